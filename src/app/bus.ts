@@ -1,0 +1,67 @@
+import { logError } from './log';
+
+/** An event class; events are plain immutable objects told apart by their class. */
+export type EventType<T> = abstract new (...args: never[]) => T;
+
+export type Subscription = { cancel(): void };
+
+type Entry = { type: EventType<unknown> | null; listener: (event: unknown) => void; active: boolean };
+
+/**
+ * The app-wide broadcast bus. Delivery is asynchronous: an event posted now reaches listeners
+ * in a later microtask, in the order posted, and only listeners subscribed when it was posted
+ * (and still subscribed at delivery) see it. A listener that throws is logged and does not stop
+ * delivery to the others.
+ */
+export class EventBus {
+  private entries: Entry[] = [];
+
+  fire(event: object): void {
+    const targets = this.entries.filter((e) => e.type === null || event instanceof e.type);
+    if (targets.length === 0) return;
+    queueMicrotask(() => {
+      for (const entry of targets) {
+        if (!entry.active) continue;
+        try {
+          entry.listener(event);
+        } catch (error) {
+          logError(`EventBus listener of ${event.constructor.name} failed`, error);
+        }
+      }
+    });
+  }
+
+  /** Listens to events of one type (subtypes included), or to every event with `null`. */
+  on<T>(type: EventType<T> | null, listener: (event: T) => void): Subscription {
+    const entry: Entry = { type, listener: listener as (e: unknown) => void, active: true };
+    this.entries = [...this.entries, entry];
+    return {
+      cancel: () => {
+        if (!entry.active) return;
+        entry.active = false;
+        this.entries = this.entries.filter((e) => e !== entry);
+      },
+    };
+  }
+
+  /** Number of live subscriptions (for leak checks). */
+  get listenerCount(): number {
+    return this.entries.length;
+  }
+}
+
+let instance: EventBus | null = null;
+
+/** The process's one bus, created at first use. */
+export function eventBus(): EventBus {
+  instance ??= new EventBus();
+  return instance;
+}
+
+export function fireEvent(event: object): void {
+  eventBus().fire(event);
+}
+
+export function onEvent<T>(type: EventType<T> | null, listener: (event: T) => void): Subscription {
+  return eventBus().on(type, listener);
+}

@@ -1,0 +1,3 @@
+export { ViewModel } from './ViewModel';
+export { stateEquals, type Equality } from './equality';
+export { createViewModelScope, useViewModelState, type ViewModelScope } from './react';
