@@ -3,18 +3,57 @@ import { EventBus } from './bus';
 class Ping {
   constructor(readonly n: number) {}
 }
+class LoudPing extends Ping {}
 class Pong {}
 
+const tick = () => new Promise<void>((r) => setTimeout(r, 0));
+
 describe('EventBus', () => {
-  it('delivers asynchronously, in order, filtered by type', async () => {
+  it('delivers asynchronously, in the order posted, to listeners of that type', async () => {
     const bus = new EventBus();
     const seen: number[] = [];
     bus.on(Ping, (e) => seen.push(e.n));
     bus.fire(new Ping(1));
     bus.fire(new Pong());
-    bus.fire(new Ping(2));
+    bus.fire(new LoudPing(2));
     expect(seen).toEqual([]);
-    await Promise.resolve();
+    await tick();
     expect(seen).toEqual([1, 2]);
+  });
+
+  it('gives every event to an untyped listener', async () => {
+    const bus = new EventBus();
+    const seen: string[] = [];
+    bus.on(null, (e: object) => seen.push(e.constructor.name));
+    bus.fire(new Ping(1));
+    bus.fire(new Pong());
+    await tick();
+    expect(seen).toEqual(['Ping', 'Pong']);
+  });
+
+  it('does not show an event to a listener that subscribed after it was posted, or cancelled before delivery', async () => {
+    const bus = new EventBus();
+    const early: number[] = [];
+    const late: number[] = [];
+    const sub = bus.on(Ping, (e) => early.push(e.n));
+    bus.fire(new Ping(1));
+    bus.on(Ping, (e) => late.push(e.n));
+    sub.cancel();
+    await tick();
+    expect(early).toEqual([]);
+    expect(late).toEqual([]);
+    expect(bus.listenerCount).toBe(1);
+  });
+
+  it('keeps delivering to the others when one listener throws', async () => {
+    const bus = new EventBus();
+    const seen: number[] = [];
+    bus.on(Ping, () => {
+      throw new Error('boom');
+    });
+    bus.on(Ping, (e) => seen.push(e.n));
+    bus.fire(new Ping(7));
+    await tick();
+    expect(seen).toEqual([7]);
   });
 });

@@ -1,0 +1,65 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { createDevServer, type DevServer } from '../devserver/server';
+import { launchChromium } from './browser';
+
+export const WEB_BUILD_DIR = path.resolve(__dirname, '..', 'dist', 'web');
+export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
+
+export type AppSession = {
+  server: DevServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Browser console errors and uncaught page errors seen so far. */
+  pageErrors: string[];
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+};
+
+type StartOptions = { seed?: number; path?: string };
+
+/**
+ * Starts the local back end serving the web build on a free port, opens the app in a fresh
+ * Chromium profile and hands back everything a test needs; `close` stops all of it.
+ */
+export async function startApp(options: StartOptions = {}): Promise<AppSession> {
+  const server = await createDevServer({ port: 0, seed: options.seed ?? 1, staticDir: WEB_BUILD_DIR, quiet: true });
+  let browser: Browser | null = null;
+  try {
+    browser = await launchChromium();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') pageErrors.push(`console: ${m.text()}`);
+    });
+    await page.goto(`${server.url}${options.path ?? '/'}`);
+    const b = browser;
+    return {
+      server,
+      browser: b,
+      context,
+      page,
+      pageErrors,
+      async screenshot(name) {
+        mkdirSync(ARTIFACTS_DIR, { recursive: true });
+        const file = path.join(ARTIFACTS_DIR, `${name}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      },
+      async close() {
+        await b.close().catch(() => undefined);
+        await server.close();
+      },
+    };
+  } catch (error) {
+    await browser?.close().catch(() => undefined);
+    await server.close();
+    throw error;
+  }
+}

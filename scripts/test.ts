@@ -1,0 +1,71 @@
+/**
+ * The whole check, in order: typecheck, lint, formatting, unit tests, the Android bundle
+ * export, the browser tests. Stops at the first failing step. The last line counts the tests
+ * that ran in jest and in the browser suite.
+ */
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+type Step = { name: string; cmd: string; args: string[] };
+
+const steps: Step[] = [
+  { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
+  { name: 'lint', cmd: 'npx', args: ['eslint', '--max-warnings', '0', '.'] },
+  { name: 'format', cmd: 'npx', args: ['prettier', '--check', '--log-level', 'warn', '.'] },
+  { name: 'unit', cmd: 'npx', args: ['jest', '--ci'] },
+  { name: 'android bundle', cmd: 'npx', args: ['tsx', 'scripts/export.ts', 'android'] },
+  { name: 'browser', cmd: 'npx', args: ['tsx', 'e2e/run.ts'] },
+];
+
+const counts = { passed: 0, failed: 0 };
+
+/** Picks the totals out of jest's and node's test-runner summaries. */
+function tally(text: string): void {
+  const clean = text.replace(/\u001b\[[0-9;]*m/g, '');
+  const jest = /^Tests:\s+(.*)$/m.exec(clean);
+  if (jest?.[1]) {
+    counts.passed += Number(/(\d+) passed/.exec(jest[1])?.[1] ?? 0);
+    counts.failed += Number(/(\d+) failed/.exec(jest[1])?.[1] ?? 0);
+  }
+  counts.passed += Number(/^ℹ pass (\d+)$/m.exec(clean)?.[1] ?? /^# pass (\d+)$/m.exec(clean)?.[1] ?? 0);
+  counts.failed += Number(/^ℹ fail (\d+)$/m.exec(clean)?.[1] ?? /^# fail (\d+)$/m.exec(clean)?.[1] ?? 0);
+}
+
+function runStep(step: Step): Promise<number> {
+  return new Promise((resolve) => {
+    const child = spawn(step.cmd, step.args, { cwd: root, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => {
+      process.stdout.write(d);
+      out += d.toString();
+    });
+    child.stderr.on('data', (d: Buffer) => {
+      process.stderr.write(d);
+      out += d.toString();
+    });
+    child.on('close', (code) => {
+      tally(out);
+      resolve(code ?? 1);
+    });
+  });
+}
+
+async function main(): Promise<void> {
+  for (const step of steps) {
+    const started = Date.now();
+    console.log(`\n== ${step.name}`);
+    const code = await runStep(step);
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    if (code !== 0) {
+      console.log(`\n== ${step.name} failed after ${seconds}s`);
+      console.log(`tests: ${counts.passed} passed, ${Math.max(1, counts.failed)} failed`);
+      process.exit(1);
+    }
+    console.log(`== ${step.name} ok (${seconds}s)`);
+  }
+  console.log(`\ntests: ${counts.passed} passed, ${counts.failed} failed`);
+}
+
+void main();

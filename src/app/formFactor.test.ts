@@ -1,0 +1,61 @@
+import {
+  formFactor,
+  formFactorForWindow,
+  onFormFactorChange,
+  platformName,
+  registerWideOverlay,
+  setFormFactor,
+  updateFormFactor,
+  VYXUIStyle,
+} from './formFactor';
+
+describe('form factor', () => {
+  afterEach(() => setFormFactor(VYXUIStyle.phone));
+
+  it.each([
+    [639 * 3, 3, VYXUIStyle.phone],
+    [640 * 3, 3, VYXUIStyle.fp],
+    [1280, 2, VYXUIStyle.fp],
+    [1279, 2, VYXUIStyle.phone],
+    [2400, 2.75, VYXUIStyle.fp], // a phone in landscape, 872 logical pixels wide
+  ])('a window %d physical px at ratio %d is %s', (width, ratio, expected) => {
+    expect(formFactorForWindow(width, ratio)).toBe(expected);
+  });
+
+  it('notifies once when the same style is set twice', () => {
+    const seen: string[] = [];
+    const off = onFormFactorChange((v) => seen.push(v));
+    setFormFactor(VYXUIStyle.fp);
+    setFormFactor(VYXUIStyle.fp);
+    off();
+    expect(seen).toEqual(['fp']);
+  });
+
+  it('closes wide overlays when the style changes from fp to phone', () => {
+    setFormFactor(VYXUIStyle.fp);
+    const close = jest.fn();
+    const unregister = registerWideOverlay(close);
+    setFormFactor(VYXUIStyle.phone);
+    unregister();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the window, and leaves the value alone when there is no window', () => {
+    updateFormFactor(() => ({ width: 2000, scale: 2 }));
+    expect(formFactor()).toBe(VYXUIStyle.fp);
+    updateFormFactor(() => null);
+    expect(formFactor()).toBe(VYXUIStyle.fp);
+    updateFormFactor(() => ({ width: 1000, scale: 2 }));
+    expect(formFactor()).toBe(VYXUIStyle.phone);
+  });
+
+  it.each([
+    [VYXUIStyle.web, 'pc'],
+    [VYXUIStyle.qzPC, 'pc'],
+    [VYXUIStyle.qzH5, 'android'],
+    [VYXUIStyle.phone, 'android'],
+    [VYXUIStyle.fp, 'android'],
+  ])('the platform word of %s is %s', (style, word) => {
+    expect(platformName(style)).toBe(word);
+  });
+});
