@@ -1,0 +1,10 @@
+export type { Json, JsonMap } from './types';
+export {
+  mapJsonList,
+  parseIntOrZero,
+  readJsonBool,
+  readJsonInt,
+  readJsonList,
+  readJsonObject,
+  readJsonString,
+} from './readers';
