@@ -1,0 +1,2 @@
+export { createUserInfo, type UserInfo } from './userInfo';
+export { registerUserStore, resetUserStore, UserStore, userStore, type UserStoreEvent } from './userStore';

@@ -1,0 +1,44 @@
+import { isInteger, storageGet } from '@/net/storage';
+
+import type { AnchorZoneEntry } from './anchorZone';
+import type { LanguageOption } from './languages';
+
+export const SITE_THEME_KEY = 'vyx_site_theme_key';
+
+/**
+ * The process-wide configuration. Built at first use, after the key-value box is open; the
+ * language is set by start-up before the first request and reading it earlier is a
+ * programming error.
+ */
+export class AppConfig {
+  private currentLanguage: LanguageOption | null = null;
+  /** The live region in force, none until one is chosen or found. */
+  anchorZone: AnchorZoneEntry | null = null;
+  /** The server-side site theme. */
+  siteMode: number;
+
+  constructor() {
+    this.siteMode = storageGet(SITE_THEME_KEY, isInteger, 1);
+  }
+
+  get language(): LanguageOption {
+    if (!this.currentLanguage) throw new Error('AppConfig.language read before start-up set it');
+    return this.currentLanguage;
+  }
+
+  set language(next: LanguageOption) {
+    this.currentLanguage = next;
+  }
+}
+
+let instance: AppConfig | null = null;
+
+export function appConfig(): AppConfig {
+  instance ??= new AppConfig();
+  return instance;
+}
+
+/** Drops the instance so the next use builds a fresh one (tests). */
+export function resetAppConfig(): void {
+  instance = null;
+}
