@@ -12,7 +12,7 @@ const webPort = process.env.VYX_WEB_PORT ?? '8081';
 
 const children: ChildProcess[] = [];
 
-function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
+function run(cmd: string, args: string[], env: Record<string, string>): ChildProcess {
   const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   children.push(child);
   child.on('exit', (code) => {

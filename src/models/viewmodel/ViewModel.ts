@@ -20,11 +20,12 @@ export abstract class ViewModel<E, S> {
   private readonly disposers: (() => void | Promise<void>)[] = [];
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
-  private readonly equality: Equality<S>;
+  // Kept loosely typed so a view model of any state fits `ViewModel<never, unknown>`.
+  private readonly equality: Equality<unknown>;
 
   protected constructor(initial: S, equality: Equality<S> = stateEquals) {
     this.current = initial;
-    this.equality = equality;
+    this.equality = equality as Equality<unknown>;
   }
 
   get state(): S {

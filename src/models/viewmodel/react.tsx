@@ -11,7 +11,7 @@ import {
 import type { ViewModel } from './ViewModel';
 import { stateEquals, type Equality } from './equality';
 
-type AnyViewModel = ViewModel<unknown, unknown>;
+type AnyViewModel = ViewModel<never, unknown>;
 
 export type ViewModelScope<VM extends AnyViewModel> = {
   /** Creates the view model when mounted and closes it when unmounted. */
