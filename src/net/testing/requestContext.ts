@@ -1,0 +1,67 @@
+import { createUserInfo, registerUserStore, resetUserStore, UserStore, type UserInfo } from '@/account';
+import {
+  appConfig,
+  languageOptions,
+  resetAppConfig,
+  type AnchorZoneEntry,
+  type LanguageOption,
+} from '@/app/config';
+import { installSettings, resetSettings, type AppSettings } from '@/app/settings';
+import { BASE64_DIGITS } from '@/app/settingsFormat';
+import { DEVICE_ID_KEY, readOrCreateDeviceId, resetDeviceId } from '@/net/deviceId';
+import { setUserAgentText } from '@/net/headers';
+import { openAppStorage, resetAppStorage } from '@/net/storage';
+import { installStorageBackend, resetStorageBackend } from '@/platform/storage';
+import { MemoryStorageBackend } from '@/platform/storage/fake';
+
+/** Token settings for tests only; unrelated to any real or development values. */
+export const TEST_SETTINGS: AppSettings = {
+  license: {
+    cipherKey: 'T3stK3yAbcdEfgh1',
+    timeOffsetMs: 86_400_000,
+    alphabet: [...BASE64_DIGITS].reverse().join(''),
+  },
+};
+
+export const TEST_DEVICE_ID = '0123456789abcdef0123456789abcdef';
+
+export type RequestContext = {
+  user?: Partial<UserInfo>;
+  language?: LanguageOption;
+  anchorZone?: AnchorZoneEntry | null;
+  stored?: Record<string, unknown>;
+  settings?: AppSettings;
+  userAgent?: string;
+};
+
+/**
+ * What start-up sets before the first request: settings, the open box, the device id, the
+ * configuration and a registered user store. Returns the backing store of the box.
+ */
+export async function setUpRequestContext(context: RequestContext = {}): Promise<MemoryStorageBackend> {
+  tearDownRequestContext();
+  installSettings(context.settings ?? TEST_SETTINGS);
+  const stored = { [DEVICE_ID_KEY]: TEST_DEVICE_ID, ...context.stored };
+  const backend = new MemoryStorageBackend(
+    new Map(Object.entries(stored).map(([key, value]) => [`vyx_cache/${key}`, JSON.stringify(value)])),
+  );
+  installStorageBackend(backend);
+  await openAppStorage();
+  await readOrCreateDeviceId();
+  const config = appConfig();
+  config.language = context.language ?? languageOptions[0]!;
+  config.anchorZone = context.anchorZone ?? null;
+  registerUserStore(new UserStore(createUserInfo(context.user)));
+  setUserAgentText(context.userAgent ?? 'App/1.0.0(1) (Android 14; Pixel 8)');
+  return backend;
+}
+
+export function tearDownRequestContext(): void {
+  resetSettings();
+  resetAppStorage();
+  resetStorageBackend();
+  resetDeviceId();
+  resetAppConfig();
+  resetUserStore();
+  setUserAgentText('App');
+}
