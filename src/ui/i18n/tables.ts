@@ -1,0 +1,53 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the tables are bundled JSON assets, loaded on demand */
+import type { TranslationTable } from './translate';
+
+/** The table files, by file code: "assets/lan/" + code + ".json". */
+export const LANGUAGE_FILE_CODES = ['zh', 'tw', 'en', 'vi', 'th', 'id', 'por', 'hi'] as const;
+export type LanguageFileCode = (typeof LANGUAGE_FILE_CODES)[number];
+
+/** Required lazily, so a language's table is only evaluated when it is chosen. */
+const TABLE_FILES: Record<LanguageFileCode, () => unknown> = {
+  zh: () => require('../../../assets/lan/zh.json'),
+  tw: () => require('../../../assets/lan/tw.json'),
+  en: () => require('../../../assets/lan/en.json'),
+  vi: () => require('../../../assets/lan/vi.json'),
+  th: () => require('../../../assets/lan/th.json'),
+  id: () => require('../../../assets/lan/id.json'),
+  por: () => require('../../../assets/lan/por.json'),
+  hi: () => require('../../../assets/lan/hi.json'),
+};
+
+export class TranslationTableError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TranslationTableError';
+  }
+}
+
+export function isLanguageFileCode(code: string): code is LanguageFileCode {
+  return (LANGUAGE_FILE_CODES as readonly string[]).includes(code);
+}
+
+/** A table file's content as a map; anything but an object of texts is refused whole. */
+export function parseTranslationTable(json: unknown, file = 'table'): TranslationTable {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TranslationTableError(`${file} is not a JSON object`);
+  }
+  const map = new Map<string, string>();
+  for (const [key, value] of Object.entries(json as Record<string, unknown>)) {
+    if (typeof value !== 'string')
+      throw new TranslationTableError(`${file}: the entry "${key}" is not a text`);
+    map.set(key, value);
+  }
+  return map;
+}
+
+/**
+ * Reads a language's table. Rejects when the file is missing or malformed; the caller then
+ * keeps the table and language it had.
+ */
+export async function loadTranslationTable(option: { fileCode: string }): Promise<TranslationTable> {
+  const file = `assets/lan/${option.fileCode}.json`;
+  if (!isLanguageFileCode(option.fileCode)) throw new TranslationTableError(`${file} does not exist`);
+  return parseTranslationTable(TABLE_FILES[option.fileCode](), file);
+}

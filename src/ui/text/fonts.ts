@@ -1,0 +1,80 @@
+import { Barlow_400Regular } from '@expo-google-fonts/barlow/400Regular';
+import { Barlow_500Medium } from '@expo-google-fonts/barlow/500Medium';
+import { Barlow_600SemiBold } from '@expo-google-fonts/barlow/600SemiBold';
+import { Barlow_700Bold } from '@expo-google-fonts/barlow/700Bold';
+import { NotoSansSC_400Regular } from '@expo-google-fonts/noto-sans-sc/400Regular';
+import { NotoSansSC_500Medium } from '@expo-google-fonts/noto-sans-sc/500Medium';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { logError } from '@/app/log';
+
+/** The theme's family for ordinary text. */
+export const DEFAULT_FONT_FAMILY = 'NotoSansSC';
+/**
+ * The family of digits, scores, prices, titles and buttons. Its faces are Barlow, an openly
+ * licensed DIN-like grotesk, under the family name the styles use.
+ */
+export const NUMBER_FONT_FAMILY = 'DIN_Alternate_Bold';
+
+export type FontFamily = typeof DEFAULT_FONT_FAMILY | typeof NUMBER_FONT_FAMILY;
+
+// Each weight is a face of its own: a custom family with a CSS or Android weight on top would be
+// bolded a second time by the platform, so styles name the face and set no weight.
+const FACES: Record<FontFamily, Record<number, number>> = {
+  [DEFAULT_FONT_FAMILY]: { 400: NotoSansSC_400Regular, 500: NotoSansSC_500Medium },
+  [NUMBER_FONT_FAMILY]: {
+    400: Barlow_400Regular,
+    500: Barlow_500Medium,
+    600: Barlow_600SemiBold,
+    700: Barlow_700Bold,
+  },
+};
+
+function faceName(family: FontFamily, weight: number): string {
+  return `${family}_${weight}`;
+}
+
+/** The bundled face of a family nearest to a weight (100-900). */
+export function fontFace(family: FontFamily, weight: number): string {
+  const weights = Object.keys(FACES[family]).map(Number);
+  let best = weights[0] ?? 400;
+  for (const w of weights) if (Math.abs(w - weight) < Math.abs(best - weight)) best = w;
+  return faceName(family, best);
+}
+
+let loading: Promise<boolean> | null = null;
+
+/**
+ * Registers every bundled face once; resolves true when they are ready, false when the platform
+ * refused them (texts then show in the system font).
+ */
+export function loadAppFonts(): Promise<boolean> {
+  loading ??= Font.loadAsync(
+    Object.fromEntries(
+      (Object.keys(FACES) as FontFamily[]).flatMap((family) =>
+        Object.entries(FACES[family]).map(([weight, asset]) => [faceName(family, Number(weight)), asset]),
+      ),
+    ),
+  ).then(
+    () => true,
+    (error: unknown) => {
+      logError('loadAppFonts failed', error);
+      return false;
+    },
+  );
+  return loading;
+}
+
+/** Starts the font load and tells whether it has finished; it never holds a view back. */
+export function useAppFonts(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadAppFonts().then((ok) => live && setReady(ok));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
