@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the tables are bundled JSON assets, loaded on demand */
 import type { TranslationTable } from './translate';
 
 /** The table files, by file code: "assets/lan/" + code + ".json". */
