@@ -1,0 +1,91 @@
+import { readJsonInt } from '@/models/json';
+import { isJsonMap, ownEntry } from '@/models/json/values';
+import { cricketScoresFromJson, type CricketScores } from '@/match/stats/CricketScores';
+import { matchClockFromJson, type MatchClock } from '@/match/stats/MatchClock';
+import { ModelFormatError } from '@/match/stats/ModelFormatError';
+
+/** One match's pushed live state. */
+export type MatchScoreUpdate = {
+  readonly matchId: string;
+  readonly matchStatus: number;
+  readonly statusId: number | null;
+  readonly times: MatchClock | null;
+  readonly homeScores: number[];
+  readonly awayScores: number[];
+  readonly tennisGamePoints: string[];
+  readonly serve: number | null;
+  readonly ckScores: CricketScores | null;
+};
+
+// Read strictly: a live state of an unexpected shape must not be merged into a shown match, so
+// any entry of the wrong kind fails the whole push (the caller drops it).
+
+const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
+const MATCH_STATUS = ['matchStatus'];
+
+function isAbsent(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
+}
+
+function optionalInt(json: unknown, key: string): number | null {
+  const value = ownEntry(json, key);
+  if (isAbsent(value)) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new ModelFormatError('expected an integer', key);
+  return value + 0;
+}
+
+function listEntry(json: unknown, key: string): readonly unknown[] {
+  const value = ownEntry(json, key);
+  if (isAbsent(value)) return [];
+  if (!Array.isArray(value)) throw new ModelFormatError('expected a list', key);
+  return value;
+}
+
+function scoreList(json: unknown, key: string): number[] {
+  const items = listEntry(json, key);
+  const scores = new Array<number>(items.length);
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    if (typeof item === 'number' && Number.isInteger(item)) {
+      scores[i] = item + 0;
+      continue;
+    }
+    const text = typeof item === 'string' ? item : String(item);
+    if (!INTEGER_TEXT.test(text)) throw new ModelFormatError('a score is not an integer', key);
+    scores[i] = Number.parseInt(text, 10) + 0;
+  }
+  return scores;
+}
+
+function textList(json: unknown, key: string): string[] {
+  const items = listEntry(json, key);
+  const texts = new Array<string>(items.length);
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    if (typeof item !== 'string') throw new ModelFormatError('expected a text', key);
+    texts[i] = item;
+  }
+  return texts;
+}
+
+export function readMatchScoreUpdate(json: unknown): MatchScoreUpdate {
+  if (!isJsonMap(json)) throw new ModelFormatError('a score update is not an object', 'scores');
+  const matchId = json.matchId;
+  if (!isAbsent(matchId) && typeof matchId !== 'string')
+    throw new ModelFormatError('expected a text', 'matchId');
+  const times = json.times;
+  if (!isAbsent(times) && !isJsonMap(times)) throw new ModelFormatError('expected an object', 'times');
+  const ckScores = json.ckScores;
+  return {
+    matchId: matchId ?? '',
+    matchStatus: readJsonInt(0, json, MATCH_STATUS),
+    statusId: optionalInt(json, 'statusId'),
+    times: isAbsent(times) ? null : matchClockFromJson(times),
+    homeScores: scoreList(json, 'homeScores'),
+    awayScores: scoreList(json, 'awayScores'),
+    tennisGamePoints: textList(json, 'tennisGamePoints'),
+    serve: optionalInt(json, 'serve'),
+    ckScores: isJsonMap(ckScores) ? cricketScoresFromJson(ckScores) : null,
+  };
+}

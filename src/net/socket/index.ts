@@ -1,0 +1,17 @@
+export { encodeFrame, readFrame, FRAME_HEADER_LENGTH, type FrameRead } from './frame';
+export {
+  MatchPushSocket,
+  type MatchPushEnvironment,
+  type MatchPushState,
+  type MatchPushUser,
+} from './MatchPushSocket';
+export { decodeUserDoResult, receiveMatchPushFrame, type FrameReceiver } from './receiveFrame';
+export {
+  sendChatMessage,
+  CHAT_NOT_READY_TEXT,
+  type ChatSendTarget,
+  type ChatMessageKind,
+} from './sendChatMessage';
+export { SocketCommand, isSocketCommand, socketCommandName } from './SocketCommand';
+export { isAcceptedSocketUrl } from './socketUrl';
+export * from './gen/msg/socket_pb';

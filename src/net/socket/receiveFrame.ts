@@ -1,0 +1,42 @@
+import { fromBinary } from '@bufbuild/protobuf';
+
+import { logDebug, logError } from '@/app/log';
+import type { SocketMessage } from '@/platform/websocket';
+
+import { readFrame } from './frame';
+import { UserDoResultSchema, type UserDoResult } from './gen/msg/socket_pb';
+import { SocketCommand, socketCommandName } from './SocketCommand';
+
+export type FrameReceiver = {
+  /** Any frame that reached the log counts as the answer to a heartbeat. */
+  heardFromServer(): void;
+  onResult(result: UserDoResult): void;
+};
+
+export function decodeUserDoResult(body: Uint8Array): UserDoResult {
+  return fromBinary(UserDoResultSchema, body, { readUnknownFields: false });
+}
+
+/** What the match-push socket does with one incoming websocket message. */
+export function receiveMatchPushFrame(data: SocketMessage, receiver: FrameReceiver): void {
+  const frame = readFrame(data);
+  if (frame.kind === 'text' || frame.kind === 'unknownCommand') return;
+  const name = frame.kind === 'frame' ? socketCommandName(frame.command) : 'none';
+  logDebug(`WSS recv: cmd=${name} len=${frame.length}`);
+  receiver.heardFromServer();
+  if (frame.kind !== 'frame') return;
+  if (frame.command !== SocketCommand.USER_DO_RESULT && frame.command !== SocketCommand.USER_RECEIVE_MSG)
+    return;
+  let result: UserDoResult;
+  try {
+    result = decodeUserDoResult(frame.body);
+  } catch (error) {
+    logError('Match Push WS undecodable UserDoResult dropped', error);
+    return;
+  }
+  if (frame.command === SocketCommand.USER_RECEIVE_MSG) {
+    logDebug(` 🌺 🌺 🌺 🌺 🌺 \ntype:${result.type}${result.type !== 2 ? `\ndata: ${result.data}` : ''}`);
+    return;
+  }
+  receiver.onResult(result);
+}
