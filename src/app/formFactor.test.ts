@@ -23,12 +23,12 @@ describe('form factor', () => {
   });
 
   it('notifies once when the same style is set twice', () => {
-    const seen: string[] = [];
+    const seen: VYXUIStyle[] = [];
     const off = onFormFactorChange((v) => seen.push(v));
     setFormFactor(VYXUIStyle.fp);
     setFormFactor(VYXUIStyle.fp);
     off();
-    expect(seen).toEqual(['fp']);
+    expect(seen).toEqual([VYXUIStyle.fp]);
   });
 
   it('closes wide overlays when the style changes from fp to phone', () => {

@@ -1,20 +1,14 @@
 import { Dimensions } from 'react-native';
 
+import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+
 /**
  * The app-wide layout style. `phone` and `fp` follow the window width; `qzPC` and `qzH5` are
  * picked by the simple-mode page from its own width; `web`, `qzPC` and `qzH5` are the wide
  * web layouts. `fp2` and `fp3` are further wide variants that no step sets today.
  */
-export const VYXUIStyle = {
-  phone: 'phone',
-  fp: 'fp',
-  fp2: 'fp2',
-  fp3: 'fp3',
-  web: 'web',
-  qzPC: 'qzPC',
-  qzH5: 'qzH5',
-} as const;
-export type VYXUIStyle = (typeof VYXUIStyle)[keyof typeof VYXUIStyle];
+export const VYXUIStyle = defineEnum('VYXUIStyle', ['phone', 'fp', 'fp2', 'fp3', 'web', 'qzPC', 'qzH5']);
+export type VYXUIStyle = EnumOf<typeof VYXUIStyle>;
 
 /** The layout style under its other name. */
 export type FormFactor = VYXUIStyle;
