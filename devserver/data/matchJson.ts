@@ -1,0 +1,217 @@
+import { matchStatusOf, scoreEntries, statusIdOf, type WireJson, type WireMap } from './matchJsonScores';
+import type { Competition, Country, Match, Names, SeedData, Team } from './types';
+
+export type { WireJson, WireMap } from './matchJsonScores';
+
+/**
+ * How the seeded matches look on the wire. Match replies come in two shapes: a full record with
+ * nested competition, season, stage and teams (detail pages, live rooms), and a flat list entry
+ * that names its competition and teams at the top level (match lists). Ids are written as digit
+ * text, as the back end does for its 64-bit ids.
+ */
+export type MatchShape = 'nested' | 'flat';
+export type Language = keyof Names;
+
+export type MatchJsonOptions = {
+  readonly shape?: MatchShape;
+  readonly language?: Language;
+};
+
+type Lookup = {
+  readonly competitions: ReadonlyMap<number, Competition>;
+  readonly teams: ReadonlyMap<number, Team>;
+  readonly countries: ReadonlyMap<number, Country>;
+};
+
+const lookups = new WeakMap<SeedData, Lookup>();
+
+function lookupOf(data: SeedData): Lookup {
+  let found = lookups.get(data);
+  if (!found) {
+    found = {
+      competitions: new Map(data.competitions.map((c) => [c.id, c])),
+      teams: new Map(data.teams.map((t) => [t.id, t])),
+      countries: new Map(data.countries.map((c) => [c.id, c])),
+    };
+    lookups.set(data, found);
+  }
+  return found;
+}
+
+function required<T>(map: ReadonlyMap<number, T>, id: number, what: string): T {
+  const found = map.get(id);
+  if (found === undefined) throw new Error(`seed has no ${what} ${id}`);
+  return found;
+}
+
+const competitionLogo = (c: Competition) => `competition/${c.id}.png`;
+const teamLogo = (t: Team) => `team/${t.sportId}/${t.id}.png`;
+const countryLogo = (c: Country) => `country/${c.id}.png`;
+
+function clockOf(match: Match): WireJson {
+  const clock = match.live?.clock;
+  if (!clock) return null;
+  return {
+    ticking: clock.running ? 1 : 0,
+    countdown: clock.direction === 'down' ? 1 : 0,
+    tmrUpdated: clock.readAt,
+    tmrSecs: clock.seconds,
+    addTime: 0,
+    day: '0',
+  };
+}
+
+function quickOdds(match: Match): WireJson {
+  // Three prices from the ids, so every run gives the same ones.
+  const price = (k: number) => (1.5 + ((match.id * 7 + k * 13) % 40) / 10).toFixed(2);
+  return {
+    oddItems: [
+      { odd: JSON.stringify([price(1), price(2), price(3)]) },
+      { odd: [price(4), price(5), price(6)] },
+    ],
+  };
+}
+
+function nestedTeam(team: Team, lookup: Lookup, language: Language): WireMap {
+  const country = required(lookup.countries, team.countryId, 'country');
+  return {
+    teamId: String(team.id),
+    name: team.names[language],
+    logo: teamLogo(team),
+    conferenceId: '0',
+    isDouble: false,
+    country: { id: String(country.id), name: country.names[language], logo: countryLogo(country), weight: 0 },
+    venue: team.sportId === 3 ? null : { name: `${team.names[language]} Arena`, capacity: 20000 },
+    shortName: team.names[language],
+  };
+}
+
+function nestedRecord(match: Match, lookup: Lookup, language: Language): WireMap {
+  const competition = required(lookup.competitions, match.competitionId, 'competition');
+  const home = required(lookup.teams, match.homeTeamId, 'team');
+  const away = required(lookup.teams, match.awayTeamId, 'team');
+  const weight = String(100 - (competition.id % 100));
+  return {
+    id: String(match.id),
+    sportId: match.sportId,
+    competition: {
+      competitionId: String(competition.id),
+      sportId: competition.sportId,
+      name: competition.names[language],
+      logo: competitionLogo(competition),
+      weight,
+      isHot: competition.kind === 'league' ? 1 : 0,
+      curSeasonId: `${competition.id}-2025`,
+    },
+    season: { id: `${competition.id}-2025`, name: '2025', year: '2025', sportId: competition.sportId },
+    stage: { id: `${competition.id}-1`, name: competition.kind === 'cup' ? 'Group' : 'Regular', order: 1 },
+    homeTeam: nestedTeam(home, lookup, language),
+    awayTeam: nestedTeam(away, lookup, language),
+    matchTime: match.kickoff,
+    statusId: statusIdOf(match),
+    matchStatus: matchStatusOf(match.state),
+    times: clockOf(match),
+    ext: {
+      homePosition: match.homeTeamId % 20,
+      awayPosition: String(match.awayTeamId % 20),
+      odds: quickOdds(match),
+    },
+    collectStatus: '0',
+    watchNum: String((match.id * 37) % 5000),
+    videoUrl: match.state === 'live' ? `https://video.local/${match.id}.m3u8` : 'null',
+    spMatchStatus: 0,
+    levelWeight: weight,
+    anchorAppointmentVoList: match.state === 'live' ? [liveHouseOf(match, language)] : [],
+    ...scoreEntries(match),
+  };
+}
+
+function liveHouseOf(match: Match, language: Language): WireMap {
+  return {
+    houseId: String(900000 + (match.id % 100000)),
+    userId: String(700000 + (match.id % 100000)),
+    nickName: language === 'zh' ? '主播' : 'Anchor',
+    houseName: `Room ${match.id}`,
+    liveStatus: '2',
+    visitHistory: String(match.id % 997),
+    attentionStatus: 0,
+    playStreamAddress: `https://live.local/${match.id}.flv`,
+  };
+}
+
+function flatRecord(match: Match, lookup: Lookup, language: Language): WireMap {
+  const competition = required(lookup.competitions, match.competitionId, 'competition');
+  const home = required(lookup.teams, match.homeTeamId, 'team');
+  const away = required(lookup.teams, match.awayTeamId, 'team');
+  const scores = scoreEntries(match);
+  // List entries of the older list reply carry the score lists under the singular keys.
+  const { homeScores, awayScores, ...rest } = scores;
+  return {
+    matchId: String(match.id),
+    sportId: match.sportId,
+    competitionId: String(competition.id),
+    competitionName: competition.names[language],
+    competitionLogo: competitionLogo(competition),
+    homeName: home.names[language],
+    homeTeamLogo: teamLogo(home),
+    awayTeamName: away.names[language],
+    awayTeamLogo: teamLogo(away),
+    matchTime: match.kickoff,
+    statusId: statusIdOf(match),
+    matchStatus: matchStatusOf(match.state),
+    times: clockOf(match),
+    isColl: '0',
+    ...rest,
+    homeScore: homeScores ?? null,
+    awayScore: awayScores ?? null,
+  };
+}
+
+/** One seeded match as a match record of the given shape. */
+export function matchToJson(data: SeedData, match: Match, options: MatchJsonOptions = {}): WireMap {
+  const lookup = lookupOf(data);
+  const language = options.language ?? 'zh';
+  return options.shape === 'flat'
+    ? flatRecord(match, lookup, language)
+    : nestedRecord(match, lookup, language);
+}
+
+export type MatchListFixtureOptions = MatchJsonOptions & {
+  /** How many records; the seeded matches repeat (with fresh ids) when more are asked for. */
+  readonly count?: number;
+  readonly sportId?: number;
+  readonly pageNum?: number;
+  readonly pageSize?: number;
+};
+
+/**
+ * The text of a whole match-list reply (envelope and paged data) built from the seed, for tests
+ * and benchmarks that need the back end's bytes without a running server.
+ */
+export function matchListReplyText(data: SeedData, options: MatchListFixtureOptions = {}): string {
+  const pool = data.matches.filter((m) => options.sportId === undefined || m.sportId === options.sportId);
+  if (pool.length === 0) throw new Error('no seeded matches for that sport');
+  const count = options.count ?? pool.length;
+  const records: WireMap[] = [];
+  for (let i = 0; i < count; i++) {
+    const base = pool[i % pool.length] as Match;
+    const round = Math.floor(i / pool.length);
+    const match = round === 0 ? base : { ...base, id: base.id + round * 10_000_000 };
+    records.push(matchToJson(data, match, options));
+  }
+  const pageSize = options.pageSize ?? count;
+  const reply = {
+    code: 200,
+    msg: 'success',
+    success: true,
+    data: {
+      records,
+      pageNum: String(options.pageNum ?? 1),
+      pageSize,
+      total: count,
+      pages: 1,
+      endPage: 'true',
+    },
+  };
+  return JSON.stringify(reply);
+}

@@ -1,0 +1,98 @@
+import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+import type { URL } from 'node:url';
+
+import { answerScripted } from '../admin/script';
+import type { ServerContext } from '../context';
+import { runChecks, type RequestCheck } from './checks';
+import { corsHeaders, preflightHeaders } from './cors';
+import { apiError, notFound, toReply, type Reply } from './envelope';
+import { parseQuery, readJsonBody, requestUrl, type ApiRequest } from './request';
+import type { Router } from './router';
+import { isApiPath, serveStatic } from './static';
+
+export type PipelineOptions = {
+  readonly ctx: ServerContext;
+  /** The REST routes; the request checks run before their handlers. */
+  readonly api: Router;
+  /** The "/__dev/" routes; no checks. */
+  readonly admin: Router;
+  readonly adminPrefix: string;
+  readonly checks: readonly RequestCheck[];
+  readonly staticDir?: string;
+};
+
+function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  const body = JSON.stringify(reply.body);
+  res.writeHead(reply.status, {
+    ...corsHeaders(req),
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'Content-Length': Buffer.byteLength(body),
+  });
+  res.end(body);
+}
+
+async function handle(
+  options: PipelineOptions,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  url: URL,
+) {
+  const method = req.method ?? 'GET';
+  if (method === 'OPTIONS') {
+    res.writeHead(204, preflightHeaders(req));
+    res.end();
+    return;
+  }
+  const isAdmin = path.startsWith(options.adminPrefix);
+  if (!isAdmin && answerScripted(options.ctx, req, res, path, url.searchParams)) return;
+  const router = isAdmin ? options.admin : options.api;
+  const match = router.match(method, path);
+  if (match.kind === 'none') {
+    const wantsPage = method === 'GET' || method === 'HEAD';
+    if (options.staticDir && wantsPage && !isApiPath(path)) {
+      if (await serveStatic(options.staticDir, path, method === 'HEAD', res, corsHeaders(req))) return;
+    }
+    send(req, res, notFound());
+    return;
+  }
+  if (match.kind === 'wrong-method') {
+    send(req, res, apiError(405, 'method not allowed', { status: 405 }));
+    return;
+  }
+  const read = await readJsonBody(req);
+  if ('error' in read) {
+    send(req, res, read.error);
+    return;
+  }
+  const request: ApiRequest = {
+    method,
+    path,
+    query: parseQuery(url.searchParams),
+    searchParams: url.searchParams,
+    params: match.params,
+    body: read.body,
+    headers: req.headers,
+  };
+  const refused = isAdmin ? undefined : await runChecks(options.checks, request, options.ctx);
+  send(req, res, refused ?? toReply(await match.handler(request, options.ctx)));
+}
+
+/** The HTTP side of the server: preflights, REST and scripting routes, the web app, one log line each. */
+export function createRequestListener(options: PipelineOptions): RequestListener {
+  return (req, res) => {
+    const started = performance.now();
+    const method = req.method ?? 'GET';
+    const url = requestUrl(req.url);
+    const path = url.pathname;
+    res.once('close', () =>
+      options.ctx.log.request(method, path, res.statusCode, performance.now() - started),
+    );
+    handle(options, req, res, path, url).catch((error: unknown) => {
+      options.ctx.log.error(method, path, error);
+      if (!res.headersSent) send(req, res, apiError(500, 'internal error', { status: 500 }));
+      else res.destroy();
+    });
+  };
+}

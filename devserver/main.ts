@@ -1,0 +1,43 @@
+/** The local back end as a process: `npm run devserver -- --help` for the flags. */
+import { CliError, parseCliOptions, USAGE } from './cli';
+import { createDevServer } from './server';
+
+async function main(): Promise<void> {
+  const argv = process.argv.slice(2);
+  if (argv.includes('--help') || argv.includes('-h')) {
+    console.log(USAGE);
+    return;
+  }
+  let options;
+  try {
+    options = parseCliOptions(argv, process.env);
+  } catch (error) {
+    if (!(error instanceof CliError)) throw error;
+    console.error(`devserver: ${error.message}\n${USAGE}`);
+    process.exitCode = 2;
+    return;
+  }
+  const server = await createDevServer(options);
+  console.log(`Local back end listening on ${server.url} (seed ${server.seed})`);
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) process.exit(1); // a second Ctrl-C does not wait
+    stopping = true;
+    console.log(`devserver: ${signal}, stopping`);
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('devserver: close failed', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('devserver: failed to start', error);
+  process.exit(1);
+});

@@ -1,0 +1,10 @@
+import type { ServerContext } from '../context';
+import type { Router } from '../http/router';
+import * as config from './config';
+import * as system from './system';
+import * as systemNotices from './systemNotices';
+
+export type RouteModule = { register(router: Router, ctx: ServerContext): void };
+
+/** Every feature's REST routes, one module per feature. */
+export const ROUTE_MODULES: readonly RouteModule[] = [system, config, systemNotices];

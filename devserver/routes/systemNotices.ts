@@ -1,0 +1,60 @@
+import type { ServerContext } from '../context';
+import { apiError } from '../http/envelope';
+import type { ApiRequest } from '../http/request';
+import type { Router } from '../http/router';
+
+/** The operator's system notices, paged like every list of the app. */
+export const SYSTEM_NOTICES_PATH = '/business/messageManagement/message/list';
+
+/** Enough for two full pages of 20 and a short third one. */
+export const SYSTEM_NOTICE_COUNT = 45;
+
+const HOUR_MS = 3_600_000;
+
+type Notice = Record<string, unknown>;
+
+function notice(index: number, now: number): Notice {
+  const n = index + 1;
+  const created = now - n * 6 * HOUR_MS;
+  return {
+    id: String(1000 + n),
+    title: `系统公告 ${n}`,
+    subtitle: `第 ${n} 条通知`,
+    content: `<p>平台维护通知 ${n}</p>`,
+    titleEn: `System notice ${n}`,
+    subtitleEn: `Notice number ${n}`,
+    contentEn: `<p>Maintenance notice ${n}</p>`,
+    createTime: created,
+    pushTime: created,
+    updateTime: created,
+    showState: 1,
+    type: 1,
+    isPush: n % 2,
+    userId: 0,
+    updateUserId: 0,
+  };
+}
+
+function wholeAtLeast(value: unknown, min: number, fallback: number): number | null {
+  if (value === undefined || value === null) return fallback;
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= min ? n : null;
+}
+
+function page(req: ApiRequest, ctx: ServerContext): unknown {
+  const body = typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+  const pageNum = wholeAtLeast(body.pageNum, 1, 1);
+  const pageSize = wholeAtLeast(body.pageSize, 1, 20);
+  if (pageNum === null || pageSize === null || pageSize > 100)
+    return apiError(400, 'bad pageNum or pageSize');
+  const from = (pageNum - 1) * pageSize;
+  const to = Math.min(from + pageSize, SYSTEM_NOTICE_COUNT);
+  const records = [];
+  for (let i = from; i < to; i++) records.push(notice(i, ctx.data.now));
+  const pages = Math.ceil(SYSTEM_NOTICE_COUNT / pageSize);
+  return { records, pageNum, pageSize, total: SYSTEM_NOTICE_COUNT, pages, endPage: pageNum >= pages };
+}
+
+export function register(router: Router, ctx: ServerContext): void {
+  router.post(SYSTEM_NOTICES_PATH, (req) => page(req, ctx));
+}

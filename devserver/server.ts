@@ -1,0 +1,128 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import * as adminRoutes from './admin';
+import { createAdmin, type AdminHandle } from './admin/state';
+import { REQUEST_CHECKS } from './checks';
+import type { ServerContext } from './context';
+import { createSeedData, type SeedData } from './data';
+import type { RequestCheck } from './http/checks';
+import { createRequestListener } from './http/pipeline';
+import { Router } from './http/router';
+import { RequestLog } from './log';
+import { ROUTE_MODULES } from './routes';
+import { SOCKET_MODULES } from './ws';
+import { UpgradeRouter } from './ws/upgrade';
+
+export type DevServerOptions = {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  host?: string;
+  seed?: number;
+  /** A built web app to serve, with index.html for every path that is not an API path. */
+  staticDir?: string;
+  /** Keeps the request log off stdout; it is still collected in `log`. */
+  quiet?: boolean;
+  /** The server's clock, epoch milliseconds; fix it to pin the match days and clocks. */
+  now?: () => number;
+  /** The request checks run before every REST handler; the project's list by default. */
+  checks?: readonly RequestCheck[];
+};
+
+export interface DevServer {
+  /** "http://host:port", no trailing slash. */
+  readonly url: string;
+  readonly port: number;
+  readonly host: string;
+  readonly seed: number;
+  /** The data set in use; replaced by a reset. */
+  readonly data: SeedData;
+  /** Request lines so far, oldest first (the same lines "/__dev/log" answers). */
+  readonly log: readonly string[];
+  readonly admin: AdminHandle;
+  readonly context: ServerContext;
+  /** Stops listening and drops every connection and socket; safe to call twice. */
+  close(): Promise<void>;
+}
+
+export const DEFAULT_SEED = 1;
+export const DEFAULT_HOST = '127.0.0.1';
+
+function urlOf(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const seed = options.seed ?? DEFAULT_SEED;
+  const host = options.host ?? DEFAULT_HOST;
+  const now = options.now ?? Date.now;
+  const log = new RequestLog(options.quiet ?? false);
+  const upgrades = new UpgradeRouter((path, status, ms) => log.request('GET', path, status, ms));
+  let data = createSeedData({ seed, now: now() });
+  const admin = createAdmin(() => {
+    data = createSeedData({ seed, now: now() });
+    log.clear();
+  });
+  const ctx: ServerContext = {
+    seed,
+    get data() {
+      return data;
+    },
+    now,
+    log,
+    admin,
+    sockets: upgrades,
+  };
+
+  const api = new Router();
+  for (const module of ROUTE_MODULES) module.register(api, ctx);
+  const adminRouter = new Router();
+  adminRoutes.register(adminRouter, ctx);
+  for (const module of SOCKET_MODULES) module.register(upgrades, ctx);
+
+  const server = createServer(
+    createRequestListener({
+      ctx,
+      api,
+      admin: adminRouter,
+      adminPrefix: adminRoutes.ADMIN_PREFIX,
+      checks: options.checks ?? REQUEST_CHECKS,
+      staticDir: options.staticDir,
+    }),
+  );
+  server.on('upgrade', upgrades.handleUpgrade);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  let closing: Promise<void> | null = null;
+  const close = () => {
+    closing ??= (async () => {
+      await upgrades.close();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    })();
+    return closing;
+  };
+
+  return {
+    url: urlOf(host, port),
+    port,
+    host,
+    seed,
+    get data() {
+      return data;
+    },
+    log: log.lines,
+    admin,
+    context: ctx,
+    close,
+  };
+}

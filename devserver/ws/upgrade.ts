@@ -1,0 +1,81 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { WebSocketServer, type WebSocket } from 'ws';
+
+import { requestUrl } from '../http/request';
+
+/** Called once per accepted socket; the registry already tracks it and forgets it on close. */
+export type ConnectionHandler = (socket: WebSocket, req: IncomingMessage) => void;
+
+/** What routes and scripting see of the sockets: who is connected on a path. */
+export interface SocketRegistry {
+  clients(path: string): ReadonlySet<WebSocket>;
+}
+
+type Endpoint = { readonly wss: WebSocketServer; readonly clients: Set<WebSocket> };
+
+type UpgradeLog = (path: string, status: number, ms: number) => void;
+
+/** Chat frames are small; anything larger is a fault of the peer, not a message. */
+const MAX_FRAME_BYTES = 1024 * 1024;
+
+/**
+ * Websocket endpoints by exact path on the one HTTP server. Each path has its own socket server
+ * and its own set of open sockets, so the match push, chat rooms and messaging never see each
+ * other's clients. An upgrade to any other path is refused with 404.
+ */
+export class UpgradeRouter implements SocketRegistry {
+  private readonly endpoints = new Map<string, Endpoint>();
+
+  constructor(private readonly log: UpgradeLog) {}
+
+  register(path: string, onConnection: ConnectionHandler): void {
+    if (this.endpoints.has(path)) throw new Error(`socket path ${path} is registered twice`);
+    const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+    const clients = new Set<WebSocket>();
+    wss.on('connection', (socket: WebSocket, req: IncomingMessage) => {
+      clients.add(socket);
+      socket.on('close', () => clients.delete(socket));
+      // A peer that misbehaves loses its socket, never the server.
+      socket.on('error', () => socket.terminate());
+      onConnection(socket, req);
+    });
+    this.endpoints.set(path, { wss, clients });
+  }
+
+  clients(path: string): ReadonlySet<WebSocket> {
+    return this.endpoints.get(path)?.clients ?? new Set();
+  }
+
+  /** The HTTP server's "upgrade" listener. */
+  readonly handleUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer): void => {
+    const started = performance.now();
+    const path = requestUrl(req.url).pathname;
+    const endpoint = this.endpoints.get(path);
+    socket.on('error', () => socket.destroy());
+    if (!endpoint) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      this.log(path, 404, performance.now() - started);
+      return;
+    }
+    endpoint.wss.handleUpgrade(req, socket, head, (ws) => {
+      this.log(path, 101, performance.now() - started);
+      endpoint.wss.emit('connection', ws, req);
+    });
+  };
+
+  /** Drops every open socket at once; a closing server has no one left to say goodbye to. */
+  async close(): Promise<void> {
+    await Promise.all(
+      [...this.endpoints.values()].map(
+        ({ wss, clients }) =>
+          new Promise<void>((resolve) => {
+            for (const socket of clients) socket.terminate();
+            clients.clear();
+            wss.close(() => resolve());
+          }),
+      ),
+    );
+  }
+}
