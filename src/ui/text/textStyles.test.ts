@@ -82,8 +82,8 @@ describe('gaps', () => {
   it('hGap of 0 is one shared box, vGap of 0 a new one', () => {
     expect(hGap(0)).toBe(hGap(0.0));
     expect(vGap(0)).not.toBe(vGap(0));
-    expect(hGap(8).props.style).toEqual({ width: 8 });
-    expect(vGap(2.5).props.style).toEqual({ height: 2.5 });
+    expect((hGap(8).props as { style: unknown }).style).toEqual({ width: 8 });
+    expect((vGap(2.5).props as { style: unknown }).style).toEqual({ height: 2.5 });
   });
 });
 
