@@ -1,5 +1,4 @@
-import { formatCountKM } from './formatCountKM';
-import { formatDate } from './formatDate';
+import { formatCountKM, formatDate, Sport, sportById } from './index';
 
 describe('formatCountKM', () => {
   it.each([
@@ -40,5 +39,21 @@ describe('formatDate', () => {
 
   it('gives the empty text for an invalid date', () => {
     expect(formatDate(new Date(Number.NaN), 'yyyy')).toBe('');
+  });
+});
+
+describe('sportById', () => {
+  it.each([
+    [0, Sport.all],
+    [1, Sport.fb],
+    [2, Sport.bk],
+    [3, Sport.tn],
+    [5, Sport.ck],
+    [10, Sport.vo],
+    [4, Sport.fb],
+    [99, Sport.fb],
+    [-1, Sport.fb],
+  ])('%d is %s', (id, sport) => {
+    expect(sportById(id)).toBe(sport);
   });
 });
