@@ -1,0 +1,148 @@
+import { createDevServer, type DevServer } from '../../../devserver/server';
+import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
+import { setLogSink } from '@/app/log';
+import { VYXApis } from '@/net/endpoints';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+
+import { setApiBaseUrl } from './apiBase';
+import { ApiFatalCodeError } from './errors';
+import { completeConfigGate, completeConsentGate } from './gates';
+import { getRequest, postEndpoint, postRequest } from './HttpService';
+import { setUpNodeFetch } from './testFetch';
+
+const sent = setUpNodeFetch();
+let server: DevServer;
+let errors: string[];
+
+beforeAll(async () => {
+  server = await createDevServer({ quiet: true });
+  completeConsentGate();
+  completeConfigGate();
+});
+
+beforeEach(async () => {
+  await setUpRequestContext({ user: { token: 'user-token-1', uid: 7 } });
+  setApiBaseUrl(server.url);
+  errors = [];
+  setLogSink((level, line) => {
+    if (level === 'error') errors.push(line);
+  });
+  sent.length = 0;
+});
+
+afterEach(() => {
+  clearScriptedReplies(server.context);
+  setLogSink(null);
+  tearDownRequestContext();
+});
+
+afterAll(() => server.close());
+
+const LOGIN = VYXApis.appUserLogin.path;
+
+describe('the fatal code 9999', () => {
+  it.each([
+    ['POST', () => postEndpoint(VYXApis.appUserLogin, { userName: 'zhang', password: 'pw-hash-5f4dcc3b' })],
+    ['GET', () => getRequest(LOGIN, { phone: '13800000000', code: '864209' })],
+  ] as const)(
+    'fails a %s with the code and path, logged once without the request values',
+    async (method, call) => {
+      scriptReply(server.context, LOGIN, { code: 9999, msg: '系统繁忙' });
+      const failure = call();
+      await expect(failure).rejects.toBeInstanceOf(ApiFatalCodeError);
+      await expect(failure).rejects.toThrow(
+        `${method} request error: code: 9999 \npath: ${LOGIN} \n系统繁忙 `,
+      );
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toContain(`${method} ${LOGIN}`);
+      for (const secret of ['pw-hash-5f4dcc3b', '864209', '13800000000'])
+        expect(errors[0]).not.toContain(secret);
+    },
+  );
+});
+
+describe('the envelope decides, not the HTTP status', () => {
+  it('reads a 500 whose body says success as a success', async () => {
+    scriptReply(server.context, '/business/x', { status: 500, code: 200, success: true, data: { n: 1 } });
+    const reply = await postRequest('/business/x', {});
+    expect(reply).toMatchObject({ status: 500, success: true, code: 200, data: { n: 1 } });
+    expect(errors).toEqual([]);
+  });
+
+  it('returns a body that is not JSON as code -1 without raising', async () => {
+    scriptReply(server.context, '/business/x', { status: 502, body: '<html>Bad Gateway</html>' });
+    const reply = await postRequest('/business/x', {});
+    expect(reply).toMatchObject({ status: 502, code: -1, success: false, msg: '', data: null });
+  });
+});
+
+describe('GET queries', () => {
+  it.each([
+    ['a list as compact JSON', { ids: [1, 2] }, { ids: '[1,2]' }],
+    [
+      'maps, flags, blanks and a missing value',
+      { m: { a: 1 }, on: true, name: 'a b', none: null },
+      { m: '{"a":1}', on: 'true', name: 'a b', none: 'null' },
+    ],
+    ['nothing for an empty map', {}, {}],
+  ])('sends %s', async (_label, query, received) => {
+    const script = scriptReply(server.context, '/business/q', { data: null });
+    await getRequest('/business/q', query);
+    expect(script.hits[0]?.query).toEqual(received);
+  });
+
+  it('leaves the URL without a "?" for an empty map', async () => {
+    scriptReply(server.context, '/business/q', { data: null });
+    await getRequest('/business/q', {});
+    expect(sent[0]?.url).toBe(`${server.url}/business/q`);
+  });
+
+  it('replaces the query the path carried', async () => {
+    const script = scriptReply(server.context, '/business/q', { data: null });
+    await getRequest('/business/q?old=1', { ids: [1, 2] });
+    expect(script.hits[0]?.query).toEqual({ ids: '[1,2]' });
+  });
+});
+
+describe('headers', () => {
+  it.each([
+    ['an ordinary request carries the token', {}, 'user-token-1'],
+    ['an extra Authorization replaces it', { extraHeaders: { authorization: 'other' } }, 'other'],
+    ['a public request carries none', { isPublic: true }, undefined],
+  ])('%s', async (_label, options, authorization) => {
+    scriptReply(server.context, '/business/h', { data: null });
+    await postRequest('/business/h', {}, options);
+    const headers = Object.fromEntries(
+      Object.entries(sent[0]?.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
+    );
+    expect(headers.authorization).toBe(authorization);
+    expect(headers.license).toMatch(/.+/);
+  });
+});
+
+describe('failures reach the caller, logged once', () => {
+  it('a dropped connection', async () => {
+    scriptReply(server.context, '/business/d', { drop: true });
+    await expect(postRequest('/business/d', { a: 1 })).rejects.toThrow();
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/^POST \/business\/d {2}:/);
+  });
+
+  it('a request cancelled by its signal', async () => {
+    const script = scriptReply(server.context, '/business/slow', { delayMs: 10_000, data: null });
+    const controller = new AbortController();
+    const pending = postRequest('/business/slow', {}, { signal: controller.signal });
+    while (script.hits.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+    expect(errors).toHaveLength(1);
+  });
+
+  it('a body that cannot be encoded, before anything is sent', async () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    await expect(postRequest('/business/x', cyclic)).rejects.toThrow(TypeError);
+    expect(sent).toEqual([]);
+    expect(errors).toHaveLength(1);
+  });
+});

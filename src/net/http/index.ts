@@ -1,0 +1,17 @@
+export { apiBaseUrl, resetApiBaseUrl, setApiBaseUrl } from './apiBase';
+export { newHttpClient } from './client';
+export type { HttpClient, HttpClientReply, HttpClientRequest, HttpMethod } from './client';
+export { ApiBaseUrlError, ApiFatalCodeError } from './errors';
+export {
+  completeConfigGate,
+  completeConsentGate,
+  ConfigGate,
+  ConsentGate,
+  isConfigGateExempt,
+  needsConsentGate,
+  RequestGate,
+} from './gates';
+export { getEndpoint, getRequest, HttpService, httpService, postEndpoint, postRequest } from './HttpService';
+export { sendRequest, type RequestOptions } from './sendRequest';
+export { SERVER_KEY, setUpHttpService } from './setUp';
+export { isAllowedApiBase, normaliseRequestPath, withUrlScheme } from './urls';

@@ -1,0 +1,94 @@
+import { logError } from '@/app/log';
+import { apiResponseFromText, type ApiResponse } from '@/net/api';
+import { authorizedRequestHeaders, defaultRequestHeaders } from '@/net/headers';
+import { applyResultCodes } from '@/net/resultCodes';
+
+import { apiBaseUrl } from './apiBase';
+import type { HttpClient, HttpMethod } from './client';
+import { ApiBaseUrlError, ApiFatalCodeError } from './errors';
+import { passRequestGates } from './gates';
+import { withQuery } from './query';
+import { withoutQuery, withUrlScheme } from './urls';
+
+export type RequestOptions = {
+  /** Added to the default headers; a name the defaults hold (in any case) replaces that value. */
+  readonly extraHeaders?: Readonly<Record<string, string>>;
+  /** A public request carries no "Authorization" header. */
+  readonly isPublic?: boolean;
+  /** Cancels the request; it then fails with the platform's abort error. */
+  readonly signal?: AbortSignal;
+};
+
+const FATAL_CODE = 9999;
+
+function requestUrl(path: string): string {
+  if (path.startsWith('http')) return path;
+  const base = apiBaseUrl();
+  if (base === '') throw new ApiBaseUrlError();
+  // Joined without a slash, a path written without its leading one would run into the port.
+  return withUrlScheme(base) + (path.startsWith('/') ? path : `/${path}`);
+}
+
+function requestHeaders(options: RequestOptions): Record<string, string> {
+  const headers = options.isPublic ? defaultRequestHeaders() : authorizedRequestHeaders();
+  for (const [name, value] of Object.entries(options.extraHeaders ?? {})) {
+    const lower = name.toLowerCase();
+    for (const existing of Object.keys(headers)) {
+      if (existing.toLowerCase() === lower) delete headers[existing];
+    }
+    headers[name] = value;
+  }
+  return headers;
+}
+
+function jsonBody(body: unknown): string | undefined {
+  if (body === null || body === undefined) return undefined;
+  const text: unknown = JSON.stringify(body);
+  if (typeof text !== 'string') throw new TypeError('request body cannot be encoded as JSON');
+  return text;
+}
+
+async function send(
+  client: HttpClient,
+  method: HttpMethod,
+  path: string,
+  payload: unknown,
+  options: RequestOptions,
+): Promise<ApiResponse> {
+  // The host is taken now: a request issued before the domain choice goes to the host of then.
+  const url = requestUrl(path);
+  await passRequestGates(path);
+  const headers = requestHeaders(options);
+  const reply = await client.send({
+    method,
+    url: method === 'GET' ? withQuery(url, payload) : url,
+    headers,
+    ...(method === 'POST' ? { body: jsonBody(payload) } : {}),
+    ...(options.signal ? { signal: options.signal } : {}),
+  });
+  const response = apiResponseFromText(reply.text, reply.status);
+  if (response.code === FATAL_CODE) {
+    throw new ApiFatalCodeError(method, withoutQuery(path), response.code, response.msg);
+  }
+  return applyResultCodes(response);
+}
+
+/**
+ * The one pipeline of every REST request: URL, gates, headers, send, envelope, fatal code,
+ * result-code table. The HTTP status decides nothing; the envelope does. Every failure is
+ * logged once, by method and path only, and raised to the caller unchanged.
+ */
+export async function sendRequest(
+  client: HttpClient,
+  method: HttpMethod,
+  path: string,
+  payload: unknown,
+  options: RequestOptions = {},
+): Promise<ApiResponse> {
+  try {
+    return await send(client, method, path, payload, options);
+  } catch (error) {
+    logError(`${method} ${withoutQuery(path)}  :`, error);
+    throw error;
+  }
+}

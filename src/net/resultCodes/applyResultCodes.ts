@@ -1,0 +1,54 @@
+import { logError } from '@/app/log';
+import type { ApiResponse } from '@/net/api';
+import { showFeedbackToast } from '@/net/feedback';
+import { translate } from '@/ui/i18n/translate';
+
+import { appNoticeFromJson, setAppNotice } from './AppNotice';
+import {
+  showEmailTakenNotice,
+  showGoogleAccountTakenNotice,
+  showOnlyEmailLoginNotice,
+  showOnlyGoogleLoginNotice,
+  showSessionExpiredDialog,
+} from './dialogs';
+import { resultCodeEffects } from './effects';
+import { RESULT_CODE_TOASTS } from './toasts';
+
+const DIALOGS: ReadonlyMap<number, () => void> = new Map([
+  [4001, showEmailTakenNotice],
+  [4007, showOnlyEmailLoginNotice],
+  [5002, showGoogleAccountTakenNotice],
+  [5003, showOnlyGoogleLoginNotice],
+]);
+
+function endExpiredSession(): void {
+  const effects = resultCodeEffects();
+  if (!effects.isLoggedIn()) return;
+  effects.logoutUser();
+  showSessionExpiredDialog();
+}
+
+function react(code: number, response: ApiResponse): void {
+  if (code === 403) return endExpiredSession();
+  if (code === 7897) return setAppNotice(appNoticeFromJson(response.data));
+  if (code === 7898) return resultCodeEffects().setConfigFlag7898(false);
+  const toast = RESULT_CODE_TOASTS.get(code);
+  if (toast !== undefined) return showFeedbackToast(translate(toast));
+  DIALOGS.get(code)?.();
+}
+
+/**
+ * Starts the user-visible reaction to a reply's result code (a toast, an account dialog, the
+ * end of an expired login, an operator notice, a configuration switch) and returns the reply
+ * unchanged. A code that is not an integer, or not listed, does nothing; nothing here throws.
+ */
+export function applyResultCodes(response: ApiResponse): ApiResponse {
+  const { code } = response;
+  if (typeof code !== 'number' || !Number.isInteger(code)) return response;
+  try {
+    react(code, response);
+  } catch (error) {
+    logError(`result code ${code}: reaction failed`, error);
+  }
+  return response;
+}

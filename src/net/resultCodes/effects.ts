@@ -1,0 +1,60 @@
+import { logError, logInfo } from '@/app/log';
+import { userStore } from '@/account';
+
+import type { AppNotice } from './AppNotice';
+
+/**
+ * What the result-code table does outside the network layer. The account, navigation and
+ * configuration code install their parts at start-up; until they do, the defaults below keep
+ * the table working (the login test reads the user store) and log what they could not do.
+ */
+export interface ResultCodeEffects {
+  /** The user store holds a non-empty token. */
+  isLoggedIn(): boolean;
+  /** Ends the session: the user store's clear event, then the online-time tracking stops. */
+  logoutUser(): void;
+  openSignInPage(): void;
+  /** Keeps the notice as the configuration's current one. */
+  storeAppNotice(notice: AppNotice): void;
+  /** Sets the configuration flag of code 7898; a change is announced, an unchanged value not. */
+  setConfigFlag7898(value: boolean): void;
+}
+
+let lastNotice: AppNotice | null = null;
+
+const defaults: ResultCodeEffects = {
+  isLoggedIn: () => {
+    try {
+      return userStore().isLoggedIn();
+    } catch {
+      return false;
+    }
+  },
+  logoutUser: () => logError('result code 403: no logout installed; the session stays'),
+  openSignInPage: () => logInfo('result code 403: no sign-in page installed'),
+  storeAppNotice: (notice) => {
+    lastNotice = notice;
+  },
+  setConfigFlag7898: (value) => logInfo(`result code 7898: no configuration flag installed (${value})`),
+};
+
+let current: ResultCodeEffects = defaults;
+
+export function resultCodeEffects(): ResultCodeEffects {
+  return current;
+}
+
+/** Replaces some of the effects; the others keep what they had. */
+export function installResultCodeEffects(next: Partial<ResultCodeEffects>): void {
+  current = { ...current, ...next };
+}
+
+export function resetResultCodeEffects(): void {
+  current = defaults;
+  lastNotice = null;
+}
+
+/** The notice kept by the default `storeAppNotice`, before the configuration keeps its own. */
+export function defaultStoredAppNotice(): AppNotice | null {
+  return lastNotice;
+}
