@@ -1,0 +1,44 @@
+import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+
+/** The steps of the password reset. */
+export const VYXForgetStep = defineEnum('VYXForgetStep', ['step1', 'step2', 'step3', 'step4']);
+export type VYXForgetStep = EnumOf<typeof VYXForgetStep>;
+
+/** The channel of the password reset. */
+export const SupportType = defineEnum('SupportType', ['phone', 'email']);
+export type SupportType = EnumOf<typeof SupportType>;
+
+/** The login method. */
+export const VYXAppSigninStateType = defineEnum('VYXAppSigninStateType', [
+  'accountAndPwd',
+  'mobileAndPwd',
+  'emailAndPwd',
+  'mobileAndSMSCode',
+]);
+export type VYXAppSigninStateType = EnumOf<typeof VYXAppSigninStateType>;
+
+/** The phone-number field's event: the country calling code changed. */
+export const VYXMobileTFEvent = defineEnum('VYXMobileTFEvent', ['onChangeOceanCode']);
+export type VYXMobileTFEvent = EnumOf<typeof VYXMobileTFEvent>;
+
+/** The verification view model's event: start again. */
+export const VYXAppSmartVerfiyEvent = defineEnum('VYXAppSmartVerfiyEvent', ['reset']);
+export type VYXAppSmartVerfiyEvent = EnumOf<typeof VYXAppSmartVerfiyEvent>;
+
+/** The daily tasks of the sign-in centre, in their fixed order. */
+export const VYXUserCheckInTaskType = defineEnum('VYXUserCheckInTaskType', [
+  'signIn',
+  'speak',
+  'article',
+  'buy',
+  'online20',
+  'online40',
+  'watchLive',
+  'shareLive',
+  'grabRedPacket',
+]);
+export type VYXUserCheckInTaskType = EnumOf<typeof VYXUserCheckInTaskType>;
+
+/** The result of submitting a task. */
+export const TaskSubmitResult = defineEnum('TaskSubmitResult', ['done', 'failed', 'rejected']);
+export type TaskSubmitResult = EnumOf<typeof TaskSubmitResult>;

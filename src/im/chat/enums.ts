@@ -1,0 +1,15 @@
+import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+
+/** The side of a chat bubble ("receiver" is the name the rows match on). */
+export const BubbleType = defineEnum('BubbleType', ['send', 'receiver']);
+export type BubbleType = EnumOf<typeof BubbleType>;
+
+/** The state of the chat input's voice recorder. */
+export const AudioRecordType = defineEnum('AudioRecordType', [
+  'none',
+  'waiting',
+  'recording',
+  'paused',
+  'recorded',
+]);
+export type AudioRecordType = EnumOf<typeof AudioRecordType>;

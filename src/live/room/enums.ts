@@ -1,0 +1,43 @@
+import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+
+/** The role of a chat-room user. */
+export const LiveUserRole = defineEnum('LiveUserRole', ['admin', 'anchor', 'guest', 'user']);
+export type LiveUserRole = EnumOf<typeof LiveUserRole>;
+
+/** The room's mute state for the user. */
+export const LivehouseMuteType = defineEnum('LivehouseMuteType', [
+  'none',
+  'mutedAll',
+  'mutedType100',
+  'mutedType101',
+  'mutedType102',
+]);
+export type LivehouseMuteType = EnumOf<typeof LivehouseMuteType>;
+
+/** The state of a visitor in the room's audience lists. */
+export const VisitorStatusType = defineEnum('VisitorStatusType', ['online', 'muted', 'blocked']);
+export type VisitorStatusType = EnumOf<typeof VisitorStatusType>;
+
+/** Events of the audience-list view model. */
+export const VYXLivehouseVisitorsEvent = defineEnum('VYXLivehouseVisitorsEvent', [
+  'loaded',
+  'listUpdated',
+  'tabIndex',
+  'onlineCount',
+  'historyCount',
+  'searching',
+  'showSearchHistory',
+]);
+export type VYXLivehouseVisitorsEvent = EnumOf<typeof VYXLivehouseVisitorsEvent>;
+
+/** Events of the live-room private-message tab. */
+export const AnchorSessionEvent = defineEnum('AnchorSessionEvent', ['changeSize', 'toChat']);
+export type AnchorSessionEvent = EnumOf<typeof AnchorSessionEvent>;
+
+/** Which panel the chat input shows. */
+export const InputBoxInputType = defineEnum('InputBoxInputType', ['keyboard', 'emoji']);
+export type InputBoxInputType = EnumOf<typeof InputBoxInputType>;
+
+/** The state of the gift sending bar. */
+export const GiftToolbarStatus = defineEnum('GiftToolbarStatus', ['submitting', 'failed']);
+export type GiftToolbarStatus = EnumOf<typeof GiftToolbarStatus>;

@@ -1,0 +1,5 @@
+import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+
+/** The endpoints of the wide web layouts, each with its request path. */
+export const VYXWebApis = defineEnum('VYXWebApis', { qzmatchList: '/business/web_race/match_list' });
+export type VYXWebApis = EnumOf<typeof VYXWebApis>;

@@ -1,0 +1,36 @@
+import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+
+/** The kinds of the empty and error view, in their fixed order. */
+export const VYXEmptyViewType = defineEnum('VYXEmptyViewType', [
+  'eNoNet',
+  'e404',
+  'eEmptyData',
+  'eEmptyResult',
+  'eRegionLimit',
+  'eEmptyMsg',
+  'eEmptyContent',
+  'eEmptyOrder',
+  'eError',
+]);
+export type VYXEmptyViewType = EnumOf<typeof VYXEmptyViewType>;
+
+/** The vector-icon folders; a folder is named by its member. */
+export const VYXImageType = defineEnum('VYXImageType', ['anchors', 'app', 'mine']);
+export type VYXImageType = EnumOf<typeof VYXImageType>;
+
+/** Which corners of a grouped cell are rounded. */
+export const VYXCellBorderCornerStyle = defineEnum('VYXCellBorderCornerStyle', [
+  'all',
+  'first',
+  'last',
+  'none',
+]);
+export type VYXCellBorderCornerStyle = EnumOf<typeof VYXCellBorderCornerStyle>;
+
+/** Where a badge or overlay sits in its box. */
+export const VYXBoxAlignment = defineEnum('VYXBoxAlignment', ['bottomCenter', 'bottomRight']);
+export type VYXBoxAlignment = EnumOf<typeof VYXBoxAlignment>;
+
+/** The kinds of link that rich text recognises. */
+export const PatternType = defineEnum('PatternType', ['url', 'email', 'mobile', 'tel']);
+export type PatternType = EnumOf<typeof PatternType>;
