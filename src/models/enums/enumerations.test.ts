@@ -15,9 +15,8 @@ function enumerationModules(dir: string = SRC): string[] {
   });
 }
 
-beforeAll(() => {
-  for (const path of enumerationModules()) require(path);
-  require(join(SRC, 'app', 'formFactor.ts'));
+beforeAll(async () => {
+  for (const path of [...enumerationModules(), join(SRC, 'app', 'formFactor.ts')]) await import(path);
 });
 
 const NAMED = [
