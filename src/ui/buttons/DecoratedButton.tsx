@@ -1,0 +1,90 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+
+import type { BoxDecoration } from '@/ui/theme';
+
+/** Space around or inside a box: all four sides, or some of them. */
+export type Spacing = number | { left?: number; top?: number; right?: number; bottom?: number };
+
+function spacing(kind: 'padding' | 'margin', value: Spacing | undefined): ViewStyle {
+  if (value === undefined) return {};
+  if (typeof value === 'number') return { [kind]: value };
+  const cap = kind === 'padding' ? 'padding' : 'margin';
+  return {
+    [`${cap}Left`]: value.left,
+    [`${cap}Top`]: value.top,
+    [`${cap}Right`]: value.right,
+    [`${cap}Bottom`]: value.bottom,
+  };
+}
+
+export type DecoratedButtonProps = {
+  /** Without one the box does not react to taps. */
+  onPress?: () => void;
+  children?: ReactNode;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  padding?: Spacing;
+  margin?: Spacing;
+  decoration?: BoxDecoration;
+  /** Dims the box while it is pressed; on at most creators. */
+  pressFeedback?: boolean;
+  /** Clips the child to the box (and its rounded corners); on at every creator. */
+  clip?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/** The kit's button: a decorated box in its margin that calls back when tapped. */
+export function DecoratedButton({
+  onPress,
+  children,
+  width,
+  height,
+  padding,
+  margin,
+  decoration,
+  pressFeedback = true,
+  clip = true,
+  testID,
+  accessibilityLabel,
+}: DecoratedButtonProps) {
+  const box: ViewStyle[] = [
+    { width, height, overflow: clip ? 'hidden' : 'visible' },
+    decoration?.style ?? {},
+    spacing('padding', padding),
+  ];
+  const gradient = decoration?.gradient ? (
+    <LinearGradient
+      colors={decoration.gradient.colors}
+      locations={decoration.gradient.locations}
+      start={decoration.gradient.start}
+      end={decoration.gradient.end}
+      style={StyleSheet.absoluteFill}
+    />
+  ) : null;
+  return (
+    <View style={spacing('margin', margin)}>
+      {onPress ? (
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          onPress={onPress}
+          style={({ pressed }) => [...box, pressed && pressFeedback ? styles.pressed : null]}
+        >
+          {gradient}
+          {children}
+        </Pressable>
+      ) : (
+        <View testID={testID} style={box}>
+          {gradient}
+          {children}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ pressed: { opacity: 0.7 } });

@@ -1,0 +1,2 @@
+export { DecoratedButton, type DecoratedButtonProps, type Spacing } from './DecoratedButton';
+export { PrimaryButton, primaryButton } from './PrimaryButton';
