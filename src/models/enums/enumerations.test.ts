@@ -15,8 +15,8 @@ function enumerationModules(dir: string = SRC): string[] {
   });
 }
 
-beforeAll(async () => {
-  for (const path of [...enumerationModules(), join(SRC, 'app', 'formFactor.ts')]) await import(path);
+beforeAll(() => {
+  for (const path of [...enumerationModules(), join(SRC, 'app', 'formFactor.ts')]) jest.requireActual(path);
 });
 
 const NAMED = [
