@@ -63,6 +63,7 @@ export class LiveFeed {
   private readonly live: LiveState[];
   private readonly rng: Rng;
   private tick = 0;
+  private nowSec = 0;
 
   constructor(data: SeedData) {
     this.live = data.matches.filter((m) => m.state === 'live').map(liveStateOf);
@@ -73,9 +74,10 @@ export class LiveFeed {
     return this.live.map((m) => m.id);
   }
 
-  /** The frames of one tick; the clocks move on by `elapsedSecs`. */
-  next(elapsedSecs: number): PushFrame[] {
+  /** The frames of one tick at `nowSec`; the clocks move on by `elapsedSecs`. */
+  next(elapsedSecs: number, nowSec: number): PushFrame[] {
     this.tick++;
+    this.nowSec = nowSec;
     if (this.live.length === 0) return [];
     const changed = this.rng.shuffle(this.live).slice(0, Math.min(3, this.live.length));
     for (const m of changed) this.advance(m, elapsedSecs);
@@ -103,7 +105,7 @@ export class LiveFeed {
       matchId: m.id,
       matchStatus: 2,
       statusId: m.statusId,
-      times: { ticking: 1, tmrUpdated: Math.floor(Date.now() / 1000), tmrSecs: m.clockSecs, addTime: 0 },
+      times: { ticking: 1, tmrUpdated: this.nowSec, tmrSecs: m.clockSecs, addTime: 0 },
       homeScores: [...m.home],
       awayScores: [...m.away],
       ...(m.points ? { tennisGamePoints: [...m.points] } : {}),
@@ -123,13 +125,29 @@ export class LiveFeed {
           topic: 'match/odds/1',
           data: {
             matchId: m.id,
-            odds: [{ matchId: m.id, items: [{ companyId: '2', oddsType: 'eu', time: String(m.clockSecs), score: `${m.home[0]}-${m.away[0]}`, odd: [drift(), drift(), drift()] }] }],
+            odds: [
+              {
+                matchId: m.id,
+                items: [
+                  {
+                    companyId: '2',
+                    oddsType: 'eu',
+                    time: String(m.clockSecs),
+                    score: `${m.home[0]}-${m.away[0]}`,
+                    odd: [drift(), drift(), drift()],
+                  },
+                ],
+              },
+            ],
           },
         };
       case 4:
         return {
           topic: 'match/stats/4',
-          data: { matchId: m.id, items: { shots: { home: String(this.rng.int(0, 20)), away: String(this.rng.int(0, 20)) } } },
+          data: {
+            matchId: m.id,
+            items: { shots: { home: String(this.rng.int(0, 20)), away: String(this.rng.int(0, 20)) } },
+          },
         };
       case 7:
         return { topic: 'match/lineup/7', data: { matchId: m.id, confirmed: 1 } };
@@ -138,13 +156,25 @@ export class LiveFeed {
       case 3:
         return { data: { matchId: m.id, running: { clock: m.clockSecs, statusId: m.statusId } } };
       case 10:
-        return { sportId: m.sportId, data: this.live.filter((x) => x.sportId === m.sportId && this.rng.chance(0.5)).map((x) => ({ _id: x.id })) };
+        return {
+          sportId: m.sportId,
+          data: this.live
+            .filter((x) => x.sportId === m.sportId && this.rng.chance(0.5))
+            .map((x) => ({ _id: x.id })),
+        };
       case 31:
         return { data: { title: 'notice' } };
       case 33:
         return {
           type: 1,
-          bookMatch: { sportId: m.sportId, matchId: m.id, status: 1, homeName: { cn: '主队', en: 'Home' }, awayName: { cn: '客队', en: 'Away' }, liveCount: 2 },
+          bookMatch: {
+            sportId: m.sportId,
+            matchId: m.id,
+            status: 1,
+            homeName: { cn: '主队', en: 'Home' },
+            awayName: { cn: '客队', en: 'Away' },
+            liveCount: 2,
+          },
         };
       default:
         return { coins: 10, points: 5, checkInTimes: 1 };

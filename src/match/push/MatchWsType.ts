@@ -1,21 +1,9 @@
-/** The kinds of match-detail push and the push type number each stands for. */
-export const MatchWsType = {
-  odd: 1,
-  statistics: 4,
-  lineup: 7,
-  eventStream: 8,
-} as const;
+import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
 
-export type MatchWsType = (typeof MatchWsType)[keyof typeof MatchWsType];
-
-const byValue = new Map<number, MatchWsType>(Object.values(MatchWsType).map((v) => [v, v]));
-const nameOf = new Map<number, string>(Object.entries(MatchWsType).map(([k, v]) => [v, k]));
+/** The kinds of match-detail push, each with the push type number it stands for. */
+export const MatchWsType = defineEnum('MatchWsType', { odd: 1, statistics: 4, lineup: 7, eventStream: 8 });
+export type MatchWsType = EnumOf<typeof MatchWsType>;
 
 export function matchWsTypeOf(n: number): MatchWsType | null {
-  return byValue.get(n) ?? null;
-}
-
-/** The printed form, "MatchWsType.odd". */
-export function matchWsTypeName(type: MatchWsType): string {
-  return `MatchWsType.${nameOf.get(type) ?? type}`;
+  return MatchWsType.byValue(n) ?? null;
 }

@@ -1,6 +1,6 @@
 export * from './events';
 export { MatchPushDispatcher, type MatchPushHooks, type PushResult } from './dispatch';
-export { MatchWsType, matchWsTypeOf, matchWsTypeName } from './MatchWsType';
+export { MatchWsType, matchWsTypeOf } from './MatchWsType';
 export {
   parseMatchPushMessage,
   readMatchPushData,

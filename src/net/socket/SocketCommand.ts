@@ -1,8 +1,10 @@
+import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+
 /**
- * The frame commands shared by the match-push and the live-room chat sockets; the number is
- * byte 3 of every frame.
+ * The frame commands shared by the match-push and the live-room chat sockets; a member's value
+ * is byte 3 of the frame, and equals its index.
  */
-export const SocketCommand = {
+export const SocketCommand = defineEnum('SocketCommand', {
   USER_BUG: 0,
   USER_ENTRY_CMD: 1,
   USER_ENTRY_RESULT: 2,
@@ -16,17 +18,10 @@ export const SocketCommand = {
   ANCHOR_OPERATE_USER: 10,
   RED_PACKET: 11,
   USER_RECEIVE_MSG: 12,
-} as const;
+});
+export type SocketCommand = EnumOf<typeof SocketCommand>;
 
-export type SocketCommand = (typeof SocketCommand)[keyof typeof SocketCommand];
-
-const names: readonly string[] = Object.keys(SocketCommand);
-
-export function isSocketCommand(n: number): n is SocketCommand {
-  return Number.isInteger(n) && n >= 0 && n < names.length;
-}
-
-/** The printed form of a command, "SocketCommand.USER_DO_RESULT". */
-export function socketCommandName(command: SocketCommand): string {
-  return `SocketCommand.${names[command] ?? command}`;
+/** The command of a byte value, or null for a number outside the table. */
+export function socketCommandOf(n: number): SocketCommand | null {
+  return SocketCommand.values[n] ?? null;
 }

@@ -1,6 +1,6 @@
 import type { SocketMessage } from '@/platform/websocket';
 
-import { isSocketCommand, type SocketCommand } from './SocketCommand';
+import { socketCommandOf, type SocketCommand } from './SocketCommand';
 
 // A frame is one binary websocket message: three bytes the receiver ignores, the command, then
 // the command's protobuf message to the end of the websocket message (there is no length).
@@ -10,7 +10,7 @@ export const FRAME_HEADER_LENGTH = 4;
 /** The header 00 00 00 command, then the message bytes, as one array. */
 export function encodeFrame(command: SocketCommand, body: Uint8Array = new Uint8Array(0)): Uint8Array {
   const frame = new Uint8Array(FRAME_HEADER_LENGTH + body.length);
-  frame[3] = command;
+  frame[3] = command.value;
   frame.set(body, FRAME_HEADER_LENGTH);
   return frame;
 }
@@ -26,7 +26,8 @@ export function readFrame(data: SocketMessage): FrameRead {
   if (typeof data === 'string') return { kind: 'text' };
   const length = data.length;
   if (length < FRAME_HEADER_LENGTH) return { kind: 'short', length };
-  const command = data[3] ?? 0;
-  if (!isSocketCommand(command)) return { kind: 'unknownCommand', command, length };
+  const byte = data[3] ?? 0;
+  const command = socketCommandOf(byte);
+  if (command === null) return { kind: 'unknownCommand', command: byte, length };
   return { kind: 'frame', command, body: data.subarray(FRAME_HEADER_LENGTH), length };
 }

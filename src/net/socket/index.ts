@@ -12,6 +12,6 @@ export {
   type ChatSendTarget,
   type ChatMessageKind,
 } from './sendChatMessage';
-export { SocketCommand, isSocketCommand, socketCommandName } from './SocketCommand';
+export { SocketCommand, socketCommandOf } from './SocketCommand';
 export { isAcceptedSocketUrl } from './socketUrl';
 export * from './gen/msg/socket_pb';

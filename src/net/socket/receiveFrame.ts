@@ -5,7 +5,7 @@ import type { SocketMessage } from '@/platform/websocket';
 
 import { readFrame } from './frame';
 import { UserDoResultSchema, type UserDoResult } from './gen/msg/socket_pb';
-import { SocketCommand, socketCommandName } from './SocketCommand';
+import { SocketCommand } from './SocketCommand';
 
 export type FrameReceiver = {
   /** Any frame that reached the log counts as the answer to a heartbeat. */
@@ -21,7 +21,7 @@ export function decodeUserDoResult(body: Uint8Array): UserDoResult {
 export function receiveMatchPushFrame(data: SocketMessage, receiver: FrameReceiver): void {
   const frame = readFrame(data);
   if (frame.kind === 'text' || frame.kind === 'unknownCommand') return;
-  const name = frame.kind === 'frame' ? socketCommandName(frame.command) : 'none';
+  const name = frame.kind === 'frame' ? String(frame.command) : 'none';
   logDebug(`WSS recv: cmd=${name} len=${frame.length}`);
   receiver.heardFromServer();
   if (frame.kind !== 'frame') return;
