@@ -1,0 +1,74 @@
+import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
+import { isJsonMap } from '@/models/json/values';
+
+/** Why the last load of a list failed, for the view's error and retry. */
+export type PagedListError = {
+  /** The server's message for a reply without success, or the error's text. */
+  readonly message: string;
+  /** The reply's result code; none when the request itself failed. */
+  readonly code: number | string | null;
+};
+
+/** One paged list as a view model keeps it: every page loaded so far, in order. */
+export type PagedListState<T> = {
+  readonly records: readonly T[];
+  /** The back end reported that no further page exists. */
+  readonly endPage: boolean;
+  /** The number of the last page loaded, from 1. */
+  readonly pageNum: number;
+  readonly total: number;
+  readonly pages: number;
+  readonly loading: boolean;
+  /** Set when the last load failed; cleared when a load starts or succeeds. Absent means none. */
+  readonly error?: PagedListError | null;
+};
+
+export function emptyPagedList<T>(pageNum = 1): PagedListState<T> {
+  return { records: [], endPage: false, pageNum, total: 0, pages: 0, loading: false, error: null };
+}
+
+/** One reply page: records by the item reader, the paging facts with their defaults. */
+export function pagedListFromJson<T>(data: unknown, readItem: (json: unknown) => T): PagedListState<T> {
+  const map = isJsonMap(data) ? data : null;
+  return {
+    records: readJsonList(map, 'records', readItem),
+    endPage: readJsonBool(map, ['endPage']),
+    pageNum: readJsonInt(1, map, ['pageNum']),
+    total: readJsonInt(0, map, ['total']),
+    pages: readJsonInt(0, map, ['pages']),
+    loading: false,
+    error: null,
+  };
+}
+
+export function pagedListCopyWith<T>(
+  state: PagedListState<T>,
+  changes: Partial<PagedListState<T>>,
+): PagedListState<T> {
+  return { ...state, ...changes };
+}
+
+export type PagedListPage<T> = Pick<PagedListState<T>, 'records' | 'endPage' | 'pageNum' | 'pages' | 'total'>;
+
+/**
+ * A page folded into the list: a page after the first is appended (into a new list), page 1
+ * replaces what was shown. The paging facts come from the page; loading and error are kept.
+ */
+export function pagedListMerge<T>(current: PagedListState<T>, page: PagedListPage<T>): PagedListState<T> {
+  return {
+    ...current,
+    records: page.pageNum > 1 ? [...current.records, ...page.records] : page.records,
+    endPage: page.endPage,
+    pageNum: page.pageNum,
+    total: page.total,
+    pages: page.pages,
+  };
+}
+
+/** The page merged into the list, which is then no longer loading and has no error. */
+export function pagedListAppendPage<T>(
+  current: PagedListState<T>,
+  page: PagedListPage<T>,
+): PagedListState<T> {
+  return pagedListMerge({ ...current, loading: false, error: null }, page);
+}

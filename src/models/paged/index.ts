@@ -1,0 +1,18 @@
+export {
+  emptyPagedList,
+  pagedListAppendPage,
+  pagedListCopyWith,
+  pagedListFromJson,
+  pagedListMerge,
+  type PagedListError,
+  type PagedListPage,
+  type PagedListState,
+} from './PagedListState';
+export {
+  appendEntryPage,
+  forEachPagedList,
+  PagedListCache,
+  pagedListFor,
+  type PagedListEntry,
+} from './PagedListCache';
+export { DEFAULT_PAGE_SIZE, loadPagedListPage, type PagedLoad } from './loadPage';
