@@ -5,6 +5,7 @@ import { VYXApis } from '@/net/endpoints';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 
 import { setApiBaseUrl } from './apiBase';
+import { newHttpClient } from './client';
 import { ApiFatalCodeError } from './errors';
 import { completeConfigGate, completeConsentGate } from './gates';
 import { getRequest, postEndpoint, postRequest } from './HttpService';
@@ -144,5 +145,19 @@ describe('failures reach the caller, logged once', () => {
     await expect(postRequest('/business/x', cyclic)).rejects.toThrow(TypeError);
     expect(sent).toEqual([]);
     expect(errors).toHaveLength(1);
+  });
+
+  it('a closed client abandons what is in flight and sends nothing more', async () => {
+    const script = scriptReply(server.context, '/business/heart/active', { delayMs: 10_000, data: null });
+    const client = newHttpClient();
+    const url = `${server.url}/business/heart/active`;
+    const pending = client.send({ method: 'GET', url, headers: {} });
+    while (script.hits.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    client.close();
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+    await expect(client.send({ method: 'GET', url, headers: {} })).rejects.toMatchObject({
+      name: 'AbortError',
+    });
+    expect(script.hits).toHaveLength(1);
   });
 });

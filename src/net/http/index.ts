@@ -12,6 +12,6 @@ export {
   RequestGate,
 } from './gates';
 export { getEndpoint, getRequest, HttpService, httpService, postEndpoint, postRequest } from './HttpService';
-export { sendRequest, type RequestOptions } from './sendRequest';
+export type { RequestOptions } from './sendRequest';
 export { SERVER_KEY, setUpHttpService } from './setUp';
 export { isAllowedApiBase, normaliseRequestPath, withUrlScheme } from './urls';
