@@ -61,6 +61,8 @@ export class MatchPushSocket {
   private disposed = false;
   private awaitingHeartbeatReply = false;
   private deferred: DeferredReconnect | null = null;
+  /** The last request found every attempt used up; cleared by the next attempt. */
+  private exhausted = false;
   private readonly listeners = new Set<() => void>();
   private lastState: MatchPushState = 'down';
 
@@ -71,7 +73,7 @@ export class MatchPushSocket {
     if (this.connecting) return 'connecting';
     if (this.reconnectScheduled) return 'waiting';
     if (this.ready) return 'up';
-    if (this.retryCount >= MAX_RECONNECT_ATTEMPTS) return 'exhausted';
+    if (this.exhausted) return 'exhausted';
     return 'down';
   }
 
@@ -100,6 +102,7 @@ export class MatchPushSocket {
     logInfo(`🔗🔗🔗🔗🔗  连接socket ${url}`);
     this.takeDown();
     this.connecting = true;
+    this.exhausted = false;
     if (resetRetries) this.resetRetries();
     this.changed();
 
@@ -164,6 +167,7 @@ export class MatchPushSocket {
     if (this.reconnectScheduled) return;
     if (this.retryCount >= MAX_RECONNECT_ATTEMPTS) {
       logInfo(`Match Push WS retry exhausted: ${reason}`);
+      this.exhausted = true;
       this.changed();
       return;
     }
@@ -324,6 +328,7 @@ export class MatchPushSocket {
 
   private resetRetries(): void {
     this.retryCount = 0;
+    this.exhausted = false;
     this.cancelReconnect();
   }
 
