@@ -1,5 +1,5 @@
 import { create, toBinary } from '@bufbuild/protobuf';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { setLogSink } from '@/app/log';
 import { eventBus } from '@/app/bus';
