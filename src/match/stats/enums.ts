@@ -1,21 +1,26 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/models/enums';
 
-/** The result of a match for one team. */
-export const MatchResultType = defineEnum('MatchResultType', ['won', 'draw', 'loss']);
-export type MatchResultType = EnumOf<typeof MatchResultType>;
-
-export const MatchLineupEvent = defineEnum('MatchLineupEvent', ['init', 'refresh']);
-export type MatchLineupEvent = EnumOf<typeof MatchLineupEvent>;
-
-export const MatchPlayerStaticsEvent = defineEnum('MatchPlayerStaticsEvent', [
-  'loaded',
-  'updateList',
-  'changeSize',
+/**
+ * The parts of a match a live change can touch, as a match announces them on its change stream:
+ * coarse status, tennis game points, score, serve, detailed status, the local clock tick, the
+ * clock, volleyball set points.
+ */
+export const MatchChangeKind = defineEnum('MatchChangeKind', [
+  'matchstatus',
+  'points',
+  'score',
+  'serve',
+  'statusid',
+  'time',
+  'times',
+  'vbscores',
 ]);
-export type MatchPlayerStaticsEvent = EnumOf<typeof MatchPlayerStaticsEvent>;
+export type MatchChangeKind = EnumOf<typeof MatchChangeKind>;
 
-export const MatchScorecardEvent = defineEnum('MatchScorecardEvent', ['refresh', 'changeTab', 'changeSize']);
-export type MatchScorecardEvent = EnumOf<typeof MatchScorecardEvent>;
+/** The name the live merges use for the same kinds. */
+export const VYXMatchEvent = MatchChangeKind;
+export type VYXMatchEvent = MatchChangeKind;
 
-export const MatchStatsEvent = defineEnum('MatchStatsEvent', ['init', 'refresh', 'changeSize']);
-export type MatchStatsEvent = EnumOf<typeof MatchStatsEvent>;
+/** How a match ended for the side it is seen from. */
+export const MatchOutcome = defineEnum('MatchOutcome', ['won', 'draw', 'loss']);
+export type MatchOutcome = EnumOf<typeof MatchOutcome>;

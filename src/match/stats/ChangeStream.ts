@@ -1,0 +1,101 @@
+import { logError } from '@/app/log';
+
+type Watcher<K> = { readonly kinds: ReadonlySet<K>; readonly notify: () => void; active: boolean };
+type Listener<K> = { readonly receive: (kind: K) => void; active: boolean };
+
+/**
+ * Announces which parts of a record changed. Kinds added during one turn are delivered together
+ * in a later microtask, in the order added, to the listeners present at delivery, so a merge
+ * that changes several parts finishes before anyone looks at the record.
+ *
+ * `listen` hears every kind, one call per kind added. `watch` is for views: a watcher of some
+ * kinds is called at most once per delivery, however many of its kinds came, and never for
+ * kinds it did not ask for; that is what keeps a score push from repainting a clock.
+ */
+// Every match record has a stream and few are ever watched, so nothing is allocated until used:
+// the lists are replaced, never changed, and start as one shared empty list.
+const NONE: readonly never[] = Object.freeze([]);
+
+export class ChangeStream<K> {
+  private pending: K[] | null = null;
+  private listeners: readonly Listener<K>[] = NONE;
+  private watchers: readonly Watcher<K>[] = NONE;
+  private versions: Map<K, number> | null = null;
+  private isClosed = false;
+
+  get closed(): boolean {
+    return this.isClosed;
+  }
+
+  /** Queues a kind; nothing happens once the stream is closed. */
+  add(kind: K): void {
+    if (this.isClosed) return;
+    if (this.pending === null) {
+      this.pending = [kind];
+      queueMicrotask(() => this.deliver());
+    } else {
+      this.pending.push(kind);
+    }
+  }
+
+  listen(receive: (kind: K) => void): () => void {
+    const listener: Listener<K> = { receive, active: true };
+    this.listeners = [...this.listeners, listener];
+    return () => {
+      listener.active = false;
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  watch(kinds: Iterable<K>, notify: () => void): () => void {
+    const watcher: Watcher<K> = { kinds: new Set(kinds), notify, active: true };
+    this.watchers = [...this.watchers, watcher];
+    return () => {
+      watcher.active = false;
+      this.watchers = this.watchers.filter((w) => w !== watcher);
+    };
+  }
+
+  /** Grows each time one of the kinds is delivered; a view's snapshot of "what it has seen". */
+  version(kinds: Iterable<K>): number {
+    let sum = 0;
+    if (this.versions === null) return sum;
+    for (const kind of kinds) sum += this.versions.get(kind) ?? 0;
+    return sum;
+  }
+
+  /** Stops all announcing; kinds still queued are dropped. */
+  close(): void {
+    this.isClosed = true;
+    this.pending = null;
+    this.listeners = NONE;
+    this.watchers = NONE;
+  }
+
+  get listenerCount(): number {
+    return this.listeners.length + this.watchers.length;
+  }
+
+  private deliver(): void {
+    const kinds = this.pending;
+    this.pending = null;
+    if (this.isClosed || kinds === null) return;
+    const versions = (this.versions ??= new Map());
+    for (const kind of new Set(kinds)) versions.set(kind, (versions.get(kind) ?? 0) + 1);
+    const listeners = this.listeners;
+    for (const kind of kinds) {
+      for (const listener of listeners) if (listener.active) this.call(() => listener.receive(kind));
+    }
+    for (const watcher of this.watchers) {
+      if (watcher.active && kinds.some((k) => watcher.kinds.has(k))) this.call(watcher.notify);
+    }
+  }
+
+  private call(fn: () => void): void {
+    try {
+      fn();
+    } catch (error) {
+      logError('ChangeStream listener failed', error);
+    }
+  }
+}

@@ -1,0 +1,1 @@
+export { MatchChangeKind, VYXMatchEvent } from './enums';

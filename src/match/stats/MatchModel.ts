@@ -1,0 +1,99 @@
+import { ChangeStream } from './ChangeStream';
+import { CompetitionModel } from './CompetitionModel';
+import type { CricketScores } from './CricketScores';
+import type { LiveHouse } from './LiveHouse';
+import type { MatchChangeKind } from './MatchChangeKind';
+import type { MatchClock } from './MatchClock';
+import type { MatchExtInfo } from './MatchExtInfo';
+import type { NamedEntity } from './NamedEntity';
+import { ObservableFlag, ObservableValue } from './ObservableValue';
+import type { SetPointScores } from './SetPointScores';
+import { TeamModel } from './TeamModel';
+import type { VenueModel } from './VenueModel';
+
+/**
+ * The one record of a match that lists, cards, the detail page, live rooms and plans share.
+ * Live merges change it in place and announce on `changes` which parts they changed; views
+ * watch the kinds they show (`useMatchAspect`) or the observable fields they show
+ * (`useObservableValue`), so a score push repaints the score and nothing else.
+ */
+export class MatchModel implements NamedEntity {
+  id = '';
+  sportId = 0;
+  name = '';
+  logo = '';
+  levelWeight = 0;
+  readonly changes = new ChangeStream<MatchChangeKind>();
+  watchCount = new ObservableValue(0);
+  /** Rooms of the anchors booked for this match. */
+  liveHouses: LiveHouse[] = [];
+  competition = new CompetitionModel();
+  homeTeam = new TeamModel();
+  awayTeam = new TeamModel();
+  /** The running clock ("times"). */
+  clock: MatchClock | null = null;
+  /** Seconds counted locally since the last clock update; a new clock resets it. */
+  clockTicks = 0;
+  /** Points of the tennis game in play. */
+  points: string[] = [];
+  /** Per-sport slots (football: 0 score, 5 after extra time, 6 shoot-out; tennis: two per set). */
+  homeScores: number[] = [];
+  awayScores: number[] = [];
+  homeScore = 0;
+  awayScore = 0;
+  /** Kick-off, epoch seconds. */
+  matchTime = 0;
+  /** The detailed status code. */
+  statusId = 0;
+  serve = new ObservableValue(0);
+  /** The coarse status: 2 in progress, 3 finished. */
+  matchStatus = 0;
+  venue: VenueModel | null = null;
+  ext: MatchExtInfo | null = null;
+  /** 105 ended after overtime, 110 after penalties. */
+  spMatchStatus = 0;
+  /** 1: the user booked the match. */
+  collectStatus = 0;
+  vbScores: SetPointScores | null = null;
+  videoUrl = '';
+  ckScores: CricketScores | null = null;
+  collected = new ObservableFlag(false);
+  /** The card shows the minute mark of a running clock only while this is on. */
+  minuteMarkVisible = new ObservableFlag(false);
+  /** Off while a booking request runs, so a second tap is ignored. */
+  collectIdle = true;
+  /** Taken off the clock's seconds by the basketball clock text. */
+  clockOffsetSeconds = 0;
+  /** The football clock text has shown added time. */
+  extraTimeShown = false;
+  /** Row figures the history views compute once and keep here. */
+  cachedDisplay: unknown = null;
+
+  /** The clock under its wire name, as the live merges call it. */
+  get times(): MatchClock | null {
+    return this.clock;
+  }
+
+  set times(clock: MatchClock | null) {
+    this.clock = clock;
+  }
+
+  /** Set once the change stream is closed; fields still change but nothing is announced. */
+  get closed(): boolean {
+    return this.changes.closed;
+  }
+
+  /** Announces that a part changed; a no-op once closed. */
+  announce(kind: MatchChangeKind): void {
+    this.changes.add(kind);
+  }
+
+  /** The owner of the record is done with it: stop announcing. */
+  close(): void {
+    this.changes.close();
+  }
+}
+
+export function newMatchModel(): MatchModel {
+  return new MatchModel();
+}

@@ -1,0 +1,93 @@
+import { readJsonInt, readJsonString } from '@/models/json';
+
+import { competitionFromJson } from './CompetitionModel';
+import { type CountryModel, countryFromJson } from './CountryModel';
+import type { NamedEntity } from './NamedEntity';
+import {
+  asRecord,
+  firstEntry,
+  strictBool,
+  strictInt,
+  strictObject,
+  strictObjectList,
+  strictText,
+  kindRules,
+  testKinds,
+} from './readStrict';
+import { type TeamManagerInfo, type VenueModel, teamManagerFromJson, venueFromJson } from './VenueModel';
+
+export class TeamModel implements NamedEntity {
+  id = '';
+  sportId = 0;
+  name = '';
+  logo = '';
+  levelWeight = 0;
+  venue: VenueModel | null = null;
+  manager: TeamManagerInfo | null = null;
+  country: CountryModel | null = null;
+  conferenceId = 0;
+  /** A doubles pair in tennis; its players are in `doubleTeams`. */
+  isDouble = false;
+  doubleTeams: TeamModel[] = [];
+}
+
+/** A team with nothing read: what a match without team objects shows. */
+export function initTeamDefaults(team: TeamModel = new TeamModel()): TeamModel {
+  team.id = '';
+  team.name = '';
+  team.logo = '';
+  team.sportId = 0;
+  team.levelWeight = 0;
+  team.isDouble = false;
+  team.conferenceId = 0;
+  team.doubleTeams = [];
+  team.venue = null;
+  team.manager = null;
+  team.country = null;
+  return team;
+}
+
+const TESTED = kindRules({
+  text: [
+    'position',
+    'rating',
+    'background',
+    'marketValue',
+    'slug',
+    'shortName',
+    'intro',
+    'color',
+    'tabColor',
+    'shareLink',
+  ],
+  int: [
+    'national',
+    'foreignPlayers',
+    'nationalPlayers',
+    'foundationTime',
+    'hasStats_p',
+    'totalPlayers',
+    'tid',
+    'users',
+  ],
+});
+
+/** `sport` is the match's sport: a team without its own takes it, else 1. */
+export function teamFromJson(json: unknown, sport?: number): TeamModel {
+  const map = asRecord(json, 'team');
+  const t = initTeamDefaults();
+  t.venue = strictObject(map, 'venue', venueFromJson);
+  t.manager = strictObject(map, 'manager', teamManagerFromJson);
+  t.country = strictObject(map, 'country', countryFromJson);
+  t.name = strictText(map, 'teamName', 'name') ?? '';
+  t.logo = strictText(map, 'teamLogo', 'logo') ?? '';
+  t.sportId = strictInt(map, 'sportId') ?? sport ?? 1;
+  t.id = readJsonString('', firstEntry(map, 'teamId', 'id'));
+  t.conferenceId = readJsonInt(0, map['conferenceId']);
+  t.isDouble = strictBool(map, 'isDouble') ?? false;
+  // Players of a pair carry their own sport or none: they are not told the match's.
+  t.doubleTeams = strictObjectList(map, 'doubleTeams', (player) => teamFromJson(player)) ?? [];
+  testKinds(map, TESTED);
+  strictObject(map, 'comp', competitionFromJson);
+  return t;
+}

@@ -1,0 +1,28 @@
+import { countryFromJson } from './CountryModel';
+import { asRecord, kindRules, strictObject, strictText, testKinds } from './readStrict';
+
+export class VenueModel {
+  name: string | null = null;
+}
+
+const VENUE_TESTED = kindRules({ int: ['id', 'capacity', 'ground'], text: ['city', 'country'] });
+
+export function venueFromJson(json: unknown): VenueModel {
+  const map = asRecord(json, 'venue');
+  const v = new VenueModel();
+  v.name = strictText(map, 'name');
+  testKinds(map, VENUE_TESTED);
+  return v;
+}
+
+/** A team's manager. Nothing of it is shown; its team only notes that one was sent. */
+export class TeamManagerInfo {}
+
+const MANAGER_TESTED = kindRules({ text: ['id', 'name', 'logo'], int: ['birthday'] });
+
+export function teamManagerFromJson(json: unknown): TeamManagerInfo {
+  const map = asRecord(json, 'manager');
+  testKinds(map, MANAGER_TESTED);
+  strictObject(map, 'country', countryFromJson);
+  return new TeamManagerInfo();
+}

@@ -1,0 +1,94 @@
+import { readJsonInt, readJsonList, readJsonString } from '@/models/json';
+import { isJsonMap, ownEntry } from '@/models/json/values';
+
+import { ModelFormatError } from './ModelFormatError';
+
+// Lists reach us in three shapes: a JSON list, the JSON text of a list, or numbers separated by
+// single blanks. These readers accept all three; a text that is none of them fails the record.
+
+function decodeListText(text: string, key: string): unknown[] | null {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw new ModelFormatError('a list text is not JSON', key);
+  }
+  if (decoded === null) return null;
+  if (!Array.isArray(decoded)) throw new ModelFormatError('a list text holds no list', key);
+  return decoded;
+}
+
+const INTEGER_PIECE = /^\s*[+-]?\d+\s*$/;
+
+function readIntPiece(piece: string): number {
+  return INTEGER_PIECE.test(piece) ? Number(piece) + 0 : 0;
+}
+
+function intsOf(list: readonly unknown[]): number[] {
+  const ints: number[] = new Array<number>(list.length);
+  for (let i = 0; i < list.length; i++) ints[i] = readJsonInt(0, list[i]);
+  return ints;
+}
+
+/**
+ * Blank-separated text is split at every single blank, so two adjacent blanks read a 0 between
+ * their neighbours. JSON list text is read as JSON even when it has blanks after its commas
+ * ("[1, 2]"): splitting it would read "[1," and "2]" as zeros and corrupt a score.
+ */
+function intsOfText(text: string, key: string): number[] | null {
+  const isListText = text.trimStart().startsWith('[');
+  if (!isListText && text.includes(' ')) return text.split(' ').map(readIntPiece);
+  const list = decodeListText(text, key);
+  return list === null ? null : intsOf(list);
+}
+
+/** Integers under `key`; a missing or null entry, or the text "null", gives an empty list. */
+export function readIntList(json: unknown, key: string): number[] {
+  return readIntListOrNull(json, key) ?? [];
+}
+
+/** As `readIntList`, but a missing or null entry and the text "null" give null. */
+export function readIntListOrNull(json: unknown, key: string): number[] | null {
+  if (key === '' && isJsonMap(json)) return null;
+  const value = key === '' ? json : ownEntry(json, key);
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') return intsOfText(value, key);
+  if (Array.isArray(value)) return intsOf(value);
+  return [];
+}
+
+function textOfElement(element: unknown): string {
+  if (typeof element === 'string') return element;
+  if (element === null || element === undefined) return 'null';
+  return typeof element === 'object' ? JSON.stringify(element) : String(element);
+}
+
+/**
+ * Texts under `key`. JSON text is decoded and each element given as text (a JSON null element
+ * as "null"); a JSON list reads null elements and the text "null" as "".
+ */
+export function readStringList(json: unknown, key: string): string[] {
+  const value = ownEntry(json, key);
+  if (typeof value === 'string') {
+    const list = decodeListText(value, key);
+    return list === null ? [] : list.map(textOfElement);
+  }
+  return readJsonList(json, key, (element) => readJsonString('', element));
+}
+
+/**
+ * `readJsonList` with null in place of an empty list when there is nothing to read: a missing
+ * or null entry, a value that is not a map, or the empty key with a map.
+ */
+export function readJsonListOrNull<T>(
+  json: unknown,
+  key: string,
+  readItem: (item: unknown) => T,
+): T[] | null {
+  if (key === '') {
+    return Array.isArray(json) ? readJsonList(json, '', readItem) : null;
+  }
+  const value = ownEntry(json, key);
+  if (value === null || value === undefined) return null;
+  return readJsonList(json, key, readItem);
+}

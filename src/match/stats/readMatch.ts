@@ -1,0 +1,158 @@
+import { readJsonInt, readJsonObject, readJsonString, type JsonMap } from '@/models/json';
+import { isJsonMap } from '@/models/json/values';
+
+import { CompetitionModel, competitionFromJson } from './CompetitionModel';
+import { cricketScoresFromJson } from './CricketScores';
+import { liveHouseFromJson } from './LiveHouse';
+import { matchClockFromJson } from './MatchClock';
+import { matchExtInfoFromJson } from './MatchExtInfo';
+import { MatchModel } from './MatchModel';
+import { ModelFormatError } from './ModelFormatError';
+import { readIntList, readStringList } from './readLists';
+import {
+  asRecord,
+  firstEntry,
+  strictInt,
+  strictNested,
+  strictObject,
+  strictObjectList,
+  strictText,
+  kindRules,
+  testKinds,
+} from './readStrict';
+import { seasonFromJson } from './SeasonModel';
+import { setPointScoresFromJson } from './SetPointScores';
+import { stageFromJson } from './StageModel';
+import { teamFromJson } from './TeamModel';
+import { venueFromJson } from './VenueModel';
+
+const TESTED = kindRules({
+  text: ['note', 'intro', 'shareLink'],
+  int: ['groupNum', 'roundNum', 'neutral', 'menu', 'users', 'kind', 'mid', 'isCopyright', 'tabs', 'deleted'],
+});
+const TENNIS_TIMES = kindRules({ int: ['total', 's1', 's2', 's3', 's4', 's5'] });
+const testTennisTimes = (times: JsonMap) => testKinds(times, TENNIS_TIMES);
+
+/** The competition a flat list entry implies by its name, logo and id keys. */
+function flatCompetition(map: JsonMap, sportId: number): CompetitionModel {
+  const c = new CompetitionModel();
+  c.name = readJsonString('', firstEntry(map, 'competitionName', 'compName'));
+  c.logo = readJsonString('', map['competitionLogo']);
+  c.id = readJsonString('', firstEntry(map, 'competitionId', 'compId'));
+  c.sportId = sportId;
+  c.levelWeight = 0;
+  return c;
+}
+
+/** Score lists under their own keys must be lists of integers, nothing looser. */
+function strictIntList(map: JsonMap, key: string): number[] | null {
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw new ModelFormatError('expected a list of integers', key);
+  const ints = new Array<number>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const n: unknown = value[i];
+    if (typeof n !== 'number' || !Number.isInteger(n))
+      throw new ModelFormatError('expected a list of integers', key);
+    ints[i] = n + 0;
+  }
+  return ints;
+}
+
+function readMatchId(map: JsonMap): string {
+  const id = strictText(map, 'id', 'matchId');
+  if (id === null) throw new ModelFormatError('a match has no id');
+  return id;
+}
+
+/**
+ * Fills `match` from a match object of any reply: a full record with nested competition and
+ * teams, or a flat list entry with names and logos only. `sport` is the sport of the list or
+ * page that asks. A record of the wrong shape fails as a whole with a `ModelFormatError`.
+ */
+export function matchFromJson(match: MatchModel, json: unknown, sport?: number): void {
+  const map = asRecord(json, 'match');
+  const m = match;
+  m.id = readMatchId(map);
+  const sportId = strictInt(map, 'sportId') ?? sport ?? 1;
+  m.sportId = sportId;
+
+  const competition = strictNested(map, 'competition');
+  m.competition = competition === null ? flatCompetition(map, sportId) : competitionFromJson(competition);
+  strictObject(map, 'season', seasonFromJson);
+  const homeTeam = strictNested(map, 'homeTeam');
+  if (homeTeam !== null) m.homeTeam = teamFromJson(homeTeam, sportId);
+  const awayTeam = strictNested(map, 'awayTeam');
+  if (awayTeam !== null) m.awayTeam = teamFromJson(awayTeam, sportId);
+  m.clock = strictObject(map, 'times', matchClockFromJson);
+  m.points = readStringList(map, 'points');
+  m.homeScores = strictIntList(map, 'homeScores') ?? [];
+  m.awayScores = strictIntList(map, 'awayScores') ?? [];
+  if (map['homeTeams'] != null) strictObjectList(map, 'homeTeams', (t) => teamFromJson(t, sportId));
+  if (map['awayTeams'] != null) strictObjectList(map, 'awayTeams', (t) => teamFromJson(t, sportId));
+  m.homeScore = readJsonInt(0, map['homeScore']);
+  m.awayScore = readJsonInt(0, map['awayScore']);
+  strictObject(map, 'stage', stageFromJson);
+  m.matchTime = strictInt(map, 'matchTime') ?? 0;
+  m.statusId = strictInt(map, 'statusId') ?? 0;
+
+  testKinds(map, TESTED);
+  m.serve.value = strictInt(map, 'serve') ?? 0;
+  m.matchStatus = strictInt(map, 'matchStatus') ?? 0;
+  m.venue = strictObject(map, 'venue', venueFromJson);
+  m.ext = strictObject(map, 'ext', matchExtInfoFromJson);
+  strictObject(map, 'tennisTimes', testTennisTimes);
+  m.spMatchStatus = strictInt(map, 'spMatchStatus') ?? 0;
+
+  m.collectStatus = readJsonInt(0, firstEntry(map, 'collectStatus', 'isColl'));
+  m.vbScores = readJsonObject(map, setPointScoresFromJson, 'vbScores');
+  m.liveHouses = readLiveHouses(map);
+  m.collected.value = m.collectStatus === 1;
+  m.videoUrl = readJsonString('', firstEntry(map, 'videoUrl', 'hasVideo'));
+  m.watchCount.value = readJsonInt(0, map['watchNum']);
+
+  if (m.vbScores !== null) m.serve.value = m.vbScores.server;
+  m.ckScores = readJsonObject(map, cricketScoresFromJson, 'ckScores');
+  readStringList(map, 'videoUrlList');
+
+  // A flat entry names its teams at the top level; their ids stay empty.
+  if (m.homeTeam.id === '') {
+    m.homeTeam.name = readJsonString('', firstEntry(map, 'homeTeamName', 'homeName'));
+    m.homeTeam.logo = readJsonString('', map['homeTeamLogo']);
+    m.homeTeam.sportId = sportId;
+  }
+  if (m.awayTeam.id === '') {
+    m.awayTeam.name = readJsonString('', firstEntry(map, 'awayTeamName', 'awayName'));
+    m.awayTeam.logo = readJsonString('', map['awayTeamLogo']);
+    m.awayTeam.sportId = sportId;
+  }
+  if (m.competition.id === '') m.competition = flatCompetition(map, sportId);
+
+  if (Object.prototype.hasOwnProperty.call(map, 'levelWeight')) {
+    m.levelWeight = readJsonInt(0, map['levelWeight']);
+    m.competition.levelWeight = m.levelWeight;
+  } else {
+    m.levelWeight = m.competition.levelWeight;
+  }
+
+  if (m.homeScores.length === 0 && Array.isArray(map['homeScore'])) {
+    m.homeScores = readIntList(map, 'homeScore');
+    m.awayScores = readIntList(map, 'awayScore');
+  }
+}
+
+function readLiveHouses(map: JsonMap): MatchModel['liveHouses'] {
+  const list = map['anchorAppointmentVoList'];
+  if (!Array.isArray(list)) return [];
+  return list.map((item) => {
+    if (!isJsonMap(item)) throw new ModelFormatError('expected a list of objects', 'anchorAppointmentVoList');
+    return liveHouseFromJson(item);
+  });
+}
+
+/** A new match read from `json`; see `matchFromJson`. */
+export function newMatchFromJson(json: unknown, sport?: number): MatchModel {
+  const match = new MatchModel();
+  matchFromJson(match, json, sport);
+  return match;
+}
