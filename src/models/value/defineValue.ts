@@ -11,7 +11,7 @@ export type Fields<S extends Spec> = { readonly [K in keyof S]: ValueOf<S[K]> };
 export type Init<S extends Spec> = { [K in KeysOf<S, 'required'>]: ValueOf<S[K]> } & {
   [K in KeysOf<S, 'optional'>]?: ValueOf<S[K]>;
 };
-export type Patch<S extends Spec> = { [K in Exclude<keyof S, KeysOf<S, 'fixed'>>]?: ValueOf<S[K]> };
+export type Patch<S extends Spec> = { [K in KeysOf<S, 'required' | 'optional'>]?: ValueOf<S[K]> };
 
 /**
  * How a class compares:
@@ -133,7 +133,7 @@ export abstract class ValueObject {
     const self = this as unknown as Bag;
     const init: Bag = {};
     for (const [name, field] of shapeOf(this).fields) {
-      if (field.mode === 'fixed') continue;
+      if (field.mode === 'fixed' || field.mode === 'computed') continue;
       const next = (patch as Bag)[name];
       init[name] = next === undefined ? self[name] : next;
     }
@@ -150,8 +150,17 @@ export abstract class ValueObject {
   }
 }
 
-export type ValueInstance<S extends Spec> = Fields<S> &
-  Omit<ValueObject, 'copyWith'> & { copyWith(patch: Patch<S>): ValueInstance<S> };
+/** What every value answers to, besides its fields. */
+export interface ValueMethods<S extends Spec> {
+  readonly props: readonly unknown[];
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+  /** A new value of the same class, equal to this one except in the fields given. */
+  copyWith(patch: Patch<S>): this;
+}
+
+export type ValueInstance<S extends Spec> = Fields<S> & ValueMethods<S>;
 
 type CtorArgs<S extends Spec> = [KeysOf<S, 'required'>] extends [never] ? [init?: Init<S>] : [init: Init<S>];
 
@@ -197,7 +206,7 @@ export function defineValue<S extends Spec>(
       super();
       const self = this as unknown as Record<string, unknown>;
       for (const [field, rule] of fields) {
-        const given = rule.mode === 'fixed' ? undefined : init[field];
+        const given = rule.mode === 'fixed' || rule.mode === 'computed' ? undefined : init[field];
         if (given === undefined && !rule.initial) throw new TypeError(`${name}: ${field} must be given`);
         self[field] = rule.normalize(given === undefined ? rule.initial!() : given);
       }

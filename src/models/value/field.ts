@@ -2,8 +2,11 @@ import { valueEquals } from './equality';
 import { identityHash, listHash, valueHash } from './hash';
 import { EMPTY_LIST, readonlyList, readonlyMap, readonlySet } from './readonly';
 
-/** How a field is set: given by the creator, defaulted, or fixed for every object of its class. */
-export type FieldMode = 'required' | 'optional' | 'fixed';
+/**
+ * How a field is set: given by the creator, defaulted, fixed for every object of its class, or
+ * computed anew whenever an object is built (never given, never copied).
+ */
+export type FieldMode = 'required' | 'optional' | 'fixed' | 'computed';
 
 /** One field of a value class: its default and how two of its values compare and hash. */
 export interface Field<T, M extends FieldMode = FieldMode> {
@@ -102,4 +105,6 @@ export const f = {
     }),
   /** One value in every object of the class. */
   fixed: <T>(value: T) => make<T, 'fixed'>('fixed', dflt(value)),
+  /** Worked out each time an object is built, a copy included; compared like any field. */
+  computed: <T>(compute: () => T, rules?: Rules<T>) => make<T, 'computed'>('computed', compute, rules),
 } as const;

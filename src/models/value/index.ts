@@ -12,6 +12,7 @@ export {
   type ValueClass,
   type ValueInstance,
   type ValueKind,
+  type ValueMethods,
   type ValueOptions,
 } from './defineValue';
 export { listEquals, valueEquals } from './equality';
