@@ -1,0 +1,67 @@
+import { fetchImage } from './download';
+import { openExpoSqlite } from './expoSqlite';
+import type { ImageBytesStore, ImageCachePlatform } from './types';
+
+const DB_NAME = 'vyx_image_bytes';
+const STORE = 'bytes';
+
+let opening: Promise<IDBDatabase> | null = null;
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/** One IndexedDB database with one store of blobs, keyed by cache name and cache key. */
+function database(): Promise<IDBDatabase> {
+  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const req = indexedDB.open(DB_NAME, 1);
+    req.onupgradeneeded = () => {
+      if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE);
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
+  }).catch((error: unknown) => {
+    opening = null;
+    throw error;
+  });
+  return opening;
+}
+
+/** Picture bytes as blobs in IndexedDB; shown through object URLs made once per key. */
+function blobBytes(name: string): ImageBytesStore {
+  const urls = new Map<string, string>();
+  const store = async (mode: IDBTransactionMode) =>
+    (await database()).transaction(STORE, mode).objectStore(STORE);
+  const id = (key: string) => `${name}/${key}`;
+  return {
+    async write(key, bytes, contentType) {
+      const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: contentType });
+      await request((await store('readwrite')).put(blob, id(key)));
+      const old = urls.get(key);
+      if (old) URL.revokeObjectURL(old);
+      urls.set(key, URL.createObjectURL(blob));
+    },
+    async uri(key) {
+      const known = urls.get(key);
+      if (known) return known;
+      const blob = await request((await store('readonly')).get(id(key)) as IDBRequest<Blob | undefined>);
+      if (!(blob instanceof Blob)) return null;
+      const url = URL.createObjectURL(blob);
+      urls.set(key, url);
+      return url;
+    },
+    async remove(key) {
+      await request((await store('readwrite')).delete(id(key)));
+      const old = urls.get(key);
+      if (old) URL.revokeObjectURL(old);
+      urls.delete(key);
+    },
+  };
+}
+
+export function createImageCachePlatform(): ImageCachePlatform {
+  return { openIndex: openExpoSqlite, bytes: blobBytes, fetch: fetchImage };
+}

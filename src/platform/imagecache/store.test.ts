@@ -1,0 +1,153 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock } from '@/platform/clock/fake';
+
+import { FakeImageCachePlatform } from './fake';
+import { ImageCacheStore } from './store';
+import { ImageDownloadError } from './types';
+
+const DAY = 24 * 60 * 60 * 1000;
+const url = (name: string) => `https://img.example/${name}.png`;
+
+let dir: string;
+let clock: FakeClock;
+let platform: FakeImageCachePlatform;
+
+function newStore(maxObjects = 3): ImageCacheStore {
+  return new ImageCacheStore({
+    name: 'test_images',
+    stalePeriodMs: 7 * DAY,
+    maxObjects,
+    platform: () => platform,
+  });
+}
+
+function picture(name: string): Uint8Array {
+  return new TextEncoder().encode(`png:${name}`);
+}
+
+beforeEach(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'imagecache-'));
+  clock = new FakeClock();
+  installClock(clock);
+  platform = new FakeImageCachePlatform((name) => path.join(dir, `${name}.db`));
+  for (const name of ['a', 'b', 'c', 'd', 'Aa', 'BB']) platform.pictures.set(url(name), picture(name));
+});
+
+afterEach(() => {
+  resetClock();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** What a cached URI shows: the bytes the fake stored under it. */
+function shown(uri: string): string {
+  const key = uri.replace('memory://', '');
+  return new TextDecoder().decode(platform.bytes('test_images').files.get(key));
+}
+
+describe('ImageCacheStore', () => {
+  it('downloads a picture once: a second view, also after a restart, makes no request', async () => {
+    const store = newStore();
+    const first = await store.get(url('a'));
+    expect(await store.get(url('a'))).toBe(first);
+    await store.close();
+
+    const reopened = newStore();
+    expect(await reopened.get(url('a'))).toBe(first);
+    expect(platform.requestCount(url('a'))).toBe(1);
+    await reopened.close();
+  });
+
+  it('shares one download between views asking at the same time', async () => {
+    const store = newStore();
+    await Promise.all([store.get(url('a')), store.get(url('a')), store.get(url('a'))]);
+    expect(platform.requestCount(url('a'))).toBe(1);
+    await store.close();
+  });
+
+  it('keeps URLs whose 32-bit string hashes collide apart', async () => {
+    const store = newStore();
+    const aa = await store.get(url('Aa'));
+    const bb = await store.get(url('BB'));
+    expect([shown(aa), shown(bb)]).toEqual(['png:Aa', 'png:BB']);
+    await store.close();
+  });
+
+  it('evicts the least recently used object beyond the limit', async () => {
+    const store = newStore(3);
+    for (const name of ['a', 'b', 'c']) {
+      await store.get(url(name));
+      clock.advance(1000);
+    }
+    await store.get(url('a'));
+    await store.close();
+    const reopened = newStore(3);
+    await reopened.get(url('d'));
+    await reopened.get(url('a'));
+    await reopened.get(url('c'));
+    expect(platform.requests.filter((u) => u !== url('d'))).toEqual([url('a'), url('b'), url('c')]);
+    await reopened.get(url('b'));
+    expect(platform.requestCount(url('b'))).toBe(2);
+    await reopened.close();
+  });
+
+  it('evicts objects unused for longer than the stale period', async () => {
+    const store = newStore(10);
+    await store.get(url('a'));
+    clock.advance(6 * DAY);
+    await store.get(url('b'));
+    clock.advance(2 * DAY);
+    await store.get(url('c'));
+    await store.close();
+    const reopened = newStore(10);
+    await reopened.get(url('b'));
+    await reopened.get(url('a'));
+    expect(platform.requestCount(url('a'))).toBe(2);
+    expect(platform.requestCount(url('b'))).toBe(1);
+    expect(platform.bytes('test_images').files.size).toBe(3);
+    await reopened.close();
+  });
+
+  it('downloads again once the stale period has passed without a view', async () => {
+    const store = newStore();
+    await store.get(url('a'));
+    await store.close();
+    clock.advance(8 * DAY);
+    const reopened = newStore();
+    await reopened.get(url('a'));
+    expect(platform.requestCount(url('a'))).toBe(2);
+    await reopened.close();
+  });
+
+  it('downloads again after the URL was removed, or its bytes vanished', async () => {
+    const store = newStore();
+    await store.get(url('a'));
+    await store.remove(url('a'));
+    await store.get(url('a'));
+    expect(platform.requestCount(url('a'))).toBe(2);
+    await store.close();
+
+    platform.bytes('test_images').files.clear();
+    const reopened = newStore();
+    await reopened.get(url('a'));
+    expect(platform.requestCount(url('a'))).toBe(3);
+    await reopened.close();
+  });
+
+  it('rejects a failed download and caches nothing', async () => {
+    const store = newStore();
+    await expect(store.get(url('missing'))).rejects.toEqual(expect.any(ImageDownloadError));
+    await expect(store.get(url('missing'))).rejects.toMatchObject({ status: 404 });
+    expect(platform.requestCount(url('missing'))).toBe(2);
+    await store.close();
+  });
+
+  it('keys by the SHA-256 of the URL', () => {
+    expect(ImageCacheStore.keyOf('abc')).toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
+  });
+});

@@ -1,0 +1,147 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { logError } from '@/app/log';
+import { clock } from '@/platform/clock';
+
+import type { ImageCachePlatform, SqlDatabase } from './types';
+
+export type ImageCacheOptions = {
+  /** Names the index database and the folder (or browser store) of the bytes. */
+  name: string;
+  /** An object unused for longer than this is dropped. */
+  stalePeriodMs: number;
+  /** Beyond this many objects the least recently used are dropped. */
+  maxObjects: number;
+  platform: () => ImageCachePlatform;
+};
+
+type Row = { url: string; touched: number };
+
+const SCHEMA = `CREATE TABLE IF NOT EXISTS cacheObject (
+  key TEXT PRIMARY KEY NOT NULL,
+  url TEXT NOT NULL,
+  contentType TEXT NOT NULL,
+  length INTEGER NOT NULL,
+  touched INTEGER NOT NULL,
+  seq INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS cacheObject_touched ON cacheObject (touched, seq);`;
+
+// seq orders objects used within the same millisecond.
+const NEXT_SEQ = '(SELECT COALESCE(MAX(seq), 0) + 1 FROM cacheObject)';
+
+/**
+ * A disk cache of pictures by URL: the bytes in the platform's storage, the index of cached
+ * objects in SQLite, so both outlive the process. Keys are the SHA-256 of the URL, so two URLs
+ * never share an entry. Objects unused for the stale period and those beyond the object limit
+ * (least recently used first) are evicted after each download.
+ */
+export class ImageCacheStore {
+  private index: Promise<SqlDatabase> | null = null;
+  private readonly memory = new Map<string, string>();
+  private readonly inflight = new Map<string, Promise<string>>();
+
+  constructor(readonly options: ImageCacheOptions) {}
+
+  static keyOf(url: string): string {
+    return bytesToHex(sha256(utf8ToBytes(url)));
+  }
+
+  /** A URI of the picture that an image view can show; downloads it on a miss. */
+  get(url: string): Promise<string> {
+    const key = ImageCacheStore.keyOf(url);
+    const known = this.memory.get(key);
+    if (known) {
+      void this.touch(key).catch((error: unknown) => logError('ImageCacheStore touch failed', error));
+      return Promise.resolve(known);
+    }
+    let pending = this.inflight.get(key);
+    if (!pending) {
+      pending = this.load(url, key).finally(() => this.inflight.delete(key));
+      this.inflight.set(key, pending);
+    }
+    return pending;
+  }
+
+  /** Forgets a picture, so the next view downloads it again. */
+  async remove(url: string): Promise<void> {
+    await this.drop(ImageCacheStore.keyOf(url));
+  }
+
+  /** Closes the index; a later call opens it again (a restart, in tests). */
+  async close(): Promise<void> {
+    const index = this.index;
+    this.index = null;
+    this.memory.clear();
+    if (index) await (await index).close();
+  }
+
+  private db(): Promise<SqlDatabase> {
+    this.index ??= this.open().catch((error: unknown) => {
+      this.index = null;
+      throw error;
+    });
+    return this.index;
+  }
+
+  private async open(): Promise<SqlDatabase> {
+    const db = await this.options.platform().openIndex(this.options.name);
+    await db.exec(SCHEMA);
+    return db;
+  }
+
+  private bytes() {
+    return this.options.platform().bytes(this.options.name);
+  }
+
+  private async load(url: string, key: string): Promise<string> {
+    const db = await this.db();
+    const [row] = await db.all<Row>('SELECT url, touched FROM cacheObject WHERE key = ?', [key]);
+    if (row && row.url === url && clock.now() - row.touched <= this.options.stalePeriodMs) {
+      const uri = await this.bytes().uri(key);
+      if (uri) {
+        await this.touch(key);
+        this.memory.set(key, uri);
+        return uri;
+      }
+    }
+    const image = await this.options.platform().fetch(url);
+    await this.bytes().write(key, image.bytes, image.contentType);
+    await db.run(
+      `INSERT OR REPLACE INTO cacheObject (key, url, contentType, length, touched, seq) VALUES (?, ?, ?, ?, ?, ${NEXT_SEQ})`,
+      [key, url, image.contentType, image.bytes.length, clock.now()],
+    );
+    const uri = await this.bytes().uri(key);
+    if (!uri) throw new Error(`ImageCacheStore: the bytes of ${key} vanished after writing`);
+    this.memory.set(key, uri);
+    await this.evict(key);
+    return uri;
+  }
+
+  private async touch(key: string): Promise<void> {
+    const db = await this.db();
+    await db.run(`UPDATE cacheObject SET touched = ?, seq = ${NEXT_SEQ} WHERE key = ?`, [clock.now(), key]);
+  }
+
+  private async evict(keep: string): Promise<void> {
+    const db = await this.db();
+    const victims = await db.all<{ key: string }>(
+      `SELECT key FROM cacheObject WHERE touched < ?
+       UNION SELECT key FROM (SELECT key FROM cacheObject ORDER BY touched DESC, seq DESC LIMIT -1 OFFSET ?)`,
+      [clock.now() - this.options.stalePeriodMs, this.options.maxObjects],
+    );
+    for (const { key } of victims) if (key !== keep) await this.drop(key);
+  }
+
+  private async drop(key: string): Promise<void> {
+    this.memory.delete(key);
+    try {
+      await this.bytes().remove(key);
+    } catch (error) {
+      logError('ImageCacheStore could not delete cached bytes', error);
+    }
+    const db = await this.db();
+    await db.run('DELETE FROM cacheObject WHERE key = ?', [key]);
+  }
+}

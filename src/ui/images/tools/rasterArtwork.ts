@@ -1,0 +1,95 @@
+/**
+ * The drawings behind the app's raster pictures: one SVG per PNG asset, at the PNG's pixel
+ * size (the @3x or @2x size of its design size). `renderRasterAssets.ts` turns them into the
+ * files under assets/; edit here and render again rather than editing the PNGs.
+ */
+export type RasterArtwork = { path: string; width: number; height: number; svg: string };
+
+const INK = '#1C1C1E';
+const BRAND = '#DD082D';
+
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+/** A framed picture with a sun and a hill, the look of "no picture yet". */
+const picturePlaceholder = (stroke: string, fill: string) =>
+  svg(
+    90,
+    110,
+    `<rect x="9" y="19" width="72" height="60" rx="8" fill="${fill}" stroke="${stroke}" stroke-width="4"/>` +
+      `<circle cx="32" cy="40" r="7" fill="${stroke}"/>` +
+      `<path d="M15 73l20-20 12 12 10-10 18 18z" fill="${stroke}"/>` +
+      `<rect x="25" y="90" width="40" height="6" rx="3" fill="${stroke}"/>`,
+  );
+
+const appLogo = (tile: string, mark: string) =>
+  svg(
+    192,
+    192,
+    `<rect x="8" y="8" width="176" height="176" rx="44" fill="${tile}"/>` +
+      `<circle cx="96" cy="96" r="52" fill="none" stroke="${mark}" stroke-width="12"/>` +
+      `<path d="M82 70l34 26-34 26z" fill="${mark}"/>`,
+  );
+
+export const RASTER_ARTWORK: readonly RasterArtwork[] = [
+  {
+    path: 'assets/app/app_close.png',
+    width: 60,
+    height: 60,
+    svg: svg(
+      60,
+      60,
+      `<path d="M16 16l28 28M44 16L16 44" stroke="${INK}" stroke-width="5" stroke-linecap="round" fill="none"/>`,
+    ),
+  },
+  {
+    path: 'assets/match/ic_checked.png',
+    width: 60,
+    height: 60,
+    svg: svg(
+      60,
+      60,
+      `<path d="M13 31l11 11 23-24" stroke="${INK}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
+    ),
+  },
+  {
+    path: 'assets/app/ic_checkbox_sel.png',
+    width: 54,
+    height: 54,
+    svg: svg(
+      54,
+      54,
+      `<circle cx="27" cy="27" r="27" fill="${BRAND}"/>` +
+        `<path d="M15 28l8 8 16-17" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
+    ),
+  },
+  {
+    path: 'assets/app/bg_color.png',
+    width: 750,
+    height: 420,
+    svg: svg(
+      750,
+      420,
+      `<defs><radialGradient id="a" cx="0.15" cy="0.1" r="0.7"><stop offset="0" stop-color="${BRAND}" stop-opacity="0.35"/>` +
+        `<stop offset="1" stop-color="${BRAND}" stop-opacity="0"/></radialGradient>` +
+        `<radialGradient id="b" cx="0.9" cy="0" r="0.6"><stop offset="0" stop-color="#FF9900" stop-opacity="0.25"/>` +
+        `<stop offset="1" stop-color="#FF9900" stop-opacity="0"/></radialGradient></defs>` +
+        `<rect width="750" height="420" fill="url(#a)"/><rect width="750" height="420" fill="url(#b)"/>`,
+    ),
+  },
+  {
+    path: 'assets/app/app_team_palceholder.png',
+    width: 180,
+    height: 180,
+    svg: svg(
+      180,
+      180,
+      `<path d="M90 18l58 20v44c0 40-26 68-58 80-32-12-58-40-58-80V38z" fill="#E8E8EA"/>` +
+        `<path d="M90 40l36 13v30c0 26-16 44-36 52-20-8-36-26-36-52V53z" fill="#D2D2D6"/>`,
+    ),
+  },
+  { path: 'assets/app/zhmr.png', width: 90, height: 110, svg: picturePlaceholder('#C8C8CC', '#F2F2F4') },
+  { path: 'assets/app/zhmr 2.png', width: 90, height: 110, svg: picturePlaceholder('#5A5A60', '#2C2C30') },
+  { path: 'flavors/b20/assets/app_logo_light.png', width: 192, height: 192, svg: appLogo(BRAND, '#FFFFFF') },
+  { path: 'flavors/b20/assets/app_logo_dark.png', width: 192, height: 192, svg: appLogo('#FFFFFF', BRAND) },
+];
