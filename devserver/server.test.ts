@@ -38,7 +38,8 @@ async function json(res: Response): Promise<unknown> {
 describe('REST side', () => {
   let server: DevServer;
   beforeAll(async () => {
-    server = await createDevServer({ port: 0, quiet: true });
+    // The routes on their own: the request-token check has tests of its own.
+    server = await createDevServer({ port: 0, quiet: true, checks: [] });
   });
   afterAll(() => server.close());
 

@@ -27,7 +27,12 @@ type StartOptions = { seed?: number; path?: string };
  * Chromium profile and hands back everything a test needs; `close` stops all of it.
  */
 export async function startApp(options: StartOptions = {}): Promise<AppSession> {
-  const server = await createDevServer({ port: 0, seed: options.seed ?? 1, staticDir: WEB_BUILD_DIR, quiet: true });
+  const server = await createDevServer({
+    port: 0,
+    seed: options.seed ?? 1,
+    staticDir: WEB_BUILD_DIR,
+    quiet: true,
+  });
   let browser: Browser | null = null;
   try {
     browser = await launchChromium();

@@ -35,7 +35,11 @@ function tally(text: string): void {
 
 function runStep(step: Step): Promise<number> {
   return new Promise((resolve) => {
-    const child = spawn(step.cmd, step.args, { cwd: root, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(step.cmd, step.args, {
+      cwd: root,
+      env: process.env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let out = '';
     child.stdout.on('data', (d: Buffer) => {
       process.stdout.write(d);

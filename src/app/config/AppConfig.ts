@@ -2,6 +2,7 @@ import { isInteger, storageGet } from '@/net/storage';
 
 import type { AnchorZoneEntry } from './anchorZone';
 import type { LanguageOption } from './languages';
+import { defaultSwitchStatus, type SwitchStatus } from './switchStatus';
 
 export const SITE_THEME_KEY = 'vyx_site_theme_key';
 
@@ -14,6 +15,8 @@ export class AppConfig {
   private currentLanguage: LanguageOption | null = null;
   /** The live region in force, none until one is chosen or found. */
   anchorZone: AnchorZoneEntry | null = null;
+  /** The module switches; the defaults until the first load. */
+  switchStatus: SwitchStatus = defaultSwitchStatus;
   /** The server-side site theme. */
   siteMode: number;
 

@@ -152,14 +152,23 @@ describe('JsonValue on arbitrary input', () => {
   it('reads back what was written under a map key, also through JSON text', () => {
     const plainKey = fc.string().filter((k) => !k.trimStart().startsWith('['));
     fc.assert(
-      fc.property(fc.dictionary(fc.string(), fc.jsonValue()), plainKey, fc.jsonValue(), (map, key, x) => {
-        const root = of(JSON.stringify(map));
-        const child = jsonValueAt(root, [key]);
-        jsonValueSet(child, [], x as Json);
-        expect(jsonValueAt(root, key).value).toEqual(x);
-        const expected = jsonEncodeValue({ ...map, [key]: x } as Json);
-        expect(jsonEncodeValue(root.value)).toBe(expected);
-      }),
+      // "__proto__" has a test of its own; object spread below cannot copy it faithfully.
+      fc.property(
+        fc.dictionary(
+          fc.string().filter((k) => k !== '__proto__'),
+          fc.jsonValue(),
+        ),
+        plainKey,
+        fc.jsonValue(),
+        (map, key, x) => {
+          const root = of(JSON.stringify(map));
+          const child = jsonValueAt(root, [key]);
+          jsonValueSet(child, [], x as Json);
+          expect(jsonValueAt(root, key).value).toEqual(x);
+          const expected = jsonEncodeValue({ ...map, [key]: x } as Json);
+          expect(jsonEncodeValue(root.value)).toBe(expected);
+        },
+      ),
     );
   });
 });

@@ -12,6 +12,8 @@ import { DEVICE_ID_KEY, readOrCreateDeviceId, resetDeviceId } from '@/net/device
 import { setUserAgentText } from '@/net/headers';
 import { openAppStorage, resetAppStorage } from '@/net/storage';
 import { installStorageBackend, resetStorageBackend } from '@/platform/storage';
+
+import { sharedSettings } from '../../../devserver/checks/settings';
 import { MemoryStorageBackend } from '@/platform/storage/fake';
 
 /** Token settings for tests only; unrelated to any real or development values. */
@@ -35,12 +37,13 @@ export type RequestContext = {
 };
 
 /**
- * What start-up sets before the first request: settings, the open box, the device id, the
+ * What start-up sets before the first request (by default with the development settings the
+ * local back end checks tokens against): settings, the open box, the device id, the
  * configuration and a registered user store. Returns the backing store of the box.
  */
 export async function setUpRequestContext(context: RequestContext = {}): Promise<MemoryStorageBackend> {
   tearDownRequestContext();
-  installSettings(context.settings ?? TEST_SETTINGS);
+  installSettings(context.settings ?? sharedSettings());
   const stored = { [DEVICE_ID_KEY]: TEST_DEVICE_ID, ...context.stored };
   const backend = new MemoryStorageBackend(
     new Map(Object.entries(stored).map(([key, value]) => [`vyx_cache/${key}`, JSON.stringify(value)])),
