@@ -1,0 +1,111 @@
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { fromBinary } from '@bufbuild/protobuf';
+import { WebSocket } from 'ws';
+
+import { UserDoResultSchema } from '../../../src/net/socket/gen/msg/socket_pb';
+import { urlWithHeaderQuery } from '../../../src/platform/websocket/headerQuery';
+import { createDevServer, type DevServer } from '../../server';
+import { MATCH_SOCKET_PATH } from '../match';
+import { matchPushHub } from './hub';
+
+let server: DevServer;
+let wsUrl: string;
+
+function open(
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<{ socket: WebSocket; frames: Buffer[] }> {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(url, { headers });
+    const frames: Buffer[] = [];
+    socket.on('message', (data: Buffer) => frames.push(data));
+    socket.once('open', () => resolve({ socket, frames }));
+    socket.once('error', reject);
+  });
+}
+
+async function until(test: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+const post = (path: string, body: unknown) =>
+  fetch(`${server.url}${path}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+  }).then((r) => r.json() as Promise<{ data: Record<string, unknown> }>);
+
+beforeEach(async () => {
+  server = await createDevServer({ port: 0, quiet: true });
+  wsUrl = `${server.url.replace(/^http/, 'ws')}${MATCH_SOCKET_PATH}`;
+});
+afterEach(() => server.close());
+
+describe('the match-push endpoint', () => {
+  it('reads the entry, answers heartbeats and takes the user agent from the query on the web', async () => {
+    await post('/__dev/matchPush/feed', { on: false });
+    const { socket, frames } = await open(
+      urlWithHeaderQuery(`${wsUrl}?v=48601`, { 'User-Agent': 'App/2 (web)' }),
+    );
+    // Entry {appUserId "u", deviceId "d"}, then a heartbeat.
+    socket.send(Buffer.from('000000010a0175120164', 'hex'));
+    socket.send(Buffer.from('00000007', 'hex'));
+    await until(() => frames.length === 1);
+    expect(frames[0]?.toString('hex')).toBe('00000007');
+    const state = (await fetch(`${server.url}/__dev/matchPush`).then((r) => r.json())) as {
+      data: { sessions: unknown[] };
+    };
+    expect(state.data.sessions).toEqual([
+      {
+        userAgent: 'App/2 (web)',
+        entry: expect.objectContaining({ appUserId: 'u', deviceId: 'd' }),
+        heartbeats: 1,
+        badFrames: 0,
+      },
+    ]);
+    socket.close();
+  });
+
+  it('sends scripted frames exactly, drops sessions and refuses new ones when told', async () => {
+    await post('/__dev/matchPush/feed', { on: false });
+    const { socket, frames } = await open(wsUrl, { 'User-Agent': 'App/1' });
+    await post('/__dev/matchPush/send', { pushes: [{ type: 2, data: { a: 1 } }], hex: ['01020309'] });
+    await until(() => frames.length === 2);
+    expect(fromBinary(UserDoResultSchema, frames[0]!.subarray(4))).toMatchObject({
+      type: 2,
+      data: '{"a":1}',
+    });
+    expect(frames[1]?.toString('hex')).toBe('01020309');
+
+    const closed = new Promise<number>((resolve) => socket.once('close', resolve));
+    await post('/__dev/matchPush/drop', { code: 4000 });
+    expect(await closed).toBe(4000);
+
+    await post('/__dev/matchPush/refuse', { on: true });
+    const refused = await open(wsUrl);
+    expect(await new Promise<number>((resolve) => refused.socket.once('close', resolve))).toBe(1013);
+    expect(matchPushHub(server.context).state()).toMatchObject({ refusing: true, refused: 1, sessions: [] });
+  });
+
+  it('pushes every push type on its schedule, with live scores in every round', async () => {
+    await post('/__dev/matchPush/feed', { on: true, intervalMs: 50 });
+    const { socket, frames } = await open(wsUrl);
+    await until(() => frames.length >= 18, 5000);
+    socket.close();
+    const results = frames.map((f) => fromBinary(UserDoResultSchema, f.subarray(4)));
+    expect(new Set(results.map((r) => r.type))).toEqual(new Set([2, 1, 4, 7, 8, 3, 10, 31, 33, 101]));
+    const list = results.find((r) => r.type === 2);
+    const scores = (
+      JSON.parse(list?.data ?? '{}') as { data: { scores: { matchId: string; homeScores: number[] }[] } }
+    ).data.scores;
+    expect(scores.length).toBeGreaterThan(0);
+    const live = server.data.matches.filter((m) => m.state === 'live').map((m) => String(m.id));
+    for (const s of scores) expect(live).toContain(s.matchId);
+  });
+});
