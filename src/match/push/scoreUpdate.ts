@@ -1,5 +1,5 @@
 import { readJsonInt } from '@/models/json';
-import { isJsonMap, ownEntry } from '@/models/json/values';
+import { isJsonMap } from '@/models/json/values';
 import { cricketScoresFromJson, type CricketScores } from '@/match/stats/CricketScores';
 import { matchClockFromJson, type MatchClock } from '@/match/stats/MatchClock';
 import { ModelFormatError } from '@/match/stats/ModelFormatError';
@@ -21,13 +21,17 @@ export type MatchScoreUpdate = {
 // any entry of the wrong kind fails the whole push (the caller drops it).
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
-const MATCH_STATUS = ['matchStatus'];
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// The record is checked to be a map once; its entries are then read directly (own entries only).
+type Record_ = Record<string, unknown>;
+const ownEntry = (json: Record_, key: string): unknown => (hasOwn.call(json, key) ? json[key] : undefined);
 
 function isAbsent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
-function optionalInt(json: unknown, key: string): number | null {
+function optionalInt(json: Record_, key: string): number | null {
   const value = ownEntry(json, key);
   if (isAbsent(value)) return null;
   if (typeof value !== 'number' || !Number.isInteger(value))
@@ -35,14 +39,14 @@ function optionalInt(json: unknown, key: string): number | null {
   return value + 0;
 }
 
-function listEntry(json: unknown, key: string): readonly unknown[] {
+function listEntry(json: Record_, key: string): readonly unknown[] {
   const value = ownEntry(json, key);
   if (isAbsent(value)) return [];
   if (!Array.isArray(value)) throw new ModelFormatError('expected a list', key);
   return value;
 }
 
-function scoreList(json: unknown, key: string): number[] {
+function scoreList(json: Record_, key: string): number[] {
   const items = listEntry(json, key);
   const scores = new Array<number>(items.length);
   for (let i = 0; i < items.length; i++) {
@@ -58,7 +62,7 @@ function scoreList(json: unknown, key: string): number[] {
   return scores;
 }
 
-function textList(json: unknown, key: string): string[] {
+function textList(json: Record_, key: string): string[] {
   const items = listEntry(json, key);
   const texts = new Array<string>(items.length);
   for (let i = 0; i < items.length; i++) {
@@ -71,15 +75,15 @@ function textList(json: unknown, key: string): string[] {
 
 export function readMatchScoreUpdate(json: unknown): MatchScoreUpdate {
   if (!isJsonMap(json)) throw new ModelFormatError('a score update is not an object', 'scores');
-  const matchId = json.matchId;
+  const matchId = ownEntry(json, 'matchId');
   if (!isAbsent(matchId) && typeof matchId !== 'string')
     throw new ModelFormatError('expected a text', 'matchId');
-  const times = json.times;
+  const times = ownEntry(json, 'times');
   if (!isAbsent(times) && !isJsonMap(times)) throw new ModelFormatError('expected an object', 'times');
-  const ckScores = json.ckScores;
+  const ckScores = ownEntry(json, 'ckScores');
   return {
     matchId: matchId ?? '',
-    matchStatus: readJsonInt(0, json, MATCH_STATUS),
+    matchStatus: readJsonInt(0, ownEntry(json, 'matchStatus')),
     statusId: optionalInt(json, 'statusId'),
     times: isAbsent(times) ? null : matchClockFromJson(times),
     homeScores: scoreList(json, 'homeScores'),
