@@ -14,6 +14,7 @@ const steps: Step[] = [
   { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
   { name: 'lint', cmd: 'npx', args: ['eslint', '--max-warnings', '0', '.'] },
   { name: 'format', cmd: 'npx', args: ['prettier', '--check', '--log-level', 'warn', '.'] },
+  { name: 'generated protobuf code', cmd: 'npx', args: ['tsx', 'scripts/check-proto.ts'] },
   { name: 'unit', cmd: 'npx', args: ['jest', '--ci'] },
   { name: 'android bundle', cmd: 'npx', args: ['tsx', 'scripts/export.ts', 'android'] },
   { name: 'browser', cmd: 'npx', args: ['tsx', 'e2e/run.ts'] },
