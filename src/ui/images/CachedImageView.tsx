@@ -1,0 +1,53 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { logError } from '@/app/log';
+import type { ImageCacheStore } from '@/platform/imagecache';
+
+import { contentFitOf, type ImageFit } from './fit';
+import { kitImageStore } from './imageStores';
+
+export type CachedImageViewProps = {
+  url: string;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  testID?: string;
+  store?: ImageCacheStore;
+};
+
+/**
+ * A message picture through the kit's own disk cache. It shows once the file is at hand; a new
+ * URL loads through the same store. Failures are only logged and leave the view as it was.
+ */
+export function CachedImageView({ url, width, height, fit = 'fill', testID, store }: CachedImageViewProps) {
+  const cache = store ?? kitImageStore();
+  const [uri, setUri] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    cache.get(url).then(
+      (loaded) => live && setUri(loaded),
+      (error: unknown) => logError('Error loading image', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url, cache]);
+
+  return (
+    <View testID={testID} style={{ width, height }}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={{ width: '100%', height: '100%' }}
+          contentFit={contentFitOf(fit)}
+          contentPosition="center"
+          transition={0}
+          cachePolicy="memory"
+        />
+      ) : null}
+    </View>
+  );
+}

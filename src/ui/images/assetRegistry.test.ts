@@ -1,0 +1,29 @@
+import { readFileSync } from 'node:fs';
+
+import { appLogoAssetPath, assetAppPath } from './assetPaths';
+import { rasterAsset, vectorAsset } from './assets';
+import { buildRegistrySource, pictureFiles, REGISTRY_FILE } from './tools/assetRegistrySource';
+
+describe('asset registry', () => {
+  it('lists every picture file (regenerate it with src/ui/images/tools/generateAssetRegistry.ts)', () => {
+    expect(readFileSync(REGISTRY_FILE, 'utf8')).toBe(buildRegistrySource(pictureFiles()));
+  });
+
+  it.each([
+    'assets/app/app_close.png',
+    'assets/match/ic_checked.png',
+    'assets/app/ic_checkbox_sel.png',
+    'assets/app/bg_color.png',
+    'assets/app/app_team_palceholder.png',
+    'assets/app/zhmr.png',
+    'assets/app/zhmr 2.png',
+    appLogoAssetPath(true),
+    appLogoAssetPath(false),
+  ])('has the picture %s', (path) => {
+    expect(rasterAsset(path)).toBeDefined();
+  });
+
+  it.each(['up', 'right', 'down', 'left'])('has the %s chevron, drawn in the current colour', (direction) => {
+    expect(vectorAsset(assetAppPath(`chevron_${direction}`, 'svg'))).toContain('currentColor');
+  });
+});

@@ -1,0 +1,46 @@
+export { AppImage, type AppImageProps } from './AppImage';
+export { AssetImageView, type AssetImageViewProps } from './AssetImageView';
+export {
+  appLogoAssetPath,
+  assetAppPath,
+  assetChatPath,
+  hasSuffix,
+  vectorIconPath,
+  VYXImageType,
+} from './assetPaths';
+export { rasterAsset, vectorAsset } from './assets';
+export { CachedImageView, type CachedImageViewProps } from './CachedImageView';
+export { emojiImages, loadEmojiImage, type EmojiPicture } from './emoji';
+export type { ImageFit } from './fit';
+export {
+  assetIcon,
+  bgColorImage,
+  checkedIcon,
+  checkMark,
+  chevronIcon,
+  closeIcon,
+  type ChevronDirection,
+} from './icons';
+export {
+  configureImageHosts,
+  imageHostBase,
+  imageHostSettings,
+  resetImageHosts,
+  setImageHostBase,
+  type ImageHostSettings,
+} from './imageHosts';
+export { kitImageStore, networkImageStore, resetImageStores } from './imageStores';
+export { playerLogoUrl, teamLogoUrl, type LogoOwner } from './logoUrls';
+export { isLoadableImageUrl, NetworkImage, type NetworkImageProps } from './NetworkImage';
+export { isObjectStoreHost, ossImageUrl } from './ossImageUrl';
+export {
+  avatarFallback,
+  avatarImage,
+  avatarImage40,
+  avatarInitialPlaceholder,
+  imagePlaceholder,
+  networkImage,
+  networkImageNoRadius,
+  placeholderBox,
+  teamLogoPlaceholder,
+} from './placeholders';
