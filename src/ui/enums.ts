@@ -14,10 +14,6 @@ export const VYXEmptyViewType = defineEnum('VYXEmptyViewType', [
 ]);
 export type VYXEmptyViewType = EnumOf<typeof VYXEmptyViewType>;
 
-/** The vector-icon folders; a folder is named by its member. */
-export const VYXImageType = defineEnum('VYXImageType', ['anchors', 'app', 'mine']);
-export type VYXImageType = EnumOf<typeof VYXImageType>;
-
 /** Which corners of a grouped cell are rounded. */
 export const VYXCellBorderCornerStyle = defineEnum('VYXCellBorderCornerStyle', [
   'all',

@@ -56,7 +56,7 @@ function shapeOf(value: object): Shape {
 
 function propsOf(value: Bag, shape: Shape): readonly unknown[] {
   if (shape.props) return shape.props(value);
-  return (shape.propKeys ?? shape.fields.map(([n]) => n)).map((n) => value[n]);
+  return (shape.propKeys ?? shape.names).map((n) => value[n]);
 }
 
 function fieldsEqual(a: Bag, b: Bag, shape: Shape, names: readonly string[]): boolean {
@@ -192,7 +192,11 @@ export function defineValue<S extends Spec>(
     names: fields.map(([n]) => n),
     byName: new Map(fields),
     props: typeof props === 'function' ? (props as (v: Record<string, unknown>) => readonly unknown[]) : null,
-    propKeys: Array.isArray(props) ? (props as readonly string[]) : null,
+    // Without a list of its own the property list is every field, compared by each field's rule.
+    propKeys:
+      typeof props === 'function'
+        ? null
+        : ((props as readonly string[] | undefined) ?? fields.map(([n]) => n)),
     key: options.key ?? [],
     hidden: new Set([...(options.redact ?? []), ...fields.map(([n]) => n).filter((n) => SECRET_KEYS.has(n))]),
     print: (options.print as ((v: Record<string, unknown>) => string) | undefined) ?? null,

@@ -1,0 +1,74 @@
+import { clock } from '@/platform/clock';
+import { defineState, f } from '@/models/value';
+
+/** The phone, e-mail and Google bindings of the account, copied from the user when the form opens. */
+export const ContactFormState = defineState('ContactFormState', {
+  loggedIn: f.bool(),
+  countryPhone: f.text(),
+  phone: f.text(),
+  flag4: f.bool(),
+  email: f.text(),
+  flag6: f.bool(),
+  googleNickName: f.text(),
+  flag8: f.bool(),
+  flag9: f.bool(),
+  text10: f.text(),
+});
+export type ContactFormState = InstanceType<typeof ContactFormState>;
+
+/** The mine tab. */
+export const MineTabState = defineState('MineTabState', {
+  loggedIn: f.bool(),
+  text2: f.text(),
+  text3: f.text(),
+  count6: f.int(),
+  count7: f.int(),
+  flag8: f.bool(),
+  count9: f.int(),
+  text12: f.text(),
+  text13: f.text(),
+  /** "美式指数" or "欧洲指数", translated, by the odds-format setting. */
+  oddsFormatLabel: f.text(),
+  text15: f.text(),
+  flag16: f.bool(),
+});
+export type MineTabState = InstanceType<typeof MineTabState>;
+
+/**
+ * The coin or points records of one tab and month. The month is not in the property list but
+ * still makes two states differ, so choosing another month alone rebuilds the list.
+ */
+export const RecordListState = defineState(
+  'RecordListState',
+  {
+    loading: f.bool(),
+    error: f.bool(),
+    /** The chosen tab, also the key of its cached records. */
+    tabIndex: f.int(0),
+    records: f.list<unknown>(),
+    month: f.date(() => new Date(clock.now())),
+  },
+  { props: ['records', 'tabIndex', 'loading', 'error'] },
+);
+export type RecordListState = InstanceType<typeof RecordListState>;
+
+/** The sign-in centre: the user's picture, name, level and growth, the days signed and the tasks. */
+export const SignInCentreState = defineState('SignInCentreState', {
+  avatarUrl: f.text(),
+  nickName: f.text(),
+  userLevel: f.int(),
+  growthValue: f.int(),
+  signDay: f.int(0),
+  coinTasks: f.list<unknown>(),
+  pointTasks: f.list<unknown>(),
+});
+export type SignInCentreState = InstanceType<typeof SignInCentreState>;
+
+/** The profile page: four texts copied from the user when it opens. */
+export const ProfileState = defineState('ProfileState', {
+  userImage: f.text(),
+  nickName: f.text(),
+  userName: f.text(),
+  appNumber: f.text(),
+});
+export type ProfileState = InstanceType<typeof ProfileState>;

@@ -1,0 +1,49 @@
+import { languageOptionEquals } from '@/app/config/languageOptionEquals';
+import { languageOptions, type LanguageOption } from '@/app/config/languages';
+import { defineState, f, pagedField, stringHash } from '@/models/value';
+import type { MenuEntry } from '@/ui/menuEntry';
+
+/** The root shell's state: language, operator notice, launch ad and the translation revision. */
+export const LanguageSettingsState = defineState('LanguageSettingsState', {
+  language: f.value<LanguageOption>(() => languageOptions[0]!, {
+    equals: languageOptionEquals,
+    hash: (o) => stringHash(`${o.displayName}|${o.languageCode}`),
+  }),
+  /** The operator notice of result code 7897, shown instead of the app while set. */
+  notice: f.ref<object>(),
+  /** The inverse of the flag that result code 7898 switches. */
+  configFlagOff: f.bool(),
+  launchAd: f.ref<object>(),
+  /** Raised by every installed translation table, so every translated text is looked up again. */
+  translationRevision: f.int(),
+});
+export type LanguageSettingsState = InstanceType<typeof LanguageSettingsState>;
+
+/** The home tab's content. */
+export const HomeShellState = defineState('HomeShellState', {
+  banners: f.list<unknown>(),
+  matchLivestreams: pagedField(),
+  anchors: f.list<unknown>(),
+  ranking: f.list<unknown>(),
+  adSlots: f.list<unknown>(),
+  loading: f.bool(true),
+  loadFailed: f.bool(),
+  /** Whether a user was logged in when the home tab was made. */
+  loggedIn: f.bool(),
+  plans: f.list<unknown>(),
+  moduleCodes: f.list<string>(),
+});
+export type HomeShellState = InstanceType<typeof HomeShellState>;
+
+/** The wide-layout side menu: its entry groups and the selected entry. */
+export const AnchorListsState = defineState('AnchorListsState', {
+  mainEntries: f.list<MenuEntry>(),
+  myEntries: f.list<MenuEntry>(),
+  selectedEntry: f.optional<MenuEntry>(),
+  showLabelText: f.bool(),
+  myExpanded: f.bool(),
+  flag6: f.bool(),
+  moreEntries: f.list<MenuEntry>(),
+  value8: f.optional<unknown>(),
+});
+export type AnchorListsState = InstanceType<typeof AnchorListsState>;

@@ -1,0 +1,29 @@
+import type { Sport } from '@/models/enums';
+import { defineState, f } from '@/models/value';
+import type { MenuEntry } from '@/ui/menuEntry';
+
+/** The technical statistics tab: period switches, statistic groups, the period chosen. */
+export const DetailTabPageState = defineState(
+  'DetailTabPageState',
+  {
+    sport: f.given<Sport>(),
+    periodSwitches: f.list<MenuEntry>(),
+    groups: f.list<unknown>(),
+    selectedIndex: f.int(),
+    /** The detail page's match record, compared as one object. */
+    match: f.ref<object>(),
+    scrollOffset: f.real(),
+  },
+  { props: ['periodSwitches', 'groups', 'selectedIndex', 'scrollOffset'] },
+);
+export type DetailTabPageState = InstanceType<typeof DetailTabPageState>;
+
+/** The player statistics tab. */
+export const DetailRowsTabState = defineState('DetailRowsTabState', {
+  rows: f.list<unknown>(),
+  value2: f.optional<unknown>(),
+  texts: f.list<string>(),
+  hasData: f.bool(),
+  scrollOffset: f.real(),
+});
+export type DetailRowsTabState = InstanceType<typeof DetailRowsTabState>;

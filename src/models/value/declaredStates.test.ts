@@ -1,0 +1,179 @@
+import { createUserInfo } from '@/account/userInfo';
+import { ChangePasswordState, ForgetPasswordState } from '@/account/authStates';
+import { ProfileState, RecordListState } from '@/account/centreStates';
+import { SupportType } from '@/account/enums';
+import { languageOptions } from '@/app/config/languages';
+import { LanguageSettingsState } from '@/app/shell/states';
+import { ExpertTabsState, FilterSheetState } from '@/expert/states';
+import { SearchResultsState } from '@/feed/states';
+import { ChatPageState, ChatWindowState } from '@/im/chat/states';
+import { ConversationInfo } from '@/im/core/conversationInfo';
+import { ImMessage } from '@/im/core/imMessage';
+import { ChatViewState } from '@/im/core/states';
+import { DetailTableTabState } from '@/match/analysis/states';
+import { SportMatchListState } from '@/match/centre/states';
+import { MatchChatTabState, MatchDetailState } from '@/match/detail/states';
+import { DetailTabPageState } from '@/match/stats/tabStates';
+import { Sport } from '@/models/enums';
+import { InVyxPrivacyState, ErrorVyxPrivacyState, UnVyxPrivacyState } from '@/ui/agreement/agreementStates';
+
+type Value = { equals(o: unknown): boolean; hashCode(): number };
+
+const zh = languageOptions[0]!;
+const page = (records: unknown[]) => ({
+  records,
+  endPage: false,
+  pageNum: 1,
+  total: records.length,
+  pages: 1,
+  loading: false,
+});
+const msg = (id: string, status: number, isRead = false, content = 'hi') =>
+  new ImMessage({ clientMsgID: id, status, isRead, content });
+const conv = (id: string, unreadCount = 0) => new ConversationInfo({ conversationID: id, unreadCount });
+const profileOf = (u: ReturnType<typeof createUserInfo>) =>
+  new ProfileState({
+    userImage: u.userImage,
+    nickName: u.nickName,
+    userName: u.userName,
+    appNumber: u.appNumber,
+  });
+const holder = {};
+
+describe('declared states compare by their property list and every field', () => {
+  it.each<[string, boolean, Value, Value]>([
+    [
+      'records of another month only',
+      false,
+      new RecordListState({ month: new Date(2024, 0, 1) }),
+      new RecordListState({ month: new Date(2024, 1, 1) }),
+    ],
+    [
+      'two language options with the same name and code',
+      true,
+      new LanguageSettingsState({ language: zh }),
+      new LanguageSettingsState({ language: { ...zh, flagIcon: 'other' } }),
+    ],
+    [
+      'profiles of two users alike in picture, names and number',
+      true,
+      profileOf(createUserInfo({ nickName: 'a', appNumber: '1', uid: 1, coupon: 2 })),
+      profileOf(createUserInfo({ nickName: 'a', appNumber: '1', uid: 9, coupon: 0 })),
+    ],
+    [
+      'password reset at one step by phone and by e-mail',
+      false,
+      new ForgetPasswordState({ method: SupportType.phone }),
+      new ForgetPasswordState({ method: SupportType.email }),
+    ],
+    ['change-password states', true, new ChangePasswordState(), new ChangePasswordState()],
+    [
+      'header heights 211 and 211.5',
+      false,
+      new MatchDetailState(),
+      new MatchDetailState({ headerHeight: 211.5 }),
+    ],
+    [
+      'scroll offsets 0 and -0',
+      true,
+      new MatchDetailState({ headerHeight: 0 }),
+      new MatchDetailState({ headerHeight: -0 }),
+    ],
+    [
+      'tab pages at other scroll offsets',
+      false,
+      new DetailTabPageState({ sport: Sport.fb, scrollOffset: 0 }),
+      new DetailTabPageState({ sport: Sport.fb, scrollOffset: 12 }),
+    ],
+    [
+      'chat tabs holding equal messages in other lists',
+      true,
+      new MatchChatTabState({ value1: 1, messages: ['a', 'b'] }),
+      new MatchChatTabState({ value1: 1, messages: ['a', 'b'] }),
+    ],
+    [
+      'odds tabs whose text rows differ in one text',
+      false,
+      new DetailTableTabState({ sport: Sport.fb, matchHolder: holder, textRows: [['1.9', '2.0']] }),
+      new DetailTableTabState({ sport: Sport.fb, matchHolder: holder, textRows: [['1.9', '2.1']] }),
+    ],
+    [
+      'odds tabs of two match holders',
+      false,
+      new DetailTableTabState({ sport: Sport.fb, matchHolder: {} }),
+      new DetailTableTabState({ sport: Sport.fb, matchHolder: {} }),
+    ],
+    [
+      'match lists with equal pages in other objects',
+      true,
+      new SportMatchListState({ listKind: 1, matches: page(['m1']) }),
+      new SportMatchListState({ listKind: 1, matches: page(['m1']) }),
+    ],
+    [
+      'chat pages whose shown message changed status',
+      false,
+      new ChatPageState({ value5: 1, value17: 2, messages: [msg('c1', 1)] }),
+      new ChatPageState({ value5: 1, value17: 2, messages: [msg('c1', 2)] }),
+    ],
+    [
+      'chat pages whose shown message was read',
+      false,
+      new ChatPageState({ value5: 1, value17: 2, messages: [msg('c1', 2, false)] }),
+      new ChatPageState({ value5: 1, value17: 2, messages: [msg('c1', 2, true)] }),
+    ],
+    [
+      'chat pages whose shown message content changed',
+      false,
+      new ChatPageState({ value5: 1, value17: 2, messages: [msg('c1', 2, true, 'a')] }),
+      new ChatPageState({ value5: 1, value17: 2, messages: [msg('c1', 2, true, 'b')] }),
+    ],
+    [
+      'chat pages showing the same messages',
+      true,
+      new ChatPageState({ value5: 1, value17: 2, messages: [msg('c1', 2), msg('c2', 2)] }),
+      new ChatPageState({ value5: 1, value17: 2, messages: [msg('c1', 2), msg('c2', 2)] }),
+    ],
+    [
+      'conversation lists pairwise equal',
+      true,
+      new ChatViewState({ conversations: [conv('a'), conv('b')] }),
+      new ChatViewState({ conversations: [conv('a'), conv('b')] }),
+    ],
+    [
+      'conversation lists with another unread total',
+      false,
+      new ChatViewState({ conversations: [conv('a')], unreadTotal: 1 }),
+      new ChatViewState({ conversations: [conv('a')], unreadTotal: 2 }),
+    ],
+    [
+      'chat inputs recorded for 3 s and 4 s',
+      false,
+      new ChatWindowState({ recordedMs: 3000 }),
+      new ChatWindowState({ recordedMs: 4000 }),
+    ],
+    [
+      'filter sheets with the same texts selected in another order',
+      true,
+      new FilterSheetState({ selected: new Set(['a', 'b']) }),
+      new FilterSheetState({ selected: new Set(['b', 'a']) }),
+    ],
+    [
+      'search results differing in one paged list',
+      false,
+      new SearchResultsState({ value5: 0, value11: 0, int12: 0, news: page(['n1']) }),
+      new SearchResultsState({ value5: 0, value11: 0, int12: 0, news: page(['n2']) }),
+    ],
+    ['states of two classes with equal fields', false, new ExpertTabsState(), new FilterSheetState()],
+  ])('%s: equal is %p', (_, equal, a, b) => {
+    expect(a.equals(b)).toBe(equal);
+    if (equal) expect(a.hashCode()).toBe(b.hashCode());
+  });
+
+  it.each<[unknown, string]>([
+    [new UnVyxPrivacyState(), 'UnVyxPrivacyState'],
+    [new InVyxPrivacyState({ content: '<p>条款</p>' }), 'InVyxPrivacyState <p>条款</p>'],
+    [new ErrorVyxPrivacyState({ message: 'timeout' }), 'ErrorVyxPrivacyState'],
+  ])('prints a load state as %s', (state, text) => {
+    expect(String(state)).toBe(text);
+  });
+});

@@ -1,0 +1,22 @@
+import type { WebTabType } from '@/app/enums';
+import { defineModel, f } from '@/models/value';
+
+/**
+ * One entry of a menu or tab strip. It compares by what it shows and means (title, badge
+ * count, kind), not by its icons, key or tap callback, which are rebuilt with every menu.
+ */
+export const MenuEntry = defineModel(
+  'MenuEntry',
+  {
+    /** A translation key. */
+    title: f.text(),
+    key: f.text(),
+    iconPath: f.text(),
+    selectedIconPath: f.text(),
+    count: f.int(),
+    kind: f.optional<WebTabType>(),
+    onTap: f.optional<() => void>(),
+  },
+  { props: ['title', 'count', 'kind'] },
+);
+export type MenuEntry = InstanceType<typeof MenuEntry>;
