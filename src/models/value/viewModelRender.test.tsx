@@ -8,6 +8,8 @@ import { useViewModelState, ViewModel } from '@/models/viewmodel';
 
 /** A view model that emits whatever state it is handed. */
 class Echo<S> extends ViewModel<S, S> {
+  // Public here: the base keeps its constructor protected.
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
   constructor(initial: S) {
     super(initial);
   }
