@@ -10,6 +10,8 @@ import { decodeJsonText, newMatchFromJson, type MatchModel } from '../src/match/
 import { measure, report } from './measure';
 
 const COUNT = 2000;
+// Best of many rounds: a single collection pause otherwise decides the figure.
+const ROUNDS = 25;
 const data = createSeedData({ seed: 17, now: Date.UTC(2025, 4, 10, 12) });
 
 function readReply(text: string): MatchModel[] {
@@ -24,8 +26,8 @@ for (const shape of ['nested', 'flat'] as const) {
   console.log(`${shape} records: ${COUNT} matches, ${(text.length / 1024).toFixed(0)} KiB of JSON`);
   const parse = `JSON.parse (${shape})`;
   const results = [
-    measure(parse, 1, () => JSON.parse(text)),
-    measure(`reply text -> MatchModel[] (${shape})`, 1, () => readReply(text)),
+    measure(parse, 1, () => JSON.parse(text), ROUNDS),
+    measure(`reply text -> MatchModel[] (${shape})`, 1, () => readReply(text), ROUNDS),
   ];
   report(results, parse);
 }

@@ -6,7 +6,26 @@
 // A string (skipped as it is), or a long run of digits standing as a whole value after ":",
 // "," or "[" and before ",", "]" or "}".
 const STRING_OR_LONG_INTEGER = /("(?:[^"\\]|\\.)*")|([:,[]\s*)(-?\d{16,})(?=\s*[,\]}])/g;
-const LONG_DIGIT_RUN = /\d{16}/;
+const RUN = 16;
+
+const isDigit = (c: number) => c >= 48 && c <= 57;
+
+/**
+ * Whether the text holds 16 digits in a row anywhere. It looks at every 16th character only
+ * (a run that long must cover one of them) and measures the run around a digit it lands on, so
+ * the common reply without long numbers costs a fraction of a full scan.
+ */
+function hasLongDigitRun(text: string): boolean {
+  for (let i = RUN - 1; i < text.length; i += RUN) {
+    if (!isDigit(text.charCodeAt(i))) continue;
+    let start = i;
+    let end = i;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    while (end + 1 < text.length && isDigit(text.charCodeAt(end + 1))) end++;
+    if (end - start + 1 >= RUN) return true;
+  }
+  return false;
+}
 
 function quoteUnsafe(match: string, text: string | undefined, before: string, digits: string): string {
   if (text !== undefined) return match;
@@ -15,6 +34,6 @@ function quoteUnsafe(match: string, text: string | undefined, before: string, di
 
 /** JSON.parse that keeps integers too long for a double as their exact digits (text). */
 export function decodeJsonText(text: string): unknown {
-  if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text);
+  if (!hasLongDigitRun(text)) return JSON.parse(text);
   return JSON.parse(text.replace(STRING_OR_LONG_INTEGER, quoteUnsafe));
 }

@@ -1,4 +1,4 @@
-import { readJsonInt, readJsonObject, readJsonString, type JsonMap } from '@/models/json';
+import { readJsonInt, readJsonString, type JsonMap } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 
 import { CompetitionModel, competitionFromJson } from './CompetitionModel';
@@ -79,20 +79,20 @@ export function matchFromJson(match: MatchModel, json: unknown, sport?: number):
 
   const competition = strictNested(map, 'competition');
   m.competition = competition === null ? flatCompetition(map, sportId) : competitionFromJson(competition);
-  strictObject(map, 'season', seasonFromJson);
+  if (map['season'] != null) strictObject(map, 'season', seasonFromJson);
   const homeTeam = strictNested(map, 'homeTeam');
   if (homeTeam !== null) m.homeTeam = teamFromJson(homeTeam, sportId);
   const awayTeam = strictNested(map, 'awayTeam');
   if (awayTeam !== null) m.awayTeam = teamFromJson(awayTeam, sportId);
   m.clock = strictObject(map, 'times', matchClockFromJson);
-  m.points = readStringList(map, 'points');
+  m.points = map['points'] == null ? [] : readStringList(map, 'points');
   m.homeScores = strictIntList(map, 'homeScores') ?? [];
   m.awayScores = strictIntList(map, 'awayScores') ?? [];
   if (map['homeTeams'] != null) strictObjectList(map, 'homeTeams', (t) => teamFromJson(t, sportId));
   if (map['awayTeams'] != null) strictObjectList(map, 'awayTeams', (t) => teamFromJson(t, sportId));
   m.homeScore = readJsonInt(0, map['homeScore']);
   m.awayScore = readJsonInt(0, map['awayScore']);
-  strictObject(map, 'stage', stageFromJson);
+  if (map['stage'] != null) strictObject(map, 'stage', stageFromJson);
   m.matchTime = strictInt(map, 'matchTime') ?? 0;
   m.statusId = strictInt(map, 'statusId') ?? 0;
 
@@ -105,15 +105,17 @@ export function matchFromJson(match: MatchModel, json: unknown, sport?: number):
   m.spMatchStatus = strictInt(map, 'spMatchStatus') ?? 0;
 
   m.collectStatus = readJsonInt(0, firstEntry(map, 'collectStatus', 'isColl'));
-  m.vbScores = readJsonObject(map, setPointScoresFromJson, 'vbScores');
+  const vbScores = map['vbScores'];
+  m.vbScores = vbScores == null ? null : setPointScoresFromJson(vbScores);
   m.liveHouses = readLiveHouses(map);
   m.collected.value = m.collectStatus === 1;
   m.videoUrl = readJsonString('', firstEntry(map, 'videoUrl', 'hasVideo'));
   m.watchCount.value = readJsonInt(0, map['watchNum']);
 
   if (m.vbScores !== null) m.serve.value = m.vbScores.server;
-  m.ckScores = readJsonObject(map, cricketScoresFromJson, 'ckScores');
-  readStringList(map, 'videoUrlList');
+  const ckScores = map['ckScores'];
+  m.ckScores = ckScores == null ? null : cricketScoresFromJson(ckScores);
+  if (map['videoUrlList'] != null) readStringList(map, 'videoUrlList');
 
   // A flat entry names its teams at the top level; their ids stay empty.
   if (m.homeTeam.id === '') {

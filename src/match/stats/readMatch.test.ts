@@ -1,0 +1,136 @@
+import { ModelFormatError } from './ModelFormatError';
+import { liveHouseFromJson } from './LiveHouse';
+import { decodeJsonText } from './readJsonText';
+import { newMatchFromJson } from './readMatch';
+
+describe('newMatchFromJson', () => {
+  it('reads a flat list entry: names at the top level, empty team ids, the match sport', () => {
+    const m = newMatchFromJson(
+      { matchId: '77', competitionName: '西甲', homeName: '主队', awayName: '客队' },
+      2,
+    );
+    expect(m.id).toBe('77');
+    expect([m.competition.name, m.competition.sportId, m.competition.id]).toEqual(['西甲', 2, '']);
+    expect([m.homeTeam.name, m.homeTeam.id, m.homeTeam.sportId]).toEqual(['主队', '', 2]);
+    expect([m.awayTeam.name, m.awayTeam.id, m.awayTeam.sportId]).toEqual(['客队', '', 2]);
+  });
+
+  it.each([
+    [2, 2],
+    [undefined, 1],
+  ])('a match without "sportId" read for sport %p has sport %p, and so do its teams', (sport, expected) => {
+    const m = newMatchFromJson({ id: '1', homeTeam: { id: 'h' }, awayTeam: { id: 'a' } }, sport);
+    expect([m.sportId, m.homeTeam.sportId, m.awayTeam.sportId]).toEqual([expected, expected, expected]);
+  });
+
+  it('reads the score lists; the singular keys are a fallback when they hold lists', () => {
+    const full = newMatchFromJson({ id: '1', homeScores: [1, 0, 0, 0, 0, 2, 4], awayScores: [1] });
+    expect(full.homeScores).toEqual([1, 0, 0, 0, 0, 2, 4]);
+    const old = newMatchFromJson({ id: '1', homeScore: [2, 1], awayScore: '[0, 3]' });
+    expect([old.homeScore, old.homeScores, old.awayScores]).toEqual([0, [2, 1], [0, 3]]);
+    const plain = newMatchFromJson({ id: '1', homeScore: '3', awayScore: 1 });
+    expect([plain.homeScore, plain.awayScore, plain.homeScores]).toEqual([3, 1, []]);
+  });
+
+  it.each([
+    [{ collectStatus: 1 }, true],
+    [{ isColl: '1' }, true],
+    [{ collectStatus: 2, isColl: 1 }, false],
+    [{}, false],
+  ])('%j is booked: %p', (json, booked) => {
+    expect(newMatchFromJson({ id: '1', ...json }).collected.value).toBe(booked);
+  });
+
+  it('takes the serving side from the volleyball points when they are sent', () => {
+    const m = newMatchFromJson({ id: '1', serve: 1, vbScores: { server: '2', p1: '25 20', pt: 'null' } });
+    expect(m.serve.value).toBe(2);
+    expect([m.vbScores?.p1, m.vbScores?.p2, m.vbScores?.pt]).toEqual([[25, 20], null, null]);
+  });
+
+  it.each([
+    ['absent: the competition weight', { competition: { id: 'c', weight: 5 } }, [5, 5]],
+    ['present: written to both', { competition: { id: 'c', weight: 5 }, levelWeight: '9' }, [9, 9]],
+    ['present but null: 0 for both', { competition: { id: 'c', weight: 5 }, levelWeight: null }, [0, 0]],
+  ])('level weight %s', (_case, json, expected) => {
+    const m = newMatchFromJson({ id: '1', ...json });
+    expect([m.levelWeight, m.competition.levelWeight]).toEqual(expected);
+  });
+
+  it('replaces a nested competition without id by the one the flat keys name', () => {
+    const m = newMatchFromJson({
+      id: '1',
+      competition: { name: 'nested', isHot: 1 },
+      compName: 'flat',
+      compId: '8',
+    });
+    expect([m.competition.name, m.competition.id, m.competition.isHot]).toEqual(['flat', '8', null]);
+  });
+
+  it('keeps the booked live houses, and none when they are not sent as a list', () => {
+    const houses = [
+      { houseId: 'h1', attentionStatus: 1 },
+      { houseId: 'h2', isLiving: true },
+    ];
+    const m = newMatchFromJson({ id: '1', anchorAppointmentVoList: houses });
+    expect(m.liveHouses.map((h) => [h.houseId, h.followed.value, h.liveStatus])).toEqual([
+      ['h1', true, null],
+      ['h2', false, 2],
+    ]);
+    expect(newMatchFromJson({ id: '1', anchorAppointmentVoList: { houseId: 'h1' } }).liveHouses).toEqual([]);
+  });
+
+  it.each([
+    ['no id', {}],
+    ['an id that is a number', { id: 5 }],
+    ['a status that is a text', { id: '1', matchStatus: '2' }],
+    ['a kick-off with a fraction', { id: '1', matchTime: 1.5 }],
+    ['a score list with a text', { id: '1', homeScores: [1, '2'] }],
+    ['a score list that is a text', { id: '1', homeScores: '[1,2]' }],
+    ['a clock that is no object', { id: '1', times: 'x' }],
+    ['a tested text that is a number', { id: '1', shareLink: 3 }],
+    ['game points that are no list', { id: '1', points: '15' }],
+    ['a live house that is no object', { id: '1', anchorAppointmentVoList: ['h'] }],
+  ])('fails as a whole on %s', (_case, json) => {
+    expect(() => newMatchFromJson(json)).toThrow(ModelFormatError);
+  });
+});
+
+describe('64-bit ids', () => {
+  const text =
+    '{"id":"9223372036854775807","homeTeam":{"teamId":9007199254740993,"name":"A"},' +
+    '"awayTeam":{"id":"18014398509481985"},"competition":{"id":"1234567890123456789"}}';
+
+  it('keeps every id exact, whether it came as digit text or as a long number', () => {
+    const m = newMatchFromJson(decodeJsonText(text));
+    expect([m.id, m.homeTeam.id, m.awayTeam.id, m.competition.id]).toEqual([
+      '9223372036854775807',
+      '9007199254740993',
+      '18014398509481985',
+      '1234567890123456789',
+    ]);
+  });
+
+  it('leaves numbers alone that a double holds exactly, and texts as they are', () => {
+    expect(decodeJsonText('[9007199254740991,1.2345678901234567,"12345678901234567890"]')).toEqual([
+      9007199254740991,
+      1.2345678901234567,
+      '12345678901234567890',
+    ]);
+  });
+});
+
+describe('live houses', () => {
+  it.each([
+    [1, null, true],
+    [2, null, false],
+    [2, true, true],
+  ])('"attentionStatus" %p with the caller saying %p is followed: %p', (status, followed, expected) => {
+    expect(liveHouseFromJson({ attentionStatus: status }, followed).followed.value).toBe(expected);
+  });
+
+  it('finds the match of a room under "result" first, then at the top level', () => {
+    const both = { matchInfo: { result: { match: { id: 'r' } }, match: { id: 't' } } };
+    expect(liveHouseFromJson(both).matchInfo?.match?.id).toBe('r');
+    expect(liveHouseFromJson({ matchInfo: { match: { id: 't' } } }).matchInfo?.match?.id).toBe('t');
+  });
+});
