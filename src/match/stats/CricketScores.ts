@@ -1,4 +1,4 @@
-import { readJsonInt, readJsonList } from '@/models/json';
+import { readJsonInt, readJsonList } from '@/models/json/readers';
 
 import { readIntList } from './readLists';
 import { readDouble } from './readScalars';

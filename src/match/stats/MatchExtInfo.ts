@@ -1,4 +1,4 @@
-import { readJsonList, readJsonString } from '@/models/json';
+import { readJsonList, readJsonString } from '@/models/json/readers';
 
 import { readStringList } from './readLists';
 import { asRecord, kindRules, strictInt, strictObject, testKinds } from './readStrict';

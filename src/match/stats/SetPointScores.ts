@@ -1,4 +1,4 @@
-import { readJsonInt } from '@/models/json';
+import { readJsonInt } from '@/models/json/readers';
 
 import { readIntListOrNull } from './readLists';
 

@@ -1,4 +1,4 @@
-import { readJsonInt, readJsonString } from '@/models/json';
+import { readJsonInt, readJsonString } from '@/models/json/readers';
 
 import { competitionFromJson } from './CompetitionModel';
 import { type CountryModel, countryFromJson } from './CountryModel';

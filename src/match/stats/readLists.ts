@@ -1,4 +1,4 @@
-import { readJsonInt, readJsonList, readJsonString } from '@/models/json';
+import { readJsonInt, readJsonList, readJsonString } from '@/models/json/readers';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 
 import { ModelFormatError } from './ModelFormatError';

@@ -1,4 +1,7 @@
-import { readJsonInt, readJsonString, type JsonMap } from '@/models/json';
+// The readers are imported from their own module, not the folder index: a list read calls them
+// hundreds of thousands of times, and each re-export hop costs an accessor call per use.
+import type { JsonMap } from '@/models/json';
+import { readJsonInt, readJsonString } from '@/models/json/readers';
 import { isJsonMap } from '@/models/json/values';
 
 import { CompetitionModel, competitionFromJson } from './CompetitionModel';
