@@ -1,0 +1,68 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { logError } from '@/app/log';
+
+type PartEntry = { status: 'loading'; pending: Promise<void> } | { status: 'loaded' };
+
+/** The deferred parts of this process by name. A part whose load failed has no entry. */
+const parts = new Map<string, PartEntry>();
+
+export function isPartLoaded(name: string): boolean {
+  return parts.get(name)?.status === 'loaded';
+}
+
+/**
+ * Loads a part once per process. A call while the load runs joins it; a failed load leaves no
+ * trace, so the next call loads again.
+ */
+export function loadDeferredPart(name: string, load: () => Promise<unknown>): Promise<void> {
+  const entry = parts.get(name);
+  if (entry?.status === 'loaded') return Promise.resolve();
+  if (entry?.status === 'loading') return entry.pending;
+  const pending = Promise.resolve()
+    .then(load)
+    .then(
+      () => {
+        parts.set(name, { status: 'loaded' });
+      },
+      (error: unknown) => {
+        parts.delete(name);
+        throw error;
+      },
+    );
+  parts.set(name, { status: 'loading', pending });
+  return pending;
+}
+
+/** Forgets every part (tests). */
+export function resetDeferredParts(): void {
+  parts.clear();
+}
+
+type Props = { name: string; load: () => Promise<unknown>; builder: () => ReactNode };
+
+/**
+ * Shows a part of the app once its code or data is loaded, and nothing before. Every view of
+ * one part waits for the same load; a view started after it finished builds at once.
+ */
+export function DeferredPartView({ name, load, builder }: Props): ReactNode {
+  const [loaded, setLoaded] = useState(() => isPartLoaded(name));
+
+  useEffect(() => {
+    if (loaded) return;
+    let mounted = true;
+    loadDeferredPart(name, load).then(
+      () => {
+        if (mounted) setLoaded(true);
+      },
+      (error: unknown) => logError(`DeferredPartView ${name} failed to load`, error),
+    );
+    return () => {
+      mounted = false;
+    };
+    // The loader of the first view of a part is the one that runs; later loaders are not news.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [name, loaded]);
+
+  return loaded ? builder() : null;
+}
