@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Asset } from 'expo-asset';
 
 import { appLogoAssetPath, rasterAsset } from '@/ui/images';
 
@@ -9,7 +9,7 @@ import { appLogoAssetPath, rasterAsset } from '@/ui/images';
 export function sampleNetworkImageUrl(): string | null {
   const asset = rasterAsset(appLogoAssetPath(false));
   if (asset === undefined) return null;
-  const uri = Image.resolveAssetSource(asset)?.uri ?? '';
+  const uri = Asset.fromModule(asset).uri;
   const base = (globalThis as { location?: { href?: string } }).location?.href;
   try {
     const url = base ? new URL(uri, base).toString() : uri;

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -69,8 +70,8 @@ const BG_PATH = 'assets/app/bg_color.png';
 /** The page background picture: full width, contained, at half opacity. */
 export function bgColorImage(): ReactElement {
   const source = rasterAsset(BG_PATH);
-  const info = source === undefined ? null : Image.resolveAssetSource(source);
-  const aspectRatio = info && info.height > 0 ? info.width / info.height : undefined;
+  const info = source === undefined ? null : Asset.fromModule(source);
+  const aspectRatio = info?.width && info.height ? info.width / info.height : undefined;
   return source === undefined ? (
     <View />
   ) : (

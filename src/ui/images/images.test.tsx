@@ -94,7 +94,7 @@ describe('avatarInitialPlaceholder', () => {
   it('shows the upper-case first letter on the accent colour of the index', () => {
     render(avatarInitialPlaceholder(40, '  éric ', 7));
     expect(screen.getByText('É')).toHaveStyle({ fontSize: 20, color: '#FFFFFFFF' });
-    const circle = screen.toJSON() as { props: { style: unknown } };
+    const circle = screen.toJSON() as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(circle.props.style as object)).toMatchObject({
       backgroundColor: '#FF9900FF',
       borderRadius: 20,
@@ -104,7 +104,7 @@ describe('avatarInitialPlaceholder', () => {
   it('is a faint empty circle for a blank name', () => {
     render(avatarInitialPlaceholder(40, '   '));
     expect(screen.queryByText(/./)).toBeNull();
-    const circle = screen.toJSON() as { props: { style: unknown } };
+    const circle = screen.toJSON() as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(circle.props.style as object)).toMatchObject({ backgroundColor: '#1C1C1E0A' });
   });
 });

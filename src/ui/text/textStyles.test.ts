@@ -105,3 +105,15 @@ describe('scaleSize', () => {
     spy.mockRestore();
   });
 });
+
+describe('font stacks', () => {
+  it('lets the browser fall back from the number font to the Chinese face of the same weight', () => {
+    jest.isolateModules(() => {
+      const { fontStack } = jest.requireActual<typeof import('./fontStack.web')>('./fontStack.web');
+      expect(fontStack('DIN_Alternate_Bold', 600)).toBe(
+        '"DIN_Alternate_Bold_600", "NotoSansSC_500", sans-serif',
+      );
+      expect(fontStack('NotoSansSC', 400)).toBe('"NotoSansSC_400", sans-serif');
+    });
+  });
+});
