@@ -1,6 +1,6 @@
 import { fireEvent } from '@/app/bus';
 import { logDebug, logError } from '@/app/log';
-import { decodeJsonText } from '@/match/stats/readJsonText';
+import { decodeJsonText } from '@/models/json/decodeJsonText';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 
 import { readBannerPushPayload, type BannerPushPayload } from './bannerPayload';

@@ -1,4 +1,4 @@
-import { decodeJsonText } from '@/match/stats/readJsonText';
+import { decodeJsonText } from '@/models/json/decodeJsonText';
 import { isJsonMap, ownEntry, safeJsonText } from '@/models/json/values';
 
 const ID_KEYS = ['matchId', 'matchID'];

@@ -44,7 +44,7 @@ export {
   newObservableInt,
   newObservableList,
 } from './ObservableValue';
-export { decodeJsonText } from './readJsonText';
+export { decodeJsonText } from '@/models/json/decodeJsonText';
 export { readIntList, readIntListOrNull, readJsonListOrNull, readStringList } from './readLists';
 export { matchFromJson, newMatchFromJson } from './readMatch';
 export { readDouble, readJsonMap, readStringByKeys } from './readScalars';

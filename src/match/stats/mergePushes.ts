@@ -4,7 +4,7 @@ import { parseMatchPushMessage } from '@/match/push/pushMessage';
 import { isJsonMap } from '@/models/json/values';
 
 import { applyMatchUpdate } from './mergeMatch';
-import { decodeJsonText } from './readJsonText';
+import { decodeJsonText } from '@/models/json/decodeJsonText';
 import type { MergeableMatch } from './mergeTypes';
 
 /** The part of a chat-room controller that match pushes of its room touch. */

@@ -1,6 +1,6 @@
 import { ModelFormatError } from './ModelFormatError';
 import { liveHouseFromJson } from './LiveHouse';
-import { decodeJsonText } from './readJsonText';
+import { decodeJsonText } from '@/models/json/decodeJsonText';
 import { newMatchFromJson } from './readMatch';
 
 describe('newMatchFromJson', () => {

@@ -3,7 +3,7 @@ import { readJsonList } from '@/models/json';
 import { createSeedData, SportId, type Match, type SeedData } from '../../../devserver/data';
 import { matchListReplyText, type MatchShape } from '../../../devserver/data/matchJson';
 import type { MatchModel } from './MatchModel';
-import { decodeJsonText } from './readJsonText';
+import { decodeJsonText } from '@/models/json/decodeJsonText';
 import { newMatchFromJson } from './readMatch';
 
 // Replies are built from the local back end's seed and read from their text, as the app does.

@@ -86,3 +86,13 @@ describe('reply envelope on arbitrary bodies', () => {
     );
   });
 });
+
+describe('64-bit ids in a reply', () => {
+  it('keeps an id past 2^53 sent as a bare number exactly, as its digits', () => {
+    const reply = apiResponseFromText(
+      '{"code":200,"success":true,"data":{"id":1234567890123456789,"n":12}}',
+      200,
+    );
+    expect(reply.data).toEqual({ id: '1234567890123456789', n: 12 });
+  });
+});

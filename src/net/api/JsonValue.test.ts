@@ -165,7 +165,10 @@ describe('JsonValue on arbitrary input', () => {
           const child = jsonValueAt(root, [key]);
           jsonValueSet(child, [], x as Json);
           expect(jsonValueAt(root, key).value).toEqual(x);
-          const expected = jsonEncodeValue({ ...map, [key]: x } as Json);
+          // Decoding the text keeps integers past 2^53 as their digits, so the rest of the
+          // map is compared as the decoder reads it.
+          const decodedRest = jsonDecodeText(JSON.stringify(map)) as Record<string, Json>;
+          const expected = jsonEncodeValue({ ...decodedRest, [key]: x } as Json);
           expect(jsonEncodeValue(root.value)).toBe(expected);
         },
       ),

@@ -1,4 +1,5 @@
 import type { Json, JsonMap } from '@/models/json/types';
+import { decodeJsonText } from '@/models/json/decodeJsonText';
 import {
   isJsonMap,
   ownEntry,
@@ -31,7 +32,7 @@ export function jsonEncodeValue(value: Json | undefined): string {
 /** The decoded value of a JSON text, or undefined when the text is not JSON. */
 export function jsonDecodeText(text: string): Json | undefined {
   try {
-    return JSON.parse(text) as Json;
+    return decodeJsonText(text) as Json;
   } catch {
     return undefined;
   }
