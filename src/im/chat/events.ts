@@ -1,0 +1,14 @@
+import type { QuickMessage } from './quickMessage';
+
+/**
+ * Posted on the bus after the quick-message list was re-ordered or loaded, with the list in its
+ * current order; without a list it asks every listener to reload its quick messages.
+ */
+export class QuickMessagesChanged {
+  readonly list: readonly QuickMessage[] | null;
+
+  constructor(list: readonly QuickMessage[] | null = null) {
+    this.list = list === null ? null : Object.freeze([...list]);
+    Object.freeze(this);
+  }
+}
