@@ -1,4 +1,6 @@
 import { isInteger, storageGet } from '@/net/storage';
+import type { AppTimeZoneFields } from '@/timezone/apply';
+import { restoreAppTimeZone } from '@/timezone/restore';
 
 import type { AnchorZoneEntry } from './anchorZone';
 import type { LanguageOption } from './languages';
@@ -11,7 +13,7 @@ export const SITE_THEME_KEY = 'vyx_site_theme_key';
  * language is set by start-up before the first request and reading it earlier is a
  * programming error.
  */
-export class AppConfig {
+export class AppConfig implements AppTimeZoneFields {
   private currentLanguage: LanguageOption | null = null;
   /** The live region in force, none until one is chosen or found. */
   anchorZone: AnchorZoneEntry | null = null;
@@ -19,8 +21,14 @@ export class AppConfig {
   switchStatus: SwitchStatus = defaultSwitchStatus;
   /** The server-side site theme. */
   siteMode: number;
+  // The app time zone; `setAppTimeZone` is its only writer.
+  timeZoneOffset = '';
+  timeZoneId = '';
+  timeZoneHours = 0;
+  timeZoneMinutes = 0;
 
   constructor() {
+    restoreAppTimeZone(this);
     this.siteMode = storageGet(SITE_THEME_KEY, isInteger, 1);
   }
 

@@ -1,0 +1,44 @@
+import { appConfig } from '@/app/config';
+import { fireEvent } from '@/app/bus';
+import { VYXAppSettingEvent } from '@/app/enums';
+import { logError } from '@/app/log';
+import type { ObservableValue } from '@/match/stats/ObservableValue';
+
+import type { TimeZoneEntry } from '../entry';
+import { PreferenceChanged } from '../preferenceChanged';
+import { setAppTimeZone } from '../setAppTimeZone';
+
+/** The share of the app settings state the picker keeps in step: its time-zone id. */
+export interface TimeZoneSettings {
+  timeZoneId(): string;
+  setTimeZoneId(zoneId: string): void;
+}
+
+export type TapContext = {
+  readonly selection: ObservableValue<TimeZoneEntry>;
+  /** The root settings, when the page runs under them. */
+  readonly settings: TimeZoneSettings | null;
+  readonly close: (tapped: TimeZoneEntry) => void;
+};
+
+/**
+ * A tap on a row: the check mark moves at once; the zone already in force changes nothing and
+ * leaves the page open. Otherwise the zone is applied and announced, unless the settings already
+ * hold it, and the page closes. Listeners of the announcement find `AppConfig` updated.
+ */
+export async function tapTimeZoneRow(entry: TimeZoneEntry, context: TapContext): Promise<void> {
+  context.selection.value = entry;
+  if (entry.second === appConfig().timeZoneId) return;
+  const settings = context.settings;
+  if (!settings || settings.timeZoneId() !== entry.second) {
+    settings?.setTimeZoneId(entry.second);
+    const system = entry.first === '';
+    try {
+      await setAppTimeZone(entry.first, system ? '' : entry.second);
+      fireEvent(new PreferenceChanged(VYXAppSettingEvent.timezone));
+    } catch (error) {
+      logError('applying the picked time zone failed', error);
+    }
+  }
+  context.close(entry);
+}
