@@ -1,4 +1,4 @@
-import { readdirSync } from 'fs';
+import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 import { definedEnumerations } from './defineEnum';
@@ -6,17 +6,18 @@ import { Sport, sportById } from './sport';
 
 const SRC = join(__dirname, '..', '..');
 
-/** Every module that defines enumerations: each subsystem keeps them in an enums.ts. */
+/** Every module of the app that defines an enumeration. */
 function enumerationModules(dir: string = SRC): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return entry.name === 'gen' ? [] : enumerationModules(path);
-    return entry.name === 'enums.ts' ? [path] : [];
+    const isSource = /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name);
+    return isSource && readFileSync(path, 'utf8').includes('defineEnum(') ? [path] : [];
   });
 }
 
 beforeAll(() => {
-  for (const path of [...enumerationModules(), join(SRC, 'app', 'formFactor.ts')]) jest.requireActual(path);
+  for (const path of enumerationModules()) jest.requireActual(path);
 });
 
 const NAMED = [
