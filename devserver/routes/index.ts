@@ -1,10 +1,13 @@
 import type { ServerContext } from '../context';
 import type { Router } from '../http/router';
 import * as config from './config';
+import * as domains from './domains';
 import * as system from './system';
 import * as systemNotices from './systemNotices';
+import * as token from './token';
+import * as upload from './upload';
 
 export type RouteModule = { register(router: Router, ctx: ServerContext): void };
 
 /** Every feature's REST routes, one module per feature. */
-export const ROUTE_MODULES: readonly RouteModule[] = [system, config, systemNotices];
+export const ROUTE_MODULES: readonly RouteModule[] = [system, config, systemNotices, domains, token, upload];

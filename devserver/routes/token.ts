@@ -1,0 +1,59 @@
+import { createHmac } from 'node:crypto';
+
+import type { ServerContext } from '../context';
+import { apiError } from '../http/envelope';
+import type { Router } from '../http/router';
+
+/** Renews the login token ahead of its expiry. */
+export const TOKEN_REFRESH_PATH = '/business/token/refresh';
+
+const DEFAULT_LIFETIME_S = 7 * 24 * 3600;
+
+/** Signs the development tokens; the app never checks the signature, only reads "exp". */
+const DEV_JWT_SECRET = 'local-back-end-only';
+
+type TokenState = { expiresAt: number | null; refreshes: number };
+
+const states = new WeakMap<ServerContext['admin'], TokenState>();
+
+/** What the refresh route has done and will do, per server; reset with the server. */
+export function tokenRefreshState(ctx: ServerContext): TokenState {
+  let state = states.get(ctx.admin);
+  if (!state) {
+    const made: TokenState = { expiresAt: null, refreshes: 0 };
+    ctx.admin.onReset(() => {
+      made.expiresAt = null;
+      made.refreshes = 0;
+    });
+    states.set(ctx.admin, made);
+    state = made;
+  }
+  return state;
+}
+
+/** The "exp" (seconds since the epoch) of the next tokens; null goes back to seven days from now. */
+export function setRefreshedTokenExpiry(ctx: ServerContext, expiresAt: number | null): void {
+  tokenRefreshState(ctx).expiresAt = expiresAt;
+}
+
+const base64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
+
+/** A signed HS256 JWT of the claims, the form the real back end hands out. */
+export function makeDevJwt(claims: Record<string, unknown>): string {
+  const head = `${base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${base64url(JSON.stringify(claims))}`;
+  return `${head}.${createHmac('sha256', DEV_JWT_SECRET).update(head).digest('base64url')}`;
+}
+
+export function register(router: Router, ctx: ServerContext): void {
+  router.post(TOKEN_REFRESH_PATH, (req) => {
+    const authorization = req.headers.authorization;
+    if (typeof authorization !== 'string' || authorization.trim() === '') {
+      return apiError(403, 'not logged in');
+    }
+    const state = tokenRefreshState(ctx);
+    state.refreshes += 1;
+    const now = Math.floor(ctx.now() / 1000);
+    const exp = state.expiresAt ?? now + DEFAULT_LIFETIME_S;
+    return { token: makeDevJwt({ sub: 'dev-user', iat: now, exp, n: state.refreshes }) };
+  });
+}
