@@ -1,0 +1,17 @@
+export {
+  ConnectivityWatcher,
+  startConnectivityWatcher,
+  stopConnectivityWatcher,
+  type ConnectivityWatcherOptions,
+} from './ConnectivityWatcher';
+export {
+  LifecycleTimer,
+  startLifecycleTimer,
+  stopLifecycleTimer,
+  type LifecycleTimerOptions,
+} from './LifecycleTimer';
+export {
+  LifecycleTimerRegistry,
+  lifecycleTimerRegistry,
+  resetLifecycleTimerRegistry,
+} from './LifecycleTimerRegistry';
