@@ -26,6 +26,7 @@ let module: NetInfoModule | null = null;
 
 // Loaded on first use: the native module is missing under jest, where a fake is installed.
 function netInfo(): NetInfoModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   module ??= (require('@react-native-community/netinfo') as { default: NetInfoModule }).default;
   return module;
 }
