@@ -41,7 +41,13 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
-      if (m.type() === 'error') pageErrors.push(`console: ${m.text()}`);
+      // The browser's own line for a failed load names no URL; the response hook below does.
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+        pageErrors.push(`console: ${m.text()}`);
+      }
+    });
+    page.on('response', (r) => {
+      if (r.status() >= 400) pageErrors.push(`http ${r.status()}: ${r.request().method()} ${r.url()}`);
     });
     await page.goto(`${server.url}${options.path ?? '/'}`);
     const b = browser;

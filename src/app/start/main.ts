@@ -1,3 +1,4 @@
+import { registerUserStore, UserStore } from '@/account';
 import { appConfig } from '@/app/config';
 import { languageOptions } from '@/app/config/languages';
 import { logError } from '@/app/log';
@@ -21,4 +22,6 @@ export async function runMain(): Promise<void> {
   }
   const fallback = languageOptions[0];
   if (fallback) appConfig().language = fallback;
+  // Nobody is signed in until the stored session is restored.
+  registerUserStore(new UserStore());
 }

@@ -142,7 +142,9 @@ describe('view-model scope and hook', () => {
 
   it('fails loudly when a view asks for a view model outside its provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<CountView renders={{ count: 0 }} />)).toThrow('CounterScope is used outside its provider');
+    expect(() => render(<CountView renders={{ count: 0 }} />)).toThrow(
+      'CounterScope is used outside its provider',
+    );
     jest.restoreAllMocks();
   });
 });

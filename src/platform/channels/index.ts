@@ -13,7 +13,7 @@ let registry: ChannelRegistry = createPlatformChannels();
 export function methodChannel(name: string): MethodChannel {
   return {
     name,
-    invokeMethod: <T,>(method: string, args?: unknown) => registry.channel(name).invokeMethod<T>(method, args),
+    invokeMethod: <T>(method: string, args?: unknown) => registry.channel(name).invokeMethod<T>(method, args),
     setMethodCallHandler: (handler) => registry.channel(name).setMethodCallHandler(handler),
   };
 }

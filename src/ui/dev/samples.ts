@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Sample screens that the browser tests open by "?sample=<name>" (development and test builds
+ * only). Each subsystem registers its sample here with one line; the app shows the sample in
+ * place of its normal root when the location asks for it.
+ */
+const samples = new Map<string, () => ComponentType>();
+
+export function registerSample(name: string, load: () => ComponentType): void {
+  samples.set(name, load);
+}
+
+/** Whether this build serves samples at all: set at build time for development and tests. */
+export function samplesEnabled(): boolean {
+  return process.env.EXPO_PUBLIC_VYX_DEV_SAMPLES === '1' || (typeof __DEV__ !== 'undefined' && __DEV__);
+}
+
+function requestedName(): string | null {
+  const search = typeof window !== 'undefined' ? window.location?.search : undefined;
+  if (typeof search !== 'string' || search === '') return null;
+  return new URLSearchParams(search).get('sample');
+}
+
+/** The sample the location asks for, when samples are on and it exists. */
+export function requestedSample(): ComponentType | null {
+  if (!samplesEnabled()) return null;
+  const name = requestedName();
+  const load = name ? samples.get(name) : undefined;
+  return load ? load() : null;
+}
