@@ -8,8 +8,10 @@ import { requestedSample } from '@/ui/dev/samples';
 
 import { StartScreen } from './start/StartScreen';
 
+// The location only changes with a reload, so the sample is picked once.
+const Sample = requestedSample();
+
 export function App() {
-  const Sample = requestedSample();
   return (
     <SafeAreaProvider>
       {Sample ? <Sample /> : isTimeZoneDevUrl() ? <TimeZoneDevScreen /> : <StartScreen />}

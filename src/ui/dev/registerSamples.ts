@@ -1,5 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a sample's screen is loaded only when a location asks for it */
 import { registerSample } from './samples';
 
-// One line per sample; each loads its screen only when asked for.
+// One line per sample.
 registerSample('kit', () => require('./KitSampleScreen').KitSampleScreen);
 registerSample('timezone', () => require('@/timezone/dev/TimeZoneDevScreen').TimeZoneDevScreen);
