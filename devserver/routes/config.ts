@@ -1,9 +1,31 @@
 import type { ServerContext } from '../context';
+import { GLOBAL_CONFIG, userGlobalConfig, VERSION_INFO } from '../data/appConfig';
+import { apiError } from '../http/envelope';
+import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { MATCH_SOCKET_PATH } from '../ws/match';
 
 /** The module switches; the app reads `data` as the map of switch names to flags. */
 export const MODULE_SWITCH_PATH = '/business/module/admin/get';
+export const GLOBAL_CONFIG_PATH = '/api/c5/business/config/global';
+export const USER_GLOBAL_CONFIG_PATH = '/api/c4/business/config/user/global';
+export const MATCH_SOCKET_INFO_PATH = '/business/manage/race/im_info';
+export const APP_VERSION_PATH = '/business/appVersion/get/2/:packageName/1/:buildNumber';
+
+// The socket is served by this same server, so its address follows the one the app called.
+function hostOf(req: ApiRequest): string {
+  const host = req.headers.host;
+  return typeof host === 'string' && host !== '' ? host : '127.0.0.1';
+}
 
 export function register(router: Router, ctx: ServerContext): void {
   router.get(MODULE_SWITCH_PATH, () => ({ ...ctx.data.switches }));
+  router.get(GLOBAL_CONFIG_PATH, () => GLOBAL_CONFIG);
+  router.get(USER_GLOBAL_CONFIG_PATH, (req) => {
+    const uid = Number(req.query.uid);
+    if (!Number.isSafeInteger(uid) || uid <= 0) return apiError(400, 'uid missing');
+    return userGlobalConfig(uid, `http://${hostOf(req)}`);
+  });
+  router.post(MATCH_SOCKET_INFO_PATH, (req) => ({ wsUrl: `ws://${hostOf(req)}${MATCH_SOCKET_PATH}` }));
+  router.get(APP_VERSION_PATH, () => VERSION_INFO);
 }

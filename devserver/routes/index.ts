@@ -6,8 +6,17 @@ import * as system from './system';
 import * as systemNotices from './systemNotices';
 import * as token from './token';
 import * as upload from './upload';
+import * as userCountry from './userCountry';
 
 export type RouteModule = { register(router: Router, ctx: ServerContext): void };
 
 /** Every feature's REST routes, one module per feature. */
-export const ROUTE_MODULES: readonly RouteModule[] = [system, config, systemNotices, domains, token, upload];
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  system,
+  config,
+  systemNotices,
+  domains,
+  token,
+  upload,
+  userCountry,
+];

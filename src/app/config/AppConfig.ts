@@ -1,31 +1,103 @@
-import { isInteger, storageGet } from '@/net/storage';
+import { fireEvent } from '@/app/bus';
+import { logInfo } from '@/app/log';
+import { installResultCodeEffects, type AppNotice } from '@/net/resultCodes';
+import { isInteger, storageGet, storagePut } from '@/net/storage';
 import type { AppTimeZoneFields } from '@/timezone/apply';
 import { restoreAppTimeZone } from '@/timezone/restore';
 
 import type { AnchorZoneEntry } from './anchorZone';
+import { Code7898FlagChanged } from './events';
+import { GlobalConfig } from './globalConfig';
+import type { PhoneCountryCode } from './globalConfigParts';
 import type { LanguageOption } from './languages';
+import { fetchGlobalConfig, NOT_LOADED } from './loaders/globalConfig';
+import { fetchIpAnchorZone } from './loaders/ipAnchorZone';
+import { fetchMatchSocketUrl } from './loaders/matchSocketUrl';
+import { fetchSwitchStatus } from './loaders/switchStatus';
+import { fetchUserGlobalConfig } from './loaders/userGlobalConfig';
+import { fetchVersionUpdate } from './loaders/versionUpdate';
+import { applyShellFlags, refreshGlobalData, refreshOnResume, type GlobalConfigFlags } from './refresh';
+import { RetryingLoader, type LoaderAction } from './RetryingLoader';
+import { settingsTarget, type ShellFlagsTarget } from './rootTargets';
 import { defaultSwitchStatus, type SwitchStatus } from './switchStatus';
 
 export const SITE_THEME_KEY = 'vyx_site_theme_key';
 
+/** The six remote loads, by the names their log lines carry. */
+export type LoaderName =
+  | 'loadSwitchStatus'
+  | 'loadGlobalConfig'
+  | 'loadGlobalMatchSocketUrl'
+  | 'loadUserGlobalConfig'
+  | 'getCurrentIpAnchorZone'
+  | 'loadVersionUpdate';
+
 /**
- * The process-wide configuration. Built at first use, after the key-value box is open; the
- * language is set by start-up before the first request and reading it earlier is a
- * programming error.
+ * The process-wide configuration: what the server hands out at start-up, the stored
+ * preferences every request needs, and a few shared caches. Built at first use, after the
+ * key-value box is open; the language is set by start-up before the first request and reading
+ * it earlier is a programming error. A failed load never clears what an earlier one stored.
  */
 export class AppConfig implements AppTimeZoneFields {
   private currentLanguage: LanguageOption | null = null;
+  private readonly loaders = new Map<LoaderName, RetryingLoader>();
+  private readonly actions: Readonly<Record<LoaderName, LoaderAction>> = {
+    loadSwitchStatus: () => fetchSwitchStatus(this),
+    loadGlobalConfig: () => fetchGlobalConfig(this),
+    loadGlobalMatchSocketUrl: () => fetchMatchSocketUrl(this),
+    loadUserGlobalConfig: () => fetchUserGlobalConfig(this),
+    getCurrentIpAnchorZone: () => fetchIpAnchorZone(this),
+    loadVersionUpdate: () => fetchVersionUpdate(this),
+  };
+
+  /** The outcome of the last global-configuration load. */
+  globalConfigFlags: GlobalConfigFlags = NOT_LOADED;
+  /** False while the back end answers with result code 7898 (the user's region is refused). */
+  code7898Clear = true;
+  /** The server-side site theme, sent with every request. */
+  siteMode: number;
+  /** True when no stored language matched at start-up and the system's is used. */
+  followSystemLanguage = true;
   /** The live region in force, none until one is chosen or found. */
   anchorZone: AnchorZoneEntry | null = null;
-  /** The module switches; the defaults until the first load. */
-  switchStatus: SwitchStatus = defaultSwitchStatus;
-  /** The server-side site theme. */
-  siteMode: number;
+  /** The user's country and the country of the user's IP, as the server saw them. */
+  country = '';
+  ipCountry = '';
+  /** Odds display: 0 European, anything else American. */
+  oddsType = 0;
   // The app time zone; `setAppTimeZone` is its only writer.
   timeZoneOffset = '';
   timeZoneId = '';
   timeZoneHours = 0;
   timeZoneMinutes = 0;
+  /** Calling codes offered by phone login. */
+  oceanCodes: readonly PhoneCountryCode[] = [];
+  globalConfig: GlobalConfig = new GlobalConfig();
+  /** The module switches; the defaults until the first load. */
+  switchStatus: SwitchStatus = defaultSwitchStatus;
+  // The messaging connection of the signed-in user; `imUrl` and `imApiUrl` are the same value.
+  imShortUrl = '';
+  imUrl = '';
+  imApiUrl = '';
+  imAppNumber = '';
+  imToken = '';
+  matchSocketWss = '';
+  /** The last version-check reply. */
+  versionInfo: Readonly<Record<string, unknown>> | null = null;
+  /** Quick chat reactions of live rooms; the live-room code installs its catalogue. */
+  quickReactions: readonly unknown[] = [];
+  giftCategories: readonly unknown[] = [];
+  /** The operator notice of the last reply with result code 7897, until a configuration load ends it. */
+  notice: AppNotice | null = null;
+  // The last push registration the server accepted.
+  pushToken = '';
+  pushChannelId = -1;
+  pushUserId = '';
+  likedNewsIds = new Set<string>();
+  // The wide web shell's footer, loaded once.
+  icpFooterText = '';
+  icpFooterLoaded = false;
+  icpFooterLoad: Promise<void> | null = null;
 
   constructor() {
     restoreAppTimeZone(this);
@@ -40,12 +112,119 @@ export class AppConfig implements AppTimeZoneFields {
   set language(next: LanguageOption) {
     this.currentLanguage = next;
   }
+
+  loader(name: LoaderName): RetryingLoader {
+    let made = this.loaders.get(name);
+    if (!made) {
+      made = new RetryingLoader(name);
+      this.loaders.set(name, made);
+    }
+    return made;
+  }
+
+  /** Runs one loader from its first delay; without force a loaded one does nothing. */
+  runLoader(name: LoaderName, force = false): Promise<void> {
+    return this.loader(name).run(this.actions[name], force);
+  }
+
+  loadSwitchStatus(force = false): Promise<void> {
+    return this.runLoader('loadSwitchStatus', force);
+  }
+
+  /** One attempt of the switches, answered at once when they are loaded or loading. */
+  attemptSwitchStatus(): Promise<boolean> {
+    return this.loader('loadSwitchStatus').attemptLoad(this.actions.loadSwitchStatus);
+  }
+
+  async loadGlobalConfig(force = false): Promise<GlobalConfigFlags> {
+    if (force) this.globalConfigFlags = NOT_LOADED;
+    await this.runLoader('loadGlobalConfig', force);
+    return this.globalConfigFlags;
+  }
+
+  /**
+   * One attempt of the global configuration, none when it has loaded. While a notice or the
+   * region limit is in force a loaded configuration is asked for again: only a new load can
+   * tell that they are over.
+   */
+  async loadGlobalConfigNow(): Promise<GlobalConfigFlags> {
+    if (this.mustReloadGlobalConfig()) return this.loadGlobalConfig(true);
+    await this.loader('loadGlobalConfig').attemptLoad(this.actions.loadGlobalConfig);
+    return this.globalConfigFlags;
+  }
+
+  mustReloadGlobalConfig(): boolean {
+    return !this.code7898Clear || this.notice !== null;
+  }
+
+  loadGlobalMatchSocketUrl({ force = false } = {}): Promise<void> {
+    return this.runLoader('loadGlobalMatchSocketUrl', force);
+  }
+
+  loadUserGlobalConfig(force = false): Promise<void> {
+    return this.runLoader('loadUserGlobalConfig', force);
+  }
+
+  loadIpAnchorZone(force = false): Promise<void> {
+    return this.runLoader('getCurrentIpAnchorZone', force);
+  }
+
+  /** One attempt of the live region (nothing when it has loaded or is loading). */
+  async loadCurrentIpAnchorZone(): Promise<void> {
+    await this.loader('getCurrentIpAnchorZone').attemptLoad(this.actions.getCurrentIpAnchorZone);
+  }
+
+  loadVersionUpdate({ force = false } = {}): Promise<void> {
+    return this.runLoader('loadVersionUpdate', force);
+  }
+
+  /** All six loaders at once; without force only those that have not succeeded yet. */
+  refreshGlobalData(shell: ShellFlagsTarget | null, { force = false } = {}): Promise<void> {
+    return refreshGlobalData(this, shell, force);
+  }
+
+  applyShellFlags(shell: ShellFlagsTarget | null, flags: GlobalConfigFlags): void {
+    applyShellFlags(this, shell, flags);
+  }
+
+  /** Given the new app lifecycle state ("active" when resumed). */
+  refreshOnResume(appState: string): void {
+    refreshOnResume(this, appState);
+  }
+
+  /** Announced on a change only. */
+  setConfigFlag7898(value: boolean): void {
+    if (value === this.code7898Clear) return;
+    this.code7898Clear = value;
+    fireEvent(new Code7898FlagChanged(value));
+  }
+
+  /** Keeps the site mode; with notify the app is told to restart for the new site. */
+  setSiteMode(mode: number, { notify = true } = {}): void {
+    if (mode === this.siteMode) return;
+    this.siteMode = mode;
+    void storagePut(SITE_THEME_KEY, mode);
+    try {
+      settingsTarget()?.applySiteMode(mode, notify);
+    } catch {
+      // The settings follow the stored mode when the root is next built.
+    }
+    logInfo(`siteTheme updated: ${mode}`);
+  }
 }
 
 let instance: AppConfig | null = null;
 
 export function appConfig(): AppConfig {
-  instance ??= new AppConfig();
+  if (!instance) {
+    instance = new AppConfig();
+    installResultCodeEffects({
+      storeAppNotice: (notice) => {
+        appConfig().notice = notice;
+      },
+      setConfigFlag7898: (value) => appConfig().setConfigFlag7898(value),
+    });
+  }
   return instance;
 }
 

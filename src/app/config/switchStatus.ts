@@ -1,9 +1,5 @@
-import { getRequest } from '@/net/http';
-import { logError, logInfo } from '@/app/log';
 import { isJsonMap } from '@/models/json/values';
-import { packageInfo } from '@/platform/appinfo';
-
-import { appConfig } from './AppConfig';
+import { defineModel, f, type Field } from '@/models/value';
 
 /** The module switches, in the server's order. */
 export const SwitchStatusField = [
@@ -28,52 +24,29 @@ export const SwitchStatusField = [
 ] as const;
 export type SwitchStatusField = (typeof SwitchStatusField)[number];
 
-export type SwitchStatus = Readonly<Record<SwitchStatusField, boolean>>;
+// Everything on before any load but reporting and youth mode.
+const fields = Object.fromEntries(
+  SwitchStatusField.map((name) => [name, f.bool(name !== 'report' && name !== 'teenagerMode')]),
+) as { [K in SwitchStatusField]: Field<boolean, 'optional'> };
 
-/** Held before any load: everything on but reporting and youth mode. */
-export const defaultSwitchStatus: SwitchStatus = Object.freeze(
-  Object.fromEntries(SwitchStatusField.map((f) => [f, f !== 'report' && f !== 'teenagerMode'])) as Record<
-    SwitchStatusField,
-    boolean
-  >,
-);
+/** One flag per module of the app; equal when all eighteen are. */
+export const SwitchStatus = defineModel('SwitchStatus', fields);
+export type SwitchStatus = InstanceType<typeof SwitchStatus>;
+
+export const defaultSwitchStatus: SwitchStatus = new SwitchStatus();
 
 export function switchStatusEquals(a: SwitchStatus, b: SwitchStatus): boolean {
-  return SwitchStatusField.every((f) => a[f] === b[f]);
+  return a.equals(b);
 }
 
-/** A missing or null key keeps the default; true or 1 is on, anything else off. */
+/** A missing or null key keeps the default; true or the number 1 is on, anything else off. */
 export function parseSwitchStatus(data: unknown): SwitchStatus {
   const map = isJsonMap(data) ? data : {};
-  const out = { ...defaultSwitchStatus } as Record<SwitchStatusField, boolean>;
+  const init: Partial<Record<SwitchStatusField, boolean>> = {};
   for (const field of SwitchStatusField) {
-    const value = map[field];
+    const value = Object.prototype.hasOwnProperty.call(map, field) ? map[field] : undefined;
     if (value === undefined || value === null) continue;
-    out[field] = value === true || value === 1;
+    init[field] = value === true || value === 1;
   }
-  return Object.freeze(out);
-}
-
-export const MODULE_SWITCH_PATH = '/business/module/admin/get';
-
-/** Loads the module switches into `AppConfig`; true on success. */
-export async function fetchSwitchStatus(): Promise<boolean> {
-  try {
-    const pkg = packageInfo();
-    const reply = await getRequest(
-      MODULE_SWITCH_PATH,
-      { platform: 2, packetName: pkg.packageName, buildNumber: pkg.buildNumber },
-      { isPublic: true },
-    );
-    if (!reply.success || !isJsonMap(reply.data) || Object.keys(reply.data).length === 0) return false;
-    const status = parseSwitchStatus(reply.data);
-    appConfig().switchStatus = status;
-    logInfo(
-      `switchStatus: anchor=${status.anchor} chat=${status.chat} im=${status.im} news=${status.news} odds=${status.odds}`,
-    );
-    return true;
-  } catch (error) {
-    logError('loadSwitchStatus error', error);
-    return false;
-  }
+  return new SwitchStatus(init);
 }

@@ -1,4 +1,4 @@
-import { fetchSwitchStatus } from '@/app/config/switchStatus';
+import { appConfig, shellTarget } from '@/app/config';
 import { completeConfigGate, completeConsentGate, setUpHttpService } from '@/net/http';
 import { delay } from '@/platform/clock';
 
@@ -12,6 +12,8 @@ export const SWITCH_WAIT_MS = 3000;
 export async function runRootStartup(): Promise<void> {
   await setUpHttpService();
   completeConsentGate();
-  await Promise.race([fetchSwitchStatus(), delay(SWITCH_WAIT_MS)]);
+  await Promise.race([appConfig().loadSwitchStatus(true), delay(SWITCH_WAIT_MS)]);
   completeConfigGate();
+  // Retries only what has not loaded yet; the switches above are already in.
+  void appConfig().refreshGlobalData(shellTarget());
 }

@@ -1,0 +1,94 @@
+/**
+ * The configuration replies of the local back end. They are fixed, not drawn from the seed: the
+ * app reads every field at start-up, and tests compare what it kept with these.
+ */
+export const GLOBAL_CONFIG = {
+  ossUrl: 'https://img.vyx.test/',
+  chatWordColor: '#FFB400',
+  chatWordColorNight: '#FFD166',
+  defaultCover: 'cover/default.png',
+  frontUiType: 0,
+  anchorPrivateChatEnable: 1,
+  imMsgTimeout: 7,
+  loginType: 1,
+  emailVerifySwitch: { googleLoginState: 1, state: 1 },
+  CodeLoginStatus: 1,
+  userZoneSwitch: 1,
+  isDanmakuEnabled: 1,
+  raceTypes: [1, 2, '3', 5, 10],
+  anchorColumns: [
+    {
+      id: 1,
+      name: '热门',
+      name_en: 'Hot',
+      name_vn: 'Nổi bật',
+      name_th: 'ยอดนิยม',
+      column_image: 'col/hot.png',
+    },
+    {
+      id: 2,
+      name: '足球',
+      name_en: 'Football',
+      name_vn: 'Bóng đá',
+      name_th: 'ฟุตบอล',
+      column_image: 'col/fb.png',
+    },
+  ],
+  statisticsConfigs: [{ key: 'home', enabled: 1 }],
+  adBanner: { items: [{ image: 'ad/1.png', link: 'https://vyx.test/ad/1' }] },
+  openBannerList: { home: 1 },
+  countryPhoneArray: [
+    { value: '86', label: '中国' },
+    { value: '852', label: '香港' },
+    { value: '84', label: 'Việt Nam' },
+    { value: '66', label: 'ประเทศไทย' },
+  ],
+  countryPhoneEnum: { 中国: 86 },
+  downloadAppInterval: 3,
+  downloadAppBanner: {
+    id: 'dl-1',
+    image: 'banner/download.png',
+    buttonText: '下载App',
+    shouldForward: 1,
+    forwardUrl: 'https://vyx.test/download',
+    startDate: 1_700_000_000,
+    endDate: 1_900_000_000,
+  },
+  taskConfig: {
+    enabled: true,
+    onlineDurations: [
+      { rewardCode: 12, minutes: 30 },
+      { rewardCode: 11, minutes: 10 },
+    ],
+    watchDuration: { rewardCode: 21, dailyLimit: 5, intervalMinutes: 15 },
+  },
+} as const;
+
+/** The messaging values of a user; every user id has its own. */
+export function userGlobalConfig(uid: number, origin: string) {
+  return {
+    frontUiType: 1,
+    imInfo: {
+      imUrl: `${origin}/im`,
+      shortUrl: `${origin}/im/s`,
+      appNumber: `im-${uid}`,
+      imToken: `im-token-${uid}`,
+    },
+  };
+}
+
+/** The country the back end sees for every client until one is set. */
+export const DEFAULT_USER_COUNTRY = 'CN';
+
+/** The newest build: the same build number every test package starts with, so nothing is due. */
+export const VERSION_INFO = {
+  compulsion: 0,
+  link: 'https://vyx.test/download/app.apk',
+  remindType: 2,
+  version: 1,
+  type: 1,
+  desc: [
+    { type: 0, text: '修复了一些问题' },
+    { type: 1, text: 'Bug fixes' },
+  ],
+} as const;

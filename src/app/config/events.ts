@@ -1,0 +1,40 @@
+import type { VYXAppSettingEvent } from '@/app/enums';
+
+import type { SwitchStatus } from './switchStatus';
+
+// The configuration and settings events of the app shell. Each is told apart by its class.
+
+/** The flag result code 7898 switches changed; `value` is false while the region is refused. */
+export class Code7898FlagChanged {
+  constructor(readonly value: boolean) {}
+}
+
+/** The site mode changed with notification: the app restarts to rebuild for the new site. */
+export class SiteModeChanged {}
+
+/** The module switches changed; listeners compare the switches they care about. */
+export class SwitchStatusChanged {
+  readonly old: SwitchStatus;
+  readonly new: SwitchStatus;
+
+  constructor(old: SwitchStatus, next: SwitchStatus) {
+    this.old = old;
+    this.new = next;
+  }
+}
+
+/** The configuration the pages need is in place. */
+export class ConfigReady {}
+
+/** A user preference changed. */
+export class PreferenceChanged {
+  constructor(readonly kind: VYXAppSettingEvent) {}
+}
+
+/** New version information arrived (the reply's data object). */
+export class VersionUpdateLoaded {
+  constructor(readonly info: Readonly<Record<string, unknown>>) {}
+}
+
+/** A global-configuration load succeeded without a notice: the operator notice is over. */
+export class AppNoticeCleared {}
