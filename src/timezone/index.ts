@@ -11,6 +11,7 @@ export { zoneDisplayName, zoneNameTable } from './displayName';
 export { newTimeZoneEntry, TimeZoneEntry } from './entry';
 export { isChineseLanguage, isIndonesian, isThai, isTraditionalChinese, isVietnamese } from './languages';
 export { gmtOffsetText, offsetTextMinutes } from './offset';
+export { PreferenceChanged } from './preferenceChanged';
 export { setAppTimeZone, timeZoneIdText } from './setAppTimeZone';
 export { timeZoneConfig } from './zoneTable';
 export { zoneNamesId } from './gen/zoneNamesId';
