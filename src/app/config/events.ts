@@ -1,5 +1,3 @@
-import type { VYXAppSettingEvent } from '@/app/enums';
-
 import type { SwitchStatus } from './switchStatus';
 
 // The configuration and settings events of the app shell. Each is told apart by its class.
@@ -26,10 +24,8 @@ export class SwitchStatusChanged {
 /** The configuration the pages need is in place. */
 export class ConfigReady {}
 
-/** A user preference changed. */
-export class PreferenceChanged {
-  constructor(readonly kind: VYXAppSettingEvent) {}
-}
+/** A user preference changed: one class for the whole app, whoever posts it. */
+export { PreferenceChanged } from '@/timezone/preferenceChanged';
 
 /** New version information arrived (the reply's data object). */
 export class VersionUpdateLoaded {

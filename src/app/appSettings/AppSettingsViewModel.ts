@@ -1,0 +1,123 @@
+import { fireEvent } from '@/app/bus';
+import {
+  ANCHOR_ZONE_KEY,
+  anchorZoneEquals,
+  appConfig,
+  registerSettingsTarget,
+  PreferenceChanged,
+  SiteModeChanged,
+  SwitchStatusChanged,
+  type AnchorZoneEntry,
+  type LanguageOption,
+  type SettingsTarget,
+  type SwitchStatus,
+} from '@/app/config';
+import { VYXAppSettingEvent } from '@/app/enums';
+import { logError } from '@/app/log';
+import { VYXApis } from '@/net/endpoints';
+import { postEndpoint } from '@/net/http';
+import { storagePut } from '@/net/storage';
+import { ViewModel } from '@/models/viewmodel';
+import { setThemeMode, type ThemeMode } from '@/ui/theme';
+
+import {
+  copyAppSettingsState,
+  initialAppSettingsState,
+  THEME_MODE_KEY,
+  type AppSettingsState,
+} from './AppSettingsState';
+
+/** The kit's theme setting for a stored theme mode. */
+export function themeModeOf(mode: number): ThemeMode {
+  if (mode === 1) return 'light';
+  if (mode === 2) return 'dark';
+  return 'system';
+}
+
+/**
+ * The root's settings. Every setter emits only on a change, mirrors a persisted value into
+ * `AppConfig` or storage, and tells the app through the event bus. One lives per root; the
+ * configuration reports to the newest.
+ */
+export class AppSettingsViewModel extends ViewModel<never, AppSettingsState> implements SettingsTarget {
+  constructor(initial: AppSettingsState = initialAppSettingsState(appConfig())) {
+    super(initial);
+    setThemeMode(themeModeOf(initial.themeMode));
+    this.addDisposer(registerSettingsTarget(this));
+    current = this;
+    this.addDisposer(() => {
+      if (current === this) current = null;
+    });
+  }
+
+  protected onEvent(): void {}
+
+  private update(patch: Parameters<typeof copyAppSettingsState>[1]): void {
+    this.emit(copyAppSettingsState(this.state, patch));
+  }
+
+  /** The live region the server found; the server is told when it differs from the user's country. */
+  applyIpAnchorZone(zone: AnchorZoneEntry, country: string): void {
+    if (!anchorZoneEquals(zone, this.state.anchorZone)) {
+      this.update({ anchorZone: zone });
+      this.storeAnchorZone(zone);
+    }
+    const abbr = zone.abbr.toUpperCase();
+    if (abbr === '' || country.toUpperCase() === abbr) return;
+    postEndpoint(VYXApis.setUserCountry, { country: abbr }).catch((error: unknown) =>
+      logError('setUserCountry', error),
+    );
+  }
+
+  storeAnchorZone(zone: AnchorZoneEntry): void {
+    appConfig().anchorZone = zone;
+    void storagePut(ANCHOR_ZONE_KEY, zone.abbr);
+  }
+
+  updateSwitchStatus(next: SwitchStatus): void {
+    const old = this.state.switchStatus;
+    if (old.equals(next)) return;
+    this.update({ switchStatus: next });
+    fireEvent(new SwitchStatusChanged(old, next));
+  }
+
+  setUserZoneSwitch(value: boolean): void {
+    this.update({ userZoneSwitch: value });
+  }
+
+  applySiteMode(mode: number, notify: boolean): void {
+    if (mode === this.state.siteMode) return;
+    this.update({ siteMode: mode });
+    if (notify) fireEvent(new SiteModeChanged());
+  }
+
+  /** 1 light, 2 dark, anything else follows the system. */
+  setThemeMode(mode: number): void {
+    if (mode === this.state.themeMode) return;
+    this.update({ themeMode: mode });
+    setThemeMode(themeModeOf(mode));
+    void storagePut(THEME_MODE_KEY, mode);
+    fireEvent(new PreferenceChanged(VYXAppSettingEvent.themeMode));
+  }
+
+  /** The language picker has switched and stored the language; the settings follow. */
+  applyLanguage(language: LanguageOption): void {
+    this.update({ language });
+  }
+
+  // The time-zone picker keeps the settings' zone id in step through these two.
+  timeZoneId(): string {
+    return this.state.timeZoneCityId;
+  }
+
+  setTimeZoneId(zoneId: string): void {
+    this.update({ timeZoneCityId: zoneId });
+  }
+}
+
+let current: AppSettingsViewModel | null = null;
+
+/** The settings of the root in place; none before the root view is built. */
+export function settingsViewModel(): AppSettingsViewModel | null {
+  return current;
+}

@@ -1,0 +1,8 @@
+export {
+  AppSettingsState,
+  copyAppSettingsState,
+  initialAppSettingsState,
+  THEME_MODE_KEY,
+} from './AppSettingsState';
+export { AppSettingsViewModel, settingsViewModel, themeModeOf } from './AppSettingsViewModel';
+export { AppSettingsScope } from './scope';
