@@ -27,7 +27,7 @@ let sub: Subscription;
 beforeEach(() => {
   vm = new AppSettingsViewModel();
   events = [];
-  sub = onEvent(null, (e) => events.push(e));
+  sub = onEvent<object>(null, (e) => events.push(e));
 });
 
 afterEach(async () => {
