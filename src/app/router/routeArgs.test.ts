@@ -2,6 +2,7 @@ import { DisplayCornerRadii } from '@/ui/corners/DisplayCornerRadii';
 
 import {
   AnchorDetailRouteArgs,
+  AnchorRedpacketRouteArgs,
   ChatViewRouteArgs,
   ExpertAuthorRouteArgs,
   ExpertDetailRouteArgs,
@@ -14,14 +15,14 @@ describe('route arguments and corner radii compare by value', () => {
     [
       'anchor detail, equal hids',
       true,
-      new AnchorDetailRouteArgs({ id: '5', hids: [1, 2], anchors: null }),
-      new AnchorDetailRouteArgs({ id: '5', hids: [1, 2], anchors: null }),
+      new AnchorDetailRouteArgs({ id: '5', hids: ['1', '2'], anchors: null }),
+      new AnchorDetailRouteArgs({ id: '5', hids: ['1', '2'], anchors: null }),
     ],
     [
       'anchor detail, hids in another order',
       false,
-      new AnchorDetailRouteArgs({ id: '5', hids: [1, 2] }),
-      new AnchorDetailRouteArgs({ id: '5', hids: [2, 1] }),
+      new AnchorDetailRouteArgs({ id: '5', hids: ['1', '2'] }),
+      new AnchorDetailRouteArgs({ id: '5', hids: ['2', '1'] }),
     ],
     [
       'chat view, equal uid, gid, message and house',
@@ -50,8 +51,8 @@ describe('route arguments and corner radii compare by value', () => {
     [
       'callbacks by identity',
       false,
-      new AnchorDetailRouteArgs({ id: '1', anchors: onClose }),
-      new AnchorDetailRouteArgs({ id: '1', anchors: () => undefined }),
+      new AnchorRedpacketRouteArgs({ id: '1', onClose }),
+      new AnchorRedpacketRouteArgs({ id: '1', onClose: () => undefined }),
     ],
     ['corner radii, equal', true, new DisplayCornerRadii(1, 2, 3, 4), new DisplayCornerRadii(1, 2, 3, 4)],
     [
@@ -65,8 +66,8 @@ describe('route arguments and corner radii compare by value', () => {
   });
 
   it('hashes equal arguments alike', () => {
-    const a = new AnchorDetailRouteArgs({ id: '5', hids: [1, 2] });
-    const b = new AnchorDetailRouteArgs({ id: '5', hids: [1, 2] });
+    const a = new AnchorDetailRouteArgs({ id: '5', hids: ['1', '2'] });
+    const b = new AnchorDetailRouteArgs({ id: '5', hids: ['1', '2'] });
     expect(a.hashCode()).toBe(b.hashCode());
     // Exclusive-or ignores which field holds which value, so two kinds of equal fields collide
     // by design; equality still tells them apart.

@@ -1,4 +1,4 @@
-import { defineArgs, f } from '@/models/value';
+import { defineArgs, f, printValue, type Spec } from '@/models/value';
 
 // The argument records of the routes. Each starts with the optional key handed to the page's
 // view; they compare every field (callbacks by identity) and hash by the exclusive-or of them,
@@ -9,56 +9,69 @@ type Callback = (...args: never[]) => unknown;
 const viewKey = () => f.optional<unknown>();
 const callback = () => f.optional<Callback>();
 
-export const AnchorDetailRouteArgs = defineArgs('AnchorDetailRouteArgs', {
+/** An argument record printed as "Name{key: …, field: …}", fields in declaration order. */
+function defineRouteArgs<S extends Spec>(name: string, spec: S) {
+  const names = Object.keys(spec);
+  return defineArgs(name, spec, {
+    print: (v) =>
+      `${name}{${names.map((n) => `${n}: ${printValue((v as Record<string, unknown>)[n])}`).join(', ')}}`,
+  });
+}
+
+export const AnchorDetailRouteArgs = defineRouteArgs('AnchorDetailRouteArgs', {
   key: viewKey(),
-  id: f.text(),
-  hids: f.list<number>(),
-  anchors: f.optional<unknown>(),
+  id: f.given<string>(),
+  hids: f.list<string>(),
+  /** The JSON text of the rooms to page through, or none. */
+  anchors: f.optional<string>(),
 });
 export type AnchorDetailRouteArgs = InstanceType<typeof AnchorDetailRouteArgs>;
 
-export const AnchorMoreRouteArgs = defineArgs('AnchorMoreRouteArgs', { key: viewKey(), isRank: f.bool() });
+export const AnchorMoreRouteArgs = defineRouteArgs('AnchorMoreRouteArgs', {
+  key: viewKey(),
+  isRank: f.bool(),
+});
 export type AnchorMoreRouteArgs = InstanceType<typeof AnchorMoreRouteArgs>;
 
-export const AnchorRedpacketRouteArgs = defineArgs('AnchorRedpacketRouteArgs', {
+export const AnchorRedpacketRouteArgs = defineRouteArgs('AnchorRedpacketRouteArgs', {
   key: viewKey(),
-  id: f.text(),
-  detail: f.optional<unknown>(),
+  id: f.given<string>(),
+  detail: f.optional<object>(),
   onClose: callback(),
 });
 export type AnchorRedpacketRouteArgs = InstanceType<typeof AnchorRedpacketRouteArgs>;
 
-export const AnchorZonesRouteArgs = defineArgs('AnchorZonesRouteArgs', {
+export const AnchorZonesRouteArgs = defineRouteArgs('AnchorZonesRouteArgs', {
   key: viewKey(),
-  showAppBar: f.bool(),
+  showAppBar: f.bool(true),
 });
 export type AnchorZonesRouteArgs = InstanceType<typeof AnchorZonesRouteArgs>;
 
-export const AppLanguageRouteArgs = defineArgs('AppLanguageRouteArgs', {
+export const AppLanguageRouteArgs = defineRouteArgs('AppLanguageRouteArgs', {
   key: viewKey(),
-  showAppBar: f.bool(),
+  showAppBar: f.bool(true),
 });
 export type AppLanguageRouteArgs = InstanceType<typeof AppLanguageRouteArgs>;
 
-export const ChatPeerHistorySearchRouteArgs = defineArgs('ChatPeerHistorySearchRouteArgs', {
+export const ChatPeerHistorySearchRouteArgs = defineRouteArgs('ChatPeerHistorySearchRouteArgs', {
   key: viewKey(),
   peerUid: f.text(),
 });
 export type ChatPeerHistorySearchRouteArgs = InstanceType<typeof ChatPeerHistorySearchRouteArgs>;
 
-export const ChatUserProfileRouteArgs = defineArgs('ChatUserProfileRouteArgs', {
+export const ChatUserProfileRouteArgs = defineRouteArgs('ChatUserProfileRouteArgs', {
   key: viewKey(),
-  appNumber: f.text(),
-  nickname: f.text(),
-  faceURL: f.text(),
+  appNumber: f.given<string>(),
+  nickname: f.optional<string>(),
+  faceURL: f.optional<string>(),
   isOnline: f.bool(),
-  userType: f.int(),
-  userLevel: f.int(),
-  flag: f.optional<unknown>(),
+  userType: f.int(1),
+  userLevel: f.int(1),
+  flag: f.optional<number>(),
 });
 export type ChatUserProfileRouteArgs = InstanceType<typeof ChatUserProfileRouteArgs>;
 
-export const ChatViewRouteArgs = defineArgs('ChatViewRouteArgs', {
+export const ChatViewRouteArgs = defineRouteArgs('ChatViewRouteArgs', {
   key: viewKey(),
   uid: f.text(),
   gid: f.text(),
@@ -68,7 +81,7 @@ export const ChatViewRouteArgs = defineArgs('ChatViewRouteArgs', {
 });
 export type ChatViewRouteArgs = InstanceType<typeof ChatViewRouteArgs>;
 
-const idArgs = <N extends string>(name: N) => defineArgs(name, { key: viewKey(), id: f.text() });
+const idArgs = (name: string) => defineRouteArgs(name, { key: viewKey(), id: f.given<string>() });
 
 export const ExpertAuthorRouteArgs = idArgs('ExpertAuthorRouteArgs');
 export type ExpertAuthorRouteArgs = InstanceType<typeof ExpertAuthorRouteArgs>;
@@ -81,7 +94,7 @@ export type MatchDetailRouteArgs = InstanceType<typeof MatchDetailRouteArgs>;
 export const NewsDetailRouteArgs = idArgs('NewsDetailRouteArgs');
 export type NewsDetailRouteArgs = InstanceType<typeof NewsDetailRouteArgs>;
 
-export const QuickMsgListRouteArgs = defineArgs('QuickMsgListRouteArgs', {
+export const QuickMsgListRouteArgs = defineRouteArgs('QuickMsgListRouteArgs', {
   key: viewKey(),
   onSelect: callback(),
   isEmbedStyle: f.bool(),
@@ -89,17 +102,17 @@ export const QuickMsgListRouteArgs = defineArgs('QuickMsgListRouteArgs', {
 });
 export type QuickMsgListRouteArgs = InstanceType<typeof QuickMsgListRouteArgs>;
 
-export const SearchRouteArgs = defineArgs('SearchRouteArgs', {
+export const SearchRouteArgs = defineRouteArgs('SearchRouteArgs', {
   key: viewKey(),
   type: f.int(),
-  sportId: f.int(),
+  sportId: f.optional<number>(),
 });
 export type SearchRouteArgs = InstanceType<typeof SearchRouteArgs>;
 
-export const VYXPrivacyRouteArgs = defineArgs('VYXPrivacyRouteArgs', {
+export const VYXPrivacyRouteArgs = defineRouteArgs('VYXPrivacyRouteArgs', {
   key: viewKey(),
-  code: f.text(),
-  title: f.text(),
+  code: f.given<string>(),
+  title: f.optional<string>(),
   showActionBtn: f.bool(),
   isFinalPage: f.bool(),
   onAgree: callback(),
@@ -110,19 +123,22 @@ export const VYXPrivacyRouteArgs = defineArgs('VYXPrivacyRouteArgs', {
 });
 export type VYXPrivacyRouteArgs = InstanceType<typeof VYXPrivacyRouteArgs>;
 
-export const TimeZoneRouteArgs = defineArgs('TimeZoneRouteArgs', { key: viewKey(), showAppBar: f.bool() });
+export const TimeZoneRouteArgs = defineRouteArgs('TimeZoneRouteArgs', {
+  key: viewKey(),
+  showAppBar: f.bool(true),
+});
 export type TimeZoneRouteArgs = InstanceType<typeof TimeZoneRouteArgs>;
 
-export const VyxAppUpnpRouteArgs = defineArgs('VyxAppUpnpRouteArgs', { key: viewKey(), url: f.text() });
+export const VyxAppUpnpRouteArgs = defineRouteArgs('VyxAppUpnpRouteArgs', { key: viewKey(), url: f.text() });
 export type VyxAppUpnpRouteArgs = InstanceType<typeof VyxAppUpnpRouteArgs>;
 
-export const UserCoinRecordRouteArgs = defineArgs('UserCoinRecordRouteArgs', {
+export const UserCoinRecordRouteArgs = defineRouteArgs('UserCoinRecordRouteArgs', {
   key: viewKey(),
-  isCoins: f.bool(),
+  isCoins: f.bool(true),
 });
 export type UserCoinRecordRouteArgs = InstanceType<typeof UserCoinRecordRouteArgs>;
 
-export const UserCouponRouteArgs = defineArgs('UserCouponRouteArgs', {
+export const UserCouponRouteArgs = defineRouteArgs('UserCouponRouteArgs', {
   key: viewKey(),
   isPickMode: f.bool(),
 });

@@ -1,0 +1,20 @@
+import type { AppRouter } from '@/app/router/AppRouter';
+import { pathOfLocation } from '@/app/router/navigationState';
+
+let provide: (() => AppRouter) | null = null;
+
+/** The app shell hands over its router when it is created, and takes it back when it closes. */
+export function provideRouter(next: (() => AppRouter) | null): void {
+  provide = next;
+}
+
+/** The app's router. Navigating before the app shell exists is a wiring bug. */
+export function currentRouter(): AppRouter {
+  if (!provide) throw new Error('currentRouter: no app shell has provided a router yet');
+  return provide();
+}
+
+/** The path of the router's current location: "/index", "/match/" and the id, … */
+export function currentRouteLocation(): string {
+  return pathOfLocation(currentRouter().currentLocation);
+}

@@ -1,0 +1,26 @@
+export { appNavigatorObserver, AppNavigatorObserver, currentRouteName } from './AppNavigatorObserver';
+export { AppRouteGuard } from './AppRouteGuard';
+export { goBack, goToIndex, liveRoomGoBack, mustReturnHome, popOrGoHome } from './backNavigation';
+export { currentRouteLocation, currentRouter, provideRouter } from './currentRouter';
+export { installDialogHost, PlainDialogHost, PopupLayer, type DialogHostView } from './dialogHost';
+export { openSignInPage, showDialogViaRouter, SIGN_IN_ROUTE_NAME } from './dialogs';
+export { RouteChangedEvent } from './events';
+export {
+  installNavigationHooks,
+  navigationHooks,
+  type NavigationHooks,
+  type SideMenuControl,
+  type WideOverlayStack,
+} from './hooks';
+export {
+  openAnchorDetail,
+  openMatchDetail,
+  openRoute,
+  openSystemAnnounce,
+  pushModalRoute,
+  uniqueViewKey,
+} from './openPages';
+export { autoEnterPipBeforeLeaving, awaitPipEntered, type PipNavigationSource } from './pipBeforeLeaving';
+export { dismissDialogRoutes, dismissPopupRoutes } from './popupRoutes';
+export { selectSideMenuItem } from './sideMenu';
+export { closeWideOverlay, hasWideOverlays, isQzFormFactor, popWideOverlay } from './wideOverlays';

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+
+import { logError } from '@/app/log';
+import {
+  AnchorDetailRoute,
+  MatchDetailRoute,
+  SystemAnnounceRoute,
+  type RouteValue,
+} from '@/app/router/routeValues';
+import type { LiveHouse } from '@/match/stats/LiveHouse';
+import { random } from '@/platform/random';
+import { WebTabType } from '@/app/enums';
+
+import { currentRouter } from './currentRouter';
+import { navigationHooks } from './hooks';
+import { selectSideMenuItem } from './sideMenu';
+import { popWideOverlay } from './wideOverlays';
+
+/** A view key no other page has. */
+export function uniqueViewKey(): string {
+  return random.uuid();
+}
+
+/** Pushes a route value on the app's router without waiting for its page's result. */
+export function openRoute(value: RouteValue): void {
+  void currentRouter().push(value);
+}
+
+export function openSystemAnnounce(): void {
+  openRoute(new SystemAnnounceRoute());
+}
+
+/** Opens a match's detail page and waits for the page's result. */
+export function openMatchDetail(id: string): Promise<unknown> {
+  return currentRouter().push(new MatchDetailRoute({ id, key: uniqueViewKey() }));
+}
+
+/** Pushes a plain page outside the route table and returns its result. */
+export function pushModalRoute<T = unknown>(build: () => ReactNode): Promise<T | undefined> {
+  return currentRouter().pushPlainPage<T>(build);
+}
+
+function anchorsJson(anchors: readonly LiveHouse[]): string | null {
+  if (anchors.length === 0) return null;
+  return JSON.stringify(
+    anchors.map((h) => ({
+      houseId: h.houseId ?? '',
+      userImage: h.userImage ?? '',
+      nickName: h.nickName ?? '',
+      isLiving: h.liveStatus === 2,
+    })),
+  );
+}
+
+/** Opens an anchor's live room, paging through `hids` (the room alone when empty). */
+export function openAnchorDetail(
+  id: string,
+  hids: readonly string[],
+  anchors: readonly LiveHouse[] = [],
+): void {
+  const hooks = navigationHooks();
+  if (!hooks.anchorSwitchOn()) return;
+  hooks.stampAnchorOpen(id);
+  const stack = hooks.wideOverlays();
+  if (stack) {
+    let closed = false;
+    try {
+      popWideOverlay(stack, true);
+      closed = true;
+    } catch {
+      // The room opens anyway.
+    }
+    const menu = hooks.sideMenu();
+    if (closed && menu && menu.selected?.kind !== WebTabType.home) {
+      const home = menu.mainEntries.find((e) => e.kind === WebTabType.home);
+      try {
+        if (home) selectSideMenuItem(menu, home);
+      } catch (error) {
+        logError('openAnchorDetail side menu', error);
+      }
+    }
+  }
+  openRoute(
+    new AnchorDetailRoute({
+      id,
+      hids: hids.length > 0 ? hids : [id],
+      anchors: anchorsJson(anchors),
+      key: uniqueViewKey(),
+    }),
+  );
+}

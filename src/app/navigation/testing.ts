@@ -1,0 +1,45 @@
+import { setLogSink } from '@/app/log';
+import type { AppRouter } from '@/app/router/AppRouter';
+import { createMemoryRouter, showFirstPage } from '@/app/router/testing';
+import { flushMicrotasks } from '@/platform/clock/fake';
+
+import { appNavigatorObserver, resetNavigatorObserver } from './AppNavigatorObserver';
+import { AppRouteGuard } from './AppRouteGuard';
+import { provideRouter } from './currentRouter';
+import { resetNavigationHooks } from './hooks';
+
+/**
+ * The app's router over an in-memory navigator, wired as the app wires it: the route guard,
+ * the process's observer, and `currentRouter` answering with it. `done` undoes the wiring.
+ */
+export function mountTestRouter(initialLocation = '/index'): {
+  router: AppRouter;
+  log: string[];
+  done: () => void;
+} {
+  const log: string[] = [];
+  setLogSink((level, line) => log.push(`${level} ${line}`));
+  resetNavigatorObserver();
+  const { router } = createMemoryRouter({ initialLocation, guards: () => [new AppRouteGuard()] });
+  const removeObserver = router.addObserver(appNavigatorObserver);
+  provideRouter(() => router);
+  showFirstPage(router);
+  return {
+    router,
+    log,
+    done: () => {
+      setLogSink(null);
+      removeObserver();
+      provideRouter(null);
+      resetNavigationHooks();
+      resetNavigatorObserver();
+    },
+  };
+}
+
+/** Lets guarded navigations and bus deliveries finish. */
+export const settle = () => flushMicrotasks(50);
+
+export function locations(router: AppRouter): (string | null)[] {
+  return router.pageStack.map((p) => p.location);
+}

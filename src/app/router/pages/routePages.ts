@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '../routeTable';
+import { MainPlaceholderPage } from './MainPlaceholderPage';
+import { PlaceholderPage } from './PlaceholderPage';
+import type { RoutePageProps } from './types';
+
+/** The page view of every route; each line is replaced by its page when that page is built. */
+export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProps>>> = {
+  AppMainRoute: MainPlaceholderPage,
+  Simple: PlaceholderPage,
+  QzPublicizeRoute: PlaceholderPage,
+  MatchDetailRoute: PlaceholderPage,
+  AnchorMoreRoute: PlaceholderPage,
+  AnchorDetailRoute: PlaceholderPage,
+  VYXPrivacyRoute: PlaceholderPage,
+  VyxAppSigninRoute: PlaceholderPage,
+  FocusAnchorsRoute: PlaceholderPage,
+  ExpertDetailRoute: PlaceholderPage,
+  ExpertAuthorRoute: PlaceholderPage,
+  FocusPurchasedRoute: PlaceholderPage,
+  FocusMatchesRoute: PlaceholderPage,
+  AppLanguageRoute: PlaceholderPage,
+  AnchorZonesRoute: PlaceholderPage,
+  AppDownloadRoute: PlaceholderPage,
+  SearchRoute: PlaceholderPage,
+  NewsDetailRoute: PlaceholderPage,
+  ChatViewRoute: PlaceholderPage,
+  ChatUserProfileRoute: PlaceholderPage,
+  QuickMsgListRoute: PlaceholderPage,
+  ChatConversionSearchRoute: PlaceholderPage,
+  ChatPeerHistorySearchRoute: PlaceholderPage,
+  AnchorRedpacketRoute: PlaceholderPage,
+  UserDefaultAvatarRoute: PlaceholderPage,
+  UserProfileIndexRoute: PlaceholderPage,
+  AppUserSettingRoute: PlaceholderPage,
+  MessageNotificationRoute: PlaceholderPage,
+  MediaControlSettingRoute: PlaceholderPage,
+  AccountSecurityRoute: PlaceholderPage,
+  AppUserChpwdRoute: PlaceholderPage,
+  UserCoinsRoute: PlaceholderPage,
+  UserCoinRecordRoute: PlaceholderPage,
+  AppSigninActRoute: PlaceholderPage,
+  VyxAppUpnpRoute: PlaceholderPage,
+  TvQrLoginRoute: PlaceholderPage,
+  UserCouponRoute: PlaceholderPage,
+  AppOddTypeRoute: PlaceholderPage,
+  AnchorRankRoute: PlaceholderPage,
+  AppAboutRoute: PlaceholderPage,
+  HotSearchResultRoute: PlaceholderPage,
+  TimeZoneRoute: PlaceholderPage,
+  SystemAnnounceRoute: PlaceholderPage,
+  VyxAppGoalSnackbarRoute: PlaceholderPage,
+  ChatBlackListRoute: PlaceholderPage,
+  VYXErrorCode7897Route: PlaceholderPage,
+  VYXCode7898Route: PlaceholderPage,
+  NotfoundRoute: PlaceholderPage,
+};
