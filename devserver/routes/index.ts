@@ -2,6 +2,7 @@ import type { ServerContext } from '../context';
 import type { Router } from '../http/router';
 import * as config from './config';
 import * as domains from './domains';
+import * as matches from './matches';
 import * as system from './system';
 import * as systemNotices from './systemNotices';
 import * as token from './token';
@@ -19,4 +20,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   token,
   upload,
   userCountry,
+  matches,
 ];

@@ -36,6 +36,7 @@ function bad(error: unknown) {
  * sends exact frames to every session. POST "/__dev/matchPush/drop" {code?} ends every session
  * (abruptly without a code). POST "/__dev/matchPush/refuse" {on} closes new sockets at once.
  * POST "/__dev/matchPush/feed" {on, intervalMs?} starts or stops the scheduled pushes.
+ * POST "/__dev/matchPush/goal" {matchId, side: "home" | "away"} scores for a live match.
  */
 export function register(router: Router, ctx: ServerContext): void {
   router.get('/__dev/matchPush', () => matchPushHub(ctx).state());
@@ -60,6 +61,12 @@ export function register(router: Router, ctx: ServerContext): void {
     const on = isFields(req.body) && req.body.on === true;
     matchPushHub(ctx).setRefusing(on);
     return { refusing: on };
+  });
+  router.post('/__dev/matchPush/goal', (req) => {
+    const body = isFields(req.body) ? req.body : {};
+    if (typeof body.matchId !== 'string' || (body.side !== 'home' && body.side !== 'away'))
+      return bad(new TypeError('"matchId" must be a text and "side" "home" or "away"'));
+    return { pushed: matchPushHub(ctx).goal(body.matchId, body.side) };
   });
   router.post('/__dev/matchPush/feed', (req) => {
     if (!isFields(req.body) || typeof req.body.on !== 'boolean')

@@ -97,6 +97,17 @@ export class MatchPushHub {
     return count;
   }
 
+  /**
+   * A goal (a point) for one side of a live match, pushed to every session as the feed would
+   * push it; false when the match is not in play.
+   */
+  goal(matchId: string, side: 'home' | 'away'): boolean {
+    this.feed ??= new LiveFeed(this.ctx.data);
+    const pushed = this.feed.goal(matchId, side);
+    if (pushed) this.push([pushed]);
+    return pushed !== null;
+  }
+
   setRefusing(on: boolean): void {
     this.refusing = on;
   }

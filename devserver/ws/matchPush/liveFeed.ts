@@ -1,9 +1,12 @@
 import { Rng } from '../../data/rng';
-import type { Match, SeedData } from '../../data/types';
+import { SPORT_PLANS } from '../../data/sports';
+import { SPORTS, SportId, type Match, type SeedData } from '../../data/types';
 import type { PushFrame } from './frames';
 
-// What the feed pushes, in the shape the app reads: a list push (type 2) of live scores every
-// tick, and one of the other push types in turn, so a connected app sees every kind.
+// What the feed pushes, in the shape the app reads: every tick a list push (type 2, the sport id
+// as the topic's last segment) of live scores of one sport in turn, with the kick-offs and final
+// whistles the server's clock has passed since the last tick (one list push per sport), and one
+// of the other push types in turn, so a connected app sees every kind.
 
 type LiveState = {
   readonly id: string;
@@ -15,7 +18,19 @@ type LiveState = {
   serve: number;
   points: [string, string] | null;
   events: { time: number; type: string; side: 'home' | 'away' }[];
+  /** The final whistle, epoch seconds. */
+  readonly endsAt: number;
 };
+
+/** A change of state pushed with the scores: 2 for a kick-off, 3 for a final whistle. */
+type Transition = { readonly state: LiveState; readonly matchStatus: 2 | 3 };
+
+const FINAL_STATUS_ID = 8;
+
+function durationOf(match: Match): number {
+  const sport = SPORTS.find((name) => SportId[name] === match.sportId);
+  return sport ? SPORT_PLANS[sport].duration : 0;
+}
 
 const TENNIS_POINTS = ['0', '15', '30', '40'];
 const SIDE_PUSHES = [1, 4, 7, 8, 3, 10, 31, 33, 101] as const;
@@ -56,18 +71,33 @@ function liveStateOf(match: Match): LiveState {
     serve: (s.sport === 'tennis' || s.sport === 'volleyball') && s.serving === 'away' ? 2 : 1,
     points: s.sport === 'tennis' ? [...(s.gamePoints ?? ['0', '0'])] : null,
     events: [],
+    endsAt: match.kickoff + durationOf(match),
   };
 }
 
 export class LiveFeed {
-  private readonly live: LiveState[];
+  private live: LiveState[];
+  /** Matches still to kick off, earliest first. */
+  private upcoming: Match[];
   private readonly rng: Rng;
   private tick = 0;
   private nowSec = 0;
 
   constructor(data: SeedData) {
     this.live = data.matches.filter((m) => m.state === 'live').map(liveStateOf);
+    this.upcoming = data.matches.filter((m) => m.state === 'upcoming');
     this.rng = new Rng(data.seed * 7919 + 17);
+  }
+
+  /** A goal (a point in other sports) for one side of a live match, as one list push. */
+  goal(matchId: string, side: 'home' | 'away'): PushFrame | null {
+    const m = this.live.find((x) => x.id === matchId);
+    if (!m) return null;
+    const scores = side === 'home' ? m.home : m.away;
+    const slot = m.sportId === 1 ? 0 : scores.length - 1;
+    scores[slot] = (scores[slot] ?? 0) + 1;
+    m.events.push({ time: m.clockSecs, type: m.sportId === 1 ? 'goal' : 'point', side });
+    return { type: 2, data: JSON.stringify(this.listPush(m.sportId, [this.scoreItem(m)])) };
   }
 
   get liveMatchIds(): readonly string[] {
@@ -78,11 +108,24 @@ export class LiveFeed {
   next(elapsedSecs: number, nowSec: number): PushFrame[] {
     this.tick++;
     this.nowSec = nowSec;
-    if (this.live.length === 0) return [];
-    const changed = this.rng.shuffle(this.live).slice(0, Math.min(3, this.live.length));
+    const transitions = this.transitions(nowSec);
+    // One sport a tick, in turn, so that a tick is one list push (kick-offs aside).
+    const sports = [...new Set(this.live.map((m) => m.sportId))];
+    const sport = sports[(this.tick - 1) % Math.max(1, sports.length)];
+    const ofSport = this.live.filter((m) => m.sportId === sport);
+    const changed = this.rng.shuffle(ofSport).slice(0, 3);
     for (const m of changed) this.advance(m, elapsedSecs);
-    const frames: PushFrame[] = [{ type: 2, data: JSON.stringify(this.listPush(changed)) }];
-    const focus = changed[0] as LiveState;
+    const items = [
+      ...transitions.map((t) => ({ sportId: t.state.sportId, item: this.transitionItem(t) })),
+      ...changed.map((m) => ({ sportId: m.sportId, item: this.scoreItem(m) })),
+    ];
+    const frames: PushFrame[] = [];
+    for (const sportId of new Set(items.map((i) => i.sportId))) {
+      const scores = items.filter((i) => i.sportId === sportId).map((i) => i.item);
+      frames.push({ type: 2, data: JSON.stringify(this.listPush(sportId, scores)) });
+    }
+    const focus = changed[0];
+    if (!focus) return frames;
     const side = SIDE_PUSHES[(this.tick - 1) % SIDE_PUSHES.length] ?? 1;
     frames.push({ type: side, data: JSON.stringify(this.sidePush(side, focus)) });
     return frames;
@@ -100,6 +143,31 @@ export class LiveFeed {
     if (m.sportId === 3 || m.sportId === 10) m.serve = m.serve === 1 ? 2 : 1;
   }
 
+  /** Kick-offs and final whistles the clock passed since the last tick. */
+  private transitions(nowSec: number): Transition[] {
+    const out: Transition[] = [];
+    const ended = this.live.filter((m) => m.endsAt <= nowSec);
+    this.live = this.live.filter((m) => m.endsAt > nowSec);
+    for (const state of ended) out.push({ state, matchStatus: 3 });
+    const started = this.upcoming.filter((m) => m.kickoff <= nowSec);
+    this.upcoming = this.upcoming.filter((m) => m.kickoff > nowSec);
+    for (const match of started) {
+      const state = { ...liveStateOf(match), clockSecs: nowSec - match.kickoff };
+      if (state.endsAt <= nowSec) out.push({ state, matchStatus: 3 });
+      else {
+        this.live.push(state);
+        out.push({ state, matchStatus: 2 });
+      }
+    }
+    return out;
+  }
+
+  private transitionItem({ state, matchStatus }: Transition): Record<string, unknown> {
+    const item = this.scoreItem(state);
+    if (matchStatus === 2) return item;
+    return { ...item, matchStatus, statusId: FINAL_STATUS_ID, times: null };
+  }
+
   private scoreItem(m: LiveState): Record<string, unknown> {
     return {
       matchId: m.id,
@@ -113,8 +181,8 @@ export class LiveFeed {
     };
   }
 
-  private listPush(changed: readonly LiveState[]): Record<string, unknown> {
-    return { topic: 'match/score/2', data: { scores: changed.map((m) => this.scoreItem(m)) } };
+  private listPush(sportId: number, scores: readonly Record<string, unknown>[]): Record<string, unknown> {
+    return { topic: `match/score/${sportId}`, data: { scores } };
   }
 
   private sidePush(type: number, m: LiveState): Record<string, unknown> {

@@ -42,3 +42,28 @@ export const MatchQuery = defineModel(
   },
 );
 export type MatchQuery = InstanceType<typeof MatchQuery>;
+
+type QueryInit = ConstructorParameters<typeof MatchQuery>[0];
+
+/** A new query; the zone text is the app zone's now, the video filter starts at 1. */
+export function initMatchQuery(init: QueryInit = {}): MatchQuery {
+  return new MatchQuery(init);
+}
+
+export type MatchQueryChanges = {
+  sortType?: number;
+  status?: VYXMatchStatus;
+  videoStatus?: number;
+  competitions?: readonly CompetitionFilterItem[];
+  sport?: Sport | null;
+  date?: Date | null;
+  compIds?: ReadonlySet<string>;
+};
+
+/**
+ * The current form of a query with some fields changed. It is built anew, so it carries the app
+ * zone in force now: asking for a copy is how a changed zone reaches the next request.
+ */
+export function matchQueryCopyWith(query: MatchQuery, changes: MatchQueryChanges = {}): MatchQuery {
+  return query.copyWith(changes);
+}

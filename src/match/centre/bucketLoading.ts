@@ -1,0 +1,68 @@
+import { showFeedbackToast } from '@/net/feedback';
+import { translate } from '@/ui/i18n';
+
+import { VYXMatchStatus } from './enums';
+import { appLanguageCode } from './listContext';
+import { loadMatchList } from './loadMatchList';
+import { matchQueryCopyWith } from './matchQuery';
+import { currentMatchListModel, type MatchStatusBucket } from './matchStatusBucket';
+
+/**
+ * Nothing in play: show what starts next instead, and say so (also when that load fails). The
+ * list view notices the changed status and tells the schedule tab.
+ */
+export async function switchEmptyLiveToUpcoming(bucket: MatchStatusBucket): Promise<void> {
+  if (bucket.bookings || bucket.status !== VYXMatchStatus.inProgress) return;
+  if (bucket.inProgressList.records.length > 0) return;
+  bucket.status = VYXMatchStatus.upcoming;
+  const upcoming = bucket.upcomingList;
+  upcoming.query = matchQueryCopyWith(upcoming.query, { status: VYXMatchStatus.upcoming });
+  await loadMatchList(upcoming, 1);
+  showFeedbackToast(translate('没有进行中赛事，已切换至未开赛赛事'));
+}
+
+/** Loads page 1 of the status shown; false when the language changed meanwhile. */
+export async function loadBucketList(bucket: MatchStatusBucket): Promise<boolean> {
+  const language = appLanguageCode();
+  const loaded = await loadMatchList(currentMatchListModel(bucket), 1);
+  if (appLanguageCode() !== language) return false;
+  await switchEmptyLiveToUpcoming(bucket);
+  return loaded;
+}
+
+export async function reloadBucketWithFlag(bucket: MatchStatusBucket): Promise<void> {
+  bucket.loading = true;
+  bucket.viewModel?.publishAfterLoading();
+  await loadBucketList(bucket);
+  bucket.loading = false;
+  bucket.viewModel?.publishAfterLoading();
+}
+
+export async function reloadBucket(bucket: MatchStatusBucket): Promise<void> {
+  await reloadBucketWithFlag(bucket);
+  bucket.viewModel?.publishIfOpen();
+}
+
+export type BucketQueryChanges = {
+  compIds?: ReadonlySet<string>;
+  sortType?: number;
+  status?: VYXMatchStatus;
+  date?: Date | null;
+};
+
+/** The filters of the schedule tab: a new query for the status shown, then a reload. */
+export async function updateBucketQuery(
+  bucket: MatchStatusBucket,
+  changes: BucketQueryChanges,
+): Promise<void> {
+  if (changes.status !== undefined) bucket.status = changes.status;
+  const list = currentMatchListModel(bucket);
+  list.query = matchQueryCopyWith(list.query, {
+    status: changes.status ?? list.query.status,
+    sport: bucket.sport,
+    ...(changes.compIds !== undefined ? { compIds: changes.compIds } : {}),
+    ...(changes.sortType !== undefined ? { sortType: changes.sortType } : {}),
+    ...(changes.date !== undefined ? { date: changes.date } : {}),
+  });
+  await reloadBucket(bucket);
+}

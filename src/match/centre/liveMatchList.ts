@@ -1,0 +1,95 @@
+import { onEvent, type Subscription } from '@/app/bus';
+import { MatchListPush, type MatchPushMessage } from '@/match/push';
+import { MatchChangeKind, type MatchModel } from '@/match/stats';
+import { applyMatchUpdate } from '@/match/stats/mergeMatch';
+import { clock, type TimerHandle } from '@/platform/clock';
+
+import { FollowChangedEvent, FollowKind } from './followChanged';
+
+const FOOTBALL = 1;
+const IN_PLAY = 2;
+const TICK_MS = 1000;
+
+/**
+ * One second of a running clock: a football match in either half blinks its minute mark, and
+ * every match tells its clock texts to recompute.
+ */
+export function tickMatchClock(match: MatchModel): void {
+  const blink = match.minuteMarkVisible;
+  if (
+    match.sportId === FOOTBALL &&
+    match.matchStatus === IN_PLAY &&
+    (match.statusId === 2 || match.statusId === 4)
+  ) {
+    blink.value = !blink.value;
+  } else if (blink.value) {
+    blink.value = false;
+  }
+  match.announce(MatchChangeKind.time);
+}
+
+/**
+ * A list kept current without reloading: booking changes and the first score update of each
+ * list push reach its watched matches, and with the ticker their clocks move every second.
+ * Each start renews the subscriptions, so they are never doubled.
+ */
+export class LiveMatchList {
+  watched: MatchModel[] = [];
+  private followSubscription: Subscription | null = null;
+  private pushSubscription: Subscription | null = null;
+  private ticker: TimerHandle | null = null;
+
+  get isLive(): boolean {
+    return this.pushSubscription !== null;
+  }
+
+  startLiveListUpdates(withTicker = false): void {
+    this.followSubscription?.cancel();
+    this.pushSubscription?.cancel();
+    this.followSubscription = onEvent(FollowChangedEvent, (event) => this.onFollowChanged(event));
+    this.pushSubscription = onEvent(MatchListPush, (event) => this.applyFirstPushedChange(event.message));
+    if (withTicker) this.startLiveTicker();
+  }
+
+  /** The plain live lists (booked matches, the web list): always with the ticker. */
+  startMatchListLiveUpdates(): void {
+    this.startLiveListUpdates(true);
+  }
+
+  stopLiveListUpdates(): void {
+    this.followSubscription?.cancel();
+    this.pushSubscription?.cancel();
+    this.followSubscription = null;
+    this.pushSubscription = null;
+    clock.clearInterval(this.ticker);
+    this.ticker = null;
+  }
+
+  startLiveTicker(): void {
+    clock.clearInterval(this.ticker);
+    this.ticker = clock.setInterval(() => this.tick(), TICK_MS);
+    this.tick();
+  }
+
+  protected onFollowChanged(event: FollowChangedEvent): void {
+    this.applyFollowChange(event);
+  }
+
+  applyFollowChange(event: FollowChangedEvent): void {
+    if (event.kind !== FollowKind.match) return;
+    const match = this.watched.find((m) => m.id === event.id);
+    if (match) match.collected.value = event.followed;
+  }
+
+  /** Later updates of the same push are the buckets' business, which apply them all. */
+  applyFirstPushedChange(message: MatchPushMessage): void {
+    const update = message.data?.scores[0];
+    if (!update || this.watched.length === 0) return;
+    const match = this.watched.find((m) => m.id === update.matchId);
+    if (match) applyMatchUpdate(match, update);
+  }
+
+  private tick(): void {
+    for (const match of this.watched) tickMatchClock(match);
+  }
+}

@@ -1,0 +1,64 @@
+import { logError } from '@/app/log';
+import type { MatchModel } from '@/match/stats';
+import { isJsonMap, ownEntry } from '@/models/json/values';
+import { pagedListCopyWith } from '@/models/paged';
+import type { ApiResponse } from '@/net/api';
+import { VYXApis } from '@/net/endpoints';
+import { postEndpoint } from '@/net/http';
+import { resultCodeEffects } from '@/net/resultCodes/effects';
+
+import { appLanguageCode } from './listContext';
+import { matchItemFromJson, matchesOfItem, type MatchItem } from './matchItem';
+import type { MatchListModel } from './matchListModel';
+import { filterByCompIds, sortMatchList } from './sortFilter';
+
+const NOT_SIGNED_IN_CODE = 7777;
+
+/** The groups of a grouped reply: its data list (or the data's "records"); none otherwise. */
+export function replyGroups(response: ApiResponse): MatchItem[] {
+  const data = response.data;
+  const list = Array.isArray(data) ? data : isJsonMap(data) ? ownEntry(data, 'records') : null;
+  return Array.isArray(list) ? list.map(matchItemFromJson) : [];
+}
+
+/** Every match of the groups, in group order, marked as booked. */
+export function bookedMatchesOf(groups: readonly MatchItem[]): MatchModel[] {
+  const matches = groups.flatMap(matchesOfItem);
+  for (const match of matches) {
+    match.collectStatus = 1;
+    match.collected.value = true;
+  }
+  return matches;
+}
+
+function endLoading(model: MatchListModel): void {
+  model.page = pagedListCopyWith(model.page, { loading: false });
+}
+
+/** The bookings tab's load: the user's booked matches, which it keeps live. */
+export async function loadBookedMatches(model: MatchListModel): Promise<boolean> {
+  const language = appLanguageCode();
+  try {
+    const response = await postEndpoint(VYXApis.anchorAppointList, {});
+    if (appLanguageCode() !== language) return false;
+    if (response.code === NOT_SIGNED_IN_CODE) {
+      resultCodeEffects().openSignInPage();
+      endLoading(model);
+      return false;
+    }
+    if (!response.success) {
+      endLoading(model);
+      return false;
+    }
+    const matches = bookedMatchesOf(replyGroups(response));
+    model.page = pagedListCopyWith(model.page, { records: matches, loading: false });
+    model.watched = [...matches];
+    filterByCompIds(model);
+    sortMatchList(model);
+    return true;
+  } catch (error) {
+    logError('booked matches load failed', error);
+    endLoading(model);
+    return false;
+  }
+}

@@ -1,0 +1,99 @@
+import { createDevServer, type DevServer } from '../../../devserver/server';
+import { appConfig, languageOptions } from '@/app/config';
+import { setLogSink } from '@/app/log';
+import { Sport } from '@/models/enums';
+import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
+import { setUpNodeFetch } from '@/net/http/testFetch';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock } from '@/platform/clock/fake';
+import { appToday } from '@/timezone/dates';
+import { setAppTimeZone } from '@/timezone/setAppTimeZone';
+import { tearDownTimeZone } from '@/timezone/testing';
+
+import { VYXMatchStatus } from './enums';
+import { loadMatchList } from './loadMatchList';
+import { MatchListModel } from './matchListModel';
+import { initMatchQuery } from './matchQuery';
+
+setUpNodeFetch();
+
+const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
+const DAY = 86_400;
+let server: DevServer;
+
+beforeAll(async () => {
+  installClock(new FakeClock(NOW));
+  server = await createDevServer({ quiet: true, now: () => NOW });
+  setApiBaseUrl(server.url);
+  completeConsentGate();
+  completeConfigGate();
+  setLogSink(() => {});
+});
+
+afterAll(async () => {
+  setLogSink(null);
+  await server.close();
+  tearDownRequestContext();
+  tearDownTimeZone();
+  resetClock();
+});
+
+beforeEach(async () => {
+  await setUpRequestContext({ language: languageOptions[0] });
+  // The device runs on UTC; the user picked UTC+8, whose day is not the device's.
+  await setAppTimeZone('8', 'Asia/Shanghai');
+});
+
+const footballToday = (status: VYXMatchStatus = VYXMatchStatus.all) =>
+  new MatchListModel(initMatchQuery({ sport: Sport.fb, status, date: appToday() }), false);
+
+const listRequests = () =>
+  server.log.filter((line) => line.startsWith('GET /api/c7/business/match/list ')).length;
+
+it('a football list of today in GMT+8 holds exactly the seeded matches of that day', async () => {
+  const list = footballToday();
+  await expect(loadMatchList(list)).resolves.toBe(true);
+
+  // 21 December in UTC+8 runs from 16:00 UTC on the 20th to 16:00 UTC on the 21st.
+  const from = Date.UTC(2026, 11, 20, 16) / 1000;
+  const seeded = server.data.matches.filter(
+    (m) => m.sportId === 1 && m.kickoff >= from && m.kickoff < from + DAY,
+  );
+  expect(list.records.map((m) => m.id)).toEqual(seeded.map((m) => String(m.id)));
+  // Both UTC days contribute, so the zone decided which matches came back.
+  const utcMidnight = Date.UTC(2026, 11, 21) / 1000;
+  expect(seeded.some((m) => m.kickoff < utcMidnight)).toBe(true);
+  expect(seeded.some((m) => m.kickoff >= utcMidnight)).toBe(true);
+  expect(list.records.every((m) => m.sportId === 1)).toBe(true);
+});
+
+it('a second load with the same key while one is pending shares its request', async () => {
+  const list = footballToday(VYXMatchStatus.upcoming);
+  const before = listRequests();
+  const first = loadMatchList(list);
+  const second = loadMatchList(list);
+  expect(second).toBe(first);
+  await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+  expect(listRequests() - before).toBe(1);
+  expect(list.pending).toBeNull();
+  // Once it is done, the next load is a request of its own.
+  await loadMatchList(list);
+  expect(listRequests() - before).toBe(2);
+});
+
+it('a reply that arrives after a language change is dropped', async () => {
+  const list = footballToday();
+  const before = listRequests();
+  const load = loadMatchList(list);
+  appConfig().language = languageOptions[2]!;
+  await expect(load).resolves.toBe(false);
+  expect(listRequests() - before).toBe(1);
+  expect(list.records).toEqual([]);
+
+  // Asked again in the new language, the list fills with its names.
+  await expect(loadMatchList(list)).resolves.toBe(true);
+  const first = server.data.matches.find((m) => String(m.id) === list.records[0]?.id);
+  const team = server.data.teams.find((t) => t.id === first?.homeTeamId);
+  expect(list.records[0]?.homeTeam.name).toBe(team?.names.en);
+});

@@ -1,0 +1,158 @@
+import { onEvent, type Subscription } from '@/app/bus';
+import { logError } from '@/app/log';
+import type { MatchModel } from '@/match/stats';
+import { pagedListCopyWith, type PagedListState } from '@/models/paged';
+import { ViewModel } from '@/models/viewmodel';
+import { PreferenceChanged } from '@/timezone/preferenceChanged';
+
+import { loadBucketList } from './bucketLoading';
+import { MatchIndexEvent, type VYXMatchStatus } from './enums';
+import { appLanguageCode } from './listContext';
+import { MatchListPageState } from './listStates';
+import { loadMatchList } from './loadMatchList';
+import { currentMatchListModel, type BucketViewModel, type MatchStatusBucket } from './matchStatusBucket';
+import { awaitMinimumElapsed, newMinDurationLease, type MinDurationLease } from './minDurationLease';
+
+/** The current list's page, to show. */
+export class MatchListStateChanged {
+  constructor(readonly page: PagedListState<MatchModel>) {}
+}
+
+export class MatchListErrorChanged {
+  constructor(readonly error: boolean) {}
+}
+
+export type MatchListEvent = MatchListStateChanged | MatchListErrorChanged;
+
+/** The schedule tab, as a list page tells it that the status was switched under it. */
+export interface MatchCentreLink {
+  add(event: MatchIndexEvent): unknown;
+}
+
+function loadingPage(page: PagedListState<MatchModel>, loading: boolean): PagedListState<MatchModel> {
+  return pagedListCopyWith(page, { loading });
+}
+
+/**
+ * The list page of one sport tab: shows the list of the tab's status, keeps the loading state up
+ * long enough not to flicker, and shows an error only when a load failed with nothing to show.
+ */
+export class MatchListViewModel
+  extends ViewModel<MatchListEvent, MatchListPageState>
+  implements BucketViewModel
+{
+  private lease: MinDurationLease | null = null;
+  private refreshing: Promise<void> | null = null;
+  private settings: Subscription | null = null;
+
+  constructor(
+    readonly bucket: MatchStatusBucket,
+    status: VYXMatchStatus,
+    private readonly centre: MatchCentreLink | null = null,
+    readonly wide = false,
+  ) {
+    super(new MatchListPageState({ status, page: currentMatchListModel(bucket).page }));
+    this.addDisposer(() => this.closeMatchListViewModel());
+  }
+
+  private get list() {
+    return currentMatchListModel(this.bucket);
+  }
+
+  protected onEvent(event: MatchListEvent, emit: (s: MatchListPageState) => void): void {
+    if (event instanceof MatchListStateChanged) {
+      const page = pagedListCopyWith(event.page, {});
+      emit(this.state.copyWith({ page, error: page.records.length > 0 ? false : this.state.error }));
+    } else {
+      emit(this.state.copyWith({ error: event.error, page: loadingPage(this.list.page, false) }));
+    }
+  }
+
+  /** Claims the bucket, shows what it holds or loads it, and reloads on every settings change. */
+  start(): void {
+    this.bucket.ensureLists();
+    this.bucket.claim(this);
+    if (this.list.records.length > 0) this.publishIfOpen();
+    else this.refreshInBackground();
+    this.settings?.cancel();
+    this.settings = onEvent(PreferenceChanged, () => this.refreshInBackground());
+  }
+
+  /** One refresh at a time: a second call while one runs gets the same one. */
+  refreshMatchListOnce(): Promise<void> {
+    this.refreshing ??= this.refresh().finally(() => {
+      this.refreshing = null;
+    });
+    return this.refreshing;
+  }
+
+  private refreshInBackground(): void {
+    this.refreshMatchListOnce().catch((error: unknown) => logError('match list refresh failed', error));
+  }
+
+  private async refresh(): Promise<void> {
+    const statusBefore = this.list.query.status;
+    if (this.state.error) void this.add(new MatchListErrorChanged(false));
+    let lease = newMinDurationLease();
+    void this.add(new MatchListStateChanged(loadingPage(this.list.page, true)));
+    this.bucket.ensureLists();
+    let loaded = false;
+    for (;;) {
+      const language = appLanguageCode();
+      loaded = await loadBucketList(this.bucket);
+      if (this.isClosed) return;
+      if (appLanguageCode() === language) {
+        if (this.list.records.length > 0) break;
+        await awaitMinimumElapsed(lease);
+        if (this.isClosed) return;
+        if (appLanguageCode() === language) break;
+      }
+      lease = newMinDurationLease();
+    }
+    void this.add(new MatchListErrorChanged(!loaded && this.list.records.length === 0));
+    if (this.list.query.status !== statusBefore) this.centre?.add(MatchIndexEvent.filterStatus);
+    void this.add(new MatchListStateChanged(loadingPage(this.list.page, false)));
+  }
+
+  /** A page button of the wide layouts. */
+  async loadMatchListPage(page: number): Promise<void> {
+    void this.add(new MatchListStateChanged(loadingPage(this.list.page, true)));
+    const language = appLanguageCode();
+    const loaded = await loadMatchList(this.list, page);
+    if (this.isClosed || appLanguageCode() !== language) return;
+    void this.add(new MatchListErrorChanged(!loaded && this.list.records.length === 0));
+    await this.publishMatchList();
+  }
+
+  async publishMatchList(): Promise<void> {
+    const lease = this.lease;
+    if (!this.bucket.loading && lease) {
+      this.lease = null;
+      if (this.list.records.length === 0) {
+        await awaitMinimumElapsed(lease);
+        if (this.isClosed) return;
+      }
+    }
+    if (this.isClosed) return;
+    const page = this.list.page;
+    void this.add(new MatchListStateChanged(this.bucket.loading ? loadingPage(page, true) : page));
+  }
+
+  publishIfOpen(): void {
+    if (this.isClosed) return;
+    this.publishMatchList().catch((error: unknown) => logError('match list publish failed', error));
+  }
+
+  /** While the bucket reloads, the loading state lasts at least the minimum. */
+  publishAfterLoading(): void {
+    if (this.isClosed) return;
+    if (this.bucket.loading && !this.lease) this.lease = newMinDurationLease();
+    this.publishMatchList().catch((error: unknown) => logError('match list publish failed', error));
+  }
+
+  private closeMatchListViewModel(): void {
+    this.bucket.releaseOwner(this);
+    this.settings?.cancel();
+    this.settings = null;
+  }
+}

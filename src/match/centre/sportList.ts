@@ -1,0 +1,78 @@
+import { logError } from '@/app/log';
+import { Sport } from '@/models/enums';
+import { readJsonInt } from '@/models/json';
+import { VYXApis } from '@/net/endpoints';
+import { getEndpoint } from '@/net/http';
+import { clock } from '@/platform/clock';
+import { ViewModel } from '@/models/viewmodel';
+
+import { newSportFilterState, SportFilterState } from './listStates';
+
+/** The sport whose id a sport-list entry names under "raceType"; none for an unknown id. */
+export function raceTypeToSport(item: unknown): Sport | undefined {
+  return sportOfId(readJsonInt(Number.NaN, item, ['raceType']));
+}
+
+export function sportOfId(id: number): Sport | undefined {
+  return Sport.byValue(id);
+}
+
+export type LoadedSports = { readonly failed: boolean; readonly sports: readonly Sport[] };
+
+/** The sports the back end offers, in its order; entries of unknown sports are left out. */
+export async function loadSports(): Promise<LoadedSports> {
+  try {
+    const response = await getEndpoint(VYXApis.raceTypeList);
+    if (!response.success || !Array.isArray(response.data)) return { failed: true, sports: [] };
+    const sports = response.data.map(raceTypeToSport).filter((s): s is Sport => s !== undefined);
+    return { failed: false, sports };
+  } catch (error) {
+    logError('sport list load failed', error);
+    return { failed: true, sports: [] };
+  }
+}
+
+/** Reuse window of the sport-list request: a call within it gets the last result. */
+const REUSE_MS = 2000;
+
+export type SportListEvent = 'load';
+
+export type SportListOptions = {
+  /** The sport ids the global configuration lists; empty until it has loaded. */
+  configuredRaceTypes?: () => readonly number[];
+};
+
+/** Which sports the app offers; lives at the root for the whole run. */
+export class SportListViewModel extends ViewModel<SportListEvent, SportFilterState> {
+  private running: Promise<LoadedSports> | null = null;
+  private finishedAt = Number.NEGATIVE_INFINITY;
+  private readonly configured: () => readonly number[];
+
+  constructor(options: SportListOptions = {}) {
+    super(new SportFilterState());
+    this.configured = options.configuredRaceTypes ?? (() => []);
+  }
+
+  /** `loadSports` through the reuse window. */
+  loadSportsCached(): Promise<LoadedSports> {
+    // While running, finishedAt is +Infinity, so the test below also shares the request in flight.
+    if (this.running && clock.now() - this.finishedAt <= REUSE_MS) return this.running;
+    this.finishedAt = Number.POSITIVE_INFINITY;
+    const run = loadSports().finally(() => {
+      if (this.running === run) this.finishedAt = clock.now();
+    });
+    this.running = run;
+    return run;
+  }
+
+  protected async onEvent(_event: SportListEvent, emit: (s: SportFilterState) => void): Promise<void> {
+    const configured = this.configured();
+    if (configured.length > 0) {
+      const sports = configured.map(sportOfId).filter((s): s is Sport => s !== undefined);
+      emit(newSportFilterState(sports, false));
+      return;
+    }
+    const { failed, sports } = await this.loadSportsCached();
+    emit(newSportFilterState(sports, failed));
+  }
+}

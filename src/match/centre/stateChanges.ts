@@ -1,0 +1,92 @@
+import { logError } from '@/app/log';
+import type { MatchPushData, MatchScoreUpdate, MatchVideoChange } from '@/match/push';
+import { MatchExtInfo, type MatchModel } from '@/match/stats';
+import { applyMatchUpdate } from '@/match/stats/mergeMatch';
+
+import type { MatchListModel } from './matchListModel';
+import type { MatchStatusBucket } from './matchStatusBucket';
+import { sortMatchList } from './sortFilter';
+
+const IN_PLAY = 2;
+const VIDEO_AVAILABLE = 2;
+
+/** The list's record of the update's match, with the update merged in. */
+function findAndUpdateMatch(list: MatchListModel, update: MatchScoreUpdate): MatchModel | null {
+  const match = list.records.find((m) => m.id === update.matchId);
+  if (!match) return null;
+  applyMatchUpdate(match, update);
+  return match;
+}
+
+function move(match: MatchModel, from: MatchListModel, to: MatchListModel): void {
+  from.setRecords(from.records.filter((m) => m !== match));
+  to.setRecords([...to.records, match]);
+  sortMatchList(to);
+}
+
+/**
+ * A pushed state moves a match along: a start takes it from upcoming to in progress, an end
+ * (or a call-off) from either to finished. A start of a match already in progress only merges.
+ */
+export function applyMatchStateChange(bucket: MatchStatusBucket, update: MatchScoreUpdate): void {
+  if (update.matchStatus < IN_PLAY) return;
+  const upcoming = bucket.upcomingList;
+  const inProgress = bucket.inProgressList;
+  if (update.matchStatus === IN_PLAY) {
+    const started = findAndUpdateMatch(upcoming, update);
+    if (started) {
+      move(started, upcoming, inProgress);
+      bucket.viewModel?.publishAfterLoading();
+    } else {
+      findAndUpdateMatch(inProgress, update);
+    }
+    return;
+  }
+  let from = upcoming;
+  let ended = findAndUpdateMatch(upcoming, update);
+  if (!ended) {
+    from = inProgress;
+    ended = findAndUpdateMatch(inProgress, update);
+  }
+  if (!ended) return;
+  move(ended, from, bucket.finishedList);
+  bucket.viewModel?.publishAfterLoading();
+}
+
+/** Every update of a list push, in order; one that fails is logged and skipped. */
+export function applyMatchStateChanges(bucket: MatchStatusBucket, data: MatchPushData): void {
+  for (const update of data.scores) {
+    try {
+      applyMatchStateChange(bucket, update);
+    } catch (error) {
+      logError(`match state change of ${update.matchId} failed`, error);
+    }
+  }
+}
+
+function hasVideo(match: MatchModel): boolean {
+  return match.ext?.hasVideo_p === VIDEO_AVAILABLE || match.videoUrl.startsWith('http');
+}
+
+/** Applies the video changes to the list's records; true when any record's video came or went. */
+export function applyVideoChangeToList(list: MatchListModel, changes: readonly MatchVideoChange[]): boolean {
+  let changed = false;
+  for (const change of changes) {
+    const match = list.records.find((m) => m.id === change.matchId);
+    if (!match) continue;
+    match.ext ??= new MatchExtInfo();
+    const before = hasVideo(match);
+    match.ext.hasVideo_p = change.hasVideo ? VIDEO_AVAILABLE : 0;
+    if (!change.hasVideo) match.videoUrl = '';
+    if (hasVideo(match) !== before) changed = true;
+  }
+  return changed;
+}
+
+export function applyVideoChanges(bucket: MatchStatusBucket, changes: readonly MatchVideoChange[]): void {
+  const own = changes.filter((c) => c.sportId === bucket.sport.value);
+  if (own.length === 0) return;
+  let changed = false;
+  for (const list of bucket.ensureLists()) if (applyVideoChangeToList(list, own)) changed = true;
+  if (changed) bucket.viewModel?.publishIfOpen();
+}
