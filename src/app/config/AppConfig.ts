@@ -2,6 +2,7 @@ import { fireEvent } from '@/app/bus';
 import { logInfo } from '@/app/log';
 import { installResultCodeEffects, type AppNotice } from '@/net/resultCodes';
 import { isInteger, storageGet, storagePut } from '@/net/storage';
+import type { AppLifecycleState } from '@/platform/lifecycle';
 import type { AppTimeZoneFields } from '@/timezone/apply';
 import { restoreAppTimeZone } from '@/timezone/restore';
 
@@ -187,8 +188,8 @@ export class AppConfig implements AppTimeZoneFields {
     applyShellFlags(this, shell, flags);
   }
 
-  /** Given the new app lifecycle state ("active" when resumed). */
-  refreshOnResume(appState: string): void {
+  /** Given the new app lifecycle state. */
+  refreshOnResume(appState: AppLifecycleState): void {
     refreshOnResume(this, appState);
   }
 

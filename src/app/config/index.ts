@@ -16,11 +16,13 @@ export {
   VersionUpdateLoaded,
 } from './events';
 export { findAnchorZone } from './findAnchorZone';
+export { followAppResume } from './followAppResume';
 export { GlobalConfig, parseGlobalConfig } from './globalConfig';
 export { AnchorColumn, DownloadAppBanner, PhoneCountryCode, dedupPhoneCodes } from './globalConfigParts';
 export { languageOptions, type LanguageOption } from './languages';
 export { countryPhoneOptions, ensureCountryCodesLoaded, loadZoneCountryCodes } from './phoneCodes';
 export type { GlobalConfigFlags } from './refresh';
+export { completeStartupConfig, resetStartupConfig, runPostConfigSteps } from './startupConfig';
 export { RETRY_DELAYS_MS, RetryingLoader, jitteredDelay, type LoaderAction } from './RetryingLoader';
 export {
   registerSettingsTarget,

@@ -6,8 +6,10 @@ import { flushMicrotasks } from '@/platform/clock/fake';
 
 import { appConfig } from './AppConfig';
 import { ANCHOR_ZONE_KEY } from './anchorZone';
-import { AppNoticeCleared, Code7898FlagChanged } from './events';
+import { AppNoticeCleared, Code7898FlagChanged, ConfigReady } from './events';
 import { languageOptions } from './languages';
+import { registerSettingsTarget } from './rootTargets';
+import { completeStartupConfig, resetStartupConfig } from './startupConfig';
 import { defaultSwitchStatus } from './switchStatus';
 import { setUpConfigHarness } from './testing';
 
@@ -185,5 +187,27 @@ describe('the operator notice of result code 7897', () => {
     expect(h.paths()).toContain(GLOBAL);
     expect(config.notice).toBeNull();
     expect(cleared).toHaveLength(1);
+  });
+});
+
+describe('the main page’s configuration step', () => {
+  const ready = collect(ConfigReady);
+  beforeEach(() => resetStartupConfig());
+
+  it('announces the configuration once per process and offers the region picker when configured', async () => {
+    const zoneSwitch = jest.fn();
+    const unregister = registerSettingsTarget({
+      setUserZoneSwitch: zoneSwitch,
+      applyIpAnchorZone: jest.fn(),
+      updateSwitchStatus: jest.fn(),
+      applySiteMode: jest.fn(),
+    });
+    await completeStartupConfig(() => true);
+    await completeStartupConfig(() => true);
+    await flushMicrotasks();
+    expect(ready).toHaveLength(1);
+    expect(zoneSwitch).toHaveBeenCalledWith(true);
+    expect(h.paths().filter((p) => p === GLOBAL)).toHaveLength(1);
+    unregister();
   });
 });

@@ -2,7 +2,11 @@ import { scriptReply } from '../../../devserver/admin/script';
 import { GLOBAL_CONFIG } from '../../../devserver/data/appConfig';
 import { DEFAULT_SWITCHES } from '../../../devserver/data/switches';
 
+import { installAppLifecycle, resetAppLifecycle } from '@/platform/lifecycle';
+import { FakeLifecycle } from '@/platform/lifecycle/fake';
+
 import { appConfig } from './AppConfig';
+import { followAppResume } from './followAppResume';
 import { GlobalConfig } from './globalConfig';
 import { RETRY_DELAYS_MS } from './RetryingLoader';
 import { MY_INFO_PATH, setUpConfigHarness, until, VERSION_PATH } from './testing';
@@ -82,11 +86,16 @@ it('backs off a failing loader to exhaustion, and a resume retries only that one
   expect(count(h.paths())[VERSION_PATH]).toBe(7);
 
   h.sent.length = 0;
-  config.refreshOnResume('background');
-  config.refreshOnResume('active');
+  const lifecycle = new FakeLifecycle('resumed');
+  installAppLifecycle(lifecycle);
+  const stop = followAppResume();
+  lifecycle.set('paused');
+  lifecycle.set('resumed');
   await until(() => versionLines().length === 8, 'the retry on resume');
   expect(h.paths()).toEqual([VERSION_PATH]);
   expect(versionLines()[7]).toMatch(/\(attempt #1\)$/);
+  stop();
+  resetAppLifecycle();
 });
 
 it('keeps the last good configuration when a later load fails', async () => {

@@ -1,3 +1,5 @@
+import type { AppLifecycleState } from '@/platform/lifecycle';
+
 import type { AppConfig } from './AppConfig';
 import { shellTarget, type ShellFlagsTarget } from './rootTargets';
 
@@ -43,6 +45,6 @@ export function applyShellFlags(
 }
 
 /** Coming back to the foreground retries what has not loaded yet. */
-export function refreshOnResume(config: AppConfig, appState: string): void {
-  if (appState === 'active') void config.refreshGlobalData(shellTarget());
+export function refreshOnResume(config: AppConfig, appState: AppLifecycleState): void {
+  if (appState === 'resumed') void config.refreshGlobalData(shellTarget());
 }
