@@ -3,6 +3,10 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
   testTimeout: 30000,
+  // Reanimated's worklets run on their web build under jest (see jest.resolver.js).
+  resolver: '<rootDir>/jest.resolver.js',
+  // Gesture handler's native module is absent under jest; its setup mocks it.
+  setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble|@bufbuild|react-native-svg))',

@@ -5,6 +5,7 @@ import { TimeZoneDevScreen } from '@/timezone/dev/TimeZoneDevScreen';
 import { isTimeZoneDevUrl } from '@/timezone/dev/devUrl';
 import '@/ui/dev/registerSamples';
 import { requestedSample } from '@/ui/dev/samples';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
 import { StartScreen } from './start/StartScreen';
 
@@ -15,6 +16,7 @@ export function App() {
   return (
     <SafeAreaProvider>
       {Sample ? <Sample /> : isTimeZoneDevUrl() ? <TimeZoneDevScreen /> : <StartScreen />}
+      <OverlayHost />
       <StatusBar style="auto" />
     </SafeAreaProvider>
   );

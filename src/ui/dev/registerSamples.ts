@@ -4,3 +4,4 @@ import { registerSample } from './samples';
 // One line per sample.
 registerSample('kit', () => require('./KitSampleScreen').KitSampleScreen);
 registerSample('timezone', () => require('@/timezone/dev/TimeZoneDevScreen').TimeZoneDevScreen);
+registerSample('overlays', () => require('./OverlaySampleScreen').OverlaySampleScreen);

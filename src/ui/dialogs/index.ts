@@ -1,0 +1,11 @@
+export { AppDialog, CentredCardFrame, type AppDialogProps } from './AppDialog';
+export { cancelAction, confirmAction, DialogAction } from './DialogAction';
+export { DialogActionButton, dialogActionButton } from './DialogActionButton';
+export { DialogCard, type CardConstraints } from './DialogCard';
+export { clearDialogQueue, dialogResultFuture } from './dialogQueue';
+export { DEFAULT_BARRIER_COLOR, dimTextColor } from './dimTextColor';
+export { SecondaryButton, secondaryButton } from './SecondaryButton';
+export { showActionDialog, type ActionDialogArgs } from './showActionDialog';
+export { showAppDialog } from './showAppDialog';
+export { showDialogViaRouter, type RouterDialogOptions } from './showDialogViaRouter';
+export { showExclusiveDialog, type DialogBuilder, type DialogOptions } from './showExclusiveDialog';

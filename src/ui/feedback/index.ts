@@ -1,0 +1,11 @@
+export { ExclusiveRunner } from './ExclusiveRunner';
+export {
+  HOLD_AUTO_RELEASE_MS,
+  interactionGuardCount,
+  isInteractionGuardHeld,
+  showLoadingOverlay,
+  useInteractionGuardCount,
+  VYXGlobalInteractionGuard,
+} from './interactionGuard';
+export { dismissLoading, TOAST_DURATION_MS, type LoadingMask } from './loadingOverlay';
+export { showLoading, showLoadingText, showToast, toastCenter, toastOperationSuccess } from './toast';

@@ -1,0 +1,13 @@
+import { withOpacity, type Color } from '@/ui/theme';
+
+/** Where the rim's colours sit along the box, left to right. */
+export const RIM_STOPS = [0, 0.2644, 0.5433, 0.7692, 1.0] as const;
+
+const DARK_OPACITIES = [0.07, 0.14, 0.07, 0.14, 0.07] as const;
+const LIGHT_OPACITIES = [1.0, 0.7, 1.0, 0.7, 1.0] as const;
+
+/** The rim's white stops of a theme, each opacity multiplied by `strength` (0 to 1). */
+export function rimColors(dark: boolean, strength = 1): Color[] {
+  const s = Math.min(1, Math.max(0, strength));
+  return (dark ? DARK_OPACITIES : LIGHT_OPACITIES).map((o) => withOpacity('#FFFFFF', o * s));
+}

@@ -1,0 +1,26 @@
+export { insertRootOverlay } from './insertRootOverlay';
+export { ModalFrame, type ModalFrameOptions } from './ModalFrame';
+export { OverlayEntryContext, useCloseOverlay } from './OverlayEntryContext';
+export {
+  addModalListener,
+  addRootOverlayEntry,
+  closeTopModal,
+  dismissDialogRoutes,
+  hasOverlayHost,
+  isModalOpen,
+  namedModal,
+  overlaySnapshot,
+  pushModal,
+  removeLastRootOverlay,
+  removeRootOverlayEntry,
+  resetOverlays,
+  subscribeOverlays,
+  topModal,
+  type ModalEntry,
+  type ModalHandle,
+  type ModalKind,
+  type ModalListener,
+  type OverlaySnapshot,
+  type RootOverlayEntry,
+} from './overlayStore';
+export { useKeyboardHeight } from './useKeyboardHeight';

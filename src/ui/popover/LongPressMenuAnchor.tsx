@@ -1,0 +1,62 @@
+import { useRef, type ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { pushModal } from '@/ui/overlay';
+import type { BoxDecoration } from '@/ui/theme';
+
+import { CompactAnchoredMenu } from './CompactAnchoredMenu';
+import type { CompactMenuItem } from './menuItems';
+import { measureAnchor } from './measureAnchor';
+
+export type LongPressMenuAnchorProps = {
+  children: ReactNode;
+  onTap?: () => void;
+  onLongPress?: () => void;
+  /** Asked when the menu opens, so it shows the rows that apply now. */
+  items: () => readonly CompactMenuItem[];
+  decoration: BoxDecoration;
+  /** Off on the web layout. */
+  scrim: boolean;
+  glass: number;
+  onClose?: () => void;
+  testID?: string;
+};
+
+/** A view whose tap runs its callback and whose long press opens a `CompactAnchoredMenu`. */
+export function LongPressMenuAnchor({
+  children,
+  onTap,
+  onLongPress,
+  items,
+  decoration,
+  scrim,
+  glass,
+  onClose,
+  testID,
+}: LongPressMenuAnchorProps) {
+  const ref = useRef<View>(null);
+  const open = async () => {
+    onLongPress?.();
+    const anchor = await measureAnchor(ref.current);
+    if (!anchor) return;
+    const rows = items();
+    await pushModal('menu', () => (
+      <CompactAnchoredMenu
+        anchor={anchor}
+        anchorView={children}
+        items={rows}
+        decoration={decoration}
+        scrim={scrim}
+        glass={glass}
+        onClose={onClose}
+      />
+    )).result;
+  };
+  return (
+    <Pressable testID={testID} onPress={onTap} onLongPress={() => void open()}>
+      <View ref={ref} collapsable={false}>
+        {children}
+      </View>
+    </Pressable>
+  );
+}

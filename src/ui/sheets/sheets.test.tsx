@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { confirmAction, showExclusiveDialog } from '@/ui/dialogs';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { isModalOpen, resetOverlays } from '@/ui/overlay';
+
+import { ActionSheet } from './ActionSheet';
+import { sheetDragOutcome } from './sheetDrag';
+import { showAppBottomSheet } from './showAppBottomSheet';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderHost(): void {
+  const tree: ReactElement = (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <OverlayHost />
+    </SafeAreaProvider>
+  );
+  render(tree);
+}
+
+afterEach(() => act(() => resetOverlays()));
+
+describe('showAppBottomSheet', () => {
+  it('shows no header for an empty title, and a 46-high gap under the content without a bottom inset', async () => {
+    renderHost();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = showAppBottomSheet(<Text testID="content">x</Text>);
+    });
+    expect(screen.getByTestId('content')).toBeTruthy();
+    expect(screen.queryByTestId('sheet-header')).toBeNull();
+    expect(screen.getByTestId('sheet-bottom-space')).toHaveStyle({ height: 46 });
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('content')).toBeNull();
+  });
+
+  it('closes by its close icon when it has a title', async () => {
+    renderHost();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = showAppBottomSheet(<Text>x</Text>, { title: 'T', bottomSpace: false });
+    });
+    expect(screen.getByTestId('sheet-header')).toBeTruthy();
+    expect(screen.queryByTestId('sheet-bottom-space')).toBeNull();
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+});
+
+describe('ActionSheet', () => {
+  it('runs a pressed action after closing, and its cancel card closes without a result', async () => {
+    renderHost();
+    const seen: boolean[] = [];
+    const action = confirmAction({ onPressed: () => seen.push(isModalOpen()) });
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = showExclusiveDialog(() => <ActionSheet actions={[action, action, action]} />);
+    });
+    fireEvent.press(screen.getByTestId('action-sheet-action-1'));
+    expect(seen).toEqual([false]);
+    await expect(first).resolves.toBeUndefined();
+
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      second = showExclusiveDialog(() => <ActionSheet actions={[action]} />);
+    });
+    fireEvent.press(screen.getByTestId('action-sheet-cancel'));
+    await expect(second).resolves.toBeUndefined();
+    expect(seen).toEqual([false]);
+  });
+});
+
+describe('sheetDragOutcome', () => {
+  it.each([
+    [301, 600, 0, 'dismiss'],
+    [299, 600, 0, 'settle'],
+    [10, 600, 800, 'dismiss'],
+    [400, 600, -800, 'settle'],
+    [0, 0, 0, 'settle'],
+  ] as const)('dragged %d of %d at %d px/s: %s', (offset, height, velocity, outcome) => {
+    expect(sheetDragOutcome(offset, height, velocity)).toBe(outcome);
+  });
+});
