@@ -49,6 +49,8 @@ export {
   MatchListViewModel,
   type MatchCentreLink,
   type MatchListEvent,
+  type MatchListViewOptions,
+  type SettingsSource,
 } from './matchListViewModel';
 export { initMatchQuery, MatchQuery, matchQueryCopyWith, type MatchQueryChanges } from './matchQuery';
 export {

@@ -1,5 +1,6 @@
 import { appConfig } from '@/app/config';
 import { formFactor, VYXUIStyle } from '@/app/formFactor';
+import { logError } from '@/app/log';
 
 /**
  * The language a list reply is asked in and read for, as the back end is told it ("zh", "tw",
@@ -18,4 +19,14 @@ export function isWebForm(): boolean {
 export function sortsByKickoffAlways(): boolean {
   const style = formFactor();
   return style === VYXUIStyle.web || style === VYXUIStyle.qzPC || style === VYXUIStyle.qzH5;
+}
+
+/** The sport ids the global configuration lists, in tab order; none before it has loaded. */
+export function configuredRaceTypes(): readonly number[] {
+  try {
+    return appConfig().globalConfig.raceTypes;
+  } catch (error) {
+    logError('configured sports unreadable', error);
+    return [];
+  }
 }

@@ -1,9 +1,8 @@
-import { onEvent, type Subscription } from '@/app/bus';
+import { settingsViewModel } from '@/app/appSettings';
 import { logError } from '@/app/log';
 import type { MatchModel } from '@/match/stats';
 import { pagedListCopyWith, type PagedListState } from '@/models/paged';
 import { ViewModel } from '@/models/viewmodel';
-import { PreferenceChanged } from '@/timezone/preferenceChanged';
 
 import { loadBucketList } from './bucketLoading';
 import { MatchIndexEvent, type VYXMatchStatus } from './enums';
@@ -29,6 +28,18 @@ export interface MatchCentreLink {
   add(event: MatchIndexEvent): unknown;
 }
 
+/** The app settings as a list page follows them: any change of them reloads the list. */
+export interface SettingsSource {
+  subscribe(listener: () => void): () => void;
+}
+
+export type MatchListViewOptions = {
+  /** The wide layouts show their own skeleton while loading. */
+  wide?: boolean;
+  /** The root's settings; the one in place by default. */
+  settings?: SettingsSource | null;
+};
+
 function loadingPage(page: PagedListState<MatchModel>, loading: boolean): PagedListState<MatchModel> {
   return pagedListCopyWith(page, { loading });
 }
@@ -43,15 +54,19 @@ export class MatchListViewModel
 {
   private lease: MinDurationLease | null = null;
   private refreshing: Promise<void> | null = null;
-  private settings: Subscription | null = null;
+  private stopSettings: (() => void) | null = null;
+  private readonly settingsSource: SettingsSource | null;
+  readonly wide: boolean;
 
   constructor(
     readonly bucket: MatchStatusBucket,
     status: VYXMatchStatus,
     private readonly centre: MatchCentreLink | null = null,
-    readonly wide = false,
+    options: MatchListViewOptions = {},
   ) {
     super(new MatchListPageState({ status, page: currentMatchListModel(bucket).page }));
+    this.wide = options.wide ?? false;
+    this.settingsSource = options.settings === undefined ? settingsViewModel() : options.settings;
     this.addDisposer(() => this.closeMatchListViewModel());
   }
 
@@ -74,8 +89,8 @@ export class MatchListViewModel
     this.bucket.claim(this);
     if (this.list.records.length > 0) this.publishIfOpen();
     else this.refreshInBackground();
-    this.settings?.cancel();
-    this.settings = onEvent(PreferenceChanged, () => this.refreshInBackground());
+    this.stopSettings?.();
+    this.stopSettings = this.settingsSource?.subscribe(() => this.refreshInBackground()) ?? null;
   }
 
   /** One refresh at a time: a second call while one runs gets the same one. */
@@ -152,7 +167,7 @@ export class MatchListViewModel
 
   private closeMatchListViewModel(): void {
     this.bucket.releaseOwner(this);
-    this.settings?.cancel();
-    this.settings = null;
+    this.stopSettings?.();
+    this.stopSettings = null;
   }
 }

@@ -6,6 +6,7 @@ import { getEndpoint } from '@/net/http';
 import { clock } from '@/platform/clock';
 import { ViewModel } from '@/models/viewmodel';
 
+import { configuredRaceTypes } from './listContext';
 import { newSportFilterState, SportFilterState } from './listStates';
 
 /** The sport whose id a sport-list entry names under "raceType"; none for an unknown id. */
@@ -50,7 +51,7 @@ export class SportListViewModel extends ViewModel<SportListEvent, SportFilterSta
 
   constructor(options: SportListOptions = {}) {
     super(new SportFilterState());
-    this.configured = options.configuredRaceTypes ?? (() => []);
+    this.configured = options.configuredRaceTypes ?? configuredRaceTypes;
   }
 
   /** `loadSports` through the reuse window. */

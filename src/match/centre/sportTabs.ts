@@ -6,6 +6,7 @@ import { Sport } from '@/models/enums';
 import { emptyPagedList } from '@/models/paged';
 import { PreferenceChanged } from '@/timezone/preferenceChanged';
 
+import { configuredRaceTypes } from './listContext';
 import type { SportFilterState } from './listStates';
 import { EXTRA_TAB_SPORT_ID, MatchStatusBucket } from './matchStatusBucket';
 import type { SportListViewModel } from './sportList';
@@ -13,7 +14,7 @@ import { applyMatchStateChanges, applyVideoChanges } from './stateChanges';
 
 export type SportTabsOptions = {
   readonly sportList: SportListViewModel;
-  /** The sport ids the global configuration lists, in tab order; empty until it has loaded. */
+  /** The sport ids of the tabs, in order (99 the extra tab); the global configuration's by default. */
   readonly configuredSportIds?: () => readonly number[];
 };
 
@@ -71,7 +72,8 @@ export class SportTabsState {
       this.onFailed?.(true);
       return;
     }
-    const buckets = bucketsFor(this.options.configuredSportIds?.() ?? [], state.sports);
+    const configured = this.options.configuredSportIds ?? configuredRaceTypes;
+    const buckets = bucketsFor(configured(), state.sports);
     buckets.push(new MatchStatusBucket(Sport.all, { bookings: true }));
     for (const bucket of buckets) bucket.inProgressList.startLiveListUpdates(false);
     // The replaced tabs stop following the pushes; nothing shows them any more.

@@ -1,0 +1,164 @@
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { createDevServer, type DevServer } from '../../../devserver/server';
+import { SPORT_PLANS } from '../../../devserver/data/sports';
+import { MATCH_SOCKET_PATH } from '../../../devserver/ws/match';
+import { matchPushHub } from '../../../devserver/ws/matchPush';
+import { setLogSink } from '@/app/log';
+import { MatchPushDispatcher } from '@/match/push';
+import type { MatchModel } from '@/match/stats';
+import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
+import { MatchPushSocket } from '@/net/socket/MatchPushSocket';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock } from '@/platform/clock/fake';
+import { installWebSocket, resetWebSocket } from '@/platform/websocket';
+import { createNodeConnector } from '@/platform/websocket/node';
+
+import { VYXMatchStatus } from './enums';
+import { loadMatchList } from './loadMatchList';
+import { MatchCentreViewModel } from './matchCentreViewModel';
+import { MatchListViewModel } from './matchListViewModel';
+import type { MatchStatusBucket } from './matchStatusBucket';
+import { SportListViewModel } from './sportList';
+
+const realDelay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function until(what: string, test: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await realDelay(5);
+  }
+}
+
+let clock: FakeClock;
+let server: DevServer;
+let socket: MatchPushSocket;
+let centre: MatchCentreViewModel;
+let views: MatchListViewModel[];
+
+beforeEach(async () => {
+  // Noon UTC, the device's zone and the app's: matches of today are in play and still to come.
+  clock = new FakeClock(Date.UTC(2026, 11, 21, 12, 0, 0));
+  installClock(clock);
+  installWebSocket(createNodeConnector());
+  setLogSink(() => {});
+  server = await createDevServer({ quiet: true, now: () => clock.now() });
+  matchPushHub(server.context).setFeed(false);
+  await setUpRequestContext();
+  setApiBaseUrl(server.url);
+  completeConsentGate();
+  completeConfigGate();
+  socket = new MatchPushSocket({
+    socketUrl: () => `ws://127.0.0.1:${server.port}${MATCH_SOCKET_PATH}?v=48601`,
+    loadSocketUrl: () => Promise.resolve(true),
+    currentUser: () => ({ appNumber: '', userName: '', token: '' }),
+    watchUser: () => ({ cancel: () => {} }),
+    deviceId: () => 'device-1',
+    apiHost: () => '127.0.0.1',
+    userAgent: () => 'App/1.0(1) (Android 14; Pixel)',
+    onResult: new MatchPushDispatcher().dispatch,
+    allowLoopbackWs: true,
+  });
+  await expect(socket.start()).resolves.toBe(true);
+  centre = new MatchCentreViewModel({ sportList: new SportListViewModel() });
+  views = [];
+});
+
+afterEach(async () => {
+  for (const view of views) await view.close();
+  await centre.close();
+  socket.dispose();
+  await server.close();
+  tearDownRequestContext();
+  resetWebSocket();
+  resetClock();
+  setLogSink(null);
+});
+
+function footballBucket(): MatchStatusBucket {
+  const bucket = centre.tabs.buckets.find((b) => b.sport.value === 1 && !b.bookings);
+  if (!bucket) throw new Error('no football tab');
+  return bucket;
+}
+
+/** A list view of the football tab, started and showing its loaded in-progress list. */
+async function openFootballView(): Promise<MatchListViewModel> {
+  const view = new MatchListViewModel(footballBucket(), VYXMatchStatus.inProgress, centre);
+  views.push(view);
+  view.start();
+  await until('the in-progress list', () => !view.state.page.loading && view.state.page.records.length > 0);
+  return view;
+}
+
+const ids = (matches: readonly MatchModel[]) => matches.map((m) => m.id);
+const seeded = (match: MatchModel) => server.data.matches.find((m) => String(m.id) === match.id)!;
+const feedOn = () => matchPushHub(server.context).setFeed(true, 50);
+
+it('a pushed goal changes the score of that match only', async () => {
+  const view = await openFootballView();
+  const [scorer, ...others] = view.state.page.records;
+  const othersBefore = others.map((m) => [...m.homeScores, ...m.awayScores]);
+  const homeBefore = [...scorer!.homeScores];
+  const announced: string[] = [];
+  for (const m of others) m.changes.listen((kind) => announced.push(`${m.id} ${kind.name}`));
+
+  expect(matchPushHub(server.context).goal(scorer!.id, 'home')).toBe(true);
+  await until('the goal', () => scorer!.homeScores[0] === homeBefore[0]! + 1);
+
+  expect(scorer!.homeScores.slice(1)).toEqual(homeBefore.slice(1));
+  expect(others.map((m) => [...m.homeScores, ...m.awayScores])).toEqual(othersBefore);
+  expect(announced).toEqual([]);
+});
+
+it('a match whose kick-off passes moves from upcoming to in progress', async () => {
+  const view = await openFootballView();
+  const bucket = footballBucket();
+  await expect(loadMatchList(bucket.upcomingList)).resolves.toBe(true);
+  const next = bucket.upcomingList.records[0]!;
+  expect(next.matchStatus).toBe(1);
+
+  clock.setNow(next.matchTime * 1000 + 30_000);
+  feedOn();
+  await until('the kick-off', () => view.state.page.records.includes(next));
+
+  expect(next.matchStatus).toBe(2);
+  expect(ids(bucket.upcomingList.records)).not.toContain(next.id);
+  expect(ids(bucket.inProgressList.records)).toContain(next.id);
+});
+
+it('a finished unbooked match leaves the in-progress bucket', async () => {
+  const view = await openFootballView();
+  const bucket = footballBucket();
+  const duration = SPORT_PLANS.football.duration;
+  const endOf = (m: MatchModel) => seeded(m).kickoff + duration;
+  const [first] = [...view.state.page.records].sort((a, b) => endOf(a) - endOf(b));
+  expect(first!.collected.value).toBe(false);
+
+  clock.setNow(endOf(first!) * 1000 + 1000);
+  feedOn();
+  await until('the final whistle', () => !view.state.page.records.includes(first!));
+
+  expect(first!.matchStatus).toBe(3);
+  expect(ids(bucket.inProgressList.records)).not.toContain(first!.id);
+  expect(ids(bucket.finishedList.records)).toContain(first!.id);
+});
+
+it('the older of two views of a tab keeps its live updates when the newer closes', async () => {
+  const older = await openFootballView();
+  const newer = await openFootballView();
+  const bucket = footballBucket();
+  await newer.close();
+  expect(bucket.inProgressList.isLive).toBe(true);
+
+  await expect(loadMatchList(bucket.upcomingList)).resolves.toBe(true);
+  const next = bucket.upcomingList.records[0]!;
+  clock.setNow(next.matchTime * 1000 + 30_000);
+  feedOn();
+  await until('the kick-off on the older view', () => older.state.page.records.includes(next));
+
+  await older.close();
+  expect(bucket.inProgressList.isLive).toBe(false);
+});
