@@ -8,7 +8,7 @@ import { showDialogViaRouter } from './dialogs';
 import { installNavigationHooks, type WideOverlayStack } from './hooks';
 import { openAnchorDetail } from './openPages';
 import { closeWideOverlay } from './wideOverlays';
-import { locations, mountTestRouter, settle } from './testing';
+import { locations, mountTestRouter, popupNames, settle } from './testing';
 
 let router: AppRouter;
 let done: () => void;
@@ -94,7 +94,7 @@ describe('the back action of full-screen pages', () => {
     mount();
     void showDialogViaRouter(null, null, '#00000066');
     liveRoomGoBack();
-    expect(router.popups.entries).toEqual([]);
+    expect(popupNames()).toEqual([]);
     expect(locations(router)).toEqual(['/index']);
   });
 });

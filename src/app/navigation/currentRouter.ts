@@ -3,9 +3,15 @@ import { pathOfLocation } from '@/app/router/navigationState';
 
 let provide: (() => AppRouter) | null = null;
 
-/** The app shell hands over its router when it is created, and takes it back when it closes. */
-export function provideRouter(next: (() => AppRouter) | null): void {
+/**
+ * The app shell hands over its router when it is created; the returned undo takes it back,
+ * unless a newer shell has provided its own meanwhile.
+ */
+export function provideRouter(next: (() => AppRouter) | null): () => void {
   provide = next;
+  return () => {
+    if (provide === next) provide = null;
+  };
 }
 
 /** The app's router. Navigating before the app shell exists is a wiring bug. */

@@ -1,17 +1,12 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { PopupEntry, PopupStack } from '@/app/router/popups';
+import { isPlainPopupHostInstalled, plainPopupHost, type PopupEntry } from '@/app/router/popups';
 
-/**
- * Draws the popups that lie above the pages, oldest first. The overlay kit installs its own
- * (animations, safe areas, sheet gestures); a barrier tap calls `entry.close()` when the entry
- * allows it, and every popup closes through `entry.close(result)`.
- */
-export type DialogHostView = ComponentType<{ entries: readonly PopupEntry[] }>;
+export { installPopupHost, type PopupHost, type PopupListener, type PopupRequest } from '@/app/router/popups';
 
-/** A plain host: the barrier colour over the pages, dialogs centred, sheets at the bottom. */
-export function PlainDialogHost({ entries }: { entries: readonly PopupEntry[] }) {
+/** The plain popups: the barrier colour over the pages, dialogs centred, sheets at the bottom. */
+function PlainPopups({ entries }: { entries: readonly PopupEntry[] }) {
   return (
     <>
       {entries.map((entry) => (
@@ -30,18 +25,18 @@ export function PlainDialogHost({ entries }: { entries: readonly PopupEntry[] })
   );
 }
 
-let host: DialogHostView = PlainDialogHost;
-
-export function installDialogHost(next: DialogHostView | null): void {
-  host = next ?? PlainDialogHost;
-}
-
-/** The popups of one router, drawn by the installed host. */
-export function PopupLayer({ popups }: { popups: PopupStack }) {
-  const entries = useSyncExternalStore(popups.subscribe, popups.getSnapshot, popups.getSnapshot);
-  const Host = host;
-  if (entries.length === 0) return null;
-  return <Host entries={entries} />;
+/**
+ * Draws the plain host's popups above the pages while no other host is installed; an
+ * installed host (the overlay kit) draws its own.
+ */
+export function PopupLayer() {
+  const entries = useSyncExternalStore(
+    plainPopupHost.subscribe,
+    plainPopupHost.getSnapshot,
+    plainPopupHost.getSnapshot,
+  );
+  if (entries.length === 0 || !isPlainPopupHostInstalled()) return null;
+  return <PlainPopups entries={entries} />;
 }
 
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;

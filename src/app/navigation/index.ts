@@ -2,7 +2,13 @@ export { appNavigatorObserver, AppNavigatorObserver, currentRouteName } from './
 export { AppRouteGuard } from './AppRouteGuard';
 export { goBack, goToIndex, liveRoomGoBack, mustReturnHome, popOrGoHome } from './backNavigation';
 export { currentRouteLocation, currentRouter, provideRouter } from './currentRouter';
-export { installDialogHost, PlainDialogHost, PopupLayer, type DialogHostView } from './dialogHost';
+export {
+  installPopupHost,
+  PopupLayer,
+  type PopupHost,
+  type PopupListener,
+  type PopupRequest,
+} from './dialogHost';
 export { openSignInPage, showDialogViaRouter, SIGN_IN_ROUTE_NAME } from './dialogs';
 export { RouteChangedEvent } from './events';
 export {

@@ -7,7 +7,7 @@ import { appNavigatorObserver, currentRouteName } from './AppNavigatorObserver';
 import { openSignInPage, showDialogViaRouter } from './dialogs';
 import { RouteChangedEvent } from './events';
 import { pushModalRoute } from './openPages';
-import { locations, mountTestRouter, settle } from './testing';
+import { locations, mountTestRouter, popupNames, settle } from './testing';
 
 let router: AppRouter;
 let done: () => void;
@@ -57,13 +57,13 @@ describe('the route guard', () => {
   it('opening the login twice shows one login', () => {
     openSignInPage();
     openSignInPage();
-    expect(router.popups.entries.map((e) => e.name)).toEqual(['VyxAppSigninRoute']);
+    expect(popupNames()).toEqual(['VyxAppSigninRoute']);
   });
 
   it('a registration dialog on top gives way to the login', () => {
     void showDialogViaRouter(null, 'VyxAppSigupPage', '#00000066');
     openSignInPage();
-    expect(router.popups.entries.map((e) => e.name)).toEqual(['VyxAppSigninRoute']);
+    expect(popupNames()).toEqual(['VyxAppSigninRoute']);
   });
 
   it('pushing a page with a dialog open closes the dialog first', async () => {
@@ -72,7 +72,7 @@ describe('the route guard', () => {
     void dialog.then(() => order.push('dialog closed'));
     void router.push(new NewsDetailRoute({ id: '1' }));
     await settle();
-    expect(router.popups.entries).toEqual([]);
+    expect(popupNames()).toEqual([]);
     expect(await dialog).toBeUndefined();
     expect(locations(router)).toEqual(['/index', '/news/1']);
     expect(order).toEqual(['dialog closed']);

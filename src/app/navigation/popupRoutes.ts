@@ -5,8 +5,8 @@ import { currentRouter } from './currentRouter';
 
 /** Closes every popup above the router's pages, newest first. */
 export function dismissPopupRoutes(router: AppRouter): void {
-  for (let top = router.popups.top(); top?.present; top = router.popups.top()) {
-    router.popups.pop();
+  while (router.popups.top() && router.popups.pop()) {
+    // each pop closes the newest popup
   }
 }
 

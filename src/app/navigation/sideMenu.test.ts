@@ -3,7 +3,7 @@ import { MenuEntry } from '@/ui/menuEntry';
 
 import { installNavigationHooks, type SideMenuControl } from './hooks';
 import { selectSideMenuItem } from './sideMenu';
-import { mountTestRouter } from './testing';
+import { mountTestRouter, popupNames } from './testing';
 
 const home = new MenuEntry({ title: '主页', kind: WebTabType.home });
 const schedule = new MenuEntry({ title: '赛程', kind: WebTabType.schedule });
@@ -27,12 +27,9 @@ function sideMenu(myExpanded: boolean, selected: MenuEntry = home) {
 }
 
 let done: () => void;
-let popupNames: () => (string | null)[];
 
 beforeEach(() => {
-  const mounted = mountTestRouter();
-  done = mounted.done;
-  popupNames = () => mounted.router.popups.entries.map((e) => e.name);
+  ({ done } = mountTestRouter());
 });
 
 afterEach(() => done());

@@ -1,5 +1,6 @@
 import { setLogSink } from '@/app/log';
 import type { AppRouter } from '@/app/router/AppRouter';
+import { plainPopupHost } from '@/app/router/popups';
 import { createMemoryRouter, showFirstPage } from '@/app/router/testing';
 import { flushMicrotasks } from '@/platform/clock/fake';
 
@@ -20,6 +21,9 @@ export function mountTestRouter(initialLocation = '/index'): {
   const log: string[] = [];
   setLogSink((level, line) => log.push(`${level} ${line}`));
   resetNavigatorObserver();
+  while (plainPopupHost.pop()) {
+    // a test starts without popups
+  }
   const { router } = createMemoryRouter({ initialLocation, guards: () => [new AppRouteGuard()] });
   const removeObserver = router.addObserver(appNavigatorObserver);
   provideRouter(() => router);
@@ -30,6 +34,7 @@ export function mountTestRouter(initialLocation = '/index'): {
     done: () => {
       setLogSink(null);
       removeObserver();
+      router.dispose();
       provideRouter(null);
       resetNavigationHooks();
       resetNavigatorObserver();
@@ -42,4 +47,9 @@ export const settle = () => flushMicrotasks(50);
 
 export function locations(router: AppRouter): (string | null)[] {
   return router.pageStack.map((p) => p.location);
+}
+
+/** The names of the popups shown, oldest first. */
+export function popupNames(): (string | null)[] {
+  return plainPopupHost.getSnapshot().map((e) => e.name);
 }

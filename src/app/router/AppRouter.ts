@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, StackActions, type NavigationAction } from '@react-navigation/native';
+import { StackActions, type NavigationAction } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { logError } from '@/app/log';
@@ -12,13 +12,12 @@ import {
   pathOfLocation,
   PLAIN_PAGE,
   stateOfLocation,
-  type AppRouteParamList,
   type RouteParams,
   type StackRoute,
   type StackState,
 } from './navigationState';
 import type { NavigatorObserver, ObservedRoute, RouteGuard } from './observers';
-import { PopupStack, type PopupEntry } from './popups';
+import { popups as installedPopups, type PopupHost, type PopupInfo } from './popups';
 import { checkRouteArgs } from './routeData';
 import type { RouteValue } from './routeValues';
 import { refDriver, type AppNavigationRef, type StackDriver } from './stackDriver';
@@ -44,6 +43,8 @@ export type AppRouterOptions = {
   /** Asked before every navigation; a fresh list each time. */
   guards?: () => readonly RouteGuard[];
   table?: RouteTable;
+  /** Where popups are shown; the app's installed popup host when absent. */
+  popups?: PopupHost;
 };
 
 /**
@@ -55,8 +56,7 @@ export class AppRouter {
   /** Names the router in traces. */
   readonly key = 'AppRouter';
   readonly table: RouteTable;
-  readonly navigationRef: AppNavigationRef = createNavigationContainerRef<AppRouteParamList>();
-  readonly popups: PopupStack;
+  readonly popups: PopupHost;
   private readonly driver: StackDriver;
   private readonly guardList: () => readonly RouteGuard[];
   private readonly observers = new Set<NavigatorObserver>();
@@ -64,13 +64,16 @@ export class AppRouter {
   private shown: readonly StackRoute[] = [];
   private queue: Promise<boolean> = Promise.resolve(true);
   private nextRef = 1;
+  private container: AppNavigationRef | null = null;
+  private readonly unlisten: () => void;
 
   constructor(options: AppRouterOptions = {}) {
     this.table = options.table ?? appRouteTable();
-    this.driver = options.driver ?? refDriver(this.navigationRef);
+    this.driver = options.driver ?? refDriver(() => this.container);
     this.guardList = options.guards ?? (() => []);
-    this.popups = new PopupStack({
-      pushed: (entry) => this.popupPushed(entry),
+    this.popups = options.popups ?? installedPopups;
+    this.unlisten = this.popups.listen({
+      pushed: (entry, below) => this.popupPushed(entry, below),
       popped: (entry, wasTop) => this.popupPopped(entry, wasTop),
     });
   }
@@ -78,6 +81,18 @@ export class AppRouter {
   /** The guards of the next navigation. */
   get guards(): readonly RouteGuard[] {
     return this.guardList();
+  }
+
+  /** The mounted navigator's container, once it is ready. */
+  attach(container: AppNavigationRef | null): void {
+    this.container = container;
+    this.handleStateChange();
+  }
+
+  /** Stops following the popups; the router is not used after. */
+  dispose(): void {
+    this.unlisten();
+    this.observers.clear();
   }
 
   addObserver(observer: NavigatorObserver): () => void {
@@ -147,6 +162,11 @@ export class AppRouter {
     return this.pushPage(target.name, {}, (ref) => ({ ...target.params, ref }));
   }
 
+  /** Runs the guards for a navigation the navigator makes by itself (a link from outside the app). */
+  beforeLinkNavigation(): Promise<boolean> {
+    return this.guarded('link', null, () => undefined);
+  }
+
   /** Pushes a view outside the table straight onto the navigator. */
   pushPlainPage<T = unknown>(build: () => ReactNode): Promise<T | undefined> {
     return this.pushPage(PLAIN_PAGE, { build }, (ref) => ({ ref })) as Promise<T | undefined>;
@@ -179,7 +199,7 @@ export class AppRouter {
 
   /** The navigator's state changed; called by the navigator container and the memory driver. */
   handleStateChange(state: StackState | null | undefined = this.driver.state()): void {
-    const next = state ? state.routes.slice(0, state.index + 1) : [];
+    const next = state ? state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1) : [];
     const prev = this.shown;
     this.shown = next;
     this.settleRemoved(prev, next);
@@ -203,7 +223,7 @@ export class AppRouter {
 
   private routes(): readonly StackRoute[] {
     const state = this.driver.state();
-    return state ? state.routes.slice(0, state.index + 1) : [];
+    return state ? state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1) : [];
   }
 
   private entryOf(value: RouteValue) {
@@ -216,7 +236,7 @@ export class AppRouter {
    * Runs one navigation after the guards, one at a time in call order; true once it ran. A
    * refused navigation drops what was handed over for its page.
    */
-  private guarded(routeName: string, ref: string, navigate: () => void): Promise<boolean> {
+  private guarded(routeName: string, ref: string | null, navigate: () => void): Promise<boolean> {
     const run = async (): Promise<boolean> => {
       try {
         if (!this.isMounted) {
@@ -241,7 +261,7 @@ export class AppRouter {
     const ran = this.queue.then(run);
     this.queue = ran;
     return ran.then((done) => {
-      if (!done) this.dropSlot(ref);
+      if (!done && ref) this.dropSlot(ref);
       return done;
     });
   }
@@ -300,13 +320,12 @@ export class AppRouter {
     return top ? this.observed(top) : null;
   }
 
-  private popupPushed(entry: PopupEntry): void {
-    const below = this.popups.entries.at(-2);
-    const previous = below ? observedPopup(below) : this.routes().length ? this.observedPage() : null;
+  private popupPushed(entry: PopupInfo, below: PopupInfo | null): void {
+    const previous = below ? observedPopup(below) : this.observedPage();
     this.notify((o) => o.didPush(observedPopup(entry), previous));
   }
 
-  private popupPopped(entry: PopupEntry, wasTop: boolean): void {
+  private popupPopped(entry: PopupInfo, wasTop: boolean): void {
     const now = this.observedTop();
     if (wasTop) this.notify((o) => o.didPop(observedPopup(entry), now));
     else this.notify((o) => o.didRemove(observedPopup(entry), now));
@@ -328,6 +347,6 @@ export class AppRouter {
   }
 }
 
-function observedPopup(entry: PopupEntry): ObservedRoute {
+function observedPopup(entry: PopupInfo): ObservedRoute {
   return { key: `popup-${entry.id}`, name: entry.name, isPopup: true };
 }

@@ -31,7 +31,7 @@ export type StackRoute = {
   readonly name: string;
   readonly params?: object | undefined;
 };
-export type StackState = { readonly routes: readonly StackRoute[]; readonly index: number };
+export type StackState = { readonly routes: readonly StackRoute[]; readonly index?: number };
 
 /** The params of a route value; the location drops what it cannot carry. */
 export function paramsOfValue(value: RouteValue, ref?: string): RouteParams {
@@ -76,7 +76,7 @@ export function locationOfRoute(table: RouteTable, route: StackRoute): string | 
 
 /** The location of the topmost page that has one; the initial location when none has. */
 export function locationOfState(table: RouteTable, state: StackState | null | undefined): string {
-  const routes = state ? state.routes.slice(0, state.index + 1) : [];
+  const routes = state ? state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1) : [];
   for (let i = routes.length - 1; i >= 0; i--) {
     const location = locationOfRoute(table, routes[i]!);
     if (location !== null) return location;

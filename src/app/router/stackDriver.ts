@@ -25,12 +25,16 @@ export interface StackDriver {
 
 export type AppNavigationRef = ReturnType<typeof createNavigationContainerRef<AppRouteParamList>>;
 
-/** The mounted navigator, reached through its container's ref. */
-export function refDriver(ref: AppNavigationRef): StackDriver {
+/** The mounted navigator, reached through its container's ref once there is one. */
+export function refDriver(ref: () => AppNavigationRef | null): StackDriver {
   return {
-    state: () => (ref.isReady() ? (ref.getRootState() as unknown as StackState) : null),
+    state: () => {
+      const r = ref();
+      return r?.isReady() ? (r.getRootState() as unknown as StackState) : null;
+    },
     dispatch: (action) => {
-      if (ref.isReady()) ref.dispatch(action);
+      const r = ref();
+      if (r?.isReady()) r.dispatch(action);
     },
   };
 }

@@ -11,11 +11,11 @@ export const LanguageSettingsState = defineState('LanguageSettingsState', {
   }),
   /** The operator notice of result code 7897, shown instead of the app while set. */
   notice: f.ref<object>(),
-  /** The inverse of the flag that result code 7898 switches. */
-  configFlagOff: f.bool(),
+  /** The inverse of the flag that result code 7898 switches: the back end refuses the region. */
+  regionLimited: f.bool(),
   launchAd: f.ref<object>(),
   /** Raised by every installed translation table, so every translated text is looked up again. */
-  translationRevision: f.int(),
+  textVersion: f.int(),
 });
 export type LanguageSettingsState = InstanceType<typeof LanguageSettingsState>;
 
