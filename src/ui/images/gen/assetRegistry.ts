@@ -8,6 +8,8 @@ export const RASTER_ASSETS: Readonly<Record<string, number>> = {
   "assets/app/zhmr 2.png": require("../../../../assets/app/zhmr 2.png"),
   "assets/app/zhmr.png": require("../../../../assets/app/zhmr.png"),
   "assets/match/ic_checked.png": require("../../../../assets/match/ic_checked.png"),
+  "assets/match/vyx_match_bell.png": require("../../../../assets/match/vyx_match_bell.png"),
+  "assets/match/vyx_match_q7.png": require("../../../../assets/match/vyx_match_q7.png"),
   "flavors/b20/assets/app_logo_dark.png": require("../../../../flavors/b20/assets/app_logo_dark.png"),
   "flavors/b20/assets/app_logo_light.png": require("../../../../flavors/b20/assets/app_logo_light.png"),
 };

@@ -88,6 +88,23 @@ export const RASTER_ARTWORK: readonly RasterArtwork[] = [
         `<path d="M90 40l36 13v30c0 26-16 44-36 52-20-8-36-26-36-52V53z" fill="#D2D2D6"/>`,
     ),
   },
+  {
+    path: 'assets/match/vyx_match_bell.png',
+    width: 48,
+    height: 48,
+    svg: svg(
+      48,
+      48,
+      `<path d="M24 5c-1.7 0-3 1.3-3 3v1.3C15.3 10.7 12 15.6 12 21v9l-4 5v2h32v-2l-4-5v-9c0-5.4-3.3-10.3-9-11.7V8c0-1.7-1.3-3-3-3z" fill="${INK}"/>` +
+        `<path d="M19 39a5 5 0 0010 0z" fill="${INK}"/>`,
+    ),
+  },
+  {
+    path: 'assets/match/vyx_match_q7.png',
+    width: 48,
+    height: 48,
+    svg: svg(48, 48, `<rect x="10" y="4" width="28" height="40" rx="4" fill="#E50815"/>`),
+  },
   { path: 'assets/app/zhmr.png', width: 90, height: 110, svg: picturePlaceholder('#C8C8CC', '#F2F2F4') },
   { path: 'assets/app/zhmr 2.png', width: 90, height: 110, svg: picturePlaceholder('#5A5A60', '#2C2C30') },
   { path: 'flavors/b20/assets/app_logo_light.png', width: 192, height: 192, svg: appLogo(BRAND, '#FFFFFF') },
