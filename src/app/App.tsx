@@ -7,7 +7,8 @@ import '@/ui/dev/registerSamples';
 import { requestedSample } from '@/ui/dev/samples';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 
-import { StartScreen } from './start/StartScreen';
+import { AppNavigator } from './router/AppNavigator';
+import { AppShellProvider } from './shell/AppShellProvider';
 
 // The location only changes with a reload, so the sample is picked once.
 const Sample = requestedSample();
@@ -15,7 +16,15 @@ const Sample = requestedSample();
 export function App() {
   return (
     <SafeAreaProvider>
-      {Sample ? <Sample /> : isTimeZoneDevUrl() ? <TimeZoneDevScreen /> : <StartScreen />}
+      {Sample ? (
+        <Sample />
+      ) : isTimeZoneDevUrl() ? (
+        <TimeZoneDevScreen />
+      ) : (
+        <AppShellProvider>
+          <AppNavigator />
+        </AppShellProvider>
+      )}
       <OverlayHost />
       <StatusBar style="auto" />
     </SafeAreaProvider>

@@ -8,6 +8,7 @@ import { logError } from '@/app/log';
 import { appNavigatorObserver } from '@/app/navigation/AppNavigatorObserver';
 import { currentRouter } from '@/app/navigation/currentRouter';
 import { PopupLayer } from '@/app/navigation/dialogHost';
+import { installNavigationDevHook } from '../navigation/devHook';
 
 import type { AppRouter } from './AppRouter';
 import { appLinking } from './linking';
@@ -95,7 +96,13 @@ export function AppNavigator({ router: given, observers = APP_OBSERVERS }: AppNa
     };
   }, [router, observers]);
 
-  useEffect(() => () => router.attach(null), [router]);
+  useEffect(() => {
+    const removeHook = installNavigationDevHook(router);
+    return () => {
+      removeHook();
+      router.attach(null);
+    };
+  }, [router]);
 
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startApp, type AppSession } from './harness';
+
+const WAIT = { timeout: 20000 };
+
+/** The page of a route that is on screen, found by its location. */
+function shownPage(page: Page, route: string, location: string) {
+  return page.locator(`[data-testid="page-${route}"]:visible`).filter({ hasText: location });
+}
+
+async function typeLocation(app: AppSession, location: string): Promise<void> {
+  await app.page.goto(`${app.server.url}${location}`);
+}
+
+/** A location opened inside the running app, the way a link within the app opens it. */
+async function openInApp(page: Page, location: string): Promise<void> {
+  await page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
+  await page.evaluate((l) => window.vyxNavigation!.openLocation(l), location);
+}
+
+async function pathname(page: Page): Promise<string> {
+  return page.evaluate(() => window.location.pathname);
+}
+
+describe('locations typed into the address bar', () => {
+  let app: AppSession;
+
+  before(async () => {
+    app = await startApp({ path: '/' });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('"/" shows the main page at "/index"', async () => {
+    await app.page.getByTestId('page-AppMainRoute').waitFor(WAIT);
+    await app.page.waitForURL(/\/index$/, WAIT);
+  });
+
+  it('"/no/such/page" shows the not-found page at "/404"', async () => {
+    await typeLocation(app, '/no/such/page');
+    await shownPage(app.page, 'NotfoundRoute', '/404').waitFor(WAIT);
+    assert.equal(await pathname(app.page), '/404');
+  });
+
+  it('"/match/1" then "/match/2" stack two pages, and back returns to the first as it was left', async () => {
+    await typeLocation(app, '/match/1');
+    const first = shownPage(app.page, 'MatchDetailRoute', '/match/1');
+    await first.waitFor(WAIT);
+    // A mark on the page's own element survives only if the page was never rebuilt.
+    await first.evaluate((el) => el.setAttribute('data-kept', 'yes'));
+
+    await openInApp(app.page, '/match/2');
+    await shownPage(app.page, 'MatchDetailRoute', '/match/2').waitFor(WAIT);
+    assert.equal(await pathname(app.page), '/match/2');
+    assert.equal(await app.page.locator('[data-testid="page-MatchDetailRoute"]').count(), 2);
+
+    await app.page.goBack();
+    await app.page.waitForURL(/\/match\/1$/, WAIT);
+    await first.waitFor(WAIT);
+    assert.equal(await first.getAttribute('data-kept'), 'yes');
+    assert.equal(await first.getByTestId('page-arg-id').innerText(), 'id: 1');
+  });
+
+  const queries: [string, string, Record<string, string>][] = [
+    ['/search-route?type=2&sportId=1', 'SearchRoute', { type: 'type: 2', sportId: 'sportId: 1' }],
+    ['/search-route?type=x', 'SearchRoute', { type: 'type: 0', sportId: 'sportId: null' }],
+    ['/user-coupon-route?isPickMode=true', 'UserCouponRoute', { isPickMode: 'isPickMode: true' }],
+    ['/user-coupon-route?isPickMode=yes', 'UserCouponRoute', { isPickMode: 'isPickMode: false' }],
+    ['/anchor/5', 'AnchorDetailRoute', { id: 'id: 5', hids: 'hids: []' }],
+  ];
+  for (const [location, route, args] of queries) {
+    it(`${location} builds its page with ${Object.values(args).join(', ')}`, async () => {
+      await typeLocation(app, location);
+      const page = app.page.locator(`[data-testid="page-${route}"]:visible`);
+      await page.waitFor(WAIT);
+      for (const [name, text] of Object.entries(args)) {
+        assert.equal(await page.getByTestId(`page-arg-${name}`).innerText(), text);
+      }
+    });
+  }
+
+  it('opening the login twice shows one login; opening a page then closes it first', async () => {
+    await typeLocation(app, '/index');
+    await app.page.getByTestId('page-AppMainRoute').waitFor(WAIT);
+    await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
+    await app.page.evaluate(() => {
+      window.vyxNavigation!.openSignInPage();
+      window.vyxNavigation!.openSignInPage();
+    });
+    const login = app.page.locator('[data-testid="page-VyxAppSigninRoute"]');
+    await login.first().waitFor(WAIT);
+    assert.equal(await login.count(), 1);
+    assert.equal(
+      await app.page.evaluate(() => window.vyxNavigation!.currentRouteName()),
+      'VyxAppSigninRoute',
+    );
+
+    await openInApp(app.page, '/news/42');
+    await shownPage(app.page, 'NewsDetailRoute', '/news/42').waitFor(WAIT);
+    assert.equal(await login.count(), 0);
+    assert.equal(await app.page.evaluate(() => window.vyxNavigation!.currentRouteName()), 'NewsDetailRoute');
+    await app.screenshot('navigation');
+    // The start screen inside the main page logs its own failures; navigation throws nothing.
+    assert.deepEqual(
+      app.pageErrors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+  });
+});
