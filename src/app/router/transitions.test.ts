@@ -14,7 +14,7 @@ function cardAt(progress: number) {
     current: { progress: new Animated.Value(progress) },
     layouts: { screen: { width: 400, height: 800 } },
   } as unknown as StackCardInterpolationProps;
-  const { cardStyle } = appCardStyle(props) as {
+  const { cardStyle } = appCardStyle(props) as unknown as {
     cardStyle: { opacity: Read; transform?: { translateX: Read }[] };
   };
   return {
