@@ -1,6 +1,6 @@
 import { fireEvent } from '@/app/bus';
 import { logInfo } from '@/app/log';
-import { installResultCodeEffects, type AppNotice } from '@/net/resultCodes';
+import type { AppNotice } from '@/net/resultCodes';
 import { isInteger, storageGet, storagePut } from '@/net/storage';
 import type { AppLifecycleState } from '@/platform/lifecycle';
 import type { AppTimeZoneFields } from '@/timezone/apply';
@@ -217,15 +217,7 @@ export class AppConfig implements AppTimeZoneFields {
 let instance: AppConfig | null = null;
 
 export function appConfig(): AppConfig {
-  if (!instance) {
-    instance = new AppConfig();
-    installResultCodeEffects({
-      storeAppNotice: (notice) => {
-        appConfig().notice = notice;
-      },
-      setConfigFlag7898: (value) => appConfig().setConfigFlag7898(value),
-    });
-  }
+  instance ??= new AppConfig();
   return instance;
 }
 

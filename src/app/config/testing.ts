@@ -1,6 +1,8 @@
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { setLogSink } from '@/app/log';
+import { resetAppShellServices } from '@/app/shell/services';
+import { resetResultCodeEffects } from '@/net/resultCodes';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch, type SentRequest } from '@/net/http/testFetch';
 import {
@@ -16,6 +18,7 @@ import { SeededRandom } from '@/platform/random/fake';
 import { resetImageHosts } from '@/ui/images/imageHosts';
 
 import { appConfig } from './AppConfig';
+import { installConfigServices } from './services';
 
 export const TEST_PACKAGE = { packageName: 'com.vyx.test', version: '1.0.0', buildNumber: '1' };
 export const VERSION_PATH = '/business/appVersion/get/2/com.vyx.test/1/1';
@@ -58,6 +61,7 @@ export function setUpConfigHarness(context: RequestContext = {}): ConfigHarness 
     await setUpRequestContext({ user: { token: 'user-token-7', uid: 7 }, ...context });
     setApiBaseUrl(server!.url);
     scriptReply(server!.context, MY_INFO_PATH, { data: { uid: 7, userName: 'zhang' } });
+    installConfigServices();
     appConfig();
     sent.length = 0;
     lines.length = 0;
@@ -68,6 +72,8 @@ export function setUpConfigHarness(context: RequestContext = {}): ConfigHarness 
     server!.admin.reset();
     setLogSink(null);
     tearDownRequestContext();
+    resetResultCodeEffects();
+    resetAppShellServices();
     installPackageInfo(null);
     resetImageHosts();
     resetClock();

@@ -1,4 +1,5 @@
 import { appConfig, shellTarget } from '@/app/config';
+import { installConfigServices } from '@/app/config/services';
 import { logError } from '@/app/log';
 import { chooseApiDomain, scheduleDomainListSync, sendStartupBeacon } from '@/net/domains';
 import { completeConfigGate, completeConsentGate, setUpHttpService } from '@/net/http';
@@ -14,6 +15,7 @@ export const SWITCH_WAIT_MS = 3000;
  * configuration loaders.
  */
 export async function runRootStartup(): Promise<void> {
+  installConfigServices();
   await setUpHttpService();
   completeConsentGate();
   // Not awaited: requests issued before the choice has finished go to the start host.

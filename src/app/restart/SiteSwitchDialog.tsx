@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { AppDialog, DialogAction } from '@/ui/dialogs';
+import { translate } from '@/ui/i18n';
+
+import { restartApp } from './restartKey';
+import { COUNTDOWN_SECONDS, SiteSwitchCountdown } from './siteSwitchCountdown';
+
+/**
+ * Tells the user the site changed, counts five seconds down on its button and restarts the app;
+ * the button restarts at once. `onClose` removes the dialog when the restart happens.
+ */
+export function SiteSwitchDialog({ onClose }: { onClose?: () => void }) {
+  const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_SECONDS);
+  const [countdown] = useState(() => new SiteSwitchCountdown(setSecondsLeft, () => restartApp(onClose)));
+
+  useEffect(() => {
+    countdown.start();
+    return () => countdown.stop();
+  }, [countdown]);
+
+  // The platform's back may not close it. The overlay layer's own back listener is added in the
+  // same commit, after this view's effects, and the newest listener is asked first: so this
+  // one is added a microtask later, once that has happened.
+  useEffect(() => {
+    let sub: { remove(): void } | null = null;
+    let live = true;
+    queueMicrotask(() => {
+      if (live) sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    });
+    return () => {
+      live = false;
+      sub?.remove();
+    };
+  }, []);
+
+  return (
+    <AppDialog
+      title={translate('站点切换')}
+      content={translate('站点模式已更新，应用将重启以应用新配置。')}
+      actions={[
+        new DialogAction({
+          text: `${translate('确定')} (${secondsLeft}s)`,
+          primary: true,
+          closesOnPress: false,
+          onPressed: () => countdown.restart(),
+        }),
+      ]}
+    />
+  );
+}
