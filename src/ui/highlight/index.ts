@@ -1,0 +1,2 @@
+export { highlightRuns, type HighlightRun } from './highlightRuns';
+export { KeywordHighlightText, type KeywordHighlightTextProps } from './KeywordHighlightText';
