@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context';
 import type { Router } from '../http/router';
+import * as account from './account';
 import * as config from './config';
 import * as domains from './domains';
 import * as matches from './matches';
@@ -20,5 +21,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   token,
   upload,
   userCountry,
+  account,
   matches,
 ];

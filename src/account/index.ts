@@ -1,2 +1,22 @@
-export { createUserInfo, type UserInfo } from './userInfo';
-export { registerUserStore, resetUserStore, UserStore, userStore, type UserStoreEvent } from './userStore';
+export { PROFILE_REUSE_MS, refreshMyInfo, resetMyInfoRefresh } from './profileRefresh';
+export { restoreCachedUser } from './restoreCachedUser';
+export {
+  installUserSessionHooks,
+  resetUserSessionHooks,
+  userSessionHooks,
+  type UserSessionHooks,
+} from './sessionHooks';
+export { UserChanged } from './userChanged';
+export { createUserInfo, UserInfo } from './userInfo';
+export {
+  STORED_USER_KEYS,
+  USER_DATA_KEY,
+  userInfoCopy,
+  userInfoFromJson,
+  userInfoMergeJson,
+  userInfoToJson,
+  type MergeOptions,
+} from './userInfoJson';
+export { setLoggedInUser, UserStore } from './userStore';
+export { ClearUserInfo, MergeUserInfo, SetUserInfo, type UserStoreEvent } from './userStoreEvents';
+export { currentUserStore, installUserStore, resetUserStore, userStore } from './userStoreSlot';

@@ -1,10 +1,12 @@
-import { registerUserStore, UserStore } from '@/account';
+import { UserStore } from '@/account';
+import { installAccountEffects } from '@/account/accountEffects';
 import { appConfig } from '@/app/config';
 import { languageOptions } from '@/app/config/languages';
 import { logError } from '@/app/log';
 import { readOrCreateDeviceId } from '@/net/deviceId';
 import { setUserAgentText } from '@/net/headers';
 import { openAppStorage } from '@/net/storage';
+import { registerUserStore } from '@/net/token';
 import { packageInfo } from '@/platform/appinfo';
 
 /**
@@ -22,6 +24,7 @@ export async function runMain(): Promise<void> {
   }
   const fallback = languageOptions[0];
   if (fallback) appConfig().language = fallback;
-  // Nobody is signed in until the stored session is restored.
+  installAccountEffects();
+  // The user of the last run comes back from the box; the token is kept fresh from here on.
   registerUserStore(new UserStore());
 }

@@ -1,4 +1,4 @@
-import { createUserInfo, registerUserStore, resetUserStore, UserStore, type UserInfo } from '@/account';
+import { createUserInfo, installUserStore, resetUserStore, UserStore, type UserInfo } from '@/account';
 import {
   appConfig,
   languageOptions,
@@ -54,7 +54,7 @@ export async function setUpRequestContext(context: RequestContext = {}): Promise
   const config = appConfig();
   config.language = context.language ?? languageOptions[0]!;
   config.anchorZone = context.anchorZone ?? null;
-  registerUserStore(new UserStore(createUserInfo(context.user)));
+  installUserStore(new UserStore(createUserInfo(context.user)));
   setUserAgentText(context.userAgent ?? 'App/1.0.0(1) (Android 14; Pixel 8)');
   return backend;
 }

@@ -17,7 +17,10 @@ export class TestSessionStore extends UserStore implements SessionUserStore {
     super(createUserInfo({ token, uid: 7 }));
   }
 
-  mergeUser(fields: { readonly token: string }): void {
+  /** Starts with the token it was made with, not with a stored user. */
+  override loadCachedUser(): void {}
+
+  override mergeUser(fields: { readonly token: string }): void {
     this.merged.push(fields.token);
     this.change(fields.token, true);
   }
@@ -30,7 +33,7 @@ export class TestSessionStore extends UserStore implements SessionUserStore {
     this.change('', false);
   }
 
-  watchUser(listener: (change: TokenUserChange) => void): Subscription {
+  override watchUser(listener: (change: TokenUserChange) => void): Subscription {
     this.userListeners.add(listener);
     return { cancel: () => this.userListeners.delete(listener) };
   }

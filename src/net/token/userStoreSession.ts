@@ -1,5 +1,5 @@
 import type { Subscription } from '@/app/bus';
-import { registerUserStore as makeProcessUserStore, type UserStore } from '@/account';
+import { installUserStore, type UserStore } from '@/account';
 
 import { stopTokenRefresher, attachTokenRefresher, type TokenUserChange } from './TokenRefresher';
 
@@ -19,11 +19,11 @@ export interface SessionUserStore {
 }
 
 /**
- * Run when the process's user store is created: makes it the user store of every request,
- * restores the stored user and keeps its token fresh from then on.
+ * The one way the app registers its user store, run when the store is created: makes it the
+ * user store of every request, restores the stored user and keeps its token fresh from then on.
  */
 export function registerUserStore(store: UserStore & SessionUserStore): void {
-  makeProcessUserStore(store);
+  installUserStore(store);
   void store.loadCachedUser?.();
   attachTokenRefresher({
     refreshed: (token) => store.mergeUser({ token }),

@@ -1,0 +1,28 @@
+import { installAppShellServices } from '@/app/shell/services';
+import { installNavigationHooks } from '@/app/navigation/hooks';
+import { openSignInPage } from '@/app/navigation/dialogs';
+import { installResultCodeEffects } from '@/net/resultCodes';
+
+import { refreshMyInfo } from './profileRefresh';
+import { ClearUserInfo } from './userStoreEvents';
+import { currentUserStore } from './userStoreSlot';
+
+/**
+ * Hands the parts of the session that other layers act on to them: the login test and logout
+ * of the result-code table (an expired login), the token the navigation helpers test, and the
+ * profile refresh the app shell runs once the configuration is in.
+ */
+export function installAccountEffects(): void {
+  installResultCodeEffects({
+    isLoggedIn: () => currentUserStore()?.isLoggedIn() ?? false,
+    logoutUser: () => {
+      const store = currentUserStore();
+      if (!store) return;
+      void store.add(new ClearUserInfo());
+      store.stopOnlineTracking();
+    },
+    openSignInPage,
+  });
+  installNavigationHooks({ userToken: () => currentUserStore()?.currentUserToken() ?? '' });
+  installAppShellServices({ refreshMyInfo });
+}

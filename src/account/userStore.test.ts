@@ -1,0 +1,275 @@
+import { createDevServer, type DevServer } from '../../devserver/server';
+import { clearScriptedReplies, scriptReply } from '../../devserver/admin/script';
+import { MY_INFO_PATH, profileOf, DEV_ACCOUNTS } from '../../devserver/routes/account';
+import { makeDevJwt } from '../../devserver/routes/token';
+import { onEvent, type Subscription } from '@/app/bus';
+import { setLogSink } from '@/app/log';
+import type { JsonMap } from '@/models/json';
+import { VYXApis } from '@/net/endpoints';
+import { completeConfigGate, completeConsentGate, postEndpoint, setApiBaseUrl } from '@/net/http';
+import { setUpNodeFetch } from '@/net/http/testFetch';
+import { md5Hex } from '@/net/md5';
+import { openAppStorage, resetAppStorage } from '@/net/storage';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { refreshToken, registerUserStore, releaseUserStore } from '@/net/token';
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock } from '@/platform/clock/fake';
+import type { MemoryStorageBackend } from '@/platform/storage/fake';
+
+import { refreshMyInfo, resetMyInfoRefresh } from './profileRefresh';
+import { UserChanged } from './userChanged';
+import { setLoggedInUser, UserStore } from './userStore';
+import { ClearUserInfo } from './userStoreEvents';
+
+setUpNodeFetch();
+const DEMO = DEV_ACCOUNTS[0]!;
+const STORED_KEY = 'vyx_cache/_USER_DATA_KEY';
+let fake: FakeClock;
+let server: DevServer;
+let backend: MemoryStorageBackend;
+let store: UserStore;
+let made: UserStore[] = [];
+let changes: UserChanged[];
+let logLines: string[];
+let listening: Subscription;
+
+const profileRequests = () => server.log.filter((line) => line.startsWith(`POST ${MY_INFO_PATH} `)).length;
+const storedRecord = () => JSON.parse(backend.data.get(STORED_KEY) ?? 'null') as JsonMap | null;
+
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  if (!done()) throw new Error('condition not met in time');
+}
+
+/** A new store over the box as it is on the device, the way a cold start makes one. */
+async function startStore(): Promise<UserStore> {
+  resetAppStorage();
+  await openAppStorage();
+  const next = new UserStore();
+  made.push(next);
+  registerUserStore(next);
+  return next;
+}
+
+/** A first start with `stored` in the box, its restore and profile request over. */
+async function firstStart(stored: Record<string, unknown> = {}): Promise<void> {
+  backend = await setUpRequestContext({ stored });
+  setApiBaseUrl(server.url);
+  resetMyInfoRefresh();
+  store = await startStore();
+}
+
+async function settled(): Promise<void> {
+  await until(() => changes.length > 0);
+  await refreshMyInfo();
+  changes = [];
+  server.admin.reset();
+}
+
+async function logIn(): Promise<void> {
+  const reply = await postEndpoint(VYXApis.appUserLogin, {
+    userName: DEMO.userName,
+    password: md5Hex(DEMO.password),
+  });
+  setLoggedInUser(reply.data as JsonMap);
+  await until(() => changes.some((c) => c.profileUpdated));
+}
+
+beforeAll(async () => {
+  fake = new FakeClock();
+  server = await createDevServer({ quiet: true, now: () => fake.now() });
+  completeConsentGate();
+  completeConfigGate();
+});
+
+beforeEach(() => {
+  fake = new FakeClock();
+  installClock(fake);
+  logLines = [];
+  setLogSink((level, line) => logLines.push(`${level} ${line}`));
+  changes = [];
+  listening = onEvent(UserChanged, (e) => changes.push(e));
+});
+
+afterEach(async () => {
+  listening.cancel();
+  for (const old of made.splice(0)) {
+    releaseUserStore(old);
+    await old.close();
+  }
+  clearScriptedReplies(server.context);
+  tearDownRequestContext();
+  resetClock();
+  setLogSink(null);
+});
+
+afterAll(() => server.close());
+
+describe('logging in', () => {
+  beforeEach(async () => {
+    await firstStart();
+    await settled();
+  });
+
+  it('stores the record with its keys in order, announces the login, then the one profile merge', async () => {
+    await logIn();
+
+    expect(Object.keys(storedRecord() ?? {})).toEqual([
+      'token',
+      'appNumber',
+      'countryPhone',
+      'coupon',
+      'imToken',
+      'integralVal',
+      'nickName',
+      'phone',
+      'notVerifiedCountryPhone',
+      'notVerifiedPhone',
+      'regDayDesc',
+      'uid',
+      'userCity',
+      'userGender',
+      'userGrowthValue',
+      'userId',
+      'userImage',
+      'userLevel',
+      'userName',
+      'email',
+      'googleNickName',
+      'loginTime',
+      'loginAt',
+    ]);
+    expect(storedRecord()).toMatchObject({ uid: DEMO.uid, nickName: DEMO.nickName, loginAt: fake.now() });
+    expect(storedRecord()?.token).toBe(store.currentUserToken());
+    expect(changes.map((c) => [c.loggedIn, c.profileUpdated])).toEqual([
+      [true, false],
+      [true, true],
+    ]);
+    expect(changes[0]?.user.uid).toBe(DEMO.uid);
+    expect(profileRequests()).toBe(1);
+  });
+
+  it('logs out to a stored record without a token, which a restart restores as logged out', async () => {
+    await logIn();
+    await store.add(new ClearUserInfo());
+    await until(() => storedRecord()?.token === '');
+    expect(changes[2]?.loggedIn).toBe(false);
+
+    store = await startStore();
+    await until(() => changes.length === 4);
+    expect(changes[3]).toMatchObject({ loggedIn: false, profileUpdated: false });
+    expect(store.isLoggedIn()).toBe(false);
+  });
+});
+
+describe('the profile refresh', () => {
+  beforeEach(async () => {
+    await firstStart();
+    await settled();
+  });
+
+  it.each([
+    ['1 s apart', 1, 1000, false],
+    ['3 s after the first ended', 2, 3000, false],
+    ['1 s apart with a reset between', 2, 1000, true],
+  ])('two refreshes %s send %d request(s)', async (_, requests, gapMs, reset) => {
+    await logIn();
+    server.admin.reset();
+    resetMyInfoRefresh();
+
+    await refreshMyInfo();
+    fake.advance(gapMs);
+    if (reset) resetMyInfoRefresh();
+    await refreshMyInfo();
+    expect(profileRequests()).toBe(requests);
+  });
+
+  it('drops a profile that was asked for before a logout', async () => {
+    await logIn();
+    resetMyInfoRefresh();
+    scriptReply(server.context, MY_INFO_PATH, { data: profileOf(DEMO), delayMs: 200, times: 1 });
+    const late = refreshMyInfo();
+    await store.add(new ClearUserInfo());
+    await late;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store.state.nickName).toBe('');
+    expect(storedRecord()?.nickName).toBe('');
+  });
+});
+
+describe('a restart', () => {
+  const record = () => ({
+    token: makeDevJwt({ sub: String(DEMO.uid) }),
+    uid: DEMO.uid,
+    nickName: DEMO.nickName,
+  });
+
+  it.each<[string, () => unknown, boolean]>([
+    ['a stored map', record, true],
+    ['stored JSON text of the map', () => JSON.stringify(record()), true],
+    ['a stored empty map', () => ({}), false],
+  ])('restores the user from %s', async (_, stored, loggedIn) => {
+    await firstStart({ _USER_DATA_KEY: stored() });
+
+    await until(() => changes.length >= 1);
+    expect(changes[0]).toMatchObject({ loggedIn, profileUpdated: false });
+    expect(store.state.nickName).toBe(loggedIn ? DEMO.nickName : '');
+    expect(logLines.join('\n')).not.toContain(record().token.split('.')[0]);
+  });
+
+  it('starts logged out and logs one error for stored text that is not JSON', async () => {
+    await firstStart({ _USER_DATA_KEY: '{"token": "tok-1' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(store.isLoggedIn()).toBe(false);
+    expect(changes).toEqual([]);
+    expect(logLines.filter((l) => l.startsWith('error'))).toHaveLength(1);
+    expect(logLines.join('\n')).not.toContain('tok-1');
+  });
+
+  it('brings back the logged-in user of the last run, profile included', async () => {
+    await firstStart();
+    await settled();
+    await logIn();
+    const token = store.currentUserToken();
+    await until(() => storedRecord()?.email === DEMO.email);
+    logLines = [];
+
+    store = await startStore();
+    await until(() => store.isLoggedIn());
+    expect(store.currentUserToken()).toBe(token);
+    expect(store.state).toMatchObject({ email: DEMO.email, phone: DEMO.phone, nickName: DEMO.nickName });
+    expect(logLines.join('\n')).not.toContain(token);
+  });
+});
+
+describe('a token refresh', () => {
+  beforeEach(async () => {
+    await firstStart();
+    await settled();
+  });
+
+  it('replaces the token and keeps the e-mail, phone and messaging token, stored too', async () => {
+    await logIn();
+    const before = store.currentUserToken();
+    changes = [];
+
+    await refreshToken();
+    await until(() => changes.length === 1);
+    expect(store.currentUserToken()).not.toBe(before);
+    expect(store.state).toMatchObject({ email: DEMO.email, phone: DEMO.phone, imToken: DEMO.imToken });
+    expect(changes[0]).toMatchObject({ loggedIn: true, profileUpdated: true });
+    await until(() => storedRecord()?.token === store.currentUserToken());
+    expect(storedRecord()).toMatchObject({ email: DEMO.email, phone: DEMO.phone });
+  });
+
+  it('unlike a profile reply, which clears an e-mail the back end no longer holds', async () => {
+    await logIn();
+    const { email: _gone, ...withoutEmail } = profileOf(DEMO);
+    scriptReply(server.context, MY_INFO_PATH, { data: withoutEmail });
+    resetMyInfoRefresh();
+    await refreshMyInfo();
+    await until(() => store.state.email === '');
+    expect(store.state.phone).toBe(DEMO.phone);
+  });
+});
