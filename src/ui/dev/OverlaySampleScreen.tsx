@@ -21,7 +21,7 @@ import { translate } from '@/ui/i18n';
 import { insertRootOverlay, isModalOpen } from '@/ui/overlay';
 import { PaginationBar, PopupMenuAnchor } from '@/ui/popover';
 import { ActionSheet, showAppBottomSheet } from '@/ui/sheets';
-import { AppText, textStyle12, textStyle14 } from '@/ui/text';
+import { AppText, textStyle12, textStyle14, useAppFonts } from '@/ui/text';
 import { boxDecoration, fgColor4, fgColor80, translucentSurfaceColor, useAppColors } from '@/ui/theme';
 
 import { installClockTestHooks } from './testHooks';
@@ -78,6 +78,7 @@ function Line({ id, children }: { id: string; children: ReactNode }) {
  * guard holds, a popover, a menu and the pagination bar. Labels are for developers only.
  */
 export function OverlaySampleScreen() {
+  useAppFonts();
   const colors = useAppColors();
   const guardCount = useInteractionGuardCount();
   const [taps, setTaps] = useState(0);

@@ -62,7 +62,11 @@ export function AppDialog({ title, content, actions = [], customBody }: AppDialo
       {actions.length > 0 ? (
         <View style={styles.actions}>
           {actions.map((action, i) => (
-            <View key={i} style={[styles.cell, i < actions.length - 1 ? styles.cellGap : null]}>
+            <View
+              key={i}
+              testID={`app-dialog-cell-${i}`}
+              style={[styles.cell, i < actions.length - 1 ? styles.cellGap : null]}
+            >
               <DialogActionButton action={action} testID={`app-dialog-action-${i}`} />
             </View>
           ))}

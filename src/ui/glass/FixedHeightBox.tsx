@@ -38,7 +38,7 @@ export function FixedHeightBox({ strength, children }: { strength: number; child
     >
       <View style={[cornerStyle(corners), styles.clip]}>
         {blur > 0 ? <BlurView intensity={blur} style={StyleSheet.absoluteFill} /> : null}
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: fill }]} />
+        <View testID="frosted-fill" style={[StyleSheet.absoluteFill, { backgroundColor: fill }]} />
         <View style={{ height: insets.top }} />
         <View style={{ paddingLeft: insets.left, paddingRight: insets.right }}>{children}</View>
         {s > 0 ? <GlassRim corners={corners} colors={rimColors(dark, s)} /> : null}

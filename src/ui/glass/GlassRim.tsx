@@ -16,7 +16,7 @@ export function GlassRim({ corners, colors }: { corners: CornerSet; colors: read
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout}>
+    <View testID="glass-rim" style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout}>
       {size.width > 0 && size.height > 0 ? (
         <Svg width={size.width} height={size.height}>
           <Defs>

@@ -15,7 +15,7 @@ export function GlassSurface({ glass, color, corners }: { glass: number; color: 
   return (
     <View style={[StyleSheet.absoluteFill, cornerStyle(corners), styles.clip]} pointerEvents="none">
       {intensity > 0 ? <BlurView intensity={intensity} style={StyleSheet.absoluteFill} /> : null}
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: color }]} />
+      <View testID="glass-fill" style={[StyleSheet.absoluteFill, { backgroundColor: color }]} />
     </View>
   );
 }

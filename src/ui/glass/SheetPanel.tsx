@@ -53,7 +53,12 @@ export function SheetPanel({
       {body}
     </SheetContainer>
   ) : (
-    <View style={[cornerStyle(corners), { backgroundColor: color }, styles.clip, grow]}>{body}</View>
+    <View
+      testID="sheet-panel-fill"
+      style={[cornerStyle(corners), { backgroundColor: color }, styles.clip, grow]}
+    >
+      {body}
+    </View>
   );
   if (heightFactor === undefined) return <View testID={testID}>{framed}</View>;
   return (

@@ -1,10 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Color } from '@/ui/theme';
 
 import { useCloseOverlay } from './OverlayEntryContext';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export type ModalFrameOptions = {
   /** A tap on the barrier closes the entry without a result. */

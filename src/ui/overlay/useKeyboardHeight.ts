@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { Animated, Easing, Keyboard, useAnimatedValue } from 'react-native';
+import { Animated, Easing, Keyboard } from 'react-native';
+
+import { useAnimatedValue } from './useAnimatedValue';
 
 /** How long a change of the keyboard padding takes. */
 const PADDING_MS = 100;

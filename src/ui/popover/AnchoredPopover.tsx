@@ -1,14 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  useAnimatedValue,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useAnimatedValue } from '@/ui/overlay/useAnimatedValue';
 import { fgColor4, useAppColors, withOpacity } from '@/ui/theme';
 
 import { placePopover, type AnchorRect } from './popoverPlacement';

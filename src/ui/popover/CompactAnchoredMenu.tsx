@@ -1,18 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useAnimatedValue,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { VYXUIStyle } from '@/app/formFactor';
 import { useFormFactor } from '@/app/useFormFactor';
 import { RoundedBox } from '@/ui/glass';
 import { useCloseOverlay } from '@/ui/overlay';
+import { useAnimatedValue } from '@/ui/overlay/useAnimatedValue';
 import { withOpacity, type BoxDecoration } from '@/ui/theme';
 
 import type { CompactMenuItem } from './menuItems';

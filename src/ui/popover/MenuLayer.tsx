@@ -1,5 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAnimatedValue } from '@/ui/overlay/useAnimatedValue';
 
 import type { Rect } from './menuPlacement';
 

@@ -50,7 +50,7 @@ function PaginationCell({
   }
   if (item.kind === 'previous' || item.kind === 'next') {
     // The arrows point the way the text runs.
-    const back = (item.kind === 'previous') !== I18nManager.isRTL;
+    const back = (item.kind === 'previous') !== (I18nManager.isRTL === true);
     return (
       <DecoratedButton
         width={CELL}

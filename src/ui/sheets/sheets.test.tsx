@@ -1,35 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { confirmAction, showExclusiveDialog } from '@/ui/dialogs';
-import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { renderOverlayHost } from '@/ui/overlay/testHost';
 import { isModalOpen, resetOverlays } from '@/ui/overlay';
 
 import { ActionSheet } from './ActionSheet';
 import { sheetDragOutcome } from './sheetDrag';
 import { showAppBottomSheet } from './showAppBottomSheet';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function renderHost(): void {
-  const tree: ReactElement = (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <OverlayHost />
-    </SafeAreaProvider>
-  );
-  render(tree);
-}
-
 afterEach(() => act(() => resetOverlays()));
 
 describe('showAppBottomSheet', () => {
   it('shows no header for an empty title, and a 46-high gap under the content without a bottom inset', async () => {
-    renderHost();
+    renderOverlayHost();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = showAppBottomSheet(<Text testID="content">x</Text>);
@@ -43,7 +27,7 @@ describe('showAppBottomSheet', () => {
   });
 
   it('closes by its close icon when it has a title', async () => {
-    renderHost();
+    renderOverlayHost();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = showAppBottomSheet(<Text>x</Text>, { title: 'T', bottomSpace: false });
@@ -58,7 +42,7 @@ describe('showAppBottomSheet', () => {
 
 describe('ActionSheet', () => {
   it('runs a pressed action after closing, and its cancel card closes without a result', async () => {
-    renderHost();
+    renderOverlayHost();
     const seen: boolean[] = [];
     const action = confirmAction({ onPressed: () => seen.push(isModalOpen()) });
     let first: Promise<unknown> = Promise.resolve();

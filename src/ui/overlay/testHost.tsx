@@ -1,0 +1,20 @@
+import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from './OverlayHost';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Tests: the overlay host (and an optional page under it) in a phone-sized window without insets. */
+export function renderOverlayHost(page?: ReactNode) {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      {page}
+      <OverlayHost />
+    </SafeAreaProvider>,
+  );
+}
