@@ -1,0 +1,82 @@
+import { goToIndex, popOrGoHome } from '@/app/navigation';
+import { logError } from '@/app/log';
+import type { VYXEmptyViewType } from '@/ui/enums';
+import { AppImage } from '@/ui/images';
+import { fgColor4, useAppColors } from '@/ui/theme';
+
+import { EmptyDataView } from './EmptyDataView';
+import { EmptyViewButton } from './EmptyViewButton';
+import { emptyKindButtons, emptyKindPicture, emptyKindText, type EmptyButtonAction } from './emptyKinds';
+
+export type EmptyViewProps = {
+  kind: VYXEmptyViewType;
+  /** Replaces the kind's default text. */
+  text?: string;
+  /** 150 for a page or list body, 60 for a tab or a panel. */
+  pictureSize?: number;
+  /** 20 for a page or list body, 10 for a tab or a panel. */
+  gap?: number;
+  /** The "返回上一页" and "返回" buttons; going back (or home) when absent. */
+  onBack?: () => void;
+  /** The "刷新" and "重新加载" buttons. */
+  onRetry?: () => void;
+  showButtons?: boolean;
+  /** See `EmptyDataView`: false inside a list. */
+  bounded?: boolean;
+  testID?: string;
+};
+
+// Navigation may not be up on every screen that shows this view; a failed way home is logged.
+function safely(run: () => void): () => void {
+  return () => {
+    try {
+      run();
+    } catch (error) {
+      logError('empty view navigation', error);
+    }
+  };
+}
+
+/** The empty and error view of every list, detail and search page: picture, text and buttons by kind. */
+export function EmptyView({
+  kind,
+  text,
+  pictureSize = 150,
+  gap = 20,
+  onBack,
+  onRetry,
+  showButtons = false,
+  bounded,
+  testID = 'empty-view',
+}: EmptyViewProps) {
+  const colors = useAppColors();
+  const actions: Record<EmptyButtonAction, (() => void) | undefined> = {
+    home: safely(goToIndex),
+    back: onBack ?? safely(() => popOrGoHome()),
+    retry: onRetry,
+  };
+  const ink = colors.isDark ? '#FFFFFF' : '#1C1C1E';
+  const buttons = showButtons
+    ? emptyKindButtons(kind).map((b) => (
+        <EmptyViewButton
+          key={b.testID}
+          testID={b.testID}
+          label={b.label()}
+          background={b.primary ? colors.primaryColor : fgColor4(colors)}
+          labelColor={b.primary ? '#FFFFFF' : ink}
+          onPress={actions[b.action]}
+        />
+      ))
+    : [];
+  const path = emptyKindPicture(kind, colors.isDark);
+  return (
+    <EmptyDataView
+      testID={testID}
+      text={text ?? emptyKindText(kind)}
+      gap={gap}
+      picture={<AppImage path={path} width={pictureSize} height={pictureSize} testID={`${testID}-picture`} />}
+      buttons={buttons}
+      bounded={bounded}
+    />
+  );
+}
