@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ModalFrame, pushModal } from '@/ui/overlay';
+import { popups } from '@/app/router/popups';
 import type { Color } from '@/ui/theme';
 
 import { DEFAULT_BARRIER_COLOR } from './dimTextColor';
@@ -12,28 +12,18 @@ export type RouterDialogOptions = {
 };
 
 /**
- * Shows a whole page as a dialog above the pages, without an enter or exit animation: barrier
+ * Shows a whole page as a dialog route of the app's router: no enter or exit animation, barrier
  * dismissible, inside the safe area. Used for the sign-in and sign-up pages.
  */
 export function showDialogViaRouter<T = unknown>(
   page: ReactNode,
   options: RouterDialogOptions = {},
 ): Promise<T | undefined> {
-  const handle = pushModal<T>(
-    'dialog',
-    () => (
-      <ModalFrame
-        options={{
-          barrierDismissible: true,
-          barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
-          useSafeArea: true,
-          animate: false,
-        }}
-      >
-        {page}
-      </ModalFrame>
-    ),
-    options.name,
-  );
-  return handle.result;
+  return popups.push<T>({
+    name: options.name ?? null,
+    kind: 'dialog',
+    barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+    barrierDismissible: true,
+    render: () => page,
+  });
 }

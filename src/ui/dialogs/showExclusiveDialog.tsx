@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { dismissDialogRoutes, ModalFrame, pushModal } from '@/ui/overlay';
+import { dismissOpenDialogs, ModalFrame, pushModal } from '@/ui/overlay';
 import type { Color } from '@/ui/theme';
 
 import { DEFAULT_BARRIER_COLOR } from './dimTextColor';
@@ -28,7 +28,7 @@ export function showExclusiveDialog<T = unknown>(
   options: DialogOptions = {},
 ): Promise<T | undefined> {
   const { barrierDismissible = true, barrierColor, closeOthers = true, useSafeArea = false } = options;
-  if (closeOthers) dismissDialogRoutes();
+  if (closeOthers) dismissOpenDialogs();
   const handle = pushModal<T>('dialog', (close) => (
     <ModalFrame
       options={{

@@ -6,6 +6,7 @@ import { LoadingOverlayView } from '@/ui/feedback/LoadingOverlayView';
 import { installKitFeedback } from '@/ui/dialogs/feedbackPresenter';
 import { GuardBarrier } from './GuardBarrier';
 import { OverlayEntryContext } from './OverlayEntryContext';
+import { installOverlayPopupHost } from './popupHost';
 import { closeTopModal, overlaySnapshot, registerOverlayHost, subscribeOverlays } from './overlayStore';
 
 /**
@@ -18,8 +19,12 @@ export function OverlayHost() {
 
   useEffect(() => {
     const unregister = registerOverlayHost();
+    const uninstall = installOverlayPopupHost();
     installKitFeedback();
-    return unregister;
+    return () => {
+      uninstall();
+      unregister();
+    };
   }, []);
 
   // The platform's back closes the top modal before the pages below hear of it.

@@ -5,7 +5,7 @@ export {
   addModalListener,
   addRootOverlayEntry,
   closeTopModal,
-  dismissDialogRoutes,
+  dismissOpenDialogs,
   hasOverlayHost,
   isModalOpen,
   namedModal,

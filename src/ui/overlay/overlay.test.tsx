@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { popups } from '@/app/router/popups';
+import { showDialogViaRouter } from '@/ui/dialogs/showDialogViaRouter';
+import { showExclusiveDialog } from '@/ui/dialogs/showExclusiveDialog';
 import { AnchoredMenu } from '@/ui/popover/AnchoredMenu';
 
 import { insertRootOverlay } from './insertRootOverlay';
-import { dismissDialogRoutes, overlaySnapshot, pushModal, resetOverlays } from './overlayStore';
+import { dismissOpenDialogs, overlaySnapshot, pushModal, resetOverlays } from './overlayStore';
 import { renderOverlayHost } from './testHost';
 
 afterEach(() => act(() => resetOverlays()));
@@ -41,11 +44,11 @@ describe('root overlays', () => {
 });
 
 describe('modal stack', () => {
-  it('dismissDialogRoutes closes the dialogs and sheets on top, down to a menu', async () => {
+  it('dismissOpenDialogs closes the dialogs and sheets on top, down to a menu', async () => {
     const menu = pushModal('menu', () => null);
     const sheet = pushModal('sheet', () => null);
     const dialog = pushModal('dialog', () => null);
-    dismissDialogRoutes();
+    dismissOpenDialogs();
     await expect(dialog.result).resolves.toBeUndefined();
     await expect(sheet.result).resolves.toBeUndefined();
     expect(overlaySnapshot().modals.map((m) => m.id)).toEqual([menu.id]);
@@ -84,5 +87,33 @@ describe('AnchoredMenu', () => {
     fireEvent.press(screen.getByTestId('plain'));
     expect(taps).toEqual(['child', 'plain open=0']);
     expect(screen.queryByTestId('anchored-menu')).toBeNull();
+  });
+});
+
+describe('the router popup host', () => {
+  it('draws the router popups and tells the router of the kit dialogs, by name and kind', async () => {
+    renderOverlayHost();
+    const seen: string[] = [];
+    const stop = popups.listen({
+      pushed: (e, below) => seen.push(`push ${e.kind}:${e.name} over ${below?.kind ?? 'pages'}`),
+      popped: (e, wasTop) => seen.push(`pop ${e.kind}:${e.name} top=${wasTop}`),
+    });
+    let signIn: Promise<unknown> = Promise.resolve();
+    act(() => {
+      signIn = showDialogViaRouter(<Text testID="sign-in">s</Text>, { name: 'VyxAppSigninRoute' });
+    });
+    act(() => void showExclusiveDialog(() => <Text testID="notice">n</Text>, { closeOthers: false }));
+    expect(popups.top()).toMatchObject({ kind: 'dialog', name: null });
+    act(() => void popups.pop('ignored'));
+    expect(screen.queryByTestId('notice')).toBeNull();
+    act(() => void popups.pop('signed in'));
+    await expect(signIn).resolves.toBe('signed in');
+    stop();
+    expect(seen).toEqual([
+      'push dialog:VyxAppSigninRoute over pages',
+      'push dialog:null over dialog',
+      'pop dialog:null top=true',
+      'pop dialog:VyxAppSigninRoute top=true',
+    ]);
   });
 });

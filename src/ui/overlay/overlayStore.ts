@@ -4,7 +4,8 @@ import { logError } from '@/app/log';
 
 /**
  * What a modal entry is, as far as closing goes: dialogs (pages shown as dialogs too) and sheets
- * are closed together by `dismissDialogRoutes`; a menu only by itself.
+ * are closed together by `dismissOpenDialogs`; a menu only by itself. The same kinds as the
+ * router's popups: this store is the router's popup host (see popupHost.tsx).
  */
 export type ModalKind = 'dialog' | 'sheet' | 'menu';
 
@@ -142,7 +143,7 @@ export function namedModal(name: string): ModalEntry | undefined {
 }
 
 /** Closes, without a result, the dialogs and sheets on top of the stack, down to the first other entry. */
-export function dismissDialogRoutes(): void {
+export function dismissOpenDialogs(): void {
   for (;;) {
     const top = topModal();
     if (!top || (top.kind !== 'dialog' && top.kind !== 'sheet')) return;

@@ -21,6 +21,8 @@ const SLIDE_MS = 250;
 
 type BottomSheetFrameProps = {
   barrierColor: Color;
+  /** Default true: a tap on the barrier closes the sheet. */
+  barrierDismissible?: boolean;
   /** Closes the sheet without a result: the barrier, a drag down, the back action. */
   onDismiss: () => void;
   children: ReactNode;
@@ -30,7 +32,12 @@ type BottomSheetFrameProps = {
  * The modal bottom sheet: slides up from the bottom over a dimmed barrier, as tall as its content
  * up to the screen, and goes when dragged down by its handle far or fast enough.
  */
-export function BottomSheetFrame({ barrierColor, onDismiss, children }: BottomSheetFrameProps) {
+export function BottomSheetFrame({
+  barrierColor,
+  barrierDismissible = true,
+  onDismiss,
+  children,
+}: BottomSheetFrameProps) {
   const colors = useAppColors();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -69,7 +76,7 @@ export function BottomSheetFrame({ barrierColor, onDismiss, children }: BottomSh
         testID="sheet-barrier"
         accessible={false}
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-        onPress={onDismiss}
+        onPress={barrierDismissible ? onDismiss : undefined}
       />
       <View style={styles.bottom} pointerEvents="box-none">
         <Animated.View
