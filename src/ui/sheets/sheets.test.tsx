@@ -7,6 +7,7 @@ import { isModalOpen, resetOverlays } from '@/ui/overlay';
 
 import { ActionSheet } from './ActionSheet';
 import { sheetDragOutcome } from './sheetDrag';
+import { newTitledSheet, titledSheetMaxWidth } from './TitledSheet';
 import { showAppBottomSheet } from './showAppBottomSheet';
 
 afterEach(() => act(() => resetOverlays()));
@@ -60,6 +61,32 @@ describe('ActionSheet', () => {
     fireEvent.press(screen.getByTestId('action-sheet-cancel'));
     await expect(second).resolves.toBeUndefined();
     expect(seen).toEqual([false]);
+  });
+});
+
+describe('TitledSheet', () => {
+  it('without a title shows only its padded content, ignoring the back action and close flag', () => {
+    renderOverlayHost();
+    const sheet = newTitledSheet({
+      cardWidth: 321,
+      content: () => <Text testID="form">f</Text>,
+      contentPadding: { left: 12, right: 12, top: 16, bottom: 16 },
+      onBack: () => undefined,
+      closable: true,
+    });
+    act(() => void showExclusiveDialog(() => sheet));
+    expect(screen.getByTestId('form')).toBeTruthy();
+    expect(screen.queryByTestId('titled-sheet-header')).toBeNull();
+    expect(screen.queryByTestId('titled-sheet-back')).toBeNull();
+    expect(screen.queryByTestId('titled-sheet-close')).toBeNull();
+  });
+
+  it.each([
+    [320, 321, 321],
+    [375, 321, 321],
+    [750, 321, 642],
+  ])('on a screen %d wide a card of %d may be %d wide before the 27 margins', (screenWidth, card, widest) => {
+    expect(titledSheetMaxWidth(card, screenWidth)).toBe(widest);
   });
 });
 
