@@ -16,7 +16,12 @@ if (!findChromium()) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  const build = spawnSync('npx', ['tsx', 'scripts/export.ts', 'web'], { cwd: root, stdio: 'inherit' });
+  // The browser tests' build serves the sample screens and the test hooks; a release build does not.
+  const build = spawnSync('npx', ['tsx', 'scripts/export.ts', 'web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_VYX_DEV_SAMPLES: '1' },
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

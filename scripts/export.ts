@@ -21,8 +21,6 @@ const env: NodeJS.ProcessEnv = {
 };
 // The exported web app talks to whoever serves it; the Android bundle keeps the configured host.
 if (platform === 'web') env.EXPO_PUBLIC_VYX_API_BASE ??= 'origin';
-// Development and test builds serve the sample screens the browser tests open.
-env.EXPO_PUBLIC_VYX_DEV_SAMPLES ??= '1';
 
 const result = spawnSync(
   'npx',
