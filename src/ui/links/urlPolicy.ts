@@ -8,7 +8,6 @@ export class UrlParseError extends Error {
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 // Blanks and control characters never belong in a URL handed to the platform.
-// eslint-disable-next-line no-control-regex
 const FORBIDDEN = /[\s\u0000-\u001f\u007f]/;
 
 /** The trimmed URL with its lower-case scheme; fails with `UrlParseError` when it has none. */

@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { clock, type TimerHandle } from '@/platform/clock';
+
+import { useDefaultTabController } from './DefaultTabController';
+
+/** Quiet time after the last scroll event from which a swipe counts as come to rest. */
+export const PAGE_SETTLE_MS = 120;
+
+/**
+ * The pages of a tab scope, one per tab, swiped sideways. A swipe moves the controller's
+ * animation with the pages (so the bar follows) and sets the index once the pages rest; a run
+ * of the controller (a tap on the bar) carries the pages along.
+ */
+export function TabPageView({ children, testID }: { children: readonly ReactNode[]; testID?: string }) {
+  const controller = useDefaultTabController();
+  const ref = useRef<ScrollView | null>(null);
+  const [width, setWidth] = useState(0);
+  const settle = useRef<TimerHandle | null>(null);
+  // Where our own scrollTo last put the pages: a scroll event there is not a swipe.
+  const driven = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (width <= 0) return undefined;
+    const follow = () => {
+      if (!controller.indexIsChanging) return;
+      driven.current = controller.animation.value * width;
+      ref.current?.scrollTo({ x: driven.current, animated: false });
+    };
+    const onChanged = () => {
+      if (controller.indexIsChanging) return;
+      driven.current = controller.index * width;
+      ref.current?.scrollTo({ x: driven.current, animated: false });
+    };
+    controller.animation.addListener(follow);
+    controller.addListener(onChanged);
+    driven.current = controller.index * width;
+    ref.current?.scrollTo({ x: driven.current, animated: false });
+    return () => {
+      controller.animation.removeListener(follow);
+      controller.removeListener(onChanged);
+      clock.clearTimeout(settle.current);
+      settle.current = null;
+    };
+  }, [controller, width]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const x = e.nativeEvent.contentOffset.x;
+    if (controller.indexIsChanging || (driven.current !== null && Math.abs(x - driven.current) < 1)) return;
+    driven.current = null;
+    const position = x / width;
+    controller.setPagePosition(position);
+    clock.clearTimeout(settle.current);
+    settle.current = clock.setTimeout(() => {
+      settle.current = null;
+      controller.index = Math.round(position);
+    }, PAGE_SETTLE_MS);
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.width;
+    if (next !== width) setWidth(next);
+  };
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={ref}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID={testID ? `${testID}-scroll` : undefined}
+      >
+        {children.map((page, i) => (
+          <View key={i} style={{ width }}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
