@@ -3,6 +3,7 @@ import type { Router } from '../http/router';
 import * as account from './account';
 import * as config from './config';
 import * as domains from './domains';
+import * as homeFeed from './homeFeed';
 import * as matches from './matches';
 import * as system from './system';
 import * as systemNotices from './systemNotices';
@@ -22,5 +23,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   upload,
   userCountry,
   account,
+  homeFeed,
   matches,
 ];

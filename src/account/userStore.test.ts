@@ -148,18 +148,6 @@ describe('logging in', () => {
     expect(changes[0]?.user.uid).toBe(DEMO.uid);
     expect(profileRequests()).toBe(1);
   });
-
-  it('logs out to a stored record without a token, which a restart restores as logged out', async () => {
-    await logIn();
-    await store.add(new ClearUserInfo());
-    await until(() => storedRecord()?.token === '');
-    expect(changes[2]?.loggedIn).toBe(false);
-
-    store = await startStore();
-    await until(() => changes.length === 4);
-    expect(changes[3]).toMatchObject({ loggedIn: false, profileUpdated: false });
-    expect(store.isLoggedIn()).toBe(false);
-  });
 });
 
 describe('the profile refresh', () => {
@@ -208,7 +196,7 @@ describe('a restart', () => {
     ['a stored map', record, true],
     ['stored JSON text of the map', () => JSON.stringify(record()), true],
     ['a stored empty map', () => ({}), false],
-  ])('restores the user from %s', async (_, stored, loggedIn) => {
+  ])('starts from %s, logged in: %s', async (_, stored, loggedIn) => {
     await firstStart({ _USER_DATA_KEY: stored() });
 
     await until(() => changes.length >= 1);

@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { MainPage } from '@/app/main/MainPage';
+
 import type { RouteName } from '../routeTable';
-import { MainPlaceholderPage } from './MainPlaceholderPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RoutePageProps } from './types';
 
 /** The page view of every route; each line is replaced by its page when that page is built. */
 export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProps>>> = {
-  AppMainRoute: MainPlaceholderPage,
+  AppMainRoute: MainPage,
   Simple: PlaceholderPage,
   QzPublicizeRoute: PlaceholderPage,
   MatchDetailRoute: PlaceholderPage,

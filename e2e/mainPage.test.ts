@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { LIVEHOUSE_INDEX_PATH } from '../devserver/routes/homeFeed';
+import { MODULE_SWITCH_PATH } from '../devserver/routes/config';
+import { startApp, type AppSession } from './harness';
+
+type Hooks = {
+  __vyxTest: {
+    advanceClock(ms: number): Promise<void>;
+    postUnreadTotals(conversationUnread: number, systemUnread: number): void;
+  };
+};
+
+const FIVE_MINUTES = 5 * 60_000;
+
+describe('the main page in a browser', () => {
+  let app: AppSession;
+
+  const feedRequests = () =>
+    app.server.log.filter((l) => l.startsWith(`GET ${LIVEHOUSE_INDEX_PATH} `)).length;
+  const post = (path: string, body: unknown) =>
+    fetch(`${app.server.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const tab = (key: string) => app.page.getByTestId(`main-tab-item-${key}`);
+
+  /** Waits until no feed request has arrived for a while, and gives the count then. */
+  async function feedRequestsSettled(): Promise<number> {
+    let count = feedRequests();
+    for (let quiet = 0; quiet < 10;) {
+      await app.page.waitForTimeout(100);
+      const now = feedRequests();
+      quiet = now === count ? quiet + 1 : 0;
+      count = now;
+    }
+    return count;
+  }
+
+  /** Reloads the app with its clock fake from the start, a minute behind the back end's. */
+  async function reload(): Promise<void> {
+    await app.page.reload();
+    await app.page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
+  }
+
+  before(async () => {
+    app = await startApp();
+    await app.context.addInitScript(() => {
+      (window as unknown as { __vyxTest: unknown }).__vyxTest = { fakeClockAt: Date.now() - 60_000 };
+    });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the four tabs without the home tab when the anchor switch is off', async () => {
+    await post('/__dev/script', { path: MODULE_SWITCH_PATH, method: 'GET', data: { anchor: false } });
+    await reload();
+    const titles = await app.page.locator('[data-testid^="main-tab-item-"]').allInnerTexts();
+    assert.deepEqual(titles, ['赛程', '发现', '聊天', '我的']);
+    await app.screenshot('main-page-anchor-off');
+    await post('/__dev/script/clear', {});
+  });
+
+  it('shows unread totals of 3 and 2 as a badge of 5 on the chat tab', async () => {
+    await reload();
+    await tab('home').waitFor();
+    assert.equal(await app.page.getByTestId('main-tab-badge-chat').count(), 0);
+    await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.postUnreadTotals(3, 2));
+    const badge = app.page.getByTestId('main-tab-badge-chat');
+    await badge.waitFor();
+    assert.equal(await badge.innerText(), '5');
+    await app.screenshot('main-page-badge');
+  });
+
+  it('loads the feed on a 5-minute tick only on the home tab: a tick elsewhere waits for the return', async () => {
+    await reload();
+    await app.page.getByTestId('module-switches').waitFor();
+    const atStart = await feedRequestsSettled();
+
+    await tab('agenda').click();
+    await app.page.getByTestId('main-tab-page-agenda').waitFor();
+    await app.page.evaluate((ms) => (window as unknown as Hooks).__vyxTest.advanceClock(ms), FIVE_MINUTES);
+    assert.equal(await feedRequestsSettled(), atStart, 'no feed request on another tab');
+
+    await tab('home').click();
+    await app.page.getByTestId('module-switches').waitFor();
+    assert.equal(await feedRequestsSettled(), atStart + 1, 'one feed request on the return');
+    // The version check asks for a package name the web build does not have; not this page's.
+    const ours = app.pageErrors.filter((e) => !e.includes('/business/appVersion/get/'));
+    assert.deepEqual(ours, []);
+  });
+});

@@ -1,0 +1,105 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { currentUserStore } from '@/account/userStoreSlot';
+import { completeStartupConfig } from '@/app/config/startupConfig';
+import { followAppResume } from '@/app/config/followAppResume';
+import { logError } from '@/app/log';
+import type { RoutePageProps } from '@/app/router/pages/types';
+import { homeFeedStore } from '@/app/shell/homeFeedStore';
+import { HomeShellViewModel } from '@/app/shell/homeShellViewModel';
+import { MainTabShell } from '@/app/shell/mainTabShell';
+import { StartScope } from '@/app/start/StartScreen';
+import { StartViewModel } from '@/app/start/StartViewModel';
+import { installAppTestHooks } from '@/app/testHooks';
+import { useViewModelState } from '@/models/viewmodel';
+import { translate } from '@/ui/i18n';
+import { surfaceColor, useAppColors } from '@/ui/theme';
+
+import { MainPagePrompts } from './mainPagePrompts';
+import { MainTabView } from './MainTabView';
+import { HomeShellScope, MainTabShellScope } from './scopes';
+
+function createStart(): StartViewModel {
+  // Before start-up, so a browser test's clock is the one every timer of the run uses.
+  installAppTestHooks();
+  return new StartViewModel();
+}
+
+/**
+ * The page under "/index", at the bottom of the stack: the phone tab shell with the home and
+ * tab view models, shown once the start-up has let the configuration gate through.
+ */
+export function MainPage(_props: RoutePageProps) {
+  return (
+    <StartScope.Provider create={createStart}>
+      <MainPageBody />
+    </StartScope.Provider>
+  );
+}
+
+function MainPageBody() {
+  const start = StartScope.use();
+  const phase = useViewModelState(start, (s) => s.phase);
+  const text = { color: surfaceColor(useAppColors()) };
+  useEffect(() => {
+    void start.add({ type: 'start' });
+  }, [start]);
+
+  if (phase === 'starting') {
+    return (
+      <View style={styles.centre} testID="page-AppMainRoute">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  if (phase === 'failed') {
+    return (
+      <View style={styles.centre} testID="page-AppMainRoute">
+        <Text style={text}>{translate('加载失败')}</Text>
+      </View>
+    );
+  }
+  return <MainShells />;
+}
+
+function createHomeShell(): HomeShellViewModel {
+  return new HomeShellViewModel({
+    homeStore: homeFeedStore(),
+    loggedIn: currentUserStore()?.isLoggedIn() ?? false,
+  });
+}
+
+function useMainPageDuties(): void {
+  useEffect(() => {
+    let mounted = true;
+    followAppResume();
+    const prompts = new MainPagePrompts();
+    // After the first frame, as nothing may show before the page does.
+    const frame = requestAnimationFrame(() => prompts.showPendingSiteSwitch());
+    completeStartupConfig(() => mounted).catch((error: unknown) => logError('startup config', error));
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+      prompts.dispose();
+    };
+  }, []);
+}
+
+function MainShells() {
+  useMainPageDuties();
+  return (
+    <View style={styles.page} testID="page-AppMainRoute">
+      <HomeShellScope.Provider create={createHomeShell}>
+        <MainTabShellScope.Provider create={() => new MainTabShell()}>
+          <MainTabView />
+        </MainTabShellScope.Provider>
+      </HomeShellScope.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

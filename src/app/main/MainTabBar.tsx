@@ -1,0 +1,113 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useViewModelState } from '@/models/viewmodel';
+import { AppImage, assetAppPath } from '@/ui/images';
+import { translate } from '@/ui/i18n';
+import { fgColor40, surfaceColor, surfaceOverlayColor, useAppColors } from '@/ui/theme';
+import type { MenuEntry } from '@/ui/menuEntry';
+
+import { MainTabShellScope } from './scopes';
+
+const ITEM_HEIGHT = 49;
+const MIN_BAR_HEIGHT = 83;
+
+/** The bar's height: the bottom safe inset and one row of items, at least 83. */
+export function bottomBarHeight(bottomInset: number): number {
+  return Math.max(MIN_BAR_HEIGHT, bottomInset + ITEM_HEIGHT);
+}
+
+function badgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+type ItemProps = { entry: MenuEntry; index: number; selected: boolean; onSelect: (index: number) => void };
+
+const TabItem = memo(function TabItem({ entry, index, selected, onSelect }: ItemProps) {
+  const colors = useAppColors();
+  const state = selected ? '01' : '00';
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() => onSelect(index)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      testID={`main-tab-item-${entry.key}`}
+    >
+      <View style={styles.icon}>
+        <AppImage path={assetAppPath(`tab_${entry.key}_${state}`)} width={24} height={24} />
+        {entry.count > 0 ? (
+          <View style={[styles.badge, { backgroundColor: colors.primaryColor }]}>
+            <Text style={[styles.badgeText, { color: colors.white }]} testID={`main-tab-badge-${entry.key}`}>
+              {badgeText(entry.count)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <Text
+        style={[
+          styles.title,
+          {
+            color: selected ? surfaceColor(colors) : fgColor40(colors),
+            fontWeight: selected ? '600' : '400',
+          },
+        ]}
+      >
+        {translate(entry.title)}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** The bottom bar of the phone main page: one item per tab, the chat tab with its unread badge. */
+export function MainTabBar() {
+  const shell = MainTabShellScope.use();
+  const tabs = useViewModelState(shell, (s) => s.tabs);
+  const index = useViewModelState(shell, (s) => s.index);
+  const insets = useSafeAreaInsets();
+  const colors = useAppColors();
+  const select = useCallback((at: number) => shell.selectMainTab(at), [shell]);
+  return (
+    <View
+      style={[
+        styles.bar,
+        { height: bottomBarHeight(insets.bottom), backgroundColor: surfaceOverlayColor(colors) },
+      ]}
+      testID="main-tab-bar"
+    >
+      <View style={styles.row}>
+        {tabs.map((entry, at) => (
+          <TabItem key={entry.title} entry={entry} index={at} selected={at === index} onSelect={select} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  row: { flexDirection: 'row', height: ITEM_HEIGHT },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    left: 16,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 10, fontWeight: '600' },
+  title: { fontSize: 10, marginTop: 2 },
+});

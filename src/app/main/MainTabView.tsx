@@ -1,0 +1,61 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useViewModelState } from '@/models/viewmodel';
+import { useAppColors } from '@/ui/theme';
+import type { MenuEntry } from '@/ui/menuEntry';
+
+import { HomeTabPage } from './HomeTabPage';
+import { MainTabBar } from './MainTabBar';
+import { MainTabShellScope } from './scopes';
+import { TabPlaceholder } from './TabPlaceholder';
+
+function Placeholder({ entry }: { entry: MenuEntry }) {
+  return <TabPlaceholder title={entry.title} tabKey={entry.key} />;
+}
+
+/** The page of each main tab by its key; a key none of them has shows an empty box. */
+const TAB_PAGES: Readonly<Record<string, ComponentType<{ entry: MenuEntry }>>> = {
+  home: HomeTabPage,
+  agenda: Placeholder,
+  discover: Placeholder,
+  chat: Placeholder,
+  mine: Placeholder,
+};
+
+const titlesOf = (tabs: readonly MenuEntry[]) => tabs.map((t) => t.title).join('|');
+
+/**
+ * The phone main page: every tab's page stays mounted (switching tabs keeps their state) and
+ * only the selected one shows; a changed tab list builds all pages anew. The bar lies over the
+ * bottom edge unless a page hides it.
+ */
+export function MainTabView() {
+  const shell = MainTabShellScope.use();
+  const tabs = useViewModelState(shell, (s) => s.tabs);
+  const index = useViewModelState(shell, (s) => s.index);
+  const hidden = useViewModelState(shell, (s) => s.tabBarHidden);
+  const colors = useAppColors();
+  return (
+    <View style={styles.page}>
+      <StatusBar style={colors.isDark ? 'light' : 'dark'} />
+      <View style={styles.page} key={titlesOf(tabs)}>
+        {tabs.map((entry, at) => {
+          const Page = TAB_PAGES[entry.key];
+          return (
+            <View key={entry.title} style={[StyleSheet.absoluteFill, at === index ? null : styles.away]}>
+              {Page ? <Page entry={entry} /> : <View />}
+            </View>
+          );
+        })}
+      </View>
+      {hidden ? null : <MainTabBar />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  away: { display: 'none' },
+});

@@ -1,0 +1,240 @@
+import { UserChanged } from '@/account/userChanged';
+import { onEvent, type Subscription } from '@/app/bus';
+import { appConfig } from '@/app/config/AppConfig';
+import { ConfigReady, PreferenceChanged, SwitchStatusChanged } from '@/app/config/events';
+import { shellTarget } from '@/app/config/rootTargets';
+import { VYXAppSettingEvent } from '@/app/enums';
+import { formFactor, VYXUIStyle } from '@/app/formFactor';
+import { LifecycleTimer } from '@/app/lifecycle/LifecycleTimer';
+import { logError } from '@/app/log';
+import { ViewModel } from '@/models/viewmodel';
+import { clock, delay } from '@/platform/clock';
+
+import type { HomeFeedStore } from './homeFeedStore';
+import { openBannersSignature } from './homeOpenBanners';
+import {
+  HomeFeedFailed,
+  HomeFeedLoaded,
+  HomeFeedLoading,
+  HomeLoginChanged,
+  HomeOpenBannersChanged,
+  type HomeShellEvent,
+} from './homeShellEvents';
+import { switchFieldsChanged } from './mainTabList';
+import { currentMainTabShell } from './mainTabShell';
+import { HomeShellState } from './states';
+
+/** The home feed is refreshed this often while the home tab shows. */
+export const HOME_REFRESH_MS = 5 * 60_000;
+
+/** A refresh that shows its loading view keeps it at least this long before showing a failure. */
+const MIN_LOADING_MS = 300;
+
+const FEED_SWITCHES = [
+  'advertisement',
+  'anchor',
+  'liveRoom',
+  'videoSource',
+  'anchorRanking',
+  'match',
+] as const;
+const FEED_PREFERENCES: readonly VYXAppSettingEvent[] = [
+  VYXAppSettingEvent.timezone,
+  VYXAppSettingEvent.anchorzone,
+  VYXAppSettingEvent.language,
+];
+
+function languageCode(): string {
+  try {
+    return appConfig().language.languageCode;
+  } catch {
+    return '';
+  }
+}
+
+/** Whether the home tab is the one showing; true while there is no tab bar at all. */
+export function homeTabVisible(): boolean {
+  const shell = currentMainTabShell();
+  if (!shell) return true;
+  const { index, tabs } = shell.state;
+  return tabs[index]?.key === 'home';
+}
+
+export type HomeShellOptions = {
+  readonly homeStore: HomeFeedStore;
+  /** The user store's login flag when the shell is made. */
+  readonly loggedIn: boolean;
+};
+
+/**
+ * Decides when the home feed loads and copies what the home store loaded into its state: at
+ * creation, every five minutes while the home tab shows (a tick on another tab waits for the
+ * return to the home tab), and after the switch, preference and configuration changes that
+ * alter the feed. Refreshes never overlap.
+ */
+export class HomeShellViewModel extends ViewModel<HomeShellEvent, HomeShellState> {
+  readonly homeStore: HomeFeedStore;
+  refreshPending = false;
+  readonly #subscriptions: Subscription[] = [];
+  readonly #timer: LifecycleTimer;
+  #tabWatch: (() => void) | null = null;
+  #refreshing: Promise<void> | null = null;
+  #loadedOnce = false;
+
+  constructor({ homeStore, loggedIn }: HomeShellOptions) {
+    super(new HomeShellState({ loggedIn, matchLivestreams: homeStore.matches }));
+    this.homeStore = homeStore;
+    this.#timer = new LifecycleTimer({ interval: HOME_REFRESH_MS, callback: () => this.onTick() });
+    this.addDisposer(() => this.dispose());
+    this.start(loggedIn);
+  }
+
+  protected onEvent(event: HomeShellEvent, emit: (state: HomeShellState) => void): void {
+    const s = this.state;
+    if (event instanceof HomeOpenBannersChanged) emit(s.copyWith({ adSlots: event.list }));
+    else if (event instanceof HomeLoginChanged) emit(s.copyWith({ loggedIn: event.loggedIn }));
+    else if (event instanceof HomeFeedLoading) emit(s.copyWith({ loading: true, loadFailed: false }));
+    else if (event instanceof HomeFeedFailed) emit(s.copyWith({ loading: false, loadFailed: true }));
+    else {
+      const { feed } = event;
+      emit(
+        s.copyWith({
+          banners: feed.banners,
+          matchLivestreams: { ...feed.matches },
+          anchors: feed.anchors,
+          ranking: feed.ranking,
+          adSlots: feed.openBanners,
+          plans: feed.plans,
+          moduleCodes: feed.slotOrder,
+          loading: false,
+          loadFailed: false,
+        }),
+      );
+    }
+  }
+
+  /** Runs a refresh, or joins the one running. */
+  refreshHomeFeed(): Promise<void> {
+    this.#refreshing ??= this.refreshBody().finally(() => {
+      this.#refreshing = null;
+    });
+    return this.#refreshing;
+  }
+
+  private start(loggedIn: boolean): void {
+    this.#subscriptions.push(
+      onEvent(UserChanged, (e) => {
+        if (!this.isClosed) void this.add(new HomeLoginChanged(e.loggedIn));
+      }),
+      onEvent(SwitchStatusChanged, (e) => {
+        if (!this.isClosed && switchFieldsChanged(e.old, e.new, FEED_SWITCHES)) void this.refreshHomeFeed();
+      }),
+      onEvent(PreferenceChanged, (e) => {
+        if (!this.isClosed && FEED_PREFERENCES.includes(e.kind)) void this.refreshHomeFeed();
+      }),
+      onEvent(ConfigReady, () => this.onConfigReady()),
+    );
+    this.#timer.start();
+    void this.add(new HomeLoginChanged(loggedIn));
+    if (formFactor() !== VYXUIStyle.web) void this.refreshHomeFeed();
+  }
+
+  private onConfigReady(): void {
+    if (this.isClosed) return;
+    this.refreshOpenBanners();
+    if (this.isClosed) return;
+    if (this.state.loadFailed || !this.homeStore.hasContent()) void this.refreshHomeFeed();
+  }
+
+  private refreshOpenBanners(): void {
+    try {
+      this.homeStore.rebuildOpenBanners();
+    } catch (error) {
+      logError('showOpenBanner failed', error);
+      return;
+    }
+    const list = this.homeStore.openBanners;
+    if (openBannersSignature(list) !== openBannersSignature(this.state.adSlots as typeof list)) {
+      void this.add(new HomeOpenBannersChanged(list));
+    }
+  }
+
+  private onTick(): void {
+    if (this.isClosed) return;
+    this.watchMainTabs();
+    if (homeTabVisible()) {
+      this.refreshPending = false;
+      void this.refreshHomeFeed();
+    } else {
+      this.refreshPending = true;
+    }
+  }
+
+  /** Once the tab bar exists: a refresh that fell due on another tab runs on the return home. */
+  private watchMainTabs(): void {
+    const shell = currentMainTabShell();
+    if (this.#tabWatch || !shell) return;
+    let index = shell.state.index;
+    this.#tabWatch = shell.subscribe(() => {
+      if (shell.state.index === index) return;
+      index = shell.state.index;
+      if (this.isClosed || !this.refreshPending || !homeTabVisible()) return;
+      this.refreshPending = false;
+      void this.refreshHomeFeed();
+    });
+  }
+
+  private async refreshBody(): Promise<void> {
+    try {
+      appConfig()
+        .refreshGlobalData(shellTarget())
+        .catch(() => undefined);
+    } catch {
+      // No configuration yet: the start-up runs the loaders itself.
+    }
+    if (this.isClosed) return;
+    let leaseEnds = clock.now() + MIN_LOADING_MS;
+    if (!this.homeStore.hasContent()) void this.add(new HomeFeedLoading());
+    for (;;) {
+      const language = languageCode();
+      try {
+        await (this.#loadedOnce ? this.homeStore.reloadLiveHouses() : this.homeStore.fullLoad());
+      } catch (error) {
+        logError('home feed load failed', error);
+      }
+      this.#loadedOnce = true;
+      if (this.isClosed) return;
+      if (languageCode() === language) {
+        if (this.homeStore.loaded || this.homeStore.hasContent()) break;
+        await delay(Math.max(0, leaseEnds - clock.now()));
+        if (this.isClosed) return;
+        if (languageCode() === language) {
+          void this.add(new HomeFeedFailed());
+          return;
+        }
+      }
+      // The language changed while loading: load again in the new one before showing anything.
+      leaseEnds = clock.now() + MIN_LOADING_MS;
+    }
+    const store = this.homeStore;
+    void this.add(
+      new HomeFeedLoaded({
+        banners: store.banners,
+        matches: store.matches,
+        anchors: store.anchors,
+        ranking: store.ranking,
+        openBanners: store.openBanners,
+        plans: store.plans,
+        slotOrder: store.slotOrder,
+      }),
+    );
+  }
+
+  private dispose(): void {
+    for (const s of this.#subscriptions.splice(0)) s.cancel();
+    this.#timer.stop();
+    this.#tabWatch?.();
+    this.#tabWatch = null;
+    this.homeStore.release();
+  }
+}

@@ -1,0 +1,21 @@
+/** Asks for a main tab by its place in the fixed order: 主页 0, 赛程 1, 发现 2, 聊天 3, 我的 4. */
+export class MainTabRequested {
+  constructor(readonly index: number) {}
+}
+
+/** The unread counts the conversation list found; their sum is the chat tab's badge. */
+export class UnreadTotalsPosted {
+  constructor(
+    readonly conversationUnread: number,
+    readonly systemUnread: number,
+  ) {}
+}
+
+/** The main tab shell's own events: a new state from its fields, or the bar hidden or shown. */
+export class MainTabsRefresh {}
+
+export class MainTabBarHiddenChanged {
+  constructor(readonly hidden: boolean) {}
+}
+
+export type MainTabEvent = MainTabsRefresh | MainTabBarHiddenChanged;
