@@ -11,7 +11,7 @@ import { lerpTabDecoration, type ResolvedTabDecoration, type TabDecoration } fro
 import { tabSpacingAt, toInsets, type InsetsInput } from './tabGeometry';
 import type { TabItem } from './TabItem';
 import { TabStrip } from './TabStrip';
-import { useTabBarState } from './useTabBarState';
+import { tabBlend, useTabBarState } from './useTabBarState';
 
 export type AppTabBarProps = {
   tabs: readonly TabItem[];
@@ -49,7 +49,7 @@ export function AppTabBar(props: AppTabBarProps) {
 function AppTabStrip(props: AppTabBarProps & { controller: TabController }) {
   const { controller, tabs, radius } = props;
   const colors = useAppColors();
-  const state = useTabBarState(controller, tabs.length, props.animationDuration ?? 250);
+  const { model, snapshot } = useTabBarState(controller, tabs.length, props.animationDuration ?? 250);
   if (controller.length === 0) return <View style={{ height: props.height }} />;
   const spacing = toInsets(props.tabSpacing);
   const padding = toInsets(props.tabPadding);
@@ -63,14 +63,14 @@ function AppTabStrip(props: AppTabBarProps & { controller: TabController }) {
     props.onTap(index);
   };
   return (
-    <TabStrip state={state} height={props.height} testID={props.testID}>
+    <TabStrip model={model} height={props.height} testID={props.testID}>
       {tabs.map((item, i) => {
-        const t = state.blend(i);
+        const t = tabBlend(snapshot, i);
         return (
           <TabButton
             key={i}
             item={item}
-            selected={i === state.currentIndex}
+            selected={i === snapshot.current}
             labelStyle={lerpTextStyle(unselectedLabel, selectedLabel, t)}
             background={lerpTabDecoration(unselected, selected, t)}
             spacing={tabSpacingAt(i, tabs.length, spacing)}
@@ -80,7 +80,7 @@ function AppTabStrip(props: AppTabBarProps & { controller: TabController }) {
             minTabWidth={props.minTabWidth}
             centreLabel={props.centreLabels}
             onPress={() => press(i)}
-            onLayout={(e) => state.onTabLayout(i, e)}
+            onLayout={(e) => model.onTabLayout(i, e.nativeEvent.layout)}
             testID={props.testID ? `${props.testID}-tab-${i}` : undefined}
           />
         );

@@ -11,7 +11,7 @@ import { lerpTabDecoration } from './TabDecoration';
 import { tabSpacingAt, toInsets, type InsetsInput } from './tabGeometry';
 import type { TabItem } from './TabItem';
 import { TabStrip } from './TabStrip';
-import { useTabBarState } from './useTabBarState';
+import { tabBlend, useTabBarState } from './useTabBarState';
 
 export type TextTabBarProps = {
   tabs: readonly TabItem[];
@@ -43,7 +43,7 @@ export function TextTabBar(props: TextTabBarProps) {
 
 function TextTabStrip(props: TextTabBarProps & { controller: TabController }) {
   const { controller, tabs, radius } = props;
-  const state = useTabBarState(controller, tabs.length, props.animationDuration ?? 250);
+  const { model, snapshot } = useTabBarState(controller, tabs.length, props.animationDuration ?? 250);
   if (controller.length === 0) return <View style={{ height: props.height }} />;
   const spacing = toInsets(props.tabSpacing);
   const padding = toInsets(props.tabPadding);
@@ -55,14 +55,14 @@ function TextTabStrip(props: TextTabBarProps & { controller: TabController }) {
     props.onTap?.(index);
   };
   return (
-    <TabStrip state={state} height={props.height} testID={props.testID}>
+    <TabStrip model={model} height={props.height} testID={props.testID}>
       {tabs.map((item, i) => {
-        const t = state.blend(i);
+        const t = tabBlend(snapshot, i);
         return (
           <TabButton
             key={i}
             item={item}
-            selected={i === state.currentIndex}
+            selected={i === snapshot.current}
             labelStyle={lerpTextStyle(props.unselectedLabelStyle, props.selectedLabelStyle, t)}
             background={lerpTabDecoration(unselected, selected, t)}
             spacing={tabSpacingAt(i, tabs.length, spacing)}
@@ -71,7 +71,7 @@ function TextTabStrip(props: TextTabBarProps & { controller: TabController }) {
             minSize={{ width: 40, height: 40 }}
             overlayColor={props.overlayColor}
             onPress={() => press(i)}
-            onLayout={(e) => state.onTabLayout(i, e)}
+            onLayout={(e) => model.onTabLayout(i, e.nativeEvent.layout)}
             testID={props.testID ? `${props.testID}-tab-${i}` : undefined}
           />
         );

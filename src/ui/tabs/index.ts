@@ -10,4 +10,5 @@ export type { TabDecoration } from './TabDecoration';
 export { tabScrollShift, tabSpacingAt, type Insets, type InsetsInput } from './tabGeometry';
 export type { TabItem } from './TabItem';
 export { TabPageView, PAGE_SETTLE_MS } from './TabPageView';
+export { STRIP_SCROLL_MS } from './TabBarModel';
 export { initTextTabBar, TextTabBar, type TextTabBarProps } from './TextTabBar';
