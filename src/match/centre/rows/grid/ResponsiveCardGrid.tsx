@@ -1,0 +1,43 @@
+import type { ReactElement, ReactNode } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { useFormFactor } from '@/app/useFormFactor';
+import { useAppliedCornerInset } from '@/ui/corners';
+
+import { cardGridLayout } from './cardGridLayout';
+
+type Props = {
+  items: readonly ReactNode[];
+  /** Cards per row; on the phone used as given, elsewhere 1 to 3. */
+  count: number;
+  /** The screen width unless given. */
+  width?: number;
+};
+
+/** Rows of cards of one width, padded 12 at the sides, filling the width they are given. */
+export function ResponsiveCardGrid({ items, count, width }: Props) {
+  const screen = useWindowDimensions().width;
+  const inset = useAppliedCornerInset();
+  const style = useFormFactor();
+  if (items.length === 0) return <View />;
+  const { columns, cardWidth, spacing } = cardGridLayout(width ?? screen, inset, count, style);
+  const rows: ReactNode[][] = [];
+  for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
+  return (
+    <View testID="card-grid" style={{ paddingHorizontal: 12, gap: spacing }}>
+      {rows.map((row, r) => (
+        <View key={r} style={{ flexDirection: 'row', gap: spacing }}>
+          {row.map((item, c) => (
+            <View key={c} testID="card-grid-cell" style={{ width: cardWidth }}>
+              {item}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function responsiveCardGrid(items: readonly ReactNode[], count: number, width?: number): ReactElement {
+  return <ResponsiveCardGrid items={items} count={count} width={width} />;
+}
