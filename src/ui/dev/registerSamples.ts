@@ -5,3 +5,4 @@ import { registerSample } from './samples';
 registerSample('kit', () => require('./KitSampleScreen').KitSampleScreen);
 registerSample('timezone', () => require('@/timezone/dev/TimeZoneDevScreen').TimeZoneDevScreen);
 registerSample('overlays', () => require('./OverlaySampleScreen').OverlaySampleScreen);
+registerSample('lists', () => require('./ListSampleScreen').ListSampleScreen);

@@ -1,0 +1,88 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useMemo, useRef, type ReactElement } from 'react';
+import {
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AnimatedSlideDown } from './AnimatedSlideDown';
+import { createListViewport, ListViewportProvider } from './ListViewport';
+import { usePullToRefresh } from './usePullToRefresh';
+
+export type RefreshListViewProps<T> = {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** Rows of different kinds recycle only among their own kind. */
+  getItemType?: (item: T, index: number) => string | number;
+  /** Without one the list cannot be pulled. */
+  onRefresh?: () => Promise<unknown>;
+  header?: ReactElement | null;
+  /** The last item: a load-more footer, an error view, or nothing at the end page. */
+  footer?: ReactElement | null;
+  /** Shown when there are no rows. */
+  empty?: ReactElement | null;
+  /** Space above the pull spinner, for lists under a translucent header. */
+  indicatorTopOffset?: number;
+  testID?: string;
+};
+
+/**
+ * The one list of the app's long lists: virtualised with recycling, pulled down to refresh with
+ * the app's own look, and telling the rows and footer that watch their visibility where its
+ * viewport is. A short list can be pulled too.
+ */
+export function RefreshListView<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  getItemType,
+  onRefresh,
+  header,
+  footer,
+  empty,
+  indicatorTopOffset = 0,
+  testID,
+}: RefreshListViewProps<T>) {
+  const pull = usePullToRefresh(onRefresh);
+  const viewport = useMemo(() => createListViewport(), []);
+  const frame = useRef<View>(null);
+
+  const measureFrame = () => {
+    frame.current?.measureInWindow((_x, y, _w, height) => {
+      if (Number.isFinite(y) && Number.isFinite(height)) viewport.setSpan({ top: y, bottom: y + height });
+    });
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    pull.setHeight(e.nativeEvent.layout.height);
+    measureFrame();
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pull.setScrollTop(e.nativeEvent.contentOffset.y);
+    measureFrame();
+  };
+
+  return (
+    <ListViewportProvider value={viewport}>
+      <View ref={frame} style={{ flex: 1 }} onLayout={onLayout} collapsable={false} {...pull.handlers}>
+        <AnimatedSlideDown value={pull.value} phase={pull.phase} topOffset={indicatorTopOffset}>
+          <FlashList
+            testID={testID}
+            data={data}
+            renderItem={renderItem}
+            keyExtractor={keyExtractor}
+            getItemType={getItemType}
+            ListHeaderComponent={header}
+            ListFooterComponent={footer}
+            ListEmptyComponent={empty}
+            onScroll={onScroll}
+            onContentSizeChange={viewport.notify}
+            scrollEventThrottle={16}
+          />
+        </AnimatedSlideDown>
+      </View>
+    </ListViewportProvider>
+  );
+}
