@@ -1,0 +1,2 @@
+export { PageScope, type Disposable, type Listenable } from './PageScope';
+export { usePageScope, usePageViewModel } from './usePageScope';
