@@ -4,6 +4,7 @@ import * as account from './account';
 import * as config from './config';
 import * as domains from './domains';
 import * as homeFeed from './homeFeed';
+import * as matchDetail from './matchDetail';
 import * as matches from './matches';
 import * as system from './system';
 import * as systemNotices from './systemNotices';
@@ -25,4 +26,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   account,
   homeFeed,
   matches,
+  matchDetail,
 ];

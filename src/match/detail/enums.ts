@@ -38,3 +38,7 @@ export type MatchExpertEvent = EnumOf<typeof MatchExpertEvent>;
 
 export const MatchNewsEvent = defineEnum('MatchNewsEvent', ['loading', 'loaded', 'changeSize']);
 export type MatchNewsEvent = EnumOf<typeof MatchNewsEvent>;
+
+/** Which page loads a match's detail: the match page itself, or a live house showing the match. */
+export const DetailPageKind = defineEnum('DetailPageKind', ['matchDetails', 'liveHouse']);
+export type DetailPageKind = EnumOf<typeof DetailPageKind>;

@@ -1,0 +1,154 @@
+import type { ServerContext } from '../context';
+import { matchToJson, type WireJson } from '../data/matchJson';
+import type { Match } from '../data/types';
+import { apiError } from '../http/envelope';
+import type { ApiRequest } from '../http/request';
+import type { Router } from '../http/router';
+import { bookedMatches } from './matches';
+import {
+  analysisResult,
+  incidentsResult,
+  lineupResult,
+  matchStatsResult,
+  newsPage,
+  oddsDetailResult,
+  oddsResult,
+  scorecardData,
+  standingsResult,
+  TAB_CODES,
+  teamStatsResult,
+  textLivesResult,
+} from './matchDetailReplies';
+import { addOddsVote, addWinnerVote, voteDetailData, votesOf, winnerVoteData } from './matchDetailVotes';
+
+const MATCH = '/business/match';
+export const MATCH_INFO_PATH = `${MATCH}/match_info`;
+export const MATCH_INFORMATION_LIST_PATH = '/business/manage/home/information_list';
+
+type Fields = Record<string, unknown>;
+const fieldsOf = (v: unknown): Fields =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Fields) : {};
+
+const NOT_SIGNED_IN = 7777;
+const signedIn = (req: ApiRequest) =>
+  typeof req.headers.authorization === 'string' && req.headers.authorization.trim() !== '';
+
+/** The seeded match a request names, or the reply for one that names none. */
+function matchOf(ctx: ServerContext, id: unknown): Match | ReturnType<typeof apiError> {
+  const text = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : '';
+  if (!/^\d+$/.test(text)) return apiError(400, 'matchId missing');
+  const match = ctx.data.matches.find((m) => String(m.id) === text);
+  return match ?? apiError(404, 'match not found');
+}
+
+function languageOf(req: ApiRequest): 'zh' | 'en' {
+  const lang = String(req.headers['language-config'] ?? 'zh').toLowerCase();
+  return lang === 'zh' || lang === 'tw' ? 'zh' : 'en';
+}
+
+function matchInfo(req: ApiRequest, ctx: ServerContext): unknown {
+  const match = matchOf(ctx, req.query.matchId);
+  if (!('sportId' in match)) return match;
+  const record = matchToJson(ctx.data, match, { language: languageOf(req) });
+  const booked = signedIn(req) && bookedMatches(ctx.data).some((m) => m.id === match.id);
+  const live = match.state === 'live';
+  return {
+    sportId: match.sportId,
+    collectStatus: booked ? 1 : 2,
+    result: {
+      match: record,
+      stats: matchStatsResult(match),
+      bestPlayers: [],
+      animation: live ? { url: `https://animation.local/${match.id}`, ratio: 1.6 } : null,
+      tennisSetStats: match.sportId === 3 ? { _$0: { aces: [3, 1] } } : null,
+      tabList: [...(TAB_CODES[match.sportId] ?? [])],
+    },
+  };
+}
+
+/** A POST with {"matchId"} whose reply data is {"result": …}. */
+function resultRoute(
+  router: Router,
+  ctx: ServerContext,
+  path: string,
+  build: (m: Match, body: Fields) => WireJson,
+) {
+  router.post(path, (req) => {
+    const body = fieldsOf(req.body);
+    const match = matchOf(ctx, body.matchId);
+    return 'sportId' in match ? { result: build(match, body) } : match;
+  });
+}
+
+/** A POST with {"matchId"} whose reply data is the record itself. */
+function dataRoute(
+  router: Router,
+  ctx: ServerContext,
+  path: string,
+  build: (m: Match, req: ApiRequest) => unknown,
+) {
+  router.post(path, (req) => {
+    const match = matchOf(ctx, fieldsOf(req.body).matchId);
+    return 'sportId' in match ? build(match, req) : match;
+  });
+}
+
+/**
+ * The match detail: the match info with the server's tab codes, and the data of every tab,
+ * built from the seeded match. Votes need a signed-in user and are counted per server run.
+ */
+export function register(router: Router, ctx: ServerContext): void {
+  router.get(MATCH_INFO_PATH, (req) => matchInfo(req, ctx));
+  resultRoute(router, ctx, `${MATCH}/match_stats`, (m) => matchStatsResult(m));
+  resultRoute(router, ctx, `${MATCH}/match_team_stats`, (m) => teamStatsResult(m));
+  resultRoute(router, ctx, `${MATCH}/match_lineup`, (m) => lineupResult(ctx.data, m));
+  resultRoute(router, ctx, `${MATCH}/match_odds`, (m) => oddsResult(m));
+  resultRoute(router, ctx, `${MATCH}/match_odds_detail`, (m, body) =>
+    oddsDetailResult(m, String(body.cid ?? ''), String(body.oddsType ?? 'eu')),
+  );
+  resultRoute(router, ctx, `${MATCH}/match_incidents`, (m) => incidentsResult(m));
+  resultRoute(router, ctx, `${MATCH}/match_text_lives`, (m) => textLivesResult(m));
+  resultRoute(router, ctx, `${MATCH}/match_analysis`, (m) => analysisResult(ctx.data, m));
+  resultRoute(router, ctx, `${MATCH}/match_tables`, (m) => standingsResult(ctx.data, m));
+  dataRoute(router, ctx, `${MATCH}/match_score_card`, (m) => scorecardData(ctx.data, m));
+  dataRoute(router, ctx, `${MATCH}/match_vote_detail`, (m) => winnerVoteData(votesOf(ctx, m)));
+  dataRoute(router, ctx, `${MATCH}/match_vote_detail_odds`, (m) => voteDetailData(votesOf(ctx, m)));
+  dataRoute(
+    router,
+    ctx,
+    `${MATCH}/match_anchor`,
+    (m) => fieldsOf(matchToJson(ctx.data, m)).anchorAppointmentVoList ?? [],
+  );
+  dataRoute(router, ctx, `${MATCH}/match_vote`, (m, req) => {
+    if (!signedIn(req)) return apiError(NOT_SIGNED_IN, '请先登录');
+    const ok = addWinnerVote(votesOf(ctx, m), Number(fieldsOf(req.body).voteClick));
+    return ok ? true : apiError(400, 'bad voteClick');
+  });
+  dataRoute(router, ctx, `${MATCH}/match_vote_odds`, (m, req) => {
+    if (!signedIn(req)) return apiError(NOT_SIGNED_IN, '请先登录');
+    const body = fieldsOf(req.body);
+    const ok = addOddsVote(
+      votesOf(ctx, m),
+      Number(body.voteClick),
+      String(body.odds ?? ''),
+      String(body.type ?? ''),
+    );
+    return ok ? true : apiError(400, 'no such line');
+  });
+  router.post(MATCH_INFORMATION_LIST_PATH, (req) => {
+    const body = fieldsOf(req.body);
+    const match = matchOf(ctx, fieldsOf(body.query).id);
+    if (!('sportId' in match)) return match;
+    const pageNum = Number(body.pageNum ?? 1);
+    const pageSize = Number(body.pageSize ?? 20);
+    if (
+      !Number.isInteger(pageNum) ||
+      pageNum < 1 ||
+      !Number.isInteger(pageSize) ||
+      pageSize < 1 ||
+      pageSize > 100
+    )
+      return apiError(400, 'bad pageNum or pageSize');
+    return newsPage(match, pageNum, pageSize);
+  });
+}

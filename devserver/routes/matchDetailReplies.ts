@@ -1,0 +1,244 @@
+import type { WireJson, WireMap } from '../data/matchJson';
+import type { Match, SeedData, Team } from '../data/types';
+
+// The detail records of a seeded match, made from its ids so that every run gives the same ones.
+// A record names teams, players and competitions by id beside the lookup lists that resolve them.
+
+/** The server's tab codes by sport: 1 lineup, 2 statistics, 3 standings, 4 plans, 5 news, 6 analysis, 7 scorecard, 11 conversation. */
+export const TAB_CODES: Readonly<Record<number, readonly number[]>> = {
+  1: [1, 2, 3, 4, 5, 6, 11],
+  2: [1, 2, 5, 7],
+  3: [2, 5],
+  5: [1, 3, 7],
+  10: [1, 2],
+};
+
+const teamOf = (data: SeedData, id: number): Team | undefined => data.teams.find((t) => t.id === id);
+const pick = (n: number, k: number, mod: number) => (n * 31 + k * 17) % mod;
+
+function playerId(teamId: number, shirt: number): string {
+  return `${teamId}${String(shirt).padStart(2, '0')}`;
+}
+
+function playersOf(team: Team, count: number): WireMap[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: playerId(team.id, i + 1),
+    name: `${team.names.en} #${i + 1}`,
+    shirtNumber: String(i + 1),
+    position: i === 0 ? 'G' : i < 5 ? 'D' : i < 9 ? 'M' : 'F',
+    logo: `player/${team.sportId}/${team.id}/${i + 1}.png`,
+  }));
+}
+
+// A 4-4-2 on a pitch of 0..100 each way; substitutes have no place on it.
+const FORMATION: readonly [number, number][] = [
+  [50, 5],
+  [15, 25],
+  [38, 25],
+  [62, 25],
+  [85, 25],
+  [15, 50],
+  [38, 50],
+  [62, 50],
+  [85, 50],
+  [40, 75],
+  [60, 75],
+];
+
+function lineupSide(team: Team, onPitch: boolean): WireMap[] {
+  const starters = Array.from({ length: 11 }, (_, i): WireMap => {
+    const [x, y] = FORMATION[i] ?? [50, 50];
+    return {
+      player: { id: playerId(team.id, i + 1) },
+      status: 1,
+      rating: '7.0',
+      ...(onPitch ? { x, y } : {}),
+    };
+  });
+  const subs = Array.from({ length: 5 }, (_, i): WireMap => ({
+    playerId: playerId(team.id, 12 + i),
+    status: 0,
+  }));
+  return [...starters, ...subs];
+}
+
+export function lineupResult(data: SeedData, match: Match): WireJson {
+  const home = teamOf(data, match.homeTeamId);
+  const away = teamOf(data, match.awayTeamId);
+  if (!home || !away) return null;
+  const onPitch = match.sportId === 1;
+  return {
+    players: [...playersOf(home, 16), ...playersOf(away, 16)],
+    lineup: { home: lineupSide(home, onPitch), away: lineupSide(away, onPitch) },
+    playersInjury: { home: [{ player: { id: playerId(home.id, 16) } }], away: [] },
+    incidents: [],
+  };
+}
+
+const COMPANIES = [
+  { id: '2', name: 'Bet A' },
+  { id: '3', name: 'Bet B' },
+];
+
+function prices(match: Match, k: number): string[] {
+  return [0, 1, 2].map((i) => (1.5 + pick(match.id, k + i, 40) / 10).toFixed(2));
+}
+
+export function oddsResult(match: Match): WireJson {
+  const market = (offset: number) =>
+    COMPANIES.map((company, c) => ({
+      f: prices(match, offset + c),
+      s: prices(match, offset + c + 3),
+      l: prices(match, offset + c + 6),
+      company,
+    }));
+  return { asia: market(10), eu: market(20), bs: market(30), corner: market(40), companies: COMPANIES };
+}
+
+export function oddsDetailResult(match: Match, cid: string, oddsType: string): WireJson {
+  const company = COMPANIES.find((c) => c.id === cid);
+  if (!company) return { oddsDetail: [] };
+  const details = [0, 1, 2].map((i) => ({
+    odd: prices(match, i * 7 + oddsType.length),
+    time: String(i * 15),
+    updateTime: match.kickoff - 3600 * (3 - i),
+  }));
+  return { oddsDetail: [{ details, company }] };
+}
+
+const STAT_CODES = ['_$125', '_$121', '_$122', '_$128'];
+
+export function matchStatsResult(match: Match): WireJson {
+  const items: WireMap = {};
+  for (const [k, code] of STAT_CODES.entries()) {
+    items[code] = { home: String(pick(match.id, k, 20)), away: String(pick(match.id, k + 5, 20)) };
+  }
+  return { items };
+}
+
+export function teamStatsResult(match: Match): WireJson {
+  const period = (k: number): WireMap => {
+    const stats: WireMap = {};
+    for (const [i, code] of STAT_CODES.entries()) {
+      stats[code] = { values: [pick(match.id, k + i, 20), pick(match.id, k + i + 9, 20)] };
+    }
+    return { stats };
+  };
+  // The second half has no statistics yet: an empty period is sent as the back end sends one.
+  return { matchStats: { _$0: period(0), _$1: period(1), _$2: { stats: {} } } };
+}
+
+export function incidentsResult(match: Match): WireJson {
+  return {
+    items: [1, 2, 3].map((i) => ({
+      id: `${match.id}-${i}`,
+      type: i === 2 ? 3 : 1,
+      time: String(i * 20),
+      belong: i % 2 === 1 ? 1 : 2,
+      homeScore: Math.ceil(i / 2),
+      awayScore: Math.floor(i / 2),
+      player: { name: `Player ${i}` },
+    })),
+  };
+}
+
+export function textLivesResult(match: Match): WireJson {
+  const periods = match.score.sport === 'basketball' ? match.score.periods.length : 0;
+  return {
+    lives: Array.from({ length: periods }, (_, p) => ({
+      items: [1, 2].map((i) => ({
+        time: `${10 - i * 3}:00`,
+        content: `Q${p + 1} play ${i}`,
+        score: `${p * 20 + i}-${p * 20}`,
+        number: i,
+      })),
+    })),
+    chapters: periods,
+  };
+}
+
+function historyMatch(data: SeedData, base: Match, home: number, away: number, shift: number): WireMap {
+  return {
+    id: String(base.id * 10 + shift),
+    sportId: base.sportId,
+    competition: { competitionId: String(base.competitionId) },
+    homeTeam: { teamId: String(home) },
+    awayTeam: { teamId: String(away) },
+    matchTime: base.kickoff - shift * 7 * 86_400,
+    matchStatus: 3,
+    statusId: 8,
+    homeScores: [pick(base.id, shift, 4)],
+    awayScores: [pick(base.id, shift + 1, 4)],
+  };
+}
+
+export function analysisResult(data: SeedData, match: Match): WireJson {
+  const home = teamOf(data, match.homeTeamId);
+  const away = teamOf(data, match.awayTeamId);
+  const competition = data.competitions.find((c) => c.id === match.competitionId);
+  if (!home || !away || !competition) return null;
+  const weeks = [1, 2, 3];
+  return {
+    h2h: weeks.map((w) => historyMatch(data, match, w % 2 ? home.id : away.id, w % 2 ? away.id : home.id, w)),
+    home: weeks.map((w) => historyMatch(data, match, home.id, away.id + w, w + 3)),
+    away: weeks.map((w) => historyMatch(data, match, away.id, home.id + w, w + 6)),
+    teams: [home, away].map((t) => ({
+      teamId: String(t.id),
+      name: t.names.zh,
+      logo: `team/${t.sportId}/${t.id}.png`,
+    })),
+    comps: [{ competitionId: String(competition.id), name: competition.names.zh }],
+    goalDistributions: null,
+    season: { id: `${competition.id}-2025`, name: '2025' },
+  };
+}
+
+export function standingsResult(data: SeedData, match: Match): WireJson {
+  const teams = data.teams.filter((t) => t.competitionId === match.competitionId).slice(0, 8);
+  const rows = teams.map((t, i) => ({
+    team: { id: String(t.id) },
+    promotion: { id: i < 2 ? '1' : '0' },
+    _$10: String(i + 1),
+    _$31: String(30 - i * 3),
+  }));
+  return {
+    tables: [{ hasHomePoints: true, hasAwayPoints: true, rows }],
+    teams: teams.map((t) => ({ teamId: String(t.id), name: t.names.zh })),
+    promotions: [
+      { id: '1', name: 'Promotion', color: '#2E7D32' },
+      { id: '0', name: '', color: '' },
+    ],
+    conferences: [],
+    comps: [],
+    stages: [],
+    bkFlag: { gbFlag: 1, pflag: 1, ptsFlag: 2, winFlag: 1 },
+  };
+}
+
+export function scorecardData(data: SeedData, match: Match): WireJson {
+  if (match.score.sport !== 'cricket') return { matchScorecard: { items: [] }, players: [] };
+  const innings = match.score.innings.map((inn, i) => ({
+    inning: i + 1,
+    batting: inn.batting,
+    total: { runs: inn.runs, wickets: inn.wickets, overs: inn.overs },
+  }));
+  const home = teamOf(data, match.homeTeamId);
+  const away = teamOf(data, match.awayTeamId);
+  return {
+    matchScorecard: { items: innings },
+    players: [...(home ? playersOf(home, 11) : []), ...(away ? playersOf(away, 11) : [])],
+  };
+}
+
+export const NEWS_TOTAL = 45;
+
+export function newsPage(match: Match, pageNum: number, pageSize: number): WireMap {
+  const pages = Math.ceil(NEWS_TOTAL / pageSize);
+  const from = (pageNum - 1) * pageSize;
+  const records = Array.from({ length: Math.max(0, Math.min(pageSize, NEWS_TOTAL - from)) }, (_, i) => ({
+    contentId: `${match.id}-${from + i + 1}`,
+    title: `Match ${match.id} article ${from + i + 1}`,
+    image: `news/${(from + i) % 7}.png`,
+  }));
+  return { records, pageNum, pageSize, pages, total: NEWS_TOTAL, endPage: pageNum >= pages };
+}

@@ -1,0 +1,177 @@
+import { appConfig } from '@/app/config';
+import { formFactor, VYXUIStyle } from '@/app/formFactor';
+import { logError } from '@/app/log';
+import type { UserChanged } from '@/account';
+import type { LiveHouse } from '@/match/stats';
+import { ObservableList } from '@/match/stats';
+import { mergeMatchFrom } from '@/match/stats/mergeMatch';
+import { readJsonInt } from '@/models/json';
+import { isJsonMap, ownEntry } from '@/models/json/values';
+import { Sport } from '@/models/enums';
+
+import { fetchMatchInfo } from '../api/matchInfoRequest';
+import { DetailPageKind, MatchTab } from '../enums';
+import { MatchEventSubscriptions } from './matchEventSubscriptions';
+import { matchInfoFromJson, replaceDetailData, type MatchInfo } from './MatchInfo';
+import { buildMatchTabs, filterTabsBySwitches, serverTabsOf } from './matchTabs';
+import { registerOpenController, unregisterOpenController } from './openControllers';
+import { createTabState } from './tabStates/createTabState';
+import type { DetailTabOwner, DetailTabState } from './tabStates/DetailTabState';
+
+const SPORTS = [Sport.all, Sport.fb, Sport.bk, Sport.tn, Sport.vo, Sport.ck];
+
+/** The sport the first load of a page could not place: its tabs cannot be chosen. */
+export class UnknownSportError extends Error {
+  override readonly name = 'UnknownSportError';
+
+  constructor(readonly sportId: number) {
+    super(`match info names no known sport: ${sportId}`);
+  }
+}
+
+const startsWithHttp = (url: string | undefined) => url !== undefined && url.startsWith('http');
+
+/**
+ * The controller behind one match detail page (and the live-house pages showing a match): the
+ * match info, the sport, the tabs chosen at the first load and one state per tab. Pushes and
+ * app events reach it through the bus while its page is open.
+ */
+export class MatchDetailController implements DetailTabOwner {
+  matchInfo: MatchInfo | null = null;
+  sport: Sport = Sport.fb;
+  /** The sport of the latest reply; null when it named none. */
+  replySport: Sport | null = null;
+  tabs: MatchTab[] = [];
+  allTabs: MatchTab[] = [];
+  readonly tabStates = new Map<MatchTab, DetailTabState>();
+  readonly publishedTabs = new ObservableList<MatchTab>([]);
+  currentTabIndex = 0;
+  sideColumnWidth = 0;
+  liveHouse: LiveHouse | null = null;
+  /** A live-house page's own step after the tab states heard of a user change. */
+  userChangedCallback: ((event: UserChanged) => void) | null = null;
+  videoAllowed = false;
+  animationAllowed = false;
+  /** What the media area plays on a match page; empty while live video is switched off. */
+  videoUrl = '';
+  /** The id of the match the page shows; pushes of other matches pass it by. */
+  mediaPageId = '';
+  disposed = false;
+  private readonly events = new MatchEventSubscriptions(this);
+
+  get match() {
+    return this.matchInfo?.match ?? null;
+  }
+
+  /**
+   * Loads the match info. The first reply decides the sport and the tabs; later ones merge into
+   * the kept match and tell every tab. A reply after disposal is dropped.
+   */
+  async loadMatchInfo(id: string, kind: DetailPageKind): Promise<void> {
+    const response = await fetchMatchInfo(id);
+    if (this.disposed) return;
+    const data = response.data;
+    const result = ownEntry(data, 'result');
+    if (!isJsonMap(result)) return;
+    const info = matchInfoFromJson(result);
+    const sportIdEntry = ownEntry(data, 'sportId');
+    const replySportId = readJsonInt(0, sportIdEntry);
+    this.replySport =
+      sportIdEntry === null || sportIdEntry === undefined ? null : (Sport.byValue(replySportId) ?? null);
+    if (this.replySport === Sport.all) this.replySport = null;
+    if (this.matchInfo === null) this.firstLoad(info, data, kind);
+    else this.laterLoad(info);
+    this.applyMediaRules();
+  }
+
+  private firstLoad(info: MatchInfo, data: unknown, kind: DetailPageKind): void {
+    const sportId = readJsonInt(1, data, ['sportId']);
+    const sport = SPORTS.find((s) => s.value === sportId);
+    // Nothing is kept for a sport the app cannot place, so a retry starts from scratch and
+    // builds the tabs; keeping the match would turn the retry into a merge without tabs.
+    if (sport === undefined) throw new UnknownSportError(sportId);
+    this.matchInfo = info;
+    info.match.collected.value = readJsonInt(0, data, ['collectStatus']) === 1;
+    this.sport = sport;
+    const serverTabs = serverTabsOf(info.tabList);
+    const switches = appConfig().switchStatus;
+    for (const tab of buildMatchTabs(serverTabs, kind, sport, switches)) {
+      if (!this.tabs.includes(tab)) this.tabs.push(tab);
+    }
+    this.tabs.sort((a, b) => a.index - b.index);
+  }
+
+  private laterLoad(info: MatchInfo): void {
+    const kept = this.matchInfo;
+    if (kept === null) return;
+    replaceDetailData(kept, info);
+    mergeMatchFrom(kept.match, info.match);
+    this.forEachTabState('onMatchChanged', (state) => state.onMatchChanged());
+  }
+
+  private applyMediaRules(): void {
+    const info = this.matchInfo;
+    if (info === null) return;
+    const match = info.match;
+    const videoSource = appConfig().switchStatus.videoSource;
+    this.videoAllowed = match.matchStatus > 2 || !startsWithHttp(match.videoUrl) ? false : videoSource;
+    this.animationAllowed = match.matchStatus <= 2 && startsWithHttp(info.animation?.url);
+    if (this.liveHouse === null) this.videoUrl = videoSource ? match.videoUrl : '';
+    this.filterMatchTabsBySwitches();
+  }
+
+  /** The shown tabs: the first-built list less the tabs whose switch is off now. */
+  filterMatchTabsBySwitches(): void {
+    if (this.allTabs.length === 0 && this.tabs.length > 0) this.allTabs = [...this.tabs];
+    const from = this.allTabs.length > 0 ? this.allTabs : this.tabs;
+    this.tabs = filterTabsBySwitches(from, appConfig().switchStatus);
+  }
+
+  /** Filters, then hands the tab bar its list (the web layout has no room chat tabs). */
+  publishTabs(): void {
+    this.filterMatchTabsBySwitches();
+    const web = formFactor() === VYXUIStyle.web;
+    this.publishedTabs.value = web
+      ? this.tabs.filter((t) => t !== MatchTab.anchorChat && t !== MatchTab.conversation)
+      : [...this.tabs];
+  }
+
+  createMatchTabStates(): void {
+    for (const tab of this.tabs) this.tabStates.set(tab, createTabState(tab, this));
+  }
+
+  tabStateOf(tab: MatchTab): DetailTabState | null {
+    return this.tabStates.get(tab) ?? null;
+  }
+
+  setCurrentTabIndex(index: number): void {
+    if (this.tabStates.size > 0) this.currentTabIndex = index;
+  }
+
+  /** Runs a hook on every tab state; one that fails is logged and the others still run. */
+  forEachTabState(what: string, run: (state: DetailTabState) => void): void {
+    for (const [tab, state] of this.tabStates) {
+      try {
+        run(state);
+      } catch (error) {
+        logError(`MatchDetailController ${what} of ${tab.name} failed`, error);
+      }
+    }
+  }
+
+  /** Starts (or renews) the bus subscriptions of an open page. */
+  subscribeMatchEvents(): void {
+    if (this.disposed) return;
+    this.events.subscribe();
+    registerOpenController(this);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.userChangedCallback = null;
+    this.events.cancel();
+    unregisterOpenController(this);
+    this.forEachTabState('dispose', (state) => state.dispose());
+  }
+}

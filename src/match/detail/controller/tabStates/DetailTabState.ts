@@ -1,0 +1,95 @@
+import type { MatchOddsUpdate } from '@/match/push';
+import type { MatchModel, TableRowItem, TableSectionItem } from '@/match/stats';
+import { Sport } from '@/models/enums';
+
+import type { MatchInfo } from '../MatchInfo';
+
+/** What a tab state reads of the controller that made it. */
+export interface DetailTabOwner {
+  readonly matchInfo: MatchInfo | null;
+  readonly sport: Sport;
+  /** Set once the controller is disposed; replies that arrive later are dropped. */
+  readonly disposed: boolean;
+}
+
+/**
+ * The data of one detail tab. It outlives the tab's view model: a tab shown again shows what
+ * its state kept. Every hook is a no-op here; each tab's state answers the ones it cares about.
+ */
+export class DetailTabState {
+  /** The height the tab body may take, set by the page view. */
+  tabHeight = 1.0;
+  /** What the tab selects: a team, a period, an innings. */
+  selectedIndex = 0;
+  /** Installed by the tab's view model while it is open. */
+  onTabSizeChanged: (() => void) | null = null;
+
+  constructor(readonly owner: DetailTabOwner) {}
+
+  get match(): MatchModel | null {
+    return this.owner.matchInfo?.match ?? null;
+  }
+
+  get sport(): Sport {
+    return this.owner.sport;
+  }
+
+  get currentMatchId(): string {
+    return this.match?.id ?? '';
+  }
+
+  get currentHomeTeamId(): string {
+    return this.match?.homeTeam.id ?? '';
+  }
+
+  get currentAwayTeamId(): string {
+    return this.match?.awayTeam.id ?? '';
+  }
+
+  get currentCompetitionId(): string {
+    return this.match?.competition.id ?? '';
+  }
+
+  /** A reply that arrives once this is true belongs to a closed page and is dropped. */
+  get closed(): boolean {
+    return this.owner.disposed;
+  }
+
+  onAttached(): void {}
+
+  /** The tab's own load; the pull-to-refresh awaits it. */
+  reload(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** After every match-info reload and every pushed change of the match. */
+  onMatchChanged(): void {}
+
+  /** The odds changes of one push. */
+  onOddsPush(_changes: readonly MatchOddsUpdate[]): void {}
+
+  onUserChanged(): void {}
+
+  onDetached(): void {}
+
+  dispose(): void {}
+}
+
+/** A tab with a selectable statistics period. */
+export class StatsPeriodController extends DetailTabState {
+  loaded = false;
+  loading = false;
+  sections: TableSectionItem[] = [];
+}
+
+/** A tab that shows a list of table rows. */
+export class TableTabState extends DetailTabState {
+  rows: TableRowItem[] = [];
+}
+
+/** A tab that pages through a list. */
+export class PagedTabState<T> extends DetailTabState {
+  page = 1;
+  busy = false;
+  items: T[] = [];
+}
