@@ -15,5 +15,11 @@ function readSettingsFile(): unknown {
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
-  extra: { ...config.extra, settings: readSettingsFile() },
+  extra: {
+    ...config.extra,
+    settings: readSettingsFile(),
+    // The web build has no installed package to ask; it reports the Android package it stands for.
+    packageName: config.android?.package ?? '',
+    buildNumber: config.android?.versionCode !== undefined ? String(config.android.versionCode) : '',
+  },
 });
