@@ -1,3 +1,4 @@
+import { clearScriptedReplies } from '../../../../devserver/admin/script';
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import type { Match, MatchState } from '../../../../devserver/data/types';
 import type { UserInfo } from '@/account';
@@ -67,6 +68,7 @@ export function setUpDetailHarness(user: Partial<UserInfo> = {}): DetailHarness 
     completeConfigGate();
   });
   afterEach(() => {
+    clearScriptedReplies(harness.server.context);
     errors.length = 0;
     tearDownRequestContext();
     resetClock();
