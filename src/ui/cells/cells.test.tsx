@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createViewModelScope, ViewModel } from '@/models/viewmodel';
+import { VYXCellBorderCornerStyle } from '@/ui/enums';
+import { textStyle12, textStyle14 } from '@/ui/text';
+
+import { ConversationCell } from './ConversationCell';
+import { groupCorners, SettingsCell } from './SettingsCell';
+import { AppButton, RoleTag } from './smallViews';
+import { unreadBadgeText } from './unreadBadgeText';
+import { viewModelStateBuilder } from './viewModelStateBuilder';
+
+it.each([
+  [1, '1'],
+  [99, '99'],
+  [100, '99+'],
+  [2500, '99+'],
+  [0, null],
+  [-3, null],
+  [Number.NaN, null],
+])('an unread count of %p reads %p', (count, text) => {
+  expect(unreadBadgeText(count)).toBe(text);
+});
+
+const cell = (unreadCount: number, extra: object = {}) => (
+  <ConversationCell
+    testID="conversation"
+    title="张三"
+    titleStyle={textStyle14('#1C1C1E')}
+    timeText="12:30"
+    timeStyle={textStyle12('#999999')}
+    unreadCount={unreadCount}
+    preview={<Text>你好</Text>}
+    {...extra}
+  />
+);
+
+it('a conversation with 100 unread messages shows 99+', () => {
+  render(cell(100));
+  expect(screen.getByTestId('unread-badge')).toHaveTextContent('99+');
+});
+
+it('a conversation with nothing unread shows no badge', () => {
+  render(cell(0));
+  expect(screen.queryByTestId('unread-badge')).toBeNull();
+});
+
+it('a swiped conversation offers its actions', () => {
+  const onDelete = jest.fn();
+  render(cell(3, { trailingActions: [{ label: '删除', color: '#E50815', onPress: onDelete }] }));
+  expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
+  fireEvent.press(screen.getByText('删除'));
+  expect(onDelete).toHaveBeenCalledTimes(1);
+});
+
+describe('small controls', () => {
+  it.each([
+    [VYXCellBorderCornerStyle.first, [16, 16, 0, 0]],
+    [VYXCellBorderCornerStyle.last, [0, 0, 16, 16]],
+    [VYXCellBorderCornerStyle.all, [16, 16, 16, 16]],
+    [VYXCellBorderCornerStyle.none, [0, 0, 0, 0]],
+  ])('a grouped cell of style %s rounds its corners %j', (style, radii) => {
+    const c = groupCorners(style);
+    expect([
+      c.borderTopLeftRadius,
+      c.borderTopRightRadius,
+      c.borderBottomLeftRadius,
+      c.borderBottomRightRadius,
+    ]).toEqual(radii);
+  });
+
+  it('a settings cell taps and shows its texts', () => {
+    const onPress = jest.fn();
+    render(
+      <SettingsCell
+        testID="cell"
+        title="语言"
+        subtitle="简体中文"
+        trailingText="中文"
+        showArrow
+        onPress={onPress}
+      />,
+    );
+    expect(screen.getByTestId('cell')).toHaveTextContent('语言简体中文中文');
+    fireEvent.press(screen.getByTestId('cell'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('an app button tapped while loading does nothing', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <AppButton testID="b" label="提交" labelStyle={textStyle14('#FFFFFF')} onPress={onPress} loading />,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    rerender(<AppButton testID="b" label="提交" labelStyle={textStyle14('#FFFFFF')} onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a role tag with an empty text takes no space', () => {
+    render(<RoleTag text="" height={14} backgroundColor="#DD082D" textStyle={textStyle12('#FFFFFF')} />);
+    expect(screen.queryByTestId('role-tag')).toBeNull();
+  });
+});
+
+describe('viewModelStateBuilder', () => {
+  type Loaded = { kind: 'loaded'; text: string };
+  type State = { kind: 'loading' } | Loaded;
+  class PageViewModel extends ViewModel<State, State> {
+    constructor() {
+      super({ kind: 'loading' });
+    }
+    protected onEvent(event: State, emit: (s: State) => void) {
+      emit(event);
+    }
+  }
+  const Scope = createViewModelScope<PageViewModel>('PageScope');
+  const isLoaded = (s: unknown): s is Loaded => (s as State).kind === 'loaded';
+  const renders = jest.fn();
+  const LoadedView = viewModelStateBuilder(Scope, isLoaded, (_vm, s) => {
+    renders();
+    return <Text>{s.text}</Text>;
+  });
+
+  it('shows nothing before a state of its kind and does not redraw for other kinds', async () => {
+    const vm = new PageViewModel();
+    render(
+      <Scope.Share value={vm}>
+        <LoadedView />
+      </Scope.Share>,
+    );
+    expect(screen.toJSON()).toBeNull();
+    await act(() => vm.add({ kind: 'loaded', text: '完成' }));
+    expect(screen.getByText('完成')).toBeTruthy();
+    await act(() => vm.add({ kind: 'loading' }));
+    expect(renders).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+});

@@ -1,0 +1,17 @@
+export { ConversationCell, type ConversationCellProps, type SwipeAction } from './ConversationCell';
+export { groupCorners, SettingsCell, settingsCell, type SettingsCellProps } from './SettingsCell';
+export {
+  AppButton,
+  AvatarBadge,
+  CheckBoxMark,
+  CheckIndicator,
+  KeyboardDismisser,
+  LoadingOrChild,
+  OptionChip,
+  RoleTag,
+  sizedBoxWithHeight,
+  type AppButtonProps,
+} from './smallViews';
+export { TapArea, type ScreenRect, type TapAreaProps } from './TapArea';
+export { unreadBadgeText } from './unreadBadgeText';
+export { viewModelStateBuilder } from './viewModelStateBuilder';
