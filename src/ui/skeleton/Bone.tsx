@@ -1,0 +1,74 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+
+import { useAppColors, withOpacity } from '@/ui/theme';
+
+import { alignmentToPoint, SHIMMER, shimmerBaseColor } from './shimmer';
+import { useShimmerProgress } from './Shimmer';
+
+export type BoneProps = {
+  /** Fills the width available when absent. */
+  width?: DimensionValue;
+  height?: DimensionValue;
+  radius?: number;
+  /** A circle takes its width as diameter. */
+  circle?: boolean;
+  aspectRatio?: number;
+  style?: ViewStyle;
+};
+
+/** One grey shape of a skeleton; the shimmer above it sweeps over it. */
+export function Bone({ width, height, radius = 0, circle = false, aspectRatio, style }: BoneProps) {
+  const colors = useAppColors();
+  const progress = useShimmerProgress();
+  const [w, setW] = useState(0);
+  const size: ViewStyle = circle
+    ? { width, height: width, aspectRatio: 1, borderRadius: typeof width === 'number' ? width / 2 : 999 }
+    : { width: width ?? '100%', height, borderRadius: radius, aspectRatio };
+  const ink = colors.isDark ? '#FFFFFF' : '#1C1C1E';
+  // Laid over the bone's own fill, so its peak adds up to the highlight colour.
+  const glow = [withOpacity(ink, 0), withOpacity(ink, 0.04), withOpacity(ink, 0)] as const;
+  const [from, to] = SHIMMER.sweep;
+  const peak = SHIMMER.stops[1];
+  return (
+    <View
+      style={[styles.bone, size, { backgroundColor: shimmerBaseColor(colors) }, style]}
+      onLayout={progress ? (e) => setW(e.nativeEvent.layout.width) : undefined}
+    >
+      {progress && w > 0 ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              transform: [
+                {
+                  translateX: progress.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [(from - peak) * w, (to - peak) * w],
+                  }),
+                },
+              ],
+            },
+          ]}
+        >
+          <LinearGradient
+            colors={glow}
+            locations={SHIMMER.stops}
+            start={alignmentToPoint(SHIMMER.from)}
+            end={alignmentToPoint(SHIMMER.to)}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One line of text shape: the line height of its font size. */
+export function TextBone({ width, fontSize = 14 }: { width?: DimensionValue; fontSize?: number }) {
+  return <Bone width={width} height={Math.round(fontSize * 1.2)} radius={4} />;
+}
+
+const styles = StyleSheet.create({ bone: { overflow: 'hidden' } });
