@@ -83,10 +83,11 @@ export function voteDetailData(votes: MatchVotes): WireMap {
 }
 
 export function addWinnerVote(votes: MatchVotes, click: number): boolean {
+  if (!Number.isInteger(click)) return false;
+  // Any other whole number counts for the away side, as the app counts it.
   if (click === 1) votes.win++;
   else if (click === 2) votes.flat++;
-  else if (click === 3) votes.lose++;
-  else return false;
+  else votes.lose++;
   return true;
 }
 

@@ -1,0 +1,226 @@
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { scriptReply } from '../../../../../devserver/admin/script';
+import { MatchOddType, MatchTableTab } from '@/match/analysis/enums';
+
+import { MATCH_TABLES_PATH } from '../../api/standingsRequest';
+import { MATCH_VOTE_ODDS_PATH, MATCH_VOTE_PATH } from '../../api/voteRequests';
+import { oddsTypeOfKind } from '../../api/oddsRequests';
+import { DetailPageKind, MatchTab } from '../../enums';
+import { setUpDetailHarness } from '../../testing/detailHarness';
+import { MatchDetailController } from '../MatchDetailController';
+import type { DetailTabState } from './DetailTabState';
+import { MatchHistoryTabController } from './historyTab';
+import {
+  LINEUP_INJURY_ROW,
+  LINEUP_LIST_ROW,
+  LINEUP_PITCH_ROW,
+  LineupTabController,
+  type SidePair,
+} from './lineupTabs';
+import { MatchNewsTabController } from './newsTab';
+import { OddsTabController } from './oddsTab';
+import { ScorecardTabController } from './scorecardTab';
+import { StandingsTabController } from './standingsTab';
+import { TechStatsTabController } from './techStatsTab';
+import { VoteTabController } from './voteTab';
+
+const h = setUpDetailHarness({ token: 'token-7', uid: 7 });
+const pages: MatchDetailController[] = [];
+
+afterEach(() => {
+  for (const page of pages.splice(0)) page.dispose();
+});
+
+async function openPage(sportId: number, state: 'live' | 'finished'): Promise<MatchDetailController> {
+  const page = new MatchDetailController();
+  pages.push(page);
+  await page.loadMatchInfo(String(h.seeded(sportId, state).id), DetailPageKind.matchDetails);
+  page.createMatchTabStates();
+  return page;
+}
+
+async function tabOf<T extends DetailTabState>(
+  sportId: number,
+  state: 'live' | 'finished',
+  tab: MatchTab,
+  type: abstract new (...args: never[]) => T,
+): Promise<T> {
+  const tabState = (await openPage(sportId, state)).tabStateOf(tab);
+  if (!(tabState instanceof type)) throw new Error(`no ${tab.name} tab`);
+  return tabState;
+}
+
+const sentTo = (path: string, since: number) =>
+  h.sent.slice(since).filter((r) => r.url.endsWith(path)).length;
+
+it('builds the lineup rows: the pitch, the bench, the injured, with players resolved', async () => {
+  const lineup = await tabOf(1, 'live', MatchTab.lineup, LineupTabController);
+  await lineup.loadLineupTab();
+
+  expect(lineup.rows.map((r) => r.type)).toEqual([LINEUP_PITCH_ROW, LINEUP_LIST_ROW, LINEUP_INJURY_ROW]);
+  const [pitch, bench, injured] = lineup.rows.map((r) => r.data as SidePair<{ player: { name: string } }>);
+  expect([
+    pitch!.home.length,
+    pitch!.away.length,
+    bench!.home.length,
+    injured!.home.length,
+    injured!.away.length,
+  ]).toEqual([11, 11, 5, 1, 0]);
+  expect(bench!.home[0]!.player.name).toMatch(/#12$/);
+});
+
+describe('the news list', () => {
+  it('appends the next pages and replaces them with a picked page', async () => {
+    const news = await tabOf(1, 'live', MatchTab.news, MatchNewsTabController);
+    await news.loadMatchInformationPage();
+    await news.loadMatchInformationPage({ more: true });
+    await news.loadMatchInformationPage({ more: true });
+    expect([news.list.records.length, news.list.pageNum, news.list.endPage]).toEqual([45, 3, true]);
+
+    await news.loadMatchInformationPage({ page: 2 });
+    expect(news.list.records.map((r) => r.contentId)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `${news.currentMatchId}-${21 + i}`),
+    );
+  });
+
+  it('marks the list ended on a reply without success, and keeps it on a failed request', async () => {
+    const news = await tabOf(1, 'live', MatchTab.news, MatchNewsTabController);
+    await news.loadMatchInformationPage();
+    scriptReply(h.server.context, '/business/manage/home/information_list', {
+      code: 500,
+      success: false,
+      times: 1,
+    });
+    await news.loadMatchInformationPage({ more: true });
+    expect([news.list.records.length, news.list.endPage]).toEqual([20, true]);
+
+    scriptReply(h.server.context, '/business/manage/home/information_list', { drop: true, times: 1 });
+    await expect(news.loadMatchInformationPage({ more: true })).resolves.toBeUndefined();
+    expect(news.list.records).toHaveLength(20);
+  });
+});
+
+describe('votes', () => {
+  it('loads the title row and one row per market', async () => {
+    const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
+    await vote.loadVoteDetail();
+
+    expect(vote.rows.map((r) => r.title)).toEqual(['猜谁会赢?', 'asia', 'bs', 'corner']);
+    expect(vote.winnerVote?.clickStatus).toBe(0);
+  });
+
+  it('counts an odds vote on the line voted on, which the back end counted too', async () => {
+    const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
+    await vote.loadVoteDetail();
+    const [first, second] = vote.voteDetail.asiaList;
+    const before = [first!.win, second!.win];
+
+    await vote.sendOddsVote(1, second!.odds, Number(second!.type), MatchOddType.asia);
+    expect([first!.win, second!.win, second!.clickStatus]).toEqual([before[0], before[1]! + 1, 1]);
+    expect(vote.voteDetail.asiaVote).toBe(true);
+
+    await vote.loadVoteDetail();
+    expect(vote.voteDetail.asiaList.map((l) => l.win)).toEqual([before[0], before[1]! + 1]);
+  });
+
+  it('an eu odds vote changes no count but rebuilds the rows', async () => {
+    const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
+    await vote.loadVoteDetail();
+    const keys = vote.rows.slice(1).map((r) => r.key);
+    const counts = JSON.stringify(vote.voteDetail);
+
+    await vote.sendOddsVote(1, '0.5', 1, MatchOddType.eu);
+    expect(JSON.stringify(vote.voteDetail)).toBe(counts);
+    expect(vote.rows.slice(1).map((r) => r.key)).not.toEqual(keys);
+  });
+
+  it('drops a vote sent while another is on its way; a vote other than 1 to 3 counts for the away side', async () => {
+    const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
+    await vote.loadVoteDetail();
+    const lose = vote.winnerVote!.lose;
+    const since = h.sent.length;
+
+    await Promise.all([vote.sendMatchVote(5), vote.sendMatchVote(1)]);
+    expect(sentTo(MATCH_VOTE_PATH, since)).toBe(1);
+    expect([vote.winnerVote!.lose, vote.winnerVote!.clickStatus]).toEqual([lose + 1, 5]);
+    expect(sentTo(MATCH_VOTE_ODDS_PATH, since)).toBe(0);
+  });
+});
+
+it('loads the odds history of one company, an unknown market index asking for 1X2', async () => {
+  const odds = await tabOf(1, 'live', MatchTab.odds, OddsTabController);
+  await odds.loadOddsTab();
+  expect(odds.eu.entries.map((e) => e.company.name)).toEqual(['Bet A', 'Bet B']);
+
+  await odds.loadOddsDetail('2', 7);
+  expect(oddsTypeOfKind(7)).toBe('eu');
+  expect([odds.currentOddsDetail?.company.id, odds.currentOddsDetail?.details.length]).toEqual(['2', 3]);
+
+  await odds.loadOddsDetail('nobody', 0);
+  expect(odds.currentOddsDetail).toBeNull();
+});
+
+describe('standings zones', () => {
+  it('resolves the rows of a seeded table', async () => {
+    const tables = await tabOf(1, 'live', MatchTab.tables, StandingsTabController);
+    await tables.loadStandings();
+    const rows = tables.reply!.tables[0]!.rows;
+
+    expect(rows.every((r) => r.team.name !== '')).toBe(true);
+    expect(rows[0]!.promotion?.name).toBe('Promotion');
+  });
+
+  it.each([
+    [
+      'football: home points without the home team',
+      1,
+      { hasHomePoints: true, rows: [{ team: { id: 'x' } }] },
+      [],
+      ['all'],
+    ],
+    [
+      'basketball of the conference competition',
+      2,
+      { rows: [] },
+      [{ id: 'rn527rjsei1kevx' }],
+      ['bkEastVSWest', 'bkDivision'],
+    ],
+    ['tennis', 3, { rows: [] }, [], ['all']],
+  ])('%s', async (_label, sportId, table, comps, zones) => {
+    const tab = new StandingsTabController(await openPage(sportId, 'live'));
+    scriptReply(h.server.context, MATCH_TABLES_PATH, {
+      data: { result: { tables: [table], comps } },
+      times: 1,
+    });
+    await tab.loadStandings();
+    expect(tab.zones.map((z: MatchTableTab) => z.name)).toEqual(zones);
+  });
+});
+
+it('offers a statistics period only where it has data', async () => {
+  const stats = await tabOf(1, 'live', MatchTab.stats, TechStatsTabController);
+  await stats.loadTeamStats();
+
+  expect(stats.periodSwitches.map((m) => m.title)).toEqual(['全部', '上半场']);
+});
+
+it('selects the last innings of a scorecard', async () => {
+  const card = await tabOf(5, 'finished', MatchTab.scoreboard, ScorecardTabController);
+  await card.loadScorecard();
+
+  expect(card.sections.length).toBeGreaterThan(0);
+  expect(card.selectedIndex).toBe(card.sections.length - 1);
+  expect(card.playersById.size).toBe(22);
+});
+
+it('keeps the finished history of both sides and resolves their teams', async () => {
+  const history = await tabOf(1, 'live', MatchTab.indexes, MatchHistoryTabController);
+  await history.loadMatchHistory();
+
+  expect(history.h2h.matches).toHaveLength(3);
+  expect(history.h2h.matches.every((m) => m.homeTeam.name !== '')).toBe(true);
+  expect(history.home.previous?.matchTime).toBe(Math.max(...history.reply!.home.map((m) => m.matchTime)));
+  expect(history.home.next).toBeNull();
+});
