@@ -6,3 +6,4 @@ registerSample('kit', () => require('./KitSampleScreen').KitSampleScreen);
 registerSample('timezone', () => require('@/timezone/dev/TimeZoneDevScreen').TimeZoneDevScreen);
 registerSample('overlays', () => require('./OverlaySampleScreen').OverlaySampleScreen);
 registerSample('lists', () => require('./ListSampleScreen').ListSampleScreen);
+registerSample('matchRows', () => require('@/match/centre/rows/dev/MatchRowsSample').MatchRowsSample);

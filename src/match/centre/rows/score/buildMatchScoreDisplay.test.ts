@@ -94,15 +94,14 @@ describe('buildMatchScoreDisplay', () => {
     ).toBe('loss');
   });
 
-  it('logs a basketball list shorter than five and shows 0:0', () => {
-    expect(shown({ sportId: 2, homeScores: [20, 22, 18, 25], awayScores: [19, 21, 30, 20] })).toEqual({
-      home: 0,
-      away: 0,
-      texts: ['0', '0'],
-      outcome: 'draw',
+  it('sums a basketball list that stops before the overtime slot', () => {
+    expect(shown({ sportId: 2, homeScores: [20, 22, 18, 25], awayScores: [19, 21] })).toEqual({
+      home: 85,
+      away: 40,
+      texts: ['85', '40'],
+      outcome: 'won',
     });
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toContain('basketball');
+    expect(errors).toEqual([]);
   });
 
   it('writes the volleyball serving side into the match', () => {

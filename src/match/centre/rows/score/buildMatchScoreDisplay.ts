@@ -21,10 +21,9 @@ function counted(home: number, away: number, forHomeSide: boolean): MatchScoreDi
   });
 }
 
-function periodSum(scores: readonly number[], side: string): number {
-  if (scores.length < BASKETBALL_PERIODS) {
-    throw new Error(`basketball: ${side} scores hold ${scores.length} entries, not ${BASKETBALL_PERIODS}`);
-  }
+// Four quarters and the overtime slot. A list that stops early (no overtime played, a match
+// still in its second quarter) is summed as far as it goes: its total is no less true for it.
+function periodSum(scores: readonly number[]): number {
   let sum = 0;
   for (let i = 0; i < BASKETBALL_PERIODS; i++) sum += scoreAt(scores, i);
   return sum;
@@ -72,7 +71,7 @@ function build(match: MatchModel, forHomeSide: boolean): MatchScoreDisplay {
     case 1:
       return matchFinalResult(match, forHomeSide);
     case 2:
-      return counted(periodSum(match.homeScores, 'home'), periodSum(match.awayScores, 'away'), forHomeSide);
+      return counted(periodSum(match.homeScores), periodSum(match.awayScores), forHomeSide);
     case 3:
       return counted(...tennisSets(match), forHomeSide);
     case 10:
