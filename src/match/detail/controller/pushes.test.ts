@@ -109,7 +109,7 @@ it('a statistics push without a match id reloads the statistics of every open pa
   push(4, { topic: 'match/stats/4', data: { items: {} } });
   await until('both reloads', () => statsLoads(since) === 2);
   await until('the statistics', () =>
-    pages.every((p) => (p.tabStateOf(MatchTab.info) as MatchOverviewTabController).stats.size > 0),
+    pages.every((p) => (p.tabStateOf(MatchTab.info) as MatchOverviewTabController).matchStats.size > 0),
   );
 });
 

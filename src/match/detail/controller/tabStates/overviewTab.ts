@@ -7,15 +7,15 @@ import { StatsPeriodController } from './DetailTabState';
 
 /** The overview tab: live statistics, its period menu and the live odds cells it shows. */
 export class MatchOverviewTabController extends StatsPeriodController {
-  stats: MatchStatsMap = EMPTY_STATS;
+  matchStats: MatchStatsMap = EMPTY_STATS;
   menuEntries: MenuEntry[] = [];
   oddsCells: unknown[] = [];
 
-  /** Fresh live statistics; a reply without them keeps the ones shown. */
+  /** Fresh live statistics; a reply without them means there are none. */
   async loadStats(): Promise<void> {
     const stats = await loadMatchStats(this.currentMatchId);
-    if (this.closed || stats === null) return;
-    this.stats = stats;
+    if (this.closed) return;
+    this.matchStats = stats ?? EMPTY_STATS;
     this.onTabSizeChanged?.();
   }
 
