@@ -83,7 +83,7 @@ describe('anchor avatars', () => {
   it('hands the phone row caller the houses and the tapped one, or none for the bubble', () => {
     const houses = housesOf(4);
     renderRow('app', live(), houses);
-    fireEvent.press(screen.getAllByTestId('house-avatar')[1]!);
+    fireEvent.press(within(screen.getAllByTestId('house-avatar')[1]!).getByRole('button'));
     fireEvent.press(screen.getByTestId('house-bubble'));
     expect(onAnchorTap.mock.calls).toEqual([
       [houses, houses[1]],
@@ -159,7 +159,9 @@ describe('taps', () => {
       renderRow(kind, match, housesOf(5));
       fireEvent.press(screen.getByTestId('match-row-9'));
       fireEvent.press(screen.getByTestId('match-bell'));
-      for (const avatar of screen.getAllByTestId('house-avatar')) fireEvent.press(avatar);
+      // The avatars are not even buttons there.
+      for (const avatar of screen.getAllByTestId('house-avatar'))
+        expect(within(avatar).queryByRole('button')).toBeNull();
       fireEvent.press(screen.getByTestId('house-bubble'));
       expect(onTap).not.toHaveBeenCalled();
       expect(onAnchorTap).not.toHaveBeenCalled();

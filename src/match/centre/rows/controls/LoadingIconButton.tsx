@@ -3,9 +3,8 @@ import { Animated, View } from 'react-native';
 
 import type { ObservableValue } from '@/match/stats';
 import { DecoratedButton, type Spacing } from '@/ui/buttons';
+import { LoadingOrChild } from '@/ui/cells';
 import type { Color } from '@/ui/theme';
-
-import { LoadingOrChild } from './LoadingOrChild';
 
 const SIZE = 36;
 const SLIDE_MS = 300;
@@ -63,7 +62,7 @@ export function LoadingIconButton({
       onPress={isBusy ? undefined : onTap}
     >
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingOrChild busy={isBusy} spinnerColor={spinnerColor}>
+        <LoadingOrChild loading={isBusy} color={spinnerColor}>
           {icon}
         </LoadingOrChild>
       </View>

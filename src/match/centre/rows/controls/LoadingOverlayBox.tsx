@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingOrChild } from './LoadingOrChild';
+import { LoadingOrChild } from '@/ui/cells';
 
 type Props = {
   label: string;
@@ -19,9 +19,7 @@ export function LoadingOverlayBox({ label, onPress, busy, builder, height = 44 }
       <View style={StyleSheet.absoluteFill}>{builder(busy ? '' : label, onPress)}</View>
       {busy ? (
         <View style={styles.over} pointerEvents="none">
-          <LoadingOrChild busy spinnerColor="#FFFFFF">
-            {null}
-          </LoadingOrChild>
+          <LoadingOrChild loading color="#FFFFFF" />
         </View>
       ) : null}
     </View>

@@ -26,8 +26,8 @@ describe('team logos', () => {
     [2, 2],
     [1, 0],
   ])('a side with %i players in doubleTeams shows %i player photos', (players, photos) => {
-    const doubleTeams = Array.from({ length: players }, (_, i) => ({ name: `P${i}`, logo: `p${i}.png` }));
-    render(<TeamLogo team={teamFromJson({ sportId: 3, logo: 'pair.png', doubleTeams })} size={36} />);
+    const doubleTeams = Array.from({ length: players }, (_, i) => ({ name: `P${i}`, logo: '' }));
+    render(<TeamLogo team={teamFromJson({ sportId: 3, logo: '', doubleTeams })} size={36} />);
     expect(screen.queryAllByTestId('team-logo-player')).toHaveLength(photos);
   });
 });

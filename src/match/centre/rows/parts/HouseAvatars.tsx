@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { appConfig } from '@/app/config';
 import type { LiveHouse } from '@/match/stats';
 import { DecoratedButton } from '@/ui/buttons';
-import { avatarImage, ossImageUrl } from '@/ui/images';
+import { AvatarBadge } from '@/ui/cells';
+import { ossImageUrl } from '@/ui/images';
 import { AppText, numberTextStyleWeighted } from '@/ui/text';
 import { boxDecoration, fgColor4, fgColor80, useAppColors } from '@/ui/theme';
 
@@ -12,7 +13,6 @@ import { avatarLayout } from './avatarLayout';
 
 const SIZE = 24;
 const LIVE = 2;
-const LIVE_DOT = '#00CE54';
 
 function avatarUrl(kind: MatchRowKind, house: LiveHouse): string | null {
   const url = house.userImage;
@@ -30,10 +30,15 @@ function HouseAvatar({
   onPress?: () => void;
 }) {
   return (
-    <DecoratedButton testID="house-avatar" width={SIZE} height={SIZE} clip={false} onPress={onPress}>
-      {avatarImage(avatarUrl(kind, house), house.nickName ?? '', SIZE)}
-      {house.liveStatus === LIVE ? <View testID="house-avatar-live" style={styles.dot} /> : null}
-    </DecoratedButton>
+    <View testID="house-avatar">
+      <AvatarBadge
+        url={avatarUrl(kind, house)}
+        name={house.nickName ?? ''}
+        live={house.liveStatus === LIVE}
+        size={SIZE}
+        onPress={onPress}
+      />
+    </View>
   );
 }
 
@@ -87,15 +92,4 @@ export function HouseAvatars({ kind, houses, gap, onAvatar, onBubble }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dot: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 7,
-    height: 7,
-    borderRadius: 3.5,
-    backgroundColor: LIVE_DOT,
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-  },
 });
