@@ -44,7 +44,7 @@ describe('locations typed into the address bar', () => {
 
   it('"/no/such/page" shows the not-found page at "/404"', async () => {
     await typeLocation(app, '/no/such/page');
-    await shownPage(app.page, 'NotfoundRoute', '/404').waitFor(WAIT);
+    await shownPage(app.page, 'NotfoundRoute', '404').waitFor(WAIT);
     assert.equal(await pathname(app.page), '/404');
   });
 

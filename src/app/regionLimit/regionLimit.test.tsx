@@ -47,7 +47,7 @@ describe('the page', () => {
     await limitRegion();
     const lifted = jest.fn();
     const page = render(<Code7898Page onLifted={lifted} />);
-    fireEvent.press(screen.getByTestId('region-limit-retry'));
+    fireEvent.press(screen.getByTestId('empty-view-refresh'));
     await until(() => globalRequests() === 1, 'the retry');
 
     page.unmount();
@@ -66,7 +66,7 @@ describe('the page', () => {
     await until(() => appConfig().loader('loadGlobalMatchSocketUrl').loaded, 'the socket address');
     h.sent.length = 0;
     render(<Code7898Page onLifted={jest.fn()} />);
-    fireEvent.press(screen.getByTestId('region-limit-retry'));
+    fireEvent.press(screen.getByTestId('empty-view-refresh'));
     await act(async () => {
       await new Promise((r) => setTimeout(r, 30));
     });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { MainPage } from '@/app/main/MainPage';
+import { NotfoundPage } from '@/ui/status';
 
 import type { RouteName } from '../routeTable';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -55,5 +56,5 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   ChatBlackListRoute: PlaceholderPage,
   VYXErrorCode7897Route: PlaceholderPage,
   VYXCode7898Route: PlaceholderPage,
-  NotfoundRoute: PlaceholderPage,
+  NotfoundRoute: NotfoundPage,
 };

@@ -1,0 +1,4 @@
+export { localizedByLanguage } from './localizedByLanguage';
+export { NotfoundPage } from './NotfoundPage';
+export { RegionLimitPage } from './RegionLimitPage';
+export { StatusMessagePage } from './StatusMessagePage';

@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { appConfig } from '@/app/config';
+import { languageOptions } from '@/app/config/languages';
+import { openAppStorage, resetAppStorage } from '@/net/storage';
+import { installStorageBackend, resetStorageBackend } from '@/platform/storage';
+import { MemoryStorageBackend } from '@/platform/storage/fake';
+import { applyTranslationTable } from '@/ui/i18n';
+
+import { RegionLimitPage } from './RegionLimitPage';
+import { StatusMessagePage } from './StatusMessagePage';
+
+const notice = { titleCN: '系统维护', titleEN: 'Maintenance', textCN: '稍后再来', textEN: 'Come back later' };
+
+beforeAll(async () => {
+  resetAppStorage();
+  installStorageBackend(new MemoryStorageBackend());
+  await openAppStorage();
+});
+
+afterAll(() => {
+  resetAppStorage();
+  resetStorageBackend();
+});
+
+it.each([
+  ['Simplified Chinese shows the Chinese texts as sent', 'ZH', '系统维护', '稍后再来'],
+  [
+    'another language shows the translation of the English texts',
+    'EN',
+    'Maintenance (en)',
+    'Come back later',
+  ],
+])('%s', (_name, country, title, text) => {
+  appConfig().language = languageOptions.find((o) => o.countryCode === country)!;
+  applyTranslationTable(new Map([['Maintenance', 'Maintenance (en)']]));
+  render(<StatusMessagePage notice={notice} />);
+  expect(screen.getByTestId('status-message-title')).toHaveTextContent(title);
+  expect(screen.getByTestId('status-message-text')).toHaveTextContent(text);
+});
+
+it('retries from the region-limit view', () => {
+  const retry = jest.fn();
+  render(<RegionLimitPage onRetry={retry} />);
+  fireEvent.press(screen.getByTestId('empty-view-refresh'));
+  expect(retry).toHaveBeenCalledTimes(1);
+});
