@@ -35,7 +35,9 @@ export function MatchScoreColumn({ match, kind, cardWidth = DEFAULT_CARD_WIDTH }
   const size = kind === 'bell' && match.sportId === CRICKET ? (cardWidth / DEFAULT_CARD_WIDTH) * 16 : 16;
   const strong = surfaceColor(colors);
   const games = match.matchStatus === 2 && match.sportId === TENNIS;
-  const set = Math.trunc(match.statusId / 2);
+  // The lists hold two entries per set, games first: the games of set n (statusId / 2) are at
+  // 2(n - 1). Taking entry n itself would show a tie-break slot in every set but the second.
+  const set = Math.max(0, 2 * (Math.trunc(match.statusId / 2) - 1));
   return (
     <View testID="score-column" style={styles.row}>
       {games ? (

@@ -149,6 +149,18 @@ describe('score columns', () => {
       ['3', '2'],
     ],
     [
+      'live tennis in the third set shows its games, not the tie-break of the second',
+      {
+        matchStatus: 2,
+        sportId: 3,
+        statusId: 6,
+        homeScores: [6, 0, 6, 7, 2, 0],
+        awayScores: [4, 0, 7, 9, 5, 0],
+      },
+      ['1', '1'],
+      ['2', '5'],
+    ],
+    [
       'finished tennis has no games column',
       { matchStatus: 3, sportId: 3, statusId: 6, homeScores: [6, 0, 6, 0], awayScores: [4, 0, 3, 0] },
       ['2', '0'],
