@@ -1,0 +1,4 @@
+export { AnchorStreamPicker } from './AnchorStreamPicker';
+export { deleteMessagesInTurn, type MessageDeletionHost } from './deleteMessagesInTurn';
+export { isEmptyAndIdle } from './isEmptyAndIdle';
+export { houseIds, openMatchLiveStreams } from './openMatchLiveStreams';
