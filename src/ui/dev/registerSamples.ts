@@ -7,3 +7,4 @@ registerSample('timezone', () => require('@/timezone/dev/TimeZoneDevScreen').Tim
 registerSample('overlays', () => require('./OverlaySampleScreen').OverlaySampleScreen);
 registerSample('lists', () => require('./ListSampleScreen').ListSampleScreen);
 registerSample('matchRows', () => require('@/match/centre/rows/dev/MatchRowsSample').MatchRowsSample);
+registerSample('kitViews', () => require('./KitViewsSample').KitViewsSample);

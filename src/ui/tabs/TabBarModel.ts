@@ -56,9 +56,10 @@ export class TabBarModel {
 
   /** Follows a controller until the returned function is called. */
   bind(controller: TabController): () => void {
+    // A run selects its target at its start; an index set without a run (the pages came to rest
+    // after a jump) selects it at once, since no further animation tick may follow.
     const onChanged = () => {
-      if (controller.indexIsChanging && controller.index !== this.snap.current)
-        this.selectTab(controller.index);
+      if (controller.index !== this.snap.current) this.selectTab(controller.index);
     };
     const onTick = () => {
       const v = controller.animation.value;
