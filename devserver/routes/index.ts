@@ -1,9 +1,11 @@
 import type { ServerContext } from '../context';
 import type { Router } from '../http/router';
 import * as account from './account';
+import * as agreement from './agreement';
 import * as config from './config';
 import * as domains from './domains';
 import * as homeFeed from './homeFeed';
+import * as launchBanners from './launchBanners';
 import * as matchDetail from './matchDetail';
 import * as matches from './matches';
 import * as system from './system';
@@ -27,4 +29,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   homeFeed,
   matches,
   matchDetail,
+  agreement,
+  launchBanners,
 ];

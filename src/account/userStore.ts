@@ -95,12 +95,14 @@ export class UserStore extends ViewModel<UserStoreEvent, UserInfo> implements Se
   }
 
   private clear(emit: (user: UserInfo) => void): void {
+    // Only a logout leaves the user's site; a start without a stored user keeps the stored one.
+    const loggedOut = this.isLoggedIn();
     emit(userInfoFromJson({ userId: '' }));
     this.#session += 1;
     this.saveUserInfo();
     userSessionHooks().resetImSignInFlag();
     try {
-      appConfig().setSiteMode(1, { notify: false });
+      if (loggedOut) appConfig().setSiteMode(1, { notify: false });
     } catch (error) {
       logError('UserStore: site mode not reset', error);
     }

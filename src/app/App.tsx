@@ -1,32 +1,66 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { logError } from '@/app/log';
+import { AppRoot } from '@/app/root';
+import { SplashCover } from '@/app/splash';
+import { runMain } from '@/app/start/main';
+import { installAppTestHooks } from '@/app/testHooks';
 import { TimeZoneDevScreen } from '@/timezone/dev/TimeZoneDevScreen';
 import { isTimeZoneDevUrl } from '@/timezone/dev/devUrl';
 import '@/ui/dev/registerSamples';
 import { requestedSample } from '@/ui/dev/samples';
+import { translate } from '@/ui/i18n';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { surfaceColor, useAppColors } from '@/ui/theme';
 
-import { AppNavigator } from './router/AppNavigator';
-import { AppShellProvider } from './shell/AppShellProvider';
+// Before anything starts a timer, so a browser test's fake clock is the one of the whole run.
+installAppTestHooks();
 
 // The location only changes with a reload, so the sample is picked once.
 const Sample = requestedSample();
 
+type MainPhase = 'running' | 'done' | 'failed';
+
+/** The process-wide start, then the root view; the splash covers the wait. */
+function StartedApp() {
+  const [phase, setPhase] = useState<MainPhase>('running');
+  const colors = useAppColors();
+  useEffect(() => {
+    let live = true;
+    runMain().then(
+      () => live && setPhase('done'),
+      (error: unknown) => {
+        // Without the key-value box the app cannot run.
+        logError('start-up failed', error);
+        if (live) setPhase('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (phase === 'done') return <AppRoot />;
+  if (phase === 'failed') {
+    return (
+      <View style={styles.centre}>
+        <Text style={{ color: surfaceColor(colors) }}>{translate('加载失败')}</Text>
+      </View>
+    );
+  }
+  return <SplashCover dark={colors.isDark} />;
+}
+
 export function App() {
   return (
     <SafeAreaProvider>
-      {Sample ? (
-        <Sample />
-      ) : isTimeZoneDevUrl() ? (
-        <TimeZoneDevScreen />
-      ) : (
-        <AppShellProvider>
-          <AppNavigator />
-        </AppShellProvider>
-      )}
+      {Sample ? <Sample /> : isTimeZoneDevUrl() ? <TimeZoneDevScreen /> : <StartedApp />}
       <OverlayHost />
       <StatusBar style="auto" />
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,6 +1,6 @@
 import { onEvent, fireEvent, type Subscription } from '@/app/bus';
-import { appConfig } from '@/app/config';
-import { Code7898FlagChanged, ConfigReady } from '@/app/config/events';
+import { appConfig, registerShellTarget, type ShellFlagsTarget } from '@/app/config';
+import { AppNoticeCleared, Code7898FlagChanged, ConfigReady } from '@/app/config/events';
 import { languageOptions, type LanguageOption } from '@/app/config/languages';
 import { ConnectivityWatcher } from '@/app/lifecycle';
 import { logDebug, logError } from '@/app/log';
@@ -51,7 +51,7 @@ export function appShell(): AppShellViewModel | null {
   return current;
 }
 
-export class AppShellViewModel extends ViewModel<AppShellEvent, AppShellState> {
+export class AppShellViewModel extends ViewModel<AppShellEvent, AppShellState> implements ShellFlagsTarget {
   readonly initialLocation = INITIAL_LOCATION;
   /** The rule of the last launch-ad decision. */
   launchAdRule = 0;
@@ -67,7 +67,12 @@ export class AppShellViewModel extends ViewModel<AppShellEvent, AppShellState> {
     super(new AppShellState({ language: startLanguage() }));
     this.unprovide = provideRouter(() => this.router);
     current = this;
-    this.addDisposer(() => this.dispose());
+    // The configuration reports its flags to the shell of the root in place.
+    const unregister = registerShellTarget(this);
+    this.addDisposer(() => {
+      unregister();
+      this.dispose();
+    });
     this.start();
   }
 
@@ -113,6 +118,9 @@ export class AppShellViewModel extends ViewModel<AppShellEvent, AppShellState> {
         this.restartRefreshTimer();
       }),
       onEvent(Code7898FlagChanged, (e) => this.onCode7898Flag(e.value)),
+      onEvent(AppNoticeCleared, () => {
+        if (!this.isClosed) void this.add(new AppShellNoticeChanged(null));
+      }),
     );
     const offTexts = onTranslationTableApplied(
       (version) => void this.add(new AppShellTextsReloaded(version)),
@@ -168,6 +176,11 @@ export class AppShellViewModel extends ViewModel<AppShellEvent, AppShellState> {
   private restartRefreshTimer(): void {
     this.stopRefreshTimer();
     this.refreshTimer = clock.setInterval(() => this.refreshGlobalData(), CONFIG_REFRESH_MS);
+  }
+
+  /** The configuration found neither notice nor region limit: the periodic refresh can stop. */
+  cancelRefreshTimer(): void {
+    this.stopRefreshTimer();
   }
 
   private stopRefreshTimer(): void {

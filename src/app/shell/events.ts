@@ -9,8 +9,9 @@ export class AppShellLanguageChanged {
   constructor(readonly language: LanguageOption) {}
 }
 
+/** A notice arrived, or (null) the configuration ended it. */
 export class AppShellNoticeChanged {
-  constructor(readonly notice: AppNotice) {}
+  constructor(readonly notice: AppNotice | null) {}
 }
 
 export class AppShellRegionLimitChanged {

@@ -10,7 +10,7 @@ import { StartViewModel } from './StartViewModel';
 
 export const StartScope = createViewModelScope<StartViewModel>('StartScope');
 
-/** The first screen: brings the app up and shows the module switches it loaded. */
+/** The module switches the start-up loaded, as the main page shows them until its tabs exist. */
 export function StartScreen() {
   return (
     <StartScope.Provider create={() => new StartViewModel()}>
@@ -24,7 +24,7 @@ function StartBody() {
   const state = useViewModelState(vm);
   const text = { color: surfaceColor(useAppColors()) };
   useEffect(() => {
-    vm.add({ type: 'start' });
+    void vm.add({ type: 'start' });
   }, [vm]);
 
   if (state.phase === 'starting') {

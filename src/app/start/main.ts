@@ -1,30 +1,50 @@
 import { UserStore } from '@/account';
 import { installAccountEffects } from '@/account/accountEffects';
-import { appConfig } from '@/app/config';
-import { languageOptions } from '@/app/config/languages';
-import { logError } from '@/app/log';
+import { appConfig, followAppResume } from '@/app/config';
+import { installConfigServices } from '@/app/config/services';
+import { ensureMessagingGraph } from '@/im/core/messagingGraph';
 import { readOrCreateDeviceId } from '@/net/deviceId';
-import { setUserAgentText } from '@/net/headers';
 import { openAppStorage } from '@/net/storage';
 import { registerUserStore } from '@/net/token';
-import { packageInfo } from '@/platform/appinfo';
+import { registerBackgroundPushHandler } from '@/push';
+import { restoreDisplayCornerRadii } from '@/ui/corners';
+
+import { BUILD_FLAVOR_NAME, flavorNamed, hasAppFlavor, setAppFlavor } from './flavor';
+import { loadStartupLanguage } from './language';
+import { updateStartRecord } from './startRecord';
+import { buildUserAgent } from './userAgent';
+
+let running: Promise<void> | null = null;
 
 /**
- * The steps before the root view: the key-value box, the device id, the language and the user
- * agent. The box and the device id are required; without them the app cannot run.
+ * The process-wide steps before the root view, once per process (later calls share the run):
+ * flavor, key-value box, device id, user agent, messaging graph, language and its texts, the
+ * start record and the display's corner radii. The box and the device id are required; a
+ * failure there rejects and may be tried again.
  */
-export async function runMain(): Promise<void> {
+export function runMain(): Promise<void> {
+  running ??= mainSteps().catch((error: unknown) => {
+    running = null;
+    throw error;
+  });
+  return running;
+}
+
+async function mainSteps(): Promise<void> {
+  // A retry after a failed open keeps the flavor of the first try.
+  if (!hasAppFlavor()) setAppFlavor(flavorNamed(BUILD_FLAVOR_NAME));
+  registerBackgroundPushHandler();
   await openAppStorage();
   await readOrCreateDeviceId();
-  try {
-    const pkg = packageInfo();
-    setUserAgentText(`${pkg.packageName}/${pkg.version}`);
-  } catch (error) {
-    logError('user agent', error);
-  }
-  const fallback = languageOptions[0];
-  if (fallback) appConfig().language = fallback;
+  // The REST client takes the user agent when it is set up, so it is built first.
+  await buildUserAgent().catch(() => undefined);
+  ensureMessagingGraph();
+  await loadStartupLanguage(appConfig());
+  await updateStartRecord();
+  restoreDisplayCornerRadii();
+  installConfigServices();
   installAccountEffects();
+  followAppResume();
   // The user of the last run comes back from the box; the token is kept fresh from here on.
   registerUserStore(new UserStore());
 }

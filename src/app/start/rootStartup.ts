@@ -1,34 +1,88 @@
-import { appConfig, shellTarget } from '@/app/config';
-import { installConfigServices } from '@/app/config/services';
+import { appConfig, runPostConfigSteps, settingsTarget, shellTarget } from '@/app/config';
 import { logError } from '@/app/log';
+import { awaitPendingDelayAndClear } from '@/app/splash/splashFlag';
+import type { AppShellViewModel } from '@/app/shell/AppShellViewModel';
+import { loadLaunchBanners } from '@/feed/launch';
 import { chooseApiDomain, scheduleDomainListSync, sendStartupBeacon } from '@/net/domains';
-import { completeConfigGate, completeConsentGate, setUpHttpService } from '@/net/http';
+import { completeConfigGate, setUpHttpService } from '@/net/http';
 import { delay } from '@/platform/clock';
+import { initPushServices, uploadPushToken } from '@/push';
 
 /** The module switches are waited for at most this long before the pages may load. */
 export const SWITCH_WAIT_MS = 3000;
 
+/** What the start-up needs of the root view's state. */
+export interface StartupRoot {
+  readonly mounted: boolean;
+  /** The consent dialog shows (set by the overlay check). */
+  readonly consentShowing: boolean;
+  /** Completes once consent is given, or was not needed. */
+  readonly consentWait: Promise<void>;
+  readonly shell: AppShellViewModel | null;
+  /** Re-decides the root's layers from the app shell's state. */
+  refreshOverlays(): void;
+  afterNextFrame(run: () => void): void;
+  markConfigReady(): void;
+  markLaunchAdDone(): void;
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
- * The root view's start-up: the REST client, the consent gate, the API host choice (in the
- * background), the module switches (waited for at most 3 s), then the configuration gate, which
- * lets the pages' requests go; then the beacon, the host-list sync for the next start and the
- * configuration loaders.
+ * The root view's start-up, run by each root (a site switch builds a new one): the REST client,
+ * the consent check, then the API host choice (in the background), the module switches (waited
+ * for at most 3 s), the configuration gate that lets the pages' requests go, the launch ad and
+ * the splash release; then push, the host-list sync for the next start and the configuration
+ * loaders. Whatever fails, the gate opens and the splash goes, so the app always comes up.
  */
-export async function runRootStartup(): Promise<void> {
-  installConfigServices();
-  await setUpHttpService();
-  completeConsentGate();
-  // Not awaited: requests issued before the choice has finished go to the start host.
-  void chooseApiDomain();
+export async function runRootStartup(root: StartupRoot): Promise<void> {
   try {
-    await Promise.race([appConfig().loadSwitchStatus(true), delay(SWITCH_WAIT_MS)]);
+    await setUpHttpService();
+    await nextTurn();
+    if (!root.mounted) return;
+    root.refreshOverlays();
+    root.afterNextFrame(() => {
+      if (root.mounted) root.refreshOverlays();
+    });
+    // The dialog shows once the splash's minimum time is over.
+    if (root.consentShowing) await awaitPendingDelayAndClear();
+    await root.consentWait;
+    if (!root.mounted) return;
+    void chooseApiDomain().catch((error: unknown) => logError('chooseApiDomain', error));
+    await Promise.race([
+      appConfig()
+        .loadSwitchStatus(true)
+        .catch(() => undefined),
+      delay(SWITCH_WAIT_MS),
+    ]);
+    completeConfigGate();
+    root.markConfigReady();
+    if (root.mounted) root.refreshOverlays();
+    sendStartupBeacon();
+    if (root.shell) await loadLaunchBanners(root.shell).catch(() => undefined);
+    root.markLaunchAdDone();
+    if (root.mounted) root.refreshOverlays();
+    await awaitPendingDelayAndClear();
+    void initPushServices();
+    scheduleDomainListSync();
+    appConfig()
+      .refreshGlobalData(shellTarget())
+      .catch((error: unknown) => logError('refreshGlobalData', error));
+    await postStartSteps();
   } catch (error) {
-    // The pages still load, with the default switches; the loader retries on its own.
-    logError('module switches', error);
+    logError('start-up', error);
+    completeConfigGate();
+    root.markConfigReady();
+    root.markLaunchAdDone();
+    if (!root.mounted) return;
+    root.refreshOverlays();
+    await awaitPendingDelayAndClear();
   }
-  completeConfigGate();
-  sendStartupBeacon();
-  scheduleDomainListSync();
-  // Retries only what has not loaded yet; the switches above are already in.
-  void appConfig().refreshGlobalData(shellTarget());
+}
+
+async function postStartSteps(): Promise<void> {
+  const config = appConfig();
+  settingsTarget()?.setUserZoneSwitch(config.globalConfig.userZoneSwitch === 1);
+  await runPostConfigSteps();
+  await uploadPushToken(config);
 }

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { DeviceInfoSource } from './types';
@@ -7,6 +8,8 @@ export function createPlatformDeviceInfo(): DeviceInfoSource {
   return {
     read: async () => ({
       platformDeviceId: Platform.OS === 'android' ? Application.getAndroidId() : null,
+      osRelease: Device.osVersion ?? '',
+      model: Device.modelName ?? '',
     }),
   };
 }

@@ -2,6 +2,10 @@
 export interface DeviceInfo {
   /** The platform's own device id, or null where the platform has none to give. */
   readonly platformDeviceId: string | null;
+  /** The OS release ("14"); absent where the platform tells none. */
+  readonly osRelease?: string;
+  /** The device model ("Pixel 8"); absent where the platform tells none. */
+  readonly model?: string;
 }
 
 export interface DeviceInfoSource {

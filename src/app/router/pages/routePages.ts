@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { AgreementRoutePage } from '@/app/consent/AgreementRoutePage';
 import { MainPage } from '@/app/main/MainPage';
 import { NotfoundPage } from '@/ui/status';
 
 import type { RouteName } from '../routeTable';
 import { PlaceholderPage } from './PlaceholderPage';
+import { RegionLimitRoutePage } from './RegionLimitRoutePage';
 import type { RoutePageProps } from './types';
 
 /** The page view of every route; each line is replaced by its page when that page is built. */
@@ -15,7 +17,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   MatchDetailRoute: PlaceholderPage,
   AnchorMoreRoute: PlaceholderPage,
   AnchorDetailRoute: PlaceholderPage,
-  VYXPrivacyRoute: PlaceholderPage,
+  VYXPrivacyRoute: AgreementRoutePage,
   VyxAppSigninRoute: PlaceholderPage,
   FocusAnchorsRoute: PlaceholderPage,
   ExpertDetailRoute: PlaceholderPage,
@@ -55,6 +57,6 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   VyxAppGoalSnackbarRoute: PlaceholderPage,
   ChatBlackListRoute: PlaceholderPage,
   VYXErrorCode7897Route: PlaceholderPage,
-  VYXCode7898Route: PlaceholderPage,
+  VYXCode7898Route: RegionLimitRoutePage,
   NotfoundRoute: NotfoundPage,
 };

@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { scriptReply } from '../devserver/admin/script';
+import { MODULE_SWITCH_PATH } from '../devserver/routes/config';
+import { AGREEMENT_PATH } from '../devserver/routes/agreement';
+import { createDevServer, type DevServer } from '../devserver/server';
+import { launchChromium } from './browser';
+import { WEB_BUILD_DIR } from './harness';
+
+const WAIT = { timeout: 20000 };
+const SWITCH_DELAY_MS = 5000;
+// The probe of the API host goes out without the gates; everything else waits for them.
+const UNGATED = new Set([MODULE_SWITCH_PATH, AGREEMENT_PATH, '/business/heart/active']);
+
+type Seen = { readonly at: number; readonly path: string };
+
+/** The paths of the app's API requests as the browser sent them, with the time each went out. */
+function watchApiRequests(page: Page): Seen[] {
+  const seen: Seen[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/business/') || path.startsWith('/api/')) seen.push({ at: Date.now(), path });
+  });
+  return seen;
+}
+
+function apiLines(server: DevServer): string[] {
+  return server.log.filter((line) => / \/(business|api)\//.test(line));
+}
+
+async function until<T>(what: string, probe: () => T | undefined, ms = 20000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = probe();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+describe('the start-up sequence in a browser', () => {
+  let server: DevServer;
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchChromium();
+  });
+
+  // Each test has a back end of its own, so no late line of one shows in the other's log.
+  beforeEach(async () => {
+    server = await createDevServer({ port: 0, seed: 1, staticDir: WEB_BUILD_DIR, quiet: true });
+  });
+
+  afterEach(async () => {
+    await server?.close();
+  });
+
+  after(async () => {
+    await browser?.close().catch(() => undefined);
+  });
+
+  it('with slow module switches: splash at 800 ms, the configuration gate at about 3 s, then the pages', async () => {
+    scriptReply(server.context, MODULE_SWITCH_PATH, {
+      method: 'GET',
+      delayMs: SWITCH_DELAY_MS,
+      data: { ...server.data.switches },
+      times: 1,
+    });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const requests = watchApiRequests(page);
+      await page.goto(server.url, { waitUntil: 'commit' });
+
+      const splash = page.getByTestId('splash-cover');
+      await splash.waitFor(WAIT);
+      const splashShown = Date.now();
+      await page.waitForTimeout(Math.max(0, splashShown + 800 - Date.now()));
+      assert.ok(await splash.isVisible(), 'the splash still shows 800 ms after it appeared');
+
+      await page
+        .getByTestId('page-AppMainRoute')
+        .first()
+        .waitFor({ state: 'attached', ...WAIT });
+      const mounted = Date.now();
+      const switches = await until('the module-switch request', () =>
+        requests.find((r) => r.path === MODULE_SWITCH_PATH),
+      );
+      const gated = await until('a request behind the configuration gate', () =>
+        requests.find((r) => !UNGATED.has(r.path)),
+      );
+      const gateOpenedAfter = gated.at - switches.at;
+      assert.ok(gateOpenedAfter >= 2700, `the gate waited for the switches (${gateOpenedAfter} ms)`);
+      assert.ok(gateOpenedAfter < 4500, `the gate opened before the switches came (${gateOpenedAfter} ms)`);
+      assert.ok(mounted - switches.at < SWITCH_DELAY_MS, 'the pages mounted before the switches arrived');
+
+      await splash.waitFor({ state: 'detached', ...WAIT });
+      await page.getByTestId('module-switches').waitFor(WAIT);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('in site mode 2 on a fresh profile nothing but the agreement text is asked for until consent', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    try {
+      await context.addInitScript(() => {
+        localStorage.setItem('vyx_cache/vyx_site_theme_key', '2');
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(server.url);
+
+      const dialog = page.getByTestId('consent-dialog');
+      await dialog.waitFor(WAIT);
+      await page.getByTestId('consent-user-agreement').click();
+      await page.getByTestId('agreement-text').waitFor(WAIT);
+      assert.match(await page.getByTestId('agreement-text').innerText(), /用户服务协议/);
+      await page.getByTestId('agreement-close').click();
+      await page.getByTestId('agreement-overlay').waitFor({ state: 'detached', ...WAIT });
+      // Long enough for anything that was going to go out on its own.
+      await page.waitForTimeout(1500);
+      const before = apiLines(server);
+      assert.ok(before.length > 0, 'the agreement text was asked for');
+      assert.deepEqual(
+        before.filter((line) => !line.includes(AGREEMENT_PATH)),
+        [],
+        'no request but the agreement text before consent',
+      );
+
+      await page.getByText('同意并继续').click();
+      await until('the module-switch request', () =>
+        apiLines(server).some((line) => line.includes(MODULE_SWITCH_PATH)) ? true : undefined,
+      );
+      await page
+        .getByTestId('page-AppMainRoute')
+        .first()
+        .waitFor({ state: 'attached', ...WAIT });
+      assert.equal(await dialog.count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,43 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { userStore } from '@/account';
+import { AppSettingsScope, AppSettingsViewModel } from '@/app/appSettings';
+import { AppShellScope, AppShellViewModel, installAppShellServices } from '@/app/shell';
+
+import { createMatchPushSocket } from './matchPushSocket';
+import { UserStoreScope } from './scopes';
+
+/**
+ * The match-push socket of this root: idle until the app shell starts it once the configuration
+ * and socket URL are in, closed with the root. It is handed to the shell before the shell exists,
+ * since the shell's start takes its services when it is made.
+ */
+function MatchPushProvider({ children }: { children: ReactNode }) {
+  const [socket] = useState(() => {
+    const made = createMatchPushSocket();
+    return { socket: made, uninstall: installAppShellServices({ startMatchPush: () => void made.start() }) };
+  });
+  useEffect(
+    () => () => {
+      socket.uninstall();
+      socket.socket.dispose();
+    },
+    [socket],
+  );
+  return <>{children}</>;
+}
+
+/** The app-wide view models, made when the root is built and closed with it (a restart). */
+export function RootProviders({ children }: { children: ReactNode }) {
+  return (
+    <UserStoreScope.Share value={userStore()}>
+      <MatchPushProvider>
+        <AppShellScope.Provider create={() => new AppShellViewModel()}>
+          <AppSettingsScope.Provider create={() => new AppSettingsViewModel()}>
+            {children}
+          </AppSettingsScope.Provider>
+        </AppShellScope.Provider>
+      </MatchPushProvider>
+    </UserStoreScope.Share>
+  );
+}

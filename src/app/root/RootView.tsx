@@ -1,0 +1,95 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { AppShellScope, type LaunchAd } from '@/app/shell';
+import { AgreementOverlayCard, ConsentDialog } from '@/app/consent';
+import { Code7898Page } from '@/app/regionLimit';
+import { AppNavigator } from '@/app/router/AppNavigator';
+import { closeLaunchAd, LaunchAdView, SplashCover, useSplashVisible } from '@/app/splash';
+import { runRootStartup } from '@/app/start/rootStartup';
+import { useViewModelState } from '@/models/viewmodel';
+import type { AppNotice } from '@/net/resultCodes';
+import { CornerRadiiWatcher } from '@/ui/corners';
+import { interactionGuardCount } from '@/ui/feedback/interactionGuard';
+import { loadAppFonts } from '@/ui/text';
+import { useAppColors } from '@/ui/theme';
+
+import { AppRootState } from './AppRootState';
+import { NoticeCover } from './NoticeCover';
+
+const stayOnPage = () => undefined;
+
+/**
+ * The top of the app's views: the pages once start-up lets them show, and over them the status
+ * pages, the launch ad, the consent dialog with its agreement texts, and the splash cover. Its state runs the start-up of this root.
+ */
+export function RootView() {
+  const shell = AppShellScope.use();
+  const [root] = useState(() => new AppRootState(() => shell));
+  useEffect(() => {
+    root.init();
+    void runRootStartup(root);
+    void loadAppFonts();
+    return () => root.dispose();
+  }, [root]);
+  // Asked before the pages: while the interaction guard is held the back action does nothing.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => interactionGuardCount() >= 1);
+    return () => sub.remove();
+  }, []);
+
+  const layers = useSyncExternalStore(root.subscribe, root.snapshot, root.snapshot);
+  const notice = useViewModelState(shell, (s) => s.notice) as AppNotice | null;
+  const regionLimited = useViewModelState(shell, (s) => s.regionLimited);
+  const launchAd = useViewModelState(shell, (s) => s.launchAd);
+  const splash = useSplashVisible();
+  const colors = useAppColors();
+  const blocked = notice !== null || regionLimited;
+  const showPages = layers.contentVisible && !blocked;
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}>
+      {layers.pagesMounted ? (
+        <View style={showPages ? styles.root : styles.hidden} testID="root-pages">
+          <CornerRadiiWatcher>
+            <AppNavigator />
+          </CornerRadiiWatcher>
+        </View>
+      ) : null}
+      {notice !== null ? <NoticeCover notice={notice} /> : null}
+      {regionLimited ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Code7898Page onLifted={stayOnPage} />
+        </View>
+      ) : null}
+      {showPages && launchAd !== null ? (
+        <LaunchAdView ad={launchAd as LaunchAd} onClose={() => void closeLaunchAd(shell)} />
+      ) : null}
+      {layers.consentShowing && !blocked ? (
+        <View style={[StyleSheet.absoluteFill, styles.scrim]}>
+          <ConsentDialog
+            onAccepted={() => root.onConsentAccepted()}
+            onShowAgreement={(c, t) => root.showAgreement(c, t)}
+          />
+        </View>
+      ) : null}
+      {layers.consentShowing &&
+      !blocked &&
+      layers.agreementCode !== null &&
+      layers.agreementTitle !== null ? (
+        <AgreementOverlayCard
+          code={layers.agreementCode}
+          title={layers.agreementTitle}
+          onClose={() => root.closeAgreement()}
+        />
+      ) : null}
+      {splash ? <SplashCover dark={colors.isDark} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  hidden: { display: 'none' },
+  scrim: { backgroundColor: '#21212173', justifyContent: 'center' },
+});

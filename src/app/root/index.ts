@@ -1,0 +1,5 @@
+export { AppRoot } from './AppRoot';
+export { AppRootState, type BlockingStatus, type RootLayers } from './AppRootState';
+export { RootProviders } from './RootProviders';
+export { RootView } from './RootView';
+export { UserStoreScope } from './scopes';

@@ -1,0 +1,36 @@
+import { UserChanged, userStore, type UserInfo } from '@/account';
+import { onEvent } from '@/app/bus';
+import { appConfig } from '@/app/config';
+import { MatchPushDispatcher } from '@/match/push';
+import { deviceId } from '@/net/deviceId';
+import { asciiUserAgent, getUserAgentText } from '@/net/headers';
+import { apiBaseUrl } from '@/net/http';
+import { MatchPushSocket, type MatchPushUser } from '@/net/socket';
+
+function pushUser(user: UserInfo): MatchPushUser {
+  return { appNumber: user.appNumber, userName: user.userName, token: user.token };
+}
+
+function hostOf(base: string): string {
+  return base.replace(/^[a-z]+:\/\//i, '').split('/')[0] ?? '';
+}
+
+/**
+ * The root's match-push socket over the app's own sources: the configured URL, the signed-in
+ * user (a change of user reconnects), the device id, the API host and the user agent. Idle
+ * until the app shell starts it.
+ */
+export function createMatchPushSocket(): MatchPushSocket {
+  return new MatchPushSocket({
+    socketUrl: () => appConfig().matchSocketWss,
+    loadSocketUrl: () => appConfig().loadGlobalMatchSocketUrl({ force: true }),
+    currentUser: () => pushUser(userStore().state),
+    watchUser: (listener) => onEvent(UserChanged, (e) => listener(pushUser(e.user))),
+    deviceId: () => deviceId(),
+    apiHost: () => hostOf(apiBaseUrl()),
+    userAgent: () => asciiUserAgent(getUserAgentText()),
+    onResult: new MatchPushDispatcher().dispatch,
+    // The same rule as the socket URL's loader: plain sockets only to this machine, in development.
+    allowLoopbackWs: typeof __DEV__ !== 'undefined' && __DEV__,
+  });
+}

@@ -1,0 +1,9 @@
+export { ErrorVyxPrivacyState, InVyxPrivacyState, UnVyxPrivacyState } from './agreementStates';
+export {
+  AGREEMENT_PATH,
+  AgreementViewModel,
+  stringOrEmpty,
+  type AgreementEvent,
+  type AgreementSettings,
+  type AgreementState,
+} from './AgreementViewModel';
