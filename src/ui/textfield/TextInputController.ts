@@ -42,3 +42,8 @@ export class TextInputController {
     this.listeners.clear();
   }
 }
+
+/** Replaces a field's text from code (a draft restored, a suggestion picked). */
+export function setControllerText(controller: TextInputController, text: string): void {
+  controller.setText(text);
+}

@@ -1,4 +1,4 @@
 export { AppTextField, type AppTextFieldProps } from './AppTextField';
 export { applyInputFilters, inputFiltersFor, type InputFilter } from './inputFilters';
 export { InputKind } from './InputKind';
-export { TextInputController } from './TextInputController';
+export { setControllerText, TextInputController } from './TextInputController';
