@@ -74,6 +74,8 @@ export class AppConfig implements AppTimeZoneFields {
   /** Calling codes offered by phone login. */
   oceanCodes: readonly PhoneCountryCode[] = [];
   globalConfig: GlobalConfig = new GlobalConfig();
+  /** The signed-in user's own front-end type, which a later global-configuration reply must not undo. */
+  userFrontUiType: number | null = null;
   /** The module switches; the defaults until the first load. */
   switchStatus: SwitchStatus = defaultSwitchStatus;
   // The messaging connection of the signed-in user; `imUrl` and `imApiUrl` are the same value.

@@ -106,3 +106,14 @@ it('keeps the last good configuration when a later load fails', async () => {
   expect(appConfig().globalConfig.ossUrl).toBe(GLOBAL_CONFIG.ossUrl);
   expect(appConfig().globalConfig).not.toEqual(new GlobalConfig());
 });
+
+it("keeps the user's front-end type when the global configuration answers after the user's", async () => {
+  await refreshAndSettle();
+  expect(appConfig().globalConfig.frontUiType).toBe(1);
+  scriptReply(h.server.context, '/api/c5/business/config/global', {
+    data: { ...GLOBAL_CONFIG, frontUiType: 0 },
+  });
+  await appConfig().loadGlobalConfig(true);
+  expect(appConfig().globalConfig.ossUrl).toBe(GLOBAL_CONFIG.ossUrl);
+  expect(appConfig().globalConfig.frontUiType).toBe(1);
+});

@@ -33,7 +33,9 @@ export async function fetchGlobalConfig(config: AppConfig): Promise<boolean> {
       return false;
     }
     const parsed = parseGlobalConfig(reply.data);
-    config.globalConfig = parsed;
+    // The two loads run side by side: the user's value wins whichever reply comes last.
+    const user = config.userFrontUiType;
+    config.globalConfig = user === null ? parsed : parsed.copyWith({ frontUiType: user });
     // An empty domain would leave every relative logo path without a host.
     if (parsed.ossUrl !== '') setImageHostBase(parsed.ossUrl);
     const codes = countryPhoneOptions(parsed);

@@ -23,6 +23,7 @@ export async function fetchUserGlobalConfig(config: AppConfig): Promise<boolean>
     if (!reply.success || reply.data === null || reply.data === undefined) return false;
     const data = isJsonMap(reply.data) ? reply.data : {};
     const frontUiType = readJsonInt(0, data, ['frontUiType']);
+    config.userFrontUiType = frontUiType;
     config.globalConfig = config.globalConfig.copyWith({ frontUiType });
     const im = ownEntry(data, 'imInfo');
     const imInfo = isJsonMap(im) ? im : {};
