@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { WidePageContainer } from '@/ui/page';
+
 import { Bone } from './Bone';
 import { Shimmer } from './Shimmer';
 import { loadingViewMetrics } from './skeletonMetrics';
@@ -40,16 +42,18 @@ export function LoadingView({ wide = false, tabs = false }: { wide?: boolean; ta
   }
   return (
     <Shimmer>
-      <View style={styles.wide} testID="loading-view-wide">
-        <View style={styles.fill}>
-          <ContentColumn tabs={tabs} />
-        </View>
-        <View style={styles.side}>
-          {[0, 1, 2, 3, 4].map((i) => (
-            <Bone key={i} width={36} circle />
-          ))}
-        </View>
-      </View>
+      <WidePageContainer
+        testID="loading-view-wide"
+        sideColumnWidth={52}
+        body={() => <ContentColumn tabs={tabs} />}
+        side={() => (
+          <View style={styles.side}>
+            {[0, 1, 2, 3, 4].map((i) => (
+              <Bone key={i} width={36} circle />
+            ))}
+          </View>
+        )}
+      />
     </Shimmer>
   );
 }
@@ -59,6 +63,5 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', gap: 16, alignSelf: 'stretch' },
   fill: { flex: 1 },
   tabs: { flexDirection: 'row', gap: 12, marginVertical: 12 },
-  wide: { flexDirection: 'row', alignSelf: 'center', width: '100%', maxWidth: 1504 },
-  side: { gap: 16, marginLeft: 16, marginRight: 16 },
+  side: { gap: 16, marginRight: 16, alignItems: 'flex-end' },
 });
