@@ -2,6 +2,7 @@ import type { ServerContext } from '../context';
 import type { Router } from '../http/router';
 import * as account from './account';
 import * as agreement from './agreement';
+import * as competitions from './competitions';
 import * as config from './config';
 import * as domains from './domains';
 import * as homeFeed from './homeFeed';
@@ -28,6 +29,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   account,
   homeFeed,
   matches,
+  competitions,
   matchDetail,
   agreement,
   launchBanners,
