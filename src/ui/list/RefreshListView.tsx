@@ -1,6 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useMemo, useRef, type ReactElement } from 'react';
 import {
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -66,7 +67,8 @@ export function RefreshListView<T>({
 
   return (
     <ListViewportProvider value={viewport}>
-      <View ref={frame} style={{ flex: 1 }} onLayout={onLayout} collapsable={false} {...pull.handlers}>
+      {/* No text selection inside: on the web a selection made by a mouse drag ends the pull. */}
+      <View ref={frame} style={styles.frame} onLayout={onLayout} collapsable={false} {...pull.handlers}>
         <AnimatedSlideDown value={pull.value} phase={pull.phase} topOffset={indicatorTopOffset}>
           <FlashList
             testID={testID}
@@ -86,3 +88,5 @@ export function RefreshListView<T>({
     </ListViewportProvider>
   );
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1, userSelect: 'none' } });
