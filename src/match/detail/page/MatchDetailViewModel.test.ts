@@ -1,0 +1,144 @@
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { scriptReply } from '../../../../devserver/admin/script';
+import { fireEvent } from '@/app/bus';
+import { appConfig } from '@/app/config';
+import { SwitchStatusChanged } from '@/app/config/events';
+import { SwitchStatus } from '@/app/config/switchStatus';
+import { installNativePip, resetNativePip } from '@/platform/pip';
+import { FakePip } from '@/platform/pip/fake';
+import { loadingOverlayState } from '@/ui/feedback/loadingOverlay';
+
+import { MATCH_INFO_PATH } from '../api/matchInfoRequest';
+import { MatchTab } from '../enums';
+import { setUpDetailHarness, until } from '../testing/detailHarness';
+import { MatchDetailViewModel } from './MatchDetailViewModel';
+import { MatchPageMedia } from './MatchPageMedia';
+import { MediaContent } from './MediaContent';
+import { pipParents } from './pipParents';
+import { FakePlayer } from './testing/FakePlayer';
+
+const h = setUpDetailHarness();
+const open: MatchDetailViewModel[] = [];
+
+beforeEach(() => {
+  installNativePip(new FakePip());
+  appConfig().switchStatus = new SwitchStatus();
+});
+
+afterEach(async () => {
+  for (const vm of open.splice(0)) await vm.close();
+  resetNativePip();
+});
+
+async function openPage(matchId: number, player = new FakePlayer()): Promise<MatchDetailViewModel> {
+  const vm = new MatchDetailViewModel(String(matchId), new MatchPageMedia(player));
+  open.push(vm);
+  vm.attach();
+  await h.clock.advanceAsync(250);
+  await until('first load', () => !vm.state.loading);
+  return vm;
+}
+
+function switchTo(change: Partial<Record<'odds' | 'videoSource' | 'gift', boolean>>): void {
+  const old = appConfig().switchStatus;
+  const next = new SwitchStatus({ ...Object.fromEntries(Object.entries(old)), ...change });
+  appConfig().switchStatus = next;
+  fireEvent(new SwitchStatusChanged(old, next));
+}
+
+describe('first load', () => {
+  it('waits 250 ms, then opens a football match on its analysis tab', async () => {
+    const match = h.seeded(1, 'live');
+    const vm = new MatchDetailViewModel(String(match.id), new MatchPageMedia(new FakePlayer()));
+    open.push(vm);
+    vm.attach();
+    await h.clock.advanceAsync(249);
+    expect(vm.state.loading).toBe(true);
+    await h.clock.advanceAsync(1);
+    await until('first load', () => !vm.state.loading);
+    expect(vm.state.tabs).toContain(MatchTab.indexes);
+    expect(vm.state.currentTab).toBe(MatchTab.indexes);
+    expect(vm.tabController?.index).toBe(vm.state.tabs.indexOf(MatchTab.indexes));
+    expect(vm.state.errorText).toBe('');
+  });
+
+  it('keeps the error view of a failed match-info load, and its reload builds the page', async () => {
+    const match = h.seeded(2, 'upcoming');
+    scriptReply(h.server.context, MATCH_INFO_PATH, { status: 500, times: 1 });
+    const vm = await openPage(match.id);
+    expect(vm.state).toMatchObject({ loading: false, tabs: [], errorText: '请检查您的网络设置或重新加载' });
+    vm.retry();
+    expect(vm.state.loading).toBe(true);
+    await until('reload', () => vm.state.tabs.length > 0);
+    expect(vm.state).toMatchObject({ loading: false, errorText: '' });
+  });
+
+  it('starts the video of a live match with video allowed', async () => {
+    const player = new FakePlayer();
+    const vm = await openPage(h.seeded(1, 'live').id, player);
+    await until('video', () => vm.state.mediaContent === MediaContent.video);
+    expect(player.source).toMatch(/^https:\/\/video\.local\//);
+    expect(vm.state.mediaIdleOutsideChat).toBe(false);
+  });
+});
+
+describe('media choices', () => {
+  it('a match not started only gets the toast "比赛未开始"', async () => {
+    const vm = await openPage(h.seeded(1, 'upcoming').id);
+    await vm.startPlayback();
+    expect(vm.media.content).toBe(MediaContent.none);
+    expect(loadingOverlayState()).toMatchObject({ kind: 'toast', text: '比赛未开始' });
+  });
+
+  it('the animation choice shows the animation, and back stops it', async () => {
+    const vm = await openPage(h.seeded(1, 'live').id);
+    vm.stopMedia();
+    vm.showAnimation();
+    await until('animation', () => vm.state.mediaContent === MediaContent.animation);
+    vm.stopMedia();
+    await until('none', () => vm.state.mediaContent === MediaContent.none);
+  });
+});
+
+describe('module switches', () => {
+  it('turning odds off drops its tabs and rebuilds the tab controller at a clamped index', async () => {
+    const vm = await openPage(h.seeded(1, 'live').id);
+    expect(vm.state.tabs).toContain(MatchTab.odds);
+    const before = vm.tabController;
+    vm.controller.currentTabIndex = vm.state.tabs.length - 1;
+    switchTo({ odds: false });
+    await until('odds gone', () => !vm.state.tabs.includes(MatchTab.odds));
+    expect(vm.tabController).not.toBe(before);
+    expect(vm.tabController?.length).toBe(vm.state.tabs.length);
+    expect(vm.state.currentTab).toBe(vm.state.tabs[vm.state.tabs.length - 1]);
+  });
+
+  it('a change of an unrelated switch keeps the tab controller', async () => {
+    const vm = await openPage(h.seeded(1, 'live').id);
+    const before = vm.tabController;
+    switchTo({ gift: false });
+    await h.clock.advanceAsync(10);
+    expect(vm.tabController).toBe(before);
+  });
+
+  it('turning videoSource off stops a playing video', async () => {
+    const player = new FakePlayer();
+    const vm = await openPage(h.seeded(1, 'live').id, player);
+    await until('video', () => vm.state.mediaContent === MediaContent.video);
+    switchTo({ videoSource: false });
+    await until('stopped', () => vm.state.mediaContent === MediaContent.none);
+    expect(player.playing).toBe(false);
+    expect(vm.state.videoAllowed).toBe(false);
+  });
+});
+
+it('closing keeps the controller while its video plays in picture-in-picture', async () => {
+  const vm = await openPage(h.seeded(1, 'live').id);
+  pipParents.reportPipMode(true, `match:${vm.matchId}`);
+  await vm.close();
+  expect(vm.controller.disposed).toBe(false);
+  pipParents.reportPipMode(false, null);
+  vm.controller.dispose();
+});

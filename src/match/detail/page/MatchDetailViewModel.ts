@@ -1,0 +1,258 @@
+import { onEvent, type Subscription } from '@/app/bus';
+import { SwitchStatusChanged } from '@/app/config/events';
+import { appConfig } from '@/app/config';
+import { logError } from '@/app/log';
+import { stateEquals } from '@/models/viewmodel/equality';
+import { ViewModel } from '@/models/viewmodel';
+import { clock, type TimerHandle } from '@/platform/clock';
+import { showToast } from '@/ui/feedback/toast';
+import { translate } from '@/ui/i18n';
+import { TabController } from '@/ui/tabs';
+
+import { MatchPageController } from '../controller';
+import { DetailPageKind, MatchTab } from '../enums';
+import { loadMatchAnchors } from './loadMatchAnchors';
+import { MatchPageMedia } from './MatchPageMedia';
+import { MediaContent } from './MediaContent';
+import {
+  initialMatchDetailViewState,
+  type MatchDetailPageEvent,
+  type MatchDetailViewState,
+} from './MatchDetailViewState';
+import { pipParents } from './pipParents';
+
+export const FIRST_LOAD_DELAY_MS = 250;
+const TAB_SWITCHES = ['anchor', 'odds', 'chat', 'im', 'news', 'videoSource'] as const;
+
+/**
+ * The match page's view model: owns the page controller and its media part, runs the first
+ * load, keeps the tab bar's controller and follows the module switches.
+ */
+export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchDetailViewState> {
+  readonly controller: MatchPageController;
+  readonly media: MatchPageMedia;
+  tabController: TabController | null = null;
+  private shownTabs: MatchTab[] = [];
+  private switchSubscription: Subscription | null = null;
+  private firstLoadTimer: TimerHandle | null = null;
+  adWasPlaying: boolean | null = null;
+  mediaVisible = false;
+  private attached = false;
+
+  constructor(
+    readonly matchId: string,
+    media: MatchPageMedia = new MatchPageMedia(),
+  ) {
+    super(initialMatchDetailViewState);
+    this.controller = new MatchPageController(matchId);
+    this.media = media;
+    media.onSizeChanged = () => void this.add('mediaRenderSizeChanged');
+    media.onContentChanged = () => void this.add('videoFullScreen');
+  }
+
+  /** The page is on screen: bus subscriptions, switch changes, and the first load soon after. */
+  attach(): void {
+    if (this.attached || this.isClosed) return;
+    this.attached = true;
+    this.controller.subscribeMatchEvents();
+    this.switchSubscription = onEvent(SwitchStatusChanged, (e) => this.onSwitchStatusChanged(e));
+    this.firstLoadTimer = clock.setTimeout(() => void this.firstLoad(), FIRST_LOAD_DELAY_MS);
+  }
+
+  /** Loads the match info, builds the tabs and starts a live match's video. */
+  async firstLoad(): Promise<void> {
+    this.firstLoadTimer = null;
+    if (this.isClosed) return;
+    const c = this.controller;
+    let index = c.currentTabIndex;
+    if (c.matchInfo === null) {
+      try {
+        await c.loadMatchInfo(this.matchId, DetailPageKind.matchDetails);
+      } catch (error) {
+        logError(`match info of ${this.matchId} failed`, error);
+      }
+      if (this.isClosed) return;
+      // Without match info the page has nothing to show: it keeps the error and its reload.
+      if (c.matchInfo === null) {
+        await this.add('error');
+        return;
+      }
+      loadMatchAnchors(this.matchId).catch((error: unknown) => logError('match anchors failed', error));
+      c.publishTabs();
+      c.createMatchTabStates();
+      const tabs = this.published();
+      const indexes = tabs.indexOf(MatchTab.indexes);
+      if (indexes >= 0) {
+        c.currentTabIndex = indexes;
+        index = indexes;
+      }
+      this.tabController?.dispose();
+      this.tabController = new TabController({
+        length: tabs.length,
+        initialIndex: Math.min(index, tabs.length - 1),
+      });
+      this.shownTabs = [...tabs];
+    }
+    if (c.match?.matchStatus === 2 && c.videoAllowed) await this.startPlayback();
+    await this.add('load');
+    await this.setTabIndex(index);
+  }
+
+  /** The reload action of the error view. */
+  retry(): void {
+    if (this.isClosed || this.firstLoadTimer !== null) return;
+    this.emit({ ...this.state, loading: true, errorText: '' });
+    void this.firstLoad();
+  }
+
+  setTabIndex(index: number): Promise<void> {
+    this.controller.setCurrentTabIndex(index);
+    return this.add('tabIndexChanged');
+  }
+
+  /** The live choice: the video (after its ad) of a match in play; a toast before kick-off. */
+  async startPlayback(): Promise<void> {
+    const match = this.controller.match;
+    if (match === null) return;
+    if (match.matchStatus === 1) {
+      showToast(translate('比赛未开始'));
+      return;
+    }
+    if (!appConfig().switchStatus.videoSource) return;
+    const media = this.media;
+    if (media.adPlayer === null || media.adShown) {
+      media.setMediaContent(MediaContent.prepare);
+      await media.openVideo(this.controller.videoUrl);
+      await media.playVideoAfterAd(this.controller.videoUrl);
+      return;
+    }
+    media.setMediaContent(MediaContent.prepare);
+    media.adShown = true;
+    media.aspectRatio = 1.777;
+    media.setMediaContent(MediaContent.ad);
+    media.adPlayer.resume().catch((error: unknown) => logError('播放视频异常:', error));
+  }
+
+  showAnimation(): void {
+    this.media.setMediaContent(MediaContent.animation);
+  }
+
+  stopMedia(): void {
+    this.media.stopMedia();
+  }
+
+  private onSwitchStatusChanged(event: SwitchStatusChanged): void {
+    if (this.isClosed) return;
+    if (TAB_SWITCHES.every((name) => event.old[name] === event.new[name])) return;
+    const c = this.controller;
+    const match = c.match;
+    if (match === null) return;
+    c.publishTabs();
+    const videoSource = event.new.videoSource;
+    c.videoAllowed = match.matchStatus > 2 || !match.videoUrl.startsWith('http') ? false : videoSource;
+    c.videoUrl = videoSource ? match.videoUrl : '';
+    if (!c.videoAllowed && this.media.content === MediaContent.video) this.media.stopMedia();
+    const tabs = this.published();
+    if (tabs.length > 0) c.currentTabIndex = clamp(c.currentTabIndex, tabs.length);
+    if (this.tabController !== null && tabs.length > 0 && !stateEquals(tabs, this.shownTabs)) {
+      const index = clamp(c.currentTabIndex, tabs.length);
+      this.tabController.dispose();
+      this.tabController = new TabController({ length: tabs.length, initialIndex: index });
+      c.currentTabIndex = index;
+      this.shownTabs = [...tabs];
+      void this.add('tabIndexChanged');
+    }
+    void this.add('load');
+  }
+
+  protected onEvent(event: MatchDetailPageEvent, emit: (state: MatchDetailViewState) => void): void {
+    const s = this.state;
+    const c = this.controller;
+    const media = this.media;
+    switch (event) {
+      case 'load': {
+        const tabs = this.published();
+        emit({
+          ...s,
+          tabs,
+          currentTab: tabs[c.currentTabIndex] ?? null,
+          mediaFlag: media.fullScreen,
+          loading: false,
+          mediaContent: media.content,
+          mediaHeight: media.mediaHeight,
+          videoAllowed: c.videoAllowed,
+          animationAllowed: c.animationAllowed,
+          mediaIdleOutsideChat: this.idleOutsideChat(),
+          errorText: '',
+        });
+        return;
+      }
+      case 'error':
+        emit({ ...s, loading: false, errorText: translate('请检查您的网络设置或重新加载') });
+        return;
+      case 'tabIndexChanged':
+        emit({
+          ...s,
+          currentTab: this.published()[c.currentTabIndex] ?? null,
+          mediaIdleOutsideChat: this.idleOutsideChat(),
+        });
+        return;
+      case 'videoFullScreen':
+        emit({
+          ...s,
+          mediaFlag: media.fullScreen,
+          mediaContent: media.content,
+          mediaIdleOutsideChat: this.idleOutsideChat(),
+        });
+        media.recomputeMediaHeight();
+        return;
+      case 'mediaRenderSizeChanged':
+        emit({ ...s, mediaHeight: media.mediaHeight });
+        return;
+      case 'tabsChanged':
+        emit({
+          ...s,
+          loading: false,
+          tabs: this.published(),
+          mediaFlag: media.fullScreen,
+          mediaContent: media.content,
+          videoAllowed: c.videoAllowed,
+          animationAllowed: c.animationAllowed,
+        });
+        return;
+    }
+  }
+
+  private published(): MatchTab[] {
+    return [...this.controller.publishedTabs.value];
+  }
+
+  private idleOutsideChat(): boolean {
+    const tabs = this.published();
+    const current = tabs[this.controller.currentTabIndex];
+    return tabs.length > 0 && current !== MatchTab.chat && this.media.content === MediaContent.none;
+  }
+
+  override async close(): Promise<void> {
+    if (this.isClosed) return;
+    this.switchSubscription?.cancel();
+    this.switchSubscription = null;
+    clock.clearTimeout(this.firstLoadTimer);
+    this.adWasPlaying = null;
+    if (this.controller.matchInfo !== null) this.controller.reloadMatchInfo();
+    this.disposeController();
+    this.tabController?.dispose();
+    await super.close();
+  }
+
+  /** The video goes on in picture-in-picture: then the controller outlives the page. */
+  private disposeController(): void {
+    if (pipParents.isVideoOwner('match', this.matchId)) return;
+    this.media.dispose();
+    this.controller.dispose();
+  }
+}
+
+function clamp(index: number, count: number): number {
+  return Math.max(0, Math.min(index, count - 1));
+}

@@ -1,0 +1,130 @@
+import { logError } from '@/app/log';
+import type { AppLifecycleState } from '@/platform/lifecycle';
+
+import { DEFAULT_MEDIA_PLAYER_SETTING, type MediaPlayerSetting } from './mediaPlayerSetting';
+import type { MatchDetailViewModel } from './MatchDetailViewModel';
+import { MediaContent } from './MediaContent';
+import { enterNativePipQuiet } from './pagePlayer';
+import { pausePageMedia, resumePageMedia } from './pageMediaRules';
+import { navParentKey, pipParents, type PipParents } from './pipParents';
+
+const KIND = 'match';
+
+export type PageRouteState = {
+  /** The page's route is on top, or the page has none. */
+  isCurrent(): boolean;
+};
+
+/**
+ * What a match page does with its media as it is covered, uncovered, sent to the background
+ * and brought back, and how it reports itself as the visible owner of its video.
+ */
+export class MatchPageLifecycle {
+  uncovered = true;
+  appResumed = true;
+  reportedActive: boolean | null = null;
+  pipRequested = false;
+  mounted = true;
+
+  constructor(
+    private readonly vm: MatchDetailViewModel,
+    private readonly route: PageRouteState,
+    private readonly setting: () => MediaPlayerSetting = () => DEFAULT_MEDIA_PLAYER_SETTING,
+    private readonly parents: PipParents = pipParents,
+  ) {}
+
+  private get id(): string {
+    return this.vm.matchId;
+  }
+
+  /** The page's start: its registrations, then the view model's attach. */
+  start(): void {
+    this.parents.registerPipParent(KIND, this.id);
+    this.parents.registerAutoPipCallback(KIND, this.id, () => this.autoEnterPip());
+    this.vm.attach();
+  }
+
+  updatePipParentActive(): void {
+    if (!this.mounted) return;
+    const active = this.route.isCurrent() && this.uncovered && this.appResumed;
+    if (active === this.reportedActive) return;
+    this.reportedActive = active;
+    this.parents.setPipParentVisible(active, this.id, KIND);
+  }
+
+  onAppLifecycle(state: AppLifecycleState): void {
+    this.appResumed = state === 'resumed';
+    if (state === 'resumed') {
+      this.pipRequested = false;
+      this.parents.dropStaleRestoreTarget(this.id, KIND);
+    }
+    this.updatePipParentActive();
+    if (!this.mounted) return;
+    if (state === 'inactive') {
+      if (!this.pipRequested) this.pipRequested = this.tryAutoPipOnBackground();
+    } else if (state === 'paused') {
+      if (!this.pipRequested) this.pipRequested = this.tryAutoPipOnBackground();
+      if (!this.pipRequested) pausePageMedia(this.vm);
+    } else if (state === 'resumed') {
+      if (!this.route.isCurrent()) return;
+      if (this.vm.mediaVisible) resumePageMedia(this.vm);
+    }
+  }
+
+  tryAutoPipOnBackground(): boolean {
+    if (!this.mounted || !this.route.isCurrent() || !this.uncovered) return false;
+    if (this.setting().inappAutoPictureInPicture !== 1) return false;
+    if (this.parents.isVideoOwner(KIND, this.id)) return false;
+    const player = this.vm.media.player;
+    if (!player.playing) return false;
+    enterNativePipQuiet(player).catch((error: unknown) => logError('enter picture-in-picture failed', error));
+    return true;
+  }
+
+  /** Asked by navigation before the app leaves the page: true only once the phone entered. */
+  async autoEnterPip(): Promise<boolean> {
+    if (!this.mounted || !this.uncovered || !this.appResumed || !this.route.isCurrent()) return false;
+    if (this.setting().inappAutoPictureInPicture !== 1) return false;
+    const player = this.vm.media.player;
+    if (!player.playing || this.parents.isPipSuppressedFor(navParentKey(KIND, this.id))) return false;
+    return enterNativePipQuiet(player);
+  }
+
+  /** Another page was pushed over this one. */
+  onCovered(): void {
+    this.uncovered = false;
+    this.updatePipParentActive();
+    pausePageMedia(this.vm);
+  }
+
+  /** The page above was popped. */
+  onUncovered(): void {
+    this.uncovered = true;
+    this.updatePipParentActive();
+    resumePageMedia(this.vm);
+  }
+
+  /** The video box came into sight or left it. */
+  onMediaVisible(visible: boolean): void {
+    if (visible === this.vm.mediaVisible) return;
+    this.vm.mediaVisible = visible;
+    if (this.vm.isClosed) return;
+    if (visible) resumePageMedia(this.vm);
+    else pausePageMedia(this.vm);
+  }
+
+  /** Whether the phone shows this match's video in its picture-in-picture window. */
+  showsInPip(): boolean {
+    return this.parents.currentSourceKey === navParentKey(KIND, this.id);
+  }
+
+  /** Shows the video box's state (the media content the page's back button stops). */
+  get mediaShown(): boolean {
+    return this.vm.media.content !== MediaContent.none;
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.parents.forgetParent(navParentKey(KIND, this.id));
+  }
+}

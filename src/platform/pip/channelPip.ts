@@ -1,0 +1,30 @@
+import { logError } from '@/app/log';
+import { methodChannel, MethodNotAvailableError, NATIVE_CHANNELS } from '@/platform/channels';
+
+import type { NativePip } from './types';
+
+/**
+ * The native picture-in-picture over the method channel. A phone (or a browser) without the
+ * native module answers "not available", which reads as "not entered"; any other failure is
+ * passed on so callers can log it.
+ */
+export function createChannelPip(): NativePip {
+  const channel = methodChannel(NATIVE_CHANNELS.nativePip);
+  const call = async (method: string, args?: unknown): Promise<boolean> => {
+    try {
+      return (await channel.invokeMethod<unknown>(method, args)) === true;
+    } catch (error) {
+      if (error instanceof MethodNotAvailableError) return false;
+      throw error;
+    }
+  };
+  return {
+    enter: (request) => call('enterNativePip', request),
+    exit: () => call('exitNativePip'),
+    isInPip: () =>
+      call('isInPip').catch((error: unknown) => {
+        logError('isInPip failed', error);
+        return false;
+      }),
+  };
+}

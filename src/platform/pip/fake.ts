@@ -1,0 +1,27 @@
+import type { NativePip, PipEnterRequest } from './types';
+
+/** A phone whose picture-in-picture answers as the test says, recording what it was asked. */
+export class FakePip implements NativePip {
+  readonly entered: PipEnterRequest[] = [];
+  exits = 0;
+  inPip = false;
+
+  constructor(public supported = true) {}
+
+  async enter(request: PipEnterRequest): Promise<boolean> {
+    this.entered.push(request);
+    if (this.supported) this.inPip = true;
+    return this.supported;
+  }
+
+  async exit(): Promise<boolean> {
+    this.exits++;
+    const was = this.inPip;
+    this.inPip = false;
+    return was;
+  }
+
+  async isInPip(): Promise<boolean> {
+    return this.inPip;
+  }
+}

@@ -1,0 +1,10 @@
+import type { NativePip } from './types';
+
+/** A browser has no picture-in-picture window of the app's own: nothing is ever entered. */
+export function createPlatformPip(): NativePip {
+  return {
+    enter: async () => false,
+    exit: async () => false,
+    isInPip: async () => false,
+  };
+}

@@ -1,0 +1,26 @@
+import { createPlatformPip } from './impl';
+import type { NativePip } from './types';
+
+export type { NativePip, PipEnterRequest } from './types';
+
+let current: NativePip | null = null;
+
+function pip(): NativePip {
+  current ??= createPlatformPip();
+  return current;
+}
+
+/** The phone's picture-in-picture; tests install a fake before the code under test asks. */
+export const nativePip: NativePip = {
+  enter: (request) => pip().enter(request),
+  exit: () => pip().exit(),
+  isInPip: () => pip().isInPip(),
+};
+
+export function installNativePip(next: NativePip): void {
+  current = next;
+}
+
+export function resetNativePip(): void {
+  current = null;
+}

@@ -1,0 +1,15 @@
+/** What the app asks of the phone's own picture-in-picture window. */
+export interface NativePip {
+  /** Asks the phone to show the stream in picture-in-picture; true only when it confirmed. */
+  enter(request: PipEnterRequest): Promise<boolean>;
+  /** Asks the phone to close its picture-in-picture window; true when it did. */
+  exit(): Promise<boolean>;
+  /** Whether the phone shows a picture-in-picture window now; false where it has none. */
+  isInPip(): Promise<boolean>;
+}
+
+export type PipEnterRequest = {
+  readonly url: string;
+  readonly positionMs: number;
+  readonly aspectRatio: number;
+};
