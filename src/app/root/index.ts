@@ -3,3 +3,11 @@ export { AppRootState, type BlockingStatus, type RootLayers } from './AppRootSta
 export { RootProviders } from './RootProviders';
 export { RootView } from './RootView';
 export { UserStoreScope } from './scopes';
+export {
+  CornerInsetBox,
+  CornerInsetPadding,
+  cornerInsetPadding,
+  CornerSafeArea,
+  SideInsetBleed,
+  SideInsetPadding,
+} from './cornerWrappers';
