@@ -3,7 +3,6 @@ import type { AppLifecycleState } from '@/platform/lifecycle';
 
 import { DEFAULT_MEDIA_PLAYER_SETTING, type MediaPlayerSetting } from './mediaPlayerSetting';
 import type { MatchDetailViewModel } from './MatchDetailViewModel';
-import { MediaContent } from './MediaContent';
 import { enterNativePipQuiet } from './pagePlayer';
 import { pausePageMedia, resumePageMedia } from './pageMediaRules';
 import { navParentKey, pipParents, type PipParents } from './pipParents';
@@ -116,11 +115,6 @@ export class MatchPageLifecycle {
   /** Whether the phone shows this match's video in its picture-in-picture window. */
   showsInPip(): boolean {
     return this.parents.currentSourceKey === navParentKey(KIND, this.id);
-  }
-
-  /** Shows the video box's state (the media content the page's back button stops). */
-  get mediaShown(): boolean {
-    return this.vm.media.content !== MediaContent.none;
   }
 
   dispose(): void {
