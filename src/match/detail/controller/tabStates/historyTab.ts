@@ -3,19 +3,9 @@ import { ObservableFlag, type CompetitionModel, type MatchModel, type TeamModel 
 import { loadMatchAnalysis, type MatchAnalysisReply } from '../../api/analysisRequest';
 import { MatchHistorySection } from '../../models/MatchHistorySection';
 import { TableTabState } from './DetailTabState';
+import { IndexController } from '@/ui/index/IndexController';
 
-/** A selected index that tells its listener only when it changes. */
-export class IndexController {
-  onChanged: ((index: number) => void) | null = null;
-
-  constructor(public index = 0) {}
-
-  select(index: number): void {
-    if (index === this.index) return;
-    this.index = index;
-    this.onChanged?.(index);
-  }
-}
+export { IndexController };
 
 /** Which of the three sections (head to head, home, away) a scroll offset is in. */
 export function historySectionAt(offset: number, first: number, second: number, current: number): number {
