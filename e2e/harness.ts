@@ -36,7 +36,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
   let browser: Browser | null = null;
   try {
     browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // The app follows the device language when none is stored; the tests read the Chinese texts.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(`pageerror: ${e.message}`));

@@ -43,6 +43,9 @@ describe('the main page in a browser', () => {
   async function reload(): Promise<void> {
     await app.page.reload();
     await app.page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
+    // The splash keeps its 800 ms on the app clock, which only moves when the test moves it.
+    await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.advanceClock(1000));
+    await app.page.getByTestId('splash-cover').waitFor({ state: 'detached', timeout: 20000 });
   }
 
   before(async () => {
