@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AgreementRoutePage } from '@/app/consent/AgreementRoutePage';
 import { MainPage } from '@/app/main/MainPage';
+import { MatchDetailRoutePage } from '@/match/detail/page/MatchDetailRoutePage';
 import { NotfoundPage } from '@/ui/status';
 
 import type { RouteName } from '../routeTable';
@@ -14,7 +15,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   AppMainRoute: MainPage,
   Simple: PlaceholderPage,
   QzPublicizeRoute: PlaceholderPage,
-  MatchDetailRoute: PlaceholderPage,
+  MatchDetailRoute: MatchDetailRoutePage,
   AnchorMoreRoute: PlaceholderPage,
   AnchorDetailRoute: PlaceholderPage,
   VYXPrivacyRoute: AgreementRoutePage,

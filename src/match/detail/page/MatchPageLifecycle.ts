@@ -38,6 +38,7 @@ export class MatchPageLifecycle {
 
   /** The page's start: its registrations, then the view model's attach. */
   start(): void {
+    this.mounted = true;
     this.parents.registerPipParent(KIND, this.id);
     this.parents.registerAutoPipCallback(KIND, this.id, () => this.autoEnterPip());
     this.vm.attach();

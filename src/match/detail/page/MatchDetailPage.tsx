@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { onEvent } from '@/app/bus';
+import { VYXUIStyle } from '@/app/formFactor';
+import { logDebug } from '@/app/log';
+import { currentRouteLocation, RouteChangedEvent } from '@/app/navigation';
+import { useFormFactor } from '@/app/useFormFactor';
+import { useViewModelState } from '@/models/viewmodel';
+import { appLifecycle } from '@/platform/lifecycle';
+import { translate } from '@/ui/i18n';
+import { bgColorImage } from '@/ui/images';
+import { buildAppBar } from '@/ui/page';
+import { TextTabBar } from '@/ui/tabs';
+import { AppText, textStyleRegular } from '@/ui/text';
+import { fgColor4, fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
+
+import { MatchTab } from '../enums';
+import { MatchHeader } from './MatchHeader';
+import type { MatchDetailViewModel } from './MatchDetailViewModel';
+import { MatchPageLifecycle } from './MatchPageLifecycle';
+import { MatchPageAppBar } from './MatchPageAppBar';
+import { MediaArea, PlayerArea, PreparingCover } from './MediaArea';
+import { MediaContent } from './MediaContent';
+import { matchTabTitle } from './matchTabTitle';
+import { buildMatchTabView, setTabBodyHeight } from './tabBody';
+
+const TAB_ROW = 44;
+
+function isCurrentLocation(location: string | undefined): boolean {
+  if (location === undefined) return true;
+  try {
+    return currentRouteLocation() === location;
+  } catch {
+    return true;
+  }
+}
+
+/** Ties the page's lifecycle rules to the app lifecycle and the route stack for as long as it is mounted. */
+function usePageLifecycle(vm: MatchDetailViewModel, location: string | undefined): MatchPageLifecycle {
+  const [lifecycle] = useState(
+    () => new MatchPageLifecycle(vm, { isCurrent: () => isCurrentLocation(location) }),
+  );
+  useEffect(() => {
+    lifecycle.start();
+    const offLifecycle = appLifecycle.subscribe((state) => lifecycle.onAppLifecycle(state));
+    let wasCurrent = isCurrentLocation(location);
+    const routes = onEvent(RouteChangedEvent, () => {
+      const current = isCurrentLocation(location);
+      if (current === wasCurrent) return;
+      wasCurrent = current;
+      if (current) lifecycle.onUncovered();
+      else lifecycle.onCovered();
+    });
+    return () => {
+      offLifecycle();
+      lifecycle.dispose();
+      routes.cancel();
+    };
+  }, [lifecycle, location]);
+  useEffect(() => lifecycle.updatePipParentActive());
+  return lifecycle;
+}
+
+function ErrorView({ vm, text }: { vm: MatchDetailViewModel; text: string }) {
+  const colors = useAppColors();
+  const ink = fgColor80(colors);
+  return (
+    <View style={styles.fill}>
+      {buildAppBar({})}
+      <View style={[styles.fill, styles.center]} testID="match-error">
+        <AppText textStyle={textStyleRegular(ink, 32)}>⚠︎</AppText>
+        <View style={{ height: 16 }} />
+        <AppText textStyle={textStyleRegular(ink, 14)}>{text}</AppText>
+        <Pressable
+          testID="match-reload"
+          onPress={() => vm.retry()}
+          style={[styles.reload, { backgroundColor: fgColor4(colors) }]}
+        >
+          <AppText textStyle={textStyleRegular(surfaceColor(colors), 14)}>{translate('重新加载')}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The phone page of one match: header or media, the tab bar and the selected tab's body. */
+export function MatchDetailPage({ vm, location }: { vm: MatchDetailViewModel; location?: string }) {
+  const state = useViewModelState(vm);
+  const colors = useAppColors();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const fp = useFormFactor() === VYXUIStyle.fp;
+  const lifecycle = usePageLifecycle(vm, location);
+  const [offset, setOffset] = useState<number | null>(null);
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => vm.media.setScreen({ width: window.width, height: window.height }, fp), [vm, window, fp]);
+
+  const background = colors.isDark ? '#1C1C1E' : '#FFFFFF';
+  let content;
+  if (state.loading) {
+    content = (
+      <View style={styles.fill}>
+        {buildAppBar({ backgroundColor: 'transparent' })}
+        <View style={[styles.fill, styles.center]}>
+          <ActivityIndicator testID="match-loading" />
+        </View>
+      </View>
+    );
+  } else if (state.errorText !== '') {
+    content = <ErrorView vm={vm} text={state.errorText} />;
+  } else if (state.mediaFlag) {
+    content = <PlayerArea lifecycle={lifecycle} width={window.width} height={window.height} />;
+  } else {
+    const c = vm.controller;
+    const h = state.mediaHeight;
+    logDebug(`MatchDetailPage headerHeight=${h}`);
+    const bodyHeight = window.height - insets.top - insets.bottom - h - 48 - 56;
+    setTabBodyHeight(c, bodyHeight);
+    const media = state.mediaContent !== MediaContent.none;
+    const tabIndex = c.currentTabIndex;
+    const indexesTab = state.currentTab === MatchTab.indexes;
+    const scrollable = indexesTab || (!media && tabIndex !== 1);
+    const tabController = vm.tabController;
+    content = (
+      <View style={styles.fill}>
+        <MatchPageAppBar vm={vm} scrolledPast={offset !== null && offset >= h} />
+        <ScrollView
+          ref={scroll}
+          testID="match-page-scroll"
+          stickyHeaderIndices={media ? [0, 1] : [1]}
+          scrollEnabled={scrollable}
+          bounces={indexesTab}
+          scrollEventThrottle={16}
+          onScroll={(e) => setOffset(e.nativeEvent.contentOffset.y)}
+        >
+          {media ? (
+            <MediaArea vm={vm} lifecycle={lifecycle} width={window.width} height={h} />
+          ) : (
+            <View style={{ width: window.width, minHeight: h }}>
+              <MatchHeader vm={vm} />
+              {vm.media.content === MediaContent.prepare ? (
+                <PreparingCover width={window.width} height={h} />
+              ) : null}
+            </View>
+          )}
+          <View
+            style={[
+              styles.tabRow,
+              { backgroundColor: state.mediaIdleOutsideChat ? 'transparent' : background },
+              state.tabs.length === 0 ? styles.none : null,
+            ]}
+          >
+            {state.tabs.length > 0 && tabController !== null ? (
+              <TextTabBar
+                testID="match-tabs"
+                tabs={state.tabs.map((tab) => ({ text: matchTabTitle(tab, c.sport) }))}
+                controller={tabController}
+                selectedColor={colors.primaryColor}
+                unselectedColor={fgColor4(colors)}
+                selectedLabelStyle={textStyleRegular('#FFFFFF', 13)}
+                unselectedLabelStyle={textStyleRegular(fgColor80(colors), 13)}
+                radius={7}
+                height={TAB_ROW - 12}
+                onTap={(i) => void vm.setTabIndex(i)}
+              />
+            ) : null}
+          </View>
+          <View style={{ minHeight: Math.max(0, bodyHeight) }}>
+            {state.currentTab !== null ? buildMatchTabView(c, state.currentTab, window.width) : null}
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]} testID="page-MatchDetailRoute">
+      <View style={[styles.bg, { opacity: 0.5 }]} pointerEvents="none">
+        {bgColorImage()}
+      </View>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bg: { position: 'absolute', left: 0, top: 0, right: 0 },
+  tabRow: { height: TAB_ROW, paddingHorizontal: 12, paddingVertical: 6, justifyContent: 'center' },
+  none: { height: 0, paddingVertical: 0 },
+  reload: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16 },
+});

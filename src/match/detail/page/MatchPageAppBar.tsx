@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { userStore } from '@/account/userStoreSlot';
+import { goBack, openSignInPage } from '@/app/navigation';
+import { toggleMatchAppointment } from '@/live/anchor/toggleMatchAppointment';
+import { MatchChangeKind, useMatchAspect, useObservableValue, type MatchModel } from '@/match/stats';
+import { translate } from '@/ui/i18n';
+import { AssetImageView } from '@/ui/images';
+import { buildAppBar } from '@/ui/page';
+import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
+import { fgColor40, surfaceColor, useAppColors, withOpacity } from '@/ui/theme';
+
+import { HeaderStatusView } from '../controller';
+import type { MatchDetailViewModel } from './MatchDetailViewModel';
+import { MediaContent } from './MediaContent';
+
+const SCORE = [MatchChangeKind.score];
+
+function CompactTitle({ match, vm }: { match: MatchModel; vm: MatchDetailViewModel }) {
+  useMatchAspect(match, SCORE);
+  const colors = useAppColors();
+  const ink = surfaceColor(colors);
+  const bold = numberTextStyle(ink, 16, { weight: 700 });
+  const plain = textStyleRegular(ink, 16);
+  return (
+    <View style={styles.title} testID="app-bar-match-line">
+      <View style={styles.row}>
+        <AppText textStyle={textStyleRegular(fgColor40(colors), 11)} numberOfLines={1}>
+          {match.competition.name}
+        </AppText>
+        <View style={{ width: 4 }} />
+        <HeaderStatusView match={match} sport={vm.controller.sport} />
+      </View>
+      <AppText textStyle={plain} numberOfLines={1}>
+        {`${match.homeTeam.name} `}
+        <AppText textStyle={bold}>{`${match.homeScore} - ${match.awayScore}`}</AppText>
+        {` ${match.awayTeam.name}`}
+      </AppText>
+    </View>
+  );
+}
+
+function Bell({ match }: { match: MatchModel }) {
+  const colors = useAppColors();
+  const booked = useObservableValue(match.collected);
+  const tint = booked ? surfaceColor(colors) : withOpacity(surfaceColor(colors), 0.4);
+  const onPress = () => {
+    if (userStore().isLoggedIn()) void toggleMatchAppointment(match);
+    else openSignInPage();
+  };
+  return (
+    <Pressable key="bell" testID="match-bell" onPress={onPress} style={styles.bell}>
+      <AssetImageView path="assets/match/vyx_match_bell.png" size={20} tint={tint} />
+    </Pressable>
+  );
+}
+
+/** The page's bar: "比赛数据" over the header, the match line once scrolled past it; back stops media first. */
+export function MatchPageAppBar({ vm, scrolledPast }: { vm: MatchDetailViewModel; scrolledPast: boolean }) {
+  const colors = useAppColors();
+  const match = vm.controller.match;
+  const onBack = () => {
+    if (vm.media.content === MediaContent.none) goBack();
+    else vm.stopMedia();
+  };
+  const titleView =
+    scrolledPast && match !== null ? (
+      <CompactTitle match={match} vm={vm} />
+    ) : (
+      <AppText testID="app-bar-title" textStyle={textStyleRegular(surfaceColor(colors), 16)}>
+        {translate('比赛数据')}
+      </AppText>
+    );
+  const actions = match !== null && match.matchStatus < 3 ? [<Bell key="bell" match={match} />] : undefined;
+  return buildAppBar({ titleView, actions, onBack, backgroundColor: 'transparent', testID: 'match-app-bar' });
+}
+
+const styles = StyleSheet.create({
+  title: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bell: { padding: 8 },
+});
