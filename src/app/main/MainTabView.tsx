@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SchedulePage } from '@/match/centre/schedule/SchedulePage';
 import { useViewModelState } from '@/models/viewmodel';
 import { useAppColors } from '@/ui/theme';
 import type { MenuEntry } from '@/ui/menuEntry';
@@ -18,7 +19,7 @@ function Placeholder({ entry }: { entry: MenuEntry }) {
 /** The page of each main tab by its key; a key none of them has shows an empty box. */
 const TAB_PAGES: Readonly<Record<string, ComponentType<{ entry: MenuEntry }>>> = {
   home: HomeTabPage,
-  agenda: Placeholder,
+  agenda: SchedulePage,
   discover: Placeholder,
   chat: Placeholder,
   mine: Placeholder,

@@ -1,0 +1,100 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logError } from '@/app/log';
+import { openMatchDetail } from '@/app/navigation';
+import type { LiveHouse, MatchModel } from '@/match/stats';
+import { useViewModelState } from '@/models/viewmodel';
+import { EmptyView } from '@/ui/empty';
+import { VYXEmptyViewType } from '@/ui/enums';
+import { RefreshListView } from '@/ui/list';
+import { AppText, textStyle12 } from '@/ui/text';
+import { fgColor40, useAppColors } from '@/ui/theme';
+
+import type { VYXMatchStatus } from '../enums';
+import type { MatchCentreViewModel } from '../matchCentreViewModel';
+import { MatchListViewModel } from '../matchListViewModel';
+import type { MatchStatusBucket } from '../matchStatusBucket';
+import { MatchRowApp } from '../rows';
+import { openMatchLiveStreams } from '../streams/openMatchLiveStreams';
+import { MatchListSkeleton } from './MatchListSkeleton';
+import { scheduleRows, type ScheduleRow } from './scheduleRows';
+
+const onTap = (match: MatchModel) => {
+  openMatchDetail(match.id).catch((error: unknown) => logError('open match failed', error));
+};
+const onAnchorTap = (houses: readonly LiveHouse[]) => openMatchLiveStreams(houses);
+const ROW_MARGIN = { top: 8, left: 12, right: 12 };
+
+const CompetitionHeader = memo(function CompetitionHeader({ name }: { name: string }) {
+  const colors = useAppColors();
+  return (
+    <AppText textStyle={textStyle12(fgColor40(colors))} style={styles.header} numberOfLines={1}>
+      {name}
+    </AppText>
+  );
+});
+
+// The match model itself announces its changes to the cells, so a row repaints only for a new match.
+const Row = memo(function Row({ match }: { match: MatchModel }) {
+  return <MatchRowApp match={match} onTap={onTap} onAnchorTap={onAnchorTap} margin={ROW_MARGIN} />;
+});
+
+const keyOf = (row: ScheduleRow) => row.key;
+const typeOf = (row: ScheduleRow) => row.kind;
+
+type Props = {
+  bucket: MatchStatusBucket;
+  status: VYXMatchStatus;
+  centre: MatchCentreViewModel;
+  topInset: number;
+};
+
+/** One sport tab's list: its own view model, the skeleton while it loads, rows by competition. */
+export function ScheduleMatchList({ bucket, status, centre, topInset }: Props) {
+  const [vm] = useState(() => new MatchListViewModel(bucket, status, centre));
+  useEffect(() => {
+    vm.start();
+    return () => void vm.close();
+  }, [vm]);
+  const state = useViewModelState(vm);
+  const rows = useMemo(() => scheduleRows(state.page.records), [state.page.records]);
+  const refresh = useCallback(() => vm.refreshMatchListOnce(), [vm]);
+  const renderItem = useCallback(
+    ({ item }: { item: ScheduleRow }) =>
+      item.kind === 'competition' ? <CompetitionHeader name={item.name} /> : <Row match={item.match} />,
+    [],
+  );
+  if (state.error)
+    return (
+      <View style={[styles.fill, { paddingTop: topInset }]}>
+        <EmptyView kind={VYXEmptyViewType.eNoNet} showButtons onRetry={() => void refresh()} />
+      </View>
+    );
+  if (state.page.loading && state.page.records.length === 0)
+    return (
+      <View style={[styles.fill, { paddingTop: topInset }]}>
+        <MatchListSkeleton />
+      </View>
+    );
+  return (
+    <RefreshListView
+      testID="schedule-list"
+      data={rows}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      renderItem={renderItem}
+      onRefresh={refresh}
+      header={<View style={{ height: topInset }} />}
+      footer={<View style={styles.bottom} />}
+      empty={<EmptyView kind={VYXEmptyViewType.eEmptyData} />}
+      indicatorTopOffset={topInset}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { marginTop: 16, marginHorizontal: 16 },
+  bottom: { height: 100 },
+});

@@ -1,0 +1,94 @@
+import { logError } from '@/app/log';
+
+import { loadBucketList } from '../bucketLoading';
+import { MatchCentreEvent, type MatchCentreViewModel } from '../matchCentreViewModel';
+import { initMatchQuery, type MatchQuery } from '../matchQuery';
+import { currentMatchListModel } from '../matchStatusBucket';
+import { awaitMinimumElapsed, newMinDurationLease } from '../minDurationLease';
+import type { SportListViewModel } from '../sportList';
+
+/** A new query with the query's filters; the zone is taken anew, the explicit sport id is not kept. */
+export function copyMatchQuery(query: MatchQuery): MatchQuery {
+  return initMatchQuery({
+    sport: query.sport,
+    status: query.status,
+    sortType: query.sortType,
+    keyword: query.keyword,
+    date: query.date,
+    competition: query.competition,
+    compIds: new Set(query.compIds),
+    competitions: [...query.competitions],
+    videoStatus: query.videoStatus,
+  });
+}
+
+/**
+ * What a schedule page keeps of the shared view model: each tab's query as it was when the tabs
+ * first became ready (what 重置 brings back), and the wiring that loads the tab shown.
+ */
+export class ScheduleController {
+  readonly resetQueries = new Map<number, MatchQuery>();
+  private lease = newMinDurationLease();
+
+  constructor(
+    readonly centre: MatchCentreViewModel,
+    private readonly sportList: SportListViewModel,
+  ) {}
+
+  attachScheduleView(): void {
+    const { tabs } = this.centre;
+    tabs.onRebuild = () => {
+      this.rememberResetQueries();
+      this.syncSportTab();
+    };
+    tabs.onFailed = (failed) => {
+      if (failed && tabs.buckets.length <= 1) void this.showLoadError();
+    };
+    if (tabs.buckets.length > 0) tabs.onRebuild();
+    else this.startSportListLoad();
+  }
+
+  retryScheduleLoad(): void {
+    void this.centre.add(MatchCentreEvent.loadStart);
+    this.startSportListLoad();
+  }
+
+  selectSportTab(index: number): void {
+    const { tabs } = this.centre;
+    if (index === tabs.currentIndex || index < 0 || index >= tabs.buckets.length) return;
+    tabs.currentIndex = index;
+    void this.centre.add(MatchCentreEvent.filterStatus);
+    void this.centre.add(MatchCentreEvent.sportChanged);
+  }
+
+  private startSportListLoad(): void {
+    this.lease = newMinDurationLease();
+    this.sportList.add('load').catch((error: unknown) => logError('sport list load failed', error));
+  }
+
+  private async showLoadError(): Promise<void> {
+    await awaitMinimumElapsed(this.lease);
+    if (!this.centre.isClosed) await this.centre.add(MatchCentreEvent.loadError);
+  }
+
+  private rememberResetQueries(): void {
+    if (this.resetQueries.size > 0) return;
+    this.centre.tabs.buckets.forEach((bucket, j) =>
+      this.resetQueries.set(j, copyMatchQuery(currentMatchListModel(bucket).query)),
+    );
+  }
+
+  private syncSportTab(): void {
+    const { tabs } = this.centre;
+    const n = tabs.buckets.length;
+    tabs.currentIndex = Math.max(0, Math.min(tabs.currentIndex, n - 1));
+    const bucket = tabs.currentBucket;
+    if (!bucket || currentMatchListModel(bucket).records.length > 0) {
+      void this.centre.add(MatchCentreEvent.load);
+      return;
+    }
+    loadBucketList(bucket)
+      .then(() => (this.centre.isClosed ? undefined : this.centre.add(MatchCentreEvent.load)))
+      .catch((error: unknown) => logError('schedule tab load failed', error));
+  }
+}
