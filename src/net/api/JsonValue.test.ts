@@ -150,7 +150,7 @@ describe('JsonValue on arbitrary input', () => {
   });
 
   it('reads back what was written under a map key, also through JSON text', () => {
-    const plainKey = fc.string().filter((k) => !k.trimStart().startsWith('['));
+    const plainKey = fc.string().filter((k) => !k.trimStart().startsWith('[') && k !== '__proto__');
     fc.assert(
       // "__proto__" has a test of its own; object spread below cannot copy it faithfully.
       fc.property(
