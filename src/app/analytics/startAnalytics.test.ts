@@ -1,4 +1,4 @@
-import { USER_AGREEMENT_KEY } from '@/app/consent';
+import { USER_AGREEMENT_KEY } from '@/app/consent/consentRequired';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installChannels, NATIVE_CHANNELS, resetChannels } from '@/platform/channels';
 import { FakeNativeSide } from '@/platform/channels/fake';

@@ -1,7 +1,7 @@
 import { UserStore } from '@/account';
 import { appConfig } from '@/app/config';
-import { CONSENT_PENDING_KEY, consentRequired, storeConsentAccepted } from '@/app/consent';
-import { resetSplash, splashVisible } from '@/app/splash';
+import { CONSENT_PENDING_KEY, consentRequired, storeConsentAccepted } from '@/app/consent/consentRequired';
+import { resetSplash, splashVisible } from '@/app/splash/splashFlag';
 import { ConsentGate } from '@/net/http';
 import { isBoolean, storageGet } from '@/net/storage';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';

@@ -1,7 +1,7 @@
 import { setLogSink } from '@/app/log';
 import { AppShellViewModel } from '@/app/shell';
 import { resetAppShellServices } from '@/app/shell/services';
-import { closeLaunchAd } from '@/app/splash';
+import { closeLaunchAd } from '@/app/splash/closeLaunchAd';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
