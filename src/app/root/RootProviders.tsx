@@ -4,26 +4,22 @@ import { userStore } from '@/account';
 import { AppSettingsScope, AppSettingsViewModel } from '@/app/appSettings';
 import { AppShellScope, AppShellViewModel, installAppShellServices } from '@/app/shell';
 
-import { createMatchPushSocket } from './matchPushSocket';
+import { createMatchPushSocket, provideMatchPushSocket, startCurrentMatchPush } from './matchPushSocket';
 import { UserStoreScope } from './scopes';
 
 /**
  * The match-push socket of this root: idle until the app shell starts it once the configuration
- * and socket URL are in, closed with the root. It is handed to the shell before the shell exists,
- * since the shell's start takes its services when it is made.
+ * and socket URL are in, closed with the root. It is in place before the shell exists, since the
+ * shell's start takes its services when it is made.
  */
 function MatchPushProvider({ children }: { children: ReactNode }) {
-  const [socket] = useState(() => {
-    const made = createMatchPushSocket();
-    return { socket: made, uninstall: installAppShellServices({ startMatchPush: () => void made.start() }) };
+  // Made while this root renders, so a restart's new root has taken over before the old one's
+  // release runs; the shell always starts the socket of the root in place.
+  const [release] = useState(() => {
+    installAppShellServices({ startMatchPush: startCurrentMatchPush });
+    return provideMatchPushSocket(createMatchPushSocket());
   });
-  useEffect(
-    () => () => {
-      socket.uninstall();
-      socket.socket.dispose();
-    },
-    [socket],
-  );
+  useEffect(() => release, [release]);
   return <>{children}</>;
 }
 

@@ -34,3 +34,19 @@ export function createMatchPushSocket(): MatchPushSocket {
     allowLoopbackWs: typeof __DEV__ !== 'undefined' && __DEV__,
   });
 }
+
+let current: MatchPushSocket | null = null;
+
+/** Makes the socket the root's; the returned release disposes it unless a newer root took over. */
+export function provideMatchPushSocket(socket: MatchPushSocket): () => void {
+  current = socket;
+  return () => {
+    if (current === socket) current = null;
+    socket.dispose();
+  };
+}
+
+/** What the app shell runs once the configuration and socket URL are in: the current root's socket. */
+export function startCurrentMatchPush(): void {
+  void current?.start();
+}
