@@ -16,11 +16,12 @@ if (!findChromium()) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  // The browser tests' build serves the sample screens and the test hooks; a release build does not.
+  // The browser tests' build is a development build for the local back end (plain http and ws to
+  // this machine) with the sample screens and test hooks; a release build has none of them.
   const build = spawnSync('npx', ['tsx', 'scripts/export.ts', 'web'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_VYX_DEV_SAMPLES: '1' },
+    env: { ...process.env, EXPO_PUBLIC_VYX_DEV_SAMPLES: '1', EXPO_PUBLIC_VYX_DEV_BUILD: '1' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

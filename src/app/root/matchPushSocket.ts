@@ -6,6 +6,7 @@ import { deviceId } from '@/net/deviceId';
 import { asciiUserAgent, getUserAgentText } from '@/net/headers';
 import { apiBaseUrl } from '@/net/http';
 import { MatchPushSocket, type MatchPushUser } from '@/net/socket';
+import { isDevelopmentBuild } from '@/app/buildMode';
 
 function pushUser(user: UserInfo): MatchPushUser {
   return { appNumber: user.appNumber, userName: user.userName, token: user.token };
@@ -31,7 +32,7 @@ export function createMatchPushSocket(): MatchPushSocket {
     userAgent: () => asciiUserAgent(getUserAgentText()),
     onResult: new MatchPushDispatcher().dispatch,
     // The same rule as the socket URL's loader: plain sockets only to this machine, in development.
-    allowLoopbackWs: typeof __DEV__ !== 'undefined' && __DEV__,
+    allowLoopbackWs: isDevelopmentBuild(),
   });
 }
 

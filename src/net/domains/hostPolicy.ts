@@ -1,13 +1,11 @@
 import { isAllowedApiBase, withUrlScheme } from '@/net/http';
+import { isDevelopmentBuild } from '@/app/buildMode';
 
 /** A host as the app compares and stores it: with a scheme ("https://" when none) and no trailing "/". */
 export function normaliseApiHost(text: string): string {
   return withUrlScheme(text).replace(/\/+$/, '');
 }
 
-function isDevelopmentBuild(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__;
-}
 
 /**
  * Whether a candidate host may be probed and made the API base. Host lists come from the

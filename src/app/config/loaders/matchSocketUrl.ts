@@ -7,11 +7,12 @@ import { postEndpoint } from '@/net/http';
 import { isAcceptedSocketUrl } from '@/net/socket/socketUrl';
 
 import type { AppConfig } from '../AppConfig';
+import { isDevelopmentBuild } from '@/app/buildMode';
 
 // The socket carries the user's and the device's ids, so only an encrypted socket is taken
 // from the server; development builds may also reach the local back end on this machine.
 function allowsLoopbackWs(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__;
+  return isDevelopmentBuild();
 }
 
 /** The match-push socket URL; it waits (failing without a request) for the global configuration. */
