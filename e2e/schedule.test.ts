@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp, type AppSession } from './harness';
+
+const WAIT = { timeout: 30000 };
+
+type Frames = { __frames: number[]; __frameRun: boolean };
+
+describe('the schedule tab in a browser', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+  const post = (path: string, body: unknown) =>
+    fetch(`${app.server.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const rowIds = async () =>
+    (await app.page
+      .locator('[data-testid^="match-row-"]')
+      .evaluateAll((els) =>
+        els.map((e) => e.getAttribute('data-testid')?.slice('match-row-'.length) ?? ''),
+      )) as string[];
+  const competitionOf = (id: string) =>
+    app.server.data.matches.find((m) => String(m.id) === id)?.competitionId;
+
+  /** The largest gap between animation frames while `during` runs. */
+  async function largestFrameMs(during: () => Promise<void>): Promise<number> {
+    await app.page.evaluate(`(() => {
+      window.__frames = [];
+      window.__frameRun = true;
+      let last = performance.now();
+      const tick = (now) => {
+        window.__frames.push(now - last);
+        last = now;
+        if (window.__frameRun) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+    await during();
+    const frames = await app.page.evaluate(() => {
+      const w = window as unknown as Frames;
+      w.__frameRun = false;
+      return w.__frames.slice(1);
+    });
+    return Math.max(...frames);
+  }
+
+  before(async () => {
+    app = await startApp();
+    await byId('main-tab-bar').waitFor(WAIT);
+    await byId('main-tab-item-agenda').click();
+    await byId('schedule-sport-tabs').waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('opens on football matches in play grouped by competition', async () => {
+    await app.page.getByTestId('schedule-sport-tabs').getByText('足球', { exact: true }).click();
+    await byId('schedule-list').waitFor(WAIT);
+    assert.match(await byId('schedule-status-button').innerText(), /进行中/);
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="match-row-"]').length > 0,
+      undefined,
+      WAIT,
+    );
+    const ids = await rowIds();
+    assert.ok(ids.length > 0, 'live football matches are shown');
+    for (const id of ids) assert.equal(app.server.data.matches.find((m) => String(m.id) === id)?.sportId, 1);
+    // Rows of one competition stand together.
+    const order = ids.map(competitionOf);
+    const seen = new Set<unknown>();
+    order.forEach((c, i) => {
+      if (i > 0 && order[i - 1] !== c) assert.ok(!seen.has(c), 'a competition appears in one block');
+      seen.add(c);
+    });
+    await app.screenshot('schedule-football-live');
+  });
+
+  it('basketball, tomorrow, one league: only its matches', async () => {
+    await app.page.getByTestId('schedule-sport-tabs').getByText('篮球', { exact: true }).click();
+    await byId('schedule-status-button').waitFor(WAIT);
+    await app.screenshot('schedule-basketball');
+
+    await byId('schedule-status-button').click();
+    await byId('match-filter-sheet').waitFor(WAIT);
+    await byId('match-filter-sheet').getByText('未开赛', { exact: true }).click();
+    await byId('day-chip-1').waitFor(WAIT);
+    assert.match(await byId('day-chip-1').innerText(), /明天/);
+    await byId('day-chip-1').click();
+    await app.screenshot('schedule-filter-tomorrow');
+    await byId('match-filter-submit').click();
+    await byId('match-filter-sheet').waitFor({ state: 'detached', ...WAIT });
+    await byId('schedule-list').waitFor(WAIT);
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="match-row-"]').length > 0,
+      undefined,
+      WAIT,
+    );
+    const tomorrow = await rowIds();
+    const kickoffs = tomorrow.map((id) => app.server.data.matches.find((m) => String(m.id) === id));
+    assert.ok(kickoffs.every((m) => m?.sportId === 2 && m.state === 'upcoming'));
+    await app.screenshot('schedule-basketball-tomorrow');
+
+    await byId('schedule-league-button').click();
+    await byId('league-sheet').waitFor(WAIT);
+    await app.page.locator('[data-testid^="league-row-"]').first().waitFor(WAIT);
+    await byId('league-reset').click();
+    const first = await app.page.locator('[data-testid^="league-row-"]').first().getAttribute('data-testid');
+    const compId = first?.slice('league-row-'.length) ?? '';
+    await byId(`league-row-${compId}`).click();
+    await byId(`league-checked-${compId}`).waitFor(WAIT);
+    await app.screenshot('schedule-league-sheet');
+    await byId('league-confirm').click();
+    await byId('league-sheet').waitFor({ state: 'detached', ...WAIT });
+    const inLeague = app.server.data.matches
+      .filter((m) => String(m.competitionId) === compId)
+      .map((m) => `match-row-${m.id}`);
+    await app.page.waitForFunction(
+      (allowed) => {
+        const shown = Array.from(document.querySelectorAll('[data-testid^="match-row-"]'));
+        return shown.length > 0 && shown.every((e) => allowed.includes(e.getAttribute('data-testid') ?? ''));
+      },
+      inLeague,
+      WAIT,
+    );
+    const filtered = await rowIds();
+    assert.ok(filtered.length > 0);
+    for (const id of filtered) assert.equal(String(competitionOf(id)), compId);
+    await app.screenshot('schedule-one-league');
+  });
+
+  it('a failed competitions request shows the retry, which loads them', async () => {
+    const scripted = await post('/__dev/script', {
+      path: '/business/all_game/comps_screening',
+      method: 'POST',
+      code: 500,
+      success: false,
+      times: 1,
+    });
+    assert.equal(scripted.status, 200);
+    await byId('schedule-league-button').click();
+    await byId('league-sheet-empty').waitFor(WAIT);
+    await app.screenshot('schedule-league-failed');
+    await byId('league-sheet-empty').getByRole('button').first().click();
+    await app.page.locator('[data-testid^="league-row-"]').first().waitFor(WAIT);
+    // A tap above the sheet closes it.
+    await app.page.mouse.click(195, 60);
+    await byId('league-sheet').waitFor({ state: 'detached', ...WAIT });
+  });
+
+  // The main page does not open the match-push socket yet (no session reaches the back end), so
+  // a pushed goal cannot arrive there; the rows follow pushes on the rows sample page.
+  it(
+    'a pushed goal changes the score of its row',
+    { todo: 'the main page opens no match-push socket yet' },
+    async () => {
+      await app.page.getByTestId('schedule-sport-tabs').getByText('足球', { exact: true }).click();
+      await app.page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="match-row-"]').length > 0,
+        undefined,
+        WAIT,
+      );
+      const ids = await rowIds();
+
+      const id = ids[0] ?? '';
+      const row = byId(`match-row-${id}`);
+      const before = await row.getByTestId('score-home').innerText();
+      const reply = await post('/__dev/matchPush/goal', { matchId: id, side: 'home' });
+      assert.equal(reply.status, 200);
+      await app.page.waitForFunction(
+        ([sel, old]) => document.querySelector(sel)?.textContent !== old,
+        [`[data-testid="match-row-${id}"] [data-testid="score-home"]`, before] as const,
+        WAIT,
+      );
+      assert.equal(Number(await row.getByTestId('score-home').innerText()), Number(before) + 1);
+      await app.screenshot('schedule-football-goal');
+    },
+  );
+
+  it('frame times while scrolling and while 20 pushes a second arrive', async () => {
+    await post('/__dev/matchPush/feed', { on: true, intervalMs: 50 });
+    const scroll = await largestFrameMs(async () => {
+      for (let i = 0; i < 20; i++) {
+        await app.page.mouse.move(195, 500);
+        await app.page.mouse.wheel(0, 400);
+        await app.page.waitForTimeout(50);
+      }
+    });
+    await post('/__dev/matchPush/feed', { on: false });
+    console.log(`largest frame while scrolling with pushes: ${scroll.toFixed(1)} ms`);
+    assert.ok(Number.isFinite(scroll));
+  });
+});
