@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { logError } from '@/app/log';
+import { logDebug, logError } from '@/app/log';
 import { ImageDownloadError, type ImageCacheStore } from '@/platform/imagecache';
 
 import { hasSuffix } from './assetPaths';
@@ -62,7 +62,9 @@ export function NetworkImage(props: NetworkImageProps) {
         if (error instanceof ImageDownloadError && error.status !== null) {
           setShown({ url, uri: null, failed: true });
         } else {
-          logError('NetworkImage cache unavailable, loading directly', error);
+          // Expected for hosts that refuse the cross-origin read or do not answer: the platform
+          // loads the picture itself, so this is not an error of the app.
+          logDebug(`NetworkImage cache unavailable, loading directly: ${String(error)}`);
           setShown({ url, uri: url, failed: false });
         }
       },
