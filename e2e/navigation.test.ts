@@ -48,23 +48,26 @@ describe('locations typed into the address bar', () => {
     assert.equal(await pathname(app.page), '/404');
   });
 
-  it('"/match/1" then "/match/2" stack two pages, and back returns to the first as it was left', async () => {
-    await typeLocation(app, '/match/1');
-    const first = shownPage(app.page, 'MatchDetailRoute', '/match/1');
-    await first.waitFor(WAIT);
-    // A mark on the page's own element survives only if the page was never rebuilt.
-    await first.evaluate((el) => el.setAttribute('data-kept', 'yes'));
+  it('"/match/<a>" then "/match/<b>" stack two pages, and back returns to the first as it was left', async () => {
+    // Two finished football matches of the seed: their pages show the header at once (no video).
+    const [a, b] = app.server.data.matches.filter((m) => m.sportId === 1 && m.state === 'finished');
+    assert.ok(a && b, 'the seed has two finished football matches');
+    const header = () => app.page.locator('[data-testid="match-header"]:visible').first();
 
-    await openInApp(app.page, '/match/2');
-    await shownPage(app.page, 'MatchDetailRoute', '/match/2').waitFor(WAIT);
-    assert.equal(await pathname(app.page), '/match/2');
-    assert.equal(await app.page.locator('[data-testid="page-MatchDetailRoute"]').count(), 2);
+    await typeLocation(app, `/match/${a.id}`);
+    await header().waitFor(WAIT);
+    // A mark on the page's own element survives only if the page was never rebuilt.
+    await header().evaluate((el) => el.setAttribute('data-kept', 'yes'));
+
+    await openInApp(app.page, `/match/${b.id}`);
+    await app.page.waitForURL(new RegExp(`/match/${b.id}$`), WAIT);
+    await header().waitFor(WAIT);
+    assert.equal(await header().getAttribute('data-kept'), null);
+    assert.equal(await app.page.locator('[data-testid="match-header"]').count(), 2);
 
     await app.page.goBack();
-    await app.page.waitForURL(/\/match\/1$/, WAIT);
-    await first.waitFor(WAIT);
-    assert.equal(await first.getAttribute('data-kept'), 'yes');
-    assert.equal(await first.getByTestId('page-arg-id').innerText(), 'id: 1');
+    await app.page.waitForURL(new RegExp(`/match/${a.id}$`), WAIT);
+    await app.page.locator('[data-testid="match-header"][data-kept="yes"]:visible').waitFor(WAIT);
   });
 
   const queries: [string, string, Record<string, string>][] = [
