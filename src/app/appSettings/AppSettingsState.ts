@@ -14,7 +14,7 @@ import { defineState, f, stringHash, type Patch } from '@/models/value';
 
 export const THEME_MODE_KEY = 'vyx_theme_key';
 
-const spec = {
+const table = {
   language: f.value<LanguageOption>(() => languageOptions[0]!, {
     equals: languageOptionEquals,
     hash: (o) => stringHash(`${o.displayName}|${o.languageCode}`),
@@ -35,13 +35,13 @@ const spec = {
 };
 
 /** The settings the whole app rebuilds on. */
-export const AppSettingsState = defineState('AppSettingsState', spec);
+export const AppSettingsState = defineState('AppSettingsState', table);
 export type AppSettingsState = InstanceType<typeof AppSettingsState>;
 
 /** A copy with the given settings; the odds type is never changed by a copy. */
 export function copyAppSettingsState(
   state: AppSettingsState,
-  patch: Omit<Patch<typeof spec>, 'oddsType'>,
+  patch: Omit<Patch<typeof table>, 'oddsType'>,
 ): AppSettingsState {
   return state.copyWith({ ...patch, oddsType: state.oddsType });
 }

@@ -1,4 +1,4 @@
-import { defineArgs, f, printValue, type Spec } from '@/models/value';
+import { defineArgs, f, printValue, type FieldTable } from '@/models/value';
 
 // The argument records of the routes. Each starts with the optional key handed to the page's
 // view; they compare every field (callbacks by identity) and hash by the exclusive-or of them,
@@ -10,9 +10,9 @@ const viewKey = () => f.optional<unknown>();
 const callback = () => f.optional<Callback>();
 
 /** An argument record printed as "Name{key: …, field: …}", fields in declaration order. */
-function defineRouteArgs<S extends Spec>(name: string, spec: S) {
-  const names = Object.keys(spec);
-  return defineArgs(name, spec, {
+function defineRouteArgs<S extends FieldTable>(name: string, table: S) {
+  const names = Object.keys(table);
+  return defineArgs(name, table, {
     print: (v) =>
       `${name}{${names.map((n) => `${n}: ${printValue((v as Record<string, unknown>)[n])}`).join(', ')}}`,
   });

@@ -69,8 +69,10 @@ export function defineEnum<E extends string, const M extends Record<string, unkn
   enumName: E,
   members: M,
 ): Enumeration<E, M>;
-export function defineEnum(enumName: string, spec: readonly string[] | Record<string, unknown>) {
-  const entries: [string, unknown][] = Array.isArray(spec) ? spec.map((n) => [n, n]) : Object.entries(spec);
+export function defineEnum(enumName: string, table: readonly string[] | Record<string, unknown>) {
+  const entries: [string, unknown][] = Array.isArray(table)
+    ? table.map((n) => [n, n])
+    : Object.entries(table);
   const values: EnumMember[] = [];
   const out: Record<string, unknown> = {};
   entries.forEach(([name, value], index) => {

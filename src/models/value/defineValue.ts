@@ -3,15 +3,15 @@ import type { Field, FieldMode } from './field';
 import { combineHash, listHash, stringHash, valueHash } from './hash';
 import { printValue, SECRET_KEYS } from './print';
 
-export type Spec = Record<string, Field<any, FieldMode>>;
+export type FieldTable = Record<string, Field<any, FieldMode>>;
 type ValueOf<F> = F extends Field<infer T, FieldMode> ? T : never;
 type KeysOf<S, M extends FieldMode> = { [K in keyof S]: S[K] extends Field<any, M> ? K : never }[keyof S];
 
-export type Fields<S extends Spec> = { readonly [K in keyof S]: ValueOf<S[K]> };
-export type Init<S extends Spec> = { [K in KeysOf<S, 'required'>]: ValueOf<S[K]> } & {
+export type Fields<S extends FieldTable> = { readonly [K in keyof S]: ValueOf<S[K]> };
+export type Init<S extends FieldTable> = { [K in KeysOf<S, 'required'>]: ValueOf<S[K]> } & {
   [K in KeysOf<S, 'optional'>]?: ValueOf<S[K]>;
 };
-export type Patch<S extends Spec> = { [K in KeysOf<S, 'required' | 'optional'>]?: ValueOf<S[K]> };
+export type Patch<S extends FieldTable> = { [K in KeysOf<S, 'required' | 'optional'>]?: ValueOf<S[K]> };
 
 /**
  * How a class compares:
@@ -22,7 +22,7 @@ export type Patch<S extends Spec> = { [K in KeysOf<S, 'required' | 'optional'>]?
  */
 export type ValueKind = 'model' | 'state' | 'args' | 'keyed';
 
-export interface ValueOptions<S extends Spec> {
+export interface ValueOptions<S extends FieldTable> {
   /** The property list: field names in order, or a computation over the fields. All fields when absent. */
   readonly props?: readonly (keyof S & string)[] | ((value: Fields<S>) => readonly unknown[]);
   /** For keyed classes: the fields equality and hash are keyed on. */
@@ -151,7 +151,7 @@ export abstract class ValueObject {
 }
 
 /** What every value answers to, besides its fields. */
-export interface ValueMethods<S extends Spec> {
+export interface ValueMethods<S extends FieldTable> {
   readonly props: readonly unknown[];
   equals(other: unknown): boolean;
   hashCode(): number;
@@ -160,11 +160,13 @@ export interface ValueMethods<S extends Spec> {
   copyWith(patch: Patch<S>): this;
 }
 
-export type ValueInstance<S extends Spec> = Fields<S> & ValueMethods<S>;
+export type ValueInstance<S extends FieldTable> = Fields<S> & ValueMethods<S>;
 
-type CtorArgs<S extends Spec> = [KeysOf<S, 'required'>] extends [never] ? [init?: Init<S>] : [init: Init<S>];
+type CtorArgs<S extends FieldTable> = [KeysOf<S, 'required'>] extends [never]
+  ? [init?: Init<S>]
+  : [init: Init<S>];
 
-export interface ValueClass<S extends Spec> {
+export interface ValueClass<S extends FieldTable> {
   new (...args: CtorArgs<S>): ValueInstance<S>;
   readonly fieldNames: readonly (keyof S & string)[];
 }
@@ -175,13 +177,13 @@ export interface ValueClass<S extends Spec> {
  * follow from the table and the kind. A class may be extended to add getters and methods
  * (never fields: instances are frozen once built).
  */
-export function defineValue<S extends Spec>(
+export function defineValue<S extends FieldTable>(
   name: string,
   kind: ValueKind,
-  spec: S,
+  table: S,
   options: ValueOptions<S> = {},
 ): ValueClass<S> {
-  const fields = Object.entries(spec) as [string, Field<unknown>][];
+  const fields = Object.entries(table) as [string, Field<unknown>][];
   for (const [field] of fields)
     if (RESERVED.has(field)) throw new TypeError(`${name}: ${field} is a reserved name`);
   const props = options.props;
@@ -222,26 +224,38 @@ export function defineValue<S extends Spec>(
 }
 
 /** A model or plain state: equal by its property list alone. */
-export function defineModel<S extends Spec>(name: string, spec: S, options?: ValueOptions<S>): ValueClass<S> {
-  return defineValue(name, 'model', spec, options);
+export function defineModel<S extends FieldTable>(
+  name: string,
+  table: S,
+  options?: ValueOptions<S>,
+): ValueClass<S> {
+  return defineValue(name, 'model', table, options);
 }
 
 /** A view-model state: equal by its property list and every field. */
-export function defineState<S extends Spec>(name: string, spec: S, options?: ValueOptions<S>): ValueClass<S> {
-  return defineValue(name, 'state', spec, options);
+export function defineState<S extends FieldTable>(
+  name: string,
+  table: S,
+  options?: ValueOptions<S>,
+): ValueClass<S> {
+  return defineValue(name, 'state', table, options);
 }
 
 /** A route's argument record: every field compared, hashed by exclusive-or. */
-export function defineArgs<S extends Spec>(name: string, spec: S, options?: ValueOptions<S>): ValueClass<S> {
-  return defineValue(name, 'args', spec, options);
+export function defineArgs<S extends FieldTable>(
+  name: string,
+  table: S,
+  options?: ValueOptions<S>,
+): ValueClass<S> {
+  return defineValue(name, 'args', table, options);
 }
 
 /** A model whose equality and hash are keyed on an identifier and nothing else. */
-export function defineKeyed<S extends Spec>(
+export function defineKeyed<S extends FieldTable>(
   name: string,
-  spec: S,
+  table: S,
   key: readonly (keyof S & string)[],
   options?: Omit<ValueOptions<S>, 'key'>,
 ): ValueClass<S> {
-  return defineValue(name, 'keyed', spec, { ...options, key });
+  return defineValue(name, 'keyed', table, { ...options, key });
 }

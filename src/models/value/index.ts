@@ -8,7 +8,7 @@ export {
   type Fields,
   type Init,
   type Patch,
-  type Spec,
+  type FieldTable,
   type ValueClass,
   type ValueInstance,
   type ValueKind,

@@ -81,8 +81,8 @@ export function emptyKindText(kind: VYXEmptyViewType): string {
 
 /** The asset path of a kind's picture; only two kinds have a picture of their own for the dark theme. */
 export function emptyKindPicture(kind: VYXEmptyViewType, dark: boolean): string {
-  const spec = KINDS[kind.name];
-  return assetAppPath(dark && spec.dark ? spec.dark : spec.light);
+  const table = KINDS[kind.name];
+  return assetAppPath(dark && table.dark ? table.dark : table.light);
 }
 
 export function emptyKindButtons(kind: VYXEmptyViewType): readonly EmptyButtonSpec[] {
