@@ -6,7 +6,6 @@ export function normaliseApiHost(text: string): string {
   return withUrlScheme(text).replace(/\/+$/, '');
 }
 
-
 /**
  * Whether a candidate host may be probed and made the API base. Host lists come from the
  * server and from storage, and every request carries the login token, so only https passes;
