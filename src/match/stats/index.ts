@@ -64,5 +64,5 @@ export {
 } from './TableRowItem';
 export { TeamModel, initTeamDefaults, teamFromJson } from './TeamModel';
 export { TeamManagerInfo, VenueModel, teamManagerFromJson, venueFromJson } from './VenueModel';
-export { useMatchAspect } from './useMatchAspect';
+export { useMatchAspect } from './useMatchChanges';
 export { useObservableValue } from './useObservableValue';

@@ -8,7 +8,7 @@ import { MatchChangeKind } from './enums';
 import type { MatchModel } from './MatchModel';
 import { applyMatchUpdate } from './mergeMatch';
 import { newMatchFromJson } from './readMatch';
-import { useMatchAspect } from './useMatchAspect';
+import { useMatchAspect } from './useMatchChanges';
 import { useObservableValue } from './useObservableValue';
 
 const renders = { score: 0, status: 0, serve: 0 };
