@@ -191,4 +191,15 @@ describe('scores', () => {
       { numRuns: 20 },
     );
   });
+  it('crowds a day with as many live matches as asked, leaving the other sports alone', () => {
+    const plain = createSeedData({ seed: 4, now: NOON });
+    const crowded = createSeedData({ seed: 4, now: NOON, extraLive: { football: 1000 } });
+    const liveFootball = crowded.matches.filter((m) => m.sportId === SportId.football && m.state === 'live');
+    expect(liveFootball.length).toBeGreaterThanOrEqual(1000);
+    expect(new Set(crowded.matches.map((m) => m.id)).size).toBe(crowded.matches.length);
+    // Without the added matches it is the plain data set, record for record.
+    const plainIds = new Set(plain.matches.map((m) => m.id));
+    expect(crowded.matches.filter((m) => plainIds.has(m.id))).toEqual(plain.matches);
+    expect(crowded.matches.length - plain.matches.length).toBe(998);
+  });
 });

@@ -5,7 +5,7 @@ import * as adminRoutes from './admin';
 import { createAdmin, type AdminHandle } from './admin/state';
 import { REQUEST_CHECKS } from './checks';
 import type { ServerContext } from './context';
-import { createSeedData, type SeedData } from './data';
+import { createSeedData, type ExtraLive, type SeedData } from './data';
 import type { RequestCheck } from './http/checks';
 import { createRequestListener } from './http/pipeline';
 import { Router } from './http/router';
@@ -19,6 +19,8 @@ export type DevServerOptions = {
   port?: number;
   host?: string;
   seed?: number;
+  /** More matches in play for some sports than the usual two each (a crowded day for measuring). */
+  extraLive?: ExtraLive;
   /** A built web app to serve, with index.html for every path that is not an API path. */
   staticDir?: string;
   /** Keeps the request log off stdout; it is still collected in `log`. */
@@ -58,9 +60,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const now = options.now ?? Date.now;
   const log = new RequestLog(options.quiet ?? false);
   const upgrades = new UpgradeRouter((path, status, ms) => log.request('GET', path, status, ms));
-  let data = createSeedData({ seed, now: now() });
+  let data = createSeedData({ seed, now: now(), extraLive: options.extraLive });
   const admin = createAdmin(() => {
-    data = createSeedData({ seed, now: now() });
+    data = createSeedData({ seed, now: now(), extraLive: options.extraLive });
     log.clear();
   });
   const ctx: ServerContext = {

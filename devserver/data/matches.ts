@@ -1,4 +1,4 @@
-import type { Rng } from './rng';
+import { Rng } from './rng';
 import { SPORT_PLANS } from './sports';
 import {
   SPORTS,
@@ -15,7 +15,10 @@ const DAY = 86400;
 export const FIRST_DAY = -3;
 export const LAST_DAY = 7;
 /** Live matches added per sport on top of the schedule, so every sport has some in play. */
-const EXTRA_LIVE = 2;
+export const EXTRA_LIVE = 2;
+
+/** Live matches added per sport in place of the usual two: a crowded day to measure lists with. */
+export type ExtraLive = Partial<Record<SportName, number>>;
 const OFF_CHANCE = 0.03;
 
 /** Start of the UTC day of `nowSec`, plus `offset` days. */
@@ -69,7 +72,7 @@ function play(sport: SportName, f: Fixture, id: number, nowSec: number, rng: Rng
  * finished or in play, later ones upcoming. A few are called off, at least one postponed and one
  * cancelled per sport, and a couple of extra matches per sport are in play right now.
  */
-export function buildMatches(world: World, nowMs: number, rng: Rng): Match[] {
+export function buildMatches(world: World, nowMs: number, rng: Rng, extraLive: ExtraLive = {}): Match[] {
   const nowSec = Math.floor(nowMs / 1000);
   const matches: Match[] = [];
   for (const sport of SPORTS) {
@@ -84,15 +87,19 @@ export function buildMatches(world: World, nowMs: number, rng: Rng): Match[] {
         matches.push(play(sport, f, nextId(), nowSec, rng, forced ?? random));
       });
     }
-    for (let i = 0; i < EXTRA_LIVE; i++) {
-      const competition = rng.pick(world.competitions.filter((c) => c.sportId === SportId[sport]));
+    // The matches beyond the usual two draw from their own stream, so the rest of the data set
+    // stays as it is without them.
+    const crowd = new Rng(SportId[sport] * 7919 + 1);
+    for (let i = 0; i < (extraLive[sport] ?? EXTRA_LIVE); i++) {
+      const draw = i < EXTRA_LIVE ? rng : crowd;
+      const competition = draw.pick(world.competitions.filter((c) => c.sportId === SportId[sport]));
       const [home, away] = drawPair(
         world.teams.filter((t) => t.competitionId === competition.id),
-        rng,
+        draw,
       );
       // Whole minutes, like every scheduled kick-off; rounding down keeps the match in play.
-      const kickoff = Math.floor((nowSec - rng.int(60, SPORT_PLANS[sport].duration - 60)) / 60) * 60;
-      matches.push(play(sport, { competition, home, away, kickoff }, nextId(), nowSec, rng));
+      const kickoff = Math.floor((nowSec - draw.int(60, SPORT_PLANS[sport].duration - 60)) / 60) * 60;
+      matches.push(play(sport, { competition, home, away, kickoff }, nextId(), nowSec, draw));
     }
   }
   return matches.sort((a, b) => a.kickoff - b.kickoff || a.id - b.id);
