@@ -24,7 +24,7 @@ export const MISSING_CHROMIUM_MESSAGE =
   'The browser tests need Chromium. Install it with `sudo apt-get update && sudo apt-get install -y chromium`, ' +
   'or point CHROMIUM_PATH at a Chromium binary.';
 
-export async function launchChromium(): Promise<Browser> {
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING_CHROMIUM_MESSAGE);
   return chromium.launch({
@@ -38,6 +38,7 @@ export async function launchChromium(): Promise<Browser> {
       '--no-first-run',
       '--disable-gpu',
       '--disable-quic',
+      ...extraArgs,
     ],
   });
 }

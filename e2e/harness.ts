@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import type { ExtraLive } from '../devserver/data';
 import { createDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './browser';
 
@@ -20,7 +21,14 @@ export type AppSession = {
   close(): Promise<void>;
 };
 
-type StartOptions = { seed?: number; path?: string };
+type StartOptions = {
+  seed?: number;
+  path?: string;
+  /** More matches in play for some sports (a crowded day). */
+  extraLive?: ExtraLive;
+  /** Extra Chromium switches. */
+  browserArgs?: readonly string[];
+};
 
 /**
  * Starts the local back end serving the web build on a free port, opens the app in a fresh
@@ -30,12 +38,13 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
   const server = await createDevServer({
     port: 0,
     seed: options.seed ?? 1,
+    extraLive: options.extraLive,
     staticDir: WEB_BUILD_DIR,
     quiet: true,
   });
   let browser: Browser | null = null;
   try {
-    browser = await launchChromium();
+    browser = await launchChromium(options.browserArgs);
     // The app follows the device language when none is stored; the tests read the Chinese texts.
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     const page = await context.newPage();

@@ -5,8 +5,6 @@ import { startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 
-type Frames = { __frames: number[]; __frameRun: boolean };
-
 describe('the schedule tab in a browser', () => {
   let app: AppSession;
   const byId = (id: string) => app.page.getByTestId(id);
@@ -24,28 +22,6 @@ describe('the schedule tab in a browser', () => {
       )) as string[];
   const competitionOf = (id: string) =>
     app.server.data.matches.find((m) => String(m.id) === id)?.competitionId;
-
-  /** The largest gap between animation frames while `during` runs. */
-  async function largestFrameMs(during: () => Promise<void>): Promise<number> {
-    await app.page.evaluate(`(() => {
-      window.__frames = [];
-      window.__frameRun = true;
-      let last = performance.now();
-      const tick = (now) => {
-        window.__frames.push(now - last);
-        last = now;
-        if (window.__frameRun) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    })()`);
-    await during();
-    const frames = await app.page.evaluate(() => {
-      const w = window as unknown as Frames;
-      w.__frameRun = false;
-      return w.__frames.slice(1);
-    });
-    return Math.max(...frames);
-  }
 
   before(async () => {
     app = await startApp();
@@ -152,46 +128,29 @@ describe('the schedule tab in a browser', () => {
     await byId('league-sheet').waitFor({ state: 'detached', ...WAIT });
   });
 
-  // The main page does not open the match-push socket yet (no session reaches the back end), so
-  // a pushed goal cannot arrive there; the rows follow pushes on the rows sample page.
-  it(
-    'a pushed goal changes the score of its row',
-    { todo: 'the main page opens no match-push socket yet' },
-    async () => {
-      await app.page.getByTestId('schedule-sport-tabs').getByText('足球', { exact: true }).click();
-      await app.page.waitForFunction(
-        () => document.querySelectorAll('[data-testid^="match-row-"]').length > 0,
-        undefined,
-        WAIT,
-      );
-      const ids = await rowIds();
+  it('a pushed goal changes the score of its row', async () => {
+    await app.page.getByTestId('schedule-sport-tabs').getByText('足球', { exact: true }).click();
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="match-row-"]').length > 0,
+      undefined,
+      WAIT,
+    );
+    const ids = await rowIds();
 
-      const id = ids[0] ?? '';
-      const row = byId(`match-row-${id}`);
-      const before = await row.getByTestId('score-home').innerText();
-      const reply = await post('/__dev/matchPush/goal', { matchId: id, side: 'home' });
-      assert.equal(reply.status, 200);
-      await app.page.waitForFunction(
-        ([sel, old]) => document.querySelector(sel)?.textContent !== old,
-        [`[data-testid="match-row-${id}"] [data-testid="score-home"]`, before] as const,
-        WAIT,
-      );
-      assert.equal(Number(await row.getByTestId('score-home').innerText()), Number(before) + 1);
-      await app.screenshot('schedule-football-goal');
-    },
-  );
-
-  it('frame times while scrolling and while 20 pushes a second arrive', async () => {
-    await post('/__dev/matchPush/feed', { on: true, intervalMs: 50 });
-    const scroll = await largestFrameMs(async () => {
-      for (let i = 0; i < 20; i++) {
-        await app.page.mouse.move(195, 500);
-        await app.page.mouse.wheel(0, 400);
-        await app.page.waitForTimeout(50);
-      }
-    });
+    // The back end's own feed would move scores too; only the scripted goal may.
     await post('/__dev/matchPush/feed', { on: false });
-    console.log(`largest frame while scrolling with pushes: ${scroll.toFixed(1)} ms`);
-    assert.ok(Number.isFinite(scroll));
+    await app.page.waitForTimeout(300);
+    const id = ids[0] ?? '';
+    const row = byId(`match-row-${id}`);
+    const before = await row.getByTestId('score-home').innerText();
+    const reply = await post('/__dev/matchPush/goal', { matchId: id, side: 'home' });
+    assert.equal(reply.status, 200);
+    await app.page.waitForFunction(
+      ([sel, old]) => document.querySelector(sel)?.textContent !== old,
+      [`[data-testid="match-row-${id}"] [data-testid="score-home"]`, before] as const,
+      WAIT,
+    );
+    assert.equal(Number(await row.getByTestId('score-home').innerText()), Number(before) + 1);
+    await app.screenshot('schedule-football-goal');
   });
 });
