@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useMemo, useRef, type ReactElement } from 'react';
 import {
   StyleSheet,
@@ -30,6 +30,9 @@ export type RefreshListViewProps<T> = {
   testID?: string;
 };
 
+/** How long a list that shows again keeps trying to get back to its offset. */
+const RESTORE_WINDOW_MS = 1000;
+
 /**
  * The one list of the app's long lists: virtualised with recycling, pulled down to refresh with
  * the app's own look, and telling the rows and footer that watch their visibility where its
@@ -50,6 +53,17 @@ export function RefreshListView<T>({
   const pull = usePullToRefresh(onRefresh);
   const viewport = useMemo(() => createListViewport(), []);
   const frame = useRef<View>(null);
+  const list = useRef<FlashListRef<T>>(null);
+  // A page under another is hidden on the web, which forgets its scroll offset (and rows that
+  // changed meanwhile measure as empty); the list goes back where it was once it shows again and
+  // its rows have their heights back.
+  const kept = useRef({ offset: 0, hidden: false, restoring: 0, until: 0 });
+  const restore = () => {
+    const scroll = kept.current;
+    if (scroll.restoring <= 0) return;
+    if (Date.now() > scroll.until) scroll.restoring = 0;
+    else list.current?.scrollToOffset({ offset: scroll.restoring, animated: false });
+  };
 
   const measureFrame = () => {
     frame.current?.measureInWindow((_x, y, _w, height) => {
@@ -57,10 +71,26 @@ export function RefreshListView<T>({
     });
   };
   const onLayout = (e: LayoutChangeEvent) => {
-    pull.setHeight(e.nativeEvent.layout.height);
+    const { height } = e.nativeEvent.layout;
+    const scroll = kept.current;
+    if (height <= 0) scroll.hidden = true;
+    else if (scroll.hidden) {
+      scroll.hidden = false;
+      if (scroll.offset > 0) {
+        scroll.restoring = scroll.offset;
+        scroll.until = Date.now() + RESTORE_WINDOW_MS;
+        requestAnimationFrame(restore);
+      }
+    }
+    pull.setHeight(height);
     measureFrame();
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const scroll = kept.current;
+    if (scroll.hidden) return;
+    const y = e.nativeEvent.contentOffset.y;
+    if (scroll.restoring > 0 && Math.abs(y - scroll.restoring) < 1) scroll.restoring = 0;
+    if (scroll.restoring <= 0) scroll.offset = y;
     pull.setScrollTop(e.nativeEvent.contentOffset.y);
     measureFrame();
   };
@@ -71,6 +101,7 @@ export function RefreshListView<T>({
       <View ref={frame} style={styles.frame} onLayout={onLayout} collapsable={false} {...pull.handlers}>
         <AnimatedSlideDown value={pull.value} phase={pull.phase} topOffset={indicatorTopOffset}>
           <FlashList
+            ref={list}
             testID={testID}
             data={data}
             renderItem={renderItem}
@@ -80,7 +111,10 @@ export function RefreshListView<T>({
             ListFooterComponent={footer}
             ListEmptyComponent={empty}
             onScroll={onScroll}
-            onContentSizeChange={viewport.notify}
+            onContentSizeChange={() => {
+              restore();
+              viewport.notify();
+            }}
             scrollEventThrottle={16}
           />
         </AnimatedSlideDown>
