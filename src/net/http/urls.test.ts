@@ -59,6 +59,14 @@ describe('the API base URL', () => {
     expect(isAllowedApiBase(url)).toBe(allowed);
   });
 
+  it.each(['http://127.0.0.1:8787', 'http://localhost:8787', 'http://[::1]:8787'])(
+    'a release build refuses plain http even to this machine: %s',
+    (url) => {
+      expect(isAllowedApiBase(url, false)).toBe(false);
+      expect(isAllowedApiBase(url.replace('http:', 'https:'), false)).toBe(true);
+    },
+  );
+
   it('keeps the current host when an insecure one is offered', () => {
     expect(setApiBaseUrl('api.example.com/')).toBe(true);
     expect(setApiBaseUrl('http://api.other.example.com')).toBe(false);

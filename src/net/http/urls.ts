@@ -1,3 +1,5 @@
+import { isDevelopmentBuild } from '@/app/buildMode';
+
 const SCHEMES = ['http://', 'https://', 'ftp://', 'file://'];
 
 /** The text with "https://" in front unless it already names a scheme; blanks trimmed. */
@@ -36,16 +38,18 @@ export function normaliseRequestPath(text: string): string {
 
 const IPV4_LOOPBACK = /^127(?:\.\d{1,3}){3}$/;
 
-function isLoopbackHost(hostname: string): boolean {
+/** This machine's own names: "localhost" (and its subdomains), 127.x.x.x and "[::1]". */
+export function isLoopbackHost(hostname: string): boolean {
   const host = hostname.toLowerCase();
   return host === 'localhost' || host.endsWith('.localhost') || IPV4_LOOPBACK.test(host) || host === '[::1]';
 }
 
 /**
- * Whether requests may go to this base URL: https anywhere, plain http only to this machine
- * (the local back end). Headers carry the login token, so nothing else is accepted.
+ * Whether requests may go to this base URL: https anywhere, plain http only to this machine (the
+ * local back end) and only in a development build. Headers carry the login token, so nothing
+ * else is accepted.
  */
-export function isAllowedApiBase(url: string): boolean {
+export function isAllowedApiBase(url: string, allowLoopbackHttp = isDevelopmentBuild()): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url.trim());
@@ -54,7 +58,7 @@ export function isAllowedApiBase(url: string): boolean {
   }
   if (parsed.hostname === '') return false;
   if (parsed.protocol === 'https:') return true;
-  return parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname);
+  return allowLoopbackHttp && parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname);
 }
 
 /** A URL or path without its query and fragment, for log lines that must not carry values. */

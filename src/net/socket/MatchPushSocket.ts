@@ -225,7 +225,7 @@ export class MatchPushSocket {
 
   private onUserChanged(user: MatchPushUser): void {
     if (user.appNumber !== this.userKey) {
-      logInfo(`🔗🔗🔗🔗🔗用户登录状态变化,重新连接socket 当前：${this.userKey}  ->: ${user.appNumber}`);
+      logDebug(`🔗🔗🔗🔗🔗用户登录状态变化,重新连接socket 当前：${this.userKey}  ->: ${user.appNumber}`);
       this.userKey = user.appNumber;
       // A new user starts a new cycle of attempts even after the last one ran out.
       void this.reconnectWithUrl(true);

@@ -1,3 +1,5 @@
+import { isLoopbackHost } from '@/net/http/urls';
+
 // The socket URL comes from the server's configuration, so it is checked before the app opens
 // it: only an encrypted socket ("wss:") may carry the entry (user and device ids). A plain
 // "ws:" socket is accepted only in development builds and only to this machine, which is how
@@ -13,11 +15,6 @@ function hostOf(authority: string): string {
   }
   const colon = withoutUser.indexOf(':');
   return (colon < 0 ? withoutUser : withoutUser.slice(0, colon)).toLowerCase();
-}
-
-export function isLoopbackHost(host: string): boolean {
-  if (host === 'localhost' || host === '[::1]') return true;
-  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
 }
 
 /** Whether the app may open this match-push URL. */
