@@ -1,11 +1,27 @@
-/**
- * The hosts whose animation pages the match page may embed; anything else is never loaded.
- * A build can replace the list; it holds the animation service the back end names.
- */
-let allowedHosts: readonly string[] = ['animation.local'];
+/** The animation service the local back end names; used when the build names no hosts. */
+const DEFAULT_ANIMATION_HOSTS: readonly string[] = ['animation.local'];
 
+// A bare host name: labels of letters, digits and hyphens joined by dots. No scheme, port,
+// path or wildcard, so a setting cannot widen the list beyond whole hosts and their subdomains.
+const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
+const HOST_NAME = new RegExp(`^${LABEL}(?:\\.${LABEL})*$`);
+
+/**
+ * The hosts whose animation pages the match page may embed, a deployment setting
+ * (EXPO_PUBLIC_VYX_ANIMATION_HOSTS, comma-separated). A build that names none gets the default;
+ * entries that are not bare host names are dropped, so a malformed setting allows less, not more.
+ */
+export function configuredAnimationHosts(): string[] {
+  const configured = process.env.EXPO_PUBLIC_VYX_ANIMATION_HOSTS?.trim() ?? '';
+  if (configured === '') return [...DEFAULT_ANIMATION_HOSTS];
+  return normaliseHosts(configured.split(','));
+}
+
+let allowedHosts: readonly string[] = configuredAnimationHosts();
+
+/** Replaces the list read from the build's setting (tests). */
 export function installAnimationHosts(hosts: readonly string[]): void {
-  allowedHosts = hosts.map((h) => h.toLowerCase());
+  allowedHosts = normaliseHosts(hosts);
 }
 
 /** Only an https address on an allowed host (or a subdomain of one) may load. */
@@ -19,4 +35,8 @@ export function isAllowedAnimationUrl(url: string): boolean {
   if (parsed.protocol !== 'https:' || parsed.username !== '' || parsed.password !== '') return false;
   const host = parsed.hostname.toLowerCase();
   return allowedHosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`));
+}
+
+function normaliseHosts(hosts: readonly string[]): string[] {
+  return hosts.map((h) => h.trim().toLowerCase()).filter((h) => HOST_NAME.test(h));
 }

@@ -109,6 +109,39 @@ describe('animation addresses', () => {
       isAllowedAnimationUrl('https://animation.local/1'),
     ]).toEqual([true, false]);
   });
+
+  describe('from the build setting', () => {
+    const saved = process.env.EXPO_PUBLIC_VYX_ANIMATION_HOSTS;
+    afterEach(() => {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_VYX_ANIMATION_HOSTS;
+      else process.env.EXPO_PUBLIC_VYX_ANIMATION_HOSTS = saved;
+    });
+
+    // What the page allows when it starts with this setting.
+    function allowsAtStart(setting: string | undefined, url: string): boolean {
+      if (setting === undefined) delete process.env.EXPO_PUBLIC_VYX_ANIMATION_HOSTS;
+      else process.env.EXPO_PUBLIC_VYX_ANIMATION_HOSTS = setting;
+      let allowed = false;
+      jest.isolateModules(() => {
+        const fresh = jest.requireActual<typeof import('./animationHosts')>('./animationHosts');
+        allowed = fresh.isAllowedAnimationUrl(url);
+      });
+      return allowed;
+    }
+
+    it.each([
+      [undefined, 'https://animation.local/1', true],
+      ['  ', 'https://animation.local/1', true],
+      ['Anim.Example', 'https://anim.example/1', true],
+      ['Anim.Example', 'https://animation.local/1', false],
+      ['other.example, anim.example', 'https://live.anim.example/1', true],
+      ['https://anim.example/', 'https://anim.example/1', false],
+      ['*.example', 'https://anim.example/1', false],
+      ['example/.., anim.example', 'https://anim.example/1', true],
+    ])('setting %p: %s may load: %s', (setting, url, allowed) => {
+      expect(allowsAtStart(setting, url)).toBe(allowed);
+    });
+  });
 });
 
 describe('tab titles', () => {
