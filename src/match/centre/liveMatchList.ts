@@ -1,7 +1,7 @@
 import { onEvent, type Subscription } from '@/app/bus';
-import { MatchListPush, type MatchPushMessage } from '@/match/push';
+import { MatchListPush } from '@/match/push';
 import { MatchChangeKind, type MatchModel } from '@/match/stats';
-import { applyMatchUpdate } from '@/match/stats/mergeMatch';
+import { applyMatchListPush, MatchListIndex } from '@/match/stats/mergePushes';
 import { clock, type TimerHandle } from '@/platform/clock';
 
 import { FollowChangedEvent, FollowKind } from './followChanged';
@@ -29,15 +29,26 @@ export function tickMatchClock(match: MatchModel): void {
 }
 
 /**
- * A list kept current without reloading: booking changes and the first score update of each
- * list push reach its watched matches, and with the ticker their clocks move every second.
- * Each start renews the subscriptions, so they are never doubled.
+ * A list kept current without reloading: booking changes and every score update of a list push
+ * reach its watched matches, and with the ticker their clocks move every second. Each start
+ * renews the subscriptions, so they are never doubled.
  */
 export class LiveMatchList {
-  watched: MatchModel[] = [];
+  private watchedMatches: MatchModel[] = [];
+  private readonly watchedIndex = new MatchListIndex<MatchModel>([]);
   private followSubscription: Subscription | null = null;
   private pushSubscription: Subscription | null = null;
   private ticker: TimerHandle | null = null;
+
+  /** The matches kept live; replaced as a whole, never changed in place. */
+  get watched(): MatchModel[] {
+    return this.watchedMatches;
+  }
+
+  set watched(matches: MatchModel[]) {
+    this.watchedMatches = matches;
+    this.watchedIndex.setMatches(matches);
+  }
 
   get isLive(): boolean {
     return this.pushSubscription !== null;
@@ -47,7 +58,7 @@ export class LiveMatchList {
     this.followSubscription?.cancel();
     this.pushSubscription?.cancel();
     this.followSubscription = onEvent(FollowChangedEvent, (event) => this.onFollowChanged(event));
-    this.pushSubscription = onEvent(MatchListPush, (event) => this.applyFirstPushedChange(event.message));
+    this.pushSubscription = onEvent(MatchListPush, (event) => this.applyListPush(event));
     if (withTicker) this.startLiveTicker();
   }
 
@@ -81,12 +92,15 @@ export class LiveMatchList {
     if (match) match.collected.value = event.followed;
   }
 
-  /** Later updates of the same push are the buckets' business, which apply them all. */
-  applyFirstPushedChange(message: MatchPushMessage): void {
-    const update = message.data?.scores[0];
-    if (!update || this.watched.length === 0) return;
-    const match = this.watched.find((m) => m.id === update.matchId);
-    if (match) applyMatchUpdate(match, update);
+  /** Merges each update of the push into its watched match, unless another path merges the push. */
+  applyListPush(event: MatchListPush): void {
+    if (this.watchedMatches.length === 0 || this.pushMergedElsewhere(event)) return;
+    applyMatchListPush(this.watchedIndex, event);
+  }
+
+  /** True when the push reaches these records another way, so merging here would apply it twice. */
+  protected pushMergedElsewhere(_event: MatchListPush): boolean {
+    return false;
   }
 
   private tick(): void {

@@ -1,3 +1,4 @@
+import type { MatchListPush } from '@/match/push';
 import type { MatchModel } from '@/match/stats';
 import { emptyPagedList, pagedListCopyWith, type PagedListState } from '@/models/paged';
 
@@ -31,6 +32,11 @@ export class MatchListModel extends LiveMatchList {
 
   setRecords(records: readonly MatchModel[]): void {
     this.page = pagedListCopyWith(this.page, { records });
+  }
+
+  /** The sport tabs merge the pushes their bucket takes into its lists, moving matches as they go. */
+  protected override pushMergedElsewhere(event: MatchListPush): boolean {
+    return this.bucket?.takesListPush(event.message.topicKind) ?? false;
   }
 
   /** An unbooked match leaves the bookings list at once; other lists only flip the flag. */

@@ -67,6 +67,14 @@ export class MatchStatusBucket {
     return [this.inProgressList, this.upcomingList, this.finishedList];
   }
 
+  /**
+   * True when the tabs merge a list push of this topic into the bucket's lists: the pushes of
+   * its own sport. The extra tab mixes sports, so its lists merge the pushes themselves.
+   */
+  takesListPush(topicKind: number): boolean {
+    return !this.extraTab && this.sport.value === topicKind;
+  }
+
   /** The view model that shows the bucket now: the latest to claim it that is still open. */
   get viewModel(): BucketViewModel | null {
     for (let i = this.owners.length - 1; i >= 0; i--) {

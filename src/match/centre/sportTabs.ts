@@ -100,8 +100,9 @@ export class SportTabsState {
   private applyListPush(event: MatchListPush): void {
     const data = event.message.data;
     if (!data) return;
-    const bucket = this.buckets.find((b) => !b.extraTab && b.sport.value === event.message.topicKind);
-    if (bucket) applyMatchStateChanges(bucket, data);
+    for (const bucket of this.buckets) {
+      if (bucket.takesListPush(event.message.topicKind)) applyMatchStateChanges(bucket, data);
+    }
   }
 
   private emptyEveryList(): void {
