@@ -28,6 +28,8 @@ type StartOptions = {
   extraLive?: ExtraLive;
   /** Extra Chromium switches. */
   browserArgs?: readonly string[];
+  /** The window's size in CSS pixels; a phone's, 390 by 844, unless given. */
+  viewport?: { width: number; height: number };
 };
 
 /**
@@ -46,7 +48,10 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
   try {
     browser = await launchChromium(options.browserArgs);
     // The app follows the device language when none is stored; the tests read the Chinese texts.
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    const context = await browser.newContext({
+      viewport: options.viewport ?? { width: 390, height: 844 },
+      locale: 'zh-CN',
+    });
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(`pageerror: ${e.message}`));

@@ -97,3 +97,46 @@ describe('the main page in a browser', () => {
     assert.deepEqual(ours, []);
   });
 });
+
+describe('the app in a wide window', () => {
+  let app: AppSession;
+  const WAIT = { timeout: 30000 };
+  /** The visible page's part of that test id (pages below it in the stack stay mounted). */
+  const shown = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`).first();
+  const logoWidth = () => shown('header-logo-home').evaluate((e) => e.getBoundingClientRect().width);
+
+  before(async () => {
+    app = await startApp({ viewport: { width: 1400, height: 900 } });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('takes the wide form from the start and follows the window when it narrows and widens', async () => {
+    const upcoming = app.server.data.matches.find((m) => m.sportId === 1 && m.state === 'upcoming');
+    assert.ok(upcoming, 'the seed has an upcoming football match');
+    await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
+    await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
+    await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${upcoming.id}`);
+    await shown('match-header').waitFor(WAIT);
+    // The header's team logos are larger in the wide form.
+    assert.equal(await logoWidth(), 86);
+    await app.screenshot('wide-match-header');
+
+    await app.page.setViewportSize({ width: 390, height: 844 });
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="header-logo-home"]')?.getBoundingClientRect().width === 52,
+      undefined,
+      WAIT,
+    );
+    await app.page.setViewportSize({ width: 1400, height: 900 });
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="header-logo-home"]')?.getBoundingClientRect().width === 86,
+      undefined,
+      WAIT,
+    );
+    const ours = app.pageErrors.filter((e) => !e.includes('/business/appVersion/get/'));
+    assert.deepEqual(ours, []);
+  });
+});

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { currentUserStore } from '@/account/userStoreSlot';
 import { completeStartupConfig } from '@/app/config/startupConfig';
 import { followAppResume } from '@/app/config/followAppResume';
+import { ensureMetricsObserver, updateFormFactor } from '@/app/formFactor';
 import { logError } from '@/app/log';
 import type { RoutePageProps } from '@/app/router/pages/types';
 import { homeFeedStore } from '@/app/shell/homeFeedStore';
@@ -86,8 +87,20 @@ function useMainPageDuties(): void {
   }, []);
 }
 
+/**
+ * The layout style follows the window: recomputed on every build of the page's content, and
+ * from the first build on after every change of the window's size.
+ */
+function useFollowWindowWidth(): void {
+  useLayoutEffect(() => {
+    ensureMetricsObserver();
+    updateFormFactor();
+  });
+}
+
 function MainShells() {
   useMainPageDuties();
+  useFollowWindowWidth();
   return (
     <View style={styles.page} testID="page-AppMainRoute">
       <HomeShellScope.Provider create={createHomeShell}>
