@@ -2,6 +2,7 @@ import type { ServerContext } from '../context';
 import type { Router } from '../http/router';
 import * as account from './account';
 import * as agreement from './agreement';
+import * as bookings from './bookings';
 import * as competitions from './competitions';
 import * as config from './config';
 import * as domains from './domains';
@@ -29,6 +30,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   account,
   homeFeed,
   matches,
+  bookings,
   competitions,
   matchDetail,
   agreement,

@@ -4,7 +4,8 @@ import type { Match } from '../data/types';
 import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
-import { bookedMatches } from './matches';
+import { accountOfToken } from './account';
+import { isBooked } from './bookings';
 import {
   analysisResult,
   incidentsResult,
@@ -50,7 +51,8 @@ function matchInfo(req: ApiRequest, ctx: ServerContext): unknown {
   const match = matchOf(ctx, req.query.matchId);
   if (!('sportId' in match)) return match;
   const record = matchToJson(ctx.data, match, { language: languageOf(req) });
-  const booked = signedIn(req) && bookedMatches(ctx.data).some((m) => m.id === match.id);
+  const account = accountOfToken(req.headers.authorization);
+  const booked = account !== null && isBooked(ctx, account, match.id);
   const live = match.state === 'live';
   return {
     sportId: match.sportId,

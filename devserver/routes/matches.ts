@@ -1,9 +1,10 @@
 import type { ServerContext } from '../context';
 import { matchToJson, type Language, type WireMap } from '../data/matchJson';
 import type { Competition, Match, SeedData } from '../data/types';
-import { apiError } from '../http/envelope';
+import { apiError, Reply } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { bookedMatchesOf, bookingUser } from './bookings';
 import { filterMatches, readMatchListFilter } from './matchListFilter';
 
 export const MATCH_LIST_PATH = '/api/c7/business/match/list';
@@ -20,9 +21,6 @@ export const RACE_TYPES: readonly { raceType: number; name: string }[] = [
   { raceType: 10, name: '排球' },
   { raceType: 5, name: '板球' },
 ];
-
-/** Bookings answer this to a request without a signed-in user. */
-const NOT_SIGNED_IN = 7777;
 
 function languageOf(req: ApiRequest): Language {
   const lang = (req.query.lang ?? req.headers['language-config'] ?? 'zh').toString().toLowerCase();
@@ -55,11 +53,6 @@ function matchList(req: ApiRequest, ctx: ServerContext, anySport: boolean): unkn
   return { records, pageNum, pageSize, total: all.length, pages, endPage: pageNum >= pages };
 }
 
-/** The matches a signed-in user has booked: a fixed share of those not yet over. */
-export function bookedMatches(data: SeedData): Match[] {
-  return data.matches.filter((m) => m.id % 9 === 0 && (m.state === 'upcoming' || m.state === 'live'));
-}
-
 function groupOf(data: SeedData, competition: Competition, matches: Match[], language: Language): WireMap {
   const weight = 100 - (competition.id % 100);
   return {
@@ -78,13 +71,12 @@ function groupOf(data: SeedData, competition: Competition, matches: Match[], lan
 }
 
 function bookedGroups(req: ApiRequest, ctx: ServerContext): unknown {
-  const authorization = req.headers.authorization;
-  if (typeof authorization !== 'string' || authorization.trim() === '')
-    return apiError(NOT_SIGNED_IN, '请先登录');
+  const account = bookingUser(req);
+  if (account instanceof Reply) return account;
   const data = ctx.data;
   const language = languageOf(req);
   const byCompetition = new Map<number, Match[]>();
-  for (const match of bookedMatches(data)) {
+  for (const match of bookedMatchesOf(ctx, account)) {
     const list = byCompetition.get(match.competitionId) ?? [];
     list.push(match);
     byCompetition.set(match.competitionId, list);

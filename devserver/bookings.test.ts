@@ -1,0 +1,112 @@
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { DEV_ACCOUNTS } from './routes/account';
+import { BOOK_MATCH_PATH, seededBookings } from './routes/bookings';
+import { MATCH_INFO_PATH } from './routes/matchDetail';
+import { BOOKED_MATCHES_PATH } from './routes/matches';
+import { makeDevJwt } from './routes/token';
+import { createDevServer, type DevServer } from './server';
+
+type Envelope = { code: number; success: boolean; data: unknown };
+
+const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
+const [first, second] = DEV_ACCOUNTS;
+const tokenOf = (uid: number) => makeDevJwt({ sub: String(uid) });
+const FIRST = tokenOf(first!.uid);
+const SECOND = tokenOf(second!.uid);
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await createDevServer({ quiet: true, checks: [], now: () => NOW });
+});
+beforeEach(() => server.admin.reset());
+afterAll(() => server.close());
+
+async function post(path: string, body: unknown, token?: string): Promise<Envelope> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (token !== undefined) headers.authorization = token;
+  const res = await fetch(`${server.url}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  return (await res.json()) as Envelope;
+}
+
+const book = (token: string | undefined, matchId: number | string, action: number, sport: number) =>
+  post(BOOK_MATCH_PATH, { contentId: String(matchId), contentType: 2, action, sport }, token);
+
+/** The ids of the user's booked-matches list, in order. */
+async function bookedIds(token: string): Promise<number[]> {
+  const reply = await post(BOOKED_MATCHES_PATH, {}, token);
+  expect(reply.success).toBe(true);
+  const groups = reply.data as { matchList: { id?: unknown; matchId?: unknown }[] }[];
+  return groups.flatMap((g) => g.matchList.map((m) => Number(m.id ?? m.matchId))).sort((a, b) => a - b);
+}
+
+async function collectStatus(token: string, matchId: number): Promise<unknown> {
+  const res = await fetch(`${server.url}${MATCH_INFO_PATH}?matchId=${matchId}`, {
+    headers: { authorization: token },
+  });
+  return ((await res.json()) as { data: { collectStatus: unknown } }).data.collectStatus;
+}
+
+/** An upcoming match outside the seeded bookings, and one of the seeded bookings. */
+function fixtures() {
+  const seeded = seededBookings(server.data);
+  const fresh = server.data.matches.find((m) => m.state === 'upcoming' && !seeded.includes(m));
+  const kept = seeded[0];
+  if (!fresh || !kept) throw new Error('the seed has no matches to book');
+  return { seeded: seeded.map((m) => m.id).sort((a, b) => a - b), fresh, kept };
+}
+
+it('keeps each user’s bookings apart, in the booked list and the match information', async () => {
+  const { seeded, fresh, kept } = fixtures();
+  expect(await bookedIds(FIRST)).toEqual(seeded);
+
+  expect(await book(FIRST, fresh.id, 1, fresh.sportId)).toMatchObject({ code: 200, success: true });
+  expect(await book(FIRST, kept.id, 2, 0)).toMatchObject({ code: 200, success: true });
+
+  const firstList = await bookedIds(FIRST);
+  expect(firstList).toContain(fresh.id);
+  expect(firstList).not.toContain(kept.id);
+  expect(firstList).toHaveLength(seeded.length);
+  expect(await bookedIds(SECOND)).toEqual(seeded);
+  expect([await collectStatus(FIRST, fresh.id), await collectStatus(SECOND, fresh.id)]).toEqual([1, 2]);
+  expect([await collectStatus(FIRST, kept.id), await collectStatus(SECOND, kept.id)]).toEqual([2, 1]);
+
+  // Booking twice keeps one booking; cancelling brings the list back.
+  await book(FIRST, fresh.id, 1, fresh.sportId);
+  await book(FIRST, fresh.id, 2, fresh.sportId);
+  await book(FIRST, kept.id, 1, kept.sportId);
+  expect(await bookedIds(FIRST)).toEqual(seeded);
+});
+
+it('a reset gives every user the seeded bookings again', async () => {
+  const { seeded, fresh } = fixtures();
+  await book(FIRST, fresh.id, 1, fresh.sportId);
+  server.admin.reset();
+  expect(await bookedIds(FIRST)).toEqual(seeded);
+});
+
+it.each([
+  ['nobody signed in', undefined, {}, 7777],
+  ['a token of no user', makeDevJwt({ sub: '999' }), {}, 7777],
+  ['a token that is no token', 'Bearer nonsense', {}, 7777],
+  ['another kind of content', FIRST, { contentType: 5 }, 400],
+  ['an action that is neither booking nor cancelling', FIRST, { action: 3 }, 400],
+  ['a match that does not exist', FIRST, { contentId: '999999999' }, 404],
+  ['a match id that is no number', FIRST, { contentId: '1 OR 1=1' }, 404],
+  ['another sport than the match’s', FIRST, { sport: 3 }, 400],
+])('refuses a booking with %s and changes nothing', async (_name, token, change, code) => {
+  const { seeded, fresh } = fixtures();
+  const body = { contentId: String(fresh.id), contentType: 2, action: 1, sport: fresh.sportId, ...change };
+  expect(await post(BOOK_MATCH_PATH, body, token)).toMatchObject({ code, success: false });
+  expect(await bookedIds(FIRST)).toEqual(seeded);
+});
+
+it('answers the booked list without a signed-in user with the sign-in code', async () => {
+  expect(await post(BOOKED_MATCHES_PATH, {})).toMatchObject({ code: 7777, success: false });
+  expect(await post(BOOKED_MATCHES_PATH, {}, 'Bearer nonsense')).toMatchObject({
+    code: 7777,
+    success: false,
+  });
+});
