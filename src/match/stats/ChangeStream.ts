@@ -22,6 +22,9 @@ export class ChangeStream<K> {
   private watchers: readonly Watcher<K>[] = NONE;
   private versions: Map<K, number> | null = null;
   private isClosed = false;
+  // Made on the first add and kept, so a record announced turn after turn schedules the same
+  // function every time instead of a new closure.
+  private deliverer: (() => void) | null = null;
 
   get closed(): boolean {
     return this.isClosed;
@@ -32,7 +35,7 @@ export class ChangeStream<K> {
     if (this.isClosed) return;
     if (this.pending === null) {
       this.pending = [kind];
-      queueMicrotask(() => this.deliver());
+      queueMicrotask(this.deliver);
     } else {
       this.pending.push(kind);
     }
@@ -76,26 +79,53 @@ export class ChangeStream<K> {
     return this.listeners.length + this.watchers.length;
   }
 
-  private deliver(): void {
+  private get deliver(): () => void {
+    return (this.deliverer ??= () => this.deliverPending());
+  }
+
+  private deliverPending(): void {
     const kinds = this.pending;
     this.pending = null;
     if (this.isClosed || kinds === null) return;
+    const distinct = distinctKinds(kinds);
     const versions = (this.versions ??= new Map());
-    for (const kind of new Set(kinds)) versions.set(kind, (versions.get(kind) ?? 0) + 1);
+    for (const kind of distinct) versions.set(kind, (versions.get(kind) ?? 0) + 1);
     const listeners = this.listeners;
-    for (const kind of kinds) {
-      for (const listener of listeners) if (listener.active) this.call(() => listener.receive(kind));
+    if (listeners.length > 0) {
+      for (const kind of kinds) {
+        for (const listener of listeners) {
+          if (!listener.active) continue;
+          try {
+            listener.receive(kind);
+          } catch (error) {
+            logError('ChangeStream listener failed', error);
+          }
+        }
+      }
     }
     for (const watcher of this.watchers) {
-      if (watcher.active && kinds.some((k) => watcher.kinds.has(k))) this.call(watcher.notify);
+      if (!watcher.active || !watchesAny(watcher.kinds, distinct)) continue;
+      try {
+        watcher.notify();
+      } catch (error) {
+        logError('ChangeStream listener failed', error);
+      }
     }
   }
+}
 
-  private call(fn: () => void): void {
-    try {
-      fn();
-    } catch (error) {
-      logError('ChangeStream listener failed', error);
-    }
+/** The kinds once each, in the order first added; a turn's changes name only a few kinds. */
+function distinctKinds<K>(kinds: readonly K[]): readonly K[] {
+  if (kinds.length === 1) return kinds;
+  const distinct: K[] = [];
+  for (const kind of kinds) {
+    if (distinct.length > 16) return [...new Set(kinds)];
+    if (!distinct.includes(kind)) distinct.push(kind);
   }
+  return distinct;
+}
+
+function watchesAny<K>(watched: ReadonlySet<K>, kinds: readonly K[]): boolean {
+  for (const kind of kinds) if (watched.has(kind)) return true;
+  return false;
 }

@@ -23,22 +23,18 @@ export function textListsEqual(a: readonly unknown[], b: readonly unknown[]): bo
 /** Applies one pushed live state; returns the aspects it announced, in order. */
 export function applyMatchUpdate(match: MergeableMatch, update: MatchScoreUpdate): VYXMatchEvent[] {
   const added: VYXMatchEvent[] = [];
-  const add = (event: VYXMatchEvent): void => {
-    added.push(event);
-    match.announce(event);
-  };
   if (update.matchStatus !== match.matchStatus) {
     match.matchStatus = update.matchStatus;
-    add(VYXMatchEvent.matchstatus);
+    announceTo(match, added, VYXMatchEvent.matchstatus);
   }
   if (update.times) {
     match.times = update.times;
     match.clockTicks = 0;
-    add(VYXMatchEvent.times);
+    announceTo(match, added, VYXMatchEvent.times);
   }
   if (update.statusId !== null && update.statusId !== match.statusId) {
     match.statusId = update.statusId;
-    add(VYXMatchEvent.statusid);
+    announceTo(match, added, VYXMatchEvent.statusid);
   }
   // A push without one side's scores carries no score at all; both lists stay.
   if (
@@ -47,23 +43,28 @@ export function applyMatchUpdate(match: MergeableMatch, update: MatchScoreUpdate
     (!numberListsEqual(match.awayScores, update.awayScores) ||
       !numberListsEqual(match.homeScores, update.homeScores))
   ) {
-    match.awayScores = [...update.awayScores];
-    match.homeScores = [...update.homeScores];
-    add(VYXMatchEvent.score);
+    match.awayScores = update.awayScores.slice();
+    match.homeScores = update.homeScores.slice();
+    announceTo(match, added, VYXMatchEvent.score);
   }
   if (!textListsEqual(match.points, update.tennisGamePoints)) {
     replaceAllItems(match.points, update.tennisGamePoints);
-    add(VYXMatchEvent.points);
+    announceTo(match, added, VYXMatchEvent.points);
   }
   if (update.serve !== null) {
     match.serve.value = update.serve;
-    add(VYXMatchEvent.serve);
+    announceTo(match, added, VYXMatchEvent.serve);
   }
   if (update.ckScores) {
     match.ckScores = update.ckScores;
-    add(VYXMatchEvent.score);
+    announceTo(match, added, VYXMatchEvent.score);
   }
   return added;
+}
+
+function announceTo(match: MergeableMatch, added: VYXMatchEvent[], event: VYXMatchEvent): void {
+  added.push(event);
+  match.announce(event);
 }
 
 /** Takes the live fields of a freshly loaded record of the same match. */
