@@ -66,15 +66,43 @@ const readRefItem = objectItem<MatchRefItem>(
 
 export function readMatchPushData(json: unknown): MatchPushData {
   if (!isJsonMap(json)) throw new ModelFormatError('push data is not an object', 'data');
+  const odds = hasOwn.call(json, 'odds') ? json.odds : undefined;
   return {
-    scores: readJsonList(json, 'scores', readMatchScoreUpdate),
-    odds: readJsonList(json, 'odds', readOddsUpdate),
-    oddsRefs: readJsonList(json, 'odds', readRefItem),
+    scores: readScoreUpdates(hasOwn.call(json, 'scores') ? json.scores : undefined),
+    odds: readItems(odds, readOddsUpdate),
+    oddsRefs: readItems(odds, readRefItem),
   };
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// The list readers of `readJsonList`, written out for the lists every push carries.
+
+function readScoreUpdates(list: unknown): MatchScoreUpdate[] {
+  if (!Array.isArray(list)) return [];
+  const updates: MatchScoreUpdate[] = [];
+  for (let i = 0; i < list.length; i++) updates.push(readMatchScoreUpdate(list[i]));
+  return updates;
+}
+
+function readItems<T>(list: unknown, readItem: (item: unknown) => T): T[] {
+  if (!Array.isArray(list) || list.length === 0) return [];
+  const items: T[] = [];
+  for (let i = 0; i < list.length; i++) items.push(readItem(list[i]));
+  return items;
+}
+
+const SAFE_DIGITS = /^\d{1,15}$/;
+
+/** The kind in the third segment of the topic ("match/score/2"); 1 when there is none. */
 function topicKindOf(json: Record<string, unknown>): number {
-  const segment = readJsonString('', json, TOPIC).split('/')[2] ?? '1';
+  const topic = readJsonString('', json, TOPIC);
+  const first = topic.indexOf('/');
+  const second = first < 0 ? -1 : topic.indexOf('/', first + 1);
+  if (second < 0) return 1;
+  const third = topic.indexOf('/', second + 1);
+  const segment = topic.slice(second + 1, third < 0 ? topic.length : third);
+  if (SAFE_DIGITS.test(segment)) return Number(segment);
   const kind = /^\s*[+-]?\d+\s*$/.test(segment) ? Number.parseInt(segment, 10) : NaN;
   return Number.isSafeInteger(kind) ? kind : 1;
 }
