@@ -96,6 +96,29 @@ describe('the main page in a browser', () => {
     const ours = app.pageErrors.filter((e) => !e.includes('/business/appVersion/get/'));
     assert.deepEqual(ours, []);
   });
+
+  it('keeps the home tab clear of deep display corners remembered from an earlier start', async () => {
+    const entry = 'vyx_cache/vyx_display_corner_radii';
+    await app.page.evaluate((e) => localStorage.setItem(e, JSON.stringify([120, 120, 0, 0])), entry);
+    try {
+      await reload();
+      const box = await app.page
+        .getByTestId('main-tab-page-home')
+        .evaluate((e) => ({ left: e.getBoundingClientRect().left, width: e.getBoundingClientRect().width }));
+      // Top corners of 120 over no status bar cut 120 - sqrt(120² - 108²) ≈ 67.69 at 12 px in;
+      // half of it keeps the page off each side.
+      assert.ok(Math.abs(box.left - 33.85) < 0.1, `left ${box.left}`);
+      assert.ok(Math.abs(box.width - (390 - 2 * 33.85)) < 0.2, `width ${box.width}`);
+      await app.screenshot('main-page-corners');
+    } finally {
+      await app.page.evaluate((e) => localStorage.removeItem(e), entry);
+    }
+    await reload();
+    assert.equal(
+      await app.page.getByTestId('main-tab-page-home').evaluate((e) => e.getBoundingClientRect().left),
+      0,
+    );
+  });
 });
 
 describe('the app in a wide window', () => {

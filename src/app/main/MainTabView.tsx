@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CornerSafeArea } from '@/app/root/cornerWrappers';
 import { SchedulePage } from '@/match/centre/schedule/SchedulePage';
 import { useViewModelState } from '@/models/viewmodel';
 import { useAppColors } from '@/ui/theme';
@@ -29,8 +30,8 @@ const titlesOf = (tabs: readonly MenuEntry[]) => tabs.map((t) => t.title).join('
 
 /**
  * The phone main page: every tab's page stays mounted (switching tabs keeps their state) and
- * only the selected one shows; a changed tab list builds all pages anew. The bar lies over the
- * bottom edge unless a page hides it.
+ * only the selected one shows; a changed tab list builds all pages anew. The pages keep clear of
+ * the display's curved corners; the bar lies over the bottom edge unless a page hides it.
  */
 export function MainTabView() {
   const shell = MainTabShellScope.use();
@@ -41,16 +42,18 @@ export function MainTabView() {
   return (
     <View style={styles.page}>
       <StatusBar style={colors.isDark ? 'light' : 'dark'} />
-      <View style={styles.page} key={titlesOf(tabs)}>
-        {tabs.map((entry, at) => {
-          const Page = TAB_PAGES[entry.key];
-          return (
-            <View key={entry.title} style={[StyleSheet.absoluteFill, at === index ? null : styles.away]}>
-              {Page ? <Page entry={entry} /> : <View />}
-            </View>
-          );
-        })}
-      </View>
+      <CornerSafeArea>
+        <View style={styles.page} key={titlesOf(tabs)}>
+          {tabs.map((entry, at) => {
+            const Page = TAB_PAGES[entry.key];
+            return (
+              <View key={entry.title} style={[StyleSheet.absoluteFill, at === index ? null : styles.away]}>
+                {Page ? <Page entry={entry} /> : <View />}
+              </View>
+            );
+          })}
+        </View>
+      </CornerSafeArea>
       {hidden ? null : <MainTabBar />}
     </View>
   );

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { useContext, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -57,5 +57,25 @@ describe('the display-corner wrappers', () => {
 
   it('let a header alone add the inset where no wrapper is above', () => {
     expect(shown(120, 30, (p) => <CornerInsetPadding>{p}</CornerInsetPadding>)).toBe('48.85 18.85 0.00');
+  });
+
+  it('keep the pages below mounted when deep corners are reported after the first frame', async () => {
+    resetDisplayCornerRadiiValue();
+    const mounted = jest.fn();
+    function Page() {
+      useState(mounted);
+      return <Probe />;
+    }
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 30, left: 0, right: 0, bottom: 0 }}>
+        <CornerRadiiWatcher read={async () => new DisplayCornerRadii(120, 120, 0, 0)}>
+          <CornerSafeArea>
+            <Page />
+          </CornerSafeArea>
+        </CornerRadiiWatcher>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('48.85 18.85 18.85'));
+    expect(mounted).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
-import { useContext, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { useContext, useMemo, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import {
@@ -16,33 +16,34 @@ function useInsets(): EdgeInsets {
   return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
 }
 
+function grown(insets: EdgeInsets, by: number): EdgeInsets {
+  return { ...insets, top: insets.top + by, left: insets.left + by, right: insets.right + by };
+}
+
 /** The child sees safe-area insets grown by `inset` at the top, left and right. */
 export function CornerInsetBox({ inset, children }: { inset: number; children: ReactNode }) {
   const insets = useInsets();
   if (inset <= 0) return <>{children}</>;
-  const grown = {
-    ...insets,
-    top: insets.top + inset,
-    left: insets.left + inset,
-    right: insets.right + inset,
-  };
-  return <SafeAreaInsetsContext.Provider value={grown}>{children}</SafeAreaInsetsContext.Provider>;
+  return (
+    <SafeAreaInsetsContext.Provider value={grown(insets, inset)}>{children}</SafeAreaInsetsContext.Provider>
+  );
 }
 
 /**
  * Keeps a stack of pages clear of the display's curved top corners: half of what the corners
  * cut below the safe area is added to the insets, and told to the wrappers below, which then
- * add nothing of their own.
+ * add nothing of their own. The tree has one shape whatever the corners, so the pages keep
+ * their state when the radii arrive after the first frame.
  */
 export function CornerSafeArea({ children }: { children: ReactNode }) {
-  const insets = useInsets();
-  const needed = cornerIntrusion(insets, useCornerRadii());
-  if (needed <= 0) return <>{children}</>;
-  const half = needed / 2;
+  const above = useContext(SafeAreaInsetsContext);
+  const needed = cornerIntrusion(above ?? NO_INSETS, useCornerRadii());
+  const half = needed > 0 ? needed / 2 : 0;
+  const insets = useMemo(() => (half > 0 ? grown(above ?? NO_INSETS, half) : above), [above, half]);
   return (
-    <CornerInsetBox inset={half}>
+    <SafeAreaInsetsContext.Provider value={insets}>
       <AppliedCornerInsetProvider inset={half}>{children}</AppliedCornerInsetProvider>
-    </CornerInsetBox>
+    </SafeAreaInsetsContext.Provider>
   );
 }
 
@@ -55,11 +56,14 @@ export function cornerInsetPadding(child: ReactNode): ReactNode {
   return <CornerInsetPadding>{child}</CornerInsetPadding>;
 }
 
-/** Pads the child at the sides by the corner inset a wrapper above applied. */
-export function SideInsetPadding({ children }: { children: ReactNode }) {
+/**
+ * Pads the child at the sides by the corner inset a wrapper above applied, by nothing without
+ * one; the box is there in both cases, so the child keeps its state when the inset arrives.
+ * `style` sizes the box (a page that fills its slot passes `{ flex: 1 }`).
+ */
+export function SideInsetPadding({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const applied = useAppliedCornerInset();
-  if (applied <= 0) return <>{children}</>;
-  return <View style={{ paddingHorizontal: applied }}>{children}</View>;
+  return <View style={[style, { paddingHorizontal: Math.max(applied, 0) }]}>{children}</View>;
 }
 
 /**
