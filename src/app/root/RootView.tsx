@@ -11,11 +11,11 @@ import { useViewModelState } from '@/models/viewmodel';
 import type { AppNotice } from '@/net/resultCodes';
 import { CornerRadiiWatcher } from '@/ui/corners';
 import { interactionGuardCount } from '@/ui/feedback/interactionGuard';
+import { StatusMessagePage } from '@/ui/status';
 import { loadAppFonts } from '@/ui/text';
 import { useAppColors } from '@/ui/theme';
 
 import { AppRootState } from './AppRootState';
-import { NoticeCover } from './NoticeCover';
 
 const stayOnPage = () => undefined;
 
@@ -56,7 +56,11 @@ export function RootView() {
           </CornerRadiiWatcher>
         </View>
       ) : null}
-      {notice !== null ? <NoticeCover notice={notice} /> : null}
+      {notice !== null ? (
+        <View style={StyleSheet.absoluteFill} testID="notice-cover">
+          <StatusMessagePage notice={notice} />
+        </View>
+      ) : null}
       {regionLimited ? (
         <View style={StyleSheet.absoluteFill}>
           <Code7898Page onLifted={stayOnPage} />

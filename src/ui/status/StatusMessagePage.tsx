@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNotice } from '@/net/resultCodes';
+import { translate } from '@/ui/i18n';
 import { appLogoAssetPath, AppImage } from '@/ui/images';
 import { AppText, numberTextStyleH1, textStyle14 } from '@/ui/text';
 import { fgColor80, surfaceColor, surfaceOverlayColor, useAppColors, type AppThemeColors } from '@/ui/theme';
@@ -13,6 +14,11 @@ const DARK_NOTICE_CARD = '#2E2E30FF';
 
 function noticeCardColor(colors: AppThemeColors): string {
   return colors.isDark ? DARK_NOTICE_CARD : surfaceOverlayColor(colors);
+}
+
+/** The text for the app language; one the notice lacks in Chinese is the English one's translation. */
+function noticeText(english: string, chinese: string): string {
+  return localizedByLanguage(english, chinese === '' ? translate(english) : chinese);
 }
 
 /** The back end's operator notice over the whole app; it stays while the notice holds. */
@@ -32,14 +38,14 @@ export function StatusMessagePage({ notice }: { notice: AppNotice }) {
                 textStyle={numberTextStyleH1(surfaceColor(colors), 20)}
                 style={styles.title}
               >
-                {localizedByLanguage(notice.titleEN, notice.titleCN)}
+                {noticeText(notice.titleEN, notice.titleCN)}
               </AppText>
               <AppText
                 testID="status-message-text"
                 textStyle={textStyle14(fgColor80(colors))}
                 numberOfLines={10}
               >
-                {localizedByLanguage(notice.textEN, notice.textCN)}
+                {noticeText(notice.textEN, notice.textCN)}
               </AppText>
             </ScrollView>
           </View>

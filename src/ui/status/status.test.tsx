@@ -31,10 +31,17 @@ it.each([
     'Maintenance (en)',
     'Come back later',
   ],
-])('%s', (_name, country, title, text) => {
+  [
+    'Simplified Chinese without a Chinese title shows the translation of the English one',
+    'ZH',
+    'Maintenance (en)',
+    '稍后再来',
+    { ...notice, titleCN: '' },
+  ],
+])('%s', (_name, country, title, text, shownNotice = notice) => {
   appConfig().language = languageOptions.find((o) => o.countryCode === country)!;
   applyTranslationTable(new Map([['Maintenance', 'Maintenance (en)']]));
-  render(<StatusMessagePage notice={notice} />);
+  render(<StatusMessagePage notice={shownNotice} />);
   expect(screen.getByTestId('status-message-title')).toHaveTextContent(title);
   expect(screen.getByTestId('status-message-text')).toHaveTextContent(text);
 });
