@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { ExtraLive } from '../devserver/data';
+import type { RequestCheck } from '../devserver/http/checks';
 import { createDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './browser';
 
@@ -28,6 +29,8 @@ type StartOptions = {
   extraLive?: ExtraLive;
   /** Extra Chromium switches. */
   browserArgs?: readonly string[];
+  /** The back end's request checks; the project's list unless given. */
+  checks?: readonly RequestCheck[];
   /** The window's size in CSS pixels; a phone's, 390 by 844, unless given. */
   viewport?: { width: number; height: number };
 };
@@ -41,6 +44,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     port: 0,
     seed: options.seed ?? 1,
     extraLive: options.extraLive,
+    checks: options.checks,
     staticDir: WEB_BUILD_DIR,
     quiet: true,
   });

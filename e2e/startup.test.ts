@@ -1,13 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { REQUEST_CHECKS } from '../devserver/checks';
 import { MODULE_SWITCH_PATH } from '../devserver/routes/config';
 import { startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 20000 };
+/** Where the web build keeps the device id: the app's key-value box in localStorage. */
+const DEVICE_ID_ENTRY = 'vyx_cache/k_deviceid_id_key';
+/** The liveness probe of an API host, which goes bare by design. */
+const PROBE_PATH = '/business/heart/active';
 
 describe('the app in a browser', () => {
   let app: AppSession;
+  /** The path and "DeviceId" header of every API request the back end received, in order. */
+  const received: { path: string; id: string }[] = [];
   const post = (path: string, body: unknown) =>
     fetch(`${app.server.url}${path}`, {
       method: 'POST',
@@ -16,7 +23,16 @@ describe('the app in a browser', () => {
     });
 
   before(async () => {
-    app = await startApp();
+    app = await startApp({
+      checks: [
+        (req) => {
+          const id = req.headers.deviceid;
+          received.push({ path: req.path, id: typeof id === 'string' ? id : '' });
+          return undefined;
+        },
+        ...REQUEST_CHECKS,
+      ],
+    });
   });
 
   after(async () => {
@@ -35,6 +51,24 @@ describe('the app in a browser', () => {
     );
     await app.screenshot('startup');
     assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('keeps its device id across a reload and sends that id with every request', async () => {
+    await app.page.getByTestId('module-switches').waitFor(WAIT);
+    const stored = () => app.page.evaluate((entry) => localStorage.getItem(entry), DEVICE_ID_ENTRY);
+    const first = await stored();
+    assert.ok(first !== null, 'the device id is stored');
+    const id: unknown = JSON.parse(first);
+    assert.ok(typeof id === 'string' && /^[0-9a-f]{32}$/.test(id), `an MD5 hex id, not ${first}`);
+
+    const before = received.length;
+    await app.page.reload();
+    await app.page.getByTestId('module-switches').waitFor(WAIT);
+    assert.equal(await stored(), first, 'the same id after the reload');
+    assert.ok(received.length > before, 'requests after the reload');
+    const named = received.filter((r) => r.path !== PROBE_PATH);
+    assert.ok(named.some((r) => r.path === MODULE_SWITCH_PATH));
+    assert.deepEqual([...new Set(named.map((r) => r.id))], [id], 'every request carried the stored id');
   });
 
   it("shows the back end's operator notice in place of the pages, and a start without one does not", async () => {
