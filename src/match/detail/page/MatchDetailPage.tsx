@@ -9,15 +9,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { onEvent } from '@/app/bus';
 import { VYXUIStyle } from '@/app/formFactor';
 import { logDebug } from '@/app/log';
-import { currentRouteLocation, RouteChangedEvent } from '@/app/navigation';
 import { useFormFactor } from '@/app/useFormFactor';
 import { useViewModelState } from '@/models/viewmodel';
-import { appLifecycle } from '@/platform/lifecycle';
 import { translate } from '@/ui/i18n';
 import { bgColorImage } from '@/ui/images';
+import type { PageScope } from '@/ui/lifecycle';
 import { buildAppBar } from '@/ui/page';
 import { TextTabBar } from '@/ui/tabs';
 import { AppText, textStyleRegular } from '@/ui/text';
@@ -26,7 +24,7 @@ import { fgColor4, fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
 import { MatchTab } from '../enums';
 import { MatchHeader } from './MatchHeader';
 import type { MatchDetailViewModel } from './MatchDetailViewModel';
-import { MatchPageLifecycle } from './MatchPageLifecycle';
+import type { MatchPageLifecycle } from './MatchPageLifecycle';
 import { MatchPageAppBar } from './MatchPageAppBar';
 import { MediaArea, PlayerArea, PreparingCover } from './MediaArea';
 import { MediaContent } from './MediaContent';
@@ -35,39 +33,10 @@ import { buildMatchTabView, setTabBodyHeight } from './tabBody';
 
 const TAB_ROW = 44;
 
-function isCurrentLocation(location: string | undefined): boolean {
-  if (location === undefined) return true;
-  try {
-    return currentRouteLocation() === location;
-  } catch {
-    return true;
-  }
-}
-
-/** Ties the page's lifecycle rules to the app lifecycle and the route stack for as long as it is mounted. */
-function usePageLifecycle(vm: MatchDetailViewModel, location: string | undefined): MatchPageLifecycle {
-  const [lifecycle] = useState(
-    () => new MatchPageLifecycle(vm, { isCurrent: () => isCurrentLocation(location) }),
-  );
-  useEffect(() => {
-    lifecycle.start();
-    const offLifecycle = appLifecycle.subscribe((state) => lifecycle.onAppLifecycle(state));
-    let wasCurrent = isCurrentLocation(location);
-    const routes = onEvent(RouteChangedEvent, () => {
-      const current = isCurrentLocation(location);
-      if (current === wasCurrent) return;
-      wasCurrent = current;
-      if (current) lifecycle.onUncovered();
-      else lifecycle.onCovered();
-    });
-    return () => {
-      offLifecycle();
-      lifecycle.dispose();
-      routes.cancel();
-    };
-  }, [lifecycle, location]);
+/** Starts the page's lifecycle rules in its scope, and reports after each render whether the page is the visible one. */
+function usePageLifecycle(scope: PageScope, lifecycle: MatchPageLifecycle): void {
+  useEffect(() => lifecycle.startIn(scope), [scope, lifecycle]);
   useEffect(() => lifecycle.updatePipParentActive());
-  return lifecycle;
 }
 
 function ErrorView({ vm, text }: { vm: MatchDetailViewModel; text: string }) {
@@ -92,14 +61,21 @@ function ErrorView({ vm, text }: { vm: MatchDetailViewModel; text: string }) {
   );
 }
 
+type MatchDetailPageProps = {
+  vm: MatchDetailViewModel;
+  /** The page's media rules; they start with the page and go with its scope. */
+  lifecycle: MatchPageLifecycle;
+  scope: PageScope;
+};
+
 /** The phone page of one match: header or media, the tab bar and the selected tab's body. */
-export function MatchDetailPage({ vm, location }: { vm: MatchDetailViewModel; location?: string }) {
+export function MatchDetailPage({ vm, lifecycle, scope }: MatchDetailPageProps) {
   const state = useViewModelState(vm);
   const colors = useAppColors();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const fp = useFormFactor() === VYXUIStyle.fp;
-  const lifecycle = usePageLifecycle(vm, location);
+  usePageLifecycle(scope, lifecycle);
   const [offset, setOffset] = useState<number | null>(null);
   const scroll = useRef<ScrollView>(null);
   useEffect(() => vm.media.setScreen({ width: window.width, height: window.height }, fp), [vm, window, fp]);

@@ -1,25 +1,41 @@
+import { useState } from 'react';
+
+import { currentRouteLocation } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pages/types';
 import { createViewModelScope } from '@/models/viewmodel';
+import { usePageScope, usePageViewModel } from '@/ui/lifecycle';
 import { AdaptiveLayoutBuilder, WidePageContainer } from '@/ui/page';
 
 import { MatchDetailPage } from './MatchDetailPage';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
+import { MatchPageLifecycle } from './MatchPageLifecycle';
 
 export const MatchDetailScope = createViewModelScope<MatchDetailViewModel>('MatchDetailViewModel');
 
-function PageOfScope({ location }: { location: string }) {
-  return <MatchDetailPage vm={MatchDetailScope.use()} location={location} />;
+function isCurrentLocation(location: string): boolean {
+  try {
+    return currentRouteLocation() === location;
+  } catch {
+    return true;
+  }
 }
 
-/** The match route: its view model made from the match id, the phone page (the wide frame on the web). */
+/**
+ * The match route: its view model made from the match id, the phone page (the wide frame on the
+ * web). The route owns the page's scope: the media rules' registrations and subscriptions, then
+ * the view model, go with it in that order when the route is left.
+ */
 export function MatchDetailRoutePage({ location, received }: RoutePageProps) {
   const id = typeof received.id === 'string' || typeof received.id === 'number' ? String(received.id) : '';
+  const scope = usePageScope();
+  const vm = usePageViewModel(scope, () => new MatchDetailViewModel(id));
+  const [lifecycle] = useState(
+    () => new MatchPageLifecycle(vm, { isCurrent: () => isCurrentLocation(location) }),
+  );
+  const page = () => <MatchDetailPage vm={vm} lifecycle={lifecycle} scope={scope} />;
   return (
-    <MatchDetailScope.Provider create={() => new MatchDetailViewModel(id)}>
-      <AdaptiveLayoutBuilder
-        phone={() => <PageOfScope location={location} />}
-        wide={() => <WidePageContainer testID="wide-page" body={() => <PageOfScope location={location} />} />}
-      />
-    </MatchDetailScope.Provider>
+    <MatchDetailScope.Share value={vm}>
+      <AdaptiveLayoutBuilder phone={page} wide={() => <WidePageContainer testID="wide-page" body={page} />} />
+    </MatchDetailScope.Share>
   );
 }

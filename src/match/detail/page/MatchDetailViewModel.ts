@@ -1,12 +1,12 @@
-import { onEvent, type Subscription } from '@/app/bus';
 import { SwitchStatusChanged } from '@/app/config/events';
 import { appConfig } from '@/app/config';
 import { logError } from '@/app/log';
 import { stateEquals } from '@/models/viewmodel/equality';
 import { ViewModel } from '@/models/viewmodel';
-import { clock, type TimerHandle } from '@/platform/clock';
+import type { TimerHandle } from '@/platform/clock';
 import { showToast } from '@/ui/feedback/toast';
 import { translate } from '@/ui/i18n';
+import { PageScope } from '@/ui/lifecycle';
 import { TabController } from '@/ui/tabs';
 
 import { MatchPageController } from '../controller';
@@ -26,14 +26,16 @@ const TAB_SWITCHES = ['anchor', 'odds', 'chat', 'im', 'news', 'videoSource'] as 
 
 /**
  * The match page's view model: owns the page controller and its media part, runs the first
- * load, keeps the tab bar's controller and follows the module switches.
+ * load, keeps the tab bar's controller and follows the module switches. What it creates goes
+ * through its own scope, so closing it releases all of it in the page order, and whatever a
+ * late load hands over after the close is released at once.
  */
 export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchDetailViewState> {
   readonly controller: MatchPageController;
   readonly media: MatchPageMedia;
   tabController: TabController | null = null;
   private shownTabs: MatchTab[] = [];
-  private switchSubscription: Subscription | null = null;
+  private readonly scope = new PageScope();
   private firstLoadTimer: TimerHandle | null = null;
   adWasPlaying: boolean | null = null;
   mediaVisible = false;
@@ -48,21 +50,34 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     this.media = media;
     media.onSizeChanged = () => void this.add('mediaRenderSizeChanged');
     media.onContentChanged = () => void this.add('videoFullScreen');
+    // The video goes on in picture-in-picture: then the controller outlives the page.
+    this.scope.own({
+      dispose: () => {
+        if (pipParents.isVideoOwner('match', this.matchId)) return;
+        this.media.dispose();
+        this.controller.dispose();
+      },
+    });
+  }
+
+  /** Closed, or on its way: nothing new may start. */
+  private get gone(): boolean {
+    return this.isClosed || this.scope.isReleased;
   }
 
   /** The page is on screen: bus subscriptions, switch changes, and the first load soon after. */
   attach(): void {
-    if (this.attached || this.isClosed) return;
+    if (this.attached || this.gone) return;
     this.attached = true;
     this.controller.subscribeMatchEvents();
-    this.switchSubscription = onEvent(SwitchStatusChanged, (e) => this.onSwitchStatusChanged(e));
-    this.firstLoadTimer = clock.setTimeout(() => void this.firstLoad(), FIRST_LOAD_DELAY_MS);
+    this.scope.onEvent(SwitchStatusChanged, (e) => this.onSwitchStatusChanged(e));
+    this.firstLoadTimer = this.scope.setTimeout(() => void this.firstLoad(), FIRST_LOAD_DELAY_MS);
   }
 
   /** Loads the match info, builds the tabs and starts a live match's video. */
   async firstLoad(): Promise<void> {
     this.firstLoadTimer = null;
-    if (this.isClosed) return;
+    if (this.gone) return;
     const c = this.controller;
     let index = c.currentTabIndex;
     if (c.matchInfo === null) {
@@ -71,7 +86,7 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
       } catch (error) {
         logError(`match info of ${this.matchId} failed`, error);
       }
-      if (this.isClosed) return;
+      if (this.gone) return;
       // Without match info the page has nothing to show: it keeps the error and its reload.
       if (c.matchInfo === null) {
         await this.add('error');
@@ -87,10 +102,9 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
         index = indexes;
       }
       this.tabController?.dispose();
-      this.tabController = new TabController({
-        length: tabs.length,
-        initialIndex: Math.min(index, tabs.length - 1),
-      });
+      this.tabController = this.scope.own(
+        new TabController({ length: tabs.length, initialIndex: Math.min(index, tabs.length - 1) }),
+      );
       this.shownTabs = [...tabs];
     }
     if (c.match?.matchStatus === 2 && c.videoAllowed) await this.startPlayback();
@@ -100,7 +114,7 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
 
   /** The reload action of the error view. */
   retry(): void {
-    if (this.isClosed || this.firstLoadTimer !== null) return;
+    if (this.gone || this.firstLoadTimer !== null) return;
     this.emit({ ...this.state, loading: true, errorText: '' });
     void this.firstLoad();
   }
@@ -142,7 +156,7 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
   }
 
   private onSwitchStatusChanged(event: SwitchStatusChanged): void {
-    if (this.isClosed) return;
+    if (this.gone) return;
     if (TAB_SWITCHES.every((name) => event.old[name] === event.new[name])) return;
     const c = this.controller;
     const match = c.match;
@@ -157,7 +171,7 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     if (this.tabController !== null && tabs.length > 0 && !stateEquals(tabs, this.shownTabs)) {
       const index = clamp(c.currentTabIndex, tabs.length);
       this.tabController.dispose();
-      this.tabController = new TabController({ length: tabs.length, initialIndex: index });
+      this.tabController = this.scope.own(new TabController({ length: tabs.length, initialIndex: index }));
       c.currentTabIndex = index;
       this.shownTabs = [...tabs];
       void this.add('tabIndexChanged');
@@ -234,22 +248,12 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
   }
 
   override async close(): Promise<void> {
-    if (this.isClosed) return;
-    this.switchSubscription?.cancel();
-    this.switchSubscription = null;
-    clock.clearTimeout(this.firstLoadTimer);
+    if (this.gone) return;
     this.adWasPlaying = null;
     if (this.controller.matchInfo !== null) this.controller.reloadMatchInfo();
-    this.disposeController();
-    this.tabController?.dispose();
+    this.firstLoadTimer = null;
+    await this.scope.release();
     await super.close();
-  }
-
-  /** The video goes on in picture-in-picture: then the controller outlives the page. */
-  private disposeController(): void {
-    if (pipParents.isVideoOwner('match', this.matchId)) return;
-    this.media.dispose();
-    this.controller.dispose();
   }
 }
 

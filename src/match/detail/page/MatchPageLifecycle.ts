@@ -1,5 +1,7 @@
 import { logError } from '@/app/log';
-import type { AppLifecycleState } from '@/platform/lifecycle';
+import { RouteChangedEvent } from '@/app/navigation';
+import { appLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
+import type { PageScope } from '@/ui/lifecycle';
 
 import { DEFAULT_MEDIA_PLAYER_SETTING, type MediaPlayerSetting } from './mediaPlayerSetting';
 import type { MatchDetailViewModel } from './MatchDetailViewModel';
@@ -24,6 +26,7 @@ export class MatchPageLifecycle {
   reportedActive: boolean | null = null;
   pipRequested = false;
   mounted = true;
+  private started = false;
 
   constructor(
     private readonly vm: MatchDetailViewModel,
@@ -42,6 +45,27 @@ export class MatchPageLifecycle {
     this.parents.registerPipParent(KIND, this.id);
     this.parents.registerAutoPipCallback(KIND, this.id, () => this.autoEnterPip());
     this.vm.attach();
+  }
+
+  /**
+   * The page's start, once per page (its view mounted again under another layout keeps it):
+   * `start`, then the app lifecycle and the route stack are followed. All of it goes with the
+   * page's scope: the registrations first, then the two subscriptions.
+   */
+  startIn(scope: PageScope): void {
+    if (this.started || scope.isReleased) return;
+    this.started = true;
+    this.start();
+    scope.register(() => this.dispose());
+    scope.subscribe(appLifecycle.subscribe((state) => this.onAppLifecycle(state)));
+    let wasCurrent = this.route.isCurrent();
+    scope.onEvent(RouteChangedEvent, () => {
+      const current = this.route.isCurrent();
+      if (current === wasCurrent) return;
+      wasCurrent = current;
+      if (current) this.onUncovered();
+      else this.onCovered();
+    });
   }
 
   updatePipParentActive(): void {

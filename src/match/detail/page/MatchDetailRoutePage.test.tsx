@@ -1,0 +1,102 @@
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { eventBus } from '@/app/bus';
+import { appConfig } from '@/app/config';
+import { SwitchStatus } from '@/app/config/switchStatus';
+import { installAppLifecycle, resetAppLifecycle } from '@/platform/lifecycle';
+import { FakeLifecycle } from '@/platform/lifecycle/fake';
+import { installNativePip, resetNativePip } from '@/platform/pip';
+import { FakePip } from '@/platform/pip/fake';
+
+import { openDetailControllers } from '../controller/openControllers';
+import { setUpDetailHarness, until } from '../testing/detailHarness';
+import { MatchDetailRoutePage } from './MatchDetailRoutePage';
+import { pipParents } from './pipParents';
+
+const h = setUpDetailHarness();
+let lifecycle: FakeLifecycle;
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
+
+beforeEach(() => {
+  installNativePip(new FakePip());
+  lifecycle = new FakeLifecycle();
+  installAppLifecycle(lifecycle);
+  appConfig().switchStatus = new SwitchStatus();
+});
+
+afterEach(() => {
+  resetAppLifecycle();
+  resetNativePip();
+});
+
+/** What the app holds for open pages: timers, bus listeners, lifecycle listeners, video pages. */
+function held() {
+  return {
+    timers: h.clock.pendingCount(),
+    busListeners: eventBus().listenerCount,
+    lifecycleListeners: lifecycle.listenerCount,
+    videoPages: pipParents.open.size,
+    controllers: openDetailControllers().length,
+  };
+}
+
+function openPage(id: number) {
+  const page = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <MatchDetailRoutePage routeName="MatchDetailRoute" location={`/match/${id}`} received={{ id }} />
+    </SafeAreaProvider>,
+  );
+  const [controller] = openDetailControllers(String(id));
+  if (!controller) throw new Error('the page opened no controller');
+  return { page, controller };
+}
+
+it('leaving the page releases what it created, its media rules before its controller', async () => {
+  const match = h.seeded(1, 'live');
+  const before = held();
+  const { page, controller } = openPage(match.id);
+  await act(() => h.clock.advanceAsync(250));
+  await act(() => until('first load', () => controller.tabStates.size > 0));
+  const open = held();
+  for (const [what, count] of Object.entries(before)) {
+    expect([what, open[what as keyof typeof open] > count]).toEqual([what, true]);
+  }
+  const controllerAliveWhenForgotten: boolean[] = [];
+  const stopWatching = pipParents.subscribe(() => {
+    if (!pipParents.open.has(`match:${match.id}`)) controllerAliveWhenForgotten.push(!controller.disposed);
+  });
+
+  page.unmount();
+  await act(() => h.clock.advanceAsync(0));
+  stopWatching();
+
+  expect(held()).toEqual(before);
+  expect(controller.disposed).toBe(true);
+  expect(controllerAliveWhenForgotten[0]).toBe(true);
+});
+
+it('a first load still on its way when the page goes leaves nothing behind when it lands', async () => {
+  const before = held();
+  const { page, controller } = openPage(h.seeded(1, 'live').id);
+  const loading = jest.spyOn(controller, 'loadMatchInfo');
+  await act(() => h.clock.advanceAsync(250));
+  expect(loading).toHaveBeenCalledTimes(1);
+
+  page.unmount();
+  await act(() => loading.mock.results[0]!.value as Promise<void>);
+  await act(() => h.clock.advanceAsync(1000));
+
+  expect(held()).toEqual(before);
+  expect({ tabStates: controller.tabStates.size, matchInfo: controller.matchInfo }).toEqual({
+    tabStates: 0,
+    matchInfo: null,
+  });
+});
