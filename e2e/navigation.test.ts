@@ -115,4 +115,31 @@ describe('locations typed into the address bar', () => {
       [],
     );
   });
+
+  it('"/time-zone-route" opens the time-zone picker, which a tap on a zone closes', async () => {
+    const picker = app.page.locator('[data-testid="page-TimeZoneRoute"]:visible');
+    await typeLocation(app, '/index');
+    await app.page.getByTestId('page-AppMainRoute').waitFor(WAIT);
+    await openInApp(app.page, '/time-zone-route');
+    await app.page.waitForURL(/\/time-zone-route$/, WAIT);
+    await picker.getByTestId('time-zone-list').waitFor(WAIT);
+    assert.equal(await picker.getByText('时区选择').count(), 1);
+    // The system zone is in force: its row, first, carries the check mark.
+    await picker.getByTestId('time-zone-check-0').waitFor(WAIT);
+    assert.equal(await picker.getByTestId('time-zone-row-0').innerText(), '系统时区');
+
+    await picker.getByTestId('time-zone-row-1').click();
+    await app.page.waitForURL(/\/index$/, WAIT);
+    await picker.waitFor({ state: 'detached', ...WAIT });
+
+    // Typed in, the picker is the first page: it opens on the zone just picked, and back goes home.
+    await typeLocation(app, '/time-zone-route');
+    await picker.getByTestId('time-zone-check-1').waitFor(WAIT);
+    assert.equal(await picker.getByTestId('time-zone-check-0').count(), 0);
+    await app.page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
+    await app.screenshot('time-zone-route');
+    await picker.getByTestId('time-zone-back').click();
+    await app.page.waitForURL(/\/index$/, WAIT);
+    await app.page.getByTestId('page-AppMainRoute').waitFor(WAIT);
+  });
 });

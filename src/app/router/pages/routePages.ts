@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AgreementRoutePage } from '@/app/consent/AgreementRoutePage';
 import { MainPage } from '@/app/main/MainPage';
 import { MatchDetailRoutePage } from '@/match/detail/page/MatchDetailRoutePage';
+import { TimeZoneRoutePage } from '@/timezone/picker/TimeZoneRoutePage';
 import { NotfoundPage } from '@/ui/status';
 
 import type { RouteName } from '../routeTable';
@@ -53,7 +54,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   AnchorRankRoute: PlaceholderPage,
   AppAboutRoute: PlaceholderPage,
   HotSearchResultRoute: PlaceholderPage,
-  TimeZoneRoute: PlaceholderPage,
+  TimeZoneRoute: TimeZoneRoutePage,
   SystemAnnounceRoute: PlaceholderPage,
   VyxAppGoalSnackbarRoute: PlaceholderPage,
   ChatBlackListRoute: PlaceholderPage,
