@@ -145,6 +145,7 @@ describe('the app in a wide window', () => {
     await shown('match-header').waitFor(WAIT);
     // The header's team logos are larger in the wide form.
     assert.equal(await logoWidth(), 86);
+    await app.page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
     await app.screenshot('wide-match-header');
 
     await app.page.setViewportSize({ width: 390, height: 844 });

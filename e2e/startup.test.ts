@@ -80,6 +80,7 @@ describe('the app in a browser', () => {
       assert.equal(await app.page.getByTestId('status-message-title').innerText(), '系统维护');
       assert.equal(await app.page.getByTestId('status-message-text').innerText(), '请稍后再来');
       assert.equal(await app.page.locator('[data-testid="main-tab-bar"]:visible').count(), 0);
+      await app.page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
       await app.screenshot('startup-notice');
     } finally {
       await post('/__dev/script/clear', {});
