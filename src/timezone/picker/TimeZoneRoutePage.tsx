@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSettingsScope } from '@/app/appSettings';
@@ -10,19 +9,25 @@ import type { TimeZoneEntry } from '../entry';
 import { TimeZonePage } from './TimeZonePage';
 
 /**
- * The picker as the page of its route. Closing it closes every wide panel on the qz layouts;
- * elsewhere it leaves the page, with the tapped row as its result where the page hands one back.
+ * Closes the picker: every wide panel on the qz layouts; elsewhere the page, with the tapped row
+ * as its result where the page hands one back.
  */
+export function closeTimeZonePicker(tapped: TimeZoneEntry | undefined): void {
+  // Shown as a page rather than in a panel, the picker still has to go.
+  if (isQzFormFactor(formFactor()) && closeWideOverlay(true)) return;
+  popOrGoHome(tapped);
+}
+
+/** The picker as the page of its route. */
 export function TimeZoneRoutePage({ routeName, received }: RoutePageProps) {
   const settings = AppSettingsScope.useOptional() ?? null;
-  const close = useCallback((tapped: TimeZoneEntry | undefined) => {
-    // Shown as a page rather than in a panel, the picker still has to go.
-    if (isQzFormFactor(formFactor()) && closeWideOverlay(true)) return;
-    popOrGoHome(tapped);
-  }, []);
   return (
     <View style={styles.page} testID={`page-${routeName}`}>
-      <TimeZonePage showAppBar={received.showAppBar !== false} close={close} settings={settings} />
+      <TimeZonePage
+        showAppBar={received.showAppBar !== false}
+        close={closeTimeZonePicker}
+        settings={settings}
+      />
     </View>
   );
 }
