@@ -31,7 +31,7 @@ export function StatusMessagePage({ notice }: { notice: AppNotice }) {
           <View style={[styles.card, { backgroundColor: noticeCardColor(colors) }]}>
             <ScrollView contentContainerStyle={styles.inner}>
               <View style={styles.logo}>
-                <AppImage path={appLogoAssetPath(colors.isDark)} height={30} fit="contain" />
+                <AppImage path={appLogoAssetPath(colors.isDark)} width={30} height={30} fit="contain" />
               </View>
               <AppText
                 testID="status-message-title"
