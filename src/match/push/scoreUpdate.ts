@@ -1,7 +1,7 @@
 import { readJsonInt } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 import { cricketScoresFromJson, type CricketScores } from '@/match/stats/CricketScores';
-import { matchClockFromJson, type MatchClock } from '@/match/stats/MatchClock';
+import { matchClockFromMap, type MatchClock } from '@/match/stats/MatchClock';
 import { ModelFormatError } from '@/match/stats/ModelFormatError';
 
 /** One match's pushed live state. */
@@ -37,6 +37,11 @@ function optionalInt(json: Record_, key: string): number | null {
   if (typeof value !== 'number' || !Number.isInteger(value))
     throw new ModelFormatError('expected an integer', key);
   return value + 0;
+}
+
+/** `readJsonInt(0, value)`, without the call for the integer every push sends. */
+function looseInt(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) ? value + 0 : readJsonInt(0, value);
 }
 
 function listEntry(json: Record_, key: string): readonly unknown[] {
@@ -83,9 +88,9 @@ export function readMatchScoreUpdate(json: unknown): MatchScoreUpdate {
   const ckScores = ownEntry(json, 'ckScores');
   return {
     matchId: matchId ?? '',
-    matchStatus: readJsonInt(0, ownEntry(json, 'matchStatus')),
+    matchStatus: looseInt(ownEntry(json, 'matchStatus')),
     statusId: optionalInt(json, 'statusId'),
-    times: isAbsent(times) ? null : matchClockFromJson(times),
+    times: isAbsent(times) ? null : matchClockFromMap(times),
     homeScores: scoreList(json, 'homeScores'),
     awayScores: scoreList(json, 'awayScores'),
     tennisGamePoints: textList(json, 'tennisGamePoints'),

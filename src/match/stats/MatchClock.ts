@@ -1,6 +1,8 @@
+import type { JsonMap } from '@/models/json';
 import { readJsonInt } from '@/models/json/readers';
 
-import { asRecord, strictInt, strictText } from './readStrict';
+import { ModelFormatError } from './ModelFormatError';
+import { asRecord, strictText } from './readStrict';
 
 /** The running clock of a match (the "times" object). */
 export class MatchClock {
@@ -17,14 +19,30 @@ export class MatchClock {
 }
 
 export function matchClockFromJson(json: unknown): MatchClock {
-  const map = asRecord(json, 'times');
+  return matchClockFromMap(asRecord(json, 'times'));
+}
+
+/**
+ * The clock of a "times" object the caller has checked to be one. Pushes carry a clock in every
+ * update, so its entries are read here directly rather than through the shared strict readers.
+ */
+export function matchClockFromMap(map: JsonMap): MatchClock {
   const c = new MatchClock();
-  c.ticking = strictInt(map, 'ticking') ?? 0;
-  c.countdown = strictInt(map, 'countdown') ?? 0;
-  c.tmrUpdated = strictInt(map, 'tmrUpdated');
-  c.tmrSecs = strictInt(map, 'tmrSecs') ?? 0;
-  c.addTime = strictInt(map, 'addTime') ?? 0;
+  c.ticking = intEntry(map, 'ticking') ?? 0;
+  c.countdown = intEntry(map, 'countdown') ?? 0;
+  c.tmrUpdated = intEntry(map, 'tmrUpdated');
+  c.tmrSecs = intEntry(map, 'tmrSecs') ?? 0;
+  c.addTime = intEntry(map, 'addTime') ?? 0;
   c.showTmrSecs = strictText(map, 'showTmrSecs');
-  c.day = readJsonInt(0, map['day']);
+  const day = map.day;
+  c.day = day === undefined ? 0 : readJsonInt(0, day);
   return c;
+}
+
+/** Like `strictInt`: an integer, null when absent, and anything else fails the record. */
+function intEntry(map: JsonMap, key: string): number | null {
+  const v = map[key];
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new ModelFormatError('expected an integer', key);
+  return v + 0;
 }
