@@ -15,9 +15,13 @@ type Entry = { type: EventType<unknown> | null; listener: (event: unknown) => vo
  */
 export class EventBus {
   private entries: Entry[] = [];
+  // The listeners of each event class, keyed by the event's prototype (which decides every
+  // `instanceof`), worked out at the first post of that class and forgotten whenever a
+  // subscription comes or goes; the lists are never changed, so a post can keep its own.
+  private targetsByPrototype = new Map<object | null, readonly Entry[]>();
 
   fire(event: object): void {
-    const targets = this.entries.filter((e) => e.type === null || event instanceof e.type);
+    const targets = this.targetsOf(event);
     if (targets.length === 0) return;
     queueMicrotask(() => {
       for (const entry of targets) {
@@ -31,15 +35,30 @@ export class EventBus {
     });
   }
 
+  private targetsOf(event: object): readonly Entry[] {
+    const proto = Object.getPrototypeOf(event) as object | null;
+    let targets = this.targetsByPrototype.get(proto);
+    if (targets === undefined) {
+      targets = this.entries.filter((e) => e.type === null || event instanceof e.type);
+      this.targetsByPrototype.set(proto, targets);
+    }
+    return targets;
+  }
+
+  private setEntries(entries: Entry[]): void {
+    this.entries = entries;
+    this.targetsByPrototype.clear();
+  }
+
   /** Listens to events of one type (subtypes included), or to every event with `null`. */
   on<T>(type: EventType<T> | null, listener: (event: T) => void): Subscription {
     const entry: Entry = { type, listener: listener as (e: unknown) => void, active: true };
-    this.entries = [...this.entries, entry];
+    this.setEntries([...this.entries, entry]);
     return {
       cancel: () => {
         if (!entry.active) return;
         entry.active = false;
-        this.entries = this.entries.filter((e) => e !== entry);
+        this.setEntries(this.entries.filter((e) => e !== entry));
       },
     };
   }
