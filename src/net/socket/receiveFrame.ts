@@ -13,6 +13,9 @@ export type FrameReceiver = {
   onResult(result: UserDoResult): void;
 };
 
+// The commands' printed names, made once rather than for every frame's log line.
+const COMMAND_NAMES: readonly string[] = SocketCommand.values.map(String);
+
 export function decodeUserDoResult(body: Uint8Array): UserDoResult {
   return fromBinary(UserDoResultSchema, body, { readUnknownFields: false });
 }
@@ -21,7 +24,8 @@ export function decodeUserDoResult(body: Uint8Array): UserDoResult {
 export function receiveMatchPushFrame(data: SocketMessage, receiver: FrameReceiver): void {
   const frame = readFrame(data);
   if (frame.kind === 'text' || frame.kind === 'unknownCommand') return;
-  const name = frame.kind === 'frame' ? String(frame.command) : 'none';
+  const name =
+    frame.kind === 'frame' ? (COMMAND_NAMES[frame.command.index] ?? String(frame.command)) : 'none';
   logDebug(`WSS recv: cmd=${name} len=${frame.length}`);
   receiver.heardFromServer();
   if (frame.kind !== 'frame') return;
