@@ -8,3 +8,4 @@ registerSample('overlays', () => require('./OverlaySampleScreen').OverlaySampleS
 registerSample('lists', () => require('./ListSampleScreen').ListSampleScreen);
 registerSample('matchRows', () => require('@/match/centre/rows/dev/MatchRowsSample').MatchRowsSample);
 registerSample('kitViews', () => require('./KitViewsSample').KitViewsSample);
+registerSample('listChoice', () => require('./listChoice/ListChoiceSample').ListChoiceSample);

@@ -1,0 +1,118 @@
+/**
+ * What the browser benchmarks share: a web build with the sample screens, and the frame times
+ * and main-thread tasks of a page while something runs in it.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { WEB_BUILD_DIR } from '../e2e/harness';
+
+export const WAIT = { timeout: 60000 };
+
+export const WEB_BUILD_COMMAND =
+  'EXPO_PUBLIC_VYX_DEV_SAMPLES=1 EXPO_PUBLIC_VYX_DEV_BUILD=1 npx tsx scripts/export.ts web';
+
+/** Builds the web app, sample screens included, when there is no build. */
+export function ensureWebBuild(): void {
+  if (existsSync(path.join(WEB_BUILD_DIR, 'index.html'))) return;
+  const build = spawnSync('npx', ['tsx', 'scripts/export.ts', 'web'], {
+    cwd: path.resolve(__dirname, '..'),
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      NODE_ENV: 'production',
+      EXPO_PUBLIC_VYX_DEV_SAMPLES: '1',
+      EXPO_PUBLIC_VYX_DEV_BUILD: '1',
+    },
+  });
+  if (build.status !== 0) throw new Error('the web build failed');
+}
+
+/**
+ * Stops with the command to run when the web build in `dir` lacks `text`, a text only the code
+ * a benchmark opens carries: that build is older than the code.
+ */
+export function requireInWebBuild(text: string, dir = WEB_BUILD_DIR): void {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const found =
+    existsSync(scripts) &&
+    readdirSync(scripts)
+      .filter((f) => f.endsWith('.js'))
+      .some((f) => readFileSync(path.join(scripts, f), 'utf8').includes(text));
+  if (!found)
+    throw new Error(
+      `dist/web is older than the screen this benchmark opens; rebuild it: ${WEB_BUILD_COMMAND}`,
+    );
+}
+
+export type Summary = { largest: number; p99: number; median: number; count: number };
+
+export function summarise(values: readonly number[]): Summary {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+  return { largest: sorted[sorted.length - 1] ?? NaN, p99: at(0.99), median: at(0.5), count: values.length };
+}
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string };
+};
+
+/** The renderer main thread's tasks (ms) in a Chromium trace. */
+export function mainThreadTasks(trace: Buffer): number[] {
+  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const main = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  return events
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`))
+    .map((e) => (e.dur ?? 0) / 1000);
+}
+
+type FrameWindow = { __frames: number[]; __frameRun: boolean };
+
+/**
+ * The gaps between animation frames (ms) and the main thread's tasks (ms) while `during` runs.
+ * With the frame rate unthrottled (`--disable-gpu-vsync --disable-frame-rate-limit`) a gap is
+ * what a frame took.
+ */
+export async function frameGaps(
+  browser: Browser,
+  page: Page,
+  during: () => Promise<void>,
+): Promise<{ gaps: number[]; tasks: number[] }> {
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__frameRun = true;
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (window.__frameRun) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  await during();
+  const gaps = await page.evaluate(() => {
+    const w = window as unknown as FrameWindow;
+    w.__frameRun = false;
+    return w.__frames.slice(1);
+  });
+  return { gaps, tasks: mainThreadTasks(await browser.stopTracing()) };
+}
+
+/** Unthrottled frames, for `frameGaps`. */
+export const UNTHROTTLED_FRAMES = ['--disable-gpu-vsync', '--disable-frame-rate-limit'] as const;
