@@ -20,19 +20,38 @@ export class EventBus {
   // subscription comes or goes; the lists are never changed, so a post can keep its own.
   private targetsByPrototype = new Map<object | null, readonly Entry[]>();
 
+  // Posted events waiting for delivery, with their listeners, oldest first from `head`. Every
+  // post queues one microtask and every microtask delivers the oldest event, so deliveries keep
+  // the order (and the place among other microtasks) of their posts without a closure each.
+  private queuedEvents: (object | undefined)[] = [];
+  private queuedTargets: (readonly Entry[] | undefined)[] = [];
+  private head = 0;
+  private readonly deliverOldest = (): void => {
+    const at = this.head;
+    const event = this.queuedEvents[at];
+    const targets = this.queuedTargets[at];
+    this.queuedEvents[at] = undefined;
+    this.queuedTargets[at] = undefined;
+    this.head = at + 1;
+    if (this.head === this.queuedEvents.length) {
+      this.queuedEvents.length = 0;
+      this.queuedTargets.length = 0;
+      this.head = 0;
+    } else if (this.head >= 1024 && this.head * 2 >= this.queuedEvents.length) {
+      // Listeners that keep posting may never let the queue run empty: drop the delivered part.
+      this.queuedEvents.splice(0, this.head);
+      this.queuedTargets.splice(0, this.head);
+      this.head = 0;
+    }
+    if (event !== undefined && targets !== undefined) deliver(event, targets);
+  };
+
   fire(event: object): void {
     const targets = this.targetsOf(event);
     if (targets.length === 0) return;
-    queueMicrotask(() => {
-      for (const entry of targets) {
-        if (!entry.active) continue;
-        try {
-          entry.listener(event);
-        } catch (error) {
-          logError(`EventBus listener of ${event.constructor.name} failed`, error);
-        }
-      }
-    });
+    this.queuedEvents.push(event);
+    this.queuedTargets.push(targets);
+    queueMicrotask(this.deliverOldest);
   }
 
   private targetsOf(event: object): readonly Entry[] {
@@ -66,6 +85,17 @@ export class EventBus {
   /** Number of live subscriptions (for leak checks). */
   get listenerCount(): number {
     return this.entries.length;
+  }
+}
+
+function deliver(event: object, targets: readonly Entry[]): void {
+  for (const entry of targets) {
+    if (!entry.active) continue;
+    try {
+      entry.listener(event);
+    } catch (error) {
+      logError(`EventBus listener of ${event.constructor.name} failed`, error);
+    }
   }
 }
 
