@@ -80,8 +80,9 @@ const hasOwn = Object.prototype.hasOwnProperty;
 
 function readScoreUpdates(list: unknown): MatchScoreUpdate[] {
   if (!Array.isArray(list)) return [];
-  const updates: MatchScoreUpdate[] = [];
-  for (let i = 0; i < list.length; i++) updates.push(readMatchScoreUpdate(list[i]));
+  // Sized up front: pushes wait in the bus queue, and a list grown by pushing keeps room for 16.
+  const updates = new Array<MatchScoreUpdate>(list.length);
+  for (let i = 0; i < list.length; i++) updates[i] = readMatchScoreUpdate(list[i]);
   return updates;
 }
 
