@@ -20,21 +20,35 @@ export function textListsEqual(a: readonly unknown[], b: readonly unknown[]): bo
   return true;
 }
 
+// The aspects a pushed live state can announce, in the order it announces them; one bit each.
+const UPDATE_ASPECTS: readonly VYXMatchEvent[] = [
+  VYXMatchEvent.matchstatus,
+  VYXMatchEvent.times,
+  VYXMatchEvent.statusid,
+  VYXMatchEvent.score,
+  VYXMatchEvent.points,
+  VYXMatchEvent.serve,
+  VYXMatchEvent.score,
+];
+
 /** Applies one pushed live state; returns the aspects it announced, in order. */
 export function applyMatchUpdate(match: MergeableMatch, update: MatchScoreUpdate): VYXMatchEvent[] {
-  const added: VYXMatchEvent[] = [];
+  let announced = 0;
   if (update.matchStatus !== match.matchStatus) {
     match.matchStatus = update.matchStatus;
-    announceTo(match, added, VYXMatchEvent.matchstatus);
+    match.announce(VYXMatchEvent.matchstatus);
+    announced |= 1;
   }
   if (update.times) {
     match.times = update.times;
     match.clockTicks = 0;
-    announceTo(match, added, VYXMatchEvent.times);
+    match.announce(VYXMatchEvent.times);
+    announced |= 2;
   }
   if (update.statusId !== null && update.statusId !== match.statusId) {
     match.statusId = update.statusId;
-    announceTo(match, added, VYXMatchEvent.statusid);
+    match.announce(VYXMatchEvent.statusid);
+    announced |= 4;
   }
   // A push without one side's scores carries no score at all; both lists stay.
   if (
@@ -45,26 +59,38 @@ export function applyMatchUpdate(match: MergeableMatch, update: MatchScoreUpdate
   ) {
     match.awayScores = update.awayScores.slice();
     match.homeScores = update.homeScores.slice();
-    announceTo(match, added, VYXMatchEvent.score);
+    match.announce(VYXMatchEvent.score);
+    announced |= 8;
   }
   if (!textListsEqual(match.points, update.tennisGamePoints)) {
     replaceAllItems(match.points, update.tennisGamePoints);
-    announceTo(match, added, VYXMatchEvent.points);
+    match.announce(VYXMatchEvent.points);
+    announced |= 16;
   }
   if (update.serve !== null) {
     match.serve.value = update.serve;
-    announceTo(match, added, VYXMatchEvent.serve);
+    match.announce(VYXMatchEvent.serve);
+    announced |= 32;
   }
   if (update.ckScores) {
     match.ckScores = update.ckScores;
-    announceTo(match, added, VYXMatchEvent.score);
+    match.announce(VYXMatchEvent.score);
+    announced |= 64;
   }
-  return added;
+  return aspectsOf(announced);
 }
 
-function announceTo(match: MergeableMatch, added: VYXMatchEvent[], event: VYXMatchEvent): void {
-  added.push(event);
-  match.announce(event);
+/** The aspects of the bits, as a list of just their length. */
+function aspectsOf(bits: number): VYXMatchEvent[] {
+  let count = 0;
+  for (let rest = bits; rest !== 0; rest &= rest - 1) count++;
+  const aspects = new Array<VYXMatchEvent>(count);
+  let at = 0;
+  for (let i = 0; i < UPDATE_ASPECTS.length; i++) {
+    const aspect = UPDATE_ASPECTS[i];
+    if ((bits & (1 << i)) !== 0 && aspect !== undefined) aspects[at++] = aspect;
+  }
+  return aspects;
 }
 
 /** Takes the live fields of a freshly loaded record of the same match. */
