@@ -20,8 +20,8 @@ export type MatchRefItem = { readonly matchId: string };
 
 export type MatchPushData = {
   readonly scores: MatchScoreUpdate[];
-  readonly odds: MatchOddsUpdate[];
-  readonly oddsRefs: MatchRefItem[];
+  readonly odds: readonly MatchOddsUpdate[];
+  readonly oddsRefs: readonly MatchRefItem[];
 };
 
 export type MatchPushMessage = { readonly data: MatchPushData | null; readonly topicKind: number };
@@ -86,8 +86,11 @@ function readScoreUpdates(list: unknown): MatchScoreUpdate[] {
   return updates;
 }
 
-function readItems<T>(list: unknown, readItem: (item: unknown) => T): T[] {
-  if (!Array.isArray(list) || list.length === 0) return [];
+// Most pushes carry no odds: they all share one empty list.
+const NO_ITEMS: readonly never[] = Object.freeze([]);
+
+function readItems<T>(list: unknown, readItem: (item: unknown) => T): readonly T[] {
+  if (!Array.isArray(list) || list.length === 0) return NO_ITEMS;
   const items: T[] = [];
   for (let i = 0; i < list.length; i++) items.push(readItem(list[i]));
   return items;

@@ -12,7 +12,7 @@ export type MatchScoreUpdate = {
   readonly times: MatchClock | null;
   readonly homeScores: number[];
   readonly awayScores: number[];
-  readonly tennisGamePoints: string[];
+  readonly tennisGamePoints: readonly string[];
   readonly serve: number | null;
   readonly ckScores: CricketScores | null;
 };
@@ -67,8 +67,12 @@ function scoreList(json: Record_, key: string): number[] {
   return scores;
 }
 
-function textList(json: Record_, key: string): string[] {
+// Only tennis sends game points: every other update shares one empty list.
+const NO_TEXTS: readonly string[] = Object.freeze([]);
+
+function textList(json: Record_, key: string): readonly string[] {
   const items = listEntry(json, key);
+  if (items.length === 0) return NO_TEXTS;
   const texts = new Array<string>(items.length);
   for (let i = 0; i < items.length; i++) {
     const item = items[i];
