@@ -1,6 +1,6 @@
 import { logError } from '@/app/log';
 import { readJsonList, readJsonString } from '@/models/json';
-import { isJsonMap, ownEntry } from '@/models/json/values';
+import { isJsonMap } from '@/models/json/values';
 import { ModelFormatError } from '@/match/stats/ModelFormatError';
 import { readStringList } from '@/match/stats/readLists';
 
@@ -31,7 +31,6 @@ const COMPANY_ID = ['companyId'];
 const ODDS_TYPE = ['oddsType'];
 const TIME = ['time'];
 const SCORE = ['score'];
-const TOPIC = ['topic'];
 
 function objectItem<T>(read: (item: Record<string, unknown>) => T, key: string): (item: unknown) => T {
   return (item) => {
@@ -99,8 +98,7 @@ function readItems<T>(list: unknown, readItem: (item: unknown) => T): readonly T
 const SAFE_DIGITS = /^\d{1,15}$/;
 
 /** The kind in the third segment of the topic ("match/score/2"); 1 when there is none. */
-function topicKindOf(json: Record<string, unknown>): number {
-  const topic = readJsonString('', json, TOPIC);
+function topicKindOf(topic: string): number {
   const first = topic.indexOf('/');
   const second = first < 0 ? -1 : topic.indexOf('/', first + 1);
   if (second < 0) return 1;
@@ -113,9 +111,11 @@ function topicKindOf(json: Record<string, unknown>): number {
 
 /** A push object as a message; a push of an unexpected shape gives topic kind 1 and no data. */
 export function parseMatchPushMessage(json: Record<string, unknown>): MatchPushMessage {
+  // Checked as a map once; its two entries are then looked up directly (own entries only).
+  if (!isJsonMap(json)) return { data: null, topicKind: 1 };
   try {
-    const topicKind = topicKindOf(json);
-    const raw = ownEntry(json, 'data');
+    const topicKind = topicKindOf(readJsonString('', hasOwn.call(json, 'topic') ? json.topic : undefined));
+    const raw = hasOwn.call(json, 'data') ? json.data : undefined;
     const data = raw === null || raw === undefined ? null : readMatchPushData(raw);
     return { data, topicKind };
   } catch (error) {
