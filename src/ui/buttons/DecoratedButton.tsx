@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
-import type { BoxDecoration } from '@/ui/theme';
+import { sharedStyle, type BoxDecoration } from '@/ui/theme';
 
 /** Space around or inside a box: all four sides, or some of them. */
 export type Spacing = number | { left?: number; top?: number; right?: number; bottom?: number };
@@ -17,6 +17,10 @@ function spacing(kind: 'padding' | 'margin', value: Spacing | undefined): ViewSt
     [`${cap}Right`]: value.right,
     [`${cap}Bottom`]: value.bottom,
   };
+}
+
+function isPlainSize(value: DimensionValue | undefined): boolean {
+  return value === undefined || typeof value === 'number' || typeof value === 'string';
 }
 
 export type DecoratedButtonProps = {
@@ -50,11 +54,23 @@ export function DecoratedButton({
   testID,
   accessibilityLabel,
 }: DecoratedButtonProps) {
-  const box: ViewStyle[] = [
-    { width, height, overflow: clip ? 'hidden' : 'visible' },
-    decoration?.style ?? {},
-    spacing('padding', padding),
-  ];
+  const look = decoration?.style;
+  const makeBox = (): ViewStyle => ({
+    width,
+    height,
+    overflow: clip ? 'hidden' : 'visible',
+    ...look,
+    ...spacing('padding', padding),
+  });
+  // Plain sizes are shared; an animated one stays the caller's own object.
+  const plain = isPlainSize(width) && isPlainSize(height);
+  const box = plain
+    ? sharedStyle(JSON.stringify(['box', width, height, clip, look, padding]), makeBox)
+    : makeBox();
+  const outer =
+    margin === undefined
+      ? undefined
+      : sharedStyle(JSON.stringify(['margin', margin]), () => spacing('margin', margin));
   const gradient = decoration?.gradient ? (
     <LinearGradient
       colors={decoration.gradient.colors}
@@ -65,14 +81,14 @@ export function DecoratedButton({
     />
   ) : null;
   return (
-    <View style={spacing('margin', margin)}>
+    <View style={outer}>
       {onPress ? (
         <Pressable
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
           onPress={onPress}
-          style={({ pressed }) => [...box, pressed && pressFeedback ? styles.pressed : null]}
+          style={({ pressed }) => (pressed && pressFeedback ? [box, styles.pressed] : box)}
         >
           {gradient}
           {children}

@@ -76,6 +76,25 @@ describe('text styles', () => {
     expect(toTextStyle(mediumTextStyle12(C))).toMatchObject({ fontFamily: 'NotoSansSC_500', lineHeight: 12 });
     expect(toTextStyle(boldTextStyle(C, 10, { weight: 900 })).fontFamily).toBe('DIN_Alternate_Bold_700');
   });
+
+  it('hands equal looks one style object and each different look its own', () => {
+    const base = textStyleRegular(C, 12, { height: 1.42 });
+    expect(toTextStyle(textStyleRegular(C, 12, { height: 1.42 }))).toBe(toTextStyle(base));
+    const variants: AppTextStyle[] = [
+      { ...base, color: '#FFFFFFFF' },
+      { ...base, size: 13 },
+      { ...base, weight: 500 },
+      { ...base, family: 'DIN_Alternate_Bold' },
+      { ...base, height: 1.0 },
+      { ...base, height: undefined },
+      { ...base, letterSpacing: 0.5 },
+      { ...base, fontStyle: 'italic' },
+    ];
+    const styles = [base, ...variants].map(toTextStyle);
+    expect(new Set(styles).size).toBe(styles.length);
+    expect(styles[2]).toMatchObject({ fontSize: 13, lineHeight: 13 * 1.42 });
+    expect(styles[7]).toMatchObject({ letterSpacing: 0.5 });
+  });
 });
 
 describe('gaps', () => {

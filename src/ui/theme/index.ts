@@ -12,6 +12,7 @@ export {
   whiteAlpha10,
 } from './colorFunctions';
 export { hexColor, INVALID_HEX_COLOR } from './hexColor';
+export { sharedStyle } from './sharedStyle';
 export {
   boxDecoration,
   type BoxBorder,
