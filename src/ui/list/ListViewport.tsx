@@ -25,7 +25,12 @@ const windowViewport: ListViewport = {
 };
 
 /** A small store of listeners for a list's viewport. */
-export function createListViewport(): ListViewport & { setSpan(span: Span): void; notify(): void } {
+export function createListViewport(): ListViewport & {
+  setSpan(span: Span): void;
+  notify(): void;
+  /** Whether any view watches the viewport now. */
+  watched(): boolean;
+} {
   let current: Span | null = null;
   const listeners = new Set<() => void>();
   const notify = () => {
@@ -37,6 +42,7 @@ export function createListViewport(): ListViewport & { setSpan(span: Span): void
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    watched: () => listeners.size > 0,
     setSpan(span) {
       current = span;
       notify();

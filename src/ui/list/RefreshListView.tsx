@@ -92,7 +92,9 @@ export function RefreshListView<T>({
     if (scroll.restoring > 0 && Math.abs(y - scroll.restoring) < 1) scroll.restoring = 0;
     if (scroll.restoring <= 0) scroll.offset = y;
     pull.setScrollTop(e.nativeEvent.contentOffset.y);
-    measureFrame();
+    // Scrolling moves the rows, not the list's frame: it is measured (a forced layout on the
+    // web) only to tell the views that watch their visibility, and only when some do.
+    if (viewport.watched()) measureFrame();
   };
 
   return (
