@@ -20,15 +20,24 @@ export function textListsEqual(a: readonly unknown[], b: readonly unknown[]): bo
   return true;
 }
 
+// The kinds a live state announces, taken once: the enumeration reaches this module through
+// re-exports, and a re-exported name costs a lookup on every use.
+const MATCH_STATUS = VYXMatchEvent.matchstatus;
+const TIMES = VYXMatchEvent.times;
+const STATUS_ID = VYXMatchEvent.statusid;
+const SCORE = VYXMatchEvent.score;
+const POINTS = VYXMatchEvent.points;
+const SERVE = VYXMatchEvent.serve;
+
 // The aspects a pushed live state can announce, in the order it announces them; one bit each.
 const UPDATE_ASPECTS: readonly VYXMatchEvent[] = [
-  VYXMatchEvent.matchstatus,
-  VYXMatchEvent.times,
-  VYXMatchEvent.statusid,
-  VYXMatchEvent.score,
-  VYXMatchEvent.points,
-  VYXMatchEvent.serve,
-  VYXMatchEvent.score,
+  MATCH_STATUS,
+  TIMES,
+  STATUS_ID,
+  SCORE,
+  POINTS,
+  SERVE,
+  SCORE,
 ];
 
 /** Applies one pushed live state; returns the aspects it announced, in order. */
@@ -36,18 +45,18 @@ export function applyMatchUpdate(match: MergeableMatch, update: MatchScoreUpdate
   let announced = 0;
   if (update.matchStatus !== match.matchStatus) {
     match.matchStatus = update.matchStatus;
-    match.announce(VYXMatchEvent.matchstatus);
+    match.announce(MATCH_STATUS);
     announced |= 1;
   }
   if (update.times) {
     match.times = update.times;
     match.clockTicks = 0;
-    match.announce(VYXMatchEvent.times);
+    match.announce(TIMES);
     announced |= 2;
   }
   if (update.statusId !== null && update.statusId !== match.statusId) {
     match.statusId = update.statusId;
-    match.announce(VYXMatchEvent.statusid);
+    match.announce(STATUS_ID);
     announced |= 4;
   }
   // A push without one side's scores carries no score at all; both lists stay.
@@ -59,22 +68,22 @@ export function applyMatchUpdate(match: MergeableMatch, update: MatchScoreUpdate
   ) {
     match.awayScores = update.awayScores.slice();
     match.homeScores = update.homeScores.slice();
-    match.announce(VYXMatchEvent.score);
+    match.announce(SCORE);
     announced |= 8;
   }
   if (!textListsEqual(match.points, update.tennisGamePoints)) {
     replaceAllItems(match.points, update.tennisGamePoints);
-    match.announce(VYXMatchEvent.points);
+    match.announce(POINTS);
     announced |= 16;
   }
   if (update.serve !== null) {
     match.serve.value = update.serve;
-    match.announce(VYXMatchEvent.serve);
+    match.announce(SERVE);
     announced |= 32;
   }
   if (update.ckScores) {
     match.ckScores = update.ckScores;
-    match.announce(VYXMatchEvent.score);
+    match.announce(SCORE);
     announced |= 64;
   }
   return aspectsOf(announced);
