@@ -87,9 +87,7 @@ export class ChangeStream<K> {
     const kinds = this.pending;
     this.pending = null;
     if (this.isClosed || kinds === null) return;
-    const distinct = distinctKinds(kinds);
-    const versions = (this.versions ??= new Map());
-    for (const kind of distinct) versions.set(kind, (versions.get(kind) ?? 0) + 1);
+    countDelivered((this.versions ??= new Map()), kinds);
     const listeners = this.listeners;
     if (listeners.length > 0) {
       for (const kind of kinds) {
@@ -104,7 +102,7 @@ export class ChangeStream<K> {
       }
     }
     for (const watcher of this.watchers) {
-      if (!watcher.active || !watchesAny(watcher.kinds, distinct)) continue;
+      if (!watcher.active || !watchesAny(watcher.kinds, kinds)) continue;
       try {
         watcher.notify();
       } catch (error) {
@@ -114,15 +112,16 @@ export class ChangeStream<K> {
   }
 }
 
-/** The kinds once each, in the order first added; a turn's changes name only a few kinds. */
-function distinctKinds<K>(kinds: readonly K[]): readonly K[] {
-  if (kinds.length === 1) return kinds;
-  const distinct: K[] = [];
-  for (const kind of kinds) {
-    if (distinct.length > 16) return [...new Set(kinds)];
-    if (!distinct.includes(kind)) distinct.push(kind);
+/** Counts one delivery of each kind, however often it was added; a turn names only a few kinds. */
+function countDelivered<K>(versions: Map<K, number>, kinds: readonly K[]): void {
+  if (kinds.length > 32) {
+    for (const kind of new Set(kinds)) versions.set(kind, (versions.get(kind) ?? 0) + 1);
+    return;
   }
-  return distinct;
+  for (let i = 0; i < kinds.length; i++) {
+    const kind = kinds[i] as K;
+    if (kinds.indexOf(kind) === i) versions.set(kind, (versions.get(kind) ?? 0) + 1);
+  }
 }
 
 function watchesAny<K>(watched: ReadonlySet<K>, kinds: readonly K[]): boolean {
