@@ -1,14 +1,16 @@
 /**
  * Match pushes: frames read, decoded, dispatched on the bus and merged into a list of 2,000
- * matches, beside the bare protobuf decode of the same frames in the same run.
+ * matches, beside the bare protobuf decode of the same frames in the same run. The reading into
+ * push messages alone (no bus, no merge) is timed last, to split the cost.
  */
 import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 
 import { onEvent } from '../src/app/bus';
 import { setLogSink } from '../src/app/log';
-import { MatchListPush, MatchPushDispatcher } from '../src/match/push';
+import { MatchListPush, MatchPushDispatcher, parseMatchPushMessage } from '../src/match/push';
 import { applyMatchListPush, MatchListIndex } from '../src/match/stats/mergePushes';
 import { newMatchFromJson } from '../src/match/stats/readMatch';
+import { decodeJsonText } from '../src/models/json/decodeJsonText';
 import { encodeFrame } from '../src/net/socket/frame';
 import { UserDoResultSchema } from '../src/net/socket/gen/msg/socket_pb';
 import { receiveMatchPushFrame } from '../src/net/socket/receiveFrame';
@@ -78,6 +80,17 @@ function decodeAndParse(): number {
   return sum;
 }
 
+/** The pipeline's reading alone: frames into push messages, with no bus and no merge. */
+function decodeToMessages(): number {
+  let sum = 0;
+  for (const frame of frames) {
+    const text = fromBinary(UserDoResultSchema, frame.subarray(4), { readUnknownFields: false }).data;
+    const message = parseMatchPushMessage(decodeJsonText(text) as Record<string, unknown>);
+    sum += message.data?.scores.length ?? 0;
+  }
+  return sum;
+}
+
 async function fullPipeline(): Promise<void> {
   for (const frame of frames) receiveMatchPushFrame(frame, receiver);
   await drain();
@@ -98,6 +111,7 @@ async function main(): Promise<void> {
   const bareMs = await best(bareDecode);
   const parseMs = await best(decodeAndParse);
   const fullMs = await best(fullPipeline);
+  const messagesMs = await best(decodeToMessages);
   if (merged !== FRAMES * (ROUNDS + 1))
     throw new Error(`merged ${merged} pushes, expected ${FRAMES * (ROUNDS + 1)}`);
   const perSecond = (ms: number) => Math.round(FRAMES / (ms / 1000)).toLocaleString('en-US');
@@ -107,6 +121,9 @@ async function main(): Promise<void> {
   console.log(`bare protobuf decode                 ${perSecond(bareMs).padStart(12)} frames/s`);
   console.log(
     `bare decode + JSON.parse of the data  ${perSecond(parseMs).padStart(12)} frames/s  ${(parseMs / bareMs).toFixed(2)}x`,
+  );
+  console.log(
+    `decode + read into push messages     ${perSecond(messagesMs).padStart(12)} frames/s  ${(messagesMs / bareMs).toFixed(2)}x`,
   );
   console.log(`decode + dispatch + merge            ${perSecond(fullMs).padStart(12)} frames/s`);
   console.log(`ratio to the bare decode             ${(fullMs / bareMs).toFixed(2)}x`);
