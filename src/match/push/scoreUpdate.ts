@@ -23,16 +23,18 @@ export type MatchScoreUpdate = {
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 const hasOwn = Object.prototype.hasOwnProperty;
 
-// The record is checked to be a map once; its entries are then read directly (own entries only).
+// The record is checked to be a map once; its entries are then read directly by name, and an
+// entry found is checked to be the record's own (only own entries count).
 type Record_ = Record<string, unknown>;
-const ownEntry = (json: Record_, key: string): unknown => (hasOwn.call(json, key) ? json[key] : undefined);
+function own(json: Record_, key: string, value: unknown): unknown {
+  return value === undefined || hasOwn.call(json, key) ? value : undefined;
+}
 
 function isAbsent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
-function optionalInt(json: Record_, key: string): number | null {
-  const value = ownEntry(json, key);
+function optionalInt(value: unknown, key: string): number | null {
   if (isAbsent(value)) return null;
   if (typeof value !== 'number' || !Number.isInteger(value))
     throw new ModelFormatError('expected an integer', key);
@@ -44,15 +46,14 @@ function looseInt(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) ? value + 0 : readJsonInt(0, value);
 }
 
-function listEntry(json: Record_, key: string): readonly unknown[] {
-  const value = ownEntry(json, key);
+function listEntry(value: unknown, key: string): readonly unknown[] {
   if (isAbsent(value)) return [];
   if (!Array.isArray(value)) throw new ModelFormatError('expected a list', key);
   return value;
 }
 
-function scoreList(json: Record_, key: string): number[] {
-  const items = listEntry(json, key);
+function scoreList(value: unknown, key: string): number[] {
+  const items = listEntry(value, key);
   const scores = new Array<number>(items.length);
   for (let i = 0; i < items.length; i++) {
     const item = items[i];
@@ -70,8 +71,8 @@ function scoreList(json: Record_, key: string): number[] {
 // Only tennis sends game points: every other update shares one empty list.
 const NO_TEXTS: readonly string[] = Object.freeze([]);
 
-function textList(json: Record_, key: string): readonly string[] {
-  const items = listEntry(json, key);
+function textList(value: unknown, key: string): readonly string[] {
+  const items = listEntry(value, key);
   if (items.length === 0) return NO_TEXTS;
   const texts = new Array<string>(items.length);
   for (let i = 0; i < items.length; i++) {
@@ -84,21 +85,21 @@ function textList(json: Record_, key: string): readonly string[] {
 
 export function readMatchScoreUpdate(json: unknown): MatchScoreUpdate {
   if (!isJsonMap(json)) throw new ModelFormatError('a score update is not an object', 'scores');
-  const matchId = ownEntry(json, 'matchId');
+  const matchId = own(json, 'matchId', json.matchId);
   if (!isAbsent(matchId) && typeof matchId !== 'string')
     throw new ModelFormatError('expected a text', 'matchId');
-  const times = ownEntry(json, 'times');
+  const times = own(json, 'times', json.times);
   if (!isAbsent(times) && !isJsonMap(times)) throw new ModelFormatError('expected an object', 'times');
-  const ckScores = ownEntry(json, 'ckScores');
+  const ckScores = own(json, 'ckScores', json.ckScores);
   return {
     matchId: matchId ?? '',
-    matchStatus: looseInt(ownEntry(json, 'matchStatus')),
-    statusId: optionalInt(json, 'statusId'),
+    matchStatus: looseInt(own(json, 'matchStatus', json.matchStatus)),
+    statusId: optionalInt(own(json, 'statusId', json.statusId), 'statusId'),
     times: isAbsent(times) ? null : matchClockFromMap(times),
-    homeScores: scoreList(json, 'homeScores'),
-    awayScores: scoreList(json, 'awayScores'),
-    tennisGamePoints: textList(json, 'tennisGamePoints'),
-    serve: optionalInt(json, 'serve'),
+    homeScores: scoreList(own(json, 'homeScores', json.homeScores), 'homeScores'),
+    awayScores: scoreList(own(json, 'awayScores', json.awayScores), 'awayScores'),
+    tennisGamePoints: textList(own(json, 'tennisGamePoints', json.tennisGamePoints), 'tennisGamePoints'),
+    serve: optionalInt(own(json, 'serve', json.serve), 'serve'),
     ckScores: isJsonMap(ckScores) ? cricketScoresFromJson(ckScores) : null,
   };
 }
