@@ -2,7 +2,7 @@ import type { JsonMap } from '@/models/json';
 import { readJsonInt } from '@/models/json/readers';
 
 import { ModelFormatError } from './ModelFormatError';
-import { asRecord, strictText } from './readStrict';
+import { asRecord } from './readStrict';
 
 /** The running clock of a match (the "times" object). */
 export class MatchClock {
@@ -33,7 +33,7 @@ export function matchClockFromMap(map: JsonMap): MatchClock {
   c.tmrUpdated = intEntry(map, 'tmrUpdated');
   c.tmrSecs = intEntry(map, 'tmrSecs') ?? 0;
   c.addTime = intEntry(map, 'addTime') ?? 0;
-  c.showTmrSecs = strictText(map, 'showTmrSecs');
+  c.showTmrSecs = textEntry(map, 'showTmrSecs');
   const day = map.day;
   c.day = day === undefined ? 0 : readJsonInt(0, day);
   return c;
@@ -45,4 +45,12 @@ function intEntry(map: JsonMap, key: string): number | null {
   if (v === null || v === undefined) return null;
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new ModelFormatError('expected an integer', key);
   return v + 0;
+}
+
+/** Like `strictText`: a text, null when absent, and anything else fails the record. */
+function textEntry(map: JsonMap, key: string): string | null {
+  const v = map[key];
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'string') throw new ModelFormatError('expected a text', key);
+  return v;
 }
