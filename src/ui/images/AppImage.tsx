@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { surfaceColor, useAppColors, type Color } from '@/ui/theme';
+import { sharedStyle, surfaceColor, useAppColors, type Color } from '@/ui/theme';
 
 import { hasSuffix } from './assetPaths';
 import { rasterAsset, vectorAsset } from './assets';
@@ -50,7 +50,12 @@ export function RasterAsset({ path, width, height, fit, color, style, testID }: 
       source={source}
       resizeMode={fit ? resizeModeOf(fit) : undefined}
       onError={() => setFailed(true)}
-      style={[{ width, height }, color !== undefined ? { tintColor: color } : null, style as object]}
+      style={[
+        sharedStyle(`raster|${width}|${height}|${color}`, () =>
+          color !== undefined ? { width, height, tintColor: color } : { width, height },
+        ),
+        style as object,
+      ]}
     />
   );
 }

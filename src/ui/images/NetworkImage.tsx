@@ -4,6 +4,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { logDebug, logError } from '@/app/log';
 import { ImageDownloadError, type ImageCacheStore } from '@/platform/imagecache';
+import { sharedStyle } from '@/ui/theme';
 
 import { hasSuffix } from './assetPaths';
 import { contentFitOf, type ImageFit } from './fit';
@@ -39,6 +40,8 @@ export function isLoadableImageUrl(url: string | null | undefined): url is strin
 }
 
 type Shown = { url: string; uri: string | null; failed: boolean };
+
+const FILL = { width: '100%', height: '100%' } as const;
 
 /**
  * A remote picture through the shared disk cache, with a fallback view. Nothing shows while it
@@ -77,11 +80,14 @@ export function NetworkImage(props: NetworkImageProps) {
   if (!loadable) return <>{fallback()}</>;
   const current = shown?.url === url ? shown : null;
   if (current?.failed) return <>{fallback()}</>;
-  const box: ViewStyle = { width, height };
-  if (circle) {
-    box.borderRadius = radius ?? (width !== undefined ? width / 2 : 0);
-    box.overflow = 'hidden';
-  }
+  const box = sharedStyle(`image|${width}|${height}|${circle}|${radius}`, () => {
+    const style: ViewStyle = { width, height };
+    if (circle) {
+      style.borderRadius = radius ?? (width !== undefined ? width / 2 : 0);
+      style.overflow = 'hidden';
+    }
+    return style;
+  });
   if (!current?.uri) return <View testID={testID} style={box} />;
   const fail = () => {
     setShown({ url, uri: null, failed: true });
@@ -93,7 +99,7 @@ export function NetworkImage(props: NetworkImageProps) {
     <View testID={testID} style={box}>
       <Image
         source={{ uri: current.uri }}
-        style={{ width: '100%', height: '100%' }}
+        style={FILL}
         contentFit={contentFitOf(fit)}
         transition={0}
         cachePolicy="memory"

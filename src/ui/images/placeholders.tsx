@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { stringHash } from '@/models/value/hash';
 import { AppText, numberTextStyleWeighted } from '@/ui/text';
-import { fgColor4, useAppColors, type Color } from '@/ui/theme';
+import { fgColor4, sharedStyle, useAppColors, type Color } from '@/ui/theme';
 
 import { AppImage } from './AppImage';
 import type { ImageFit } from './fit';
@@ -120,15 +120,22 @@ export function avatarImage40(url: string | null | undefined): ReactElement {
 function InitialPlaceholder({ size, name, colorIndex }: { size: number; name: string; colorIndex?: number }) {
   const colors = useAppColors();
   const trimmed = name.trim();
-  const circle = { width: size, height: size, borderRadius: size / 2, overflow: 'hidden' as const };
-  if (trimmed === '') return <View style={[circle, { backgroundColor: fgColor4(colors) }]} />;
+  const circle = (color: Color | undefined) =>
+    sharedStyle(`initial|${size}|${color}`, () => ({
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      overflow: 'hidden' as const,
+      backgroundColor: color,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+    }));
+  if (trimmed === '') return <View style={circle(fgColor4(colors))} />;
   const palette = colors.accentPalette;
   const index = ((((colorIndex ?? stringHash(name)) % palette.length) + palette.length) % palette.length) | 0;
   const letter = (Array.from(trimmed)[0] ?? '').toUpperCase();
   return (
-    <View
-      style={[circle, { backgroundColor: palette[index], alignItems: 'center', justifyContent: 'center' }]}
-    >
+    <View style={circle(palette[index])}>
       <AppText textStyle={numberTextStyleWeighted(WHITE, size * 0.5, 700, 1.0)}>{letter}</AppText>
     </View>
   );

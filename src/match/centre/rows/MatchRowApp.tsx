@@ -4,7 +4,7 @@ import { filterHousesBySwitches } from '@/live/anchor/filterHousesBySwitches';
 import type { LiveHouse, MatchModel } from '@/match/stats';
 import { DecoratedButton, type Spacing } from '@/ui/buttons';
 import { AppText, textStyle12 } from '@/ui/text';
-import { boxDecoration, fgColor4, fgColor40, useAppColors } from '@/ui/theme';
+import { boxDecoration, fgColor4, fgColor40, sharedStyle, useAppColors, type Color } from '@/ui/theme';
 
 import { MatchScoreColumn } from './cells/MatchScoreColumn';
 import { MatchTimeColumn } from './cells/MatchTimeColumn';
@@ -19,6 +19,8 @@ export type MatchRowCallbacks = {
   onAnchorTap: (houses: readonly LiveHouse[], house: LiveHouse | null) => void;
   margin?: Spacing;
 };
+
+const fill = (color: Color) => sharedStyle(`fill|${color}`, () => ({ backgroundColor: color }));
 
 /** The two-line match row of the phone layout. */
 export function MatchRowApp({
@@ -54,7 +56,7 @@ export function MatchRowApp({
       </View>
       <View style={styles.middle}>
         <MatchTimeColumn match={match} kind="app" />
-        <View style={[styles.divider, { backgroundColor: fgColor4(colors) }]} />
+        <View style={[styles.divider, fill(fgColor4(colors))]} />
         <View style={styles.sides}>
           <SideLine match={match} side="home" withPosition />
           <SideLine match={match} side="away" withPosition />

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, numberTextStyleWeighted } from '@/ui/text';
-import { fgColor4, useAppColors, type Color } from '@/ui/theme';
+import { fgColor4, sharedStyle, useAppColors, type Color } from '@/ui/theme';
+
+const fill = (color: Color) => sharedStyle(`fill|${color}`, () => ({ backgroundColor: color }));
 
 type Props = { text: string; color: Color; fontSize?: number; testID?: string };
 
@@ -9,7 +11,7 @@ type Props = { text: string; color: Color; fontSize?: number; testID?: string };
 export function MatchScoreCell({ text, color, fontSize = 16, testID }: Props) {
   const colors = useAppColors();
   return (
-    <View style={[styles.box, { backgroundColor: fgColor4(colors) }]}>
+    <View style={[styles.box, fill(fgColor4(colors))]}>
       <AppText
         testID={testID}
         textStyle={numberTextStyleWeighted(color, fontSize, 600, 1.0)}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MatchChangeKind, useMatchAspect, type MatchModel } from '@/match/stats';
 import { AppText, textStyleRegular } from '@/ui/text';
-import { fgColor40, surfaceColor, useAppColors } from '@/ui/theme';
+import { fgColor40, sharedStyle, surfaceColor, useAppColors } from '@/ui/theme';
 
 import { matchStateText } from '../../matchStateText';
 import type { MatchRowKind } from '../rowKind';
@@ -88,7 +88,7 @@ function SecondLine({
   if (match.matchStatus === LIVE) {
     const mark = markInRegular ? textStyleRegular(fgColor40(colors), 12) : caption;
     return (
-      <View style={[styles.liveLine, { height }]}>
+      <View style={[styles.liveLine, sharedStyle(`h|${height}`, () => ({ height }))]}>
         <AppText testID="time-status" textStyle={caption} numberOfLines={1}>
           {liveStatusText(match)}
         </AppText>
@@ -100,7 +100,7 @@ function SecondLine({
     <AppText
       testID="time-status"
       textStyle={caption}
-      style={[styles.centred, { minHeight: height }]}
+      style={[styles.centred, sharedStyle(`minH|${height}`, () => ({ minHeight: height }))]}
       numberOfLines={1}
     >
       {matchStateText(match)}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TeamModel } from '@/match/stats';
 import { NetworkImage, ossImageUrl, teamLogoPlaceholder, teamLogoUrl } from '@/ui/images';
+import { sharedStyle } from '@/ui/theme';
 
 import { stripImageWidthSuffix } from './stripImageWidthSuffix';
 
@@ -9,6 +10,8 @@ export function teamLogoImageUrl(team: TeamModel): string {
   const url = stripImageWidthSuffix(teamLogoUrl(team));
   return url === '' ? '' : ossImageUrl(url, { quality: 30 });
 }
+
+const square = (size: number) => sharedStyle(`square|${size}`, () => ({ width: size, height: size }));
 
 type Props = { team: TeamModel; size: number; testID?: string };
 
@@ -18,7 +21,7 @@ export function TeamLogo({ team, size, testID }: Props) {
   const last = team.doubleTeams[team.doubleTeams.length - 1];
   if (team.doubleTeams.length < 2 || first === undefined || last === undefined) {
     return (
-      <View testID={testID} style={{ width: size, height: size }}>
+      <View testID={testID} style={square(size)}>
         <NetworkImage
           url={teamLogoImageUrl(team)}
           width={size}
@@ -32,7 +35,7 @@ export function TeamLogo({ team, size, testID }: Props) {
   const photo = size * 0.75;
   const slot = { width: photo, height: size, top: 0 };
   return (
-    <View testID={testID} style={{ width: size, height: size }}>
+    <View testID={testID} style={square(size)}>
       <View testID="team-logo-player" style={[styles.slot, slot, { left: size / 2 - photo }]}>
         <PlayerPhoto player={first} size={photo} />
       </View>

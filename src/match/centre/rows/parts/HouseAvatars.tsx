@@ -6,7 +6,7 @@ import { DecoratedButton } from '@/ui/buttons';
 import { AvatarBadge } from '@/ui/cells';
 import { ossImageUrl } from '@/ui/images';
 import { AppText, numberTextStyleWeighted } from '@/ui/text';
-import { boxDecoration, fgColor4, fgColor80, useAppColors } from '@/ui/theme';
+import { boxDecoration, fgColor4, fgColor80, sharedStyle, useAppColors } from '@/ui/theme';
 
 import type { MatchRowKind } from '../rowKind';
 import { avatarLayout } from './avatarLayout';
@@ -58,7 +58,7 @@ export function HouseAvatars({ kind, houses, gap, onAvatar, onBubble }: Props) {
   if (!appConfig().switchStatus.anchor || houses.length === 0) return null;
   const { shown, hidden } = avatarLayout(kind, houses.length);
   return (
-    <View testID="house-avatars" style={[styles.row, { gap }]}>
+    <View testID="house-avatars" style={[styles.row, sharedStyle(`gap|${gap}`, () => ({ gap }))]}>
       {houses.slice(0, shown).map((house, i) => (
         <HouseAvatar
           key={`${house.houseId ?? ''}-${i}`}
