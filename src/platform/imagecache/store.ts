@@ -64,6 +64,14 @@ export class ImageCacheStore {
     return pending;
   }
 
+  /**
+   * The URI of a picture this process already holds, without waiting: a view can show it on its
+   * first frame. `get` still marks it used.
+   */
+  peek(url: string): string | null {
+    return this.memory.get(ImageCacheStore.keyOf(url)) ?? null;
+  }
+
   /** Forgets a picture, so the next view downloads it again. */
   async remove(url: string): Promise<void> {
     await this.drop(ImageCacheStore.keyOf(url));

@@ -59,7 +59,8 @@ export function NetworkImage(props: NetworkImageProps) {
     if (!isLoadableImageUrl(url)) return;
     let live = true;
     store.get(url).then(
-      (uri) => live && setShown({ url, uri, failed: false }),
+      (uri) =>
+        live && setShown((was) => (was?.url === url && was.uri === uri ? was : { url, uri, failed: false })),
       (error: unknown) => {
         if (!live) return;
         if (error instanceof ImageDownloadError && error.status !== null) {
@@ -78,7 +79,9 @@ export function NetworkImage(props: NetworkImageProps) {
   }, [url, store]);
 
   if (!loadable) return <>{fallback()}</>;
-  const current = shown?.url === url ? shown : null;
+  // A picture already in memory shows at once, also when a recycled row gets a new URL.
+  const held = shown?.url === url ? null : store.peek(url);
+  const current = shown?.url === url ? shown : held !== null ? { url, uri: held, failed: false } : null;
   if (current?.failed) return <>{fallback()}</>;
   const box = sharedStyle(`image|${width}|${height}|${circle}|${radius}`, () => {
     const style: ViewStyle = { width, height };

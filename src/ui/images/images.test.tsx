@@ -133,6 +133,23 @@ describe('NetworkImage', () => {
     expect(platform.requestCount(PIC)).toBe(1);
   });
 
+  it('a view handed a URL whose picture is in memory shows it at once, as a recycled row does', async () => {
+    const other = 'https://img.example/b.png';
+    platform.pictures.set(other, new Uint8Array([4, 5]));
+    render(<NetworkImage url={PIC} width={40} height={40} fallback={fallback} store={store} />);
+    await settle();
+    const held = imageUri();
+    screen.unmount();
+    render(<NetworkImage url={other} width={40} height={40} fallback={fallback} store={store} />);
+    await settle();
+    expect(imageUri()).not.toBe(held);
+    screen.rerender(<NetworkImage url={PIC} width={40} height={40} fallback={fallback} store={store} />);
+    expect(imageUri()).toBe(held);
+    await settle();
+    expect(imageUri()).toBe(held);
+    expect(platform.requestCount(PIC)).toBe(1);
+  });
+
   it('shows the fallback for a picture the server does not have', async () => {
     render(<NetworkImage url="https://img.example/gone.png" width={40} fallback={fallback} store={store} />);
     await settle();
