@@ -31,6 +31,7 @@ const COMPANY_ID = ['companyId'];
 const ODDS_TYPE = ['oddsType'];
 const TIME = ['time'];
 const SCORE = ['score'];
+const hasOwn = Object.prototype.hasOwnProperty;
 
 function objectItem<T>(read: (item: Record<string, unknown>) => T, key: string): (item: unknown) => T {
   return (item) => {
@@ -72,8 +73,6 @@ export function readMatchPushData(json: unknown): MatchPushData {
     oddsRefs: readItems(odds, readRefItem),
   };
 }
-
-const hasOwn = Object.prototype.hasOwnProperty;
 
 // The list readers of `readJsonList`, written out for the lists every push carries.
 
