@@ -56,4 +56,22 @@ describe('EventBus', () => {
     await tick();
     expect(seen).toEqual([7]);
   });
+
+  it('keeps every event in posting order while listeners keep posting, among other microtasks', async () => {
+    const bus = new EventBus();
+    const seen: string[] = [];
+    // Three chains that each post their next event from the listener, so the queue never runs
+    // empty for a few thousand deliveries.
+    bus.on(Ping, (e) => {
+      seen.push(String(e.n));
+      if (e.n < 3000) bus.fire(new Ping(e.n + 3));
+    });
+    bus.fire(new Ping(0));
+    queueMicrotask(() => seen.push('other'));
+    bus.fire(new Ping(1));
+    bus.fire(new Ping(2));
+    await tick();
+    const expected = ['0', 'other', ...Array.from({ length: 3002 }, (_, i) => String(i + 1))];
+    expect(seen).toEqual(expected);
+  });
 });
