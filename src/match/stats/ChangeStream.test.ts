@@ -28,6 +28,21 @@ describe('ChangeStream', () => {
     expect(stream.version(['score'])).toBe(1);
   });
 
+  it.each([
+    ['a short turn', 5],
+    ['a long turn', 40],
+  ])('counts each kind of %s once per delivery, however often it was added', async (_, adds) => {
+    const stream = new ChangeStream<string>();
+    const kinds = ['score', 'times', 'points'];
+    for (let i = 0; i < adds; i++) stream.add(kinds[i % 3] as string);
+    await turn();
+    stream.add('score');
+    await turn();
+    expect([stream.version(['score']), stream.version(['times']), stream.version(['points'])]).toEqual([
+      2, 1, 1,
+    ]);
+  });
+
   it('reaches the listeners present at delivery, and nobody once closed', async () => {
     const stream = new ChangeStream<string>();
     const heard: string[] = [];
