@@ -45,6 +45,26 @@ describe('EventBus', () => {
     expect(bus.listenerCount).toBe(1);
   });
 
+  it('reaches a listener subscribed after events of its type were already posted', async () => {
+    const bus = new EventBus();
+    const a: number[] = [];
+    const b: number[] = [];
+    const first = bus.on(Ping, (e) => a.push(e.n));
+    bus.fire(new Ping(1));
+    await tick();
+    bus.on(Ping, (e) => b.push(e.n));
+    bus.fire(new LoudPing(2));
+    bus.fire(new Ping(3));
+    await tick();
+    first.cancel();
+    bus.fire(new Ping(4));
+    await tick();
+    expect([a, b]).toEqual([
+      [1, 2, 3],
+      [2, 3, 4],
+    ]);
+  });
+
   it('keeps delivering to the others when one listener throws', async () => {
     const bus = new EventBus();
     const seen: number[] = [];
