@@ -19,6 +19,8 @@ export type AppSession = {
   /** Browser console errors and uncaught page errors seen so far. */
   pageErrors: string[];
   screenshot(name: string): Promise<string>;
+  /** A JSON POST to the local back end (its admin paths, mostly). */
+  post(path: string, body: unknown): Promise<Response>;
   close(): Promise<void>;
 };
 
@@ -76,6 +78,12 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       context,
       page,
       pageErrors,
+      post: (path, body) =>
+        fetch(`${server.url}${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        }),
       async screenshot(name) {
         mkdirSync(ARTIFACTS_DIR, { recursive: true });
         const file = path.join(ARTIFACTS_DIR, `${name}.png`);

@@ -19,12 +19,7 @@ describe('the main page in a browser', () => {
 
   const feedRequests = () =>
     app.server.log.filter((l) => l.startsWith(`GET ${LIVEHOUSE_INDEX_PATH} `)).length;
-  const post = (path: string, body: unknown) =>
-    fetch(`${app.server.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  const post = (path: string, body: unknown) => app.post(path, body);
   const tab = (key: string) => app.page.getByTestId(`main-tab-item-${key}`);
 
   /** Waits until no feed request has arrived for a while, and gives the count then. */

@@ -14,12 +14,7 @@ const listScroll = (app: AppSession) => app.page.getByTestId('schedule-list').ev
 
 describe('a match opened from the schedule tab', () => {
   let app: AppSession;
-  const post = (path: string, body: unknown) =>
-    fetch(`${app.server.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  const post = (path: string, body: unknown) => app.post(path, body);
 
   before(async () => {
     // Enough football in play for the list to scroll.

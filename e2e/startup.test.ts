@@ -15,12 +15,7 @@ describe('the app in a browser', () => {
   let app: AppSession;
   /** The path and "DeviceId" header of every API request the back end received, in order. */
   const received: { path: string; id: string }[] = [];
-  const post = (path: string, body: unknown) =>
-    fetch(`${app.server.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  const post = (path: string, body: unknown) => app.post(path, body);
 
   before(async () => {
     app = await startApp({
