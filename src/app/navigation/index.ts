@@ -24,6 +24,7 @@ export {
   openRoute,
   openSystemAnnounce,
   pushModalRoute,
+  pushSearchRoute,
   uniqueViewKey,
 } from './openPages';
 export { autoEnterPipBeforeLeaving, awaitPipEntered, type PipNavigationSource } from './pipBeforeLeaving';

@@ -4,12 +4,14 @@ import { logError } from '@/app/log';
 import {
   AnchorDetailRoute,
   MatchDetailRoute,
+  SearchRoute,
   SystemAnnounceRoute,
   type RouteValue,
 } from '@/app/router/routeValues';
 import type { LiveHouse } from '@/match/stats/LiveHouse';
 import { random } from '@/platform/random';
 import { WebTabType } from '@/app/enums';
+import { VYXSearchType } from '@/feed/enums';
 
 import { currentRouter } from './currentRouter';
 import { navigationHooks } from './hooks';
@@ -33,6 +35,15 @@ export function openSystemAnnounce(): void {
 /** Opens a match's detail page and waits for the page's result. */
 export function openMatchDetail(id: string): Promise<unknown> {
   return currentRouter().push(new MatchDetailRoute({ id, key: uniqueViewKey() }));
+}
+
+/**
+ * Opens the search page on a category (anchors unless told) and a sport (football unless told);
+ * both travel as the location's "type" and "sportId". Completes with the page's result.
+ */
+export function pushSearchRoute(options: { type?: VYXSearchType; sportId?: number } = {}): Promise<unknown> {
+  const { type = VYXSearchType.anchor, sportId = 1 } = options;
+  return currentRouter().push(new SearchRoute({ type: type.index, sportId, key: uniqueViewKey() }));
 }
 
 /** Pushes a plain page outside the route table and returns its result. */
