@@ -26,6 +26,18 @@ export function closeIcon(options: { tint?: Color; size?: number } = {}): ReactE
   return <AssetImageView path="assets/app/app_close.png" size={options.size ?? 20} tint={options.tint} />;
 }
 
+/** The magnifier of search buttons and boxes; in the text colour unless tinted. */
+export function searchIcon(options: { tint?: Color; size?: number } = {}): ReactElement {
+  return (
+    <AssetImageView
+      path="assets/app/app_search.svg"
+      size={options.size ?? 20}
+      tint={options.tint}
+      tintVector={options.tint !== undefined}
+    />
+  );
+}
+
 export function checkedIcon(options: { tint?: Color; size?: number } = {}): ReactElement {
   return <AssetImageView path="assets/match/ic_checked.png" size={options.size} tint={options.tint} />;
 }

@@ -14,7 +14,7 @@ import { AppImage } from './AppImage';
 import { AssetImageView } from './AssetImageView';
 import { CachedImageView } from './CachedImageView';
 import { emojiImages, loadEmojiImage } from './emoji';
-import { chevronIcon } from './icons';
+import { chevronIcon, searchIcon } from './icons';
 import { configureImageHosts, resetImageHosts } from './imageHosts';
 import { NetworkImage } from './NetworkImage';
 import { avatarInitialPlaceholder, imagePlaceholder } from './placeholders';
@@ -76,6 +76,7 @@ describe('asset pictures', () => {
   it.each<[string, ReactElement, string]>([
     ['chevronIcon points right by default', chevronIcon(), 'assets/app/chevron_right.svg'],
     ['chevronIcon up', chevronIcon({ direction: 'up' }), 'assets/app/chevron_up.svg'],
+    ['searchIcon', searchIcon(), 'assets/app/app_search.svg'],
   ])('%s', (_, element, expected) => {
     expect((element.props as { path: string }).path).toBe(expected);
   });

@@ -19,6 +19,7 @@ export {
   checkMark,
   chevronIcon,
   closeIcon,
+  searchIcon,
   type ChevronDirection,
 } from './icons';
 export {
