@@ -27,6 +27,8 @@ export type RefreshListViewProps<T> = {
   empty?: ReactElement | null;
   /** Space above the pull spinner, for lists under a translucent header. */
   indicatorTopOffset?: number;
+  /** Told the vertical offset on every scroll while the list shows. */
+  onScrollOffset?: (offset: number) => void;
   testID?: string;
 };
 
@@ -48,6 +50,7 @@ export function RefreshListView<T>({
   footer,
   empty,
   indicatorTopOffset = 0,
+  onScrollOffset,
   testID,
 }: RefreshListViewProps<T>) {
   const pull = usePullToRefresh(onRefresh);
@@ -91,7 +94,8 @@ export function RefreshListView<T>({
     const y = e.nativeEvent.contentOffset.y;
     if (scroll.restoring > 0 && Math.abs(y - scroll.restoring) < 1) scroll.restoring = 0;
     if (scroll.restoring <= 0) scroll.offset = y;
-    pull.setScrollTop(e.nativeEvent.contentOffset.y);
+    pull.setScrollTop(y);
+    onScrollOffset?.(y);
     // Scrolling moves the rows, not the list's frame: it is measured (a forced layout on the
     // web) only to tell the views that watch their visibility, and only when some do.
     if (viewport.watched()) measureFrame();
