@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appConfig } from '@/app/config';
 import { logError } from '@/app/log';
 import { openMatchDetail } from '@/app/navigation';
 import type { LiveHouse, MatchModel } from '@/match/stats';
@@ -40,6 +41,25 @@ const Row = memo(function Row({ match }: { match: MatchModel }) {
   return <MatchRowApp match={match} onTap={onTap} onAnchorTap={onAnchorTap} margin={ROW_MARGIN} />;
 });
 
+/** Below the rows: the site's footer text when asked for and configured, then room for the tab bar. */
+function ListEnd({ siteFooter }: { siteFooter: boolean }) {
+  const colors = useAppColors();
+  const text = siteFooter ? appConfig().icpFooterText.trim() : '';
+  return (
+    <View style={styles.bottom}>
+      {text ? (
+        <AppText
+          testID="schedule-site-footer"
+          textStyle={textStyle12(fgColor40(colors))}
+          style={styles.footer}
+        >
+          {text}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
 const keyOf = (row: ScheduleRow) => row.key;
 const typeOf = (row: ScheduleRow) => row.kind;
 
@@ -48,10 +68,20 @@ type Props = {
   status: VYXMatchStatus;
   centre: MatchCentreViewModel;
   topInset: number;
+  /** The first tab ends in the site's footer text. */
+  siteFooter?: boolean;
+  onScrollOffset?: (offset: number) => void;
 };
 
 /** One sport tab's list: its own view model, the skeleton while it loads, rows by competition. */
-export function ScheduleMatchList({ bucket, status, centre, topInset }: Props) {
+export function ScheduleMatchList({
+  bucket,
+  status,
+  centre,
+  topInset,
+  siteFooter = false,
+  onScrollOffset,
+}: Props) {
   const [vm] = useState(() => new MatchListViewModel(bucket, status, centre));
   useEffect(() => {
     vm.start();
@@ -86,9 +116,10 @@ export function ScheduleMatchList({ bucket, status, centre, topInset }: Props) {
       renderItem={renderItem}
       onRefresh={refresh}
       header={<View style={{ height: topInset }} />}
-      footer={<View style={styles.bottom} />}
+      footer={<ListEnd siteFooter={siteFooter} />}
       empty={<EmptyView kind={VYXEmptyViewType.eEmptyData} />}
       indicatorTopOffset={topInset}
+      onScrollOffset={onScrollOffset}
     />
   );
 }
@@ -96,5 +127,6 @@ export function ScheduleMatchList({ bucket, status, centre, topInset }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { marginTop: 16, marginHorizontal: 16 },
-  bottom: { height: 100 },
+  bottom: { paddingBottom: 100 },
+  footer: { marginTop: 16, marginHorizontal: 16, textAlign: 'center' },
 });

@@ -1,23 +1,39 @@
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SideInsetPadding } from '@/app/root/cornerWrappers';
 import { useViewModelState } from '@/models/viewmodel';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
-import { AssetImageView, appLogoAssetPath } from '@/ui/images';
+import { FixedHeightBox } from '@/ui/glass';
+import { AppImage, appLogoAssetPath, rasterAsset, searchIcon } from '@/ui/images';
 import { TabController } from '@/ui/tabs';
-import { surfaceOverlayColor, useAppColors } from '@/ui/theme';
+import { fgColor80, useAppColors } from '@/ui/theme';
 
 import { MatchCentreViewModel } from '../matchCentreViewModel';
 import type { MatchStatusBucket } from '../matchStatusBucket';
 import { SportListViewModel } from '../sportList';
 import { MatchListSkeleton } from './MatchListSkeleton';
 import { ScheduleController } from './scheduleController';
+import { headerStrength, openLeagueSearch } from './scheduleHeader';
 import { ScheduleMatchList } from './ScheduleMatchList';
 import { ScheduleTabRow } from './ScheduleTabRow';
 
 const HEADER_HEIGHT = 96;
+const LOGO_HEIGHT = 30;
+
+/** The logo at the header's height, as wide as its picture's proportions make it. */
+function AppLogo({ dark }: { dark: boolean }) {
+  const path = appLogoAssetPath(dark);
+  const width = useMemo(() => {
+    const source = rasterAsset(path);
+    const info = source === undefined ? null : Asset.fromModule(source);
+    return info?.width && info.height ? (LOGO_HEIGHT * info.width) / info.height : LOGO_HEIGHT;
+  }, [path]);
+  return <AppImage testID="schedule-logo" path={path} width={width} height={LOGO_HEIGHT} fit="contain" />;
+}
 
 /** The tab controller follows the number of tabs; a new one keeps the index while it still fits. */
 function useSportTabController(controller: ScheduleController, count: number): TabController | null {
@@ -59,6 +75,9 @@ export function SchedulePage() {
   const tabController = useSportTabController(controller, buckets.length);
   const top = insets.top + HEADER_HEIGHT;
   const bucket = buckets[state.index];
+  // Only a changed step of the frosting repaints the page.
+  const [strength, setStrength] = useState(0);
+  const onScrollOffset = useCallback((offset: number) => setStrength(headerStrength(offset)), []);
   let content;
   if (state.error)
     content = (
@@ -88,20 +107,32 @@ export function SchedulePage() {
           status={state.status}
           centre={centre}
           topInset={top}
+          siteFooter={state.index === 0}
+          onScrollOffset={onScrollOffset}
         />
       </View>
     );
   return (
     <View style={styles.fill} testID="main-tab-page-agenda">
-      {content}
-      <View style={[styles.header, { paddingTop: insets.top, backgroundColor: surfaceOverlayColor(colors) }]}>
-        <View style={styles.logoRow}>
-          <View style={styles.fill}>
-            <AssetImageView path={appLogoAssetPath(colors.isDark)} size={30} fit="contain" />
+      <SideInsetPadding style={styles.fill}>{content}</SideInsetPadding>
+      <View style={styles.header}>
+        <FixedHeightBox strength={strength}>
+          <View style={styles.logoRow}>
+            <View style={styles.logo}>
+              <AppLogo dark={colors.isDark} />
+            </View>
+            <Pressable
+              testID="schedule-search-button"
+              accessibilityRole="button"
+              style={styles.search}
+              onPress={() => openLeagueSearch(controller)}
+            >
+              {searchIcon({ tint: fgColor80(colors) })}
+            </Pressable>
           </View>
-        </View>
-        <ScheduleTabRow controller={controller} tabController={tabController} />
-        <View style={styles.gap} />
+          <ScheduleTabRow controller={controller} tabController={tabController} />
+          <View style={styles.gap} />
+        </FixedHeightBox>
       </View>
     </View>
   );
@@ -111,5 +142,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, top: 0 },
   logoRow: { height: 56, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
+  logo: { flex: 1, alignItems: 'flex-start' },
+  search: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 6 },
 });
