@@ -154,3 +154,63 @@ describe('the schedule tab in a browser', () => {
     await app.screenshot('schedule-football-goal');
   });
 });
+
+describe('the schedule header in a browser', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+  /** The opacity of the header's frosted fill. */
+  const frost = () =>
+    byId('main-tab-page-agenda')
+      .getByTestId('frosted-fill')
+      .evaluate((e) => {
+        const parts = /rgba?\(([^)]*)\)/.exec(getComputedStyle(e).backgroundColor)?.[1]?.split(',') ?? [];
+        return parts.length === 4 ? Number(parts[3]) : parts.length === 3 ? 1 : 0;
+      });
+  const waitForFrost = (test: 'clear' | 'frosted') =>
+    app.page.waitForFunction(
+      (clear) => {
+        const el = document.querySelector(
+          '[data-testid="main-tab-page-agenda"] [data-testid="frosted-fill"]',
+        );
+        const color = el ? getComputedStyle(el).backgroundColor : '';
+        const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(color)?.[1];
+        return clear ? alpha === '0' : alpha !== undefined && Number(alpha) >= 0.7;
+      },
+      test === 'clear',
+      WAIT,
+    );
+
+  before(async () => {
+    // Enough football in play for the list to scroll.
+    app = await startApp({ extraLive: { football: 40 } });
+    await byId('main-tab-bar').waitFor(WAIT);
+    await byId('main-tab-item-agenda').click();
+    await byId('schedule-sport-tabs').waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('is clear at the top, frosted once the list has scrolled, and clear again back at the top', async () => {
+    await byId('schedule-sport-tabs').getByText('足球', { exact: true }).click();
+    await app.page.locator('[data-testid^="match-row-"]').first().waitFor(WAIT);
+    assert.equal(await frost(), 0);
+    await app.screenshot('schedule-header-clear');
+
+    await app.page.mouse.move(195, 500);
+    await app.page.mouse.wheel(0, 400);
+    await waitForFrost('frosted');
+    await app.screenshot('schedule-header-frosted');
+
+    await app.page.mouse.wheel(0, -2000);
+    await waitForFrost('clear');
+  });
+
+  it('the search button opens the league search on the sport of the tab', async () => {
+    await byId('schedule-sport-tabs').getByText('排球', { exact: true }).click();
+    await byId('schedule-status-button').waitFor(WAIT);
+    await byId('schedule-search-button').click();
+    await app.page.waitForURL(/\/search-route\?type=1&sportId=10$/, WAIT);
+  });
+});
