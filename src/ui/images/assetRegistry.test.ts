@@ -17,6 +17,8 @@ describe('asset registry', () => {
     'assets/app/app_team_palceholder.png',
     'assets/app/zhmr.png',
     'assets/app/zhmr 2.png',
+    'assets/app/app_filter.png',
+    'assets/match/vyx_icon_chevron_down.png',
     appLogoAssetPath(true),
     appLogoAssetPath(false),
   ])('has the picture %s', (path) => {

@@ -2,6 +2,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useEffect, useState } from 'react';
 
 import { useViewModelState } from '@/models/viewmodel';
+import { AssetImageView } from '@/ui/images';
 import { PillTabsSkeleton } from '@/ui/skeleton';
 import { initTextTabBar, type TabController } from '@/ui/tabs';
 import { AppText, numberTextStyle, textStyle14 } from '@/ui/text';
@@ -11,16 +12,6 @@ import type { MatchStatusBucket } from '../matchStatusBucket';
 import { sportTabLabel, statusLabel } from './labels';
 import type { ScheduleController } from './scheduleController';
 import { openScheduleFilterSheet, showLeagueSheet } from './scheduleSheets';
-
-function FilterIcon({ color }: { color: string }) {
-  return (
-    <View style={styles.icon}>
-      {[18, 12, 6].map((w) => (
-        <View key={w} style={[styles.iconBar, { width: w, backgroundColor: color }]} />
-      ))}
-    </View>
-  );
-}
 
 function LeagueButton({ hidden, controller }: { hidden: boolean; controller: ScheduleController }) {
   const colors = useAppColors();
@@ -35,7 +26,7 @@ function LeagueButton({ hidden, controller }: { hidden: boolean; controller: Sch
         style={styles.leaguePress}
         onPress={() => void showLeagueSheet(controller)}
       >
-        <FilterIcon color={fgColor80(colors)} />
+        <AssetImageView path="assets/app/app_filter.png" size={24} tint={fgColor80(colors)} />
       </Pressable>
     </Animated.View>
   );
@@ -68,7 +59,7 @@ export function ScheduleTabRow({ controller, tabController }: Props) {
           onPress={() => openScheduleFilterSheet(controller)}
         >
           <AppText textStyle={numberTextStyle(fg80, 12)}>{statusLabel(state.status)}</AppText>
-          <AppText textStyle={numberTextStyle(fg80, 12)}> ▾</AppText>
+          <AssetImageView path="assets/match/vyx_icon_chevron_down.png" size={14} tint={fg80} />
         </Pressable>
       )}
       <View style={styles.fill}>
@@ -106,6 +97,4 @@ const styles = StyleSheet.create({
   },
   league: { height: 32, overflow: 'hidden' },
   leaguePress: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 24, height: 24, justifyContent: 'center', alignItems: 'center', gap: 3 },
-  iconBar: { height: 2, borderRadius: 1 },
 });

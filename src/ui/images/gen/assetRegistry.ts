@@ -2,6 +2,7 @@
 
 export const RASTER_ASSETS: Readonly<Record<string, number>> = {
   "assets/app/app_close.png": require("../../../../assets/app/app_close.png"),
+  "assets/app/app_filter.png": require("../../../../assets/app/app_filter.png"),
   "assets/app/app_team_palceholder.png": require("../../../../assets/app/app_team_palceholder.png"),
   "assets/app/bg_color.png": require("../../../../assets/app/bg_color.png"),
   "assets/app/ic_checkbox_sel.png": require("../../../../assets/app/ic_checkbox_sel.png"),
@@ -18,6 +19,7 @@ export const RASTER_ASSETS: Readonly<Record<string, number>> = {
   "assets/app/zhmr 2.png": require("../../../../assets/app/zhmr 2.png"),
   "assets/app/zhmr.png": require("../../../../assets/app/zhmr.png"),
   "assets/match/ic_checked.png": require("../../../../assets/match/ic_checked.png"),
+  "assets/match/vyx_icon_chevron_down.png": require("../../../../assets/match/vyx_icon_chevron_down.png"),
   "assets/match/vyx_match_bell.png": require("../../../../assets/match/vyx_match_bell.png"),
   "assets/match/vyx_match_check1.png": require("../../../../assets/match/vyx_match_check1.png"),
   "assets/match/vyx_match_q7.png": require("../../../../assets/match/vyx_match_q7.png"),

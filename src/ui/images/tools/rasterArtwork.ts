@@ -105,6 +105,26 @@ export const RASTER_ARTWORK: readonly RasterArtwork[] = [
     height: 48,
     svg: svg(48, 48, `<rect x="10" y="4" width="28" height="40" rx="4" fill="#E50815"/>`),
   },
+  {
+    path: 'assets/match/vyx_icon_chevron_down.png',
+    width: 42,
+    height: 42,
+    svg: svg(
+      42,
+      42,
+      `<path d="M11 16l10 10 10-10" stroke="${INK}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
+    ),
+  },
+  {
+    path: 'assets/app/app_filter.png',
+    width: 72,
+    height: 72,
+    svg: svg(
+      72,
+      72,
+      `<path d="M9 21h54M18 36h36M27 51h18" stroke="${INK}" stroke-width="6" stroke-linecap="round" fill="none"/>`,
+    ),
+  },
   { path: 'assets/app/zhmr.png', width: 90, height: 110, svg: picturePlaceholder('#C8C8CC', '#F2F2F4') },
   { path: 'assets/app/zhmr 2.png', width: 90, height: 110, svg: picturePlaceholder('#5A5A60', '#2C2C30') },
   { path: 'flavors/b20/assets/app_logo_light.png', width: 192, height: 192, svg: appLogo(BRAND, '#FFFFFF') },
