@@ -24,6 +24,8 @@ export function TabPageView({ children, testID }: { children: readonly ReactNode
   const controller = useDefaultTabController();
   const ref = useRef<ScrollView | null>(null);
   const [width, setWidth] = useState(0);
+  // Pages are as high as the view, so a page that scrolls on its own (a list) scrolls inside it.
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const settle = useRef<TimerHandle | null>(null);
   // Where our own scrollTo last put the pages: a scroll event there is not a swipe.
   const driven = useRef<number | null>(null);
@@ -69,6 +71,8 @@ export function TabPageView({ children, testID }: { children: readonly ReactNode
   const onLayout = (e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout.width;
     if (next !== width) setWidth(next);
+    const high = e.nativeEvent.layout.height;
+    if (high > 0 && high !== height) setHeight(high);
   };
 
   return (
@@ -83,7 +87,7 @@ export function TabPageView({ children, testID }: { children: readonly ReactNode
         testID={testID ? `${testID}-scroll` : undefined}
       >
         {children.map((page, i) => (
-          <View key={i} style={{ width }}>
+          <View key={i} style={{ width, height }}>
             {page}
           </View>
         ))}
