@@ -9,7 +9,7 @@ import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { FixedHeightBox } from '@/ui/glass';
 import { AppImage, appLogoAssetPath, rasterAsset, searchIcon } from '@/ui/images';
-import { TabController } from '@/ui/tabs';
+import { TabController, TabControllerScope, TabPageView } from '@/ui/tabs';
 import { fgColor80, useAppColors } from '@/ui/theme';
 
 import { MatchCentreViewModel } from '../matchCentreViewModel';
@@ -100,17 +100,29 @@ export function SchedulePage() {
     );
   else
     content = (
-      <View style={styles.fill}>
-        <ScheduleMatchList
-          key={state.index}
-          bucket={bucket}
-          status={state.status}
-          centre={centre}
-          topInset={top}
-          siteFooter={state.index === 0}
-          onScrollOffset={onScrollOffset}
-        />
-      </View>
+      <TabControllerScope controller={tabController}>
+        <TabPageView testID="schedule-pages">
+          {buckets.map((b, i) =>
+            // Only the tab shown has a list of its own; the others wait as skeletons while the
+            // pages are swiped past them.
+            i === state.index ? (
+              <ScheduleMatchList
+                key={i}
+                bucket={b}
+                status={state.status}
+                centre={centre}
+                topInset={top}
+                siteFooter={i === 0}
+                onScrollOffset={onScrollOffset}
+              />
+            ) : (
+              <View key={i} style={[styles.fill, { paddingTop: top }]}>
+                <MatchListSkeleton />
+              </View>
+            ),
+          )}
+        </TabPageView>
+      </TabControllerScope>
     );
   return (
     <View style={styles.fill} testID="main-tab-page-agenda">
