@@ -207,6 +207,31 @@ describe('the schedule header in a browser', () => {
     await waitForFrost('clear');
   });
 
+  it('swiping the pages sideways moves to the next sport', async () => {
+    await byId('schedule-sport-tabs').getByText('足球', { exact: true }).click();
+    await app.page.locator('[data-testid^="match-row-"]').first().waitFor(WAIT);
+    const basketball = app.server.data.matches.filter((m) => m.sportId === 2).map((m) => `match-row-${m.id}`);
+    // A drag by hand: scroll positions a quarter page apart, a frame between them.
+    await app.page.evaluate(async () => {
+      const el = document.querySelector('[data-testid="schedule-pages-scroll"]') as HTMLElement;
+      const width = el.clientWidth;
+      const from = Math.round(el.scrollLeft / width);
+      for (let i = 1; i <= 4; i++) {
+        el.scrollLeft = (from + i / 4) * width;
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 20)));
+      }
+    });
+    await app.page.waitForFunction(
+      (allowed) => {
+        const shown = Array.from(document.querySelectorAll('[data-testid^="match-row-"]'));
+        return shown.length > 0 && shown.every((e) => allowed.includes(e.getAttribute('data-testid') ?? ''));
+      },
+      basketball,
+      WAIT,
+    );
+    await app.screenshot('schedule-swiped-basketball');
+  });
+
   it('the search button opens the league search on the sport of the tab', async () => {
     await byId('schedule-sport-tabs').getByText('排球', { exact: true }).click();
     await byId('schedule-status-button').waitFor(WAIT);
