@@ -1,4 +1,5 @@
 import { logError } from '@/app/log';
+import { appShellServices } from '@/app/shell/services';
 
 import { loadBucketList } from '../bucketLoading';
 import { MatchCentreEvent, type MatchCentreViewModel } from '../matchCentreViewModel';
@@ -48,7 +49,11 @@ export class ScheduleController {
     else this.startSportListLoad();
   }
 
+  /** The retry of the error view: the configuration loaders run again (not awaited), then the sports. */
   retryScheduleLoad(): void {
+    appShellServices()
+      .refreshGlobalData({ force: false })
+      .catch(() => undefined);
     void this.centre.add(MatchCentreEvent.loadStart);
     this.startSportListLoad();
   }

@@ -1,0 +1,41 @@
+import { setLogSink } from '@/app/log';
+import { installAppShellServices } from '@/app/shell/services';
+import { Sport } from '@/models/enums';
+import { flushMicrotasks } from '@/platform/clock/fake';
+
+import { MatchCentreEvent, MatchCentreViewModel } from '../matchCentreViewModel';
+import { SportListViewModel } from '../sportList';
+import { ScheduleController } from './scheduleController';
+
+describe('the retry of the schedule error view', () => {
+  let undo: () => void;
+  afterEach(() => {
+    undo();
+    setLogSink(null);
+  });
+
+  it.each([
+    ['succeed', () => Promise.resolve()],
+    ['fail', () => Promise.reject(new Error('offline'))],
+  ])(
+    'runs the configuration loaders again, loads the sports and shows loading when the loaders %s',
+    async (_, outcome) => {
+      setLogSink(() => {});
+      const refresh = jest.fn(outcome);
+      undo = installAppShellServices({ refreshGlobalData: refresh });
+      const sportList = new SportListViewModel({ configuredRaceTypes: () => [1, 2] });
+      const centre = new MatchCentreViewModel({ sportList });
+      await centre.add(MatchCentreEvent.loadError);
+      expect(centre.state.error).toBe(true);
+
+      new ScheduleController(centre, sportList).retryScheduleLoad();
+      await flushMicrotasks();
+      expect(refresh).toHaveBeenCalledWith({ force: false });
+      expect(centre.state.loading).toBe(true);
+      expect(centre.state.error).toBe(false);
+      expect(sportList.state.sports).toEqual([Sport.fb, Sport.bk]);
+      await centre.close();
+      await sportList.close();
+    },
+  );
+});
