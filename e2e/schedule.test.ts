@@ -8,12 +8,7 @@ const WAIT = { timeout: 30000 };
 describe('the schedule tab in a browser', () => {
   let app: AppSession;
   const byId = (id: string) => app.page.getByTestId(id);
-  const post = (path: string, body: unknown) =>
-    fetch(`${app.server.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  const post = (path: string, body: unknown) => app.post(path, body);
   const rowIds = async () =>
     (await app.page
       .locator('[data-testid^="match-row-"]')
