@@ -103,8 +103,8 @@ export function SchedulePage() {
       <TabControllerScope controller={tabController}>
         <TabPageView testID="schedule-pages">
           {buckets.map((b, i) =>
-            // Only the tab shown has a list of its own; the others wait as skeletons while the
-            // pages are swiped past them.
+            // Only the tab shown has a list of its own; the others are blank while the pages are
+            // swiped past them (a skeleton's shimmer on each would animate every frame unseen).
             i === state.index ? (
               <ScheduleMatchList
                 key={i}
@@ -116,9 +116,7 @@ export function SchedulePage() {
                 onScrollOffset={onScrollOffset}
               />
             ) : (
-              <View key={i} style={[styles.fill, { paddingTop: top }]}>
-                <MatchListSkeleton />
-              </View>
+              <View key={i} style={styles.fill} />
             ),
           )}
         </TabPageView>
