@@ -23,12 +23,7 @@ async function main(): Promise<void> {
     extraLive: { football: MATCHES },
     browserArgs: UNTHROTTLED_FRAMES,
   });
-  const feed = (body: unknown) =>
-    fetch(`${app.server.url}/__dev/matchPush/feed`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  const feed = (body: unknown) => app.post('/__dev/matchPush/feed', body);
   try {
     await feed({ on: false });
     await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
@@ -42,26 +37,39 @@ async function main(): Promise<void> {
     const live = app.server.data.matches.filter((m) => m.sportId === 1 && m.state === 'live').length;
     await app.page.waitForTimeout(1000);
 
-    const quiet = await frameGaps(app.browser, app.page, () => scrollThrough(app));
-    await feed({ on: true, intervalMs: 50 });
-    await app.page.waitForTimeout(500);
-    const pushed = await frameGaps(app.browser, app.page, () => scrollThrough(app));
-    const idlePushed = await frameGaps(app.browser, app.page, () => app.page.waitForTimeout(3000));
-    await feed({ on: false });
+    const measureAll = async () => {
+      const scrolling = await frameGaps(app.browser, app.page, () => scrollThrough(app));
+      await feed({ on: true, intervalMs: 50 });
+      await app.page.waitForTimeout(500);
+      const pushed = await frameGaps(app.browser, app.page, () => scrollThrough(app));
+      const standing = await frameGaps(app.browser, app.page, () => app.page.waitForTimeout(3000));
+      await feed({ on: false });
+      return { scrolling, pushed, standing };
+    };
+    const withBlur = await measureAll();
     const mounted = await app.page.locator('[data-testid^="match-row-"]').count();
+    // This Chromium composites in software, where the frosted header's backdrop blur costs a
+    // frame's worth on its own; the second pass shows the list without it.
+    await app.page.addStyleTag({ content: '* { backdrop-filter: none !important; }' });
+    const withoutBlur = await measureAll();
 
     console.log(`schedule tab: ${live} football matches in play, ${mounted} rows mounted`);
     const line = (name: string, { gaps, tasks }: { gaps: number[]; tasks: number[] }) => {
       const f = summarise(gaps);
       const t = summarise(tasks);
       console.log(
-        `${name.padEnd(32)} frames: largest ${f.largest.toFixed(1).padStart(5)} ms, p99 ${f.p99.toFixed(1).padStart(5)} ms ` +
+        `${name.padEnd(48)} frames: largest ${f.largest.toFixed(1).padStart(5)} ms, p99 ${f.p99.toFixed(1).padStart(5)} ms ` +
           `(${f.count}); main-thread tasks: longest ${t.largest.toFixed(1).padStart(5)} ms, p99 ${t.p99.toFixed(1)} ms`,
       );
     };
-    line('scrolling', quiet);
-    line('scrolling, 20 pushes a second', pushed);
-    line('standing, 20 pushes a second', idlePushed);
+    for (const [pass, r] of [
+      ['', withBlur],
+      [' (header blur off)', withoutBlur],
+    ] as const) {
+      line(`scrolling${pass}`, r.scrolling);
+      line(`scrolling, 20 pushes a second${pass}`, r.pushed);
+      line(`standing, 20 pushes a second${pass}`, r.standing);
+    }
     if (app.pageErrors.length > 0) console.log('page errors:', app.pageErrors);
   } finally {
     await app.close();
