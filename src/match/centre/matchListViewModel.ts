@@ -1,7 +1,7 @@
 import { settingsViewModel } from '@/app/appSettings';
 import { logError } from '@/app/log';
 import type { MatchModel } from '@/match/stats';
-import { pagedListCopyWith, type PagedListState } from '@/models/paged';
+import { pagedListCopyWith, pagedListRetype, type PagedListState } from '@/models/paged';
 import { ViewModel } from '@/models/viewmodel';
 
 import { loadBucketList } from './bucketLoading';
@@ -76,7 +76,7 @@ export class MatchListViewModel
 
   protected onEvent(event: MatchListEvent, emit: (s: MatchListPageState) => void): void {
     if (event instanceof MatchListStateChanged) {
-      const page = pagedListCopyWith(event.page, {});
+      const page = pagedListRetype(event.page);
       emit(this.state.copyWith({ page, error: page.records.length > 0 ? false : this.state.error }));
     } else {
       emit(this.state.copyWith({ error: event.error, page: loadingPage(this.list.page, false) }));

@@ -3,6 +3,7 @@ import {
   pagedListAppendPage,
   pagedListFromJson,
   pagedListMerge,
+  pagedListRetype,
   type PagedListState,
 } from './PagedListState';
 import { appendEntryPage, forEachPagedList, PagedListCache, pagedListFor } from './PagedListCache';
@@ -54,6 +55,27 @@ describe('merging pages', () => {
       total: 41,
       pages: 3,
     });
+  });
+});
+
+describe('pagedListRetype', () => {
+  it('takes the records and paging facts of a loaded list but not its load error', () => {
+    const loaded = {
+      ...pagedListFromJson({ records: [1, 2], endPage: true, pageNum: 3, total: 7, pages: 4 }, readNumber),
+      loading: true,
+      error: { message: 'timeout', code: null },
+    };
+    const taken = pagedListRetype(loaded);
+    expect(taken).toEqual({
+      records: [1, 2],
+      endPage: true,
+      pageNum: 3,
+      total: 7,
+      pages: 4,
+      loading: true,
+      error: null,
+    });
+    expect(taken.records).toBe(loaded.records);
   });
 });
 

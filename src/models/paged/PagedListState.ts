@@ -41,6 +41,15 @@ export function pagedListFromJson<T>(data: unknown, readItem: (json: unknown) =>
   };
 }
 
+/**
+ * A loaded list taken into a view model's own state: its records and paging facts, without the
+ * error of the load that brought it (the taking state keeps its own).
+ */
+export function pagedListRetype<T>(list: PagedListState<T>): PagedListState<T> {
+  const { records, endPage, pageNum, total, pages, loading } = list;
+  return { records, endPage, pageNum, total, pages, loading, error: null };
+}
+
 export function pagedListCopyWith<T>(
   state: PagedListState<T>,
   changes: Partial<PagedListState<T>>,

@@ -4,6 +4,7 @@ export {
   pagedListCopyWith,
   pagedListFromJson,
   pagedListMerge,
+  pagedListRetype,
   type PagedListError,
   type PagedListPage,
   type PagedListState,
