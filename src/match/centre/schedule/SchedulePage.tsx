@@ -1,9 +1,10 @@
 import { Asset } from 'expo-asset';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SideInsetPadding } from '@/app/root/cornerWrappers';
+import { useObservableValue } from '@/match/stats';
 import { useViewModelState } from '@/models/viewmodel';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
@@ -17,7 +18,7 @@ import type { MatchStatusBucket } from '../matchStatusBucket';
 import { SportListViewModel } from '../sportList';
 import { MatchListSkeleton } from './MatchListSkeleton';
 import { ScheduleController } from './scheduleController';
-import { headerStrength, openLeagueSearch } from './scheduleHeader';
+import { HeaderFrost, openLeagueSearch } from './scheduleHeader';
 import { ScheduleMatchList } from './ScheduleMatchList';
 import { ScheduleTabRow } from './ScheduleTabRow';
 
@@ -33,6 +34,10 @@ function AppLogo({ dark }: { dark: boolean }) {
     return info?.width && info.height ? (LOGO_HEIGHT * info.width) / info.height : LOGO_HEIGHT;
   }, [path]);
   return <AppImage testID="schedule-logo" path={path} width={width} height={LOGO_HEIGHT} fit="contain" />;
+}
+
+function FrostedHeader({ frost, children }: { frost: HeaderFrost; children: ReactNode }) {
+  return <FixedHeightBox strength={useObservableValue(frost)}>{children}</FixedHeightBox>;
 }
 
 /** The tab controller follows the number of tabs; a new one keeps the index while it still fits. */
@@ -75,9 +80,9 @@ export function SchedulePage() {
   const tabController = useSportTabController(controller, buckets.length);
   const top = insets.top + HEADER_HEIGHT;
   const bucket = buckets[state.index];
-  // Only a changed step of the frosting repaints the page.
-  const [strength, setStrength] = useState(0);
-  const onScrollOffset = useCallback((offset: number) => setStrength(headerStrength(offset)), []);
+  // The list's scroll sets the frosting; only a changed step repaints, and only the header.
+  const [frost] = useState(() => new HeaderFrost());
+  const onScrollOffset = useCallback((offset: number) => frost.follow(offset), [frost]);
   let content;
   if (state.error)
     content = (
@@ -126,7 +131,7 @@ export function SchedulePage() {
     <View style={styles.fill} testID="main-tab-page-agenda">
       <SideInsetPadding style={styles.fill}>{content}</SideInsetPadding>
       <View style={styles.header}>
-        <FixedHeightBox strength={strength}>
+        <FrostedHeader frost={frost}>
           <View style={styles.logoRow}>
             <View style={styles.logo}>
               <AppLogo dark={colors.isDark} />
@@ -142,7 +147,7 @@ export function SchedulePage() {
           </View>
           <ScheduleTabRow controller={controller} tabController={tabController} />
           <View style={styles.gap} />
-        </FixedHeightBox>
+        </FrostedHeader>
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { logError } from '@/app/log';
 import { pushSearchRoute } from '@/app/navigation';
 import { VYXSearchType } from '@/feed/enums';
+import { ObservableValue } from '@/match/stats';
 
 import type { MatchQuery } from '../matchQuery';
 import { currentMatchListModel } from '../matchStatusBucket';
@@ -14,6 +15,17 @@ export function headerStrength(pixels: number): number {
   if (!Number.isFinite(pixels)) return pixels === Infinity ? 1 : 0;
   const ratio = Math.min(1, Math.max(0, pixels / FROSTED_AFTER));
   return Math.round(ratio * 100) / 100;
+}
+
+/** The header's frosting as the list's scroll sets it; its watchers hear only a changed step. */
+export class HeaderFrost extends ObservableValue<number> {
+  constructor() {
+    super(0);
+  }
+
+  follow(pixels: number): void {
+    this.value = headerStrength(pixels);
+  }
 }
 
 /** The sport the search page opens on for a tab's query; football when the query has none. */
