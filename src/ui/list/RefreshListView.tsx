@@ -8,6 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { clock } from '@/platform/clock';
+
 import { AnimatedSlideDown } from './AnimatedSlideDown';
 import { createListViewport, ListViewportProvider } from './ListViewport';
 import { usePullToRefresh } from './usePullToRefresh';
@@ -64,7 +66,7 @@ export function RefreshListView<T>({
   const restore = () => {
     const scroll = kept.current;
     if (scroll.restoring <= 0) return;
-    if (Date.now() > scroll.until) scroll.restoring = 0;
+    if (clock.now() > scroll.until) scroll.restoring = 0;
     else list.current?.scrollToOffset({ offset: scroll.restoring, animated: false });
   };
 
@@ -81,7 +83,7 @@ export function RefreshListView<T>({
       scroll.hidden = false;
       if (scroll.offset > 0) {
         scroll.restoring = scroll.offset;
-        scroll.until = Date.now() + RESTORE_WINDOW_MS;
+        scroll.until = clock.now() + RESTORE_WINDOW_MS;
         requestAnimationFrame(restore);
       }
     }
