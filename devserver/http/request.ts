@@ -56,3 +56,10 @@ export async function readJsonBody(req: IncomingMessage): Promise<{ body: unknow
     return { error: apiError(400, 'invalid JSON body', { status: 400 }) };
   }
 }
+
+/** One field of a JSON object body; undefined when the body is no object or lacks it. */
+export function bodyField(body: unknown, name: string): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)[name]
+    : undefined;
+}

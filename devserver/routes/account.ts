@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { ServerContext } from '../context';
 import { apiError } from '../http/envelope';
-import type { ApiRequest } from '../http/request';
+import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { makeDevJwt } from './token';
 
@@ -64,8 +64,7 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 const field = (body: unknown, name: string): string => {
-  if (typeof body !== 'object' || body === null) return '';
-  const value = (body as Record<string, unknown>)[name];
+  const value = bodyField(body, name);
   return typeof value === 'string' ? value : '';
 };
 

@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
 import type { Match, SeedData } from '../data/types';
 import { apiError, Reply } from '../http/envelope';
-import type { ApiRequest } from '../http/request';
+import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { accountOfToken, type DevAccount } from './account';
 
@@ -55,24 +55,20 @@ export function isBooked(ctx: ServerContext, account: DevAccount, matchId: numbe
   return bookOf(ctx, account).has(matchId);
 }
 
-const fieldOf = (body: unknown, name: string): unknown =>
-  typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)[name]
-    : undefined;
-
 function bookMatch(req: ApiRequest, ctx: ServerContext): unknown {
   const account = bookingUser(req);
   if (account instanceof Reply) return account;
   const body = req.body;
-  if (fieldOf(body, 'contentType') !== MATCH_CONTENT) return apiError(400, 'only matches can be booked here');
-  const action = fieldOf(body, 'action');
+  if (bodyField(body, 'contentType') !== MATCH_CONTENT)
+    return apiError(400, 'only matches can be booked here');
+  const action = bodyField(body, 'action');
   if (action !== BOOK && action !== CANCEL) return apiError(400, 'action must be 1 or 2');
-  const id = fieldOf(body, 'contentId');
+  const id = bodyField(body, 'contentId');
   const idText = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : '';
   const match = /^\d+$/.test(idText) ? ctx.data.matches.find((m) => String(m.id) === idText) : undefined;
   if (!match) return apiError(404, 'match not found');
   // The app sends 0 for a sport it does not know.
-  const sport = fieldOf(body, 'sport');
+  const sport = bodyField(body, 'sport');
   if (sport !== 0 && sport !== match.sportId) return apiError(400, 'sport is not the match’s');
   const ids = bookOf(ctx, account);
   if (action === BOOK) ids.add(match.id);
