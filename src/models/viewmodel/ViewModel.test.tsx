@@ -33,8 +33,8 @@ class Counter extends ViewModel<CounterEvent, CounterState> {
     }
   }
 
-  track(dispose: () => void | Promise<void>) {
-    this.addDisposer(dispose);
+  track(dispose: () => unknown) {
+    this.addDisposer(dispose as () => void | Promise<void>);
   }
 }
 
