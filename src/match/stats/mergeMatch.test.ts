@@ -2,6 +2,7 @@ import { setLogSink } from '@/app/log';
 import { MatchListPush, parseMatchPushMessage, readMatchScoreUpdate } from '@/match/push';
 import { flushMicrotasks } from '@/platform/clock/fake';
 
+import { matchFinalResult } from './matchFinalResult';
 import type { MatchModel } from './MatchModel';
 import { applyMatchUpdate, mergeMatchFrom } from './mergeMatch';
 import { applyMatchListPush, handleRoomMatchPush, MatchListIndex } from './mergePushes';
@@ -92,6 +93,13 @@ describe('applyMatchUpdate', () => {
       [3, 1],
       [2, 0],
     ]);
+  });
+
+  it('shows a pushed score over the totals the list reply carried beside its lists', () => {
+    const m = match({ homeScore: '3', awayScore: '1', homeScores: [3, 0], awayScores: [1, 0] });
+    applyMatchUpdate(m, update({ homeScores: [4, 0], awayScores: [2, 0] }));
+    const shown = matchFinalResult(m, true);
+    expect([shown.homeScore, shown.awayScore]).toEqual([4, 2]);
   });
 
   it('changes a closed record but announces nothing', async () => {

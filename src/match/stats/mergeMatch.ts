@@ -55,6 +55,19 @@ function setPointScoresEqual(a: SetPointScores | null, b: SetPointScores | null)
 }
 
 /**
+ * Takes newer score lists. The totals a list reply carries beside its lists were true of the old
+ * lists only, and the shown score prefers a total; they are cleared so the score follows the lists.
+ */
+function takeScoreLists(match: MergeableMatch, home: number[], away: number[], totals = NO_TOTALS): void {
+  match.homeScores = home;
+  match.awayScores = away;
+  match.homeScore = totals.homeScore;
+  match.awayScore = totals.awayScore;
+}
+
+const NO_TOTALS = { homeScore: 0, awayScore: 0 };
+
+/**
  * Takes a clock: the local count restarts from it. Its views only need to hear of it when what
  * they show moves, that is when the clock differs or the count had run on from it.
  */
@@ -109,8 +122,7 @@ export function applyMatchUpdate(match: MergeableMatch, update: MatchScoreUpdate
     (!numberListsEqual(match.awayScores, update.awayScores) ||
       !numberListsEqual(match.homeScores, update.homeScores))
   ) {
-    match.awayScores = update.awayScores.slice();
-    match.homeScores = update.homeScores.slice();
+    takeScoreLists(match, update.homeScores.slice(), update.awayScores.slice());
     match.announce(SCORE);
     announced |= 8;
   }
@@ -157,8 +169,8 @@ export function mergeMatchFrom(match: MergeableMatch, newer: MergeableMatch): vo
     (!numberListsEqual(match.awayScores, newer.awayScores) ||
       !numberListsEqual(match.homeScores, newer.homeScores))
   ) {
-    match.awayScores = [...newer.awayScores];
-    match.homeScores = [...newer.homeScores];
+    // A reloaded record's totals were read with its lists.
+    takeScoreLists(match, [...newer.homeScores], [...newer.awayScores], newer);
     match.announce(VYXMatchEvent.score);
   }
   if (newer.statusId !== match.statusId) {
