@@ -8,6 +8,7 @@ import { logError } from '@/app/log';
 import { appNavigatorObserver } from '@/app/navigation/AppNavigatorObserver';
 import { currentRouter } from '@/app/navigation/currentRouter';
 import { PopupLayer } from '@/app/navigation/dialogHost';
+import { TextRevisionBoundary } from '@/ui/i18n/TextRevisionBoundary';
 import { installNavigationDevHook } from '../navigation/devHook';
 
 import type { AppRouter } from './AppRouter';
@@ -58,12 +59,16 @@ function RouteScreen({ route }: ScreenProps) {
   const entry = router.table.entry(route.name)!;
   const data = useMemo(() => pageData(router, entry, route.params), [router, entry, route.params]);
   const Page = ROUTE_PAGES[data.entry.name as RouteName];
-  return <Page routeName={data.entry.name as RouteName} location={data.location} received={data.received} />;
+  return (
+    <TextRevisionBoundary>
+      <Page routeName={data.entry.name as RouteName} location={data.location} received={data.received} />
+    </TextRevisionBoundary>
+  );
 }
 
 function PlainPageScreen({ route }: ScreenProps) {
   const build = useRouter().plainPageOf(route.params);
-  return <>{build?.() ?? null}</>;
+  return <TextRevisionBoundary>{build?.() ?? null}</TextRevisionBoundary>;
 }
 
 export type AppNavigatorProps = {
