@@ -3,6 +3,7 @@ import type { URL } from 'node:url';
 
 import { answerScripted } from '../admin/script';
 import type { ServerContext } from '../context';
+import { PICTURE_PREFIX, servePicture } from '../pictures';
 import { runChecks, type RequestCheck } from './checks';
 import { corsHeaders, preflightHeaders } from './cors';
 import { apiError, notFound, toReply, type Reply } from './envelope';
@@ -47,6 +48,12 @@ async function handle(
   }
   const isAdmin = path.startsWith(options.adminPrefix);
   if (!isAdmin && answerScripted(options.ctx, req, res, path, url.searchParams)) return;
+  // Pictures are loaded by image views that send none of the app's headers: no checks,
+  // but a test may still script a fault for one.
+  if (path.startsWith(PICTURE_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+    servePicture(options.ctx.seed, req, res, path);
+    return;
+  }
   const router = isAdmin ? options.admin : options.api;
   const match = router.match(method, path);
   if (match.kind === 'none') {
