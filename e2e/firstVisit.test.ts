@@ -102,7 +102,15 @@ describe("a newcomer's first visit", () => {
     await signIn.waitFor(WAIT);
     await signIn.getByTestId('back-button').click();
     await signIn.waitFor({ state: 'hidden', ...WAIT });
+
+    // The browser's back closes the page the bell opened and stays in the app.
+    await shown(app.page, 'match-bell').click();
+    await signIn.waitFor(WAIT);
+    const address = app.page.url();
+    await app.page.evaluate(() => history.back());
+    await signIn.waitFor({ state: 'hidden', ...WAIT });
     await shown(app.page, 'main-tab-bar').waitFor(WAIT);
+    assert.equal(app.page.url(), address);
   });
 
   it('says nothing on the console for a visit of every tab and a match page, and nests no button', async () => {
@@ -161,8 +169,9 @@ describe('texts of the main tabs and the match page in the bundled fonts', () =>
         // Every pill keeps the kit's room on both sides of its label, so titles never run together.
         const insets = await tabs.locator('[data-testid^="match-tabs-tab-"]').evaluateAll((pills) =>
           pills.map((pill) => {
+            const walker = document.createTreeWalker(pill, NodeFilter.SHOW_TEXT);
             const range = document.createRange();
-            range.selectNodeContents(pill);
+            range.selectNodeContents(walker.nextNode() ?? pill);
             const text = range.getBoundingClientRect();
             const box = pill.getBoundingClientRect();
             return {

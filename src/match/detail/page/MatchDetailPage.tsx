@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isWideWebLayout, VYXUIStyle } from '@/app/formFactor';
+import { VYXUIStyle, WIDE_WINDOW_MIN_WIDTH } from '@/app/formFactor';
 import { logDebug } from '@/app/log';
 import { useFormFactor } from '@/app/useFormFactor';
 import { useViewModelState } from '@/models/viewmodel';
@@ -78,7 +78,7 @@ export function MatchDetailPage({ vm, lifecycle, scope }: MatchDetailPageProps) 
   const fp = formFactor === VYXUIStyle.fp;
   // A phone keeps the header as tall as the media that may replace it; a wide window would
   // then hold hundreds of pixels of nothing above the tabs, so there the header is its own height.
-  const ownHeightHeader = isWideWebLayout(formFactor);
+  const ownHeightHeader = window.width >= WIDE_WINDOW_MIN_WIDTH;
   const [headerHeight, setHeaderHeight] = useState<number | null>(null);
   usePageLifecycle(scope, lifecycle);
   const [offset, setOffset] = useState<number | null>(null);
