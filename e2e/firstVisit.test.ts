@@ -144,17 +144,12 @@ describe('texts of the main tabs and the match page in the bundled fonts', () =>
           for (const t of await textsOutsideBundledFonts(app.page))
             stray.push(`${screen}: "${t.text}" in ${t.fonts.join(', ')}`);
         };
-        // The wide layouts reach the sections from the side menu; both start on the main page.
         await shown(app.page, 'page-AppMainRoute').waitFor(WAIT);
-        await app.page.waitForTimeout(1500);
-        if (name === 'phone') {
-          for (const tab of TABS) {
-            await app.page.getByTestId(`main-tab-item-${tab}`).click();
-            await app.page.waitForTimeout(tab === 'agenda' ? 2500 : 800);
-            await check(`tab-${tab}`);
-          }
-        } else {
-          await check('main');
+        await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
+        for (const tab of TABS) {
+          await app.page.getByTestId(`main-tab-item-${tab}`).click();
+          await app.page.waitForTimeout(tab === 'agenda' ? 2500 : 800);
+          await check(`tab-${tab}`);
         }
         // An upcoming match, whose page has a header and no media.
         const upcoming = app.server.data.matches.find((m) => m.state === 'upcoming');
