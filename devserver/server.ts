@@ -23,6 +23,8 @@ export type DevServerOptions = {
   extraLive?: ExtraLive;
   /** A built web app to serve, with index.html for every path that is not an API path. */
   staticDir?: string;
+  /** Where the web app is served when this server does not serve it: "/" redirects there. */
+  appUrl?: string;
   /** Keeps the request log off stdout; it is still collected in `log`. */
   quiet?: boolean;
   /** The server's clock, epoch milliseconds; fix it to pin the match days and clocks. */
@@ -90,6 +92,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       adminPrefix: adminRoutes.ADMIN_PREFIX,
       checks: options.checks ?? REQUEST_CHECKS,
       staticDir: options.staticDir,
+      appUrl: options.appUrl,
     }),
   );
   server.on('upgrade', upgrades.handleUpgrade);

@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import { GLOBAL_CONFIG, userGlobalConfig, VERSION_INFO } from '../data/appConfig';
+import { globalConfig, userGlobalConfig, VERSION_INFO } from '../data/appConfig';
 import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
@@ -20,7 +20,7 @@ function hostOf(req: ApiRequest): string {
 
 export function register(router: Router, ctx: ServerContext): void {
   router.get(MODULE_SWITCH_PATH, () => ({ ...ctx.data.switches }));
-  router.get(GLOBAL_CONFIG_PATH, () => GLOBAL_CONFIG);
+  router.get(GLOBAL_CONFIG_PATH, (req) => globalConfig(`http://${hostOf(req)}`));
   router.get(USER_GLOBAL_CONFIG_PATH, (req) => {
     const uid = Number(req.query.uid);
     if (!Number.isSafeInteger(uid) || uid <= 0) return apiError(400, 'uid missing');

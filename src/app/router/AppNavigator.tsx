@@ -10,6 +10,7 @@ import { currentRouter } from '@/app/navigation/currentRouter';
 import { PopupLayer } from '@/app/navigation/dialogHost';
 import { TextRevisionBoundary } from '@/ui/i18n/TextRevisionBoundary';
 import { installNavigationDevHook } from '../navigation/devHook';
+import { followPopupsInBrowserHistory } from '../navigation/popupHistory';
 
 import type { AppRouter } from './AppRouter';
 import { appLinking } from './linking';
@@ -95,7 +96,9 @@ export function AppNavigator({ router: given, observers = APP_OBSERVERS }: AppNa
     const removals = observers.map((o) => router.addObserver(o));
     // Added after the container's own back handler, so this one is asked first.
     const back = BackHandler.addEventListener('hardwareBackPress', () => router.popups.pop());
+    const stopHistory = followPopupsInBrowserHistory(router.popups);
     return () => {
+      stopHistory();
       back.remove();
       for (const remove of removals) remove();
     };
