@@ -25,7 +25,7 @@ const OUTCOMES: readonly Ball[] = [
   ...Array<Ball>(10).fill({ runs: 2, wicket: false }),
   ...Array<Ball>(12).fill({ runs: 4, wicket: false }),
   ...Array<Ball>(5).fill({ runs: 6, wicket: false }),
-  ...Array<Ball>(8).fill({ runs: 0, wicket: true }),
+  ...Array<Ball>(5).fill({ runs: 0, wicket: true }),
 ];
 
 const overs = (balls: number) => oneDecimal(Math.floor(balls / 6) + (balls % 6) / 10);
