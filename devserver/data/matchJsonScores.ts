@@ -116,12 +116,12 @@ export function scoreEntries(match: Match): WireMap {
         0,
         0,
       ];
-      return {
-        homeScores: slot('home'),
-        awayScores: slot('away'),
-        homeScore: String(score.goals.home),
-        awayScore: String(score.goals.away),
-      };
+      // The app shows a football score from "homeScore" before the score lists, and pushes move
+      // only the lists: a match in play carries its goals in the lists alone.
+      const totals: WireMap = live
+        ? {}
+        : { homeScore: String(score.goals.home), awayScore: String(score.goals.away) };
+      return { homeScores: slot('home'), awayScores: slot('away'), ...totals };
     }
     case 'basketball': {
       const { home, away } = sidesOf(score.periods);

@@ -105,7 +105,7 @@ export class MatchPushHub {
     const feed = this.currentFeed();
     const id = /^\d+$/.test(matchId) ? Number(matchId) : NaN;
     const match = Number.isSafeInteger(id) ? this.ctx.world.score(id, side, this.ctx.now()) : null;
-    if (match) this.push([feed.pushOf(match)]);
+    if (match) this.push([feed.pushOf(match, Math.floor(this.ctx.now() / 1000))]);
     return match !== null;
   }
 

@@ -37,8 +37,8 @@ export class LiveFeed {
   }
 
   /** One list push of a match as it now stands (after a scripted score), remembered as sent. */
-  pushOf(match: Match): PushFrame {
-    this.sent.set(match.id, JSON.stringify(scoreUpdateOf(match)));
+  pushOf(match: Match, nowSec: number): PushFrame {
+    this.sent.set(match.id, stateText(match, nowSec));
     return { type: 2, data: JSON.stringify(listPush(match.sportId, [scoreUpdateOf(match)])) };
   }
 
@@ -49,7 +49,7 @@ export class LiveFeed {
     const moved: Match[] = [];
     for (const m of data.matches) {
       if (m.state !== 'live' && m.state !== 'finished') continue;
-      const text = JSON.stringify(scoreUpdateOf(m));
+      const text = stateText(m, nowSec);
       if (this.sent.get(m.id) === text) continue;
       this.noteIncidents(m, this.sent.get(m.id));
       this.sent.set(m.id, text);
@@ -71,7 +71,7 @@ export class LiveFeed {
   /** Goals since the last push become incidents of the match's event stream. */
   private noteIncidents(m: Match, before: string | undefined): void {
     if (m.score.sport !== 'football' || before === undefined) return;
-    const was = (JSON.parse(before) as { homeScores?: number[]; awayScores?: number[] }) ?? {};
+    const was = JSON.parse(before.split('\n')[0] ?? '{}') as { homeScores?: number[]; awayScores?: number[] };
     const [home, away] = goalsOf(m);
     const list = this.incidents.get(m.id) ?? [];
     const minute = minuteOf(m, this.nowSec);
@@ -152,6 +152,18 @@ export class LiveFeed {
         return { coins: 10, points: 5, checkInTimes: 1 };
     }
   }
+}
+
+/**
+ * What was pushed of a match. A running football clock counts too, by the minute the app shows
+ * (minutes begun since the half started): lists tick only when a push arrives, so each new
+ * minute is pushed.
+ */
+function stateText(m: Match, nowSec: number): string {
+  const update = JSON.stringify(scoreUpdateOf(m));
+  const clock = m.live?.clock;
+  if (m.sportId !== 1 || !clock?.running) return update;
+  return `${update}\n${Math.ceil((nowSec - clock.readAt) / 60)}`;
 }
 
 /** The minute a match's clock shows at `nowSec`, for incidents and odds. */

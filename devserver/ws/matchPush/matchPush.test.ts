@@ -152,10 +152,11 @@ describe('the live feed on the server clock', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(listUpdates(frames, seen)).toEqual([]);
 
-    t += 30_000;
-    const basketball = live.filter((m) => m.sportId === 2 && m.live?.clock?.running);
+    // A minute on: every running clock is pushed (football's by its new minute).
+    t += 60_000;
+    const running = live.filter((m) => m.live?.clock?.running);
     await until(() =>
-      basketball.every((b) => listUpdates(frames, seen).some((u) => u.matchId === String(b.id))),
+      running.every((b) => listUpdates(frames, seen).some((u) => u.matchId === String(b.id))),
     );
     await new Promise((r) => setTimeout(r, 200));
     for (const u of listUpdates(frames, seen)) expect(u).toEqual(scoreUpdateOf(byId(u.matchId) as Match));
