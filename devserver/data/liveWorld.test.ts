@@ -30,12 +30,12 @@ describe('the live state of the local back end', () => {
     const total = (m: typeof match | undefined) =>
       m?.score.sport === 'basketball' ? m.score.periods.reduce((n, p) => n + p.home, 0) : NaN;
     const scored = live.score(match.id, 'home', START);
-    expect(total(scored ?? undefined)).toBe(total(match) + 2);
+    expect(total(scored ?? undefined)).toBe(total(match) + 1);
     const later = live.at(START + 60_000).matches.find((m) => m.id === match.id);
     const unscripted = world()
       .at(START + 60_000)
       .matches.find((m) => m.id === match.id);
-    expect(total(later)).toBe(total(unscripted) + 2);
+    expect(total(later)).toBe(total(unscripted) + 1);
     expect(live.score(match.id + 999999, 'home', START)).toBeNull();
   });
 });

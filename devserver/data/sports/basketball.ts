@@ -82,8 +82,10 @@ export const basketball: SportPlan<BasketballCourse> = {
     return { progress, score: score(periods), over: elapsed >= FULL_TIME };
   },
   scored(course, elapsed, side) {
-    if (elapsed < 0 || elapsed >= FULL_TIME || elapsed - startOf(quarterOf(elapsed)) >= QUARTER) return null;
-    return { baskets: [...course.baskets, { at: elapsed, side, points: 2 }] };
+    if (elapsed < 0 || elapsed >= FULL_TIME) return null;
+    // A free throw; on a break it goes to the last second of the quarter just played.
+    const quarterEnd = startOf(quarterOf(elapsed)) + QUARTER;
+    return { baskets: [...course.baskets, { at: Math.min(elapsed, quarterEnd - 1), side, points: 1 }] };
   },
   finished(rng) {
     const periods = Array.from({ length: 4 }, () => quarterPoints(rng));

@@ -87,8 +87,10 @@ export const football: SportPlan<FootballCourse> = {
     return { progress: progressAt(until, kickoff), score: current, over: elapsed >= FULL_TIME };
   },
   scored(course, elapsed, side) {
-    if (!inPlay(elapsed)) return null;
-    return { incidents: [...course.incidents, { at: elapsed, kind: 'goal', side }] };
+    if (elapsed < 0 || elapsed >= FULL_TIME) return null;
+    // At half-time the goal goes to the last moment of the first half.
+    const at = inPlay(elapsed) ? elapsed : FIRST_HALF_ENDS - 1;
+    return { incidents: [...course.incidents, { at, kind: 'goal', side }] };
   },
   finished(rng: Rng) {
     const goals = pair(rng.pick(GOAL_WEIGHTS), rng.pick(GOAL_WEIGHTS));

@@ -27,8 +27,9 @@ export type SportPlan<C = unknown> = {
    */
   at(course: C, elapsed: number, kickoff: number): Standing;
   /**
-   * The course with one more score for `side` (a goal, a basket of two, a rally point, a run)
-   * scored at `elapsed`; null while the sport has no play to score in (a break, not started).
+   * The course with one more score for `side` (a goal, a free throw, a rally point, a run) scored
+   * at `elapsed` (on a break: at the end of the period just played); null when the match is not
+   * in play or, in cricket, `side` is not batting.
    * `rng` draws whatever the rest of the match needs anew.
    */
   scored(course: C, elapsed: number, side: Side, rng: Rng): C | null;

@@ -212,7 +212,7 @@ const SEEDS = [1, 2, 3, 4, 5, 6];
 const scriptsFor = (seed: number, duration: number) =>
   seed % 2 === 0
     ? []
-    : [0.1, 0.3, 0.5, 0.7, 0.9].map((f, i) => ({
+    : [0.1, 0.3, 0.6, 0.75, 0.9].map((f, i) => ({
         at: Math.round(f * duration),
         side: (i % 2 ? 'away' : 'home') as Side,
       }));
@@ -231,6 +231,19 @@ describe.each(SPORTS)('a %s match followed from kick-off to the end', (sport) =>
     const a = lifeOf(sport, 9, [], 300).map((m) => m.wire);
     expect(lifeOf(sport, 9, [], 300).map((m) => m.wire)).toEqual(a);
     expect(lifeOf(sport, 10, [], 300).map((m) => m.wire)).not.toEqual(a);
+  });
+});
+
+describe('a scripted score', () => {
+  it.each([
+    ['football', 50 * 60, 'the first half', (w: Wire) => [w.homeScores[0], w.homeScores[1]]],
+    ['basketball', 13 * 60, 'the first quarter', (w: Wire) => [w.homeScores[0], w.homeScores[1]]],
+  ] as const)('%s on a break at %i s counts for %s', (sport, at, _period, read) => {
+    const [plain] = lifeOf(sport, 2, [], at).slice(1);
+    const [scored] = lifeOf(sport, 2, [{ at, side: 'home' }], at).slice(1);
+    if (!plain || !scored) throw new Error('no moment');
+    const [a, b] = [read(plain.wire), read(scored.wire)];
+    expect(b).toEqual([(a[0] ?? 0) + 1, sport === 'football' ? (a[1] ?? 0) + 1 : a[1]]);
   });
 });
 
