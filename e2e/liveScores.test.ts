@@ -94,7 +94,26 @@ const SPORTS: Sport[] = [
       );
     },
   },
+  {
+    name: '板球',
+    sportId: 5,
+    step(a, b, id) {
+      // Each side's innings as "runs/wickets(overs)"; a side yet to bat shows nothing.
+      for (const side of ['home', 'away'] as const) {
+        if (a[side] === '') continue;
+        const [ra, rb] = [innings(a[side]), innings(b[side])];
+        assert.ok(rb[0] >= ra[0] && rb[2] >= ra[2], `${id}: ${side} innings ${a[side]} → ${b[side]}`);
+        assert.ok(rb[1] <= 10 && rb[2] <= 20 && Math.round((rb[2] % 1) * 10) <= 5, `${id}: ${b[side]}`);
+      }
+    },
+  },
 ];
+
+function innings(text: string): [number, number, number] {
+  const m = /^(\d+)\/(\d+)\((\d+\.\d)\)$/.exec(text);
+  assert.ok(m, `an innings, not "${text}"`);
+  return [Number(m[1]), Number(m[2]), Number(m[3])];
+}
 
 describe('live scores watched for two minutes of the server clock', () => {
   let app: AppSession;

@@ -22,6 +22,7 @@ export class LiveFeed {
   /** The text of the last state pushed (or found at the start) per match. */
   private readonly sent = new Map<number, string>();
   private readonly incidents = new Map<number, Incident[]>();
+  private readonly seen = new Map<number, Match>();
   private readonly rng: Rng;
   private tick = 0;
   private nowSec = 0;
@@ -49,6 +50,10 @@ export class LiveFeed {
     const moved: Match[] = [];
     for (const m of data.matches) {
       if (m.state !== 'live' && m.state !== 'finished') continue;
+      // The state hands out the same record while a match stands still (a seeded result, or
+      // any match within one second); only a running football clock moves without a new one.
+      if (this.seen.get(m.id) === m && !(m.sportId === 1 && m.live?.clock?.running)) continue;
+      this.seen.set(m.id, m);
       const text = stateText(m, nowSec);
       if (this.sent.get(m.id) === text) continue;
       this.noteIncidents(m, this.sent.get(m.id));
