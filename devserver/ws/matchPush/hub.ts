@@ -185,7 +185,8 @@ export class MatchPushHub {
   }
 
   private currentFeed(): LiveFeed {
-    this.feed ??= new LiveFeed(this.ctx.data);
+    // Whatever moved since the data set was made is news to an app that loaded in between.
+    this.feed ??= new LiveFeed(this.ctx.world.base);
     return this.feed;
   }
 }

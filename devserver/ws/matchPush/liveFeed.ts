@@ -29,7 +29,8 @@ export class LiveFeed {
 
   /**
    * The first tick pushes every match in play at that moment; after that, only what moved. Matches
-   * not in play in `data` are taken as known: they are pushed once they start or end.
+   * not in play in `data` (the data set as it was made) are taken as known: they are pushed once
+   * they start or end.
    */
   constructor(data: SeedData) {
     this.rng = new Rng(data.seed * 7919 + 17);

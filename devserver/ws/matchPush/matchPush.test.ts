@@ -36,8 +36,8 @@ async function until(test: () => boolean, ms = 3000): Promise<void> {
   }
 }
 
-const post = (path: string, body: unknown) =>
-  fetch(`${server.url}${path}`, {
+const post = (path: string, body: unknown, at: DevServer = server) =>
+  fetch(`${at.url}${path}`, {
     method: 'POST',
     body: JSON.stringify(body),
     headers: { 'content-type': 'application/json' },
@@ -128,12 +128,7 @@ describe('the live feed on the server clock', () => {
   let t = START;
   let clocked: DevServer;
   const byId = (id: unknown): Match | undefined => clocked.data.matches.find((m) => String(m.id) === id);
-  const postTo = (path: string, body: unknown) =>
-    fetch(`${clocked.url}${path}`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-      headers: { 'content-type': 'application/json' },
-    }).then((r) => r.json() as Promise<{ data: Record<string, unknown> }>);
+  const postTo = (path: string, body: unknown) => post(path, body, clocked);
 
   beforeEach(async () => {
     t = START;
