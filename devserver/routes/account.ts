@@ -43,8 +43,8 @@ export type DevAccount = {
 export const DEV_ACCOUNTS: readonly DevAccount[] = [
   {
     uid: 10001,
-    userName: 'vyx_demo',
-    password: 'demo-pass-1',
+    userName: 'vyxdemo1',
+    password: 'demopass1',
     nickName: '演示用户',
     email: 'demo@vyx.test',
     countryPhone: '86',
@@ -57,8 +57,8 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
   },
   {
     uid: 10002,
-    userName: 'vyx_second',
-    password: 'demo-pass-2',
+    userName: 'vyxsecond2',
+    password: 'demopass2',
     nickName: '第二用户',
     email: 'second@vyx.test',
     countryPhone: '852',
@@ -71,8 +71,8 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
   },
   {
     uid: 10003,
-    userName: 'vyx_guarded',
-    password: 'guard-pass-3',
+    userName: 'vyxguard3',
+    password: 'guardpass3',
     nickName: '安全码用户',
     email: 'guarded@vyx.test',
     countryPhone: '86',
