@@ -6,9 +6,11 @@ import { fetchAgreementText } from '@/ui/agreement';
 import { DialogCard, showExclusiveDialog } from '@/ui/dialogs';
 import { dismissLoading, showLoadingText, toastCenter } from '@/ui/feedback';
 import { translate } from '@/ui/i18n';
+import { useAppColors } from '@/ui/theme';
 
 export const USER_AGREEMENT_CODE = 1;
 export const PRIVACY_AGREEMENT_CODE = 2;
+const AGREEMENT_BARRIER = '#1C1C1E99';
 
 export type AgreementDialogArgs = {
   /** Whether the page that asked is still shown; a page that left gets nothing afterwards. */
@@ -32,9 +34,16 @@ function AgreementCard({
   close: () => void;
 }) {
   const screen = useWindowDimensions();
+  // The text sits on a solid surface: the glass card alone lets the form beneath show through.
+  const surface = useAppColors().isDark ? '#1C1C1E' : '#FFFFFF';
   return (
     <DialogCard constraints={{ maxWidth: screen.width * 0.8, maxHeight: screen.height * 0.8 }}>
-      <View style={[styles.body, { width: screen.width * 0.8 - 24, height: screen.height * 0.8 - 32 }]}>
+      <View
+        style={[
+          styles.body,
+          { width: screen.width * 0.8 - 24, height: screen.height * 0.8 - 32, backgroundColor: surface },
+        ]}
+      >
         <AgreementPage
           code={String(args.code)}
           title={args.title}
@@ -68,9 +77,7 @@ export async function showAgreementDialog(args: AgreementDialogArgs): Promise<vo
     }
     await showExclusiveDialog<void>(
       (close) => <AgreementCard args={args} html={html} close={() => close()} />,
-      {
-        closeOthers: false,
-      },
+      { closeOthers: false, barrierColor: AGREEMENT_BARRIER },
     );
   } catch (error) {
     dismissLoading();
@@ -119,4 +126,4 @@ export function showAgreementLink(code: number, args: GateArgs): Promise<void> {
   return showAgreementPair(code, args);
 }
 
-const styles = StyleSheet.create({ body: { overflow: 'hidden' } });
+const styles = StyleSheet.create({ body: { overflow: 'hidden', borderRadius: 12 } });

@@ -77,24 +77,26 @@ function LoginCard() {
   const colors = useAppColors();
   const busy = useBusy(vm);
   return (
-    <View
-      style={[styles.card, { backgroundColor: surfaceOverlayColor(colors) }]}
-      pointerEvents={busy ? 'none' : 'auto'}
-      testID="page-VyxAppSigninRoute"
-    >
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Header />
-        <Fields />
-        <LinkRow />
-        <LoginButton busy={busy} />
-        <Pressable onPress={() => openSignUpPage()} accessibilityRole="button" testID="login-sign-up">
-          <AppText textStyle={textStyleRegular(fgColor80(colors), 12)} style={styles.centreText}>
-            {translate('注册账号')}
-          </AppText>
-        </Pressable>
-        <AgreementRow />
-        <OtherMethods />
-      </ScrollView>
+    <View style={styles.frame} pointerEvents="box-none">
+      <View
+        style={[styles.card, { backgroundColor: surfaceOverlayColor(colors) }]}
+        pointerEvents={busy ? 'none' : 'auto'}
+        testID="page-VyxAppSigninRoute"
+      >
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <Header />
+          <Fields />
+          <LinkRow />
+          <LoginButton busy={busy} />
+          <Pressable onPress={() => openSignUpPage()} accessibilityRole="button" testID="login-sign-up">
+            <AppText textStyle={textStyleRegular(fgColor80(colors), 12)} style={styles.centreText}>
+              {translate('注册账号')}
+            </AppText>
+          </Pressable>
+          <AgreementRow />
+          <OtherMethods />
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -249,8 +251,8 @@ function AgreementRow() {
     <View style={styles.agreement}>
       <Pressable
         onPress={() => vm.setAgreed(!agreed)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        role="checkbox"
+        aria-checked={agreed}
         testID="login-agree-box"
       >
         {checkMark(agreed, { size: 16 })}
@@ -311,6 +313,13 @@ function OtherMethods() {
 }
 
 const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 16,
+  },
   card: {
     width: '100%',
     maxWidth: 321,
