@@ -14,6 +14,8 @@ import { closeIcon } from '@/ui/images';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { surfaceOverlayColor, useAppColors } from '@/ui/theme';
 
+import { ACCOUNT_CARD } from './forms/accountCard';
+
 // The registration form is not part of this build yet: its dialog route holds the title and
 // a way back, so every entry that leads to it still lands somewhere.
 function SignUpPage() {
@@ -48,12 +50,7 @@ export function openSignUpPage(): void {
 
 const styles = StyleSheet.create({
   card: {
-    width: '100%',
-    maxWidth: 321,
-    alignSelf: 'center',
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 16,
+    ...ACCOUNT_CARD,
     flexDirection: 'row',
     alignItems: 'center',
   },

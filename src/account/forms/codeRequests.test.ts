@@ -1,25 +1,17 @@
 import { accountCodes, decryptCodeToken, phoneKey } from '../../../devserver/routes/accountCodes';
 import { CODE_TOKEN_PATH, EMAIL_CODE_PATH, PHONE_CODE_PATH } from '../../../devserver/routes/account';
-import { createDevServer, type DevServer } from '../../../devserver/server';
 import { installSettings } from '@/app/settings';
-import { setLogSink } from '@/app/log';
-import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
-import { setUpNodeFetch } from '@/net/http/testFetch';
-import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
-import { loadingOverlayState, subscribeLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { TextInputController } from '@/ui/textfield';
 
 import { sharedSettings } from '../../../devserver/checks/settings';
+import { accountBackEndPerTest } from '../testing/accountBackEnd';
 import { CodeCountdownViewModel } from './codeCountdown';
 import type { CodeFormHost } from './codeFormHost';
 import { requestEmailCode, requestPhoneCode } from './codeRequests';
 import { encryptCodeToken } from './encryptCodeToken';
 
-setUpNodeFetch();
-let server: DevServer;
-let toasts: string[];
-let logs: string[];
-let stopToasts: () => void;
+const backEnd = accountBackEndPerTest();
+const { toasts, logs } = backEnd;
 const countdowns: CodeCountdownViewModel[] = [];
 
 function countdownFor(phone: string, email = ''): CodeCountdownViewModel {
@@ -39,36 +31,12 @@ function countdownFor(phone: string, email = ''): CodeCountdownViewModel {
   return vm;
 }
 
-const hits = (path: string) => server.log.filter((line) => line.startsWith(`POST ${path} `)).length;
+const hits = (path: string) => backEnd.server.log.filter((line) => line.startsWith(`POST ${path} `)).length;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeAll(async () => {
-  server = await createDevServer({ quiet: true });
-  completeConsentGate();
-  completeConfigGate();
-});
-
-beforeEach(async () => {
-  await setUpRequestContext();
-  setApiBaseUrl(server.url);
-  server.admin.reset();
-  toasts = [];
-  logs = [];
-  setLogSink((_level, line) => logs.push(line));
-  stopToasts = subscribeLoadingOverlay(() => {
-    const state = loadingOverlayState();
-    if (state.kind === 'toast') toasts.push(state.text);
-  });
-});
-
 afterEach(async () => {
-  stopToasts();
   for (const vm of countdowns.splice(0)) await vm.close();
-  tearDownRequestContext();
-  setLogSink(null);
 });
-
-afterAll(() => server.close());
 
 describe('the code token', () => {
   it.each(['ct1-abc', '令牌', 'x'.repeat(16)])('%j encrypted here decrypts on the back end', (token) => {
@@ -84,9 +52,9 @@ describe('requestPhoneCode', () => {
     await settle();
     expect(vm.state.status).toBe(2);
     expect(vm.state.secondsLeft).toBe(60);
-    const sent = accountCodes(server.context).phoneCodes.get(phoneKey('86', '13800000001'));
+    const sent = accountCodes(backEnd.server.context).phoneCodes.get(phoneKey('86', '13800000001'));
     expect(sent).toMatch(/^\d{6}$/);
-    const body = accountCodes(server.context).requests.find((r) => r.path === PHONE_CODE_PATH)?.body;
+    const body = accountCodes(backEnd.server.context).requests.find((r) => r.path === PHONE_CODE_PATH)?.body;
     expect(body).toMatchObject({ phone: '13800000001', countryPhone: '86', phoneMessageType: 1 });
   });
 

@@ -1,33 +1,26 @@
 import { GOOGLE_LOGIN_PATH } from '../../../devserver/routes/account';
-import { accountCodes } from '../../../devserver/routes/accountCodes';
-import { createDevServer, type DevServer } from '../../../devserver/server';
 import { appConfig } from '@/app/config/AppConfig';
 import { GlobalConfig } from '@/app/config/globalConfig';
 import { PhoneCountryCode } from '@/app/config/globalConfigParts';
 import { setLogSink } from '@/app/log';
 import { mountTestRouter } from '@/app/navigation/testing';
-import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
-import { setUpNodeFetch } from '@/net/http/testFetch';
-import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installGoogleSignIn, resetGoogleSignIn } from '@/platform/googlesignin';
 import { FakeGoogleSignIn, fakeGoogleAccount } from '@/platform/googlesignin/fake';
 import { createUnavailableGoogleSignIn } from '@/platform/googlesignin/unavailable';
-import { loadingOverlayState, subscribeLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 
 import { signInWithGoogle } from '../forms/googleLogin';
+import { accountBackEndPerTest } from '../testing/accountBackEnd';
 import { currentUserStore } from '../userStoreSlot';
 import { LoginModeChanged, VYXAppSigninStateType } from './loginState';
 import { LoginViewModel } from './LoginViewModel';
 
-setUpNodeFetch();
-let server: DevServer;
+const backEnd = accountBackEndPerTest();
+const { toasts } = backEnd;
 let google: FakeGoogleSignIn;
-let toasts: string[];
-let stopToasts: () => void;
 let navigation: ReturnType<typeof mountTestRouter>;
 const made: LoginViewModel[] = [];
 
-const googleLogins = () => accountCodes(server.context).requests.filter((r) => r.path === GOOGLE_LOGIN_PATH);
+const googleLogins = () => backEnd.bodies(GOOGLE_LOGIN_PATH);
 const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
 };
@@ -43,37 +36,18 @@ function newViewModel(): LoginViewModel {
   return vm;
 }
 
-beforeAll(async () => {
-  server = await createDevServer({ quiet: true });
-  completeConsentGate();
-  completeConfigGate();
-});
-
-beforeEach(async () => {
-  await setUpRequestContext();
-  setApiBaseUrl(server.url);
-  server.admin.reset();
+beforeEach(() => {
   navigation = mountTestRouter();
   setLogSink(() => undefined);
   google = new FakeGoogleSignIn();
   installGoogleSignIn(google);
-  toasts = [];
-  stopToasts = subscribeLoadingOverlay(() => {
-    const state = loadingOverlayState();
-    if (state.kind === 'toast') toasts.push(state.text);
-  });
 });
 
 afterEach(async () => {
-  stopToasts();
   for (const vm of made.splice(0)) await vm.close();
   navigation.done();
   resetGoogleSignIn();
-  tearDownRequestContext();
-  setLogSink(null);
 });
-
-afterAll(() => server.close());
 
 describe('the start of the login view model', () => {
   it.each([
@@ -137,7 +111,7 @@ describe('Google sign-in on the login form', () => {
     await signInWithGoogle();
     await until(() => currentUserStore()?.isLoggedIn() === true);
     await settle();
-    expect(googleLogins().map((r) => r.body)).toEqual([{ idToken: fakeGoogleAccount(1).idToken }]);
+    expect(googleLogins()).toEqual([{ idToken: fakeGoogleAccount(1).idToken }]);
     expect(google.authorized.map((a) => a.scopes)).toEqual([['email', 'openid', 'profile']]);
   });
 

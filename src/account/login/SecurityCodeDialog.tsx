@@ -10,6 +10,8 @@ import { AppText, mediumTextStyle, textStyleRegular } from '@/ui/text';
 import { AppTextField, InputKind, TextInputController } from '@/ui/textfield';
 import { fgColor40, surfaceOverlayColor, useAppColors } from '@/ui/theme';
 
+import { ACCOUNT_CARD } from '../forms/accountCard';
+
 /** The code as it goes out: without surrounding blanks; a blank code is none. */
 export function securityCodeResult(text: string): string | null {
   const code = text.trim();
@@ -77,12 +79,7 @@ export function showSecurityCodeDialog(): Promise<string | undefined> {
 
 const styles = StyleSheet.create({
   card: {
-    width: '100%',
-    maxWidth: 321,
-    alignSelf: 'center',
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 16,
+    ...ACCOUNT_CARD,
     gap: 16,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

@@ -2,38 +2,28 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { ACCOUNT_LOGIN_PATH, DEV_ACCOUNTS, PHONE_LOGIN_PATH } from '../../../devserver/routes/account';
-import { accountCodes } from '../../../devserver/routes/accountCodes';
-import { createDevServer, type DevServer } from '../../../devserver/server';
 import { setLogSink } from '@/app/log';
 import { mountTestRouter } from '@/app/navigation/testing';
-import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
-import { setUpNodeFetch } from '@/net/http/testFetch';
 import { md5Hex } from '@/net/md5';
-import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installGoogleSignIn, resetGoogleSignIn } from '@/platform/googlesignin';
 import { FakeGoogleSignIn } from '@/platform/googlesignin/fake';
 import { dismissLoading } from '@/ui/feedback';
-import { loadingOverlayState, subscribeLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { resetOverlays } from '@/ui/overlay';
 import { renderOverlayHost } from '@/ui/overlay/testHost';
 
+import { accountBackEndPerTest } from '../testing/accountBackEnd';
 import { currentUserStore } from '../userStoreSlot';
 import { LoginModeChanged, VYXAppSigninStateType } from './loginState';
 import { LoginViewModel } from './LoginViewModel';
 import { submitLogin } from './submitLogin';
 
-setUpNodeFetch();
+const backEnd = accountBackEndPerTest();
+const { toasts } = backEnd;
 const [DEMO, , GUARDED] = DEV_ACCOUNTS as [(typeof DEV_ACCOUNTS)[0], unknown, (typeof DEV_ACCOUNTS)[0]];
-let server: DevServer;
 let vm: LoginViewModel;
-let toasts: string[];
-let stopToasts: () => void;
 let navigation: ReturnType<typeof mountTestRouter>;
 
-const loginBodies = (path = ACCOUNT_LOGIN_PATH) =>
-  accountCodes(server.context)
-    .requests.filter((r) => r.path === path)
-    .map((r) => r.body);
+const loginBodies = (path = ACCOUNT_LOGIN_PATH) => backEnd.bodies(path);
 const loggedIn = () => currentUserStore()?.isLoggedIn() ?? false;
 
 function fillAccount(name: string, password: string, agreed = true): void {
@@ -42,23 +32,8 @@ function fillAccount(name: string, password: string, agreed = true): void {
   vm.setAgreed(agreed);
 }
 
-beforeAll(async () => {
-  server = await createDevServer({ quiet: true });
-  completeConsentGate();
-  completeConfigGate();
-});
-
 beforeEach(async () => {
-  await setUpRequestContext();
-  setApiBaseUrl(server.url);
-  server.admin.reset();
-  setLogSink(() => undefined);
   installGoogleSignIn(new FakeGoogleSignIn());
-  toasts = [];
-  stopToasts = subscribeLoadingOverlay(() => {
-    const state = loadingOverlayState();
-    if (state.kind === 'toast') toasts.push(state.text);
-  });
   renderOverlayHost();
   navigation = mountTestRouter();
   setLogSink(() => undefined);
@@ -67,20 +42,15 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  stopToasts();
   await vm.close();
   act(() => {
     resetOverlays();
     dismissLoading();
   });
   navigation.done();
-  clearScriptedReplies(server.context);
+  clearScriptedReplies(backEnd.server.context);
   resetGoogleSignIn();
-  tearDownRequestContext();
-  setLogSink(null);
 });
-
-afterAll(() => server.close());
 
 describe('submitLogin', () => {
   it('logs in by account, the password leaving only as its MD5 hex', async () => {
@@ -114,7 +84,11 @@ describe('submitLogin', () => {
   });
 
   it('does not sign in on code 0 without a token', async () => {
-    scriptReply(server.context, ACCOUNT_LOGIN_PATH, { code: 0, success: true, data: { nickName: 'x' } });
+    scriptReply(backEnd.server.context, ACCOUNT_LOGIN_PATH, {
+      code: 0,
+      success: true,
+      data: { nickName: 'x' },
+    });
     fillAccount(DEMO.userName, DEMO.password);
     await act(() => submitLogin(vm));
     expect(loggedIn()).toBe(false);
