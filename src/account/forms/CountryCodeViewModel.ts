@@ -1,6 +1,7 @@
 import { defineState, f } from '@/models/value';
 import { ViewModel } from '@/models/viewmodel';
 
+import { VYXMobileTFEvent } from '../enums';
 import type { CodeFormHost } from './codeFormHost';
 
 /** The phone text the page opened with (it never changes) and the host's calling code now. */
@@ -10,7 +11,7 @@ export const CountryCodeState = defineState('CountryCodeState', {
 });
 export type CountryCodeState = InstanceType<typeof CountryCodeState>;
 
-export type CountryCodeEvent = 'onChangeOceanCode';
+export type CountryCodeEvent = VYXMobileTFEvent;
 
 /**
  * Lets the parts of an account page that show the calling code rebuild after a pick: the picker

@@ -10,6 +10,7 @@ import { showAppBottomSheet } from '@/ui/sheets';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor80, useAppColors } from '@/ui/theme';
 
+import { VYXMobileTFEvent } from '../enums';
 import type { CountryCodeViewModel } from './CountryCodeViewModel';
 
 const WIDE_SIZE = 320;
@@ -40,7 +41,7 @@ function CountryRows({
             testID={`country-row-${entry.value}`}
             onPress={() => {
               countryVm.host.setCountryCode(entry.value);
-              void countryVm.add('onChangeOceanCode');
+              void countryVm.add(VYXMobileTFEvent.onChangeOceanCode);
               close();
             }}
           >

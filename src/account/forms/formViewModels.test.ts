@@ -1,5 +1,6 @@
 import { TextInputController } from '@/ui/textfield';
 
+import { VYXMobileTFEvent } from '../enums';
 import type { CodeFormHost } from './codeFormHost';
 import { CountryCodeViewModel } from './CountryCodeViewModel';
 import { FormToggleEvent, FormToggleViewModel, type ToggleableForm } from './FormToggleViewModel';
@@ -38,7 +39,7 @@ describe('CountryCodeViewModel', () => {
     host.setCountryCode('852');
     host.phoneController.setText('61000002');
     expect(vm.state.countryCode).toBe('86');
-    await vm.add('onChangeOceanCode');
+    await vm.add(VYXMobileTFEvent.onChangeOceanCode);
     expect([vm.state.phoneText, vm.state.countryCode]).toEqual(['13800000001', '852']);
   });
 });

@@ -14,6 +14,7 @@ import { AppTextField, InputKind } from '@/ui/textfield';
 import { boxDecoration, fgColor4, fgColor40, fgColor80, surfaceOverlayColor, useAppColors } from '@/ui/theme';
 
 import { PRIVACY_AGREEMENT_CODE, showAgreementLink, USER_AGREEMENT_CODE } from '../forms/agreementDialog';
+import { VYXMobileTFEvent } from '../enums';
 import { CodeCountdownViewModel } from '../forms/codeCountdown';
 import { CodeField } from '../forms/CodeField';
 import { CountryCodeViewModel } from '../forms/CountryCodeViewModel';
@@ -51,7 +52,7 @@ function Companions() {
       <CountryScope.Provider
         create={() => {
           const country = new CountryCodeViewModel(vm);
-          void vm.started.then(() => country.add('onChangeOceanCode'));
+          void vm.started.then(() => country.add(VYXMobileTFEvent.onChangeOceanCode));
           return country;
         }}
       >

@@ -45,7 +45,7 @@ export class LoginViewModel extends FormViewModelBase<LoginEvent, LoginState, Lo
   readonly started: Promise<void>;
 
   constructor() {
-    super(new LoginState({ title: translate('账号登录') }), new LoginForm());
+    super(new LoginState({}), new LoginForm());
     initAccountForm(this.form, this);
     this.started = this.start();
   }

@@ -1,23 +1,7 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
-import { defineState, f } from '@/models/value';
+import { VYXAppSigninStateType } from '../enums';
 
-/** The login modes, in index order. */
-export const VYXAppSigninStateType = defineEnum('VYXAppSigninStateType', [
-  'mobileAndPwd',
-  'mobileAndSMSCode',
-  'accountAndPwd',
-  'emailAndPwd',
-]);
-export type VYXAppSigninStateType = EnumOf<typeof VYXAppSigninStateType>;
-
-export const LoginState = defineState('LoginState', {
-  title: f.text(),
-  codeLoginEnabled: f.bool(),
-  googleLoginEnabled: f.bool(),
-  emailLoginEnabled: f.bool(),
-  mode: f.value<VYXAppSigninStateType>(() => VYXAppSigninStateType.accountAndPwd),
-});
-export type LoginState = InstanceType<typeof LoginState>;
+export { LoginState } from '../authStates';
+export { VYXAppSigninStateType };
 
 export class LoginModeChanged {
   constructor(readonly mode: VYXAppSigninStateType) {}
