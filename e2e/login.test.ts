@@ -74,6 +74,15 @@ describe('signing in from a match bell, as a new user', () => {
     assert.equal(await byId('login-title').innerText(), '手机号登录');
     await byId('login-mode-link').click();
     await byId('login-code').waitFor(WAIT);
+    // The calling code comes from the picker, which closes on a pick.
+    await byId('login-phone-code').click();
+    await byId('country-row-852').click();
+    await byId('country-picker').waitFor({ state: 'detached', ...WAIT });
+    assert.match(await byId('login-phone-code').innerText(), /^\+852/);
+    await byId('login-phone-code').click();
+    await byId('country-row-86').click();
+    await byId('country-picker').waitFor({ state: 'detached', ...WAIT });
+    assert.match(await byId('login-phone-code').innerText(), /^\+86/);
     await byId('login-phone').fill('13800000001');
     const label = byId('login-code-send');
     assert.equal(await label.innerText(), '发送验证码');
