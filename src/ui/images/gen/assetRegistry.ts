@@ -33,6 +33,9 @@ export const RASTER_ASSETS: Readonly<Record<string, number>> = {
   "assets/match/vyx_match_bell.png": require("../../../../assets/match/vyx_match_bell.png"),
   "assets/match/vyx_match_check1.png": require("../../../../assets/match/vyx_match_check1.png"),
   "assets/match/vyx_match_q7.png": require("../../../../assets/match/vyx_match_q7.png"),
+  "assets/mine/ic_signin_email.png": require("../../../../assets/mine/ic_signin_email.png"),
+  "assets/mine/ic_signin_google.png": require("../../../../assets/mine/ic_signin_google.png"),
+  "assets/mine/ic_signin_mobile.png": require("../../../../assets/mine/ic_signin_mobile.png"),
   "flavors/b20/assets/app_logo_dark.png": require("../../../../flavors/b20/assets/app_logo_dark.png"),
   "flavors/b20/assets/app_logo_light.png": require("../../../../flavors/b20/assets/app_logo_light.png"),
 };

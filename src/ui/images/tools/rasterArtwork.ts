@@ -188,6 +188,42 @@ export const RASTER_ARTWORK: readonly RasterArtwork[] = [
       `<path d="M9 21h54M18 36h36M27 51h18" stroke="${INK}" stroke-width="6" stroke-linecap="round" fill="none"/>`,
     ),
   },
+  {
+    path: 'assets/mine/ic_signin_email.png',
+    width: 72,
+    height: 72,
+    svg: svg(
+      72,
+      72,
+      `<rect x="9" y="16" width="54" height="40" rx="7" fill="none" stroke="${INK}" stroke-width="5"/>` +
+        `<path d="M13 22l23 18 23-18" stroke="${INK}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
+    ),
+  },
+  {
+    path: 'assets/mine/ic_signin_mobile.png',
+    width: 72,
+    height: 72,
+    svg: svg(
+      72,
+      72,
+      `<rect x="19" y="7" width="34" height="58" rx="7" fill="none" stroke="${INK}" stroke-width="5"/>` +
+        `<path d="M31 55h10" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>`,
+    ),
+  },
+  {
+    path: 'assets/mine/ic_signin_google.png',
+    width: 72,
+    height: 72,
+    // A plain "G" ring in four colours: our own drawing, not a logo file.
+    svg: svg(
+      72,
+      72,
+      `<path d="M58 30A23 23 0 1 0 59 42H36" stroke="#4285F4" stroke-width="8" stroke-linecap="round" fill="none"/>` +
+        `<path d="M16 26a23 23 0 0 1 11-11" stroke="#EA4335" stroke-width="8" stroke-linecap="round" fill="none"/>` +
+        `<path d="M15 46a23 23 0 0 0 12 11" stroke="#34A853" stroke-width="8" stroke-linecap="round" fill="none"/>` +
+        `<path d="M47 15a23 23 0 0 1 10 10" stroke="#FBBC05" stroke-width="8" stroke-linecap="round" fill="none"/>`,
+    ),
+  },
   { path: 'assets/app/zhmr.png', width: 90, height: 110, svg: picturePlaceholder('#C8C8CC', '#F2F2F4') },
   { path: 'assets/app/zhmr 2.png', width: 90, height: 110, svg: picturePlaceholder('#5A5A60', '#2C2C30') },
   { path: 'flavors/b20/assets/app_logo_light.png', width: 192, height: 192, svg: appLogo(BRAND, '#FFFFFF') },
