@@ -1,6 +1,6 @@
 import type { MatchListPush } from '@/match/push';
 import type { MatchModel } from '@/match/stats';
-import { emptyPagedList, pagedListCopyWith, type PagedListState } from '@/models/paged';
+import { emptyPagedList, pagedListCopyWith, type PagedListState } from '@/models/paged/PagedListState';
 
 import { FollowKind, type FollowChangedEvent } from './followChanged';
 import { LiveMatchList } from './liveMatchList';
