@@ -81,7 +81,7 @@ function decodeAndParse(frames: readonly Uint8Array[]): number {
 
 // The sport list as loaded: football alone (its view model would load it over HTTP).
 const footballOnly = {
-  state: { sports: [Sport.football], failed: false },
+  state: { sports: [Sport.fb], failed: false },
   subscribe: () => () => undefined,
   add: () => Promise.resolve(),
 } as unknown as SportListViewModel;
