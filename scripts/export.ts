@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { addBootSplash } from './bootSplash';
 import { linkFontSlices, writeFontSlices } from './fontSlices';
 
 const platform = process.argv[2];
@@ -38,6 +39,7 @@ const dir = path.join(root, 'dist', platform);
 writeFontSlices(dir).then(
   () => {
     linkFontSlices(dir);
+    addBootSplash(dir);
     process.exit(0);
   },
   (error: unknown) => {
