@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CornerSafeArea } from '@/app/root/cornerWrappers';
@@ -29,26 +29,9 @@ const TAB_PAGES: Readonly<Record<string, ComponentType<{ entry: MenuEntry }>>> =
 const titlesOf = (tabs: readonly MenuEntry[]) => tabs.map((t) => t.title).join('|');
 
 /**
- * The tabs shown so far under one tab list. A tab's page mounts the first time it is selected,
- * so a start builds the first screen alone; a changed tab list starts over.
- */
-function useVisitedTabs(titles: string, current: string | undefined): ReadonlySet<string> {
-  const [visited, setVisited] = useState(() => ({ titles, keys: new Set<string>() }));
-  if (visited.titles !== titles || (current !== undefined && !visited.keys.has(current))) {
-    const keys = new Set(visited.titles === titles ? visited.keys : []);
-    if (current !== undefined) keys.add(current);
-    const next = { titles, keys };
-    setVisited(next);
-    return next.keys;
-  }
-  return visited.keys;
-}
-
-/**
- * The phone main page: a tab's page mounts when the tab is first selected and then stays
- * mounted (switching tabs keeps their state); only the selected one shows, and a changed tab
- * list builds the pages anew. The pages keep clear of the display's curved corners; the bar lies
- * over the bottom edge unless a page hides it.
+ * The phone main page: every tab's page stays mounted (switching tabs keeps their state) and
+ * only the selected one shows; a changed tab list builds all pages anew. The pages keep clear of
+ * the display's curved corners; the bar lies over the bottom edge unless a page hides it.
  */
 export function MainTabView() {
   const shell = MainTabShellScope.use();
@@ -56,16 +39,13 @@ export function MainTabView() {
   const index = useViewModelState(shell, (s) => s.index);
   const hidden = useViewModelState(shell, (s) => s.tabBarHidden);
   const colors = useAppColors();
-  const titles = titlesOf(tabs);
-  const visited = useVisitedTabs(titles, tabs[index]?.title);
   return (
     <View style={styles.page}>
       <StatusBar style={colors.isDark ? 'light' : 'dark'} />
       <CornerSafeArea>
-        <View style={styles.page} key={titles}>
+        <View style={styles.page} key={titlesOf(tabs)}>
           {tabs.map((entry, at) => {
             const Page = TAB_PAGES[entry.key];
-            if (!visited.has(entry.title)) return null;
             return (
               <View key={entry.title} style={[StyleSheet.absoluteFill, at === index ? null : styles.away]}>
                 {Page ? <Page entry={entry} /> : <View />}
