@@ -1,7 +1,7 @@
 /**
  * The cold start of the web build served locally, in fresh browser profiles: from navigation
  * start to the splash shown and to the first match rows visible with the splash gone (its
- * 800 ms minimum kept), and what the first screen downloads: scripts (gzipped, as a server
+ * 800 ms minimum kept) on the schedule tab, and what the first screen downloads: scripts (gzipped, as a server
  * would send them) and fonts. Median of several loads. Builds the web app first when there is
  * no build.
  */
@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { MODULE_SWITCH_PATH } from '../devserver/routes/config';
 import { createDevServer } from '../devserver/server';
 import { launchChromium } from '../e2e/browser';
 import { WEB_BUILD_DIR } from '../e2e/harness';
@@ -19,22 +20,22 @@ const LOADS = 5;
 
 type Load = { splashMs: number; rowsMs: number; jsGzip: number; fontBytes: number; fonts: number };
 
-/** Marks, on the page's own clock, when the splash and the first match row first show. */
-function watchFirstScreen(): void {
-  const marks: Record<string, number> = {};
-  (window as unknown as { __firstScreen: Record<string, number> }).__firstScreen = marks;
+/**
+ * Marks, on the page's own clock, when a splash (the page's own or the app's) and the first
+ * match row with no splash over it first show. Given as
+ * text: a function handed over would carry the helpers the TypeScript runner wraps it in.
+ */
+const WATCH_FIRST_SCREEN = `(() => {
+  const marks = {};
+  window.__firstScreen = marks;
   const look = () => {
-    if (marks.splash === undefined && document.querySelector('[data-testid="splash-cover"]'))
-      marks.splash = performance.now();
-    if (
-      marks.rows === undefined &&
-      !document.querySelector('[data-testid="splash-cover"]') &&
-      document.querySelector('[data-testid^="match-row-"]')
-    )
+    const splash = document.querySelector('[data-testid="splash-cover"], #boot-splash');
+    if (marks.splash === undefined && splash) marks.splash = performance.now();
+    if (marks.rows === undefined && !splash && document.querySelector('[data-testid^="match-row-"]'))
       marks.rows = performance.now();
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
-}
+})();`;
 
 function gzipSizeOf(urlPath: string): number {
   const file = path.join(WEB_BUILD_DIR, decodeURIComponent(urlPath));
@@ -44,12 +45,18 @@ function gzipSizeOf(urlPath: string): number {
 async function main(): Promise<void> {
   ensureWebBuild();
   const server = await createDevServer({ port: 0, seed: 1, staticDir: WEB_BUILD_DIR, quiet: true });
+  // Without the anchors' home tab the schedule, with its match rows, is the first screen.
+  await fetch(`${server.url}/__dev/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: MODULE_SWITCH_PATH, method: 'GET', data: { anchor: false } }),
+  });
   const browser = await launchChromium();
   const loads: Load[] = [];
   try {
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-      await context.addInitScript(watchFirstScreen);
+      await context.addInitScript(WATCH_FIRST_SCREEN);
       const page = await context.newPage();
       const scripts = new Set<string>();
       let fontBytes = 0;
