@@ -3,7 +3,7 @@ import { VYXAppSettingEvent } from '@/app/enums';
 import { logError } from '@/app/log';
 import { MatchListPush, MatchVideoPush } from '@/match/push';
 import { Sport } from '@/models/enums';
-import { emptyPagedList } from '@/models/paged';
+import { emptyPagedList } from '@/models/paged/PagedListState';
 import { PreferenceChanged } from '@/timezone/preferenceChanged';
 
 import { configuredRaceTypes } from './listContext';
