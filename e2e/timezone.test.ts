@@ -146,7 +146,7 @@ describe('the app time zone in the match list requests', () => {
     // No tab of this build opens the picker yet; its page is pushed as a link in the app would.
     await app.page.evaluate(() =>
       (window as unknown as { __vyxTest: { openLocation(l: string): void } }).__vyxTest.openLocation(
-        '/time-zone',
+        '/time-zone-route',
       ),
     );
     await app.page.getByTestId('time-zone-list').waitFor({ timeout: 30000 });
