@@ -7,6 +7,8 @@ import { setLogSink } from '@/app/log';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock } from '@/platform/clock/fake';
 
 import { SportListViewModel } from './sportList';
 import { SportTabsState } from './sportTabs';
@@ -75,6 +77,7 @@ describe('without configured sports', () => {
   afterEach(() => {
     clearScriptedReplies(server.context);
     tearDownRequestContext();
+    resetClock();
   });
   afterAll(() => server.close());
 
@@ -88,11 +91,18 @@ describe('without configured sports', () => {
   });
 
   it('report a failed sport list and keep the tabs held', async () => {
+    const clock = new FakeClock(Date.now());
+    installClock(clock);
     const failed: boolean[] = [];
     tabs.onFailed = (f) => failed.push(f);
-    scriptReply(server.context, SPORT_LIST_PATH, { code: 500, success: false, times: 1 });
-    await sportList.add('load');
+    scriptReply(server.context, SPORT_LIST_PATH, { code: 500, success: false, times: 2 });
+    await tabs.reloadSportList();
     expect(failed).toEqual([true]);
     expect(tabNames()).toEqual([]);
+    // The retry, once the last result is no longer reused, fails the same way: the page, waiting
+    // on it, is told again.
+    clock.advance(2100);
+    await tabs.reloadSportList();
+    expect(failed).toEqual([true, true]);
   });
 });

@@ -49,6 +49,8 @@ export class SportTabsState {
   private subscriptions: Subscription[] = [];
   /** What the tabs were last built from, so a reload that changes nothing keeps them. */
   private builtFrom: string | null = null;
+  /** Counts builds, so a load can tell whether its state built the tabs already. */
+  private builds = 0;
 
   constructor(private readonly options: SportTabsOptions) {}
 
@@ -81,6 +83,7 @@ export class SportTabsState {
   buildSportTabs(state: SportFilterState): void {
     const configured = (this.options.configuredSportIds ?? configuredRaceTypes)();
     this.builtFrom = buildKey(configured, state);
+    this.builds += 1;
     if (state.sports.length === 0 && state.failed) {
       this.onFailed?.(true);
       return;
@@ -97,17 +100,21 @@ export class SportTabsState {
 
   /**
    * Asks for the sport list (again, when the configuration has loaded), which rebuilds the tabs.
-   * A load that brings the sports already held emits no state, yet nothing may have been built
-   * from them yet, or the configured extra tab may have come or gone: then the tabs are built here.
+   * A load that brings the state already held emits nothing, yet nothing may have been built
+   * from it yet, the configured extra tab may have come or gone, or a failure repeated must be
+   * reported again (the page is waiting on it): then the tabs are built here.
    */
   reloadSportList(): Promise<void> {
     const { sportList } = this.options;
+    const builds = this.builds;
     return sportList
       .add('load')
       .then(() => {
-        if (sportList.isClosed || this.subscriptions.length === 0) return;
+        if (sportList.isClosed || this.subscriptions.length === 0 || this.builds !== builds) return;
+        const { state } = sportList;
         const configured = (this.options.configuredSportIds ?? configuredRaceTypes)();
-        if (buildKey(configured, sportList.state) !== this.builtFrom) this.buildSportTabs(sportList.state);
+        const failed = state.sports.length === 0 && state.failed;
+        if (failed || buildKey(configured, state) !== this.builtFrom) this.buildSportTabs(state);
       })
       .catch((error: unknown) => logError('sport list reload failed', error));
   }
