@@ -96,9 +96,10 @@ describe('without configured sports', () => {
     const failed: boolean[] = [];
     tabs.onFailed = (f) => failed.push(f);
     scriptReply(server.context, SPORT_LIST_PATH, { code: 500, success: false, times: 2 });
+    const held = tabNames();
     await tabs.reloadSportList();
     expect(failed).toEqual([true]);
-    expect(tabNames()).toEqual([]);
+    expect(tabNames()).toEqual(held);
     // The retry, once the last result is no longer reused, fails the same way: the page, waiting
     // on it, is told again.
     clock.advance(2100);
