@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { ExtraLive } from '../devserver/data';
 import type { RequestCheck } from '../devserver/http/checks';
+import { setConfiguredRaceTypes } from '../devserver/routes/config';
 import { createDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './browser';
 
@@ -37,6 +38,10 @@ type StartOptions = {
   viewport?: { width: number; height: number };
   /** The back end's clock (epoch ms); the real one unless given. Pin the app's clock with it. */
   now?: () => number;
+  /** The device's time zone (an IANA id); the machine's unless given. */
+  timezoneId?: string;
+  /** The sports the global configuration lists, in order; the back end's fixed list unless given. */
+  raceTypes?: readonly (number | string)[];
 };
 
 /**
@@ -53,6 +58,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     staticDir: WEB_BUILD_DIR,
     quiet: true,
   });
+  if (options.raceTypes) setConfiguredRaceTypes(server.context, options.raceTypes);
   let browser: Browser | null = null;
   try {
     browser = await launchChromium(options.browserArgs);
@@ -60,6 +66,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 390, height: 844 },
       locale: 'zh-CN',
+      ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     });
     const page = await context.newPage();
     const pageErrors: string[] = [];

@@ -234,3 +234,31 @@ describe('the schedule header in a browser', () => {
     await app.page.waitForURL(/\/search-route\?type=1&sportId=10$/, WAIT);
   });
 });
+
+describe('the schedule sport tabs follow the configured sports', () => {
+  for (const [raceTypes, labels] of [
+    [
+      [2, 1],
+      ['篮球', '足球', '我的预约'],
+    ],
+    // The configured id 99 is the extra tab, labelled 其他 (its matches span every sport).
+    [
+      [99, 1],
+      ['其他', '足球', '我的预约'],
+    ],
+  ] as const) {
+    it(`"raceTypes" ${JSON.stringify(raceTypes)} gives the tabs ${labels.join(', ')}`, async () => {
+      const app = await startApp({ raceTypes });
+      try {
+        await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
+        await app.page.getByTestId('main-tab-item-agenda').click();
+        const tabs = app.page.locator('[data-testid^="schedule-sport-tabs-tab-"]');
+        await tabs.first().waitFor(WAIT);
+        assert.deepEqual(await tabs.allInnerTexts(), labels);
+        await app.screenshot(`schedule-tabs-${raceTypes.join('-')}`);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});

@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createDevServer, type DevServer } from '../devserver/server';
 import { timeZoneConfig } from '../src/timezone/zoneTable';
 import { launchChromium } from './browser';
-import { ARTIFACTS_DIR, WEB_BUILD_DIR } from './harness';
+import { ARTIFACTS_DIR, startApp, WEB_BUILD_DIR, type AppSession } from './harness';
 
 // The picker's rows: the system row, then the table in listing order.
 const ROW_IDS = ['', ...timeZoneConfig.sorted.flatMap((offset) => timeZoneConfig.citys[offset] ?? [])];
@@ -107,5 +107,63 @@ describe('the app time zone in a browser', () => {
     await page.getByTestId('time-zone-row-1').waitFor();
     assert.equal(await page.getByTestId('time-zone-row-1').innerText(), 'Pacific/Midway');
     assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe('the app time zone in the match list requests', () => {
+  let app: AppSession;
+  /** The "timezoneId" of every match list request, oldest first. */
+  const listZones: string[] = [];
+
+  before(async () => {
+    app = await startApp({ timezoneId: 'UTC' });
+    app.page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/business/match/list'))
+        listZones.push(url.searchParams.get('timezoneId') ?? '');
+    });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  async function nextListZone(after: number): Promise<string> {
+    for (let i = 0; i < 300 && listZones.length <= after; i++) await app.page.waitForTimeout(100);
+    assert.ok(listZones.length > after, 'a match list request was sent');
+    return listZones[after]!;
+  }
+
+  it('a device at UTC asks for the lists in GMT0, and the back end answers them', async () => {
+    await app.page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+    await app.page.getByTestId('main-tab-item-agenda').click();
+    assert.equal(await nextListZone(0), 'GMT0');
+    await app.page.locator('[data-testid^="match-row-"]').first().waitFor({ timeout: 30000 });
+  });
+
+  it('after picking a zone at GMT-5 the next list request carries "GMT-5"', async () => {
+    const zone = timeZoneConfig.citys['-5']?.[0] ?? '';
+    // No tab of this build opens the picker yet; its page is pushed as a link in the app would.
+    await app.page.evaluate(() =>
+      (window as unknown as { __vyxTest: { openLocation(l: string): void } }).__vyxTest.openLocation(
+        '/time-zone-route',
+      ),
+    );
+    await app.page.getByTestId('time-zone-list').waitFor({ timeout: 30000 });
+    await app.page.getByTestId('time-zone-list').hover();
+    const row = app.page.getByTestId(rowOf(zone));
+    for (let i = 0; i < 100 && !(await row.isVisible()); i++) {
+      await app.page.mouse.wheel(0, 600);
+      await app.page.waitForTimeout(50);
+    }
+    const before = listZones.length;
+    await row.click();
+    await app.page.getByTestId('time-zone-list').waitFor({ state: 'detached', timeout: 30000 });
+    if (!(await app.page.getByTestId('schedule-sport-tabs').isVisible())) {
+      await app.page.getByTestId('main-tab-item-agenda').click();
+    }
+    assert.equal(await nextListZone(before), 'GMT-5');
+    await app.screenshot('timezone-schedule-after-pick');
+    assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -1,14 +1,24 @@
 /**
- * The whole check, in order: typecheck, lint, formatting, unit tests, the Android bundle
- * export, the browser tests. Stops at the first failing step. The last line counts the tests
- * that ran in jest and in the browser suite.
+ * The whole check, in order: typecheck, lint, formatting, unit tests (twice: in the machine's
+ * time zone, then on a device in Europe/Berlin, whose offset changes twice a year and differs
+ * from UTC), the Android bundle export, the browser tests. Stops at the first failing step. The
+ * last line counts the tests that ran in jest and in the browser suite, the second unit run not
+ * counted again.
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 
-type Step = { name: string; cmd: string; args: string[] };
+type Step = {
+  name: string;
+  cmd: string;
+  args: string[];
+  /** Variables set for this step only. */
+  env?: Record<string, string>;
+  /** Whether its tests add to the totals; a repeat of tests already counted does not. */
+  counted?: boolean;
+};
 
 const steps: Step[] = [
   { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
@@ -16,6 +26,13 @@ const steps: Step[] = [
   { name: 'format', cmd: 'npx', args: ['prettier', '--check', '--log-level', 'warn', '.'] },
   { name: 'generated protobuf code', cmd: 'npx', args: ['tsx', 'scripts/check-proto.ts'] },
   { name: 'unit', cmd: 'npx', args: ['jest', '--ci'] },
+  {
+    name: 'unit, device in Europe/Berlin',
+    cmd: 'npx',
+    args: ['jest', '--ci'],
+    env: { TZ: 'Europe/Berlin' },
+    counted: false,
+  },
   { name: 'android bundle', cmd: 'npx', args: ['tsx', 'scripts/export.ts', 'android'] },
   { name: 'browser', cmd: 'npx', args: ['tsx', 'e2e/run.ts'] },
 ];
@@ -38,7 +55,7 @@ function runStep(step: Step): Promise<number> {
   return new Promise((resolve) => {
     const child = spawn(step.cmd, step.args, {
       cwd: root,
-      env: process.env,
+      env: { ...process.env, ...step.env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
@@ -51,7 +68,7 @@ function runStep(step: Step): Promise<number> {
       out += d.toString();
     });
     child.on('close', (code) => {
-      tally(out);
+      if (step.counted !== false) tally(out);
       resolve(code ?? 1);
     });
   });

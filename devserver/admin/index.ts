@@ -1,5 +1,7 @@
 import type { ServerContext } from '../context';
 import type { Router } from '../http/router';
+import { apiError } from '../http/envelope';
+import { setConfiguredRaceTypes } from '../routes/config';
 import { registerMatchPushAdmin } from '../ws/matchPush';
 import * as accountRoutes from './accountRoutes';
 import * as scriptRoutes from './scriptRoutes';
@@ -12,6 +14,19 @@ export function register(router: Router, ctx: ServerContext): void {
   router.post('/__dev/reset', () => {
     ctx.admin.reset();
     return { seed: ctx.seed, now: ctx.data.now };
+  });
+  // {raceTypes: [2, 1]} sets the sports the global configuration lists; {raceTypes: null} restores them.
+  router.post('/__dev/config/global', (req) => {
+    const body = req.body as { raceTypes?: unknown } | null;
+    const raceTypes = body?.raceTypes;
+    const valid =
+      raceTypes === null ||
+      (Array.isArray(raceTypes) &&
+        raceTypes.length <= 50 &&
+        raceTypes.every((t) => Number.isInteger(t) || (typeof t === 'string' && t.length <= 10)));
+    if (!valid) return apiError(400, '"raceTypes" must be a list of sport ids or null', { status: 400 });
+    setConfiguredRaceTypes(ctx, raceTypes as (number | string)[] | null);
+    return { raceTypes };
   });
   scriptRoutes.register(router, ctx);
   accountRoutes.register(router, ctx);

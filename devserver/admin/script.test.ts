@@ -2,6 +2,7 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { createDevServer, type DevServer } from '../server';
+import { GLOBAL_CONFIG_PATH } from '../routes/config';
 import { scriptReply } from './script';
 
 let server: DevServer;
@@ -62,4 +63,30 @@ it.each([
 ])('refuses %j', async (body) => {
   const res = await post('/__dev/script', body);
   expect(res.status).toBe(400);
+});
+
+describe('the configured sports', () => {
+  // The app's request checks are not what is tried here.
+  let open: DevServer;
+  beforeAll(async () => {
+    open = await createDevServer({ quiet: true, checks: [] });
+  });
+  afterAll(() => open.close());
+
+  const set = (body: unknown) =>
+    fetch(`${open.url}/__dev/config/global`, { method: 'POST', body: JSON.stringify(body) });
+  const raceTypes = async () => {
+    const reply = await fetch(`${open.url}${GLOBAL_CONFIG_PATH}`);
+    return ((await reply.json()) as { data: { raceTypes: unknown } }).data.raceTypes;
+  };
+
+  it('are set by a test, refused when malformed, and back to the fixed list on reset', async () => {
+    const fixed = await raceTypes();
+    expect((await set({ raceTypes: [2, 1] })).status).toBe(200);
+    expect(await raceTypes()).toEqual([2, 1]);
+    expect((await set({ raceTypes: 'all' })).status).toBe(400);
+    expect(await raceTypes()).toEqual([2, 1]);
+    open.admin.reset();
+    expect(await raceTypes()).toEqual(fixed);
+  });
 });

@@ -13,6 +13,32 @@ export const USER_GLOBAL_CONFIG_PATH = '/api/c4/business/config/user/global';
 export const MATCH_SOCKET_INFO_PATH = '/business/manage/race/im_info';
 export const APP_VERSION_PATH = '/business/appVersion/get/2/:packageName/1/:buildNumber';
 
+type GlobalOverrides = { raceTypes?: readonly (number | string)[] };
+
+const overrides = new WeakMap<ServerContext['admin'], GlobalOverrides>();
+
+/** Fields of the global configuration a test has replaced, per server; cleared with the server. */
+export function globalConfigOverrides(ctx: ServerContext): GlobalOverrides {
+  let held = overrides.get(ctx.admin);
+  if (!held) {
+    const made: GlobalOverrides = {};
+    ctx.admin.onReset(() => delete made.raceTypes);
+    overrides.set(ctx.admin, made);
+    held = made;
+  }
+  return held;
+}
+
+/** The sports the next global configurations list, in order; null goes back to the fixed list. */
+export function setConfiguredRaceTypes(
+  ctx: ServerContext,
+  raceTypes: readonly (number | string)[] | null,
+): void {
+  const held = globalConfigOverrides(ctx);
+  if (raceTypes === null) delete held.raceTypes;
+  else held.raceTypes = [...raceTypes];
+}
+
 // The socket is served by this same server, so its address follows the one the app called.
 function hostOf(req: ApiRequest): string {
   const host = req.headers.host;
@@ -27,6 +53,7 @@ export function register(router: Router, ctx: ServerContext): void {
     return {
       ...config,
       ...switches,
+      ...globalConfigOverrides(ctx),
       emailVerifySwitch: { ...config.emailVerifySwitch, ...emailVerifySwitch },
     };
   });

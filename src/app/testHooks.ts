@@ -1,5 +1,6 @@
 import { UnreadTotalsPosted } from '@/app/shell/mainTabEvents';
 import { fireEvent } from '@/app/bus';
+import { currentRouter } from '@/app/navigation';
 import { installClockTestHooks } from '@/ui/dev/testHooks';
 import { samplesEnabled } from '@/ui/dev/samples';
 
@@ -9,7 +10,8 @@ let installed = false;
  * The browser tests' handles on the app, in builds that serve the sample screens only. A test
  * that sets `window.__vyxTest = { fakeClockAt: <epoch ms> }` before the app loads gets a fake
  * clock from the first timer on (`advanceClock(ms)` moves it); `postUnreadTotals(c, s)` posts
- * the unread counts the conversation list would.
+ * the unread counts the conversation list would; `openLocation(path)` pushes the page of a
+ * location as in-app navigation does, for pages no tab of the build opens yet.
  */
 export function installAppTestHooks(): void {
   if (installed || !samplesEnabled() || typeof window === 'undefined') return;
@@ -20,6 +22,7 @@ export function installAppTestHooks(): void {
     ...window.__vyxTest,
     postUnreadTotals: (conversationUnread: number, systemUnread: number) =>
       fireEvent(new UnreadTotalsPosted(conversationUnread, systemUnread)),
+    openLocation: (location: string) => void currentRouter().pushLocation(location),
   };
   if (typeof fakeClockAt === 'number') window.__vyxTest.installFakeClock?.(fakeClockAt);
 }

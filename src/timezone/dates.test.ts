@@ -1,6 +1,8 @@
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 
+import { installAppZone } from '@/models/util/appZone';
+
 import { appToday, isTodayInAppZone, toAppTimeZone } from './dates';
 import { setAppTimeZone } from './setAppTimeZone';
 import { startOver, tearDownTimeZone } from './testing';
@@ -42,4 +44,39 @@ describe('today in the app time zone', () => {
     const kickoff = toAppTimeZone(new Date(Date.UTC(2026, 11, 21, 23, 30)));
     expect([ymd(kickoff), kickoff.getHours(), kickoff.getMinutes()]).toEqual(['2026-12-22', 7, 30]);
   });
+});
+
+describe('the app wall clock across changes of the device offset', () => {
+  const fields = (d: Date, utc: boolean) =>
+    utc
+      ? [d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes()]
+      : [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()];
+  // A wall time the device skips has no date that shows it.
+  const deviceShows = ([y, mo, d, h, mi]: number[]) =>
+    fields(new Date(y!, mo!, d!, h!, mi!), false).join() === [y, mo, d, h, mi].join();
+
+  it.each([480, -210, 0, 765])(
+    'reads every half hour of a year right with the app at %i minutes',
+    (offset) => {
+      installAppZone({ offsetMinutes: () => offset, timeZoneIdText: () => '' });
+      const wrong: string[] = [];
+      for (let t = Date.UTC(2026, 0, 1); t < Date.UTC(2027, 0, 1); t += 1_800_000) {
+        const expected = fields(new Date(t + offset * 60_000), true);
+        if (!deviceShows(expected)) continue;
+        const shown = fields(toAppTimeZone(new Date(t)), false);
+        if (shown.join() !== expected.join()) wrong.push(new Date(t).toISOString());
+      }
+      expect(wrong).toEqual([]);
+    },
+  );
+
+  const deviceInBerlin = Intl.DateTimeFormat().resolvedOptions().timeZone === 'Europe/Berlin';
+  (deviceInBerlin ? it : it.skip)(
+    'shows a kick-off at 08:30 at GMT+8 on the night a device in Berlin springs forward',
+    () => {
+      installAppZone({ offsetMinutes: () => 480, timeZoneIdText: () => 'GMT+8' });
+      const shown = toAppTimeZone(new Date(Date.UTC(2026, 2, 29, 0, 30)));
+      expect([shown.getDate(), shown.getHours(), shown.getMinutes()]).toEqual([29, 8, 30]);
+    },
+  );
 });

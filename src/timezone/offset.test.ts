@@ -19,7 +19,7 @@ describe('the zone text sent to the back end', () => {
     ['-5', 'America/Bogota', 'GMT-5'],
     ['5.5', 'Asia/Kolkata', 'GMT+5:30'],
     ['-3.5', 'America/St_Johns', 'GMT-3:30'],
-    ['0', 'Europe/London', 'GMT+0'],
+    ['0', 'Europe/London', 'GMT0'],
     ['5.75', 'Asia/Kathmandu', 'GMT+5:45'],
     ['-9.5', 'Pacific/Marquesas', 'GMT-9:30'],
     ['12.75', 'Pacific/Chatham', 'GMT+12:45'],
@@ -34,7 +34,7 @@ describe('the zone text sent to the back end', () => {
     [UTC_PLUS_8, 'GMT+8'],
     [-210, 'GMT-3:30'],
     [345, 'GMT+5:45'],
-    [0, 'GMT+0'],
+    [0, 'GMT0'],
   ])('the device zone at %i minutes is "%s"', async (device, text) => {
     await startOver(new Map(), device);
     await setAppTimeZone('', '');

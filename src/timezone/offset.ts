@@ -27,14 +27,5 @@ export function joinOffsetParts(hours: number, minutes: number): number {
   return hours * 60 + minutes;
 }
 
-/**
- * The offset as the back end is told it: "GMT+8", "GMT-5", "GMT+5:30", "GMT-3:30", "GMT+0".
- * Sign and magnitude are written apart, so a west offset with a fraction keeps its size.
- */
-export function gmtOffsetText(total: number): string {
-  const sign = total < 0 ? '-' : '+';
-  const magnitude = Math.abs(total);
-  const hours = Math.floor(magnitude / 60);
-  const minutes = magnitude % 60;
-  return `GMT${sign}${hours}${minutes === 0 ? '' : `:${String(minutes).padStart(2, '0')}`}`;
-}
+/** The offset as the back end is told it ("GMT+8", "GMT-3:30", "GMT0"). */
+export { gmtOffsetText } from '@/models/util/appZone';

@@ -26,7 +26,7 @@ describe('the chosen zone across a restart', () => {
   it.each([
     ['5.75', 'Asia/Kathmandu', 5, 45, 'GMT+5:45'],
     ['-3.5', 'America/St_Johns', -4, 30, 'GMT-3:30'],
-    ['0', 'Europe/London', 0, 0, 'GMT+0'],
+    ['0', 'Europe/London', 0, 0, 'GMT0'],
   ])('%s (%s) is back after a restart on a device at UTC+8', async (offset, zoneId, hours, minutes, text) => {
     const disk = new Map<string, string>();
     await startOver(disk, 480);

@@ -15,7 +15,7 @@ export async function setAppTimeZone(offsetText: string, zoneId: string): Promis
   void storagePut(APP_TIMEZONE_CITY_KEY, zoneId);
 }
 
-/** The "timezoneId" text sent with match and news queries: "GMT+8", "GMT-3:30", "GMT+0". */
+/** The "timezoneId" text sent with match and news queries: "GMT+8", "GMT-3:30", "GMT0". */
 export function timeZoneIdText(): string {
   return timeZoneTextOf(appConfig());
 }

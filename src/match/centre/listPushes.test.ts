@@ -39,10 +39,15 @@ function recordAnnouncements(list: string, records: readonly MatchModel[], into:
 let tabs: SportTabsState;
 let plain: LiveMatchList;
 
-beforeEach(() => {
+beforeEach(async () => {
   setLogSink(() => {});
-  tabs = new SportTabsState({ sportList: new SportListViewModel(), configuredSportIds: () => [1, 99] });
+  const configured = () => [1, 99];
+  tabs = new SportTabsState({
+    sportList: new SportListViewModel({ configuredRaceTypes: configured }),
+    configuredSportIds: configured,
+  });
   tabs.subscribe();
+  await tabs.reloadSportList();
   plain = new LiveMatchList();
 });
 

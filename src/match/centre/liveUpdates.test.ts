@@ -64,6 +64,7 @@ beforeEach(async () => {
   });
   await expect(socket.start()).resolves.toBe(true);
   centre = new MatchCentreViewModel({ sportList: new SportListViewModel() });
+  await centre.tabs.reloadSportList();
   views = [];
 });
 

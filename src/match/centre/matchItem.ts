@@ -105,6 +105,9 @@ export function matchItemFromJson(json: unknown): MatchItem {
   item.secondSort = strictInt(map, 'secondSort') ?? 0;
   const result = strictNested(map, 'result');
   if (result !== null) takeResultMatch(item, map, result);
+  // The group's order is its competition's, and so that of every match taken out of it.
+  item.competition.mainSort = item.mainSort;
+  item.competition.secondSort = item.secondSort;
   return item;
 }
 

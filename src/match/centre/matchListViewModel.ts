@@ -1,8 +1,11 @@
 import { settingsViewModel } from '@/app/appSettings';
+import { onEvent, type Subscription } from '@/app/bus';
+import { VYXAppSettingEvent } from '@/app/enums';
 import { logError } from '@/app/log';
 import type { MatchModel } from '@/match/stats';
 import { pagedListCopyWith, pagedListRetype, type PagedListState } from '@/models/paged';
 import { ViewModel } from '@/models/viewmodel';
+import { PreferenceChanged } from '@/timezone/preferenceChanged';
 
 import { loadBucketList } from './bucketLoading';
 import { MatchIndexEvent, type VYXMatchStatus } from './enums';
@@ -55,6 +58,7 @@ export class MatchListViewModel
   private lease: MinDurationLease | null = null;
   private refreshing: Promise<void> | null = null;
   private stopSettings: (() => void) | null = null;
+  private zoneChanges: Subscription | null = null;
   private readonly settingsSource: SettingsSource | null;
   readonly wide: boolean;
 
@@ -83,7 +87,10 @@ export class MatchListViewModel
     }
   }
 
-  /** Claims the bucket, shows what it holds or loads it, and reloads on every settings change. */
+  /**
+   * Claims the bucket, shows what it holds or loads it, and reloads on every settings change and
+   * every change of the app time zone (the wide layouts pick a zone without the root settings).
+   */
   start(): void {
     this.bucket.ensureLists();
     this.bucket.claim(this);
@@ -91,6 +98,10 @@ export class MatchListViewModel
     else this.refreshInBackground();
     this.stopSettings?.();
     this.stopSettings = this.settingsSource?.subscribe(() => this.refreshInBackground()) ?? null;
+    this.zoneChanges?.cancel();
+    this.zoneChanges = onEvent(PreferenceChanged, (event) => {
+      if (event.kind === VYXAppSettingEvent.timezone) this.refreshInBackground();
+    });
   }
 
   /** One refresh at a time: a second call while one runs gets the same one. */
@@ -169,5 +180,7 @@ export class MatchListViewModel
     this.bucket.releaseOwner(this);
     this.stopSettings?.();
     this.stopSettings = null;
+    this.zoneChanges?.cancel();
+    this.zoneChanges = null;
   }
 }

@@ -48,6 +48,7 @@ export class SportListViewModel extends ViewModel<SportListEvent, SportFilterSta
   private running: Promise<LoadedSports> | null = null;
   private finishedAt = Number.NEGATIVE_INFINITY;
   private readonly configured: () => readonly number[];
+  private loadedOnce = false;
 
   constructor(options: SportListOptions = {}) {
     super(new SportFilterState());
@@ -66,14 +67,21 @@ export class SportListViewModel extends ViewModel<SportListEvent, SportFilterSta
     return run;
   }
 
+  /** Whether a load has finished: before it, the state is the built-in list, not the offer. */
+  get hasLoaded(): boolean {
+    return this.loadedOnce;
+  }
+
   protected async onEvent(_event: SportListEvent, emit: (s: SportFilterState) => void): Promise<void> {
     const configured = this.configured();
     if (configured.length > 0) {
       const sports = configured.map(sportOfId).filter((s): s is Sport => s !== undefined);
+      this.loadedOnce = true;
       emit(newSportFilterState(sports, false));
       return;
     }
     const { failed, sports } = await this.loadSportsCached();
+    this.loadedOnce = true;
     emit(newSportFilterState(sports, failed));
   }
 }

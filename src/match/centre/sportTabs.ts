@@ -1,4 +1,5 @@
 import { onEvent, type Subscription } from '@/app/bus';
+import { ConfigReady } from '@/app/config';
 import { VYXAppSettingEvent } from '@/app/enums';
 import { logError } from '@/app/log';
 import { MatchListPush, MatchVideoPush } from '@/match/push';
@@ -31,6 +32,10 @@ function bucketsFor(configured: readonly number[], sports: readonly Sport[]): Ma
   return buckets;
 }
 
+function buildKey(configured: readonly number[], state: SportFilterState): string {
+  return `${configured.join(',')}|${state.sports.map((s) => s.value).join(',')}|${state.failed}`;
+}
+
 /**
  * The sport tabs of the schedule: one bucket per configured (or else offered) sport, then the
  * bookings tab. Keeps them current: pushes move matches between a bucket's lists, and a
@@ -42,6 +47,10 @@ export class SportTabsState {
   onRebuild: (() => void) | null = null;
   onFailed: ((failed: boolean) => void) | null = null;
   private subscriptions: Subscription[] = [];
+  /** What the tabs were last built from, so a reload that changes nothing keeps them. */
+  private builtFrom: string | null = null;
+  /** Counts builds, so a load can tell whether its state built the tabs already. */
+  private builds = 0;
 
   constructor(private readonly options: SportTabsOptions) {}
 
@@ -62,18 +71,24 @@ export class SportTabsState {
       onEvent(PreferenceChanged, (event) => {
         if (event.kind === VYXAppSettingEvent.language) this.emptyEveryList();
       }),
+      // The configuration names the sports and their order; it may arrive after the tabs were
+      // built from the sport list.
+      onEvent(ConfigReady, () => void this.reloadSportList()),
     ];
-    // A load that brings the sports already held emits no new state; build from what is held.
-    this.buildSportTabs(sportList.state);
+    // A sport list loaded before emits nothing new; build from what it holds. Before its first
+    // load it holds the built-in list, which is not what the back end offers.
+    if (sportList.hasLoaded) this.buildSportTabs(sportList.state);
   }
 
   buildSportTabs(state: SportFilterState): void {
+    const configured = (this.options.configuredSportIds ?? configuredRaceTypes)();
+    this.builtFrom = buildKey(configured, state);
+    this.builds += 1;
     if (state.sports.length === 0 && state.failed) {
       this.onFailed?.(true);
       return;
     }
-    const configured = this.options.configuredSportIds ?? configuredRaceTypes;
-    const buckets = bucketsFor(configured(), state.sports);
+    const buckets = bucketsFor(configured, state.sports);
     buckets.push(new MatchStatusBucket(Sport.all, { bookings: true }));
     for (const bucket of buckets) bucket.inProgressList.startLiveListUpdates(false);
     // The replaced tabs stop following the pushes; nothing shows them any more.
@@ -83,9 +98,25 @@ export class SportTabsState {
     this.onRebuild?.();
   }
 
-  /** The configuration loaded again: ask for the sport list again, which rebuilds the tabs. */
-  reloadSportList(): void {
-    this.options.sportList.add('load').catch((error: unknown) => logError('sport list reload failed', error));
+  /**
+   * Asks for the sport list (again, when the configuration has loaded), which rebuilds the tabs.
+   * A load that brings the state already held emits nothing, yet nothing may have been built
+   * from it yet, the configured extra tab may have come or gone, or a failure repeated must be
+   * reported again (the page is waiting on it): then the tabs are built here.
+   */
+  reloadSportList(): Promise<void> {
+    const { sportList } = this.options;
+    const builds = this.builds;
+    return sportList
+      .add('load')
+      .then(() => {
+        if (sportList.isClosed || this.subscriptions.length === 0 || this.builds !== builds) return;
+        const { state } = sportList;
+        const configured = (this.options.configuredSportIds ?? configuredRaceTypes)();
+        const failed = state.sports.length === 0 && state.failed;
+        if (failed || buildKey(configured, state) !== this.builtFrom) this.buildSportTabs(state);
+      })
+      .catch((error: unknown) => logError('sport list reload failed', error));
   }
 
   dispose(): void {

@@ -10,6 +10,9 @@ export class CompetitionModel implements NamedEntity {
   name = '';
   logo = '';
   levelWeight = 0;
+  /** The order keys of the competition among others, main first; a list group sets its own. */
+  mainSort = 0;
+  secondSort = 0;
   /** Whatever the back end sent under "extra", untouched. */
   extra: unknown = null;
   hasStats_p: number | null = null;
@@ -43,6 +46,8 @@ export function competitionFromJson(json: unknown, sport?: number): CompetitionM
   c.name = readStringByKeys('', map, NAME_KEYS);
   c.logo = readStringByKeys('', map, LOGO_KEYS);
   c.levelWeight = readJsonInt(0, firstEntry(map, 'weight', 'levelWeight'));
+  c.mainSort = readJsonInt(0, map['mainSort']);
+  c.secondSort = readJsonInt(0, map['secondSort']);
   c.extra = map['extra'] ?? null;
   c.hasStats_p = strictInt(map, 'hasStats_p');
   c.isHot = strictInt(map, 'isHot');

@@ -13,7 +13,13 @@ function deviceOffsetMinutes(at: Date = new Date()): number {
   return -at.getTimezoneOffset();
 }
 
-function gmtText(offsetMinutes: number): string {
+/**
+ * The offset as the back end is told it: "GMT+8", "GMT-5", "GMT+5:30", "GMT-3:30", and "GMT0" for
+ * UTC itself (the back end reads no sign there). Sign and magnitude are written apart, so a west
+ * offset with a fraction keeps its size.
+ */
+export function gmtOffsetText(offsetMinutes: number): string {
+  if (offsetMinutes === 0) return 'GMT0';
   const sign = offsetMinutes < 0 ? '-' : '+';
   const abs = Math.abs(offsetMinutes);
   const minutes = abs % 60;
@@ -22,7 +28,7 @@ function gmtText(offsetMinutes: number): string {
 
 const deviceZone: AppZone = {
   offsetMinutes: () => deviceOffsetMinutes(),
-  timeZoneIdText: () => gmtText(deviceOffsetMinutes()),
+  timeZoneIdText: () => gmtOffsetText(deviceOffsetMinutes()),
 };
 
 let current: AppZone = deviceZone;
@@ -39,7 +45,15 @@ export function resetAppZone(): void {
   current = deviceZone;
 }
 
-/** The same instant moved so that its local fields read the app zone's wall clock. */
+/**
+ * The same instant moved so that its local fields read the app zone's wall clock. The device's
+ * offset that counts is the one at the moved instant, where the fields are read: around a change
+ * of the device's offset it differs from the offset at the instant itself. A wall time the device
+ * skips (the hour lost in spring) reads an hour late; there is no date that shows it.
+ */
 export function toAppTimeZone(t: Date, zone: AppZone = current): Date {
-  return new Date(t.getTime() + (zone.offsetMinutes() - deviceOffsetMinutes(t)) * 60_000);
+  const wall = t.getTime() + zone.offsetMinutes() * 60_000;
+  const guess = new Date(wall - deviceOffsetMinutes(t) * 60_000);
+  const moved = new Date(wall - deviceOffsetMinutes(guess) * 60_000);
+  return deviceOffsetMinutes(moved) === deviceOffsetMinutes(guess) ? moved : guess;
 }

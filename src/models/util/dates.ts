@@ -4,7 +4,9 @@ import { appZone, toAppTimeZone, type AppZone } from './appZone';
 
 /** True when the date's own year, month and day are those of tomorrow in the app zone. */
 export function isTomorrow(date: Date, zone: AppZone = appZone(), now: number = clock.now()): boolean {
-  const tomorrow = new Date(toAppTimeZone(new Date(now), zone).getTime() + 24 * 60 * 60 * 1000);
+  // The next calendar day, not 24 hours on: a day the device changes its offset is not 24 hours.
+  const today = toAppTimeZone(new Date(now), zone);
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
   return (
     date.getFullYear() === tomorrow.getFullYear() &&
     date.getMonth() === tomorrow.getMonth() &&

@@ -75,6 +75,16 @@ describe('isTomorrow', () => {
     expect(isTomorrow(new Date(2024, 2, 7), aheadByTwoHours, lateNight)).toBe(true);
     expect(isTomorrow(new Date(2024, 2, 6), aheadByTwoHours, lateNight)).toBe(false);
   });
+
+  it('is the next calendar day late at night before the device changes its offset', () => {
+    const atUtc: AppZone = { offsetMinutes: () => 0, timeZoneIdText: () => 'GMT0' };
+    // Devices in Europe change their offset in the night after these two evenings (UTC).
+    for (const evening of [Date.UTC(2026, 2, 28, 23, 30), Date.UTC(2026, 9, 24, 23, 30)]) {
+      const next = new Date(evening + 86_400_000);
+      const tomorrow = new Date(next.getUTCFullYear(), next.getUTCMonth(), next.getUTCDate());
+      expect(isTomorrow(tomorrow, atUtc, evening)).toBe(true);
+    }
+  });
 });
 
 describe('guardAsync', () => {

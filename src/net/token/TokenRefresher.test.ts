@@ -169,3 +169,48 @@ describe('a failed refresh', () => {
     expect(store.merged).toEqual([]);
   });
 });
+
+describe('a profile merge of the same user', () => {
+  it('while a refresh is in flight keeps the refreshed token', async () => {
+    const slow = scriptReply(server.context, TOKEN_REFRESH_PATH, {
+      delayMs: 200,
+      data: { token: 'renewed' },
+      times: 1,
+    });
+    await signIn(expiringIn(2 * HOUR));
+    await until(() => slow.hits.length === 1);
+
+    store.mergeProfile();
+    await until(() => store.merged.length === 1);
+    expect(store.currentUserToken()).toBe('renewed');
+  });
+
+  it('keeps a pending retry after a failed refresh', async () => {
+    const failing = scriptReply(server.context, TOKEN_REFRESH_PATH, { code: 500, success: false, times: 1 });
+    await signIn(expiringIn(2 * HOUR));
+    await until(() => failing.hits.length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(tokenRefresher().isScheduled).toBe(true);
+
+    store.mergeProfile();
+    await fake.advanceAsync(0);
+    expect(tokenRefresher().isScheduled).toBe(true);
+    await fake.advanceAsync(MINUTE);
+    await until(() => store.merged.length === 1);
+    expect(readJwtExpiry(store.merged[0]!)).toBeGreaterThan(fake.now() / 1000);
+  });
+
+  it('after a logout drops a refresh that was in flight', async () => {
+    const slow = scriptReply(server.context, TOKEN_REFRESH_PATH, {
+      delayMs: 200,
+      data: { token: 'renewed' },
+      times: 1,
+    });
+    await signIn(expiringIn(2 * HOUR));
+    await until(() => slow.hits.length === 1);
+
+    store.logout();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(store.merged).toEqual([]);
+  });
+});

@@ -58,7 +58,12 @@ export class TokenRefresher {
   /** Expiry (epoch ms) of the token the timer works for; retries stop there. */
   private expiresAtMs: number | null = null;
   private failures = 0;
-  /** Counts user changes, so a refresh that was in flight across one is not applied to another user. */
+  /** The token the timer and its retries work for. */
+  private scheduledToken: string | null = null;
+  /**
+   * Counts logins and logouts, so a refresh that was in flight across one is not applied to
+   * another user. A merge keeps the same user (a profile load, or the refreshed token itself).
+   */
   private generation = 0;
 
   constructor(private readonly request: () => Promise<ApiResponse> = requestNewToken) {}
@@ -71,17 +76,24 @@ export class TokenRefresher {
     this.hooks = { refreshed: hooks.refreshed, hasToken: hooks.hasToken };
     this.listener?.cancel();
     this.listener = hooks.watchUser((change) => {
-      this.generation += 1;
+      if (!change.fromMerge || !change.loggedIn) this.generation += 1;
       if (change.loggedIn && change.token !== '') this.schedule(change.token, change.fromMerge);
-      else this.cancelTimer();
+      else {
+        this.cancelTimer();
+        this.scheduledToken = null;
+      }
     });
     const token = hooks.currentToken();
     if (hooks.hasToken() && token !== '') this.schedule(token, false);
   }
 
   schedule(token: string, fromMerge: boolean): void {
+    // A merge that leaves the token as it was (a profile load) changes nothing about its
+    // renewal: a pending timer or retry, and the count of failures, stay as they are.
+    if (fromMerge && token === this.scheduledToken) return;
     this.cancelTimer();
     this.failures = 0;
+    this.scheduledToken = token;
     const expiry = readJwtExpiry(token);
     this.expiresAtMs = expiry === null ? null : expiry * 1000;
     if (this.expiresAtMs === null) return;
@@ -114,6 +126,7 @@ export class TokenRefresher {
     this.listener?.cancel();
     this.listener = null;
     this.cancelTimer();
+    this.scheduledToken = null;
     this.hooks = null;
   }
 

@@ -25,6 +25,11 @@ export class TestSessionStore extends UserStore implements SessionUserStore {
     this.change(fields.token, true);
   }
 
+  /** A merge of profile fields: the same user with the same token. */
+  mergeProfile(): void {
+    this.change(this.currentUserToken(), true);
+  }
+
   login(token: string): void {
     this.change(token, false);
   }

@@ -23,22 +23,26 @@ export type TapContext = {
 
 /**
  * A tap on a row: the check mark moves at once; the zone already in force changes nothing and
- * leaves the page open. Otherwise the zone is applied and announced, unless the settings already
- * hold it, and the page closes. Listeners of the announcement find `AppConfig` updated.
+ * leaves the page open. Otherwise the zone is applied, then the settings take it and it is
+ * announced, unless the settings already hold it, and the page closes. The zone is applied
+ * first: the match lists reload on the settings' change, and a list asked before would carry
+ * the zone the user just left.
  */
 export async function tapTimeZoneRow(entry: TimeZoneEntry, context: TapContext): Promise<void> {
   context.selection.value = entry;
   if (entry.second === appConfig().timeZoneId) return;
   const settings = context.settings;
   if (!settings || settings.timeZoneId() !== entry.second) {
-    settings?.setTimeZoneId(entry.second);
     const system = entry.first === '';
+    let applied = false;
     try {
       await setAppTimeZone(entry.first, system ? '' : entry.second);
-      fireEvent(new PreferenceChanged(VYXAppSettingEvent.timezone));
+      applied = true;
     } catch (error) {
       logError('applying the picked time zone failed', error);
     }
+    settings?.setTimeZoneId(entry.second);
+    if (applied) fireEvent(new PreferenceChanged(VYXAppSettingEvent.timezone));
   }
   context.close(entry);
 }

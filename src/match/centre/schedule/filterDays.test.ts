@@ -1,3 +1,4 @@
+import { installAppZone, resetAppZone } from '@/models/util/appZone';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 import { formatDate } from '@/ui/format';
@@ -6,9 +7,16 @@ import { VYXMatchStatus } from '../enums';
 import { dayChipWidth } from './FilterChip';
 import { filterDayLabel, filterDays, sameFilterDay } from './filterDays';
 
-// Monday 21 December 2026, noon UTC.
-beforeAll(() => installClock(new FakeClock(Date.UTC(2026, 11, 21, 12))));
-afterAll(() => resetClock());
+// Monday 21 December 2026, noon UTC, with the app at UTC: the days are the app zone's, whatever
+// the machine's zone.
+beforeAll(() => {
+  installClock(new FakeClock(Date.UTC(2026, 11, 21, 12)));
+  installAppZone({ offsetMinutes: () => 0, timeZoneIdText: () => 'GMT0' });
+});
+afterAll(() => {
+  resetClock();
+  resetAppZone();
+});
 
 const days = (status: VYXMatchStatus) => filterDays(status).map((d) => formatDate(d, 'yyyyMMdd'));
 

@@ -119,6 +119,28 @@ describe('the league filter against the local back end', () => {
     expect(vm.selectedCompetitions()?.map((c) => c.compId)).toEqual([first?.compId]);
   });
 
+  it('keeps the level-0 reply that lands after a switch, so the confirmation has it', async () => {
+    const levelZero = {
+      countries: [{ countryName: '英格兰', competitions: [{ compId: '1', name: '英超', count: 3 }] }],
+    };
+    const slow = scriptReply(server.context, PATH, {
+      method: 'POST',
+      times: 1,
+      delayMs: 150,
+      data: levelZero,
+    });
+    const { vm, loaded } = started(football());
+    await vm.sendLeagueLevel(1);
+    await loaded;
+    expect(slow.hits).toHaveLength(1);
+    expect(vm.state.level).toBe(1);
+    vm.toggleCompetitionSelection(vm.cache.get(0)![0]!.competitions[0]!);
+
+    const closed: unknown[] = [];
+    vm.confirmLeagueFilter((result) => closed.push(result));
+    expect(closed).toEqual([[expect.objectContaining({ compId: '1' })]]);
+  });
+
   it('toggles and resets hand the picked competitions to onSubmit; picking all does not', async () => {
     const submitted: string[][] = [];
     const { vm, loaded } = started(football(), false, (q) =>

@@ -168,15 +168,18 @@ export class LeagueFilterViewModel extends ViewModel<LeagueFilterEvent, LeagueFi
       logError('competitions request failed', error);
       response = null;
     }
-    if (this.isClosed || this.state.level !== level) return;
+    if (this.isClosed) return;
+    const shown = this.state.level === level;
     // A failure is shown with a retry: sports without level tabs have no other way out.
     if (!response || !response.success) {
-      await this.add(new LeagueFilterFailed());
+      if (shown) await this.add(new LeagueFilterFailed());
       return;
     }
+    // A reply for a level the user has left is kept all the same: level 0's countries are what
+    // the confirmation reads the picked competitions from.
     const countries = countriesOfReply(response.data);
     this.cache.set(level, countries);
-    await this.add(new LeagueFilterLoaded(countries));
+    if (shown) await this.add(new LeagueFilterLoaded(countries));
   }
 
   private applyFirstLoadRule(): void {

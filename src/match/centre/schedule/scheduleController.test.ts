@@ -39,3 +39,26 @@ describe('the retry of the schedule error view', () => {
     },
   );
 });
+
+describe('opening the schedule', () => {
+  it('asks for the offered sports when none are configured, rather than showing the built-in list', async () => {
+    const sportList = new SportListViewModel({ configuredRaceTypes: () => [] });
+    const load = jest
+      .spyOn(sportList, 'loadSportsCached')
+      .mockResolvedValue({ failed: false, sports: [Sport.bk, Sport.fb] });
+    const centre = new MatchCentreViewModel({ sportList, configuredSportIds: () => [] });
+
+    new ScheduleController(centre, sportList).attachScheduleView();
+    await flushMicrotasks();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(centre.tabs.buckets.map((b) => (b.bookings ? 'bookings' : b.sport.name))).toEqual([
+      'bk',
+      'fb',
+      'bookings',
+    ]);
+    await centre.close();
+    await sportList.close();
+  });
+});

@@ -68,7 +68,7 @@ export class ScheduleController {
 
   private startSportListLoad(): void {
     this.lease = newMinDurationLease();
-    this.sportList.add('load').catch((error: unknown) => logError('sport list load failed', error));
+    void this.centre.tabs.reloadSportList();
   }
 
   private async showLoadError(): Promise<void> {

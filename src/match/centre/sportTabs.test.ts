@@ -1,0 +1,109 @@
+import { createDevServer, type DevServer } from '../../../devserver/server';
+import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
+import { SPORT_LIST_PATH } from '../../../devserver/routes/matches';
+import { fireEvent } from '@/app/bus';
+import { ConfigReady } from '@/app/config';
+import { setLogSink } from '@/app/log';
+import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
+import { setUpNodeFetch } from '@/net/http/testFetch';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock } from '@/platform/clock/fake';
+
+import { SportListViewModel } from './sportList';
+import { SportTabsState } from './sportTabs';
+
+let configured: number[] = [];
+let sportList: SportListViewModel;
+let tabs: SportTabsState;
+
+const tabNames = () =>
+  tabs.buckets.map((b) => (b.bookings ? 'bookings' : b.extraTab ? 'extra' : b.sport.name));
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+beforeEach(() => {
+  setLogSink(() => {});
+  sportList = new SportListViewModel({ configuredRaceTypes: () => configured });
+  tabs = new SportTabsState({ sportList, configuredSportIds: () => configured });
+  tabs.subscribe();
+});
+
+afterEach(async () => {
+  tabs.dispose();
+  await sportList.close();
+  setLogSink(null);
+});
+
+describe('the sport tabs when the configuration loads', () => {
+  it.each([
+    { before: [1, 2], after: [2, 1], names: ['bk', 'fb', 'bookings'] },
+    { before: [1], after: [99, 1], names: ['extra', 'fb', 'bookings'] },
+    { before: [1, 99], after: [1], names: ['fb', 'bookings'] },
+  ])('go from $before to $after in the configured order', async ({ before, after, names }) => {
+    configured = before;
+    await sportList.add('load');
+    configured = after;
+    fireEvent(new ConfigReady());
+    await settle();
+    expect(tabNames()).toEqual(names);
+  });
+
+  it('keep their buckets when the configuration brings the same sports', async () => {
+    configured = [1, 2];
+    await sportList.add('load');
+    const held = tabs.buckets;
+    fireEvent(new ConfigReady());
+    await settle();
+    expect(tabs.buckets).toBe(held);
+  });
+});
+
+describe('without configured sports', () => {
+  let server: DevServer;
+  setUpNodeFetch();
+  beforeAll(async () => {
+    server = await createDevServer({ quiet: true });
+    setApiBaseUrl(server.url);
+    completeConsentGate();
+    completeConfigGate();
+  });
+  beforeEach(async () => {
+    await setUpRequestContext();
+    configured = [];
+  });
+  afterEach(() => {
+    clearScriptedReplies(server.context);
+    tearDownRequestContext();
+    resetClock();
+  });
+  afterAll(() => server.close());
+
+  it('are the sports of the sport list, in its order, dropping unknown ones', async () => {
+    scriptReply(server.context, SPORT_LIST_PATH, {
+      data: [{ raceType: 2 }, { raceType: 42 }, { raceType: 1 }],
+      times: 1,
+    });
+    await sportList.add('load');
+    expect(tabNames()).toEqual(['bk', 'fb', 'bookings']);
+  });
+
+  it('report a failed sport list and keep the tabs held', async () => {
+    const clock = new FakeClock(Date.now());
+    installClock(clock);
+    const failed: boolean[] = [];
+    tabs.onFailed = (f) => failed.push(f);
+    scriptReply(server.context, SPORT_LIST_PATH, { code: 500, success: false, times: 2 });
+    const held = tabNames();
+    await tabs.reloadSportList();
+    expect(failed).toEqual([true]);
+    expect(tabNames()).toEqual(held);
+    // The retry, once the last result is no longer reused, fails the same way: the page, waiting
+    // on it, is told again.
+    clock.advance(2100);
+    await tabs.reloadSportList();
+    expect(failed).toEqual([true, true]);
+  });
+});
