@@ -34,6 +34,13 @@ export type RefreshListViewProps<T> = {
   testID?: string;
 };
 
+/**
+ * Rows kept mounted off screen for reuse, per list. FlashList keeps every row it ever drew by
+ * default, so one moment that engaged them all (a long reply taken in before the list had its
+ * height) would keep thousands mounted, and their memory, for as long as the list lives.
+ */
+const RECYCLE_POOL_ROWS = 24;
+
 /** How long a list that shows again keeps trying to get back to its offset. */
 const RESTORE_WINDOW_MS = 1000;
 
@@ -124,6 +131,7 @@ export function RefreshListView<T>({
               viewport.notify();
             }}
             scrollEventThrottle={16}
+            maxItemsInRecyclePool={RECYCLE_POOL_ROWS}
           />
         </AnimatedSlideDown>
       </View>
