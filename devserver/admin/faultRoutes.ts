@@ -85,10 +85,15 @@ function guarded(run: () => unknown): unknown {
  * POST "/__dev/fault" {path, kind: "hang" | "delay" (seconds) | "reset" | "notJson" |
  * "wrongData" (data?) | "pad" (megabytes), times?}; POST "/__dev/fault/clear" {path?};
  * POST "/__dev/socketFault" {path, kind: "refuse" | "hang" | "closeEvery" (seconds, code?)};
- * POST "/__dev/socketFault/clear" {path?}; GET "/__dev/fault" lists both.
+ * POST "/__dev/socketFault/clear" {path?}; GET "/__dev/fault" lists both, with the number of
+ * upgrades held unanswered.
  */
 export function register(router: Router, ctx: ServerContext): void {
-  router.get('/__dev/fault', () => ({ replies: listReplyFaults(ctx), sockets: listSocketFaults(ctx) }));
+  router.get('/__dev/fault', () => ({
+    replies: listReplyFaults(ctx),
+    sockets: listSocketFaults(ctx),
+    heldUpgrades: ctx.sockets.heldUpgrades(),
+  }));
   router.post('/__dev/fault', (req) =>
     guarded(() => {
       if (!isFields(req.body)) throw new TypeError('expected a JSON object');

@@ -11,6 +11,8 @@ export type ConnectionHandler = (socket: WebSocket, req: IncomingMessage) => voi
 /** What routes and scripting see of the sockets: who is connected on a path. */
 export interface SocketRegistry {
   clients(path: string): ReadonlySet<WebSocket>;
+  /** Upgrades a "hang" fault holds unanswered now. */
+  heldUpgrades(): number;
 }
 
 type Endpoint = { readonly wss: WebSocketServer; readonly clients: Set<WebSocket> };
@@ -58,6 +60,10 @@ export class UpgradeRouter implements SocketRegistry {
       onConnection(socket, req);
     });
     this.endpoints.set(path, { wss, clients });
+  }
+
+  heldUpgrades(): number {
+    return this.held.size;
   }
 
   clients(path: string): ReadonlySet<WebSocket> {

@@ -2,6 +2,8 @@ import { UnreadTotalsPosted } from '@/app/shell/mainTabEvents';
 import { fireEvent } from '@/app/bus';
 import { installClockTestHooks } from '@/ui/dev/testHooks';
 import { samplesEnabled } from '@/ui/dev/samples';
+import { setRequestTimeLimit } from '@/net/http';
+import { setHandshakeTimeLimit } from '@/net/socket';
 
 let installed = false;
 
@@ -9,7 +11,9 @@ let installed = false;
  * The browser tests' handles on the app, in builds that serve the sample screens only. A test
  * that sets `window.__vyxTest = { fakeClockAt: <epoch ms> }` before the app loads gets a fake
  * clock from the first timer on (`advanceClock(ms)` moves it); `postUnreadTotals(c, s)` posts
- * the unread counts the conversation list would.
+ * the unread counts the conversation list would; `setRequestTimeLimit(ms)` and
+ * `setHandshakeTimeLimit(ms)` shorten the REST and socket-handshake limits so a test of a hung
+ * back end need not wait them out.
  */
 export function installAppTestHooks(): void {
   if (installed || !samplesEnabled() || typeof window === 'undefined') return;
@@ -20,6 +24,8 @@ export function installAppTestHooks(): void {
     ...window.__vyxTest,
     postUnreadTotals: (conversationUnread: number, systemUnread: number) =>
       fireEvent(new UnreadTotalsPosted(conversationUnread, systemUnread)),
+    setRequestTimeLimit,
+    setHandshakeTimeLimit,
   };
   if (typeof fakeClockAt === 'number') window.__vyxTest.installFakeClock?.(fakeClockAt);
 }
