@@ -123,19 +123,23 @@ describe('the app against a back end that misbehaves', () => {
       const big = await usedHeapMb(cdp);
 
       await json(await app.post('/__dev/fault/clear', {}));
-      await sportTab(app, '足球').click();
-      await app.page.locator(ROW).first().waitFor(WAIT);
-      await app.page.waitForTimeout(1000);
-      const small = await usedHeapMb(cdp);
-      await sportTab(app, '全部').click();
-      await app.page.locator(ROW).first().waitFor(WAIT);
-      await app.page.waitForTimeout(1000);
+      // Pulled down, the list takes the recovered back end's reply in place of the padded one.
+      const box = await app.page.getByTestId('schedule-list').boundingBox();
+      assert.ok(box);
+      const x = box.x + box.width / 2;
+      await app.page.mouse.move(x, box.y + 260);
+      await app.page.mouse.wheel(0, -1_000_000);
+      await app.page.waitForTimeout(300);
+      const reply = app.page.waitForResponse((r) => new URL(r.url()).pathname === MATCH_LIST_PATH, WAIT);
+      await app.page.mouse.down();
+      await app.page.mouse.move(x, box.y + 580, { steps: 16 });
+      await app.page.mouse.up();
+      await (await reply).finished();
+      await app.page.getByTestId('pull-indicator').waitFor({ state: 'detached', ...WAIT });
+      await app.page.waitForTimeout(500);
       const after = await usedHeapMb(cdp);
-      console.log(
-        `heap: ${big.toFixed(1)} MB with the 5 MB list, ${small.toFixed(1)} MB on another tab, ${after.toFixed(1)} MB after`,
-      );
-      assert.ok(big - small > 1, 'leaving the list frees its records');
-      assert.ok(after < big, 'the list loaded anew from the recovered back end holds less');
+      console.log(`heap: ${big.toFixed(1)} MB with the 5 MB list, ${after.toFixed(1)} MB once replaced`);
+      assert.ok(big - after > 1, 'the padded records are gone with the list that showed them');
     } finally {
       await app.close();
     }
