@@ -1,5 +1,4 @@
 import { asciiUserAgent, getUserAgentText } from '@/net/headers';
-import { clock } from '@/platform/clock';
 
 import { RequestTimeoutError } from './errors';
 import { decodeReplyBody } from './replyText';
@@ -53,7 +52,9 @@ class FetchHttpClient implements HttpClient {
     this.inFlight.add(controller);
     const limitMs = requestTimeLimitMs();
     let timedOut = false;
-    const limit = clock.setTimeout(() => {
+    // A deadline on the wire is real time, not the app clock: that one may be driven by hand and
+    // jump minutes ahead while a request is in flight.
+    const limit = setTimeout(() => {
       timedOut = true;
       controller.abort(new RequestTimeoutError(limitMs));
     }, limitMs);
@@ -69,7 +70,7 @@ class FetchHttpClient implements HttpClient {
       if (timedOut) throw new RequestTimeoutError(limitMs);
       throw error;
     } finally {
-      clock.clearTimeout(limit);
+      clearTimeout(limit);
       signal?.removeEventListener('abort', relay);
       this.inFlight.delete(controller);
     }

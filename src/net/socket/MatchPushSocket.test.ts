@@ -17,6 +17,7 @@ import { createDevServer, type DevServer } from '../../../devserver/server';
 import { MATCH_SOCKET_PATH } from '../../../devserver/ws/match';
 import { matchPushHub } from '../../../devserver/ws/matchPush';
 import { MatchPushSocket, type MatchPushUser } from './MatchPushSocket';
+import { handshakeTimeLimitMs, resetHandshakeTimeLimit, setHandshakeTimeLimit } from './reconnectPolicy';
 
 const realDelay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -81,6 +82,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  resetHandshakeTimeLimit();
   socket.dispose();
   await server.close();
   resetClock();
@@ -174,15 +176,17 @@ describe('MatchPushSocket against the local back end', () => {
     expect(socket.state).toBe('up');
   });
 
-  it('gives up a handshake never answered after 10 s as a failed connect, on the usual schedule', async () => {
+  it('gives up a handshake never answered after the limit as a failed connect, on the usual schedule', async () => {
+    expect(handshakeTimeLimitMs()).toBe(10_000);
+    setHandshakeTimeLimit(200);
     setSocketFault(server.context, MATCH_SOCKET_PATH, { kind: 'hang' });
     const started = socket.start();
     await until('the held upgrade', () => server.context.sockets.heldUpgrades() === 1);
     expect(socket.state).toBe('connecting');
-    clock.advance(9_999);
-    await realDelay(20);
+    // The limit runs in real time: the app clock moving ahead meanwhile changes nothing.
+    clock.advance(60_000);
+    await realDelay(50);
     expect(socket.state).toBe('connecting');
-    clock.advance(1);
     await expect(started).resolves.toBe(false);
     expect(socket.state).toBe('waiting');
     expect(lines.filter((l) => l.includes('Match Push WS connect failed'))).toEqual([

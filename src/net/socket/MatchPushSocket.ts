@@ -56,17 +56,18 @@ type DeferredReconnect = { reason: string; resetRetries: boolean };
 function untilOpen(channel: SocketChannel): Promise<void> {
   const limitMs = handshakeTimeLimitMs();
   return new Promise<void>((resolve, reject) => {
-    const timer = clock.setTimeout(() => {
+    // Real time, as for every deadline on the wire: the app clock may jump ahead under a test.
+    const timer = setTimeout(() => {
       reject(new HandshakeTimeoutError(limitMs));
       void channel.close(NORMAL_CLOSE_CODE);
     }, limitMs);
     channel.ready.then(
       () => {
-        clock.clearTimeout(timer);
+        clearTimeout(timer);
         resolve();
       },
       (error: unknown) => {
-        clock.clearTimeout(timer);
+        clearTimeout(timer);
         reject(error instanceof Error ? error : new Error(String(error)));
       },
     );
