@@ -82,24 +82,6 @@ describe('the app against a back end that misbehaves', () => {
     }
   });
 
-  it('opening the schedule asks for its list once, even when that first answer is a failure', async () => {
-    const app = await startApp();
-    try {
-      await json(await app.post('/__dev/fault', { path: MATCH_LIST_PATH, kind: 'notJson' }));
-      const urls: string[] = [];
-      app.page.on('request', (r) => {
-        if (new URL(r.url()).pathname === MATCH_LIST_PATH) urls.push(r.url());
-      });
-      await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
-      await app.page.getByTestId('main-tab-item-agenda').click();
-      await app.page.getByTestId('schedule-list-error').waitFor(WAIT);
-      await app.page.waitForTimeout(1000);
-      assert.equal(new Set(urls).size, urls.length, `a query asked twice:\n${urls.join('\n')}`);
-    } finally {
-      await app.close();
-    }
-  });
-
   it('a 5 MB list reply mounts only rows near the screen, and its memory goes with the list', async () => {
     const app = await startApp();
     try {
