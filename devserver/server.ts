@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import * as adminRoutes from './admin';
+import { socketFaultOf } from './admin/socketFaults';
 import { createAdmin, type AdminHandle } from './admin/state';
 import { REQUEST_CHECKS } from './checks';
 import type { ServerContext } from './context';
@@ -62,7 +63,11 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const host = options.host ?? DEFAULT_HOST;
   const now = options.now ?? Date.now;
   const log = new RequestLog(options.quiet ?? false);
-  const upgrades = new UpgradeRouter((path, status, ms) => log.request('GET', path, status, ms));
+  // The context is made below; the lookup runs only once upgrades arrive.
+  const upgrades = new UpgradeRouter(
+    (path, status, ms) => log.request('GET', path, status, ms),
+    (path) => socketFaultOf(ctx, path),
+  );
   let world = new LiveWorld(createSeedData({ seed, now: now(), extraLive: options.extraLive }));
   const admin = createAdmin(() => {
     world = new LiveWorld(createSeedData({ seed, now: now(), extraLive: options.extraLive }));

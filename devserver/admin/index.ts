@@ -4,6 +4,7 @@ import { apiError } from '../http/envelope';
 import { setConfiguredRaceTypes } from '../routes/config';
 import { registerMatchPushAdmin } from '../ws/matchPush';
 import * as accountRoutes from './accountRoutes';
+import * as faultRoutes from './faultRoutes';
 import * as scriptRoutes from './scriptRoutes';
 
 /** Scripting routes for tests and the demo. They live under "/__dev/" so no app path can collide. */
@@ -30,5 +31,6 @@ export function register(router: Router, ctx: ServerContext): void {
   });
   scriptRoutes.register(router, ctx);
   accountRoutes.register(router, ctx);
+  faultRoutes.register(router, ctx);
   registerMatchPushAdmin(router, ctx);
 }

@@ -1,6 +1,7 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import type { URL } from 'node:url';
 
+import { sendFaulty, takeReplyFault } from '../admin/faults';
 import { answerScripted } from '../admin/script';
 import type { ServerContext } from '../context';
 import { PICTURE_PREFIX, servePicture } from '../pictures';
@@ -93,6 +94,9 @@ async function handle(
     send(req, res, apiError(405, 'method not allowed', { status: 405 }));
     return;
   }
+  // A hung path is held before its route runs: nothing is read, nothing is answered.
+  const fault = isAdmin ? undefined : takeReplyFault(options.ctx, path);
+  if (fault?.kind === 'hang') return;
   const read = await readJsonBody(req);
   if ('error' in read) {
     send(req, res, read.error);
@@ -108,7 +112,9 @@ async function handle(
     headers: req.headers,
   };
   const refused = isAdmin ? undefined : await runChecks(options.checks, request, options.ctx);
-  send(req, res, refused ?? toReply(await match.handler(request, options.ctx)));
+  const reply = refused ?? toReply(await match.handler(request, options.ctx));
+  if (fault) sendFaulty(req, res, reply, fault);
+  else send(req, res, reply);
 }
 
 /** The HTTP side of the server: preflights, REST and scripting routes, the web app, one log line each. */

@@ -11,11 +11,24 @@ export type ConnectionHandler = (socket: WebSocket, req: IncomingMessage) => voi
 /** What routes and scripting see of the sockets: who is connected on a path. */
 export interface SocketRegistry {
   clients(path: string): ReadonlySet<WebSocket>;
+  /** Upgrades a "hang" fault holds unanswered now. */
+  heldUpgrades(): number;
 }
 
 type Endpoint = { readonly wss: WebSocketServer; readonly clients: Set<WebSocket> };
 
 type UpgradeLog = (path: string, status: number, ms: number) => void;
+
+/**
+ * How a socket path misbehaves for tests: refusing the upgrade (HTTP 503), never answering it,
+ * or closing each socket it accepted after `seconds` with `code`.
+ */
+export type SocketFault =
+  | { readonly kind: 'refuse' }
+  | { readonly kind: 'hang' }
+  | { readonly kind: 'closeEvery'; readonly seconds: number; readonly code: number };
+
+export type SocketFaultLookup = (path: string) => SocketFault | undefined;
 
 /** Chat frames are small; anything larger is a fault of the peer, not a message. */
 const MAX_FRAME_BYTES = 1024 * 1024;
@@ -27,8 +40,13 @@ const MAX_FRAME_BYTES = 1024 * 1024;
  */
 export class UpgradeRouter implements SocketRegistry {
   private readonly endpoints = new Map<string, Endpoint>();
+  /** Upgrades a fault keeps unanswered; they go when the peer gives up or the server closes. */
+  private readonly held = new Set<Duplex>();
 
-  constructor(private readonly log: UpgradeLog) {}
+  constructor(
+    private readonly log: UpgradeLog,
+    private readonly faultOf: SocketFaultLookup = () => undefined,
+  ) {}
 
   register(path: string, onConnection: ConnectionHandler): void {
     if (this.endpoints.has(path)) throw new Error(`socket path ${path} is registered twice`);
@@ -42,6 +60,10 @@ export class UpgradeRouter implements SocketRegistry {
       onConnection(socket, req);
     });
     this.endpoints.set(path, { wss, clients });
+  }
+
+  heldUpgrades(): number {
+    return this.held.size;
   }
 
   clients(path: string): ReadonlySet<WebSocket> {
@@ -59,14 +81,31 @@ export class UpgradeRouter implements SocketRegistry {
       this.log(path, 404, performance.now() - started);
       return;
     }
+    const fault = this.faultOf(path);
+    if (fault?.kind === 'refuse') {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      this.log(path, 503, performance.now() - started);
+      return;
+    }
+    if (fault?.kind === 'hang') {
+      this.held.add(socket);
+      socket.once('close', () => this.held.delete(socket));
+      return;
+    }
     endpoint.wss.handleUpgrade(req, socket, head, (ws) => {
       this.log(path, 101, performance.now() - started);
+      if (fault?.kind === 'closeEvery') {
+        const timer = setTimeout(() => ws.close(fault.code, 'closed by fault'), fault.seconds * 1000);
+        ws.once('close', () => clearTimeout(timer));
+      }
       endpoint.wss.emit('connection', ws, req);
     });
   };
 
   /** Drops every open socket at once; a closing server has no one left to say goodbye to. */
   async close(): Promise<void> {
+    for (const socket of this.held) socket.destroy();
+    this.held.clear();
     await Promise.all(
       [...this.endpoints.values()].map(
         ({ wss, clients }) =>

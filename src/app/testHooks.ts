@@ -3,6 +3,8 @@ import { fireEvent } from '@/app/bus';
 import { currentRouter } from '@/app/navigation';
 import { installClockTestHooks } from '@/ui/dev/testHooks';
 import { samplesEnabled } from '@/ui/dev/samples';
+import { setRequestTimeLimit } from '@/net/http';
+import { setHandshakeTimeLimit } from '@/net/socket';
 
 let installed = false;
 
@@ -11,7 +13,10 @@ let installed = false;
  * that sets `window.__vyxTest = { fakeClockAt: <epoch ms> }` before the app loads gets a fake
  * clock from the first timer on (`advanceClock(ms)` moves it); `postUnreadTotals(c, s)` posts
  * the unread counts the conversation list would; `openLocation(path)` pushes the page of a
- * location as in-app navigation does, for pages no tab of the build opens yet.
+ * location as in-app navigation does, for pages no tab of the build opens yet;
+ * `setRequestTimeLimit(ms)` and
+ * `setHandshakeTimeLimit(ms)` shorten the REST and socket-handshake limits so a test of a hung
+ * back end need not wait them out.
  */
 export function installAppTestHooks(): void {
   if (installed || !samplesEnabled() || typeof window === 'undefined') return;
@@ -23,6 +28,8 @@ export function installAppTestHooks(): void {
     postUnreadTotals: (conversationUnread: number, systemUnread: number) =>
       fireEvent(new UnreadTotalsPosted(conversationUnread, systemUnread)),
     openLocation: (location: string) => void currentRouter().pushLocation(location),
+    setRequestTimeLimit,
+    setHandshakeTimeLimit,
   };
   if (typeof fakeClockAt === 'number') window.__vyxTest.installFakeClock?.(fakeClockAt);
 }

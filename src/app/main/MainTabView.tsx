@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CornerSafeArea } from '@/app/root/cornerWrappers';
 import { SchedulePage } from '@/match/centre/schedule/SchedulePage';
 import { useViewModelState } from '@/models/viewmodel';
+import { PageShownProvider } from '@/ui/list';
 import { useAppColors } from '@/ui/theme';
 import type { MenuEntry } from '@/ui/menuEntry';
 
@@ -48,7 +49,9 @@ export function MainTabView() {
             const Page = TAB_PAGES[entry.key];
             return (
               <View key={entry.title} style={[StyleSheet.absoluteFill, at === index ? null : styles.away]}>
-                {Page ? <Page entry={entry} /> : <View />}
+                <PageShownProvider value={at === index}>
+                  {Page ? <Page entry={entry} /> : <View />}
+                </PageShownProvider>
               </View>
             );
           })}

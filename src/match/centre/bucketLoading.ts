@@ -11,23 +11,27 @@ import { currentMatchListModel, type MatchStatusBucket } from './matchStatusBuck
  * Nothing in play: show what starts next instead, and say so (also when that load fails). The
  * list view notices the changed status and tells the schedule tab.
  */
-export async function switchEmptyLiveToUpcoming(bucket: MatchStatusBucket): Promise<void> {
-  if (bucket.bookings || bucket.status !== VYXMatchStatus.inProgress) return;
-  if (bucket.inProgressList.records.length > 0) return;
+export async function switchEmptyLiveToUpcoming(bucket: MatchStatusBucket): Promise<boolean | null> {
+  if (bucket.bookings || bucket.status !== VYXMatchStatus.inProgress) return null;
+  if (bucket.inProgressList.records.length > 0) return null;
   bucket.status = VYXMatchStatus.upcoming;
   const upcoming = bucket.upcomingList;
   upcoming.query = matchQueryCopyWith(upcoming.query, { status: VYXMatchStatus.upcoming });
-  await loadMatchList(upcoming, 1);
+  const loaded = await loadMatchList(upcoming, 1);
   showFeedbackToast(translate('没有进行中赛事，已切换至未开赛赛事'));
+  return loaded;
 }
 
-/** Loads page 1 of the status shown; false when the language changed meanwhile. */
+/**
+ * Loads page 1 of the status shown; false when the language changed meanwhile. After a switch
+ * to upcoming it is that list's load that counts: it is the one on screen, and its failure
+ * must not pass for an empty day.
+ */
 export async function loadBucketList(bucket: MatchStatusBucket): Promise<boolean> {
   const language = appLanguageCode();
   const loaded = await loadMatchList(currentMatchListModel(bucket), 1);
   if (appLanguageCode() !== language) return false;
-  await switchEmptyLiveToUpcoming(bucket);
-  return loaded;
+  return (await switchEmptyLiveToUpcoming(bucket)) ?? loaded;
 }
 
 export async function reloadBucketWithFlag(bucket: MatchStatusBucket): Promise<void> {

@@ -1,6 +1,8 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
+import { clearReplyFaults, setReplyFault } from '../../../devserver/admin/faults';
+import { MATCH_LIST_PATH } from '../../../devserver/routes/matches';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { SPORT_PLANS } from '../../../devserver/data/sports';
 import { MATCH_SOCKET_PATH } from '../../../devserver/ws/match';
@@ -16,11 +18,12 @@ import { FakeClock } from '@/platform/clock/fake';
 import { installWebSocket, resetWebSocket } from '@/platform/websocket';
 import { createNodeConnector } from '@/platform/websocket/node';
 
+import { loadBucketList } from './bucketLoading';
 import { VYXMatchStatus } from './enums';
 import { loadMatchList } from './loadMatchList';
 import { MatchCentreViewModel } from './matchCentreViewModel';
 import { MatchListViewModel } from './matchListViewModel';
-import type { MatchStatusBucket } from './matchStatusBucket';
+import { currentMatchListModel, type MatchStatusBucket } from './matchStatusBucket';
 import { SportListViewModel } from './sportList';
 
 const realDelay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -162,4 +165,32 @@ it('the older of two views of a tab keeps its live updates when the newer closes
 
   await older.close();
   expect(bucket.inProgressList.isLive).toBe(false);
+});
+
+describe('a list page opened after its tab loaded the list', () => {
+  const listRequests = () => server.log.filter((l) => l.startsWith(`GET ${MATCH_LIST_PATH} `)).length;
+
+  it('shows that failed load as its error without asking again; a later page asks anew', async () => {
+    const bucket = footballBucket();
+    setReplyFault(server.context, MATCH_LIST_PATH, { kind: 'notJson' });
+    const loaded = await loadBucketList(bucket);
+    expect(loaded).toBe(false);
+    bucket.handOverLoad(currentMatchListModel(bucket), loaded);
+    const asked = listRequests();
+
+    const first = new MatchListViewModel(bucket, bucket.status, centre, { settings: null });
+    views.push(first);
+    first.start();
+    await until('the error view', () => first.state.error && !first.state.page.loading);
+    await realDelay(50);
+    expect(listRequests()).toBe(asked);
+    await first.close();
+
+    clearReplyFaults(server.context);
+    const again = new MatchListViewModel(bucket, bucket.status, centre, { settings: null });
+    views.push(again);
+    again.start();
+    await until('the reloaded list', () => again.state.page.records.length > 0);
+    expect(listRequests()).toBe(asked + 1);
+  });
 });

@@ -1,3 +1,4 @@
+import { clearReplyFaults, setReplyFault } from '../../../devserver/admin/faults';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { appConfig, languageOptions } from '@/app/config';
 import { setLogSink } from '@/app/log';
@@ -67,6 +68,35 @@ it('a football list of today in GMT+8 holds exactly the seeded matches of that d
   expect(seeded.some((m) => m.kickoff < utcMidnight)).toBe(true);
   expect(seeded.some((m) => m.kickoff >= utcMidnight)).toBe(true);
   expect(list.records.every((m) => m.sportId === 1)).toBe(true);
+});
+
+it.each([
+  ['text', 'not a map'],
+  ['a list', [{ id: '1' }]],
+  ['a map whose records are text', { records: 'none' }],
+])('a success whose data is %s fails the load instead of emptying the list', async (_, data) => {
+  const list = footballToday(VYXMatchStatus.upcoming);
+  await expect(loadMatchList(list)).resolves.toBe(true);
+  const shown = list.records;
+  setReplyFault(server.context, '/api/c7/business/match/list', { kind: 'wrongData', data });
+  try {
+    await expect(loadMatchList(list)).resolves.toBe(false);
+  } finally {
+    clearReplyFaults(server.context);
+  }
+  expect(list.records).toBe(shown);
+  expect(list.page.loading).toBe(false);
+});
+
+it('a success without records is an empty day', async () => {
+  const list = footballToday(VYXMatchStatus.upcoming);
+  setReplyFault(server.context, '/api/c7/business/match/list', { kind: 'wrongData', data: { total: 0 } });
+  try {
+    await expect(loadMatchList(list)).resolves.toBe(true);
+  } finally {
+    clearReplyFaults(server.context);
+  }
+  expect(list.records).toEqual([]);
 });
 
 it('a second load with the same key while one is pending shares its request', async () => {

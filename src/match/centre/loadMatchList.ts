@@ -1,6 +1,7 @@
 import { logError } from '@/app/log';
 import { newMatchFromJson, type MatchModel } from '@/match/stats';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
+import { isJsonMap } from '@/models/json/values';
 import { pagedListCopyWith, type PagedListState } from '@/models/paged';
 import { appZone } from '@/models/util/appZone';
 import type { ApiResponse } from '@/net/api';
@@ -50,6 +51,18 @@ function pagesOf(model: MatchListModel, data: unknown, count: number, page: numb
   return Math.ceil(readJsonInt(0, data, ['total']) / model.pageSize);
 }
 
+/**
+ * A reply that says success but whose "data" is not a map (or whose "records" is not a list) is
+ * a broken reply, not an empty day: read leniently it would show "no data" with no way to retry.
+ * A missing "data" or "records" still reads as an empty list.
+ */
+function hasListShape(data: unknown): boolean {
+  if (data === null || data === undefined) return true;
+  if (!isJsonMap(data)) return false;
+  const records = data.records;
+  return records === null || records === undefined || Array.isArray(records);
+}
+
 function takeReply(model: MatchListModel, response: ApiResponse, page: number): void {
   const data = response.data;
   const sportId = model.query.sport?.value;
@@ -84,6 +97,13 @@ async function runLoad(model: MatchListModel, page: number): Promise<boolean> {
     // A reply in the language the user just left would repaint the list in it.
     if (appLanguageCode() !== language) return false;
     if (!response.success) {
+      model.page = pagedListCopyWith(model.page, { loading: false });
+      return false;
+    }
+    if (!hasListShape(response.data)) {
+      logError(
+        `match list reply of the wrong shape (${matchListRequestKey(model, page)}): data is ${Array.isArray(response.data) ? 'a list' : typeof response.data}`,
+      );
       model.page = pagedListCopyWith(model.page, { loading: false });
       return false;
     }

@@ -94,7 +94,9 @@ export class MatchListViewModel
   start(): void {
     this.bucket.ensureLists();
     this.bucket.claim(this);
+    const handed = this.list.records.length > 0 ? null : this.bucket.takeHandedLoad(this.list);
     if (this.list.records.length > 0) this.publishIfOpen();
+    else if (handed !== null) this.showHandedLoad(handed);
     else this.refreshInBackground();
     this.stopSettings?.();
     this.stopSettings = this.settingsSource?.subscribe(() => this.refreshInBackground()) ?? null;
@@ -102,6 +104,12 @@ export class MatchListViewModel
     this.zoneChanges = onEvent(PreferenceChanged, (event) => {
       if (event.kind === VYXAppSettingEvent.timezone) this.refreshInBackground();
     });
+  }
+
+  /** The tab's own first load just ran for this list: show its outcome rather than ask again. */
+  private showHandedLoad(loaded: boolean): void {
+    void this.add(new MatchListErrorChanged(!loaded));
+    void this.add(new MatchListStateChanged(loadingPage(this.list.page, false)));
   }
 
   /** One refresh at a time: a second call while one runs gets the same one. */

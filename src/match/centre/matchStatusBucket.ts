@@ -1,4 +1,5 @@
 import { Sport } from '@/models/enums';
+import { clock } from '@/platform/clock';
 import { appToday } from '@/timezone/dates';
 
 import { VYXMatchStatus } from './enums';
@@ -23,6 +24,9 @@ export type BucketKind = { bookings?: boolean; extraTab?: boolean };
  * pushes repaint. The lists stay live while anyone shows the bucket: when the owner closes, the
  * view shown before it (if still open) owns it again, and only the last one to close stops them.
  */
+/** How long a load made for a page about to open stands for that page's own first load. */
+const HANDED_LOAD_MS = 5000;
+
 export class MatchStatusBucket {
   readonly bookings: boolean;
   readonly extraTab: boolean;
@@ -34,6 +38,7 @@ export class MatchStatusBucket {
   private finished: MatchListModel | null = null;
   private readonly owners: BucketViewModel[] = [];
   private released = false;
+  private handed: { list: MatchListModel; loaded: boolean; at: number } | null = null;
 
   constructor(
     readonly sport: Sport,
@@ -41,6 +46,25 @@ export class MatchStatusBucket {
   ) {
     this.bookings = kind.bookings ?? false;
     this.extraTab = kind.extraTab ?? false;
+  }
+
+  /**
+   * The tab loads its list before the list page opens; the page takes that outcome instead of
+   * asking again with the same query, which would send every failed or empty first load twice.
+   */
+  handOverLoad(list: MatchListModel, loaded: boolean): void {
+    this.handed = { list, loaded, at: clock.now() };
+  }
+
+  /**
+   * The outcome handed over for this list, once: whether that load succeeded. Null when there is
+   * none, it was for another list, or it is too old to stand for a page opened now.
+   */
+  takeHandedLoad(list: MatchListModel): boolean | null {
+    const handed = this.handed;
+    this.handed = null;
+    if (!handed || handed.list !== list || clock.now() - handed.at > HANDED_LOAD_MS) return null;
+    return handed.loaded;
   }
 
   get inProgressList(): MatchListModel {

@@ -6,7 +6,9 @@ import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/reque
 
 import { setApiBaseUrl } from './apiBase';
 import { newHttpClient } from './client';
-import { ApiFatalCodeError } from './errors';
+import { clearReplyFaults, setReplyFault } from '../../../devserver/admin/faults';
+import { ApiFatalCodeError, RequestTimeoutError } from './errors';
+import { DEFAULT_REQUEST_TIME_LIMIT_MS, resetRequestTimeLimit, setRequestTimeLimit } from './timeLimit';
 import { completeConfigGate, completeConsentGate } from './gates';
 import { getRequest, postEndpoint, postRequest } from './HttpService';
 import { setUpNodeFetch } from './testFetch';
@@ -38,6 +40,40 @@ afterEach(() => {
 });
 
 afterAll(() => server.close());
+
+describe('the time limit', () => {
+  afterEach(() => {
+    clearReplyFaults(server.context);
+    resetRequestTimeLimit();
+  });
+
+  it.each([
+    ['is never answered', { kind: 'hang' } as const],
+    ['answers only after the limit', { kind: 'delay', seconds: 5 } as const],
+  ])('fails a request that %s as a transport error, logged once', async (_, fault) => {
+    setRequestTimeLimit(150);
+    setReplyFault(server.context, '/business/heart/active', fault);
+    const failure = getRequest('/business/heart/active');
+    await expect(failure).rejects.toBeInstanceOf(RequestTimeoutError);
+    expect(errors).toEqual([expect.stringContaining('GET /business/heart/active  :')]);
+    expect(errors[0]).toContain('no answer within 150 ms');
+
+    clearReplyFaults(server.context);
+    await expect(getRequest('/business/heart/active')).resolves.toMatchObject({ success: true });
+  });
+
+  it('fails a reply torn off mid-body as an error, not as a reply', async () => {
+    setReplyFault(server.context, '/business/heart/active', { kind: 'reset' });
+    await expect(getRequest('/business/heart/active')).rejects.toThrow();
+    expect(errors).toHaveLength(1);
+  });
+
+  it('is 30 s unless set', () => {
+    expect(() => setRequestTimeLimit(0)).toThrow(RangeError);
+    resetRequestTimeLimit();
+    expect(DEFAULT_REQUEST_TIME_LIMIT_MS).toBe(30_000);
+  });
+});
 
 const LOGIN = VYXApis.appUserLogin.path;
 

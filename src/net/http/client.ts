@@ -1,6 +1,8 @@
 import { asciiUserAgent, getUserAgentText } from '@/net/headers';
 
+import { RequestTimeoutError } from './errors';
 import { decodeReplyBody } from './replyText';
+import { requestTimeLimitMs } from './timeLimit';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -30,7 +32,9 @@ class ClientClosedError extends Error {
 
 /**
  * A client over the platform's fetch. Every request gets its own AbortController, tied to the
- * caller's signal and to the client, so either can cancel it. No time limit is set here.
+ * caller's signal, to the client and to the time limit, so any of them can cancel it. A browser's
+ * fetch never gives up on its own: without the limit a silent host would hold its caller (and
+ * everyone sharing that call) for good. The limit covers the whole reply, body included.
  */
 class FetchHttpClient implements HttpClient {
   private readonly inFlight = new Set<AbortController>();
@@ -46,6 +50,14 @@ class FetchHttpClient implements HttpClient {
     if (signal?.aborted) controller.abort(signal.reason);
     signal?.addEventListener('abort', relay);
     this.inFlight.add(controller);
+    const limitMs = requestTimeLimitMs();
+    let timedOut = false;
+    // A deadline on the wire is real time, not the app clock: that one may be driven by hand and
+    // jump minutes ahead while a request is in flight.
+    const limit = setTimeout(() => {
+      timedOut = true;
+      controller.abort(new RequestTimeoutError(limitMs));
+    }, limitMs);
     try {
       const headers = this.withUserAgent(request.headers);
       const init: RequestInit = { method: request.method, headers, signal: controller.signal };
@@ -53,7 +65,12 @@ class FetchHttpClient implements HttpClient {
       const response = await fetch(request.url, init);
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, text: decodeReplyBody(bytes, response.headers.get('content-type')) };
+    } catch (error) {
+      // Platforms differ in what an abort rejects with; a timed-out request always says so.
+      if (timedOut) throw new RequestTimeoutError(limitMs);
+      throw error;
     } finally {
+      clearTimeout(limit);
       signal?.removeEventListener('abort', relay);
       this.inFlight.delete(controller);
     }

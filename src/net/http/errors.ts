@@ -23,3 +23,14 @@ export class ApiBaseUrlError extends Error {
     this.name = 'ApiBaseUrlError';
   }
 }
+
+/**
+ * No answer (or not all of it) arrived within the time limit: a transport error like a refused
+ * connection, so the request is abandoned and the caller shows its failure.
+ */
+export class RequestTimeoutError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`no answer within ${limitMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}

@@ -1,7 +1,7 @@
 export { apiBaseUrl, resetApiBaseUrl, setApiBaseUrl } from './apiBase';
 export { newHttpClient } from './client';
 export type { HttpClient, HttpClientReply, HttpClientRequest, HttpMethod } from './client';
-export { ApiBaseUrlError, ApiFatalCodeError } from './errors';
+export { ApiBaseUrlError, ApiFatalCodeError, RequestTimeoutError } from './errors';
 export {
   completeConfigGate,
   completeConsentGate,
@@ -14,4 +14,10 @@ export {
 export { getEndpoint, getRequest, HttpService, httpService, postEndpoint, postRequest } from './HttpService';
 export type { RequestOptions } from './sendRequest';
 export { SERVER_KEY, setUpHttpService } from './setUp';
+export {
+  DEFAULT_REQUEST_TIME_LIMIT_MS,
+  requestTimeLimitMs,
+  resetRequestTimeLimit,
+  setRequestTimeLimit,
+} from './timeLimit';
 export { isAllowedApiBase, normaliseRequestPath, withUrlScheme } from './urls';

@@ -12,10 +12,12 @@ import { FakeClock } from '@/platform/clock/fake';
 import { installWebSocket, resetWebSocket } from '@/platform/websocket';
 import { createNodeConnector } from '@/platform/websocket/node';
 
+import { clearSocketFaults, setSocketFault } from '../../../devserver/admin/socketFaults';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { MATCH_SOCKET_PATH } from '../../../devserver/ws/match';
 import { matchPushHub } from '../../../devserver/ws/matchPush';
 import { MatchPushSocket, type MatchPushUser } from './MatchPushSocket';
+import { handshakeTimeLimitMs, resetHandshakeTimeLimit, setHandshakeTimeLimit } from './reconnectPolicy';
 
 const realDelay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -80,6 +82,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  resetHandshakeTimeLimit();
   socket.dispose();
   await server.close();
   resetClock();
@@ -171,6 +174,33 @@ describe('MatchPushSocket against the local back end', () => {
     changeUser(bob);
     await until('the new entry', () => hub().sessions[0]?.entry?.appUserId === 'bob');
     expect(socket.state).toBe('up');
+  });
+
+  it('gives up a handshake never answered after the limit as a failed connect, on the usual schedule', async () => {
+    expect(handshakeTimeLimitMs()).toBe(10_000);
+    setHandshakeTimeLimit(200);
+    setSocketFault(server.context, MATCH_SOCKET_PATH, { kind: 'hang' });
+    const started = socket.start();
+    await until('the held upgrade', () => server.context.sockets.heldUpgrades() === 1);
+    expect(socket.state).toBe('connecting');
+    // The limit runs in real time: the app clock moving ahead meanwhile changes nothing.
+    clock.advance(60_000);
+    await realDelay(50);
+    expect(socket.state).toBe('connecting');
+    await expect(started).resolves.toBe(false);
+    expect(socket.state).toBe('waiting');
+    expect(lines.filter((l) => l.includes('Match Push WS connect failed'))).toEqual([
+      expect.stringContaining('HandshakeTimeoutError'),
+    ]);
+
+    // The back end answers again: the first retry, 3 s later, connects.
+    clearSocketFaults(server.context);
+    clock.advance(2_999);
+    await realDelay(20);
+    expect(retries()).toHaveLength(0);
+    clock.advance(1);
+    await until('the retry connected', () => socket.state === 'up' && hub().sessions.length === 1);
+    expect(retries()).toEqual([expect.stringContaining('retry #1 after 3s')]);
   });
 
   it('enters again for a new user and does nothing for the same user while connected', async () => {

@@ -8,6 +8,8 @@ import { openSocketChannel, type SocketChannel } from '@/platform/websocket';
 import { encodeFrame } from './frame';
 import { UserEntryCmdSchema, UserHeartbeatCmdSchema, type UserDoResult } from './gen/msg/socket_pb';
 import {
+  HandshakeTimeoutError,
+  handshakeTimeLimitMs,
   HEARTBEAT_INTERVAL_MS,
   MAX_RECONNECT_ATTEMPTS,
   NORMAL_CLOSE_CODE,
@@ -45,6 +47,32 @@ export type MatchPushEnvironment = {
 export type MatchPushState = 'down' | 'connecting' | 'up' | 'waiting' | 'exhausted' | 'disposed';
 
 type DeferredReconnect = { reason: string; resetRetries: boolean };
+
+/**
+ * The channel's opening, given up after the handshake limit: a host that takes the connection
+ * and never answers the upgrade would otherwise keep the attempt running for good, and no new
+ * attempt is made while one runs. The abandoned channel is closed.
+ */
+function untilOpen(channel: SocketChannel): Promise<void> {
+  const limitMs = handshakeTimeLimitMs();
+  return new Promise<void>((resolve, reject) => {
+    // Real time, as for every deadline on the wire: the app clock may jump ahead under a test.
+    const timer = setTimeout(() => {
+      reject(new HandshakeTimeoutError(limitMs));
+      void channel.close(NORMAL_CLOSE_CODE);
+    }, limitMs);
+    channel.ready.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
 
 /** The process's one websocket of match pushes. */
 export class MatchPushSocket {
@@ -110,7 +138,7 @@ export class MatchPushSocket {
     try {
       attempt = openSocketChannel(url, { headers: { 'User-Agent': this.env.userAgent() } });
       this.attemptChannel = attempt;
-      await attempt.ready;
+      await untilOpen(attempt);
       if (this.isStale(attempt)) return this.dropStale(attempt);
       const opened = attempt;
       opened.listen({

@@ -5,6 +5,13 @@ export {
   type MatchPushState,
   type MatchPushUser,
 } from './MatchPushSocket';
+export {
+  DEFAULT_HANDSHAKE_TIME_LIMIT_MS,
+  HandshakeTimeoutError,
+  handshakeTimeLimitMs,
+  resetHandshakeTimeLimit,
+  setHandshakeTimeLimit,
+} from './reconnectPolicy';
 export { decodeUserDoResult, receiveMatchPushFrame, type FrameReceiver } from './receiveFrame';
 export {
   sendChatMessage,

@@ -1,6 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useMemo, useRef, type ReactElement } from 'react';
+import { useContext, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -12,6 +13,7 @@ import { clock } from '@/platform/clock';
 
 import { AnimatedSlideDown } from './AnimatedSlideDown';
 import { createListViewport, ListViewportProvider } from './ListViewport';
+import { PageShownContext } from './PageShown';
 import { usePullToRefresh } from './usePullToRefresh';
 
 export type RefreshListViewProps<T> = {
@@ -33,6 +35,15 @@ export type RefreshListViewProps<T> = {
   onScrollOffset?: (offset: number) => void;
   testID?: string;
 };
+
+/**
+ * Rows kept mounted off screen for reuse, per list. FlashList keeps every row it ever drew by
+ * default, so one moment that engaged them all (a long reply taken in before the list had its
+ * height) would keep thousands mounted, and their memory, for as long as the list lives.
+ */
+const RECYCLE_POOL_ROWS = 10;
+
+const NO_ROWS: readonly never[] = [];
 
 /** How long a list that shows again keeps trying to get back to its offset. */
 const RESTORE_WINDOW_MS = 1000;
@@ -63,6 +74,14 @@ export function RefreshListView<T>({
   // changed meanwhile measure as empty); the list goes back where it was once it shows again and
   // its rows have their heights back.
   const kept = useRef({ offset: 0, hidden: false, restoring: 0, until: 0 });
+  // A list on a page that is not shown gets no rows: hidden on the web, every row measures as
+  // empty there, so the list would take them all for on screen and mount thousands of them,
+  // over and over, for a long reply.
+  const shown = useContext(PageShownContext);
+  // On the web a list's size is known only once it is laid out; rows given before that (or
+  // while its frame has no size) are all taken for on screen.
+  const [sized, setSized] = useState(Platform.OS !== 'web');
+  const rows = shown && sized ? data : NO_ROWS;
   const restore = () => {
     const scroll = kept.current;
     if (scroll.restoring <= 0) return;
@@ -76,7 +95,8 @@ export function RefreshListView<T>({
     });
   };
   const onLayout = (e: LayoutChangeEvent) => {
-    const { height } = e.nativeEvent.layout;
+    const { height, width } = e.nativeEvent.layout;
+    setSized(height > 0 && width > 0);
     const scroll = kept.current;
     if (height <= 0) scroll.hidden = true;
     else if (scroll.hidden) {
@@ -108,22 +128,26 @@ export function RefreshListView<T>({
       {/* No text selection inside: on the web a selection made by a mouse drag ends the pull. */}
       <View ref={frame} style={styles.frame} onLayout={onLayout} collapsable={false} {...pull.handlers}>
         <AnimatedSlideDown value={pull.value} phase={pull.phase} topOffset={indicatorTopOffset}>
+          {/* An empty list has measured no row to guess the others' heights from, and would take a
+              long list given to it later all for on screen: rows after none start a new list. */}
           <FlashList
+            key={rows.length === 0 ? 'none' : 'rows'}
             ref={list}
             testID={testID}
-            data={data}
+            data={rows}
             renderItem={renderItem}
             keyExtractor={keyExtractor}
             getItemType={getItemType}
             ListHeaderComponent={header}
             ListFooterComponent={footer}
-            ListEmptyComponent={empty}
+            ListEmptyComponent={shown && sized ? empty : null}
             onScroll={onScroll}
             onContentSizeChange={() => {
               restore();
               viewport.notify();
             }}
             scrollEventThrottle={16}
+            maxItemsInRecyclePool={RECYCLE_POOL_ROWS}
           />
         </AnimatedSlideDown>
       </View>

@@ -10,6 +10,7 @@ export {
 export { LoadMoreFooter, type LoadMoreFooterProps } from './LoadMoreFooter';
 export { createPagedListLoader, type PagedListLoader } from './pagedListLoader';
 export { PagedListFooter } from './PagedListFooter';
+export { PageShownContext, PageShownProvider } from './PageShown';
 export { RefreshListView, type RefreshListViewProps } from './RefreshListView';
 export { usePullToRefresh, type PullToRefresh } from './usePullToRefresh';
 export { bottomEdgeFraction, visibleAreaFraction, type Span } from './visibleFraction';

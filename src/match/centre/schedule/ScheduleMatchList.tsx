@@ -99,7 +99,12 @@ export function ScheduleMatchList({
   if (state.error)
     return (
       <View style={[styles.fill, { paddingTop: topInset }]}>
-        <EmptyView kind={VYXEmptyViewType.eNoNet} showButtons onRetry={() => void refresh()} />
+        <EmptyView
+          kind={VYXEmptyViewType.eNoNet}
+          showButtons
+          onRetry={() => void refresh()}
+          testID="schedule-list-error"
+        />
       </View>
     );
   if (state.page.loading && state.page.records.length === 0)

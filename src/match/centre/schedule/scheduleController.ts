@@ -93,7 +93,12 @@ export class ScheduleController {
       return;
     }
     loadBucketList(bucket)
-      .then(() => (this.centre.isClosed ? undefined : this.centre.add(MatchCentreEvent.load)))
+      .then((loaded) => {
+        if (this.centre.isClosed) return undefined;
+        // The status may have switched to upcoming meanwhile: the outcome is the shown list's.
+        bucket.handOverLoad(currentMatchListModel(bucket), loaded);
+        return this.centre.add(MatchCentreEvent.load);
+      })
       .catch((error: unknown) => logError('schedule tab load failed', error));
   }
 }

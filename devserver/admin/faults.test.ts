@@ -1,0 +1,100 @@
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { WebSocket } from 'ws';
+
+import { createDevServer, type DevServer } from '../server';
+import { MATCH_SOCKET_PATH } from '../ws/match';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await createDevServer({ quiet: true, checks: [] });
+});
+afterAll(() => server.close());
+beforeEach(() => server.admin.reset());
+
+const PATH = '/api/c7/business/match/list';
+const LIST = `${PATH}?sportId=1&type=1&timezoneId=GMT%2B0&lang=zh&competitionsIds=`;
+const post = (path: string, body: unknown) =>
+  fetch(`${server.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
+
+it.each([
+  [
+    'wrongData',
+    { data: [1, 2] },
+    (body: string) => expect(JSON.parse(body)).toMatchObject({ success: true, data: [1, 2] }),
+  ],
+  ['notJson', {}, (body: string) => expect(() => JSON.parse(body) as unknown).toThrow()],
+  [
+    'pad',
+    { megabytes: 1 },
+    (body: string) => {
+      expect(Buffer.byteLength(body)).toBeGreaterThan(1024 * 1024 * 0.95);
+      const records = (JSON.parse(body) as { data: { records: { id: string }[] } }).data.records;
+      expect(new Set(records.map((r) => r.id)).size).toBe(records.length);
+    },
+  ],
+])("bends the route's reply with %s while switched on, then answers as usual", async (kind, extra, check) => {
+  expect((await post('/__dev/fault', { path: PATH, kind, ...extra })).status).toBe(200);
+  const bent = await fetch(`${server.url}${LIST}`);
+  expect(bent.status).toBe(200);
+  check(await bent.text());
+  await post('/__dev/fault/clear', { path: PATH });
+  const plain = (await (await fetch(`${server.url}${LIST}`)).json()) as {
+    success: boolean;
+    data: { records: unknown };
+  };
+  expect(plain.success).toBe(true);
+  expect(Array.isArray(plain.data.records)).toBe(true);
+});
+
+it('never answers a hung path, and tears a reset reply off mid-body', async () => {
+  await post('/__dev/fault', { path: PATH, kind: 'hang' });
+  const hung = await Promise.race([
+    fetch(`${server.url}${LIST}`, { signal: AbortSignal.timeout(300) }).catch(() => 'gave up'),
+    new Promise((r) => setTimeout(() => r('late'), 1000)),
+  ]);
+  expect(hung).toBe('gave up');
+  await post('/__dev/fault', { path: PATH, kind: 'reset' });
+  const reset = await fetch(`${server.url}${LIST}`);
+  await expect(reset.text()).rejects.toThrow();
+});
+
+it('answers a delayed path after the delay', async () => {
+  await post('/__dev/fault', { path: PATH, kind: 'delay', seconds: 0.3 });
+  const started = Date.now();
+  expect((await fetch(`${server.url}${LIST}`)).status).toBe(200);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+});
+
+const open = (path = MATCH_SOCKET_PATH) =>
+  new Promise<{ opened: boolean; code?: number; status?: number }>((resolve) => {
+    const ws = new WebSocket(`${server.url.replace('http', 'ws')}${path}`);
+    ws.on('unexpected-response', (_req, res) => resolve({ opened: false, status: res.statusCode }));
+    ws.on('open', () => ws.on('close', (code) => resolve({ opened: true, code })));
+    ws.on('error', () => undefined);
+  });
+
+it("refuses the push socket's upgrade, or closes each socket after a while with a given code", async () => {
+  await post('/__dev/socketFault', { path: MATCH_SOCKET_PATH, kind: 'refuse' });
+  expect(await open()).toEqual({ opened: false, status: 503 });
+  await post('/__dev/socketFault', { path: MATCH_SOCKET_PATH, kind: 'closeEvery', seconds: 0.2, code: 4001 });
+  expect(await open()).toEqual({ opened: true, code: 4001 });
+});
+
+it.each([
+  [{ path: PATH, kind: 'explode' }],
+  [{ path: '/__dev/log', kind: 'hang' }],
+  [{ path: PATH, kind: 'pad', megabytes: 1000 }],
+  [{ path: PATH, kind: 'delay' }],
+])('refuses the fault %j', async (body) => {
+  expect((await post('/__dev/fault', body)).status).toBe(400);
+});
+
+it.each([
+  [{ path: MATCH_SOCKET_PATH, kind: 'closeEvery', seconds: 1, code: 1006 }],
+  [{ path: MATCH_SOCKET_PATH }],
+])('refuses the socket fault %j', async (body) => {
+  expect((await post('/__dev/socketFault', body)).status).toBe(400);
+});
