@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { startApp, type AppSession } from './harness';
 
-// A newcomer opens the schedule and watches live matches of three sports for two minutes of the
+// A newcomer opens the schedule and watches live matches of each sport for two minutes of the
 // server's clock, then reloads: every clock and score may only move the way its sport moves, and
 // the reload shows what the pushes had shown. The app's clock and the back end's move together.
 
@@ -14,7 +14,13 @@ const SAMPLE_EVERY = 5;
 
 type Hooks = { __vyxTest: { advanceClock(ms: number): Promise<void> } };
 type Shown = { status: string; home: string; away: string; games: string };
-type Sport = { name: string; sportId: number; step(before: Shown, after: Shown, id: string): void };
+type Sport = {
+  name: string;
+  sportId: number;
+  step(before: Shown, after: Shown, id: string): void;
+  /** Its rows must change while watched: a rally point comes every half minute or so. */
+  moves?: boolean;
+};
 
 const num = (text: string) => {
   const n = Number(text);
@@ -42,6 +48,12 @@ function basketballClock(text: string): [number, number] {
 
 function tennisSet(text: string): number {
   const m = /^Set ([1-3])$/.exec(text);
+  assert.ok(m, `the set in play, not "${text}"`);
+  return Number(m[1]);
+}
+
+function volleyballSet(text: string): number {
+  const m = /^Set ([1-5])$/.exec(text);
   assert.ok(m, `the set in play, not "${text}"`);
   return Number(m[1]);
 }
@@ -105,6 +117,22 @@ const SPORTS: Sport[] = [
         assert.ok(rb[0] >= ra[0] && rb[2] >= ra[2], `${id}: ${side} innings ${a[side]} → ${b[side]}`);
         assert.ok(rb[1] <= 10 && rb[2] <= 20 && Math.round((rb[2] % 1) * 10) <= 5, `${id}: ${b[side]}`);
       }
+    },
+  },
+  {
+    name: '排球',
+    sportId: 10,
+    moves: true,
+    step(a, b, id) {
+      // A live row shows the points of the set in play; a new set starts again from nothing.
+      const [sa, sb] = [volleyballSet(a.status), volleyballSet(b.status)];
+      assert.ok(sb >= sa, `${id}: the set went back, ${a.status} → ${b.status}`);
+      if (sa === sb) noLoss(a, b, id);
+      else
+        assert.ok(
+          num(b.home) + num(b.away) < num(a.home) + num(a.away),
+          `${id}: a new set, ${a.home}-${a.away} → ${b.home}-${b.away}`,
+        );
     },
   },
 ];
@@ -214,6 +242,7 @@ describe('live scores watched for two minutes of the server clock', () => {
       await app.screenshot(`live-scores-${sport.sportId}-start`);
 
       let last = await shownAll(ids);
+      const first = last;
       for (let elapsed = 0; elapsed < WATCH_SECONDS; elapsed += SAMPLE_EVERY) {
         if (sport.sportId === 1 && elapsed === 30) {
           // A scripted goal arrives as a push with the match's own clock.
@@ -236,6 +265,7 @@ describe('live scores watched for two minutes of the server clock', () => {
         last = next;
       }
       await app.screenshot(`live-scores-${sport.sportId}-after-two-minutes`);
+      if (sport.moves) assert.notDeepEqual(last, first, `${sport.name} rows follow the pushes`);
 
       await openSchedule(sport);
       await app.page.waitForTimeout(400);

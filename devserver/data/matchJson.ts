@@ -173,7 +173,7 @@ function flatRecord(match: Match, lookup: Lookup, language: Language): WireMap {
  * clock and score entries a match reply of that moment carries.
  */
 export function scoreUpdateOf(match: Match): WireMap {
-  const { homeScores, awayScores, points, serve, ckScores } = scoreEntries(match);
+  const { homeScores, awayScores, points, serve, ckScores, vbScores } = scoreEntries(match);
   return {
     matchId: String(match.id),
     matchStatus: matchStatusOf(match.state),
@@ -184,6 +184,7 @@ export function scoreUpdateOf(match: Match): WireMap {
     ...(typeof points === 'string' ? { tennisGamePoints: JSON.parse(points) as WireJson } : {}),
     ...(serve !== undefined ? { serve } : {}),
     ...(ckScores !== undefined ? { ckScores } : {}),
+    ...(vbScores !== undefined ? { vbScores } : {}),
   };
 }
 

@@ -3,6 +3,7 @@ import { isJsonMap } from '@/models/json/values';
 import { cricketScoresFromJson, type CricketScores } from '@/match/stats/CricketScores';
 import { matchClockFromMap, type MatchClock } from '@/match/stats/MatchClock';
 import { ModelFormatError } from '@/match/stats/ModelFormatError';
+import { setPointScoresFromJson, type SetPointScores } from '@/match/stats/SetPointScores';
 
 /** One match's pushed live state. */
 export type MatchScoreUpdate = {
@@ -15,6 +16,8 @@ export type MatchScoreUpdate = {
   readonly tennisGamePoints: readonly string[];
   readonly serve: number | null;
   readonly ckScores: CricketScores | null;
+  /** A volleyball match's set points: its row shows nothing else of the score. */
+  readonly vbScores: SetPointScores | null;
 };
 
 // Read strictly: a live state of an unexpected shape must not be merged into a shown match, so
@@ -103,6 +106,7 @@ export function readMatchScoreUpdate(json: unknown): MatchScoreUpdate {
   const times = own(json, 'times', json.times);
   if (!isAbsent(times) && !isJsonMap(times)) throw new ModelFormatError('expected an object', 'times');
   const ckScores = own(json, 'ckScores', json.ckScores);
+  const vbScores = own(json, 'vbScores', json.vbScores);
   return {
     matchId: matchId ?? '',
     matchStatus: looseInt(own(json, 'matchStatus', json.matchStatus)),
@@ -113,5 +117,6 @@ export function readMatchScoreUpdate(json: unknown): MatchScoreUpdate {
     tennisGamePoints: textList(own(json, 'tennisGamePoints', json.tennisGamePoints), 'tennisGamePoints'),
     serve: optionalInt(own(json, 'serve', json.serve), 'serve'),
     ckScores: isJsonMap(ckScores) ? cricketScoresFromJson(ckScores) : null,
+    vbScores: isJsonMap(vbScores) ? setPointScoresFromJson(vbScores) : null,
   };
 }

@@ -62,6 +62,11 @@ describe('applyMatchUpdate', () => {
       { ckScores: { innings: [] }, tennisGamePoints: ['15', '30'] },
       ['score'],
     ],
+    [
+      'volleyball set points, whose serving side wins over the plain one',
+      { serve: 1, vbScores: { p1: '25 20', pt: '[3,1]', server: '2' }, tennisGamePoints: ['15', '30'] },
+      ['serve', 'vbscores'],
+    ],
   ])('%s', async (_, fields, expected) => {
     const m = match();
     m.clockTicks = 9;

@@ -86,6 +86,7 @@ const STATUS_ID = VYXMatchEvent.statusid;
 const SCORE = VYXMatchEvent.score;
 const POINTS = VYXMatchEvent.points;
 const SERVE = VYXMatchEvent.serve;
+const VB_SCORES = VYXMatchEvent.vbscores;
 
 // The aspects a pushed live state can announce, in the order it announces them; one bit each.
 const UPDATE_ASPECTS: readonly VYXMatchEvent[] = [
@@ -96,6 +97,7 @@ const UPDATE_ASPECTS: readonly VYXMatchEvent[] = [
   POINTS,
   SERVE,
   SCORE,
+  VB_SCORES,
 ];
 
 /** Applies one pushed live state; returns the aspects it announced, in order. */
@@ -131,8 +133,10 @@ export function applyMatchUpdate(match: MergeableMatch, update: MatchScoreUpdate
     match.announce(POINTS);
     announced |= 16;
   }
-  if (update.serve !== null && update.serve !== match.serve.value) {
-    match.serve.value = update.serve;
+  // As in a reload, the volleyball scores name the serving side.
+  const serve = update.vbScores ? update.vbScores.server : update.serve;
+  if (serve !== null && serve !== match.serve.value) {
+    match.serve.value = serve;
     match.announce(SERVE);
     announced |= 32;
   }
@@ -140,6 +144,11 @@ export function applyMatchUpdate(match: MergeableMatch, update: MatchScoreUpdate
     match.ckScores = update.ckScores;
     match.announce(SCORE);
     announced |= 64;
+  }
+  if (update.vbScores && !setPointScoresEqual(match.vbScores, update.vbScores)) {
+    match.vbScores = update.vbScores;
+    match.announce(VB_SCORES);
+    announced |= 128;
   }
   return aspectsOf(announced);
 }

@@ -23,12 +23,19 @@ const IDLE_TINT = 'rgba(0, 0, 0, 0.4)';
 const PILL = 'rgba(255, 0, 0, 0.35)';
 
 const STATUS = [MatchChangeKind.matchstatus];
-const SCORE = [MatchChangeKind.score, MatchChangeKind.matchstatus, MatchChangeKind.statusid];
+// A volleyball score and set in play are read from its set points.
+const SCORE = [
+  MatchChangeKind.score,
+  MatchChangeKind.matchstatus,
+  MatchChangeKind.statusid,
+  MatchChangeKind.vbscores,
+];
 const STATE = [
   MatchChangeKind.matchstatus,
   MatchChangeKind.time,
   MatchChangeKind.times,
   MatchChangeKind.statusid,
+  MatchChangeKind.vbscores,
 ];
 
 type Props = { match: MatchModel; live: boolean };

@@ -12,6 +12,8 @@ export const SCORE_ASPECTS = [
   MatchChangeKind.matchstatus,
   MatchChangeKind.statusid,
   MatchChangeKind.points,
+  // A volleyball score is read from its set points.
+  MatchChangeKind.vbscores,
 ];
 
 const CRICKET = 5;

@@ -18,6 +18,8 @@ const ASPECTS = [
   MatchChangeKind.times,
   MatchChangeKind.matchstatus,
   MatchChangeKind.statusid,
+  // A volleyball row names the set in play from its set points.
+  MatchChangeKind.vbscores,
 ];
 
 const UPCOMING = 1;

@@ -7,7 +7,8 @@ import { fgColor4, fgColor80, useAppColors } from '@/ui/theme';
 import { buildMatchScoreDisplay } from '../score/buildMatchScoreDisplay';
 import { TeamLogo } from './TeamLogo';
 
-const ASPECTS = [MatchChangeKind.score, MatchChangeKind.matchstatus];
+// A volleyball score is read from its set points.
+const ASPECTS = [MatchChangeKind.score, MatchChangeKind.matchstatus, MatchChangeKind.vbscores];
 const CRICKET = 5;
 
 function HeaderScore({ match }: { match: MatchModel }) {
