@@ -5,8 +5,8 @@
  */
 import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 
-import { onEvent } from '../src/app/bus';
-import { setLogSink } from '../src/app/log';
+import { onEvent } from '../src/base/bus';
+import { setLogSink } from '../src/base/log';
 import { MatchListPush, MatchPushDispatcher, parseMatchPushMessage } from '../src/match/push';
 import { applyMatchListPush, MatchListIndex } from '../src/match/stats/mergePushes';
 import { newMatchFromJson } from '../src/match/stats/readMatch';

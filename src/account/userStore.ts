@@ -1,6 +1,6 @@
-import { fireEvent, type Subscription } from '@/app/bus';
+import { fireEvent, type Subscription } from '@/base/bus';
 import { appConfig } from '@/app/config/AppConfig';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import type { JsonMap } from '@/models/json';
 import { ViewModel } from '@/models/viewmodel';
 import type { SessionUserStore, TokenUserChange } from '@/net/token';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { AppRoot } from '@/app/root';
 import { SplashCover } from '@/app/splash';
 import { runMain } from '@/app/start/main';

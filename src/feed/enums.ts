@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /** The load state of a news article. */
 export const NewsDetailStatus = defineEnum('NewsDetailStatus', ['initial', 'loading', 'success', 'failure']);

@@ -1,5 +1,5 @@
 import { appConfig } from '@/app/config';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { appStorage, storageRead } from '@/net/storage';
 
 import { APP_TIMEZONE_CITY_KEY, APP_TIMEZONE_KEY } from './apply';

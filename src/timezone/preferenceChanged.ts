@@ -1,4 +1,4 @@
-import { VYXAppSettingEvent } from '@/app/enums';
+import { VYXAppSettingEvent } from '@/base/enums';
 
 /**
  * Posted on the event bus after a preference changed and `AppConfig` already holds the new

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { isText, storageGet } from '@/net/storage';
 
 import { APP_TIMEZONE_CITY_KEY, APP_TIMEZONE_KEY, applyAppTimeZone, type AppTimeZoneFields } from './apply';

@@ -1,5 +1,5 @@
-import { fireEvent } from '@/app/bus';
-import { logInfo } from '@/app/log';
+import { fireEvent } from '@/base/bus';
+import { logInfo } from '@/base/log';
 import type { AppNotice } from '@/net/resultCodes';
 import { isInteger, storageGet, storagePut } from '@/net/storage';
 import type { AppLifecycleState } from '@/platform/lifecycle';

@@ -1,4 +1,4 @@
-import { setFormFactor, VYXUIStyle } from '@/app/formFactor';
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import type { AppRouter } from '@/app/router/AppRouter';
 import { NewsDetailRoute } from '@/app/router/routeValues';
 import type { LiveHouse } from '@/match/stats/LiveHouse';

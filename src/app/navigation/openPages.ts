@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import {
   AnchorDetailRoute,
   MatchDetailRoute,
@@ -10,7 +10,7 @@ import {
 } from '@/app/router/routeValues';
 import type { LiveHouse } from '@/match/stats/LiveHouse';
 import { random } from '@/platform/random';
-import { WebTabType } from '@/app/enums';
+import { WebTabType } from '@/base/enums';
 import { VYXSearchType } from '@/feed/enums';
 
 import { currentRouter } from './currentRouter';

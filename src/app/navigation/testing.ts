@@ -1,4 +1,4 @@
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import type { AppRouter } from '@/app/router/AppRouter';
 import { plainPopupHost } from '@/app/router/popups';
 import { createMemoryRouter, showFirstPage } from '@/app/router/testing';

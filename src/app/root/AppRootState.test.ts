@@ -7,7 +7,7 @@ import { isBoolean, storageGet } from '@/net/storage';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { registerUserStore, releaseUserStore } from '@/net/token';
 import { flushMicrotasks } from '@/platform/clock/fake';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 
 import { AppRootState } from './AppRootState';
 

@@ -1,7 +1,7 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 import { appRouteTable } from './appRouteTable';
 import type { RouteTable } from './buildRouteTable';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 /** Dialogs, bottom sheets and popup menus: the routes that lie above the pages. */
 export type PopupKind = 'dialog' | 'sheet' | 'menu';

@@ -1,9 +1,9 @@
-import { onEvent, fireEvent, type Subscription } from '@/app/bus';
+import { onEvent, fireEvent, type Subscription } from '@/base/bus';
 import { appConfig, registerShellTarget, type ShellFlagsTarget } from '@/app/config';
 import { AppNoticeCleared, Code7898FlagChanged, ConfigReady } from '@/app/config/events';
 import { languageOptions, type LanguageOption } from '@/app/config/languages';
-import { ConnectivityWatcher } from '@/app/lifecycle';
-import { logDebug, logError } from '@/app/log';
+import { ConnectivityWatcher } from '@/models/lifecycle';
+import { logDebug, logError } from '@/base/log';
 import { AppRouteGuard } from '@/app/navigation/AppRouteGuard';
 import { provideRouter } from '@/app/navigation/currentRouter';
 import { AppRouter } from '@/app/router/AppRouter';
@@ -22,7 +22,7 @@ import {
   AppShellTextsReloaded,
   type AppShellEvent,
 } from './events';
-import { appShellServices } from './services';
+import { appShellServices } from '../shellServices';
 
 export const INITIAL_LOCATION = '/index';
 export const CONFIG_REFRESH_MS = 10 * 60_000;

@@ -1,5 +1,5 @@
 import { appConfig, runPostConfigSteps, settingsTarget, shellTarget } from '@/app/config';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { awaitPendingDelayAndClear } from '@/app/splash/splashFlag';
 import type { AppShellViewModel } from '@/app/shell/AppShellViewModel';
 import { loadLaunchBanners } from '@/feed/launch';

@@ -4,9 +4,9 @@
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { LAUNCH_BANNER_PATH, setLaunchBanners } from '../../../devserver/routes/launchBanners';
 import { createDevServer, type DevServer } from '../../../devserver/server';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { AppShellViewModel, readLaunchAdCache } from '@/app/shell';
-import { resetAppShellServices } from '@/app/shell/services';
+import { resetAppShellServices } from '@/app/shellServices';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';

@@ -1,6 +1,6 @@
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { AppShellViewModel } from '@/app/shell';
-import { resetAppShellServices } from '@/app/shell/services';
+import { resetAppShellServices } from '@/app/shellServices';
 import { closeLaunchAd } from '@/app/splash/closeLaunchAd';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';

@@ -1,6 +1,6 @@
 import { appConfig } from '@/app/config';
-import { platformName } from '@/app/formFactor';
-import { logError } from '@/app/log';
+import { platformName } from '@/base/formFactor';
+import { logError } from '@/base/log';
 import {
   AppShellLaunchAdChanged,
   launchAdShownToday,

@@ -1,6 +1,6 @@
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { appConfig, languageOptions } from '@/app/config';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { Sport } from '@/models/enums';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';

@@ -1,5 +1,5 @@
 import { settingsViewModel } from '@/app/appSettings';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import type { MatchModel } from '@/match/stats';
 import { pagedListCopyWith, pagedListRetype, type PagedListState } from '@/models/paged';
 import { ViewModel } from '@/models/viewmodel';

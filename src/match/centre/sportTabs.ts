@@ -1,6 +1,6 @@
-import { onEvent, type Subscription } from '@/app/bus';
-import { VYXAppSettingEvent } from '@/app/enums';
-import { logError } from '@/app/log';
+import { onEvent, type Subscription } from '@/base/bus';
+import { VYXAppSettingEvent } from '@/base/enums';
+import { logError } from '@/base/log';
 import { MatchListPush, MatchVideoPush } from '@/match/push';
 import { Sport } from '@/models/enums';
 import { emptyPagedList } from '@/models/paged';

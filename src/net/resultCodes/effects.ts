@@ -1,4 +1,4 @@
-import { logError, logInfo } from '@/app/log';
+import { logError, logInfo } from '@/base/log';
 import { userStore } from '@/account';
 
 import type { AppNotice } from './AppNotice';

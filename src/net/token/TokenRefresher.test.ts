@@ -6,7 +6,7 @@ import {
   TOKEN_REFRESH_PATH,
   tokenRefreshState,
 } from '../../../devserver/routes/token';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';

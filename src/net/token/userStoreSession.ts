@@ -1,4 +1,4 @@
-import type { Subscription } from '@/app/bus';
+import type { Subscription } from '@/base/bus';
 import { installUserStore, type UserStore } from '@/account';
 
 import { stopTokenRefresher, attachTokenRefresher, type TokenUserChange } from './TokenRefresher';

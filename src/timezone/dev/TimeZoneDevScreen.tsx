@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { onEvent } from '@/app/bus';
+import { onEvent } from '@/base/bus';
 import { appConfig, languageOptions } from '@/app/config';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { runMain } from '@/app/start/main';
 import { applyTranslationTable, loadTranslationTable, translate } from '@/ui/i18n';
 import { AppText, textStyle14 } from '@/ui/text';

@@ -1,6 +1,6 @@
 import { appConfig } from '@/app/config';
-import { onEvent } from '@/app/bus';
-import { VYXAppSettingEvent } from '@/app/enums';
+import { onEvent } from '@/base/bus';
+import { VYXAppSettingEvent } from '@/base/enums';
 import { storageRead } from '@/net/storage';
 
 import { APP_TIMEZONE_CITY_KEY, APP_TIMEZONE_KEY } from '../apply';

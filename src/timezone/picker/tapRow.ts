@@ -1,7 +1,7 @@
 import { appConfig } from '@/app/config';
-import { fireEvent } from '@/app/bus';
-import { VYXAppSettingEvent } from '@/app/enums';
-import { logError } from '@/app/log';
+import { fireEvent } from '@/base/bus';
+import { VYXAppSettingEvent } from '@/base/enums';
+import { logError } from '@/base/log';
 import type { ObservableValue } from '@/match/stats/ObservableValue';
 
 import type { TimeZoneEntry } from '../entry';

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ConnectivityWatcher } from '@/app/lifecycle';
+import { ConnectivityWatcher } from '@/models/lifecycle';
 import { CONNECTIVITY_SETTLE_MS } from '@/app/shell/AppShellViewModel';
 import { openAppStorage } from '@/net/storage';
 import { clock } from '@/platform/clock';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { runMain } from '@/app/start/main';
 import { newSystemAnnouncement, type SystemAnnouncement } from '@/models/announcement';
 import { VYXApis } from '@/net/endpoints';

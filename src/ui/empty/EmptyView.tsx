@@ -1,5 +1,5 @@
 import { goToIndex, popOrGoHome } from '@/app/navigation';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import type { VYXEmptyViewType } from '@/ui/enums';
 import { AppImage } from '@/ui/images';
 import { fgColor4, useAppColors } from '@/ui/theme';

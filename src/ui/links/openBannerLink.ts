@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { closeWideOverlay, openAnchorDetail, openRoute } from '@/app/navigation';
 import { ExpertAuthorRoute, ExpertDetailRoute } from '@/app/router/routeValues';
 import { withUrlScheme } from '@/net/http';

@@ -1,4 +1,4 @@
-import { logError, logInfo } from '@/app/log';
+import { logError, logInfo } from '@/base/log';
 import { currentRouter } from '@/app/navigation';
 import type { RouteTable } from '@/app/router/buildRouteTable';
 import { stateOfLocation } from '@/app/router/navigationState';

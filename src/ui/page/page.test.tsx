@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { setFormFactor, VYXUIStyle } from '@/app/formFactor';
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { goBack } from '@/app/navigation';
 
 import { buildAppBar } from './AppBar';

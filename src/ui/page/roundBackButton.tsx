@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { I18nManager, Pressable, View } from 'react-native';
 
 import { goBack } from '@/app/navigation';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { DecoratedButton, type Spacing } from '@/ui/buttons';
 import { chevronIcon } from '@/ui/images';
 import { boxDecoration, fgColor4, fgColor80, useAppColors, type Color } from '@/ui/theme';

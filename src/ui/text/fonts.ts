@@ -7,7 +7,7 @@ import { NotoSansSC_500Medium } from '@expo-google-fonts/noto-sans-sc/500Medium'
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 /** The theme's family for ordinary text. */
 export const DEFAULT_FONT_FAMILY = 'NotoSansSC';

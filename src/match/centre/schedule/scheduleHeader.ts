@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { pushSearchRoute } from '@/app/navigation';
 import { VYXSearchType } from '@/feed/enums';
 import { ObservableValue } from '@/match/stats';

@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { VYXUIStyle } from '@/app/formFactor';
-import { logDebug } from '@/app/log';
-import { useFormFactor } from '@/app/useFormFactor';
+import { VYXUIStyle } from '@/base/formFactor';
+import { logDebug } from '@/base/log';
+import { useFormFactor } from '@/base/useFormFactor';
 import { useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
 import { bgColorImage } from '@/ui/images';

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { runMain } from '@/app/start/main';
 import { MatchRowApp } from '@/match/centre/rows';
 import type { MatchModel } from '@/match/stats';

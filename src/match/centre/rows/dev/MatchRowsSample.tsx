@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { openMatchDetail } from '@/app/navigation';
 import { runMain } from '@/app/start/main';
 import type { LiveHouse, MatchModel } from '@/match/stats';

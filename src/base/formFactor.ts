@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /**
  * The app-wide layout style. `phone` and `fp` follow the window width; `qzPC` and `qzH5` are

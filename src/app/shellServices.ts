@@ -1,4 +1,4 @@
-import { logInfo } from '@/app/log';
+import { logInfo } from '@/base/log';
 
 /** The configuration loaders the shell waits for. */
 export type ShellLoaderName = 'loadGlobalConfig' | 'loadUserGlobalConfig' | 'loadGlobalMatchSocketUrl';

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /** The build editions, chosen by name at start-up. */
 export const Flavor = defineEnum('Flavor', [

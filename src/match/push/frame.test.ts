@@ -1,15 +1,19 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 import * as fc from 'fast-check';
 
-import { setLogSink } from '@/app/log';
-import { eventBus } from '@/app/bus';
+import { setLogSink } from '@/base/log';
+import { eventBus } from '@/base/bus';
 import { flushMicrotasks } from '@/platform/clock/fake';
 import { MatchPushDispatcher } from '@/match/push';
 
-import { encodeFrame } from './frame';
-import { UserDoResultSchema, UserEntryCmdSchema, UserHeartbeatCmdSchema } from './gen/msg/socket_pb';
-import { receiveMatchPushFrame } from './receiveFrame';
-import { SocketCommand } from './SocketCommand';
+import { encodeFrame } from '@/net/socket/frame';
+import {
+  UserDoResultSchema,
+  UserEntryCmdSchema,
+  UserHeartbeatCmdSchema,
+} from '@/net/socket/gen/msg/socket_pb';
+import { receiveMatchPushFrame } from '@/net/socket/receiveFrame';
+import { SocketCommand } from '@/net/socket/SocketCommand';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const doResult = (type: number, data: string) =>

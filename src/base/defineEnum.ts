@@ -1,4 +1,4 @@
-import { stringHash } from '../value/hash';
+import { stringHash } from '@/models/value/hash';
 
 /** One member of an enumeration: prints as "Name.member", compares by identity. */
 export class EnumMember<E extends string = string, N extends string = string, V = unknown> {

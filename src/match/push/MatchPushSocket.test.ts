@@ -1,8 +1,8 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
-import { onEvent } from '@/app/bus';
-import { setLogSink } from '@/app/log';
+import { onEvent } from '@/base/bus';
+import { setLogSink } from '@/base/log';
 import { MatchListPush, MatchPushDispatcher } from '@/match/push';
 import { applyMatchListPush, MatchListIndex } from '@/match/stats/mergePushes';
 import { VYXMatchEvent } from '@/match/stats/mergeTypes';
@@ -15,7 +15,7 @@ import { createNodeConnector } from '@/platform/websocket/node';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { MATCH_SOCKET_PATH } from '../../../devserver/ws/match';
 import { matchPushHub } from '../../../devserver/ws/matchPush';
-import { MatchPushSocket, type MatchPushUser } from './MatchPushSocket';
+import { MatchPushSocket, type MatchPushUser } from '@/net/socket/MatchPushSocket';
 
 const realDelay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

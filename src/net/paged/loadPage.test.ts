@@ -1,6 +1,6 @@
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { scriptReply } from '../../../devserver/admin/script';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { newSystemAnnouncement, type SystemAnnouncement } from '@/models/announcement';
 import { VYXApis } from '@/net/endpoints';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
@@ -8,7 +8,7 @@ import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 
 import { loadPagedListPage } from './loadPage';
-import { emptyPagedList, type PagedListState } from './PagedListState';
+import { emptyPagedList, type PagedListState } from '@/models/paged/PagedListState';
 
 setUpNodeFetch();
 let server: DevServer;

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { clock, type TimerHandle } from '@/platform/clock';
 
 import { lifecycleTimerRegistry, type LifecycleTimerRegistry } from './LifecycleTimerRegistry';

@@ -9,7 +9,7 @@ import {
   pagedListFromJson,
   type PagedListError,
   type PagedListState,
-} from './PagedListState';
+} from '@/models/paged/PagedListState';
 
 export const DEFAULT_PAGE_SIZE = 20;
 

@@ -1,4 +1,4 @@
-import type { RouteName } from '../routeTable';
+import type { RouteName } from './routeTable';
 
 /** What every page of the table is built with. */
 export interface RoutePageProps {
