@@ -1,10 +1,14 @@
 /**
- * Import rules: no circles in src/, and imports run one way down the layers below (a layer may
- * import the layers listed before it, never one listed after it). See docs/architecture.md.
+ * Import rules of src/ (docs/architecture.md draws them): no import circles, and imports run
+ * down the layers below, never up. A layer may import itself and the layers listed before it.
+ * `npm run lint` runs the check; a broken rule names the importing and the imported file.
  */
+
+/** The composition root: start-up, root view, shells, main page and tab views, the route pages. */
 const ROOT =
-  '^src/app/(App\\.tsx|testHooks\\.ts|root/|shell/|main/|start/|splash/|router/pages/|router/AppNavigator\\.tsx)|^index\\.ts$';
-const layers = [
+  '^(index\\.ts$|src/app/(App\\.tsx$|testHooks\\.ts$|root/|shell/|main/|start/|splash/|router/pages/|router/AppNavigator\\.tsx$))';
+
+const LAYERS = [
   { name: 'base', path: '^src/base/' },
   { name: 'platform', path: '^src/platform/' },
   { name: 'models', path: '^src/models/' },
@@ -15,35 +19,56 @@ const layers = [
   { name: 'root', path: ROOT },
 ];
 
-const upward = layers.slice(0, -1).map((layer, i) => ({
-  name: `layer-${layer.name}`,
-  comment: `${layer.name} imports only ${
-    layers
-      .slice(0, i)
-      .map((l) => l.name)
-      .join(', ') || 'nothing of ours'
-  }`,
-  severity: 'error',
-  from: { path: layer.path, ...(layer.pathNot ? { pathNot: layer.pathNot } : {}) },
-  to: {
-    path: layers
-      .slice(i + 1)
-      .map((l) => `(${l.path})`)
-      .join('|'),
-    ...(i + 1 === 5 ? {} : {}),
-  },
-}));
+/**
+ * Tests and test support that put a lower layer together with the real higher ones on purpose:
+ * the check that every state type across the app is a declared value, the request context of
+ * network tests (configuration and user store), a user-store double, and kit tests that drive
+ * the real navigation and configuration. Only the direction is waived for them, never a circle.
+ */
+const CROSS_LAYER_TESTS = [
+  '^src/models/value/declaredStates\\.test\\.ts$',
+  '^src/models/value/viewModelRender\\.test\\.tsx$',
+  '^src/net/testing/requestContext\\.ts$',
+  '^src/net/token/testSessionStore\\.ts$',
+  '^src/net/headers/requestHeaders\\.test\\.ts$',
+  '^src/ui/agreement/AgreementViewModel\\.test\\.ts$',
+  '^src/ui/empty/EmptyView\\.test\\.tsx$',
+  '^src/ui/page/page\\.test\\.tsx$',
+  '^src/ui/paint/paint\\.test\\.ts$',
+  '^src/ui/status/status\\.test\\.tsx$',
+].join('|');
+
+const upward = LAYERS.slice(0, -1).map((layer, i) => {
+  const below = LAYERS.slice(0, i).map((l) => l.name);
+  const above = LAYERS.slice(i + 1);
+  return {
+    name: `layer-${layer.name}`,
+    comment: `${layer.name} may import ${below.length ? below.join(', ') : 'nothing of ours but itself'}; not ${above.map((l) => l.name).join(', ')}`,
+    severity: 'error',
+    from: { path: layer.path, pathNot: [layer.pathNot, CROSS_LAYER_TESTS].filter(Boolean) },
+    to: { path: above.map((l) => `(${l.path})`).join('|') },
+  };
+});
 
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: { path: '^src/' }, to: { circular: true } },
+    {
+      name: 'no-circular',
+      comment:
+        'No circle of run-time imports: a module in a circle can be handed a value its partner has not yet set up. Type-only imports are erased when the code is built and are not counted.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
     ...upward,
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(^|/)node_modules/' },
     tsConfig: { fileName: 'tsconfig.json' },
+    // Type-only imports count for the direction of the layers.
     tsPreCompilationDeps: true,
+    // Android's files first, as Metro picks them (the web files are checked as files of their own).
     enhancedResolveOptions: { extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'] },
   },
 };

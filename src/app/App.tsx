@@ -10,7 +10,7 @@ import { runMain } from '@/app/start/main';
 import { installAppTestHooks } from '@/app/testHooks';
 import { TimeZoneDevScreen } from '@/timezone/dev/TimeZoneDevScreen';
 import { isTimeZoneDevUrl } from '@/timezone/dev/devUrl';
-import '@/ui/dev/registerSamples';
+import '@/app/root/registerSamples';
 import { requestedSample } from '@/ui/dev/samples';
 import { translate } from '@/ui/i18n';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';

@@ -1,4 +1,4 @@
-import { stringHash } from '@/models/value/hash';
+import { stringHash } from '@/base/hash';
 
 /** One member of an enumeration: prints as "Name.member", compares by identity. */
 export class EnumMember<E extends string = string, N extends string = string, V = unknown> {

@@ -1,4 +1,4 @@
-import { UserStore } from '@/account';
+import { installUserStore, UserStore } from '@/account';
 import { appConfig } from '@/app/config';
 import { CONSENT_PENDING_KEY, consentRequired, storeConsentAccepted } from '@/app/consent/consentRequired';
 import { resetSplash, splashVisible } from '@/app/splash/splashFlag';
@@ -69,6 +69,7 @@ describe('the root layers and the consent', () => {
   it('a start without a stored user keeps site mode 2, so consent is still asked', async () => {
     await rootWith({ [SITE]: 2 });
     const store = new UserStore();
+    installUserStore(store);
     registerUserStore(store);
     await flushMicrotasks(50);
     expect(appConfig().siteMode).toBe(2);

@@ -1,7 +1,9 @@
-import { UserStore } from '@/account';
+import { installUserStore, UserStore } from '@/account';
 import { installAccountEffects } from '@/account/accountEffects';
 import { appConfig, followAppResume } from '@/app/config';
 import { installConfigServices } from '@/app/config/services';
+import { ROUTE_PAGES } from '@/app/router/pages/routePages';
+import { installRoutePages } from '@/app/router/routePageTable';
 import { ensureMessagingGraph } from '@/im/core/messagingGraph';
 import { readOrCreateDeviceId } from '@/net/deviceId';
 import { openAppStorage } from '@/net/storage';
@@ -33,6 +35,7 @@ export function runMain(): Promise<void> {
 async function mainSteps(): Promise<void> {
   // A retry after a failed open keeps the flavor of the first try.
   if (!hasAppFlavor()) setAppFlavor(flavorNamed(BUILD_FLAVOR_NAME));
+  installRoutePages(ROUTE_PAGES);
   registerBackgroundPushHandler();
   await openAppStorage();
   await readOrCreateDeviceId();
@@ -46,5 +49,7 @@ async function mainSteps(): Promise<void> {
   installAccountEffects();
   followAppResume();
   // The user of the last run comes back from the box; the token is kept fresh from here on.
-  registerUserStore(new UserStore());
+  const store = new UserStore();
+  installUserStore(store);
+  registerUserStore(store);
 }

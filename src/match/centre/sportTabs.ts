@@ -4,7 +4,7 @@ import { logError } from '@/base/log';
 import { MatchListPush, MatchVideoPush } from '@/match/push';
 import { Sport } from '@/models/enums';
 import { emptyPagedList } from '@/models/paged';
-import { PreferenceChanged } from '@/timezone/preferenceChanged';
+import { PreferenceChanged } from '@/app/config/preferenceChanged';
 
 import { configuredRaceTypes } from './listContext';
 import type { SportFilterState } from './listStates';

@@ -2,6 +2,9 @@ import { logError, logInfo } from '@/base/log';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { connectivity, isOfflineReport, type ConnectivityReport } from '@/platform/connectivity';
 
+/** How long a connectivity report must hold before the app acts on it. */
+export const CONNECTIVITY_SETTLE_MS = 300;
+
 export type ConnectivityWatcherOptions = {
   onRestored: () => void;
   /** Milliseconds to wait after the connection returns before `onRestored` runs. */

@@ -1,4 +1,5 @@
 export {
+  CONNECTIVITY_SETTLE_MS,
   ConnectivityWatcher,
   startConnectivityWatcher,
   stopConnectivityWatcher,

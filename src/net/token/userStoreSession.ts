@@ -1,5 +1,5 @@
 import type { Subscription } from '@/base/bus';
-import { installUserStore, type UserStore } from '@/account';
+import { installSessionUser, type SessionUser } from '@/net/session';
 
 import { stopTokenRefresher, attachTokenRefresher, type TokenUserChange } from './TokenRefresher';
 
@@ -19,11 +19,11 @@ export interface SessionUserStore {
 }
 
 /**
- * The one way the app registers its user store, run when the store is created: makes it the
- * user store of every request, restores the stored user and keeps its token fresh from then on.
+ * Run when the app's user store is created and installed: makes it the signed-in user of every
+ * request, restores the stored user and keeps its token fresh from then on.
  */
-export function registerUserStore(store: UserStore & SessionUserStore): void {
-  installUserStore(store);
+export function registerUserStore(store: SessionUser & SessionUserStore): void {
+  installSessionUser(store);
   void store.loadCachedUser?.();
   attachTokenRefresher({
     refreshed: (token) => store.mergeUser({ token }),
@@ -34,7 +34,7 @@ export function registerUserStore(store: UserStore & SessionUserStore): void {
 }
 
 /** Run when the user store is released: no timer or listener outlives it. */
-export function releaseUserStore(store: UserStore & SessionUserStore): void {
+export function releaseUserStore(store: SessionUser & SessionUserStore): void {
   store.stopOnlineTracking?.();
   stopTokenRefresher();
 }

@@ -5,7 +5,7 @@ import { logError } from '@/base/log';
 import type { ObservableValue } from '@/match/stats/ObservableValue';
 
 import type { TimeZoneEntry } from '../entry';
-import { PreferenceChanged } from '../preferenceChanged';
+import { PreferenceChanged } from '@/app/config/preferenceChanged';
 import { setAppTimeZone } from '../setAppTimeZone';
 
 /** The share of the app settings state the picker keeps in step: its time-zone id. */

@@ -1,8 +1,8 @@
-import { appConfig } from '@/app/config';
 import { ViewModel } from '@/models/viewmodel';
 import { getRequest } from '@/net/http';
 import { packageInfo } from '@/platform/appinfo';
 import { clock } from '@/platform/clock';
+import { kitServices } from '@/ui/kitServices';
 
 import { ErrorVyxPrivacyState, InVyxPrivacyState, UnVyxPrivacyState } from './agreementStates';
 
@@ -63,7 +63,7 @@ export class AgreementViewModel extends ViewModel<AgreementEvent, AgreementState
       const bundleId = packageInfo().packageName;
       const query: Record<string, string> = {
         code: this.settings.code,
-        lang: appConfig().language.countryCode.toLowerCase(),
+        lang: kitServices().languageCountryCode().toLowerCase(),
       };
       if (bundleId !== '') query.bundle_id = bundleId;
       const reply = await getRequest(AGREEMENT_PATH, query);

@@ -7,7 +7,7 @@ import { TimeZoneRoutePage } from '@/timezone/picker/TimeZoneRoutePage';
 import { NotfoundPage } from '@/ui/status';
 
 import type { RouteName } from '../routeTable';
-import { PlaceholderPage } from './PlaceholderPage';
+import { PlaceholderPage } from '../PlaceholderPage';
 import { RegionLimitRoutePage } from './RegionLimitRoutePage';
 import type { RoutePageProps } from '../pageTypes';
 

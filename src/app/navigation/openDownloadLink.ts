@@ -2,7 +2,7 @@ import { appConfig } from '@/app/config';
 import { goBack } from '@/app/navigation';
 import { withUrlScheme } from '@/net/http';
 
-import { openUrl } from './openUrl';
+import { openUrl } from '@/ui/links/openUrl';
 
 /** The app-download banner of a live room, as its handler sees it. */
 export interface DownloadBanner {

@@ -1,7 +1,12 @@
 import { logError } from '@/base/log';
 import { isText, storageGet } from '@/net/storage';
 
-import { APP_TIMEZONE_CITY_KEY, APP_TIMEZONE_KEY, applyAppTimeZone, type AppTimeZoneFields } from './apply';
+import {
+  APP_TIMEZONE_CITY_KEY,
+  APP_TIMEZONE_KEY,
+  applyAppTimeZone,
+  type AppTimeZoneFields,
+} from '@/models/timezone/apply';
 
 /**
  * Applies the stored choice when the configuration is built, so the app zone is in force before

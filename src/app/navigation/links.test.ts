@@ -8,11 +8,11 @@ import { installStorageBackend, resetStorageBackend } from '@/platform/storage';
 import { MemoryStorageBackend } from '@/platform/storage/fake';
 import { dismissLoading, loadingOverlayState } from '@/ui/feedback/loadingOverlay';
 
-import { installFloatingPlayerCloser } from './floatingPlayer';
+import { installFloatingPlayerCloser } from '@/ui/links/floatingPlayer';
 import { openBannerLink } from './openBannerLink';
 import { openDownloadLink } from './openDownloadLink';
 import { isKnownRoutePath } from './openRoutePath';
-import { openLinkAsync, openUrl, tryLaunchUrl } from './openUrl';
+import { openLinkAsync, openUrl, tryLaunchUrl } from '@/ui/links/openUrl';
 
 let launcher: FakeUrlLauncher;
 let nav: ReturnType<typeof mountTestRouter>;

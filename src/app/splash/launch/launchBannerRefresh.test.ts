@@ -1,9 +1,9 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
-import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
-import { LAUNCH_BANNER_PATH, setLaunchBanners } from '../../../devserver/routes/launchBanners';
-import { createDevServer, type DevServer } from '../../../devserver/server';
+import { clearScriptedReplies, scriptReply } from '../../../../devserver/admin/script';
+import { LAUNCH_BANNER_PATH, setLaunchBanners } from '../../../../devserver/routes/launchBanners';
+import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { setLogSink } from '@/base/log';
 import { AppShellViewModel, readLaunchAdCache } from '@/app/shell';
 import { resetAppShellServices } from '@/app/shellServices';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { printValue } from '@/models/value';
 import { surfaceColor, useAppColors } from '@/ui/theme';
 
-import type { RoutePageProps } from '../pageTypes';
+import type { RoutePageProps } from './pageTypes';
 
 /** Stands in for a page until its own view is built: its route, location and arguments. */
 export function PlaceholderPage({ routeName, location, received }: RoutePageProps) {

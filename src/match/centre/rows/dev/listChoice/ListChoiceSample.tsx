@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { logError } from '@/base/log';
-import { runMain } from '@/app/start/main';
 import { MatchRowApp } from '@/match/centre/rows';
 import type { MatchModel } from '@/match/stats';
 import { clock } from '@/platform/clock';
 import { AppText, textStyle12 } from '@/ui/text';
 import { fgColor80, useAppColors } from '@/ui/theme';
+import { sampleStartup } from '@/ui/dev/samples';
 
 import { benchMatches } from './benchMatches';
 
@@ -46,7 +46,7 @@ export function ListChoiceSample() {
 
   useEffect(() => {
     let live = true;
-    runMain().then(
+    sampleStartup().then(
       () => {
         if (!live) return;
         const rows = benchMatches(LIST_CHOICE_ROWS, Math.floor(clock.now() / 1000));

@@ -4,7 +4,7 @@ import { ExpertAuthorRoute, ExpertDetailRoute } from '@/app/router/routeValues';
 import { withUrlScheme } from '@/net/http';
 
 import { openRoutePath } from './openRoutePath';
-import { openUrl } from './openUrl';
+import { openUrl } from '@/ui/links/openUrl';
 
 /** What the server's link type of a banner or notice means. */
 export const BannerLinkType = { plan: 1, expert: 2, web: 3, anchor: 4, page: 5 } as const;
