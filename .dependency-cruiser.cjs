@@ -22,18 +22,17 @@ const LAYERS = [
 /**
  * Tests and test support that put a lower layer together with the real higher ones on purpose:
  * the check that every state type across the app is a declared value, the request context of
- * network tests (configuration and user store), a user-store double, and kit tests that drive
- * the real navigation and configuration. Only the direction is waived for them, never a circle.
+ * network tests (configuration and user store), a user-store double and the token tests that
+ * register it, and kit tests that read the real configuration. Only the direction is waived for them, never a circle.
  */
 const CROSS_LAYER_TESTS = [
   '^src/models/value/declaredStates\\.test\\.ts$',
   '^src/models/value/viewModelRender\\.test\\.tsx$',
   '^src/net/testing/requestContext\\.ts$',
   '^src/net/token/testSessionStore\\.ts$',
+  '^src/net/token/TokenRefresher\\.test\\.ts$',
   '^src/net/headers/requestHeaders\\.test\\.ts$',
   '^src/ui/agreement/AgreementViewModel\\.test\\.ts$',
-  '^src/ui/empty/EmptyView\\.test\\.tsx$',
-  '^src/ui/page/page\\.test\\.tsx$',
   '^src/ui/paint/paint\\.test\\.ts$',
   '^src/ui/status/status\\.test\\.tsx$',
 ].join('|');

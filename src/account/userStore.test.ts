@@ -11,7 +11,7 @@ import { setUpNodeFetch } from '@/net/http/testFetch';
 import { md5Hex } from '@/net/md5';
 import { openAppStorage, resetAppStorage } from '@/net/storage';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
-import { refreshToken, registerUserStore, releaseUserStore } from '@/net/token';
+import { refreshToken } from '@/net/token';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 import type { MemoryStorageBackend } from '@/platform/storage/fake';
@@ -20,6 +20,7 @@ import { refreshMyInfo, resetMyInfoRefresh } from './profileRefresh';
 import { UserChanged } from './userChanged';
 import { setLoggedInUser, UserStore } from './userStore';
 import { ClearUserInfo } from './userStoreEvents';
+import { registerUserStore, releaseUserStore } from './userStoreSession';
 
 setUpNodeFetch();
 const DEMO = DEV_ACCOUNTS[0]!;

@@ -6,7 +6,7 @@ let installed: UserStore | null = null;
 
 /**
  * Makes the store the process's one user store (and the network layer's signed-in user), and
- * nothing more. Start-up then hands it to `registerUserStore` of the token module, which restores
+ * nothing more. The app registers its store through `registerUserStore`, which also restores
  * the stored user and keeps the token fresh; tests that need only a user for their requests
  * install one here.
  */

@@ -1,11 +1,10 @@
-import { installUserStore, UserStore } from '@/account';
+import { registerUserStore, releaseUserStore, UserStore } from '@/account';
 import { appConfig } from '@/app/config';
 import { CONSENT_PENDING_KEY, consentRequired, storeConsentAccepted } from '@/app/consent/consentRequired';
 import { resetSplash, splashVisible } from '@/app/splash/splashFlag';
 import { ConsentGate } from '@/net/http';
 import { isBoolean, storageGet } from '@/net/storage';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
-import { registerUserStore, releaseUserStore } from '@/net/token';
 import { flushMicrotasks } from '@/platform/clock/fake';
 import { setLogSink } from '@/base/log';
 
@@ -69,7 +68,6 @@ describe('the root layers and the consent', () => {
   it('a start without a stored user keeps site mode 2, so consent is still asked', async () => {
     await rootWith({ [SITE]: 2 });
     const store = new UserStore();
-    installUserStore(store);
     registerUserStore(store);
     await flushMicrotasks(50);
     expect(appConfig().siteMode).toBe(2);

@@ -1,4 +1,4 @@
-import { installUserStore, UserStore } from '@/account';
+import { registerUserStore, UserStore } from '@/account';
 import { installAccountEffects } from '@/account/accountEffects';
 import { appConfig, followAppResume } from '@/app/config';
 import { installConfigServices } from '@/app/config/services';
@@ -7,7 +7,6 @@ import { installRoutePages } from '@/app/router/routePageTable';
 import { ensureMessagingGraph } from '@/im/core/messagingGraph';
 import { readOrCreateDeviceId } from '@/net/deviceId';
 import { openAppStorage } from '@/net/storage';
-import { registerUserStore } from '@/net/token';
 import { registerBackgroundPushHandler } from '@/push';
 import { restoreDisplayCornerRadii } from '@/ui/corners';
 
@@ -49,7 +48,5 @@ async function mainSteps(): Promise<void> {
   installAccountEffects();
   followAppResume();
   // The user of the last run comes back from the box; the token is kept fresh from here on.
-  const store = new UserStore();
-  installUserStore(store);
-  registerUserStore(store);
+  registerUserStore(new UserStore());
 }

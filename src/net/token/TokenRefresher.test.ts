@@ -16,7 +16,7 @@ import { FakeClock } from '@/platform/clock/fake';
 import { readJwtExpiry } from './jwtExpiry';
 import { TestSessionStore } from './testSessionStore';
 import { tokenRefresher } from './TokenRefresher';
-import { registerUserStore, releaseUserStore } from './userStoreSession';
+import { registerUserStore, releaseUserStore } from '@/account/userStoreSession';
 
 setUpNodeFetch();
 const HOUR = 3_600_000;

@@ -2,7 +2,7 @@ import type { Subscription } from '@/base/bus';
 import { createUserInfo, UserStore } from '@/account';
 
 import type { TokenUserChange } from './TokenRefresher';
-import type { SessionUserStore } from './userStoreSession';
+import type { SessionUserStore } from '@/account/userStoreSession';
 
 /**
  * Test support: a user store that logs in, out and merges tokens, and announces each change a

@@ -1,7 +1,8 @@
 import type { Subscription } from '@/base/bus';
-import { installSessionUser, type SessionUser } from '@/net/session';
+import { attachTokenRefresher, stopTokenRefresher, type TokenUserChange } from '@/net/token';
 
-import { stopTokenRefresher, attachTokenRefresher, type TokenUserChange } from './TokenRefresher';
+import type { UserStore } from './userStore';
+import { installUserStore } from './userStoreSlot';
 
 /**
  * What the session side needs of the user store beyond its state: a merge of fields into the
@@ -19,11 +20,11 @@ export interface SessionUserStore {
 }
 
 /**
- * Run when the app's user store is created and installed: makes it the signed-in user of every
- * request, restores the stored user and keeps its token fresh from then on.
+ * The one way the app registers its user store, run when the store is created: makes it the
+ * user store of every request, restores the stored user and keeps its token fresh from then on.
  */
-export function registerUserStore(store: SessionUser & SessionUserStore): void {
-  installSessionUser(store);
+export function registerUserStore(store: UserStore & SessionUserStore): void {
+  installUserStore(store);
   void store.loadCachedUser?.();
   attachTokenRefresher({
     refreshed: (token) => store.mergeUser({ token }),
@@ -34,7 +35,7 @@ export function registerUserStore(store: SessionUser & SessionUserStore): void {
 }
 
 /** Run when the user store is released: no timer or listener outlives it. */
-export function releaseUserStore(store: SessionUser & SessionUserStore): void {
+export function releaseUserStore(store: UserStore & SessionUserStore): void {
   store.stopOnlineTracking?.();
   stopTokenRefresher();
 }
