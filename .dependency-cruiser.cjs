@@ -23,7 +23,8 @@ const LAYERS = [
  * Tests and test support that put a lower layer together with the real higher ones on purpose:
  * the check that every state type across the app is a declared value, the request context of
  * network tests (configuration and user store), a user-store double and the token tests that
- * register it, and kit tests that read the real configuration. Only the direction is waived for them, never a circle.
+ * register it, kit tests that read the real configuration, and the check that every text the
+ * app looks up has its line in each language table. Only the direction is waived for them, never a circle.
  */
 const CROSS_LAYER_TESTS = [
   '^src/models/value/declaredStates\\.test\\.ts$',
@@ -33,6 +34,7 @@ const CROSS_LAYER_TESTS = [
   '^src/net/token/TokenRefresher\\.test\\.ts$',
   '^src/net/headers/requestHeaders\\.test\\.ts$',
   '^src/ui/agreement/AgreementViewModel\\.test\\.ts$',
+  '^src/ui/i18n/languageTables\\.test\\.ts$',
   '^src/ui/paint/paint\\.test\\.ts$',
   '^src/ui/status/status\\.test\\.tsx$',
 ].join('|');

@@ -7,6 +7,7 @@ describe('command line', () => {
       host: '127.0.0.1',
       seed: 1,
       staticDir: undefined,
+      appUrl: undefined,
     });
   });
 
@@ -23,6 +24,8 @@ describe('command line', () => {
     ],
     [['--static', 'dist/web'], { VYX_DEV_STATIC: 'other' }, { staticDir: 'dist/web' }],
     [[], { VYX_DEV_PORT: '' }, { port: DEFAULT_PORT }],
+    [['--app', 'http://localhost:8081'], {}, { appUrl: 'http://localhost:8081/' }],
+    [[], { VYX_DEV_APP_URL: 'http://localhost:9000/' }, { appUrl: 'http://localhost:9000/' }],
   ])('reads %j with env %j', (argv, env, expected) => {
     expect(parseCliOptions(argv, env)).toMatchObject(expected);
   });
@@ -35,6 +38,8 @@ describe('command line', () => {
     [['--port']],
     [['--verbose']],
     [['8787']],
+    [['--app', 'javascript:alert(1)']],
+    [['--app', 'localhost:8081']],
   ])('refuses %j', (argv) => {
     expect(() => parseCliOptions(argv, {})).toThrow(CliError);
   });

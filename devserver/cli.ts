@@ -2,21 +2,23 @@ import { DEFAULT_HOST, DEFAULT_SEED, type DevServerOptions } from './server';
 
 export const DEFAULT_PORT = 8787;
 
-export const USAGE = `Usage: npm run devserver -- [--port N] [--host H] [--seed N] [--static DIR]
+export const USAGE = `Usage: npm run devserver -- [--port N] [--host H] [--seed N] [--static DIR] [--app URL]
   --port    VYX_DEV_PORT    port to listen on (default ${DEFAULT_PORT}; 0 takes a free one)
   --host    VYX_DEV_HOST    address to bind (default ${DEFAULT_HOST})
   --seed    VYX_DEV_SEED    seed of the data set (default ${DEFAULT_SEED})
-  --static  VYX_DEV_STATIC  a built web app to serve beside the API`;
+  --static  VYX_DEV_STATIC  a built web app to serve beside the API
+  --app     VYX_DEV_APP_URL where the web app is served elsewhere; "/" of the back end leads there`;
 
 export class CliError extends Error {}
 
-type Flag = 'port' | 'host' | 'seed' | 'static';
-const FLAGS: readonly Flag[] = ['port', 'host', 'seed', 'static'];
+type Flag = 'port' | 'host' | 'seed' | 'static' | 'app';
+const FLAGS: readonly Flag[] = ['port', 'host', 'seed', 'static', 'app'];
 const ENV: Readonly<Record<Flag, string>> = {
   port: 'VYX_DEV_PORT',
   host: 'VYX_DEV_HOST',
   seed: 'VYX_DEV_SEED',
   static: 'VYX_DEV_STATIC',
+  app: 'VYX_DEV_APP_URL',
 };
 
 function readFlags(argv: readonly string[]): Partial<Record<Flag, string>> {
@@ -43,6 +45,18 @@ function integer(flag: Flag, text: string, min: number, max: number): number {
   return value;
 }
 
+function httpUrl(flag: Flag, text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new CliError(`--${flag} (or ${ENV[flag]}) must be an http or https address, not "${text}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new CliError(`--${flag} (or ${ENV[flag]}) must be an http or https address, not "${text}"`);
+  return url.href;
+}
+
 /** Flags win over environment variables, which win over the defaults. */
 export function parseCliOptions(
   argv: readonly string[],
@@ -52,10 +66,12 @@ export function parseCliOptions(
   const pick = (flag: Flag) => flags[flag] ?? (env[ENV[flag]] || undefined);
   const port = pick('port');
   const seed = pick('seed');
+  const app = pick('app');
   return {
     port: port === undefined ? DEFAULT_PORT : integer('port', port, 0, 65535),
     host: pick('host') ?? DEFAULT_HOST,
     seed: seed === undefined ? DEFAULT_SEED : integer('seed', seed, -(2 ** 31), 2 ** 32 - 1),
     staticDir: pick('static'),
+    appUrl: app === undefined ? undefined : httpUrl('app', app),
   };
 }

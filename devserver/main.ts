@@ -18,7 +18,11 @@ async function main(): Promise<void> {
     return;
   }
   const server = await createDevServer(options);
-  console.log(`Local back end listening on ${server.url} (seed ${server.seed})`);
+  console.log(
+    options.appUrl
+      ? `Local back end listening on ${server.url} (seed ${server.seed}) for the app at ${options.appUrl}`
+      : `Local back end listening on ${server.url} (seed ${server.seed})`,
+  );
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {

@@ -164,11 +164,15 @@ describe('scores', () => {
       const clock = m.live?.clock ?? null;
       const timed = m.sportId === SportId.football || m.sportId === SportId.basketball;
       expect(clock !== null).toBe(timed);
-      if (clock) expect(clock.readAt).toBe(nowSec(data));
+      // Basketball's clock is read at the moment of the reply; football's at the start of the half.
+      if (clock && m.sportId === SportId.basketball) expect(clock.readAt).toBe(nowSec(data));
+      if (clock && m.sportId === SportId.football) {
+        expect(clock.readAt).toBeGreaterThanOrEqual(m.kickoff);
+        expect(clock.readAt).toBeLessThanOrEqual(nowSec(data));
+        expect(clock.seconds).toBe(m.live?.period === 2 || m.live?.onBreak ? 2700 : 0);
+      }
       if (clock && m.live?.onBreak) expect(clock.running).toBe(false);
       if (clock && m.sportId === SportId.football && !m.live?.onBreak) expect(clock.running).toBe(true);
-      if (m.sportId === SportId.football && m.live?.period === 2)
-        expect(clock?.seconds).toBeGreaterThanOrEqual(2700);
     }
   });
 

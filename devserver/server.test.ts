@@ -247,3 +247,22 @@ describe('close', () => {
     await expect(fetch(`${server.url}/business/heart/active`)).rejects.toThrow();
   });
 });
+
+describe('"/" of a back end that does not serve the app', () => {
+  it.each([
+    ['leads to the app when its address is known', 'http://localhost:8081/', 302],
+    ['says where the app is when it is not', undefined, 200],
+  ])('%s', async (_what, appUrl, status) => {
+    const server = await createDevServer({ port: 0, quiet: true, appUrl });
+    try {
+      const res = await fetch(`${server.url}/`, { redirect: 'manual' });
+      expect(res.status).toBe(status);
+      if (appUrl) expect(res.headers.get('location')).toBe(appUrl);
+      else expect(await res.text()).toContain('npm start');
+      // Other unknown paths keep the API's JSON 404.
+      expect((await fetch(`${server.url}/nothing-here`)).status).toBe(404);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -6,6 +6,7 @@ import { createAdmin, type AdminHandle } from './admin/state';
 import { REQUEST_CHECKS } from './checks';
 import type { ServerContext } from './context';
 import { createSeedData, type ExtraLive, type SeedData } from './data';
+import { LiveWorld } from './data/liveWorld';
 import type { RequestCheck } from './http/checks';
 import { createRequestListener } from './http/pipeline';
 import { Router } from './http/router';
@@ -23,6 +24,8 @@ export type DevServerOptions = {
   extraLive?: ExtraLive;
   /** A built web app to serve, with index.html for every path that is not an API path. */
   staticDir?: string;
+  /** Where the web app is served when this server does not serve it: "/" redirects there. */
+  appUrl?: string;
   /** Keeps the request log off stdout; it is still collected in `log`. */
   quiet?: boolean;
   /** The server's clock, epoch milliseconds; fix it to pin the match days and clocks. */
@@ -37,7 +40,7 @@ export interface DevServer {
   readonly port: number;
   readonly host: string;
   readonly seed: number;
-  /** The data set in use; replaced by a reset. */
+  /** The data set at the server's current time; a reset starts it anew. */
   readonly data: SeedData;
   /** Request lines so far, oldest first (the same lines "/__dev/log" answers). */
   readonly log: readonly string[];
@@ -60,15 +63,18 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const now = options.now ?? Date.now;
   const log = new RequestLog(options.quiet ?? false);
   const upgrades = new UpgradeRouter((path, status, ms) => log.request('GET', path, status, ms));
-  let data = createSeedData({ seed, now: now(), extraLive: options.extraLive });
+  let world = new LiveWorld(createSeedData({ seed, now: now(), extraLive: options.extraLive }));
   const admin = createAdmin(() => {
-    data = createSeedData({ seed, now: now(), extraLive: options.extraLive });
+    world = new LiveWorld(createSeedData({ seed, now: now(), extraLive: options.extraLive }));
     log.clear();
   });
   const ctx: ServerContext = {
     seed,
     get data() {
-      return data;
+      return world.at(now());
+    },
+    get world() {
+      return world;
     },
     now,
     log,
@@ -90,6 +96,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       adminPrefix: adminRoutes.ADMIN_PREFIX,
       checks: options.checks ?? REQUEST_CHECKS,
       staticDir: options.staticDir,
+      appUrl: options.appUrl,
     }),
   );
   server.on('upgrade', upgrades.handleUpgrade);
@@ -120,7 +127,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     host,
     seed,
     get data() {
-      return data;
+      return world.at(now());
     },
     log: log.lines,
     admin,

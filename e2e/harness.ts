@@ -35,6 +35,8 @@ type StartOptions = {
   checks?: readonly RequestCheck[];
   /** The window's size in CSS pixels; a phone's, 390 by 844, unless given. */
   viewport?: { width: number; height: number };
+  /** The back end's clock (epoch ms); the real one unless given. Pin the app's clock with it. */
+  now?: () => number;
 };
 
 /**
@@ -47,6 +49,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     seed: options.seed ?? 1,
     extraLive: options.extraLive,
     checks: options.checks,
+    now: options.now,
     staticDir: WEB_BUILD_DIR,
     quiet: true,
   });

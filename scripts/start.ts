@@ -29,11 +29,18 @@ function stop(code = 0): void {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-run('npx', ['tsx', 'devserver/main.ts'], { VYX_DEV_PORT: port, VYX_DEV_HOST: host });
+const appUrl = `http://localhost:${webPort}`;
+const apiUrl = `http://${host}:${port}`;
+
+// The address to open comes first: the back end's own address is not a page to visit.
+console.log(
+  `\n  Open the app: ${appUrl}\n  (its local back end: ${apiUrl}; Metro is still building the app)\n`,
+);
+
+run('npx', ['tsx', 'devserver/main.ts'], { VYX_DEV_PORT: port, VYX_DEV_HOST: host, VYX_DEV_APP_URL: appUrl });
 run('npx', ['expo', 'start', '--web', '--port', webPort], {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   BROWSER: 'none',
-  EXPO_PUBLIC_VYX_API_BASE: process.env.EXPO_PUBLIC_VYX_API_BASE ?? `http://${host}:${port}`,
+  EXPO_PUBLIC_VYX_API_BASE: process.env.EXPO_PUBLIC_VYX_API_BASE ?? apiUrl,
 });
-console.log(`Local back end: http://${host}:${port}   App: http://localhost:${webPort}`);

@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
 import type { Router } from '../http/router';
 import { registerMatchPushAdmin } from '../ws/matchPush';
+import * as accountRoutes from './accountRoutes';
 import * as scriptRoutes from './scriptRoutes';
 
 /** Scripting routes for tests and the demo. They live under "/__dev/" so no app path can collide. */
@@ -13,5 +14,6 @@ export function register(router: Router, ctx: ServerContext): void {
     return { seed: ctx.seed, now: ctx.data.now };
   });
   scriptRoutes.register(router, ctx);
+  accountRoutes.register(router, ctx);
   registerMatchPushAdmin(router, ctx);
 }

@@ -1,9 +1,12 @@
+import { PICTURE_PREFIX } from '../pictures';
+
 /**
  * The configuration replies of the local back end. They are fixed, not drawn from the seed: the
- * app reads every field at start-up, and tests compare what it kept with these.
+ * app reads every field at start-up, and tests compare what it kept with these. The one field
+ * that is not fixed is the picture store's base, "ossUrl": the back end serves the pictures
+ * itself, so the base is its own origin (`globalConfig`).
  */
 export const GLOBAL_CONFIG = {
-  ossUrl: 'https://img.vyx.test/',
   chatWordColor: '#FFB400',
   chatWordColorNight: '#FFD166',
   defaultCover: 'cover/default.png',
@@ -63,6 +66,16 @@ export const GLOBAL_CONFIG = {
     watchDuration: { rewardCode: 21, dailyLimit: 5, intervalMinutes: 15 },
   },
 } as const;
+
+/** The picture store's base on a back end reached at `origin` ("http://host:port"). */
+export function pictureStoreBase(origin: string): string {
+  return `${origin.replace(/\/+$/, '')}${PICTURE_PREFIX}`;
+}
+
+/** The global configuration as a back end reached at `origin` answers it. */
+export function globalConfig(origin: string) {
+  return { ossUrl: pictureStoreBase(origin), ...GLOBAL_CONFIG };
+}
 
 /** The messaging values of a user; every user id has its own. */
 export function userGlobalConfig(uid: number, origin: string) {

@@ -23,17 +23,18 @@ type Lookup = {
   readonly countries: ReadonlyMap<number, Country>;
 };
 
-const lookups = new WeakMap<SeedData, Lookup>();
+// Keyed by the team list, which every moment's data set of one server shares.
+const lookups = new WeakMap<readonly Team[], Lookup>();
 
 function lookupOf(data: SeedData): Lookup {
-  let found = lookups.get(data);
+  let found = lookups.get(data.teams);
   if (!found) {
     found = {
       competitions: new Map(data.competitions.map((c) => [c.id, c])),
       teams: new Map(data.teams.map((t) => [t.id, t])),
       countries: new Map(data.countries.map((c) => [c.id, c])),
     };
-    lookups.set(data, found);
+    lookups.set(data.teams, found);
   }
   return found;
 }
@@ -48,7 +49,7 @@ const competitionLogo = (c: Competition) => `competition/${c.id}.png`;
 const teamLogo = (t: Team) => `team/${t.sportId}/${t.id}.png`;
 const countryLogo = (c: Country) => `country/${c.id}.png`;
 
-function clockOf(match: Match): WireJson {
+export function clockOf(match: Match): WireJson {
   const clock = match.live?.clock;
   if (!clock) return null;
   return {
@@ -164,6 +165,25 @@ function flatRecord(match: Match, lookup: Lookup, language: Language): WireMap {
     ...rest,
     homeScore: homeScores ?? null,
     awayScore: awayScores ?? null,
+  };
+}
+
+/**
+ * The live state of a match as the match-push socket sends it in a list push: the same status,
+ * clock and score entries a match reply of that moment carries.
+ */
+export function scoreUpdateOf(match: Match): WireMap {
+  const { homeScores, awayScores, points, serve, ckScores } = scoreEntries(match);
+  return {
+    matchId: String(match.id),
+    matchStatus: matchStatusOf(match.state),
+    statusId: statusIdOf(match),
+    times: clockOf(match),
+    homeScores: homeScores ?? [],
+    awayScores: awayScores ?? [],
+    ...(typeof points === 'string' ? { tennisGamePoints: JSON.parse(points) as WireJson } : {}),
+    ...(serve !== undefined ? { serve } : {}),
+    ...(ckScores !== undefined ? { ckScores } : {}),
   };
 }
 

@@ -29,21 +29,30 @@ const sidesOf = (pairs: readonly Pair[]) => ({
 const sum = (ns: readonly number[]) => ns.reduce((a, b) => a + b, 0);
 const servingCode = (side: 'home' | 'away' | null) => (side === 'home' ? 1 : side === 'away' ? 2 : 0);
 
-/** The detailed status: the period in play times two, plus one on a break; 8 for a final. */
+/** Basketball's overtime has a status of its own. */
+const OVERTIME_STATUS = 9;
+
+/**
+ * The detailed status: the period in play times two, plus one on a break after it (football 2,
+ * 3, 4 for the first half, half-time and the second half; basketball 2 to 8 for the quarters; the
+ * set times two in tennis); 8 for a final.
+ */
 export function statusIdOf(match: Match): number {
   if (match.state === 'finished') {
     if (match.score.sport === 'cricket') return match.score.winner === 'away' ? 533 : 532;
     return 8;
   }
   if (match.live === null) return match.state === 'upcoming' ? 1 : 0;
+  if (match.score.sport === 'basketball' && match.live.period > 4) return OVERTIME_STATUS;
   return match.live.period * 2 + (match.live.onBreak ? 1 : 0);
 }
 
 function tennisSlots(score: TennisScore): { home: number[]; away: number[] } {
-  // Two slots per set: the games, then the tie-break points (none are played here).
+  // Two slots per set: the games, then the tie-break points.
+  const tiebreak = (i: number) => score.tiebreaks?.[i] ?? { home: 0, away: 0 };
   return {
-    home: score.sets.flatMap((s) => [s.home, 0]),
-    away: score.sets.flatMap((s) => [s.away, 0]),
+    home: score.sets.flatMap((s, i) => [s.home, tiebreak(i).home]),
+    away: score.sets.flatMap((s, i) => [s.away, tiebreak(i).away]),
   };
 }
 
@@ -107,12 +116,12 @@ export function scoreEntries(match: Match): WireMap {
         0,
         0,
       ];
-      return {
-        homeScores: slot('home'),
-        awayScores: slot('away'),
-        homeScore: String(score.goals.home),
-        awayScore: String(score.goals.away),
-      };
+      // The app shows a football score from "homeScore" before the score lists, and pushes move
+      // only the lists: a match in play carries its goals in the lists alone.
+      const totals: WireMap = live
+        ? {}
+        : { homeScore: String(score.goals.home), awayScore: String(score.goals.away) };
+      return { homeScores: slot('home'), awayScores: slot('away'), ...totals };
     }
     case 'basketball': {
       const { home, away } = sidesOf(score.periods);

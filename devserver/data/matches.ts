@@ -47,7 +47,44 @@ function scheduleDay(sport: SportName, dayStart: number, world: World, rng: Rng)
   return fixtures;
 }
 
-function play(sport: SportName, f: Fixture, id: number, nowSec: number, rng: Rng, off?: MatchState): Match {
+/** The random stream a match's course is drawn from: its own, so no other draw shifts it. */
+export function courseRng(seed: number, matchId: number, round = 0): Rng {
+  return new Rng(
+    (Math.imul(seed, 0x9e3779b1) ^ Math.imul(matchId, 0x85ebca6b) ^ Math.imul(round, 0xc2b2ae35)) >>> 0,
+  );
+}
+
+/**
+ * A match that is in play or still to come, read from its course at `nowSec`: upcoming before
+ * the kick-off, live until the course is decided, then finished with the course's final score.
+ */
+export function matchAt(match: Match, course: unknown, nowSec: number): Match {
+  const elapsed = nowSec - match.kickoff;
+  const plan = SPORT_PLANS[sportNameOf(match.sportId)];
+  if (elapsed < 0)
+    return match.state === 'upcoming'
+      ? match
+      : { ...match, state: 'upcoming', live: null, score: plan.empty() };
+  const { progress, score, over } = plan.at(course, elapsed, match.kickoff);
+  if (over) return { ...match, state: 'finished', live: null, score };
+  return { ...match, state: 'live', live: progress, score };
+}
+
+export function sportNameOf(sportId: number): SportName {
+  const name = SPORTS.find((s) => SportId[s] === sportId);
+  if (!name) throw new Error(`no sport ${sportId}`);
+  return name;
+}
+
+function play(
+  sport: SportName,
+  f: Fixture,
+  id: number,
+  nowSec: number,
+  rng: Rng,
+  seed: number,
+  off?: MatchState,
+): Match {
   const plan = SPORT_PLANS[sport];
   const base = {
     id,
@@ -61,10 +98,9 @@ function play(sport: SportName, f: Fixture, id: number, nowSec: number, rng: Rng
   const inPlay = elapsed >= 0 && elapsed < plan.duration;
   // Calling off a match that is in play would contradict its clock; it stays live.
   if (off && !inPlay) return { ...base, state: off, live: null, score: plan.empty() };
-  if (elapsed < 0) return { ...base, state: 'upcoming', live: null, score: plan.empty() };
   if (elapsed >= plan.duration) return { ...base, state: 'finished', live: null, score: plan.finished(rng) };
-  const { progress, score } = plan.live(elapsed, nowSec, rng);
-  return { ...base, state: 'live', live: progress, score };
+  const upcoming: Match = { ...base, state: 'upcoming', live: null, score: plan.empty() };
+  return elapsed < 0 ? upcoming : matchAt(upcoming, plan.course(courseRng(seed, id)), nowSec);
 }
 
 /**
@@ -72,7 +108,13 @@ function play(sport: SportName, f: Fixture, id: number, nowSec: number, rng: Rng
  * finished or in play, later ones upcoming. A few are called off, at least one postponed and one
  * cancelled per sport, and a couple of extra matches per sport are in play right now.
  */
-export function buildMatches(world: World, nowMs: number, rng: Rng, extraLive: ExtraLive = {}): Match[] {
+export function buildMatches(
+  world: World,
+  nowMs: number,
+  rng: Rng,
+  seed: number,
+  extraLive: ExtraLive = {},
+): Match[] {
   const nowSec = Math.floor(nowMs / 1000);
   const matches: Match[] = [];
   for (const sport of SPORTS) {
@@ -84,7 +126,7 @@ export function buildMatches(world: World, nowMs: number, rng: Rng, extraLive: E
         const forced =
           day === FIRST_DAY + 1 && i === 0 ? 'cancelled' : day === 2 && i === 0 ? 'postponed' : undefined;
         const random = rng.chance(OFF_CHANCE) ? rng.pick<MatchState>(['postponed', 'cancelled']) : undefined;
-        matches.push(play(sport, f, nextId(), nowSec, rng, forced ?? random));
+        matches.push(play(sport, f, nextId(), nowSec, rng, seed, forced ?? random));
       });
     }
     // The matches beyond the usual two draw from their own stream, so the rest of the data set
@@ -99,7 +141,7 @@ export function buildMatches(world: World, nowMs: number, rng: Rng, extraLive: E
       );
       // Whole minutes, like every scheduled kick-off; rounding down keeps the match in play.
       const kickoff = Math.floor((nowSec - draw.int(60, SPORT_PLANS[sport].duration - 60)) / 60) * 60;
-      matches.push(play(sport, { competition, home, away, kickoff }, nextId(), nowSec, draw));
+      matches.push(play(sport, { competition, home, away, kickoff }, nextId(), nowSec, draw, seed));
     }
   }
   return matches.sort((a, b) => a.kickoff - b.kickoff || a.id - b.id);

@@ -24,6 +24,6 @@ export function createSeedData({ seed, now, extraLive }: SeedOptions): SeedData 
     now,
     switches: DEFAULT_SWITCHES,
     ...world,
-    matches: buildMatches(world, now, rng, extraLive),
+    matches: buildMatches(world, now, rng, seed, extraLive),
   };
 }

@@ -53,8 +53,9 @@ export type LiveProgress = {
 };
 
 /**
- * A game clock read at one moment; endpoints advance it to their own "now" while `running`.
- * Football counts up from the start of the period, basketball counts down to the period's end.
+ * A game clock: `seconds` on it at the moment `readAt` (epoch seconds), moving on from there while
+ * `running`. Football is read at the start of the half (0 or 45 minutes on the clock) and counts
+ * up; basketball is read at the moment of the reply and counts down to the end of the quarter.
  */
 export type MatchClock = {
   readonly direction: 'up' | 'down';
@@ -82,6 +83,8 @@ export type TennisScore = {
   readonly sport: 'tennis';
   /** Games per set. */
   readonly sets: readonly Pair[];
+  /** Tie-break points per set, where the set went to one (0 to 0 otherwise). */
+  readonly tiebreaks?: readonly Pair[];
   /** Points of the game in play ("0", "15", "30", "40", "A"); empty unless live. */
   readonly gamePoints: readonly [string, string] | null;
   readonly serving: Side | null;

@@ -3,6 +3,7 @@ import type { URL } from 'node:url';
 
 import { answerScripted } from '../admin/script';
 import type { ServerContext } from '../context';
+import { PICTURE_PREFIX, servePicture } from '../pictures';
 import { runChecks, type RequestCheck } from './checks';
 import { corsHeaders, preflightHeaders } from './cors';
 import { apiError, notFound, toReply, type Reply } from './envelope';
@@ -19,7 +20,28 @@ export type PipelineOptions = {
   readonly adminPrefix: string;
   readonly checks: readonly RequestCheck[];
   readonly staticDir?: string;
+  readonly appUrl?: string;
 };
+
+const NO_APP_PAGE =
+  '<!doctype html><meta charset="utf-8"><title>Local back end</title>' +
+  "<p>This is the local back end: it answers the app's API, sockets and pictures. " +
+  'Start the app with <code>npm start</code> and open the address it prints.</p>';
+
+/**
+ * "/" of a back end that does not serve the app itself: a redirect to the app when its address
+ * is known, else a short page that says where to go. Someone opening the first address they see
+ * lands on the app, not on a JSON 404.
+ */
+function answerRoot(options: PipelineOptions, req: IncomingMessage, res: ServerResponse): void {
+  if (options.appUrl) {
+    res.writeHead(302, { ...corsHeaders(req), Location: options.appUrl, 'Cache-Control': 'no-store' });
+    res.end();
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(req.method === 'HEAD' ? undefined : NO_APP_PAGE);
+}
 
 function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   const body = JSON.stringify(reply.body);
@@ -47,12 +69,22 @@ async function handle(
   }
   const isAdmin = path.startsWith(options.adminPrefix);
   if (!isAdmin && answerScripted(options.ctx, req, res, path, url.searchParams)) return;
+  // Pictures are loaded by image views that send none of the app's headers: no checks,
+  // but a test may still script a fault for one.
+  if (path.startsWith(PICTURE_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+    servePicture(options.ctx.seed, req, res, path);
+    return;
+  }
   const router = isAdmin ? options.admin : options.api;
   const match = router.match(method, path);
   if (match.kind === 'none') {
     const wantsPage = method === 'GET' || method === 'HEAD';
     if (options.staticDir && wantsPage && !isApiPath(path)) {
       if (await serveStatic(options.staticDir, path, method === 'HEAD', res, corsHeaders(req))) return;
+    }
+    if (!options.staticDir && wantsPage && path === '/') {
+      answerRoot(options, req, res);
+      return;
     }
     send(req, res, notFound());
     return;

@@ -3,6 +3,8 @@ import { stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { PICTURE_PREFIX } from '../pictures';
+
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -28,7 +30,9 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 
 /** Paths the web app must never be served on: they belong to the API, scripting or sockets. */
 export function isApiPath(pathname: string): boolean {
-  return ['/business/', '/api/', '/__dev/', '/ws/'].some((prefix) => pathname.startsWith(prefix));
+  return ['/business/', '/api/', '/__dev/', '/ws/', PICTURE_PREFIX].some((prefix) =>
+    pathname.startsWith(prefix),
+  );
 }
 
 /** The file under `root` a URL path names, or null when it would leave `root` or is malformed. */

@@ -1,14 +1,22 @@
 import { createHash } from 'node:crypto';
 
 import type { ServerContext } from '../context';
-import { apiError } from '../http/envelope';
+import { apiError, Reply } from '../http/envelope';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { accountCodes, phoneKey } from './accountCodes';
 import { makeDevJwt } from './token';
 
 export const ACCOUNT_LOGIN_PATH = '/business/manage/app_user/user_login';
 export const PHONE_LOGIN_PATH = '/business/manage/app_user/pwd_login';
 export const MY_INFO_PATH = '/business/manage/my/my_info';
+export const CODE_LOGIN_PATH = '/business/manage/app_user/phone_login';
+export const GOOGLE_LOGIN_PATH = '/business/manage/app_user/google_login';
+export const CODE_TOKEN_PATH = '/business/manage/app_user/code_token';
+export const PHONE_CODE_PATH = '/business/manage/app_user/get_phone_code';
+export const EMAIL_CODE_PATH = '/business/manage/app_user/send/email/code';
+/** The ID tokens of the app's fake Google client, "fake-google-id-token-<n>", belong to the n-th account. */
+export const FAKE_GOOGLE_TOKEN_PREFIX = 'fake-google-id-token-';
 
 const TOKEN_LIFETIME_S = 7 * 24 * 3600;
 
@@ -27,14 +35,16 @@ export type DevAccount = {
   readonly userLevel: number;
   readonly coupon: number;
   readonly integralVal: number;
+  /** An account whose logins need the extra security code ("googleQrCode"). */
+  readonly securityCode?: string;
 };
 
 /** The accounts tests log in with; the first also answers for tokens renewed by the token route. */
 export const DEV_ACCOUNTS: readonly DevAccount[] = [
   {
     uid: 10001,
-    userName: 'vyx_demo',
-    password: 'demo-pass-1',
+    userName: 'vyxdemo1',
+    password: 'demopass1',
     nickName: '演示用户',
     email: 'demo@vyx.test',
     countryPhone: '86',
@@ -47,8 +57,8 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
   },
   {
     uid: 10002,
-    userName: 'vyx_second',
-    password: 'demo-pass-2',
+    userName: 'vyxsecond2',
+    password: 'demopass2',
     nickName: '第二用户',
     email: 'second@vyx.test',
     countryPhone: '852',
@@ -58,6 +68,21 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
     userLevel: 1,
     coupon: 0,
     integralVal: 0,
+  },
+  {
+    uid: 10003,
+    userName: 'vyxguard3',
+    password: 'guardpass3',
+    nickName: '安全码用户',
+    email: 'guarded@vyx.test',
+    countryPhone: '86',
+    phone: '13800000003',
+    appNumber: '80010003',
+    imToken: 'im-10003',
+    userLevel: 2,
+    coupon: 0,
+    integralVal: 0,
+    securityCode: '1234',
   },
 ];
 
@@ -114,19 +139,83 @@ function passwordMatches(account: DevAccount | undefined, req: ApiRequest): acco
   return account !== undefined && field(req.body, 'password') === md5Hex(account.password);
 }
 
+/** 6001 asks for the security code, 6002 refuses a wrong one; null lets the login through. */
+function securityCheck(account: DevAccount, req: ApiRequest): Reply | null {
+  if (account.securityCode === undefined) return null;
+  const given = field(req.body, 'googleQrCode');
+  if (given === '') return apiError(6001, '请输入安全码');
+  return given === account.securityCode ? null : apiError(6002, '安全码错误');
+}
+
+const byPhone = (req: ApiRequest) => {
+  const phone = field(req.body, 'phone');
+  const code = field(req.body, 'countryPhone');
+  return DEV_ACCOUNTS.find((a) => a.phone === phone && a.countryPhone === code);
+};
+
 export function register(router: Router, ctx: ServerContext): void {
+  const codes = () => accountCodes(ctx);
+  const login = (account: DevAccount, req: ApiRequest) =>
+    securityCheck(account, req) ?? loginReply(account, ctx);
+
   router.post(ACCOUNT_LOGIN_PATH, (req) => {
+    codes().record(ACCOUNT_LOGIN_PATH, req.body);
     const name = field(req.body, 'userName');
     const account = DEV_ACCOUNTS.find((a) => a.userName === name || a.email === name);
     if (!passwordMatches(account, req)) return apiError(2018, '用户名不存在或密码不正确');
-    return loginReply(account, ctx);
+    return login(account, req);
   });
   router.post(PHONE_LOGIN_PATH, (req) => {
-    const phone = field(req.body, 'phone');
-    const code = field(req.body, 'countryPhone');
-    const account = DEV_ACCOUNTS.find((a) => a.phone === phone && a.countryPhone === code);
+    codes().record(PHONE_LOGIN_PATH, req.body);
+    const account = byPhone(req);
+    if (account === undefined) return apiError(2021, '该手机尚未注册，请先注册');
     if (!passwordMatches(account, req)) return apiError(2015, '手机号不存在或密码不正确');
+    return login(account, req);
+  });
+  router.post(CODE_LOGIN_PATH, (req) => {
+    codes().record(CODE_LOGIN_PATH, req.body);
+    const account = byPhone(req);
+    if (account === undefined) return apiError(2021, '该手机尚未注册，请先注册');
+    const key = phoneKey(account.countryPhone, account.phone);
+    const sent = codes().phoneCodes.get(key);
+    if (sent === undefined || sent !== field(req.body, 'phoneCode')) {
+      return apiError(2022, '短信验证码不正确或已过期');
+    }
+    const check = securityCheck(account, req);
+    if (check) return check;
+    codes().phoneCodes.delete(key);
     return loginReply(account, ctx);
+  });
+  router.post(GOOGLE_LOGIN_PATH, (req) => {
+    codes().record(GOOGLE_LOGIN_PATH, req.body);
+    const token = field(req.body, 'idToken');
+    const n = token.startsWith(FAKE_GOOGLE_TOKEN_PREFIX)
+      ? Number(token.slice(FAKE_GOOGLE_TOKEN_PREFIX.length))
+      : 0;
+    const account = Number.isSafeInteger(n) && n >= 1 ? DEV_ACCOUNTS[n - 1] : undefined;
+    return account ? loginReply(account, ctx) : apiError(5001, 'google account not registered');
+  });
+  router.post(CODE_TOKEN_PATH, () => codes().issueToken());
+  router.post(PHONE_CODE_PATH, (req) => {
+    codes().record(PHONE_CODE_PATH, req.body);
+    if (!codes().redeemToken(field(req.body, 'token'))) return apiError(400, 'invalid code token');
+    const phone = field(req.body, 'phone');
+    const countryPhone = field(req.body, 'countryPhone');
+    const type = bodyField(req.body, 'phoneMessageType');
+    if (phone === '' || countryPhone === '' || typeof type !== 'number') {
+      return apiError(400, 'phone, countryPhone and phoneMessageType are required');
+    }
+    const key = phoneKey(countryPhone, phone);
+    codes().phoneCodes.set(key, codes().newCode(key));
+    return null;
+  });
+  router.post(EMAIL_CODE_PATH, (req) => {
+    codes().record(EMAIL_CODE_PATH, req.body);
+    const email = field(req.body, 'email');
+    if (!/^[^@\s]+@[^@\s]+\.[A-Za-z]{2,}$/.test(email)) return apiError(4002, '邮箱不存在');
+    codes().emailCodes.set(email, codes().newCode(email));
+    // The e-mail route reports its success as code 0.
+    return new Reply(200, { code: 0, msg: 'success', success: true, data: null });
   });
   router.post(MY_INFO_PATH, (req) => {
     const account = accountOfToken(req.headers.authorization);

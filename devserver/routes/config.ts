@@ -1,8 +1,9 @@
 import type { ServerContext } from '../context';
-import { GLOBAL_CONFIG, userGlobalConfig, VERSION_INFO } from '../data/appConfig';
+import { globalConfig, userGlobalConfig, VERSION_INFO } from '../data/appConfig';
 import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { accountCodes } from './accountCodes';
 import { MATCH_SOCKET_PATH } from '../ws/match';
 
 /** The module switches; the app reads `data` as the map of switch names to flags. */
@@ -20,7 +21,15 @@ function hostOf(req: ApiRequest): string {
 
 export function register(router: Router, ctx: ServerContext): void {
   router.get(MODULE_SWITCH_PATH, () => ({ ...ctx.data.switches }));
-  router.get(GLOBAL_CONFIG_PATH, () => GLOBAL_CONFIG);
+  router.get(GLOBAL_CONFIG_PATH, (req) => {
+    const config = globalConfig(`http://${hostOf(req)}`);
+    const { emailVerifySwitch, ...switches } = accountCodes(ctx).switches;
+    return {
+      ...config,
+      ...switches,
+      emailVerifySwitch: { ...config.emailVerifySwitch, ...emailVerifySwitch },
+    };
+  });
   router.get(USER_GLOBAL_CONFIG_PATH, (req) => {
     const uid = Number(req.query.uid);
     if (!Number.isSafeInteger(uid) || uid <= 0) return apiError(400, 'uid missing');

@@ -8,12 +8,12 @@ export type VYXForgetStep = EnumOf<typeof VYXForgetStep>;
 export const SupportType = defineEnum('SupportType', ['phone', 'email']);
 export type SupportType = EnumOf<typeof SupportType>;
 
-/** The login method. */
+/** The login modes, in index order. */
 export const VYXAppSigninStateType = defineEnum('VYXAppSigninStateType', [
-  'accountAndPwd',
   'mobileAndPwd',
-  'emailAndPwd',
   'mobileAndSMSCode',
+  'accountAndPwd',
+  'emailAndPwd',
 ]);
 export type VYXAppSigninStateType = EnumOf<typeof VYXAppSigninStateType>;
 

@@ -1,3 +1,5 @@
+export { logLogin, logRegistration } from './accountAnalytics';
+export { SignInDismissed } from './login/signInDismissed';
 export { PROFILE_REUSE_MS, refreshMyInfo, resetMyInfoRefresh } from './profileRefresh';
 export { restoreCachedUser } from './restoreCachedUser';
 export {

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logError } from '@/base/log';
@@ -14,6 +14,7 @@ import '@/app/root/registerSamples';
 import { requestedSample } from '@/ui/dev/samples';
 import { translate } from '@/ui/i18n';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { AppText, textStyle14 } from '@/ui/text';
 import { surfaceColor, useAppColors } from '@/ui/theme';
 
 // Before anything starts a timer, so a browser test's fake clock is the one of the whole run.
@@ -46,7 +47,7 @@ function StartedApp() {
   if (phase === 'failed') {
     return (
       <View style={styles.centre}>
-        <Text style={{ color: surfaceColor(colors) }}>{translate('加载失败')}</Text>
+        <AppText textStyle={textStyle14(surfaceColor(colors))}>{translate('加载失败')}</AppText>
       </View>
     );
   }

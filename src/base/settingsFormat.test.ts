@@ -10,6 +10,13 @@ describe('parseAppSettings', () => {
   });
 
   it.each([
+    { case: 'no code-token section', codeToken: undefined },
+    { case: 'a code-token key of 17 characters', codeToken: { cipherKey: 'abcdefghijklmnopq' } },
+  ])('refuses $case, naming the field and not the value', ({ codeToken }) => {
+    expect(() => parseAppSettings({ license: good, codeToken })).toThrow(/codeToken/);
+  });
+
+  it.each([
     {
       case: 'a key of 15 characters',
       license: { ...good, cipherKey: 'abcdefghijklmno' },
@@ -37,7 +44,7 @@ describe('parseAppSettings', () => {
   ])('refuses $case, naming the field and not the value', ({ license, field }) => {
     let error: unknown;
     try {
-      parseAppSettings({ license });
+      parseAppSettings({ license, codeToken: development.codeToken });
     } catch (e) {
       error = e;
     }

@@ -11,8 +11,15 @@ export interface LicenseSettings {
   readonly alphabet: string;
 }
 
+/** The key of the verification-code token (AES-128-ECB), shared with the back end's code route. */
+export interface CodeTokenSettings {
+  /** 16 ASCII letters or digits; its bytes are the AES-128 key. */
+  readonly cipherKey: string;
+}
+
 export interface AppSettings {
   readonly license: LicenseSettings;
+  readonly codeToken: CodeTokenSettings;
 }
 
 export class SettingsError extends Error {
@@ -28,7 +35,16 @@ const CIPHER_KEY_FORM = /^[A-Za-z0-9]{16}$/;
 
 export function parseAppSettings(raw: unknown): AppSettings {
   if (!isRecord(raw)) throw new SettingsError('settings: not an object');
-  return { license: parseLicenseSettings(raw.license) };
+  return { license: parseLicenseSettings(raw.license), codeToken: parseCodeTokenSettings(raw.codeToken) };
+}
+
+function parseCodeTokenSettings(raw: unknown): CodeTokenSettings {
+  if (!isRecord(raw)) throw new SettingsError('settings: codeToken is missing');
+  const { cipherKey } = raw;
+  if (typeof cipherKey !== 'string' || !CIPHER_KEY_FORM.test(cipherKey)) {
+    throw new SettingsError('settings: codeToken.cipherKey must be 16 ASCII letters or digits');
+  }
+  return { cipherKey };
 }
 
 function parseLicenseSettings(raw: unknown): LicenseSettings {

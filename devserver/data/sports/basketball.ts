@@ -1,40 +1,91 @@
 import type { Rng } from '../rng';
-import type { BasketballScore, LiveProgress, Pair } from '../types';
-import { pair, type SportPlan } from './plan';
+import type { BasketballScore, LiveProgress, Pair, Side } from '../types';
+import { pair, type SportPlan, type Standing } from './plan';
 
-const QUARTER_CLOCK = 12 * 60;
-/** Real time a quarter takes, and the slot it occupies including the break after it. */
-const QUARTER_PLAY = 25 * 60;
-const QUARTER_SLOT = 30 * 60;
+/** Game time of a quarter; its clock runs without stopping, so real time equals game time. */
+const QUARTER = 12 * 60;
+/** The breaks after the first, second and third quarter. */
+const BREAKS = [2 * 60, 15 * 60, 2 * 60];
+/** Real time from kick-off at which each quarter starts. */
+const QUARTER_STARTS = [0, 1, 2, 3].map((q) => q * QUARTER + BREAKS.slice(0, q).reduce((a, b) => a + b, 0));
+const FULL_TIME = (QUARTER_STARTS[3] ?? 0) + QUARTER;
 
-const quarterPoints = (rng: Rng) => pair(rng.int(15, 35), rng.int(15, 35));
+type Basket = { readonly at: number; readonly side: Side; readonly points: number };
+export type BasketballCourse = { readonly baskets: readonly Basket[] };
+
 const score = (periods: Pair[]): BasketballScore => ({ sport: 'basketball', periods });
+const quarterPoints = (rng: Rng) => pair(rng.int(15, 35), rng.int(15, 35));
 
-export const basketball: SportPlan = {
-  duration: 3 * QUARTER_SLOT + QUARTER_PLAY,
+/** The quarter (1 to 4) a moment belongs to, a break counting to the quarter before it. */
+function quarterOf(elapsed: number): number {
+  let q = 1;
+  for (let i = 1; i < 4; i++) if (elapsed >= (QUARTER_STARTS[i] ?? 0)) q = i + 1;
+  return q;
+}
+
+const startOf = (quarter: number) => QUARTER_STARTS[quarter - 1] ?? 0;
+
+function totals(baskets: readonly Basket[]): Pair {
+  const out = { home: 0, away: 0 };
+  for (const b of baskets) out[b.side] += b.points;
+  return out;
+}
+
+/** No draws: a level game gets a free throw at the buzzer for the side that scored last. */
+function decided(baskets: readonly Basket[]): Basket[] {
+  const t = totals(baskets);
+  const last = baskets[baskets.length - 1];
+  if (t.home !== t.away) return [...baskets];
+  return [...baskets, { at: FULL_TIME, side: last?.side ?? 'home', points: 1 }];
+}
+
+export const basketball: SportPlan<BasketballCourse> = {
+  duration: FULL_TIME,
   empty: () => score([]),
-  live(elapsed, now, rng) {
-    const quarter = Math.min(4, Math.floor(elapsed / QUARTER_SLOT) + 1);
-    const into = elapsed - (quarter - 1) * QUARTER_SLOT;
-    const periods = Array.from({ length: quarter - 1 }, () => quarterPoints(rng));
-    let progress: LiveProgress;
-    if (into >= QUARTER_PLAY) {
-      periods.push(quarterPoints(rng));
-      progress = {
-        period: quarter,
-        onBreak: true,
-        clock: { direction: 'down', running: false, seconds: 0, readAt: now },
-      };
-    } else {
-      const full = quarterPoints(rng);
-      const share = into / QUARTER_PLAY;
-      periods.push(pair(Math.round(full.home * share), Math.round(full.away * share)));
-      const seconds = QUARTER_CLOCK - Math.floor(share * QUARTER_CLOCK);
-      // A stopped clock now and then: time-outs and free throws.
-      const clock = { direction: 'down' as const, running: !rng.chance(0.2), seconds, readAt: now };
-      progress = { period: quarter, onBreak: false, clock };
+  course(rng) {
+    const baskets: Basket[] = [];
+    for (let q = 1; q <= 4; q++) {
+      const target = quarterPoints(rng);
+      for (const side of ['home', 'away'] as const) {
+        for (let sum = 0; sum < target[side];) {
+          const points = rng.pick([1, 2, 2, 2, 3]);
+          baskets.push({ at: startOf(q) + rng.int(1, QUARTER - 1), side, points });
+          sum += points;
+        }
+      }
     }
-    return { progress, score: score(periods) };
+    return { baskets: decided(baskets.sort((a, b) => a.at - b.at)) };
+  },
+  at(course, elapsed, kickoff): Standing {
+    const until = Math.min(elapsed, FULL_TIME);
+    const quarter = quarterOf(until);
+    const baskets = elapsed >= FULL_TIME ? decided(course.baskets) : course.baskets;
+    const periods = Array.from({ length: quarter }, () => pair(0, 0));
+    for (const b of baskets) {
+      if (b.at > until) continue;
+      const p = periods[quarterOf(Math.min(b.at, FULL_TIME - 1)) - 1];
+      if (p) p[b.side] += b.points;
+    }
+    const into = until - startOf(quarter);
+    const onBreak = into >= QUARTER;
+    // The clock the app counts down from: the time left in the quarter at this moment.
+    const progress: LiveProgress = {
+      period: quarter,
+      onBreak,
+      clock: {
+        direction: 'down',
+        running: !onBreak,
+        seconds: onBreak ? 0 : QUARTER - into,
+        readAt: kickoff + until,
+      },
+    };
+    return { progress, score: score(periods), over: elapsed >= FULL_TIME };
+  },
+  scored(course, elapsed, side) {
+    if (elapsed < 0 || elapsed >= FULL_TIME) return null;
+    // A free throw; on a break it goes to the last second of the quarter just played.
+    const quarterEnd = startOf(quarterOf(elapsed)) + QUARTER;
+    return { baskets: [...course.baskets, { at: Math.min(elapsed, quarterEnd - 1), side, points: 1 }] };
   },
   finished(rng) {
     const periods = Array.from({ length: 4 }, () => quarterPoints(rng));

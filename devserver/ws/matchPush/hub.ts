@@ -102,10 +102,11 @@ export class MatchPushHub {
    * push it; false when the match is not in play.
    */
   goal(matchId: string, side: 'home' | 'away'): boolean {
-    this.feed ??= new LiveFeed(this.ctx.data);
-    const pushed = this.feed.goal(matchId, side);
-    if (pushed) this.push([pushed]);
-    return pushed !== null;
+    const feed = this.currentFeed();
+    const id = /^\d+$/.test(matchId) ? Number(matchId) : NaN;
+    const match = Number.isSafeInteger(id) ? this.ctx.world.score(id, side, this.ctx.now()) : null;
+    if (match) this.push([feed.pushOf(match, Math.floor(this.ctx.now() / 1000))]);
+    return match !== null;
   }
 
   setRefusing(on: boolean): void {
@@ -179,8 +180,14 @@ export class MatchPushHub {
   }
 
   private feedTick(): void {
-    this.feed ??= new LiveFeed(this.ctx.data);
-    this.push(this.feed.next(Math.round(this.intervalMs / 1000), Math.floor(this.ctx.now() / 1000)));
+    const feed = this.currentFeed();
+    this.push(feed.next(this.ctx.data, Math.floor(this.ctx.now() / 1000)));
+  }
+
+  private currentFeed(): LiveFeed {
+    // Whatever moved since the data set was made is news to an app that loaded in between.
+    this.feed ??= new LiveFeed(this.ctx.world.base);
+    return this.feed;
   }
 }
 

@@ -6,6 +6,8 @@ import { WebSocket } from 'ws';
 
 import { UserDoResultSchema } from '../../../src/net/socket/gen/msg/socket_pb';
 import { urlWithHeaderQuery } from '../../../src/platform/websocket/headerQuery';
+import { scoreUpdateOf } from '../../data/matchJson';
+import type { Match } from '../../data/types';
 import { createDevServer, type DevServer } from '../../server';
 import { MATCH_SOCKET_PATH } from '../match';
 import { matchPushHub } from './hub';
@@ -34,8 +36,8 @@ async function until(test: () => boolean, ms = 3000): Promise<void> {
   }
 }
 
-const post = (path: string, body: unknown) =>
-  fetch(`${server.url}${path}`, {
+const post = (path: string, body: unknown, at: DevServer = server) =>
+  fetch(`${at.url}${path}`, {
     method: 'POST',
     body: JSON.stringify(body),
     headers: { 'content-type': 'application/json' },
@@ -107,5 +109,83 @@ describe('the match-push endpoint', () => {
     expect(scores.length).toBeGreaterThan(0);
     const live = server.data.matches.filter((m) => m.state === 'live').map((m) => String(m.id));
     for (const s of scores) expect(live).toContain(s.matchId);
+  });
+});
+
+type Update = ReturnType<typeof scoreUpdateOf>;
+
+/** The score updates of the list pushes among `frames`, from `from` on. */
+function listUpdates(frames: readonly Buffer[], from = 0): Update[] {
+  return frames
+    .slice(from)
+    .map((f) => fromBinary(UserDoResultSchema, f.subarray(4)))
+    .filter((r) => r.type === 2)
+    .flatMap((r) => (JSON.parse(r.data) as { data: { scores: Update[] } }).data.scores);
+}
+
+describe('the live feed on the server clock', () => {
+  const START = Date.UTC(2026, 11, 27, 15, 0);
+  let t = START;
+  let clocked: DevServer;
+  const byId = (id: unknown): Match | undefined => clocked.data.matches.find((m) => String(m.id) === id);
+  const postTo = (path: string, body: unknown) => post(path, body, clocked);
+
+  beforeEach(async () => {
+    t = START;
+    clocked = await createDevServer({ port: 0, quiet: true, now: () => t });
+    await postTo('/__dev/matchPush/feed', { on: true, intervalMs: 50 });
+  });
+  afterEach(() => clocked.close());
+
+  it('pushes what a reply of the same moment shows, and then only what moved', async () => {
+    const { socket, frames } = await open(`${clocked.url.replace(/^http/, 'ws')}${MATCH_SOCKET_PATH}`);
+    const live = clocked.data.matches.filter((m) => m.state === 'live');
+    await until(() => listUpdates(frames).length >= live.length);
+    for (const u of listUpdates(frames)) expect(u).toEqual(scoreUpdateOf(byId(u.matchId) as Match));
+
+    const seen = frames.length;
+    await new Promise((r) => setTimeout(r, 200));
+    expect(listUpdates(frames, seen)).toEqual([]);
+
+    // A minute on: every running clock is pushed (football's by its new minute).
+    t += 60_000;
+    const running = live.filter((m) => m.live?.clock?.running);
+    await until(() =>
+      running.every((b) => listUpdates(frames, seen).some((u) => u.matchId === String(b.id))),
+    );
+    await new Promise((r) => setTimeout(r, 200));
+    for (const u of listUpdates(frames, seen)) expect(u).toEqual(scoreUpdateOf(byId(u.matchId) as Match));
+    socket.close();
+  });
+
+  it('scores a scripted goal at the clock of the match, and the goal stays', async () => {
+    const match = clocked.data.matches.find((m) => m.sportId === 1 && m.state === 'live' && !m.live?.onBreak);
+    if (match?.score.sport !== 'football') throw new Error('no football match in play');
+    const { socket, frames } = await open(`${clocked.url.replace(/^http/, 'ws')}${MATCH_SOCKET_PATH}`);
+    await until(() => listUpdates(frames).some((u) => u.matchId === String(match.id)));
+    const before = match.score.goals.home;
+
+    const reply = await postTo('/__dev/matchPush/goal', { matchId: String(match.id), side: 'home' });
+    expect(reply.data).toEqual({ pushed: true });
+    await until(() => listUpdates(frames).filter((u) => u.matchId === String(match.id)).length === 2);
+    const pushed = listUpdates(frames).filter((u) => u.matchId === String(match.id))[1];
+    expect((pushed?.homeScores as number[])[0]).toBe(before + 1);
+    expect(pushed?.times).toMatchObject({ ticking: 1, tmrUpdated: match.live?.clock?.readAt });
+    expect(pushed).toEqual(scoreUpdateOf(byId(String(match.id)) as Match));
+
+    t += 60_000;
+    await new Promise((r) => setTimeout(r, 200));
+    const later = byId(String(match.id));
+    expect(later?.score.sport === 'football' && later.score.goals.home).toBeGreaterThanOrEqual(before + 1);
+    socket.close();
+  });
+
+  it('refuses a goal for a match that is not in play', async () => {
+    const upcoming = clocked.data.matches.find((m) => m.state === 'upcoming');
+    const reply = await postTo('/__dev/matchPush/goal', { matchId: String(upcoming?.id), side: 'away' });
+    expect(reply.data).toEqual({ pushed: false });
+    expect((await postTo('/__dev/matchPush/goal', { matchId: 'x1', side: 'away' })).data).toEqual({
+      pushed: false,
+    });
   });
 });

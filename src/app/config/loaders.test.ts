@@ -1,5 +1,5 @@
 import { scriptReply } from '../../../devserver/admin/script';
-import { GLOBAL_CONFIG } from '../../../devserver/data/appConfig';
+import { GLOBAL_CONFIG, pictureStoreBase } from '../../../devserver/data/appConfig';
 import { onEvent, type Subscription } from '@/base/bus';
 import { storagePut } from '@/net/storage';
 import { flushMicrotasks } from '@/platform/clock/fake';
@@ -171,7 +171,7 @@ describe('the operator notice of result code 7897', () => {
     script(GLOBAL, { code: 7897, success: false, data: NOTICE });
     expect(await config.loadGlobalConfig(true)).toEqual({ loaded: false, code7898: false });
     expect(config.notice).toMatchObject({ titleCN: '系统维护' });
-    expect(config.globalConfig.ossUrl).toBe(GLOBAL_CONFIG.ossUrl);
+    expect(config.globalConfig.ossUrl).toBe(pictureStoreBase(h.server.url));
   });
 
   it('ends with the next global configuration loaded without it', async () => {

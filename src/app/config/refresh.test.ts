@@ -1,5 +1,5 @@
 import { scriptReply } from '../../../devserver/admin/script';
-import { GLOBAL_CONFIG } from '../../../devserver/data/appConfig';
+import { globalConfig, pictureStoreBase } from '../../../devserver/data/appConfig';
 import { DEFAULT_SWITCHES } from '../../../devserver/data/switches';
 
 import { installAppLifecycle, resetAppLifecycle } from '@/platform/lifecycle';
@@ -41,7 +41,7 @@ it('fills every configuration value with one request per endpoint', async () => 
   expect(count(h.paths())).toEqual(Object.fromEntries(ENDPOINTS.map((p) => [p, 1])));
   const config = appConfig();
   expect({ ...config.switchStatus }).toEqual(DEFAULT_SWITCHES);
-  expect(config.globalConfig.ossUrl).toBe(GLOBAL_CONFIG.ossUrl);
+  expect(config.globalConfig.ossUrl).toBe(pictureStoreBase(h.server.url));
   expect(config.globalConfig.raceTypes).toEqual([1, 2, 3, 5, 10]);
   expect(config.globalConfig.frontUiType).toBe(1); // the user's configuration overrides it
   expect(config.globalConfigFlags).toEqual({ loaded: true, code7898: false });
@@ -103,7 +103,7 @@ it('keeps the last good configuration when a later load fails', async () => {
   scriptReply(h.server.context, '/api/c5/business/config/global', { status: 500, code: 500 });
   const flags = await appConfig().loadGlobalConfig(true);
   expect(flags).toEqual({ loaded: false, code7898: false });
-  expect(appConfig().globalConfig.ossUrl).toBe(GLOBAL_CONFIG.ossUrl);
+  expect(appConfig().globalConfig.ossUrl).toBe(pictureStoreBase(h.server.url));
   expect(appConfig().globalConfig).not.toEqual(new GlobalConfig());
 });
 
@@ -111,9 +111,9 @@ it("keeps the user's front-end type when the global configuration answers after 
   await refreshAndSettle();
   expect(appConfig().globalConfig.frontUiType).toBe(1);
   scriptReply(h.server.context, '/api/c5/business/config/global', {
-    data: { ...GLOBAL_CONFIG, frontUiType: 0 },
+    data: { ...globalConfig(h.server.url), frontUiType: 0 },
   });
   await appConfig().loadGlobalConfig(true);
-  expect(appConfig().globalConfig.ossUrl).toBe(GLOBAL_CONFIG.ossUrl);
+  expect(appConfig().globalConfig.ossUrl).toBe(pictureStoreBase(h.server.url));
   expect(appConfig().globalConfig.frontUiType).toBe(1);
 });

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { SideInsetPadding } from '@/ui/corners/cornerWrappers';
 import { SwitchStatusField } from '@/app/config/switchStatus';
 import { StartScope } from '@/app/start/StartScreen';
 import { useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
+import { AppText, mediumTextStyleOpt, textStyle14 } from '@/ui/text';
 import { fgColor40, surfaceColor, useAppColors } from '@/ui/theme';
 
 import { HomeShellScope } from './scopes';
@@ -17,21 +18,26 @@ export function HomeTabPage() {
   const home = useViewModelState(HomeShellScope.use());
   const switches = useViewModelState(StartScope.use(), (s) => s.switches);
   const colors = useAppColors();
-  const text = { color: surfaceColor(colors) };
+  const text = textStyle14(surfaceColor(colors));
+  const title = mediumTextStyleOpt(surfaceColor(colors), 17);
   const feed = home.loading ? 'loading' : home.loadFailed ? 'failed' : 'loaded';
   return (
     <SideInsetPadding style={styles.fill}>
       <ScrollView contentContainerStyle={styles.body} testID="main-tab-page-home">
-        <Text style={[styles.title, text]}>{translate('主页')}</Text>
-        <Text style={{ color: fgColor40(colors) }} testID="home-feed-state">
+        <AppText textStyle={title} style={styles.title}>
+          {translate('主页')}
+        </AppText>
+        <AppText textStyle={textStyle14(fgColor40(colors))} testID="home-feed-state">
           {feed}: {home.anchors.length} / {home.ranking.length} / {home.matchLivestreams.records.length}
-        </Text>
+        </AppText>
         <ScrollView contentContainerStyle={styles.list} testID="module-switches">
-          <Text style={[styles.title, text]}>{translate('模块开关')}</Text>
+          <AppText textStyle={title} style={styles.title}>
+            {translate('模块开关')}
+          </AppText>
           {SwitchStatusField.map((field) => (
-            <Text key={field} style={text}>
+            <AppText key={field} textStyle={text}>
               {field}: {switches[field] ? 'on' : 'off'}
-            </Text>
+            </AppText>
           ))}
         </ScrollView>
       </ScrollView>
@@ -43,5 +49,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 16, paddingBottom: 100, gap: 8 },
   list: { gap: 4 },
-  title: { fontSize: 17, fontWeight: '600', marginBottom: 8 },
+  title: { marginBottom: 8 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { currentUserStore } from '@/account/userStoreSlot';
 import { completeStartupConfig } from '@/app/config/startupConfig';
@@ -15,6 +15,7 @@ import { StartViewModel } from '@/app/start/StartViewModel';
 import { installAppTestHooks } from '@/app/testHooks';
 import { useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
+import { AppText, textStyle14 } from '@/ui/text';
 import { surfaceColor, useAppColors } from '@/ui/theme';
 
 import { MainPagePrompts } from './mainPagePrompts';
@@ -42,7 +43,7 @@ export function MainPage(_props: RoutePageProps) {
 function MainPageBody() {
   const start = StartScope.use();
   const phase = useViewModelState(start, (s) => s.phase);
-  const text = { color: surfaceColor(useAppColors()) };
+  const text = textStyle14(surfaceColor(useAppColors()));
   useEffect(() => {
     void start.add({ type: 'start' });
   }, [start]);
@@ -57,7 +58,7 @@ function MainPageBody() {
   if (phase === 'failed') {
     return (
       <View style={styles.centre} testID="page-AppMainRoute">
-        <Text style={text}>{translate('加载失败')}</Text>
+        <AppText textStyle={text}>{translate('加载失败')}</AppText>
       </View>
     );
   }

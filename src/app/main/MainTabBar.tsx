@@ -1,10 +1,11 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModelState } from '@/models/viewmodel';
-import { AppImage, assetAppPath } from '@/ui/images';
+import { assetAppPath, RasterAsset } from '@/ui/images';
 import { translate } from '@/ui/i18n';
+import { AppText, mediumTextStyle, numberTextStyleOpt, textStyleRegular } from '@/ui/text';
 import { fgColor40, surfaceColor, surfaceOverlayColor, useAppColors } from '@/ui/theme';
 import type { MenuEntry } from '@/ui/menuEntry';
 
@@ -36,26 +37,31 @@ const TabItem = memo(function TabItem({ entry, index, selected, onSelect }: Item
       testID={`main-tab-item-${entry.key}`}
     >
       <View style={styles.icon}>
-        <AppImage path={assetAppPath(`tab_${entry.key}_${state}`)} width={24} height={24} />
+        {/* The selected icon carries the brand colour; the outline takes the label's colour. */}
+        <RasterAsset
+          path={assetAppPath(`tab_${entry.key}_${state}`)}
+          width={24}
+          height={24}
+          color={selected ? undefined : fgColor40(colors)}
+        />
         {entry.count > 0 ? (
           <View style={[styles.badge, { backgroundColor: colors.primaryColor }]}>
-            <Text style={[styles.badgeText, { color: colors.white }]} testID={`main-tab-badge-${entry.key}`}>
+            <AppText textStyle={numberTextStyleOpt(colors.white, 10)} testID={`main-tab-badge-${entry.key}`}>
               {badgeText(entry.count)}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </View>
-      <Text
-        style={[
-          styles.title,
-          {
-            color: selected ? surfaceColor(colors) : fgColor40(colors),
-            fontWeight: selected ? '600' : '400',
-          },
-        ]}
+      <AppText
+        textStyle={
+          selected
+            ? mediumTextStyle(surfaceColor(colors), 10, { height: 1.4 })
+            : textStyleRegular(fgColor40(colors), 10, { height: 1.4 })
+        }
+        style={styles.title}
       >
         {translate(entry.title)}
-      </Text>
+      </AppText>
     </Pressable>
   );
 });
@@ -108,6 +114,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 10, fontWeight: '600' },
-  title: { fontSize: 10, marginTop: 2 },
+  title: { marginTop: 2 },
 });

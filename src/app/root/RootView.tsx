@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppShellScope, type LaunchAd } from '@/app/shell';
 import { AgreementOverlayCard, ConsentDialog } from '@/app/consent';
@@ -10,7 +10,7 @@ import { runRootStartup } from '@/app/start/rootStartup';
 import { useViewModelState } from '@/models/viewmodel';
 import type { AppNotice } from '@/net/resultCodes';
 import { CornerRadiiWatcher } from '@/ui/corners';
-import { interactionGuardCount } from '@/ui/feedback/interactionGuard';
+import { useGuardBackLock } from '@/ui/feedback/useGuardBackLock';
 import { StatusMessagePage } from '@/ui/status';
 import { loadAppFonts } from '@/ui/text';
 import { useAppColors } from '@/ui/theme';
@@ -32,11 +32,7 @@ export function RootView() {
     void loadAppFonts();
     return () => root.dispose();
   }, [root]);
-  // Asked before the pages: while the interaction guard is held the back action does nothing.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => interactionGuardCount() >= 1);
-    return () => sub.remove();
-  }, []);
+  useGuardBackLock();
 
   const layers = useSyncExternalStore(root.subscribe, root.snapshot, root.snapshot);
   const notice = useViewModelState(shell, (s) => s.notice) as AppNotice | null;

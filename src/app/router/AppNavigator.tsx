@@ -8,7 +8,9 @@ import { logError } from '@/base/log';
 import { appNavigatorObserver } from '@/app/navigation/AppNavigatorObserver';
 import { currentRouter } from '@/app/navigation/currentRouter';
 import { PopupLayer } from '@/app/navigation/dialogHost';
+import { TextRevisionBoundary } from '@/ui/i18n/TextRevisionBoundary';
 import { installNavigationDevHook } from '../navigation/devHook';
+import { followPopupsInBrowserHistory } from '../navigation/popupHistory';
 
 import type { AppRouter } from './AppRouter';
 import { appLinking } from './linking';
@@ -58,12 +60,16 @@ function RouteScreen({ route }: ScreenProps) {
   const entry = router.table.entry(route.name)!;
   const data = useMemo(() => pageData(router, entry, route.params), [router, entry, route.params]);
   const Page = ROUTE_PAGES[data.entry.name as RouteName];
-  return <Page routeName={data.entry.name as RouteName} location={data.location} received={data.received} />;
+  return (
+    <TextRevisionBoundary>
+      <Page routeName={data.entry.name as RouteName} location={data.location} received={data.received} />
+    </TextRevisionBoundary>
+  );
 }
 
 function PlainPageScreen({ route }: ScreenProps) {
   const build = useRouter().plainPageOf(route.params);
-  return <>{build?.() ?? null}</>;
+  return <TextRevisionBoundary>{build?.() ?? null}</TextRevisionBoundary>;
 }
 
 export type AppNavigatorProps = {
@@ -90,7 +96,9 @@ export function AppNavigator({ router: given, observers = APP_OBSERVERS }: AppNa
     const removals = observers.map((o) => router.addObserver(o));
     // Added after the container's own back handler, so this one is asked first.
     const back = BackHandler.addEventListener('hardwareBackPress', () => router.popups.pop());
+    const stopHistory = followPopupsInBrowserHistory(router.popups);
     return () => {
+      stopHistory();
       back.remove();
       for (const remove of removals) remove();
     };

@@ -44,9 +44,11 @@ const FEED_PREFERENCES: readonly VYXAppSettingEvent[] = [
   VYXAppSettingEvent.language,
 ];
 
+/** The app language as a load is made in it; Simplified and Traditional Chinese share "zh". */
 function languageCode(): string {
   try {
-    return appConfig().language.languageCode;
+    const { languageCode: code, countryCode } = appConfig().language;
+    return `${code}-${countryCode}`;
   } catch {
     return '';
   }

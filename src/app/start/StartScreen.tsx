@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SwitchStatusField } from '@/app/config/switchStatus';
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
+import { AppText, mediumTextStyleOpt, textStyle14 } from '@/ui/text';
 import { surfaceColor, useAppColors } from '@/ui/theme';
 
 import { StartViewModel } from './StartViewModel';
@@ -22,7 +23,9 @@ export function StartScreen() {
 function StartBody() {
   const vm = StartScope.use();
   const state = useViewModelState(vm);
-  const text = { color: surfaceColor(useAppColors()) };
+  const ink = surfaceColor(useAppColors());
+  const text = textStyle14(ink);
+  const title = mediumTextStyleOpt(ink, 17);
   useEffect(() => {
     void vm.add({ type: 'start' });
   }, [vm]);
@@ -37,17 +40,19 @@ function StartBody() {
   if (state.phase === 'failed') {
     return (
       <View style={styles.centre}>
-        <Text style={text}>{translate('加载失败')}</Text>
+        <AppText textStyle={text}>{translate('加载失败')}</AppText>
       </View>
     );
   }
   return (
     <ScrollView contentContainerStyle={styles.list} testID="module-switches">
-      <Text style={[styles.title, text]}>{translate('模块开关')}</Text>
+      <AppText textStyle={title} style={styles.title}>
+        {translate('模块开关')}
+      </AppText>
       {SwitchStatusField.map((field) => (
-        <Text key={field} style={text}>
+        <AppText key={field} textStyle={text}>
           {field}: {state.switches[field] ? 'on' : 'off'}
-        </Text>
+        </AppText>
       ))}
     </ScrollView>
   );
@@ -56,5 +61,5 @@ function StartBody() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 4 },
-  title: { fontSize: 17, fontWeight: '600', marginBottom: 8 },
+  title: { marginBottom: 8 },
 });

@@ -35,16 +35,22 @@ function endLoading(model: MatchListModel): void {
   model.page = pagedListCopyWith(model.page, { loading: false });
 }
 
-/** The bookings tab's load: the user's booked matches, which it keeps live. */
+/**
+ * The bookings tab's load: the user's booked matches, which it keeps live. True when the back
+ * end answered, also with "not signed in" (no bookings); false on a failure.
+ */
 export async function loadBookedMatches(model: MatchListModel): Promise<boolean> {
   const language = appLanguageCode();
   try {
     const response = await postEndpoint(VYXApis.anchorAppointList, {});
     if (appLanguageCode() !== language) return false;
     if (response.code === NOT_SIGNED_IN_CODE) {
+      // Signed out is an answer, not a failure: nobody has booked anything, so the tab shows
+      // its empty bookings view (and no one's earlier bookings) while the sign-in page opens.
       resultCodeEffects().openSignInPage();
-      endLoading(model);
-      return false;
+      model.page = pagedListCopyWith(model.page, { records: [], loading: false });
+      model.watched = [];
+      return true;
     }
     if (!response.success) {
       endLoading(model);

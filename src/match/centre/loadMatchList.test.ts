@@ -3,6 +3,7 @@ import { appConfig, languageOptions } from '@/app/config';
 import { setLogSink } from '@/base/log';
 import { Sport } from '@/models/enums';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
+import { installResultCodeEffects, resetResultCodeEffects } from '@/net/resultCodes/effects';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
@@ -96,4 +97,19 @@ it('a reply that arrives after a language change is dropped', async () => {
   const first = server.data.matches.find((m) => String(m.id) === list.records[0]?.id);
   const team = server.data.teams.find((t) => t.id === first?.homeTeamId);
   expect(list.records[0]?.homeTeam.name).toBe(team?.names.en);
+});
+
+it('a signed-out bookings list opens the sign-in page and loads as empty, not as a failure', async () => {
+  const openSignInPage = jest.fn();
+  installResultCodeEffects({ openSignInPage });
+  const earlier = footballToday();
+  await loadMatchList(earlier);
+  const bookings = new MatchListModel(initMatchQuery({ sport: Sport.all, status: VYXMatchStatus.all }), true);
+  // What an earlier session had booked must not stay on show.
+  bookings.setRecords(earlier.records.slice(0, 2));
+  await expect(loadMatchList(bookings)).resolves.toBe(true);
+  expect(openSignInPage).toHaveBeenCalledTimes(1);
+  expect(bookings.records).toEqual([]);
+  expect(bookings.page.loading).toBe(false);
+  resetResultCodeEffects();
 });

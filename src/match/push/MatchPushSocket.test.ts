@@ -189,6 +189,39 @@ describe('MatchPushSocket against the local back end', () => {
     expect(lines.some((l) => l.includes('用户登录状态变化,重新连接socket 当前：A-1  ->: '))).toBe(true);
   });
 
+  it('keeps its connection for a change that keeps the app number', async () => {
+    await socket.start();
+    await until('the first entry', () => hub().sessions[0]?.entry?.appUserId === 'alice');
+    const connects = lines.filter((l) => l.includes('连接socket')).length;
+
+    changeUser({ ...alice, token: 't-renewed' });
+    await realDelay(50);
+    expect(lines.filter((l) => l.includes('连接socket'))).toHaveLength(connects);
+    expect(socket.state).toBe('up');
+  });
+
+  it('without a channel, connects once for a change that keeps the app number, counting its attempts afresh', async () => {
+    await server.close();
+    await socket.start();
+    for (const seconds of [3, 6]) {
+      clock.advance(seconds * 1000);
+      await until(`the retry after ${seconds}s`, () =>
+        retries().some((l) => l.includes(`after ${seconds}s`)),
+      );
+      await until('the failure', () => socket.state === 'waiting');
+    }
+    const connects = () => lines.filter((l) => l.includes('连接socket')).length;
+    const before = connects();
+
+    changeUser({ ...alice });
+    await until('the failed attempt', () => connects() === before + 1 && socket.state === 'waiting');
+    await realDelay(30);
+    expect(connects()).toBe(before + 1);
+    clock.advance(3000);
+    await until('the next retry', () => retries().length === 3);
+    expect(retries()[2]).toContain('retry #1 after 3s');
+  });
+
   it('reconnects after the server drops the socket abnormally, but not after a normal close', async () => {
     await socket.start();
     await until('entry', () => hub().sessions[0]?.entry !== null && hub().sessions.length === 1);

@@ -2,6 +2,7 @@ import { setLogSink } from '@/base/log';
 import { MatchListPush, parseMatchPushMessage, readMatchScoreUpdate } from '@/match/push';
 import { flushMicrotasks } from '@/platform/clock/fake';
 
+import { matchFinalResult } from './matchFinalResult';
 import type { MatchModel } from './MatchModel';
 import { applyMatchUpdate, mergeMatchFrom } from './mergeMatch';
 import { applyMatchListPush, handleRoomMatchPush, MatchListIndex } from './mergePushes';
@@ -40,10 +41,11 @@ const update = (fields: Record<string, unknown>) =>
 describe('applyMatchUpdate', () => {
   it.each([
     [
-      'an update equal in every field announces only serve and the emptied points',
+      'an update equal in every field announces only the emptied points',
       { statusId: 4, homeScores: [1, 0], awayScores: [0, 0], serve: 1 },
-      ['points', 'serve'],
+      ['points'],
     ],
+    ['a new serving side', { serve: 2, tennisGamePoints: ['15', '30'] }, ['serve']],
     [
       'one side missing its scores leaves both lists',
       { homeScores: [2], awayScores: [], tennisGamePoints: ['15', '30'] },
@@ -70,6 +72,17 @@ describe('applyMatchUpdate', () => {
     expect(returned).toEqual(expected);
   });
 
+  it.each([
+    ['restarts its count from a repeated clock, which moves the shown time back', 9, ['times']],
+    ['takes a repeated clock silently when its count had not run on', 0, []],
+  ])('%s', async (_, ticks, expected) => {
+    const m = match({ times: { tmrSecs: 60, ticking: 1 } });
+    m.clockTicks = ticks;
+    const same = update({ times: { tmrSecs: 60, ticking: 1 }, serve: 1, tennisGamePoints: ['15', '30'] });
+    expect(await announced(m, () => applyMatchUpdate(m, same))).toEqual(expected);
+    expect(m.clockTicks).toBe(0);
+  });
+
   it('resets the local clock count with a new clock and copies the scores', () => {
     const m = match();
     m.clockTicks = 42;
@@ -80,6 +93,13 @@ describe('applyMatchUpdate', () => {
       [3, 1],
       [2, 0],
     ]);
+  });
+
+  it('shows a pushed score over the totals the list reply carried beside its lists', () => {
+    const m = match({ homeScore: '3', awayScore: '1', homeScores: [3, 0], awayScores: [1, 0] });
+    applyMatchUpdate(m, update({ homeScores: [4, 0], awayScores: [2, 0] }));
+    const shown = matchFinalResult(m, true);
+    expect([shown.homeScore, shown.awayScore]).toEqual([4, 2]);
   });
 
   it('changes a closed record but announces nothing', async () => {
@@ -104,11 +124,17 @@ describe('mergeMatchFrom', () => {
     expect(m.vbScores?.p1).toEqual([25, 20]);
   });
 
-  it('drops the clock the newer record lacks; another serve holder is announced even with the same value', async () => {
+  it('drops the clock the newer record lacks, announcing only that', async () => {
     const m = match({ times: { tmrSecs: 5 } });
     const kinds = await announced(m, () => mergeMatchFrom(m, match()));
-    expect(kinds).toEqual(['serve']);
+    expect(kinds).toEqual(['times']);
     expect(m.times).toBeNull();
+  });
+
+  it('announces nothing for a reload equal to the record, clock and volleyball scores included', async () => {
+    const fields = { times: { tmrSecs: 5, ticking: 1 }, vbScores: { p1: [25, 20], pt: [3, 1], server: 1 } };
+    const m = match(fields);
+    expect(await announced(m, () => mergeMatchFrom(m, match(fields)))).toEqual([]);
   });
 });
 

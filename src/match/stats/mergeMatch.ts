@@ -1,6 +1,8 @@
 import type { MatchScoreUpdate } from '@/match/push/scoreUpdate';
 
 import { replaceAllItems } from './listUtils';
+import type { MatchClock } from './MatchClock';
+import type { SetPointScores } from './SetPointScores';
 import { VYXMatchEvent, type MergeableMatch } from './mergeTypes';
 
 function intAt(list: readonly unknown[], i: number): number {
@@ -18,6 +20,62 @@ export function textListsEqual(a: readonly unknown[], b: readonly unknown[]): bo
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if ((a[i] ?? '') !== (b[i] ?? '')) return false;
   return true;
+}
+
+function clocksEqual(a: MatchClock | null, b: MatchClock | null): boolean {
+  if (a === b) return true;
+  if (a === null || b === null) return false;
+  return (
+    a.ticking === b.ticking &&
+    a.countdown === b.countdown &&
+    a.tmrUpdated === b.tmrUpdated &&
+    a.tmrSecs === b.tmrSecs &&
+    a.addTime === b.addTime &&
+    a.showTmrSecs === b.showTmrSecs &&
+    a.day === b.day
+  );
+}
+
+function setListsEqual(a: readonly number[] | null, b: readonly number[] | null): boolean {
+  return a === null || b === null ? a === b : numberListsEqual(a, b);
+}
+
+function setPointScoresEqual(a: SetPointScores | null, b: SetPointScores | null): boolean {
+  if (a === b) return true;
+  if (a === null || b === null) return false;
+  return (
+    a.server === b.server &&
+    setListsEqual(a.p1, b.p1) &&
+    setListsEqual(a.p2, b.p2) &&
+    setListsEqual(a.p3, b.p3) &&
+    setListsEqual(a.p4, b.p4) &&
+    setListsEqual(a.p5, b.p5) &&
+    setListsEqual(a.pt, b.pt)
+  );
+}
+
+/**
+ * Takes newer score lists. The totals a list reply carries beside its lists were true of the old
+ * lists only, and the shown score prefers a total; they are cleared so the score follows the lists.
+ */
+function takeScoreLists(match: MergeableMatch, home: number[], away: number[], totals = NO_TOTALS): void {
+  match.homeScores = home;
+  match.awayScores = away;
+  match.homeScore = totals.homeScore;
+  match.awayScore = totals.awayScore;
+}
+
+const NO_TOTALS = { homeScore: 0, awayScore: 0 };
+
+/**
+ * Takes a clock: the local count restarts from it. Its views only need to hear of it when what
+ * they show moves, that is when the clock differs or the count had run on from it.
+ */
+function takeClock(match: MergeableMatch, times: MatchClock): boolean {
+  const moved = match.clockTicks !== 0 || !clocksEqual(match.times, times);
+  match.times = times;
+  match.clockTicks = 0;
+  return moved;
 }
 
 // The kinds a live state announces, taken once: the enumeration reaches this module through
@@ -48,9 +106,7 @@ export function applyMatchUpdate(match: MergeableMatch, update: MatchScoreUpdate
     match.announce(MATCH_STATUS);
     announced |= 1;
   }
-  if (update.times) {
-    match.times = update.times;
-    match.clockTicks = 0;
+  if (update.times && takeClock(match, update.times)) {
     match.announce(TIMES);
     announced |= 2;
   }
@@ -66,8 +122,7 @@ export function applyMatchUpdate(match: MergeableMatch, update: MatchScoreUpdate
     (!numberListsEqual(match.awayScores, update.awayScores) ||
       !numberListsEqual(match.homeScores, update.homeScores))
   ) {
-    match.awayScores = update.awayScores.slice();
-    match.homeScores = update.homeScores.slice();
+    takeScoreLists(match, update.homeScores.slice(), update.awayScores.slice());
     match.announce(SCORE);
     announced |= 8;
   }
@@ -76,7 +131,7 @@ export function applyMatchUpdate(match: MergeableMatch, update: MatchScoreUpdate
     match.announce(POINTS);
     announced |= 16;
   }
-  if (update.serve !== null) {
+  if (update.serve !== null && update.serve !== match.serve.value) {
     match.serve.value = update.serve;
     match.announce(SERVE);
     announced |= 32;
@@ -114,21 +169,24 @@ export function mergeMatchFrom(match: MergeableMatch, newer: MergeableMatch): vo
     (!numberListsEqual(match.awayScores, newer.awayScores) ||
       !numberListsEqual(match.homeScores, newer.homeScores))
   ) {
-    match.awayScores = [...newer.awayScores];
-    match.homeScores = [...newer.homeScores];
+    // A reloaded record's totals were read with its lists.
+    takeScoreLists(match, [...newer.homeScores], [...newer.awayScores], newer);
     match.announce(VYXMatchEvent.score);
   }
   if (newer.statusId !== match.statusId) {
     match.statusId = newer.statusId;
     match.announce(VYXMatchEvent.statusid);
   }
-  match.times = newer.times;
   if (newer.times) {
-    match.clockTicks = 0;
+    if (takeClock(match, newer.times)) match.announce(VYXMatchEvent.times);
+  } else if (match.times) {
+    match.times = null;
     match.announce(VYXMatchEvent.times);
   }
-  if (match.serve !== newer.serve) {
-    match.serve.value = newer.serve.value;
+  // The volleyball scores name the serving side last, so that value is the one to compare.
+  const serve = newer.vbScores ? newer.vbScores.server : newer.serve.value;
+  if (serve !== match.serve.value) {
+    match.serve.value = serve;
     match.announce(VYXMatchEvent.serve);
   }
   if (newer.ckScores) match.ckScores = newer.ckScores;
@@ -136,9 +194,8 @@ export function mergeMatchFrom(match: MergeableMatch, newer: MergeableMatch): vo
     replaceAllItems(match.points, newer.points);
     match.announce(VYXMatchEvent.points);
   }
-  if (newer.vbScores) {
+  if (newer.vbScores && !setPointScoresEqual(match.vbScores, newer.vbScores)) {
     match.vbScores = newer.vbScores;
     match.announce(VYXMatchEvent.vbscores);
-    match.serve.value = newer.vbScores.server;
   }
 }

@@ -14,6 +14,9 @@ export interface MergeableMatch {
   statusId: number;
   homeScores: number[];
   awayScores: number[];
+  /** The totals a loaded record may carry beside its lists; 0 when the lists are to be read. */
+  homeScore: number;
+  awayScore: number;
   points: string[];
   readonly serve: { value: number };
   ckScores: CricketScores | null;

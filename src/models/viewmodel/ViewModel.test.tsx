@@ -33,8 +33,8 @@ class Counter extends ViewModel<CounterEvent, CounterState> {
     }
   }
 
-  track(dispose: () => void) {
-    this.addDisposer(dispose);
+  track(dispose: () => unknown) {
+    this.addDisposer(dispose as () => void | Promise<void>);
   }
 }
 
@@ -103,6 +103,27 @@ describe('ViewModel', () => {
     expect(order).toEqual(['subscription', 'timer']);
     expect(vm.state.count).toBe(0);
     expect(vm.isClosed).toBe(true);
+  });
+
+  it('releases a disposer added after close at once, logging its failure instead of leaving it unhandled', async () => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const vm = new Counter();
+    await vm.close();
+    vm.track(() => Promise.reject(new Error('late release')));
+    vm.track(() => {
+      throw new Error('late throw');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', unhandled);
+    setLogSink(null);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect([...lines].sort()).toEqual([
+      'Counter close failed: Error: late release',
+      'Counter close failed: Error: late throw',
+    ]);
   });
 });
 

@@ -73,22 +73,25 @@ export abstract class ViewModel<E, S> {
   /** Registers something to release when the view model closes (timers, subscriptions). */
   protected addDisposer(dispose: () => void | Promise<void>): void {
     if (this.closed) {
-      void dispose();
+      // Released at once, failures logged as `close` logs them: nobody is left to await it.
+      void this.runDisposer(dispose);
       return;
     }
     this.disposers.push(dispose);
+  }
+
+  private async runDisposer(dispose: () => void | Promise<void>): Promise<void> {
+    try {
+      await dispose();
+    } catch (error) {
+      logError(`${this.constructor.name} close failed`, error);
+    }
   }
 
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
-    for (const dispose of this.disposers.splice(0).reverse()) {
-      try {
-        await dispose();
-      } catch (error) {
-        logError(`${this.constructor.name} close failed`, error);
-      }
-    }
+    for (const dispose of this.disposers.splice(0).reverse()) await this.runDisposer(dispose);
   }
 }

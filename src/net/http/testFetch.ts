@@ -20,6 +20,29 @@ function nodeFetch(): FetchFn {
   return original as FetchFn;
 }
 
+const inFlight = new Set<Promise<unknown>>();
+
+/**
+ * Resolves once no request sent through the test fetch is open and none was started in the
+ * meantime, giving their continuations (a log line, a follow-up request) time to run. A page
+ * closed at the end of a test may still be reloading; a server closed under it would fail that
+ * request after the test file is done.
+ */
+export async function requestsSettled(timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let quiet = 0;
+  while (quiet < 2 && Date.now() < end) {
+    const open = [...inFlight];
+    if (open.length > 0) {
+      quiet = 0;
+      await Promise.race([Promise.allSettled(open), new Promise((resolve) => setTimeout(resolve, 50))]);
+    } else {
+      quiet += 1;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 export function setUpNodeFetch(): SentRequest[] {
   const sent: SentRequest[] = [];
   let replaced: FetchFn | undefined;
@@ -29,7 +52,14 @@ export function setUpNodeFetch(): SentRequest[] {
     globalThis.fetch = ((input: Parameters<FetchFn>[0], init?: Parameters<FetchFn>[1]) => {
       const headers = (init?.headers ?? {}) as Record<string, string>;
       sent.push({ method: init?.method ?? 'GET', url: String(input), headers: { ...headers } });
-      return real(input, init);
+      const reply = real(input, init);
+      const settled = reply.then(
+        (response) => response,
+        () => undefined,
+      );
+      inFlight.add(settled);
+      void settled.then(() => inFlight.delete(settled));
+      return reply;
     }) as FetchFn;
   });
   afterAll(() => {

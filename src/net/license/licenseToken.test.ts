@@ -76,7 +76,7 @@ describe('encryptLicenseText', () => {
   });
 
   it('gives the empty text and logs without the key when encryption fails', () => {
-    const broken = { license: { ...TEST_SETTINGS.license, cipherKey: 'short' } };
+    const broken = { ...TEST_SETTINGS, license: { ...TEST_SETTINGS.license, cipherKey: 'short' } };
     installSettings(broken);
     expect(encryptLicenseText('x')).toBe('');
     expect(logs).toHaveLength(1);

@@ -127,6 +127,9 @@ it.each<[unknown, Seen]>([
   [5004, toast('今日搜索次数已完成，请明天再试')],
   [5005, toast('今日添加次数已完成，请明天再试')],
   [5008, toast('暂不支持添加好友')],
+  // The login answers these itself: the security-code dialog and "安全码错误".
+  [6001, nothing],
+  [6002, nothing],
   [10111, toast('请勿频繁获取验证码')],
   [10112, toast('今日获取验证码数量超额')],
   [60100, toast('此群已解散')],

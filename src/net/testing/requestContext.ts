@@ -23,6 +23,7 @@ export const TEST_SETTINGS: AppSettings = {
     timeOffsetMs: 86_400_000,
     alphabet: [...BASE64_DIGITS].reverse().join(''),
   },
+  codeToken: { cipherKey: 'C0deT0kenTest16x' },
 };
 
 export const TEST_DEVICE_ID = '0123456789abcdef0123456789abcdef';

@@ -1,3 +1,6 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { clearScriptedReplies, scriptReply, type ReplyScript } from '../../../devserver/admin/script';
 import { useObjectStore } from '../../../devserver/routes/upload';
@@ -6,7 +9,6 @@ import { setLogSink } from '@/base/log';
 import { installFeedbackPresenter, resetFeedbackPresenter } from '@/net/feedback';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
-import { md5Hex } from '@/net/md5';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 
 import { UPLOAD_URL_PATH } from './requestUploadUrl';
@@ -53,7 +55,7 @@ afterAll(async () => {
 it('uploads real bytes and returns the object URL, from which the same bytes read back', async () => {
   const url = await ossUploadFile('avatar.2024.JPG', PICTURE);
 
-  expect(url).toBe(`${store.url}/vyx-dev/${md5Hex('avatar.2024.JPG')}.JPG`);
+  expect(url).toBe(`${store.url}/vyx-dev/${bytesToHex(sha256(PICTURE))}.JPG`);
   const back = new Uint8Array(await (await fetch(url)).arrayBuffer());
   expect(back).toEqual(PICTURE);
   expect(store.objects.get(new URL(url).pathname)).toMatchObject({
@@ -61,6 +63,16 @@ it('uploads real bytes and returns the object URL, from which the same bytes rea
     author: uploadAuthor(),
   });
   expect(toasts).toEqual([]);
+});
+
+it('keeps two different files with the same name apart', async () => {
+  const other = Uint8Array.from([1, 2, 3]);
+  const first = await ossUploadFile('image.jpg', PICTURE);
+  const second = await ossUploadFile('image.jpg', other);
+
+  expect(second).not.toBe(first);
+  expect(new Uint8Array(await (await fetch(first)).arrayBuffer())).toEqual(PICTURE);
+  expect(new Uint8Array(await (await fetch(second)).arrayBuffer())).toEqual(other);
 });
 
 describe('a failed upload gives "" after one toast', () => {

@@ -20,11 +20,12 @@ function asBytes(bytes: Uint8Array | readonly number[]): Uint8Array {
  * refused it (after one toast). A transport failure is logged, toasted and raised.
  */
 export async function uploadObject(fileName: string, bytes: Uint8Array | readonly number[]): Promise<string> {
-  const signedUrl = await requestUploadUrl(uploadObjectName(fileName));
+  const body = asBytes(bytes);
+  const signedUrl = await requestUploadUrl(uploadObjectName(fileName, body));
   if (signedUrl === '') return '';
   let status: number;
   try {
-    status = await putObject(signedUrl, asBytes(bytes));
+    status = await putObject(signedUrl, body);
   } catch (error) {
     logError('object upload', error);
     showFeedbackToast(translate('操作失败'));

@@ -36,6 +36,24 @@ export function stringOrEmpty(value: unknown): string {
   return String(value);
 }
 
+/** The query of the agreement request: its code, the app language, and the package when named. */
+export function agreementQuery(code: string): Record<string, string> {
+  const bundleId = packageInfo().packageName;
+  const query: Record<string, string> = { code, lang: kitServices().languageCountryCode().toLowerCase() };
+  if (bundleId !== '') query.bundle_id = bundleId;
+  return query;
+}
+
+/** The agreement's HTML; nothing when the reply is no success or the request fails. */
+export async function fetchAgreementText(code: number | string): Promise<string | null> {
+  try {
+    const reply = await getRequest(AGREEMENT_PATH, agreementQuery(String(code)));
+    return reply.success ? stringOrEmpty(reply.data) : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * One agreement text from the back end. Its request passes the consent gate, so the text can be
  * read before the user has agreed to anything.
@@ -60,13 +78,7 @@ export class AgreementViewModel extends ViewModel<AgreementEvent, AgreementState
   protected async onEvent(_event: AgreementEvent, emit: (s: AgreementState) => void): Promise<void> {
     emit(new UnVyxPrivacyState());
     try {
-      const bundleId = packageInfo().packageName;
-      const query: Record<string, string> = {
-        code: this.settings.code,
-        lang: kitServices().languageCountryCode().toLowerCase(),
-      };
-      if (bundleId !== '') query.bundle_id = bundleId;
-      const reply = await getRequest(AGREEMENT_PATH, query);
+      const reply = await getRequest(AGREEMENT_PATH, agreementQuery(this.settings.code));
       emit(
         reply.success
           ? new InVyxPrivacyState({ content: stringOrEmpty(reply.data) })

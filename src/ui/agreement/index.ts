@@ -2,6 +2,8 @@ export { ErrorVyxPrivacyState, InVyxPrivacyState, UnVyxPrivacyState } from './ag
 export {
   AGREEMENT_PATH,
   AgreementViewModel,
+  agreementQuery,
+  fetchAgreementText,
   stringOrEmpty,
   type AgreementEvent,
   type AgreementSettings,

@@ -1,8 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { sharedStyle, type BoxDecoration } from '@/ui/theme';
+
+/**
+ * True below a tappable button. A button inside another (a row's bell inside the row) still
+ * takes its own taps, but does not claim the button role: on the web that role makes a
+ * <button> element, and a <button> inside a <button> is invalid markup.
+ */
+const InsideButton = createContext(false);
 
 /** Space around or inside a box: all four sides, or some of them. */
 export type Spacing = number | { left?: number; top?: number; right?: number; bottom?: number };
@@ -54,6 +61,7 @@ export function DecoratedButton({
   testID,
   accessibilityLabel,
 }: DecoratedButtonProps) {
+  const nested = useContext(InsideButton);
   const look = decoration?.style;
   const makeBox = (): ViewStyle => ({
     width,
@@ -85,13 +93,13 @@ export function DecoratedButton({
       {onPress ? (
         <Pressable
           testID={testID}
-          accessibilityRole="button"
+          accessibilityRole={nested ? undefined : 'button'}
           accessibilityLabel={accessibilityLabel}
           onPress={onPress}
           style={({ pressed }) => (pressed && pressFeedback ? [box, styles.pressed] : box)}
         >
           {gradient}
-          {children}
+          <InsideButton.Provider value>{children}</InsideButton.Provider>
         </Pressable>
       ) : (
         <View testID={testID} style={box}>

@@ -103,7 +103,7 @@ export function AvatarBadge({
 }) {
   const colors = useAppColors();
   return (
-    <DecoratedButton onPress={onPress} clip={false}>
+    <DecoratedButton onPress={onPress} clip={false} testID="avatar-badge">
       <View style={styles.avatarColumn}>
         {avatarImage(url, name ?? '', size)}
         {showName ? (

@@ -38,7 +38,10 @@ export function CornerRadiiWatcher({
       const mine = ++generation.current;
       const reported = await read();
       if (!mounted.current || mine !== generation.current) return;
-      if (reported === null || (reported.isZero() && held.current.isZero())) {
+      if (reported === null || reported.isZero()) {
+        // A zero reading never replaces known radii; it is only worth asking again while
+        // nothing is known.
+        if (reported !== null && !held.current.isZero()) return;
         if (attempts.current >= MAX_EMPTY_RETRIES) return;
         attempts.current += 1;
         requestAnimationFrame(() => {

@@ -121,6 +121,19 @@ describe('CornerRadiiWatcher', () => {
     expect(displayCornerRadiiValue().equals(radii(44, 44))).toBe(true);
   });
 
+  it('keeps known radii against a zero reading, without asking again', async () => {
+    applyDisplayCornerRadii(radii(30, 30));
+    const read = jest.fn(async () => DisplayCornerRadii.ZERO);
+    render(
+      <CornerRadiiWatcher read={read}>
+        <Shown />
+      </CornerRadiiWatcher>,
+    );
+    for (let i = 0; i < 12; i++) await act(async () => void jest.advanceTimersByTime(20));
+    expect(screen.getByTestId('radii').props.children).toBe('30,30,0,0');
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it('gives up after eight empty retries', async () => {
     const read = jest.fn(async () => null);
     render(

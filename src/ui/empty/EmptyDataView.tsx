@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/ui/i18n';
+import { AppText, textStyleRegularOpt } from '@/ui/text';
 import { surfaceColor, useAppColors } from '@/ui/theme';
 
 export type EmptyDataViewProps = {
@@ -25,13 +26,14 @@ export function EmptyDataView({ text, gap, picture, buttons, bounded = true, tes
     <View style={styles.column}>
       {picture}
       <View style={{ height: gap }} />
-      <Text
+      <AppText
         testID={testID ? `${testID}-text` : undefined}
         numberOfLines={100}
-        style={[styles.text, { color: surfaceColor(colors) }]}
+        textStyle={textStyleRegularOpt(surfaceColor(colors), 14, { overflow: null })}
+        style={styles.text}
       >
         {text === '' ? translate('暂无数据') : text}
-      </Text>
+      </AppText>
       {buttons}
     </View>
   );

@@ -8,4 +8,5 @@ export {
   VYXGlobalInteractionGuard,
 } from './interactionGuard';
 export { dismissLoading, TOAST_DURATION_MS, type LoadingMask } from './loadingOverlay';
+export { useGuardBackLock } from './useGuardBackLock';
 export { showLoading, showLoadingText, showToast, toastCenter, toastOperationSuccess } from './toast';

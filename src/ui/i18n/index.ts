@@ -13,3 +13,4 @@ export {
   type LanguageFileCode,
 } from './tables';
 export { applyTranslationTable, onTranslationTableApplied, useTranslationRevision } from './install';
+export { TextRevisionBoundary } from './TextRevisionBoundary';

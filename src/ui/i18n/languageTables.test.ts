@@ -1,7 +1,16 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { findTranslationKeys } from './sourceKeys';
+import { MAIN_TABS } from '@/app/shell/mainTabList';
+import { FOOTBALL_PERIODS, SET_PERIODS } from '@/match/detail/controller/tabStates/techStatsTab';
+import { STANDINGS_ROW_LABELS } from '@/match/detail/controller/tabStates/analysisTab';
+import { STATUS_LABELS } from '@/match/detail/controller/statusTexts';
+import { MATCH_TAB_TITLES } from '@/match/detail/page/matchTabTitle';
+import { WEEKDAYS } from '@/match/centre/schedule/filterDays';
+import { SPORT_TEXTS } from '@/match/centre/schedule/labels';
+import { RESULT_CODE_TOASTS } from '@/net/resultCodes/toasts';
+
+import { findTranslationCalls, findTranslationKeys } from './sourceKeys';
 import { LANGUAGE_FILE_CODES, loadTranslationTable } from './tables';
 
 const SRC = path.resolve(__dirname, '../..');
@@ -14,21 +23,55 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function usedKeys(): Map<string, string> {
+/**
+ * The files that look a key up from a value, with the texts that value can hold. A new such
+ * call fails the check until its texts are listed here, so a table of texts cannot slip past
+ * the language tables. "runtime" marks texts that come from outside (a server's notice).
+ */
+const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
+  'net/resultCodes/applyResultCodes.ts': [...RESULT_CODE_TOASTS.values()],
+  'ui/status/localizedByLanguage.ts': 'runtime',
+  'ui/status/StatusMessagePage.tsx': 'runtime',
+  'app/main/MainTabBar.tsx': MAIN_TABS.map((tab) => tab.title),
+  'app/main/TabPlaceholder.tsx': MAIN_TABS.map((tab) => tab.title),
+  'match/detail/page/matchTabTitle.ts': Object.values(MATCH_TAB_TITLES),
+  'match/detail/controller/tabStates/techStatsTab.ts': [...FOOTBALL_PERIODS, ...SET_PERIODS],
+  'match/detail/controller/tabStates/analysisTab.ts': STANDINGS_ROW_LABELS,
+  'match/detail/controller/statusTexts.ts': Object.values(STATUS_LABELS),
+  'match/centre/schedule/labels.ts': Object.values(SPORT_TEXTS),
+  'match/centre/schedule/filterDays.ts': WEEKDAYS,
+};
+
+type Use = { keys: Map<string, string>; dynamic: Map<string, string[]> };
+
+function uses(): Use {
   const keys = new Map<string, string>();
+  const dynamic = new Map<string, string[]>();
   for (const file of sourceFiles(SRC)) {
-    for (const key of findTranslationKeys(readFileSync(file, 'utf8'))) {
-      if (!keys.has(key)) keys.set(key, path.relative(SRC, file));
-    }
+    const name = path.relative(SRC, file);
+    if (name.startsWith(`ui${path.sep}i18n${path.sep}`)) continue;
+    const calls = findTranslationCalls(readFileSync(file, 'utf8'));
+    for (const key of calls.keys) if (!keys.has(key)) keys.set(key, name);
+    if (calls.dynamic.length > 0) dynamic.set(name.split(path.sep).join('/'), calls.dynamic);
   }
-  return keys;
+  for (const [file, texts] of Object.entries(TABLE_TEXTS)) {
+    if (texts === 'runtime') continue;
+    for (const text of texts) if (!keys.has(text)) keys.set(text, `a table of ${file}`);
+  }
+  return { keys, dynamic };
 }
 
 describe('language tables', () => {
-  const used = usedKeys();
+  const { keys: used, dynamic } = uses();
 
   it('finds the keys the app uses', () => {
     expect(used.size).toBeGreaterThan(0);
+    expect(used.get('请勿频繁获取验证码')).toBe('a table of net/resultCodes/applyResultCodes.ts');
+  });
+
+  it('knows the texts of every lookup of a value', () => {
+    const unlisted = [...dynamic].filter(([file]) => !(file in TABLE_TEXTS));
+    expect(unlisted).toEqual([]);
   });
 
   it.each(LANGUAGE_FILE_CODES)('assets/lan/%s.json holds every key the code uses', async (fileCode) => {
@@ -51,5 +94,19 @@ describe('findTranslationKeys', () => {
     ["translate('a') + translate('b')", ['a', 'b']],
   ])('%s gives %j', (source, keys) => {
     expect(findTranslationKeys(source)).toEqual(keys);
+  });
+});
+
+describe('findTranslationCalls', () => {
+  it.each([
+    ["translate('确定')", ['确定'], []],
+    ["translate(done ? '同意' : '下一步')", ['同意', '下一步'], []],
+    ["translate(TEXTS[sport.value] ?? '全部')", ['全部'], ["TEXTS[sport.value] ?? '全部'"]],
+    ["translate(kind === 'a' ? x : 'b')", ['b'], ["kind === 'a' ? x : 'b'"]],
+    ['translate(label)', [], ['label']],
+    ["translate(pick('x'))", [], ["pick('x')"]],
+    ["tr(map.get(code), 'zh')", [], ['map.get(code)']],
+  ])('%s', (source, keys, dynamic) => {
+    expect(findTranslationCalls(source)).toEqual({ keys, dynamic });
   });
 });

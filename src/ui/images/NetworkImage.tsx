@@ -10,6 +10,7 @@ import { hasSuffix } from './assetPaths';
 import { contentFitOf, type ImageFit } from './fit';
 import { imageHostSettings } from './imageHosts';
 import { networkImageStore } from './imageStores';
+import { urlHost } from './ossImageUrl';
 
 export type NetworkImageProps = {
   url?: string | null;
@@ -37,6 +38,15 @@ export function isLoadableImageUrl(url: string | null | undefined): url is strin
   const dev = imageHostSettings().devImageServer;
   if (dev !== '' && url.startsWith(dev)) return false;
   return !hasSuffix(url, 'mp4');
+}
+
+const directHosts = new Set<string>();
+
+function noteDirectLoad(url: string, error: unknown): void {
+  const host = urlHost(url) ?? '';
+  if (directHosts.has(host)) return;
+  directHosts.add(host);
+  logDebug(`NetworkImage cache unavailable for ${host}, loading its pictures directly: ${String(error)}`);
 }
 
 type Shown = { url: string; uri: string | null; failed: boolean };
@@ -67,8 +77,9 @@ export function NetworkImage(props: NetworkImageProps) {
           setShown({ url, uri: null, failed: true });
         } else {
           // Expected for hosts that refuse the cross-origin read or do not answer: the platform
-          // loads the picture itself, so this is not an error of the app.
-          logDebug(`NetworkImage cache unavailable, loading directly: ${String(error)}`);
+          // loads the picture itself, so this is not an error of the app. One debug line per
+          // host is enough to tell; a list of such pictures would otherwise fill the console.
+          noteDirectLoad(url, error);
           setShown({ url, uri: url, failed: false });
         }
       },

@@ -1,4 +1,4 @@
-export { AppImage, type AppImageProps } from './AppImage';
+export { AppImage, RasterAsset, VectorAsset, type AppImageProps } from './AppImage';
 export { AssetImageView, type AssetImageViewProps } from './AssetImageView';
 export {
   appLogoAssetPath,

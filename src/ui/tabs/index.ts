@@ -11,4 +11,5 @@ export { tabScrollShift, tabSpacingAt, type Insets, type InsetsInput } from './t
 export type { TabItem } from './TabItem';
 export { TabPageView, PAGE_SETTLE_MS } from './TabPageView';
 export { STRIP_SCROLL_MS } from './TabBarModel';
+export { pillTabBar, type PillTabBarOptions } from './pillTabBar';
 export { initTextTabBar, TextTabBar, type TextTabBarProps } from './TextTabBar';

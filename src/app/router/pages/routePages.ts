@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { LoginPage } from '@/account/login/LoginPage';
 import { AgreementRoutePage } from '@/app/consent/AgreementRoutePage';
 import { MainPage } from '@/app/main/MainPage';
 import { MatchDetailRoutePage } from '@/match/detail/page/MatchDetailRoutePage';
@@ -20,7 +21,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   AnchorMoreRoute: PlaceholderPage,
   AnchorDetailRoute: PlaceholderPage,
   VYXPrivacyRoute: AgreementRoutePage,
-  VyxAppSigninRoute: PlaceholderPage,
+  VyxAppSigninRoute: LoginPage,
   FocusAnchorsRoute: PlaceholderPage,
   ExpertDetailRoute: PlaceholderPage,
   ExpertAuthorRoute: PlaceholderPage,

@@ -83,7 +83,7 @@ describe('anchor avatars', () => {
   it('hands the phone row caller the houses and the tapped one, or none for the bubble', () => {
     const houses = housesOf(4);
     renderRow('app', live(), houses);
-    fireEvent.press(within(screen.getAllByTestId('house-avatar')[1]!).getByRole('button'));
+    fireEvent.press(within(screen.getAllByTestId('house-avatar')[1]!).getByTestId('avatar-badge'));
     fireEvent.press(screen.getByTestId('house-bubble'));
     expect(onAnchorTap.mock.calls).toEqual([
       [houses, houses[1]],

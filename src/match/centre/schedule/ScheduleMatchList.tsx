@@ -8,6 +8,7 @@ import type { LiveHouse, MatchModel } from '@/match/stats';
 import { useViewModelState } from '@/models/viewmodel';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
+import { translate } from '@/ui/i18n';
 import { RefreshListView } from '@/ui/list';
 import { AppText, textStyle12 } from '@/ui/text';
 import { fgColor40, useAppColors } from '@/ui/theme';
@@ -117,7 +118,12 @@ export function ScheduleMatchList({
       onRefresh={refresh}
       header={<View style={{ height: topInset }} />}
       footer={<ListEnd siteFooter={siteFooter} />}
-      empty={<EmptyView kind={VYXEmptyViewType.eEmptyData} />}
+      empty={
+        <EmptyView
+          kind={VYXEmptyViewType.eEmptyData}
+          text={bucket.bookings ? translate('暂无已预约賽事') : undefined}
+        />
+      }
       indicatorTopOffset={topInset}
       onScrollOffset={onScrollOffset}
     />

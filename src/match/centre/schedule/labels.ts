@@ -4,7 +4,7 @@ import { translate } from '@/ui/i18n';
 import { VYXMatchStatus } from '../enums';
 import type { MatchStatusBucket } from '../matchStatusBucket';
 
-const SPORT_TEXTS: Readonly<Record<number, string>> = {
+export const SPORT_TEXTS: Readonly<Record<number, string>> = {
   [Sport.all.value]: '全部',
   [Sport.fb.value]: '足球',
   [Sport.bk.value]: '篮球',

@@ -11,7 +11,7 @@ export {
   periodName,
 } from '@/match/centre/rows/cells/clockTexts';
 
-const STATUS_LABELS: Readonly<Record<number, string>> = {
+export const STATUS_LABELS: Readonly<Record<number, string>> = {
   1: '未开赛',
   2: '进行中',
   3: '结束',

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { VYXUIStyle } from '@/base/formFactor';
+import { VYXUIStyle, WIDE_WINDOW_MIN_WIDTH } from '@/base/formFactor';
 import { logDebug } from '@/base/log';
 import { useFormFactor } from '@/base/useFormFactor';
 import { useViewModelState } from '@/models/viewmodel';
@@ -17,7 +17,7 @@ import { translate } from '@/ui/i18n';
 import { bgColorImage } from '@/ui/images';
 import type { PageScope } from '@/ui/lifecycle';
 import { buildAppBar } from '@/ui/page';
-import { TextTabBar } from '@/ui/tabs';
+import { pillTabBar } from '@/ui/tabs';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
 
@@ -74,7 +74,12 @@ export function MatchDetailPage({ vm, lifecycle, scope }: MatchDetailPageProps) 
   const colors = useAppColors();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const fp = useFormFactor() === VYXUIStyle.fp;
+  const formFactor = useFormFactor();
+  const fp = formFactor === VYXUIStyle.fp;
+  // A phone keeps the header as tall as the media that may replace it; a wide window would
+  // then hold hundreds of pixels of nothing above the tabs, so there the header is its own height.
+  const ownHeightHeader = window.width >= WIDE_WINDOW_MIN_WIDTH;
+  const [headerHeight, setHeaderHeight] = useState<number | null>(null);
   usePageLifecycle(scope, lifecycle);
   const [offset, setOffset] = useState<number | null>(null);
   const scroll = useRef<ScrollView>(null);
@@ -97,11 +102,12 @@ export function MatchDetailPage({ vm, lifecycle, scope }: MatchDetailPageProps) 
     content = <PlayerArea lifecycle={lifecycle} width={window.width} height={window.height} />;
   } else {
     const c = vm.controller;
+    const media = state.mediaContent !== MediaContent.none;
     const h = state.mediaHeight;
     logDebug(`MatchDetailPage headerHeight=${h}`);
-    const bodyHeight = window.height - insets.top - insets.bottom - h - 48 - 56;
+    const shownHeader = !media && ownHeightHeader && headerHeight !== null ? headerHeight : h;
+    const bodyHeight = window.height - insets.top - insets.bottom - shownHeader - 48 - 56;
     setTabBodyHeight(c, bodyHeight);
-    const media = state.mediaContent !== MediaContent.none;
     const tabIndex = c.currentTabIndex;
     const indexesTab = state.currentTab === MatchTab.indexes;
     const scrollable = indexesTab || (!media && tabIndex !== 1);
@@ -121,7 +127,10 @@ export function MatchDetailPage({ vm, lifecycle, scope }: MatchDetailPageProps) 
           {media ? (
             <MediaArea vm={vm} lifecycle={lifecycle} width={window.width} height={h} />
           ) : (
-            <View style={{ width: window.width, minHeight: h }}>
+            <View
+              style={{ width: window.width, minHeight: ownHeightHeader ? undefined : h }}
+              onLayout={ownHeightHeader ? (e) => setHeaderHeight(e.nativeEvent.layout.height) : undefined}
+            >
               <MatchHeader vm={vm} />
               {vm.media.content === MediaContent.prepare ? (
                 <PreparingCover width={window.width} height={h} />
@@ -135,20 +144,18 @@ export function MatchDetailPage({ vm, lifecycle, scope }: MatchDetailPageProps) 
               state.tabs.length === 0 ? styles.none : null,
             ]}
           >
-            {state.tabs.length > 0 && tabController !== null ? (
-              <TextTabBar
-                testID="match-tabs"
-                tabs={state.tabs.map((tab) => ({ text: matchTabTitle(tab, c.sport) }))}
-                controller={tabController}
-                selectedColor={colors.primaryColor}
-                unselectedColor={fgColor4(colors)}
-                selectedLabelStyle={textStyleRegular('#FFFFFF', 13)}
-                unselectedLabelStyle={textStyleRegular(fgColor80(colors), 13)}
-                radius={7}
-                height={TAB_ROW - 12}
-                onTap={(i) => void vm.setTabIndex(i)}
-              />
-            ) : null}
+            {state.tabs.length > 0 && tabController !== null
+              ? pillTabBar(
+                  state.tabs.map((tab) => matchTabTitle(tab, c.sport)),
+                  {
+                    testID: 'match-tabs',
+                    height: TAB_ROW - 12,
+                    indicatorInset: 0,
+                    controller: tabController,
+                    onTap: (i) => void vm.setTabIndex(i),
+                  },
+                )
+              : null}
           </View>
           <View style={{ minHeight: Math.max(0, bodyHeight) }}>
             {state.currentTab !== null ? buildMatchTabView(c, state.currentTab, window.width) : null}

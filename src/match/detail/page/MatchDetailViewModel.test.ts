@@ -19,17 +19,19 @@ import { MediaContent } from './MediaContent';
 import { pipParents } from './pipParents';
 import { FakePlayer } from './testing/FakePlayer';
 
-const h = setUpDetailHarness();
 const open: MatchDetailViewModel[] = [];
+
+// Before the harness, so the reloads these closes start land before it tears down.
+afterEach(async () => {
+  for (const vm of open.splice(0)) await vm.close();
+  resetNativePip();
+});
+
+const h = setUpDetailHarness();
 
 beforeEach(() => {
   installNativePip(new FakePip());
   appConfig().switchStatus = new SwitchStatus();
-});
-
-afterEach(async () => {
-  for (const vm of open.splice(0)) await vm.close();
-  resetNativePip();
 });
 
 async function openPage(matchId: number, player = new FakePlayer()): Promise<MatchDetailViewModel> {

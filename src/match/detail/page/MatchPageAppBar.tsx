@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { userStore } from '@/account/userStoreSlot';
 import { goBack, openSignInPage } from '@/app/navigation';
 import { toggleMatchAppointment } from '@/live/anchor/toggleMatchAppointment';
+import { buildMatchScoreDisplay } from '@/match/centre/rows/score/buildMatchScoreDisplay';
 import { MatchChangeKind, useMatchAspect, useObservableValue, type MatchModel } from '@/match/stats';
 import { translate } from '@/ui/i18n';
 import { AssetImageView } from '@/ui/images';
@@ -22,6 +23,8 @@ function CompactTitle({ match, vm }: { match: MatchModel; vm: MatchDetailViewMod
   const ink = surfaceColor(colors);
   const bold = numberTextStyle(ink, 16, { weight: 700 });
   const plain = textStyleRegular(ink, 16);
+  // Read through the score display, as the header does, so pushed score lists show here too.
+  const score = buildMatchScoreDisplay(match);
   return (
     <View style={styles.title} testID="app-bar-match-line">
       <View style={styles.row}>
@@ -33,7 +36,7 @@ function CompactTitle({ match, vm }: { match: MatchModel; vm: MatchDetailViewMod
       </View>
       <AppText textStyle={plain} numberOfLines={1}>
         {`${match.homeTeam.name} `}
-        <AppText textStyle={bold}>{`${match.homeScore} - ${match.awayScore}`}</AppText>
+        <AppText textStyle={bold}>{`${score.homeScore} - ${score.awayScore}`}</AppText>
         {` ${match.awayTeam.name}`}
       </AppText>
     </View>

@@ -3,7 +3,7 @@ import { translate } from '@/ui/i18n';
 
 import { MatchTab } from '../enums';
 
-const TITLES: Readonly<Record<MatchTab['name'], string>> = {
+export const MATCH_TAB_TITLES: Readonly<Record<MatchTab['name'], string>> = {
   anchorChat: '大厅',
   chat: '聊天',
   conversation: '私信',
@@ -26,5 +26,5 @@ const TITLES: Readonly<Record<MatchTab['name'], string>> = {
 /** The translated title of a tab; the lineup tab of the sports without a pitch lists player statistics. */
 export function matchTabTitle(tab: MatchTab, sport: Sport): string {
   if (tab === MatchTab.lineup && sport !== Sport.fb && sport !== Sport.ck) return translate('球员统计');
-  return translate(TITLES[tab.name]);
+  return translate(MATCH_TAB_TITLES[tab.name]);
 }

@@ -4,7 +4,7 @@ import type { Match, MatchState } from '../../../../devserver/data/types';
 import type { UserInfo } from '@/account';
 import { setLogSink } from '@/base/log';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
-import { setUpNodeFetch, type SentRequest } from '@/net/http/testFetch';
+import { requestsSettled, setUpNodeFetch, type SentRequest } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
@@ -30,6 +30,9 @@ export async function until(what: string, test: () => boolean, ms = 5000): Promi
 }
 
 /**
+ * Pages a test file closes in its own `afterEach` must be registered before the harness, whose
+ * hooks then run after theirs and wait for the requests the closing started.
+ *
  * The local back end on a free port with its clock pinned to a fake app clock (noon UTC on a
  * match day), the request context of a started app, and the error log lines kept.
  */
@@ -67,7 +70,9 @@ export function setUpDetailHarness(user: Partial<UserInfo> = {}): DetailHarness 
     completeConsentGate();
     completeConfigGate();
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // A page closed in the test reloads once more; it lands while this test's log and context hold.
+    await requestsSettled();
     clearScriptedReplies(harness.server.context);
     errors.length = 0;
     tearDownRequestContext();
@@ -75,6 +80,7 @@ export function setUpDetailHarness(user: Partial<UserInfo> = {}): DetailHarness 
     setLogSink(null);
   });
   afterAll(async () => {
+    await requestsSettled();
     await server?.close();
   });
   return harness;

@@ -31,6 +31,69 @@ const appLogo = (tile: string, mark: string) =>
       `<path d="M82 70l34 26-34 26z" fill="${mark}"/>`,
   );
 
+/**
+ * The main tab icons, drawn on a 24 grid at three times that size. The unselected icon is an
+ * outline in ink that the tab bar tints with the theme's faint foreground (light and dark); the
+ * selected one is filled in the brand colour with its details cut out in white, which reads on
+ * both themes as it is.
+ */
+const TAB_ICON_PX = 72;
+
+const tabIcon = (body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${TAB_ICON_PX}" height="${TAB_ICON_PX}" viewBox="0 0 24 24">${body}</svg>`;
+
+const outline = (d: string) =>
+  `<path d="${d}" fill="none" stroke="${INK}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+type TabShape = { shape: string; detail: string };
+
+const TAB_SHAPES: Readonly<Record<string, TabShape>> = {
+  home: { shape: 'M3.5 10.5L12 3.5l8.5 7V20a1 1 0 0 1-1 1h-15a1 1 0 0 1-1-1z', detail: 'M9.5 21v-5.5h5V21' },
+  agenda: {
+    shape:
+      'M5 5.5h14a1.5 1.5 0 0 1 1.5 1.5v12.5a1.5 1.5 0 0 1-1.5 1.5H5a1.5 1.5 0 0 1-1.5-1.5V7A1.5 1.5 0 0 1 5 5.5z',
+    detail: 'M8 3.5v4M16 3.5v4M3.5 10.5h17M8 14.5h2M14 14.5h2M8 17.5h2',
+  },
+  discover: {
+    shape: 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18z',
+    detail: 'M15.5 8.5l-2 5-5 2 2-5z',
+  },
+  chat: {
+    shape:
+      'M5 4.5h14a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5h-9l-4.5 3.5v-3.5H5A1.5 1.5 0 0 1 3.5 16V6A1.5 1.5 0 0 1 5 4.5z',
+    detail: 'M8 11h.01M12 11h.01M16 11h.01',
+  },
+  mine: {
+    shape: 'M12 3.5a4 4 0 1 1 0 8a4 4 0 1 1 0-8zM4 20.5c0-4.4 3.6-7 8-7s8 2.6 8 7z',
+    detail: 'M9.5 17.5h5',
+  },
+};
+
+function tabArtwork(key: string, { shape, detail }: TabShape): RasterArtwork[] {
+  const file = (state: string) => `assets/app/tab_${key}_${state}.png`;
+  return [
+    {
+      path: file('00'),
+      width: TAB_ICON_PX,
+      height: TAB_ICON_PX,
+      svg: tabIcon(outline(shape) + outline(detail)),
+    },
+    {
+      path: file('01'),
+      width: TAB_ICON_PX,
+      height: TAB_ICON_PX,
+      svg: tabIcon(
+        `<path d="${shape}" fill="${BRAND}" stroke="${BRAND}" stroke-width="1.8" stroke-linejoin="round"/>` +
+          `<path d="${detail}" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+      ),
+    },
+  ];
+}
+
+export const TAB_ICON_ARTWORK: readonly RasterArtwork[] = Object.entries(TAB_SHAPES).flatMap(([key, shape]) =>
+  tabArtwork(key, shape),
+);
+
 export const RASTER_ARTWORK: readonly RasterArtwork[] = [
   {
     path: 'assets/app/app_close.png',
@@ -125,8 +188,45 @@ export const RASTER_ARTWORK: readonly RasterArtwork[] = [
       `<path d="M9 21h54M18 36h36M27 51h18" stroke="${INK}" stroke-width="6" stroke-linecap="round" fill="none"/>`,
     ),
   },
+  {
+    path: 'assets/mine/ic_signin_email.png',
+    width: 72,
+    height: 72,
+    svg: svg(
+      72,
+      72,
+      `<rect x="9" y="16" width="54" height="40" rx="7" fill="none" stroke="${INK}" stroke-width="5"/>` +
+        `<path d="M13 22l23 18 23-18" stroke="${INK}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
+    ),
+  },
+  {
+    path: 'assets/mine/ic_signin_mobile.png',
+    width: 72,
+    height: 72,
+    svg: svg(
+      72,
+      72,
+      `<rect x="19" y="7" width="34" height="58" rx="7" fill="none" stroke="${INK}" stroke-width="5"/>` +
+        `<path d="M31 55h10" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>`,
+    ),
+  },
+  {
+    path: 'assets/mine/ic_signin_google.png',
+    width: 72,
+    height: 72,
+    // A plain "G" ring in four colours: our own drawing, not a logo file.
+    svg: svg(
+      72,
+      72,
+      `<path d="M58 30A23 23 0 1 0 59 42H36" stroke="#4285F4" stroke-width="8" stroke-linecap="round" fill="none"/>` +
+        `<path d="M16 26a23 23 0 0 1 11-11" stroke="#EA4335" stroke-width="8" stroke-linecap="round" fill="none"/>` +
+        `<path d="M15 46a23 23 0 0 0 12 11" stroke="#34A853" stroke-width="8" stroke-linecap="round" fill="none"/>` +
+        `<path d="M47 15a23 23 0 0 1 10 10" stroke="#FBBC05" stroke-width="8" stroke-linecap="round" fill="none"/>`,
+    ),
+  },
   { path: 'assets/app/zhmr.png', width: 90, height: 110, svg: picturePlaceholder('#C8C8CC', '#F2F2F4') },
   { path: 'assets/app/zhmr 2.png', width: 90, height: 110, svg: picturePlaceholder('#5A5A60', '#2C2C30') },
   { path: 'flavors/b20/assets/app_logo_light.png', width: 192, height: 192, svg: appLogo(BRAND, '#FFFFFF') },
   { path: 'flavors/b20/assets/app_logo_dark.png', width: 192, height: 192, svg: appLogo('#FFFFFF', BRAND) },
+  ...TAB_ICON_ARTWORK,
 ];

@@ -197,6 +197,34 @@ describe('score columns', () => {
     expect(screen.queryByTestId('score-none') !== null).toBe(dash);
   });
 
+  it('a recycled column follows the match it now shows, and a push on the one it showed before leaves it', async () => {
+    const live = { matchStatus: 2, sportId: 1, statusId: 2 };
+    const first = matchOf({ ...live, id: 'a', homeScores: [1], awayScores: [0] });
+    const second = matchOf({
+      ...live,
+      id: 'b',
+      homeScores: [2],
+      awayScores: [2],
+      homeScore: 2,
+      awayScore: 2,
+    });
+    const view = render(<MatchScoreColumn match={first} kind="app" />);
+    view.rerender(<MatchScoreColumn match={second} kind="app" />);
+    const push = (id: string, home: number, away: number) =>
+      act(
+        async () =>
+          void applyMatchUpdate(
+            id === 'a' ? first : second,
+            readMatchScoreUpdate({ matchId: id, ...live, homeScores: [home], awayScores: [away] }),
+          ),
+      );
+
+    await push('b', 3, 2);
+    expect([...texts('score-home'), ...texts('score-away')]).toEqual(['3', '2']);
+    await push('a', 9, 9);
+    expect([...texts('score-home'), ...texts('score-away')]).toEqual(['3', '2']);
+  });
+
   it('sizes a cricket score on a hot-match card by the card width', () => {
     const match = matchOf({ matchStatus: 3, sportId: 5 });
     render(<MatchScoreColumn match={match} kind="bell" cardWidth={216} />);

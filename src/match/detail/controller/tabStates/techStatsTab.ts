@@ -5,8 +5,8 @@ import { MenuEntry } from '@/ui/menuEntry';
 import { loadTeamStats, type TeamStatsReply } from '../../api/teamStatsRequest';
 import { StatsPeriodController } from './DetailTabState';
 
-const FOOTBALL_PERIODS = ['全部', '上半场', '下半场', '加时', '点球'];
-const SET_PERIODS = ['全部', '第一盘', '第二盘', '第三盘', '第四盘', '第五盘'];
+export const FOOTBALL_PERIODS = ['全部', '上半场', '下半场', '加时', '点球'];
+export const SET_PERIODS = ['全部', '第一盘', '第二盘', '第三盘', '第四盘', '第五盘'];
 
 /** The label of a statistics period by sport; empty where the sport has no such period. */
 export function statsPeriodLabel(sport: Sport, index: number): string {

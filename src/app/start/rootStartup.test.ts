@@ -1,0 +1,148 @@
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
+import {
+  awaitPendingDelayAndClear,
+  onSplashChange,
+  resetSplash,
+  showSplashCover,
+  splashVisible,
+  SPLASH_MIN_MS,
+} from '@/app/splash/splashFlag';
+
+import { runRootStartup, type StartupRoot } from './rootStartup';
+
+// The mockSteps of the start-up, each noted when it runs; the network ones answer as a test says.
+const mockSteps: string[] = [];
+const note = (step: string) => () => void mockSteps.push(step);
+let mockSwitchesAnswer: Promise<boolean>;
+
+jest.mock('@/net/http', () => ({
+  setUpHttpService: jest.fn(async () => void mockSteps.push('http service')),
+  completeConfigGate: jest.fn(() => void mockSteps.push('configuration gate')),
+}));
+jest.mock('@/net/domains', () => ({
+  chooseApiDomain: jest.fn(async () => void mockSteps.push('api host choice')),
+  sendStartupBeacon: jest.fn(() => void mockSteps.push('beacon')),
+  scheduleDomainListSync: jest.fn(() => void mockSteps.push('host list sync')),
+}));
+jest.mock('@/push', () => ({
+  initPushServices: jest.fn(async () => void mockSteps.push('push')),
+  uploadPushToken: jest.fn(async () => void mockSteps.push('push token')),
+}));
+jest.mock('@/app/splash/launch', () => ({
+  loadLaunchBanners: jest.fn(async () => void mockSteps.push('launch ad')),
+}));
+jest.mock('@/app/config', () => ({
+  appConfig: () => ({
+    loadSwitchStatus: () => {
+      mockSteps.push('switches asked');
+      return mockSwitchesAnswer;
+    },
+    refreshGlobalData: async () => void mockSteps.push('configuration loaders'),
+    globalConfig: { userZoneSwitch: 0 },
+  }),
+  runPostConfigSteps: jest.fn(async () => void mockSteps.push('post-configuration steps')),
+  settingsTarget: () => null,
+  shellTarget: () => null,
+}));
+
+let clock: FakeClock;
+
+function root(): StartupRoot {
+  return {
+    mounted: true,
+    consentShowing: false,
+    consentWait: Promise.resolve(),
+    shell: {} as StartupRoot['shell'],
+    refreshOverlays: () => undefined,
+    afterNextFrame: () => undefined,
+    markConfigReady: note('pages may load'),
+    markLaunchAdDone: note('launch ad done'),
+  };
+}
+
+/** Lets the real turn the start-up waits for pass, then the fake clock's timers run due. */
+async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  await flushMicrotasks();
+}
+
+beforeEach(() => {
+  mockSteps.length = 0;
+  clock = new FakeClock(0);
+  installClock(clock);
+  resetSplash();
+  showSplashCover(SPLASH_MIN_MS);
+  // The splash's release notes itself among the steps.
+  onSplashChange(() => {
+    if (!splashVisible()) mockSteps.push('splash gone');
+  });
+});
+
+afterEach(() => {
+  resetSplash();
+  resetClock();
+});
+
+it('opens the configuration gate 3 s after asking for the switches when they never answer, then runs the rest in order', async () => {
+  mockSwitchesAnswer = new Promise<boolean>(() => undefined);
+  const done = runRootStartup(root());
+  await settle();
+  expect(mockSteps).toEqual(['http service', 'api host choice', 'switches asked']);
+
+  await clock.advanceAsync(2999);
+  await settle();
+  expect(mockSteps).not.toContain('configuration gate');
+
+  await clock.advanceAsync(1);
+  await settle();
+  await done;
+  await settle();
+  expect(mockSteps).toEqual([
+    'http service',
+    'api host choice',
+    'switches asked',
+    'configuration gate',
+    'pages may load',
+    'beacon',
+    'launch ad',
+    'launch ad done',
+    'splash gone',
+    'push',
+    'host list sync',
+    'configuration loaders',
+    'post-configuration steps',
+    'push token',
+  ]);
+});
+
+it('keeps the splash 800 ms however quickly the start-up goes, opening the gate at once', async () => {
+  mockSwitchesAnswer = Promise.resolve(true);
+  const done = runRootStartup(root());
+  await settle();
+  expect(mockSteps).toContain('launch ad done');
+  expect(splashVisible()).toBe(true);
+
+  await clock.advanceAsync(799);
+  await settle();
+  expect(splashVisible()).toBe(true);
+  expect(mockSteps).not.toContain('push');
+
+  await clock.advanceAsync(1);
+  await done;
+  expect(splashVisible()).toBe(false);
+  expect(mockSteps.indexOf('configuration gate')).toBeLessThan(mockSteps.indexOf('launch ad'));
+  expect(mockSteps.slice(-5)).toEqual([
+    'push',
+    'host list sync',
+    'configuration loaders',
+    'post-configuration steps',
+    'push token',
+  ]);
+});
+
+it('releases the splash once, whoever asks', async () => {
+  await clock.advanceAsync(SPLASH_MIN_MS);
+  await Promise.all([awaitPendingDelayAndClear(), awaitPendingDelayAndClear()]);
+  expect(splashVisible()).toBe(false);
+});

@@ -1,0 +1,11 @@
+import { GoogleSignInUnavailable, type GoogleSignInService } from './types';
+
+/** The client of a platform without Google sign-in: every call answers "not available". */
+export function createUnavailableGoogleSignIn(): GoogleSignInService {
+  return {
+    initialize: () => Promise.reject(new GoogleSignInUnavailable()),
+    authenticate: () => Promise.reject(new GoogleSignInUnavailable()),
+    authorizeScopes: () => Promise.reject(new GoogleSignInUnavailable()),
+    subscribe: () => () => undefined,
+  };
+}
