@@ -1,6 +1,7 @@
 /**
- * Reading a 2,000-match list reply into match records, against JSON.parse of the same text: the
- * reading is allowed to cost a small multiple of the parse it cannot avoid.
+ * Reading a match-list reply of 500, 2,000 and 10,000 records into match records, nested and
+ * flat, against JSON.parse of the same text: the reading is allowed to cost a small multiple of
+ * the parse it cannot avoid.
  */
 import { readJsonList } from '@/models/json';
 
@@ -9,9 +10,8 @@ import { matchListReplyText } from '../devserver/data/matchJson';
 import { decodeJsonText, newMatchFromJson, type MatchModel } from '../src/match/stats';
 import { measure, report } from './measure';
 
-const COUNT = 2000;
-// Best of many rounds: a single collection pause otherwise decides the figure.
-const ROUNDS = 25;
+const COUNTS = [500, 2000, 10000];
+const ROUNDS = 15;
 const data = createSeedData({ seed: 17, now: Date.UTC(2025, 4, 10, 12) });
 
 function readReply(text: string): MatchModel[] {
@@ -19,15 +19,17 @@ function readReply(text: string): MatchModel[] {
   return readJsonList(reply.data, 'records', (record) => newMatchFromJson(record));
 }
 
-for (const shape of ['nested', 'flat'] as const) {
-  const text = matchListReplyText(data, { count: COUNT, shape });
-  const read = readReply(text);
-  if (read.length !== COUNT) throw new Error(`read ${read.length} matches, expected ${COUNT}`);
-  console.log(`${shape} records: ${COUNT} matches, ${(text.length / 1024).toFixed(0)} KiB of JSON`);
-  const parse = `JSON.parse (${shape})`;
-  const results = [
-    measure(parse, 1, () => JSON.parse(text), ROUNDS),
-    measure(`reply text -> MatchModel[] (${shape})`, 1, () => readReply(text), ROUNDS),
-  ];
-  report(results, parse);
+for (const count of COUNTS) {
+  for (const shape of ['nested', 'flat'] as const) {
+    const text = matchListReplyText(data, { count, shape });
+    const read = readReply(text);
+    if (read.length !== count) throw new Error(`read ${read.length} matches, expected ${count}`);
+    console.log(`${shape} records: ${count} matches, ${(text.length / 1024).toFixed(0)} KiB of JSON`);
+    const parse = `JSON.parse (${shape}, ${count})`;
+    const results = [
+      measure(parse, 1, () => JSON.parse(text), ROUNDS),
+      measure(`reply text -> MatchModel[] (${shape}, ${count})`, 1, () => readReply(text), ROUNDS),
+    ];
+    report(results, parse);
+  }
 }

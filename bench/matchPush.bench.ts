@@ -1,77 +1,76 @@
 /**
- * Match pushes: frames read, decoded, dispatched on the bus and merged into a list of 2,000
- * matches, beside the bare protobuf decode of the same frames in the same run. The reading into
- * push messages alone (no bus, no merge) is timed last, to split the cost.
+ * List pushes on the schedule tab's own path: frames read, decoded, dispatched on the bus and
+ * merged by the sport tabs into a bucket's lists of 2,000 listed matches, beside the floor the
+ * wire allows (the bare protobuf decode plus JSON.parse of its payload, which is JSON text) on
+ * the same frames in the same round. Every round pushes new scores, so no merge is a no-op.
+ * The last row lists ten times as many matches: the merge's cost must not follow the list.
  */
+import './platformFakes';
+
 import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 
-import { onEvent } from '../src/base/bus';
 import { setLogSink } from '../src/base/log';
-import { MatchListPush, MatchPushDispatcher, parseMatchPushMessage } from '../src/match/push';
-import { applyMatchListPush, MatchListIndex } from '../src/match/stats/mergePushes';
-import { newMatchFromJson } from '../src/match/stats/readMatch';
-import { decodeJsonText } from '../src/models/json/decodeJsonText';
+import type { SportListViewModel } from '../src/match/centre/sportList';
+import { SportTabsState } from '../src/match/centre/sportTabs';
+import { MatchPushDispatcher } from '../src/match/push';
+import { Sport } from '../src/models/enums';
+import { newMatchFromJson, type MatchModel } from '../src/match/stats';
 import { encodeFrame } from '../src/net/socket/frame';
 import { UserDoResultSchema } from '../src/net/socket/gen/msg/socket_pb';
 import { receiveMatchPushFrame } from '../src/net/socket/receiveFrame';
 import { SocketCommand } from '../src/net/socket/SocketCommand';
 import { SeededRandom } from '../src/platform/random/fake';
+import { median } from './measure';
 
-const MATCHES = 2000;
-const FRAMES = 5000;
-const ROUNDS = 7;
+const ROUNDS = 11;
+// About 10,000 to 20,000 updates a round at every frame size.
+const CASES = [
+  { updates: 1, frames: 10000, listed: 2000 },
+  { updates: 50, frames: 300, listed: 2000 },
+  { updates: 500, frames: 30, listed: 2000 },
+  { updates: 500, frames: 30, listed: 20000 },
+] as const;
 
 setLogSink(() => undefined);
 const rng = new SeededRandom(42);
 const pick = (n: number) => Math.floor(rng.nextDouble() * n);
+const FIRST_ID = 300000;
 
-const matches = Array.from({ length: MATCHES }, (_, i) =>
-  newMatchFromJson({
-    matchId: String(300000 + i),
-    matchStatus: 2,
-    statusId: 4,
-    homeScores: [0, 0, 0, 0, 0, 0, 0],
-    awayScores: [0, 0, 0, 0, 0, 0, 0],
-  }),
-);
-const list = new MatchListIndex(matches);
-
-// Like the local back end's feed: every list push carries the live state of three matches.
-const frames = Array.from({ length: FRAMES }, (_, f) => {
-  const scores = Array.from({ length: 3 }, () => ({
-    matchId: String(300000 + pick(MATCHES)),
-    matchStatus: 2,
-    statusId: 4,
-    times: { ticking: 1, tmrUpdated: 1798000000 + f, tmrSecs: f, addTime: 0 },
-    homeScores: [pick(5), pick(3), 0, pick(4), pick(9), 0, 0],
-    awayScores: [pick(5), pick(3), 0, pick(4), pick(9), 0, 0],
-  }));
-  const data = JSON.stringify({ topic: 'match/score/2', data: { scores } });
-  return encodeFrame(
-    SocketCommand.USER_DO_RESULT,
-    toBinary(UserDoResultSchema, create(UserDoResultSchema, { code: 0, data, type: 2 })),
+function listedMatches(count: number): MatchModel[] {
+  return Array.from({ length: count }, (_, i) =>
+    newMatchFromJson({
+      matchId: String(FIRST_ID + i),
+      sportId: 1,
+      matchStatus: 2,
+      statusId: 4,
+      homeScores: [0, 0, 0, 0, 0, 0, 0],
+      awayScores: [0, 0, 0, 0, 0, 0, 0],
+    }),
   );
-});
+}
 
-let merged = 0;
-const dispatcher = new MatchPushDispatcher();
-const receiver = { heardFromServer: () => undefined, onResult: dispatcher.dispatch };
-onEvent(MatchListPush, (event) => {
-  applyMatchListPush(list, event);
-  merged++;
-});
-
-const drain = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-function bareDecode(): number {
-  let sum = 0;
-  for (const frame of frames)
-    sum += fromBinary(UserDoResultSchema, frame.subarray(4), { readUnknownFields: false }).data.length;
-  return sum;
+/** One round's frames: each carries `updates` different matches, scores new to this round. */
+function roundFrames(round: number, updates: number, frames: number, listed: number): Uint8Array[] {
+  return Array.from({ length: frames }, (_, f) => {
+    const start = pick(listed);
+    const scores = Array.from({ length: updates }, (_, k) => ({
+      matchId: String(FIRST_ID + ((start + k) % listed)),
+      matchStatus: 2,
+      statusId: 4,
+      times: { ticking: 1, tmrUpdated: 1798000000 + round * frames + f, tmrSecs: f, addTime: 0 },
+      homeScores: [round + 1, pick(3), 0, pick(4), pick(9), 0, 0],
+      awayScores: [pick(5), round + 1, 0, pick(4), pick(9), 0, 0],
+    }));
+    const data = JSON.stringify({ topic: 'match/score/1', data: { scores } });
+    return encodeFrame(
+      SocketCommand.USER_DO_RESULT,
+      toBinary(UserDoResultSchema, create(UserDoResultSchema, { code: 0, data, type: 2 })),
+    );
+  });
 }
 
 /** The floor of any handling: the payload is JSON text and must be parsed before anything is merged. */
-function decodeAndParse(): number {
+function decodeAndParse(frames: readonly Uint8Array[]): number {
   let sum = 0;
   for (const frame of frames) {
     const text = fromBinary(UserDoResultSchema, frame.subarray(4), { readUnknownFields: false }).data;
@@ -80,53 +79,68 @@ function decodeAndParse(): number {
   return sum;
 }
 
-/** The pipeline's reading alone: frames into push messages, with no bus and no merge. */
-function decodeToMessages(): number {
-  let sum = 0;
-  for (const frame of frames) {
-    const text = fromBinary(UserDoResultSchema, frame.subarray(4), { readUnknownFields: false }).data;
-    const message = parseMatchPushMessage(decodeJsonText(text) as Record<string, unknown>);
-    sum += message.data?.scores.length ?? 0;
-  }
-  return sum;
+// The sport list as loaded: football alone (its view model would load it over HTTP).
+const footballOnly = {
+  state: { sports: [Sport.fb], failed: false },
+  subscribe: () => () => undefined,
+  add: () => Promise.resolve(),
+} as unknown as SportListViewModel;
+
+const drain = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+function time(body: () => unknown): number {
+  const start = process.hrtime.bigint();
+  body();
+  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-async function fullPipeline(): Promise<void> {
-  for (const frame of frames) receiveMatchPushFrame(frame, receiver);
-  await drain();
-}
-
-async function best(body: () => unknown): Promise<number> {
+async function timeAsync(body: () => Promise<unknown>): Promise<number> {
+  const start = process.hrtime.bigint();
   await body();
-  let ms = Infinity;
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = process.hrtime.bigint();
-    await body();
-    ms = Math.min(ms, Number(process.hrtime.bigint() - start) / 1e6);
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+async function runCase(updates: number, frameCount: number, listed: number): Promise<void> {
+  const tabs = new SportTabsState({ sportList: footballOnly, configuredSportIds: () => [1] });
+  tabs.subscribe();
+  const bucket = tabs.buckets[0]!;
+  const matches = listedMatches(listed);
+  bucket.inProgressList.setRecords(matches);
+  const dispatcher = new MatchPushDispatcher();
+  const receiver = { heardFromServer: () => undefined, onResult: dispatcher.dispatch };
+  const pipeline = async (frames: readonly Uint8Array[]) => {
+    for (const frame of frames) receiveMatchPushFrame(frame, receiver);
+    await drain();
+  };
+
+  const baseTimes: number[] = [];
+  const fullTimes: number[] = [];
+  for (let round = 0; round <= ROUNDS; round++) {
+    const frames = roundFrames(round, updates, frameCount, listed);
+    const base = time(() => decodeAndParse(frames));
+    const full = await timeAsync(() => pipeline(frames));
+    // Round 0 warms up the JIT.
+    if (round > 0) {
+      baseTimes.push(base);
+      fullTimes.push(full);
+    }
+    const merged = matches.filter((m) => m.homeScores[0] === round + 1).length;
+    if (merged === 0) throw new Error(`round ${round}: no pushed score reached the list`);
   }
-  return ms;
+  tabs.dispose();
+  const baseMs = median(baseTimes);
+  const fullMs = median(fullTimes);
+  const perSecond = (ms: number) => Math.round((frameCount * updates) / (ms / 1000)).toLocaleString('en-US');
+  const label = `${updates} a frame, ${listed.toLocaleString('en-US')} listed`;
+  console.log(
+    `${label.padEnd(26)} decode + JSON.parse ${perSecond(baseMs).padStart(11)} updates/s   ` +
+      `decode + dispatch + merge ${perSecond(fullMs).padStart(11)} updates/s   ${(fullMs / baseMs).toFixed(2)}x`,
+  );
 }
 
 async function main(): Promise<void> {
-  const bareMs = await best(bareDecode);
-  const parseMs = await best(decodeAndParse);
-  const fullMs = await best(fullPipeline);
-  const messagesMs = await best(decodeToMessages);
-  if (merged !== FRAMES * (ROUNDS + 1))
-    throw new Error(`merged ${merged} pushes, expected ${FRAMES * (ROUNDS + 1)}`);
-  const perSecond = (ms: number) => Math.round(FRAMES / (ms / 1000)).toLocaleString('en-US');
-  console.log(
-    `frames of 3 score updates each, ${MATCHES.toLocaleString('en-US')} listed matches, best of ${ROUNDS}`,
-  );
-  console.log(`bare protobuf decode                 ${perSecond(bareMs).padStart(12)} frames/s`);
-  console.log(
-    `bare decode + JSON.parse of the data  ${perSecond(parseMs).padStart(12)} frames/s  ${(parseMs / bareMs).toFixed(2)}x`,
-  );
-  console.log(
-    `decode + read into push messages     ${perSecond(messagesMs).padStart(12)} frames/s  ${(messagesMs / bareMs).toFixed(2)}x`,
-  );
-  console.log(`decode + dispatch + merge            ${perSecond(fullMs).padStart(12)} frames/s`);
-  console.log(`ratio to the bare decode             ${(fullMs / bareMs).toFixed(2)}x`);
+  console.log(`schedule tab list pushes, median of ${ROUNDS} rounds; ratio to decode + JSON.parse`);
+  for (const c of CASES) await runCase(c.updates, c.frames, c.listed);
 }
 
 void main();

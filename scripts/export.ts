@@ -6,6 +6,9 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { addBootSplash } from './bootSplash';
+import { linkFontSlices, writeFontSlices } from './fontSlices';
+
 const platform = process.argv[2];
 if (platform !== 'web' && platform !== 'android') {
   console.error('usage: tsx scripts/export.ts web|android');
@@ -20,11 +23,27 @@ const env: NodeJS.ProcessEnv = {
   CI: process.env.CI ?? '1',
 };
 // The exported web app talks to whoever serves it; the Android bundle keeps the configured host.
-if (platform === 'web') env.EXPO_PUBLIC_VYX_API_BASE ??= 'origin';
+if (platform === 'web') {
+  env.EXPO_PUBLIC_VYX_API_BASE ??= 'origin';
+  // The Chinese faces are served in character-range slices, cut after the bundle is built.
+  env.EXPO_PUBLIC_VYX_FONT_SLICES = '1';
+}
 
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`, '--clear'],
   { cwd: root, stdio: 'inherit', env },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0 || platform !== 'web') process.exit(result.status ?? 1);
+const dir = path.join(root, 'dist', platform);
+writeFontSlices(dir).then(
+  () => {
+    linkFontSlices(dir);
+    addBootSplash(dir);
+    process.exit(0);
+  },
+  (error: unknown) => {
+    console.error('cutting the font slices failed', error);
+    process.exit(1);
+  },
+);

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logError } from '@/base/log';
 import { AppRoot } from '@/app/root';
-import { SplashCover } from '@/app/splash';
+import { removeBootSplash, SplashCover } from '@/app/splash';
 import { runMain } from '@/app/start/main';
 import { installAppTestHooks } from '@/app/testHooks';
 import { TimeZoneDevScreen } from '@/timezone/dev/TimeZoneDevScreen';
@@ -55,6 +55,8 @@ function StartedApp() {
 }
 
 export function App() {
+  // Drawn in the same commit as the app's splash, which covers the page from here on.
+  useEffect(removeBootSplash, []);
   return (
     <SafeAreaProvider>
       {Sample ? <Sample /> : isTimeZoneDevUrl() ? <TimeZoneDevScreen /> : <StartedApp />}

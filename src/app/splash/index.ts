@@ -1,3 +1,4 @@
+export { removeBootSplash } from './bootSplash';
 export { closeLaunchAd, markLaunchAdShownToday } from './closeLaunchAd';
 export { awaitMinimumElapsed, DEFAULT_LEASE_MS, newMinDurationLease, type MinDurationLease } from './lease';
 export { LaunchAdView } from './LaunchAdView';

@@ -88,7 +88,7 @@ export class LiveMatchList {
 
   applyFollowChange(event: FollowChangedEvent): void {
     if (event.kind !== FollowKind.match) return;
-    const match = this.watched.find((m) => m.id === event.id);
+    const match = this.watchedIndex.findMatch(event.id);
     if (match) match.collected.value = event.followed;
   }
 

@@ -1,6 +1,7 @@
 import type { MatchListPush } from '@/match/push';
 import type { MatchModel } from '@/match/stats';
-import { emptyPagedList, pagedListCopyWith, type PagedListState } from '@/models/paged';
+import { MatchListIndex } from '@/match/stats/mergePushes';
+import { emptyPagedList, pagedListCopyWith, type PagedListState } from '@/models/paged/PagedListState';
 
 import { FollowKind, type FollowChangedEvent } from './followChanged';
 import { LiveMatchList } from './liveMatchList';
@@ -10,10 +11,13 @@ import type { MatchStatusBucket } from './matchStatusBucket';
 /**
  * One match list: one sport, one status, one day. Its page is replaced by each successful load,
  * never merged; `pending` is the load in flight, shared by every caller asking with its key.
+ * Its records are indexed by id whenever they change, so pushes find their matches in it at a
+ * cost that does not grow with the list.
  */
 export class MatchListModel extends LiveMatchList {
   readonly pageSize = 12;
-  page: PagedListState<MatchModel> = emptyPagedList();
+  private readonly recordIndex = new MatchListIndex<MatchModel>([]);
+  private shownPage: PagedListState<MatchModel> = emptyPagedList();
   pending: Promise<boolean> | null = null;
   pendingKey: string | null = null;
 
@@ -26,12 +30,47 @@ export class MatchListModel extends LiveMatchList {
     super();
   }
 
+  get page(): PagedListState<MatchModel> {
+    return this.shownPage;
+  }
+
+  set page(next: PagedListState<MatchModel>) {
+    const before = this.shownPage.records;
+    this.shownPage = next;
+    if (next.records !== before) this.recordIndex.setMatches(next.records);
+  }
+
   get records(): readonly MatchModel[] {
-    return this.page.records;
+    return this.shownPage.records;
   }
 
   setRecords(records: readonly MatchModel[]): void {
     this.page = pagedListCopyWith(this.page, { records });
+  }
+
+  /** The listed record of a match (the first, should the list hold it twice). */
+  findMatch(matchId: string): MatchModel | undefined {
+    return this.recordIndex.findMatch(matchId);
+  }
+
+  /** Takes one record off the list. */
+  removeRecord(match: MatchModel): void {
+    const records = this.records.filter((m) => m !== match);
+    this.shownPage = pagedListCopyWith(this.shownPage, { records });
+    this.recordIndex.removed(match, records);
+  }
+
+  /** Appends one record to the list. */
+  addRecord(match: MatchModel): void {
+    const records = [...this.records, match];
+    this.shownPage = pagedListCopyWith(this.shownPage, { records });
+    this.recordIndex.added(match, records);
+  }
+
+  /** The same records in another order. */
+  reorderRecords(records: readonly MatchModel[]): void {
+    this.shownPage = pagedListCopyWith(this.shownPage, { records });
+    this.recordIndex.reordered(records);
   }
 
   /** The sport tabs merge the pushes their bucket takes into its lists, moving matches as they go. */

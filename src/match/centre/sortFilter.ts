@@ -21,5 +21,5 @@ export function filterByCompIds(model: MatchListModel): void {
 export function sortMatchList(model: MatchListModel): void {
   if (!sortsByKickoffAlways() && model.query.sortType !== 1) return;
   const sorted = [...model.records].sort((a, b) => a.matchTime - b.matchTime || weightOf(a) - weightOf(b));
-  model.setRecords(sorted);
+  model.reorderRecords(sorted);
 }

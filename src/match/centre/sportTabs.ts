@@ -3,7 +3,7 @@ import { VYXAppSettingEvent } from '@/base/enums';
 import { logError } from '@/base/log';
 import { MatchListPush, MatchVideoPush } from '@/match/push';
 import { Sport } from '@/models/enums';
-import { emptyPagedList } from '@/models/paged';
+import { emptyPagedList } from '@/models/paged/PagedListState';
 import { PreferenceChanged } from '@/app/config/preferenceChanged';
 
 import { configuredRaceTypes } from './listContext';

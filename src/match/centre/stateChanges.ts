@@ -12,15 +12,15 @@ const VIDEO_AVAILABLE = 2;
 
 /** The list's record of the update's match, with the update merged in. */
 function findAndUpdateMatch(list: MatchListModel, update: MatchScoreUpdate): MatchModel | null {
-  const match = list.records.find((m) => m.id === update.matchId);
+  const match = list.findMatch(update.matchId);
   if (!match) return null;
   applyMatchUpdate(match, update);
   return match;
 }
 
 function move(match: MatchModel, from: MatchListModel, to: MatchListModel): void {
-  from.setRecords(from.records.filter((m) => m !== match));
-  to.setRecords([...to.records, match]);
+  from.removeRecord(match);
+  to.addRecord(match);
   sortMatchList(to);
 }
 
@@ -72,7 +72,7 @@ function hasVideo(match: MatchModel): boolean {
 export function applyVideoChangeToList(list: MatchListModel, changes: readonly MatchVideoChange[]): boolean {
   let changed = false;
   for (const change of changes) {
-    const match = list.records.find((m) => m.id === change.matchId);
+    const match = list.findMatch(change.matchId);
     if (!match) continue;
     match.ext ??= new MatchExtInfo();
     const before = hasVideo(match);

@@ -52,8 +52,20 @@ function listEntry(value: unknown, key: string): readonly unknown[] {
   return value;
 }
 
+/** True when every item is an integer as it stands (no text, no negative zero). */
+function allPlainIntegers(items: readonly unknown[]): items is number[] {
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    if (typeof item !== 'number' || !Number.isInteger(item) || Object.is(item, -0)) return false;
+  }
+  return true;
+}
+
+// A list of plain integers is the freshly parsed push's own, which nothing else holds: it is
+// taken as it is. Only a list that needs converting is copied.
 function scoreList(value: unknown, key: string): number[] {
   const items = listEntry(value, key);
+  if (allPlainIntegers(items)) return items;
   const scores = new Array<number>(items.length);
   for (let i = 0; i < items.length; i++) {
     const item = items[i];

@@ -99,7 +99,7 @@ const UPDATE_ASPECTS: readonly VYXMatchEvent[] = [
 ];
 
 /** Applies one pushed live state; returns the aspects it announced, in order. */
-export function applyMatchUpdate(match: MergeableMatch, update: MatchScoreUpdate): VYXMatchEvent[] {
+export function applyMatchUpdate(match: MergeableMatch, update: MatchScoreUpdate): readonly VYXMatchEvent[] {
   let announced = 0;
   if (update.matchStatus !== match.matchStatus) {
     match.matchStatus = update.matchStatus;
@@ -145,16 +145,23 @@ export function applyMatchUpdate(match: MergeableMatch, update: MatchScoreUpdate
 }
 
 /** The aspects of the bits, as a list of just their length. */
-function aspectsOf(bits: number): VYXMatchEvent[] {
-  let count = 0;
-  for (let rest = bits; rest !== 0; rest &= rest - 1) count++;
-  const aspects = new Array<VYXMatchEvent>(count);
-  let at = 0;
+function aspectsFor(bits: number): readonly VYXMatchEvent[] {
+  const aspects: VYXMatchEvent[] = [];
   for (let i = 0; i < UPDATE_ASPECTS.length; i++) {
     const aspect = UPDATE_ASPECTS[i];
-    if ((bits & (1 << i)) !== 0 && aspect !== undefined) aspects[at++] = aspect;
+    if ((bits & (1 << i)) !== 0 && aspect !== undefined) aspects.push(aspect);
   }
-  return aspects;
+  return Object.freeze(aspects);
+}
+
+// Every update returns one of these few lists, made once, rather than a list of its own.
+const ASPECT_LISTS: readonly (readonly VYXMatchEvent[])[] = Array.from(
+  { length: 1 << UPDATE_ASPECTS.length },
+  (_, bits) => aspectsFor(bits),
+);
+
+function aspectsOf(bits: number): readonly VYXMatchEvent[] {
+  return ASPECT_LISTS[bits] ?? aspectsFor(bits);
 }
 
 /** Takes the live fields of a freshly loaded record of the same match. */

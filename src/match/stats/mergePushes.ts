@@ -54,23 +54,56 @@ export function applyMatchListPush(list: MatchListTarget, event: MatchListPush):
   }
 }
 
-/** Finds records of a shown list by id (the first record of an id wins), indexed once per list. */
+/**
+ * Finds records of a shown list by id (the first record of an id wins). The index is built when
+ * the list is set and kept in step as single records come and go, so a push finds each of its
+ * matches without walking the list.
+ */
 export class MatchListIndex<M extends MergeableMatch> implements MatchListTarget {
-  private index: Map<string, M> | null = null;
+  private readonly index = new Map<string, M>();
+  // Set when an id is listed more than once: a removal may then uncover another record of it.
+  private repeatedIds = false;
 
-  constructor(private matches: readonly M[]) {}
+  constructor(private matches: readonly M[]) {
+    this.rebuild();
+  }
 
-  /** A new list replaces the old one; the index is rebuilt at the next search. */
+  /** A new list replaces the old one. */
   setMatches(matches: readonly M[]): void {
     this.matches = matches;
-    this.index = null;
+    this.rebuild();
+  }
+
+  /** `matches` is the list with `match` appended. */
+  added(match: M, matches: readonly M[]): void {
+    this.matches = matches;
+    if (this.index.has(match.id)) this.repeatedIds = true;
+    else this.index.set(match.id, match);
+  }
+
+  /** `matches` is the list without `match`. */
+  removed(match: M, matches: readonly M[]): void {
+    this.matches = matches;
+    if (this.repeatedIds) this.rebuild();
+    else if (this.index.get(match.id) === match) this.index.delete(match.id);
+  }
+
+  /** `matches` holds the same records as before, in another order. */
+  reordered(matches: readonly M[]): void {
+    this.matches = matches;
+    if (this.repeatedIds) this.rebuild();
   }
 
   findMatch(matchId: string): M | undefined {
-    if (!this.index) {
-      this.index = new Map();
-      for (const match of this.matches) if (!this.index.has(match.id)) this.index.set(match.id, match);
-    }
     return this.index.get(matchId);
+  }
+
+  private rebuild(): void {
+    this.index.clear();
+    this.repeatedIds = false;
+    for (const match of this.matches) {
+      if (this.index.has(match.id)) this.repeatedIds = true;
+      else this.index.set(match.id, match);
+    }
   }
 }

@@ -26,7 +26,11 @@ function readIntPiece(piece: string): number {
 
 function intsOf(list: readonly unknown[]): number[] {
   const ints: number[] = new Array<number>(list.length);
-  for (let i = 0; i < list.length; i++) ints[i] = readJsonInt(0, list[i]);
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    // Scores are integers almost always; only anything else needs the lenient reader.
+    ints[i] = typeof item === 'number' && Number.isInteger(item) ? item + 0 : readJsonInt(0, item);
+  }
   return ints;
 }
 

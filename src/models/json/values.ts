@@ -7,9 +7,15 @@ import type { JsonMap } from './types';
  * A JSON object: a plain object (or one without prototype). Dates, typed arrays, boxed values
  * and class instances are not maps, so nothing is ever looked up in or written into them.
  */
+const OBJECT_PROTOTYPE: unknown = Object.prototype;
+const toText = Object.prototype.toString;
+
 export function isJsonMap(value: unknown): value is JsonMap {
   if (typeof value !== 'object' || value === null) return false;
-  if (Object.prototype.toString.call(value) !== '[object Object]') return false;
+  // What JSON.parse makes, checked first: every object of a reply is one. A plain object is a
+  // map whatever tag it claims.
+  if (Object.getPrototypeOf(value) === OBJECT_PROTOTYPE) return true;
+  if (toText.call(value) !== '[object Object]') return false;
   // Compared by shape, not identity: objects decoded in another realm (a test environment's
   // host, a web frame) have that realm's Object.prototype.
   const proto: unknown = Object.getPrototypeOf(value);

@@ -6,6 +6,7 @@ import { NotoSansSC_400Regular } from '@expo-google-fonts/noto-sans-sc/400Regula
 import { NotoSansSC_500Medium } from '@expo-google-fonts/noto-sans-sc/500Medium';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { logError } from '@/base/log';
 
@@ -46,15 +47,28 @@ export function fontFace(family: FontFamily, weight: number): string {
 let loading: Promise<boolean> | null = null;
 
 /**
+ * A web build serves the Chinese faces itself, cut into slices by character range that the
+ * page's style sheet names (scripts/fontSlices.ts): the browser fetches only the slices of the
+ * characters it shows, so those faces are not loaded whole here.
+ */
+function servedInSlices(family: FontFamily): boolean {
+  return (
+    family === DEFAULT_FONT_FAMILY && Platform.OS === 'web' && process.env.EXPO_PUBLIC_VYX_FONT_SLICES === '1'
+  );
+}
+
+/**
  * Registers every bundled face once; resolves true when they are ready, false when the platform
  * refused them (texts then show in the system font).
  */
 export function loadAppFonts(): Promise<boolean> {
   loading ??= Font.loadAsync(
     Object.fromEntries(
-      (Object.keys(FACES) as FontFamily[]).flatMap((family) =>
-        Object.entries(FACES[family]).map(([weight, asset]) => [faceName(family, Number(weight)), asset]),
-      ),
+      (Object.keys(FACES) as FontFamily[])
+        .filter((family) => !servedInSlices(family))
+        .flatMap((family) =>
+          Object.entries(FACES[family]).map(([weight, asset]) => [faceName(family, Number(weight)), asset]),
+        ),
     ),
   ).then(
     () => true,

@@ -1,0 +1,111 @@
+import { fireEvent } from '@/base/bus';
+import { setLogSink } from '@/base/log';
+import { MatchListPush, parseMatchPushMessage } from '@/match/push';
+import { newMatchFromJson, type MatchModel } from '@/match/stats';
+import { MatchListIndex } from '@/match/stats/mergePushes';
+import { flushMicrotasks } from '@/platform/clock/fake';
+
+import type { MatchStatusBucket } from './matchStatusBucket';
+import { SportListViewModel } from './sportList';
+import { SportTabsState } from './sportTabs';
+
+const LISTED = 2000;
+const UPDATES = 500;
+
+function record(id: string, matchStatus = 2): MatchModel {
+  return newMatchFromJson({ matchId: id, sportId: 1, matchStatus, homeScores: [0], awayScores: [0] });
+}
+
+function footballPush(scores: object[]): MatchListPush {
+  return new MatchListPush(parseMatchPushMessage({ topic: 'match/score/1', data: { scores } }));
+}
+
+const score = (id: string, home: number, matchStatus = 2) => ({
+  matchId: id,
+  matchStatus,
+  homeScores: [home],
+  awayScores: [0],
+});
+
+/** The records as a list that counts every read of its items. */
+function countingList(records: MatchModel[]): { list: MatchModel[]; reads: () => number } {
+  let reads = 0;
+  const list = new Proxy(records, {
+    get(target, key, receiver) {
+      if (typeof key === 'string' && /^\d+$/.test(key)) reads++;
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+  });
+  return { list, reads: () => reads };
+}
+
+let tabs: SportTabsState;
+let football: MatchStatusBucket;
+
+beforeEach(() => {
+  setLogSink(() => {});
+  tabs = new SportTabsState({ sportList: new SportListViewModel(), configuredSportIds: () => [1] });
+  tabs.subscribe();
+  football = tabs.buckets[0]!;
+});
+
+afterEach(() => {
+  tabs.dispose();
+  setLogSink(null);
+});
+
+it('a push of 500 updates into 2,000 listed matches merges each of them once through the index', async () => {
+  const records = Array.from({ length: LISTED }, (_, i) => record(`m${i}`));
+  const { list, reads } = countingList(records);
+  football.inProgressList.setRecords(list);
+  const scoreAnnouncements = new Map<string, number>();
+  for (const r of records)
+    r.changes.listen((kind) => {
+      if (kind.name === 'score') scoreAnnouncements.set(r.id, (scoreAnnouncements.get(r.id) ?? 0) + 1);
+    });
+  // Every third listed match, spread over the whole list.
+  const pushed = Array.from({ length: UPDATES }, (_, k) => `m${(k * 3 + 1) % LISTED}`);
+  const readsBefore = reads();
+
+  fireEvent(footballPush(pushed.map((id) => score(id, 1))));
+  await flushMicrotasks();
+
+  expect(reads() - readsBefore).toBe(0);
+  expect([...scoreAnnouncements.keys()].sort()).toEqual([...pushed].sort());
+  expect([...scoreAnnouncements.values()].every((n) => n === 1)).toBe(true);
+  for (const id of pushed) expect(football.inProgressList.findMatch(id)?.homeScores).toEqual([1]);
+});
+
+it('a match found by id follows its moves: upcoming, in progress, finished', async () => {
+  const kickingOff = record('k', 1);
+  football.upcomingList.setRecords([record('u', 1), kickingOff]);
+  football.inProgressList.setRecords([record('p')]);
+
+  fireEvent(footballPush([score('k', 0, 2)]));
+  await flushMicrotasks();
+  expect(football.upcomingList.findMatch('k')).toBeUndefined();
+  expect(football.inProgressList.findMatch('k')).toBe(kickingOff);
+
+  // The next score reaches the record in its new list.
+  fireEvent(footballPush([score('k', 2)]));
+  await flushMicrotasks();
+  expect(kickingOff.homeScores).toEqual([2]);
+  expect(football.inProgressList.records.map((r) => r.id)).toEqual(['p', 'k']);
+
+  fireEvent(footballPush([score('k', 3, 3)]));
+  await flushMicrotasks();
+  expect(football.inProgressList.findMatch('k')).toBeUndefined();
+  expect(football.finishedList.findMatch('k')).toBe(kickingOff);
+  expect(kickingOff.homeScores).toEqual([3]);
+  expect(football.upcomingList.findMatch('u')?.id).toBe('u');
+});
+
+it('a list holding an id twice finds the other record once the first has gone', () => {
+  const [first, second, other] = [record('a'), record('a'), record('b')];
+  const index = new MatchListIndex<MatchModel>([first, second, other]);
+  expect(index.findMatch('a')).toBe(first);
+  index.removed(first, [second, other]);
+  expect(index.findMatch('a')).toBe(second);
+  index.removed(other, [second]);
+  expect(index.findMatch('b')).toBeUndefined();
+});
