@@ -6,7 +6,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 /**
  * The build-time settings file: config/development.json unless VYX_CONFIG names another one
  * (a release build points it at the file that holds the production values). The app checks
- * its form when it first reads it (src/app/settings.ts); this loader cannot import app code.
+ * its form when it first reads it (src/base/settings.ts); this loader cannot import app code.
  */
 function readSettingsFile(): unknown {
   const file = resolve(__dirname, process.env.VYX_CONFIG?.trim() || 'config/development.json');

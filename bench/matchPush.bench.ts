@@ -9,7 +9,7 @@ import './platformFakes';
 
 import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 
-import { setLogSink } from '../src/app/log';
+import { setLogSink } from '../src/base/log';
 import type { SportListViewModel } from '../src/match/centre/sportList';
 import { SportTabsState } from '../src/match/centre/sportTabs';
 import { MatchPushDispatcher } from '../src/match/push';

@@ -22,7 +22,7 @@ type Step = {
 
 const steps: Step[] = [
   { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
-  { name: 'lint', cmd: 'npx', args: ['eslint', '--max-warnings', '0', '.'] },
+  { name: 'lint', cmd: 'npm', args: ['run', '--silent', 'lint'] },
   { name: 'format', cmd: 'npx', args: ['prettier', '--check', '--log-level', 'warn', '.'] },
   { name: 'generated protobuf code', cmd: 'npx', args: ['tsx', 'scripts/check-proto.ts'] },
   { name: 'unit', cmd: 'npx', args: ['jest', '--ci'] },

@@ -1,4 +1,4 @@
-import type { LicenseSettings } from '../../src/app/settingsFormat';
+import type { LicenseSettings } from '../../src/base/settingsFormat';
 import type { ServerContext } from '../context';
 import type { RequestCheck } from '../http/checks';
 import { apiError } from '../http/envelope';

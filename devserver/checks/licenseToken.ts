@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
 
-import { BASE64_DIGITS, type LicenseSettings } from '../../src/app/settingsFormat';
+import { BASE64_DIGITS, type LicenseSettings } from '../../src/base/settingsFormat';
 
 export type LicenseFault = 'empty' | 'alphabet' | 'base64' | 'decrypt' | 'form';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { parseAppSettings, type AppSettings } from '../../src/app/settingsFormat';
+import { parseAppSettings, type AppSettings } from '../../src/base/settingsFormat';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 

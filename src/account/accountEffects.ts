@@ -1,4 +1,4 @@
-import { installAppShellServices } from '@/app/shell/services';
+import { installAppShellServices } from '@/app/shellServices';
 import { installNavigationHooks } from '@/app/navigation/hooks';
 import { openSignInPage } from '@/app/navigation/dialogs';
 import { installResultCodeEffects } from '@/net/resultCodes';

@@ -1,5 +1,5 @@
 import { defineState, f } from '@/models/value';
-import { translate } from '@/ui/i18n/translate';
+import { translate } from '@/base/translate';
 
 import { SupportType, VYXAppSigninStateType, VYXForgetStep } from './enums';
 

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /** The steps of the password reset. */
 export const VYXForgetStep = defineEnum('VYXForgetStep', ['step1', 'step2', 'step3', 'step4']);

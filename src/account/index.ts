@@ -20,5 +20,6 @@ export {
   type MergeOptions,
 } from './userInfoJson';
 export { setLoggedInUser, UserStore } from './userStore';
+export { registerUserStore, releaseUserStore, type SessionUserStore } from './userStoreSession';
 export { ClearUserInfo, MergeUserInfo, SetUserInfo, type UserStoreEvent } from './userStoreEvents';
 export { currentUserStore, installUserStore, resetUserStore, userStore } from './userStoreSlot';

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { isJsonMap } from '@/models/json/values';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';

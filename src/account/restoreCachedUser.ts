@@ -1,4 +1,4 @@
-import { logError, logInfo } from '@/app/log';
+import { logError, logInfo } from '@/base/log';
 import type { JsonMap } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 import { storageRead } from '@/net/storage';

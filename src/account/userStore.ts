@@ -1,9 +1,9 @@
-import { fireEvent, type Subscription } from '@/app/bus';
+import { fireEvent, type Subscription } from '@/base/bus';
 import { appConfig } from '@/app/config/AppConfig';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import type { JsonMap } from '@/models/json';
 import { ViewModel } from '@/models/viewmodel';
-import type { SessionUserStore, TokenUserChange } from '@/net/token';
+import type { TokenUserChange } from '@/net/token';
 import { storagePut } from '@/net/storage';
 
 import { refreshMyInfo, resetMyInfoRefresh } from './profileRefresh';
@@ -19,6 +19,7 @@ import {
   userInfoToJson,
 } from './userInfoJson';
 import { ClearUserInfo, MergeUserInfo, SetUserInfo, type UserStoreEvent } from './userStoreEvents';
+import type { SessionUserStore } from './userStoreSession';
 import { userStore } from './userStoreSlot';
 
 /**

@@ -1,14 +1,18 @@
+import { installSessionUser, resetSessionUser } from '@/net/session';
+
 import type { UserStore } from './userStore';
 
 let installed: UserStore | null = null;
 
 /**
- * Makes the store the process's one user store, and nothing more. The app registers its store
- * through `registerUserStore` of the token module, which also restores the stored user and keeps
- * the token fresh; tests that need only a user for their requests install one here.
+ * Makes the store the process's one user store (and the network layer's signed-in user), and
+ * nothing more. The app registers its store through `registerUserStore`, which also restores
+ * the stored user and keeps the token fresh; tests that need only a user for their requests
+ * install one here.
  */
 export function installUserStore(store: UserStore): void {
   installed = store;
+  installSessionUser(store);
 }
 
 /** The process's user store; using it before one is installed is a programming error. */
@@ -24,4 +28,5 @@ export function currentUserStore(): UserStore | null {
 
 export function resetUserStore(): void {
   installed = null;
+  resetSessionUser();
 }

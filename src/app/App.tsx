@@ -3,14 +3,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { AppRoot } from '@/app/root';
 import { removeBootSplash, SplashCover } from '@/app/splash';
 import { runMain } from '@/app/start/main';
 import { installAppTestHooks } from '@/app/testHooks';
 import { TimeZoneDevScreen } from '@/timezone/dev/TimeZoneDevScreen';
 import { isTimeZoneDevUrl } from '@/timezone/dev/devUrl';
-import '@/ui/dev/registerSamples';
+import '@/app/root/registerSamples';
 import { requestedSample } from '@/ui/dev/samples';
 import { translate } from '@/ui/i18n';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';

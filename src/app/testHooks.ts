@@ -1,5 +1,5 @@
 import { UnreadTotalsPosted } from '@/app/shell/mainTabEvents';
-import { fireEvent } from '@/app/bus';
+import { fireEvent } from '@/base/bus';
 import { currentRouter } from '@/app/navigation';
 import { installClockTestHooks } from '@/ui/dev/testHooks';
 import { samplesEnabled } from '@/ui/dev/samples';

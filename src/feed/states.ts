@@ -1,6 +1,6 @@
 import { defineState, f, pagedField } from '@/models/value';
 
-import { NewsDetailStatus } from './enums';
+import { NewsDetailStatus } from '@/models/enums/feed';
 import type { SearchHistoryEntry } from './search/searchHistory';
 
 export const SearchHistoryState = defineState(

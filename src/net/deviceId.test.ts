@@ -1,4 +1,4 @@
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { installDeviceInfo, resetDeviceInfo } from '@/platform/device';
 import { FakeDeviceInfo } from '@/platform/device/fake';
 import { installRandom, resetRandom } from '@/platform/random';

@@ -1,4 +1,4 @@
-import { logError, logInfo } from '@/app/log';
+import { logError, logInfo } from '@/base/log';
 
 /**
  * What the network layer shows the user: toasts and simple dialogs. The overlay kit installs

@@ -1,5 +1,5 @@
 import { startAnalyticsSdks, startBaiduAnalytics, startPushBridge } from '@/app/analytics';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 import { handleExtensionNotification, handleNotificationData } from './pushHandlers';
 import { completePushReady } from './pushReady';

@@ -1,4 +1,4 @@
-import { logDebug } from '@/app/log';
+import { logDebug } from '@/base/log';
 
 // What the native push bridge hands over; the push side reads and opens these once it exists.
 

@@ -1,5 +1,5 @@
 import type { AppConfig } from '@/app/config';
-import { logDebug } from '@/app/log';
+import { logDebug } from '@/base/log';
 
 import { whenPushReady } from './pushReady';
 

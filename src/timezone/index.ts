@@ -4,14 +4,14 @@ export {
   TimeZoneOffsetError,
   appTimeZoneMinutes,
   type AppTimeZoneFields,
-} from './apply';
+} from '@/models/timezone/apply';
 export { appToday, isTodayInAppZone, toAppTimeZone } from './dates';
-export { deviceOffsetMinutes, installDeviceOffset, resetDeviceOffset } from './deviceOffset';
+export { deviceOffsetMinutes, installDeviceOffset, resetDeviceOffset } from '@/models/timezone/deviceOffset';
 export { zoneDisplayName, zoneNameTable } from './displayName';
 export { newTimeZoneEntry, TimeZoneEntry } from './entry';
 export { isChineseLanguage, isIndonesian, isThai, isTraditionalChinese, isVietnamese } from './languages';
-export { gmtOffsetText, offsetTextMinutes } from './offset';
-export { PreferenceChanged } from './preferenceChanged';
+export { gmtOffsetText, offsetTextMinutes } from '@/models/timezone/offset';
+export { PreferenceChanged } from '@/app/config/preferenceChanged';
 export { setAppTimeZone, timeZoneIdText } from './setAppTimeZone';
 export { timeZoneConfig } from './zoneTable';
 export { zoneNamesId } from './gen/zoneNamesId';

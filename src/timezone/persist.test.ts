@@ -1,8 +1,8 @@
 import { appConfig } from '@/app/config';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { appStorage, storageRead } from '@/net/storage';
 
-import { APP_TIMEZONE_CITY_KEY, APP_TIMEZONE_KEY } from './apply';
+import { APP_TIMEZONE_CITY_KEY, APP_TIMEZONE_KEY } from '@/models/timezone/apply';
 import { setAppTimeZone, timeZoneIdText } from './setAppTimeZone';
 import { startOver, tearDownTimeZone } from './testing';
 

@@ -1,7 +1,12 @@
 import { appConfig } from '@/app/config';
 import { storagePut } from '@/net/storage';
 
-import { APP_TIMEZONE_CITY_KEY, APP_TIMEZONE_KEY, applyAppTimeZone, timeZoneTextOf } from './apply';
+import {
+  APP_TIMEZONE_CITY_KEY,
+  APP_TIMEZONE_KEY,
+  applyAppTimeZone,
+  timeZoneTextOf,
+} from '@/models/timezone/apply';
 
 /**
  * Makes a zone the app time zone and keeps it for the next start: ("5.75", "Asia/Kathmandu") for

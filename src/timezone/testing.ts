@@ -4,7 +4,7 @@ import { resetAppZone } from '@/models/util/appZone';
 import { installStorageBackend, resetStorageBackend } from '@/platform/storage';
 import { MemoryStorageBackend } from '@/platform/storage/fake';
 
-import { installDeviceOffset, resetDeviceOffset } from './deviceOffset';
+import { installDeviceOffset, resetDeviceOffset } from '@/models/timezone/deviceOffset';
 
 /**
  * Starts the app's configuration over a box whose "disk" is `disk`: hand the same map again to

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /** The kinds of the empty and error view, in their fixed order. */
 export const VYXEmptyViewType = defineEnum('VYXEmptyViewType', [

@@ -1,4 +1,4 @@
-import type { WebTabType } from '@/app/enums';
+import type { WebTabType } from '@/base/enums';
 import { defineModel, f } from '@/models/value';
 
 /**

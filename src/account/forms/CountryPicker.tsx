@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-na
 
 import { appConfig } from '@/app/config/AppConfig';
 import type { PhoneCountryCode } from '@/app/config/globalConfigParts';
-import { isWideWebLayout } from '@/app/formFactor';
+import { isWideWebLayout } from '@/base/formFactor';
 import { translate } from '@/ui/i18n';
 import { closeTopModal, insertRootOverlay, removeLastRootOverlay } from '@/ui/overlay';
 import type { Rect } from '@/ui/popover/menuPlacement';

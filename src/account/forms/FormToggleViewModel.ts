@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 import { defineState, f } from '@/models/value';
 import { ViewModel } from '@/models/viewmodel';
 

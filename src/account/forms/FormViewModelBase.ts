@@ -1,6 +1,6 @@
 import { appConfig } from '@/app/config/AppConfig';
 import { ensureCountryCodesLoaded } from '@/app/config/phoneCodes';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import type { Equality } from '@/models/viewmodel';
 import { ExclusiveRunner } from '@/ui/feedback';
 import { TextInputController } from '@/ui/textfield';

@@ -1,4 +1,4 @@
-import type { Subscription } from '@/app/bus';
+import type { Subscription } from '@/base/bus';
 import { type Equality, ViewModel } from '@/models/viewmodel';
 
 /**

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AgreementPage } from '@/app/consent/AgreementPage';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { fetchAgreementText } from '@/ui/agreement';
 import { DialogCard, showExclusiveDialog } from '@/ui/dialogs';
 import { dismissLoading, showLoadingText, toastCenter } from '@/ui/feedback';

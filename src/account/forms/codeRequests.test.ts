@@ -1,6 +1,6 @@
 import { accountCodes, decryptCodeToken, phoneKey } from '../../../devserver/routes/accountCodes';
 import { CODE_TOKEN_PATH, EMAIL_CODE_PATH, PHONE_CODE_PATH } from '../../../devserver/routes/account';
-import { installSettings } from '@/app/settings';
+import { installSettings } from '@/base/settings';
 import { TextInputController } from '@/ui/textfield';
 
 import { sharedSettings } from '../../../devserver/checks/settings';

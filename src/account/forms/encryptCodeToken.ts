@@ -1,8 +1,8 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
 
-import { logError } from '@/app/log';
-import { appSettings } from '@/app/settings';
+import { logError } from '@/base/log';
+import { appSettings } from '@/base/settings';
 
 /**
  * AES-128-ECB with PKCS#7 padding of the token's UTF-8 bytes under the build's code-token key,

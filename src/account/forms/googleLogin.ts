@@ -1,4 +1,4 @@
-import { logError, logInfo } from '@/app/log';
+import { logError, logInfo } from '@/base/log';
 import { goBack } from '@/app/navigation/backNavigation';
 import { isJsonMap } from '@/models/json/values';
 import { postRequest } from '@/net/http';

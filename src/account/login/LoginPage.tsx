@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fireEvent } from '@/app/bus';
+import { fireEvent } from '@/base/bus';
 import { popOrGoHome } from '@/app/navigation/backNavigation';
-import type { RoutePageProps } from '@/app/router/pages/types';
+import type { RoutePageProps } from '@/app/router/pageTypes';
 import { useObservableValue } from '@/match/stats/useObservableValue';
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
 import { DecoratedButton } from '@/ui/buttons';

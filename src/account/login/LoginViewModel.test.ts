@@ -2,7 +2,7 @@ import { GOOGLE_LOGIN_PATH } from '../../../devserver/routes/account';
 import { appConfig } from '@/app/config/AppConfig';
 import { GlobalConfig } from '@/app/config/globalConfig';
 import { PhoneCountryCode } from '@/app/config/globalConfigParts';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { mountTestRouter } from '@/app/navigation/testing';
 import { installGoogleSignIn, resetGoogleSignIn } from '@/platform/googlesignin';
 import { FakeGoogleSignIn, fakeGoogleAccount } from '@/platform/googlesignin/fake';

@@ -1,6 +1,6 @@
 import { appConfig } from '@/app/config/AppConfig';
 import { ensureCountryCodesLoaded } from '@/app/config/phoneCodes';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { ObservableFlag } from '@/match/stats/ObservableValue';
 import type { ExclusiveRunner } from '@/ui/feedback';
 import { translate } from '@/ui/i18n';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { ACCOUNT_LOGIN_PATH, DEV_ACCOUNTS, PHONE_LOGIN_PATH } from '../../../devserver/routes/account';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { mountTestRouter } from '@/app/navigation/testing';
 import { md5Hex } from '@/net/md5';
 import { installGoogleSignIn, resetGoogleSignIn } from '@/platform/googlesignin';

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { popOrGoHome } from '@/app/navigation/backNavigation';
 import { isJsonMap } from '@/models/json/values';
 import type { ApiResponse } from '@/net/api';

@@ -1,4 +1,4 @@
-import { logDebug } from '@/app/log';
+import { logDebug } from '@/base/log';
 import { methodChannel } from '@/platform/channels';
 
 import { UMENG_CHANNEL } from './startAnalytics';

@@ -1,5 +1,5 @@
 import { analyticsConsent } from '@/app/consent/consentRequired';
-import { logDebug } from '@/app/log';
+import { logDebug } from '@/base/log';
 import { methodChannel, NATIVE_CHANNELS } from '@/platform/channels';
 
 import { analyticsSettings, type AnalyticsSettings } from './analyticsSettings';

@@ -1,4 +1,4 @@
-import { onEvent, type Subscription } from '@/app/bus';
+import { onEvent, type Subscription } from '@/base/bus';
 import {
   appConfig,
   defaultSwitchStatus,

@@ -1,4 +1,4 @@
-import { fireEvent } from '@/app/bus';
+import { fireEvent } from '@/base/bus';
 import {
   ANCHOR_ZONE_KEY,
   anchorZoneEquals,
@@ -12,8 +12,8 @@ import {
   type SettingsTarget,
   type SwitchStatus,
 } from '@/app/config';
-import { VYXAppSettingEvent } from '@/app/enums';
-import { logError } from '@/app/log';
+import { VYXAppSettingEvent } from '@/base/enums';
+import { logError } from '@/base/log';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
 import { storagePut } from '@/net/storage';

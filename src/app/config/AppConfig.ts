@@ -1,10 +1,11 @@
-import { fireEvent } from '@/app/bus';
-import { logInfo } from '@/app/log';
+import { fireEvent } from '@/base/bus';
+import { logInfo } from '@/base/log';
+import { installRequestSettings } from '@/net/headers/requestSettings';
 import type { AppNotice } from '@/net/resultCodes';
 import { isInteger, storageGet, storagePut } from '@/net/storage';
 import type { AppLifecycleState } from '@/platform/lifecycle';
-import type { AppTimeZoneFields } from '@/timezone/apply';
-import { restoreAppTimeZone } from '@/timezone/restore';
+import { installKitServices } from '@/ui/kitServices';
+import type { AppTimeZoneFields } from '@/models/timezone/apply';
 
 import type { AnchorZoneEntry } from './anchorZone';
 import { Code7898FlagChanged } from './events';
@@ -18,6 +19,7 @@ import { fetchSwitchStatus } from './loaders/switchStatus';
 import { fetchUserGlobalConfig } from './loaders/userGlobalConfig';
 import { fetchVersionUpdate } from './loaders/versionUpdate';
 import { applyShellFlags, refreshGlobalData, refreshOnResume, type GlobalConfigFlags } from './refresh';
+import { restoreAppTimeZone } from './restoreTimeZone';
 import { RetryingLoader, type LoaderAction } from './RetryingLoader';
 import { settingsTarget, type ShellFlagsTarget } from './rootTargets';
 import { defaultSwitchStatus, type SwitchStatus } from './switchStatus';
@@ -219,8 +221,24 @@ export class AppConfig implements AppTimeZoneFields {
 let instance: AppConfig | null = null;
 
 export function appConfig(): AppConfig {
-  instance ??= new AppConfig();
+  if (!instance) {
+    instance = new AppConfig();
+    installConfigReaders();
+  }
   return instance;
+}
+
+/**
+ * Hands the request headers and the kit what they read of the configuration, each time an
+ * instance is built; they read the current instance at each use.
+ */
+function installConfigReaders(): void {
+  installRequestSettings({
+    country: () => appConfig().anchorZone?.abbr ?? '',
+    languageCountryCode: () => appConfig().language.countryCode,
+    siteMode: () => appConfig().siteMode,
+  });
+  installKitServices({ languageCountryCode: () => appConfig().language.countryCode });
 }
 
 /** Drops the instance so the next use builds a fresh one (tests). */

@@ -1,4 +1,4 @@
-import { logError, logInfo } from '@/app/log';
+import { logError, logInfo } from '@/base/log';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { random } from '@/platform/random';
 

@@ -25,7 +25,7 @@ export class SwitchStatusChanged {
 export class ConfigReady {}
 
 /** A user preference changed: one class for the whole app, whoever posts it. */
-export { PreferenceChanged } from '@/timezone/preferenceChanged';
+export { PreferenceChanged } from './preferenceChanged';
 
 /** New version information arrived (the reply's data object). */
 export class VersionUpdateLoaded {

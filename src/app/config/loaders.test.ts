@@ -1,6 +1,6 @@
 import { scriptReply } from '../../../devserver/admin/script';
 import { GLOBAL_CONFIG, pictureStoreBase } from '../../../devserver/data/appConfig';
-import { onEvent, type Subscription } from '@/app/bus';
+import { onEvent, type Subscription } from '@/base/bus';
 import { storagePut } from '@/net/storage';
 import { flushMicrotasks } from '@/platform/clock/fake';
 

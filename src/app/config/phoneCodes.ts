@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 import type { AppConfig } from './AppConfig';
 import type { GlobalConfig } from './globalConfig';

@@ -1,4 +1,4 @@
-import { installAppShellServices } from '@/app/shell/services';
+import { installAppShellServices } from '@/app/shellServices';
 import { installResultCodeEffects } from '@/net/resultCodes';
 
 import { appConfig } from './AppConfig';

@@ -1,4 +1,4 @@
-import { fireEvent } from '@/app/bus';
+import { fireEvent } from '@/base/bus';
 
 import { appConfig } from './AppConfig';
 import { ConfigReady } from './events';

@@ -1,7 +1,7 @@
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { createDevServer, type DevServer } from '../../../devserver/server';
-import { setLogSink } from '@/app/log';
-import { resetAppShellServices } from '@/app/shell/services';
+import { setLogSink } from '@/base/log';
+import { resetAppShellServices } from '@/app/shellServices';
 import { resetResultCodeEffects } from '@/net/resultCodes';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch, type SentRequest } from '@/net/http/testFetch';

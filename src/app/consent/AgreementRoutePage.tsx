@@ -1,7 +1,7 @@
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
-import type { RoutePageProps } from '@/app/router/pages/types';
+import type { RoutePageProps } from '@/app/router/pageTypes';
 
 import { AgreementPage } from './AgreementPage';
 

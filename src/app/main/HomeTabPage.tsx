@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { SideInsetPadding } from '@/app/root/cornerWrappers';
+import { SideInsetPadding } from '@/ui/corners/cornerWrappers';
 import { SwitchStatusField } from '@/app/config/switchStatus';
 import { StartScope } from '@/app/start/StartScreen';
 import { useViewModelState } from '@/models/viewmodel';

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CornerSafeArea } from '@/app/root/cornerWrappers';
+import { CornerSafeArea } from '@/ui/corners/cornerWrappers';
 import { SchedulePage } from '@/match/centre/schedule/SchedulePage';
 import { useViewModelState } from '@/models/viewmodel';
 import { PageShownProvider } from '@/ui/list';

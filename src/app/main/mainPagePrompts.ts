@@ -1,6 +1,6 @@
-import { onEvent, type Subscription } from '@/app/bus';
+import { onEvent, type Subscription } from '@/base/bus';
 import { SiteModeChanged } from '@/app/config/events';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { showSiteSwitchDialog } from '@/app/restart/showSiteSwitchDialog';
 import { appShell } from '@/app/shell/AppShellViewModel';
 

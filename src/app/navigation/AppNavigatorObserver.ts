@@ -1,5 +1,5 @@
-import { fireEvent } from '@/app/bus';
-import { logDebug } from '@/app/log';
+import { fireEvent } from '@/base/bus';
+import { logDebug } from '@/base/log';
 import type { NavigatorObserver, ObservedRoute } from '@/app/router/observers';
 
 import { RouteChangedEvent } from './events';

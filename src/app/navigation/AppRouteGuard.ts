@@ -1,4 +1,4 @@
-import { logDebug } from '@/app/log';
+import { logDebug } from '@/base/log';
 import type { AppRouter } from '@/app/router/AppRouter';
 import type { NavigationResolver, RouteGuard } from '@/app/router/observers';
 

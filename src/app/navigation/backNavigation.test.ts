@@ -1,12 +1,11 @@
-import { setFormFactor, VYXUIStyle } from '@/app/formFactor';
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import type { AppRouter } from '@/app/router/AppRouter';
 import { NewsDetailRoute } from '@/app/router/routeValues';
-import type { LiveHouse } from '@/match/stats/LiveHouse';
 
 import { goBack, goToIndex, liveRoomGoBack } from './backNavigation';
 import { showDialogViaRouter } from './dialogs';
 import { installNavigationHooks, type WideOverlayStack } from './hooks';
-import { openAnchorDetail } from './openPages';
+import { openAnchorDetail, type PagedAnchor } from './openPages';
 import { closeWideOverlay } from './wideOverlays';
 import { locations, mountTestRouter, popupNames, settle } from './testing';
 
@@ -103,7 +102,7 @@ describe('opening a live room', () => {
   it('with no room list pages through the room alone, and sends the rooms it was given as JSON', async () => {
     mount();
     installNavigationHooks({ anchorSwitchOn: () => true });
-    const house = { houseId: 'h1', userImage: null, nickName: 'N', liveStatus: 2 } as LiveHouse;
+    const house: PagedAnchor = { houseId: 'h1', userImage: null, nickName: 'N', liveStatus: 2 };
     openAnchorDetail('5', []);
     openAnchorDetail('6', ['6', '9'], [house]);
     await settle();

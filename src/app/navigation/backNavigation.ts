@@ -1,5 +1,5 @@
-import { formFactor, isWideWebLayout } from '@/app/formFactor';
-import { logError } from '@/app/log';
+import { formFactor, isWideWebLayout } from '@/base/formFactor';
+import { logError } from '@/base/log';
 import type { AppRouter } from '@/app/router/AppRouter';
 import { AppMainRoute } from '@/app/router/routeValues';
 

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isPlainPopupHostInstalled, plainPopupHost, type PopupEntry } from '@/app/router/popups';
+import { isPlainPopupHostInstalled, plainPopupHost, type PopupEntry } from '@/ui/overlay/popups';
 
-export { installPopupHost, type PopupHost, type PopupListener, type PopupRequest } from '@/app/router/popups';
+export { installPopupHost, type PopupHost, type PopupListener, type PopupRequest } from '@/ui/overlay/popups';
 
 /** The plain popups: the barrier colour over the pages, dialogs centred, sheets at the bottom. */
 function PlainPopups({ entries }: { entries: readonly PopupEntry[] }) {

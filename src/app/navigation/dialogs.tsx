@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ROUTE_PAGES } from '@/app/router/pages/routePages';
+import { routePage } from '@/app/router/routePageTable';
 
 import { appNavigatorObserver, currentRouteName } from './AppNavigatorObserver';
 import { goBack } from './backNavigation';
@@ -39,7 +39,7 @@ export function openSignInPage(): void {
   if (currentRouteName() === SIGN_IN_ROUTE_NAME) return;
   dismissDialogRoutes();
   if (currentRouteName() === SIGN_UP_ROUTE_NAME) goBack();
-  const LoginPage = ROUTE_PAGES.VyxAppSigninRoute;
+  const LoginPage = routePage('VyxAppSigninRoute');
   void showDialogViaRouter(
     <LoginPage routeName="VyxAppSigninRoute" location="" received={{}} />,
     SIGN_IN_ROUTE_NAME,

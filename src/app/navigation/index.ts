@@ -2,6 +2,7 @@ export { appNavigatorObserver, AppNavigatorObserver, currentRouteName } from './
 export { AppRouteGuard } from './AppRouteGuard';
 export { goBack, goToIndex, liveRoomGoBack, mustReturnHome, popOrGoHome } from './backNavigation';
 export { currentRouteLocation, currentRouter, provideRouter } from './currentRouter';
+export { installKitNavigation } from './kitNavigation';
 export {
   installPopupHost,
   PopupLayer,

@@ -1,4 +1,4 @@
-import { onEvent } from '@/app/bus';
+import { onEvent } from '@/base/bus';
 import type { AppRouter } from '@/app/router/AppRouter';
 import { NewsDetailRouteArgs } from '@/app/router/routeArgs';
 import { MatchDetailRoute, NewsDetailRoute, RouteValue } from '@/app/router/routeValues';

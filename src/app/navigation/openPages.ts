@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import {
   AnchorDetailRoute,
   MatchDetailRoute,
@@ -8,10 +8,9 @@ import {
   SystemAnnounceRoute,
   type RouteValue,
 } from '@/app/router/routeValues';
-import type { LiveHouse } from '@/match/stats/LiveHouse';
 import { random } from '@/platform/random';
-import { WebTabType } from '@/app/enums';
-import { VYXSearchType } from '@/feed/enums';
+import { WebTabType } from '@/base/enums';
+import { VYXSearchType } from '@/models/enums/feed';
 
 import { currentRouter } from './currentRouter';
 import { navigationHooks } from './hooks';
@@ -51,7 +50,15 @@ export function pushModalRoute<T = unknown>(build: () => ReactNode): Promise<T |
   return currentRouter().pushPlainPage<T>(build);
 }
 
-function anchorsJson(anchors: readonly LiveHouse[]): string | null {
+/** What the room pager shows of each neighbouring room (a live room record has these fields). */
+export interface PagedAnchor {
+  readonly houseId: string | null;
+  readonly userImage: string | null;
+  readonly nickName: string | null;
+  readonly liveStatus: number | null;
+}
+
+function anchorsJson(anchors: readonly PagedAnchor[]): string | null {
   if (anchors.length === 0) return null;
   return JSON.stringify(
     anchors.map((h) => ({
@@ -67,7 +74,7 @@ function anchorsJson(anchors: readonly LiveHouse[]): string | null {
 export function openAnchorDetail(
   id: string,
   hids: readonly string[],
-  anchors: readonly LiveHouse[] = [],
+  anchors: readonly PagedAnchor[] = [],
 ): void {
   const hooks = navigationHooks();
   if (!hooks.anchorSwitchOn()) return;

@@ -1,4 +1,4 @@
-import type { PopupHost } from '@/app/router/popups';
+import type { PopupHost } from '@/ui/overlay/popups';
 
 /** Set on the history entries of popups; the navigator's own entries never carry it. */
 const MARK = 'vyxPopup';

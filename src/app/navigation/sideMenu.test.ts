@@ -1,4 +1,4 @@
-import { WebTabType } from '@/app/enums';
+import { WebTabType } from '@/base/enums';
 import { MenuEntry } from '@/ui/menuEntry';
 
 import { installNavigationHooks, type SideMenuControl } from './hooks';

@@ -1,12 +1,13 @@
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import type { AppRouter } from '@/app/router/AppRouter';
-import { plainPopupHost } from '@/app/router/popups';
+import { plainPopupHost } from '@/ui/overlay/popups';
 import { createMemoryRouter, showFirstPage } from '@/app/router/testing';
 import { flushMicrotasks } from '@/platform/clock/fake';
 
 import { appNavigatorObserver, resetNavigatorObserver } from './AppNavigatorObserver';
 import { AppRouteGuard } from './AppRouteGuard';
 import { provideRouter } from './currentRouter';
+import { installKitNavigation } from './kitNavigation';
 import { resetNavigationHooks } from './hooks';
 
 /**
@@ -27,6 +28,7 @@ export function mountTestRouter(initialLocation = '/index'): {
   const { router } = createMemoryRouter({ initialLocation, guards: () => [new AppRouteGuard()] });
   const removeObserver = router.addObserver(appNavigatorObserver);
   provideRouter(() => router);
+  installKitNavigation();
   showFirstPage(router);
   return {
     router,

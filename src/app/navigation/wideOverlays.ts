@@ -1,4 +1,4 @@
-import { formFactor, isWideWebLayout, VYXUIStyle, type FormFactor } from '@/app/formFactor';
+import { formFactor, isWideWebLayout, VYXUIStyle, type FormFactor } from '@/base/formFactor';
 
 import { navigationHooks, type WideOverlayStack } from './hooks';
 

@@ -1,6 +1,6 @@
-import { onEvent } from '@/app/bus';
+import { onEvent } from '@/base/bus';
 import { appConfig, Code7898FlagChanged, shellTarget } from '@/app/config';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { clock } from '@/platform/clock';
 
 export const REGION_LIMIT_POLL_MS = 60_000;

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { AppSettingsScope, AppSettingsViewModel } from '@/app/appSettings';
-import { onEvent } from '@/app/bus';
+import { onEvent } from '@/base/bus';
 import { appConfig, SiteModeChanged } from '@/app/config';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { ViewModel, createViewModelScope } from '@/models/viewmodel';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';

@@ -1,13 +1,12 @@
-import { UserStore } from '@/account';
+import { registerUserStore, releaseUserStore, UserStore } from '@/account';
 import { appConfig } from '@/app/config';
 import { CONSENT_PENDING_KEY, consentRequired, storeConsentAccepted } from '@/app/consent/consentRequired';
 import { resetSplash, splashVisible } from '@/app/splash/splashFlag';
 import { ConsentGate } from '@/net/http';
 import { isBoolean, storageGet } from '@/net/storage';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
-import { registerUserStore, releaseUserStore } from '@/net/token';
 import { flushMicrotasks } from '@/platform/clock/fake';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 
 import { AppRootState } from './AppRootState';
 

@@ -1,4 +1,4 @@
-import { onEvent, type Subscription } from '@/app/bus';
+import { onEvent, type Subscription } from '@/base/bus';
 import { SiteModeChanged } from '@/app/config';
 import { consentRequired, markConsentPending } from '@/app/consent/consentRequired';
 import { showSplashCover, SPLASH_MIN_MS } from '@/app/splash/splashFlag';

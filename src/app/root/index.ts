@@ -10,4 +10,4 @@ export {
   CornerSafeArea,
   SideInsetBleed,
   SideInsetPadding,
-} from './cornerWrappers';
+} from '@/ui/corners/cornerWrappers';

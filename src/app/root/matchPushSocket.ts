@@ -1,12 +1,12 @@
 import { UserChanged, userStore, type UserInfo } from '@/account';
-import { onEvent } from '@/app/bus';
+import { onEvent } from '@/base/bus';
 import { appConfig } from '@/app/config';
 import { MatchPushDispatcher } from '@/match/push';
 import { deviceId } from '@/net/deviceId';
 import { asciiUserAgent, getUserAgentText } from '@/net/headers';
 import { apiBaseUrl } from '@/net/http';
 import { MatchPushSocket, type MatchPushUser } from '@/net/socket';
-import { isDevelopmentBuild } from '@/app/buildMode';
+import { isDevelopmentBuild } from '@/base/buildMode';
 
 function pushUser(user: UserInfo): MatchPushUser {
   return { appNumber: user.appNumber, userName: user.userName, token: user.token };

@@ -1,8 +1,8 @@
-import { fireEvent } from '@/app/bus';
+import { fireEvent } from '@/base/bus';
 import { AppNoticeCleared, shellTarget } from '@/app/config';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { AppShellNoticeChanged, AppShellViewModel } from '@/app/shell';
-import { resetAppShellServices } from '@/app/shell/services';
+import { resetAppShellServices } from '@/app/shellServices';
 import { flushMicrotasks } from '@/platform/clock/fake';
 import { installConnectivity, resetConnectivity } from '@/platform/connectivity';
 import { FakeConnectivity } from '@/platform/connectivity/fake';

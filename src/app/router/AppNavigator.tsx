@@ -4,7 +4,7 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { appNavigatorObserver } from '@/app/navigation/AppNavigatorObserver';
 import { currentRouter } from '@/app/navigation/currentRouter';
 import { PopupLayer } from '@/app/navigation/dialogHost';

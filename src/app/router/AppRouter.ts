@@ -1,7 +1,7 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 import { appRouteTable } from './appRouteTable';
 import type { RouteTable } from './buildRouteTable';
@@ -17,7 +17,7 @@ import {
   type StackState,
 } from './navigationState';
 import type { NavigatorObserver, ObservedRoute, RouteGuard } from './observers';
-import { popups as installedPopups, type PopupHost, type PopupInfo } from './popups';
+import { popups as installedPopups, type PopupHost, type PopupInfo } from '@/ui/overlay/popups';
 import { checkRouteArgs } from './routeData';
 import type { RouteValue } from './routeValues';
 import { refDriver, type AppNavigationRef, type StackDriver } from './stackDriver';

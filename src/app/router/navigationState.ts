@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 import type { RouteTable } from './buildRouteTable';
 import { buildLocation, matchLocation, splitLocation, toQueryValue } from './locations';

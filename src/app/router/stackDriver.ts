@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 import type { RouteTable } from './buildRouteTable';
 import {

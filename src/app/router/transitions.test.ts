@@ -1,7 +1,7 @@
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 import { Animated } from 'react-native';
 
-import { setFormFactor, VYXUIStyle } from '@/app/formFactor';
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 
 import { appRouteTable } from './appRouteTable';
 import { appCardStyle, screenOptionsOf } from './transitions';

@@ -1,6 +1,6 @@
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 
-import { formFactor, isWideWebLayout } from '@/app/formFactor';
+import { formFactor, isWideWebLayout } from '@/base/formFactor';
 
 import type { RouteEntry } from './routeEntry';
 

@@ -1,6 +1,6 @@
-import { fireEvent, onEvent } from '@/app/bus';
+import { fireEvent, onEvent } from '@/base/bus';
 import { Code7898FlagChanged, ConfigReady } from '@/app/config/events';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { currentRouter } from '@/app/navigation/currentRouter';
 import { AppNoticeEvent, type AppNotice } from '@/net/resultCodes';
 import { installClock, resetClock } from '@/platform/clock';
@@ -11,7 +11,7 @@ import { applyTranslationTable } from '@/ui/i18n/install';
 
 import { AppShellViewModel, CONFIG_REFRESH_MS } from './AppShellViewModel';
 import { AppShellLaunchAdChanged } from './events';
-import { installAppShellServices, resetAppShellServices, type ShellLoaderName } from './services';
+import { installAppShellServices, resetAppShellServices, type ShellLoaderName } from '../shellServices';
 
 const notice: AppNotice = { textCN: '维护中', titleEN: '', titleCN: '', textEN: '' };
 

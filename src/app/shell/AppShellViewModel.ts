@@ -1,11 +1,12 @@
-import { onEvent, fireEvent, type Subscription } from '@/app/bus';
+import { onEvent, fireEvent, type Subscription } from '@/base/bus';
 import { appConfig, registerShellTarget, type ShellFlagsTarget } from '@/app/config';
 import { AppNoticeCleared, Code7898FlagChanged, ConfigReady } from '@/app/config/events';
 import { languageOptions, type LanguageOption } from '@/app/config/languages';
-import { ConnectivityWatcher } from '@/app/lifecycle';
-import { logDebug, logError } from '@/app/log';
+import { CONNECTIVITY_SETTLE_MS, ConnectivityWatcher } from '@/models/lifecycle';
+import { logDebug, logError } from '@/base/log';
 import { AppRouteGuard } from '@/app/navigation/AppRouteGuard';
 import { provideRouter } from '@/app/navigation/currentRouter';
+import { installKitNavigation } from '@/app/navigation/kitNavigation';
 import { AppRouter } from '@/app/router/AppRouter';
 import { ViewModel } from '@/models/viewmodel';
 import { isText, storageGet } from '@/net/storage';
@@ -22,11 +23,10 @@ import {
   AppShellTextsReloaded,
   type AppShellEvent,
 } from './events';
-import { appShellServices } from './services';
+import { appShellServices } from '../shellServices';
 
 export const INITIAL_LOCATION = '/index';
 export const CONFIG_REFRESH_MS = 10 * 60_000;
-export const CONNECTIVITY_SETTLE_MS = 300;
 export const LAUNCH_HREF_KEY = 'launchHref';
 
 function startLanguage(): LanguageOption {
@@ -66,6 +66,7 @@ export class AppShellViewModel extends ViewModel<AppShellEvent, AppShellState> i
   constructor() {
     super(new AppShellState({ language: startLanguage() }));
     this.unprovide = provideRouter(() => this.router);
+    installKitNavigation();
     current = this;
     // The configuration reports its flags to the shell of the root in place.
     const unregister = registerShellTarget(this);

@@ -1,5 +1,5 @@
 import { appConfig } from '@/app/config/AppConfig';
-import { logError, logInfo } from '@/app/log';
+import { logError, logInfo } from '@/base/log';
 import type { JsonMap } from '@/models/json';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 import { emptyPagedListShape, type PagedListShape } from '@/models/value';

@@ -1,5 +1,5 @@
 import { appConfig, languageOptions } from '@/app/config';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';

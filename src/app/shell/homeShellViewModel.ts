@@ -1,12 +1,12 @@
 import { UserChanged } from '@/account/userChanged';
-import { onEvent, type Subscription } from '@/app/bus';
+import { onEvent, type Subscription } from '@/base/bus';
 import { appConfig } from '@/app/config/AppConfig';
 import { ConfigReady, PreferenceChanged, SwitchStatusChanged } from '@/app/config/events';
 import { shellTarget } from '@/app/config/rootTargets';
-import { VYXAppSettingEvent } from '@/app/enums';
-import { formFactor, VYXUIStyle } from '@/app/formFactor';
-import { LifecycleTimer } from '@/app/lifecycle/LifecycleTimer';
-import { logError } from '@/app/log';
+import { VYXAppSettingEvent } from '@/base/enums';
+import { formFactor, VYXUIStyle } from '@/base/formFactor';
+import { LifecycleTimer } from '@/models/lifecycle/LifecycleTimer';
+import { logError } from '@/base/log';
 import { ViewModel } from '@/models/viewmodel';
 import { clock, delay } from '@/platform/clock';
 

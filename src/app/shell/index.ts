@@ -22,4 +22,4 @@ export {
   installAppShellServices,
   type AppShellServices,
   type ShellLoaderName,
-} from './services';
+} from '../shellServices';

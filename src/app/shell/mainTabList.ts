@@ -1,5 +1,5 @@
 import type { SwitchStatus, SwitchStatusField } from '@/app/config/switchStatus';
-import { WebTabType } from '@/app/enums';
+import { WebTabType } from '@/base/enums';
 import { MenuEntry } from '@/ui/menuEntry';
 
 /** The main tabs in their fixed order: what a tab request's index means. */

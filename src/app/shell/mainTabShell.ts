@@ -1,8 +1,8 @@
-import { onEvent, type Subscription } from '@/app/bus';
+import { onEvent, type Subscription } from '@/base/bus';
 import { appConfig } from '@/app/config/AppConfig';
 import { ConfigReady, SwitchStatusChanged } from '@/app/config/events';
 import { defaultSwitchStatus, type SwitchStatus } from '@/app/config/switchStatus';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { ViewModel } from '@/models/viewmodel';
 import type { MenuEntry } from '@/ui/menuEntry';
 

@@ -1,4 +1,4 @@
-import { WebTabType } from '@/app/enums';
+import { WebTabType } from '@/base/enums';
 import { navigationHooks } from '@/app/navigation/hooks';
 import type { MenuEntry } from '@/ui/menuEntry';
 

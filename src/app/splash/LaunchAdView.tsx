@@ -6,7 +6,7 @@ import Svg, { Circle } from 'react-native-svg';
 import type { LaunchAd } from '@/app/shell';
 import { translate } from '@/ui/i18n';
 import { isLoadableImageUrl, NetworkImage } from '@/ui/images';
-import { BannerLinkType, openBannerLink } from '@/ui/links';
+import { BannerLinkType, openBannerLink } from '@/app/navigation/openBannerLink';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor4, useAppColors, withOpacity } from '@/ui/theme';
 

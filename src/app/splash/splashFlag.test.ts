@@ -1,4 +1,4 @@
-import { onEvent } from '@/app/bus';
+import { onEvent } from '@/base/bus';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { fireEvent } from '@/app/bus';
+import { fireEvent } from '@/base/bus';
 
 import { awaitMinimumElapsed, newMinDurationLease, type MinDurationLease } from './lease';
 

@@ -1,4 +1,4 @@
-import { onEvent } from '@/app/bus';
+import { onEvent } from '@/base/bus';
 import { appConfig, SwitchStatusChanged } from '@/app/config';
 import { defaultSwitchStatus, type SwitchStatus } from '@/app/config/switchStatus';
 import { ViewModel } from '@/models/viewmodel';

@@ -1,4 +1,4 @@
-import { Flavor } from '@/app/enums';
+import { Flavor } from '@/base/enums';
 
 export { Flavor };
 

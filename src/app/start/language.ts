@@ -1,6 +1,6 @@
 import type { AppConfig } from '@/app/config/AppConfig';
 import { languageOptions, type LanguageOption } from '@/app/config/languages';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { isText, storageGet } from '@/net/storage';
 import { firstDeviceLocale, type DeviceLocale } from '@/platform/locale';
 import { applyTranslationTable, loadTranslationTable } from '@/ui/i18n';

@@ -1,11 +1,12 @@
-import { UserStore } from '@/account';
+import { registerUserStore, UserStore } from '@/account';
 import { installAccountEffects } from '@/account/accountEffects';
 import { appConfig, followAppResume } from '@/app/config';
 import { installConfigServices } from '@/app/config/services';
+import { ROUTE_PAGES } from '@/app/router/pages/routePages';
+import { installRoutePages } from '@/app/router/routePageTable';
 import { ensureMessagingGraph } from '@/im/core/messagingGraph';
 import { readOrCreateDeviceId } from '@/net/deviceId';
 import { openAppStorage } from '@/net/storage';
-import { registerUserStore } from '@/net/token';
 import { registerBackgroundPushHandler } from '@/push';
 import { restoreDisplayCornerRadii } from '@/ui/corners';
 
@@ -33,6 +34,7 @@ export function runMain(): Promise<void> {
 async function mainSteps(): Promise<void> {
   // A retry after a failed open keeps the flavor of the first try.
   if (!hasAppFlavor()) setAppFlavor(flavorNamed(BUILD_FLAVOR_NAME));
+  installRoutePages(ROUTE_PAGES);
   registerBackgroundPushHandler();
   await openAppStorage();
   await readOrCreateDeviceId();

@@ -29,7 +29,7 @@ jest.mock('@/push', () => ({
   initPushServices: jest.fn(async () => void mockSteps.push('push')),
   uploadPushToken: jest.fn(async () => void mockSteps.push('push token')),
 }));
-jest.mock('@/feed/launch', () => ({
+jest.mock('@/app/splash/launch', () => ({
   loadLaunchBanners: jest.fn(async () => void mockSteps.push('launch ad')),
 }));
 jest.mock('@/app/config', () => ({

@@ -1,8 +1,8 @@
 import { appConfig, runPostConfigSteps, settingsTarget, shellTarget } from '@/app/config';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { awaitPendingDelayAndClear } from '@/app/splash/splashFlag';
 import type { AppShellViewModel } from '@/app/shell/AppShellViewModel';
-import { loadLaunchBanners } from '@/feed/launch';
+import { loadLaunchBanners } from '@/app/splash/launch';
 import { chooseApiDomain, scheduleDomainListSync, sendStartupBeacon } from '@/net/domains';
 import { completeConfigGate, setUpHttpService } from '@/net/http';
 import { delay } from '@/platform/clock';

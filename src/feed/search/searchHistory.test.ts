@@ -1,4 +1,4 @@
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 
 import {
   CHAT_SEARCH_HISTORY_KEY,

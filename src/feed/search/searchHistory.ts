@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { defineModel, f } from '@/models/value';
 
 import { isoDateTimeText, parseIsoDateTime } from './isoDateTime';

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /** The side of a chat bubble ("receiver" is the name the rows match on). */
 export const BubbleType = defineEnum('BubbleType', ['send', 'receiver']);

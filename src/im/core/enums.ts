@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /** The messaging login state. */
 export const IMsigninStatus = defineEnum('IMsigninStatus', ['unlogin', 'running', 'success', 'fail']);

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 /**
  * Builds the messaging core's objects (connection, managers, listeners) without connecting.

@@ -2,7 +2,7 @@ import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
 import { seededBookings } from '../../../devserver/routes/bookings';
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { createDevServer, type DevServer } from '../../../devserver/server';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { VYXMatchStatus } from '@/match/centre/enums';
 import { loadBookedMatches } from '@/match/centre/loadBookedMatches';
 import { MatchListModel } from '@/match/centre/matchListModel';

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /** Events of the in-app floating player. */
 export const MobileInappPipEvent = defineEnum('MobileInappPipEvent', ['dettach', 'pos']);

@@ -1,5 +1,5 @@
-import { onEvent } from '@/app/bus';
-import { setLogSink } from '@/app/log';
+import { onEvent } from '@/base/bus';
+import { setLogSink } from '@/base/log';
 import { FollowChangedEvent } from '@/match/centre/followChanged';
 import { newMatchFromJson } from '@/match/stats';
 import type { ApiResponse } from '@/net/api';

@@ -1,5 +1,5 @@
-import { fireEvent } from '@/app/bus';
-import { logError } from '@/app/log';
+import { fireEvent } from '@/base/bus';
+import { logError } from '@/base/log';
 import { FollowChangedEvent, FollowKind } from '@/match/centre/followChanged';
 import type { MatchModel } from '@/match/stats';
 import { Sport } from '@/models/enums';

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /** The role of a chat-room user. */
 export const LiveUserRole = defineEnum('LiveUserRole', ['admin', 'anchor', 'guest', 'user']);

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /** The columns of a cricket standings table. */
 export const CKTableScoreType = defineEnum('CKTableScoreType', ['p', 'w', 'd', 'l', 'nr', 'nrr', 'pts']);

@@ -1,5 +1,5 @@
-import { onEvent, type Subscription } from '@/app/bus';
-import { logError } from '@/app/log';
+import { onEvent, type Subscription } from '@/base/bus';
+import { logError } from '@/base/log';
 import type { MatchModel } from '@/match/stats';
 import { Sport } from '@/models/enums';
 import { ViewModel } from '@/models/viewmodel';

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /** The status filter of a match list; the value is the "matchStatus" the back end expects. */
 export const VYXMatchStatus = defineEnum('VYXMatchStatus', {

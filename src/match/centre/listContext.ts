@@ -1,6 +1,6 @@
 import { appConfig } from '@/app/config';
-import { formFactor, VYXUIStyle } from '@/app/formFactor';
-import { logError } from '@/app/log';
+import { formFactor, VYXUIStyle } from '@/base/formFactor';
+import { logError } from '@/base/log';
 
 /**
  * The language a list reply is asked in and read for, as the back end is told it ("zh", "tw",

@@ -1,5 +1,5 @@
-import { fireEvent } from '@/app/bus';
-import { setLogSink } from '@/app/log';
+import { fireEvent } from '@/base/bus';
+import { setLogSink } from '@/base/log';
 import { MatchListPush, parseMatchPushMessage } from '@/match/push';
 import { newMatchFromJson, type MatchModel } from '@/match/stats';
 import { flushMicrotasks } from '@/platform/clock/fake';

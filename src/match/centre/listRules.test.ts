@@ -3,7 +3,7 @@
  */
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { createDevServer, type DevServer } from '../../../devserver/server';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { readMatchScoreUpdate } from '@/match/push';
 import { newMatchFromJson, type MatchModel } from '@/match/stats';
 import { Sport } from '@/models/enums';

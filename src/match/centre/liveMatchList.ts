@@ -1,4 +1,4 @@
-import { onEvent, type Subscription } from '@/app/bus';
+import { onEvent, type Subscription } from '@/base/bus';
 import { MatchListPush } from '@/match/push';
 import { MatchChangeKind, type MatchModel } from '@/match/stats';
 import { applyMatchListPush, MatchListIndex } from '@/match/stats/mergePushes';

@@ -7,7 +7,7 @@ import { createDevServer, type DevServer } from '../../../devserver/server';
 import { SPORT_PLANS } from '../../../devserver/data/sports';
 import { MATCH_SOCKET_PATH } from '../../../devserver/ws/match';
 import { matchPushHub } from '../../../devserver/ws/matchPush';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { MatchPushDispatcher } from '@/match/push';
 import type { MatchModel } from '@/match/stats';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';

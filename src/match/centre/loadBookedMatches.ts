@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import type { MatchModel } from '@/match/stats';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 import { pagedListCopyWith } from '@/models/paged';

@@ -1,7 +1,7 @@
 import { clearReplyFaults, setReplyFault } from '../../../devserver/admin/faults';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { appConfig, languageOptions } from '@/app/config';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { Sport } from '@/models/enums';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { installResultCodeEffects, resetResultCodeEffects } from '@/net/resultCodes/effects';

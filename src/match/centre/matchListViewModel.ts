@@ -1,11 +1,11 @@
 import { settingsViewModel } from '@/app/appSettings';
-import { onEvent, type Subscription } from '@/app/bus';
-import { VYXAppSettingEvent } from '@/app/enums';
-import { logError } from '@/app/log';
+import { onEvent, type Subscription } from '@/base/bus';
+import { VYXAppSettingEvent } from '@/base/enums';
+import { logError } from '@/base/log';
 import type { MatchModel } from '@/match/stats';
 import { pagedListCopyWith, pagedListRetype, type PagedListState } from '@/models/paged';
 import { ViewModel } from '@/models/viewmodel';
-import { PreferenceChanged } from '@/timezone/preferenceChanged';
+import { PreferenceChanged } from '@/app/config/preferenceChanged';
 
 import { loadBucketList } from './bucketLoading';
 import { MatchIndexEvent, type VYXMatchStatus } from './enums';

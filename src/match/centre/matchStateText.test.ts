@@ -1,4 +1,4 @@
-import { replaceTranslationTable } from '@/ui/i18n/translate';
+import { replaceTranslationTable } from '@/base/translate';
 
 import { matchStateText } from './matchStateText';
 

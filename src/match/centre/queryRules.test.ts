@@ -1,5 +1,5 @@
 import { appConfig, languageOptions } from '@/app/config';
-import { setFormFactor, VYXUIStyle } from '@/app/formFactor';
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { Sport } from '@/models/enums';
 import { installAppZone, resetAppZone } from '@/models/util/appZone';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { Sport } from '@/models/enums';
 import { readJsonInt } from '@/models/json';
 import { VYXApis } from '@/net/endpoints';

@@ -1,9 +1,9 @@
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { SPORT_LIST_PATH } from '../../../devserver/routes/matches';
-import { fireEvent } from '@/app/bus';
+import { fireEvent } from '@/base/bus';
 import { ConfigReady } from '@/app/config';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';

@@ -1,11 +1,11 @@
-import { onEvent, type Subscription } from '@/app/bus';
+import { onEvent, type Subscription } from '@/base/bus';
 import { ConfigReady } from '@/app/config';
-import { VYXAppSettingEvent } from '@/app/enums';
-import { logError } from '@/app/log';
+import { VYXAppSettingEvent } from '@/base/enums';
+import { logError } from '@/base/log';
 import { MatchListPush, MatchVideoPush } from '@/match/push';
 import { Sport } from '@/models/enums';
 import { emptyPagedList } from '@/models/paged/PagedListState';
-import { PreferenceChanged } from '@/timezone/preferenceChanged';
+import { PreferenceChanged } from '@/app/config/preferenceChanged';
 
 import { configuredRaceTypes } from './listContext';
 import type { SportFilterState } from './listStates';

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import type { MatchPushData, MatchScoreUpdate, MatchVideoChange } from '@/match/push';
 import { MatchExtInfo, type MatchModel } from '@/match/stats';
 import { applyMatchUpdate } from '@/match/stats/mergeMatch';

@@ -1,5 +1,5 @@
 import { createDevServer, type DevServer } from '../../../devserver/server';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { ObservableValue } from '@/match/stats/ObservableValue';
 import { Sport } from '@/models/enums';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';

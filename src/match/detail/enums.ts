@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /** The tabs of the match detail page, in the order they are shown. */
 export const MatchTab = defineEnum('MatchTab', [

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /** The kinds of match-detail push, each with the push type number it stands for. */
 export const MatchWsType = defineEnum('MatchWsType', { odd: 1, statistics: 4, lineup: 7, eventStream: 8 });

@@ -1,4 +1,4 @@
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 
 import { buildBannerItem, type BannerContext } from './bannerItem';
 import { readBannerPushPayload } from './bannerPayload';

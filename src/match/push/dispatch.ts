@@ -1,5 +1,5 @@
-import { fireEvent } from '@/app/bus';
-import { logDebug, logError } from '@/app/log';
+import { fireEvent } from '@/base/bus';
+import { logDebug, logError } from '@/base/log';
 import { decodeJsonText } from '@/models/json/decodeJsonText';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 

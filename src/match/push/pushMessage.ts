@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { readJsonList, readJsonString } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 import { ModelFormatError } from '@/match/stats/ModelFormatError';

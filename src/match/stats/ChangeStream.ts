@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 type Watcher<K> = { readonly kinds: ReadonlySet<K>; readonly notify: () => void; active: boolean };
 type Listener<K> = { readonly receive: (kind: K) => void; active: boolean };

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /** The result of a match for one team. */
 export const MatchResultType = defineEnum('MatchResultType', ['won', 'draw', 'loss']);

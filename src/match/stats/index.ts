@@ -12,8 +12,8 @@ export {
   isHomeInnings,
 } from './CricketScores';
 export { numAtOrZero, expandToList, replaceAllItems, scoreAt, sumInts } from './listUtils';
-export { LiveHouse, initLiveHouse, liveHouseFromJson, type LiveHouseFields } from './LiveHouse';
-export { LiveHouseMatchInfo, liveHouseMatchInfoFromJson } from './LiveHouseMatchInfo';
+export { LiveHouse, initLiveHouse, type LiveHouseFields } from './LiveHouse';
+export { LiveHouseMatchInfo } from './LiveHouseMatchInfo';
 export { MatchChangeKind, MatchOutcome, VYXMatchEvent } from './enums';
 export { MatchClock, matchClockFromJson } from './MatchClock';
 export {
@@ -46,7 +46,7 @@ export {
 } from './ObservableValue';
 export { decodeJsonText } from '@/models/json/decodeJsonText';
 export { readIntList, readIntListOrNull, readJsonListOrNull, readStringList } from './readLists';
-export { matchFromJson, newMatchFromJson } from './readMatch';
+export { liveHouseFromJson, liveHouseMatchInfoFromJson, matchFromJson, newMatchFromJson } from './readMatch';
 export { readDouble, readJsonMap, readStringByKeys } from './readScalars';
 export { CompetitionRef, SeasonModel, competitionRefFromJson, seasonFromJson } from './SeasonModel';
 export { SetPointScores, awayTookSet, homeTookSet, setPointScoresFromJson } from './SetPointScores';

@@ -1,4 +1,4 @@
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { MatchListPush, parseMatchPushMessage, readMatchScoreUpdate } from '@/match/push';
 import { flushMicrotasks } from '@/platform/clock/fake';
 

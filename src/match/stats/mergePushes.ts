@@ -1,4 +1,4 @@
-import { logDebug, logError } from '@/app/log';
+import { logDebug, logError } from '@/base/log';
 import type { MatchListPush, PushResult } from '@/match/push';
 import { parseMatchPushMessage } from '@/match/push/pushMessage';
 import { isJsonMap } from '@/models/json/values';

@@ -1,7 +1,6 @@
 import { ModelFormatError } from './ModelFormatError';
-import { liveHouseFromJson } from './LiveHouse';
 import { decodeJsonText } from '@/models/json/decodeJsonText';
-import { newMatchFromJson } from './readMatch';
+import { liveHouseFromJson, newMatchFromJson } from './readMatch';
 
 describe('newMatchFromJson', () => {
   it('reads a flat list entry: names at the top level, empty team ids, the match sport', () => {

@@ -1,12 +1,13 @@
 // The readers are imported from their own module, not the folder index: a list read calls them
 // hundreds of thousands of times, and each re-export hop costs an accessor call per use.
 import type { JsonMap } from '@/models/json';
-import { readJsonInt, readJsonString } from '@/models/json/readers';
-import { isJsonMap } from '@/models/json/values';
+import { readJsonInt, readJsonObject, readJsonString } from '@/models/json/readers';
+import { isJsonMap, ownEntry } from '@/models/json/values';
 
 import { CompetitionModel, competitionFromJson } from './CompetitionModel';
 import { cricketScoresFromJson } from './CricketScores';
-import { liveHouseFromJson } from './LiveHouse';
+import { initLiveHouse, LiveHouse, type LiveHouseFields } from './LiveHouse';
+import { LiveHouseMatchInfo } from './LiveHouseMatchInfo';
 import { matchClockFromJson } from './MatchClock';
 import { matchExtInfoFromJson } from './MatchExtInfo';
 import { MatchModel } from './MatchModel';
@@ -160,4 +161,63 @@ export function newMatchFromJson(json: unknown, sport?: number): MatchModel {
   const match = new MatchModel();
   matchFromJson(match, json, sport);
   return match;
+}
+
+// A match lists its live rooms and a live room names its match: the three readers call each
+// other, so they live in one module.
+
+function optionalText(json: unknown, key: string): string | null {
+  const text = readJsonString('\u0000', json, [key]);
+  return text === '\u0000' ? null : text;
+}
+
+function optionalInt(json: unknown, ...keys: string[]): number | null {
+  const n = readJsonInt(Number.NaN, json, keys);
+  return Number.isNaN(n) ? null : n;
+}
+
+/**
+ * Reads an anchor room leniently: missing or odd entries take their defaults. `followed` says
+ * the caller already knows the user follows this anchor.
+ */
+export function liveHouseFromJson(
+  json: unknown,
+  followed: boolean | null = null,
+  context: unknown = null,
+): LiveHouse {
+  const fields: LiveHouseFields = {
+    userImage: optionalText(json, 'userImage'),
+    houseId: optionalText(json, 'houseId'),
+    userId: optionalText(json, 'userId'),
+    nickName: optionalText(json, 'nickName'),
+    liveStatus: optionalInt(json, 'liveStatus'),
+    houseImage: optionalText(json, 'houseImage'),
+    houseName: optionalText(json, 'houseName'),
+    visitCount: readJsonInt(0, json, ['visitHistory', 'visitCount']),
+    attentionStatus: followed === true ? 1 : optionalInt(json, 'attentionStatus'),
+    uid: optionalInt(json, 'uid'),
+    fansCount: optionalInt(json, 'fansCount'),
+    appNumber: optionalText(json, 'appNumber'),
+    playStreamAddress: readJsonString('', json, ['playStreamAddress']),
+    playStreamAddress2: readJsonString('', json, ['playStreamAddress2']),
+    coverType: readJsonInt(0, json, ['coverType']),
+    touristIsJoinLiveRoom: readJsonInt(0, json, ['touristIsJoinLiveRoom']),
+    matchInfo: readJsonObject(json, liveHouseMatchInfoFromJson, 'matchInfo'),
+    anchorType: readJsonInt(0, json, ['anchorType', 'type']),
+    loadingCover: optionalText(json, 'loadingCover'),
+    context,
+  };
+  const house = initLiveHouse(new LiveHouse(), fields);
+  const living = ownEntry(json, 'isLiving');
+  if (living !== undefined && living !== null) house.liveStatus = living === true ? 2 : 0;
+  return house;
+}
+
+/** The match sits in "result"."match" in newer replies and in "match" in older ones. */
+export function liveHouseMatchInfoFromJson(json: unknown): LiveHouseMatchInfo {
+  const info = new LiveHouseMatchInfo();
+  const read = (m: unknown): MatchModel => newMatchFromJson(m);
+  const result = readJsonObject(json, (r) => readJsonObject(r, read, 'match'), 'result');
+  info.match = result ?? readJsonObject(json, read, 'match');
+  return info;
 }

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
-import { definedEnumerations } from './defineEnum';
+import { definedEnumerations } from '@/base/defineEnum';
 import { Sport, sportById } from './sport';
 
 const SRC = join(__dirname, '..', '..');

@@ -5,5 +5,5 @@ export {
   type EnumHelpers,
   type EnumOf,
   type Enumeration,
-} from './defineEnum';
+} from '@/base/defineEnum';
 export { Sport, sportById } from './sport';

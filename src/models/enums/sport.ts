@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from './defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /** The sports, each with the id the back end knows it by. */
 export const Sport = defineEnum('Sport', { all: 0, fb: 1, bk: 2, tn: 3, vo: 10, ck: 5 });

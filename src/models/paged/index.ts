@@ -16,4 +16,3 @@ export {
   pagedListFor,
   type PagedListEntry,
 } from './PagedListCache';
-export { DEFAULT_PAGE_SIZE, loadPagedListPage, type PagedLoad } from './loadPage';

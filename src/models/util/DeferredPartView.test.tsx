@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 
 import { DeferredPartView, resetDeferredParts } from './DeferredPartView';
 

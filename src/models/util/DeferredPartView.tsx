@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 type PartEntry = { status: 'loading'; pending: Promise<void> } | { status: 'loaded' };
 

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 /** A view model as its close step sees it: its own clean-up hook, when it has one, then close. */
 export interface ClosableViewModel {

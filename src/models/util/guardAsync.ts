@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 /**
  * Runs asynchronous work and reports its failure. With a fallback the failure is swallowed and

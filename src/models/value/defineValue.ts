@@ -1,6 +1,6 @@
 import { listEquals, valueEquals } from './equality';
 import type { Field, FieldMode } from './field';
-import { combineHash, listHash, stringHash, valueHash } from './hash';
+import { combineHash, listHash, stringHash, valueHash } from '@/base/hash';
 import { printValue, SECRET_KEYS } from './print';
 
 export type FieldTable = Record<string, Field<any, FieldMode>>;

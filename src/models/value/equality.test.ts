@@ -1,5 +1,5 @@
 import { valueEquals } from './equality';
-import { valueHash } from './hash';
+import { valueHash } from '@/base/hash';
 
 class Id {
   constructor(

@@ -1,4 +1,4 @@
-import { valueHash } from './hash';
+import { valueHash } from '@/base/hash';
 
 /**
  * Value equality as the app's states and models use it: numbers by numeric value (0 equals -0,

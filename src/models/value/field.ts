@@ -1,5 +1,5 @@
 import { valueEquals } from './equality';
-import { identityHash, listHash, valueHash } from './hash';
+import { identityHash, listHash, valueHash } from '@/base/hash';
 import { EMPTY_LIST, readonlyList, readonlyMap, readonlySet } from './readonly';
 
 /**

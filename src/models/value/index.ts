@@ -17,7 +17,7 @@ export {
 } from './defineValue';
 export { listEquals, valueEquals } from './equality';
 export { f, type Field, type FieldMode } from './field';
-export { combineHash, identityHash, listHash, numberHash, stringHash, valueHash } from './hash';
+export { combineHash, identityHash, listHash, numberHash, stringHash, valueHash } from '@/base/hash';
 export {
   emptyPagedListShape,
   pagedField,

@@ -1,5 +1,5 @@
 import { valueEquals } from './equality';
-import { combineHash, listHash, valueHash } from './hash';
+import { combineHash, listHash, valueHash } from '@/base/hash';
 import { EMPTY_LIST } from './readonly';
 import { f } from './field';
 

@@ -1,4 +1,4 @@
-import { logError } from '../../app/log';
+import { logError } from '@/base/log';
 import { stateEquals, type Equality } from './equality';
 
 type Listener = () => void;

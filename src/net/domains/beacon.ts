@@ -1,4 +1,4 @@
-import { logDebug } from '@/app/log';
+import { logDebug } from '@/base/log';
 import { newHttpClient } from '@/net/http';
 
 import { isAcceptedApiHost, normaliseApiHost } from './hostPolicy';

@@ -2,7 +2,7 @@ import { createDevServer, type DevServer } from '../../../devserver/server';
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { MODULE_SWITCH_PATH } from '../../../devserver/routes/config';
 import { startProbeHosts, type ProbeHostSet } from '../../../devserver/testing/probeHosts';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { apiBaseUrl, completeConfigGate, completeConsentGate, getRequest, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';

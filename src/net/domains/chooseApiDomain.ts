@@ -1,4 +1,4 @@
-import { logError, logInfo } from '@/app/log';
+import { logError, logInfo } from '@/base/log';
 import { setApiBaseUrl, withUrlScheme } from '@/net/http';
 
 import { cachedApiDomains } from './domainList';

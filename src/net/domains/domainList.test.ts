@@ -2,7 +2,7 @@ import { createDevServer, type DevServer } from '../../../devserver/server';
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { DOMAIN_LIST_PATH, setDomainList } from '../../../devserver/routes/domains';
 import { startProbeHosts, type ProbeHostSet } from '../../../devserver/testing/probeHosts';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import {
   apiBaseUrl,
   completeConfigGate,

@@ -1,4 +1,4 @@
-import { logError, logInfo } from '@/app/log';
+import { logError, logInfo } from '@/base/log';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
 import { storagePut, storageRead } from '@/net/storage';

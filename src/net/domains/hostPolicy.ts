@@ -1,5 +1,5 @@
 import { isAllowedApiBase, withUrlScheme } from '@/net/http';
-import { isDevelopmentBuild } from '@/app/buildMode';
+import { isDevelopmentBuild } from '@/base/buildMode';
 
 /** A host as the app compares and stores it: with a scheme ("https://" when none) and no trailing "/". */
 export function normaliseApiHost(text: string): string {

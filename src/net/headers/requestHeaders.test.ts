@@ -1,5 +1,5 @@
 import { languageOptions, resetAppConfig } from '@/app/config';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { setUpRequestContext, tearDownRequestContext, TEST_DEVICE_ID } from '@/net/testing/requestContext';
 import { resetDeviceId } from '@/net/deviceId';
 import { installClock, resetClock } from '@/platform/clock';

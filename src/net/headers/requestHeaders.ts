@@ -1,7 +1,8 @@
-import { userStore } from '@/account';
-import { appConfig } from '@/app/config';
 import { deviceId } from '@/net/deviceId';
 import { licenseToken } from '@/net/license';
+import { sessionUser } from '@/net/session';
+
+import { requestSettings } from './requestSettings';
 
 import { asciiUserAgent, getUserAgentText } from './userAgent';
 
@@ -16,17 +17,17 @@ export type RequestHeaders = Record<string, string>;
  * device id.
  */
 export function defaultRequestHeaders(): RequestHeaders {
-  const config = appConfig();
+  const settings = requestSettings();
   return {
     'Content-Type': 'application/json;charset=UTF-8',
     Accept: 'application/json, text/plain, */*',
-    country: config.anchorZone?.abbr ?? '',
-    'language-config': config.language.countryCode.toLowerCase(),
+    country: settings.country(),
+    'language-config': settings.languageCountryCode().toLowerCase(),
     DeviceId: deviceId(),
     DeviceInfo: 'android',
     v: CLIENT_VERSION,
     License: licenseToken(),
-    'x-theme': String(config.siteMode),
+    'x-theme': String(settings.siteMode()),
     platform: 'android',
     'User-Agent': asciiUserAgent(getUserAgentText()),
   };
@@ -34,12 +35,12 @@ export function defaultRequestHeaders(): RequestHeaders {
 
 /** The default headers plus the user's token as stored, empty when nobody is logged in. */
 export function authorizedRequestHeaders(): RequestHeaders {
-  return { ...defaultRequestHeaders(), Authorization: userStore().currentUserToken() };
+  return { ...defaultRequestHeaders(), Authorization: sessionUser().currentUserToken() };
 }
 
 /** {"x-uid": id} for a logged-in user with an id above 0, else nothing. */
 export function uidHeader(): RequestHeaders {
-  const store = userStore();
+  const store = sessionUser();
   const { uid } = store.state;
   return store.isLoggedIn() && uid > 0 ? { 'x-uid': String(uid) } : {};
 }

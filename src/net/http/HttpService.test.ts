@@ -1,6 +1,6 @@
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { VYXApis } from '@/net/endpoints';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { configuredApiBase } from '@/net/apiHost';
 
 import { isAllowedApiBase, withUrlScheme } from './urls';

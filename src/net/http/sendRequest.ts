@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { apiResponseFromText, type ApiResponse } from '@/net/api';
 import { authorizedRequestHeaders, defaultRequestHeaders } from '@/net/headers';
 import { applyResultCodes } from '@/net/resultCodes';

@@ -1,4 +1,4 @@
-import { isDevelopmentBuild } from '@/app/buildMode';
+import { isDevelopmentBuild } from '@/base/buildMode';
 
 const SCHEMES = ['http://', 'https://', 'ftp://', 'file://'];
 

@@ -1,4 +1,4 @@
-import { BASE64_DIGITS } from '@/app/settingsFormat';
+import { BASE64_DIGITS } from '@/base/settingsFormat';
 
 let filled: { alphabet: string; table: readonly number[] } | null = null;
 

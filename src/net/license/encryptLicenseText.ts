@@ -1,8 +1,8 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
 
-import { logError } from '@/app/log';
-import { appSettings } from '@/app/settings';
+import { logError } from '@/base/log';
+import { appSettings } from '@/base/settings';
 
 import { licenseCharTable, substituteBase64 } from './charTable';
 

@@ -1,8 +1,8 @@
 import { createDecipheriv } from 'node:crypto';
 
-import { setLogSink } from '@/app/log';
-import { installSettings, resetSettings, type AppSettings } from '@/app/settings';
-import { BASE64_DIGITS } from '@/app/settingsFormat';
+import { setLogSink } from '@/base/log';
+import { installSettings, resetSettings, type AppSettings } from '@/base/settings';
+import { BASE64_DIGITS } from '@/base/settingsFormat';
 import { TEST_SETTINGS } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';

@@ -1,5 +1,5 @@
-import { logError } from '@/app/log';
-import { appSettings } from '@/app/settings';
+import { logError } from '@/base/log';
+import { appSettings } from '@/base/settings';
 import { clock } from '@/platform/clock';
 
 import { encryptLicenseText } from './encryptLicenseText';

@@ -1,4 +1,4 @@
-import { fireEvent } from '@/app/bus';
+import { fireEvent } from '@/base/bus';
 import { readJsonString } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 

@@ -1,7 +1,7 @@
-import { onEvent } from '@/app/bus';
+import { onEvent } from '@/base/bus';
 import { apiResponseFromText } from '@/net/api';
 import { installFeedbackPresenter, resetFeedbackPresenter, type FeedbackDialog } from '@/net/feedback';
-import { replaceTranslationTable } from '@/ui/i18n/translate';
+import { replaceTranslationTable } from '@/base/translate';
 
 import { applyResultCodes } from './applyResultCodes';
 import { AppNoticeEvent, type AppNotice } from './AppNotice';

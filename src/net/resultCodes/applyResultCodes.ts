@@ -1,7 +1,7 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import type { ApiResponse } from '@/net/api';
 import { showFeedbackToast } from '@/net/feedback';
-import { translate } from '@/ui/i18n/translate';
+import { translate } from '@/base/translate';
 
 import { appNoticeFromJson, setAppNotice } from './AppNotice';
 import {

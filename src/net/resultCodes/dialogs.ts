@@ -1,5 +1,5 @@
 import { showFeedbackDialog, type FeedbackAction } from '@/net/feedback';
-import { translate } from '@/ui/i18n/translate';
+import { translate } from '@/base/translate';
 
 import { resultCodeEffects } from './effects';
 

@@ -1,5 +1,5 @@
-import { logError, logInfo } from '@/app/log';
-import { userStore } from '@/account';
+import { logError, logInfo } from '@/base/log';
+import { currentSessionUser } from '@/net/session';
 
 import type { AppNotice } from './AppNotice';
 
@@ -23,13 +23,7 @@ export interface ResultCodeEffects {
 let lastNotice: AppNotice | null = null;
 
 const defaults: ResultCodeEffects = {
-  isLoggedIn: () => {
-    try {
-      return userStore().isLoggedIn();
-    } catch {
-      return false;
-    }
-  },
+  isLoggedIn: () => currentSessionUser()?.isLoggedIn() ?? false,
   logoutUser: () => logError('result code 403: no logout installed; the session stays'),
   openSignInPage: () => logInfo('result code 403: no sign-in page installed'),
   storeAppNotice: (notice) => {

@@ -1,7 +1,7 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 
-import type { Subscription } from '@/app/bus';
-import { logDebug, logError, logInfo } from '@/app/log';
+import type { Subscription } from '@/base/bus';
+import { logDebug, logError, logInfo } from '@/base/log';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { openSocketChannel, type SocketChannel } from '@/platform/websocket';
 

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /**
  * The frame commands shared by the match-push and the live-room chat sockets; a member's value

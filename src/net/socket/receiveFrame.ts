@@ -1,6 +1,6 @@
 import { fromBinary } from '@bufbuild/protobuf';
 
-import { logDebug, logError } from '@/app/log';
+import { logDebug, logError } from '@/base/log';
 import type { SocketMessage } from '@/platform/websocket';
 
 import { readFrame } from './frame';

@@ -1,6 +1,6 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 import { UserSendMessageCmdSchema } from './gen/msg/socket_pb';
 import { SocketCommand } from './SocketCommand';

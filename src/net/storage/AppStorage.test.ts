@@ -1,4 +1,4 @@
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { createPlatformStorage as createWebStorage } from '@/platform/storage/impl.web';
 import { MemoryStorageBackend } from '@/platform/storage/fake';
 

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import type { StorageBackend } from '@/platform/storage';
 
 import { isStoredValue, type Guard, type StoredValue } from './guards';

@@ -6,8 +6,8 @@ import {
   type AnchorZoneEntry,
   type LanguageOption,
 } from '@/app/config';
-import { installSettings, resetSettings, type AppSettings } from '@/app/settings';
-import { BASE64_DIGITS } from '@/app/settingsFormat';
+import { installSettings, resetSettings, type AppSettings } from '@/base/settings';
+import { BASE64_DIGITS } from '@/base/settingsFormat';
 import { DEVICE_ID_KEY, readOrCreateDeviceId, resetDeviceId } from '@/net/deviceId';
 import { setUserAgentText } from '@/net/headers';
 import { openAppStorage, resetAppStorage } from '@/net/storage';

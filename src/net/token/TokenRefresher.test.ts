@@ -6,7 +6,7 @@ import {
   TOKEN_REFRESH_PATH,
   tokenRefreshState,
 } from '../../../devserver/routes/token';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
@@ -16,7 +16,7 @@ import { FakeClock } from '@/platform/clock/fake';
 import { readJwtExpiry } from './jwtExpiry';
 import { TestSessionStore } from './testSessionStore';
 import { tokenRefresher } from './TokenRefresher';
-import { registerUserStore, releaseUserStore } from './userStoreSession';
+import { registerUserStore, releaseUserStore } from '@/account/userStoreSession';
 
 setUpNodeFetch();
 const HOUR = 3_600_000;

@@ -1,5 +1,5 @@
-import type { Subscription } from '@/app/bus';
-import { logError, logInfo } from '@/app/log';
+import type { Subscription } from '@/base/bus';
+import { logError, logInfo } from '@/base/log';
 import { readJsonString } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 import type { ApiResponse } from '@/net/api';

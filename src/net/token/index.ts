@@ -11,4 +11,3 @@ export {
   type TokenRefresherHooks,
   type TokenUserChange,
 } from './TokenRefresher';
-export { registerUserStore, releaseUserStore, type SessionUserStore } from './userStoreSession';

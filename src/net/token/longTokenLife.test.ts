@@ -1,6 +1,6 @@
 import { resetClock } from '@/platform/clock';
 import { apiResponseFromText, type ApiResponse } from '@/net/api';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { TokenRefresher } from './TokenRefresher';

@@ -1,8 +1,8 @@
-import type { Subscription } from '@/app/bus';
+import type { Subscription } from '@/base/bus';
 import { createUserInfo, UserStore } from '@/account';
 
 import type { TokenUserChange } from './TokenRefresher';
-import type { SessionUserStore } from './userStoreSession';
+import type { SessionUserStore } from '@/account/userStoreSession';
 
 /**
  * Test support: a user store that logs in, out and merges tokens, and announces each change a

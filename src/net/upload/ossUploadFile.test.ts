@@ -5,7 +5,7 @@ import { createDevServer, type DevServer } from '../../../devserver/server';
 import { clearScriptedReplies, scriptReply, type ReplyScript } from '../../../devserver/admin/script';
 import { useObjectStore } from '../../../devserver/routes/upload';
 import { startObjectStore, type ObjectStore } from '../../../devserver/testing/objectStore';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { installFeedbackPresenter, resetFeedbackPresenter } from '@/net/feedback';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';

@@ -1,7 +1,7 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { postRequest } from '@/net/http';
 import { showFeedbackToast } from '@/net/feedback';
-import { translate } from '@/ui/i18n/translate';
+import { translate } from '@/base/translate';
 
 export const UPLOAD_URL_PATH = '/business/manage/ossFile/image/oss_upload';
 

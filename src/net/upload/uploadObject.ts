@@ -1,6 +1,6 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { showFeedbackToast } from '@/net/feedback';
-import { translate } from '@/ui/i18n/translate';
+import { translate } from '@/base/translate';
 
 import { uploadObjectName } from './objectName';
 import { putObject } from './putObject';

@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { clock } from '@/platform/clock';
 
 import type { ImageCachePlatform, SqlDatabase } from './types';

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { methodChannel, MethodNotAvailableError, NATIVE_CHANNELS } from '@/platform/channels';
 
 import type { NativePip } from './types';

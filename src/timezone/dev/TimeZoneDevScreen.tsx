@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { onEvent } from '@/app/bus';
+import { onEvent } from '@/base/bus';
 import { appConfig, languageOptions } from '@/app/config';
-import { logError } from '@/app/log';
-import { runMain } from '@/app/start/main';
+import { logError } from '@/base/log';
 import { applyTranslationTable, loadTranslationTable, translate } from '@/ui/i18n';
 import { AppText, textStyle14 } from '@/ui/text';
 import { surfaceColor, useAppColors } from '@/ui/theme';
@@ -12,7 +11,8 @@ import { surfaceColor, useAppColors } from '@/ui/theme';
 import { zoneDisplayName } from '../displayName';
 import { TimeZonePage } from '../picker/TimeZonePage';
 import { systemZoneLabel } from '../picker/rows';
-import { PreferenceChanged } from '../preferenceChanged';
+import { PreferenceChanged } from '@/app/config/preferenceChanged';
+import { sampleStartup } from '@/ui/dev/samples';
 import { devLanguageCode } from './devUrl';
 import { KickoffRow } from './KickoffRow';
 
@@ -20,7 +20,7 @@ import { KickoffRow } from './KickoffRow';
 const SAMPLE_KICKOFF_SECONDS = Date.UTC(2026, 11, 21, 23, 30) / 1000;
 
 async function start(): Promise<void> {
-  await runMain();
+  await sampleStartup();
   const code = devLanguageCode();
   const option = languageOptions.find((o) => o.fileCode === code) ?? languageOptions[0];
   if (!option) return;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { appConfig, languageOptions } from '@/app/config';
-import { setFormFactor, VYXUIStyle } from '@/app/formFactor';
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 import { applyTranslationTable, loadTranslationTable } from '@/ui/i18n';

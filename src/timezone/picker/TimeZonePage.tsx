@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { isWideWebLayout } from '@/app/formFactor';
-import { useFormFactor } from '@/app/useFormFactor';
+import { isWideWebLayout } from '@/base/formFactor';
+import { useFormFactor } from '@/base/useFormFactor';
 import { clock } from '@/platform/clock';
 import { translate, useTranslationRevision } from '@/ui/i18n';
 import { AppText, mediumTextStyle } from '@/ui/text';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppSettingsScope } from '@/app/appSettings';
-import { formFactor } from '@/app/formFactor';
+import { formFactor } from '@/base/formFactor';
 import { closeWideOverlay, isQzFormFactor, popOrGoHome } from '@/app/navigation';
-import type { RoutePageProps } from '@/app/router/pages/types';
+import type { RoutePageProps } from '@/app/router/pageTypes';
 
 import type { TimeZoneEntry } from '../entry';
 import { TimeZonePage } from './TimeZonePage';

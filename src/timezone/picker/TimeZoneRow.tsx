@@ -1,7 +1,7 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { VYXUIStyle } from '@/app/formFactor';
+import { VYXUIStyle } from '@/base/formFactor';
 import type { ObservableValue } from '@/match/stats/ObservableValue';
 import { AppText, textStyle14 } from '@/ui/text';
 import { fgColor4, surfaceColor, useAppColors } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import { setFormFactor, VYXUIStyle } from '@/app/formFactor';
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { installNavigationHooks, type WideOverlayStack } from '@/app/navigation';
 import { locations, mountTestRouter, settle } from '@/app/navigation/testing';
 import { TimeZoneRoute } from '@/app/router/routeValues';

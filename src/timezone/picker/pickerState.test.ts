@@ -1,11 +1,11 @@
 import { appConfig } from '@/app/config';
-import { onEvent } from '@/app/bus';
-import { VYXAppSettingEvent } from '@/app/enums';
+import { onEvent } from '@/base/bus';
+import { VYXAppSettingEvent } from '@/base/enums';
 import { storageRead } from '@/net/storage';
 
-import { APP_TIMEZONE_CITY_KEY, APP_TIMEZONE_KEY } from '../apply';
+import { APP_TIMEZONE_CITY_KEY, APP_TIMEZONE_KEY } from '@/models/timezone/apply';
 import { newTimeZoneEntry, type TimeZoneEntry } from '../entry';
-import { PreferenceChanged } from '../preferenceChanged';
+import { PreferenceChanged } from '@/app/config/preferenceChanged';
 import { setAppTimeZone } from '../setAppTimeZone';
 import { startOver, tearDownTimeZone } from '../testing';
 import { isRowChecked } from './rows';

@@ -1,11 +1,11 @@
 import { appConfig } from '@/app/config';
-import { fireEvent } from '@/app/bus';
-import { VYXAppSettingEvent } from '@/app/enums';
-import { logError } from '@/app/log';
+import { fireEvent } from '@/base/bus';
+import { VYXAppSettingEvent } from '@/base/enums';
+import { logError } from '@/base/log';
 import type { ObservableValue } from '@/match/stats/ObservableValue';
 
 import type { TimeZoneEntry } from '../entry';
-import { PreferenceChanged } from '../preferenceChanged';
+import { PreferenceChanged } from '@/app/config/preferenceChanged';
 import { setAppTimeZone } from '../setAppTimeZone';
 
 /** The share of the app settings state the picker keeps in step: its time-zone id. */

@@ -5,7 +5,7 @@ import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/scri
 import { AGREEMENT_PATH } from '../../../devserver/routes/agreement';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { languageOptions } from '@/app/config';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { ConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';

@@ -1,8 +1,8 @@
-import { appConfig } from '@/app/config';
 import { ViewModel } from '@/models/viewmodel';
 import { getRequest } from '@/net/http';
 import { packageInfo } from '@/platform/appinfo';
 import { clock } from '@/platform/clock';
+import { kitServices } from '@/ui/kitServices';
 
 import { ErrorVyxPrivacyState, InVyxPrivacyState, UnVyxPrivacyState } from './agreementStates';
 
@@ -39,7 +39,7 @@ export function stringOrEmpty(value: unknown): string {
 /** The query of the agreement request: its code, the app language, and the package when named. */
 export function agreementQuery(code: string): Record<string, string> {
   const bundleId = packageInfo().packageName;
-  const query: Record<string, string> = { code, lang: appConfig().language.countryCode.toLowerCase() };
+  const query: Record<string, string> = { code, lang: kitServices().languageCountryCode().toLowerCase() };
   if (bundleId !== '') query.bundle_id = bundleId;
   return query;
 }

@@ -1,8 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ConnectivityWatcher } from '@/app/lifecycle';
-import { CONNECTIVITY_SETTLE_MS } from '@/app/shell/AppShellViewModel';
+import { CONNECTIVITY_SETTLE_MS, ConnectivityWatcher } from '@/models/lifecycle';
 import { openAppStorage } from '@/net/storage';
 import { clock } from '@/platform/clock';
 import { usePageScope } from '@/ui/lifecycle';

@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logError } from '@/app/log';
-import { runMain } from '@/app/start/main';
+import { logError } from '@/base/log';
 import { newSystemAnnouncement, type SystemAnnouncement } from '@/models/announcement';
 import { VYXApis } from '@/net/endpoints';
 import { completeConfigGate, completeConsentGate } from '@/net/http';
@@ -13,9 +12,10 @@ import { cardSkeleton, createPagedListLoader, PagedListFooter, RefreshListView }
 import { RichLinkText } from '@/ui/richtext';
 import { AppText, mediumTextStyle14, textStyle12 } from '@/ui/text';
 import { fgColor4, fgColor40, surfaceColor, useAppColors } from '@/ui/theme';
+import { sampleStartup } from '@/ui/dev/samples';
 
 async function start(): Promise<void> {
-  await runMain();
+  await sampleStartup();
   completeConsentGate();
   completeConfigGate();
 }

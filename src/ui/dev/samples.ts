@@ -11,6 +11,21 @@ export function registerSample(name: string, load: () => ComponentType): void {
   samples.set(name, load);
 }
 
+let startup: () => Promise<void> = () =>
+  Promise.reject(new Error('a sample asked for the app start-up before the app installed it'));
+
+/**
+ * The process-wide start-up steps (the box, the device id, the language, the user store) that a
+ * sample runs before it shows anything; the app installs them, so samples never import it.
+ */
+export function installSampleStartup(run: () => Promise<void>): void {
+  startup = run;
+}
+
+export function sampleStartup(): Promise<void> {
+  return startup();
+}
+
 /** Whether this build serves samples at all: set at build time for development and tests. */
 export function samplesEnabled(): boolean {
   return process.env.EXPO_PUBLIC_VYX_DEV_SAMPLES === '1' || (typeof __DEV__ !== 'undefined' && __DEV__);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { resetFeedbackPresenter, showFeedbackDialog, showFeedbackToast } from '@/net/feedback';
 import { dismissLoading } from '@/ui/feedback';
 import { isModalOpen, resetOverlays } from '@/ui/overlay';

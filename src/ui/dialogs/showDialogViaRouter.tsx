@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { popups } from '@/app/router/popups';
+import { popups } from '@/ui/overlay/popups';
 import type { Color } from '@/ui/theme';
 
 import { DEFAULT_BARRIER_COLOR } from './dimTextColor';

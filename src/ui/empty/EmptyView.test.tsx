@@ -1,16 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { goToIndex, popOrGoHome } from '@/app/navigation';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { rasterAsset } from '@/ui/images';
+import { installKitServices, resetKitServices } from '@/ui/kitServices';
 import { setThemeMode } from '@/ui/theme';
 
 import { EmptyView } from './EmptyView';
 
-jest.mock('@/app/navigation', () => ({ goToIndex: jest.fn(), popOrGoHome: jest.fn() }));
+const goToIndex = jest.fn();
+const popOrGoHome = jest.fn();
+
+beforeEach(() => installKitServices({ goToIndex, popOrGoHome }));
 
 afterEach(() => {
   jest.clearAllMocks();
+  resetKitServices();
   setThemeMode('light');
 });
 

@@ -1,7 +1,7 @@
-import { goToIndex, popOrGoHome } from '@/app/navigation';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import type { VYXEmptyViewType } from '@/ui/enums';
 import { AppImage } from '@/ui/images';
+import { kitServices } from '@/ui/kitServices';
 import { fgColor4, useAppColors } from '@/ui/theme';
 
 import { EmptyDataView } from './EmptyDataView';
@@ -51,8 +51,8 @@ export function EmptyView({
 }: EmptyViewProps) {
   const colors = useAppColors();
   const actions: Record<EmptyButtonAction, (() => void) | undefined> = {
-    home: safely(goToIndex),
-    back: onBack ?? safely(() => popOrGoHome()),
+    home: safely(() => kitServices().goToIndex()),
+    back: onBack ?? safely(() => kitServices().popOrGoHome()),
     retry: onRetry,
   };
   const ink = colors.isDark ? '#FFFFFF' : '#1C1C1E';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { clock } from '@/platform/clock';
 
 import { durationText } from './durationText';

@@ -1,4 +1,9 @@
-export { APP_DISPLAY_NAME, currentTranslationTable, translate, type TranslationTable } from './translate';
+export {
+  APP_DISPLAY_NAME,
+  currentTranslationTable,
+  translate,
+  type TranslationTable,
+} from '@/base/translate';
 export {
   LANGUAGE_FILE_CODES,
   TranslationTableError,

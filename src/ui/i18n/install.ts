@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
-import { APP_DISPLAY_NAME, replaceTranslationTable, type TranslationTable } from './translate';
+import { APP_DISPLAY_NAME, replaceTranslationTable, type TranslationTable } from '@/base/translate';
 
 type Listener = (revision: number) => void;
 

@@ -49,7 +49,9 @@ function uses(): Use {
   const dynamic = new Map<string, string[]>();
   for (const file of sourceFiles(SRC)) {
     const name = path.relative(SRC, file);
-    if (name.startsWith(`ui${path.sep}i18n${path.sep}`)) continue;
+    // The lookup itself and the kit's table code are not uses.
+    if (name.startsWith(`ui${path.sep}i18n${path.sep}`) || name === path.join('base', 'translate.ts'))
+      continue;
     const calls = findTranslationCalls(readFileSync(file, 'utf8'));
     for (const key of calls.keys) if (!keys.has(key)) keys.set(key, name);
     if (calls.dynamic.length > 0) dynamic.set(name.split(path.sep).join('/'), calls.dynamic);

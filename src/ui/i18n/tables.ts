@@ -1,4 +1,4 @@
-import type { TranslationTable } from './translate';
+import type { TranslationTable } from '@/base/translate';
 
 /** The table files, by file code: "assets/lan/" + code + ".json". */
 export const LANGUAGE_FILE_CODES = ['zh', 'tw', 'en', 'vi', 'th', 'id', 'por', 'hi'] as const;

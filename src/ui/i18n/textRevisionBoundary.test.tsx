@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { applyTranslationTable } from './install';
 import { TextRevisionBoundary } from './TextRevisionBoundary';
-import { translate } from './translate';
+import { translate } from '@/base/translate';
 
 // A row that never re-renders by itself, as list rows and cells are.
 const Row = memo(function Row() {

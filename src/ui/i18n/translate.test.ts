@@ -1,6 +1,6 @@
 import { applyTranslationTable, onTranslationTableApplied } from './install';
 import { loadTranslationTable, parseTranslationTable, TranslationTableError } from './tables';
-import { APP_DISPLAY_NAME, translate } from './translate';
+import { APP_DISPLAY_NAME, translate } from '@/base/translate';
 
 const table = (entries: Record<string, string>) => new Map(Object.entries(entries));
 

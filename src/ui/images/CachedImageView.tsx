@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import type { ImageCacheStore } from '@/platform/imagecache';
 
 import { contentFitOf, type ImageFit } from './fit';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { logDebug, logError } from '@/app/log';
+import { logDebug, logError } from '@/base/log';
 import { ImageDownloadError, type ImageCacheStore } from '@/platform/imagecache';
 import { sharedStyle } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 import { Image, type ImageRef } from 'expo-image';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 import { rasterAsset } from './assets';
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { ImageCacheStore } from '@/platform/imagecache';
 import { FakeImageCachePlatform } from '@/platform/imagecache/fake';
 import { setThemeMode } from '@/ui/theme';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { stringHash } from '@/models/value/hash';
+import { stringHash } from '@/base/hash';
 import { AppText, numberTextStyleWeighted } from '@/ui/text';
 import { fgColor4, sharedStyle, useAppColors, type Color } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
-import { onEvent, type EventType, type Subscription } from '@/app/bus';
-import { stopLifecycleTimer, type LifecycleTimer } from '@/app/lifecycle';
-import { logError } from '@/app/log';
+import { onEvent, type EventType, type Subscription } from '@/base/bus';
+import { stopLifecycleTimer, type LifecycleTimer } from '@/models/lifecycle';
+import { logError } from '@/base/log';
 import { closeAppViewModel, type ClosableViewModel } from '@/models/util/closeAppViewModel';
 import { clock, type TimerHandle } from '@/platform/clock';
 

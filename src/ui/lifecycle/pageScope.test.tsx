@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { eventBus, fireEvent } from '@/app/bus';
-import { LifecycleTimer } from '@/app/lifecycle';
+import { eventBus, fireEvent } from '@/base/bus';
+import { LifecycleTimer } from '@/models/lifecycle';
 import { ViewModel } from '@/models/viewmodel';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';

@@ -1,4 +1,4 @@
-import { logError, logInfo } from '@/app/log';
+import { logError, logInfo } from '@/base/log';
 import { urlLauncher } from '@/platform/linking';
 import { showToast } from '@/ui/feedback';
 import { translate } from '@/ui/i18n';

@@ -1,10 +1,11 @@
-import { loadPagedListPage, type PagedListState, type PagedLoad } from '@/models/paged';
+import type { PagedListState } from '@/models/paged';
 import { VYXApis } from '@/net/endpoints';
+import { loadPagedListPage, type PagedLoad } from '@/net/paged/loadPage';
 
 import { createPagedListLoader } from './pagedListLoader';
 
-jest.mock('@/models/paged', () => ({
-  ...jest.requireActual('@/models/paged'),
+jest.mock('@/net/paged/loadPage', () => ({
+  ...jest.requireActual('@/net/paged/loadPage'),
   loadPagedListPage: jest.fn(),
 }));
 

@@ -1,4 +1,5 @@
-import { emptyPagedList, loadPagedListPage, type PagedListState, type PagedLoad } from '@/models/paged';
+import { emptyPagedList, type PagedListState } from '@/models/paged';
+import { loadPagedListPage, type PagedLoad } from '@/net/paged/loadPage';
 
 type Listener = () => void;
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, type GestureResponderHandlers } from 'react-native';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 import { CANCEL_MS, FINALIZE_MS, pullValue, SETTLE_MS, startsPull, type PullPhase } from './pullGesture';
 

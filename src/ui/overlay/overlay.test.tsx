@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { popups } from '@/app/router/popups';
+import { popups } from '@/ui/overlay/popups';
 import { showDialogViaRouter } from '@/ui/dialogs/showDialogViaRouter';
 import { showExclusiveDialog } from '@/ui/dialogs/showExclusiveDialog';
 import { AnchoredMenu } from '@/ui/popover/AnchoredMenu';

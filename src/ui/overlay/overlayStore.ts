@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 /**
  * What a modal entry is, as far as closing goes: dialogs (pages shown as dialogs too) and sheets

@@ -4,7 +4,7 @@ import {
   type PopupInfo,
   type PopupListener,
   type PopupRequest,
-} from '@/app/router/popups';
+} from '@/ui/overlay/popups';
 import { BottomSheetFrame } from '@/ui/sheets/BottomSheetFrame';
 
 import { ModalFrame } from './ModalFrame';

@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWideWebLayout, VYXUIStyle } from '@/app/formFactor';
-import { useFormFactor } from '@/app/useFormFactor';
+import { isWideWebLayout, VYXUIStyle } from '@/base/formFactor';
+import { useFormFactor } from '@/base/useFormFactor';
 import { AppText, numberTextStyleOpt } from '@/ui/text';
 import {
   boxDecoration,

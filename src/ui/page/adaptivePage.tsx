@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { VYXUIStyle } from '@/app/formFactor';
-import { useFormFactor } from '@/app/useFormFactor';
+import { VYXUIStyle } from '@/base/formFactor';
+import { useFormFactor } from '@/base/useFormFactor';
 
 import { useAvailableWidth } from './useAvailableWidth';
 import { WidePageContainer } from './WidePageContainer';

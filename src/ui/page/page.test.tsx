@@ -1,17 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { setFormFactor, VYXUIStyle } from '@/app/formFactor';
-import { goBack } from '@/app/navigation';
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
+import { installKitServices, resetKitServices } from '@/ui/kitServices';
 
 import { buildAppBar } from './AppBar';
 import { darkIconButton } from './darkIconButton';
 import { twoColumnSideWidth, wideContentWidth, wideLayoutScale, wideSideColumnWidth } from './wideMetrics';
 import { WidePageContainer } from './WidePageContainer';
 
-jest.mock('@/app/navigation', () => ({ goBack: jest.fn() }));
+const goBack = jest.fn();
 
-afterEach(() => setFormFactor(VYXUIStyle.phone));
+beforeEach(() => installKitServices({ goBack }));
+
+afterEach(() => {
+  setFormFactor(VYXUIStyle.phone);
+  resetKitServices();
+  goBack.mockClear();
+});
 
 it.each([
   [1000, 0, 984],

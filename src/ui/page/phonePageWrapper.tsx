@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWideWebLayout } from '@/app/formFactor';
-import { useFormFactor } from '@/app/useFormFactor';
+import { isWideWebLayout } from '@/base/formFactor';
+import { useFormFactor } from '@/base/useFormFactor';
 import { bgColorImage } from '@/ui/images';
 import { useAppColors } from '@/ui/theme';
 

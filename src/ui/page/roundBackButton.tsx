@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { I18nManager, Pressable, View } from 'react-native';
 
-import { goBack } from '@/app/navigation';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { DecoratedButton, type Spacing } from '@/ui/buttons';
 import { chevronIcon } from '@/ui/images';
+import { kitServices } from '@/ui/kitServices';
 import { boxDecoration, fgColor4, fgColor80, useAppColors, type Color } from '@/ui/theme';
 
 type Options = {
@@ -18,7 +18,7 @@ type Options = {
 
 function backOnePage(): void {
   try {
-    goBack();
+    kitServices().goBack();
   } catch (error) {
     logError('back button', error);
   }

@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { VYXUIStyle } from '@/app/formFactor';
-import { useFormFactor } from '@/app/useFormFactor';
+import { VYXUIStyle } from '@/base/formFactor';
+import { useFormFactor } from '@/base/useFormFactor';
 import { RoundedBox } from '@/ui/glass';
 import { useCloseOverlay } from '@/ui/overlay';
 import { useAnimatedValue } from '@/ui/overlay/useAnimatedValue';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { formFactor, isWideWebLayout } from '@/app/formFactor';
+import { formFactor, isWideWebLayout } from '@/base/formFactor';
 import { showAppDialog } from '@/ui/dialogs';
 import { RoundedBox } from '@/ui/glass';
 import { surfaceOverlayColor, useAppColors } from '@/ui/theme';

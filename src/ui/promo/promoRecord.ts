@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { isText, storageGet, storagePut } from '@/net/storage';
 import { clock } from '@/platform/clock';
 

@@ -1,10 +1,10 @@
-import { appConfig } from '@/app/config';
 import { translate } from '@/ui/i18n';
+import { kitServices } from '@/ui/kitServices';
 
 /** Whether the app shows Simplified Chinese; before start-up has set a language it does. */
 function isSimplifiedChinese(): boolean {
   try {
-    return appConfig().language.countryCode === 'ZH';
+    return kitServices().languageCountryCode() === 'ZH';
   } catch {
     return true;
   }

@@ -8,7 +8,7 @@ import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 /** The theme's family for ordinary text. */
 export const DEFAULT_FONT_FAMILY = 'NotoSansSC';

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /** What a form field takes: decides its filters, its trailing control and its code button. */
 export const InputKind = defineEnum('InputKind', [

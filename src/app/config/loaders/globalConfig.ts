@@ -1,6 +1,6 @@
-import { fireEvent } from '@/app/bus';
-import { platformName } from '@/app/formFactor';
-import { logError, logInfo } from '@/app/log';
+import { fireEvent } from '@/base/bus';
+import { platformName } from '@/base/formFactor';
+import { logError, logInfo } from '@/base/log';
 import { isJsonMap } from '@/models/json/values';
 import { VYXApis } from '@/net/endpoints';
 import { getEndpoint } from '@/net/http';

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { readJsonString } from '@/models/json';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 import { VYXApis } from '@/net/endpoints';

@@ -1,4 +1,4 @@
-import { logError, logInfo } from '@/app/log';
+import { logError, logInfo } from '@/base/log';
 import { readJsonString } from '@/models/json';
 import { ownEntry } from '@/models/json/values';
 import { CLIENT_VERSION } from '@/net/headers/requestHeaders';
@@ -7,7 +7,7 @@ import { postEndpoint } from '@/net/http';
 import { isAcceptedSocketUrl } from '@/net/socket/socketUrl';
 
 import type { AppConfig } from '../AppConfig';
-import { isDevelopmentBuild } from '@/app/buildMode';
+import { isDevelopmentBuild } from '@/base/buildMode';
 
 // The socket carries the user's and the device's ids, so only an encrypted socket is taken
 // from the server; development builds may also reach the local back end on this machine.

@@ -1,4 +1,4 @@
-import { logError, logInfo } from '@/app/log';
+import { logError, logInfo } from '@/base/log';
 import { isJsonMap } from '@/models/json/values';
 import { getRequest } from '@/net/http';
 import { packageInfo } from '@/platform/appinfo';

@@ -1,4 +1,4 @@
-import { logError, logInfo } from '@/app/log';
+import { logError, logInfo } from '@/base/log';
 import { readJsonInt, readJsonString } from '@/models/json';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 import { VYXApis } from '@/net/endpoints';

@@ -1,5 +1,5 @@
-import { fireEvent } from '@/app/bus';
-import { logError } from '@/app/log';
+import { fireEvent } from '@/base/bus';
+import { logError } from '@/base/log';
 import { isJsonMap } from '@/models/json/values';
 import type { ApiResponse } from '@/net/api';
 import { getRequest } from '@/net/http';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Code7898Page } from '@/app/regionLimit';
 
-import type { RoutePageProps } from './types';
+import type { RoutePageProps } from '../pageTypes';
 
 /** The region-limit page as the page of its route; it leaves by itself once the limit is lifted. */
 export function RegionLimitRoutePage({ routeName }: RoutePageProps) {

@@ -8,9 +8,9 @@ import { TimeZoneRoutePage } from '@/timezone/picker/TimeZoneRoutePage';
 import { NotfoundPage } from '@/ui/status';
 
 import type { RouteName } from '../routeTable';
-import { PlaceholderPage } from './PlaceholderPage';
+import { PlaceholderPage } from '../PlaceholderPage';
 import { RegionLimitRoutePage } from './RegionLimitRoutePage';
-import type { RoutePageProps } from './types';
+import type { RoutePageProps } from '../pageTypes';
 
 /** The page view of every route; each line is replaced by its page when that page is built. */
 export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProps>>> = {

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { openAnchorDetail, openMatchDetail } from '@/app/navigation';
 import type { LiveHouse, MatchModel } from '@/match/stats';
 

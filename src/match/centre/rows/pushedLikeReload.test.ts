@@ -1,4 +1,4 @@
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { MatchListPush, parseMatchPushMessage } from '@/match/push';
 import { newMatchFromJson, type MatchModel } from '@/match/stats';
 import { applyMatchListPush, MatchListIndex } from '@/match/stats/mergePushes';

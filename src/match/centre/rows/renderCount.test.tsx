@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { ScrollView } from 'react-native';
 
-import { fireEvent } from '@/app/bus';
+import { fireEvent } from '@/base/bus';
 import { MatchListPush, parseMatchPushMessage } from '@/match/push';
 import type { MatchModel } from '@/match/stats';
 import { flushMicrotasks } from '@/platform/clock/fake';

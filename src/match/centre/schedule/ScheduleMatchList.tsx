@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/app/config';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { openMatchDetail } from '@/app/navigation';
 import type { LiveHouse, MatchModel } from '@/match/stats';
 import { useViewModelState } from '@/models/viewmodel';

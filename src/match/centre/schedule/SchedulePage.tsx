@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SideInsetPadding } from '@/app/root/cornerWrappers';
+import { SideInsetPadding } from '@/ui/corners/cornerWrappers';
 import { useObservableValue } from '@/match/stats';
 import { useViewModelState } from '@/models/viewmodel';
 import { EmptyView } from '@/ui/empty';

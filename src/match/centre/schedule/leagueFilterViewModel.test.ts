@@ -1,7 +1,7 @@
 import { scriptReply, clearScriptedReplies } from '../../../../devserver/admin/script';
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { languageOptions } from '@/app/config';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { Sport } from '@/models/enums';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';

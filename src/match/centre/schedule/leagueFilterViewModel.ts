@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';

@@ -1,5 +1,5 @@
-import { setLogSink } from '@/app/log';
-import { installAppShellServices } from '@/app/shell/services';
+import { setLogSink } from '@/base/log';
+import { installAppShellServices } from '@/app/shellServices';
 import { Sport } from '@/models/enums';
 import { flushMicrotasks } from '@/platform/clock/fake';
 

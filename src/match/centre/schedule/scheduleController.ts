@@ -1,5 +1,5 @@
-import { logError } from '@/app/log';
-import { appShellServices } from '@/app/shell/services';
+import { logError } from '@/base/log';
+import { appShellServices } from '@/app/shellServices';
 
 import { loadBucketList } from '../bucketLoading';
 import { MatchCentreEvent, type MatchCentreViewModel } from '../matchCentreViewModel';

@@ -1,6 +1,6 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { pushSearchRoute } from '@/app/navigation';
-import { VYXSearchType } from '@/feed/enums';
+import { VYXSearchType } from '@/models/enums/feed';
 import { ObservableValue } from '@/match/stats';
 
 import type { MatchQuery } from '../matchQuery';

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { showAppBottomSheet } from '@/ui/sheets';
 import { translate } from '@/ui/i18n';
 

@@ -1,6 +1,6 @@
 import { appConfig } from '@/app/config';
-import { formFactor, VYXUIStyle } from '@/app/formFactor';
-import { logError } from '@/app/log';
+import { formFactor, VYXUIStyle } from '@/base/formFactor';
+import { logError } from '@/base/log';
 import type { UserChanged } from '@/account';
 import type { LiveHouse } from '@/match/stats';
 import { ObservableList } from '@/match/stats';

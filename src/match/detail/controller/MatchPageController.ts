@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { tickMatchClock } from '@/match/centre/liveMatchList';
 import { buildMatchScoreDisplay } from '@/match/centre/rows/score/buildMatchScoreDisplay';
 import { MatchChangeKind, ObservableValue, type MatchModel, type MatchScoreDisplay } from '@/match/stats';

@@ -1,5 +1,5 @@
 import { UserChanged } from '@/account';
-import { onEvent, type Subscription } from '@/app/bus';
+import { onEvent, type Subscription } from '@/base/bus';
 import { FollowChangedEvent } from '@/match/centre/followChanged';
 import { MatchDetailPush, MatchListPush } from '@/match/push';
 

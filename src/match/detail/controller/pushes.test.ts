@@ -4,7 +4,7 @@
 import { MATCH_SOCKET_PATH } from '../../../../devserver/ws/match';
 import { matchPushHub } from '../../../../devserver/ws/matchPush';
 import { createUserInfo, UserChanged } from '@/account';
-import { fireEvent } from '@/app/bus';
+import { fireEvent } from '@/base/bus';
 import { FollowChangedEvent, FollowKind } from '@/match/centre/followChanged';
 import { MatchPushDispatcher } from '@/match/push';
 import { MatchPushSocket } from '@/net/socket/MatchPushSocket';

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { readJsonInt, readJsonList, readJsonObject, readJsonString } from '@/models/json';
 import { ownEntry } from '@/models/json/values';
 import { teamFromJson, type TeamModel } from '@/match/stats/TeamModel';

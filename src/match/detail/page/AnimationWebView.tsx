@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { VYXUIStyle } from '@/app/formFactor';
-import { logError } from '@/app/log';
-import { useFormFactor } from '@/app/useFormFactor';
+import { VYXUIStyle } from '@/base/formFactor';
+import { logError } from '@/base/log';
+import { useFormFactor } from '@/base/useFormFactor';
 import { PlatformWebView } from '@/platform/webview';
 
 import { isAllowedAnimationUrl } from './animationHosts';

@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { VYXUIStyle, WIDE_WINDOW_MIN_WIDTH } from '@/app/formFactor';
-import { logDebug } from '@/app/log';
-import { useFormFactor } from '@/app/useFormFactor';
+import { VYXUIStyle, WIDE_WINDOW_MIN_WIDTH } from '@/base/formFactor';
+import { logDebug } from '@/base/log';
+import { useFormFactor } from '@/base/useFormFactor';
 import { useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
 import { bgColorImage } from '@/ui/images';

@@ -4,7 +4,7 @@
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { eventBus } from '@/app/bus';
+import { eventBus } from '@/base/bus';
 import { appConfig } from '@/app/config';
 import { SwitchStatus } from '@/app/config/switchStatus';
 import { installAppLifecycle, resetAppLifecycle } from '@/platform/lifecycle';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { currentRouteLocation } from '@/app/navigation';
-import type { RoutePageProps } from '@/app/router/pages/types';
+import type { RoutePageProps } from '@/app/router/pageTypes';
 import { createViewModelScope } from '@/models/viewmodel';
 import { usePageScope, usePageViewModel } from '@/ui/lifecycle';
 import { AdaptiveLayoutBuilder, WidePageContainer } from '@/ui/page';

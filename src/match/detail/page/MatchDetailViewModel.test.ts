@@ -2,7 +2,7 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { scriptReply } from '../../../../devserver/admin/script';
-import { fireEvent } from '@/app/bus';
+import { fireEvent } from '@/base/bus';
 import { appConfig } from '@/app/config';
 import { SwitchStatusChanged } from '@/app/config/events';
 import { SwitchStatus } from '@/app/config/switchStatus';

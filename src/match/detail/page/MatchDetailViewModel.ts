@@ -1,6 +1,6 @@
 import { SwitchStatusChanged } from '@/app/config/events';
 import { appConfig } from '@/app/config';
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { stateEquals } from '@/models/viewmodel/equality';
 import { ViewModel } from '@/models/viewmodel';
 import type { TimerHandle } from '@/platform/clock';

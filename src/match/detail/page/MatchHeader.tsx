@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { VYXUIStyle } from '@/app/formFactor';
-import { useFormFactor } from '@/app/useFormFactor';
+import { VYXUIStyle } from '@/base/formFactor';
+import { useFormFactor } from '@/base/useFormFactor';
 import { matchKickoffInAppZone } from '@/match/centre/kickoff';
 import { TeamLogo } from '@/match/centre/rows/logos/TeamLogo';
 import { MatchChangeKind, useMatchAspect, type MatchModel, type TeamModel } from '@/match/stats';

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { RouteChangedEvent } from '@/app/navigation';
 import { appLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
 import type { PageScope } from '@/ui/lifecycle';

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 
 import { MediaContent } from './MediaContent';
 import { IdlePlayer, type PagePlayer } from './pagePlayer';

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '@/models/enums/defineEnum';
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /** What the media area of a match page shows. */
 export const MediaContent = defineEnum('MediaContent', ['none', 'prepare', 'ad', 'video', 'animation']);

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { nativePip } from '@/platform/pip';
 
 type Listener = () => void;

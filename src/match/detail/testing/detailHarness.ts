@@ -2,7 +2,7 @@ import { clearScriptedReplies } from '../../../../devserver/admin/script';
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import type { Match, MatchState } from '../../../../devserver/data/types';
 import type { UserInfo } from '@/account';
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { requestsSettled, setUpNodeFetch, type SentRequest } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';

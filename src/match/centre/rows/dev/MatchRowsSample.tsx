@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { openMatchDetail } from '@/app/navigation';
-import { runMain } from '@/app/start/main';
 import type { LiveHouse, MatchModel } from '@/match/stats';
 import { completeConfigGate, completeConsentGate } from '@/net/http';
 import { DecoratedButton } from '@/ui/buttons';
 import { AppText, textStyle12, textStyle14 } from '@/ui/text';
+import { sampleStartup } from '@/ui/dev/samples';
 import {
   boxDecoration,
   fgColor4,
@@ -36,7 +36,7 @@ const SPORT_NAMES: Record<number, string> = {
 };
 
 async function start(): Promise<SampleCases> {
-  await runMain();
+  await sampleStartup();
   completeConsentGate();
   completeConfigGate();
   return loadSampleCases();

@@ -1,4 +1,4 @@
-import { provideRouter } from '@/app/navigation';
+import { installKitNavigation, provideRouter } from '@/app/navigation';
 import type { AppRouter } from '@/app/router/AppRouter';
 import { createMemoryRouter, showFirstPage } from '@/app/router/testing';
 
@@ -15,6 +15,7 @@ export function installSampleRouter(onChange: (stack: string) => void): () => vo
     print(router);
   };
   const undo = provideRouter(() => router);
+  installKitNavigation();
   showFirstPage(router);
   print(router);
   return () => {

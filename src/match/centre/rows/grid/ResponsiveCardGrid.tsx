@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { useFormFactor } from '@/app/useFormFactor';
+import { useFormFactor } from '@/base/useFormFactor';
 import { useAppliedCornerInset } from '@/ui/corners';
 
 import { cardGridLayout } from './cardGridLayout';

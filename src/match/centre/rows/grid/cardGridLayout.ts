@@ -1,4 +1,4 @@
-import { VYXUIStyle } from '@/app/formFactor';
+import { VYXUIStyle } from '@/base/formFactor';
 
 export type CardGridLayout = { columns: number; cardWidth: number; spacing: number };
 

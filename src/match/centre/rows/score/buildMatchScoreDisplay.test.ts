@@ -1,4 +1,4 @@
-import { setLogSink } from '@/app/log';
+import { setLogSink } from '@/base/log';
 import { MatchOutcome, newMatchFromJson } from '@/match/stats';
 
 import { buildMatchScoreDisplay } from './buildMatchScoreDisplay';

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { emptyPagedList, pagedListCopyWith, type PagedListState } from '@/models/paged';
 

@@ -1,4 +1,4 @@
-import { logError } from '@/app/log';
+import { logError } from '@/base/log';
 import type { MenuEntry } from '@/ui/menuEntry';
 
 import { loadMatchStats } from '../../api/matchStatsRequest';

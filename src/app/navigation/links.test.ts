@@ -1,0 +1,144 @@
+import { appConfig } from '@/app/config';
+import { DownloadAppBanner } from '@/app/config/globalConfigParts';
+import { mountTestRouter, settle, locations } from '@/app/navigation/testing';
+import { openAppStorage, resetAppStorage } from '@/net/storage';
+import { installUrlLauncher, resetUrlLauncher } from '@/platform/linking';
+import { FakeUrlLauncher } from '@/platform/linking/fake';
+import { installStorageBackend, resetStorageBackend } from '@/platform/storage';
+import { MemoryStorageBackend } from '@/platform/storage/fake';
+import { dismissLoading, loadingOverlayState } from '@/ui/feedback/loadingOverlay';
+
+import { installFloatingPlayerCloser } from '@/ui/links/floatingPlayer';
+import { openBannerLink } from './openBannerLink';
+import { openDownloadLink } from './openDownloadLink';
+import { isKnownRoutePath } from './openRoutePath';
+import { openLinkAsync, openUrl, tryLaunchUrl } from '@/ui/links/openUrl';
+
+let launcher: FakeUrlLauncher;
+let nav: ReturnType<typeof mountTestRouter>;
+
+beforeEach(() => {
+  launcher = new FakeUrlLauncher();
+  installUrlLauncher(launcher);
+  nav = mountTestRouter();
+});
+
+afterEach(() => {
+  nav.done();
+  resetUrlLauncher();
+  dismissLoading();
+});
+
+describe('openBannerLink', () => {
+  it.each([
+    [
+      'a web value without a scheme, open type 1',
+      'example.com/promo',
+      3,
+      1,
+      ['https://example.com/promo'],
+      ['/index'],
+    ],
+    ['a web value, open type 2', 'http://example.com', 3, 2, ['http://example.com'], ['/index']],
+    ['a web value with open type 0 as a route path', '/news/7', 3, 0, [], ['/index', '/news/7']],
+    ['an app page', '/match/12', 5, 0, [], ['/index', '/match/12']],
+    ['an expert', '42', 2, 0, [], ['/index', '/expert/user/42']],
+    ['a plan', '9', 1, 0, [], ['/index', '/expert/9']],
+    ['an unknown link type', 'https://example.com', 6, 1, [], ['/index']],
+    ['an empty value', '', 3, 1, [], ['/index']],
+    // Kept schemes that must not leave the app, and paths the route table does not know.
+    ['an ftp address', 'ftp://files.example.com/app.apk', 3, 1, [], ['/index']],
+    ['a file address', 'file:///data/secret', 3, 1, [], ['/index']],
+    ['an unknown route path', '/admin/console', 5, 0, [], ['/index']],
+    ['a route path that misses its id', '/match', 5, 0, [], ['/index']],
+    ['a full URL given as a route path', 'https://example.com/match/1', 5, 0, [], ['/index']],
+  ])('%s', async (_name, value, linkType, openType, launched, stack) => {
+    openBannerLink(value, linkType, openType);
+    await settle();
+    expect(launcher.launched).toEqual(launched);
+    expect(locations(nav.router)).toEqual(stack);
+  });
+
+  it('closes the floating player before the browser opens', async () => {
+    const order: string[] = [];
+    const undo = installFloatingPlayerCloser(async () => {
+      order.push('player closed');
+      return true;
+    });
+    launcher.launch = async (url) => {
+      order.push(`launched ${url}`);
+      return true;
+    };
+    openBannerLink('example.com', 3, 1);
+    await settle();
+    undo();
+    expect(order).toEqual(['player closed', 'launched https://example.com']);
+  });
+});
+
+describe('the three openers on a refusal and on bad text', () => {
+  it('openUrl fails with the URL on a refusal and on a scheme that stays inside', async () => {
+    launcher.accepts = false;
+    await expect(openUrl('https://example.com')).rejects.toThrow('Could not launch https://example.com');
+    launcher.accepts = true;
+    await expect(openUrl('intent://scan#Intent;end')).rejects.toThrow('Could not launch intent://');
+    await expect(openUrl('javascript:alert(1)')).rejects.toThrow('Could not launch javascript:');
+    await expect(openUrl('no scheme here')).rejects.toThrow('Invalid URL');
+    expect(launcher.launched).toEqual(['https://example.com']);
+  });
+
+  it('openLinkAsync shows the toast on a refusal', async () => {
+    launcher.accepts = false;
+    await openLinkAsync('https://example.com');
+    expect(loadingOverlayState()).toMatchObject({ kind: 'toast', text: '无法打开链接' });
+  });
+
+  it('tryLaunchUrl answers false and logs bad text', async () => {
+    await expect(tryLaunchUrl('https://example.com/a')).resolves.toBe(true);
+    await expect(tryLaunchUrl('::')).resolves.toBe(false);
+    launcher.failure = new Error('no activity');
+    await expect(tryLaunchUrl('https://example.com/b')).resolves.toBe(false);
+    expect(nav.log.filter((l) => l.startsWith('error tryLaunchUrl'))).toHaveLength(2);
+  });
+});
+
+describe('openDownloadLink', () => {
+  beforeAll(async () => {
+    resetAppStorage();
+    installStorageBackend(new MemoryStorageBackend());
+    await openAppStorage();
+  });
+
+  afterAll(() => {
+    resetAppStorage();
+    resetStorageBackend();
+  });
+
+  const setting = (shouldForward: number, forwardUrl: string) => {
+    appConfig().globalConfig = appConfig().globalConfig.copyWith({
+      downloadAppBanner: new DownloadAppBanner({ shouldForward, forwardUrl }),
+    });
+  };
+
+  it.each([
+    ['a configured page', 1, 'down.example.com/app', ['https://down.example.com/app']],
+    ['an ftp page', 1, 'ftp://down.example.com/app.apk', []],
+  ])('with %s', async (_name, type, url, launched) => {
+    setting(type, url);
+    await openDownloadLink({ showing: true, markHidden: jest.fn() });
+    expect(launcher.launched).toEqual(launched);
+  });
+
+  it('closes a showing banner when nothing is configured', async () => {
+    setting(0, '');
+    const banner = { showing: true, markHidden: jest.fn() };
+    await openDownloadLink(banner);
+    expect(banner.markHidden).toHaveBeenCalledTimes(1);
+    expect(launcher.launched).toEqual([]);
+  });
+});
+
+it('knows the not-found page by its own location', () => {
+  expect(isKnownRoutePath(nav.router.table, '/404')).toBe(true);
+  expect(isKnownRoutePath(nav.router.table, '//evil.example.com/x')).toBe(false);
+});

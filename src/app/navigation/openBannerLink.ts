@@ -1,0 +1,61 @@
+import { logError } from '@/base/log';
+import { closeWideOverlay, openAnchorDetail, openRoute } from '@/app/navigation';
+import { ExpertAuthorRoute, ExpertDetailRoute } from '@/app/router/routeValues';
+import { withUrlScheme } from '@/net/http';
+
+import { openRoutePath } from './openRoutePath';
+import { openUrl } from '@/ui/links/openUrl';
+
+/** What the server's link type of a banner or notice means. */
+export const BannerLinkType = { plan: 1, expert: 2, web: 3, anchor: 4, page: 5 } as const;
+
+function openPlanDetail(id: string): void {
+  closeWideOverlay(true);
+  openRoute(new ExpertDetailRoute({ id }));
+}
+
+function openExpertAuthorPage(id: string): void {
+  closeWideOverlay(true);
+  openRoute(new ExpertAuthorRoute({ id }));
+}
+
+function openWeb(value: string, openType: number): void {
+  if (openType !== 1 && openType !== 2) {
+    openRoutePath(value);
+    return;
+  }
+  const url = withUrlScheme(value);
+  if (url !== '') openUrl(url).catch((error: unknown) => logError('banner link', error));
+}
+
+/** Opens the link record of a banner or notice by its link type; unknown types do nothing. */
+export function openBannerLink(
+  value: string | null | undefined,
+  linkType: number,
+  openType: number = 0,
+): void {
+  if (!value) return;
+  try {
+    switch (linkType) {
+      case BannerLinkType.plan:
+        openPlanDetail(value);
+        break;
+      case BannerLinkType.expert:
+        openExpertAuthorPage(value);
+        break;
+      case BannerLinkType.web:
+        openWeb(value, openType);
+        break;
+      case BannerLinkType.anchor:
+        openAnchorDetail(value, [value]);
+        break;
+      case BannerLinkType.page:
+        openRoutePath(value);
+        break;
+      default:
+        break;
+    }
+  } catch (error) {
+    logError('openBannerLink', error);
+  }
+}

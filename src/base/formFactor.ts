@@ -1,0 +1,85 @@
+import { Dimensions } from 'react-native';
+
+import { defineEnum, type EnumOf } from '@/base/defineEnum';
+
+/**
+ * The app-wide layout style. `phone` and `fp` follow the window width; `qzPC` and `qzH5` are
+ * picked by the simple-mode page from its own width; `web`, `qzPC` and `qzH5` are the wide
+ * web layouts. `fp2` and `fp3` are further wide variants that no step sets today.
+ */
+export const VYXUIStyle = defineEnum('VYXUIStyle', ['phone', 'fp', 'fp2', 'fp3', 'web', 'qzPC', 'qzH5']);
+export type VYXUIStyle = EnumOf<typeof VYXUIStyle>;
+
+/** The layout style under its other name. */
+export type FormFactor = VYXUIStyle;
+
+/** Logical width from which a window counts as wide. */
+export const WIDE_WINDOW_MIN_WIDTH = 640;
+
+type Listener = (value: VYXUIStyle) => void;
+
+let current: VYXUIStyle = VYXUIStyle.phone;
+const listeners = new Set<Listener>();
+const overlayClosers = new Set<() => void>();
+let metricsObserved = false;
+
+export function formFactor(): VYXUIStyle {
+  return current;
+}
+
+export function isWideWebLayout(style: VYXUIStyle = current): boolean {
+  return style === VYXUIStyle.web || style === VYXUIStyle.qzPC || style === VYXUIStyle.qzH5;
+}
+
+/** Stores the style and notifies, unless it is already current; closes wide overlays on change. */
+export function setFormFactor(next: VYXUIStyle): void {
+  if (next === current) return;
+  current = next;
+  for (const close of [...overlayClosers]) close();
+  for (const l of [...listeners]) l(next);
+}
+
+/** Chooses phone or fp from a window's physical width and pixel ratio. */
+export function formFactorForWindow(physicalWidth: number, pixelRatio: number): VYXUIStyle {
+  const logical = pixelRatio > 0 ? physicalWidth / pixelRatio : physicalWidth;
+  return logical >= WIDE_WINDOW_MIN_WIDTH ? VYXUIStyle.fp : VYXUIStyle.phone;
+}
+
+type WindowMetrics = { width: number; scale: number } | null;
+
+/** Reads the app's window; React Native reports logical sizes with the scale beside them. */
+function readWindow(): WindowMetrics {
+  const win = Dimensions.get('window');
+  if (!win || !(win.width > 0)) return null;
+  return { width: win.width * (win.scale || 1), scale: win.scale || 1 };
+}
+
+/** Recomputes phone or fp from the window; without a window, leaves the value unchanged. */
+export function updateFormFactor(read: () => WindowMetrics = readWindow): void {
+  const win = read();
+  if (!win) return;
+  setFormFactor(formFactorForWindow(win.width, win.scale));
+}
+
+/** Registers, once per process, the observer that follows window-size changes. */
+export function ensureMetricsObserver(): void {
+  if (metricsObserved) return;
+  metricsObserved = true;
+  Dimensions.addEventListener('change', () => updateFormFactor());
+}
+
+export function onFormFactorChange(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Wide overlays register how to close themselves when the layout style changes. */
+export function registerWideOverlay(close: () => void): () => void {
+  overlayClosers.add(close);
+  return () => overlayClosers.delete(close);
+}
+
+/** The platform word sent in configuration requests. */
+export function platformName(style: VYXUIStyle = current): 'pc' | 'android' {
+  return style === VYXUIStyle.web || style === VYXUIStyle.qzPC ? 'pc' : 'android';
+}
