@@ -7,7 +7,7 @@ import { translate } from '@/ui/i18n';
 import { startCodeCountdown, type CodeCountdownViewModel } from './codeCountdown';
 import { encryptCodeToken } from './encryptCodeToken';
 
-const CODE_FAILED = '获取验证码失败';
+export const CODE_FAILED = '获取验证码失败';
 
 function mayRequest(countdown: CodeCountdownViewModel): boolean {
   return !countdown.isClosed && countdown.host.canSendCode && countdown.state.status === 1;

@@ -185,13 +185,13 @@ function LinkRow() {
     // Without SMS-code login there is nothing to switch to.
     if (codeLogin) {
       link = {
-        text: '用验证码登录',
+        text: translate('用验证码登录'),
         onPress: () => void vm.add(new LoginModeChanged(VYXAppSigninStateType.mobileAndSMSCode)),
       };
     }
   } else if (mode === VYXAppSigninStateType.mobileAndSMSCode) {
     link = {
-      text: '用密码登录',
+      text: translate('用密码登录'),
       onPress: () => void vm.add(new LoginModeChanged(VYXAppSigninStateType.mobileAndPwd)),
     };
   }
@@ -199,7 +199,7 @@ function LinkRow() {
     <View style={styles.linkRow}>
       {link ? (
         <Pressable onPress={link.onPress} accessibilityRole="button" testID="login-mode-link">
-          <AppText textStyle={textStyleRegular(colors.primaryColor, 12)}>{translate(link.text)}</AppText>
+          <AppText textStyle={textStyleRegular(colors.primaryColor, 12)}>{link.text}</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -244,7 +244,7 @@ function AgreementRow() {
       testID={`login-agreement-${code}`}
     >
       <AppText textStyle={textStyleRegular(colors.primaryColor, 12, { height: 1.2 })}>
-        {translate(`《${translate(name)}》`)}
+        {translate(`《${name}》`)}
       </AppText>
     </Pressable>
   );
@@ -262,8 +262,8 @@ function AgreementRow() {
         <AppText textStyle={textStyleRegular(fgColor80(colors), 12, { height: 1.5 })}>
           {translate('同意')}
         </AppText>
-        {link(USER_AGREEMENT_CODE, '用户服务协议')}
-        {link(PRIVACY_AGREEMENT_CODE, '隐私协议')}
+        {link(USER_AGREEMENT_CODE, translate('用户服务协议'))}
+        {link(PRIVACY_AGREEMENT_CODE, translate('隐私协议'))}
       </View>
     </View>
   );

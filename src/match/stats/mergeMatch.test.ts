@@ -78,12 +78,13 @@ describe('applyMatchUpdate', () => {
   });
 
   it.each([
-    ['restarts its count from a repeated clock, which moves the shown time back', 9, ['times']],
-    ['takes a repeated clock silently when its count had not run on', 0, []],
-  ])('%s', async (_, ticks, expected) => {
-    const m = match({ times: { tmrSecs: 60, ticking: 1 } });
+    ['restarts its count from a repeated clock, which moves the shown time back', 0, 9, ['times']],
+    ['announces a repeated running clock, whose shown minute moved with the time', 1, 0, ['times']],
+    ['takes a repeated stopped clock silently when its count had not run on', 0, 0, []],
+  ])('%s', async (_, ticking, ticks, expected) => {
+    const m = match({ times: { tmrSecs: 60, ticking } });
     m.clockTicks = ticks;
-    const same = update({ times: { tmrSecs: 60, ticking: 1 }, serve: 1, tennisGamePoints: ['15', '30'] });
+    const same = update({ times: { tmrSecs: 60, ticking }, serve: 1, tennisGamePoints: ['15', '30'] });
     expect(await announced(m, () => applyMatchUpdate(m, same))).toEqual(expected);
     expect(m.clockTicks).toBe(0);
   });

@@ -69,10 +69,12 @@ const NO_TOTALS = { homeScore: 0, awayScore: 0 };
 
 /**
  * Takes a clock: the local count restarts from it. Its views only need to hear of it when what
- * they show moves, that is when the clock differs or the count had run on from it.
+ * they show moves, that is when the clock differs or the count had run on from it. A pushed
+ * running clock counts as moved too: its views read the time passed since its reading (a
+ * football minute), and a list without a ticker repaints them only when a push tells it to.
  */
-function takeClock(match: MergeableMatch, times: MatchClock): boolean {
-  const moved = match.clockTicks !== 0 || !clocksEqual(match.times, times);
+function takeClock(match: MergeableMatch, times: MatchClock, pushed: boolean): boolean {
+  const moved = match.clockTicks !== 0 || (pushed && times.ticking > 0) || !clocksEqual(match.times, times);
   match.times = times;
   match.clockTicks = 0;
   return moved;
@@ -108,7 +110,7 @@ export function applyMatchUpdate(match: MergeableMatch, update: MatchScoreUpdate
     match.announce(MATCH_STATUS);
     announced |= 1;
   }
-  if (update.times && takeClock(match, update.times)) {
+  if (update.times && takeClock(match, update.times, true)) {
     match.announce(TIMES);
     announced |= 2;
   }
@@ -194,7 +196,7 @@ export function mergeMatchFrom(match: MergeableMatch, newer: MergeableMatch): vo
     match.announce(VYXMatchEvent.statusid);
   }
   if (newer.times) {
-    if (takeClock(match, newer.times)) match.announce(VYXMatchEvent.times);
+    if (takeClock(match, newer.times, false)) match.announce(VYXMatchEvent.times);
   } else if (match.times) {
     match.times = null;
     match.announce(VYXMatchEvent.times);

@@ -1,6 +1,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { CODE_FAILED } from '@/account/forms/codeRequests';
+import { VYXAppSigninStateType } from '@/account/enums';
+import { loginFormMessage } from '@/account/login/loginRules';
+import { loginModeTitle } from '@/account/login/loginState';
 import { MAIN_TABS } from '@/app/shell/mainTabList';
 import { FOOTBALL_PERIODS, SET_PERIODS } from '@/match/detail/controller/tabStates/techStatsTab';
 import { STANDINGS_ROW_LABELS } from '@/match/detail/controller/tabStates/analysisTab';
@@ -28,6 +32,16 @@ function sourceFiles(dir: string): string[] {
  * call fails the check until its texts are listed here, so a table of texts cannot slip past
  * the language tables. "runtime" marks texts that come from outside (a server's notice).
  */
+const LOGIN_MODES = VYXAppSigninStateType.values;
+
+/** Every message the login form's check can give: each mode with nothing typed, then with its first input right. */
+const LOGIN_FORM_MESSAGES = LOGIN_MODES.flatMap((mode) =>
+  [
+    { account: '', password: '', email: '', phone: '', code: '' },
+    { account: 'abc123456', password: '', email: '', phone: '13800138000', code: '' },
+  ].map((texts) => loginFormMessage(mode, texts)),
+).filter((message) => message !== '');
+
 const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'net/resultCodes/applyResultCodes.ts': [...RESULT_CODE_TOASTS.values()],
   'ui/status/localizedByLanguage.ts': 'runtime',
@@ -35,6 +49,11 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'app/main/MainTabBar.tsx': MAIN_TABS.map((tab) => tab.title),
   'app/main/TabPlaceholder.tsx': MAIN_TABS.map((tab) => tab.title),
   'match/detail/page/matchTabTitle.ts': Object.values(MATCH_TAB_TITLES),
+  // Translates the titles its callers give: the match page's tabs.
+  'ui/tabs/pillTabBar.tsx': Object.values(MATCH_TAB_TITLES),
+  'account/forms/codeRequests.ts': [CODE_FAILED],
+  'account/login/LoginViewModel.ts': LOGIN_MODES.map(loginModeTitle),
+  'account/login/submitLogin.ts': LOGIN_FORM_MESSAGES,
   'match/detail/controller/tabStates/techStatsTab.ts': [...FOOTBALL_PERIODS, ...SET_PERIODS],
   'match/detail/controller/tabStates/analysisTab.ts': STANDINGS_ROW_LABELS,
   'match/detail/controller/statusTexts.ts': Object.values(STATUS_LABELS),
