@@ -91,16 +91,16 @@ describe("a newcomer's first visit", () => {
     const signIn = shown(app.page, 'page-VyxAppSigninRoute');
     await signIn.waitFor(WAIT);
     await app.screenshot('first-visit-sign-in-from-bookings');
-    await signIn.getByTestId('back-button').click();
+    await signIn.getByTestId('login-close').click();
     await signIn.waitFor({ state: 'hidden', ...WAIT });
     await app.page.getByText('暂无已预约賽事').first().waitFor(WAIT);
     assert.equal(await app.page.getByText('网络连接失败').count(), 0);
 
-    await app.page.getByTestId('schedule-sport-tabs').getByText('全部', { exact: true }).click();
+    await app.page.getByTestId('schedule-sport-tabs').getByText('足球', { exact: true }).click();
     await app.page.locator('[data-testid^="match-row-"]').first().waitFor(WAIT);
     await shown(app.page, 'match-bell').click();
     await signIn.waitFor(WAIT);
-    await signIn.getByTestId('back-button').click();
+    await signIn.getByTestId('login-close').click();
     await signIn.waitFor({ state: 'hidden', ...WAIT });
 
     // The browser's back closes the page the bell opened and stays in the app.

@@ -44,8 +44,11 @@ let football: MatchStatusBucket;
 
 beforeEach(() => {
   setLogSink(() => {});
-  tabs = new SportTabsState({ sportList: new SportListViewModel(), configuredSportIds: () => [1] });
+  const sportList = new SportListViewModel();
+  tabs = new SportTabsState({ sportList, configuredSportIds: () => [1] });
   tabs.subscribe();
+  // The tabs wait for a sport-list load; the built-in list stands in for one here.
+  tabs.buildSportTabs(sportList.state);
   football = tabs.buckets[0]!;
 });
 
