@@ -42,10 +42,13 @@ function countingList(records: MatchModel[]): { list: MatchModel[]; reads: () =>
 let tabs: SportTabsState;
 let football: MatchStatusBucket;
 
-beforeEach(() => {
+beforeEach(async () => {
   setLogSink(() => {});
-  tabs = new SportTabsState({ sportList: new SportListViewModel(), configuredSportIds: () => [1] });
+  const sportList = new SportListViewModel({ configuredRaceTypes: () => [1] });
+  tabs = new SportTabsState({ sportList, configuredSportIds: () => [1] });
   tabs.subscribe();
+  // The tabs are built from the first sport list a load brings.
+  await sportList.add('load');
   football = tabs.buckets[0]!;
 });
 
