@@ -13,7 +13,7 @@ import { matchListApiType, VYXMatchStatus } from './enums';
 import { appLanguageCode, isWebForm } from './listContext';
 import type { MatchListModel } from './matchListModel';
 import { queryDateText, queryDayEndSeconds, queryDayStartSeconds, querySportId } from './queryParams';
-import { matchListRequestKey } from './requestKey';
+import { matchListReplyKey, matchListRequestKey } from './requestKey';
 import { filterByCompIds, sortMatchList } from './sortFilter';
 
 const WEB_PAGE_SIZE = 10;
@@ -122,8 +122,10 @@ async function runLoad(model: MatchListModel, page: number): Promise<boolean> {
  */
 export function loadMatchList(model: MatchListModel, page = 1): Promise<boolean> {
   let key: string;
+  let replyKey: string;
   try {
     key = matchListRequestKey(model, page);
+    replyKey = matchListReplyKey(model, page);
   } catch (error) {
     logError('match list load failed before it started', error);
     return Promise.resolve(false);
@@ -138,6 +140,7 @@ export function loadMatchList(model: MatchListModel, page = 1): Promise<boolean>
   );
   model.pending = load;
   model.pendingKey = key;
+  model.askedKey = replyKey;
   void load.then(() => {
     if (model.pending === load) {
       model.pending = null;

@@ -20,6 +20,8 @@ export class MatchListModel extends LiveMatchList {
   private shownPage: PagedListState<MatchModel> = emptyPagedList();
   pending: Promise<boolean> | null = null;
   pendingKey: string | null = null;
+  /** The reply key of the latest load sent, whatever came of it; null until one is sent. */
+  askedKey: string | null = null;
 
   constructor(
     /** Replaced, never changed, when the filters change. */

@@ -14,6 +14,7 @@ import { MatchListPageState } from './listStates';
 import { loadMatchList } from './loadMatchList';
 import { currentMatchListModel, type BucketViewModel, type MatchStatusBucket } from './matchStatusBucket';
 import { awaitMinimumElapsed, newMinDurationLease, type MinDurationLease } from './minDurationLease';
+import { matchListReplyKey } from './requestKey';
 
 /** The current list's page, to show. */
 export class MatchListStateChanged {
@@ -31,7 +32,7 @@ export interface MatchCentreLink {
   add(event: MatchIndexEvent): unknown;
 }
 
-/** The app settings as a list page follows them: any change of them reloads the list. */
+/** The app settings as a list page follows them: a change of them may change its request. */
 export interface SettingsSource {
   subscribe(listener: () => void): () => void;
 }
@@ -57,6 +58,7 @@ export class MatchListViewModel
 {
   private lease: MinDurationLease | null = null;
   private refreshing: Promise<void> | null = null;
+  private recheckAfterRefresh = false;
   private stopSettings: (() => void) | null = null;
   private zoneChanges: Subscription | null = null;
   private readonly settingsSource: SettingsSource | null;
@@ -88,8 +90,9 @@ export class MatchListViewModel
   }
 
   /**
-   * Claims the bucket, shows what it holds or loads it, and reloads on every settings change and
-   * every change of the app time zone (the wide layouts pick a zone without the root settings).
+   * Claims the bucket, shows what it holds or loads it, and reloads when a settings change or a
+   * change of the app time zone (the wide layouts pick a zone without the root settings) changes
+   * what its request would ask.
    */
   start(): void {
     this.bucket.ensureLists();
@@ -99,11 +102,40 @@ export class MatchListViewModel
     else if (handed !== null) this.showHandedLoad(handed);
     else this.refreshInBackground();
     this.stopSettings?.();
-    this.stopSettings = this.settingsSource?.subscribe(() => this.refreshInBackground()) ?? null;
+    this.stopSettings = this.settingsSource?.subscribe(() => this.reloadIfQueryChanged()) ?? null;
     this.zoneChanges?.cancel();
     this.zoneChanges = onEvent(PreferenceChanged, (event) => {
-      if (event.kind === VYXAppSettingEvent.timezone) this.refreshInBackground();
+      if (event.kind === VYXAppSettingEvent.timezone) this.reloadIfQueryChanged();
     });
+  }
+
+  /**
+   * Settings change for many reasons (and several times while the app starts); only a change
+   * the list's request depends on reloads it. A change during a refresh is looked at once that
+   * refresh is done, so a zone picked meanwhile is still asked for.
+   */
+  private reloadIfQueryChanged(): void {
+    if (this.isClosed) return;
+    const running = this.refreshing;
+    if (running) {
+      if (this.recheckAfterRefresh) return;
+      this.recheckAfterRefresh = true;
+      void running.finally(() => {
+        this.recheckAfterRefresh = false;
+        this.reloadIfQueryChanged();
+      });
+      return;
+    }
+    const list = this.list;
+    let key: string;
+    try {
+      key = matchListReplyKey(list, 1);
+    } catch (error) {
+      logError('match list key unreadable', error);
+      key = '';
+    }
+    if (key !== '' && key === list.askedKey) return;
+    this.refreshInBackground();
   }
 
   /** The tab's own first load just ran for this list: show its outcome rather than ask again. */

@@ -1,3 +1,4 @@
+import { appConfig } from '@/app/config';
 import { appZone } from '@/models/util/appZone';
 
 import { matchListApiType, VYXMatchStatus } from './enums';
@@ -22,4 +23,13 @@ export function matchListRequestKey(model: MatchListModel, page: number): string
     day,
     String(isWebForm() ? page : 1),
   ].join('|');
+}
+
+/**
+ * What a reply to a list load depends on: its request key plus the region and site mode the
+ * request headers carry. A list asked with the same reply key already shows that reply.
+ */
+export function matchListReplyKey(model: MatchListModel, page: number): string {
+  const config = appConfig();
+  return [matchListRequestKey(model, page), config.anchorZone?.abbr ?? '', String(config.siteMode)].join('|');
 }

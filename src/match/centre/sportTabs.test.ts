@@ -90,6 +90,16 @@ describe('without configured sports', () => {
     expect(tabNames()).toEqual(['bk', 'fb', 'bookings']);
   });
 
+  it('keep their buckets when the configuration then names the sports already shown', async () => {
+    scriptReply(server.context, SPORT_LIST_PATH, { data: [{ raceType: 1 }, { raceType: 2 }], times: 1 });
+    await sportList.add('load');
+    const held = tabs.buckets;
+    configured = [1, 2];
+    fireEvent(new ConfigReady());
+    await settle();
+    expect(tabs.buckets).toBe(held);
+  });
+
   it('report a failed sport list and keep the tabs held', async () => {
     const clock = new FakeClock(Date.now());
     installClock(clock);

@@ -19,21 +19,30 @@ export type SportTabsOptions = {
   readonly configuredSportIds?: () => readonly number[];
 };
 
-function bucketsFor(configured: readonly number[], sports: readonly Sport[]): MatchStatusBucket[] {
-  if (configured.length === 0) return sports.map((sport) => new MatchStatusBucket(sport));
-  const buckets: MatchStatusBucket[] = [];
+/** The tabs to build, in order: a sport, or the extra tab. */
+function tabsFor(configured: readonly number[], sports: readonly Sport[]): (Sport | 'extra')[] {
+  if (configured.length === 0) return [...sports];
+  const tabs: (Sport | 'extra')[] = [];
   for (const id of configured) {
-    if (id === EXTRA_TAB_SPORT_ID) buckets.push(new MatchStatusBucket(Sport.all, { extraTab: true }));
+    if (id === EXTRA_TAB_SPORT_ID) tabs.push('extra');
     else {
       const sport = Sport.byValue(id);
-      if (sport) buckets.push(new MatchStatusBucket(sport));
+      if (sport) tabs.push(sport);
     }
   }
-  return buckets;
+  return tabs;
 }
 
+function bucketsFor(tabs: readonly (Sport | 'extra')[]): MatchStatusBucket[] {
+  return tabs.map((tab) =>
+    tab === 'extra' ? new MatchStatusBucket(Sport.all, { extraTab: true }) : new MatchStatusBucket(tab),
+  );
+}
+
+/** The tabs a state builds, as text: equal texts build the same tabs. */
 function buildKey(configured: readonly number[], state: SportFilterState): string {
-  return `${configured.join(',')}|${state.sports.map((s) => s.value).join(',')}|${state.failed}`;
+  const tabs = tabsFor(configured, state.sports).map((tab) => (tab === 'extra' ? 'extra' : tab.value));
+  return `${tabs.join(',')}|${state.failed}`;
 }
 
 /**
@@ -61,7 +70,7 @@ export class SportTabsState {
   subscribe(): void {
     for (const s of this.subscriptions) s.cancel();
     const { sportList } = this.options;
-    const stopStates = sportList.subscribe(() => this.buildSportTabs(sportList.state));
+    const stopStates = sportList.subscribe(() => this.followSportList(sportList.state));
     this.subscriptions = [
       { cancel: stopStates },
       onEvent(MatchListPush, (event) => this.applyListPush(event)),
@@ -88,7 +97,7 @@ export class SportTabsState {
       this.onFailed?.(true);
       return;
     }
-    const buckets = bucketsFor(configured, state.sports);
+    const buckets = bucketsFor(tabsFor(configured, state.sports));
     buckets.push(new MatchStatusBucket(Sport.all, { bookings: true }));
     for (const bucket of buckets) bucket.inProgressList.startLiveListUpdates(false);
     // The replaced tabs stop following the pushes; nothing shows them any more.
@@ -96,6 +105,18 @@ export class SportTabsState {
     this.buckets = buckets;
     this.onFailed?.(false);
     this.onRebuild?.();
+  }
+
+  /**
+   * A new sport list state rebuilds the tabs only when it builds other tabs (or failed, which the
+   * page is waiting to hear): the configuration arriving after the back end's list, or a list
+   * load repeated, names the same tabs, and new ones would drop every list loaded and ask for it
+   * again.
+   */
+  private followSportList(state: SportFilterState): void {
+    const configured = (this.options.configuredSportIds ?? configuredRaceTypes)();
+    const failed = state.sports.length === 0 && state.failed;
+    if (failed || buildKey(configured, state) !== this.builtFrom) this.buildSportTabs(state);
   }
 
   /**
@@ -111,10 +132,7 @@ export class SportTabsState {
       .add('load')
       .then(() => {
         if (sportList.isClosed || this.subscriptions.length === 0 || this.builds !== builds) return;
-        const { state } = sportList;
-        const configured = (this.options.configuredSportIds ?? configuredRaceTypes)();
-        const failed = state.sports.length === 0 && state.failed;
-        if (failed || buildKey(configured, state) !== this.builtFrom) this.buildSportTabs(state);
+        this.followSportList(sportList.state);
       })
       .catch((error: unknown) => logError('sport list reload failed', error));
   }
@@ -126,6 +144,7 @@ export class SportTabsState {
     this.subscriptions = [];
     for (const bucket of this.buckets) bucket.dispose();
     this.buckets = [];
+    this.builtFrom = null;
   }
 
   private applyListPush(event: MatchListPush): void {
@@ -137,6 +156,12 @@ export class SportTabsState {
   }
 
   private emptyEveryList(): void {
-    for (const bucket of this.buckets) for (const list of bucket.ensureLists()) list.page = emptyPagedList();
+    for (const bucket of this.buckets) {
+      for (const list of bucket.ensureLists()) {
+        list.page = emptyPagedList();
+        // Emptied, the list no longer shows what it last asked for.
+        list.askedKey = null;
+      }
+    }
   }
 }

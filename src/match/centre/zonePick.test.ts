@@ -1,4 +1,5 @@
 import { createDevServer, type DevServer } from '../../../devserver/server';
+import { appConfig } from '@/app/config';
 import { setLogSink } from '@/base/log';
 import { ObservableValue } from '@/match/stats/ObservableValue';
 import { Sport } from '@/models/enums';
@@ -95,4 +96,63 @@ it.each([
 
   expect(close).toHaveBeenCalled();
   expect(new Set(listZones(mark))).toEqual(new Set(['GMT-5']));
+});
+
+describe('a settings change after the list has loaded', () => {
+  const listRequests = (from: number) =>
+    sent.slice(from).filter((r) => r.url.includes('/business/match/list?'));
+
+  async function openedList(settings: ReturnType<typeof rootSettings>): Promise<MatchListViewModel> {
+    const opened = new MatchListViewModel(new MatchStatusBucket(Sport.fb), VYXMatchStatus.inProgress, null, {
+      settings,
+    });
+    const mark = sent.length;
+    opened.start();
+    await until(() => listRequests(mark).length > 0 && !opened.state.page.loading);
+    return opened;
+  }
+
+  afterEach(() => {
+    appConfig().anchorZone = null;
+  });
+
+  it.each<[string, number, () => Promise<void>]>([
+    ['of something the request does not carry', 0, async () => {}],
+    [
+      'of the region, which the request headers carry',
+      1,
+      async () => {
+        appConfig().anchorZone = { text: '泰国', code: '66', abbr: 'TH' };
+      },
+    ],
+    [
+      'of the app zone',
+      1,
+      async () => {
+        await setAppTimeZone('-5', 'America/Bogota');
+      },
+    ],
+  ])('%s sends %i list requests', async (_label, expected, change) => {
+    const settings = rootSettings();
+    view = await openedList(settings);
+    const mark = sent.length;
+    await change();
+    settings.setTimeZoneId(settings.timeZoneId());
+    settings.setTimeZoneId(settings.timeZoneId());
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await until(() => !view!.state.page.loading);
+    expect(listRequests(mark)).toHaveLength(expected);
+  });
+
+  it('made while a refresh runs is asked for once that refresh is done', async () => {
+    const settings = rootSettings();
+    view = await openedList(settings);
+    const mark = sent.length;
+    const refresh = view.refreshMatchListOnce();
+    await setAppTimeZone('-5', 'America/Bogota');
+    settings.setTimeZoneId('America/Bogota');
+    await refresh;
+    await until(() => listZones(mark).length === 2 && !view!.state.page.loading);
+    expect(listZones(mark)).toEqual(['GMT+8', 'GMT-5']);
+  });
 });
