@@ -96,7 +96,8 @@ describe("a newcomer's first visit", () => {
     await app.page.getByText('暂无已预约賽事').first().waitFor(WAIT);
     assert.equal(await app.page.getByText('网络连接失败').count(), 0);
 
-    await app.page.getByTestId('schedule-sport-tabs').getByText('足球', { exact: true }).click();
+    // Back to the first sport tab (the configured sports decide which one that is).
+    await shown(app.page, 'schedule-sport-tabs-tab-0').click();
     await app.page.locator('[data-testid^="match-row-"]').first().waitFor(WAIT);
     await shown(app.page, 'match-bell').click();
     await signIn.waitFor(WAIT);

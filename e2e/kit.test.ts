@@ -45,7 +45,7 @@ describe('UI kit sample', () => {
     const imageRequests = async () => {
       const res = await fetch(`${app.server.url}/__dev/log`);
       const body = (await res.json()) as { data: { lines: string[] } };
-      return body.data.lines.filter((l) => l.includes('app_logo_light')).length;
+      return body.data.lines.filter((l) => l.includes('img_app_404')).length;
     };
     const showImage = async () => {
       await app.page.getByTestId('kit-image-toggle').click();
