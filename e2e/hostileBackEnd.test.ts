@@ -69,7 +69,8 @@ describe('the app against a back end that misbehaves', () => {
       await app.page.locator(ROW).first().waitFor(WAIT);
       for (const data of ['not a map', [1, 2]]) {
         await json(await app.post('/__dev/fault', { path: MATCH_LIST_PATH, kind: 'wrongData', data }));
-        const tab = data === 'not a map' ? '足球' : '篮球';
+        // Tabs other than the first, so each tap asks for a list of its own.
+        const tab = data === 'not a map' ? '篮球' : '网球';
         await sportTab(app, tab).click();
         await app.page.getByTestId('schedule-list-error').waitFor(WAIT);
         await app.screenshot(`hostile-wrong-data-${tab}`);

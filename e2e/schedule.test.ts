@@ -254,7 +254,14 @@ describe('the schedule sport tabs follow the configured sports', () => {
         await app.page.getByTestId('main-tab-item-agenda').click();
         const tabs = app.page.locator('[data-testid^="schedule-sport-tabs-tab-"]');
         await tabs.first().waitFor(WAIT);
-        assert.deepEqual(await tabs.allInnerTexts(), labels);
+        // Tabs built from the sport list before the configuration lands are rebuilt once it does.
+        let shown: string[] = [];
+        for (let i = 0; i < 100; i++) {
+          shown = await tabs.allInnerTexts();
+          if (JSON.stringify(shown) === JSON.stringify(labels)) break;
+          await app.page.waitForTimeout(100);
+        }
+        assert.deepEqual(shown, labels);
         await app.screenshot(`schedule-tabs-${raceTypes.join('-')}`);
       } finally {
         await app.close();

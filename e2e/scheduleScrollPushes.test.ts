@@ -84,6 +84,9 @@ describe('schedule rows scrolled while scores are pushed', () => {
     await app.page.getByTestId('main-tab-item-agenda').click();
     await app.page.getByTestId('schedule-sport-tabs').getByText('足球', { exact: true }).click();
     await app.page.locator('[data-testid^="match-row-"]').first().waitFor(WAIT);
+    // A list reloaded after the scripted pushes would show the back end's own scores instead:
+    // let start-up's loads (the configuration may still rebuild the tabs) finish first.
+    await app.page.waitForLoadState('networkidle');
 
     const ids = app.server.data.matches
       .filter((m) => m.sportId === FOOTBALL && m.state === 'live')
