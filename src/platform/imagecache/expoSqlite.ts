@@ -15,5 +15,10 @@ function adapt(db: SQLiteDatabase): SqlDatabase {
 
 /** The index database through expo-sqlite: a file on Android, wasm over the origin's storage on the web. */
 export async function openExpoSqlite(name: string): Promise<SqlDatabase> {
-  return adapt(await openDatabaseAsync(`${name}.db`));
+  const db = await openDatabaseAsync(`${name}.db`);
+  // The web's storage gives an origin a small fixed pool of files, and a journal beside each
+  // database can run it out ("cannot create file"). The index is a cache the store rebuilds
+  // when it cannot be read, so it does without a journal file.
+  await db.execAsync('PRAGMA journal_mode = MEMORY');
+  return adapt(db);
 }
