@@ -170,13 +170,13 @@ describe('a failed refresh', () => {
   });
 });
 
+/** One refresh that answers "renewed" after 200 ms. */
+const slowRefresh = () =>
+  scriptReply(server.context, TOKEN_REFRESH_PATH, { delayMs: 200, data: { token: 'renewed' }, times: 1 });
+
 describe('a profile merge of the same user', () => {
   it('while a refresh is in flight keeps the refreshed token', async () => {
-    const slow = scriptReply(server.context, TOKEN_REFRESH_PATH, {
-      delayMs: 200,
-      data: { token: 'renewed' },
-      times: 1,
-    });
+    const slow = slowRefresh();
     await signIn(expiringIn(2 * HOUR));
     await until(() => slow.hits.length === 1);
 
@@ -201,11 +201,7 @@ describe('a profile merge of the same user', () => {
   });
 
   it('after a logout drops a refresh that was in flight', async () => {
-    const slow = scriptReply(server.context, TOKEN_REFRESH_PATH, {
-      delayMs: 200,
-      data: { token: 'renewed' },
-      times: 1,
-    });
+    const slow = slowRefresh();
     await signIn(expiringIn(2 * HOUR));
     await until(() => slow.hits.length === 1);
 
