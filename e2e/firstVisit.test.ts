@@ -44,7 +44,8 @@ describe("a newcomer's first visit", () => {
   const elsewhere: string[] = [];
 
   before(async () => {
-    app = await startApp();
+    // The seeded world's matches in play depend on the hour; a few more keep the first screen full.
+    app = await startApp({ extraLive: { football: 6 } });
     const origin = new URL(app.server.url).origin;
     app.page.on('requestfailed', (r) => failed.push(`${r.failure()?.errorText ?? 'failed'} ${r.url()}`));
     app.page.on('request', (r) => {
