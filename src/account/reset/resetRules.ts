@@ -29,7 +29,7 @@ export function resetStepMessage(step: VYXForgetStep, t: ResetTexts): string {
 
 /** Whether a code may be asked for: the address by the e-mail rule, else the phone by its length. */
 export function isResetInputValid(
-  method: SupportType | undefined,
+  method: SupportType | null | undefined,
   t: Pick<ResetTexts, 'phone' | 'email'>,
 ): boolean {
   return method === SupportType.email ? isEmailValid(t.email) : isPhoneLengthValid(t.phone);
