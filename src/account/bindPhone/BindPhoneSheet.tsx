@@ -64,7 +64,7 @@ function Sheet({ close }: { close: () => void }) {
     mode === 2 ? () => void vm.add(AppUserBindMobileEvent.update) : registration ? close : undefined;
   const showsBound = mode === 1 && phone !== '' && !registration;
   return (
-    <View pointerEvents={busy ? 'none' : 'auto'} testID="bind-phone-sheet">
+    <View style={styles.fill} pointerEvents={busy ? 'none' : 'box-none'} testID="bind-phone-sheet">
       <TitledSheet
         title={sheetTitle(mode, registration)}
         cardWidth={321}
@@ -154,6 +154,7 @@ export function showBindPhoneSheet(verification: PhoneVerification | null = null
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
   column: { gap: 16 },
   bound: { borderRadius: 12, padding: 12, gap: 8 },
   centreText: { textAlign: 'center' },

@@ -8,15 +8,18 @@ type AccountCardFrameProps = {
   /** While true the card takes no taps. */
   readonly busy: boolean;
   readonly testID: string;
+  /** An opaque card, for one shown over another account card that would show through the glass. */
+  readonly solid?: boolean;
 };
 
 /** The centred card of the account pages: at most 321 wide, its content scrolling inside. */
-export function AccountCardFrame({ children, busy, testID }: AccountCardFrameProps) {
+export function AccountCardFrame({ children, busy, testID, solid = false }: AccountCardFrameProps) {
   const colors = useAppColors();
+  const surface = solid ? (colors.isDark ? '#1C1C1E' : '#FFFFFF') : surfaceOverlayColor(colors);
   return (
     <View style={styles.frame} pointerEvents="box-none">
       <View
-        style={[styles.card, { backgroundColor: surfaceOverlayColor(colors) }]}
+        style={[styles.card, { backgroundColor: surface }]}
         pointerEvents={busy ? 'none' : 'auto'}
         testID={testID}
       >

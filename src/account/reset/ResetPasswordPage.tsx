@@ -78,7 +78,7 @@ function ResetCard() {
   const busy = useBusy(vm.busyGuard);
   const step = useViewModelState(vm, (s) => s.step);
   return (
-    <AccountCardFrame busy={busy} testID="page-ResetPassword">
+    <AccountCardFrame busy={busy} testID="page-ResetPassword" solid>
       <Header />
       {step === VYXForgetStep.step4 ? (
         <PasswordStep busy={busy} />
