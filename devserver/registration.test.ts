@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { ACCOUNT_LOGIN_PATH, DEV_ACCOUNTS, MY_INFO_PATH, PHONE_LOGIN_PATH } from './routes/account';
 import { accountCodes, phoneKey } from './routes/accountCodes';
 import {
+  CHANGE_PHONE_PATH,
   EMAIL_REGISTER_PATH,
   FORGET_EMAIL_CHECK_PATH,
   FORGET_EMAIL_PATH,
@@ -147,5 +148,39 @@ describe('password reset', () => {
     ).toBe(true);
     const login = await post(ACCOUNT_LOGIN_PATH, { userName: DEMO.email, password: md5('mailed12') });
     expect(login.code).toBe(200);
+  });
+});
+
+describe('changing the phone number', () => {
+  const token = async () =>
+    String(
+      (await post(ACCOUNT_LOGIN_PATH, { userName: DEMO.userName, password: md5(DEMO.password) })).data?.token,
+    );
+
+  it('binds a new number with its SMS code; the profile and the phone login follow it', async () => {
+    const auth = await token();
+    const phoneCode = sms('852', '61000009');
+    expect(
+      (await post(CHANGE_PHONE_PATH, { countryPhone: '852', phone: '61000009', phoneCode }, auth)).code,
+    ).toBe(0);
+    expect((await post(MY_INFO_PATH, {}, auth)).data).toMatchObject({
+      countryPhone: '852',
+      phone: '61000009',
+    });
+    const login = await post(PHONE_LOGIN_PATH, {
+      countryPhone: '852',
+      phone: '61000009',
+      password: md5(DEMO.password),
+    });
+    expect(login.data?.userName).toBe(DEMO.userName);
+  });
+
+  it.each([
+    ['no signed-in user', () => Promise.resolve(undefined), { countryPhone: '852', phone: '61000009' }, 403],
+    ['a wrong code', token, { countryPhone: '852', phone: '61000009', phoneCode: '000000' }, 2022],
+    ['another account’s number', token, { countryPhone: '852', phone: DEV_ACCOUNTS[1]!.phone }, 2025],
+  ])('refuses %s', async (_name, auth, body, code) => {
+    const phoneCode = sms(body.countryPhone, body.phone);
+    expect((await post(CHANGE_PHONE_PATH, { phoneCode, ...body }, await auth())).code).toBe(code);
   });
 });

@@ -122,7 +122,9 @@ function loginReply(account: DevAccount, ctx: ServerContext): Record<string, unk
 
 /** The seeded accounts, then those registered on this server since its last reset. */
 export function knownAccounts(ctx: ServerContext | undefined): readonly DevAccount[] {
-  return ctx ? [...DEV_ACCOUNTS, ...accountCodes(ctx).registered] : DEV_ACCOUNTS;
+  if (!ctx) return DEV_ACCOUNTS;
+  const codes = accountCodes(ctx);
+  return [...DEV_ACCOUNTS, ...codes.registered].map((a) => codes.edited.get(a.uid) ?? a);
 }
 
 /**

@@ -30,12 +30,15 @@ export class AccountCodes {
   readonly registered: DevAccount[] = [];
   /** The MD5 hex of passwords set by a registration or a reset, by uid. */
   readonly passwordDigests = new Map<number, string>();
+  /** Accounts as changed since the reset (a new phone number), by uid. */
+  readonly edited = new Map<number, DevAccount>();
 
   constructor(private readonly seed: number) {}
 
   clear(): void {
     this.registered.length = 0;
     this.passwordDigests.clear();
+    this.edited.clear();
     this.tokens.clear();
     this.phoneCodes.clear();
     this.emailCodes.clear();

@@ -2,7 +2,7 @@ import type { ServerContext } from '../context';
 import { apiError, Reply } from '../http/envelope';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
-import { accountOfPhone, knownAccounts, loginReplyOf, type DevAccount } from './account';
+import { accountOfPhone, accountOfToken, knownAccounts, loginReplyOf, type DevAccount } from './account';
 import { accountCodes, phoneKey } from './accountCodes';
 
 export const REGISTER_PATH = '/business/manage/app_user/reg';
@@ -11,6 +11,7 @@ export const FORGET_FIRST_PATH = '/business/manage/app_user/forget_password_firs
 export const FORGET_SECOND_PATH = '/business/manage/app_user/forget_password_second';
 export const FORGET_EMAIL_CHECK_PATH = '/business/manage/app_user/forget_email_check';
 export const FORGET_EMAIL_PATH = '/business/manage/app_user/forget_email';
+export const CHANGE_PHONE_PATH = '/business/manage/app_user/user_change_phone';
 
 /** Registered accounts take uids from here on. */
 const FIRST_REGISTERED_UID = 20001;
@@ -125,6 +126,21 @@ function setPassword(req: ApiRequest, ctx: ServerContext, account: DevAccount): 
   return null;
 }
 
+/** Binds the body's number to the signed-in user once its SMS code is right; code 0 says bound. */
+function changePhone(req: ApiRequest, ctx: ServerContext): unknown {
+  const account = accountOfToken(req.headers.authorization, ctx);
+  if (!account) return apiError(403, 'not logged in');
+  const phone = text(req.body, 'phone');
+  const countryPhone = text(req.body, 'countryPhone');
+  if (phone === '' || countryPhone === '') return apiError(400, 'phone and countryPhone are required');
+  const holder = accountOfPhone(ctx, req.body);
+  if (holder && holder.uid !== account.uid) return apiError(2025, '该手机号码已被其他账号绑定');
+  if (!smsCodeMatches(ctx, req.body)) return wrongSms();
+  accountCodes(ctx).phoneCodes.delete(phoneKey(countryPhone, phone));
+  accountCodes(ctx).edited.set(account.uid, { ...account, phone, countryPhone });
+  return codeZero();
+}
+
 export function register(router: Router, ctx: ServerContext): void {
   const recorded = (path: string, handle: (req: ApiRequest) => unknown) =>
     router.post(path, (req) => {
@@ -133,6 +149,7 @@ export function register(router: Router, ctx: ServerContext): void {
     });
 
   recorded(REGISTER_PATH, (req) => registerByPhone(req, ctx));
+  recorded(CHANGE_PHONE_PATH, (req) => changePhone(req, ctx));
   recorded(EMAIL_REGISTER_PATH, (req) => registerByEmail(req, ctx));
   recorded(FORGET_FIRST_PATH, (req) => {
     const account = phoneResetAccount(req, ctx);
