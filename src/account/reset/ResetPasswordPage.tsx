@@ -33,14 +33,14 @@ const CountryScope = createViewModelScope<CountryCodeViewModel>('ResetCountrySco
 const ToggleScope = createViewModelScope<FormToggleViewModel>('ResetToggleScope');
 
 // The password step is titled by what it does; its heading is not repeated in the body.
-const STEP_TITLES: Record<VYXForgetStep['name'], string> = {
+export const STEP_TITLES: Record<VYXForgetStep['name'], string> = {
   step1: '请选择身份验证方式',
   step2: '请输入手机号码',
   step3: '请输入邮箱地址',
   step4: '重置密码',
 };
 
-const METHOD_NAMES: Record<SupportType['name'], string> = { phone: '手机号', email: '邮箱' };
+export const METHOD_NAMES: Record<SupportType['name'], string> = { phone: '手机号', email: '邮箱' };
 
 /**
  * The identity check and password reset in four steps, shown as a dialog over the page that
