@@ -144,6 +144,27 @@ describe('registration and password reset in the browser', () => {
     assert.equal((await sent(ACCOUNT_LOGIN)).length, 1);
   });
 
+  it('on a wide window: closing asks first once a number is typed, and closes at once without one', async () => {
+    await app.page.setViewportSize({ width: 1280, height: 900 });
+    await app.page.reload();
+    await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
+    await openLogin();
+    await byId('login-sign-up').click();
+    const signUp = page('VyxAppSigupPage');
+    await signUp.waitFor(WAIT);
+    await byId('register-phone').fill('13900000008');
+    await byId('register-close').click();
+    await app.page.getByText('确定放弃注册?').waitFor(WAIT);
+    await app.screenshot('register-wide-close-asks');
+    await app.page.getByText('取消', { exact: true }).click();
+    await app.page.getByText('确定放弃注册?').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await signUp.count(), 1);
+    await byId('register-phone').fill('');
+    await byId('register-close').click();
+    await signUp.waitFor({ state: 'detached', ...WAIT });
+    await app.page.setViewportSize({ width: 390, height: 844 });
+  });
+
   it('a reset by e-mail checks the code with forget_email_check, then resets with forget_email', async () => {
     await app.page.evaluate(() => localStorage.removeItem('vyx_cache/_USER_DATA_KEY'));
     await app.page.reload();
