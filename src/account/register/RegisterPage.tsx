@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
@@ -125,8 +124,6 @@ function Fields() {
   const country = CountryScope.use();
   const mode = useViewModelState(vm, (s) => s.mode);
   const changed = () => vm.inputsChanged();
-  // A mode change shows another contact input: the send label follows it.
-  useEffect(() => countdown.inputsChanged(vm.canSendCode), [mode, countdown, vm]);
   return (
     <View style={styles.fields}>
       <AppTextField

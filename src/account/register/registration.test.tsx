@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
 import { accountCodes, phoneKey } from '../../../devserver/routes/accountCodes';
 import { EMAIL_REGISTER_PATH, REGISTER_PATH } from '../../../devserver/routes/registration';
-import { mountTestRouter } from '@/app/navigation/testing';
+import { locations, mountTestRouter, settle } from '@/app/navigation/testing';
+import { NewsDetailRoute } from '@/app/router/routeValues';
 import { md5Hex } from '@/net/md5';
 import { installDeviceInfo, resetDeviceInfo } from '@/platform/device';
 import { FakeDeviceInfo } from '@/platform/device/fake';
@@ -18,7 +19,12 @@ import { VYXAppSigupEvent } from '../enums';
 import { accountBackEndPerTest } from '../testing/accountBackEnd';
 import { currentUserStore } from '../userStoreSlot';
 import { RegisterViewModel } from './RegisterViewModel';
-import { registerByEmail, registerByPhone, submitRegistration } from './submitRegistration';
+import {
+  closeRegistration,
+  registerByEmail,
+  registerByPhone,
+  submitRegistration,
+} from './submitRegistration';
 
 const backEnd = accountBackEndPerTest();
 const DEVICE = { platformDeviceId: null, model: 'Pixel 8', manufacturer: 'Google', deviceName: 'shiba' };
@@ -159,5 +165,48 @@ describe('registering', () => {
     const logged = backEnd.logs.join('\n');
     expect(logged).not.toContain(md5Hex(NEW.password));
     expect(logged).not.toContain(NEW.password);
+  });
+});
+
+describe('the registration page state and its close', () => {
+  const shown = () => {
+    const { mode, title, emailSignUpEnabled, googleSignUpEnabled } = vm.state;
+    return { mode, title, emailSignUpEnabled, googleSignUpEnabled };
+  };
+
+  it('switching the mode keeps the offered ways, and the ways keep the mode', async () => {
+    await vm.add(VYXAppSigupEvent.sigupWithEmailEnable);
+    await vm.add(VYXAppSigupEvent.sigupWithGoogleEnable);
+    await vm.add(VYXAppSigupEvent.sigupWithEmail);
+    expect(shown()).toEqual({
+      mode: 1,
+      title: '邮箱注册',
+      emailSignUpEnabled: true,
+      googleSignUpEnabled: true,
+    });
+    await vm.add(VYXAppSigupEvent.sigupWithGoogleDiabled);
+    await vm.add(VYXAppSigupEvent.signupWithAccount);
+    expect(shown()).toEqual({
+      mode: 0,
+      title: '账号注册',
+      emailSignUpEnabled: true,
+      googleSignUpEnabled: false,
+    });
+  });
+
+  it.each([
+    [false, ['/index', '/news/1']],
+    [true, ['/index']],
+  ])('closing with no number typed (close twice: %s) leaves at once', async (closeTwice, pages) => {
+    void navigation.router.push(new NewsDetailRoute({ id: '1' }));
+    await settle();
+    const page = new RegisterViewModel({ closeTwice });
+    let pageClosed = 0;
+    page.closePage = () => pageClosed++;
+    closeRegistration(page);
+    await settle();
+    expect(pageClosed).toBe(1);
+    expect(locations(navigation.router)).toEqual(pages);
+    await page.close();
   });
 });
