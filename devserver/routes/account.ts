@@ -120,8 +120,18 @@ function loginReply(account: DevAccount, ctx: ServerContext): Record<string, unk
   return { ...profileOf(account), token, loginTime: new Date(ctx.now()).toISOString() };
 }
 
-/** The account a bearer token was issued to; the token route's renewals belong to the first. */
-export function accountOfToken(authorization: unknown): DevAccount | null {
+/** The seeded accounts, then those registered on this server since its last reset. */
+export function knownAccounts(ctx: ServerContext | undefined): readonly DevAccount[] {
+  if (!ctx) return DEV_ACCOUNTS;
+  const codes = accountCodes(ctx);
+  return [...DEV_ACCOUNTS, ...codes.registered].map((a) => codes.edited.get(a.uid) ?? a);
+}
+
+/**
+ * The account a bearer token was issued to; the token route's renewals belong to the first.
+ * Registered accounts are found only when the server's context is given.
+ */
+export function accountOfToken(authorization: unknown, ctx?: ServerContext): DevAccount | null {
   if (typeof authorization !== 'string') return null;
   const payload = authorization.trim().split('.')[1];
   if (payload === undefined) return null;
@@ -132,11 +142,12 @@ export function accountOfToken(authorization: unknown): DevAccount | null {
     return null;
   }
   if (sub === 'dev-user') return DEV_ACCOUNTS[0] ?? null;
-  return DEV_ACCOUNTS.find((a) => String(a.uid) === sub) ?? null;
+  return knownAccounts(ctx).find((a) => String(a.uid) === sub) ?? null;
 }
 
-function passwordMatches(account: DevAccount | undefined, req: ApiRequest): account is DevAccount {
-  return account !== undefined && field(req.body, 'password') === md5Hex(account.password);
+/** The MD5 hex of the account's password now: a reset or a registration set it, else the seeded one. */
+export function passwordDigestOf(ctx: ServerContext, account: DevAccount): string {
+  return accountCodes(ctx).passwordDigests.get(account.uid) ?? md5Hex(account.password);
 }
 
 /** 6001 asks for the security code, 6002 refuses a wrong one; null lets the login through. */
@@ -147,21 +158,32 @@ function securityCheck(account: DevAccount, req: ApiRequest): Reply | null {
   return given === account.securityCode ? null : apiError(6002, '安全码错误');
 }
 
-const byPhone = (req: ApiRequest) => {
-  const phone = field(req.body, 'phone');
-  const code = field(req.body, 'countryPhone');
-  return DEV_ACCOUNTS.find((a) => a.phone === phone && a.countryPhone === code);
-};
+/** The account of the body's "countryPhone" and "phone". */
+export function accountOfPhone(ctx: ServerContext, body: unknown): DevAccount | undefined {
+  const phone = field(body, 'phone');
+  const code = field(body, 'countryPhone');
+  return knownAccounts(ctx).find((a) => a.phone === phone && a.countryPhone === code);
+}
+
+/** The reply of a successful login or registration: the profile with a fresh token. */
+export function loginReplyOf(account: DevAccount, ctx: ServerContext): Record<string, unknown> {
+  return loginReply(account, ctx);
+}
 
 export function register(router: Router, ctx: ServerContext): void {
   const codes = () => accountCodes(ctx);
+  const byPhone = (req: ApiRequest) => accountOfPhone(ctx, req.body);
+  const passwordMatches = (account: DevAccount | undefined, req: ApiRequest): account is DevAccount =>
+    account !== undefined && field(req.body, 'password') === passwordDigestOf(ctx, account);
   const login = (account: DevAccount, req: ApiRequest) =>
     securityCheck(account, req) ?? loginReply(account, ctx);
 
   router.post(ACCOUNT_LOGIN_PATH, (req) => {
     codes().record(ACCOUNT_LOGIN_PATH, req.body);
     const name = field(req.body, 'userName');
-    const account = DEV_ACCOUNTS.find((a) => a.userName === name || a.email === name);
+    const account = knownAccounts(ctx).find(
+      (a) => a.userName === name || (a.email !== '' && a.email === name),
+    );
     if (!passwordMatches(account, req)) return apiError(2018, '用户名不存在或密码不正确');
     return login(account, req);
   });
@@ -218,7 +240,7 @@ export function register(router: Router, ctx: ServerContext): void {
     return new Reply(200, { code: 0, msg: 'success', success: true, data: null });
   });
   router.post(MY_INFO_PATH, (req) => {
-    const account = accountOfToken(req.headers.authorization);
+    const account = accountOfToken(req.headers.authorization, ctx);
     return account ? profileOf(account) : apiError(403, 'not logged in');
   });
 }

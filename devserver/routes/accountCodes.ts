@@ -2,6 +2,7 @@ import { createDecipheriv, createHash } from 'node:crypto';
 
 import { sharedSettings } from '../checks/settings';
 import type { ServerContext } from '../context';
+import type { DevAccount } from './account';
 
 /** What a test may change of the login switches in the global configuration. */
 export type LoginSwitches = {
@@ -25,10 +26,19 @@ export class AccountCodes {
   readonly emailCodes = new Map<string, string>();
   readonly requests: AccountRequest[] = [];
   switches: LoginSwitches = {};
+  /** Accounts made by registrations, oldest first. */
+  readonly registered: DevAccount[] = [];
+  /** The MD5 hex of passwords set by a registration or a reset, by uid. */
+  readonly passwordDigests = new Map<number, string>();
+  /** Accounts as changed since the reset (a new phone number), by uid. */
+  readonly edited = new Map<number, DevAccount>();
 
   constructor(private readonly seed: number) {}
 
   clear(): void {
+    this.registered.length = 0;
+    this.passwordDigests.clear();
+    this.edited.clear();
     this.tokens.clear();
     this.phoneCodes.clear();
     this.emailCodes.clear();

@@ -41,8 +41,8 @@ function bookOf(ctx: ServerContext, account: DevAccount): Set<number> {
 }
 
 /** The signed-in user of a request, or the reply to a request without one. */
-export function bookingUser(req: ApiRequest): DevAccount | Reply {
-  return accountOfToken(req.headers.authorization) ?? apiError(NOT_SIGNED_IN, '请先登录');
+export function bookingUser(req: ApiRequest, ctx?: ServerContext): DevAccount | Reply {
+  return accountOfToken(req.headers.authorization, ctx) ?? apiError(NOT_SIGNED_IN, '请先登录');
 }
 
 /** The matches the user has booked that are not over yet, in kick-off order. */
@@ -56,7 +56,7 @@ export function isBooked(ctx: ServerContext, account: DevAccount, matchId: numbe
 }
 
 function bookMatch(req: ApiRequest, ctx: ServerContext): unknown {
-  const account = bookingUser(req);
+  const account = bookingUser(req, ctx);
   if (account instanceof Reply) return account;
   const body = req.body;
   if (bodyField(body, 'contentType') !== MATCH_CONTENT)

@@ -51,7 +51,7 @@ function matchInfo(req: ApiRequest, ctx: ServerContext): unknown {
   const match = matchOf(ctx, req.query.matchId);
   if (!('sportId' in match)) return match;
   const record = matchToJson(ctx.data, match, { language: languageOf(req) });
-  const account = accountOfToken(req.headers.authorization);
+  const account = accountOfToken(req.headers.authorization, ctx);
   const booked = account !== null && isBooked(ctx, account, match.id);
   const live = match.state === 'live';
   return {

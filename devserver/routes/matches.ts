@@ -71,7 +71,7 @@ function groupOf(data: SeedData, competition: Competition, matches: Match[], lan
 }
 
 function bookedGroups(req: ApiRequest, ctx: ServerContext): unknown {
-  const account = bookingUser(req);
+  const account = bookingUser(req, ctx);
   if (account instanceof Reply) return account;
   const data = ctx.data;
   const language = languageOf(req);

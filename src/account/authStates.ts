@@ -25,6 +25,8 @@ export type RegisterState = InstanceType<typeof RegisterState>;
 /** The password reset: its step and the chosen way, from the ways offered. */
 export const ForgetPasswordState = defineState('ForgetPasswordState', {
   step: f.value<VYXForgetStep>(() => VYXForgetStep.step1),
+  /** The step left by the last step change. */
+  previousStep: f.optional<VYXForgetStep>(),
   method: f.optional<SupportType>(),
   methods: f.fixed<readonly SupportType[]>(Object.freeze([SupportType.phone, SupportType.email])),
   /** Set together with the method. */

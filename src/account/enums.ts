@@ -42,3 +42,18 @@ export type VYXUserCheckInTaskType = EnumOf<typeof VYXUserCheckInTaskType>;
 /** The result of submitting a task. */
 export const TaskSubmitResult = defineEnum('TaskSubmitResult', ['done', 'failed', 'rejected']);
 export type TaskSubmitResult = EnumOf<typeof TaskSubmitResult>;
+
+/** The registration page's events: its mode and the offered ways. */
+export const VYXAppSigupEvent = defineEnum('VYXAppSigupEvent', [
+  'signupWithAccount',
+  'sigupWithEmail',
+  'sigupWithEmailEnable',
+  'sigupWithEmailDisabled',
+  'sigupWithGoogleEnable',
+  'sigupWithGoogleDiabled',
+]);
+export type VYXAppSigupEvent = EnumOf<typeof VYXAppSigupEvent>;
+
+/** The phone sheet's events: show the bound number, or the form to change it. */
+export const AppUserBindMobileEvent = defineEnum('AppUserBindMobileEvent', ['update', 'toChange']);
+export type AppUserBindMobileEvent = EnumOf<typeof AppUserBindMobileEvent>;

@@ -1,5 +1,3 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
 import { currentRouteName } from '@/app/navigation/AppNavigatorObserver';
 import { goBack } from '@/app/navigation/backNavigation';
 import {
@@ -9,51 +7,22 @@ import {
   showDialogViaRouter,
 } from '@/app/navigation/dialogs';
 import { dismissDialogRoutes } from '@/app/navigation/popupRoutes';
-import { translate } from '@/ui/i18n';
-import { closeIcon } from '@/ui/images';
-import { AppText, textStyleRegular } from '@/ui/text';
-import { surfaceOverlayColor, useAppColors } from '@/ui/theme';
 
-import { ACCOUNT_CARD } from './forms/accountCard';
+import { RegisterPage } from './register/RegisterPage';
 
-// The registration form is not part of this build yet: its dialog route holds the title and
-// a way back, so every entry that leads to it still lands somewhere.
-function SignUpPage() {
-  const colors = useAppColors();
-  return (
-    <View
-      style={[styles.card, { backgroundColor: surfaceOverlayColor(colors) }]}
-      testID="page-VyxAppSigupPage"
-    >
-      <AppText textStyle={textStyleRegular(colors.isDark ? '#FFFFFF' : '#1C1C1E', 16)} style={styles.flex}>
-        {translate('注册账号')}
-      </AppText>
-      <Pressable
-        onPress={() => goBack()}
-        accessibilityRole="button"
-        testID="sign-up-close"
-        style={styles.close}
-      >
-        {closeIcon({ size: 20 })}
-      </Pressable>
-    </View>
+/**
+ * Opens the registration page as a dialog route, in place of a sign-in page on top; a
+ * registration page already on top stays as it is. `fromGuestLimit`: closing the page also
+ * leaves the page beneath (the live room whose free watching time ran out).
+ */
+export function openSignUpPage({ fromGuestLimit = false }: { fromGuestLimit?: boolean } = {}): void {
+  // Tested before the dialogs close: closing them would take the registration page on top too.
+  if (currentRouteName() === SIGN_UP_ROUTE_NAME) return;
+  dismissDialogRoutes();
+  if (currentRouteName() === SIGN_IN_ROUTE_NAME) goBack();
+  void showDialogViaRouter(
+    <RegisterPage closeTwice={fromGuestLimit} />,
+    SIGN_UP_ROUTE_NAME,
+    SIGN_IN_BARRIER_COLOR,
   );
 }
-
-/** Opens the registration page as a dialog route, in place of a sign-in page on top. */
-export function openSignUpPage(): void {
-  dismissDialogRoutes();
-  if (currentRouteName() === SIGN_UP_ROUTE_NAME) return;
-  if (currentRouteName() === SIGN_IN_ROUTE_NAME) goBack();
-  void showDialogViaRouter(<SignUpPage />, SIGN_UP_ROUTE_NAME, SIGN_IN_BARRIER_COLOR);
-}
-
-const styles = StyleSheet.create({
-  card: {
-    ...ACCOUNT_CARD,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  flex: { flex: 1 },
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-});

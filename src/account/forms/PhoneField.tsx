@@ -51,7 +51,7 @@ export function PhoneField({
         testID={testID ? `${testID}-code` : undefined}
       >
         <AppText textStyle={textStyleRegular(fgColor80(colors), 14)}>+{code}</AppText>
-        {chevronIcon({ direction: 'down', size: 20, tint: fgColor40(colors) })}
+        {pickerEnabled ? chevronIcon({ direction: 'down', size: 20, tint: fgColor40(colors) }) : null}
       </Pressable>
       <TextInput
         testID={testID}

@@ -1,19 +1,19 @@
-import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fireEvent } from '@/base/bus';
 import { popOrGoHome } from '@/app/navigation/backNavigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
-import { useObservableValue } from '@/match/stats/useObservableValue';
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
-import { DecoratedButton } from '@/ui/buttons';
 import { translate } from '@/ui/i18n';
-import { AppImage, checkMark, closeIcon } from '@/ui/images';
+import { closeIcon } from '@/ui/images';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { AppTextField, InputKind } from '@/ui/textfield';
-import { boxDecoration, fgColor4, fgColor40, fgColor80, surfaceOverlayColor, useAppColors } from '@/ui/theme';
+import { fgColor80, useAppColors } from '@/ui/theme';
 
-import { PRIVACY_AGREEMENT_CODE, showAgreementLink, USER_AGREEMENT_CODE } from '../forms/agreementDialog';
+import { AccountCardFrame } from '../forms/AccountCardFrame';
+import { AgreementRow } from '../forms/AgreementRow';
+import { OtherWayButton, OtherWays } from '../forms/OtherWays';
+import { BusyButton, useBusy } from '../forms/BusyButton';
 import { VYXMobileTFEvent } from '../enums';
 import { CodeCountdownViewModel } from '../forms/codeCountdown';
 import { CodeField } from '../forms/CodeField';
@@ -21,6 +21,7 @@ import { CountryCodeViewModel } from '../forms/CountryCodeViewModel';
 import { FormToggleViewModel } from '../forms/FormToggleViewModel';
 import { signInWithGoogle } from '../forms/googleLogin';
 import { PhoneField } from '../forms/PhoneField';
+import { openResetPasswordDialog } from '../reset/ResetPasswordPage';
 import { openSignUpPage } from '../signUpEntry';
 import { LoginModeChanged, VYXAppSigninStateType } from './loginState';
 import { LoginViewModel } from './LoginViewModel';
@@ -64,41 +65,24 @@ function Companions() {
   );
 }
 
-function useBusy(vm: LoginViewModel): boolean {
-  const guard = vm.busyGuard;
-  return useSyncExternalStore(
-    (l) => guard.subscribe(l),
-    () => guard.busy,
-    () => guard.busy,
-  );
-}
-
 function LoginCard() {
   const vm = LoginScope.use();
   const colors = useAppColors();
-  const busy = useBusy(vm);
+  const busy = useBusy(vm.busyGuard);
   return (
-    <View style={styles.frame} pointerEvents="box-none">
-      <View
-        style={[styles.card, { backgroundColor: surfaceOverlayColor(colors) }]}
-        pointerEvents={busy ? 'none' : 'auto'}
-        testID="page-VyxAppSigninRoute"
-      >
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Header />
-          <Fields />
-          <LinkRow />
-          <LoginButton busy={busy} />
-          <Pressable onPress={() => openSignUpPage()} accessibilityRole="button" testID="login-sign-up">
-            <AppText textStyle={textStyleRegular(fgColor80(colors), 12)} style={styles.centreText}>
-              {translate('注册账号')}
-            </AppText>
-          </Pressable>
-          <AgreementRow />
-          <OtherMethods />
-        </ScrollView>
-      </View>
-    </View>
+    <AccountCardFrame busy={busy} testID="page-VyxAppSigninRoute">
+      <Header />
+      <Fields />
+      <LinkRow />
+      <LoginButton busy={busy} />
+      <Pressable onPress={() => openSignUpPage()} accessibilityRole="button" testID="login-sign-up">
+        <AppText textStyle={textStyleRegular(fgColor80(colors), 12)} style={styles.centreText}>
+          {translate('注册账号')}
+        </AppText>
+      </Pressable>
+      <LoginAgreementRow />
+      <OtherMethods />
+    </AccountCardFrame>
   );
 }
 
@@ -194,6 +178,8 @@ function LinkRow() {
       text: translate('用密码登录'),
       onPress: () => void vm.add(new LoginModeChanged(VYXAppSigninStateType.mobileAndPwd)),
     };
+  } else {
+    link = { text: translate('忘记密码'), onPress: () => openResetPasswordDialog() };
   }
   return (
     <View style={styles.linkRow}>
@@ -208,140 +194,59 @@ function LinkRow() {
 
 function LoginButton({ busy }: { busy: boolean }) {
   const vm = LoginScope.use();
-  const colors = useAppColors();
   return (
-    <DecoratedButton
+    <BusyButton
+      label={translate('登录')}
       onPress={() => void submitLogin(vm)}
-      height={44}
-      decoration={boxDecoration({ radius: 12, color: colors.primaryColor })}
+      busy={busy}
       testID="login-submit"
-      accessibilityLabel={translate('登录')}
-    >
-      <View style={styles.centre}>
-        {busy ? (
-          <ActivityIndicator color={WHITE} size={20} />
-        ) : (
-          <AppText textStyle={textStyleRegular(WHITE, 16)}>{translate('登录')}</AppText>
-        )}
-      </View>
-    </DecoratedButton>
+    />
   );
 }
 
-function AgreementRow() {
+function LoginAgreementRow() {
   const vm = LoginScope.use();
-  const colors = useAppColors();
-  const agreed = useObservableValue(vm.form.agreed);
-  const gate = {
-    isCallerShown: () => !vm.isClosed,
-    isRegister: false,
-    setAgreed: (value: boolean) => vm.setAgreed(value),
-  };
-  const link = (code: number, name: string) => (
-    <Pressable
-      onPress={() => void showAgreementLink(code, gate)}
-      accessibilityRole="link"
-      testID={`login-agreement-${code}`}
-    >
-      <AppText textStyle={textStyleRegular(colors.primaryColor, 12, { height: 1.2 })}>
-        {translate(`《${name}》`)}
-      </AppText>
-    </Pressable>
-  );
   return (
-    <View style={styles.agreement}>
-      <Pressable
-        onPress={() => vm.setAgreed(!agreed)}
-        role="checkbox"
-        aria-checked={agreed}
-        testID="login-agree-box"
-      >
-        {checkMark(agreed, { size: 16 })}
-      </Pressable>
-      <View style={styles.agreementText}>
-        <AppText textStyle={textStyleRegular(fgColor80(colors), 12, { height: 1.5 })}>
-          {translate('同意')}
-        </AppText>
-        {link(USER_AGREEMENT_CODE, translate('用户服务协议'))}
-        {link(PRIVACY_AGREEMENT_CODE, translate('隐私协议'))}
-      </View>
-    </View>
+    <AgreementRow
+      agreed={vm.form.agreed}
+      setAgreed={(agreed) => vm.setAgreed(agreed)}
+      isCallerShown={() => !vm.isClosed}
+      isRegister={false}
+      testPrefix="login"
+    />
   );
 }
 
 function OtherMethods() {
   const vm = LoginScope.use();
-  const colors = useAppColors();
   const mode = useViewModelState(vm, (s) => s.mode);
   const google = useViewModelState(vm, (s) => s.googleLoginEnabled);
-  const circle = [styles.circle, { backgroundColor: fgColor4(colors) }];
   const switchTo = isPhoneMode(mode)
     ? VYXAppSigninStateType.accountAndPwd
     : VYXAppSigninStateType.mobileAndPwd;
   return (
-    <View style={styles.other}>
-      <View style={styles.otherTitle}>
-        <View style={[styles.line, { backgroundColor: fgColor40(colors) }]} />
-        <AppText textStyle={textStyleRegular(fgColor40(colors), 11)}>{translate('其他登录方式')}</AppText>
-        <View style={[styles.line, { backgroundColor: fgColor40(colors) }]} />
-      </View>
-      <View style={styles.methods}>
-        <Pressable
-          style={circle}
-          onPress={() => void vm.add(new LoginModeChanged(switchTo))}
-          accessibilityRole="button"
-          testID="login-switch"
-        >
-          <AppImage
-            path={isPhoneMode(mode) ? 'assets/mine/ic_signin_email.png' : 'assets/mine/ic_signin_mobile.png'}
-            width={24}
-            height={24}
-          />
-        </Pressable>
-        {google ? (
-          <Pressable
-            style={circle}
-            onPress={() => void signInWithGoogle()}
-            accessibilityRole="button"
-            testID="login-google"
-          >
-            <AppImage path="assets/mine/ic_signin_google.png" width={24} height={24} />
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
+    <OtherWays caption={translate('其他登录方式')}>
+      <OtherWayButton
+        icon={isPhoneMode(mode) ? 'assets/mine/ic_signin_email.png' : 'assets/mine/ic_signin_mobile.png'}
+        onPress={() => void vm.add(new LoginModeChanged(switchTo))}
+        testID="login-switch"
+      />
+      {google ? (
+        <OtherWayButton
+          icon="assets/mine/ic_signin_google.png"
+          onPress={() => void signInWithGoogle()}
+          testID="login-google"
+        />
+      ) : null}
+    </OtherWays>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    flex: 1,
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 16,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 321,
-    maxHeight: '100%',
-    alignSelf: 'center',
-    borderRadius: 16,
-    overflow: 'hidden',
-  },
-  column: { paddingHorizontal: 12, paddingVertical: 16, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   fields: { gap: 16 },
   linkRow: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 17 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center' },
-  agreement: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12 },
-  agreementText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  other: { gap: 12 },
-  otherTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  line: { width: 24, height: StyleSheet.hairlineWidth },
-  methods: { flexDirection: 'row', justifyContent: 'center', gap: 32 },
-  circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

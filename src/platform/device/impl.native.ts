@@ -10,6 +10,8 @@ export function createPlatformDeviceInfo(): DeviceInfoSource {
       platformDeviceId: Platform.OS === 'android' ? Application.getAndroidId() : null,
       osRelease: Device.osVersion ?? '',
       model: Device.modelName ?? '',
+      manufacturer: Device.manufacturer ?? '',
+      deviceName: Device.designName ?? '',
     }),
   };
 }

@@ -6,6 +6,10 @@ export interface DeviceInfo {
   readonly osRelease?: string;
   /** The device model ("Pixel 8"); absent where the platform tells none. */
   readonly model?: string;
+  /** The maker ("Google"); absent where the platform tells none. */
+  readonly manufacturer?: string;
+  /** The device's design name (Android's build "device", "husky"); absent where the platform tells none. */
+  readonly deviceName?: string;
 }
 
 export interface DeviceInfoSource {

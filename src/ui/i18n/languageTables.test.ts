@@ -2,9 +2,12 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { CODE_FAILED } from '@/account/forms/codeRequests';
-import { VYXAppSigninStateType } from '@/account/enums';
+import { VYXAppSigninStateType, VYXForgetStep } from '@/account/enums';
 import { loginFormMessage } from '@/account/login/loginRules';
 import { loginModeTitle } from '@/account/login/loginState';
+import { registerFormMessage, REGISTER_BY_EMAIL, REGISTER_BY_PHONE } from '@/account/register/registerRules';
+import { METHOD_NAMES, STEP_TITLES } from '@/account/reset/ResetPasswordPage';
+import { resetStepMessage } from '@/account/reset/resetRules';
 import { MAIN_TABS } from '@/app/shell/mainTabList';
 import { FOOTBALL_PERIODS, SET_PERIODS } from '@/match/detail/controller/tabStates/techStatsTab';
 import { STANDINGS_ROW_LABELS } from '@/match/detail/controller/tabStates/analysisTab';
@@ -42,6 +45,34 @@ const LOGIN_FORM_MESSAGES = LOGIN_MODES.flatMap((mode) =>
   ].map((texts) => loginFormMessage(mode, texts)),
 ).filter((message) => message !== '');
 
+/** Every message of the registration check: each mode with its inputs made right one after another. */
+const REGISTER_FORM_MESSAGES = [REGISTER_BY_PHONE, REGISTER_BY_EMAIL]
+  .flatMap((mode) =>
+    [
+      { userName: '', password: '', repeatPassword: 'x', phone: '', email: '' },
+      { userName: '', password: '', repeatPassword: 'x', phone: '13800138000', email: 'a@b.cd' },
+      { userName: 'abc123456', password: '', repeatPassword: 'x', phone: '13800138000', email: 'a@b.cd' },
+      {
+        userName: 'abc123456',
+        password: 'abc123',
+        repeatPassword: 'x',
+        phone: '13800138000',
+        email: 'a@b.cd',
+      },
+    ].map((texts) => registerFormMessage(mode, texts)),
+  )
+  .filter((message) => message !== '');
+
+/** Every message of the reset check: each step with nothing typed, then with its first input right. */
+const RESET_STEP_MESSAGES = VYXForgetStep.values
+  .flatMap((step) =>
+    [
+      { phone: '', email: '', code: '', newPassword: '', repeatPassword: 'x' },
+      { phone: '13800138000', email: 'a', code: '', newPassword: 'abc123', repeatPassword: 'x' },
+    ].map((texts) => resetStepMessage(step, texts)),
+  )
+  .filter((message) => message !== '');
+
 const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'net/resultCodes/applyResultCodes.ts': [...RESULT_CODE_TOASTS.values()],
   'ui/status/localizedByLanguage.ts': 'runtime',
@@ -54,6 +85,9 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'account/forms/codeRequests.ts': [CODE_FAILED],
   'account/login/LoginViewModel.ts': LOGIN_MODES.map(loginModeTitle),
   'account/login/submitLogin.ts': LOGIN_FORM_MESSAGES,
+  'account/register/submitRegistration.ts': REGISTER_FORM_MESSAGES,
+  'account/reset/ResetPasswordViewModel.ts': RESET_STEP_MESSAGES,
+  'account/reset/ResetPasswordPage.tsx': [...Object.values(STEP_TITLES), ...Object.values(METHOD_NAMES)],
   'match/detail/controller/tabStates/techStatsTab.ts': [...FOOTBALL_PERIODS, ...SET_PERIODS],
   'match/detail/controller/tabStates/analysisTab.ts': STANDINGS_ROW_LABELS,
   'match/detail/controller/statusTexts.ts': Object.values(STATUS_LABELS),
