@@ -33,7 +33,14 @@ describe('a newer build on offer to a new user', () => {
     setOpenBannerList(app.server.context, {
       rule: 1,
       bannerVoList: [
-        { id: 1, platform: 'android,pc', name: '世界杯竞猜开启', content: '每天竞猜赢好礼', type: 1, image: '' },
+        {
+          id: 1,
+          platform: 'android,pc',
+          name: '世界杯竞猜开启',
+          content: '每天竞猜赢好礼',
+          type: 1,
+          image: '',
+        },
       ],
     });
     await app.page.reload();
@@ -47,7 +54,10 @@ describe('a newer build on offer to a new user', () => {
     const dialog = shown(app.page, 'update-dialog');
     await dialog.waitFor(WAIT);
     assert.equal(await app.page.locator('[data-testid="boot-splash"]:visible').count(), 0);
-    assert.equal(await shown(app.page, 'update-title').innerText(), '你的版本过低，请升级至最新版获取更佳的体验');
+    assert.equal(
+      await shown(app.page, 'update-title').innerText(),
+      '你的版本过低，请升级至最新版获取更佳的体验',
+    );
     assert.equal(await shown(app.page, 'update-notes-0').innerText(), '全新赛事页面，直播更流畅');
     await app.screenshot('app-update-offer');
     assert.deepEqual(await textsOutsideBundledFonts(app.page), []);
@@ -58,13 +68,18 @@ describe('a newer build on offer to a new user', () => {
     const size = shown(app.page, 'update-size');
     await size.waitFor(WAIT);
     await app.page.waitForFunction(
-      () => /^0\.0[1-6]MB\/0\.07MB$/.test(document.querySelector('[data-testid="update-size"]')?.textContent ?? ''),
+      () =>
+        /^0\.0[1-6]MB\/0\.07MB$/.test(
+          document.querySelector('[data-testid="update-size"]')?.textContent ?? '',
+        ),
       undefined,
       WAIT,
     );
     const width = () =>
       app.page.evaluate(
-        () => (document.querySelector('[data-testid="update-progress-fill"]') as HTMLElement | null)?.offsetWidth ?? 0,
+        () =>
+          (document.querySelector('[data-testid="update-progress-fill"]') as HTMLElement | null)
+            ?.offsetWidth ?? 0,
       );
     const early = await width();
     await app.screenshot('app-update-downloading');
@@ -91,9 +106,18 @@ describe('a newer build on offer to a new user', () => {
     await shown(app.page, 'page-AppDownloadRoute').waitFor(WAIT);
     await app.page.getByText('下载APP').first().waitFor(WAIT);
     await app.screenshot('app-download-page');
+    await shown(app.page, 'download-guide').click();
+    await shown(app.page, 'install-guide').waitFor(WAIT);
+    await app.page.getByText('安卓安装教程').waitFor(WAIT);
+    await app.screenshot('app-download-guide');
+    await shown(app.page, 'install-guide-confirm').click();
+    await app.page.locator('[data-testid="install-guide"]').waitFor({ state: 'detached', ...WAIT });
     await shown(app.page, 'download-now').click();
     await shown(app.page, 'download-sheet').waitFor(WAIT);
-    assert.equal(await app.page.locator('[data-testid^="download-entry-"][data-testid$="-button"]').count(), 2);
+    assert.equal(
+      await app.page.locator('[data-testid^="download-entry-"][data-testid$="-button"]').count(),
+      2,
+    );
     // The offers' icons come from the back end's picture store.
     await app.page.waitForFunction(
       () =>
@@ -115,9 +139,12 @@ describe('a newer build on offer to a new user', () => {
         return {} as Window;
       }) as typeof window.open;
     });
-    const openedUrls = () => app.page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
+    const openedUrls = () =>
+      app.page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
     await shown(app.page, 'download-entry-0-button').click();
-    await app.page.waitForFunction(() => (window as unknown as { openedUrls: string[] }).openedUrls.length > 0);
+    await app.page.waitForFunction(
+      () => (window as unknown as { openedUrls: string[] }).openedUrls.length > 0,
+    );
     await shown(app.page, 'download-entry-1-button').click();
     await app.page.waitForTimeout(500);
     assert.deepEqual(await openedUrls(), [`${app.server.url}/download/app.apk`]);

@@ -13,7 +13,10 @@ import { launchChromium } from '../../../../e2e/browser';
 import { startApp } from '../../../../e2e/harness';
 
 const ROOT = path.resolve(__dirname, '../../../..');
-const FONT = path.join(ROOT, 'node_modules/@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf');
+const FONT = path.join(
+  ROOT,
+  'node_modules/@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf',
+);
 const BRAND = '#DD082D';
 
 type Texts = { list: string[]; system: string[]; pure: string; allow: string; exit: string };
@@ -78,7 +81,12 @@ async function drawings(): Promise<void> {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    const shoot = async (html: string, selector: string, out: string, size: { width: number; height: number }) => {
+    const shoot = async (
+      html: string,
+      selector: string,
+      out: string,
+      size: { width: number; height: number },
+    ) => {
       const file = path.join(dir, 'page.html');
       writeFileSync(file, `<!doctype html><meta charset="utf-8"><style>${CSS}</style>${html}`);
       await page.setViewportSize(size);
@@ -89,17 +97,25 @@ async function drawings(): Promise<void> {
       await page.locator(selector).screenshot({ path: target, omitBackground: true });
       console.info(out);
     };
-    await shoot('<div class="icon"><i></i></div>', '.icon', 'flavors/b20/assets/icon.png', { width: 315, height: 315 });
+    await shoot('<div class="icon"><i></i></div>', '.icon', 'flavors/b20/assets/icon.png', {
+      width: 315,
+      height: 315,
+    });
     for (const [texts, infix] of [
       [ZH, ''],
       [EN, 'en_'],
     ] as const) {
       const pictures = steps(texts);
       for (let i = 0; i < pictures.length; i++) {
-        await shoot(`<div class="frame">${pictures[i]}</div>`, '.frame', `assets/app/install_and_${infix}${i + 1}.png`, {
-          width: 600,
-          height: 680,
-        });
+        await shoot(
+          `<div class="frame">${pictures[i]}</div>`,
+          '.frame',
+          `assets/app/install_and_${infix}${i + 1}.png`,
+          {
+            width: 600,
+            height: 680,
+          },
+        );
       }
     }
   } finally {
@@ -107,21 +123,25 @@ async function drawings(): Promise<void> {
   }
 }
 
-/** Three shots of the running app: the home tab, the schedule and the 我的 tab. */
+/** Three shots of the running app: the football, basketball and tennis schedules. */
 async function covers(): Promise<void> {
   const app = await startApp({ viewport: { width: 374, height: 812 } });
   try {
     const page = app.page;
-    await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(2500);
-    const tabs = ['home', 'agenda', 'mine'];
-    for (let i = 0; i < tabs.length; i++) {
-      await page.getByTestId(`main-tab-item-${tabs[i]}`).click();
+    const shot = async (n: number) => {
       await page.waitForTimeout(2500);
-      const out = `assets/app/app_install_cover${i + 1}.png`;
+      const out = `assets/app/app_install_cover${n}.png`;
       await page.screenshot({ path: path.join(ROOT, out) });
       console.info(out);
-    }
+    };
+    await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+    await page.getByTestId('main-tab-item-agenda').click();
+    await page.locator('[data-testid^="match-row-"]').first().waitFor({ timeout: 30000 });
+    await shot(1);
+    await page.getByText('篮球', { exact: true }).first().click();
+    await shot(2);
+    await page.getByText('网球', { exact: true }).first().click();
+    await shot(3);
   } finally {
     await app.close();
   }
