@@ -1,5 +1,6 @@
 import { appConfig } from '@/app/config';
 import { GlobalConfig } from '@/app/config/globalConfig';
+import type { JsonMap } from '@/models/json/types';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { showPromoPopup } from '@/ui/promo';
 
@@ -28,7 +29,7 @@ afterEach(() => {
 });
 
 function configure(openBannerList: Record<string, unknown>) {
-  appConfig().globalConfig = new GlobalConfig({ openBannerList });
+  appConfig().globalConfig = new GlobalConfig({ openBannerList: openBannerList as JsonMap });
 }
 
 it.each([
