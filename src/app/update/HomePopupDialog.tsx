@@ -30,10 +30,12 @@ export function HomePopupDialog({ info, close, model: given, ...actions }: HomeP
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
+  // Only the dialog's going away ends the update: a new close function is just handed over.
   useEffect(() => {
-    model.attach(close);
+    model.attach();
     return () => model.detach();
-  }, [model, close]);
+  }, [model]);
+  useEffect(() => model.setClose(close), [model, close]);
 
   // The overlay's own back listener closes the top dialog; this one is asked first (added a
   // microtask later, after the overlay's) and decides whether going back may close it.

@@ -152,9 +152,14 @@ export class UpdateDialogModel {
     return this.#view;
   };
 
-  /** The dialog is on screen; `close` removes it. */
-  attach(close: () => void): void {
+  /** How the dialog removes itself. */
+  setClose(close: () => void): void {
     this.#close = close;
+  }
+
+  /** The dialog is on screen. */
+  attach(close?: () => void): void {
+    if (close) this.#close = close;
     if (this.#shown) return;
     this.#shown = true;
     this.#stopLifecycle = this.#platform.lifecycle.subscribe((state) => {
