@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
 import type { Router } from '../http/router';
 import { apiError } from '../http/envelope';
-import { setConfiguredRaceTypes } from '../routes/config';
+import { setConfiguredRaceTypes, setOpenBannerList, setVersionData } from '../routes/config';
 import { registerMatchPushAdmin } from '../ws/matchPush';
 import * as accountRoutes from './accountRoutes';
 import * as faultRoutes from './faultRoutes';
@@ -28,6 +28,25 @@ export function register(router: Router, ctx: ServerContext): void {
     if (!valid) return apiError(400, '"raceTypes" must be a list of sport ids or null', { status: 400 });
     setConfiguredRaceTypes(ctx, raceTypes as (number | string)[] | null);
     return { raceTypes };
+  });
+  // {openBannerList: {rule, bannerVoList}} sets the home pop-up's pages; {openBannerList: null} restores them.
+  router.post('/__dev/config/open-banners', (req) => {
+    const list = (req.body as { openBannerList?: unknown } | null)?.openBannerList;
+    if (list !== null && (typeof list !== 'object' || Array.isArray(list) || list === undefined)) {
+      return apiError(400, '"openBannerList" must be an object or null', { status: 400 });
+    }
+    setOpenBannerList(ctx, list as Readonly<Record<string, unknown>> | null);
+    return { openBannerList: list };
+  });
+  // {data: …} is what the version path answers as its data from now on; {} restores the seeded offer.
+  // Failures, delays and drops of that path go through "/__dev/script" like any other path.
+  router.post('/__dev/version', (req) => {
+    const body = req.body as { data?: unknown } | null;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return apiError(400, 'expected a JSON object', { status: 400 });
+    }
+    setVersionData(ctx, 'data' in body ? body.data : undefined);
+    return { version: 'data' in body ? 'scripted' : 'seeded' };
   });
   scriptRoutes.register(router, ctx);
   accountRoutes.register(router, ctx);

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LoginPage } from '@/account/login/LoginPage';
 import { AgreementRoutePage } from '@/app/consent/AgreementRoutePage';
+import { AppDownloadPage } from '@/app/download/AppDownloadPage';
 import { MainPage } from '@/app/main/MainPage';
 import { MatchDetailRoutePage } from '@/match/detail/page/MatchDetailRoutePage';
 import { TimeZoneRoutePage } from '@/timezone/picker/TimeZoneRoutePage';
@@ -29,7 +30,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   FocusMatchesRoute: PlaceholderPage,
   AppLanguageRoute: PlaceholderPage,
   AnchorZonesRoute: PlaceholderPage,
-  AppDownloadRoute: PlaceholderPage,
+  AppDownloadRoute: AppDownloadPage,
   SearchRoute: PlaceholderPage,
   NewsDetailRoute: PlaceholderPage,
   ChatViewRoute: PlaceholderPage,

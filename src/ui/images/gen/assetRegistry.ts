@@ -3,6 +3,9 @@
 export const RASTER_ASSETS: Readonly<Record<string, number>> = {
   "assets/app/app_close.png": require("../../../../assets/app/app_close.png"),
   "assets/app/app_filter.png": require("../../../../assets/app/app_filter.png"),
+  "assets/app/app_install_cover1.png": require("../../../../assets/app/app_install_cover1.png"),
+  "assets/app/app_install_cover2.png": require("../../../../assets/app/app_install_cover2.png"),
+  "assets/app/app_install_cover3.png": require("../../../../assets/app/app_install_cover3.png"),
   "assets/app/app_team_palceholder.png": require("../../../../assets/app/app_team_palceholder.png"),
   "assets/app/bg_color.png": require("../../../../assets/app/bg_color.png"),
   "assets/app/ic_checkbox_sel.png": require("../../../../assets/app/ic_checkbox_sel.png"),
@@ -16,6 +19,12 @@ export const RASTER_ASSETS: Readonly<Record<string, number>> = {
   "assets/app/img_app_region_limit_dark.png": require("../../../../assets/app/img_app_region_limit_dark.png"),
   "assets/app/img_app_region_limit_light.png": require("../../../../assets/app/img_app_region_limit_light.png"),
   "assets/app/img_app_search_empty.png": require("../../../../assets/app/img_app_search_empty.png"),
+  "assets/app/install_and_1.png": require("../../../../assets/app/install_and_1.png"),
+  "assets/app/install_and_2.png": require("../../../../assets/app/install_and_2.png"),
+  "assets/app/install_and_3.png": require("../../../../assets/app/install_and_3.png"),
+  "assets/app/install_and_en_1.png": require("../../../../assets/app/install_and_en_1.png"),
+  "assets/app/install_and_en_2.png": require("../../../../assets/app/install_and_en_2.png"),
+  "assets/app/install_and_en_3.png": require("../../../../assets/app/install_and_en_3.png"),
   "assets/app/tab_agenda_00.png": require("../../../../assets/app/tab_agenda_00.png"),
   "assets/app/tab_agenda_01.png": require("../../../../assets/app/tab_agenda_01.png"),
   "assets/app/tab_chat_00.png": require("../../../../assets/app/tab_chat_00.png"),
@@ -38,6 +47,7 @@ export const RASTER_ASSETS: Readonly<Record<string, number>> = {
   "assets/mine/ic_signin_mobile.png": require("../../../../assets/mine/ic_signin_mobile.png"),
   "flavors/b20/assets/app_logo_dark.png": require("../../../../flavors/b20/assets/app_logo_dark.png"),
   "flavors/b20/assets/app_logo_light.png": require("../../../../flavors/b20/assets/app_logo_light.png"),
+  "flavors/b20/assets/icon.png": require("../../../../flavors/b20/assets/icon.png"),
 };
 
 export const VECTOR_ASSETS: Readonly<Record<string, string>> = {
@@ -46,6 +56,8 @@ export const VECTOR_ASSETS: Readonly<Record<string, string>> = {
   "assets/app/chevron_left.svg": "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\">\n  <path d=\"M15 6l-6 6 6 6\" stroke=\"currentColor\" stroke-width=\"2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/>\n</svg>",
   "assets/app/chevron_right.svg": "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\">\n  <path d=\"M9 6l6 6-6 6\" stroke=\"currentColor\" stroke-width=\"2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/>\n</svg>",
   "assets/app/chevron_up.svg": "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\">\n  <path d=\"M6 15l6-6 6 6\" stroke=\"currentColor\" stroke-width=\"2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/>\n</svg>",
+  "assets/app/ic_person.svg": "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\">\n  <circle cx=\"12\" cy=\"8.5\" r=\"4\" stroke=\"currentColor\" stroke-width=\"2\"/>\n  <path d=\"M4.5 20c.8-3.8 3.8-6 7.5-6s6.7 2.2 7.5 6\" stroke=\"currentColor\" stroke-width=\"2\" stroke-linecap=\"round\"/>\n</svg>",
+  "assets/app/ic_star.svg": "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\">\n  <path d=\"M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z\" fill=\"currentColor\"/>\n</svg>",
   "assets/mine/visibility.svg": "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\">\n  <path d=\"M2 12c2.2-4.2 5.8-6.5 10-6.5s7.8 2.3 10 6.5c-2.2 4.2-5.8 6.5-10 6.5S4.2 16.2 2 12z\" stroke=\"currentColor\" stroke-width=\"1.8\" stroke-linejoin=\"round\"/>\n  <circle cx=\"12\" cy=\"12\" r=\"3.2\" stroke=\"currentColor\" stroke-width=\"1.8\"/>\n</svg>",
   "assets/mine/visibility_off.svg": "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\">\n  <path d=\"M2 12c2.2-4.2 5.8-6.5 10-6.5s7.8 2.3 10 6.5c-2.2 4.2-5.8 6.5-10 6.5S4.2 16.2 2 12z\" stroke=\"currentColor\" stroke-width=\"1.8\" stroke-linejoin=\"round\"/>\n  <circle cx=\"12\" cy=\"12\" r=\"3.2\" stroke=\"currentColor\" stroke-width=\"1.8\"/>\n  <path d=\"M4 4l16 16\" stroke=\"currentColor\" stroke-width=\"1.8\" stroke-linecap=\"round\"/>\n</svg>",
 };

@@ -1,0 +1,65 @@
+import { scriptReply } from '../../../devserver/admin/script';
+import { APP_DOWNLOAD_PATH } from '../../../devserver/routes/appDownload';
+import { UMENG_CHANNEL } from '@/app/analytics/startAnalytics';
+import { setUpConfigHarness } from '@/app/config/testing';
+import { installChannels, resetChannels } from '@/platform/channels';
+import { FakeNativeSide } from '@/platform/channels/fake';
+import { installUrlLauncher, resetUrlLauncher } from '@/platform/linking';
+import { FakeUrlLauncher } from '@/platform/linking/fake';
+
+import { AppDownloadViewModel, openDownloadEntry } from './appDownloadEntries';
+
+const h = setUpConfigHarness();
+let native: FakeNativeSide;
+let launcher: FakeUrlLauncher;
+
+beforeEach(() => {
+  native = new FakeNativeSide().answer(UMENG_CHANNEL, 'onEvent', () => null);
+  installChannels(native.registry);
+  launcher = new FakeUrlLauncher();
+  installUrlLauncher(launcher);
+});
+
+afterEach(() => {
+  resetChannels();
+  resetUrlLauncher();
+});
+
+const asked = () => h.paths().filter((p) => p === APP_DOWNLOAD_PATH).length;
+
+it('loads the offers on the first tap only, and again after a failed load', async () => {
+  scriptReply(h.server.context, APP_DOWNLOAD_PATH, { status: 500, code: 500, times: 1 });
+  const model = new AppDownloadViewModel();
+  await expect(model.entriesForSheet()).resolves.toEqual([]);
+  const entries = await model.entriesForSheet();
+  expect(entries.map((e) => e.text)).toEqual(['安卓版 APK 下载', '应用商店下载']);
+  await model.entriesForSheet();
+  expect(asked()).toBe(2);
+});
+
+it.each([
+  ['an object', { url: 'x' }],
+  ['a text', 'none'],
+])('reads no offers from data that is %s', async (_name, data) => {
+  scriptReply(h.server.context, APP_DOWNLOAD_PATH, { data });
+  await expect(new AppDownloadViewModel().entriesForSheet()).resolves.toEqual([]);
+});
+
+it.each([
+  ['a web link', 'https://example.test/app.apk', ['https://example.test/app.apk']],
+  ['a store link', 'market://details?id=com.vyx.sports', []],
+  ['a link that only mentions http', 'intent://x?from=http', []],
+])('counts a tap on %s and opens only web pages', async (_name, url, opened) => {
+  await openDownloadEntry({ url, text: '', icon: '' });
+  expect(native.calls).toEqual([
+    {
+      channel: UMENG_CHANNEL,
+      method: 'onEvent',
+      args: {
+        event: 'download_android_app',
+        properties: { download_android_app_success: url, download_android_app_link: url },
+      },
+    },
+  ]);
+  expect(launcher.launched).toEqual(opened);
+});
