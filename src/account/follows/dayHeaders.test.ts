@@ -17,7 +17,7 @@ afterEach(() => {
 
 function matchAt(id: number, day: number, hour: number): MatchModel {
   const match = new MatchModel();
-  match.id = id;
+  match.id = String(id);
   match.matchTime = new Date(2026, 2, day, hour, 30).getTime() / 1000;
   return match;
 }
