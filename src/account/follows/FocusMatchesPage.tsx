@@ -95,6 +95,7 @@ export function FocusMatchesPage({ routeName }: RoutePageProps) {
       <View style={styles.tabs}>
         {pillTabBar(titles, {
           height: 44,
+          controller: tabs,
           onTap: (i) => vm.filterMatchGroupsBySport(i),
           testID: 'booked-tabs',
         })}
