@@ -3,6 +3,7 @@ import type { Router } from '../http/router';
 import { apiError } from '../http/envelope';
 import { setConfiguredRaceTypes, setOpenBannerList, setVersionData } from '../routes/config';
 import { registerMatchPushAdmin } from '../ws/matchPush';
+import { registerCentreAdmin } from '../routes/userCentre';
 import * as accountRoutes from './accountRoutes';
 import * as faultRoutes from './faultRoutes';
 import * as scriptRoutes from './scriptRoutes';
@@ -50,6 +51,7 @@ export function register(router: Router, ctx: ServerContext): void {
   });
   scriptRoutes.register(router, ctx);
   accountRoutes.register(router, ctx);
+  registerCentreAdmin(router, ctx);
   faultRoutes.register(router, ctx);
   registerMatchPushAdmin(router, ctx);
 }
