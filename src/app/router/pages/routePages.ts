@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LoginPage } from '@/account/login/LoginPage';
+import { TvQrLoginPage } from '@/account/tvlogin/TvQrLoginPage';
 import { AgreementRoutePage } from '@/app/consent/AgreementRoutePage';
 import { MainPage } from '@/app/main/MainPage';
 import { MatchDetailRoutePage } from '@/match/detail/page/MatchDetailRoutePage';
@@ -49,7 +50,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   UserCoinRecordRoute: PlaceholderPage,
   AppSigninActRoute: PlaceholderPage,
   VyxAppUpnpRoute: PlaceholderPage,
-  TvQrLoginRoute: PlaceholderPage,
+  TvQrLoginRoute: TvQrLoginPage,
   UserCouponRoute: PlaceholderPage,
   AppOddTypeRoute: PlaceholderPage,
   AnchorRankRoute: PlaceholderPage,
