@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
 import type { Router } from '../http/router';
 import { apiError } from '../http/envelope';
-import { setConfiguredRaceTypes } from '../routes/config';
+import { setConfiguredRaceTypes, setVersionData } from '../routes/config';
 import { registerAdmin as registerTvLoginAdmin } from '../routes/tvLogin';
 import { registerMatchPushAdmin } from '../ws/matchPush';
 import { registerCentreAdmin } from '../routes/userCentre';
@@ -30,6 +30,16 @@ export function register(router: Router, ctx: ServerContext): void {
     if (!valid) return apiError(400, '"raceTypes" must be a list of sport ids or null', { status: 400 });
     setConfiguredRaceTypes(ctx, raceTypes as (number | string)[] | null);
     return { raceTypes };
+  });
+  // {data: …} is what the version path answers as its data from now on; {} restores the seeded offer.
+  // Failures, delays and drops of that path go through "/__dev/script" like any other path.
+  router.post('/__dev/version', (req) => {
+    const body = req.body as { data?: unknown } | null;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return apiError(400, 'expected a JSON object', { status: 400 });
+    }
+    setVersionData(ctx, 'data' in body ? body.data : undefined);
+    return { version: 'data' in body ? 'scripted' : 'seeded' };
   });
   scriptRoutes.register(router, ctx);
   accountRoutes.register(router, ctx);

@@ -94,14 +94,17 @@ export function userGlobalConfig(uid: number, origin: string) {
 export const DEFAULT_USER_COUNTRY = 'CN';
 
 /** The newest build: the same build number every test package starts with, so nothing is due. */
-export const VERSION_INFO = {
-  compulsion: 0,
-  link: 'https://vyx.test/download/app.apk',
-  remindType: 2,
-  version: 1,
-  type: 1,
-  desc: [
-    { type: 0, text: '修复了一些问题' },
-    { type: 1, text: 'Bug fixes' },
-  ],
-} as const;
+/** The newest build as the version path reports it; the package is served by this back end. */
+export function versionInfo(origin: string) {
+  return {
+    compulsion: 0,
+    link: `${origin}/download/app.apk`,
+    remindType: 2,
+    version: 1,
+    type: 1,
+    desc: [
+      { type: 0, text: '修复了一些问题' },
+      { type: 1, text: 'Bug fixes' },
+    ],
+  };
+}

@@ -4,6 +4,7 @@ import type { URL } from 'node:url';
 import { sendFaulty, takeReplyFault } from '../admin/faults';
 import { answerScripted } from '../admin/script';
 import type { ServerContext } from '../context';
+import { PACKAGE_PREFIX, servePackage } from '../packages';
 import { PICTURE_PREFIX, servePicture } from '../pictures';
 import { runChecks, type RequestCheck } from './checks';
 import { corsHeaders, preflightHeaders } from './cors';
@@ -74,6 +75,10 @@ async function handle(
   // but a test may still script a fault for one.
   if (path.startsWith(PICTURE_PREFIX) && (method === 'GET' || method === 'HEAD')) {
     servePicture(options.ctx.seed, req, res, path);
+    return;
+  }
+  if (path.startsWith(PACKAGE_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+    servePackage(req, res, path, url.searchParams);
     return;
   }
   const router = isAdmin ? options.admin : options.api;

@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import { globalConfig, userGlobalConfig, VERSION_INFO } from '../data/appConfig';
+import { globalConfig, userGlobalConfig, versionInfo } from '../data/appConfig';
 import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
@@ -13,7 +13,7 @@ export const USER_GLOBAL_CONFIG_PATH = '/api/c4/business/config/user/global';
 export const MATCH_SOCKET_INFO_PATH = '/business/manage/race/im_info';
 export const APP_VERSION_PATH = '/business/appVersion/get/2/:packageName/1/:buildNumber';
 
-type GlobalOverrides = { raceTypes?: readonly (number | string)[] };
+type GlobalOverrides = { raceTypes?: readonly (number | string)[]; version?: { data: unknown } };
 
 const overrides = new WeakMap<ServerContext['admin'], GlobalOverrides>();
 
@@ -22,7 +22,10 @@ export function globalConfigOverrides(ctx: ServerContext): GlobalOverrides {
   let held = overrides.get(ctx.admin);
   if (!held) {
     const made: GlobalOverrides = {};
-    ctx.admin.onReset(() => delete made.raceTypes);
+    ctx.admin.onReset(() => {
+      delete made.raceTypes;
+      delete made.version;
+    });
     overrides.set(ctx.admin, made);
     held = made;
   }
@@ -37,6 +40,16 @@ export function setConfiguredRaceTypes(
   const held = globalConfigOverrides(ctx);
   if (raceTypes === null) delete held.raceTypes;
   else held.raceTypes = [...raceTypes];
+}
+
+/**
+ * What the version path answers as its data, for every package and build: any JSON value (an
+ * offer, {}, [], a text, wrongly typed fields); undefined goes back to the seeded offer.
+ */
+export function setVersionData(ctx: ServerContext, data: unknown): void {
+  const held = globalConfigOverrides(ctx);
+  if (data === undefined) delete held.version;
+  else held.version = { data };
 }
 
 // The socket is served by this same server, so its address follows the one the app called.
@@ -63,5 +76,8 @@ export function register(router: Router, ctx: ServerContext): void {
     return userGlobalConfig(uid, `http://${hostOf(req)}`);
   });
   router.post(MATCH_SOCKET_INFO_PATH, (req) => ({ wsUrl: `ws://${hostOf(req)}${MATCH_SOCKET_PATH}` }));
-  router.get(APP_VERSION_PATH, () => VERSION_INFO);
+  router.get(APP_VERSION_PATH, (req) => {
+    const scripted = globalConfigOverrides(ctx).version;
+    return scripted ? scripted.data : versionInfo(`http://${hostOf(req)}`);
+  });
 }

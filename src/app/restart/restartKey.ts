@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { clock } from '@/platform/clock';
-import { clearDialogQueue } from '@/ui/dialogs/dialogQueue';
+import { cancelQueuedDialogs } from '@/ui/dialogs/dialogQueue';
 
 type Listener = () => void;
 
@@ -32,7 +32,7 @@ export function useRestartKey(): number {
  */
 export function restartApp(closeAsker?: () => void): void {
   clock.setTimeout(() => {
-    clearDialogQueue();
+    cancelQueuedDialogs();
     closeAsker?.();
     key += 1;
     for (const listener of [...listeners]) listener();

@@ -1,6 +1,6 @@
 import { setLogSink } from '@/base/log';
 
-import { clearDialogQueue, dialogResultFuture } from './dialogQueue';
+import { cancelQueuedDialogs, dialogResultFuture } from './dialogQueue';
 
 /** A dialog that stays up until the test closes it. */
 function manualDialog(log: string[], name: string) {
@@ -16,7 +16,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => setLogSink(() => undefined));
 afterEach(() => {
-  clearDialogQueue();
+  cancelQueuedDialogs();
   setLogSink(null);
 });
 
@@ -58,7 +58,7 @@ describe('dialog queue', () => {
     dialogResultFuture(open.show);
     const dropped = dialogResultFuture(waiting.show);
     await settle();
-    clearDialogQueue();
+    cancelQueuedDialogs();
     await expect(dropped).resolves.toBeUndefined();
     const fresh = dialogResultFuture(later.show);
     await settle();

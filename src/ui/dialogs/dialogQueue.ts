@@ -66,7 +66,7 @@ export function dialogResultFuture<T>(show: () => Promise<T>): Promise<T | undef
  * Drops every queued dialog that has not started (their callers get nothing) and frees the
  * queue, for a site switch that rebuilds the app.
  */
-export function clearDialogQueue(): void {
+export function cancelQueuedDialogs(): void {
   const waiting = jobs;
   jobs = [];
   generation += 1;

@@ -2,7 +2,7 @@ export { AppDialog, CentredCardFrame, type AppDialogProps } from './AppDialog';
 export { cancelAction, confirmAction, DialogAction } from './DialogAction';
 export { DialogActionButton, dialogActionButton } from './DialogActionButton';
 export { DialogCard, type CardConstraints } from './DialogCard';
-export { clearDialogQueue, dialogResultFuture } from './dialogQueue';
+export { cancelQueuedDialogs, dialogResultFuture } from './dialogQueue';
 export { DEFAULT_BARRIER_COLOR, dimTextColor } from './dimTextColor';
 export { SecondaryButton, secondaryButton } from './SecondaryButton';
 export { showActionDialog, type ActionDialogArgs } from './showActionDialog';

@@ -85,7 +85,17 @@ const DECORATION: Readonly<Record<string, 'underline' | 'line-through'>> = {
   del: 'line-through',
 };
 
-type Ctx = { readonly linkColor: string; readonly width: number; readonly pre: boolean };
+type Ctx = {
+  readonly linkColor: string;
+  readonly width: number;
+  readonly pre: boolean;
+  readonly onLinkPress?: (href: string) => boolean;
+};
+
+function pressLink(href: string, ctx: Ctx): void {
+  if (ctx.onLinkPress?.(href)) return;
+  void openLinkAsync(href);
+}
 
 function renderInline(nodes: readonly HtmlNode[], style: AppTextStyle, ctx: Ctx): ReactNode[] {
   return nodes.map((node, i) => {
@@ -98,7 +108,7 @@ function renderInline(nodes: readonly HtmlNode[], style: AppTextStyle, ctx: Ctx)
       <Text
         key={i}
         style={[toTextStyle(own), decoration ? { textDecorationLine: decoration } : null]}
-        onPress={href ? () => void openLinkAsync(href) : undefined}
+        onPress={href ? () => pressLink(href, ctx) : undefined}
       >
         {renderInline(node.children, own, ctx)}
       </Text>
@@ -189,16 +199,18 @@ export type HtmlViewProps = {
   html: string;
   textStyle: AppTextStyle;
   testID?: string;
+  /** Gets a tapped link first; returning true means it was taken care of. */
+  onLinkPress?: (href: string) => boolean;
 };
 
 /** Server HTML shown as text, lists, tables, links and pictures, after sanitising. */
-export function HtmlView({ html, textStyle, testID }: HtmlViewProps) {
+export function HtmlView({ html, textStyle, testID, onLinkPress }: HtmlViewProps) {
   const colors = useAppColors();
   const nodes = useMemo(() => sanitizeHtml(html), [html]);
   const [width, setWidth] = useState(0);
   return (
     <View testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      {renderBlocks(nodes, textStyle, { linkColor: colors.primaryColor, width, pre: false })}
+      {renderBlocks(nodes, textStyle, { linkColor: colors.primaryColor, width, pre: false, onLinkPress })}
     </View>
   );
 }

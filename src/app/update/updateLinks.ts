@@ -1,0 +1,15 @@
+import { withUrlScheme } from '@/net/http/urls';
+import { showToast } from '@/ui/feedback';
+import { translate } from '@/ui/i18n';
+import { tryLaunchUrl } from '@/ui/links';
+
+/**
+ * The update dialog's way out of the app: the link gets a scheme where it has none and opens
+ * outside the app. Only web pages go: a file or ftp link is refused like one the launcher would
+ * not take, and a refusal or a failing launcher (logged) says so.
+ */
+export async function openUpdateLink(text: string): Promise<void> {
+  const url = withUrlScheme(text);
+  if (url === '') return;
+  if (!(await tryLaunchUrl(url))) showToast(translate('无法打开链接'));
+}

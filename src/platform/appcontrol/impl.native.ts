@@ -1,0 +1,1 @@
+export { createChannelAppControl as createPlatformAppControl } from './channel';

@@ -1,0 +1,28 @@
+import { createPlatformAppControl } from './impl';
+import type { AppControl } from './types';
+
+export * from './types';
+export { readApkInfo, readInstalledPackageInfo } from './channel';
+
+let current: AppControl | null = null;
+
+function control(): AppControl {
+  current ??= createPlatformAppControl();
+  return current;
+}
+
+/** The app's native update helpers; tests install a fake. */
+export const appControl: AppControl = {
+  getApkInfo: (path) => control().getApkInfo(path),
+  getInstalledPackageInfo: (name) => control().getInstalledPackageInfo(name),
+  launchAppAndExit: (name) => control().launchAppAndExit(name),
+  restartApp: () => control().restartApp(),
+};
+
+export function installAppControl(next: AppControl): void {
+  current = next;
+}
+
+export function resetAppControl(): void {
+  current = null;
+}

@@ -1,0 +1,68 @@
+import {
+  cacheDirectory,
+  createDownloadResumable,
+  deleteAsync,
+  EncodingType,
+  getInfoAsync,
+  readAsStringAsync,
+} from 'expo-file-system/legacy';
+
+import { clock } from '@/platform/clock';
+
+import { decodeBase64Head } from './base64';
+import {
+  DownloadCancelledError,
+  DownloadHttpError,
+  DownloadTimeoutError,
+  type DownloadOptions,
+  type DownloadTask,
+  type FileDownloader,
+} from './types';
+
+function download(url: string, path: string, options: DownloadOptions): DownloadTask {
+  const task = createDownloadResumable(url, path, { headers: { ...options.headers } }, (p) =>
+    options.onProgress?.(p.totalBytesWritten, p.totalBytesExpectedToWrite),
+  );
+  let settled: Error | null = null;
+  const stop = (why: Error) => {
+    if (settled) return;
+    settled = why;
+    void task.cancelAsync().catch(() => undefined);
+  };
+  const timer = clock.setTimeout(() => stop(new DownloadTimeoutError(options.timeoutMs)), options.timeoutMs);
+  const done = task.downloadAsync().then(
+    (result) => {
+      clock.clearTimeout(timer);
+      if (settled) throw settled;
+      if (!result) throw new DownloadCancelledError();
+      if (result.status < 200 || result.status > 299) throw new DownloadHttpError(result.status);
+    },
+    (error: unknown) => {
+      clock.clearTimeout(timer);
+      throw settled ?? error;
+    },
+  );
+  return { done, cancel: () => stop(new DownloadCancelledError()) };
+}
+
+/** Downloads with expo-file-system's resumable download into the app's cache directory. */
+export function createPlatformDownloader(): FileDownloader {
+  return {
+    temporaryDirectory: () => (cacheDirectory ?? '').replace(/\/$/, ''),
+    download,
+    exists: async (path) => (await getInfoAsync(path)).exists,
+    size: async (path) => {
+      const info = await getInfoAsync(path);
+      return info.exists ? info.size : 0;
+    },
+    readHead: async (path, count) => {
+      const text = await readAsStringAsync(path, {
+        encoding: EncodingType.Base64,
+        position: 0,
+        length: count,
+      });
+      return decodeBase64Head(text, count);
+    },
+    remove: (path) => deleteAsync(path, { idempotent: true }),
+  };
+}
