@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AboutPage } from '@/account/about/AboutPage';
 import { LoginPage } from '@/account/login/LoginPage';
 import { TvQrLoginPage } from '@/account/tvlogin/TvQrLoginPage';
 import { AgreementRoutePage } from '@/app/consent/AgreementRoutePage';
@@ -54,7 +55,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   UserCouponRoute: PlaceholderPage,
   AppOddTypeRoute: PlaceholderPage,
   AnchorRankRoute: PlaceholderPage,
-  AppAboutRoute: PlaceholderPage,
+  AppAboutRoute: AboutPage,
   HotSearchResultRoute: PlaceholderPage,
   TimeZoneRoute: TimeZoneRoutePage,
   SystemAnnounceRoute: PlaceholderPage,

@@ -51,6 +51,7 @@ export const RASTER_ASSETS: Readonly<Record<string, number>> = {
   "assets/mine/ic_signin_mobile.png": require("../../../../assets/mine/ic_signin_mobile.png"),
   "flavors/b20/assets/app_logo_dark.png": require("../../../../flavors/b20/assets/app_logo_dark.png"),
   "flavors/b20/assets/app_logo_light.png": require("../../../../flavors/b20/assets/app_logo_light.png"),
+  "flavors/b20/icon.png": require("../../../../flavors/b20/icon.png"),
 };
 
 export const VECTOR_ASSETS: Readonly<Record<string, string>> = {
