@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
 import type { Router } from '../http/router';
 import { apiError } from '../http/envelope';
-import { setConfiguredRaceTypes, setVersionData } from '../routes/config';
+import { setConfiguredRaceTypes, setOpenBannerList, setVersionData } from '../routes/config';
 import { registerAdmin as registerTvLoginAdmin } from '../routes/tvLogin';
 import { registerMatchPushAdmin } from '../ws/matchPush';
 import { registerCentreAdmin } from '../routes/userCentre';
@@ -30,6 +30,15 @@ export function register(router: Router, ctx: ServerContext): void {
     if (!valid) return apiError(400, '"raceTypes" must be a list of sport ids or null', { status: 400 });
     setConfiguredRaceTypes(ctx, raceTypes as (number | string)[] | null);
     return { raceTypes };
+  });
+  // {openBannerList: {rule, bannerVoList}} sets the home pop-up's pages; {openBannerList: null} restores them.
+  router.post('/__dev/config/open-banners', (req) => {
+    const list = (req.body as { openBannerList?: unknown } | null)?.openBannerList;
+    if (list !== null && (typeof list !== 'object' || Array.isArray(list) || list === undefined)) {
+      return apiError(400, '"openBannerList" must be an object or null', { status: 400 });
+    }
+    setOpenBannerList(ctx, list as Readonly<Record<string, unknown>> | null);
+    return { openBannerList: list };
   });
   // {data: …} is what the version path answers as its data from now on; {} restores the seeded offer.
   // Failures, delays and drops of that path go through "/__dev/script" like any other path.

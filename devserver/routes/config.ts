@@ -13,7 +13,11 @@ export const USER_GLOBAL_CONFIG_PATH = '/api/c4/business/config/user/global';
 export const MATCH_SOCKET_INFO_PATH = '/business/manage/race/im_info';
 export const APP_VERSION_PATH = '/business/appVersion/get/2/:packageName/1/:buildNumber';
 
-type GlobalOverrides = { raceTypes?: readonly (number | string)[]; version?: { data: unknown } };
+type GlobalOverrides = {
+  raceTypes?: readonly (number | string)[];
+  openBannerList?: Readonly<Record<string, unknown>>;
+  version?: { data: unknown };
+};
 
 const overrides = new WeakMap<ServerContext['admin'], GlobalOverrides>();
 
@@ -24,6 +28,7 @@ export function globalConfigOverrides(ctx: ServerContext): GlobalOverrides {
     const made: GlobalOverrides = {};
     ctx.admin.onReset(() => {
       delete made.raceTypes;
+      delete made.openBannerList;
       delete made.version;
     });
     overrides.set(ctx.admin, made);
@@ -42,6 +47,13 @@ export function setConfiguredRaceTypes(
   else held.raceTypes = [...raceTypes];
 }
 
+/** The home pop-up's pages ("openBannerList") the next global configurations carry; null restores them. */
+export function setOpenBannerList(ctx: ServerContext, list: Readonly<Record<string, unknown>> | null): void {
+  const held = globalConfigOverrides(ctx);
+  if (list === null) delete held.openBannerList;
+  else held.openBannerList = list;
+}
+
 /**
  * What the version path answers as its data, for every package and build: any JSON value (an
  * offer, {}, [], a text, wrongly typed fields); undefined goes back to the seeded offer.
@@ -50,6 +62,10 @@ export function setVersionData(ctx: ServerContext, data: unknown): void {
   const held = globalConfigOverrides(ctx);
   if (data === undefined) delete held.version;
   else held.version = { data };
+}
+
+function withoutVersion({ version: _version, ...fields }: GlobalOverrides) {
+  return fields;
 }
 
 // The socket is served by this same server, so its address follows the one the app called.
@@ -66,7 +82,7 @@ export function register(router: Router, ctx: ServerContext): void {
     return {
       ...config,
       ...switches,
-      ...globalConfigOverrides(ctx),
+      ...withoutVersion(globalConfigOverrides(ctx)),
       emailVerifySwitch: { ...config.emailVerifySwitch, ...emailVerifySwitch },
     };
   });

@@ -2,6 +2,7 @@ import type { ServerContext } from '../context';
 import type { Router } from '../http/router';
 import * as account from './account';
 import * as agreement from './agreement';
+import * as appDownload from './appDownload';
 import * as bookings from './bookings';
 import * as competitions from './competitions';
 import * as config from './config';
@@ -24,6 +25,7 @@ export type RouteModule = { register(router: Router, ctx: ServerContext): void }
 export const ROUTE_MODULES: readonly RouteModule[] = [
   system,
   config,
+  appDownload,
   systemNotices,
   domains,
   token,

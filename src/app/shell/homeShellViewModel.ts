@@ -1,16 +1,27 @@
 import { UserChanged } from '@/account/userChanged';
 import { onEvent, type Subscription } from '@/base/bus';
 import { appConfig } from '@/app/config/AppConfig';
-import { ConfigReady, PreferenceChanged, SwitchStatusChanged } from '@/app/config/events';
+import {
+  ConfigReady,
+  PreferenceChanged,
+  SwitchStatusChanged,
+  VersionUpdateLoaded,
+} from '@/app/config/events';
 import { shellTarget } from '@/app/config/rootTargets';
+import { launchBannersOnce } from '@/app/splash/launch';
+import { awaitPendingDelayAndClear } from '@/app/splash/splashFlag';
+import { decideVersionPrompt } from '@/app/update/versionPrompt';
 import { VYXAppSettingEvent } from '@/base/enums';
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { LifecycleTimer } from '@/models/lifecycle/LifecycleTimer';
 import { logError } from '@/base/log';
 import { ViewModel } from '@/models/viewmodel';
 import { clock, delay } from '@/platform/clock';
+import { hasOverlayHost } from '@/ui/overlay';
 
+import { appShell } from './AppShellViewModel';
 import type { HomeFeedStore } from './homeFeedStore';
+import { offerHomePopup } from './homePopup';
 import { openBannersSignature } from './homeOpenBanners';
 import {
   HomeFeedFailed,
@@ -54,6 +65,17 @@ function languageCode(): string {
   }
 }
 
+/** Completes on the first app shell state without a launch ad (or when the shell closes). */
+function launchAdGone(shell: NonNullable<ReturnType<typeof appShell>>): Promise<void> {
+  return new Promise((resolve) => {
+    const off = shell.subscribe(() => {
+      if (shell.state.launchAd !== null && !shell.isClosed) return;
+      off();
+      resolve();
+    });
+  });
+}
+
 /** Whether the home tab is the one showing; true while there is no tab bar at all. */
 export function homeTabVisible(): boolean {
   const shell = currentMainTabShell();
@@ -82,6 +104,8 @@ export class HomeShellViewModel extends ViewModel<HomeShellEvent, HomeShellState
   #tabWatch: (() => void) | null = null;
   #refreshing: Promise<void> | null = null;
   #loadedOnce = false;
+  versionPromptStarted = false;
+  homeAdsStarted = false;
 
   constructor({ homeStore, loggedIn }: HomeShellOptions) {
     super(new HomeShellState({ loggedIn, matchLivestreams: homeStore.matches }));
@@ -134,11 +158,66 @@ export class HomeShellViewModel extends ViewModel<HomeShellEvent, HomeShellState
       onEvent(PreferenceChanged, (e) => {
         if (!this.isClosed && FEED_PREFERENCES.includes(e.kind)) void this.refreshHomeFeed();
       }),
+      onEvent(VersionUpdateLoaded, (e) => void this.runVersionStep(e.info)),
       onEvent(ConfigReady, () => this.onConfigReady()),
     );
     this.#timer.start();
     void this.add(new HomeLoginChanged(loggedIn));
+    this.startVersionStep();
     if (formFactor() !== VYXUIStyle.web) void this.refreshHomeFeed();
+  }
+
+  /** With version information at hand the step runs now; else once the loader brings some. */
+  private startVersionStep(): void {
+    let info: Readonly<Record<string, unknown>> | null = null;
+    try {
+      info = appConfig().versionInfo;
+      if (!info || Object.keys(info).length === 0) {
+        void appConfig()
+          .loadVersionUpdate()
+          .catch(() => undefined);
+        return;
+      }
+    } catch {
+      return;
+    }
+    void this.runVersionStep(info);
+  }
+
+  private readonly rootMounted = (): boolean => !this.isClosed && hasOverlayHost();
+
+  /**
+   * The prompts of a start, in order and once each: after the launch ad, the splash and any
+   * launch banner still on screen, the update offer, then the home pop-up.
+   */
+  async runVersionStep(info: Readonly<Record<string, unknown>>): Promise<void> {
+    if (this.versionPromptStarted || this.isClosed) return;
+    this.versionPromptStarted = true;
+    try {
+      const shell = appShell();
+      if (shell) await launchBannersOnce(shell);
+      if (this.isClosed) return;
+      await awaitPendingDelayAndClear();
+      if (this.isClosed) return;
+      if (shell && shell.state.launchAd !== null) await launchAdGone(shell);
+      if (this.isClosed) return;
+      await decideVersionPrompt(info, { rootMounted: this.rootMounted });
+      if (this.isClosed) return;
+    } catch (error) {
+      logError('Req Error:', error);
+      return;
+    }
+    await this.runHomePopupStep();
+  }
+
+  private async runHomePopupStep(): Promise<void> {
+    if (this.homeAdsStarted || this.isClosed) return;
+    this.homeAdsStarted = true;
+    try {
+      await offerHomePopup(this.rootMounted);
+    } catch (error) {
+      logError('home pop-up', error);
+    }
   }
 
   private onConfigReady(): void {

@@ -30,7 +30,7 @@ jest.mock('@/push', () => ({
   uploadPushToken: jest.fn(async () => void mockSteps.push('push token')),
 }));
 jest.mock('@/app/splash/launch', () => ({
-  loadLaunchBanners: jest.fn(async () => void mockSteps.push('launch ad')),
+  launchBannersOnce: jest.fn(async () => void mockSteps.push('launch ad')),
 }));
 jest.mock('@/app/config', () => ({
   appConfig: () => ({

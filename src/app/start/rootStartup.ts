@@ -2,7 +2,7 @@ import { appConfig, runPostConfigSteps, settingsTarget, shellTarget } from '@/ap
 import { logError } from '@/base/log';
 import { awaitPendingDelayAndClear } from '@/app/splash/splashFlag';
 import type { AppShellViewModel } from '@/app/shell/AppShellViewModel';
-import { loadLaunchBanners } from '@/app/splash/launch';
+import { launchBannersOnce } from '@/app/splash/launch';
 import { chooseApiDomain, scheduleDomainListSync, sendStartupBeacon } from '@/net/domains';
 import { completeConfigGate, setUpHttpService } from '@/net/http';
 import { delay } from '@/platform/clock';
@@ -59,7 +59,7 @@ export async function runRootStartup(root: StartupRoot): Promise<void> {
     root.markConfigReady();
     if (root.mounted) root.refreshOverlays();
     sendStartupBeacon();
-    if (root.shell) await loadLaunchBanners(root.shell).catch(() => undefined);
+    if (root.shell) await launchBannersOnce(root.shell);
     root.markLaunchAdDone();
     if (root.mounted) root.refreshOverlays();
     await awaitPendingDelayAndClear();

@@ -6,7 +6,6 @@ import { PrimaryButton } from '@/ui/buttons';
 import { SecondaryButton } from '@/ui/dialogs';
 import { CentredCardFrame } from '@/ui/dialogs/AppDialog';
 import { HtmlView } from '@/ui/html';
-import { translate } from '@/ui/i18n';
 import { AppImage, appLogoAssetPath } from '@/ui/images';
 import { AppText, numberTextStyleBase, textStyleRegular } from '@/ui/text';
 import { fgColor80, surfaceColor, useAppColors, withOpacity } from '@/ui/theme';
@@ -76,11 +75,11 @@ export function HomePopupDialog({ info, close, model: given, ...actions }: HomeP
         <ScrollView contentContainerStyle={styles.content}>
           <AppImage path={appLogoAssetPath(colors.isDark)} width={30} height={30} fit="contain" />
           <AppText testID="update-title" textStyle={title} numberOfLines={view.titleLines}>
-            {translate(view.title)}
+            {view.title}
           </AppText>
           {view.message !== null ? (
             <AppText testID="update-message" textStyle={body} numberOfLines={5}>
-              {translate(view.message)}
+              {view.message}
             </AppText>
           ) : null}
           {view.progress ? (
@@ -97,19 +96,9 @@ export function HomePopupDialog({ info, close, model: given, ...actions }: HomeP
           ))}
           {view.buttons.map((b) =>
             b.primary ? (
-              <PrimaryButton
-                key={b.key}
-                label={translate(b.label)}
-                onPress={b.run}
-                testID={`update-${b.key}`}
-              />
+              <PrimaryButton key={b.key} label={b.label} onPress={b.run} testID={`update-${b.key}`} />
             ) : (
-              <SecondaryButton
-                key={b.key}
-                label={translate(b.label)}
-                onPress={b.run}
-                testID={`update-${b.key}`}
-              />
+              <SecondaryButton key={b.key} label={b.label} onPress={b.run} testID={`update-${b.key}`} />
             ),
           )}
         </ScrollView>

@@ -59,14 +59,8 @@ const MIN_PACKAGE_BYTES = 65_536;
 // The installed package's own clock and ours may differ a little.
 const INSTALL_TIME_SLACK_MS = 1500;
 
-const INSTALL_MESSAGE_OTHER =
-  '请完成系统安装。\n安装结束后返回本窗口，在更新成功页\n点击跳转至新版本，以打开新应用并关闭当前应用。\n若系统安装未开始，请点击下方按钮开始安装。';
-const INSTALL_MESSAGE_SAME =
-  '请完成系统安装。\n安装结束后返回本应用以继续。\n若系统安装未开始，请点击下方按钮开始安装。';
-
 export type UpdateButton = {
   readonly key: 'update' | 'cancel' | 'permission' | 'site' | 'install' | 'open';
-  /** The text before translation. */
   readonly label: string;
   readonly primary: boolean;
   readonly run: () => void;
@@ -561,7 +555,7 @@ export class UpdateDialogModel {
       primary,
       run,
     });
-    const cancel = optional ? [button('cancel', '取消', false, this.onCancel)] : [];
+    const cancel = optional ? [button('cancel', translate('取消'), false, this.onCancel)] : [];
     const base = {
       phase: this.phase,
       titleLines: 1000,
@@ -580,16 +574,16 @@ export class UpdateDialogModel {
               : note(infoNotes);
         return {
           ...base,
-          title: '你的版本过低，请升级至最新版获取更佳的体验',
+          title: translate('你的版本过低，请升级至最新版获取更佳的体验'),
           titleLines: 5,
           notes,
-          buttons: [button('update', '立即更新', true, this.onUpdateNow), ...cancel],
+          buttons: [button('update', translate('立即更新'), true, this.onUpdateNow), ...cancel],
         };
       }
       case 'downloading':
         return {
           ...base,
-          title: '正在更新',
+          title: translate('正在更新'),
           titleLines: 3,
           progress: progressOf(this.received, this.total),
           notes: windowNote,
@@ -597,33 +591,39 @@ export class UpdateDialogModel {
       case 'awaitingInstallPermission':
         return {
           ...base,
-          title: '准备更新（需授予安装权限）',
-          message: '需要安装应用权限才能完成更新',
+          title: translate('准备更新（需授予安装权限）'),
+          message: translate('需要安装应用权限才能完成更新'),
           notes: windowElseInfo,
           buttons: [
-            button('permission', '请求安装权限', true, () => void this.startPermission()),
-            button('site', '前往官网', false, this.onOfficialSite),
+            button('permission', translate('请求安装权限'), true, () => void this.startPermission()),
+            button('site', translate('前往官网'), false, this.onOfficialSite),
           ],
         };
       case 'awaitingInstall':
         return {
           ...base,
-          title: '正在安装',
-          message: this.otherPackage ? INSTALL_MESSAGE_OTHER : INSTALL_MESSAGE_SAME,
-          buttons: [button('install', '开始安装', true, () => void this.startInstall())],
+          title: translate('正在安装'),
+          message: this.otherPackage
+            ? translate(
+                '请完成系统安装。\n安装结束后返回本窗口，在更新成功页\n点击跳转至新版本，以打开新应用并关闭当前应用。\n若系统安装未开始，请点击下方按钮开始安装。',
+              )
+            : translate(
+                '请完成系统安装。\n安装结束后返回本应用以继续。\n若系统安装未开始，请点击下方按钮开始安装。',
+              ),
+          buttons: [button('install', translate('开始安装'), true, () => void this.startInstall())],
         };
       case 'failed':
         return {
           ...base,
-          title: '更新失败',
+          title: translate('更新失败'),
           notes: windowElseInfo,
-          buttons: [button('site', '前往官网', true, this.onOfficialSite), ...cancel],
+          buttons: [button('site', translate('前往官网'), true, this.onOfficialSite), ...cancel],
         };
       case 'success':
         return {
           ...base,
-          title: '更新成功',
-          buttons: [button('open', '跳转至新版本', true, () => void this.openNewVersion())],
+          title: translate('更新成功'),
+          buttons: [button('open', translate('跳转至新版本'), true, () => void this.openNewVersion())],
         };
     }
   }

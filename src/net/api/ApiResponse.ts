@@ -38,6 +38,14 @@ export function apiResponseFromJsonValue(json: JsonValue, status: number): ApiRe
   };
 }
 
+/**
+ * The starting value of a reply the app makes itself instead of reading one: code 0, no
+ * message, not successful, an empty map as data; no HTTP status and no body.
+ */
+export function initEmptyApiResponse(): ApiResponse {
+  return { code: 0, msg: '', success: false, data: {}, status: 0, json: new JsonValue(null) };
+}
+
 /** The envelope of a reply body as the HTTP layer receives it, still as text. */
 export function apiResponseFromText(text: string, status: number): ApiResponse {
   return apiResponseFromJsonValue(new JsonValue(text), status);

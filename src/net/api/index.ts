@@ -15,5 +15,10 @@ export {
   jsonValueSet,
 } from './JsonValue';
 export type { JsonParentLink } from './JsonValue';
-export { apiResponseFromJsonValue, apiResponseFromText, apiResponseToJson } from './ApiResponse';
+export {
+  apiResponseFromJsonValue,
+  apiResponseFromText,
+  apiResponseToJson,
+  initEmptyApiResponse,
+} from './ApiResponse';
 export type { ApiResponse, ApiResponseJson } from './ApiResponse';

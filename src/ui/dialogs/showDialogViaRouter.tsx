@@ -16,7 +16,7 @@ export type RouterDialogOptions = {
  * dismissible, inside the safe area. Used for the sign-in and sign-up pages.
  */
 export function showDialogViaRouter<T = unknown>(
-  page: ReactNode,
+  page: ReactNode | ((close: (result?: T) => void) => ReactNode),
   options: RouterDialogOptions = {},
 ): Promise<T | undefined> {
   return popups.push<T>({
@@ -24,6 +24,6 @@ export function showDialogViaRouter<T = unknown>(
     kind: 'dialog',
     barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
     barrierDismissible: true,
-    render: () => page,
+    render: (close) => (typeof page === 'function' ? page(close) : page),
   });
 }

@@ -145,3 +145,5 @@ export function numberTextStyleH1(
 }
 
 export const numberTextStyle16 = (color: Color): AppTextStyle => numberTextStyleBase(color, 16, 10 / 9);
+
+export const textStyle18 = (color: Color): AppTextStyle => numberTextStyleBase(color, 18, 10 / 9);

@@ -4,6 +4,7 @@ import { AboutPage } from '@/account/about/AboutPage';
 import { LoginPage } from '@/account/login/LoginPage';
 import { TvQrLoginPage } from '@/account/tvlogin/TvQrLoginPage';
 import { AgreementRoutePage } from '@/app/consent/AgreementRoutePage';
+import { AppDownloadPage } from '@/app/download/AppDownloadPage';
 import { MainPage } from '@/app/main/MainPage';
 import { MatchDetailRoutePage } from '@/match/detail/page/MatchDetailRoutePage';
 import { TimeZoneRoutePage } from '@/timezone/picker/TimeZoneRoutePage';
@@ -31,7 +32,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   FocusMatchesRoute: PlaceholderPage,
   AppLanguageRoute: PlaceholderPage,
   AnchorZonesRoute: PlaceholderPage,
-  AppDownloadRoute: PlaceholderPage,
+  AppDownloadRoute: AppDownloadPage,
   SearchRoute: PlaceholderPage,
   NewsDetailRoute: PlaceholderPage,
   ChatViewRoute: PlaceholderPage,

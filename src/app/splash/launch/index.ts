@@ -1,6 +1,7 @@
 export {
   emitLaunchAd,
   LAUNCH_BANNER_WAIT_MS,
+  launchBannersOnce,
   loadLaunchBanners,
   refreshLaunchBanners,
 } from './launchBanners';

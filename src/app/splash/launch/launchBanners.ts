@@ -116,3 +116,18 @@ export async function loadLaunchBanners(shell: AppShellViewModel): Promise<void>
     await post(shell, null, shell.launchAdRule);
   }
 }
+
+const startedFor = new WeakMap<AppShellViewModel, Promise<void>>();
+
+/**
+ * The start's launch-ad step, run once per app shell: the first call starts it, later calls
+ * (the home shell waiting to show its prompts) get the same future.
+ */
+export function launchBannersOnce(shell: AppShellViewModel): Promise<void> {
+  let started = startedFor.get(shell);
+  if (!started) {
+    started = loadLaunchBanners(shell).catch(() => undefined);
+    startedFor.set(shell, started);
+  }
+  return started;
+}
