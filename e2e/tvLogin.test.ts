@@ -139,6 +139,24 @@ describe('logging a television in from 我的, as a new user', () => {
     await byId('app-dialog-action-0').click();
     await tvPage().waitFor({ state: 'detached', ...WAIT });
     await byId('mine-page').waitFor(WAIT);
+  });
+
+  it('on a wide window the scan window is three quarters of the shorter side, centred', async () => {
+    await app.context.grantPermissions(['camera'], { origin: app.server.url });
+    await app.page.setViewportSize({ width: 1280, height: 900 });
+    await app.page.evaluate(() => window.vyxNavigation!.openLocation('/tv-qr-login-route'));
+    await byId('tv-login-scanning').waitFor(WAIT);
+    const body = (await byId('tv-login-scanning').boundingBox())!;
+    const frame = (await byId('tv-login-window').boundingBox())!;
+    const side = 0.75 * Math.min(body.width, body.height);
+    assert.ok(Math.abs(frame.width - side) < 1 && Math.abs(frame.height - side) < 1);
+    assert.ok(Math.abs(frame.x - body.x - (body.width - side) / 2) < 1);
+    assert.ok(Math.abs(frame.y - body.y - (body.height - side) / 2) < 1);
+    await dialog().waitFor(WAIT);
+    await app.screenshot('tv-login-wide');
+    await byId('app-dialog-action-0').click();
+    await byId('tv-login-bar').getByTestId('back-button').click();
+    await tvPage().waitFor({ state: 'detached', ...WAIT });
     assert.deepEqual(
       app.pageErrors.filter((e) => e.startsWith('pageerror')),
       [],
