@@ -2,6 +2,7 @@ import type { ServerContext } from '../context';
 import type { Router } from '../http/router';
 import { apiError } from '../http/envelope';
 import { setConfiguredRaceTypes, setOpenBannerList, setVersionData } from '../routes/config';
+import { registerAdmin as registerTvLoginAdmin } from '../routes/tvLogin';
 import { registerMatchPushAdmin } from '../ws/matchPush';
 import { registerCentreAdmin } from '../routes/userCentre';
 import * as accountRoutes from './accountRoutes';
@@ -54,4 +55,5 @@ export function register(router: Router, ctx: ServerContext): void {
   registerCentreAdmin(router, ctx);
   faultRoutes.register(router, ctx);
   registerMatchPushAdmin(router, ctx);
+  registerTvLoginAdmin(router, ctx);
 }

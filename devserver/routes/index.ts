@@ -15,6 +15,7 @@ import * as registration from './registration';
 import * as system from './system';
 import * as systemNotices from './systemNotices';
 import * as token from './token';
+import * as tvLogin from './tvLogin';
 import * as upload from './upload';
 import * as userCentre from './userCentre';
 import * as userCountry from './userCountry';
@@ -41,4 +42,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   agreement,
   launchBanners,
   userCentre,
+  tvLogin,
 ];

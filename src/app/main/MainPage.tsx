@@ -86,7 +86,7 @@ function useMainPageDuties(): void {
     followAppResume();
     const prompts = new MainPagePrompts();
     // After the first frame, as nothing may show before the page does.
-    const frame = requestAnimationFrame(() => prompts.showPendingSiteSwitch());
+    const frame = requestAnimationFrame(() => prompts.afterFirstFrame());
     completeStartupConfig(() => mounted).catch((error: unknown) => logError('startup config', error));
     return () => {
       mounted = false;

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
 
-import { AppDialog, DialogAction } from '@/ui/dialogs';
+import { AppDialog, DialogAction, useBlockPlatformBack } from '@/ui/dialogs';
 import { translate } from '@/ui/i18n';
 
 import { restartApp } from './restartKey';
@@ -20,20 +19,8 @@ export function SiteSwitchDialog({ onClose }: { onClose?: () => void }) {
     return () => countdown.stop();
   }, [countdown]);
 
-  // The platform's back may not close it. The overlay layer's own back listener is added in the
-  // same commit, after this view's effects, and the newest listener is asked first: so this
-  // one is added a microtask later, once that has happened.
-  useEffect(() => {
-    let sub: { remove(): void } | null = null;
-    let live = true;
-    queueMicrotask(() => {
-      if (live) sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    });
-    return () => {
-      live = false;
-      sub?.remove();
-    };
-  }, []);
+  // The platform's back may not close it.
+  useBlockPlatformBack();
 
   return (
     <AppDialog

@@ -8,4 +8,5 @@ export { SecondaryButton, secondaryButton } from './SecondaryButton';
 export { showActionDialog, type ActionDialogArgs } from './showActionDialog';
 export { showAppDialog } from './showAppDialog';
 export { showDialogViaRouter, type RouterDialogOptions } from './showDialogViaRouter';
+export { useBlockPlatformBack } from './useBlockPlatformBack';
 export { showExclusiveDialog, type DialogBuilder, type DialogOptions } from './showExclusiveDialog';

@@ -24,6 +24,11 @@ export function vectorIconPath(name: string, type: VYXImageType = VYXImageType.a
 /** The asset folder of the site's theme; both site configurations use the same one. */
 const SITE_ASSET_FOLDER = 'flavors/b20';
 
+/** The app's icon in the site's asset folder (the about page and the download page). */
+export function appIconPath(): string {
+  return `${SITE_ASSET_FOLDER}/icon.png`;
+}
+
 export function appLogoAssetPath(dark: boolean): string {
   return `${SITE_ASSET_FOLDER}/assets/app_logo_${dark ? 'dark' : 'light'}.png`;
 }

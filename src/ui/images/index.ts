@@ -1,6 +1,7 @@
 export { AppImage, RasterAsset, VectorAsset, type AppImageProps } from './AppImage';
 export { AssetImageView, type AssetImageViewProps } from './AssetImageView';
 export {
+  appIconPath,
   appLogoAssetPath,
   assetAppPath,
   assetChatPath,

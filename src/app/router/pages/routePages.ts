@@ -3,7 +3,9 @@ import type { ComponentType } from 'react';
 import { FocusAnchorsPage } from '@/account/follows/FocusAnchorsPage';
 import { FocusMatchesPage } from '@/account/follows/FocusMatchesPage';
 import { FocusPurchasedPage } from '@/account/follows/FocusPurchasedPage';
+import { AboutPage } from '@/account/about/AboutPage';
 import { LoginPage } from '@/account/login/LoginPage';
+import { TvQrLoginPage } from '@/account/tvlogin/TvQrLoginPage';
 import { AgreementRoutePage } from '@/app/consent/AgreementRoutePage';
 import { AppDownloadPage } from '@/app/download/AppDownloadPage';
 import { MainPage } from '@/app/main/MainPage';
@@ -53,11 +55,11 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   UserCoinRecordRoute: PlaceholderPage,
   AppSigninActRoute: PlaceholderPage,
   VyxAppUpnpRoute: PlaceholderPage,
-  TvQrLoginRoute: PlaceholderPage,
+  TvQrLoginRoute: TvQrLoginPage,
   UserCouponRoute: PlaceholderPage,
   AppOddTypeRoute: PlaceholderPage,
   AnchorRankRoute: PlaceholderPage,
-  AppAboutRoute: PlaceholderPage,
+  AppAboutRoute: AboutPage,
   HotSearchResultRoute: PlaceholderPage,
   TimeZoneRoute: TimeZoneRoutePage,
   SystemAnnounceRoute: PlaceholderPage,

@@ -28,9 +28,7 @@ function walk(dir: string): string[] {
 export function pictureFiles(): string[] {
   const files = [
     ...walk(path.join(REPO_ROOT, 'assets')),
-    ...readdirSafe(path.join(REPO_ROOT, 'flavors')).flatMap((f) =>
-      walk(path.join(REPO_ROOT, 'flavors', f, 'assets')),
-    ),
+    ...readdirSafe(path.join(REPO_ROOT, 'flavors')).flatMap((f) => walk(path.join(REPO_ROOT, 'flavors', f))),
   ];
   return files
     .map((f) => path.relative(REPO_ROOT, f).split(path.sep).join('/'))

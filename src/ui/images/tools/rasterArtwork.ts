@@ -230,6 +230,8 @@ export const RASTER_ARTWORK: readonly RasterArtwork[] = [
   { path: 'assets/app/zhmr 2.png', width: 90, height: 110, svg: picturePlaceholder('#5A5A60', '#2C2C30') },
   { path: 'flavors/b20/assets/app_logo_light.png', width: 192, height: 192, svg: appLogo(BRAND, '#FFFFFF') },
   { path: 'flavors/b20/assets/app_logo_dark.png', width: 192, height: 192, svg: appLogo('#FFFFFF', BRAND) },
+  // The app icon of the about page, 105 design pixels at three times that.
+  { path: 'flavors/b20/icon.png', width: 315, height: 315, svg: appLogo(BRAND, '#FFFFFF') },
   ...TAB_ICON_ARTWORK,
   ...MINE_ARTWORK,
 ];
