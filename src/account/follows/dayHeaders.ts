@@ -15,7 +15,8 @@ export function dayHeaderText(day: Date): string {
   if (isTodayInAppZone(day)) return translate('今天');
   if (isTomorrow(day)) return translate('明天');
   const pattern = isChineseLanguage(appConfig().language) ? 'yyyy年MM月dd日' : translate('MM/dd/yyyy');
-  return `${formatDate(day, pattern)} ${translate(WEEKDAYS[day.getDay()] ?? '')}`;
+  const weekday = WEEKDAYS[day.getDay()] ?? '星期日';
+  return `${formatDate(day, pattern)} ${translate(weekday)}`;
 }
 
 /**
