@@ -4,7 +4,7 @@ import { dimTextColor } from '@/ui/dialogs/dimTextColor';
 import { pushModal } from '@/ui/overlay';
 
 import { AppBottomSheetBody, type AppBottomSheetOptions } from './AppBottomSheetBody';
-import { BottomSheetFrame } from './BottomSheetFrame';
+import { BottomSheetFrame } from './sheetFrame';
 
 /**
  * The app's modal bottom sheet around the content. Settles with the value it was closed with;

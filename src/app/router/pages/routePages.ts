@@ -1,27 +1,30 @@
 import type { ComponentType } from 'react';
 
-import { LoginPage } from '@/account/login/LoginPage';
-import { AgreementRoutePage } from '@/app/consent/AgreementRoutePage';
 import { MainPage } from '@/app/main/MainPage';
-import { MatchDetailRoutePage } from '@/match/detail/page/MatchDetailRoutePage';
-import { TimeZoneRoutePage } from '@/timezone/picker/TimeZoneRoutePage';
 import { NotfoundPage } from '@/ui/status';
 
 import type { RouteName } from '../routeTable';
 import { PlaceholderPage } from '../PlaceholderPage';
+import { lazyPage } from './lazyPage';
 import { RegionLimitRoutePage } from './RegionLimitRoutePage';
 import type { RoutePageProps } from '../pageTypes';
 
-/** The page view of every route; each line is replaced by its page when that page is built. */
+const loadMatchDetailPage = () => import('@/match/detail/page/MatchDetailRoutePage');
+
+/**
+ * The page view of every route; each line is replaced by its page when that page is built. A page
+ * the first screen does not show is loaded on first use (`lazyPage`), which keeps its scripts out
+ * of the first download.
+ */
 export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProps>>> = {
   AppMainRoute: MainPage,
   Simple: PlaceholderPage,
   QzPublicizeRoute: PlaceholderPage,
-  MatchDetailRoute: MatchDetailRoutePage,
+  MatchDetailRoute: lazyPage(loadMatchDetailPage, 'MatchDetailRoutePage'),
   AnchorMoreRoute: PlaceholderPage,
   AnchorDetailRoute: PlaceholderPage,
-  VYXPrivacyRoute: AgreementRoutePage,
-  VyxAppSigninRoute: LoginPage,
+  VYXPrivacyRoute: lazyPage(() => import('@/app/consent/AgreementRoutePage'), 'AgreementRoutePage'),
+  VyxAppSigninRoute: lazyPage(() => import('@/account/login/LoginPage'), 'LoginPage'),
   FocusAnchorsRoute: PlaceholderPage,
   ExpertDetailRoute: PlaceholderPage,
   ExpertAuthorRoute: PlaceholderPage,
@@ -55,7 +58,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   AnchorRankRoute: PlaceholderPage,
   AppAboutRoute: PlaceholderPage,
   HotSearchResultRoute: PlaceholderPage,
-  TimeZoneRoute: TimeZoneRoutePage,
+  TimeZoneRoute: lazyPage(() => import('@/timezone/screens'), 'TimeZoneRoutePage'),
   SystemAnnounceRoute: PlaceholderPage,
   VyxAppGoalSnackbarRoute: PlaceholderPage,
   ChatBlackListRoute: PlaceholderPage,

@@ -1,0 +1,1 @@
+export { BottomSheetFrame } from './BottomSheetFrame';
