@@ -2,6 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createStackNavigator } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { logError } from '@/base/log';
 import { appNavigatorObserver } from '@/app/navigation/AppNavigatorObserver';
@@ -12,7 +13,6 @@ import { installNavigationDevHook } from '../navigation/devHook';
 import { followPopupsInBrowserHistory } from '../navigation/popupHistory';
 
 import type { AppRouter } from './AppRouter';
-import { GestureRoot } from './GestureRoot';
 import { appLinking } from './linking';
 import {
   locationOfRoute,
@@ -113,7 +113,7 @@ export function AppNavigator({ router: given, observers = APP_OBSERVERS }: AppNa
   }, [router]);
 
   return (
-    <GestureRoot style={styles.root}>
+    <GestureHandlerRootView style={styles.root}>
       <RouterContext.Provider value={router}>
         <NavigationContainer
           ref={container}
@@ -140,7 +140,7 @@ export function AppNavigator({ router: given, observers = APP_OBSERVERS }: AppNa
           <PopupLayer />
         </NavigationContainer>
       </RouterContext.Provider>
-    </GestureRoot>
+    </GestureHandlerRootView>
   );
 }
 

@@ -5,7 +5,7 @@ import {
   type PopupListener,
   type PopupRequest,
 } from '@/ui/overlay/popups';
-import { BottomSheetFrame } from '@/ui/sheets/sheetFrame';
+import { BottomSheetFrame } from '@/ui/sheets/BottomSheetFrame';
 
 import { ModalFrame } from './ModalFrame';
 import { addModalListener, closeTopModal, pushModal, topModal, type ModalEntry } from './overlayStore';

@@ -1,7 +1,7 @@
 export { ActionSheet } from './ActionSheet';
 export { AppBottomSheetBody, DEFAULT_SHEET_PADDING, type AppBottomSheetOptions } from './AppBottomSheetBody';
 export { BottomPanel } from './BottomPanel';
-export { BottomSheetFrame } from './sheetFrame';
+export { BottomSheetFrame } from './BottomSheetFrame';
 export { sheetDragOutcome } from './sheetDrag';
 export { showAppBottomSheet } from './showAppBottomSheet';
 export { newTitledSheet, TitledSheet, titledSheetMaxWidth, type TitledSheetFields } from './TitledSheet';

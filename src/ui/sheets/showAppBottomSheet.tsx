@@ -4,7 +4,7 @@ import { dimTextColor } from '@/ui/dialogs/dimTextColor';
 import { pushModal } from '@/ui/overlay';
 
 import { AppBottomSheetBody, type AppBottomSheetOptions } from './AppBottomSheetBody';
-import { BottomSheetFrame } from './sheetFrame';
+import { BottomSheetFrame } from './BottomSheetFrame';
 
 /**
  * The app's modal bottom sheet around the content. Settles with the value it was closed with;

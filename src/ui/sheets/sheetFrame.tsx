@@ -1,1 +1,0 @@
-export { BottomSheetFrame } from './BottomSheetFrame';
