@@ -90,6 +90,7 @@ export async function frameGaps(
   browser: Browser,
   page: Page,
   during: () => Promise<void>,
+  keepTrace?: (trace: Buffer) => void,
 ): Promise<{ gaps: number[]; tasks: number[] }> {
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
@@ -111,7 +112,9 @@ export async function frameGaps(
     w.__frameRun = false;
     return w.__frames.slice(1);
   });
-  return { gaps, tasks: mainThreadTasks(await browser.stopTracing()) };
+  const trace = await browser.stopTracing();
+  keepTrace?.(trace);
+  return { gaps, tasks: mainThreadTasks(trace) };
 }
 
 /** Unthrottled frames, for `frameGaps`. */

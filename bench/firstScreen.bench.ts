@@ -18,7 +18,14 @@ import { median } from './measure';
 
 const LOADS = 5;
 
-type Load = { splashMs: number; rowsMs: number; jsGzip: number; fontBytes: number; fonts: number };
+type Load = {
+  splashMs: number;
+  rowsMs: number;
+  jsGzip: number;
+  fontBytes: number;
+  fonts: number;
+  scripts: string[];
+};
 
 /**
  * Marks, on the page's own clock, when a splash (the page's own or the app's) and the first
@@ -85,7 +92,14 @@ async function main(): Promise<void> {
         () => (window as unknown as { __firstScreen: { splash: number; rows: number } }).__firstScreen,
       );
       const jsGzip = [...scripts].reduce((sum, p) => sum + gzipSizeOf(p), 0);
-      loads.push({ splashMs: marks.splash, rowsMs: marks.rows, jsGzip, fontBytes, fonts });
+      loads.push({
+        splashMs: marks.splash,
+        rowsMs: marks.rows,
+        jsGzip,
+        fontBytes,
+        fonts,
+        scripts: [...scripts],
+      });
       await context.close();
     }
   } finally {
@@ -106,6 +120,10 @@ async function main(): Promise<void> {
       .padStart(6)} ms   (aim ≤ 1,000 ms)`,
   );
   console.log(`first screen's scripts, gzipped    ${kb(m((l) => l.jsGzip)).padStart(9)}   (aim ≤ 600 KB)`);
+  const named = (p: string) => `${path.basename(p).replace(/-[0-9a-f]{32}\.js$/, '')} ${kb(gzipSizeOf(p))}`;
+  console.log(
+    `  scripts of the last load: ${(loads[loads.length - 1]?.scripts ?? []).map(named).join(', ')}`,
+  );
   console.log(
     `first screen's fonts               ${kb(m((l) => l.fontBytes)).padStart(9)}   (${m((l) => l.fonts)} files; aim ≤ 2,048 KB)`,
   );

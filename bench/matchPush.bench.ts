@@ -103,6 +103,8 @@ async function timeAsync(body: () => Promise<unknown>): Promise<number> {
 async function runCase(updates: number, frameCount: number, listed: number): Promise<void> {
   const tabs = new SportTabsState({ sportList: footballOnly, configuredSportIds: () => [1] });
   tabs.subscribe();
+  // The tabs wait for a sport-list load; the list as loaded stands in for one.
+  tabs.buildSportTabs(footballOnly.state);
   const bucket = tabs.buckets[0]!;
   const matches = listedMatches(listed);
   bucket.inProgressList.setRecords(matches);

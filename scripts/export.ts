@@ -29,9 +29,11 @@ if (platform === 'web') {
   env.EXPO_PUBLIC_VYX_FONT_SLICES = '1';
 }
 
+// VYX_NO_MINIFY=1 keeps the bundle's names, for reading a browser profile.
+const readable = process.env.VYX_NO_MINIFY === '1' ? ['--no-minify'] : [];
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`, '--clear'],
+  ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`, '--clear', ...readable],
   { cwd: root, stdio: 'inherit', env },
 );
 if (result.status !== 0 || platform !== 'web') process.exit(result.status ?? 1);

@@ -8,10 +8,10 @@ import { AppRoot } from '@/app/root';
 import { removeBootSplash, SplashCover } from '@/app/splash';
 import { runMain } from '@/app/start/main';
 import { installAppTestHooks } from '@/app/testHooks';
-import { TimeZoneDevScreen } from '@/timezone/dev/TimeZoneDevScreen';
 import { isTimeZoneDevUrl } from '@/timezone/dev/devUrl';
 import '@/app/root/registerSamples';
 import { requestedSample } from '@/ui/dev/samples';
+import { lazyModule, useLazyModule } from '@/ui/lazy';
 import { translate } from '@/ui/i18n';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { AppText, textStyle14 } from '@/ui/text';
@@ -22,6 +22,19 @@ installAppTestHooks();
 
 // The location only changes with a reload, so the sample is picked once.
 const Sample = requestedSample();
+
+// The time-zone check screen carries the zone-name tables: fetched only when its location asks.
+const timeZoneDevScreen = lazyModule(
+  () => import('@/timezone/screens'),
+  (m) => m.TimeZoneDevScreen,
+);
+
+function TimeZoneDevScreen() {
+  const { value: Screen } = useLazyModule(timeZoneDevScreen, (error) =>
+    logError('the time-zone screen could not be loaded', error),
+  );
+  return Screen ? <Screen /> : null;
+}
 
 type MainPhase = 'running' | 'done' | 'failed';
 

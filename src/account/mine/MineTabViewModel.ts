@@ -98,8 +98,9 @@ export class MineTabViewModel extends UserAwareViewModel<MineEvent, MineState> {
     return this.add(new MineLanguageTextLoaded(languageText()));
   }
 
-  loadTimeZoneText(): Promise<void> {
-    return this.add(new MineTimeZoneTextLoaded(timeZoneText()));
+  async loadTimeZoneText(): Promise<void> {
+    const text = await timeZoneText();
+    return this.add(new MineTimeZoneTextLoaded(text));
   }
 
   async loadZoneText(): Promise<void> {

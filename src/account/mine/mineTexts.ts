@@ -3,8 +3,14 @@ import { readZoneList } from '@/app/config/zoneFiles';
 import { logError } from '@/base/log';
 import { storagePut } from '@/net/storage';
 import { systemZoneLabel } from '@/timezone/picker/rows';
-import { zoneDisplayName } from '@/timezone';
 import { translate } from '@/ui/i18n';
+import { lazyModule } from '@/ui/lazy';
+
+// The zone-name tables are large and the first screen shows none: fetched when the tab asks.
+const zoneNames = lazyModule(
+  () => import('@/timezone/displayName'),
+  (module) => module.zoneDisplayName,
+);
 
 /** The label of the odds format in force. */
 export function oddsFormatText(oddsType: number = appConfig().oddsType): string {
@@ -16,9 +22,15 @@ export function languageText(): string {
 }
 
 /** "系统时区" while the device's zone is in force, else the chosen zone's name in the app language. */
-export function timeZoneText(): string {
+export async function timeZoneText(): Promise<string> {
   const zoneId = appConfig().timeZoneId;
-  return zoneId === '' ? systemZoneLabel() : zoneDisplayName(zoneId);
+  if (zoneId === '') return systemZoneLabel();
+  try {
+    return (await zoneNames.load())(zoneId);
+  } catch (error) {
+    logError('zone names', error);
+    return zoneId;
+  }
 }
 
 export function isCurrentZone(entry: AnchorZoneEntry): boolean {

@@ -1,2 +1,5 @@
-export { HtmlView, type HtmlViewProps } from './HtmlView';
-export { safeWebUrl, sanitizeHtml, type HtmlElement, type HtmlNode, type HtmlText } from './sanitizeHtml';
+// The parser is reached through the view alone, which the web fetches on first use: import
+// `sanitizeHtml` from its own module where it is needed.
+export { HtmlView } from './htmlViewEntry';
+export type { HtmlViewProps } from './HtmlView';
+export type { HtmlElement, HtmlNode, HtmlText } from './sanitizeHtml';

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
@@ -7,9 +6,10 @@ import { ImageDownloadError, type ImageCacheStore } from '@/platform/imagecache'
 import { sharedStyle } from '@/ui/theme';
 
 import { hasSuffix } from './assetPaths';
-import { contentFitOf, type ImageFit } from './fit';
+import type { ImageFit } from './fit';
 import { imageHostSettings } from './imageHosts';
 import { networkImageStore } from './imageStores';
+import { PictureElement } from './PictureElement';
 import { urlHost } from './ossImageUrl';
 
 export type NetworkImageProps = {
@@ -50,8 +50,6 @@ function noteDirectLoad(url: string, error: unknown): void {
 }
 
 type Shown = { url: string; uri: string | null; failed: boolean };
-
-const FILL = { width: '100%', height: '100%' } as const;
 
 /**
  * A remote picture through the shared disk cache, with a fallback view. Nothing shows while it
@@ -111,15 +109,7 @@ export function NetworkImage(props: NetworkImageProps) {
   };
   return (
     <View testID={testID} style={box}>
-      <Image
-        source={{ uri: current.uri }}
-        style={FILL}
-        contentFit={contentFitOf(fit)}
-        transition={0}
-        cachePolicy="memory"
-        recyclingKey={url}
-        onError={fail}
-      />
+      <PictureElement uri={current.uri} fit={fit} recyclingKey={url} onError={fail} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CheckIndicator } from '@/ui/cells';
+import { CheckIndicator } from '@/ui/cells/smallViews';
 import { translate } from '@/ui/i18n';
 import { chevronIcon, closeIcon } from '@/ui/images';
 import { AppText, textStyle12 } from '@/ui/text';

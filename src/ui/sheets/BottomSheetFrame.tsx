@@ -19,7 +19,7 @@ import { sheetDragOutcome } from './sheetDrag';
 
 const SLIDE_MS = 250;
 
-type BottomSheetFrameProps = {
+export type BottomSheetFrameProps = {
   barrierColor: Color;
   /** Default true: a tap on the barrier closes the sheet. */
   barrierDismissible?: boolean;

@@ -1,41 +1,38 @@
 import type { ComponentType } from 'react';
 
-import { FocusAnchorsPage } from '@/account/follows/FocusAnchorsPage';
-import { FocusMatchesPage } from '@/account/follows/FocusMatchesPage';
-import { FocusPurchasedPage } from '@/account/follows/FocusPurchasedPage';
-import { AboutPage } from '@/account/about/AboutPage';
-import { LoginPage } from '@/account/login/LoginPage';
-import { TvQrLoginPage } from '@/account/tvlogin/TvQrLoginPage';
-import { AgreementRoutePage } from '@/app/consent/AgreementRoutePage';
-import { AppDownloadPage } from '@/app/download/AppDownloadPage';
 import { MainPage } from '@/app/main/MainPage';
-import { MatchDetailRoutePage } from '@/match/detail/page/MatchDetailRoutePage';
-import { TimeZoneRoutePage } from '@/timezone/picker/TimeZoneRoutePage';
 import { NotfoundPage } from '@/ui/status';
 
 import type { RouteName } from '../routeTable';
 import { PlaceholderPage } from '../PlaceholderPage';
+import { lazyPage } from './lazyPage';
 import { RegionLimitRoutePage } from './RegionLimitRoutePage';
 import type { RoutePageProps } from '../pageTypes';
 
-/** The page view of every route; each line is replaced by its page when that page is built. */
+const loadMatchDetailPage = () => import('@/match/detail/page/MatchDetailRoutePage');
+
+/**
+ * The page view of every route; each line is replaced by its page when that page is built. A page
+ * the first screen does not show is loaded on first use (`lazyPage`), which keeps its scripts out
+ * of the first download.
+ */
 export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProps>>> = {
   AppMainRoute: MainPage,
   Simple: PlaceholderPage,
   QzPublicizeRoute: PlaceholderPage,
-  MatchDetailRoute: MatchDetailRoutePage,
+  MatchDetailRoute: lazyPage(loadMatchDetailPage, 'MatchDetailRoutePage'),
   AnchorMoreRoute: PlaceholderPage,
   AnchorDetailRoute: PlaceholderPage,
-  VYXPrivacyRoute: AgreementRoutePage,
-  VyxAppSigninRoute: LoginPage,
-  FocusAnchorsRoute: FocusAnchorsPage,
+  VYXPrivacyRoute: lazyPage(() => import('@/app/consent/AgreementRoutePage'), 'AgreementRoutePage'),
+  VyxAppSigninRoute: lazyPage(() => import('@/account/login/LoginPage'), 'LoginPage'),
+  FocusAnchorsRoute: lazyPage(() => import('@/account/follows/FocusAnchorsPage'), 'FocusAnchorsPage'),
   ExpertDetailRoute: PlaceholderPage,
   ExpertAuthorRoute: PlaceholderPage,
-  FocusPurchasedRoute: FocusPurchasedPage,
-  FocusMatchesRoute: FocusMatchesPage,
+  FocusPurchasedRoute: lazyPage(() => import('@/account/follows/FocusPurchasedPage'), 'FocusPurchasedPage'),
+  FocusMatchesRoute: lazyPage(() => import('@/account/follows/FocusMatchesPage'), 'FocusMatchesPage'),
   AppLanguageRoute: PlaceholderPage,
   AnchorZonesRoute: PlaceholderPage,
-  AppDownloadRoute: AppDownloadPage,
+  AppDownloadRoute: lazyPage(() => import('@/app/download/AppDownloadPage'), 'AppDownloadPage'),
   SearchRoute: PlaceholderPage,
   NewsDetailRoute: PlaceholderPage,
   ChatViewRoute: PlaceholderPage,
@@ -55,13 +52,13 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   UserCoinRecordRoute: PlaceholderPage,
   AppSigninActRoute: PlaceholderPage,
   VyxAppUpnpRoute: PlaceholderPage,
-  TvQrLoginRoute: TvQrLoginPage,
+  TvQrLoginRoute: lazyPage(() => import('@/account/tvlogin/TvQrLoginPage'), 'TvQrLoginPage'),
   UserCouponRoute: PlaceholderPage,
   AppOddTypeRoute: PlaceholderPage,
   AnchorRankRoute: PlaceholderPage,
-  AppAboutRoute: AboutPage,
+  AppAboutRoute: lazyPage(() => import('@/account/about/AboutPage'), 'AboutPage'),
   HotSearchResultRoute: PlaceholderPage,
-  TimeZoneRoute: TimeZoneRoutePage,
+  TimeZoneRoute: lazyPage(() => import('@/timezone/screens'), 'TimeZoneRoutePage'),
   SystemAnnounceRoute: PlaceholderPage,
   VyxAppGoalSnackbarRoute: PlaceholderPage,
   ChatBlackListRoute: PlaceholderPage,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DecoratedButton, PrimaryButton } from '@/ui/buttons';
-import { SettingsCell } from '@/ui/cells';
+import { SettingsCell } from '@/ui/cells/SettingsCell';
 import { SecondaryButton } from '@/ui/dialogs';
 import { translate } from '@/ui/i18n';
 import { closeIcon } from '@/ui/images';

@@ -3,7 +3,7 @@ import { Animated, View } from 'react-native';
 
 import type { ObservableValue } from '@/match/stats';
 import { DecoratedButton, type Spacing } from '@/ui/buttons';
-import { LoadingOrChild } from '@/ui/cells';
+import { LoadingOrChild } from '@/ui/cells/smallViews';
 import type { Color } from '@/ui/theme';
 
 const SIZE = 36;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingOrChild } from '@/ui/cells';
+import { LoadingOrChild } from '@/ui/cells/smallViews';
 
 type Props = {
   label: string;

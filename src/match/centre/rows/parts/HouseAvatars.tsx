@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { appConfig } from '@/app/config';
 import type { LiveHouse } from '@/match/stats';
 import { DecoratedButton } from '@/ui/buttons';
-import { AvatarBadge } from '@/ui/cells';
+import { AvatarBadge } from '@/ui/cells/smallViews';
 import { ossImageUrl } from '@/ui/images';
 import { AppText, numberTextStyleWeighted } from '@/ui/text';
 import { boxDecoration, fgColor4, fgColor80, sharedStyle, useAppColors } from '@/ui/theme';

@@ -1,14 +1,27 @@
 import type { ComponentType } from 'react';
 
+import { logError } from '@/base/log';
+import { lazyModule, useLazyModule, type LazyModule } from '@/ui/lazy';
+
 /**
  * Sample screens that the browser tests open by "?sample=<name>" (development and test builds
  * only). Each subsystem registers its sample here with one line; the app shows the sample in
- * place of its normal root when the location asks for it.
+ * place of its normal root when the location asks for it. A sample given as an `import()` is
+ * fetched only when asked for, so its screen is not part of the app's first download.
  */
-const samples = new Map<string, () => ComponentType>();
+type SampleLoad = () => ComponentType | Promise<ComponentType>;
+const samples = new Map<string, SampleLoad>();
 
-export function registerSample(name: string, load: () => ComponentType): void {
+export function registerSample(name: string, load: SampleLoad): void {
   samples.set(name, load);
+}
+
+/** Shows a fetched sample once it is there. */
+function fetchedSample(module: LazyModule<ComponentType>): ComponentType {
+  return function FetchedSample() {
+    const { value: Screen } = useLazyModule(module, (error) => logError('sample could not be loaded', error));
+    return Screen ? <Screen /> : null;
+  };
 }
 
 let startup: () => Promise<void> = () =>
@@ -42,5 +55,13 @@ export function requestedSample(): ComponentType | null {
   if (!samplesEnabled()) return null;
   const name = requestedName();
   const load = name ? samples.get(name) : undefined;
-  return load ? load() : null;
+  if (!load) return null;
+  const screen = load();
+  if (!(screen instanceof Promise)) return screen;
+  return fetchedSample(
+    lazyModule(
+      () => screen,
+      (s) => s,
+    ),
+  );
 }

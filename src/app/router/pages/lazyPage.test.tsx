@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setLogSink } from '@/base/log';
+import { installKitServices, resetKitServices } from '@/ui/kitServices';
+
+import type { RoutePageProps } from '../pageTypes';
+import { lazyPage } from './lazyPage';
+
+const goBack = jest.fn();
+const props: RoutePageProps = { routeName: 'MatchDetailRoute', location: '/match/7', received: { id: '7' } };
+
+function ShownPage({ location }: RoutePageProps) {
+  return <Text testID="shown-page">{location}</Text>;
+}
+
+beforeEach(() => {
+  setLogSink(() => undefined);
+  installKitServices({ goBack });
+});
+afterEach(() => {
+  setLogSink(null);
+  resetKitServices();
+  jest.clearAllMocks();
+});
+
+it('shows an empty page while the module loads, then the page with its props; a second page needs no fetch', async () => {
+  const load = jest.fn(() => Promise.resolve({ ShownPage }));
+  const Page = lazyPage(load, 'ShownPage');
+  render(<Page {...props} />);
+  expect(screen.getByTestId('lazy-page-loading')).toBeTruthy();
+  expect(await screen.findByText('/match/7')).toBeTruthy();
+
+  screen.unmount();
+  render(<Page {...props} location="/match/8" />);
+  expect(screen.getByText('/match/8')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a failed fetch shows the network error with a way back, and its retry fetches again', async () => {
+  const load = jest
+    .fn<Promise<{ ShownPage: typeof ShownPage }>, []>()
+    .mockRejectedValueOnce(new Error('chunk failed'))
+    .mockResolvedValue({ ShownPage });
+  const Page = lazyPage(load, 'ShownPage');
+  render(<Page {...props} />);
+  expect(await screen.findByTestId('lazy-page-error')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('back-button'));
+  expect(goBack).toHaveBeenCalledTimes(1);
+
+  await act(async () => fireEvent.press(screen.getByTestId('empty-view-reload')));
+  expect(await screen.findByTestId('shown-page')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logError } from '@/base/log';
+import { EmptyView } from '@/ui/empty';
+import { VYXEmptyViewType } from '@/ui/enums';
+import { lazyModule, useLazyModule } from '@/ui/lazy';
+import { buildAppBar } from '@/ui/page';
+
+import type { RoutePageProps } from '../pageTypes';
+
+type Page = ComponentType<RoutePageProps>;
+
+/**
+ * A route page whose module is fetched the first time the page is built, so the scripts of pages
+ * the first screen never shows are not part of its download. An empty page shows while it
+ * loads; a failed fetch shows the network error view with a retry and a way back.
+ *
+ *   TimeZoneRoute: lazyPage(() => import('@/timezone/screens'), 'TimeZoneRoutePage'),
+ */
+export function lazyPage<K extends string, M extends Record<K, Page>>(load: () => Promise<M>, name: K): Page {
+  const page = lazyModule(load, (module): Page => module[name]);
+  function LazyRoutePage(props: RoutePageProps) {
+    const {
+      value: Loaded,
+      failed,
+      retry,
+    } = useLazyModule(page, (error) => logError(`page ${props.routeName} could not be loaded`, error));
+    if (Loaded) return <Loaded {...props} />;
+    if (!failed) return <View testID="lazy-page-loading" style={styles.fill} />;
+    return (
+      <View style={styles.fill}>
+        {buildAppBar({})}
+        <EmptyView kind={VYXEmptyViewType.eNoNet} showButtons onRetry={retry} testID="lazy-page-error" />
+      </View>
+    );
+  }
+  return LazyRoutePage;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

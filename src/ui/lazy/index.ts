@@ -1,0 +1,1 @@
+export { lazyModule, useLazyModule, type LazyModule } from './lazyModule';
