@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LoginPage } from '@/account/login/LoginPage';
+import { DefaultAvatarRoutePage, ProfileRoutePage, SettingsRoutePage } from '@/account/profile/routePages';
 import { AgreementRoutePage } from '@/app/consent/AgreementRoutePage';
 import { MainPage } from '@/app/main/MainPage';
 import { MatchDetailRoutePage } from '@/match/detail/page/MatchDetailRoutePage';
@@ -38,9 +39,9 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   ChatConversionSearchRoute: PlaceholderPage,
   ChatPeerHistorySearchRoute: PlaceholderPage,
   AnchorRedpacketRoute: PlaceholderPage,
-  UserDefaultAvatarRoute: PlaceholderPage,
-  UserProfileIndexRoute: PlaceholderPage,
-  AppUserSettingRoute: PlaceholderPage,
+  UserDefaultAvatarRoute: DefaultAvatarRoutePage,
+  UserProfileIndexRoute: ProfileRoutePage,
+  AppUserSettingRoute: SettingsRoutePage,
   MessageNotificationRoute: PlaceholderPage,
   MediaControlSettingRoute: PlaceholderPage,
   AccountSecurityRoute: PlaceholderPage,

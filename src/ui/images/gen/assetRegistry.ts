@@ -2,6 +2,7 @@
 
 export const RASTER_ASSETS: Readonly<Record<string, number>> = {
   "assets/app/app_close.png": require("../../../../assets/app/app_close.png"),
+  "assets/app/app_default_avatar.png": require("../../../../assets/app/app_default_avatar.png"),
   "assets/app/app_filter.png": require("../../../../assets/app/app_filter.png"),
   "assets/app/app_team_palceholder.png": require("../../../../assets/app/app_team_palceholder.png"),
   "assets/app/bg_color.png": require("../../../../assets/app/bg_color.png"),

@@ -96,6 +96,19 @@ export const TAB_ICON_ARTWORK: readonly RasterArtwork[] = Object.entries(TAB_SHA
 
 export const RASTER_ARTWORK: readonly RasterArtwork[] = [
   {
+    // A head and shoulders on a faint disc: the avatar of nobody signed in.
+    path: 'assets/app/app_default_avatar.png',
+    width: 228,
+    height: 228,
+    svg: svg(
+      228,
+      228,
+      `<circle cx="114" cy="114" r="114" fill="#E9E9EB"/>` +
+        `<circle cx="114" cy="92" r="40" fill="#B8B8BE"/>` +
+        `<path d="M40 196a74 62 0 0 1 148 0a114 114 0 0 1-148 0z" fill="#B8B8BE"/>`,
+    ),
+  },
+  {
     path: 'assets/app/app_close.png',
     width: 60,
     height: 60,
