@@ -4,7 +4,7 @@ import { openSignInPage } from '@/app/navigation/dialogs';
 import { installResultCodeEffects } from '@/net/resultCodes';
 
 import { refreshMyInfo } from './profileRefresh';
-import { ClearUserInfo } from './userStoreEvents';
+import { logoutUser } from './logout';
 import { currentUserStore } from './userStoreSlot';
 
 /**
@@ -15,12 +15,7 @@ import { currentUserStore } from './userStoreSlot';
 export function installAccountEffects(): void {
   installResultCodeEffects({
     isLoggedIn: () => currentUserStore()?.isLoggedIn() ?? false,
-    logoutUser: () => {
-      const store = currentUserStore();
-      if (!store) return;
-      void store.add(new ClearUserInfo());
-      store.stopOnlineTracking();
-    },
+    logoutUser: () => logoutUser(),
     openSignInPage,
   });
   installNavigationHooks({ userToken: () => currentUserStore()?.currentUserToken() ?? '' });

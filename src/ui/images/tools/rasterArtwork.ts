@@ -3,6 +3,8 @@
  * size (the @3x or @2x size of its design size). `renderRasterAssets.ts` turns them into the
  * files under assets/; edit here and render again rather than editing the PNGs.
  */
+import { MINE_ARTWORK } from './mineArtwork';
+
 export type RasterArtwork = { path: string; width: number; height: number; svg: string };
 
 const INK = '#1C1C1E';
@@ -95,19 +97,6 @@ export const TAB_ICON_ARTWORK: readonly RasterArtwork[] = Object.entries(TAB_SHA
 );
 
 export const RASTER_ARTWORK: readonly RasterArtwork[] = [
-  {
-    // A head and shoulders on a faint disc: the avatar of nobody signed in.
-    path: 'assets/app/app_default_avatar.png',
-    width: 228,
-    height: 228,
-    svg: svg(
-      228,
-      228,
-      `<circle cx="114" cy="114" r="114" fill="#E9E9EB"/>` +
-        `<circle cx="114" cy="92" r="40" fill="#B8B8BE"/>` +
-        `<path d="M40 196a74 62 0 0 1 148 0a114 114 0 0 1-148 0z" fill="#B8B8BE"/>`,
-    ),
-  },
   {
     path: 'assets/app/app_close.png',
     width: 60,
@@ -242,4 +231,5 @@ export const RASTER_ARTWORK: readonly RasterArtwork[] = [
   { path: 'flavors/b20/assets/app_logo_light.png', width: 192, height: 192, svg: appLogo(BRAND, '#FFFFFF') },
   { path: 'flavors/b20/assets/app_logo_dark.png', width: 192, height: 192, svg: appLogo('#FFFFFF', BRAND) },
   ...TAB_ICON_ARTWORK,
+  ...MINE_ARTWORK,
 ];
