@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute, openSignInPage } from '@/app/navigation';
+import { openSignInPage } from '@/app/navigation';
 import {
   AccountSecurityRoute,
   MediaControlSettingRoute,
@@ -14,6 +14,7 @@ import { translate } from '@/ui/i18n';
 import { adaptivePage, buildAppBar, phonePageWrapper } from '@/ui/page';
 import { fgColor4, useAppColors } from '@/ui/theme';
 
+import { pushRouteForResult } from '../mine/mineNavigation';
 import { SettingsPageViewModel } from './SettingsPageViewModel';
 
 type Row = { title: string; testID: string; open: (vm: SettingsPageViewModel) => void };
@@ -23,10 +24,19 @@ export const SETTINGS_ROWS: readonly Row[] = [
   {
     title: '账号与安全',
     testID: 'settings-account-security',
-    open: (vm) => (vm.state.loggedIn ? openRoute(new AccountSecurityRoute()) : openSignInPage()),
+    open: (vm) =>
+      vm.state.loggedIn ? void pushRouteForResult(new AccountSecurityRoute()) : openSignInPage(),
   },
-  { title: '播放设置', testID: 'settings-play', open: () => openRoute(new MediaControlSettingRoute()) },
-  { title: '推送设置', testID: 'settings-push', open: () => openRoute(new MessageNotificationRoute()) },
+  {
+    title: '播放设置',
+    testID: 'settings-play',
+    open: () => void pushRouteForResult(new MediaControlSettingRoute()),
+  },
+  {
+    title: '推送设置',
+    testID: 'settings-push',
+    open: () => void pushRouteForResult(new MessageNotificationRoute()),
+  },
 ];
 
 const cornerOf = (i: number, n: number) =>

@@ -1,7 +1,4 @@
-import { onEvent } from '@/base/bus';
-import { ViewModel } from '@/models/viewmodel';
-
-import { UserChanged } from '../userChanged';
+import { UserAwareViewModel } from '../UserAwareViewModel';
 import { currentUserStore } from '../userStoreSlot';
 
 export type SettingsPageState = { readonly loggedIn: boolean };
@@ -16,14 +13,13 @@ export function initSettingsPageState(): SettingsPageState {
 }
 
 /** Whether a user is signed in, for the rows that need one; follows every change of user. */
-export class SettingsPageViewModel extends ViewModel<SettingsRefresh, SettingsPageState> {
+export class SettingsPageViewModel extends UserAwareViewModel<SettingsRefresh, SettingsPageState> {
   constructor(initial: SettingsPageState = initSettingsPageState()) {
     super(initial);
-    const subscription = onEvent(UserChanged, () => this.onUserChanged());
-    this.addDisposer(() => subscription.cancel());
+    this.listenUserChanged();
   }
 
-  onUserChanged(): void {
+  protected onUserChanged(): void {
     void this.add(new SettingsRefresh());
   }
 
