@@ -5,6 +5,7 @@ import { apiError, Reply } from '../http/envelope';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { accountCodes, phoneKey } from './accountCodes';
+import { profileEdits } from './profileEdits';
 import { makeDevJwt } from './token';
 
 export const ACCOUNT_LOGIN_PATH = '/business/manage/app_user/user_login';
@@ -93,13 +94,15 @@ const field = (body: unknown, name: string): string => {
   return typeof value === 'string' ? value : '';
 };
 
-/** What "my_info" answers: the profile without the login token. */
-export function profileOf(account: DevAccount): Record<string, unknown> {
+/** What "my_info" answers: the profile without the login token, with the user's own edits when given. */
+export function profileOf(account: DevAccount, ctx?: ServerContext): Record<string, unknown> {
+  const edited = ctx ? profileEdits(ctx).get(account.uid) : undefined;
   return {
     uid: account.uid,
     userId: String(account.uid),
     userName: account.userName,
-    nickName: account.nickName,
+    nickName: edited?.nickName ?? account.nickName,
+    userImage: edited?.userImage ?? '',
     email: account.email,
     countryPhone: account.countryPhone,
     phone: account.phone,
@@ -117,7 +120,7 @@ export function profileOf(account: DevAccount): Record<string, unknown> {
 function loginReply(account: DevAccount, ctx: ServerContext): Record<string, unknown> {
   const now = Math.floor(ctx.now() / 1000);
   const token = makeDevJwt({ sub: String(account.uid), iat: now, exp: now + TOKEN_LIFETIME_S });
-  return { ...profileOf(account), token, loginTime: new Date(ctx.now()).toISOString() };
+  return { ...profileOf(account, ctx), token, loginTime: new Date(ctx.now()).toISOString() };
 }
 
 /** The account a bearer token was issued to; the token route's renewals belong to the first. */
@@ -219,6 +222,6 @@ export function register(router: Router, ctx: ServerContext): void {
   });
   router.post(MY_INFO_PATH, (req) => {
     const account = accountOfToken(req.headers.authorization);
-    return account ? profileOf(account) : apiError(403, 'not logged in');
+    return account ? profileOf(account, ctx) : apiError(403, 'not logged in');
   });
 }

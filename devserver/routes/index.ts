@@ -10,6 +10,7 @@ import * as homeFeed from './homeFeed';
 import * as launchBanners from './launchBanners';
 import * as matchDetail from './matchDetail';
 import * as matches from './matches';
+import * as profile from './profile';
 import * as system from './system';
 import * as systemNotices from './systemNotices';
 import * as token from './token';
@@ -28,6 +29,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   upload,
   userCountry,
   account,
+  profile,
   homeFeed,
   matches,
   bookings,
