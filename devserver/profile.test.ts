@@ -67,6 +67,8 @@ it('lists ready-made avatars on its own host and saves one by its id as text', a
   expect((await call('POST', UPDATE_DEFAULT_AVATAR_PATH, { id: '7' })).success).toBe(true);
   expect((await myInfo()).userImage).toBe(list[6]!.url);
   expect((await call('POST', UPDATE_DEFAULT_AVATAR_PATH, { id: '999' })).success).toBe(false);
+  expect((await call('POST', UPDATE_DEFAULT_AVATAR_PATH, { id: 3 })).success).toBe(false);
+  expect((await myInfo()).userImage).toBe(list[6]!.url);
 });
 
 it.each<[string, unknown, boolean]>([

@@ -71,7 +71,8 @@ export function register(router: Router, ctx: ServerContext): void {
   router.post(UPDATE_DEFAULT_AVATAR_PATH, (req) => {
     const account = signedIn(req);
     if (!account) return apiError(403, 'not logged in');
-    const id = String(bodyField(req.body, 'id') ?? '');
+    // The app sends the listed id as text, whatever type the list gave it.
+    const id = bodyField(req.body, 'id');
     const avatar = defaultAvatars(hostOf(req)).find((a) => String(a.id) === id);
     if (!avatar) return apiError(400, 'no such avatar');
     edit(ctx, account, { userImage: avatar.url });
