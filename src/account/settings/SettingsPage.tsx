@@ -17,23 +17,23 @@ import { fgColor4, useAppColors } from '@/ui/theme';
 import { pushRouteForResult } from '../mine/mineNavigation';
 import { SettingsPageViewModel } from './SettingsPageViewModel';
 
-type Row = { title: string; testID: string; open: (vm: SettingsPageViewModel) => void };
+type Row = { title: () => string; testID: string; open: (vm: SettingsPageViewModel) => void };
 
 /** The settings list, top to bottom; the account row needs a signed-in user. */
 export const SETTINGS_ROWS: readonly Row[] = [
   {
-    title: '账号与安全',
+    title: () => translate('账号与安全'),
     testID: 'settings-account-security',
     open: (vm) =>
       vm.state.loggedIn ? void pushRouteForResult(new AccountSecurityRoute()) : openSignInPage(),
   },
   {
-    title: '播放设置',
+    title: () => translate('播放设置'),
     testID: 'settings-play',
     open: () => void pushRouteForResult(new MediaControlSettingRoute()),
   },
   {
-    title: '推送设置',
+    title: () => translate('推送设置'),
     testID: 'settings-push',
     open: () => void pushRouteForResult(new MessageNotificationRoute()),
   },
@@ -56,7 +56,7 @@ function SettingsList({ vm }: { vm: SettingsPageViewModel }) {
         <SettingsCell
           key={row.testID}
           testID={row.testID}
-          title={translate(row.title)}
+          title={row.title()}
           height={54}
           inset={{ left: 16, right: 12 }}
           cornerStyle={cornerOf(i, SETTINGS_ROWS.length)}

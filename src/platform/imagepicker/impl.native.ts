@@ -1,3 +1,5 @@
+import { translate } from '@/base/translate';
+
 import { extensionOf, fileNameOf, type CropSquare, type ImagePickerBackend, type PickedImage } from './types';
 
 type ExpoImagePicker = typeof import('expo-image-picker');
@@ -35,7 +37,7 @@ export function createImagePicker(): ImagePickerBackend {
     async cropSquare(image: PickedImage, square: CropSquare) {
       const whole =
         square.x <= 1 && square.y <= 1 && Math.abs(square.size - Math.min(image.width, image.height)) <= 1;
-      if (!whole || Math.abs(image.width - image.height) > 1) throw new Error('图片裁剪失败');
+      if (!whole || Math.abs(image.width - image.height) > 1) throw new Error(translate('图片裁剪失败'));
       const extension = extensionOf(image.name);
       return { bytes: image.bytes, extension: extension === '' ? 'jpg' : extension };
     },

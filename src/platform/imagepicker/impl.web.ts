@@ -1,3 +1,5 @@
+import { translate } from '@/base/translate';
+
 import type { CropSquare, ImagePickerBackend, PickedImage } from './types';
 
 /** The side of the avatar the browser encodes; a larger square is scaled down to it. */
@@ -25,7 +27,7 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('图片无法读取'));
+    image.onerror = () => reject(new Error(translate('图片无法读取')));
     image.src = uri;
   });
 }
@@ -57,10 +59,10 @@ export function createImagePicker(): ImagePickerBackend {
       canvas.width = side;
       canvas.height = side;
       const context = canvas.getContext('2d');
-      if (!context) throw new Error('图片裁剪失败');
+      if (!context) throw new Error(translate('图片裁剪失败'));
       context.drawImage(source, square.x, square.y, square.size, square.size, 0, 0, side, side);
       const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-      if (!blob) throw new Error('图片裁剪失败');
+      if (!blob) throw new Error(translate('图片裁剪失败'));
       return { bytes: new Uint8Array(await blob.arrayBuffer()), extension: 'png' };
     },
   };
