@@ -60,8 +60,8 @@ export function AvatarCropPage({ image, onCropped }: AvatarCropPageProps) {
   };
 
   return phonePageWrapper(
-    <View style={[styles.page, { backgroundColor: '#000000' }]} testID="avatar-crop-page">
-      {buildAppBar({ backgroundColor: '#000000', statusBarStyle: 'light' })}
+    <View style={styles.page} testID="avatar-crop-page">
+      {buildAppBar({})}
       <View style={styles.area} onLayout={onLayout}>
         {fit.width > 0 ? (
           <Image
@@ -107,7 +107,7 @@ export function AvatarCropPage({ image, onCropped }: AvatarCropPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  area: { flex: 1, overflow: 'hidden' },
+  area: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
   square: {
     position: 'absolute',
     borderWidth: 2,
@@ -116,11 +116,11 @@ const styles = StyleSheet.create({
   },
   handle: {
     position: 'absolute',
-    right: -HANDLE / 2,
-    bottom: -HANDLE / 2,
+    right: -2,
+    bottom: -2,
     width: HANDLE,
     height: HANDLE,
-    borderRadius: HANDLE / 2,
+    borderTopLeftRadius: HANDLE,
     backgroundColor: '#FFFFFF',
   },
   confirm: { position: 'absolute' },
