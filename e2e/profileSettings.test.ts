@@ -68,6 +68,8 @@ describe('settings and profile from 我的, as a new user', () => {
     await byId('login-submit').click();
     await routePage('VyxAppSigninRoute').waitFor({ state: 'detached', ...WAIT });
     assert.equal(await routePage('AccountSecurityRoute').count(), 0);
+    await app.screenshot('settings-after-login');
+    await byId('modal-barrier').waitFor({ state: 'detached', ...WAIT });
 
     await byId('settings-account-security').click();
     await routePage('AccountSecurityRoute').waitFor(WAIT);
