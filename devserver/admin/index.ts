@@ -3,6 +3,7 @@ import type { Router } from '../http/router';
 import { apiError } from '../http/envelope';
 import { setConfiguredRaceTypes } from '../routes/config';
 import { registerMatchPushAdmin } from '../ws/matchPush';
+import { registerCentreAdmin } from '../routes/userCentre';
 import * as accountRoutes from './accountRoutes';
 import * as faultRoutes from './faultRoutes';
 import * as scriptRoutes from './scriptRoutes';
@@ -31,6 +32,7 @@ export function register(router: Router, ctx: ServerContext): void {
   });
   scriptRoutes.register(router, ctx);
   accountRoutes.register(router, ctx);
+  registerCentreAdmin(router, ctx);
   faultRoutes.register(router, ctx);
   registerMatchPushAdmin(router, ctx);
 }

@@ -15,6 +15,7 @@ import * as system from './system';
 import * as systemNotices from './systemNotices';
 import * as token from './token';
 import * as upload from './upload';
+import * as userCentre from './userCentre';
 import * as userCountry from './userCountry';
 
 export type RouteModule = { register(router: Router, ctx: ServerContext): void };
@@ -37,4 +38,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   matchDetail,
   agreement,
   launchBanners,
+  userCentre,
 ];
