@@ -80,6 +80,17 @@ export function DefaultAvatarPage({ close }: DefaultAvatarPageProps) {
     if (saved) close();
   };
   const onTap = (index: number) => vm.select(index);
+  const cells = (size: number) =>
+    state.avatars.map((a, i) => (
+      <AvatarCell
+        key={`${a.id}-${i}`}
+        avatar={a}
+        index={i}
+        size={size}
+        selected={i === state.selectedIndex}
+        onTap={onTap}
+      />
+    ));
 
   if (style === VYXUIStyle.web) {
     const gap = Math.max(8, (width - 400) / 3);
@@ -103,16 +114,7 @@ export function DefaultAvatarPage({ close }: DefaultAvatarPageProps) {
           </DecoratedButton>
         </View>
         <ScrollView style={styles.grow} contentContainerStyle={[styles.wrap, { columnGap: gap, rowGap: 10 }]}>
-          {state.avatars.map((a, i) => (
-            <AvatarCell
-              key={`${a.id}-${i}`}
-              avatar={a}
-              index={i}
-              size={cell}
-              selected={i === state.selectedIndex}
-              onTap={onTap}
-            />
-          ))}
+          {cells(cell)}
         </ScrollView>
         <View style={styles.buttons}>
           <View style={styles.grow}>
@@ -156,18 +158,7 @@ export function DefaultAvatarPage({ close }: DefaultAvatarPageProps) {
         contentContainerStyle={styles.grid}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width - 32)}
       >
-        {cell > 0
-          ? state.avatars.map((a, i) => (
-              <AvatarCell
-                key={`${a.id}-${i}`}
-                avatar={a}
-                index={i}
-                size={cell}
-                selected={i === state.selectedIndex}
-                onTap={onTap}
-              />
-            ))
-          : null}
+        {cell > 0 ? cells(cell) : null}
       </ScrollView>
     </View>,
   );

@@ -56,7 +56,7 @@ function PhoneProfile() {
   useEffect(() => () => void vm.close(), [vm]);
   const state = useViewModelState(vm);
   const colors = useAppColors();
-  const group = fgColor4(colors);
+  const row = { height: 54, inset: { left: 16, right: 12 }, groupColor: fgColor4(colors) };
   const valueStyle = textStyleRegularOpt(fgColor80(colors), 14);
   return phonePageWrapper(
     <View style={styles.fill} testID="profile-page">
@@ -65,10 +65,8 @@ function PhoneProfile() {
         <SettingsCell
           testID="profile-avatar"
           title={translate('头像')}
-          height={54}
-          inset={{ left: 16, right: 12 }}
+          {...row}
           cornerStyle={VYXCellBorderCornerStyle.first}
-          groupColor={group}
           trailing={avatarImage(state.userImage, state.nickName, 28)}
           showArrow
           onPress={() => void showAvatarSheet()}
@@ -76,10 +74,8 @@ function PhoneProfile() {
         <SettingsCell
           testID="profile-nickname"
           title={translate('昵称')}
-          height={54}
-          inset={{ left: 16, right: 12 }}
+          {...row}
           cornerStyle={VYXCellBorderCornerStyle.none}
-          groupColor={group}
           trailing={
             <AppText textStyle={valueStyle} numberOfLines={1} testID="profile-nickname-value">
               {state.nickName}
@@ -91,10 +87,8 @@ function PhoneProfile() {
         <SettingsCell
           testID="profile-username"
           title={translate('用户名')}
-          height={54}
-          inset={{ left: 16, right: 12 }}
+          {...row}
           cornerStyle={VYXCellBorderCornerStyle.none}
-          groupColor={group}
           trailing={
             <AppText textStyle={valueStyle} numberOfLines={1}>
               {state.userName}
@@ -104,11 +98,9 @@ function PhoneProfile() {
         <SettingsCell
           testID="profile-id"
           title={translate('我的ID')}
-          height={54}
-          inset={{ left: 16, right: 12 }}
+          {...row}
           spacing={8}
           cornerStyle={VYXCellBorderCornerStyle.last}
-          groupColor={group}
           trailing={
             <>
               <AppText textStyle={valueStyle} numberOfLines={1}>
