@@ -4,6 +4,7 @@ import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { PICTURE_PREFIX } from '../pictures';
 import { accountOfToken, DEV_ACCOUNTS, type DevAccount } from './account';
+import { NOT_SIGNED_IN } from './bookings';
 import { profileEdits } from './profileEdits';
 
 export const UPDATE_NICKNAME_PATH = '/business/manage/app_user/updateNickName';
@@ -50,7 +51,7 @@ export function register(router: Router, ctx: ServerContext): void {
 
   router.post(UPDATE_NICKNAME_PATH, (req) => {
     const account = signedIn(req);
-    if (!account) return apiError(403, 'not logged in');
+    if (!account) return apiError(NOT_SIGNED_IN, 'not logged in');
     const nickName = bodyField(req.body, 'nickName');
     if (typeof nickName !== 'string' || nickName.trim() === '' || nickName.length > MAX_NICKNAME_UNITS) {
       return apiError(400, 'bad nickName');
@@ -64,13 +65,13 @@ export function register(router: Router, ctx: ServerContext): void {
   });
 
   router.get(DEFAULT_AVATARS_PATH, (req) => {
-    if (!signedIn(req)) return apiError(403, 'not logged in');
+    if (!signedIn(req)) return apiError(NOT_SIGNED_IN, 'not logged in');
     return defaultAvatars(hostOf(req));
   });
 
   router.post(UPDATE_DEFAULT_AVATAR_PATH, (req) => {
     const account = signedIn(req);
-    if (!account) return apiError(403, 'not logged in');
+    if (!account) return apiError(NOT_SIGNED_IN, 'not logged in');
     // The app sends the listed id as text, whatever type the list gave it.
     const id = bodyField(req.body, 'id');
     const avatar = defaultAvatars(hostOf(req)).find((a) => String(a.id) === id);
@@ -81,7 +82,7 @@ export function register(router: Router, ctx: ServerContext): void {
 
   router.post(UPDATE_USER_IMAGE_PATH, (req) => {
     const account = signedIn(req);
-    if (!account) return apiError(403, 'not logged in');
+    if (!account) return apiError(NOT_SIGNED_IN, 'not logged in');
     const url = bodyField(req.body, 'userImage');
     if (typeof url !== 'string' || url.length > MAX_IMAGE_URL || !/^https?:\/\/[^\s"'<>]+$/.test(url)) {
       return apiError(400, 'bad userImage');

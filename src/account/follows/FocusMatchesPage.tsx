@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { VYXUIStyle } from '@/base/formFactor';
@@ -16,7 +16,7 @@ import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
 import { RefreshListView } from '@/ui/list';
-import { pillTabBar } from '@/ui/tabs';
+import { pillTabBar, TabController } from '@/ui/tabs';
 import { AppText, textStyle12 } from '@/ui/text';
 import { fgColor40, useAppColors } from '@/ui/theme';
 
@@ -58,6 +58,8 @@ export function FocusMatchesPage({ routeName }: RoutePageProps) {
   const tick = useViewModelState(vm, (s) => s.tick);
   const web = useFormFactor() === VYXUIStyle.web;
   const titles = [translate('全部'), ...vm.sports.map(sportLabel)];
+  const tabs = useMemo(() => new TabController({ length: titles.length, initialIndex: 0 }), [titles.length]);
+  useEffect(() => () => tabs.dispose(), [tabs]);
   const headers = bookedDayHeaders(vm.shown);
   const entries: Entry[] = vm.shown.map((match, i) => ({ match, header: headers[i] ?? null }));
   const reload = () =>
@@ -93,6 +95,7 @@ export function FocusMatchesPage({ routeName }: RoutePageProps) {
       <View style={styles.tabs}>
         {pillTabBar(titles, {
           height: 44,
+          controller: tabs,
           onTap: (i) => vm.filterMatchGroupsBySport(i),
           testID: 'booked-tabs',
         })}
