@@ -1,6 +1,8 @@
 /** The local back end as a process: `npm run devserver -- --help` for the flags. */
 import { CliError, parseCliOptions, USAGE } from './cli';
+import { useObjectStore as attachObjectStore } from './routes/upload';
 import { createDevServer } from './server';
+import { startObjectStore } from './testing/objectStore';
 
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
@@ -18,6 +20,10 @@ async function main(): Promise<void> {
     return;
   }
   const server = await createDevServer(options);
+  // Uploads (avatars) go to an object store of their own, on another port as in production.
+  const wildcard = options.host === undefined || options.host === '0.0.0.0' || options.host === '::';
+  const store = await startObjectStore(wildcard ? {} : { host: options.host });
+  attachObjectStore(server.context, store);
   console.log(
     options.appUrl
       ? `Local back end listening on ${server.url} (seed ${server.seed}) for the app at ${options.appUrl}`
@@ -29,7 +35,7 @@ async function main(): Promise<void> {
     if (stopping) process.exit(1); // a second Ctrl-C does not wait
     stopping = true;
     console.log(`devserver: ${signal}, stopping`);
-    server.close().then(
+    Promise.all([server.close(), store.close()]).then(
       () => process.exit(0),
       (error: unknown) => {
         console.error('devserver: close failed', error);

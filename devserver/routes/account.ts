@@ -5,6 +5,7 @@ import { apiError, Reply } from '../http/envelope';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { accountCodes, phoneKey } from './accountCodes';
+import { profileEdits } from './profileEdits';
 import { makeDevJwt } from './token';
 import { centreProfile, recordLogin } from './userCentre';
 
@@ -94,13 +95,15 @@ const field = (body: unknown, name: string): string => {
   return typeof value === 'string' ? value : '';
 };
 
-/** What "my_info" answers: the profile without the login token. */
-export function profileOf(account: DevAccount): Record<string, unknown> {
+/** What "my_info" answers: the profile without the login token, with the user's own edits when given. */
+export function profileOf(account: DevAccount, ctx?: ServerContext): Record<string, unknown> {
+  const edited = ctx ? profileEdits(ctx).get(account.uid) : undefined;
   return {
     uid: account.uid,
     userId: String(account.uid),
     userName: account.userName,
-    nickName: account.nickName,
+    nickName: edited?.nickName ?? account.nickName,
+    userImage: edited?.userImage ?? '',
     email: account.email,
     countryPhone: account.countryPhone,
     phone: account.phone,
@@ -120,7 +123,7 @@ function loginReply(account: DevAccount, ctx: ServerContext): Record<string, unk
   const token = makeDevJwt({ sub: String(account.uid), iat: now, exp: now + TOKEN_LIFETIME_S });
   recordLogin(ctx, account);
   return {
-    ...profileOf(account),
+    ...profileOf(account, ctx),
     ...centreProfile(ctx, account),
     token,
     loginTime: new Date(ctx.now()).toISOString(),
@@ -249,7 +252,7 @@ export function register(router: Router, ctx: ServerContext): void {
   router.post(MY_INFO_PATH, (req) => {
     const account = accountOfToken(req.headers.authorization, ctx);
     return account
-      ? { ...profileOf(account), ...centreProfile(ctx, account) }
+      ? { ...profileOf(account, ctx), ...centreProfile(ctx, account) }
       : apiError(403, 'not logged in');
   });
 }

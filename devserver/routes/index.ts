@@ -12,6 +12,7 @@ import * as launchBanners from './launchBanners';
 import * as matchDetail from './matchDetail';
 import * as matches from './matches';
 import * as registration from './registration';
+import * as profile from './profile';
 import * as system from './system';
 import * as systemNotices from './systemNotices';
 import * as token from './token';
@@ -34,6 +35,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   userCountry,
   account,
   registration,
+  profile,
   homeFeed,
   matches,
   bookings,

@@ -86,6 +86,17 @@ export async function startObjectStore(options: ObjectStoreOptions = {}): Promis
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method === 'OPTIONS') {
+      // A browser asks before a PUT that carries its own headers, as a web build's upload does.
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': 'GET, PUT',
+        'Access-Control-Allow-Headers': 'Content-Type, x-oss-meta-author',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
     if (req.method === 'PUT') {
       put(req, res, url.pathname, url.searchParams).catch(() => res.destroy());
       return;

@@ -26,6 +26,7 @@ import {
   THEME_MODE_KEY,
   type AppSettingsState,
 } from './AppSettingsState';
+import { applyNightMode } from './applyNightMode';
 
 /** The kit's theme setting for a stored theme mode. */
 export function themeModeOf(mode: number): ThemeMode {
@@ -94,9 +95,10 @@ export class AppSettingsViewModel extends ViewModel<never, AppSettingsState> imp
   /** 1 light, 2 dark, anything else follows the system. */
   setThemeMode(mode: number): void {
     if (mode === this.state.themeMode) return;
+    void storagePut(THEME_MODE_KEY, mode);
+    void applyNightMode();
     this.update({ themeMode: mode });
     setThemeMode(themeModeOf(mode));
-    void storagePut(THEME_MODE_KEY, mode);
     fireEvent(new PreferenceChanged(VYXAppSettingEvent.themeMode));
   }
 

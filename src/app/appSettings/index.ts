@@ -6,3 +6,4 @@ export {
 } from './AppSettingsState';
 export { AppSettingsViewModel, settingsViewModel, themeModeOf } from './AppSettingsViewModel';
 export { AppSettingsScope } from './scope';
+export { applyNightMode, LAUNCH_THEME_FILE } from './applyNightMode';

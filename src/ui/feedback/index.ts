@@ -7,6 +7,6 @@ export {
   useInteractionGuardCount,
   VYXGlobalInteractionGuard,
 } from './interactionGuard';
-export { dismissLoading, TOAST_DURATION_MS, type LoadingMask } from './loadingOverlay';
+export { dismissLoading, dismissSpinner, TOAST_DURATION_MS, type LoadingMask } from './loadingOverlay';
 export { useGuardBackLock } from './useGuardBackLock';
 export { showLoading, showLoadingText, showToast, toastCenter, toastOperationSuccess } from './toast';

@@ -53,3 +53,11 @@ export function presentSpinner(status: string | undefined, mask: LoadingMask): v
 export function dismissLoading(): void {
   if (state.kind !== 'hidden') set(HIDDEN);
 }
+
+/**
+ * Takes down the spinner only: a toast that replaced it while the work ran (a failure reported
+ * on the way) stays for its two seconds.
+ */
+export function dismissSpinner(): void {
+  if (state.kind === 'spinner') set(HIDDEN);
+}

@@ -24,6 +24,8 @@ export type AppTextFieldProps = {
   /** Shown at the end of verification-code fields: the send-code or countdown label. */
   codeControl?: ReactNode;
   style?: AppTextStyle;
+  /** Takes the focus when it appears (the keyboard comes up with it). */
+  autoFocus?: boolean;
   testID?: string;
 };
 
@@ -86,6 +88,7 @@ export function AppTextField(props: AppTextFieldProps) {
         placeholder={props.hint}
         placeholderTextColor={fgColor40(colors)}
         keyboardType={props.keyboardType}
+        autoFocus={props.autoFocus}
         secureTextEntry={hidden}
         autoCorrect={!hidden}
         multiline={false}

@@ -10,6 +10,7 @@ import { RegionLimitRoutePage } from './RegionLimitRoutePage';
 import type { RoutePageProps } from '../pageTypes';
 
 const loadMatchDetailPage = () => import('@/match/detail/page/MatchDetailRoutePage');
+const loadProfilePages = () => import('@/account/profile/routePages');
 
 /**
  * The page view of every route; each line is replaced by its page when that page is built. A page
@@ -41,9 +42,9 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   ChatConversionSearchRoute: PlaceholderPage,
   ChatPeerHistorySearchRoute: PlaceholderPage,
   AnchorRedpacketRoute: PlaceholderPage,
-  UserDefaultAvatarRoute: PlaceholderPage,
-  UserProfileIndexRoute: PlaceholderPage,
-  AppUserSettingRoute: PlaceholderPage,
+  UserDefaultAvatarRoute: lazyPage(loadProfilePages, 'DefaultAvatarRoutePage'),
+  UserProfileIndexRoute: lazyPage(loadProfilePages, 'ProfileRoutePage'),
+  AppUserSettingRoute: lazyPage(loadProfilePages, 'SettingsRoutePage'),
   MessageNotificationRoute: PlaceholderPage,
   MediaControlSettingRoute: PlaceholderPage,
   AccountSecurityRoute: PlaceholderPage,

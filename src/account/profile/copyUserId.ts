@@ -1,0 +1,17 @@
+import { logError } from '@/base/log';
+import { copyText } from '@/platform/clipboard';
+import { showToast } from '@/ui/feedback';
+import { translate } from '@/ui/i18n';
+
+/** Puts the user's ID on the clipboard and says whether that worked. */
+export async function copyUserId(id: string): Promise<boolean> {
+  try {
+    await copyText(id);
+    showToast(translate('复制成功'));
+    return true;
+  } catch (error) {
+    logError('copy ID', error);
+    showToast(translate('复制失败'));
+    return false;
+  }
+}

@@ -1,0 +1,322 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+
+import { createDevServer, type DevServer } from '../../../devserver/server';
+import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
+import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
+import {
+  defaultAvatars,
+  UPDATE_NICKNAME_PATH,
+  UPDATE_USER_IMAGE_PATH,
+} from '../../../devserver/routes/profile';
+import { makeDevJwt } from '../../../devserver/routes/token';
+import { useObjectStore as attachObjectStore } from '../../../devserver/routes/upload';
+import { startObjectStore, type ObjectStore } from '../../../devserver/testing/objectStore';
+import { setLogSink } from '@/base/log';
+import { provideRouter } from '@/app/navigation';
+import type { AppRouter } from '@/app/router/AppRouter';
+import { installFeedbackPresenter, resetFeedbackPresenter } from '@/net/feedback';
+import { VYXApis } from '@/net/endpoints';
+import { completeConfigGate, completeConsentGate, postEndpoint, setApiBaseUrl } from '@/net/http';
+import { setUpNodeFetch } from '@/net/http/testFetch';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { installClipboard, resetClipboard } from '@/platform/clipboard';
+import { FakeClipboard } from '@/platform/clipboard/fake';
+import { installImagePicker, resetImagePicker } from '@/platform/imagepicker';
+import { FakeImagePicker, pickedImage } from '@/platform/imagepicker/fake';
+import { dismissLoading, showToast } from '@/ui/feedback';
+import { loadingOverlayState, subscribeLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+
+import { ClearUserInfo, MergeUserInfo } from '../userStoreEvents';
+import { userStore } from '../userStoreSlot';
+import { refreshMyInfo, resetMyInfoRefresh } from '../profileRefresh';
+import { SettingsPageViewModel } from '../settings/SettingsPageViewModel';
+import { onAvatarCropped, pickAvatarImage } from './avatarUpload';
+import { copyUserId } from './copyUserId';
+import { canSaveDefaultAvatar, DefaultAvatarViewModel } from './DefaultAvatarViewModel';
+import { ProfileHeaderViewModel } from './ProfileHeaderViewModel';
+import { submitNickname } from './submitNickname';
+
+const sent = setUpNodeFetch();
+const [first, second] = DEV_ACCOUNTS;
+const TOKEN = makeDevJwt({ sub: String(first!.uid) });
+const PICTURE = Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]);
+
+let server: DevServer;
+let store: ObjectStore;
+let toasts: string[];
+let stopToasts: () => void;
+let router: { canPop: jest.Mock; popWithResult: jest.Mock; pushPlainPage: jest.Mock };
+let undoRouter: () => void;
+
+beforeAll(async () => {
+  server = await createDevServer({ quiet: true });
+  store = await startObjectStore();
+  attachObjectStore(server.context, store);
+  completeConsentGate();
+  completeConfigGate();
+});
+
+beforeEach(async () => {
+  server.admin.reset();
+  await setUpRequestContext({
+    user: {
+      token: TOKEN,
+      uid: first!.uid,
+      nickName: first!.nickName,
+      userName: first!.userName,
+      appNumber: first!.appNumber,
+    },
+  });
+  setApiBaseUrl(server.url);
+  setLogSink(() => undefined);
+  toasts = [];
+  installFeedbackPresenter({ showToast, showActionDialog: () => undefined });
+  stopToasts = subscribeLoadingOverlay(() => {
+    const s = loadingOverlayState();
+    if (s.kind === 'toast') toasts.push(s.text);
+  });
+  router = {
+    canPop: jest.fn(() => true),
+    popWithResult: jest.fn(),
+    pushPlainPage: jest.fn(() => Promise.resolve(undefined)),
+  };
+  undoRouter = provideRouter(() => router as unknown as AppRouter);
+  sent.length = 0;
+});
+
+afterEach(() => {
+  resetMyInfoRefresh();
+  undoRouter();
+  stopToasts();
+  dismissLoading();
+  clearScriptedReplies(server.context);
+  resetFeedbackPresenter();
+  resetImagePicker();
+  resetClipboard();
+  tearDownRequestContext();
+  setLogSink(null);
+});
+
+afterAll(async () => {
+  await store.close();
+  await server.close();
+});
+
+const requestsTo = (path: string) => sent.filter((r) => new URL(r.url).pathname === path);
+const spinnerShown = () => loadingOverlayState().kind === 'spinner';
+/** The profile as the back end now answers it. */
+const profile = async () => (await postEndpoint(VYXApis.manageMyInfo)).data as Record<string, unknown>;
+
+describe('submitNickname', () => {
+  it.each<[string, string, Parameters<typeof scriptReply>[2] | null, string]>([
+    ['a seeded forbidden word', '我是违规者', null, '昵称似乎存在违规词，请更换再试!'],
+    ['another account nickname', second!.nickName, null, '此昵称已存在，请更换!'],
+    ['another refusal', '新名字', { code: 500, success: false }, '修改失败'],
+    ['a dropped connection', '新名字', { drop: true }, '修改失败'],
+  ])('%s: one request, its toast, the dialog stays', async (_what, typed, script, toast) => {
+    if (script) scriptReply(server.context, UPDATE_NICKNAME_PATH, script);
+    await expect(submitNickname(typed)).resolves.toBe(false);
+    expect(requestsTo(UPDATE_NICKNAME_PATH)).toHaveLength(1);
+    expect(toasts).toEqual([toast]);
+    expect(spinnerShown()).toBe(false);
+    expect(userStore().state.nickName).toBe(first!.nickName);
+  });
+
+  it.each(['', '   ', '\t\n'])('a blank nickname %j sends nothing', async (typed) => {
+    await expect(submitNickname(typed)).resolves.toBe(false);
+    expect(sent).toEqual([]);
+    expect(toasts).toEqual(['请输入昵称']);
+  });
+
+  it('sends the nickname as typed, spaces kept, and the user store takes it from the profile', async () => {
+    await expect(submitNickname(' 小明 ')).resolves.toBe(true);
+    expect(toasts).toEqual(['修改成功']);
+    expect((await profile()).nickName).toBe(' 小明 ');
+    await until(() => userStore().state.nickName === ' 小明 ');
+  });
+});
+
+describe('the avatar from the gallery', () => {
+  it.each<[string, boolean]>([
+    ['holiday.gif', false],
+    ['photos/2024/holiday.gif', false],
+    ['HOLIDAY.GIF', true],
+    ['gif', true],
+    ['holiday.png', true],
+  ])('a picked %s goes on to the crop page: %s', async (name, goesOn) => {
+    const picker = new FakeImagePicker();
+    picker.nextPick = pickedImage(name);
+    installImagePicker(picker);
+    await pickAvatarImage();
+    expect(router.pushPlainPage).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+    expect(toasts).toEqual(goesOn ? [] : ['暂不支持GIF格式图片裁剪上传']);
+  });
+
+  it('does nothing when the user picks nothing', async () => {
+    installImagePicker(new FakeImagePicker());
+    await pickAvatarImage();
+    expect([router.pushPlainPage.mock.calls.length, toasts]).toEqual([0, []]);
+  });
+
+  it('uploads the cut square under its own name and extension, makes it the avatar, and closes the crop page', async () => {
+    await onAvatarCropped({ bytes: PICTURE, extension: 'png' });
+
+    const object = `/vyx-dev/${bytesToHex(sha256(PICTURE))}.png`;
+    expect(store.objects.get(object)?.bytes).toEqual(Buffer.from(PICTURE));
+    expect((await profile()).userImage).toBe(`${store.url}${object}`);
+    expect(userStore().state.userImage).toBe(`${store.url}${object}`);
+    expect(router.popWithResult).toHaveBeenCalledTimes(1);
+    expect([toasts, spinnerShown()]).toEqual([[], false]);
+
+    const other = Uint8Array.from([...PICTURE, 9]);
+    await onAvatarCropped({ bytes: other, extension: 'jpg' });
+    expect(store.objects.has(`/vyx-dev/${bytesToHex(sha256(other))}.jpg`)).toBe(true);
+    expect(store.objects.get(object)?.bytes).toEqual(Buffer.from(PICTURE));
+  });
+
+  it.each<[string, () => void, number]>([
+    ['the store refuses the upload', () => store.failNextPut(500), 0],
+    [
+      'the back end refuses the address',
+      () => scriptReply(server.context, UPDATE_USER_IMAGE_PATH, { code: 500, success: false }),
+      1,
+    ],
+  ])('%s: "操作失败", the avatar stays, the crop page still closes', async (_what, fail, updates) => {
+    fail();
+    await onAvatarCropped({ bytes: PICTURE, extension: 'png' });
+    expect(toasts).toEqual(['操作失败']);
+    expect(requestsTo(UPDATE_USER_IMAGE_PATH)).toHaveLength(updates);
+    expect((await profile()).userImage).toBe('');
+    expect(router.popWithResult).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed cut shows its message and closes the crop page without uploading', async () => {
+    const stored = store.objects.size;
+    await onAvatarCropped(new Error('图片裁剪失败'));
+    expect(toasts).toEqual(['图片裁剪失败']);
+    expect(store.objects.size).toBe(stored);
+    expect(router.popWithResult).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ready-made avatars', () => {
+  const listed = () => defaultAvatars(new URL(server.url).host);
+
+  it('with none matching the current avatar: nothing chosen; a tap enables saving, which sends the id as text', async () => {
+    const vm = new DefaultAvatarViewModel();
+    try {
+      await until(() => vm.state.loaded);
+      expect([vm.state.selectedIndex, canSaveDefaultAvatar(vm.state)]).toEqual([-1, false]);
+      vm.select(6);
+      await until(() => vm.state.selectedIndex === 6);
+      expect(canSaveDefaultAvatar(vm.state)).toBe(true);
+      await expect(vm.save()).resolves.toBe(true);
+      // The back end takes only a text id.
+      expect((await profile()).userImage).toBe(listed()[6]!.url);
+      expect(userStore().state.userImage).toBe(listed()[6]!.url);
+    } finally {
+      await vm.close();
+    }
+  });
+
+  it('with the current one listed: it is chosen, another enables saving, the current one again disables it', async () => {
+    userStore().mergeUser({ userImage: listed()[2]!.url });
+    const vm = new DefaultAvatarViewModel();
+    try {
+      await until(() => vm.state.loaded);
+      expect([vm.state.selectedIndex, vm.state.currentIndex, canSaveDefaultAvatar(vm.state)]).toEqual([
+        2,
+        2,
+        false,
+      ]);
+      vm.select(4);
+      await until(() => canSaveDefaultAvatar(vm.state));
+      vm.select(2);
+      await until(() => vm.state.selectedIndex === 2);
+      expect(canSaveDefaultAvatar(vm.state)).toBe(false);
+    } finally {
+      await vm.close();
+    }
+  });
+
+  it('a refused save keeps the page and its choice', async () => {
+    scriptReply(server.context, '/business/manage/my/update_default_user_image', {
+      code: 500,
+      success: false,
+    });
+    const vm = new DefaultAvatarViewModel();
+    try {
+      await until(() => vm.state.loaded);
+      vm.select(1);
+      await until(() => vm.state.selectedIndex === 1);
+      await expect(vm.save()).resolves.toBe(false);
+      expect([vm.state.selectedIndex, canSaveDefaultAvatar(vm.state)]).toEqual([1, true]);
+    } finally {
+      await vm.close();
+    }
+  });
+
+  it('a list reply without a list gives no avatars', async () => {
+    scriptReply(server.context, '/business/manage/my/getList', { data: { rows: [] } });
+    const vm = new DefaultAvatarViewModel();
+    try {
+      await until(() => vm.state.loaded);
+      expect(vm.state.avatars).toEqual([]);
+    } finally {
+      await vm.close();
+    }
+  });
+});
+
+describe('the profile header and the settings page follow the user', () => {
+  it('a nickname change reaches the header at once; its user name and ID stay', async () => {
+    const vm = new ProfileHeaderViewModel();
+    try {
+      // The header's own profile fetch as it opens is answered before the change arrives.
+      await refreshMyInfo();
+      userStore().mergeUser({ nickName: '新昵称', userName: 'renamed', appNumber: '1' });
+      await until(() => vm.state.nickName === '新昵称');
+      expect(vm.state).toEqual({
+        userImage: '',
+        nickName: '新昵称',
+        userName: first!.userName,
+        appNumber: first!.appNumber,
+      });
+    } finally {
+      await vm.close();
+    }
+  });
+
+  it('signing out while the settings page is open makes it signed out', async () => {
+    const vm = new SettingsPageViewModel();
+    try {
+      expect(vm.state.loggedIn).toBe(true);
+      await userStore().add(new ClearUserInfo());
+      await until(() => !vm.state.loggedIn);
+      await userStore().add(new MergeUserInfo({ token: TOKEN }));
+      await until(() => vm.state.loggedIn);
+    } finally {
+      await vm.close();
+    }
+  });
+});
+
+it.each<[string, boolean, string]>([
+  ['a copy that works', false, '复制成功'],
+  ['a refused copy', true, '复制失败'],
+])('copying the ID: %s', async (_what, refuse, toast) => {
+  const clipboard = new FakeClipboard();
+  if (refuse) clipboard.refuseNextCopy();
+  installClipboard(clipboard);
+  await expect(copyUserId('80010001')).resolves.toBe(!refuse);
+  expect([clipboard.text, toasts]).toEqual([refuse ? null : '80010001', [toast]]);
+});
+
+async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
