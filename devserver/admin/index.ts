@@ -2,6 +2,7 @@ import type { ServerContext } from '../context';
 import type { Router } from '../http/router';
 import { apiError } from '../http/envelope';
 import { setConfiguredRaceTypes } from '../routes/config';
+import { registerTaskAdmin } from '../routes/tasks';
 import { registerMatchPushAdmin } from '../ws/matchPush';
 import * as accountRoutes from './accountRoutes';
 import * as faultRoutes from './faultRoutes';
@@ -33,4 +34,5 @@ export function register(router: Router, ctx: ServerContext): void {
   accountRoutes.register(router, ctx);
   faultRoutes.register(router, ctx);
   registerMatchPushAdmin(router, ctx);
+  registerTaskAdmin(router, ctx);
 }

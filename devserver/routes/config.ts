@@ -13,7 +13,7 @@ export const USER_GLOBAL_CONFIG_PATH = '/api/c4/business/config/user/global';
 export const MATCH_SOCKET_INFO_PATH = '/business/manage/race/im_info';
 export const APP_VERSION_PATH = '/business/appVersion/get/2/:packageName/1/:buildNumber';
 
-type GlobalOverrides = { raceTypes?: readonly (number | string)[] };
+type GlobalOverrides = { raceTypes?: readonly (number | string)[]; taskConfig?: unknown };
 
 const overrides = new WeakMap<ServerContext['admin'], GlobalOverrides>();
 
@@ -22,7 +22,10 @@ export function globalConfigOverrides(ctx: ServerContext): GlobalOverrides {
   let held = overrides.get(ctx.admin);
   if (!held) {
     const made: GlobalOverrides = {};
-    ctx.admin.onReset(() => delete made.raceTypes);
+    ctx.admin.onReset(() => {
+      delete made.raceTypes;
+      delete made.taskConfig;
+    });
     overrides.set(ctx.admin, made);
     held = made;
   }

@@ -12,6 +12,7 @@ import * as matchDetail from './matchDetail';
 import * as matches from './matches';
 import * as system from './system';
 import * as systemNotices from './systemNotices';
+import * as tasks from './tasks';
 import * as token from './token';
 import * as upload from './upload';
 import * as userCountry from './userCountry';
@@ -35,4 +36,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   matchDetail,
   agreement,
   launchBanners,
+  tasks,
 ];
