@@ -1,7 +1,7 @@
 /** @jest-environment ./devserver/testing/nodeEnvironment.ts */
 import { scriptReply } from '../../../devserver/admin/script';
 import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
-import { TASK_COMPLETE_PATH } from '../../../devserver/routes/tasks';
+import { TASK_COMPLETE_PATH, TASK_SUBMIT_PATH } from '../../../devserver/routes/tasks';
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { readTaskConfig, type TaskConfig } from '@/app/config/taskConfig';
 import { setUpConfigHarness, until } from '@/app/config/testing';
@@ -9,6 +9,10 @@ import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
 import { installAppLifecycle, resetAppLifecycle } from '@/platform/lifecycle';
 import { FakeLifecycle } from '@/platform/lifecycle/fake';
+import { installShareSheet, resetShareSheet, type ShareOutcome } from '@/platform/share';
+import { FakeShareSheet } from '@/platform/share/fake';
+
+import { shareLiveRoom } from './shareLive';
 
 import { localDayKey, parseTaskProgress, TASK_PROGRESS_KEY } from './taskProgress';
 import { TaskProgressTracker, type TaskTrackerDeps } from './TaskProgressTracker';
@@ -243,4 +247,23 @@ test('signed out or with the tasks switched off nothing is counted or sent', () 
     resetTaskTracker();
   }
   expect(sentCodes).toEqual([]);
+});
+
+test('sharing a live room reports the share task once the sheet took the link', async () => {
+  const sheet = new FakeShareSheet();
+  installShareSheet(sheet);
+  const cases: [string, ShareOutcome, boolean][] = [
+    ['https://vyx.test/live/9', 'shared', true],
+    ['https://vyx.test/live/9', 'dismissed', true],
+    ['https://vyx.test/live/9', 'unavailable', false],
+    ['  ', 'shared', false],
+  ];
+  for (const [link, outcome, reported] of cases) {
+    sheet.outcome = outcome;
+    harness.sent.length = 0;
+    await shareLiveRoom(link, { x: 1, y: 2, width: 3, height: 4 });
+    expect([link, outcome, harness.paths().includes(TASK_SUBMIT_PATH)]).toEqual([link, outcome, reported]);
+  }
+  expect(sheet.shared.map((s) => s.url)).toEqual(Array(3).fill('https://vyx.test/live/9'));
+  resetShareSheet();
 });
