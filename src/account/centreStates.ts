@@ -1,6 +1,8 @@
 import { clock } from '@/platform/clock';
 import { defineState, f } from '@/models/value';
 
+import type { DailyTask } from './signin/dailyTasks';
+
 /** The phone, e-mail and Google bindings of the account, copied from the user when the form opens. */
 export const ContactFormState = defineState('ContactFormState', {
   loggedIn: f.bool(),
@@ -58,9 +60,11 @@ export const SignInCentreState = defineState('SignInCentreState', {
   nickName: f.text(),
   userLevel: f.int(),
   growthValue: f.int(),
+  /** Days signed in the current seven-day cycle. */
   signDay: f.int(0),
-  coinTasks: f.list<unknown>(),
-  pointTasks: f.list<unknown>(),
+  /** The tasks paid in coins and those paid in points, each in the server's order. */
+  coinTasks: f.list<DailyTask>(),
+  pointTasks: f.list<DailyTask>(),
 });
 export type SignInCentreState = InstanceType<typeof SignInCentreState>;
 

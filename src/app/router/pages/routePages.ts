@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LoginPage } from '@/account/login/LoginPage';
+import { SigninActPage } from '@/account/signin/SigninActPage';
 import { AgreementRoutePage } from '@/app/consent/AgreementRoutePage';
 import { MainPage } from '@/app/main/MainPage';
 import { MatchDetailRoutePage } from '@/match/detail/page/MatchDetailRoutePage';
@@ -47,7 +48,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   AppUserChpwdRoute: PlaceholderPage,
   UserCoinsRoute: PlaceholderPage,
   UserCoinRecordRoute: PlaceholderPage,
-  AppSigninActRoute: PlaceholderPage,
+  AppSigninActRoute: SigninActPage,
   VyxAppUpnpRoute: PlaceholderPage,
   TvQrLoginRoute: PlaceholderPage,
   UserCouponRoute: PlaceholderPage,
