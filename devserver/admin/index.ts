@@ -4,6 +4,7 @@ import { apiError } from '../http/envelope';
 import { setConfiguredRaceTypes } from '../routes/config';
 import { registerTaskAdmin } from '../routes/tasks';
 import { registerMatchPushAdmin } from '../ws/matchPush';
+import { registerCentreAdmin } from '../routes/userCentre';
 import * as accountRoutes from './accountRoutes';
 import * as faultRoutes from './faultRoutes';
 import * as scriptRoutes from './scriptRoutes';
@@ -32,6 +33,7 @@ export function register(router: Router, ctx: ServerContext): void {
   });
   scriptRoutes.register(router, ctx);
   accountRoutes.register(router, ctx);
+  registerCentreAdmin(router, ctx);
   faultRoutes.register(router, ctx);
   registerMatchPushAdmin(router, ctx);
   registerTaskAdmin(router, ctx);

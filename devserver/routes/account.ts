@@ -6,6 +6,7 @@ import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { accountCodes, phoneKey } from './accountCodes';
 import { makeDevJwt } from './token';
+import { centreProfile, recordLogin } from './userCentre';
 
 export const ACCOUNT_LOGIN_PATH = '/business/manage/app_user/user_login';
 export const PHONE_LOGIN_PATH = '/business/manage/app_user/pwd_login';
@@ -117,7 +118,13 @@ export function profileOf(account: DevAccount): Record<string, unknown> {
 function loginReply(account: DevAccount, ctx: ServerContext): Record<string, unknown> {
   const now = Math.floor(ctx.now() / 1000);
   const token = makeDevJwt({ sub: String(account.uid), iat: now, exp: now + TOKEN_LIFETIME_S });
-  return { ...profileOf(account), token, loginTime: new Date(ctx.now()).toISOString() };
+  recordLogin(ctx, account);
+  return {
+    ...profileOf(account),
+    ...centreProfile(ctx, account),
+    token,
+    loginTime: new Date(ctx.now()).toISOString(),
+  };
 }
 
 /** The account a bearer token was issued to; the token route's renewals belong to the first. */
@@ -219,6 +226,8 @@ export function register(router: Router, ctx: ServerContext): void {
   });
   router.post(MY_INFO_PATH, (req) => {
     const account = accountOfToken(req.headers.authorization);
-    return account ? profileOf(account) : apiError(403, 'not logged in');
+    return account
+      ? { ...profileOf(account), ...centreProfile(ctx, account) }
+      : apiError(403, 'not logged in');
   });
 }

@@ -15,6 +15,7 @@ import * as systemNotices from './systemNotices';
 import * as tasks from './tasks';
 import * as token from './token';
 import * as upload from './upload';
+import * as userCentre from './userCentre';
 import * as userCountry from './userCountry';
 
 export type RouteModule = { register(router: Router, ctx: ServerContext): void };
@@ -36,5 +37,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   matchDetail,
   agreement,
   launchBanners,
+  userCentre,
   tasks,
 ];

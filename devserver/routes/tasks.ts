@@ -7,7 +7,6 @@ import { accountOfToken, type DevAccount } from './account';
 import { NOT_SIGNED_IN } from './bookings';
 import { globalConfigOverrides } from './config';
 
-export const TASK_INFO_PATH = '/business/task/info';
 export const TASK_COMPLETE_PATH = '/business/task/completeTask';
 export const TASK_SUBMIT_PATH = '/business/task/doTask';
 export const USER_COINS_PATH = '/business/manage/my/my_coins';
@@ -26,7 +25,6 @@ type DailyTask = {
 export type BalanceRecord = { amount: number; balance: number; createTime: number; source: number };
 
 type TaskUser = {
-  signDay: number;
   growth: number;
   level: number;
   tasks: DailyTask[];
@@ -49,11 +47,11 @@ const TASKS: readonly Omit<DailyTask, 'taskCount'>[] = [
   { taskType: 999, coins: 100, levelPoints: 1, taskLimit: 1 },
 ];
 
-/** Where each account stands in its check-in cycle and level when the server starts. */
-const STARTS: Readonly<Record<number, { signDay: number; growth: number; done: readonly number[] }>> = {
-  10001: { signDay: 3, growth: 2350, done: [101, 103] },
-  10002: { signDay: 0, growth: 420, done: [] },
-  10003: { signDay: 7, growth: 10_480, done: [101] },
+/** Where each account stands in its level and the day's tasks when the server starts. */
+const STARTS: Readonly<Record<number, { growth: number; done: readonly number[] }>> = {
+  10001: { growth: 2350, done: [101, 103] },
+  10002: { growth: 420, done: [] },
+  10003: { growth: 10_480, done: [101] },
 };
 
 const users = new WeakMap<ServerContext['admin'], Map<number, TaskUser>>();
@@ -68,9 +66,8 @@ export function taskUserOf(ctx: ServerContext, account: DevAccount): TaskUser {
   }
   let user = byUid.get(account.uid);
   if (!user) {
-    const start = STARTS[account.uid] ?? { signDay: account.uid % 8, growth: 0, done: [] };
+    const start = STARTS[account.uid] ?? { growth: 0, done: [] };
     user = {
-      signDay: start.signDay,
       growth: start.growth,
       level: account.userLevel,
       tasks: TASKS.map((t) => ({ ...t, taskCount: start.done.includes(t.taskType) ? 1 : 0 })),
@@ -86,9 +83,11 @@ function signedIn(req: ApiRequest): DevAccount | Reply {
   return accountOfToken(req.headers.authorization) ?? apiError(NOT_SIGNED_IN, '请先登录');
 }
 
-function taskInfo(user: TaskUser) {
+/** The reply of "/business/task/info": the check-in days (kept by the user centre) and the day's tasks. */
+export function taskInfoOf(ctx: ServerContext, account: DevAccount, signDay: number) {
+  const user = taskUserOf(ctx, account);
   return {
-    signDay: user.signDay,
+    signDay,
     userGrowthValue: user.growth,
     userLevel: user.level,
     taskList: user.tasks.map((t) => ({ ...t })),
@@ -226,10 +225,6 @@ export function setTaskConfig(ctx: ServerContext, taskConfig: unknown): void {
 }
 
 export function register(router: Router, ctx: ServerContext): void {
-  router.post(TASK_INFO_PATH, (req) => {
-    const account = signedIn(req);
-    return account instanceof Reply ? account : taskInfo(taskUserOf(ctx, account));
-  });
   const complete = (req: ApiRequest) => {
     const account = signedIn(req);
     if (account instanceof Reply) return account;

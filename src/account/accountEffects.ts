@@ -4,9 +4,9 @@ import { openSignInPage } from '@/app/navigation/dialogs';
 import { installResultCodeEffects } from '@/net/resultCodes';
 
 import { refreshMyInfo } from './profileRefresh';
+import { logoutUser } from './logout';
 import { installUserSessionHooks } from './sessionHooks';
 import { taskTracker } from './tasks/taskTracking';
-import { ClearUserInfo } from './userStoreEvents';
 import { currentUserStore } from './userStoreSlot';
 
 /**
@@ -18,12 +18,7 @@ import { currentUserStore } from './userStoreSlot';
 export function installAccountEffects(): void {
   installResultCodeEffects({
     isLoggedIn: () => currentUserStore()?.isLoggedIn() ?? false,
-    logoutUser: () => {
-      const store = currentUserStore();
-      if (!store) return;
-      void store.add(new ClearUserInfo());
-      store.stopOnlineTracking();
-    },
+    logoutUser: () => logoutUser(),
     openSignInPage,
   });
   installNavigationHooks({ userToken: () => currentUserStore()?.currentUserToken() ?? '' });

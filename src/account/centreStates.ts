@@ -18,23 +18,29 @@ export const ContactFormState = defineState('ContactFormState', {
 });
 export type ContactFormState = InstanceType<typeof ContactFormState>;
 
-/** The mine tab. */
+/** What the mine tab shows of the user and of the app preferences. */
 export const MineTabState = defineState('MineTabState', {
+  /** The user's token is not empty. */
   loggedIn: f.bool(),
-  text2: f.text(),
-  text3: f.text(),
-  count6: f.int(),
-  count7: f.int(),
-  flag8: f.bool(),
-  count9: f.int(),
-  text12: f.text(),
-  text13: f.text(),
+  nickName: f.text(),
+  avatarUrl: f.text(),
+  couponCount: f.int(),
+  /** Hundredths of the user's coins, cut toward zero. */
+  coinCount: f.int(),
+  signedToday: f.bool(),
+  followCount: f.int(),
+  languageText: f.text(),
+  timeZoneText: f.text(),
   /** "美式指数" or "欧洲指数", translated, by the odds-format setting. */
-  oddsFormatLabel: f.text(),
-  text15: f.text(),
-  flag16: f.bool(),
+  oddsText: f.text(),
+  zoneText: f.text(),
+  /** Whether the live-region entry is offered. */
+  zoneSwitchOn: f.bool(),
 });
 export type MineTabState = InstanceType<typeof MineTabState>;
+/** The mine tab's state under the name its view model uses. */
+export const MineState = MineTabState;
+export type MineState = MineTabState;
 
 /**
  * The coin or points records of one tab and month. The month is not in the property list but

@@ -1,7 +1,7 @@
 /** @jest-environment ./devserver/testing/nodeEnvironment.ts */
 import { scriptReply } from '../../../devserver/admin/script';
 import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
-import { TASK_INFO_PATH } from '../../../devserver/routes/tasks';
+import { centreOf, TASK_INFO_PATH } from '../../../devserver/routes/userCentre';
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { appConfig } from '@/app/config/AppConfig';
 import { SwitchStatusChanged } from '@/app/config/events';
@@ -35,6 +35,10 @@ const harness = setUpConfigHarness({
 const types = (tasks: readonly DailyTask[]) => tasks.map((t) => t.taskType);
 const infoRequests = () => harness.paths().filter((p) => p === TASK_INFO_PATH).length;
 let vm: SignInCentreViewModel | null = null;
+
+beforeEach(() => {
+  centreOf(harness.server.context, DEMO).signDay = 3;
+});
 
 afterEach(async () => {
   await vm?.close();

@@ -3,13 +3,13 @@ import { SwitchStatusChanged } from '@/app/config/events';
 import { onEvent } from '@/base/bus';
 import { logError } from '@/base/log';
 import { readJsonInt, readJsonList } from '@/models/json';
-import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
 
 import { SignInCentreState } from '../centreStates';
 import { VYXUserCheckInTaskType } from '../enums';
-import { UserChanged } from '../userChanged';
+import { UserAwareViewModel } from '../UserAwareViewModel';
+import type { UserChanged } from '../userChanged';
 import type { UserInfo } from '../userInfo';
 import { currentUserStore } from '../userStoreSlot';
 import { readDailyTask, taskTypeGroup, taskTypeOfCode, type DailyTask } from './dailyTasks';
@@ -80,20 +80,22 @@ export async function loadTaskInfo(vm: SignInCentreViewModel): Promise<void> {
  * The sign-in centre: loads once when made, and again after a login or profile change, a task
  * reward, or a change of the news switch (which hides the reading and tip tasks).
  */
-export class SignInCentreViewModel extends ViewModel<SignInCentreEvent, SignInCentreState> {
+export class SignInCentreViewModel extends UserAwareViewModel<SignInCentreEvent, SignInCentreState> {
   constructor(initial: SignInCentreState = initialSignInCentreState(currentUserStore()?.state)) {
     super(initial);
+    this.listenUserChanged();
     const subs = [
-      onEvent(UserChanged, (e) => {
-        if (e.loggedIn) this.reload();
-      }),
-      onEvent(TaskInfoChanged, () => this.reload()),
+      onEvent(TaskInfoChanged, () => void this.reload()),
       onEvent(SwitchStatusChanged, (e) => {
-        if (e.old.news !== e.new.news) this.reload();
+        if (e.old.news !== e.new.news) void this.reload();
       }),
     ];
     this.addDisposer(() => subs.forEach((s) => s.cancel()));
-    this.reload();
+    void this.reload();
+  }
+
+  protected onUserChanged(event: UserChanged): void {
+    if (event.loggedIn) void this.reload();
   }
 
   /** One load, its failure logged: the page shows no message of its own. */

@@ -1,7 +1,5 @@
 import { goToIndex, navigationHooks, selectSideMenuItem } from '@/app/navigation';
 import { DiscoverTabRequested, MainTabRequested } from '@/app/navigation/events';
-import { openRoute } from '@/app/navigation/openPages';
-import { AppSigninActRoute } from '@/app/router/routeValues';
 import { fireEvent } from '@/base/bus';
 import { WebTabType } from '@/base/enums';
 import { VYXUIStyle, formFactor } from '@/base/formFactor';
@@ -9,11 +7,6 @@ import { logError } from '@/base/log';
 
 import { VYXUserCheckInTaskType } from '../enums';
 import { taskTypeOfCode, type DailyTask } from './dailyTasks';
-
-/** Opens the sign-in centre without waiting for it. */
-export function openSignInCentre(): void {
-  openRoute(new AppSigninActRoute());
-}
 
 const MAIN_HOME = 0;
 const MAIN_DISCOVER = 2;

@@ -34,3 +34,6 @@ export class VersionUpdateLoaded {
 
 /** A global-configuration load succeeded without a notice: the operator notice is over. */
 export class AppNoticeCleared {}
+
+/** The back end pushed a reward to the signed-in user (coins, points, a finished task). */
+export class RewardPushed {}

@@ -11,6 +11,7 @@ export {
   Code7898FlagChanged,
   ConfigReady,
   PreferenceChanged,
+  RewardPushed,
   SiteModeChanged,
   SwitchStatusChanged,
   VersionUpdateLoaded,

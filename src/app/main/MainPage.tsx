@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { currentUserStore } from '@/account/userStoreSlot';
+import { MineTabViewModel } from '@/account/mine/MineTabViewModel';
+import { MineTabScope } from '@/account/mine/scope';
+import { currentUserStore, userStore } from '@/account/userStoreSlot';
 import { completeStartupConfig } from '@/app/config/startupConfig';
 import { followAppResume } from '@/app/config/followAppResume';
 import { ensureMetricsObserver, updateFormFactor } from '@/base/formFactor';
@@ -72,6 +74,12 @@ function createHomeShell(): HomeShellViewModel {
   });
 }
 
+function createMineTab(): MineTabViewModel {
+  const vm = new MineTabViewModel(userStore());
+  vm.start();
+  return vm;
+}
+
 function useMainPageDuties(): void {
   useEffect(() => {
     let mounted = true;
@@ -106,7 +114,9 @@ function MainShells() {
     <View style={styles.page} testID="page-AppMainRoute">
       <HomeShellScope.Provider create={createHomeShell}>
         <MainTabShellScope.Provider create={() => new MainTabShell()}>
-          <MainTabView />
+          <MineTabScope.Provider create={createMineTab}>
+            <MainTabView />
+          </MineTabScope.Provider>
         </MainTabShellScope.Provider>
       </HomeShellScope.Provider>
     </View>

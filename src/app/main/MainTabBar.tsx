@@ -10,14 +10,11 @@ import { fgColor40, surfaceColor, surfaceOverlayColor, useAppColors } from '@/ui
 import type { MenuEntry } from '@/ui/menuEntry';
 
 import { MainTabShellScope } from './scopes';
+import { bottomBarHeight } from '@/ui/page/bottomBar';
 
 const ITEM_HEIGHT = 49;
-const MIN_BAR_HEIGHT = 83;
 
-/** The bar's height: the bottom safe inset and one row of items, at least 83. */
-export function bottomBarHeight(bottomInset: number): number {
-  return Math.max(MIN_BAR_HEIGHT, bottomInset + ITEM_HEIGHT);
-}
+export { bottomBarHeight };
 
 function badgeText(count: number): string {
   return count > 99 ? '99+' : String(count);

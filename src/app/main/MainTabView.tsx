@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MinePage } from '@/account/mine/MinePage';
 import { CornerSafeArea } from '@/ui/corners/cornerWrappers';
 import { SchedulePage } from '@/match/centre/schedule/SchedulePage';
 import { useViewModelState } from '@/models/viewmodel';
@@ -24,7 +25,7 @@ const TAB_PAGES: Readonly<Record<string, ComponentType<{ entry: MenuEntry }>>> =
   agenda: SchedulePage,
   discover: Placeholder,
   chat: Placeholder,
-  mine: Placeholder,
+  mine: MinePage,
 };
 
 const titlesOf = (tabs: readonly MenuEntry[]) => tabs.map((t) => t.title).join('|');

@@ -15,3 +15,4 @@ export { rimColors, RIM_STOPS } from './rim';
 export { RoundedBox, type RoundedBoxProps } from './RoundedBox';
 export { SheetContainer, type SheetContainerProps } from './SheetContainer';
 export { SheetPanel, type SheetPanelProps } from './SheetPanel';
+export { headerStrength } from './headerFade';

@@ -14,3 +14,4 @@ export {
   wideLayoutScale,
   wideSideColumnWidth,
 } from './wideMetrics';
+export { bottomBarHeight, bottomBarSpace } from './bottomBar';

@@ -2,20 +2,11 @@ import { logError } from '@/base/log';
 import { pushSearchRoute } from '@/app/navigation';
 import { VYXSearchType } from '@/models/enums/feed';
 import { ObservableValue } from '@/match/stats';
+import { headerStrength } from '@/ui/glass/headerFade';
 
 import type { MatchQuery } from '../matchQuery';
 import { currentMatchListModel } from '../matchStatusBucket';
 import type { ScheduleController } from './scheduleController';
-
-/** Scrolled this far, the header is fully frosted. */
-const FROSTED_AFTER = 150;
-
-/** How frosted the header is after scrolling `pixels`: 0 to 1 in steps of 0.01. */
-export function headerStrength(pixels: number): number {
-  if (!Number.isFinite(pixels)) return pixels === Infinity ? 1 : 0;
-  const ratio = Math.min(1, Math.max(0, pixels / FROSTED_AFTER));
-  return Math.round(ratio * 100) / 100;
-}
 
 /** The header's frosting as the list's scroll sets it; its watchers hear only a changed step. */
 export class HeaderFrost extends ObservableValue<number> {
@@ -41,3 +32,5 @@ export function openLeagueSearch(controller: ScheduleController): void {
     logError('open search failed', error),
   );
 }
+
+export { headerStrength };

@@ -2,6 +2,7 @@
 
 export const RASTER_ASSETS: Readonly<Record<string, number>> = {
   "assets/app/app_close.png": require("../../../../assets/app/app_close.png"),
+  "assets/app/app_default_avatar.png": require("../../../../assets/app/app_default_avatar.png"),
   "assets/app/app_filter.png": require("../../../../assets/app/app_filter.png"),
   "assets/app/app_team_palceholder.png": require("../../../../assets/app/app_team_palceholder.png"),
   "assets/app/bg_color.png": require("../../../../assets/app/bg_color.png"),
@@ -33,6 +34,18 @@ export const RASTER_ASSETS: Readonly<Record<string, number>> = {
   "assets/match/vyx_match_bell.png": require("../../../../assets/match/vyx_match_bell.png"),
   "assets/match/vyx_match_check1.png": require("../../../../assets/match/vyx_match_check1.png"),
   "assets/match/vyx_match_q7.png": require("../../../../assets/match/vyx_match_q7.png"),
+  "assets/mine/ic_follow_anchor.png": require("../../../../assets/mine/ic_follow_anchor.png"),
+  "assets/mine/ic_follow_expert.png": require("../../../../assets/mine/ic_follow_expert.png"),
+  "assets/mine/ic_follow_match.png": require("../../../../assets/mine/ic_follow_match.png"),
+  "assets/mine/ic_index_about.png": require("../../../../assets/mine/ic_index_about.png"),
+  "assets/mine/ic_index_lan.png": require("../../../../assets/mine/ic_index_lan.png"),
+  "assets/mine/ic_index_odds.png": require("../../../../assets/mine/ic_index_odds.png"),
+  "assets/mine/ic_index_tz.png": require("../../../../assets/mine/ic_index_tz.png"),
+  "assets/mine/ic_mine_anchorzone.png": require("../../../../assets/mine/ic_mine_anchorzone.png"),
+  "assets/mine/ic_mine_coin.png": require("../../../../assets/mine/ic_mine_coin.png"),
+  "assets/mine/ic_mine_coupon.png": require("../../../../assets/mine/ic_mine_coupon.png"),
+  "assets/mine/ic_mine_signin.png": require("../../../../assets/mine/ic_mine_signin.png"),
+  "assets/mine/ic_mine_theme.png": require("../../../../assets/mine/ic_mine_theme.png"),
   "assets/mine/ic_signin_email.png": require("../../../../assets/mine/ic_signin_email.png"),
   "assets/mine/ic_signin_google.png": require("../../../../assets/mine/ic_signin_google.png"),
   "assets/mine/ic_signin_mobile.png": require("../../../../assets/mine/ic_signin_mobile.png"),
@@ -45,11 +58,14 @@ export const RASTER_ASSETS: Readonly<Record<string, number>> = {
 };
 
 export const VECTOR_ASSETS: Readonly<Record<string, string>> = {
+  "assets/anchors/ic_report.svg": "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\">\n  <path d=\"M12 3l9.5 17h-19z\" stroke=\"currentColor\" stroke-width=\"1.8\" stroke-linejoin=\"round\"/>\n  <path d=\"M12 9.5v5\" stroke=\"currentColor\" stroke-width=\"1.8\" stroke-linecap=\"round\"/>\n  <circle cx=\"12\" cy=\"17.2\" r=\"1.1\" fill=\"currentColor\"/>\n</svg>",
   "assets/app/app_search.svg": "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\">\n  <circle cx=\"11\" cy=\"11\" r=\"6.5\" stroke=\"currentColor\" stroke-width=\"2\"/>\n  <path d=\"M16 16l4.5 4.5\" stroke=\"currentColor\" stroke-width=\"2\" stroke-linecap=\"round\"/>\n</svg>",
   "assets/app/chevron_down.svg": "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\">\n  <path d=\"M6 9l6 6 6-6\" stroke=\"currentColor\" stroke-width=\"2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/>\n</svg>",
   "assets/app/chevron_left.svg": "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\">\n  <path d=\"M15 6l-6 6 6 6\" stroke=\"currentColor\" stroke-width=\"2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/>\n</svg>",
   "assets/app/chevron_right.svg": "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\">\n  <path d=\"M9 6l6 6-6 6\" stroke=\"currentColor\" stroke-width=\"2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/>\n</svg>",
   "assets/app/chevron_up.svg": "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\">\n  <path d=\"M6 15l6-6 6 6\" stroke=\"currentColor\" stroke-width=\"2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/>\n</svg>",
+  "assets/mine/ic_index_setting.svg": "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\">\n  <path d=\"M10.3 3h3.4l.5 2.3 1.7 1 2.2-.8 1.7 2.9-1.7 1.6v2l1.7 1.6-1.7 2.9-2.2-.8-1.7 1-.5 2.3h-3.4l-.5-2.3-1.7-1-2.2.8L3.2 15.6 4.9 14v-2L3.2 10.4 4.9 7.5l2.2.8 1.7-1z\" stroke=\"currentColor\" stroke-width=\"1.8\" stroke-linejoin=\"round\"/>\n  <circle cx=\"12\" cy=\"12\" r=\"2.8\" stroke=\"currentColor\" stroke-width=\"1.8\"/>\n</svg>",
+  "assets/mine/ic_tv_login.svg": "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\">\n  <rect x=\"3\" y=\"5\" width=\"18\" height=\"12\" rx=\"2\" stroke=\"currentColor\" stroke-width=\"1.8\"/>\n  <path d=\"M8 20.5h8M12 17v3.5M9.5 2.5L12 5l2.5-2.5\" stroke=\"currentColor\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/>\n</svg>",
   "assets/mine/visibility.svg": "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\">\n  <path d=\"M2 12c2.2-4.2 5.8-6.5 10-6.5s7.8 2.3 10 6.5c-2.2 4.2-5.8 6.5-10 6.5S4.2 16.2 2 12z\" stroke=\"currentColor\" stroke-width=\"1.8\" stroke-linejoin=\"round\"/>\n  <circle cx=\"12\" cy=\"12\" r=\"3.2\" stroke=\"currentColor\" stroke-width=\"1.8\"/>\n</svg>",
   "assets/mine/visibility_off.svg": "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\">\n  <path d=\"M2 12c2.2-4.2 5.8-6.5 10-6.5s7.8 2.3 10 6.5c-2.2 4.2-5.8 6.5-10 6.5S4.2 16.2 2 12z\" stroke=\"currentColor\" stroke-width=\"1.8\" stroke-linejoin=\"round\"/>\n  <circle cx=\"12\" cy=\"12\" r=\"3.2\" stroke=\"currentColor\" stroke-width=\"1.8\"/>\n  <path d=\"M4 4l16 16\" stroke=\"currentColor\" stroke-width=\"1.8\" stroke-linecap=\"round\"/>\n</svg>",
   "assets/mine/vyx_user_2131329004.svg": "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"24\" height=\"24\" viewBox=\"0 0 24 24\" fill=\"none\">\n  <rect x=\"2.5\" y=\"5\" width=\"19\" height=\"13\" rx=\"2.5\" fill=\"#FB564C\"/><path d=\"M10 8.8v5.4l4.6-2.7z\" fill=\"#FFFFFF\"/><path d=\"M8 21h8\" stroke=\"#C7332A\" stroke-width=\"2\" stroke-linecap=\"round\"/>\n</svg>",

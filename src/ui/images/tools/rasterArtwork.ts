@@ -3,6 +3,8 @@
  * size (the @3x or @2x size of its design size). `renderRasterAssets.ts` turns them into the
  * files under assets/; edit here and render again rather than editing the PNGs.
  */
+import { MINE_ARTWORK } from './mineArtwork';
+
 export type RasterArtwork = { path: string; width: number; height: number; svg: string };
 
 const INK = '#1C1C1E';
@@ -263,4 +265,5 @@ export const RASTER_ARTWORK: readonly RasterArtwork[] = [
   { path: 'flavors/b20/assets/app_logo_light.png', width: 192, height: 192, svg: appLogo(BRAND, '#FFFFFF') },
   { path: 'flavors/b20/assets/app_logo_dark.png', width: 192, height: 192, svg: appLogo('#FFFFFF', BRAND) },
   ...TAB_ICON_ARTWORK,
+  ...MINE_ARTWORK,
 ];

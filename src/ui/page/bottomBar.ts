@@ -1,0 +1,13 @@
+const ITEM_HEIGHT = 49;
+const MIN_BAR_HEIGHT = 83;
+
+/** The main tab bar's height: the bottom safe inset and one row of items, at least 83. */
+export function bottomBarHeight(bottomInset: number): number {
+  return Math.max(MIN_BAR_HEIGHT, bottomInset + ITEM_HEIGHT);
+}
+
+/** How much of a page the main tab bar covers above the bottom inset. */
+export function bottomBarSpace(bottomInset: number): number {
+  const bar = bottomBarHeight(bottomInset);
+  return Math.min(bar, Math.max(0, bar - bottomInset));
+}
