@@ -43,8 +43,8 @@ export const MineState = MineTabState;
 export type MineState = MineTabState;
 
 /**
- * The coin or points records of one tab and month. The month is not in the property list but
- * still makes two states differ, so choosing another month alone rebuilds the list.
+ * The coin or points records of one tab and month; choosing another month alone rebuilds the
+ * list and its header.
  */
 export const RecordListState = defineState(
   'RecordListState',
@@ -54,9 +54,11 @@ export const RecordListState = defineState(
     /** The chosen tab, also the key of its cached records. */
     tabIndex: f.int(0),
     records: f.list<unknown>(),
+    /** The last page of the tab's month is in. */
+    endPage: f.bool(),
     month: f.date(() => new Date(clock.now())),
   },
-  { props: ['records', 'tabIndex', 'loading', 'error'] },
+  { props: ['records', 'tabIndex', 'loading', 'error', 'endPage', 'month'] },
 );
 export type RecordListState = InstanceType<typeof RecordListState>;
 

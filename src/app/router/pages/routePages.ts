@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LoginPage } from '@/account/login/LoginPage';
+import { CoinRecordPage } from '@/account/records/CoinRecordPage';
 import { SigninActPage } from '@/account/signin/SigninActPage';
 import { AgreementRoutePage } from '@/app/consent/AgreementRoutePage';
 import { MainPage } from '@/app/main/MainPage';
@@ -47,7 +48,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   AccountSecurityRoute: PlaceholderPage,
   AppUserChpwdRoute: PlaceholderPage,
   UserCoinsRoute: PlaceholderPage,
-  UserCoinRecordRoute: PlaceholderPage,
+  UserCoinRecordRoute: CoinRecordPage,
   AppSigninActRoute: SigninActPage,
   VyxAppUpnpRoute: PlaceholderPage,
   TvQrLoginRoute: PlaceholderPage,
