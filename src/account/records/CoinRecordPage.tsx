@@ -186,6 +186,7 @@ function RecordList({ isCoins }: { isCoins: boolean }) {
         text={isCoins ? translate('暂无金币记录') : undefined}
         pictureSize={150}
         gap={20}
+        showButtons
         onRetry={() => void vm.reloadRecordsFirstPage()}
       />
     ) : null;

@@ -138,3 +138,12 @@ test('record fields read leniently', () => {
   });
   expect(recordValueText(-5, true)).toBe('-0.1');
 });
+
+test('a failed load of another month drops the records of the month shown before', async () => {
+  vm = new CoinRecordViewModel(true);
+  await until(() => records().length > 0 && !vm!.state.loading, 'first page');
+  scriptReply(harness.server.context, USER_COINS_PATH, { code: 500, success: false, times: 1 });
+  await vm.add(new CoinRecordMonthChosen(new Date(2024, 2, 1)));
+  await until(() => vm!.state.error, 'failure');
+  expect(vm.state).toMatchObject({ loading: false, records: [] });
+});

@@ -12,6 +12,8 @@ import { monthQueryRange, parseCoinRecord, type CoinRecord } from './coinRecord'
 
 export const RECORD_PAGE_SIZE = 20;
 
+const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+
 export class CoinRecordLoading {}
 export class CoinRecordsLoaded {
   constructor(
@@ -19,8 +21,13 @@ export class CoinRecordsLoaded {
     readonly endPage: boolean,
   ) {}
 }
-/** A load failed: the spinner stops, and an empty list shows its retry. */
-export class CoinRecordsFailed {}
+/**
+ * A load failed: the spinner stops, and an empty list shows its retry. Records of another month
+ * than the one asked for go, so they never show under the new month's header.
+ */
+export class CoinRecordsFailed {
+  constructor(readonly dropRecords: boolean) {}
+}
 export class CoinRecordMonthChosen {
   constructor(readonly month: Date) {}
 }
@@ -103,7 +110,9 @@ export class CoinRecordViewModel extends ViewModel<CoinRecordEvent, RecordListSt
       page = readPage(reply.data);
     } catch (error) {
       logError('coin records not loaded', error);
-      if (this.state.tabIndex === status) await this.add(new CoinRecordsFailed());
+      const shownMonth = entry.tag instanceof Date ? entry.tag : null;
+      const otherMonth = !more && (shownMonth === null || !sameMonth(shownMonth, month));
+      if (this.state.tabIndex === status) await this.add(new CoinRecordsFailed(otherMonth));
       return;
     }
     appendEntryPage(entry, page.endPage, page.records, pageNum);
@@ -119,7 +128,13 @@ export class CoinRecordViewModel extends ViewModel<CoinRecordEvent, RecordListSt
     } else if (event instanceof CoinRecordsLoaded) {
       emit(s.copyWith({ loading: false, error: false, records: event.records, endPage: event.endPage }));
     } else if (event instanceof CoinRecordsFailed) {
-      emit(s.copyWith({ loading: false, error: true }));
+      emit(
+        s.copyWith({
+          loading: false,
+          error: true,
+          ...(event.dropRecords ? { records: [], endPage: false } : {}),
+        }),
+      );
     } else if (event instanceof CoinRecordMonthChosen) {
       emit(s.copyWith({ month: event.month }));
       void this.reloadRecordsFirstPage();
