@@ -27,3 +27,8 @@ export const UnFocusPurchasedState = defineState(
   {},
   { print: () => 'UnFocusPurchasedState' },
 );
+export const InFocusPurchasedState = defineState(
+  'InFocusPurchasedState',
+  { value: f.int() },
+  { print: (s) => `InFocusPurchasedState ${s.value}` },
+);

@@ -67,6 +67,7 @@ export class MineTabViewModel extends UserAwareViewModel<MineEvent, MineState> {
         zoneSwitchOn: zoneSwitchOn(),
       }),
     );
+    this.addDisposer(() => this.signDayCache.invalidate());
   }
 
   /** Starts following the user, the preferences and the rewards. */

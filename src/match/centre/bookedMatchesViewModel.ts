@@ -81,11 +81,15 @@ export class BookedMatchesViewModel extends ViewModel<number, BookedMatchesState
   }
 
   async reloadAppointments(): Promise<void> {
-    const response = await postEndpoint(VYXApis.anchorAppointList, {});
-    if (this.isClosed || !response.success) return;
-    this.groups = replyGroups(response);
-    this.live.watched = bookedMatchesOf(this.groups);
-    this.filterMatchGroupsBySport(this.sportIndex);
+    try {
+      const response = await postEndpoint(VYXApis.anchorAppointList, {});
+      if (this.isClosed || !response.success) return;
+      this.groups = replyGroups(response);
+      this.live.watched = bookedMatchesOf(this.groups);
+    } finally {
+      // A failed load still repaints, so the page leaves its placeholder for what it holds.
+      if (!this.isClosed) this.filterMatchGroupsBySport(this.sportIndex);
+    }
   }
 
   private bookedMatchesStopLive(): void {

@@ -59,6 +59,7 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'match/detail/controller/statusTexts.ts': Object.values(STATUS_LABELS),
   'match/centre/schedule/labels.ts': Object.values(SPORT_TEXTS),
   'match/centre/schedule/filterDays.ts': WEEKDAYS,
+  'account/follows/dayHeaders.ts': WEEKDAYS,
 };
 
 type Use = { keys: Map<string, string>; dynamic: Map<string, string[]> };

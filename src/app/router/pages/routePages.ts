@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { FocusAnchorsPage } from '@/account/follows/FocusAnchorsPage';
+import { FocusMatchesPage } from '@/account/follows/FocusMatchesPage';
+import { FocusPurchasedPage } from '@/account/follows/FocusPurchasedPage';
 import { LoginPage } from '@/account/login/LoginPage';
 import { CoinRecordPage } from '@/account/records/CoinRecordPage';
 import { SigninActPage } from '@/account/signin/SigninActPage';
@@ -24,11 +27,11 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   AnchorDetailRoute: PlaceholderPage,
   VYXPrivacyRoute: AgreementRoutePage,
   VyxAppSigninRoute: LoginPage,
-  FocusAnchorsRoute: PlaceholderPage,
+  FocusAnchorsRoute: FocusAnchorsPage,
   ExpertDetailRoute: PlaceholderPage,
   ExpertAuthorRoute: PlaceholderPage,
-  FocusPurchasedRoute: PlaceholderPage,
-  FocusMatchesRoute: PlaceholderPage,
+  FocusPurchasedRoute: FocusPurchasedPage,
+  FocusMatchesRoute: FocusMatchesPage,
   AppLanguageRoute: PlaceholderPage,
   AnchorZonesRoute: PlaceholderPage,
   AppDownloadRoute: PlaceholderPage,

@@ -1,0 +1,83 @@
+import { scriptReply } from '../../../devserver/admin/script';
+import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
+import { makeDevJwt } from '../../../devserver/routes/token';
+import { MY_FOLLOW_PATH } from '../../../devserver/routes/userCentre';
+import { toggleAnchorFollow } from '@/live/anchor/toggleAnchorFollow';
+
+import { accountBackEndPerTest } from '../testing/accountBackEnd';
+import { createUserInfo } from '../userInfo';
+import { UserStore } from '../userStore';
+import { installUserStore } from '../userStoreSlot';
+import { FollowedAnchorsViewModel } from './FollowedAnchorsViewModel';
+
+const back = accountBackEndPerTest();
+const TOKEN = makeDevJwt({ sub: String(DEV_ACCOUNTS[0]!.uid) });
+
+let vm: FollowedAnchorsViewModel | null = null;
+
+beforeEach(() => installUserStore(new UserStore(createUserInfo({ token: TOKEN }))));
+afterEach(async () => {
+  await vm?.close();
+  vm = null;
+});
+
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+  if (!done()) throw new Error('condition not met in time');
+}
+
+async function opened(): Promise<FollowedAnchorsViewModel> {
+  const model = new FollowedAnchorsViewModel();
+  vm = model;
+  await until(() => 'value' in model.state);
+  return model;
+}
+
+const ids = (model: FollowedAnchorsViewModel) => model.items.map((h) => h.userId);
+const requests = () => back.server.log.filter((l) => l.startsWith(`POST ${MY_FOLLOW_PATH} `)).length;
+
+it('reaching the footer twice asks once for page 2 and appends it; a pull to refresh replaces the list', async () => {
+  const model = await opened();
+  expect([model.items.length, model.endPage]).toEqual([20, false]);
+
+  await Promise.all([model.loadMore(), model.loadMore()]);
+  expect(requests()).toBe(2);
+  expect([model.items.length, model.pageNum, ids(model)[20]]).toEqual([40, 2, '70021']);
+
+  await model.reload();
+  expect([model.items.length, model.pageNum, requests()]).toEqual([20, 1, 3]);
+});
+
+it.each([
+  ['a reply without endPage counts as not ended', { records: [] }, false],
+  ['a reply whose records are not a list shows nothing', { records: 'x', endPage: true }, true],
+])('%s', async (_what, data, endPage) => {
+  scriptReply(back.server.context, MY_FOLLOW_PATH, { data });
+  const model = await opened();
+  expect([model.items.length, model.endPage]).toEqual([0, endPage]);
+});
+
+it('a failed load keeps what was shown and still repaints', async () => {
+  const model = await opened();
+  const version = model.version;
+  scriptReply(back.server.context, MY_FOLLOW_PATH, { code: 500, success: false, msg: 'down' });
+  await model.loadMore();
+  await until(() => model.version > version);
+  expect([model.items.length, model.pageNum]).toEqual([20, 1]);
+});
+
+it("unfollowing turns the anchor's chip at once and takes it off at the next refresh", async () => {
+  const model = await opened();
+  const house = model.items.find((h) => h.liveStatus !== 2)!;
+  const shownBefore = model.state;
+  await toggleAnchorFollow(house);
+  expect(house.followed.value).toBe(false);
+  await until(() => !ids(model).includes(house.userId));
+  // Gone from the list but not repainted: the page still shows it until its next refresh.
+  expect(model.state).toBe(shownBefore);
+
+  await model.reload();
+  await until(() => model.state !== shownBefore);
+  expect(ids(model)).not.toContain(house.userId);
+  expect(model.items).toHaveLength(20);
+});
