@@ -34,7 +34,7 @@ import { MonthWheel } from './MonthWheel';
 
 const RecordScope = createViewModelScope<CoinRecordViewModel>('CoinRecordViewModel');
 
-const TABS = ['全部', '收入', '支出'];
+const tabTitles = () => [translate('全部'), translate('收入'), translate('支出')];
 
 function useRecords<T>(select: (s: RecordListState) => T): T {
   return useViewModelState(RecordScope.use(), select);
@@ -251,23 +251,20 @@ function RecordList({ isCoins }: { isCoins: boolean }) {
 
 function Tabs() {
   const vm = RecordScope.use();
-  const [controller] = useState(() => new TabController({ length: TABS.length }));
-  return pillTabBar(
-    TABS.map((t) => translate(t)),
-    {
-      height: 44,
-      controller,
-      onTap: (i) => void vm.add(new CoinRecordTabChosen(i)),
-      testID: 'coin-record-tabs',
-    },
-  );
+  const [controller] = useState(() => new TabController({ length: 3 }));
+  return pillTabBar(tabTitles(), {
+    height: 44,
+    controller,
+    onTap: (i) => void vm.add(new CoinRecordTabChosen(i)),
+    testID: 'coin-record-tabs',
+  });
 }
 
 function Body({ isCoins }: { isCoins: boolean }): ReactNode {
   const vm = RecordScope.use();
   const colors = useAppColors();
   const style = useFormFactor();
-  const title = translate(isCoins ? '金币明细' : '积分明细');
+  const title = isCoins ? translate('金币明细') : translate('积分明细');
   const barless = style === VYXUIStyle.web || style === VYXUIStyle.qzPC || style === VYXUIStyle.qzH5;
   return (
     <>

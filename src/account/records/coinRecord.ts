@@ -21,23 +21,22 @@ export function parseCoinRecord(json: unknown): CoinRecord {
   });
 }
 
-const SOURCE_LABELS: ReadonlyMap<number, string> = new Map([
-  [101, '签到'],
-  [102, '聊天发言'],
-  [103, '资讯阅读'],
-  [104, '爆料购买'],
-  [105, '在线时长'],
-  [106, '在线时长'],
-  [202, '观看直播'],
-  [204, '分享主播间'],
-  [205, '抢红包'],
-  [301, '礼物兑换'],
+const SOURCE_LABELS: ReadonlyMap<number, () => string> = new Map([
+  [101, () => translate('签到')],
+  [102, () => translate('聊天发言')],
+  [103, () => translate('资讯阅读')],
+  [104, () => translate('爆料购买')],
+  [105, () => translate('在线时长')],
+  [106, () => translate('在线时长')],
+  [202, () => translate('观看直播')],
+  [204, () => translate('分享主播间')],
+  [205, () => translate('抢红包')],
+  [301, () => translate('礼物兑换')],
 ]);
 
 /** What caused the movement; empty for a source the app does not know. */
 export function recordSourceLabel(source: number): string {
-  const label = SOURCE_LABELS.get(source);
-  return label === undefined ? '' : translate(label);
+  return SOURCE_LABELS.get(source)?.() ?? '';
 }
 
 /** Coins as whole coins with one decimal (1234 → "12.3"), points as they are. */

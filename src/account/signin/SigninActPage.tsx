@@ -50,11 +50,19 @@ const GOLD = '#F5A623';
 const GOLD_PALE = '#FFF4DC';
 const COIN_ICON = 'assets/mine/vyx_user_coin.png';
 const POINTS_ICON = 'assets/mine/vyx_user_scoring.png';
-const DAY_LABELS = ['第一天', '第二天', '第三天', '第四天', '第五天', '第六天', '第七天(神秘礼包)'];
+const DAY_LABELS = [
+  () => translate('第一天'),
+  () => translate('第二天'),
+  () => translate('第三天'),
+  () => translate('第四天'),
+  () => translate('第五天'),
+  () => translate('第六天'),
+  () => translate('第七天(神秘礼包)'),
+];
 const RULES = [
-  '每日0点任务自动更新，若有违反对应规则，则奖励无效',
-  '金币或积分以实际到账时间为准，时间略有误差，若有疑问请咨询客服',
-  '本活动规则最终解析权归本平台所有',
+  () => translate('每日0点任务自动更新，若有违反对应规则，则奖励无效'),
+  () => translate('金币或积分以实际到账时间为准，时间略有误差，若有疑问请咨询客服'),
+  () => translate('本活动规则最终解析权归本平台所有'),
 ];
 
 function useVmState<T>(select: (s: SignInCentreState) => T): T {
@@ -170,7 +178,7 @@ function DayCell({ day, ticked, width }: { day: number; ticked: boolean; width: 
           checkedIcon({ size: 20, tint: '#FFFFFF' })
         ) : (
           <AppText textStyle={textStyleRegular(fgColor40(colors), 10)} numberOfLines={1}>
-            {translate(DAY_LABELS[day - 1]!)}
+            {DAY_LABELS[day - 1]!()}
           </AppText>
         )}
       </View>
@@ -249,7 +257,7 @@ function TaskSection({
   if (tasks.length === 0) return null;
   return (
     <Card testID={testID}>
-      <AppText textStyle={mediumTextStyle(surfaceColor(colors), 16)}>{translate(title)}</AppText>
+      <AppText textStyle={mediumTextStyle(surfaceColor(colors), 16)}>{title}</AppText>
       <View style={[styles.tasks, wide ? styles.twoColumns : null]}>
         {tasks.map((task) => (
           <TaskRow key={task.taskType} task={task} half={wide} />
@@ -265,8 +273,8 @@ function Rules() {
     <Card testID="signin-rules">
       <AppText textStyle={mediumTextStyle(surfaceColor(colors), 16)}>{translate('任务规则')}</AppText>
       {RULES.map((rule, i) => (
-        <AppText key={rule} textStyle={textStyle12(fgColor40(colors))} style={styles.rule}>
-          {`${i + 1}. ${translate(rule)}`}
+        <AppText key={i} textStyle={textStyle12(fgColor40(colors))} style={styles.rule}>
+          {`${i + 1}. ${rule()}`}
         </AppText>
       ))}
     </Card>
@@ -283,8 +291,8 @@ function SignInCentreBody() {
     >
       <Header />
       <Calendar />
-      <TaskSection title="做任务领金币" pick={(s) => s.coinTasks} testID="signin-coin-tasks" />
-      <TaskSection title="每日积分任务" pick={(s) => s.pointTasks} testID="signin-point-tasks" />
+      <TaskSection title={translate('做任务领金币')} pick={(s) => s.coinTasks} testID="signin-coin-tasks" />
+      <TaskSection title={translate('每日积分任务')} pick={(s) => s.pointTasks} testID="signin-point-tasks" />
       <Rules />
     </ScrollView>
   );
