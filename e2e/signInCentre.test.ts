@@ -186,6 +186,17 @@ describe('the sign-in centre and the records, as a new user', () => {
     assert.equal(await records().getByTestId('coin-record-empty').count(), 0);
   });
 
+  it('on a wide window the seven days stand in one row and the tasks two to a line', async () => {
+    await app.page.setViewportSize({ width: 1280, height: 800 });
+    await app.page.evaluate(() => window.vyxNavigation?.openLocation('/app-signin-act-route'));
+    const wide = centre().last();
+    await wide.getByTestId('signin-point-tasks').waitFor(WAIT);
+    const top = async (id: string) => Math.round((await wide.getByTestId(id).boundingBox())!.y);
+    assert.equal(await top('signin-day-1-ticked'), await top('signin-day-7'));
+    assert.equal(await top('signin-task-101'), await top('signin-task-102'));
+    await app.screenshot('signin-centre-wide');
+  });
+
   it('left no page errors', () => {
     // The scripted failure of the records is logged.
     const errors = app.pageErrors.filter((e) => !e.includes(COINS) && !e.includes('records refused: 500'));
