@@ -45,7 +45,7 @@ it('the login reply and my_info carry the user-centre counters and the login mom
   expect(login.data).toMatchObject({ coupon: 2, integralVal: 12.5, attentionCount: 45, loginAt: NOW });
   await post('/__dev/account/centre', { integralVal: 12345, signDay: 3 });
   expect((await post(MY_INFO_PATH, {}, FIRST)).data).toMatchObject({ integralVal: 12345, loginAt: NOW });
-  expect((await post(TASK_INFO_PATH, {}, FIRST)).data).toEqual({ signDay: 3 });
+  expect((await post(TASK_INFO_PATH, {}, FIRST)).data).toMatchObject({ signDay: 3 });
 });
 
 it('pages the followed anchors 20 at a time and an unfollow takes the anchor off', async () => {

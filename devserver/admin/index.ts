@@ -3,6 +3,7 @@ import type { Router } from '../http/router';
 import { apiError } from '../http/envelope';
 import { setConfiguredRaceTypes, setOpenBannerList, setVersionData } from '../routes/config';
 import { registerAdmin as registerTvLoginAdmin } from '../routes/tvLogin';
+import { registerTaskAdmin } from '../routes/tasks';
 import { registerMatchPushAdmin } from '../ws/matchPush';
 import { registerCentreAdmin } from '../routes/userCentre';
 import * as accountRoutes from './accountRoutes';
@@ -56,4 +57,5 @@ export function register(router: Router, ctx: ServerContext): void {
   faultRoutes.register(router, ctx);
   registerMatchPushAdmin(router, ctx);
   registerTvLoginAdmin(router, ctx);
+  registerTaskAdmin(router, ctx);
 }

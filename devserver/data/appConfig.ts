@@ -59,11 +59,12 @@ export const GLOBAL_CONFIG = {
   },
   taskConfig: {
     enabled: true,
+    // The codes are the task types of "/business/task/info": online 20 and 40 minutes, watching.
     onlineDurations: [
-      { rewardCode: 12, minutes: 30 },
-      { rewardCode: 11, minutes: 10 },
+      { rewardCode: 106, minutes: 40 },
+      { rewardCode: 105, minutes: 20 },
     ],
-    watchDuration: { rewardCode: 21, dailyLimit: 5, intervalMinutes: 15 },
+    watchDuration: { rewardCode: 202, dailyLimit: 5, intervalMinutes: 10 },
   },
 } as const;
 

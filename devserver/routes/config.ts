@@ -17,6 +17,7 @@ type GlobalOverrides = {
   raceTypes?: readonly (number | string)[];
   openBannerList?: Readonly<Record<string, unknown>>;
   version?: { data: unknown };
+  taskConfig?: unknown;
 };
 
 const overrides = new WeakMap<ServerContext['admin'], GlobalOverrides>();
@@ -30,6 +31,7 @@ export function globalConfigOverrides(ctx: ServerContext): GlobalOverrides {
       delete made.raceTypes;
       delete made.openBannerList;
       delete made.version;
+      delete made.taskConfig;
     });
     overrides.set(ctx.admin, made);
     held = made;

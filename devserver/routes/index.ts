@@ -15,6 +15,7 @@ import * as registration from './registration';
 import * as profile from './profile';
 import * as system from './system';
 import * as systemNotices from './systemNotices';
+import * as tasks from './tasks';
 import * as token from './token';
 import * as tvLogin from './tvLogin';
 import * as upload from './upload';
@@ -45,4 +46,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   launchBanners,
   userCentre,
   tvLogin,
+  tasks,
 ];

@@ -3,6 +3,7 @@ import { apiError, Reply } from '../http/envelope';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { accountOfToken, DEV_ACCOUNTS, type DevAccount } from './account';
+import { taskInfoOf } from './tasks';
 
 export const TASK_INFO_PATH = '/business/task/info';
 export const MY_FOLLOW_PATH = '/business/manage/my/my_follow';
@@ -130,7 +131,7 @@ export function register(router: Router, ctx: ServerContext): void {
   router.post(TASK_INFO_PATH, (req) => {
     const account = signedIn(req);
     if (account instanceof Reply) return account;
-    return { signDay: centreOf(ctx, account).signDay };
+    return taskInfoOf(ctx, account, centreOf(ctx, account).signDay);
   });
   router.post(MY_FOLLOW_PATH, (req) => {
     const account = signedIn(req);

@@ -5,12 +5,15 @@ import { installResultCodeEffects } from '@/net/resultCodes';
 
 import { refreshMyInfo } from './profileRefresh';
 import { logoutUser } from './logout';
+import { installUserSessionHooks } from './sessionHooks';
+import { taskTracker } from './tasks/taskTracking';
 import { currentUserStore } from './userStoreSlot';
 
 /**
  * Hands the parts of the session that other layers act on to them: the login test and logout
  * of the result-code table (an expired login), the token the navigation helpers test, and the
- * profile refresh the app shell runs once the configuration is in.
+ * profile refresh the app shell runs once the configuration is in, and the online-time counting
+ * of the daily tasks that logins and logouts start and stop.
  */
 export function installAccountEffects(): void {
   installResultCodeEffects({
@@ -20,4 +23,8 @@ export function installAccountEffects(): void {
   });
   installNavigationHooks({ userToken: () => currentUserStore()?.currentUserToken() ?? '' });
   installAppShellServices({ refreshMyInfo });
+  installUserSessionHooks({
+    resumeOnlineTimer: () => taskTracker().resumeOnlineTimer(),
+    stopOnlineTimer: () => taskTracker().stopOnlineTracking(),
+  });
 }

@@ -1,6 +1,8 @@
 import { clock } from '@/platform/clock';
 import { defineState, f } from '@/models/value';
 
+import type { DailyTask } from './signin/dailyTasks';
+
 /** The phone, e-mail and Google bindings of the account, copied from the user when the form opens. */
 export const ContactFormState = defineState('ContactFormState', {
   loggedIn: f.bool(),
@@ -41,8 +43,8 @@ export const MineState = MineTabState;
 export type MineState = MineTabState;
 
 /**
- * The coin or points records of one tab and month. The month is not in the property list but
- * still makes two states differ, so choosing another month alone rebuilds the list.
+ * The coin or points records of one tab and month; choosing another month alone rebuilds the
+ * list and its header.
  */
 export const RecordListState = defineState(
   'RecordListState',
@@ -52,9 +54,11 @@ export const RecordListState = defineState(
     /** The chosen tab, also the key of its cached records. */
     tabIndex: f.int(0),
     records: f.list<unknown>(),
+    /** The last page of the tab's month is in. */
+    endPage: f.bool(),
     month: f.date(() => new Date(clock.now())),
   },
-  { props: ['records', 'tabIndex', 'loading', 'error'] },
+  { props: ['records', 'tabIndex', 'loading', 'error', 'endPage', 'month'] },
 );
 export type RecordListState = InstanceType<typeof RecordListState>;
 
@@ -64,9 +68,11 @@ export const SignInCentreState = defineState('SignInCentreState', {
   nickName: f.text(),
   userLevel: f.int(),
   growthValue: f.int(),
+  /** Days signed in the current seven-day cycle. */
   signDay: f.int(0),
-  coinTasks: f.list<unknown>(),
-  pointTasks: f.list<unknown>(),
+  /** The tasks paid in coins and those paid in points, each in the server's order. */
+  coinTasks: f.list<DailyTask>(),
+  pointTasks: f.list<DailyTask>(),
 });
 export type SignInCentreState = InstanceType<typeof SignInCentreState>;
 

@@ -1,8 +1,12 @@
 import type { Subscription } from '@/base/bus';
+import { appLifecycle } from '@/platform/lifecycle';
 import { attachTokenRefresher, stopTokenRefresher, type TokenUserChange } from '@/net/token';
 
 import type { UserStore } from './userStore';
+import { onLifecycleForTaskTracking } from './tasks/taskTracking';
 import { installUserStore } from './userStoreSlot';
+
+let stopFollowingLifecycle: (() => void) | null = null;
 
 /**
  * What the session side needs of the user store beyond its state: a merge of fields into the
@@ -32,10 +36,14 @@ export function registerUserStore(store: UserStore & SessionUserStore): void {
     hasToken: () => store.currentUserToken() !== '',
     watchUser: (listener) => store.watchUser(listener),
   });
+  stopFollowingLifecycle?.();
+  stopFollowingLifecycle = appLifecycle.subscribe(onLifecycleForTaskTracking);
 }
 
 /** Run when the user store is released: no timer or listener outlives it. */
 export function releaseUserStore(store: UserStore & SessionUserStore): void {
+  stopFollowingLifecycle?.();
+  stopFollowingLifecycle = null;
   store.stopOnlineTracking?.();
   stopTokenRefresher();
 }

@@ -11,7 +11,7 @@ export {
   type PopupRequest,
 } from './dialogHost';
 export { openSignInPage, showDialogViaRouter, SIGN_IN_ROUTE_NAME } from './dialogs';
-export { RouteChangedEvent } from './events';
+export { DiscoverTabRequested, MainTabRequested, RouteChangedEvent } from './events';
 export {
   installNavigationHooks,
   navigationHooks,

@@ -14,7 +14,8 @@ function openPlanDetail(id: string): void {
   openRoute(new ExpertDetailRoute({ id }));
 }
 
-function openExpertAuthorPage(id: string): void {
+/** An expert's home page, over any wide panel that is open. */
+export function openExpertAuthorPage(id: string): void {
   closeWideOverlay(true);
   openRoute(new ExpertAuthorRoute({ id }));
 }

@@ -1,4 +1,5 @@
 import { UserChanged, userStore, type UserInfo } from '@/account';
+import { showRewardToast } from '@/account/rewards/showRewardToast';
 import { onEvent } from '@/base/bus';
 import { appConfig } from '@/app/config';
 import { MatchPushDispatcher } from '@/match/push';
@@ -30,7 +31,7 @@ export function createMatchPushSocket(): MatchPushSocket {
     deviceId: () => deviceId(),
     apiHost: () => hostOf(apiBaseUrl()),
     userAgent: () => asciiUserAgent(getUserAgentText()),
-    onResult: new MatchPushDispatcher().dispatch,
+    onResult: new MatchPushDispatcher({ showRewardToast }).dispatch,
     // The same rule as the socket URL's loader: plain sockets only to this machine, in development.
     allowLoopbackWs: isDevelopmentBuild(),
   });

@@ -1,7 +1,4 @@
-/** Asks for a main tab by its place in the fixed order: 主页 0, 赛程 1, 发现 2, 聊天 3, 我的 4. */
-export class MainTabRequested {
-  constructor(readonly index: number) {}
-}
+export { DiscoverTabRequested, MainTabRequested } from '@/app/navigation/events';
 
 /** The unread counts the conversation list found; their sum is the chat tab's badge. */
 export class UnreadTotalsPosted {

@@ -96,6 +96,36 @@ export const TAB_ICON_ARTWORK: readonly RasterArtwork[] = Object.entries(TAB_SHA
   tabArtwork(key, shape),
 );
 
+/** The gold coin beside coin rewards and balances. */
+const coinArt = svg(
+  60,
+  60,
+  `<circle cx="30" cy="30" r="27" fill="#F5A623"/><circle cx="30" cy="30" r="21" fill="#FFC94A" stroke="#E08E0B" stroke-width="3"/>` +
+    `<path d="M22 20l8 10 8-10M30 30v12M23 33h14M23 38h14" fill="none" stroke="#B86E00" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
+/** The points badge: a star on a blue disc. */
+const pointsArt = svg(
+  60,
+  60,
+  `<circle cx="30" cy="30" r="27" fill="#4F8DF7"/>` +
+    `<path d="M30 13l5.2 10.6 11.7 1.7-8.5 8.2 2 11.6L30 39.6l-10.4 5.5 2-11.6-8.5-8.2 11.7-1.7z" fill="#FFFFFF"/>`,
+);
+
+/** The seventh day's gift: closed while not reached, open with coins once signed. */
+const giftArt = (open: boolean) =>
+  svg(
+    120,
+    120,
+    (open
+      ? `<circle cx="44" cy="30" r="12" fill="#FFC94A" stroke="#E08E0B" stroke-width="3"/><circle cx="74" cy="24" r="12" fill="#FFC94A" stroke="#E08E0B" stroke-width="3"/>` +
+        `<path d="M14 40l46-10 46 10-46 12z" fill="#FF6B6B"/>`
+      : `<path d="M60 36c-8-16-30-16-26-2 2 6 14 6 26 2zM60 36c8-16 30-16 26-2-2 6-14 6-26 2z" fill="#FF6B6B"/>` +
+        `<rect x="14" y="36" width="92" height="22" rx="4" fill="#FF6B6B"/>`) +
+      `<rect x="22" y="56" width="76" height="52" rx="6" fill="#E94B4B"/>` +
+      `<rect x="54" y="${open ? 52 : 36}" width="12" height="${open ? 56 : 72}" fill="#FFC94A"/>`,
+  );
+
 export const RASTER_ARTWORK: readonly RasterArtwork[] = [
   {
     path: 'assets/app/app_close.png',
@@ -226,6 +256,10 @@ export const RASTER_ARTWORK: readonly RasterArtwork[] = [
         `<path d="M47 15a23 23 0 0 1 10 10" stroke="#FBBC05" stroke-width="8" stroke-linecap="round" fill="none"/>`,
     ),
   },
+  { path: 'assets/mine/vyx_user_coin.png', width: 60, height: 60, svg: coinArt },
+  { path: 'assets/mine/vyx_user_scoring.png', width: 60, height: 60, svg: pointsArt },
+  { path: 'assets/mine/vyx_user_coin_img3.png', width: 120, height: 120, svg: giftArt(true) },
+  { path: 'assets/mine/vyx_user_coin_img4.png', width: 120, height: 120, svg: giftArt(false) },
   { path: 'assets/app/zhmr.png', width: 90, height: 110, svg: picturePlaceholder('#C8C8CC', '#F2F2F4') },
   { path: 'assets/app/zhmr 2.png', width: 90, height: 110, svg: picturePlaceholder('#5A5A60', '#2C2C30') },
   { path: 'flavors/b20/assets/app_logo_light.png', width: 192, height: 192, svg: appLogo(BRAND, '#FFFFFF') },

@@ -1,0 +1,149 @@
+/** @jest-environment ./devserver/testing/nodeEnvironment.ts */
+import { scriptReply } from '../../../devserver/admin/script';
+import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
+import { TASK_COMPLETE_PATH, USER_COINS_PATH, USER_INTEGRALS_PATH } from '../../../devserver/routes/tasks';
+import { makeDevJwt } from '../../../devserver/routes/token';
+import { setUpConfigHarness, until } from '@/app/config/testing';
+import { VYXApis } from '@/net/endpoints';
+import { postEndpoint } from '@/net/http';
+import { requestsSettled } from '@/net/http/testFetch';
+
+import {
+  monthQueryRange,
+  parseCoinRecord,
+  recordAmountText,
+  recordValueText,
+  type CoinRecord,
+} from './coinRecord';
+import {
+  CoinRecordMonthChosen,
+  CoinRecordTabChosen,
+  CoinRecordViewModel,
+  loadMoreCoinRecords,
+} from './CoinRecordViewModel';
+
+const DEMO = DEV_ACCOUNTS[0]!;
+const harness = setUpConfigHarness({
+  user: { token: makeDevJwt({ sub: String(DEMO.uid), exp: 4_000_000_000 }), userId: String(DEMO.uid) },
+});
+
+let vm: CoinRecordViewModel | null = null;
+const requests = (path: string) => harness.paths().filter((p) => p === path).length;
+const records = () => vm!.state.records as readonly CoinRecord[];
+
+afterEach(async () => {
+  await vm?.close();
+  vm = null;
+  await requestsSettled();
+});
+
+test('a tab seen before comes back from the cache with its month, without a request', async () => {
+  vm = new CoinRecordViewModel(true);
+  await until(() => records().length > 0 && !vm!.state.loading, 'first page');
+  const all = records();
+  expect(all.length).toBeLessThanOrEqual(20);
+  await vm.add(new CoinRecordTabChosen(1));
+  await until(
+    () => !vm!.state.loading && vm!.state.tabIndex === 1 && requests(USER_COINS_PATH) === 2,
+    'income',
+  );
+  await until(() => !vm!.state.loading, 'income loaded');
+  expect(records().every((r) => r.amount > 0)).toBe(true);
+  await vm.add(new CoinRecordTabChosen(0));
+  expect(records()).toEqual(all);
+  expect(requests(USER_COINS_PATH)).toBe(2);
+});
+
+test('loading more twice at once fetches the next page once', async () => {
+  vm = new CoinRecordViewModel(false);
+  // A month with more than one page of records.
+  let month = new Date(harness.clock.now());
+  for (let back = 0; back < 24; back++) {
+    await vm.add(new CoinRecordMonthChosen(month));
+    await until(() => !vm!.state.loading, 'month');
+    if (!vm.state.endPage) break;
+    month = new Date(month.getFullYear(), month.getMonth() - 1, 1);
+  }
+  expect(records()).toHaveLength(20);
+  const before = requests(USER_INTEGRALS_PATH);
+  await Promise.all([loadMoreCoinRecords(vm), loadMoreCoinRecords(vm)]);
+  expect(requests(USER_INTEGRALS_PATH)).toBe(before + 1);
+  const times = records().map((r) => r.createTime);
+  expect(new Set(times.map((t, i) => `${t}/${i}`)).size).toBe(times.length);
+  expect(times.length).toBeGreaterThan(20);
+  expect([...times].sort((a, b) => b - a)).toEqual(times);
+});
+
+test('a failed load stops loading and shows the empty list, whose retry loads it', async () => {
+  scriptReply(harness.server.context, USER_COINS_PATH, { code: 500, success: false, msg: 'down', times: 1 });
+  vm = new CoinRecordViewModel(true);
+  await until(() => vm!.state.error, 'failure');
+  expect(vm.state).toMatchObject({ loading: false, records: [] });
+  await vm.reloadRecordsFirstPage();
+  expect(vm.state.error).toBe(false);
+  expect(records().length).toBeGreaterThan(0);
+});
+
+test('an "endPage" that is not a boolean fails the load and keeps the records', async () => {
+  vm = new CoinRecordViewModel(true);
+  await until(() => records().length > 0 && !vm!.state.loading, 'first page');
+  const shown = records();
+  scriptReply(harness.server.context, USER_COINS_PATH, { data: { records: [], endPage: 'yes' } });
+  await vm.reloadRecordsFirstPage();
+  expect(vm.state).toMatchObject({ loading: false, error: true });
+  expect(records()).toEqual(shown);
+});
+
+test('the back end counts the last day of the month whole', async () => {
+  // 15:00 on the last day of the month: a completed task books its points then.
+  const now = new Date(harness.clock.now());
+  const lastDay = new Date(now.getFullYear(), now.getMonth() + 1, 0, 15);
+  harness.clock.setNow(lastDay.getTime());
+  expect((await postEndpoint(VYXApis.taskComplete, { taskType: 102 })).success).toBe(true);
+  const range = monthQueryRange(lastDay);
+  const reply = await postEndpoint(VYXApis.userIntegrals, {
+    pageNum: 1,
+    pageSize: 20,
+    query: { ...range, amountStatus: '' },
+  });
+  const first = (reply.data as { records: unknown[] }).records.map(parseCoinRecord)[0]!;
+  expect([first.createTime, first.source, first.amount]).toEqual([lastDay.getTime(), 102, 5]);
+  expect(requests(TASK_COMPLETE_PATH)).toBe(1);
+});
+
+test.each([
+  [new Date(2024, 1, 10), new Date(2024, 1, 1), new Date(2024, 1, 29)],
+  [new Date(2023, 11, 31, 23), new Date(2023, 11, 1), new Date(2023, 11, 31)],
+  [new Date(2025, 0, 1), new Date(2025, 0, 1), new Date(2025, 0, 31)],
+])('the month of %p asks from %p to %p, both at local midnight', (month, begin, end) => {
+  expect(monthQueryRange(month)).toEqual({ beginTime: begin.getTime(), endTime: end.getTime() });
+});
+
+test.each([
+  [-550, true, '-5.5'],
+  [1234, true, '+12.3'],
+  [1000, true, '+10.0'],
+  [0, true, '0.0'],
+  [30, false, '+30'],
+  [-10, false, '-10'],
+])('amount %p (coins %p) reads %p', (amount, isCoins, text) => {
+  expect(recordAmountText(amount, isCoins)).toBe(text);
+});
+
+test('record fields read leniently', () => {
+  expect(parseCoinRecord({ amount: '-20', balance: 3.7 })).toMatchObject({
+    amount: -20,
+    balance: 3,
+    source: 0,
+  });
+  expect(recordValueText(-5, true)).toBe('-0.1');
+});
+
+test('a failed load of another month drops the records of the month shown before', async () => {
+  vm = new CoinRecordViewModel(true);
+  await until(() => records().length > 0 && !vm!.state.loading, 'first page');
+  scriptReply(harness.server.context, USER_COINS_PATH, { code: 500, success: false, times: 1 });
+  await vm.add(new CoinRecordMonthChosen(new Date(2024, 2, 1)));
+  await until(() => vm!.state.error, 'failure');
+  expect(vm.state).toMatchObject({ loading: false, records: [] });
+});

@@ -1,0 +1,162 @@
+import { clock } from '@/platform/clock';
+import { logError } from '@/base/log';
+import { isJsonMap, ownEntry } from '@/models/json/values';
+import { readJsonList } from '@/models/json';
+import { PagedListCache, pagedListFor, appendEntryPage } from '@/models/paged';
+import { ViewModel } from '@/models/viewmodel';
+import { VYXApis } from '@/net/endpoints';
+import { postEndpoint } from '@/net/http';
+
+import { RecordListState } from '../centreStates';
+import { monthQueryRange, parseCoinRecord, type CoinRecord } from './coinRecord';
+
+export const RECORD_PAGE_SIZE = 20;
+
+const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+
+export class CoinRecordLoading {}
+export class CoinRecordsLoaded {
+  constructor(
+    readonly records: readonly CoinRecord[],
+    readonly endPage: boolean,
+  ) {}
+}
+/**
+ * A load failed: the spinner stops, and an empty list shows its retry. Records of another month
+ * than the one asked for go, so they never show under the new month's header.
+ */
+export class CoinRecordsFailed {
+  constructor(readonly dropRecords: boolean) {}
+}
+export class CoinRecordMonthChosen {
+  constructor(readonly month: Date) {}
+}
+export class CoinRecordTabChosen {
+  /** 0 all, 1 income, 2 expense. */
+  constructor(readonly amountStatus: number) {}
+}
+
+export type CoinRecordEvent =
+  CoinRecordLoading | CoinRecordsLoaded | CoinRecordsFailed | CoinRecordMonthChosen | CoinRecordTabChosen;
+
+function readPage(data: unknown): { records: CoinRecord[]; endPage: boolean } {
+  if (!isJsonMap(data)) throw new TypeError('records reply is not an object');
+  const endPage = ownEntry(data, 'endPage');
+  if (endPage !== undefined && endPage !== null && typeof endPage !== 'boolean')
+    throw new TypeError('"endPage" is not a boolean');
+  return { records: readJsonList(data, 'records', parseCoinRecord), endPage: endPage === true };
+}
+
+/**
+ * The coin or points movements of one month, twenty a page. Each tab (all, income, expense)
+ * keeps its loaded pages and month in the cache, so going back to a tab shows it at once.
+ */
+export class CoinRecordViewModel extends ViewModel<CoinRecordEvent, RecordListState> {
+  readonly recordCache = new PagedListCache<CoinRecord>();
+  /** The month turned to in the open picker; "确定" chooses it. */
+  pendingMonth: Date;
+  readonly #loadingMore = new Map<string, Promise<void>>();
+
+  constructor(
+    readonly isCoins: boolean,
+    initial: RecordListState = new RecordListState({ month: new Date(clock.now()) }),
+  ) {
+    super(initial);
+    this.pendingMonth = initial.month;
+    void this.loadCoinRecords();
+  }
+
+  /** One page of the tab shown: the next one with `more` (once at a time per tab), else the first. */
+  loadCoinRecords(more = false): Promise<void> {
+    if (!more) return this.load(false);
+    const key = String(this.state.tabIndex);
+    const running = this.#loadingMore.get(key);
+    if (running) return running;
+    const started = this.load(true).finally(() => this.#loadingMore.delete(key));
+    this.#loadingMore.set(key, started);
+    return started;
+  }
+
+  reloadRecordsFirstPage(): Promise<void> {
+    return this.loadCoinRecords(false);
+  }
+
+  /** The picker opens at the month shown. */
+  openMonthPicker(): void {
+    this.pendingMonth = this.state.month;
+  }
+
+  /** The wheel turned; nothing changes until the choice is confirmed. */
+  turnMonthWheel(month: Date): void {
+    this.pendingMonth = month;
+  }
+
+  private async load(more: boolean): Promise<void> {
+    await this.add(new CoinRecordLoading());
+    if (this.isClosed) return;
+    const status = this.state.tabIndex;
+    const key = String(status);
+    const entry = pagedListFor(this.recordCache, key);
+    const pageNum = more ? entry.pageNum + 1 : 1;
+    const month = this.state.month;
+    let page: { records: CoinRecord[]; endPage: boolean };
+    try {
+      const reply = await postEndpoint(this.isCoins ? VYXApis.userCoins : VYXApis.userIntegrals, {
+        pageNum,
+        pageSize: RECORD_PAGE_SIZE,
+        query: { ...monthQueryRange(month), amountStatus: status === 0 ? '' : String(status) },
+      });
+      if (!reply.success) throw new Error(`records refused: ${String(reply.code)}`);
+      page = readPage(reply.data);
+    } catch (error) {
+      logError('coin records not loaded', error);
+      const shownMonth = entry.tag instanceof Date ? entry.tag : null;
+      const otherMonth = !more && (shownMonth === null || !sameMonth(shownMonth, month));
+      if (this.state.tabIndex === status) await this.add(new CoinRecordsFailed(otherMonth));
+      return;
+    }
+    appendEntryPage(entry, page.endPage, page.records, pageNum);
+    entry.tag = month;
+    if (this.state.tabIndex === status)
+      await this.add(new CoinRecordsLoaded([...entry.items], entry.endPage));
+  }
+
+  protected onEvent(event: CoinRecordEvent, emit: (state: RecordListState) => void): void {
+    const s = this.state;
+    if (event instanceof CoinRecordLoading) {
+      emit(s.copyWith({ loading: true, error: false }));
+    } else if (event instanceof CoinRecordsLoaded) {
+      emit(s.copyWith({ loading: false, error: false, records: event.records, endPage: event.endPage }));
+    } else if (event instanceof CoinRecordsFailed) {
+      emit(
+        s.copyWith({
+          loading: false,
+          error: true,
+          ...(event.dropRecords ? { records: [], endPage: false } : {}),
+        }),
+      );
+    } else if (event instanceof CoinRecordMonthChosen) {
+      emit(s.copyWith({ month: event.month }));
+      void this.reloadRecordsFirstPage();
+    } else {
+      const entry = pagedListFor(this.recordCache, String(event.amountStatus));
+      const cached = entry.items.length > 0 && entry.tag instanceof Date;
+      emit(
+        s.copyWith({
+          tabIndex: event.amountStatus,
+          loading: false,
+          error: false,
+          records: [...entry.items],
+          endPage: entry.endPage,
+          ...(cached ? { month: entry.tag as Date } : {}),
+        }),
+      );
+      if (!cached) void this.reloadRecordsFirstPage();
+    }
+  }
+}
+
+/** The record list's load-more callback: the next page of the month, waited for. */
+export function loadMoreCoinRecords(vm: CoinRecordViewModel): Promise<void> {
+  return vm.loadCoinRecords(true);
+}

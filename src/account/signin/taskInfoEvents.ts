@@ -1,0 +1,2 @@
+/** A task reward arrived: the sign-in centre and the balances load again. */
+export class TaskInfoChanged {}
