@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useSyncExternalStore } from 'react';
 
+import { videoNavCoordinator } from '@/app/pip';
 import { translate } from '@/ui/i18n';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { withOpacity } from '@/ui/theme';
@@ -10,9 +11,8 @@ import { AnimationWebView } from './AnimationWebView';
 import type { MatchDetailViewModel } from './MatchDetailViewModel';
 import type { MatchPageLifecycle } from './MatchPageLifecycle';
 import { MediaContent } from './MediaContent';
-import { pipParents } from './pipParents';
 
-const subscribeParents = (notify: () => void) => pipParents.subscribe(notify);
+const subscribeParents = (notify: () => void) => videoNavCoordinator().subscribe(notify);
 
 /** The player's place: black, with the notice while the phone shows this video in its own window. */
 export function PlayerArea({
