@@ -137,6 +137,11 @@ export class MatchPageLifecycle {
     else pausePageMedia(this.vm);
   }
 
+  /** The page's live video player. */
+  get player() {
+    return this.vm.media.player;
+  }
+
   /** Whether the phone shows this match's video in its picture-in-picture window. */
   showsInPip(): boolean {
     return this.parents.pipParentKey() === navParentKey(KIND, this.id);

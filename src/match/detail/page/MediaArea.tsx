@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSyncExternalStore } from 'react';
 
 import { videoNavCoordinator } from '@/app/pip';
+import { VideoSurface } from '@/platform/video';
 import { translate } from '@/ui/i18n';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { withOpacity } from '@/ui/theme';
@@ -25,8 +26,12 @@ export function PlayerArea({
   height: number;
 }) {
   const inPip = useSyncExternalStore(subscribeParents, () => lifecycle.showsInPip());
+  const native = lifecycle.player.nativePlayer;
   return (
     <View testID="player-area" style={[styles.black, { width, height }]}>
+      {native ? (
+        <VideoSurface backend={native.backend} style={StyleSheet.absoluteFill} testID="player-video" />
+      ) : null}
       {inPip ? (
         <View testID="pip-notice" style={[StyleSheet.absoluteFill, styles.center, styles.black]}>
           <AppText textStyle={textStyleRegular(withOpacity('#FFFFFF', 0.7), 13)}>
