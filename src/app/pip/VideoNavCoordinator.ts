@@ -2,7 +2,8 @@ import { logError } from '@/base/log';
 import { VYXNativePipParentType } from '@/base/enums';
 import type { PipNavigationSource } from '@/app/navigation/pipBeforeLeaving';
 import { clock } from '@/platform/clock';
-import { methodChannel, NATIVE_CHANNELS, type MethodCall } from '@/platform/channels';
+import type { MethodCall } from '@/platform/channels';
+import { nativePip } from '@/platform/pip';
 
 import { argumentMap, keyOf, navParentKey, readNavParent, type NavParent, type PipKind } from './navParent';
 
@@ -54,8 +55,8 @@ export class VideoNavCoordinator implements PipNavigationSource {
 
   constructor(
     private readonly opener: PipPageOpener,
-    private readonly exitNativePip: () => Promise<unknown> = () =>
-      methodChannel(NATIVE_CHANNELS.nativePip).invokeMethod('exitNativePip'),
+    // A phone without the native module (and the browser) answers "not available": nothing to close.
+    private readonly exitNativePip: () => Promise<unknown> = () => nativePip.exit(),
   ) {}
 
   subscribe(listener: () => void): () => void {
