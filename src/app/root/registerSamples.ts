@@ -16,3 +16,4 @@ registerSample(
   'listChoice',
   () => require('@/match/centre/rows/dev/listChoice/ListChoiceSample').ListChoiceSample,
 );
+registerSample('preroll', () => require('@/live/player/preroll/dev/PrerollSample').PrerollSample);

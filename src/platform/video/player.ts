@@ -40,8 +40,8 @@ export class VideoPlayer {
     this.loading?.resolve(false);
     this.source = url;
     this.storedPositionMs = null;
-    this.setupFailure.push(false);
-    this.completion.push(false);
+    this.setupFailure.reset(false);
+    this.completion.reset(false);
     return new Promise<boolean>((resolve) => {
       this.loading = { resolve };
       this.backend.load(url);

@@ -14,6 +14,11 @@ export class ValueStream<T> {
     for (const listener of [...this.listeners]) listener(value);
   }
 
+  /** Sets the value without telling anyone: a new source starts from it. */
+  reset(value: T): void {
+    this.current = value;
+  }
+
   subscribe(listener: (value: T) => void): () => void {
     this.listeners.add(listener);
     return () => {
