@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSyncExternalStore } from 'react';
 
 import { videoNavCoordinator } from '@/app/pip';
+import { useFloatingWindowShown } from '@/live/player/floating/FloatingVideoWindow';
 import { VideoSurface } from '@/platform/video';
 import { translate } from '@/ui/i18n';
 import { AppText, textStyleRegular } from '@/ui/text';
@@ -26,7 +27,9 @@ export function PlayerArea({
   height: number;
 }) {
   const inPip = useSyncExternalStore(subscribeParents, () => lifecycle.showsInPip());
-  const native = lifecycle.player.nativePlayer;
+  // While the floating window shows the video, the page's own place stays empty.
+  const floatingShown = useFloatingWindowShown();
+  const native = floatingShown ? null : lifecycle.player.nativePlayer;
   return (
     <View testID="player-area" style={[styles.black, { width, height }]}>
       {native ? (
