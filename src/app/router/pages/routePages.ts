@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { LoginPage } from '@/account/login/LoginPage';
 import { AgreementRoutePage } from '@/app/consent/AgreementRoutePage';
 import { MainPage } from '@/app/main/MainPage';
+import { AnchorHousePage } from '@/live/room/house/AnchorHousePage';
 import { MatchDetailRoutePage } from '@/match/detail/page/MatchDetailRoutePage';
 import { TimeZoneRoutePage } from '@/timezone/picker/TimeZoneRoutePage';
 import { NotfoundPage } from '@/ui/status';
@@ -19,7 +20,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   QzPublicizeRoute: PlaceholderPage,
   MatchDetailRoute: MatchDetailRoutePage,
   AnchorMoreRoute: PlaceholderPage,
-  AnchorDetailRoute: PlaceholderPage,
+  AnchorDetailRoute: AnchorHousePage,
   VYXPrivacyRoute: AgreementRoutePage,
   VyxAppSigninRoute: LoginPage,
   FocusAnchorsRoute: PlaceholderPage,
