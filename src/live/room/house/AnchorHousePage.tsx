@@ -9,10 +9,14 @@ import { buildAppBar } from '@/ui/page';
 import { LiveHousePager } from './LiveHousePager';
 import { LiveHousePagerScope, LiveHousePagerView } from './LiveHousePagerView';
 
-function textList(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(String).filter((s) => s !== '');
-  if (typeof value === 'string') return value.split(',').filter((s) => s !== '');
-  return [];
+/** House ids from the route: a list, or texts of comma-separated ids as a location carries them. */
+export function houseIdList(value: unknown): string[] {
+  const items: unknown[] = Array.isArray(value) ? value : [value];
+  return items
+    .filter((v): v is string | number => typeof v === 'string' || typeof v === 'number')
+    .flatMap((v) => String(v).split(','))
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
 }
 
 /**
@@ -23,7 +27,7 @@ export function AnchorHousePage({ location, received }: RoutePageProps) {
   const id = typeof received.id === 'string' || typeof received.id === 'number' ? String(received.id) : '';
   const scope = usePageScope();
   const pager = usePageViewModel(scope, () => {
-    const hids = textList(received.hids);
+    const hids = houseIdList(received.hids);
     return new LiveHousePager(hids.length > 0 ? hids : id !== '' ? [id] : []);
   });
   const isCurrent = () => {

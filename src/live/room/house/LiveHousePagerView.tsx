@@ -30,7 +30,12 @@ export function LiveHousePagerView({ routeIsCurrent }: { routeIsCurrent: () => b
     <View
       testID="live-room"
       style={[styles.fill, { backgroundColor: background }]}
-      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      // A page under another is laid out at no size on the web: its houses keep their last size
+      // (and stay mounted, to be paused and resumed) rather than going.
+      onLayout={(e) => {
+        const h = e.nativeEvent.layout.height;
+        if (h > 0) setHeight(h);
+      }}
     >
       {loading ? (
         <View testID="live-room-placeholder" style={[styles.fill, styles.center]}>

@@ -6,6 +6,7 @@ import { FakeVideoPlatform } from '@/platform/video/fake';
 
 import { LivePlayerController } from '../../player/LivePlayerController';
 import { AnchorHouseSession, anchorHousePipEntry, type HouseEntryFacts } from './AnchorHouseSession';
+import { houseIdList } from './AnchorHousePage';
 import { LiveHousePager } from './LiveHousePager';
 import { LivePlayerViewModel } from './LivePlayerViewModel';
 import { BulletCommentFeed, RedPacketPrompt } from './roomTimers';
@@ -177,5 +178,20 @@ describe('room timers', () => {
     feed.dispose();
     batches.push(['late']);
     expect([feed.shown, feed.messageSubscription]).toEqual([[['hi']], null]);
+  });
+});
+
+describe('the route house ids', () => {
+  it.each([
+    [
+      ['a', 'b', 'c'],
+      ['a', 'b', 'c'],
+    ],
+    [['a,b,c'], ['a', 'b', 'c']],
+    ['a, b,,c', ['a', 'b', 'c']],
+    [[12, null, {}], ['12']],
+    [undefined, []],
+  ])('%j reads as %j', (value, ids) => {
+    expect(houseIdList(value)).toEqual(ids);
   });
 });
