@@ -1,3 +1,4 @@
+import { liveStreamUrl } from '../video/urls';
 import { matchStatusOf, scoreEntries, statusIdOf, type WireJson, type WireMap } from './matchJsonScores';
 import type { Competition, Country, Match, Names, SeedData, Team } from './types';
 
@@ -119,7 +120,7 @@ function nestedRecord(match: Match, lookup: Lookup, language: Language): WireMap
     },
     collectStatus: '0',
     watchNum: String((match.id * 37) % 5000),
-    videoUrl: match.state === 'live' ? `https://video.local/${match.id}.m3u8` : 'null',
+    videoUrl: match.state === 'live' ? liveStreamUrl(match.id) : 'null',
     spMatchStatus: 0,
     levelWeight: weight,
     anchorAppointmentVoList: match.state === 'live' ? [liveHouseOf(match, language)] : [],

@@ -12,6 +12,7 @@ import { apiError, notFound, toReply, type Reply } from './envelope';
 import { parseQuery, readJsonBody, requestUrl, type ApiRequest } from './request';
 import type { Router } from './router';
 import { isApiPath, serveStatic } from './static';
+import { serveVideo, VIDEO_PREFIX, withRequestOrigin } from '../video';
 
 export type PipelineOptions = {
   readonly ctx: ServerContext;
@@ -81,6 +82,11 @@ async function handle(
     servePackage(req, res, path, url.searchParams);
     return;
   }
+  // The player's requests carry none of the app's headers either.
+  if (path.startsWith(VIDEO_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+    await serveVideo(options.ctx, req, res, path);
+    return;
+  }
   const router = isAdmin ? options.admin : options.api;
   const match = router.match(method, path);
   if (match.kind === 'none') {
@@ -132,7 +138,7 @@ export function createRequestListener(options: PipelineOptions): RequestListener
     res.once('close', () =>
       options.ctx.log.request(method, path, res.statusCode, performance.now() - started),
     );
-    handle(options, req, res, path, url).catch((error: unknown) => {
+    withRequestOrigin(req, () => handle(options, req, res, path, url)).catch((error: unknown) => {
       options.ctx.log.error(method, path, error);
       if (!res.headersSent) send(req, res, apiError(500, 'internal error', { status: 500 }));
       else res.destroy();

@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { PICTURE_PREFIX } from '../pictures';
+import { VIDEO_PREFIX } from '../video';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -30,7 +31,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 
 /** Paths the web app must never be served on: they belong to the API, scripting or sockets. */
 export function isApiPath(pathname: string): boolean {
-  return ['/business/', '/api/', '/__dev/', '/ws/', PICTURE_PREFIX].some((prefix) =>
+  return ['/business/', '/api/', '/__dev/', '/ws/', PICTURE_PREFIX, VIDEO_PREFIX].some((prefix) =>
     pathname.startsWith(prefix),
   );
 }

@@ -5,6 +5,8 @@ import { installClockTestHooks } from '@/ui/dev/testHooks';
 import { samplesEnabled } from '@/ui/dev/samples';
 import { setRequestTimeLimit } from '@/net/http';
 import { setHandshakeTimeLimit } from '@/net/socket';
+import { deliverNativeCall, NATIVE_CHANNELS } from '@/platform/channels';
+import { videoNavCoordinator } from '@/app/pip';
 
 let installed = false;
 
@@ -16,7 +18,9 @@ let installed = false;
  * location as in-app navigation does, for pages no tab of the build opens yet;
  * `setRequestTimeLimit(ms)` and
  * `setHandshakeTimeLimit(ms)` shorten the REST and socket-handshake limits so a test of a hung
- * back end need not wait them out.
+ * back end need not wait them out. `nativePipCall(method, args)` calls the app as the phone's
+ * picture-in-picture side would ("onExternalPipRestoreRequested", …) and answers its reply;
+ * `videoPages()` tells the video coordinator's owner and its open and visible pages.
  */
 export function installAppTestHooks(): void {
   if (installed || !samplesEnabled() || typeof window === 'undefined') return;
@@ -30,6 +34,12 @@ export function installAppTestHooks(): void {
     openLocation: (location: string) => void currentRouter().pushLocation(location),
     setRequestTimeLimit,
     setHandshakeTimeLimit,
+    nativePipCall: (method: string, args: unknown) =>
+      deliverNativeCall(NATIVE_CHANNELS.nativePip, { method, args }),
+    videoPages: () => {
+      const c = videoNavCoordinator();
+      return { owner: c.pipOwnerKey, open: [...c.openParents], visible: [...c.visibleParents] };
+    },
   };
   if (typeof fakeClockAt === 'number') window.__vyxTest.installFakeClock?.(fakeClockAt);
 }

@@ -3,6 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { userStore } from '@/account';
 import { AppSettingsScope, AppSettingsViewModel } from '@/app/appSettings';
 import { AppShellScope, AppShellViewModel, installAppShellServices } from '@/app/shell';
+import { FloatingPlayerViewModel } from '@/live/player/floating/FloatingPlayerViewModel';
+import { FloatingPlayerScope } from '@/live/player/floating/FloatingVideoWindow';
 
 import { createMatchPushSocket, provideMatchPushSocket, startCurrentMatchPush } from './matchPushSocket';
 import { UserStoreScope } from './scopes';
@@ -30,7 +32,9 @@ export function RootProviders({ children }: { children: ReactNode }) {
       <MatchPushProvider>
         <AppShellScope.Provider create={() => new AppShellViewModel()}>
           <AppSettingsScope.Provider create={() => new AppSettingsViewModel()}>
-            {children}
+            <FloatingPlayerScope.Provider create={() => new FloatingPlayerViewModel()}>
+              {children}
+            </FloatingPlayerScope.Provider>
           </AppSettingsScope.Provider>
         </AppShellScope.Provider>
       </MatchPushProvider>

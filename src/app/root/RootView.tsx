@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { AppShellScope, type LaunchAd } from '@/app/shell';
 import { AgreementOverlayCard, ConsentDialog } from '@/app/consent';
@@ -7,6 +7,7 @@ import { Code7898Page } from '@/app/regionLimit';
 import { AppNavigator } from '@/app/router/AppNavigator';
 import { closeLaunchAd, LaunchAdView, SplashCover, useSplashVisible } from '@/app/splash';
 import { runRootStartup } from '@/app/start/rootStartup';
+import { FloatingPlayerScope, FloatingVideoWindow } from '@/live/player/floating/FloatingVideoWindow';
 import { useViewModelState } from '@/models/viewmodel';
 import type { AppNotice } from '@/net/resultCodes';
 import { CornerRadiiWatcher } from '@/ui/corners';
@@ -25,6 +26,7 @@ const stayOnPage = () => undefined;
  */
 export function RootView() {
   const shell = AppShellScope.use();
+  const floating = FloatingPlayerScope.use();
   const [root] = useState(() => new AppRootState(() => shell));
   useEffect(() => {
     root.init();
@@ -44,7 +46,11 @@ export function RootView() {
   const showPages = layers.contentVisible && !blocked;
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}>
+    <View
+      style={[styles.root, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
+      // Every layout pass puts the floating window back at its default place for this screen.
+      onLayout={() => void floating.setFloatingPlayerBounds(Dimensions.get('window'))}
+    >
       {layers.pagesMounted ? (
         <View style={showPages ? styles.root : styles.hidden} testID="root-pages">
           <CornerRadiiWatcher>
@@ -52,6 +58,7 @@ export function RootView() {
           </CornerRadiiWatcher>
         </View>
       ) : null}
+      {layers.pagesMounted ? <FloatingVideoWindow /> : null}
       {notice !== null ? (
         <View style={StyleSheet.absoluteFill} testID="notice-cover">
           <StatusMessagePage notice={notice} />

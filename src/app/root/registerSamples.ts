@@ -16,3 +16,4 @@ registerSample('kitViews', () => import('@/ui/dev/KitViewsSample').then((m) => m
 registerSample('listChoice', () =>
   import('@/match/centre/rows/dev/listChoice/ListChoiceSample').then((m) => m.ListChoiceSample),
 );
+registerSample('preroll', () => require('@/live/player/preroll/dev/PrerollSample').PrerollSample);

@@ -2,6 +2,7 @@ import { registerUserStore, UserStore } from '@/account';
 import { installAccountEffects } from '@/account/accountEffects';
 import { appConfig, followAppResume } from '@/app/config';
 import { installConfigServices } from '@/app/config/services';
+import { installVideoNavCoordinator } from '@/app/pip';
 import { ROUTE_PAGES } from '@/app/router/pages/routePages';
 import { installRoutePages } from '@/app/router/routePageTable';
 import { ensureMessagingGraph } from '@/im/core/messagingGraph';
@@ -45,6 +46,7 @@ async function mainSteps(): Promise<void> {
   await updateStartRecord();
   restoreDisplayCornerRadii();
   installConfigServices();
+  installVideoNavCoordinator();
   installAccountEffects();
   followAppResume();
   // The user of the last run comes back from the box; the token is kept fresh from here on.

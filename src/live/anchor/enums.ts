@@ -1,7 +1,7 @@
 import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
 /** Events of the in-app floating player. */
-export const MobileInappPipEvent = defineEnum('MobileInappPipEvent', ['dettach', 'pos']);
+export const MobileInappPipEvent = defineEnum('MobileInappPipEvent', ['show', 'hide', 'pos', 'dettach']);
 export type MobileInappPipEvent = EnumOf<typeof MobileInappPipEvent>;
 
 /** Events of the anchor live-house view model. */

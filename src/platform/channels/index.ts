@@ -1,6 +1,6 @@
 import { createPlatformChannels } from './impl';
 import type { ChannelRegistry } from './registry';
-import type { MethodChannel } from './types';
+import type { MethodCall, MethodChannel } from './types';
 
 export * from './types';
 
@@ -16,6 +16,11 @@ export function methodChannel(name: string): MethodChannel {
     invokeMethod: <T>(method: string, args?: unknown) => registry.channel(name).invokeMethod<T>(method, args),
     setMethodCallHandler: (handler) => registry.channel(name).setMethodCallHandler(handler),
   };
+}
+
+/** Hands a call of the native side to the app, as the platform bridge does (tests script it). */
+export function deliverNativeCall(channel: string, call: MethodCall): Promise<unknown> {
+  return registry.deliver(channel, call);
 }
 
 export function installChannels(next: ChannelRegistry): void {

@@ -23,7 +23,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   QzPublicizeRoute: PlaceholderPage,
   MatchDetailRoute: lazyPage(loadMatchDetailPage, 'MatchDetailRoutePage'),
   AnchorMoreRoute: PlaceholderPage,
-  AnchorDetailRoute: PlaceholderPage,
+  AnchorDetailRoute: lazyPage(() => import('@/live/room/house/AnchorHousePage'), 'AnchorHousePage'),
   VYXPrivacyRoute: lazyPage(() => import('@/app/consent/AgreementRoutePage'), 'AgreementRoutePage'),
   VyxAppSigninRoute: lazyPage(() => import('@/account/login/LoginPage'), 'LoginPage'),
   FocusAnchorsRoute: lazyPage(() => import('@/account/follows/FocusAnchorsPage'), 'FocusAnchorsPage'),

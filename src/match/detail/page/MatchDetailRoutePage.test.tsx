@@ -15,7 +15,7 @@ import { FakePip } from '@/platform/pip/fake';
 import { openDetailControllers } from '../controller/openControllers';
 import { setUpDetailHarness, until } from '../testing/detailHarness';
 import { MatchDetailRoutePage } from './MatchDetailRoutePage';
-import { pipParents } from './pipParents';
+import { videoNavCoordinator } from '@/app/pip';
 
 const h = setUpDetailHarness();
 let lifecycle: FakeLifecycle;
@@ -43,7 +43,7 @@ function held() {
     timers: h.clock.pendingCount(),
     busListeners: eventBus().listenerCount,
     lifecycleListeners: lifecycle.listenerCount,
-    videoPages: pipParents.open.size,
+    videoPages: videoNavCoordinator().openParents.size,
     controllers: openDetailControllers().length,
   };
 }
@@ -70,8 +70,9 @@ it('leaving the page releases what it created, its media rules before its contro
     expect([what, open[what as keyof typeof open] > count]).toEqual([what, true]);
   }
   const controllerAliveWhenForgotten: boolean[] = [];
-  const stopWatching = pipParents.subscribe(() => {
-    if (!pipParents.open.has(`match:${match.id}`)) controllerAliveWhenForgotten.push(!controller.disposed);
+  const stopWatching = videoNavCoordinator().subscribe(() => {
+    if (!videoNavCoordinator().openParents.has(`match:${match.id}`))
+      controllerAliveWhenForgotten.push(!controller.disposed);
   });
 
   page.unmount();

@@ -16,7 +16,7 @@ import { setUpDetailHarness, until } from '../testing/detailHarness';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { MatchPageMedia } from './MatchPageMedia';
 import { MediaContent } from './MediaContent';
-import { pipParents } from './pipParents';
+import { videoNavCoordinator } from '@/app/pip';
 import { FakePlayer } from './testing/FakePlayer';
 
 const open: MatchDetailViewModel[] = [];
@@ -81,7 +81,7 @@ describe('first load', () => {
     const player = new FakePlayer();
     const vm = await openPage(h.seeded(1, 'live').id, player);
     await until('video', () => vm.state.mediaContent === MediaContent.video);
-    expect(player.source).toMatch(/^https:\/\/video\.local\//);
+    expect(player.source).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/video\/live\/\d+\.m3u8$/);
     expect(vm.state.mediaIdleOutsideChat).toBe(false);
   });
 });
@@ -138,9 +138,12 @@ describe('module switches', () => {
 
 it('closing keeps the controller while its video plays in picture-in-picture', async () => {
   const vm = await openPage(h.seeded(1, 'live').id);
-  pipParents.reportPipMode(true, `match:${vm.matchId}`);
+  videoNavCoordinator().handleNativeCall({
+    method: 'onPipModeChanged',
+    args: { isInPip: true, parentType: 'match', parentId: vm.matchId },
+  });
   await vm.close();
   expect(vm.controller.disposed).toBe(false);
-  pipParents.reportPipMode(false, null);
+  videoNavCoordinator().handleNativeCall({ method: 'onExternalPipClosed', args: {} });
   vm.controller.dispose();
 });

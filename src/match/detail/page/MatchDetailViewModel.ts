@@ -1,3 +1,4 @@
+import { videoNavCoordinator } from '@/app/pip';
 import { SwitchStatusChanged } from '@/app/config/events';
 import { appConfig } from '@/app/config';
 import { logError } from '@/base/log';
@@ -19,7 +20,6 @@ import {
   type MatchDetailPageEvent,
   type MatchDetailViewState,
 } from './MatchDetailViewState';
-import { pipParents } from './pipParents';
 
 export const FIRST_LOAD_DELAY_MS = 250;
 const TAB_SWITCHES = ['anchor', 'odds', 'chat', 'im', 'news', 'videoSource'] as const;
@@ -53,7 +53,7 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     // The video goes on in picture-in-picture: then the controller outlives the page.
     this.scope.own({
       dispose: () => {
-        if (pipParents.isVideoOwner('match', this.matchId)) return;
+        if (videoNavCoordinator().isVideoOwner(this.matchId, 'match')) return;
         this.media.dispose();
         this.controller.dispose();
       },

@@ -9,7 +9,7 @@ import { MatchPageLifecycle } from './MatchPageLifecycle';
 import { MatchPageMedia } from './MatchPageMedia';
 import { MediaContent } from './MediaContent';
 import { DEFAULT_MEDIA_PLAYER_SETTING } from './mediaPlayerSetting';
-import { PipParents } from './pipParents';
+import { readNavParent, VideoNavCoordinator } from '@/app/pip';
 import { FakePlayer } from './testing/FakePlayer';
 
 const PIP = NATIVE_CHANNELS.nativePip;
@@ -17,7 +17,7 @@ const PIP = NATIVE_CHANNELS.nativePip;
 let native: FakeNativeSide;
 let vm: MatchDetailViewModel;
 let player: FakePlayer;
-let parents: PipParents;
+let parents: VideoNavCoordinator;
 let routeCurrent: boolean;
 let autoPip: number;
 
@@ -38,7 +38,12 @@ beforeEach(() => {
   resetNativePip();
   player = new FakePlayer();
   vm = new MatchDetailViewModel('42', new MatchPageMedia(player));
-  parents = new PipParents();
+  parents = new VideoNavCoordinator({
+    topRouteName: () => null,
+    currentLocation: () => '',
+    openMatch: () => undefined,
+    openAnchor: () => undefined,
+  });
   routeCurrent = true;
   autoPip = 1;
 });
@@ -81,8 +86,18 @@ describe('going to the background', () => {
 
   it.each([
     ['covered by another page', (p: MatchPageLifecycle) => p.onCovered()],
-    ['already the pending source', () => (parents.pendingSourceKey = 'match:42')],
-    ['already in picture-in-picture', () => parents.reportPipMode(true, 'match:42')],
+    [
+      'already the pending source',
+      () => parents.setPendingPipParent(readNavParent({ parentType: 'match', parentId: '42' })),
+    ],
+    [
+      'already in picture-in-picture',
+      () =>
+        parents.handleNativeCall({
+          method: 'onPipModeChanged',
+          args: { isInPip: true, parentType: 'match', parentId: '42' },
+        }),
+    ],
   ])('does not ask when %s', async (_name, given) => {
     await playVideo();
     const p = page();
@@ -167,18 +182,18 @@ describe('the video pages record', () => {
     p.updatePipParentActive();
     await flush();
     expect(native.calls.map((c) => c.method)).toContain('exitNativePip');
-    expect(parents.visible.has('match:42')).toBe(true);
-    expect(parents.autoPipCallback('match:42')).not.toBeNull();
+    expect(parents.visibleParents.has('match:42')).toBe(true);
+    expect(parents.entryAction('match:42')).not.toBeNull();
   });
 
   it('a returning video waits for its covered page and is cleared when the page shows again', () => {
     const p = page();
     p.updatePipParentActive();
-    parents.restoreTargetKey = 'match:42';
+    parents.pipOwnerKey = 'match:42';
     p.onCovered();
-    expect(parents.restoreWaiting).toBe(true);
+    expect(parents.pipOwnerDetached).toBe(true);
     p.onUncovered();
-    expect(parents.restoreTargetKey).toBeNull();
+    expect(parents.pipOwnerKey).toBeNull();
   });
 
   it('a disposed page leaves no trace', () => {
@@ -186,7 +201,7 @@ describe('the video pages record', () => {
     p.start();
     p.updatePipParentActive();
     p.dispose();
-    expect([parents.open.size, parents.visible.size, parents.autoPipCallback('match:42')]).toEqual([
+    expect([parents.openParents.size, parents.visibleParents.size, parents.entryAction('match:42')]).toEqual([
       0,
       0,
       null,

@@ -1,5 +1,6 @@
 import { logError } from '@/base/log';
 import { RouteChangedEvent } from '@/app/navigation';
+import { navParentKey, videoNavCoordinator, type VideoNavCoordinator } from '@/app/pip';
 import { appLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
 import type { PageScope } from '@/ui/lifecycle';
 
@@ -7,7 +8,6 @@ import { DEFAULT_MEDIA_PLAYER_SETTING, type MediaPlayerSetting } from './mediaPl
 import type { MatchDetailViewModel } from './MatchDetailViewModel';
 import { enterNativePipQuiet } from './pagePlayer';
 import { pausePageMedia, resumePageMedia } from './pageMediaRules';
-import { navParentKey, pipParents, type PipParents } from './pipParents';
 
 const KIND = 'match';
 
@@ -32,7 +32,7 @@ export class MatchPageLifecycle {
     private readonly vm: MatchDetailViewModel,
     private readonly route: PageRouteState,
     private readonly setting: () => MediaPlayerSetting = () => DEFAULT_MEDIA_PLAYER_SETTING,
-    private readonly parents: PipParents = pipParents,
+    private readonly parents: VideoNavCoordinator = videoNavCoordinator(),
   ) {}
 
   private get id(): string {
@@ -42,8 +42,8 @@ export class MatchPageLifecycle {
   /** The page's start: its registrations, then the view model's attach. */
   start(): void {
     this.mounted = true;
-    this.parents.registerPipParent(KIND, this.id);
-    this.parents.registerAutoPipCallback(KIND, this.id, () => this.autoEnterPip());
+    this.parents.registerPipParent(this.id, KIND);
+    this.parents.registerPipRestoreCallback(() => this.autoEnterPip(), this.id, KIND);
     this.vm.attach();
   }
 
@@ -80,7 +80,7 @@ export class MatchPageLifecycle {
     this.appResumed = state === 'resumed';
     if (state === 'resumed') {
       this.pipRequested = false;
-      this.parents.dropStaleRestoreTarget(this.id, KIND);
+      this.parents.takeBackVideo(this.id, KIND);
     }
     this.updatePipParentActive();
     if (!this.mounted) return;
@@ -98,7 +98,7 @@ export class MatchPageLifecycle {
   tryAutoPipOnBackground(): boolean {
     if (!this.mounted || !this.route.isCurrent() || !this.uncovered) return false;
     if (this.setting().inappAutoPictureInPicture !== 1) return false;
-    if (this.parents.isVideoOwner(KIND, this.id)) return false;
+    if (this.parents.isVideoOwner(this.id, KIND)) return false;
     const player = this.vm.media.player;
     if (!player.playing) return false;
     enterNativePipQuiet(player).catch((error: unknown) => logError('enter picture-in-picture failed', error));
@@ -110,7 +110,7 @@ export class MatchPageLifecycle {
     if (!this.mounted || !this.uncovered || !this.appResumed || !this.route.isCurrent()) return false;
     if (this.setting().inappAutoPictureInPicture !== 1) return false;
     const player = this.vm.media.player;
-    if (!player.playing || this.parents.isPipSuppressedFor(navParentKey(KIND, this.id))) return false;
+    if (!player.playing) return false;
     return enterNativePipQuiet(player);
   }
 
@@ -137,13 +137,18 @@ export class MatchPageLifecycle {
     else pausePageMedia(this.vm);
   }
 
+  /** The page's live video player. */
+  get player() {
+    return this.vm.media.player;
+  }
+
   /** Whether the phone shows this match's video in its picture-in-picture window. */
   showsInPip(): boolean {
-    return this.parents.currentSourceKey === navParentKey(KIND, this.id);
+    return this.parents.pipParentKey() === navParentKey(KIND, this.id);
   }
 
   dispose(): void {
     this.mounted = false;
-    this.parents.forgetParent(navParentKey(KIND, this.id));
+    this.parents.unregisterPipParent(this.id, KIND);
   }
 }

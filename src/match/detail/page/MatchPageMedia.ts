@@ -1,7 +1,9 @@
 import { logError } from '@/base/log';
 
 import { MediaContent } from './MediaContent';
-import { IdlePlayer, type PagePlayer } from './pagePlayer';
+import { LivePlayerController } from '@/live/player/LivePlayerController';
+
+import type { PagePlayer } from './pagePlayer';
 
 export const DEFAULT_MEDIA_HEIGHT = 211;
 
@@ -32,7 +34,7 @@ export class MatchPageMedia {
   private screen = { width: 0, height: 0 };
   private fp = false;
 
-  constructor(readonly player: PagePlayer = new IdlePlayer()) {}
+  constructor(readonly player: PagePlayer = new LivePlayerController()) {}
 
   setMediaContent(content: MediaContent): void {
     this.content = content;
@@ -84,7 +86,9 @@ export class MatchPageMedia {
     this.onContentChanged = null;
     this.onSizeChanged = null;
     if (this.adPlayer) void this.adPlayer.stop().catch(() => undefined);
+    this.adPlayer?.dispose?.();
     this.adPlayer = null;
     void this.player.stop().catch(() => undefined);
+    this.player.dispose?.();
   }
 }

@@ -2,6 +2,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useSyncExternalStore } from 'react';
 
+import { videoNavCoordinator } from '@/app/pip';
+import { useFloatingWindowShown } from '@/live/player/floating/FloatingVideoWindow';
+import { VideoSurface } from '@/platform/video';
 import { translate } from '@/ui/i18n';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { withOpacity } from '@/ui/theme';
@@ -10,9 +13,8 @@ import { AnimationWebView } from './AnimationWebView';
 import type { MatchDetailViewModel } from './MatchDetailViewModel';
 import type { MatchPageLifecycle } from './MatchPageLifecycle';
 import { MediaContent } from './MediaContent';
-import { pipParents } from './pipParents';
 
-const subscribeParents = (notify: () => void) => pipParents.subscribe(notify);
+const subscribeParents = (notify: () => void) => videoNavCoordinator().subscribe(notify);
 
 /** The player's place: black, with the notice while the phone shows this video in its own window. */
 export function PlayerArea({
@@ -25,8 +27,14 @@ export function PlayerArea({
   height: number;
 }) {
   const inPip = useSyncExternalStore(subscribeParents, () => lifecycle.showsInPip());
+  // While the floating window shows the video, the page's own place stays empty.
+  const floatingShown = useFloatingWindowShown();
+  const native = floatingShown ? null : lifecycle.player.nativePlayer;
   return (
     <View testID="player-area" style={[styles.black, { width, height }]}>
+      {native ? (
+        <VideoSurface backend={native.backend} style={StyleSheet.absoluteFill} testID="player-video" />
+      ) : null}
       {inPip ? (
         <View testID="pip-notice" style={[StyleSheet.absoluteFill, styles.center, styles.black]}>
           <AppText textStyle={textStyleRegular(withOpacity('#FFFFFF', 0.7), 13)}>

@@ -9,7 +9,7 @@ import { AnimationWebView } from './AnimationWebView';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { MatchPageLifecycle } from './MatchPageLifecycle';
 import { PlayerArea } from './MediaArea';
-import { pipParents } from './pipParents';
+import { videoNavCoordinator } from '@/app/pip';
 
 beforeEach(() => {
   installWebView(FakeWebView);
@@ -51,11 +51,23 @@ describe('the player area', () => {
     const lifecycle = new MatchPageLifecycle(vm, { isCurrent: () => true });
     render(<PlayerArea lifecycle={lifecycle} width={390} height={220} />);
     expect(screen.queryByTestId('pip-notice')).toBeNull();
-    act(() => pipParents.reportPipMode(true, 'match:9'));
+    act(
+      () =>
+        void videoNavCoordinator().handleNativeCall({
+          method: 'onPipModeChanged',
+          args: { isInPip: true, parentType: 'match', parentId: '9' },
+        }),
+    );
     expect(screen.getByText('此视频正以画中画播放')).toBeTruthy();
-    act(() => pipParents.reportPipMode(true, 'match:10'));
+    act(
+      () =>
+        void videoNavCoordinator().handleNativeCall({
+          method: 'onPipModeChanged',
+          args: { isInPip: true, parentType: 'match', parentId: '10' },
+        }),
+    );
     expect(screen.queryByTestId('pip-notice')).toBeNull();
-    act(() => pipParents.reportPipMode(false, null));
+    act(() => void videoNavCoordinator().handleNativeCall({ method: 'onExternalPipClosed', args: {} }));
     await vm.close();
   });
 });

@@ -1,4 +1,5 @@
 import { nativePip } from '@/platform/pip';
+import type { VideoPlayer } from '@/platform/video';
 
 /** What the page needs of a player: the live video's or the pre-roll ad's. */
 export interface PagePlayer {
@@ -13,37 +14,10 @@ export interface PagePlayer {
   seek(positionMs: number): Promise<void>;
   /** Resolves true once playing, false when `ms` passed first. */
   waitUntilPlaying(ms: number): Promise<boolean>;
-}
-
-/**
- * The player of a page before the app's video player takes its place: it remembers what it
- * was asked and never plays.
- */
-export class IdlePlayer implements PagePlayer {
-  playing = false;
-  source = '';
-  positionMs = 0;
-  aspectRatio = 16 / 9;
-
-  async open(url: string): Promise<void> {
-    this.source = url;
-  }
-
-  async stop(): Promise<void> {
-    this.playing = false;
-  }
-
-  async resume(): Promise<void> {
-    // Nothing to play.
-  }
-
-  async seek(positionMs: number): Promise<void> {
-    this.positionMs = positionMs;
-  }
-
-  async waitUntilPlaying(): Promise<boolean> {
-    return this.playing;
-  }
+  /** The platform player whose picture the page shows; none for a player without a picture. */
+  readonly nativePlayer?: VideoPlayer | null;
+  /** Releases the platform player for good. */
+  dispose?(): void;
 }
 
 /** Asks the phone for picture-in-picture of a playing stream, without any dialog. */

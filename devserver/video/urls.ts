@@ -1,0 +1,26 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
+import type { IncomingMessage } from 'node:http';
+
+export const VIDEO_PREFIX = '/video/';
+export const AD_CLIP_PATH = `${VIDEO_PREFIX}ad.webm`;
+
+const origins = new AsyncLocalStorage<string>();
+
+/** Runs a request's work with its own origin, so the records it writes name this server. */
+export function withRequestOrigin<T>(req: IncomingMessage, work: () => T): T {
+  const host = req.headers.host;
+  return origins.run(`http://${typeof host === 'string' && host !== '' ? host : '127.0.0.1'}`, work);
+}
+
+function origin(): string {
+  return origins.getStore() ?? 'http://127.0.0.1';
+}
+
+/** The address of a live match's stream on this server. */
+export function liveStreamUrl(matchId: number | string): string {
+  return `${origin()}${VIDEO_PREFIX}live/${matchId}.m3u8`;
+}
+
+export function adClipUrl(): string {
+  return `${origin()}${AD_CLIP_PATH}`;
+}

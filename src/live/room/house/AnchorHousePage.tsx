@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+import { View, StyleSheet } from 'react-native';
+
+import { currentRouteLocation, RouteChangedEvent } from '@/app/navigation';
+import type { RoutePageProps } from '@/app/router/pageTypes';
+import { usePageScope, usePageViewModel } from '@/ui/lifecycle';
+import { buildAppBar } from '@/ui/page';
+
+import { LiveHousePager } from './LiveHousePager';
+import { LiveHousePagerScope, LiveHousePagerView } from './LiveHousePagerView';
+
+/** House ids from the route: a list, or texts of comma-separated ids as a location carries them. */
+export function houseIdList(value: unknown): string[] {
+  const items: unknown[] = Array.isArray(value) ? value : [value];
+  return items
+    .filter((v): v is string | number => typeof v === 'string' || typeof v === 'number')
+    .flatMap((v) => String(v).split(','))
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
+/**
+ * The page of an anchor's live room: a pager over the route's house ids (the room alone when
+ * none came). Pages pushed over it pause every house's video; coming back resumes them.
+ */
+export function AnchorHousePage({ location, received }: RoutePageProps) {
+  const id = typeof received.id === 'string' || typeof received.id === 'number' ? String(received.id) : '';
+  const scope = usePageScope();
+  const pager = usePageViewModel(scope, () => {
+    const hids = houseIdList(received.hids);
+    return new LiveHousePager(hids.length > 0 ? hids : id !== '' ? [id] : []);
+  });
+  const isCurrent = () => {
+    try {
+      return currentRouteLocation() === location.split('?')[0];
+    } catch {
+      return true;
+    }
+  };
+  useEffect(() => {
+    let wasCurrent = isCurrent();
+    const sub = scope.onEvent(RouteChangedEvent, () => {
+      const current = isCurrent();
+      if (current === wasCurrent) return;
+      wasCurrent = current;
+      if (current) pager.resumeAll();
+      else pager.pauseAll();
+    });
+    return () => sub.cancel();
+    // The location is fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scope, pager]);
+  return (
+    <LiveHousePagerScope.Share value={pager}>
+      <View style={styles.fill}>
+        {buildAppBar({})}
+        <LiveHousePagerView routeIsCurrent={isCurrent} />
+      </View>
+    </LiveHousePagerScope.Share>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

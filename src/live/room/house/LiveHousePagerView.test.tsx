@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { resetVideoNavCoordinator } from '@/app/pip';
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
+import { installVideoPlatform, resetVideoPlatform } from '@/platform/video';
+import { FakeVideoPlatform } from '@/platform/video/fake';
+import { setThemeMode } from '@/ui/theme';
+
+import { LiveHousePager } from './LiveHousePager';
+import { LiveHousePagerScope, LiveHousePagerView } from './LiveHousePagerView';
+
+let clock: FakeClock;
+beforeEach(() => {
+  clock = new FakeClock(0);
+  installClock(clock);
+  installVideoPlatform(new FakeVideoPlatform());
+});
+afterEach(() => {
+  resetClock();
+  resetVideoPlatform();
+  resetVideoNavCoordinator();
+  setThemeMode('light');
+});
+
+it.each([
+  ['dark', '#1C1C1E'],
+  ['light', '#FFFFFF'],
+] as const)(
+  'on the %s theme: the placeholder while loading, then one page per house keyed by id and place',
+  async (mode, colour) => {
+    setThemeMode(mode);
+    const pager = new LiveHousePager(['a', 'b', 'c']);
+    render(
+      <LiveHousePagerScope.Share value={pager}>
+        <LiveHousePagerView routeIsCurrent={() => true} />
+      </LiveHousePagerScope.Share>,
+    );
+    const room = screen.getByTestId('live-room');
+    expect(StyleSheet.flatten(room.props.style).backgroundColor).toBe(colour);
+    expect(screen.getByTestId('live-room-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('live-room-pager')).toBeNull();
+    await act(async () => {
+      room.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+      clock.advance(0);
+      await flushMicrotasks();
+    });
+    expect(screen.queryByTestId('live-room-placeholder')).toBeNull();
+    expect(['a_0', 'b_1', 'c_2'].map((k) => screen.getByTestId(`house-${k}`) !== null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    await act(() => pager.close());
+  },
+);

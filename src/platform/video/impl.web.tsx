@@ -1,0 +1,161 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { logError } from '@/base/log';
+
+import type { VideoBackend, VideoBackendEvent, VideoPlatform, VideoSurfaceProps } from './types';
+
+type HlsInstance = {
+  loadSource(url: string): void;
+  attachMedia(media: HTMLMediaElement): void;
+  on(event: string, listener: (event: string, data: { fatal?: boolean; details?: string }) => void): void;
+  destroy(): void;
+};
+
+/** A playlist address: it needs hls.js, since only some browsers play HLS themselves. */
+function isHls(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).pathname.toLowerCase().endsWith('.m3u8');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * An HTML video element, with hls.js attached for playlists (loaded on first use, so pages
+ * without video do not download it). The element is what `WebSurface` puts on screen.
+ */
+export class WebVideoBackend implements VideoBackend {
+  readonly element: HTMLVideoElement;
+  private hls: HlsInstance | null = null;
+  private listener: (event: VideoBackendEvent) => void = () => undefined;
+  private generation = 0;
+  private released = false;
+
+  constructor() {
+    const el = document.createElement('video');
+    el.playsInline = true;
+    el.preload = 'auto';
+    el.style.width = '100%';
+    el.style.height = '100%';
+    el.style.objectFit = 'contain';
+    el.style.backgroundColor = '#000000';
+    el.setAttribute('data-testid', 'video-element');
+    el.addEventListener('loadedmetadata', () =>
+      this.listener({
+        kind: 'ready',
+        durationMs: Number.isFinite(el.duration) ? el.duration * 1000 : 0,
+        width: el.videoWidth,
+        height: el.videoHeight,
+      }),
+    );
+    el.addEventListener('playing', () => this.listener({ kind: 'playing', playing: true }));
+    el.addEventListener('pause', () => this.listener({ kind: 'playing', playing: false }));
+    el.addEventListener('ended', () => this.listener({ kind: 'ended' }));
+    el.addEventListener('error', () =>
+      this.listener({ kind: 'failed', message: el.error?.message || `media error ${el.error?.code ?? ''}` }),
+    );
+    this.element = el;
+  }
+
+  listen(listener: (event: VideoBackendEvent) => void): void {
+    this.listener = listener;
+  }
+
+  load(url: string): void {
+    const generation = ++this.generation;
+    this.detachHls();
+    this.element.removeAttribute('src');
+    if (!isHls(url) || this.element.canPlayType('application/vnd.apple.mpegurl') !== '') {
+      this.element.src = url;
+      return;
+    }
+    import('hls.js').then(
+      ({ default: Hls }) => {
+        if (this.released || generation !== this.generation) return;
+        if (!Hls.isSupported()) {
+          this.listener({ kind: 'failed', message: 'this browser cannot play HLS' });
+          return;
+        }
+        const hls = new Hls({ lowLatencyMode: false }) as unknown as HlsInstance;
+        hls.on(Hls.Events.ERROR, (_event, data) => {
+          if (data.fatal) this.listener({ kind: 'failed', message: `hls ${data.details ?? 'error'}` });
+        });
+        hls.loadSource(url);
+        hls.attachMedia(this.element);
+        this.hls = hls;
+      },
+      (error: unknown) => this.listener({ kind: 'failed', message: `hls.js did not load: ${String(error)}` }),
+    );
+  }
+
+  async play(): Promise<void> {
+    try {
+      await this.element.play();
+    } catch (error) {
+      // A page the user has not touched yet may only play muted.
+      if (!(error instanceof DOMException) || error.name !== 'NotAllowedError') throw error;
+      this.element.muted = true;
+      await this.element.play();
+    }
+  }
+
+  pause(): void {
+    this.element.pause();
+  }
+
+  seekTo(positionMs: number): void {
+    if (Number.isFinite(positionMs)) this.element.currentTime = positionMs / 1000;
+  }
+
+  setRate(rate: number): void {
+    this.element.playbackRate = rate;
+  }
+
+  setVolume(volume: number): void {
+    this.element.volume = volume;
+  }
+
+  positionMs(): number {
+    return this.element.currentTime * 1000;
+  }
+
+  release(): void {
+    this.released = true;
+    this.detachHls();
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.element.remove();
+  }
+
+  private detachHls(): void {
+    if (!this.hls) return;
+    try {
+      this.hls.destroy();
+    } catch (error) {
+      logError('hls destroy failed', error);
+    }
+    this.hls = null;
+  }
+}
+
+function WebSurface({ backend, style, testID }: VideoSurfaceProps) {
+  const host = useRef<View>(null);
+  useEffect(() => {
+    const node = host.current as unknown as HTMLElement | null;
+    if (!node || !(backend instanceof WebVideoBackend)) return;
+    node.appendChild(backend.element);
+    return () => {
+      if (backend.element.parentNode === node) node.removeChild(backend.element);
+    };
+  }, [backend]);
+  return (
+    <View ref={host} testID={testID} style={[{ backgroundColor: '#000000', overflow: 'hidden' }, style]} />
+  );
+}
+
+export const platformVideo: VideoPlatform = {
+  createBackend: () => new WebVideoBackend(),
+  Surface: WebSurface,
+};
