@@ -8,8 +8,10 @@ import type { PushFrame } from './frames';
 // id as the topic's last segment) per sport with the live state of each match whose state moved
 // since the last tick (kick-offs and final whistles included), all read from the one state the
 // replies read, and one of the other push types in turn, so a connected app sees every kind.
+// Rewards are not among them: a check-in reward is one user's, sent by a test with
+// "/__dev/matchPush/send", never broadcast to every socket (signed out or not).
 
-const SIDE_PUSHES = [1, 4, 7, 8, 3, 10, 31, 33, 101] as const;
+const SIDE_PUSHES = [1, 4, 7, 8, 3, 10, 31, 33] as const;
 
 type Incident = { time: number; type: string; side: 'home' | 'away' };
 
@@ -155,7 +157,7 @@ export class LiveFeed {
           },
         };
       default:
-        return { coins: 10, points: 5, checkInTimes: 1 };
+        return { data: { matchId: id } };
     }
   }
 }

@@ -101,7 +101,7 @@ describe('the match-push endpoint', () => {
     await until(() => frames.length >= 18, 5000);
     socket.close();
     const results = frames.map((f) => fromBinary(UserDoResultSchema, f.subarray(4)));
-    expect(new Set(results.map((r) => r.type))).toEqual(new Set([2, 1, 4, 7, 8, 3, 10, 31, 33, 101]));
+    expect(new Set(results.map((r) => r.type))).toEqual(new Set([2, 1, 4, 7, 8, 3, 10, 31, 33]));
     const list = results.find((r) => r.type === 2);
     const scores = (
       JSON.parse(list?.data ?? '{}') as { data: { scores: { matchId: string; homeScores: number[] }[] } }

@@ -16,4 +16,6 @@ registerSample('kitViews', () => import('@/ui/dev/KitViewsSample').then((m) => m
 registerSample('listChoice', () =>
   import('@/match/centre/rows/dev/listChoice/ListChoiceSample').then((m) => m.ListChoiceSample),
 );
-registerSample('preroll', () => require('@/live/player/preroll/dev/PrerollSample').PrerollSample);
+registerSample('preroll', () =>
+  import('@/live/player/preroll/dev/PrerollSample').then((m) => m.PrerollSample),
+);
