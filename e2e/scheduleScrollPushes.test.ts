@@ -87,6 +87,17 @@ describe('schedule rows scrolled while scores are pushed', () => {
     // A list reloaded after the scripted pushes would show the back end's own scores instead:
     // let start-up's loads (the configuration may still rebuild the tabs) finish first.
     await app.page.waitForLoadState('networkidle');
+    // Pushes reach only sockets that have said who they are; under load the app's may still be on its way.
+    const entered = async () => {
+      const reply = (await (await fetch(`${app.server.url}/__dev/matchPush`)).json()) as {
+        data: { sessions: { entry: unknown }[] };
+      };
+      return reply.data.sessions.some((session) => session.entry !== null);
+    };
+    for (let tries = 0; !(await entered()); tries++) {
+      assert.ok(tries < 200, 'the app opened its push socket');
+      await app.page.waitForTimeout(100);
+    }
 
     const ids = app.server.data.matches
       .filter((m) => m.sportId === FOOTBALL && m.state === 'live')
