@@ -45,6 +45,9 @@ describe('the app against a back end that misbehaves', () => {
       await app.page.getByTestId('main-tab-item-agenda').click();
       await app.page.getByTestId('schedule-list-error').waitFor(WAIT);
       await app.screenshot('hostile-hung-list');
+      // A failed load is no empty day: the tab stays on the matches in play, with no toast.
+      assert.match(await app.page.getByTestId('schedule-status-button').innerText(), /进行中/);
+      assert.equal(await app.page.getByTestId('app-toast').count(), 0);
       const hung = app.server.log.filter((l) => l.includes(MATCH_LIST_PATH)).length;
 
       await json(await app.post('/__dev/fault/clear', {}));

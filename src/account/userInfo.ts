@@ -1,5 +1,5 @@
 import { clock } from '@/platform/clock';
-import { defineModel, f, type Init } from '@/models/value';
+import { defineModel, f, type Field, type Init } from '@/models/value';
 
 const userInfoFields = {
   uid: f.int(),
@@ -68,6 +68,17 @@ export const UserInfo = defineModel('UserInfo', userInfoFields, {
   redact: ['token', 'imToken'],
 });
 export type UserInfo = InstanceType<typeof UserInfo>;
+
+/**
+ * Whether two users hold the same record in every field, those outside the value included. The
+ * user store replaces its user by this, so a merge that changes only the follow count or the
+ * login moment is kept and stored, while views comparing by the value still skip a rebuild.
+ */
+export function sameUserRecord(a: UserInfo, b: UserInfo): boolean {
+  if (a === b) return true;
+  const fields = Object.entries(userInfoFields) as [keyof UserInfo & string, Field<unknown>][];
+  return fields.every(([name, field]) => field.equals(a[name], b[name]));
+}
 
 export function createUserInfo(fields: Init<typeof userInfoFields> = {}): UserInfo {
   return new UserInfo(fields);

@@ -118,13 +118,21 @@ const KEPT_TEXTS: readonly TextKey[] = [
   'userImage',
   'userName',
 ];
-const KEPT_INTS: readonly IntKey[] = ['coupon', 'uid', 'userGrowthValue', 'userLevel', 'appUserType'];
+// The follow count comes with the profile: the refresh after a follow or unfollow brings it.
+const KEPT_INTS: readonly IntKey[] = [
+  'coupon',
+  'uid',
+  'userGrowthValue',
+  'userLevel',
+  'appUserType',
+  'attentionCount',
+];
 
 /**
  * The user with the map's values merged in. A missing or null value keeps the current one,
  * except the contacts of a whole profile; a calling code in the map ends a pending phone
- * verification. The language, registration device, login time, anchor status, follow count and
- * login moment are never touched by a merge.
+ * verification. The language, registration device, login time, anchor status and login moment
+ * are never touched by a merge.
  */
 export function userInfoMergeJson(user: UserInfo, json: unknown, options: MergeOptions = {}): UserInfo {
   const map = mapOf(json);

@@ -1,12 +1,19 @@
 import { createDevServer, type DevServer } from '../../devserver/server';
 import { clearScriptedReplies, scriptReply } from '../../devserver/admin/script';
 import { MY_INFO_PATH, profileOf, DEV_ACCOUNTS } from '../../devserver/routes/account';
+import { FOLLOW_ANCHOR_PATH } from '../../devserver/routes/userCentre';
 import { makeDevJwt } from '../../devserver/routes/token';
 import { onEvent, type Subscription } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import type { JsonMap } from '@/models/json';
 import { VYXApis } from '@/net/endpoints';
-import { completeConfigGate, completeConsentGate, postEndpoint, setApiBaseUrl } from '@/net/http';
+import {
+  completeConfigGate,
+  completeConsentGate,
+  postEndpoint,
+  postRequest,
+  setApiBaseUrl,
+} from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { md5Hex } from '@/net/md5';
 import { openAppStorage, resetAppStorage } from '@/net/storage';
@@ -171,6 +178,29 @@ describe('the profile refresh', () => {
     if (reset) resetMyInfoRefresh();
     await refreshMyInfo();
     expect(profileRequests()).toBe(requests);
+  });
+
+  it('keeps a profile that changed only the follow count, and the moment of the merge', async () => {
+    await logIn();
+    await until(() => storedRecord()?.email === DEMO.email);
+    const followed = store.state.attentionCount;
+    const seen: number[] = [];
+    const unsubscribe = store.subscribe(() => seen.push(store.state.attentionCount));
+    expect((await postRequest(FOLLOW_ANCHOR_PATH, { operationStatus: 0, userId: '70001' })).success).toBe(
+      true,
+    );
+    fake.advance(60_000);
+    resetMyInfoRefresh();
+    changes = [];
+
+    await refreshMyInfo();
+    await until(() => changes.length === 1);
+    unsubscribe();
+    expect(store.state.attentionCount).toBe(followed - 1);
+    expect(seen).toEqual([followed - 1]);
+    expect(changes[0]?.user.attentionCount).toBe(followed - 1);
+    expect(store.state.loginAt.getTime()).toBe(fake.now());
+    await until(() => storedRecord()?.loginAt === fake.now());
   });
 
   it('drops a profile that was asked for before a logout', async () => {

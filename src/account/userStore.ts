@@ -10,7 +10,7 @@ import { refreshMyInfo, resetMyInfoRefresh } from './profileRefresh';
 import { restoreCachedUser } from './restoreCachedUser';
 import { userSessionHooks } from './sessionHooks';
 import { UserChanged } from './userChanged';
-import { createUserInfo, type UserInfo } from './userInfo';
+import { createUserInfo, sameUserRecord, type UserInfo } from './userInfo';
 import {
   USER_DATA_KEY,
   userInfoCopy,
@@ -32,7 +32,7 @@ export class UserStore extends ViewModel<UserStoreEvent, UserInfo> implements Se
   #session = 0;
 
   constructor(initial: UserInfo = createUserInfo()) {
-    super(initial);
+    super(initial, sameUserRecord);
   }
 
   /** Counts logins and logouts, so work begun for one user is not applied to the next. */

@@ -9,7 +9,8 @@ import { currentMatchListModel, type MatchStatusBucket } from './matchStatusBuck
 
 /**
  * Nothing in play: show what starts next instead, and say so (also when that load fails). The
- * list view notices the changed status and tells the schedule tab.
+ * list view notices the changed status and tells the schedule tab. Run it only after a load of
+ * the in-play list that succeeded: after a failed one the list is not known to be empty.
  */
 export async function switchEmptyLiveToUpcoming(bucket: MatchStatusBucket): Promise<boolean | null> {
   if (bucket.bookings || bucket.status !== VYXMatchStatus.inProgress) return null;
@@ -23,14 +24,16 @@ export async function switchEmptyLiveToUpcoming(bucket: MatchStatusBucket): Prom
 }
 
 /**
- * Loads page 1 of the status shown; false when the language changed meanwhile. After a switch
- * to upcoming it is that list's load that counts: it is the one on screen, and its failure
- * must not pass for an empty day.
+ * Loads page 1 of the status shown; false when it failed or the language changed meanwhile.
+ * After a switch to upcoming it is that list's load that counts: it is the one on screen, and
+ * its failure must not pass for an empty day.
  */
 export async function loadBucketList(bucket: MatchStatusBucket): Promise<boolean> {
   const language = appLanguageCode();
   const loaded = await loadMatchList(currentMatchListModel(bucket), 1);
   if (appLanguageCode() !== language) return false;
+  // A failed load is not an empty day: the tab keeps its status and shows the error view.
+  if (!loaded) return false;
   return (await switchEmptyLiveToUpcoming(bucket)) ?? loaded;
 }
 

@@ -136,6 +136,28 @@ describe('a football list with nothing in play', () => {
     expect(centre.add).toHaveBeenCalledWith(MatchIndexEvent.filterStatus);
   });
 
+  it.each([
+    ['an error status', { status: 500, code: 500, msg: 'internal error' }],
+    ['a refusal in the envelope', { code: 500, success: false, msg: 'busy' }],
+    ['a dropped connection', { drop: true }],
+  ] as const)('stays in play with its error view when every load fails with %s', async (_, fault) => {
+    scriptReply(server.context, LIST_PATH, fault);
+    view = new MatchListViewModel(new MatchStatusBucket(Sport.fb), VYXMatchStatus.inProgress, centre, {
+      settings: null,
+    });
+    view.start();
+    const list = view;
+    const until = Date.now() + 5000;
+    while (!list.state.error && Date.now() < until) {
+      await clock.advanceAsync(300);
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    expect(list.state.error).toBe(true);
+    expect(toasts).toEqual([]);
+    expect(list.bucket.status).toBe(VYXMatchStatus.inProgress);
+    expect(centre.add).not.toHaveBeenCalledWith(MatchIndexEvent.filterStatus);
+  });
+
   it('keeps showing its loading state for 300 ms when nothing is to come either', async () => {
     scriptReply(server.context, LIST_PATH, { ...empty, times: 2 });
     const list = await open();
