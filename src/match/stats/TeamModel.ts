@@ -75,7 +75,8 @@ const TESTED = kindRules({
 /** `sport` is the match's sport: a team without its own takes it, else 1. */
 export function teamFromJson(json: unknown, sport?: number): TeamModel {
   const map = asRecord(json, 'team');
-  const t = initTeamDefaults();
+  // A new team holds the defaults already.
+  const t = new TeamModel();
   t.venue = strictObject(map, 'venue', venueFromJson);
   t.manager = strictObject(map, 'manager', teamManagerFromJson);
   t.country = strictObject(map, 'country', countryFromJson);
