@@ -27,9 +27,9 @@ export class MatchModel implements NamedEntity {
   watchCount = new ObservableValue(0);
   /** Rooms of the anchors booked for this match. */
   liveHouses: LiveHouse[] = [];
-  competition = new CompetitionModel();
-  homeTeam = new TeamModel();
-  awayTeam = new TeamModel();
+  competition: CompetitionModel;
+  homeTeam: TeamModel;
+  awayTeam: TeamModel;
   /** The running clock ("times"). */
   clock: MatchClock | null = null;
   /** Seconds counted locally since the last clock update; a new clock resets it. */
@@ -68,6 +68,12 @@ export class MatchModel implements NamedEntity {
   extraTimeShown = false;
   /** Row figures the history views compute once and keep here. */
   cachedDisplay: unknown = null;
+
+  constructor(competition = new CompetitionModel(), homeTeam = new TeamModel(), awayTeam = new TeamModel()) {
+    this.competition = competition;
+    this.homeTeam = homeTeam;
+    this.awayTeam = awayTeam;
+  }
 
   /** The clock under its wire name, as the live merges call it. */
   get times(): MatchClock | null {

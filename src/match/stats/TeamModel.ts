@@ -16,6 +16,9 @@ import {
 } from './readStrict';
 import { type TeamManagerInfo, type VenueModel, teamManagerFromJson, venueFromJson } from './VenueModel';
 
+// Most teams are no doubles pair; they share one empty list rather than each making its own.
+const NO_PLAYERS: readonly TeamModel[] = Object.freeze([]);
+
 export class TeamModel implements NamedEntity {
   id = '';
   sportId = 0;
@@ -28,7 +31,7 @@ export class TeamModel implements NamedEntity {
   conferenceId = 0;
   /** A doubles pair in tennis; its players are in `doubleTeams`. */
   isDouble = false;
-  doubleTeams: TeamModel[] = [];
+  doubleTeams: readonly TeamModel[] = NO_PLAYERS;
 }
 
 /** A team with nothing read: what a match without team objects shows. */
@@ -40,7 +43,7 @@ export function initTeamDefaults(team: TeamModel = new TeamModel()): TeamModel {
   team.levelWeight = 0;
   team.isDouble = false;
   team.conferenceId = 0;
-  team.doubleTeams = [];
+  team.doubleTeams = NO_PLAYERS;
   team.venue = null;
   team.manager = null;
   team.country = null;
@@ -75,7 +78,8 @@ const TESTED = kindRules({
 /** `sport` is the match's sport: a team without its own takes it, else 1. */
 export function teamFromJson(json: unknown, sport?: number): TeamModel {
   const map = asRecord(json, 'team');
-  const t = initTeamDefaults();
+  // A new team holds the defaults already.
+  const t = new TeamModel();
   t.venue = strictObject(map, 'venue', venueFromJson);
   t.manager = strictObject(map, 'manager', teamManagerFromJson);
   t.country = strictObject(map, 'country', countryFromJson);
@@ -86,7 +90,7 @@ export function teamFromJson(json: unknown, sport?: number): TeamModel {
   t.conferenceId = readJsonInt(0, map['conferenceId']);
   t.isDouble = strictBool(map, 'isDouble') ?? false;
   // Players of a pair carry their own sport or none: they are not told the match's.
-  t.doubleTeams = strictObjectList(map, 'doubleTeams', (player) => teamFromJson(player)) ?? [];
+  t.doubleTeams = strictObjectList(map, 'doubleTeams', (player) => teamFromJson(player)) ?? NO_PLAYERS;
   testKinds(map, TESTED);
   strictObject(map, 'comp', competitionFromJson);
   return t;

@@ -27,7 +27,7 @@ import {
 import { seasonFromJson } from './SeasonModel';
 import { setPointScoresFromJson } from './SetPointScores';
 import { stageFromJson } from './StageModel';
-import { teamFromJson } from './TeamModel';
+import { type TeamModel, teamFromJson } from './TeamModel';
 import { venueFromJson } from './VenueModel';
 
 const TESTED = kindRules({
@@ -69,25 +69,46 @@ function readMatchId(map: JsonMap): string {
   return id;
 }
 
+/** What a record says before the rest is read: the parts a new match is built with. */
+type RecordHead = {
+  map: JsonMap;
+  id: string;
+  sportId: number;
+  competition: CompetitionModel;
+  homeTeam: TeamModel | null;
+  awayTeam: TeamModel | null;
+};
+
+function readRecordHead(json: unknown, sport: number | undefined): RecordHead {
+  const map = asRecord(json, 'match');
+  const id = readMatchId(map);
+  const sportId = strictInt(map, 'sportId') ?? sport ?? 1;
+  const nested = strictNested(map, 'competition');
+  const competition = nested === null ? flatCompetition(map, sportId) : competitionFromJson(nested);
+  if (map['season'] != null) strictObject(map, 'season', seasonFromJson);
+  const home = strictNested(map, 'homeTeam');
+  const homeTeam = home === null ? null : teamFromJson(home, sportId);
+  const away = strictNested(map, 'awayTeam');
+  const awayTeam = away === null ? null : teamFromJson(away, sportId);
+  return { map, id, sportId, competition, homeTeam, awayTeam };
+}
+
 /**
  * Fills `match` from a match object of any reply: a full record with nested competition and
  * teams, or a flat list entry with names and logos only. `sport` is the sport of the list or
  * page that asks. A record of the wrong shape fails as a whole with a `ModelFormatError`.
  */
 export function matchFromJson(match: MatchModel, json: unknown, sport?: number): void {
-  const map = asRecord(json, 'match');
-  const m = match;
-  m.id = readMatchId(map);
-  const sportId = strictInt(map, 'sportId') ?? sport ?? 1;
-  m.sportId = sportId;
+  fillMatch(match, readRecordHead(json, sport));
+}
 
-  const competition = strictNested(map, 'competition');
-  m.competition = competition === null ? flatCompetition(map, sportId) : competitionFromJson(competition);
-  if (map['season'] != null) strictObject(map, 'season', seasonFromJson);
-  const homeTeam = strictNested(map, 'homeTeam');
-  if (homeTeam !== null) m.homeTeam = teamFromJson(homeTeam, sportId);
-  const awayTeam = strictNested(map, 'awayTeam');
-  if (awayTeam !== null) m.awayTeam = teamFromJson(awayTeam, sportId);
+function fillMatch(m: MatchModel, head: RecordHead): MatchModel {
+  const { map, sportId } = head;
+  m.id = head.id;
+  m.sportId = sportId;
+  m.competition = head.competition;
+  if (head.homeTeam !== null) m.homeTeam = head.homeTeam;
+  if (head.awayTeam !== null) m.awayTeam = head.awayTeam;
   m.clock = strictObject(map, 'times', matchClockFromJson);
   m.points = map['points'] == null ? [] : readStringList(map, 'points');
   m.homeScores = strictIntList(map, 'homeScores') ?? [];
@@ -145,6 +166,7 @@ export function matchFromJson(match: MatchModel, json: unknown, sport?: number):
     m.homeScores = readIntList(map, 'homeScore');
     m.awayScores = readIntList(map, 'awayScore');
   }
+  return m;
 }
 
 function readLiveHouses(map: JsonMap): MatchModel['liveHouses'] {
@@ -158,9 +180,11 @@ function readLiveHouses(map: JsonMap): MatchModel['liveHouses'] {
 
 /** A new match read from `json`; see `matchFromJson`. */
 export function newMatchFromJson(json: unknown, sport?: number): MatchModel {
-  const match = new MatchModel();
-  matchFromJson(match, json, sport);
-  return match;
+  // Built with the parts the record names, so no default competition or team is made only to
+  // be replaced: a long list reply reads thousands of these.
+  const head = readRecordHead(json, sport);
+  const match = new MatchModel(head.competition, head.homeTeam ?? undefined, head.awayTeam ?? undefined);
+  return fillMatch(match, head);
 }
 
 // A match lists its live rooms and a live room names its match: the three readers call each
