@@ -1,4 +1,9 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
@@ -9,6 +14,7 @@ import { appNavigatorObserver } from '@/app/navigation/AppNavigatorObserver';
 import { currentRouter } from '@/app/navigation/currentRouter';
 import { PopupLayer } from '@/app/navigation/dialogHost';
 import { TextRevisionBoundary } from '@/ui/i18n/TextRevisionBoundary';
+import { useAppColors } from '@/ui/theme';
 import { installNavigationDevHook } from '../navigation/devHook';
 import { followPopupsInBrowserHistory } from '../navigation/popupHistory';
 
@@ -85,10 +91,15 @@ export type AppNavigatorProps = {
  */
 const APP_OBSERVERS: readonly NavigatorObserver[] = [appNavigatorObserver];
 
+// Pages without a background of their own (the main page's tabs) show the card beneath them:
+// dark with the app's theme, as the root is.
+const DARK_NAVIGATION = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#1C1C1E' } };
+
 export function AppNavigator({ router: given, observers = APP_OBSERVERS }: AppNavigatorProps) {
   const router = useMemo(() => given ?? currentRouter(), [given]);
   const linking = useMemo(() => appLinking(router), [router]);
   const container = useNavigationContainerRef<AppRouteParamList>();
+  const dark = useAppColors().isDark;
   // Observers are in place before the navigator shows its first page, so they see it.
   useState(() => observers.map((o) => router.addObserver(o)));
 
@@ -117,6 +128,7 @@ export function AppNavigator({ router: given, observers = APP_OBSERVERS }: AppNa
       <RouterContext.Provider value={router}>
         <NavigationContainer
           ref={container}
+          theme={dark ? DARK_NAVIGATION : DefaultTheme}
           linking={linking}
           documentTitle={{ enabled: false }}
           onReady={() => router.attach(container)}
