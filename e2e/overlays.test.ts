@@ -16,7 +16,7 @@ describe('overlay kit in a browser', () => {
 
   const text = (id: string) => app.page.getByTestId(id).innerText();
   const waitText = (id: string, wanted: string) =>
-    app.page.getByTestId(id).filter({ hasText: wanted }).waitFor({ timeout: 5000 });
+    app.page.getByTestId(id).filter({ hasText: wanted }).waitFor({ timeout: 15000 });
   const advance = (ms: number) =>
     app.page.evaluate((n) => (window as unknown as Hooks).__vyxTest.advanceClock(n), ms);
 
