@@ -107,6 +107,11 @@ describe('overlay kit in a browser', () => {
     await advance(1);
     await waitText('guard-count', 'guard=0');
     await advance(60_000);
+    // Console lines reach the test on their own channel, after the evaluate that caused them.
+    for (let waited = 0; leakLines.length === 0 && waited < 15000; waited += 100) {
+      await app.page.waitForTimeout(100);
+    }
+    await app.page.waitForTimeout(300);
     assert.deepEqual(leakLines, [LEAK_LINE]);
 
     await app.page.mouse.click(x, y);
