@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { userStore } from '@/account';
 import { AppSettingsScope, AppSettingsViewModel } from '@/app/appSettings';
 import { AppShellScope, AppShellViewModel, installAppShellServices } from '@/app/shell';
+import { WideChatScope, WideChatViewModel } from '@/im/chat/wide/WideChatViewModel';
 import { FloatingPlayerViewModel } from '@/live/player/floating/FloatingPlayerViewModel';
 import { FloatingPlayerScope } from '@/live/player/floating/FloatingVideoWindow';
 
@@ -33,7 +34,9 @@ export function RootProviders({ children }: { children: ReactNode }) {
         <AppShellScope.Provider create={() => new AppShellViewModel()}>
           <AppSettingsScope.Provider create={() => new AppSettingsViewModel()}>
             <FloatingPlayerScope.Provider create={() => new FloatingPlayerViewModel()}>
-              {children}
+              <WideChatScope.Provider create={() => new WideChatViewModel()}>
+                {children}
+              </WideChatScope.Provider>
             </FloatingPlayerScope.Provider>
           </AppSettingsScope.Provider>
         </AppShellScope.Provider>

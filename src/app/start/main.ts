@@ -5,6 +5,7 @@ import { installConfigServices } from '@/app/config/services';
 import { installVideoNavCoordinator } from '@/app/pip';
 import { ROUTE_PAGES } from '@/app/router/pages/routePages';
 import { installRoutePages } from '@/app/router/routePageTable';
+import { startImLogin } from '@/im/core/imLoginController';
 import { ensureMessagingGraph } from '@/im/core/messagingGraph';
 import { readOrCreateDeviceId } from '@/net/deviceId';
 import { openAppStorage } from '@/net/storage';
@@ -42,6 +43,8 @@ async function mainSteps(): Promise<void> {
   // The REST client takes the user agent when it is set up, so it is built first.
   await buildUserAgent().catch(() => undefined);
   ensureMessagingGraph();
+  // Before the user comes back from the box, so the restored user's change is followed too.
+  startImLogin();
   await loadStartupLanguage(appConfig());
   await updateStartRecord();
   restoreDisplayCornerRadii();

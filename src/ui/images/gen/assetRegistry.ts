@@ -38,6 +38,7 @@ export const RASTER_ASSETS: Readonly<Record<string, number>> = {
   "assets/app/tab_mine_01.png": require("../../../../assets/app/tab_mine_01.png"),
   "assets/app/zhmr 2.png": require("../../../../assets/app/zhmr 2.png"),
   "assets/app/zhmr.png": require("../../../../assets/app/zhmr.png"),
+  "assets/chat/ic_chat_empty.png": require("../../../../assets/chat/ic_chat_empty.png"),
   "assets/match/ic_checked.png": require("../../../../assets/match/ic_checked.png"),
   "assets/match/vyx_icon_chevron_down.png": require("../../../../assets/match/vyx_icon_chevron_down.png"),
   "assets/match/vyx_match_bell.png": require("../../../../assets/match/vyx_match_bell.png"),
