@@ -57,6 +57,11 @@ function storeOf(ctx: ServerContext): Map<string, NotifyForm> {
   return store;
 }
 
+/** What a guest's device saved last, for tests; undefined before its first save. */
+export function notifyFormOfDevice(ctx: ServerContext, deviceId: string): NotifyForm | undefined {
+  return storeOf(ctx).get(`device:${deviceId}`);
+}
+
 /** A signed-in user's settings go with the account; a guest's with the device that sent them. */
 function ownerOf(req: ApiRequest, ctx: ServerContext): { key: string; uid: number | null } | null {
   const account = accountOfToken(req.headers.authorization, ctx);
