@@ -6,6 +6,7 @@ import { AppShellScope, AppShellViewModel, installAppShellServices } from '@/app
 import { WideChatScope, WideChatViewModel } from '@/im/chat/wide/WideChatViewModel';
 import { FloatingPlayerViewModel } from '@/live/player/floating/FloatingPlayerViewModel';
 import { FloatingPlayerScope } from '@/live/player/floating/FloatingVideoWindow';
+import { NotificationSettingsScope, NotificationSettingsViewModel } from '@/push/settings';
 
 import { createMatchPushSocket, provideMatchPushSocket, startCurrentMatchPush } from './matchPushSocket';
 import { UserStoreScope } from './scopes';
@@ -26,6 +27,12 @@ function MatchPushProvider({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
+function createNotificationSettings(): NotificationSettingsViewModel {
+  const settings = new NotificationSettingsViewModel();
+  settings.startNotificationSettings();
+  return settings;
+}
+
 /** The app-wide view models, made when the root is built and closed with it (a restart). */
 export function RootProviders({ children }: { children: ReactNode }) {
   return (
@@ -33,11 +40,13 @@ export function RootProviders({ children }: { children: ReactNode }) {
       <MatchPushProvider>
         <AppShellScope.Provider create={() => new AppShellViewModel()}>
           <AppSettingsScope.Provider create={() => new AppSettingsViewModel()}>
-            <FloatingPlayerScope.Provider create={() => new FloatingPlayerViewModel()}>
-              <WideChatScope.Provider create={() => new WideChatViewModel()}>
-                {children}
-              </WideChatScope.Provider>
-            </FloatingPlayerScope.Provider>
+            <NotificationSettingsScope.Provider create={createNotificationSettings}>
+              <FloatingPlayerScope.Provider create={() => new FloatingPlayerViewModel()}>
+                <WideChatScope.Provider create={() => new WideChatViewModel()}>
+                  {children}
+                </WideChatScope.Provider>
+              </FloatingPlayerScope.Provider>
+            </NotificationSettingsScope.Provider>
           </AppSettingsScope.Provider>
         </AppShellScope.Provider>
       </MatchPushProvider>

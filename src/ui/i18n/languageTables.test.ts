@@ -16,6 +16,7 @@ import { MATCH_TAB_TITLES } from '@/match/detail/page/matchTabTitle';
 import { WEEKDAYS } from '@/match/centre/schedule/filterDays';
 import { SPORT_TEXTS } from '@/match/centre/schedule/labels';
 import { RESULT_CODE_TOASTS } from '@/net/resultCodes/toasts';
+import { REMINDER_MODE_LABELS } from '@/push/settings/reminderMode';
 
 import { findTranslationCalls, findTranslationKeys } from './sourceKeys';
 import { LANGUAGE_FILE_CODES, loadTranslationTable } from './tables';
@@ -94,6 +95,7 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'match/centre/schedule/labels.ts': Object.values(SPORT_TEXTS),
   'match/centre/schedule/filterDays.ts': WEEKDAYS,
   'account/follows/dayHeaders.ts': WEEKDAYS,
+  'push/settings/reminderMode.ts': REMINDER_MODE_LABELS,
 };
 
 type Use = { keys: Map<string, string>; dynamic: Map<string, string[]> };
