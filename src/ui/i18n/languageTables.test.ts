@@ -16,6 +16,7 @@ import { MATCH_TAB_TITLES } from '@/match/detail/page/matchTabTitle';
 import { WEEKDAYS } from '@/match/centre/schedule/filterDays';
 import { SPORT_TEXTS } from '@/match/centre/schedule/labels';
 import { RESULT_CODE_TOASTS } from '@/net/resultCodes/toasts';
+import { PREVIEW_TABS } from '@/push/goal/GoalSnackbarPage';
 import { REMINDER_MODE_LABELS } from '@/push/settings/reminderMode';
 
 import { findTranslationCalls, findTranslationKeys } from './sourceKeys';
@@ -80,6 +81,7 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'ui/status/StatusMessagePage.tsx': 'runtime',
   'app/main/MainTabBar.tsx': MAIN_TABS.map((tab) => tab.title),
   'app/main/TabPlaceholder.tsx': MAIN_TABS.map((tab) => tab.title),
+  'push/goal/GoalSnackbarPage.tsx': PREVIEW_TABS.map((tab) => tab.title),
   'match/detail/page/matchTabTitle.ts': Object.values(MATCH_TAB_TITLES),
   // Translates the titles its callers give: the match page's tabs.
   'ui/tabs/pillTabBar.tsx': Object.values(MATCH_TAB_TITLES),

@@ -15,4 +15,4 @@ export {
   wideSideColumnWidth,
 } from './wideMetrics';
 export { bottomBarHeight, bottomBarSpace } from './bottomBar';
-export { WEB_SUPPORT_NOTICE_HEIGHT, WEB_SUPPORT_NOTICE_KEY, webSupportNotice } from './webSupportNotice';
+export { WEB_SUPPORT_NOTICE_HEIGHT, webSupportNotice } from './webSupportNotice';

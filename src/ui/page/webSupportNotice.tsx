@@ -6,10 +6,6 @@ import { translate } from '@/ui/i18n';
 import { AppText, textStyleRegularOpt } from '@/ui/text';
 import { fgColor40, useAppColors } from '@/ui/theme';
 
-/** The support text's key; its contacts and closing line come from the translation tables. */
-export const WEB_SUPPORT_NOTICE_KEY =
-  '{APP_NAME}客服支持多语种服务，7×24小时在线为您解答\n客服邮箱：support@vyx.example　服务热线：400-000-0000　投诉热线：400-000-0001\n© 2026 {APP_NAME}';
-
 export const WEB_SUPPORT_NOTICE_HEIGHT = 128;
 
 function SupportNotice() {
@@ -21,7 +17,10 @@ function SupportNotice() {
         numberOfLines={1000}
         style={styles.text}
       >
-        {translate(WEB_SUPPORT_NOTICE_KEY)}
+        {/* The contacts and the closing line are the translation tables' to fill in. */}
+        {translate(
+          '{APP_NAME}客服支持多语种服务，7×24小时在线为您解答\n客服邮箱：support@vyx.example　服务热线：400-000-0000　投诉热线：400-000-0001\n© 2026 {APP_NAME}',
+        )}
       </AppText>
     </View>
   );

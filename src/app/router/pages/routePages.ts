@@ -62,7 +62,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   HotSearchResultRoute: PlaceholderPage,
   TimeZoneRoute: lazyPage(() => import('@/timezone/screens'), 'TimeZoneRoutePage'),
   SystemAnnounceRoute: PlaceholderPage,
-  VyxAppGoalSnackbarRoute: PlaceholderPage,
+  VyxAppGoalSnackbarRoute: lazyPage(() => import('@/push/goal/GoalSnackbarPage'), 'GoalSnackbarPage'),
   ChatBlackListRoute: PlaceholderPage,
   VYXErrorCode7897Route: PlaceholderPage,
   VYXCode7898Route: RegionLimitRoutePage,
