@@ -73,7 +73,7 @@ function StillTabBar() {
     <View
       style={[styles.bar, { backgroundColor: translucentSurfaceColor(colors) }]}
       pointerEvents="none"
-      testID="goal-preview-tab-bar"
+      testID="goal-preview-bar"
     >
       {PREVIEW_TABS.map((tab) => (
         <View key={tab.key} style={styles.tab} testID={`goal-preview-tab-${tab.key}`}>
