@@ -1,8 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { userStore } from '@/account';
 import { AppSettingsScope, AppSettingsViewModel } from '@/app/appSettings';
+import { installNavigationHooks } from '@/app/navigation/hooks';
 import { AppShellScope, AppShellViewModel, installAppShellServices } from '@/app/shell';
+import { createWebSideMenu, WebSideMenuScope } from '@/app/shell/webSideMenuViewModel';
 import { FloatingPlayerViewModel } from '@/live/player/floating/FloatingPlayerViewModel';
 import { FloatingPlayerScope } from '@/live/player/floating/FloatingVideoWindow';
 
@@ -25,6 +27,16 @@ function MatchPushProvider({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
+/**
+ * Makes the side menu's view model of this root the one that side-menu taps and the wide
+ * overlay stack go to, for as long as the root lives.
+ */
+function WebSideMenuRegistration({ children }: { children: ReactNode }) {
+  const menu = WebSideMenuScope.use();
+  useLayoutEffect(() => installNavigationHooks({ sideMenu: () => menu, wideOverlays: () => menu }), [menu]);
+  return <>{children}</>;
+}
+
 /** The app-wide view models, made when the root is built and closed with it (a restart). */
 export function RootProviders({ children }: { children: ReactNode }) {
   return (
@@ -33,7 +45,9 @@ export function RootProviders({ children }: { children: ReactNode }) {
         <AppShellScope.Provider create={() => new AppShellViewModel()}>
           <AppSettingsScope.Provider create={() => new AppSettingsViewModel()}>
             <FloatingPlayerScope.Provider create={() => new FloatingPlayerViewModel()}>
-              {children}
+              <WebSideMenuScope.Provider create={createWebSideMenu}>
+                <WebSideMenuRegistration>{children}</WebSideMenuRegistration>
+              </WebSideMenuScope.Provider>
             </FloatingPlayerScope.Provider>
           </AppSettingsScope.Provider>
         </AppShellScope.Provider>
