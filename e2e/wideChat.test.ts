@@ -51,8 +51,8 @@ describe('the goal pop-up page', () => {
 
   async function openGoalPage(language: string): Promise<void> {
     await app.page.evaluate(
-      ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
-      [boxKey('vyx_language_key'), language],
+      ({ key, value }) => localStorage.setItem(key, JSON.stringify(value)),
+      { key: boxKey('vyx_language_key'), value: language },
     );
     await app.page.goto(`${app.server.url}/vyx-app-goal-snackbar-route`);
     await app.page.getByTestId('goal-preview').waitFor({ timeout: 30000 });

@@ -1,8 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { userStore } from '@/account';
 import { AppSettingsScope, AppSettingsViewModel } from '@/app/appSettings';
+import { installNavigationHooks } from '@/app/navigation/hooks';
 import { AppShellScope, AppShellViewModel, installAppShellServices } from '@/app/shell';
+import { createWebSideMenu, WebSideMenuScope } from '@/app/shell/webSideMenuViewModel';
 import { WideChatScope, WideChatViewModel } from '@/im/chat/wide/WideChatViewModel';
 import { FloatingPlayerViewModel } from '@/live/player/floating/FloatingPlayerViewModel';
 import { FloatingPlayerScope } from '@/live/player/floating/FloatingVideoWindow';
@@ -33,6 +35,16 @@ function createNotificationSettings(): NotificationSettingsViewModel {
   return settings;
 }
 
+/**
+ * Makes the side menu's view model of this root the one that side-menu taps and the wide
+ * overlay stack go to, for as long as the root lives.
+ */
+function WebSideMenuRegistration({ children }: { children: ReactNode }) {
+  const menu = WebSideMenuScope.use();
+  useLayoutEffect(() => installNavigationHooks({ sideMenu: () => menu, wideOverlays: () => menu }), [menu]);
+  return <>{children}</>;
+}
+
 /** The app-wide view models, made when the root is built and closed with it (a restart). */
 export function RootProviders({ children }: { children: ReactNode }) {
   return (
@@ -42,9 +54,11 @@ export function RootProviders({ children }: { children: ReactNode }) {
           <AppSettingsScope.Provider create={() => new AppSettingsViewModel()}>
             <NotificationSettingsScope.Provider create={createNotificationSettings}>
               <FloatingPlayerScope.Provider create={() => new FloatingPlayerViewModel()}>
-                <WideChatScope.Provider create={() => new WideChatViewModel()}>
-                  {children}
-                </WideChatScope.Provider>
+                <WebSideMenuScope.Provider create={createWebSideMenu}>
+                  <WideChatScope.Provider create={() => new WideChatViewModel()}>
+                    <WebSideMenuRegistration>{children}</WebSideMenuRegistration>
+                  </WideChatScope.Provider>
+                </WebSideMenuScope.Provider>
               </FloatingPlayerScope.Provider>
             </NotificationSettingsScope.Provider>
           </AppSettingsScope.Provider>

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { registerUserStore, UserStore } from '@/account';
 import { installAccountEffects } from '@/account/accountEffects';
 import { appConfig, followAppResume } from '@/app/config';
@@ -7,6 +9,7 @@ import { ROUTE_PAGES } from '@/app/router/pages/routePages';
 import { installRoutePages } from '@/app/router/routePageTable';
 import { startImLogin } from '@/im/core/imLoginController';
 import { ensureMessagingGraph } from '@/im/core/messagingGraph';
+import { enterWebLayoutIfAsked } from '@/base/formFactor';
 import { readOrCreateDeviceId } from '@/net/deviceId';
 import { openAppStorage } from '@/net/storage';
 import { registerBackgroundPushHandler } from '@/push';
@@ -37,6 +40,11 @@ async function mainSteps(): Promise<void> {
   // A retry after a failed open keeps the flavor of the first try.
   if (!hasAppFlavor()) setAppFlavor(flavorNamed(BUILD_FLAVOR_NAME));
   installRoutePages(ROUTE_PAGES);
+  enterWebLayoutIfAsked({
+    platform: Platform.OS,
+    setting: process.env.EXPO_PUBLIC_VYX_WEB_LAYOUT,
+    search: (globalThis as { location?: { search?: string } }).location?.search,
+  });
   registerBackgroundPushHandler();
   await openAppStorage();
   await readOrCreateDeviceId();
