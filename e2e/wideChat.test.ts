@@ -37,6 +37,42 @@ describe('the chat tab on a 1024-wide window', () => {
   });
 });
 
+describe('the chat entry of the web layout', () => {
+  let app: AppSession;
+
+  before(async () => {
+    app = await startApp({ viewport: { width: 1440, height: 900 }, path: '/?layout=web' });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('puts the panes in a rounded box 37 clear of the right edge, the support notice below', async () => {
+    const { page } = app;
+    await page.getByTestId('side-menu-entry-聊天').waitFor({ timeout: 30000 });
+    await page.getByTestId('splash-cover').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByTestId('side-menu-entry-聊天').click();
+    await page.getByTestId('wide-chat-box').waitFor();
+    await page.getByTestId('wide-chat-empty-image').waitFor();
+    const box = await page.getByTestId('wide-chat-box').boundingBox();
+    const notice = await page.getByTestId('web-support-notice').boundingBox();
+    const container = await page.getByTestId('wide-chat-box').evaluate((el) => {
+      const parent = el.parentElement!.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return { right: parent.right, radius: style.borderTopLeftRadius, fill: style.backgroundColor };
+    });
+    assert.ok(box && notice);
+    assert.equal(Math.round(container.right - (box.x + box.width)), 37);
+    assert.equal(container.radius, '12px');
+    assert.equal(Math.round(notice.height), 128);
+    assert.ok(notice.y >= box.y + box.height - 1, 'the notice lies below the box');
+    assert.match(await page.getByTestId('web-support-notice').innerText(), /7×24/);
+    await app.screenshot('wide-chat-web');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
 describe('the goal pop-up page', () => {
   let app: AppSession;
 
@@ -50,10 +86,10 @@ describe('the goal pop-up page', () => {
   });
 
   async function openGoalPage(language: string): Promise<void> {
-    await app.page.evaluate(
-      ({ key, value }) => localStorage.setItem(key, JSON.stringify(value)),
-      { key: boxKey('vyx_language_key'), value: language },
-    );
+    await app.page.evaluate(({ key, value }) => localStorage.setItem(key, JSON.stringify(value)), {
+      key: boxKey('vyx_language_key'),
+      value: language,
+    });
     await app.page.goto(`${app.server.url}/vyx-app-goal-snackbar-route`);
     await app.page.getByTestId('goal-preview').waitFor({ timeout: 30000 });
   }
