@@ -12,7 +12,10 @@ import { resetMessageSoundPlayer } from '@/ui/sound/messageSound';
 import { FocusNode, TextInputController } from '@/ui/textfield';
 
 import { ChatViewModel, type ChatController } from './conversation/chatViewModel';
-import { ConversationListViewModel, deleteSelectedConversations } from './conversation/conversationListViewModel';
+import {
+  ConversationListViewModel,
+  deleteSelectedConversations,
+} from './conversation/conversationListViewModel';
 import { noticeNewMessage } from './conversation/newMessageNotice';
 import { ChatPanelsEvent } from './events';
 import { ForwardPickerViewModel } from './forward/forwardPickerViewModel';
@@ -214,7 +217,12 @@ describe('the forward picker', () => {
 describe('the peer-history page start', () => {
   const run = async (peer: string, manager: ScriptedManager, mounted = true) => {
     const shown: PeerHistoryState[] = [];
-    await startPeerHistoryPage(initialPeerHistory(peer), (s) => shown.push(s), () => mounted, manager);
+    await startPeerHistoryPage(
+      initialPeerHistory(peer),
+      (s) => shown.push(s),
+      () => mounted,
+      manager,
+    );
     return shown;
   };
 
@@ -254,4 +262,3 @@ describe('the quick-phrase editor start', () => {
     expect(input.focus).toHaveBeenCalledTimes(1);
   });
 });
-

@@ -82,15 +82,18 @@ describe('the wide two-pane chat', () => {
   it.each([
     ['the conversation pane', undefined, WEB_RIGHT_MARGIN],
     ['a fixed pane', <Text key="f">profile</Text>, WEB_RIGHT_MARGIN_FIXED],
-  ])('on the web sits in a rounded box clear of the right edge beside %s, the notice below', async (_n, pane, margin) => {
-    setFormFactor(VYXUIStyle.web);
-    show(pane);
-    await act(flushMicrotasks);
-    expect(WEB_RIGHT_MARGIN).toBe(37);
-    expect(WEB_RIGHT_MARGIN_FIXED).toBe(21);
-    expect(screen.getByTestId('wide-chat-box')).toHaveStyle({ marginRight: margin, borderRadius: 12 });
-    expect(screen.getByTestId('web-support-notice')).toHaveStyle({ height: 128 });
-  });
+  ])(
+    'on the web sits in a rounded box clear of the right edge beside %s, the notice below',
+    async (_n, pane, margin) => {
+      setFormFactor(VYXUIStyle.web);
+      show(pane);
+      await act(flushMicrotasks);
+      expect(WEB_RIGHT_MARGIN).toBe(37);
+      expect(WEB_RIGHT_MARGIN_FIXED).toBe(21);
+      expect(screen.getByTestId('wide-chat-box')).toHaveStyle({ marginRight: margin, borderRadius: 12 });
+      expect(screen.getByTestId('web-support-notice')).toHaveStyle({ height: 128 });
+    },
+  );
 
   it('off the web has no box and no notice', async () => {
     show();
