@@ -4,7 +4,6 @@ let player: SoundPlayer | null = null;
 
 /** The chime of a new private message: one player for the process, made when first played. */
 export function messageSoundPlayer(): SoundPlayer {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   player ??= audio.createSoundPlayer(require('../../../assets/audio/new_message.wav') as number);
   return player;
 }
