@@ -197,6 +197,19 @@ describe('closing the chat page', () => {
   });
 });
 
+describe('the open conversation after a chat closes', () => {
+  it('stays with a chat that was opened after the closing one', async () => {
+    const older = new ChatViewModel('p1');
+    setOpenConversationPeer('p1');
+    const newer = new ChatViewModel('p2');
+    setOpenConversationPeer('p2');
+    await older.close();
+    expect(openConversationPeer()).toBe('p2');
+    await newer.close();
+    expect(openConversationPeer()).toBe('');
+  });
+});
+
 describe('the forward picker', () => {
   it('keeps the search field focus in its state until it closes', async () => {
     const vm = new ForwardPickerViewModel();

@@ -1,5 +1,5 @@
 import { fireEvent } from '@/base/bus';
-import { setOpenConversationPeer } from '@/im/core/openConversation';
+import { openConversationPeer, setOpenConversationPeer } from '@/im/core/openConversation';
 import { ValueNotifier } from '@/models/util/ValueNotifier';
 import { ViewModel } from '@/models/viewmodel';
 import { FocusNode, TextInputController } from '@/ui/textfield';
@@ -62,9 +62,10 @@ export function closeControllerViewModel(vm: ChatViewModel): void {
   if (wasOpen) vm.controller.release();
 }
 
-/** The chat page went: no chat on screen any more, its inputs released, its panels shut. */
+/** The chat page went: its peer is no longer on screen, its inputs released, its panels shut. */
 export function closeChatViewModel(vm: ChatViewModel): void {
-  setOpenConversationPeer('');
+  // A chat page opened since (another conversation in the wide pane) has made the marker its own.
+  if (openConversationPeer() === vm.state.peerUid) setOpenConversationPeer('');
   vm.input.dispose();
   vm.inputFocus.dispose();
   vm.panel.dispose();
