@@ -11,6 +11,7 @@ import * as homeFeed from './homeFeed';
 import * as launchBanners from './launchBanners';
 import * as matchDetail from './matchDetail';
 import * as matches from './matches';
+import * as notifySettings from './notifySettings';
 import * as registration from './registration';
 import * as profile from './profile';
 import * as system from './system';
@@ -47,4 +48,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   userCentre,
   tvLogin,
   tasks,
+  notifySettings,
 ];

@@ -3,7 +3,7 @@ import { installNavigationHooks } from '@/app/navigation/hooks';
 import { openSignInPage } from '@/app/navigation/dialogs';
 import { installResultCodeEffects } from '@/net/resultCodes';
 
-import { refreshMyInfo } from './profileRefresh';
+import { refreshProfileQuietly } from './profileRefresh';
 import { logoutUser } from './logout';
 import { installUserSessionHooks } from './sessionHooks';
 import { taskTracker } from './tasks/taskTracking';
@@ -22,7 +22,7 @@ export function installAccountEffects(): void {
     openSignInPage,
   });
   installNavigationHooks({ userToken: () => currentUserStore()?.currentUserToken() ?? '' });
-  installAppShellServices({ refreshMyInfo });
+  installAppShellServices({ refreshMyInfo: refreshProfileQuietly });
   installUserSessionHooks({
     resumeOnlineTimer: () => taskTracker().resumeOnlineTimer(),
     stopOnlineTimer: () => taskTracker().stopOnlineTracking(),

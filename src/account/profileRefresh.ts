@@ -32,6 +32,12 @@ export function refreshMyInfo(): Promise<void> {
   return run;
 }
 
+/** The shell's refresh: only with a user store, and nothing it does ever reaches the caller. */
+export function refreshProfileQuietly(): Promise<void> {
+  if (!currentUserStore()) return Promise.resolve();
+  return refreshMyInfo().catch(() => undefined);
+}
+
 /** Forgets the last fetch, so the next refresh asks again at once. */
 export function resetMyInfoRefresh(): void {
   pending = null;

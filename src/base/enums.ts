@@ -58,6 +58,10 @@ export const WebTabType = defineEnum('WebTabType', [
   'myFollowAnchors',
   'myPurchesedExperts',
   'mySubscribeMatches',
+  // The pages behind the "my" sub-menu's coins, coupons and sign-in links.
+  'myCoins',
+  'myCoupons',
+  'mySigninCentre',
 ]);
 export type WebTabType = EnumOf<typeof WebTabType>;
 

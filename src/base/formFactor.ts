@@ -19,6 +19,7 @@ export const WIDE_WINDOW_MIN_WIDTH = 640;
 type Listener = (value: VYXUIStyle) => void;
 
 let current: VYXUIStyle = VYXUIStyle.phone;
+let webLayoutFixed = false;
 const listeners = new Set<Listener>();
 const overlayClosers = new Set<() => void>();
 let metricsObserved = false;
@@ -54,8 +55,46 @@ function readWindow(): WindowMetrics {
   return { width: win.width * (win.scale || 1), scale: win.scale || 1 };
 }
 
+/** What decides, once per run, whether a browser build shows the web layout. */
+export type WebLayoutAsk = {
+  /** The platform the bundle was built for ("web" for a browser build). */
+  readonly platform: string;
+  /** The build setting EXPO_PUBLIC_VYX_WEB_LAYOUT. */
+  readonly setting: string | undefined;
+  /** The query of the address the app was opened with. */
+  readonly search: string | undefined;
+};
+
+/** A browser build made as the desktop site, or opened with "layout=web" in its query. */
+export function webLayoutAsked({ platform, setting, search }: WebLayoutAsk): boolean {
+  if (platform !== 'web') return false;
+  if (setting === '1') return true;
+  if (!search) return false;
+  try {
+    return new URLSearchParams(search).getAll('layout').includes('web');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Enters the web layout for the rest of the run when asked; the window width no longer picks
+ * the style after that. Nothing else sets it.
+ */
+export function enterWebLayoutIfAsked(ask: WebLayoutAsk): void {
+  if (webLayoutFixed || !webLayoutAsked(ask)) return;
+  webLayoutFixed = true;
+  setFormFactor(VYXUIStyle.web);
+}
+
+/** Tests: forgets the web layout of the run. */
+export function resetWebLayout(): void {
+  webLayoutFixed = false;
+}
+
 /** Recomputes phone or fp from the window; without a window, leaves the value unchanged. */
 export function updateFormFactor(read: () => WindowMetrics = readWindow): void {
+  if (webLayoutFixed) return;
   const win = read();
   if (!win) return;
   setFormFactor(formFactorForWindow(win.width, win.scale));

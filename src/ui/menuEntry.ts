@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
+
 import type { WebTabType } from '@/base/enums';
 import { defineModel, f } from '@/models/value';
 
 /**
  * One entry of a menu or tab strip. It compares by what it shows and means (title, badge
- * count, kind), not by its icons, key or tap callback, which are rebuilt with every menu.
+ * count, kind), not by its icons, key, tap callback or page, which are rebuilt with every menu.
  */
 export const MenuEntry = defineModel(
   'MenuEntry',
@@ -16,6 +18,8 @@ export const MenuEntry = defineModel(
     count: f.int(),
     kind: f.optional<WebTabType>(),
     onTap: f.optional<() => void>(),
+    /** The entry's own page in the web shell, in place of the page of its kind. */
+    page: f.optional<() => ReactNode>(),
   },
   { props: ['title', 'count', 'kind'] },
 );

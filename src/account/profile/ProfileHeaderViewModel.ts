@@ -52,3 +52,11 @@ export class ProfileHeaderViewModel extends ViewModel<ProfileUserChanged, Profil
     emit({ ...this.state, userImage: event.userImage, nickName: event.nickName });
   }
 }
+
+/** The profile page's view model under its page's name. */
+export type ProfileViewModel = ProfileHeaderViewModel;
+
+/** The profile page's view model, started from the user store's user of this moment. */
+export function newProfileViewModel(store = currentUserStore()): ProfileViewModel {
+  return new ProfileHeaderViewModel(profileHeaderStateOf(store?.state));
+}

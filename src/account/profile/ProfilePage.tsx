@@ -18,7 +18,7 @@ import { pickAvatarImage } from './avatarUpload';
 import { copyUserId } from './copyUserId';
 import { showDefaultAvatarPanel } from './defaultAvatarPanel';
 import { showNicknameSheet } from './NicknameSheet';
-import { ProfileHeaderViewModel } from './ProfileHeaderViewModel';
+import { newProfileViewModel } from './ProfileHeaderViewModel';
 
 function SmallButton({
   label,
@@ -52,7 +52,7 @@ function SmallButton({
 }
 
 function PhoneProfile() {
-  const [vm] = useState(() => new ProfileHeaderViewModel());
+  const [vm] = useState(() => newProfileViewModel());
   useEffect(() => () => void vm.close(), [vm]);
   const state = useViewModelState(vm);
   const colors = useAppColors();

@@ -10,10 +10,13 @@ import { refreshMyInfo, resetMyInfoRefresh } from '../profileRefresh';
 import { AvatarCropPage } from './AvatarCropPage';
 import { updateUserImage } from './profileRequests';
 
-/** The gallery's GIFs are refused: a crop would keep one frame of an animation. Case matters. */
+/**
+ * The gallery's GIFs are refused: the crop cannot read an animation. Gallery files are named in
+ * either case ("IMG_1.GIF"), so the case is ignored; a file named just "gif" has no extension.
+ */
 export function isGifFileName(path: string): boolean {
   const name = fileNameOf(path);
-  return name.length > 3 && name.endsWith('gif');
+  return name.length > 3 && name.toLowerCase().endsWith('gif');
 }
 
 /** The name an avatar is uploaded under; the store names the object by its bytes and this extension. */

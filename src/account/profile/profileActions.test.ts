@@ -141,7 +141,9 @@ describe('the avatar from the gallery', () => {
   it.each<[string, boolean]>([
     ['holiday.gif', false],
     ['photos/2024/holiday.gif', false],
-    ['HOLIDAY.GIF', true],
+    ['a.gif', false],
+    ['A.GIF', false],
+    ['holiday.Gif', false],
     ['gif', true],
     ['holiday.png', true],
   ])('a picked %s goes on to the crop page: %s', async (name, goesOn) => {

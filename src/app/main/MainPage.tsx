@@ -6,7 +6,8 @@ import { MineTabScope } from '@/account/mine/scope';
 import { currentUserStore, userStore } from '@/account/userStoreSlot';
 import { completeStartupConfig } from '@/app/config/startupConfig';
 import { followAppResume } from '@/app/config/followAppResume';
-import { ensureMetricsObserver, updateFormFactor } from '@/base/formFactor';
+import { ensureMetricsObserver, updateFormFactor, VYXUIStyle } from '@/base/formFactor';
+import { useFormFactor } from '@/base/useFormFactor';
 import { logError } from '@/base/log';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { homeFeedStore } from '@/app/shell/homeFeedStore';
@@ -23,6 +24,7 @@ import { surfaceColor, useAppColors } from '@/ui/theme';
 import { MainPagePrompts } from './mainPagePrompts';
 import { MainTabView } from './MainTabView';
 import { HomeShellScope, MainTabShellScope } from './scopes';
+import { WebShellView } from './web/WebShellView';
 
 function createStart(): StartViewModel {
   // Before start-up, so a browser test's clock is the one every timer of the run uses.
@@ -32,7 +34,8 @@ function createStart(): StartViewModel {
 
 /**
  * The page under "/index", at the bottom of the stack: the phone tab shell with the home and
- * tab view models, shown once the start-up has let the configuration gate through.
+ * tab view models (the web shell on the web layout), shown once the start-up has let the
+ * configuration gate through.
  */
 export function MainPage(_props: RoutePageProps) {
   return (
@@ -110,12 +113,13 @@ function useFollowWindowWidth(): void {
 function MainShells() {
   useMainPageDuties();
   useFollowWindowWidth();
+  const web = useFormFactor() === VYXUIStyle.web;
   return (
     <View style={styles.page} testID="page-AppMainRoute">
       <HomeShellScope.Provider create={createHomeShell}>
         <MainTabShellScope.Provider create={() => new MainTabShell()}>
           <MineTabScope.Provider create={createMineTab}>
-            <MainTabView />
+            {web ? <WebShellView /> : <MainTabView />}
           </MineTabScope.Provider>
         </MainTabShellScope.Provider>
       </HomeShellScope.Provider>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MinePage } from '@/account/mine/MinePage';
 import { CornerSafeArea } from '@/ui/corners/cornerWrappers';
+import { ChatTabPage } from '@/im/chat/ChatTabPage';
 import { SchedulePage } from '@/match/centre/schedule/SchedulePage';
 import { useViewModelState } from '@/models/viewmodel';
 import { PageShownProvider } from '@/ui/list';
@@ -24,7 +25,7 @@ const TAB_PAGES: Readonly<Record<string, ComponentType<{ entry: MenuEntry }>>> =
   home: HomeTabPage,
   agenda: SchedulePage,
   discover: Placeholder,
-  chat: Placeholder,
+  chat: ChatTabPage,
   mine: MinePage,
 };
 

@@ -31,4 +31,10 @@ export {
 export { autoEnterPipBeforeLeaving, awaitPipEntered, type PipNavigationSource } from './pipBeforeLeaving';
 export { dismissDialogRoutes, dismissPopupRoutes } from './popupRoutes';
 export { selectSideMenuItem } from './sideMenu';
-export { closeWideOverlay, hasWideOverlays, isQzFormFactor, popWideOverlay } from './wideOverlays';
+export {
+  closeWideOverlay,
+  hasWideOverlays,
+  insertWideOverlay,
+  isQzFormFactor,
+  popWideOverlay,
+} from './wideOverlays';

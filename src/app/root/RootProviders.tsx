@@ -1,10 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { userStore } from '@/account';
 import { AppSettingsScope, AppSettingsViewModel } from '@/app/appSettings';
+import { installNavigationHooks } from '@/app/navigation/hooks';
 import { AppShellScope, AppShellViewModel, installAppShellServices } from '@/app/shell';
+import { createWebSideMenu, WebSideMenuScope } from '@/app/shell/webSideMenuViewModel';
+import { WideChatScope, WideChatViewModel } from '@/im/chat/wide/WideChatViewModel';
 import { FloatingPlayerViewModel } from '@/live/player/floating/FloatingPlayerViewModel';
 import { FloatingPlayerScope } from '@/live/player/floating/FloatingVideoWindow';
+import { NotificationSettingsScope, NotificationSettingsViewModel } from '@/push/settings';
 
 import { createMatchPushSocket, provideMatchPushSocket, startCurrentMatchPush } from './matchPushSocket';
 import { UserStoreScope } from './scopes';
@@ -25,6 +29,22 @@ function MatchPushProvider({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
+function createNotificationSettings(): NotificationSettingsViewModel {
+  const settings = new NotificationSettingsViewModel();
+  settings.startNotificationSettings();
+  return settings;
+}
+
+/**
+ * Makes the side menu's view model of this root the one that side-menu taps and the wide
+ * overlay stack go to, for as long as the root lives.
+ */
+function WebSideMenuRegistration({ children }: { children: ReactNode }) {
+  const menu = WebSideMenuScope.use();
+  useLayoutEffect(() => installNavigationHooks({ sideMenu: () => menu, wideOverlays: () => menu }), [menu]);
+  return <>{children}</>;
+}
+
 /** The app-wide view models, made when the root is built and closed with it (a restart). */
 export function RootProviders({ children }: { children: ReactNode }) {
   return (
@@ -32,9 +52,15 @@ export function RootProviders({ children }: { children: ReactNode }) {
       <MatchPushProvider>
         <AppShellScope.Provider create={() => new AppShellViewModel()}>
           <AppSettingsScope.Provider create={() => new AppSettingsViewModel()}>
-            <FloatingPlayerScope.Provider create={() => new FloatingPlayerViewModel()}>
-              {children}
-            </FloatingPlayerScope.Provider>
+            <NotificationSettingsScope.Provider create={createNotificationSettings}>
+              <FloatingPlayerScope.Provider create={() => new FloatingPlayerViewModel()}>
+                <WebSideMenuScope.Provider create={createWebSideMenu}>
+                  <WideChatScope.Provider create={() => new WideChatViewModel()}>
+                    <WebSideMenuRegistration>{children}</WebSideMenuRegistration>
+                  </WideChatScope.Provider>
+                </WebSideMenuScope.Provider>
+              </FloatingPlayerScope.Provider>
+            </NotificationSettingsScope.Provider>
           </AppSettingsScope.Provider>
         </AppShellScope.Provider>
       </MatchPushProvider>

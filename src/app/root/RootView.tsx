@@ -17,6 +17,7 @@ import { loadAppFonts } from '@/ui/text';
 import { useAppColors } from '@/ui/theme';
 
 import { AppRootState } from './AppRootState';
+import { WideOverlayLayer } from './WideOverlayLayer';
 
 const stayOnPage = () => undefined;
 
@@ -58,6 +59,7 @@ export function RootView() {
           </CornerRadiiWatcher>
         </View>
       ) : null}
+      {layers.pagesMounted ? <WideOverlayLayer /> : null}
       {layers.pagesMounted ? <FloatingVideoWindow /> : null}
       {notice !== null ? (
         <View style={StyleSheet.absoluteFill} testID="notice-cover">

@@ -17,6 +17,7 @@ import { LifecycleTimer } from '@/models/lifecycle/LifecycleTimer';
 import { logError } from '@/base/log';
 import { ViewModel } from '@/models/viewmodel';
 import { clock, delay } from '@/platform/clock';
+import { notificationSettingsViewModel } from '@/push/settings';
 import { hasOverlayHost } from '@/ui/overlay';
 
 import { appShell } from './AppShellViewModel';
@@ -164,6 +165,7 @@ export class HomeShellViewModel extends ViewModel<HomeShellEvent, HomeShellState
     this.#timer.start();
     void this.add(new HomeLoginChanged(loggedIn));
     this.startVersionStep();
+    void notificationSettingsViewModel()?.loadNotificationSettings();
     if (formFactor() !== VYXUIStyle.web) void this.refreshHomeFeed();
   }
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { registerUserStore, UserStore } from '@/account';
 import { installAccountEffects } from '@/account/accountEffects';
 import { appConfig, followAppResume } from '@/app/config';
@@ -5,7 +7,9 @@ import { installConfigServices } from '@/app/config/services';
 import { installVideoNavCoordinator } from '@/app/pip';
 import { ROUTE_PAGES } from '@/app/router/pages/routePages';
 import { installRoutePages } from '@/app/router/routePageTable';
+import { startImLogin } from '@/im/core/imLoginController';
 import { ensureMessagingGraph } from '@/im/core/messagingGraph';
+import { enterWebLayoutIfAsked } from '@/base/formFactor';
 import { readOrCreateDeviceId } from '@/net/deviceId';
 import { openAppStorage } from '@/net/storage';
 import { registerBackgroundPushHandler } from '@/push';
@@ -36,12 +40,19 @@ async function mainSteps(): Promise<void> {
   // A retry after a failed open keeps the flavor of the first try.
   if (!hasAppFlavor()) setAppFlavor(flavorNamed(BUILD_FLAVOR_NAME));
   installRoutePages(ROUTE_PAGES);
+  enterWebLayoutIfAsked({
+    platform: Platform.OS,
+    setting: process.env.EXPO_PUBLIC_VYX_WEB_LAYOUT,
+    search: (globalThis as { location?: { search?: string } }).location?.search,
+  });
   registerBackgroundPushHandler();
   await openAppStorage();
   await readOrCreateDeviceId();
   // The REST client takes the user agent when it is set up, so it is built first.
   await buildUserAgent().catch(() => undefined);
   ensureMessagingGraph();
+  // Before the user comes back from the box, so the restored user's change is followed too.
+  startImLogin();
   await loadStartupLanguage(appConfig());
   await updateStartRecord();
   restoreDisplayCornerRadii();

@@ -12,3 +12,11 @@ export class QuickMessagesChanged {
     Object.freeze(this);
   }
 }
+
+/** The chat page's input panels (emoji, more) opened or closed; both false when the chat goes. */
+export class ChatPanelsEvent {
+  constructor(
+    readonly emojiShown: boolean,
+    readonly moreShown: boolean,
+  ) {}
+}

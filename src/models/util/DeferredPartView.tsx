@@ -66,3 +66,6 @@ export function DeferredPartView({ name, load, builder }: Props): ReactNode {
 
   return loaded ? builder() : null;
 }
+
+/** The same view under the name the shells use for their tab pages. */
+export const DeferredPageView = DeferredPartView;

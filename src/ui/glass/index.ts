@@ -16,3 +16,4 @@ export { RoundedBox, type RoundedBoxProps } from './RoundedBox';
 export { SheetContainer, type SheetContainerProps } from './SheetContainer';
 export { SheetPanel, type SheetPanelProps } from './SheetPanel';
 export { headerStrength } from './headerFade';
+export { GlassOutline } from './GlassOutline';

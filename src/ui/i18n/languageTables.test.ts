@@ -9,6 +9,7 @@ import { registerFormMessage, REGISTER_BY_EMAIL, REGISTER_BY_PHONE } from '@/acc
 import { METHOD_NAMES, STEP_TITLES } from '@/account/reset/ResetPasswordPage';
 import { resetStepMessage } from '@/account/reset/resetRules';
 import { MAIN_TABS } from '@/app/shell/mainTabList';
+import { webMainMenuEntries, webMyMenuEntries } from '@/ui/sideMenu';
 import { FOOTBALL_PERIODS, SET_PERIODS } from '@/match/detail/controller/tabStates/techStatsTab';
 import { STANDINGS_ROW_LABELS } from '@/match/detail/controller/tabStates/analysisTab';
 import { STATUS_LABELS } from '@/match/detail/controller/statusTexts';
@@ -16,6 +17,8 @@ import { MATCH_TAB_TITLES } from '@/match/detail/page/matchTabTitle';
 import { WEEKDAYS } from '@/match/centre/schedule/filterDays';
 import { SPORT_TEXTS } from '@/match/centre/schedule/labels';
 import { RESULT_CODE_TOASTS } from '@/net/resultCodes/toasts';
+import { PREVIEW_TABS } from '@/push/goal/GoalSnackbarPage';
+import { REMINDER_MODE_LABELS } from '@/push/settings/reminderMode';
 
 import { findTranslationCalls, findTranslationKeys } from './sourceKeys';
 import { LANGUAGE_FILE_CODES, loadTranslationTable } from './tables';
@@ -73,12 +76,18 @@ const RESET_STEP_MESSAGES = VYXForgetStep.values
   )
   .filter((message) => message !== '');
 
+/** The titles of the web side menu's entries, which the web shell's placeholders show too. */
+const WEB_MENU_TITLES = [...webMainMenuEntries(), ...webMyMenuEntries()].map((entry) => entry.title);
+
 const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'net/resultCodes/applyResultCodes.ts': [...RESULT_CODE_TOASTS.values()],
   'ui/status/localizedByLanguage.ts': 'runtime',
   'ui/status/StatusMessagePage.tsx': 'runtime',
   'app/main/MainTabBar.tsx': MAIN_TABS.map((tab) => tab.title),
-  'app/main/TabPlaceholder.tsx': MAIN_TABS.map((tab) => tab.title),
+  'app/main/TabPlaceholder.tsx': [...MAIN_TABS.map((tab) => tab.title), ...WEB_MENU_TITLES, '金币', '卡券'],
+  'ui/sideMenu/SideMenuList.tsx': WEB_MENU_TITLES,
+  'app/main/web/WideTopBar.tsx': ['注册', '登录'],
+  'push/goal/GoalSnackbarPage.tsx': PREVIEW_TABS.map((tab) => tab.title),
   'match/detail/page/matchTabTitle.ts': Object.values(MATCH_TAB_TITLES),
   // Translates the titles its callers give: the match page's tabs.
   'ui/tabs/pillTabBar.tsx': Object.values(MATCH_TAB_TITLES),
@@ -94,6 +103,7 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'match/centre/schedule/labels.ts': Object.values(SPORT_TEXTS),
   'match/centre/schedule/filterDays.ts': WEEKDAYS,
   'account/follows/dayHeaders.ts': WEEKDAYS,
+  'push/settings/reminderMode.ts': REMINDER_MODE_LABELS,
 };
 
 type Use = { keys: Map<string, string>; dynamic: Map<string, string[]> };

@@ -1,6 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
+import { PageHeightWatcher } from '@/ui/measure';
+
 /** How the pop-up moves the pages from outside (dots and arrows). */
 export type PromoPagesHandle = { goTo(page: number): void };
 
@@ -90,9 +92,9 @@ export function PromoPageArea({
       >
         {pages.map((page, i) => (
           <View key={i} style={[styles.page, { width }]}>
-            <View style={styles.natural} onLayout={(e) => report(i, e.nativeEvent.layout.height)}>
-              {page}
-            </View>
+            <PageHeightWatcher onHeight={(h) => report(i, h)}>
+              <View style={styles.natural}>{page}</View>
+            </PageHeightWatcher>
           </View>
         ))}
       </ScrollView>

@@ -8,6 +8,7 @@ import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
 import { applyInputFilters } from './inputFilters';
 import { InputKind } from './InputKind';
+import type { FocusNode } from './FocusNode';
 import type { TextInputController } from './TextInputController';
 
 export type AppTextFieldProps = {
@@ -26,6 +27,8 @@ export type AppTextFieldProps = {
   style?: AppTextStyle;
   /** Takes the focus when it appears (the keyboard comes up with it). */
   autoFocus?: boolean;
+  /** Shares the field's focus with its page. */
+  focusNode?: FocusNode;
   testID?: string;
 };
 
@@ -89,6 +92,9 @@ export function AppTextField(props: AppTextFieldProps) {
         placeholderTextColor={fgColor40(colors)}
         keyboardType={props.keyboardType}
         autoFocus={props.autoFocus}
+        ref={props.focusNode ? (input) => props.focusNode?.attach(input) : undefined}
+        onFocus={props.focusNode ? () => props.focusNode?.report(true) : undefined}
+        onBlur={props.focusNode ? () => props.focusNode?.report(false) : undefined}
         secureTextEntry={hidden}
         autoCorrect={!hidden}
         multiline={false}

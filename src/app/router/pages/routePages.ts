@@ -11,6 +11,7 @@ import type { RoutePageProps } from '../pageTypes';
 
 const loadMatchDetailPage = () => import('@/match/detail/page/MatchDetailRoutePage');
 const loadProfilePages = () => import('@/account/profile/routePages');
+const loadChatPages = () => import('@/im/chat/routePages');
 
 /**
  * The page view of every route; each line is replaced by its page when that page is built. A page
@@ -36,11 +37,11 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   AppDownloadRoute: lazyPage(() => import('@/app/download/AppDownloadPage'), 'AppDownloadPage'),
   SearchRoute: PlaceholderPage,
   NewsDetailRoute: PlaceholderPage,
-  ChatViewRoute: PlaceholderPage,
-  ChatUserProfileRoute: PlaceholderPage,
+  ChatViewRoute: lazyPage(loadChatPages, 'ChatViewRoutePage'),
+  ChatUserProfileRoute: lazyPage(loadChatPages, 'ChatUserProfilePage'),
   QuickMsgListRoute: PlaceholderPage,
   ChatConversionSearchRoute: PlaceholderPage,
-  ChatPeerHistorySearchRoute: PlaceholderPage,
+  ChatPeerHistorySearchRoute: lazyPage(loadChatPages, 'PeerHistoryPage'),
   AnchorRedpacketRoute: PlaceholderPage,
   UserDefaultAvatarRoute: lazyPage(loadProfilePages, 'DefaultAvatarRoutePage'),
   UserProfileIndexRoute: lazyPage(loadProfilePages, 'ProfileRoutePage'),
@@ -61,7 +62,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   HotSearchResultRoute: PlaceholderPage,
   TimeZoneRoute: lazyPage(() => import('@/timezone/screens'), 'TimeZoneRoutePage'),
   SystemAnnounceRoute: PlaceholderPage,
-  VyxAppGoalSnackbarRoute: PlaceholderPage,
+  VyxAppGoalSnackbarRoute: lazyPage(() => import('@/push/goal/GoalSnackbarPage'), 'GoalSnackbarPage'),
   ChatBlackListRoute: PlaceholderPage,
   VYXErrorCode7897Route: PlaceholderPage,
   VYXCode7898Route: RegionLimitRoutePage,

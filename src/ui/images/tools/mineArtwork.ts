@@ -92,4 +92,11 @@ export const MINE_ARTWORK: readonly RasterArtwork[] = [
     'ic_index_about',
     line('M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18zM12 11v6') + `<circle cx="12" cy="7.8" r="1.1" fill="${INK}"/>`,
   ),
+  // The web side menu's account settings: the settings row's gear.
+  rowIcon(
+    'ic_index_setting',
+    line(
+      'M10.3 3h3.4l.5 2.3 1.7 1 2.2-.8 1.7 2.9-1.7 1.6v2l1.7 1.6-1.7 2.9-2.2-.8-1.7 1-.5 2.3h-3.4l-.5-2.3-1.7-1-2.2.8-1.7-2.9 1.7-1.6v-2l-1.7-1.6 1.7-2.9 2.2.8 1.7-1zM12 9.2a2.8 2.8 0 1 1 0 5.6a2.8 2.8 0 1 1 0-5.6z',
+    ),
+  ),
 ];

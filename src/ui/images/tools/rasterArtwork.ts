@@ -96,6 +96,38 @@ export const TAB_ICON_ARTWORK: readonly RasterArtwork[] = Object.entries(TAB_SHA
   tabArtwork(key, shape),
 );
 
+/** The two pictures the web side menu draws in its entries. */
+const WEB_MENU_SHAPES: readonly (readonly [string, TabShape])[] = [
+  ['首页', TAB_SHAPES.home!],
+  ['赛程', TAB_SHAPES.agenda!],
+  [
+    '爆料',
+    {
+      shape:
+        'M12 2.5c1 3.5 5.5 5.8 5.5 11a5.5 5.5 0 0 1-11 0c0-2.6 1.2-4.2 2.6-5.4.2 1.7 1 2.7 2 3.1C10.7 8.4 11 5.2 12 2.5z',
+      detail: 'M10 16.5a2 2 0 0 0 4 0',
+    },
+  ],
+  [
+    '资讯',
+    {
+      shape: 'M5 3.5h11l3.5 3.5v12.5a1.5 1.5 0 0 1-1.5 1.5H5a1.5 1.5 0 0 1-1.5-1.5V5A1.5 1.5 0 0 1 5 3.5z',
+      detail: 'M7.5 9h6M7.5 12.5h9M7.5 16h9',
+    },
+  ],
+  ['聊天', TAB_SHAPES.chat!],
+  ['我的', TAB_SHAPES.mine!],
+];
+
+/** "A" is the entry at rest, "B" the selected one. */
+export const WEB_MENU_ARTWORK: readonly RasterArtwork[] = WEB_MENU_SHAPES.flatMap(([name, shape]) => {
+  const [rest, selected] = tabArtwork(name, shape);
+  return [
+    { ...rest!, path: `assets/web/A${name}.png` },
+    { ...selected!, path: `assets/web/B${name}.png` },
+  ];
+});
+
 /** The gold coin beside coin rewards and balances. */
 const coinArt = svg(
   60,
@@ -267,5 +299,6 @@ export const RASTER_ARTWORK: readonly RasterArtwork[] = [
   // The app icon of the about page, 105 design pixels at three times that.
   { path: 'flavors/b20/icon.png', width: 315, height: 315, svg: appLogo(BRAND, '#FFFFFF') },
   ...TAB_ICON_ARTWORK,
+  ...WEB_MENU_ARTWORK,
   ...MINE_ARTWORK,
 ];

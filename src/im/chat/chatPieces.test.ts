@@ -1,0 +1,277 @@
+import { onEvent } from '@/base/bus';
+import { setLogSink } from '@/base/log';
+import { ConversationInfo } from '@/im/core/conversationInfo';
+import type { ConversationManager } from '@/im/core/conversationManager';
+import { openConversationPeer, setOpenConversationPeer } from '@/im/core/openConversation';
+import { FakeAudio, FakeAudioRecorder } from '@/platform/audio/fake';
+import { installAudio, resetAudio } from '@/platform/audio';
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
+import { loadingOverlayState, subscribeLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { resetMessageSoundPlayer } from '@/ui/sound/messageSound';
+import { FocusNode, TextInputController } from '@/ui/textfield';
+
+import { ChatViewModel, type ChatController } from './conversation/chatViewModel';
+import {
+  ConversationListViewModel,
+  deleteSelectedConversations,
+} from './conversation/conversationListViewModel';
+import { noticeNewMessage } from './conversation/newMessageNotice';
+import { ChatPanelsEvent } from './events';
+import { ForwardPickerViewModel } from './forward/forwardPickerViewModel';
+import { initialPeerHistory, startPeerHistoryPage, type PeerHistoryState } from './history/peerHistory';
+import { startQuickPhraseEditor } from './phrases/quickPhraseEditor';
+import { QuickMessage } from './quickMessage';
+import { pauseVoiceRecording, VoiceRecorderViewModel } from './recorder/voiceRecorderViewModel';
+
+const conversation = (id: string) => new ConversationInfo({ conversationID: id, userID: id.slice(3) });
+
+/** A conversation service that records every call; deletions wait until the test answers them. */
+class ScriptedManager implements ConversationManager {
+  readonly calls: string[] = [];
+  list: ConversationInfo[] = [];
+  failDelete = new Set<string>();
+  one: ConversationInfo | Error = conversation('si_p1');
+  private waiting: (() => void)[] = [];
+
+  async getOneConversation(sessionType: number, sourceID: string): Promise<ConversationInfo> {
+    this.calls.push(`one ${sessionType} ${sourceID}`);
+    if (this.one instanceof Error) throw this.one;
+    return this.one;
+  }
+
+  async getAllConversations(): Promise<readonly ConversationInfo[]> {
+    this.calls.push('all');
+    return this.list;
+  }
+
+  deleteConversation(id: string): Promise<void> {
+    this.calls.push(`delete ${id}`);
+    return new Promise((resolve, reject) =>
+      this.waiting.push(() => {
+        this.calls.push(`deleted ${id}`);
+        if (this.failDelete.has(id)) reject(new Error(`cannot delete ${id}`));
+        else {
+          this.list = this.list.filter((c) => c.conversationID !== id);
+          resolve();
+        }
+      }),
+    );
+  }
+
+  answerNext(): void {
+    this.waiting.shift()?.();
+  }
+}
+
+let clock: FakeClock;
+
+beforeEach(() => {
+  clock = new FakeClock(Date.UTC(2026, 11, 27, 9));
+  installClock(clock);
+  setLogSink(() => undefined);
+});
+
+afterEach(() => {
+  resetClock();
+  resetAudio();
+  resetMessageSoundPlayer();
+  setLogSink(null);
+  setOpenConversationPeer('');
+});
+
+describe('deleting the selected conversations', () => {
+  let overlay: string[];
+  let stop: () => void;
+  beforeEach(() => {
+    overlay = [];
+    stop = subscribeLoadingOverlay(() => {
+      const s = loadingOverlayState();
+      overlay.push(s.kind === 'toast' ? `toast ${s.text}` : s.kind);
+    });
+  });
+  afterEach(() => stop());
+
+  async function run(manager: ScriptedManager, selected: ConversationInfo[]): Promise<void> {
+    const vm = new ConversationListViewModel(manager);
+    const done = deleteSelectedConversations(vm, selected);
+    for (let i = 0; i < selected.length; i++) {
+      await flushMicrotasks();
+      manager.answerNext();
+    }
+    await done;
+    expect(vm.state.conversations.map((c) => c.conversationID)).toEqual(
+      manager.list.map((c) => c.conversationID),
+    );
+    await vm.close();
+  }
+
+  it('deletes one after another and shows the rest once', async () => {
+    const manager = new ScriptedManager();
+    manager.list = ['si_a', 'si_b', 'si_c', 'si_d'].map(conversation);
+    await run(manager, manager.list.slice(0, 3));
+    expect(manager.calls).toEqual([
+      'delete si_a',
+      'deleted si_a',
+      'delete si_b',
+      'deleted si_b',
+      'delete si_c',
+      'deleted si_c',
+      'all',
+    ]);
+    expect(manager.list.map((c) => c.conversationID)).toEqual(['si_d']);
+    expect(overlay).toEqual(['spinner', 'hidden']);
+  });
+
+  it('after a failed deletion still shows what is left, ends the spinner and says so', async () => {
+    const manager = new ScriptedManager();
+    manager.list = ['si_a', 'si_b', 'si_c'].map(conversation);
+    manager.failDelete.add('si_b');
+    await run(manager, manager.list.slice());
+    expect(manager.calls).toEqual(['delete si_a', 'deleted si_a', 'delete si_b', 'deleted si_b', 'all']);
+    expect(overlay).toEqual(['spinner', 'toast 操作失败']);
+  });
+});
+
+describe('pausing the voice recorder', () => {
+  it('banks whole ticks only and drops the recording flag when the recorder confirms', async () => {
+    const recorder = new FakeAudioRecorder('r1');
+    recorder.autoConfirm = false;
+    const vm = new VoiceRecorderViewModel(recorder);
+    await vm.start();
+    clock.advance(2350);
+    pauseVoiceRecording(vm);
+    expect(vm.recordedMs).toBe(2300);
+    expect(vm.durationTicker).toBeNull();
+    expect(recorder.requests).toEqual(['start', 'pause']);
+    await flushMicrotasks();
+    expect(vm.recording).toBe(true);
+    recorder.confirmPause();
+    await flushMicrotasks();
+    expect(vm.recording).toBe(false);
+
+    // The time paused counts for nothing; the next run adds to the banked time.
+    clock.advance(5000);
+    await vm.resume();
+    clock.advance(1000);
+    expect(vm.currentDurationMs).toBe(3300);
+    await vm.close();
+  });
+
+  it('pausing without a running ticker adds nothing', () => {
+    const vm = new VoiceRecorderViewModel(new FakeAudioRecorder('r2'));
+    pauseVoiceRecording(vm);
+    expect(vm.recordedMs).toBe(0);
+    void vm.close();
+  });
+});
+
+describe('closing the chat page', () => {
+  it('clears the open conversation, releases its inputs, shuts the panels and stops the controller', async () => {
+    const audio = new FakeAudio();
+    installAudio(audio);
+    const panels: ChatPanelsEvent[] = [];
+    const sub = onEvent(ChatPanelsEvent, (e) => panels.push(e));
+    const teardown: string[] = [];
+    const controller: ChatController = {
+      start: () => teardown.push('start'),
+      stopListening: () => teardown.push('stop'),
+      release: () => teardown.push('release'),
+    };
+    const vm = new ChatViewModel('p7', controller);
+    setOpenConversationPeer('p7');
+    expect(noticeNewMessage({ sendID: 'p7' })).toBe(false);
+    expect(noticeNewMessage({ sendID: 'p8' })).toBe(true);
+
+    await vm.close();
+    await flushMicrotasks();
+    expect(openConversationPeer()).toBe('');
+    expect(teardown).toEqual(['start', 'stop', 'release']);
+    expect(panels.map((e) => [e.emojiShown, e.moreShown])).toEqual([[false, false]]);
+    expect(vm.panel.isDisposed).toBe(true);
+    // The peer of the closed chat now raises its notice like anyone else.
+    expect(noticeNewMessage({ sendID: 'p7' })).toBe(true);
+    await flushMicrotasks();
+    expect(audio.played).toHaveLength(2);
+    sub.cancel();
+  });
+});
+
+describe('the open conversation after a chat closes', () => {
+  it('stays with a chat that was opened after the closing one', async () => {
+    const older = new ChatViewModel('p1');
+    setOpenConversationPeer('p1');
+    const newer = new ChatViewModel('p2');
+    setOpenConversationPeer('p2');
+    await older.close();
+    expect(openConversationPeer()).toBe('p2');
+    await newer.close();
+    expect(openConversationPeer()).toBe('');
+  });
+});
+
+describe('the forward picker', () => {
+  it('keeps the search field focus in its state until it closes', async () => {
+    const vm = new ForwardPickerViewModel();
+    vm.searchFocus.report(true);
+    await flushMicrotasks();
+    expect(vm.state.searchFocused).toBe(true);
+    vm.searchFocus.report(false);
+    await flushMicrotasks();
+    expect(vm.state.searchFocused).toBe(false);
+
+    await vm.close();
+    vm.searchFocus.report(true);
+    await flushMicrotasks();
+    expect(vm.state.searchFocused).toBe(false);
+  });
+});
+
+describe('the peer-history page start', () => {
+  const run = async (peer: string, manager: ScriptedManager, mounted = true) => {
+    const shown: PeerHistoryState[] = [];
+    await startPeerHistoryPage(
+      initialPeerHistory(peer),
+      (s) => shown.push(s),
+      () => mounted,
+      manager,
+    );
+    return shown;
+  };
+
+  it('without a peer stops loading at once and asks nothing', async () => {
+    const manager = new ScriptedManager();
+    expect(await run('', manager)).toEqual([{ peerUid: '', conversation: null, loading: false }]);
+    expect(manager.calls).toEqual([]);
+  });
+
+  it.each([
+    ['found', conversation('si_p1'), 'si_p1'],
+    ['failed', new Error('offline'), null],
+  ])('asks for the single chat with the peer; %s', async (_name, answer, id) => {
+    const manager = new ScriptedManager();
+    manager.one = answer;
+    const shown = await run('p1', manager);
+    expect(manager.calls).toEqual(['one 1 p1']);
+    expect(shown.map((s) => [s.loading, s.conversation?.conversationID ?? null])).toEqual([[false, id]]);
+  });
+
+  it('shows nothing once the page is gone', async () => {
+    expect(await run('p1', new ScriptedManager(), false)).toEqual([]);
+  });
+});
+
+describe('the quick-phrase editor start', () => {
+  it.each([
+    ['a saved phrase', new QuickMessage({ id: 1, text: '你好' }), '你好'],
+    ['a new phrase', null, ''],
+  ])('%s opens with its text and the keyboard asked for', (_name, phrase, text) => {
+    const field = new TextInputController('old');
+    const focus = new FocusNode();
+    const input = { focus: jest.fn(), blur: jest.fn() };
+    focus.attach(input);
+    startQuickPhraseEditor(field, focus, phrase);
+    expect(field.text).toBe(text);
+    expect(input.focus).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,4 @@
+// The chat area's route pages, fetched together the first time one of them opens.
+export { ChatViewRoutePage } from './conversation/ChatViewPage';
+export { ChatUserProfilePage } from './ChatUserProfilePage';
+export { PeerHistoryPage } from './history/PeerHistoryPage';

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
+import { ConversationInfo } from '@/im/core/conversationInfo';
+import { flushMicrotasks } from '@/platform/clock/fake';
+import { webSupportNotice } from '@/ui/page';
+
+import { WEB_RIGHT_MARGIN, WEB_RIGHT_MARGIN_FIXED, WideChatView } from './WideChatView';
+import { WideChatScope, WideChatViewModel } from './WideChatViewModel';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 1024, height: 768 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const chatWith = (peer: string) => new ConversationInfo({ conversationID: `si_${peer}`, userID: peer });
+
+let vm: WideChatViewModel;
+
+function show(fixedPane?: React.ReactNode) {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <WideChatScope.Share value={vm}>
+        <WideChatView fixedPane={fixedPane} />
+      </WideChatScope.Share>
+    </SafeAreaProvider>,
+  );
+}
+
+async function open(peer: string) {
+  await act(async () => {
+    await vm.openConversation(chatWith(peer));
+    await flushMicrotasks();
+  });
+}
+
+beforeEach(() => {
+  vm = new WideChatViewModel();
+  setFormFactor(VYXUIStyle.fp);
+});
+
+afterEach(() => {
+  void vm.close();
+  setFormFactor(VYXUIStyle.phone);
+});
+
+describe('the wide two-pane chat', () => {
+  it('shows only the empty-chat picture while no conversation is open', async () => {
+    show();
+    await act(flushMicrotasks);
+    expect(screen.getByTestId('wide-chat-list-pane')).toBeTruthy();
+    expect(screen.getByTestId('wide-chat-empty-image')).toBeTruthy();
+    expect(screen.queryByTestId('chat-app-bar')).toBeNull();
+  });
+
+  it('replaces the chat for another conversation and keeps it for the same one', async () => {
+    show();
+    await open('p1');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'draft');
+    await open('p1');
+    expect(screen.getByTestId('chat-p1')).toBeTruthy();
+    expect(screen.getByTestId('chat-input').props.value).toBe('draft');
+
+    await open('p2');
+    expect(screen.queryByTestId('chat-p1')).toBeNull();
+    expect(screen.getByTestId('chat-p2')).toBeTruthy();
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    // The chat sits beside the list, so it offers no way back.
+    expect(screen.queryByTestId('back-button')).toBeNull();
+  });
+
+  it('with a fixed pane ignores the open conversation', async () => {
+    show(<Text testID="fixed">profile</Text>);
+    await open('p1');
+    expect(screen.getByTestId('fixed')).toBeTruthy();
+    expect(screen.queryByTestId('chat-p1')).toBeNull();
+    expect(screen.queryByTestId('wide-chat-empty')).toBeNull();
+  });
+
+  it.each([
+    ['the conversation pane', undefined, WEB_RIGHT_MARGIN],
+    ['a fixed pane', <Text key="f">profile</Text>, WEB_RIGHT_MARGIN_FIXED],
+  ])(
+    'on the web sits in a rounded box clear of the right edge beside %s, the notice below',
+    async (_n, pane, margin) => {
+      setFormFactor(VYXUIStyle.web);
+      show(pane);
+      await act(flushMicrotasks);
+      expect(WEB_RIGHT_MARGIN).toBe(37);
+      expect(WEB_RIGHT_MARGIN_FIXED).toBe(21);
+      expect(screen.getByTestId('wide-chat-box')).toHaveStyle({ marginRight: margin, borderRadius: 12 });
+      expect(screen.getByTestId('web-support-notice')).toHaveStyle({ height: 128 });
+    },
+  );
+
+  it('off the web has no box and no notice', async () => {
+    show();
+    await act(flushMicrotasks);
+    expect(screen.queryByTestId('wide-chat-box')).toBeNull();
+    expect(screen.queryByTestId('web-support-notice')).toBeNull();
+  });
+});
+
+describe('the web support notice', () => {
+  it.each([VYXUIStyle.phone, VYXUIStyle.fp])('on %s takes no space', (style) => {
+    render(webSupportNotice(style));
+    expect(screen.queryByTestId('web-support-notice')).toBeNull();
+    expect(screen.toJSON()).toMatchObject({ props: { style: { width: 0, height: 0 } } });
+  });
+});

@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { VYXUIStyle } from '@/base/formFactor';
+import { useFormFactor } from '@/base/useFormFactor';
+import type { ConversationInfo } from '@/im/core/conversationInfo';
+import { useViewModelState } from '@/models/viewmodel';
+import { AppImage } from '@/ui/images';
+import { bottomBarSpace, webSupportNotice } from '@/ui/page';
+import { fgColor4, useAppColors } from '@/ui/theme';
+
+import { ChatViewPage } from '../conversation/ChatViewPage';
+import { ConversationListPage } from '../conversation/ConversationListPage';
+import { WideChatScope, type WideChatViewModel } from './WideChatViewModel';
+
+export const EMPTY_CHAT_IMAGE = 'assets/chat/ic_chat_empty.png';
+/** Clear space right of the panes on the web layout: less beside a fixed pane. */
+export const WEB_RIGHT_MARGIN = 37;
+export const WEB_RIGHT_MARGIN_FIXED = 21;
+
+let builds = 0;
+
+/** A key no earlier build used. */
+function nextListKey(): string {
+  builds += 1;
+  return `conversation-list-${builds}`;
+}
+
+/** The open conversation's chat, or the empty-chat picture while none is open. */
+function ConversationPane({ vm }: { vm: WideChatViewModel }) {
+  const open = useViewModelState(vm, (s) => s.openConversation);
+  if (!open) {
+    return (
+      <View style={styles.centre} testID="wide-chat-empty">
+        <AppImage
+          path={EMPTY_CHAT_IMAGE}
+          width={213}
+          height={170}
+          fit="contain"
+          testID="wide-chat-empty-image"
+        />
+      </View>
+    );
+  }
+  return (
+    <ChatViewPage
+      key={open.conversationID}
+      uid={open.userID}
+      gid=""
+      clientMsgID=""
+      houseId=""
+      showBackBtn={false}
+    />
+  );
+}
+
+/**
+ * The private messages on wide layouts: the conversation list beside the open conversation, or
+ * beside a fixed page of the caller's (a user's profile), which then ignores the open one.
+ */
+export function WideChatView({ fixedPane }: { fixedPane?: ReactNode }) {
+  const vm = WideChatScope.use();
+  const style = useFormFactor();
+  const web = style === VYXUIStyle.web;
+  const insets = useSafeAreaInsets();
+  const colors = useAppColors();
+  // A new list at every build of this view, so showing the chat again reads the conversations anew.
+  const listKey = nextListKey();
+  const open = (c: ConversationInfo) => void vm.openConversation(c);
+  const right = fixedPane ?? (
+    <View key={vm.rightPaneKey} style={styles.fill}>
+      <ConversationPane vm={vm} />
+    </View>
+  );
+  const row = (
+    <View style={styles.row} testID="wide-chat">
+      <View style={styles.left} testID="wide-chat-list-pane">
+        <ConversationListPage key={listKey} onOpen={open} />
+      </View>
+      <View
+        style={[styles.right, { paddingBottom: web ? 0 : bottomBarSpace(insets.bottom) }]}
+        testID="wide-chat-right-pane"
+      >
+        {right}
+      </View>
+    </View>
+  );
+  if (!web) return row;
+  return (
+    <View style={styles.fill}>
+      <View
+        style={[
+          styles.box,
+          {
+            backgroundColor: fgColor4(colors),
+            marginRight: fixedPane ? WEB_RIGHT_MARGIN_FIXED : WEB_RIGHT_MARGIN,
+          },
+        ]}
+        testID="wide-chat-box"
+      >
+        {row}
+      </View>
+      {webSupportNotice(style)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  left: { flex: 4 },
+  right: { flex: 6 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+});

@@ -1,0 +1,31 @@
+import type { ConversationInfo } from '@/im/core/conversationInfo';
+import { createViewModelScope, ViewModel } from '@/models/viewmodel';
+
+export type WideChatState = { readonly openConversation: ConversationInfo | null };
+
+export type WideChatEvent = { readonly type: 'open'; readonly conversation: ConversationInfo | null };
+
+/**
+ * Which conversation the right pane of the wide chat shows. Made once at the root, so the pane
+ * keeps its conversation while the chat tab and the web shell rebuild around it.
+ */
+export class WideChatViewModel extends ViewModel<WideChatEvent, WideChatState> {
+  /** Keys the right pane: one per root, so a rebuilt root starts a fresh pane. */
+  readonly rightPaneKey = `wide-chat-${++created}`;
+
+  constructor() {
+    super({ openConversation: null });
+  }
+
+  openConversation(conversation: ConversationInfo | null): Promise<void> {
+    return this.add({ type: 'open', conversation });
+  }
+
+  protected onEvent(event: WideChatEvent, emit: (s: WideChatState) => void): void {
+    emit({ openConversation: event.conversation });
+  }
+}
+
+let created = 0;
+
+export const WideChatScope = createViewModelScope<WideChatViewModel>('WideChatScope');

@@ -1,0 +1,47 @@
+import { ConversationInfo } from './conversationInfo';
+
+/** The single-chat session type of the messaging service. */
+export const SINGLE_CHAT_SESSION = 1;
+
+/** The conversation calls of the messaging service. */
+export interface ConversationManager {
+  /** The one conversation of this session type with this source (the peer of a single chat). */
+  getOneConversation(sessionType: number, sourceID: string): Promise<ConversationInfo>;
+  getAllConversations(): Promise<readonly ConversationInfo[]>;
+  /** Deletes the conversation on this device and on the server. */
+  deleteConversation(conversationID: string): Promise<void>;
+}
+
+/** Until the messaging client connects there are no conversations, and none can be found. */
+const offline: ConversationManager = {
+  getOneConversation: () => Promise.reject(new Error('messaging is not signed in')),
+  getAllConversations: async () => [],
+  deleteConversation: () => Promise.reject(new Error('messaging is not signed in')),
+};
+
+let current: ConversationManager = offline;
+
+export function conversationManager(): ConversationManager {
+  return current;
+}
+
+export function installConversationManager(next: ConversationManager): void {
+  current = next;
+}
+
+export function resetConversationManager(): void {
+  current = offline;
+}
+
+/** Deletes the conversations one after another in list order; the first failure ends the run. */
+export async function deleteConversations(
+  list: readonly ConversationInfo[],
+  manager: ConversationManager = current,
+): Promise<void> {
+  for (const c of list) await manager.deleteConversation(c.conversationID);
+}
+
+/** A conversation with a peer, for the places that have only the peer's id. */
+export function singleConversationWith(peerUid: string): ConversationInfo {
+  return new ConversationInfo({ conversationID: `si_${peerUid}`, conversationType: 1, userID: peerUid });
+}

@@ -1,0 +1,30 @@
+import { useSyncExternalStore } from 'react';
+
+// The peer whose chat the chat page shows now; "" while no chat page shows.
+let peer = '';
+const listeners = new Set<() => void>();
+
+export function openConversationPeer(): string {
+  return peer;
+}
+
+/** Set by the chat page when it builds, cleared when its view model closes. */
+export function setOpenConversationPeer(next: string): void {
+  if (next === peer) return;
+  peer = next;
+  for (const l of [...listeners]) l();
+}
+
+/** Whether a message from this sender belongs to the chat on screen, which raises no notice. */
+export function isFromOpenConversation(sendID: string): boolean {
+  return peer !== '' && sendID === peer;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function useOpenConversationPeer(): string {
+  return useSyncExternalStore(subscribe, openConversationPeer, openConversationPeer);
+}

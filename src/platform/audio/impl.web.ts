@@ -1,0 +1,116 @@
+import { Asset } from 'expo-asset';
+
+import { logError } from '@/base/log';
+
+import type { AudioPlatform, AudioRecorder, AudioSource, RecordingResult, SoundPlayer } from './types';
+
+let nextId = 1;
+
+function sourceUri(source: AudioSource): string {
+  return typeof source === 'string' ? source : Asset.fromModule(source).uri;
+}
+
+/** An audio element per sound; a browser that refuses to play before a user gesture stays silent. */
+function createSoundPlayer(source: AudioSource): SoundPlayer {
+  let element: HTMLAudioElement | null = null;
+  return {
+    async play() {
+      try {
+        if (typeof Audio === 'undefined') return;
+        element ??= new Audio(sourceUri(source));
+        element.currentTime = 0;
+        await element.play();
+      } catch {
+        // Autoplay refused or the file unreadable: a missed chime is not worth a message.
+      }
+    },
+    release() {
+      element?.pause();
+      element = null;
+    },
+  };
+}
+
+/** Waits for the recorder's own event, so a request counts as done when the browser says so. */
+function whenEvent(target: MediaRecorder, name: 'pause' | 'resume' | 'stop'): Promise<void> {
+  return new Promise((resolve) => target.addEventListener(name, () => resolve(), { once: true }));
+}
+
+/** The microphone through MediaRecorder; a browser without either cannot start a recording. */
+function createRecorder(): AudioRecorder {
+  const id = `recorder-${nextId++}`;
+  let recorder: MediaRecorder | null = null;
+  let stream: MediaStream | null = null;
+  let chunks: Blob[] = [];
+  let startedAt = 0;
+  let pausedFor = 0;
+  let pausedAt = 0;
+
+  const closeStream = () => {
+    stream?.getTracks().forEach((t) => t.stop());
+    stream = null;
+  };
+
+  return {
+    id,
+    async start() {
+      if (recorder) return true;
+      try {
+        if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) return false;
+        stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+        const next = new MediaRecorder(stream);
+        chunks = [];
+        next.addEventListener('dataavailable', (e) => chunks.push(e.data));
+        const started = new Promise<void>((resolve) =>
+          next.addEventListener('start', () => resolve(), { once: true }),
+        );
+        next.start();
+        await started;
+        recorder = next;
+        startedAt = Date.now();
+        pausedFor = 0;
+        return true;
+      } catch (error) {
+        logError(`audio recorder ${id} start`, error);
+        closeStream();
+        return false;
+      }
+    },
+    async pause() {
+      if (recorder?.state !== 'recording') return;
+      const done = whenEvent(recorder, 'pause');
+      recorder.pause();
+      await done;
+      pausedAt = Date.now();
+    },
+    async resume() {
+      if (recorder?.state !== 'paused') return;
+      const done = whenEvent(recorder, 'resume');
+      recorder.resume();
+      await done;
+      pausedFor += Date.now() - pausedAt;
+    },
+    async stop(): Promise<RecordingResult> {
+      const active = recorder;
+      if (!active) return null;
+      recorder = null;
+      const done = whenEvent(active, 'stop');
+      if (active.state === 'paused') pausedFor += Date.now() - pausedAt;
+      active.stop();
+      await done;
+      closeStream();
+      if (chunks.length === 0) return null;
+      const blob = new Blob(chunks, { type: active.mimeType });
+      return { uri: URL.createObjectURL(blob), durationMs: Math.max(0, Date.now() - startedAt - pausedFor) };
+    },
+    release() {
+      if (recorder && recorder.state !== 'inactive') recorder.stop();
+      recorder = null;
+      closeStream();
+    },
+  };
+}
+
+export function createPlatformAudio(): AudioPlatform {
+  return { createSoundPlayer, createRecorder };
+}

@@ -1,0 +1,25 @@
+import { createPlatformAudio } from './impl';
+import type { AudioPlatform } from './types';
+
+export type { AudioPlatform, AudioRecorder, AudioSource, RecordingResult, SoundPlayer } from './types';
+
+let current: AudioPlatform | null = null;
+
+function platform(): AudioPlatform {
+  current ??= createPlatformAudio();
+  return current;
+}
+
+/** Sound output and voice recording; tests install a fake before the code under test plays. */
+export const audio: AudioPlatform = {
+  createSoundPlayer: (source) => platform().createSoundPlayer(source),
+  createRecorder: () => platform().createRecorder(),
+};
+
+export function installAudio(next: AudioPlatform): void {
+  current = next;
+}
+
+export function resetAudio(): void {
+  current = null;
+}

@@ -1,0 +1,31 @@
+/** A bundled sound (the module a `require` of the file gives) or the address of one. */
+export type AudioSource = number | string;
+
+/** Plays one short sound, from the start, each time it is asked. */
+export interface SoundPlayer {
+  /** Resolves once playing began or was refused; never rejects. */
+  play(): Promise<void>;
+  release(): void;
+}
+
+/** The outcome of ending a recording: the file's address, or null when nothing was recorded. */
+export type RecordingResult = { readonly uri: string; readonly durationMs: number } | null;
+
+/**
+ * One voice recording at a time. Every request resolves once the platform confirmed it; a
+ * platform that cannot record answers `start` with false and does nothing else.
+ */
+export interface AudioRecorder {
+  /** Names this recorder in the platform's answers and in logs. */
+  readonly id: string;
+  start(): Promise<boolean>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  stop(): Promise<RecordingResult>;
+  release(): void;
+}
+
+export interface AudioPlatform {
+  createSoundPlayer(source: AudioSource): SoundPlayer;
+  createRecorder(): AudioRecorder;
+}

@@ -1,0 +1,173 @@
+import { UserChanged } from '@/account/userChanged';
+import { onEvent, type Subscription } from '@/base/bus';
+import { logError } from '@/base/log';
+import { decodeJsonText } from '@/models/json/decodeJsonText';
+import { isJsonMap } from '@/models/json/values';
+import { SingleFlight } from '@/models/util/singleFlight';
+import { ViewModel } from '@/models/viewmodel';
+import { VYXApis } from '@/net/endpoints';
+import { getEndpoint, postEndpoint } from '@/net/http';
+import { isText, storageGet, storagePut } from '@/net/storage';
+import { delay } from '@/platform/clock';
+
+import {
+  DEFAULT_NOTIFICATION_SETTINGS,
+  hasServerSettings,
+  notificationSettingsFromJson,
+  notificationSettingsFromServerJson,
+  notificationSettingsToJson,
+  notificationSettingsToServerJson,
+  withServerSettings,
+  type NotificationSettings,
+} from './notificationSettings';
+
+/** Where the device keeps the whole record, as JSON text. */
+export const NOTIFICATION_SETTINGS_KEY = '_APPDATAKEY';
+/** Quick taps within this wait go to the server as one post. */
+export const SETTINGS_POST_DELAY_MS = 400;
+
+/** The store's only event: read the stored record again and make it the state. */
+export class NotificationSettingsUpdate {}
+const UPDATE = new NotificationSettingsUpdate();
+
+type PostOutcome = { readonly ok: boolean; readonly sent: NotificationSettings };
+
+const serverText = (s: NotificationSettings) => JSON.stringify(notificationSettingsToServerJson(s));
+
+/** The stored record, or null when nothing readable is stored. */
+function readStoredSettings(): NotificationSettings | null {
+  let text: string;
+  try {
+    text = storageGet(NOTIFICATION_SETTINGS_KEY, isText, '');
+  } catch (error) {
+    logError('notification settings: storage not open', error);
+    return null;
+  }
+  if (text === '') return null;
+  let json: unknown;
+  try {
+    json = decodeJsonText(text);
+  } catch {
+    return null;
+  }
+  return isJsonMap(json) ? notificationSettingsFromJson(json) : null;
+}
+
+function writeSettings(settings: NotificationSettings): Promise<boolean> {
+  return storagePut(NOTIFICATION_SETTINGS_KEY, JSON.stringify(notificationSettingsToJson(settings)));
+}
+
+let current: NotificationSettingsViewModel | null = null;
+
+/** The app-wide settings store of the root in place; null before the root made it. */
+export function notificationSettingsViewModel(): NotificationSettingsViewModel | null {
+  return current;
+}
+
+/**
+ * The app-wide owner of the notification settings. Every change is stored on the device at once
+ * and sent to the server shortly after; a change the server refuses is undone on the device,
+ * back to what it was before the first change it had not confirmed.
+ */
+export class NotificationSettingsViewModel extends ViewModel<
+  NotificationSettingsUpdate,
+  NotificationSettings
+> {
+  private userChanged: Subscription | null = null;
+  private readonly postFlight = new SingleFlight<PostOutcome>();
+  /** The oldest record the server has not confirmed; null while nothing waits. */
+  private pendingRollback: NotificationSettings | null = null;
+
+  constructor() {
+    super(DEFAULT_NOTIFICATION_SETTINGS);
+    current = this;
+    this.addDisposer(() => this.closeNotificationSettingsViewModel());
+  }
+
+  protected onEvent(_event: NotificationSettingsUpdate, emit: (s: NotificationSettings) => void): void {
+    const stored = readStoredSettings();
+    if (stored) emit(stored);
+  }
+
+  /** The stored record replaces the defaults; every fresh profile brings the server's copy. */
+  startNotificationSettings(): void {
+    void this.add(UPDATE);
+    this.userChanged?.cancel();
+    this.userChanged = onEvent(UserChanged, (event) => this.onUserChangedLoadSettings(event));
+  }
+
+  private onUserChangedLoadSettings(event: UserChanged): void {
+    if (event.profileUpdated) void this.loadNotificationSettings();
+  }
+
+  /**
+   * Stores `next` and makes it the state; with `sync`, also sends it. Resolves once the post
+   * that carried it has answered and any undo is stored; a failed storage write rejects and
+   * sends nothing.
+   */
+  async saveAppSettings(next: NotificationSettings, sync = true): Promise<void> {
+    const previous = this.state;
+    if (!(await writeSettings(next))) throw new Error('notification settings could not be stored');
+    await this.add(UPDATE);
+    if (!sync || this.isClosed) return;
+    if (this.pendingRollback === null) this.pendingRollback = previous;
+    for (;;) {
+      const outcome = await this.postFlight.run(() => this.postNotificationSettingsDelayed());
+      const old = this.pendingRollback;
+      this.pendingRollback = null;
+      if (!outcome.ok) {
+        if (old) await this.restore(old);
+        return;
+      }
+      // A change made while the request was on its way is not in its body: one more post
+      // carries it, else the next server load would quietly undo it.
+      if (this.isClosed || serverText(this.state) === serverText(outcome.sent)) return;
+      if (this.pendingRollback === null) this.pendingRollback = outcome.sent;
+    }
+  }
+
+  private async restore(old: NotificationSettings): Promise<void> {
+    if (!(await writeSettings(old))) logError('notification settings: the undo could not be stored');
+    await this.add(UPDATE);
+  }
+
+  /** Reads the server's alerts and switches into the current record, stored without sending back. */
+  async loadNotificationSettings(): Promise<void> {
+    try {
+      const reply = await getEndpoint(VYXApis.notifyGet);
+      if (!hasServerSettings(reply.data)) return;
+      const server = notificationSettingsFromServerJson(reply.data);
+      await this.saveAppSettings(withServerSettings(this.state, server), false);
+    } catch (error) {
+      logError('loadNotificationSettings', error);
+    }
+  }
+
+  /** Sends the current record's server form; true only for a reply that says success. */
+  postNotificationSettings(): Promise<boolean> {
+    return this.post(this.state);
+  }
+
+  private async post(settings: NotificationSettings): Promise<boolean> {
+    try {
+      const reply = await postEndpoint(VYXApis.notifyPut, notificationSettingsToServerJson(settings));
+      return reply.success;
+    } catch (error) {
+      logError('postNotificationSettings', error);
+      return false;
+    }
+  }
+
+  /** The body is taken when the wait ends, so every save of the wait is in it. */
+  private async postNotificationSettingsDelayed(): Promise<PostOutcome> {
+    await delay(SETTINGS_POST_DELAY_MS);
+    const sent = this.state;
+    return { ok: await this.post(sent), sent };
+  }
+
+  private closeNotificationSettingsViewModel(): void {
+    this.userChanged?.cancel();
+    this.userChanged = null;
+    if (current === this) current = null;
+  }
+}

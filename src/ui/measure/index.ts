@@ -1,0 +1,1 @@
+export { HEIGHT_TOLERANCE, HEIGHT_WATCH_MS, PageHeightTracker, PageHeightWatcher } from './PageHeightWatcher';
