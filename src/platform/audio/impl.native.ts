@@ -1,25 +1,112 @@
-import type { AudioPlatform, AudioRecorder, SoundPlayer } from './types';
+import {
+  AudioModule,
+  createAudioPlayer,
+  RecordingPresets,
+  requestRecordingPermissionsAsync,
+  setAudioModeAsync,
+  type AudioPlayer,
+} from 'expo-audio';
+
+import { logError } from '@/base/log';
+
+import type { AudioPlatform, AudioRecorder, AudioSource, RecordingResult, SoundPlayer } from './types';
+
+// The package exports its native module object under a name the import linter takes for a
+// namespace of its own, so it cannot see the recorder class on it.
+// eslint-disable-next-line import/namespace
+const NativeRecorder = AudioModule.AudioRecorder;
 
 let nextId = 1;
 
-/**
- * The Android build has no audio module yet: sounds stay silent and a recording never starts,
- * which the recorder's callers show as a refused start.
- */
-export function createPlatformAudio(): AudioPlatform {
+/** One native player per sound, made on the first play and rewound for every later one. */
+function createSoundPlayer(source: AudioSource): SoundPlayer {
+  let player: AudioPlayer | null = null;
   return {
-    createSoundPlayer(): SoundPlayer {
-      return { play: async () => undefined, release: () => undefined };
+    async play() {
+      try {
+        player ??= createAudioPlayer(source);
+        await player.seekTo(0);
+        player.play();
+      } catch (error) {
+        // A missed chime is not worth a message to the user, but it is worth a line in the log.
+        logError('message sound', error);
+      }
     },
-    createRecorder(): AudioRecorder {
-      return {
-        id: `recorder-${nextId++}`,
-        start: async () => false,
-        pause: async () => undefined,
-        resume: async () => undefined,
-        stop: async () => null,
-        release: () => undefined,
-      };
+    release() {
+      player?.remove();
+      player = null;
     },
   };
+}
+
+/** The microphone through the native recorder; a refused permission refuses the start. */
+function createRecorder(): AudioRecorder {
+  const id = `recorder-${nextId++}`;
+  let recorder: InstanceType<typeof NativeRecorder> | null = null;
+  let paused = false;
+
+  const dispose = () => {
+    recorder?.release();
+    recorder = null;
+    paused = false;
+  };
+
+  return {
+    id,
+    async start() {
+      if (recorder) return true;
+      try {
+        const permission = await requestRecordingPermissionsAsync();
+        if (!permission.granted) return false;
+        await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+        const next = new NativeRecorder(RecordingPresets.HIGH_QUALITY);
+        await next.prepareToRecordAsync();
+        next.record();
+        recorder = next;
+        paused = false;
+        return true;
+      } catch (error) {
+        logError(`audio recorder ${id} start`, error);
+        dispose();
+        return false;
+      }
+    },
+    async pause() {
+      if (!recorder || paused) return;
+      recorder.pause();
+      paused = true;
+    },
+    async resume() {
+      if (!recorder || !paused) return;
+      recorder.record();
+      paused = false;
+    },
+    async stop(): Promise<RecordingResult> {
+      const active = recorder;
+      if (!active) return null;
+      recorder = null;
+      paused = false;
+      try {
+        // The recorder counts only the time it recorded, so pauses are already left out.
+        const durationMs = Math.max(0, Math.round(active.currentTime * 1000));
+        await active.stop();
+        const uri = active.uri;
+        return uri ? { uri, durationMs } : null;
+      } catch (error) {
+        logError(`audio recorder ${id} stop`, error);
+        return null;
+      } finally {
+        active.release();
+        void setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
+      }
+    },
+    release() {
+      if (recorder?.isRecording) void recorder.stop().catch(() => undefined);
+      dispose();
+    },
+  };
+}
+
+export function createPlatformAudio(): AudioPlatform {
+  return { createSoundPlayer, createRecorder };
 }
