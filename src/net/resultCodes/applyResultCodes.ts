@@ -43,10 +43,7 @@ function react(code: number, response: ApiResponse): void {
  * unchanged. A code that is not an integer, not listed, or one of the caller's own codes does
  * nothing; nothing here throws.
  */
-export function applyResultCodes(
-  response: ApiResponse,
-  ownCodes: readonly number[] = [],
-): ApiResponse {
+export function applyResultCodes(response: ApiResponse, ownCodes: readonly number[] = []): ApiResponse {
   const { code } = response;
   if (typeof code !== 'number' || !Number.isInteger(code) || ownCodes.includes(code)) return response;
   try {
