@@ -158,7 +158,9 @@ export function profileOf(account: DevAccount, ctx?: ServerContext): Record<stri
     nickName: edited?.nickName ?? account.nickName,
     userImage: edited?.userImage ?? '',
     email: account.email,
-    countryPhone: account.countryPhone,
+    // The calling code comes only with a verified number: the app takes one as the end of a
+    // pending verification.
+    countryPhone: account.phone === '' ? null : account.countryPhone,
     phone: account.phone,
     notVerifiedPhone: account.notVerifiedPhone ?? '',
     notVerifiedCountryPhone: account.notVerifiedCountryPhone ?? '',

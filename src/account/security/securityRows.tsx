@@ -7,6 +7,8 @@ import { fgColor80, useAppColors } from '@/ui/theme';
 
 import type { AccountSecurityViewModel } from './AccountSecurityViewModel';
 
+const WEB_ON_THUMB = { activeThumbColor: '#FFFFFF' } as object;
+
 /** The bound Google account's switch: shown on, and toggling it changes nothing. */
 export function GoogleSwitch({ testID }: { testID?: string }) {
   const colors = useAppColors();
@@ -16,6 +18,8 @@ export function GoogleSwitch({ testID }: { testID?: string }) {
       onValueChange={() => undefined}
       trackColor={{ true: colors.primaryColor, false: colors.primaryColor }}
       thumbColor="#FFFFFF"
+      // The web's switch takes the thumb of the on position from a prop of its own.
+      {...WEB_ON_THUMB}
       testID={testID}
     />
   );
