@@ -8,8 +8,7 @@ import { WideProfile } from '../profile/ProfilePage';
 import { AccountSecurityScope } from '../security/AccountSecurityPage';
 import { AccountSecurityViewModel } from '../security/AccountSecurityViewModel';
 import { WideSecurityPanel } from '../security/WideSecurityPanel';
-
-const TITLES = ['个人资料', '账号与安全'] as const;
+import { WIDE_ACCOUNT_TABS } from './wideAccountTabs';
 
 function SecurityTab() {
   return (
@@ -29,7 +28,7 @@ function SecurityPanelOfScope() {
  * user record of then.
  */
 export function WideAccountSettingsPage() {
-  const [controller] = useState(() => new TabController({ length: TITLES.length }));
+  const [controller] = useState(() => new TabController({ length: WIDE_ACCOUNT_TABS.length }));
   const [index, setIndex] = useState(0);
   useEffect(() => () => controller.dispose(), [controller]);
   return (
@@ -37,7 +36,7 @@ export function WideAccountSettingsPage() {
       testID="wide-account-settings"
       body={() => (
         <View style={styles.column}>
-          {pillTabBar(TITLES, {
+          {pillTabBar(WIDE_ACCOUNT_TABS, {
             height: 40,
             controller,
             onTap: (i) => setIndex(i),
