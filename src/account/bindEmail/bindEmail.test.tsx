@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEV_ACCOUNTS, profileOf } from '../../../devserver/routes/account';
 import { accountCodes } from '../../../devserver/routes/accountCodes';
 import { CANCEL_EMAIL_PATH, CHANGE_EMAIL_PATH } from '../../../devserver/routes/accountSecurity';
-import { makeDevJwt } from '../../../devserver/routes/token';
 import { installFeedbackPresenter, resetFeedbackPresenter } from '@/net/feedback';
 import { dismissLoading } from '@/ui/feedback';
 import { resetOverlays } from '@/ui/overlay';
@@ -12,9 +10,8 @@ import { renderOverlayHost } from '@/ui/overlay/testHost';
 import { AppUserBindEmailEvent } from '../enums';
 import { resetMyInfoRefresh } from '../profileRefresh';
 import { accountBackEndPerTest } from '../testing/accountBackEnd';
-import { createUserInfo } from '../userInfo';
-import { UserStore } from '../userStore';
-import { currentUserStore, installUserStore } from '../userStoreSlot';
+import { signInAsSeeded } from '../testing/seededUser';
+import { currentUserStore } from '../userStoreSlot';
 import { submitBindEmail, unbindEmail } from './bindEmailActions';
 import { showBindEmailSheet } from './BindEmailSheet';
 import { BIND_EMAIL_CODE_TYPE, BindEmailViewModel } from './BindEmailViewModel';
@@ -24,18 +21,7 @@ const open: BindEmailViewModel[] = [];
 let fromTable: string[];
 const ONLY_EMAIL = '当前邮箱登录方式是你的唯一登录途径，如需取消请先绑定其他登录信息后再进行操作';
 
-function signInAs(userName: string): void {
-  const account = DEV_ACCOUNTS.find((a) => a.userName === userName)!;
-  installUserStore(
-    new UserStore(
-      createUserInfo({
-        ...(profileOf(account) as Record<string, string>),
-        userId: String(account.uid),
-        token: makeDevJwt({ sub: String(account.uid) }),
-      }),
-    ),
-  );
-}
+const signInAs = signInAsSeeded;
 
 function sheetModel(): BindEmailViewModel {
   const vm = new BindEmailViewModel();

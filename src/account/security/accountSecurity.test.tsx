@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEV_ACCOUNTS, GOOGLE_LOGIN_PATH, profileOf } from '../../../devserver/routes/account';
+import { DEV_ACCOUNTS, GOOGLE_LOGIN_PATH } from '../../../devserver/routes/account';
 import { logoffApplications } from '../../../devserver/routes/accountSecurity';
-import { makeDevJwt } from '../../../devserver/routes/token';
 import { installFeedbackPresenter, resetFeedbackPresenter } from '@/net/feedback';
 import { installGoogleSignIn, resetGoogleSignIn } from '@/platform/googlesignin';
 import { FakeGoogleSignIn, fakeGoogleAccount } from '@/platform/googlesignin/fake';
@@ -14,9 +13,8 @@ import { renderOverlayHost } from '@/ui/overlay/testHost';
 import { logoutUser } from '../logout';
 import { resetMyInfoRefresh } from '../profileRefresh';
 import { accountBackEndPerTest } from '../testing/accountBackEnd';
-import { createUserInfo } from '../userInfo';
-import { UserStore } from '../userStore';
-import { currentUserStore, installUserStore } from '../userStoreSlot';
+import { signInAsSeeded } from '../testing/seededUser';
+import { currentUserStore } from '../userStoreSlot';
 import { deletionNotice, loadDeletionState } from './accountDeletion';
 import { submitAccountDeletion } from './AccountDeletionSheet';
 import { AccountSecurityState } from './accountSecurityState';
@@ -39,19 +37,7 @@ let fromTable: string[];
 const ONLY_GOOGLE = '当前Google登录方式是你的唯一登录途径，如需取消请先绑定手机号后再进行操作';
 const ONLY_EMAIL = '当前邮箱登录方式是你的唯一登录途径，如需取消请先绑定其他登录信息后再进行操作';
 
-/** The seeded account signed in, its store holding what "my_info" answers. */
-function signInAs(userName: string): void {
-  const account = byName(userName);
-  installUserStore(
-    new UserStore(
-      createUserInfo({
-        ...(profileOf(account) as Record<string, string>),
-        userId: String(account.uid),
-        token: makeDevJwt({ sub: String(account.uid) }),
-      }),
-    ),
-  );
-}
+const signInAs = signInAsSeeded;
 
 function page(): AccountSecurityViewModel {
   const vm = new AccountSecurityViewModel();
