@@ -133,6 +133,10 @@ describe('account and security as a new user', () => {
     assert.equal(await byId('security-google-value').innerText(), '未设置');
     await app.screenshot('security-new-user');
     assert.deepEqual(await textsOutsideBundledFonts(app.page), []);
+    await byId('security-phone').click();
+    await byId('bind-phone-number').getByText('+86 139****0007').waitFor(WAIT);
+    await byId('titled-sheet-close').click();
+    await byId('bind-phone-sheet').waitFor({ state: 'detached', ...WAIT });
   });
 
   it('邮箱: the code counts down; 4 characters send nothing, 5 do; the right code closes the sheet and shows the address', async () => {
