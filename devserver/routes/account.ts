@@ -39,6 +39,13 @@ export type DevAccount = {
   readonly integralVal: number;
   /** An account whose logins need the extra security code ("googleQrCode"). */
   readonly securityCode?: string;
+  /** A number given but never proven with an SMS code; `phone` is then empty. */
+  readonly notVerifiedPhone?: string;
+  readonly notVerifiedCountryPhone?: string;
+  /** The display name of the bound Google account; empty or absent when none is bound. */
+  readonly googleNickName?: string;
+  /** The Google ID token the bound account signs in with. */
+  readonly googleIdToken?: string;
 };
 
 /** The accounts tests log in with; the first also answers for tokens renewed by the token route. */
@@ -86,6 +93,52 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
     integralVal: 0,
     securityCode: '1234',
   },
+  {
+    uid: 10004,
+    userName: 'vyxpending4',
+    password: 'pendpass4',
+    nickName: '待验证用户',
+    email: '',
+    countryPhone: '',
+    phone: '',
+    notVerifiedPhone: '13800000004',
+    notVerifiedCountryPhone: '86',
+    appNumber: '80010004',
+    imToken: 'im-10004',
+    userLevel: 0,
+    coupon: 0,
+    integralVal: 0,
+  },
+  {
+    uid: 10005,
+    userName: 'vyxmail5',
+    password: 'mailpass5',
+    nickName: '邮箱用户',
+    email: 'mailonly@vyx.test',
+    countryPhone: '',
+    phone: '',
+    appNumber: '80010005',
+    imToken: 'im-10005',
+    userLevel: 0,
+    coupon: 0,
+    integralVal: 0,
+  },
+  {
+    uid: 10006,
+    userName: 'vyxgoogle6',
+    password: 'googlepass6',
+    nickName: '谷歌用户',
+    email: '',
+    countryPhone: '',
+    phone: '',
+    googleNickName: 'Google 6',
+    googleIdToken: 'fake-google-id-token-6',
+    appNumber: '80010006',
+    imToken: 'im-10006',
+    userLevel: 0,
+    coupon: 0,
+    integralVal: 0,
+  },
 ];
 
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -105,15 +158,19 @@ export function profileOf(account: DevAccount, ctx?: ServerContext): Record<stri
     nickName: edited?.nickName ?? account.nickName,
     userImage: edited?.userImage ?? '',
     email: account.email,
-    countryPhone: account.countryPhone,
+    // The calling code comes only with a verified number: the app takes one as the end of a
+    // pending verification.
+    countryPhone: account.phone === '' ? null : account.countryPhone,
     phone: account.phone,
+    notVerifiedPhone: account.notVerifiedPhone ?? '',
+    notVerifiedCountryPhone: account.notVerifiedCountryPhone ?? '',
     appNumber: account.appNumber,
     imToken: account.imToken,
     userLevel: account.userLevel,
     userGrowthValue: 0,
     coupon: account.coupon,
     integralVal: account.integralVal,
-    googleNickName: '',
+    googleNickName: account.googleNickName ?? '',
     appUserType: 0,
   };
 }
@@ -224,7 +281,8 @@ export function register(router: Router, ctx: ServerContext): void {
     const n = token.startsWith(FAKE_GOOGLE_TOKEN_PREFIX)
       ? Number(token.slice(FAKE_GOOGLE_TOKEN_PREFIX.length))
       : 0;
-    const account = Number.isSafeInteger(n) && n >= 1 ? DEV_ACCOUNTS[n - 1] : undefined;
+    const bound = knownAccounts(ctx).find((a) => a.googleIdToken === token);
+    const account = bound ?? (Number.isSafeInteger(n) && n >= 1 ? DEV_ACCOUNTS[n - 1] : undefined);
     return account ? loginReply(account, ctx) : apiError(5001, 'google account not registered');
   });
   router.post(CODE_TOKEN_PATH, () => codes().issueToken());
@@ -246,6 +304,7 @@ export function register(router: Router, ctx: ServerContext): void {
     const email = field(req.body, 'email');
     if (!/^[^@\s]+@[^@\s]+\.[A-Za-z]{2,}$/.test(email)) return apiError(4002, '邮箱不存在');
     codes().emailCodes.set(email, codes().newCode(email));
+    codes().emailCodeTypes.set(email, bodyField(req.body, 'type'));
     // The e-mail route reports its success as code 0.
     return new Reply(200, { code: 0, msg: 'success', success: true, data: null });
   });

@@ -24,6 +24,8 @@ export class AccountCodes {
   private readonly tokens = new Set<string>();
   readonly phoneCodes = new Map<string, string>();
   readonly emailCodes = new Map<string, string>();
+  /** The "type" each address's last code was asked for with (3: binding an address). */
+  readonly emailCodeTypes = new Map<string, unknown>();
   readonly requests: AccountRequest[] = [];
   switches: LoginSwitches = {};
   /** Accounts made by registrations, oldest first. */
@@ -42,6 +44,7 @@ export class AccountCodes {
     this.tokens.clear();
     this.phoneCodes.clear();
     this.emailCodes.clear();
+    this.emailCodeTypes.clear();
     this.requests.length = 0;
     this.switches = {};
   }

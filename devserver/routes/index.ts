@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
 import type { Router } from '../http/router';
 import * as account from './account';
+import * as accountSecurity from './accountSecurity';
 import * as agreement from './agreement';
 import * as appDownload from './appDownload';
 import * as bookings from './bookings';
@@ -36,6 +37,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   upload,
   userCountry,
   account,
+  accountSecurity,
   registration,
   profile,
   homeFeed,

@@ -57,3 +57,7 @@ export type VYXAppSigupEvent = EnumOf<typeof VYXAppSigupEvent>;
 /** The phone sheet's events: show the bound number, or the form to change it. */
 export const AppUserBindMobileEvent = defineEnum('AppUserBindMobileEvent', ['update', 'toChange']);
 export type AppUserBindMobileEvent = EnumOf<typeof AppUserBindMobileEvent>;
+
+/** Events of the e-mail sheet: show the bound address again, or switch between it and the form. */
+export const AppUserBindEmailEvent = defineEnum('AppUserBindEmailEvent', ['updateEmail', 'toChangeEmail']);
+export type AppUserBindEmailEvent = EnumOf<typeof AppUserBindEmailEvent>;

@@ -7,6 +7,9 @@ import { setRequestTimeLimit } from '@/net/http';
 import { setHandshakeTimeLimit } from '@/net/socket';
 import { deliverNativeCall, NATIVE_CHANNELS } from '@/platform/channels';
 import { videoNavCoordinator } from '@/app/pip';
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
+import { installGoogleSignIn } from '@/platform/googlesignin';
+import { FakeGoogleSignIn, fakeGoogleAccount } from '@/platform/googlesignin/fake';
 
 let installed = false;
 
@@ -21,6 +24,9 @@ let installed = false;
  * back end need not wait them out. `nativePipCall(method, args)` calls the app as the phone's
  * picture-in-picture side would ("onExternalPipRestoreRequested", …) and answers its reply;
  * `videoPages()` tells the video coordinator's owner and its open and visible pages.
+ * `setLayoutStyle(name)` switches the layout style ("web" for the wide layouts);
+ * `useFakeGoogle(n)` puts in a Google client whose next sign-ins answer "Google <n>", whose
+ * ID token the local back end knows.
  */
 export function installAppTestHooks(): void {
   if (installed || !samplesEnabled() || typeof window === 'undefined') return;
@@ -39,6 +45,15 @@ export function installAppTestHooks(): void {
     videoPages: () => {
       const c = videoNavCoordinator();
       return { owner: c.pipOwnerKey, open: [...c.openParents], visible: [...c.visibleParents] };
+    },
+    setLayoutStyle: (name: string) => {
+      const style = VYXUIStyle.byName(name);
+      if (style) setFormFactor(style);
+    },
+    useFakeGoogle: (n: number) => {
+      const google = new FakeGoogleSignIn();
+      for (let i = 0; i < 3; i++) google.queue(fakeGoogleAccount(n));
+      installGoogleSignIn(google);
     },
   };
   if (typeof fakeClockAt === 'number') window.__vyxTest.installFakeClock?.(fakeClockAt);

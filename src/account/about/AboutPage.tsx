@@ -8,11 +8,12 @@ import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
 import { newSettingsRow, settingsSection } from '@/ui/cells';
 import { translate } from '@/ui/i18n';
 import { AppImage, appIconPath } from '@/ui/images';
-import { buildAppBar, phonePageWrapper } from '@/ui/page';
+import { AdaptiveLayoutBuilder, buildAppBar, phonePageWrapper } from '@/ui/page';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor80, useAppColors } from '@/ui/theme';
 
 import { PRIVACY_AGREEMENT_CODE, showAgreementDialog, USER_AGREEMENT_CODE } from '../forms/agreementDialog';
+import { WideAgreementsPage } from '../wide/WideAgreementsPage';
 import { aboutVersionLine, AboutViewModel } from './AboutViewModel';
 
 const AboutScope = createViewModelScope<AboutViewModel>('AboutScope');
@@ -81,13 +82,29 @@ function AboutBody() {
 
 /** The about page ("AppAboutRoute"): icon, version, the two agreements and the check for a new version. */
 export function AboutPage(_props: Partial<RoutePageProps>) {
-  return phonePageWrapper(
+  const bar = buildAppBar({ title: translate('关于我们'), onBack: () => popOrGoHome(), wideRow: true });
+  return (
     <View style={styles.page} testID="page-AppAboutRoute">
-      {buildAppBar({ title: translate('关于我们'), onBack: () => popOrGoHome(), wideRow: true })}
-      <AboutScope.Provider create={() => new AboutViewModel()}>
-        <AboutBody />
-      </AboutScope.Provider>
-    </View>,
+      <AdaptiveLayoutBuilder
+        phone={() =>
+          phonePageWrapper(
+            <View style={styles.page}>
+              {bar}
+              <AboutScope.Provider create={() => new AboutViewModel()}>
+                <AboutBody />
+              </AboutScope.Provider>
+            </View>,
+          )
+        }
+        // The web has no version to check: its about page is the two agreements.
+        wide={() => (
+          <View style={styles.page}>
+            {bar}
+            <WideAgreementsPage />
+          </View>
+        )}
+      />
+    </View>
   );
 }
 

@@ -132,7 +132,7 @@ function WideRow({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /** The wide layout reads the user store itself: it shows whoever is signed in at the moment. */
-function WideProfile() {
+export function WideProfile() {
   const user = useViewModelState(userStore());
   const colors = useAppColors();
   const signedIn = user.token !== '';

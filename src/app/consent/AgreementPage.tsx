@@ -1,20 +1,16 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack } from '@/app/navigation';
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
-import {
-  InVyxPrivacyState,
-  ErrorVyxPrivacyState,
-  AgreementViewModel,
-  type AgreementSettings,
-} from '@/ui/agreement';
+import { InVyxPrivacyState, AgreementViewModel, type AgreementSettings } from '@/ui/agreement';
 import { PrimaryButton } from '@/ui/buttons';
 import { SecondaryButton } from '@/ui/dialogs';
-import { HtmlView } from '@/ui/html';
 import { translate } from '@/ui/i18n';
 import { chevronIcon, closeIcon } from '@/ui/images';
 import { AppText, textStyleRegular } from '@/ui/text';
-import { fgColor80, useAppColors } from '@/ui/theme';
+import { useAppColors } from '@/ui/theme';
+
+import { AgreementContent } from './AgreementContent';
 
 export type AgreementPageProps = AgreementSettings & {
   readonly onDismissOverride?: (() => void) | null;
@@ -81,31 +77,7 @@ function AgreementBody(props: AgreementPageProps) {
         )}
       </View>
       <ScrollView style={styles.flex} contentContainerStyle={styles.body}>
-        {loaded !== null ? (
-          <HtmlView
-            html={loaded}
-            textStyle={textStyleRegular(fgColor80(colors), 13)}
-            testID="agreement-text"
-          />
-        ) : state instanceof ErrorVyxPrivacyState ? (
-          <View style={styles.status}>
-            <AppText
-              textStyle={textStyleRegular(fgColor80(colors), 13)}
-              numberOfLines={6}
-              ellipsizeMode="tail"
-              style={styles.centreText}
-            >
-              {state.message === '' ? translate('内容加载失败，请重试') : state.message}
-            </AppText>
-            <View style={styles.retry}>
-              <PrimaryButton label={translate('重试')} onPress={() => void vm.add({ type: 'load' })} />
-            </View>
-          </View>
-        ) : (
-          <View style={styles.status}>
-            <ActivityIndicator color={colors.primaryColor} size={32} />
-          </View>
-        )}
+        <AgreementContent vm={vm} />
       </ScrollView>
       {props.showActionBtn ? (
         <View style={styles.actions}>
@@ -130,8 +102,5 @@ const styles = StyleSheet.create({
   close: { paddingLeft: 12 },
   flex: { flex: 1 },
   body: { paddingTop: 8, paddingRight: 12 },
-  status: { height: 240, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  centreText: { textAlign: 'center' },
-  retry: { marginTop: 16, alignSelf: 'stretch' },
   actions: { marginTop: 16, gap: 8 },
 });

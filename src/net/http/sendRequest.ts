@@ -17,6 +17,11 @@ export type RequestOptions = {
   readonly isPublic?: boolean;
   /** Cancels the request; it then fails with the platform's abort error. */
   readonly signal?: AbortSignal;
+  /**
+   * Result codes the caller answers itself: the app-wide table leaves them alone, so the user
+   * is not told the same thing twice, or the table's reason for another request.
+   */
+  readonly ownResultCodes?: readonly number[];
 };
 
 const FATAL_CODE = 9999;
@@ -70,7 +75,7 @@ async function send(
   if (response.code === FATAL_CODE) {
     throw new ApiFatalCodeError(method, withoutQuery(path), response.code, response.msg);
   }
-  return applyResultCodes(response);
+  return applyResultCodes(response, options.ownResultCodes);
 }
 
 /**

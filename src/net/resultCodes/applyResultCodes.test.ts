@@ -167,3 +167,11 @@ it('shows the texts of the current language', async () => {
   replaceTranslationTable(new Map([['登录密码错误', 'Wrong password']]));
   expect((await apply(2002)).toasts).toEqual(['Wrong password']);
 });
+
+it('leaves a code the caller answers itself alone, and still reacts to the others', async () => {
+  const response = reply(4007);
+  expect(applyResultCodes(response, [4007])).toBe(response);
+  applyResultCodes(reply(4006), [4007]);
+  await Promise.resolve();
+  expect(seen).toEqual({ ...nothing, toasts: ['验证码错误'] });
+});

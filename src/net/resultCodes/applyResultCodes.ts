@@ -40,11 +40,12 @@ function react(code: number, response: ApiResponse): void {
 /**
  * Starts the user-visible reaction to a reply's result code (a toast, an account dialog, the
  * end of an expired login, an operator notice, a configuration switch) and returns the reply
- * unchanged. A code that is not an integer, or not listed, does nothing; nothing here throws.
+ * unchanged. A code that is not an integer, not listed, or one of the caller's own codes does
+ * nothing; nothing here throws.
  */
-export function applyResultCodes(response: ApiResponse): ApiResponse {
+export function applyResultCodes(response: ApiResponse, ownCodes: readonly number[] = []): ApiResponse {
   const { code } = response;
-  if (typeof code !== 'number' || !Number.isInteger(code)) return response;
+  if (typeof code !== 'number' || !Number.isInteger(code) || ownCodes.includes(code)) return response;
   try {
     react(code, response);
   } catch (error) {

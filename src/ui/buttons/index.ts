@@ -1,2 +1,3 @@
 export { DecoratedButton, type DecoratedButtonProps, type Spacing } from './DecoratedButton';
 export { PrimaryButton, primaryButton } from './PrimaryButton';
+export { newPillButton, PillButton } from './PillButton';

@@ -16,3 +16,4 @@ export {
 export { TapArea, type ScreenRect, type TapAreaProps } from './TapArea';
 export { unreadBadgeText } from './unreadBadgeText';
 export { viewModelStateBuilder } from './viewModelStateBuilder';
+export { CardGroup, ScrollBody, WideSettingsRow } from './cardViews';

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { CODE_FAILED } from '@/account/forms/codeRequests';
 import { VYXAppSigninStateType, VYXForgetStep } from '@/account/enums';
 import { loginFormMessage } from '@/account/login/loginRules';
+import { PASSWORD_MISMATCH_MESSAGE, PASSWORD_RULE_MESSAGE } from '@/account/password/passwordFormMessage';
+import { WIDE_ACCOUNT_TABS } from '@/account/wide/wideAccountTabs';
 import { loginModeTitle } from '@/account/login/loginState';
 import { registerFormMessage, REGISTER_BY_EMAIL, REGISTER_BY_PHONE } from '@/account/register/registerRules';
 import { METHOD_NAMES, STEP_TITLES } from '@/account/reset/ResetPasswordPage';
@@ -89,13 +91,14 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'app/main/web/WideTopBar.tsx': ['注册', '登录'],
   'push/goal/GoalSnackbarPage.tsx': PREVIEW_TABS.map((tab) => tab.title),
   'match/detail/page/matchTabTitle.ts': Object.values(MATCH_TAB_TITLES),
-  // Translates the titles its callers give: the match page's tabs.
-  'ui/tabs/pillTabBar.tsx': Object.values(MATCH_TAB_TITLES),
+  // Translates the titles its callers give: the match page's tabs, the wide account settings.
+  'ui/tabs/pillTabBar.tsx': [...Object.values(MATCH_TAB_TITLES), ...WIDE_ACCOUNT_TABS],
   'account/forms/codeRequests.ts': [CODE_FAILED],
   'account/login/LoginViewModel.ts': LOGIN_MODES.map(loginModeTitle),
   'account/login/submitLogin.ts': LOGIN_FORM_MESSAGES,
   'account/register/submitRegistration.ts': REGISTER_FORM_MESSAGES,
   'account/reset/ResetPasswordViewModel.ts': RESET_STEP_MESSAGES,
+  'account/password/ChangePasswordViewModel.ts': [PASSWORD_RULE_MESSAGE, PASSWORD_MISMATCH_MESSAGE],
   'account/reset/ResetPasswordPage.tsx': [...Object.values(STEP_TITLES), ...Object.values(METHOD_NAMES)],
   'match/detail/controller/tabStates/techStatsTab.ts': [...FOOTBALL_PERIODS, ...SET_PERIODS],
   'match/detail/controller/tabStates/analysisTab.ts': STANDINGS_ROW_LABELS,

@@ -46,3 +46,4 @@ export {
   placeholderBox,
   teamLogoPlaceholder,
 } from './placeholders';
+export { safeImageFileName, saveShownImage, type ShownImages } from './saveShownImage';

@@ -12,6 +12,7 @@ import type { RoutePageProps } from '../pageTypes';
 const loadMatchDetailPage = () => import('@/match/detail/page/MatchDetailRoutePage');
 const loadProfilePages = () => import('@/account/profile/routePages');
 const loadChatPages = () => import('@/im/chat/routePages');
+const loadSecurityPages = () => import('@/account/security/routePage');
 
 /**
  * The page view of every route; each line is replaced by its page when that page is built. A page
@@ -48,8 +49,8 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   AppUserSettingRoute: lazyPage(loadProfilePages, 'SettingsRoutePage'),
   MessageNotificationRoute: PlaceholderPage,
   MediaControlSettingRoute: PlaceholderPage,
-  AccountSecurityRoute: PlaceholderPage,
-  AppUserChpwdRoute: PlaceholderPage,
+  AccountSecurityRoute: lazyPage(loadSecurityPages, 'AccountSecurityRoutePage'),
+  AppUserChpwdRoute: lazyPage(loadSecurityPages, 'ChangePasswordRoutePage'),
   UserCoinsRoute: PlaceholderPage,
   UserCoinRecordRoute: lazyPage(() => import('@/account/records/CoinRecordPage'), 'CoinRecordPage'),
   AppSigninActRoute: lazyPage(() => import('@/account/signin/SigninActPage'), 'SigninActPage'),

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { accountCodes } from '../../../devserver/routes/accountCodes';
+import { CANCEL_EMAIL_PATH, CHANGE_EMAIL_PATH } from '../../../devserver/routes/accountSecurity';
+import { installFeedbackPresenter, resetFeedbackPresenter } from '@/net/feedback';
+import { dismissLoading } from '@/ui/feedback';
+import { resetOverlays } from '@/ui/overlay';
+import { renderOverlayHost } from '@/ui/overlay/testHost';
+
+import { AppUserBindEmailEvent } from '../enums';
+import { resetMyInfoRefresh } from '../profileRefresh';
+import { accountBackEndPerTest } from '../testing/accountBackEnd';
+import { signInAsSeeded } from '../testing/seededUser';
+import { currentUserStore } from '../userStoreSlot';
+import { submitBindEmail, unbindEmail } from './bindEmailActions';
+import { showBindEmailSheet } from './BindEmailSheet';
+import { BIND_EMAIL_CODE_TYPE, BindEmailViewModel } from './BindEmailViewModel';
+
+const backEnd = accountBackEndPerTest();
+const open: BindEmailViewModel[] = [];
+let fromTable: string[];
+const ONLY_EMAIL = '当前邮箱登录方式是你的唯一登录途径，如需取消请先绑定其他登录信息后再进行操作';
+
+const signInAs = signInAsSeeded;
+
+function sheetModel(): BindEmailViewModel {
+  const vm = new BindEmailViewModel();
+  open.push(vm);
+  return vm;
+}
+
+const mailed = (email: string, code: string) => {
+  accountCodes(backEnd.server.context).emailCodes.set(email, code);
+  accountCodes(backEnd.server.context).emailCodeTypes.set(email, BIND_EMAIL_CODE_TYPE);
+};
+
+beforeEach(() => {
+  resetMyInfoRefresh();
+  renderOverlayHost();
+  // After the host, which puts the kit in as the presenter: the table's reactions are recorded.
+  fromTable = [];
+  installFeedbackPresenter({
+    showToast: (text) => fromTable.push(text),
+    showActionDialog: (dialog) => fromTable.push(dialog.content),
+  });
+});
+afterEach(async () => {
+  for (const vm of open.splice(0)) await vm.close();
+  resetFeedbackPresenter();
+  act(() => {
+    resetOverlays();
+    dismissLoading();
+  });
+});
+
+describe('the e-mail sheet', () => {
+  it('shows a user without e-mail the bind form, without a back button, with the note', async () => {
+    signInAs('vyxpending4');
+    act(() => void showBindEmailSheet());
+    await waitFor(() => expect(screen.getByText('绑定邮箱')).toBeTruthy());
+    expect(screen.getByTestId('bind-email-input')).toBeTruthy();
+    expect(screen.queryByTestId('titled-sheet-back')).toBeNull();
+    expect(screen.getByText('你的联系信息尚未验证，验证后可获得更保障的帐号安全')).toBeTruthy();
+  });
+
+  it('shows the bound address in full; "更换邮箱" gives the change form, whose back returns', async () => {
+    signInAs('vyxdemo1');
+    act(() => void showBindEmailSheet());
+    await waitFor(() => expect(screen.getByTestId('bind-email-address')).toHaveTextContent('demo@vyx.test'));
+    fireEvent.press(screen.getByTestId('bind-email-change'));
+    await waitFor(() => expect(screen.getByText('更换邮箱')).toBeTruthy());
+    expect(screen.queryByText('你的联系信息尚未验证，验证后可获得更保障的帐号安全')).toBeNull();
+    fireEvent.press(screen.getByTestId('titled-sheet-back'));
+    await waitFor(() => expect(screen.getByTestId('bind-email-address')).toBeTruthy());
+  });
+
+  it('asks for type-3 codes and returns to the bound address when toggled twice', async () => {
+    signInAs('vyxdemo1');
+    const vm = sheetModel();
+    expect(vm.emailCodeType).toBe(3);
+    await act(() => vm.add(AppUserBindEmailEvent.toChangeEmail));
+    expect(vm.state.mode).toBe(2);
+    await act(() => vm.add(AppUserBindEmailEvent.toChangeEmail));
+    expect(vm.state).toMatchObject({ mode: 0, email: 'demo@vyx.test' });
+  });
+
+  it.each([
+    ['a 4-character code', 'new@vyx.test', '1234', false],
+    ['an invalid address', 'new@vyx', '12345', false],
+    ['a 5-character code', 'new@vyx.test', '12345', true],
+  ])('with %s sends %s', async (_name, email, code, sends) => {
+    signInAs('vyxdemo1');
+    const vm = sheetModel();
+    vm.emailController.setText(email);
+    vm.codeController.setText(code);
+    await act(() => submitBindEmail(vm, () => undefined));
+    expect(backEnd.bodies(CHANGE_EMAIL_PATH)).toEqual(sends ? [{ email, code }] : []);
+  });
+
+  it('closes once bound and shows the new address after the profile refresh', async () => {
+    signInAs('vyxpending4');
+    const vm = sheetModel();
+    mailed('fresh@vyx.test', '24680');
+    vm.emailController.setText('fresh@vyx.test');
+    vm.codeController.setText('24680');
+    let closed = 0;
+    await act(() => submitBindEmail(vm, () => closed++));
+    expect(closed).toBe(1);
+    await waitFor(() => expect(currentUserStore()?.state.email).toBe('fresh@vyx.test'));
+    await waitFor(() => expect(vm.state).toMatchObject({ mode: 0, email: 'fresh@vyx.test' }));
+  });
+
+  it('keeps the sheet open on a wrong code, told once by the table', async () => {
+    signInAs('vyxpending4');
+    const vm = sheetModel();
+    mailed('fresh@vyx.test', '24680');
+    vm.emailController.setText('fresh@vyx.test');
+    vm.codeController.setText('99999');
+    let closed = 0;
+    await act(() => submitBindEmail(vm, () => closed++));
+    expect(closed).toBe(0);
+    expect(fromTable).toEqual(['验证码错误']);
+  });
+
+  it('answers 4007 to "解绑" with exactly one notice, its own, and keeps the address', async () => {
+    signInAs('vyxmail5');
+    let closed = 0;
+    act(() => unbindEmail(() => closed++));
+    expect(closed).toBe(1);
+    await waitFor(() =>
+      expect(screen.getByText('邮箱解绑后将无法使用邮箱登录，是否确定解除绑定？')).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(screen.getByText(ONLY_EMAIL)).toBeTruthy());
+    expect(screen.getAllByText(ONLY_EMAIL)).toHaveLength(1);
+    expect(screen.getByText('已知晓')).toBeTruthy();
+    expect(fromTable).toEqual([]);
+    expect(backEnd.bodies(CANCEL_EMAIL_PATH)).toEqual([{}]);
+    expect(currentUserStore()?.state.email).toBe('mailonly@vyx.test');
+  });
+});
