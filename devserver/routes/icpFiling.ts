@@ -38,6 +38,10 @@ export function register(router: Router, ctx: ServerContext): void {
     store.requests.push(req.params.bundleId ?? '');
     return { content: store.content };
   });
+}
+
+/** POST "/__dev/icp" {content}: what the filing path answers from now on; GET: the bundle ids asked for. */
+export function registerIcpAdmin(router: Router, ctx: ServerContext): void {
   // {content}: the text the path answers from now on (until a reset).
   router.post('/__dev/icp', (req) => {
     const content = (req.body as { content?: unknown } | null)?.content;
