@@ -100,7 +100,29 @@ describe('the web layout, tried as a new user at 1600 × 900', () => {
     await byId('top-bar-login').click();
     await app.page.locator('[data-testid="page-VyxAppSigninRoute"]').waitFor(WAIT);
     await app.screenshot('web-shell-login');
-    await app.page.keyboard.press('Escape');
+    // The way back: a tap beside the dialog closes it.
+    await byId('modal-barrier').click({ position: { x: 10, y: 880 } });
+    await app.page.locator('[data-testid="page-VyxAppSigninRoute"]').waitFor({ state: 'detached', ...WAIT });
+  });
+
+  it('every other entry shows its page or its placeholder, without errors', async () => {
+    const pages: [string, string][] = [
+      ['爆料', 'main-tab-page-expert'],
+      ['头条', 'main-tab-page-information'],
+      ['聊天', 'main-tab-page-chat'],
+      ['我的', 'web-mine'],
+      ['主页', 'main-tab-page-home'],
+    ];
+    for (const [title, page] of pages) {
+      await entry(title).click();
+      await byId('web-page-body').getByTestId(page).first().waitFor(WAIT);
+    }
+    await entry('我的').click();
+    await byId('web-mine').waitFor(WAIT);
+    await app.screenshot('web-shell-mine');
+    await entry('赛程').click();
+    await byId('web-page-body').getByTestId('main-tab-page-agenda').waitFor(WAIT);
+    assert.deepEqual(app.pageErrors, []);
   });
 
   it('the search box is 516 wide in a window 1000 wide and 704 at 1984, the layout staying web', async () => {
