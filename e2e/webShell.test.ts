@@ -171,4 +171,18 @@ describe('the filing footer in site theme 4', () => {
     assert.equal(asked.data.requests.length, 1);
     await app.screenshot('web-shell-icp-footer');
   });
+
+  it('draws server markup without running its scripts or handlers', async () => {
+    await app.post('/__dev/icp', {
+      content:
+        '<p>备案号：测试<script>window.__icpRan = 1</script><img src="x" onerror="window.__icpRan = 2"></p>',
+    });
+    await app.page.reload();
+    await app.page.getByTestId('side-menu-entry-赛程').click(WAIT);
+    const footer = app.page.getByTestId('icp-filing-footer');
+    await footer.waitFor({ state: 'attached', ...WAIT });
+    assert.match(await footer.innerText(), /备案号：测试/);
+    assert.equal(await app.page.evaluate(() => (window as { __icpRan?: number }).__icpRan), undefined);
+    assert.equal(await footer.locator('script').count(), 0);
+  });
 });
