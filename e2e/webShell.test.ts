@@ -109,13 +109,15 @@ describe('the web layout, tried as a new user at 1600 × 900', () => {
     const pages: [string, string][] = [
       ['爆料', 'main-tab-page-expert'],
       ['头条', 'main-tab-page-information'],
-      ['聊天', 'main-tab-page-chat'],
+      // The wide chat's panes where they have landed, else the chat placeholder.
+      ['聊天', 'main-tab-page-chat|wide-chat'],
       ['我的', 'web-mine'],
       ['主页', 'main-tab-page-home'],
     ];
     for (const [title, page] of pages) {
       await entry(title).click();
-      await byId('web-page-body').getByTestId(page).first().waitFor(WAIT);
+      const ids = page.split('|').map((id) => `[data-testid="${id}"]`);
+      await byId('web-page-body').locator(ids.join(', ')).first().waitFor(WAIT);
     }
     await entry('我的').click();
     await byId('web-mine').waitFor(WAIT);
