@@ -4,6 +4,7 @@ import { apiError } from '../http/envelope';
 import { setConfiguredRaceTypes, setOpenBannerList, setVersionData } from '../routes/config';
 import { registerAdmin as registerTvLoginAdmin } from '../routes/tvLogin';
 import { registerTaskAdmin } from '../routes/tasks';
+import { registerIcpAdmin } from '../routes/icpFiling';
 import { registerMatchPushAdmin } from '../ws/matchPush';
 import { registerCentreAdmin } from '../routes/userCentre';
 import * as accountRoutes from './accountRoutes';
@@ -58,4 +59,5 @@ export function register(router: Router, ctx: ServerContext): void {
   registerMatchPushAdmin(router, ctx);
   registerTvLoginAdmin(router, ctx);
   registerTaskAdmin(router, ctx);
+  registerIcpAdmin(router, ctx);
 }

@@ -9,6 +9,7 @@ import * as competitions from './competitions';
 import * as config from './config';
 import * as domains from './domains';
 import * as homeFeed from './homeFeed';
+import * as icpFiling from './icpFiling';
 import * as launchBanners from './launchBanners';
 import * as matchDetail from './matchDetail';
 import * as matches from './matches';
@@ -51,4 +52,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   tvLogin,
   tasks,
   notifySettings,
+  icpFiling,
 ];

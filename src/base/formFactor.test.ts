@@ -1,12 +1,15 @@
 import {
+  enterWebLayoutIfAsked,
   formFactor,
   formFactorForWindow,
   onFormFactorChange,
   platformName,
   registerWideOverlay,
+  resetWebLayout,
   setFormFactor,
   updateFormFactor,
   VYXUIStyle,
+  webLayoutAsked,
 } from './formFactor';
 
 describe('form factor', () => {
@@ -57,5 +60,34 @@ describe('form factor', () => {
     [VYXUIStyle.fp, 'android'],
   ])('the platform word of %s is %s', (style, word) => {
     expect(platformName(style)).toBe(word);
+  });
+
+  describe('the web layout', () => {
+    afterEach(() => resetWebLayout());
+
+    it.each([
+      ['a browser build made as the desktop site', 'web', '1', '', true],
+      ['a browser build opened with layout=web', 'web', undefined, '?sample=x&layout=web', true],
+      ['another layout in the query', 'web', undefined, '?layout=phone', false],
+      ['a plain browser build', 'web', undefined, '', false],
+      ['an Android build with the setting', 'android', '1', '?layout=web', false],
+      ['the setting with another value', 'web', 'true', undefined, false],
+    ])('%s: %s', (_name, platform, setting, search, asked) => {
+      expect(webLayoutAsked({ platform, setting, search })).toBe(asked);
+    });
+
+    it('once entered, the window width no longer changes the style for the run', () => {
+      enterWebLayoutIfAsked({ platform: 'web', setting: undefined, search: '?layout=web' });
+      expect(formFactor()).toBe(VYXUIStyle.web);
+      updateFormFactor(() => ({ width: 390, scale: 1 }));
+      updateFormFactor(() => ({ width: 2000, scale: 1 }));
+      expect(formFactor()).toBe(VYXUIStyle.web);
+    });
+
+    it('not asked, the window keeps choosing phone or fp', () => {
+      enterWebLayoutIfAsked({ platform: 'web', setting: undefined, search: '' });
+      updateFormFactor(() => ({ width: 2000, scale: 1 }));
+      expect(formFactor()).toBe(VYXUIStyle.fp);
+    });
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { userStore } from '@/account';
 import { AppSettingsScope, AppSettingsViewModel } from '@/app/appSettings';
-import { installNavigationHooks } from '@/app/navigation/hooks';
+import { installNavigationHooks, navigationHooks } from '@/app/navigation/hooks';
 import { AppShellScope, AppShellViewModel, installAppShellServices } from '@/app/shell';
 import { createWebSideMenu, WebSideMenuScope } from '@/app/shell/webSideMenuViewModel';
 import { WideChatScope, WideChatViewModel } from '@/im/chat/wide/WideChatViewModel';
@@ -41,7 +41,14 @@ function createNotificationSettings(): NotificationSettingsViewModel {
  */
 function WebSideMenuRegistration({ children }: { children: ReactNode }) {
   const menu = WebSideMenuScope.use();
-  useLayoutEffect(() => installNavigationHooks({ sideMenu: () => menu, wideOverlays: () => menu }), [menu]);
+  useLayoutEffect(() => {
+    installNavigationHooks({ sideMenu: () => menu, wideOverlays: () => menu });
+    // Only this menu's own hooks go: hooks others installed meanwhile stay.
+    return () => {
+      if (navigationHooks().sideMenu() === menu)
+        installNavigationHooks({ sideMenu: () => null, wideOverlays: () => null });
+    };
+  }, [menu]);
   return <>{children}</>;
 }
 

@@ -40,11 +40,16 @@ function WebShellBody({ width }: { width: number }) {
 
 const nothing = () => <View style={styles.none} testID="web-shell-none" />;
 
+/** The frame's content: the selected entry's page on the web layout, nothing on the others. */
+export function WebShellContent() {
+  return <AdaptiveLayoutBuilder phone={nothing} wide={(width) => <WebShellBody width={width} />} />;
+}
+
 /** The main page on the web layout: the page frame around the selected entry's page. */
 export function WebShellView() {
   return (
     <WebPageFrame>
-      <AdaptiveLayoutBuilder phone={nothing} wide={(width) => <WebShellBody width={width} />} />
+      <WebShellContent />
     </WebPageFrame>
   );
 }

@@ -126,9 +126,10 @@ function LanguageButton() {
   const settings = AppSettingsScope.use();
   const language = useViewModelState(settings, (s) => s.language);
   const open = (rect: ScreenRect) => {
-    const right = rect.x + rect.width;
+    // Whole pixels, so the list keeps its 240 however the bar's row falls.
+    const right = Math.round(rect.x + rect.width);
     insertWideOverlay(
-      () => ({ left: right - LANGUAGE_MENU_WIDTH, top: rect.y + rect.height + 16, right }),
+      () => ({ left: right - LANGUAGE_MENU_WIDTH, top: Math.round(rect.y + rect.height) + 16, right }),
       () => <LanguagePanel count={languageOptions.length} />,
       16,
     );

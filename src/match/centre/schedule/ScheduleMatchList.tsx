@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appConfig } from '@/app/config';
+import { IcpFilingFooter } from '@/app/icp/IcpFilingFooter';
 import { logError } from '@/base/log';
 import { openMatchDetail } from '@/app/navigation';
 import type { LiveHouse, MatchModel } from '@/match/stats';
@@ -42,23 +42,9 @@ const Row = memo(function Row({ match }: { match: MatchModel }) {
   return <MatchRowApp match={match} onTap={onTap} onAnchorTap={onAnchorTap} margin={ROW_MARGIN} />;
 });
 
-/** Below the rows: the site's footer text when asked for and configured, then room for the tab bar. */
+/** Below the rows: the site's filing footer when asked for, then room for the tab bar. */
 function ListEnd({ siteFooter }: { siteFooter: boolean }) {
-  const colors = useAppColors();
-  const text = siteFooter ? appConfig().icpFooterText.trim() : '';
-  return (
-    <View style={styles.bottom}>
-      {text ? (
-        <AppText
-          testID="schedule-site-footer"
-          textStyle={textStyle12(fgColor40(colors))}
-          style={styles.footer}
-        >
-          {text}
-        </AppText>
-      ) : null}
-    </View>
-  );
+  return <View style={styles.bottom}>{siteFooter ? <IcpFilingFooter /> : null}</View>;
 }
 
 const keyOf = (row: ScheduleRow) => row.key;
@@ -139,5 +125,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { marginTop: 16, marginHorizontal: 16 },
   bottom: { paddingBottom: 100 },
-  footer: { marginTop: 16, marginHorizontal: 16, textAlign: 'center' },
 });
