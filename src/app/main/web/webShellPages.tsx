@@ -90,8 +90,20 @@ const PAGES: ReadonlyMap<WebTabType, PageRow> = new Map<WebTabType, PageRow>([
       ),
     },
   ],
-  [WebTabType.myAppAbout, { route: 'web_app_about', load: placeholder('关于我们', 'about') }],
-  [WebTabType.myAppSetting, { route: 'web_app_setting', load: placeholder('账户设置', 'setting') }],
+  [
+    WebTabType.myAppAbout,
+    {
+      route: 'web_app_about',
+      load: () => import('@/account/wide/WideAgreementsPage').then((m) => m.WideAgreementsPage),
+    },
+  ],
+  [
+    WebTabType.myAppSetting,
+    {
+      route: 'web_app_setting',
+      load: () => import('@/account/wide/WideAccountSettingsPage').then((m) => m.WideAccountSettingsPage),
+    },
+  ],
   [WebTabType.myCoins, { route: 'web_my_coins', load: placeholder('金币', 'coins') }],
   [WebTabType.myCoupons, { route: 'web_my_coupons', load: placeholder('卡券', 'coupons') }],
   [
