@@ -7,7 +7,7 @@ import { setRequestTimeLimit } from '@/net/http';
 import { setHandshakeTimeLimit } from '@/net/socket';
 import { deliverNativeCall, NATIVE_CHANNELS } from '@/platform/channels';
 import { videoNavCoordinator } from '@/app/pip';
-import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
+import { enterWebLayoutIfAsked, setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { installGoogleSignIn } from '@/platform/googlesignin';
 import { FakeGoogleSignIn, fakeGoogleAccount } from '@/platform/googlesignin/fake';
 
@@ -48,7 +48,11 @@ export function installAppTestHooks(): void {
     },
     setLayoutStyle: (name: string) => {
       const style = VYXUIStyle.byName(name);
-      if (style) setFormFactor(style);
+      // "web" is entered as a browser opened with "layout=web" enters it, so the window's width
+      // does not take it back on the next layout pass.
+      if (style === VYXUIStyle.web)
+        enterWebLayoutIfAsked({ platform: 'web', setting: undefined, search: 'layout=web' });
+      else if (style) setFormFactor(style);
     },
     useFakeGoogle: (n: number) => {
       const google = new FakeGoogleSignIn();
