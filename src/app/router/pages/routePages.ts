@@ -31,7 +31,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   ExpertAuthorRoute: PlaceholderPage,
   FocusPurchasedRoute: lazyPage(() => import('@/account/follows/FocusPurchasedPage'), 'FocusPurchasedPage'),
   FocusMatchesRoute: lazyPage(() => import('@/account/follows/FocusMatchesPage'), 'FocusMatchesPage'),
-  AppLanguageRoute: PlaceholderPage,
+  AppLanguageRoute: lazyPage(() => import('@/account/language/AppLanguagePage'), 'AppLanguageRoutePage'),
   AnchorZonesRoute: PlaceholderPage,
   AppDownloadRoute: lazyPage(() => import('@/app/download/AppDownloadPage'), 'AppDownloadPage'),
   SearchRoute: PlaceholderPage,
