@@ -46,7 +46,10 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   UserProfileIndexRoute: lazyPage(loadProfilePages, 'ProfileRoutePage'),
   AppUserSettingRoute: lazyPage(loadProfilePages, 'SettingsRoutePage'),
   MessageNotificationRoute: PlaceholderPage,
-  MediaControlSettingRoute: PlaceholderPage,
+  MediaControlSettingRoute: lazyPage(
+    () => import('@/account/playSettings/PlaySettingsPage'),
+    'PlaySettingsPage',
+  ),
   AccountSecurityRoute: PlaceholderPage,
   AppUserChpwdRoute: PlaceholderPage,
   UserCoinsRoute: PlaceholderPage,
