@@ -45,6 +45,9 @@ describe('language and play settings, as a new user', () => {
     await routePage('AppLanguageRoute').waitFor({ state: 'detached', ...WAIT });
     await byId('main-tab-bar').getByText('Eu', { exact: true }).waitFor(WAIT);
     await byId('main-tab-bar').getByText('Início', { exact: true }).waitFor(WAIT);
+    await app.screenshot('language-portuguese-tabs');
+    // The new texts rebuild the main page from the top, on its first tab.
+    await byId('main-tab-item-mine').click();
     await byId('mine-page').getByText('Idioma', { exact: true }).waitFor(WAIT);
     await byId('mine-row-language').getByText('Português', { exact: true }).waitFor(WAIT);
 

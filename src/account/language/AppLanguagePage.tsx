@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppSettingsScope, settingsViewModel } from '@/app/appSettings';
 import { appConfig, type LanguageOption } from '@/app/config';
-import { closeWideOverlay, popOrGoHome } from '@/app/navigation';
+import { closeWideOverlay, currentRouteLocation, popOrGoHome } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { isWideWebLayout, type VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
@@ -60,6 +60,15 @@ function LanguageRow(props: {
   );
 }
 
+function routeLocation(): string | null {
+  try {
+    return currentRouteLocation();
+  } catch {
+    // No router (a page shown on its own): there is nothing to compare.
+    return null;
+  }
+}
+
 /** Closes the page: every wide panel where it shows in one, else the page itself. */
 function closeLanguagePage(layout: VYXUIStyle): void {
   if (isWideWebLayout(layout) && closeWideOverlay(true)) return;
@@ -72,20 +81,16 @@ export function AppLanguagePage({ showAppBar = true }: { showAppBar?: boolean })
   useTranslationRevision();
   const settings = AppSettingsScope.useOptional() ?? settingsViewModel();
   const [selected, setSelected] = useState(() => selectedLanguageRow(appConfig()));
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const onTap = useCallback(
     (index: number) => {
       setSelected(index);
       if (!settings) return;
+      // A new text table rebuilds every page from the top, this one too: whether the page is
+      // still there is asked of the router, not of this (by then replaced) view.
+      const shownAt = routeLocation();
       void chooseLanguageRow(index, settings, () => {
-        if (mounted.current) closeLanguagePage(layout);
+        if (routeLocation() === shownAt) closeLanguagePage(layout);
       });
     },
     [layout, settings],
