@@ -40,6 +40,8 @@ function SwitchTrailing({ on, onToggle, testID }: { on: boolean; onToggle: () =>
       onValueChange={() => onToggle()}
       trackColor={{ true: colors.primaryColor, false: faintOverlayColor(colors) }}
       thumbColor="#FFFFFF"
+      // The browser's switch has a thumb colour of its own for the on state.
+      {...({ activeThumbColor: '#FFFFFF' } as object)}
     />
   );
 }
