@@ -39,7 +39,7 @@ function LanguageRow(props: {
   return (
     <SettingsCell
       testID={`language-row-${index}`}
-      title={followSystem ? translate(option.displayName) : option.displayName}
+      title={followSystem ? translate('跟随系统') : option.displayName}
       height={ROW_HEIGHT}
       inset={{ left: 16, right: 16 }}
       leadingGap={12}
