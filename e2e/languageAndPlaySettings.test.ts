@@ -54,7 +54,10 @@ describe('language and play settings, as a new user', () => {
     // The configuration is read again, and every request from now on says Portuguese.
     await app.page.waitForRequest((r) => new URL(r.url()).pathname === CONFIG_GLOBAL, WAIT).catch(() => null);
     const after = requests.slice(before);
-    assert.ok(after.some((r) => new URL(r.url()).pathname === CONFIG_GLOBAL), 'the configuration is reloaded');
+    assert.ok(
+      after.some((r) => new URL(r.url()).pathname === CONFIG_GLOBAL),
+      'the configuration is reloaded',
+    );
     for (const r of after) assert.equal(r.headers()['language-config'], 'pt', r.url());
     await app.screenshot('language-portuguese-mine');
   });
