@@ -3,7 +3,10 @@ import {
   ANCHOR_ZONE_KEY,
   anchorZoneEquals,
   appConfig,
+  effectiveLanguageOf,
+  isFollowSystemOption,
   registerSettingsTarget,
+  shellTarget,
   PreferenceChanged,
   SiteModeChanged,
   SwitchStatusChanged,
@@ -12,6 +15,8 @@ import {
   type SettingsTarget,
   type SwitchStatus,
 } from '@/app/config';
+import { languageOptionEquals } from '@/app/config/languageOptionEquals';
+import { FALLBACK_ZONE_FILE, readZoneList } from '@/app/config/zoneFiles';
 import { VYXAppSettingEvent } from '@/base/enums';
 import { logError } from '@/base/log';
 import { VYXApis } from '@/net/endpoints';
@@ -105,6 +110,44 @@ export class AppSettingsViewModel extends ViewModel<never, AppSettingsState> imp
   /** The language picker has switched and stored the language; the settings follow. */
   applyLanguage(language: LanguageOption): void {
     this.update({ language });
+  }
+
+  /**
+   * The language page's choice. The language in force (and the same follow-system choice) does
+   * nothing; another is applied, then the live-region name and the configuration are read again
+   * in it. Rejects, with nothing changed, when the language's table cannot be loaded.
+   */
+  async changeLanguage(option: LanguageOption): Promise<void> {
+    const config = appConfig();
+    const follow = isFollowSystemOption(option);
+    const effective = effectiveLanguageOf(option);
+    if (config.followSystemLanguage === follow && languageOptionEquals(this.state.language, effective))
+      return;
+    const shell = shellTarget();
+    if (shell && !shell.isClosed) {
+      await shell.changeLanguage(option);
+    } else {
+      await config.setLanguage(option);
+      fireEvent(new PreferenceChanged(VYXAppSettingEvent.language));
+    }
+    this.update({ language: config.language });
+    void this.reloadZoneNames();
+    config
+      .refreshGlobalData(shellTarget(), { force: true })
+      .catch((error: unknown) => logError('changeLanguage: configuration refresh', error));
+  }
+
+  /** The live region's entry in the language in force; any failure keeps the one shown. */
+  async reloadZoneNames(): Promise<void> {
+    const fileCode = this.state.language.fileCode;
+    try {
+      const zones = await readZoneList(fileCode).catch(() => readZoneList(FALLBACK_ZONE_FILE));
+      const abbr = this.state.anchorZone.abbr;
+      const entry = zones.find((zone) => zone.abbr === abbr);
+      if (entry && !this.isClosed) this.update({ anchorZone: entry });
+    } catch (error) {
+      logError('reloadZoneNames', error);
+    }
   }
 
   // The time-zone picker keeps the settings' zone id in step through these two.

@@ -12,6 +12,7 @@ import { Code7898FlagChanged } from './events';
 import { GlobalConfig } from './globalConfig';
 import type { PhoneCountryCode } from './globalConfigParts';
 import type { LanguageOption } from './languages';
+import { setLanguage } from './setLanguage';
 import { fetchGlobalConfig, NOT_LOADED } from './loaders/globalConfig';
 import { fetchIpAnchorZone } from './loaders/ipAnchorZone';
 import { fetchMatchSocketUrl } from './loaders/matchSocketUrl';
@@ -116,6 +117,11 @@ export class AppConfig implements AppTimeZoneFields {
 
   set language(next: LanguageOption) {
     this.currentLanguage = next;
+  }
+
+  /** Switches to a language, or to the system's for the follow-system choice; see `setLanguage`. */
+  setLanguage(option: LanguageOption): Promise<void> {
+    return setLanguage(this, option);
   }
 
   loader(name: LoaderName): RetryingLoader {

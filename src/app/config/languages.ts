@@ -1,3 +1,6 @@
+/** Where the chosen language's country code is kept; empty while the app follows the system. */
+export const LANGUAGE_KEY = 'vyx_language_key';
+
 /** One app language. The country code is what the stored choice holds and what the server is told. */
 export interface LanguageOption {
   readonly displayName: string;
@@ -32,3 +35,6 @@ export const languageOptions: readonly LanguageOption[] = Object.freeze([
   option('Português', 'pt', 'PT', 'por', 'por', 'ic_app_bra'),
   option('हिन्दी', 'hi', 'hin', 'hi', 'hin', 'ic_app_hi'),
 ]);
+
+/** The first row of the language page: not a language, the choice to follow the device's. */
+export const FOLLOW_SYSTEM_LANGUAGE: LanguageOption = option('跟随系统', '', '', '', '', '');

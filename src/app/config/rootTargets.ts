@@ -1,4 +1,5 @@
 import type { AnchorZoneEntry } from './anchorZone';
+import type { LanguageOption } from './languages';
 import type { SwitchStatus } from './switchStatus';
 
 // The root view models the configuration reports to. They are built by the root view and
@@ -11,6 +12,8 @@ export interface ShellFlagsTarget {
   readonly state: { readonly notice: object | null; readonly regionLimited: boolean };
   /** Stops the periodic configuration refresh that runs while a notice or the region limit shows. */
   cancelRefreshTimer(): void;
+  /** Switches the app's language (or to the system's) and tells the screens. */
+  changeLanguage(option: LanguageOption): Promise<void>;
 }
 
 /** What the configuration needs of the app settings view model. */

@@ -1,6 +1,7 @@
 import { onEvent, fireEvent, type Subscription } from '@/base/bus';
 import { appConfig, registerShellTarget, type ShellFlagsTarget } from '@/app/config';
-import { AppNoticeCleared, Code7898FlagChanged, ConfigReady } from '@/app/config/events';
+import { AppNoticeCleared, Code7898FlagChanged, ConfigReady, PreferenceChanged } from '@/app/config/events';
+import { VYXAppSettingEvent } from '@/base/enums';
 import { languageOptions, type LanguageOption } from '@/app/config/languages';
 import { CONNECTIVITY_SETTLE_MS, ConnectivityWatcher } from '@/models/lifecycle';
 import { logDebug, logError } from '@/base/log';
@@ -177,6 +178,17 @@ export class AppShellViewModel extends ViewModel<AppShellEvent, AppShellState> i
   private restartRefreshTimer(): void {
     this.stopRefreshTimer();
     this.refreshTimer = clock.setInterval(() => this.refreshGlobalData(), CONFIG_REFRESH_MS);
+  }
+
+  /**
+   * Applies a language choice, then rebuilds with the language in force and tells every screen
+   * that depends on it. A language whose table cannot be loaded rejects before anything changed.
+   */
+  async changeLanguage(option: LanguageOption): Promise<void> {
+    const config = appConfig();
+    await config.setLanguage(option);
+    await this.add(new AppShellLanguageChanged(config.language));
+    fireEvent(new PreferenceChanged(VYXAppSettingEvent.language));
   }
 
   /** The configuration found neither notice nor region limit: the periodic refresh can stop. */

@@ -1,7 +1,7 @@
 import { logError } from '@/base/log';
 import { methodChannel, MethodNotAvailableError, NATIVE_CHANNELS } from '@/platform/channels';
 
-import type { NativePip } from './types';
+import { UNKNOWN_PIP_PERMISSION, type NativePip, type PipPermission } from './types';
 
 /**
  * The native picture-in-picture over the method channel. A phone (or a browser) without the
@@ -18,7 +18,22 @@ export function createChannelPip(): NativePip {
       throw error;
     }
   };
+  const checkPermission = async (): Promise<PipPermission> => {
+    try {
+      const answer = await channel.invokeMethod<unknown>('checkNativePipPermission');
+      const map = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<string, unknown>;
+      return {
+        isSupported: map.isSupported === true,
+        isGranted: map.isGranted === true,
+        canOpenSettings: map.canOpenSettings === true,
+      };
+    } catch (error) {
+      logError('Check native PiP permission failed: ', error);
+      return UNKNOWN_PIP_PERMISSION;
+    }
+  };
   return {
+    checkPermission,
     enter: (request) => call('enterNativePip', request),
     exit: () => call('exitNativePip'),
     isInPip: () =>

@@ -1,10 +1,11 @@
-import type { NativePip, PipEnterRequest } from './types';
+import type { NativePip, PipEnterRequest, PipPermission } from './types';
 
 /** A phone whose picture-in-picture answers as the test says, recording what it was asked. */
 export class FakePip implements NativePip {
   readonly entered: PipEnterRequest[] = [];
   exits = 0;
   inPip = false;
+  permissionChecks = 0;
 
   constructor(public supported = true) {}
 
@@ -23,5 +24,10 @@ export class FakePip implements NativePip {
 
   async isInPip(): Promise<boolean> {
     return this.inPip;
+  }
+
+  async checkPermission(): Promise<PipPermission> {
+    this.permissionChecks++;
+    return { isSupported: this.supported, isGranted: this.supported, canOpenSettings: true };
   }
 }

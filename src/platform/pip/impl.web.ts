@@ -6,5 +6,6 @@ export function createPlatformPip(): NativePip {
     enter: async () => false,
     exit: async () => false,
     isInPip: async () => false,
+    checkPermission: async () => ({ isSupported: false, isGranted: false, canOpenSettings: false }),
   };
 }

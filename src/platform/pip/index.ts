@@ -1,7 +1,7 @@
 import { createPlatformPip } from './impl';
 import type { NativePip } from './types';
 
-export type { NativePip, PipEnterRequest } from './types';
+export { UNKNOWN_PIP_PERMISSION, type NativePip, type PipEnterRequest, type PipPermission } from './types';
 
 let current: NativePip | null = null;
 
@@ -15,6 +15,7 @@ export const nativePip: NativePip = {
   enter: (request) => pip().enter(request),
   exit: () => pip().exit(),
   isInPip: () => pip().isInPip(),
+  checkPermission: () => pip().checkPermission(),
 };
 
 export function installNativePip(next: NativePip): void {

@@ -6,7 +6,22 @@ export interface NativePip {
   exit(): Promise<boolean>;
   /** Whether the phone shows a picture-in-picture window now; false where it has none. */
   isInPip(): Promise<boolean>;
+  /** Whether the phone has picture-in-picture and lets the app use it; never rejects. */
+  checkPermission(): Promise<PipPermission>;
 }
+
+export type PipPermission = {
+  readonly isSupported: boolean;
+  readonly isGranted: boolean;
+  readonly canOpenSettings: boolean;
+};
+
+/** What a failed question reads as: nothing supported, but the settings may still open. */
+export const UNKNOWN_PIP_PERMISSION: PipPermission = Object.freeze({
+  isSupported: false,
+  isGranted: false,
+  canOpenSettings: true,
+});
 
 export type PipEnterRequest = {
   readonly url: string;

@@ -171,3 +171,8 @@ export class NotificationSettingsViewModel extends ViewModel<
     if (current === this) current = null;
   }
 }
+
+/** The player part in force, for the pages that decide on the mini window; the defaults before the root made the store. */
+export function mediaPlayerSettingNow(): NotificationSettings['mediaPlayerSetting'] {
+  return (current?.state ?? DEFAULT_NOTIFICATION_SETTINGS).mediaPlayerSetting;
+}

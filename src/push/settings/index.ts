@@ -4,6 +4,7 @@ export {
   NotificationSettingsUpdate,
   NotificationSettingsViewModel,
   SETTINGS_POST_DELAY_MS,
+  mediaPlayerSettingNow,
   notificationSettingsViewModel,
 } from './NotificationSettingsViewModel';
 export {

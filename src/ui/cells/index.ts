@@ -1,6 +1,6 @@
 export { ConversationCell, type ConversationCellProps, type SwipeAction } from './ConversationCell';
 export { groupCorners, SettingsCell, settingsCell, type SettingsCellProps } from './SettingsCell';
-export { newSettingsRow, settingsSection } from './settingsRows';
+export { newSettingsRow, newSettingsSwitchRow, settingsSection } from './settingsRows';
 export {
   AppButton,
   AvatarBadge,

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { View } from 'react-native';
+import { Switch, View } from 'react-native';
 
 import type { Spacing } from '@/ui/buttons';
 import { AppText, textStyleRegular } from '@/ui/text';
-import { boxDecoration, fgColor4, fgColor40, useAppColors } from '@/ui/theme';
+import { boxDecoration, faintOverlayColor, fgColor4, fgColor40, useAppColors } from '@/ui/theme';
 
 import { SettingsCell } from './SettingsCell';
 
@@ -24,6 +24,52 @@ export function newSettingsRow(
       spacing={4}
       inset={{ left: 12, right: 12, top: 12, bottom: 12 }}
       trailing={options.trailing}
+      decoration={options.radius !== undefined ? undefined : NO_FILL}
+      radius={options.radius}
+      testID={options.testID}
+    />
+  );
+}
+
+function SwitchTrailing({ on, onToggle, testID }: { on: boolean; onToggle: () => void; testID?: string }) {
+  const colors = useAppColors();
+  return (
+    <Switch
+      testID={testID}
+      value={on}
+      onValueChange={() => onToggle()}
+      trackColor={{ true: colors.primaryColor, false: faintOverlayColor(colors) }}
+      thumbColor="#FFFFFF"
+      // The browser's switch has a thumb colour of its own for the on state.
+      {...({ activeThumbColor: '#FFFFFF' } as object)}
+    />
+  );
+}
+
+/**
+ * A settings row with a switch, 56 high, on exactly when the value is 1. The row itself takes no
+ * tap; the owner changes its own state on the toggle and rebuilds the row.
+ */
+export function newSettingsSwitchRow(
+  title: string,
+  value: number,
+  onToggle: () => void,
+  options: { radius?: number; subtitle?: string; testID?: string } = {},
+): ReactElement {
+  return (
+    <SettingsCell
+      title={title}
+      subtitle={options.subtitle}
+      height={options.subtitle ? undefined : 56}
+      spacing={4}
+      inset={{ left: 12, right: 12, top: 12, bottom: 12 }}
+      trailing={
+        <SwitchTrailing
+          on={value === 1}
+          onToggle={onToggle}
+          testID={options.testID ? `${options.testID}-switch` : undefined}
+        />
+      }
       decoration={options.radius !== undefined ? undefined : NO_FILL}
       radius={options.radius}
       testID={options.testID}

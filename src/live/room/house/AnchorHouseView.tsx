@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { appLifecycle } from '@/platform/lifecycle';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor80, useAppColors } from '@/ui/theme';
+import { mediaPlayerSettingNow } from '@/push/settings';
 
 import { AnchorHouseSession } from './AnchorHouseSession';
 import type { LiveHousePager } from './LiveHousePager';
@@ -22,7 +23,9 @@ type Props = {
  * as it is mounted and shows whether its video runs; the room's own content comes with the room.
  */
 export function AnchorHouseView({ pager, houseId, pageKey, height, routeIsCurrent }: Props) {
-  const [session] = useState(() => new AnchorHouseSession(houseId, pager, { routeIsCurrent }));
+  const [session] = useState(
+    () => new AnchorHouseSession(houseId, pager, { routeIsCurrent, setting: mediaPlayerSettingNow }),
+  );
   const box = useRef<View>(null);
   useEffect(() => {
     session.start();

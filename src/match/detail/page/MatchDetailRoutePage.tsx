@@ -5,6 +5,7 @@ import type { RoutePageProps } from '@/app/router/pageTypes';
 import { createViewModelScope } from '@/models/viewmodel';
 import { usePageScope, usePageViewModel } from '@/ui/lifecycle';
 import { AdaptiveLayoutBuilder, WidePageContainer } from '@/ui/page';
+import { mediaPlayerSettingNow } from '@/push/settings';
 
 import { MatchDetailPage } from './MatchDetailPage';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
@@ -30,7 +31,7 @@ export function MatchDetailRoutePage({ location, received }: RoutePageProps) {
   const scope = usePageScope();
   const vm = usePageViewModel(scope, () => new MatchDetailViewModel(id));
   const [lifecycle] = useState(
-    () => new MatchPageLifecycle(vm, { isCurrent: () => isCurrentLocation(location) }),
+    () => new MatchPageLifecycle(vm, { isCurrent: () => isCurrentLocation(location) }, mediaPlayerSettingNow),
   );
   const page = () => <MatchDetailPage vm={vm} lifecycle={lifecycle} scope={scope} />;
   return (
