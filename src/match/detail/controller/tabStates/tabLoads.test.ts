@@ -203,7 +203,7 @@ it('offers a statistics period only where it has data', async () => {
   const stats = await tabOf(1, 'live', MatchTab.stats, TechStatsTabController);
   await stats.loadTeamStats();
 
-  expect(stats.periodSwitches.map((m) => m.title)).toEqual(['全部', '上半场']);
+  expect(stats.periodEntries.map((m) => m.title)).toEqual(['全部', '上半场']);
 });
 
 it('selects the last innings of a scorecard', async () => {
