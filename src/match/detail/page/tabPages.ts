@@ -15,6 +15,7 @@ import {
   ScorecardTabViewModel,
   TechStatsTabViewModel,
 } from '../tabModels/dataTabs';
+import { TechStatsTabPage } from '../stats/TechStatsTabPage';
 import { tabPage, type TabPageEntry } from '../tabModels/tabPageEntry';
 import { LineupTabViewModel, StandingsTabViewModel, VoteTabViewModel } from '../tabModels/versionedTabs';
 
@@ -25,7 +26,7 @@ import { LineupTabViewModel, StandingsTabViewModel, VoteTabViewModel } from '../
 const TAB_PAGES: readonly TabPageEntry[] = [
   tabPage(LineupTabController, (s) => new LineupTabViewModel(s)),
   tabPage(PlayerStatsTabController, (s) => new PlayerStatsTabViewModel(s)),
-  tabPage(TechStatsTabController, (s) => new TechStatsTabViewModel(s)),
+  tabPage(TechStatsTabController, (s) => new TechStatsTabViewModel(s), TechStatsTabPage),
   tabPage(MatchHistoryTabController, (s) => new MatchHistoryTabViewModel(s)),
   tabPage(VoteTabController, (s) => new VoteTabViewModel(s)),
   tabPage(AnalysisTabController, (s) => new AnalysisTabViewModel(s)),

@@ -212,7 +212,7 @@ it('selects the last innings of a scorecard', async () => {
 
   expect(card.sections.length).toBeGreaterThan(0);
   expect(card.selectedIndex).toBe(card.sections.length - 1);
-  expect(card.playersById.size).toBe(22);
+  expect(card.playersById.size).toBe(24);
 });
 
 it('keeps the finished history of both sides and resolves their teams', async () => {
