@@ -1,3 +1,4 @@
+import { ScorecardTabPage } from '../cricket/ScorecardTabPage';
 import { AnalysisTabController } from '../controller/tabStates/analysisTab';
 import type { DetailTabState } from '../controller/tabStates/DetailTabState';
 import { MatchHistoryTabController } from '../controller/tabStates/historyTab';
@@ -32,7 +33,7 @@ const TAB_PAGES: readonly TabPageEntry[] = [
   tabPage(AnalysisTabController, (s) => new AnalysisTabViewModel(s)),
   tabPage(StandingsTabController, (s) => new StandingsTabViewModel(s)),
   tabPage(MatchNewsTabController, (s) => new MatchNewsTabViewModel(s)),
-  tabPage(ScorecardTabController, (s) => new ScorecardTabViewModel(s)),
+  tabPage(ScorecardTabController, (s) => new ScorecardTabViewModel(s), ScorecardTabPage),
 ];
 
 export function tabPageOf(state: DetailTabState): TabPageEntry | null {
