@@ -170,7 +170,10 @@ describe('the statistics and scorecard tabs of a match', () => {
     await openTab(app, '统计');
     await shown(app, 'possession-row').waitFor(WAIT);
     assert.equal(await textOf(app, 'possession-home'), 'lots%');
-    assert.equal(await textOf(app, 'stat-_$102-home'), '');
+    // A broken list text is no values: the row stands with empty texts and an empty bar.
+    const corners = shown(app, 'stat-_$102');
+    await corners.waitFor(WAIT);
+    assert.equal(await corners.getByTestId('stat-_$102-home').textContent(), '');
     await app.screenshot('stats-hostile');
     assert.deepEqual(app.pageErrors, []);
   });
