@@ -15,6 +15,7 @@ import {
   countShares,
   tennisSetColumns,
   tennisSetInPlay,
+  tennisSetLabels,
   tennisStrong,
   volleyballSetColumns,
   volleyballStrong,
@@ -133,14 +134,6 @@ export function VolleyballSetTable({ match }: { match: MatchModel }) {
       }}
     />
   );
-}
-
-const SET_LABELS_ZH = ['第一局', '第二局', '第三局', '第四局', '第五局'];
-
-/** The labels of the set list for the app language; at most five. */
-export function tennisSetLabels(count: number, chinese: boolean): string[] {
-  const n = Math.min(count, SET_LABELS_ZH.length);
-  return Array.from({ length: n }, (_, i) => (chinese ? translate(SET_LABELS_ZH[i]!) : `Set${i + 1}`));
 }
 
 /** One set of the point-by-point data: its label and the games each side took in it. */

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { logError } from '@/base/log';
 import { sampleStartup } from '@/ui/dev/samples';
 import { AppText, textStyle14 } from '@/ui/text';
-import { fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
+import { fgColor80, useAppColors } from '@/ui/theme';
 
 import { setTableCases } from './sampleCases';
 import { TennisServeStats, TennisSetList, TennisSetTable, VolleyballSetTable } from './SetTables';
@@ -23,7 +23,7 @@ export function SetTablesSample() {
   return (
     <ScrollView
       testID="set-tables-sample"
-      style={{ backgroundColor: surfaceColor(colors) }}
+      style={{ backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }}
       contentContainerStyle={styles.page}
     >
       {setTableCases().map(({ title, match, sets, stats }) => (

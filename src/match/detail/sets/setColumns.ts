@@ -1,5 +1,6 @@
 import { numAtOrZero, type MatchModel, type SetPointScores } from '@/match/stats';
 import { parseIntOrZero } from '@/models/json';
+import { translate } from '@/ui/i18n';
 
 /** One column of a set table: a header over the home and the away number. */
 export type SetColumn = {
@@ -133,4 +134,12 @@ export function countShares(
   const a = parseIntOrZero(away);
   const sum = h + a;
   return sum > 0 ? [h, a, h / sum, a / sum] : [h, a, 0.5, 0.5];
+}
+
+export const SET_LABELS_ZH = ['第一局', '第二局', '第三局', '第四局', '第五局'];
+
+/** The labels of the tennis set list for the app language; at most five. */
+export function tennisSetLabels(count: number, chinese: boolean): string[] {
+  const n = Math.min(count, SET_LABELS_ZH.length);
+  return Array.from({ length: n }, (_, i) => (chinese ? translate(SET_LABELS_ZH[i]!) : `Set${i + 1}`));
 }
