@@ -214,3 +214,33 @@ describe('the set tables sample', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 });
+
+describe('the scorecard on a wide window', () => {
+  let app: AppSession;
+
+  before(async () => {
+    app = await startApp({ viewport: { width: 1400, height: 900 } });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('draws the innings selector and the rows across the window', async () => {
+    const match = app.server.data.matches.find(
+      (m) => m.state === 'finished' && m.score.sport === 'cricket' && m.score.innings.length === 2,
+    );
+    assert.ok(match, 'a finished cricket match');
+    await app.page.goto(`${app.server.url}/match/${match.id}`);
+    await shown(app, 'match-tabs').waitFor(WAIT);
+    await openTab(app, '记分卡');
+    // Tabs on the web form factor, pills on every other.
+    await app.page
+      .locator('[data-testid="innings-tabs"]:visible, [data-testid="innings-switch"]:visible')
+      .first()
+      .waitFor(WAIT);
+    await shown(app, 'scorecard-batter').waitFor(WAIT);
+    await app.screenshot('scorecard-wide');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
