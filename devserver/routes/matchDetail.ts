@@ -7,6 +7,7 @@ import type { Router } from '../http/router';
 import { accountOfToken } from './account';
 import { isBooked } from './bookings';
 import {
+  analysisNotesData,
   analysisResult,
   incidentsResult,
   lineupResult,
@@ -112,6 +113,7 @@ export function register(router: Router, ctx: ServerContext): void {
   resultRoute(router, ctx, `${MATCH}/match_text_lives`, (m) => textLivesResult(m));
   resultRoute(router, ctx, `${MATCH}/match_analysis`, (m) => analysisResult(ctx.data, m));
   resultRoute(router, ctx, `${MATCH}/match_tables`, (m) => standingsResult(ctx.data, m));
+  dataRoute(router, ctx, `${MATCH}/match_news`, (m) => analysisNotesData(m));
   dataRoute(router, ctx, `${MATCH}/match_score_card`, (m) => scorecardData(ctx.data, m));
   dataRoute(router, ctx, `${MATCH}/match_vote_detail`, (m) => winnerVoteData(votesOf(ctx, m)));
   dataRoute(router, ctx, `${MATCH}/match_vote_detail_odds`, (m) => voteDetailData(votesOf(ctx, m)));
