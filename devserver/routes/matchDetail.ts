@@ -4,6 +4,7 @@ import type { Match } from '../data/types';
 import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { oddsBookOf } from '../data/oddsBook';
 import { accountOfToken } from './account';
 import { isBooked } from './bookings';
 import {
@@ -13,8 +14,6 @@ import {
   lineupResult,
   matchStatsResult,
   newsPage,
-  oddsDetailResult,
-  oddsResult,
   scorecardData,
   standingsResult,
   TAB_CODES,
@@ -105,9 +104,9 @@ export function register(router: Router, ctx: ServerContext): void {
   resultRoute(router, ctx, `${MATCH}/match_stats`, (m) => matchStatsResult(m));
   resultRoute(router, ctx, `${MATCH}/match_team_stats`, (m) => teamStatsResult(m));
   resultRoute(router, ctx, `${MATCH}/match_lineup`, (m) => lineupResult(ctx.data, m));
-  resultRoute(router, ctx, `${MATCH}/match_odds`, (m) => oddsResult(m));
+  resultRoute(router, ctx, `${MATCH}/match_odds`, (m) => oddsBookOf(ctx).reply(m));
   resultRoute(router, ctx, `${MATCH}/match_odds_detail`, (m, body) =>
-    oddsDetailResult(m, String(body.cid ?? ''), String(body.oddsType ?? 'eu')),
+    oddsBookOf(ctx).history(m, String(body.cid ?? ''), String(body.oddsType ?? 'eu')),
   );
   resultRoute(router, ctx, `${MATCH}/match_incidents`, (m) => incidentsResult(m));
   resultRoute(router, ctx, `${MATCH}/match_text_lives`, (m) => textLivesResult(m));

@@ -75,37 +75,6 @@ export function lineupResult(data: SeedData, match: Match): WireJson {
   };
 }
 
-const COMPANIES = [
-  { id: '2', name: 'Bet A' },
-  { id: '3', name: 'Bet B' },
-];
-
-function prices(match: Match, k: number): string[] {
-  return [0, 1, 2].map((i) => (1.5 + pick(match.id, k + i, 40) / 10).toFixed(2));
-}
-
-export function oddsResult(match: Match): WireJson {
-  const market = (offset: number) =>
-    COMPANIES.map((company, c) => ({
-      f: prices(match, offset + c),
-      s: prices(match, offset + c + 3),
-      l: prices(match, offset + c + 6),
-      company,
-    }));
-  return { asia: market(10), eu: market(20), bs: market(30), corner: market(40), companies: COMPANIES };
-}
-
-export function oddsDetailResult(match: Match, cid: string, oddsType: string): WireJson {
-  const company = COMPANIES.find((c) => c.id === cid);
-  if (!company) return { oddsDetail: [] };
-  const details = [0, 1, 2].map((i) => ({
-    odd: prices(match, i * 7 + oddsType.length),
-    time: String(i * 15),
-    updateTime: match.kickoff - 3600 * (3 - i),
-  }));
-  return { oddsDetail: [{ details, company }] };
-}
-
 const STAT_CODES = ['_$125', '_$121', '_$122', '_$128'];
 
 export function matchStatsResult(match: Match): WireJson {

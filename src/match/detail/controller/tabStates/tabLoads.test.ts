@@ -171,11 +171,11 @@ describe('votes', () => {
 it('loads the odds history of one company, an unknown market index asking for 1X2', async () => {
   const odds = await tabOf(1, 'live', MatchTab.odds, OddsTabController);
   await odds.loadOddsTab();
-  expect(odds.eu.entries.map((e) => e.company.name)).toEqual(['Bet A', 'Bet B']);
+  expect(odds.marketOdds.eu.map((e) => e.company.id)).toEqual(['2', '21', '101', '3', '8', '12']);
 
   await odds.loadOddsDetail('2', 7);
   expect(oddsTypeOfKind(7)).toBe('eu');
-  expect([odds.currentOddsDetail?.company.id, odds.currentOddsDetail?.details.length]).toEqual(['2', 3]);
+  expect([odds.currentOddsDetail?.company?.id, odds.currentOddsDetail?.details.length]).toEqual(['2', 3]);
 
   await odds.loadOddsDetail('nobody', 0);
   expect(odds.currentOddsDetail).toBeNull();
