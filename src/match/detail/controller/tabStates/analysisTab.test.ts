@@ -17,6 +17,7 @@ import {
   ANALYSIS_DIMENSION,
   ANALYSIS_INJURIES,
   ANALYSIS_NOTES,
+  ANALYSIS_ODDS,
   ANALYSIS_PROBABILITY,
   ANALYSIS_STANDINGS,
   AnalysisTabController,
@@ -164,4 +165,52 @@ it('with the odds switch off no odds are asked for', async () => {
   await tab.loadAnalysisSections();
   await until('the sections', () => [1, 5, 6].every((i) => filled(tab, i)));
   expect([sentTo(MATCH_NEWS_PATH, since), sentTo(MATCH_ODDS_PATH, since)]).toEqual([1, 0]);
+});
+
+describe('the reference company odds', () => {
+  const company = (id: string) => ({ id, name: `Bet ${id}` });
+  const entry = (id: string) => ({
+    company: company(id),
+    f: ['1.5', '3.2', '4.1'],
+    s: ['1.6', '3.3', '4.0'],
+    l: ['1.7', '3.1', '3.9'],
+  });
+
+  it.each([
+    ['1X2 and handicap of company 2', { eu: [entry('3'), entry('2')], asia: [entry('2')] }, true],
+    ['no 1X2 odds at all', { eu: [], asia: [entry('2')], bs: [entry('2')] }, false],
+    ['company 2 only in the corners', { eu: [entry('3')], corner: [entry('2')] }, false],
+  ])('%s', async (_, result, hasRow) => {
+    scriptReply(h.server.context, MATCH_ODDS_PATH, { data: { result } });
+    const tab = await analysisOf(1);
+    await tab.loadAnalysisOdds();
+    expect(filled(tab, ANALYSIS_ODDS)).toBe(hasRow);
+  });
+
+  it('a push of company 2 moves only its in-play cell; other companies and matches change nothing', async () => {
+    scriptReply(h.server.context, MATCH_ODDS_PATH, {
+      data: { result: { eu: [entry('2')], asia: [entry('2')] } },
+    });
+    const tab = await analysisOf(1);
+    await tab.loadAnalysisOdds();
+    const eu = tab.oddsBlock!.eu!;
+    const before = [eu.inPlay.current, eu.initial.current, eu.preMatch.current].map((c) => [...c]);
+    const row = (companyId: string, odd: string[]) => ({
+      companyId,
+      oddsType: 'eu',
+      time: '',
+      score: '',
+      odd,
+    });
+
+    tab.onOddsPush([
+      { matchId: 'another', items: [row('2', ['9.0', '9.0', '9.0'])] },
+      { matchId: tab.currentMatchId, items: [row('3', ['8.0', '8.0', '8.0'])] },
+    ]);
+    expect(eu.inPlay.current).toEqual(before[0]);
+
+    tab.onOddsPush([{ matchId: tab.currentMatchId, items: [row('2', ['2.0', '3.0', '4.5'])] }]);
+    expect(eu.inPlay.current.slice(0, 3)).toEqual(['2.0', '3.0', '4.5']);
+    expect([eu.initial.current, eu.preMatch.current]).toEqual(before.slice(1));
+  });
 });

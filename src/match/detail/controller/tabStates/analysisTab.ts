@@ -1,5 +1,10 @@
 import { appConfig } from '@/app/config';
 import { logError } from '@/base/log';
+import { MatchOddType } from '@/match/analysis/enums';
+import { REFERENCE_COMPANY_ID } from '@/match/analysis/odds/companies';
+import { mergeAndNotify } from '@/match/analysis/odds/OddsCellState';
+import { asiaOddsFromCompany, type AnalysisOddsSet } from '@/match/analysis/odds/oddsSets';
+import type { MatchOddsUpdate } from '@/match/push';
 import { standingsSideRows, standingsTotalRow } from '@/match/analysis/standingsSideRows';
 import { newTableRowItem, newTableSectionItem, type TableSectionItem } from '@/match/stats';
 import { Sport } from '@/models/enums';
@@ -7,6 +12,7 @@ import { translate } from '@/ui/i18n';
 
 import { loadAnalysisNotesReply } from '../../api/analysisRequest';
 import { loadLineupReply, type InjuryEntry } from '../../api/lineupRequest';
+import { loadMatchOdds } from '../../api/oddsRequests';
 import { loadAnalysisStandingsReply } from '../../api/standingsRequest';
 
 import { StatsPeriodController } from './DetailTabState';
@@ -41,7 +47,7 @@ export class AnalysisTabController extends StatsPeriodController {
   standingsRows: string[][] = initialAnalysisStandingsRows();
   override sections: TableSectionItem[] = initialSections();
   /** The odds of the reference company, kept for the live merge; none until they load. */
-  oddsBlock: unknown = null;
+  oddsBlock: AnalysisOddsSet | null = null;
 
   /** Puts one row into a section, replacing what it held, and tells the section's listeners. */
   protected fillSection(index: number, data: unknown): void {
@@ -108,8 +114,33 @@ export class AnalysisTabController extends StatsPeriodController {
     }
   }
 
-  loadAnalysisOdds(): Promise<void> {
-    return Promise.resolve();
+  /**
+   * The reference company's odds; a reply without 1X2 odds gives none, and a block of corner
+   * odds alone gets no row.
+   */
+  async loadAnalysisOdds(): Promise<void> {
+    if (!appConfig().switchStatus.odds) return;
+    const reply = await loadMatchOdds(this.currentMatchId);
+    if (this.closed || reply === null || reply.eu.length === 0) return;
+    const block = asiaOddsFromCompany({}, this.sport, reply);
+    this.oddsBlock = block;
+    if (block.asia || block.eu || block.bs) this.fillSection(ANALYSIS_ODDS, block);
+  }
+
+  /** Pushed odds of the reference company move the in-play cells of the block. */
+  override onOddsPush(changes: readonly MatchOddsUpdate[]): void {
+    const block = this.oddsBlock;
+    if (block === null || !appConfig().switchStatus.odds) return;
+    const matchId = this.currentMatchId;
+    for (const group of changes) {
+      if (group.matchId !== matchId) continue;
+      for (const item of group.items) {
+        if (item.companyId !== REFERENCE_COMPANY_ID) continue;
+        const market = MatchOddType.byName(item.oddsType);
+        const set = market === undefined ? undefined : block[market.name as keyof AnalysisOddsSet];
+        if (set !== undefined) mergeAndNotify(set.inPlay, item.odd);
+      }
+    }
   }
 
   override reload(): Promise<void> {
