@@ -14,12 +14,11 @@ import {
   lineupResult,
   matchStatsResult,
   newsPage,
-  scorecardData,
   standingsResult,
   TAB_CODES,
-  teamStatsResult,
   textLivesResult,
 } from './matchDetailReplies';
+import { scorecardData, teamStatsResult } from './matchStatsReplies';
 import { addOddsVote, addWinnerVote, voteDetailData, votesOf, winnerVoteData } from './matchDetailVotes';
 
 const MATCH = '/business/match';

@@ -85,18 +85,6 @@ export function matchStatsResult(match: Match): WireJson {
   return { items };
 }
 
-export function teamStatsResult(match: Match): WireJson {
-  const period = (k: number): WireMap => {
-    const stats: WireMap = {};
-    for (const [i, code] of STAT_CODES.entries()) {
-      stats[code] = { values: [pick(match.id, k + i, 20), pick(match.id, k + i + 9, 20)] };
-    }
-    return { stats };
-  };
-  // The second half has no statistics yet: an empty period is sent as the back end sends one.
-  return { matchStats: { _$0: period(0), _$1: period(1), _$2: { stats: {} } } };
-}
-
 export function incidentsResult(match: Match): WireJson {
   return {
     items: [1, 2, 3].map((i) => ({
@@ -289,20 +277,6 @@ export function analysisNotesData(match: Match): WireJson {
   };
 }
 
-export function scorecardData(data: SeedData, match: Match): WireJson {
-  if (match.score.sport !== 'cricket') return { matchScorecard: { items: [] }, players: [] };
-  const innings = match.score.innings.map((inn, i) => ({
-    inning: i + 1,
-    batting: inn.batting,
-    total: { runs: inn.runs, wickets: inn.wickets, overs: inn.overs },
-  }));
-  const home = teamOf(data, match.homeTeamId);
-  const away = teamOf(data, match.awayTeamId);
-  return {
-    matchScorecard: { items: innings },
-    players: [...(home ? playersOf(home, 11) : []), ...(away ? playersOf(away, 11) : [])],
-  };
-}
 
 export const NEWS_TOTAL = 45;
 

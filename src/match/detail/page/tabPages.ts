@@ -1,3 +1,4 @@
+import { ScorecardTabPage } from '../cricket/ScorecardTabPage';
 import { AnalysisTabController } from '../controller/tabStates/analysisTab';
 import type { DetailTabState } from '../controller/tabStates/DetailTabState';
 import { MatchHistoryTabController } from '../controller/tabStates/historyTab';
@@ -15,6 +16,7 @@ import {
   ScorecardTabViewModel,
   TechStatsTabViewModel,
 } from '../tabModels/dataTabs';
+import { TechStatsTabPage } from '../stats/TechStatsTabPage';
 import { tabPage, type TabPageEntry } from '../tabModels/tabPageEntry';
 import { LineupTabViewModel, StandingsTabViewModel, VoteTabViewModel } from '../tabModels/versionedTabs';
 
@@ -25,13 +27,13 @@ import { LineupTabViewModel, StandingsTabViewModel, VoteTabViewModel } from '../
 const TAB_PAGES: readonly TabPageEntry[] = [
   tabPage(LineupTabController, (s) => new LineupTabViewModel(s)),
   tabPage(PlayerStatsTabController, (s) => new PlayerStatsTabViewModel(s)),
-  tabPage(TechStatsTabController, (s) => new TechStatsTabViewModel(s)),
+  tabPage(TechStatsTabController, (s) => new TechStatsTabViewModel(s), TechStatsTabPage),
   tabPage(MatchHistoryTabController, (s) => new MatchHistoryTabViewModel(s)),
   tabPage(VoteTabController, (s) => new VoteTabViewModel(s)),
   tabPage(AnalysisTabController, (s) => new AnalysisTabViewModel(s)),
   tabPage(StandingsTabController, (s) => new StandingsTabViewModel(s)),
   tabPage(MatchNewsTabController, (s) => new MatchNewsTabViewModel(s)),
-  tabPage(ScorecardTabController, (s) => new ScorecardTabViewModel(s)),
+  tabPage(ScorecardTabController, (s) => new ScorecardTabViewModel(s), ScorecardTabPage),
 ];
 
 export function tabPageOf(state: DetailTabState): TabPageEntry | null {

@@ -222,7 +222,7 @@ it('offers a statistics period only where it has data', async () => {
   const stats = await tabOf(1, 'live', MatchTab.stats, TechStatsTabController);
   await stats.loadTeamStats();
 
-  expect(stats.periodSwitches.map((m) => m.title)).toEqual(['全部', '上半场']);
+  expect(stats.periodEntries.map((m) => m.title)).toEqual(['全部', '上半场']);
 });
 
 it('selects the last innings of a scorecard', async () => {
@@ -231,7 +231,7 @@ it('selects the last innings of a scorecard', async () => {
 
   expect(card.sections.length).toBeGreaterThan(0);
   expect(card.selectedIndex).toBe(card.sections.length - 1);
-  expect(card.playersById.size).toBe(22);
+  expect(card.playersById.size).toBe(24);
 });
 
 it('keeps the finished history of both sides and resolves their teams', async () => {
