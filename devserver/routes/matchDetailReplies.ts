@@ -103,10 +103,11 @@ export function textLivesResult(match: Match): WireJson {
   const periods = match.score.sport === 'basketball' ? match.score.periods.length : 0;
   return {
     lives: Array.from({ length: periods }, (_, p) => ({
-      items: [1, 2].map((i) => ({
-        time: `${10 - i * 3}:00`,
-        content: `Q${p + 1} play ${i}`,
-        score: `${p * 20 + i}-${p * 20}`,
+      // A chapter opens with a mark of neither side and no score, then each side scores once.
+      items: [0, 1, 2].map((i) => ({
+        time: `${12 - i * 3}:00`,
+        content: i === 0 ? `Q${p + 1} tip-off` : `Q${p + 1} play ${i}`,
+        score: i === 0 ? '' : `${p * 20 + 2}-${p * 20 + (i === 2 ? 3 : 0)}`,
         number: i,
       })),
     })),
@@ -276,7 +277,6 @@ export function analysisNotesData(match: Match): WireJson {
     characteristic: { ...streak('home', 11), ...streak('away', 21) },
   };
 }
-
 
 export const NEWS_TOTAL = 45;
 
