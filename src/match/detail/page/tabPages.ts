@@ -1,3 +1,4 @@
+import { OverviewTabPage } from '../overview/OverviewTabPage';
 import { ScorecardTabPage } from '../cricket/ScorecardTabPage';
 import { AnalysisTabController } from '../controller/tabStates/analysisTab';
 import type { DetailTabState } from '../controller/tabStates/DetailTabState';
@@ -27,7 +28,7 @@ import { LineupTabViewModel, StandingsTabViewModel, VoteTabViewModel } from '../
  * here has a plain body: the placeholder of its height. One line per tab.
  */
 const TAB_PAGES: readonly TabPageEntry[] = [
-  tabPage(MatchOverviewTabController, (s) => new MatchOverviewTabViewModel(s)),
+  tabPage(MatchOverviewTabController, (s) => new MatchOverviewTabViewModel(s), OverviewTabPage),
   tabPage(LineupTabController, (s) => new LineupTabViewModel(s)),
   tabPage(PlayerStatsTabController, (s) => new PlayerStatsTabViewModel(s)),
   tabPage(TechStatsTabController, (s) => new TechStatsTabViewModel(s), TechStatsTabPage),
