@@ -8,7 +8,15 @@ const item = (score: string, number = 1) => ({ time: '10:00', content: `play ${s
 
 describe('a text-live chapter', () => {
   it('shows its events newest first, the side that scored emphasised', () => {
-    render(<PeriodEventsSection testID="ch" title="第一节" items={[item('10-8'), item('12-8')]} match={null} openAtStart />);
+    render(
+      <PeriodEventsSection
+        testID="ch"
+        title="第一节"
+        items={[item('10-8'), item('12-8')]}
+        match={null}
+        openAtStart
+      />,
+    );
     const texts = screen.getAllByText(/^play /).map((t) => t.props.children);
     expect(texts).toEqual(['play 12-8', 'play 10-8']);
     expect(screen.getAllByTestId('score-home-up')).toHaveLength(1);
@@ -17,7 +25,9 @@ describe('a text-live chapter', () => {
   });
 
   it('folded, shows only its pill; a tap opens it', () => {
-    render(<PeriodEventsSection testID="ch" title="加时" items={[item('1-0')]} match={null} openAtStart={false} />);
+    render(
+      <PeriodEventsSection testID="ch" title="加时" items={[item('1-0')]} match={null} openAtStart={false} />,
+    );
     expect(screen.getByText('加时')).toBeTruthy();
     expect(screen.queryByText('play 1-0')).toBeNull();
     fireEvent.press(screen.getByTestId('ch-pill'));
@@ -30,7 +40,13 @@ it('two innings give two tabs; the second shows inning 2 newest first', () => {
     batting: { striker: null, runScored: 6, team: { id: teamId } },
     bowling: { bowler: null, extraConceded: 0, extraConcededType: '' },
   });
-  const over = (inning: number, n: number, teamId: string) => ({ over: n, runs: n * 6, wickets: 0, inning, balls: [ball(teamId)] });
+  const over = (inning: number, n: number, teamId: string) => ({
+    over: n,
+    runs: n * 6,
+    wickets: 0,
+    inning,
+    balls: [ball(teamId)],
+  });
   const data = {
     overs: [over(1, 1, 't1'), over(1, 2, 't1'), over(2, 1, 't2'), over(2, 2, 't2'), over(2, 3, 't2')],
     players: [

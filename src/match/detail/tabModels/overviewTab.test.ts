@@ -205,3 +205,38 @@ describe('the live reload', () => {
     expect(asked(since).filter((p) => p === MATCH_TRENDER_PATH)).toHaveLength(loads);
   });
 });
+
+describe('the statistics periods', () => {
+  const period = (stats: Record<string, string[]>) => ({
+    stats: Object.fromEntries(Object.entries(stats).map(([k, values]) => [k, { values }])),
+  });
+
+  it('each period tab keeps its own period: with an empty first half, 下半场 shows the second half', async () => {
+    scriptReply(h.server.context, MATCH_TEAM_STATS_PATH, {
+      data: {
+        result: {
+          matchStats: {
+            _$0: period({ _$121: ['5', '3'], _$10003: ['1', '2'] }),
+            _$1: period({}),
+            _$2: period({ _$121: ['2', '1'] }),
+          },
+        },
+      },
+    });
+    const { tab, vm, states } = await overviewOf(1);
+    vm.start();
+    await until('the load', () => states.length === 3);
+    const last = states[2]!;
+    expect(last.periodTabs.map((e) => e.title)).toEqual(['全部', '下半场']);
+    expect(last.statSections[0]!.children.map((r) => r.title)).toEqual(['_$121', '_$10003']);
+
+    vm.selectPeriod(1);
+    await until('the period', () => vm.state.selectedPeriod === 2);
+    expect(vm.state.statSections[0]!.children.map((r) => (r.data as { home: string }).home)).toEqual(['2']);
+    const count = states.length;
+    vm.selectPeriod(1);
+    await vm.add('changeSize');
+    expect(states.length).toBe(count + 1);
+    expect(tab.selectedPeriod).toBe(2);
+  });
+});
