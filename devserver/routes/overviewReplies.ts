@@ -42,36 +42,56 @@ export function trendResult(match: Match): WireJson {
 export function ballByBallData(data: SeedData, match: Match): WireJson {
   if (match.score.sport !== 'cricket') return { overs: [], players: [] };
   const teams = [match.homeTeamId, match.awayTeamId].map((id) => data.teams.find((t) => t.id === id));
-  const players: WireMap[] = teams.flatMap((team) =>
-    team ? [{ id: String(team.id), slug: team.names.en.slice(0, 3).toUpperCase(), name: team.names.en }] : [],
-  );
+  const players = new Map<string, WireMap>();
+  for (const team of teams) {
+    if (team)
+      players.set(String(team.id), {
+        id: String(team.id),
+        slug: team.names.en.slice(0, 3).toUpperCase(),
+        name: team.names.en,
+      });
+  }
+  const person = (id: string, name: string): WireMap => {
+    players.set(id, { id, slug: '', name });
+    return { id, name };
+  };
   const overs = match.score.innings.flatMap((innings, i) => {
     const batting = teams[innings.batting === 'home' ? 0 : 1];
+    const fielding = teams[innings.batting === 'home' ? 1 : 0];
     const count = Math.min(Math.ceil(innings.overs), 6);
+    let total = 0;
+    let wickets = 0;
     return Array.from({ length: count }, (_, o): WireMap => {
+      const bowler = person(
+        `${fielding?.id ?? 0}-b${o % 3}`,
+        `${fielding?.names.en ?? ''} bowler ${(o % 3) + 1}`,
+      );
       const balls = Array.from({ length: 6 }, (_, b): WireMap => {
-        const roll = pick(match.id + i, o * 6 + b, 12);
+        const roll = pick(match.id + i * 7 + o, b, 12);
+        const runs = roll >= 8 ? ([4, 6, 5, 4][roll - 8] ?? 4) : roll % 3;
+        const extra = roll === 6 ? 1 : 0;
+        const out = roll === 7 ? 1 : 0;
+        total += runs + extra;
+        wickets += out;
+        const striker = person(
+          `${batting?.id ?? 0}-s${(o + b) % 2}`,
+          `${batting?.names.en ?? ''} batter ${((o + b) % 2) + 1}`,
+        );
         return {
           batting: {
-            striker: { player: { id: `${batting?.id ?? 0}0${b % 2}`, name: `Batter ${b % 2}` } },
-            runScored: roll >= 8 ? ([4, 6, 5, 4][roll - 8] ?? 4) : roll % 3,
+            striker: { player: striker },
+            runScored: runs,
             team: batting ? { id: String(batting.id) } : null,
           },
           bowling: {
-            bowler: { player: { id: `bowler-${o}`, name: `Bowler ${o}` }, wickets: roll === 7 ? 1 : 0 },
-            extraConceded: roll === 6 ? 1 : 0,
-            extraConcededType: roll === 6 ? 'wd' : '',
+            bowler: { player: bowler, wickets: out },
+            extraConceded: extra,
+            extraConcededType: extra > 0 ? 'wd' : '',
           },
         };
       });
-      return {
-        over: o + 1,
-        runs: 6 + pick(match.id, o, 8),
-        wickets: o === 2 ? 1 : 0,
-        inning: i + 1,
-        ballByBalls: balls,
-      };
+      return { over: o + 1, runs: total, wickets, inning: i + 1, ballByBalls: balls };
     });
   });
-  return { overs, players };
+  return { overs, players: [...players.values()] };
 }
