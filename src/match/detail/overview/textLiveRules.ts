@@ -1,6 +1,7 @@
 import { parseIntOrZero } from '@/models/json';
 
-const CHINESE_TITLES = ['第一节', '第二节', '第三节', '第四节', '加时'];
+/** The Chinese chapter names, looked up in the language tables. */
+export const CHINESE_TITLES = ['第一节', '第二节', '第三节', '第四节', '加时'];
 const OTHER_TITLES = ['Q1', 'Q2', 'Q3', 'Q4', 'OT'];
 
 /**
