@@ -1,9 +1,11 @@
+import { OverviewTabPage } from '../overview/OverviewTabPage';
 import { ScorecardTabPage } from '../cricket/ScorecardTabPage';
 import { AnalysisTabController } from '../controller/tabStates/analysisTab';
 import type { DetailTabState } from '../controller/tabStates/DetailTabState';
 import { MatchHistoryTabController } from '../controller/tabStates/historyTab';
 import { LineupTabController, PlayerStatsTabController } from '../controller/tabStates/lineupTabs';
 import { MatchNewsTabController } from '../controller/tabStates/newsTab';
+import { MatchOverviewTabController } from '../controller/tabStates/overviewTab';
 import { ScorecardTabController } from '../controller/tabStates/scorecardTab';
 import { StandingsTabController } from '../controller/tabStates/standingsTab';
 import { TechStatsTabController } from '../controller/tabStates/techStatsTab';
@@ -17,6 +19,7 @@ import {
   TechStatsTabViewModel,
 } from '../tabModels/dataTabs';
 import { TechStatsTabPage } from '../stats/TechStatsTabPage';
+import { MatchOverviewTabViewModel } from '../tabModels/overviewTab';
 import { tabPage, type TabPageEntry } from '../tabModels/tabPageEntry';
 import { LineupTabViewModel, StandingsTabViewModel, VoteTabViewModel } from '../tabModels/versionedTabs';
 
@@ -25,6 +28,7 @@ import { LineupTabViewModel, StandingsTabViewModel, VoteTabViewModel } from '../
  * here has a plain body: the placeholder of its height. One line per tab.
  */
 const TAB_PAGES: readonly TabPageEntry[] = [
+  tabPage(MatchOverviewTabController, (s) => new MatchOverviewTabViewModel(s), OverviewTabPage),
   tabPage(LineupTabController, (s) => new LineupTabViewModel(s)),
   tabPage(PlayerStatsTabController, (s) => new PlayerStatsTabViewModel(s)),
   tabPage(TechStatsTabController, (s) => new TechStatsTabViewModel(s), TechStatsTabPage),
