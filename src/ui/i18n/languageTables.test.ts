@@ -13,7 +13,10 @@ import { resetStepMessage } from '@/account/reset/resetRules';
 import { MAIN_TABS } from '@/app/shell/mainTabList';
 import { webMainMenuEntries, webMyMenuEntries } from '@/ui/sideMenu';
 import { FOOTBALL_PERIODS, SET_PERIODS } from '@/match/detail/controller/tabStates/techStatsTab';
+import { SET_LABELS_ZH } from '@/match/detail/sets/setColumns';
+import { STAT_LABEL_TEXTS } from '@/match/detail/stats/statTexts';
 import { STANDINGS_ROW_LABELS } from '@/match/detail/controller/tabStates/analysisTab';
+import { CHINESE_TITLES } from '@/match/detail/overview/textLiveRules';
 import { STATUS_LABELS } from '@/match/detail/controller/statusTexts';
 import { MATCH_TAB_TITLES } from '@/match/detail/page/matchTabTitle';
 import { WEEKDAYS } from '@/match/centre/schedule/filterDays';
@@ -101,7 +104,11 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'account/password/ChangePasswordViewModel.ts': [PASSWORD_RULE_MESSAGE, PASSWORD_MISMATCH_MESSAGE],
   'account/reset/ResetPasswordPage.tsx': [...Object.values(STEP_TITLES), ...Object.values(METHOD_NAMES)],
   'match/detail/controller/tabStates/techStatsTab.ts': [...FOOTBALL_PERIODS, ...SET_PERIODS],
+  'match/detail/stats/StatRow.tsx': STAT_LABEL_TEXTS,
+  'match/detail/sets/setColumns.ts': SET_LABELS_ZH,
   'match/detail/controller/tabStates/analysisTab.ts': STANDINGS_ROW_LABELS,
+  'match/analysis/standingsSideRows.ts': STANDINGS_ROW_LABELS,
+  'match/detail/overview/textLiveRules.ts': CHINESE_TITLES,
   'match/detail/controller/statusTexts.ts': Object.values(STATUS_LABELS),
   'match/centre/schedule/labels.ts': Object.values(SPORT_TEXTS),
   'match/centre/schedule/filterDays.ts': WEEKDAYS,

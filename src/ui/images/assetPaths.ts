@@ -4,10 +4,7 @@ import { defineEnum, type EnumOf } from '@/models/enums';
 export const VYXImageType = defineEnum('VYXImageType', ['anchors', 'app', 'mine']);
 export type VYXImageType = EnumOf<typeof VYXImageType>;
 
-/** True when the text is longer than the suffix and ends with it (case-sensitive). */
-export function hasSuffix(text: string, suffix: string): boolean {
-  return text.length > suffix.length && text.endsWith(suffix);
-}
+export { hasSuffix } from '@/models/format';
 
 export function assetAppPath(name: string, extension = 'png'): string {
   return `assets/app/${name}.${extension}`;

@@ -1,0 +1,27 @@
+export {
+  addNumbers,
+  decimalNumber,
+  fixed2,
+  formatDecimals,
+  formatTrimmedFixed,
+  hasSuffix,
+  intNumber,
+  plainPrint,
+  roundHalfAway,
+  toDoubleOrZero,
+  toNumOrZero,
+  trimZeroDecimals,
+  type ReadNumber,
+} from './numbers';
+export {
+  americanOddsText,
+  format1x2Odds,
+  formatEuropeanOdds,
+  formatHandicapLineOdds,
+  formatOddsValue,
+  formatTotalsLineOdds,
+  quarterHandicapText,
+  signedHandicapPair,
+  type OddsTexts,
+  type OddsTriple,
+} from './odds';
