@@ -6,6 +6,7 @@ import {
   type InjuryEntry,
   type LineupEntry,
   type LineupReply,
+  type MatchLineup,
 } from '../../api/lineupRequest';
 import type { PlayerModel } from '../../models/PlayerModel';
 import { DetailTabState, TableTabState } from './DetailTabState';
@@ -79,6 +80,15 @@ export class PlayerStatsTabController extends DetailTabState {
   rows: TableRowItem[] = [];
   texts: string[] = [];
   menuEntries: MenuEntry[] = [];
+  /** The lineup with the players' totals, kept across team switches. */
+  lineup: MatchLineup | null = null;
+  /** The team whose box score shows: 0 home, 1 away. */
+  selectedTeam = 0;
+  /** The largest value of each column, the text the box score marks. */
+  columnMaxima: string[] = [];
+
+  // Builds the box-score rows of the selected team from the kept lineup.
+  buildBoxScoreRows(): void {}
 
   // Filled by the box-score load of the basketball player statistics.
   loadLineupWithTotals(): Promise<void> {
