@@ -3,6 +3,7 @@ import type { DetailTabState } from '../controller/tabStates/DetailTabState';
 import { MatchHistoryTabController } from '../controller/tabStates/historyTab';
 import { LineupTabController, PlayerStatsTabController } from '../controller/tabStates/lineupTabs';
 import { MatchNewsTabController } from '../controller/tabStates/newsTab';
+import { OddsTabController } from '../controller/tabStates/oddsTab';
 import { ScorecardTabController } from '../controller/tabStates/scorecardTab';
 import { StandingsTabController } from '../controller/tabStates/standingsTab';
 import { TechStatsTabController } from '../controller/tabStates/techStatsTab';
@@ -15,7 +16,9 @@ import {
   ScorecardTabViewModel,
   TechStatsTabViewModel,
 } from '../tabModels/dataTabs';
+import { OddsTabViewModel } from '../tabModels/oddsTab';
 import { tabPage, type TabPageEntry } from '../tabModels/tabPageEntry';
+import { OddsTabPage } from '../odds/OddsTabPage';
 import { LineupTabViewModel, StandingsTabViewModel, VoteTabViewModel } from '../tabModels/versionedTabs';
 
 /**
@@ -32,6 +35,7 @@ const TAB_PAGES: readonly TabPageEntry[] = [
   tabPage(StandingsTabController, (s) => new StandingsTabViewModel(s)),
   tabPage(MatchNewsTabController, (s) => new MatchNewsTabViewModel(s)),
   tabPage(ScorecardTabController, (s) => new ScorecardTabViewModel(s)),
+  tabPage(OddsTabController, (s) => new OddsTabViewModel(s), OddsTabPage),
 ];
 
 export function tabPageOf(state: DetailTabState): TabPageEntry | null {
