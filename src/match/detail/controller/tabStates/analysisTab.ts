@@ -1,7 +1,11 @@
 import { appConfig } from '@/app/config';
+import { analysisOddsPush } from '@/match/analysis/odds/oddsPushes';
+import { asiaOddsFromCompany, type AnalysisOddsSet } from '@/match/analysis/odds/oddsSets';
+import type { MatchOddsUpdate } from '@/match/push';
 import { newTableRowItem, newTableSectionItem, type TableSectionItem } from '@/match/stats';
 import { translate } from '@/ui/i18n';
 
+import { loadMatchOdds } from '../../api/oddsRequests';
 import { StatsPeriodController } from './DetailTabState';
 import { runTabLoad } from './overviewTab';
 
@@ -34,7 +38,7 @@ export class AnalysisTabController extends StatsPeriodController {
   standingsRows: string[][] = initialAnalysisStandingsRows();
   override sections: TableSectionItem[] = initialSections();
   /** The odds of the reference company, kept for the live merge; none until they load. */
-  oddsBlock: unknown = null;
+  oddsBlock: AnalysisOddsSet | null = null;
 
   /** Puts one row into a section, replacing what it held, and tells the section's listeners. */
   protected fillSection(index: number, data: unknown): void {
@@ -70,8 +74,16 @@ export class AnalysisTabController extends StatsPeriodController {
     return Promise.resolve();
   }
 
-  loadAnalysisOdds(): Promise<void> {
-    return Promise.resolve();
+  async loadAnalysisOdds(): Promise<void> {
+    const reply = await loadMatchOdds(this.currentMatchId);
+    if (this.closed || reply === null) return;
+    const odds = asiaOddsFromCompany({}, this.sport, reply);
+    this.oddsBlock = odds;
+    this.fillSection(ANALYSIS_ODDS, odds);
+  }
+
+  override onOddsPush(changes: readonly MatchOddsUpdate[]): void {
+    analysisOddsPush(this.oddsBlock, changes, this.currentMatchId, appConfig().switchStatus.odds);
   }
 
   override reload(): Promise<void> {
