@@ -7,6 +7,7 @@ import { setRequestTimeLimit } from '@/net/http';
 import { setHandshakeTimeLimit } from '@/net/socket';
 import { deliverNativeCall, NATIVE_CHANNELS } from '@/platform/channels';
 import { videoNavCoordinator } from '@/app/pip';
+import { oddsLineRenderCount } from '@/match/analysis/odds/views/renderCount';
 
 let installed = false;
 
@@ -20,7 +21,8 @@ let installed = false;
  * `setHandshakeTimeLimit(ms)` shorten the REST and socket-handshake limits so a test of a hung
  * back end need not wait them out. `nativePipCall(method, args)` calls the app as the phone's
  * picture-in-picture side would ("onExternalPipRestoreRequested", …) and answers its reply;
- * `videoPages()` tells the video coordinator's owner and its open and visible pages.
+ * `videoPages()` tells the video coordinator's owner and its open and visible pages;
+ * `oddsLineRenders()` counts the odds tab's stage lines drawn so far.
  */
 export function installAppTestHooks(): void {
   if (installed || !samplesEnabled() || typeof window === 'undefined') return;
@@ -36,6 +38,7 @@ export function installAppTestHooks(): void {
     setHandshakeTimeLimit,
     nativePipCall: (method: string, args: unknown) =>
       deliverNativeCall(NATIVE_CHANNELS.nativePip, { method, args }),
+    oddsLineRenders: oddsLineRenderCount,
     videoPages: () => {
       const c = videoNavCoordinator();
       return { owner: c.pipOwnerKey, open: [...c.openParents], visible: [...c.visibleParents] };
