@@ -7,6 +7,7 @@
  * several rounds, the companies and values changing between rounds.
  */
 import { startApp, type AppSession } from '../e2e/harness';
+import { openOddsTab, shownIn } from '../e2e/oddsTabPage';
 import { scriptReply } from '../devserver/admin/script';
 import { ensureWebBuild, requireInWebBuild, WAIT } from './browserFrames';
 import { median } from './measure';
@@ -66,19 +67,9 @@ async function main(): Promise<void> {
     if (!match) throw new Error('no live football match');
     const matchId = String(match.id);
     scriptReply(app.server.context, '/business/match/match_odds', { data: { result: fullReply() } });
-    const shown = (id: string) => app.page.locator(`[data-testid="${id}"]:visible`).first();
+    const shown = (id: string) => shownIn(app, id);
     await app.page.goto(`${app.server.url}/match/${matchId}`);
-    await shown('match-tabs').waitFor(WAIT);
-    if (
-      await shown('media-area-video')
-        .isVisible()
-        .catch(() => false)
-    ) {
-      await shown('back-button').click();
-      await shown('match-header').waitFor(WAIT);
-    }
-    await shown('match-tabs').getByText('指数', { exact: true }).click();
-    await shown('odds-row-1000').waitFor(WAIT);
+    await openOddsTab(app, '1000');
     await app.page.getByText('初始指数', { exact: true }).first().click();
     await app.page.getByText('赛前指数', { exact: true }).first().click();
     await shown('odds-line-1000-initial').waitFor(WAIT);

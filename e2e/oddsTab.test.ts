@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startApp, type AppSession } from './harness';
+import { openOddsTab as openOddsTabOf, shownIn } from './oddsTabPage';
 
 // A new user opens a live football match from the schedule and its 指数 tab: the four markets
 // and both stage toggles, a rise pushed over the real socket that shows its arrow for five
@@ -13,22 +14,9 @@ type Hooks = { __vyxTest: { installFakeClock(at?: number): void; advanceClock(ms
 describe('the odds tab of a live match', () => {
   let app: AppSession;
   let matchId = '';
-  const shown = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`).first();
+  const shown = (testId: string) => shownIn(app, testId);
 
-  async function openOddsTab(): Promise<void> {
-    await shown('match-tabs').waitFor(WAIT);
-    // A live match plays its video in place of the header; back stops it.
-    if (
-      await shown('media-area-video')
-        .isVisible()
-        .catch(() => false)
-    ) {
-      await shown('back-button').click();
-      await shown('match-header').waitFor(WAIT);
-    }
-    await shown('match-tabs').getByText('指数', { exact: true }).click();
-    await shown('odds-row-2').waitFor(WAIT);
-  }
+  const openOddsTab = () => openOddsTabOf(app, '2');
 
   before(async () => {
     app = await startApp({ path: '/' });
@@ -77,6 +65,8 @@ describe('the odds tab of a live match', () => {
     await app.page.getByText('赛前指数', { exact: true }).first().click();
     await shown('odds-line-2-initial').waitFor(WAIT);
     await shown('odds-line-2-pre').waitFor(WAIT);
+    // The list measures its rows again once they grew.
+    await app.page.waitForTimeout(500);
     await app.screenshot('odds-all-stages');
   });
 
@@ -104,6 +94,15 @@ describe('the odds tab of a live match', () => {
     await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.advanceClock(1000));
     await app.page.locator('[data-testid="odds-line-2-live-0-up"]').waitFor({ state: 'detached', ...WAIT });
     assert.match(await shown('odds-line-2-live-0').innerText(), new RegExp(`^${risen}$`));
+
+    // The company's history: the in-play change with its minute, the stages before kick-off dated.
+    await shown('odds-trend-2').click();
+    await shown('odds-history-row-0').waitFor(WAIT);
+    assert.match(await shown('odds-history-row-0-score').innerText(), /^\d+-\d+$/);
+    assert.match(await shown('odds-history-row-2-date').innerText(), /^\d{4}\/\d\d\/\d\d \d\d:\d\d$/);
+    await app.screenshot('odds-history');
+    await shown('sheet-close').click();
+    await app.page.locator('[data-testid="odds-history"]').waitFor({ state: 'detached', ...WAIT });
   });
 
   it('a company choice hides its rows and survives a reload', async () => {

@@ -2,17 +2,14 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { scriptReply } from '../../../../devserver/admin/script';
-import { MATCH_SOCKET_PATH } from '../../../../devserver/ws/match';
 import { matchPushHub } from '../../../../devserver/ws/matchPush';
 import { appConfig } from '@/app/config';
 import { SwitchStatus } from '@/app/config/switchStatus';
 import { MatchOddType, OddChange } from '@/match/analysis/enums';
 import type { CompanyOddsSet } from '@/match/analysis/odds/oddsSets';
-import { MatchPushDispatcher } from '@/match/push';
 import { openAppStorage, resetAppStorage } from '@/net/storage';
-import { MatchPushSocket } from '@/net/socket/MatchPushSocket';
-import { installWebSocket, resetWebSocket } from '@/platform/websocket';
-import { createNodeConnector } from '@/platform/websocket/node';
+import type { MatchPushSocket } from '@/net/socket/MatchPushSocket';
+import { resetWebSocket } from '@/platform/websocket';
 
 import { MATCH_ODDS_PATH } from '../api/oddsRequests';
 import { MatchDetailController } from '../controller/MatchDetailController';
@@ -20,6 +17,7 @@ import { AnalysisTabController } from '../controller/tabStates/analysisTab';
 import { OddsTabController } from '../controller/tabStates/oddsTab';
 import { DetailPageKind, MatchTab } from '../enums';
 import { setUpDetailHarness, until } from '../testing/detailHarness';
+import { openTestPushSocket } from '../testing/pushSocket';
 import { OddsTabViewModel, type OddsTabViewState } from './oddsTab';
 
 const pages: MatchDetailController[] = [];
@@ -28,20 +26,7 @@ const h = setUpDetailHarness();
 let socket: MatchPushSocket;
 
 beforeEach(async () => {
-  installWebSocket(createNodeConnector());
-  matchPushHub(h.server.context).setFeed(false);
-  socket = new MatchPushSocket({
-    socketUrl: () => `ws://127.0.0.1:${h.server.port}${MATCH_SOCKET_PATH}?v=48601`,
-    loadSocketUrl: () => Promise.resolve(true),
-    currentUser: () => ({ appNumber: '', userName: '', token: '' }),
-    watchUser: () => ({ cancel: () => {} }),
-    deviceId: () => 'device-1',
-    apiHost: () => '127.0.0.1',
-    userAgent: () => 'App/1.0(1) (Android 14; Pixel)',
-    onResult: new MatchPushDispatcher().dispatch,
-    allowLoopbackWs: true,
-  });
-  await expect(socket.start()).resolves.toBe(true);
+  socket = await openTestPushSocket(h.server);
 });
 
 afterEach(async () => {
