@@ -189,9 +189,9 @@ function TableHeader({ state }: { state: OddsTabViewState }) {
 function Legend({ state }: { state: OddsTabViewState }) {
   const colors = useAppColors();
   const stages: [boolean, string, string][] = [
-    [state.showInitial, STAGE_COLORS.initial, '初始指数'],
-    [state.showPreMatch, STAGE_COLORS.preMatch, '赛前指数'],
-    [state.showInPlay, STAGE_COLORS.inPlay, '赛中指数'],
+    [state.showInitial, STAGE_COLORS.initial, translate('初始指数')],
+    [state.showPreMatch, STAGE_COLORS.preMatch, translate('赛前指数')],
+    [state.showInPlay, STAGE_COLORS.inPlay, translate('赛中指数')],
   ];
   return (
     <View style={styles.legend} testID="odds-legend">
@@ -200,7 +200,7 @@ function Legend({ state }: { state: OddsTabViewState }) {
         .map(([, color, label]) => (
           <View key={label} style={styles.legendLine}>
             <View style={[styles.dot, { backgroundColor: color }]} />
-            <AppText textStyle={textStyleRegular(fgColor80(colors), 12)}>{translate(label)}</AppText>
+            <AppText textStyle={textStyleRegular(fgColor80(colors), 12)}>{label}</AppText>
           </View>
         ))}
     </View>
