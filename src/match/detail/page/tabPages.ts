@@ -18,7 +18,7 @@ import {
 } from '../tabModels/dataTabs';
 import { OddsTabViewModel } from '../tabModels/oddsTab';
 import { tabPage, type TabPageEntry } from '../tabModels/tabPageEntry';
-import { OddsTabPage } from '../odds/OddsTabPage';
+import { OddsTabBody } from '../odds/OddsTabBody';
 import { LineupTabViewModel, StandingsTabViewModel, VoteTabViewModel } from '../tabModels/versionedTabs';
 
 /**
@@ -35,7 +35,7 @@ const TAB_PAGES: readonly TabPageEntry[] = [
   tabPage(StandingsTabController, (s) => new StandingsTabViewModel(s)),
   tabPage(MatchNewsTabController, (s) => new MatchNewsTabViewModel(s)),
   tabPage(ScorecardTabController, (s) => new ScorecardTabViewModel(s)),
-  tabPage(OddsTabController, (s) => new OddsTabViewModel(s), OddsTabPage),
+  tabPage(OddsTabController, (s) => new OddsTabViewModel(s), OddsTabBody),
 ];
 
 export function tabPageOf(state: DetailTabState): TabPageEntry | null {

@@ -208,7 +208,7 @@ function Legend({ state }: { state: OddsTabViewState }) {
 }
 
 /** The 指数 tab: market tabs, stage toggles in play, one row per chosen company, the legend. */
-export function OddsTabPage({ vm, width, testID }: TabPageProps<OddsTabViewModel>) {
+export function OddsTabBody({ vm, width, testID }: TabPageProps<OddsTabViewModel>) {
   const state = useViewModelState(vm);
   const colors = useAppColors();
   const height = Math.max(1, state.height);
