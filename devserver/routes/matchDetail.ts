@@ -8,17 +8,18 @@ import { oddsBookOf } from '../data/oddsBook';
 import { accountOfToken } from './account';
 import { isBooked } from './bookings';
 import {
+  analysisNotesData,
   analysisResult,
   incidentsResult,
   lineupResult,
   matchStatsResult,
   newsPage,
-  scorecardData,
   standingsResult,
   TAB_CODES,
-  teamStatsResult,
   textLivesResult,
 } from './matchDetailReplies';
+import { scorecardData, teamStatsResult } from './matchStatsReplies';
+import { ballByBallData, trendResult } from './overviewReplies';
 import { addOddsVote, addWinnerVote, voteDetailData, votesOf, winnerVoteData } from './matchDetailVotes';
 
 const MATCH = '/business/match';
@@ -111,6 +112,9 @@ export function register(router: Router, ctx: ServerContext): void {
   resultRoute(router, ctx, `${MATCH}/match_text_lives`, (m) => textLivesResult(m));
   resultRoute(router, ctx, `${MATCH}/match_analysis`, (m) => analysisResult(ctx.data, m));
   resultRoute(router, ctx, `${MATCH}/match_tables`, (m) => standingsResult(ctx.data, m));
+  resultRoute(router, ctx, `${MATCH}/match_trender`, (m) => trendResult(m));
+  dataRoute(router, ctx, `${MATCH}/match_ball_by_ball`, (m) => ballByBallData(ctx.data, m));
+  dataRoute(router, ctx, `${MATCH}/match_news`, (m) => analysisNotesData(m));
   dataRoute(router, ctx, `${MATCH}/match_score_card`, (m) => scorecardData(ctx.data, m));
   dataRoute(router, ctx, `${MATCH}/match_vote_detail`, (m) => winnerVoteData(votesOf(ctx, m)));
   dataRoute(router, ctx, `${MATCH}/match_vote_detail_odds`, (m) => voteDetailData(votesOf(ctx, m)));

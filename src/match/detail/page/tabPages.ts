@@ -1,9 +1,12 @@
+import { OverviewTabPage } from '../overview/OverviewTabPage';
+import { ScorecardTabPage } from '../cricket/ScorecardTabPage';
 import { AnalysisTabController } from '../controller/tabStates/analysisTab';
 import type { DetailTabState } from '../controller/tabStates/DetailTabState';
 import { MatchHistoryTabController } from '../controller/tabStates/historyTab';
 import { LineupTabController, PlayerStatsTabController } from '../controller/tabStates/lineupTabs';
 import { MatchNewsTabController } from '../controller/tabStates/newsTab';
 import { OddsTabController } from '../controller/tabStates/oddsTab';
+import { MatchOverviewTabController } from '../controller/tabStates/overviewTab';
 import { ScorecardTabController } from '../controller/tabStates/scorecardTab';
 import { StandingsTabController } from '../controller/tabStates/standingsTab';
 import { TechStatsTabController } from '../controller/tabStates/techStatsTab';
@@ -17,6 +20,8 @@ import {
   TechStatsTabViewModel,
 } from '../tabModels/dataTabs';
 import { OddsTabViewModel } from '../tabModels/oddsTab';
+import { TechStatsTabPage } from '../stats/TechStatsTabPage';
+import { MatchOverviewTabViewModel } from '../tabModels/overviewTab';
 import { tabPage, type TabPageEntry } from '../tabModels/tabPageEntry';
 import { OddsTabBody } from '../odds/OddsTabBody';
 import { LineupTabViewModel, StandingsTabViewModel, VoteTabViewModel } from '../tabModels/versionedTabs';
@@ -26,15 +31,16 @@ import { LineupTabViewModel, StandingsTabViewModel, VoteTabViewModel } from '../
  * here has a plain body: the placeholder of its height. One line per tab.
  */
 const TAB_PAGES: readonly TabPageEntry[] = [
+  tabPage(MatchOverviewTabController, (s) => new MatchOverviewTabViewModel(s), OverviewTabPage),
   tabPage(LineupTabController, (s) => new LineupTabViewModel(s)),
   tabPage(PlayerStatsTabController, (s) => new PlayerStatsTabViewModel(s)),
-  tabPage(TechStatsTabController, (s) => new TechStatsTabViewModel(s)),
+  tabPage(TechStatsTabController, (s) => new TechStatsTabViewModel(s), TechStatsTabPage),
   tabPage(MatchHistoryTabController, (s) => new MatchHistoryTabViewModel(s)),
   tabPage(VoteTabController, (s) => new VoteTabViewModel(s)),
   tabPage(AnalysisTabController, (s) => new AnalysisTabViewModel(s)),
   tabPage(StandingsTabController, (s) => new StandingsTabViewModel(s)),
   tabPage(MatchNewsTabController, (s) => new MatchNewsTabViewModel(s)),
-  tabPage(ScorecardTabController, (s) => new ScorecardTabViewModel(s)),
+  tabPage(ScorecardTabController, (s) => new ScorecardTabViewModel(s), ScorecardTabPage),
   tabPage(OddsTabController, (s) => new OddsTabViewModel(s), OddsTabBody),
 ];
 

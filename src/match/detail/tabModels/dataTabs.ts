@@ -75,9 +75,10 @@ export class PlayerStatsTabViewModel extends TabViewModel<
 export type TechStatsViewState = TabViewState & {
   readonly sport: Sport;
   readonly match: MatchModel | null;
-  readonly periods: readonly MenuEntry[];
+  readonly periodEntries: readonly MenuEntry[];
   readonly sections: readonly TableSectionItem[];
-  readonly periodIndex: number;
+  /** The period number shown; the bar marks the entry of that period. */
+  readonly selectedPeriod: number;
 };
 
 type TechStatsEvent = 'init' | 'refresh' | 'changeSize';
@@ -93,9 +94,9 @@ export class TechStatsTabViewModel extends TabViewModel<
       height: tab.tabHeight,
       sport: tab.sport,
       match: tab.match,
-      periods: tab.periodSwitches,
-      sections: tab.sections,
-      periodIndex: tab.selectedIndex,
+      periodEntries: [...tab.periodEntries],
+      sections: [...tab.sections],
+      selectedPeriod: tab.selectedPeriod,
     });
   }
 
@@ -113,23 +114,21 @@ export class TechStatsTabViewModel extends TabViewModel<
     await this.add('init');
   }
 
-  /** Another statistics period; the same one adds nothing. */
-  selectPeriod(index: number): void {
-    if (index === this.tab.selectedIndex) return;
-    this.tab.selectedIndex = index;
-    this.tab.buildTeamStatsSections();
-    void this.add('refresh');
+  /** The period of the entry at `position`; the period already shown adds nothing. */
+  selectPeriod(position: number): void {
+    if (this.tab.selectStatsPeriod(position)) void this.add('refresh');
   }
 
   protected onEvent(event: TechStatsEvent, emit: (state: TechStatsViewState) => void): void {
     const tab = this.tab;
     if (event === 'changeSize') emit({ ...this.state, height: tab.tabHeight });
     else {
+      // The tab state rebuilds its section list in place: the state takes a copy.
       emit({
         ...this.state,
-        periods: tab.periodSwitches,
-        sections: tab.sections,
-        periodIndex: tab.selectedIndex,
+        periodEntries: [...tab.periodEntries],
+        sections: [...tab.sections],
+        selectedPeriod: tab.selectedPeriod,
       });
     }
   }
@@ -197,8 +196,9 @@ export class MatchHistoryTabViewModel extends TabViewModel<
 }
 
 export type ScorecardViewState = TabViewState & {
-  readonly inningsIndex: number;
-  readonly empty: boolean;
+  readonly selectedInnings: number;
+  /** A first state made before the tab had rows: the innings selector is left out. */
+  readonly noRows: boolean;
   readonly rows: readonly TableRowItem[];
 };
 
@@ -213,9 +213,9 @@ export class ScorecardTabViewModel extends TabViewModel<
   constructor(tab: ScorecardTabController) {
     super(tab, {
       height: tab.tabHeight,
-      inningsIndex: tab.selectedIndex,
-      empty: tab.rows.length === 0,
-      rows: tab.rows,
+      selectedInnings: tab.selectedInnings,
+      noRows: tab.rows.length === 0,
+      rows: [...tab.rows],
     });
   }
 
@@ -240,7 +240,7 @@ export class ScorecardTabViewModel extends TabViewModel<
   protected onEvent(event: ScorecardEvent, emit: (state: ScorecardViewState) => void): void {
     const tab = this.tab;
     if (event === 'changeSize') emit({ ...this.state, height: tab.tabHeight });
-    else emit({ ...this.state, rows: tab.rows, inningsIndex: tab.selectedIndex, empty: false });
+    else emit({ ...this.state, rows: [...tab.rows], selectedInnings: tab.selectedInnings, noRows: false });
   }
 }
 

@@ -3,16 +3,19 @@
  */
 import { scriptReply } from '../../../../devserver/admin/script';
 
-import { MATCH_ANALYSIS_PATH } from '../api/analysisRequest';
+import { MATCH_ANALYSIS_PATH, MATCH_NEWS_PATH } from '../api/analysisRequest';
 import { MATCH_LINEUP_PATH } from '../api/lineupRequest';
 import { MATCH_TABLES_PATH } from '../api/standingsRequest';
 import { VOTE_DETAIL_PATH } from '../api/voteRequests';
 import { MatchDetailController } from '../controller/MatchDetailController';
+import { AnalysisTabController } from '../controller/tabStates/analysisTab';
 import type { DetailTabState } from '../controller/tabStates/DetailTabState';
 import { MatchHistoryTabController } from '../controller/tabStates/historyTab';
 import { LineupTabController, PlayerStatsTabController } from '../controller/tabStates/lineupTabs';
 import { StandingsTabController } from '../controller/tabStates/standingsTab';
 import { VoteTabController } from '../controller/tabStates/voteTab';
+import { requestsSettled } from '@/net/http/testFetch';
+
 import { DetailPageKind, MatchTab } from '../enums';
 import { tabPageOf } from '../page/tabPages';
 import { setUpDetailHarness, until } from '../testing/detailHarness';
@@ -63,19 +66,20 @@ describe('a tab body made a second time', () => {
     ['standings', 1, MatchTab.tables, StandingsTabController, MATCH_TABLES_PATH],
     ['votes', 1, MatchTab.vote, VoteTabController, VOTE_DETAIL_PATH],
     ['lineup', 1, MatchTab.lineup, LineupTabController, MATCH_LINEUP_PATH],
+    ['analysis', 1, MatchTab.intelligence, AnalysisTabController, MATCH_NEWS_PATH],
   ] as const)('%s: starts from the kept data and asks nothing', async (_, sport, tab, type, path) => {
     const state = await tabOf(sport, tab, type as abstract new (...args: never[]) => DetailTabState);
     const entry = tabPageOf(state)!;
     const since = h.sent.length;
     const first = open(entry.create(state));
-    const firstStates = recorded(first);
-    await until('the first load', () => firstStates.length > 0);
+    await until('the first load', () => sentTo(path, since) === 1);
+    await requestsSettled();
     await first.close();
     expect(state.onTabSizeChanged).toBeNull();
 
-    const second = open(entry.create(state));
-    const secondStates = recorded(second);
-    await until('the second set-up', () => secondStates.length > 0);
+    open(entry.create(state));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await requestsSettled();
     expect(sentTo(path, since)).toBe(1);
     expect(state.onTabSizeChanged).not.toBeNull();
   });

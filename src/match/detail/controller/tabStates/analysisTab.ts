@@ -1,11 +1,18 @@
 import { appConfig } from '@/app/config';
+import { logError } from '@/base/log';
 import { analysisOddsPush } from '@/match/analysis/odds/oddsPushes';
 import { asiaOddsFromCompany, type AnalysisOddsSet } from '@/match/analysis/odds/oddsSets';
 import type { MatchOddsUpdate } from '@/match/push';
+import { standingsSideRows, standingsTotalRow } from '@/match/analysis/standingsSideRows';
 import { newTableRowItem, newTableSectionItem, type TableSectionItem } from '@/match/stats';
+import { Sport } from '@/models/enums';
 import { translate } from '@/ui/i18n';
 
+import { loadAnalysisNotesReply } from '../../api/analysisRequest';
+import { loadLineupReply, type InjuryEntry } from '../../api/lineupRequest';
 import { loadMatchOdds } from '../../api/oddsRequests';
+import { loadAnalysisStandingsReply } from '../../api/standingsRequest';
+
 import { StatsPeriodController } from './DetailTabState';
 import { runTabLoad } from './overviewTab';
 
@@ -61,27 +68,64 @@ export class AnalysisTabController extends StatsPeriodController {
     return Promise.resolve();
   }
 
-  loadAnalysisNotes(): Promise<void> {
-    return Promise.resolve();
+  /** The notes fill three sections; a failure is logged and leaves them as they were. */
+  async loadAnalysisNotes(): Promise<void> {
+    try {
+      const notes = await loadAnalysisNotesReply(this.currentMatchId);
+      if (this.closed || notes === null) return;
+      this.fillSection(ANALYSIS_NOTES, notes);
+      this.fillSection(ANALYSIS_DIMENSION, notes);
+      this.fillSection(ANALYSIS_PROBABILITY, notes);
+    } catch (error) {
+      logError('analysis notes failed', error);
+    }
   }
 
-  loadAnalysisStandings(): Promise<void> {
-    return Promise.resolve();
+  /** The standings lines of both teams; a side without a row keeps its lines. */
+  async loadAnalysisStandings(): Promise<void> {
+    const reply = await loadAnalysisStandingsReply(this.currentMatchId);
+    if (this.closed || reply === null || reply.tables.length === 0) return;
+    const rows = reply.tables.flatMap((table) => table.rows);
+    const sides = [this.currentHomeTeamId, this.currentAwayTeamId];
+    sides.forEach((teamId, side) => {
+      const row = rows.find((r) => r.team.id === teamId);
+      if (row === undefined || teamId === '') return;
+      if (this.sport === Sport.fb) this.standingsRows.splice(side * 3, 3, ...standingsSideRows(row.values));
+      else this.standingsRows[side * 3] = standingsTotalRow(row.values);
+    });
+    this.fillSection(ANALYSIS_STANDINGS, reply);
   }
 
-  // The analysis loads fill the injury lists; a lineup push asks for them again.
-  loadAnalysisInjuries(): Promise<void> {
-    return Promise.resolve();
+  /** The injured and suspended players; a lineup push asks for them again. Failures keep the section. */
+  async loadAnalysisInjuries(): Promise<void> {
+    try {
+      const reply = await loadLineupReply(this.currentMatchId);
+      if (this.closed || reply === null) return;
+      const players = new Map(reply.players.map((p) => [p.id, p]));
+      const resolved = (list: readonly InjuryEntry[]) =>
+        list.map((entry) => ({ ...entry, player: players.get(entry.player.id) ?? entry.player }));
+      const home = resolved(reply.playersInjury?.home ?? []);
+      const away = resolved(reply.playersInjury?.away ?? []);
+      if (home.length > 0 || away.length > 0) this.fillSection(ANALYSIS_INJURIES, { home, away });
+    } catch {
+      // The section keeps what it showed; the next lineup push asks again.
+    }
   }
 
+  /**
+   * The reference company's odds; a reply without 1X2 odds gives none, and a block of corner
+   * odds alone gets no row.
+   */
   async loadAnalysisOdds(): Promise<void> {
+    if (!appConfig().switchStatus.odds) return;
     const reply = await loadMatchOdds(this.currentMatchId);
-    if (this.closed || reply === null) return;
-    const odds = asiaOddsFromCompany({}, this.sport, reply);
-    this.oddsBlock = odds;
-    this.fillSection(ANALYSIS_ODDS, odds);
+    if (this.closed || reply === null || reply.eu.length === 0) return;
+    const block = asiaOddsFromCompany({}, this.sport, reply);
+    this.oddsBlock = block;
+    if (block.asia || block.eu || block.bs) this.fillSection(ANALYSIS_ODDS, block);
   }
 
+  /** Pushed odds of the reference company move the in-play cells of the block. */
   override onOddsPush(changes: readonly MatchOddsUpdate[]): void {
     analysisOddsPush(this.oddsBlock, changes, this.currentMatchId, appConfig().switchStatus.odds);
   }

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp, type AppSession } from './harness';
+
+const WAIT = { timeout: 30000 };
+
+const shown = (app: AppSession, testId: string) =>
+  app.page.locator(`[data-testid="${testId}"]:visible`).first();
+
+/** Taps the first listed row of a match in play of the sport's schedule tab. */
+async function openLiveMatch(app: AppSession, sportName: string, sportId: number): Promise<string> {
+  const live = new Set(
+    app.server.data.matches
+      .filter((m) => m.sportId === sportId && m.state === 'live')
+      .map((m) => String(m.id)),
+  );
+  await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
+  await app.page.getByTestId('main-tab-item-agenda').click();
+  await app.page.getByTestId('schedule-sport-tabs').getByText(sportName, { exact: true }).click();
+  await app.page.locator('[data-testid^="match-row-"]').first().waitFor(WAIT);
+  const ids = await app.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="match-row-"]')).map(
+      (r) => r.getAttribute('data-testid')?.slice('match-row-'.length) ?? '',
+    ),
+  );
+  const target = ids.find((id) => live.has(id));
+  assert.ok(target, `a ${sportName} match in play is listed`);
+  await app.page.getByTestId(`match-row-${target}`).click();
+  await app.page.waitForURL(new RegExp(`/match/${target}$`), WAIT);
+  await shown(app, 'match-tabs').waitFor(WAIT);
+  // The live video takes the header's place; the tab body is below it either way.
+  await shown(app, 'match-tabs').getByText('概况', { exact: true }).click();
+  return target;
+}
+
+/** Back to the schedule: a playing video gives way to the header first, then the page closes. */
+async function leaveMatch(app: AppSession): Promise<void> {
+  await shown(app, 'back-button').click();
+  await shown(app, 'match-header').waitFor(WAIT);
+  await shown(app, 'back-button').click();
+  await app.page.waitForURL((url) => !url.pathname.startsWith('/match/'), WAIT);
+}
+
+describe('the overview tab of a match opened from the schedule', () => {
+  let app: AppSession;
+
+  before(async () => {
+    app = await startApp();
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('basketball: the lead chart and the text live, the chapter in play open, the scorer emphasised', async () => {
+    await openLiveMatch(app, '篮球', 2);
+    await shown(app, 'overview-lead-trend').waitFor(WAIT);
+    await shown(app, 'overview-text-live').waitFor(WAIT);
+    const chapters = await app.page
+      .locator('[data-testid^="text-live-chapter-"][data-testid$="-pill"]:visible')
+      .allInnerTexts();
+    assert.ok(chapters.length >= 1);
+    assert.match(chapters[0]!, /^第.节|^加时/);
+    // The newest chapter is open: its rows show, the other chapters only their pills.
+    await shown(app, 'score-away-up').waitFor(WAIT);
+    await shown(app, 'overview-text-live').scrollIntoViewIfNeeded();
+    await app.screenshot('overview-basketball');
+    await leaveMatch(app);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('football: the attack bars and the statistics rings', async () => {
+    await openLiveMatch(app, '足球', 1);
+    await shown(app, 'overview-attack-trend').waitFor(WAIT);
+    await shown(app, 'overview-stat-rings').waitFor(WAIT);
+    const bars = await shown(app, 'overview-attack-trend').locator('path').count();
+    assert.equal(bars, 2);
+    await shown(app, 'overview-attack-trend').scrollIntoViewIfNeeded();
+    await app.screenshot('overview-football');
+    await leaveMatch(app);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('cricket: the overs of the innings in play, newest first, with their ball chips', async () => {
+    await openLiveMatch(app, '板球', 5);
+    await shown(app, 'overview-cricket-overs').waitFor(WAIT);
+    const overs = await app.page
+      .locator('[data-testid^="over-"]:visible')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    assert.ok(overs.length >= 1);
+    const numbers = overs.map((id) => Number(id!.split('-')[2]));
+    assert.deepEqual(
+      numbers,
+      [...numbers].sort((a, b) => b - a),
+    );
+    await shown(app, 'overview-cricket-overs').scrollIntoViewIfNeeded();
+    await app.screenshot('overview-cricket');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
