@@ -55,7 +55,13 @@ export function OddsValueCell({ change, value, subText, plain, testID }: Props) 
   useEffect(() => () => flash.dispose(), [flash]);
   const flashing = useSyncExternalStore(flash.subscribe, flash.getSnapshot);
 
-  if (change === OddChange.lock) return <ClosedMarketIcon testID={testID} />;
+  if (change === OddChange.lock) {
+    return (
+      <View style={styles.clip} testID={testID}>
+        <ClosedMarketIcon />
+      </View>
+    );
+  }
   if (plain) {
     return (
       <View style={styles.plain} testID={testID}>
