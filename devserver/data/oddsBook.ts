@@ -91,7 +91,9 @@ function bookOf(match: Match): MatchBook {
       if (company.id === '17' && market === 'eu') continue;
       const f = triple(rng, market, match.sportId);
       const l = triple(rng, market, match.sportId);
-      const s = match.state === 'upcoming' ? [] : triple(rng, market, match.sportId);
+      const played = match.state === 'upcoming' ? [] : triple(rng, market, match.sportId);
+      // One bookmaker has its handicap suspended in play: "1" after the three values.
+      const s = company.id === '8' && market === 'asia' && played.length >= 3 ? [...played, '1'] : played;
       companies.set(company.id, { f, l, s });
       const lines: HistoryLine[] = [];
       if (s.length >= 3) lines.push(lineOf(s, String(20 + rng.int(0, 40)), '0-0', match.kickoff + 1500));
@@ -108,14 +110,12 @@ function lineOf(values: Values, time: string, score: string, updateTime: number)
   return { time, score, w, d, l, close: values[3] === '1' ? '1' : '0', updateTime };
 }
 
-/** The stages as the reply sends them: some are missing, short, or suspended, as real feeds are. */
+/** The stages as the reply sends them: some are missing or short, as real feeds send them. */
 function stagesOf(companyId: string, market: MarketName, odds: CompanyOdds): WireMap {
   const row = (odd: Values) => ({ odd });
   const stages: WireMap = { f: row(odds.f), s: row(odds.s), l: row(odds.l) };
   if (companyId === '12') delete stages.l;
   if (companyId === '17' && market === 'corner') stages.s = row(odds.s.slice(0, 1));
-  if (companyId === '8' && market === 'asia' && odds.s.length >= 3)
-    stages.s = row([...odds.s.slice(0, 3), '1']);
   return stages;
 }
 
@@ -177,7 +177,7 @@ export class OddsBook {
       if (!companies) continue;
       const companyId = rng.pick([...companies.keys()]);
       const odds = companies.get(companyId);
-      if (!odds || odds.s.length < 3) continue;
+      if (!odds || odds.s.length < 3 || odds.s[3] === '1') continue;
       const step = rng.pick([-0.05, -0.03, 0.02, 0.04]);
       const [home = '0', line = '', away = '0'] = odds.s;
       odds.s = [two(Math.max(0.5, Number(home) + step)), line, two(Math.max(0.5, Number(away) - step))];

@@ -8,6 +8,7 @@ import { setHandshakeTimeLimit } from '@/net/socket';
 import { deliverNativeCall, NATIVE_CHANNELS } from '@/platform/channels';
 import { videoNavCoordinator } from '@/app/pip';
 import { enterWebLayoutIfAsked, setFormFactor, VYXUIStyle } from '@/base/formFactor';
+import { oddsLineRenderCount } from '@/match/analysis/odds/views/renderCount';
 import { installGoogleSignIn } from '@/platform/googlesignin';
 import { FakeGoogleSignIn, fakeGoogleAccount } from '@/platform/googlesignin/fake';
 
@@ -23,7 +24,8 @@ let installed = false;
  * `setHandshakeTimeLimit(ms)` shorten the REST and socket-handshake limits so a test of a hung
  * back end need not wait them out. `nativePipCall(method, args)` calls the app as the phone's
  * picture-in-picture side would ("onExternalPipRestoreRequested", …) and answers its reply;
- * `videoPages()` tells the video coordinator's owner and its open and visible pages.
+ * `videoPages()` tells the video coordinator's owner and its open and visible pages;
+ * `oddsLineRenders()` counts the odds tab's stage lines drawn so far.
  * `setLayoutStyle(name)` switches the layout style ("web" for the wide layouts);
  * `useFakeGoogle(n)` puts in a Google client whose next sign-ins answer "Google <n>", whose
  * ID token the local back end knows.
@@ -42,6 +44,7 @@ export function installAppTestHooks(): void {
     setHandshakeTimeLimit,
     nativePipCall: (method: string, args: unknown) =>
       deliverNativeCall(NATIVE_CHANNELS.nativePip, { method, args }),
+    oddsLineRenders: oddsLineRenderCount,
     videoPages: () => {
       const c = videoNavCoordinator();
       return { owner: c.pipOwnerKey, open: [...c.openParents], visible: [...c.visibleParents] };

@@ -25,17 +25,17 @@ export function copyIdNameItem(company: IdNameItem, selected: boolean = company.
 /** The reference bookmaker whose odds the analysis tab shows. */
 export const REFERENCE_COMPANY_ID = '2';
 
-const FIXED_LABELS: Readonly<Record<string, readonly [chinese: string, other: string]>> = {
-  '2': ['英国', 'Britain'],
-  '21': ['台湾', 'Taiwan'],
-  '101': ['俄国', 'CrownBet'],
+const FIXED_LABELS: Readonly<Record<string, readonly [chinese: () => string, other: string]>> = {
+  '2': [() => translate('英国'), 'Britain'],
+  '21': [() => translate('台湾'), 'Taiwan'],
+  '101': [() => translate('俄国'), 'CrownBet'],
 };
 
 /** Three bookmakers go by a fixed label in the app's language; the others by their name. */
 export function idNameItemLabel(company: IdNameItem): string {
   const fixed = FIXED_LABELS[company.id];
   if (fixed === undefined) return company.name;
-  return isChineseLanguage(appConfig().language) ? translate(fixed[0]) : fixed[1];
+  return isChineseLanguage(appConfig().language) ? fixed[0]() : fixed[1];
 }
 
 const TAG_COLORS: Readonly<Record<string, string>> = { '2': '#218C40', '21': '#FFCC33', '101': '#4C9EEA' };

@@ -20,16 +20,32 @@ function groupOf(sport: Sport): SportGroup {
   return 'football';
 }
 
-const TAB_LABELS: Readonly<Record<MatchOddType['name'], Readonly<Record<SportGroup, readonly string[]>>>> = {
-  asia: { football: ['亚盘'], basketball: ['让分'], tennis: ['亚盘', '局数'], sets: ['亚盘', '盘数'] },
-  eu: { football: ['1x2'], basketball: ['获胜'], tennis: ['获胜'], sets: ['获胜'] },
-  bs: { football: ['大小球'], basketball: ['总分'], tennis: ['总局数'], sets: ['总分'] },
-  corner: { football: ['角球'], basketball: [], tennis: [], sets: [] },
+// Each part through the lookup by its own text, joined with "-" where a label has two.
+const TAB_LABELS: Readonly<Record<MatchOddType['name'], Readonly<Record<SportGroup, () => string>>>> = {
+  asia: {
+    football: () => translate('亚盘'),
+    basketball: () => translate('让分'),
+    tennis: () => `${translate('亚盘')}-${translate('局数')}`,
+    sets: () => `${translate('亚盘')}-${translate('盘数')}`,
+  },
+  eu: {
+    football: () => translate('1x2'),
+    basketball: () => translate('获胜'),
+    tennis: () => translate('获胜'),
+    sets: () => translate('获胜'),
+  },
+  bs: {
+    football: () => translate('大小球'),
+    basketball: () => translate('总分'),
+    tennis: () => translate('总局数'),
+    sets: () => translate('总分'),
+  },
+  corner: { football: () => translate('角球'), basketball: () => '', tennis: () => '', sets: () => '' },
 };
 
-/** The label of a market's tab: each part translated, two parts joined with "-". */
+/** The label of a market's tab in the app's language. */
 export function oddsMarketLabel(market: MatchOddType, sport: Sport): string {
-  return TAB_LABELS[market.name][groupOf(sport)].map((part) => translate(part)).join('-');
+  return TAB_LABELS[market.name][groupOf(sport)]();
 }
 
 type Teams = { readonly home: string; readonly away: string };

@@ -1,19 +1,17 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
-import { MATCH_SOCKET_PATH } from '../../../../devserver/ws/match';
 import { matchPushHub } from '../../../../devserver/ws/matchPush';
 import { createUserInfo, UserChanged } from '@/account';
 import { fireEvent } from '@/base/bus';
 import { FollowChangedEvent, FollowKind } from '@/match/centre/followChanged';
-import { MatchPushDispatcher } from '@/match/push';
-import { MatchPushSocket } from '@/net/socket/MatchPushSocket';
-import { installWebSocket, resetWebSocket } from '@/platform/websocket';
-import { createNodeConnector } from '@/platform/websocket/node';
+import type { MatchPushSocket } from '@/net/socket/MatchPushSocket';
+import { resetWebSocket } from '@/platform/websocket';
 
 import { MATCH_STATS_PATH } from '../api/matchStatsRequest';
 import { DetailPageKind, MatchTab } from '../enums';
 import { setUpDetailHarness, until } from '../testing/detailHarness';
+import { openTestPushSocket } from '../testing/pushSocket';
 import { MatchDetailController } from './MatchDetailController';
 import { openDetailControllers } from './openControllers';
 import { MatchOverviewTabController } from './tabStates/overviewTab';
@@ -23,20 +21,7 @@ let socket: MatchPushSocket;
 const open: MatchDetailController[] = [];
 
 beforeEach(async () => {
-  installWebSocket(createNodeConnector());
-  matchPushHub(h.server.context).setFeed(false);
-  socket = new MatchPushSocket({
-    socketUrl: () => `ws://127.0.0.1:${h.server.port}${MATCH_SOCKET_PATH}?v=48601`,
-    loadSocketUrl: () => Promise.resolve(true),
-    currentUser: () => ({ appNumber: '', userName: '', token: '' }),
-    watchUser: () => ({ cancel: () => {} }),
-    deviceId: () => 'device-1',
-    apiHost: () => '127.0.0.1',
-    userAgent: () => 'App/1.0(1) (Android 14; Pixel)',
-    onResult: new MatchPushDispatcher().dispatch,
-    allowLoopbackWs: true,
-  });
-  await expect(socket.start()).resolves.toBe(true);
+  socket = await openTestPushSocket(h.server);
 });
 
 afterEach(() => {

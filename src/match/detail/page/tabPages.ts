@@ -5,6 +5,7 @@ import type { DetailTabState } from '../controller/tabStates/DetailTabState';
 import { MatchHistoryTabController } from '../controller/tabStates/historyTab';
 import { LineupTabController, PlayerStatsTabController } from '../controller/tabStates/lineupTabs';
 import { MatchNewsTabController } from '../controller/tabStates/newsTab';
+import { OddsTabController } from '../controller/tabStates/oddsTab';
 import { MatchOverviewTabController } from '../controller/tabStates/overviewTab';
 import { ScorecardTabController } from '../controller/tabStates/scorecardTab';
 import { StandingsTabController } from '../controller/tabStates/standingsTab';
@@ -18,9 +19,11 @@ import {
   ScorecardTabViewModel,
   TechStatsTabViewModel,
 } from '../tabModels/dataTabs';
+import { OddsTabViewModel } from '../tabModels/oddsTab';
 import { TechStatsTabPage } from '../stats/TechStatsTabPage';
 import { MatchOverviewTabViewModel } from '../tabModels/overviewTab';
 import { tabPage, type TabPageEntry } from '../tabModels/tabPageEntry';
+import { OddsTabBody } from '../odds/OddsTabBody';
 import { LineupTabViewModel, StandingsTabViewModel, VoteTabViewModel } from '../tabModels/versionedTabs';
 
 /**
@@ -38,6 +41,7 @@ const TAB_PAGES: readonly TabPageEntry[] = [
   tabPage(StandingsTabController, (s) => new StandingsTabViewModel(s)),
   tabPage(MatchNewsTabController, (s) => new MatchNewsTabViewModel(s)),
   tabPage(ScorecardTabController, (s) => new ScorecardTabViewModel(s), ScorecardTabPage),
+  tabPage(OddsTabController, (s) => new OddsTabViewModel(s), OddsTabBody),
 ];
 
 export function tabPageOf(state: DetailTabState): TabPageEntry | null {

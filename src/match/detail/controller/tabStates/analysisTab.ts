@@ -1,8 +1,6 @@
 import { appConfig } from '@/app/config';
 import { logError } from '@/base/log';
-import { MatchOddType } from '@/match/analysis/enums';
-import { REFERENCE_COMPANY_ID } from '@/match/analysis/odds/companies';
-import { mergeAndNotify } from '@/match/analysis/odds/OddsCellState';
+import { analysisOddsPush } from '@/match/analysis/odds/oddsPushes';
 import { asiaOddsFromCompany, type AnalysisOddsSet } from '@/match/analysis/odds/oddsSets';
 import type { MatchOddsUpdate } from '@/match/push';
 import { standingsSideRows, standingsTotalRow } from '@/match/analysis/standingsSideRows';
@@ -129,18 +127,7 @@ export class AnalysisTabController extends StatsPeriodController {
 
   /** Pushed odds of the reference company move the in-play cells of the block. */
   override onOddsPush(changes: readonly MatchOddsUpdate[]): void {
-    const block = this.oddsBlock;
-    if (block === null || !appConfig().switchStatus.odds) return;
-    const matchId = this.currentMatchId;
-    for (const group of changes) {
-      if (group.matchId !== matchId) continue;
-      for (const item of group.items) {
-        if (item.companyId !== REFERENCE_COMPANY_ID) continue;
-        const market = MatchOddType.byName(item.oddsType);
-        const set = market === undefined ? undefined : block[market.name as keyof AnalysisOddsSet];
-        if (set !== undefined) mergeAndNotify(set.inPlay, item.odd);
-      }
-    }
+    analysisOddsPush(this.oddsBlock, changes, this.currentMatchId, appConfig().switchStatus.odds);
   }
 
   override reload(): Promise<void> {

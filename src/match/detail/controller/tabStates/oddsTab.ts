@@ -1,5 +1,5 @@
 import { logError } from '@/base/log';
-import { MatchOddType } from '@/match/analysis/enums';
+import type { MatchOddType } from '@/match/analysis/enums';
 import { copyIdNameItem, type IdNameItem } from '@/match/analysis/odds/companies';
 import {
   marketColumnLabels,
@@ -7,8 +7,8 @@ import {
   marketTitle,
   TAB_MARKET_ORDER,
 } from '@/match/analysis/odds/marketLabels';
-import { mergeAndNotify } from '@/match/analysis/odds/OddsCellState';
 import type { OddsDetail } from '@/match/analysis/odds/oddsDetail';
+import { mergeOddsPush } from '@/match/analysis/odds/oddsPushes';
 import {
   disposeCompanyOddsSet,
   emptyCompanyOddsSet,
@@ -229,16 +229,9 @@ export class OddsTabController extends DetailTabState {
   }
 
   override onOddsPush(changes: readonly MatchOddsUpdate[]): void {
-    const matchId = this.currentMatchId;
-    for (const group of changes) {
-      if (group.matchId !== matchId) continue;
-      for (const item of group.items) {
-        const market = MatchOddType.byName(item.oddsType);
-        if (market === undefined) continue;
-        const set = this.marketOdds[market.name].find((s) => s.company.id === item.companyId);
-        if (set !== undefined) mergeAndNotify(set.inPlay, item.odd);
-      }
-    }
+    mergeOddsPush(changes, this.currentMatchId, (market, companyId) =>
+      this.marketOdds[market.name].find((s) => s.company.id === companyId),
+    );
   }
 
   override reload(): Promise<void> {
