@@ -82,6 +82,28 @@ describe('the overview tab of a match opened from the schedule', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it('tennis: the sets newest first, the set in play open with its points marked', async () => {
+    await openLiveMatch(app, '网球', 3);
+    await shown(app, 'overview-tennis-sets').waitFor(WAIT);
+    const pills = await app.page
+      .locator('[data-testid^="tennis-set-"][data-testid$="-pill"]:visible')
+      .allInnerTexts();
+    assert.ok(pills.length >= 1);
+    assert.match(pills[0]!, /^第.局/);
+    // The first set has been played: opened (it starts closed unless it is the set in play), its games show.
+    if ((await app.page.locator('[data-testid^="tennis-set-1-game-"]:visible').count()) === 0) {
+      await shown(app, 'tennis-set-1-pill').click();
+    }
+    await app.page
+      .locator('[data-testid^="tennis-set-1-game-"][data-testid$="-strong"]:visible')
+      .first()
+      .waitFor(WAIT);
+    await shown(app, 'overview-tennis-sets').scrollIntoViewIfNeeded();
+    await app.screenshot('overview-tennis');
+    await leaveMatch(app);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   it('cricket: the overs of the innings in play, newest first, with their ball chips', async () => {
     await openLiveMatch(app, '板球', 5);
     await shown(app, 'overview-cricket-overs').waitFor(WAIT);

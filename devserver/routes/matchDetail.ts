@@ -19,7 +19,7 @@ import {
   textLivesResult,
 } from './matchDetailReplies';
 import { scorecardData, teamStatsResult } from './matchStatsReplies';
-import { ballByBallData, trendResult } from './overviewReplies';
+import { ballByBallData, tennisScoresOf, trendResult } from './overviewReplies';
 import { addOddsVote, addWinnerVote, voteDetailData, votesOf, winnerVoteData } from './matchDetailVotes';
 
 const MATCH = '/business/match';
@@ -63,6 +63,7 @@ function matchInfo(req: ApiRequest, ctx: ServerContext): unknown {
       bestPlayers: [],
       animation: live ? { url: `https://animation.local/${match.id}`, ratio: 1.6 } : null,
       tennisSetStats: match.sportId === 3 ? { _$0: { aces: [3, 1] } } : null,
+      tennisScores: tennisScoresOf(match),
       tabList: [...(TAB_CODES[match.sportId] ?? [])],
     },
   };

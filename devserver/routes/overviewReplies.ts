@@ -95,3 +95,40 @@ export function ballByBallData(data: SeedData, match: Match): WireJson {
   });
   return { overs, players: [...players.values()] };
 }
+
+const POINT_RUNS: readonly (readonly [string, string])[][] = [
+  [
+    ['15', '0'],
+    ['30', '0'],
+    ['30', '15'],
+    ['40', '15'],
+  ],
+  [
+    ['0', '15'],
+    ['15', '15'],
+    ['15', '30'],
+    ['15', '40'],
+  ],
+];
+
+/** Tennis: the games of every set with their points, the games score after each and who served. */
+export function tennisScoresOf(match: Match): WireJson {
+  if (match.score.sport !== 'tennis') return null;
+  const data = match.score.sets.map((set, s) => {
+    let home = 0;
+    let away = 0;
+    const games = Array.from({ length: set.home + set.away }, (_, g) => {
+      const homeWins = (home < set.home && g % 2 === 0) || away >= set.away;
+      if (homeWins) home += 1;
+      else away += 1;
+      const run = POINT_RUNS[homeWins ? 0 : 1]!;
+      return {
+        game: g + 1,
+        score: { home, away, serve: g % 2 === 0 ? 1 : 2, scored: homeWins ? 1 : 2 },
+        points: run.map(([h, a]) => ({ home: h, away: a })),
+      };
+    });
+    return { set: s + 1, games };
+  });
+  return { data };
+}

@@ -16,7 +16,7 @@ import { FOOTBALL_PERIODS, SET_PERIODS } from '@/match/detail/controller/tabStat
 import { SET_LABELS_ZH } from '@/match/detail/sets/setColumns';
 import { STAT_LABEL_TEXTS } from '@/match/detail/stats/statTexts';
 import { STANDINGS_ROW_LABELS } from '@/match/detail/controller/tabStates/analysisTab';
-import { CHINESE_TITLES } from '@/match/detail/overview/textLiveRules';
+import { CHINESE_SET_TITLES, CHINESE_TITLES } from '@/match/detail/overview/textLiveRules';
 import { STATUS_LABELS } from '@/match/detail/controller/statusTexts';
 import { MATCH_TAB_TITLES } from '@/match/detail/page/matchTabTitle';
 import { WEEKDAYS } from '@/match/centre/schedule/filterDays';
@@ -108,7 +108,7 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'match/detail/sets/setColumns.ts': SET_LABELS_ZH,
   'match/detail/controller/tabStates/analysisTab.ts': STANDINGS_ROW_LABELS,
   'match/analysis/standingsSideRows.ts': STANDINGS_ROW_LABELS,
-  'match/detail/overview/textLiveRules.ts': CHINESE_TITLES,
+  'match/detail/overview/textLiveRules.ts': [...CHINESE_TITLES, ...CHINESE_SET_TITLES],
   'match/detail/controller/statusTexts.ts': Object.values(STATUS_LABELS),
   'match/centre/schedule/labels.ts': Object.values(SPORT_TEXTS),
   'match/centre/schedule/filterDays.ts': WEEKDAYS,

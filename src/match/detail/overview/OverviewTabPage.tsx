@@ -16,7 +16,8 @@ import type { MatchOverviewTabViewModel } from '../tabModels/overviewTab';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
 import { CricketOversView } from './CricketOversView';
 import { PeriodEventsSection } from './PeriodEventsSection';
-import { chapterTitles, openChapterIndex } from './textLiveRules';
+import { TennisSetSection } from './TennisSetSection';
+import { chapterTitles, openChapterIndex, setTitle } from './textLiveRules';
 import { AttackTrendChart, LeadTrendChart, StatRing } from './TrendCharts';
 
 const SIDE = 12;
@@ -87,6 +88,29 @@ function TextLiveBlock({ textLive, vm }: { textLive: TextLiveData | null; vm: Ma
   );
 }
 
+function TennisSets({ vm }: { vm: MatchOverviewTabViewModel }) {
+  const scores = useViewModelState(vm, (s) => s.tennisScores);
+  if (scores === null || scores.data.length === 0) return null;
+  // The set in play is the match status halved.
+  const inPlay = Math.floor((vm.state.match?.statusId ?? 0) / 2);
+  return (
+    <View testID="overview-tennis-sets">
+      {scores.data
+        .map((set) => (
+          <View key={set.set} style={styles.chapter}>
+            <TennisSetSection
+              testID={`tennis-set-${set.set}`}
+              title={setTitle(set.set, chinese(), translate)}
+              set={set}
+              openAtStart={set.set === inPlay}
+            />
+          </View>
+        ))
+        .reverse()}
+    </View>
+  );
+}
+
 function StatRings({ vm }: { vm: MatchOverviewTabViewModel }) {
   const colors = useAppColors();
   const sections = useViewModelState(vm, (s) => s.statSections);
@@ -117,6 +141,7 @@ export function OverviewTabPage({ vm, width, testID }: TabPageProps<MatchOvervie
     <View testID={testID} style={[styles.page, { minHeight: Math.max(1, state.height) }]}>
       <TrendBlock trend={state.trend} sport={state.sport} width={inner} />
       {state.sport === Sport.bk ? <TextLiveBlock textLive={state.textLive} vm={vm} /> : null}
+      {state.sport === Sport.tn ? <TennisSets vm={vm} /> : null}
       {state.ballByBall !== null ? (
         <CricketOversView testID="overview-cricket-overs" data={state.ballByBall} />
       ) : null}

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { BallByBallData } from '../api/overviewRequests';
 import { CricketOversView } from './CricketOversView';
 import { PeriodEventsSection } from './PeriodEventsSection';
+import { TennisSetSection } from './TennisSetSection';
 
 const item = (score: string, number = 1) => ({ time: '10:00', content: `play ${score}`, score, number });
 
@@ -59,4 +60,47 @@ it('two innings give two tabs; the second shows inning 2 newest first', () => {
   fireEvent.press(screen.getByText('BBB-Innings'));
   const overs = screen.getAllByTestId(/^over-/).map((o) => o.props.testID);
   expect(overs).toEqual(['over-2-3', 'over-2-2', 'over-2-1']);
+});
+
+describe('a tennis set', () => {
+  const set = {
+    set: 1,
+    games: [
+      {
+        game: 1,
+        score: { home: 1, away: 0, serve: 1 },
+        points: [
+          { home: '15', away: '0' },
+          { home: '30', away: '0' },
+          { home: '30', away: '15' },
+        ],
+      },
+      { game: 2, score: null, points: [] },
+    ],
+  };
+
+  it('marks who won each point, games newest first, a game without a score at 0 and 0 served from the away line', () => {
+    render(<TennisSetSection testID="set" title="第一局" set={set} openAtStart />);
+    expect(screen.getAllByTestId(/^set-game-\d$/).map((g) => g.props.testID)).toEqual([
+      'set-game-2',
+      'set-game-1',
+    ]);
+    for (const id of [
+      'p0-home-strong',
+      'p0-away',
+      'p1-home-strong',
+      'p1-away',
+      'p2-home',
+      'p2-away-strong',
+    ]) {
+      expect(screen.getByTestId(`set-game-1-${id}`)).toBeTruthy();
+    }
+    expect(screen.getAllByText('0').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('folded, shows only its pill', () => {
+    render(<TennisSetSection testID="set" title="第一局" set={set} openAtStart={false} />);
+    expect(screen.getByText('第一局')).toBeTruthy();
+    expect(screen.queryByTestId('set-game-1')).toBeNull();
+  });
 });

@@ -61,3 +61,12 @@ export function tennisPointMarks(
     return { home: p.home !== before.home, away: p.away !== before.away };
   });
 }
+
+/** The Chinese set names, looked up in the language tables. */
+export const CHINESE_SET_TITLES = ['第一局', '第二局', '第三局', '第四局', '第五局'];
+
+/** The title of set n (1-based). */
+export function setTitle(n: number, chinese: boolean, translate: (text: string) => string): string {
+  const name = CHINESE_SET_TITLES[n - 1];
+  return chinese && name !== undefined ? translate(name) : `Set${n}`;
+}
