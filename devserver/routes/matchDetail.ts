@@ -14,6 +14,7 @@ import {
   newsPage,
   oddsDetailResult,
   oddsResult,
+  playerStatsData,
   scorecardData,
   standingsResult,
   TAB_CODES,
@@ -112,6 +113,9 @@ export function register(router: Router, ctx: ServerContext): void {
   resultRoute(router, ctx, `${MATCH}/match_text_lives`, (m) => textLivesResult(m));
   resultRoute(router, ctx, `${MATCH}/match_analysis`, (m) => analysisResult(ctx.data, m));
   resultRoute(router, ctx, `${MATCH}/match_tables`, (m) => standingsResult(ctx.data, m));
+  dataRoute(router, ctx, `${MATCH}/match_player_stats`, (m, req) =>
+    playerStatsData(m, String(fieldsOf(req.body).playerId ?? '')),
+  );
   dataRoute(router, ctx, `${MATCH}/match_score_card`, (m) => scorecardData(ctx.data, m));
   dataRoute(router, ctx, `${MATCH}/match_vote_detail`, (m) => winnerVoteData(votesOf(ctx, m)));
   dataRoute(router, ctx, `${MATCH}/match_vote_detail_odds`, (m) => voteDetailData(votesOf(ctx, m)));
