@@ -37,7 +37,10 @@ describe('lineup records', () => {
     ['a number name', { lineup: { home: [{ player: { id: '1', name: 7 } }] } }],
     ['a decimal x', { lineup: { home: [{ x: 30.5, y: 1 }] } }],
     ['an x as text', { lineup: { away: [{ x: '30' }] } }],
-    ['an injured player whose logo is a number', { playersInjury: { homeInjury: [{ player: { logo: 3 } }] } }],
+    [
+      'an injured player whose logo is a number',
+      { playersInjury: { homeInjury: [{ player: { logo: 3 } }] } },
+    ],
   ])('fails the whole reply on %s', (_label, json) => {
     expect(() => lineupResultFromJson(json)).toThrow(ModelFormatError);
   });

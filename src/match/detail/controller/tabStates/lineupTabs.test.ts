@@ -169,4 +169,3 @@ describe('box score', () => {
     expect(rows.map((r) => r.type)).toEqual([BOX_SCORE_HEADER_ROW, BOX_SCORE_PLAYER_ROW]);
   });
 });
-

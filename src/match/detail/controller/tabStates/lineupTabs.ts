@@ -229,7 +229,8 @@ export function buildBoxScore(lineup: LineupModel | null, away: boolean, teamNam
   const bench = entries.filter(isBench);
   const number = translate('号码');
   const rows: TableRowItem[] = [];
-  if (starters.length > 0) rows.push(...boxTable(`${number}/${translate('首发')}`, BOX_SCORE_HEADERS, starters));
+  if (starters.length > 0)
+    rows.push(...boxTable(`${number}/${translate('首发')}`, BOX_SCORE_HEADERS, starters));
   if (bench.length > 0) rows.push(...boxTable(`${number}/${translate('替补')}`, BOX_SCORE_HEADERS, bench));
   if (total !== null) {
     const team = new LineupPlayerModel();
