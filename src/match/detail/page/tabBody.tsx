@@ -1,5 +1,6 @@
 import type { MatchDetailController } from '../controller';
 import type { MatchTab } from '../enums';
+import { isLineupTabState, LineupTabBody } from '../lineup/LineupTabBody';
 import { TabPlaceholder } from './TabPlaceholder';
 
 /** Gives every tab state the height its body may take (less the section strip). */
@@ -17,6 +18,7 @@ export function setTabBodyHeight(controller: MatchDetailController, height: numb
 export function buildMatchTabView(controller: MatchDetailController, tab: MatchTab, width: number) {
   const state = controller.tabStateOf(tab);
   if (state === null) return null;
+  if (isLineupTabState(state)) return <LineupTabBody key={tab.name} state={state} />;
   return (
     <TabPlaceholder testID={`tab-body-${tab.name}`} width={width} height={Math.max(1, state.tabHeight)} />
   );
