@@ -54,6 +54,7 @@ function detailPlayersOf(team: Team, count: number): WireMap[] {
     // Every other starter has statistics of the match behind him.
     hasStats: i < 11 && i % 2 === 0 ? 2 : 1,
     ...(team.sportId === 5 ? { position: String((i % 5) + 1) } : {}),
+    ...(team.sportId === 2 ? { position: i < 2 ? 'G' : i < 4 ? 'F' : 'C' } : {}),
   }));
 }
 
