@@ -24,7 +24,9 @@ const lineupPosts = (app: AppSession) =>
 /** Screenshots once the pictures in view have arrived. */
 async function settledShot(app: AppSession, name: string): Promise<void> {
   await app.page
-    .waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: 10000 })
+    .waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
+      timeout: 10000,
+    })
     .catch(() => undefined);
   await app.page.waitForTimeout(1200);
   await app.screenshot(name);
@@ -154,12 +156,12 @@ describe('lineup tab', () => {
     await app.page.waitForTimeout(500);
     const cells = await app.page.locator('[data-testid="box-row-1"]:visible').innerText();
     assert.match(cells, /31/);
-    await app.screenshot('box-score-away');
+    await settledShot(app, 'box-score-away');
 
     await shown(app, 'box-explain-open').click();
     await shown(app, 'box-explain').waitFor(WAIT);
     assert.match(await shown(app, 'box-explain').innerText(), /得分[\s\S]*篮板[\s\S]*助攻[\s\S]*助攻失误比/);
-    await app.screenshot('box-score-explain');
+    await settledShot(app, 'box-score-explain');
     await shown(app, 'box-explain-ok').click();
   });
 });

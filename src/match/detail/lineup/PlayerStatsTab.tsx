@@ -209,7 +209,10 @@ function ExplanationBody({ close, width }: { close: () => void; width?: number }
       {EXPLANATIONS.map((e) => (
         <View
           key={e.abbr}
-          style={[styles.explainLine, e.divider ? boxDecoration({ bottomDivider: true }).style : null]}
+          style={[
+            styles.explainLine,
+            e.divider ? { borderBottomWidth: 0.5, borderBottomColor: fgColor40(colors) } : null,
+          ]}
         >
           <AppText textStyle={mediumTextStyle(ink, 13)}>{e.abbr}</AppText>
           <AppText textStyle={textStyleRegular(ink, 13)}>{translate(e.text)}</AppText>
