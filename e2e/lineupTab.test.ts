@@ -42,7 +42,9 @@ async function waitForPosts(app: AppSession, count: number): Promise<void> {
 
 /** Opens a match and taps the tab with the given title. */
 async function openTab(app: AppSession, match: Match, title: string): Promise<void> {
-  await app.page.goto(`${app.server.url}/match/${match.id}`);
+  // In-app, as from a match list: the main page has set the window's layout style by then.
+  await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
+  await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${match.id}`);
   await shown(app, 'match-tabs').waitFor(WAIT);
   await app.page.locator('[data-testid^="match-tabs-tab-"]:visible', { hasText: title }).first().click();
   await shown(app, 'tab-body-lineup').waitFor(WAIT);
@@ -163,5 +165,43 @@ describe('lineup tab', () => {
     assert.match(await shown(app, 'box-explain').innerText(), /得分[\s\S]*篮板[\s\S]*助攻[\s\S]*助攻失误比/);
     await settledShot(app, 'box-score-explain');
     await shown(app, 'box-explain-ok').click();
+  });
+});
+
+describe('lineup tab on wide windows', () => {
+  let app: AppSession;
+
+  before(async () => {
+    app = await startApp({ path: '/', viewport: { width: 1300, height: 900 } });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('lays the pitch down on a wide window and shows the cards of the web layout', async () => {
+    const match = seeded(app, 1, 'finished');
+    await openTab(app, match, '阵容');
+    await shown(app, 'lineup-pitch-wide').waitFor(WAIT);
+    assert.equal(await visibleCount(app, 'mark-home-'), 11);
+    await settledShot(app, 'lineup-wide-pitch');
+
+    await app.page.evaluate(() => (window.__vyxTest?.setFormFactor as (n: string) => void)('web'));
+    await shown(app, 'lineup-web-pitch').waitFor(WAIT);
+    const pitch = await shown(app, 'lineup-web-pitch').boundingBox();
+    assert.ok(pitch && Math.abs(pitch.height - (pitch.width * 33) / 74) < 1, 'the web pitch keeps 74:33');
+    assert.equal(await visibleCount(app, 'mark-away-'), 11);
+    await settledShot(app, 'lineup-web');
+  });
+
+  it('gives the wide box score a 350 px name column and columns sharing the rest', async () => {
+    const match = seeded(app, 2, 'finished');
+    await openTab(app, match, '球员统计');
+    await app.page.evaluate(() => (window.__vyxTest?.setFormFactor as (n: string) => void)('web'));
+    await shown(app, 'box-web').waitFor(WAIT);
+    await shown(app, 'box-head-15').waitFor(WAIT);
+    const cell = await shown(app, 'box-head-2').boundingBox();
+    assert.equal(cell?.width, 57.875);
+    await settledShot(app, 'box-score-web');
   });
 });

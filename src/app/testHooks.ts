@@ -1,5 +1,6 @@
 import { UnreadTotalsPosted } from '@/app/shell/mainTabEvents';
 import { fireEvent } from '@/base/bus';
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { currentRouter } from '@/app/navigation';
 import { installClockTestHooks } from '@/ui/dev/testHooks';
 import { samplesEnabled } from '@/ui/dev/samples';
@@ -20,7 +21,8 @@ let installed = false;
  * `setHandshakeTimeLimit(ms)` shorten the REST and socket-handshake limits so a test of a hung
  * back end need not wait them out. `nativePipCall(method, args)` calls the app as the phone's
  * picture-in-picture side would ("onExternalPipRestoreRequested", …) and answers its reply;
- * `videoPages()` tells the video coordinator's owner and its open and visible pages.
+ * `videoPages()` tells the video coordinator's owner and its open and visible pages;
+ * `setFormFactor(name)` switches the layout style ("web", …) until the window next resizes.
  */
 export function installAppTestHooks(): void {
   if (installed || !samplesEnabled() || typeof window === 'undefined') return;
@@ -39,6 +41,10 @@ export function installAppTestHooks(): void {
     videoPages: () => {
       const c = videoNavCoordinator();
       return { owner: c.pipOwnerKey, open: [...c.openParents], visible: [...c.visibleParents] };
+    },
+    setFormFactor: (name: string) => {
+      const style = VYXUIStyle.values.find((s) => s.name === name);
+      if (style) setFormFactor(style);
     },
   };
   if (typeof fakeClockAt === 'number') window.__vyxTest.installFakeClock?.(fakeClockAt);

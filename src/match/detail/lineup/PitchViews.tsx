@@ -298,7 +298,7 @@ export const WebPitchPlayerMark = memo(function WebPitchPlayerMark({
           <AppText textStyle={white(9)}>{`${sub.time}'`}</AppText>
         </View>
       ) : null}
-      <View style={[styles.under, { width: size + 40, left: -20 }]} pointerEvents="none">
+      <View style={[styles.under, { top: size + 2, width: size + 40, left: -20 }]} pointerEvents="none">
         <AppText textStyle={white(wide ? 11 : 10)} numberOfLines={2} style={styles.centre}>
           {entry.player.name}
         </AppText>

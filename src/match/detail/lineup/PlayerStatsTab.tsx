@@ -161,7 +161,11 @@ const BoxRow = memo(function BoxRow({
         {cells.map((text, i) => {
           const lit = player && text !== '' && text === best[i];
           return (
-            <View key={i} style={[styles.valueCell, { width: layout.columnWidth }]}>
+            <View
+              key={i}
+              style={[styles.valueCell, { width: layout.columnWidth }]}
+              testID={header && row.index === 0 ? `box-head-${i}` : undefined}
+            >
               <AppText
                 textStyle={
                   header
