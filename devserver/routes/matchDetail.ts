@@ -4,23 +4,23 @@ import type { Match } from '../data/types';
 import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { oddsBookOf } from '../data/oddsBook';
 import { accountOfToken } from './account';
 import { isBooked } from './bookings';
 import {
+  analysisNotesData,
   analysisResult,
   incidentsResult,
   lineupResult,
   matchStatsResult,
   newsPage,
-  oddsDetailResult,
-  oddsResult,
   playerStatsData,
-  scorecardData,
   standingsResult,
   TAB_CODES,
-  teamStatsResult,
   textLivesResult,
 } from './matchDetailReplies';
+import { scorecardData, teamStatsResult } from './matchStatsReplies';
+import { ballByBallData, trendResult } from './overviewReplies';
 import { addOddsVote, addWinnerVote, voteDetailData, votesOf, winnerVoteData } from './matchDetailVotes';
 
 const MATCH = '/business/match';
@@ -105,9 +105,9 @@ export function register(router: Router, ctx: ServerContext): void {
   resultRoute(router, ctx, `${MATCH}/match_stats`, (m) => matchStatsResult(m));
   resultRoute(router, ctx, `${MATCH}/match_team_stats`, (m) => teamStatsResult(m));
   resultRoute(router, ctx, `${MATCH}/match_lineup`, (m) => lineupResult(ctx.data, m));
-  resultRoute(router, ctx, `${MATCH}/match_odds`, (m) => oddsResult(m));
+  resultRoute(router, ctx, `${MATCH}/match_odds`, (m) => oddsBookOf(ctx).reply(m));
   resultRoute(router, ctx, `${MATCH}/match_odds_detail`, (m, body) =>
-    oddsDetailResult(m, String(body.cid ?? ''), String(body.oddsType ?? 'eu')),
+    oddsBookOf(ctx).history(m, String(body.cid ?? ''), String(body.oddsType ?? 'eu')),
   );
   resultRoute(router, ctx, `${MATCH}/match_incidents`, (m) => incidentsResult(m));
   resultRoute(router, ctx, `${MATCH}/match_text_lives`, (m) => textLivesResult(m));
@@ -116,6 +116,9 @@ export function register(router: Router, ctx: ServerContext): void {
   dataRoute(router, ctx, `${MATCH}/match_player_stats`, (m, req) =>
     playerStatsData(m, String(fieldsOf(req.body).playerId ?? '')),
   );
+  resultRoute(router, ctx, `${MATCH}/match_trender`, (m) => trendResult(m));
+  dataRoute(router, ctx, `${MATCH}/match_ball_by_ball`, (m) => ballByBallData(ctx.data, m));
+  dataRoute(router, ctx, `${MATCH}/match_news`, (m) => analysisNotesData(m));
   dataRoute(router, ctx, `${MATCH}/match_score_card`, (m) => scorecardData(ctx.data, m));
   dataRoute(router, ctx, `${MATCH}/match_vote_detail`, (m) => winnerVoteData(votesOf(ctx, m)));
   dataRoute(router, ctx, `${MATCH}/match_vote_detail_odds`, (m) => voteDetailData(votesOf(ctx, m)));

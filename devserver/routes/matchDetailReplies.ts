@@ -187,37 +187,6 @@ export function playerStatsData(match: Match, playerIdText: string): WireJson {
   return { result: { playerStats: { sportId: match.sportId, items } } };
 }
 
-const COMPANIES = [
-  { id: '2', name: 'Bet A' },
-  { id: '3', name: 'Bet B' },
-];
-
-function prices(match: Match, k: number): string[] {
-  return [0, 1, 2].map((i) => (1.5 + pick(match.id, k + i, 40) / 10).toFixed(2));
-}
-
-export function oddsResult(match: Match): WireJson {
-  const market = (offset: number) =>
-    COMPANIES.map((company, c) => ({
-      f: prices(match, offset + c),
-      s: prices(match, offset + c + 3),
-      l: prices(match, offset + c + 6),
-      company,
-    }));
-  return { asia: market(10), eu: market(20), bs: market(30), corner: market(40), companies: COMPANIES };
-}
-
-export function oddsDetailResult(match: Match, cid: string, oddsType: string): WireJson {
-  const company = COMPANIES.find((c) => c.id === cid);
-  if (!company) return { oddsDetail: [] };
-  const details = [0, 1, 2].map((i) => ({
-    odd: prices(match, i * 7 + oddsType.length),
-    time: String(i * 15),
-    updateTime: match.kickoff - 3600 * (3 - i),
-  }));
-  return { oddsDetail: [{ details, company }] };
-}
-
 const STAT_CODES = ['_$125', '_$121', '_$122', '_$128'];
 
 export function matchStatsResult(match: Match): WireJson {
@@ -226,18 +195,6 @@ export function matchStatsResult(match: Match): WireJson {
     items[code] = { home: String(pick(match.id, k, 20)), away: String(pick(match.id, k + 5, 20)) };
   }
   return { items };
-}
-
-export function teamStatsResult(match: Match): WireJson {
-  const period = (k: number): WireMap => {
-    const stats: WireMap = {};
-    for (const [i, code] of STAT_CODES.entries()) {
-      stats[code] = { values: [pick(match.id, k + i, 20), pick(match.id, k + i + 9, 20)] };
-    }
-    return { stats };
-  };
-  // The second half has no statistics yet: an empty period is sent as the back end sends one.
-  return { matchStats: { _$0: period(0), _$1: period(1), _$2: { stats: {} } } };
 }
 
 export function incidentsResult(match: Match): WireJson {
@@ -258,10 +215,11 @@ export function textLivesResult(match: Match): WireJson {
   const periods = match.score.sport === 'basketball' ? match.score.periods.length : 0;
   return {
     lives: Array.from({ length: periods }, (_, p) => ({
-      items: [1, 2].map((i) => ({
-        time: `${10 - i * 3}:00`,
-        content: `Q${p + 1} play ${i}`,
-        score: `${p * 20 + i}-${p * 20}`,
+      // A chapter opens with a mark of neither side and no score, then each side scores once.
+      items: [0, 1, 2].map((i) => ({
+        time: `${12 - i * 3}:00`,
+        content: i === 0 ? `Q${p + 1} tip-off` : `Q${p + 1} play ${i}`,
+        score: i === 0 ? '' : `${p * 20 + 2}-${p * 20 + (i === 2 ? 3 : 0)}`,
         number: i,
       })),
     })),
@@ -305,13 +263,76 @@ export function analysisResult(data: SeedData, match: Match): WireJson {
   };
 }
 
+/** A football row's statistics: all, home and away figures that add up, keyed by their codes. */
+function footballDetail(team: Team, rank: number): WireMap {
+  const n = (k: number, mod: number) => pick(team.id, k, mod);
+  const homeWon = n(1, 6);
+  const homeDrawn = n(2, 4);
+  const homeLost = n(3, 4);
+  const awayWon = n(4, 5);
+  const awayDrawn = n(5, 4);
+  const awayLost = n(6, 5);
+  const homePlayed = homeWon + homeDrawn + homeLost;
+  const played = homePlayed + awayWon + awayDrawn + awayLost;
+  const homeFor = homeWon * 2 + homeDrawn;
+  const awayFor = awayWon * 2 + awayDrawn;
+  const homeAgainst = homeLost * 2 + homeDrawn;
+  const awayAgainst = awayLost * 2 + awayDrawn;
+  const homePoints = homeWon * 3 + homeDrawn;
+  const points = homePoints + awayWon * 3 + awayDrawn;
+  const codes: Record<number, number> = {
+    1: rank,
+    2: ((rank + 1) % 8) + 1,
+    3: ((rank + 4) % 8) + 1,
+    7: points,
+    8: homePoints,
+    10: played,
+    11: homePlayed,
+    13: homeWon + awayWon,
+    14: homeWon,
+    15: awayWon,
+    16: homeDrawn + awayDrawn,
+    17: homeDrawn,
+    19: homeLost + awayLost,
+    21: awayLost,
+    22: homeFor + awayFor,
+    23: homeFor,
+    24: awayFor,
+    25: homeAgainst + awayAgainst,
+    26: homeAgainst,
+    27: awayAgainst,
+  };
+  return Object.fromEntries(Object.entries(codes).map(([code, v]) => [`_$${code}`, String(v)]));
+}
+
+/** The other sports: won, lost, their ratio as a fraction, games behind and the streak. */
+function otherDetail(team: Team, rank: number): WireMap {
+  const won = 20 + pick(team.id, 1, 30);
+  const lost = 10 + pick(team.id, 2, 30);
+  return {
+    _$1: String(rank),
+    _$7: String(won * 2 + lost),
+    _$10: String(won + lost),
+    _$13: String(won),
+    _$19: String(lost),
+    _$31: (won / (won + lost)).toFixed(3),
+    _$50: rank === 1 ? '-' : String(rank * 1.5),
+    _$51: String(pick(team.id, 3, 9) - 4),
+  };
+}
+
+/** One table of the match's competition; both of the match's teams stand in it. */
 export function standingsResult(data: SeedData, match: Match): WireJson {
-  const teams = data.teams.filter((t) => t.competitionId === match.competitionId).slice(0, 8);
+  const sides = [match.homeTeamId, match.awayTeamId];
+  const others = data.teams.filter((t) => t.competitionId === match.competitionId && !sides.includes(t.id));
+  const teams = [
+    ...sides.map((id) => teamOf(data, id)).filter((t): t is Team => t !== undefined),
+    ...others.slice(0, 6),
+  ];
   const rows = teams.map((t, i) => ({
     team: { id: String(t.id) },
     promotion: { id: i < 2 ? '1' : '0' },
-    _$10: String(i + 1),
-    _$31: String(30 - i * 3),
+    detail: match.sportId === 1 ? footballDetail(t, i + 1) : otherDetail(t, i + 1),
   }));
   return {
     tables: [{ hasHomePoints: true, hasAwayPoints: true, rows }],
@@ -327,18 +348,45 @@ export function standingsResult(data: SeedData, match: Match): WireJson {
   };
 }
 
-export function scorecardData(data: SeedData, match: Match): WireJson {
-  if (match.score.sport !== 'cricket') return { matchScorecard: { items: [] }, players: [] };
-  const innings = match.score.innings.map((inn, i) => ({
-    inning: i + 1,
-    batting: inn.batting,
-    total: { runs: inn.runs, wickets: inn.wickets, overs: inn.overs },
-  }));
-  const home = teamOf(data, match.homeTeamId);
-  const away = teamOf(data, match.awayTeamId);
+/** The analysis notes of a match: the win chances, the head-to-head record and both teams' streaks. */
+export function analysisNotesData(match: Match): WireJson {
+  const n = (k: number, mod: number) => pick(match.id, k, mod);
+  const win = 20 + n(1, 50);
+  const flat = n(2, 100 - win);
+  const h2hWin = 10 + n(3, 60);
+  const h2hFlat = n(4, 100 - h2hWin);
+  const tray = 10 + n(5, 60);
+  const streak = (side: string, k: number): WireMap => {
+    const recent = n(k, 6);
+    return {
+      [`${side}RecentWin`]: recent,
+      [`${side}RecentWinHighest`]: recent + n(k + 1, 4),
+      [`${side}RecentLoseTray`]: n(k + 2, 4),
+      [`${side}RecentLoseTrayHighest`]: n(k + 2, 4) + n(k + 3, 3),
+      [`${side}RecentLose`]: n(k + 4, 4),
+      [`${side}RecentLoseHighest`]: n(k + 4, 4) + n(k + 5, 3),
+    };
+  };
   return {
-    matchScorecard: { items: innings },
-    players: [...(home ? playersOf(home, 11) : []), ...(away ? playersOf(away, 11) : [])],
+    probability: {
+      winRate: win,
+      flatRate: flat,
+      loseRate: 100 - win - flat,
+      winCount: n(6, 10),
+      flatCount: n(7, 10),
+      loseCount: n(8, 10),
+      totalCount: 30,
+    },
+    dimension: {
+      winRate: h2hWin,
+      flatRate: h2hFlat,
+      loseRate: 100 - h2hWin - h2hFlat,
+      winTrayRate: tray,
+      flatTrayRate: n(9, 100 - tray),
+      loseTrayRate: 100 - tray - n(9, 100 - tray),
+      totalCount: 4 + n(10, 8),
+    },
+    characteristic: { ...streak('home', 11), ...streak('away', 21) },
   };
 }
 

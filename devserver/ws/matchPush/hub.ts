@@ -6,6 +6,7 @@ import type { ServerContext } from '../../context';
 import { requestUrl } from '../../http/request';
 import type { UserEntryCmd } from '../../../src/net/socket/gen/msg/socket_pb';
 import { Command, frame, pushFrame, readClientFrame } from './frames';
+import { oddsBookOf } from '../../data/oddsBook';
 import { LiveFeed } from './liveFeed';
 
 export const DEFAULT_FEED_INTERVAL_MS = 3000;
@@ -186,7 +187,7 @@ export class MatchPushHub {
 
   private currentFeed(): LiveFeed {
     // Whatever moved since the data set was made is news to an app that loaded in between.
-    this.feed ??= new LiveFeed(this.ctx.world.base);
+    this.feed ??= new LiveFeed(this.ctx.world.base, oddsBookOf(this.ctx));
     return this.feed;
   }
 }

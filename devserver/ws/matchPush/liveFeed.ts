@@ -1,6 +1,7 @@
 import { scoreUpdateOf } from '../../data/matchJson';
 import { statusIdOf } from '../../data/matchJsonScores';
 import { Rng } from '../../data/rng';
+import type { OddsBook } from '../../data/oddsBook';
 import type { Match, SeedData } from '../../data/types';
 import type { PushFrame } from './frames';
 
@@ -34,7 +35,10 @@ export class LiveFeed {
    * not in play in `data` (the data set as it was made) are taken as known: they are pushed once
    * they start or end.
    */
-  constructor(data: SeedData) {
+  constructor(
+    data: SeedData,
+    private readonly odds: OddsBook | null = null,
+  ) {
     this.rng = new Rng(data.seed * 7919 + 17);
     for (const m of data.matches)
       if (m.state !== 'live') this.sent.set(m.id, JSON.stringify(scoreUpdateOf(m)));
@@ -92,30 +96,23 @@ export class LiveFeed {
 
   private sidePush(type: number, m: Match, live: readonly Match[]): Record<string, unknown> {
     const drift = () => (1.5 + this.rng.int(0, 150) / 100).toFixed(2);
+    const minute = minuteOf(m, this.nowSec);
     const id = String(m.id);
     const [home, away] = goalsOf(m);
     switch (type) {
-      case 1:
-        return {
-          topic: 'match/odds/1',
-          data: {
-            matchId: id,
-            odds: [
-              {
-                matchId: id,
-                items: [
-                  {
-                    companyId: '2',
-                    oddsType: 'eu',
-                    time: String(minuteOf(m, this.nowSec)),
-                    score: `${home}-${away}`,
-                    odd: [drift(), drift(), drift()],
-                  },
-                ],
-              },
-            ],
+      case 1: {
+        // The odds book moves the in-play odds the replies read; without one, a 1X2 drift.
+        const items = this.odds?.drift(m, this.rng, minute, `${home}-${away}`, this.nowSec) ?? [
+          {
+            companyId: '2',
+            oddsType: 'eu',
+            time: String(minute),
+            score: `${home}-${away}`,
+            odd: [drift(), drift(), drift()],
           },
-        };
+        ];
+        return { topic: 'match/odds/1', data: { matchId: id, odds: [{ matchId: id, items }] } };
+      }
       case 4:
         return {
           topic: 'match/stats/4',

@@ -9,9 +9,18 @@ import {
 import { readJsonList } from '@/models/json';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 
+import { analysisNotesFromJson, type AnalysisNotes } from '@/match/analysis/analysisNotes';
+
 import { matchIdBody, postDetail, resultOf } from './detailPost';
 
 export const MATCH_ANALYSIS_PATH = '/business/match/match_analysis';
+export const MATCH_NEWS_PATH = '/business/match/match_news';
+
+/** The analysis notes: the whole data of the reply; none when it has no data. */
+export async function loadAnalysisNotesReply(matchId: string): Promise<AnalysisNotes | null> {
+  const { data } = await postDetail(MATCH_NEWS_PATH, matchIdBody(matchId));
+  return data === null || data === undefined ? null : analysisNotesFromJson(data);
+}
 
 /**
  * The head-to-head and recent matches of both sides. The matches name their teams and

@@ -32,7 +32,7 @@ export {
   type MatchOddsReply,
   type OddsDetail,
 } from './oddsRequests';
-export { loadScorecardReply, scorecardFromJson, type ScorecardReply } from './scorecardRequest';
+export { loadScorecardReply } from './scorecardRequest';
 export {
   DEFAULT_COLUMN_FLAGS,
   loadStandings,
@@ -45,13 +45,7 @@ export {
   type StandingsReply,
   type StandingsRow,
 } from './standingsRequest';
-export {
-  loadTeamStats,
-  MATCH_TEAM_STATS_PATH,
-  teamStatsFromJson,
-  type TeamStatsMap,
-  type TeamStatsReply,
-} from './teamStatsRequest';
+export { loadTeamStats, MATCH_TEAM_STATS_PATH } from './teamStatsRequest';
 export {
   emptyVoteDetail,
   loadVoteDetail,

@@ -1,61 +1,29 @@
-import { readStringList } from '@/match/stats';
-import { readJsonList } from '@/models/json';
+import type { MatchOddType } from '@/match/analysis/enums';
+import { oddsDetailFromJson, type OddsDetail } from '@/match/analysis/odds/oddsDetail';
+import {
+  matchOddsReplyFromJson,
+  type CompanyOdds,
+  type MatchOddsReply,
+} from '@/match/analysis/odds/oddsReply';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 
 import { matchIdBody, postDetail, resultOf } from './detailPost';
-import { idNameFromJson, type IdNameItem } from './IdNameItem';
 
 export const MATCH_ODDS_PATH = '/business/match/match_odds';
 export const MATCH_ODDS_DETAIL_PATH = '/business/match/match_odds_detail';
 
-/** One company's odds in one market: the opening, in-play and pre-match values, raw. */
-export type CompanyOddsEntry = {
-  readonly f: string[];
-  readonly s: string[];
-  readonly l: string[];
-  readonly company: IdNameItem;
-};
+export { oddsDetailFromJson, type OddsDetail } from '@/match/analysis/odds/oddsDetail';
+export type { MatchOddsReply } from '@/match/analysis/odds/oddsReply';
+/** One company's odds in one market: the opening, in-play and pre-match rows. */
+export type CompanyOddsEntry = CompanyOdds;
 
-export type MatchOddsReply = {
-  readonly asia: CompanyOddsEntry[];
-  readonly eu: CompanyOddsEntry[];
-  readonly bs: CompanyOddsEntry[];
-  readonly corner: CompanyOddsEntry[];
-  readonly companies: IdNameItem[];
-};
+export const matchOddsFromJson = matchOddsReplyFromJson;
 
-/** The odds history of one company in one market; its rows are read by the odds history view. */
-export type OddsDetail = { readonly details: readonly unknown[]; readonly company: IdNameItem };
-
-function companyOddsFromJson(json: unknown): CompanyOddsEntry {
-  return {
-    f: readStringList(json, 'f'),
-    s: readStringList(json, 's'),
-    l: readStringList(json, 'l'),
-    company: idNameFromJson(ownEntry(json, 'company')),
-  };
-}
-
-export function matchOddsFromJson(json: unknown): MatchOddsReply {
-  return {
-    asia: readJsonList(json, 'asia', companyOddsFromJson),
-    eu: readJsonList(json, 'eu', companyOddsFromJson),
-    bs: readJsonList(json, 'bs', companyOddsFromJson),
-    corner: readJsonList(json, 'corner', companyOddsFromJson),
-    companies: readJsonList(json, 'companies', idNameFromJson),
-  };
-}
-
-export function oddsDetailFromJson(json: unknown): OddsDetail {
-  const details = ownEntry(json, 'details');
-  return {
-    details: Array.isArray(details) ? details : [],
-    company: idNameFromJson(ownEntry(json, 'company')),
-  };
-}
-
+/** The odds of a match; none when the reply holds no result. A refused request raises. */
 export async function loadMatchOdds(matchId: string): Promise<MatchOddsReply | null> {
-  const result = resultOf(await postDetail(MATCH_ODDS_PATH, matchIdBody(matchId)));
+  const response = await postDetail(MATCH_ODDS_PATH, matchIdBody(matchId));
+  if (!response.success) throw new Error(`odds refused: ${response.code} ${response.msg}`);
+  const result = resultOf(response);
   return isJsonMap(result) ? matchOddsFromJson(result) : null;
 }
 
@@ -64,6 +32,12 @@ const ODDS_TYPES = ['eu', 'asia', 'bs', 'corner'] as const;
 
 export function oddsTypeOfKind(kindIndex: number): string {
   return ODDS_TYPES[kindIndex] ?? 'eu';
+}
+
+function firstDetailOf(result: unknown): OddsDetail | null {
+  const list = ownEntry(result, 'oddsDetail');
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return first === undefined || first === null ? null : oddsDetailFromJson(first);
 }
 
 /**
@@ -84,7 +58,24 @@ export async function loadOddsDetail(
   if (response.success && (response.data === null || result === null || result === undefined)) {
     return oddsDetailFromJson({});
   }
-  const list = ownEntry(result, 'oddsDetail');
-  const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  return first === undefined ? null : oddsDetailFromJson(first);
+  return firstDetailOf(result);
+}
+
+/**
+ * The history one sheet shows: the first entry of the reply's list, none without one. A failed
+ * request, or data that is no object, raises and leaves the caller's history as it was.
+ */
+export async function loadOddsHistory(
+  matchId: string,
+  companyId: string,
+  market: MatchOddType,
+): Promise<OddsDetail | null> {
+  const response = await postDetail(MATCH_ODDS_DETAIL_PATH, {
+    matchId,
+    cid: companyId,
+    oddsType: market.name,
+  });
+  if (!response.success) throw new Error(`odds history refused: ${response.code} ${response.msg}`);
+  if (!isJsonMap(response.data)) throw new Error('odds history: the reply holds no object');
+  return firstDetailOf(resultOf(response));
 }

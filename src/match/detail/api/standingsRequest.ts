@@ -69,12 +69,28 @@ function teamRef(json: unknown): TeamModel {
   return team;
 }
 
-function rowFromJson(json: unknown): StandingsRow {
+const STAT_CODE = /^(?:_\$)?(\d+)$/;
+
+/**
+ * A row's statistics by code, keyed "_$<code>": from its "detail" object, where a code may come
+ * bare ("10") or prefixed ("_$10"), and from prefixed keys on the row itself.
+ */
+function statValues(json: unknown): Map<string, string> {
   const values = new Map<string, string>();
-  if (isJsonMap(json)) {
-    for (const key of Object.keys(json))
-      if (key.startsWith('_$')) values.set(key, readJsonString('', json[key]));
+  const detail = ownEntry(json, 'detail');
+  for (const source of [detail, json]) {
+    if (!isJsonMap(source)) continue;
+    for (const key of Object.keys(source)) {
+      const code = STAT_CODE.exec(key)?.[1];
+      if (code === undefined || (source === json && !key.startsWith('_$'))) continue;
+      if (!values.has(`_$${code}`)) values.set(`_$${code}`, readJsonString('', source[key]));
+    }
   }
+  return values;
+}
+
+function rowFromJson(json: unknown): StandingsRow {
+  const values = statValues(json);
   const promotion = ownEntry(json, 'promotion') ?? ownEntry(json, 'promotionId');
   return {
     team: teamRef(ownEntry(json, 'team') ?? ownEntry(json, 'teamId')),
@@ -117,6 +133,16 @@ export function standingsFromJson(json: unknown): StandingsReply {
     stages: ownEntry(json, 'stages') ?? null,
     bkFlag: isJsonMap(bkFlag) ? flagsFromJson(bkFlag) : DEFAULT_COLUMN_FLAGS,
   };
+}
+
+/**
+ * The standings as the analysis tab reads them: none when the reply has no data or an empty
+ * one; a data without "result" reads as empty standings.
+ */
+export async function loadAnalysisStandingsReply(matchId: string): Promise<StandingsReply | null> {
+  const { data } = await postDetail(MATCH_TABLES_PATH, matchIdBody(matchId));
+  if (!isJsonMap(data) || Object.keys(data).length === 0) return null;
+  return standingsFromJson(ownEntry(data, 'result') ?? {});
 }
 
 export async function loadStandings(matchId: string): Promise<StandingsReply | null> {

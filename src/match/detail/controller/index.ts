@@ -39,7 +39,7 @@ export {
   type SidePair,
 } from './tabStates/lineupTabs';
 export { MatchNewsTabController } from './tabStates/newsTab';
-export { OddsTabController, type CompanyFilter, type MarketHolder } from './tabStates/oddsTab';
+export { COMPANY_IDS_KEY, OddsTabController } from './tabStates/oddsTab';
 export { MatchOverviewTabController, runTabLoad } from './tabStates/overviewTab';
 export {
   AnchorMatchesTabController,

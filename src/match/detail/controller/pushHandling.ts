@@ -71,7 +71,7 @@ export function onMatchListPush(c: MatchDetailController, event: MatchListPush):
   if (applyMatchUpdate(match, update).length === 0) return;
   c.forEachTabState('onMatchChanged', (state) => state.onMatchChanged());
   const odds = c.tabStateOf(MatchTab.odds);
-  if (odds instanceof OddsTabController) odds.setOddsShowFlags();
+  if (odds instanceof OddsTabController) odds.followMatchStatus();
 }
 
 export function onFollowSyncMatch(c: MatchDetailController, event: FollowChangedEvent): void {

@@ -12,7 +12,8 @@ import { surfaceOverlayColor, useAppColors } from '@/ui/theme';
 import type { LineupTabController } from '../controller';
 import { LINEUP_INJURY_ROW, LINEUP_LIST_ROW, LINEUP_PITCH_ROW } from '../controller/tabStates/lineupTabs';
 import type { LineupResult } from '../models/lineupModels';
-import type { LineupTabViewModel } from './lineupViewModels';
+import type { TabPageProps } from '../tabModels/tabPageEntry';
+import type { LineupTabViewModel } from '../tabModels/versionedTabs';
 import {
   CardTitle,
   IncidentLegend,
@@ -50,7 +51,7 @@ function useTapPlayer(controller: LineupTabController, widthShare: number): OnTa
 /** The phone body: pitch (upright on phones, lying otherwise), lists, legend; pulled to reload. */
 export function LineupPhoneView({ vm, form }: { vm: LineupTabViewModel; form: VYXUIStyle }) {
   const version = useLineupVersion(vm);
-  const c = vm.controller;
+  const c = vm.tab;
   const match = c.match;
   const onTap = useTapPlayer(c, 1);
   const items: Item[] = c.rows.map((row) => ({ kind: 'row', row }));
@@ -69,7 +70,7 @@ export function LineupPhoneView({ vm, form }: { vm: LineupTabViewModel; form: VY
       renderItem={render}
       keyExtractor={(item, i) => (item.kind === 'row' ? `r${item.row.key}-${version}` : `${item.kind}-${i}`)}
       getItemType={(item) => (item.kind === 'row' ? `row${item.row.type}` : item.kind)}
-      onRefresh={() => vm.reloadLineup()}
+      onRefresh={() => vm.onRefresh()}
       testID="lineup-phone"
     />
   );
@@ -113,7 +114,7 @@ function RowBlock({
 /** The wide body: a card per row, the pitch lying with both teams' bar; pulled to reload. */
 export function LineupWebView({ vm, width }: { vm: LineupTabViewModel; width: number }) {
   const version = useLineupVersion(vm);
-  const c = vm.controller;
+  const c = vm.tab;
   const match = c.match;
   const colors = useAppColors();
   const onTap = useTapPlayer(c, 0.45);
@@ -164,7 +165,7 @@ export function LineupWebView({ vm, width }: { vm: LineupTabViewModel; width: nu
       renderItem={render}
       keyExtractor={(row) => `r${row.key}-${version}`}
       getItemType={(row) => `row${row.type}`}
-      onRefresh={() => vm.reloadLineup()}
+      onRefresh={() => vm.onRefresh()}
       footer={<View style={styles.inset} />}
       testID="lineup-web"
     />
@@ -172,17 +173,13 @@ export function LineupWebView({ vm, width }: { vm: LineupTabViewModel; width: nu
 }
 
 /** The body of the lineup tab: a box as high as the tab, holding the layout's view. */
-export function LineupTabPage({ vm }: { vm: LineupTabViewModel }) {
+export function LineupTabPage({ vm, width, testID }: TabPageProps<LineupTabViewModel>) {
   const height = useViewModelState(vm, (s) => s.height);
-  const window = useWindowDimensions();
   const form = useFormFactor();
-  useEffect(() => {
-    void vm.startLineupTab();
-  }, [vm]);
   return (
-    <View style={{ width: window.width, height: Math.max(1, height) }} testID="tab-body-lineup">
+    <View style={{ width, height: Math.max(1, height) }} testID={testID}>
       {isWideWebLayout(form) ? (
-        <LineupWebView vm={vm} width={window.width} />
+        <LineupWebView vm={vm} width={width} />
       ) : (
         <LineupPhoneView vm={vm} form={form} />
       )}
@@ -193,12 +190,13 @@ export function LineupTabPage({ vm }: { vm: LineupTabViewModel }) {
 /** The lineup inside the overview tab: the same rows in cards, the pitch narrow. */
 export function OverviewLineupBlock({ vm, width }: { vm: LineupTabViewModel; width: number }) {
   useLineupVersion(vm);
-  const c = vm.controller;
+  const c = vm.tab;
   const match = c.match;
   const colors = useAppColors();
   const onTap = useTapPlayer(c, 0.25);
+  // The overview hands over a view model of its own; starting it twice starts it once.
   useEffect(() => {
-    void vm.startLineupTab();
+    vm.start();
   }, [vm]);
   if (match === null) return null;
   const card = { backgroundColor: surfaceOverlayColor(colors) };

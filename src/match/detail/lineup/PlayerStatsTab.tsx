@@ -29,7 +29,8 @@ import {
 } from '../controller/tabStates/lineupTabs';
 import { BOX_NAME_COLUMN, boxScoreColumns } from './geometry';
 import { MatchGlyph } from './lineupArt';
-import type { PlayerStatsTabViewModel } from './lineupViewModels';
+import type { PlayerStatsTabViewModel } from '../tabModels/dataTabs';
+import type { TabPageProps } from '../tabModels/tabPageEntry';
 
 const ROW_HEIGHT = 40;
 const PHONE_NAME_COLUMN = 132;
@@ -262,9 +263,9 @@ function HeaderBar({ wide }: { wide: boolean }) {
 }
 
 function TeamSwitch({ vm }: { vm: PlayerStatsTabViewModel }) {
-  const selected = useViewModelState(vm, (s) => s.selectedTeam);
-  const entries = vm.controller.teamEntries;
-  const match = vm.controller.match;
+  const selected = vm.tab.selectedTeam;
+  const entries = vm.tab.teamEntries;
+  const match = vm.tab.match;
   const names =
     entries.length > 0
       ? entries.map((e) => e.title)
@@ -278,7 +279,7 @@ function TeamSwitch({ vm }: { vm: PlayerStatsTabViewModel }) {
           height={30}
           minTabWidth={120}
           centreLabels
-          onTap={(i) => void vm.selectStatsTeam(i)}
+          onTap={(i) => vm.selectTeam(i)}
           testID="box-team-switch"
         />
       </DefaultTabController>
@@ -316,11 +317,11 @@ function BoxScoreBody({ vm, wide }: { vm: PlayerStatsTabViewModel; wide: boolean
     <RefreshListView
       data={[...state.rows]}
       renderItem={({ item }) => (
-        <BoxRow row={item} best={state.columnBest} layout={layout} offset={offset} version={0} />
+        <BoxRow row={item} best={state.columnMaxima} layout={layout} offset={offset} version={0} />
       )}
       keyExtractor={(row) => `${row.index}-${row.key}`}
       getItemType={(row) => row.type}
-      onRefresh={() => vm.reloadPlayerStats()}
+      onRefresh={() => vm.onRefresh()}
       header={head}
       footer={<View style={styles.inset} />}
       testID={wide ? 'box-web' : 'box-phone'}
@@ -334,15 +335,11 @@ export const PlayerStatsPhoneView = ({ vm }: { vm: PlayerStatsTabViewModel }) =>
 export const PlayerStatsWebView = ({ vm }: { vm: PlayerStatsTabViewModel }) => <BoxScoreBody vm={vm} wide />;
 
 /** The player statistics tab: a box as high as the tab, holding the layout's body. */
-export function PlayerStatsTab({ vm }: { vm: PlayerStatsTabViewModel }) {
+export function PlayerStatsTab({ vm, width, testID }: TabPageProps<PlayerStatsTabViewModel>) {
   const height = useViewModelState(vm, (s) => s.height);
-  const window = useWindowDimensions();
   const wide = isWideWebLayout(useFormFactor());
-  useEffect(() => {
-    void vm.startPlayerStatsTab();
-  }, [vm]);
   return (
-    <View style={{ width: window.width, height: Math.max(1, height) }} testID="tab-body-lineup">
+    <View style={{ width, height: Math.max(1, height) }} testID={testID}>
       {wide ? <PlayerStatsWebView vm={vm} /> : <PlayerStatsPhoneView vm={vm} />}
     </View>
   );

@@ -6,8 +6,9 @@ import { scriptReply } from '../../../../devserver/admin/script';
 import { MATCH_LINEUP_PATH } from '../api/lineupRequest';
 import { DetailPageKind, MatchTab } from '../enums';
 import { LineupTabController, MatchDetailController, PlayerStatsTabController } from '../controller';
-import { setUpDetailHarness } from '../testing/detailHarness';
-import { LineupTabViewModel, PlayerStatsTabViewModel } from './lineupViewModels';
+import { PlayerStatsTabViewModel } from '../tabModels/dataTabs';
+import { LineupTabViewModel } from '../tabModels/versionedTabs';
+import { setUpDetailHarness, until } from '../testing/detailHarness';
 
 const h = setUpDetailHarness();
 const pages: MatchDetailController[] = [];
@@ -36,7 +37,8 @@ describe('lineup loads against the local back end', () => {
     const lineup = await tabOf(1, LineupTabController);
     const vm = new LineupTabViewModel(lineup);
     models.push(vm);
-    await vm.startLineupTab();
+    vm.start();
+    await until('the first lineup', () => vm.state.version === 2);
     const rows = lineup.rows.map((r) => r.type);
     const result = lineup.result;
     expect(rows).toEqual([1, 2, 3]);
@@ -46,9 +48,9 @@ describe('lineup loads against the local back end', () => {
       data: { result: { lineup: { home: [{ status: 1, x: 30.5, y: 1 }] } } },
       times: 1,
     });
-    await expect(vm.reloadLineup()).rejects.toThrow();
+    await expect(vm.onRefresh()).rejects.toThrow();
     scriptReply(h.server.context, MATCH_LINEUP_PATH, { data: {}, times: 1 });
-    await vm.reloadLineup();
+    await vm.onRefresh();
     expect([lineup.rows.map((r) => r.type), lineup.result]).toEqual([rows, result]);
     // The failed pull emitted nothing; the empty reply's refresh did.
     expect(vm.state.version).toBe(3);
@@ -77,8 +79,9 @@ describe('lineup loads against the local back end', () => {
     const since = h.sent.length;
     const vm = new LineupTabViewModel(lineup);
     models.push(vm);
-    await vm.startLineupTab();
-    expect([lineupPosts(since), vm.state.version]).toEqual([0, 1]);
+    vm.start();
+    await until('the first state', () => vm.state.version === 1);
+    expect(lineupPosts(since)).toBe(0);
   });
 });
 
@@ -87,10 +90,10 @@ describe('box score loads against the local back end', () => {
     const stats = await tabOf(2, PlayerStatsTabController);
     const vm = new PlayerStatsTabViewModel(stats);
     models.push(vm);
-    await vm.startPlayerStatsTab();
-    expect(vm.state.loaded).toBe(true);
+    vm.start();
+    await until('the box score', () => vm.state.loaded);
     expect(vm.state.rows).toHaveLength(16);
-    expect(vm.state.columnBest[2]).toBe('31');
+    expect(vm.state.columnMaxima[2]).toBe('31');
     expect(stats.teamTabs.map((e) => e.title)).toEqual([
       stats.match?.homeTeam.name,
       stats.match?.awayTeam.name,
@@ -98,14 +101,15 @@ describe('box score loads against the local back end', () => {
     const homeFirst = vm.state.rows[1]?.title;
 
     scriptReply(h.server.context, MATCH_LINEUP_PATH, { data: {}, times: 1 });
-    await vm.reloadPlayerStats();
-    await vm.selectStatsTeam(1);
+    await vm.onRefresh();
+    vm.selectTeam(1);
+    await until('the away side', () => vm.state.rows[15]?.title === stats.match?.awayTeam.name);
     expect(vm.state.rows).toHaveLength(16);
     expect(vm.state.rows[1]?.title).not.toBe(homeFirst);
     expect(vm.state.rows[15]?.title).toBe(stats.match?.awayTeam.name);
 
     const since = h.sent.length;
-    await vm.selectStatsTeam(1);
+    vm.selectTeam(1);
     expect(lineupPosts(since)).toBe(0);
   });
 
@@ -113,10 +117,11 @@ describe('box score loads against the local back end', () => {
     const stats = await tabOf(2, PlayerStatsTabController);
     const vm = new PlayerStatsTabViewModel(stats);
     models.push(vm);
-    await vm.startPlayerStatsTab();
+    vm.start();
+    await until('the box score', () => vm.state.loaded);
     const shown = vm.state;
     scriptReply(h.server.context, MATCH_LINEUP_PATH, { drop: true, times: 1 });
-    await expect(vm.reloadPlayerStats()).rejects.toThrow();
+    await expect(vm.onRefresh()).rejects.toThrow();
     expect(vm.state).toBe(shown);
   });
 });

@@ -1,25 +1,68 @@
-import type { MatchDetailController } from '../controller';
-import type { MatchTab } from '../enums';
-import { isLineupTabState, LineupTabBody } from '../lineup/LineupTabBody';
-import { TabPlaceholder } from './TabPlaceholder';
+import { useEffect, useState } from 'react';
 
-/** Gives every tab state the height its body may take (less the section strip). */
+import { useViewModelState } from '@/models/viewmodel';
+
+import type { MatchDetailController } from '../controller';
+import type { DetailTabState } from '../controller/tabStates/DetailTabState';
+import type { MatchTab } from '../enums';
+import type { AnyTabViewModel, TabPageEntry } from '../tabModels/tabPageEntry';
+import { TabPlaceholder } from './TabPlaceholder';
+import { tabPageOf } from './tabPages';
+
+/** The part of the page a tab body may not take: the section strip above it. */
+const SECTION_STRIP = 48;
+
+/** Gives every tab state the height its body may take; only a changed height tells the tab. */
 export function setTabBodyHeight(controller: MatchDetailController, height: number): void {
+  const tabHeight = height - SECTION_STRIP;
   controller.forEachTabState('size', (state) => {
-    state.tabHeight = height - 48;
+    if (state.tabHeight === tabHeight) return;
+    state.tabHeight = tabHeight;
     state.onTabSizeChanged?.();
   });
 }
 
+function ModelBody({
+  vm,
+  entry,
+  width,
+  testID,
+}: {
+  vm: AnyTabViewModel;
+  entry: TabPageEntry;
+  width: number;
+  testID: string;
+}) {
+  const height = useViewModelState(vm, (s) => s.height);
+  const Page = entry.Page;
+  if (Page !== null) return <Page vm={vm} width={width} testID={testID} />;
+  return <TabPlaceholder testID={testID} width={width} height={Math.max(1, height)} />;
+}
+
 /**
- * The body of a tab. The tabs' own pages take their places here as they are built; until then
- * each shows the placeholder of its height. A tab without a state is an empty box.
+ * The body of one tab. Its view model is made on the first show and closed with the body; the
+ * tab state keeps the data, so the next show starts from it without asking again.
  */
+function MatchTabBody({ state, width, testID }: { state: DetailTabState; width: number; testID: string }) {
+  const [model] = useState(() => {
+    const entry = tabPageOf(state);
+    return entry === null ? null : { entry, vm: entry.create(state).start() };
+  });
+  useEffect(
+    () => () => {
+      void model?.vm.close();
+    },
+    [model],
+  );
+  if (model === null) {
+    return <TabPlaceholder testID={testID} width={width} height={Math.max(1, state.tabHeight)} />;
+  }
+  return <ModelBody vm={model.vm} entry={model.entry} width={width} testID={testID} />;
+}
+
+/** The body of the selected tab; a tab without a state is an empty box. */
 export function buildMatchTabView(controller: MatchDetailController, tab: MatchTab, width: number) {
   const state = controller.tabStateOf(tab);
   if (state === null) return null;
-  if (isLineupTabState(state)) return <LineupTabBody key={tab.name} state={state} />;
-  return (
-    <TabPlaceholder testID={`tab-body-${tab.name}`} width={width} height={Math.max(1, state.tabHeight)} />
-  );
+  return <MatchTabBody key={tab.name} state={state} width={width} testID={`tab-body-${tab.name}`} />;
 }

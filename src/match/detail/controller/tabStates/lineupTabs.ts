@@ -96,6 +96,11 @@ export function findResultPlayer(result: LineupResult | null, playerId: string):
 export class LineupTabController extends TableTabState {
   result: LineupResult | null = null;
 
+  /** The page's side names the held result so. */
+  get reply(): LineupResult | null {
+    return this.result;
+  }
+
   /**
    * Fails as the request or the reading fails, before anything changes. A reply without a
    * lineup keeps the last one, so the rows on screen stay tappable.
@@ -252,13 +257,18 @@ export class PlayerStatsTabController extends DetailTabState {
   result: LineupResult | null = null;
   teamEntries: MenuEntry[] = [];
 
+  /** 0 shows the home side, anything else the away side; kept across loads. */
   get selectedTeam(): number {
     return this.selectedIndex;
   }
 
-  /** The page's side names them so. */
-  get lineup(): LineupResult | null {
-    return this.result;
+  set selectedTeam(index: number) {
+    this.selectedIndex = index;
+  }
+
+  /** The held lineup, with every player's totals. */
+  get lineup(): LineupModel | null {
+    return this.result?.lineup ?? null;
   }
 
   get columnMaxima(): string[] {

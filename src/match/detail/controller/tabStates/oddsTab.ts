@@ -1,60 +1,101 @@
-import type { MatchOddType } from '@/match/analysis/enums';
-import type { TableRowItem } from '@/match/stats';
-
-import type { IdNameItem } from '../../api/IdNameItem';
+import { logError } from '@/base/log';
+import { MatchOddType } from '@/match/analysis/enums';
+import { copyIdNameItem, type IdNameItem } from '@/match/analysis/odds/companies';
 import {
-  loadMatchOdds,
-  loadOddsDetail,
-  type CompanyOddsEntry,
-  type MatchOddsReply,
-  type OddsDetail,
-} from '../../api/oddsRequests';
+  marketColumnLabels,
+  marketHeaderLabels,
+  marketTitle,
+  TAB_MARKET_ORDER,
+} from '@/match/analysis/odds/marketLabels';
+import { mergeAndNotify } from '@/match/analysis/odds/OddsCellState';
+import type { OddsDetail } from '@/match/analysis/odds/oddsDetail';
+import {
+  disposeCompanyOddsSet,
+  emptyCompanyOddsSet,
+  newCompanyOddsSet,
+  type CompanyOddsSet,
+} from '@/match/analysis/odds/oddsSets';
+import type { MatchOddsUpdate } from '@/match/push';
+import { newTableRowItem, type TableRowItem } from '@/match/stats';
+import { isTextList, storageGet, storagePut } from '@/net/storage';
+
+import { loadMatchOdds, loadOddsDetail, type MatchOddsReply } from '../../api/oddsRequests';
 import { DetailTabState } from './DetailTabState';
 
-/** The companies the user may pick from, and which are picked. */
-export type CompanyFilter = { companies: IdNameItem[] };
+/** Where the chosen companies are kept, as a list of their ids. */
+export const COMPANY_IDS_KEY = 'vyx_match_company_ids';
 
-/** What the odds tab keeps of one market. */
-export type MarketHolder = { entries: CompanyOddsEntry[] };
+const IN_PLAY = 2;
 
-const newMarket = (): MarketHolder => ({ entries: [] });
+type MarketName = MatchOddType['name'];
+type MarketOdds = Record<MarketName, CompanyOddsSet[]>;
 
-/** The odds tab: the companies' odds per market and the odds history of one company. */
+const noMarketOdds = (): MarketOdds => ({ asia: [], eu: [], bs: [], corner: [] });
+
+function readSavedCompanyIds(): readonly string[] | null {
+  try {
+    const ids = storageGet(COMPANY_IDS_KEY, isTextList);
+    return ids === undefined || ids.length === 0 ? null : ids;
+  } catch (error) {
+    logError('odds tab: the company choice could not be read', error);
+    return null;
+  }
+}
+
+/**
+ * The odds tab: every company's odds per market, the rows of the market shown, the company
+ * choice and the odds history of one company. Views read it through the tab's view model; a
+ * pushed change reaches only the in-play cell it names.
+ */
 export class OddsTabController extends DetailTabState {
-  marketIndex = 0;
-  showInitial = false;
-  showLive = false;
-  showPreMatch = false;
-  loading = false;
-  companyFilter: CompanyFilter = { companies: [] };
-  headerTexts: string[] = [];
-  companyNames: string[] = [];
-  rows: TableRowItem[] = [];
-  detailRows: TableRowItem[] = [];
-  markets: MatchOddType[] = [];
-  readonly asia = newMarket();
-  readonly eu = newMarket();
-  readonly bs = newMarket();
-  readonly corner = newMarket();
+  selectedMarketIndex = 0;
   reply: MatchOddsReply | null = null;
+  markets: MatchOddType[] = [];
+  marketTitles: string[] = [];
+  marketColumnLabels: string[][] = [];
+  headerLabels: string[] = [];
+  /** The rows of the selected market, one per shown company. */
+  rows: TableRowItem[] = [];
+  /** One row per company of the reply: `refId` its id, `data` the company, `selected` shown. */
+  companyRows: TableRowItem[] = [];
+  marketOdds: MarketOdds = noMarketOdds();
+  showInitial = false;
+  showInPlay = false;
+  showPreMatch = false;
   /** The company whose history is open, and in which market (0 1X2, 1 handicap, 2 totals, 3 corners). */
   detailCompanyId: string | null = null;
   detailOpen = false;
   detailKindIndex = 0;
   currentOddsDetail: OddsDetail | null = null;
+  /** Told each time the show flags have been set; the view model installs it. */
+  changeCallback: (() => void) | null = null;
+  /** The ids the user chose last, applied to every load; none while nothing was chosen. */
+  private chosenIds: readonly string[] | null = readSavedCompanyIds();
+  /** The match status the show flags were last set from. */
+  private flagsStatus: number | null = null;
+
+  get companyFilter(): readonly TableRowItem[] {
+    return this.companyRows;
+  }
+
+  /** The market whose rows show; the first when the index lies beyond a shorter list. */
+  get selectedMarket(): MatchOddType | null {
+    return this.markets[this.selectedMarketIndex] ?? this.markets[0] ?? null;
+  }
 
   async loadOddsTab(): Promise<void> {
     const reply = await loadMatchOdds(this.currentMatchId);
     if (this.closed) return;
     this.reply = reply;
-    if (reply !== null) {
-      this.asia.entries = reply.asia;
-      this.eu.entries = reply.eu;
-      this.bs.entries = reply.bs;
-      this.corner.entries = reply.corner;
-      this.companyFilter = { companies: reply.companies };
-    }
+    if (reply === null) return;
+    this.companyRows = reply.companies.map((company) => this.companyRowOf(company));
     this.buildOddsTables();
+  }
+
+  private companyRowOf(company: IdNameItem): TableRowItem {
+    const selected = this.chosenIds === null ? company.selected : this.chosenIds.includes(company.id);
+    const copy = copyIdNameItem(company, selected);
+    return newTableRowItem({ data: copy, title: company.id, refId: company.id, selected });
   }
 
   async loadOddsDetail(companyId: string, kindIndex: number): Promise<void> {
@@ -63,13 +104,148 @@ export class OddsTabController extends DetailTabState {
     this.currentOddsDetail = detail;
   }
 
-  // The odds tables, the show flags and the live merge of pushed changes are the odds tab's
-  // own; the loads above only keep what they bring.
-  buildOddsTables(): void {}
+  buildOddsTables(): void {
+    const reply = this.reply;
+    if (reply === null) return;
+    for (const sets of Object.values(this.marketOdds)) sets.forEach(disposeCompanyOddsSet);
+    const odds = noMarketOdds();
+    const markets: MatchOddType[] = [];
+    const sport = this.sport;
+    for (const market of TAB_MARKET_ORDER) {
+      const entries = reply[market.name];
+      if (entries.length === 0) continue;
+      markets.push(market);
+      odds[market.name] = entries.map((entry) => {
+        const row = this.companyRows.find((r) => r.refId === entry.company.id);
+        const company = row === undefined ? entry.company : (row.data as IdNameItem);
+        return newCompanyOddsSet(entry, sport, market, company);
+      });
+    }
+    this.marketOdds = odds;
+    this.markets = markets;
+    if (markets.length > 0) {
+      this.setOddsShowFlags();
+    } else {
+      this.showInPlay = true;
+      this.showInitial = false;
+      this.showPreMatch = false;
+      this.changeCallback?.();
+      return;
+    }
+    const teams = this.teams();
+    this.marketTitles = markets.map((m) => marketTitle(m, sport));
+    this.marketColumnLabels = markets.map((m) => marketColumnLabels(m, sport, teams));
+    this.buildCompanyMarketRows();
+    this.rebuildMarketRows();
+  }
 
-  setOddsShowFlags(): void {}
+  private teams(): { home: string; away: string } {
+    return { home: this.match?.homeTeam.name ?? '', away: this.match?.awayTeam.name ?? '' };
+  }
+
+  private buildCompanyMarketRows(): void {
+    const sport = this.sport;
+    const teams = this.teams();
+    for (const row of this.companyRows) row.children = [];
+    for (const market of this.markets) {
+      const labels = marketHeaderLabels(market, sport, teams);
+      const shown = this.marketRows(market, labels);
+      for (const row of this.companyRows) {
+        const own = shown.filter((r) => (r.data as CompanyOddsSet).company.id === row.refId);
+        if (own.length > 0) row.children.push(...own);
+        else {
+          const company = row.data as IdNameItem;
+          const empty = emptyCompanyOddsSet(company, sport, market);
+          row.children.push(newTableRowItem({ type: 0, data: empty, extra: labels }));
+        }
+      }
+    }
+  }
+
+  private marketRows(market: MatchOddType, labels: string[]): TableRowItem[] {
+    const rows: TableRowItem[] = [];
+    for (const set of this.marketOdds[market.name]) {
+      const company = this.companyRows.find((r) => r.refId === set.company.id);
+      if (company === undefined || !company.selected) continue;
+      rows.push(newTableRowItem({ type: market.index, data: set, extra: labels, refId: set.company.id }));
+    }
+    return rows;
+  }
+
+  rebuildMarketRows(): void {
+    if (this.markets.length === 0) return;
+    if (this.markets[this.selectedMarketIndex] === undefined) this.selectedMarketIndex = 0;
+    const market = this.selectedMarket;
+    if (market === null) return;
+    this.headerLabels = marketHeaderLabels(market, this.sport, this.teams());
+    this.rows = this.marketRows(market, this.headerLabels);
+  }
+
+  /** In play: only the in-play odds; otherwise the initial and pre-match odds. */
+  setOddsShowFlags(): void {
+    const status = this.match?.matchStatus ?? 0;
+    this.flagsStatus = status;
+    const inPlay = status === IN_PLAY;
+    this.showInPlay = inPlay;
+    this.showInitial = !inPlay;
+    this.showPreMatch = !inPlay;
+    this.changeCallback?.();
+  }
+
+  /**
+   * After a pushed change of the match: the flags follow the match only when its status moved,
+   * so a score or a clock push keeps the user's toggles.
+   */
+  followMatchStatus(): void {
+    if (this.markets.length === 0 || this.flagsStatus === null) return;
+    if ((this.match?.matchStatus ?? 0) !== this.flagsStatus) this.setOddsShowFlags();
+  }
+
+  toggleInitialOdds(): void {
+    this.showInitial = !this.showInitial;
+  }
+
+  togglePreMatchOdds(): void {
+    this.showPreMatch = !this.showPreMatch;
+  }
+
+  /** Keeps the ids of the shown companies, in row order; every later load applies them. */
+  saveCompanyChoice(): void {
+    const ids = this.companyRows.filter((r) => r.selected).map((r) => r.refId);
+    this.chosenIds = ids;
+    void storagePut(COMPANY_IDS_KEY, ids).catch((error: unknown) =>
+      logError('odds tab: the company choice could not be stored', error),
+    );
+  }
+
+  /** Takes the filter's choice (one flag per company id) before it is saved and applied. */
+  setCompanyChoice(companies: readonly IdNameItem[]): void {
+    for (const company of companies) {
+      const row = this.companyRows.find((r) => r.title === company.id);
+      if (row === undefined) continue;
+      row.selected = company.selected;
+      (row.data as IdNameItem).selected = company.selected;
+    }
+  }
+
+  override onOddsPush(changes: readonly MatchOddsUpdate[]): void {
+    const matchId = this.currentMatchId;
+    for (const group of changes) {
+      if (group.matchId !== matchId) continue;
+      for (const item of group.items) {
+        const market = MatchOddType.byName(item.oddsType);
+        if (market === undefined) continue;
+        const set = this.marketOdds[market.name].find((s) => s.company.id === item.companyId);
+        if (set !== undefined) mergeAndNotify(set.inPlay, item.odd);
+      }
+    }
+  }
 
   override reload(): Promise<void> {
     return this.loadOddsTab();
+  }
+
+  override dispose(): void {
+    for (const sets of Object.values(this.marketOdds)) sets.forEach(disposeCompanyOddsSet);
   }
 }

@@ -1,32 +1,123 @@
 import { logError } from '@/base/log';
-import type { MenuEntry } from '@/ui/menuEntry';
+import { newTableRowItem, newTableSectionItem, type TableSectionItem } from '@/match/stats';
+import { Sport } from '@/models/enums';
+import { MenuEntry } from '@/ui/menuEntry';
 
 import { loadMatchStats } from '../../api/matchStatsRequest';
+import { loadIncidentList, loadTextLiveData, loadTrendAxisData } from '../../api/overviewRequests';
+import { loadTeamStats } from '../../api/teamStatsRequest';
+import type { IncidentList } from '../../models/Incident';
 import { EMPTY_STATS, type MatchStatsMap } from '../../models/MatchStatsMap';
+import type { TeamStatsByPeriod } from '../../models/TeamStats';
+import type { TextLiveData } from '../../models/TextLive';
+import type { TrendAxisData } from '../../models/TrendAxis';
+import { statKeysForSport } from '../../stats/statTexts';
 import { StatsPeriodController } from './DetailTabState';
+import { periodOfEntry, statsPeriodLabel } from './techStatsTab';
 
-/** The overview tab: live statistics, its period menu and the live odds cells it shows. */
+/** The row type of one statistic of the overview's statistics block. */
+export const OVERVIEW_STAT_ROW = 6;
+
+const FOOTBALL_STAT_CODES = [
+  121, 122, 128, 125, 137, 108, 102, 132, 103, 104, 140, 142, 10001, 10003, 10002, 139, 138, 136, 152,
+];
+const PERIOD_COUNT = 6;
+
+/** The overview tab: incidents, trend, text live and the statistics of the chosen period. */
 export class MatchOverviewTabController extends StatsPeriodController {
+  /** The period shown (0 the whole match); a reload keeps it. */
+  selectedPeriod = 0;
+  /** The statistics section of the selected period: none or one. */
+  rows: TableSectionItem[] = [];
+  incidents: IncidentList | null = null;
+  textLive: TextLiveData | null = null;
   matchStats: MatchStatsMap = EMPTY_STATS;
-  menuEntries: MenuEntry[] = [];
-  oddsCells: unknown[] = [];
+  teamStats: TeamStatsByPeriod | null = null;
+  /** The periods with data; each entry's `key` is its period number. */
+  periodTabs: MenuEntry[] = [];
+  /** Tennis: the whole match's serve statistics, from the match info. */
+  serveStats: unknown = new Map<string, unknown>();
+  trend: TrendAxisData | null = null;
+  /** Installed by the tennis view model: the points changed with the match. */
+  onTennisPoints: (() => void) | null = null;
 
-  /** Fresh live statistics; a reply without them means there are none. */
+  override onMatchChanged(): void {
+    this.onTennisPoints?.();
+  }
+
+  async loadIncidents(): Promise<void> {
+    const incidents = await loadIncidentList(this.currentMatchId);
+    if (!this.closed) this.incidents = incidents;
+  }
+
+  async loadTextLives(): Promise<void> {
+    const textLive = await loadTextLiveData(this.currentMatchId);
+    if (!this.closed) this.textLive = textLive;
+  }
+
+  async loadTrend(): Promise<void> {
+    const trend = await loadTrendAxisData(this.currentMatchId);
+    if (!this.closed) this.trend = trend;
+  }
+
+  /** Live statistics, then the team statistics by period; a failed second call keeps the old periods. */
   async loadStats(): Promise<void> {
+    if (this.sport === Sport.tn) {
+      this.serveStats = this.owner.matchInfo?.tennisSetStats?.get('_$0') ?? new Map<string, unknown>();
+    }
     const stats = await loadMatchStats(this.currentMatchId);
     if (this.closed) return;
     this.matchStats = stats ?? EMPTY_STATS;
-    this.onTabSizeChanged?.();
+    const teamStats = await loadTeamStats(this.currentMatchId);
+    if (this.closed) return;
+    this.teamStats = teamStats;
+    if (teamStats !== null) {
+      const entries: MenuEntry[] = [];
+      for (let n = 0; n < PERIOD_COUNT; n++) {
+        const period = teamStats.statPeriod(n);
+        const label = statsPeriodLabel(this.sport, n);
+        if (period !== null && label !== '' && period.stats.size > 0) {
+          entries.push(new MenuEntry({ title: label, key: String(n) }));
+        }
+      }
+      this.periodTabs = entries;
+    }
+    this.buildOverviewStatRows();
   }
 
-  // The incident and text-live loads belong to the overview tab's own data; until that tab
-  // keeps them, a push that asks for them has nothing to refresh.
-  loadIncidents(): Promise<void> {
-    return Promise.resolve();
+  /** The statistics rows of the selected period, in the sport's order; keys without a value add none. */
+  buildOverviewStatRows(): void {
+    const n = this.selectedPeriod;
+    const period = this.teamStats?.statPeriod(n >= 1 && n <= 5 ? n : 0) ?? null;
+    if (period === null) {
+      this.rows = [];
+      return;
+    }
+    let keys: readonly string[];
+    if (this.sport === Sport.fb) keys = FOOTBALL_STAT_CODES.map((code) => `_$${code}`);
+    else {
+      keys = statKeysForSport(this.sport);
+      if (keys.includes('_$10004')) keys = keys.filter((k) => k !== '_$133');
+    }
+    const children = keys.flatMap((key) => {
+      const stat = period.stat(key);
+      return stat === null ? [] : [newTableRowItem({ type: OVERVIEW_STAT_ROW, title: key, data: stat })];
+    });
+    this.rows = [newTableSectionItem(children)];
   }
 
-  loadTextLives(): Promise<void> {
-    return Promise.resolve();
+  /**
+   * Shows the period of the entry at `position` among the period tabs. The entry's own period
+   * is stored: with no first half in the reply, 下半场 still shows the second half.
+   */
+  selectPeriod(position: number): boolean {
+    const entry = this.periodTabs[position];
+    if (entry === undefined) return false;
+    const period = periodOfEntry(entry);
+    if (period === this.selectedPeriod) return false;
+    this.selectedPeriod = period;
+    this.buildOverviewStatRows();
+    return true;
   }
 
   override reload(): Promise<void> {

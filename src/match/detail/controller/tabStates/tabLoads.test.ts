@@ -136,27 +136,46 @@ describe('votes', () => {
     expect(vote.rows.slice(1).map((r) => r.key)).not.toEqual(keys);
   });
 
-  it('drops a vote sent while another is on its way; a vote other than 1 to 3 counts for the away side', async () => {
+  it('drops a vote sent while another is on its way; a 3 counts for the away side', async () => {
     const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
     await vote.loadVoteDetail();
     const lose = vote.winnerVote!.lose;
     const since = h.sent.length;
 
-    await Promise.all([vote.sendMatchVote(5), vote.sendMatchVote(1)]);
+    await Promise.all([vote.sendMatchVote(3), vote.sendMatchVote(1)]);
     expect(sentTo(MATCH_VOTE_PATH, since)).toBe(1);
-    expect([vote.winnerVote!.lose, vote.winnerVote!.clickStatus]).toEqual([lose + 1, 5]);
+    expect([vote.winnerVote!.lose, vote.winnerVote!.clickStatus]).toEqual([lose + 1, 3]);
     expect(sentTo(MATCH_VOTE_ODDS_PATH, since)).toBe(0);
+  });
+
+  it.each([
+    ['a winner vote of 0', (v: VoteTabController) => v.sendMatchVote(0)],
+    ['a winner vote of 4', (v: VoteTabController) => v.sendMatchVote(4)],
+    ['a winner vote of 1.5', (v: VoteTabController) => v.sendMatchVote(1.5)],
+    ['a winner vote of NaN', (v: VoteTabController) => v.sendMatchVote(Number.NaN)],
+    ['an odds vote of 3', (v: VoteTabController) => v.sendOddsVote(3, '0.5', 1, MatchOddType.asia)],
+    ['an odds vote of 0', (v: VoteTabController) => v.sendOddsVote(0, '0.5', 1, MatchOddType.bs)],
+  ])('refuses %s without sending it', async (_, send) => {
+    const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
+    await vote.loadVoteDetail();
+    const counts = JSON.stringify([vote.winnerVote, vote.voteDetail]);
+    const since = h.sent.length;
+
+    await send(vote);
+    expect(sentTo(MATCH_VOTE_PATH, since) + sentTo(MATCH_VOTE_ODDS_PATH, since)).toBe(0);
+    expect(JSON.stringify([vote.winnerVote, vote.voteDetail])).toBe(counts);
+    expect(vote.sending).toBe(false);
   });
 });
 
 it('loads the odds history of one company, an unknown market index asking for 1X2', async () => {
   const odds = await tabOf(1, 'live', MatchTab.odds, OddsTabController);
   await odds.loadOddsTab();
-  expect(odds.eu.entries.map((e) => e.company.name)).toEqual(['Bet A', 'Bet B']);
+  expect(odds.marketOdds.eu.map((e) => e.company.id)).toEqual(['2', '21', '101', '3', '8', '12']);
 
   await odds.loadOddsDetail('2', 7);
   expect(oddsTypeOfKind(7)).toBe('eu');
-  expect([odds.currentOddsDetail?.company.id, odds.currentOddsDetail?.details.length]).toEqual(['2', 3]);
+  expect([odds.currentOddsDetail?.company?.id, odds.currentOddsDetail?.details.length]).toEqual(['2', 3]);
 
   await odds.loadOddsDetail('nobody', 0);
   expect(odds.currentOddsDetail).toBeNull();
@@ -203,7 +222,7 @@ it('offers a statistics period only where it has data', async () => {
   const stats = await tabOf(1, 'live', MatchTab.stats, TechStatsTabController);
   await stats.loadTeamStats();
 
-  expect(stats.periodSwitches.map((m) => m.title)).toEqual(['全部', '上半场']);
+  expect(stats.periodEntries.map((m) => m.title)).toEqual(['全部', '上半场']);
 });
 
 it('selects the last innings of a scorecard', async () => {
@@ -212,7 +231,7 @@ it('selects the last innings of a scorecard', async () => {
 
   expect(card.sections.length).toBeGreaterThan(0);
   expect(card.selectedIndex).toBe(card.sections.length - 1);
-  expect(card.playersById.size).toBe(22);
+  expect(card.playersById.size).toBe(24);
 });
 
 it('keeps the finished history of both sides and resolves their teams', async () => {

@@ -36,6 +36,11 @@ function markVoted(detail: VoteDetail, kind: MatchOddType): void {
   else if (kind === MatchOddType.corner) detail.cornerVote = true;
 }
 
+/** A line's choices are numbered from 1: the winner vote has three, an odds line two. */
+function isVoteChoice(voteClick: number, choices: number): boolean {
+  return Number.isInteger(voteClick) && voteClick >= 1 && voteClick <= choices;
+}
+
 /** The vote tab: who wins, then the handicap, totals and corner lines. */
 export class VoteTabController extends TableTabState {
   sending = false;
@@ -66,9 +71,12 @@ export class VoteTabController extends TableTabState {
     this.rows = [...title, ...markets];
   }
 
-  /** A vote while another is on its way is dropped. */
+  /**
+   * A vote while another is on its way is dropped. Only home win, draw or away win (1 to 3) is
+   * a vote; anything else is refused and never sent.
+   */
   async sendMatchVote(voteClick: number): Promise<void> {
-    if (this.sending) return;
+    if (this.sending || !isVoteChoice(voteClick, 3)) return;
     this.sending = true;
     try {
       const ok = await postMatchVote(this.currentMatchId, voteClick);
@@ -88,7 +96,7 @@ export class VoteTabController extends TableTabState {
    * and type); a market can list several lines.
    */
   async sendOddsVote(voteClick: number, odds: string, type: number, kind: MatchOddType): Promise<void> {
-    if (this.sending) return;
+    if (this.sending || !isVoteChoice(voteClick, 2)) return;
     this.sending = true;
     try {
       const ok = await postOddsVote(this.currentMatchId, voteClick, odds, type);

@@ -1,0 +1,47 @@
+import { OverviewTabPage } from '../overview/OverviewTabPage';
+import { ScorecardTabPage } from '../cricket/ScorecardTabPage';
+import { AnalysisTabController } from '../controller/tabStates/analysisTab';
+import type { DetailTabState } from '../controller/tabStates/DetailTabState';
+import { MatchHistoryTabController } from '../controller/tabStates/historyTab';
+import { LineupTabController, PlayerStatsTabController } from '../controller/tabStates/lineupTabs';
+import { LineupTabPage } from '../lineup/LineupTabPage';
+import { PlayerStatsTab } from '../lineup/PlayerStatsTab';
+import { MatchNewsTabController } from '../controller/tabStates/newsTab';
+import { MatchOverviewTabController } from '../controller/tabStates/overviewTab';
+import { ScorecardTabController } from '../controller/tabStates/scorecardTab';
+import { StandingsTabController } from '../controller/tabStates/standingsTab';
+import { TechStatsTabController } from '../controller/tabStates/techStatsTab';
+import { VoteTabController } from '../controller/tabStates/voteTab';
+import { AnalysisTabViewModel } from '../tabModels/analysisTab';
+import {
+  MatchHistoryTabViewModel,
+  MatchNewsTabViewModel,
+  PlayerStatsTabViewModel,
+  ScorecardTabViewModel,
+  TechStatsTabViewModel,
+} from '../tabModels/dataTabs';
+import { TechStatsTabPage } from '../stats/TechStatsTabPage';
+import { MatchOverviewTabViewModel } from '../tabModels/overviewTab';
+import { tabPage, type TabPageEntry } from '../tabModels/tabPageEntry';
+import { LineupTabViewModel, StandingsTabViewModel, VoteTabViewModel } from '../tabModels/versionedTabs';
+
+/**
+ * The tab states that have a view model, each with the page that shows it. A tab state missing
+ * here has a plain body: the placeholder of its height. One line per tab.
+ */
+const TAB_PAGES: readonly TabPageEntry[] = [
+  tabPage(MatchOverviewTabController, (s) => new MatchOverviewTabViewModel(s), OverviewTabPage),
+  tabPage(LineupTabController, (s) => new LineupTabViewModel(s), LineupTabPage),
+  tabPage(PlayerStatsTabController, (s) => new PlayerStatsTabViewModel(s), PlayerStatsTab),
+  tabPage(TechStatsTabController, (s) => new TechStatsTabViewModel(s), TechStatsTabPage),
+  tabPage(MatchHistoryTabController, (s) => new MatchHistoryTabViewModel(s)),
+  tabPage(VoteTabController, (s) => new VoteTabViewModel(s)),
+  tabPage(AnalysisTabController, (s) => new AnalysisTabViewModel(s)),
+  tabPage(StandingsTabController, (s) => new StandingsTabViewModel(s)),
+  tabPage(MatchNewsTabController, (s) => new MatchNewsTabViewModel(s)),
+  tabPage(ScorecardTabController, (s) => new ScorecardTabViewModel(s), ScorecardTabPage),
+];
+
+export function tabPageOf(state: DetailTabState): TabPageEntry | null {
+  return TAB_PAGES.find((entry) => entry.matches(state)) ?? null;
+}

@@ -1,0 +1,141 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MatchModel, TableRowItem, TableSectionItem } from '@/match/stats';
+import type { Sport } from '@/models/enums';
+import { useViewModelState } from '@/models/viewmodel';
+import { RefreshListView } from '@/ui/list';
+import type { MenuEntry } from '@/ui/menuEntry';
+import { DefaultTabController, pillTabBar } from '@/ui/tabs';
+import { useAppColors } from '@/ui/theme';
+
+import { periodOfEntry, StatRowType } from '../controller/tabStates/techStatsTab';
+import { StatValues, TeamStatsMap } from '../models/TeamStats';
+import type { TabPageProps } from '../tabModels/tabPageEntry';
+import type { TechStatsTabViewModel } from '../tabModels/dataTabs';
+import { PossessionRow } from './PossessionRow';
+import { ShotsRow } from './ShotsRow';
+import { StatRow } from './StatRow';
+
+const PERIOD_STRIP = 48;
+
+const PeriodBar = memo(
+  function PeriodBar({
+    entries,
+    selectedPeriod,
+    onTap,
+  }: {
+    entries: readonly MenuEntry[];
+    selectedPeriod: number;
+    onTap: (position: number) => void;
+  }) {
+    if (entries.length === 0) return <View style={styles.strip} />;
+    const selected = Math.max(
+      0,
+      entries.findIndex((e) => periodOfEntry(e) === selectedPeriod),
+    );
+    return (
+      <View style={styles.strip}>
+        <DefaultTabController
+          key={entries.map((e) => e.key).join(',')}
+          length={entries.length}
+          initialIndex={selected}
+        >
+          {pillTabBar(
+            entries.map((e) => e.title),
+            { testID: 'stats-periods', height: 32, onTap },
+          )}
+        </DefaultTabController>
+      </View>
+    );
+  },
+  (a, b) =>
+    a.selectedPeriod === b.selectedPeriod &&
+    a.entries.length === b.entries.length &&
+    a.entries.every((e, i) => e.equals(b.entries[i]!) && e.key === b.entries[i]!.key),
+);
+
+function StatsRowView({ row, sport, match }: { row: TableRowItem; sport: Sport; match: MatchModel | null }) {
+  if (row.type === StatRowType.possession && row.data instanceof StatValues) {
+    return <PossessionRow stat={row.data} match={match} />;
+  }
+  if (row.type === StatRowType.shots && row.data instanceof TeamStatsMap) {
+    return <ShotsRow period={row.data} sport={sport} />;
+  }
+  if (row.type === StatRowType.comparison && row.data instanceof StatValues) {
+    return <StatRow stat={row.data} statKey={row.title} sport={sport} />;
+  }
+  return <View />;
+}
+
+/** One section: its rows stacked on a card. */
+const SectionCard = memo(function SectionCard({
+  section,
+  sport,
+  match,
+}: {
+  section: TableSectionItem;
+  sport: Sport;
+  match: MatchModel | null;
+}) {
+  const colors = useAppColors();
+  return (
+    <View
+      testID="stats-section"
+      style={[styles.card, { backgroundColor: colors.isDark ? '#2C2C2E' : '#F5F6F8' }]}
+    >
+      {section.children.map((row) => (
+        <StatsRowView key={row.key} row={row} sport={sport} match={match} />
+      ))}
+    </View>
+  );
+});
+
+type Item = { kind: 'periods' } | { kind: 'section'; section: TableSectionItem };
+
+/** The 统计 tab: the period bar, then a card per section; pulled down it loads again. */
+export function TechStatsTabPage({ vm, width, testID }: TabPageProps<TechStatsTabViewModel>) {
+  const height = useViewModelState(vm, (s) => s.height);
+  const entries = useViewModelState(vm, (s) => s.periodEntries);
+  const selectedPeriod = useViewModelState(vm, (s) => s.selectedPeriod);
+  const sections = useViewModelState(vm, (s) => s.sections);
+  const sport = useViewModelState(vm, (s) => s.sport);
+  const match = useViewModelState(vm, (s) => s.match);
+  const onTap = useCallback((position: number) => vm.selectPeriod(position), [vm]);
+  const items: Item[] = [
+    { kind: 'periods' },
+    ...sections.map((section) => ({ kind: 'section' as const, section })),
+  ];
+  return (
+    <View
+      testID={testID}
+      style={{ width, height: height > 0 ? height : undefined, flex: height > 0 ? undefined : 1 }}
+    >
+      <RefreshListView
+        testID="stats-list"
+        data={items}
+        onRefresh={() => vm.onRefresh()}
+        keyExtractor={(item) => (item.kind === 'periods' ? 'periods' : String(item.section.key))}
+        getItemType={(item) => item.kind}
+        renderItem={({ item }) =>
+          item.kind === 'periods' ? (
+            <PeriodBar entries={entries} selectedPeriod={selectedPeriod} onTap={onTap} />
+          ) : (
+            <SectionCard section={item.section} sport={sport} match={match} />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: PERIOD_STRIP, justifyContent: 'center', paddingHorizontal: 12 },
+  card: {
+    marginHorizontal: 12,
+    marginBottom: 12,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+});

@@ -1,0 +1,242 @@
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { scriptReply } from '../../../../devserver/admin/script';
+import { fireEvent } from '@/base/bus';
+import { OverviewRunningPush } from '@/match/push/events';
+import { resetLifecycleTimerRegistry } from '@/models/lifecycle';
+import { installAppLifecycle, resetAppLifecycle } from '@/platform/lifecycle';
+import { FakeLifecycle } from '@/platform/lifecycle/fake';
+import { requestsSettled } from '@/net/http/testFetch';
+
+import { MATCH_STATS_PATH } from '../api/matchStatsRequest';
+import {
+  MATCH_BALL_BY_BALL_PATH,
+  MATCH_INCIDENTS_PATH,
+  MATCH_TEXT_LIVES_PATH,
+  MATCH_TRENDER_PATH,
+} from '../api/overviewRequests';
+import { MATCH_TEAM_STATS_PATH } from '../api/teamStatsRequest';
+import { MatchDetailController } from '../controller/MatchDetailController';
+import { MatchOverviewTabController } from '../controller/tabStates/overviewTab';
+import { DetailPageKind } from '../enums';
+import { setUpDetailHarness, until } from '../testing/detailHarness';
+import { MatchOverviewTabViewModel, type MatchOverviewState } from './overviewTab';
+
+const pages: MatchDetailController[] = [];
+const models: MatchOverviewTabViewModel[] = [];
+const h = setUpDetailHarness({ token: 'token-7', uid: 7 });
+let lifecycle: FakeLifecycle;
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+beforeAll(() => process.on('unhandledRejection', onUnhandled));
+afterAll(() => process.off('unhandledRejection', onUnhandled));
+beforeEach(() => {
+  lifecycle = new FakeLifecycle('resumed');
+  installAppLifecycle(lifecycle);
+  resetLifecycleTimerRegistry();
+  unhandled.length = 0;
+});
+afterEach(async () => {
+  for (const vm of models.splice(0)) await vm.close();
+  for (const page of pages.splice(0)) page.dispose();
+  resetAppLifecycle();
+});
+
+const OVERVIEW_PATHS = [
+  MATCH_TRENDER_PATH,
+  MATCH_INCIDENTS_PATH,
+  MATCH_TEXT_LIVES_PATH,
+  MATCH_STATS_PATH,
+  MATCH_TEAM_STATS_PATH,
+  MATCH_BALL_BY_BALL_PATH,
+];
+const asked = (since: number) =>
+  h.sent
+    .slice(since)
+    .map((r) => OVERVIEW_PATHS.find((p) => r.url.endsWith(p)))
+    .filter((p): p is string => p !== undefined);
+
+async function overviewOf(sportId: number, state: 'live' | 'finished' = 'live') {
+  const page = new MatchDetailController();
+  pages.push(page);
+  await page.loadMatchInfo(String(h.seeded(sportId, state).id), DetailPageKind.matchDetails);
+  const tab = new MatchOverviewTabController(page);
+  const vm = new MatchOverviewTabViewModel(tab);
+  models.push(vm);
+  const states: MatchOverviewState[] = [];
+  vm.subscribe(() => states.push(vm.state));
+  return { tab, vm, states };
+}
+
+/** Lets the queued load run to its end against the local back end. */
+async function settle(vm: MatchOverviewTabViewModel): Promise<void> {
+  await requestsSettled();
+  await vm.add('changeSize');
+  await requestsSettled();
+}
+
+describe('one load by sport', () => {
+  it.each([
+    ['football', 1, [MATCH_TRENDER_PATH, MATCH_INCIDENTS_PATH, MATCH_STATS_PATH, MATCH_TEAM_STATS_PATH], 3],
+    [
+      'basketball',
+      2,
+      [MATCH_TRENDER_PATH, MATCH_TEXT_LIVES_PATH, MATCH_STATS_PATH, MATCH_TEAM_STATS_PATH],
+      3,
+    ],
+    ['tennis', 3, [MATCH_STATS_PATH, MATCH_TEAM_STATS_PATH], 3],
+    ['cricket', 5, [MATCH_BALL_BY_BALL_PATH], 1],
+  ] as const)('%s asks its parts and emits its states', async (_, sportId, paths, count) => {
+    const { vm, states } = await overviewOf(sportId);
+    const since = h.sent.length;
+    vm.start();
+    await until('the load', () => states.length === count);
+    await requestsSettled();
+    expect(asked(since)).toEqual(paths);
+    expect(states).toHaveLength(count);
+  });
+
+  it('football: the states follow the steps, trend, then incidents newest first, then statistics', async () => {
+    const { vm, states } = await overviewOf(1);
+    vm.start();
+    await until('the load', () => states.length === 3);
+    const [afterTrend, afterIncidents, afterStats] = states;
+    expect(afterTrend!.trend?.trend.items[0]!.values.length).toBeGreaterThan(0);
+    expect(afterTrend!.incidents).toEqual([]);
+    expect(afterIncidents!.incidents.map((i) => i.time)).toEqual(['60', '40', '20']);
+    expect(afterIncidents!.statSections).toEqual([]);
+    expect(afterStats!.statSections[0]!.children.length).toBeGreaterThan(0);
+    expect(afterStats!.periodTabs.map((e) => e.title)).toEqual(['全部', '上半场']);
+  });
+
+  it('tennis: two states before the statistics request, one after', async () => {
+    const { vm, states } = await overviewOf(3);
+    const since = h.sent.length;
+    let sentAtSecond = -1;
+    vm.subscribe(() => {
+      if (states.length === 2) sentAtSecond = asked(since).filter((p) => p === MATCH_STATS_PATH).length;
+    });
+    vm.start();
+    await until('the load', () => states.length === 3);
+    expect(sentAtSecond).toBe(0);
+  });
+
+  it('cricket: the ball-by-ball record, once', async () => {
+    const { vm, states } = await overviewOf(5);
+    vm.start();
+    await until('the load', () => states.length === 1);
+    expect(states[0]!.ballByBall!.overs.length).toBeGreaterThan(0);
+  });
+
+  it('a failing step keeps the earlier states; the next load starts over; nothing unhandled', async () => {
+    scriptReply(h.server.context, MATCH_INCIDENTS_PATH, { drop: true, times: 1 });
+    const { vm, states } = await overviewOf(1);
+    vm.start();
+    await settle(vm);
+    expect(states.filter((s) => s.trend !== null)).toHaveLength(2); // after the trend, then the size
+    expect(h.errors.some((e) => e.includes('guardAsync'))).toBe(true);
+
+    const since = h.sent.length;
+    states.length = 0;
+    vm.reloadIfForeground();
+    await until('the next load', () => states.length === 3);
+    expect(asked(since)).toEqual([
+      MATCH_TRENDER_PATH,
+      MATCH_INCIDENTS_PATH,
+      MATCH_STATS_PATH,
+      MATCH_TEAM_STATS_PATH,
+    ]);
+    expect(unhandled).toEqual([]);
+  });
+});
+
+describe('the live reload', () => {
+  const loadsIn = async (vm: MatchOverviewTabViewModel, ms: number) => {
+    const since = h.sent.length;
+    h.clock.advance(ms);
+    await settle(vm);
+    return asked(since).filter((p) => p === MATCH_TRENDER_PATH).length;
+  };
+
+  it('in play: loads at 10 s and then every 120 s, until closed', async () => {
+    const { vm } = await overviewOf(1);
+    vm.start();
+    await settle(vm);
+    expect(await loadsIn(vm, 9_999)).toBe(0);
+    expect(await loadsIn(vm, 1)).toBe(1);
+    expect(await loadsIn(vm, 119_000)).toBe(0);
+    expect(await loadsIn(vm, 1_000)).toBe(1);
+    expect(await loadsIn(vm, 240_000)).toBe(2);
+    await vm.close();
+    expect(h.clock.pendingCount()).toBe(0);
+  });
+
+  it('a finished match has no timer', async () => {
+    const { vm } = await overviewOf(1, 'finished');
+    vm.start();
+    await settle(vm);
+    expect(await loadsIn(vm, 300_000)).toBe(0);
+  });
+
+  it('in the background, ticks and pushes add no load', async () => {
+    const { vm } = await overviewOf(1);
+    vm.start();
+    await settle(vm);
+    lifecycle.set('paused');
+    fireEvent(new OverviewRunningPush('', null));
+    expect(await loadsIn(vm, 130_000)).toBe(0);
+  });
+
+  it.each([
+    ['an empty match id', 1, () => '', 1],
+    ['this match', 1, (id: string) => id, 1],
+    ['another match', 1, () => '123', 0],
+    ['a basketball match', 2, () => '', 0],
+  ] as const)('a running-info push for %s', async (_, sportId, idOf, loads) => {
+    const { vm, tab } = await overviewOf(sportId);
+    vm.start();
+    await settle(vm);
+    const since = h.sent.length;
+    fireEvent(new OverviewRunningPush(idOf(tab.currentMatchId), null));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle(vm);
+    expect(asked(since).filter((p) => p === MATCH_TRENDER_PATH)).toHaveLength(loads);
+  });
+});
+
+describe('the statistics periods', () => {
+  const period = (stats: Record<string, string[]>) => ({
+    stats: Object.fromEntries(Object.entries(stats).map(([k, values]) => [k, { values }])),
+  });
+
+  it('each period tab keeps its own period: with an empty first half, 下半场 shows the second half', async () => {
+    scriptReply(h.server.context, MATCH_TEAM_STATS_PATH, {
+      data: {
+        result: {
+          matchStats: {
+            _$0: period({ _$121: ['5', '3'], _$10003: ['1', '2'] }),
+            _$1: period({}),
+            _$2: period({ _$121: ['2', '1'] }),
+          },
+        },
+      },
+    });
+    const { tab, vm, states } = await overviewOf(1);
+    vm.start();
+    await until('the load', () => states.length === 3);
+    const last = states[2]!;
+    expect(last.periodTabs.map((e) => e.title)).toEqual(['全部', '下半场']);
+    expect(last.statSections[0]!.children.map((r) => r.title)).toEqual(['_$121', '_$10003']);
+
+    vm.selectPeriod(1);
+    await until('the period', () => vm.state.selectedPeriod === 2);
+    expect(vm.state.statSections[0]!.children.map((r) => (r.data as { home: string }).home)).toEqual(['2']);
+    const count = states.length;
+    vm.selectPeriod(1);
+    await vm.add('changeSize');
+    expect(states.length).toBe(count + 1);
+    expect(tab.selectedPeriod).toBe(2);
+  });
+});

@@ -1,0 +1,101 @@
+import type { LineupTabController } from '../controller/tabStates/lineupTabs';
+import type { StandingsTabController } from '../controller/tabStates/standingsTab';
+import type { VoteTabController } from '../controller/tabStates/voteTab';
+import type { MatchOddType } from '@/match/analysis/enums';
+import type { DetailTabState } from '../controller/tabStates/DetailTabState';
+import { TabViewModel, type VersionState } from './TabViewModel';
+
+export type VersionEvent = 'init' | 'refresh' | 'changeTab' | 'changeSize';
+
+/**
+ * The tabs whose pages read the tab state itself: every event, a size change too, advances the
+ * counter so that the state differs from the one before and the page rebuilds.
+ */
+abstract class VersionedTabViewModel<T extends DetailTabState> extends TabViewModel<
+  VersionEvent,
+  VersionState,
+  T
+> {
+  private counter = 0;
+
+  constructor(tab: T) {
+    super(tab, { height: tab.tabHeight, version: 0 });
+  }
+
+  protected onEvent(event: VersionEvent, emit: (state: VersionState) => void): void {
+    this.counter += 1;
+    const height = event === 'changeSize' || this.sizeFollowsEvery ? this.tab.tabHeight : this.state.height;
+    emit({ height, version: this.counter });
+  }
+
+  /** Whether every event, not only a size change, takes the current height. */
+  protected get sizeFollowsEvery(): boolean {
+    return false;
+  }
+
+  protected onSizeChanged(): void {
+    void this.add('changeSize');
+  }
+
+  /** The pull-to-refresh: the tab's own load, then a rebuild. A failed load adds nothing. */
+  async onRefresh(): Promise<void> {
+    await this.tab.reload();
+    await this.add('refresh');
+  }
+}
+
+/** The standings tab (积分榜). */
+export class StandingsTabViewModel extends VersionedTabViewModel<StandingsTabController> {
+  protected async setUp(): Promise<void> {
+    if (this.tab.reply === null) await this.tab.loadStandings();
+    await this.add('refresh');
+  }
+
+  /** Another zone (all, home, away, or the conference tables) of the standings. */
+  selectTab(index: number): void {
+    if (this.tab.reply !== null && index !== this.tab.zoneIndex) {
+      this.tab.zoneIndex = index;
+      this.tab.buildStandingsSections();
+    }
+    void this.add('changeTab');
+  }
+}
+
+/** The vote tab (投票). */
+export class VoteTabViewModel extends VersionedTabViewModel<VoteTabController> {
+  protected async setUp(): Promise<void> {
+    if (this.tab.rows.length === 0) await this.tab.reload();
+    await this.add('refresh');
+  }
+
+  async submitOddsVote(voteClick: number, odds: string, type: number, kind: MatchOddType): Promise<void> {
+    await this.tab.sendOddsVote(voteClick, odds, type, kind);
+    await this.add('refresh');
+  }
+
+  async submitWinnerVote(voteClick: number): Promise<void> {
+    await this.tab.sendMatchVote(voteClick);
+    await this.add('refresh');
+  }
+}
+
+/** The lineup tab (阵容) of football and cricket; a size change rebuilds it like a refresh. */
+export class LineupTabViewModel extends VersionedTabViewModel<LineupTabController> {
+  protected override get sizeFollowsEvery(): boolean {
+    return true;
+  }
+
+  protected override onSizeChanged(): void {
+    void this.add('refresh');
+  }
+
+  protected async setUp(): Promise<void> {
+    if (this.tab.reply === null) await this.onRefresh();
+    await this.add('init');
+  }
+
+  override async onRefresh(): Promise<void> {
+    await this.tab.loadLineupTab();
+    await this.add('refresh');
+  }
+}
