@@ -19,3 +19,6 @@ registerSample('listChoice', () =>
 registerSample('preroll', () =>
   import('@/live/player/preroll/dev/PrerollSample').then((m) => m.PrerollSample),
 );
+registerSample('setTables', () =>
+  import('@/match/detail/sets/SetTablesSample').then((m) => m.SetTablesSample),
+);

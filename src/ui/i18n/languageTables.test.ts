@@ -10,6 +10,8 @@ import { METHOD_NAMES, STEP_TITLES } from '@/account/reset/ResetPasswordPage';
 import { resetStepMessage } from '@/account/reset/resetRules';
 import { MAIN_TABS } from '@/app/shell/mainTabList';
 import { FOOTBALL_PERIODS, SET_PERIODS } from '@/match/detail/controller/tabStates/techStatsTab';
+import { SET_LABELS_ZH } from '@/match/detail/sets/setColumns';
+import { STAT_LABEL_TEXTS } from '@/match/detail/stats/statTexts';
 import { STANDINGS_ROW_LABELS } from '@/match/detail/controller/tabStates/analysisTab';
 import { STATUS_LABELS } from '@/match/detail/controller/statusTexts';
 import { MATCH_TAB_TITLES } from '@/match/detail/page/matchTabTitle';
@@ -89,6 +91,8 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'account/reset/ResetPasswordViewModel.ts': RESET_STEP_MESSAGES,
   'account/reset/ResetPasswordPage.tsx': [...Object.values(STEP_TITLES), ...Object.values(METHOD_NAMES)],
   'match/detail/controller/tabStates/techStatsTab.ts': [...FOOTBALL_PERIODS, ...SET_PERIODS],
+  'match/detail/stats/StatRow.tsx': STAT_LABEL_TEXTS,
+  'match/detail/sets/setColumns.ts': SET_LABELS_ZH,
   'match/detail/controller/tabStates/analysisTab.ts': STANDINGS_ROW_LABELS,
   'match/detail/controller/statusTexts.ts': Object.values(STATUS_LABELS),
   'match/centre/schedule/labels.ts': Object.values(SPORT_TEXTS),

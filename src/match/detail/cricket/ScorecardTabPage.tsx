@@ -241,8 +241,10 @@ function ScorecardView({ vm, width, layout }: { vm: ScorecardTabViewModel; width
   const selected = useViewModelState(vm, (s) => s.selectedInnings);
   const noRows = useViewModelState(vm, (s) => s.noRows);
   const onSelect = useCallback((position: number) => vm.switchInnings(position), [vm]);
+  // The selector's place is kept while it is absent: a list anchored on its first row would
+  // otherwise scroll to the end when the selector and rows arrive together.
   const items: Item[] = [
-    ...(noRows ? [] : [{ kind: 'selector' as const }]),
+    { kind: 'selector' },
     ...rows.map((row) => ({ kind: 'row' as const, row })),
     { kind: 'tail' },
   ];
@@ -255,6 +257,7 @@ function ScorecardView({ vm, width, layout }: { vm: ScorecardTabViewModel; width
       getItemType={(item) => (item.kind === 'row' ? `row${item.row.type}` : item.kind)}
       renderItem={({ item }) => {
         if (item.kind === 'selector') {
+          if (noRows) return <View />;
           return (
             <InningsSelector
               tab={vm.tab}

@@ -107,6 +107,9 @@ const LABELS = new Map<string, string>([
   ['_$1005', '暂停'],
 ]);
 
+/** Every label a statistic key can have. */
+export const STAT_LABEL_TEXTS: readonly string[] = [...new Set(LABELS.values())];
+
 /** The untranslated label of a statistic key; "" for a key the app does not label. */
 export function statCodeLabel(key: string): string {
   return LABELS.get(key) ?? '';

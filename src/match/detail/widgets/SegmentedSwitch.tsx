@@ -32,8 +32,8 @@ export function SegmentedSwitch(props: SegmentedSwitchProps) {
           <Pressable
             key={i}
             testID={testID ? `${testID}-${i}` : undefined}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            role="tab"
+            aria-selected={on}
             onPress={() => {
               setTap({ given: props.selected, position: i });
               props.onSelect(i);

@@ -1,0 +1,283 @@
+import { StyleSheet, View } from 'react-native';
+
+import { appConfig } from '@/app/config';
+import { MatchChangeKind, useMatchAspect, type MatchModel } from '@/match/stats';
+import { toDoubleOrZero } from '@/models/format';
+import { isChineseLanguage } from '@/timezone';
+import { translate } from '@/ui/i18n';
+import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
+import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
+
+import type { MatchStatsMap } from '../models/MatchStatsMap';
+import type { TennisSetGames } from '../models/TennisScores';
+import { AWAY_BLUE, ComparisonBar, HOME_RED, PercentRingRow } from '../widgets';
+import {
+  countShares,
+  tennisSetColumns,
+  tennisSetInPlay,
+  tennisSetLabels,
+  tennisStrong,
+  volleyballSetColumns,
+  volleyballStrong,
+  type SetColumn,
+} from './setColumns';
+
+const ROW = 28;
+const ASPECTS = [MatchChangeKind.score, MatchChangeKind.statusid];
+
+function NamesColumn({ match }: { match: MatchModel }) {
+  const colors = useAppColors();
+  const name = (text: string, color: string) => (
+    <View style={styles.nameRow}>
+      <View style={[styles.marker, { backgroundColor: color }]} />
+      <AppText textStyle={textStyleRegular(fgColor80(colors), 13)} numberOfLines={1} style={styles.grow}>
+        {text}
+      </AppText>
+    </View>
+  );
+  return (
+    <View style={styles.names}>
+      <View style={{ height: ROW }} />
+      {name(match.homeTeam.name, HOME_RED)}
+      {name(match.awayTeam.name, AWAY_BLUE)}
+    </View>
+  );
+}
+
+type Ink = { readonly color: string; readonly weight: number };
+
+function ScoreColumn({
+  column,
+  inks,
+  testID,
+}: {
+  column: SetColumn;
+  inks: readonly [Ink, Ink];
+  testID: string;
+}) {
+  const colors = useAppColors();
+  const cell = (text: string, ink: Ink, id: string) => (
+    <View style={styles.cell}>
+      <AppText testID={id} textStyle={numberTextStyle(ink.color, 13, { weight: ink.weight })}>
+        {text}
+      </AppText>
+    </View>
+  );
+  return (
+    <View testID={testID} style={styles.column}>
+      <View style={styles.cell}>
+        <AppText textStyle={textStyleRegular(fgColor40(colors), 12)}>{column.header}</AppText>
+      </View>
+      {cell(column.home, inks[0], `${testID}-home`)}
+      {cell(column.away, inks[1], `${testID}-away`)}
+    </View>
+  );
+}
+
+function SetTable({
+  match,
+  columns,
+  inksOf,
+  testID,
+}: {
+  match: MatchModel;
+  columns: readonly SetColumn[];
+  inksOf: (column: SetColumn) => readonly [Ink, Ink];
+  testID: string;
+}) {
+  const colors = useAppColors();
+  return (
+    <View testID={testID} style={[styles.table, { backgroundColor: fgColor4(colors) }]}>
+      <NamesColumn match={match} />
+      {columns.map((column, i) => (
+        <ScoreColumn key={i} column={column} inks={inksOf(column)} testID={`${testID}-col-${i}`} />
+      ))}
+    </View>
+  );
+}
+
+/** The tennis score set by set; redrawn when the score or the set in play changes. */
+export function TennisSetTable({ match }: { match: MatchModel }) {
+  useMatchAspect(match, ASPECTS);
+  const colors = useAppColors();
+  const strong: Ink = { color: fgColor80(colors), weight: 500 };
+  const soft: Ink = { color: fgColor40(colors), weight: 400 };
+  return (
+    <SetTable
+      match={match}
+      testID="tennis-set-table"
+      columns={tennisSetColumns(match)}
+      inksOf={(column) => {
+        const [h, a] = tennisStrong(column);
+        return [h ? strong : soft, a ? strong : soft];
+      }}
+    />
+  );
+}
+
+/** The volleyball points set by set, with the totals; redrawn when the score or status changes. */
+export function VolleyballSetTable({ match }: { match: MatchModel }) {
+  useMatchAspect(match, ASPECTS);
+  const colors = useAppColors();
+  const primary: Ink = { color: colors.primaryColor, weight: 500 };
+  const strong: Ink = { color: fgColor80(colors), weight: 500 };
+  const soft: Ink = { color: fgColor40(colors), weight: 400 };
+  return (
+    <SetTable
+      match={match}
+      testID="volleyball-set-table"
+      columns={volleyballSetColumns(match, translate('总分'))}
+      inksOf={(column) => {
+        if (column.highlighted) return [primary, primary];
+        const [h, a] = volleyballStrong(column);
+        return [h ? strong : soft, a ? strong : soft];
+      }}
+    />
+  );
+}
+
+/** One set of the point-by-point data: its label and the games each side took in it. */
+export function TennisSetRow({
+  label,
+  set,
+  current,
+}: {
+  label: string;
+  set: TennisSetGames;
+  current: boolean;
+}) {
+  const colors = useAppColors();
+  let home = 0;
+  let away = 0;
+  for (const game of set.games) {
+    if (game.score === null) continue;
+    home = Math.max(home, game.score.home ?? 0);
+    away = Math.max(away, game.score.away ?? 0);
+  }
+  const ink = current ? colors.primaryColor : fgColor80(colors);
+  return (
+    <View testID="tennis-set-row" style={[styles.setRow, { borderBottomColor: fgColor4(colors) }]}>
+      <AppText textStyle={textStyleRegular(ink, 13)} style={styles.grow}>
+        {label}
+      </AppText>
+      <AppText textStyle={numberTextStyle(ink, 13)}>{`${home} - ${away}`}</AppText>
+    </View>
+  );
+}
+
+/** The sets of the point-by-point data, newest first, each keeping the label of its position. */
+export function TennisSetList({ match, sets }: { match: MatchModel; sets: readonly TennisSetGames[] }) {
+  const labels = tennisSetLabels(sets.length, isChineseLanguage(appConfig().language));
+  const current = tennisSetInPlay(match);
+  const rows = [];
+  for (let i = 0; i < sets.length; i++) {
+    const record = sets[sets.length - 1 - i]!;
+    const label = labels[sets.length - 1 - i];
+    if (label === undefined) continue;
+    rows.push(<TennisSetRow key={i} label={label} set={record} current={current === record.set} />);
+  }
+  return <View testID="tennis-set-list">{rows}</View>;
+}
+
+/** A count of each side around a bar of their shares. */
+export function StatCountBar({
+  label,
+  home,
+  away,
+  testID,
+}: {
+  label: string;
+  home: string | undefined;
+  away: string | undefined;
+  testID?: string;
+}) {
+  const colors = useAppColors();
+  const [h, a, hs, as] = countShares(home, away);
+  const ink = fgColor80(colors);
+  return (
+    <View testID={testID} style={styles.countBar}>
+      <AppText textStyle={textStyleRegular(ink, 13)} style={styles.centre}>
+        {label}
+      </AppText>
+      <View style={styles.countRow}>
+        <AppText testID={testID ? `${testID}-home` : undefined} textStyle={numberTextStyle(ink, 13)}>
+          {String(h)}
+        </AppText>
+        <View style={styles.grow}>
+          <ComparisonBar homeShare={hs} awayShare={as} trackColor={fgColor4(colors)} />
+        </View>
+        <AppText testID={testID ? `${testID}-away` : undefined} textStyle={numberTextStyle(ink, 13)}>
+          {String(a)}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** Serve statistics: three rings of rates, then aces and double faults as count bars. */
+export function TennisServeStats({ stats }: { stats: MatchStatsMap }) {
+  const ring = (key: string) => {
+    const pair = stats.get(key);
+    return [toDoubleOrZero(pair?.home), toDoubleOrZero(pair?.away)] as const;
+  };
+  const [firstIn, firstInAway] = ring('_$304');
+  const [firstWon, firstWonAway] = ring('_$315');
+  const [breaks, breaksAway] = ring('_$310');
+  return (
+    <View testID="tennis-serve-stats" style={styles.serve}>
+      <View style={styles.rings}>
+        <PercentRingRow
+          testID="ring-304"
+          label={`${translate('一发成功')}%`}
+          home={firstIn}
+          away={firstInAway}
+        />
+        <PercentRingRow
+          testID="ring-315"
+          label={`${translate('一发得分')}%`}
+          home={firstWon}
+          away={firstWonAway}
+        />
+        <PercentRingRow
+          testID="ring-310"
+          label={`${translate('破发得分')}%`}
+          home={breaks}
+          away={breaksAway}
+        />
+      </View>
+      <StatCountBar
+        testID="count-301"
+        label={translate('发球直接得分')}
+        home={stats.get('_$301')?.home}
+        away={stats.get('_$301')?.away}
+      />
+      <StatCountBar
+        testID="count-311"
+        label={translate('双发失误')}
+        home={stats.get('_$311')?.home}
+        away={stats.get('_$311')?.away}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { flexDirection: 'row', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
+  names: { flex: 3 },
+  nameRow: { height: ROW, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  marker: { width: 3, height: 12, borderRadius: 1.5 },
+  column: { flex: 1 },
+  cell: { height: ROW, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+  setRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  countBar: { gap: 6, paddingVertical: 6 },
+  centre: { textAlign: 'center' },
+  countRow: { flexDirection: 'row', alignItems: 'center', gap: 9 },
+  serve: { gap: 12 },
+  rings: { flexDirection: 'row', justifyContent: 'space-between' },
+});

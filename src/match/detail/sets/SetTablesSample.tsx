@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { logError } from '@/base/log';
+import { sampleStartup } from '@/ui/dev/samples';
+import { AppText, textStyle14 } from '@/ui/text';
+import { fgColor80, useAppColors } from '@/ui/theme';
+
+import { setTableCases } from './sampleCases';
+import { TennisServeStats, TennisSetList, TennisSetTable, VolleyballSetTable } from './SetTables';
+
+/** The set tables, set list and serve statistics for each case they tell apart. */
+export function SetTablesSample() {
+  const colors = useAppColors();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    sampleStartup().then(
+      () => setReady(true),
+      (error: unknown) => logError('set tables sample start-up failed', error),
+    );
+  }, []);
+  if (!ready) return <View testID="set-tables-loading" />;
+  return (
+    <ScrollView
+      testID="set-tables-sample"
+      style={{ backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }}
+      contentContainerStyle={styles.page}
+    >
+      {setTableCases().map(({ title, match, sets, stats }) => (
+        <View key={match.id} testID={`set-case-${match.id}`} style={styles.case}>
+          <AppText textStyle={textStyle14(fgColor80(colors))}>{title}</AppText>
+          {match.sportId === 3 ? <TennisSetTable match={match} /> : <VolleyballSetTable match={match} />}
+          {sets !== undefined && sets.length > 0 ? <TennisSetList match={match} sets={sets} /> : null}
+          {stats !== undefined ? <TennisServeStats stats={stats} /> : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 12, gap: 20 },
+  case: { gap: 10 },
+});
