@@ -154,7 +154,7 @@ describe('lineup tab', () => {
     const homeBest = await app.page.locator('[data-testid="box-best"]:visible').allInnerTexts();
     assert.ok(homeBest.includes('31'), `the home PTS best is 31: ${homeBest.join(',')}`);
 
-    await shown(app, 'box-team-switch-tab-1').click();
+    await shown(app, 'box-team-switch-1').click();
     await app.page.waitForTimeout(500);
     const cells = await app.page.locator('[data-testid="box-row-1"]:visible').innerText();
     assert.match(cells, /31/);

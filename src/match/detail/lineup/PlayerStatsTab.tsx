@@ -28,6 +28,7 @@ import {
   BOX_SCORE_PLAYER_ROW,
 } from '../controller/tabStates/lineupTabs';
 import { BOX_NAME_COLUMN, boxScoreColumns } from './geometry';
+import { SegmentedSwitch } from '../widgets/SegmentedSwitch';
 import { MatchGlyph } from './lineupArt';
 import type { PlayerStatsTabViewModel } from '../tabModels/dataTabs';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
@@ -262,7 +263,8 @@ function HeaderBar({ wide }: { wide: boolean }) {
   );
 }
 
-function TeamSwitch({ vm }: { vm: PlayerStatsTabViewModel }) {
+function TeamSwitch({ vm, wide }: { vm: PlayerStatsTabViewModel; wide: boolean }) {
+  const colors = useAppColors();
   const selected = vm.tab.selectedTeam;
   const entries = vm.tab.teamEntries;
   const match = vm.tab.match;
@@ -270,6 +272,24 @@ function TeamSwitch({ vm }: { vm: PlayerStatsTabViewModel }) {
     entries.length > 0
       ? entries.map((e) => e.title)
       : [match?.homeTeam.name ?? '', match?.awayTeam.name ?? ''];
+  if (!wide) {
+    return (
+      <View style={styles.switchBar}>
+        <SegmentedSwitch
+          texts={names}
+          selected={selected === 0 ? 0 : 1}
+          segmentWidth={120}
+          height={30}
+          selectedTextStyle={mediumTextStyle('#FFFFFF', 13)}
+          textStyle={textStyleRegular(fgColor80(colors), 13)}
+          indicator={{ backgroundColor: colors.primaryColor, borderRadius: 15 }}
+          ground={{ backgroundColor: fgColor4(colors), borderRadius: 15 }}
+          onSelect={(i) => vm.selectTeam(i)}
+          testID="box-team-switch"
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.switchBar}>
       <DefaultTabController length={names.length} initialIndex={selected}>
@@ -309,7 +329,7 @@ function BoxScoreBody({ vm, wide }: { vm: PlayerStatsTabViewModel; wide: boolean
           {translate('球员')}
         </AppText>
       ) : null}
-      <TeamSwitch vm={vm} />
+      <TeamSwitch vm={vm} wide={wide} />
       <HeaderBar wide={wide} />
     </View>
   );
