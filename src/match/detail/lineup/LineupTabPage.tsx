@@ -50,7 +50,7 @@ function useTapPlayer(controller: LineupTabController, widthShare: number): OnTa
 
 /** The phone body: pitch (upright on phones, lying otherwise), lists, legend; pulled to reload. */
 export function LineupPhoneView({ vm, form }: { vm: LineupTabViewModel; form: VYXUIStyle }) {
-  const version = useLineupVersion(vm);
+  useLineupVersion(vm);
   const c = vm.tab;
   const match = c.match;
   const onTap = useTapPlayer(c, 1);
@@ -68,7 +68,7 @@ export function LineupPhoneView({ vm, form }: { vm: LineupTabViewModel; form: VY
     <RefreshListView
       data={items}
       renderItem={render}
-      keyExtractor={(item, i) => (item.kind === 'row' ? `r${item.row.key}-${version}` : `${item.kind}-${i}`)}
+      keyExtractor={(item, i) => (item.kind === 'row' ? `r${item.row.key}` : `${item.kind}-${i}`)}
       getItemType={(item) => (item.kind === 'row' ? `row${item.row.type}` : item.kind)}
       onRefresh={() => vm.onRefresh()}
       testID="lineup-phone"
@@ -113,7 +113,7 @@ function RowBlock({
 
 /** The wide body: a card per row, the pitch lying with both teams' bar; pulled to reload. */
 export function LineupWebView({ vm, width }: { vm: LineupTabViewModel; width: number }) {
-  const version = useLineupVersion(vm);
+  useLineupVersion(vm);
   const c = vm.tab;
   const match = c.match;
   const colors = useAppColors();
@@ -163,7 +163,7 @@ export function LineupWebView({ vm, width }: { vm: LineupTabViewModel; width: nu
     <RefreshListView
       data={[...c.rows]}
       renderItem={render}
-      keyExtractor={(row) => `r${row.key}-${version}`}
+      keyExtractor={(row) => `r${row.key}`}
       getItemType={(row) => `row${row.type}`}
       onRefresh={() => vm.onRefresh()}
       footer={<View style={styles.inset} />}
