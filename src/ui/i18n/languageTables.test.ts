@@ -18,6 +18,10 @@ import { MATCH_TAB_TITLES } from '@/match/detail/page/matchTabTitle';
 import { WEEKDAYS } from '@/match/centre/schedule/filterDays';
 import { SPORT_TEXTS } from '@/match/centre/schedule/labels';
 import { RESULT_CODE_TOASTS } from '@/net/resultCodes/toasts';
+import { LEGEND, LINEUP_CARD_TITLES } from '@/match/detail/lineup/ListViews';
+import { EXPLANATIONS } from '@/match/detail/lineup/PlayerStatsTab';
+import { COUNT_TEXTS, POSITIONS, STAT_LABELS } from '@/match/detail/lineup/playerCard';
+import { CRICKET_ROLES } from '@/match/detail/models/lineupModels';
 
 import { findTranslationCalls, findTranslationKeys } from './sourceKeys';
 import { LANGUAGE_FILE_CODES, loadTranslationTable } from './tables';
@@ -95,6 +99,15 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'match/detail/sets/setColumns.ts': SET_LABELS_ZH,
   'match/detail/controller/tabStates/analysisTab.ts': STANDINGS_ROW_LABELS,
   'match/detail/controller/statusTexts.ts': Object.values(STATUS_LABELS),
+  'match/detail/lineup/ListViews.tsx': [...LINEUP_CARD_TITLES, ...LEGEND.map((entry) => entry.label)],
+  'match/detail/lineup/PlayerStatsTab.tsx': EXPLANATIONS.map((entry) => entry.text),
+  'match/detail/lineup/playerCard.ts': [
+    ...STAT_LABELS.filter((l) => l !== ''),
+    ...Object.values(POSITIONS),
+    ...COUNT_TEXTS,
+    '号',
+  ],
+  'match/detail/models/lineupModels.ts': Object.values(CRICKET_ROLES),
   'match/centre/schedule/labels.ts': Object.values(SPORT_TEXTS),
   'match/centre/schedule/filterDays.ts': WEEKDAYS,
   'account/follows/dayHeaders.ts': WEEKDAYS,

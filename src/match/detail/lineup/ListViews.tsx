@@ -222,6 +222,16 @@ export function PlayerRowsBlock({
   );
 }
 
+/** The titles of the lineup's cards, on every layout. */
+export const LINEUP_CARD_TITLES: readonly string[] = [
+  '首发阵容',
+  '替补阵容',
+  '首发',
+  '伤停信息',
+  '阵容',
+  '球员',
+];
+
 /** The title of a list row's card: the injured, the bench of football, the players of cricket. */
 export function listTitle(match: MatchModel, injuries: boolean): string {
   if (injuries) return '伤停信息';

@@ -189,7 +189,7 @@ const BoxRow = memo(function BoxRow({
   );
 });
 
-const EXPLANATIONS: readonly { abbr: string; text: string; divider?: boolean }[] = [
+export const EXPLANATIONS: readonly { abbr: string; text: string; divider?: boolean }[] = [
   { abbr: 'MIN', text: '出场时间' },
   { abbr: 'PTS', text: '得分' },
   { abbr: 'REB', text: '篮板' },

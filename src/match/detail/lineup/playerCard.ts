@@ -10,7 +10,7 @@ export const MATCH_PLAYER_STATS_PATH = '/business/match/match_player_stats';
 
 export type PlayerStatItem = { readonly type: number; readonly value: string };
 
-const STAT_LABELS: readonly string[] = [
+export const STAT_LABELS: readonly string[] = [
   '',
   '出场时间',
   '进球',
@@ -37,13 +37,16 @@ const STAT_LABELS: readonly string[] = [
   '高空球出击',
 ];
 
+/** The units and labels the card's counts put together. */
+export const COUNT_TEXTS: readonly string[] = ['进球', '射正', '个', '次'];
+
 /** The label of a statistic code; codes outside 1–23 have none. */
 export function statLabel(code: number): string {
   const label = Number.isInteger(code) && code >= 1 ? STAT_LABELS[code] : undefined;
   return label === undefined || label === '' ? '' : translate(label);
 }
 
-const POSITIONS: Readonly<Record<string, string>> = {
+export const POSITIONS: Readonly<Record<string, string>> = {
   F: '前锋',
   D: '后卫',
   G: '门将',
@@ -53,7 +56,8 @@ const POSITIONS: Readonly<Record<string, string>> = {
 
 /** A position code's name; a code of its own is shown as it is. */
 export function positionName(code: string): string {
-  return Object.hasOwn(POSITIONS, code) ? translate(POSITIONS[code] ?? '') : code;
+  const name = Object.hasOwn(POSITIONS, code) ? POSITIONS[code] : undefined;
+  return name === undefined ? code : translate(name);
 }
 
 export type PlayerCardSide = { readonly isHome: boolean; readonly entry: LineupPlayerModel | null };

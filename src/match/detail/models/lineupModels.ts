@@ -191,7 +191,12 @@ export function lineupPlayerFromJson(json: unknown): LineupPlayerModel {
   return entry;
 }
 
-const CRICKET_ROLES: Readonly<Record<string, string>> = { 1: '捕手', 2: '击球手', 4: '全能手', 5: '投球手' };
+export const CRICKET_ROLES: Readonly<Record<string, string>> = {
+  1: '捕手',
+  2: '击球手',
+  4: '全能手',
+  5: '投球手',
+};
 
 /** A cricket player's role, shown in place of the position. */
 export function cricketRoleText(entry: LineupPlayerModel): string {
