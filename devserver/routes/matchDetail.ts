@@ -14,6 +14,7 @@ import {
   lineupResult,
   matchStatsResult,
   newsPage,
+  playerStatsData,
   standingsResult,
   TAB_CODES,
   textLivesResult,
@@ -113,6 +114,9 @@ export function register(router: Router, ctx: ServerContext): void {
   resultRoute(router, ctx, `${MATCH}/match_text_lives`, (m) => textLivesResult(m));
   resultRoute(router, ctx, `${MATCH}/match_analysis`, (m) => analysisResult(ctx.data, m));
   resultRoute(router, ctx, `${MATCH}/match_tables`, (m) => standingsResult(ctx.data, m));
+  dataRoute(router, ctx, `${MATCH}/match_player_stats`, (m, req) =>
+    playerStatsData(m, String(fieldsOf(req.body).playerId ?? '')),
+  );
   resultRoute(router, ctx, `${MATCH}/match_trender`, (m) => trendResult(m));
   dataRoute(router, ctx, `${MATCH}/match_ball_by_ball`, (m) => ballByBallData(ctx.data, m));
   dataRoute(router, ctx, `${MATCH}/match_news`, (m) => analysisNotesData(m));

@@ -30,9 +30,9 @@ function playersOf(team: Team, count: number): WireMap[] {
   }));
 }
 
-// A 4-4-2 on a pitch of 0..100 each way; substitutes have no place on it.
-const FORMATION: readonly [number, number][] = [
-  [50, 5],
+// A 4-4-2 on a pitch of 0..100 each way; the keeper has no depth of his own.
+const FORMATION: readonly [number, number | null][] = [
+  [50, null],
   [15, 25],
   [38, 25],
   [62, 25],
@@ -45,34 +45,146 @@ const FORMATION: readonly [number, number][] = [
   [60, 75],
 ];
 
-function lineupSide(team: Team, onPitch: boolean): WireMap[] {
+const RATINGS = ['6.3', '7.4', '0', '', '8.1', '6.5', '7.0', '9.2', '5.8', '10.0', '7.7'];
+
+/** The players' records: shirts 1–16 of football and cricket, 1–12 of basketball. */
+function detailPlayersOf(team: Team, count: number): WireMap[] {
+  return playersOf(team, count).map((p, i) => ({
+    ...p,
+    // Every other starter has statistics of the match behind him.
+    hasStats: i < 11 && i % 2 === 0 ? 2 : 1,
+    ...(team.sportId === 5 ? { position: String((i % 5) + 1) } : {}),
+    ...(team.sportId === 2 ? { position: i < 2 ? 'G' : i < 4 ? 'F' : 'C' } : {}),
+  }));
+}
+
+function footballSide(team: Team, own: number): WireMap[] {
   const starters = Array.from({ length: 11 }, (_, i): WireMap => {
     const [x, y] = FORMATION[i] ?? [50, 50];
-    return {
-      player: { id: playerId(team.id, i + 1) },
-      status: 1,
-      rating: '7.0',
-      ...(onPitch ? { x, y } : {}),
-    };
+    const incidents: WireMap[] = [];
+    if (i === 9) incidents.push({ type: 1, time: String(20 + own) }, { type: 3, time: '55' });
+    if (i === 10) {
+      // Off at 60, back on at 75 (a friendly's rolling change): two substitutions of one player.
+      incidents.push({ type: 9, time: '60' }, { type: 9, time: '75' });
+    }
+    return { player: { id: playerId(team.id, i + 1) }, status: 1, rating: RATINGS[i] ?? '', x, y, incidents };
   });
   const subs = Array.from({ length: 5 }, (_, i): WireMap => ({
-    playerId: playerId(team.id, 12 + i),
+    player: { id: playerId(team.id, 12 + i) },
     status: 0,
+    rating: i === 0 ? '6.8' : '',
+    // The first substitute stands beside the pitch: placed past its edge.
+    ...(i === 0 ? { x: 100, y: 0 } : {}),
+    incidents: i === 0 ? [{ type: 9, time: '60' }] : [],
   }));
   return [...starters, ...subs];
 }
+
+function basketballSide(match: Match, team: Team): WireMap[] {
+  return Array.from({ length: 12 }, (_, i): WireMap => {
+    const seed = pick(match.id + team.id, i, 13);
+    const points = i === 0 ? 31 : i === 1 ? 8 : seed + (i < 5 ? 6 : 0);
+    const bkDetail: WireMap = {
+      points: i === 11 ? '' : String(points),
+      rebounds: String(pick(match.id, i + 2, 11)),
+      assists: String(pick(match.id, i + 3, 9)),
+      steals: String(pick(match.id, i + 4, 4)),
+      blocks: String(pick(match.id, i + 5, 3)),
+      playedMinutes: String(i < 5 ? 30 + seed : 5 + seed),
+      fieldGoals: `${Math.floor(points / 2)}-${Math.floor(points / 2) + 4}`,
+      threePoints: `${seed % 4}-${(seed % 4) + 2}`,
+      freeThrows: `${i % 3}-${(i % 3) + 1}`,
+      offensiveRebounds: String(pick(match.id, i + 6, 4)),
+      defensiveRebounds: String(pick(match.id, i + 7, 8)),
+      turnovers: String(pick(match.id, i + 8, 5)),
+      assistsTurnovers: i === 0 ? '2' : String((pick(match.id, i + 9, 7) / 2).toFixed(1)),
+      personalFouls: String(pick(match.id, i + 10, 6)),
+      plusMinus: String(pick(match.id, i + 11, 21) - 10),
+    };
+    return {
+      player: { id: playerId(team.id, i + 1) },
+      status: i < 5 ? 1 : 0,
+      position: i < 2 ? 'G' : i < 4 ? 'F' : 'C',
+      playerTotals: { bkDetail, items: { points: bkDetail.points ?? '' } },
+    };
+  });
+}
+
+function basketballTotal(side: WireMap[]): WireMap {
+  const sum = (key: string) =>
+    String(
+      side.reduce(
+        (n, p) =>
+          n + (Number((p as { playerTotals: { bkDetail: WireMap } }).playerTotals.bkDetail[key]) || 0),
+        0,
+      ),
+    );
+  return {
+    points: sum('points'),
+    rebounds: sum('rebounds'),
+    assists: sum('assists'),
+    steals: sum('steals'),
+    blocks: sum('blocks'),
+    offensiveRebounds: sum('offensiveRebounds'),
+    defensiveRebounds: sum('defensiveRebounds'),
+    turnovers: sum('turnovers'),
+    personalFouls: sum('personalFouls'),
+    assistsTurnovers: '1.6',
+  };
+}
+
+function cricketSide(team: Team): WireMap[] {
+  return Array.from({ length: 16 }, (_, i): WireMap => ({
+    player: { id: playerId(team.id, i + 1) },
+    status: i < 11 ? 1 : 0,
+    position: String((i % 5) + 1),
+  }));
+}
+
+const manager = (team: Team) => ({ id: `m${team.id}`, name: `Coach ${team.names.en}` });
 
 export function lineupResult(data: SeedData, match: Match): WireJson {
   const home = teamOf(data, match.homeTeamId);
   const away = teamOf(data, match.awayTeamId);
   if (!home || !away) return null;
-  const onPitch = match.sportId === 1;
-  return {
-    players: [...playersOf(home, 16), ...playersOf(away, 16)],
-    lineup: { home: lineupSide(home, onPitch), away: lineupSide(away, onPitch) },
-    playersInjury: { home: [{ player: { id: playerId(home.id, 16) } }], away: [] },
-    incidents: [],
+  const injured = (team: Team) => ({ player: { id: playerId(team.id, 17) }, reason: 'Knee injury' });
+  const base = {
+    players: [...detailPlayersOf(home, 17), ...detailPlayersOf(away, 17)],
+    playersInjury: { homeInjury: [injured(home)], awayInjury: [] },
+    incidents: { items: [] },
   };
+  if (match.sportId === 2) {
+    const h = basketballSide(match, home);
+    const a = basketballSide(match, away);
+    return {
+      ...base,
+      playersInjury: { homeInjury: [], awayInjury: [] },
+      lineup: { home: h, away: a, bkHomeTotal: basketballTotal(h), bkAwayTotal: basketballTotal(a) },
+    };
+  }
+  if (match.sportId === 5) return { ...base, lineup: { home: cricketSide(home), away: cricketSide(away) } };
+  return {
+    ...base,
+    lineup: {
+      homeFormation: '4-4-2',
+      awayFormation: '4-4-2',
+      homeManager: manager(home),
+      awayManager: manager(away),
+      home: footballSide(home, 0),
+      away: footballSide(away, 1),
+    },
+  };
+}
+
+/** A player's statistics in a match: minutes, goals, shots and the rest, by code. */
+export function playerStatsData(match: Match, playerIdText: string): WireJson {
+  const n = Number(playerIdText.slice(-2)) || 1;
+  const items = Array.from({ length: 23 }, (_, i) => ({
+    type: i + 1,
+    value: i === 0 ? '90' : String(pick(match.id + n, i, i === 1 ? 3 : 9)),
+    extra: '',
+  }));
+  return { result: { playerStats: { sportId: match.sportId, items } } };
 }
 
 const STAT_CODES = ['_$125', '_$121', '_$122', '_$128'];

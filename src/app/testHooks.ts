@@ -1,5 +1,6 @@
 import { UnreadTotalsPosted } from '@/app/shell/mainTabEvents';
 import { fireEvent } from '@/base/bus';
+import { setFormFactor, VYXUIStyle, enterWebLayoutIfAsked } from '@/base/formFactor';
 import { currentRouter } from '@/app/navigation';
 import { installClockTestHooks } from '@/ui/dev/testHooks';
 import { samplesEnabled } from '@/ui/dev/samples';
@@ -7,7 +8,6 @@ import { setRequestTimeLimit } from '@/net/http';
 import { setHandshakeTimeLimit } from '@/net/socket';
 import { deliverNativeCall, NATIVE_CHANNELS } from '@/platform/channels';
 import { videoNavCoordinator } from '@/app/pip';
-import { enterWebLayoutIfAsked, setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { oddsLineRenderCount } from '@/match/analysis/odds/views/renderCount';
 import { installGoogleSignIn } from '@/platform/googlesignin';
 import { FakeGoogleSignIn, fakeGoogleAccount } from '@/platform/googlesignin/fake';
@@ -26,7 +26,9 @@ let installed = false;
  * picture-in-picture side would ("onExternalPipRestoreRequested", …) and answers its reply;
  * `videoPages()` tells the video coordinator's owner and its open and visible pages;
  * `oddsLineRenders()` counts the odds tab's stage lines drawn so far.
- * `setLayoutStyle(name)` switches the layout style ("web" for the wide layouts);
+ * `setLayoutStyle(name)` switches the layout style for the rest of the run ("web" entered as a
+ * browser asked for it enters it); `setFormFactor(name)` switches it only until the window next
+ * resizes, for a test that looks at one page in another style.
  * `useFakeGoogle(n)` puts in a Google client whose next sign-ins answer "Google <n>", whose
  * ID token the local back end knows.
  */
@@ -61,6 +63,10 @@ export function installAppTestHooks(): void {
       const google = new FakeGoogleSignIn();
       for (let i = 0; i < 3; i++) google.queue(fakeGoogleAccount(n));
       installGoogleSignIn(google);
+    },
+    setFormFactor: (name: string) => {
+      const style = VYXUIStyle.byName(name);
+      if (style) setFormFactor(style);
     },
   };
   if (typeof fakeClockAt === 'number') window.__vyxTest.installFakeClock?.(fakeClockAt);

@@ -24,6 +24,10 @@ import { SPORT_TEXTS } from '@/match/centre/schedule/labels';
 import { RESULT_CODE_TOASTS } from '@/net/resultCodes/toasts';
 import { PREVIEW_TABS } from '@/push/goal/GoalSnackbarPage';
 import { REMINDER_MODE_LABELS } from '@/push/settings/reminderMode';
+import { LEGEND, LINEUP_CARD_TITLES } from '@/match/detail/lineup/ListViews';
+import { EXPLANATIONS } from '@/match/detail/lineup/PlayerStatsTab';
+import { COUNT_TEXTS, POSITIONS, STAT_LABELS } from '@/match/detail/lineup/playerCard';
+import { CRICKET_ROLES } from '@/match/detail/models/lineupModels';
 
 import { findTranslationCalls, findTranslationKeys } from './sourceKeys';
 import { LANGUAGE_FILE_CODES, loadTranslationTable } from './tables';
@@ -110,6 +114,15 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'match/analysis/standingsSideRows.ts': STANDINGS_ROW_LABELS,
   'match/detail/overview/textLiveRules.ts': [...CHINESE_TITLES, ...CHINESE_SET_TITLES],
   'match/detail/controller/statusTexts.ts': Object.values(STATUS_LABELS),
+  'match/detail/lineup/ListViews.tsx': [...LINEUP_CARD_TITLES, ...LEGEND.map((entry) => entry.label)],
+  'match/detail/lineup/PlayerStatsTab.tsx': EXPLANATIONS.map((entry) => entry.text),
+  'match/detail/lineup/playerCard.ts': [
+    ...STAT_LABELS.filter((l) => l !== ''),
+    ...Object.values(POSITIONS),
+    ...COUNT_TEXTS,
+    '号',
+  ],
+  'match/detail/models/lineupModels.ts': Object.values(CRICKET_ROLES),
   'match/centre/schedule/labels.ts': Object.values(SPORT_TEXTS),
   'match/centre/schedule/filterDays.ts': WEEKDAYS,
   'account/follows/dayHeaders.ts': WEEKDAYS,

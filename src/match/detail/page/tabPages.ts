@@ -4,6 +4,8 @@ import { AnalysisTabController } from '../controller/tabStates/analysisTab';
 import type { DetailTabState } from '../controller/tabStates/DetailTabState';
 import { MatchHistoryTabController } from '../controller/tabStates/historyTab';
 import { LineupTabController, PlayerStatsTabController } from '../controller/tabStates/lineupTabs';
+import { LineupTabPage } from '../lineup/LineupTabPage';
+import { PlayerStatsTab } from '../lineup/PlayerStatsTab';
 import { MatchNewsTabController } from '../controller/tabStates/newsTab';
 import { OddsTabController } from '../controller/tabStates/oddsTab';
 import { MatchOverviewTabController } from '../controller/tabStates/overviewTab';
@@ -32,8 +34,8 @@ import { LineupTabViewModel, StandingsTabViewModel, VoteTabViewModel } from '../
  */
 const TAB_PAGES: readonly TabPageEntry[] = [
   tabPage(MatchOverviewTabController, (s) => new MatchOverviewTabViewModel(s), OverviewTabPage),
-  tabPage(LineupTabController, (s) => new LineupTabViewModel(s)),
-  tabPage(PlayerStatsTabController, (s) => new PlayerStatsTabViewModel(s)),
+  tabPage(LineupTabController, (s) => new LineupTabViewModel(s), LineupTabPage),
+  tabPage(PlayerStatsTabController, (s) => new PlayerStatsTabViewModel(s), PlayerStatsTab),
   tabPage(TechStatsTabController, (s) => new TechStatsTabViewModel(s), TechStatsTabPage),
   tabPage(MatchHistoryTabController, (s) => new MatchHistoryTabViewModel(s)),
   tabPage(VoteTabController, (s) => new VoteTabViewModel(s)),

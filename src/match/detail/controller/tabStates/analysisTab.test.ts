@@ -66,7 +66,7 @@ it('fills every section from the local back end, each row in its own section', a
   const injuries = tab.sections[ANALYSIS_INJURIES]!.children[0]!.data as {
     home: { player: { name: string } }[];
   };
-  expect(injuries.home[0]!.player.name).toMatch(/#16$/);
+  expect(injuries.home[0]!.player.name).toMatch(/#17$/);
 
   // The seeded home team ranks first; its total row adds up: won + drawn + lost = played.
   expect(tab.standingsRows.map((r) => r[0])).toEqual(['总', '主', '客', '总', '主', '客']);

@@ -9,12 +9,13 @@ import { Sport } from '@/models/enums';
 import { translate } from '@/ui/i18n';
 
 import { loadAnalysisNotesReply } from '../../api/analysisRequest';
-import { loadLineupReply, type InjuryEntry } from '../../api/lineupRequest';
+import { loadLineupReply } from '../../api/lineupRequest';
 import { loadMatchOdds } from '../../api/oddsRequests';
 import { loadAnalysisStandingsReply } from '../../api/standingsRequest';
 
 import { StatsPeriodController } from './DetailTabState';
 import { runTabLoad } from './overviewTab';
+import { mergeLineupPlayers } from './lineupTabs';
 
 /** The row labels of the standings: total, home and away for each team. */
 export const STANDINGS_ROW_LABELS = ['总', '主', '客', '总', '主', '客'];
@@ -101,11 +102,9 @@ export class AnalysisTabController extends StatsPeriodController {
     try {
       const reply = await loadLineupReply(this.currentMatchId);
       if (this.closed || reply === null) return;
-      const players = new Map(reply.players.map((p) => [p.id, p]));
-      const resolved = (list: readonly InjuryEntry[]) =>
-        list.map((entry) => ({ ...entry, player: players.get(entry.player.id) ?? entry.player }));
-      const home = resolved(reply.playersInjury?.home ?? []);
-      const away = resolved(reply.playersInjury?.away ?? []);
+      mergeLineupPlayers(reply);
+      const home = reply.playersInjury?.homeInjury ?? [];
+      const away = reply.playersInjury?.awayInjury ?? [];
       if (home.length > 0 || away.length > 0) this.fillSection(ANALYSIS_INJURIES, { home, away });
     } catch {
       // The section keeps what it showed; the next lineup push asks again.
