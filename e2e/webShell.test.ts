@@ -69,7 +69,7 @@ describe('the web layout, tried as a new user at 1600 × 900', () => {
     await app.page.getByText('头条').first().waitFor(WAIT);
   });
 
-  it('the language button opens a list 240 wide and 486 high under it', async () => {
+  it('the language button opens the language list, 240 wide and 486 high, under it', async () => {
     await byId('top-bar-language').click();
     await byId('language-panel').waitFor(WAIT);
     // Layout sizes: the panel grows in with a scale animation, which the box on screen follows.
@@ -81,6 +81,9 @@ describe('the web layout, tried as a new user at 1600 × 900', () => {
     const panel = await layout('popover-panel');
     assert.equal(panel.width, 240);
     assert.equal((await layout('language-panel')).height, 486);
+    // The list itself: following the system, then the eight languages.
+    await byId('language-row-8').waitFor(WAIT);
+    assert.equal(await byId('language-selected').count(), 1);
     const button = await box(byId('top-bar-language'));
     assert.equal(panel.left + 240, Math.round(button.x + button.width));
     await app.page.waitForTimeout(400);

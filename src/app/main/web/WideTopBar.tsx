@@ -4,6 +4,7 @@ import { refreshMyInfo } from '@/account/profileRefresh';
 import { openSignUpPage } from '@/account/signUpEntry';
 import { userStore } from '@/account/userStoreSlot';
 import { AppSettingsScope } from '@/app/appSettings';
+import { AppLanguagePage } from '@/account/language/AppLanguagePage';
 import { languageOptions } from '@/app/config';
 import { openSignInPage } from '@/app/navigation/dialogs';
 import { selectSideMenuItem } from '@/app/navigation/sideMenu';
@@ -65,7 +66,11 @@ function SearchPanel({ category }: { category: VYXSearchType }) {
 
 /** The language list's box, sized for the languages it lists. */
 function LanguagePanel({ count }: { count: number }) {
-  return <View style={{ height: languageMenuHeight(count) }} testID="language-panel" />;
+  return (
+    <View style={{ height: languageMenuHeight(count) }} testID="language-panel">
+      <AppLanguagePage showAppBar={false} />
+    </View>
+  );
 }
 
 function Logo({ menu }: { menu: WebSideMenuViewModel }) {
