@@ -186,7 +186,7 @@ describe('lineup tab on wide windows', () => {
     assert.equal(await visibleCount(app, 'mark-home-'), 11);
     await settledShot(app, 'lineup-wide-pitch');
 
-    await app.page.evaluate(() => (window.__vyxTest?.setFormFactor as (n: string) => void)('web'));
+    await app.page.evaluate(() => (window.__vyxTest?.setLayoutStyle as (n: string) => void)('web'));
     await shown(app, 'lineup-web-pitch').waitFor(WAIT);
     const pitch = await shown(app, 'lineup-web-pitch').boundingBox();
     assert.ok(pitch && Math.abs(pitch.height - (pitch.width * 33) / 74) < 1, 'the web pitch keeps 74:33');
@@ -197,7 +197,7 @@ describe('lineup tab on wide windows', () => {
   it('gives the wide box score a 350 px name column and columns sharing the rest', async () => {
     const match = seeded(app, 2, 'finished');
     await openTab(app, match, '球员统计');
-    await app.page.evaluate(() => (window.__vyxTest?.setFormFactor as (n: string) => void)('web'));
+    await app.page.evaluate(() => (window.__vyxTest?.setLayoutStyle as (n: string) => void)('web'));
     await shown(app, 'box-web').waitFor(WAIT);
     await shown(app, 'box-head-15').waitFor(WAIT);
     const cell = await shown(app, 'box-head-2').boundingBox();

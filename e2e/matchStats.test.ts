@@ -23,7 +23,13 @@ const at = (json: unknown, ...keys: (string | number)[]): unknown =>
 async function openFromSchedule(app: AppSession, sport: string, pick: (m: Match) => boolean): Promise<Match> {
   await app.page.getByTestId('main-tab-item-agenda').click();
   await app.page.getByTestId('schedule-sport-tabs').getByText(sport, { exact: true }).click();
-  await app.page.locator('[data-testid^="match-row-"]').first().waitFor(WAIT);
+  // The list of the sport shown before can still be up for a moment: wait for a row of this one.
+  const wanted = app.server.data.matches.filter(pick).map((m) => String(m.id));
+  await app.page.waitForFunction(
+    (candidates) => candidates.some((id) => document.querySelector(`[data-testid="match-row-${id}"]`)),
+    wanted,
+    WAIT,
+  );
   const ids = await app.page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="match-row-"]')).map((r) =>
       (r.getAttribute('data-testid') ?? '').slice('match-row-'.length),
@@ -58,7 +64,10 @@ describe('the statistics and scorecard tabs of a match', () => {
   let app: AppSession;
 
   before(async () => {
-    app = await startApp();
+    // Whether the usual two live cricket matches are in their second innings depends on the
+    // time of day; the added ones draw their progress from a stream of their own, and the sixth
+    // is in its second innings at any hour.
+    app = await startApp({ extraLive: { cricket: 6 } });
     await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
   });
 
