@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Request } from 'playwright-core';
 
 import { NOTIFY_PUT_PATH } from '../devserver/routes/notifySettings';
+import { textsOutsideBundledFonts } from './glyphs';
 import { startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
@@ -38,7 +39,11 @@ describe('language and play settings, as a new user', () => {
     await byId('language-page').getByText('语言选择', { exact: true }).waitFor(WAIT);
     // A new user follows the device, so the first row carries the check.
     await byId('language-row-0').getByTestId('language-selected').waitFor(WAIT);
+    // ภาษาไทย and हिन्दी draw in faces of our own, fetched when first shown, not as boxes.
+    await app.page.waitForFunction(() => document.fonts.check('16px "VYXThai"', 'ภาษาไทย'), undefined, WAIT);
+    await app.page.evaluate(() => document.fonts.ready);
     await app.screenshot('language-page');
+    assert.deepEqual(await textsOutsideBundledFonts(app.page), []);
 
     const before = requests.length;
     await byId(PORTUGUESE_ROW).click();

@@ -126,13 +126,13 @@ describe('scaleSize', () => {
 });
 
 describe('font stacks', () => {
-  it('lets the browser fall back from the number font to the Chinese face of the same weight', () => {
+  it('lets the browser fall back from the number font to the Chinese face, then to the Thai and Devanagari ones', () => {
     jest.isolateModules(() => {
       const { fontStack } = jest.requireActual<typeof import('./fontStack.web')>('./fontStack.web');
       expect(fontStack('DIN_Alternate_Bold', 600)).toBe(
-        '"DIN_Alternate_Bold_600", "NotoSansSC_500", sans-serif',
+        '"DIN_Alternate_Bold_600", "NotoSansSC_500", "VYXThai", "VYXDevanagari", sans-serif',
       );
-      expect(fontStack('NotoSansSC', 400)).toBe('"NotoSansSC_400", sans-serif');
+      expect(fontStack('NotoSansSC', 400)).toBe('"NotoSansSC_400", "VYXThai", "VYXDevanagari", sans-serif');
     });
   });
 });
