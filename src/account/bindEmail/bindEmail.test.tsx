@@ -2,14 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountCodes } from '../../../devserver/routes/accountCodes';
 import { CANCEL_EMAIL_PATH, CHANGE_EMAIL_PATH } from '../../../devserver/routes/accountSecurity';
-import { installFeedbackPresenter, resetFeedbackPresenter } from '@/net/feedback';
-import { dismissLoading } from '@/ui/feedback';
-import { resetOverlays } from '@/ui/overlay';
-import { renderOverlayHost } from '@/ui/overlay/testHost';
 
 import { AppUserBindEmailEvent } from '../enums';
-import { resetMyInfoRefresh } from '../profileRefresh';
 import { accountBackEndPerTest } from '../testing/accountBackEnd';
+import { accountSheetHostPerTest } from '../testing/sheetHost';
 import { signInAsSeeded } from '../testing/seededUser';
 import { currentUserStore } from '../userStoreSlot';
 import { submitBindEmail, unbindEmail } from './bindEmailActions';
@@ -17,41 +13,19 @@ import { showBindEmailSheet } from './BindEmailSheet';
 import { BIND_EMAIL_CODE_TYPE, BindEmailViewModel } from './BindEmailViewModel';
 
 const backEnd = accountBackEndPerTest();
-const open: BindEmailViewModel[] = [];
-let fromTable: string[];
+const host = accountSheetHostPerTest<BindEmailViewModel>();
 const ONLY_EMAIL = '当前邮箱登录方式是你的唯一登录途径，如需取消请先绑定其他登录信息后再进行操作';
 
 const signInAs = signInAsSeeded;
 
 function sheetModel(): BindEmailViewModel {
-  const vm = new BindEmailViewModel();
-  open.push(vm);
-  return vm;
+  return host.keep(new BindEmailViewModel());
 }
 
 const mailed = (email: string, code: string) => {
   accountCodes(backEnd.server.context).emailCodes.set(email, code);
   accountCodes(backEnd.server.context).emailCodeTypes.set(email, BIND_EMAIL_CODE_TYPE);
 };
-
-beforeEach(() => {
-  resetMyInfoRefresh();
-  renderOverlayHost();
-  // After the host, which puts the kit in as the presenter: the table's reactions are recorded.
-  fromTable = [];
-  installFeedbackPresenter({
-    showToast: (text) => fromTable.push(text),
-    showActionDialog: (dialog) => fromTable.push(dialog.content),
-  });
-});
-afterEach(async () => {
-  for (const vm of open.splice(0)) await vm.close();
-  resetFeedbackPresenter();
-  act(() => {
-    resetOverlays();
-    dismissLoading();
-  });
-});
 
 describe('the e-mail sheet', () => {
   it('shows a user without e-mail the bind form, without a back button, with the note', async () => {
@@ -119,7 +93,7 @@ describe('the e-mail sheet', () => {
     let closed = 0;
     await act(() => submitBindEmail(vm, () => closed++));
     expect(closed).toBe(0);
-    expect(fromTable).toEqual(['验证码错误']);
+    expect(host.fromTable()).toEqual(['验证码错误']);
   });
 
   it('answers 4007 to "解绑" with exactly one notice, its own, and keeps the address', async () => {
@@ -134,7 +108,7 @@ describe('the e-mail sheet', () => {
     await waitFor(() => expect(screen.getByText(ONLY_EMAIL)).toBeTruthy());
     expect(screen.getAllByText(ONLY_EMAIL)).toHaveLength(1);
     expect(screen.getByText('已知晓')).toBeTruthy();
-    expect(fromTable).toEqual([]);
+    expect(host.fromTable()).toEqual([]);
     expect(backEnd.bodies(CANCEL_EMAIL_PATH)).toEqual([{}]);
     expect(currentUserStore()?.state.email).toBe('mailonly@vyx.test');
   });

@@ -2,17 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEV_ACCOUNTS, GOOGLE_LOGIN_PATH } from '../../../devserver/routes/account';
 import { logoffApplications } from '../../../devserver/routes/accountSecurity';
-import { installFeedbackPresenter, resetFeedbackPresenter } from '@/net/feedback';
 import { installGoogleSignIn, resetGoogleSignIn } from '@/platform/googlesignin';
 import { FakeGoogleSignIn, fakeGoogleAccount } from '@/platform/googlesignin/fake';
-import { dismissLoading } from '@/ui/feedback';
 import { formatDate } from '@/ui/format';
 import { resetOverlays } from '@/ui/overlay';
-import { renderOverlayHost } from '@/ui/overlay/testHost';
 
 import { logoutUser } from '../logout';
-import { resetMyInfoRefresh } from '../profileRefresh';
 import { accountBackEndPerTest } from '../testing/accountBackEnd';
+import { accountSheetHostPerTest } from '../testing/sheetHost';
 import { signInAsSeeded } from '../testing/seededUser';
 import { currentUserStore } from '../userStoreSlot';
 import { deletionNotice, loadDeletionState } from './accountDeletion';
@@ -29,10 +26,8 @@ import { shownPhone, widePhone } from './securityActions';
 
 const backEnd = accountBackEndPerTest();
 const byName = (name: string) => DEV_ACCOUNTS.find((a) => a.userName === name)!;
-const open: AccountSecurityViewModel[] = [];
+const host = accountSheetHostPerTest<AccountSecurityViewModel>();
 let google: FakeGoogleSignIn;
-/** What the app-wide result-code table showed. */
-let fromTable: string[];
 
 const ONLY_GOOGLE = '当前Google登录方式是你的唯一登录途径，如需取消请先绑定手机号后再进行操作';
 const ONLY_EMAIL = '当前邮箱登录方式是你的唯一登录途径，如需取消请先绑定其他登录信息后再进行操作';
@@ -40,9 +35,7 @@ const ONLY_EMAIL = '当前邮箱登录方式是你的唯一登录途径，如需
 const signInAs = signInAsSeeded;
 
 function page(): AccountSecurityViewModel {
-  const vm = new AccountSecurityViewModel();
-  open.push(vm);
-  return vm;
+  return host.keep(new AccountSecurityViewModel());
 }
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
@@ -50,23 +43,9 @@ const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 beforeEach(() => {
   google = new FakeGoogleSignIn();
   installGoogleSignIn(google);
-  resetMyInfoRefresh();
-  renderOverlayHost();
-  // After the host, which puts the kit in as the presenter: the table's reactions are recorded.
-  fromTable = [];
-  installFeedbackPresenter({
-    showToast: (text) => fromTable.push(text),
-    showActionDialog: (dialog) => fromTable.push(dialog.content),
-  });
 });
-afterEach(async () => {
-  for (const vm of open.splice(0)) await vm.close();
+afterEach(() => {
   resetGoogleSignIn();
-  resetFeedbackPresenter();
-  act(() => {
-    resetOverlays();
-    dismissLoading();
-  });
 });
 
 describe('the shown phone number', () => {
@@ -139,7 +118,7 @@ describe('the account and security view model', () => {
     await settle();
     expect(screen.getAllByText(ONLY_GOOGLE)).toHaveLength(1);
     expect(screen.queryByText(ONLY_EMAIL)).toBeNull();
-    expect(fromTable).toEqual([]);
+    expect(host.fromTable()).toEqual([]);
     expect(screen.getByText('知道了')).toBeTruthy();
     expect(backEnd.bodies(UNBIND_GOOGLE_PATH)).toEqual([{}]);
     expect(vm.state.googleNickName).toBe('Google 6');
