@@ -10,19 +10,25 @@ export type { BottomSheetFrameProps };
 /**
  * On the web the draggable sheet comes in a script of its own: its animation and gesture
  * libraries are a fifth of the app's code, and no first screen opens a sheet. The script is
- * fetched once the page has settled, so a sheet normally opens at once; until it is there the
- * barrier shows and already closes on a tap.
+ * fetched at the user's first touch or key (or after a while), so a sheet normally opens at
+ * once; until it is there the barrier shows and already closes on a tap.
  */
 const frame = lazyModule(
   () => import('./DraggableSheetFrame'),
   (m) => m.DraggableSheetFrame,
 );
 
-const PRELOAD_AFTER_MS = 2000;
+const PRELOAD_AFTER_MS = 10_000;
 if (typeof window !== 'undefined') {
-  setTimeout(() => {
+  const preload = () => {
+    window.removeEventListener('pointerdown', preload, true);
+    window.removeEventListener('keydown', preload, true);
+    clearTimeout(timer);
     frame.load().catch(() => undefined);
-  }, PRELOAD_AFTER_MS);
+  };
+  const timer = setTimeout(preload, PRELOAD_AFTER_MS);
+  window.addEventListener('pointerdown', preload, true);
+  window.addEventListener('keydown', preload, true);
 }
 
 export function BottomSheetFrame(props: BottomSheetFrameProps) {
