@@ -1,4 +1,7 @@
 import type { ServerContext } from '../context';
+import { apiError } from '../http/envelope';
+import type { Router } from '../http/router';
+import { voteQuirks } from './matchDetailVotes';
 import type { WireJson, WireMap } from '../data/matchJson';
 import type { Competition, Match, SeedData, Team } from '../data/types';
 
@@ -275,4 +278,25 @@ export function standingsResult(ctx: ServerContext, match: Match): WireJson {
       table.hasHomePoints = quirks.hasHomePoints as WireJson;
   }
   return result;
+}
+
+/**
+ * Test hook: {"hasHomePoints": v} puts v in every table's "hasHomePoints", {"bsVote": v} in the
+ * line votes' "bsVote"; {} puts both back.
+ */
+export function registerStandingsAdmin(router: Router, ctx: ServerContext): void {
+  router.post('/__dev/match/quirks', (req) => {
+    const body = req.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return apiError(400, 'expected a JSON object', { status: 400 });
+    }
+    const fields = body as Record<string, unknown>;
+    const standings = standingsQuirks(ctx);
+    const votes = voteQuirks(ctx);
+    delete standings.hasHomePoints;
+    delete votes.bsVote;
+    if ('hasHomePoints' in fields) standings.hasHomePoints = fields.hasHomePoints;
+    if ('bsVote' in fields) votes.bsVote = fields.bsVote;
+    return { quirks: Object.keys(fields).filter((k) => k === 'hasHomePoints' || k === 'bsVote') };
+  });
 }

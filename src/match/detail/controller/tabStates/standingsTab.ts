@@ -4,8 +4,8 @@ import {
   newTableSectionItem,
   type TableRowItem,
   type TableSectionItem,
+  TeamModel,
 } from '@/match/stats';
-import type { TeamModel } from '@/match/stats';
 import { Sport } from '@/models/enums';
 
 import {
