@@ -1,9 +1,6 @@
 import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
-/**
- * The columns of a cricket standings table: the statistic code each cell reads and its header
- * ("N/R" and "NRR" stand untranslated; the others go through the translation table).
- */
+/** The columns of a cricket standings table: the statistic code each cell reads and its header. */
 export const CricketStandingsColumn = defineEnum('CricketStandingsColumn', {
   p: { code: '10', header: '场次' },
   w: { code: '13', header: '胜' },

@@ -33,23 +33,22 @@ export function standingsHeader(column: StandingsHeader): string {
   return localizedByLanguage(english, simplified, traditional);
 }
 
-const ZONE_LABELS: Readonly<Record<string, string>> = {
-  all: '全部',
-  home: '主场',
-  away: '客场',
-  bkEastVSWest: '东西部',
-  bkDivision: '赛区',
-};
-
 export function standingsZoneLabel(zone: StandingsZone): string {
-  return translate(ZONE_LABELS[zone.name] ?? '');
+  if (zone === StandingsZone.home) return translate('主场');
+  if (zone === StandingsZone.away) return translate('客场');
+  if (zone === StandingsZone.bkEastVSWest) return translate('东西部');
+  if (zone === StandingsZone.bkDivision) return translate('赛区');
+  return translate('全部');
 }
 
+/** "N/R" and "NRR" stand as they are; the other headers follow the language. */
 export function cricketColumnLabel(column: CricketStandingsColumn): string {
-  const header = column.value.header;
-  return column === CricketStandingsColumn.nr || column === CricketStandingsColumn.nrr
-    ? header
-    : translate(header);
+  if (column === CricketStandingsColumn.p) return translate('场次');
+  if (column === CricketStandingsColumn.w) return translate('胜');
+  if (column === CricketStandingsColumn.d) return translate('平');
+  if (column === CricketStandingsColumn.l) return translate('负');
+  if (column === CricketStandingsColumn.pts) return translate('积分');
+  return column.value.header;
 }
 
 /** A cricket cell: the code's value from the raw detail, "0" when the row has none. */

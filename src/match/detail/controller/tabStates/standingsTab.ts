@@ -126,9 +126,15 @@ export class StandingsTabController extends StatsPeriodController {
   async loadStandings(): Promise<void> {
     const reply = await loadStandings(this.currentMatchId);
     if (this.closed || reply === null) return;
+    this.applyStandings(reply);
+  }
+
+  /** Takes a reply: its references resolved, the zones it offers, the sections of the selected one. */
+  applyStandings(reply: StandingsTable): void {
     resolveReferences(reply);
     this.standings = reply;
     this.zones = this.standingsZones(reply);
+    // A later reply may offer fewer zones than the one selected: it shows its first.
     if (this.selectedZone >= this.zones.length) this.selectedZone = 0;
     this.buildStandingsSections();
   }

@@ -27,22 +27,20 @@ type MarketLabels = {
   readonly corner: string;
 };
 
-const joined = (a: string, b: string) => `${translate(a)}-${translate(b)}`;
-
 /** The market names by sport group, translated when asked for. */
 function marketLabels(sport: Sport): MarketLabels {
   if (sport === Sport.bk)
     return { asia: translate('让分'), eu: translate('获胜'), bs: translate('总分'), corner: '' };
   if (sport === Sport.tn) {
     return {
-      asia: joined('亚盘', '局数'),
+      asia: `${translate('亚盘')}-${translate('局数')}`,
       eu: translate('获胜'),
       bs: translate('总局数'),
       corner: translate('总局数'),
     };
   }
   if (sport === Sport.vo || sport === Sport.ck) {
-    return { asia: joined('亚盘', '盘数'), eu: translate('获胜'), bs: translate('总分'), corner: '' };
+    return { asia: `${translate('亚盘')}-${translate('盘数')}`, eu: translate('获胜'), bs: translate('总分'), corner: '' };
   }
   return {
     asia: translate('亚洲让球'),
