@@ -44,8 +44,7 @@ async function openTab(app: AppSession, match: Match, title: string, body: strin
   await shown(app, body).waitFor(WAIT);
 }
 
-const texts = (app: AppSession, selector: string) =>
-  app.page.locator(`${selector}:visible`).allInnerTexts();
+const texts = (app: AppSession, selector: string) => app.page.locator(`${selector}:visible`).allInnerTexts();
 
 async function waitFor(what: string, test: () => boolean): Promise<void> {
   const until = Date.now() + 15000;
@@ -153,7 +152,10 @@ describe('standings on the web layout', () => {
     await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
     await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${match.id}`);
     await shown(app, 'match-tabs').waitFor(WAIT);
-    await app.page.locator('[data-testid="match-tabs-tab-tables"]:visible').first().click();
+    await app.page
+      .locator('[data-testid^="match-tabs-tab-"]:visible', { hasText: 'Standings' })
+      .first()
+      .click();
     await shown(app, 'standings-wide').waitFor(WAIT);
     const header = await shown(app, 'standings-header')
       .locator('[data-testid="standings-header-cell"]')

@@ -7,7 +7,7 @@ import type { Match, SeedData, Team } from '../data/types';
 /** The server's tab codes by sport: 1 lineup, 2 statistics, 3 standings, 4 plans, 5 news, 6 analysis, 7 scorecard, 11 conversation. */
 export const TAB_CODES: Readonly<Record<number, readonly number[]>> = {
   1: [1, 2, 3, 4, 5, 6, 11],
-  2: [1, 2, 5, 7],
+  2: [1, 2, 3, 5, 7],
   3: [2, 5],
   5: [1, 3, 7],
   10: [1, 2],

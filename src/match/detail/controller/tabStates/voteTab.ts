@@ -40,7 +40,12 @@ function marketLabels(sport: Sport): MarketLabels {
     };
   }
   if (sport === Sport.vo || sport === Sport.ck) {
-    return { asia: `${translate('亚盘')}-${translate('盘数')}`, eu: translate('获胜'), bs: translate('总分'), corner: '' };
+    return {
+      asia: `${translate('亚盘')}-${translate('盘数')}`,
+      eu: translate('获胜'),
+      bs: translate('总分'),
+      corner: '',
+    };
   }
   return {
     asia: translate('亚洲让球'),
