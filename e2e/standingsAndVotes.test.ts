@@ -161,7 +161,30 @@ describe('standings on the web layout', () => {
       .locator('[data-testid="standings-header-cell"]')
       .allInnerTexts();
     assert.deepEqual(header.slice(-2), ['PTS', 'GB']);
+    await shown(app, 'standings-table').scrollIntoViewIfNeeded();
+    // The club logos come through the picture cache; the shot waits for the first rows' ones.
+    await app.page
+      .waitForFunction(
+        () => document.querySelectorAll('[data-testid="standings-table"] img').length >= 6,
+        undefined,
+        WAIT,
+      )
+      .catch(() => undefined);
     await settledShot(app, 'standings-basketball-web');
     assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('the vote tab lays its three cards out in three columns of a wide page', async () => {
+    await app.page.locator('[data-testid^="match-tabs-tab-"]:visible', { hasText: 'Vote' }).first().click();
+    await shown(app, 'vote-card-winner').waitFor(WAIT);
+    const cards = app.page.locator('[data-testid^="vote-card-"]:visible');
+    // Basketball votes on who wins, the spread and the total: three cards stand side by side.
+    assert.equal(await cards.count(), 3);
+    const [a, b, c] = await Promise.all([0, 1, 2].map((i) => cards.nth(i).boundingBox()));
+    assert.ok(a && b && c);
+    assert.deepEqual([b.y, c.y], [a.y, a.y]);
+    assert.equal(Math.round(a.width), Math.round(c.width));
+    await shown(app, 'vote-card-winner').scrollIntoViewIfNeeded();
+    await settledShot(app, 'vote-web');
   });
 });

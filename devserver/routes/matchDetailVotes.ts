@@ -77,7 +77,8 @@ export function votesOf(ctx: ServerContext, match: Match): MatchVotes {
       lines: {
         asia: initialLines(match, 1, 0.5, open),
         bs: initialLines(match, 2, 2.5, open),
-        corner: initialLines(match, 3, 9.5, open),
+        // Only football has a corner line to vote on.
+        corner: match.sportId === 1 ? initialLines(match, 3, 9.5, open) : [],
       },
     };
     store.set(match.id, votes);

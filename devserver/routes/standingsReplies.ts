@@ -35,9 +35,14 @@ export function standingsQuirks(ctx: ServerContext): StandingsQuirks {
 function tableTeams(data: SeedData, match: Match, count: number, skip = 0): Team[] {
   const sides = [match.homeTeamId, match.awayTeamId];
   const own = sides.map((id) => data.teams.find((t) => t.id === id)).filter((t): t is Team => !!t);
-  const others = data.teams.filter((t) => t.sportId === match.sportId && !sides.includes(t.id));
-  const start = (match.competitionId + skip * count) % Math.max(1, others.length);
-  const rest = [...others.slice(start), ...others.slice(0, start)];
+  // The competition's own teams first, so that one table holds no name twice.
+  const others = data.teams
+    .filter((t) => t.sportId === match.sportId && !sides.includes(t.id))
+    .sort(
+      (a, b) =>
+        Number(b.competitionId === match.competitionId) - Number(a.competitionId === match.competitionId),
+    );
+  const rest = others.slice(skip === 0 ? 0 : count - own.length);
   return skip === 0 ? [...own, ...rest.slice(0, count - own.length)] : rest.slice(0, count);
 }
 

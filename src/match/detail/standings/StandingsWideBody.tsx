@@ -142,6 +142,7 @@ function ZoneTabs({ tab, onTap }: { tab: StandingsTabController; onTap: (i: numb
         radius={7}
         height={26}
         minTabSize={{ width: 76, height: 26 }}
+        centreLabels
         tabSpacing={{ right: 10 }}
         animationDuration={250}
         selectedColor={colors.primaryColor}

@@ -105,7 +105,14 @@ function VoteTabWebBody({ vm }: { vm: VoteTabViewModel }) {
       <View style={styles.webCards} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         {width > 0
           ? rows.map((row) => (
-              <SectionCard key={row.key} row={row} tab={tab} vm={vm} radius={16} width={cardWidth} />
+              <SectionCard
+                key={row.key}
+                row={row}
+                tab={tab}
+                vm={vm}
+                radius={16}
+                width={Math.floor(cardWidth)}
+              />
             ))
           : null}
       </View>
