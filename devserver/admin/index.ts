@@ -7,6 +7,7 @@ import { registerTaskAdmin } from '../routes/tasks';
 import { registerIcpAdmin } from '../routes/icpFiling';
 import { registerMatchPushAdmin } from '../ws/matchPush';
 import { registerCentreAdmin } from '../routes/userCentre';
+import { registerStandingsAdmin } from '../routes/standingsReplies';
 import * as accountRoutes from './accountRoutes';
 import * as faultRoutes from './faultRoutes';
 import * as scriptRoutes from './scriptRoutes';
@@ -60,4 +61,5 @@ export function register(router: Router, ctx: ServerContext): void {
   registerTvLoginAdmin(router, ctx);
   registerTaskAdmin(router, ctx);
   registerIcpAdmin(router, ctx);
+  registerStandingsAdmin(router, ctx);
 }
