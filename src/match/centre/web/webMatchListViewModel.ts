@@ -12,7 +12,7 @@ import { formatDate } from '@/ui/format';
 
 import { appLanguageCode } from '../listContext';
 import { LiveMatchList } from '../liveMatchList';
-import { initMatchQuery, matchQueryCopyWith, type MatchQuery } from '../matchQuery';
+import { initMatchQuery, matchQueryCopyWith, type MatchQuery, type MatchQueryChanges } from '../matchQuery';
 import { queryDayEndSeconds, queryDayStartSeconds } from '../queryParams';
 import type { SettingsSource } from '../matchListViewModel';
 
@@ -121,6 +121,13 @@ export class WebMatchListViewModel extends ViewModel<WebMatchListEvent, WebMatch
     }
     // Within the handler, so the events that follow see the new list.
     await this.reloadMatchList(true, emit);
+  }
+
+  /** Gives the model a copy of its query with the changes, then reloads from an empty list. */
+  changeWebMatchQuery(changes: MatchQueryChanges): Promise<void> {
+    const query = matchQueryCopyWith(this.model.query, changes);
+    this.model.query = query;
+    return this.add(new WebMatchQueryChanged(query));
   }
 
   /** The start of the page: today's tab selected, live updates on, settings followed. */
