@@ -72,4 +72,8 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   VYXCode7898Route: RegionLimitRoutePage,
   NotfoundRoute: NotfoundPage,
   WebMatchListRoute: lazyPage(() => import('@/app/main/web/WebMatchListRoutePage'), 'WebMatchListRoutePage'),
+  MatchCampaignScheduleRoute: lazyPage(
+    () => import('@/match/detail/campaign/MatchCampaignSchedulePage'),
+    'MatchCampaignSchedulePage',
+  ),
 };
