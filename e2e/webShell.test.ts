@@ -126,7 +126,7 @@ describe('the web layout, tried as a new user at 1600 × 900', () => {
     await byId('web-mine').waitFor(WAIT);
     await app.screenshot('web-shell-mine');
     await entry('赛程').click();
-    await byId('web-page-body').getByTestId('main-tab-page-agenda').waitFor(WAIT);
+    await byId('web-page-body').getByTestId('wide-schedule-page').waitFor(WAIT);
     assert.deepEqual(app.pageErrors, []);
   });
 

@@ -7,6 +7,7 @@ import { postRequest } from '@/net/http';
 import { startOver, tearDownTimeZone } from '@/timezone/testing';
 
 import { houseOf, housesOf, installRowClock, matchOf, TODAY_20_00, TOMORROW_20_00 } from '../rows/testing';
+import { MatchAnchorStrip } from './MatchAnchorStrip';
 import { anchorPageTiles, MatchListCard } from './MatchListCard';
 import {
   matchItemOfMatch,
@@ -153,5 +154,34 @@ describe('the web list body and its open action', () => {
     expect(item.matches).toEqual([match]);
     expect(item.appointments).toBe(match.liveHouses);
     expect([item.id, item.sportId, item.firstMatch, item.levelWeight]).toEqual(['', 0, null, 7]);
+  });
+});
+
+describe('MatchAnchorStrip', () => {
+  function strip(count: number, shown: string | null, selected: string | null) {
+    const match = matchOf({ matchStatus: 2 });
+    const item = matchItemOfMatch(match);
+    item.appointments = housesOf(count);
+    render(
+      <MatchAnchorStrip entry={item} shownHouseId={shown} selectedHouseId={selected} onSelect={onTap} />,
+    );
+    return item;
+  }
+
+  it('one house shows no arrows', () => {
+    strip(1, null, null);
+    expect(screen.queryByTestId('strip-left')).toBeNull();
+    expect(screen.queryByTestId('strip-right')).toBeNull();
+  });
+
+  it('starts on the shown house, stops at the last one and selects on a tap, not when already selected', () => {
+    const item = strip(3, '2', '3');
+    fireEvent.press(screen.getByTestId('anchor-tile'));
+    expect(onTap).toHaveBeenLastCalledWith('2', item);
+    fireEvent.press(screen.getByTestId('strip-right'));
+    fireEvent.press(screen.getByTestId('strip-right'));
+    onTap.mockClear();
+    fireEvent.press(screen.getByTestId('anchor-tile'));
+    expect(onTap).not.toHaveBeenCalled();
   });
 });
