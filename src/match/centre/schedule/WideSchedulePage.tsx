@@ -10,7 +10,7 @@ import { translate } from '@/ui/i18n';
 import { AssetImageView } from '@/ui/images';
 import { OverlayEntryContext, removeLastRootOverlay } from '@/ui/overlay';
 import { showAnchoredPopup } from '@/ui/popover';
-import { WidePageContainer, wideLayoutScale } from '@/ui/page';
+import { WIDE_CONTENT_MAX_WIDTH, wideLayoutScale } from '@/ui/page';
 import { WebMatchListSkeleton } from '@/ui/skeleton';
 import { pillTabBar, TabControllerScope, TabPageView, type TabController } from '@/ui/tabs';
 import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
@@ -209,7 +209,7 @@ function DayColumn({ vm, width }: { vm: WideScheduleViewModel; width: number }) 
   const query = currentMatchListModel(bucket).query;
   const days = scheduleColumnDays(query.status);
   return (
-    <View style={{ width }} testID="wide-day-column">
+    <View style={[styles.fill, { width }]} testID="wide-day-column">
       <ScrollView contentContainerStyle={styles.days}>
         {days.map((day) => {
           const selected = !query.date || days.length === 1 || sameFilterDay(query.date, day);
@@ -256,6 +256,7 @@ function MainArea({ vm }: { vm: WideScheduleViewModel }) {
                 status={state.status}
                 centre={vm.centre}
                 topInset={0}
+                siteFooter={i === 0}
                 wide
               />
             ) : (
@@ -288,18 +289,23 @@ export function WideSchedulePage() {
   const scale = wideLayoutScale(useWindowDimensions().width);
   const side = dayColumnWidth(scale, status, hasTabs);
   return (
+    // The page fills the shell's body: the list scrolls inside it, beside the column of days.
     <View style={styles.page} testID="wide-schedule-page">
-      <WidePageContainer
-        sideColumnWidth={side}
-        body={() => <MainArea vm={vm} />}
-        side={side > 0 ? (width) => <DayColumn vm={vm} width={width} /> : undefined}
-      />
+      <View style={styles.main}>
+        <MainArea vm={vm} />
+      </View>
+      {side > 0 ? (
+        <View style={{ width: side }}>
+          <DayColumn vm={vm} width={side} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingRight: 16 },
+  page: { flex: 1, flexDirection: 'row', gap: 16, paddingRight: 16 },
+  main: { flex: 1, maxWidth: WIDE_CONTENT_MAX_WIDTH },
   fill: { flex: 1 },
   toolbar: { height: 54, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
   statusButton: {
