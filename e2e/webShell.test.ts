@@ -46,7 +46,7 @@ describe('the web layout, tried as a new user at 1600 × 900', () => {
 
   it('赛程 shows the schedule page in the body', async () => {
     await entry('赛程').click();
-    const page = byId('web-page-body').getByTestId('main-tab-page-agenda');
+    const page = byId('web-page-body').getByTestId('wide-schedule-page');
     await page.waitFor(WAIT);
     const body = await box(byId('web-page-body'));
     const menu = await box(byId('side-menu'));
@@ -126,7 +126,7 @@ describe('the web layout, tried as a new user at 1600 × 900', () => {
     await byId('web-mine').waitFor(WAIT);
     await app.screenshot('web-shell-mine');
     await entry('赛程').click();
-    await byId('web-page-body').getByTestId('main-tab-page-agenda').waitFor(WAIT);
+    await byId('web-page-body').getByTestId('wide-schedule-page').waitFor(WAIT);
     assert.deepEqual(app.pageErrors, []);
   });
 

@@ -24,6 +24,7 @@ import * as tvLogin from './tvLogin';
 import * as upload from './upload';
 import * as userCentre from './userCentre';
 import * as userCountry from './userCountry';
+import * as webMatchList from './webMatchList';
 
 export type RouteModule = { register(router: Router, ctx: ServerContext): void };
 
@@ -53,4 +54,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   tasks,
   notifySettings,
   icpFiling,
+  webMatchList,
 ];

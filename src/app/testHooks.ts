@@ -11,6 +11,7 @@ import { videoNavCoordinator } from '@/app/pip';
 import { oddsLineRenderCount } from '@/match/analysis/odds/views/renderCount';
 import { installGoogleSignIn } from '@/platform/googlesignin';
 import { FakeGoogleSignIn, fakeGoogleAccount } from '@/platform/googlesignin/fake';
+import { installCampaignSiteSettings, type CampaignSiteSettings } from '@/base/campaignSites';
 
 let installed = false;
 
@@ -36,6 +37,9 @@ export function installAppTestHooks(): void {
   if (installed || !samplesEnabled() || typeof window === 'undefined') return;
   installed = true;
   const fakeClockAt = window.__vyxTest?.fakeClockAt;
+  // A test serving its own campaign sites names them before the app loads.
+  const campaignSites = window.__vyxTest?.campaignSites as CampaignSiteSettings | undefined;
+  if (campaignSites) installCampaignSiteSettings(campaignSites);
   installClockTestHooks();
   window.__vyxTest = {
     ...window.__vyxTest,

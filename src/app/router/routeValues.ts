@@ -105,3 +105,5 @@ export const ChatBlackListRoute = plain('ChatBlackListRoute');
 export const VYXErrorCode7897Route = plain('VYXErrorCode7897Route');
 export const VYXCode7898Route = plain('VYXCode7898Route');
 export const NotfoundRoute = plain('NotfoundRoute');
+export const WebMatchListRoute = plain('WebMatchListRoute');
+export const MatchCampaignScheduleRoute = plain('MatchCampaignScheduleRoute');

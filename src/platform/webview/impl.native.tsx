@@ -1,35 +1,68 @@
-import { createElement, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import type { WebViewProps as NativeWebViewProps } from 'react-native-webview';
+import type { WebView as NativeWebViewClass, WebViewProps as NativeWebViewProps } from 'react-native-webview';
 
-import type { WebViewProps } from './types';
+import type { WebViewController, WebViewProps } from './types';
 
-let NativeWebView: ComponentType<NativeWebViewProps> | null = null;
+let NativeWebView: ComponentType<NativeWebViewProps & { ref?: unknown }> | null = null;
 
 // The module asks for its native half when it is loaded, so it is loaded only when a web view
 // is first shown: importing the app's pages (tests, the route table) must not need it.
-function nativeWebView(): ComponentType<NativeWebViewProps> {
+function nativeWebView(): ComponentType<NativeWebViewProps & { ref?: unknown }> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   NativeWebView ??= (require('react-native-webview') as typeof import('react-native-webview')).WebView;
   return NativeWebView;
 }
 
 /**
- * The system web view. JavaScript runs, nothing is injected and the page cannot call the app;
- * media waits for a user action.
+ * The system web view. JavaScript runs and the page cannot call the app; only the scripts the
+ * app itself runs through the controller are injected; media waits for a user action.
  */
-export function PlatformWebViewImpl({ url, width, height, ignoreGestures, onError, testID }: WebViewProps) {
-  const [source] = useState(() => ({ uri: url }));
+export function PlatformWebViewImpl({
+  url,
+  width,
+  height,
+  ignoreGestures,
+  onError,
+  onPageFinished,
+  onHttpError,
+  onController,
+  testID,
+}: WebViewProps) {
+  const [source, setSource] = useState(() => ({ uri: url }));
+  const view = useRef<NativeWebViewClass | null>(null);
+  useEffect(() => {
+    if (!onController) return;
+    const controller: WebViewController = {
+      loadUrl: (next) => setSource({ uri: next }),
+      runScript: (script) => {
+        const target = view.current;
+        if (!target) return Promise.resolve('not available');
+        // The trailing true keeps the injected code from reporting a value the bridge cannot carry.
+        target.injectJavaScript(`${script}\ntrue;`);
+        return Promise.resolve('done');
+      },
+    };
+    onController(controller);
+    return () => onController(null);
+  }, [onController]);
   return (
     <View style={{ width, height }} pointerEvents={ignoreGestures ? 'none' : 'auto'} testID={testID}>
       {createElement(nativeWebView(), {
+        ref: view,
         source,
         style: { width, height, backgroundColor: 'transparent' },
         javaScriptEnabled: true,
         mediaPlaybackRequiresUserAction: true,
         allowsInlineMediaPlayback: false,
         onError: (e) => onError?.(e.nativeEvent.description),
-        onHttpError: (e) => onError?.(`HTTP ${e.nativeEvent.statusCode} ${e.nativeEvent.url}`),
+        onLoadEnd: (e) => {
+          if (!e.nativeEvent.loading) onPageFinished?.(e.nativeEvent.url);
+        },
+        onHttpError: (e) => {
+          onError?.(`HTTP ${e.nativeEvent.statusCode} ${e.nativeEvent.url}`);
+          onHttpError?.({ statusCode: e.nativeEvent.statusCode, url: e.nativeEvent.url });
+        },
       })}
     </View>
   );

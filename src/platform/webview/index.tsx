@@ -1,7 +1,7 @@
 import { PlatformWebViewImpl } from './impl';
 import type { WebViewComponent, WebViewProps } from './types';
 
-export type { WebViewComponent, WebViewProps } from './types';
+export type { WebViewComponent, WebViewController, WebViewProps } from './types';
 
 let current: WebViewComponent = PlatformWebViewImpl;
 

@@ -3,3 +3,4 @@
 export { HtmlView } from './htmlViewEntry';
 export type { HtmlViewProps } from './HtmlView';
 export type { HtmlElement, HtmlNode, HtmlText } from './sanitizeHtml';
+export { sanitizedHtml } from './sanitizeHtml';

@@ -216,3 +216,24 @@ export function sanitizeHtml(html: string): HtmlNode[] {
   }
   return root;
 }
+
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeAttr = (text: string) => escapeText(text).replace(/"/g, '&quot;');
+
+function writeNodes(nodes: readonly HtmlNode[]): string {
+  return nodes
+    .map((node) => {
+      if (node.kind === 'text') return escapeText(node.text);
+      const attrs = Object.entries(node.attrs)
+        .map(([name, value]) => ` ${name}="${escapeAttr(value)}"`)
+        .join('');
+      if (VOID_TAGS.has(node.tag)) return `<${node.tag}${attrs}>`;
+      return `<${node.tag}${attrs}>${writeNodes(node.children)}</${node.tag}>`;
+    })
+    .join('');
+}
+
+/** Server HTML passed through the allow-list and written out again, for a page that inserts it. */
+export function sanitizedHtml(html: string): string {
+  return writeNodes(sanitizeHtml(html));
+}

@@ -21,6 +21,7 @@ import { STATUS_LABELS } from '@/match/detail/controller/statusTexts';
 import { MATCH_TAB_TITLES } from '@/match/detail/page/matchTabTitle';
 import { WEEKDAYS } from '@/match/centre/schedule/filterDays';
 import { SPORT_TEXTS } from '@/match/centre/schedule/labels';
+import { MODES as WEB_LIST_MODES } from '@/match/centre/web/WebMatchListPage';
 import { RESULT_CODE_TOASTS } from '@/net/resultCodes/toasts';
 import { PREVIEW_TABS } from '@/push/goal/GoalSnackbarPage';
 import { REMINDER_MODE_LABELS } from '@/push/settings/reminderMode';
@@ -125,6 +126,8 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'match/detail/models/lineupModels.ts': Object.values(CRICKET_ROLES),
   'match/centre/schedule/labels.ts': Object.values(SPORT_TEXTS),
   'match/centre/schedule/filterDays.ts': WEEKDAYS,
+  'match/centre/schedule/WideSchedulePage.tsx': [...WEEKDAYS, '今日'],
+  'match/centre/web/WebMatchListPage.tsx': [...WEEKDAYS, ...WEB_LIST_MODES.map(([label]) => label)],
   'account/follows/dayHeaders.ts': WEEKDAYS,
   'push/settings/reminderMode.ts': REMINDER_MODE_LABELS,
 };

@@ -22,3 +22,4 @@ export { PaginationBar, type PaginationBarProps } from './PaginationBar';
 export { paginationItems, shownPageCount, type PaginationItem } from './paginationWindow';
 export { PopupMenuAnchor, type PopupMenuAnchorProps } from './PopupMenuAnchor';
 export { placePopover, POPOVER_MARGIN, type AnchorRect, type PopoverPlacement } from './popoverPlacement';
+export { anchoredPopupRect, showAnchoredPopup, type AnchoredPopupOptions } from './showAnchoredPopup';

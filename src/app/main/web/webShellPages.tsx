@@ -46,7 +46,7 @@ const PAGES: ReadonlyMap<WebTabType, PageRow> = new Map<WebTabType, PageRow>([
     WebTabType.schedule,
     {
       route: 'web_match_index',
-      load: () => import('@/match/centre/schedule/SchedulePage').then((m) => m.SchedulePage),
+      load: () => import('@/match/centre/schedule/WideSchedulePage').then((m) => m.WideSchedulePage),
     },
   ],
   [WebTabType.expert, { route: 'web_expert', load: placeholder('爆料', 'expert') }],

@@ -71,4 +71,9 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   VYXErrorCode7897Route: PlaceholderPage,
   VYXCode7898Route: RegionLimitRoutePage,
   NotfoundRoute: NotfoundPage,
+  WebMatchListRoute: lazyPage(() => import('@/app/main/web/WebMatchListRoutePage'), 'WebMatchListRoutePage'),
+  MatchCampaignScheduleRoute: lazyPage(
+    () => import('@/match/detail/campaign/MatchCampaignSchedulePage'),
+    'MatchCampaignSchedulePage',
+  ),
 };

@@ -19,7 +19,7 @@ import { LeagueSheetSkeleton } from './LeagueSheetSkeleton';
 const keyOf = (c: CountryCompetitions) => c.countryName;
 
 /** The phone league sheet: level tabs, the competitions by country, 全选, 重置 and 确认. */
-export function LeagueFilterSheetBody({ vm }: { vm: LeagueFilterViewModel }) {
+export function LeagueFilterSheetBody({ vm, height }: { vm: LeagueFilterViewModel; height?: number }) {
   const state = useViewModelState(vm);
   const close = useCloseOverlay();
   const screen = useWindowDimensions();
@@ -50,7 +50,7 @@ export function LeagueFilterSheetBody({ vm }: { vm: LeagueFilterViewModel }) {
     );
   return (
     <View
-      style={{ height: screen.height * 0.7 }}
+      style={{ height: height ?? screen.height * 0.7 }}
       testID="league-sheet"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >

@@ -58,6 +58,8 @@ type Props = {
   /** The first tab ends in the site's footer text. */
   siteFooter?: boolean;
   onScrollOffset?: (offset: number) => void;
+  /** The wide layouts' list: their own skeleton, rows for a wide window. */
+  wide?: boolean;
 };
 
 /** One sport tab's list: its own view model, the skeleton while it loads, rows by competition. */
@@ -68,8 +70,9 @@ export function ScheduleMatchList({
   topInset,
   siteFooter = false,
   onScrollOffset,
+  wide = false,
 }: Props) {
-  const [vm] = useState(() => new MatchListViewModel(bucket, status, centre));
+  const [vm] = useState(() => new MatchListViewModel(bucket, status, centre, { wide }));
   useEffect(() => {
     vm.start();
     return () => void vm.close();

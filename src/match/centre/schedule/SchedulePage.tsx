@@ -41,7 +41,7 @@ function FrostedHeader({ frost, children }: { frost: HeaderFrost; children: Reac
 }
 
 /** The tab controller follows the number of tabs; a new one keeps the index while it still fits. */
-function useSportTabController(controller: ScheduleController, count: number): TabController | null {
+export function useSportTabController(controller: ScheduleController, count: number): TabController | null {
   const tab = useMemo(() => {
     if (count === 0) return null;
     const index = Math.min(controller.centre.tabs.currentIndex, count - 1);

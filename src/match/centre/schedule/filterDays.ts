@@ -5,6 +5,8 @@ import { translate } from '@/ui/i18n';
 import { VYXMatchStatus } from '../enums';
 
 export const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+/** The same names, Monday first, as the wide layouts list them. */
+export const WEEKDAYS_FROM_MONDAY = [...WEEKDAYS.slice(1), WEEKDAYS[0]!];
 // Days carry their date in the local fields, so they are moved by those, not by milliseconds.
 function addDays(day: Date, days: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);

@@ -3,6 +3,7 @@
  * size (the @3x or @2x size of its design size). `renderRasterAssets.ts` turns them into the
  * files under assets/; edit here and render again rather than editing the PNGs.
  */
+import { MATCH_LIST_ARTWORK } from './matchListArtwork';
 import { MINE_ARTWORK } from './mineArtwork';
 
 export type RasterArtwork = { path: string; width: number; height: number; svg: string };
@@ -301,4 +302,5 @@ export const RASTER_ARTWORK: readonly RasterArtwork[] = [
   ...TAB_ICON_ARTWORK,
   ...WEB_MENU_ARTWORK,
   ...MINE_ARTWORK,
+  ...MATCH_LIST_ARTWORK,
 ];

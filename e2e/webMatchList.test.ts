@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp, type AppSession } from './harness';
+
+const WAIT = { timeout: 30000 };
+
+describe('the web match list, tried as a new user against the local back end', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+  const tab = (i: number) => byId(`web-day-tabs-tab-${i}`);
+  const count = (id: string) => app.page.locator(`[data-testid="${id}"]`).count();
+  const listRequests = () =>
+    app.server.log.filter((l) => l.startsWith('GET /business/web_race/match_list ')).length;
+
+  before(async () => {
+    // Enough matches in play for the streamed list to run past its first page of 50.
+    app = await startApp({
+      path: '/web_match_list?layout=web',
+      // The body beside the side menu is 1300 wide or more: the table.
+      viewport: { width: 1700, height: 900 },
+      extraLive: { football: 90 },
+    });
+    await byId('web-match-list-page').waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows 全部 and eight days, today selected, and the streamed matches of the day as a table', async () => {
+    await tab(8).waitFor(WAIT);
+    assert.equal(await tab(9).count(), 0);
+    assert.equal((await tab(0).innerText()).trim(), '全部');
+    assert.match(await tab(2).innerText(), /今日/);
+    assert.equal(await tab(2).getAttribute('aria-selected'), 'true');
+    assert.equal(await tab(1).getAttribute('aria-selected'), 'false');
+    const page = await byId('web-match-list-page').boundingBox();
+    assert.ok(page && page.width >= 1300, `the list is ${page?.width} wide`);
+    await byId('web-table-header').waitFor(WAIT);
+    await app.screenshot('web-match-list-table-today');
+  });
+
+  it('全部 clears the day: every streamed match, the table runs to a second page on scrolling', async () => {
+    const before = listRequests();
+    await tab(0).click();
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="web-table-row"]').length > 0,
+      undefined,
+      WAIT,
+    );
+    assert.equal(await tab(0).getAttribute('aria-selected'), 'true');
+    assert.ok(listRequests() > before);
+    const streamed = app.server.data.matches.filter((m) => m.state === 'live').length;
+    assert.ok(streamed > 50, `${streamed} streamed matches`);
+    // Scroll to the end: the footer asks for page 2.
+    const first = listRequests();
+    for (let i = 0; i < 60 && listRequests() <= first; i++) {
+      await app.page.mouse.move(700, 600);
+      await app.page.mouse.wheel(0, 3000);
+      await app.page.waitForTimeout(150);
+    }
+    assert.ok(listRequests() > first, 'page 2 was asked for');
+    await app.screenshot('web-match-list-table-page2');
+  });
+
+  it('a streamed match opens its anchor live', async () => {
+    await app.page.mouse.wheel(0, -100000);
+    const row = app.page.locator('[data-testid="web-table-row"]').first();
+    await row.waitFor(WAIT);
+    await row.getByTestId('anchor-tile').first().click();
+    await app.page.waitForURL(/\/anchor\//, WAIT);
+    await app.screenshot('web-match-list-opened-live');
+    await app.page.goBack();
+    await byId('web-match-list-page').waitFor(WAIT);
+  });
+
+  for (const [width, id] of [
+    [900, 'web-pair-row'],
+    [600, 'match-list-card'],
+  ] as const) {
+    it(`in a window ${width} wide the matches show as ${id === 'web-pair-row' ? 'pairs of cards' : 'single cards'}`, async () => {
+      await app.page.setViewportSize({ width, height: 900 });
+      await byId(id).first().waitFor(WAIT);
+      assert.equal(await count('web-table-row'), 0);
+      const card = await byId('match-list-card').first().boundingBox();
+      assert.ok(card && card.height === 340, 'a card is 340 high');
+      await app.screenshot(`web-match-list-${width}`);
+    });
+  }
+
+  it('the 主播/赛事 switch lists every match with 赛事', async () => {
+    await app.page.setViewportSize({ width: 1700, height: 900 });
+    await byId('mode-switch').click();
+    await byId('mode-0').click();
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="mode-switch"]')?.textContent?.includes('赛事') ?? false,
+      undefined,
+      WAIT,
+    );
+    await byId('web-table-header').waitFor(WAIT);
+    await app.screenshot('web-match-list-all-matches');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

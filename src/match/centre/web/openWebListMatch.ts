@@ -1,0 +1,59 @@
+import { openAnchorDetail } from '@/app/navigation';
+import { logError } from '@/base/log';
+import { filterHousesBySwitches } from '@/live/anchor/filterHousesBySwitches';
+import { CompetitionModel, type MatchModel } from '@/match/stats';
+
+import { MatchItem } from '../matchItem';
+import { houseIds } from '../streams/openMatchLiveStreams';
+
+/** A match wrapped as a list group of its own, the form the shell's live pane shows. */
+export function matchItemOfMatch(match: MatchModel): MatchItem {
+  const item = new MatchItem();
+  const competition = match.competition as CompetitionModel | null | undefined;
+  item.levelWeight = match.levelWeight;
+  item.appointments = match.liveHouses;
+  item.competition = competition ?? new CompetitionModel();
+  item.matches = [match];
+  item.mainSort = competition?.mainSort ?? 0;
+  item.secondSort = competition?.secondSort ?? 0;
+  return item;
+}
+
+/** Where a shell with a live pane of its own shows an opened match. */
+export interface WebListLivePane {
+  /** Shows the item in the pane, playing the house of that id (the first one when empty). */
+  openItem(item: MatchItem, sourceId: string): void;
+}
+
+let pane: WebListLivePane | null = null;
+
+/** The shell that holds a live pane installs it while it is up. */
+export function installWebListLivePane(next: WebListLivePane): () => void {
+  pane = next;
+  return () => {
+    if (pane === next) pane = null;
+  };
+}
+
+export function resetWebListLivePane(): void {
+  pane = null;
+}
+
+/**
+ * Opens a match that someone streams in the shell's live pane; a match the switches leave
+ * without a stream opens nothing. Without a pane the chosen anchor's room opens instead.
+ */
+export function openWebListMatch(match: MatchModel, sourceId: string): void {
+  const houses = filterHousesBySwitches(match.liveHouses);
+  if (houses.length === 0) return;
+  try {
+    if (pane) {
+      pane.openItem(matchItemOfMatch(match), sourceId);
+      return;
+    }
+    const chosen = houses.find((h) => h.houseId === sourceId) ?? houses[0]!;
+    openAnchorDetail(chosen.houseId ?? '', houseIds(houses), houses);
+  } catch (error) {
+    logError('web list match open failed', error);
+  }
+}

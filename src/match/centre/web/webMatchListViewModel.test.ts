@@ -1,0 +1,224 @@
+import { scriptReply, clearScriptedReplies } from '../../../../devserver/admin/script';
+import { createDevServer, type DevServer } from '../../../../devserver/server';
+import { appConfig, languageOptions } from '@/app/config';
+import { setLogSink } from '@/base/log';
+import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
+import { setUpNodeFetch } from '@/net/http/testFetch';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock } from '@/platform/clock/fake';
+import { appToday } from '@/timezone/dates';
+import { setAppTimeZone } from '@/timezone/setAppTimeZone';
+import { tearDownTimeZone } from '@/timezone/testing';
+import { formatDate } from '@/ui/format';
+
+import { matchQueryCopyWith } from '../matchQuery';
+import {
+  WebMatchListModel,
+  WebMatchListViewModel,
+  WebMatchQueryChanged,
+  webMatchQueryJson,
+  VYXWebApis,
+  WEB_MATCH_PAGE_SIZE,
+} from './webMatchListViewModel';
+
+setUpNodeFetch();
+
+const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
+let server: DevServer;
+const open: WebMatchListViewModel[] = [];
+
+beforeAll(async () => {
+  installClock(new FakeClock(NOW));
+  server = await createDevServer({ quiet: true, now: () => NOW });
+  setApiBaseUrl(server.url);
+  completeConsentGate();
+  completeConfigGate();
+  setLogSink(() => {});
+});
+
+afterAll(async () => {
+  setLogSink(null);
+  await server.close();
+  tearDownRequestContext();
+  tearDownTimeZone();
+  resetClock();
+});
+
+beforeEach(async () => {
+  await setUpRequestContext({ language: languageOptions[0] });
+  await setAppTimeZone('8', 'Asia/Shanghai');
+});
+
+afterEach(() => {
+  for (const vm of open.splice(0)) vm.close();
+  clearScriptedReplies(server.context);
+});
+
+/** A settings source the test fires by hand. */
+function settingsProbe() {
+  const listeners = new Set<() => void>();
+  return {
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    fire: () => listeners.forEach((l) => l()),
+  };
+}
+
+function makeViewModel(settings = settingsProbe()) {
+  const vm = new WebMatchListViewModel(new WebMatchListModel(), { settings });
+  open.push(vm);
+  return vm;
+}
+
+/** Every match of every day, so the list runs to several pages. */
+async function allDays(vm: WebMatchListViewModel) {
+  const query = matchQueryCopyWith(vm.model.query, { date: null, videoStatus: 0 });
+  vm.model.query = query;
+  await vm.add(new WebMatchQueryChanged(query));
+}
+
+const day = (d: Date | null | undefined) => (d ? formatDate(d, 'yyyyMMdd') : null);
+
+it('a start builds yesterday through six days ahead and selects today, also after another day was chosen', async () => {
+  const first = makeViewModel();
+  first.webMatchListInit();
+  await first.add(new WebMatchQueryChanged(first.model.query));
+  const today = appToday();
+  expect(first.state.dates.map(day)).toEqual(
+    [-1, 0, 1, 2, 3, 4, 5, 6].map((n) =>
+      day(new Date(today.getFullYear(), today.getMonth(), today.getDate() + n)),
+    ),
+  );
+  expect(day(first.state.selectedDate)).toBe(day(today));
+
+  // The next start of the page begins from a state whose selected day is another one.
+  const tomorrow = first.state.dates[2]!;
+  const again = new WebMatchListViewModel(new WebMatchListModel(), {
+    settings: null,
+    state: first.state.copyWith({ selectedDate: tomorrow }),
+  });
+  open.push(again);
+  again.webMatchListInit();
+  await again.add(new WebMatchQueryChanged(again.model.query));
+  expect(day(again.state.selectedDate)).toBe(day(today));
+  expect(day(again.model.query.date)).toBe(day(today));
+});
+
+it.each([
+  ['Asia/Shanghai', '8'],
+  ['Europe/Berlin', '1'],
+])('the query sent holds the video filter and the app-zone day window (%s)', async (zone, hours) => {
+  await setAppTimeZone(hours, zone);
+  const script = scriptReply(server.context, VYXWebApis.qzmatchList, { data: { records: [] } });
+  const vm = makeViewModel();
+  vm.webMatchListInit();
+  await vm.add(new WebMatchQueryChanged(vm.model.query));
+  const today = appToday();
+  const start =
+    Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()) / 1000 - Number(hours) * 3600;
+  const sent = script.hits.at(-1)!.query;
+  expect(sent).toMatchObject({ pageNum: '1', pageSize: String(WEB_MATCH_PAGE_SIZE), language: 'zh' });
+  expect(JSON.parse(sent.query!)).toEqual({
+    sportId: 0,
+    videoStatus: 1,
+    searchWord: '',
+    from: start,
+    to: start + 86_399,
+  });
+  expect(JSON.parse(webMatchQueryJson(matchQueryCopyWith(vm.model.query, { date: null })))).toMatchObject({
+    from: null,
+    to: null,
+  });
+});
+
+it.each([
+  ['no page count: reckoned from the total at 12 a page', { pages: 0, total: 120, records: 50 }, 1, 10],
+  ['no page count and a short page: the page asked for', { pages: 0, total: 120, records: 5 }, 1, 1],
+  ['a page count given', { pages: 4, total: 120, records: 50 }, 1, 4],
+])('%s', async (_, reply, page, pages) => {
+  const records = server.data.matches
+    .slice(0, reply.records)
+    .map((m) => ({ matchId: String(m.id), sportId: 1 }));
+  scriptReply(server.context, VYXWebApis.qzmatchList, { data: { ...reply, records } });
+  const vm = makeViewModel();
+  await vm.loadWebMatchList(page);
+  expect(vm.model.page).toMatchObject({ pages, total: 120, pageNum: page, loading: false });
+  expect(vm.model.page.records).toHaveLength(reply.records);
+});
+
+it('pages after the first append; a new query starts again from an empty list', async () => {
+  const vm = makeViewModel();
+  await allDays(vm);
+  const first = vm.state.page.records.map((m) => m.id);
+  expect(first).toHaveLength(50);
+  await vm.loadNextWebMatchPage();
+  await vm.loadNextWebMatchPage();
+  const shown = vm.state.page;
+  expect(shown.pageNum).toBe(3);
+  expect(shown.records).toHaveLength(150);
+  expect(shown.records.slice(0, 50).map((m) => m.id)).toEqual(first);
+  expect(new Set(shown.records.map((m) => m.id)).size).toBe(150);
+  expect(vm.model.watched).toHaveLength(150);
+
+  const seen: number[] = [];
+  const stop = vm.subscribe(() => seen.push(vm.state.page.records.length));
+  const today = matchQueryCopyWith(vm.model.query, { date: appToday() });
+  vm.model.query = today;
+  await vm.add(new WebMatchQueryChanged(today));
+  stop();
+  // The old rows go before the reply, which then fills the list anew.
+  expect(seen).toContain(0);
+  expect(seen.at(-1)).toBeGreaterThan(0);
+  expect(vm.state.page.pageNum).toBe(1);
+});
+
+it('code 7777 ends the list; a failed page keeps the rows and clears the loading flag', async () => {
+  const vm = makeViewModel();
+  await allDays(vm);
+  const rows = vm.state.page.records;
+  scriptReply(server.context, VYXWebApis.qzmatchList, { status: 500, body: 'down', times: 1 });
+  await vm.loadNextWebMatchPage();
+  expect(vm.state.page.records).toEqual(rows);
+  expect(vm.state.page.loading).toBe(false);
+
+  scriptReply(server.context, VYXWebApis.qzmatchList, { code: 7777, success: false, msg: 'login', times: 1 });
+  await vm.loadNextWebMatchPage();
+  expect(vm.state.page.endPage).toBe(true);
+  // An ended list asks for nothing more.
+  const script = scriptReply(server.context, VYXWebApis.qzmatchList, { data: { records: [] } });
+  await vm.loadNextWebMatchPage();
+  expect(script.hits).toHaveLength(0);
+});
+
+it('a language change reloads page 1 in the new language and keeps the rows until the reply', async () => {
+  const settings = settingsProbe();
+  const vm = makeViewModel(settings);
+  vm.webMatchListInit();
+  await allDays(vm);
+  await vm.loadNextWebMatchPage();
+  const rows = vm.state.page.records;
+  expect(rows).toHaveLength(100);
+
+  // A settings change that leaves the request alone asks nothing.
+  const quiet = scriptReply(server.context, VYXWebApis.qzmatchList, { data: { records: [] }, times: 1 });
+  settings.fire();
+  expect(quiet.hits).toHaveLength(0);
+  quiet.clear();
+
+  appConfig().language = languageOptions[2]!;
+  const script = scriptReply(server.context, VYXWebApis.qzmatchList, {
+    data: { records: [{ matchId: '1', sportId: 1 }], pages: 1, endPage: true },
+    delayMs: 200,
+  });
+  settings.fire();
+  await new Promise((r) => setTimeout(r, 50));
+  expect(vm.state.page.loading).toBe(true);
+  expect(vm.state.page.records).toEqual(rows);
+  await new Promise((r) => setTimeout(r, 400));
+  expect(script.hits.map((h) => [h.query.pageNum, h.query.language])).toEqual([['1', 'en']]);
+  expect(vm.state.page.records.map((m) => m.id)).toEqual(['1']);
+  expect(vm.state.page.loading).toBe(false);
+});
