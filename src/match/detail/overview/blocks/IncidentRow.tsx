@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readJsonString } from '@/models/json';
+import { ownEntry } from '@/models/json/values';
 import { translate } from '@/ui/i18n';
 import { AppText, textStyle12, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
@@ -14,7 +15,8 @@ import { AWAY_COLOR, IncidentIcon } from './overviewCard';
 const TIMELINE = AWAY_COLOR;
 const SUBSTITUTION = 9;
 
-const nameOf = (incident: Incident, key: string) => readJsonString('', incident.json, [key, 'name']);
+const nameOf = (incident: Incident, key: string) =>
+  readJsonString('', ownEntry(incident.json, key) ?? null, ['name']);
 
 function SubstitutionLines({ incident }: { incident: Incident }) {
   const colors = useAppColors();
