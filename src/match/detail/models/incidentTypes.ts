@@ -37,6 +37,13 @@ const VIDEO_REVIEW_NAMES: ReadonlyMap<number, string> = new Map([
 ]);
 const VIDEO_REVIEW_GOAL = '进球有效';
 
+/** Every name of the table, looked up in the language tables. */
+export const INCIDENT_TYPE_TEXTS: readonly string[] = [
+  ...[...INCIDENT_TYPES.values()].map((t) => t.name).filter((name) => name !== ''),
+  ...VIDEO_REVIEW_NAMES.values(),
+  VIDEO_REVIEW_GOAL,
+];
+
 /** The shown name of an incident kind; the empty text for a kind without one. */
 export function incidentTypeName(type: number, varResult = 0): string {
   const name =

@@ -42,7 +42,7 @@ const DRAWINGS: Readonly<Record<string, string>> = {
   q6: card(7, 5, YELLOW),
   // Second yellow: the yellow card behind the red one.
   q8: card(4, 3, YELLOW) + card(10, 7, RED),
-  q9: `<g transform="translate(-4 0) scale(.75) translate(4 4)">${arrow(true, GREEN)}</g><g transform="translate(8 0) scale(.75) translate(-2 4)">${arrow(false, RED)}</g>`,
+  q9: `<path d="M7 3l5 6H9v12H5V9H2z" fill="${GREEN}"/><path d="M17 21l-5-6h3V3h4v12h3z" fill="${RED}"/>`,
   q10: arrow(true, GREEN),
   q11: arrow(false, RED),
   // A pause or the end: a stopwatch.
