@@ -2,13 +2,16 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppImage } from '@/ui/images';
-import { surfaceOverlayColor, useAppColors } from '@/ui/theme';
+import { useAppColors, type AppThemeColors } from '@/ui/theme';
 
 import { incidentIconAsset } from '../../models/incidentTypes';
 
 export const HOME_COLOR = '#E50815';
 export const AWAY_COLOR = '#4C9EEA';
 export const CARD_RADIUS = 12;
+
+/** The faint card colour of the detail tabs. */
+export const overviewCardColor = (colors: AppThemeColors) => (colors.isDark ? '#2C2C2E' : '#F5F6F8');
 
 /** One block of the overview: a rounded card on the faint card colour. */
 export function OverviewCard({
@@ -22,7 +25,7 @@ export function OverviewCard({
 }) {
   const colors = useAppColors();
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: surfaceOverlayColor(colors) }, style]}>
+    <View testID={testID} style={[styles.card, { backgroundColor: overviewCardColor(colors) }, style]}>
       {children}
     </View>
   );
