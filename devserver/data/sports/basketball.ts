@@ -70,7 +70,8 @@ function withOvertime(baskets: Basket[], rng: Rng): Basket[] {
 }
 
 export const basketball: SportPlan<BasketballCourse> = {
-  duration: OVERTIME_END,
+  // Seeding draws in-play matches within the four quarters; a level game plays its overtime past it.
+  duration: FULL_TIME,
   empty: () => score([]),
   course(rng) {
     const baskets: Basket[] = [];
