@@ -6,8 +6,7 @@ import { useAppColors, type AppThemeColors } from '@/ui/theme';
 
 import { incidentIconAsset } from '../../models/incidentTypes';
 
-export const HOME_COLOR = '#E50815';
-export const AWAY_COLOR = '#4C9EEA';
+export { AWAY_BLUE as AWAY_COLOR, HOME_RED as HOME_COLOR } from '../trendGeometry';
 export const CARD_RADIUS = 12;
 
 /** The faint card colour of the detail tabs. */
