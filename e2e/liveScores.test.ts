@@ -39,11 +39,11 @@ function footballClock(text: string): [number, number] {
   return [Number(m[1]) > 45 || m[1] === '90' ? 2 : 1, minute];
 }
 
-/** Basketball's clock text as [quarter, seconds left]: "Q2-07:30", "Q2-结束". */
+/** Basketball's clock text as [quarter, seconds left]: "Q2-07:30", "Q2-结束"; the overtime "OT-04:30" is the fifth. */
 function basketballClock(text: string): [number, number] {
-  const m = /^Q([1-4])-(?:(\d\d):(\d\d)|结束)$/.exec(text);
+  const m = /^(?:Q([1-4])|OT)-(?:(\d\d):(\d\d)|结束)$/.exec(text);
   assert.ok(m, `a quarter and its clock, not "${text}"`);
-  return [Number(m[1]), m[2] === undefined ? -1 : Number(m[2]) * 60 + Number(m[3])];
+  return [m[1] === undefined ? 5 : Number(m[1]), m[2] === undefined ? -1 : Number(m[2]) * 60 + Number(m[3])];
 }
 
 function tennisSet(text: string): number {

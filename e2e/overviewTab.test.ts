@@ -53,31 +53,79 @@ describe('the overview tab of a match opened from the schedule', () => {
     await app?.close();
   });
 
-  it('basketball: the lead chart and the text live, the chapter in play open, the scorer emphasised', async () => {
+  /** Scrolls the tab's list until the view shows; the list mounts only rows near the screen. */
+  async function scrollTo(testId: string): Promise<void> {
+    const list = shown(app, 'overview-list');
+    const box = await list.boundingBox();
+    assert.ok(box, 'the overview list is laid out');
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 40; i++) {
+      if ((await app.page.locator(`[data-testid="${testId}"]:visible`).count()) > 0) break;
+      await app.page.mouse.wheel(0, 300);
+      await app.page.waitForTimeout(100);
+    }
+    await shown(app, testId).scrollIntoViewIfNeeded();
+  }
+
+  it('basketball: the quarter table, lead chart, team statistics and quarters newest first; a tap folds one', async () => {
     await openLiveMatch(app, '篮球', 2);
-    await shown(app, 'overview-lead-trend').waitFor(WAIT);
-    await shown(app, 'overview-text-live').waitFor(WAIT);
+    await shown(app, 'overview-header-card').waitFor(WAIT);
+    await shown(app, 'teams-score-row').waitFor(WAIT);
+    await shown(app, 'overview-lead-chart').waitFor(WAIT);
+    await shown(app, 'quarter-score-table').waitFor(WAIT);
+    await shown(app, 'basketball-team-stats').waitFor(WAIT);
+    const labels = await shown(app, 'lead-trend-labels').innerText();
+    assert.match(labels, /FT/);
+    await app.screenshot('overview-basketball');
+    await scrollTo('text-live-chapter-0-pill');
     const chapters = await app.page
       .locator('[data-testid^="text-live-chapter-"][data-testid$="-pill"]:visible')
       .allInnerTexts();
     assert.ok(chapters.length >= 1);
     assert.match(chapters[0]!, /^第.节|^加时/);
-    // The newest chapter is open: its rows show, the other chapters only their pills.
+    const pills = await app.page
+      .locator('[data-testid^="text-live-chapter-"][data-testid$="-pill"]:visible')
+      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.split('-')[3])));
+    assert.deepEqual(
+      pills,
+      [...pills].sort((x, y) => y - x),
+      'newest quarter first',
+    );
+    // The quarter in play is open: its rows show; a tap on its pill folds it.
     await shown(app, 'score-away-up').waitFor(WAIT);
-    await shown(app, 'overview-text-live').scrollIntoViewIfNeeded();
-    await app.screenshot('overview-basketball');
+    await app.screenshot('overview-basketball-quarters');
+    const newest = `text-live-chapter-${pills[0]}-pill`;
+    await shown(app, newest).click();
+    await app.page.locator('[data-testid="score-away-up"]:visible').waitFor({ state: 'detached', ...WAIT });
     await leaveMatch(app);
     assert.deepEqual(app.pageErrors, []);
   });
 
-  it('football: the attack bars and the statistics rings', async () => {
-    await openLiveMatch(app, '足球', 1);
-    await shown(app, 'overview-attack-trend').waitFor(WAIT);
-    await shown(app, 'overview-stat-rings').waitFor(WAIT);
+  it('football: teams and score, the attack axis with icons, live statistics, incidents with the legend; a goal moves the score', async () => {
+    const id = await openLiveMatch(app, '足球', 1);
+    await shown(app, 'overview-header-card').waitFor(WAIT);
+    await shown(app, 'overview-attack-axis').waitFor(WAIT);
+    await shown(app, 'live-stats-card').waitFor(WAIT);
     const bars = await shown(app, 'overview-attack-trend').locator('path').count();
     assert.equal(bars, 2);
-    await shown(app, 'overview-attack-trend').scrollIntoViewIfNeeded();
+    const icons = await app.page.locator('[data-testid^="axis-"][data-testid*="-icon-"]:visible').count();
+    assert.ok(icons >= 1, 'the axis shows the incidents of the minutes played');
+    const before = Number(await shown(app, 'teams-score-home').innerText());
+    const reply = await app.post('/__dev/matchPush/goal', { matchId: id, side: 'home' });
+    assert.equal(reply.status, 200);
+    await app.page.waitForFunction(
+      (want) =>
+        Array.from(document.querySelectorAll('[data-testid="teams-score-home"]')).some(
+          (e) => e.textContent === String(want),
+        ),
+      before + 1,
+      WAIT,
+    );
     await app.screenshot('overview-football');
+    await app.page.locator('[data-testid^="incident-"][data-testid$="-start"]:visible').first().waitFor(WAIT);
+    await scrollTo('incident-legend');
+    assert.equal(await app.page.locator('[data-testid^="legend-"]:visible').count(), 13);
+    await app.screenshot('overview-football-incidents');
     await leaveMatch(app);
     assert.deepEqual(app.pageErrors, []);
   });
@@ -106,6 +154,12 @@ describe('the overview tab of a match opened from the schedule', () => {
 
   it('cricket: the overs of the innings in play, newest first, with their ball chips', async () => {
     await openLiveMatch(app, '板球', 5);
+    await shown(app, 'cricket-score-header').waitFor(WAIT);
+    // In play, one side's innings score is the highlighted one.
+    assert.equal(
+      await app.page.locator('[data-testid^="cricket-score-"][data-testid$="-on"]:visible').count(),
+      1,
+    );
     await shown(app, 'overview-cricket-overs').waitFor(WAIT);
     const overs = await app.page
       .locator('[data-testid^="over-"]:visible')

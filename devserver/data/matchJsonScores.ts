@@ -33,6 +33,16 @@ const servingCode = (side: 'home' | 'away' | null) => (side === 'home' ? 1 : sid
 const OVERTIME_STATUS = 9;
 
 /**
+ * Cricket in play names the innings and the batting side: 532 and 533 the first innings with the
+ * home or the away side batting, 534 and 535 the second.
+ */
+function cricketInningsStatus(score: CricketScore): number {
+  const index = Math.max(0, score.innings.length - 1);
+  const batting = score.innings[index]?.batting ?? 'home';
+  return 532 + Math.min(index, 1) * 2 + (batting === 'away' ? 1 : 0);
+}
+
+/**
  * The detailed status: the period in play times two, plus one on a break after it (football 2,
  * 3, 4 for the first half, half-time and the second half; basketball 2 to 8 for the quarters; the
  * set times two in tennis); 8 for a final.
@@ -43,6 +53,7 @@ export function statusIdOf(match: Match): number {
     return 8;
   }
   if (match.live === null) return match.state === 'upcoming' ? 1 : 0;
+  if (match.score.sport === 'cricket') return cricketInningsStatus(match.score);
   if (match.score.sport === 'basketball' && match.live.period > 4) return OVERTIME_STATUS;
   return match.live.period * 2 + (match.live.onBreak ? 1 : 0);
 }

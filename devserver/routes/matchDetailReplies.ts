@@ -188,26 +188,72 @@ export function playerStatsData(match: Match, playerIdText: string): WireJson {
 }
 
 const STAT_CODES = ['_$125', '_$121', '_$122', '_$128'];
+/** The live statistics the overview draws: attacks, corners, cards and shots; rebounds and fouls. */
+const FOOTBALL_LIVE_CODES = ['_$23', '_$24', '_$2', '_$3', '_$4', '_$21', '_$22'];
+const BASKETBALL_LIVE_CODES = ['_$1', '_$2', '_$3', '_$5', '_$206', '_$210'];
 
 export function matchStatsResult(match: Match): WireJson {
   const items: WireMap = {};
-  for (const [k, code] of STAT_CODES.entries()) {
+  const live = match.sportId === 1 ? FOOTBALL_LIVE_CODES : match.sportId === 2 ? BASKETBALL_LIVE_CODES : [];
+  for (const [k, code] of [...STAT_CODES, ...live].entries()) {
     items[code] = { home: String(pick(match.id, k, 20)), away: String(pick(match.id, k + 5, 20)) };
+  }
+  // Possession is written as a share, the one value that is not a count.
+  if (match.sportId === 1) {
+    const home = 40 + pick(match.id, 3, 21);
+    items['_$25'] = { home: `${home}%`, away: `${100 - home}%` };
   }
   return { items };
 }
 
+type IncidentSeed = { type: number; time: string; belong: number; extra?: WireMap };
+
+/**
+ * A football match's incidents, one of every row the overview draws: the kick-off, goals with
+ * their scorers, cards, a substitution, a corner, a review, the period marks with the score and
+ * a shoot-out penalty. A match in play has those of the minutes it has played.
+ */
 export function incidentsResult(match: Match): WireJson {
+  if (match.sportId !== 1) return { items: [] };
+  const score = match.score.sport === 'football' ? match.score.goals : { home: 0, away: 0 };
+  const half = match.score.sport === 'football' ? match.score.firstHalf : { home: 0, away: 0 };
+  const player = (i: number) => ({ id: `${match.id}-p${i}`, name: `Player ${i}` });
+  const seeds: IncidentSeed[] = [
+    { type: -100, time: '0', belong: 0 },
+    { type: 1, time: '12', belong: 1, extra: { player: player(9) } },
+    { type: 3, time: '20', belong: 2, extra: { player: player(4) } },
+    { type: 2, time: '27', belong: 1 },
+    { type: 10, time: '30', belong: 0 },
+    { type: 28, time: '38', belong: 2, extra: { varResult: 3 } },
+    { type: 11, time: '45', belong: 0, extra: { homeScore: half.home, awayScore: half.away } },
+    { type: 99, time: '46', belong: 0 },
+    {
+      type: 9,
+      time: '58',
+      belong: 2,
+      extra: { inPlayer: player(18), outPlayer: player(7) },
+    },
+    { type: 17, time: '66', belong: 2, extra: { player: player(5) } },
+    { type: 4, time: '74', belong: 1, extra: { player: player(6) } },
+    { type: 12, time: '90', belong: 0, extra: { homeScore: score.home, awayScore: score.away } },
+    { type: 26, time: '120', belong: 0, extra: { homeScore: score.home, awayScore: score.away } },
+    { type: 27, time: '120', belong: 0, extra: { homeScore: score.home, awayScore: score.away } },
+    { type: 8, time: '120', belong: 1, extra: { player: player(10), isPenalties: 1 } },
+    { type: 100, time: '120', belong: 0 },
+  ];
+  const played = match.state === 'finished' ? 200 : match.state === 'live' ? 10 + pick(match.id, 1, 70) : -1;
   return {
-    items: [1, 2, 3].map((i) => ({
-      id: `${match.id}-${i}`,
-      type: i === 2 ? 3 : 1,
-      time: String(i * 20),
-      belong: i % 2 === 1 ? 1 : 2,
-      homeScore: Math.ceil(i / 2),
-      awayScore: Math.floor(i / 2),
-      player: { name: `Player ${i}` },
-    })),
+    items: seeds
+      .filter((s) => Number(s.time) <= played)
+      .map((s, i) => ({
+        id: `${match.id}-${i + 1}`,
+        type: s.type,
+        time: s.time,
+        belong: s.belong,
+        homeScore: 0,
+        awayScore: 0,
+        ...s.extra,
+      })),
   };
 }
 

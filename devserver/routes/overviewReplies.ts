@@ -1,5 +1,6 @@
 import type { WireJson, WireMap } from '../data/matchJson';
 import type { Match, SeedData } from '../data/types';
+import { incidentsResult } from './matchDetailReplies';
 
 // The overview records of a seeded match, made from its ids so that every run gives the same ones.
 
@@ -27,11 +28,16 @@ export function trendResult(match: Match): WireJson {
     lead += pick(match.id, i, 7) - 3;
     return { minute: String(i + 1), value: lead };
   });
-  const incidents = football
-    ? [1, 2, 3]
-        .map((i) => ({ belong: i % 2 === 1 ? 1 : 2, time: String(i * 20), type: i === 2 ? 3 : 1, main: 1 }))
-        .filter((item) => Number(item.time) <= minutes)
-    : [];
+  // The axis marks the sides' own incidents of the incident list, not the period marks.
+  const listed = football ? (incidentsResult(match) as { items: WireMap[] }).items : [];
+  const incidents = listed
+    .filter((item) => item.belong === 1 || item.belong === 2)
+    .map((item): WireMap => ({
+      belong: item.belong ?? 0,
+      time: item.time ?? '',
+      type: item.type ?? 0,
+      main: 1,
+    }));
   return {
     incidents: { items: incidents },
     trend: { period: football ? 0 : 4, perMinutes: football ? 0 : 12, items: [{ values }] },

@@ -15,14 +15,17 @@ export type Standing = {
  * reply and a push) always agree and the state only moves the way the sport moves.
  */
 export type SportPlan<C = unknown> = {
-  /** Seconds from kick-off to the final whistle of a course as drawn. */
+  /**
+   * Seconds from kick-off to the final whistle of a course as drawn; a basketball overtime is
+   * played past it (the seed draws matches in play within it, a match followed live goes on).
+   */
   readonly duration: number;
   /** Score of a match that has not started (or never will). */
   empty(): MatchScore;
   /** Everything that will happen in one match, with the moment of each event. */
   course(rng: Rng): C;
   /**
-   * The match `elapsed` seconds after kick-off (at or past the duration: the final standing).
+   * The match `elapsed` seconds after kick-off (at or past the duration and any overtime: the final standing).
    * Clocks are read at `kickoff + elapsed`, epoch seconds.
    */
   at(course: C, elapsed: number, kickoff: number): Standing;

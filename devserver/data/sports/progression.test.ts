@@ -106,18 +106,28 @@ const CHECKS: Record<SportName, { step: Check; final: Final }> = {
   basketball: {
     step(a, b) {
       if (b.match.state !== 'live') return;
-      expect([2, 3, 4, 5, 6, 7, 8]).toContain(b.wire.statusId);
+      expect([2, 3, 4, 5, 6, 7, 8, 9]).toContain(b.wire.statusId);
       expect(b.wire.statusId).toBeGreaterThanOrEqual(a.wire.statusId);
       const [ta, tb] = [a.wire.times, b.wire.times];
       if (!ta || !tb) throw new Error('a live basketball match without a clock');
       expect(tb.tmrSecs).toBeGreaterThanOrEqual(0);
       expect(tb.tmrSecs).toBeLessThanOrEqual(720);
+      // Overtime (9) has one status for its break and its play; the clock tells them apart.
+      const overtime = b.wire.statusId === 9;
+      const playing = overtime ? ta.ticking === 1 && tb.ticking === 1 : b.wire.statusId % 2 === 0;
       // The quarter's clock counts down by the time that passed; a break shows it stopped.
-      if (b.wire.statusId === a.wire.statusId && b.wire.statusId % 2 === 0) {
+      if (b.wire.statusId === a.wire.statusId && playing) {
         expect(tb.tmrSecs).toBe(ta.tmrSecs - (b.at - a.at));
         expect(tb.ticking).toBe(1);
       }
-      if (b.wire.statusId % 2 === 1) expect([tb.ticking, tb.tmrSecs]).toEqual([0, 0]);
+      if (b.wire.statusId % 2 === 1 && !overtime) expect([tb.ticking, tb.tmrSecs]).toEqual([0, 0]);
+      if (overtime) {
+        // Into overtime the four quarters end level, and stay as they were.
+        const regulation = (side: 'homeScores' | 'awayScores') => sum(b.wire[side].slice(0, 4));
+        expect(regulation('homeScores')).toBe(regulation('awayScores'));
+        if (a.wire.statusId === 9)
+          expect(b.wire.homeScores[4]).toBeGreaterThanOrEqual(a.wire.homeScores[4] ?? 0);
+      }
       // Earlier quarters are closed; the quarter in play only gains points.
       const quarter = Math.trunc(a.wire.statusId / 2) - 1;
       for (const side of ['homeScores', 'awayScores'] as const) {
@@ -127,7 +137,7 @@ const CHECKS: Record<SportName, { step: Check; final: Final }> = {
     },
     final(s) {
       if (s.sport !== 'basketball') throw new Error(s.sport);
-      expect(s.periods).toHaveLength(4);
+      expect([4, 5]).toContain(s.periods.length);
       const total = (side: Side) => sum(s.periods.map((p) => p[side]));
       expect(total('home')).not.toBe(total('away'));
     },
@@ -232,6 +242,17 @@ describe.each(SPORTS)('a %s match followed from kick-off to the end', (sport) =>
     expect(lifeOf(sport, 9, [], 300).map((m) => m.wire)).toEqual(a);
     expect(lifeOf(sport, 10, [], 300).map((m) => m.wire)).not.toEqual(a);
   });
+});
+
+it('some basketball courses go into overtime, level after four quarters and decided in it', () => {
+  const ends = Array.from({ length: 12 }, (_, i) => lifeOf('basketball', i + 1, [], 60));
+  const overtime = ends.filter((life) => life.some((m) => m.match.state === 'live' && m.wire.statusId === 9));
+  expect(overtime.length).toBeGreaterThan(0);
+  for (const life of overtime) {
+    const end = life[life.length - 1]!.match.score;
+    if (end.sport !== 'basketball') throw new Error(end.sport);
+    expect(end.periods).toHaveLength(5);
+  }
 });
 
 describe('a scripted score', () => {

@@ -29,6 +29,10 @@ import { LEGEND, LINEUP_CARD_TITLES } from '@/match/detail/lineup/ListViews';
 import { EXPLANATIONS } from '@/match/detail/lineup/PlayerStatsTab';
 import { COUNT_TEXTS, POSITIONS, STAT_LABELS } from '@/match/detail/lineup/playerCard';
 import { CRICKET_ROLES } from '@/match/detail/models/lineupModels';
+import { INCIDENT_TYPE_TEXTS } from '@/match/detail/models/incidentTypes';
+import { QUARTER_LABELS_ZH, STATUS_LINE_WORDS } from '@/match/detail/overview/blocks/blockRules';
+import { FOOTBALL_STAT_LABELS } from '@/match/detail/overview/blocks/LiveStatsCard';
+import { BASKETBALL_STAT_LABELS } from '@/match/detail/overview/blocks/StatItems';
 
 import { findTranslationCalls, findTranslationKeys } from './sourceKeys';
 import { LANGUAGE_FILE_CODES, loadTranslationTable } from './tables';
@@ -124,6 +128,11 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
     '号',
   ],
   'match/detail/models/lineupModels.ts': Object.values(CRICKET_ROLES),
+  'match/detail/models/incidentTypes.ts': INCIDENT_TYPE_TEXTS,
+  'match/detail/overview/blocks/IncidentRow.tsx': STATUS_LINE_WORDS,
+  'match/detail/overview/blocks/LiveStatsCard.tsx': FOOTBALL_STAT_LABELS,
+  'match/detail/overview/blocks/QuarterScoreTable.tsx': QUARTER_LABELS_ZH,
+  'match/detail/overview/blocks/StatItems.tsx': BASKETBALL_STAT_LABELS,
   'match/centre/schedule/labels.ts': Object.values(SPORT_TEXTS),
   'match/centre/schedule/filterDays.ts': WEEKDAYS,
   'match/centre/schedule/WideSchedulePage.tsx': [...WEEKDAYS, '今日'],

@@ -36,7 +36,8 @@ export function incidentFromJson(json: unknown): Incident {
     awayScore: readJsonInt(0, json, ['awayScore']),
     reason: readJsonInt(0, json, ['reason']),
     isInjury: readJsonBool(json, ['isInjury']),
-    isPenalties: readJsonBool(json, ['isPenalties']),
+    // The back end writes the shoot-out mark as 1; a true is taken too.
+    isPenalties: readJsonBool(json, ['isPenalties']) || readJsonInt(0, json, ['isPenalties']) === 1,
     varReason: readJsonInt(0, json, ['varReason']),
     varResult: readJsonInt(0, json, ['varResult']),
     extraID: readJsonString('', json, ['extraID']),

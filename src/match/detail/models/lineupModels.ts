@@ -12,6 +12,7 @@ import {
 } from '@/match/stats';
 
 import { basketballStatsFromJson, type BasketballStatsModel } from './BasketballStatsModel';
+import { typeIcon } from './incidentTypes';
 import { initPlayerModelDefaults, playerFromJson, readNested, type PlayerModel } from './PlayerModel';
 
 /** The coach of one side of a lineup. */
@@ -32,33 +33,7 @@ export function managerFromJson(json: unknown): ManagerModel {
   return manager;
 }
 
-/** Incident kinds that have a picture of their own, by the picture's name. */
-const INCIDENT_ICONS: ReadonlyMap<number, string> = new Map([
-  [1, 'q1'],
-  [2, 'h11'],
-  [3, 'q6'],
-  [4, 'q7'],
-  [8, 'q3'],
-  [9, 'q9'],
-  [12, 'q12'],
-  [15, 'q8'],
-  [16, 'q4'],
-  [17, 'q2'],
-  [28, 'var'],
-  [100, 'q5'],
-  [-100, 'q12'],
-  [-101, 'q5'],
-  [-102, 'q10'],
-  [-103, 'q11'],
-  [-104, 'q12'],
-]);
-
 export const SUBSTITUTION_INCIDENT = 9;
-
-/** The picture's name of an incident kind, or null for kinds drawn without one. */
-export function incidentTypeIcon(type: number): string | null {
-  return INCIDENT_ICONS.get(type) ?? null;
-}
 
 /** One event of a match: a goal, a card, a substitution … */
 export class IncidentModel {
@@ -76,7 +51,7 @@ export class IncidentModel {
   varResult = 0;
 
   get typeIcon(): string | null {
-    return incidentTypeIcon(this.type);
+    return typeIcon(this.type);
   }
 }
 

@@ -1,27 +1,44 @@
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appConfig } from '@/app/config';
+import type { MatchModel } from '@/match/stats';
 import { Sport } from '@/models/enums';
 import { useViewModelState } from '@/models/viewmodel';
 import { isChineseLanguage } from '@/timezone';
+import { appConfig } from '@/app/config';
 import { translate } from '@/ui/i18n';
-import { AppText, textStyleRegular } from '@/ui/text';
-import { fgColor80, useAppColors } from '@/ui/theme';
+import { RefreshListView } from '@/ui/list';
 
-import { statCodeLabel } from '../stats/statTexts';
-import type { StatValues } from '../models/TeamStats';
-import type { TextLiveData } from '../models/TextLive';
-import type { TrendAxisData } from '../models/TrendAxis';
+import { TennisSetTable, VolleyballSetTable } from '../sets/SetTables';
+import type { Incident } from '../models/Incident';
+import type { TennisScores } from '../models/TennisScores';
 import type { MatchOverviewTabViewModel } from '../tabModels/overviewTab';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
+import { BasketballTeamStatsView } from './blocks/StatItems';
+import { legendCellWidth } from './blocks/blockRules';
+import { CricketScoreHeader } from './blocks/CricketScoreHeader';
+import { HeaderCard as HeaderCardContent } from './blocks/HeaderCard';
+import { INCIDENT_ROW_GAP, IncidentListLegend } from './blocks/IncidentList';
+import { IncidentRow } from './blocks/IncidentRow';
+import { OverviewCard, CARD_RADIUS } from './blocks/overviewCard';
+import { playByPlayItems, type PlayByPlayItem } from './blocks/QuarterPlayByPlay';
 import { CricketOversView } from './CricketOversView';
-import { PeriodEventsSection } from './PeriodEventsSection';
+import { EventRow, SectionPill } from './PeriodEventsSection';
 import { TennisSetSection } from './TennisSetSection';
-import { chapterTitles, openChapterIndex, setTitle } from './textLiveRules';
-import { AttackTrendChart, LeadTrendChart, StatRing } from './TrendCharts';
+import { setTitle } from './textLiveRules';
 
 const SIDE = 12;
-const CHART_HEIGHT = 80;
+
+const HeaderCard = memo(HeaderCardContent);
+
+type Item =
+  | {
+      readonly kind: 'header' | 'cricketHeader' | 'tennisSets' | 'volleyballSets' | 'bkStats' | 'tennisGames';
+    }
+  | { readonly kind: 'incident'; readonly incident: Incident; readonly index: number; readonly last: boolean }
+  | { readonly kind: 'legend' }
+  | PlayByPlayItem
+  | { readonly kind: 'overs' };
 
 function chinese(): boolean {
   try {
@@ -31,73 +48,21 @@ function chinese(): boolean {
   }
 }
 
-function TrendBlock({ trend, sport, width }: { trend: TrendAxisData | null; sport: Sport; width: number }) {
-  const points = trend?.trend.items[0]?.values ?? [];
-  if (trend === null || points.length === 0) return null;
-  if (sport === Sport.fb) {
-    const lastIncident = Math.max(
-      0,
-      ...(trend.incidentAxis?.items ?? []).map((i) => Number.parseInt(i.time, 10) || 0),
-    );
-    const slots = Math.max(90, points.length, lastIncident);
-    return (
-      <AttackTrendChart
-        testID="overview-attack-trend"
-        points={points}
-        slotCount={slots}
-        width={width}
-        height={CHART_HEIGHT}
-      />
-    );
-  }
-  const per = trend.trend.perMinutes;
-  const columns = per > 0 ? Math.max(trend.trend.period, Math.ceil(points.length / per)) : 0;
-  const slots = per > 0 ? per * columns : points.length;
-  return (
-    <LeadTrendChart
-      testID="overview-lead-trend"
-      points={points}
-      slotCount={slots}
-      width={width}
-      height={CHART_HEIGHT}
-    />
-  );
-}
-
-function TextLiveBlock({ textLive, vm }: { textLive: TextLiveData | null; vm: MatchOverviewTabViewModel }) {
-  if (textLive === null || textLive.lives.length === 0) return null;
-  const titles = chapterTitles(textLive.lives.length, chinese(), translate);
-  const open = openChapterIndex(textLive.chapters, textLive.lives.length);
-  const match = vm.state.match;
-  return (
-    <View testID="overview-text-live">
-      {textLive.lives
-        .map((chapter, i) => (
-          <View key={i} style={styles.chapter}>
-            <PeriodEventsSection
-              testID={`text-live-chapter-${i}`}
-              title={titles[i] ?? ''}
-              items={chapter.items}
-              match={match}
-              openAtStart={i === open}
-            />
-          </View>
-        ))
-        .reverse()}
-    </View>
-  );
-}
-
-function TennisSets({ vm }: { vm: MatchOverviewTabViewModel }) {
-  const scores = useViewModelState(vm, (s) => s.tennisScores);
-  if (scores === null || scores.data.length === 0) return null;
+/** The tennis games by set, newest set first, the set in play open. */
+const TennisGames = memo(function TennisGames({
+  scores,
+  match,
+}: {
+  scores: TennisScores;
+  match: MatchModel | null;
+}) {
   // The set in play is the match status halved.
-  const inPlay = Math.floor((vm.state.match?.statusId ?? 0) / 2);
+  const inPlay = Math.floor((match?.statusId ?? 0) / 2);
   return (
     <View testID="overview-tennis-sets">
       {scores.data
-        .map((set) => (
-          <View key={set.set} style={styles.chapter}>
+        .map((set, i) => (
+          <View key={set.set} style={i < scores.data.length - 1 ? styles.spaced : null}>
             <TennisSetSection
               testID={`tennis-set-${set.set}`}
               title={setTitle(set.set, chinese(), translate)}
@@ -109,50 +74,214 @@ function TennisSets({ vm }: { vm: MatchOverviewTabViewModel }) {
         .reverse()}
     </View>
   );
-}
+});
 
-function StatRings({ vm }: { vm: MatchOverviewTabViewModel }) {
-  const colors = useAppColors();
-  const sections = useViewModelState(vm, (s) => s.statSections);
-  const rows = (sections[0]?.children ?? []).slice(0, 4);
-  if (rows.length === 0) return null;
+const BkStats = memo(function BkStats({
+  stats,
+}: {
+  stats: MatchOverviewTabViewModel['state']['matchStats'];
+}) {
   return (
-    <View style={styles.rings} testID="overview-stat-rings">
-      {rows.map((row) => {
-        const stat = row.data as StatValues;
-        return (
-          <View key={row.title} style={styles.ring}>
-            <StatRing home={stat.home} away={stat.away} size={48} testID={`ring-${row.title}`} />
-            <AppText
-              textStyle={textStyleRegular(fgColor80(colors), 11)}
-            >{`${stat.home} ${statCodeLabel(row.title)} ${stat.away}`}</AppText>
-          </View>
-        );
-      })}
+    <OverviewCard>
+      <BasketballTeamStatsView stats={stats} />
+    </OverviewCard>
+  );
+});
+
+/** One incident as a slice of the incident card: the card's top with the first, its bottom with the legend. */
+const IncidentSlice = memo(function IncidentSlice({
+  incident,
+  first,
+}: {
+  incident: Incident;
+  first: boolean;
+}) {
+  return (
+    <OverviewCard style={[styles.slice, first ? styles.sliceTop : styles.sliceMiddle]}>
+      <IncidentRow incident={incident} />
+    </OverviewCard>
+  );
+});
+
+const LegendSlice = memo(function LegendSlice({ width }: { width: number }) {
+  return (
+    <OverviewCard style={[styles.slice, styles.sliceBottom]}>
+      <IncidentListLegend cellWidth={legendCellWidth(width)} />
+    </OverviewCard>
+  );
+});
+
+const QuarterPill = memo(function QuarterPill({
+  title,
+  quarter,
+  open,
+  onToggle,
+}: {
+  title: string;
+  quarter: number;
+  open: boolean;
+  onToggle: (quarter: number) => void;
+}) {
+  return (
+    <View style={styles.quarter} testID={`text-live-chapter-${quarter - 1}`}>
+      <SectionPill
+        testID={`text-live-chapter-${quarter - 1}-pill`}
+        title={title}
+        open={open}
+        onTap={() => onToggle(quarter)}
+      />
     </View>
   );
+});
+
+function itemKey(item: Item, index: number): string {
+  switch (item.kind) {
+    case 'incident':
+      return `incident-${item.incident.id === '' ? index : item.incident.id}`;
+    case 'quarter':
+      return `quarter-${item.quarter}`;
+    case 'event':
+      return `event-${item.quarter}-${item.index}`;
+    default:
+      return item.kind;
+  }
 }
 
-/** The overview tab: the trend, the play-by-play or ball-by-ball record and the statistics rings. */
+/**
+ * The overview tab (概况) on the phone: one list of the sport's blocks, the incidents and the
+ * play-by-play rows among its items, so a long match mounts only what shows. Each block follows
+ * only its own part of the state; the score parts follow the match's own pushes.
+ */
 export function OverviewTabPage({ vm, width, testID }: TabPageProps<MatchOverviewTabViewModel>) {
-  const state = useViewModelState(vm);
-  const inner = width - 2 * SIDE;
+  const height = useViewModelState(vm, (s) => s.height);
+  const sport = useViewModelState(vm, (s) => s.sport);
+  const match = useViewModelState(vm, (s) => s.match);
+  const trend = useViewModelState(vm, (s) => s.trend);
+  const matchStats = useViewModelState(vm, (s) => s.matchStats);
+  const incidents = useViewModelState(vm, (s) => s.incidents);
+  const textLive = useViewModelState(vm, (s) => s.textLive);
+  const tennisScores = useViewModelState(vm, (s) => s.tennisScores);
+  const ballByBall = useViewModelState(vm, (s) => s.ballByBall);
+  const [toggled, setToggled] = useState<ReadonlySet<number>>(() => new Set());
+  const onToggle = useCallback(
+    (quarter: number) =>
+      setToggled((now) => {
+        const next = new Set(now);
+        if (!next.delete(quarter)) next.add(quarter);
+        return next;
+      }),
+    [],
+  );
+  const football = sport === Sport.fb;
+  const items = useMemo(() => {
+    const list: Item[] = [];
+    if (match === null) return list;
+    if (football || sport === Sport.bk) list.push({ kind: 'header' });
+    if (sport === Sport.tn) list.push({ kind: 'tennisSets' });
+    if (sport === Sport.vo) list.push({ kind: 'volleyballSets' });
+    if (sport === Sport.ck) list.push({ kind: 'cricketHeader' });
+    if (sport === Sport.bk) list.push({ kind: 'bkStats' });
+    if (sport === Sport.tn && tennisScores !== null && tennisScores.data.length > 0) {
+      list.push({ kind: 'tennisGames' });
+    }
+    if (football && incidents.length > 0) {
+      incidents.forEach((incident, index) =>
+        list.push({ kind: 'incident', incident, index, last: index === incidents.length - 1 }),
+      );
+      list.push({ kind: 'legend' });
+    }
+    if (sport === Sport.bk && textLive !== null && textLive.lives.length > 0) {
+      list.push(...playByPlayItems(textLive, toggled));
+    }
+    if (sport === Sport.ck && ballByBall !== null) list.push({ kind: 'overs' });
+    return list;
+  }, [match, sport, football, tennisScores, incidents, textLive, toggled, ballByBall]);
+
+  const footballStats = football ? matchStats : null;
+  const renderItem = ({ item }: { item: Item }) => {
+    if (match === null) return null;
+    switch (item.kind) {
+      case 'header':
+        return <HeaderCard match={match} sport={sport} trend={trend} stats={footballStats} width={width} />;
+      case 'tennisSets':
+        return (
+          <OverviewCard>
+            <TennisSetTable match={match} />
+          </OverviewCard>
+        );
+      case 'volleyballSets':
+        return (
+          <OverviewCard>
+            <VolleyballSetTable match={match} />
+          </OverviewCard>
+        );
+      case 'cricketHeader':
+        return (
+          <OverviewCard>
+            <CricketScoreHeader match={match} />
+          </OverviewCard>
+        );
+      case 'bkStats':
+        return <BkStats stats={matchStats} />;
+      case 'tennisGames':
+        return tennisScores === null ? null : (
+          <View style={styles.block}>
+            <TennisGames scores={tennisScores} match={match} />
+          </View>
+        );
+      case 'incident':
+        return <IncidentSlice incident={item.incident} first={item.index === 0} />;
+      case 'legend':
+        return <LegendSlice width={width} />;
+      case 'quarter':
+        return <QuarterPill title={item.title} quarter={item.quarter} open={item.open} onToggle={onToggle} />;
+      case 'event':
+        return <EventRow item={item.item} earlier={item.earlier} match={match} />;
+      case 'overs':
+        return ballByBall === null ? null : (
+          <View style={styles.overs}>
+            <CricketOversView testID="overview-cricket-overs" data={ballByBall} />
+          </View>
+        );
+    }
+  };
+
   return (
-    <View testID={testID} style={[styles.page, { minHeight: Math.max(1, state.height) }]}>
-      <TrendBlock trend={state.trend} sport={state.sport} width={inner} />
-      {state.sport === Sport.bk ? <TextLiveBlock textLive={state.textLive} vm={vm} /> : null}
-      {state.sport === Sport.tn ? <TennisSets vm={vm} /> : null}
-      {state.ballByBall !== null ? (
-        <CricketOversView testID="overview-cricket-overs" data={state.ballByBall} />
-      ) : null}
-      <StatRings vm={vm} />
+    <View
+      testID={testID}
+      style={{ width, height: height > 0 ? height : undefined, flex: height > 0 ? undefined : 1 }}
+    >
+      <RefreshListView
+        testID="overview-list"
+        data={items}
+        onRefresh={() => vm.onRefresh()}
+        keyExtractor={itemKey}
+        getItemType={(item) => item.kind}
+        renderItem={({ item }) => <View style={styles.side}>{renderItem({ item })}</View>}
+        footer={<View style={{ height: SIDE }} />}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: SIDE, paddingTop: 12 },
-  chapter: { marginTop: 16 },
-  rings: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
-  ring: { alignItems: 'center' },
+  side: { paddingHorizontal: SIDE },
+  spaced: { marginTop: 16 },
+  block: { marginTop: 12 },
+  overs: { marginTop: 12 },
+  quarter: { marginTop: 16 },
+  slice: { marginTop: 0, paddingTop: INCIDENT_ROW_GAP, paddingBottom: 0, borderRadius: 0 },
+  sliceTop: {
+    marginTop: 12,
+    paddingTop: 12,
+    borderTopLeftRadius: CARD_RADIUS,
+    borderTopRightRadius: CARD_RADIUS,
+  },
+  sliceMiddle: {},
+  sliceBottom: {
+    paddingTop: 0,
+    paddingBottom: 12,
+    borderBottomLeftRadius: CARD_RADIUS,
+    borderBottomRightRadius: CARD_RADIUS,
+  },
 });

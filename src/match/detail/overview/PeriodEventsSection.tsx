@@ -60,7 +60,8 @@ function Score({ score, earlier }: { score: string; earlier: string | null }) {
   );
 }
 
-const EventRow = memo(function EventRow({
+/** One event of the text live, its score set against the event before it in time. */
+export const EventRow = memo(function EventRow({
   item,
   earlier,
   match,

@@ -43,7 +43,7 @@ type ChartProps = {
 };
 
 /** The football attack pressure, a bar per minute. */
-export const AttackTrendChart = memo(function AttackTrendChart({
+export const AttackTrendPainter = memo(function AttackTrendPainter({
   points,
   slotCount,
   width,
@@ -61,7 +61,7 @@ export const AttackTrendChart = memo(function AttackTrendChart({
 });
 
 /** The basketball lead, as two areas about the middle line and a mark at the latest minute. */
-export const LeadTrendChart = memo(function LeadTrendChart({
+export const LeadTrendPainter = memo(function LeadTrendPainter({
   points,
   slotCount,
   width,
@@ -69,7 +69,14 @@ export const LeadTrendChart = memo(function LeadTrendChart({
   testID,
 }: ChartProps) {
   const chart = leadTrendPolygons(points, slotCount, width, height);
-  if (chart === null) return <Svg testID={testID} width={width} height={height} />;
+  // Without points the frame still shows, so the labels above it stand over an empty plot.
+  if (chart === null) {
+    return (
+      <Svg testID={testID} width={width} height={height}>
+        <Bands w={width} h={height} />
+      </Svg>
+    );
+  }
   return (
     <Svg testID={testID} width={width} height={height}>
       <Bands w={width} h={height} />
@@ -81,7 +88,7 @@ export const LeadTrendChart = memo(function LeadTrendChart({
 });
 
 /** One statistic's ratio: red all round, the away share over it in blue from 12 o'clock. */
-export const StatRing = memo(function StatRing({
+export const StatRingPainter = memo(function StatRingPainter({
   home,
   away,
   size,
@@ -101,7 +108,7 @@ export const StatRing = memo(function StatRing({
         d={ringArcPath(size / 2, size / 2, r, share)}
         stroke={AWAY_BLUE}
         strokeWidth={4}
-        strokeLinecap="butt"
+        strokeLinecap="square"
         fill="none"
       />
     </Svg>

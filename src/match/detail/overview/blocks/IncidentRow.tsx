@@ -1,0 +1,170 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { readJsonString } from '@/models/json';
+import { ownEntry } from '@/models/json/values';
+import { translate } from '@/ui/i18n';
+import { AppText, textStyle12, textStyleRegular } from '@/ui/text';
+import { fgColor4, fgColor40, fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
+
+import type { Incident } from '../../models/Incident';
+import { incidentTypeName, typeIcon } from '../../models/incidentTypes';
+import { incidentRowKind, incidentShowsTexts, statusLineWord } from './blockRules';
+import { AWAY_COLOR, IncidentIcon } from './overviewCard';
+
+const TIMELINE = AWAY_COLOR;
+const SUBSTITUTION = 9;
+
+const nameOf = (incident: Incident, key: string) =>
+  readJsonString('', ownEntry(incident.json, key) ?? null, ['name']);
+
+function SubstitutionLines({ incident }: { incident: Incident }) {
+  const colors = useAppColors();
+  const text = textStyleRegular(fgColor80(colors), 12, { height: 1 });
+  const line = (icon: string, name: string) => (
+    <View style={styles.subLine}>
+      <IncidentIcon iconKey={icon} width={14} />
+      <AppText textStyle={text} numberOfLines={1}>
+        {name}
+      </AppText>
+    </View>
+  );
+  return (
+    <View style={styles.subLines}>
+      {line('q10', nameOf(incident, 'inPlayer'))}
+      {line('q11', nameOf(incident, 'outPlayer'))}
+    </View>
+  );
+}
+
+/** The box of one side's incident: its picture nearest the badge, the texts beside it. */
+function SideContent({ incident, home }: { incident: Incident; home: boolean }) {
+  const colors = useAppColors();
+  const scorer = nameOf(incident, 'player');
+  const texts = incidentShowsTexts(incident.type);
+  return (
+    <View
+      testID={`incident-${incident.id}-box`}
+      style={[styles.box, { backgroundColor: fgColor4(colors) }, home ? styles.homeBox : null]}
+    >
+      {incident.type === SUBSTITUTION ? (
+        <SubstitutionLines incident={incident} />
+      ) : (
+        <>
+          <View style={styles.iconBox}>
+            <IncidentIcon
+              iconKey={typeIcon(incident.type)}
+              width={18}
+              testID={`incident-${incident.id}-icon`}
+            />
+          </View>
+          {texts ? (
+            <View style={[styles.texts, home ? styles.textsHome : null]}>
+              {scorer !== '' ? (
+                <AppText textStyle={textStyle12(fgColor40(colors))} numberOfLines={1}>
+                  {scorer}
+                </AppText>
+              ) : null}
+              <AppText textStyle={textStyle12(surfaceColor(colors))} numberOfLines={1}>
+                {incidentTypeName(incident.type, incident.varResult)}
+              </AppText>
+            </View>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+/** One football incident: home on the left, away on the right, the minute between; period marks across. */
+export const IncidentRow = memo(function IncidentRow({ incident }: { incident: Incident }) {
+  const kind = incidentRowKind(incident.type);
+  const colors = useAppColors();
+  const testID = `incident-${incident.id}`;
+  if (kind === 'status') {
+    return (
+      <View testID={`${testID}-status`} style={styles.centred}>
+        <View style={[styles.statusPill, { backgroundColor: TIMELINE }]}>
+          <AppText textStyle={textStyleRegular('#FFFFFF', 14)}>
+            {`${translate(statusLineWord(incident.type))} ${incident.homeScore}:${incident.awayScore}`}
+          </AppText>
+        </View>
+      </View>
+    );
+  }
+  if (kind === 'dot') {
+    return (
+      <View testID={`${testID}-dot`} style={styles.centred}>
+        <View style={[styles.dotRing, { backgroundColor: fgColor4(colors) }]}>
+          <View style={[styles.dot, { backgroundColor: TIMELINE }]} />
+        </View>
+      </View>
+    );
+  }
+  if (kind === 'start') {
+    return (
+      <View testID={`${testID}-start`} style={styles.centred}>
+        <View style={[styles.start, { backgroundColor: TIMELINE }]}>
+          <IncidentIcon iconKey="start" width={20} />
+        </View>
+      </View>
+    );
+  }
+  const home = incident.belong === 1;
+  return (
+    <View testID={testID} style={styles.row}>
+      <View style={[styles.part, styles.left]}>{home ? <SideContent incident={incident} home /> : null}</View>
+      <View style={[styles.badge, { backgroundColor: TIMELINE }]}>
+        <AppText testID={`${testID}-badge`} textStyle={textStyleRegular('#FFFFFF', 14)}>
+          {incident.isPenalties ? 'PEN' : `${incident.time}'`}
+        </AppText>
+      </View>
+      <View style={[styles.part, styles.right]}>
+        {home ? null : <SideContent incident={incident} home={false} />}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  centred: { minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  statusPill: {
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dotRing: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 30, height: 30, borderRadius: 15 },
+  start: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  row: { minHeight: 36, flexDirection: 'row', alignItems: 'flex-end' },
+  part: { flex: 1, minWidth: 0 },
+  left: { alignItems: 'flex-end' },
+  right: { alignItems: 'flex-start' },
+  badge: {
+    height: 36,
+    minWidth: 36,
+    marginHorizontal: 12,
+    paddingHorizontal: 6,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    minHeight: 36,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    maxWidth: '100%',
+  },
+  homeBox: { flexDirection: 'row-reverse' },
+  iconBox: { height: 20, justifyContent: 'center' },
+  texts: { gap: 3, flexShrink: 1, alignItems: 'flex-start' },
+  textsHome: { alignItems: 'flex-end' },
+  subLines: { gap: 3 },
+  subLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

@@ -1,0 +1,156 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RatioBar } from '@/ui/bars';
+import { translate } from '@/ui/i18n';
+import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
+import { fgColor4, fgColor80, useAppColors } from '@/ui/theme';
+
+import type { MatchStatsMap, StatPair } from '../../models/MatchStatsMap';
+import { StatRingPainter } from '../TrendCharts';
+import { BASKETBALL_ZERO_SHARE, barShares, statCount } from './blockRules';
+import { AWAY_COLOR, HOME_COLOR } from './overviewCard';
+
+/** The labels of the basketball statistics, looked up in the language tables. */
+export const BASKETBALL_STAT_LABELS = ['2分球', '3分球', '罚球', '犯规', '篮板', '失误'];
+
+/** One statistic as a ring: the away share in blue over the red circle, the texts either side. */
+export const StatCircleItem = memo(function StatCircleItem({
+  label,
+  entry,
+  scale,
+  testID,
+}: {
+  label: string;
+  entry: StatPair | undefined;
+  scale: number;
+  testID?: string;
+}) {
+  const colors = useAppColors();
+  const ring = 48 * scale;
+  return (
+    <View testID={testID} style={styles.circleItem}>
+      <View style={styles.labelLine}>
+        <AppText textStyle={numberTextStyle(fgColor80(colors), 12)} numberOfLines={1}>
+          {label}
+        </AppText>
+      </View>
+      <View style={{ height: 8 }} />
+      <View style={{ width: ring, height: ring }}>
+        <StatRingPainter home={entry?.home ?? '0'} away={entry?.away ?? '0'} size={ring} />
+        <View style={[styles.ringText, { right: ring + 10 * scale, height: ring }]}>
+          <AppText testID={testID ? `${testID}-home` : undefined} textStyle={numberTextStyle(HOME_COLOR, 12)}>
+            {entry?.home ?? '0'}
+          </AppText>
+        </View>
+        <View style={[styles.ringText, { left: ring + 10 * scale, height: ring }]}>
+          <AppText testID={testID ? `${testID}-away` : undefined} textStyle={numberTextStyle(AWAY_COLOR, 12)}>
+            {entry?.away ?? '0'}
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** A labelled bar comparing two counts; both halves even when nothing was counted. */
+export function StatBarRow({
+  label,
+  entry,
+  testID,
+}: {
+  label: string;
+  entry: StatPair | undefined;
+  testID?: string;
+}) {
+  const colors = useAppColors();
+  const home = statCount(entry, 'home');
+  const away = statCount(entry, 'away');
+  const shares = barShares(home, away, BASKETBALL_ZERO_SHARE);
+  const value = numberTextStyle(fgColor80(colors), 12);
+  return (
+    <View testID={testID}>
+      <View style={styles.labelLine}>
+        <AppText textStyle={textStyleRegular(fgColor80(colors), 12)}>{translate(label)}</AppText>
+      </View>
+      <View style={styles.barRow}>
+        <AppText textStyle={value}>{String(home)}</AppText>
+        <View style={styles.bar}>
+          <RatioBar
+            testID={testID ? `${testID}-bar` : undefined}
+            leftShare={shares.home}
+            rightShare={shares.away}
+            trackColor={fgColor4(colors)}
+          />
+        </View>
+        <AppText textStyle={value}>{String(away)}</AppText>
+      </View>
+    </View>
+  );
+}
+
+/** A side's fouls under the highlighted 犯规 pill. */
+export function FoulsBadge({ count, testID }: { count: number; testID?: string }) {
+  const colors = useAppColors();
+  return (
+    <View testID={testID} style={styles.fouls}>
+      <View style={{ height: 20 }} />
+      <View style={[styles.pill, { backgroundColor: colors.primaryColor }]}>
+        <AppText textStyle={textStyleRegular('#FFFFFF', 12)}>{translate('犯规')}</AppText>
+      </View>
+      <View style={{ height: 33 }} />
+      <AppText textStyle={numberTextStyle(colors.primaryColor, 12, { height: 1 })}>{String(count)}</AppText>
+    </View>
+  );
+}
+
+/** The basketball team statistics: shooting rings, fouls either side of rebounds and turnovers. */
+export const BasketballTeamStatsView = memo(function BasketballTeamStatsView({
+  stats,
+}: {
+  stats: MatchStatsMap;
+}) {
+  return (
+    <View testID="basketball-team-stats">
+      <View style={styles.row}>
+        <View style={styles.share}>
+          <StatCircleItem testID="bk-stat-2" label={translate('2分球')} entry={stats.get('_$2')} scale={1} />
+        </View>
+        <View style={styles.share}>
+          <StatCircleItem testID="bk-stat-1" label={translate('3分球')} entry={stats.get('_$1')} scale={1} />
+        </View>
+        <View style={styles.share}>
+          <StatCircleItem testID="bk-stat-3" label={translate('罚球')} entry={stats.get('_$3')} scale={1} />
+        </View>
+      </View>
+      <View style={{ height: 20 }} />
+      <View style={styles.row}>
+        <View style={[styles.share, styles.centred]}>
+          <FoulsBadge testID="bk-fouls-home" count={statCount(stats.get('_$5'), 'home')} />
+        </View>
+        <View style={styles.share}>
+          <StatBarRow testID="bk-stat-206" label="篮板" entry={stats.get('_$206')} />
+          <View style={{ height: 10 }} />
+          <StatBarRow testID="bk-stat-210" label="失误" entry={stats.get('_$210')} />
+        </View>
+        <View style={[styles.share, styles.centred]}>
+          <FoulsBadge testID="bk-fouls-away" count={statCount(stats.get('_$5'), 'away')} />
+        </View>
+      </View>
+      <View style={{ height: 10 }} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  circleItem: { alignItems: 'center' },
+  labelLine: { height: 20, alignItems: 'center', justifyContent: 'center' },
+  ringText: { position: 'absolute', top: 0, justifyContent: 'center' },
+  barRow: { height: 20, flexDirection: 'row', alignItems: 'center', gap: 9 },
+  bar: { flex: 1 },
+  fouls: { width: 33, alignItems: 'center' },
+  pill: { width: 33, height: 20, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  share: { flex: 1 },
+  centred: { alignItems: 'center' },
+});

@@ -1,0 +1,210 @@
+import type { MatchModel } from '@/match/stats';
+import { scoreAt } from '@/match/stats';
+import { parseIntOrZero } from '@/models/json';
+
+import type { StatPair } from '../../models/MatchStatsMap';
+import type { IncidentAxisItem, TrendData } from '../../models/TrendAxis';
+import { typeIcon } from '../../models/incidentTypes';
+
+// The numbers behind the overview's blocks, kept apart from the views so that each rule reads
+// (and is checked) on its own.
+
+/** The count of one side of a statistic: an integer text, anything else 0. */
+export function statCount(entry: StatPair | undefined, side: 'home' | 'away'): number {
+  return parseIntOrZero(entry?.[side]);
+}
+
+/** The two shares of a bar; `zero` is what each side gets when nothing was counted. */
+export function barShares(home: number, away: number, zero: number): { home: number; away: number } {
+  const sum = home + away;
+  return sum === 0 ? { home: zero, away: zero } : { home: home / sum, away: away / sum };
+}
+
+/** Football bars show two small stubs for 0 : 0, basketball bars half and half. */
+export const FOOTBALL_ZERO_SHARE = 0.01;
+export const BASKETBALL_ZERO_SHARE = 0.5;
+
+/** The live statistics card is drawn for a 384 wide column; the web shrinks it to narrower ones. */
+export function liveStatsScale(width: number, web: boolean): number {
+  return web ? Math.min(width / 384, 1) : 1;
+}
+
+// ---- incidents
+
+export type IncidentRowKind = 'status' | 'dot' | 'start' | 'incident';
+
+const STATUS_WORDS: ReadonlyMap<number, string> = new Map([
+  [11, '上半场'],
+  [12, '结束'],
+  [26, '加时'],
+  [27, '点球'],
+]);
+
+/** The Chinese words of the status lines, looked up in the language tables. */
+export const STATUS_LINE_WORDS: readonly string[] = [...STATUS_WORDS.values()];
+
+export function incidentRowKind(type: number): IncidentRowKind {
+  if (STATUS_WORDS.has(type)) return 'status';
+  if (type === 10) return 'dot';
+  if (type === -100 || type === 99 || type === 100) return 'start';
+  return 'incident';
+}
+
+/** The word of a status line, untranslated; empty for other kinds. */
+export function statusLineWord(type: number): string {
+  return STATUS_WORDS.get(type) ?? '';
+}
+
+/** Kinds whose row names the scorer and the kind under the icon. */
+export function incidentShowsTexts(type: number): boolean {
+  return type === 1 || type === 8 || type === 17;
+}
+
+/** Six legend cells fill the phone's width less the two margins and the card's inner padding. */
+export function legendCellWidth(screenWidth: number): number {
+  return (screenWidth - 48) / 6;
+}
+
+// ---- football minute axis
+
+export type AxisIcon = { readonly key: string; readonly left: number };
+
+export type AttackAxisLayout = {
+  /** Minutes across the width. */
+  readonly minutes: number;
+  /** Pixels per minute. */
+  readonly perMinute: number;
+  readonly home: readonly AxisIcon[];
+  readonly away: readonly AxisIcon[];
+};
+
+export const ATTACK_AXIS_LABELS = ["0'", "15'", "30'", 'HT', "60'", "75'", "90'"];
+
+/** A minute as the axis reads one: a number text, anything else (a "45+2") at minute 0. */
+function minuteOf(time: string): number {
+  const n = Number(time.trim());
+  return time.trim() !== '' && Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * Where the football axis puts things: at least 90 minutes, more when the trend or the last
+ * incident ran longer; the phone keeps 24 px free on each side, the web uses the width given.
+ */
+export function attackAxisLayout(
+  trend: TrendData | null,
+  items: readonly IncidentAxisItem[],
+  width: number,
+  web: boolean,
+): AttackAxisLayout {
+  const points = trend?.items[0]?.values.length ?? 0;
+  const last = items[items.length - 1];
+  const lastMinute = last === undefined ? 0 : parseIntOrZero(last.time);
+  const minutes = Math.max(90, points, lastMinute);
+  const usable = web ? width : width - 48;
+  const perMinute = usable / minutes;
+  const home: AxisIcon[] = [];
+  const away: AxisIcon[] = [];
+  for (const item of items) {
+    const key = typeIcon(item.type);
+    if (key === null) continue;
+    (item.belong === 1 ? home : away).push({ key, left: perMinute * minuteOf(item.time) + 14 });
+  }
+  return { minutes, perMinute, home, away };
+}
+
+// ---- basketball lead chart
+
+/** Columns of the lead chart: enough for the points (or the series), the period's, at least 4. */
+export function leadTrendColumns(trend: TrendData): number {
+  const points = trend.items[0]?.values.length ?? 0;
+  const n =
+    trend.perMinutes !== 0
+      ? Math.max(trend.period, Math.ceil(points / trend.perMinutes))
+      : Math.max(trend.period, trend.items.length);
+  return Math.max(n, 4);
+}
+
+export type TrendLabel = { readonly text: string; readonly align: 'left' | 'center' | 'right' };
+
+/** The time labels over the lead chart: every column's start minute, "FT" last. */
+export function leadTrendLabels(count: number, perMinutes: number): TrendLabel[] {
+  const half = Math.floor(count / 2);
+  return Array.from({ length: count }, (_, j) => ({
+    text: j === count - 1 ? 'FT' : `${j * perMinutes}'`,
+    align: j === half ? 'center' : j < half ? 'left' : 'right',
+  }));
+}
+
+// ---- basketball quarter table
+
+export const QUARTER_LABELS_ZH = ['第一节', '第二节', '第三节', '第四节', '加时', '总分'];
+export const QUARTER_LABELS_OTHER = ['Q1', 'Q2', 'Q3', 'Q4', 'OT', 'Total'];
+
+export type QuarterCell = { readonly text: string; readonly value: number };
+export type QuarterColumn = {
+  readonly label: string;
+  readonly home: QuarterCell;
+  readonly away: QuarterCell;
+  readonly highlighted: boolean;
+};
+
+const OVERTIME_STATUS = 9;
+const IN_PLAY = 2;
+
+const cell = (scores: readonly number[], index: number, shown: boolean): QuarterCell =>
+  shown ? { text: String(scoreAt(scores, index)), value: scoreAt(scores, index) } : { text: '-', value: 0 };
+
+/**
+ * The quarter columns and the total. The overtime column is there once overtime has points;
+ * while overtime is played (status 9) it shows its points and is the highlighted one, since the
+ * status's own quarter number (4) would leave the overtime's points hidden behind "-".
+ */
+export function quarterColumns(
+  match: Pick<MatchModel, 'homeScores' | 'awayScores' | 'statusId' | 'matchStatus'>,
+  labels: readonly string[],
+): QuarterColumn[] {
+  const { homeScores: home, awayScores: away, statusId } = match;
+  const overtime = statusId >= OVERTIME_STATUS && scoreAt(home, 4) + scoreAt(away, 4) > 0;
+  const current = statusId === OVERTIME_STATUS && overtime ? 5 : Math.trunc(statusId / 2);
+  const columns: QuarterColumn[] = [];
+  for (let n = 1; n <= (overtime ? 5 : 4); n++) {
+    const shown = current >= n;
+    columns.push({
+      label: labels[n - 1] ?? '',
+      home: cell(home, n - 1, shown),
+      away: cell(away, n - 1, shown),
+      highlighted: current === n,
+    });
+  }
+  const total = (scores: readonly number[]) => {
+    let sum = 0;
+    for (let i = 0; i < 5; i++) sum += scoreAt(scores, i);
+    return { text: String(sum), value: sum };
+  };
+  columns.push({
+    label: labels[5] ?? '',
+    home: total(home),
+    away: total(away),
+    highlighted: match.matchStatus === IN_PLAY,
+  });
+  return columns;
+}
+
+export type ScoreEmphasis = 'highlight' | 'lead' | 'plain';
+
+/** A cell stands out in the column in play, or when its side leads the column. */
+export function quarterCellEmphasis(column: QuarterColumn, side: 'home' | 'away'): ScoreEmphasis {
+  if (column.highlighted) return 'highlight';
+  const own = side === 'home' ? column.home.value : column.away.value;
+  const other = side === 'home' ? column.away.value : column.home.value;
+  return own > other ? 'lead' : 'plain';
+}
+
+// ---- cricket
+
+/** The side whose innings the cricket status names: 532 and 534 home, 533 and 535 away. */
+export function cricketHighlightedSide(statusId: number): 'home' | 'away' | null {
+  if (statusId === 532 || statusId === 534) return 'home';
+  if (statusId === 533 || statusId === 535) return 'away';
+  return null;
+}
