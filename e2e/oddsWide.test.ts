@@ -84,8 +84,8 @@ describe('the wide odds tab in the web layout', () => {
   const shown = (testId: string) => shownIn(app, testId);
   const visible = (selector: string) => app.page.locator(`${selector}:visible`).count();
 
-  async function openOddsTab(): Promise<void> {
-    await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${matchId}`);
+  async function openOddsTab(id = matchId): Promise<void> {
+    await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${id}`);
     await shown('match-tabs').waitFor(WAIT);
     // A live match plays its video in place of the header; back stops it and gives the room back.
     if (
@@ -198,5 +198,22 @@ describe('the wide odds tab in the web layout', () => {
       app.pageErrors.filter((e) => !e.includes('401: POST') || !e.includes('/my_info')),
       [],
     );
+  });
+
+  it('a finished match shows the initial and pre-match lines of every market, without toggles', async () => {
+    const finished = app.server.data.matches.find((m) => m.sportId === 1 && m.state === 'finished');
+    assert.ok(finished, 'a finished football match');
+    await openOddsTab(String(finished.id));
+    await shown('odds-row-3').waitFor(WAIT);
+    // Two of the three companies are chosen; each shows both stages in both markets.
+    assert.equal(await visible('[data-testid^="odds-wide-"][data-testid$="-initial"]'), 4);
+    assert.equal(await visible('[data-testid^="odds-wide-"][data-testid$="-pre"]'), 4);
+    assert.equal(await visible('[data-testid^="odds-wide-"][data-testid$="-live"]'), 0);
+    assert.equal(await visible('[data-testid="odds-toggle-initial"]'), 0);
+    await shown('odds-legend-pre').waitFor(WAIT);
+    assert.equal(await visible('[data-testid="odds-legend-live"]'), 0);
+    // A company without over/under odds shows dashes there.
+    assert.equal((await shown('odds-wide-3-bs-pre-0').innerText()).trim(), '-');
+    await settledShot(app, 'odds-wide-finished');
   });
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useFormFactor } from '@/base/useFormFactor';
+import { oddsMarketLabel } from '@/match/analysis/odds/marketLabels';
 import type { OddsDetailRow } from '@/match/analysis/odds/oddsDetail';
 import { OddsHistoryHeader } from '@/match/analysis/odds/views/OddsHistoryHeader';
 import { OddsHistoryRow } from '@/match/analysis/odds/views/OddsHistoryRow';
@@ -79,7 +80,7 @@ export function OddsTrendView({
         >
           <View style={styles.tabs}>
             {pillTabBar(
-              kinds.map((kind, k) => state.marketTitles[k] ?? kind.name),
+              kinds.map((kind) => oddsMarketLabel(kind, state.sport)),
               { height: 42, testID: 'odds-trend-kinds', onTap: (k) => void vm.changeTrendKind(k) },
             )}
           </View>

@@ -1,8 +1,9 @@
-import { memo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFormFactor } from '@/base/useFormFactor';
 import type { IdNameItem } from '@/match/analysis/odds/companies';
+import { oddsMarketLabel } from '@/match/analysis/odds/marketLabels';
 import type { CompanyOddsSet } from '@/match/analysis/odds/oddsSets';
 import { CompanyTag } from '@/match/analysis/odds/views/CompanyTag';
 import { OddsPhaseLine } from '@/match/analysis/odds/views/OddsPhaseLine';
@@ -28,12 +29,6 @@ const LINE_HEIGHT = 42;
 
 type Lines = { readonly initial: boolean; readonly preMatch: boolean; readonly inPlay: boolean };
 
-const linesOf = (s: OddsTabViewState): Lines => ({
-  initial: s.showInitial,
-  preMatch: s.showPreMatch,
-  inPlay: s.showInPlay,
-});
-
 /** The companies the table lists: chosen ones that have cells. */
 export function shownCompanyRows(companies: readonly TableRowItem[]): TableRowItem[] {
   return companies.filter((row) => row.selected && row.children.length > 0);
@@ -41,7 +36,7 @@ export function shownCompanyRows(companies: readonly TableRowItem[]): TableRowIt
 
 /** The labels over a kind's values, in the order its lines show them; the line column is 盘口. */
 function columnTitles(labels: readonly string[]): string[] {
-  return labels.map((label) => (label === '' ? translate('盘口') : translate(label)));
+  return labels.map((label) => (label === '' ? translate('盘口') : label));
 }
 
 /** One company's cells of one kind: a stage line per shown stage, each on its own live cell. */
@@ -144,7 +139,7 @@ function TableHeader({ state }: { state: OddsTabViewState }) {
         return (
           <View key={market.name} style={[styles.fill, styles.cellDivider, divider]}>
             <View style={[styles.headCell, styles.centre]}>
-              <AppText textStyle={text}>{translate(state.marketTitles[k] ?? '')}</AppText>
+              <AppText textStyle={text}>{oddsMarketLabel(market, state.sport)}</AppText>
             </View>
             <View style={[styles.headCell, styles.labels, divider]}>
               {columnTitles(labels).map((label, i) => (
@@ -177,14 +172,14 @@ function LineToggles({ vm, state }: { vm: OddsTabViewModel; state: OddsTabViewSt
     >
       {checkMark(on, { size: 16 })}
       <AppText textStyle={textStyleRegular(fgColor80(colors), 13)} style={styles.toggleLabel}>
-        {translate(label)}
+        {label}
       </AppText>
     </Pressable>
   );
   return (
     <View style={styles.toggles}>
-      {toggle('初始指数', state.showInitial, () => vm.toggleInitialOdds(), 'odds-toggle-initial')}
-      {toggle('赛前指数', state.showPreMatch, () => vm.togglePreMatchOdds(), 'odds-toggle-pre')}
+      {toggle(translate('初始指数'), state.showInitial, () => vm.toggleInitialOdds(), 'odds-toggle-initial')}
+      {toggle(translate('赛前指数'), state.showPreMatch, () => vm.togglePreMatchOdds(), 'odds-toggle-pre')}
     </View>
   );
 }
@@ -192,9 +187,9 @@ function LineToggles({ vm, state }: { vm: OddsTabViewModel; state: OddsTabViewSt
 function Legend({ state }: { state: OddsTabViewState }) {
   const colors = useAppColors();
   const entries: [boolean, string, string, string][] = [
-    [state.showInitial, STAGE_COLORS.initial, '初始指数', 'initial'],
-    [state.showPreMatch, STAGE_COLORS.preMatch, '赛前指数', 'pre'],
-    [state.showInPlay, STAGE_COLORS.inPlay, '赛中指数', 'live'],
+    [state.showInitial, STAGE_COLORS.initial, translate('初始指数'), 'initial'],
+    [state.showPreMatch, STAGE_COLORS.preMatch, translate('赛前指数'), 'pre'],
+    [state.showInPlay, STAGE_COLORS.inPlay, translate('赛中指数'), 'live'],
   ];
   return (
     <View style={styles.legend} testID="odds-legend">
@@ -203,7 +198,7 @@ function Legend({ state }: { state: OddsTabViewState }) {
         .map(([, color, label, name]) => (
           <View key={name} style={styles.legendEntry} testID={`odds-legend-${name}`}>
             <View style={[styles.dot, { backgroundColor: color }]} />
-            <AppText textStyle={textStyleRegular(fgColor40(colors), 14)}>{translate(label)}</AppText>
+            <AppText textStyle={textStyleRegular(fgColor40(colors), 14)}>{label}</AppText>
           </View>
         ))}
     </View>
@@ -226,9 +221,14 @@ export function OddsWideTable({
   const filter = useRef<View>(null);
   const hasKinds = state.markets.length > 0;
   const rows = hasKinds ? shownCompanyRows(state.companies) : [];
-  const lines = linesOf(state);
-  const kinds = state.markets.map((m) => m.name);
-  const onTrend = (companyId: string) => void vm.openOddsTrend(companyId);
+  // Stable row props: a state change that leaves the kinds and stages alone redraws no row.
+  const { showInitial, showPreMatch, showInPlay, markets } = state;
+  const lines = useMemo(
+    () => ({ initial: showInitial, preMatch: showPreMatch, inPlay: showInPlay }),
+    [showInitial, showPreMatch, showInPlay],
+  );
+  const kinds = useMemo(() => markets.map((m) => m.name), [markets]);
+  const onTrend = useCallback((companyId: string) => void vm.openOddsTrend(companyId), [vm]);
   const header = (
     <View>
       {!state.loading && !hasKinds ? (
