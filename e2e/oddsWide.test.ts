@@ -160,7 +160,14 @@ describe('the wide odds tab in the web layout', () => {
   it('takes a company out through the drop-down, and a pull to refresh keeps it out', async () => {
     await shown('odds-filter').click();
     await shown('company-dropdown').waitFor(WAIT);
-    await settledShot(app, 'odds-company-dropdown');
+    // Every company is chosen: each row of the drop-down carries its check.
+    const panel = await shown('popover-panel').boundingBox();
+    const check = await shown('company-dropdown-21-check').boundingBox();
+    assert.ok(
+      panel && check && check.x + check.width <= panel.x + panel.width,
+      `the check shows inside the panel: ${JSON.stringify([panel, check])}`,
+    );
+    await settledShot(app, 'odds-company-dropdown', 'company-dropdown');
     await shown('company-dropdown-21').click();
     await app.page.locator('[data-testid="company-dropdown"]').waitFor({ state: 'detached', ...WAIT });
     await app.page.locator('[data-testid="odds-row-21"]').waitFor({ state: 'detached', ...WAIT });

@@ -23,7 +23,7 @@ type Box = { x: number; y: number; width: number; height: number };
 export function companyDropdownRect(button: Box): AnchorRect {
   return {
     left: button.x,
-    right: button.x + Math.max(button.width, MIN_WIDTH),
+    right: button.x + Math.max(button.width, PANEL_WIDTH),
     top: button.y + button.height + GAP_BELOW,
   };
 }
@@ -51,7 +51,10 @@ function DropdownBody({ vm, companies }: { vm: OddsTabViewModel; companies: read
           >
             <CompanyTag company={row.data as IdNameItem} wide />
             <View style={styles.gap} />
-            <View style={styles.check}>
+            <View
+              style={styles.check}
+              testID={row.selected ? `company-dropdown-${row.refId}-check` : undefined}
+            >
               {row.selected ? checkedIcon({ size: 16, tint: fgColor80(colors) }) : null}
             </View>
           </Pressable>
@@ -79,7 +82,7 @@ export function openCompanyDropdown(
 }
 
 const styles = StyleSheet.create({
-  body: { paddingVertical: 8, paddingHorizontal: 12, minWidth: PANEL_WIDTH },
+  body: { paddingVertical: 8, paddingHorizontal: 12 },
   title: { paddingVertical: 6 },
   list: { maxHeight: 360 },
   row: { height: 40, minWidth: MIN_WIDTH, flexDirection: 'row', alignItems: 'center' },
