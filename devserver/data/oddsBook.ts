@@ -37,6 +37,8 @@ type HistoryLine = {
   l: string;
   close: string;
   updateTime: number;
+  /** The match's state at the change; the app reads it nowhere. */
+  statusId: number;
 };
 
 type CompanyOdds = { f: Values; l: Values; s: Values };
@@ -96,8 +98,8 @@ function bookOf(match: Match): MatchBook {
       const s = company.id === '8' && market === 'asia' && played.length >= 3 ? [...played, '1'] : played;
       companies.set(company.id, { f, l, s });
       const lines: HistoryLine[] = [];
-      if (s.length >= 3) lines.push(lineOf(s, String(20 + rng.int(0, 40)), '0-0', match.kickoff + 1500));
-      lines.push(lineOf(l, '0', '', match.kickoff - 600), lineOf(f, '0', '', match.kickoff - 6 * 3600));
+      if (s.length >= 3) lines.push(lineOf(s, String(20 + rng.int(0, 40)), '0-0', match.kickoff + 1500, 2));
+      lines.push(lineOf(l, '0', '', match.kickoff - 600, 1), lineOf(f, '0', '', match.kickoff - 6 * 3600, 1));
       history.set(`${market}/${company.id}`, lines);
     }
     markets.set(market, companies);
@@ -105,9 +107,15 @@ function bookOf(match: Match): MatchBook {
   return { markets, history };
 }
 
-function lineOf(values: Values, time: string, score: string, updateTime: number): HistoryLine {
+function lineOf(
+  values: Values,
+  time: string,
+  score: string,
+  updateTime: number,
+  statusId: number,
+): HistoryLine {
   const [w = '', d = '', l = ''] = values;
-  return { time, score, w, d, l, close: values[3] === '1' ? '1' : '0', updateTime };
+  return { time, score, w, d, l, close: values[3] === '1' ? '1' : '0', updateTime, statusId };
 }
 
 /** The stages as the reply sends them: some are missing or short, as real feeds send them. */
@@ -182,7 +190,7 @@ export class OddsBook {
       const [home = '0', line = '', away = '0'] = odds.s;
       odds.s = [two(Math.max(0.5, Number(home) + step)), line, two(Math.max(0.5, Number(away) - step))];
       const key = `${market}/${companyId}`;
-      book.history.get(key)?.unshift(lineOf(odds.s, String(minute), score, nowSec));
+      book.history.get(key)?.unshift(lineOf(odds.s, String(minute), score, nowSec, 2));
       const asText = rng.int(0, 2) === 0;
       items.push({
         companyId,

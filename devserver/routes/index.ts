@@ -16,6 +16,7 @@ import * as matches from './matches';
 import * as notifySettings from './notifySettings';
 import * as registration from './registration';
 import * as profile from './profile';
+import * as quickMessages from './quickMessages';
 import * as system from './system';
 import * as systemNotices from './systemNotices';
 import * as tasks from './tasks';
@@ -55,4 +56,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   notifySettings,
   icpFiling,
   webMatchList,
+  quickMessages,
 ];

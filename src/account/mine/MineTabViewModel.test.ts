@@ -3,7 +3,9 @@ import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { fireEvent } from '@/base/bus';
 import { VYXAppSettingEvent } from '@/base/enums';
-import { appConfig, PreferenceChanged } from '@/app/config';
+import { ANCHOR_ZONE_KEY, appConfig, PreferenceChanged } from '@/app/config';
+import { languageOptions } from '@/app/config/languages';
+import { isText, storageGet } from '@/net/storage';
 import { flushMicrotasks } from '@/platform/clock/fake';
 
 import { accountBackEndPerTest } from '../testing/accountBackEnd';
@@ -128,4 +130,55 @@ it('a theme change leaves the state alone; an odds change relabels the odds', as
   appConfig().oddsType = 1;
   fireEvent(new PreferenceChanged(VYXAppSettingEvent.oddType));
   await until(() => model.state.oddsText === '美式指数');
+});
+
+describe('labels that follow a preference change', () => {
+  type Case = [VYXAppSettingEvent, () => void, (s: MineTabViewModel['state']) => string, string];
+  const zh = languageOptions[0]!;
+  const cases: Case[] = [
+    [VYXAppSettingEvent.oddType, () => (appConfig().oddsType = 1), (s) => s.oddsText, '美式指数'],
+    [VYXAppSettingEvent.timezone, () => (appConfig().timeZoneId = ''), (s) => s.timeZoneText, '系统时区'],
+    [
+      VYXAppSettingEvent.anchorzone,
+      () => (appConfig().anchorZone = { text: 'Hong Kong', code: '852', abbr: 'HK' }),
+      (s) => s.zoneText,
+      '香港',
+    ],
+    [VYXAppSettingEvent.language, () => undefined, (s) => s.languageText, zh.displayName],
+  ];
+
+  it.each(cases)('a change of %s relabels its row', async (kind, change, label, shown) => {
+    appConfig().language = zh;
+    const { vm: model } = mine();
+    model.start();
+    await flushMicrotasks();
+    change();
+    fireEvent(new PreferenceChanged(kind));
+    await until(() => label(model.state) === shown);
+  });
+
+  it('the theme changes no label', async () => {
+    const { vm: model } = mine();
+    model.start();
+    await flushMicrotasks();
+    const before = model.state;
+    appConfig().oddsType = 1;
+    fireEvent(new PreferenceChanged(VYXAppSettingEvent.themeMode));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(model.state).toBe(before);
+  });
+
+  it.each([
+    ['a language without a zone file takes the English names', 'HK', 'Hong Kong', 'HK'],
+    ['a zone the list does not know stays as it was and stores nothing', 'ZZ', 'Old name', null],
+  ])('%s', async (_title, abbr, shown, stored) => {
+    appConfig().language = { ...zh, fileCode: 'xx' };
+    appConfig().anchorZone = { text: 'Old name', code: '', abbr };
+    const before = storageGet(ANCHOR_ZONE_KEY, isText);
+    const { vm: model } = mine();
+    model.start();
+    fireEvent(new PreferenceChanged(VYXAppSettingEvent.anchorzone));
+    await until(() => model.state.zoneText === shown);
+    expect(storageGet(ANCHOR_ZONE_KEY, isText)).toBe(stored ?? before);
+  });
 });

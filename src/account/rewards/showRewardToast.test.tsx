@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { RewardPushed } from '@/app/config';
 import { onEvent } from '@/base/bus';
 import { readRewardNotice } from '@/match/push/rewardNotice';
 import { dismissLoading } from '@/ui/feedback';
@@ -43,12 +44,15 @@ test.each([
 test('a pushed check-in reward of 10 coins opens the check-in dialog with the days signed', async () => {
   const changed: unknown[] = [];
   const sub = onEvent(TaskInfoChanged, (e) => changed.push(e));
+  const rewards = onEvent(RewardPushed, (e) => changed.push(e));
   await push(101, { coins: 1000, points: 0, checkInTimes: 3 });
   expect(screen.getByTestId('check-in-reward-dialog')).toBeTruthy();
   expect(screen.getByTestId('reward-amount')).toHaveTextContent('10金币');
   expect(screen.getByTestId('check-in-days')).toHaveTextContent('您本轮已连续签到3天');
-  expect(changed).toHaveLength(1);
+  // The sign-in centre and the mine tab both hear of it.
+  expect(changed.map((e) => (e as object).constructor)).toEqual([TaskInfoChanged, RewardPushed]);
   sub.cancel();
+  rewards.cancel();
 });
 
 test.each([

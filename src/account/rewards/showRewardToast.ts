@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { RewardPushed } from '@/app/config';
 import { fireEvent } from '@/base/bus';
 import { logError } from '@/base/log';
 import { translate } from '@/base/translate';
@@ -22,6 +23,8 @@ export function showRewardToast(notice: RewardNotice): void {
     const coins = wholeCoins(notice.coins);
     const { points, checkInTimes } = notice;
     fireEvent(new TaskInfoChanged());
+    // The mine tab's sign-day count and balances follow a reward too.
+    fireEvent(new RewardPushed());
     const description = rewardTaskText(notice.type);
     if (notice.type === CHECK_IN) {
       void showAppDialog((close) =>

@@ -1,6 +1,6 @@
 import { logError } from '@/base/log';
 import { Sport } from '@/models/enums';
-import { readJsonInt } from '@/models/json';
+import { isJsonMap } from '@/models/json/values';
 import { VYXApis } from '@/net/endpoints';
 import { getEndpoint } from '@/net/http';
 import { clock } from '@/platform/clock';
@@ -9,9 +9,13 @@ import { ViewModel } from '@/models/viewmodel';
 import { configuredRaceTypes } from './listContext';
 import { newSportFilterState, SportFilterState } from './listStates';
 
-/** The sport whose id a sport-list entry names under "raceType"; none for an unknown id. */
+/**
+ * The sport whose id a sport-list entry names under "raceType", compared as a number: an id sent
+ * as text, or an unknown id, names none.
+ */
 export function raceTypeToSport(item: unknown): Sport | undefined {
-  return sportOfId(readJsonInt(Number.NaN, item, ['raceType']));
+  const id = isJsonMap(item) ? item.raceType : undefined;
+  return typeof id === 'number' ? sportOfId(id) : undefined;
 }
 
 export function sportOfId(id: number): Sport | undefined {
@@ -20,12 +24,18 @@ export function sportOfId(id: number): Sport | undefined {
 
 export type LoadedSports = { readonly failed: boolean; readonly sports: readonly Sport[] };
 
-/** The sports the back end offers, in its order; entries of unknown sports are left out. */
+/**
+ * The sports the back end offers, in its order; entries of unknown sports are left out. A refused
+ * reply or one without data failed; data that is no list offers no sports.
+ */
 export async function loadSports(): Promise<LoadedSports> {
   try {
     const response = await getEndpoint(VYXApis.raceTypeList);
-    if (!response.success || !Array.isArray(response.data)) return { failed: true, sports: [] };
-    const sports = response.data.map(raceTypeToSport).filter((s): s is Sport => s !== undefined);
+    if (!response.success || response.data === null || response.data === undefined) {
+      return { failed: true, sports: [] };
+    }
+    const entries: unknown[] = Array.isArray(response.data) ? response.data : [];
+    const sports = entries.map(raceTypeToSport).filter((s): s is Sport => s !== undefined);
     return { failed: false, sports };
   } catch (error) {
     logError('sport list load failed', error);

@@ -6,6 +6,7 @@ import { MatchListIndex } from '@/match/stats/mergePushes';
 import { flushMicrotasks } from '@/platform/clock/fake';
 
 import type { MatchStatusBucket } from './matchStatusBucket';
+import { applyMatchStateChanges } from './stateChanges';
 import { SportListViewModel } from './sportList';
 import { SportTabsState } from './sportTabs';
 
@@ -111,4 +112,29 @@ it('a list holding an id twice finds the other record once the first has gone', 
   expect(index.findMatch('a')).toBe(second);
   index.removed(other, [second]);
   expect(index.findMatch('b')).toBeUndefined();
+});
+
+it('three state changes whose second fails apply the first and the third', () => {
+  const [a, b, c] = [record('a', 1), record('b', 1), record('c', 1)];
+  // A record that refuses the merge, as a corrupt one would.
+  Object.defineProperty(b, 'matchStatus', {
+    get: () => 1,
+    set: () => {
+      throw new Error('refused');
+    },
+  });
+  football.upcomingList.setRecords([a, b, c]);
+  const { data } = parseMatchPushMessage({
+    topic: 'match/score/1',
+    data: { scores: [score('a', 1), score('b', 1), score('c', 1)] },
+  });
+  if (data === null) throw new Error('no push data');
+  const logged: string[] = [];
+  setLogSink((_level, line) => logged.push(line));
+
+  applyMatchStateChanges(football, data);
+
+  expect(football.inProgressList.records.map((r) => r.id)).toEqual(['a', 'c']);
+  expect(football.upcomingList.records.map((r) => r.id)).toEqual(['b']);
+  expect(logged.some((line) => line.includes('match state change of b failed'))).toBe(true);
 });

@@ -60,7 +60,10 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   VyxAppUpnpRoute: PlaceholderPage,
   TvQrLoginRoute: lazyPage(() => import('@/account/tvlogin/TvQrLoginPage'), 'TvQrLoginPage'),
   UserCouponRoute: PlaceholderPage,
-  AppOddTypeRoute: PlaceholderPage,
+  AppOddTypeRoute: lazyPage(
+    () => import('@/match/analysis/oddsFormat/OddsFormatPage'),
+    'OddsFormatRoutePage',
+  ),
   AnchorRankRoute: PlaceholderPage,
   AppAboutRoute: lazyPage(() => import('@/account/about/AboutPage'), 'AboutPage'),
   HotSearchResultRoute: PlaceholderPage,

@@ -27,7 +27,6 @@ export {
   MATCH_ODDS_PATH,
   matchOddsFromJson,
   oddsDetailFromJson,
-  oddsTypeOfKind,
   type CompanyOddsEntry,
   type MatchOddsReply,
   type OddsDetail,

@@ -27,13 +27,6 @@ export async function loadMatchOdds(matchId: string): Promise<MatchOddsReply | n
   return isJsonMap(result) ? matchOddsFromJson(result) : null;
 }
 
-/** The market names by the odds tab's kind index; anything else asks for 1X2. */
-const ODDS_TYPES = ['eu', 'asia', 'bs', 'corner'] as const;
-
-export function oddsTypeOfKind(kindIndex: number): string {
-  return ODDS_TYPES[kindIndex] ?? 'eu';
-}
-
 function firstDetailOf(result: unknown): OddsDetail | null {
   const list = ownEntry(result, 'oddsDetail');
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
@@ -41,31 +34,12 @@ function firstDetailOf(result: unknown): OddsDetail | null {
 }
 
 /**
- * A company's odds history in one market. A successful reply without a result gives an empty
- * history; otherwise the first entry of the result's list, none when there is none.
+ * A company's odds history in one market, for the history sheet and the trend view alike: a
+ * successful reply without a result is an empty history; otherwise the first entry of the
+ * result's list, none when there is none. A refused request, or data that is no object, raises
+ * and leaves the caller's history as it was.
  */
 export async function loadOddsDetail(
-  matchId: string,
-  companyId: string,
-  kindIndex: number,
-): Promise<OddsDetail | null> {
-  const response = await postDetail(MATCH_ODDS_DETAIL_PATH, {
-    matchId,
-    cid: companyId,
-    oddsType: oddsTypeOfKind(kindIndex),
-  });
-  const result = resultOf(response);
-  if (response.success && (response.data === null || result === null || result === undefined)) {
-    return oddsDetailFromJson({});
-  }
-  return firstDetailOf(result);
-}
-
-/**
- * The history one sheet shows: the first entry of the reply's list, none without one. A failed
- * request, or data that is no object, raises and leaves the caller's history as it was.
- */
-export async function loadOddsHistory(
   matchId: string,
   companyId: string,
   market: MatchOddType,
@@ -76,6 +50,9 @@ export async function loadOddsHistory(
     oddsType: market.name,
   });
   if (!response.success) throw new Error(`odds history refused: ${response.code} ${response.msg}`);
+  if (response.data === null || response.data === undefined) return oddsDetailFromJson({});
   if (!isJsonMap(response.data)) throw new Error('odds history: the reply holds no object');
-  return firstDetailOf(resultOf(response));
+  const result = resultOf(response);
+  if (result === null || result === undefined) return oddsDetailFromJson({});
+  return firstDetailOf(result);
 }

@@ -79,7 +79,11 @@ it('keeps the history shown when a reload fails, and a reply without entries emp
   scriptReply(h.server.context, MATCH_ODDS_DETAIL_PATH, { status: 500, success: false, code: 500, times: 1 });
   await expect(model.loadOddsHistory()).rejects.toThrow();
   expect(model.detail).toBe(shown);
+  // Code 0 without a result is an empty history; a result without entries is none at all.
   scriptReply(h.server.context, MATCH_ODDS_DETAIL_PATH, { data: {}, times: 1 });
+  await model.loadOddsHistory();
+  expect([model.detail?.company, model.detail?.details]).toEqual([null, []]);
+  scriptReply(h.server.context, MATCH_ODDS_DETAIL_PATH, { data: { result: { oddsDetail: [] } }, times: 1 });
   await model.loadOddsHistory();
   expect(model.detail).toBeNull();
 });

@@ -4,7 +4,7 @@ import type { OddsDetail } from '@/match/analysis/odds/oddsDetail';
 import type { MatchModel } from '@/match/stats';
 import { LifecycleTimer } from '@/models/lifecycle/LifecycleTimer';
 
-import { loadOddsHistory } from '../api/oddsRequests';
+import { loadOddsDetail } from '../api/oddsRequests';
 
 const REFRESH_MS = 60_000;
 const IN_PLAY = 2;
@@ -40,7 +40,7 @@ export class OddsHistorySheetModel {
   }
 
   async loadOddsHistory(): Promise<void> {
-    const detail = await loadOddsHistory(this.match.id, this.companyId, this.market);
+    const detail = await loadOddsDetail(this.match.id, this.companyId, this.market);
     if (this.disposed) return;
     this.detail = detail;
     this.loaded = true;

@@ -1,6 +1,8 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { isWideWebLayout } from '@/base/formFactor';
+import { useFormFactor } from '@/base/useFormFactor';
 import type { MatchOddType } from '@/match/analysis/enums';
 import { copyIdNameItem, type IdNameItem } from '@/match/analysis/odds/companies';
 import { oddsMarketLabel } from '@/match/analysis/odds/marketLabels';
@@ -25,10 +27,14 @@ import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
 import type { OddsTabViewModel, OddsTabViewState } from '../tabModels/oddsTab';
 import { OddsHistorySheet } from './OddsHistorySheet';
+import { OddsTrendView } from './OddsTrendView';
+import { OddsWideTable } from './OddsWideTable';
 
 export const ODDS_NOTICE = 'Gamble Responsibly. Gambling Therapy. 18+';
 const TAG_COLUMN = 72;
 const TREND_COLUMN = 28;
+/** The app bar and the tab row of the match page. */
+const WIDE_PAGE_BARS = 104;
 
 type Flags = Pick<OddsTabViewState, 'showInitial' | 'showPreMatch' | 'showInPlay'>;
 
@@ -207,8 +213,34 @@ function Legend({ state }: { state: OddsTabViewState }) {
   );
 }
 
-/** The 指数 tab: market tabs, stage toggles in play, one row per chosen company, the legend. */
-export function OddsTabBody({ vm, width, testID }: TabPageProps<OddsTabViewModel>) {
+/**
+ * The 指数 tab: the phone's market tabs over one market's rows, or on the wide layouts the table
+ * of every market, and the trend of one company in its place while it is open.
+ */
+export function OddsTabBody(props: TabPageProps<OddsTabViewModel>) {
+  const form = useFormFactor();
+  const { vm, width, testID } = props;
+  const wide = isWideWebLayout(form);
+  const window = useWindowDimensions();
+  const tabHeight = useViewModelState(vm, (s) => s.height);
+  // The wide page scrolls as a whole: the table takes a window's height below the page's bars
+  // rather than what is left under a tall header, and its own list scrolls inside that.
+  const height = Math.max(1, tabHeight, window.height - WIDE_PAGE_BARS);
+  const failed = useViewModelState(vm, (s) => s.failed);
+  const trend = useViewModelState(vm, (s) => s.trendMode && s.markets.length > 0);
+  if (!wide || failed) return <OddsPhoneTable {...props} />;
+  return (
+    <View style={{ width, height }} testID={testID}>
+      {trend ? (
+        <OddsTrendView vm={vm} width={width} height={height} />
+      ) : (
+        <OddsWideTable vm={vm} width={width} height={height} />
+      )}
+    </View>
+  );
+}
+
+function OddsPhoneTable({ vm, width, testID }: TabPageProps<OddsTabViewModel>) {
   const state = useViewModelState(vm);
   const colors = useAppColors();
   const height = Math.max(1, state.height);

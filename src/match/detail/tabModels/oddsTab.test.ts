@@ -2,6 +2,7 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { scriptReply } from '../../../../devserver/admin/script';
+import { oddsBookOf } from '../../../../devserver/data/oddsBook';
 import { matchPushHub } from '../../../../devserver/ws/matchPush';
 import { appConfig } from '@/app/config';
 import { SwitchStatus } from '@/app/config/switchStatus';
@@ -11,7 +12,7 @@ import { openAppStorage, resetAppStorage } from '@/net/storage';
 import type { MatchPushSocket } from '@/net/socket/MatchPushSocket';
 import { resetWebSocket } from '@/platform/websocket';
 
-import { MATCH_ODDS_PATH } from '../api/oddsRequests';
+import { MATCH_ODDS_DETAIL_PATH, MATCH_ODDS_PATH } from '../api/oddsRequests';
 import { MatchDetailController } from '../controller/MatchDetailController';
 import { AnalysisTabController } from '../controller/tabStates/analysisTab';
 import { OddsTabController } from '../controller/tabStates/oddsTab';
@@ -233,4 +234,101 @@ it('shows the error view after a failed first load and fills the tab on its relo
   expect(script).toBeDefined();
   await vm.retry();
   expect([vm.state.failed, vm.state.markets.length]).toEqual([false, 4]);
+});
+
+describe('the trend of one company', () => {
+  const euAndTotals = () =>
+    reply({
+      eu: [entry('2', ['2.1', '3.1', '3.3']), entry('21', ['2.0', '3.0', '3.5'])],
+      bs: [entry('2', ['0.9', '2.5', '0.95']), entry('21', ['0.8', '2.5', '1.0'])],
+      companies: [
+        { id: '2', name: 'c2' },
+        { id: '21', name: 'c21' },
+      ],
+    });
+  const bookLines = (matchId: number, companyId: string, market: string) => {
+    const match = h.server.data.matches.find((m) => m.id === matchId)!;
+    const result = oddsBookOf(h.server.context).history(match, companyId, market) as {
+      oddsDetail: { details: { w: string }[] }[];
+    };
+    return result.oddsDetail[0]!.details.map((d) => d.w);
+  };
+  const shownLines = (vm: OddsTabViewModel) => vm.state.oddsDetail?.details.map((d) => d.w);
+
+  it('asks for the market at the tab tapped, and a reopened trend starts on the kind last shown', async () => {
+    const live = h.seeded(1, 'live');
+    euAndTotals();
+    const vm = await openModel(await oddsTabOf(live.id));
+    expect(vm.state.markets).toEqual([MatchOddType.eu, MatchOddType.bs]);
+
+    await vm.openOddsTrend('21');
+    expect([vm.state.trendMode, vm.state.oddsDetail?.company?.id]).toEqual([true, '21']);
+    expect(shownLines(vm)).toEqual(bookLines(live.id, '21', 'eu'));
+
+    // The second tab of eu and bs is over/under, not the handicap.
+    await vm.changeTrendKind(1);
+    expect([vm.state.trendKindIndex, shownLines(vm)]).toEqual([1, bookLines(live.id, '21', 'bs')]);
+
+    vm.closeOddsTrend();
+    await until('the table', () => !vm.state.trendMode);
+    await vm.openOddsTrend('2');
+    expect([vm.state.trendKindIndex, shownLines(vm)]).toEqual([1, bookLines(live.id, '2', 'bs')]);
+  });
+
+  it('falls back to the first kind past a later load, and opens nothing without kinds', async () => {
+    const live = h.seeded(1, 'live');
+    euAndTotals();
+    const vm = await openModel(await oddsTabOf(live.id));
+    await vm.openOddsTrend('21');
+    await vm.changeTrendKind(1);
+    vm.closeOddsTrend();
+
+    reply({ eu: [entry('21', ['2.0', '3.0', '3.5'])], companies: [{ id: '21', name: 'c21' }] });
+    await vm.refreshOddsTab();
+    await vm.openOddsTrend('21');
+    expect([vm.state.trendKindIndex, shownLines(vm)]).toEqual([0, bookLines(live.id, '21', 'eu')]);
+    vm.closeOddsTrend();
+
+    reply({ companies: [] });
+    await vm.refreshOddsTab();
+    const since = h.sent.length;
+    await vm.openOddsTrend('21');
+    expect(vm.state.trendMode).toBe(false);
+    expect(h.sent.slice(since).filter((r) => r.url.endsWith(MATCH_ODDS_DETAIL_PATH))).toEqual([]);
+  });
+
+  it('keeps the table when the history fails, and shows a reply without entries as an empty trend', async () => {
+    const vm = await openModel(await oddsTabOf(h.seeded(1, 'live').id));
+    scriptReply(h.server.context, MATCH_ODDS_DETAIL_PATH, {
+      status: 500,
+      success: false,
+      code: 500,
+      times: 1,
+    });
+    await vm.openOddsTrend('2');
+    expect(vm.state.trendMode).toBe(false);
+
+    scriptReply(h.server.context, MATCH_ODDS_DETAIL_PATH, { data: { result: { oddsDetail: [] } }, times: 1 });
+    await vm.openOddsTrend('2');
+    expect([vm.state.trendMode, vm.state.oddsDetail]).toEqual([true, { details: [], company: null }]);
+  });
+});
+
+it('one tap of the drop-down takes one company out, for the next load and the next match too', async () => {
+  const vm = await openModel(await oddsTabOf(h.seeded(1, 'live').id));
+  const row21 = vm.state.companies.find((r) => r.refId === '21')!;
+  vm.toggleCompanySelection(row21);
+  await until('the new rows', () => vm.state.rows.every((r) => r.refId !== '21'));
+  expect(vm.state.companies.filter((r) => !r.selected).map((r) => r.refId)).toEqual(['21']);
+
+  await vm.refreshOddsTab();
+  expect(vm.state.rows.map((r) => r.refId)).not.toContain('21');
+  const other = await openModel(await oddsTabOf(h.seeded(1, 'finished').id));
+  expect(other.state.rows.map((r) => r.refId)).not.toContain('21');
+
+  // Ticked again, it comes back with its own odds, not the dashes of a company without any.
+  vm.toggleCompanySelection(row21);
+  await until('the row again', () => vm.state.rows.some((r) => r.refId === '21'));
+  const back = vm.state.companies.find((r) => r.refId === '21')!;
+  expect((back.children[0]!.data as CompanyOddsSet).inPlay.current.length).toBeGreaterThan(0);
 });

@@ -1,3 +1,4 @@
+import { logError } from '@/base/log';
 import type { MatchOddType } from '@/match/analysis/enums';
 import type { IdNameItem } from '@/match/analysis/odds/companies';
 import type { OddsDetail } from '@/match/analysis/odds/oddsDetail';
@@ -21,7 +22,10 @@ export type OddsTabViewState = TabViewState & {
   /** The ids of the shown companies, so a new choice over the same rows is a new state. */
   readonly chosenIds: string;
   readonly oddsDetail: OddsDetail | null;
-  readonly detailOpen: boolean;
+  /** The trend view shows in place of the wide table. */
+  readonly trendMode: boolean;
+  /** The index in `markets` of the trend's market. */
+  readonly trendKindIndex: number;
   readonly sport: Sport;
   readonly match: MatchModel | null;
   readonly loading: boolean;
@@ -59,7 +63,8 @@ export class OddsTabViewModel extends TabViewModel<MatchOddEvent, OddsTabViewSta
       companies: [],
       chosenIds: '',
       oddsDetail: null,
-      detailOpen: false,
+      trendMode: false,
+      trendKindIndex: 0,
       sport: tab.sport,
       match: tab.match,
       loading: true,
@@ -69,7 +74,7 @@ export class OddsTabViewModel extends TabViewModel<MatchOddEvent, OddsTabViewSta
 
   protected async setUp(): Promise<void> {
     this.tab.changeCallback = this.filterCallback;
-    this.tab.detailKindIndex = 0;
+    this.tab.trendKindIndex = 0;
     if (this.tab.reply === null) await this.firstLoad();
     else await this.add('refresh');
   }
@@ -97,6 +102,64 @@ export class OddsTabViewModel extends TabViewModel<MatchOddEvent, OddsTabViewSta
     await this.add('refresh');
   }
 
+  /** The wide table's pull-to-refresh and the reload of its empty view. */
+  refreshOddsTab(): Promise<void> {
+    return this.onRefresh();
+  }
+
+  /**
+   * Opens the trend of a company in the market last shown (the first when a later load has fewer
+   * markets); the view changes once the history has loaded. Without markets there is no trend; a
+   * failed load keeps the table and tells nobody.
+   */
+  async openOddsTrend(companyId: string): Promise<void> {
+    const tab = this.tab;
+    if (tab.markets.length === 0) return;
+    if (tab.markets[tab.trendKindIndex] === undefined) tab.trendKindIndex = 0;
+    const wasOpen = tab.trendMode;
+    tab.trendCompanyId = companyId;
+    tab.trendMode = true;
+    try {
+      await tab.reloadOddDetail(companyId, tab.trendKindIndex);
+    } catch (error) {
+      tab.trendMode = wasOpen;
+      logError('odds trend load', error);
+      return;
+    }
+    await this.add('loadedOddDetail');
+  }
+
+  closeOddsTrend(): void {
+    this.tab.trendMode = false;
+    void this.add('loadedOddDetail');
+  }
+
+  /** Another market of the open trend; the tab already shown asks nothing. */
+  async changeTrendKind(index: number): Promise<void> {
+    const tab = this.tab;
+    const companyId = tab.trendCompanyId;
+    if (index === tab.trendKindIndex || companyId === null || tab.markets[index] === undefined) return;
+    tab.trendKindIndex = index;
+    try {
+      await tab.reloadOddDetail(companyId, index);
+    } catch (error) {
+      logError('odds trend load', error);
+    }
+    await this.add('loadedOddDetail');
+  }
+
+  /** One tap of the company drop-down: that company in or out, the choice kept and applied. */
+  toggleCompanySelection(row: TableRowItem): void {
+    this.tab.toggleCompanySelection(row);
+    this.applyCompanyFilter();
+  }
+
+  private applyCompanyFilter(): void {
+    this.tab.saveCompanyChoice();
+    this.tab.rebuildMarketRows();
+    void this.add('changeTab');
+  }
+
   /** The reload of the error view: a failure shows the error view again. */
   retry(): Promise<void> {
     return this.firstLoad().catch(() => undefined);
@@ -122,9 +185,7 @@ export class OddsTabViewModel extends TabViewModel<MatchOddEvent, OddsTabViewSta
   /** The filter sheet's submitted choice: kept, stored, and the rows rebuilt. */
   applyCompanySelection(companies: readonly IdNameItem[]): void {
     this.tab.setCompanyChoice(companies);
-    this.tab.saveCompanyChoice();
-    this.tab.rebuildMarketRows();
-    void this.add('changeTab');
+    this.applyCompanyFilter();
   }
 
   protected onEvent(event: MatchOddEvent, emit: (state: OddsTabViewState) => void): void {
@@ -152,6 +213,7 @@ export class OddsTabViewModel extends TabViewModel<MatchOddEvent, OddsTabViewSta
           marketTitles: tab.marketTitles,
           marketColumnLabels: tab.marketColumnLabels,
           match: tab.match,
+          trendKindIndex: tab.markets[tab.trendKindIndex] === undefined ? 0 : tab.trendKindIndex,
           loading: false,
           failed: false,
         });
@@ -166,7 +228,12 @@ export class OddsTabViewModel extends TabViewModel<MatchOddEvent, OddsTabViewSta
         emit({ ...s, ...flags });
         return;
       case 'loadedOddDetail':
-        emit({ ...s, detailOpen: tab.detailOpen, oddsDetail: tab.currentOddsDetail });
+        emit({
+          ...s,
+          trendMode: tab.trendMode,
+          trendKindIndex: tab.trendKindIndex,
+          oddsDetail: tab.currentOddsDetail,
+        });
         return;
       default:
         emit({ ...s, height: tab.tabHeight });

@@ -49,6 +49,7 @@ export const RASTER_ASSETS: Readonly<Record<string, number>> = {
   "assets/match/vyx_match_filter.png": require("../../../../assets/match/vyx_match_filter.png"),
   "assets/match/vyx_match_h11.png": require("../../../../assets/match/vyx_match_h11.png"),
   "assets/match/vyx_match_odd_filter.png": require("../../../../assets/match/vyx_match_odd_filter.png"),
+  "assets/match/vyx_match_odd_trend.png": require("../../../../assets/match/vyx_match_odd_trend.png"),
   "assets/match/vyx_match_q1.png": require("../../../../assets/match/vyx_match_q1.png"),
   "assets/match/vyx_match_q10.png": require("../../../../assets/match/vyx_match_q10.png"),
   "assets/match/vyx_match_q11.png": require("../../../../assets/match/vyx_match_q11.png"),

@@ -1,6 +1,7 @@
 /**
  * The odds tab's pictures, drawn at three times their 16-point design size: the suspended-market
- * clock, the rise and drop arrows of a moved value, and the company filter's funnel.
+ * clock, the rise and drop arrows of a moved value, the company filter's funnel and the trend's
+ * line chart (drawn white, so a tint colours it).
  * Run: npx tsx src/match/analysis/odds/tools/oddsArtwork.ts
  */
 import { renderArtwork, type Artwork } from '../../../../ui/images/tools/renderArtwork';
@@ -37,6 +38,15 @@ export const ODDS_ARTWORK: readonly Artwork[] = [
     height: PX,
     svg: icon(
       '<path d="M2.5 3.5h11l-4.2 5v4.2l-2.6 1.3V8.5z" fill="none" stroke="#8E8E93" stroke-width="1.3" stroke-linejoin="round"/>',
+    ),
+  },
+  {
+    path: 'assets/match/vyx_match_odd_trend.png',
+    width: PX,
+    height: PX,
+    svg: icon(
+      '<path d="M2 13.5h12" stroke="#FFFFFF" stroke-width="1.3" stroke-linecap="round"/>' +
+        '<path d="M2.5 10.5l3.5-4 3 2.5 4.5-5.5" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>',
     ),
   },
 ];

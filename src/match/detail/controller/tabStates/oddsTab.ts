@@ -62,17 +62,30 @@ export class OddsTabController extends DetailTabState {
   showInitial = false;
   showInPlay = false;
   showPreMatch = false;
-  /** The company whose history is open, and in which market (0 1X2, 1 handicap, 2 totals, 3 corners). */
-  detailCompanyId: string | null = null;
-  detailOpen = false;
-  detailKindIndex = 0;
+  /** The company whose trend is open, and the index in `markets` of the market it shows. */
+  trendCompanyId: string | null = null;
+  trendMode = false;
+  trendKindIndex = 0;
   currentOddsDetail: OddsDetail | null = null;
   /** Told each time the show flags have been set; the view model installs it. */
   changeCallback: (() => void) | null = null;
   /** The ids the user chose last, applied to every load; none while nothing was chosen. */
-  private chosenIds: readonly string[] | null = readSavedCompanyIds();
+  private chosenIds: readonly string[] | null = null;
   /** The match status the show flags were last set from. */
   private flagsStatus: number | null = null;
+
+  constructor(...args: ConstructorParameters<typeof DetailTabState>) {
+    super(...args);
+    this.restoreOddsCompanies();
+  }
+
+  /**
+   * The last step of construction: the stored choice, applied to the companies of every load
+   * (none are listed yet, so it selects nothing now).
+   */
+  restoreOddsCompanies(): void {
+    this.chosenIds = readSavedCompanyIds();
+  }
 
   get companyFilter(): readonly TableRowItem[] {
     return this.companyRows;
@@ -98,10 +111,17 @@ export class OddsTabController extends DetailTabState {
     return newTableRowItem({ data: copy, title: company.id, refId: company.id, selected });
   }
 
-  async loadOddsDetail(companyId: string, kindIndex: number): Promise<void> {
-    const detail = await loadOddsDetail(this.currentMatchId, companyId, kindIndex);
+  /**
+   * The trend's history: the company's changes in the market at `kindIndex` of the markets
+   * loaded. A reply without an entry is an empty history; a failed request raises and keeps the
+   * history shown.
+   */
+  async reloadOddDetail(companyId: string, kindIndex: number): Promise<void> {
+    const market = this.markets[kindIndex];
+    if (market === undefined) return;
+    const detail = await loadOddsDetail(this.currentMatchId, companyId, market);
     if (this.closed) return;
-    this.currentOddsDetail = detail;
+    this.currentOddsDetail = detail ?? { details: [], company: null };
   }
 
   buildOddsTables(): void {
@@ -143,19 +163,21 @@ export class OddsTabController extends DetailTabState {
     return { home: this.match?.homeTeam.name ?? '', away: this.match?.awayTeam.name ?? '' };
   }
 
+  /** Each company's cells per market, in market order, chosen or not: the wide table's cells. */
   private buildCompanyMarketRows(): void {
     const sport = this.sport;
     const teams = this.teams();
     for (const row of this.companyRows) row.children = [];
     for (const market of this.markets) {
       const labels = marketHeaderLabels(market, sport, teams);
-      const shown = this.marketRows(market, labels);
       for (const row of this.companyRows) {
-        const own = shown.filter((r) => (r.data as CompanyOddsSet).company.id === row.refId);
-        if (own.length > 0) row.children.push(...own);
-        else {
-          const company = row.data as IdNameItem;
-          const empty = emptyCompanyOddsSet(company, sport, market);
+        const own = this.marketOdds[market.name].find((set) => set.company.id === row.refId);
+        if (own !== undefined) {
+          row.children.push(
+            newTableRowItem({ type: market.index, data: own, extra: labels, refId: row.refId }),
+          );
+        } else {
+          const empty = emptyCompanyOddsSet(row.data as IdNameItem, sport, market);
           row.children.push(newTableRowItem({ type: 0, data: empty, extra: labels }));
         }
       }
@@ -216,6 +238,14 @@ export class OddsTabController extends DetailTabState {
     void storagePut(COMPANY_IDS_KEY, ids).catch((error: unknown) =>
       logError('odds tab: the company choice could not be stored', error),
     );
+  }
+
+  /** Flips the choice of the listed company with the row's id; one tap changes one company. */
+  toggleCompanySelection(row: TableRowItem): void {
+    const own = this.companyRows.find((r) => r.refId === row.refId);
+    if (own === undefined) return;
+    own.selected = !own.selected;
+    (own.data as IdNameItem).selected = own.selected;
   }
 
   /** Takes the filter's choice (one flag per company id) before it is saved and applied. */

@@ -7,7 +7,6 @@ import { MatchOddType, StandingsZone } from '@/match/analysis/enums';
 
 import { MATCH_TABLES_PATH } from '../../api/standingsRequest';
 import { MATCH_VOTE_ODDS_PATH, MATCH_VOTE_PATH } from '../../api/voteRequests';
-import { oddsTypeOfKind } from '../../api/oddsRequests';
 import { DetailPageKind, MatchTab } from '../../enums';
 import { setUpDetailHarness } from '../../testing/detailHarness';
 import { MatchDetailController } from '../MatchDetailController';
@@ -177,17 +176,21 @@ describe('votes', () => {
   });
 });
 
-it('loads the odds history of one company, an unknown market index asking for 1X2', async () => {
+it('loads the odds history of one company in a loaded market; no market, no request', async () => {
   const odds = await tabOf(1, 'live', MatchTab.odds, OddsTabController);
   await odds.loadOddsTab();
   expect(odds.marketOdds.eu.map((e) => e.company.id)).toEqual(['2', '21', '101', '3', '8', '12']);
 
-  await odds.loadOddsDetail('2', 7);
-  expect(oddsTypeOfKind(7)).toBe('eu');
+  await odds.reloadOddDetail('2', 0);
   expect([odds.currentOddsDetail?.company?.id, odds.currentOddsDetail?.details.length]).toEqual(['2', 3]);
 
-  await odds.loadOddsDetail('nobody', 0);
-  expect(odds.currentOddsDetail).toBeNull();
+  const since = h.sent.length;
+  await odds.reloadOddDetail('2', 7);
+  expect(sentTo('/match_odds_detail', since)).toBe(0);
+
+  // A company the back end has no history of is an empty history, not a missing one.
+  await odds.reloadOddDetail('nobody', 0);
+  expect(odds.currentOddsDetail).toEqual({ details: [], company: null });
 });
 
 describe('standings zones', () => {
