@@ -13,6 +13,7 @@ import * as icpFiling from './icpFiling';
 import * as launchBanners from './launchBanners';
 import * as matchDetail from './matchDetail';
 import * as matches from './matches';
+import * as matchLive from './matchLive';
 import * as notifySettings from './notifySettings';
 import * as registration from './registration';
 import * as profile from './profile';
@@ -24,6 +25,7 @@ import * as tvLogin from './tvLogin';
 import * as upload from './upload';
 import * as userCentre from './userCentre';
 import * as userCountry from './userCountry';
+import * as webRaceStandIn from './webRaceStandIn';
 
 export type RouteModule = { register(router: Router, ctx: ServerContext): void };
 
@@ -53,4 +55,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   tasks,
   notifySettings,
   icpFiling,
+  matchLive,
+  webRaceStandIn,
 ];
