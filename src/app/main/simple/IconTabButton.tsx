@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NetworkImage } from '@/ui/images';
+import { avatarImage40 } from '@/ui/images';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor80, useAppColors } from '@/ui/theme';
 
@@ -31,7 +31,7 @@ export function IconTabButton({ image, label, highlighted, onTap, testID }: Prop
           },
         ]}
       >
-        <NetworkImage url={image} width={40} height={40} circle fallback={() => null} />
+        {avatarImage40(image)}
       </View>
       <AppText textStyle={textStyleRegular(fgColor80(colors), 10)} numberOfLines={1} style={styles.label}>
         {label}

@@ -1,7 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLanguagePage } from '@/account/language/AppLanguagePage';
-import { AppSettingsScope, type AppSettingsState } from '@/app/appSettings';
+import {
+  AppSettingsScope,
+  settingsViewModel,
+  type AppSettingsState,
+  type AppSettingsViewModel,
+} from '@/app/appSettings';
 import { closeWideOverlay, insertWideOverlay } from '@/app/navigation/wideOverlays';
 import { useViewModelState } from '@/models/viewmodel';
 import { TimeZonePage } from '@/timezone/picker/TimeZonePage';
@@ -101,9 +106,15 @@ function Divider() {
 
 /** The settings of the simple mode: language, time zone and, with its switch on, the live region. */
 export function SettingsDropDown() {
+  // Overlays are drawn by the root's overlay host, outside the page's providers.
+  const settings = AppSettingsScope.useOptional() ?? settingsViewModel();
+  if (!settings) return null;
+  return <SettingsRows settings={settings} />;
+}
+
+function SettingsRows({ settings }: { settings: AppSettingsViewModel }) {
   const colors = useAppColors();
   useTranslationRevision();
-  const settings = AppSettingsScope.use();
   const language = useViewModelState(settings, (s) => s.language.displayName);
   const zone = useViewModelState(settings, zoneText);
   const region = useViewModelState(settings, regionText);

@@ -173,13 +173,17 @@ function NarrowPanel({
   match: MatchItem | null;
   width: number;
 }) {
+  const colors = useAppColors();
   useEffect(() => exitNativePip(), []);
   return (
     <View testID="live-panel-narrow">
       <View style={styles.barGap}>
         <HouseInfoBar house={house} match={match} />
       </View>
-      <View style={[styles.narrowChat, { width, height: NARROW_CHAT_HEIGHT }]} testID="live-chat-box">
+      <View
+        style={[styles.narrowChat, { width, height: NARROW_CHAT_HEIGHT, backgroundColor: fgColor4(colors) }]}
+        testID="live-chat-box"
+      >
         <LiveChatPanel house={house} />
       </View>
     </View>
