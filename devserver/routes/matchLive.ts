@@ -110,6 +110,9 @@ function houseDetail(req: ApiRequest, ctx: ServerContext): unknown {
 export function register(router: Router, ctx: ServerContext): void {
   router.post(MATCH_LIVE_PATH, (req) => matchLiveItems(req, ctx));
   router.get(HOUSE_DETAIL_PATH, (req) => houseDetail(req, ctx));
+}
+
+export function registerAdmin(router: Router, ctx: ServerContext): void {
   // {houseId, ended}: the house stops (or starts again) streaming; the strip and its detail say so.
   router.post('/__dev/houses/ended', (req) => {
     const body = req.body as { houseId?: unknown; ended?: unknown } | null;
