@@ -66,7 +66,7 @@ export class AnchorIndexMatchesViewModel extends ViewModel<Event, AnchorIndexMat
     super(
       new AnchorIndexMatchesState({
         matches: data.matches,
-        selectedMatch: data.selectedMatch ?? undefined,
+        selectedMatch: data.selectedMatch,
         selectedHouseId: data.selectedHouseId,
       }),
     );
@@ -99,7 +99,7 @@ export class AnchorIndexMatchesViewModel extends ViewModel<Event, AnchorIndexMat
     emit(
       this.state.copyWith({
         matches: d.matches,
-        selectedMatch: d.selectedMatch ?? undefined,
+        selectedMatch: d.selectedMatch,
         selectedHouseId: d.selectedHouseId,
       }),
     );

@@ -73,7 +73,7 @@ function PinnedPlayer({ house, width }: { house: HouseVM; width: number }) {
 export function SimpleHomeBody({ width, house }: { width: number; house: HouseVM | null }) {
   const strip = AnchorIndexMatchesScope.use();
   const matches = useViewModelState(strip, (s) => s.matches) as PagedListState<MatchItem>;
-  const selected = useViewModelState(strip, (s) => s.selectedMatch) as MatchItem | undefined;
+  const selected = useViewModelState(strip, (s) => s.selectedMatch) as MatchItem | null;
   const columns = homeColumns(width);
   const cell = homeCellWidth(width);
   const inset = gridSideInset(width);
