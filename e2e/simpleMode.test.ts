@@ -40,6 +40,7 @@ describe('the simple mode at "/simple", tried as a new user', () => {
     }
     const [a, b] = [await box(byId('home-cell-0')), await box(byId('home-cell-1'))];
     near(b.x - a.x, 412 + 32, 'columns 32 apart');
+    await app.screenshot('simple-1300-grid');
 
     // Tapping a house in the second cell opens that house.
     const house = app.page.locator('[data-testid="home-cell-1"] [data-testid^="vs-card-house-"]').first();
@@ -133,5 +134,52 @@ describe('the simple mode at "/simple", tried as a new user', () => {
     await app.screenshot('simple-settings');
     const errors = app.pageErrors.filter((e) => !e.includes('/oss/'));
     assert.deepEqual(errors, []);
+  });
+});
+
+describe("the simple mode's home page when the strip of live matches fails or is empty", () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+  const MATCH_LIVE = '/business/index/matchLive';
+
+  before(async () => {
+    app = await startApp({ path: '/', viewport: { width: 1300, height: 900 } });
+    await app.page.waitForFunction(
+      () => typeof window.__vyxTest?.openLocation === 'function',
+      undefined,
+      WAIT,
+    );
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the empty view while the strip fails or is empty, and its refresh brings the matches', async () => {
+    await app.post('/__dev/script', { path: MATCH_LIVE, status: 500 });
+    await app.page.setViewportSize({ width: 1300, height: 900 });
+    // The navigator mounts a little after the first tab bar shows: ask until the page opens.
+    await app.page.waitForFunction(
+      () => {
+        if (location.pathname === '/simple') return true;
+        (window.__vyxTest?.openLocation as (l: string) => void)('/simple');
+        return false;
+      },
+      undefined,
+      { ...WAIT, polling: 500 },
+    );
+    await byId('home-empty').waitFor(WAIT);
+    assert.equal(await byId('live-row').count(), 0, 'no house opens without a match');
+    await app.screenshot('simple-home-failed');
+
+    await app.post('/__dev/script', { path: MATCH_LIVE, data: [] });
+    await byId('empty-view-refresh').click();
+    await byId('home-empty').waitFor(WAIT);
+    assert.equal(await byId('home-cell-0').count(), 0);
+
+    await app.post('/__dev/script/clear', { path: MATCH_LIVE });
+    await byId('empty-view-refresh').click();
+    await byId('home-cell-0').waitFor(WAIT);
+    await byId('live-row').waitFor(WAIT);
   });
 });
