@@ -101,7 +101,8 @@ function houseDetail(req: ApiRequest, ctx: ServerContext): unknown {
     anchorDetail: {
       ...house,
       matchId: String(match.id),
-      buttonUrlPC: `http://127.0.0.1/house/${id}`,
+      // The house's own site is this server's app page for the house.
+      buttonUrlPC: `http://${String(req.headers.host ?? '127.0.0.1')}/anchor/${id}`,
       buttonText: '进入官网',
     },
   };

@@ -43,7 +43,7 @@ function Centre({ match }: { match: MatchModel }) {
       <AppText
         textStyle={textStyle12(fgColor40(colors))}
       >{`${kickoffDay(match)} ${kickoffTime(match)}`}</AppText>
-      <AppText textStyle={numberTextStyle(fgColor80(colors), 24)} testID="vs-card-score">
+      <AppText textStyle={numberTextStyle(fgColor80(colors), 18)} numberOfLines={1} testID="vs-card-score">
         {showsScore(match) ? `${display.homeScoreText} - ${display.awayScoreText}` : 'VS'}
       </AppText>
       <AppText textStyle={textStyle12(colors.primaryColor)} numberOfLines={1}>
