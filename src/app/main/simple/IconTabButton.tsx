@@ -1,5 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { LiveHouse } from '@/match/stats';
+
+import { houseIsLive } from './table/matchTableCells';
+
 import { avatarImage40 } from '@/ui/images';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor80, useAppColors } from '@/ui/theme';
@@ -38,6 +42,28 @@ export function IconTabButton({ image, label, highlighted, onTap, testID }: Prop
       </AppText>
     </Pressable>
   );
+}
+
+/** A house's button: its anchor's picture and name, ringed while it streams. */
+export function HouseButtons({
+  houses,
+  onTap,
+  testPrefix,
+}: {
+  houses: readonly LiveHouse[];
+  onTap: (house: LiveHouse) => void;
+  testPrefix: string;
+}) {
+  return houses.map((house, i) => (
+    <IconTabButton
+      key={house.houseId ?? i}
+      image={house.userImage}
+      label={house.nickName ?? ''}
+      highlighted={houseIsLive(house)}
+      onTap={() => onTap(house)}
+      testID={`${testPrefix}${house.houseId ?? i}`}
+    />
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { rowHouses, houseIsLive, showsScore, statusKind } from './table/matchTableCells';
-import { IconTabButton } from './IconTabButton';
+import { rowHouses, showsScore, statusKind } from './table/matchTableCells';
+import { HouseButtons } from './IconTabButton';
 import { TeamLogo } from '@/match/centre/rows';
 import { liveStatusText, matchEndedText, periodClockText } from '@/match/centre/rows/cells/clockTexts';
 import { kickoffDay, kickoffTime } from '@/match/centre/rows/cells/kickoffText';
@@ -93,16 +93,11 @@ export function MatchVsCard({ match, withHouses, onTap }: Props) {
       </View>
       {withHouses ? (
         <View style={styles.houses}>
-          {houses.map((house, i) => (
-            <IconTabButton
-              key={house.houseId ?? i}
-              image={house.userImage}
-              label={house.nickName ?? ''}
-              highlighted={houseIsLive(house)}
-              onTap={() => onTap(match, house.houseId ?? '')}
-              testID={`vs-card-house-${house.houseId ?? i}`}
-            />
-          ))}
+          <HouseButtons
+            houses={houses}
+            onTap={(house) => onTap(match, house.houseId ?? '')}
+            testPrefix="vs-card-house-"
+          />
         </View>
       ) : null}
     </View>

@@ -25,6 +25,8 @@ import {
 } from './wideShell';
 
 export const MENU_BAR_HEIGHT = 70;
+/** The drop-down's section titles, translated where they show. */
+export const SETTINGS_TITLES = ['语言', '时区', '直播地区'] as const;
 const DROP_DOWN = { width: 342, height: 294 };
 const PICKER_WIDTH = 240;
 

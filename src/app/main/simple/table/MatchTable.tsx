@@ -10,11 +10,10 @@ import { VectorAsset } from '@/ui/images';
 import { AppText, mediumTextStyle, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, useAppColors, type AppThemeColors } from '@/ui/theme';
 
-import { IconTabButton } from '../IconTabButton';
+import { HouseButtons } from '../IconTabButton';
 import { matchStatusWord, MatchVsCard } from '../MatchVsCard';
 import {
   COLUMN_WIDTHS as W,
-  houseIsLive,
   pairShowsHouses,
   rowFilled,
   rowHouses,
@@ -28,6 +27,9 @@ import {
 const strong = (colors: AppThemeColors) => (colors.isDark ? '#FFFFFF' : '#1C1C1E');
 const toneColor = (tone: ScoreTone, colors: AppThemeColors) =>
   tone === 'primary' ? colors.primaryColor : strong(colors);
+
+/** The column titles, translated where they show. */
+export const MATCH_TABLE_TITLES = ['赛事', '时间', '状态', '主队', '比分', '客队', '主播'] as const;
 
 /** The titles over the table's columns. */
 export function MatchTableHeader() {
@@ -166,16 +168,11 @@ export function MatchTableRow({ match, index, onHouseTap, onRowTap }: RowProps) 
         </AppText>
       </View>
       <View style={[styles.rest, styles.houses]} testID="table-houses">
-        {houses.map((house, i) => (
-          <IconTabButton
-            key={house.houseId ?? i}
-            image={house.userImage}
-            label={house.nickName ?? ''}
-            highlighted={houseIsLive(house)}
-            onTap={() => onHouseTap(houses, house)}
-            testID={`table-house-${house.houseId ?? i}`}
-          />
-        ))}
+        <HouseButtons
+          houses={houses}
+          onTap={(house) => onHouseTap(houses, house)}
+          testPrefix="table-house-"
+        />
       </View>
     </Pressable>
   );
