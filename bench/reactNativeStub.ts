@@ -10,3 +10,12 @@ export const Platform = {
 
 /** expo-constants: a build with no extra settings. */
 export default { expoConfig: { extra: {} } };
+
+/** What expo's module core reaches for while loading: no native modules here. */
+export const TurboModuleRegistry = { get: () => null, getEnforcing: () => null };
+export class NativeEventEmitter {
+  addListener() {
+    return { remove: () => undefined };
+  }
+  removeAllListeners() {}
+}

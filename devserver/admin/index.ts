@@ -8,6 +8,7 @@ import { registerTaskAdmin } from '../routes/tasks';
 import { registerIcpAdmin } from '../routes/icpFiling';
 import { registerMatchPushAdmin } from '../ws/matchPush';
 import { registerCentreAdmin } from '../routes/userCentre';
+import { registerStandingsAdmin } from '../routes/standingsReplies';
 import * as accountRoutes from './accountRoutes';
 import * as faultRoutes from './faultRoutes';
 import * as scriptRoutes from './scriptRoutes';
@@ -62,4 +63,5 @@ export function register(router: Router, ctx: ServerContext): void {
   registerMatchLiveAdmin(router, ctx);
   registerTaskAdmin(router, ctx);
   registerIcpAdmin(router, ctx);
+  registerStandingsAdmin(router, ctx);
 }

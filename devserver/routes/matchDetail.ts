@@ -7,6 +7,7 @@ import type { Router } from '../http/router';
 import { oddsBookOf } from '../data/oddsBook';
 import { accountOfToken } from './account';
 import { isBooked } from './bookings';
+import { isDevJwtSigned } from './token';
 import {
   analysisNotesData,
   analysisResult,
@@ -15,13 +16,20 @@ import {
   matchStatsResult,
   newsPage,
   playerStatsData,
-  standingsResult,
   TAB_CODES,
   textLivesResult,
 } from './matchDetailReplies';
 import { scorecardData, teamStatsResult } from './matchStatsReplies';
 import { ballByBallData, tennisScoresOf, trendResult } from './overviewReplies';
-import { addOddsVote, addWinnerVote, voteDetailData, votesOf, winnerVoteData } from './matchDetailVotes';
+import { standingsResult } from './standingsReplies';
+import {
+  addOddsVote,
+  addWinnerVote,
+  voteDetailData,
+  votesOf,
+  winnerVoteData,
+  type VoteOutcome,
+} from './matchDetailVotes';
 
 const MATCH = '/business/match';
 export const MATCH_INFO_PATH = `${MATCH}/match_info`;
@@ -32,8 +40,18 @@ const fieldsOf = (v: unknown): Fields =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Fields) : {};
 
 const NOT_SIGNED_IN = 7777;
-const signedIn = (req: ApiRequest) =>
-  typeof req.headers.authorization === 'string' && req.headers.authorization.trim() !== '';
+
+/** The user a vote counts for: the one the request's token names, none for a guest or a forged token. */
+function voterOf(req: ApiRequest, ctx: ServerContext): number | null {
+  const authorization = req.headers.authorization;
+  if (!isDevJwtSigned(authorization)) return null;
+  return accountOfToken(authorization, ctx)?.uid ?? null;
+}
+
+function voteReply(outcome: VoteOutcome): unknown {
+  if (outcome === 'bad') return apiError(400, 'no such vote');
+  return outcome === 'again' ? apiError(400, '已投过票') : true;
+}
 
 /** The seeded match a request names, or the reply for one that names none. */
 function matchOf(ctx: ServerContext, id: unknown): Match | ReturnType<typeof apiError> {
@@ -113,7 +131,7 @@ export function register(router: Router, ctx: ServerContext): void {
   resultRoute(router, ctx, `${MATCH}/match_incidents`, (m) => incidentsResult(m));
   resultRoute(router, ctx, `${MATCH}/match_text_lives`, (m) => textLivesResult(m));
   resultRoute(router, ctx, `${MATCH}/match_analysis`, (m) => analysisResult(ctx.data, m));
-  resultRoute(router, ctx, `${MATCH}/match_tables`, (m) => standingsResult(ctx.data, m));
+  resultRoute(router, ctx, `${MATCH}/match_tables`, (m) => standingsResult(ctx, m));
   dataRoute(router, ctx, `${MATCH}/match_player_stats`, (m, req) =>
     playerStatsData(m, String(fieldsOf(req.body).playerId ?? '')),
   );
@@ -121,8 +139,12 @@ export function register(router: Router, ctx: ServerContext): void {
   dataRoute(router, ctx, `${MATCH}/match_ball_by_ball`, (m) => ballByBallData(ctx.data, m));
   dataRoute(router, ctx, `${MATCH}/match_news`, (m) => analysisNotesData(m));
   dataRoute(router, ctx, `${MATCH}/match_score_card`, (m) => scorecardData(ctx.data, m));
-  dataRoute(router, ctx, `${MATCH}/match_vote_detail`, (m) => winnerVoteData(votesOf(ctx, m)));
-  dataRoute(router, ctx, `${MATCH}/match_vote_detail_odds`, (m) => voteDetailData(votesOf(ctx, m)));
+  dataRoute(router, ctx, `${MATCH}/match_vote_detail`, (m, req) =>
+    winnerVoteData(votesOf(ctx, m), voterOf(req, ctx)),
+  );
+  dataRoute(router, ctx, `${MATCH}/match_vote_detail_odds`, (m, req) =>
+    voteDetailData(ctx, votesOf(ctx, m), voterOf(req, ctx)),
+  );
   dataRoute(
     router,
     ctx,
@@ -130,20 +152,17 @@ export function register(router: Router, ctx: ServerContext): void {
     (m) => fieldsOf(matchToJson(ctx.data, m)).anchorAppointmentVoList ?? [],
   );
   dataRoute(router, ctx, `${MATCH}/match_vote`, (m, req) => {
-    if (!signedIn(req)) return apiError(NOT_SIGNED_IN, '请先登录');
-    const ok = addWinnerVote(votesOf(ctx, m), Number(fieldsOf(req.body).voteClick));
-    return ok ? true : apiError(400, 'bad voteClick');
+    const uid = voterOf(req, ctx);
+    if (uid === null) return apiError(NOT_SIGNED_IN, '请先登录');
+    return voteReply(addWinnerVote(votesOf(ctx, m), uid, Number(fieldsOf(req.body).voteClick)));
   });
   dataRoute(router, ctx, `${MATCH}/match_vote_odds`, (m, req) => {
-    if (!signedIn(req)) return apiError(NOT_SIGNED_IN, '请先登录');
+    const uid = voterOf(req, ctx);
+    if (uid === null) return apiError(NOT_SIGNED_IN, '请先登录');
     const body = fieldsOf(req.body);
-    const ok = addOddsVote(
-      votesOf(ctx, m),
-      Number(body.voteClick),
-      String(body.odds ?? ''),
-      String(body.type ?? ''),
-    );
-    return ok ? true : apiError(400, 'no such line');
+    const odds = typeof body.odds === 'string' ? body.odds : '';
+    const type = typeof body.type === 'number' || typeof body.type === 'string' ? String(body.type) : '';
+    return voteReply(addOddsVote(votesOf(ctx, m), uid, Number(body.voteClick), odds, type));
   });
   router.post(MATCH_INFORMATION_LIST_PATH, (req) => {
     const body = fieldsOf(req.body);

@@ -7,7 +7,7 @@ import type { Match, SeedData, Team } from '../data/types';
 /** The server's tab codes by sport: 1 lineup, 2 statistics, 3 standings, 4 plans, 5 news, 6 analysis, 7 scorecard, 11 conversation. */
 export const TAB_CODES: Readonly<Record<number, readonly number[]>> = {
   1: [1, 2, 3, 4, 5, 6, 11],
-  2: [1, 2, 5, 7],
+  2: [1, 2, 3, 5, 7],
   3: [2, 5],
   5: [1, 3, 7],
   10: [1, 2],
@@ -260,91 +260,6 @@ export function analysisResult(data: SeedData, match: Match): WireJson {
     comps: [{ competitionId: String(competition.id), name: competition.names.zh }],
     goalDistributions: null,
     season: { id: `${competition.id}-2025`, name: '2025' },
-  };
-}
-
-/** A football row's statistics: all, home and away figures that add up, keyed by their codes. */
-function footballDetail(team: Team, rank: number): WireMap {
-  const n = (k: number, mod: number) => pick(team.id, k, mod);
-  const homeWon = n(1, 6);
-  const homeDrawn = n(2, 4);
-  const homeLost = n(3, 4);
-  const awayWon = n(4, 5);
-  const awayDrawn = n(5, 4);
-  const awayLost = n(6, 5);
-  const homePlayed = homeWon + homeDrawn + homeLost;
-  const played = homePlayed + awayWon + awayDrawn + awayLost;
-  const homeFor = homeWon * 2 + homeDrawn;
-  const awayFor = awayWon * 2 + awayDrawn;
-  const homeAgainst = homeLost * 2 + homeDrawn;
-  const awayAgainst = awayLost * 2 + awayDrawn;
-  const homePoints = homeWon * 3 + homeDrawn;
-  const points = homePoints + awayWon * 3 + awayDrawn;
-  const codes: Record<number, number> = {
-    1: rank,
-    2: ((rank + 1) % 8) + 1,
-    3: ((rank + 4) % 8) + 1,
-    7: points,
-    8: homePoints,
-    10: played,
-    11: homePlayed,
-    13: homeWon + awayWon,
-    14: homeWon,
-    15: awayWon,
-    16: homeDrawn + awayDrawn,
-    17: homeDrawn,
-    19: homeLost + awayLost,
-    21: awayLost,
-    22: homeFor + awayFor,
-    23: homeFor,
-    24: awayFor,
-    25: homeAgainst + awayAgainst,
-    26: homeAgainst,
-    27: awayAgainst,
-  };
-  return Object.fromEntries(Object.entries(codes).map(([code, v]) => [`_$${code}`, String(v)]));
-}
-
-/** The other sports: won, lost, their ratio as a fraction, games behind and the streak. */
-function otherDetail(team: Team, rank: number): WireMap {
-  const won = 20 + pick(team.id, 1, 30);
-  const lost = 10 + pick(team.id, 2, 30);
-  return {
-    _$1: String(rank),
-    _$7: String(won * 2 + lost),
-    _$10: String(won + lost),
-    _$13: String(won),
-    _$19: String(lost),
-    _$31: (won / (won + lost)).toFixed(3),
-    _$50: rank === 1 ? '-' : String(rank * 1.5),
-    _$51: String(pick(team.id, 3, 9) - 4),
-  };
-}
-
-/** One table of the match's competition; both of the match's teams stand in it. */
-export function standingsResult(data: SeedData, match: Match): WireJson {
-  const sides = [match.homeTeamId, match.awayTeamId];
-  const others = data.teams.filter((t) => t.competitionId === match.competitionId && !sides.includes(t.id));
-  const teams = [
-    ...sides.map((id) => teamOf(data, id)).filter((t): t is Team => t !== undefined),
-    ...others.slice(0, 6),
-  ];
-  const rows = teams.map((t, i) => ({
-    team: { id: String(t.id) },
-    promotion: { id: i < 2 ? '1' : '0' },
-    detail: match.sportId === 1 ? footballDetail(t, i + 1) : otherDetail(t, i + 1),
-  }));
-  return {
-    tables: [{ hasHomePoints: true, hasAwayPoints: true, rows }],
-    teams: teams.map((t) => ({ teamId: String(t.id), name: t.names.zh })),
-    promotions: [
-      { id: '1', name: 'Promotion', color: '#2E7D32' },
-      { id: '0', name: '', color: '' },
-    ],
-    conferences: [],
-    comps: [],
-    stages: [],
-    bkFlag: { gbFlag: 1, pflag: 1, ptsFlag: 2, winFlag: 1 },
   };
 }
 

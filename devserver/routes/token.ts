@@ -1,4 +1,4 @@
-import { createHmac } from 'node:crypto';
+import { createHmac, timingSafeEqual } from 'node:crypto';
 
 import type { ServerContext } from '../context';
 import { apiError } from '../http/envelope';
@@ -42,6 +42,16 @@ const base64url = (text: string) => Buffer.from(text, 'utf8').toString('base64ur
 export function makeDevJwt(claims: Record<string, unknown>): string {
   const head = `${base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${base64url(JSON.stringify(claims))}`;
   return `${head}.${createHmac('sha256', DEV_JWT_SECRET).update(head).digest('base64url')}`;
+}
+
+/** Whether a bearer token is one this server signed; a forged or altered one is not. */
+export function isDevJwtSigned(authorization: unknown): boolean {
+  if (typeof authorization !== 'string') return false;
+  const parts = authorization.trim().split('.');
+  if (parts.length !== 3) return false;
+  const expected = createHmac('sha256', DEV_JWT_SECRET).update(`${parts[0]}.${parts[1]}`).digest();
+  const given = Buffer.from(parts[2] ?? '', 'base64url');
+  return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
 export function register(router: Router, ctx: ServerContext): void {

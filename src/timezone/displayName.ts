@@ -1,22 +1,58 @@
+import { useEffect, useState } from 'react';
+
 import { appConfig, type LanguageOption } from '@/app/config';
+import { logError } from '@/base/log';
 
-import { zoneNamesId } from './gen/zoneNamesId';
-import { zoneNamesTh } from './gen/zoneNamesTh';
-import { zoneNamesVi } from './gen/zoneNamesVi';
-import { zoneNamesZhHans } from './gen/zoneNamesZhHans';
-import { zoneNamesZhHant } from './gen/zoneNamesZhHant';
 import { isChineseLanguage, isIndonesian, isThai, isTraditionalChinese, isVietnamese } from './languages';
+import { loadZoneNameFile, zoneNamesNow, type ZoneNameFile, type ZoneNameTable } from './zoneNameFiles';
 
-type NameTable = Readonly<Record<string, string>>;
-
-/** The name table of a language; none for the languages that show zone ids as they are. */
-export function zoneNameTable(option: LanguageOption): NameTable | null {
-  if (isIndonesian(option)) return zoneNamesId;
-  if (isVietnamese(option)) return zoneNamesVi;
-  if (isThai(option)) return zoneNamesTh;
-  if (isTraditionalChinese(option)) return zoneNamesZhHant;
-  if (isChineseLanguage(option)) return zoneNamesZhHans;
+function zoneNameFile(option: LanguageOption): ZoneNameFile | null {
+  if (isIndonesian(option)) return 'id';
+  if (isVietnamese(option)) return 'vi';
+  if (isThai(option)) return 'th';
+  if (isTraditionalChinese(option)) return 'zhHant';
+  if (isChineseLanguage(option)) return 'zhHans';
   return null;
+}
+
+/**
+ * The name table of a language; none for the languages that show zone ids as they are, and none
+ * yet where the table is fetched on demand and `loadZoneNames` has not brought it.
+ */
+export function zoneNameTable(option: LanguageOption): ZoneNameTable | null {
+  const file = zoneNameFile(option);
+  return file ? zoneNamesNow(file) : null;
+}
+
+/** Brings the name table of the app language (or the given one), for pages that name zones. */
+export async function loadZoneNames(option: LanguageOption | null = currentLanguage()): Promise<void> {
+  const file = option ? zoneNameFile(option) : null;
+  if (file) await loadZoneNameFile(file);
+}
+
+function namesAtHand(option: LanguageOption | null): boolean {
+  return option === null || zoneNameFile(option) === null || zoneNameTable(option) !== null;
+}
+
+/**
+ * False until the app language's name table is at hand, for a page to hold its rows back so
+ * they never show a zone id first. A table that cannot be fetched leaves the ids shown.
+ */
+export function useZoneNamesReady(): boolean {
+  const [ready, setReady] = useState(() => namesAtHand(currentLanguage()));
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const done = () => live && setReady(true);
+    loadZoneNames().then(done, (error: unknown) => {
+      logError('zone names could not be loaded', error);
+      done();
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
 }
 
 function currentLanguage(): LanguageOption | null {

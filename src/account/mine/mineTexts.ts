@@ -9,7 +9,7 @@ import { lazyModule } from '@/ui/lazy';
 // The zone-name tables are large and the first screen shows none: fetched when the tab asks.
 const zoneNames = lazyModule(
   () => import('@/timezone/displayName'),
-  (module) => module.zoneDisplayName,
+  (module) => module,
 );
 
 /** The label of the odds format in force. */
@@ -26,7 +26,10 @@ export async function timeZoneText(): Promise<string> {
   const zoneId = appConfig().timeZoneId;
   if (zoneId === '') return systemZoneLabel();
   try {
-    return (await zoneNames.load())(zoneId);
+    const names = await zoneNames.load();
+    // The table of the language in force, which may have changed since the last call.
+    await names.loadZoneNames();
+    return names.zoneDisplayName(zoneId);
   } catch (error) {
     logError('zone names', error);
     return zoneId;

@@ -7,7 +7,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '@/ui/gestures';
 
 import { logError } from '@/base/log';
 import { appNavigatorObserver } from '@/app/navigation/AppNavigatorObserver';
@@ -124,7 +124,7 @@ export function AppNavigator({ router: given, observers = APP_OBSERVERS }: AppNa
   }, [router]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <RouterContext.Provider value={router}>
         <NavigationContainer
           ref={container}
@@ -152,7 +152,7 @@ export function AppNavigator({ router: given, observers = APP_OBSERVERS }: AppNa
           <PopupLayer />
         </NavigationContainer>
       </RouterContext.Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

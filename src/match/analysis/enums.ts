@@ -1,8 +1,16 @@
 import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
-/** The columns of a cricket standings table. */
-export const CKTableScoreType = defineEnum('CKTableScoreType', ['p', 'w', 'd', 'l', 'nr', 'nrr', 'pts']);
-export type CKTableScoreType = EnumOf<typeof CKTableScoreType>;
+/** The columns of a cricket standings table: the statistic code each cell reads and its header. */
+export const CricketStandingsColumn = defineEnum('CricketStandingsColumn', {
+  p: { code: '10', header: '场次' },
+  w: { code: '13', header: '胜' },
+  d: { code: '16', header: '平' },
+  l: { code: '19', header: '负' },
+  nr: { code: '100', header: 'N/R' },
+  nrr: { code: '101', header: 'NRR' },
+  pts: { code: '7', header: '积分' },
+});
+export type CricketStandingsColumn = EnumOf<typeof CricketStandingsColumn>;
 
 /** The change mark of an odds cell; lock while a market is suspended. */
 export const OddChange = defineEnum('OddChange', ['none', 'lock', 'unchange', 'up', 'down']);
@@ -12,15 +20,18 @@ export type OddChange = EnumOf<typeof OddChange>;
 export const MatchOddType = defineEnum('MatchOddType', ['asia', 'eu', 'bs', 'corner']);
 export type MatchOddType = EnumOf<typeof MatchOddType>;
 
-/** The sub-tabs of the standings tab. */
-export const MatchTableTab = defineEnum('MatchTableTab', [
+/**
+ * The zones of the standings tab, in chip order; the position is the number a section and a row
+ * carry: all matches, home, away, then a conference competition's east–west and division tables.
+ */
+export const StandingsZone = defineEnum('StandingsZone', [
   'all',
   'home',
   'away',
-  'bkDivision',
   'bkEastVSWest',
+  'bkDivision',
 ]);
-export type MatchTableTab = EnumOf<typeof MatchTableTab>;
+export type StandingsZone = EnumOf<typeof StandingsZone>;
 
 export const MatchIntelligenceEvent = defineEnum('MatchIntelligenceEvent', ['refresh']);
 export type MatchIntelligenceEvent = EnumOf<typeof MatchIntelligenceEvent>;

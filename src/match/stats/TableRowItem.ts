@@ -41,6 +41,8 @@ export class TableRowItem extends ChangeNotifier {
   /** Filled by standings builders after construction. */
   cells: unknown = null;
   team: unknown = null;
+  /** The sport a standings row was ranked for; 0 when it keeps the table's own ranks. */
+  sportId = 0;
   children: TableRowItem[] = [];
 }
 

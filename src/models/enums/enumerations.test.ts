@@ -23,7 +23,7 @@ beforeAll(() => {
 const NAMED = [
   'Flavor VYXUIStyle VYXAppSettingEvent VYXWebApis WebTabType ChangeIndexTabEvent',
   'VYXNativePipParentType MobileInappPipEvent MatchEntrySource Sport VYXMatchStatus MatchResultType',
-  'MatchTab CKTableScoreType OddChange MatchOddType MatchTableTab MatchDetailEvent MatchIntelligenceEvent',
+  'MatchTab CricketStandingsColumn OddChange MatchOddType StandingsZone MatchDetailEvent MatchIntelligenceEvent',
   'MatchAnchorsEvent MatchExpertEvent MatchH2hEvent MatchLineupEvent MatchNewsEvent MatchOddEvent',
   'MatchPlayerStaticsEvent MatchScorecardEvent MatchStatsEvent MatchTableEvent MatchVoteEvent MatchIndexEvent',
   'VYXGlobalMatchEvent LiveUserRole LivehouseMuteType VisitorStatusType VYXLivehouseVisitorsEvent',

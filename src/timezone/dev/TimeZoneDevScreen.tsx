@@ -8,7 +8,7 @@ import { applyTranslationTable, loadTranslationTable, translate } from '@/ui/i18
 import { AppText, textStyle14 } from '@/ui/text';
 import { surfaceColor, useAppColors } from '@/ui/theme';
 
-import { zoneDisplayName } from '../displayName';
+import { loadZoneNames, zoneDisplayName } from '../displayName';
 import { TimeZonePage } from '../picker/TimeZonePage';
 import { systemZoneLabel } from '../picker/rows';
 import { PreferenceChanged } from '@/app/config/preferenceChanged';
@@ -26,6 +26,7 @@ async function start(): Promise<void> {
   if (!option) return;
   appConfig().language = option;
   applyTranslationTable(await loadTranslationTable(option));
+  await loadZoneNames(option);
 }
 
 function zoneLabel(): string {

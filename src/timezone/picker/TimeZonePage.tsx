@@ -8,6 +8,7 @@ import { translate, useTranslationRevision } from '@/ui/i18n';
 import { AppText, mediumTextStyle } from '@/ui/text';
 import { surfaceColor, useAppColors } from '@/ui/theme';
 
+import { useZoneNamesReady } from '../displayName';
 import type { TimeZoneEntry } from '../entry';
 import { TimeZonePickerState } from './pickerState';
 import type { TimeZoneSettings } from './tapRow';
@@ -39,8 +40,11 @@ export function TimeZonePage({ showAppBar, close, settings = null }: TimeZonePag
   const [state] = useState(() => new TimeZonePickerState());
   const { entries, selection } = state;
   const list = useRef<FlatList<TimeZoneEntry>>(null);
+  const namesReady = useZoneNamesReady();
 
   useEffect(() => {
+    // The list holds its rows back until the names are in: nothing to scroll to before.
+    if (!namesReady) return undefined;
     const index = state.start();
     if (index === 0) return undefined;
     const timer = clock.setTimeout(() => {
@@ -48,7 +52,7 @@ export function TimeZonePage({ showAppBar, close, settings = null }: TimeZonePag
       list.current?.scrollToIndex({ index, viewPosition: 1, animated: true });
     }, SCROLL_TO_CHOICE_DELAY_MS);
     return () => clock.clearTimeout(timer);
-  }, [state]);
+  }, [state, namesReady]);
 
   const onTap = useCallback(
     (entry: TimeZoneEntry) => {
@@ -85,7 +89,7 @@ export function TimeZonePage({ showAppBar, close, settings = null }: TimeZonePag
     <FlatList
       ref={list}
       testID="time-zone-list"
-      data={entries}
+      data={namesReady ? entries : []}
       keyExtractor={(_, index) => String(index)}
       renderItem={renderItem}
       getItemLayout={getItemLayout}

@@ -1,3 +1,4 @@
+/** Swipeable, so it pulls the gesture and animation libraries: import it by its own path. */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';

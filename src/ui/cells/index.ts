@@ -1,4 +1,3 @@
-export { ConversationCell, type ConversationCellProps, type SwipeAction } from './ConversationCell';
 export { groupCorners, SettingsCell, settingsCell, type SettingsCellProps } from './SettingsCell';
 export { newSettingsRow, newSettingsSwitchRow, settingsSection } from './settingsRows';
 export {

@@ -1,20 +1,9 @@
 import type { TranslationTable } from '@/base/translate';
 
-/** The table files, by file code: "assets/lan/" + code + ".json". */
-export const LANGUAGE_FILE_CODES = ['zh', 'tw', 'en', 'vi', 'th', 'id', 'por', 'hi'] as const;
-export type LanguageFileCode = (typeof LANGUAGE_FILE_CODES)[number];
+import { LANGUAGE_FILE_CODES, type LanguageFileCode } from './languageFileCodes';
+import { readTableFile } from './tableFiles';
 
-/** Required lazily, so a language's table is only evaluated when it is chosen. */
-const TABLE_FILES: Record<LanguageFileCode, () => unknown> = {
-  zh: () => require('../../../assets/lan/zh.json'),
-  tw: () => require('../../../assets/lan/tw.json'),
-  en: () => require('../../../assets/lan/en.json'),
-  vi: () => require('../../../assets/lan/vi.json'),
-  th: () => require('../../../assets/lan/th.json'),
-  id: () => require('../../../assets/lan/id.json'),
-  por: () => require('../../../assets/lan/por.json'),
-  hi: () => require('../../../assets/lan/hi.json'),
-};
+export { LANGUAGE_FILE_CODES, type LanguageFileCode };
 
 export class TranslationTableError extends Error {
   constructor(message: string) {
@@ -48,5 +37,5 @@ export function parseTranslationTable(json: unknown, file = 'table'): Translatio
 export async function loadTranslationTable(option: { fileCode: string }): Promise<TranslationTable> {
   const file = `assets/lan/${option.fileCode}.json`;
   if (!isLanguageFileCode(option.fileCode)) throw new TranslationTableError(`${file} does not exist`);
-  return parseTranslationTable(TABLE_FILES[option.fileCode](), file);
+  return parseTranslationTable(await readTableFile(option.fileCode), file);
 }

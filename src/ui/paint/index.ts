@@ -12,4 +12,3 @@ export {
 export { seekFraction, seekTargetMs } from './seekBar';
 export { slideInTransition, slideStartOffset, type SlideAlignment } from './slideInTransition';
 export { switchFieldsChanged, switchRecordsDiffer } from './switchFieldsChanged';
-export { decodeZippedAnimation, pickZippedAnimationFile, type ArchiveFile } from './zippedAnimation';

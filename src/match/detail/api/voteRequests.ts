@@ -1,5 +1,7 @@
-import { readJsonBool, readJsonInt, readJsonList, readJsonString } from '@/models/json';
-import { isJsonMap } from '@/models/json/values';
+import { MatchOddType } from '@/match/analysis/enums';
+import { ModelFormatError } from '@/match/stats';
+import { readJsonInt, readJsonList, readJsonString } from '@/models/json';
+import { isJsonMap, ownEntry } from '@/models/json/values';
 
 import { matchIdBody, postDetail } from './detailPost';
 
@@ -20,23 +22,26 @@ export type WinnerVote = {
 };
 
 /** One odds line to vote on: its counts per side and the user's own vote (0 none, 1, 2). */
-export type OddsVoteItem = {
-  readonly type: string;
+export type VoteOddsItem = {
+  readonly type: number;
   readonly odds: string;
   readonly oddsHome: string;
   readonly oddsAway: string;
   win: number;
   lose: number;
   clickStatus: number;
+  /** Home odds, line, away odds, home line, away line: set when the rows are built. */
+  texts: readonly string[];
+  market: MatchOddType;
 };
 
 export type VoteDetail = {
   asiaVote: boolean;
   bsVote: boolean;
   cornerVote: boolean;
-  readonly asiaList: OddsVoteItem[];
-  readonly bsList: OddsVoteItem[];
-  readonly cornerList: OddsVoteItem[];
+  readonly asiaList: VoteOddsItem[];
+  readonly bsList: VoteOddsItem[];
+  readonly cornerList: VoteOddsItem[];
 };
 
 export function emptyVoteDetail(): VoteDetail {
@@ -55,26 +60,36 @@ export function winnerVoteFromJson(json: unknown): WinnerVote {
   };
 }
 
-function oddsVoteItemFromJson(json: unknown): OddsVoteItem {
+export function voteOddsItemFromJson(json: unknown): VoteOddsItem {
   return {
-    type: readJsonString('', json, ['type']),
+    type: readJsonInt(0, json, ['type']),
     odds: readJsonString('', json, ['odds']),
     oddsHome: readJsonString('', json, ['oddsHome']),
     oddsAway: readJsonString('', json, ['oddsAway']),
     win: readJsonInt(0, json, ['win']),
     lose: readJsonInt(0, json, ['lose']),
     clickStatus: readJsonInt(0, json, ['clickStatus']),
+    texts: [],
+    market: MatchOddType.asia,
   };
+}
+
+/** A vote flag: missing or null is false, a boolean itself; anything else makes the reply unreadable. */
+function voteFlag(json: unknown, key: string): boolean {
+  const v = ownEntry(json, key);
+  if (v === undefined || v === null) return false;
+  if (typeof v !== 'boolean') throw new ModelFormatError('a vote flag must be a boolean', key);
+  return v;
 }
 
 export function voteDetailFromJson(json: unknown): VoteDetail {
   return {
-    asiaVote: readJsonBool(json, ['asiaVote']),
-    bsVote: readJsonBool(json, ['bsVote']),
-    cornerVote: readJsonBool(json, ['cornerVote']),
-    asiaList: readJsonList(json, 'asiaList', oddsVoteItemFromJson),
-    bsList: readJsonList(json, 'bsList', oddsVoteItemFromJson),
-    cornerList: readJsonList(json, 'cornerList', oddsVoteItemFromJson),
+    asiaVote: voteFlag(json, 'asiaVote'),
+    bsVote: voteFlag(json, 'bsVote'),
+    cornerVote: voteFlag(json, 'cornerVote'),
+    asiaList: readJsonList(json, 'asiaList', voteOddsItemFromJson),
+    bsList: readJsonList(json, 'bsList', voteOddsItemFromJson),
+    cornerList: readJsonList(json, 'cornerList', voteOddsItemFromJson),
   };
 }
 
@@ -90,11 +105,11 @@ export async function loadVoteDetail(matchId: string): Promise<VoteDetail | null
 }
 
 /** Sends the user's winner vote; true when the back end took it. */
-export async function postMatchVote(matchId: string, voteClick: number): Promise<boolean> {
+export async function postWinnerVoteRequest(matchId: string, voteClick: number): Promise<boolean> {
   return (await postDetail(MATCH_VOTE_PATH, { matchId, voteClick })).success;
 }
 
-export async function postOddsVote(
+export async function postOddsVoteRequest(
   matchId: string,
   voteClick: number,
   odds: string,

@@ -1,7 +1,7 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { HorizontalDrag } from '@/ui/gestures';
 import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { DefaultTabController, pillTabBar } from '@/ui/tabs';
 import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
@@ -30,12 +30,8 @@ function BallRow({ over, offsets }: { over: CricketOver<PlayerModel>; offsets: D
       offsets.set(key, next);
       return next;
     });
-  const drag = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-4, 4])
-    .onChange((e) => move(e.changeX));
   return (
-    <GestureDetector gesture={drag}>
+    <HorizontalDrag onMove={move}>
       <View
         style={styles.ballClip}
         onLayout={(e: LayoutChangeEvent) => (visible.current = e.nativeEvent.layout.width)}
@@ -55,7 +51,7 @@ function BallRow({ over, offsets }: { over: CricketOver<PlayerModel>; offsets: D
           })}
         </View>
       </View>
-    </GestureDetector>
+    </HorizontalDrag>
   );
 }
 

@@ -26,6 +26,8 @@ import { TechStatsTabPage } from '../stats/TechStatsTabPage';
 import { MatchOverviewTabViewModel } from '../tabModels/overviewTab';
 import { tabPage, type TabPageEntry } from '../tabModels/tabPageEntry';
 import { OddsTabBody } from '../odds/OddsTabBody';
+import { StandingsTabView } from '../standings/StandingsTabView';
+import { VoteTab } from '../vote/VoteTab';
 import { LineupTabViewModel, StandingsTabViewModel, VoteTabViewModel } from '../tabModels/versionedTabs';
 
 /**
@@ -38,9 +40,9 @@ const TAB_PAGES: readonly TabPageEntry[] = [
   tabPage(PlayerStatsTabController, (s) => new PlayerStatsTabViewModel(s), PlayerStatsTab),
   tabPage(TechStatsTabController, (s) => new TechStatsTabViewModel(s), TechStatsTabPage),
   tabPage(MatchHistoryTabController, (s) => new MatchHistoryTabViewModel(s)),
-  tabPage(VoteTabController, (s) => new VoteTabViewModel(s)),
+  tabPage(VoteTabController, (s) => new VoteTabViewModel(s), VoteTab),
   tabPage(AnalysisTabController, (s) => new AnalysisTabViewModel(s)),
-  tabPage(StandingsTabController, (s) => new StandingsTabViewModel(s)),
+  tabPage(StandingsTabController, (s) => new StandingsTabViewModel(s), StandingsTabView),
   tabPage(MatchNewsTabController, (s) => new MatchNewsTabViewModel(s)),
   tabPage(ScorecardTabController, (s) => new ScorecardTabViewModel(s), ScorecardTabPage),
   tabPage(OddsTabController, (s) => new OddsTabViewModel(s), OddsTabBody),

@@ -47,16 +47,16 @@ abstract class VersionedTabViewModel<T extends DetailTabState> extends TabViewMo
 /** The standings tab (积分榜). */
 export class StandingsTabViewModel extends VersionedTabViewModel<StandingsTabController> {
   protected async setUp(): Promise<void> {
-    if (this.tab.reply === null) await this.tab.loadStandings();
+    if (this.tab.standings === null) await this.tab.loadStandings();
     await this.add('refresh');
   }
 
-  /** Another zone (all, home, away, or the conference tables) of the standings. */
-  selectTab(index: number): void {
-    if (this.tab.reply !== null && index !== this.tab.zoneIndex) {
-      this.tab.zoneIndex = index;
-      this.tab.buildStandingsSections();
-    }
+  /**
+   * The zone pick of the chips and the wide tab bar: the sections are rebuilt at once, then the
+   * body redraws, also when the zone stayed.
+   */
+  selectZone(index: number): void {
+    this.tab.selectZone(index);
     void this.add('changeTab');
   }
 }
@@ -68,13 +68,14 @@ export class VoteTabViewModel extends VersionedTabViewModel<VoteTabController> {
     await this.add('refresh');
   }
 
-  async submitOddsVote(voteClick: number, odds: string, type: number, kind: MatchOddType): Promise<void> {
-    await this.tab.sendOddsVote(voteClick, odds, type, kind);
+  /** A vote lost in transport ends here with its error: no redraw, and the next tap sends again. */
+  async submitOddsVote(voteClick: number, odds: string, type: number, market: MatchOddType): Promise<void> {
+    await this.tab.postOddsVote(voteClick, odds, type, market);
     await this.add('refresh');
   }
 
   async submitWinnerVote(voteClick: number): Promise<void> {
-    await this.tab.sendMatchVote(voteClick);
+    await this.tab.postWinnerVote(voteClick);
     await this.add('refresh');
   }
 }

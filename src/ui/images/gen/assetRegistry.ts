@@ -48,6 +48,7 @@ export const RASTER_ASSETS: Readonly<Record<string, number>> = {
   "assets/match/vyx_match_check1.png": require("../../../../assets/match/vyx_match_check1.png"),
   "assets/match/vyx_match_odd_filter.png": require("../../../../assets/match/vyx_match_odd_filter.png"),
   "assets/match/vyx_match_q7.png": require("../../../../assets/match/vyx_match_q7.png"),
+  "assets/match/vyx_match_vote_and.png": require("../../../../assets/match/vyx_match_vote_and.png"),
   "assets/mine/ic_follow_anchor.png": require("../../../../assets/mine/ic_follow_anchor.png"),
   "assets/mine/ic_follow_expert.png": require("../../../../assets/mine/ic_follow_expert.png"),
   "assets/mine/ic_follow_match.png": require("../../../../assets/mine/ic_follow_match.png"),

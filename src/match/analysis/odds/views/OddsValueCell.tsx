@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { appConfig } from '@/app/config';
 import { americanOddsText, formatOddsValue, trimZeroDecimals } from '@/models/format';
 import { AppImage } from '@/ui/images';
+import { FadingView, LayoutMotionView } from '@/ui/motion';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { surfaceColor, useAppColors } from '@/ui/theme';
 
@@ -75,25 +75,24 @@ export function OddsValueCell({ change, value, subText, plain, testID }: Props) 
   const american = appConfig().oddsType !== 0;
   return (
     <View style={styles.clip} testID={testID}>
-      <Animated.View style={styles.line} layout={LinearTransition.duration(WIDTH_CHANGE_MS)}>
+      <LayoutMotionView style={styles.line} durationMs={WIDTH_CHANGE_MS}>
         {subText !== '' ? (
           <AppText textStyle={textStyleRegular(ODDS_RISE_RED, 12)}>{`${trimZeroDecimals(subText)} `}</AppText>
         ) : null}
         <AppText textStyle={textStyleRegular(surfaceColor(colors), 13)}>{shownOdds(value)}</AppText>
         {shownChange ? (
-          <Animated.View
+          <FadingView
             style={styles.part}
-            entering={FadeIn.duration(WIDTH_CHANGE_MS)}
-            exiting={FadeOut.duration(WIDTH_CHANGE_MS)}
+            durationMs={WIDTH_CHANGE_MS}
             testID={testID === undefined ? undefined : `${testID}-${change.name}`}
           >
             <AppImage path={arrow} width={10} height={10} fit="contain" />
             <AppText textStyle={textStyleRegular(changeColor, 13)}>
               {american && value !== '-' ? americanOddsText(value) : formatOddsValue(value)}
             </AppText>
-          </Animated.View>
+          </FadingView>
         ) : null}
-      </Animated.View>
+      </LayoutMotionView>
     </View>
   );
 }

@@ -2,7 +2,8 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { scriptReply } from '../../../../../devserver/admin/script';
-import { MatchOddType, MatchTableTab } from '@/match/analysis/enums';
+import { makeDevJwt } from '../../../../../devserver/routes/token';
+import { MatchOddType, StandingsZone } from '@/match/analysis/enums';
 
 import { MATCH_TABLES_PATH } from '../../api/standingsRequest';
 import { MATCH_VOTE_ODDS_PATH, MATCH_VOTE_PATH } from '../../api/voteRequests';
@@ -26,7 +27,8 @@ import { StandingsTabController } from './standingsTab';
 import { TechStatsTabController } from './techStatsTab';
 import { VoteTabController } from './voteTab';
 
-const h = setUpDetailHarness({ token: 'token-7', uid: 7 });
+// Votes count only for a token the back end signed.
+const h = setUpDetailHarness({ token: makeDevJwt({ sub: '10001' }), uid: 10001 });
 const pages: MatchDetailController[] = [];
 
 afterEach(() => {
@@ -105,66 +107,73 @@ describe('the news list', () => {
 describe('votes', () => {
   it('loads the title row and one row per market', async () => {
     const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
-    await vote.loadVoteDetail();
+    await vote.loadVoteData();
 
-    expect(vote.rows.map((r) => r.title)).toEqual(['猜谁会赢?', 'asia', 'bs', 'corner']);
+    expect(vote.rows.map((r) => [r.type, r.title])).toEqual([
+      [1, '猜谁会赢?'],
+      [4, '猜谁会赢?（亚洲让球）'],
+      [4, '大小球'],
+      [4, '角球'],
+    ]);
+    expect(vote.rows[1]!.data).toBe(vote.voteDetail!.asiaList[0]);
     expect(vote.winnerVote?.clickStatus).toBe(0);
   });
 
-  it('counts an odds vote on the line voted on, which the back end counted too', async () => {
+  it('counts an odds vote on the shown line, which the back end counted too', async () => {
     const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
-    await vote.loadVoteDetail();
-    const [first, second] = vote.voteDetail.asiaList;
+    await vote.loadVoteData();
+    const [first, second] = vote.voteDetail!.asiaList;
     const before = [first!.win, second!.win];
 
-    await vote.sendOddsVote(1, second!.odds, Number(second!.type), MatchOddType.asia);
-    expect([first!.win, second!.win, second!.clickStatus]).toEqual([before[0], before[1]! + 1, 1]);
-    expect(vote.voteDetail.asiaVote).toBe(true);
+    await vote.postOddsVote(1, first!.odds, first!.type, MatchOddType.asia);
+    expect([first!.win, second!.win, first!.clickStatus]).toEqual([before[0]! + 1, before[1], 1]);
+    expect(vote.voteDetail!.asiaVote).toBe(true);
 
-    await vote.loadVoteDetail();
-    expect(vote.voteDetail.asiaList.map((l) => l.win)).toEqual([before[0], before[1]! + 1]);
+    await vote.loadVoteData();
+    expect(vote.voteDetail!.asiaList.map((l) => l.win)).toEqual([before[0]! + 1, before[1]]);
+    expect([vote.voteDetail!.asiaVote, vote.voteDetail!.asiaList[0]!.clickStatus]).toEqual([true, 1]);
   });
 
   it('an eu odds vote changes no count but rebuilds the rows', async () => {
     const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
-    await vote.loadVoteDetail();
+    await vote.loadVoteData();
     const keys = vote.rows.slice(1).map((r) => r.key);
     const counts = JSON.stringify(vote.voteDetail);
 
-    await vote.sendOddsVote(1, '0.5', 1, MatchOddType.eu);
+    await vote.postOddsVote(1, '3.0', 2, MatchOddType.eu);
     expect(JSON.stringify(vote.voteDetail)).toBe(counts);
     expect(vote.rows.slice(1).map((r) => r.key)).not.toEqual(keys);
   });
 
   it('drops a vote sent while another is on its way; a 3 counts for the away side', async () => {
     const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
-    await vote.loadVoteDetail();
+    await vote.loadVoteData();
     const lose = vote.winnerVote!.lose;
     const since = h.sent.length;
 
-    await Promise.all([vote.sendMatchVote(3), vote.sendMatchVote(1)]);
+    await Promise.all([vote.postWinnerVote(3), vote.postWinnerVote(1)]);
     expect(sentTo(MATCH_VOTE_PATH, since)).toBe(1);
     expect([vote.winnerVote!.lose, vote.winnerVote!.clickStatus]).toEqual([lose + 1, 3]);
     expect(sentTo(MATCH_VOTE_ODDS_PATH, since)).toBe(0);
   });
 
   it.each([
-    ['a winner vote of 0', (v: VoteTabController) => v.sendMatchVote(0)],
-    ['a winner vote of 4', (v: VoteTabController) => v.sendMatchVote(4)],
-    ['a winner vote of 1.5', (v: VoteTabController) => v.sendMatchVote(1.5)],
-    ['a winner vote of NaN', (v: VoteTabController) => v.sendMatchVote(Number.NaN)],
-    ['an odds vote of 3', (v: VoteTabController) => v.sendOddsVote(3, '0.5', 1, MatchOddType.asia)],
-    ['an odds vote of 0', (v: VoteTabController) => v.sendOddsVote(0, '0.5', 1, MatchOddType.bs)],
+    ['a winner vote of 0', (v: VoteTabController) => v.postWinnerVote(0)],
+    ['a winner vote of 4', (v: VoteTabController) => v.postWinnerVote(4)],
+    ['a winner vote of 1.5', (v: VoteTabController) => v.postWinnerVote(1.5)],
+    ['a winner vote of NaN', (v: VoteTabController) => v.postWinnerVote(Number.NaN)],
+    ['an odds vote of 3', (v: VoteTabController) => v.postOddsVote(3, '0.5', 1, MatchOddType.asia)],
+    ['an odds vote of 0', (v: VoteTabController) => v.postOddsVote(0, '0.5', 1, MatchOddType.bs)],
   ])('refuses %s without sending it', async (_, send) => {
     const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
-    await vote.loadVoteDetail();
+    await vote.loadVoteData();
     const counts = JSON.stringify([vote.winnerVote, vote.voteDetail]);
     const since = h.sent.length;
 
     await send(vote);
     expect(sentTo(MATCH_VOTE_PATH, since) + sentTo(MATCH_VOTE_ODDS_PATH, since)).toBe(0);
     expect(JSON.stringify([vote.winnerVote, vote.voteDetail])).toBe(counts);
-    expect(vote.sending).toBe(false);
+    expect(vote.voting).toBe(false);
   });
 });
 
@@ -185,17 +194,17 @@ describe('standings zones', () => {
   it('resolves the rows of a seeded table', async () => {
     const tables = await tabOf(1, 'live', MatchTab.tables, StandingsTabController);
     await tables.loadStandings();
-    const rows = tables.reply!.tables[0]!.rows;
+    const rows = tables.standings!.tables[0]!.rows;
 
     expect(rows.every((r) => r.team.name !== '')).toBe(true);
-    expect(rows[0]!.promotion?.name).toBe('Promotion');
+    expect(rows[0]!.promotion).toEqual({ id: 'p1', name: '欧冠-小组赛', color: '#1E88E5' });
   });
 
   it.each([
     [
       'football: home points without the home team',
       1,
-      { hasHomePoints: true, rows: [{ team: { id: 'x' } }] },
+      { hasHomePoints: true, rows: [{ team: { id: 'x' }, detail: {} }] },
       [],
       ['all'],
     ],
@@ -214,7 +223,7 @@ describe('standings zones', () => {
       times: 1,
     });
     await tab.loadStandings();
-    expect(tab.zones.map((z: MatchTableTab) => z.name)).toEqual(zones);
+    expect(tab.zones.map((z: StandingsZone) => z.name)).toEqual(zones);
   });
 });
 

@@ -1,85 +1,147 @@
 import { MatchOddType } from '@/match/analysis/enums';
 import { newTableRowItem, type TableRowItem } from '@/match/stats';
+import { Sport } from '@/models/enums';
+import { format1x2Odds, formatHandicapLineOdds, formatTotalsLineOdds } from '@/models/format';
 import { translate } from '@/ui/i18n';
 
 import {
   emptyVoteDetail,
   loadVoteDetail,
   loadWinnerVote,
-  postMatchVote,
-  postOddsVote,
-  type OddsVoteItem,
+  postOddsVoteRequest,
+  postWinnerVoteRequest,
   type VoteDetail,
+  type VoteOddsItem,
   type WinnerVote,
 } from '../../api/voteRequests';
 import { TableTabState } from './DetailTabState';
 
+/** Row kinds of the vote tab: who wins, and one odds line of a market. */
 export const VOTE_TITLE_ROW = 1;
-export const VOTE_MARKET_ROW = 2;
+export const VOTE_MARKET_ROW = 4;
 
-/** The question above a market's votes. */
-export function voteQuestionTitle(kind: MatchOddType): string {
-  return kind === MatchOddType.eu ? `${translate('猜谁会赢')}?` : '';
+type MarketLabels = {
+  readonly asia: string;
+  readonly eu: string;
+  readonly bs: string;
+  readonly corner: string;
+};
+
+/** The market names by sport group, translated when asked for. */
+function marketLabels(sport: Sport): MarketLabels {
+  if (sport === Sport.bk)
+    return { asia: translate('让分'), eu: translate('获胜'), bs: translate('总分'), corner: '' };
+  if (sport === Sport.tn) {
+    return {
+      asia: `${translate('亚盘')}-${translate('局数')}`,
+      eu: translate('获胜'),
+      bs: translate('总局数'),
+      corner: translate('总局数'),
+    };
+  }
+  if (sport === Sport.vo || sport === Sport.ck) {
+    return {
+      asia: `${translate('亚盘')}-${translate('盘数')}`,
+      eu: translate('获胜'),
+      bs: translate('总分'),
+      corner: '',
+    };
+  }
+  return {
+    asia: translate('亚洲让球'),
+    eu: translate('1x2'),
+    bs: translate('大小球'),
+    corner: translate('角球'),
+  };
 }
 
-type VoteMarket = { readonly kind: MatchOddType; readonly items: readonly OddsVoteItem[] };
-
-function marketList(detail: VoteDetail, kind: MatchOddType): OddsVoteItem[] {
-  if (kind === MatchOddType.asia) return detail.asiaList;
-  if (kind === MatchOddType.bs) return detail.bsList;
-  return kind === MatchOddType.corner ? detail.cornerList : [];
+/** The title of a vote card: the question for who wins and the handicap, the market's name for the rest. */
+export function voteQuestionTitle(sport: Sport, market: MatchOddType): string {
+  const question = translate('猜谁会赢');
+  if (market === MatchOddType.eu) return `${question}?`;
+  const labels = marketLabels(sport);
+  if (market === MatchOddType.asia) return `${question}?（${labels.asia}）`;
+  return market === MatchOddType.bs ? labels.bs : labels.corner;
 }
 
-function markVoted(detail: VoteDetail, kind: MatchOddType): void {
-  if (kind === MatchOddType.asia) detail.asiaVote = true;
-  else if (kind === MatchOddType.bs) detail.bsVote = true;
-  else if (kind === MatchOddType.corner) detail.cornerVote = true;
+const MARKETS = [MatchOddType.asia, MatchOddType.bs, MatchOddType.corner] as const;
+
+function marketOf(detail: VoteDetail, market: MatchOddType): { list: VoteOddsItem[]; voted: boolean } {
+  if (market === MatchOddType.asia) return { list: detail.asiaList, voted: detail.asiaVote };
+  if (market === MatchOddType.bs) return { list: detail.bsList, voted: detail.bsVote };
+  return { list: detail.cornerList, voted: detail.cornerVote };
 }
 
-/** A line's choices are numbered from 1: the winner vote has three, an odds line two. */
+function markVoted(detail: VoteDetail, market: MatchOddType): void {
+  if (market === MatchOddType.asia) detail.asiaVote = true;
+  else if (market === MatchOddType.bs) detail.bsVote = true;
+  else if (market === MatchOddType.corner) detail.cornerVote = true;
+}
+
+function lineTexts(item: VoteOddsItem, market: MatchOddType, sport: Sport): readonly string[] {
+  const triple = [item.oddsHome, item.odds, item.oddsAway] as const;
+  if (market === MatchOddType.asia) return formatHandicapLineOdds(triple, sport);
+  if (market === MatchOddType.bs) return formatTotalsLineOdds(triple, sport);
+  return format1x2Odds(triple, sport);
+}
+
+/** A choice is numbered from 1: the winner vote has three, an odds line two. */
 function isVoteChoice(voteClick: number, choices: number): boolean {
   return Number.isInteger(voteClick) && voteClick >= 1 && voteClick <= choices;
 }
 
-/** The vote tab: who wins, then the handicap, totals and corner lines. */
+/** The vote tab (投票): who wins, then the first line of the handicap, totals and corner markets. */
 export class VoteTabController extends TableTabState {
-  sending = false;
+  /** True while one vote is on its way; a tap meanwhile sends nothing. */
+  voting = false;
   winnerVote: WinnerVote | null = null;
-  voteDetail: VoteDetail = emptyVoteDetail();
+  voteDetail: VoteDetail | null = null;
 
-  async loadVoteDetail(): Promise<void> {
+  /**
+   * Both vote replies. A line-vote reply that cannot be read ends the load with its error after
+   * the who-wins part: the rows hold that row alone and the line votes keep what they were.
+   */
+  async loadVoteData(): Promise<void> {
     const winner = await loadWinnerVote(this.currentMatchId);
     if (this.closed) return;
     this.winnerVote = winner;
-    this.rows = [newTableRowItem({ type: VOTE_TITLE_ROW, title: voteQuestionTitle(MatchOddType.eu) })];
+    this.rows = [
+      newTableRowItem({ type: VOTE_TITLE_ROW, title: voteQuestionTitle(this.sport, MatchOddType.eu) }),
+    ];
     const detail = (await loadVoteDetail(this.currentMatchId)) ?? emptyVoteDetail();
     if (this.closed) return;
     this.voteDetail = detail;
     this.buildVoteOddsRows(detail);
   }
 
-  /** The title row, then one row per market that has lines to vote on. */
+  /** The who-wins row, then one row per market with lines, showing the market's first line. */
   buildVoteOddsRows(detail: VoteDetail): void {
-    const title = this.rows.slice(0, 1);
-    const markets: TableRowItem[] = [];
-    for (const kind of [MatchOddType.asia, MatchOddType.bs, MatchOddType.corner]) {
-      const items = marketList(detail, kind);
-      if (items.length === 0) continue;
-      const market: VoteMarket = { kind, items };
-      markets.push(newTableRowItem({ type: VOTE_MARKET_ROW, data: market, title: kind.name }));
+    const rows: TableRowItem[] = this.rows.slice(0, 1);
+    for (const market of MARKETS) {
+      const { list, voted } = marketOf(detail, market);
+      if (list.length === 0) continue;
+      for (const item of list) {
+        if (voted && item.clickStatus === 4) item.clickStatus = 3;
+        item.texts = lineTexts(item, market, this.sport);
+        item.market = market;
+      }
+      rows.push(
+        newTableRowItem({
+          type: VOTE_MARKET_ROW,
+          title: voteQuestionTitle(this.sport, market),
+          data: list[0],
+        }),
+      );
     }
-    this.rows = [...title, ...markets];
+    this.rows = rows;
   }
 
-  /**
-   * A vote while another is on its way is dropped. Only home win, draw or away win (1 to 3) is
-   * a vote; anything else is refused and never sent.
-   */
-  async sendMatchVote(voteClick: number): Promise<void> {
-    if (this.sending || !isVoteChoice(voteClick, 3)) return;
-    this.sending = true;
+  /** Home win, draw or away win (1 to 3); counted here only once the back end took it. */
+  async postWinnerVote(voteClick: number): Promise<void> {
+    if (this.voting || !isVoteChoice(voteClick, 3)) return;
+    this.voting = true;
     try {
-      const ok = await postMatchVote(this.currentMatchId, voteClick);
+      const ok = await postWinnerVoteRequest(this.currentMatchId, voteClick);
       const vote = this.winnerVote;
       if (!ok || this.closed || vote === null) return;
       if (voteClick === 1) vote.win += 1;
@@ -87,39 +149,34 @@ export class VoteTabController extends TableTabState {
       else vote.lose += 1;
       vote.clickStatus = voteClick;
     } finally {
-      this.sending = false;
+      this.voting = false;
     }
   }
 
-  /**
-   * A vote on one odds line. The counts that change are those of the line voted on (its odds
-   * and type); a market can list several lines.
-   */
-  async sendOddsVote(voteClick: number, odds: string, type: number, kind: MatchOddType): Promise<void> {
-    if (this.sending || !isVoteChoice(voteClick, 2)) return;
-    this.sending = true;
+  /** Home or over (1), away or under (2) on a market's shown line, its first. */
+  async postOddsVote(voteClick: number, odds: string, type: number, market: MatchOddType): Promise<void> {
+    if (this.voting || !isVoteChoice(voteClick, 2)) return;
+    this.voting = true;
     try {
-      const ok = await postOddsVote(this.currentMatchId, voteClick, odds, type);
-      if (!ok || this.closed) return;
-      if (kind !== MatchOddType.eu) {
-        const detail = this.voteDetail;
-        markVoted(detail, kind);
-        const line = marketList(detail, kind).find(
-          (item) => item.odds === odds && item.type === String(type),
-        );
-        if (line) {
-          line.clickStatus = voteClick === 1 ? 1 : 2;
-          if (voteClick === 1) line.win += 1;
-          else line.lose += 1;
+      const ok = await postOddsVoteRequest(this.currentMatchId, voteClick, odds, type);
+      const detail = this.voteDetail;
+      if (!ok || this.closed || detail === null) return;
+      if (market !== MatchOddType.eu) {
+        markVoted(detail, market);
+        const first = marketOf(detail, market).list[0];
+        if (first) {
+          first.clickStatus = voteClick === 1 ? 1 : 2;
+          if (voteClick === 1) first.win += 1;
+          else first.lose += 1;
         }
       }
-      this.buildVoteOddsRows(this.voteDetail);
+      this.buildVoteOddsRows(detail);
     } finally {
-      this.sending = false;
+      this.voting = false;
     }
   }
 
   override reload(): Promise<void> {
-    return this.loadVoteDetail();
+    return this.loadVoteData();
   }
 }

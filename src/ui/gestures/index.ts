@@ -1,0 +1,2 @@
+export { GestureRoot } from './GestureRoot';
+export { HorizontalDrag, type HorizontalDragProps } from './HorizontalDrag';

@@ -1,0 +1,1 @@
+export { FadingView, LayoutMotionView, type MotionViewProps } from './MotionViews';
