@@ -3,6 +3,7 @@ import type { Router } from '../http/router';
 import { apiError } from '../http/envelope';
 import { setConfiguredRaceTypes, setOpenBannerList, setVersionData } from '../routes/config';
 import { registerAdmin as registerTvLoginAdmin } from '../routes/tvLogin';
+import { registerAdmin as registerMatchLiveAdmin } from '../routes/matchLive';
 import { registerTaskAdmin } from '../routes/tasks';
 import { registerIcpAdmin } from '../routes/icpFiling';
 import { registerMatchPushAdmin } from '../ws/matchPush';
@@ -59,6 +60,7 @@ export function register(router: Router, ctx: ServerContext): void {
   faultRoutes.register(router, ctx);
   registerMatchPushAdmin(router, ctx);
   registerTvLoginAdmin(router, ctx);
+  registerMatchLiveAdmin(router, ctx);
   registerTaskAdmin(router, ctx);
   registerIcpAdmin(router, ctx);
   registerStandingsAdmin(router, ctx);

@@ -13,6 +13,7 @@ import * as icpFiling from './icpFiling';
 import * as launchBanners from './launchBanners';
 import * as matchDetail from './matchDetail';
 import * as matches from './matches';
+import * as matchLive from './matchLive';
 import * as notifySettings from './notifySettings';
 import * as registration from './registration';
 import * as profile from './profile';
@@ -57,4 +58,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   icpFiling,
   webMatchList,
   quickMessages,
+  matchLive,
 ];

@@ -1,6 +1,6 @@
 import { UnreadTotalsPosted } from '@/app/shell/mainTabEvents';
 import { fireEvent } from '@/base/bus';
-import { setFormFactor, VYXUIStyle, enterWebLayoutIfAsked } from '@/base/formFactor';
+import { formFactor, setFormFactor, VYXUIStyle, enterWebLayoutIfAsked } from '@/base/formFactor';
 import { currentRouter } from '@/app/navigation';
 import { installClockTestHooks } from '@/ui/dev/testHooks';
 import { samplesEnabled } from '@/ui/dev/samples';
@@ -72,6 +72,7 @@ export function installAppTestHooks(): void {
       const style = VYXUIStyle.byName(name);
       if (style) setFormFactor(style);
     },
+    formFactorName: () => formFactor().name,
   };
   if (typeof fakeClockAt === 'number') window.__vyxTest.installFakeClock?.(fakeClockAt);
 }

@@ -40,6 +40,14 @@ export function setFormFactor(next: VYXUIStyle): void {
   for (const l of [...listeners]) l(next);
 }
 
+/**
+ * Stores the style without telling anyone: the simple-mode page sets its form factor on every
+ * build, and a notification there would rebuild the pages that build it.
+ */
+export function assignFormFactorQuietly(next: VYXUIStyle): void {
+  current = next;
+}
+
 /** Chooses phone or fp from a window's physical width and pixel ratio. */
 export function formFactorForWindow(physicalWidth: number, pixelRatio: number): VYXUIStyle {
   const logical = pixelRatio > 0 ? physicalWidth / pixelRatio : physicalWidth;

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { userStore } from '@/account';
 import { AppSettingsScope, AppSettingsViewModel } from '@/app/appSettings';
 import { installNavigationHooks, navigationHooks } from '@/app/navigation/hooks';
+import { WideShellScope, WideShellViewModel } from '@/app/main/simple/wideShell';
 import { AppShellScope, AppShellViewModel, installAppShellServices } from '@/app/shell';
 import { createWebSideMenu, WebSideMenuScope } from '@/app/shell/webSideMenuViewModel';
 import { WideChatScope, WideChatViewModel } from '@/im/chat/wide/WideChatViewModel';
@@ -63,7 +64,9 @@ export function RootProviders({ children }: { children: ReactNode }) {
               <FloatingPlayerScope.Provider create={() => new FloatingPlayerViewModel()}>
                 <WebSideMenuScope.Provider create={createWebSideMenu}>
                   <WideChatScope.Provider create={() => new WideChatViewModel()}>
-                    <WebSideMenuRegistration>{children}</WebSideMenuRegistration>
+                    <WideShellScope.Provider create={() => new WideShellViewModel()}>
+                      <WebSideMenuRegistration>{children}</WebSideMenuRegistration>
+                    </WideShellScope.Provider>
                   </WideChatScope.Provider>
                 </WebSideMenuScope.Provider>
               </FloatingPlayerScope.Provider>

@@ -56,10 +56,13 @@ export type AnchorListPageState = InstanceType<typeof AnchorListPageState>;
 
 /** The match strip of the anchor index. */
 export const AnchorIndexMatchesState = defineState('AnchorIndexMatchesState', {
+  loading: f.bool(),
   matches: pagedField(),
   /** Compared as one object. */
   selectedMatch: f.ref<object>(),
   selectedTitle: f.text(),
+  /** The house of the selected match that is open; "" for none. */
+  selectedHouseId: f.text(),
 });
 export type AnchorIndexMatchesState = InstanceType<typeof AnchorIndexMatchesState>;
 

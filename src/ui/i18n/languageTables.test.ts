@@ -10,6 +10,9 @@ import { loginModeTitle } from '@/account/login/loginState';
 import { registerFormMessage, REGISTER_BY_EMAIL, REGISTER_BY_PHONE } from '@/account/register/registerRules';
 import { METHOD_NAMES, STEP_TITLES } from '@/account/reset/ResetPasswordPage';
 import { resetStepMessage } from '@/account/reset/resetRules';
+import { SETTINGS_TITLES } from '@/app/main/simple/SimpleMenuBar';
+import { MATCH_TABLE_TITLES } from '@/app/main/simple/table/MatchTable';
+import { SIMPLE_MENU_ITEMS } from '@/app/main/simple/wideShell';
 import { MAIN_TABS } from '@/app/shell/mainTabList';
 import { webMainMenuEntries, webMyMenuEntries } from '@/ui/sideMenu';
 import { FOOTBALL_PERIODS, SET_PERIODS } from '@/match/detail/controller/tabStates/techStatsTab';
@@ -139,6 +142,8 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'match/centre/web/WebMatchListPage.tsx': [...WEEKDAYS, ...WEB_LIST_MODES.map(([label]) => label)],
   'account/follows/dayHeaders.ts': WEEKDAYS,
   'push/settings/reminderMode.ts': REMINDER_MODE_LABELS,
+  'app/main/simple/SimpleMenuBar.tsx': [...SIMPLE_MENU_ITEMS.map((item) => item.label), ...SETTINGS_TITLES],
+  'app/main/simple/table/MatchTable.tsx': MATCH_TABLE_TITLES,
 };
 
 type Use = { keys: Map<string, string>; dynamic: Map<string, string[]> };

@@ -21,8 +21,8 @@ const loadSecurityPages = () => import('@/account/security/routePage');
  */
 export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProps>>> = {
   AppMainRoute: MainPage,
-  Simple: PlaceholderPage,
-  QzPublicizeRoute: PlaceholderPage,
+  Simple: lazyPage(() => import('@/app/main/simple/SimpleModePage'), 'SimpleModePage'),
+  QzPublicizeRoute: lazyPage(() => import('@/app/main/simple/publicityStandIn'), 'QzPublicizeRoutePage'),
   MatchDetailRoute: lazyPage(loadMatchDetailPage, 'MatchDetailRoutePage'),
   AnchorMoreRoute: PlaceholderPage,
   AnchorDetailRoute: lazyPage(() => import('@/live/room/house/AnchorHousePage'), 'AnchorHousePage'),

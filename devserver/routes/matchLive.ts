@@ -1,0 +1,128 @@
+import type { ServerContext } from '../context';
+import { matchToJson, type Language, type WireMap } from '../data/matchJson';
+import type { Match } from '../data/types';
+import { apiError } from '../http/envelope';
+import type { ApiRequest } from '../http/request';
+import type { Router } from '../http/router';
+import { liveStreamUrl } from '../video';
+
+/** The home strip of matches that anchors stream, and the detail of one house. */
+export const MATCH_LIVE_PATH = '/business/index/matchLive';
+export const HOUSE_DETAIL_PATH = '/api/c3/business/livehouse/detail';
+
+const LIVE = 2;
+const ENDED = 3;
+const PAGE_SIZE_LIMIT = 100;
+
+/** A house id per live match: one house per match, ids kept apart from other seeded numbers. */
+export function houseIdOf(match: Match): string {
+  return String(910000 + (match.id % 100000));
+}
+
+/** Ended house ids per server; a reset forgets them. */
+const ended = new WeakMap<ServerContext, Set<string>>();
+
+function endedOf(ctx: ServerContext): Set<string> {
+  let set = ended.get(ctx);
+  if (!set) {
+    const made = new Set<string>();
+    ctx.admin.onReset(() => made.clear());
+    ended.set(ctx, made);
+    set = made;
+  }
+  return set;
+}
+
+function languageOf(req: ApiRequest): Language {
+  const lang = String(req.headers['language-config'] ?? 'zh').toLowerCase();
+  return lang === 'zh' || lang === 'tw' ? 'zh' : 'en';
+}
+
+function houseOf(ctx: ServerContext, match: Match, language: Language): WireMap {
+  const houseId = houseIdOf(match);
+  const live = !endedOf(ctx).has(houseId);
+  return {
+    houseId,
+    userId: String(720000 + (match.id % 100000)),
+    uid: 720000 + (match.id % 100000),
+    nickName: language === 'zh' ? `主播${match.id % 100}` : `Anchor ${match.id % 100}`,
+    houseName: `Room ${match.id}`,
+    userImage: `anchor/${houseId}.png`,
+    houseImage: `house/${houseId}.png`,
+    liveStatus: live ? LIVE : ENDED,
+    anchorType: 1,
+    touristIsJoinLiveRoom: 1,
+    visitHistory: String(match.id % 997),
+    attentionStatus: 0,
+    playStreamAddress: live ? liveStreamUrl(match.id) : '',
+  };
+}
+
+function liveMatches(ctx: ServerContext): Match[] {
+  return ctx.data.matches.filter((m) => m.state === 'live');
+}
+
+function readPaging(body: unknown): { pageNum: number; pageSize: number } | string {
+  const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const pageNum = fields.pageNum ?? 1;
+  const pageSize = fields.pageSize ?? 20;
+  if (!Number.isInteger(pageNum) || (pageNum as number) < 1) return 'bad pageNum';
+  if (!Number.isInteger(pageSize) || (pageSize as number) < 1 || (pageSize as number) > PAGE_SIZE_LIMIT)
+    return 'bad pageSize';
+  return { pageNum: pageNum as number, pageSize: pageSize as number };
+}
+
+/** One item per live match: its competition, the match and the houses streaming it. */
+function matchLiveItems(req: ApiRequest, ctx: ServerContext): unknown {
+  const paging = readPaging(req.body);
+  if (typeof paging === 'string') return apiError(400, paging);
+  const language = languageOf(req);
+  const from = (paging.pageNum - 1) * paging.pageSize;
+  return liveMatches(ctx)
+    .slice(from, from + paging.pageSize)
+    .map((match) => {
+      const record = matchToJson(ctx.data, match, { language });
+      const houses = [houseOf(ctx, match, language)];
+      return {
+        sportId: match.sportId,
+        competition: record.competition,
+        matchList: [{ ...record, anchorAppointmentVoList: houses }],
+        anchorAppointmentVoList: houses,
+      };
+    });
+}
+
+function houseDetail(req: ApiRequest, ctx: ServerContext): unknown {
+  const id = String(req.query.houseId ?? '');
+  const match = liveMatches(ctx).find((m) => houseIdOf(m) === id);
+  if (!match) return apiError(404, '直播间不存在');
+  const house = houseOf(ctx, match, languageOf(req));
+  return {
+    anchorDetail: {
+      ...house,
+      matchId: String(match.id),
+      // The house's own site is this server's app page for the house.
+      buttonUrlPC: `http://${String(req.headers.host ?? '127.0.0.1')}/anchor/${id}`,
+      buttonText: '进入官网',
+    },
+  };
+}
+
+export function register(router: Router, ctx: ServerContext): void {
+  router.post(MATCH_LIVE_PATH, (req) => matchLiveItems(req, ctx));
+  router.get(HOUSE_DETAIL_PATH, (req) => houseDetail(req, ctx));
+}
+
+export function registerAdmin(router: Router, ctx: ServerContext): void {
+  // {houseId, ended}: the house stops (or starts again) streaming; the strip and its detail say so.
+  router.post('/__dev/houses/ended', (req) => {
+    const body = req.body as { houseId?: unknown; ended?: unknown } | null;
+    const houseId = body?.houseId;
+    if (typeof houseId !== 'string' || !/^\d{1,12}$/.test(houseId)) {
+      return apiError(400, '"houseId" must be a house id', { status: 400 });
+    }
+    if (body?.ended === false) endedOf(ctx).delete(houseId);
+    else endedOf(ctx).add(houseId);
+    return { houseId, ended: endedOf(ctx).has(houseId) };
+  });
+}

@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { startApp, type AppSession } from './harness';
+
+const WAIT = { timeout: 30000 };
+
+async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const b = await locator.boundingBox();
+  assert.ok(b, 'the view is on screen');
+  return b;
+}
+
+const near = (actual: number, expected: number, what: string) =>
+  assert.ok(Math.abs(actual - expected) < 0.6, `${what}: ${actual} ≈ ${expected}`);
+
+describe('the simple mode at "/simple", tried as a new user', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+  const formFactor = () => app.page.evaluate(() => (window.__vyxTest?.formFactorName as () => string)());
+
+  before(async () => {
+    app = await startApp({ path: '/simple', viewport: { width: 1300, height: 900 } });
+    await byId('simple-menu-bar').first().waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('at 1300 shows three columns of 412 × 340 and the open house with player and chat side by side', async () => {
+    assert.equal(await formFactor(), 'qzPC');
+    await byId('home-cell-2').waitFor(WAIT);
+    for (const i of [0, 1, 2]) {
+      const cell = await box(byId(`home-cell-${i}`));
+      near(cell.width, 412, `cell ${i} width`);
+      near(cell.height, 340, `cell ${i} height`);
+    }
+    const [a, b] = [await box(byId('home-cell-0')), await box(byId('home-cell-1'))];
+    near(b.x - a.x, 412 + 32, 'columns 32 apart');
+    await app.screenshot('simple-1300-grid');
+
+    // Tapping a house in the second cell opens that house.
+    const house = app.page.locator('[data-testid="home-cell-1"] [data-testid^="vs-card-house-"]').first();
+    await house.click();
+    await byId('live-row').waitFor(WAIT);
+    const row = await box(byId('live-row'));
+    near(row.height, 579.4375, 'row height');
+    const chat = await box(byId('live-chat-column'));
+    near(chat.width, 389, 'chat column width');
+    const player = await box(byId('live-player-stack'));
+    near(player.width, 1300 - 389 - 16, 'player width');
+    near(player.y, row.y, 'player beside the chat');
+    near(chat.y, row.y, 'chat beside the player');
+    await app.page.waitForFunction(
+      () => Array.from(document.querySelectorAll('video')).some((v) => v.currentTime > 1 && !v.paused),
+      undefined,
+      WAIT,
+    );
+    await app.screenshot('simple-1300-house');
+  });
+
+  it('at 800 pins the 800 × 450 player above the information bar and an 800 × 540 chat', async () => {
+    await app.page.setViewportSize({ width: 800, height: 1000 });
+    const pinned = await box(byId('pinned-player'));
+    near(pinned.width, 800, 'pinned width');
+    near(pinned.height, 450, 'pinned height');
+    const bar = await box(byId('house-info-bar'));
+    assert.ok(bar.y > pinned.y + pinned.height - 1, 'the bar is below the player');
+    const chat = await box(byId('live-chat-box'));
+    near(chat.width, 800, 'chat width');
+    near(chat.height, 540, 'chat height');
+    await app.screenshot('simple-800-house');
+  });
+
+  it('gives 2 columns 300.5 wide at 641, one 632 wide at 640, and qzH5 below 640', async () => {
+    await app.page.setViewportSize({ width: 641, height: 900 });
+    await app.page.waitForFunction(
+      () => {
+        const cell = document.querySelector('[data-testid="home-cell-1"]');
+        return cell !== null && Math.abs(cell.getBoundingClientRect().width - 300.5) < 0.6;
+      },
+      undefined,
+      WAIT,
+    );
+    near((await box(byId('home-cell-0'))).width, 300.5, 'cell width at 641');
+    await app.screenshot('simple-641');
+    await app.page.setViewportSize({ width: 640, height: 900 });
+    await app.page.waitForFunction(
+      () => {
+        const cell = document.querySelector('[data-testid="home-cell-0"]');
+        return cell !== null && Math.abs(cell.getBoundingClientRect().width - 632) < 0.6;
+      },
+      undefined,
+      WAIT,
+    );
+    assert.equal(await formFactor(), 'qzPC');
+    await app.screenshot('simple-640');
+    await app.page.setViewportSize({ width: 639, height: 900 });
+    await app.page.waitForFunction(
+      () => (window.__vyxTest?.formFactorName as () => string)() === 'qzH5',
+      undefined,
+      WAIT,
+    );
+  });
+
+  it('opens the full site twice from 官方网站, keeps the selection, and shows the table under 比赛日程', async () => {
+    await app.page.setViewportSize({ width: 1300, height: 900 });
+    const opened: string[] = [];
+    app.context.on('page', (p) => opened.push(p.url()));
+    for (let i = 0; i < 2; i++) {
+      await byId('simple-menu-1').first().click();
+      await app.page.waitForTimeout(400);
+    }
+    assert.equal(opened.length, 2, 'two windows opened');
+    for (const url of opened) assert.match(url, /\/index\?from=simple$/);
+    assert.equal(await byId('simple-home').count(), 1, 'the home page stays');
+
+    await byId('simple-menu-3').first().click();
+    await byId('match-table-header').waitFor(WAIT);
+    await byId('match-table-row-1').waitFor(WAIT);
+    const header = await box(byId('match-table-header'));
+    near(header.height, 52, 'header height');
+    await app.screenshot('simple-table-1300');
+  });
+
+  it('opens the settings drop-down with the language and time-zone boxes', async () => {
+    await byId('simple-settings-button').first().click();
+    await byId('simple-settings').waitFor(WAIT);
+    assert.equal(await byId('simple-settings-zone-value').innerText(), '系统时区');
+    assert.equal(await byId('simple-settings-region-section').count(), 0);
+    await app.screenshot('simple-settings');
+    const errors = app.pageErrors.filter((e) => !e.includes('/oss/'));
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe("the simple mode's home page when the strip of live matches fails or is empty", () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+  const MATCH_LIVE = '/business/index/matchLive';
+
+  before(async () => {
+    app = await startApp({ path: '/', viewport: { width: 1300, height: 900 } });
+    await app.page.waitForFunction(
+      () => typeof window.__vyxTest?.openLocation === 'function',
+      undefined,
+      WAIT,
+    );
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the empty view while the strip fails or is empty, and its refresh brings the matches', async () => {
+    await app.post('/__dev/script', { path: MATCH_LIVE, status: 500 });
+    await app.page.setViewportSize({ width: 1300, height: 900 });
+    // The navigator mounts a little after the first tab bar shows: ask until the page opens.
+    await app.page.waitForFunction(
+      () => {
+        if (location.pathname === '/simple') return true;
+        (window.__vyxTest?.openLocation as (l: string) => void)('/simple');
+        return false;
+      },
+      undefined,
+      { ...WAIT, polling: 500 },
+    );
+    await byId('home-empty').waitFor(WAIT);
+    assert.equal(await byId('live-row').count(), 0, 'no house opens without a match');
+    await app.screenshot('simple-home-failed');
+
+    await app.post('/__dev/script', { path: MATCH_LIVE, data: [] });
+    await byId('empty-view-refresh').click();
+    await byId('home-empty').waitFor(WAIT);
+    assert.equal(await byId('home-cell-0').count(), 0);
+
+    await app.post('/__dev/script/clear', { path: MATCH_LIVE });
+    await byId('empty-view-refresh').click();
+    await byId('home-cell-0').waitFor(WAIT);
+    await byId('live-row').waitFor(WAIT);
+  });
+});

@@ -1,0 +1,253 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { formFactor, VYXUIStyle } from '@/base/formFactor';
+import { logError } from '@/base/log';
+import { openSignInPage } from '@/app/navigation/dialogs';
+import { FloatingPlayerScope } from '@/live/player/floating/FloatingVideoWindow';
+import type { MatchItem } from '@/match/centre/matchItem';
+import { useViewModelState } from '@/models/viewmodel';
+import { VideoSurface } from '@/platform/video';
+import { AppDialog, DialogAction } from '@/ui/dialogs';
+import { EmptyView } from '@/ui/empty';
+import { VYXEmptyViewType } from '@/ui/enums';
+import { translate } from '@/ui/i18n';
+import { NetworkImage } from '@/ui/images';
+import { openUrl } from '@/ui/links';
+import { VisibilityWrapper } from '@/ui/list';
+import { LoadingView } from '@/ui/skeleton';
+import { AppText, numberTextStyle } from '@/ui/text';
+import { fgColor4, useAppColors } from '@/ui/theme';
+
+import {
+  CHAT_COLUMN_WIDTH,
+  INFO_BAR_HEIGHT,
+  liveRowHeight,
+  livePlayerWidth,
+  NARROW_CHAT_HEIGHT,
+  SIMPLE_MAX_WIDTH,
+  stateBoxSize,
+} from '../layout';
+import { AnchorHouseScope, type AnchorHousePanelState, type AnchorHouseViewModel } from './houseStandIns';
+import { LiveChatPanel, MatchSummaryView, OtherHousesView } from './roomViewStandIns';
+import { exitNativePip } from './pipStandIn';
+import { onLiveRowHidden, onLiveRowVisible } from './visibilityWatch';
+
+export type PanelBox = 'loading' | 'error' | 'signIn' | null;
+
+/** Which state box covers the panel: loading wins over an error, an error over the sign-in box. */
+export function panelBox(
+  state: Pick<AnchorHousePanelState, 'loading' | 'errorText' | 'signInRequired'>,
+): PanelBox {
+  if (state.loading) return 'loading';
+  if (state.errorText !== '') return 'error';
+  if (state.signInRequired) return 'signIn';
+  return null;
+}
+
+type HouseView = Pick<AnchorHousePanelState, 'house'>;
+const recordOf = (s: HouseView) =>
+  s.house as { cover?: string; link?: string; linkLabel?: string } | undefined;
+
+/** The house's button shows only with both a link and a label. */
+export function houseLinkButton(state: HouseView): { link: string; label: string } | null {
+  const house = recordOf(state);
+  const link = house?.link ?? '';
+  const label = house?.linkLabel ?? '';
+  return link !== '' && label !== '' ? { link, label } : null;
+}
+
+/** The player: black, the house's cover, then the video (or the other houses). */
+export function LivePlayerStack({ house, width }: { house: AnchorHouseViewModel; width: number }) {
+  const kind = useViewModelState(house, (s) => s.mediaKind);
+  const cover = useViewModelState(house, (s) => recordOf(s)?.cover ?? '');
+  const others = useViewModelState(house, (s) => s.otherHouses);
+  const native = house.player.nativePlayer;
+  const height = (width * 9) / 16;
+  return (
+    <View style={[styles.stack, { width, height }]} testID="live-player-stack">
+      {cover !== '' ? (
+        <NetworkImage url={cover} width={width} height={height} fit="cover" fallback={() => null} />
+      ) : null}
+      {kind === 'video' && native ? (
+        <VideoSurface backend={native.backend} style={StyleSheet.absoluteFill} testID="live-player-video" />
+      ) : null}
+      {kind !== 'video' && kind !== 'ad' && others.length > 0 ? (
+        <OtherHousesView houseIds={others} currentId={house.room.houseId} />
+      ) : null}
+    </View>
+  );
+}
+
+/** The bar under the player: the house's own button and the match it streams. */
+export function HouseInfoBar({ house, match }: { house: AnchorHouseViewModel; match: MatchItem | null }) {
+  const colors = useAppColors();
+  const button = useViewModelState(
+    house,
+    houseLinkButton,
+    (a, b) => a?.link === b?.link && a?.label === b?.label,
+  );
+  return (
+    <View style={[styles.infoBar, { backgroundColor: fgColor4(colors) }]} testID="house-info-bar">
+      {button ? (
+        <Pressable
+          style={[styles.linkButton, { backgroundColor: colors.primaryColor }]}
+          testID="house-link-button"
+          onPress={() => {
+            openUrl(button.link).catch((error: unknown) => logError('house link', error));
+          }}
+        >
+          <AppText textStyle={numberTextStyle('#FFFFFF', 14)}>{button.label}</AppText>
+        </Pressable>
+      ) : null}
+      {match ? <MatchSummaryView match={match} /> : null}
+    </View>
+  );
+}
+
+function StateBox({
+  house,
+  box,
+  width,
+}: {
+  house: AnchorHouseViewModel;
+  box: Exclude<PanelBox, null>;
+  width: number;
+}) {
+  const colors = useAppColors();
+  const size = stateBoxSize(width);
+  const h5 = formFactor() === VYXUIStyle.qzH5;
+  let body;
+  if (box === 'loading') {
+    body =
+      width < SIMPLE_MAX_WIDTH ? (
+        <View style={styles.centre} testID="live-panel-loading">
+          <ActivityIndicator size={24} color={colors.primaryColor} />
+        </View>
+      ) : (
+        <LoadingView wide />
+      );
+  } else if (box === 'error') {
+    body = (
+      <EmptyView
+        kind={VYXEmptyViewType.eNoNet}
+        pictureSize={h5 ? 100 : 150}
+        gap={h5 ? 12 : 20}
+        showButtons
+        onRetry={() => void house.reload()}
+        testID="live-panel-error"
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.centre} testID="live-panel-sign-in">
+        <AppDialog
+          title={translate('温馨提示')}
+          content={translate('请注册或登录免费观看直播资讯')}
+          actions={[
+            new DialogAction({
+              text: translate('登录'),
+              primary: true,
+              closesOnPress: false,
+              onPressed: () => openSignInPage(),
+            }),
+          ]}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={[size, { backgroundColor: fgColor4(colors) }]} testID={`live-panel-box-${box}`}>
+      {body}
+    </View>
+  );
+}
+
+function NarrowPanel({
+  house,
+  match,
+  width,
+}: {
+  house: AnchorHouseViewModel;
+  match: MatchItem | null;
+  width: number;
+}) {
+  const colors = useAppColors();
+  useEffect(() => exitNativePip(), []);
+  return (
+    <View testID="live-panel-narrow">
+      <View style={styles.barGap}>
+        <HouseInfoBar house={house} match={match} />
+      </View>
+      <View
+        style={[styles.narrowChat, { width, height: NARROW_CHAT_HEIGHT, backgroundColor: fgColor4(colors) }]}
+        testID="live-chat-box"
+      >
+        <LiveChatPanel house={house} />
+      </View>
+    </View>
+  );
+}
+
+function WidePanel({
+  house,
+  match,
+  width,
+}: {
+  house: AnchorHouseViewModel;
+  match: MatchItem | null;
+  width: number;
+}) {
+  const colors = useAppColors();
+  const floating = FloatingPlayerScope.useOptional();
+  const playerKey = useViewModelState(house, (s) => s.playerKey);
+  useEffect(() => house.room.recordChatWidth(CHAT_COLUMN_WIDTH), [house]);
+  return (
+    <VisibilityWrapper
+      key={playerKey}
+      testID="live-row-watch"
+      onHidden={() => void onLiveRowHidden(house, true)}
+      onVisible={() => void onLiveRowVisible(house, floating)}
+    >
+      <View style={[styles.row, { height: liveRowHeight(width) }]} testID="live-row">
+        <View style={styles.playerColumn}>
+          <LivePlayerStack house={house} width={livePlayerWidth(width)} />
+          <HouseInfoBar house={house} match={match} />
+        </View>
+        <View style={[styles.chatColumn, { backgroundColor: fgColor4(colors) }]} testID="live-chat-column">
+          <LiveChatPanel house={house} />
+        </View>
+      </View>
+    </VisibilityWrapper>
+  );
+}
+
+/** The open house of the home page: a state box, or its player, information bar and chat. */
+export function LiveHousePanel({ width, match }: { width: number; match: MatchItem | null }) {
+  const house = AnchorHouseScope.use();
+  const top = useSafeAreaInsets().top;
+  useEffect(() => house.room.recordTopInset(top), [house, top]);
+  const box = useViewModelState(house, panelBox);
+  if (box) return <StateBox house={house} box={box} width={width} />;
+  if (width < SIMPLE_MAX_WIDTH) return <NarrowPanel house={house} match={match} width={width} />;
+  return <WidePanel house={house} match={match} width={width} />;
+}
+
+const styles = StyleSheet.create({
+  stack: { backgroundColor: '#000000', overflow: 'hidden', alignItems: 'flex-start' },
+  infoBar: {
+    height: INFO_BAR_HEIGHT,
+    paddingHorizontal: 21,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+  },
+  linkButton: { height: 32, paddingHorizontal: 24, borderRadius: 4, justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barGap: { marginVertical: 12 },
+  narrowChat: { borderRadius: 16, overflow: 'hidden' },
+  row: { marginTop: 12, flexDirection: 'row', gap: 16 },
+  playerColumn: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  chatColumn: { width: CHAT_COLUMN_WIDTH, borderRadius: 16, overflow: 'hidden' },
+});

@@ -1,0 +1,125 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { openMatchDetailCounted } from '@/match/centre/rows';
+import { MatchItem } from '@/match/centre/matchItem';
+import type { LiveHouse, MatchModel } from '@/match/stats';
+import { useViewModelState } from '@/models/viewmodel';
+import { EmptyView } from '@/ui/empty';
+import { VYXEmptyViewType } from '@/ui/enums';
+import { RefreshListView } from '@/ui/list';
+import { WebMatchListSkeleton } from '@/ui/skeleton';
+
+import { CELL_HEIGHT, SIMPLE_MAX_WIDTH } from '../layout';
+import { SimpleMenuBar } from '../SimpleMenuBar';
+import { MatchVsCard } from '../MatchVsCard';
+import { openOnHome, WideShellScope, type SimpleMatchTableData, type WideShellViewModel } from '../wideShell';
+import { MatchCardPair, MatchTableHeader, MatchTableRow } from './MatchTable';
+import { cardPairs, pairShowsHouses } from './matchTableCells';
+import { WebMatchListScope, WebMatchListViewModel } from './webMatchListStandIn';
+
+type Row =
+  | { readonly kind: 'row'; readonly match: MatchModel; readonly index: number }
+  | { readonly kind: 'pair'; readonly first: MatchModel; readonly second: MatchModel | null }
+  | { readonly kind: 'card'; readonly match: MatchModel };
+
+/** The rows of the table at a width: table rows from 1300, pairs of cards from 640, else cards. */
+export function tableRows(matches: readonly MatchModel[], width: number): Row[] {
+  if (width >= SIMPLE_MAX_WIDTH) return matches.map((match, index) => ({ kind: 'row', match, index }));
+  if (width >= 640) return cardPairs(matches).map((p) => ({ kind: 'pair', ...p }));
+  return matches.map((match) => ({ kind: 'card', match }));
+}
+
+function itemOf(match: MatchModel): MatchItem {
+  const item = new MatchItem();
+  item.sportId = match.sportId;
+  item.competition = match.competition;
+  item.firstMatch = match;
+  item.matches = [match];
+  item.appointments = match.liveHouses;
+  return item;
+}
+
+/** A house picked in the table opens on the home page; a match without one opens its page. */
+function openMatch(shell: WideShellViewModel, match: MatchModel, houseId: string | null): void {
+  if (houseId) void openOnHome(shell, itemOf(match), houseId);
+  else openMatchDetailCounted(match);
+}
+
+const rowKey = (row: Row) => (row.kind === 'pair' ? `p${row.first.id}` : `${row.kind}${row.match.id}`);
+
+/** The match table of the simple mode, laid out by width. */
+export function SimpleMatchTablePage({ width }: { width: number }) {
+  const shell = WideShellScope.use();
+  const list = WebMatchListScope.use();
+  const page = useViewModelState(list, (s) => s.page);
+  useEffect(() => {
+    if (page.records.length === 0) void list.reloadMatchList();
+    // Once per visit; a stored page shows at once and is not asked for again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list]);
+  const onTap = (match: MatchModel, houseId: string | null) => openMatch(shell, match, houseId);
+  const onHouseTap = (_: readonly LiveHouse[], house: LiveHouse, match: MatchModel) =>
+    openMatch(shell, match, house.houseId ?? null);
+  const rows = tableRows(page.records, width);
+  const header = (
+    <View>
+      <SimpleMenuBar />
+      <View style={styles.gap} />
+      {width >= SIMPLE_MAX_WIDTH ? <MatchTableHeader /> : null}
+    </View>
+  );
+  const empty = page.loading ? (
+    <WebMatchListSkeleton />
+  ) : (
+    <View style={styles.empty}>
+      <EmptyView kind={VYXEmptyViewType.eEmptyData} showButtons onRetry={() => void list.reloadMatchList()} />
+    </View>
+  );
+  return (
+    <View style={[styles.page, { width }]} testID="simple-match-table">
+      <RefreshListView
+        data={rows}
+        keyExtractor={rowKey}
+        getItemType={(row) => row.kind}
+        onRefresh={() => list.reloadMatchList()}
+        header={header}
+        empty={empty}
+        renderItem={({ item }) => {
+          if (item.kind === 'row')
+            return (
+              <MatchTableRow
+                match={item.match}
+                index={item.index}
+                onRowTap={(m) => openMatch(shell, m, null)}
+                onHouseTap={(houses, house) => onHouseTap(houses, house, item.match)}
+              />
+            );
+          if (item.kind === 'pair')
+            return <MatchCardPair first={item.first} second={item.second} onTap={onTap} />;
+          return (
+            <View style={styles.card}>
+              <MatchVsCard match={item.match} withHouses={pairShowsHouses(item.match, null)} onTap={onTap} />
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+/** The table's scope: its list view model over the data the shell keeps between visits. */
+export function SimpleMatchTable({ data, width }: { data: SimpleMatchTableData; width: number }) {
+  return (
+    <WebMatchListScope.Provider create={() => new WebMatchListViewModel(data)}>
+      <SimpleMatchTablePage width={width} />
+    </WebMatchListScope.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  gap: { height: 16 },
+  empty: { height: 491, justifyContent: 'center' },
+  card: { height: CELL_HEIGHT + 32, paddingHorizontal: 8, paddingBottom: 32 },
+});

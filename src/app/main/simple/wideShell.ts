@@ -1,0 +1,81 @@
+import { logError } from '@/base/log';
+import type { MatchItem } from '@/match/centre/matchItem';
+import type { MatchModel } from '@/match/stats';
+import { defineState, f } from '@/models/value';
+import { createViewModelScope, ViewModel } from '@/models/viewmodel';
+import { emptyPagedList, type PagedListState } from '@/models/paged';
+import { urlLauncher } from '@/platform/linking';
+
+/** Selects a page of the simple mode's menu. */
+export class WebShellTabSelected {
+  constructor(readonly index: number) {}
+}
+
+export const WideShellState = defineState('WideShellState', { selectedIndex: f.int(0) });
+export type WideShellState = InstanceType<typeof WideShellState>;
+
+/** The home page's list and selection, kept while the shell lives so a menu switch keeps them. */
+export class SimpleHomeData {
+  matches: PagedListState<MatchItem> = emptyPagedList();
+  selectedMatch: MatchItem | null = null;
+  selectedHouseId = '';
+}
+
+/** The match table's query and pages, kept between visits of the table. */
+export class SimpleMatchTableData {
+  query: Readonly<Record<string, unknown>> = {};
+  matches: PagedListState<MatchModel> = emptyPagedList();
+}
+
+/** The simple mode's shell: which menu page shows, and the data its pages keep. */
+export class WideShellViewModel extends ViewModel<WebShellTabSelected, WideShellState> {
+  readonly homeData = new SimpleHomeData();
+  readonly tableData = new SimpleMatchTableData();
+
+  constructor() {
+    super(new WideShellState({}));
+  }
+
+  protected onEvent(event: WebShellTabSelected, emit: (state: WideShellState) => void): void {
+    emit(this.state.copyWith({ selectedIndex: event.index }));
+  }
+}
+
+export const WideShellScope = createViewModelScope<WideShellViewModel>('WideShellScope');
+
+/** The menu's entries in bar order; the full site's entry opens outside and selects nothing. */
+export const SIMPLE_MENU_ITEMS = [
+  { index: 0, label: '主页', icon: 'ic_qz_home' },
+  { index: 1, label: '官方网站', icon: 'ic_qz_index' },
+  { index: 2, label: '宣传', icon: 'ic_qz_publicize' },
+  { index: 3, label: '比赛日程', icon: 'ic_qz_calendar' },
+] as const;
+
+export const FULL_SITE_INDEX = 1;
+
+/** The full site's home, relative to this site, telling it the visitor came from the simple mode. */
+export function fullSiteAddress(): string {
+  const url = new URL('?from=simple', 'http://site.invalid/simple');
+  url.pathname = '/index';
+  return `${url.pathname}${url.search}`;
+}
+
+/** A menu tap: the full site opens in another window; every other entry selects its page. */
+export async function selectSimpleMenuItem(shell: WideShellViewModel, index: number): Promise<void> {
+  if (index !== FULL_SITE_INDEX) {
+    await shell.add(new WebShellTabSelected(index));
+    return;
+  }
+  try {
+    if (!(await urlLauncher.launch(fullSiteAddress()))) logError('full site: the launcher refused');
+  } catch (error) {
+    logError('full site: launch failed', error);
+  }
+}
+
+/** A match picked elsewhere in the simple mode opens on the home page with that house. */
+export function openOnHome(shell: WideShellViewModel, item: MatchItem, houseId: string): Promise<void> {
+  shell.homeData.selectedMatch = item;
+  shell.homeData.selectedHouseId = houseId;
+  return shell.add(new WebShellTabSelected(0));
+}

@@ -1,0 +1,98 @@
+import { appConfig } from '@/app/config';
+import { SwitchStatus } from '@/app/config/switchStatus';
+import { MatchItem } from '@/match/centre/matchItem';
+import { initLiveHouse, LiveHouse, MatchModel } from '@/match/stats';
+import { emptyPagedList } from '@/models/paged';
+import { openAppStorage } from '@/net/storage';
+import { installStorageBackend } from '@/platform/storage';
+import { MemoryStorageBackend } from '@/platform/storage/fake';
+
+import { AnchorIndexMatchesViewModel, type AnchorIndexMatchesData } from './AnchorIndexMatchesViewModel';
+
+/** An item whose match has houses of the given live statuses (ids "<id>-<n>"). */
+function item(id: string, statuses: number[], anchorType = 0): MatchItem {
+  const match = new MatchModel();
+  match.id = id;
+  match.liveHouses = statuses.map((liveStatus, n) =>
+    initLiveHouse(new LiveHouse(), { houseId: `${id}-${n}`, liveStatus, anchorType }),
+  );
+  const it = new MatchItem();
+  it.firstMatch = match;
+  it.matches = [match];
+  return it;
+}
+
+const data = (): AnchorIndexMatchesData => ({
+  matches: emptyPagedList(),
+  selectedMatch: null,
+  selectedHouseId: '',
+});
+const selection = (vm: AnchorIndexMatchesViewModel) => vm.state.selectedHouseId;
+
+let saved: SwitchStatus;
+beforeAll(() => {
+  installStorageBackend(new MemoryStorageBackend());
+  return openAppStorage();
+});
+beforeEach(() => {
+  saved = appConfig().switchStatus;
+});
+afterEach(() => {
+  appConfig().switchStatus = saved;
+});
+
+it('a first load selects the first match that has a live house', async () => {
+  const vm = new AnchorIndexMatchesViewModel(data(), async () => [item('a', [3]), item('b', [1, 2])]);
+  await vm.loadIndexMatches();
+  expect(selection(vm)).toBe('b-1');
+  expect(vm.state.matches.records).toHaveLength(2);
+});
+
+it('houses the module switches hide are passed over', async () => {
+  appConfig().switchStatus = new SwitchStatus({ liveRoom: false });
+  const vm = new AnchorIndexMatchesViewModel(data(), async () => [item('a', [2], 1), item('b', [2], 2)]);
+  await vm.loadIndexMatches();
+  expect(selection(vm)).toBe('b-0');
+});
+
+it.each([
+  ['selects the next live match', [item('a', [3]), item('b', [2])], 'b-0'],
+  ['clears the selection when no house is live any more', [item('a', [3])], ''],
+  ['clears the selection on an empty list', [], ''],
+])('after the open house ended, a reload %s', async (_, after, expected) => {
+  const replies = [[item('a', [2]), item('b', [2])], after];
+  const vm = new AnchorIndexMatchesViewModel(data(), async () => replies.shift() ?? []);
+  await vm.loadIndexMatches();
+  expect(selection(vm)).toBe('a-0');
+  await vm.reselectLiveMatch();
+  expect(selection(vm)).toBe(expected);
+  expect(vm.state.selectedMatch === null).toBe(expected === '');
+});
+
+it('a failed load keeps the shown list and the selection, and stops loading', async () => {
+  const held = data();
+  const replies: (() => Promise<MatchItem[] | null>)[] = [
+    async () => [item('a', [2])],
+    () => Promise.reject(new Error('offline')),
+    async () => null,
+  ];
+  const vm = new AnchorIndexMatchesViewModel(held, () => replies.shift()!());
+  await vm.loadIndexMatches();
+  await vm.loadIndexMatches();
+  await vm.loadIndexMatches();
+  expect(vm.state.matches.records).toHaveLength(1);
+  expect(vm.state.matches.loading).toBe(false);
+  expect(selection(vm)).toBe('a-0');
+});
+
+it('a new view model over the same data starts with its list and selection', async () => {
+  const held = data();
+  const first = new AnchorIndexMatchesViewModel(held, async () => [item('a', [2])]);
+  await first.loadIndexMatches();
+  await first.close();
+  const load = jest.fn(async () => []);
+  const second = new AnchorIndexMatchesViewModel(held, load);
+  second.start();
+  expect(selection(second)).toBe('a-0');
+  expect(load).not.toHaveBeenCalled();
+});

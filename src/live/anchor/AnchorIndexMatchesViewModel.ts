@@ -1,0 +1,153 @@
+import { logError } from '@/base/log';
+import { settingsViewModel } from '@/app/appSettings';
+import { matchItemFromJson, type MatchItem } from '@/match/centre/matchItem';
+import type { LiveHouse } from '@/match/stats';
+import { pagedListCopyWith, type PagedListState } from '@/models/paged';
+import { ViewModel } from '@/models/viewmodel';
+import { VYXApis } from '@/net/endpoints';
+import { postEndpoint } from '@/net/http';
+
+import { filterHousesBySwitches } from './filterHousesBySwitches';
+import { AnchorIndexMatchesState } from './states';
+
+const PAGE_SIZE = 20;
+const LIVE = 2;
+
+/** Where the strip's list and selection are kept; a page that comes back finds them there. */
+export interface AnchorIndexMatchesData {
+  matches: PagedListState<MatchItem>;
+  selectedMatch: MatchItem | null;
+  selectedHouseId: string;
+}
+
+type Event =
+  | { readonly kind: 'loaded' }
+  | { readonly kind: 'select'; readonly match: MatchItem; readonly houseId: string }
+  | { readonly kind: 'clear' };
+
+/** The houses of a strip item: its match's own, else the item's booked ones. */
+export function housesOfItem(item: MatchItem): readonly LiveHouse[] {
+  const own = item.firstMatch?.liveHouses ?? [];
+  return own.length > 0 ? own : item.appointments;
+}
+
+/** The first item with a house that streams now and that the switches let the app show. */
+export function firstLiveSelection(
+  items: readonly MatchItem[],
+): { match: MatchItem; houseId: string } | null {
+  for (const match of items) {
+    const house = filterHousesBySwitches(housesOfItem(match)).find(
+      (h) => h.liveStatus === LIVE && (h.houseId ?? '') !== '',
+    );
+    if (house) return { match, houseId: house.houseId ?? '' };
+  }
+  return null;
+}
+
+/** Reads the strip's reply; one unreadable item fails the reply, which keeps the shown list. */
+export type IndexMatchesLoader = () => Promise<MatchItem[] | null>;
+
+export const loadIndexMatchItems: IndexMatchesLoader = async () => {
+  const response = await postEndpoint(VYXApis.anchorIndexMatches, { pageSize: PAGE_SIZE, pageNum: 1 });
+  if (!response.success || !Array.isArray(response.data)) return null;
+  return response.data.map(matchItemFromJson);
+};
+
+/**
+ * The strip of matches that anchors stream, with the match and house the user picked. Its list
+ * and selection live in the given data holder, so a new page over the same holder starts where
+ * the last one stopped.
+ */
+export class AnchorIndexMatchesViewModel extends ViewModel<Event, AnchorIndexMatchesState> {
+  constructor(
+    private readonly data: AnchorIndexMatchesData,
+    private readonly load: IndexMatchesLoader = loadIndexMatchItems,
+  ) {
+    super(
+      new AnchorIndexMatchesState({
+        matches: data.matches,
+        selectedMatch: data.selectedMatch,
+        selectedHouseId: data.selectedHouseId,
+      }),
+    );
+  }
+
+  /** Loads when there is nothing yet, and again with a cleared list on every settings change. */
+  start(): void {
+    if (this.data.matches.records.length === 0 && !this.data.matches.loading) void this.loadIndexMatches();
+    const settings = settingsViewModel();
+    if (settings) {
+      let last = settings.state;
+      const off = settings.subscribe(() => {
+        if (settings.state === last) return;
+        last = settings.state;
+        void this.loadIndexMatches(true);
+      });
+      this.addDisposer(off);
+    }
+  }
+
+  protected onEvent(event: Event, emit: (state: AnchorIndexMatchesState) => void): void {
+    const d = this.data;
+    if (event.kind === 'select') {
+      d.selectedMatch = event.match;
+      d.selectedHouseId = event.houseId;
+    } else if (event.kind === 'clear') {
+      d.selectedMatch = null;
+      d.selectedHouseId = '';
+    }
+    emit(
+      this.state.copyWith({
+        matches: d.matches,
+        selectedMatch: d.selectedMatch,
+        selectedHouseId: d.selectedHouseId,
+      }),
+    );
+  }
+
+  async loadIndexMatches(clearFirst = false): Promise<void> {
+    const d = this.data;
+    d.matches = pagedListCopyWith(d.matches, { loading: true, ...(clearFirst ? { records: [] } : {}) });
+    await this.add({ kind: 'loaded' });
+    try {
+      const items = await this.load();
+      if (this.isClosed) return;
+      if (items === null) {
+        d.matches = pagedListCopyWith(d.matches, { loading: false });
+      } else {
+        d.matches = {
+          records: items,
+          pageNum: 1,
+          pages: 1,
+          total: items.length,
+          endPage: items.length < PAGE_SIZE,
+          loading: false,
+          error: null,
+        };
+      }
+    } catch (error) {
+      logError('_loadMatches Req ', error);
+      d.matches = pagedListCopyWith(d.matches, { loading: false });
+    }
+    await this.add({ kind: 'loaded' });
+    if (d.selectedHouseId === '') {
+      const first = firstLiveSelection(d.matches.records);
+      if (first) await this.selectIndexMatch(first.match, first.houseId);
+    }
+  }
+
+  selectIndexMatch(match: MatchItem, houseId: string): Promise<void> {
+    return this.add({ kind: 'select', match, houseId });
+  }
+
+  clearSelection(): Promise<void> {
+    return this.add({ kind: 'clear' });
+  }
+
+  /** After the open house ended: the list again, then its first live house, or nothing. */
+  async reselectLiveMatch(): Promise<void> {
+    await this.clearSelection();
+    await this.loadIndexMatches();
+    if (this.data.selectedHouseId === '') await this.clearSelection();
+  }
+}
