@@ -11,6 +11,7 @@ import * as domains from './domains';
 import * as homeFeed from './homeFeed';
 import * as icpFiling from './icpFiling';
 import * as launchBanners from './launchBanners';
+import * as livehouse from './livehouse';
 import * as matchDetail from './matchDetail';
 import * as matches from './matches';
 import * as notifySettings from './notifySettings';
@@ -53,4 +54,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   tasks,
   notifySettings,
   icpFiling,
+  livehouse,
 ];
