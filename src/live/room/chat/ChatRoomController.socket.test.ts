@@ -7,7 +7,7 @@ import { FakeClock } from '@/platform/clock/fake';
 import { installWebSocket, resetWebSocket, type WebSocketConnector } from '@/platform/websocket';
 import { createNodeConnector } from '@/platform/websocket/node';
 
-import { clearSocketFaults, setSocketFault } from '../../../../devserver/admin/socketFaults';
+import { setSocketFault } from '../../../../devserver/admin/socketFaults';
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { chatHub } from '../../../../devserver/ws/chat';
 import { CHAT_SOCKET_PATH } from '../../../../devserver/ws/chatRoom';
