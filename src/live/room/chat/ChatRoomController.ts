@@ -413,6 +413,14 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
     if (current) void current.close(NORMAL_CLOSE_CODE);
   }
 
+  /** The room leaves the screen: no socket and no pending retry until the next connect. */
+  pauseChatSocket(): void {
+    this.resetChatRetry();
+    this.held = null;
+    this.teardownChatSocket();
+    this.changed();
+  }
+
   private resetChatRetry(): void {
     this.attempts = 0;
     this.exhausted = false;

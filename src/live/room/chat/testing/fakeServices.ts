@@ -36,7 +36,7 @@ export function fakeChatServices(initial: Partial<ChatAccount> = {}): FakeChatSe
     },
     deviceId: () => 'device-1',
     platformName: () => 'android',
-    handshakeHeaders: (token) => (token !== '' ? { Authorization: token } : {}),
+    handshakeHeaders: (token): Record<string, string> => (token !== '' ? { Authorization: token } : {}),
     allowLoopbackWs: () => true,
     showToast: (text) => services.toasts.push(text),
     moderationNoticesShown: () => services.moderationShown,
