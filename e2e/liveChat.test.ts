@@ -18,6 +18,11 @@ describe('the chat of a live room', () => {
   before(async () => {
     app = await startApp();
     await app.post('/__dev/chat/chatter', { on: false });
+    // The app clock moves only when told, so the test decides when a reconnect is due.
+    await app.context.addInitScript(() => {
+      (window as unknown as { __vyxTest: unknown }).__vyxTest = { fakeClockAt: Date.now() - 60_000 };
+    });
+    await app.page.goto(app.server.url);
   });
 
   after(async () => {
@@ -30,10 +35,15 @@ describe('the chat of a live room', () => {
 
   it('enters the room, lists its history, shows what the room sends and what the viewer writes', async () => {
     const { page } = app;
+    const advance = (ms: number) =>
+      page.evaluate((by) => (window as unknown as Hooks).__vyxTest.advanceClock(by), ms);
     await page.getByTestId('main-tab-bar').waitFor(WAIT);
+    await advance(1000);
     await page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
     await page.evaluate(() => (window as unknown as Hooks).__vyxTest.openLocation('/anchor/a?hids=a'));
     await page.waitForURL(/\/anchor\/a/, WAIT);
+    await advance(50);
+    await advance(1000);
     await page.getByTestId('chat-panel-a').waitFor(WAIT);
     await page.getByTestId('chat-panel-a').getByText('已连接').waitFor(WAIT);
     const entered = (await chatState()).data.sessions;
