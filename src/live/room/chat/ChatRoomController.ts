@@ -881,7 +881,8 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
   /** The list view attaches itself while it is shown. */
   attachList(handle: ChatListHandle | null): void {
     this.list = handle;
-    if (handle === null) this.scrollOffset = null;
+    // A list that has just appeared shows its newest end until it reports a scroll.
+    this.scrollOffset = handle === null ? null : 0;
   }
 
   /** The list's distance from its newest end, as the view reports it on each scroll. */
