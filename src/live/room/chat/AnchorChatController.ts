@@ -1,8 +1,6 @@
 import { logDebug } from '@/base/log';
-import type { DetailTabOwner } from '@/match/detail/controller/tabStates/DetailTabState';
 
 import type { ChatMessageItem } from './chatItems';
-import type { ChatRoomServices } from './chatServices';
 import { ChatRoomController } from './ChatRoomController';
 import { postGiftNotice, type ChatPayload, type GiftQueue } from './gifts';
 
@@ -30,13 +28,15 @@ export class AnchorChatController extends ChatRoomController {
   videoFeeds: RoomVideoFeeds | null = null;
   redPacketPresenter: RedPacketPresenter | null = null;
 
-  constructor(owner: DetailTabOwner, services?: ChatRoomServices) {
-    super(owner, services);
+  override connectChatSocket(url: string, roomId: string, resetAttempts = false): Promise<void> {
     // A new user (not a mere profile update) enters the room again under its own id.
-    this.userSubscription = this.services.watchUser((profileOnly) => {
-      if (profileOnly || this.disposed || this.socketUrl === '') return;
-      void this.connectChatSocket(this.socketUrl, this.roomId, true);
-    });
+    if (!this.disposed && this.userSubscription === null) {
+      this.userSubscription = this.services.watchUser((profileOnly) => {
+        if (profileOnly || this.disposed || this.socketUrl === '') return;
+        void this.connectChatSocket(this.socketUrl, this.roomId, true);
+      });
+    }
+    return super.connectChatSocket(url, roomId, resetAttempts);
   }
 
   protected override onGiftPayload(payload: ChatPayload): void {

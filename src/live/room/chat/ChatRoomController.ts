@@ -43,7 +43,7 @@ import {
   type ChatMessageData,
   type ChatViewer,
 } from './chatItems';
-import { appChatRoomServices, type ChatRoomServices } from './chatServices';
+import { chatRoomServices, type ChatRoomServices } from './chatRoomServices';
 import { chatPayloadOf, parseJsonObject, type ChatPayload } from './gifts';
 
 /** What the view of a room hears; every call is optional. */
@@ -147,11 +147,17 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
   /** The uid the last entry result gave this connection; how a guest knows its own messages. */
   private guestUid = 0;
 
-  constructor(
-    owner: DetailTabOwner,
-    protected readonly services: ChatRoomServices = appChatRoomServices(),
-  ) {
+  private servicesValue: ChatRoomServices | null;
+
+  /** Without services of its own the room takes the app's, at first use. */
+  constructor(owner: DetailTabOwner, services?: ChatRoomServices) {
     super(owner);
+    this.servicesValue = services ?? null;
+  }
+
+  protected get services(): ChatRoomServices {
+    this.servicesValue ??= chatRoomServices();
+    return this.servicesValue;
   }
 
   get disposed(): boolean {

@@ -21,11 +21,11 @@ export {
   type ChatRoomListener,
 } from './ChatRoomController';
 export {
-  appChatRoomServices,
-  LIVEHOUSE_CONFIG_PATH,
+  chatRoomServices,
+  installChatRoomServices,
   type ChatAccount,
   type ChatRoomServices,
-} from './chatServices';
+} from './chatRoomServices';
 export {
   chatPayloadOf,
   giftFromJson,

@@ -2,7 +2,7 @@ import { Sport } from '@/models/enums';
 import { clock } from '@/platform/clock';
 import type { DetailTabOwner } from '@/match/detail/controller/tabStates/DetailTabState';
 
-import type { ChatAccount, ChatRoomServices } from '../chatServices';
+import type { ChatAccount, ChatRoomServices } from '../chatRoomServices';
 
 /** The app's side of a chat room under test: what it shows and uploads is kept for the test. */
 export type FakeChatServices = ChatRoomServices & {
