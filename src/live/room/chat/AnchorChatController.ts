@@ -1,4 +1,5 @@
 import { logDebug } from '@/base/log';
+import { clock } from '@/platform/clock';
 
 import type { ChatMessageItem } from './chatItems';
 import { ChatRoomController } from './ChatRoomController';
@@ -21,6 +22,8 @@ export interface RoomVideoFeeds {
 
 /** Shows a red packet as a dialog over the room (the grab dialog, or the rain). */
 export type RedPacketPresenter = (key: string, rain: boolean) => void;
+
+const USER_REFRESH_DELAY_MS = 500;
 
 /** The chat of an anchor's live room. */
 export class AnchorChatController extends ChatRoomController {
@@ -55,6 +58,13 @@ export class AnchorChatController extends ChatRoomController {
     if (!this.services.currentRouteLocation().includes('/anchor/')) return;
     if (this.redPacketPresenter) this.redPacketPresenter(key, rain);
     else logDebug('Anchor chat red packet: no presenter installed');
+  }
+
+  /** After a red packet opened: the coins it gave show once the profile is reloaded. */
+  refreshUserAfterRedPacket(): void {
+    clock.setTimeout(() => {
+      if (!this.disposed) this.services.refreshUser();
+    }, USER_REFRESH_DELAY_MS);
   }
 
   protected override feedBulletComment(item: ChatMessageItem): void {

@@ -114,7 +114,11 @@ export function AnchorChatPanel({ houseId, connected }: PanelProps) {
   return (
     <View style={styles.panel} testID={`chat-panel-${houseId}`}>
       <AppText testID="chat-state" textStyle={textStyleRegular(fgColor40(colors), 11)}>
-        {translate(state === 'open' ? '已连接' : state === 'connecting' ? '连接中...' : '未连接')}
+        {state === 'open'
+          ? translate('已连接')
+          : state === 'connecting'
+            ? translate('连接中...')
+            : translate('未连接')}
       </AppText>
       <FlatList
         ref={list}

@@ -88,7 +88,6 @@ const OWN_MESSAGE_SCROLL_DELAY_MS = 300;
 const MATCH_PUSH_TYPES: ReadonlySet<number> = new Set([1, 2, 3, 4, 7, 8]);
 export const LIVE_ENDED_CODE = 72000;
 export const FREE_WATCH_OVER_CODE = 72001;
-export const MUTE_TOAST = '当前不可发言，请稍后再试。';
 const FIRST_MESSAGE_ID = 10000;
 const UINT32_MAX = 0xffffffff;
 
@@ -213,7 +212,8 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
   /** Opens the socket and enters the room; settles once the attempt succeeded, failed or was dropped. */
   async connectChatSocket(url: string, roomId: string, resetAttempts = false): Promise<void> {
     if (this.disposedFlag) {
-      logError(`onConnectSocket called after dispose, ignored: url=${url} id=${roomId}`);
+      logError(`onConnectSocket called after dispose, ignored: url=${url}`);
+      logDebug(`onConnectSocket after dispose: id=${roomId}`);
       return;
     }
     if (!isAcceptedSocketUrl(url, this.services.allowLoopbackWs())) {
@@ -269,7 +269,8 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
       this.open = false;
       this.onChatSocketClosed(`connect failed: ${String(error)}`, null, true);
       this.services.uploadErrorLog(String(error));
-      logError(`👌 USER_ENTRY_CMD  进入房间失败 ❌ ${roomId}`, error);
+      logError('👌 USER_ENTRY_CMD  进入房间失败 ❌', error);
+      logDebug(`👌 USER_ENTRY_CMD  进入房间失败 ❌ ${roomId}`);
     } finally {
       if (attempt === null || this.pendingSocket === attempt) this.endAttempt();
       this.changed();
@@ -571,15 +572,17 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
   }
 
   handleSendResult(result: UserSendMessageResult): void {
-    const toast = (key: string) => this.services.showToast(translate(key));
+    const toast = (text: string) => this.services.showToast(text);
     switch (result.code) {
       case 1:
         return;
       case 2:
-        toast(this.open ? '包含敏感词，请修改后重试' : '网络连接异常，发送失败，请稍后重试');
+        toast(
+          this.open ? translate('包含敏感词，请修改后重试') : translate('网络连接异常，发送失败，请稍后重试'),
+        );
         return;
       case 3:
-        if (result.recoverTime === 0) toast('您在本直播间已被禁言');
+        if (result.recoverTime === 0) toast(translate('您在本直播间已被禁言'));
         else {
           const end = toAppTimeZone(new Date(result.recoverTime * 1000));
           this.services.showToast(
@@ -591,7 +594,7 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
         this.setMuteState(LivehouseMuteType.mutedAll);
         return;
       case 5:
-        toast('请勿连续发送重复内容');
+        toast(translate('请勿连续发送重复内容'));
         return;
       case 6:
         this.services.showToast(
@@ -599,7 +602,7 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
         );
         return;
       case 7:
-        toast(MUTE_TOAST);
+        this.services.showToast(translate('当前不可发言，请稍后再试。'));
         this.setSendAllowed(false);
         return;
       case 8:
@@ -621,7 +624,7 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
         this.setSendAllowed(false, translate('当前聊天室禁止发言'));
         return;
       case 10002:
-        toast('输入字符超出限制');
+        toast(translate('输入字符超出限制'));
         return;
       default:
         logError(`未知错误，请重试 type:${result.code}`);
@@ -778,7 +781,7 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
     this.muteType = type;
     this.speakRestricted = type !== LivehouseMuteType.none;
     this.listener?.onSpeakStateChanged?.();
-    if (this.speakRestricted) this.services.showToast(translate(MUTE_TOAST));
+    if (this.speakRestricted) this.services.showToast(translate('当前不可发言，请稍后再试。'));
   }
 
   setSendAllowed(allowed: boolean, reason?: string): void {

@@ -505,3 +505,40 @@ describe('the message list', () => {
     expect(match.messages[0]?.payload?.gift.uuid).toBe('g');
   });
 });
+
+describe('the anchor room over its video', () => {
+  it('feeds texts as bullets without line breaks, gifts to the floating chat, nothing while no one listens', () => {
+    const bullets: { text: string; mine: boolean }[][] = [];
+    const floating: string[] = [];
+    let listening = true;
+    room.videoFeeds = {
+      bulletsListening: () => listening,
+      addBullets: (batch) => bullets.push([...batch]),
+      chatItemsListening: () => listening,
+      addChatItem: (item) => floating.push(item.key),
+      bulletsByDefault: true,
+    };
+    room.dispatchChatFrame(newMessageFrame({ msgType: 1, serverMsgId: 'a', text: ' Go\nal! \r\n' }));
+    room.dispatchChatFrame(newMessageFrame({ msgType: 1, serverMsgId: 'b', text: 'mine', appNumber: 'ME' }));
+    room.dispatchChatFrame(newMessageFrame({ msgType: 1, serverMsgId: 'c', text: '\n' }));
+    room.dispatchChatFrame(newMessageFrame({ msgType: 9, serverMsgId: 'g', text: '{}' }));
+    room.dispatchChatFrame(newMessageFrame({ msgType: 16, serverMsgId: 'n', text: 'notice' }));
+    listening = false;
+    room.dispatchChatFrame(newMessageFrame({ msgType: 1, serverMsgId: 'd', text: 'unheard' }));
+    expect(bullets).toEqual([[{ text: 'Goal!', mine: false }], [{ text: 'mine', mine: true }]]);
+    expect(floating).toEqual(['server:g']);
+
+    listening = true;
+    services.danmakuEnabled = () => false;
+    room.dispatchChatFrame(newMessageFrame({ msgType: 1, serverMsgId: 'e', text: 'switched off' }));
+    expect(bullets).toHaveLength(2);
+  });
+
+  it('reloads the profile half a second after a red packet opened', () => {
+    room.refreshUserAfterRedPacket();
+    clock.advance(499);
+    expect(services.userRefreshes).toBe(0);
+    clock.advance(1);
+    expect(services.userRefreshes).toBe(1);
+  });
+});

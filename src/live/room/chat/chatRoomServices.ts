@@ -36,6 +36,8 @@ export interface ChatRoomServices {
   /** Web and desktop layouts show a red packet inside the room rather than as a dialog. */
   inlineRedPackets(): boolean;
   currentRouteLocation(): string;
+  /** Reloads the signed-in user's profile (coins, level) from the server, past its reuse window. */
+  refreshUser(): void;
 }
 
 let make: (() => ChatRoomServices) | null = null;

@@ -1,3 +1,4 @@
+import { refreshMyInfo, resetMyInfoRefresh } from '@/account/profileRefresh';
 import { UserChanged } from '@/account/userChanged';
 import { userStore } from '@/account/userStoreSlot';
 import { appConfig } from '@/app/config';
@@ -72,6 +73,10 @@ export function appChatRoomServices(): ChatRoomServices {
     giftCatalogue: () => [],
     danmakuEnabled: () => appConfig().globalConfig.isDanmakuEnabled ?? null,
     inlineRedPackets: () => isWideWebLayout(),
+    refreshUser: () => {
+      resetMyInfoRefresh();
+      refreshMyInfo().catch((error: unknown) => logError('Anchor chat profile refresh failed', error));
+    },
     currentRouteLocation: () => {
       try {
         return currentRouteLocation();

@@ -11,6 +11,7 @@ export type FakeChatServices = ChatRoomServices & {
   user: ChatAccount;
   moderationShown: boolean;
   chatUrl: string;
+  userRefreshes: number;
   /** Sets the signed-in user and tells the rooms, as a login or logout does. */
   changeUser(next: ChatAccount): void;
 };
@@ -25,6 +26,7 @@ export function fakeChatServices(initial: Partial<ChatAccount> = {}): FakeChatSe
     user: { ...LOGGED_OUT, ...initial },
     moderationShown: true,
     chatUrl: '',
+    userRefreshes: 0,
     changeUser(next) {
       services.user = next;
       for (const l of [...listeners]) l(false);
@@ -49,6 +51,9 @@ export function fakeChatServices(initial: Partial<ChatAccount> = {}): FakeChatSe
     danmakuEnabled: () => null,
     inlineRedPackets: () => false,
     currentRouteLocation: () => '',
+    refreshUser: () => {
+      services.userRefreshes++;
+    },
   };
   return services;
 }
