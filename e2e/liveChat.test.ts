@@ -85,3 +85,31 @@ describe('the chat of a live room', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 });
+
+describe('the chat of a live room on a wide window', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await startApp({ viewport: { width: 1280, height: 800 } });
+    await app.post('/__dev/chat/chatter', { on: false });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('lists the room across the wide page and takes a message', async () => {
+    const { page } = app;
+    await page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
+    await page.evaluate(() => (window as unknown as Hooks).__vyxTest.openLocation('/anchor/w?hids=w'));
+    await page.waitForURL(/\/anchor\/w/, WAIT);
+    await page.getByTestId('chat-panel-w').getByText('已连接').waitFor(WAIT);
+    await page.getByTestId('chat-panel-w').getByTestId('chat-row').first().waitFor(WAIT);
+    await page.getByTestId('chat-input').fill('Wide hello');
+    await page.getByTestId('chat-input').press('Enter');
+    await page.getByTestId('chat-panel-w').getByText('Wide hello').waitFor(WAIT);
+    const panel = await page.getByTestId('chat-panel-w').boundingBox();
+    assert.ok(panel && panel.width > 600);
+    await app.screenshot('live-chat-wide');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

@@ -164,7 +164,7 @@ export function AnchorChatPanel({ houseId, connected }: PanelProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 12, paddingBottom: 8 },
-  list: { flex: 1 },
+  list: { flex: 1, overflow: 'hidden' },
   row: { paddingVertical: 4 },
   pill: {
     position: 'absolute',
