@@ -47,8 +47,12 @@ const ChatRow = memo(function ChatRow({ item }: { item: ChatMessageItem }) {
   const colors = useAppColors();
   return (
     <View style={styles.row} testID="chat-row">
-      <AppText textStyle={mediumTextStyle(fgColor40(colors), 13)}>{item.message.userName || ' '}</AppText>
-      <AppText textStyle={textStyleRegular(fgColor80(colors), 13)}>{chatRowText(item)}</AppText>
+      <AppText textStyle={mediumTextStyle(fgColor40(colors), 13, { height: 1.4 })}>
+        {item.message.userName || ' '}
+      </AppText>
+      <AppText textStyle={textStyleRegular(fgColor80(colors), 13, { height: 1.4 })}>
+        {chatRowText(item)}
+      </AppText>
     </View>
   );
 });
@@ -113,26 +117,28 @@ export function AnchorChatPanel({ houseId, connected }: PanelProps) {
   };
   return (
     <View style={styles.panel} testID={`chat-panel-${houseId}`}>
-      <AppText testID="chat-state" textStyle={textStyleRegular(fgColor40(colors), 11)}>
+      <AppText testID="chat-state" textStyle={textStyleRegular(fgColor40(colors), 11, { height: 1.6 })}>
         {state === 'open'
           ? translate('已连接')
           : state === 'connecting'
             ? translate('连接中...')
             : translate('未连接')}
       </AppText>
-      <FlatList
-        ref={list}
-        testID="chat-list"
-        style={styles.list}
-        data={items}
-        inverted
-        initialNumToRender={20}
-        windowSize={5}
-        keyExtractor={(item, index) => `${item.key}#${items.length - index}`}
-        renderItem={({ item }) => <ChatRow item={item} />}
-        onScroll={(e) => room.onListScrolled(e.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={32}
-      />
+      <View style={styles.listBox}>
+        <FlatList
+          ref={list}
+          testID="chat-list"
+          style={styles.list}
+          data={items}
+          inverted
+          initialNumToRender={20}
+          windowSize={5}
+          keyExtractor={(item, index) => `${item.key}#${items.length - index}`}
+          renderItem={({ item }) => <ChatRow item={item} />}
+          onScroll={(e) => room.onListScrolled(e.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={32}
+        />
+      </View>
       {room.newMessageIndicator ? (
         <Pressable
           testID="chat-new-messages"
@@ -164,7 +170,8 @@ export function AnchorChatPanel({ houseId, connected }: PanelProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 12, paddingBottom: 8 },
-  list: { flex: 1, overflow: 'hidden' },
+  listBox: { flex: 1, overflow: 'hidden' },
+  list: { flex: 1 },
   row: { paddingVertical: 4 },
   pill: {
     position: 'absolute',
