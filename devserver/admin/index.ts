@@ -7,6 +7,7 @@ import { registerAdmin as registerMatchLiveAdmin } from '../routes/matchLive';
 import { registerTaskAdmin } from '../routes/tasks';
 import { registerIcpAdmin } from '../routes/icpFiling';
 import { registerMatchPushAdmin } from '../ws/matchPush';
+import { registerChatAdmin } from '../ws/chat';
 import { registerCentreAdmin } from '../routes/userCentre';
 import { registerStandingsAdmin } from '../routes/standingsReplies';
 import * as accountRoutes from './accountRoutes';
@@ -59,6 +60,7 @@ export function register(router: Router, ctx: ServerContext): void {
   registerCentreAdmin(router, ctx);
   faultRoutes.register(router, ctx);
   registerMatchPushAdmin(router, ctx);
+  registerChatAdmin(router, ctx);
   registerTvLoginAdmin(router, ctx);
   registerMatchLiveAdmin(router, ctx);
   registerTaskAdmin(router, ctx);

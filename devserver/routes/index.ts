@@ -11,6 +11,7 @@ import * as domains from './domains';
 import * as homeFeed from './homeFeed';
 import * as icpFiling from './icpFiling';
 import * as launchBanners from './launchBanners';
+import * as livehouse from './livehouse';
 import * as matchDetail from './matchDetail';
 import * as matches from './matches';
 import * as matchLive from './matchLive';
@@ -59,4 +60,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   webMatchList,
   quickMessages,
   matchLive,
+  livehouse,
 ];

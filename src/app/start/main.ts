@@ -9,6 +9,8 @@ import { ROUTE_PAGES } from '@/app/router/pages/routePages';
 import { installRoutePages } from '@/app/router/routePageTable';
 import { startImLogin } from '@/im/core/imLoginController';
 import { ensureMessagingGraph } from '@/im/core/messagingGraph';
+import { appChatRoomServices } from '@/live/room/chat/chatServices';
+import { installChatRoomServices } from '@/live/room/chat/chatRoomServices';
 import { enterWebLayoutIfAsked } from '@/base/formFactor';
 import { readOrCreateDeviceId } from '@/net/deviceId';
 import { openAppStorage } from '@/net/storage';
@@ -40,6 +42,7 @@ async function mainSteps(): Promise<void> {
   // A retry after a failed open keeps the flavor of the first try.
   if (!hasAppFlavor()) setAppFlavor(flavorNamed(BUILD_FLAVOR_NAME));
   installRoutePages(ROUTE_PAGES);
+  installChatRoomServices(appChatRoomServices);
   enterWebLayoutIfAsked({
     platform: Platform.OS,
     setting: process.env.EXPO_PUBLIC_VYX_WEB_LAYOUT,

@@ -25,3 +25,14 @@ export class InputPanelChanged {
     Object.freeze(this);
   }
 }
+
+/** A live house's own news from its chat socket: 72000 the live ended, 72001 free watching is over. */
+export class AnchorHouseCodeEvent {
+  constructor(
+    /** Empty when the room has no record of its house. */
+    readonly houseId: string,
+    readonly code: number,
+  ) {
+    Object.freeze(this);
+  }
+}

@@ -8,8 +8,6 @@ import { openSocketChannel, type SocketChannel } from '@/platform/websocket';
 import { encodeFrame } from './frame';
 import { UserEntryCmdSchema, UserHeartbeatCmdSchema, type UserDoResult } from './gen/msg/socket_pb';
 import {
-  HandshakeTimeoutError,
-  handshakeTimeLimitMs,
   HEARTBEAT_INTERVAL_MS,
   MAX_RECONNECT_ATTEMPTS,
   NORMAL_CLOSE_CODE,
@@ -18,6 +16,7 @@ import {
 import { receiveMatchPushFrame } from './receiveFrame';
 import { SocketCommand } from './SocketCommand';
 import { isAcceptedSocketUrl } from './socketUrl';
+import { untilOpen } from './untilOpen';
 
 export type MatchPushUser = { appNumber: string; userName: string; token: string };
 
@@ -47,32 +46,6 @@ export type MatchPushEnvironment = {
 export type MatchPushState = 'down' | 'connecting' | 'up' | 'waiting' | 'exhausted' | 'disposed';
 
 type DeferredReconnect = { reason: string; resetRetries: boolean };
-
-/**
- * The channel's opening, given up after the handshake limit: a host that takes the connection
- * and never answers the upgrade would otherwise keep the attempt running for good, and no new
- * attempt is made while one runs. The abandoned channel is closed.
- */
-function untilOpen(channel: SocketChannel): Promise<void> {
-  const limitMs = handshakeTimeLimitMs();
-  return new Promise<void>((resolve, reject) => {
-    // Real time, as for every deadline on the wire: the app clock may jump ahead under a test.
-    const timer = setTimeout(() => {
-      reject(new HandshakeTimeoutError(limitMs));
-      void channel.close(NORMAL_CLOSE_CODE);
-    }, limitMs);
-    channel.ready.then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
 
 /** The process's one websocket of match pushes. */
 export class MatchPushSocket {

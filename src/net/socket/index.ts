@@ -1,3 +1,4 @@
+export { readChatFrame, type ChatFrameMessage, type ChatFrameRead } from './chatFrames';
 export { encodeFrame, readFrame, FRAME_HEADER_LENGTH, type FrameRead } from './frame';
 export {
   MatchPushSocket,
@@ -6,7 +7,11 @@ export {
   type MatchPushUser,
 } from './MatchPushSocket';
 export {
+  CHAT_HEARTBEAT_INTERVAL_MS,
   DEFAULT_HANDSHAKE_TIME_LIMIT_MS,
+  MAX_RECONNECT_ATTEMPTS,
+  NORMAL_CLOSE_CODE,
+  RECONNECT_DELAYS_S,
   HandshakeTimeoutError,
   handshakeTimeLimitMs,
   resetHandshakeTimeLimit,
@@ -21,4 +26,5 @@ export {
 } from './sendChatMessage';
 export { SocketCommand, socketCommandOf } from './SocketCommand';
 export { isAcceptedSocketUrl } from './socketUrl';
+export { untilOpen } from './untilOpen';
 export * from './gen/msg/socket_pb';

@@ -29,3 +29,6 @@ export class HandshakeTimeoutError extends Error {
     this.name = 'HandshakeTimeoutError';
   }
 }
+
+/** The chat socket's heartbeat; its server ends a connection that stays silent much longer. */
+export const CHAT_HEARTBEAT_INTERVAL_MS = 10_000;

@@ -106,6 +106,7 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'app/main/web/WideTopBar.tsx': ['注册', '登录'],
   'push/goal/GoalSnackbarPage.tsx': PREVIEW_TABS.map((tab) => tab.title),
   'match/detail/page/matchTabTitle.ts': Object.values(MATCH_TAB_TITLES),
+  'live/room/chat/ChatRoomController.ts': ['直播间连接异常，请稍后重试'],
   // Translates the titles its callers give: the match page's tabs, the wide account settings.
   'ui/tabs/pillTabBar.tsx': [...Object.values(MATCH_TAB_TITLES), ...WIDE_ACCOUNT_TABS],
   'account/forms/codeRequests.ts': [CODE_FAILED],

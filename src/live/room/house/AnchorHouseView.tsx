@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AnchorChatPanel } from '@/live/room/chat/AnchorChatPanel';
+import { useViewModelState } from '@/models/viewmodel';
 import { appLifecycle } from '@/platform/lifecycle';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor80, useAppColors } from '@/ui/theme';
@@ -40,6 +42,7 @@ export function AnchorHouseView({ pager, houseId, pageKey, height, routeIsCurren
     () => session.active,
   );
   const colors = useAppColors();
+  const onScreen = useViewModelState(pager, (s) => !s.loading && s.houses[s.current]?.id === houseId);
   return (
     <View
       ref={box}
@@ -58,6 +61,7 @@ export function AnchorHouseView({ pager, houseId, pageKey, height, routeIsCurren
       <AppText testID={`house-state-${pageKey}`} textStyle={textStyleRegular(fgColor80(colors), 12)}>
         {active ? 'active' : 'paused'}
       </AppText>
+      <AnchorChatPanel houseId={houseId} connected={onScreen && active} />
     </View>
   );
 }

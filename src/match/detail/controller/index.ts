@@ -44,9 +44,9 @@ export { MatchOverviewTabController, runTabLoad } from './tabStates/overviewTab'
 export {
   AnchorMatchesTabController,
   ConversationTabController,
-  LiveChatTabController,
+  AnchorChatController,
   MatchAnchorsTabController,
-  MatchChatTabController,
+  MatchChatController,
   MatchPlansTabController,
 } from './tabStates/roomTabs';
 export { ScorecardTabController } from './tabStates/scorecardTab';

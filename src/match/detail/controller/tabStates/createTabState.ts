@@ -11,9 +11,9 @@ import { MatchOverviewTabController } from './overviewTab';
 import {
   AnchorMatchesTabController,
   ConversationTabController,
-  LiveChatTabController,
+  AnchorChatController,
   MatchAnchorsTabController,
-  MatchChatTabController,
+  MatchChatController,
   MatchPlansTabController,
 } from './roomTabs';
 import { ScorecardTabController } from './scorecardTab';
@@ -25,9 +25,9 @@ import { VoteTabController } from './voteTab';
 export function createTabState(tab: MatchTab, owner: DetailTabOwner): DetailTabState {
   switch (tab) {
     case MatchTab.chat:
-      return new MatchChatTabController(owner);
+      return new MatchChatController(owner);
     case MatchTab.anchorChat:
-      return new LiveChatTabController(owner);
+      return new AnchorChatController(owner);
     case MatchTab.conversation:
       return new ConversationTabController(owner);
     case MatchTab.info:

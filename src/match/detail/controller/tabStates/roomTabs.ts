@@ -3,14 +3,11 @@ import type { LiveHouse } from '@/match/stats';
 
 import { DetailTabState, PagedTabState } from './DetailTabState';
 
+// The two chat tabs are the rooms of the chat socket.
+export { AnchorChatController, MatchChatController } from '@/live/room/chat';
+
 // Tabs whose contents come with the live rooms, anchors and plans; they hold their lists here
 // so the page can keep them across tab switches.
-
-/** The match chat of a match page. */
-export class MatchChatTabController extends DetailTabState {}
-
-/** The anchor's chat of a live house. */
-export class LiveChatTabController extends DetailTabState {}
 
 /** The private conversation tab of a live house. */
 export class ConversationTabController extends DetailTabState {}

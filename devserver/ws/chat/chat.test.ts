@@ -1,0 +1,186 @@
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
+import { WebSocket } from 'ws';
+
+import {
+  UserEntryCmdSchema,
+  UserEntryResultSchema,
+  UserNewMessageResultSchema,
+  UserSendMessageCmdSchema,
+  UserSendMessageResultSchema,
+} from '../../../src/net/socket/gen/msg/socket_pb';
+import { urlWithHeaderQuery } from '../../../src/platform/websocket/headerQuery';
+import { createDevServer, type DevServer } from '../../server';
+import { CHAT_SOCKET_PATH } from '../chatRoom';
+import { chatFrame, ChatCommand } from './frames';
+import { chatHub } from './hub';
+
+let server: DevServer;
+let wsUrl: string;
+
+const token = (uid: number) =>
+  `h.${Buffer.from(JSON.stringify({ sub: String(uid) })).toString('base64url')}.s`;
+
+type Client = { socket: WebSocket; frames: Buffer[] };
+
+function open(url: string, headers: Record<string, string> = {}): Promise<Client> {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(url, { headers });
+    const frames: Buffer[] = [];
+    socket.on('message', (data: Buffer) => frames.push(data));
+    socket.once('open', () => resolve({ socket, frames }));
+    socket.once('error', reject);
+  });
+}
+
+async function until(test: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+const enter = (client: Client, appUserId: string, matchId = 'room-1') =>
+  client.socket.send(
+    chatFrame(
+      ChatCommand.entry,
+      toBinary(
+        UserEntryCmdSchema,
+        create(UserEntryCmdSchema, { appUserId, deviceId: 'd', matchId, deviceType: 'pc' }),
+      ),
+    ),
+  );
+const send = (client: Client, text: string, msgType = 1, msgId = 10000) =>
+  client.socket.send(
+    chatFrame(
+      ChatCommand.send,
+      toBinary(
+        UserSendMessageCmdSchema,
+        create(UserSendMessageCmdSchema, { text, msgId, msgType, width: 8, height: 6 }),
+      ),
+    ),
+  );
+const ofCommand = (client: Client, command: number) => client.frames.filter((f) => f[3] === command);
+const entryResult = (client: Client) =>
+  fromBinary(UserEntryResultSchema, ofCommand(client, 2)[0]!.subarray(4));
+const verdicts = (client: Client) =>
+  ofCommand(client, 5).map((f) => {
+    const r = fromBinary(UserSendMessageResultSchema, f.subarray(4));
+    return [r.code, r.recoverTime];
+  });
+const broadcasts = (client: Client) =>
+  ofCommand(client, 6).map((f) => fromBinary(UserNewMessageResultSchema, f.subarray(4)).messageDataList[0]!);
+
+beforeEach(async () => {
+  server = await createDevServer({ port: 0, quiet: true });
+  chatHub(server.context).setChatter(false);
+  chatHub(server.context).setMinInterval(0);
+  wsUrl = `${server.url.replace(/^http/, 'ws')}${CHAT_SOCKET_PATH}`;
+});
+afterEach(() => server.close());
+
+describe('the chat endpoint', () => {
+  it('takes the user from the token, in a header or, from a browser, the query; other claims enter as guests', async () => {
+    const header = await open(wsUrl, { Authorization: token(10001) });
+    const query = await open(urlWithHeaderQuery(wsUrl, { Authorization: token(10001) }));
+    const claim = await open(wsUrl);
+    enter(header, '10001');
+    enter(query, '10001');
+    enter(claim, '10001');
+    await until(() => [header, query, claim].every((c) => ofCommand(c, 2).length === 1));
+    expect(
+      [header, query, claim].map((c) => [entryResult(c).uid, entryResult(c).messageDataList.length]),
+    ).toEqual([
+      [10001, 30],
+      [10001, 30],
+      [800001, 30],
+    ]);
+    for (const c of [header, query, claim]) c.socket.close();
+  });
+
+  it('broadcasts a text as kind 1 and a picture as kind 17 with the sender’s ids, and refuses other kinds', async () => {
+    const a = await open(wsUrl, { Authorization: token(10001) });
+    const b = await open(wsUrl);
+    enter(a, '10001');
+    enter(b, '');
+    await until(() => ofCommand(a, 2).length === 1 && ofCommand(b, 2).length === 1);
+    send(a, 'Goal!', 1, 10000);
+    send(a, 'http://127.0.0.1/oss/p.png', 2, 10001);
+    send(a, 'sneaky', 16, 10002);
+    await until(() => verdicts(a).length === 3 && broadcasts(b).filter((m) => m.msgType !== 2).length === 2);
+    expect(verdicts(a)).toEqual([
+      [1, 0],
+      [1, 0],
+      [0, 0],
+    ]);
+    const [text, picture] = broadcasts(b).filter((m) => m.msgType !== 2);
+    expect(text).toMatchObject({ msgType: 1, text: 'Goal!', uid: 10001, msgId: 10000, userType: 1 });
+    expect(picture).toMatchObject({ msgType: 17, width: 8, height: 6, msgId: 10001 });
+    expect(text?.serverMsgId).toMatch(/^s\d+$/);
+    expect(text?.appNumber).not.toBe('');
+    a.socket.close();
+    b.socket.close();
+  });
+
+  it('gives each verdict: word list 2, muted 3 with its end, repeat 5, interval 6, over 200 graphemes 10002', async () => {
+    const hub = chatHub(server.context);
+    const a = await open(wsUrl, { Authorization: token(10001) });
+    enter(a, '10001');
+    await until(() => ofCommand(a, 2).length === 1);
+    send(a, 'buy BADWORD now');
+    send(a, '👍🏽'.repeat(201));
+    send(a, '👍🏽'.repeat(200));
+    send(a, '👍🏽'.repeat(200));
+    await until(() => verdicts(a).length === 4);
+    hub.setMinInterval(30);
+    send(a, 'too soon');
+    await until(() => verdicts(a).length === 5);
+    const appNumber = hub.state().sessions[0]?.user?.appNumber ?? '';
+    hub.mute(appNumber, 1_900_000_000);
+    send(a, 'muted now');
+    await until(() => verdicts(a).length === 6);
+    expect(verdicts(a)).toEqual([
+      [2, 0],
+      [10002, 0],
+      [1, 0],
+      [5, 0],
+      [6, 30],
+      [3, 1_900_000_000],
+    ]);
+    a.socket.close();
+  });
+
+  it('keeps a room’s history, replays pushed frames exactly, and refuses connections when told', async () => {
+    const post = (path: string, body: unknown) =>
+      fetch(`${server.url}${path}`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+        headers: { 'content-type': 'application/json' },
+      });
+    await post('/__dev/chat/history', { roomId: 'room-2', count: 400 });
+    const a = await open(wsUrl);
+    enter(a, '', 'room-2');
+    await until(() => ofCommand(a, 2).length === 1);
+    expect(entryResult(a).messageDataList).toHaveLength(400);
+    await post('/__dev/chat/send', {
+      roomId: 'room-2',
+      doResults: [{ type: 72000, data: {} }],
+      operates: [{ operateType: 2, actionType: 3 }],
+      redPackets: [{ id: 'r1' }],
+      hex: ['00000007'],
+    });
+    await until(() => a.frames.length >= 6);
+    expect(a.frames.slice(2).map((f) => f[3])).toEqual([7, 9, 10, 11]);
+
+    await post('/__dev/chat/refuse', { on: true });
+    const refused = await open(wsUrl);
+    const code = await new Promise<number>((resolve) => refused.socket.once('close', resolve));
+    expect(code).toBe(1013);
+    const closedWith = new Promise<number>((resolve) => a.socket.once('close', resolve));
+    await post('/__dev/chat/close', { code: 4000 });
+    expect(await closedWith).toBe(4000);
+  });
+});

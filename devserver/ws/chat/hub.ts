@@ -1,0 +1,575 @@
+import type { IncomingMessage } from 'node:http';
+
+import type { WebSocket } from 'ws';
+
+import {
+  UserEntryResultSchema,
+  UserNewMessageResultSchema,
+  UserSendMessageResultSchema,
+  type UserEntryCmd,
+  type UserSendMessageCmd,
+} from '../../../src/net/socket/gen/msg/socket_pb';
+import type { ServerContext } from '../../context';
+import { Rng } from '../../data/rng';
+import { requestUrl } from '../../http/request';
+import { accountOfToken } from '../../routes/account';
+import {
+  ChatCommand,
+  messageData,
+  messageFrame,
+  readClientChatFrame,
+  type MessageData,
+  type MessageDataInit,
+} from './frames';
+
+/** A browser cannot set handshake headers; the web app sends each one as a query parameter. */
+export const AUTHORIZATION_QUERY = 'authorization';
+export const DEFAULT_CHATTER_INTERVAL_MS = 2000;
+/** Seconds a sender waits between two messages (verdict 6). */
+export const DEFAULT_MIN_INTERVAL_S = 1;
+export const MAX_TEXT_GRAPHEMES = 200;
+const SEEDED_HISTORY = 30;
+const HISTORY_CAP = 1000;
+const GUEST_UID_BASE = 800000;
+const GUEST = 4;
+const MEMBER = 1;
+/** Words the room refuses (verdict 2). */
+export const BLOCKED_WORDS: readonly string[] = ['badword', '赌博', '代充'];
+
+type ChatUser = {
+  readonly uid: number;
+  readonly userName: string;
+  readonly appNumber: string;
+  readonly userType: number;
+  readonly userLevel: number;
+  readonly userIcon: string;
+};
+
+type Session = {
+  readonly socket: WebSocket;
+  readonly origin: string;
+  /** The account the handshake's token names; null without a valid token. */
+  readonly account: ChatUser | null;
+  entry: UserEntryCmd | null;
+  user: ChatUser | null;
+  room: Room | null;
+  heartbeats: number;
+  badFrames: number;
+  lastText: string;
+  lastSentAt: number;
+};
+
+type Room = {
+  readonly id: string;
+  history: MessageData[];
+  step: number;
+  readonly rng: Rng;
+  /** Where the room's pictures are served: the host its first visitor came to. */
+  readonly origin: string;
+};
+
+const FANS: readonly { name: string; level: number }[] = [
+  { name: '球迷阿杰', level: 3 },
+  { name: 'GoalHunter', level: 7 },
+  { name: '小蓝', level: 1 },
+  { name: 'KopEnd', level: 12 },
+  { name: '夜猫看球', level: 5 },
+  { name: 'Tiki-Taka', level: 9 },
+  { name: '老周', level: 2 },
+  { name: 'NineOne', level: 4 },
+];
+
+const TEXTS: readonly string[] = [
+  '这球太漂亮了！',
+  'What a save!',
+  '主播讲得好',
+  'Come on, press higher',
+  '下半场肯定进球',
+  'Offside, surely?',
+  '裁判今天有点严',
+  'Great build-up play',
+  '角球机会来了',
+  'That was close!',
+  '加油加油',
+  'Best match this week',
+];
+
+/** The kinds the seeded chatter runs through, text between each: every kind a room knows. */
+const CHATTER_KINDS: readonly number[] = [
+  1, 2, 1, 9, 1, 16, 1, 8, 1, 17, 1, 4, 1, 1009, 1, 12, 1, 14, 1, 6, 1, 5, 1, 7, 1, 13, 1, 15, 1, 3, 1, 18, 1,
+  19, 1, 11, 1, 2, 1, 10,
+];
+
+function graphemes(text: string): number {
+  let n = 0;
+  for (const _ of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) n++;
+  return n;
+}
+
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host;
+  return `http://${typeof host === 'string' && host !== '' ? host : '127.0.0.1'}`;
+}
+
+function tokenOf(req: IncomingMessage): string | null {
+  const header = req.headers.authorization;
+  if (typeof header === 'string' && header.trim() !== '') return header;
+  return requestUrl(req.url).searchParams.get(AUTHORIZATION_QUERY);
+}
+
+/**
+ * The chat endpoint of one server: rooms with their recent messages, the sessions in them, the
+ * seeded chatter while anyone is in, the verdicts on sent messages and the switches tests
+ * script it with.
+ */
+export class ChatHub {
+  private readonly sessions = new Set<Session>();
+  private readonly rooms = new Map<string, Room>();
+  private readonly muted = new Map<string, number>();
+  private readonly rates = new Set<ReturnType<typeof setInterval>>();
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private chatterOn = true;
+  private chatterMs = DEFAULT_CHATTER_INTERVAL_MS;
+  private minIntervalS = DEFAULT_MIN_INTERVAL_S;
+  private refusing = false;
+  private refused = 0;
+  private guests = 0;
+  private serverSeq = 0;
+  readonly errorLogs: string[] = [];
+
+  constructor(private readonly ctx: ServerContext) {}
+
+  readonly onConnection = (socket: WebSocket, req: IncomingMessage): void => {
+    if (this.refusing) {
+      this.refused++;
+      socket.close(1013, 'refused');
+      return;
+    }
+    const account = accountOfToken(tokenOf(req), this.ctx);
+    const session: Session = {
+      socket,
+      origin: originOf(req),
+      account: account
+        ? {
+            uid: account.uid,
+            userName: account.nickName,
+            appNumber: account.appNumber,
+            userType: MEMBER,
+            userLevel: account.userLevel,
+            userIcon: `${originOf(req)}/oss/chat/avatar-${account.uid}.png`,
+          }
+        : null,
+      entry: null,
+      user: null,
+      room: null,
+      heartbeats: 0,
+      badFrames: 0,
+      lastText: '',
+      lastSentAt: 0,
+    };
+    this.sessions.add(session);
+    socket.on('message', (data: Buffer, isBinary: boolean) => this.onFrame(session, data, isBinary));
+    socket.on('close', () => {
+      this.sessions.delete(session);
+      this.updateTimer();
+    });
+  };
+
+  // ---- scripting ------------------------------------------------------------------------------
+
+  /** Sends raw frames to the sessions of a room (every session without one); returns how many. */
+  sendRaw(frames: readonly Buffer[], roomId?: string): number {
+    const targets = this.sessionsOf(roomId);
+    for (const s of targets) for (const f of frames) s.socket.send(f);
+    return targets.length;
+  }
+
+  /** New messages as the room would send them; each becomes part of the room's history. */
+  pushMessages(roomId: string, inits: readonly MessageDataInit[]): number {
+    const room = this.roomOf(roomId);
+    const frames = inits.map((init) => this.broadcastFrame(room, messageData(init)));
+    return this.sendRaw(frames, roomId);
+  }
+
+  /** Replaces a room's history with `count` seeded text messages. */
+  setHistory(roomId: string, count: number): void {
+    const room = this.roomOf(roomId);
+    room.history = Array.from({ length: count }, () => this.textMessage(room, ''));
+  }
+
+  /** `perSecond` text messages a second, for `seconds`, in ten bursts a second. */
+  startRate(roomId: string, perSecond: number, seconds: number): void {
+    const room = this.roomOf(roomId);
+    let sent = 0;
+    const total = Math.round(perSecond * seconds);
+    const tick = setInterval(() => {
+      const n = Math.min(total - sent, Math.ceil(perSecond / 10));
+      const frames = Array.from({ length: n }, () => this.broadcastFrame(room, this.textMessage(room, '')));
+      sent += n;
+      this.sendRaw(frames, roomId);
+      if (sent >= total) {
+        clearInterval(tick);
+        this.rates.delete(tick);
+      }
+    }, 100);
+    tick.unref();
+    this.rates.add(tick);
+  }
+
+  /** Ends every session: with a close code, or abruptly (the app sees 1006) without one. */
+  drop(code?: number): number {
+    const count = this.sessions.size;
+    for (const { socket } of this.sessions) {
+      if (code === undefined) socket.terminate();
+      else socket.close(code);
+    }
+    return count;
+  }
+
+  setRefusing(on: boolean): void {
+    this.refusing = on;
+  }
+
+  setChatter(on: boolean, intervalMs = this.chatterMs): void {
+    this.chatterOn = on;
+    this.chatterMs = Math.max(50, intervalMs);
+    this.stopTimer();
+    this.updateTimer();
+  }
+
+  setMinInterval(seconds: number): void {
+    this.minIntervalS = Math.max(0, seconds);
+  }
+
+  /** Mutes an account number until `recoverTime` (seconds since 1970; 0 for good). */
+  mute(appNumber: string, recoverTime: number): void {
+    this.muted.set(appNumber, recoverTime);
+  }
+
+  recordErrorLog(message: string): void {
+    this.errorLogs.push(message.slice(0, 2000));
+    if (this.errorLogs.length > 100) this.errorLogs.shift();
+  }
+
+  state() {
+    return {
+      sessions: [...this.sessions].map((s) => ({
+        roomId: s.room?.id ?? null,
+        entry: s.entry
+          ? {
+              appUserId: s.entry.appUserId ?? '',
+              deviceId: s.entry.deviceId ?? '',
+              matchId: s.entry.matchId ?? '',
+              deviceType: s.entry.deviceType ?? '',
+              hasDomain: s.entry.domain !== undefined,
+            }
+          : null,
+        user: s.user
+          ? { uid: s.user.uid, appNumber: s.user.appNumber, guest: s.user.userType === GUEST }
+          : null,
+        heartbeats: s.heartbeats,
+        badFrames: s.badFrames,
+      })),
+      rooms: [...this.rooms.values()].map((r) => ({ id: r.id, history: r.history.length })),
+      refusing: this.refusing,
+      refused: this.refused,
+      chatter: { on: this.chatterOn, intervalMs: this.chatterMs },
+      errorLogs: [...this.errorLogs],
+    };
+  }
+
+  reset(): void {
+    for (const t of this.rates) clearInterval(t);
+    this.rates.clear();
+    this.rooms.clear();
+    this.muted.clear();
+    this.errorLogs.length = 0;
+    this.refusing = false;
+    this.refused = 0;
+    this.minIntervalS = DEFAULT_MIN_INTERVAL_S;
+    this.setChatter(true, DEFAULT_CHATTER_INTERVAL_MS);
+  }
+
+  // ---- the protocol ---------------------------------------------------------------------------
+
+  private onFrame(session: Session, data: Buffer, isBinary: boolean): void {
+    const read = readClientChatFrame(data, isBinary);
+    switch (read.kind) {
+      case 'entry':
+        this.onEntry(session, read.entry);
+        break;
+      case 'send':
+        this.onSend(session, read.message);
+        break;
+      case 'heartbeat':
+        session.heartbeats++;
+        break;
+      case 'bad':
+        session.badFrames++;
+        break;
+      case 'other':
+        break;
+    }
+  }
+
+  private onEntry(session: Session, entry: UserEntryCmd): void {
+    session.entry = entry;
+    const claimed = entry.appUserId ?? '';
+    // The user is the one the token names; an entry claiming anyone else is a guest.
+    const account = session.account;
+    session.user =
+      account && claimed === String(account.uid)
+        ? account
+        : {
+            uid: GUEST_UID_BASE + ++this.guests,
+            userName: `Guest${this.guests}`,
+            appNumber: '',
+            userType: GUEST,
+            userLevel: 0,
+            userIcon: `${session.origin}/oss/chat/guest.png`,
+          };
+    const room = this.roomOf(entry.matchId ?? '', session.origin);
+    session.room = room;
+    const user = session.user;
+    session.socket.send(
+      messageFrame(ChatCommand.entryResult, UserEntryResultSchema, {
+        code: 1,
+        uid: user.uid,
+        userName: user.userName,
+        userLevel: user.userLevel,
+        userIcon: user.userIcon,
+        messageDataList: room.history,
+      }),
+    );
+    const notice = this.messageOf(room, user, { msgType: 2, text: '' });
+    this.sendRaw([this.broadcastFrame(room, notice, false)], room.id);
+    this.updateTimer();
+  }
+
+  private verdictOf(
+    session: Session,
+    message: UserSendMessageCmd,
+    now: number,
+  ): { code: number; recoverTime?: number } {
+    const kind = message.msgType ?? 1;
+    const text = message.text ?? '';
+    if (kind !== 1 && kind !== 2) return { code: 0 };
+    const user = session.user;
+    if (user === null) return { code: 8 };
+    const mutedUntil = user.appNumber !== '' ? this.muted.get(user.appNumber) : undefined;
+    if (mutedUntil !== undefined && (mutedUntil === 0 || mutedUntil * 1000 > now)) {
+      return { code: 3, recoverTime: mutedUntil };
+    }
+    if (kind === 1 && graphemes(text) > MAX_TEXT_GRAPHEMES) return { code: 10002 };
+    const lower = text.toLowerCase();
+    if (kind === 1 && BLOCKED_WORDS.some((w) => lower.includes(w))) return { code: 2 };
+    if (text === session.lastText) return { code: 5 };
+    if (this.minIntervalS > 0 && now - session.lastSentAt < this.minIntervalS * 1000) {
+      return { code: 6, recoverTime: this.minIntervalS };
+    }
+    return { code: 1 };
+  }
+
+  private onSend(session: Session, message: UserSendMessageCmd): void {
+    const now = this.ctx.now();
+    const verdict = this.verdictOf(session, message, now);
+    const room = session.room;
+    const user = session.user;
+    let stored: MessageData | null = null;
+    if (verdict.code === 1 && room && user) {
+      session.lastText = message.text ?? '';
+      session.lastSentAt = now;
+      const picture = message.msgType === 2;
+      stored = this.messageOf(room, user, {
+        msgId: message.msgId ?? 0,
+        msgType: picture ? 17 : 1,
+        text: message.text ?? '',
+        width: picture ? (message.width ?? 0) : 0,
+        height: picture ? (message.height ?? 0) : 0,
+      });
+    }
+    session.socket.send(
+      messageFrame(ChatCommand.sendResult, UserSendMessageResultSchema, {
+        code: verdict.code,
+        msgId: message.msgId ?? 0,
+        recoverTime: verdict.recoverTime ?? 0,
+        messageData: stored
+          ? {
+              userType: stored.userType,
+              userName: stored.userName,
+              appNumber: stored.appNumber,
+              text: stored.text,
+              userLevel: stored.userLevel,
+              msgType: stored.msgType,
+              userIcon: stored.userIcon,
+              width: stored.width,
+              height: stored.height,
+            }
+          : undefined,
+      }),
+    );
+    if (stored && room) this.sendRaw([this.broadcastFrame(room, stored)], room.id);
+  }
+
+  // ---- rooms and messages ---------------------------------------------------------------------
+
+  private sessionsOf(roomId?: string): Session[] {
+    return [...this.sessions].filter((s) => roomId === undefined || s.room?.id === roomId);
+  }
+
+  private roomOf(id: string, origin = 'http://127.0.0.1'): Room {
+    let room = this.rooms.get(id);
+    if (!room) {
+      let hash = this.ctx.seed;
+      for (const c of id) hash = (Math.imul(hash, 31) + c.charCodeAt(0)) | 0;
+      const made: Room = { id, history: [], step: 0, rng: new Rng(hash >>> 0), origin };
+      made.history = Array.from({ length: SEEDED_HISTORY }, () => this.textMessage(made, ''));
+      this.rooms.set(id, made);
+      room = made;
+    }
+    return room;
+  }
+
+  private fan(room: Room): ChatUser {
+    const i = room.rng.int(0, FANS.length - 1);
+    const fan = FANS[i] ?? { name: 'Fan', level: 1 };
+    return {
+      uid: 20001 + i,
+      userName: fan.name,
+      appNumber: `F${20001 + i}`,
+      userType: MEMBER,
+      userLevel: fan.level,
+      userIcon: `${room.origin}/oss/chat/avatar-${20001 + i}.png`,
+    };
+  }
+
+  private messageOf(room: Room, user: ChatUser, init: MessageDataInit): MessageData {
+    return messageData({
+      uid: user.uid,
+      userName: user.userName,
+      appNumber: user.appNumber,
+      userType: user.userType,
+      userLevel: user.userLevel,
+      userIcon: user.userIcon,
+      serverMsgId: `s${++this.serverSeq}`,
+      sendTime: BigInt(Math.floor(this.ctx.now())),
+      ...init,
+    });
+  }
+
+  private textMessage(room: Room, text: string): MessageData {
+    return this.messageOf(room, this.fan(room), { msgType: 1, text: text || room.rng.pick(TEXTS) });
+  }
+
+  /** Frames one message for the room; kept in the history unless it is a passing notice. */
+  private broadcastFrame(room: Room, message: MessageData, keep = true): Buffer {
+    if (keep) {
+      room.history.push(message);
+      if (room.history.length > HISTORY_CAP) room.history.splice(0, room.history.length - HISTORY_CAP);
+    }
+    return messageFrame(ChatCommand.newMessage, UserNewMessageResultSchema, { messageDataList: [message] });
+  }
+
+  /** The next message of the seeded chatter: mostly talk, and in turn every other kind. */
+  private chatterOf(room: Room): MessageData {
+    const kind = CHATTER_KINDS[room.step % CHATTER_KINDS.length] ?? 1;
+    room.step++;
+    const fan = this.fan(room);
+    const last = room.history[room.history.length - 1];
+    switch (kind) {
+      case 1:
+        return this.textMessage(room, '');
+      case 2:
+        return this.messageOf(room, fan, { msgType: 2 });
+      case 4:
+      case 5:
+      case 6:
+      case 7:
+        return this.messageOf(room, this.fan(room), {
+          msgType: kind,
+          operateName: '房管',
+          blockName: fan.userName,
+          appNumber: fan.appNumber,
+          text: fan.userName,
+        });
+      case 8:
+        return this.messageOf(room, fan, {
+          msgType: 8,
+          text: JSON.stringify({ id: 5000 + room.step, type: room.step % 2 === 0 ? 2 : 1 }),
+        });
+      case 9:
+      case 1009:
+        return this.messageOf(room, fan, {
+          msgType: kind,
+          text: JSON.stringify({
+            count: room.rng.int(1, 9),
+            giftId: kind === 9 ? 'rose' : 'rocket',
+            giftImage: `${room.origin}/oss/chat/gift-${kind === 9 ? 'rose' : 'rocket'}.png`,
+            giftName: kind === 9 ? '玫瑰' : 'Rocket',
+            zhuboNickName: '主播',
+          }),
+        });
+      case 17:
+        return this.messageOf(room, fan, {
+          msgType: 17,
+          text: `${room.origin}/oss/chat/picture-${room.step}.png`,
+          width: 320,
+          height: 180,
+        });
+      case 18:
+        return this.messageOf(room, fan, { msgType: 18, text: last?.serverMsgId ?? '' });
+      case 19:
+        return this.messageOf(room, fan, { msgType: 19, text: String(fan.uid) });
+      default:
+        return this.messageOf(room, fan, {
+          msgType: kind,
+          text: kind === 16 ? '欢迎来到直播间，文明观赛' : '',
+        });
+    }
+  }
+
+  private updateTimer(): void {
+    const anyone = [...this.sessions].some((s) => s.room !== null);
+    if (!anyone || !this.chatterOn) {
+      this.stopTimer();
+      return;
+    }
+    if (this.timer) return;
+    this.timer = setInterval(() => this.chatterTick(), this.chatterMs);
+    this.timer.unref();
+  }
+
+  private stopTimer(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private chatterTick(): void {
+    const rooms = new Set<Room>();
+    for (const s of this.sessions) if (s.room) rooms.add(s.room);
+    for (const room of rooms) {
+      const message = this.chatterOf(room);
+      const kind = message.msgType;
+      // The room's history follows what the notices do to the list.
+      if (kind === 10 || kind === 11) room.history = [];
+      if (kind === 18) room.history = room.history.filter((m) => m.serverMsgId !== message.text);
+      if (kind === 19) room.history = room.history.filter((m) => String(m.uid) !== message.text);
+      const keep = ![2, 10, 11, 18, 19].includes(kind);
+      this.sendRaw([this.broadcastFrame(room, message, keep)], room.id);
+    }
+  }
+}
+
+const hubs = new WeakMap<ServerContext, ChatHub>();
+
+/** The hub of a server, made at first use; an admin reset resets it. */
+export function chatHub(ctx: ServerContext): ChatHub {
+  let hub = hubs.get(ctx);
+  if (!hub) {
+    const created = new ChatHub(ctx);
+    ctx.admin.onReset(() => created.reset());
+    hubs.set(ctx, created);
+    hub = created;
+  }
+  return hub;
+}

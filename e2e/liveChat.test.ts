@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp, type AppSession } from './harness';
+
+const WAIT = { timeout: 30000 };
+
+type Hooks = {
+  __vyxTest: { advanceClock(ms: number): Promise<void>; openLocation(location: string): void };
+};
+
+type ChatState = {
+  sessions: { roomId: string | null; entry: { matchId: string; deviceType: string } | null }[];
+};
+
+describe('the chat of a live room', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await startApp();
+    await app.post('/__dev/chat/chatter', { on: false });
+    // The app clock moves only when told, so the test decides when a reconnect is due.
+    await app.context.addInitScript(() => {
+      (window as unknown as { __vyxTest: unknown }).__vyxTest = { fakeClockAt: Date.now() - 60_000 };
+    });
+    await app.page.goto(app.server.url);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  const chatState = async () =>
+    (await (await fetch(`${app.server.url}/__dev/chat`)).json()) as { data: ChatState };
+  const rows = () => app.page.getByTestId('chat-panel-a').getByTestId('chat-row');
+
+  it('enters the room, lists its history, shows what the room sends and what the viewer writes', async () => {
+    const { page } = app;
+    const advance = (ms: number) =>
+      page.evaluate((by) => (window as unknown as Hooks).__vyxTest.advanceClock(by), ms);
+    await page.getByTestId('main-tab-bar').waitFor(WAIT);
+    await advance(1000);
+    await page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
+    await page.evaluate(() => (window as unknown as Hooks).__vyxTest.openLocation('/anchor/a?hids=a'));
+    await page.waitForURL(/\/anchor\/a/, WAIT);
+    await advance(50);
+    await advance(1000);
+    await page.getByTestId('chat-panel-a').waitFor(WAIT);
+    await page.getByTestId('chat-panel-a').getByText('已连接').waitFor(WAIT);
+    const entered = (await chatState()).data.sessions;
+    assert.deepEqual(
+      entered.map((s) => [s.roomId, s.entry?.matchId, s.entry?.deviceType]),
+      [['a', 'a', 'android']],
+    );
+    await rows().first().waitFor(WAIT);
+    assert.ok((await rows().count()) >= 10);
+
+    await app.post('/__dev/chat/send', {
+      roomId: 'a',
+      messages: [{ msgType: 1, userName: 'Referee', text: 'Kick-off in five minutes', serverMsgId: 'e2e-1' }],
+    });
+    await page.getByText('Kick-off in five minutes').waitFor(WAIT);
+
+    await page.getByTestId('chat-input').fill('Hello from the stands');
+    await page.getByTestId('chat-send').click();
+    await page.getByTestId('chat-panel-a').getByText('Hello from the stands').waitFor(WAIT);
+    assert.equal(await page.getByTestId('chat-input').inputValue(), '');
+    await page.waitForTimeout(300);
+    await app.screenshot('live-chat-phone');
+  });
+
+  it('lists a message the room deletes no longer, and comes back after the socket drops', async () => {
+    const { page } = app;
+    await app.post('/__dev/chat/send', { roomId: 'a', messages: [{ msgType: 18, text: 'e2e-1' }] });
+    await page.getByText('Kick-off in five minutes').waitFor({ state: 'detached', ...WAIT });
+
+    await app.post('/__dev/chat/close', {});
+    await page.getByTestId('chat-panel-a').getByText('未连接').waitFor(WAIT);
+    // The first retry waits 3 s on the app clock.
+    await page.evaluate(() => (window as unknown as Hooks).__vyxTest.advanceClock(3000));
+    await page.getByTestId('chat-panel-a').getByText('已连接').waitFor(WAIT);
+    assert.equal((await chatState()).data.sessions.length, 1);
+  });
+
+  it('raised no page errors', () => {
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+describe('the chat of a live room on a wide window', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await startApp({ viewport: { width: 1280, height: 800 } });
+    await app.post('/__dev/chat/chatter', { on: false });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('lists the room across the wide page and takes a message', async () => {
+    const { page } = app;
+    await page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
+    await page.evaluate(() => (window as unknown as Hooks).__vyxTest.openLocation('/anchor/w?hids=w'));
+    await page.waitForURL(/\/anchor\/w/, WAIT);
+    await page.getByTestId('chat-panel-w').getByText('已连接').waitFor(WAIT);
+    await page.getByTestId('chat-panel-w').getByTestId('chat-row').first().waitFor(WAIT);
+    await page.getByTestId('chat-input').fill('Wide hello');
+    await page.getByTestId('chat-input').press('Enter');
+    await page.getByTestId('chat-panel-w').getByText('Wide hello').waitFor(WAIT);
+    const panel = await page.getByTestId('chat-panel-w').boundingBox();
+    assert.ok(panel && panel.width > 600);
+    await app.screenshot('live-chat-wide');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

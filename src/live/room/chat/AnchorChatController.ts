@@ -1,0 +1,84 @@
+import { logDebug } from '@/base/log';
+import { clock } from '@/platform/clock';
+
+import type { ChatMessageItem } from './chatItems';
+import { ChatRoomController } from './ChatRoomController';
+import { postGiftNotice, type ChatPayload, type GiftQueue } from './gifts';
+
+/** One bullet comment over the video. */
+export type BulletComment = { readonly text: string; readonly mine: boolean };
+
+/** The room's video player streams the chat feeds; the player installs itself while it plays. */
+export interface RoomVideoFeeds {
+  /** The bullet layer is shown and listening. */
+  bulletsListening(): boolean;
+  addBullets(batch: readonly BulletComment[]): void;
+  /** The floating chat column over the video is shown and listening. */
+  chatItemsListening(): boolean;
+  addChatItem(item: ChatMessageItem): void;
+  /** The player's own default when the configuration says nothing. */
+  readonly bulletsByDefault: boolean;
+}
+
+/** Shows a red packet as a dialog over the room (the grab dialog, or the rain). */
+export type RedPacketPresenter = (key: string, rain: boolean) => void;
+
+const USER_REFRESH_DELAY_MS = 500;
+
+/** The chat of an anchor's live room. */
+export class AnchorChatController extends ChatRoomController {
+  giftQueue: GiftQueue | null = null;
+  videoFeeds: RoomVideoFeeds | null = null;
+  redPacketPresenter: RedPacketPresenter | null = null;
+
+  override connectChatSocket(url: string, roomId: string, resetAttempts = false): Promise<void> {
+    // A new user (not a mere profile update) enters the room again under its own id.
+    if (!this.disposed && this.userSubscription === null) {
+      this.userSubscription = this.services.watchUser((profileOnly) => {
+        if (profileOnly || this.disposed || this.socketUrl === '') return;
+        void this.connectChatSocket(this.socketUrl, this.roomId, true);
+      });
+    }
+    return super.connectChatSocket(url, roomId, resetAttempts);
+  }
+
+  protected override onGiftPayload(payload: ChatPayload): void {
+    if (this.giftQueue) postGiftNotice(this.giftQueue, payload);
+  }
+
+  protected override onRedPacket(key: string, rain: boolean): void {
+    this.promptRedPacket(key, rain);
+  }
+
+  promptRedPacket(key: string, rain = false): void {
+    if (this.services.inlineRedPackets()) {
+      this.listener?.showRedPacketPrompt?.(key, rain);
+      return;
+    }
+    if (!this.services.currentRouteLocation().includes('/anchor/')) return;
+    if (this.redPacketPresenter) this.redPacketPresenter(key, rain);
+    else logDebug('Anchor chat red packet: no presenter installed');
+  }
+
+  /** After a red packet opened: the coins it gave show once the profile is reloaded. */
+  refreshUserAfterRedPacket(): void {
+    clock.setTimeout(() => {
+      if (!this.disposed) this.services.refreshUser();
+    }, USER_REFRESH_DELAY_MS);
+  }
+
+  protected override feedBulletComment(item: ChatMessageItem): void {
+    const feeds = this.videoFeeds;
+    if (!feeds) return;
+    const kind = item.message.msgType;
+    if (kind === 9 || kind === 1009) {
+      if (feeds.chatItemsListening()) feeds.addChatItem(item);
+      return;
+    }
+    if (kind !== 1) return;
+    const enabled = this.services.danmakuEnabled() ?? feeds.bulletsByDefault;
+    if (!enabled || !feeds.bulletsListening()) return;
+    const text = item.message.text.replace(/[\r\n]+/g, '').trim();
+    if (text !== '') feeds.addBullets([{ text, mine: item.isOwnMessage }]);
+  }
+}

@@ -1,0 +1,293 @@
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { setLogSink } from '@/base/log';
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock } from '@/platform/clock/fake';
+import { installWebSocket, resetWebSocket, type WebSocketConnector } from '@/platform/websocket';
+import { createNodeConnector } from '@/platform/websocket/node';
+
+import { setSocketFault } from '../../../../devserver/admin/socketFaults';
+import { createDevServer, type DevServer } from '../../../../devserver/server';
+import { chatHub } from '../../../../devserver/ws/chat';
+import { CHAT_SOCKET_PATH } from '../../../../devserver/ws/chatRoom';
+import { AnchorChatController } from './AnchorChatController';
+import { MatchChatController } from './MatchChatController';
+import type { ChatRoomController } from './ChatRoomController';
+import {
+  devTokenOf,
+  fakeChatServices,
+  fakeTabOwner,
+  LOGGED_OUT,
+  type FakeChatServices,
+} from './testing/fakeServices';
+
+const realDelay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function until(what: string, test: () => boolean, ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await realDelay(5);
+  }
+}
+
+const ROOM = '70001';
+const ALICE = { loggedIn: true, userId: '10001', appNumber: '', token: devTokenOf(10001) };
+
+let clock: FakeClock;
+let server: DevServer;
+let url: string;
+let lines: string[];
+let sent: number[][];
+let services: FakeChatServices;
+let rooms: ChatRoomController[];
+
+const hub = () => chatHub(server.context);
+const sessions = () => hub().state().sessions;
+const hex = (bytes: readonly number[]) => bytes.map((b) => b.toString(16).padStart(2, '0')).join(' ');
+
+/** The node client, with every frame the app writes kept for the test. */
+function recordingConnector(): WebSocketConnector {
+  const open = createNodeConnector();
+  return (target, options) => {
+    const channel = open(target, options);
+    const send = channel.send.bind(channel);
+    channel.send = (bytes) => {
+      send(bytes);
+      sent.push([...bytes]);
+    };
+    return channel;
+  };
+}
+
+function anchorRoom(): AnchorChatController {
+  const room = new AnchorChatController(fakeTabOwner(), services);
+  rooms.push(room);
+  return room;
+}
+
+beforeEach(async () => {
+  clock = new FakeClock();
+  installClock(clock);
+  sent = [];
+  installWebSocket(recordingConnector());
+  lines = [];
+  setLogSink((level, line) => lines.push(`${level} ${line}`));
+  // The app's request headers are the REST client's business; the room's own request is read here.
+  server = await createDevServer({ port: 0, quiet: true, checks: [] });
+  hub().setChatter(false);
+  url = `${server.url.replace(/^http/, 'ws')}${CHAT_SOCKET_PATH}`;
+  services = fakeChatServices();
+  rooms = [];
+});
+
+afterEach(async () => {
+  for (const room of rooms) room.dispose();
+  await server.close();
+  resetClock();
+  resetWebSocket();
+  setLogSink(null);
+});
+
+describe('a chat room on the local back end', () => {
+  it('enters without a domain, beats every 10 s and lists the newest 300 of a 400-message history', async () => {
+    hub().setHistory(ROOM, 400);
+    const room = anchorRoom();
+    await room.connectChatSocket(url, ROOM);
+    expect(room.connectionState).toBe('open');
+    await until('the entry', () => sessions()[0]?.entry !== null && sessions().length === 1);
+    expect(sessions()[0]?.entry).toEqual({
+      appUserId: '',
+      deviceId: 'device-1',
+      matchId: ROOM,
+      deviceType: 'android',
+      hasDomain: false,
+    });
+    // 00 00 00 01, then fields 1 to 4 and no field 5.
+    expect(hex(sent[0]?.slice(0, 4) ?? [])).toBe('00 00 00 01');
+    expect(hex(sent[0]?.slice(4) ?? [])).toBe(
+      hex([
+        0x0a,
+        0,
+        0x12,
+        8,
+        ...Buffer.from('device-1'),
+        0x1a,
+        5,
+        ...Buffer.from(ROOM),
+        0x22,
+        7,
+        ...Buffer.from('android'),
+      ]),
+    );
+
+    await until('the history', () => room.messages.length > 0);
+    expect(room.messages).toHaveLength(300);
+    const history = hub()
+      .state()
+      .rooms.find((r) => r.id === ROOM);
+    expect(history?.history).toBe(400);
+
+    for (let beat = 1; beat <= 3; beat++) {
+      clock.advance(9_999);
+      await realDelay(20);
+      expect(sessions()[0]?.heartbeats).toBe(beat - 1);
+      clock.advance(1);
+      await until(`heartbeat ${beat}`, () => sessions()[0]?.heartbeats === beat);
+    }
+    expect(sent.slice(1).map(hex)).toEqual(['00 00 00 07', '00 00 00 07', '00 00 00 07']);
+  });
+
+  it('lists 300 of 305 texts that arrive within one second', async () => {
+    hub().setHistory(ROOM, 0);
+    const room = anchorRoom();
+    await room.connectChatSocket(url, ROOM);
+    await until('the entry', () => sessions()[0]?.roomId === ROOM);
+    hub().startRate(ROOM, 305, 1);
+    await until(
+      'the texts',
+      () => lines.filter((l) => l.includes('USER_NEW_MESSAGE_RESULT')).length >= 306,
+      6000,
+    );
+    expect(room.messages).toHaveLength(300);
+  });
+
+  it('retries a lost socket after 3, 6, 15, 30 and 30 s while connects are refused, then gives up', async () => {
+    const room = anchorRoom();
+    await room.connectChatSocket(url, ROOM);
+    await until('the entry', () => sessions().length === 1);
+    setSocketFault(server.context, CHAT_SOCKET_PATH, { kind: 'refuse' });
+    const started = clock.now();
+    hub().drop();
+    await until('the close', () => room.connectionState === 'waiting');
+    expect(lines).toContain('debug Anchor chat WS stream done, closeCode=1006');
+
+    const retryAt: number[] = [];
+    for (const [i, delayS] of [3, 6, 15, 30, 30].entries()) {
+      clock.advance(delayS * 1000 - 1);
+      await realDelay(10);
+      expect(room.connectionState).toBe('waiting');
+      clock.advance(1);
+      retryAt.push((clock.now() - started) / 1000);
+      // The refused attempt settles in real time; each failure is uploaded once.
+      await until(
+        `attempt ${i + 1}`,
+        () => services.uploads.length === i + 1 && room.connectionState !== 'connecting',
+      );
+    }
+    expect(retryAt).toEqual([3, 9, 24, 54, 84]);
+    await until('giving up', () => room.connectionState === 'exhausted');
+    expect(
+      lines.filter((l) => l.includes('Anchor chat WS retry #')).map((l) => l.replace(/s: .*/, 's')),
+    ).toEqual([
+      'debug Anchor chat WS retry #1 after 3s',
+      'debug Anchor chat WS retry #2 after 6s',
+      'debug Anchor chat WS retry #3 after 15s',
+      'debug Anchor chat WS retry #4 after 30s',
+      'debug Anchor chat WS retry #5 after 30s',
+    ]);
+    expect(lines.some((l) => l.startsWith('debug Anchor chat WS retry exhausted: connect failed: '))).toBe(
+      true,
+    );
+    // Each refused connect went to the server's error log too.
+    expect(services.uploads).toHaveLength(5);
+  });
+
+  it('after a normal close waits for the heartbeat, which reconnects and enters again', async () => {
+    const room = anchorRoom();
+    await room.connectChatSocket(url, ROOM);
+    await until('the entry', () => sessions().length === 1 && sessions()[0]?.entry !== null);
+    clock.advance(4_000);
+    hub().drop(1000);
+    await until('the close', () => room.connectionState === 'idle');
+    clock.advance(5_999);
+    await realDelay(20);
+    expect(room.connectionState).toBe('idle');
+    clock.advance(1);
+    expect(room.connectionState).toBe('waiting');
+    clock.advance(3_000);
+    await until('the second entry', () => sessions().length === 1 && sessions()[0]?.entry !== null);
+    expect(room.connectionState).toBe('open');
+    expect(room.retryCount).toBe(0);
+  });
+
+  it('enters again under the user who logs in; a user without a token is a guest', async () => {
+    const room = anchorRoom();
+    await room.connectChatSocket(url, ROOM);
+    await until('the guest entry', () => sessions()[0]?.user !== null && sessions()[0]?.user !== undefined);
+    expect(sessions()[0]?.user).toMatchObject({ guest: true });
+
+    services.changeUser(ALICE);
+    await until(
+      'the second entry',
+      () => sessions().length === 1 && sessions()[0]?.entry?.appUserId === '10001',
+    );
+    expect(sessions()[0]?.user).toMatchObject({ uid: 10001, guest: false });
+
+    // A claim to be user 10001 without the token that proves it enters as a guest.
+    services.user = { ...ALICE, token: 'not-a-token' };
+    services.handshakeHeaders = () => ({});
+    services.changeUser({ ...ALICE, token: 'not-a-token' });
+    await until('the third entry', () => sessions().length === 1 && sessions()[0]?.user?.guest === true);
+    expect(sessions()[0]?.entry?.appUserId).toBe('10001');
+
+    services.handshakeHeaders = fakeChatServices().handshakeHeaders;
+    services.changeUser(LOGGED_OUT);
+    await until(
+      'the logged-out entry',
+      () => sessions().length === 1 && sessions()[0]?.entry?.appUserId === '',
+    );
+  });
+
+  it('keeps one socket and one heartbeat after two overlapping connects', async () => {
+    const room = anchorRoom();
+    const first = room.connectChatSocket(url, ROOM);
+    const second = room.connectChatSocket(url, ROOM);
+    await Promise.all([first, second]);
+    expect(room.connectionState).toBe('open');
+    await until('one session', () => sessions().length === 1 && sessions()[0]?.entry !== null);
+    await realDelay(50);
+    expect(sessions()).toHaveLength(1);
+    clock.advance(10_000);
+    await until('one heartbeat', () => sessions()[0]?.heartbeats === 1);
+    await realDelay(30);
+    expect(sessions()[0]?.heartbeats).toBe(1);
+  });
+
+  it('leaves no timer, socket or rejection when disposed mid-connect', async () => {
+    const room = new MatchChatController(fakeTabOwner(), services);
+    const attempt = room.connectChatSocket(url, ROOM);
+    room.dispose();
+    await expect(attempt).resolves.toBeUndefined();
+    await realDelay(50);
+    expect(clock.pendingCount()).toBe(0);
+    expect(sessions()).toHaveLength(0);
+    expect(room.connectionState).toBe('disposed');
+    await room.connectChatSocket(url, ROOM);
+    expect(lines.some((l) => l.includes('onConnectSocket called after dispose, ignored'))).toBe(true);
+    expect(clock.pendingCount()).toBe(0);
+  });
+
+  it('finds the address in the live-house configuration, and sends text that the room broadcasts', async () => {
+    services.chatUrl = (
+      (await fetch(`${server.url}/api/c1/business/livehouse/config`).then((r) => r.json())) as {
+        data: { wsUrl: string };
+      }
+    ).data.wsUrl;
+    services.user = ALICE;
+    const room = anchorRoom();
+    await room.connectChatViaLivehouseConfig(ROOM);
+    await until('the entry', () => sessions()[0]?.user?.guest === false);
+    await until('the history', () => room.messages.length === 30);
+    await room.sendChatMessage('Nice goal');
+    await until('the broadcast', () => room.messages.length === 31);
+    const own = room.messages.at(-1);
+    expect(own?.message).toMatchObject({ text: 'Nice goal', msgType: 1, uid: 10001, msgId: 10000 });
+    expect(own?.message.serverMsgId).not.toBe('');
+
+    await room.sendChatMessage('Nice goal');
+    await until('the verdict', () => services.toasts.length === 1);
+    expect(services.toasts).toEqual(['请勿连续发送重复内容']);
+  });
+});

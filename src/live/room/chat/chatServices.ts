@@ -1,0 +1,88 @@
+import { refreshMyInfo, resetMyInfoRefresh } from '@/account/profileRefresh';
+import { UserChanged } from '@/account/userChanged';
+import { userStore } from '@/account/userStoreSlot';
+import { appConfig } from '@/app/config';
+import { currentRouteLocation } from '@/app/navigation';
+import { onEvent } from '@/base/bus';
+import { isDevelopmentBuild } from '@/base/buildMode';
+import { isWideWebLayout, platformName } from '@/base/formFactor';
+import { logError } from '@/base/log';
+import { VYXApis } from '@/net/endpoints';
+import { deviceId } from '@/net/deviceId';
+import { defaultRequestHeaders } from '@/net/headers';
+import { requestSettings } from '@/net/headers/requestSettings';
+import { getRequest, postEndpoint } from '@/net/http';
+import { clock } from '@/platform/clock';
+import { showToast } from '@/ui/feedback/toast';
+
+import type { ChatRoomServices } from './chatRoomServices';
+
+export const LIVEHOUSE_CONFIG_PATH = '/api/c1/business/livehouse/config';
+
+function afterNextFrame(callback: () => void): void {
+  const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
+  if (typeof raf === 'function') raf(callback);
+  else clock.setTimeout(callback, 16);
+}
+
+function textOfData(data: unknown, key: string): string {
+  if (typeof data !== 'object' || data === null) return '';
+  const value = (data as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The app's own sources. */
+export function appChatRoomServices(): ChatRoomServices {
+  return {
+    account: () => {
+      const user = userStore().state;
+      return {
+        loggedIn: user.token !== '',
+        userId: user.userId,
+        appNumber: user.appNumber,
+        token: user.token,
+      };
+    },
+    watchUser: (listener) => onEvent(UserChanged, (e) => listener(e.profileUpdated)),
+    deviceId: () => deviceId(),
+    platformName: () => platformName(),
+    handshakeHeaders: (token) => {
+      const headers: Record<string, string> = { ...defaultRequestHeaders() };
+      if (token !== '') headers.Authorization = token;
+      return headers;
+    },
+    allowLoopbackWs: () => isDevelopmentBuild(),
+    showToast: (text) => showToast(text),
+    moderationNoticesShown: () => {
+      try {
+        return requestSettings().siteMode() !== 2;
+      } catch {
+        return true;
+      }
+    },
+    uploadErrorLog: (message) => {
+      postEndpoint(VYXApis.errorLogUpload, { msg: message }).catch((error: unknown) =>
+        logError('Anchor chat error upload failed', error),
+      );
+    },
+    loadChatUrl: async () => {
+      const reply = await getRequest(LIVEHOUSE_CONFIG_PATH);
+      return textOfData(reply.data, 'wsUrl');
+    },
+    afterNextFrame,
+    giftCatalogue: () => [],
+    danmakuEnabled: () => appConfig().globalConfig.isDanmakuEnabled ?? null,
+    inlineRedPackets: () => isWideWebLayout(),
+    refreshUser: () => {
+      resetMyInfoRefresh();
+      refreshMyInfo().catch((error: unknown) => logError('Anchor chat profile refresh failed', error));
+    },
+    currentRouteLocation: () => {
+      try {
+        return currentRouteLocation();
+      } catch {
+        return '';
+      }
+    },
+  };
+}

@@ -1,0 +1,69 @@
+import { Sport } from '@/models/enums';
+import { clock } from '@/platform/clock';
+import type { DetailTabOwner } from '@/match/detail/controller/tabStates/DetailTabState';
+
+import type { ChatAccount, ChatRoomServices } from '../chatRoomServices';
+
+/** The app's side of a chat room under test: what it shows and uploads is kept for the test. */
+export type FakeChatServices = ChatRoomServices & {
+  toasts: string[];
+  uploads: string[];
+  user: ChatAccount;
+  moderationShown: boolean;
+  chatUrl: string;
+  userRefreshes: number;
+  /** Sets the signed-in user and tells the rooms, as a login or logout does. */
+  changeUser(next: ChatAccount): void;
+};
+
+export const LOGGED_OUT: ChatAccount = { loggedIn: false, userId: '', appNumber: '', token: '' };
+
+export function fakeChatServices(initial: Partial<ChatAccount> = {}): FakeChatServices {
+  const listeners = new Set<(profileOnly: boolean) => void>();
+  const services: FakeChatServices = {
+    toasts: [],
+    uploads: [],
+    user: { ...LOGGED_OUT, ...initial },
+    moderationShown: true,
+    chatUrl: '',
+    userRefreshes: 0,
+    changeUser(next) {
+      services.user = next;
+      for (const l of [...listeners]) l(false);
+    },
+    account: () => services.user,
+    watchUser: (listener) => {
+      listeners.add(listener);
+      return { cancel: () => listeners.delete(listener) };
+    },
+    deviceId: () => 'device-1',
+    platformName: () => 'android',
+    handshakeHeaders: (token): Record<string, string> => (token !== '' ? { Authorization: token } : {}),
+    allowLoopbackWs: () => true,
+    showToast: (text) => services.toasts.push(text),
+    moderationNoticesShown: () => services.moderationShown,
+    uploadErrorLog: (message) => services.uploads.push(message),
+    loadChatUrl: () => Promise.resolve(services.chatUrl),
+    afterNextFrame: (callback) => {
+      clock.setTimeout(callback, 16);
+    },
+    giftCatalogue: () => [],
+    danmakuEnabled: () => null,
+    inlineRedPackets: () => false,
+    currentRouteLocation: () => '',
+    refreshUser: () => {
+      services.userRefreshes++;
+    },
+  };
+  return services;
+}
+
+export function fakeTabOwner(): DetailTabOwner {
+  return { matchInfo: null, sport: Sport.fb, disposed: false };
+}
+
+/** A token the local back end reads as the account with this uid. */
+export function devTokenOf(uid: number): string {
+  const payload = Buffer.from(JSON.stringify({ sub: String(uid) })).toString('base64url');
+  return `eyJhbGciOiJub25lIn0.${payload}.sig`;
+}
