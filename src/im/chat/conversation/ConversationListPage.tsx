@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute, uniqueViewKey } from '@/app/navigation';
 import { ChatViewRoute } from '@/app/router/routeValues';
-import type { ConversationInfo } from '@/im/core/conversationInfo';
+import { conversationDisplayName, type ConversationInfo } from '@/im/core/conversationInfo';
+import { messageSummaryText } from '@/im/core/messageSummary';
 import { useViewModelState } from '@/models/viewmodel';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
@@ -30,10 +31,10 @@ const Row = memo(function Row({
       testID={`conversation-${item.conversationID}`}
     >
       <AppText textStyle={mediumTextStyleOpt(fgColor80(colors), 15)} numberOfLines={1}>
-        {item.showName || item.userID}
+        {conversationDisplayName(item) || item.userID}
       </AppText>
       <AppText textStyle={textStyleRegular(fgColor40(colors), 13)} numberOfLines={1}>
-        {item.latestMsg}
+        {item.latestMsg ? messageSummaryText(item.latestMsg) : ''}
       </AppText>
     </Pressable>
   );
@@ -41,7 +42,7 @@ const Row = memo(function Row({
 
 /** Opens the chat over the list on the phone. */
 function openOnPhone(c: ConversationInfo): void {
-  openRoute(new ChatViewRoute({ uid: c.userID, key: uniqueViewKey() }));
+  openRoute(new ChatViewRoute({ uid: c.userID ?? '', key: uniqueViewKey() }));
 }
 
 /**
