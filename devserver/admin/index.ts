@@ -6,6 +6,7 @@ import { registerAdmin as registerTvLoginAdmin } from '../routes/tvLogin';
 import { registerTaskAdmin } from '../routes/tasks';
 import { registerIcpAdmin } from '../routes/icpFiling';
 import { registerMatchPushAdmin } from '../ws/matchPush';
+import { registerImAdmin } from '../ws/im';
 import { registerCentreAdmin } from '../routes/userCentre';
 import * as accountRoutes from './accountRoutes';
 import * as faultRoutes from './faultRoutes';
@@ -57,6 +58,7 @@ export function register(router: Router, ctx: ServerContext): void {
   registerCentreAdmin(router, ctx);
   faultRoutes.register(router, ctx);
   registerMatchPushAdmin(router, ctx);
+  registerImAdmin(router, ctx);
   registerTvLoginAdmin(router, ctx);
   registerTaskAdmin(router, ctx);
   registerIcpAdmin(router, ctx);
