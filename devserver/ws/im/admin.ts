@@ -12,9 +12,17 @@ function readScript(body: Fields): ImScript | string {
   const { errMsg, dataText, operationId, delayMs, noReply, withEvent } = body;
   if (errMsg !== undefined && typeof errMsg !== 'string') return '"errMsg" must be a text';
   if (dataText !== undefined && typeof dataText !== 'string') return '"dataText" must be a text';
-  if (operationId !== undefined && operationId !== 'number' && operationId !== 'padded' && operationId !== 'missing')
+  if (
+    operationId !== undefined &&
+    operationId !== 'number' &&
+    operationId !== 'padded' &&
+    operationId !== 'missing'
+  )
     return '"operationId" must be "number", "padded" or "missing"';
-  if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 120_000))
+  if (
+    delayMs !== undefined &&
+    !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 120_000)
+  )
     return '"delayMs" must be a whole number of at most 120000';
   return {
     errCode: body.errCode,
@@ -45,7 +53,8 @@ export function register(router: Router, ctx: ServerContext): void {
       hub.clearScripts();
       return { scripts: 0 };
     }
-    if (typeof body.reqFuncName !== 'string' || body.reqFuncName === '') return bad('"reqFuncName" must be a text');
+    if (typeof body.reqFuncName !== 'string' || body.reqFuncName === '')
+      return bad('"reqFuncName" must be a text');
     if (body.clear === true) {
       hub.setScript(body.reqFuncName, null);
       return { reqFuncName: body.reqFuncName, scripted: false };

@@ -34,7 +34,8 @@ function readFrame(text: string): Frame | null {
   }
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
   const f = v as Record<string, unknown>;
-  if (typeof f.reqFuncName !== 'string' || typeof f.operationID !== 'string' || typeof f.data !== 'string') return null;
+  if (typeof f.reqFuncName !== 'string' || typeof f.operationID !== 'string' || typeof f.data !== 'string')
+    return null;
   return { reqFuncName: f.reqFuncName, operationID: f.operationID, data: f.data };
 }
 
@@ -136,7 +137,8 @@ export class ImHub {
       const refusal = error instanceof ImRefusal ? error : new ImRefusal(500, 'internal error');
       reply = { errCode: refusal.errCode, errMsg: refusal.message, data: '' };
     }
-    if (script?.errCode !== undefined) reply = { ...reply, errCode: script.errCode, errMsg: script.errMsg ?? 'scripted' };
+    if (script?.errCode !== undefined)
+      reply = { ...reply, errCode: script.errCode, errMsg: script.errMsg ?? 'scripted' };
     if (script?.dataText !== undefined) reply = { ...reply, data: script.dataText };
     const id = frame.operationID;
     const shaped =
@@ -166,7 +168,8 @@ export class ImHub {
       case 'Login': {
         const body = d();
         const user = w.users.get(owner);
-        if (body.userID !== owner || !user || body.token !== user.token) throw new ImRefusal(10002, 'token invalid');
+        if (body.userID !== owner || !user || body.token !== user.token)
+          throw new ImRefusal(10002, 'token invalid');
         return { data: asText(w.selfInfo(owner)), pushes: [] };
       }
       case 'Logout':
@@ -179,7 +182,10 @@ export class ImHub {
         return { data: asText(w.conversations(owner)), pushes: [] };
       case 'GetOneConversation': {
         const body = d();
-        return { data: asText(w.oneConversation(owner, text(body.sourceID), Number(body.sessionType) || 1)), pushes: [] };
+        return {
+          data: asText(w.oneConversation(owner, text(body.sourceID), Number(body.sessionType) || 1)),
+          pushes: [],
+        };
       }
       case 'PinConversation': {
         const body = d();
@@ -209,7 +215,10 @@ export class ImHub {
           text(b.conversationID) ||
           (text(b.groupID) ? `sg_${text(b.groupID)}` : `si_${[owner, text(b.userID)].sort().join('_')}`);
         const count = typeof b.count === 'number' ? Math.min(b.count, 200) : 20;
-        return { data: asText(w.history(owner, conversationID, text(b.startClientMsgID), count)), pushes: [] };
+        return {
+          data: asText(w.history(owner, conversationID, text(b.startClientMsgID), count)),
+          pushes: [],
+        };
       }
       case 'ClearC2CHistoryMessage':
         w.clearHistory(owner, f.data);
@@ -228,13 +237,18 @@ export class ImHub {
         const b = d();
         const quoted = typeof b.message === 'string' ? parsed(b.message) : {};
         return {
-          data: asText(w.created(owner, 114, '', { quoteElem: { text: text(b.text), quoteMessage: quoted } })),
+          data: asText(
+            w.created(owner, 114, '', { quoteElem: { text: text(b.text), quoteMessage: quoted } }),
+          ),
           pushes: [],
         };
       }
       case 'CreateSoundMessageByURL': {
         const b = d();
-        return { data: asText(w.created(owner, 103, '', { soundElem: parsed(text(b.soundBaseInfo)) })), pushes: [] };
+        return {
+          data: asText(w.created(owner, 103, '', { soundElem: parsed(text(b.soundBaseInfo)) })),
+          pushes: [],
+        };
       }
       case 'CreateImageMessageByURL': {
         const b = d();
@@ -248,7 +262,10 @@ export class ImHub {
       }
       case 'CreateVideoMessageByURL': {
         const b = d();
-        return { data: asText(w.created(owner, 104, '', { videoElem: parsed(text(b.videoBaseInfo)) })), pushes: [] };
+        return {
+          data: asText(w.created(owner, 104, '', { videoElem: parsed(text(b.videoBaseInfo)) })),
+          pushes: [],
+        };
       }
       case 'DeleteMessageFromLocalStorage':
         w.deleteLocal(owner, text(d().clientMsgID));

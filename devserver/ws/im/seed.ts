@@ -151,7 +151,15 @@ export function seededMessages(origin: string): SeedMessage[] {
       to: a,
       contentType: 103,
       content: '',
-      elems: { soundElem: { uuid: 'v1', soundPath: '', sourceUrl: `${origin}/oss/im/voice1.m4a`, dataSize: 9000, duration: 4 } },
+      elems: {
+        soundElem: {
+          uuid: 'v1',
+          soundPath: '',
+          sourceUrl: `${origin}/oss/im/voice1.m4a`,
+          dataSize: 9000,
+          duration: 4,
+        },
+      },
     },
     {
       from: b,
@@ -175,9 +183,21 @@ export function seededMessages(origin: string): SeedMessage[] {
       to: a,
       contentType: 105,
       content: '',
-      elems: { fileElem: { uuid: 'f1', sourceUrl: `${origin}/oss/im/schedule.pdf`, fileName: '赛程表.pdf', fileSize: 20480 } },
+      elems: {
+        fileElem: {
+          uuid: 'f1',
+          sourceUrl: `${origin}/oss/im/schedule.pdf`,
+          fileName: '赛程表.pdf',
+          fileSize: 20480,
+        },
+      },
     },
-    { from: b, to: a, contentType: 108, content: JSON.stringify({ userID: ANCHOR_ID, nickname: '主播阿杰' }) },
+    {
+      from: b,
+      to: a,
+      contentType: 108,
+      content: JSON.stringify({ userID: ANCHOR_ID, nickname: '主播阿杰' }),
+    },
     {
       from: b,
       to: a,

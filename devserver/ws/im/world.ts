@@ -70,7 +70,8 @@ export class ImWorld {
         createTime: start + i * 60_000,
         isRead: m.read ?? false,
       });
-      if (!m.read) for (const to of this.receiversOf(stored)) this.view(to, this.conversationOf(stored)).unread++;
+      if (!m.read)
+        for (const to of this.receiversOf(stored)) this.view(to, this.conversationOf(stored)).unread++;
     });
   }
 
@@ -102,7 +103,9 @@ export class ImWorld {
   }
 
   private conversationOf(m: Msg): string {
-    return m.groupID ? groupConversationId(String(m.groupID)) : singleConversationId(String(m.sendID), String(m.recvID));
+    return m.groupID
+      ? groupConversationId(String(m.groupID))
+      : singleConversationId(String(m.sendID), String(m.recvID));
   }
 
   private receiversOf(m: Msg): string[] {
@@ -128,7 +131,8 @@ export class ImWorld {
     const list = this.messages.get(id) ?? [];
     list.push(stored);
     this.messages.set(id, list);
-    for (const owner of [String(stored.sendID), ...this.receiversOf(stored)]) this.view(owner, id).deleted = false;
+    for (const owner of [String(stored.sendID), ...this.receiversOf(stored)])
+      this.view(owner, id).deleted = false;
     return stored;
   }
 
@@ -148,8 +152,13 @@ export class ImWorld {
     const group = conversationID.startsWith('sg_');
     const sourceID = group
       ? conversationID.slice(3)
-      : conversationID.slice(3).split('_').find((id) => id !== owner) ?? owner;
-    const name = group ? (this.groups.get(sourceID)?.groupName ?? '') : (this.users.get(sourceID)?.nickname ?? sourceID);
+      : (conversationID
+          .slice(3)
+          .split('_')
+          .find((id) => id !== owner) ?? owner);
+    const name = group
+      ? (this.groups.get(sourceID)?.groupName ?? '')
+      : (this.users.get(sourceID)?.nickname ?? sourceID);
     return {
       conversationID,
       conversationType: group ? 2 : 1,
@@ -180,7 +189,11 @@ export class ImWorld {
     });
     return ids
       .map((id) => this.conversation(owner, id))
-      .sort((x, y) => Number(y.isPinned) - Number(x.isPinned) || Number(y.latestMsgSendTime) - Number(x.latestMsgSendTime));
+      .sort(
+        (x, y) =>
+          Number(y.isPinned) - Number(x.isPinned) ||
+          Number(y.latestMsgSendTime) - Number(x.latestMsgSendTime),
+      );
   }
 
   oneConversation(owner: string, sourceID: string, sessionType: number): Msg {
@@ -209,7 +222,8 @@ export class ImWorld {
 
   history(owner: string, conversationID: string, startClientMsgID: string, count: number): Msg[] {
     const list = this.visible(owner, conversationID);
-    const end = startClientMsgID === '' ? list.length : list.findIndex((m) => m.clientMsgID === startClientMsgID);
+    const end =
+      startClientMsgID === '' ? list.length : list.findIndex((m) => m.clientMsgID === startClientMsgID);
     const stop = end < 0 ? list.length : end;
     return list.slice(Math.max(0, stop - Math.max(0, count)), stop);
   }
@@ -227,12 +241,16 @@ export class ImWorld {
     if (groupID === '' && !this.users.has(recvID)) throw new ImRefusal(1004, 'unknown receiver');
     if (groupID !== '') {
       const g = this.groups.get(groupID);
-      if (!g || g.status === 2 || !this.isMember(sender, groupID)) throw new ImRefusal(1303, 'not a member of this group');
+      if (!g || g.status === 2 || !this.isMember(sender, groupID))
+        throw new ImRefusal(1303, 'not a member of this group');
     } else if (this.blackOf(recvID).has(sender)) {
       throw new ImRefusal(1302, 'the receiver blocked you');
     }
     const at = this.now();
-    const clientMsgID = typeof message.clientMsgID === 'string' && message.clientMsgID !== '' ? message.clientMsgID : randomUUID();
+    const clientMsgID =
+      typeof message.clientMsgID === 'string' && message.clientMsgID !== ''
+        ? message.clientMsgID
+        : randomUUID();
     const id = groupID === '' ? singleConversationId(sender, recvID) : groupConversationId(groupID);
     const isNew = (to: string) => this.visible(to, id).length === 0 || this.view(to, id).deleted;
     const receivers = groupID === '' ? [recvID] : this.receiversOf({ groupID, sendID: sender });
@@ -319,7 +337,9 @@ export class ImWorld {
 
   deleteLocal(owner: string, clientMsgID: string): void {
     for (const [id, list] of this.messages) {
-      const i = list.findIndex((x) => x.clientMsgID === clientMsgID && (x.sendID === owner || this.receiversOf(x).includes(owner)));
+      const i = list.findIndex(
+        (x) => x.clientMsgID === clientMsgID && (x.sendID === owner || this.receiversOf(x).includes(owner)),
+      );
       if (i >= 0) {
         list.splice(i, 1);
         if (list.length === 0) this.messages.delete(id);
@@ -329,7 +349,10 @@ export class ImWorld {
   }
 
   search(owner: string, conversationID: string, keywords: readonly string[], count: number): Msg {
-    const ids = conversationID !== '' ? [conversationID] : this.conversations(owner).map((c) => String(c.conversationID));
+    const ids =
+      conversationID !== ''
+        ? [conversationID]
+        : this.conversations(owner).map((c) => String(c.conversationID));
     const items = ids
       .map((id) => {
         const found = this.visible(owner, id).filter((m) =>
@@ -389,7 +412,9 @@ export class ImWorld {
   }
 
   joinedGroups(owner: string): Msg[] {
-    return [...this.groups.values()].filter((g) => this.isMember(owner, g.groupID)).map((g) => this.groupJson(g));
+    return [...this.groups.values()]
+      .filter((g) => this.isMember(owner, g.groupID))
+      .map((g) => this.groupJson(g));
   }
 
   groupsInfo(ids: readonly string[]): Msg[] {
@@ -400,7 +425,14 @@ export class ImWorld {
   }
 
   private publicInfo(u: ImUser): Msg {
-    return { userID: u.userID, nickname: u.nickname, faceURL: this.faceOf(u.userID), gender: u.gender, appMangerLevel: 0, ex: '' };
+    return {
+      userID: u.userID,
+      nickname: u.nickname,
+      faceURL: this.faceOf(u.userID),
+      gender: u.gender,
+      appMangerLevel: 0,
+      ex: '',
+    };
   }
 
   usersInfo(owner: string, ids: readonly string[]): Msg[] {
@@ -409,9 +441,20 @@ export class ImWorld {
       if (!u) return [];
       const out: Msg = { publicInfo: this.publicInfo(u) };
       if (this.friends.has(`${owner}|${id}`))
-        out.friendInfo = { ...this.publicInfo(u), remark: '', createTime: 1_700_000_000_000, addSource: 1, operatorUserID: owner };
+        out.friendInfo = {
+          ...this.publicInfo(u),
+          remark: '',
+          createTime: 1_700_000_000_000,
+          addSource: 1,
+          operatorUserID: owner,
+        };
       if (this.blackOf(owner).has(id))
-        out.blackInfo = { ...this.publicInfo(u), createTime: 1_700_000_000_000, addSource: 1, operatorUserID: owner };
+        out.blackInfo = {
+          ...this.publicInfo(u),
+          createTime: 1_700_000_000_000,
+          addSource: 1,
+          operatorUserID: owner,
+        };
       return [out];
     });
   }
@@ -419,7 +462,18 @@ export class ImWorld {
   blackList(owner: string): Msg[] {
     return [...this.blackOf(owner)].flatMap((id) => {
       const u = this.users.get(id);
-      return u ? [{ blackInfo: { ...this.publicInfo(u), createTime: 1_700_000_000_000, addSource: 1, operatorUserID: owner } }] : [];
+      return u
+        ? [
+            {
+              blackInfo: {
+                ...this.publicInfo(u),
+                createTime: 1_700_000_000_000,
+                addSource: 1,
+                operatorUserID: owner,
+              },
+            },
+          ]
+        : [];
     });
   }
 
@@ -434,6 +488,8 @@ export class ImWorld {
 
   selfInfo(owner: string): Msg {
     const u = this.users.get(owner);
-    return u ? { userID: u.userID, nickname: u.nickname, faceURL: this.faceOf(u.userID), gender: u.gender } : { userID: owner };
+    return u
+      ? { userID: u.userID, nickname: u.nickname, faceURL: this.faceOf(u.userID), gender: u.gender }
+      : { userID: owner };
   }
 }

@@ -82,7 +82,10 @@ describe('the messaging socket matches replies to requests', () => {
     const ch = await connect();
     void sdk.imCall('CreateTextMessage', '{"looks":"like json"}').catch(() => undefined);
     expect(Object.keys(sentFrames()[0]!)).toEqual(['reqFuncName', 'userID', 'operationID', 'data']);
-    expect(sentFrames()[0]).toMatchObject({ reqFuncName: 'CreateTextMessage', data: '{"looks":"like json"}' });
+    expect(sentFrames()[0]).toMatchObject({
+      reqFuncName: 'CreateTextMessage',
+      data: '{"looks":"like json"}',
+    });
     expect(sentFrames()[0]!.operationID).toMatch(/^\d{16}_\d{4}$/);
     expect(ch.sent).toHaveLength(0);
   });
@@ -278,8 +281,13 @@ describe('the messaging login', () => {
     await flushMicrotasks();
     channel().open();
     await flushMicrotasks();
-    expect(sentFrames()[0]).toMatchObject({ reqFuncName: 'Login', data: `{"userID":"u1","token":"${TOKEN}"}` });
-    channel().receive(`{"operationID":"${sentFrames()[0]!.operationID}","errCode":10002,"errMsg":"token invalid"}`);
+    expect(sentFrames()[0]).toMatchObject({
+      reqFuncName: 'Login',
+      data: `{"userID":"u1","token":"${TOKEN}"}`,
+    });
+    channel().receive(
+      `{"operationID":"${sentFrames()[0]!.operationID}","errCode":10002,"errMsg":"token invalid"}`,
+    );
     await expect(login).rejects.toThrow('token invalid');
     expect(sdk.currentLoginStatus()).toBe(103);
   });
