@@ -7,7 +7,7 @@ import { isJsonMap, textForm } from '@/models/json/values';
 import { combineHash, defineKeyed, f, valueHash } from '@/models/value';
 
 import { groupNotificationFromJson, type GroupNotification } from './groupModels';
-import { readFlat, readNested, writeFlat, type FlatSpec } from './imJson';
+import { readNested, writeFlat, type FlatSpec } from './imJson';
 import {
   AT_USER_SPEC,
   attachedInfoFromJson,
@@ -126,6 +126,7 @@ export const ImMessage = defineKeyed(
   },
 );
 export type ImMessage = InstanceType<typeof ImMessage>;
+type ImMessageInit = ConstructorParameters<typeof ImMessage>[0] & object;
 
 /** Content types the client acts on. */
 export const ContentType = {
@@ -253,41 +254,35 @@ function readGroupNotification(
 
 /** Reads one message; a value of the wrong JSON type under any key fails the read. */
 export function imMessageFromJson(json: JsonMap): ImMessage {
-  const head = readFlat<Record<string, unknown>>(json, SCALARS_BEFORE_FACE);
+  // Field by field, in the service's order: this runs for every message of every frame, and a
+  // literal built from spreads was many times slower than the reads themselves.
   const contentType = strictInt(json, 'contentType') ?? 0;
-  const platformID = strictInt(json, 'platformID');
-  const senderNickname = strictText(json, 'senderNickname');
-  const senderFaceUrl = strictText(json, 'senderFaceUrl', 'senderFaceURL', 'faceURL');
-  const groupID = strictText(json, 'groupID');
   const content = strictText(json, 'content');
-  const seq = strictInt(json, 'seq');
-  const rest = readFlat<{ isRead: boolean | null; status: number | null }>(json, [
-    ['isRead', 'b'],
-    ['status', 'i'],
-  ]);
-  const offlinePush = readNested(json, 'offlinePush', flat.offlinePush.read);
-  const attachedInfo = strictText(json, 'attachedInfo');
-  const ex = strictText(json, 'ex');
-  const ext = json.ext ?? null;
-  const sessionType = strictInt(json, 'sessionType');
   const notificationElem = readNested(json, 'notificationElem', flat.notification.read);
   const attachedInfoElem = readNested(json, 'attachedInfoElem', attachedInfoFromJson);
   const ownReadTime = strictInt(json, 'hasReadTime');
-  return new ImMessage({
-    ...head,
+  const init: ImMessageInit = {
+    clientMsgID: strictText(json, 'clientMsgID'),
+    serverMsgID: strictText(json, 'serverMsgID'),
+    createTime: strictInt(json, 'createTime'),
+    sendTime: strictInt(json, 'sendTime'),
+    sendID: strictText(json, 'sendID'),
+    recvID: strictText(json, 'recvID'),
+    msgFrom: strictInt(json, 'msgFrom'),
     contentType,
-    platformID,
-    senderNickname,
-    senderFaceUrl,
-    groupID,
+    platformID: strictInt(json, 'platformID'),
+    senderNickname: strictText(json, 'senderNickname'),
+    senderFaceUrl: strictText(json, 'senderFaceUrl', 'senderFaceURL', 'faceURL'),
+    groupID: strictText(json, 'groupID'),
     content,
-    seq,
-    ...rest,
-    offlinePush,
-    attachedInfo,
-    ex,
-    ext,
-    sessionType,
+    seq: strictInt(json, 'seq'),
+    isRead: strictBool(json, 'isRead'),
+    status: strictInt(json, 'status'),
+    offlinePush: readNested(json, 'offlinePush', flat.offlinePush.read),
+    attachedInfo: strictText(json, 'attachedInfo'),
+    ex: strictText(json, 'ex'),
+    ext: json.ext ?? null,
+    sessionType: strictInt(json, 'sessionType'),
     pictureElem: readNested(json, 'pictureElem', pictureElemFromJson),
     soundElem: readNested(json, 'soundElem', flat.sound.read),
     videoElem: readNested(json, 'videoElem', flat.video.read),
@@ -306,7 +301,8 @@ export function imMessageFromJson(json: JsonMap): ImMessage {
     groupNotification: isGroupNotificationType(contentType)
       ? readGroupNotification(content, notificationElem)
       : null,
-  } as ConstructorParameters<typeof ImMessage>[0]);
+  };
+  return new ImMessage(init);
 }
 
 const WIRE_BEFORE_OFFLINE_PUSH: FlatSpec = [
