@@ -6,6 +6,7 @@ import { openRoute, uniqueViewKey } from '@/app/navigation';
 import { ChatViewRoute } from '@/app/router/routeValues';
 import { conversationDisplayName, type ConversationInfo } from '@/im/core/conversationInfo';
 import { messageSummaryText } from '@/im/core/messageSummary';
+import { imClient } from '@/im/core/messagingGraph';
 import { useViewModelState } from '@/models/viewmodel';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
@@ -53,7 +54,12 @@ export function ConversationListPage({ onOpen = openOnPhone }: { onOpen?: (c: Co
   const [vm] = useState(() => new ConversationListViewModel());
   useEffect(() => {
     void publishConversationList(vm);
-    return () => void vm.close();
+    // A list asked for before the messaging socket was up comes back empty: ask again once it is.
+    const stop = imClient()?.sdk.socket.onConnected(() => void publishConversationList(vm));
+    return () => {
+      stop?.();
+      void vm.close();
+    };
   }, [vm]);
   const { conversations, loading } = useViewModelState(vm);
   const colors = useAppColors();
