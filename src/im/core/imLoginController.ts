@@ -3,8 +3,6 @@ import { onEvent, type Subscription } from '@/base/bus';
 import { logError, logInfo } from '@/base/log';
 import { appConfig } from '@/app/config/AppConfig';
 
-import { delay } from '@/platform/clock';
-
 import { LoginStatus } from './imSdk';
 import { imClient } from './messagingGraph';
 
@@ -16,8 +14,6 @@ export type MessagingLoginSync = (controller: ImLoginController, event: UserChan
  * in over the configured messaging address, a renewed token only replaces the socket's, and a
  * logout signs out and closes the socket.
  */
-const ADDRESS_WAIT_MS = 10_000;
-
 export const syncMessagingLogin: MessagingLoginSync = async (controller, event) => {
   const { appNumber, imToken } = event.user;
   const signedIn = event.loggedIn && appNumber !== '' && imToken !== '';
@@ -36,12 +32,22 @@ export const syncMessagingLogin: MessagingLoginSync = async (controller, event) 
     sdk.updateSocketToken(imToken);
     return;
   }
-  // The address comes with the signed-in user's configuration, which may still be on its way.
-  if (appConfig().imUrl === '')
-    await Promise.race([appConfig().loadUserGlobalConfig(), delay(ADDRESS_WAIT_MS)]);
+  // The address comes with the signed-in user's configuration, which may still be on its way
+  // (its loader retries until the login lets it through): the sync runs again once it is there,
+  // unless another user or a logout came first.
   const url = appConfig().imUrl;
   if (url === '') {
     logInfo('messaging login waits for the messaging address');
+    const config = appConfig();
+    void config.loadUserGlobalConfig();
+    void config
+      .loader('loadUserGlobalConfig')
+      .whenLoaded()
+      .then(() => {
+        if (appConfig().imUrl !== '' && controller.loggedInAs === appNumber)
+          queueMessagingSync(controller, event);
+      })
+      .catch((error: unknown) => logError('messaging address', error));
     return;
   }
   if (sdk.currentLoginUserId() !== '') await sdk.imLogout();

@@ -55,7 +55,9 @@ export function addressForLog(url: string): string {
 /** The configured address with its query replaced by the connection's three parameters. */
 export function imSocketAddress(url: string, sendID: string, token: string): string {
   const q = new URLSearchParams({ sendID, token, platformID: String(IM_PLATFORM_ID) });
-  return `${addressForLog(url)}?${q.toString()}`;
+  // The configuration may name the service by its http address; the socket goes to its ws twin.
+  const base = addressForLog(url).replace(/^http(s?):/i, 'ws$1:');
+  return `${base}?${q.toString()}`;
 }
 
 const devLog = (line: () => string): void => {
