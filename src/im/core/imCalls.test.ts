@@ -1,4 +1,7 @@
-import { createImClient, type ImClient } from './imCalls';
+import { onEvent } from '@/base/bus';
+import { flushMicrotasks } from '@/platform/clock/fake';
+
+import { ConversationHistoryCleared, createImClient, type ImClient } from './imCalls';
 import { imMessageFromJson } from './imMessage';
 import { idValue } from './imRequests';
 import type { ImSdk } from './imSdk';
@@ -180,6 +183,22 @@ describe('what each call sends', () => {
     ['garbage', 'x', 0],
   ])('reads the unread count from %s', async (_name, reply, count) => {
     expect(await recording(reply).client.conversations.getTotalUnreadCount()).toBe(count);
+  });
+
+  it('tells its listeners and the bus once a peer history is cleared', async () => {
+    const { client, calls } = recording();
+    const heard: string[] = [];
+    client.messages.onHistoryCleared((peer) => heard.push(peer));
+    const posted: ConversationHistoryCleared[] = [];
+    const sub = onEvent(ConversationHistoryCleared, (e) => posted.push(e));
+    await client.messages.clearPeerHistory('p9');
+    await flushMicrotasks();
+    sub.cancel();
+    expect([calls, heard, posted.map((e) => [e.peerID, e.sessionType])]).toEqual([
+      [['ClearC2CHistoryMessage', 'p9']],
+      ['p9'],
+      [['p9', 1]],
+    ]);
   });
 
   it('sends no typing notice while disconnected, and asks nothing for the administrators', async () => {
