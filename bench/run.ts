@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { bundleBenchmark } from './bundle';
 
-const BUNDLED = new Set(['matchModel.bench.ts', 'matchPush.bench.ts']);
+const BUNDLED = new Set(['matchModel.bench.ts', 'matchPush.bench.ts', 'imMessages.bench.ts']);
 
 const only = process.argv.slice(2);
 const files = readdirSync(__dirname)

@@ -8,6 +8,7 @@ import { registerTaskAdmin } from '../routes/tasks';
 import { registerIcpAdmin } from '../routes/icpFiling';
 import { registerMatchPushAdmin } from '../ws/matchPush';
 import { registerChatAdmin } from '../ws/chat';
+import { registerImAdmin } from '../ws/im';
 import { registerCentreAdmin } from '../routes/userCentre';
 import { registerStandingsAdmin } from '../routes/standingsReplies';
 import * as accountRoutes from './accountRoutes';
@@ -61,6 +62,7 @@ export function register(router: Router, ctx: ServerContext): void {
   faultRoutes.register(router, ctx);
   registerMatchPushAdmin(router, ctx);
   registerChatAdmin(router, ctx);
+  registerImAdmin(router, ctx);
   registerTvLoginAdmin(router, ctx);
   registerMatchLiveAdmin(router, ctx);
   registerTaskAdmin(router, ctx);

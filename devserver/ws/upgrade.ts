@@ -15,7 +15,24 @@ export interface SocketRegistry {
   heldUpgrades(): number;
 }
 
-type Endpoint = { readonly wss: WebSocketServer; readonly clients: Set<WebSocket> };
+/**
+ * Decides an upgrade before it is accepted: null lets it through, a status refuses it with
+ * that HTTP status (401 for missing credentials).
+ */
+export type UpgradeCheck = (req: IncomingMessage) => number | null;
+
+type Endpoint = {
+  readonly wss: WebSocketServer;
+  readonly clients: Set<WebSocket>;
+  readonly check: UpgradeCheck | null;
+};
+
+const STATUS_TEXT: Readonly<Record<number, string>> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  503: 'Service Unavailable',
+};
 
 type UpgradeLog = (path: string, status: number, ms: number) => void;
 
@@ -48,7 +65,7 @@ export class UpgradeRouter implements SocketRegistry {
     private readonly faultOf: SocketFaultLookup = () => undefined,
   ) {}
 
-  register(path: string, onConnection: ConnectionHandler): void {
+  register(path: string, onConnection: ConnectionHandler, check: UpgradeCheck | null = null): void {
     if (this.endpoints.has(path)) throw new Error(`socket path ${path} is registered twice`);
     const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
     const clients = new Set<WebSocket>();
@@ -59,7 +76,7 @@ export class UpgradeRouter implements SocketRegistry {
       socket.on('error', () => socket.terminate());
       onConnection(socket, req);
     });
-    this.endpoints.set(path, { wss, clients });
+    this.endpoints.set(path, { wss, clients, check });
   }
 
   heldUpgrades(): number {
@@ -85,6 +102,13 @@ export class UpgradeRouter implements SocketRegistry {
     if (fault?.kind === 'refuse') {
       socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       this.log(path, 503, performance.now() - started);
+      return;
+    }
+    const refused = endpoint.check?.(req) ?? null;
+    if (refused !== null) {
+      const text = STATUS_TEXT[refused] ?? 'Refused';
+      socket.end(`HTTP/1.1 ${refused} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      this.log(path, refused, performance.now() - started);
       return;
     }
     if (fault?.kind === 'hang') {

@@ -34,7 +34,7 @@ class ScriptedManager implements ConversationManager {
   one: ConversationInfo | Error = conversation('si_p1');
   private waiting: (() => void)[] = [];
 
-  async getOneConversation(sessionType: number, sourceID: string): Promise<ConversationInfo> {
+  async loadOneConversation(sessionType: number, sourceID: string): Promise<ConversationInfo> {
     this.calls.push(`one ${sessionType} ${sourceID}`);
     if (this.one instanceof Error) throw this.one;
     return this.one;

@@ -1,16 +1,58 @@
 import { UserChanged } from '@/account/userChanged';
 import { onEvent, type Subscription } from '@/base/bus';
-import { logError } from '@/base/log';
+import { logError, logInfo } from '@/base/log';
+import { appConfig } from '@/app/config/AppConfig';
+
+import { LoginStatus } from './imSdk';
+import { imClient } from './messagingGraph';
 
 /** Brings the messaging login in line with the user of one change; rejects when that failed. */
 export type MessagingLoginSync = (controller: ImLoginController, event: UserChanged) => Promise<void>;
 
 /**
- * Until the messaging client signs in for real, the login follows the user's public number and
- * messaging token, and a logout signs it out.
+ * The messaging login follows the user's public number and messaging token: a new user signs
+ * in over the configured messaging address, a renewed token only replaces the socket's, and a
+ * logout signs out and closes the socket.
  */
 export const syncMessagingLogin: MessagingLoginSync = async (controller, event) => {
-  controller.loggedInAs = event.loggedIn ? event.user.appNumber : '';
+  const { appNumber, imToken } = event.user;
+  const signedIn = event.loggedIn && appNumber !== '' && imToken !== '';
+  controller.loggedInAs = signedIn ? appNumber : '';
+  const sdk = imClient()?.sdk;
+  if (!sdk) return;
+  if (!signedIn) {
+    if (sdk.currentLoginUserId() !== '') await sdk.imLogout();
+    return;
+  }
+  const status = sdk.currentLoginStatus();
+  if (
+    sdk.currentLoginUserId() === appNumber &&
+    (status === LoginStatus.success || status === LoginStatus.running)
+  ) {
+    sdk.updateSocketToken(imToken);
+    return;
+  }
+  // The address comes with the signed-in user's configuration, which may still be on its way
+  // (its loader retries until the login lets it through): the sync runs again once it is there,
+  // unless another user or a logout came first.
+  const url = appConfig().imUrl;
+  if (url === '') {
+    logInfo('messaging login waits for the messaging address');
+    const config = appConfig();
+    void config.loadUserGlobalConfig();
+    void config
+      .loader('loadUserGlobalConfig')
+      .whenLoaded()
+      .then(() => {
+        if (appConfig().imUrl !== '' && controller.loggedInAs === appNumber)
+          queueMessagingSync(controller, event);
+      })
+      .catch((error: unknown) => logError('messaging address', error));
+    return;
+  }
+  if (sdk.currentLoginUserId() !== '') await sdk.imLogout();
+  sdk.setSocketUrl(url);
+  await sdk.imLogin(imToken, appNumber);
 };
 
 /**

@@ -17,3 +17,8 @@ export class IMWebSocketError extends Error {
     return imWebSocketErrorText(this.code, this.message);
   }
 }
+
+/** The socket's own refusal of a request while it is down. */
+export function isNotConnected(error: unknown): boolean {
+  return error instanceof IMWebSocketError && error.code === -1 && error.message === 'not connected';
+}

@@ -1,10 +1,24 @@
 import { logError } from '@/base/log';
 
+import { installConversationManager } from './conversationManager';
+import { createImClient, type ImClient } from './imCalls';
+import { imSdk } from './imSdk';
+
+let client: ImClient | null = null;
+
+/** The messaging client, once the graph is built. */
+export function imClient(): ImClient | null {
+  return client;
+}
+
 /**
- * Builds the messaging core's objects (connection, managers, listeners) without connecting.
- * The messaging client fills this in; until then there is nothing to build.
+ * Builds the messaging core's objects (facade, socket, typed calls) without connecting; the
+ * login connects it. The screens reach the conversations through the installed manager.
  */
-export async function buildMessagingGraph(): Promise<void> {}
+export async function buildMessagingGraph(): Promise<void> {
+  client ??= createImClient(imSdk());
+  installConversationManager(client.conversations);
+}
 
 let built = false;
 
@@ -13,4 +27,10 @@ export function ensureMessagingGraph(build: () => Promise<void> = buildMessaging
   if (built) return;
   built = true;
   void build().catch((error: unknown) => logError('Mobile im SDK (WS) 注入失败', error));
+}
+
+/** For tests: a fresh process. */
+export function resetMessagingGraph(): void {
+  built = false;
+  client = null;
 }

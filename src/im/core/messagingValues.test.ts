@@ -5,7 +5,7 @@ import { ImMessage } from './imMessage';
 type Value = { equals(o: unknown): boolean; hashCode(): number };
 
 const shown = {
-  latestMsg: '{"text":"hi"}',
+  latestMsg: new ImMessage({ clientMsgID: 'm1', contentType: 101, content: 'hi' }),
   latestMsgSendTime: 100,
   showName: '小明',
   unreadCount: 2,

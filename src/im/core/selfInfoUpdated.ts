@@ -1,13 +1,8 @@
 import { isJsonMap } from '@/models/json/values';
-import { readJsonString } from '@/models/json';
 import { jsonDecodeText } from '@/net/api';
 
-import { FullUserInfo } from './identityKeyed';
-
-/** The messaging service's record of a user; fields it does not send stay empty. */
-export function fullUserInfoFromJson(json: unknown): FullUserInfo {
-  return new FullUserInfo({ userID: readJsonString('', json, ['userID']) });
-}
+import type { FullUserInfo } from './identityKeyed';
+import { fullUserInfoFromJson } from './users';
 
 /** Where the messaging client's user listener publishes the own user's record. */
 export interface SelfInfoPublisher {

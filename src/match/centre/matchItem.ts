@@ -10,7 +10,7 @@ import {
 import { readJsonString } from '@/models/json';
 import type { JsonMap } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
-import { asRecord, strictInt, strictNested } from '@/match/stats/readStrict';
+import { asRecord, strictInt, strictNested } from '@/models/json/readStrict';
 
 /** The animation of a group's featured match. */
 export interface MatchAnimationInfo {

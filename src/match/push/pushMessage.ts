@@ -1,7 +1,7 @@
 import { logError } from '@/base/log';
 import { readJsonList, readJsonString } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
-import { ModelFormatError } from '@/match/stats/ModelFormatError';
+import { ModelFormatError } from '@/models/json/ModelFormatError';
 import { readStringList } from '@/match/stats/readLists';
 
 import { readMatchScoreUpdate, type MatchScoreUpdate } from './scoreUpdate';

@@ -2,7 +2,7 @@ import { readJsonInt } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 import { cricketScoresFromJson, type CricketScores } from '@/match/stats/CricketScores';
 import { matchClockFromMap, type MatchClock } from '@/match/stats/MatchClock';
-import { ModelFormatError } from '@/match/stats/ModelFormatError';
+import { ModelFormatError } from '@/models/json/ModelFormatError';
 import { setPointScoresFromJson, type SetPointScores } from '@/match/stats/SetPointScores';
 
 /** One match's pushed live state. */

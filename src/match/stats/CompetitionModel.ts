@@ -1,7 +1,7 @@
 import { readJsonInt } from '@/models/json/readers';
 
 import type { NamedEntity } from './NamedEntity';
-import { asRecord, firstEntry, strictInt, strictText } from './readStrict';
+import { asRecord, firstEntry, strictInt, strictText } from '@/models/json/readStrict';
 import { readStringByKeys } from './readScalars';
 
 export class CompetitionModel implements NamedEntity {

@@ -1,5 +1,5 @@
 import type { NamedEntity } from './NamedEntity';
-import { asRecord, strictInt, strictText } from './readStrict';
+import { asRecord, strictInt, strictText } from '@/models/json/readStrict';
 
 /** The country of a team, manager, player or coach. */
 export class CountryModel implements NamedEntity {

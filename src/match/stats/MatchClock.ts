@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/models/json';
 import { readJsonInt } from '@/models/json/readers';
 
-import { ModelFormatError } from './ModelFormatError';
-import { asRecord } from './readStrict';
+import { ModelFormatError } from '@/models/json/ModelFormatError';
+import { asRecord } from '@/models/json/readStrict';
 
 /** The running clock of a match (the "times" object). */
 export class MatchClock {

@@ -1,7 +1,7 @@
 import { readJsonList, readJsonString } from '@/models/json/readers';
 
 import { readStringList } from './readLists';
-import { asRecord, kindRules, strictInt, strictObject, testKinds } from './readStrict';
+import { asRecord, kindRules, strictInt, strictObject, testKinds } from '@/models/json/readStrict';
 
 /** One bookmaker's line of quick odds; the odds reply reads its rows the same way. */
 export class OddsRow {

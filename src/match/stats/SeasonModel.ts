@@ -1,6 +1,13 @@
 import { competitionFromJson } from './CompetitionModel';
 import type { NamedEntity } from './NamedEntity';
-import { asRecord, kindRules, strictInt, strictObject, strictText, testKinds } from './readStrict';
+import {
+  asRecord,
+  kindRules,
+  strictInt,
+  strictObject,
+  strictText,
+  testKinds,
+} from '@/models/json/readStrict';
 
 export class SeasonModel implements NamedEntity {
   id = '';

@@ -1,5 +1,12 @@
 import type { NamedEntity } from './NamedEntity';
-import { asRecord, kindRules, strictInt, strictObject, strictText, testKinds } from './readStrict';
+import {
+  asRecord,
+  kindRules,
+  strictInt,
+  strictObject,
+  strictText,
+  testKinds,
+} from '@/models/json/readStrict';
 import { competitionRefFromJson, seasonFromJson } from './SeasonModel';
 
 export class StageModel implements NamedEntity {

@@ -13,7 +13,7 @@ import {
   strictText,
   kindRules,
   testKinds,
-} from './readStrict';
+} from '@/models/json/readStrict';
 import { type TeamManagerInfo, type VenueModel, teamManagerFromJson, venueFromJson } from './VenueModel';
 
 // Most teams are no doubles pair; they share one empty list rather than each making its own.

@@ -1,5 +1,5 @@
 import { countryFromJson } from './CountryModel';
-import { asRecord, kindRules, strictObject, strictText, testKinds } from './readStrict';
+import { asRecord, kindRules, strictObject, strictText, testKinds } from '@/models/json/readStrict';
 
 export class VenueModel {
   name: string | null = null;

@@ -1,6 +1,6 @@
 import { competitionFromJson } from './CompetitionModel';
 import { countryFromJson } from './CountryModel';
-import { ModelFormatError } from './ModelFormatError';
+import { ModelFormatError } from '@/models/json/ModelFormatError';
 import { seasonFromJson } from './SeasonModel';
 import { stageFromJson } from './StageModel';
 import { teamFromJson } from './TeamModel';

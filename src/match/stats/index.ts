@@ -34,7 +34,7 @@ export {
   setDetailTexts,
   setScoreTexts,
 } from './MatchScoreDisplay';
-export { ModelFormatError } from './ModelFormatError';
+export { ModelFormatError } from '@/models/json/ModelFormatError';
 export { NamedEntity } from './NamedEntity';
 export {
   ObservableFlag,

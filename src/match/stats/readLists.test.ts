@@ -1,4 +1,4 @@
-import { ModelFormatError } from './ModelFormatError';
+import { ModelFormatError } from '@/models/json/ModelFormatError';
 import { readIntList, readIntListOrNull, readJsonListOrNull, readStringList } from './readLists';
 
 describe('readIntList', () => {

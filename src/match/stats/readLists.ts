@@ -1,7 +1,7 @@
 import { readJsonInt, readJsonList, readJsonString } from '@/models/json/readers';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 
-import { ModelFormatError } from './ModelFormatError';
+import { ModelFormatError } from '@/models/json/ModelFormatError';
 
 // Lists reach us in three shapes: a JSON list, the JSON text of a list, or numbers separated by
 // single blanks. These readers accept all three; a text that is none of them fails the record.

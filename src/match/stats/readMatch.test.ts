@@ -1,4 +1,4 @@
-import { ModelFormatError } from './ModelFormatError';
+import { ModelFormatError } from '@/models/json/ModelFormatError';
 import { decodeJsonText } from '@/models/json/decodeJsonText';
 import { liveHouseFromJson, newMatchFromJson } from './readMatch';
 

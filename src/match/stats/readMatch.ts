@@ -11,7 +11,7 @@ import { LiveHouseMatchInfo } from './LiveHouseMatchInfo';
 import { matchClockFromJson } from './MatchClock';
 import { matchExtInfoFromJson } from './MatchExtInfo';
 import { MatchModel } from './MatchModel';
-import { ModelFormatError } from './ModelFormatError';
+import { ModelFormatError } from '@/models/json/ModelFormatError';
 import { readIntList, readStringList } from './readLists';
 import {
   asRecord,
@@ -23,7 +23,7 @@ import {
   strictText,
   kindRules,
   testKinds,
-} from './readStrict';
+} from '@/models/json/readStrict';
 import { seasonFromJson } from './SeasonModel';
 import { setPointScoresFromJson } from './SetPointScores';
 import { stageFromJson } from './StageModel';

@@ -1,5 +1,5 @@
 import { numAtOrZero, replaceAllItems, scoreAt, sumInts, expandToList } from './listUtils';
-import { ModelFormatError } from './ModelFormatError';
+import { ModelFormatError } from '@/models/json/ModelFormatError';
 import { readDouble, readJsonMap, readStringByKeys } from './readScalars';
 
 describe('readStringByKeys', () => {

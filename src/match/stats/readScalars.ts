@@ -1,6 +1,6 @@
 import { isJsonMap, ownEntry } from '@/models/json/values';
 
-import { ModelFormatError } from './ModelFormatError';
+import { ModelFormatError } from '@/models/json/ModelFormatError';
 
 function textFormOf(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -8,7 +8,7 @@ export interface WebSocketLike {
   onmessage: ((event: { data: unknown }) => void) | null;
   onerror: ((event: unknown) => void) | null;
   onclose: ((event: { code?: number }) => void) | null;
-  send(data: Uint8Array): void;
+  send(data: Uint8Array | string): void;
   close(code?: number, reason?: string): void;
 }
 
@@ -99,6 +99,10 @@ export function channelOf(socket: WebSocketLike): SocketChannel {
     send(bytes) {
       if (socket.readyState !== OPEN) throw new Error('websocket is not open');
       socket.send(bytes);
+    },
+    sendText(text) {
+      if (socket.readyState !== OPEN) throw new Error('websocket is not open');
+      socket.send(text);
     },
     close(code = 1000) {
       if (ended || socket.readyState === CLOSED) return Promise.resolve();

@@ -9,6 +9,7 @@ import type {
 /** A connection driven by the test: it opens, fails, receives and ends when told. */
 export class FakeChannel implements SocketChannel {
   readonly sent: Uint8Array[] = [];
+  readonly sentTexts: string[] = [];
   readonly ready: Promise<void>;
   closeCode: number | null = null;
   closedByClient = false;
@@ -66,6 +67,11 @@ export class FakeChannel implements SocketChannel {
   send(bytes: Uint8Array): void {
     if (this.state !== 'open') throw new Error('websocket is not open');
     this.sent.push(bytes);
+  }
+
+  sendText(text: string): void {
+    if (this.state !== 'open') throw new Error('websocket is not open');
+    this.sentTexts.push(text);
   }
 
   close(code = 1000): Promise<void> {

@@ -20,6 +20,8 @@ export interface SocketChannel {
   listen(events: ChannelEvents): void;
   /** Sends one binary message; throws when the connection is not open. */
   send(bytes: Uint8Array): void;
+  /** Sends one text message; throws when the connection is not open. */
+  sendText(text: string): void;
   /** Starts the closing handshake; resolves once the connection has ended. */
   close(code?: number): Promise<void>;
   readonly closeCode: number | null;

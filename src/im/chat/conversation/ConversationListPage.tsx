@@ -4,7 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute, uniqueViewKey } from '@/app/navigation';
 import { ChatViewRoute } from '@/app/router/routeValues';
-import type { ConversationInfo } from '@/im/core/conversationInfo';
+import { conversationDisplayName, type ConversationInfo } from '@/im/core/conversationInfo';
+import { messageSummaryText } from '@/im/core/messageSummary';
+import { imClient } from '@/im/core/messagingGraph';
 import { useViewModelState } from '@/models/viewmodel';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
@@ -30,10 +32,10 @@ const Row = memo(function Row({
       testID={`conversation-${item.conversationID}`}
     >
       <AppText textStyle={mediumTextStyleOpt(fgColor80(colors), 15)} numberOfLines={1}>
-        {item.showName || item.userID}
+        {conversationDisplayName(item) || item.userID}
       </AppText>
       <AppText textStyle={textStyleRegular(fgColor40(colors), 13)} numberOfLines={1}>
-        {item.latestMsg}
+        {item.latestMsg ? messageSummaryText(item.latestMsg) : ''}
       </AppText>
     </Pressable>
   );
@@ -41,7 +43,7 @@ const Row = memo(function Row({
 
 /** Opens the chat over the list on the phone. */
 function openOnPhone(c: ConversationInfo): void {
-  openRoute(new ChatViewRoute({ uid: c.userID, key: uniqueViewKey() }));
+  openRoute(new ChatViewRoute({ uid: c.userID ?? '', key: uniqueViewKey() }));
 }
 
 /**
@@ -52,7 +54,12 @@ export function ConversationListPage({ onOpen = openOnPhone }: { onOpen?: (c: Co
   const [vm] = useState(() => new ConversationListViewModel());
   useEffect(() => {
     void publishConversationList(vm);
-    return () => void vm.close();
+    // A list asked for before the messaging socket was up comes back empty: ask again once it is.
+    const stop = imClient()?.sdk.socket.onConnected(() => void publishConversationList(vm));
+    return () => {
+      stop?.();
+      void vm.close();
+    };
   }, [vm]);
   const { conversations, loading } = useViewModelState(vm);
   const colors = useAppColors();

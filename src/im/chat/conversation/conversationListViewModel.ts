@@ -1,4 +1,5 @@
-import { logError } from '@/base/log';
+import { logError, logInfo } from '@/base/log';
+import { isNotConnected } from '@/im/core/imWebSocketError';
 import type { ConversationInfo } from '@/im/core/conversationInfo';
 import {
   conversationManager,
@@ -36,7 +37,10 @@ export async function publishConversationList(vm: ConversationListViewModel): Pr
   try {
     list = await vm.manager.getAllConversations();
   } catch (error) {
-    logError('conversation list', error);
+    // Signed out, the messaging socket is down and the list is simply empty; it is asked for
+    // again once the socket is up.
+    if (isNotConnected(error)) logInfo('conversation list: messaging is not connected');
+    else logError('conversation list', error);
   }
   await vm.add({ type: 'published', conversations: list });
 }

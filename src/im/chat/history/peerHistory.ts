@@ -33,7 +33,7 @@ export async function loadPeerConversation(
     return;
   }
   try {
-    const conversation = await manager.getOneConversation(SINGLE_CHAT_SESSION, state.peerUid);
+    const conversation = await manager.loadOneConversation(SINGLE_CHAT_SESSION, state.peerUid);
     if (mounted()) show({ ...state, conversation, loading: false });
   } catch (error) {
     logError('peer history conversation', error);

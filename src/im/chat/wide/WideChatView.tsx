@@ -46,7 +46,7 @@ function ConversationPane({ vm }: { vm: WideChatViewModel }) {
   return (
     <ChatViewPage
       key={open.conversationID}
-      uid={open.userID}
+      uid={open.userID ?? ''}
       gid=""
       clientMsgID=""
       houseId=""

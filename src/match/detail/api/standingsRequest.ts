@@ -8,7 +8,7 @@ import {
   type StageModel,
   type TeamModel,
 } from '@/match/stats';
-import { strictBool } from '@/match/stats/readStrict';
+import { strictBool } from '@/models/json/readStrict';
 import { readJsonInt, readJsonList, readJsonString } from '@/models/json';
 import type { JsonMap } from '@/models/json';
 import { isJsonMap, ownEntry } from '@/models/json/values';

@@ -1,6 +1,6 @@
 import { matchAnimationInfoFromJson, type MatchAnimationInfo } from '@/match/centre/matchItem';
 import { MatchModel, newMatchFromJson, readIntList } from '@/match/stats';
-import { asRecord, strictNested, strictObject } from '@/match/stats/readStrict';
+import { asRecord, strictNested, strictObject } from '@/models/json/readStrict';
 import { mapJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 

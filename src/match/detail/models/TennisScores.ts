@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/models/json';
-import { asRecord, strictInt, strictObject, strictObjectList, strictText } from '@/match/stats/readStrict';
+import { asRecord, strictInt, strictObject, strictObjectList, strictText } from '@/models/json/readStrict';
 
 export type TennisPoint = { readonly home: string; readonly away: string };
 

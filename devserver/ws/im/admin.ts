@@ -1,0 +1,83 @@
+import type { ServerContext } from '../../context';
+import { apiError } from '../../http/envelope';
+import type { Router } from '../../http/router';
+import { imHub, type ImScript } from './hub';
+
+type Fields = Record<string, unknown>;
+const isFields = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v);
+const bad = (message: string) => apiError(400, message, { status: 400 });
+const target = (body: Fields): string | null => (typeof body.userID === 'string' ? body.userID : null);
+
+function readScript(body: Fields): ImScript | string {
+  const { errMsg, dataText, operationId, delayMs, noReply, withEvent } = body;
+  if (errMsg !== undefined && typeof errMsg !== 'string') return '"errMsg" must be a text';
+  if (dataText !== undefined && typeof dataText !== 'string') return '"dataText" must be a text';
+  if (
+    operationId !== undefined &&
+    operationId !== 'number' &&
+    operationId !== 'padded' &&
+    operationId !== 'missing'
+  )
+    return '"operationId" must be "number", "padded" or "missing"';
+  if (
+    delayMs !== undefined &&
+    !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 120_000)
+  )
+    return '"delayMs" must be a whole number of at most 120000';
+  return {
+    errCode: body.errCode,
+    errMsg: errMsg as string | undefined,
+    dataText: dataText as string | undefined,
+    operationId: operationId as ImScript['operationId'],
+    delayMs: delayMs as number | undefined,
+    noReply: noReply === true,
+    withEvent: withEvent === true,
+  };
+}
+
+/**
+ * GET "/__dev/im": sessions, scripts, refusal. POST "/__dev/im/script" {reqFuncName, errCode?
+ * (any JSON value, sent as it is), errMsg?, dataText?, operationId?: "number" | "padded" |
+ * "missing", delayMs?, noReply?, withEvent?} scripts every later reply to that request;
+ * {reqFuncName, clear: true} or {clearAll: true} ends scripts. POST "/__dev/im/push" {userID?,
+ * event, data} or {userID?, raw: "frame text"} sends to the user's sockets (all without userID).
+ * POST "/__dev/im/drop" {userID?, code?} ends sockets. POST "/__dev/im/refuse" {on} refuses new
+ * upgrades with 503.
+ */
+export function register(router: Router, ctx: ServerContext): void {
+  router.get('/__dev/im', () => imHub(ctx).view());
+  router.post('/__dev/im/script', (req) => {
+    const body = isFields(req.body) ? req.body : {};
+    const hub = imHub(ctx);
+    if (body.clearAll === true) {
+      hub.clearScripts();
+      return { scripts: 0 };
+    }
+    if (typeof body.reqFuncName !== 'string' || body.reqFuncName === '')
+      return bad('"reqFuncName" must be a text');
+    if (body.clear === true) {
+      hub.setScript(body.reqFuncName, null);
+      return { reqFuncName: body.reqFuncName, scripted: false };
+    }
+    const script = readScript(body);
+    if (typeof script === 'string') return bad(script);
+    hub.setScript(body.reqFuncName, script);
+    return { reqFuncName: body.reqFuncName, scripted: true };
+  });
+  router.post('/__dev/im/push', (req) => {
+    const body = isFields(req.body) ? req.body : {};
+    if (typeof body.raw === 'string') return { sockets: imHub(ctx).sendRaw(target(body), body.raw) };
+    if (typeof body.event !== 'string') return bad('"event" must be a text, or "raw" the frame text');
+    return { sockets: imHub(ctx).push(target(body), body.event, body.data ?? null) };
+  });
+  router.post('/__dev/im/drop', (req) => {
+    const body = isFields(req.body) ? req.body : {};
+    const code = Number.isInteger(body.code) ? (body.code as number) : undefined;
+    return { dropped: imHub(ctx).drop(target(body), code) };
+  });
+  router.post('/__dev/im/refuse', (req) => {
+    const on = isFields(req.body) && req.body.on === true;
+    imHub(ctx).refusing = on;
+    return { refusing: on };
+  });
+}

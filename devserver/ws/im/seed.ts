@@ -1,0 +1,238 @@
+import { DEV_ACCOUNTS } from '../../routes/account';
+
+/** A messaging user of the local service. */
+export type ImUser = {
+  readonly userID: string;
+  readonly nickname: string;
+  /** A picture path under the picture store, or "" for none. */
+  readonly face: string;
+  readonly token: string;
+  /** The user flag of a guest (4); 0 for everyone else. */
+  readonly flag: number;
+  readonly gender: number;
+};
+
+export type ImGroupSeed = {
+  readonly groupID: string;
+  readonly groupName: string;
+  readonly notification: string;
+  readonly ownerUserID: string;
+  /** 0 normal, 2 dismissed. */
+  readonly status: number;
+  /** userID → role: 1 member, 2 owner, 3 administrator. */
+  readonly members: readonly (readonly [string, number])[];
+};
+
+const [first, second] = DEV_ACCOUNTS;
+export const USER_1 = first!.appNumber;
+export const USER_2 = second!.appNumber;
+export const ANCHOR_ID = '60000001';
+export const ASSISTANT_ID = '60000002';
+export const GUEST_ID = '70000001';
+export const SPAMMER_ID = '60000003';
+
+/** Every account signs in with its own pair; the others are the service's own users. */
+export function seededUsers(): ImUser[] {
+  const accounts = DEV_ACCOUNTS.map((a, i) => ({
+    userID: a.appNumber,
+    nickname: a.nickName,
+    face: `im/face-${a.uid}.png`,
+    token: a.imToken,
+    flag: 0,
+    gender: i % 2 === 0 ? 1 : 2,
+  }));
+  const own = (userID: string, nickname: string, flag = 0): ImUser => ({
+    userID,
+    nickname,
+    face: `im/face-${userID}.png`,
+    token: `im-token-${userID}`,
+    flag,
+    gender: 1,
+  });
+  return [
+    ...accounts,
+    own(ANCHOR_ID, '主播阿杰'),
+    own(ASSISTANT_ID, '直播助理'),
+    own(GUEST_ID, 'guest7001', 4),
+    own(SPAMMER_ID, '广告号'),
+  ];
+}
+
+/**
+ * The user-global configuration hands every uid the pair "im-<uid>" / "im-token-<uid>": such a
+ * guest pair signs in even though no seeded record names it.
+ */
+export function guestPairUser(sendID: string, token: string): ImUser | null {
+  const m = /^im-([1-9]\d{0,15})$/.exec(sendID);
+  if (!m || token !== `im-token-${m[1]}`) return null;
+  return { userID: sendID, nickname: `游客${m[1]}`, face: '', token, flag: 4, gender: 0 };
+}
+
+export const SEEDED_GROUPS: readonly ImGroupSeed[] = [
+  {
+    groupID: '3001',
+    groupName: '球迷交流群',
+    notification: '文明观赛，理性讨论',
+    ownerUserID: USER_1,
+    status: 0,
+    members: [
+      [USER_1, 2],
+      [USER_2, 3],
+      [ANCHOR_ID, 1],
+    ],
+  },
+  {
+    groupID: '3002',
+    groupName: '已解散的群',
+    notification: '',
+    ownerUserID: USER_2,
+    status: 2,
+    members: [
+      [USER_2, 2],
+      [USER_1, 1],
+    ],
+  },
+];
+
+/** Friends both ways. */
+export const SEEDED_FRIENDS: readonly (readonly [string, string])[] = [
+  [USER_1, USER_2],
+  [USER_1, ANCHOR_ID],
+];
+
+/** owner → users the owner refuses messages from. */
+export const SEEDED_BLACK_LIST: readonly (readonly [string, string])[] = [
+  [USER_1, SPAMMER_ID],
+  [USER_2, SPAMMER_ID],
+];
+
+/** One message of the seeded chats: sender, receiver or group, and its payload. */
+export type SeedMessage = {
+  readonly from: string;
+  readonly to?: string;
+  readonly group?: string;
+  readonly contentType: number;
+  readonly content: string;
+  readonly elems?: Readonly<Record<string, unknown>>;
+  readonly read?: boolean;
+};
+
+/** The chats: every content type a chat row shows, in the order they were sent. */
+export function seededMessages(origin: string): SeedMessage[] {
+  const pic = (name: string, w: number, h: number) => ({
+    uuid: name,
+    type: 'png',
+    size: w * h,
+    width: w,
+    height: h,
+    url: `${origin}/oss/im/${name}.png`,
+  });
+  const a = USER_1;
+  const b = USER_2;
+  return [
+    { from: b, to: a, contentType: 101, content: '今晚的比赛一起看吗？', read: true },
+    { from: a, to: b, contentType: 101, content: '好呀，八点见', read: true },
+    {
+      from: b,
+      to: a,
+      contentType: 102,
+      content: '',
+      elems: {
+        pictureElem: {
+          sourcePath: '',
+          sourcePicture: pic('stadium', 640, 480),
+          bigPicture: pic('stadium', 640, 480),
+          snapshotPicture: pic('stadium-small', 160, 120),
+        },
+      },
+    },
+    {
+      from: b,
+      to: a,
+      contentType: 103,
+      content: '',
+      elems: {
+        soundElem: {
+          uuid: 'v1',
+          soundPath: '',
+          sourceUrl: `${origin}/oss/im/voice1.m4a`,
+          dataSize: 9000,
+          duration: 4,
+        },
+      },
+    },
+    {
+      from: b,
+      to: a,
+      contentType: 104,
+      content: '',
+      elems: {
+        videoElem: {
+          videoUrl: `${origin}/video/ad.webm`,
+          videoType: 'webm',
+          videoSize: 200000,
+          duration: 5,
+          snapshotUrl: `${origin}/oss/im/clip.png`,
+          snapshotWidth: 320,
+          snapshotHeight: 180,
+        },
+      },
+    },
+    {
+      from: b,
+      to: a,
+      contentType: 105,
+      content: '',
+      elems: {
+        fileElem: {
+          uuid: 'f1',
+          sourceUrl: `${origin}/oss/im/schedule.pdf`,
+          fileName: '赛程表.pdf',
+          fileSize: 20480,
+        },
+      },
+    },
+    {
+      from: b,
+      to: a,
+      contentType: 108,
+      content: JSON.stringify({ userID: ANCHOR_ID, nickname: '主播阿杰' }),
+    },
+    {
+      from: b,
+      to: a,
+      contentType: 109,
+      content: '',
+      elems: { locationElem: { description: '体育中心', longitude: 113.3, latitude: 23.1 } },
+    },
+    {
+      from: b,
+      to: a,
+      contentType: 110,
+      content: '',
+      elems: { customElem: { data: '{"kind":"tip"}', extension: '', description: '竞猜' } },
+    },
+    { from: b, to: a, contentType: 114, content: '', elems: { quoteElem: { text: '同意！' } } },
+    { from: ANCHOR_ID, to: a, contentType: 101, content: '欢迎来直播间看球' },
+    { from: GUEST_ID, to: a, contentType: 101, content: '你好' },
+    { from: ASSISTANT_ID, to: b, contentType: 101, content: '直播间公告已更新' },
+    {
+      from: a,
+      group: '3001',
+      contentType: 106,
+      content: JSON.stringify({ text: '@第二用户 开赛了' }),
+      elems: { atElem: { text: '@第二用户 开赛了', atUserList: [b], isAtSelf: false } },
+    },
+    {
+      from: b,
+      group: '3002',
+      contentType: 1511,
+      content: JSON.stringify({
+        jsonDetail: JSON.stringify({
+          group: { groupID: '3002', groupName: '已解散的群', status: 2 },
+          opUser: { groupID: '3002', userID: b, nickname: '第二用户', roleLevel: 2 },
+        }),
+      }),
+    },
+  ];
+}

@@ -1,0 +1,495 @@
+import { randomUUID } from 'node:crypto';
+
+import {
+  guestPairUser,
+  SEEDED_BLACK_LIST,
+  SEEDED_FRIENDS,
+  SEEDED_GROUPS,
+  seededMessages,
+  seededUsers,
+  type ImGroupSeed,
+  type ImUser,
+} from './seed';
+
+type Msg = Record<string, unknown>;
+
+/** Per owner and conversation: what that owner sees of it. */
+type OwnView = { unread: number; pinned: boolean; recvOpt: number; deleted: boolean; clearedAt: number };
+
+/** A push the service owes a user's sockets: event name and its data as text. */
+export type Push = { readonly to: string; readonly event: string; readonly data: string };
+
+export class ImRefusal extends Error {
+  constructor(
+    readonly errCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const singleConversationId = (a: string, b: string): string => `si_${[a, b].sort().join('_')}`;
+export const groupConversationId = (groupID: string): string => `sg_${groupID}`;
+
+/**
+ * The messaging service's state for one server: users, their chats, groups, friends and black
+ * lists. Every request of a signed-in socket is answered from here; a reset builds it anew.
+ */
+export class ImWorld {
+  readonly users = new Map<string, ImUser>();
+  private readonly messages = new Map<string, Msg[]>();
+  private readonly views = new Map<string, OwnView>();
+  private readonly groups = new Map<string, ImGroupSeed>();
+  private readonly friends = new Set<string>();
+  private readonly black = new Map<string, Set<string>>();
+  private serverSeq = 0;
+
+  constructor(
+    private readonly now: () => number,
+    private readonly origin: string,
+  ) {
+    for (const u of seededUsers()) this.users.set(u.userID, u);
+    for (const g of SEEDED_GROUPS) this.groups.set(g.groupID, g);
+    for (const [a, b] of SEEDED_FRIENDS) {
+      this.friends.add(`${a}|${b}`);
+      this.friends.add(`${b}|${a}`);
+    }
+    for (const [owner, blocked] of SEEDED_BLACK_LIST) this.blackOf(owner).add(blocked);
+    const start = now() - 3 * 3600_000;
+    seededMessages(origin).forEach((m, i) => {
+      const stored = this.store({
+        ...m.elems,
+        clientMsgID: `seed-${i + 1}`,
+        sendID: m.from,
+        recvID: m.to ?? '',
+        groupID: m.group ?? '',
+        contentType: m.contentType,
+        content: m.content,
+        sessionType: m.group ? 2 : 1,
+        sendTime: start + i * 60_000,
+        createTime: start + i * 60_000,
+        isRead: m.read ?? false,
+      });
+      if (!m.read)
+        for (const to of this.receiversOf(stored)) this.view(to, this.conversationOf(stored)).unread++;
+    });
+  }
+
+  /** The user a socket's pair signs in as, or null: a seeded pair, or a user-global guest pair. */
+  authenticate(sendID: string, token: string): ImUser | null {
+    const seeded = this.users.get(sendID);
+    if (seeded) return seeded.token === token ? seeded : null;
+    const guest = guestPairUser(sendID, token);
+    if (guest) this.users.set(guest.userID, guest);
+    return guest;
+  }
+
+  private blackOf(owner: string): Set<string> {
+    let set = this.black.get(owner);
+    if (!set) this.black.set(owner, (set = new Set()));
+    return set;
+  }
+
+  private view(owner: string, conversationID: string): OwnView {
+    const key = `${owner}|${conversationID}`;
+    let v = this.views.get(key);
+    if (!v) this.views.set(key, (v = { unread: 0, pinned: false, recvOpt: 0, deleted: false, clearedAt: 0 }));
+    return v;
+  }
+
+  private faceOf(userID: string): string {
+    const face = this.users.get(userID)?.face ?? '';
+    return face === '' ? '' : `${this.origin}/oss/${face}`;
+  }
+
+  private conversationOf(m: Msg): string {
+    return m.groupID
+      ? groupConversationId(String(m.groupID))
+      : singleConversationId(String(m.sendID), String(m.recvID));
+  }
+
+  private receiversOf(m: Msg): string[] {
+    if (m.groupID) {
+      const g = this.groups.get(String(m.groupID));
+      return (g?.members ?? []).map(([id]) => id).filter((id) => id !== m.sendID);
+    }
+    return [String(m.recvID)];
+  }
+
+  private store(partial: Msg): Msg {
+    const sender = this.users.get(String(partial.sendID));
+    const stored: Msg = {
+      ...partial,
+      serverMsgID: `srv-${++this.serverSeq}`,
+      senderNickname: sender?.nickname ?? '',
+      senderFaceUrl: this.faceOf(String(partial.sendID)),
+      platformID: 2,
+      status: 2,
+      msgFrom: 100,
+    };
+    const id = this.conversationOf(stored);
+    const list = this.messages.get(id) ?? [];
+    list.push(stored);
+    this.messages.set(id, list);
+    for (const owner of [String(stored.sendID), ...this.receiversOf(stored)])
+      this.view(owner, id).deleted = false;
+    return stored;
+  }
+
+  private visible(owner: string, conversationID: string): Msg[] {
+    const clearedAt = this.view(owner, conversationID).clearedAt;
+    return (this.messages.get(conversationID) ?? []).filter((m) => Number(m.sendTime) > clearedAt);
+  }
+
+  private isMember(owner: string, groupID: string): boolean {
+    return this.groups.get(groupID)?.members.some(([id]) => id === owner) ?? false;
+  }
+
+  conversation(owner: string, conversationID: string): Msg {
+    const v = this.view(owner, conversationID);
+    const list = this.visible(owner, conversationID);
+    const latest = list[list.length - 1];
+    const group = conversationID.startsWith('sg_');
+    const sourceID = group
+      ? conversationID.slice(3)
+      : (conversationID
+          .slice(3)
+          .split('_')
+          .find((id) => id !== owner) ?? owner);
+    const name = group
+      ? (this.groups.get(sourceID)?.groupName ?? '')
+      : (this.users.get(sourceID)?.nickname ?? sourceID);
+    return {
+      conversationID,
+      conversationType: group ? 2 : 1,
+      userID: group ? '' : sourceID,
+      groupID: group ? sourceID : '',
+      showName: name,
+      faceURL: group ? '' : this.faceOf(sourceID),
+      recvMsgOpt: v.recvOpt,
+      unreadCount: v.unread,
+      latestMsg: latest ? JSON.stringify(latest) : '',
+      latestMsgSendTime: latest ? latest.sendTime : 0,
+      draftText: '',
+      draftTextTime: 0,
+      isPinned: v.pinned,
+      isPrivateChat: false,
+      burnDuration: 0,
+      isNotInGroup: group ? !this.isMember(owner, sourceID) : false,
+      groupAtType: 0,
+      ex: '',
+    };
+  }
+
+  conversations(owner: string): Msg[] {
+    const ids = [...this.messages.keys()].filter((id) => {
+      if (this.view(owner, id).deleted) return false;
+      if (id.startsWith('sg_')) return this.isMember(owner, id.slice(3));
+      return id.slice(3).split('_').includes(owner);
+    });
+    return ids
+      .map((id) => this.conversation(owner, id))
+      .sort(
+        (x, y) =>
+          Number(y.isPinned) - Number(x.isPinned) ||
+          Number(y.latestMsgSendTime) - Number(x.latestMsgSendTime),
+      );
+  }
+
+  oneConversation(owner: string, sourceID: string, sessionType: number): Msg {
+    const id = sessionType === 1 ? singleConversationId(owner, sourceID) : groupConversationId(sourceID);
+    this.view(owner, id).deleted = false;
+    return this.conversation(owner, id);
+  }
+
+  setPinned(owner: string, conversationID: string, pinned: boolean): void {
+    this.view(owner, conversationID).pinned = pinned;
+  }
+
+  setRecvOpt(owner: string, ids: readonly string[], opt: number): void {
+    for (const id of ids) this.view(owner, id).recvOpt = opt;
+  }
+
+  deleteConversation(owner: string, conversationID: string): void {
+    const v = this.view(owner, conversationID);
+    v.deleted = true;
+    v.unread = 0;
+  }
+
+  totalUnread(owner: string): number {
+    return this.conversations(owner).reduce((sum, c) => sum + Number(c.unreadCount), 0);
+  }
+
+  history(owner: string, conversationID: string, startClientMsgID: string, count: number): Msg[] {
+    const list = this.visible(owner, conversationID);
+    const end =
+      startClientMsgID === '' ? list.length : list.findIndex((m) => m.clientMsgID === startClientMsgID);
+    const stop = end < 0 ? list.length : end;
+    return list.slice(Math.max(0, stop - Math.max(0, count)), stop);
+  }
+
+  clearHistory(owner: string, peer: string): void {
+    this.view(owner, singleConversationId(owner, peer)).clearedAt = this.now();
+  }
+
+  /**
+   * Stores a message sent by `sender`, whoever the body names, and says what the receivers
+   * hear. A sender on the receiver's black list, or outside the group, is refused.
+   */
+  send(sender: string, message: Msg, recvID: string, groupID: string): { stored: Msg; pushes: Push[] } {
+    if (groupID === '' && recvID === '') throw new ImRefusal(1004, 'recvID or groupID required');
+    if (groupID === '' && !this.users.has(recvID)) throw new ImRefusal(1004, 'unknown receiver');
+    if (groupID !== '') {
+      const g = this.groups.get(groupID);
+      if (!g || g.status === 2 || !this.isMember(sender, groupID))
+        throw new ImRefusal(1303, 'not a member of this group');
+    } else if (this.blackOf(recvID).has(sender)) {
+      throw new ImRefusal(1302, 'the receiver blocked you');
+    }
+    const at = this.now();
+    const clientMsgID =
+      typeof message.clientMsgID === 'string' && message.clientMsgID !== ''
+        ? message.clientMsgID
+        : randomUUID();
+    const id = groupID === '' ? singleConversationId(sender, recvID) : groupConversationId(groupID);
+    const isNew = (to: string) => this.visible(to, id).length === 0 || this.view(to, id).deleted;
+    const receivers = groupID === '' ? [recvID] : this.receiversOf({ groupID, sendID: sender });
+    const fresh = new Map(receivers.map((to) => [to, isNew(to)]));
+    const stored = this.store({
+      ...message,
+      clientMsgID,
+      sendID: sender,
+      recvID: groupID === '' ? recvID : '',
+      groupID,
+      sessionType: groupID === '' ? 1 : 2,
+      sendTime: at,
+      createTime: typeof message.createTime === 'number' ? message.createTime : at,
+      isRead: false,
+    });
+    const pushes: Push[] = [];
+    for (const to of receivers) {
+      this.view(to, id).unread++;
+      pushes.push({ to, event: 'OnRecvNewMessage', data: JSON.stringify(stored) });
+      pushes.push({
+        to,
+        event: fresh.get(to) ? 'OnNewConversation' : 'OnConversationChanged',
+        data: JSON.stringify([this.conversation(to, id)]),
+      });
+      pushes.push({ to, event: 'OnTotalUnreadMessageCountChanged', data: String(this.totalUnread(to)) });
+    }
+    return { stored, pushes };
+  }
+
+  /** Marks the peer's messages read and tells the peer, who sent them. */
+  markPeerRead(reader: string, peer: string, msgIDs: readonly string[]): Push[] {
+    const id = singleConversationId(reader, peer);
+    const readTime = this.now();
+    const marked: string[] = [];
+    for (const m of this.messages.get(id) ?? []) {
+      if (m.sendID !== peer || (msgIDs.length > 0 && !msgIDs.includes(String(m.clientMsgID)))) continue;
+      m.isRead = true;
+      m.hasReadTime = readTime;
+      marked.push(String(m.clientMsgID));
+    }
+    this.view(reader, id).unread = 0;
+    const receipt = [{ userID: reader, msgIDList: marked, readTime, sessionType: 1 }];
+    return [
+      { to: peer, event: 'OnRecvC2CReadReceipt', data: JSON.stringify(receipt) },
+      { to: reader, event: 'OnTotalUnreadMessageCountChanged', data: String(this.totalUnread(reader)) },
+    ];
+  }
+
+  markGroupRead(reader: string, groupID: string): void {
+    this.view(reader, groupConversationId(groupID)).unread = 0;
+  }
+
+  /** A message made on the service for its sender, not yet sent. */
+  created(sender: string, contentType: number, content: string, elems: Msg = {}): Msg {
+    const at = this.now();
+    return {
+      clientMsgID: randomUUID(),
+      createTime: at,
+      sendTime: at,
+      sendID: sender,
+      senderNickname: this.users.get(sender)?.nickname ?? '',
+      senderFaceUrl: this.faceOf(sender),
+      platformID: 2,
+      contentType,
+      content,
+      status: 1,
+      isRead: false,
+      ...elems,
+    };
+  }
+
+  /** Replaces a sent message by its revoke notice and tells the other side. */
+  revoke(owner: string, clientMsgID: string): Push[] {
+    for (const [, list] of this.messages) {
+      const m = list.find((x) => x.clientMsgID === clientMsgID);
+      if (!m) continue;
+      if (m.sendID !== owner) throw new ImRefusal(1305, 'only the sender may revoke');
+      m.contentType = 111;
+      m.content = clientMsgID;
+      return this.receiversOf(m).map((to) => ({ to, event: 'OnRecvNewMessage', data: JSON.stringify(m) }));
+    }
+    throw new ImRefusal(1306, 'no such message');
+  }
+
+  deleteLocal(owner: string, clientMsgID: string): void {
+    for (const [id, list] of this.messages) {
+      const i = list.findIndex(
+        (x) => x.clientMsgID === clientMsgID && (x.sendID === owner || this.receiversOf(x).includes(owner)),
+      );
+      if (i >= 0) {
+        list.splice(i, 1);
+        if (list.length === 0) this.messages.delete(id);
+        return;
+      }
+    }
+  }
+
+  search(owner: string, conversationID: string, keywords: readonly string[], count: number): Msg {
+    const ids =
+      conversationID !== ''
+        ? [conversationID]
+        : this.conversations(owner).map((c) => String(c.conversationID));
+    const items = ids
+      .map((id) => {
+        const found = this.visible(owner, id).filter((m) =>
+          keywords.every((k) => typeof m.content === 'string' && m.content.includes(k)),
+        );
+        return { conversationID: id, messageCount: found.length, messageList: found.slice(-count) };
+      })
+      .filter((item) => item.messageCount > 0);
+    return { totalCount: items.reduce((n, i) => n + i.messageCount, 0), searchResultItems: items };
+  }
+
+  private memberJson(g: ImGroupSeed, userID: string, role: number): Msg {
+    return {
+      groupID: g.groupID,
+      userID,
+      roleLevel: role,
+      joinTime: 1_700_000_000_000,
+      nickname: this.users.get(userID)?.nickname ?? '',
+      faceURL: this.faceOf(userID),
+      ex: '',
+      joinSource: 2,
+      operatorUserID: g.ownerUserID,
+      muteEndTime: 0,
+      appMangerLevel: 0,
+      inviterUserID: g.ownerUserID,
+    };
+  }
+
+  private groupJson(g: ImGroupSeed): Msg {
+    return {
+      groupID: g.groupID,
+      groupName: g.groupName,
+      notification: g.notification,
+      introduction: '',
+      faceURL: `${this.origin}/oss/im/group-${g.groupID}.png`,
+      ownerUserID: g.ownerUserID,
+      createTime: 1_700_000_000_000,
+      memberCount: g.members.length,
+      status: g.status,
+      creatorUserID: g.ownerUserID,
+      groupType: 2,
+      ex: '',
+      needVerification: 0,
+      lookMemberInfo: 0,
+      applyMemberFriend: 0,
+      notificationUpdateTime: 0,
+      notificationUserID: g.ownerUserID,
+    };
+  }
+
+  groupMembers(groupID: string, userIDs: readonly string[]): Msg[] {
+    const g = this.groups.get(groupID);
+    if (!g) return [];
+    return g.members
+      .filter(([id]) => userIDs.length === 0 || userIDs.includes(id))
+      .map(([id, role]) => this.memberJson(g, id, role));
+  }
+
+  joinedGroups(owner: string): Msg[] {
+    return [...this.groups.values()]
+      .filter((g) => this.isMember(owner, g.groupID))
+      .map((g) => this.groupJson(g));
+  }
+
+  groupsInfo(ids: readonly string[]): Msg[] {
+    return ids.flatMap((id) => {
+      const g = this.groups.get(id);
+      return g ? [this.groupJson(g)] : [];
+    });
+  }
+
+  private publicInfo(u: ImUser): Msg {
+    return {
+      userID: u.userID,
+      nickname: u.nickname,
+      faceURL: this.faceOf(u.userID),
+      gender: u.gender,
+      appMangerLevel: 0,
+      ex: '',
+    };
+  }
+
+  usersInfo(owner: string, ids: readonly string[]): Msg[] {
+    return ids.flatMap((id) => {
+      const u = this.users.get(id);
+      if (!u) return [];
+      const out: Msg = { publicInfo: this.publicInfo(u) };
+      if (this.friends.has(`${owner}|${id}`))
+        out.friendInfo = {
+          ...this.publicInfo(u),
+          remark: '',
+          createTime: 1_700_000_000_000,
+          addSource: 1,
+          operatorUserID: owner,
+        };
+      if (this.blackOf(owner).has(id))
+        out.blackInfo = {
+          ...this.publicInfo(u),
+          createTime: 1_700_000_000_000,
+          addSource: 1,
+          operatorUserID: owner,
+        };
+      return [out];
+    });
+  }
+
+  blackList(owner: string): Msg[] {
+    return [...this.blackOf(owner)].flatMap((id) => {
+      const u = this.users.get(id);
+      return u
+        ? [
+            {
+              blackInfo: {
+                ...this.publicInfo(u),
+                createTime: 1_700_000_000_000,
+                addSource: 1,
+                operatorUserID: owner,
+              },
+            },
+          ]
+        : [];
+    });
+  }
+
+  addBlack(owner: string, userID: string): void {
+    if (userID === '' || userID === owner) throw new ImRefusal(1004, 'cannot block this user');
+    this.blackOf(owner).add(userID);
+  }
+
+  removeBlack(owner: string, userID: string): void {
+    this.blackOf(owner).delete(userID);
+  }
+
+  selfInfo(owner: string): Msg {
+    const u = this.users.get(owner);
+    return u
+      ? { userID: u.userID, nickname: u.nickname, faceURL: this.faceOf(u.userID), gender: u.gender }
+      : { userID: owner };
+  }
+}
