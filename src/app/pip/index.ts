@@ -6,3 +6,19 @@ export {
   type PipPageOpener,
   type PipRect,
 } from './VideoNavCoordinator';
+export {
+  pipClosed,
+  pipModeChanged,
+  pipRestoreRequested,
+  readPositionMs,
+  type PipEventMap,
+} from './pipEvents';
+export {
+  checkNativePipPermission,
+  ensurePipPermission,
+  isNativePipSupported,
+  openNativePipSettings,
+  PIP_DIALOG_MUTED_KEY,
+  resetNativePipSupport,
+  type PipDialogGuard,
+} from './pipPermission';

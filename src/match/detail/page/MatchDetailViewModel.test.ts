@@ -15,7 +15,7 @@ import { MatchTab } from '../enums';
 import { setUpDetailHarness, until } from '../testing/detailHarness';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { MatchPageMedia } from './MatchPageMedia';
-import { MediaContent } from './MediaContent';
+import { MediaContent } from '@/live/player/MediaContent';
 import { videoNavCoordinator } from '@/app/pip';
 import { FakePlayer } from './testing/FakePlayer';
 

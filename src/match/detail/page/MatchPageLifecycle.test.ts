@@ -7,7 +7,7 @@ import { resetNativePip } from '@/platform/pip';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { MatchPageLifecycle } from './MatchPageLifecycle';
 import { MatchPageMedia } from './MatchPageMedia';
-import { MediaContent } from './MediaContent';
+import { MediaContent } from '@/live/player/MediaContent';
 import { DEFAULT_MEDIA_PLAYER_SETTING } from './mediaPlayerSetting';
 import { readNavParent, VideoNavCoordinator } from '@/app/pip';
 import { FakePlayer } from './testing/FakePlayer';

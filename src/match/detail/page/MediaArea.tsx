@@ -12,7 +12,7 @@ import { withOpacity } from '@/ui/theme';
 import { AnimationWebView } from './AnimationWebView';
 import type { MatchDetailViewModel } from './MatchDetailViewModel';
 import type { MatchPageLifecycle } from './MatchPageLifecycle';
-import { MediaContent } from './MediaContent';
+import { MediaContent } from '@/live/player/MediaContent';
 
 const subscribeParents = (notify: () => void) => videoNavCoordinator().subscribe(notify);
 
