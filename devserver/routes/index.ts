@@ -11,6 +11,7 @@ import * as domains from './domains';
 import * as homeFeed from './homeFeed';
 import * as icpFiling from './icpFiling';
 import * as launchBanners from './launchBanners';
+import * as videoBanners from './videoBanners';
 import * as matchDetail from './matchDetail';
 import * as matches from './matches';
 import * as notifySettings from './notifySettings';
@@ -48,6 +49,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   matchDetail,
   agreement,
   launchBanners,
+  videoBanners,
   userCentre,
   tvLogin,
   tasks,

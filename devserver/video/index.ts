@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import { takeReplyFault } from '../admin/faults';
 import type { ServerContext } from '../context';
-import { AD_FILE, SEGMENT_COUNT, SEGMENT_SECONDS, testMediaDir } from './testMedia';
+import { streamFailing, streamScript } from './streamScript';
+import { AD_FILE, narrowMediaDir, SEGMENT_COUNT, SEGMENT_SECONDS, testMediaDir } from './testMedia';
 
 import { VIDEO_PREFIX } from './urls';
 
@@ -17,7 +18,7 @@ const WINDOW = 4;
  * A live playlist over the looped test stream: a window of the segments due at `nowMs`, each
  * numbered on from the epoch, with a discontinuity wherever the loop starts over.
  */
-export function livePlaylist(nowMs: number): string {
+export function livePlaylist(nowMs: number, ended = false): string {
   const first = Math.floor(nowMs / 1000 / SEGMENT_SECONDS) - WINDOW;
   const lines = [
     '#EXTM3U',
@@ -31,6 +32,8 @@ export function livePlaylist(nowMs: number): string {
     if (n % SEGMENT_COUNT === 0 && n !== first) lines.push('#EXT-X-DISCONTINUITY');
     lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`, `seg${n % SEGMENT_COUNT}.m4s`);
   }
+  // An ended stream says so: the player plays what is listed and reports the end.
+  if (ended) lines.push('#EXT-X-ENDLIST');
   return `${lines.join('\n')}\n`;
 }
 
@@ -39,15 +42,24 @@ const LIVE_FILE = /^live\/(init\.mp4|seg\d{1,3}\.m4s)$/;
 
 type Body = { type: string; bytes: Buffer };
 
-async function bodyOf(name: string): Promise<Body | null> {
+/** The end of an ended stream: the playlist stays at that moment. */
+const endedAt = new WeakMap<ServerContext['admin'], number>();
+
+async function bodyOf(ctx: ServerContext, name: string): Promise<Body | null> {
+  const script = streamScript(ctx);
   if (LIVE_PLAYLIST.test(name)) {
-    return { type: 'application/vnd.apple.mpegurl', bytes: Buffer.from(livePlaylist(Date.now())) };
+    if (!script.ended) endedAt.delete(ctx.admin);
+    else if (!endedAt.has(ctx.admin)) endedAt.set(ctx.admin, Date.now());
+    const at = script.ended ? (endedAt.get(ctx.admin) ?? Date.now()) : Date.now();
+    return { type: 'application/vnd.apple.mpegurl', bytes: Buffer.from(livePlaylist(at, script.ended)) };
   }
-  const file = LIVE_FILE.exec(name)?.[1] ?? (name === AD_FILE ? AD_FILE : null);
+  const live = LIVE_FILE.exec(name)?.[1] ?? null;
+  const file = live ?? (name === AD_FILE ? AD_FILE : null);
   if (file === null) return null;
   const seg = /^seg(\d+)\.m4s$/.exec(file);
   if (seg && Number(seg[1]) >= SEGMENT_COUNT) return null;
-  const bytes = await readFile(path.join(await testMediaDir(), file));
+  const dir = live !== null && script.narrow ? await narrowMediaDir() : await testMediaDir();
+  const bytes = await readFile(path.join(dir, file));
   return { type: file.endsWith('.webm') ? 'video/webm' : 'video/mp4', bytes };
 }
 
@@ -104,6 +116,15 @@ export async function serveVideo(
   res: ServerResponse,
   pathname: string,
 ): Promise<void> {
+  const name = pathname.slice(VIDEO_PREFIX.length);
+  if (name.startsWith('live/') && streamFailing(ctx, Date.now())) {
+    res.writeHead(503, {
+      'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+      'Content-Type': 'text/plain',
+    });
+    res.end('stream down');
+    return;
+  }
   const fault = takeReplyFault(ctx, pathname);
   if (fault?.kind === 'hang') return;
   if (fault?.kind === 'reset') {
@@ -118,7 +139,7 @@ export async function serveVideo(
     res.end('segment failed');
     return;
   }
-  const body = await bodyOf(pathname.slice(VIDEO_PREFIX.length));
+  const body = await bodyOf(ctx, name);
   if (fault?.kind === 'delay') {
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, fault.seconds * 1000);

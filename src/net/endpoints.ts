@@ -10,6 +10,7 @@ const paths = {
   getDownload: '/business/home/getDownload',
   emailCode: '/business/manage/app_user/send/email/code',
   launchBanner: '/business/banner/openScreenBannerList',
+  videoBannerList: '/business/banner/videoBannerList',
   getUserCountry: '/business/live/countryType/get/user/country',
   setUserCountry: '/business/live/countryType/set/user/country',
   tokenRefresh: '/business/token/refresh',

@@ -2,6 +2,7 @@ import { SwitchStatusChanged } from '@/app/config/events';
 import { appConfig } from '@/app/config';
 import { logError } from '@/base/log';
 import { handOverHomeVideo } from '@/live/player/homeVideo';
+import { loadVideoBanners } from '@/live/player/videoBanners';
 import { stateEquals } from '@/models/viewmodel/equality';
 import { ViewModel } from '@/models/viewmodel';
 import type { TimerHandle } from '@/platform/clock';
@@ -93,6 +94,8 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
         return;
       }
       loadMatchAnchors(this.matchId).catch((error: unknown) => logError('match anchors failed', error));
+      await loadVideoBanners(this.media, { matchId: this.matchId, sportId: c.match?.sportId ?? 0 });
+      if (this.gone) return;
       c.publishTabs();
       c.createMatchTabStates();
       const tabs = this.published();
