@@ -1,5 +1,10 @@
 export { argumentMap, keyOf, navParentKey, readNavParent, type NavParent, type PipKind } from './navParent';
-export { installVideoNavCoordinator, resetVideoNavCoordinator, videoNavCoordinator } from './install';
+export {
+  installVideoNavCoordinator,
+  provideVideoNavCoordinator,
+  resetVideoNavCoordinator,
+  videoNavCoordinator,
+} from './install';
 export {
   ANCHOR_OPEN_GRACE_MS,
   VideoNavCoordinator,
