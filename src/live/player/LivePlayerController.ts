@@ -1,4 +1,4 @@
-import { logError, logInfo } from '@/base/log';
+import { logDebug, logError, logInfo } from '@/base/log';
 import {
   ensurePipPermission,
   installVideoNavCoordinator,
@@ -13,7 +13,7 @@ import {
   type PipEventMap,
   type PipRect,
 } from '@/app/pip';
-import { methodChannel, NATIVE_CHANNELS } from '@/platform/channels';
+import { MethodNotAvailableError, methodChannel, NATIVE_CHANNELS } from '@/platform/channels';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { appLifecycle } from '@/platform/lifecycle';
 import { ALL_ORIENTATIONS, screenControl } from '@/platform/screen';
@@ -471,7 +471,11 @@ export class LivePlayerController {
     this.keepScreenOn = enabled;
     methodChannel(NATIVE_CHANNELS.appControl)
       .invokeMethod('setKeepScreenOn', { enabled })
-      .catch((error: unknown) => logError('keep screen on failed', error));
+      .catch((error: unknown) => {
+        // The browser and a phone without the app's module have no such switch.
+        if (error instanceof MethodNotAvailableError) logDebug('keep screen on: not available');
+        else logError('keep screen on failed', error);
+      });
   }
 
   /** Keeps the screen on while this player plays; subscribed once. */

@@ -67,6 +67,8 @@ export class PlayerViewModel
   private controllerOffs: (() => void)[] = [];
   /** The room's chat input is open over the player. */
   inputOpen = false;
+  /** The pinned flag last asked for; the state catches up once the queued events ran. */
+  private pinnedNow = true;
   /** The bullet-comment layer's hooks, run when the player starts and stops. */
   overlayHooks: { start: () => void; stop: () => void } | null = null;
 
@@ -100,6 +102,7 @@ export class PlayerViewModel
         emit(s.copyWith({ controlsVisible: false }));
         return;
       case 'PointerHover': {
+        this.pinnedNow = event.inside;
         const hint = this.roomOverlay && s.volumeHint ? event.inside : false;
         this.volumeHintFlag = hint;
         emit(s.copyWith({ controlsPinned: event.inside, volumeHint: hint }));
@@ -157,8 +160,9 @@ export class PlayerViewModel
     this.overlayHooks?.stop();
   }
 
-  publishPlayerStatus(pinned: boolean = this.state.controlsPinned): void {
+  publishPlayerStatus(pinned: boolean = this.pinnedNow): void {
     if (this.isClosed) return;
+    this.pinnedNow = pinned;
     const c = this.controller;
     void this.add({
       kind: 'PlayerStatusEvent',
