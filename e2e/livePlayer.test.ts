@@ -49,6 +49,7 @@ describe('the live player of a match page, as a new user meets it', () => {
       await advance(100 * rate);
       await app.page.waitForTimeout(100);
     }
+    await app.screenshot(`live-player-missing-${what.replace(/\W+/g, '-')}`);
     assert.fail(`${what} did not happen within ${limitMs} ms`);
   }
 
@@ -149,5 +150,45 @@ describe('the live player of a match page, as a new user meets it', () => {
       ),
       [],
     );
+  });
+
+  it('a clip before the stream offers the skip at 5 s and the tap starts the live stream; a 4:3 stream keeps the 16:9 area', async () => {
+    await app.post('/__dev/videoBanners', { clip: 'video' });
+    await app.post('/__dev/video/stream', { narrow: true });
+    const live = app.server.data.matches.filter((m) => m.sportId === FOOTBALL && m.state === 'live')[1];
+    assert.ok(live, 'a second football match in play');
+    await app.page.evaluate(
+      (id) => (window as unknown as Hooks).__vyxTest.openLocation(`/match/${id}`),
+      live.id,
+    );
+    await pumpUntil(
+      'the clip',
+      async () => (await app.page.locator('[data-testid="preroll-video"]:visible').count()) > 0,
+    );
+    await app.page.getByText('广告剩余 5 秒').waitFor(WAIT);
+    await app.page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="preroll-video"] video')).some(
+          (v) => (v as HTMLVideoElement).currentTime > 0.5,
+        ),
+      undefined,
+      WAIT,
+    );
+    await pumpUntil('the skip', async () => (await app.page.getByText('跳过广告').count()) > 0);
+    await app.screenshot('live-player-clip-skip');
+    await app.page.getByText('跳过广告').click();
+    await pumpUntil(
+      'the live stream',
+      async () => (await app.page.locator('[data-testid="player-video"]:visible').count()) > 0,
+    );
+    await plays();
+    const size = await app.page.evaluate(() => {
+      const v = Array.from(document.querySelectorAll('video')).find((e) => e.offsetParent !== null);
+      return v ? [v.videoWidth, v.videoHeight] : [];
+    });
+    assert.deepEqual(size, [480, 360], 'the stream is 4:3');
+    const area = await shown('live-player').boundingBox();
+    assert.ok(area && Math.abs(area.height - 390 / (16 / 9)) < 2, `the area stays 16:9 (${area?.height})`);
+    await app.screenshot('live-player-narrow-stream');
   });
 });

@@ -56,6 +56,8 @@ export async function ensurePipPermission(force: boolean, guard: PipDialogGuard)
   const permission = await checkNativePipPermission();
   const muted = dialogMuted();
   if (permission.isGranted) return true;
+  // A phone (or a browser) without picture-in-picture is not asked on an automatic try.
+  if (!force && !permission.isSupported && !permission.canOpenSettings) return false;
   if ((!force && muted) || guard.pipDialogShowing) return false;
   guard.pipDialogShowing = true;
   try {

@@ -10,7 +10,6 @@ import {
   formatMinutesSeconds,
   initialAdLabel,
   remainingAdLabel,
-  type PlayerMedia,
 } from './prerollRules';
 import { PrerollAdState } from './states';
 

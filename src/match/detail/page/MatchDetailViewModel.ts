@@ -41,6 +41,7 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
   adWasPlaying: boolean | null = null;
   mediaVisible = false;
   private attached = false;
+  private bannersLoaded = false;
 
   constructor(
     readonly matchId: string,
@@ -94,8 +95,6 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
         return;
       }
       loadMatchAnchors(this.matchId).catch((error: unknown) => logError('match anchors failed', error));
-      await loadVideoBanners(this.media, { matchId: this.matchId, sportId: c.match?.sportId ?? 0 });
-      if (this.gone) return;
       c.publishTabs();
       c.createMatchTabStates();
       const tabs = this.published();
@@ -109,6 +108,11 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
         new TabController({ length: tabs.length, initialIndex: Math.min(index, tabs.length - 1) }),
       );
       this.shownTabs = [...tabs];
+    }
+    if (!this.bannersLoaded) {
+      this.bannersLoaded = true;
+      await loadVideoBanners(this.media, { matchId: this.matchId, sportId: c.match?.sportId ?? 0 });
+      if (this.gone) return;
     }
     if (c.match?.matchStatus === 2 && c.videoAllowed) await this.startPlayback();
     await this.add('load');
