@@ -10,7 +10,6 @@ const paths = {
   getDownload: '/business/home/getDownload',
   emailCode: '/business/manage/app_user/send/email/code',
   launchBanner: '/business/banner/openScreenBannerList',
-  videoBannerList: '/business/banner/videoBannerList',
   getUserCountry: '/business/live/countryType/get/user/country',
   setUserCountry: '/business/live/countryType/set/user/country',
   tokenRefresh: '/business/token/refresh',
@@ -87,6 +86,7 @@ const paths = {
   userLogoffApply: '/business/user/logoff/apply',
   userLogoffState: '/business/user/logoff/state',
   chatMessageManagementList: '/business/messageManagement/message/list',
+  videoBannerList: '/business/banner/videoBannerList',
 } as const;
 
 export type VYXApisName = keyof typeof paths;

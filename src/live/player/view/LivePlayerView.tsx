@@ -164,7 +164,7 @@ function Overlay({ vm, parent }: { vm: PlayerViewModel; parent: NavParent | null
         onHoverIn={() => isWideWebLayout() && void vm.add({ kind: 'PointerHover', inside: true })}
         onHoverOut={() => isWideWebLayout() && void vm.add({ kind: 'PointerHover', inside: false })}
       />
-      <View style={styles.centre} pointerEvents="box-none">
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
         <CentreButton vm={vm} />
       </View>
       {plain ? <ControlBar vm={vm} parent={parent} /> : null}
