@@ -88,7 +88,7 @@ describe('the live player of a match page, as a new user meets it', () => {
     await advance(5000);
     await app.page.waitForTimeout(200);
     assert.equal(await barShown(), false, 'the bar hides after five seconds');
-    await shown('player-tap-layer').click();
+    await shown('player-tap-layer').click({ position: { x: 30, y: 30 } });
     await shown('player-bar-fullscreen').waitFor(WAIT);
     await app.screenshot('live-player-controls');
     await advance(4900);
@@ -99,16 +99,16 @@ describe('the live player of a match page, as a new user meets it', () => {
     assert.equal(await barShown(), false, 'hidden at 5 s');
 
     // Full screen: the player takes the whole window, and back.
-    await shown('player-tap-layer').click();
+    await shown('player-tap-layer').click({ position: { x: 30, y: 30 } });
     await shown('player-bar-fullscreen').click();
     await pumpUntil(
       'full screen',
       async () => ((await shown('live-player').boundingBox())?.height ?? 0) >= 800,
     );
     await app.screenshot('live-player-fullscreen');
-    await shown('player-tap-layer').click();
+    await shown('player-tap-layer').click({ position: { x: 30, y: 30 } });
     const inFull = await barShown();
-    if (!inFull) await shown('player-tap-layer').click();
+    if (!inFull) await shown('player-tap-layer').click({ position: { x: 30, y: 30 } });
     await shown('player-bar-fullscreen').click();
     await pumpUntil('back from full screen', async () => {
       const h = (await shown('live-player').boundingBox())?.height ?? 0;
