@@ -12,7 +12,9 @@ export type VideoBanners = { readonly rule: number; readonly banners: readonly P
 /** A reply's banners; a pre-roll runs only under rule 1 with a first banner that shows something. */
 export function readVideoBanners(data: unknown): VideoBanners {
   const banners =
-    typeof data === 'object' && data !== null ? mapJsonList((data as { banners?: unknown }).banners, playerMediaFromJson) : [];
+    typeof data === 'object' && data !== null
+      ? mapJsonList((data as { banners?: unknown }).banners, playerMediaFromJson)
+      : [];
   return { rule: readJsonInt(0, data, ['rule']), banners };
 }
 
