@@ -51,6 +51,33 @@ describe('the video paths', () => {
     expect((await fetch(`${server.url}/video/live/../../package.json`)).status).toBe(404);
   }, 60000);
 
+  it('follow the stream script: failing for a time, 4:3 under names of its own, ended; a reset restores it', async () => {
+    const script = (body: unknown) =>
+      fetch(`${server.url}/__dev/video/stream`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const get = (path: string) => fetch(`${server.url}/video/live/${path}`);
+    expect((await script({ failSeconds: 30 })).status).toBe(200);
+    expect([(await get('7.m3u8')).status, (await get('seg1.m4s')).status]).toEqual([503, 503]);
+    await script({ failSeconds: 0, narrow: true });
+    const narrow = await (await get('7.m3u8')).text();
+    expect(narrow).toContain('#EXT-X-MAP:URI="n-init.mp4"');
+    expect(narrow.match(/n-seg\d+\.m4s/g)).toHaveLength(4);
+    const [wide, small] = await Promise.all([get('init.mp4'), get('n-init.mp4')]);
+    expect([wide.status, small.status]).toEqual([200, 200]);
+    expect(Buffer.from(await wide.arrayBuffer()).equals(Buffer.from(await small.arrayBuffer()))).toBe(false);
+    await script({ ended: true });
+    const ended = await (await get('7.m3u8')).text();
+    expect(ended.trimEnd().endsWith('#EXT-X-ENDLIST')).toBe(true);
+    expect((await script({ failSeconds: -1 })).status).toBe(400);
+    expect((await script({ fail: true })).status).toBe(400);
+    await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+    const reset = await (await get('7.m3u8')).text();
+    expect([reset.includes('#EXT-X-ENDLIST'), reset.includes('n-seg')]).toEqual([false, false]);
+  }, 120000);
+
   it('give a live match the stream of this server', () => {
     const url = withRequestOrigin({ headers: { host: 'example.test:9' } } as never, () => liveStreamUrl(5));
     expect(url).toBe('http://example.test:9/video/live/5.m3u8');

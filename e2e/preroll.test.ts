@@ -31,7 +31,7 @@ describe('a video pre-roll on the real ad clip', () => {
     await label.waitFor(WAIT);
     await app.page.getByText(/广告剩余 [1-4] 秒/).waitFor(WAIT);
     await app.page.getByText('跳过广告').waitFor(WAIT);
-    await app.page.getByText(/\/ 00:15$/).waitFor(WAIT);
+    await app.page.getByTestId('preroll-duration').getByText('00:15').waitFor(WAIT);
     await app.screenshot('preroll-skip-offered');
 
     const bar = app.page.getByTestId('player-seek-bar');
@@ -68,7 +68,10 @@ describe('a video pre-roll on the real ad clip', () => {
       undefined,
       WAIT,
     );
-    await app.page.getByText(/^00:(0[789]|1\d) \/ 00:15$/).waitFor(WAIT);
+    await app.page
+      .getByTestId('preroll-position')
+      .getByText(/^00:(0[789]|1\d)$/)
+      .waitFor(WAIT);
     await app.screenshot('preroll-after-seek');
     assert.deepEqual(app.pageErrors, []);
   });

@@ -6,6 +6,8 @@ import { registerAdmin as registerTvLoginAdmin } from '../routes/tvLogin';
 import { registerAdmin as registerMatchLiveAdmin } from '../routes/matchLive';
 import { registerTaskAdmin } from '../routes/tasks';
 import { registerIcpAdmin } from '../routes/icpFiling';
+import { registerVideoBannerAdmin } from '../routes/videoBanners';
+import { applyStreamScript } from '../video/streamScript';
 import { registerMatchPushAdmin } from '../ws/matchPush';
 import { registerChatAdmin } from '../ws/chat';
 import { registerImAdmin } from '../ws/im';
@@ -56,6 +58,16 @@ export function register(router: Router, ctx: ServerContext): void {
     setVersionData(ctx, 'data' in body ? body.data : undefined);
     return { version: 'data' in body ? 'scripted' : 'seeded' };
   });
+  // The live test stream: fail it for a time or for good, end it, or serve it in 4:3.
+  router.post('/__dev/video/stream', (req) => {
+    try {
+      const script = applyStreamScript(ctx, req.body, Date.now());
+      return { ...script, failUntilMs: Number.isFinite(script.failUntilMs) ? script.failUntilMs : 'forever' };
+    } catch (error) {
+      return apiError(400, error instanceof Error ? error.message : 'bad stream script', { status: 400 });
+    }
+  });
+  registerVideoBannerAdmin(router, ctx);
   scriptRoutes.register(router, ctx);
   accountRoutes.register(router, ctx);
   registerCentreAdmin(router, ctx);

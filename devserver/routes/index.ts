@@ -12,6 +12,7 @@ import * as homeFeed from './homeFeed';
 import * as icpFiling from './icpFiling';
 import * as launchBanners from './launchBanners';
 import * as livehouse from './livehouse';
+import * as videoBanners from './videoBanners';
 import * as matchDetail from './matchDetail';
 import * as matches from './matches';
 import * as matchLive from './matchLive';
@@ -52,6 +53,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   matchDetail,
   agreement,
   launchBanners,
+  videoBanners,
   userCentre,
   tvLogin,
   tasks,

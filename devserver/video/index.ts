@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import { takeReplyFault } from '../admin/faults';
 import type { ServerContext } from '../context';
-import { AD_FILE, SEGMENT_COUNT, SEGMENT_SECONDS, testMediaDir } from './testMedia';
+import { streamFailing, streamScript } from './streamScript';
+import { AD_FILE, narrowMediaDir, SEGMENT_COUNT, SEGMENT_SECONDS, testMediaDir } from './testMedia';
 
 import { VIDEO_PREFIX } from './urls';
 
@@ -17,7 +18,9 @@ const WINDOW = 4;
  * A live playlist over the looped test stream: a window of the segments due at `nowMs`, each
  * numbered on from the epoch, with a discontinuity wherever the loop starts over.
  */
-export function livePlaylist(nowMs: number): string {
+/** A 4:3 stream names its files apart, so a browser's cache of the 16:9 ones does not stand in. */
+export function livePlaylist(nowMs: number, ended = false, narrow = false): string {
+  const prefix = narrow ? 'n-' : '';
   const first = Math.floor(nowMs / 1000 / SEGMENT_SECONDS) - WINDOW;
   const lines = [
     '#EXTM3U',
@@ -25,29 +28,45 @@ export function livePlaylist(nowMs: number): string {
     `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`,
     `#EXT-X-MEDIA-SEQUENCE:${first}`,
     `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / SEGMENT_COUNT)}`,
-    '#EXT-X-MAP:URI="init.mp4"',
+    `#EXT-X-MAP:URI="${prefix}init.mp4"`,
   ];
   for (let n = first; n < first + WINDOW; n++) {
     if (n % SEGMENT_COUNT === 0 && n !== first) lines.push('#EXT-X-DISCONTINUITY');
-    lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`, `seg${n % SEGMENT_COUNT}.m4s`);
+    lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`, `${prefix}seg${n % SEGMENT_COUNT}.m4s`);
   }
+  // An ended stream says so: the player plays what is listed and reports the end.
+  if (ended) lines.push('#EXT-X-ENDLIST');
   return `${lines.join('\n')}\n`;
 }
 
 const LIVE_PLAYLIST = /^live\/\d{1,20}\.m3u8$/;
-const LIVE_FILE = /^live\/(init\.mp4|seg\d{1,3}\.m4s)$/;
+const LIVE_FILE = /^live\/(n-)?(init\.mp4|seg\d{1,3}\.m4s)$/;
 
 type Body = { type: string; bytes: Buffer };
 
-async function bodyOf(name: string): Promise<Body | null> {
+/** The end of an ended stream: the playlist stays at that moment. */
+const endedAt = new WeakMap<ServerContext['admin'], number>();
+
+async function bodyOf(ctx: ServerContext, name: string): Promise<Body | null> {
+  const script = streamScript(ctx);
   if (LIVE_PLAYLIST.test(name)) {
-    return { type: 'application/vnd.apple.mpegurl', bytes: Buffer.from(livePlaylist(Date.now())) };
+    if (!script.ended) endedAt.delete(ctx.admin);
+    else if (!endedAt.has(ctx.admin)) endedAt.set(ctx.admin, Date.now());
+    const at = script.ended ? (endedAt.get(ctx.admin) ?? Date.now()) : Date.now();
+    return {
+      type: 'application/vnd.apple.mpegurl',
+      bytes: Buffer.from(livePlaylist(at, script.ended, script.narrow)),
+    };
   }
-  const file = LIVE_FILE.exec(name)?.[1] ?? (name === AD_FILE ? AD_FILE : null);
+  const liveMatch = LIVE_FILE.exec(name);
+  const live = liveMatch?.[2] ?? null;
+  const narrow = liveMatch?.[1] !== undefined && liveMatch !== null;
+  const file = live ?? (name === AD_FILE ? AD_FILE : null);
   if (file === null) return null;
   const seg = /^seg(\d+)\.m4s$/.exec(file);
   if (seg && Number(seg[1]) >= SEGMENT_COUNT) return null;
-  const bytes = await readFile(path.join(await testMediaDir(), file));
+  const dir = live !== null && narrow ? await narrowMediaDir() : await testMediaDir();
+  const bytes = await readFile(path.join(dir, file));
   return { type: file.endsWith('.webm') ? 'video/webm' : 'video/mp4', bytes };
 }
 
@@ -104,6 +123,15 @@ export async function serveVideo(
   res: ServerResponse,
   pathname: string,
 ): Promise<void> {
+  const name = pathname.slice(VIDEO_PREFIX.length);
+  if (name.startsWith('live/') && streamFailing(ctx, Date.now())) {
+    res.writeHead(503, {
+      'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+      'Content-Type': 'text/plain',
+    });
+    res.end('stream down');
+    return;
+  }
   const fault = takeReplyFault(ctx, pathname);
   if (fault?.kind === 'hang') return;
   if (fault?.kind === 'reset') {
@@ -118,7 +146,7 @@ export async function serveVideo(
     res.end('segment failed');
     return;
   }
-  const body = await bodyOf(pathname.slice(VIDEO_PREFIX.length));
+  const body = await bodyOf(ctx, name);
   if (fault?.kind === 'delay') {
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, fault.seconds * 1000);

@@ -68,6 +68,9 @@ const AD_ARGS = [
 export const STREAM_FILES = ['init.mp4', ...Array.from({ length: SEGMENT_COUNT }, (_, i) => `seg${i}.m4s`)];
 export const AD_FILE = 'ad.webm';
 
+/** The same stream in 4:3, for pages that must keep their own shape whatever the stream's. */
+const NARROW_ARGS = STREAM_ARGS.map((arg) => arg.replace('size=640x360', 'size=480x360'));
+
 function cacheRoot(): string {
   return (
     process.env.VYX_TEST_MEDIA_DIR ??
@@ -83,27 +86,52 @@ let made: Promise<string> | null = null;
  * makes new files and an unchanged set is reused.
  */
 export function testMediaDir(): Promise<string> {
-  made ??= makeMedia().catch((error: unknown) => {
+  made ??= makeMedia([STREAM_ARGS, AD_ARGS], [...STREAM_FILES, AD_FILE]).catch((error: unknown) => {
     made = null;
     throw error;
   });
   return made;
 }
 
-async function makeMedia(): Promise<string> {
-  const key = createHash('sha256')
-    .update(JSON.stringify([STREAM_ARGS, AD_ARGS]))
-    .digest('hex')
-    .slice(0, 16);
+let madeNarrow: Promise<string> | null = null;
+
+/** The folder of the 4:3 stream's segments, made like the main stream's. */
+export function narrowMediaDir(): Promise<string> {
+  madeNarrow ??= makeMedia([NARROW_ARGS], STREAM_FILES).catch((error: unknown) => {
+    madeNarrow = null;
+    throw error;
+  });
+  return madeNarrow;
+}
+
+/**
+ * Makes every folder the server plays from, where ffmpeg is there; false (and one line on the
+ * console saying what is missing) where it is not, and the server runs on without video.
+ */
+export async function prepareTestMedia(log: (line: string) => void = console.log): Promise<boolean> {
+  try {
+    await Promise.all([testMediaDir(), narrowMediaDir()]);
+    return true;
+  } catch (error) {
+    log(
+      `devserver: no test video (ffmpeg missing or failing: ${error instanceof Error ? error.message : String(error)}); video pages will show their failure`,
+    );
+    return false;
+  }
+}
+
+async function makeMedia(argSets: readonly (readonly string[])[], files: readonly string[]): Promise<string> {
+  const key = createHash('sha256').update(JSON.stringify(argSets)).digest('hex').slice(0, 16);
   const dir = path.join(cacheRoot(), key);
-  if ([...STREAM_FILES, AD_FILE].every((f) => existsSync(path.join(dir, f)))) return dir;
+  if (files.every((f) => existsSync(path.join(dir, f)))) return dir;
   const work = `${dir}.${process.pid}.tmp`;
   rmSync(work, { recursive: true, force: true });
   mkdirSync(work, { recursive: true });
   const ffmpeg = process.env.FFMPEG ?? 'ffmpeg';
-  await run(ffmpeg, ['-hide_banner', '-loglevel', 'error', '-y', ...STREAM_ARGS], { cwd: work });
-  await run(ffmpeg, ['-hide_banner', '-loglevel', 'error', '-y', ...AD_ARGS], { cwd: work });
-  const missing = [...STREAM_FILES, AD_FILE].filter((f) => !readdirSync(work).includes(f));
+  for (const args of argSets) {
+    await run(ffmpeg, ['-hide_banner', '-loglevel', 'error', '-y', ...args], { cwd: work });
+  }
+  const missing = files.filter((f) => !readdirSync(work).includes(f));
   if (missing.length > 0) throw new Error(`ffmpeg made no ${missing.join(', ')}`);
   // Another process may have finished first: its folder is as good as ours.
   if (existsSync(dir)) rmSync(work, { recursive: true, force: true });

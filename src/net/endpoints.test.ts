@@ -3,10 +3,10 @@ import { VYXApis } from './endpoints';
 const members = Object.values(VYXApis);
 
 describe('VYXApis', () => {
-  it('has 83 members with distinct paths under the REST prefixes and no query', () => {
-    expect(members).toHaveLength(83);
+  it('has 84 members with distinct paths under the REST prefixes and no query', () => {
+    expect(members).toHaveLength(84);
     const paths = members.map((m) => m.path);
-    expect(new Set(paths).size).toBe(83);
+    expect(new Set(paths).size).toBe(84);
     for (const path of paths) expect(path).toMatch(/^(\/api\/c\d)?\/business\/[^?]+$/);
     expect(paths.filter((p) => p.startsWith('/api/c'))).toHaveLength(16);
   });

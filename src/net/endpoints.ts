@@ -86,6 +86,7 @@ const paths = {
   userLogoffApply: '/business/user/logoff/apply',
   userLogoffState: '/business/user/logoff/state',
   chatMessageManagementList: '/business/messageManagement/message/list',
+  videoBannerList: '/business/banner/videoBannerList',
 } as const;
 
 export type VYXApisName = keyof typeof paths;

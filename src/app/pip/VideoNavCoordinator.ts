@@ -3,7 +3,9 @@ import { VYXNativePipParentType } from '@/base/enums';
 import type { PipNavigationSource } from '@/app/navigation/pipBeforeLeaving';
 import { clock } from '@/platform/clock';
 import type { MethodCall } from '@/platform/channels';
-import { nativePip } from '@/platform/pip';
+import { nativePip, type NativePip } from '@/platform/pip';
+
+import { pipClosed, pipModeChanged, pipRestoreRequested } from './pipEvents';
 
 import { argumentMap, keyOf, navParentKey, readNavParent, type NavParent, type PipKind } from './navParent';
 
@@ -195,6 +197,47 @@ export class VideoNavCoordinator implements PipNavigationSource {
     };
   }
 
+  /** Whether the owner page of a video is the router's current page. */
+  isVideoParentPageCurrent(parent: NavParent): boolean {
+    return this.isOnTop(parent);
+  }
+
+  /**
+   * Asks the phone to move a page's video into picture-in-picture. The parent stops being a
+   * remembered owner first, so the mode report that follows makes it the window's parent.
+   */
+  async enterPipForParent(
+    positionMs: number,
+    parent: NavParent,
+    sourceRect: PipRect | null,
+    url: string,
+    aspectRatio: number,
+    pip: NativePip = nativePip,
+  ): Promise<boolean> {
+    if (url === '') return false;
+    const key = keyOf(parent);
+    if (this.ignoreExitKey === key) this.ignoreExitKey = null;
+    this.releasePipOwnerIf(key);
+    this.setPendingPipParent(parent);
+    const entered = await pip.enter({
+      url,
+      positionMs,
+      aspectRatio,
+      parentType: parent.kind.name,
+      parentId: parent.id,
+      parentIds: parent.parentIds,
+      sourceRect,
+    });
+    if (entered) {
+      this.pipParent = parent;
+      this.pendingPipParent = null;
+      this.notify();
+    } else if (this.pendingPipParentKey() === key) {
+      this.setPendingPipParent(null);
+    }
+    return entered;
+  }
+
   // ---- native side ----------------------------------------------------------------------------
 
   /** A call of the native picture-in-picture side; unreadable arguments are logged and answered with none. */
@@ -206,12 +249,15 @@ export class VideoNavCoordinator implements PipNavigationSource {
           return this.sourceRect(readNavParent(args));
         case 'onPipModeChanged':
           this.onModeChanged(args.isInPip === true, readNavParent(args));
+          pipModeChanged.post(args);
           return null;
         case 'onExternalPipRestoreRequested':
           this.restoreOrClose(readNavParent(args), true);
+          pipRestoreRequested.post(args);
           return null;
         case 'onExternalPipClosed':
           this.restoreOrClose(readNavParent(args), false);
+          pipClosed.post(args);
           return null;
         default:
           return null;

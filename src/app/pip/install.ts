@@ -25,6 +25,11 @@ export function videoNavCoordinator(): VideoNavCoordinator {
   return coordinator;
 }
 
+/** Puts a coordinator with another page opener in place (tests drive the router's answers). */
+export function provideVideoNavCoordinator(next: VideoNavCoordinator): void {
+  coordinator = next;
+}
+
 let installed = false;
 
 /**

@@ -8,6 +8,7 @@ import { AppShellScope, AppShellViewModel, installAppShellServices } from '@/app
 import { createWebSideMenu, WebSideMenuScope } from '@/app/shell/webSideMenuViewModel';
 import { WideChatScope, WideChatViewModel } from '@/im/chat/wide/WideChatViewModel';
 import { FloatingPlayerViewModel } from '@/live/player/floating/FloatingPlayerViewModel';
+import { installHomeVideoSource } from '@/live/player/homeVideo';
 import { FloatingPlayerScope } from '@/live/player/floating/FloatingVideoWindow';
 import { NotificationSettingsScope, NotificationSettingsViewModel } from '@/push/settings';
 
@@ -53,6 +54,17 @@ function WebSideMenuRegistration({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
+/** The floating player, also handed to the video pages that look for it as they open. */
+function createFloatingPlayer(): FloatingPlayerViewModel {
+  const floating = new FloatingPlayerViewModel();
+  // The home has no hero player of its own yet.
+  installHomeVideoSource({
+    heroPlayer: () => null,
+    floatingPlayer: () => (floating.isClosed ? null : floating),
+  });
+  return floating;
+}
+
 /** The app-wide view models, made when the root is built and closed with it (a restart). */
 export function RootProviders({ children }: { children: ReactNode }) {
   return (
@@ -61,7 +73,7 @@ export function RootProviders({ children }: { children: ReactNode }) {
         <AppShellScope.Provider create={() => new AppShellViewModel()}>
           <AppSettingsScope.Provider create={() => new AppSettingsViewModel()}>
             <NotificationSettingsScope.Provider create={createNotificationSettings}>
-              <FloatingPlayerScope.Provider create={() => new FloatingPlayerViewModel()}>
+              <FloatingPlayerScope.Provider create={createFloatingPlayer}>
                 <WebSideMenuScope.Provider create={createWebSideMenu}>
                   <WideChatScope.Provider create={() => new WideChatViewModel()}>
                     <WideShellScope.Provider create={() => new WideShellViewModel()}>

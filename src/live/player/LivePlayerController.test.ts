@@ -1,93 +1,312 @@
-import { FakeClock } from '@/platform/clock/fake';
+import { provideVideoNavCoordinator, resetVideoNavCoordinator, VideoNavCoordinator } from '@/app/pip';
+import { VYXNativePipParentType } from '@/base/enums';
+import { setLogSink } from '@/base/log';
+import { installChannels, NATIVE_CHANNELS, resetChannels } from '@/platform/channels';
+import { FakeNativeSide } from '@/platform/channels/fake';
 import { installClock, resetClock } from '@/platform/clock';
-import { FakeVideoPlatform } from '@/platform/video/fake';
-import { createVideoPlayer, installVideoPlatform, resetVideoPlatform, VideoPlayer } from '@/platform/video';
+import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
+import { installAppLifecycle, resetAppLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
+import { resetNativePip } from '@/platform/pip';
+import { installScreenControl, resetScreenControl } from '@/platform/screen';
+import { FakeScreen } from '@/platform/screen/fake';
+import { createVideoPlayer, installVideoPlatform, resetVideoPlatform } from '@/platform/video';
+import { FakeVideoPlatform, type FakeVideoBackend } from '@/platform/video/fake';
 
-import { LivePlayerController, resumeLivePlayer, type PlayerViewModelLink } from './LivePlayerController';
+import { LivePlayerController, resumeLivePlayer } from './LivePlayerController';
+
+const URL = 'http://127.0.0.1/video/live/7.m3u8';
+const PIP = NATIVE_CHANNELS.nativePip;
+const MATCH = { kind: VYXNativePipParentType.match, id: '7', parentIds: ['7'] };
 
 let clock: FakeClock;
 let video: FakeVideoPlatform;
+let info: string[];
+let native: FakeNativeSide;
+let lifecycle: AppLifecycleState;
+
 beforeEach(() => {
-  clock = new FakeClock(0);
+  clock = new FakeClock(Date.UTC(2026, 11, 27, 10));
   installClock(clock);
   video = new FakeVideoPlatform();
   installVideoPlatform(video);
+  info = [];
+  setLogSink((level, line) => level === 'info' && info.push(line));
+  native = new FakeNativeSide()
+    .answer(PIP, 'checkNativePipPermission', () => ({ isSupported: true, isGranted: true }))
+    .answer(PIP, 'enterNativePip', () => true)
+    .answer(PIP, 'exitNativePip', () => null);
+  installChannels(native.registry);
+  resetNativePip();
+  resetVideoNavCoordinator();
+  lifecycle = 'resumed';
+  installAppLifecycle({ current: () => lifecycle, subscribe: () => () => undefined });
+  installScreenControl(new FakeScreen());
 });
+
 afterEach(() => {
   resetClock();
   resetVideoPlatform();
+  setLogSink(null);
+  resetChannels();
+  resetNativePip();
+  resetVideoNavCoordinator();
+  resetAppLifecycle();
+  resetScreenControl();
 });
 
-function link(log: string[]): PlayerViewModelLink {
-  return {
-    runResumeCallback: () => log.push('resume callback'),
-    publishPlayerStatus: () => log.push('status'),
-  };
-}
-
-async function openedController() {
+/** A controller playing the stream; its backend answers loads as told. */
+async function playing(): Promise<{ c: LivePlayerController; backend: FakeVideoBackend }> {
   const c = new LivePlayerController(createVideoPlayer());
   const backend = video.last!;
-  const opening = c.open('http://127.0.0.1/video/live/1.m3u8');
-  backend.ready(0, 640, 360);
-  await opening;
-  return { c, backend, player: c.nativePlayer as VideoPlayer };
+  await c.load(URL);
+  backend.ready(0);
+  await flushMicrotasks();
+  return { c, backend };
 }
 
-it('resuming twice plays twice from the stored position with one 100-ms ticker', async () => {
-  const { c, backend, player } = await openedController();
-  const log: string[] = [];
-  c.viewModel = link(log);
-  player.setSpeed(1.5);
-  backend.setPosition(4000);
-  await c.stop();
-  backend.setPosition(9000); // the platform drifted while paused
-  await resumeLivePlayer(c);
-  await resumeLivePlayer(c);
-  expect(backend.callsOf('seek').map((s) => s.positionMs)).toEqual([4000, 4000]);
-  expect(
-    backend
-      .callsOf('rate')
-      .slice(-2)
-      .map((r) => r.rate),
-  ).toEqual([1.5, 1.5]);
-  expect(backend.callsOf('play')).toHaveLength(2);
-  expect(clock.pendingCount()).toBe(1);
-  expect([c.active, c.playing]).toEqual([true, true]);
-  expect(log).toEqual(['resume callback', 'status', 'resume callback', 'status']);
-  const seen: number[] = [];
-  player.positionMs.subscribe((p) => seen.push(p));
-  backend.setPosition(4100);
-  clock.advance(300);
-  expect(seen).toEqual([4100, 4100, 4100]);
-  c.dispose();
-  expect(clock.pendingCount()).toBe(0);
+const scheduled = () =>
+  info
+    .filter((l) => l.startsWith('native auto reconnect schedule'))
+    .map((l) => /in (\d+)ms \((.*)\)/.exec(l)!.slice(1));
+
+describe('automatic reconnect', () => {
+  it('a stream that never comes back gets attempts after 0, 0, 1, 2, 4 and 8 s, then fails once', async () => {
+    const { c, backend } = await playing();
+    let exhausted = 0;
+    c.onReconnectExhausted = () => exhausted++;
+    const loads = () => backend.callsOf('load').length;
+    const attemptTimes: number[] = [];
+    const start = clock.now();
+    backend.fail();
+    // Each attempt's load fails as soon as it is asked.
+    for (let step = 0; step < 400 && exhausted === 0; step++) {
+      const before = loads();
+      clock.advance(100);
+      await flushMicrotasks();
+      if (loads() > before) {
+        attemptTimes.push(clock.now() - start);
+        backend.fail();
+        await flushMicrotasks();
+      }
+    }
+    const gaps = attemptTimes.map((t, i) => t - (attemptTimes[i - 1] ?? 0));
+    expect(scheduled().map(([ms]) => Number(ms))).toEqual([0, 0, 1000, 2000, 4000, 8000]);
+    expect(gaps.map((g) => Math.round(g / 1000))).toEqual([0, 0, 1, 2, 4, 8]);
+    expect([c.failed, c.busy, exhausted]).toEqual([true, false, 1]);
+    clock.advance(60_000);
+    await flushMicrotasks();
+    expect([loads(), exhausted]).toEqual([7, 1]);
+  });
+
+  it('an attempt whose position stays at 0 ends after 6 s with its own trigger, and the next starts', async () => {
+    const { c, backend } = await playing();
+    backend.fail();
+    clock.advance(0);
+    await flushMicrotasks();
+    backend.ready(0);
+    expect(backend.callsOf('load')).toHaveLength(2);
+    clock.advance(5999);
+    await flushMicrotasks();
+    expect(scheduled()).toHaveLength(1);
+    clock.advance(1);
+    await flushMicrotasks();
+    expect(info).toContain('native auto reconnect attempt timeout 1/6');
+    expect(scheduled()[1]).toEqual(['0', 'attempt_timeout_1']);
+    expect(c.reconnectCount).toBe(2);
+  });
+
+  it('a position above 0 during the attempts resets the count; a later failure starts at attempt 1', async () => {
+    const { c, backend } = await playing();
+    backend.fail();
+    clock.advance(0);
+    await flushMicrotasks();
+    backend.fail();
+    clock.advance(0);
+    await flushMicrotasks();
+    expect(c.reconnectCount).toBe(2);
+    backend.setPosition(1500);
+    clock.advance(100);
+    await flushMicrotasks();
+    expect([c.reconnectCount, c.busy, c.failed]).toEqual([0, false, false]);
+    backend.fail();
+    expect(c.reconnectCount).toBe(1);
+    expect(scheduled().at(-1)).toEqual(['0', 'native_error_event']);
+  });
+
+  it('the end of the stream blocks reconnect until the next load', async () => {
+    const { c, backend } = await playing();
+    backend.end();
+    backend.fail();
+    clock.advance(10_000);
+    await flushMicrotasks();
+    expect([backend.callsOf('load').length, c.ended, scheduled()]).toEqual([1, true, []]);
+    await c.switchVideoSource(URL);
+    expect(c.ended).toBe(false);
+    backend.fail();
+    expect(scheduled()).toHaveLength(1);
+  });
+
+  it('switching to the loaded address on the same player loads nothing; another address resets the count', async () => {
+    const { c, backend } = await playing();
+    await c.load(URL);
+    expect(backend.callsOf('load')).toHaveLength(1);
+    backend.fail();
+    expect(c.reconnectCount).toBe(1);
+    await c.switchVideoSource('http://127.0.0.1/video/live/8.m3u8');
+    expect([c.reconnectCount, backend.callsOf('load').length]).toEqual([0, 2]);
+    c.release();
+    expect(clock.pendingCount()).toBe(0);
+  });
 });
 
-it('a controller without a native player is only marked active and republishes its status', async () => {
-  const c = new LivePlayerController(null);
-  const log: string[] = [];
-  c.viewModel = link(log);
-  await resumeLivePlayer(c);
-  expect([c.active, log]).toEqual([true, ['resume callback', 'status']]);
+describe('resume', () => {
+  it('a player that does not play within 500 ms is reloaded, sought back and played', async () => {
+    const { c, backend } = await playing();
+    backend.setPosition(4200);
+    clock.advance(100);
+    await c.stopPlayer();
+    backend.failPlay = new Error('stalled');
+    backend.calls.length = 0;
+    const resumed = resumeLivePlayer(c);
+    await flushMicrotasks();
+    clock.advance(500);
+    await resumed;
+    expect(backend.callsOf('load')).toEqual([{ op: 'load', url: URL }]);
+    expect(backend.callsOf('seek').at(-1)).toEqual({ op: 'seek', positionMs: 4200 });
+    expect(backend.callsOf('play').length).toBeGreaterThanOrEqual(3);
+  });
 });
 
-it('a failing play reaches the caller and leaves the controller active', async () => {
-  const { c, backend } = await openedController();
-  backend.failPlay = new Error('decoder gone');
-  await expect(resumeLivePlayer(c)).rejects.toThrow('decoder gone');
-  expect(c.active).toBe(true);
-  c.dispose();
+describe('full screen and the screen', () => {
+  it('turns to landscape without bars and back to portrait with them; keeps the screen on while playing', async () => {
+    const screen = new FakeScreen();
+    installScreenControl(screen);
+    native.answer(NATIVE_CHANNELS.appControl, 'setKeepScreenOn', () => null);
+    const { c } = await playing();
+    const changes: boolean[] = [];
+    c.onFullscreenChanged = (f) => changes.push(f);
+    const entering = c.enterFullscreen();
+    await flushMicrotasks();
+    clock.advance(40);
+    await entering;
+    expect([c.fullscreen, screen.orientations, screen.bars]).toEqual([
+      true,
+      ['landscapeRight', 'landscapeLeft'],
+      'none',
+    ]);
+    const leaving = c.exitFullscreen();
+    await flushMicrotasks();
+    clock.advance(40);
+    await leaving;
+    expect([c.fullscreen, screen.orientations, screen.bars, changes]).toEqual([
+      false,
+      ['portraitUp'],
+      'edgeToEdge',
+      [true, false],
+    ]);
+    c.subscribeKeepScreenOn();
+    await c.stopPlayer();
+    await c.play();
+    await c.stopPlayer();
+    await flushMicrotasks();
+    const keep = native.calls.filter((x) => x.method === 'setKeepScreenOn').map((x) => x.args);
+    expect(keep).toEqual([{ enabled: true }, { enabled: false }]);
+  });
 });
 
-it('waits for playback at most the time given', async () => {
-  const { c, backend } = await openedController();
-  const late = c.waitUntilPlaying(500);
-  clock.advance(500);
-  await expect(late).resolves.toBe(false);
-  const soon = c.waitUntilPlaying(500);
-  backend.reportPlaying(true);
-  await expect(soon).resolves.toBe(true);
-  expect(clock.pendingCount()).toBe(0);
-  c.dispose();
+describe('picture-in-picture over the native channel', () => {
+  const deliver = (method: string, args: unknown) => native.callApp(PIP, { method, args });
+  const enterCalls = () => native.calls.filter((x) => x.method === 'enterNativePip');
+
+  it('enters with the message the phone expects, and a mode change pauses the player', async () => {
+    const { c, backend } = await playing();
+    backend.setPosition(12_345);
+    clock.advance(100);
+    await flushMicrotasks();
+    expect(await c.enterNativePip(MATCH, false)).toBe(true);
+    expect(enterCalls()[0]?.args).toEqual({
+      url: URL,
+      parentType: 'match',
+      parentId: '7',
+      parentIds: ['7'],
+      aspectRatio: 16 / 9,
+      positionMs: 12_345,
+      sourceRect: null,
+    });
+    expect(c.pipSourceKey).toBe('match:7');
+    await deliver('onPipModeChanged', { isInPip: true, parentType: 'match', parentId: '7' });
+    expect([c.inNativePip, c.wantPlaying, backend.calls.at(-1)?.op]).toEqual([true, false, 'pause']);
+  });
+
+  it.each([
+    ['not playing', async (c: LivePlayerController) => void (await c.stopPlayer())],
+    ['already in picture-in-picture', async (c: LivePlayerController) => void (c.inNativePip = true)],
+    ['without an address', async (c: LivePlayerController) => void (c.url = '')],
+  ])('does not ask the phone when %s', async (_name, given) => {
+    const { c, backend } = await playing();
+    await given(c);
+    backend.reportPlaying(false);
+    expect(await c.enterNativePip(MATCH, false)).toBe(false);
+    expect(enterCalls()).toEqual([]);
+  });
+
+  it('an end for another page is ignored; its own end resumes at the reported position', async () => {
+    const { c, backend } = await playing();
+    const vm = {
+      bulletOn: false,
+      overlayStart() {},
+      overlayStop() {},
+      publishPlayerStatus() {},
+      setAspectRatio() {},
+      startCountdown() {},
+      syncSystemVolume() {},
+      onBulletSwitchChanged() {},
+    };
+    c.attach(vm);
+    // The match page is the router's top page.
+    provideVideoNavCoordinator(
+      new VideoNavCoordinator({
+        topRouteName: () => 'MatchDetailRoute',
+        currentLocation: () => '/match/7',
+        openMatch: () => undefined,
+        openAnchor: () => undefined,
+      }),
+    );
+    await c.enterNativePip(MATCH, false);
+    await deliver('onPipModeChanged', { isInPip: true, parentType: 'match', parentId: '7' });
+    await deliver('onExternalPipClosed', { parentType: 'match', parentId: '8', positionMs: 100 });
+    expect(c.inNativePip).toBe(true);
+    backend.calls.length = 0;
+    await deliver('onPipModeChanged', {
+      isInPip: false,
+      parentType: 'match',
+      parentId: '7',
+      positionMs: '9000.7',
+    });
+    await flushMicrotasks();
+    expect([c.inNativePip, c.pipSourceKey, c.pipPositionMs]).toEqual([false, null, 9000]);
+    expect(backend.calls.map((x) => x.op)).toEqual(expect.arrayContaining(['seek', 'play']));
+    expect(backend.callsOf('seek')[0]).toEqual({ op: 'seek', positionMs: 9000 });
+  });
+
+  it('an end while the app is not resumed restores the flags but does not play', async () => {
+    const { c, backend } = await playing();
+    c.attach({
+      bulletOn: false,
+      overlayStart() {},
+      overlayStop() {},
+      publishPlayerStatus() {},
+      setAspectRatio() {},
+      startCountdown() {},
+      syncSystemVolume() {},
+      onBulletSwitchChanged() {},
+    });
+    await c.enterNativePip(MATCH, false);
+    await deliver('onPipModeChanged', { isInPip: true, parentType: 'match', parentId: '7' });
+    lifecycle = 'paused';
+    backend.calls.length = 0;
+    await deliver('onExternalPipRestoreRequested', { parentType: 'match', parentId: '7', positionMs: 5000 });
+    await flushMicrotasks();
+    expect([c.inNativePip, c.pipSourceKey, backend.callsOf('play')]).toEqual([false, null, []]);
+  });
 });

@@ -1,23 +1,15 @@
 import { logError } from '@/base/log';
-import { methodChannel, MethodNotAvailableError, NATIVE_CHANNELS } from '@/platform/channels';
+import { methodChannel, NATIVE_CHANNELS } from '@/platform/channels';
 
 import { UNKNOWN_PIP_PERMISSION, type NativePip, type PipPermission } from './types';
 
 /**
- * The native picture-in-picture over the method channel. A phone (or a browser) without the
- * native module answers "not available", which reads as "not entered"; any other failure is
- * passed on so callers can log it.
+ * The native picture-in-picture over the method channel. Every call catches its failure
+ * (a phone or a browser without the native module answers "not available"), logs it and gives
+ * the safe answer: not entered, nothing supported.
  */
 export function createChannelPip(): NativePip {
   const channel = methodChannel(NATIVE_CHANNELS.nativePip);
-  const call = async (method: string, args?: unknown): Promise<boolean> => {
-    try {
-      return (await channel.invokeMethod<unknown>(method, args)) === true;
-    } catch (error) {
-      if (error instanceof MethodNotAvailableError) return false;
-      throw error;
-    }
-  };
   const checkPermission = async (): Promise<PipPermission> => {
     try {
       const answer = await channel.invokeMethod<unknown>('checkNativePipPermission');
@@ -34,12 +26,45 @@ export function createChannelPip(): NativePip {
   };
   return {
     checkPermission,
-    enter: (request) => call('enterNativePip', request),
-    exit: () => call('exitNativePip'),
-    isInPip: () =>
-      call('isInPip').catch((error: unknown) => {
-        logError('isInPip failed', error);
+    async enter(request) {
+      try {
+        const answer = await channel.invokeMethod<unknown>('enterNativePip', {
+          url: request.url,
+          parentType: request.parentType,
+          parentId: request.parentId,
+          parentIds: [...request.parentIds],
+          aspectRatio: request.aspectRatio,
+          positionMs: Math.trunc(request.positionMs),
+          sourceRect: request.sourceRect ? { ...request.sourceRect } : null,
+        });
+        return answer === true;
+      } catch (error) {
+        logError('Enter native PiP failed: ', error);
         return false;
-      }),
+      }
+    },
+    async exit() {
+      try {
+        await channel.invokeMethod('exitNativePip');
+        return true;
+      } catch (error) {
+        logError('Exit native PiP failed: ', error);
+        return false;
+      }
+    },
+    async openSettings() {
+      try {
+        await channel.invokeMethod('openNativePipSettings');
+      } catch (error) {
+        logError('Open native PiP settings failed: ', error);
+      }
+    },
+    async isInPip() {
+      try {
+        return (await channel.invokeMethod<unknown>('isInPip')) === true;
+      } catch {
+        return false;
+      }
+    },
   };
 }

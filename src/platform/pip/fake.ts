@@ -6,8 +6,12 @@ export class FakePip implements NativePip {
   exits = 0;
   inPip = false;
   permissionChecks = 0;
+  settingsOpened = 0;
 
-  constructor(public supported = true) {}
+  constructor(
+    public supported = true,
+    public granted = supported,
+  ) {}
 
   async enter(request: PipEnterRequest): Promise<boolean> {
     this.entered.push(request);
@@ -28,6 +32,10 @@ export class FakePip implements NativePip {
 
   async checkPermission(): Promise<PipPermission> {
     this.permissionChecks++;
-    return { isSupported: this.supported, isGranted: this.supported, canOpenSettings: true };
+    return { isSupported: this.supported, isGranted: this.granted, canOpenSettings: true };
+  }
+
+  async openSettings(): Promise<void> {
+    this.settingsOpened++;
   }
 }

@@ -7,5 +7,6 @@ export function createPlatformPip(): NativePip {
     exit: async () => false,
     isInPip: async () => false,
     checkPermission: async () => ({ isSupported: false, isGranted: false, canOpenSettings: false }),
+    openSettings: async () => undefined,
   };
 }

@@ -1,7 +1,13 @@
 import { createPlatformPip } from './impl';
 import type { NativePip } from './types';
 
-export { UNKNOWN_PIP_PERMISSION, type NativePip, type PipEnterRequest, type PipPermission } from './types';
+export {
+  UNKNOWN_PIP_PERMISSION,
+  type NativePip,
+  type PipEnterRequest,
+  type PipPermission,
+  type PipSourceRect,
+} from './types';
 
 let current: NativePip | null = null;
 
@@ -16,6 +22,7 @@ export const nativePip: NativePip = {
   exit: () => pip().exit(),
   isInPip: () => pip().isInPip(),
   checkPermission: () => pip().checkPermission(),
+  openSettings: () => pip().openSettings(),
 };
 
 export function installNativePip(next: NativePip): void {

@@ -5,10 +5,29 @@ import { logError } from '@/base/log';
 
 import type { VideoBackend, VideoBackendEvent, VideoPlatform, VideoSurfaceProps } from './types';
 
+/*
+ * hls.js gives up soon: the player above it reconnects on its own schedule, and a second
+ * schedule underneath would keep a dead stream looking alive for half a minute.
+ */
+const QUICK_RETRY = { maxNumRetry: 1, retryDelayMs: 500, maxRetryDelayMs: 1000 };
+const QUICK_POLICY = {
+  default: {
+    maxTimeToFirstByteMs: 8000,
+    maxLoadTimeMs: 15000,
+    timeoutRetry: QUICK_RETRY,
+    errorRetry: QUICK_RETRY,
+  },
+};
+
+const NETWORK_ERRORS_TO_FAIL = 3;
+
 type HlsInstance = {
   loadSource(url: string): void;
   attachMedia(media: HTMLMediaElement): void;
-  on(event: string, listener: (event: string, data: { fatal?: boolean; details?: string }) => void): void;
+  on(
+    event: string,
+    listener: (event: string, data: { fatal?: boolean; details?: string; type?: string }) => void,
+  ): void;
   destroy(): void;
 };
 
@@ -31,6 +50,7 @@ export class WebVideoBackend implements VideoBackend {
   private listener: (event: VideoBackendEvent) => void = () => undefined;
   private generation = 0;
   private released = false;
+  private wantPlay = false;
 
   constructor() {
     const el = document.createElement('video');
@@ -50,6 +70,10 @@ export class WebVideoBackend implements VideoBackend {
       }),
     );
     el.addEventListener('playing', () => this.listener({ kind: 'playing', playing: true }));
+    // A play asked before the source was attached is dropped by the element's own reload.
+    el.addEventListener('canplay', () => {
+      if (this.wantPlay && el.paused) el.play().catch(() => undefined);
+    });
     el.addEventListener('pause', () => this.listener({ kind: 'playing', playing: false }));
     el.addEventListener('ended', () => this.listener({ kind: 'ended' }));
     el.addEventListener('error', () =>
@@ -66,21 +90,47 @@ export class WebVideoBackend implements VideoBackend {
     const generation = ++this.generation;
     this.detachHls();
     this.element.removeAttribute('src');
-    if (!isHls(url) || this.element.canPlayType('application/vnd.apple.mpegurl') !== '') {
+    // Starts the element over: its position reads 0 until the new source plays.
+    this.element.load();
+    if (!isHls(url)) {
       this.element.src = url;
       return;
     }
+    // hls.js wherever the browser has media sources: a browser's own HLS stalls quietly on a
+    // failing stream, where hls.js reports the errors the player reconnects on.
     import('hls.js').then(
       ({ default: Hls }) => {
         if (this.released || generation !== this.generation) return;
         if (!Hls.isSupported()) {
-          this.listener({ kind: 'failed', message: 'this browser cannot play HLS' });
+          if (this.element.canPlayType('application/vnd.apple.mpegurl') !== '') this.element.src = url;
+          else this.listener({ kind: 'failed', message: 'this browser cannot play HLS' });
           return;
         }
-        const hls = new Hls({ lowLatencyMode: false }) as unknown as HlsInstance;
+        const hls = new Hls({
+          lowLatencyMode: false,
+          manifestLoadPolicy: QUICK_POLICY,
+          playlistLoadPolicy: QUICK_POLICY,
+          fragLoadPolicy: QUICK_POLICY,
+        }) as unknown as HlsInstance;
+        // A live stream's failing playlist or segments may never turn fatal in hls.js: a few
+        // network errors in a row without a load between them count as the stream failing.
+        let networkErrors = 0;
+        let reported = false;
+        const fail = (details: string | undefined) => {
+          if (reported || generation !== this.generation) return;
+          reported = true;
+          this.listener({ kind: 'failed', message: `hls ${details ?? 'error'}` });
+        };
         hls.on(Hls.Events.ERROR, (_event, data) => {
-          if (data.fatal) this.listener({ kind: 'failed', message: `hls ${data.details ?? 'error'}` });
+          if (data.fatal) fail(data.details);
+          else if (data.type === 'networkError' && ++networkErrors >= NETWORK_ERRORS_TO_FAIL)
+            fail(data.details);
         });
+        const loaded = () => {
+          networkErrors = 0;
+        };
+        hls.on(Hls.Events.FRAG_LOADED, loaded);
+        hls.on(Hls.Events.LEVEL_LOADED, loaded);
         hls.loadSource(url);
         hls.attachMedia(this.element);
         this.hls = hls;
@@ -90,17 +140,22 @@ export class WebVideoBackend implements VideoBackend {
   }
 
   async play(): Promise<void> {
+    this.wantPlay = true;
     try {
       await this.element.play();
     } catch (error) {
+      if (!(error instanceof DOMException)) throw error;
+      // Interrupted by the source being attached: the element plays once it can.
+      if (error.name === 'AbortError') return;
       // A page the user has not touched yet may only play muted.
-      if (!(error instanceof DOMException) || error.name !== 'NotAllowedError') throw error;
+      if (error.name !== 'NotAllowedError') throw error;
       this.element.muted = true;
       await this.element.play();
     }
   }
 
   pause(): void {
+    this.wantPlay = false;
     this.element.pause();
   }
 

@@ -18,6 +18,8 @@ export class VideoPlayer {
   readonly completion = new ValueStream<boolean>(false);
   readonly playing = new ValueStream<boolean>(false);
   readonly setupFailure = new ValueStream<boolean>(false);
+  /** The volume the platform player was last given, 0 to 1. */
+  readonly volume = new ValueStream<number>(1);
   source = '';
   speed = 1;
   /** Where a play starts from; null before any pause or seek. */
@@ -83,7 +85,10 @@ export class VideoPlayer {
   }
 
   setVolume(volume: number): void {
-    this.backend.setVolume(Math.min(1, Math.max(0, volume)));
+    if (this.disposed) return;
+    const v = Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
+    this.backend.setVolume(v);
+    this.volume.push(v);
   }
 
   get tickerRunning(): boolean {
@@ -103,6 +108,7 @@ export class VideoPlayer {
       this.completion,
       this.playing,
       this.setupFailure,
+      this.volume,
     ]) {
       s.clear();
     }

@@ -4,8 +4,9 @@ import { createVideoPlayer, installVideoPlatform, resetVideoPlatform } from '@/p
 import { FakeVideoPlatform, type FakeVideoBackend } from '@/platform/video/fake';
 
 import { LivePlayerController } from '../LivePlayerController';
-import { effectiveAdDuration, formatMinutesSeconds } from './prerollRules';
-import { PrerollAdViewModel, type PlayerHost } from './PrerollAdViewModel';
+import { PlayerHost } from '../PlayerHost';
+import { effectiveAdDuration, formatMinutesSeconds, playerMediaFromJson } from './prerollRules';
+import { PrerollAdViewModel } from './PrerollAdViewModel';
 
 let clock: FakeClock;
 let video: FakeVideoPlatform;
@@ -28,18 +29,18 @@ async function started(
   opts: { videoDuration?: number; playing?: boolean } = {},
 ): Promise<Setup> {
   let handOvers = 0;
-  const controller = new LivePlayerController(createVideoPlayer());
-  const backend = video.last!;
-  const host: PlayerHost = {
-    controller,
-    media: { type, videoDuration: opts.videoDuration ?? 0 },
-    adUrl: 'http://127.0.0.1/video/ad.webm',
-    playing: false,
+  const host = new PlayerHost(null, null, () => new LivePlayerController(createVideoPlayer()));
+  host.media = playerMediaFromJson({
+    type,
+    videoDuration: opts.videoDuration ?? 0,
+    videoUrl: 'http://127.0.0.1/video/ad.webm',
+  });
+  const backend = host.player.nativePlayer ? video.last! : (video.last as FakeVideoBackend);
+  const vm = new PrerollAdViewModel(host, {
     startVideoAfterPreroll: async () => {
       handOvers++;
     },
-  };
-  const vm = new PrerollAdViewModel(host);
+  });
   const start = vm.startPreroll();
   if (type !== 1) {
     backend.ready(15000, 1280, 720);
@@ -99,7 +100,7 @@ describe('the countdown', () => {
     await s.vm.close();
     // What is left is the player's own position ticker, which the page's controller owns.
     expect([s.vm.countdownRunning, clock.pendingCount()]).toEqual([false, 1]);
-    s.vm.host.controller.dispose();
+    s.vm.host.releaseHost();
     expect(clock.pendingCount()).toBe(0);
   });
 
@@ -136,7 +137,7 @@ describe('the countdown', () => {
       shown.push(s.vm.state.volumeSliderShown);
     }
     expect(shown).toEqual([true, true, true, true, false]);
-    expect(s.backend.callsOf('volume').map((c) => c.volume)).toEqual([0.4]);
+    expect(s.backend.callsOf('volume').map((c) => c.volume)).toEqual([1, 0.4]);
     s.vm.showVolumeSlider();
     s.vm.cancelAdTimers();
     await tick(6);
@@ -154,7 +155,7 @@ describe('the ad player', () => {
       const s = await started(2);
       s.backend.reportPlaying(true);
       await tick(1);
-      const player = s.vm.host.controller.nativePlayer!;
+      const player = s.vm.host.player.nativePlayer!;
       player.aspectRatio.reset(0);
       await s.vm.add({ kind: 'PrerollAspectChanged', aspectRatio: ratio ?? 0 });
       s.backend.fail();
@@ -170,25 +171,21 @@ describe('the ad player', () => {
   );
 
   it('a set-up failure while the pre-roll waits for the ad starts no countdown', async () => {
-    const controller = new LivePlayerController(createVideoPlayer());
-    const vm = new PrerollAdViewModel({
-      controller,
-      media: { type: 2, videoDuration: 15 },
-      adUrl: 'http://127.0.0.1/video/missing.webm',
-      playing: false,
-      startVideoAfterPreroll: async () => undefined,
+    const host = new PlayerHost(null, null, () => new LivePlayerController(createVideoPlayer()));
+    host.media = playerMediaFromJson({
+      type: 2,
+      videoDuration: 15,
+      videoUrl: 'http://127.0.0.1/video/missing.webm',
     });
+    const vm = new PrerollAdViewModel(host, { startVideoAfterPreroll: async () => undefined });
     const start = vm.startPreroll();
     video.last!.fail('404');
     await start;
     await flushMicrotasks();
-    expect([vm.state.adLabel, vm.state.skipAllowed, vm.countdownRunning, clock.pendingCount()]).toEqual([
-      '跳过广告',
-      true,
-      false,
-      0,
-    ]);
-    expect(video.last!.callsOf('play')).toHaveLength(0);
+    expect([vm.state.adLabel, vm.state.skipAllowed, vm.countdownRunning]).toEqual(['跳过广告', true, false]);
+    // What still runs is the clip player's own reconnect; releasing the host ends it.
+    host.releaseHost();
+    expect(clock.pendingCount()).toBe(0);
   });
 
   it.each([
@@ -197,7 +194,7 @@ describe('the ad player', () => {
     [15400, 3, '00:15'],
   ])('a reported duration of %i ms with videoDuration %i reads %s', async (reported, videoDuration, text) => {
     const s = await started(2, { videoDuration });
-    s.vm.host.controller.nativePlayer!.durationMs.push(reported);
+    s.vm.host.player.nativePlayer!.durationMs.push(reported);
     await flushMicrotasks();
     expect(s.vm.state.durationText).toBe(text);
     expect(s.vm.state.duration).toBe(effectiveAdDuration(reported, s.vm.host.media));

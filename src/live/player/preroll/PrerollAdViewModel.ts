@@ -3,14 +3,13 @@ import { ViewModel } from '@/models/viewmodel';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { translate } from '@/ui/i18n';
 
-import type { LivePlayerController } from '../LivePlayerController';
+import type { PlayerHost } from '../PlayerHost';
 import {
   adCountdownSeconds,
   effectiveAdDuration,
   formatMinutesSeconds,
   initialAdLabel,
   remainingAdLabel,
-  type PlayerMedia,
 } from './prerollRules';
 import { PrerollAdState } from './states';
 
@@ -26,14 +25,8 @@ export type PrerollAdEvent =
       readonly durationText: string;
     };
 
-/** The page side of a pre-roll: the ad's player and entry, and the hand-over to the page's own video. */
-export interface PlayerHost {
-  readonly controller: LivePlayerController;
-  readonly media: PlayerMedia;
-  /** The ad video's address; empty for a picture ad. */
-  readonly adUrl: string;
-  playing: boolean;
-  /** Ends the pre-roll and starts the page's video. */
+/** The page whose media area shows the pre-roll: it hands the area over to its live stream. */
+export interface PrerollPage {
   startVideoAfterPreroll(): Promise<void>;
 }
 
@@ -53,7 +46,10 @@ export class PrerollAdViewModel extends ViewModel<PrerollAdEvent, PrerollAdState
   private setupFailed = false;
   private readonly subscriptions: (() => void)[] = [];
 
-  constructor(readonly host: PlayerHost) {
+  constructor(
+    readonly host: PlayerHost,
+    private readonly page: PrerollPage,
+  ) {
     super(new PrerollAdState({}));
     this.addDisposer(() => this.cancelAdTimers());
   }
@@ -117,7 +113,7 @@ export class PrerollAdViewModel extends ViewModel<PrerollAdEvent, PrerollAdState
   }
 
   private handOver(): void {
-    this.host
+    this.page
       .startVideoAfterPreroll()
       .catch((error: unknown) => logError('start video after pre-roll failed', error));
   }
@@ -125,7 +121,7 @@ export class PrerollAdViewModel extends ViewModel<PrerollAdEvent, PrerollAdState
   /** Follows the ad player's six streams, each subscribed anew. */
   subscribePlayerStreams(): void {
     for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
-    const player = this.host.controller.nativePlayer;
+    const player = this.host.player.nativePlayer;
     if (!player) return;
     this.subscriptions.push(
       player.aspectRatio.subscribe(
@@ -150,7 +146,7 @@ export class PrerollAdViewModel extends ViewModel<PrerollAdEvent, PrerollAdState
       }),
       player.completion.subscribe(() => this.handOver()),
       player.playing.subscribe((playing) => {
-        this.host.playing = playing;
+        this.host.adPlaying = playing;
         void this.add({ kind: 'PrerollPlayingChanged', playing });
       }),
       player.setupFailure.subscribe((failed) => {
@@ -179,8 +175,7 @@ export class PrerollAdViewModel extends ViewModel<PrerollAdEvent, PrerollAdState
     if (this.host.media.type !== 1) {
       this.subscribePlayerStreams();
       try {
-        await this.host.controller.open(this.host.adUrl);
-        if (!this.setupFailed && !this.isClosed) await this.host.controller.resume();
+        await this.host.playHostMedia(this.host.media);
       } catch (error) {
         logError('pre-roll video failed', error);
       }
@@ -200,13 +195,41 @@ export class PrerollAdViewModel extends ViewModel<PrerollAdEvent, PrerollAdState
     const v = Math.min(1, Math.max(0, volume));
     if (v > 0) this.lastAudibleVolume = v;
     this.volumeHide = VOLUME_IDLE_SECONDS;
-    this.host.controller.nativePlayer?.setVolume(v);
+    this.host.player.setPlayerVolume(v);
     void this.add({ kind: 'PrerollVolumeChanged', volume: v, sliderShown: true });
+  }
+
+  /** The clip bar's volume button: silent, or back to the last volume heard (1 when none). */
+  toggleMute(): void {
+    const volume = this.host.player.volume;
+    if (volume > 0) {
+      this.lastAudibleVolume = volume;
+      this.setPrerollVolume(0);
+    } else {
+      this.setPrerollVolume(this.lastAudibleVolume > 0 ? this.lastAudibleVolume : 1);
+    }
+  }
+
+  /** The clip bar's play button: a pause stops the countdown for good. */
+  togglePlay(): void {
+    if (this.host.adPlaying) {
+      this.stopCountdown();
+      void this.host.stopHost();
+    } else {
+      this.host.player.play().catch((error: unknown) => logError('play the clip failed', error));
+    }
+  }
+
+  /** The skip pill, once skipping is allowed: the clip stops and the live stream takes over. */
+  skip(): void {
+    if (!this.state.skipAllowed) return;
+    void this.host.stopHost();
+    this.handOver();
   }
 
   /** Seeks the ad; the seek bar calls it when a finger lifts. */
   seekPlayer(positionMs: number): void {
-    void this.host.controller.seek(positionMs);
+    void this.host.player.seekTo(positionMs);
   }
 
   cancelAdTimers(): void {

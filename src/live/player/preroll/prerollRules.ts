@@ -1,12 +1,27 @@
+import { readJsonInt, readJsonString } from '@/models/json';
 import { translate } from '@/ui/i18n';
 
-/** The pre-roll entry's fields the countdown and the duration rule read. */
+/** One promotion clip of a page, shown before its live stream. */
 export type PlayerMedia = {
   /** 1 a picture ad, 2 a video ad; other values count down like a picture. */
   readonly type: number;
   /** Seconds; 0 when absent. */
   readonly videoDuration: number;
+  readonly image: string;
+  readonly videoUrl: string;
+  readonly jumpUrl: string;
 };
+
+/** A promotion clip read leniently: texts default to "", numbers to 0. */
+export function playerMediaFromJson(json: unknown): PlayerMedia {
+  return Object.freeze({
+    type: readJsonInt(0, json, ['type']),
+    videoDuration: readJsonInt(0, json, ['videoDuration']),
+    image: readJsonString('', json, ['image']),
+    videoUrl: readJsonString('', json, ['videoUrl']),
+    jumpUrl: readJsonString('', json, ['jumpUrl']),
+  });
+}
 
 /** How many seconds the countdown runs: 3 for a picture ad, else 5. */
 export function adCountdownSeconds(media: PlayerMedia): number {

@@ -1,7 +1,6 @@
 import { logError } from '@/base/log';
 import { VYXNativePipParentType } from '@/base/enums';
 import { videoNavCoordinator, type PipRect, type VideoNavCoordinator } from '@/app/pip';
-import { enterNativePipQuiet } from '@/match/detail/page/pagePlayer';
 import {
   DEFAULT_MEDIA_PLAYER_SETTING,
   type MediaPlayerSetting,
@@ -113,7 +112,13 @@ export class AnchorHouseSession {
   }
 
   pipEntry(): Promise<boolean> {
-    return anchorHousePipEntry(this.facts(), () => enterNativePipQuiet(this.player));
+    return anchorHousePipEntry(this.facts(), () =>
+      this.player.enterNativePipQuiet({
+        kind: VYXNativePipParentType.anchor,
+        id: this.houseId,
+        parentIds: this.pager.houseIds.length > 0 ? this.pager.houseIds : [this.houseId],
+      }),
+    );
   }
 
   setRect(rect: PipRect): void {
@@ -130,14 +135,14 @@ export class AnchorHouseSession {
 
   pause(): void {
     this.active = false;
-    void this.player.stop();
+    void this.player.stopPlayer();
     this.changed();
   }
 
   resume(): void {
     this.active = true;
     if (this.player.url !== '') {
-      this.player.resume().catch((error: unknown) => logError('house video resume failed', error));
+      this.player.resumeOrStop(true).catch((error: unknown) => logError('house video resume failed', error));
     }
     this.changed();
   }
@@ -149,7 +154,7 @@ export class AnchorHouseSession {
     this.hooks = null;
     for (const undo of this.undo.splice(0)) undo();
     this.coordinator.unregisterPipParent(this.houseId, 'anchor');
-    this.player.dispose();
+    this.player.release();
     this.listeners.clear();
   }
 }

@@ -8,7 +8,6 @@ import { LivePlayerController } from '../../player/LivePlayerController';
 import { AnchorHouseSession, anchorHousePipEntry, type HouseEntryFacts } from './AnchorHouseSession';
 import { houseIdList } from './AnchorHousePage';
 import { LiveHousePager } from './LiveHousePager';
-import { LivePlayerViewModel } from './LivePlayerViewModel';
 import { BulletCommentFeed, RedPacketPrompt } from './roomTimers';
 
 let clock: FakeClock;
@@ -126,28 +125,6 @@ describe('the picture-in-picture entry of a house', () => {
       c.sourceRectProviders.size,
       pager.playbackHooks,
     ]).toEqual([0, null, 0, []]);
-  });
-});
-
-describe('the bullet-comment switch', () => {
-  it('refreshes once per change that differs from the state, not after a change back or after close', async () => {
-    const controller = new LivePlayerController(null);
-    const vm = new LivePlayerViewModel(controller);
-    let published = 0;
-    vm.subscribe(() => published++);
-    controller.bulletCommentSwitch.push(true);
-    controller.bulletCommentSwitch.push(false); // back before the refresh ran
-    await flushMicrotasks();
-    expect([vm.state.bulletCommentsOn, published]).toEqual([false, 0]);
-    controller.bulletCommentSwitch.push(true);
-    await flushMicrotasks();
-    controller.bulletCommentSwitch.push(false);
-    await flushMicrotasks();
-    expect([vm.state.bulletCommentsOn, published]).toEqual([false, 2]);
-    await vm.close();
-    controller.bulletCommentSwitch.push(true);
-    await flushMicrotasks();
-    expect([vm.state.bulletCommentsOn, published]).toEqual([false, 2]);
   });
 });
 

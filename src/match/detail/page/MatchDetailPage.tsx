@@ -27,7 +27,7 @@ import type { MatchDetailViewModel } from './MatchDetailViewModel';
 import type { MatchPageLifecycle } from './MatchPageLifecycle';
 import { MatchPageAppBar } from './MatchPageAppBar';
 import { MediaArea, PlayerArea, PreparingCover } from './MediaArea';
-import { MediaContent } from './MediaContent';
+import { MediaContent } from '@/live/player/MediaContent';
 import { matchTabTitle } from './matchTabTitle';
 import { buildMatchTabView, setTabBodyHeight } from './tabBody';
 

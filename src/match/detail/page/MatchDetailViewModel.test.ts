@@ -15,9 +15,11 @@ import { MatchTab } from '../enums';
 import { setUpDetailHarness, until } from '../testing/detailHarness';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { MatchPageMedia } from './MatchPageMedia';
-import { MediaContent } from './MediaContent';
+import { MediaContent } from '@/live/player/MediaContent';
+import { PrerollAdViewModel } from '@/live/player/preroll/PrerollAdViewModel';
 import { videoNavCoordinator } from '@/app/pip';
-import { FakePlayer } from './testing/FakePlayer';
+import { installVideoPlatform, resetVideoPlatform } from '@/platform/video';
+import { FakeVideoPlatform } from '@/platform/video/fake';
 
 const open: MatchDetailViewModel[] = [];
 
@@ -25,17 +27,19 @@ const open: MatchDetailViewModel[] = [];
 afterEach(async () => {
   for (const vm of open.splice(0)) await vm.close();
   resetNativePip();
+  resetVideoPlatform();
 });
 
 const h = setUpDetailHarness();
 
 beforeEach(() => {
   installNativePip(new FakePip());
+  installVideoPlatform(new FakeVideoPlatform());
   appConfig().switchStatus = new SwitchStatus();
 });
 
-async function openPage(matchId: number, player = new FakePlayer()): Promise<MatchDetailViewModel> {
-  const vm = new MatchDetailViewModel(String(matchId), new MatchPageMedia(player));
+async function openPage(matchId: number): Promise<MatchDetailViewModel> {
+  const vm = new MatchDetailViewModel(String(matchId), new MatchPageMedia(String(matchId)));
   open.push(vm);
   vm.attach();
   await h.clock.advanceAsync(250);
@@ -53,7 +57,7 @@ function switchTo(change: Partial<Record<'odds' | 'videoSource' | 'gift', boolea
 describe('first load', () => {
   it('waits 250 ms, then opens a football match on its analysis tab', async () => {
     const match = h.seeded(1, 'live');
-    const vm = new MatchDetailViewModel(String(match.id), new MatchPageMedia(new FakePlayer()));
+    const vm = new MatchDetailViewModel(String(match.id), new MatchPageMedia(String(match.id)));
     open.push(vm);
     vm.attach();
     await h.clock.advanceAsync(249);
@@ -78,10 +82,9 @@ describe('first load', () => {
   });
 
   it('starts the video of a live match with video allowed', async () => {
-    const player = new FakePlayer();
-    const vm = await openPage(h.seeded(1, 'live').id, player);
+    const vm = await openPage(h.seeded(1, 'live').id);
     await until('video', () => vm.state.mediaContent === MediaContent.video);
-    expect(player.source).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/video\/live\/\d+\.m3u8$/);
+    expect(vm.media.player.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/video\/live\/\d+\.m3u8$/);
     expect(vm.state.mediaIdleOutsideChat).toBe(false);
   });
 });
@@ -126,12 +129,11 @@ describe('module switches', () => {
   });
 
   it('turning videoSource off stops a playing video', async () => {
-    const player = new FakePlayer();
-    const vm = await openPage(h.seeded(1, 'live').id, player);
+    const vm = await openPage(h.seeded(1, 'live').id);
     await until('video', () => vm.state.mediaContent === MediaContent.video);
     switchTo({ videoSource: false });
     await until('stopped', () => vm.state.mediaContent === MediaContent.none);
-    expect(player.playing).toBe(false);
+    expect([vm.media.player.playing, vm.media.player.wantPlaying]).toEqual([false, false]);
     expect(vm.state.videoAllowed).toBe(false);
   });
 });
@@ -143,7 +145,52 @@ it('closing keeps the controller while its video plays in picture-in-picture', a
     args: { isInPip: true, parentType: 'match', parentId: vm.matchId },
   });
   await vm.close();
-  expect(vm.controller.disposed).toBe(false);
+  expect([vm.controller.disposed, vm.media.released]).toEqual([false, false]);
   videoNavCoordinator().handleNativeCall({ method: 'onExternalPipClosed', args: {} });
   vm.controller.dispose();
+  vm.media.releaseMedia();
+});
+
+describe('a promotion clip before the live stream', () => {
+  async function withClip(clip: string): Promise<MatchDetailViewModel> {
+    appConfig().switchStatus = new SwitchStatus({ advertisement: true });
+    await fetch(`${h.server.url}/__dev/videoBanners`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ clip }),
+    });
+    const vm = await openPage(h.seeded(1, 'live').id);
+    await until('clip', () => vm.state.mediaContent === MediaContent.ad);
+    return vm;
+  }
+
+  it('a picture counts 3, 2, 1 and hands over to the live stream at tick 3', async () => {
+    const vm = await withClip('picture');
+    const preroll = new PrerollAdViewModel(vm.media.host, vm.media);
+    await preroll.startPreroll();
+    const labels = [preroll.state.adLabel];
+    for (let t = 1; t <= 2; t++) {
+      await h.clock.advanceAsync(1000);
+      labels.push(preroll.state.adLabel);
+    }
+    expect([labels, vm.media.player.url]).toEqual([['广告剩余 3 秒', '广告剩余 2 秒', '广告剩余 1 秒'], '']);
+    await h.clock.advanceAsync(1000);
+    await until('live stream', () => vm.state.mediaContent === MediaContent.video);
+    expect(vm.media.player.url).toMatch(/\/video\/live\/\d+\.m3u8$/);
+    expect(vm.media.host.player.url).toBe('');
+    await preroll.close();
+  });
+
+  it('a video clip plays the ad clip on the host player; its mute goes to 0 and back to 0.6', async () => {
+    const vm = await withClip('video');
+    const preroll = new PrerollAdViewModel(vm.media.host, vm.media);
+    await preroll.startPreroll();
+    expect(vm.media.host.player.url).toMatch(/\/video\/ad\.webm$/);
+    preroll.setPrerollVolume(0.6);
+    preroll.toggleMute();
+    const muted = vm.media.host.player.volume;
+    preroll.toggleMute();
+    expect([muted, vm.media.host.player.volume]).toEqual([0, 0.6]);
+    await preroll.close();
+  });
 });

@@ -1,7 +1,8 @@
-import { videoNavCoordinator } from '@/app/pip';
 import { SwitchStatusChanged } from '@/app/config/events';
 import { appConfig } from '@/app/config';
 import { logError } from '@/base/log';
+import { handOverHomeVideo } from '@/live/player/homeVideo';
+import { loadVideoBanners } from '@/live/player/videoBanners';
 import { stateEquals } from '@/models/viewmodel/equality';
 import { ViewModel } from '@/models/viewmodel';
 import type { TimerHandle } from '@/platform/clock';
@@ -14,7 +15,7 @@ import { MatchPageController } from '../controller';
 import { DetailPageKind, MatchTab } from '../enums';
 import { loadMatchAnchors } from './loadMatchAnchors';
 import { MatchPageMedia } from './MatchPageMedia';
-import { MediaContent } from './MediaContent';
+import { MediaContent } from '@/live/player/MediaContent';
 import {
   initialMatchDetailViewState,
   type MatchDetailPageEvent,
@@ -40,21 +41,22 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
   adWasPlaying: boolean | null = null;
   mediaVisible = false;
   private attached = false;
+  private bannersLoaded = false;
 
   constructor(
     readonly matchId: string,
-    media: MatchPageMedia = new MatchPageMedia(),
+    media: MatchPageMedia = new MatchPageMedia(matchId),
   ) {
     super(initialMatchDetailViewState);
+    void handOverHomeVideo();
     this.controller = new MatchPageController(matchId);
     this.media = media;
-    media.onSizeChanged = () => void this.add('mediaRenderSizeChanged');
+    media.onHeightChanged = () => void this.add('mediaRenderSizeChanged');
     media.onContentChanged = () => void this.add('videoFullScreen');
     // The video goes on in picture-in-picture: then the controller outlives the page.
     this.scope.own({
       dispose: () => {
-        if (videoNavCoordinator().isVideoOwner(this.matchId, 'match')) return;
-        this.media.dispose();
+        if (!this.media.releaseUnlessKept()) return;
         this.controller.dispose();
       },
     });
@@ -107,6 +109,11 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
       );
       this.shownTabs = [...tabs];
     }
+    if (!this.bannersLoaded) {
+      this.bannersLoaded = true;
+      await loadVideoBanners(this.media, { matchId: this.matchId, sportId: c.match?.sportId ?? 0 });
+      if (this.gone) return;
+    }
     if (c.match?.matchStatus === 2 && c.videoAllowed) await this.startPlayback();
     await this.add('load');
     await this.setTabIndex(index);
@@ -134,7 +141,8 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     }
     if (!appConfig().switchStatus.videoSource) return;
     const media = this.media;
-    if (media.adPlayer === null || media.adShown) {
+    media.streamUrl = this.controller.videoUrl;
+    if (!media.hasHost || media.promoMedia.length === 0 || media.adShown) {
       media.setMediaContent(MediaContent.prepare);
       await media.openVideo(this.controller.videoUrl);
       await media.playVideoAfterAd(this.controller.videoUrl);
@@ -143,8 +151,8 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     media.setMediaContent(MediaContent.prepare);
     media.adShown = true;
     media.aspectRatio = 1.777;
-    media.setMediaContent(MediaContent.ad);
-    media.adPlayer.resume().catch((error: unknown) => logError('播放视频异常:', error));
+    // The clip's view model plays it once the area shows the clip.
+    media.startPreroll();
   }
 
   showAnimation(): void {

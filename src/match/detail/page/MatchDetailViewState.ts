@@ -1,5 +1,5 @@
 import type { MatchTab } from '../enums';
-import { MediaContent } from './MediaContent';
+import { MediaContent } from '@/live/player/MediaContent';
 import { DEFAULT_MEDIA_HEIGHT } from './MatchPageMedia';
 
 /** What the match page shows; rebuilt by the view model on each page event. */

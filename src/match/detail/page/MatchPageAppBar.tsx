@@ -13,7 +13,7 @@ import { fgColor40, surfaceColor, useAppColors, withOpacity } from '@/ui/theme';
 
 import { HeaderStatusView } from '../controller';
 import type { MatchDetailViewModel } from './MatchDetailViewModel';
-import { MediaContent } from './MediaContent';
+import { MediaContent } from '@/live/player/MediaContent';
 
 const SCORE = [MatchChangeKind.score];
 

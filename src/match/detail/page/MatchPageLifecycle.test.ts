@@ -3,20 +3,24 @@ import { FakeNativeSide } from '@/platform/channels/fake';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 import { resetNativePip } from '@/platform/pip';
+import { installVideoPlatform, resetVideoPlatform } from '@/platform/video';
+import { FakeVideoPlatform } from '@/platform/video/fake';
+import type { LivePlayerController } from '@/live/player/LivePlayerController';
 
 import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { MatchPageLifecycle } from './MatchPageLifecycle';
 import { MatchPageMedia } from './MatchPageMedia';
-import { MediaContent } from './MediaContent';
+import { MediaContent } from '@/live/player/MediaContent';
 import { DEFAULT_MEDIA_PLAYER_SETTING } from './mediaPlayerSetting';
 import { readNavParent, VideoNavCoordinator } from '@/app/pip';
-import { FakePlayer } from './testing/FakePlayer';
 
 const PIP = NATIVE_CHANNELS.nativePip;
 
 let native: FakeNativeSide;
 let vm: MatchDetailViewModel;
-let player: FakePlayer;
+let player: LivePlayerController;
+let video: FakeVideoPlatform;
+let clock: FakeClock;
 let parents: VideoNavCoordinator;
 let routeCurrent: boolean;
 let autoPip: number;
@@ -30,14 +34,18 @@ const enterCalls = () => native.calls.filter((c) => c.method === 'enterNativePip
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
-  installClock(new FakeClock(Date.UTC(2026, 11, 21, 12)));
+  clock = new FakeClock(Date.UTC(2026, 11, 21, 12));
+  installClock(clock);
+  video = new FakeVideoPlatform();
+  installVideoPlatform(video);
   native = new FakeNativeSide()
+    .answer(PIP, 'checkNativePipPermission', () => ({ isSupported: true, isGranted: true }))
     .answer(PIP, 'enterNativePip', () => true)
     .answer(PIP, 'exitNativePip', () => true);
   installChannels(native.registry);
   resetNativePip();
-  player = new FakePlayer();
-  vm = new MatchDetailViewModel('42', new MatchPageMedia(player));
+  vm = new MatchDetailViewModel('42', new MatchPageMedia('42'));
+  player = vm.media.player;
   parents = new VideoNavCoordinator({
     topRouteName: () => null,
     currentLocation: () => '',
@@ -52,13 +60,14 @@ afterEach(async () => {
   await vm.close();
   resetChannels();
   resetNativePip();
+  resetVideoPlatform();
   resetClock();
 });
 
 async function playVideo(): Promise<void> {
   vm.media.setMediaContent(MediaContent.video);
-  await player.open('https://video.local/42.m3u8');
-  await player.resume();
+  await player.load('https://video.local/42.m3u8');
+  await flush();
 }
 
 describe('going to the background', () => {
@@ -108,7 +117,12 @@ describe('going to the background', () => {
   });
 
   it('on a phone without the native module, asking answers not entered', async () => {
-    installChannels(new FakeNativeSide().registry);
+    installChannels(
+      new FakeNativeSide().answer(PIP, 'checkNativePipPermission', () => ({
+        isSupported: true,
+        isGranted: true,
+      })).registry,
+    );
     await playVideo();
     await expect(page().autoEnterPip()).resolves.toBe(false);
   });
@@ -121,7 +135,7 @@ describe('coming back', () => {
     vm.mediaVisible = true;
     p.onAppLifecycle('paused');
     routeCurrent = false;
-    await player.stop();
+    await player.stopPlayer();
     p.onAppLifecycle('resumed');
     expect(player.playing).toBe(false);
   });
@@ -140,37 +154,45 @@ describe('coming back', () => {
 });
 
 describe('the pre-roll ad', () => {
-  function showAd(ad: FakePlayer): void {
-    vm.media.adPlayer = ad;
+  async function showAd(): Promise<LivePlayerController> {
+    vm.media.hasHost = true;
     vm.media.setMediaContent(MediaContent.ad);
+    const ad = vm.media.host.player;
+    await ad.load('https://ads.local/1.mp4');
+    await flush();
+    return ad;
   }
 
-  it('that played but does not start again is reopened at its last position', async () => {
-    const ad = new FakePlayer();
-    showAd(ad);
-    await ad.open('https://ads.local/1.mp4');
-    await ad.resume();
-    ad.positionMs = 3200;
+  it('that played but does not start again is reloaded at its last position', async () => {
+    const ad = await showAd();
+    const backend = video.last!;
+    backend.setPosition(3200);
+    clock.advance(100);
     const p = page();
     p.onCovered();
     p.onCovered();
-    ad.stalls = true;
-    ad.calls.length = 0;
+    backend.failPlay = new Error('stalled');
+    backend.calls.length = 0;
     p.onUncovered();
     await flush();
+    clock.advance(500);
     await flush();
-    expect(ad.calls).toEqual(['resume', 'wait', 'open', 'seek 3200', 'resume']);
+    await flush();
+    expect(backend.callsOf('load')).toHaveLength(1);
+    expect(backend.callsOf('seek').at(-1)).toEqual({ op: 'seek', positionMs: 3200 });
+    expect(ad.position).toBe(3200);
   });
 
   it('that was not playing stays stopped', async () => {
-    const ad = new FakePlayer();
-    showAd(ad);
+    const ad = await showAd();
+    await ad.stopPlayer();
+    const backend = video.last!;
     const p = page();
     p.onCovered();
-    ad.calls.length = 0;
+    backend.calls.length = 0;
     p.onUncovered();
     await flush();
-    expect(ad.calls).toEqual(['stop']);
+    expect(backend.calls.map((c) => c.op)).toEqual(['pause']);
     expect(ad.playing).toBe(false);
   });
 });

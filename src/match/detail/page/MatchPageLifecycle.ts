@@ -1,12 +1,12 @@
 import { logError } from '@/base/log';
 import { RouteChangedEvent } from '@/app/navigation';
-import { navParentKey, videoNavCoordinator, type VideoNavCoordinator } from '@/app/pip';
+import { navParentKey, videoNavCoordinator, type NavParent, type VideoNavCoordinator } from '@/app/pip';
+import { VYXNativePipParentType } from '@/base/enums';
 import { appLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
 import type { PageScope } from '@/ui/lifecycle';
 
 import { DEFAULT_MEDIA_PLAYER_SETTING, type MediaPlayerSetting } from './mediaPlayerSetting';
 import type { MatchDetailViewModel } from './MatchDetailViewModel';
-import { enterNativePipQuiet } from './pagePlayer';
 import { pausePageMedia, resumePageMedia } from './pageMediaRules';
 
 const KIND = 'match';
@@ -101,7 +101,9 @@ export class MatchPageLifecycle {
     if (this.parents.isVideoOwner(this.id, KIND)) return false;
     const player = this.vm.media.player;
     if (!player.playing) return false;
-    enterNativePipQuiet(player).catch((error: unknown) => logError('enter picture-in-picture failed', error));
+    player
+      .enterNativePipQuiet(this.navParent)
+      .catch((error: unknown) => logError('enter picture-in-picture failed', error));
     return true;
   }
 
@@ -111,7 +113,7 @@ export class MatchPageLifecycle {
     if (this.setting().inappAutoPictureInPicture !== 1) return false;
     const player = this.vm.media.player;
     if (!player.playing) return false;
-    return enterNativePipQuiet(player);
+    return player.enterNativePipQuiet(this.navParent);
   }
 
   /** Another page was pushed over this one. */
@@ -135,6 +137,11 @@ export class MatchPageLifecycle {
     if (this.vm.isClosed) return;
     if (visible) resumePageMedia(this.vm);
     else pausePageMedia(this.vm);
+  }
+
+  /** The match page as the owner of its video. */
+  get navParent(): NavParent {
+    return { kind: VYXNativePipParentType.match, id: this.id, parentIds: [this.id] };
   }
 
   /** The page's live video player. */

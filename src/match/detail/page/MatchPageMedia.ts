@@ -1,11 +1,10 @@
 import { logError } from '@/base/log';
-
-import { MediaContent } from './MediaContent';
+import { videoNavCoordinator } from '@/app/pip';
 import { LivePlayerController } from '@/live/player/LivePlayerController';
+import { MediaContent } from '@/live/player/MediaContent';
+import { MediaPageController } from '@/live/player/MediaPageController';
 
-import type { PagePlayer } from './pagePlayer';
-
-export const DEFAULT_MEDIA_HEIGHT = 211;
+export { DEFAULT_MEDIA_HEIGHT } from '@/live/player/MediaPageController';
 
 /** The media area's height: the 16:9 width on phones; on the fp layout half the screen less the bar. */
 export function mediaAreaHeight(
@@ -18,49 +17,45 @@ export function mediaAreaHeight(
 
 /**
  * The media part of a match page: what its media area shows, the full-screen flag, the area's
- * height, and the players of the live video and the pre-roll ad.
+ * height (16:9 on phones whatever the stream's shape), and the players of the live video and
+ * the pre-roll clip.
  */
-export class MatchPageMedia {
-  content: MediaContent = MediaContent.none;
-  fullScreen = false;
-  mediaHeight = DEFAULT_MEDIA_HEIGHT;
-  aspectRatio = 16 / 9;
-  /** The pre-roll ad's player while the page has one. */
-  adPlayer: PagePlayer | null = null;
+export class MatchPageMedia extends MediaPageController {
   adShown = false;
   private videoOpened = false;
-  onContentChanged: (() => void) | null = null;
-  onSizeChanged: (() => void) | null = null;
-  private screen = { width: 0, height: 0 };
   private fp = false;
 
-  constructor(readonly player: PagePlayer = new LivePlayerController()) {}
+  constructor(matchId = '', makePlayer: () => LivePlayerController = () => new LivePlayerController()) {
+    super(matchId, makePlayer);
+  }
 
-  setMediaContent(content: MediaContent): void {
-    this.content = content;
-    this.onContentChanged?.();
+  get fullScreen(): boolean {
+    return this.contentFullscreen;
   }
 
   /** Takes the screen size; a changed height is told to the page. */
-  setScreen(screen: { width: number; height: number }, fp: boolean): void {
-    this.screen = screen;
+  override setScreen(screen: { width: number; height: number }, fp: boolean = this.fp): void {
     this.fp = fp;
-    const height = mediaAreaHeight(screen, fp);
-    if (height === this.mediaHeight || height <= 0) return;
-    this.mediaHeight = height;
-    this.onSizeChanged?.();
+    super.setScreen(screen);
+  }
+
+  protected override heightRule(): number {
+    return mediaAreaHeight(this.screen, this.fp, this.topOffset);
   }
 
   recomputeMediaHeight(): void {
-    this.setScreen(this.screen, this.fp);
+    this.applyHeight(this.heightRule());
   }
 
   /** Opens the match's video once per page (or again when forced); a failure is only logged. */
   async openVideo(url: string, force = false): Promise<void> {
     if (this.videoOpened && !force) return;
+    this.streamUrl = url;
     try {
-      await this.player.open(url);
-      if (!this.player.playing) await this.player.stop();
+      const player = this.player;
+      await this.loadLiveStream(force);
+      if (player.volume === 0) player.setPlayerVolume(1);
+      if (!player.playing && !player.wantPlaying) await player.stopPlayer();
     } catch (error) {
       logError('open video failed', error);
     }
@@ -69,26 +64,32 @@ export class MatchPageMedia {
 
   async playVideoAfterAd(url: string): Promise<void> {
     this.setMediaContent(MediaContent.video);
-    if (this.player.aspectRatio > 1) this.aspectRatio = this.player.aspectRatio;
+    const player = this.player;
+    if (player.aspectRatio > 1) this.aspectRatio = player.aspectRatio;
     await this.openVideo(url);
-    await this.player.resume().catch((error: unknown) => logError('resume video failed', error));
+    await player.resumeOrStop(true).catch((error: unknown) => logError('resume video failed', error));
   }
 
-  /** Stops the ad or the video and leaves the area empty. */
+  /** The pre-roll clip ends: the live stream takes the area. */
+  override async startVideoAfterPreroll(): Promise<void> {
+    this.videoOpened = true;
+    await super.startVideoAfterPreroll();
+  }
+
+  /** Stops the clip or the video and leaves the area empty. */
   stopMedia(): void {
-    this.fullScreen = false;
-    if (this.content === MediaContent.ad) void this.adPlayer?.stop().catch(() => undefined);
-    if (this.content === MediaContent.video) void this.player.stop().catch(() => undefined);
+    const content = this.content;
+    if (content === MediaContent.ad && this.hasHost) this.host.releaseHost();
+    if (content === MediaContent.video) void this.player.stopPlayer().catch(() => undefined);
     this.setMediaContent(MediaContent.none);
   }
 
-  dispose(): void {
-    this.onContentChanged = null;
-    this.onSizeChanged = null;
-    if (this.adPlayer) void this.adPlayer.stop().catch(() => undefined);
-    this.adPlayer?.dispose?.();
-    this.adPlayer = null;
-    void this.player.stop().catch(() => undefined);
-    this.player.dispose?.();
+  /** Releases the players unless the video goes on in picture-in-picture; true when released. */
+  releaseUnlessKept(): boolean {
+    const kept = videoNavCoordinator().isVideoOwner(this.pageId, 'match') || this.player.inNativePip;
+    if (kept) return false;
+    this.onHeightChanged = null;
+    this.releaseMedia();
+    return true;
   }
 }

@@ -3,8 +3,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSyncExternalStore } from 'react';
 
 import { videoNavCoordinator } from '@/app/pip';
-import { useFloatingWindowShown } from '@/live/player/floating/FloatingVideoWindow';
-import { VideoSurface } from '@/platform/video';
+import { PlayerControls } from '@/live/player/preroll/PlayerControls';
+import { PrerollAdViewModel } from '@/live/player/preroll/PrerollAdViewModel';
+import { LivePlayerView, PlayerViewProvider } from '@/live/player/view/LivePlayerView';
+import { createViewModelScope } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { withOpacity } from '@/ui/theme';
@@ -12,11 +14,33 @@ import { withOpacity } from '@/ui/theme';
 import { AnimationWebView } from './AnimationWebView';
 import type { MatchDetailViewModel } from './MatchDetailViewModel';
 import type { MatchPageLifecycle } from './MatchPageLifecycle';
-import { MediaContent } from './MediaContent';
+import { MediaContent } from '@/live/player/MediaContent';
 
 const subscribeParents = (notify: () => void) => videoNavCoordinator().subscribe(notify);
 
-/** The player's place: black, with the notice while the phone shows this video in its own window. */
+const PrerollScope = createViewModelScope<PrerollAdViewModel>('PrerollScope');
+
+function PrerollBody({ width, height }: { width: number; height: number }) {
+  return <PlayerControls vm={PrerollScope.use()} width={width} height={height} />;
+}
+
+/** The pre-roll clip with its own view model, started once the area shows it. */
+function PrerollArea({ vm, width, height }: { vm: MatchDetailViewModel; width: number; height: number }) {
+  const media = vm.media;
+  return (
+    <PrerollScope.Provider
+      create={() => {
+        const preroll = new PrerollAdViewModel(media.host, media);
+        void preroll.startPreroll();
+        return preroll;
+      }}
+    >
+      <PrerollBody width={width} height={height} />
+    </PrerollScope.Provider>
+  );
+}
+
+/** The player's place: the live player, with the notice while the phone shows this video in its own window. */
 export function PlayerArea({
   lifecycle,
   width,
@@ -27,14 +51,11 @@ export function PlayerArea({
   height: number;
 }) {
   const inPip = useSyncExternalStore(subscribeParents, () => lifecycle.showsInPip());
-  // While the floating window shows the video, the page's own place stays empty.
-  const floatingShown = useFloatingWindowShown();
-  const native = floatingShown ? null : lifecycle.player.nativePlayer;
   return (
     <View testID="player-area" style={[styles.black, { width, height }]}>
-      {native ? (
-        <VideoSurface backend={native.backend} style={StyleSheet.absoluteFill} testID="player-video" />
-      ) : null}
+      <PlayerViewProvider controller={lifecycle.player}>
+        <LivePlayerView width={width} height={height} parent={lifecycle.navParent} />
+      </PlayerViewProvider>
       {inPip ? (
         <View testID="pip-notice" style={[StyleSheet.absoluteFill, styles.center, styles.black]}>
           <AppText textStyle={textStyleRegular(withOpacity('#FFFFFF', 0.7), 13)}>
@@ -57,7 +78,13 @@ export function MediaArea(props: {
   const content = vm.media.content;
   const info = vm.controller.matchInfo;
   let body = null;
-  if (content === MediaContent.video || content === MediaContent.ad) {
+  if (content === MediaContent.ad && vm.media.hasHost) {
+    body = (
+      <View style={styles.clip} onLayout={(e) => lifecycle.onMediaVisible(e.nativeEvent.layout.height > 0)}>
+        <PrerollArea vm={vm} width={width} height={height} />
+      </View>
+    );
+  } else if (content === MediaContent.video || content === MediaContent.ad) {
     body = (
       <View style={styles.clip} onLayout={(e) => lifecycle.onMediaVisible(e.nativeEvent.layout.height > 0)}>
         <PlayerArea lifecycle={lifecycle} width={width} height={height} />

@@ -1,25 +1,22 @@
 import { logError } from '@/base/log';
 
 import type { MatchDetailViewModel } from './MatchDetailViewModel';
-import { MediaContent } from './MediaContent';
-
-export const AD_RESUME_WAIT_MS = 500;
+import { MediaContent } from '@/live/player/MediaContent';
 
 const ignore = () => undefined;
 
-/** The page went out of sight: the ad remembers whether it played, and both players stop. */
+/** The page went out of sight: the clip remembers whether it played, and both players stop. */
 export function pausePageMedia(vm: MatchDetailViewModel): void {
   if (vm.isClosed) return;
   const media = vm.media;
-  const ad = media.adPlayer;
-  if (media.content === MediaContent.ad && ad !== null) {
+  if (media.content === MediaContent.ad && media.hasHost) {
     // The first hide decides: a second hide before a show must not overwrite it.
-    vm.adWasPlaying ??= ad.playing;
-    ad.stop().catch(ignore);
+    vm.adWasPlaying ??= media.host.player.playing;
+    media.host.stopHost().catch(ignore);
   } else {
     vm.adWasPlaying = null;
   }
-  media.player.stop().catch(ignore);
+  media.player.stopPlayer().catch(ignore);
 }
 
 /** The page is in sight again: the ad comes back as it was, the video resumes. */
@@ -31,27 +28,15 @@ export function resumePageMedia(vm: MatchDetailViewModel): void {
     vm.adWasPlaying = null;
     if (wasPlaying !== null) void resumePrerollAd(vm, wasPlaying);
   } else if (media.content === MediaContent.video && !media.player.playing) {
-    media.player.resume().catch((error: unknown) => logError('resume video failed', error));
+    media.player.resumeOrStop(true).catch((error: unknown) => logError('resume video failed', error));
   }
 }
 
-/** Brings the ad back; one that does not start within 500 ms is reopened at its last position. */
+/** Brings the clip back as it was; one that does not start within 500 ms is reloaded at its position. */
 export async function resumePrerollAd(vm: MatchDetailViewModel, wasPlaying: boolean): Promise<void> {
-  const player = vm.media.adPlayer;
-  if (vm.isClosed || player === null) return;
-  if (!wasPlaying) {
-    await player.stop().catch(ignore);
-    return;
-  }
-  const position = player.positionMs;
-  await player.resume().catch((error: unknown) => logError('resume ad failed', error));
-  if (vm.isClosed || player.playing) return;
-  if (await player.waitUntilPlaying(AD_RESUME_WAIT_MS)) return;
-  if (player.source !== '') {
-    await player.open(player.source).catch((error: unknown) => logError('reopen ad failed', error));
-  }
-  if (vm.isClosed) return;
-  if (position > 0) await player.seek(position).catch(ignore);
-  if (vm.isClosed) return;
-  if (!player.playing) await player.resume().catch(ignore);
+  if (vm.isClosed || !vm.media.hasHost) return;
+  const player = vm.media.host.player;
+  await player
+    .resumeOrStop(wasPlaying, () => vm.isClosed)
+    .catch((error: unknown) => logError('resume ad failed', error));
 }

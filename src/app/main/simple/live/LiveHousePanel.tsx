@@ -31,8 +31,7 @@ import {
 } from '../layout';
 import { AnchorHouseScope, type AnchorHousePanelState, type AnchorHouseViewModel } from './houseStandIns';
 import { LiveChatPanel, MatchSummaryView, OtherHousesView } from './roomViewStandIns';
-import { exitNativePip } from './pipStandIn';
-import { onLiveRowHidden, onLiveRowVisible } from './visibilityWatch';
+import { exitNativePip, onLiveRowHidden, onLiveRowVisible } from './visibilityWatch';
 
 export type PanelBox = 'loading' | 'error' | 'signIn' | null;
 

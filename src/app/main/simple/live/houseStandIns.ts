@@ -113,7 +113,7 @@ export class AnchorHouseViewModel extends ViewModel<Event, AnchorHousePanelState
     private readonly options: HouseOptions,
   ) {
     super(new AnchorHousePanelState({}));
-    this.addDisposer(() => room.player.dispose());
+    this.addDisposer(() => room.player.release());
   }
 
   get player(): LivePlayerController {
@@ -158,8 +158,8 @@ export class AnchorHouseViewModel extends ViewModel<Event, AnchorHousePanelState
       playerKey: this.state.playerKey + 1,
     });
     try {
-      await this.player.open(house.streamUrl);
-      await this.player.resume();
+      await this.player.load(house.streamUrl);
+      await this.player.play();
     } catch (error) {
       logError('house video failed to start', error);
     }

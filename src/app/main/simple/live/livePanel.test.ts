@@ -147,12 +147,12 @@ it('scrolled out while playing asks the phone for picture-in-picture; back in de
   // Already in the phone's window: not asked again.
   expect(await onLiveRowHidden(house, true)).toBe(false);
 
-  await house.player.stop();
+  await house.player.stopPlayer();
   const floating = { add: jest.fn(async (_: MobileInappPipEvent) => undefined) };
   await onLiveRowVisible(house, floating);
   expect(floating.add).toHaveBeenCalledWith(MobileInappPipEvent.dettach);
   expect(video.last!.calls.filter((c) => c.op === 'play').length).toBeGreaterThanOrEqual(2);
-  expect(house.player.active).toBe(true);
+  expect(house.player.playing).toBe(true);
 });
 
 it('does nothing for a house that does not play video, a closed house or an unmounted player', async () => {

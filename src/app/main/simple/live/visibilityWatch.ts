@@ -1,9 +1,10 @@
+import { VYXNativePipParentType } from '@/base/enums';
+import { logError } from '@/base/log';
 import { MobileInappPipEvent } from '@/live/anchor/enums';
 import { resumeLivePlayer } from '@/live/player/LivePlayerController';
 import { nativePip } from '@/platform/pip';
 
 import type { AnchorHouseViewModel } from './houseStandIns';
-import { enterNativePipPrompting } from './pipStandIn';
 
 /** What the watch needs of the in-app floating window. */
 export type FloatingWindow = { add(event: MobileInappPipEvent): Promise<void> };
@@ -15,7 +16,17 @@ export type FloatingWindow = { add(event: MobileInappPipEvent): Promise<void> };
 export async function onLiveRowHidden(house: AnchorHouseViewModel, playerMounted: boolean): Promise<boolean> {
   if (house.state.mediaKind !== 'video' || !playerMounted || house.isClosed) return false;
   if (await nativePip.isInPip()) return false;
-  return enterNativePipPrompting(house.player);
+  // The phone is asked for the permission (unless the user chose not to be reminded); without it
+  // there is no window.
+  return house.player.enterNativePip(
+    { kind: VYXNativePipParentType.anchor, id: house.room.houseId, parentIds: house.pager.houseIds },
+    false,
+  );
+}
+
+/** Leaves the phone's window, if one shows; a failure is only logged. */
+export function exitNativePip(): void {
+  nativePip.exit().catch((error: unknown) => logError('leave picture-in-picture failed', error));
 }
 
 /** Back in view: the floating window lets go of the video and the player goes on; failures are ignored. */

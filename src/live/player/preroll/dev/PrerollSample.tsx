@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, textStyleRegular } from '@/ui/text';
 
-import { LivePlayerController } from '../../LivePlayerController';
+import { PlayerHost } from '../../PlayerHost';
 import { PrerollAdViewModel } from '../PrerollAdViewModel';
-import { PrerollControls } from '../PrerollControls';
+import { PlayerControls } from '../PlayerControls';
+import { playerMediaFromJson } from '../prerollRules';
 
 /** The address in "?ad=…", for the browser tests' back end. */
 function adAddress(): string {
@@ -16,26 +17,21 @@ function adAddress(): string {
 /** A video pre-roll on a real clip, as a media area shows it before its stream. */
 export function PrerollSample() {
   const [ended, setEnded] = useState(false);
-  const [vm] = useState(
-    () =>
-      new PrerollAdViewModel({
-        controller: new LivePlayerController(),
-        media: { type: 2, videoDuration: 15 },
-        adUrl: adAddress(),
-        playing: false,
-        startVideoAfterPreroll: async () => setEnded(true),
-      }),
-  );
+  const [vm] = useState(() => {
+    const host = new PlayerHost();
+    host.media = playerMediaFromJson({ type: 2, videoDuration: 15, videoUrl: adAddress() });
+    return new PrerollAdViewModel(host, { startVideoAfterPreroll: async () => setEnded(true) });
+  });
   useEffect(() => {
     void vm.startPreroll();
     return () => {
       void vm.close();
-      vm.host.controller.dispose();
+      vm.host.releaseHost();
     };
   }, [vm]);
   return (
     <View style={styles.page}>
-      <PrerollControls vm={vm} onSkip={() => setEnded(true)} />
+      <PlayerControls vm={vm} width={360} height={202.5} />
       {ended ? (
         <AppText testID="preroll-ended" textStyle={textStyleRegular('#333333', 14)}>
           ended

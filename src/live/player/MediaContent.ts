@@ -1,5 +1,5 @@
 import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
-/** What the media area of a match page shows. */
+/** What a page's media area shows. */
 export const MediaContent = defineEnum('MediaContent', ['none', 'prepare', 'ad', 'video', 'animation']);
 export type MediaContent = EnumOf<typeof MediaContent>;

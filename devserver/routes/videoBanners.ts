@@ -1,0 +1,79 @@
+import type { ServerContext } from '../context';
+import { apiError } from '../http/envelope';
+import type { Router } from '../http/router';
+import { adClipUrl, VIDEO_PREFIX } from '../video/urls';
+import { PICTURE_PREFIX } from '../pictures';
+
+/** A page's promotion clips before its live stream; none unless a test sets some. */
+export const VIDEO_BANNER_PATH = '/business/banner/videoBannerList';
+
+type Banner = {
+  readonly type: number;
+  readonly image: string;
+  readonly videoUrl: string;
+  readonly videoDuration: number;
+  readonly jumpUrl: string;
+};
+type Reply = { readonly rule: number; readonly banners: readonly Banner[] };
+
+const replies = new WeakMap<ServerContext['admin'], Reply>();
+
+function origin(host: string | undefined): string {
+  return `http://${host !== undefined && host !== '' ? host : '127.0.0.1'}`;
+}
+
+/**
+ * The clip a test asks for by name: "picture" (a drawn picture shown 3 s), "video" (the 15-s ad
+ * clip), "brokenVideo" (a clip address that fails); each links to a web page of this server.
+ */
+export function namedClip(name: unknown, host: string | undefined): Banner {
+  const base = origin(host);
+  const picture = `${base}${PICTURE_PREFIX}promo/preroll.png`;
+  switch (name) {
+    case 'picture':
+      return { type: 1, image: picture, videoUrl: '', videoDuration: 0, jumpUrl: `${base}/promo` };
+    case 'video':
+      return { type: 2, image: picture, videoUrl: adClipUrl(), videoDuration: 15, jumpUrl: `${base}/promo` };
+    case 'brokenVideo':
+      return {
+        type: 2,
+        image: picture,
+        videoUrl: `${base}${VIDEO_PREFIX}missing.webm`,
+        videoDuration: 15,
+        jumpUrl: '',
+      };
+    default:
+      throw new TypeError('"clip" must be picture, video or brokenVideo');
+  }
+}
+
+export function register(router: Router, ctx: ServerContext): void {
+  router.post(VIDEO_BANNER_PATH, () => replies.get(ctx.admin) ?? { rule: 0, banners: [] });
+}
+
+/** POST "/__dev/videoBanners" {clip: name} or {rule, banners}; {} takes them away again. */
+export function registerVideoBannerAdmin(router: Router, ctx: ServerContext): void {
+  router.post('/__dev/videoBanners', (req) => {
+    const body = req.body as Record<string, unknown> | null;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return apiError(400, 'expected a JSON object', { status: 400 });
+    }
+    try {
+      if (!replies.has(ctx.admin)) ctx.admin.onReset(() => replies.delete(ctx.admin));
+      if ('clip' in body) {
+        replies.set(ctx.admin, { rule: 1, banners: [namedClip(body.clip, req.headers.host)] });
+      } else if ('banners' in body) {
+        if (!Array.isArray(body.banners)) throw new TypeError('"banners" must be a list');
+        replies.set(ctx.admin, {
+          rule: typeof body.rule === 'number' ? body.rule : 1,
+          banners: body.banners as Banner[],
+        });
+      } else {
+        replies.delete(ctx.admin);
+      }
+      return replies.get(ctx.admin) ?? { rule: 0, banners: [] };
+    } catch (error) {
+      return apiError(400, error instanceof Error ? error.message : 'bad banners', { status: 400 });
+    }
+  });
+}

@@ -1,0 +1,168 @@
+import { logError, logInfo } from '@/base/log';
+import { formatCountKM } from '@/ui/format';
+
+import { DEFAULT_ASPECT_RATIO, LivePlayerController } from './LivePlayerController';
+import { MediaContent } from './MediaContent';
+import { PlayerHost } from './PlayerHost';
+import type { PlayerMedia } from './preroll/prerollRules';
+
+/** The parts of a live house the player's overlay shows. */
+export type HouseOverlayFacts = {
+  readonly appNumber: string;
+  readonly loadingCover: string;
+  readonly visitCount: number;
+};
+
+export const DEFAULT_MEDIA_HEIGHT = 211;
+
+/**
+ * The media side of a page with a video area: what the area shows, its full-screen flag and
+ * height, the page's live player and, for promotion clips, the second player of the host. The
+ * players are made at first use and released with the page, unless the video lives on in
+ * picture-in-picture.
+ */
+export class MediaPageController {
+  streamUrl = '';
+  hasHost = false;
+  content: MediaContent = MediaContent.none;
+  contentFullscreen = false;
+  onContentChanged: ((fullscreen: boolean, kind: MediaContent) => void) | null = null;
+  onHeightChanged: (() => void) | null = null;
+  promoMedia: readonly PlayerMedia[] = [];
+  mediaHeight = DEFAULT_MEDIA_HEIGHT;
+  aspectRatio = DEFAULT_ASPECT_RATIO;
+  topOffset = 0;
+  streamStarted = false;
+  released = false;
+  /** Runs once the pre-roll handed over to the live stream. */
+  afterPreroll: (() => void) | null = null;
+  protected screen = { width: 0, height: 0 };
+  private madePlayer: LivePlayerController | null = null;
+  private madeHost: PlayerHost | null = null;
+
+  constructor(
+    readonly pageId: string,
+    private readonly makePlayer: () => LivePlayerController = () => new LivePlayerController(),
+  ) {}
+
+  get player(): LivePlayerController {
+    if (!this.madePlayer) {
+      const player = this.makePlayer();
+      player.onReconnectExhausted = () => this.onDeadStream();
+      player.onFullscreenChanged = (fullscreen) => this.setFullscreen(fullscreen);
+      player.onAspectRatio = (ratio) => this.onVideoAspectRatioChanged(ratio);
+      this.madePlayer = player;
+    }
+    return this.madePlayer;
+  }
+
+  get host(): PlayerHost {
+    this.madeHost ??= new PlayerHost(
+      (media) => this.onPromoAction(media),
+      (fullscreen) => this.setFullscreen(fullscreen),
+      this.makePlayer,
+    );
+    return this.madeHost;
+  }
+
+  /** The page's handler of a stream whose reconnect gave up; pages override it. */
+  protected onDeadStream(): void {}
+
+  /** The page's handler of a tap on a promotion clip; pages override it. */
+  protected onPromoAction(_media: PlayerMedia): void {}
+
+  setMediaContent(kind: MediaContent, fullscreen = false): void {
+    this.content = kind;
+    this.contentFullscreen = fullscreen;
+    this.onContentChanged?.(fullscreen, kind);
+  }
+
+  setFullscreen(fullscreen: boolean): void {
+    if (fullscreen === this.contentFullscreen) return;
+    this.setMediaContent(this.content, fullscreen);
+  }
+
+  setScreen(screen: { width: number; height: number }): void {
+    this.screen = screen;
+    this.applyHeight(this.heightRule());
+  }
+
+  /** The area's height for the current screen; a page without its own rule follows the video. */
+  protected heightRule(): number {
+    return this.screen.width / this.aspectRatio;
+  }
+
+  protected applyHeight(height: number): void {
+    if (!(height > 0) || height === this.mediaHeight) return;
+    this.mediaHeight = height;
+    this.onHeightChanged?.();
+  }
+
+  onVideoAspectRatioChanged(ratio: number): void {
+    // A square report comes before the stream knows its size.
+    if (ratio === 1 || !(ratio > 0)) return;
+    logInfo(`🌶  处理视频比例变化回调: ${ratio}`);
+    this.aspectRatio = ratio;
+    this.applyHeight(this.heightRule());
+    logInfo(`🌶  处理视频比例变化回调: ${ratio} 当前高度: ${this.mediaHeight}`);
+  }
+
+  /** The overlay texts and bullet default of a live house. */
+  attachHouse(house: HouseOverlayFacts): void {
+    const p = this.player;
+    p.bulletDefault = true;
+    p.roomNumber = house.appNumber;
+    p.loadingCoverUrl = house.loadingCover;
+    p.visitCountText = formatCountKM(house.visitCount);
+  }
+
+  /** Loads the page's live stream into its player; a forced load starts over. */
+  async loadLiveStream(force = false): Promise<void> {
+    if (this.streamUrl === '') return;
+    if (this.streamStarted && !force) return;
+    this.streamStarted = true;
+    await (force ? this.player.switchVideoSource(this.streamUrl) : this.player.load(this.streamUrl));
+  }
+
+  /** Shows the first promotion clip before the live stream; false when the page has none. */
+  startPreroll(): boolean {
+    const media = this.promoMedia[0];
+    if (!media || !this.hasHost) return false;
+    this.host.media = media;
+    this.setMediaContent(MediaContent.ad);
+    return true;
+  }
+
+  /** Ends the pre-roll: the area switches to the live stream, in full screen when the clip was. */
+  async startVideoAfterPreroll(): Promise<void> {
+    if (this.released) return;
+    const host = this.host;
+    const hostPlayer = host.player;
+    const wasFullscreen = hostPlayer.fullscreen;
+    hostPlayer.fullscreen = false;
+    await hostPlayer.stopPlayer();
+    if (hostPlayer.viewModel) hostPlayer.detach(hostPlayer.viewModel);
+    this.setMediaContent(MediaContent.video, wasFullscreen);
+    try {
+      await this.loadLiveStream(true);
+      if (wasFullscreen) this.player.fullscreen = true;
+      await this.player.play();
+      this.afterPreroll?.();
+    } catch (error) {
+      // The live player's own reconnect takes over.
+      logError('start video after pre-roll failed', error);
+    }
+  }
+
+  releaseMedia(): void {
+    if (this.released) return;
+    this.released = true;
+    this.onContentChanged = null;
+    if (this.hasHost && this.madeHost) {
+      const hostPlayer = this.madeHost.hasPlayer ? this.madeHost.player : null;
+      if (hostPlayer?.viewModel) hostPlayer.detach(hostPlayer.viewModel);
+      this.madeHost.releaseHost();
+    }
+    this.madePlayer?.release();
+  }
+}

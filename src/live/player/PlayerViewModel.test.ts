@@ -1,0 +1,153 @@
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
+import { installChannels, resetChannels } from '@/platform/channels';
+import { FakeNativeSide } from '@/platform/channels/fake';
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
+import { createVideoPlayer, installVideoPlatform, resetVideoPlatform } from '@/platform/video';
+import { FakeVideoPlatform, type FakeVideoBackend } from '@/platform/video/fake';
+import { installSystemVolume, resetSystemVolume } from '@/platform/volume';
+import { FakeVolume } from '@/platform/volume/fake';
+
+import { LivePlayerController } from './LivePlayerController';
+import { PlayerViewModel } from './PlayerViewModel';
+import { layoutAspectRatio } from './view/LivePlayerView';
+
+let clock: FakeClock;
+let video: FakeVideoPlatform;
+let phone: FakeVolume;
+
+beforeEach(() => {
+  clock = new FakeClock(Date.UTC(2026, 11, 27, 9));
+  installClock(clock);
+  video = new FakeVideoPlatform();
+  installVideoPlatform(video);
+  phone = new FakeVolume(0.5);
+  installSystemVolume(phone);
+  installChannels(new FakeNativeSide().registry);
+  setFormFactor(VYXUIStyle.phone);
+});
+
+afterEach(() => {
+  resetClock();
+  resetVideoPlatform();
+  resetSystemVolume();
+  resetChannels();
+  setFormFactor(VYXUIStyle.phone);
+});
+
+async function shown(
+  play = true,
+): Promise<{ vm: PlayerViewModel; c: LivePlayerController; backend: FakeVideoBackend }> {
+  const c = new LivePlayerController(createVideoPlayer());
+  const backend = video.last!;
+  if (play) {
+    await c.load('http://127.0.0.1/video/live/1.m3u8');
+    await flushMicrotasks();
+  }
+  const vm = new PlayerViewModel(c);
+  await flushMicrotasks();
+  return { vm, c, backend };
+}
+
+async function seconds(n: number): Promise<void> {
+  for (let i = 0; i < n * 10; i++) {
+    clock.advance(100);
+    await flushMicrotasks();
+  }
+}
+
+describe('the controls', () => {
+  it('show for five seconds after the player shows, then hide while it plays', async () => {
+    const { vm } = await shown();
+    expect([vm.state.controlsPinned, vm.state.controlsVisible]).toEqual([true, true]);
+    await seconds(4.9);
+    expect(vm.state.controlsPinned).toBe(true);
+    await seconds(0.1);
+    expect([vm.state.controlsPinned, vm.state.controlsVisible]).toEqual([false, false]);
+    vm.onTap();
+    await flushMicrotasks();
+    expect([vm.state.controlsPinned, vm.state.controlsVisible]).toEqual([true, true]);
+    await vm.close();
+  });
+
+  it.each([
+    ['pinned and playing: the tap hides them', true, true, false],
+    ['pinned and paused: the tap changes nothing', true, false, true],
+    ['hidden and paused: the tap pins them', false, false, true],
+  ])('on a phone, %s', async (_name, pinned, play, pinnedAfter) => {
+    const { vm, c } = await shown();
+    if (!play) await c.stopPlayer();
+    if (!pinned) vm.endCountdown();
+    await flushMicrotasks();
+    const running = vm.countdownRunning;
+    vm.onTap();
+    await flushMicrotasks();
+    expect(vm.state.controlsPinned).toBe(pinnedAfter);
+    if (pinned && !play) expect(vm.countdownRunning).toBe(running);
+    await vm.close();
+  });
+
+  it('a failed controller at attach time starts no countdown and shows no controls', async () => {
+    const c = new LivePlayerController(createVideoPlayer());
+    c.failed = true;
+    const vm = new PlayerViewModel(c);
+    await flushMicrotasks();
+    expect([vm.countdownRunning, vm.state.controlsVisible]).toEqual([false, false]);
+    await vm.close();
+  });
+});
+
+describe('the volume', () => {
+  it('mute at 0.6 gives 0, pressing again gives 0.6; without a remembered volume it gives 1', async () => {
+    const { vm, c } = await shown();
+    c.setPlayerVolume(0.6);
+    vm.toggleMute();
+    const muted = c.volume;
+    vm.toggleMute();
+    expect([muted, c.volume]).toEqual([0, 0.6]);
+    vm.restoreVolume = 0;
+    c.setPlayerVolume(0);
+    vm.toggleMute();
+    expect(c.volume).toBe(1);
+    await flushMicrotasks(100);
+    expect(vm.state.volume).toBe(1);
+    await vm.close();
+  });
+
+  it('the phone keys drive the player; two reports 0.003 apart are one change', async () => {
+    const { vm, c, backend } = await shown();
+    await flushMicrotasks();
+    backend.calls.length = 0;
+    phone.press(0.8);
+    phone.press(0.803);
+    expect(backend.callsOf('volume').map((x) => x.volume)).toEqual([0.8]);
+    expect(c.volume).toBe(0.8);
+    await vm.close();
+    expect(phone.listenerCount).toBe(0);
+  });
+
+  it('a muted phone mutes the player at attach; the hint shows only on room overlays', async () => {
+    phone.muted = true;
+    const { vm, c } = await shown();
+    await flushMicrotasks();
+    expect(c.volume).toBe(0);
+    vm.setVolumeHint(true);
+    await flushMicrotasks();
+    expect(vm.state.volumeHint).toBe(false);
+    c.overlayTag = 'room';
+    vm.setVolumeHint(true);
+    await flushMicrotasks();
+    expect(vm.state.volumeHint).toBe(true);
+    await vm.close();
+  });
+});
+
+describe('the video box', () => {
+  it.each([
+    [1, 1.777],
+    [4 / 3, 4 / 3],
+    [0, 1.777],
+  ])('a reported ratio of %f lays out at %f', (reported, laid) => {
+    expect(layoutAspectRatio(reported)).toBeCloseTo(laid);
+  });
+});

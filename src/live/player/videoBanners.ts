@@ -1,0 +1,50 @@
+import { logError } from '@/base/log';
+import { appConfig } from '@/app/config';
+import { mapJsonList, readJsonInt } from '@/models/json';
+import { VYXApis } from '@/net/endpoints';
+import { postEndpoint } from '@/net/http';
+
+import type { MediaPageController } from './MediaPageController';
+import { playerMediaFromJson, type PlayerMedia } from './preroll/prerollRules';
+
+export type VideoBanners = { readonly rule: number; readonly banners: readonly PlayerMedia[] };
+
+/** A reply's banners; a pre-roll runs only under rule 1 with a first banner that shows something. */
+export function readVideoBanners(data: unknown): VideoBanners {
+  const banners =
+    typeof data === 'object' && data !== null
+      ? mapJsonList((data as { banners?: unknown }).banners, playerMediaFromJson)
+      : [];
+  return { rule: readJsonInt(0, data, ['rule']), banners };
+}
+
+export function prerollAllowed(v: VideoBanners): boolean {
+  const first = v.banners[0];
+  return v.rule === 1 && first !== undefined && (first.image !== '' || first.videoUrl !== '');
+}
+
+/**
+ * Loads a page's promotion clips into its media controller; with the advertisement switch off
+ * the page has none. A failure leaves the page without a pre-roll and is only logged.
+ */
+export async function loadVideoBanners(
+  media: MediaPageController,
+  ids: { readonly matchId: string; readonly sportId: number; readonly liveHouseId?: string },
+): Promise<void> {
+  media.promoMedia = [];
+  media.hasHost = false;
+  if (!appConfig().switchStatus.advertisement) return;
+  try {
+    const reply = await postEndpoint(VYXApis.videoBannerList, {
+      matchId: ids.matchId,
+      sportId: ids.sportId,
+      liveHouseId: ids.liveHouseId ?? '',
+    });
+    if (!reply.success) return;
+    const banners = readVideoBanners(reply.data);
+    media.promoMedia = banners.banners;
+    media.hasHost = prerollAllowed(banners);
+  } catch (error) {
+    logError('video banners failed', error);
+  }
+}

@@ -1,0 +1,22 @@
+import type { DeviceOrientation, ScreenControl, SystemBars } from './types';
+
+export type ScreenCall =
+  | { readonly op: 'orientations'; readonly orientations: readonly DeviceOrientation[] }
+  | { readonly op: 'bars'; readonly bars: SystemBars };
+
+/** Records every request, in order; `orientations` and `bars` are the last ones asked. */
+export class FakeScreen implements ScreenControl {
+  readonly calls: ScreenCall[] = [];
+  orientations: readonly DeviceOrientation[] = ['portraitUp'];
+  bars: SystemBars = 'edgeToEdge';
+
+  async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    this.orientations = [...orientations];
+    this.calls.push({ op: 'orientations', orientations: this.orientations });
+  }
+
+  async setSystemBars(bars: SystemBars): Promise<void> {
+    this.bars = bars;
+    this.calls.push({ op: 'bars', bars });
+  }
+}
