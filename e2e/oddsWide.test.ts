@@ -160,8 +160,15 @@ describe('the wide odds tab in the web layout', () => {
   it('takes a company out through the drop-down, and a pull to refresh keeps it out', async () => {
     await shown('odds-filter').click();
     await shown('company-dropdown').waitFor(WAIT);
-    // Every company is chosen: each row of the drop-down carries its check.
-    const panel = await shown('popover-panel').boundingBox();
+    // Every company is chosen: each row of the drop-down carries its check. The panel scales in:
+    // measured once it has stopped growing.
+    let panel = await shown('popover-panel').boundingBox();
+    for (let i = 0; i < 50; i++) {
+      await app.page.waitForTimeout(100);
+      const next = await shown('popover-panel').boundingBox();
+      if (next && panel && next.width === panel.width && next.height === panel.height) break;
+      panel = next;
+    }
     const check = await shown('company-dropdown-21-check').boundingBox();
     assert.ok(
       panel && check && check.x + check.width <= panel.x + panel.width,
