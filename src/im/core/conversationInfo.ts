@@ -4,7 +4,7 @@ import type { JsonMap } from '@/models/json';
 import { textForm } from '@/models/json/values';
 import { defineModel, f } from '@/models/value';
 
-import { decodeOrUndefined, readFlat, stringKeyed, writeFlat, type FlatSpec } from './imJson';
+import { decodeOrUndefined, readFlat, stringKeyed, writeFlat, type FlatFields } from './imJson';
 import { imMessageFromJson, imMessageToJson, type ImMessage } from './imMessage';
 import { GUEST_USER_FLAG, peerFlagOf } from './peerFlags';
 
@@ -57,12 +57,12 @@ export const ConversationInfo = defineModel(
 );
 export type ConversationInfo = InstanceType<typeof ConversationInfo>;
 
-const AFTER_FACE: FlatSpec = [
+const AFTER_FACE: FlatFields = [
   ['faceURL', 't'],
   ['recvMsgOpt', 'i'],
   ['unreadCount', 'i'],
 ];
-const AFTER_LATEST: FlatSpec = [
+const AFTER_LATEST: FlatFields = [
   ['latestMsgSendTime', 'i'],
   ['draftText', 't'],
   ['draftTextTime', 'i'],

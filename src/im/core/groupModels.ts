@@ -5,10 +5,10 @@ import { strictBool, strictInt } from '@/models/json/readStrict';
 import { isJsonMap } from '@/models/json/values';
 
 import { GroupInfo, GroupMemberInfo } from './identityKeyed';
-import { readFlat, readNested, writeFlat, type FlatSpec } from './imJson';
+import { readFlat, readNested, writeFlat, type FlatFields } from './imJson';
 
 // Fields after the id and name, read as they come; the order is the writer's.
-const GROUP_SPEC: FlatSpec = [
+const GROUP_SPEC: FlatFields = [
   ['notification', 't'],
   ['introduction', 't'],
   ['faceURL', 't'],
@@ -26,7 +26,7 @@ const GROUP_SPEC: FlatSpec = [
   ['notificationUserID', 't'],
 ];
 
-const MEMBER_SPEC: FlatSpec = [
+const MEMBER_SPEC: FlatFields = [
   ['roleLevel', 'i'],
   ['joinTime', 'i'],
   ['nickname', 't'],

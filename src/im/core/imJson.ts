@@ -9,7 +9,7 @@ import { isJsonMap } from '@/models/json/values';
 
 /** How one flat field is read: text, integer, boolean, real number, or any JSON value. */
 export type FieldKind = 't' | 'i' | 'b' | 'r' | 'a';
-export type FlatSpec = readonly (readonly [key: string, kind: FieldKind])[];
+export type FlatFields = readonly (readonly [key: string, kind: FieldKind])[];
 
 function strictReal(json: JsonMap, key: string): number | null {
   const v = json[key];
@@ -33,18 +33,18 @@ export function readKind(json: JsonMap, key: string, kind: FieldKind): unknown {
   }
 }
 
-/** Every field of the spec, absent ones as null. */
-export function readFlat<T>(json: JsonMap, spec: FlatSpec): T {
+/** Every listed field, absent ones as null. */
+export function readFlat<T>(json: JsonMap, fields: FlatFields): T {
   const out: Record<string, unknown> = {};
-  for (const [key, kind] of spec) out[key] = readKind(json, key, kind);
+  for (const [key, kind] of fields) out[key] = readKind(json, key, kind);
   return out as T;
 }
 
-/** The fields in the spec's order, absent ones written as null. */
-export function writeFlat(record: object, spec: FlatSpec): JsonMap {
+/** The listed fields in their order, absent ones written as null. */
+export function writeFlat(record: object, fields: FlatFields): JsonMap {
   const bag = record as Record<string, unknown>;
   const out: JsonMap = {};
-  for (const [key] of spec) out[key] = (bag[key] ?? null) as JsonMap[string];
+  for (const [key] of fields) out[key] = (bag[key] ?? null) as JsonMap[string];
   return out;
 }
 

@@ -7,7 +7,7 @@ import { isJsonMap, textForm } from '@/models/json/values';
 import { combineHash, defineKeyed, f, valueHash } from '@/models/value';
 
 import { groupNotificationFromJson, type GroupNotification } from './groupModels';
-import { readNested, writeFlat, type FlatSpec } from './imJson';
+import { readNested, writeFlat, type FlatFields } from './imJson';
 import {
   AT_USER_SPEC,
   attachedInfoFromJson,
@@ -213,7 +213,7 @@ function mergeElemFromJson(json: JsonMap): MergeElem {
   };
 }
 
-const SCALARS_BEFORE_FACE: FlatSpec = [
+const SCALARS_BEFORE_FACE: FlatFields = [
   ['clientMsgID', 't'],
   ['serverMsgID', 't'],
   ['createTime', 'i'],
@@ -305,7 +305,7 @@ export function imMessageFromJson(json: JsonMap): ImMessage {
   return new ImMessage(init);
 }
 
-const WIRE_BEFORE_OFFLINE_PUSH: FlatSpec = [
+const WIRE_BEFORE_OFFLINE_PUSH: FlatFields = [
   ...SCALARS_BEFORE_FACE,
   ['contentType', 'i'],
   ['platformID', 'i'],

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/models/json';
 import { ModelFormatError } from '@/models/json/ModelFormatError';
 import { strictInt } from '@/models/json/readStrict';
 
-import { readFlat, readNested, writeFlat, type FlatSpec } from './imJson';
+import { readFlat, readNested, writeFlat, type FlatFields } from './imJson';
 
 // The payload elements of a message that hold no other message. Every field may be absent
 // (null); each writer puts its keys in the order the service uses.
@@ -46,7 +46,7 @@ export type AttachedInfoElem = {
   readonly notSenderNotificationPush: boolean | null;
 };
 
-export const PICTURE_INFO_SPEC: FlatSpec = [
+export const PICTURE_INFO_SPEC: FlatFields = [
   ['uuid', 't'],
   ['type', 't'],
   ['size', 'i'],
@@ -54,14 +54,14 @@ export const PICTURE_INFO_SPEC: FlatSpec = [
   ['height', 'i'],
   ['url', 't'],
 ];
-export const SOUND_SPEC: FlatSpec = [
+export const SOUND_SPEC: FlatFields = [
   ['uuid', 't'],
   ['soundPath', 't'],
   ['sourceUrl', 't'],
   ['dataSize', 'i'],
   ['duration', 'i'],
 ];
-export const VIDEO_SPEC: FlatSpec = [
+export const VIDEO_SPEC: FlatFields = [
   ['videoPath', 't'],
   ['videoUUID', 't'],
   ['videoUrl', 't'],
@@ -75,43 +75,43 @@ export const VIDEO_SPEC: FlatSpec = [
   ['snapshotWidth', 'i'],
   ['snapshotHeight', 'i'],
 ];
-export const FILE_SPEC: FlatSpec = [
+export const FILE_SPEC: FlatFields = [
   ['filePath', 't'],
   ['uuid', 't'],
   ['sourceUrl', 't'],
   ['fileName', 't'],
   ['fileSize', 'i'],
 ];
-export const LOCATION_SPEC: FlatSpec = [
+export const LOCATION_SPEC: FlatFields = [
   ['description', 't'],
   ['longitude', 'r'],
   ['latitude', 'r'],
 ];
-export const CUSTOM_SPEC: FlatSpec = [
+export const CUSTOM_SPEC: FlatFields = [
   ['data', 't'],
   ['extension', 't'],
   ['description', 't'],
 ];
-export const NOTIFICATION_SPEC: FlatSpec = [
+export const NOTIFICATION_SPEC: FlatFields = [
   ['detail', 't'],
   ['defaultTips', 't'],
 ];
-export const FACE_SPEC: FlatSpec = [
+export const FACE_SPEC: FlatFields = [
   ['index', 'i'],
   ['data', 't'],
 ];
-export const OFFLINE_PUSH_SPEC: FlatSpec = [
+export const OFFLINE_PUSH_SPEC: FlatFields = [
   ['title', 't'],
   ['desc', 't'],
   ['ex', 't'],
   ['iOSPushSound', 't'],
   ['iOSBadgeCount', 'b'],
 ];
-export const AT_USER_SPEC: FlatSpec = [
+export const AT_USER_SPEC: FlatFields = [
   ['atUserID', 't'],
   ['groupNickname', 't'],
 ];
-const ATTACHED_SPEC: FlatSpec = [
+const ATTACHED_SPEC: FlatFields = [
   ['isPrivateChat', 'b'],
   ['hasReadTime', 'i'],
   ['burnDuration', 'i'],
@@ -119,9 +119,9 @@ const ATTACHED_SPEC: FlatSpec = [
 ];
 
 /** A reader and writer of one flat element. */
-export const flatElem = <T>(spec: FlatSpec) => ({
-  read: (json: JsonMap): T => readFlat<T>(json, spec),
-  write: (elem: T): JsonMap => writeFlat(elem as object, spec),
+export const flatElem = <T>(fields: FlatFields) => ({
+  read: (json: JsonMap): T => readFlat<T>(json, fields),
+  write: (elem: T): JsonMap => writeFlat(elem as object, fields),
 });
 
 const pictureInfo = flatElem<PictureInfo>(PICTURE_INFO_SPEC);

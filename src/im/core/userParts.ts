@@ -1,4 +1,4 @@
-import type { FlatSpec } from './imJson';
+import type { FlatFields } from './imJson';
 
 /** What anyone may see of a user. */
 export type PublicUserInfo = {
@@ -39,7 +39,7 @@ export type BlackInfo = {
   readonly ex: string | null;
 };
 
-export const PUBLIC_INFO_SPEC: FlatSpec = [
+export const PUBLIC_INFO_SPEC: FlatFields = [
   ['userID', 't'],
   ['nickname', 't'],
   ['faceURL', 't'],
@@ -48,7 +48,7 @@ export const PUBLIC_INFO_SPEC: FlatSpec = [
   ['ex', 't'],
 ];
 
-export const FRIEND_INFO_SPEC: FlatSpec = [
+export const FRIEND_INFO_SPEC: FlatFields = [
   ['userID', 't'],
   ['remark', 't'],
   ['createTime', 'i'],
@@ -64,7 +64,7 @@ export const FRIEND_INFO_SPEC: FlatSpec = [
   ['ex', 't'],
 ];
 
-export const BLACK_INFO_SPEC: FlatSpec = [
+export const BLACK_INFO_SPEC: FlatFields = [
   ['userID', 't'],
   ['nickname', 't'],
   ['faceURL', 't'],
