@@ -2,7 +2,8 @@ import { logDebug, logError, logInfo } from '@/base/log';
 import { isDevelopmentBuild } from '@/base/buildMode';
 import { decodeJsonText } from '@/models/json/decodeJsonText';
 import { isJsonMap } from '@/models/json/values';
-import { handshakeTimeLimitMs, HandshakeTimeoutError, NORMAL_CLOSE_CODE } from '@/net/socket/reconnectPolicy';
+import { NORMAL_CLOSE_CODE } from '@/net/socket/reconnectPolicy';
+import { untilOpen } from '@/net/socket/untilOpen';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { openSocketChannel, type SocketChannel } from '@/platform/websocket';
 
@@ -66,28 +67,6 @@ const devLog = (line: () => string): void => {
 
 function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
-}
-
-/** The opening handshake, given up after the shared limit so that a silent host cannot hold it. */
-function untilOpen(channel: SocketChannel): Promise<void> {
-  const limitMs = handshakeTimeLimitMs();
-  return new Promise<void>((resolve, reject) => {
-    // Real time, as for every deadline on the wire: the app clock may jump under a test.
-    const timer = setTimeout(() => {
-      reject(new HandshakeTimeoutError(limitMs));
-      void channel.close(NORMAL_CLOSE_CODE);
-    }, limitMs);
-    channel.ready.then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(toError(error));
-      },
-    );
-  });
 }
 
 type Listeners = Set<(value?: unknown) => void>;
