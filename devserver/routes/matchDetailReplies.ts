@@ -206,6 +206,23 @@ export function matchStatsResult(match: Match): WireJson {
   return { items };
 }
 
+/**
+ * A tennis match's whole-match serve figures, the set key "_$0" of "tennisSetStats": the three
+ * rates as fractions (first serves in, points won on them, break points won), aces and double
+ * faults as counts.
+ */
+export function tennisSetStatsResult(match: Match): WireJson {
+  const rate = (k: number) => (0.4 + pick(match.id, k, 50) / 100).toFixed(2);
+  const items: WireMap = {
+    _$304: { home: rate(1), away: rate(2) },
+    _$315: { home: rate(3), away: rate(4) },
+    _$310: { home: rate(5), away: rate(6) },
+    _$301: { home: String(pick(match.id, 7, 12)), away: String(pick(match.id, 8, 12)) },
+    _$311: { home: String(pick(match.id, 9, 6)), away: String(pick(match.id, 10, 6)) },
+  };
+  return { _$0: { items } };
+}
+
 type IncidentSeed = { type: number; time: string; belong: number; extra?: WireMap };
 
 /**

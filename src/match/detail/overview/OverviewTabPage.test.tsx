@@ -5,7 +5,7 @@ import { Sport } from '@/models/enums';
 
 import type { MatchOverviewTabController } from '../controller/tabStates/overviewTab';
 import { incidentFromJson, type Incident } from '../models/Incident';
-import type { MatchStatsMap } from '../models/MatchStatsMap';
+import { matchStatsMapFromJson, type MatchStatsMap } from '../models/MatchStatsMap';
 import { MatchOverviewTabViewModel, type MatchOverviewState } from '../tabModels/overviewTab';
 import { OverviewTabPage } from './OverviewTabPage';
 
@@ -221,4 +221,17 @@ it('cricket: the header, the batting side highlighted', () => {
   expect(screen.getByTestId('cricket-score-header')).toBeTruthy();
   expect(screen.getByTestId('cricket-score-away-on')).toBeTruthy();
   expect(screen.queryByTestId('cricket-score-home-on')).toBeNull();
+});
+
+it('tennis: the serve card shows the figures of the whole match, and zeros before they come', () => {
+  const match = newMatchFromJson({ id: '9', sportId: 3, matchStatus: 2, statusId: 2 });
+  const vm = overviewOf(match, Sport.tn);
+  const shown = (id: string) => String(screen.getByTestId(id).props.children);
+  // Nothing in the match info yet: the card is there with zeros.
+  expect([shown('ring-304-home'), shown('ring-304-away')]).toEqual(['0%', '0%']);
+  const wholeMatch = {
+    items: { _$304: { home: '0.62', away: '0.48' }, _$301: { home: '7', away: '2' } },
+  };
+  act(() => vm.put({ serveStats: matchStatsMapFromJson(wholeMatch) }));
+  expect([shown('ring-304-home'), shown('ring-304-away')]).toEqual(['62%', '48%']);
 });

@@ -9,7 +9,7 @@ import { appConfig } from '@/app/config';
 import { translate } from '@/ui/i18n';
 import { RefreshListView } from '@/ui/list';
 
-import { TennisSetTable, VolleyballSetTable } from '../sets/SetTables';
+import { TennisServeStats, TennisSetTable, VolleyballSetTable } from '../sets/SetTables';
 import type { Incident } from '../models/Incident';
 import type { TennisScores } from '../models/TennisScores';
 import type { MatchOverviewTabViewModel } from '../tabModels/overviewTab';
@@ -33,7 +33,14 @@ const HeaderCard = memo(HeaderCardContent);
 
 type Item =
   | {
-      readonly kind: 'header' | 'cricketHeader' | 'tennisSets' | 'volleyballSets' | 'bkStats' | 'tennisGames';
+      readonly kind:
+        | 'header'
+        | 'cricketHeader'
+        | 'tennisSets'
+        | 'volleyballSets'
+        | 'bkStats'
+        | 'tennisServe'
+        | 'tennisGames';
     }
   | { readonly kind: 'incident'; readonly incident: Incident; readonly index: number; readonly last: boolean }
   | { readonly kind: 'legend' }
@@ -161,6 +168,7 @@ export function OverviewTabPage({ vm, width, testID }: TabPageProps<MatchOvervie
   const incidents = useViewModelState(vm, (s) => s.incidents);
   const textLive = useViewModelState(vm, (s) => s.textLive);
   const tennisScores = useViewModelState(vm, (s) => s.tennisScores);
+  const serveStats = useViewModelState(vm, (s) => s.serveStats);
   const ballByBall = useViewModelState(vm, (s) => s.ballByBall);
   const [toggled, setToggled] = useState<ReadonlySet<number>>(() => new Set());
   const onToggle = useCallback(
@@ -181,6 +189,7 @@ export function OverviewTabPage({ vm, width, testID }: TabPageProps<MatchOvervie
     if (sport === Sport.vo) list.push({ kind: 'volleyballSets' });
     if (sport === Sport.ck) list.push({ kind: 'cricketHeader' });
     if (sport === Sport.bk) list.push({ kind: 'bkStats' });
+    if (sport === Sport.tn) list.push({ kind: 'tennisServe' });
     if (sport === Sport.tn && tennisScores !== null && tennisScores.data.length > 0) {
       list.push({ kind: 'tennisGames' });
     }
@@ -223,6 +232,12 @@ export function OverviewTabPage({ vm, width, testID }: TabPageProps<MatchOvervie
         );
       case 'bkStats':
         return <BkStats stats={matchStats} />;
+      case 'tennisServe':
+        return (
+          <OverviewCard>
+            <TennisServeStats stats={serveStats} />
+          </OverviewCard>
+        );
       case 'tennisGames':
         return tennisScores === null ? null : (
           <View style={styles.block}>

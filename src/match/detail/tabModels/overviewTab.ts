@@ -25,7 +25,7 @@ export type MatchOverviewState = TabViewState & {
   readonly periodTabs: readonly MenuEntry[];
   readonly textLive: TextLiveData | null;
   readonly tennisScores: TennisScores | null;
-  readonly serveStats: unknown;
+  readonly serveStats: MatchStatsMap;
   readonly ballByBall: BallByBallData | null;
   readonly selectedPeriod: number;
   readonly statSections: readonly TableSectionItem[];

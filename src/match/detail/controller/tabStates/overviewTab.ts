@@ -7,7 +7,7 @@ import { loadMatchStats } from '../../api/matchStatsRequest';
 import { loadIncidentList, loadTextLiveData, loadTrendAxisData } from '../../api/overviewRequests';
 import { loadTeamStats } from '../../api/teamStatsRequest';
 import type { IncidentList } from '../../models/Incident';
-import { EMPTY_STATS, type MatchStatsMap } from '../../models/MatchStatsMap';
+import { EMPTY_STATS, matchStatsMapFromJson, type MatchStatsMap } from '../../models/MatchStatsMap';
 import type { TeamStatsByPeriod } from '../../models/TeamStats';
 import type { TextLiveData } from '../../models/TextLive';
 import type { TrendAxisData } from '../../models/TrendAxis';
@@ -36,7 +36,7 @@ export class MatchOverviewTabController extends StatsPeriodController {
   /** The periods with data; each entry's `key` is its period number. */
   periodTabs: MenuEntry[] = [];
   /** Tennis: the whole match's serve statistics, from the match info. */
-  serveStats: unknown = new Map<string, unknown>();
+  serveStats: MatchStatsMap = EMPTY_STATS;
   trend: TrendAxisData | null = null;
   /** Installed by the tennis view model: the points changed with the match. */
   onTennisPoints: (() => void) | null = null;
@@ -63,7 +63,8 @@ export class MatchOverviewTabController extends StatsPeriodController {
   /** Live statistics, then the team statistics by period; a failed second call keeps the old periods. */
   async loadStats(): Promise<void> {
     if (this.sport === Sport.tn) {
-      this.serveStats = this.owner.matchInfo?.tennisSetStats?.get('_$0') ?? new Map<string, unknown>();
+      // The whole match's entry is a statistics object like the live statistics; none reads as empty.
+      this.serveStats = matchStatsMapFromJson(this.owner.matchInfo?.tennisSetStats?.get('_$0'));
     }
     const stats = await loadMatchStats(this.currentMatchId);
     if (this.closed) return;
