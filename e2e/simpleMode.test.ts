@@ -119,9 +119,9 @@ describe('the simple mode at "/simple", tried as a new user', () => {
     assert.equal(await byId('simple-home').count(), 1, 'the home page stays');
 
     await byId('simple-menu-3').first().click();
-    await byId('match-table-header').waitFor(WAIT);
-    await byId('match-table-row-1').waitFor(WAIT);
-    const header = await box(byId('match-table-header'));
+    await byId('web-table-header').waitFor(WAIT);
+    await byId('web-table-row-1').waitFor(WAIT);
+    const header = await box(byId('web-table-header'));
     near(header.height, 52, 'header height');
     await app.screenshot('simple-table-1300');
   });

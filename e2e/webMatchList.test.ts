@@ -9,7 +9,6 @@ describe('the web match list, tried as a new user against the local back end', (
   let app: AppSession;
   const byId = (id: string) => app.page.getByTestId(id);
   const tab = (i: number) => byId(`web-day-tabs-tab-${i}`);
-  const count = (id: string) => app.page.locator(`[data-testid="${id}"]`).count();
   const listRequests = () =>
     app.server.log.filter((l) => l.startsWith('GET /business/web_race/match_list ')).length;
 
@@ -45,7 +44,7 @@ describe('the web match list, tried as a new user against the local back end', (
     const before = listRequests();
     await tab(0).click();
     await app.page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="web-table-row"]').length > 0,
+      () => document.querySelectorAll('[data-testid^="web-table-row-"]').length > 0,
       undefined,
       WAIT,
     );
@@ -66,25 +65,25 @@ describe('the web match list, tried as a new user against the local back end', (
 
   it('a streamed match opens its anchor live', async () => {
     await app.page.mouse.wheel(0, -100000);
-    const row = app.page.locator('[data-testid="web-table-row"]').first();
+    const row = app.page.locator('[data-testid^="web-table-row-"]').first();
     await row.waitFor(WAIT);
-    await row.getByTestId('anchor-tile').first().click();
+    await row.locator('[data-testid^="table-house-"]').first().click();
     await app.page.waitForURL(/\/anchor\//, WAIT);
     await app.screenshot('web-match-list-opened-live');
     await app.page.goBack();
     await byId('web-match-list-page').waitFor(WAIT);
   });
 
-  for (const [width, id] of [
-    [900, 'web-pair-row'],
-    [600, 'match-list-card'],
+  for (const [width, id, card] of [
+    [900, 'web-pair-row', '[data-testid^="vs-card-"]'],
+    [600, 'match-list-card', '[data-testid="match-list-card"]'],
   ] as const) {
     it(`in a window ${width} wide the matches show as ${id === 'web-pair-row' ? 'pairs of cards' : 'single cards'}`, async () => {
       await app.page.setViewportSize({ width, height: 900 });
       await byId(id).first().waitFor(WAIT);
-      assert.equal(await count('web-table-row'), 0);
-      const card = await byId('match-list-card').first().boundingBox();
-      assert.ok(card && card.height === 340, 'a card is 340 high');
+      assert.equal(await app.page.locator('[data-testid^="web-table-row-"]').count(), 0);
+      const box = await app.page.locator(card).first().boundingBox();
+      assert.ok(box && box.height === 340, 'a card is 340 high');
       await app.screenshot(`web-match-list-${width}`);
     });
   }

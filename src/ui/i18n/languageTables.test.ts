@@ -11,7 +11,7 @@ import { registerFormMessage, REGISTER_BY_EMAIL, REGISTER_BY_PHONE } from '@/acc
 import { METHOD_NAMES, STEP_TITLES } from '@/account/reset/ResetPasswordPage';
 import { resetStepMessage } from '@/account/reset/resetRules';
 import { SETTINGS_TITLES } from '@/app/main/simple/SimpleMenuBar';
-import { MATCH_TABLE_TITLES } from '@/app/main/simple/table/MatchTable';
+import { MATCH_TABLE_TITLES } from '@/match/centre/web/webMatchRows';
 import { SIMPLE_MENU_ITEMS } from '@/app/main/simple/wideShell';
 import { MAIN_TABS } from '@/app/shell/mainTabList';
 import { webMainMenuEntries, webMyMenuEntries } from '@/ui/sideMenu';
@@ -144,7 +144,7 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'account/follows/dayHeaders.ts': WEEKDAYS,
   'push/settings/reminderMode.ts': REMINDER_MODE_LABELS,
   'app/main/simple/SimpleMenuBar.tsx': [...SIMPLE_MENU_ITEMS.map((item) => item.label), ...SETTINGS_TITLES],
-  'app/main/simple/table/MatchTable.tsx': MATCH_TABLE_TITLES,
+  'match/centre/web/webMatchRows.tsx': MATCH_TABLE_TITLES,
 };
 
 type Use = { keys: Map<string, string>; dynamic: Map<string, string[]> };

@@ -1,6 +1,7 @@
 import { logError } from '@/base/log';
 import type { MatchItem } from '@/match/centre/matchItem';
-import type { MatchModel } from '@/match/stats';
+import { initMatchQuery } from '@/match/centre/matchQuery';
+import { WebMatchListModel } from '@/match/centre/web/webMatchListViewModel';
 import { defineState, f } from '@/models/value';
 import { createViewModelScope, ViewModel } from '@/models/viewmodel';
 import { emptyPagedList, type PagedListState } from '@/models/paged';
@@ -21,10 +22,9 @@ export class SimpleHomeData {
   selectedHouseId = '';
 }
 
-/** The match table's query and pages, kept between visits of the table. */
-export class SimpleMatchTableData {
-  query: Readonly<Record<string, unknown>> = {};
-  matches: PagedListState<MatchModel> = emptyPagedList();
+/** The match table's query and pages, kept between visits of the table; it lists every match, streamed or not. */
+export class SimpleMatchTableData extends WebMatchListModel {
+  override query = initMatchQuery({ videoStatus: 0 });
 }
 
 /** The simple mode's shell: which menu page shows, and the data its pages keep. */

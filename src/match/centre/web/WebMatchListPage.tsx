@@ -71,6 +71,7 @@ export function openTableRowMatch(match: MatchModel): void {
 }
 
 const openTableHouse = (match: MatchModel, house: LiveHouse) => openWebListMatch(match, house.houseId ?? '');
+const openPairCard = (match: MatchModel, houseId: string | null) => openWebListMatch(match, houseId ?? '');
 
 function rowKey(row: WebListRow): string {
   switch (row.kind) {
@@ -98,7 +99,7 @@ function renderRow({ item }: { item: WebListRow }): ReactElement {
         />
       );
     case 'pair':
-      return <WebMatchPairRow first={item.first} second={item.second} onTap={openWebListMatch} />;
+      return <WebMatchPairRow first={item.first} second={item.second} onTap={openPairCard} />;
     case 'card':
       return (
         <View style={[styles.card, item.first ? styles.firstCard : null]}>

@@ -222,3 +222,20 @@ it('a language change reloads page 1 in the new language and keeps the rows unti
   expect(vm.state.page.records.map((m) => m.id)).toEqual(['1']);
   expect(vm.state.page.loading).toBe(false);
 });
+
+it('a view model over kept data shows its page and query at once, and writes what it loads back', async () => {
+  const kept = new WebMatchListModel();
+  kept.query = matchQueryCopyWith(kept.query, { date: null, videoStatus: 0 });
+  const first = new WebMatchListViewModel(kept, { settings: null });
+  open.push(first);
+  await first.reloadMatchList();
+  expect(kept.page.records.length).toBeGreaterThan(0);
+  const ids = kept.page.records.map((m) => m.id);
+  first.close();
+
+  const next = new WebMatchListViewModel(kept, { settings: null });
+  open.push(next);
+  expect(next.state.page.records.map((m) => m.id)).toEqual(ids);
+  expect(next.state.query).toBe(kept.query);
+  expect(next.state.page.loading).toBe(false);
+});

@@ -31,7 +31,7 @@ import {
 import { LiveHousePanel, LivePlayerStack, panelBox } from '../live/LiveHousePanel';
 import { SimpleMenuBar } from '../SimpleMenuBar';
 import { WideShellScope } from '../wideShell';
-import { MatchVsCard } from '../MatchVsCard';
+import { MatchVsCard } from '@/match/centre/web/MatchVsCard';
 
 export const AnchorIndexMatchesScope =
   createViewModelScope<AnchorIndexMatchesViewModel>('AnchorIndexMatchesScope');

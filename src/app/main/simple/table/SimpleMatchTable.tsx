@@ -1,8 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openMatchDetailCounted } from '@/match/centre/rows';
 import { MatchItem } from '@/match/centre/matchItem';
+import { cardPairs, pairShowsHouses } from '@/match/centre/web/matchTableCells';
+import { MatchVsCard } from '@/match/centre/web/MatchVsCard';
+import { WebMatchListScope, WebMatchListViewModel } from '@/match/centre/web/webMatchListViewModel';
+import { WebMatchPairRow, WebMatchTableHeader, WebMatchTableRow } from '@/match/centre/web/webMatchRows';
 import type { LiveHouse, MatchModel } from '@/match/stats';
 import { useViewModelState } from '@/models/viewmodel';
 import { EmptyView } from '@/ui/empty';
@@ -12,11 +16,7 @@ import { WebMatchListSkeleton } from '@/ui/skeleton';
 
 import { CELL_HEIGHT, SIMPLE_MAX_WIDTH } from '../layout';
 import { SimpleMenuBar } from '../SimpleMenuBar';
-import { MatchVsCard } from '../MatchVsCard';
 import { openOnHome, WideShellScope, type SimpleMatchTableData, type WideShellViewModel } from '../wideShell';
-import { MatchCardPair, MatchTableHeader, MatchTableRow } from './MatchTable';
-import { cardPairs, pairShowsHouses } from './matchTableCells';
-import { WebMatchListScope, WebMatchListViewModel } from './webMatchListStandIn';
 
 type Row =
   | { readonly kind: 'row'; readonly match: MatchModel; readonly index: number }
@@ -58,15 +58,21 @@ export function SimpleMatchTablePage({ width }: { width: number }) {
     // Once per visit; a stored page shows at once and is not asked for again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [list]);
-  const onTap = (match: MatchModel, houseId: string | null) => openMatch(shell, match, houseId);
-  const onHouseTap = (_: readonly LiveHouse[], house: LiveHouse, match: MatchModel) =>
-    openMatch(shell, match, house.houseId ?? null);
+  // Stable callbacks, so a new page renders only the rows that changed.
+  const { onTap, onHouseTap, onRowTap } = useMemo(
+    () => ({
+      onTap: (match: MatchModel, houseId: string | null) => openMatch(shell, match, houseId),
+      onHouseTap: (match: MatchModel, house: LiveHouse) => openMatch(shell, match, house.houseId ?? null),
+      onRowTap: (match: MatchModel) => openMatch(shell, match, null),
+    }),
+    [shell],
+  );
   const rows = tableRows(page.records, width);
   const header = (
     <View>
       <SimpleMenuBar />
       <View style={styles.gap} />
-      {width >= SIMPLE_MAX_WIDTH ? <MatchTableHeader /> : null}
+      {width >= SIMPLE_MAX_WIDTH ? <WebMatchTableHeader /> : null}
     </View>
   );
   const empty = page.loading ? (
@@ -88,15 +94,15 @@ export function SimpleMatchTablePage({ width }: { width: number }) {
         renderItem={({ item }) => {
           if (item.kind === 'row')
             return (
-              <MatchTableRow
+              <WebMatchTableRow
                 match={item.match}
                 index={item.index}
-                onRowTap={(m) => openMatch(shell, m, null)}
-                onHouseTap={(houses, house) => onHouseTap(houses, house, item.match)}
+                onRowTap={onRowTap}
+                onHouseTap={onHouseTap}
               />
             );
           if (item.kind === 'pair')
-            return <MatchCardPair first={item.first} second={item.second} onTap={onTap} />;
+            return <WebMatchPairRow first={item.first} second={item.second} onTap={onTap} />;
           return (
             <View style={styles.card}>
               <MatchVsCard match={item.match} withHouses={pairShowsHouses(item.match, null)} onTap={onTap} />
@@ -108,7 +114,10 @@ export function SimpleMatchTablePage({ width }: { width: number }) {
   );
 }
 
-/** The table's scope: its list view model over the data the shell keeps between visits. */
+/**
+ * The table's scope: the list view model works on the data the shell keeps, so the query and
+ * the page loaded survive a menu switch and show at once on the next visit.
+ */
 export function SimpleMatchTable({ data, width }: { data: SimpleMatchTableData; width: number }) {
   return (
     <WebMatchListScope.Provider create={() => new WebMatchListViewModel(data)}>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LiveHouse } from '@/match/stats';
 
-import { houseIsLive } from './table/matchTableCells';
+import { houseIsLive } from './matchTableCells';
 
 import { avatarImage40 } from '@/ui/images';
 import { AppText, textStyleRegular } from '@/ui/text';

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { rowHouses, showsScore, statusKind } from './table/matchTableCells';
+import { rowHouses, showsScore, statusKind } from './matchTableCells';
 import { HouseButtons } from './IconTabButton';
-import { TeamLogo } from '@/match/centre/rows';
-import { liveStatusText, matchEndedText, periodClockText } from '@/match/centre/rows/cells/clockTexts';
-import { kickoffDay, kickoffTime } from '@/match/centre/rows/cells/kickoffText';
-import { buildMatchScoreDisplay } from '@/match/centre/rows/score/buildMatchScoreDisplay';
-import { matchStateText } from '@/match/centre/matchStateText';
+import { TeamLogo } from '../rows';
+import { liveStatusText, matchEndedText, periodClockText } from '../rows/cells/clockTexts';
+import { kickoffDay, kickoffTime } from '../rows/cells/kickoffText';
+import { buildMatchScoreDisplay } from '../rows/score/buildMatchScoreDisplay';
+import { matchStateText } from '../matchStateText';
 import { MatchChangeKind, useMatchAspect, type MatchModel } from '@/match/stats';
 import { translate } from '@/ui/i18n';
 import { AppText, numberTextStyle, textStyle12, textStyle14 } from '@/ui/text';

@@ -52,19 +52,6 @@ export function statusKind(match: Pick<MatchModel, 'matchStatus'>): StatusKind {
   return 'other';
 }
 
-const SPORT_ICONS: Readonly<Record<number, string>> = {
-  1: 'ic_fb_2',
-  2: 'ic_bk_2',
-  3: 'ic_tn_2',
-  10: 'ic_vo_2',
-  5: 'ic_ck_2',
-};
-
-/** The sport's icon under "assets/match/"; football for a sport without one. */
-export function sportIconPath(sportId: number): string {
-  return `assets/match/${SPORT_ICONS[sportId] ?? 'ic_fb_2'}.svg`;
-}
-
 /** Matches two to a row; an odd count leaves the last row's second half empty. */
 export function cardPairs<T>(matches: readonly T[]): { first: T; second: T | null }[] {
   const pairs: { first: T; second: T | null }[] = [];
