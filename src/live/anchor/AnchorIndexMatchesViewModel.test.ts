@@ -96,3 +96,39 @@ it('a new view model over the same data starts with its list and selection', asy
   expect(selection(second)).toBe('a-0');
   expect(load).not.toHaveBeenCalled();
 });
+
+describe('settings notices', () => {
+  const zh = { displayName: '中文简体', languageCode: 'zh' };
+  const base = { language: zh, timeZoneCityId: '', anchorZone: { abbr: '' } };
+  type State = typeof base;
+
+  it.each<[string, Partial<State>, number]>([
+    ['the same settings in a new copy', {}, 0],
+    ['another language', { language: { displayName: 'English', languageCode: 'en' } }, 1],
+    ['another time zone', { timeZoneCityId: 'Asia/Shanghai' }, 1],
+    ['another live region', { anchorZone: { abbr: 'TH' } }, 1],
+  ])('%s: %i cleared reloads', async (_, change, reloads) => {
+    let loads = 0;
+    const vm = new AnchorIndexMatchesViewModel(data(), async () => {
+      loads++;
+      return [item('a', [2])];
+    });
+    const listeners: (() => void)[] = [];
+    const settings = {
+      state: base as State,
+      subscribe: (l: () => void) => {
+        listeners.push(l);
+        return () => undefined;
+      },
+    };
+    vm.start(settings);
+    await vm.loadIndexMatches();
+    const before = loads;
+    settings.state = { ...base, ...change };
+    listeners.forEach((l) => l());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loads - before).toBe(reloads);
+    expect(vm.state.matches.records).toHaveLength(1);
+    vm.close();
+  });
+});

@@ -44,6 +44,22 @@ export function firstLiveSelection(
   return null;
 }
 
+type RequestSettingsState = {
+  readonly language: { readonly displayName: string; readonly languageCode: string };
+  readonly timeZoneCityId: string;
+  readonly anchorZone: { readonly abbr: string };
+};
+
+/** The settings as the strip follows them. */
+export type RequestSettings = {
+  readonly state: RequestSettingsState;
+  subscribe(listener: () => void): () => void;
+};
+
+function requestKeyOf(s: RequestSettingsState): string {
+  return [s.language.displayName, s.language.languageCode, s.timeZoneCityId, s.anchorZone.abbr].join('|');
+}
+
 /** Reads the strip's reply; one unreadable item fails the reply, which keeps the shown list. */
 export type IndexMatchesLoader = () => Promise<MatchItem[] | null>;
 
@@ -72,15 +88,20 @@ export class AnchorIndexMatchesViewModel extends ViewModel<Event, AnchorIndexMat
     );
   }
 
-  /** Loads when there is nothing yet, and again with a cleared list on every settings change. */
-  start(): void {
+  /**
+   * Loads when there is nothing yet, and again with a cleared list when a setting the request
+   * goes out under changes (language, time zone, live region). Other settings notices (module
+   * switches, theme, the copies the start-up makes) leave the shown list alone: clearing it for
+   * them would blank the grid for nothing.
+   */
+  start(settings: RequestSettings | null = settingsViewModel()): void {
     if (this.data.matches.records.length === 0 && !this.data.matches.loading) void this.loadIndexMatches();
-    const settings = settingsViewModel();
     if (settings) {
-      let last = settings.state;
+      let last = requestKeyOf(settings.state);
       const off = settings.subscribe(() => {
-        if (settings.state === last) return;
-        last = settings.state;
+        const key = requestKeyOf(settings.state);
+        if (key === last) return;
+        last = key;
         void this.loadIndexMatches(true);
       });
       this.addDisposer(off);
