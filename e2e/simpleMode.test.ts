@@ -7,10 +7,17 @@ import { startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 
+/**
+ * The view's box. The grid's list may put a cell in a new element once it has measured its rows
+ * (within one frame, unseen), which leaves a box read at that moment empty: read again then.
+ */
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  const b = await locator.boundingBox();
-  assert.ok(b, 'the view is on screen');
-  return b;
+  for (let i = 0; i < 20; i++) {
+    const b = await locator.boundingBox();
+    if (b) return b;
+    await locator.page().waitForTimeout(100);
+  }
+  assert.fail(`the view is on screen: ${locator.toString()}`);
 }
 
 const near = (actual: number, expected: number, what: string) =>
