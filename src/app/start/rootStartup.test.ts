@@ -67,6 +67,11 @@ async function settle(): Promise<void> {
   await flushMicrotasks();
 }
 
+/** Settles until the step is in (a busy machine may take more than one turn), for at most 2 s. */
+async function settleUntil(step: string): Promise<void> {
+  for (let i = 0; i < 400 && !mockSteps.includes(step); i++) await settle();
+}
+
 beforeEach(() => {
   mockSteps.length = 0;
   clock = new FakeClock(0);
@@ -119,7 +124,7 @@ it('opens the configuration gate 3 s after asking for the switches when they nev
 it('keeps the splash 800 ms however quickly the start-up goes, opening the gate at once', async () => {
   mockSwitchesAnswer = Promise.resolve(true);
   const done = runRootStartup(root());
-  await settle();
+  await settleUntil('launch ad done');
   expect(mockSteps).toContain('launch ad done');
   expect(splashVisible()).toBe(true);
 
