@@ -38,6 +38,8 @@ describe('the campaign schedule page', () => {
     }, SITES);
     await app.page.reload();
     await app.page.getByTestId('campaign-page').waitFor(WAIT);
+    // The page builds under the start-up's splash: what a user sees comes once it has gone.
+    await app.page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
   });
 
   after(async () => {

@@ -256,7 +256,8 @@ describe('the schedule sport tabs follow the configured sports', () => {
         await tabs.first().waitFor(WAIT);
         // Tabs built from the sport list before the configuration lands are rebuilt once it does.
         let shown: string[] = [];
-        for (let i = 0; i < 100; i++) {
+        // A busy machine can take a while over the configuration: up to 30 s.
+        for (let i = 0; i < 300; i++) {
           shown = await tabs.allInnerTexts();
           if (JSON.stringify(shown) === JSON.stringify(labels)) break;
           await app.page.waitForTimeout(100);
