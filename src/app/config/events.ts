@@ -24,6 +24,13 @@ export class SwitchStatusChanged {
 /** The configuration the pages need is in place. */
 export class ConfigReady {}
 
+/**
+ * A global configuration was loaded and is now held. Announced on every successful load, also
+ * the ones after the configuration-ready announcement: a first load that failed leaves the pages
+ * built from the built-in values, and only this tells them the real ones have come.
+ */
+export class GlobalConfigLoaded {}
+
 /** A user preference changed: one class for the whole app, whoever posts it. */
 export { PreferenceChanged } from './preferenceChanged';
 

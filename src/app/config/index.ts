@@ -10,6 +10,7 @@ export {
   AppNoticeCleared,
   Code7898FlagChanged,
   ConfigReady,
+  GlobalConfigLoaded,
   PreferenceChanged,
   RewardPushed,
   SiteModeChanged,

@@ -6,7 +6,7 @@ import { flushMicrotasks } from '@/platform/clock/fake';
 
 import { appConfig } from './AppConfig';
 import { ANCHOR_ZONE_KEY } from './anchorZone';
-import { AppNoticeCleared, Code7898FlagChanged, ConfigReady } from './events';
+import { AppNoticeCleared, Code7898FlagChanged, ConfigReady, GlobalConfigLoaded } from './events';
 import { languageOptions } from './languages';
 import { registerSettingsTarget } from './rootTargets';
 import { completeStartupConfig, resetStartupConfig } from './startupConfig';
@@ -164,12 +164,16 @@ describe('result code 7898 on the global configuration', () => {
 
 describe('the operator notice of result code 7897', () => {
   const cleared = collect(AppNoticeCleared);
+  const loaded = collect(GlobalConfigLoaded);
 
   it('keeps the configuration when the global configuration answers with it', async () => {
     const config = appConfig();
     await config.loadGlobalConfig();
     script(GLOBAL, { code: 7897, success: false, data: NOTICE });
+    expect(loaded).toHaveLength(1);
     expect(await config.loadGlobalConfig(true)).toEqual({ loaded: false, code7898: false });
+    // The notice is no configuration: nothing new to announce.
+    expect(loaded).toHaveLength(1);
     expect(config.notice).toMatchObject({ titleCN: '系统维护' });
     expect(config.globalConfig.ossUrl).toBe(pictureStoreBase(h.server.url));
   });

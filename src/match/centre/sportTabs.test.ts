@@ -2,7 +2,7 @@ import { createDevServer, type DevServer } from '../../../devserver/server';
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { SPORT_LIST_PATH } from '../../../devserver/routes/matches';
 import { fireEvent } from '@/base/bus';
-import { ConfigReady } from '@/app/config';
+import { ConfigReady, GlobalConfigLoaded } from '@/app/config';
 import { setLogSink } from '@/base/log';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
@@ -38,18 +38,24 @@ afterEach(async () => {
 });
 
 describe('the sport tabs when the configuration loads', () => {
+  // A load after the readiness announcement (the first one failed) announces only the load.
   it.each([
-    { before: [1, 2], after: [2, 1], names: ['bk', 'fb', 'bookings'] },
-    { before: [1], after: [99, 1], names: ['extra', 'fb', 'bookings'] },
-    { before: [1, 99], after: [1], names: ['fb', 'bookings'] },
-  ])('go from $before to $after in the configured order', async ({ before, after, names }) => {
-    configured = before;
-    await sportList.add('load');
-    configured = after;
-    fireEvent(new ConfigReady());
-    await settle();
-    expect(tabNames()).toEqual(names);
-  });
+    { before: [1, 2], after: [2, 1], names: ['bk', 'fb', 'bookings'], event: ConfigReady },
+    { before: [1], after: [99, 1], names: ['extra', 'fb', 'bookings'], event: ConfigReady },
+    { before: [1, 99], after: [1], names: ['fb', 'bookings'], event: ConfigReady },
+    { before: [1], after: [2, 1], names: ['bk', 'fb', 'bookings'], event: GlobalConfigLoaded },
+    { before: [1, 2], after: [99, 1], names: ['extra', 'fb', 'bookings'], event: GlobalConfigLoaded },
+  ])(
+    'go from $before to $after in the configured order on $event.name',
+    async ({ before, after, names, event }) => {
+      configured = before;
+      await sportList.add('load');
+      configured = after;
+      fireEvent(new event());
+      await settle();
+      expect(tabNames()).toEqual(names);
+    },
+  );
 
   it('keep their buckets when the configuration brings the same sports', async () => {
     configured = [1, 2];

@@ -1,5 +1,5 @@
 import { onEvent, type Subscription } from '@/base/bus';
-import { ConfigReady } from '@/app/config';
+import { ConfigReady, GlobalConfigLoaded } from '@/app/config';
 import { VYXAppSettingEvent } from '@/base/enums';
 import { logError } from '@/base/log';
 import { MatchListPush, MatchVideoPush } from '@/match/push';
@@ -83,6 +83,11 @@ export class SportTabsState {
       // The configuration names the sports and their order; it may arrive after the tabs were
       // built from the sport list.
       onEvent(ConfigReady, () => void this.reloadSportList()),
+      // A configuration that failed at first and loaded later announces no readiness again, and
+      // a reload may name other sports: the tabs follow whatever the configuration now holds.
+      onEvent(GlobalConfigLoaded, () => {
+        if (sportList.hasLoaded) this.followSportList(sportList.state);
+      }),
     ];
     // A sport list loaded before emits nothing new; build from what it holds. Before its first
     // load it holds the built-in list, which is not what the back end offers.

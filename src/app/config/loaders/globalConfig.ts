@@ -7,7 +7,7 @@ import { getEndpoint } from '@/net/http';
 import { setImageHostBase } from '@/ui/images/imageHosts';
 
 import type { AppConfig } from '../AppConfig';
-import { AppNoticeCleared } from '../events';
+import { AppNoticeCleared, GlobalConfigLoaded } from '../events';
 import { parseGlobalConfig } from '../globalConfig';
 import { countryPhoneOptions, loadZoneCountryCodes } from '../phoneCodes';
 
@@ -49,6 +49,7 @@ export async function fetchGlobalConfig(config: AppConfig): Promise<boolean> {
       config.notice = null;
       fireEvent(new AppNoticeCleared());
     }
+    fireEvent(new GlobalConfigLoaded());
     return true;
   } catch (error) {
     logError('loadGlobalConfig error', error);
