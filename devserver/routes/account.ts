@@ -6,7 +6,7 @@ import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { accountCodes, phoneKey } from './accountCodes';
 import { profileEdits } from './profileEdits';
-import { makeDevJwt } from './token';
+import { isDevJwtSigned, makeDevJwt } from './token';
 import { centreProfile, recordLogin } from './userCentre';
 
 export const ACCOUNT_LOGIN_PATH = '/business/manage/app_user/user_login';
@@ -196,10 +196,11 @@ export function knownAccounts(ctx: ServerContext | undefined): readonly DevAccou
 
 /**
  * The account a bearer token was issued to; the token route's renewals belong to the first.
- * Registered accounts are found only when the server's context is given.
+ * Only tokens this server signed count: an altered or hand-made one names nobody. Registered
+ * accounts are found only when the server's context is given.
  */
 export function accountOfToken(authorization: unknown, ctx?: ServerContext): DevAccount | null {
-  if (typeof authorization !== 'string') return null;
+  if (typeof authorization !== 'string' || !isDevJwtSigned(authorization)) return null;
   const payload = authorization.trim().split('.')[1];
   if (payload === undefined) return null;
   let sub: unknown;

@@ -7,7 +7,6 @@ import type { Router } from '../http/router';
 import { oddsBookOf } from '../data/oddsBook';
 import { accountOfToken } from './account';
 import { isBooked } from './bookings';
-import { isDevJwtSigned } from './token';
 import {
   analysisNotesData,
   analysisResult,
@@ -44,9 +43,7 @@ const NOT_SIGNED_IN = 7777;
 
 /** The user a vote counts for: the one the request's token names, none for a guest or a forged token. */
 function voterOf(req: ApiRequest, ctx: ServerContext): number | null {
-  const authorization = req.headers.authorization;
-  if (!isDevJwtSigned(authorization)) return null;
-  return accountOfToken(authorization, ctx)?.uid ?? null;
+  return accountOfToken(req.headers.authorization, ctx)?.uid ?? null;
 }
 
 function voteReply(outcome: VoteOutcome): unknown {

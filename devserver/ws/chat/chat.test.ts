@@ -16,12 +16,12 @@ import { createDevServer, type DevServer } from '../../server';
 import { CHAT_SOCKET_PATH } from '../chatRoom';
 import { chatFrame, ChatCommand } from './frames';
 import { chatHub } from './hub';
+import { makeDevJwt } from '../../routes/token';
 
 let server: DevServer;
 let wsUrl: string;
 
-const token = (uid: number) =>
-  `h.${Buffer.from(JSON.stringify({ sub: String(uid) })).toString('base64url')}.s`;
+const token = (uid: number) => makeDevJwt({ sub: String(uid) });
 
 type Client = { socket: WebSocket; frames: Buffer[] };
 

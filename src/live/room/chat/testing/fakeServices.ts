@@ -1,3 +1,4 @@
+import { makeDevJwt } from '../../../../../devserver/routes/token';
 import { Sport } from '@/models/enums';
 import { clock } from '@/platform/clock';
 import type { DetailTabOwner } from '@/match/detail/controller/tabStates/DetailTabState';
@@ -64,6 +65,5 @@ export function fakeTabOwner(): DetailTabOwner {
 
 /** A token the local back end reads as the account with this uid. */
 export function devTokenOf(uid: number): string {
-  const payload = Buffer.from(JSON.stringify({ sub: String(uid) })).toString('base64url');
-  return `eyJhbGciOiJub25lIn0.${payload}.sig`;
+  return makeDevJwt({ sub: String(uid) });
 }
