@@ -5,7 +5,7 @@ import { currentRouter } from '@/app/navigation';
 import { installClockTestHooks } from '@/ui/dev/testHooks';
 import { samplesEnabled } from '@/ui/dev/samples';
 import { setRequestTimeLimit } from '@/net/http';
-import { setHandshakeTimeLimit } from '@/net/socket';
+import { setHandshakeTimeLimit } from '@/net/socket/reconnectPolicy';
 import { deliverNativeCall, NATIVE_CHANNELS } from '@/platform/channels';
 import { videoNavCoordinator } from '@/app/pip';
 import { oddsLineRenderCount } from '@/match/analysis/odds/views/renderCount';

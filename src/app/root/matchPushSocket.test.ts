@@ -1,7 +1,11 @@
 import { setLogSink } from '@/base/log';
 import { MatchPushSocket } from '@/net/socket';
 
-import { provideMatchPushSocket, startCurrentMatchPush } from './matchPushSocket';
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock } from '@/platform/clock/fake';
+
+import { createMatchPushSocket, provideMatchPushSocket, startCurrentMatchPush } from './matchPushSocket';
+import * as socketClass from './matchPushSocketClass';
 
 function idleSocket(): MatchPushSocket {
   return new MatchPushSocket({
@@ -31,4 +35,69 @@ it('a restart hands the start to the new root socket, whenever the old root lets
   expect(old.state).toBe('disposed');
   releaseNext();
   expect(next.state).toBe('disposed');
+});
+
+describe('the root socket made on its first start', () => {
+  const made: { started: number; disposed: boolean }[] = [];
+  class RecordingSocket {
+    record = { started: 0, disposed: false };
+    constructor() {
+      made.push(this.record);
+    }
+    async start() {
+      this.record.started += 1;
+      return true;
+    }
+    dispose() {
+      this.record.disposed = true;
+    }
+  }
+  const load = jest.spyOn(socketClass, 'loadMatchPushSocketClass');
+  let fake: FakeClock;
+
+  beforeEach(() => {
+    made.length = 0;
+    fake = new FakeClock();
+    installClock(fake);
+    load.mockReset();
+  });
+  afterEach(() => resetClock());
+
+  it.each([
+    { what: 'loads and starts once for two starts', failures: 0, disposeAfter: null, sockets: 1, loads: 1 },
+    {
+      what: 'asks for its code again 5 s after a failed fetch',
+      failures: 1,
+      disposeAfter: null,
+      sockets: 1,
+      loads: 2,
+    },
+    {
+      what: 'makes nothing when disposed while its code is fetched',
+      failures: 0,
+      disposeAfter: 0,
+      sockets: 0,
+      loads: 1,
+    },
+    {
+      what: 'asks nothing more once disposed after a failed fetch',
+      failures: 1,
+      disposeAfter: 1,
+      sockets: 0,
+      loads: 1,
+    },
+  ])('$what', async ({ failures, disposeAfter, sockets, loads }) => {
+    for (let i = 0; i < failures; i++) load.mockRejectedValueOnce(new Error('offline'));
+    load.mockResolvedValue(RecordingSocket as unknown as typeof MatchPushSocket);
+    const root = createMatchPushSocket();
+    const first = root.start();
+    if (disposeAfter === 0) root.dispose();
+    await first;
+    if (disposeAfter === 1) root.dispose();
+    await fake.advanceAsync(5000);
+    await root.start();
+    expect(made).toHaveLength(sockets);
+    if (sockets > 0) expect(made[0]).toEqual({ started: 2, disposed: false });
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
 });

@@ -6,8 +6,12 @@ import { MatchPushDispatcher } from '@/match/push';
 import { deviceId } from '@/net/deviceId';
 import { asciiUserAgent, getUserAgentText } from '@/net/headers';
 import { apiBaseUrl } from '@/net/http';
-import { MatchPushSocket, type MatchPushUser } from '@/net/socket';
+import type { MatchPushEnvironment, MatchPushUser } from '@/net/socket/MatchPushSocket';
 import { isDevelopmentBuild } from '@/base/buildMode';
+import { logError } from '@/base/log';
+import { clock, type TimerHandle } from '@/platform/clock';
+
+import { loadMatchPushSocketClass } from './matchPushSocketClass';
 
 function pushUser(user: UserInfo): MatchPushUser {
   return { appNumber: user.appNumber, userName: user.userName, token: user.token };
@@ -17,13 +21,16 @@ function hostOf(base: string): string {
   return base.replace(/^[a-z]+:\/\//i, '').split('/')[0] ?? '';
 }
 
-/**
- * The root's match-push socket over the app's own sources: the configured URL, the signed-in
- * user (a change of user reconnects), the device id, the API host and the user agent. Idle
- * until the app shell starts it.
- */
-export function createMatchPushSocket(): MatchPushSocket {
-  return new MatchPushSocket({
+const SOCKET_CODE_RETRY_MS = 5000;
+
+/** What the root holds of its match-push socket: started by the shell, disposed with the root. */
+export type RootMatchPushSocket = {
+  start(): Promise<unknown>;
+  dispose(): void;
+};
+
+function pushEnvironment(): MatchPushEnvironment {
+  return {
     socketUrl: () => appConfig().matchSocketWss,
     loadSocketUrl: () => appConfig().loadGlobalMatchSocketUrl({ force: true }),
     currentUser: () => pushUser(userStore().state),
@@ -34,13 +41,57 @@ export function createMatchPushSocket(): MatchPushSocket {
     onResult: new MatchPushDispatcher({ showRewardToast }).dispatch,
     // The same rule as the socket URL's loader: plain sockets only to this machine, in development.
     allowLoopbackWs: isDevelopmentBuild(),
-  });
+  };
 }
 
-let current: MatchPushSocket | null = null;
+/**
+ * The root's match-push socket over the app's own sources: the configured URL, the signed-in
+ * user (a change of user reconnects), the device id, the API host and the user agent. Idle
+ * until the app shell starts it; the socket itself is made on the first start, once its code is
+ * in (the web fetches it then), and not at all when the root has gone by then.
+ */
+export function createMatchPushSocket(): RootMatchPushSocket {
+  let socket: { start(): Promise<boolean>; dispose(): void } | null = null;
+  let disposed = false;
+  let retry: TimerHandle | null = null;
+  const start = async (): Promise<boolean> => {
+    if (disposed) return false;
+    if (socket === null) {
+      let Socket;
+      try {
+        Socket = await loadMatchPushSocketClass();
+      } catch (error) {
+        // The code did not come (the network is down): ask again a little later, as the socket
+        // itself would reconnect.
+        logError('the match-push socket could not be loaded', error);
+        if (!disposed && retry === null) {
+          retry = clock.setTimeout(() => {
+            retry = null;
+            void start();
+          }, SOCKET_CODE_RETRY_MS);
+        }
+        return false;
+      }
+      if (disposed) return false;
+      socket ??= new Socket(pushEnvironment());
+    }
+    return socket.start();
+  };
+  return {
+    start,
+    dispose() {
+      disposed = true;
+      if (retry !== null) clock.clearTimeout(retry);
+      retry = null;
+      socket?.dispose();
+    },
+  };
+}
+
+let current: RootMatchPushSocket | null = null;
 
 /** Makes the socket the root's; the returned release disposes it unless a newer root took over. */
-export function provideMatchPushSocket(socket: MatchPushSocket): () => void {
+export function provideMatchPushSocket(socket: RootMatchPushSocket): () => void {
   current = socket;
   return () => {
     if (current === socket) current = null;

@@ -8,6 +8,9 @@ import { useAppColors } from '@/ui/theme';
 
 import { sanitizeHtml, type HtmlElement, type HtmlNode } from './sanitizeHtml';
 
+// The web fetches this module on first use; what else needs the parser takes it from here.
+export { sanitizedHtml } from './sanitizeHtml';
+
 const BLOCK_TAGS = new Set([
   'article',
   'blockquote',

@@ -10,6 +10,16 @@ const view = lazyModule(
   (m) => m.HtmlView,
 );
 
+const sanitizer = lazyModule(
+  () => import('./HtmlView'),
+  (m) => m.sanitizedHtml,
+);
+
+/** HTML made safe by the view's own parser, fetched with the view (one chunk for both). */
+export function loadSanitizedHtml(html: string): Promise<string> {
+  return sanitizer.load().then((sanitize) => sanitize(html));
+}
+
 /**
  * Rich text on the web: the HTML parser is fetched with the first page that shows such a text
  * (its text comes over the network too), not with the first screen. Nothing shows until then;

@@ -9,7 +9,7 @@ import { appZone } from '@/models/util/appZone';
 import { PlatformWebView, type WebViewController } from '@/platform/webview';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
-import { sanitizedHtml } from '@/ui/html';
+import { loadSanitizedHtml } from '@/ui/html';
 import { buildAppBar } from '@/ui/page';
 import { translate } from '@/ui/i18n';
 import { fgColor40, useAppColors } from '@/ui/theme';
@@ -21,12 +21,9 @@ export function isLargeScreenLayout(style: VYXUIStyle): boolean {
   return style === VYXUIStyle.fp;
 }
 
-function footerText(): string {
-  try {
-    return sanitizedHtml(appConfig().icpFooterText);
-  } catch {
-    return '';
-  }
+/** The configured footer, sanitised by the HTML view's own parser (the web fetches it on first use). */
+function footerText(): Promise<string> {
+  return loadSanitizedHtml(appConfig().icpFooterText);
 }
 
 /** The schedule of a sports campaign, the campaign's own site in an embedded web view. */
@@ -47,7 +44,7 @@ export function MatchCampaignSchedulePage() {
       sites.sites,
       sites.allowedHosts,
       context,
-      footerText(),
+      footerText,
       fgColor40(colors),
       setView,
     );

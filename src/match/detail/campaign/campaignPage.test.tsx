@@ -73,7 +73,14 @@ describe('loading and falling over', () => {
     const states: { loading: boolean; failed: boolean }[] = [];
     const loads: string[] = [];
     const scripts: string[] = [];
-    const model = new CampaignPageModel(SITES, HOSTS, phone, footer, '#999999', (s) => states.push(s));
+    const model = new CampaignPageModel(
+      SITES,
+      HOSTS,
+      phone,
+      async () => footer,
+      '#999999',
+      (s) => states.push(s),
+    );
     model.attachController({
       loadUrl: (url) => void loads.push(url),
       runScript: (s) => {

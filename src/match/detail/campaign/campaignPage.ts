@@ -135,8 +135,8 @@ export class CampaignPageModel {
     private readonly sites: readonly string[],
     private readonly allowedHosts: readonly string[],
     private context: CampaignContext,
-    /** Sanitised before it gets here; blank for no footer. */
-    private readonly footerHtml: string,
+    /** Sanitised before it gets here; blank for no footer. Asked for once the site has loaded. */
+    private readonly footerHtml: () => Promise<string>,
     private readonly footerColor: string,
     private readonly onChange: (state: CampaignViewState) => void,
   ) {}
@@ -208,8 +208,12 @@ export class CampaignPageModel {
     this.loadTimer = null;
     this.loaded = true;
     await this.runQuietly(campaignViewportScript(this.context.largeScreen));
-    if (this.footerHtml.trim() !== '')
-      await this.runQuietly(campaignFooterScript(this.footerHtml, this.footerColor));
+    const footer = await this.footerHtml().catch((error: unknown) => {
+      logError('campaign footer unavailable', error);
+      return '';
+    });
+    if (footer.trim() !== '' && !this.closed)
+      await this.runQuietly(campaignFooterScript(footer, this.footerColor));
     if (this.loading && !this.closed) {
       this.loading = false;
       this.publish();
