@@ -1,0 +1,88 @@
+import type { CloudPush, PushMessage, PushMessageHandler } from './types';
+
+type NotificationsModule = typeof import('expo-notifications');
+type TaskManagerModule = typeof import('expo-task-manager');
+type Notification = import('expo-notifications').Notification;
+
+let notificationsModule: NotificationsModule | null = null;
+let taskManagerModule: TaskManagerModule | null = null;
+
+// Loaded on first use, so importing the facade under jest does not need the native modules.
+function expoNotifications(): NotificationsModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  notificationsModule ??= require('expo-notifications') as NotificationsModule;
+  return notificationsModule;
+}
+
+function taskManager(): TaskManagerModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  taskManagerModule ??= require('expo-task-manager') as TaskManagerModule;
+  return taskManagerModule;
+}
+
+const BACKGROUND_TASK = 'vyx-background-push';
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The data map of a push as the foreground listener hands it over; null for local notifications. */
+function foregroundData(notification: Notification): Record<string, unknown> | null {
+  const trigger = notification.request.trigger as { type?: unknown; remoteMessage?: { data?: unknown } } | null;
+  if (!trigger || trigger.type !== 'push') return null;
+  if (isMap(trigger.remoteMessage?.data)) return trigger.remoteMessage.data;
+  const content = notification.request.content.data;
+  return isMap(content) ? content : {};
+}
+
+/** The data map of a push as the background task hands it over: entries, else the data text. */
+function backgroundData(payload: unknown): Record<string, unknown> {
+  if (!isMap(payload) || !isMap(payload.data)) return {};
+  const { dataString, ...entries } = payload.data;
+  if (Object.keys(entries).length > 0 || typeof dataString !== 'string') return entries;
+  try {
+    const parsed: unknown = JSON.parse(dataString);
+    return isMap(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Android's FCM through expo-notifications: the native side starts the service from the app's
+ * Google services file, so starting here only checks the module; background messages run the
+ * task expo-task-manager starts for them.
+ */
+export function createPlatformCloudPush(): CloudPush {
+  let initialized = false;
+  return {
+    async initialize() {
+      expoNotifications();
+      initialized = true;
+    },
+    isInitialized: () => initialized,
+    async setAutoInit(enabled) {
+      await expoNotifications().setAutoServerRegistrationEnabledAsync(enabled);
+    },
+    onForegroundMessage(handler: PushMessageHandler) {
+      const subscription = expoNotifications().addNotificationReceivedListener((notification) => {
+        const data = foregroundData(notification);
+        if (data) void handler({ data });
+      });
+      return () => subscription.remove();
+    },
+    async getToken() {
+      const token = await expoNotifications().getDevicePushTokenAsync();
+      return typeof token.data === 'string' ? token.data : null;
+    },
+    setBackgroundHandler(handler: PushMessageHandler) {
+      taskManager().defineTask(BACKGROUND_TASK, async ({ data, error }) => {
+        if (error) return;
+        const message: PushMessage = { data: backgroundData(data) };
+        await handler(message);
+      });
+      void expoNotifications()
+        .registerTaskAsync(BACKGROUND_TASK)
+        .catch(() => undefined);
+    },
+  };
+}
