@@ -14,7 +14,7 @@ import { installChatRoomServices } from '@/live/room/chat/chatRoomServices';
 import { enterWebLayoutIfAsked } from '@/base/formFactor';
 import { readOrCreateDeviceId } from '@/net/deviceId';
 import { openAppStorage } from '@/net/storage';
-import { registerBackgroundPushHandler } from '@/push';
+import { installPushSessionHooks, registerBackgroundPushHandler } from '@/push';
 import { restoreDisplayCornerRadii } from '@/ui/corners';
 
 import { BUILD_FLAVOR_NAME, flavorNamed, hasAppFlavor, setAppFlavor } from './flavor';
@@ -62,6 +62,7 @@ async function mainSteps(): Promise<void> {
   installConfigServices();
   installVideoNavCoordinator();
   installAccountEffects();
+  installPushSessionHooks();
   followAppResume();
   // The user of the last run comes back from the box; the token is kept fresh from here on.
   registerUserStore(new UserStore());

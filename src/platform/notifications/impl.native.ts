@@ -1,4 +1,9 @@
-import type { LocalNotifications, NotificationChannelSpec, NotificationTap, NotificationTapHandler } from './types';
+import type {
+  LocalNotifications,
+  NotificationChannelSpec,
+  NotificationTap,
+  NotificationTapHandler,
+} from './types';
 
 type NotificationsModule = typeof import('expo-notifications');
 type Response = import('expo-notifications').NotificationResponse;

@@ -25,7 +25,11 @@ export function createPlatformNotifications(): LocalNotifications {
     async show(request: LocalNotificationRequest) {
       const Ctor = webNotification();
       if (!Ctor || Ctor.permission !== 'granted') return;
-      const shown = new Ctor(request.title, { body: request.body, tag: String(request.id), data: request.payload });
+      const shown = new Ctor(request.title, {
+        body: request.body,
+        tag: String(request.id),
+        data: request.payload,
+      });
       shown.onclick = () => {
         shown.close();
         onTap?.({ id: String(request.id), payload: request.payload });

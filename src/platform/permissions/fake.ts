@@ -16,7 +16,9 @@ export class FakePermissions implements Permissions {
     return this.statuses.get(permission) ?? 'denied';
   }
 
-  async request(permissions: readonly AppPermission[]): Promise<Partial<Record<AppPermission, PermissionStatus>>> {
+  async request(
+    permissions: readonly AppPermission[],
+  ): Promise<Partial<Record<AppPermission, PermissionStatus>>> {
     this.requests.push([...permissions]);
     if (this.requestFailure) throw this.requestFailure;
     const answer = this.answer;

@@ -27,7 +27,10 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
 
 /** The data map of a push as the foreground listener hands it over; null for local notifications. */
 function foregroundData(notification: Notification): Record<string, unknown> | null {
-  const trigger = notification.request.trigger as { type?: unknown; remoteMessage?: { data?: unknown } } | null;
+  const trigger = notification.request.trigger as {
+    type?: unknown;
+    remoteMessage?: { data?: unknown };
+  } | null;
   if (!trigger || trigger.type !== 'push') return null;
   if (isMap(trigger.remoteMessage?.data)) return trigger.remoteMessage.data;
   const content = notification.request.content.data;
