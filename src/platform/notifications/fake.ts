@@ -14,6 +14,8 @@ export class FakeLocalNotifications implements LocalNotifications {
   readonly shown: LocalNotificationRequest[] = [];
   readonly channels: NotificationChannelSpec[] = [];
   initializeCount = 0;
+  /** Advances on every change of the tray, for views that follow it. */
+  revision = 0;
   launch: NotificationTap | null = null;
   initFailure: Error | null = null;
   showFailure: Error | null = null;
@@ -65,6 +67,7 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
 
   private changed(): void {
+    this.revision += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }
