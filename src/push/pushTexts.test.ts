@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/models/json';
 import { pushPayloadFromJson, type PushMatchStatus } from './payload';
 import { pushScoreText, pushTexts } from './pushTexts';
 
@@ -62,7 +63,7 @@ describe('pushTexts', () => {
   const home = names('主队', 'Home');
   const away = names('客队', 'Away');
   const league = names('联赛', 'League');
-  it.each<[string, Record<string, unknown>, string, { title: string; content: string }]>([
+  it.each<[string, JsonMap, string, { title: string; content: string }]>([
     [
       'booked match',
       { type: 1, bookMatch: { homeName: home, awayName: away, liveCount: 3 } },
