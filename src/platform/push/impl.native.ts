@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import type { CloudPush, PushMessage, PushMessageHandler } from './types';
 
 type NotificationsModule = typeof import('expo-notifications');
@@ -79,7 +81,10 @@ export function createPlatformCloudPush(): CloudPush {
     },
     setBackgroundHandler(handler: PushMessageHandler) {
       taskManager().defineTask(BACKGROUND_TASK, async ({ data, error }) => {
-        if (error) return;
+        // The task also runs for messages in the foreground, which the foreground listener
+        // shows, and for taps on notification actions, which are no messages.
+        if (error || AppState.currentState === 'active') return;
+        if (isMap(data) && 'actionIdentifier' in data) return;
         const message: PushMessage = { data: backgroundData(data) };
         await handler(message);
       });
