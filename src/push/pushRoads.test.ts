@@ -197,15 +197,31 @@ describe('data messages of the cloud push', () => {
     expect(stats()).toEqual([]);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['invalid JSON', { data: '{"type": 4, "notify": ' }],
-    ['a type given as text', { data: JSON.stringify({ id: 'x', type: '1', notify: {} }) }],
-  ])('drops %s without showing anything or failing', async (_name, data) => {
-    await startPush();
-    await cloud.deliverForeground(data);
-    await expect(fcmMessagingBackgroundHandler({ data })).resolves.toBeUndefined();
-    expect(tray.shown).toEqual([]);
-  });
+  it.each<[string, Record<string, unknown>, string, string]>([
+    [
+      'invalid JSON',
+      { data: '{"type": 4, "notify": ' },
+      'firebase message RemoteMessage: no payload',
+      'firebase message RemoteMessage: no payload',
+    ],
+    [
+      'a type given as text',
+      { data: JSON.stringify({ id: 'x', type: '1', notify: {} }) },
+      'firebase message: ModelFormatError',
+      'fcm bg dispatch error: ModelFormatError',
+    ],
+  ])(
+    'drops %s with a log line, showing nothing and failing nothing',
+    async (_name, data, foreground, background) => {
+      await startPush();
+      await cloud.deliverForeground(data);
+      expect(logs.filter((line) => line.startsWith(foreground))).toHaveLength(1);
+      logs.length = 0;
+      await expect(fcmMessagingBackgroundHandler({ data })).resolves.toBeUndefined();
+      expect(logs.filter((line) => line.startsWith(background))).toHaveLength(1);
+      expect(tray.shown).toEqual([]);
+    },
+  );
 
   it('logs a failing report and leaves nothing unhandled', async () => {
     setReplyFault(server.context, PUSH_STAT_PATH, { kind: 'reset' });
