@@ -1,6 +1,6 @@
 import { startAnalyticsSdks, startBaiduAnalytics } from '@/app/analytics';
-import { logError } from '@/base/log';
-import { cloudPush } from '@/platform/push';
+import { logError, logInfo } from '@/base/log';
+import { cloudPush, PushNotAvailableError } from '@/platform/push';
 
 import { setupFcm } from './fcm';
 import { pushPluginFacade } from './pushPlugin';
@@ -25,7 +25,9 @@ async function run(): Promise<void> {
     await cloudPush.initialize();
     cloudStarted = true;
   } catch (error) {
-    logError('push: cloud push not started', error);
+    // The browser has no cloud push: expected there, and no error.
+    if (error instanceof PushNotAvailableError) logInfo('push: no cloud push on this platform');
+    else logError('push: cloud push not started', error);
   }
   if (cloudStarted) setupFcm().catch((error: unknown) => logError('setupFcm', error));
   try {
