@@ -146,7 +146,10 @@ export function pushTexts(payload: PushPayload, language: PushLanguage): PushTex
     case PushType.chat:
       return {
         title: APP_DISPLAY_NAME,
-        content: translate(payload.openIMContentDTO?.MessageType === 2 ? '你收到1张图片' : '你收到1条消息'),
+        content:
+          payload.openIMContentDTO?.MessageType === 2
+            ? translate('你收到1张图片')
+            : translate('你收到1条消息'),
       };
     default:
       return EMPTY;
