@@ -1,10 +1,10 @@
 import { AppState } from 'react-native';
 
+import { backgroundData, foregroundData, isMap } from './remoteData';
 import type { CloudPush, PushMessage, PushMessageHandler } from './types';
 
 type NotificationsModule = typeof import('expo-notifications');
 type TaskManagerModule = typeof import('expo-task-manager');
-type Notification = import('expo-notifications').Notification;
 
 let notificationsModule: NotificationsModule | null = null;
 let taskManagerModule: TaskManagerModule | null = null;
@@ -23,34 +23,6 @@ function taskManager(): TaskManagerModule {
 }
 
 const BACKGROUND_TASK = 'vyx-background-push';
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The data map of a push as the foreground listener hands it over; null for local notifications. */
-function foregroundData(notification: Notification): Record<string, unknown> | null {
-  const trigger = notification.request.trigger as {
-    type?: unknown;
-    remoteMessage?: { data?: unknown };
-  } | null;
-  if (!trigger || trigger.type !== 'push') return null;
-  if (isMap(trigger.remoteMessage?.data)) return trigger.remoteMessage.data;
-  const content = notification.request.content.data;
-  return isMap(content) ? content : {};
-}
-
-/** The data map of a push as the background task hands it over: entries, else the data text. */
-function backgroundData(payload: unknown): Record<string, unknown> {
-  if (!isMap(payload) || !isMap(payload.data)) return {};
-  const { dataString, ...entries } = payload.data;
-  if (Object.keys(entries).length > 0 || typeof dataString !== 'string') return entries;
-  try {
-    const parsed: unknown = JSON.parse(dataString);
-    return isMap(parsed) ? parsed : {};
-  } catch {
-    return {};
-  }
-}
 
 /**
  * Android's FCM through expo-notifications: the native side starts the service from the app's
