@@ -74,4 +74,17 @@ describe('a push of a booked match, as a new user gets it', () => {
     await app.screenshot('push-opened-match');
     assert.deepEqual(app.pageErrors, []);
   });
+
+  it("shows the tray at a phone notification's width in a wide window", async () => {
+    await app.page.setViewportSize({ width: 1280, height: 800 });
+    const token = await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.pushToken());
+    const payload = { id: 'wide-1', type: 4, notify: { actionType: 0, title: '系统公告', body: '今晚维护' } };
+    await app.post('/__dev/push/send', { token, payload });
+    const item = app.page.getByTestId('push-tray-item').filter({ hasText: '系统公告' });
+    await item.waitFor(WAIT);
+    const box = await item.boundingBox();
+    assert.ok(box && box.width <= 420 && box.x + box.width > 1200, `tray item at ${JSON.stringify(box)}`);
+    await app.screenshot('push-tray-wide');
+    assert.deepEqual(app.pageErrors, []);
+  });
 });

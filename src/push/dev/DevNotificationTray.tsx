@@ -46,7 +46,11 @@ export function DevNotificationTray() {
 
 const styles = StyleSheet.create({
   tray: { position: 'absolute', top: 8, left: 8, right: 8, gap: 6, zIndex: 1000 },
+  // On wide windows the tray keeps a phone notification's width, at the right as desktops show them.
   item: {
+    alignSelf: 'flex-end',
+    width: '100%',
+    maxWidth: 420,
     backgroundColor: 'rgba(28,28,30,0.94)',
     borderRadius: 10,
     paddingHorizontal: 14,
