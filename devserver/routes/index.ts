@@ -19,6 +19,7 @@ import * as matchLive from './matchLive';
 import * as notifySettings from './notifySettings';
 import * as registration from './registration';
 import * as profile from './profile';
+import * as push from './push';
 import * as quickMessages from './quickMessages';
 import * as system from './system';
 import * as systemNotices from './systemNotices';
@@ -63,4 +64,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   quickMessages,
   matchLive,
   livehouse,
+  push,
 ];

@@ -10,7 +10,8 @@ import { runMain } from '@/app/start/main';
 import { installAppTestHooks } from '@/app/testHooks';
 import { isTimeZoneDevUrl } from '@/timezone/dev/devUrl';
 import '@/app/root/registerSamples';
-import { requestedSample } from '@/ui/dev/samples';
+import { requestedSample, samplesEnabled } from '@/ui/dev/samples';
+import { DevNotificationTray } from '@/push/dev/DevNotificationTray';
 import { lazyModule, useLazyModule } from '@/ui/lazy';
 import { translate } from '@/ui/i18n';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
@@ -74,6 +75,7 @@ export function App() {
     <SafeAreaProvider>
       {Sample ? <Sample /> : isTimeZoneDevUrl() ? <TimeZoneDevScreen /> : <StartedApp />}
       <OverlayHost />
+      {samplesEnabled() ? <DevNotificationTray /> : null}
       <StatusBar style="auto" />
     </SafeAreaProvider>
   );

@@ -12,6 +12,7 @@ import { oddsLineRenderCount } from '@/match/analysis/odds/views/renderCount';
 import { installGoogleSignIn } from '@/platform/googlesignin';
 import { FakeGoogleSignIn, fakeGoogleAccount } from '@/platform/googlesignin/fake';
 import { installCampaignSiteSettings, type CampaignSiteSettings } from '@/base/campaignSites';
+import { devPushToken, installDevPush } from '@/push/dev/devPush';
 
 let installed = false;
 
@@ -32,6 +33,8 @@ let installed = false;
  * resizes, for a test that looks at one page in another style.
  * `useFakeGoogle(n)` puts in a Google client whose next sign-ins answer "Google <n>", whose
  * ID token the local back end knows.
+ * `pushToken()` is the push token of the push stand-in these builds carry (the browser has no
+ * cloud push): messages sent to it with "/__dev/push/send" show in the page's notification tray.
  */
 export function installAppTestHooks(): void {
   if (installed || !samplesEnabled() || typeof window === 'undefined') return;
@@ -41,6 +44,7 @@ export function installAppTestHooks(): void {
   const campaignSites = window.__vyxTest?.campaignSites as CampaignSiteSettings | undefined;
   if (campaignSites) installCampaignSiteSettings(campaignSites);
   installClockTestHooks();
+  installDevPush();
   window.__vyxTest = {
     ...window.__vyxTest,
     postUnreadTotals: (conversationUnread: number, systemUnread: number) =>
@@ -73,6 +77,7 @@ export function installAppTestHooks(): void {
       if (style) setFormFactor(style);
     },
     formFactorName: () => formFactor().name,
+    pushToken: devPushToken,
   };
   if (typeof fakeClockAt === 'number') window.__vyxTest.installFakeClock?.(fakeClockAt);
 }

@@ -1,5 +1,13 @@
-/**
- * Registers the handler of pushes that arrive while the app is in the background. The app has
- * no cloud push service wired yet, so there is nothing to register with.
- */
-export function registerBackgroundPushHandler(): void {}
+import { logError } from '@/base/log';
+import { cloudPush } from '@/platform/push';
+
+import { fcmMessagingBackgroundHandler } from './fcm';
+
+/** Registers the handler of pushes that arrive while the app is not in the foreground. */
+export function registerBackgroundPushHandler(): void {
+  try {
+    cloudPush.setBackgroundHandler(fcmMessagingBackgroundHandler);
+  } catch (error) {
+    logError('push background handler', error);
+  }
+}

@@ -1,15 +1,18 @@
-import { startAnalyticsSdks, startBaiduAnalytics, startPushBridge } from '@/app/analytics';
-import { logError } from '@/base/log';
+import { startAnalyticsSdks, startBaiduAnalytics } from '@/app/analytics';
+import { logError, logInfo } from '@/base/log';
+import { cloudPush, PushNotAvailableError } from '@/platform/push';
 
-import { handleExtensionNotification, handleNotificationData } from './pushHandlers';
+import { setupFcm } from './fcm';
+import { pushPluginFacade } from './pushPlugin';
 import { completePushReady } from './pushReady';
+import { pushService } from './pushService';
 
 let started: Promise<void> | null = null;
 
 /**
- * The push start, once per process (later calls get the same run): the push service, the
- * native push bridge, the push-ready signal, then the analytics SDKs. No cloud push service is
- * wired yet, so its own start is empty.
+ * The push start, once per process (later calls get the same run): the cloud push service and
+ * its set-up (not waited for), the native bridge and the second service's streams, the
+ * push-ready signal, then the analytics SDKs.
  */
 export function initPushServices(): Promise<void> {
   started ??= run();
@@ -17,14 +20,23 @@ export function initPushServices(): Promise<void> {
 }
 
 async function run(): Promise<void> {
+  let cloudStarted = false;
   try {
-    startPushBridge({
-      onNotificationData: handleNotificationData,
-      onExtensionNotification: handleExtensionNotification,
-    });
+    await cloudPush.initialize();
+    cloudStarted = true;
   } catch (error) {
-    logError('push bridge', error);
+    // The browser has no cloud push: expected there, and no error.
+    if (error instanceof PushNotAvailableError) logInfo('push: no cloud push on this platform');
+    else logError('push: cloud push not started', error);
   }
+  if (cloudStarted) setupFcm().catch((error: unknown) => logError('setupFcm', error));
+  try {
+    pushService().listen();
+  } catch (error) {
+    logError('push service', error);
+  }
+  pushPluginFacade().init();
+  pushService().init();
   completePushReady();
   void startAnalyticsSdks();
   void startBaiduAnalytics();

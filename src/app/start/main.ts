@@ -14,7 +14,7 @@ import { installChatRoomServices } from '@/live/room/chat/chatRoomServices';
 import { enterWebLayoutIfAsked } from '@/base/formFactor';
 import { readOrCreateDeviceId } from '@/net/deviceId';
 import { openAppStorage } from '@/net/storage';
-import { registerBackgroundPushHandler } from '@/push';
+import { installPushSessionHooks } from '@/push';
 import { restoreDisplayCornerRadii } from '@/ui/corners';
 
 import { BUILD_FLAVOR_NAME, flavorNamed, hasAppFlavor, setAppFlavor } from './flavor';
@@ -48,7 +48,6 @@ async function mainSteps(): Promise<void> {
     setting: process.env.EXPO_PUBLIC_VYX_WEB_LAYOUT,
     search: (globalThis as { location?: { search?: string } }).location?.search,
   });
-  registerBackgroundPushHandler();
   await openAppStorage();
   await readOrCreateDeviceId();
   // The REST client takes the user agent when it is set up, so it is built first.
@@ -62,6 +61,7 @@ async function mainSteps(): Promise<void> {
   installConfigServices();
   installVideoNavCoordinator();
   installAccountEffects();
+  installPushSessionHooks();
   followAppResume();
   // The user of the last run comes back from the box; the token is kept fresh from here on.
   registerUserStore(new UserStore());

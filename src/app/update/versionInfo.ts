@@ -64,11 +64,16 @@ function mapAt(map: unknown, key: string): Readonly<Record<string, unknown>> | n
   throw new VersionInfoTypeError(key);
 }
 
+/** One line of a "desc" list; a value of the wrong kind throws `VersionInfoTypeError`. */
+export function updateDescItemFromJson(map: Readonly<Record<string, unknown>>): VersionNote {
+  return Object.freeze({ type: intAt(map, 'type'), text: textAt(map, 'text') });
+}
+
 function readNotes(map: unknown, key: string): readonly VersionNote[] {
   return Object.freeze(
     listAt(map, key).map((item) => {
       if (!isJsonMap(item)) throw new VersionInfoTypeError(key);
-      return Object.freeze({ type: intAt(item, 'type'), text: textAt(item, 'text') });
+      return updateDescItemFromJson(item);
     }),
   );
 }
