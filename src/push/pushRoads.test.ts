@@ -3,6 +3,7 @@ import { clearScriptedReplies, scriptReply } from '../../devserver/admin/script'
 import { clearReplyFaults, setReplyFault } from '../../devserver/admin/faults';
 import { pushRecords, PUSH_STAT_PATH, PUSH_TOKEN_PATH } from '../../devserver/routes/push';
 import { DEV_ACCOUNTS } from '../../devserver/routes/account';
+import { makeDevJwt } from '../../devserver/routes/token';
 import { provideRouter } from '@/app/navigation';
 import type { AppRouter } from '@/app/router/AppRouter';
 import type { RouteValue } from '@/app/router/routeValues';
@@ -48,8 +49,7 @@ let undoRouter: () => void;
 
 const TOKEN = 'fcm-token-SECRET-4711';
 const [first, second] = DEV_ACCOUNTS as [(typeof DEV_ACCOUNTS)[0], (typeof DEV_ACCOUNTS)[0]];
-const bearer = (uid: number) =>
-  `h.${Buffer.from(JSON.stringify({ sub: String(uid) })).toString('base64url')}.s`;
+const bearer = (uid: number) => makeDevJwt({ sub: String(uid) });
 const signIn = (account: typeof first) =>
   setUpRequestContext({
     user: { token: bearer(account.uid), uid: account.uid, appNumber: account.appNumber },
