@@ -33,11 +33,7 @@ export class NewsCollectChanged {
   constructor(readonly value: boolean) {}
 }
 export type NewsDetailEvent =
-  | NewsDetailLoaded
-  | NewsDetailFailed
-  | RelatedNewsLoaded
-  | NewsPraiseChanged
-  | NewsCollectChanged;
+  NewsDetailLoaded | NewsDetailFailed | RelatedNewsLoaded | NewsPraiseChanged | NewsCollectChanged;
 
 const isLoggedIn = () => currentUserStore()?.isLoggedIn() ?? false;
 

@@ -3,7 +3,11 @@ import { ConfigReady, PreferenceChanged } from '@/app/config/events';
 import { appShellServices } from '@/app/shellServices';
 import { onEvent, type Subscription } from '@/base/bus';
 import { VYXAppSettingEvent } from '@/base/enums';
-import { awaitMinimumElapsed, newMinDurationLease, type MinDurationLease } from '@/match/centre/minDurationLease';
+import {
+  awaitMinimumElapsed,
+  newMinDurationLease,
+  type MinDurationLease,
+} from '@/match/centre/minDurationLease';
 import type { PagedListState } from '@/models/paged';
 import { SingleFlight } from '@/models/util/singleFlight';
 import { ViewModel } from '@/models/viewmodel';
@@ -151,9 +155,7 @@ export class NewsFeedViewModel extends ViewModel<NewsFeedEvent, NewsFeedState> {
 
   private isNewsRerunNeeded(language: string, idx: number): boolean {
     if (newsLanguageText() !== language || this.forceReload) return true;
-    return (
-      this.data.currentIndex !== idx && this.data.columns.length > 0 && !hasRecords(this.currentList())
-    );
+    return this.data.currentIndex !== idx && this.data.columns.length > 0 && !hasRecords(this.currentList());
   }
 
   /** Shows the current column's list, or the error view when its load failed and it is empty. */

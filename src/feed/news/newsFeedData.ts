@@ -122,7 +122,8 @@ export async function loadNewsPage(data: NewsFeedData, page?: number, more = fal
   } catch (error) {
     logError('loadNewsPage', error);
     const stored = data.pages.get(index);
-    if (newsLanguageText() === language && stored?.loading) data.pages.set(index, { ...stored, loading: false });
+    if (newsLanguageText() === language && stored?.loading)
+      data.pages.set(index, { ...stored, loading: false });
     return false;
   }
 }

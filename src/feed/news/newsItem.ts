@@ -25,7 +25,12 @@ export type NewsItem = {
 
 function readDouble(json: unknown, key: string): number {
   const value = isJsonMap(json) ? json[key] : undefined;
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) ? n : 0;
 }
 
