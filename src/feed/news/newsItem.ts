@@ -34,22 +34,28 @@ function readDouble(json: unknown, key: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A text field; a map or list where a text belongs reads as empty, not as its JSON. */
+function readText(json: unknown, key: string): string {
+  const value = isJsonMap(json) ? json[key] : undefined;
+  return typeof value === 'object' && value !== null ? '' : readJsonString('', value);
+}
+
 // The back end sends 1 for a set flag; true, "1" and anything else mean not set.
 const isOne = (json: unknown, key: string) => isJsonMap(json) && json[key] === 1;
 
 /** Reads one article; a liked one joins the ids liked during this run, any other leaves them. */
 export function newsItemFromJson(json: unknown): NewsItem {
   const item: NewsItem = {
-    image: readJsonString('', json, ['image']),
-    title: readJsonString('', json, ['title']),
-    contentId: readJsonString('', json, ['contentId']),
+    image: readText(json, 'image'),
+    title: readText(json, 'title'),
+    contentId: readText(json, 'contentId'),
     contentColumnId: readJsonInt(0, json, ['contentColumnId']),
-    contentColumn: readJsonString('', json, ['contentColumn']),
+    contentColumn: readText(json, 'contentColumn'),
     praiseCount: readJsonInt(0, json, ['praiseCount']),
     collectionCount: readJsonInt(0, json, ['collectionCount']),
-    authorName: readJsonString('', json, ['authorName']),
-    authorDescription: readJsonString('', json, ['authorDescription']),
-    contentText: readJsonString('', json, ['contentText']),
+    authorName: readText(json, 'authorName'),
+    authorDescription: readText(json, 'authorDescription'),
+    contentText: readText(json, 'contentText'),
     wordSpace: readDouble(json, 'wordSpace'),
     lineSpace: readDouble(json, 'lineSpace'),
     fontSize: readDouble(json, 'fontSize'),
