@@ -26,12 +26,15 @@ test.each([
   ['true', true, false],
   ['the text "1"', '1', false],
   ['0', 0, false],
-])('"isPraise" of %s counts as liked only when it is the number 1, and the run’s liked set follows', (_, value, liked) => {
-  const item = newsItemFromJson({ contentId: 'a1', isPraise: value, isCollection: value });
-  expect(item.isPraise).toBe(liked);
-  expect(item.isCollection).toBe(liked);
-  expect(likedContentIds.has('a1')).toBe(liked);
-});
+])(
+  '"isPraise" of %s counts as liked only when it is the number 1, and the run’s liked set follows',
+  (_, value, liked) => {
+    const item = newsItemFromJson({ contentId: 'a1', isPraise: value, isCollection: value });
+    expect(item.isPraise).toBe(liked);
+    expect(item.isCollection).toBe(liked);
+    expect(likedContentIds.has('a1')).toBe(liked);
+  },
+);
 
 test('fields of the wrong kind read as their typed defaults', () => {
   const item = newsItemFromJson({

@@ -16,6 +16,8 @@ export type FetchGate = {
   release(pathPart: string): void;
   /** How many requests to the path were sent, held or not. */
   count(pathPart: string): number;
+  /** The addresses asked for, with their queries, oldest first. */
+  urls(pathPart: string): string[];
 };
 
 /** A real local back end, Node's fetch, a fake clock and the request context, for one test file. */
@@ -33,6 +35,7 @@ export function setUpNewsServer(): { server: () => DevServer; clock: () => FakeC
       entry?.waiters.forEach((go) => go());
     },
     count: (part) => sent.filter((url) => url.includes(part)).length,
+    urls: (part) => sent.filter((url) => url.includes(part)),
   };
   beforeAll(async () => {
     clock = new FakeClock(NOW);
