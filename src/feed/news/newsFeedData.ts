@@ -127,3 +127,15 @@ export async function loadNewsPage(data: NewsFeedData, page?: number, more = fal
     return false;
   }
 }
+
+let shared: NewsFeedData | null = null;
+
+/** The app's one news data holder, made at first use; the news pages of every layout share it. */
+export function sharedNewsFeedData(): NewsFeedData {
+  shared ??= new NewsFeedData();
+  return shared;
+}
+
+export function resetSharedNewsFeedData(): void {
+  shared = null;
+}
