@@ -44,7 +44,10 @@ export function DiscoverPage() {
   }, [controller]);
   return (
     <NewsFeedScope.Provider create={startedNewsViewModel}>
-      <View testID="main-tab-page-discover" style={[styles.page, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}>
+      <View
+        testID="main-tab-page-discover"
+        style={[styles.page, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
+      >
         {tab === NEWS ? (
           <NewsFeedList />
         ) : (
@@ -55,7 +58,11 @@ export function DiscoverPage() {
         <View
           style={[
             styles.header,
-            { paddingTop: insets.top, height: insets.top + NEWS_HEADER_SPACE, backgroundColor: translucentSurfaceColor(colors) },
+            {
+              paddingTop: insets.top,
+              height: insets.top + NEWS_HEADER_SPACE,
+              backgroundColor: translucentSurfaceColor(colors),
+            },
           ]}
         >
           <View style={styles.sections}>

@@ -87,7 +87,11 @@ export const BannerCarousel = memo(function BannerCarousel({
                 fit="cover"
                 fallback={() => null}
               />
-              <AppText numberOfLines={1} style={styles.caption} textStyle={textStyleRegularOpt('#FFFFFF', 14)}>
+              <AppText
+                numberOfLines={1}
+                style={styles.caption}
+                textStyle={textStyleRegularOpt('#FFFFFF', 14)}
+              >
                 {banner.title}
               </AppText>
             </Pressable>
@@ -116,6 +120,14 @@ export const BannerCarousel = memo(function BannerCarousel({
 const styles = StyleSheet.create({
   frame: { marginHorizontal: 12, borderRadius: 12, overflow: 'hidden' },
   caption: { position: 'absolute', left: 12, right: 12, bottom: 12 },
-  dots: { position: 'absolute', bottom: 12, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 4 },
+  dots: {
+    position: 'absolute',
+    bottom: 12,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 4,
+  },
   dot: { width: 4, height: 4, borderRadius: 2 },
 });
