@@ -46,7 +46,9 @@ describe('news on a phone, tried as a new user', () => {
       `banner ${banner.width}×${banner.height}`,
     );
     await byId('news-row').first().waitFor(WAIT);
-    await app.page.waitForTimeout(500);
+    await byId('banner-carousel').locator('img').first().waitFor(WAIT);
+    await byId('news-row').nth(3).locator('img').first().waitFor(WAIT);
+    await app.page.waitForTimeout(300);
     await app.screenshot('news-phone-feed');
     const list = await box(byId('news-feed-list'));
     await app.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
@@ -149,8 +151,10 @@ describe('news on the web layout at 1280 wide', () => {
     const side = await box(page.getByTestId('news-wide-side'));
     assert.ok(side.x >= main.x + main.width, 'the side list is right of the main list');
     const firstTitle = await page.getByTestId('news-side-row').first().innerText();
-    await page.getByTestId('news-page-bar').scrollIntoViewIfNeeded();
+    await page.getByTestId('news-cover-row').locator('img').first().waitFor(WAIT);
+    await page.getByTestId('banner-carousel').locator('img').first().waitFor(WAIT);
     await app.screenshot('news-wide-feed');
+    await page.getByTestId('news-page-bar').scrollIntoViewIfNeeded();
     await page.getByTestId('pagination-page-2').click();
     await page.getByTestId('news-cover-row').waitFor(WAIT);
     await app.page.waitForFunction(
@@ -161,7 +165,8 @@ describe('news on the web layout at 1280 wide', () => {
       firstTitle,
       WAIT,
     );
-    await app.page.waitForTimeout(400);
+    await page.getByTestId('news-cover-row').locator('img').first().waitFor(WAIT);
+    await app.page.waitForTimeout(300);
     await app.screenshot('news-wide-page-2');
     assert.deepEqual(app.pageErrors, []);
   });
