@@ -37,6 +37,7 @@ describe('news on a phone, tried as a new user', () => {
 
   it('发现 → 头条 shows 热门 first with a 16:9 banner and rows, and page 2 once scrolled to the end', async () => {
     await byId('main-tab-item-discover').click();
+    await byId('discover-tabs-tab-1').click();
     await byId('news-feed-list').waitFor(WAIT);
     assert.equal(await byId('discover-tabs-tab-1').innerText(), '头条');
     assert.equal(await byId('news-column-tabs-tab-0').innerText(), '热门');

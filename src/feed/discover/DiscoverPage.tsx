@@ -32,8 +32,8 @@ function startedNewsViewModel(): NewsFeedViewModel {
 export function DiscoverPage() {
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
-  const [tab, setTab] = useState(NEWS);
-  const [controller] = useState(() => new TabController({ length: TITLES.length, initialIndex: NEWS }));
+  const [tab, setTab] = useState(TIPS);
+  const [controller] = useState(() => new TabController({ length: TITLES.length, initialIndex: TIPS }));
   useEffect(() => {
     const sub = onEvent(DiscoverTabRequested, (e) => {
       if (e.index !== TIPS && e.index !== NEWS) return;
