@@ -171,4 +171,19 @@ describe('news on the web layout at 1280 wide', () => {
     await app.screenshot('news-wide-page-2');
     assert.deepEqual(app.pageErrors, []);
   });
+
+  it('a row opens its article with the related articles beside it, without thumbnails', async () => {
+    await byId('news-side-row').first().click();
+    const article = app.page.locator('[data-testid="page-NewsDetailRoute"]').last();
+    await article.getByTestId('news-article-body').waitFor(WAIT);
+    const related = article.getByTestId('news-related-row');
+    await related.nth(2).waitFor(WAIT);
+    const body = await box(article.getByTestId('news-article-body'));
+    const side = await box(article.getByTestId('news-related'));
+    assert.ok(side.x >= body.x + body.width, 'the related articles are right of the article');
+    assert.equal(await related.first().locator('img').count(), 0);
+    await article.getByTestId('news-article-body').locator('img').first().waitFor(WAIT);
+    await app.screenshot('news-wide-article');
+    assert.deepEqual(app.pageErrors, []);
+  });
 });
