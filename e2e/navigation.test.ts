@@ -105,7 +105,12 @@ describe('locations typed into the address bar', () => {
     );
 
     await openInApp(app.page, '/news/42');
-    await shownPage(app.page, 'NewsDetailRoute', '/news/42').waitFor(WAIT);
+    // The article page itself: an id the back end does not know shows its error view.
+    await app.page
+      .locator('[data-testid="page-NewsDetailRoute"]:visible')
+      .getByTestId('news-article-error')
+      .waitFor(WAIT);
+    assert.equal(new URL(app.page.url()).pathname, '/news/42');
     assert.equal(await login.count(), 0);
     assert.equal(await app.page.evaluate(() => window.vyxNavigation!.currentRouteName()), 'NewsDetailRoute');
     await app.screenshot('navigation');

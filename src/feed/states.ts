@@ -1,6 +1,8 @@
 import { defineState, f, pagedField } from '@/models/value';
 
 import { NewsDetailStatus } from '@/models/enums/feed';
+import type { ContentBanner } from './news/contentBanner';
+import type { NewsItem } from './news/newsItem';
 import type { SearchHistoryEntry } from './search/searchHistory';
 
 export const SearchHistoryState = defineState(
@@ -29,20 +31,26 @@ export type SearchResultsState = InstanceType<typeof SearchResultsState>;
 
 /** A news article with its related articles. */
 export const NewsDetailState = defineState('NewsDetailState', {
-  article: f.optional<unknown>(),
+  /** Changed in place by the like and collect toggles, so compared as one object. */
+  article: f.ref<NewsItem>(),
   status: f.value<NewsDetailStatus>(() => NewsDetailStatus.initial),
-  related: f.list<unknown>(),
+  related: f.list<NewsItem>(),
   praised: f.bool(),
   collected: f.bool(),
 });
 export type NewsDetailState = InstanceType<typeof NewsDetailState>;
 
 /** The news columns and the current column's list. */
-export const NewsListState = defineState('NewsListState', {
+export const NewsFeedState = defineState('NewsFeedState', {
   columnNames: f.list<string>(),
-  selectedIndex: f.int(0),
-  columns: f.list<unknown>(),
-  flag4: f.bool(),
-  news: pagedField(),
+  currentIndex: f.int(0),
+  banners: f.list<ContentBanner>(),
+  /** Show the error view rather than the empty one. */
+  failed: f.bool(),
+  list: pagedField<NewsItem>(),
 });
-export type NewsListState = InstanceType<typeof NewsListState>;
+export type NewsFeedState = InstanceType<typeof NewsFeedState>;
+
+/** The pages that embed the news list know its state by this name too. */
+export const NewsListState = NewsFeedState;
+export type NewsListState = NewsFeedState;

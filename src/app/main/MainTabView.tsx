@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { MinePage } from '@/account/mine/MinePage';
 import { CornerSafeArea } from '@/ui/corners/cornerWrappers';
 import { ChatTabPage } from '@/im/chat/ChatTabPage';
+import { DiscoverPage } from '@/feed/discover/DiscoverPage';
 import { SchedulePage } from '@/match/centre/schedule/SchedulePage';
 import { useViewModelState } from '@/models/viewmodel';
 import { PageShownProvider } from '@/ui/list';
@@ -14,17 +15,12 @@ import type { MenuEntry } from '@/ui/menuEntry';
 import { HomeTabPage } from './HomeTabPage';
 import { MainTabBar } from './MainTabBar';
 import { MainTabShellScope } from './scopes';
-import { TabPlaceholder } from './TabPlaceholder';
-
-function Placeholder({ entry }: { entry: MenuEntry }) {
-  return <TabPlaceholder title={entry.title} tabKey={entry.key} />;
-}
 
 /** The page of each main tab by its key; a key none of them has shows an empty box. */
 const TAB_PAGES: Readonly<Record<string, ComponentType<{ entry: MenuEntry }>>> = {
   home: HomeTabPage,
   agenda: SchedulePage,
-  discover: Placeholder,
+  discover: DiscoverPage,
   chat: ChatTabPage,
   mine: MinePage,
 };

@@ -22,3 +22,4 @@ registerSample('preroll', () =>
 registerSample('setTables', () =>
   import('@/match/detail/sets/SetTablesSample').then((m) => m.SetTablesSample),
 );
+registerSample('newsRows', () => import('@/feed/news/dev/NewsRowsSample').then((m) => m.NewsRowsSample));

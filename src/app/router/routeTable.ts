@@ -90,6 +90,7 @@ export const ROUTE_DEFS = [
     name: 'NewsDetailRoute',
     path: '/news/:id',
     transition: 'custom',
+    usesPathAsKey: true,
     lazy: true,
     args: idArgs(A.NewsDetailRouteArgs),
   },

@@ -79,8 +79,8 @@ describe('the web shell body', () => {
 
   it('shows a page that is not built yet as its placeholder, once its code is in', async () => {
     show(createWebSideMenu());
-    await select(vm.mainEntries.find((e) => e.kind === WebTabType.information)!);
-    expect(await screen.findByTestId('main-tab-page-information')).toBeTruthy();
+    await select(vm.mainEntries.find((e) => e.kind === WebTabType.home)!);
+    expect(await screen.findByTestId('main-tab-page-home')).toBeTruthy();
   });
 
   it('is an empty box on the phone layout', async () => {

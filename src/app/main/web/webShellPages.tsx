@@ -50,7 +50,13 @@ const PAGES: ReadonlyMap<WebTabType, PageRow> = new Map<WebTabType, PageRow>([
     },
   ],
   [WebTabType.expert, { route: 'web_expert', load: placeholder('爆料', 'expert') }],
-  [WebTabType.information, { route: 'web_news', load: placeholder('头条', 'information') }],
+  [
+    WebTabType.information,
+    {
+      route: 'web_news',
+      load: () => import('@/feed/news/NewsFeedWidePage').then((m) => m.NewsFeedWidePage),
+    },
+  ],
   [
     WebTabType.my,
     {

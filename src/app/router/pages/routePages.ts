@@ -37,7 +37,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   AnchorZonesRoute: PlaceholderPage,
   AppDownloadRoute: lazyPage(() => import('@/app/download/AppDownloadPage'), 'AppDownloadPage'),
   SearchRoute: PlaceholderPage,
-  NewsDetailRoute: PlaceholderPage,
+  NewsDetailRoute: lazyPage(() => import('@/feed/news/NewsDetailPage'), 'NewsDetailPage'),
   ChatViewRoute: lazyPage(loadChatPages, 'ChatViewRoutePage'),
   ChatUserProfileRoute: lazyPage(loadChatPages, 'ChatUserProfilePage'),
   QuickMsgListRoute: PlaceholderPage,

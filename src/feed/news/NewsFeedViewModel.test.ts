@@ -1,0 +1,127 @@
+import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
+import { appConfig, languageOptions } from '@/app/config';
+import { ConfigReady, PreferenceChanged } from '@/app/config/events';
+import { fireEvent } from '@/base/bus';
+import { VYXAppSettingEvent } from '@/base/enums';
+
+import { NEWS_COLUMNS_PATH, NEWS_LIST_PATH, NewsFeedData, pagedNewsForColumn } from './newsFeedData';
+import { NewsFeedViewModel } from './NewsFeedViewModel';
+import { setUpNewsServer } from './newsTestServer';
+
+const { server, clock, gate } = setUpNewsServer();
+
+const until = async (done: () => boolean, what = 'condition') => {
+  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  if (!done()) throw new Error(`timed out waiting for ${what}`);
+};
+const lists = () => gate.count(NEWS_LIST_PATH);
+const homes = () => gate.count(NEWS_COLUMNS_PATH);
+
+let vm: NewsFeedViewModel | null = null;
+afterEach(async () => {
+  await vm?.close();
+  vm = null;
+});
+
+async function started(data = new NewsFeedData()): Promise<NewsFeedViewModel> {
+  vm = new NewsFeedViewModel(data);
+  vm.start();
+  await until(() => vm!.state.list.records.length > 0, 'first rows');
+  return vm;
+}
+
+test('two pulls in quick succession share one request', async () => {
+  const model = await started();
+  const before = lists();
+  gate.hold(NEWS_LIST_PATH);
+  const a = model.refreshNewsList();
+  const b = model.refreshNewsList();
+  await until(() => lists() === before + 1);
+  gate.release(NEWS_LIST_PATH);
+  await Promise.all([a, b]);
+  expect(lists()).toBe(before + 1);
+});
+
+test('a column chosen while a refresh loads the first reruns for the new column by itself', async () => {
+  const model = await started();
+  const before = lists();
+  gate.hold(NEWS_LIST_PATH);
+  const refresh = model.refreshNewsList();
+  await until(() => lists() === before + 1);
+  model.selectNewsColumn(2);
+  gate.release(NEWS_LIST_PATH);
+  await refresh;
+  await until(() => model.state.list.records.length > 0 && model.state.currentIndex === 2, 'column 2');
+  const columnId = model.data.columns[2]!.id;
+  expect(model.state.list.records.every((r) => r.contentColumnId === columnId)).toBe(true);
+  expect(gate.urls(NEWS_LIST_PATH).filter((u) => u.includes(`contentColumnId=${columnId}`))).toHaveLength(1);
+});
+
+test('a column that already has rows shows them at once and sends nothing', async () => {
+  const model = await started();
+  model.selectNewsColumn(1);
+  await until(() => model.state.list.records.length > 0 && model.state.currentIndex === 1);
+  const sent = lists();
+  model.selectNewsColumn(0);
+  await until(() => model.state.currentIndex === 0);
+  expect(model.state.list.records.length).toBe(20);
+  expect(model.state.banners.length).toBeGreaterThan(0);
+  expect(lists()).toBe(sent);
+});
+
+test('offline at start: loading for at least 300 ms, then the error view; configuration ready reloads', async () => {
+  scriptReply(server().context, NEWS_COLUMNS_PATH, { drop: true });
+  vm = new NewsFeedViewModel(new NewsFeedData());
+  const model = vm;
+  model.start();
+  await until(
+    () => homes() === 1 && server().log.some((l) => l.includes(NEWS_COLUMNS_PATH)),
+    'the home request',
+  );
+  await new Promise((r) => setTimeout(r, 50));
+  expect(model.state.list.loading).toBe(true);
+  expect(model.state.failed).toBe(false);
+  await clock().advanceAsync(299);
+  expect(model.state.list.loading).toBe(true);
+  await clock().advanceAsync(1);
+  await until(() => model.state.failed, 'the error view');
+  expect(model.state.list).toMatchObject({ loading: false, records: [] });
+
+  clearScriptedReplies(server().context);
+  fireEvent(new ConfigReady());
+  await until(() => model.state.list.records.length > 0 || homes() > 1, 'the reload');
+  await clock().advanceAsync(300);
+  await until(() => model.state.list.records.length > 0, 'rows after the reload');
+  expect(model.state.failed).toBe(false);
+  expect(model.state.columnNames[0]).toBe('热门');
+});
+
+test('a language change during a request stores nothing of its reply, then reloads in the new language', async () => {
+  const model = await started();
+  gate.hold(NEWS_LIST_PATH);
+  const refresh = model.refreshNewsList();
+  await until(() => gate.count(NEWS_LIST_PATH) >= 2);
+  appConfig().language = languageOptions[2]!;
+  fireEvent(new PreferenceChanged(VYXAppSettingEvent.language));
+  await until(() => model.data.columns.length === 0, 'the reset');
+  gate.release(NEWS_LIST_PATH);
+  await refresh;
+  await until(
+    () => model.state.list.records.length > 0 && model.state.columnNames[1] === 'Football',
+    'English rows',
+  );
+  expect(model.state.list.records.map((r) => r.title).filter((t) => !/^[\x20-\x7e]+$/.test(t))).toEqual([]);
+});
+
+test('loading more on a column and switching before the reply stores it for its column without showing it', async () => {
+  const model = await started();
+  gate.hold(NEWS_LIST_PATH);
+  const more = model.loadMoreNews();
+  await until(() => pagedNewsForColumn(model.data, 0).loading);
+  model.selectNewsColumn(1);
+  gate.release(NEWS_LIST_PATH);
+  await more;
+  await until(() => model.state.currentIndex === 1 && model.state.list.records.length > 0);
+  expect(pagedNewsForColumn(model.data, 0).records.length).toBe(40);
+  expect(model.state.list.records.every((r) => r.contentColumnId === model.data.columns[1]!.id)).toBe(true);
+});

@@ -1,0 +1,141 @@
+import { appConfig } from '@/app/config/AppConfig';
+import { logError } from '@/base/log';
+import type { MatchModel } from '@/match/stats/MatchModel';
+import { newMatchFromJson } from '@/match/stats/readMatch';
+import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
+import { isJsonMap } from '@/models/json/values';
+import { emptyPagedList, type PagedListState } from '@/models/paged';
+import { getRequest } from '@/net/http';
+import { timeZoneIdText } from '@/timezone/setAppTimeZone';
+
+import { contentBannerFromJson, NEWS_BANNER_SOURCE, type ContentBanner } from './contentBanner';
+import { builtInNewsColumn, newsColumnFromJson, type NewsColumn } from './newsColumn';
+import { newsItemFromJson, type NewsItem } from './newsItem';
+
+export const NEWS_COLUMNS_PATH = '/api/c7/business/news/columns';
+export const NEWS_LIST_PATH = '/api/c7/business/news/list';
+
+/** The reply code that marks a column's end; it is not a success. */
+export const NEWS_END_CODE = 7777;
+
+const LIVE_MATCH_STATUS = 1;
+
+/**
+ * The news columns and one paged list per column position, shared by the phone and wide news
+ * views and outliving them, so a page opened again shows what was loaded at once.
+ */
+export class NewsFeedData {
+  featuredMatches: MatchModel[] = [];
+  columns: NewsColumn[] = [];
+  currentIndex = 0;
+  banners: ContentBanner[] = [];
+  readonly pages = new Map<number, PagedListState<NewsItem>>();
+}
+
+/** The language the news requests name, as the server spells it: "zh", "tw", "en" … */
+export function newsLanguageText(): string {
+  return appConfig().language.countryCode.toLowerCase();
+}
+
+/** The list of a column position; a fresh empty one (not stored) when there is none yet. */
+export function pagedNewsForColumn(data: NewsFeedData, index: number): PagedListState<NewsItem> {
+  return data.pages.get(index) ?? emptyPagedList<NewsItem>();
+}
+
+function releaseFeatured(data: NewsFeedData): void {
+  // A featured match is read fresh each time and nothing else holds it; dropping it is enough.
+  data.featuredMatches = [];
+}
+
+export function resetNewsFeedData(data: NewsFeedData): void {
+  data.columns = [];
+  data.currentIndex = 0;
+  data.banners = [];
+  data.pages.clear();
+  releaseFeatured(data);
+}
+
+export type NewsHomeResult = { readonly pageOk: boolean; readonly columnsOk: boolean };
+const HOME_NOT_LOADED: NewsHomeResult = Object.freeze({ pageOk: true, columnsOk: false });
+
+/**
+ * Columns, banners and the featured match, then page 1 of the current column. A reply that
+ * arrives after the language changed is dropped whole. Never throws.
+ */
+export async function loadNewsHome(data: NewsFeedData): Promise<NewsHomeResult> {
+  try {
+    const language = newsLanguageText();
+    const reply = await getRequest(NEWS_COLUMNS_PATH, { timezoneId: timeZoneIdText(), language });
+    if (newsLanguageText() !== language) return HOME_NOT_LOADED;
+    const home = reply.data;
+    if (!isJsonMap(home)) return HOME_NOT_LOADED;
+    data.columns = [builtInNewsColumn(), ...readJsonList(home, 'contentColumnList', newsColumnFromJson)];
+    data.banners = readJsonList(home, 'bannerList', (b) => contentBannerFromJson(b, NEWS_BANNER_SOURCE));
+    const raw = home.raceHomeListVo;
+    const match = isJsonMap(raw) ? newMatchFromJson(raw) : null;
+    releaseFeatured(data);
+    if (match && match.matchStatus === LIVE_MATCH_STATUS) data.featuredMatches = [match];
+    data.pages.clear();
+    const pageOk = await loadNewsPage(data);
+    if (newsLanguageText() !== language) return HOME_NOT_LOADED;
+    return { pageOk, columnsOk: true };
+  } catch (error) {
+    logError('loadNewsHome', error);
+    return HOME_NOT_LOADED;
+  }
+}
+
+/**
+ * One page of the current column: `page` asks for that number and replaces the list; `more`
+ * asks for the page after the stored one and appends. Never throws.
+ */
+export async function loadNewsPage(data: NewsFeedData, page?: number, more = false): Promise<boolean> {
+  const language = newsLanguageText();
+  const index = data.currentIndex;
+  const columnId = data.columns[index]?.id ?? 0;
+  let state: PagedListState<NewsItem> = { ...pagedNewsForColumn(data, index), loading: true };
+  data.pages.set(index, state);
+  const pageNum = page ?? (more ? state.pageNum + 1 : 1);
+  try {
+    const query: Record<string, unknown> = { pageNum, language };
+    if (columnId !== 0) query.contentColumnId = columnId;
+    const reply = await getRequest(NEWS_LIST_PATH, query);
+    if (newsLanguageText() !== language) return false;
+    const body = reply.data;
+    const records = readJsonList(body, 'records', newsItemFromJson);
+    if (Number(reply.code) === NEWS_END_CODE) state = { ...state, endPage: true };
+    if (reply.success) {
+      const append = pageNum !== 1 && page === undefined;
+      data.pages.set(index, {
+        records: append ? [...state.records, ...records] : records,
+        endPage: readJsonBool(body, ['endPage']),
+        pageNum,
+        total: readJsonInt(1, body, ['total']),
+        pages: readJsonInt(1, body, ['pages']),
+        loading: false,
+        error: null,
+      });
+    } else {
+      data.pages.set(index, { ...state, loading: false });
+    }
+    return reply.success;
+  } catch (error) {
+    logError('loadNewsPage', error);
+    const stored = data.pages.get(index);
+    if (newsLanguageText() === language && stored?.loading)
+      data.pages.set(index, { ...stored, loading: false });
+    return false;
+  }
+}
+
+let shared: NewsFeedData | null = null;
+
+/** The app's one news data holder, made at first use; the news pages of every layout share it. */
+export function sharedNewsFeedData(): NewsFeedData {
+  shared ??= new NewsFeedData();
+  return shared;
+}
+
+export function resetSharedNewsFeedData(): void {
+  shared = null;
+}
