@@ -74,6 +74,7 @@ export function MediaArea(props: {
   width: number;
   height: number;
   withAnimation?: boolean;
+  testID?: string;
 }) {
   const { vm, lifecycle, width, height, withAnimation = true } = props;
   const content = vm.media.content;
@@ -102,7 +103,7 @@ export function MediaArea(props: {
     );
   }
   return (
-    <View testID={`media-area-${content.name}`} style={{ width, height }}>
+    <View testID={props.testID ?? `media-area-${content.name}`} style={{ width, height }}>
       {body}
     </View>
   );

@@ -95,6 +95,7 @@ function MediaCard(props: Props & { height: number }) {
             width={frameWidth}
             height={frameHeight}
             withAnimation={false}
+            testID={`wide-media-${content.name}`}
           />
         ) : null}
       </View>
