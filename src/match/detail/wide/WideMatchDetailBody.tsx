@@ -12,6 +12,7 @@ import { boxDecoration, fgColor4, fgColor80, useAppColors } from '@/ui/theme';
 import type { MatchDetailController } from '../controller';
 import { MatchTab } from '../enums';
 import type { MatchDetailViewModel } from '../page/MatchDetailViewModel';
+import type { MatchDetailViewState } from '../page/MatchDetailViewState';
 import type { MatchPageLifecycle } from '../page/MatchPageLifecycle';
 import { MatchBell } from '../page/MatchPageAppBar';
 import { MediaArea } from '../page/MediaArea';
@@ -35,6 +36,25 @@ export function wideShownTabs(tabs: Iterable<MatchTab>): MatchTab[] {
 function marqueeOf(house: LiveHouse | null): string {
   const marquee: unknown = house !== null && 'marquee' in house ? house.marquee : '';
   return typeof marquee === 'string' ? marquee : '';
+}
+
+/** The fields the body is built from; a state that changes none of them (its tab list, say) leaves it. */
+function bodyFields(s: MatchDetailViewState) {
+  return {
+    loading: s.loading,
+    errorText: s.errorText,
+    mediaFlag: s.mediaFlag,
+    mediaContent: s.mediaContent,
+    mediaHeight: s.mediaHeight,
+    mediaIdleOutsideChat: s.mediaIdleOutsideChat,
+    currentTab: s.currentTab,
+  };
+}
+
+type BodyFields = ReturnType<typeof bodyFields>;
+
+function sameBodyFields(a: BodyFields, b: BodyFields): boolean {
+  return (Object.keys(a) as (keyof BodyFields)[]).every((key) => Object.is(a[key], b[key]));
 }
 
 /** Every build of the page writes the side column width, which the wide tab pages read as they build. */
@@ -174,15 +194,7 @@ export function WideMatchDetailBody({ vm, lifecycle, width }: Props) {
   const [back] = useState(() => new WideBackAction());
   useWideBackGuard(back);
   useEffect(() => vm.attach(), [vm]);
-  const shown = useViewModelState(vm, (s) => ({
-    loading: s.loading,
-    errorText: s.errorText,
-    mediaFlag: s.mediaFlag,
-    mediaContent: s.mediaContent,
-    mediaHeight: s.mediaHeight,
-    mediaIdleOutsideChat: s.mediaIdleOutsideChat,
-    currentTab: s.currentTab,
-  }));
+  const shown = useViewModelState(vm, bodyFields, sameBodyFields);
   const window = useWindowDimensions();
   const [viewport, setViewport] = useState(0);
   const c = vm.controller;
