@@ -67,10 +67,7 @@ describe('the wide match page in the web layout', () => {
     assert.ok(Math.abs(side.width - (291 + ((1008 - 1025) * 98) / 215)) < 1, `side ${side.width}`);
     await shown('overview-info-block').waitFor(WAIT);
     await shown('overview-data-block').waitFor(WAIT);
-    assert.match(
-      (await shown('overview-info-line-4').innerText()).trim(),
-      /^时间:\s+\d{2}:\d{2}:\d{2} UTC$/,
-    );
+    assert.match((await shown('overview-info-line-4').innerText()).trim(), /^时间:\s+\d{2}:\d{2}:\d{2} UTC$/);
     await shown('wide-tab-row').evaluate((e) => e.scrollIntoView({ block: 'start' }));
     await settledShot('wide-match-1024-overview');
   });

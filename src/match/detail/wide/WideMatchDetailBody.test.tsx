@@ -176,7 +176,8 @@ describe('the back action of the wide page', () => {
     ['leaves once: later requests while the page goes do nothing', [true, true], 1],
     ['runs again when the first did not take the page off', [false, true], 2],
   ])('%s', (_, answers, calls) => {
-    const goBack = jest.fn(() => answers[goBack.mock.calls.length - 1] ?? false);
+    let asked = 0;
+    const goBack = jest.fn((): boolean => answers[asked++] ?? false);
     const back = new WideBackAction(goBack);
     back.request();
     back.request();

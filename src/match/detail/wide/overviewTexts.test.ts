@@ -28,7 +28,12 @@ describe('the lines of one statistic in the data block', () => {
   });
 
   it('a volleyball rate shows made/attempts, then its rates on the line of "率"', () => {
-    const lines = statCompareLines('_$100001', counted(['53', '57'], ['100', '100'], ['0.53', '0.57']), Sport.vo, same);
+    const lines = statCompareLines(
+      '_$100001',
+      counted(['53', '57'], ['100', '100'], ['0.53', '0.57']),
+      Sport.vo,
+      same,
+    );
     expect(lines).toEqual([
       { label: '发球得分', home: '53/100', away: '57/100' },
       { label: '发球得分率', home: '53%', away: '57%' },
@@ -46,7 +51,9 @@ describe('the lines of one statistic in the data block', () => {
 
   it('other volleyball statistics show their rate', () => {
     const stat = counted(['12', '9'], ['20', '18'], ['0.6', '0.5']);
-    expect(statCompareLines('_$1001', stat, Sport.vo, same)).toEqual([{ label: '发球直接得分', home: '60', away: '50' }]);
+    expect(statCompareLines('_$1001', stat, Sport.vo, same)).toEqual([
+      { label: '发球直接得分', home: '60', away: '50' },
+    ]);
   });
 });
 
