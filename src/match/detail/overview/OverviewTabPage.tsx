@@ -23,6 +23,7 @@ import { MatchOverviewWideView } from '../wide/MatchOverviewWideView';
 import { CricketOversView } from './CricketOversView';
 import { EventRow, SectionPill } from './PeriodEventsSection';
 import { TennisGames } from './TennisGames';
+import { useOverviewBlocks } from './useOverviewBlocks';
 
 const SIDE = 12;
 
@@ -127,15 +128,9 @@ export function OverviewTabPage(props: TabPageProps<MatchOverviewTabViewModel>) 
 
 function OverviewPhoneView({ vm, width, testID }: TabPageProps<MatchOverviewTabViewModel>) {
   const height = useViewModelState(vm, (s) => s.height);
-  const sport = useViewModelState(vm, (s) => s.sport);
   const match = useViewModelState(vm, (s) => s.match);
-  const trend = useViewModelState(vm, (s) => s.trend);
-  const matchStats = useViewModelState(vm, (s) => s.matchStats);
-  const incidents = useViewModelState(vm, (s) => s.incidents);
-  const textLive = useViewModelState(vm, (s) => s.textLive);
-  const tennisScores = useViewModelState(vm, (s) => s.tennisScores);
-  const serveStats = useViewModelState(vm, (s) => s.serveStats);
-  const ballByBall = useViewModelState(vm, (s) => s.ballByBall);
+  const { sport, trend, matchStats, incidents, textLive, tennisScores, serveStats, ballByBall } =
+    useOverviewBlocks(vm);
   const [toggled, setToggled] = useState<ReadonlySet<number>>(() => new Set());
   const onToggle = useCallback(
     (quarter: number) =>

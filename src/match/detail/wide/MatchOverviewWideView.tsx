@@ -20,6 +20,7 @@ import { OverviewLineupBlock } from '../lineup/LineupTabPage';
 import { PlayerStatsWebView } from '../lineup/PlayerStatsTab';
 import { CricketOversView } from '../overview/CricketOversView';
 import { TennisGames } from '../overview/TennisGames';
+import { useOverviewBlocks } from '../overview/useOverviewBlocks';
 import { legendCellWidth } from '../overview/blocks/blockRules';
 import { CricketScoreHeader } from '../overview/blocks/CricketScoreHeader';
 import { HeaderCard } from '../overview/blocks/HeaderCard';
@@ -139,14 +140,8 @@ const SideColumn = memo(function SideColumn({
   match: MatchModel;
   width: number;
 }) {
-  const sport = useViewModelState(vm, (s) => s.sport);
-  const trend = useViewModelState(vm, (s) => s.trend);
-  const matchStats = useViewModelState(vm, (s) => s.matchStats);
-  const incidents = useViewModelState(vm, (s) => s.incidents);
-  const textLive = useViewModelState(vm, (s) => s.textLive);
-  const tennisScores = useViewModelState(vm, (s) => s.tennisScores);
-  const serveStats = useViewModelState(vm, (s) => s.serveStats);
-  const ballByBall = useViewModelState(vm, (s) => s.ballByBall);
+  const { sport, trend, matchStats, incidents, textLive, tennisScores, serveStats, ballByBall } =
+    useOverviewBlocks(vm);
   const hasStats = useViewModelState(vm, (s) => s.statSections.length > 0);
   const controller = pageControllerOf(vm);
   const football = sport === Sport.fb;
