@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { scriptReply } from '../../../../devserver/admin/script';
 import { appConfig } from '@/app/config';
 import { SwitchStatus } from '@/app/config/switchStatus';
 import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
@@ -10,6 +11,7 @@ import { installNativePip, resetNativePip } from '@/platform/pip';
 import { FakePip } from '@/platform/pip/fake';
 import { TabController } from '@/ui/tabs';
 
+import { MATCH_INFO_PATH } from '../api/matchInfoRequest';
 import { matchInfoFromJson } from '../controller/MatchInfo';
 import { MatchTab } from '../enums';
 import type { MatchDetailViewState } from '../page/MatchDetailViewState';
@@ -69,11 +71,12 @@ const shownState = (patch: Partial<MatchDetailViewState>): Partial<MatchDetailVi
 });
 
 describe('the wide match page from its states', () => {
-  it('a loading state shows only the spinner, even with an error text', () => {
+  it('a loading state shows only the spinner and the way back, even with an error text', () => {
     const vm = scriptedPage(2, [MatchTab.info]);
     vm.show({ loading: true, errorText: 'offline' });
     renderBody(vm);
     expect(screen.getByTestId('match-loading')).toBeTruthy();
+    expect(screen.getByTestId('back-button')).toBeTruthy();
     expect(screen.queryByText('offline')).toBeNull();
     expect(screen.queryByTestId('wide-top-bar')).toBeNull();
   });
@@ -167,6 +170,23 @@ describe('the wide match page of a live football match', () => {
     await act(() => until('published again', () => !vm.state.tabs.includes(MatchTab.conversation)));
     expect([...vm.controller.publishedTabs.value]).not.toContain(MatchTab.conversation);
     expect(vm.tabController?.length).toBe(vm.state.tabs.length);
+    expect(screen.getByTestId('match-tabs')).toBeTruthy();
+  });
+
+  it('a failed first load shows the error with a way back, and its reload builds the page', async () => {
+    const match = h.seeded(1, 'live');
+    scriptReply(h.server.context, MATCH_INFO_PATH, { status: 500, times: 1 });
+    const vm = new MatchDetailViewModel(String(match.id), new MatchPageMedia(String(match.id)));
+    open.push(vm);
+    renderBody(vm);
+    await act(() => h.clock.advanceAsync(250));
+    await act(() => until('the error', () => vm.state.errorText !== ''));
+    expect(screen.getByText('请检查您的网络设置或重新加载')).toBeTruthy();
+    expect(screen.getByTestId('back-button')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('match-reload'));
+    });
+    await act(() => until('the page', () => screen.queryByTestId('wide-top-bar') !== null));
     expect(screen.getByTestId('match-tabs')).toBeTruthy();
   });
 });

@@ -1,9 +1,17 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { MediaContent } from '@/live/player/MediaContent';
 import { useObservableValue, type LiveHouse } from '@/match/stats';
 import { useViewModelState } from '@/models/viewmodel';
+import { translate } from '@/ui/i18n';
 import { roundBackButton } from '@/ui/page';
 import { pillTabBar } from '@/ui/tabs';
 import { AppText, textStyleRegular } from '@/ui/text';
@@ -173,7 +181,16 @@ function TabPage({ vm, width }: { vm: MatchDetailViewModel; width: number }) {
   );
 }
 
-function ErrorColumn({ text }: { text: string }) {
+/** The page without its match: a way back stays in the corner, as it would in the top bar. */
+function BareBack({ back }: { back: WideBackAction }) {
+  return (
+    <View style={styles.bareBack}>
+      {roundBackButton({ margin: { left: 12 }, onPress: () => back.request(), testID: 'back-button' })}
+    </View>
+  );
+}
+
+function ErrorColumn({ vm, text }: { vm: MatchDetailViewModel; text: string }) {
   const colors = useAppColors();
   const ink = fgColor80(colors);
   return (
@@ -181,6 +198,13 @@ function ErrorColumn({ text }: { text: string }) {
       <AppText textStyle={textStyleRegular(ink, 32)}>⚠︎</AppText>
       <View style={{ height: 16 }} />
       <AppText textStyle={textStyleRegular(ink, 14)}>{text}</AppText>
+      <Pressable
+        testID="match-reload"
+        onPress={() => vm.retry()}
+        style={[styles.reload, { backgroundColor: fgColor4(colors) }]}
+      >
+        <AppText textStyle={textStyleRegular(ink, 14)}>{translate('重新加载')}</AppText>
+      </Pressable>
     </View>
   );
 }
@@ -201,12 +225,20 @@ export function WideMatchDetailBody({ vm, lifecycle, width }: Props) {
   let content;
   if (shown.loading) {
     content = (
-      <View style={[styles.fill, styles.center]}>
-        <ActivityIndicator testID="match-loading" size={20} />
+      <View style={styles.fill}>
+        <BareBack back={back} />
+        <View style={[styles.fill, styles.center]}>
+          <ActivityIndicator testID="match-loading" size={20} />
+        </View>
       </View>
     );
   } else if (shown.errorText !== '') {
-    content = <ErrorColumn text={shown.errorText} />;
+    content = (
+      <View style={styles.fill}>
+        <BareBack back={back} />
+        <ErrorColumn vm={vm} text={shown.errorText} />
+      </View>
+    );
   } else {
     storeSideColumnWidth(c, width);
     const mediaHeight = wideMediaHeight(width, marqueeOf(c.liveHouse) !== '');
@@ -252,5 +284,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mediaFrame: { borderRadius: 12, overflow: 'hidden' },
+  bareBack: { height: TOP_BAR, flexDirection: 'row', alignItems: 'center' },
+  reload: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16 },
   tabRow: { height: TAB_ROW, marginVertical: TAB_MARGIN, alignItems: 'flex-start', justifyContent: 'center' },
 });
