@@ -17,12 +17,12 @@ import { matchInformationLines, statCompareLines } from './overviewTexts';
 
 const LINE = 44;
 
-/** A side block's title: 20 px in a 44 px line. */
+/** A side block's title (translated by the caller): 20 px in a 44 px line. */
 export function BlockTitle({ text }: { text: string }) {
   const colors = useAppColors();
   return (
     <View style={styles.title}>
-      <AppText textStyle={textStyleRegular(surfaceColor(colors), 20)}>{translate(text)}</AppText>
+      <AppText textStyle={textStyleRegular(surfaceColor(colors), 20)}>{text}</AppText>
     </View>
   );
 }
@@ -86,7 +86,7 @@ function StatRows({ vm }: { vm: MatchOverviewTabViewModel }) {
 export function OverviewDataBlock({ vm }: { vm: MatchOverviewTabViewModel }) {
   return (
     <OverviewCard testID="overview-data-block" style={styles.card}>
-      <BlockTitle text="数据" />
+      <BlockTitle text={translate('数据')} />
       <PeriodTabs vm={vm} />
       <StatRows vm={vm} />
     </OverviewCard>
@@ -102,7 +102,7 @@ export function MatchInformationBlock({ match, withVideo }: { match: MatchModel;
   const lines = matchInformationLines(match, withVideo, translate);
   return (
     <OverviewCard testID="overview-info-block" style={styles.card}>
-      <BlockTitle text="讯息" />
+      <BlockTitle text={translate('讯息')} />
       <View>
         {lines.map((line, i) => (
           <AppText

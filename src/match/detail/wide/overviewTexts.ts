@@ -25,14 +25,14 @@ export function statCompareLines(
   code: string,
   stat: StatValues,
   sport: Sport,
-  t: Translate,
+  tr: Translate,
 ): StatCompareLine[] {
   const rate = RATE_CODES.includes(code);
   const percent = code === PERCENT_CODE;
   // Volleyball shows a rate statistic as made/attempts and every other one as its rate.
   const mode = sport === Sport.vo ? rate : null;
   const main = statSideTexts(stat, percent, mode);
-  const label = t(statCodeLabel(code));
+  const label = tr(statCodeLabel(code));
   if (rate) {
     const rates = statSideTexts(stat, false, false);
     const rateText = (text: string) => `${text === '' ? '0' : text}%`;
@@ -59,22 +59,22 @@ const SEPARATOR = ':   ';
  * The information block's lines: the sentence, then competition, teams, date, time and, when the
  * match has one, the venue. The times are written in UTC, as their " UTC" says.
  */
-export function matchInformationLines(match: MatchModel, withVideo: boolean, t: Translate): string[] {
+export function matchInformationLines(match: MatchModel, withVideo: boolean, tr: Translate): string[] {
   const home = match.homeTeam.name;
   const away = match.awayTeam.name;
   const competition = match.competition.name;
-  const tag = withVideo ? `(${t('视频直播')})` : '';
+  const tag = withVideo ? `(${tr('视频直播')})` : '';
   const sentence =
-    `${home} vs ${away}${APP_DISPLAY_NAME}${tag}, ${competition}${t('将在')}` +
-    `${kickoffInUtc(match, 'yyyy/MM/dd HH:mm:ss')} UTC ${t('开始')}`;
+    `${home} vs ${away}${APP_DISPLAY_NAME}${tag}, ${competition}${tr('将在')}` +
+    `${kickoffInUtc(match, 'yyyy/MM/dd HH:mm:ss')} UTC ${tr('开始')}`;
   const lines = [
     sentence,
-    `${t('赛事')}${SEPARATOR}${competition}`,
-    `${t('名称')}${SEPARATOR}${home} vs ${away}`,
-    `${t('日期')}${SEPARATOR}${kickoffInUtc(match, 'yyyy/MM/dd')}`,
-    `${t('时间')}${SEPARATOR}${kickoffInUtc(match, 'HH:mm:ss')} UTC`,
+    `${tr('赛事')}${SEPARATOR}${competition}`,
+    `${tr('名称')}${SEPARATOR}${home} vs ${away}`,
+    `${tr('日期')}${SEPARATOR}${kickoffInUtc(match, 'yyyy/MM/dd')}`,
+    `${tr('时间')}${SEPARATOR}${kickoffInUtc(match, 'HH:mm:ss')} UTC`,
   ];
   const venue = match.venue?.name ?? '';
-  if (venue !== '') lines.push(`${t('体育场')}${SEPARATOR}${venue}`);
+  if (venue !== '') lines.push(`${tr('体育场')}${SEPARATOR}${venue}`);
   return lines;
 }
