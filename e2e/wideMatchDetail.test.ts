@@ -9,8 +9,6 @@ import { startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 
-type Hooks = { __vyxTest?: { setLayoutStyle?: (name: string) => void } };
-
 describe('the wide match page in the web layout', () => {
   let app: AppSession;
   let matchId = '';
@@ -29,13 +27,12 @@ describe('the wide match page in the web layout', () => {
   }
 
   before(async () => {
-    app = await startApp({ path: '/', viewport: { width: 1024, height: 900 } });
+    app = await startApp({ path: '/?layout=web', viewport: { width: 1024, height: 900 } });
     await app.post('/__dev/matchPush/feed', { on: false });
     const live = app.server.data.matches.find((m) => m.sportId === 1 && m.state === 'live');
     assert.ok(live, 'a football match in play');
     matchId = String(live.id);
     await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
-    await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest?.setLayoutStyle?.('web'));
     await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${matchId}`);
     await shown('wide-top-bar').waitFor(WAIT);
   });
@@ -70,6 +67,8 @@ describe('the wide match page in the web layout', () => {
     assert.match((await shown('overview-info-line-4').innerText()).trim(), /^时间:\s+\d{2}:\d{2}:\d{2} UTC$/);
     await shown('wide-tab-row').evaluate((e) => e.scrollIntoView({ block: 'start' }));
     await settledShot('wide-match-1024-overview');
+    await shown('overview-data-block').evaluate((e) => e.scrollIntoView({ block: 'start' }));
+    await settledShot('wide-match-1024-data-and-information');
   });
 
   it('switches tabs and comes back to the overview', async () => {
