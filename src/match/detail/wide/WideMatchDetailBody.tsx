@@ -1,27 +1,19 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MediaContent } from '@/live/player/MediaContent';
 import { useObservableValue, type LiveHouse } from '@/match/stats';
 import { useViewModelState } from '@/models/viewmodel';
-import { translate } from '@/ui/i18n';
 import { roundBackButton } from '@/ui/page';
 import { pillTabBar } from '@/ui/tabs';
-import { AppText, textStyleRegular } from '@/ui/text';
-import { boxDecoration, fgColor4, fgColor80, useAppColors } from '@/ui/theme';
+import { boxDecoration, fgColor4, useAppColors } from '@/ui/theme';
 
 import type { MatchDetailController } from '../controller';
 import { MatchTab } from '../enums';
 import type { MatchDetailViewModel } from '../page/MatchDetailViewModel';
 import type { MatchDetailViewState } from '../page/MatchDetailViewState';
 import type { MatchPageLifecycle } from '../page/MatchPageLifecycle';
+import { MatchErrorColumn } from '../page/MatchErrorColumn';
 import { MatchBell } from '../page/MatchPageAppBar';
 import { MediaArea } from '../page/MediaArea';
 import { matchTabTitle } from '../page/matchTabTitle';
@@ -190,25 +182,6 @@ function BareBack({ back }: { back: WideBackAction }) {
   );
 }
 
-function ErrorColumn({ vm, text }: { vm: MatchDetailViewModel; text: string }) {
-  const colors = useAppColors();
-  const ink = fgColor80(colors);
-  return (
-    <View style={[styles.fill, styles.center]} testID="match-error">
-      <AppText textStyle={textStyleRegular(ink, 32)}>⚠︎</AppText>
-      <View style={{ height: 16 }} />
-      <AppText textStyle={textStyleRegular(ink, 14)}>{text}</AppText>
-      <Pressable
-        testID="match-reload"
-        onPress={() => vm.retry()}
-        style={[styles.reload, { backgroundColor: fgColor4(colors) }]}
-      >
-        <AppText textStyle={textStyleRegular(ink, 14)}>{translate('重新加载')}</AppText>
-      </Pressable>
-    </View>
-  );
-}
-
 /**
  * The match page of the wide web layout: a rounded top bar (back, the compact header, the
  * bell), the live video card while the match is in play, the tab row and the selected tab's
@@ -236,7 +209,7 @@ export function WideMatchDetailBody({ vm, lifecycle, width }: Props) {
     content = (
       <View style={styles.fill}>
         <BareBack back={back} />
-        <ErrorColumn vm={vm} text={shown.errorText} />
+        <MatchErrorColumn vm={vm} text={shown.errorText} />
       </View>
     );
   } else {
@@ -285,6 +258,5 @@ const styles = StyleSheet.create({
   },
   mediaFrame: { borderRadius: 12, overflow: 'hidden' },
   bareBack: { height: TOP_BAR, flexDirection: 'row', alignItems: 'center' },
-  reload: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16 },
   tabRow: { height: TAB_ROW, marginVertical: TAB_MARGIN, alignItems: 'flex-start', justifyContent: 'center' },
 });
