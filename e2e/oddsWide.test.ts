@@ -72,9 +72,13 @@ async function pull(app: AppSession, testId: string): Promise<void> {
   await app.page.mouse.move(x, box.y + 120);
   await app.page.mouse.wheel(0, -20000);
   await app.page.waitForTimeout(400);
-  await app.page.mouse.move(x, box.y + 40);
+  // A wheel past the list's top scrolls the page around it: the list is brought up again.
+  await shownIn(app, testId).evaluate((e) => e.scrollIntoView({ block: 'start' }));
+  const top = await shownIn(app, testId).boundingBox();
+  assert.ok(top, `${testId} is laid out`);
+  await app.page.mouse.move(x, top.y + 40);
   await app.page.mouse.down();
-  await app.page.mouse.move(x, box.y + 360, { steps: 16 });
+  await app.page.mouse.move(x, top.y + 360, { steps: 16 });
   await app.page.mouse.up();
 }
 

@@ -64,6 +64,13 @@ function languageOf(req: ApiRequest): 'zh' | 'en' {
   return lang === 'zh' || lang === 'tw' ? 'zh' : 'en';
 }
 
+/** Every other seeded match names the home ground it is played at; tennis matches name none. */
+function venueOf(ctx: ServerContext, match: Match, language: 'zh' | 'en'): WireJson {
+  if (match.sportId === 3 || match.id % 2 === 1) return null;
+  const home = ctx.data.teams.find((t) => t.id === match.homeTeamId);
+  return home === undefined ? null : { name: `${home.names[language]} Arena`, capacity: 20000 };
+}
+
 function matchInfo(req: ApiRequest, ctx: ServerContext): unknown {
   const match = matchOf(ctx, req.query.matchId);
   if (!('sportId' in match)) return match;
@@ -75,7 +82,7 @@ function matchInfo(req: ApiRequest, ctx: ServerContext): unknown {
     sportId: match.sportId,
     collectStatus: booked ? 1 : 2,
     result: {
-      match: record,
+      match: { ...record, venue: venueOf(ctx, match, languageOf(req)) },
       stats: matchStatsResult(match),
       bestPlayers: [],
       animation: live ? { url: `https://animation.local/${match.id}`, ratio: 1.6 } : null,

@@ -58,12 +58,19 @@ export function goToIndex(): void {
   if (first !== INDEX && first !== SIMPLE) void router.replace(new AppMainRoute());
 }
 
-/** The back action of full-screen pages: closes dialogs on the last page, else removes the page. */
-export function liveRoomGoBack(): void {
-  if (navigationHooks().isInteractionGuardHeld()) return;
+/**
+ * The back action of full-screen pages: closes dialogs on the last page, else removes the page.
+ * True when it removed the page.
+ */
+export function liveRoomGoBack(): boolean {
+  if (navigationHooks().isInteractionGuardHeld()) return false;
   const router = currentRouter();
-  if (router.pageStack.length <= 1) dismissDialogRoutes();
-  else router.removeLast();
+  if (router.pageStack.length <= 1) {
+    dismissDialogRoutes();
+    return false;
+  }
+  router.removeLast();
+  return true;
 }
 
 /** A page lies above the home shell. */

@@ -118,6 +118,7 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'account/reset/ResetPasswordPage.tsx': [...Object.values(STEP_TITLES), ...Object.values(METHOD_NAMES)],
   'match/detail/controller/tabStates/techStatsTab.ts': [...FOOTBALL_PERIODS, ...SET_PERIODS],
   'match/detail/stats/StatRow.tsx': STAT_LABEL_TEXTS,
+  'match/detail/wide/overviewTexts.ts': STAT_LABEL_TEXTS,
   'match/detail/sets/setColumns.ts': SET_LABELS_ZH,
   'match/detail/controller/tabStates/analysisTab.ts': STANDINGS_ROW_LABELS,
   'match/analysis/standingsSideRows.ts': STANDINGS_ROW_LABELS,

@@ -1,17 +1,14 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MatchModel } from '@/match/stats';
+import { VYXUIStyle } from '@/base/formFactor';
+import { useFormFactor } from '@/base/useFormFactor';
 import { Sport } from '@/models/enums';
 import { useViewModelState } from '@/models/viewmodel';
-import { isChineseLanguage } from '@/timezone';
-import { appConfig } from '@/app/config';
-import { translate } from '@/ui/i18n';
 import { RefreshListView } from '@/ui/list';
 
 import { TennisServeStats, TennisSetTable, VolleyballSetTable } from '../sets/SetTables';
 import type { Incident } from '../models/Incident';
-import type { TennisScores } from '../models/TennisScores';
 import type { MatchOverviewTabViewModel } from '../tabModels/overviewTab';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
 import { BasketballTeamStatsView } from './blocks/StatItems';
@@ -22,10 +19,11 @@ import { INCIDENT_ROW_GAP, IncidentListLegend } from './blocks/IncidentList';
 import { IncidentRow } from './blocks/IncidentRow';
 import { OverviewCard, CARD_RADIUS } from './blocks/overviewCard';
 import { playByPlayItems, type PlayByPlayItem } from './blocks/QuarterPlayByPlay';
+import { MatchOverviewWideView } from '../wide/MatchOverviewWideView';
 import { CricketOversView } from './CricketOversView';
 import { EventRow, SectionPill } from './PeriodEventsSection';
-import { TennisSetSection } from './TennisSetSection';
-import { setTitle } from './textLiveRules';
+import { TennisGames } from './TennisGames';
+import { useOverviewBlocks } from './useOverviewBlocks';
 
 const SIDE = 12;
 
@@ -46,42 +44,6 @@ type Item =
   | { readonly kind: 'legend' }
   | PlayByPlayItem
   | { readonly kind: 'overs' };
-
-function chinese(): boolean {
-  try {
-    return isChineseLanguage(appConfig().language);
-  } catch {
-    return true;
-  }
-}
-
-/** The tennis games by set, newest set first, the set in play open. */
-const TennisGames = memo(function TennisGames({
-  scores,
-  match,
-}: {
-  scores: TennisScores;
-  match: MatchModel | null;
-}) {
-  // The set in play is the match status halved.
-  const inPlay = Math.floor((match?.statusId ?? 0) / 2);
-  return (
-    <View testID="overview-tennis-sets">
-      {scores.data
-        .map((set, i) => (
-          <View key={set.set} style={i < scores.data.length - 1 ? styles.spaced : null}>
-            <TennisSetSection
-              testID={`tennis-set-${set.set}`}
-              title={setTitle(set.set, chinese(), translate)}
-              set={set}
-              openAtStart={set.set === inPlay}
-            />
-          </View>
-        ))
-        .reverse()}
-    </View>
-  );
-});
 
 const BkStats = memo(function BkStats({
   stats,
@@ -159,17 +121,16 @@ function itemKey(item: Item, index: number): string {
  * play-by-play rows among its items, so a long match mounts only what shows. Each block follows
  * only its own part of the state; the score parts follow the match's own pushes.
  */
-export function OverviewTabPage({ vm, width, testID }: TabPageProps<MatchOverviewTabViewModel>) {
+export function OverviewTabPage(props: TabPageProps<MatchOverviewTabViewModel>) {
+  const web = useFormFactor() === VYXUIStyle.web;
+  return web ? <MatchOverviewWideView {...props} /> : <OverviewPhoneView {...props} />;
+}
+
+function OverviewPhoneView({ vm, width, testID }: TabPageProps<MatchOverviewTabViewModel>) {
   const height = useViewModelState(vm, (s) => s.height);
-  const sport = useViewModelState(vm, (s) => s.sport);
   const match = useViewModelState(vm, (s) => s.match);
-  const trend = useViewModelState(vm, (s) => s.trend);
-  const matchStats = useViewModelState(vm, (s) => s.matchStats);
-  const incidents = useViewModelState(vm, (s) => s.incidents);
-  const textLive = useViewModelState(vm, (s) => s.textLive);
-  const tennisScores = useViewModelState(vm, (s) => s.tennisScores);
-  const serveStats = useViewModelState(vm, (s) => s.serveStats);
-  const ballByBall = useViewModelState(vm, (s) => s.ballByBall);
+  const { sport, trend, matchStats, incidents, textLive, tennisScores, serveStats, ballByBall } =
+    useOverviewBlocks(vm);
   const [toggled, setToggled] = useState<ReadonlySet<number>>(() => new Set());
   const onToggle = useCallback(
     (quarter: number) =>

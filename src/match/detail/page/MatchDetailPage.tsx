@@ -1,27 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VYXUIStyle, WIDE_WINDOW_MIN_WIDTH } from '@/base/formFactor';
 import { logDebug } from '@/base/log';
 import { useFormFactor } from '@/base/useFormFactor';
 import { useViewModelState } from '@/models/viewmodel';
-import { translate } from '@/ui/i18n';
 import { bgColorImage } from '@/ui/images';
 import type { PageScope } from '@/ui/lifecycle';
 import { buildAppBar } from '@/ui/page';
 import { pillTabBar } from '@/ui/tabs';
-import { AppText, textStyleRegular } from '@/ui/text';
-import { fgColor4, fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
+import { useAppColors } from '@/ui/theme';
 
 import { MatchTab } from '../enums';
+import { MatchErrorColumn } from './MatchErrorColumn';
 import { MatchHeader } from './MatchHeader';
 import type { MatchDetailViewModel } from './MatchDetailViewModel';
 import type { MatchPageLifecycle } from './MatchPageLifecycle';
@@ -40,23 +32,10 @@ function usePageLifecycle(scope: PageScope, lifecycle: MatchPageLifecycle): void
 }
 
 function ErrorView({ vm, text }: { vm: MatchDetailViewModel; text: string }) {
-  const colors = useAppColors();
-  const ink = fgColor80(colors);
   return (
     <View style={styles.fill}>
       {buildAppBar({})}
-      <View style={[styles.fill, styles.center]} testID="match-error">
-        <AppText textStyle={textStyleRegular(ink, 32)}>⚠︎</AppText>
-        <View style={{ height: 16 }} />
-        <AppText textStyle={textStyleRegular(ink, 14)}>{text}</AppText>
-        <Pressable
-          testID="match-reload"
-          onPress={() => vm.retry()}
-          style={[styles.reload, { backgroundColor: fgColor4(colors) }]}
-        >
-          <AppText textStyle={textStyleRegular(surfaceColor(colors), 14)}>{translate('重新加载')}</AppText>
-        </Pressable>
-      </View>
+      <MatchErrorColumn vm={vm} text={text} />
     </View>
   );
 }
@@ -180,5 +159,4 @@ const styles = StyleSheet.create({
   bg: { position: 'absolute', left: 0, top: 0, right: 0 },
   tabRow: { height: TAB_ROW, paddingHorizontal: 12, paddingVertical: 6, justifyContent: 'center' },
   none: { height: 0, paddingVertical: 0 },
-  reload: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16 },
 });

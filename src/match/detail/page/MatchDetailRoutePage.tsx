@@ -7,6 +7,7 @@ import { usePageScope, usePageViewModel } from '@/ui/lifecycle';
 import { AdaptiveLayoutBuilder, WidePageContainer } from '@/ui/page';
 import { mediaPlayerSettingNow } from '@/push/settings';
 
+import { WideMatchDetailBody } from '../wide/WideMatchDetailBody';
 import { MatchDetailPage } from './MatchDetailPage';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { MatchPageLifecycle } from './MatchPageLifecycle';
@@ -22,8 +23,8 @@ function isCurrentLocation(location: string): boolean {
 }
 
 /**
- * The match route: its view model made from the match id, the phone page (the wide frame on the
- * web). The route owns the page's scope: the media rules' registrations and subscriptions, then
+ * The match route: its view model made from the match id, the phone page, or on the web layout
+ * the wide page, which only attaches the view model (its media rules stay the phone page's). The route owns the page's scope: the media rules' registrations and subscriptions, then
  * the view model, go with it in that order when the route is left.
  */
 export function MatchDetailRoutePage({ location, received }: RoutePageProps) {
@@ -34,9 +35,15 @@ export function MatchDetailRoutePage({ location, received }: RoutePageProps) {
     () => new MatchPageLifecycle(vm, { isCurrent: () => isCurrentLocation(location) }, mediaPlayerSettingNow),
   );
   const page = () => <MatchDetailPage vm={vm} lifecycle={lifecycle} scope={scope} />;
+  const wide = () => (
+    <WidePageContainer
+      testID="wide-page"
+      body={(width) => <WideMatchDetailBody vm={vm} lifecycle={lifecycle} width={width} />}
+    />
+  );
   return (
     <MatchDetailScope.Share value={vm}>
-      <AdaptiveLayoutBuilder phone={page} wide={() => <WidePageContainer testID="wide-page" body={page} />} />
+      <AdaptiveLayoutBuilder phone={page} wide={wide} />
     </MatchDetailScope.Share>
   );
 }

@@ -174,17 +174,33 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     c.videoAllowed = match.matchStatus > 2 || !match.videoUrl.startsWith('http') ? false : videoSource;
     c.videoUrl = videoSource ? match.videoUrl : '';
     if (!c.videoAllowed && this.media.content === MediaContent.video) this.media.stopMedia();
+    this.followPublishedTabs();
+    void this.add('load');
+  }
+
+  /**
+   * Publishes the tabs again for the current layout (the wide page lists no room chat tabs) and,
+   * when the list changed, gives the tab bar a controller of the new length.
+   */
+  republishTabs(): void {
+    if (this.gone || this.controller.match === null) return;
+    this.controller.publishTabs();
+    if (this.followPublishedTabs()) void this.add('tabsChanged');
+  }
+
+  /** Keeps the tab bar's controller, the selection and the state on the published list. */
+  private followPublishedTabs(): boolean {
+    const c = this.controller;
     const tabs = this.published();
     if (tabs.length > 0) c.currentTabIndex = clamp(c.currentTabIndex, tabs.length);
-    if (this.tabController !== null && tabs.length > 0 && !stateEquals(tabs, this.shownTabs)) {
-      const index = clamp(c.currentTabIndex, tabs.length);
-      this.tabController.dispose();
-      this.tabController = this.scope.own(new TabController({ length: tabs.length, initialIndex: index }));
-      c.currentTabIndex = index;
-      this.shownTabs = [...tabs];
-      void this.add('tabIndexChanged');
-    }
-    void this.add('load');
+    if (this.tabController === null || tabs.length === 0 || stateEquals(tabs, this.shownTabs)) return false;
+    const index = clamp(c.currentTabIndex, tabs.length);
+    this.tabController.dispose();
+    this.tabController = this.scope.own(new TabController({ length: tabs.length, initialIndex: index }));
+    c.currentTabIndex = index;
+    this.shownTabs = [...tabs];
+    void this.add('tabIndexChanged');
+    return true;
   }
 
   protected onEvent(event: MatchDetailPageEvent, emit: (state: MatchDetailViewState) => void): void {

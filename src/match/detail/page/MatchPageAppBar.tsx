@@ -43,7 +43,8 @@ function CompactTitle({ match, vm }: { match: MatchModel; vm: MatchDetailViewMod
   );
 }
 
-function Bell({ match }: { match: MatchModel }) {
+/** The reminder bell: full ink while booked; a tap books or unbooks, or asks a guest to sign in. */
+export function MatchBell({ match, size = 20 }: { match: MatchModel; size?: number }) {
   const colors = useAppColors();
   const booked = useObservableValue(match.collected);
   const tint = booked ? surfaceColor(colors) : withOpacity(surfaceColor(colors), 0.4);
@@ -52,8 +53,8 @@ function Bell({ match }: { match: MatchModel }) {
     else openSignInPage();
   };
   return (
-    <Pressable key="bell" testID="match-bell" onPress={onPress} style={styles.bell}>
-      <AssetImageView path="assets/match/vyx_match_bell.png" size={20} tint={tint} />
+    <Pressable key="bell" testID="match-bell" onPress={onPress} style={[styles.bell, styles.pointer]}>
+      <AssetImageView path="assets/match/vyx_match_bell.png" size={size} tint={tint} />
     </Pressable>
   );
 }
@@ -74,7 +75,8 @@ export function MatchPageAppBar({ vm, scrolledPast }: { vm: MatchDetailViewModel
         {translate('比赛数据')}
       </AppText>
     );
-  const actions = match !== null && match.matchStatus < 3 ? [<Bell key="bell" match={match} />] : undefined;
+  const actions =
+    match !== null && match.matchStatus < 3 ? [<MatchBell key="bell" match={match} />] : undefined;
   return buildAppBar({ titleView, actions, onBack, backgroundColor: 'transparent', testID: 'match-app-bar' });
 }
 
@@ -82,4 +84,5 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   bell: { padding: 8 },
+  pointer: { cursor: 'pointer' },
 });

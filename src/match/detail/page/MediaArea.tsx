@@ -67,14 +67,16 @@ export function PlayerArea({
   );
 }
 
-/** The media box that takes the header's place: ad, video or animation. */
+/** The media box that takes the header's place: ad, video or animation (unless left out). */
 export function MediaArea(props: {
   vm: MatchDetailViewModel;
   lifecycle: MatchPageLifecycle;
   width: number;
   height: number;
+  withAnimation?: boolean;
+  testID?: string;
 }) {
-  const { vm, lifecycle, width, height } = props;
+  const { vm, lifecycle, width, height, withAnimation = true } = props;
   const content = vm.media.content;
   const info = vm.controller.matchInfo;
   let body = null;
@@ -90,7 +92,7 @@ export function MediaArea(props: {
         <PlayerArea lifecycle={lifecycle} width={width} height={height} />
       </View>
     );
-  } else if (content === MediaContent.animation) {
+  } else if (content === MediaContent.animation && withAnimation) {
     body = (
       <AnimationWebView
         url={info?.animation?.url ?? ''}
@@ -101,7 +103,7 @@ export function MediaArea(props: {
     );
   }
   return (
-    <View testID={`media-area-${content.name}`} style={{ width, height }}>
+    <View testID={props.testID ?? `media-area-${content.name}`} style={{ width, height }}>
       {body}
     </View>
   );

@@ -12,9 +12,16 @@ import { tabPageOf } from './tabPages';
 /** The part of the page a tab body may not take: the section strip above it. */
 const SECTION_STRIP = 48;
 
-/** Gives every tab state the height its body may take; only a changed height tells the tab. */
-export function setTabBodyHeight(controller: MatchDetailController, height: number): void {
-  const tabHeight = height - SECTION_STRIP;
+/**
+ * Gives every tab state the height its body may take, less the strip the layout keeps above the
+ * bodies; only a changed height tells the tab.
+ */
+export function setTabBodyHeight(
+  controller: MatchDetailController,
+  height: number,
+  strip = SECTION_STRIP,
+): void {
+  const tabHeight = height - strip;
   controller.forEachTabState('size', (state) => {
     if (state.tabHeight === tabHeight) return;
     state.tabHeight = tabHeight;

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp, type AppSession } from './harness';
+
+// A new user on the web layout opens a live football match by its address: the wide page's top
+// bar (back, the compact header, the bell), the video card, the tab row without the private
+// chat, the overview in two columns; tabs switch, the bell asks a guest to sign in, back leaves.
+
+const WAIT = { timeout: 30000 };
+
+describe('the wide match page in the web layout', () => {
+  let app: AppSession;
+  let matchId = '';
+  const shown = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`).first();
+  const tab = (title: string) =>
+    app.page.locator('[data-testid^="match-tabs-tab-"]:visible', { hasText: title }).first();
+
+  async function settledShot(name: string): Promise<void> {
+    await app.page
+      .waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
+        timeout: 10000,
+      })
+      .catch(() => undefined);
+    await app.page.waitForTimeout(800);
+    await app.screenshot(name);
+  }
+
+  before(async () => {
+    app = await startApp({ path: '/?layout=web', viewport: { width: 1024, height: 900 } });
+    await app.post('/__dev/matchPush/feed', { on: false });
+    const live = app.server.data.matches.find((m) => m.sportId === 1 && m.state === 'live');
+    assert.ok(live, 'a football match in play');
+    matchId = String(live.id);
+    await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
+    await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${matchId}`);
+    await shown('wide-top-bar').waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the top bar, the video card, the tab row and the overview in two columns', async () => {
+    const bar = shown('wide-top-bar');
+    for (const part of ['back-button', 'wide-match-header', 'match-bell']) {
+      assert.equal(await bar.locator(`[data-testid="${part}"]`).count(), 1, `${part} in the top bar`);
+    }
+    await shown('wide-media-card').waitFor(WAIT);
+    const tabs = shown('match-tabs');
+    await tabs.waitFor(WAIT);
+    const titles = await app.page.locator('[data-testid^="match-tabs-tab-"]:visible').allInnerTexts();
+    assert.ok(titles.includes('概况'), `the tabs ${titles.join(' ')} hold 概况`);
+    assert.ok(!titles.some((t) => t.includes('私信') || t.includes('大厅')), 'no room chat tabs');
+    await settledShot('wide-match-1024-top');
+
+    await tab('概况').click();
+    await shown('overview-wide-side').waitFor(WAIT);
+    const left = await shown('overview-wide-left').boundingBox();
+    const side = await shown('overview-wide-side').boundingBox();
+    assert.ok(left && side, 'both columns are laid out');
+    assert.ok(side.x >= left.x + left.width, 'the side column stands right of the left one');
+    // The content column of a 1024 window is 1008 wide; its side column is about 282.
+    assert.ok(Math.abs(side.width - (291 + ((1008 - 1025) * 98) / 215)) < 1, `side ${side.width}`);
+    await shown('overview-info-block').waitFor(WAIT);
+    await shown('overview-data-block').waitFor(WAIT);
+    assert.match((await shown('overview-info-line-4').innerText()).trim(), /^时间:\s+\d{2}:\d{2}:\d{2} UTC$/);
+    await shown('wide-tab-row').evaluate((e) => e.scrollIntoView({ block: 'start' }));
+    await settledShot('wide-match-1024-overview');
+    await shown('overview-data-block').evaluate((e) => e.scrollIntoView({ block: 'start' }));
+    await settledShot('wide-match-1024-data-and-information');
+  });
+
+  it('switches tabs and comes back to the overview', async () => {
+    await tab('统计').click();
+    await shown('tab-body-stats').waitFor(WAIT);
+    assert.equal(await shown('overview-wide').count(), 0, 'the overview made way');
+    await settledShot('wide-match-stats-tab');
+    await tab('概况').click();
+    await shown('overview-wide').waitFor(WAIT);
+  });
+
+  it('lays the page out for a 1504 window', async () => {
+    await app.page.setViewportSize({ width: 1504, height: 900 });
+    await app.page.waitForTimeout(500);
+    const side = await shown('overview-wide-side').boundingBox();
+    assert.ok(side, 'the side column is laid out');
+    assert.ok(Math.abs(side.width - 389) < 1, `side ${side.width}`);
+    const card = await shown('wide-media-card').boundingBox();
+    assert.ok(card, 'the video card is laid out');
+    assert.ok(Math.abs(card.height - 687) < 1, `media ${card.height}`);
+    await settledShot('wide-match-1504-top');
+    await shown('wide-tab-row').evaluate((e) => e.scrollIntoView({ block: 'start' }));
+    await settledShot('wide-match-1504-overview');
+    await shown('wide-top-bar').evaluate((e) => e.scrollIntoView({ block: 'start' }));
+  });
+
+  it('sends a guest from the bell to the sign-in page', async () => {
+    await shown('wide-top-bar').locator('[data-testid="match-bell"]').click();
+    await shown('page-VyxAppSigninRoute').waitFor(WAIT);
+    await settledShot('wide-match-bell-sign-in');
+    await shown('login-close').click();
+    await shown('page-VyxAppSigninRoute').waitFor({ state: 'hidden', timeout: 30000 });
+  });
+
+  it('leaves the page by its back button', async () => {
+    await shown('wide-top-bar').locator('[data-testid="back-button"]').click();
+    await app.page.waitForURL((url) => !url.pathname.startsWith('/match/'), WAIT);
+    await shown('wide-top-bar').waitFor({ state: 'hidden', timeout: 30000 });
+    assert.deepEqual(
+      app.pageErrors.filter((e) => !e.includes('Failed to load resource')),
+      [],
+      'no page errors',
+    );
+  });
+});
