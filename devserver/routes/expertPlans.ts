@@ -148,8 +148,14 @@ export function planRecord(ctx: ServerContext, plan: DevPlan, view: PlanView): R
     content: revealed ? plan.content : '',
     odds: JSON.stringify(['2.10', '3.25', '3.40']),
     ownStatus: view.owned ? 1 : view.signedOut ? 0 : 2,
+    // A plan's match says 0 until it starts; the app completes it from the kick-off time.
     matchDetail: detail
-      ? { ...detail, homeScores: detail['homeScore'], awayScores: detail['awayScore'] }
+      ? {
+          ...detail,
+          matchStatus: match?.state === 'upcoming' ? 0 : detail['matchStatus'],
+          homeScores: detail['homeScore'],
+          awayScores: detail['awayScore'],
+        }
       : null,
     productList: view.productList ?? [],
   };
