@@ -140,8 +140,8 @@ export class PlanDetailViewModel extends ViewModel<PlanDetailEvent, PlanDetailSt
     }
   }
 
-  toggleDontRemind(): void {
-    void this.add(new PlanDetailDontRemindChanged(!this.state.dontRemind));
+  toggleDontRemind(): Promise<void> {
+    return this.add(new PlanDetailDontRemindChanged(!this.state.dontRemind));
   }
 
   setPurchaseStep(step: number): void {
