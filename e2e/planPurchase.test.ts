@@ -35,6 +35,7 @@ describe('a plan bought with a coupon an hour before kick-off', () => {
       await advance(100);
       await app.page.waitForTimeout(30);
     }
+    await app.screenshot(`plan-not-met-${what.replace(/\W+/g, '-')}`);
     assert.fail(`not met: ${what}`);
   }
   const shown = async (id: string) => (await byId(id).count()) > 0;

@@ -226,7 +226,7 @@ function Body({ vm, wide }: Props & { wide: boolean }) {
       </Shimmer>
     );
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="plan-detail">
+    <ScrollView style={styles.grow} contentContainerStyle={styles.list} testID="plan-detail">
       <ExpertHeader vm={vm} />
       <AppText testID="plan-title" textStyle={mediumTextStyle(surfaceColor(colors), 17)} numberOfLines={3}>
         {title}
@@ -246,7 +246,12 @@ function argId(received: Readonly<Record<string, unknown>>): string {
 }
 
 /** One plan (方案): expert, match, the pick once unlocked, related plans, and the purchase. */
-export function PlanDetailPage({ routeName, received }: RoutePageProps) {
+export function PlanDetailPage(props: RoutePageProps) {
+  // A page handed another plan's id starts over with a view model of that plan.
+  return <PlanDetailScreen key={argId(props.received)} {...props} />;
+}
+
+function PlanDetailScreen({ routeName, received }: RoutePageProps) {
   const [vm] = useState(() => new PlanDetailViewModel(argId(received)));
   useEffect(() => () => void vm.close(), [vm]);
   const colors = useAppColors();
@@ -278,7 +283,7 @@ export function PlanDetailPage({ routeName, received }: RoutePageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', width: '100%', height: '100%' },
-  grow: { flex: 1 },
+  grow: { flex: 1, minHeight: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   list: { padding: 16, gap: 12 },
   card: { padding: 12, borderRadius: 12, gap: 4 },
