@@ -282,7 +282,8 @@ function PlanDetailScreen({ routeName, received }: RoutePageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', width: '100%', height: '100%' },
+  // The route's card grows with its content on the web; the page keeps to the card's own size.
+  page: { ...StyleSheet.absoluteFill },
   grow: { flex: 1, minHeight: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   list: { padding: 16, gap: 12 },
