@@ -144,6 +144,9 @@ describe('a plan bought with a coupon an hour before kick-off', () => {
       l.startsWith('GET /api/c7/business/product/detail '),
     ).length;
     assert.ok(detailsAfter > detailsBefore);
+    // The answer was torn off after the server had charged: the reload shows the plan bought.
+    await advanceUntil(() => shown('plan-purchase-record'), 'the plan as the server has it');
+    assert.equal(await byId('purchase-panel').count(), 0);
     assert.deepEqual(
       app.pageErrors.filter((e) => e.startsWith('pageerror') || /unhandled/i.test(e)),
       [],

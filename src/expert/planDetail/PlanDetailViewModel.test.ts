@@ -168,6 +168,7 @@ describe('buying a plan an hour before kick-off', () => {
         '/business/manage/my/my_info',
       ]),
     );
+    // Nothing was charged (the plan costs more than the balance), so the panel stays open.
     expect(model.state).toMatchObject({ purchaseStep: 1, unlocked: false });
   });
 

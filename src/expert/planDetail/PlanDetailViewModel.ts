@@ -18,6 +18,7 @@ import { showToast } from '@/ui/feedback/toast';
 import { translate } from '@/ui/i18n';
 
 import { couponFromJson, type Coupon } from '../coupon';
+import { ExpertOwnStatus } from '../enums';
 import { planItemFromJson, type PlanItem } from '../planItem';
 import { fillFollowAndOwnStatus } from '../statusRequests';
 import { PlanDetailState } from '../states';
@@ -170,8 +171,8 @@ export class PlanDetailViewModel extends ViewModel<PlanDetailEvent, PlanDetailSt
       }
       const plan = planItemFromJson(reply.data);
       await fillFollowAndOwnStatus([plan]);
-      void this.add(new PlanDetailLoaded(plan));
-      void this.add(
+      await this.add(new PlanDetailLoaded(plan));
+      await this.add(
         showsHistory(plan)
           ? new PlanDetailHistoryLoaded(plan.productList)
           : new PlanDetailOthersLoaded(plan.productList),
@@ -239,9 +240,11 @@ export class PlanDetailViewModel extends ViewModel<PlanDetailEvent, PlanDetailSt
     if (bought) {
       this.setPurchaseStep(0);
       showToast(translate('购买成功'));
-    } else {
-      showToast(translate('购买失败'));
+      return;
     }
+    showToast(translate('购买失败'));
+    // A purchase whose answer was lost may still have gone through: the reload tells.
+    if (this.state.plan.ownStatus === ExpertOwnStatus.purchased) this.setPurchaseStep(0);
   }
 
   private applyCountdownRule(plan: PlanItem): void {
