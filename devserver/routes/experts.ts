@@ -4,7 +4,7 @@ import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { accountOfToken, DEV_ACCOUNTS, type DevAccount } from './account';
 import { devPlanById, devPlans, DEV_EXPERTS, matchOfPlan, planRecord, type DevPlan } from './expertPlans';
-import { centreOf } from './userCentre';
+import { centreOf, pageOf } from './userCentre';
 
 export const PLAN_DETAIL_PATH = '/api/c7/business/product/detail';
 export const EXPERT_STATUS_PATH = '/api/business/expert/user/status';
@@ -158,18 +158,6 @@ function keysOf(req: ApiRequest, name: string): string[] {
     .slice(0, 50);
 }
 
-function pageOf<T>(list: readonly T[], body: unknown, size: number) {
-  const rawNum = bodyField(body, 'pageNum');
-  const pageNum = Number.isInteger(rawNum) && (rawNum as number) >= 1 ? (rawNum as number) : 1;
-  const rawSize = bodyField(body, 'pageSize');
-  const pageSize =
-    Number.isInteger(rawSize) && (rawSize as number) >= 1 && (rawSize as number) <= 50
-      ? (rawSize as number)
-      : size;
-  const records = list.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-  return { records, total: list.length, pageNum, pageSize, endPage: pageNum * pageSize >= list.length };
-}
-
 const queryOf = (body: unknown) => bodyField(body, 'query');
 
 function usableCoupon(ctx: ServerContext, account: DevAccount, idStr: unknown): DevCoupon | Reply | null {
@@ -261,7 +249,7 @@ export function register(router: Router, ctx: ServerContext): void {
     const mine = stateOf(ctx).coupons.filter((c) => c.ownerUid === account.uid && wanted.includes(c.status));
     return pageOf(
       mine.map((c) => couponRecord(c, ctx.now())),
-      req.body,
+      req,
       20,
     );
   });
@@ -272,7 +260,7 @@ export function register(router: Router, ctx: ServerContext): void {
     const plans = devPlans(ctx).filter((p) => String(p.matchId) === matchId);
     return pageOf(
       plans.map((p) => planRecord(ctx, p, viewFor(ctx, account, p))),
-      req.body,
+      req,
       20,
     );
   });

@@ -14,6 +14,12 @@ import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/reque
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 
+import { MatchPlansTabController } from '@/match/detail/controller/tabStates/roomTabs';
+import type { DetailTabOwner } from '@/match/detail/controller/tabStates/DetailTabState';
+import { MatchPlansTabViewModel } from '@/match/detail/tabModels/plansTab';
+import { newMatchModel } from '@/match/stats/MatchModel';
+import { Sport } from '@/models/enums';
+
 import { ExpertOwnStatus } from './enums';
 import { loadMatchPlansPage, MATCH_PLANS_PATH, type MatchPlansHolder } from './matchPlans';
 import { planItemFromJson } from './planItem';
@@ -129,3 +135,32 @@ describe('the plans of a match', () => {
     expect(holder.plans).toBe(kept);
   });
 });
+
+describe('the match page’s plans tab', () => {
+  it('loads the first page when shown, busy until it has arrived, and keeps it when shown again', async () => {
+    await signIn();
+    const plan = devPlans(server.context)[0]!;
+    const match = newMatchModel();
+    match.id = String(plan.matchId);
+    const owner = { matchInfo: { match }, sport: Sport.fb, disposed: false } as unknown as DetailTabOwner;
+    const tab = new MatchPlansTabController(owner);
+    const vm = new MatchPlansTabViewModel(tab).start();
+    expect(vm.state.busy).toBe(true);
+    await until(() => !vm.state.busy);
+    expect(vm.state.plans.map((p) => p.productId)).toContain(plan.productId);
+    await vm.close();
+    sent.length = 0;
+    const again = new MatchPlansTabViewModel(tab).start();
+    expect(again.state.plans.length).toBe(vm.state.plans.length);
+    expect(sent.filter((r) => r.url.endsWith(MATCH_PLANS_PATH))).toEqual([]);
+    await again.close();
+  });
+});
+
+async function until(test: () => boolean): Promise<void> {
+  const started = Date.now();
+  while (!test()) {
+    if (Date.now() - started > 5000) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
