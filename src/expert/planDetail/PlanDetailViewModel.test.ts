@@ -2,6 +2,7 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { clearReplyFaults, setReplyFault } from '../../../devserver/admin/faults';
+import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
 import { devPlans, matchOfPlan, type DevPlan } from '../../../devserver/routes/expertPlans';
 import { BUY_PLAN_PATH } from '../../../devserver/routes/experts';
@@ -67,6 +68,7 @@ afterEach(async () => {
   vm = null;
   await requestsSettled();
   clearReplyFaults(server.context);
+  clearScriptedReplies(server.context);
   serverLag = 0;
   dismissLoading();
   setLogSink(null);
@@ -219,5 +221,34 @@ describe('signed out', () => {
     expect(model.state.balance).toBe(0);
     expect(paths().filter((p) => p.includes('/user/status'))).toEqual([]);
     expect(model.state.plan.ownStatus).toBe(ExpertOwnStatus.unknown);
+  });
+});
+
+describe('a plan that cannot be read', () => {
+  const globals = globalThis as { __DEV__?: boolean };
+  const devBefore = globals.__DEV__;
+  afterEach(() => {
+    globals.__DEV__ = devBefore;
+  });
+
+  it.each([
+    ['a development build writes the body', true, 'res.data="secret-body"'],
+    ['a release build withholds it', false, 'res.data=(withheld)'],
+  ])('is logged and offers a retry: %s', async (_name, dev, logged) => {
+    globals.__DEV__ = dev;
+    const lines: string[] = [];
+    const plan = upcoming(1999)[2]!;
+    scriptReply(server.context, '/api/c7/business/product/detail', { data: 'secret-body' });
+    clock = new FakeClock(kickoffMs(plan) - 8 * 3600_000 - run * 1000);
+    installClock(clock);
+    await setUpRequestContext({});
+    setApiBaseUrl(server.url);
+    setLogSink((_level, line) => lines.push(line));
+    vm = new PlanDetailViewModel(plan.productId);
+    await until(() => vm!.state.loadFailed, 'the failure');
+    expect(vm.state.loading).toBe(true);
+    const line = lines.find((l) => l.includes('expertDetail: data is null or parse failed'));
+    expect(line).toContain(logged);
+    if (!dev) expect(lines.join('\n')).not.toContain('secret-body');
   });
 });
