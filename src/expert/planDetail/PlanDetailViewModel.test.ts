@@ -10,7 +10,9 @@ import { makeDevJwt } from '../../../devserver/routes/token';
 import { centreOf } from '../../../devserver/routes/userCentre';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { resetMyInfoRefresh } from '@/account/profileRefresh';
+import { fireEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
+import { FollowChangedEvent, FollowKind } from '@/match/centre/followChanged';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { requestsSettled, setUpNodeFetch } from '@/net/http/testFetch';
 import { storageRead } from '@/net/storage';
@@ -211,6 +213,21 @@ describe('buying a plan an hour before kick-off', () => {
     await until(() => model.state.unlocked, 'the unlocked grid');
     expect(model.state.plan.content).toBe('');
     expect(model.state.plan.matchResultCode).toBe(0);
+  });
+});
+
+describe('follow changes', () => {
+  it('take only a follow of this plan’s expert', async () => {
+    const plan = upcoming(1999)[3]!;
+    const model = await open(plan, kickoffMs(plan) - 9 * 3600_000 - run * 1000);
+    const name = plan.expert.name;
+    const followed = model.state.followed;
+    fireEvent(new FollowChangedEvent(FollowKind.anchor, name, !followed));
+    fireEvent(new FollowChangedEvent(FollowKind.expertAuthor, 'someone-else', !followed));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(model.state.followed).toBe(followed);
+    fireEvent(new FollowChangedEvent(FollowKind.expertAuthor, name, !followed));
+    await until(() => model.state.followed === !followed, 'the follow');
   });
 });
 
