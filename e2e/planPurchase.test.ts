@@ -154,6 +154,23 @@ describe('a plan bought with a coupon an hour before kick-off', () => {
     await app.screenshot('plan-buy-failed');
   });
 
+  it('lists the plans of a match in its 有料 tab, and a card opens its plan', async () => {
+    const plan = plans[2]!;
+    await app.page.evaluate(
+      (p) => (window as unknown as Hooks).__vyxTest.openLocation(p),
+      `/match/${plan.matchId}`,
+    );
+    await advanceUntil(
+      async () => (await app.page.getByText('有料', { exact: true }).count()) > 0,
+      'the match tabs',
+    );
+    await app.page.locator('[data-testid^="match-tabs-tab-"]:visible', { hasText: '有料' }).first().click();
+    await advanceUntil(() => shown(`plan-card-${plan.productId}`), 'the plan card');
+    await app.screenshot('match-plans-tab');
+    await byId(`plan-card-${plan.productId}`).click();
+    await advanceUntil(async () => (await textOf('plan-title')) === plan.title, 'the plan from its card');
+  });
+
   it('lays the plan out in the wide shell', async () => {
     await app.page.setViewportSize({ width: 1280, height: 800 });
     await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.setLayoutStyle('web'));
