@@ -75,7 +75,7 @@ describe('locations typed into the address bar', () => {
     ['/search-route?type=x', 'SearchRoute', { type: 'type: 0', sportId: 'sportId: null' }],
     ['/user-coupon-route?isPickMode=true', 'UserCouponRoute', { isPickMode: 'isPickMode: true' }],
     ['/user-coupon-route?isPickMode=yes', 'UserCouponRoute', { isPickMode: 'isPickMode: false' }],
-    ['/expert/5', 'ExpertDetailRoute', { id: 'id: 5' }],
+    ['/expert/user/5', 'ExpertAuthorRoute', { id: 'id: 5' }],
   ];
   for (const [location, route, args] of queries) {
     it(`${location} builds its page with ${Object.values(args).join(', ')}`, async () => {

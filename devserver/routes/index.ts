@@ -8,6 +8,7 @@ import * as bookings from './bookings';
 import * as competitions from './competitions';
 import * as config from './config';
 import * as domains from './domains';
+import * as experts from './experts';
 import * as homeFeed from './homeFeed';
 import * as icpFiling from './icpFiling';
 import * as launchBanners from './launchBanners';
@@ -67,4 +68,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   livehouse,
   push,
   news,
+  experts,
 ];

@@ -108,7 +108,8 @@ function signedIn(req: ApiRequest): DevAccount | Reply {
   return accountOfToken(req.headers.authorization) ?? apiError(7777, '请先登录');
 }
 
-function pageOf<T>(list: readonly T[], req: ApiRequest, defaultSize: number) {
+/** One page of a list by the body's "pageNum" and "pageSize" (1 to 100, else the default). */
+export function pageOf<T>(list: readonly T[], req: ApiRequest, defaultSize: number) {
   const rawNum = bodyField(req.body, 'pageNum');
   const rawSize = bodyField(req.body, 'pageSize');
   const pageNum = Number.isInteger(rawNum) && (rawNum as number) >= 1 ? (rawNum as number) : 1;

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
-import { ExpertDetailRoute } from '@/app/router/routeValues';
 import { DecoratedButton } from '@/ui/buttons';
 import { formatDate } from '@/ui/format';
 import { avatarImage } from '@/ui/images';
 import { AppText, mediumTextStyle, numberTextStyle, textStyle12 } from '@/ui/text';
 import { boxDecoration, fgColor40, surfaceColor, surfaceOverlayColor, useAppColors } from '@/ui/theme';
 
+import { openPlanDetail } from './openers';
 import type { PlanItem } from './planItem';
 
 /** When the plan was published: from its timestamp, else its text. */
@@ -24,7 +23,7 @@ export function PlanCard({ plan, wide = false }: { plan: PlanItem; wide?: boolea
       testID={`plan-card-${plan.productId}`}
       padding={wide ? 16 : 12}
       decoration={boxDecoration({ color: surfaceOverlayColor(colors), radius: 16 })}
-      onPress={() => openRoute(new ExpertDetailRoute({ id: plan.productId }))}
+      onPress={() => void openPlanDetail(plan.productId)}
     >
       <View style={styles.expert}>
         {avatarImage(plan.expert.expertLogo, plan.expert.expertNickName, 32)}

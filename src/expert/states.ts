@@ -1,6 +1,9 @@
 import { Sport } from '@/models/enums';
 import { defineState, f, pagedField } from '@/models/value';
 
+import type { Coupon } from './coupon';
+import { emptyPlanItem, type PlanItem } from './planItem';
+
 /** An expert's home page. */
 export const ExpertHomeState = defineState('ExpertHomeState', {
   loading: f.bool(true),
@@ -16,25 +19,40 @@ export const ExpertHomeState = defineState('ExpertHomeState', {
 });
 export type ExpertHomeState = InstanceType<typeof ExpertHomeState>;
 
-/** The purchase sheet of a plan's detail page. */
+/**
+ * What a plan's detail page shows, its purchase sheet included. Money is in hundredths of a
+ * coin. The plan compares as one object: a new load is a new plan.
+ */
 export const PurchaseSheetState = defineState('PurchaseSheetState', {
+  /** The plan has not arrived yet. */
   loading: f.bool(true),
-  plan: f.optional<unknown>(),
-  flag3: f.bool(),
-  /** The largest integer not above the user's points; 0 without a user. */
-  coinBalance: f.int(0),
-  text7: f.text(),
-  flag8: f.bool(),
-  plans9: f.list<unknown>(),
-  plans10: f.list<unknown>(),
-  followStatuses: f.list<unknown>(),
-  flag12: f.bool(),
-  value13: f.optional<unknown>(),
-  flag14: f.bool(),
-  flag15: f.bool(),
-  int16: f.int(0),
+  /** The last load failed and nothing was shown yet: the page offers a retry. */
+  loadFailed: f.bool(),
+  plan: f.value<PlanItem>(emptyPlanItem, { equals: (a, b) => a === b }),
+  followed: f.bool(),
+  balance: f.int(0),
+  /** Time left until sales close, "HH:mm:ss". */
+  countdownText: f.text(),
+  /** The pick and the reasoning may be shown. */
+  unlocked: f.bool(),
+  /** The expert's history plans ("历史战绩"). */
+  historyPlans: f.list<PlanItem>(),
+  /** Other recommended plans ("其他推荐"). */
+  otherPlans: f.list<PlanItem>(),
+  coupons: f.list<Coupon>(),
+  selectedCoupon: f.optional<Coupon>(),
+  /** "不再提醒" is ticked in the confirm dialog. */
+  dontRemind: f.bool(),
+  /** The balance and coupons of a purchase are being fetched. */
+  preparing: f.bool(),
+  /** 0 the purchase panel is closed, 1 it is open. */
+  purchaseStep: f.int(0),
 });
 export type PurchaseSheetState = InstanceType<typeof PurchaseSheetState>;
+
+/** The plan detail's state goes by both names. */
+export const PlanDetailState = PurchaseSheetState;
+export type PlanDetailState = PurchaseSheetState;
 
 /** The coins and purchase records, one list per key 0 to 4. */
 export const PurchaseState = defineState('PurchaseState', {

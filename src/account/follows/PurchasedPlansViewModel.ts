@@ -1,4 +1,5 @@
 import { planItemFromJson, type PlanItem } from '@/expert/planItem';
+import { fillFollowAndOwnStatus } from '@/expert/statusRequests';
 
 import { InFocusPurchasedState, UnFocusPurchasedState } from '../focusStates';
 import { FollowsListViewModel } from './FollowsListViewModel';
@@ -7,13 +8,13 @@ export const PURCHASED_PLANS_PATH = '/business/integralVal/buyProductListNew';
 
 type PlansState = InstanceType<typeof UnFocusPurchasedState> | InstanceType<typeof InFocusPurchasedState>;
 
-/** The plans the user bought, 30 a page. */
+/** The plans the user bought, 30 a page, each brought up to date with the user's follows. */
 export class PurchasedPlansViewModel extends FollowsListViewModel<PlanItem, PlansState> {
-  constructor(prepare?: (plans: PlanItem[]) => Promise<void>) {
+  constructor(prepare: (plans: PlanItem[]) => Promise<void> = fillFollowAndOwnStatus) {
     super({
       path: PURCHASED_PLANS_PATH,
       pageSize: 30,
-      readItem: planItemFromJson,
+      readItem: (json) => planItemFromJson(json),
       initial: new UnFocusPurchasedState({}),
       refreshed: (value) => new InFocusPurchasedState({ value }),
       prepare,

@@ -1,24 +1,14 @@
 import { logError } from '@/base/log';
-import { closeWideOverlay, openAnchorDetail, openRoute } from '@/app/navigation';
-import { ExpertAuthorRoute, ExpertDetailRoute } from '@/app/router/routeValues';
+import { openAnchorDetail } from '@/app/navigation';
 import { withUrlScheme } from '@/net/http';
+
+import { openExpertAuthorPage, openPlanDetail } from './expertOpeners';
 
 import { openRoutePath } from './openRoutePath';
 import { openUrl } from '@/ui/links/openUrl';
 
 /** What the server's link type of a banner or notice means. */
 export const BannerLinkType = { plan: 1, expert: 2, web: 3, anchor: 4, page: 5 } as const;
-
-function openPlanDetail(id: string): void {
-  closeWideOverlay(true);
-  openRoute(new ExpertDetailRoute({ id }));
-}
-
-/** An expert's home page, over any wide panel that is open. */
-export function openExpertAuthorPage(id: string): void {
-  closeWideOverlay(true);
-  openRoute(new ExpertAuthorRoute({ id }));
-}
 
 function openWeb(value: string, openType: number): void {
   if (openType !== 1 && openType !== 2) {
@@ -39,10 +29,10 @@ export function openBannerLink(
   try {
     switch (linkType) {
       case BannerLinkType.plan:
-        openPlanDetail(value);
+        void openPlanDetail(value);
         break;
       case BannerLinkType.expert:
-        openExpertAuthorPage(value);
+        void openExpertAuthorPage(value);
         break;
       case BannerLinkType.web:
         openWeb(value, openType);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openExpertAuthorPage } from '@/app/navigation/openBannerLink';
+import { openExpertAuthorPage } from '@/expert/openers';
 import { avatarImage } from '@/ui/images';
 import { localizedByLanguage } from '@/ui/status';
 import { AppText, textStyleRegular } from '@/ui/text';
@@ -32,7 +32,7 @@ export function ExpertStreakAvatar({
   return (
     <Pressable
       testID={`expert-streak-${expert.id}`}
-      onPress={() => openExpertAuthorPage(expert.id)}
+      onPress={() => void openExpertAuthorPage(expert.id)}
       style={[styles.box, { margin, height }]}
     >
       {avatarImage(expert.avatarUrl, expert.name, 36, { radius: 18, decodeWidth: 144, decodeHeight: 144 })}

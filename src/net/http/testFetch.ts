@@ -8,6 +8,8 @@ export type SentRequest = {
   readonly method: string;
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
+  /** The JSON text of a request with a body. */
+  readonly body?: string;
 };
 
 type FetchFn = typeof fetch;
@@ -51,7 +53,13 @@ export function setUpNodeFetch(): SentRequest[] {
     const real = nodeFetch();
     globalThis.fetch = ((input: Parameters<FetchFn>[0], init?: Parameters<FetchFn>[1]) => {
       const headers = (init?.headers ?? {}) as Record<string, string>;
-      sent.push({ method: init?.method ?? 'GET', url: String(input), headers: { ...headers } });
+      const body = typeof init?.body === 'string' ? init.body : undefined;
+      sent.push({
+        method: init?.method ?? 'GET',
+        url: String(input),
+        headers: { ...headers },
+        ...(body === undefined ? {} : { body }),
+      });
       const reply = real(input, init);
       const settled = reply.then(
         (response) => response,

@@ -39,6 +39,7 @@ import { BASKETBALL_STAT_LABELS } from '@/match/detail/overview/blocks/StatItems
 
 import { findTranslationCalls, findTranslationKeys } from './sourceKeys';
 import { LANGUAGE_FILE_CODES, loadTranslationTable } from './tables';
+import { PICK_OPTIONS, PLAY_TYPE_NAMES } from '@/expert/planDetail/planTexts';
 
 const SRC = path.resolve(__dirname, '../..');
 
@@ -103,6 +104,10 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'app/main/MainTabBar.tsx': MAIN_TABS.map((tab) => tab.title),
   'app/main/TabPlaceholder.tsx': [...MAIN_TABS.map((tab) => tab.title), ...WEB_MENU_TITLES, '金币', '卡券'],
   'ui/sideMenu/SideMenuList.tsx': WEB_MENU_TITLES,
+  'expert/planDetail/planTexts.ts': [
+    ...Object.values(PLAY_TYPE_NAMES),
+    ...Object.values(PICK_OPTIONS).flat(),
+  ],
   'app/main/web/WideTopBar.tsx': ['注册', '登录'],
   'push/goal/GoalSnackbarPage.tsx': PREVIEW_TABS.map((tab) => tab.title),
   'match/detail/page/matchTabTitle.ts': Object.values(MATCH_TAB_TITLES),

@@ -29,7 +29,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   VYXPrivacyRoute: lazyPage(() => import('@/app/consent/AgreementRoutePage'), 'AgreementRoutePage'),
   VyxAppSigninRoute: lazyPage(() => import('@/account/login/LoginPage'), 'LoginPage'),
   FocusAnchorsRoute: lazyPage(() => import('@/account/follows/FocusAnchorsPage'), 'FocusAnchorsPage'),
-  ExpertDetailRoute: PlaceholderPage,
+  ExpertDetailRoute: lazyPage(() => import('@/expert/planDetail/PlanDetailPage'), 'PlanDetailPage'),
   ExpertAuthorRoute: PlaceholderPage,
   FocusPurchasedRoute: lazyPage(() => import('@/account/follows/FocusPurchasedPage'), 'FocusPurchasedPage'),
   FocusMatchesRoute: lazyPage(() => import('@/account/follows/FocusMatchesPage'), 'FocusMatchesPage'),

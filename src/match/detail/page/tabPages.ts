@@ -28,6 +28,9 @@ import { tabPage, type TabPageEntry } from '../tabModels/tabPageEntry';
 import { OddsTabBody } from '../odds/OddsTabBody';
 import { StandingsTabView } from '../standings/StandingsTabView';
 import { VoteTab } from '../vote/VoteTab';
+import { MatchPlansTabController } from '../controller/tabStates/roomTabs';
+import { MatchPlansTabPage } from '../plans/MatchPlansTabPage';
+import { MatchPlansTabViewModel } from '../tabModels/plansTab';
 import { LineupTabViewModel, StandingsTabViewModel, VoteTabViewModel } from '../tabModels/versionedTabs';
 
 /**
@@ -46,6 +49,7 @@ const TAB_PAGES: readonly TabPageEntry[] = [
   tabPage(MatchNewsTabController, (s) => new MatchNewsTabViewModel(s)),
   tabPage(ScorecardTabController, (s) => new ScorecardTabViewModel(s), ScorecardTabPage),
   tabPage(OddsTabController, (s) => new OddsTabViewModel(s), OddsTabBody),
+  tabPage(MatchPlansTabController, (s) => new MatchPlansTabViewModel(s), MatchPlansTabPage),
 ];
 
 export function tabPageOf(state: DetailTabState): TabPageEntry | null {

@@ -1,3 +1,5 @@
+import { loadMatchPlansPage, type MatchPlansHolder } from '@/expert/matchPlans';
+import type { PlanItem } from '@/expert/planItem';
 import type { MatchItem } from '@/match/centre/matchItem';
 import type { LiveHouse } from '@/match/stats';
 
@@ -20,7 +22,41 @@ export class AnchorMatchesTabController extends DetailTabState {
 /** The live houses showing the match. */
 export class MatchAnchorsTabController extends PagedTabState<LiveHouse> {}
 
-/** The experts' plans on the match. */
-export class MatchPlansTabController extends PagedTabState<unknown> {
+/** The experts' plans on the match; the plans loader writes it through the names it knows. */
+export class MatchPlansTabController extends PagedTabState<PlanItem> implements MatchPlansHolder {
   endPage = false;
+  // Busy until the first page has arrived.
+  override busy = true;
+
+  get matchId(): string {
+    return this.currentMatchId;
+  }
+
+  get pageNum(): number {
+    return this.page;
+  }
+
+  set pageNum(page: number) {
+    this.page = page;
+  }
+
+  get plans(): PlanItem[] {
+    return this.items;
+  }
+
+  set plans(plans: PlanItem[]) {
+    this.items = plans;
+  }
+
+  get loading(): boolean {
+    return this.busy;
+  }
+
+  set loading(busy: boolean) {
+    this.busy = busy;
+  }
+
+  override reload(): Promise<void> {
+    return loadMatchPlansPage(this);
+  }
 }

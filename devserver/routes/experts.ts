@@ -1,0 +1,267 @@
+import type { ServerContext } from '../context';
+import { apiError, Reply } from '../http/envelope';
+import { bodyField, type ApiRequest } from '../http/request';
+import type { Router } from '../http/router';
+import { accountOfToken, DEV_ACCOUNTS, type DevAccount } from './account';
+import { devPlanById, devPlans, DEV_EXPERTS, matchOfPlan, planRecord, type DevPlan } from './expertPlans';
+import { centreOf, pageOf } from './userCentre';
+
+export const PLAN_DETAIL_PATH = '/api/c7/business/product/detail';
+export const EXPERT_STATUS_PATH = '/api/business/expert/user/status';
+export const PRODUCT_STATUS_PATH = '/api/business/product/user/status';
+export const BUY_BEFORE_PATH = '/business/product/buyBefore';
+export const MY_COUPON_PATH = '/business/manage/my/my_coupon';
+export const BUY_PLAN_PATH = '/business/integralVal/buy';
+export const MATCH_PLANS_PATH = '/business/match/match_product_list_new';
+
+const NOT_SIGNED_IN = 7777;
+const COUPON_REFUSED = 4101;
+const DAY_MS = 86_400_000;
+
+type DevCoupon = {
+  readonly id: number;
+  readonly idStr: string;
+  readonly type: number;
+  readonly ownerUid: number;
+  /** 1 and 2 usable, 3 used, 4 expired. */
+  status: number;
+  usedTime: number;
+};
+
+type Purchase = {
+  readonly coupon: DevCoupon | null;
+  readonly originPrice: number;
+  readonly payPrice: number;
+  readonly time: number;
+};
+
+type ExpertState = {
+  readonly coupons: DevCoupon[];
+  /** uid → productId → purchase. */
+  readonly purchases: Map<number, Map<string, Purchase>>;
+  /** uid → followed expert names. */
+  readonly follows: Map<number, Set<string>>;
+};
+
+const states = new WeakMap<ServerContext, ExpertState>();
+
+/** The first account holds one coupon of each kind; the second holds one the first may not use. */
+function seededCoupons(): DevCoupon[] {
+  const first = DEV_ACCOUNTS[0]!.uid;
+  const second = DEV_ACCOUNTS[1]!.uid;
+  const table: [string, number, number, number][] = [
+    ['C1', 150, first, 1],
+    ['C2', 160, first, 1],
+    ['C3', 155, first, 2],
+    ['C4', 170, first, 3],
+    ['C5', 180, first, 4],
+    ['C6', 190, first, 1],
+    ['C9', 150, second, 1],
+  ];
+  return table.map(([idStr, type, ownerUid, status], i) => ({
+    id: 9100 + i,
+    idStr,
+    type,
+    ownerUid,
+    status,
+    usedTime: 0,
+  }));
+}
+
+function stateOf(ctx: ServerContext): ExpertState {
+  let state = states.get(ctx);
+  if (!state) {
+    const made: ExpertState = {
+      coupons: seededCoupons(),
+      purchases: new Map(),
+      follows: new Map([[DEV_ACCOUNTS[0]!.uid, new Set([DEV_EXPERTS[0]!.name])]]),
+    };
+    ctx.admin.onReset(() => states.delete(ctx));
+    states.set(ctx, made);
+    state = made;
+  }
+  return state;
+}
+
+/** The user is the token's, whatever "x-uid" or "uid" a request names. */
+function userOf(req: ApiRequest, ctx: ServerContext): DevAccount | null {
+  return accountOfToken(req.headers.authorization, ctx);
+}
+
+function purchasesOf(ctx: ServerContext, account: DevAccount | null): Map<string, Purchase> {
+  if (!account) return new Map();
+  const all = stateOf(ctx).purchases;
+  let mine = all.get(account.uid);
+  if (!mine) {
+    mine = new Map();
+    all.set(account.uid, mine);
+  }
+  return mine;
+}
+
+function owns(ctx: ServerContext, account: DevAccount | null, productId: string): boolean {
+  if (!account) return false;
+  if (purchasesOf(ctx, account).has(productId)) return true;
+  return centreOf(ctx, account).plans.some((p) => p['productId'] === productId);
+}
+
+function couponRecord(coupon: DevCoupon, now: number): Record<string, unknown> {
+  return {
+    couponId: coupon.id,
+    couponIdStr: coupon.idStr,
+    couponType: coupon.type,
+    startTime: now - 7 * DAY_MS,
+    endTime: now + 30 * DAY_MS,
+    anchorNickName: '主播01',
+    sendUserType: 1,
+    couponSource: 1,
+    usedTime: coupon.usedTime,
+  };
+}
+
+function transactionOf(purchase: Purchase, now: number): Record<string, unknown> {
+  return {
+    ...(purchase.coupon ? couponRecord(purchase.coupon, now) : {}),
+    originPrice: purchase.originPrice,
+    payPrice: purchase.payPrice,
+    preferentialPrice: purchase.originPrice - purchase.payPrice,
+    time: purchase.time,
+  };
+}
+
+function viewFor(ctx: ServerContext, account: DevAccount | null, plan: DevPlan) {
+  const purchase = account ? purchasesOf(ctx, account).get(plan.productId) : undefined;
+  return {
+    owned: owns(ctx, account, plan.productId),
+    signedOut: account === null,
+    transaction: purchase ? transactionOf(purchase, ctx.now()) : null,
+  };
+}
+
+/** The expert's other plans, each with the next one nested in it, so the nesting goes two deep. */
+function othersOf(ctx: ServerContext, account: DevAccount | null, plan: DevPlan): Record<string, unknown>[] {
+  const others = devPlans(ctx)
+    .filter((p) => p.expert === plan.expert && p !== plan)
+    .slice(0, 4);
+  return others.map((other, i) => {
+    const next = others[i + 1];
+    const nested = next ? [planRecord(ctx, next, viewFor(ctx, account, next))] : [];
+    return planRecord(ctx, other, { ...viewFor(ctx, account, other), productList: nested });
+  });
+}
+
+function keysOf(req: ApiRequest, name: string): string[] {
+  return (req.query[name] ?? '')
+    .split(',')
+    .map((k) => k.trim())
+    .filter((k) => k !== '')
+    .slice(0, 50);
+}
+
+const queryOf = (body: unknown) => bodyField(body, 'query');
+
+function usableCoupon(ctx: ServerContext, account: DevAccount, idStr: unknown): DevCoupon | Reply | null {
+  if (idStr === null || idStr === undefined || idStr === '') return null;
+  const coupon = stateOf(ctx).coupons.find((c) => c.idStr === idStr);
+  if (!coupon || coupon.ownerUid !== account.uid) return apiError(COUPON_REFUSED, '优惠券不可用');
+  if (coupon.status !== 1 && coupon.status !== 2) return apiError(COUPON_REFUSED, '优惠券已使用或已过期');
+  return coupon;
+}
+
+const TENTHS: Readonly<Record<number, number>> = { 150: 5, 160: 6, 170: 7, 180: 8, 190: 9 };
+
+/**
+ * Prices the purchase from the plan and the coupon (the client sends no price), charges the
+ * token's user once, and marks the coupon used. A plan already owned is never charged again.
+ */
+function buy(req: ApiRequest, ctx: ServerContext): unknown {
+  const account = userOf(req, ctx);
+  if (!account) return apiError(NOT_SIGNED_IN, '请先登录');
+  const productId = String(bodyField(req.body, 'productId') ?? '');
+  const plan = devPlanById(ctx, productId);
+  if (!plan) return apiError(404, '方案不存在');
+  if (owns(ctx, account, productId)) return { status: true };
+  const coupon = usableCoupon(ctx, account, bodyField(req.body, 'couponId'));
+  if (coupon instanceof Reply) return coupon;
+  const match = matchOfPlan(ctx, plan);
+  // Sales close at kick-off, by this server's clock.
+  if (!match || Math.floor(ctx.now() / 1000) >= match.kickoff) return { status: false };
+  const tenths = coupon ? (TENTHS[coupon.type] ?? 10) : 10;
+  const cost = Math.ceil((plan.price * tenths) / 10);
+  const centre = centreOf(ctx, account);
+  if (centre.integralVal * 10 < plan.price * tenths) return { status: false };
+  centre.integralVal -= cost;
+  if (coupon) {
+    coupon.status = 3;
+    coupon.usedTime = ctx.now();
+  }
+  purchasesOf(ctx, account).set(productId, {
+    coupon,
+    originPrice: plan.price,
+    payPrice: cost,
+    time: ctx.now(),
+  });
+  centre.plans.unshift(planRecord(ctx, plan, { owned: true, transaction: null }));
+  return { status: true };
+}
+
+export function register(router: Router, ctx: ServerContext): void {
+  router.get(PLAN_DETAIL_PATH, (req) => {
+    const account = userOf(req, ctx);
+    const plan = devPlanById(ctx, req.query['productId'] ?? '');
+    if (!plan) return null;
+    return planRecord(ctx, plan, {
+      ...viewFor(ctx, account, plan),
+      productList: othersOf(ctx, account, plan),
+    });
+  });
+  router.get(PRODUCT_STATUS_PATH, (req) => {
+    const account = userOf(req, ctx);
+    if (!account) return apiError(NOT_SIGNED_IN, '请先登录');
+    const items = keysOf(req, 'productIds').map((productId) => ({
+      productId,
+      ownStatus: owns(ctx, account, productId) ? 1 : 2,
+    }));
+    return { items };
+  });
+  router.get(EXPERT_STATUS_PATH, (req) => {
+    const account = userOf(req, ctx);
+    if (!account) return apiError(NOT_SIGNED_IN, '请先登录');
+    const follows = stateOf(ctx).follows.get(account.uid) ?? new Set<string>();
+    const items = keysOf(req, 'expertNames').map((expertName) => ({
+      expertName,
+      collectStatus: follows.has(expertName) ? 1 : 0,
+    }));
+    return { items };
+  });
+  router.post(BUY_BEFORE_PATH, (req) => {
+    const account = userOf(req, ctx);
+    if (!account) return apiError(NOT_SIGNED_IN, '请先登录');
+    const plan = devPlanById(ctx, String(bodyField(req.body, 'productId') ?? ''));
+    if (!plan) return apiError(404, '方案不存在');
+    return { balance: centreOf(ctx, account).integralVal, price: plan.price };
+  });
+  router.post(MY_COUPON_PATH, (req) => {
+    const account = userOf(req, ctx);
+    if (!account) return apiError(NOT_SIGNED_IN, '请先登录');
+    const orderType = bodyField(queryOf(req.body), 'orderType');
+    const wanted = orderType === 2 ? [3] : orderType === 3 ? [4] : [1, 2];
+    const mine = stateOf(ctx).coupons.filter((c) => c.ownerUid === account.uid && wanted.includes(c.status));
+    return pageOf(
+      mine.map((c) => couponRecord(c, ctx.now())),
+      req,
+      20,
+    );
+  });
+  router.post(BUY_PLAN_PATH, (req) => buy(req, ctx));
+  router.post(MATCH_PLANS_PATH, (req) => {
+    const account = userOf(req, ctx);
+    const matchId = String(bodyField(queryOf(req.body), 'matchId') ?? '');
+    const plans = devPlans(ctx).filter((p) => String(p.matchId) === matchId);
+    return pageOf(
+      plans.map((p) => planRecord(ctx, p, viewFor(ctx, account, p))),
+      req,
+      20,
+    );
+  });
+}
