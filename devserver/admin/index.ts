@@ -4,6 +4,7 @@ import { apiError } from '../http/envelope';
 import { setConfiguredRaceTypes, setOpenBannerList, setVersionData } from '../routes/config';
 import { registerAdmin as registerTvLoginAdmin } from '../routes/tvLogin';
 import { registerAdmin as registerMatchLiveAdmin } from '../routes/matchLive';
+import { registerAdmin as registerLiveRoomsAdmin } from '../routes/liveRooms';
 import { registerTaskAdmin } from '../routes/tasks';
 import { registerIcpAdmin } from '../routes/icpFiling';
 import { registerVideoBannerAdmin } from '../routes/videoBanners';
@@ -77,6 +78,7 @@ export function register(router: Router, ctx: ServerContext): void {
   registerImAdmin(router, ctx);
   registerTvLoginAdmin(router, ctx);
   registerMatchLiveAdmin(router, ctx);
+  registerLiveRoomsAdmin(router, ctx);
   registerTaskAdmin(router, ctx);
   registerIcpAdmin(router, ctx);
   registerStandingsAdmin(router, ctx);

@@ -17,6 +17,8 @@ import { showToast } from '@/ui/feedback/toast';
 
 import type { ChatRoomServices } from './chatRoomServices';
 
+const SUPER_ADMIN_USER_TYPE = 6;
+
 export const LIVEHOUSE_CONFIG_PATH = '/api/c1/business/livehouse/config';
 
 function afterNextFrame(callback: () => void): void {
@@ -41,6 +43,7 @@ export function appChatRoomServices(): ChatRoomServices {
         userId: user.userId,
         appNumber: user.appNumber,
         token: user.token,
+        superAdmin: user.token !== '' && user.appUserType === SUPER_ADMIN_USER_TYPE,
       };
     },
     watchUser: (listener) => onEvent(UserChanged, (e) => listener(e.profileUpdated)),
@@ -68,6 +71,11 @@ export function appChatRoomServices(): ChatRoomServices {
     loadChatUrl: async () => {
       const reply = await getRequest(LIVEHOUSE_CONFIG_PATH);
       return textOfData(reply.data, 'wsUrl');
+    },
+    loadMuteStatus: async () => {
+      const reply = await postEndpoint(VYXApis.anchorMutedStatus, {});
+      if (!reply.success) throw new Error(`mute status refused: ${reply.code}`);
+      return reply.data;
     },
     afterNextFrame,
     giftCatalogue: () => [],
