@@ -121,6 +121,8 @@ export class LiveRoomViewModel extends MatchDetailController {
   /** Shows an unread admin conversation as a banner or a badge (the page installs it). */
   onAdminEntry: ((entry: AnchorChatEntry, banner: boolean) => void) | null = null;
   mediaKind: MediaKind = 'none';
+  /** A chat input panel is open. */
+  keyboardOpen = false;
   /** The player counts as in use while a refresh restarts it. */
   playbackActive = false;
   chatWidth = 0;

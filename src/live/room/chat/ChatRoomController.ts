@@ -61,6 +61,9 @@ export interface ChatRoomListener {
   viewerBlacklisted?(): void;
   /** Web layouts show a red packet inside the room. */
   showRedPacketPrompt?(key: string, rain: boolean): void;
+  /** A red packet was opened: its result page (phones) or card (wide layouts). */
+  showRedPacketResult?(id: string, result: unknown): void;
+  onRenderSizeChanged?(): void;
 }
 
 /** The room's record as the chat reads it. */

@@ -3,6 +3,7 @@ export {
   type BulletComment,
   type RoomVideoFeeds,
   type RedPacketPresenter,
+  type RoomNotice,
 } from './AnchorChatController';
 export {
   CHAT_LIST_CAP,
