@@ -14,7 +14,6 @@ import {
 import { resumeLivePlayer, streamUrlForPlatform } from '@/live/player/LivePlayerController';
 import { LivePlayerController } from '@/live/player/LivePlayerController';
 import { MatchDetailController } from '@/match/detail/controller/MatchDetailController';
-import { createTabState } from '@/match/detail/controller/tabStates/createTabState';
 import { OddsTabController } from '@/match/detail/controller/tabStates/oddsTab';
 import { DetailPageKind, MatchTab } from '@/match/detail/enums';
 import { readJsonInt, readJsonString } from '@/models/json';
@@ -123,10 +122,10 @@ export class LiveRoomViewModel extends MatchDetailController {
   mediaKind: MediaKind = 'none';
   /** A chat input panel is open. */
   keyboardOpen = false;
-  /** The player counts as in use while a refresh restarts it. */
-  playbackActive = false;
   chatWidth = 0;
   topInset = 0;
+  /** The media area's height, as the page last laid it out. */
+  mediaHeight = 0;
   /** The admin check of the last load or refresh; tests await it. */
   adminCheck: Promise<AnchorChatEntry[]> = Promise.resolve([]);
 
@@ -143,6 +142,11 @@ export class LiveRoomViewModel extends MatchDetailController {
     return state instanceof AnchorChatController ? state : null;
   }
 
+  /** The chat's view of the room, once its detail is known. */
+  roomChatDetail(): ChatRoomDetail | null {
+    return this.detail ? chatRoomDetailOf(this.detail) : null;
+  }
+
   get blacklisted(): boolean {
     return this.detail?.status === ROOM_BLACKLISTED;
   }
@@ -156,7 +160,7 @@ export class LiveRoomViewModel extends MatchDetailController {
   }
 
   setPlaybackActive(active: boolean): void {
-    this.playbackActive = active;
+    this.player.setPlaybackActive(active);
   }
 
   /** The first load of the room. Fails with the reply when it holds no detail. */
@@ -252,7 +256,7 @@ export class LiveRoomViewModel extends MatchDetailController {
   private createRoomTabStates(): void {
     const hadChat = this.anchorChat !== null;
     for (const tab of this.tabs) {
-      if (!this.tabStates.has(tab)) this.tabStates.set(tab, createTabState(tab, this));
+      if (!this.tabStates.has(tab)) this.addTabState(tab);
     }
     const chat = this.anchorChat;
     if (chat && !hadChat && this.houseId !== '') {

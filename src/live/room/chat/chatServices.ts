@@ -16,6 +16,7 @@ import { clock } from '@/platform/clock';
 import { showToast } from '@/ui/feedback/toast';
 
 import type { ChatRoomServices } from './chatRoomServices';
+import { knownGifts } from './giftCatalogue';
 
 const SUPER_ADMIN_USER_TYPE = 6;
 
@@ -78,7 +79,7 @@ export function appChatRoomServices(): ChatRoomServices {
       return reply.data;
     },
     afterNextFrame,
-    giftCatalogue: () => [],
+    giftCatalogue: knownGifts,
     danmakuEnabled: () => appConfig().globalConfig.isDanmakuEnabled ?? null,
     inlineRedPackets: () => isWideWebLayout(),
     refreshUser: () => {

@@ -36,5 +36,5 @@ export {
   type GiftItem,
   type GiftQueue,
 } from './gifts';
-export { MatchChatController } from './MatchChatController';
+export { MatchChatController, startMatchChatController } from './MatchChatController';
 export { readRedPacketOpenResult, redPacketOpenPath, type RedPacketOpenResult } from './redPacketOpenResult';

@@ -23,4 +23,14 @@ export class MatchAnchorsTabController extends PagedTabState<LiveHouse> {}
 /** The experts' plans on the match. */
 export class MatchPlansTabController extends PagedTabState<unknown> {
   endPage = false;
+
+  override start(): Promise<void> {
+    return startMatchPlansTab(this);
+  }
+}
+
+/** The plans tab counts as loading from its creation until its first page load completes. */
+export function startMatchPlansTab(tab: MatchPlansTabController): Promise<void> {
+  tab.busy = true;
+  return Promise.resolve();
 }
