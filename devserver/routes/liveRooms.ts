@@ -128,7 +128,12 @@ function adverts(req: ApiRequest): WireMap {
     chatroomAd: { text: '欢迎来到直播间，请文明发言', enable: 1, type: 1, title: '公告' },
     chatAreaAd: {
       chatPositionAd: [
-        { content: `${origin(req)}/anchor/930001`, image: `${origin(req)}/oss/ad/chat-1.png`, textCode: 'ad1', type: 1 },
+        {
+          content: `${origin(req)}/anchor/930001`,
+          image: `${origin(req)}/oss/ad/chat-1.png`,
+          textCode: 'ad1',
+          type: 1,
+        },
       ],
     },
   };
@@ -194,7 +199,10 @@ function hotAnchors(req: ApiRequest, ctx: ServerContext): unknown {
   return SEEDED_ROOMS.filter((r) => roomIsLive(ctx, r)).map((r) => {
     const detail = roomDetail(req, ctx, r);
     const match = liveMatch(ctx);
-    return { ...detail, matchInfo: match ? { match: matchToJson(ctx.data, match, { language: 'zh' }) } : null };
+    return {
+      ...detail,
+      matchInfo: match ? { match: matchToJson(ctx.data, match, { language: 'zh' }) } : null,
+    };
   });
 }
 

@@ -7,7 +7,6 @@ import { clock } from '@/platform/clock';
 const REFRESH_DELAY_MS = 3000;
 const IN_PROGRESS = 2;
 
-
 /** What the match page's refresh works on. */
 export type MatchPageRefreshTarget = {
   readonly controller: MatchDetailController;

@@ -118,7 +118,12 @@ export type RoomAds = {
   chatAreaAds: ChatAreaAd[];
 };
 
-export const emptyRoomAds = (): RoomAds => ({ videoBanners: [], bannerRule: 0, chatroomAd: null, chatAreaAds: [] });
+export const emptyRoomAds = (): RoomAds => ({
+  videoBanners: [],
+  bannerRule: 0,
+  chatroomAd: null,
+  chatAreaAds: [],
+});
 
 /**
  * Reads the advert configuration of a detail reply into the room's adverts. With adverts

@@ -78,7 +78,8 @@ export function liveUserRoleOf(account: ChatAccount, detail: LivehouseDetail | n
   if (account.superAdmin === true) return LiveUserRole.admin;
   const own = account.appNumber;
   if (own === '') return LiveUserRole.user;
-  if (detail?.uid !== null && detail?.uid !== undefined && own === String(detail.uid)) return LiveUserRole.admin;
+  if (detail?.uid !== null && detail?.uid !== undefined && own === String(detail.uid))
+    return LiveUserRole.admin;
   if (detail?.appNumber && own === detail.appNumber) return LiveUserRole.anchor;
   return LiveUserRole.user;
 }

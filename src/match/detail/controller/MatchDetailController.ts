@@ -144,7 +144,9 @@ export class MatchDetailController implements DetailTabOwner {
   protected addTabState(tab: MatchTab): DetailTabState {
     const state = createTabState(tab, this);
     this.tabStates.set(tab, state);
-    state.start().catch((error: unknown) => logError(`MatchDetailController start of ${tab.name} failed`, error));
+    state
+      .start()
+      .catch((error: unknown) => logError(`MatchDetailController start of ${tab.name} failed`, error));
     return state;
   }
 
