@@ -31,7 +31,8 @@ export class LivehouseDetail extends LiveHouse {
 /** Reads one detail map; missing or unreadable keys take their defaults. */
 export function livehouseDetailFromJson(json: unknown): LivehouseDetail {
   const detail = Object.assign(new LivehouseDetail(), liveHouseFromJson(json));
-  const text = (key: string) => readJsonString('', json, [key]);
+  // The shared text reader hands back a bare text whatever key is asked: fields come from maps only.
+  const text = (key: string) => (isJsonMap(json) ? readJsonString('', json, [key]) : '');
   detail.adminAppNumber = text('adminAppNumber');
   detail.status = readJsonInt(0, json, ['status']);
   detail.chatStatus = readJsonInt(0, json, ['chatStatus']);

@@ -40,8 +40,9 @@ export type AnchorChatEntry = {
   readonly msg: string;
 };
 
-const text = (json: unknown, key: string) => readJsonString('', json, [key]);
-const int = (json: unknown, key: string) => readJsonInt(0, json, [key]);
+// The shared text reader hands back a bare text whatever key is asked: fields come from maps only.
+const text = (json: unknown, key: string) => (isJsonMap(json) ? readJsonString('', json, [key]) : '');
+const int = (json: unknown, key: string) => (isJsonMap(json) ? readJsonInt(0, json, [key]) : 0);
 
 export function readChatAreaAd(json: unknown): ChatAreaAd {
   return {
