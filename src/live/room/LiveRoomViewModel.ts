@@ -11,8 +11,11 @@ import {
   roomChatAccount,
   type LivehouseDetail,
 } from '@/live/anchor/livehouseDetail';
-import { resumeLivePlayer, streamUrlForPlatform } from '@/live/player/LivePlayerController';
-import { LivePlayerController } from '@/live/player/LivePlayerController';
+import {
+  LivePlayerController,
+  resumeLivePlayer,
+  streamUrlForPlatform,
+} from '@/live/player/LivePlayerController';
 import { MatchDetailController } from '@/match/detail/controller/MatchDetailController';
 import { OddsTabController } from '@/match/detail/controller/tabStates/oddsTab';
 import { DetailPageKind, MatchTab } from '@/match/detail/enums';

@@ -53,7 +53,10 @@ afterEach(() => {
 
 async function refresh(reply: Reply, reloadPlayer = true, showsVideo = true) {
   const page = new ScriptedPage(() => clock.now(), reply);
-  const done = refreshMatchPage({ controller: page, matchId: '42', player, showsVideo: () => showsVideo }, reloadPlayer);
+  const done = refreshMatchPage(
+    { controller: page, matchId: '42', player, showsVideo: () => showsVideo },
+    reloadPlayer,
+  );
   await flushMicrotasks();
   const activeDuringWait = player.playbackActive;
   clock.advance(2999);
@@ -79,7 +82,11 @@ it('a match in progress with live video switches the player to the new stream', 
 });
 
 it.each([
-  ['without live video the player stays as the first step left it', { status: 2, videoUrl: '', live: false }, true],
+  [
+    'without live video the player stays as the first step left it',
+    { status: 2, videoUrl: '', live: false },
+    true,
+  ],
   ['a failing load ends quietly with the player inactive', new Error('offline'), false],
 ])('%s', async (_name, reply, active) => {
   await expect(refresh(reply)).resolves.toBeDefined();

@@ -27,7 +27,13 @@ import { isRoomTabShown } from './roomTabs';
 describe('readers take null, absent and non-object data to their defaults', () => {
   it.each([null, undefined, 'text', 7, [], {}])('%p', (data) => {
     expect(readChatAreaAd(data)).toEqual({ content: '', image: '', textCode: '', type: 0 });
-    expect(readVideoBannerAd(data)).toEqual({ image: '', jumpUrl: '', videoUrl: '', videoDuration: 0, type: 0 });
+    expect(readVideoBannerAd(data)).toEqual({
+      image: '',
+      jumpUrl: '',
+      videoUrl: '',
+      videoDuration: 0,
+      type: 0,
+    });
     expect(readMemberConversionConfig(data)).toEqual({ enabled: false, displayText: null, playDuration: 0 });
     expect(parseChatHistory(data)).toEqual(Array.isArray(data) ? data : []);
     expect(anchorChatSessionFromJson(data).isRead).toBe(0);
@@ -101,9 +107,9 @@ describe('the admin greeting against an 8-day-old message', () => {
   it('no account needs none; a failing history needs one; a message without a time is from 1970', async () => {
     const sources = { latestMessages: async () => [], retentionDays: () => 7, now: () => NOW };
     expect(await needsAdminGreeting('', sources)).toBe(false);
-    expect(await needsAdminGreeting('8002', { ...sources, latestMessages: () => Promise.reject(new Error('x')) })).toBe(
-      true,
-    );
+    expect(
+      await needsAdminGreeting('8002', { ...sources, latestMessages: () => Promise.reject(new Error('x')) }),
+    ).toBe(true);
     expect(isBeyondRetention({ sendTime: null }, 7, NOW)).toBe(true);
   });
 });
@@ -129,7 +135,12 @@ describe('first states', () => {
     ['a token-less user', createUserInfo({ integralVal: 12345 }), false, 0],
   ])('gift panel, %s', (_name, user, loggedIn, balance) => {
     const state = firstGiftPanelState(user);
-    expect([state.loggedIn, state.coinBalance, state.gifts, state.selectedIndex]).toEqual([loggedIn, balance, [], -1]);
+    expect([state.loggedIn, state.coinBalance, state.gifts, state.selectedIndex]).toEqual([
+      loggedIn,
+      balance,
+      [],
+      -1,
+    ]);
   });
 });
 
@@ -160,7 +171,11 @@ describe('built-in gifts', () => {
   });
 
   it('a page replaces known uuids where they stand and appends new ones in its order', () => {
-    const merged = mergeGiftPage(builtInGifts, [gift('rocket', '火箭'), gift('zan', '点赞'), gift('car', '跑车')]);
+    const merged = mergeGiftPage(builtInGifts, [
+      gift('rocket', '火箭'),
+      gift('zan', '点赞'),
+      gift('car', '跑车'),
+    ]);
     expect(merged.map((g) => g.uuid)).toEqual([...builtInGifts.map((g) => g.uuid), 'rocket', 'car']);
     expect(merged[1]).toEqual(gift('zan', '点赞'));
     expect(builtInGifts[1]!.name).toBe('赞');

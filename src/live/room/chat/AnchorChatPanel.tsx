@@ -43,7 +43,7 @@ export function chatRowText(item: ChatMessageItem): string {
   }
 }
 
-const ChatRow = memo(function ChatRow({ item }: { item: ChatMessageItem }) {
+export const ChatRow = memo(function ChatRow({ item }: { item: ChatMessageItem }) {
   const colors = useAppColors();
   return (
     <View style={styles.row} testID="chat-row">

@@ -37,7 +37,11 @@ function chatOf(account: ChatAccount, room: Room | null, wide = false) {
   const services = fakeChatServices(account);
   const live = new LiveRoomViewModel('930001');
   if (room) {
-    live.detail = Object.assign(new LivehouseDetail(), { appNumber: ANCHOR, uid: 77, chatStatus: room.chatStatus });
+    live.detail = Object.assign(new LivehouseDetail(), {
+      appNumber: ANCHOR,
+      uid: 77,
+      chatStatus: room.chatStatus,
+    });
     live.isAllMute = room.allMute;
     live.chatroomSendState = room.sendState;
   }
@@ -63,8 +67,18 @@ describe('what the input is told: [room muted, chat closed, sending closed]', ()
     ['a viewer, send state null', VIEWER, { ...open, sendState: null }, [false, false, false]],
     ['a viewer before the detail', VIEWER, null, [false, true, false]],
     ['a guest, everything closed', LOGGED_OUT, everything, [true, true, true]],
-    ['the room anchor, everything closed', { ...VIEWER, appNumber: ANCHOR }, everything, [false, false, false]],
-    ['a super administrator, everything closed', { ...VIEWER, superAdmin: true }, everything, [false, false, false]],
+    [
+      'the room anchor, everything closed',
+      { ...VIEWER, appNumber: ANCHOR },
+      everything,
+      [false, false, false],
+    ],
+    [
+      'a super administrator, everything closed',
+      { ...VIEWER, superAdmin: true },
+      everything,
+      [false, false, false],
+    ],
   ])('%s', (_name, account, room, expected) => {
     const { vm } = chatOf(account, room);
     expect([vm.isRoomMuted, vm.isChatClosed, vm.isSendingClosed]).toEqual(expected);

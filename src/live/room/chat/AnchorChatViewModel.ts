@@ -155,6 +155,14 @@ export class AnchorChatViewModel extends ViewModel<AnchorChatEvent, AnchorChatSt
     };
   }
 
+  /** Installs the input's notice step; the returned call removes exactly it. */
+  onInputNotice(listener: () => void): () => void {
+    this.refreshInputNotice = listener;
+    return () => {
+      if (this.refreshInputNotice === listener) this.refreshInputNotice = null;
+    };
+  }
+
   private addUnlessClosed(event: AnchorChatEvent): void {
     if (!this.isClosed) void this.add(event);
   }

@@ -14,7 +14,9 @@ const back = accountBackEndPerTest();
 const OLD = [new QuickMessage({ id: 1, uid: 1, sort: 1, text: '旧的' })];
 
 beforeEach(() => {
-  installUserStore(new UserStore(createUserInfo({ token: makeDevJwt({ sub: String(DEV_ACCOUNTS[0]!.uid) }) })));
+  installUserStore(
+    new UserStore(createUserInfo({ token: makeDevJwt({ sub: String(DEV_ACCOUNTS[0]!.uid) }) })),
+  );
 });
 
 it('the list is replaced in place, largest sort first, and the owner is told', async () => {

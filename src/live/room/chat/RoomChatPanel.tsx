@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { translate } from '@/base/translate';
+import { useViewModelState } from '@/models/viewmodel';
+import { Bone } from '@/ui/skeleton';
+import { AppText, mediumTextStyle, textStyleRegular, toTextStyle } from '@/ui/text';
+import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
+
+import type { AnchorChatController } from './AnchorChatController';
+import { ChatRow } from './AnchorChatPanel';
+import { initLiveChatViewModel, type AnchorChatViewModel } from './AnchorChatViewModel';
+import type { ChatMessageItem } from './chatItems';
+
+const SKELETON_ROWS = [0, 1, 2, 3, 4];
+
+/** The notice the input shows in place of its hint; the chat server still decides what is sent. */
+function inputNotice(vm: AnchorChatViewModel): string {
+  if (vm.isChatClosed || vm.isRoomMuted || vm.isSendingClosed) return translate('当前聊天室禁止发言');
+  return '';
+}
+
+/**
+ * The chat of a live room whose room connects it: skeleton rows until the first chat or
+ * connection, then the messages, newest at the bottom, and the line to write in.
+ */
+export function RoomChatPanel({
+  controller,
+  houseId,
+}: {
+  controller: AnchorChatController;
+  houseId: string;
+}) {
+  const colors = useAppColors();
+  const [vm] = useState(() => initLiveChatViewModel(controller));
+  useEffect(() => () => void vm.close(), [vm]);
+  const loading = useViewModelState(vm, (s) => s.loading);
+  const messages = useViewModelState(vm, (s) => s.messages);
+  const [notice, setNotice] = useState(() => inputNotice(vm));
+  useEffect(() => vm.onInputNotice(() => setNotice(inputNotice(vm))), [vm]);
+  const list = useRef<FlatList<ChatMessageItem>>(null);
+  useEffect(() => {
+    controller.attachList({
+      scrollToLatest: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+    });
+    return () => controller.attachList(null);
+  }, [controller]);
+  const [text, setText] = useState('');
+  const send = () => {
+    const body = text.trim();
+    if (body === '') return;
+    setText('');
+    void controller.sendChatMessage(body);
+  };
+  return (
+    <View style={styles.panel} testID={`room-chat-${houseId}`}>
+      {loading ? (
+        <View style={styles.skeleton} testID="room-chat-skeleton">
+          {SKELETON_ROWS.map((i) => (
+            <Bone key={i} height={14} radius={4} width={`${90 - i * 12}%`} />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          ref={list}
+          testID="room-chat-list"
+          style={styles.list}
+          data={messages}
+          inverted
+          initialNumToRender={20}
+          windowSize={5}
+          keyExtractor={(item, index) => `${item.key}#${messages.length - index}`}
+          renderItem={({ item }) => <ChatRow item={item} />}
+          onScroll={(e) => controller.onListScrolled(e.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={32}
+        />
+      )}
+      <View style={[styles.inputRow, { backgroundColor: fgColor4(colors) }]}>
+        <TextInput
+          testID="room-chat-input"
+          style={[styles.input, toTextStyle(textStyleRegular(fgColor80(colors), 14))]}
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={send}
+          editable={notice === ''}
+          placeholder={notice !== '' ? notice : translate('说点什么...')}
+          placeholderTextColor={fgColor40(colors)}
+          maxLength={1000}
+        />
+        <Pressable testID="room-chat-send" onPress={send} style={styles.send} accessibilityRole="button">
+          <AppText textStyle={mediumTextStyle('#FFFFFF', 14)}>{translate('发送')}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignSelf: 'stretch', padding: 12 },
+  skeleton: { flex: 1, gap: 12, paddingTop: 4 },
+  list: { flex: 1 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, marginTop: 6, paddingLeft: 12 },
+  input: { flex: 1, paddingVertical: 8 },
+  send: {
+    backgroundColor: '#2F80ED',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    margin: 2,
+  },
+});
