@@ -370,7 +370,8 @@ export class AnchorChatViewModel extends ViewModel<AnchorChatEvent, AnchorChatSt
 /** The first state, taken from the controller as it stands. */
 export function firstChatState(controller: AnchorChatController): AnchorChatState {
   return new AnchorChatState({
-    loading: controller.messages.length === 0,
+    // A chat that is already connected has nothing more to wait for, even with no messages yet.
+    loading: controller.messages.length === 0 && !controller.isOpen,
     adPanelShown: hasPendingChatItems(controller) ? controller.adPanelShown : false,
     messages: [...controller.messages].reverse(),
     redPacketIds: [...controller.pendingRoomRedPacketIds],

@@ -31,9 +31,31 @@ export function RoomChatPanel({
   controller: AnchorChatController;
   houseId: string;
 }) {
+  // Made in an effect, so a mount that is undone and done again gets a live view model.
+  const [vm, setVm] = useState<AnchorChatViewModel | null>(null);
+  useEffect(() => {
+    const made = initLiveChatViewModel(controller);
+    setVm(made);
+    return () => void made.close();
+  }, [controller]);
+  if (!vm) return <ChatSkeleton />;
+  return <ChatBody vm={vm} controller={controller} houseId={houseId} />;
+}
+
+function ChatSkeleton() {
+  return (
+    <View style={styles.skeleton} testID="room-chat-skeleton">
+      {SKELETON_ROWS.map((i) => (
+        <Bone key={i} height={14} radius={4} width={`${90 - i * 12}%`} />
+      ))}
+    </View>
+  );
+}
+
+type BodyProps = { vm: AnchorChatViewModel; controller: AnchorChatController; houseId: string };
+
+function ChatBody({ vm, controller, houseId }: BodyProps) {
   const colors = useAppColors();
-  const [vm] = useState(() => initLiveChatViewModel(controller));
-  useEffect(() => () => void vm.close(), [vm]);
   const loading = useViewModelState(vm, (s) => s.loading);
   const messages = useViewModelState(vm, (s) => s.messages);
   const [notice, setNotice] = useState(() => inputNotice(vm));
@@ -55,11 +77,7 @@ export function RoomChatPanel({
   return (
     <View style={styles.panel} testID={`room-chat-${houseId}`}>
       {loading ? (
-        <View style={styles.skeleton} testID="room-chat-skeleton">
-          {SKELETON_ROWS.map((i) => (
-            <Bone key={i} height={14} radius={4} width={`${90 - i * 12}%`} />
-          ))}
-        </View>
+        <ChatSkeleton />
       ) : (
         <FlatList
           ref={list}
