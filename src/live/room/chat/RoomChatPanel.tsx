@@ -31,10 +31,12 @@ export function RoomChatPanel({
   controller: AnchorChatController;
   houseId: string;
 }) {
-  // Made in an effect, so a mount that is undone and done again gets a live view model.
+  // The view model registers with its controller as it is made, so it is made in an effect: an
+  // initialiser run twice would leave the controller talking to the copy that was thrown away.
   const [vm, setVm] = useState<AnchorChatViewModel | null>(null);
   useEffect(() => {
     const made = initLiveChatViewModel(controller);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- see above
     setVm(made);
     return () => void made.close();
   }, [controller]);
