@@ -253,6 +253,7 @@ export class LiveRoomViewModel extends MatchDetailController {
   refreshAnchorChatRole(): void {
     const chat = this.anchorChat;
     if (chat && this.detail) chat.setChatRoomTarget(chatRoomDetailOf(this.detail), this.match);
+    chat?.roleRefresh?.();
   }
 
   /** Tab states for tabs that have none yet; the chat's start connects it to the socket. */

@@ -49,6 +49,12 @@ export class AnchorChatController extends ChatRoomController {
   /** Asks the chat's view model to work out the viewer's role again. */
   roleRefresh: (() => void) | null = null;
 
+  /** A closing chat view model lets go of the room: its listener and role callback. */
+  detachChatListeners(): void {
+    this.roleRefresh = null;
+    this.setListener(null);
+  }
+
   setRenderSize(size: number): void {
     if (size === this.renderSize) return;
     this.renderSize = size;

@@ -190,8 +190,7 @@ export class AnchorChatViewModel extends ViewModel<AnchorChatEvent, AnchorChatSt
     c.roleRefresh = () => this.refreshAnchorChatRoleState();
     this.addDisposer(() => {
       for (const s of this.subscriptions) s.cancel();
-      if (c.roleRefresh !== null) c.roleRefresh = null;
-      c.setListener(null);
+      c.detachChatListeners();
       this.quickPhrasesChanged = null;
       this.refreshInputNotice = null;
     });
