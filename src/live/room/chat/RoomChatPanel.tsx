@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/base/translate';
 import { useViewModelState } from '@/models/viewmodel';
 import { Bone } from '@/ui/skeleton';
-import { AppText, mediumTextStyle, textStyleRegular, toTextStyle } from '@/ui/text';
-import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
 import type { AnchorChatController } from './AnchorChatController';
-import { ChatRow } from './AnchorChatPanel';
+import { ChatLine, ChatRow } from './AnchorChatPanel';
 import { initLiveChatViewModel, type AnchorChatViewModel } from './AnchorChatViewModel';
 import type { ChatMessageItem } from './chatItems';
 
@@ -57,7 +55,6 @@ function ChatSkeleton() {
 type BodyProps = { vm: AnchorChatViewModel; controller: AnchorChatController; houseId: string };
 
 function ChatBody({ vm, controller, houseId }: BodyProps) {
-  const colors = useAppColors();
   const loading = useViewModelState(vm, (s) => s.loading);
   const messages = useViewModelState(vm, (s) => s.messages);
   const [notice, setNotice] = useState(() => inputNotice(vm));
@@ -69,13 +66,6 @@ function ChatBody({ vm, controller, houseId }: BodyProps) {
     });
     return () => controller.attachList(null);
   }, [controller]);
-  const [text, setText] = useState('');
-  const send = () => {
-    const body = text.trim();
-    if (body === '') return;
-    setText('');
-    void controller.sendChatMessage(body);
-  };
   return (
     <View style={styles.panel} testID={`room-chat-${houseId}`}>
       {loading ? (
@@ -95,22 +85,12 @@ function ChatBody({ vm, controller, houseId }: BodyProps) {
           scrollEventThrottle={32}
         />
       )}
-      <View style={[styles.inputRow, { backgroundColor: fgColor4(colors) }]}>
-        <TextInput
-          testID="room-chat-input"
-          style={[styles.input, toTextStyle(textStyleRegular(fgColor80(colors), 14))]}
-          value={text}
-          onChangeText={setText}
-          onSubmitEditing={send}
-          editable={notice === ''}
-          placeholder={notice !== '' ? notice : translate('说点什么...')}
-          placeholderTextColor={fgColor40(colors)}
-          maxLength={1000}
-        />
-        <Pressable testID="room-chat-send" onPress={send} style={styles.send} accessibilityRole="button">
-          <AppText textStyle={mediumTextStyle('#FFFFFF', 14)}>{translate('发送')}</AppText>
-        </Pressable>
-      </View>
+      <ChatLine
+        testIDPrefix="room-chat"
+        editable={notice === ''}
+        placeholder={notice !== '' ? notice : translate('说点什么...')}
+        onSend={(body) => void controller.sendChatMessage(body)}
+      />
     </View>
   );
 }
@@ -119,13 +99,4 @@ const styles = StyleSheet.create({
   panel: { flex: 1, alignSelf: 'stretch', padding: 12 },
   skeleton: { flex: 1, gap: 12, paddingTop: 4 },
   list: { flex: 1 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, marginTop: 6, paddingLeft: 12 },
-  input: { flex: 1, paddingVertical: 8 },
-  send: {
-    backgroundColor: '#2F80ED',
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    margin: 2,
-  },
 });
