@@ -130,6 +130,8 @@ it('a house gone offline fires 72000 on its next refresh', async () => {
   await room.refreshLiveRoom(false);
   await until(() => codes.length > 0, 'the live-ended event');
   expect(codes.map((e) => [e.houseId, e.code])).toEqual([['930001', 72000]]);
+  // The other houses on offer are the hot anchors still live.
+  expect(room.hotAnchors.map((h) => h.houseId)).toEqual(['930003', '930004', '930005']);
   sub.cancel();
 });
 

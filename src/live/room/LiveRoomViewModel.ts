@@ -19,7 +19,8 @@ import {
 import { MatchDetailController } from '@/match/detail/controller/MatchDetailController';
 import { OddsTabController } from '@/match/detail/controller/tabStates/oddsTab';
 import { DetailPageKind, MatchTab } from '@/match/detail/enums';
-import { readJsonInt, readJsonString } from '@/models/json';
+import type { LiveHouse } from '@/match/stats';
+import { mapJsonList, readJsonInt, readJsonString } from '@/models/json';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 import { SingleFlight } from '@/models/util/singleFlight';
 import type { ApiResponse } from '@/net/api/ApiResponse';
@@ -37,6 +38,7 @@ import {
   DEFAULT_MEMBER_CONVERSION,
   emptyRoomAds,
   parseRoomAdConfig,
+  readHotAnchorItem,
   readMemberConversionConfig,
   type AnchorChatEntry,
   type MemberConversionConfig,
@@ -118,8 +120,10 @@ export class LiveRoomViewModel extends MatchDetailController {
   onVideoResumed: (() => void) | null = null;
   /** The viewer's flags changed: the input recomputes its notice. */
   onUserStateChanged: (() => void) | null = null;
-  /** Reloads the list of the other houses (the page installs it). */
-  reloadOtherHouses: (() => Promise<void>) | null = null;
+  /** Reloads the list of the other houses; the hot anchors unless the page installs its own. */
+  reloadOtherHouses: (() => Promise<void>) | null = () => this.loadHotAnchorsStep();
+  /** The hot anchors' houses of the last load, shown when the room has no stream. */
+  hotAnchors: LiveHouse[] = [];
   /** Shows an unread admin conversation as a banner or a badge (the page installs it). */
   onAdminEntry: ((entry: AnchorChatEntry, banner: boolean) => void) | null = null;
   mediaKind: MediaKind = 'none';
@@ -309,6 +313,16 @@ export class LiveRoomViewModel extends MatchDetailController {
       this.onUserStateChanged?.();
     } catch (error) {
       logError(`Live room ${this.houseId} user detail failed`, error);
+    }
+  }
+
+  /** The hot anchors' houses; a failed load keeps the last list. */
+  async loadHotAnchorsStep(): Promise<void> {
+    try {
+      const reply = await getEndpoint(VYXApis.anchorDetailHot);
+      if (reply.success && !this.disposed) this.hotAnchors = mapJsonList(reply.data, readHotAnchorItem);
+    } catch (error) {
+      logError(`Live room ${this.houseId} hot anchors failed`, error);
     }
   }
 

@@ -46,7 +46,13 @@ export type HouseDetailLoader = (room: LiveRoomViewModel) => Promise<HouseRecord
 
 /** The room's own load: its detail, tabs and chat; a black-listed viewer gets the room's notice. */
 export const loadHouseDetail: HouseDetailLoader = async (room) => {
-  await room.loadLiveRoom();
+  // A room that has its detail refreshes instead, through its guard.
+  if (room.detail) {
+    await room.refreshLiveRoom(false);
+    await room.refreshRoomUserState();
+  } else {
+    await room.loadLiveRoom();
+  }
   if (room.blacklisted || !room.detail) throw new Error(translate('你已被拉黑'));
   return houseRecordOf(room.detail);
 };
