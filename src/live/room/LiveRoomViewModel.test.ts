@@ -10,6 +10,7 @@ import { installUserStore } from '@/account/userStoreSlot';
 import { setUpConfigHarness, until } from '@/app/config/testing';
 import { onEvent } from '@/base/bus';
 import { AnchorHouseViewModel } from '@/live/anchor/AnchorHouseViewModel';
+import { MatchTab } from '@/match/detail/enums';
 import { installWebSocket, resetWebSocket } from '@/platform/websocket';
 import { createNodeConnector } from '@/platform/websocket/node';
 
@@ -85,6 +86,7 @@ it('loading a live house enters its chat room once and takes the mute state the 
   expect(room.detail?.adminAppNumber).toBe(ADMIN.appNumber);
   expect(room.ads.chatAreaAds).toHaveLength(1);
   expect(room.ads.chatroomAd?.text).toBe('欢迎来到直播间，请文明发言');
+  expect(room.tabs).toEqual([MatchTab.anchorChat, MatchTab.conversation, MatchTab.anchor]);
 });
 
 it('a refresh 2 s after the last one is the same refresh; 6 s after, a new one', async () => {

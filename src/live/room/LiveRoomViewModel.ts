@@ -185,9 +185,11 @@ export class LiveRoomViewModel extends MatchDetailController {
     if (isHouseLive(detail)) this.streamUrl = streamUrlForPlatform(detail, this.services.os());
     const sport = this.sport;
     const switches = appConfig().switchStatus;
-    this.tabs = MatchTab.values.filter((tab) => isRoomTabShown(tab, detail, sport, switches));
-    this.allTabs = [];
+    const roomTabs = MatchTab.values.filter((tab) => isRoomTabShown(tab, detail, sport, switches));
     if (this.matchId !== '') await this.loadRoomMatch();
+    // The match's first load picks a match page's tabs; a room keeps its own.
+    this.tabs = roomTabs;
+    this.allTabs = [];
     this.publishTabs();
     this.createRoomTabStates();
     this.startAdminCheck();
