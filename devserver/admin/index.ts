@@ -5,6 +5,7 @@ import { setConfiguredRaceTypes, setOpenBannerList, setVersionData } from '../ro
 import { registerAdmin as registerTvLoginAdmin } from '../routes/tvLogin';
 import { registerAdmin as registerMatchLiveAdmin } from '../routes/matchLive';
 import { registerAdmin as registerPushAdmin } from '../routes/push';
+import { registerAdmin as registerLiveRoomsAdmin } from '../routes/liveRooms';
 import { registerTaskAdmin } from '../routes/tasks';
 import { registerIcpAdmin } from '../routes/icpFiling';
 import { registerVideoBannerAdmin } from '../routes/videoBanners';
@@ -79,6 +80,7 @@ export function register(router: Router, ctx: ServerContext): void {
   registerTvLoginAdmin(router, ctx);
   registerMatchLiveAdmin(router, ctx);
   registerPushAdmin(router, ctx);
+  registerLiveRoomsAdmin(router, ctx);
   registerTaskAdmin(router, ctx);
   registerIcpAdmin(router, ctx);
   registerStandingsAdmin(router, ctx);

@@ -13,6 +13,7 @@ import * as homeFeed from './homeFeed';
 import * as icpFiling from './icpFiling';
 import * as launchBanners from './launchBanners';
 import * as livehouse from './livehouse';
+import * as liveRooms from './liveRooms';
 import * as videoBanners from './videoBanners';
 import * as matchDetail from './matchDetail';
 import * as matches from './matches';
@@ -69,4 +70,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   push,
   news,
   experts,
+  liveRooms,
 ];

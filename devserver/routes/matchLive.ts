@@ -5,6 +5,7 @@ import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { liveStreamUrl } from '../video';
+import { seededRoomDetail } from './liveRooms';
 
 /** The home strip of matches that anchors stream, and the detail of one house. */
 export const MATCH_LIVE_PATH = '/business/index/matchLive';
@@ -94,6 +95,8 @@ function matchLiveItems(req: ApiRequest, ctx: ServerContext): unknown {
 
 function houseDetail(req: ApiRequest, ctx: ServerContext): unknown {
   const id = String(req.query.houseId ?? '');
+  const seeded = seededRoomDetail(req, ctx, id);
+  if (seeded !== undefined) return seeded;
   const match = liveMatches(ctx).find((m) => houseIdOf(m) === id);
   if (!match) return apiError(404, '直播间不存在');
   const house = houseOf(ctx, match, languageOf(req));
@@ -101,6 +104,8 @@ function houseDetail(req: ApiRequest, ctx: ServerContext): unknown {
     anchorDetail: {
       ...house,
       matchId: String(match.id),
+      status: 0,
+      chatStatus: 1,
       // The house's own site is this server's app page for the house.
       buttonUrlPC: `http://${String(req.headers.host ?? '127.0.0.1')}/anchor/${id}`,
       buttonText: '进入官网',

@@ -153,6 +153,22 @@ describe('the chat endpoint', () => {
     a.socket.close();
   });
 
+  it.each([
+    ['everybody muted', '930004', 10001, 3],
+    ['chat closed', '930005', 10001, 3],
+    ['black-listed there', '930003', 10003, 3],
+    ['another account there', '930003', 10001, 1],
+    ['an open room', '930001', 10001, 1],
+  ])('a seeded room decides who speaks: %s', async (_name, room, uid, code) => {
+    const a = await open(wsUrl, { Authorization: token(uid) });
+    enter(a, String(uid), room);
+    await until(() => ofCommand(a, 2).length === 1);
+    send(a, 'Hello room');
+    await until(() => verdicts(a).length === 1);
+    expect(verdicts(a)[0]![0]).toBe(code);
+    a.socket.close();
+  });
+
   it('keeps a room’s history, replays pushed frames exactly, and refuses connections when told', async () => {
     const post = (path: string, body: unknown) =>
       fetch(`${server.url}${path}`, {

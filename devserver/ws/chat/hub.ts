@@ -21,6 +21,7 @@ import {
   type MessageData,
   type MessageDataInit,
 } from './frames';
+import { seededRoom } from '../../routes/liveRooms';
 
 /** A browser cannot set handshake headers; the web app sends each one as a query parameter. */
 export const AUTHORIZATION_QUERY = 'authorization';
@@ -359,6 +360,11 @@ export class ChatHub {
     const mutedUntil = user.appNumber !== '' ? this.muted.get(user.appNumber) : undefined;
     if (mutedUntil !== undefined && (mutedUntil === 0 || mutedUntil * 1000 > now)) {
       return { code: 3, recoverTime: mutedUntil };
+    }
+    // The room's own rules hold whatever the app shows: everybody muted, chat closed, black-listed.
+    const rules = session.room ? seededRoom(session.room.id) : undefined;
+    if (rules && (rules.allMuted || rules.chatStatus !== 1 || rules.blacklisted?.includes(user.appNumber))) {
+      return { code: 3, recoverTime: 0 };
     }
     if (kind === 1 && graphemes(text) > MAX_TEXT_GRAPHEMES) return { code: 10002 };
     const lower = text.toLowerCase();

@@ -4,7 +4,7 @@ import { logError } from '@/base/log';
 import { appConfig, PreferenceChanged, RewardPushed } from '@/app/config';
 import { isJsonMap } from '@/models/json/values';
 import { readJsonInt } from '@/models/json';
-import { ReusedResult } from '@/models/util/reusedResult';
+import { SingleFlight } from '@/models/util/singleFlight';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
 
@@ -57,7 +57,7 @@ function zoneSwitchOn(): boolean {
  */
 export class MineTabViewModel extends UserAwareViewModel<MineEvent, MineState> {
   /** One sign-day request serves every reload made while it runs and for 2 s after it. */
-  readonly signDayCache = new ReusedResult<void>(SIGN_DAY_REUSE_MS);
+  readonly signDayCache = new SingleFlight<void>(SIGN_DAY_REUSE_MS);
 
   constructor(private readonly users: UserStore) {
     super(

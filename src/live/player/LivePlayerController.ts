@@ -74,6 +74,8 @@ export class LivePlayerController {
   failed = false;
   busy = false;
   fullscreen = false;
+  /** A page marks the player in use while a refresh restarts it. */
+  playbackActive = false;
   wantPlaying = true;
   position = 0;
   duration = 0;
@@ -217,6 +219,10 @@ export class LivePlayerController {
       await this.nativePlayer.play();
     }
     this.publish();
+  }
+
+  setPlaybackActive(active: boolean): void {
+    this.playbackActive = active;
   }
 
   /** Pauses: a live stream is paused, not stopped, so that play goes on from the same source. */

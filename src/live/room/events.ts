@@ -36,3 +36,10 @@ export class AnchorHouseCodeEvent {
     Object.freeze(this);
   }
 }
+
+/** The live-room chat input gives up its focus and panels. */
+export class ChatInputReset {
+  constructor() {
+    Object.freeze(this);
+  }
+}

@@ -61,22 +61,6 @@ export const RoomManageState = defineState('RoomManageState', {
 });
 export type RoomManageState = InstanceType<typeof RoomManageState>;
 
-/** The anchor chat of a live room, first made from its chat tab. */
-export const MatchAnchorChatState = defineState('MatchAnchorChatState', {
-  isEmpty: f.bool(),
-  flag2: f.bool(),
-  flag3: f.bool(),
-  roomFlag: f.bool(),
-  messages: f.list<unknown>(),
-  pendingIds: f.list<string>(),
-  rooms: f.list<unknown>(),
-  counter: f.int(),
-  scrollOffset: f.real(),
-  value10: f.optional<unknown>(),
-  text11: f.text(),
-});
-export type MatchAnchorChatState = InstanceType<typeof MatchAnchorChatState>;
-
 /** The private-message tab of a live room. */
 export const DetailSimpleTabState = defineState('DetailSimpleTabState', {
   texts: f.list<string>(),

@@ -3,7 +3,7 @@ import { Sport } from '@/models/enums';
 import { isJsonMap } from '@/models/json/values';
 import { VYXApis } from '@/net/endpoints';
 import { getEndpoint } from '@/net/http';
-import { clock } from '@/platform/clock';
+import { SingleFlight } from '@/models/util/singleFlight';
 import { ViewModel } from '@/models/viewmodel';
 
 import { configuredRaceTypes } from './listContext';
@@ -55,8 +55,7 @@ export type SportListOptions = {
 
 /** Which sports the app offers; lives at the root for the whole run. */
 export class SportListViewModel extends ViewModel<SportListEvent, SportFilterState> {
-  private running: Promise<LoadedSports> | null = null;
-  private finishedAt = Number.NEGATIVE_INFINITY;
+  private readonly flight = new SingleFlight<LoadedSports>(REUSE_MS);
   private readonly configured: () => readonly number[];
   private loadedOnce = false;
 
@@ -67,14 +66,7 @@ export class SportListViewModel extends ViewModel<SportListEvent, SportFilterSta
 
   /** `loadSports` through the reuse window. */
   loadSportsCached(): Promise<LoadedSports> {
-    // While running, finishedAt is +Infinity, so the test below also shares the request in flight.
-    if (this.running && clock.now() - this.finishedAt <= REUSE_MS) return this.running;
-    this.finishedAt = Number.POSITIVE_INFINITY;
-    const run = loadSports().finally(() => {
-      if (this.running === run) this.finishedAt = clock.now();
-    });
-    this.running = run;
-    return run;
+    return this.flight.run(loadSports);
   }
 
   /** Whether a load has finished: before it, the state is the built-in list, not the offer. */

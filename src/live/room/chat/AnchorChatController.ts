@@ -1,6 +1,7 @@
 import { logDebug } from '@/base/log';
 import { clock } from '@/platform/clock';
 
+import type { ChatAreaAd } from '../roomReaders';
 import type { ChatMessageItem } from './chatItems';
 import { ChatRoomController } from './ChatRoomController';
 import { postGiftNotice, type ChatPayload, type GiftQueue } from './gifts';
@@ -25,11 +26,40 @@ export type RedPacketPresenter = (key: string, rain: boolean) => void;
 
 const USER_REFRESH_DELAY_MS = 500;
 
+/** The notice card of a room. */
+export type RoomNotice = { readonly value: string; readonly url: string; readonly name: string };
+
 /** The chat of an anchor's live room. */
 export class AnchorChatController extends ChatRoomController {
   giftQueue: GiftQueue | null = null;
   videoFeeds: RoomVideoFeeds | null = null;
   redPacketPresenter: RedPacketPresenter | null = null;
+  /** The side column is wanted open; it outlives the chat's view models. */
+  adPanelShown = false;
+  chatAreaAds: readonly ChatAreaAd[] = [];
+  roomNotice: RoomNotice | null = null;
+  /** The height the page reports for the tab's content. */
+  renderSize = 0;
+  /** The chat tab shows; set by its page. */
+  tabVisible = false;
+  /** A red packet was opened since the counts were last refreshed. */
+  openedSinceRefresh = false;
+  /** Refreshes the red-packet counts, with prompts (installed by the red-packet work). */
+  redPacketRefresh: (() => void) | null = null;
+  /** Asks the chat's view model to work out the viewer's role again. */
+  roleRefresh: (() => void) | null = null;
+
+  /** A closing chat view model lets go of the room: its listener and role callback. */
+  detachChatListeners(): void {
+    this.roleRefresh = null;
+    this.setListener(null);
+  }
+
+  setRenderSize(size: number): void {
+    if (size === this.renderSize) return;
+    this.renderSize = size;
+    this.listener?.onRenderSizeChanged?.();
+  }
 
   override connectChatSocket(url: string, roomId: string, resetAttempts = false): Promise<void> {
     // A new user (not a mere profile update) enters the room again under its own id.

@@ -43,7 +43,7 @@ export function chatRowText(item: ChatMessageItem): string {
   }
 }
 
-const ChatRow = memo(function ChatRow({ item }: { item: ChatMessageItem }) {
+export const ChatRow = memo(function ChatRow({ item }: { item: ChatMessageItem }) {
   const colors = useAppColors();
   return (
     <View style={styles.row} testID="chat-row">
@@ -56,6 +56,49 @@ const ChatRow = memo(function ChatRow({ item }: { item: ChatMessageItem }) {
     </View>
   );
 });
+
+type LineProps = {
+  editable: boolean;
+  placeholder: string;
+  /** The trimmed text; an empty one is not sent. */
+  onSend: (text: string) => void;
+  testIDPrefix?: string;
+};
+
+/** The line to write in and its send button. */
+export function ChatLine({ editable, placeholder, onSend, testIDPrefix = 'chat' }: LineProps) {
+  const colors = useAppColors();
+  const [text, setText] = useState('');
+  const send = () => {
+    const body = text.trim();
+    if (body === '') return;
+    setText('');
+    onSend(body);
+  };
+  return (
+    <View style={[styles.inputRow, { backgroundColor: fgColor4(colors) }]}>
+      <TextInput
+        testID={`${testIDPrefix}-input`}
+        style={[styles.input, toTextStyle(textStyleRegular(fgColor80(colors), 14))]}
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={send}
+        editable={editable}
+        placeholder={placeholder}
+        placeholderTextColor={fgColor40(colors)}
+        maxLength={1000}
+      />
+      <Pressable
+        testID={`${testIDPrefix}-send`}
+        onPress={send}
+        style={styles.send}
+        accessibilityRole="button"
+      >
+        <AppText textStyle={mediumTextStyle('#FFFFFF', 14)}>{translate('发送')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
 
 type PanelProps = {
   houseId: string;
@@ -106,15 +149,8 @@ export function AnchorChatPanel({ houseId, connected }: PanelProps) {
     });
     return () => room.attachList(null);
   }, [room]);
-  const [text, setText] = useState('');
   // Newest first from offset 0, so the list opens at its newest end.
   const items = [...room.messages].reverse();
-  const send = () => {
-    const body = text.trim();
-    if (body === '') return;
-    setText('');
-    void room.sendChatMessage(body);
-  };
   return (
     <View style={styles.panel} testID={`chat-panel-${houseId}`}>
       <AppText testID="chat-state" textStyle={textStyleRegular(fgColor40(colors), 11, { height: 1.6 })}>
@@ -148,22 +184,11 @@ export function AnchorChatPanel({ houseId, connected }: PanelProps) {
           <AppText textStyle={textStyleRegular('#FFFFFF', 12)}>{translate('新消息')}</AppText>
         </Pressable>
       ) : null}
-      <View style={[styles.inputRow, { backgroundColor: fgColor4(colors) }]}>
-        <TextInput
-          testID="chat-input"
-          style={[styles.input, toTextStyle(textStyleRegular(fgColor80(colors), 14))]}
-          value={text}
-          onChangeText={setText}
-          onSubmitEditing={send}
-          editable={room.sendAllowed}
-          placeholder={room.sendAllowed ? translate('说点什么...') : room.sendBlockedText}
-          placeholderTextColor={fgColor40(colors)}
-          maxLength={1000}
-        />
-        <Pressable testID="chat-send" onPress={send} style={styles.send} accessibilityRole="button">
-          <AppText textStyle={mediumTextStyle('#FFFFFF', 14)}>{translate('发送')}</AppText>
-        </Pressable>
-      </View>
+      <ChatLine
+        editable={room.sendAllowed}
+        placeholder={room.sendAllowed ? translate('说点什么...') : room.sendBlockedText}
+        onSend={(body) => void room.sendChatMessage(body)}
+      />
     </View>
   );
 }

@@ -61,6 +61,9 @@ export interface ChatRoomListener {
   viewerBlacklisted?(): void;
   /** Web layouts show a red packet inside the room. */
   showRedPacketPrompt?(key: string, rain: boolean): void;
+  /** A red packet was opened: its result page (phones) or card (wide layouts). */
+  showRedPacketResult?(id: string, result: unknown): void;
+  onRenderSizeChanged?(): void;
 }
 
 /** The room's record as the chat reads it. */
@@ -90,6 +93,7 @@ export const LIVE_ENDED_CODE = 72000;
 export const FREE_WATCH_OVER_CODE = 72001;
 const FIRST_MESSAGE_ID = 10000;
 const UINT32_MAX = 0xffffffff;
+const CHAT_STATUS_OPEN = 1;
 
 type HeldReconnect = { reason: string; resetAttempts: boolean };
 
@@ -287,6 +291,10 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
       return;
     }
     if (this.disposedFlag) return;
+    if (url.trim() === '') {
+      logError('Anchor chat WS address empty in the live-house configuration: nothing to connect');
+      return;
+    }
     await this.connectChatSocket(url, roomId);
   }
 
@@ -796,9 +804,36 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
     this.listener?.onEnteredUserChanged?.();
   }
 
+  /** Keeps the room and its match, then asks whether the viewer may speak there (not awaited). */
   setChatRoomTarget(detail: ChatRoomDetail | null, match: unknown): void {
     this.roomDetail = detail;
     this.roomMatch = match;
+    void this.refreshAnchorMuteStatus();
+  }
+
+  /**
+   * Asks the server for the viewer's mute state in a room whose chat is open. The anchor in their
+   * own room and a super administrator are never asked about. The answer only chooses what the
+   * input shows; the chat server itself refuses what a muted viewer sends.
+   */
+  async refreshAnchorMuteStatus(): Promise<void> {
+    const detail = this.roomDetail;
+    if (!detail || detail.chatStatus !== CHAT_STATUS_OPEN) return;
+    const account = this.services.account();
+    if (account.loggedIn) {
+      if (account.appNumber !== '' && account.appNumber === detail.anchorAppNumber) return;
+      if (account.superAdmin === true) return;
+    }
+    let data: unknown;
+    try {
+      data = await this.services.loadMuteStatus();
+    } catch (error) {
+      logError('Anchor chat mute status failed', error);
+      return;
+    }
+    if (this.disposedFlag || !isInteger(data)) return;
+    const type = LivehouseMuteType.values[data];
+    if (type) this.setMuteState(type);
   }
 
   // ---- the list -----------------------------------------------------------------------------

@@ -8,6 +8,8 @@ export type ChatAccount = {
   readonly appNumber: string;
   /** The login token; it goes only into the handshake, never into a log line. */
   readonly token: string;
+  /** A super administrator speaks everywhere; only what is shown follows from it. */
+  readonly superAdmin?: boolean;
 };
 
 /** What a chat room takes from the rest of the app; tests hand in their own. */
@@ -28,6 +30,8 @@ export interface ChatRoomServices {
   uploadErrorLog(message: string): void;
   /** The chat socket's address from the live-house configuration; empty when it names none. */
   loadChatUrl(): Promise<string>;
+  /** The data of the viewer's mute-status reply; a refused request throws. */
+  loadMuteStatus(): Promise<unknown>;
   /** Runs the callback after the next frame is drawn. */
   afterNextFrame(callback: () => void): void;
   giftCatalogue(): readonly GiftItem[];

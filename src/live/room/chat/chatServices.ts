@@ -16,6 +16,9 @@ import { clock } from '@/platform/clock';
 import { showToast } from '@/ui/feedback/toast';
 
 import type { ChatRoomServices } from './chatRoomServices';
+import { knownGifts } from './giftCatalogue';
+
+const SUPER_ADMIN_USER_TYPE = 6;
 
 export const LIVEHOUSE_CONFIG_PATH = '/api/c1/business/livehouse/config';
 
@@ -41,6 +44,7 @@ export function appChatRoomServices(): ChatRoomServices {
         userId: user.userId,
         appNumber: user.appNumber,
         token: user.token,
+        superAdmin: user.token !== '' && user.appUserType === SUPER_ADMIN_USER_TYPE,
       };
     },
     watchUser: (listener) => onEvent(UserChanged, (e) => listener(e.profileUpdated)),
@@ -69,8 +73,13 @@ export function appChatRoomServices(): ChatRoomServices {
       const reply = await getRequest(LIVEHOUSE_CONFIG_PATH);
       return textOfData(reply.data, 'wsUrl');
     },
+    loadMuteStatus: async () => {
+      const reply = await postEndpoint(VYXApis.anchorMutedStatus, {});
+      if (!reply.success) throw new Error(`mute status refused: ${reply.code}`);
+      return reply.data;
+    },
     afterNextFrame,
-    giftCatalogue: () => [],
+    giftCatalogue: knownGifts,
     danmakuEnabled: () => appConfig().globalConfig.isDanmakuEnabled ?? null,
     inlineRedPackets: () => isWideWebLayout(),
     refreshUser: () => {

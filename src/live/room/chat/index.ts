@@ -3,6 +3,7 @@ export {
   type BulletComment,
   type RoomVideoFeeds,
   type RedPacketPresenter,
+  type RoomNotice,
 } from './AnchorChatController';
 export {
   CHAT_LIST_CAP,
@@ -35,5 +36,5 @@ export {
   type GiftItem,
   type GiftQueue,
 } from './gifts';
-export { MatchChatController } from './MatchChatController';
+export { MatchChatController, startMatchChatController } from './MatchChatController';
 export { readRedPacketOpenResult, redPacketOpenPath, type RedPacketOpenResult } from './redPacketOpenResult';

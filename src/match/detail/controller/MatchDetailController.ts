@@ -137,7 +137,17 @@ export class MatchDetailController implements DetailTabOwner {
   }
 
   createMatchTabStates(): void {
-    for (const tab of this.tabs) this.tabStates.set(tab, createTabState(tab, this));
+    for (const tab of this.tabs) this.addTabState(tab);
+  }
+
+  /** Makes a tab's state and starts it. */
+  protected addTabState(tab: MatchTab): DetailTabState {
+    const state = createTabState(tab, this);
+    this.tabStates.set(tab, state);
+    state
+      .start()
+      .catch((error: unknown) => logError(`MatchDetailController start of ${tab.name} failed`, error));
+    return state;
   }
 
   tabStateOf(tab: MatchTab): DetailTabState | null {

@@ -6,6 +6,7 @@ import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { openSignInPage } from '@/app/navigation/dialogs';
 import { FloatingPlayerScope } from '@/live/player/floating/FloatingVideoWindow';
+import { RoomChatPanel } from '@/live/room/chat/RoomChatPanel';
 import type { MatchItem } from '@/match/centre/matchItem';
 import { useViewModelState } from '@/models/viewmodel';
 import { VideoSurface } from '@/platform/video';
@@ -30,7 +31,7 @@ import {
   stateBoxSize,
 } from '../layout';
 import { AnchorHouseScope, type AnchorHousePanelState, type AnchorHouseViewModel } from './houseStandIns';
-import { LiveChatPanel, MatchSummaryView, OtherHousesView } from './roomViewStandIns';
+import { MatchSummaryView, OtherHousesView } from './roomViewStandIns';
 import { exitNativePip, onLiveRowHidden, onLiveRowVisible } from './visibilityWatch';
 
 export type PanelBox = 'loading' | 'error' | 'signIn' | null;
@@ -55,6 +56,25 @@ export function houseLinkButton(state: HouseView): { link: string; label: string
   const link = house?.link ?? '';
   const label = house?.linkLabel ?? '';
   return link !== '' && label !== '' ? { link, label } : null;
+}
+
+/** The room's chat once the room made it (the chat switch may leave the room without one). */
+function LiveChatPanel({ house }: { house: AnchorHouseViewModel }) {
+  const houseId = house.room.houseId;
+  const chat = house.room.anchorChat;
+  const colors = useAppColors();
+  if (!chat)
+    return (
+      <View
+        style={[styles.centre, { backgroundColor: fgColor4(colors) }]}
+        testID={`live-chat-panel-${houseId}`}
+      />
+    );
+  return (
+    <View style={styles.fill} testID={`live-chat-panel-${houseId}`}>
+      <RoomChatPanel controller={chat} houseId={houseId} />
+    </View>
+  );
 }
 
 /** The player: black, the house's cover, then the video (or the other houses). */
@@ -244,6 +264,7 @@ const styles = StyleSheet.create({
   },
   linkButton: { height: 32, paddingHorizontal: 24, borderRadius: 4, justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
   barGap: { marginVertical: 12 },
   narrowChat: { borderRadius: 16, overflow: 'hidden' },
   row: { marginTop: 12, flexDirection: 'row', gap: 16 },

@@ -1,20 +1,19 @@
 /**
- * The live-room pieces the simple mode's panel runs on, in the least form it needs: the room
- * (house record and player), the house view model (load, sign-in, ended house) and the slots.
+ * The live-room pieces the simple mode's panel runs on, in the least form it needs: the house
+ * view model (load, sign-in, ended house) and the slots, over the real room view model.
  * The live-room work replaces this file with its own view models of the same names.
  */
 import { logError } from '@/base/log';
 import { currentUserStore } from '@/account/userStoreSlot';
-import { LivePlayerController } from '@/live/player/LivePlayerController';
+import type { LivehouseDetail } from '@/live/anchor/livehouseDetail';
+import type { LivePlayerController } from '@/live/player/LivePlayerController';
+import { LiveRoomViewModel } from '@/live/room/LiveRoomViewModel';
+import { translate } from '@/base/translate';
 import type { LiveHousePager } from '@/live/room/house/LiveHousePager';
-import { readJsonInt, readJsonString } from '@/models/json';
-import { isJsonMap } from '@/models/json/values';
 import { defineState, f } from '@/models/value';
 import { createViewModelScope, ViewModel } from '@/models/viewmodel';
-import { VYXApis } from '@/net/endpoints';
-import { getEndpoint } from '@/net/http';
 
-export type MediaKind = 'none' | 'prepare' | 'ad' | 'video' | 'animation';
+export { LiveRoomViewModel };
 
 const LIVE = 2;
 
@@ -30,55 +29,37 @@ export type HouseRecord = {
   readonly visitorsMayWatch: boolean;
 };
 
-/** Reads a detail reply's data: its "anchorDetail", or the data itself. */
-export function houseRecordFromJson(houseId: string, data: unknown): HouseRecord | null {
-  if (!isJsonMap(data)) return null;
-  const detail = isJsonMap(data.anchorDetail) ? data.anchorDetail : data;
+/** What the panel shows of a house's detail. */
+export function houseRecordOf(detail: LivehouseDetail): HouseRecord {
   return {
-    houseId,
-    cover: readJsonString('', detail, ['houseImage']),
-    link: readJsonString('', detail, ['buttonUrlPC']),
-    linkLabel: readJsonString('', detail, ['buttonText']),
-    streamUrl: readJsonString('', detail, ['playStreamAddress']),
-    liveStatus: readJsonInt(0, detail, ['liveStatus']),
-    visitorsMayWatch: readJsonInt(1, detail, ['touristIsJoinLiveRoom']) !== 0,
+    houseId: detail.houseId ?? '',
+    cover: detail.houseImage ?? '',
+    link: detail.buttonUrlPC,
+    linkLabel: detail.buttonText,
+    streamUrl: detail.playStreamAddress,
+    liveStatus: detail.liveStatus ?? 0,
+    visitorsMayWatch: detail.touristIsJoinLiveRoom !== 0,
   };
 }
 
-export type HouseDetailLoader = (houseId: string) => Promise<HouseRecord>;
+export type HouseDetailLoader = (room: LiveRoomViewModel) => Promise<HouseRecord>;
 
-export const loadHouseDetail: HouseDetailLoader = async (houseId) => {
-  const response = await getEndpoint(VYXApis.livehouseDetail, { houseId });
-  const record = response.success ? houseRecordFromJson(houseId, response.data) : null;
-  if (!record) throw new Error(response.msg || 'house detail unreadable');
-  return record;
+/** The room's own load: its detail, tabs and chat; a black-listed viewer gets the room's notice. */
+export const loadHouseDetail: HouseDetailLoader = async (room) => {
+  // A room that has its detail refreshes instead, through its guard.
+  if (room.detail) {
+    await room.refreshLiveRoom(false);
+    await room.refreshRoomUserState();
+  } else {
+    await room.loadLiveRoom();
+  }
+  if (room.blacklisted || !room.detail) throw new Error(translate('你已被拉黑'));
+  return houseRecordOf(room.detail);
 };
 
 /** Two empty view slots the room's overlays would fill. */
 export class LivePanelSlotsViewModel {
   readonly slots: [unknown, unknown] = [null, null];
-}
-
-/** One house's room: its record, its player and the width its chat column gets. */
-export class LiveRoomViewModel {
-  house: HouseRecord | null = null;
-  chatWidth = 0;
-  /** The window's top inset, which a full-screen player keeps clear. */
-  topInset = 0;
-
-  constructor(
-    readonly houseId: string,
-    readonly player: LivePlayerController = new LivePlayerController(),
-  ) {}
-
-  /** The chat reads its column's width from here. */
-  recordChatWidth(width: number): void {
-    this.chatWidth = width;
-  }
-
-  recordTopInset(inset: number): void {
-    this.topInset = inset;
-  }
 }
 
 export const AnchorHousePanelState = defineState('AnchorHousePanelState', {
@@ -113,7 +94,10 @@ export class AnchorHouseViewModel extends ViewModel<Event, AnchorHousePanelState
     private readonly options: HouseOptions,
   ) {
     super(new AnchorHousePanelState({}));
-    this.addDisposer(() => room.player.release());
+    this.addDisposer(() => {
+      room.dispose();
+      room.player.release();
+    });
   }
 
   get player(): LivePlayerController {
@@ -133,14 +117,13 @@ export class AnchorHouseViewModel extends ViewModel<Event, AnchorHousePanelState
     await this.set({ loading: true, errorText: '' });
     let house: HouseRecord;
     try {
-      house = await (this.options.loadDetail ?? loadHouseDetail)(this.room.houseId);
+      house = await (this.options.loadDetail ?? loadHouseDetail)(this.room);
     } catch (error) {
       logError('house detail failed', error);
       await this.set({ loading: false, errorText: error instanceof Error ? error.message : String(error) });
       return;
     }
     if (this.isClosed) return;
-    this.room.house = house;
     if (house.liveStatus !== LIVE || house.streamUrl === '') {
       await this.set({ loading: false, house, mediaKind: 'none' });
       this.options.onEnded();
@@ -150,6 +133,7 @@ export class AnchorHouseViewModel extends ViewModel<Event, AnchorHousePanelState
       await this.set({ loading: false, signInRequired: true, house });
       return;
     }
+    this.room.mediaKind = 'video';
     await this.set({
       loading: false,
       signInRequired: false,

@@ -1,4 +1,5 @@
 import { MobileInappPipEvent } from '@/live/anchor/enums';
+import { detailOfReplyData } from '@/live/anchor/livehouseDetail';
 import { LiveHousePager } from '@/live/room/house/LiveHousePager';
 import { FakeClock } from '@/platform/clock/fake';
 import { installClock, resetClock } from '@/platform/clock';
@@ -9,7 +10,7 @@ import { installVideoPlatform, resetVideoPlatform } from '@/platform/video';
 
 import {
   AnchorHouseViewModel,
-  houseRecordFromJson,
+  houseRecordOf,
   LivePanelSlotsViewModel,
   LiveRoomViewModel,
   type HouseRecord,
@@ -99,15 +100,19 @@ it('reads a detail reply from its "anchorDetail", or from the data itself', () =
     playStreamAddress: 'http://x.invalid/1.m3u8',
     buttonUrlPC: 'https://a.invalid',
   };
-  expect(houseRecordFromJson('1', { anchorDetail: detail })).toMatchObject({
+  const read = (data: unknown) => {
+    const found = detailOfReplyData(data);
+    return found ? houseRecordOf(found) : null;
+  };
+  expect(read({ anchorDetail: detail })).toMatchObject({
     liveStatus: 2,
     link: 'https://a.invalid',
   });
-  expect(houseRecordFromJson('1', detail)).toMatchObject({
+  expect(read(detail)).toMatchObject({
     streamUrl: 'http://x.invalid/1.m3u8',
     linkLabel: '',
   });
-  expect(houseRecordFromJson('1', 'not a map')).toBeNull();
+  expect(read('not a map')).toBeNull();
 });
 
 it('a live house plays its stream; an ended one hands over without playing', async () => {

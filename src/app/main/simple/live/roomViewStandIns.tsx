@@ -1,6 +1,5 @@
 /**
- * The live room's views inside the simple mode's panel, in their least form: the chat column
- * stays empty, the match summary names the sides and the score, the other houses list their ids.
+ * The live room's views inside the simple mode's panel, in their least form: the match summary names the sides and the score, the other houses list their ids.
  * The live-room work replaces this file with its own views of the same names.
  */
 import { StyleSheet, View } from 'react-native';
@@ -9,12 +8,6 @@ import type { MatchItem } from '@/match/centre/matchItem';
 import { buildMatchScoreDisplay } from '@/match/centre/rows/score/buildMatchScoreDisplay';
 import { AppText, textStyle12, textStyle14 } from '@/ui/text';
 import { fgColor40, fgColor80, useAppColors } from '@/ui/theme';
-
-import type { AnchorHouseViewModel } from './houseStandIns';
-
-export function LiveChatPanel({ house }: { house: AnchorHouseViewModel }) {
-  return <View style={styles.fill} testID={`live-chat-panel-${house.room.houseId}`} />;
-}
 
 export function MatchSummaryView({ match }: { match: MatchItem }) {
   const colors = useAppColors();
@@ -52,7 +45,6 @@ export function OtherHousesView({ houseIds, currentId }: { houseIds: readonly st
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   summary: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
   side: { flexShrink: 1 },
   others: {

@@ -13,6 +13,9 @@ export type FakeChatServices = ChatRoomServices & {
   moderationShown: boolean;
   chatUrl: string;
   userRefreshes: number;
+  /** What the mute-status request answers (an Error fails it), and how often it was asked. */
+  muteStatus: unknown;
+  muteStatusAsked: number;
   /** Sets the signed-in user and tells the rooms, as a login or logout does. */
   changeUser(next: ChatAccount): void;
 };
@@ -28,6 +31,8 @@ export function fakeChatServices(initial: Partial<ChatAccount> = {}): FakeChatSe
     moderationShown: true,
     chatUrl: '',
     userRefreshes: 0,
+    muteStatus: 0,
+    muteStatusAsked: 0,
     changeUser(next) {
       services.user = next;
       for (const l of [...listeners]) l(false);
@@ -45,6 +50,11 @@ export function fakeChatServices(initial: Partial<ChatAccount> = {}): FakeChatSe
     moderationNoticesShown: () => services.moderationShown,
     uploadErrorLog: (message) => services.uploads.push(message),
     loadChatUrl: () => Promise.resolve(services.chatUrl),
+    loadMuteStatus: () => {
+      services.muteStatusAsked++;
+      const answer = services.muteStatus;
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    },
     afterNextFrame: (callback) => {
       clock.setTimeout(callback, 16);
     },

@@ -55,6 +55,11 @@ export class DetailTabState {
     return this.owner.disposed;
   }
 
+  /** Runs once, right after the page made the tab's state; its failure is logged. */
+  start(): Promise<void> {
+    return Promise.resolve();
+  }
+
   onAttached(): void {}
 
   /** The tab's own load; the pull-to-refresh awaits it. */

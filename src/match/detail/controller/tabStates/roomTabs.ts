@@ -59,4 +59,14 @@ export class MatchPlansTabController extends PagedTabState<PlanItem> implements 
   override reload(): Promise<void> {
     return loadMatchPlansPage(this);
   }
+
+  override start(): Promise<void> {
+    return startMatchPlansTab(this);
+  }
+}
+
+/** The plans tab counts as loading from its creation until its first page load completes. */
+export function startMatchPlansTab(tab: MatchPlansTabController): Promise<void> {
+  tab.busy = true;
+  return Promise.resolve();
 }

@@ -1,0 +1,81 @@
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { DEV_ACCOUNTS } from './routes/account';
+import { LIVEHOUSE_CONFIG_PATH } from './routes/livehouse';
+import { LIVEHOUSE_USER_DETAIL_PATH, MUTE_STATUS_PATH } from './routes/liveRooms';
+import { HOUSE_DETAIL_PATH } from './routes/matchLive';
+import { makeDevJwt } from './routes/token';
+import { createDevServer, type DevServer } from './server';
+
+type Envelope = { code: number; success: boolean; data: Record<string, unknown> & unknown };
+
+const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
+let server: DevServer;
+const [first, admin, blacklisted] = DEV_ACCOUNTS;
+const tokenOf = (uid: number) => makeDevJwt({ sub: String(uid) });
+
+beforeAll(async () => {
+  server = await createDevServer({ quiet: true, checks: [], now: () => NOW });
+});
+beforeEach(() => server.admin.reset());
+afterAll(() => server.close());
+
+async function call(
+  method: 'GET' | 'POST',
+  path: string,
+  uid: number | null,
+  body?: unknown,
+): Promise<Envelope> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (uid !== null) headers.authorization = tokenOf(uid);
+  const res = await fetch(`${server.url}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Envelope;
+}
+
+it('the detail of a black-listing room says status 3 to that viewer only; a flat room has no "anchorDetail"', async () => {
+  const detailOf = async (uid: number | null) =>
+    ((await call('GET', `${HOUSE_DETAIL_PATH}?houseId=930003`, uid)).data.anchorDetail as { status: number })
+      .status;
+  expect([await detailOf(blacklisted!.uid), await detailOf(first!.uid), await detailOf(null)]).toEqual([
+    3, 0, 0,
+  ]);
+  const flat = (await call('GET', `${HOUSE_DETAIL_PATH}?houseId=930002`, null)).data;
+  expect([flat.anchorDetail, flat.liveStatus]).toEqual([undefined, 3]);
+});
+
+it.each([
+  ['the own uid', first!.uid, first!.uid, true],
+  ['another uid', first!.uid, admin!.uid, false],
+  ['no sign-in', null, first!.uid, false],
+])("the viewer's room detail with %s", async (_name, viewer, asked, ok) => {
+  const reply = await call('GET', `${LIVEHOUSE_USER_DETAIL_PATH}?houseId=930004&uid=${asked}`, viewer);
+  expect(reply.success).toBe(ok);
+  if (ok) expect(reply.data.isAllMute).toBe(1);
+});
+
+it('the mute query answers per account, and a script sets it per room', async () => {
+  expect((await call('POST', MUTE_STATUS_PATH, admin!.uid, {})).data).toBe(2);
+  expect((await call('POST', MUTE_STATUS_PATH, first!.uid, {})).data).toBe(0);
+  await call('POST', '/__dev/liveRooms/mute', null, { uid: first!.uid, type: 4, houseId: '930001' });
+  expect((await call('POST', MUTE_STATUS_PATH, first!.uid, { houseId: '930001' })).data).toBe(4);
+  const bad = await call('POST', '/__dev/liveRooms/mute', null, { uid: first!.uid, type: 9 });
+  expect(bad.success).toBe(false);
+});
+
+it("the configuration lists a signed-in viewer's admin conversations, none for a visitor", async () => {
+  const list = async (uid: number | null) =>
+    (await call('GET', LIVEHOUSE_CONFIG_PATH, uid)).data.chatMsgList as {
+      houseId: string;
+      appNumber: string;
+    }[];
+  expect((await list(first!.uid)).map((e) => [e.houseId, e.appNumber])).toEqual([
+    ['930001', admin!.appNumber],
+  ]);
+  expect(await list(admin!.uid)).toEqual([]);
+  expect(await list(null)).toEqual([]);
+});

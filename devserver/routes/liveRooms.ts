@@ -1,0 +1,245 @@
+import type { ServerContext } from '../context';
+import { matchToJson, type WireMap } from '../data/matchJson';
+import type { Match } from '../data/types';
+import { apiError } from '../http/envelope';
+import type { ApiRequest } from '../http/request';
+import type { Router } from '../http/router';
+import { liveStreamUrl } from '../video';
+import { accountOfToken, DEV_ACCOUNTS } from './account';
+
+/**
+ * The seeded live rooms beside the match houses: each shows one state of a room (live, offline,
+ * a viewer black-listed, everybody muted, chat closed), with its adverts, icons and admin. The
+ * detail, the viewer's detail, the mute state and the admin's conversations all read this table.
+ */
+export const LIVEHOUSE_USER_DETAIL_PATH = '/api/c0/business/livehouse/user/detail';
+export const MUTE_STATUS_PATH = '/business/manage/userAttribute/isAllMule';
+export const HOT_ANCHORS_PATH = '/business/anchor/hotAnchorMatch';
+export const HOME_RECOMMEND_PATH = '/business/manage/home/home_recommend';
+
+const LIVE = 2;
+const OFFLINE = 3;
+const BLACKLISTED = 3;
+
+export type SeededRoom = {
+  readonly houseId: string;
+  readonly live: boolean;
+  /** The detail comes as the data itself rather than inside "anchorDetail". */
+  readonly flat?: boolean;
+  readonly adminAppNumber?: string;
+  /** Account numbers the room has black-listed. */
+  readonly blacklisted?: readonly string[];
+  readonly allMuted?: boolean;
+  /** 1 open; anything else closed. */
+  readonly chatStatus: number;
+  /** The viewer's send state: absent, null or a number. */
+  readonly sendState?: number | null;
+  readonly adverts?: boolean;
+  readonly icons?: boolean;
+};
+
+const ADMIN = DEV_ACCOUNTS[1]!.appNumber;
+
+export const SEEDED_ROOMS: readonly SeededRoom[] = [
+  { houseId: '930001', live: true, adminAppNumber: ADMIN, chatStatus: 1, adverts: true, icons: true },
+  { houseId: '930002', live: false, flat: true, chatStatus: 1 },
+  { houseId: '930003', live: true, chatStatus: 1, blacklisted: [DEV_ACCOUNTS[2]!.appNumber] },
+  { houseId: '930004', live: true, chatStatus: 1, allMuted: true },
+  { houseId: '930005', live: true, chatStatus: 0, sendState: 0 },
+];
+
+/** The mute state (0–4) the mute query answers, per account and, where set, per room. */
+const SEEDED_MUTES: ReadonlyMap<string, number> = new Map([[String(DEV_ACCOUNTS[1]!.uid), 2]]);
+
+type RoomState = { offline: Set<string>; mutes: Map<string, number> };
+const states = new WeakMap<ServerContext, RoomState>();
+
+function stateOf(ctx: ServerContext): RoomState {
+  let state = states.get(ctx);
+  if (!state) {
+    const made: RoomState = { offline: new Set(), mutes: new Map(SEEDED_MUTES) };
+    ctx.admin.onReset(() => {
+      made.offline.clear();
+      made.mutes = new Map(SEEDED_MUTES);
+    });
+    states.set(ctx, made);
+    state = made;
+  }
+  return state;
+}
+
+export function seededRoom(houseId: string): SeededRoom | undefined {
+  return SEEDED_ROOMS.find((r) => r.houseId === houseId);
+}
+
+function liveMatch(ctx: ServerContext): Match | undefined {
+  return ctx.data.matches.find((m) => m.state === 'live');
+}
+
+function origin(req: ApiRequest): string {
+  return `http://${String(req.headers.host ?? '127.0.0.1')}`;
+}
+
+function viewerOf(req: ApiRequest, ctx: ServerContext) {
+  return accountOfToken(req.headers.authorization, ctx);
+}
+
+/** Whether the room is live now (a script may take it offline). */
+export function roomIsLive(ctx: ServerContext, room: SeededRoom): boolean {
+  return room.live && !stateOf(ctx).offline.has(room.houseId);
+}
+
+function roomDetail(req: ApiRequest, ctx: ServerContext, room: SeededRoom): WireMap {
+  const viewer = viewerOf(req, ctx);
+  const live = roomIsLive(ctx, room);
+  const match = liveMatch(ctx);
+  const n = Number(room.houseId) % 100;
+  const detail: WireMap = {
+    houseId: room.houseId,
+    uid: 730000 + n,
+    userId: String(730000 + n),
+    appNumber: `8093000${n}`,
+    nickName: `房间${n}`,
+    houseName: `Room ${room.houseId}`,
+    userImage: `anchor/${room.houseId}.png`,
+    houseImage: `house/${room.houseId}.png`,
+    liveStatus: live ? LIVE : OFFLINE,
+    anchorType: 1,
+    touristIsJoinLiveRoom: 1,
+    attentionStatus: 0,
+    status: viewer && room.blacklisted?.includes(viewer.appNumber) ? BLACKLISTED : 0,
+    chatStatus: room.chatStatus,
+    adminAppNumber: room.adminAppNumber ?? '',
+    matchId: match ? String(match.id) : '',
+    playStreamAddress: live && match ? liveStreamUrl(match.id) : '',
+    playStreamAddress2: '',
+    anchorLiveAddress: `${origin(req)}/anchor/${room.houseId}`,
+    buttonUrlPC: `${origin(req)}/anchor/${room.houseId}`,
+    buttonText: '进入官网',
+    icon: room.icons ? `${origin(req)}/oss/icon/room-${room.houseId}.png` : '',
+    iconR: '',
+  };
+  return detail;
+}
+
+function adverts(req: ApiRequest): WireMap {
+  return {
+    videoBannerConfig: { rule: 2, banners: [] },
+    chatroomAd: { text: '欢迎来到直播间，请文明发言', enable: 1, type: 1, title: '公告' },
+    chatAreaAd: {
+      chatPositionAd: [
+        {
+          content: `${origin(req)}/anchor/930001`,
+          image: `${origin(req)}/oss/ad/chat-1.png`,
+          textCode: 'ad1',
+          type: 1,
+        },
+      ],
+    },
+  };
+}
+
+/** The detail reply of a seeded room, or undefined for another id. */
+export function seededRoomDetail(req: ApiRequest, ctx: ServerContext, houseId: string): unknown {
+  const room = seededRoom(houseId);
+  if (!room) return undefined;
+  const detail = roomDetail(req, ctx, room);
+  const extra: WireMap = room.adverts ? adverts(req) : {};
+  if (room.flat) return { ...detail, ...extra };
+  return {
+    anchorDetail: detail,
+    memberConversionEnabled: false,
+    memberConversionPlayDuration: 0,
+    ...extra,
+  };
+}
+
+function userDetail(req: ApiRequest, ctx: ServerContext): unknown {
+  const houseId = String(req.query.houseId ?? '');
+  const uid = Number(req.query.uid ?? NaN);
+  const viewer = viewerOf(req, ctx);
+  if (!viewer) return apiError(401, '请先登录');
+  if (viewer.uid !== uid) return apiError(403, '只能查看自己的信息');
+  const room = seededRoom(houseId);
+  const data: WireMap = {
+    attentionStatus: 0,
+    adminAppNumber: room?.adminAppNumber ?? '',
+    isAllMute: room?.allMuted ? 1 : 0,
+  };
+  if (room && room.sendState !== undefined) data.chatroomSendState = room.sendState;
+  return data;
+}
+
+function muteStatus(req: ApiRequest, ctx: ServerContext): unknown {
+  const viewer = viewerOf(req, ctx);
+  if (!viewer) return 0;
+  const body = typeof req.body === 'object' && req.body !== null ? (req.body as { houseId?: unknown }) : {};
+  const mutes = stateOf(ctx).mutes;
+  const inRoom = typeof body.houseId === 'string' ? mutes.get(`${viewer.uid}@${body.houseId}`) : undefined;
+  return inRoom ?? mutes.get(String(viewer.uid)) ?? 0;
+}
+
+/** The signed-in viewer's conversations with room admins, which the configuration lists. */
+export function adminConversations(req: ApiRequest, ctx: ServerContext): WireMap[] {
+  const viewer = viewerOf(req, ctx);
+  if (!viewer) return [];
+  return SEEDED_ROOMS.filter((r) => r.adminAppNumber && r.adminAppNumber !== viewer.appNumber).map((r) => ({
+    id: `${r.houseId}-${viewer.uid}`,
+    houseId: r.houseId,
+    appNumber: r.adminAppNumber!,
+    readTime: 0,
+    chatName: '房管',
+    chatPhoto: `${origin(req)}/oss/anchor/${r.houseId}.png`,
+    isRead: 0,
+    msg: '你好，有问题可以私信我',
+  }));
+}
+
+function hotAnchors(req: ApiRequest, ctx: ServerContext): unknown {
+  return SEEDED_ROOMS.filter((r) => roomIsLive(ctx, r)).map((r) => {
+    const detail = roomDetail(req, ctx, r);
+    const match = liveMatch(ctx);
+    return {
+      ...detail,
+      matchInfo: match ? { match: matchToJson(ctx.data, match, { language: 'zh' }) } : null,
+    };
+  });
+}
+
+export function register(router: Router, ctx: ServerContext): void {
+  router.get(LIVEHOUSE_USER_DETAIL_PATH, (req) => userDetail(req, ctx));
+  router.post(MUTE_STATUS_PATH, (req) => muteStatus(req, ctx));
+  router.get(HOT_ANCHORS_PATH, (req) => hotAnchors(req, ctx));
+  router.get(HOME_RECOMMEND_PATH, (req) => ({
+    value: '关注主播，开播第一时间通知你',
+    url: `${origin(req)}/anchor/930001`,
+    name: '直播间公告',
+    urlText: '去看看',
+  }));
+}
+
+export function registerAdmin(router: Router, ctx: ServerContext): void {
+  // {houseId, offline}: a seeded room stops (or starts again) streaming.
+  router.post('/__dev/liveRooms/offline', (req) => {
+    const body = req.body as { houseId?: unknown; offline?: unknown } | null;
+    const houseId = body?.houseId;
+    if (typeof houseId !== 'string' || !seededRoom(houseId)) {
+      return apiError(400, '"houseId" must name a seeded room', { status: 400 });
+    }
+    const offline = stateOf(ctx).offline;
+    if (body?.offline === false) offline.delete(houseId);
+    else offline.add(houseId);
+    return { houseId, offline: offline.has(houseId) };
+  });
+  // {uid, type 0–4, houseId?}: what the mute query answers that account (in that room).
+  router.post('/__dev/liveRooms/mute', (req) => {
+    const body = req.body as { uid?: unknown; type?: unknown; houseId?: unknown } | null;
+    const { uid, type, houseId } = body ?? {};
+    if (!Number.isInteger(uid) || !Number.isInteger(type) || (type as number) < 0 || (type as number) > 4) {
+      return apiError(400, '"uid" and "type" (0–4) must be whole numbers', { status: 400 });
+    }
+    const key = typeof houseId === 'string' ? `${String(uid)}@${houseId}` : String(uid);
+    stateOf(ctx).mutes.set(key, type as number);
+    return { key, type };
+  });
+}

@@ -1,0 +1,149 @@
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
+import { makeDevJwt } from '../../../devserver/routes/token';
+import { chatHub } from '../../../devserver/ws/chat';
+import { createUserInfo } from '@/account/userInfo';
+import { UserStore } from '@/account/userStore';
+import { installUserStore } from '@/account/userStoreSlot';
+import { setUpConfigHarness, until } from '@/app/config/testing';
+import { onEvent } from '@/base/bus';
+import { AnchorHouseViewModel } from '@/live/anchor/AnchorHouseViewModel';
+import { MatchTab } from '@/match/detail/enums';
+import { installWebSocket, resetWebSocket } from '@/platform/websocket';
+import { createNodeConnector } from '@/platform/websocket/node';
+
+import { resetLivehouseConfigCache } from './adminChatCheck';
+import { appChatRoomServices } from './chat/chatServices';
+import { installChatRoomServices } from './chat/chatRoomServices';
+import { fakeChatServices } from './chat/testing/fakeServices';
+import { LivehouseMuteType } from './enums';
+import { AnchorHouseCodeEvent } from './events';
+import { LiveRoomViewModel, type LiveRoomServices } from './LiveRoomViewModel';
+
+const ADMIN = DEV_ACCOUNTS[1]!; // the mute query answers 2 for this account
+const BLACKLISTED = DEV_ACCOUNTS[2]!; // black-listed in room 930003
+
+const harness = setUpConfigHarness();
+let rooms: LiveRoomViewModel[];
+
+function signIn(account: { uid: number; appNumber: string }) {
+  const token = makeDevJwt({ sub: String(account.uid) });
+  installUserStore(new UserStore(createUserInfo({ token, uid: account.uid, appNumber: account.appNumber })));
+  const app = appChatRoomServices();
+  const services = fakeChatServices({
+    loggedIn: true,
+    userId: String(account.uid),
+    appNumber: account.appNumber,
+    token,
+  });
+  services.loadMuteStatus = app.loadMuteStatus;
+  services.loadChatUrl = app.loadChatUrl;
+  installChatRoomServices(() => services);
+  const room: LiveRoomServices = {
+    viewer: () => ({ uid: account.uid, token }),
+    os: () => 'android',
+    advertsOn: () => true,
+    greeting: { latestMessages: async () => [], retentionDays: () => 7, now: () => harness.clock.now() },
+  };
+  return { token, room };
+}
+
+function roomOf(houseId: string, services: LiveRoomServices): LiveRoomViewModel {
+  const room = new LiveRoomViewModel(houseId, undefined, services);
+  rooms.push(room);
+  return room;
+}
+
+const hub = () => chatHub(harness.server.context);
+const entriesIn = (houseId: string) =>
+  hub()
+    .state()
+    .sessions.filter((s) => s.roomId === houseId);
+const detailRequests = () => harness.paths().filter((p) => p === '/api/c3/business/livehouse/detail').length;
+
+beforeEach(() => {
+  rooms = [];
+  hub().setChatter(false);
+  installWebSocket(createNodeConnector());
+  resetLivehouseConfigCache();
+});
+afterEach(() => {
+  for (const room of rooms) room.dispose();
+  installChatRoomServices(null);
+  resetWebSocket();
+});
+
+it('loading a live house enters its chat room once and takes the mute state the server gives', async () => {
+  const { room: services } = signIn(ADMIN);
+  const room = roomOf('930001', services);
+  await room.loadLiveRoom();
+  const chat = room.anchorChat!;
+  await until(() => chat.isOpen && entriesIn('930001').length === 1, 'the room entry');
+  await until(() => chat.muteType === LivehouseMuteType.mutedType100, 'the mute state');
+  expect(entriesIn('930001')).toHaveLength(1);
+  expect(room.detail?.adminAppNumber).toBe(ADMIN.appNumber);
+  expect(room.ads.chatAreaAds).toHaveLength(1);
+  expect(room.ads.chatroomAd?.text).toBe('欢迎来到直播间，请文明发言');
+  expect(room.tabs).toEqual([MatchTab.anchorChat, MatchTab.conversation, MatchTab.anchor]);
+});
+
+it('a refresh 2 s after the last one is the same refresh; 6 s after, a new one', async () => {
+  const { room: services } = signIn(DEV_ACCOUNTS[0]!);
+  const room = roomOf('930004', services);
+  await room.loadLiveRoom();
+  const before = detailRequests();
+  await room.refreshLiveRoom(false);
+  expect(detailRequests()).toBe(before + 1);
+  harness.clock.setNow(harness.clock.now() + 2000);
+  await room.refreshLiveRoom(false);
+  expect(detailRequests()).toBe(before + 1);
+  harness.clock.setNow(harness.clock.now() + 6000);
+  await room.refreshLiveRoom(false);
+  expect(detailRequests()).toBe(before + 2);
+  expect(room.isAllMute).toBe(true);
+});
+
+it('a black-listed viewer sees "你已被拉黑" and the room connects no chat', async () => {
+  const { room: services } = signIn(BLACKLISTED);
+  const room = roomOf('930003', services);
+  const page = new AnchorHouseViewModel(room, null);
+  await page.loadHouse();
+  expect(page.state.errorText).toBe('你已被拉黑');
+  expect(page.state.loading).toBe(false);
+  expect(room.anchorChat).toBeNull();
+  expect(entriesIn('930003')).toHaveLength(0);
+  await page.close();
+});
+
+it('a house gone offline fires 72000 on its next refresh', async () => {
+  const { room: services } = signIn(DEV_ACCOUNTS[0]!);
+  const room = roomOf('930001', services);
+  await room.loadLiveRoom();
+  const codes: AnchorHouseCodeEvent[] = [];
+  const sub = onEvent(AnchorHouseCodeEvent, (e) => codes.push(e));
+  const made = await fetch(`${harness.server.url}/__dev/liveRooms/offline`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ houseId: '930001' }),
+  });
+  expect(made.ok).toBe(true);
+  await room.refreshLiveRoom(false);
+  await until(() => codes.length > 0, 'the live-ended event');
+  expect(codes.map((e) => [e.houseId, e.code])).toEqual([['930001', 72000]]);
+  // The other houses on offer are the hot anchors still live.
+  expect(room.hotAnchors.map((h) => h.houseId)).toEqual(['930003', '930004', '930005']);
+  sub.cancel();
+});
+
+it('the admin conversation of the room is announced when the viewer never wrote to the admin', async () => {
+  const { room: services } = signIn(DEV_ACCOUNTS[0]!);
+  const room = roomOf('930001', services);
+  const page = new AnchorHouseViewModel(room, null);
+  await page.loadHouse();
+  const announced = await room.adminCheck;
+  expect(announced.map((e) => [e.houseId, e.appNumber])).toEqual([['930001', ADMIN.appNumber]]);
+  await until(() => page.state.chatBadge === 1, 'the badge');
+  await page.close();
+});

@@ -1,0 +1,361 @@
+import { currentUserStore } from '@/account/userStoreSlot';
+import { appConfig } from '@/app/config';
+import { fireEvent } from '@/base/bus';
+import { isWideWebLayout } from '@/base/formFactor';
+import { logError } from '@/base/log';
+import { imClient } from '@/im/core/messagingGraph';
+import {
+  detailOfReplyData,
+  isHouseLive,
+  ROOM_BLACKLISTED,
+  roomChatAccount,
+  type LivehouseDetail,
+} from '@/live/anchor/livehouseDetail';
+import {
+  LivePlayerController,
+  resumeLivePlayer,
+  streamUrlForPlatform,
+} from '@/live/player/LivePlayerController';
+import { MatchDetailController } from '@/match/detail/controller/MatchDetailController';
+import { OddsTabController } from '@/match/detail/controller/tabStates/oddsTab';
+import { DetailPageKind, MatchTab } from '@/match/detail/enums';
+import type { LiveHouse } from '@/match/stats';
+import { mapJsonList, readJsonInt, readJsonString } from '@/models/json';
+import { isJsonMap, ownEntry } from '@/models/json/values';
+import { SingleFlight } from '@/models/util/singleFlight';
+import type { ApiResponse } from '@/net/api/ApiResponse';
+import { VYXApis } from '@/net/endpoints';
+import { getEndpoint, getRequest } from '@/net/http';
+import { clock } from '@/platform/clock';
+
+import { checkAdminPrivateChat, type GreetingSources, type HistoryMessage } from './adminChatCheck';
+import { AnchorChatController } from './chat/AnchorChatController';
+import { LIVE_ENDED_CODE, type ChatRoomDetail } from './chat/ChatRoomController';
+import { LIVEHOUSE_CONFIG_PATH } from './chat/chatServices';
+import { AnchorHouseCodeEvent } from './events';
+import { isRoomTabShown } from './roomTabs';
+import {
+  DEFAULT_MEMBER_CONVERSION,
+  emptyRoomAds,
+  parseRoomAdConfig,
+  readHotAnchorItem,
+  readMemberConversionConfig,
+  type AnchorChatEntry,
+  type MemberConversionConfig,
+  type RoomAds,
+} from './roomReaders';
+
+const REFRESH_HOLD_MS = 5000;
+
+export type MediaKind = 'none' | 'prepare' | 'ad' | 'video' | 'animation';
+
+/** The room's detail was missing from its reply; the page shows its error. */
+export class LiveRoomLoadError extends Error {
+  override readonly name = 'LiveRoomLoadError';
+
+  constructor(readonly reply: ApiResponse) {
+    super(reply.msg !== '' ? reply.msg : 'live house detail missing');
+  }
+}
+
+/** What a room takes from the rest of the app; tests hand in their own. */
+export type LiveRoomServices = {
+  /** The signed-in user's uid (0 for none) and token. */
+  readonly viewer: () => { readonly uid: number; readonly token: string };
+  readonly os: () => string;
+  readonly advertsOn: () => boolean;
+  readonly greeting: GreetingSources;
+};
+
+async function latestMessagesOf(userId: string): Promise<readonly HistoryMessage[]> {
+  const client = imClient();
+  if (!client) throw new Error('messaging client not built');
+  return client.messages.loadHistoryMessages(1, '', '', userId, '');
+}
+
+export const appLiveRoomServices: LiveRoomServices = {
+  viewer: () => {
+    const user = currentUserStore()?.state;
+    return { uid: user?.uid ?? 0, token: user?.token ?? '' };
+  },
+  os: () => 'android',
+  advertsOn: () => appConfig().switchStatus.advertisement,
+  greeting: {
+    latestMessages: latestMessagesOf,
+    retentionDays: () => appConfig().globalConfig.imMsgTimeout,
+    now: () => clock.now(),
+  },
+};
+
+/** The chat's view of a house detail. */
+export function chatRoomDetailOf(detail: LivehouseDetail): ChatRoomDetail {
+  return {
+    houseId: detail.houseId ?? '',
+    anchorUid: detail.uid === null ? '' : String(detail.uid),
+    anchorAppNumber: detail.appNumber ?? '',
+    liveStatus: detail.liveStatus ?? 0,
+    chatStatus: detail.chatStatus,
+  };
+}
+
+/**
+ * One live house of the room page: its detail, chat address and tabs, the viewer's flags in the
+ * room, and the admin greeting. The viewer's flags only choose what is shown: the chat server
+ * decides who may speak.
+ */
+export class LiveRoomViewModel extends MatchDetailController {
+  detail: LivehouseDetail | null = null;
+  matchId = '';
+  streamUrl = '';
+  memberConversion: MemberConversionConfig = DEFAULT_MEMBER_CONVERSION;
+  isAllMute = false;
+  /** 0 closes sending; null counts as open. */
+  chatroomSendState: number | null = null;
+  readonly ads: RoomAds = emptyRoomAds();
+  readonly refreshGuard = new SingleFlight<void>(REFRESH_HOLD_MS);
+  onLoading: ((loading: boolean) => void) | null = null;
+  /** The page's black-listed handler (the error state and its notice). */
+  onBlacklisted: (() => void) | null = null;
+  /** The page's step after the video came back on a refresh. */
+  onVideoResumed: (() => void) | null = null;
+  /** The viewer's flags changed: the input recomputes its notice. */
+  onUserStateChanged: (() => void) | null = null;
+  /** Reloads the list of the other houses; the hot anchors unless the page installs its own. */
+  reloadOtherHouses: (() => Promise<void>) | null = () => this.loadHotAnchorsStep();
+  /** The hot anchors' houses of the last load, shown when the room has no stream. */
+  hotAnchors: LiveHouse[] = [];
+  /** Shows an unread admin conversation as a banner or a badge (the page installs it). */
+  onAdminEntry: ((entry: AnchorChatEntry, banner: boolean) => void) | null = null;
+  mediaKind: MediaKind = 'none';
+  /** A chat input panel is open. */
+  keyboardOpen = false;
+  chatWidth = 0;
+  topInset = 0;
+  /** The media area's height, as the page last laid it out. */
+  mediaHeight = 0;
+  /** The admin check of the last load or refresh; tests await it. */
+  adminCheck: Promise<AnchorChatEntry[]> = Promise.resolve([]);
+
+  constructor(
+    readonly houseId: string,
+    readonly player: LivePlayerController = new LivePlayerController(),
+    readonly services: LiveRoomServices = appLiveRoomServices,
+  ) {
+    super();
+  }
+
+  get anchorChat(): AnchorChatController | null {
+    const state = this.tabStateOf(MatchTab.anchorChat);
+    return state instanceof AnchorChatController ? state : null;
+  }
+
+  /** The chat's view of the room, once its detail is known. */
+  roomChatDetail(): ChatRoomDetail | null {
+    return this.detail ? chatRoomDetailOf(this.detail) : null;
+  }
+
+  get blacklisted(): boolean {
+    return this.detail?.status === ROOM_BLACKLISTED;
+  }
+
+  recordChatWidth(width: number): void {
+    this.chatWidth = width;
+  }
+
+  recordTopInset(inset: number): void {
+    this.topInset = inset;
+  }
+
+  setPlaybackActive(active: boolean): void {
+    this.player.setPlaybackActive(active);
+  }
+
+  /** The first load of the room. Fails with the reply when it holds no detail. */
+  async loadLiveRoom(): Promise<void> {
+    const reply = await getEndpoint(VYXApis.livehouseDetail, { houseId: this.houseId });
+    if (this.disposed) return;
+    const detail = detailOfReplyData(reply.data);
+    if (detail) this.keepDetail(detail, reply.data);
+    if (this.services.viewer().uid > 0) await this.loadRoomUserState();
+    if (!detail) throw new LiveRoomLoadError(reply);
+    if (detail.status === ROOM_BLACKLISTED) {
+      this.onBlacklisted?.();
+      return;
+    }
+    if (isHouseLive(detail)) this.streamUrl = streamUrlForPlatform(detail, this.services.os());
+    const sport = this.sport;
+    const switches = appConfig().switchStatus;
+    const roomTabs = MatchTab.values.filter((tab) => isRoomTabShown(tab, detail, sport, switches));
+    if (this.matchId !== '') await this.loadRoomMatch();
+    // The match's first load picks a match page's tabs; a room keeps its own.
+    this.tabs = roomTabs;
+    this.allTabs = [];
+    this.publishTabs();
+    this.createRoomTabStates();
+    this.startAdminCheck();
+  }
+
+  /** Runs through the refresh guard: calls within 5 s after a refresh ended share its result. */
+  refreshLiveRoom(reloadPlayer = true): Promise<void> {
+    return this.refreshGuard.run(() => this.runRefresh(reloadPlayer));
+  }
+
+  private async runRefresh(reloadPlayer: boolean): Promise<void> {
+    this.onLoading?.(true);
+    try {
+      if (reloadPlayer) {
+        if (this.mediaKind === 'video') await this.player.stopPlayer();
+        this.setPlaybackActive(true);
+      }
+      const reply = await getEndpoint(VYXApis.livehouseDetail, { houseId: this.houseId });
+      const config = await getRequest(LIVEHOUSE_CONFIG_PATH);
+      if (this.disposed) return;
+      const wsUrl = readJsonString('', config.data, ['wsUrl']).trim();
+      const detail = detailOfReplyData(reply.data);
+      if (detail?.status === ROOM_BLACKLISTED) {
+        this.detail = detail;
+        this.onBlacklisted?.();
+        this.setPlaybackActive(false);
+        return;
+      }
+      this.onLoading?.(false);
+      if (!detail) return;
+      this.keepDetail(detail, reply.data);
+      await this.connectRoomChat(wsUrl);
+      await this.reloadOtherHouses?.();
+      if (this.matchId !== '') {
+        await this.loadRoomMatch();
+        const odds = this.tabStateOf(MatchTab.odds);
+        if (odds instanceof OddsTabController) await odds.reload();
+      }
+      if (isHouseLive(detail)) {
+        await this.player.switchVideoSource(streamUrlForPlatform(detail, this.services.os()));
+        if (this.mediaKind === 'video') {
+          this.setPlaybackActive(false);
+          await resumeLivePlayer(this.player, () => this.disposed);
+          this.onVideoResumed?.();
+        }
+      } else {
+        fireEvent(new AnchorHouseCodeEvent(this.houseId, LIVE_ENDED_CODE));
+      }
+      this.startAdminCheck();
+    } catch (error) {
+      logError(`Live room ${this.houseId} refresh failed`, error);
+      this.onLoading?.(false);
+      this.setPlaybackActive(false);
+    }
+  }
+
+  private keepDetail(detail: LivehouseDetail, data: unknown): void {
+    this.detail = detail;
+    this.liveHouse = detail;
+    this.matchId = detail.matchId;
+    this.memberConversion = readMemberConversionConfig(data);
+    parseRoomAdConfig(this.ads, data, this.services.advertsOn());
+    this.refreshAnchorChatRole();
+  }
+
+  /** The chat hears the room again, which also asks for the viewer's mute state there. */
+  refreshAnchorChatRole(): void {
+    const chat = this.anchorChat;
+    if (chat && this.detail) chat.setChatRoomTarget(chatRoomDetailOf(this.detail), this.match);
+    chat?.roleRefresh?.();
+  }
+
+  /** Tab states for tabs that have none yet; the chat's start connects it to the socket. */
+  private createRoomTabStates(): void {
+    const hadChat = this.anchorChat !== null;
+    for (const tab of this.tabs) {
+      if (!this.tabStates.has(tab)) this.addTabState(tab);
+    }
+    const chat = this.anchorChat;
+    if (chat && !hadChat && this.houseId !== '') {
+      this.refreshAnchorChatRole();
+      chat.connectChatViaLivehouseConfig(this.houseId).catch((error: unknown) => {
+        logError('Live room chat start failed', error);
+      });
+    }
+  }
+
+  async connectRoomChat(wsUrl: string): Promise<void> {
+    await this.refreshRoomUserState();
+    const chat = this.anchorChat;
+    if (!chat || this.houseId === '') return;
+    const url = wsUrl.trim();
+    if (url !== '') await chat.connectChatSocket(url, this.houseId);
+    else await chat.connectChatViaLivehouseConfig(this.houseId);
+  }
+
+  async refreshRoomUserState(): Promise<void> {
+    if (this.services.viewer().uid > 0) await this.loadRoomUserState();
+  }
+
+  /** The viewer's follow, admin and mute flags in the room; any failure keeps the old ones. */
+  async loadRoomUserState(): Promise<void> {
+    const viewer = this.services.viewer();
+    if (viewer.uid <= 0) return;
+    try {
+      const reply = await getEndpoint(
+        VYXApis.livehouseUserDetail,
+        { houseId: this.houseId, uid: viewer.uid },
+        { isPublic: viewer.token === '' },
+      );
+      const data = reply.data;
+      if (!reply.success || !isJsonMap(data) || this.disposed) return;
+      const attention = readJsonInt(0, data, ['attentionStatus']);
+      if (this.detail) {
+        this.detail.attentionStatus = attention;
+        this.detail.followed.value = attention === 1;
+        const admin = readJsonString('', data, ['adminAppNumber']);
+        if (admin !== '') this.detail.adminAppNumber = admin;
+      }
+      this.isAllMute = readJsonInt(0, data, ['isAllMute']) !== 0;
+      const send = ownEntry(data, 'chatroomSendState');
+      this.chatroomSendState = send === undefined || send === null ? null : readJsonInt(0, send);
+      this.onUserStateChanged?.();
+    } catch (error) {
+      logError(`Live room ${this.houseId} user detail failed`, error);
+    }
+  }
+
+  /** The hot anchors' houses; a failed load keeps the last list. */
+  async loadHotAnchorsStep(): Promise<void> {
+    try {
+      const reply = await getEndpoint(VYXApis.anchorDetailHot);
+      if (reply.success && !this.disposed) this.hotAnchors = mapJsonList(reply.data, readHotAnchorItem);
+    } catch (error) {
+      logError(`Live room ${this.houseId} hot anchors failed`, error);
+    }
+  }
+
+  async loadRoomMatch(): Promise<void> {
+    try {
+      await this.loadMatchInfo(this.matchId, DetailPageKind.liveHouse);
+    } catch (error) {
+      // The room shows without its match rather than not at all.
+      logError(`Live room ${this.houseId} match ${this.matchId} failed`, error);
+    }
+  }
+
+  private startAdminCheck(): void {
+    const detail = this.detail;
+    if (!detail || detail.status === ROOM_BLACKLISTED) return;
+    const banner = !isWideWebLayout() && detail.anchorType === 1;
+    this.adminCheck = checkAdminPrivateChat({
+      houseId: this.houseId,
+      chatAccount: roomChatAccount(detail),
+      greeting: this.services.greeting,
+      announce: (entry) => this.onAdminEntry?.(entry, banner),
+    });
+  }
+
+  override dispose(): void {
+    this.onLoading = null;
+    this.onBlacklisted = null;
+    this.onVideoResumed = null;
+    this.onUserStateChanged = null;
+    this.reloadOtherHouses = null;
+    this.onAdminEntry = null;
+    super.dispose();
+  }
+}
