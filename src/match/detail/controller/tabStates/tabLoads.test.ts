@@ -250,8 +250,8 @@ it('keeps the finished history of both sides and resolves their teams', async ()
   const history = await tabOf(1, 'live', MatchTab.indexes, MatchHistoryTabController);
   await history.loadMatchHistory();
 
-  expect(history.h2h.matches).toHaveLength(3);
-  expect(history.h2h.matches.every((m) => m.homeTeam.name !== '')).toBe(true);
-  expect(history.home.previous?.matchTime).toBe(Math.max(...history.reply!.home.map((m) => m.matchTime)));
-  expect(history.home.next).toBeNull();
+  expect(history.h2hSection.finishedMatches).toHaveLength(3);
+  expect(history.h2hSection.finishedMatches.every((m) => m.homeTeam.name !== '')).toBe(true);
+  expect(history.homeSection.previousMatch?.matchTime).toBe(Math.max(...history.reply!.home.map((m) => m.matchTime)));
+  expect(history.homeSection.nextMatch).toBeNull();
 });
