@@ -14,6 +14,7 @@ import { StandingsTabController } from '../controller/tabStates/standingsTab';
 import { TechStatsTabController } from '../controller/tabStates/techStatsTab';
 import { VoteTabController } from '../controller/tabStates/voteTab';
 import { AnalysisTabViewModel } from '../tabModels/analysisTab';
+import { AnalysisTabView } from '../intelligence/AnalysisTabView';
 import {
   MatchHistoryTabViewModel,
   MatchNewsTabViewModel,
@@ -41,7 +42,7 @@ const TAB_PAGES: readonly TabPageEntry[] = [
   tabPage(TechStatsTabController, (s) => new TechStatsTabViewModel(s), TechStatsTabPage),
   tabPage(MatchHistoryTabController, (s) => new MatchHistoryTabViewModel(s)),
   tabPage(VoteTabController, (s) => new VoteTabViewModel(s), VoteTab),
-  tabPage(AnalysisTabController, (s) => new AnalysisTabViewModel(s)),
+  tabPage(AnalysisTabController, (s) => new AnalysisTabViewModel(s), AnalysisTabView),
   tabPage(StandingsTabController, (s) => new StandingsTabViewModel(s), StandingsTabView),
   tabPage(MatchNewsTabController, (s) => new MatchNewsTabViewModel(s)),
   tabPage(ScorecardTabController, (s) => new ScorecardTabViewModel(s), ScorecardTabPage),
