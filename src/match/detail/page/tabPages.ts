@@ -15,6 +15,7 @@ import { TechStatsTabController } from '../controller/tabStates/techStatsTab';
 import { VoteTabController } from '../controller/tabStates/voteTab';
 import { AnalysisTabViewModel } from '../tabModels/analysisTab';
 import { AnalysisTabView } from '../intelligence/AnalysisTabView';
+import { MatchHistoryTab } from '../history/MatchHistoryTab';
 import {
   MatchHistoryTabViewModel,
   MatchNewsTabViewModel,
@@ -40,7 +41,7 @@ const TAB_PAGES: readonly TabPageEntry[] = [
   tabPage(LineupTabController, (s) => new LineupTabViewModel(s), LineupTabPage),
   tabPage(PlayerStatsTabController, (s) => new PlayerStatsTabViewModel(s), PlayerStatsTab),
   tabPage(TechStatsTabController, (s) => new TechStatsTabViewModel(s), TechStatsTabPage),
-  tabPage(MatchHistoryTabController, (s) => new MatchHistoryTabViewModel(s)),
+  tabPage(MatchHistoryTabController, (s) => new MatchHistoryTabViewModel(s), MatchHistoryTab),
   tabPage(VoteTabController, (s) => new VoteTabViewModel(s), VoteTab),
   tabPage(AnalysisTabController, (s) => new AnalysisTabViewModel(s), AnalysisTabView),
   tabPage(StandingsTabController, (s) => new StandingsTabViewModel(s), StandingsTabView),

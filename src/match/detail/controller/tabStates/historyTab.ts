@@ -91,6 +91,10 @@ export class MatchHistoryTabController extends TableTabState {
     return this.labels;
   }
 
+  toggleGoalsSameSide(): void {
+    this.goalsSameSide.value = !this.goalsSameSide.value;
+  }
+
   /** The page's scroll position moved: pick the section it is in. */
   onScroll(offset: number): void {
     const [, homeStart, awayStart] = this.sectionOffsets;
