@@ -16,6 +16,7 @@ import { VoteTabController } from '../controller/tabStates/voteTab';
 import { AnalysisTabViewModel } from '../tabModels/analysisTab';
 import { AnalysisTabView } from '../intelligence/AnalysisTabView';
 import { MatchHistoryTab } from '../history/MatchHistoryTab';
+import { MatchNewsTab } from '../news/MatchNewsTab';
 import {
   MatchHistoryTabViewModel,
   MatchNewsTabViewModel,
@@ -45,7 +46,7 @@ const TAB_PAGES: readonly TabPageEntry[] = [
   tabPage(VoteTabController, (s) => new VoteTabViewModel(s), VoteTab),
   tabPage(AnalysisTabController, (s) => new AnalysisTabViewModel(s), AnalysisTabView),
   tabPage(StandingsTabController, (s) => new StandingsTabViewModel(s), StandingsTabView),
-  tabPage(MatchNewsTabController, (s) => new MatchNewsTabViewModel(s)),
+  tabPage(MatchNewsTabController, (s) => new MatchNewsTabViewModel(s), MatchNewsTab),
   tabPage(ScorecardTabController, (s) => new ScorecardTabViewModel(s), ScorecardTabPage),
   tabPage(OddsTabController, (s) => new OddsTabViewModel(s), OddsTabBody),
 ];
