@@ -75,10 +75,14 @@ export function historyListsOf(data: SeedData, base: Match): HistoryLists | null
   return { h2h, home: recent(home, 60, 20), away: recent(away, 120, 50), competitions: [competition, other] };
 }
 
-/** A history match by its id, or none: the held match it belongs to makes it again. */
+/**
+ * A history match by its id, or none: the held match it belongs to makes it again. That match
+ * may be a history match itself, opened from another one's list.
+ */
 export function historyMatchOf(data: SeedData, id: number): Match | undefined {
   if (!Number.isSafeInteger(id) || id < ID_FACTOR) return undefined;
-  const base = data.matches.find((m) => m.id === Math.floor(id / ID_FACTOR));
+  const baseId = Math.floor(id / ID_FACTOR);
+  const base = data.matches.find((m) => m.id === baseId) ?? historyMatchOf(data, baseId);
   if (!base) return undefined;
   const lists = historyListsOf(data, base);
   return lists ? [...lists.h2h, ...lists.home, ...lists.away].find((m) => m.id === id) : undefined;

@@ -511,6 +511,7 @@ export function TeamCard({ section, held }: { section: MatchHistorySection; held
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: { borderRadius: 8, marginHorizontal: 12, marginTop: 10, overflow: 'hidden' },
+  wideCard: { marginHorizontal: 0, marginTop: 0 },
   cardHeader: {
     height: 38,
     flexDirection: 'row',

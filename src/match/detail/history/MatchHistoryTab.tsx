@@ -316,8 +316,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   end: { height: 24 },
-  web: { paddingTop: 12, paddingBottom: 20 },
-  webRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 0 },
-  webColumn: { flex: 1, marginHorizontal: 0 },
-  webStacked: { alignSelf: 'stretch', marginBottom: 15 },
+  web: { paddingTop: 12, paddingBottom: 20, gap: 15 },
+  webRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  webColumn: { flex: 1, minWidth: 0 },
+  webStacked: { alignSelf: 'stretch' },
 });
