@@ -19,11 +19,11 @@ import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
 import { networkImage, RasterAsset, teamLogoUrl } from '@/ui/images';
-import { kitServices } from '@/ui/kitServices';
 import { ActionSheet } from '@/ui/sheets';
 import { AppText, mediumTextStyle, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor40, themePalette, useAppColors } from '@/ui/theme';
 
+import { appLanguageCode } from '../intelligence/intelligenceRules';
 import type { MatchHistorySection } from '../models/MatchHistorySection';
 import {
   adjacentMatchDateText,
@@ -444,7 +444,7 @@ export function AdjacentMatchCard({
 /** The rest before and after the held match: a gradient bar with a dot at each end and the centre. */
 export function RestTimeline({ section, held }: { section: MatchHistorySection; held: MatchModel }) {
   const ink = useInk();
-  const chinese = ['ZH', 'TW'].includes(kitServices().languageCountryCode());
+  const chinese = ['ZH', 'TW'].includes(appLanguageCode());
   const previous = restGap(
     section.previousMatch === null ? null : held.matchTime - section.previousMatch.matchTime,
     'previous',

@@ -16,7 +16,6 @@ import { Sport } from '@/models/enums';
 import { SegmentBar } from '@/ui/bars';
 import { translate } from '@/ui/i18n';
 import { RasterAsset } from '@/ui/images';
-import { kitServices } from '@/ui/kitServices';
 import { localizedByLanguage } from '@/ui/status';
 import { AppText, mediumTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, themePalette, useAppColors } from '@/ui/theme';
@@ -24,6 +23,7 @@ import { fgColor4, fgColor40, fgColor80, themePalette, useAppColors } from '@/ui
 import { LineupListSection, PlayerRowsBlock } from '../lineup/ListViews';
 import { RateRing } from '../widgets';
 import {
+  appLanguageCode,
   argbCss,
   bluePalette,
   buildThreeDimensionSummary,
@@ -190,7 +190,7 @@ export function RateLegendItem({ color, label, value }: { color: string; label: 
   return (
     <View style={styles.legendItem}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <AppText style={styles.flex} textStyle={textStyleRegular(ink.body, 12)}>
+      <AppText testID="legend-label" style={styles.flex} textStyle={textStyleRegular(ink.body, 12)}>
         {label === '' ? '' : translate(label)}
       </AppText>
       <AppText textStyle={textStyleRegular(ink.strong, 12)}>{value}</AppText>
@@ -218,7 +218,11 @@ function LegendColumn({ items }: { items: Legend[] }) {
   return (
     <View style={styles.flex}>
       {items.map((item, i) =>
-        item === null ? <View key={i} style={styles.legendItem} /> : <RateLegendItem key={i} {...item} />,
+        item === null ? (
+          <RateLegendItem key={i} color="transparent" label="" value="" />
+        ) : (
+          <RateLegendItem key={i} {...item} />
+        ),
       )}
     </View>
   );
@@ -253,7 +257,7 @@ export function ThreeDimensionSection({
     [d.winTrayRate / 100, d.flatTrayRate / 100, d.loseTrayRate / 100],
     'ring-tray',
   );
-  const code = kitServices().languageCountryCode();
+  const code = appLanguageCode();
   return (
     <SectionCard title="三维对比" wide={wide} testID="analysis-three-dimension">
       {wide ? (

@@ -2,7 +2,17 @@ import { OddChange } from '@/match/analysis/enums';
 import type { AnalysisDimension } from '@/match/analysis/analysisNotes';
 import { formatDecimals, formatTrimmedFixed, roundHalfAway } from '@/models/format';
 import { translate } from '@/ui/i18n';
+import { kitServices } from '@/ui/kitServices';
 import { localizedByLanguage } from '@/ui/status';
+
+/** The app language's country code ("ZH", "TW", "EN"…); Simplified Chinese before start-up set one. */
+export function appLanguageCode(): string {
+  try {
+    return kitServices().languageCountryCode();
+  } catch {
+    return 'ZH';
+  }
+}
 
 /** How far apart two rates are, in words: under 0.01 none, 50 or more a wide gap. */
 export function gapWording(a: number, b: number): string {
