@@ -99,9 +99,11 @@ function sideLabel(
   sport: Sport,
   held: MatchModel | null,
 ): string {
-  if (sport === Sport.tn) return translate(held?.homeTeam.isDouble ? '双打' : '单打');
+  if (sport === Sport.tn) return held?.homeTeam.isDouble ? translate('双打') : translate('单打');
   if (index === 0) return `${translate('主场')}-${held?.homeTeam.name ?? ''}`;
-  return translate(section.team !== null && section.team.id === held?.homeTeam.id ? '主场' : '客场');
+  return section.team !== null && section.team.id === held?.homeTeam.id
+    ? translate('主场')
+    : translate('客场');
 }
 
 function competitionFilterShown(sport: Sport, wide: boolean): boolean {
@@ -390,19 +392,22 @@ export function AdjacentMatchCard({
   team,
   match,
   label,
+  slot,
   current,
 }: {
   team: TeamModel;
   match: MatchModel | null;
+  /** Translated: 上一场, 本场 or 下一场. */
   label: string;
+  slot: 'previous' | 'current' | 'next';
   current: boolean;
 }) {
   const ink = useInk();
   const palette = themePalette(ink.colors);
-  const text = match === null ? translate(label) : `${translate(label)} ${adjacentMatchDateText(match)}`;
+  const text = match === null ? label : `${label} ${adjacentMatchDateText(match)}`;
   const body = (
     <View
-      testID={`adjacent-${label}`}
+      testID={`adjacent-${slot}`}
       style={[
         styles.adjacent,
         current
@@ -435,7 +440,7 @@ export function AdjacentMatchCard({
   );
   if (current || match === null) return body;
   return (
-    <Pressable testID={`adjacent-open-${label}`} onPress={() => openHistoryMatch(match)}>
+    <Pressable testID={`adjacent-open-${slot}`} onPress={() => openHistoryMatch(match)}>
       {body}
     </Pressable>
   );
@@ -499,9 +504,21 @@ export function TeamCard({ section, held }: { section: MatchHistorySection; held
         </AppText>
       </View>
       <View style={styles.adjacentRow}>
-        <AdjacentMatchCard team={team} match={section.previousMatch} label="上一场" current={false} />
-        <AdjacentMatchCard team={team} match={held} label="本场" current />
-        <AdjacentMatchCard team={team} match={section.nextMatch} label="下一场" current={false} />
+        <AdjacentMatchCard
+          team={team}
+          match={section.previousMatch}
+          label={translate('上一场')}
+          slot="previous"
+          current={false}
+        />
+        <AdjacentMatchCard team={team} match={held} label={translate('本场')} slot="current" current />
+        <AdjacentMatchCard
+          team={team}
+          match={section.nextMatch}
+          label={translate('下一场')}
+          slot="next"
+          current={false}
+        />
       </View>
       <RestTimeline section={section} held={held} />
     </View>

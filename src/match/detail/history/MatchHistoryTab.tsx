@@ -44,7 +44,7 @@ function GoalRow({
     <View style={styles.goalRow}>
       {networkImage(teamLogoUrl(team), { size: 18, fit: 'contain' })}
       <AppText style={styles.goalLabel} textStyle={textStyleRegular(fgColor40(colors), 11)}>
-        {translate(label)}
+        {label}
       </AppText>
       <View style={styles.goalSum}>
         <AppText textStyle={numberTextStyle(scored ? '#E3322C' : '#4C9EEA', 13)}>{String(sum)}</AppText>
@@ -82,8 +82,8 @@ function GoalChart({
   const awayStats = sameSide ? last.away : last.all;
   return (
     <View testID="goal-chart">
-      <GoalRow team={held.homeTeam} label="进球" buckets={homeStats.scored} scored />
-      <GoalRow team={held.awayTeam} label="失球" buckets={awayStats.conceded} scored={false} />
+      <GoalRow team={held.homeTeam} label={translate('进球')} buckets={homeStats.scored} scored />
+      <GoalRow team={held.awayTeam} label={translate('失球')} buckets={awayStats.conceded} scored={false} />
       <View style={styles.axis}>
         <View style={styles.flex} />
         {AXIS.map((label) => (
@@ -92,8 +92,8 @@ function GoalChart({
           </AppText>
         ))}
       </View>
-      <GoalRow team={held.awayTeam} label="进球" buckets={awayStats.scored} scored />
-      <GoalRow team={held.homeTeam} label="失球" buckets={homeStats.conceded} scored={false} />
+      <GoalRow team={held.awayTeam} label={translate('进球')} buckets={awayStats.scored} scored />
+      <GoalRow team={held.homeTeam} label={translate('失球')} buckets={homeStats.conceded} scored={false} />
     </View>
   );
 }

@@ -66,7 +66,7 @@ export function SectionCard({
     <View testID={testID} style={[styles.card, { backgroundColor: ink.card }]}>
       {title === undefined ? null : (
         <View style={[wide ? styles.titleBar : styles.titleLine, { borderBottomColor: ink.card }]}>
-          <AppText textStyle={mediumTextStyle(ink.strong, wide ? 15 : 14)}>{translate(title)}</AppText>
+          <AppText textStyle={mediumTextStyle(ink.strong, wide ? 15 : 14)}>{title}</AppText>
         </View>
       )}
       <View style={styles.cardBody}>{children}</View>
@@ -89,7 +89,7 @@ export function WinRateSection({ p, sport, wide }: { p: AnalysisProbability; spo
   const ink = useInk();
   const text = textStyleRegular(ink.strong, 14);
   return (
-    <SectionCard title="胜率" wide={wide} testID="analysis-win-rate">
+    <SectionCard title={translate('胜率')} wide={wide} testID="analysis-win-rate">
       <View style={styles.row}>
         <AppText testID="win-rate-home" style={styles.left} textStyle={text}>
           {winRateText(p.winRate)}
@@ -155,12 +155,12 @@ export function TrendOddsCell({ cell, tinted, wide }: { cell: Cell; tinted: bool
 export function PreMatchTrendSection({ o, wide }: { o: AnalysisOddsSet; wide: boolean }) {
   const ink = useInk();
   const lines: [string, CompanyOddsSet | undefined, number, boolean][] = [
-    ['胜负', o.eu, 1, true],
-    ['让指', o.asia, 3, false],
-    ['进球数', o.bs, 1, false],
+    [translate('胜负'), o.eu, 1, true],
+    [translate('让指'), o.asia, 3, false],
+    [translate('进球数'), o.bs, 1, false],
   ];
   return (
-    <SectionCard title="赛前走势" wide={wide} testID="analysis-odds-trend">
+    <SectionCard title={translate('赛前走势')} wide={wide} testID="analysis-odds-trend">
       {lines.map(([label, set, middle, formatMiddle]) => (
         <View
           key={label}
@@ -171,7 +171,7 @@ export function PreMatchTrendSection({ o, wide }: { o: AnalysisOddsSet; wide: bo
           ]}
         >
           <AppText style={{ width: wide ? 90 : 52 }} textStyle={textStyleRegular(ink.secondary, 12)}>
-            {translate(label)}
+            {label}
           </AppText>
           {cellsOf(set, 'initial', middle, formatMiddle).map((cell, i) => (
             <TrendOddsCell key={`f${i}`} cell={cell} tinted wide={wide} />
@@ -191,7 +191,7 @@ export function RateLegendItem({ color, label, value }: { color: string; label: 
     <View style={styles.legendItem}>
       <View style={[styles.dot, { backgroundColor: color }]} />
       <AppText testID="legend-label" style={styles.flex} textStyle={textStyleRegular(ink.body, 12)}>
-        {label === '' ? '' : translate(label)}
+        {label}
       </AppText>
       <AppText textStyle={textStyleRegular(ink.strong, 12)}>{value}</AppText>
     </View>
@@ -203,13 +203,14 @@ type Legend = { color: string; label: string; value: string } | null;
 function legends(d: AnalysisDimension, sport: Sport): { left: Legend[]; right: Legend[] } {
   const item = (color: string, label: string, rate: number) => ({ color, label, value: ratePercent(rate) });
   const right = [
-    item(RATE_RED, '主赢盘', d.winTrayRate),
-    item(RATE_GREEN, '走盘', d.flatTrayRate),
-    item(RATE_BLUE, '客赢盘', d.loseTrayRate),
+    item(RATE_RED, translate('主赢盘'), d.winTrayRate),
+    item(RATE_GREEN, translate('走盘'), d.flatTrayRate),
+    item(RATE_BLUE, translate('客赢盘'), d.loseTrayRate),
   ];
-  const win = item(RATE_RED, '主胜', d.winRate);
-  const lose = item(RATE_BLUE, '客胜', d.loseRate);
-  if (sport === Sport.fb) return { left: [win, item(RATE_GREEN, '平局', d.flatRate), lose], right };
+  const win = item(RATE_RED, translate('主胜'), d.winRate);
+  const lose = item(RATE_BLUE, translate('客胜'), d.loseRate);
+  if (sport === Sport.fb)
+    return { left: [win, item(RATE_GREEN, translate('平局'), d.flatRate), lose], right };
   if (d.flatTrayRate !== 0) return { left: [win, null, lose], right };
   return { left: [win, lose], right: [right[0]!, right[2]!] };
 }
@@ -259,7 +260,7 @@ export function ThreeDimensionSection({
   );
   const code = appLanguageCode();
   return (
-    <SectionCard title="三维对比" wide={wide} testID="analysis-three-dimension">
+    <SectionCard title={translate('三维对比')} wide={wide} testID="analysis-three-dimension">
       {wide ? (
         <View style={styles.row}>
           <View style={styles.flex}>
@@ -309,7 +310,7 @@ function StreakLine({ label, count, highest }: { label: string; count: number; h
   return (
     <View style={styles.streakLine}>
       <AppText style={styles.flex} textStyle={textStyleRegular(ink.body, 12)}>
-        {`${translate(label)}${count}${translate('场')}`}
+        {`${label}${count}${translate('场')}`}
       </AppText>
       <AppText textStyle={textStyleRegular(ink.colors.primaryColor, 13)}>{String(highest)}</AppText>
     </View>
@@ -336,17 +337,25 @@ export function RecordFeaturesSection({
           <AppText textStyle={textStyleRegular(ink.secondary, 12)}>{translate('近期最高')}</AppText>
         ) : null}
       </View>
-      <StreakLine label="近期连胜" count={c[`${side}RecentWin`]} highest={c[`${side}RecentWinHighest`]} />
       <StreakLine
-        label="近期连续输盘"
+        label={translate('近期连胜')}
+        count={c[`${side}RecentWin`]}
+        highest={c[`${side}RecentWinHighest`]}
+      />
+      <StreakLine
+        label={translate('近期连续输盘')}
         count={c[`${side}RecentLoseTray`]}
         highest={c[`${side}RecentLoseTrayHighest`]}
       />
-      <StreakLine label="近期连败" count={c[`${side}RecentLose`]} highest={c[`${side}RecentLoseHighest`]} />
+      <StreakLine
+        label={translate('近期连败')}
+        count={c[`${side}RecentLose`]}
+        highest={c[`${side}RecentLoseHighest`]}
+      />
     </View>
   );
   return (
-    <SectionCard title="战绩特征" wide={wide} testID="analysis-record">
+    <SectionCard title={translate('战绩特征')} wide={wide} testID="analysis-record">
       {block('home', match?.homeTeam.name ?? '')}
       <View style={[styles.divider, { backgroundColor: ink.card }]} />
       {block('away', match?.awayTeam.name ?? '')}
@@ -354,8 +363,26 @@ export function RecordFeaturesSection({
   );
 }
 
-const FOOTBALL_HEADER = ['全场', '赛', '胜', '平', '负', '得', '失', '积分', '排名', '胜率'];
-const BASKETBALL_HEADER = ['全场', '赛', '胜', '负', '排名', '胜率'];
+const footballHeader = () => [
+  translate('全场'),
+  translate('赛'),
+  translate('胜'),
+  translate('平'),
+  translate('负'),
+  translate('得'),
+  translate('失'),
+  translate('积分'),
+  translate('排名'),
+  translate('胜率'),
+];
+const basketballHeader = () => [
+  translate('全场'),
+  translate('赛'),
+  translate('胜'),
+  translate('负'),
+  translate('排名'),
+  translate('胜率'),
+];
 
 function StandingCells({
   texts,
@@ -391,7 +418,7 @@ function StandingCells({
           ]}
         >
           <AppText textStyle={textStyleRegular(color, 11)} numberOfLines={1}>
-            {header ? translate(text) : text}
+            {text}
           </AppText>
         </View>
       ))}
@@ -420,7 +447,7 @@ function TeamStandingBlock({
         </AppText>
       </View>
       <StandingCells
-        texts={football ? FOOTBALL_HEADER : BASKETBALL_HEADER}
+        texts={football ? footballHeader() : basketballHeader()}
         header
         football={football}
         wide={wide}
@@ -450,7 +477,7 @@ export function LeagueStandingSection({
   const sideRows = (side: 0 | 1) =>
     football ? rows.slice(side * 3, side * 3 + 3) : rows.slice(side * 3, side * 3 + 1);
   return (
-    <SectionCard title="联赛积分排名" wide={wide} testID="analysis-standing">
+    <SectionCard title={translate('联赛积分排名')} wide={wide} testID="analysis-standing">
       {shown ? (
         <>
           <TeamStandingBlock team={match.homeTeam} rows={sideRows(0)} football={football} wide={wide} />
@@ -480,7 +507,7 @@ export function InjuriesSection({ row, match }: { row: TableRowItem; match: Matc
     </AppText>
   );
   return (
-    <SectionCard title="伤停信息" wide testID="analysis-injuries">
+    <SectionCard title={translate('伤停信息')} wide testID="analysis-injuries">
       <View style={styles.injuryTeams}>
         <TeamLogoSmall
           team={match.homeTeam}
