@@ -158,6 +158,16 @@ describe('history and news tabs in the web layout', () => {
     await app?.close();
   });
 
+  it('情报 draws its wide cards, the injuries card among them', async () => {
+    await openTab(app, matchId, '情报');
+    await shownIn(app, 'analysis-wide').waitFor(WAIT);
+    await shownIn(app, 'win-rate-home').waitFor(WAIT);
+    await shownIn(app, 'analysis-three-dimension').waitFor(WAIT);
+    await settledShot(app, 'analysis-wide');
+    await shownIn(app, 'analysis-standing').scrollIntoViewIfNeeded();
+    await settledShot(app, 'analysis-wide-standing');
+  });
+
   it('the history sections stand in three columns at a body of 1020 and stack at 1019', async () => {
     await openTab(app, matchId, '分析');
     await shownIn(app, 'history-web').waitFor(WAIT);
