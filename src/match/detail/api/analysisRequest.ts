@@ -45,7 +45,11 @@ export type GoalBucket = { readonly total: number };
 export type GoalStats = { readonly scored: GoalBucket[]; readonly conceded: GoalBucket[] };
 
 /** One team's goal distribution over all its matches, its home matches and its away matches. */
-export type GoalDistribution = { readonly all: GoalStats; readonly home: GoalStats; readonly away: GoalStats };
+export type GoalDistribution = {
+  readonly all: GoalStats;
+  readonly home: GoalStats;
+  readonly away: GoalStats;
+};
 
 export function goalBucketFromJson(json: unknown): GoalBucket {
   return { total: readJsonInt(0, json, ['total']) };

@@ -41,7 +41,13 @@ function team(id: string): TeamModel {
   return t;
 }
 
-function finished(home: string, away: string, scores: [number, number], time = at(-48), line?: string): MatchModel {
+function finished(
+  home: string,
+  away: string,
+  scores: [number, number],
+  time = at(-48),
+  line?: string,
+): MatchModel {
   const m = new MatchModel(undefined, team(home), team(away));
   m.id = `${home}-${away}-${time}`;
   m.sportId = 1;

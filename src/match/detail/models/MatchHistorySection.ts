@@ -21,7 +21,13 @@ export type HistorySummary = {
   readonly averageConceded: number;
 };
 
-export const EMPTY_SUMMARY: HistorySummary = { won: 0, drawn: 0, lost: 0, averageScored: 0, averageConceded: 0 };
+export const EMPTY_SUMMARY: HistorySummary = {
+  won: 0,
+  drawn: 0,
+  lost: 0,
+  averageScored: 0,
+  averageConceded: 0,
+};
 
 /** The figures of finished matches seen from one team; other matches are skipped. */
 export function summarizeHistory(matches: readonly MatchModel[], team: TeamModel | null): HistorySummary {
@@ -42,7 +48,13 @@ export function summarizeHistory(matches: readonly MatchModel[], team: TeamModel
     conceded += home ? display.awayScore : display.homeScore;
   }
   if (count === 0) return EMPTY_SUMMARY;
-  return { won, drawn, lost: count - won - drawn, averageScored: scored / count, averageConceded: conceded / count };
+  return {
+    won,
+    drawn,
+    lost: count - won - drawn,
+    averageScored: scored / count,
+    averageConceded: conceded / count,
+  };
 }
 
 /**

@@ -246,7 +246,7 @@ it('selects the last innings of a scorecard', async () => {
   expect(card.playersById.size).toBe(24);
 });
 
-it('keeps the finished history of both sides, resolves their teams and finds each side\'s neighbours', async () => {
+it("keeps the finished history of both sides, resolves their teams and finds each side's neighbours", async () => {
   const history = await tabOf(1, 'live', MatchTab.indexes, MatchHistoryTabController);
   await history.loadMatchHistory();
 
