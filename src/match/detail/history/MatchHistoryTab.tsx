@@ -18,7 +18,7 @@ import { argbCss, bluePalette } from '../intelligence/intelligenceRules';
 import { competitionLogoUrl } from '../standings/standingsTexts';
 import type { MatchHistoryTabViewModel } from '../tabModels/dataTabs';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
-import { goalCellTextColor, heatIndex, RED_HEAT } from './historyRules';
+import { goalCellTextColor, heatIndex } from './historyRules';
 import { SectionListCard, TeamCard } from './HistoryParts';
 
 /** From this width on the web layout puts the three sections side by side. */

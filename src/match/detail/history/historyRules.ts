@@ -140,35 +140,6 @@ export function heatIndex(total: number): number {
   return Math.min(Math.max(Math.trunc(total), 0), 9);
 }
 
-export const RED_HEAT = {
-  light: [
-    '#00000000',
-    '#FFEBEE',
-    '#FFCDD2',
-    '#EF9A9A',
-    '#E57373',
-    '#F44336',
-    '#E53935',
-    '#D32F2F',
-    '#C62828',
-    '#B71C1C',
-    '#8F0F0F',
-  ],
-  dark: [
-    '#00000000',
-    '#4A272A',
-    '#5E3539',
-    '#724343',
-    '#8B4D4D',
-    '#D32F2F',
-    '#C62828',
-    '#B71C1C',
-    '#A01515',
-    '#8F0F0F',
-    '#3E0A0A',
-  ],
-} as const;
-
 const CELL_TEXT = {
   light: {
     scored: ['#F44336', '#E53935', '#B71C1C', '#8F0F0F', '#FFFFFF'],
