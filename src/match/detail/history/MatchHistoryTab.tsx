@@ -38,7 +38,8 @@ function GoalRow({
   scored: boolean;
 }) {
   const colors = useAppColors();
-  const heat = scored ? RED_HEAT[colors.isDark ? 'dark' : 'light'] : bluePalette(colors.isDark).map(argbCss);
+  // Scored goals heat up on the theme's own red scale, conceded ones on the blue scale.
+  const heat = scored ? themePalette(colors) : bluePalette(colors.isDark).map(argbCss);
   const sum = buckets.reduce((total, b) => total + b.total, 0);
   return (
     <View style={styles.goalRow}>
