@@ -141,6 +141,30 @@ describe('intelligence, history and news tabs on the phone', () => {
     await settledShot(app, 'history-row-opened');
     assert.deepEqual(app.pageErrors, []);
   });
+  it('观点 on the phone loads page 2 once at its footer and appends it', async () => {
+    await app.page.goto(`${app.server.url}/`);
+    await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
+    const asked: number[] = [];
+    const onRequest = (request: Request) => {
+      if (!request.url().includes(INFORMATION)) return;
+      asked.push((JSON.parse(request.postData() ?? '{}') as { pageNum?: number }).pageNum ?? 0);
+    };
+    app.page.on('request', onRequest);
+    await openTab(app, matchId, '观点');
+    await shownIn(app, 'news-phone').waitFor(WAIT);
+    await shownIn(app, `news-row-${matchId}-1`).waitFor(WAIT);
+    await settledShot(app, 'news-phone');
+    const box = (await shownIn(app, 'news-phone').boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 30 && !asked.includes(2); i++) {
+      await app.page.mouse.wheel(0, 1500);
+      await app.page.waitForTimeout(200);
+    }
+    await shownIn(app, `news-row-${matchId}-21`).waitFor({ state: 'attached', ...WAIT });
+    await app.page.waitForTimeout(500);
+    app.page.off('request', onRequest);
+    assert.deepEqual(asked, [1, 2]);
+  });
 });
 
 describe('history and news tabs in the web layout', () => {
