@@ -1,7 +1,13 @@
 import type { ServerContext } from '../context';
 import type { Router } from '../http/router';
 import { apiError } from '../http/envelope';
-import { setConfiguredRaceTypes, setOpenBannerList, setVersionData } from '../routes/config';
+import { DEFAULT_SWITCHES } from '../data/switches';
+import {
+  setConfiguredRaceTypes,
+  setModuleSwitches,
+  setOpenBannerList,
+  setVersionData,
+} from '../routes/config';
 import { registerAdmin as registerTvLoginAdmin } from '../routes/tvLogin';
 import { registerAdmin as registerMatchLiveAdmin } from '../routes/matchLive';
 import { registerAdmin as registerPushAdmin } from '../routes/push';
@@ -40,6 +46,21 @@ export function register(router: Router, ctx: ServerContext): void {
     if (!valid) return apiError(400, '"raceTypes" must be a list of sport ids or null', { status: 400 });
     setConfiguredRaceTypes(ctx, raceTypes as (number | string)[] | null);
     return { raceTypes };
+  });
+  // {switches: {odds: false}} turns module switches on or off; {switches: null} restores the seeded ones.
+  router.post('/__dev/config/switches', (req) => {
+    const switches = (req.body as { switches?: unknown } | null)?.switches;
+    const valid =
+      switches === null ||
+      (typeof switches === 'object' &&
+        switches !== undefined &&
+        !Array.isArray(switches) &&
+        Object.keys(switches).every((k) => k in DEFAULT_SWITCHES) &&
+        Object.values(switches).every((v) => typeof v === 'boolean'));
+    if (!valid)
+      return apiError(400, '"switches" must map switch names to true or false, or be null', { status: 400 });
+    setModuleSwitches(ctx, switches as Record<string, boolean> | null);
+    return { switches };
   });
   // {openBannerList: {rule, bannerVoList}} sets the home pop-up's pages; {openBannerList: null} restores them.
   router.post('/__dev/config/open-banners', (req) => {

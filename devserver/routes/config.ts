@@ -18,6 +18,8 @@ type GlobalOverrides = {
   openBannerList?: Readonly<Record<string, unknown>>;
   version?: { data: unknown };
   taskConfig?: unknown;
+  /** Module switches turned on or off over the seeded ones. */
+  switches?: Readonly<Record<string, boolean>>;
 };
 
 const overrides = new WeakMap<ServerContext['admin'], GlobalOverrides>();
@@ -32,6 +34,7 @@ export function globalConfigOverrides(ctx: ServerContext): GlobalOverrides {
       delete made.openBannerList;
       delete made.version;
       delete made.taskConfig;
+      delete made.switches;
     });
     overrides.set(ctx.admin, made);
     held = made;
@@ -47,6 +50,16 @@ export function setConfiguredRaceTypes(
   const held = globalConfigOverrides(ctx);
   if (raceTypes === null) delete held.raceTypes;
   else held.raceTypes = [...raceTypes];
+}
+
+/** Module switches the next switch replies carry over the seeded ones; null restores them all. */
+export function setModuleSwitches(
+  ctx: ServerContext,
+  switches: Readonly<Record<string, boolean>> | null,
+): void {
+  const held = globalConfigOverrides(ctx);
+  if (switches === null) delete held.switches;
+  else held.switches = { ...held.switches, ...switches };
 }
 
 /** The home pop-up's pages ("openBannerList") the next global configurations carry; null restores them. */
@@ -77,7 +90,7 @@ function hostOf(req: ApiRequest): string {
 }
 
 export function register(router: Router, ctx: ServerContext): void {
-  router.get(MODULE_SWITCH_PATH, () => ({ ...ctx.data.switches }));
+  router.get(MODULE_SWITCH_PATH, () => ({ ...ctx.data.switches, ...globalConfigOverrides(ctx).switches }));
   router.get(GLOBAL_CONFIG_PATH, (req) => {
     const config = globalConfig(`http://${hostOf(req)}`);
     const { emailVerifySwitch, ...switches } = accountCodes(ctx).switches;

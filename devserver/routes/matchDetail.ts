@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { historyMatchOf } from '../data/historyMatches';
 import { matchToJson, type WireJson } from '../data/matchJson';
 import type { Match } from '../data/types';
 import { apiError } from '../http/envelope';
@@ -55,7 +56,7 @@ function voteReply(outcome: VoteOutcome): unknown {
 function matchOf(ctx: ServerContext, id: unknown): Match | ReturnType<typeof apiError> {
   const text = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : '';
   if (!/^\d+$/.test(text)) return apiError(400, 'matchId missing');
-  const match = ctx.data.matches.find((m) => String(m.id) === text);
+  const match = ctx.data.matches.find((m) => String(m.id) === text) ?? historyMatchOf(ctx.data, Number(text));
   return match ?? apiError(404, 'match not found');
 }
 

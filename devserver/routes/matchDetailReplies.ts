@@ -1,4 +1,5 @@
-import type { WireJson, WireMap } from '../data/matchJson';
+import { historyListsOf } from '../data/historyMatches';
+import { matchToJson, type WireJson, type WireMap } from '../data/matchJson';
 import type { Match, SeedData, Team } from '../data/types';
 
 // The detail records of a seeded match, made from its ids so that every run gives the same ones.
@@ -290,47 +291,96 @@ export function textLivesResult(match: Match): WireJson {
   };
 }
 
-function historyMatch(data: SeedData, base: Match, home: number, away: number, shift: number): WireMap {
+function teamRecord(t: Team, doubles: readonly Team[] = []): WireMap {
   return {
-    id: String(base.id * 10 + shift),
-    sportId: base.sportId,
-    competition: { competitionId: String(base.competitionId) },
-    homeTeam: { teamId: String(home) },
-    awayTeam: { teamId: String(away) },
-    matchTime: base.kickoff - shift * 7 * 86_400,
-    matchStatus: 3,
-    statusId: 8,
-    homeScores: [pick(base.id, shift, 4)],
-    awayScores: [pick(base.id, shift + 1, 4)],
+    teamId: String(t.id),
+    sportId: t.sportId,
+    name: t.names.zh,
+    logo: `team/${t.sportId}/${t.id}.png`,
+    isDouble: doubles.length > 0,
+    ...(doubles.length > 0 ? { doubleTeams: doubles.map((p) => teamRecord(p)) } : {}),
   };
 }
 
+/** Goals per quarter hour of play, six stretches, from the team id so every run agrees. */
+function goalStats(teamId: number, part: number): WireMap {
+  const buckets = (k: number) =>
+    Array.from({ length: 6 }, (_, i) => ({
+      total: pick(teamId, part * 13 + k * 7 + i, 11),
+      percentage: '0',
+      startTime: i * 15,
+      endTime: (i + 1) * 15,
+    }));
+  return { scored: buckets(1), conceded: buckets(2), matches: 10 };
+}
+
+function goalDistribution(team: Team, season: WireMap): WireMap {
+  return {
+    season,
+    team: { teamId: String(team.id) },
+    all: goalStats(team.id, 0),
+    home: goalStats(team.id, 1),
+    away: goalStats(team.id, 2),
+  };
+}
+
+/** The quoted handicap line of a history match, turned by the app for the home side. */
+const HISTORY_LINES = ['-0.5', '0.25', '0', '+0.5', '-1', '0.75'];
+
+/**
+ * The head-to-head record and the recent form of both sides (see `historyListsOf`), the goals
+ * of both sides by quarter hour, and for tennis a doubles pair among the opponents. The lists
+ * are whole match records, the same the match's own detail page reads; "teams" and "comps"
+ * repeat the teams and competitions they name.
+ */
 export function analysisResult(data: SeedData, match: Match): WireJson {
+  const lists = historyListsOf(data, match);
   const home = teamOf(data, match.homeTeamId);
   const away = teamOf(data, match.awayTeamId);
-  const competition = data.competitions.find((c) => c.id === match.competitionId);
-  if (!home || !away || !competition) return null;
-  const weeks = [1, 2, 3];
+  if (!lists || !home || !away) return null;
+  const wire = (m: Match): WireMap => {
+    const json = matchToJson(data, m);
+    const line = HISTORY_LINES[m.id % HISTORY_LINES.length]!;
+    return {
+      ...json,
+      ext: { ...(json.ext as WireMap), odds: { oddItems: [{ odd: ['0.90', line, '0.95'] }] } },
+    };
+  };
+  const all = [...lists.h2h, ...lists.home, ...lists.away];
+  const referenced = [...new Set(all.flatMap((m) => [m.homeTeamId, m.awayTeamId]))];
+  const pair = data.teams.filter((t) => t.sportId === 3 && t.id !== home.id && t.id !== away.id).slice(0, 2);
+  const doublesId = lists.home[1]?.homeTeamId;
+  const teams = referenced.flatMap((id) => {
+    const t = teamOf(data, id);
+    if (!t) return [];
+    return [teamRecord(t, t.sportId === 3 && id === doublesId ? pair : [])];
+  });
+  const [competition] = lists.competitions;
+  const season = { id: `${competition!.id}-2025`, name: '2025', year: '2025', sportId: competition!.sportId };
   return {
-    h2h: weeks.map((w) => historyMatch(data, match, w % 2 ? home.id : away.id, w % 2 ? away.id : home.id, w)),
-    home: weeks.map((w) => historyMatch(data, match, home.id, away.id + w, w + 3)),
-    away: weeks.map((w) => historyMatch(data, match, away.id, home.id + w, w + 6)),
-    teams: [home, away].map((t) => ({
-      teamId: String(t.id),
-      name: t.names.zh,
-      logo: `team/${t.sportId}/${t.id}.png`,
+    h2h: lists.h2h.map(wire),
+    home: lists.home.map(wire),
+    away: lists.away.map(wire),
+    homeFuture: [],
+    awayFuture: [],
+    teams,
+    comps: lists.competitions.map((c) => ({
+      competitionId: String(c.id),
+      sportId: c.sportId,
+      name: c.names.zh,
+      logo: `competition/${c.id}.png`,
     })),
-    comps: [{ competitionId: String(competition.id), name: competition.names.zh }],
-    goalDistributions: null,
-    season: { id: `${competition.id}-2025`, name: '2025' },
+    goalDistributions: [goalDistribution(home, season), goalDistribution(away, season)],
+    season,
   };
 }
 
 /** The analysis notes of a match: the win chances, the head-to-head record and both teams' streaks. */
 export function analysisNotesData(match: Match): WireJson {
   const n = (k: number, mod: number) => pick(match.id, k, mod);
-  const win = 20 + n(1, 50);
-  const flat = n(2, 100 - win);
+  // Win chances to one decimal, as the back end works them out.
+  const win = 20 + n(1, 50) + n(12, 10) / 10;
+  const flat = n(2, 100 - Math.ceil(win));
   const h2hWin = 10 + n(3, 60);
   const h2hFlat = n(4, 100 - h2hWin);
   const tray = 10 + n(5, 60);
@@ -345,8 +395,16 @@ export function analysisNotesData(match: Match): WireJson {
       [`${side}RecentLoseHighest`]: n(k + 4, 4) + n(k + 5, 3),
     };
   };
+  // The back end sends these figures as text.
+  const asText = (record: WireMap): WireMap =>
+    Object.fromEntries(
+      Object.entries(record).map(([k, v]) => [
+        k,
+        typeof v === 'number' ? String(Math.round(v * 10) / 10) : v,
+      ]),
+    );
   return {
-    probability: {
+    probability: asText({
       winRate: win,
       flatRate: flat,
       loseRate: 100 - win - flat,
@@ -354,8 +412,8 @@ export function analysisNotesData(match: Match): WireJson {
       flatCount: n(7, 10),
       loseCount: n(8, 10),
       totalCount: 30,
-    },
-    dimension: {
+    }),
+    dimension: asText({
       winRate: h2hWin,
       flatRate: h2hFlat,
       loseRate: 100 - h2hWin - h2hFlat,
@@ -363,8 +421,8 @@ export function analysisNotesData(match: Match): WireJson {
       flatTrayRate: n(9, 100 - tray),
       loseTrayRate: 100 - tray - n(9, 100 - tray),
       totalCount: 4 + n(10, 8),
-    },
-    characteristic: { ...streak('home', 11), ...streak('away', 21) },
+    }),
+    characteristic: asText({ ...streak('home', 11), ...streak('away', 21) }),
   };
 }
 

@@ -1,12 +1,14 @@
 import {
   competitionFromJson,
   newMatchFromJson,
+  seasonFromJson,
   teamFromJson,
   type CompetitionModel,
   type MatchModel,
+  type SeasonModel,
   type TeamModel,
 } from '@/match/stats';
-import { readJsonList } from '@/models/json';
+import { readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 
 import { analysisNotesFromJson, type AnalysisNotes } from '@/match/analysis/analysisNotes';
@@ -32,9 +34,57 @@ export type MatchAnalysisReply = {
   readonly h2h: MatchModel[];
   readonly teams: TeamModel[];
   readonly comps: CompetitionModel[];
-  readonly goalDistributions: unknown;
-  readonly season: unknown;
+  readonly goalDistributions: GoalDistribution[];
+  readonly season: SeasonModel | null;
 };
+
+/** The goals of one 15-minute stretch of play. */
+export type GoalBucket = { readonly total: number };
+
+/** Goals scored and conceded per stretch, from the first stretch on. */
+export type GoalStats = { readonly scored: GoalBucket[]; readonly conceded: GoalBucket[] };
+
+/** One team's goal distribution over all its matches, its home matches and its away matches. */
+export type GoalDistribution = {
+  readonly all: GoalStats;
+  readonly home: GoalStats;
+  readonly away: GoalStats;
+};
+
+export function goalBucketFromJson(json: unknown): GoalBucket {
+  return { total: readJsonInt(0, json, ['total']) };
+}
+
+export function goalStatsFromJson(json: unknown): GoalStats {
+  return {
+    scored: readJsonList(json, 'scored', goalBucketFromJson),
+    conceded: readJsonList(json, 'conceded', goalBucketFromJson),
+  };
+}
+
+const objectOrEmpty = (json: unknown, key: string) => {
+  const value = ownEntry(json, key);
+  return isJsonMap(value) ? value : {};
+};
+
+export function goalDistributionFromJson(json: unknown): GoalDistribution {
+  return {
+    all: goalStatsFromJson(objectOrEmpty(json, 'all')),
+    home: goalStatsFromJson(objectOrEmpty(json, 'home')),
+    away: goalStatsFromJson(objectOrEmpty(json, 'away')),
+  };
+}
+
+// A season of the wrong shape only costs the year beside the goal card, not the whole tab.
+function seasonOrNone(json: unknown): SeasonModel | null {
+  const value = ownEntry(json, 'season');
+  if (!isJsonMap(value)) return null;
+  try {
+    return seasonFromJson(value);
+  } catch {
+    return null;
+  }
+}
 
 // Match records are strict: one of the wrong shape fails the reply, and the load reports it.
 const readMatch = (item: unknown) => newMatchFromJson(item);
@@ -48,8 +98,8 @@ export function matchAnalysisFromJson(json: unknown): MatchAnalysisReply {
     h2h: readJsonList(json, 'h2h', readMatch),
     teams: readJsonList(json, 'teams', readTeam),
     comps: readJsonList(json, 'comps', readCompetition),
-    goalDistributions: ownEntry(json, 'goalDistributions') ?? null,
-    season: ownEntry(json, 'season') ?? null,
+    goalDistributions: readJsonList(json, 'goalDistributions', goalDistributionFromJson),
+    season: seasonOrNone(json),
   };
 }
 

@@ -14,6 +14,9 @@ import { StandingsTabController } from '../controller/tabStates/standingsTab';
 import { TechStatsTabController } from '../controller/tabStates/techStatsTab';
 import { VoteTabController } from '../controller/tabStates/voteTab';
 import { AnalysisTabViewModel } from '../tabModels/analysisTab';
+import { AnalysisTabView } from '../intelligence/AnalysisTabView';
+import { MatchHistoryTab } from '../history/MatchHistoryTab';
+import { MatchNewsTab } from '../news/MatchNewsTab';
 import {
   MatchHistoryTabViewModel,
   MatchNewsTabViewModel,
@@ -42,11 +45,11 @@ const TAB_PAGES: readonly TabPageEntry[] = [
   tabPage(LineupTabController, (s) => new LineupTabViewModel(s), LineupTabPage),
   tabPage(PlayerStatsTabController, (s) => new PlayerStatsTabViewModel(s), PlayerStatsTab),
   tabPage(TechStatsTabController, (s) => new TechStatsTabViewModel(s), TechStatsTabPage),
-  tabPage(MatchHistoryTabController, (s) => new MatchHistoryTabViewModel(s)),
+  tabPage(MatchHistoryTabController, (s) => new MatchHistoryTabViewModel(s), MatchHistoryTab),
   tabPage(VoteTabController, (s) => new VoteTabViewModel(s), VoteTab),
-  tabPage(AnalysisTabController, (s) => new AnalysisTabViewModel(s)),
+  tabPage(AnalysisTabController, (s) => new AnalysisTabViewModel(s), AnalysisTabView),
   tabPage(StandingsTabController, (s) => new StandingsTabViewModel(s), StandingsTabView),
-  tabPage(MatchNewsTabController, (s) => new MatchNewsTabViewModel(s)),
+  tabPage(MatchNewsTabController, (s) => new MatchNewsTabViewModel(s), MatchNewsTab),
   tabPage(ScorecardTabController, (s) => new ScorecardTabViewModel(s), ScorecardTabPage),
   tabPage(OddsTabController, (s) => new OddsTabViewModel(s), OddsTabBody),
   tabPage(MatchPlansTabController, (s) => new MatchPlansTabViewModel(s), MatchPlansTabPage),

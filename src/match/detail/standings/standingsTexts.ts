@@ -79,7 +79,7 @@ const LOGO_FOLDERS: Readonly<Record<number, string>> = {
 };
 
 /** The full address of a stage's competition logo. */
-export function competitionLogoUrl(stage: StageModel): string {
+export function competitionLogoUrl(stage: Pick<StageModel, 'logo' | 'sportId'>): string {
   if (stage.logo.startsWith('http')) return stage.logo;
   const folder = LOGO_FOLDERS[stage.sportId] ?? 'v2/unique-tournament/';
   return `${imageHostBase().replace(/\/+$/, '')}/${folder}${stage.logo}`;

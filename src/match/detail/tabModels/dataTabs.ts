@@ -143,7 +143,7 @@ export type HistoryViewState = TabViewState & {
 
 type HistoryEvent = 'loading' | 'loaded' | 'changeSize';
 
-const historySections = (tab: MatchHistoryTabController) => [tab.h2h, tab.home, tab.away];
+const historySections = (tab: MatchHistoryTabController) => [...tab.historySections];
 
 /** The head-to-head and recent form tab (分析). */
 export class MatchHistoryTabViewModel extends TabViewModel<

@@ -3,3 +3,4 @@ export { PercentRingRow, percentOfFraction, type PercentRingRowProps } from './P
 export { PossessionRing, type PossessionRingProps } from './PossessionRing';
 export { SegmentedSwitch, type SegmentedSwitchProps } from './SegmentedSwitch';
 export { TeamsHeaderLine } from './TeamsHeaderLine';
+export { RateRing, ringArcs } from './RateRing';

@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
+import { setReplyFault } from '../../../../../devserver/admin/faults';
 import { scriptReply } from '../../../../../devserver/admin/script';
 import { appConfig, SwitchStatus } from '@/app/config';
 import { requestsSettled } from '@/net/http/testFetch';
@@ -84,6 +85,28 @@ it('a standings call answering 500 leaves its section; the others fill, nothing 
   await requestsSettled();
   expect(filled(tab, ANALYSIS_STANDINGS)).toBe(false);
   expect(tab.standingsRows).toEqual(initialAnalysisStandingsRows());
+  expect(unhandled).toEqual([]);
+});
+
+it('answers in reverse order with the odds down: the others fill, one row a section after two pulls', async () => {
+  const ctx = h.server.context;
+  // Started notes, standings, injuries, odds: the replies arrive odds (a 500) first, notes last.
+  setReplyFault(ctx, MATCH_NEWS_PATH, { kind: 'delay', seconds: 0.3 });
+  setReplyFault(ctx, MATCH_TABLES_PATH, { kind: 'delay', seconds: 0.2 });
+  setReplyFault(ctx, MATCH_LINEUP_PATH, { kind: 'delay', seconds: 0.1 });
+  scriptReply(ctx, MATCH_ODDS_PATH, { status: 500, body: 'down' });
+  const tab = await analysisOf(1);
+  const order: number[] = [];
+  tab.sections.forEach((section, i) => section.subscribe(() => order.push(i)));
+  await tab.loadAnalysisSections();
+  await tab.reload();
+  await until('every section twice', () =>
+    [1, 3, 4, 5, 6].every((i) => order.filter((j) => j === i).length === 2),
+  );
+  await requestsSettled();
+  expect(order.indexOf(6)).toBeLessThan(order.indexOf(5));
+  expect(order.indexOf(5)).toBeLessThan(order.indexOf(1));
+  expect(tab.sections.map((s) => s.children.length)).toEqual([1, 1, 0, 1, 1, 1, 1]);
   expect(unhandled).toEqual([]);
 });
 

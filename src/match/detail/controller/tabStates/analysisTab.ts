@@ -82,9 +82,18 @@ export class AnalysisTabController extends StatsPeriodController {
     }
   }
 
-  /** The standings lines of both teams; a side without a row keeps its lines. */
+  /**
+   * The standings lines of both teams; a side without a row keeps its lines. A failure is logged
+   * and changes nothing, whoever started the load.
+   */
   async loadAnalysisStandings(): Promise<void> {
-    const reply = await loadAnalysisStandingsReply(this.currentMatchId);
+    let reply: Awaited<ReturnType<typeof loadAnalysisStandingsReply>>;
+    try {
+      reply = await loadAnalysisStandingsReply(this.currentMatchId);
+    } catch (error) {
+      logError('analysis standings failed', error);
+      return;
+    }
     if (this.closed || reply === null || reply.tables.length === 0) return;
     const rows = reply.tables.flatMap((table) => table.rows);
     const sides = [this.currentHomeTeamId, this.currentAwayTeamId];
@@ -113,11 +122,17 @@ export class AnalysisTabController extends StatsPeriodController {
 
   /**
    * The reference company's odds; a reply without 1X2 odds gives none, and a block of corner
-   * odds alone gets no row.
+   * odds alone gets no row. A failure is logged and changes nothing.
    */
   async loadAnalysisOdds(): Promise<void> {
     if (!appConfig().switchStatus.odds) return;
-    const reply = await loadMatchOdds(this.currentMatchId);
+    let reply: Awaited<ReturnType<typeof loadMatchOdds>>;
+    try {
+      reply = await loadMatchOdds(this.currentMatchId);
+    } catch (error) {
+      logError('analysis odds failed', error);
+      return;
+    }
     if (this.closed || reply === null || reply.eu.length === 0) return;
     const block = asiaOddsFromCompany({}, this.sport, reply);
     this.oddsBlock = block;

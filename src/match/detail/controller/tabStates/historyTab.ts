@@ -1,9 +1,10 @@
 import { ObservableFlag, type CompetitionModel, type MatchModel, type TeamModel } from '@/match/stats';
+import { translate } from '@/ui/i18n';
+import { IndexController } from '@/ui/index/IndexController';
 
 import { loadMatchAnalysis, type MatchAnalysisReply } from '../../api/analysisRequest';
 import { MatchHistorySection } from '../../models/MatchHistorySection';
 import { TableTabState } from './DetailTabState';
-import { IndexController } from '@/ui/index/IndexController';
 
 export { IndexController };
 
@@ -16,8 +17,10 @@ export function historySectionAt(offset: number, first: number, second: number, 
 }
 
 function resolveReferences(reply: MatchAnalysisReply): void {
-  const teams = new Map<string, TeamModel>(reply.teams.map((t) => [t.id, t]));
-  const comps = new Map<string, CompetitionModel>(reply.comps.map((c) => [c.id, c]));
+  const teams = new Map<string, TeamModel>();
+  for (const t of reply.teams) if (!teams.has(t.id)) teams.set(t.id, t);
+  const comps = new Map<string, CompetitionModel>();
+  for (const c of reply.comps) if (!comps.has(c.id)) comps.set(c.id, c);
   for (const match of [...reply.h2h, ...reply.home, ...reply.away]) {
     match.homeTeam = teams.get(match.homeTeam.id) ?? match.homeTeam;
     match.awayTeam = teams.get(match.awayTeam.id) ?? match.awayTeam;
@@ -29,49 +32,106 @@ function resolveReferences(reply: MatchAnalysisReply): void {
 export function previousAndNext(
   matches: readonly MatchModel[],
   kickoff: number,
-): { previous: MatchModel | null; next: MatchModel | null } {
+): { previousMatch: MatchModel | null; nextMatch: MatchModel | null } {
   const byTime = [...matches].sort((a, b) => a.matchTime - b.matchTime);
   const before = byTime.filter((m) => m.matchTime < kickoff);
   return {
-    previous: before[before.length - 1] ?? null,
-    next: byTime.find((m) => m.matchTime > kickoff) ?? null,
+    previousMatch: before[before.length - 1] ?? null,
+    nextMatch: byTime.find((m) => m.matchTime > kickoff) ?? null,
   };
 }
 
+/** The measured blocks of the tab: the three sections and the goal card. */
+export const GOAL_CARD_BLOCK = 4;
+
 /** The head-to-head and recent-form tab (分析). */
 export class MatchHistoryTabController extends TableTabState {
-  readonly sectionIndex = new IndexController(0);
-  firstSectionOffset = 0;
-  secondSectionOffset = 0;
-  readonly expanded = new ObservableFlag(false);
+  readonly sectionSelection = new IndexController(0);
+  /** Head-to-head start, home start, away start; 0 until all blocks are measured. */
+  sectionOffsets: readonly [number, number, number] = [0, 0, 0];
+  readonly sectionExtents = new Map<number, { top: number; height: number }>();
+  /** The goal card's "同主客" option. */
+  readonly goalsSameSide = new ObservableFlag(false);
+  /** Set by the first load, also when the reply held nothing: the sections may be drawn. */
+  hasSectionKeys = false;
   reply: MatchAnalysisReply | null = null;
-  readonly h2h = new MatchHistorySection();
-  readonly home = new MatchHistorySection();
-  readonly away = new MatchHistorySection();
+  private sections: [MatchHistorySection, MatchHistorySection, MatchHistorySection] | null = null;
+  private labels: readonly string[] | null = null;
+
+  /** Head to head, home recent, away recent; made from the held match on first use. */
+  get historySections(): readonly [MatchHistorySection, MatchHistorySection, MatchHistorySection] {
+    if (this.sections === null) {
+      const held = this.match;
+      this.sections = [
+        new MatchHistorySection(true, null, held),
+        new MatchHistorySection(true, held?.homeTeam ?? null, held),
+        new MatchHistorySection(false, held?.awayTeam ?? null, held),
+      ];
+    }
+    return this.sections;
+  }
+
+  get h2hSection(): MatchHistorySection {
+    return this.historySections[0];
+  }
+
+  get homeSection(): MatchHistorySection {
+    return this.historySections[1];
+  }
+
+  get awaySection(): MatchHistorySection {
+    return this.historySections[2];
+  }
+
+  /** The section selector's labels: 交锋 and the two team names. */
+  get sectionLabels(): readonly string[] {
+    if (this.labels === null) {
+      this.labels = [translate('交锋'), this.match?.homeTeam.name ?? '', this.match?.awayTeam.name ?? ''];
+    }
+    return this.labels;
+  }
+
+  toggleGoalsSameSide(): void {
+    this.goalsSameSide.value = !this.goalsSameSide.value;
+  }
 
   /** The page's scroll position moved: pick the section it is in. */
   onScroll(offset: number): void {
-    const index = historySectionAt(
-      offset,
-      this.firstSectionOffset,
-      this.secondSectionOffset,
-      this.sectionIndex.index,
-    );
-    this.sectionIndex.select(index);
+    const [, homeStart, awayStart] = this.sectionOffsets;
+    const index = historySectionAt(offset, homeStart, awayStart, this.sectionSelection.index);
+    this.sectionSelection.select(index);
+  }
+
+  /** A block was laid out: keep where it stands, and the section starts once all four are known. */
+  recordSectionExtent(block: number, height: number, top: number): void {
+    this.sectionExtents.set(block, { top, height });
+    this.updateSectionOffsets();
+  }
+
+  updateSectionOffsets(): void {
+    const heightOf = (block: number) => this.sectionExtents.get(block)?.height;
+    const goal = heightOf(GOAL_CARD_BLOCK);
+    const h2h = heightOf(0);
+    const home = heightOf(1);
+    if (goal === undefined || h2h === undefined || home === undefined || heightOf(2) === undefined) return;
+    this.sectionOffsets = [goal, goal + h2h, goal + h2h + home];
   }
 
   async loadMatchHistory(): Promise<void> {
     const reply = await loadMatchAnalysis(this.currentMatchId);
-    if (this.closed || reply === null) return;
+    if (this.closed) return;
+    this.hasSectionKeys = true;
+    if (reply === null) return;
     this.reply = reply;
     resolveReferences(reply);
     const kickoff = this.match?.matchTime ?? 0;
-    Object.assign(this.home, previousAndNext(reply.home, kickoff));
-    Object.assign(this.away, previousAndNext(reply.away, kickoff));
+    const [h2h, home, away] = this.historySections;
+    Object.assign(home, previousAndNext(reply.home, kickoff));
+    Object.assign(away, previousAndNext(reply.away, kickoff));
     const competitionId = this.currentCompetitionId;
-    this.h2h.setUp(reply.h2h, this.currentHomeTeamId, competitionId);
-    this.home.setUp(reply.home, this.currentHomeTeamId, competitionId);
-    this.away.setUp(reply.away, this.currentAwayTeamId, competitionId);
+    h2h.setSectionMatches(reply.h2h, this.currentHomeTeamId, competitionId);
+    home.setSectionMatches(reply.home, this.currentHomeTeamId, competitionId);
+    away.setSectionMatches(reply.away, this.currentAwayTeamId, competitionId);
   }
 
   override reload(): Promise<void> {

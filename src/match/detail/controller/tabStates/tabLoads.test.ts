@@ -246,12 +246,17 @@ it('selects the last innings of a scorecard', async () => {
   expect(card.playersById.size).toBe(24);
 });
 
-it('keeps the finished history of both sides and resolves their teams', async () => {
+it("keeps the finished history of both sides, resolves their teams and finds each side's neighbours", async () => {
   const history = await tabOf(1, 'live', MatchTab.indexes, MatchHistoryTabController);
   await history.loadMatchHistory();
 
-  expect(history.h2h.matches).toHaveLength(3);
-  expect(history.h2h.matches.every((m) => m.homeTeam.name !== '')).toBe(true);
-  expect(history.home.previous?.matchTime).toBe(Math.max(...history.reply!.home.map((m) => m.matchTime)));
-  expect(history.home.next).toBeNull();
+  const { h2hSection, homeSection } = history;
+  // One meeting is still to come: it never reaches the section.
+  expect([history.reply!.h2h.length, h2hSection.finishedMatches.length]).toEqual([9, 8]);
+  expect(h2hSection.finishedMatches.every((m) => m.homeTeam.name !== '')).toBe(true);
+  expect(h2hSection.shownMatches.value).toHaveLength(6);
+  const kickoff = history.match!.matchTime;
+  const past = history.reply!.home.filter((m) => m.matchTime < kickoff);
+  expect(homeSection.previousMatch?.matchTime).toBe(Math.max(...past.map((m) => m.matchTime)));
+  expect(homeSection.nextMatch!.matchTime).toBeGreaterThan(kickoff);
 });

@@ -1,0 +1,244 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Request } from 'playwright-core';
+
+import { startApp, type AppSession } from './harness';
+
+// A new user opens an upcoming football match: 情报 fills card by card from four slow replies,
+// loses its odds trend with the odds switch off; 分析 shows the goal card and three sections
+// whose 同主客 filter lowers and restores the count, and a row opens its match. In the web
+// layout the history sections stand in three columns from a body 1020 wide, and the news grid
+// of 21 records pages on to page 2.
+
+const WAIT = { timeout: 30000 };
+const NEWS = '/business/match/match_news';
+const LOADS = [
+  NEWS,
+  '/business/match/match_tables',
+  '/business/match/match_lineup',
+  '/business/match/match_odds',
+];
+const INFORMATION = '/business/manage/home/information_list';
+
+type Hooks = { __vyxTest?: { setLayoutStyle?: (name: string) => void } };
+
+const shownIn = (app: AppSession, testId: string) =>
+  app.page.locator(`[data-testid="${testId}"]:visible`).first();
+const count = (app: AppSession, selector: string) => app.page.locator(`${selector}:visible`).count();
+
+async function settledShot(app: AppSession, name: string): Promise<void> {
+  await app.page
+    .waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
+      timeout: 10000,
+    })
+    .catch(() => undefined);
+  await app.page.waitForTimeout(600);
+  await app.screenshot(name);
+}
+
+async function openTab(app: AppSession, matchId: string, title: string): Promise<void> {
+  await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
+  await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${matchId}`);
+  await shownIn(app, 'match-tabs').waitFor(WAIT);
+  await app.page.locator('[data-testid^="match-tabs-tab-"]:visible', { hasText: title }).first().click();
+}
+
+function upcomingFootball(app: AppSession): string {
+  const match = app.server.data.matches.find((m) => m.sportId === 1 && m.state === 'upcoming');
+  assert.ok(match, 'an upcoming football match');
+  return String(match.id);
+}
+
+describe('intelligence, history and news tabs on the phone', () => {
+  let app: AppSession;
+  let matchId = '';
+
+  before(async () => {
+    app = await startApp({ path: '/', viewport: { width: 390, height: 844 } });
+    matchId = upcomingFootball(app);
+    await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('情报 shows the notice alone first, then 45.5% and the 三维对比 summary', async () => {
+    await app.post('/__dev/script', {
+      path: NEWS,
+      delayMs: 1500,
+      data: {
+        probability: { winRate: '45.5', flatRate: '30', loseRate: '24.5' },
+        dimension: {
+          winRate: '60',
+          flatRate: '20',
+          loseRate: '20',
+          winTrayRate: '55.5',
+          loseTrayRate: '30',
+          totalCount: '10',
+        },
+        characteristic: { homeRecentWin: '3', homeRecentWinHighest: '5' },
+      },
+    });
+    for (const path of LOADS.slice(1)) await app.post('/__dev/fault', { path, kind: 'delay', seconds: 1.5 });
+    await openTab(app, matchId, '情报');
+    await shownIn(app, 'analysis-notice').waitFor(WAIT);
+    assert.equal(await count(app, '[data-testid="analysis-win-rate"]'), 0);
+    assert.equal(await count(app, '[data-testid="analysis-standing"]'), 0);
+    await settledShot(app, 'analysis-notice-alone');
+
+    await shownIn(app, 'win-rate-home').waitFor(WAIT);
+    assert.equal(await shownIn(app, 'win-rate-home').innerText(), '45.5%');
+    assert.equal(await shownIn(app, 'win-rate-draw').innerText(), '30.0%');
+    assert.equal(
+      await shownIn(app, 'three-dimension-summary').innerText(),
+      '主队胜率为60%,客队胜率为20%,主客胜率悬殊较小\n主赢盘概率为55.5%,客赢盘概率为30%,主客赢盘率悬殊较小。',
+    );
+    await shownIn(app, 'analysis-odds-trend').waitFor(WAIT);
+    await settledShot(app, 'analysis-phone');
+    await shownIn(app, 'analysis-standing').scrollIntoViewIfNeeded();
+    await settledShot(app, 'analysis-phone-standing');
+    await app.post('/__dev/fault/clear', {});
+    await app.post('/__dev/script/clear', {});
+  });
+
+  it('with the odds switch off 赛前走势 is gone', async () => {
+    await app.post('/__dev/config/switches', { switches: { odds: false } });
+    await app.page.goto(`${app.server.url}/`);
+    await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
+    await openTab(app, matchId, '情报');
+    await shownIn(app, 'win-rate-home').waitFor(WAIT);
+    await shownIn(app, 'analysis-standing').waitFor(WAIT);
+    assert.equal(await count(app, '[data-testid="analysis-odds-trend"]'), 0);
+    await settledShot(app, 'analysis-odds-off');
+    await app.post('/__dev/config/switches', { switches: null });
+    await app.page.goto(`${app.server.url}/`);
+    await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
+  });
+
+  it('分析: the goal card and three sections; 同主客 lowers the count and its second tap brings 6 back; a row opens its match', async () => {
+    await openTab(app, matchId, '分析');
+    await shownIn(app, 'goal-card').waitFor(WAIT);
+    for (const i of [0, 1, 2]) await shownIn(app, `history-section-${i}`).waitFor(WAIT);
+    await settledShot(app, 'history-phone-goals');
+    const countText = () => shownIn(app, 'history-count-1-text').innerText();
+    await shownIn(app, 'history-section-1').scrollIntoViewIfNeeded();
+    assert.equal(await countText(), '6');
+    await shownIn(app, 'history-same-side-1').click();
+    assert.equal(await countText(), '5');
+    await settledShot(app, 'history-phone-same-side');
+    await shownIn(app, 'history-same-side-1').click();
+    assert.equal(await countText(), '6');
+
+    const row = app.page
+      .locator('[data-testid="history-section-1"]:visible [data-testid^="history-row-"]')
+      .first();
+    const rowId = (await row.getAttribute('data-testid'))!.replace('history-row-', '');
+    await row.click();
+    await app.page.waitForFunction((id) => location.pathname.endsWith(`/match/${id}`), rowId, WAIT);
+    await shownIn(app, 'match-header').waitFor(WAIT);
+    await settledShot(app, 'history-row-opened');
+    assert.deepEqual(app.pageErrors, []);
+  });
+  it('观点 on the phone loads page 2 once at its footer and appends it', async () => {
+    await app.page.goto(`${app.server.url}/`);
+    await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
+    const asked: number[] = [];
+    const onRequest = (request: Request) => {
+      if (!request.url().includes(INFORMATION)) return;
+      asked.push((JSON.parse(request.postData() ?? '{}') as { pageNum?: number }).pageNum ?? 0);
+    };
+    app.page.on('request', onRequest);
+    await openTab(app, matchId, '观点');
+    await shownIn(app, 'news-phone').waitFor(WAIT);
+    await shownIn(app, `news-row-${matchId}-1`).waitFor(WAIT);
+    await settledShot(app, 'news-phone');
+    const box = (await shownIn(app, 'news-phone').boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 30 && !asked.includes(2); i++) {
+      await app.page.mouse.wheel(0, 1500);
+      await app.page.waitForTimeout(200);
+    }
+    await shownIn(app, `news-row-${matchId}-21`).waitFor({ state: 'attached', ...WAIT });
+    await app.page.waitForTimeout(500);
+    app.page.off('request', onRequest);
+    assert.deepEqual(asked, [1, 2]);
+  });
+});
+
+describe('history and news tabs in the web layout', () => {
+  let app: AppSession;
+  let matchId = '';
+
+  before(async () => {
+    app = await startApp({ path: '/', viewport: { width: 1400, height: 900 } });
+    matchId = upcomingFootball(app);
+    await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
+    await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest?.setLayoutStyle?.('web'));
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('情报 draws its wide cards, the injuries card among them', async () => {
+    await openTab(app, matchId, '情报');
+    await shownIn(app, 'analysis-wide').waitFor(WAIT);
+    await shownIn(app, 'win-rate-home').waitFor(WAIT);
+    await shownIn(app, 'analysis-three-dimension').waitFor(WAIT);
+    await settledShot(app, 'analysis-wide');
+    await shownIn(app, 'analysis-standing').scrollIntoViewIfNeeded();
+    await settledShot(app, 'analysis-wide-standing');
+  });
+
+  it('the history sections stand in three columns at a body of 1020 and stack at 1019', async () => {
+    await openTab(app, matchId, '分析');
+    await shownIn(app, 'history-web').waitFor(WAIT);
+    const bodyWidth = async () => (await shownIn(app, 'history-web').boundingBox())!.width;
+    // The tab body is narrower than the window by the page's own margins: find them once.
+    const margin = 1400 - (await bodyWidth());
+    await app.page.setViewportSize({ width: Math.round(1020 + margin), height: 900 });
+    await app.page.waitForTimeout(500);
+    assert.equal(Math.round(await bodyWidth()), 1020);
+    await shownIn(app, 'history-columns').waitFor(WAIT);
+    await settledShot(app, 'history-web-columns');
+    await app.page.setViewportSize({ width: Math.round(1019 + margin), height: 900 });
+    await app.page.waitForTimeout(500);
+    assert.equal(Math.round(await bodyWidth()), 1019);
+    await shownIn(app, 'history-stacked').waitFor(WAIT);
+    await settledShot(app, 'history-web-stacked');
+  });
+
+  it('a news grid of 21 records has 11 rows and a page bar; page 2 asks for pageNum 2', async () => {
+    const records = Array.from({ length: 21 }, (_, i) => ({
+      contentId: `n${i + 1}`,
+      title: `赛前分析第${i + 1}篇`,
+      image: `news/${i % 7}.png`,
+    }));
+    await app.post('/__dev/script', {
+      path: INFORMATION,
+      data: { records, pageNum: 1, pageSize: 20, pages: 2, total: 41, endPage: false },
+    });
+    const asked: number[] = [];
+    const onRequest = (request: Request) => {
+      if (!request.url().includes(INFORMATION)) return;
+      const body = JSON.parse(request.postData() ?? '{}') as { pageNum?: number };
+      asked.push(body.pageNum ?? 0);
+    };
+    app.page.on('request', onRequest);
+    await app.page.setViewportSize({ width: 1400, height: 900 });
+    await openTab(app, matchId, '观点');
+    await shownIn(app, 'news-web').waitFor(WAIT);
+    await shownIn(app, 'news-row-n21').waitFor(WAIT);
+    assert.equal(await count(app, '[data-testid="news-grid-row"]'), 11);
+    await shownIn(app, 'news-pages').waitFor(WAIT);
+    await settledShot(app, 'news-web-grid');
+    await shownIn(app, 'news-pages').getByText('2', { exact: true }).first().click();
+    const until = Date.now() + 10000;
+    while (!asked.includes(2) && Date.now() < until) await app.page.waitForTimeout(100);
+    app.page.off('request', onRequest);
+    assert.deepEqual(asked, [1, 2]);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

@@ -1,0 +1,618 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { openMatchDetail } from '@/app/navigation';
+import { logError } from '@/base/log';
+import { TeamLogo } from '@/match/centre/rows';
+import {
+  MatchOutcome as RESULTS,
+  useObservableValue,
+  type MatchModel,
+  type MatchOutcome,
+  type TeamModel,
+} from '@/match/stats';
+import { Sport } from '@/models/enums';
+import { CheckBoxMark } from '@/ui/cells';
+import { DialogAction, showExclusiveDialog } from '@/ui/dialogs';
+import { EmptyView } from '@/ui/empty';
+import { VYXEmptyViewType } from '@/ui/enums';
+import { translate } from '@/ui/i18n';
+import { networkImage, RasterAsset, teamLogoUrl } from '@/ui/images';
+import { ActionSheet } from '@/ui/sheets';
+import { AppText, mediumTextStyle, numberTextStyle, textStyleRegular } from '@/ui/text';
+import { fgColor4, fgColor40, themePalette, useAppColors } from '@/ui/theme';
+
+import { appLanguageCode } from '../intelligence/intelligenceRules';
+import type { MatchHistorySection } from '../models/MatchHistorySection';
+import {
+  adjacentMatchDateText,
+  historyRowData,
+  historyRowDateText,
+  resultColor,
+  resultLetter,
+  restGap,
+  stripImageWidthSuffix,
+  WON_COLOR,
+} from './historyRules';
+
+const H2H_FOOTBALL = 'assets/match/vyx_match_h2h_fb.png';
+
+function useInk() {
+  const colors = useAppColors();
+  return { colors, card: fgColor4(colors), strong: colors.textColor, secondary: fgColor40(colors) };
+}
+
+/** Opening a history match: a failure to open is logged, the tab stays as it was. */
+export function openHistoryMatch(match: MatchModel): void {
+  if (match.id === '') return;
+  openMatchDetail(match.id).catch((error: unknown) => logError('history match open', error));
+}
+
+export function ResultBadge({ result, size = 22 }: { result: MatchOutcome; size?: number }) {
+  return (
+    <View
+      testID={`result-${resultLetter(result)}`}
+      style={[
+        styles.badge,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: resultColor(result) },
+      ]}
+    >
+      <AppText textStyle={numberTextStyle('#FFFFFF', size / 2)}>{resultLetter(result)}</AppText>
+    </View>
+  );
+}
+
+/** A check option bound to one flag of the section; a tap flips it and shows up to 6 again. */
+function FilterOption({
+  section,
+  flag,
+  label,
+  testID,
+}: {
+  section: MatchHistorySection;
+  flag: 'sameSide' | 'sameCompetition';
+  label: string;
+  testID: string;
+}) {
+  const ink = useInk();
+  const on = useObservableValue(section[flag]);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: on }}
+      onPress={() => section.toggleFilter(flag)}
+      style={styles.option}
+    >
+      <CheckBoxMark selected={on} />
+      <AppText style={styles.optionText} textStyle={textStyleRegular(ink.strong, 12)} numberOfLines={1}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function sideLabel(
+  index: number,
+  section: MatchHistorySection,
+  sport: Sport,
+  held: MatchModel | null,
+): string {
+  if (sport === Sport.tn) return held?.homeTeam.isDouble ? translate('双打') : translate('单打');
+  if (index === 0) return `${translate('主场')}-${held?.homeTeam.name ?? ''}`;
+  return section.team !== null && section.team.id === held?.homeTeam.id
+    ? translate('主场')
+    : translate('客场');
+}
+
+function competitionFilterShown(sport: Sport, wide: boolean): boolean {
+  if (sport === Sport.fb || sport === Sport.bk) return true;
+  return wide && (sport === Sport.vo || sport === Sport.ck);
+}
+
+function pickCount(section: MatchHistorySection): void {
+  const current = section.shownCount.value;
+  const actions = section.countChoices.map(
+    (n) =>
+      new DialogAction({
+        text: String(n),
+        primary: n === current,
+        onPressed: () => section.chooseShownCount(n),
+      }),
+  );
+  void showExclusiveDialog(() => <ActionSheet actions={actions} />);
+}
+
+function CountPill({
+  section,
+  count,
+  index,
+}: {
+  section: MatchHistorySection;
+  count: number;
+  index: number;
+}) {
+  const ink = useInk();
+  return (
+    <Pressable
+      testID={`history-count-${index}`}
+      onPress={() => pickCount(section)}
+      style={[styles.pill, { backgroundColor: ink.card }]}
+    >
+      <AppText testID={`history-count-${index}-text`} textStyle={numberTextStyle(ink.strong, 12)}>
+        {String(count)}
+      </AppText>
+      <AppText textStyle={textStyleRegular(ink.secondary, 10)}>{' ▾'}</AppText>
+    </Pressable>
+  );
+}
+
+function SummaryRow({ section, sport }: { section: MatchHistorySection; sport: Sport }) {
+  const ink = useInk();
+  const s = section.summary;
+  const count = (n: number) => (
+    <AppText style={styles.count} textStyle={numberTextStyle(ink.strong, 13)}>
+      {String(n)}
+    </AppText>
+  );
+  const averages = `${s.averageScored.toFixed(1)}-${s.averageConceded.toFixed(1)} ${translate('场均')}`;
+  return (
+    <View testID="history-summary" style={styles.summary}>
+      <ResultBadge result={RESULTS.won} />
+      {count(s.won)}
+      {sport === Sport.fb ? (
+        <>
+          <ResultBadge result={RESULTS.draw} />
+          {count(s.drawn)}
+        </>
+      ) : null}
+      <ResultBadge result={RESULTS.loss} />
+      {count(s.lost)}
+      <View style={styles.flex} />
+      {sport === Sport.fb || sport === Sport.bk ? (
+        <View style={[styles.averages, { backgroundColor: ink.card }]}>
+          {sport === Sport.fb ? (
+            <RasterAsset path={H2H_FOOTBALL} width={12} height={12} />
+          ) : (
+            <View style={styles.pts}>
+              <AppText textStyle={numberTextStyle('#FFFFFF', 9)}>PTS</AppText>
+            </View>
+          )}
+          <AppText style={styles.averagesText} textStyle={textStyleRegular(ink.strong, 11)}>
+            {averages}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function ColumnHeader({ sport, wide }: { sport: Sport; wide: boolean }) {
+  const ink = useInk();
+  const text = textStyleRegular(ink.secondary, 12);
+  return (
+    <View style={[styles.columnHeader, { backgroundColor: ink.card }]}>
+      <AppText style={styles.dateColumn} textStyle={text}>
+        {translate('日期')}
+      </AppText>
+      <AppText style={styles.flex} textStyle={text}>
+        {translate('球队')}
+      </AppText>
+      {sport === Sport.fb ? (
+        <>
+          <AppText style={styles.scoreColumn} textStyle={text}>
+            HT
+          </AppText>
+          <AppText style={styles.scoreColumn} textStyle={text}>
+            FT
+          </AppText>
+        </>
+      ) : null}
+      <View style={{ width: wide ? (sport === Sport.bk ? 48 : 44) : 36 }} />
+    </View>
+  );
+}
+
+/** One finished match of a list: date and competition, both teams, handicap, scores, the result. */
+export const HistoryMatchRow = memo(function HistoryMatchRow({
+  match,
+  team,
+  sport,
+  heldMatch,
+}: {
+  match: MatchModel;
+  team: TeamModel | null;
+  sport: Sport;
+  heldMatch: MatchModel | null;
+}) {
+  const ink = useInk();
+  const data = historyRowData({ match, team, sport, heldMatch });
+  const name = (side: TeamModel, strong: boolean) => (
+    <View style={styles.teamLine}>
+      <TeamLogo team={side} size={20} />
+      <AppText
+        style={styles.teamName}
+        textStyle={strong ? mediumTextStyle(ink.strong, 13) : textStyleRegular(ink.secondary, 13)}
+        numberOfLines={1}
+      >
+        {side.name}
+      </AppText>
+    </View>
+  );
+  const score = (half: string, full: string) => (
+    <View style={styles.scoreLine}>
+      {half === '' ? null : (
+        <View style={[styles.scoreBox, { backgroundColor: ink.card }]}>
+          <AppText textStyle={numberTextStyle(ink.secondary, 14)}>{half}</AppText>
+        </View>
+      )}
+      <View style={[styles.scoreBox, { backgroundColor: ink.card }]}>
+        <AppText textStyle={numberTextStyle(ink.strong, 14)}>{full}</AppText>
+      </View>
+    </View>
+  );
+  return (
+    <Pressable
+      testID={`history-row-${match.id}`}
+      onPress={() => openHistoryMatch(match)}
+      style={[styles.row, { borderTopColor: ink.card }]}
+    >
+      <View style={[styles.dateCell, { borderRightColor: ink.card }]}>
+        <AppText textStyle={textStyleRegular(ink.secondary, 11)} numberOfLines={1}>
+          {historyRowDateText(match)}
+        </AppText>
+        <AppText textStyle={textStyleRegular(ink.secondary, 11)} numberOfLines={2}>
+          {match.competition.name}
+        </AppText>
+      </View>
+      <View style={styles.teams}>
+        {name(match.homeTeam, data.result === RESULTS.won)}
+        {name(match.awayTeam, data.result === RESULTS.loss)}
+      </View>
+      {data.handicapText === '' ? null : (
+        <View testID="history-handicap" style={[styles.handicap, { backgroundColor: ink.card }]}>
+          <AppText textStyle={textStyleRegular(ink.secondary, 10)}>{data.handicapText}</AppText>
+        </View>
+      )}
+      <View style={styles.scores}>
+        {score(data.halfTime.home, data.fullTime.home)}
+        {score(data.halfTime.away, data.fullTime.away)}
+      </View>
+      <ResultBadge result={data.result} />
+    </Pressable>
+  );
+});
+
+/**
+ * The list card of one section: title and count, the filters, then the summary and the rows, or
+ * the empty view when the filters leave nothing. It redraws when its shown matches change.
+ */
+export function SectionListCard({
+  index,
+  section,
+  sport,
+  heldMatch,
+  wide,
+  onLayout,
+}: {
+  index: number;
+  section: MatchHistorySection;
+  sport: Sport;
+  heldMatch: MatchModel | null;
+  wide: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
+  const ink = useInk();
+  const shown = useObservableValue(section.shownMatches);
+  const title =
+    index === 0 ? translate('交锋历史') : wide ? (section.team?.name ?? '') : translate('近日比赛');
+  return (
+    <View
+      testID={`history-section-${index}`}
+      onLayout={onLayout}
+      style={[styles.card, { backgroundColor: ink.card }]}
+    >
+      <View style={[styles.cardHeader, { borderBottomColor: ink.card }]}>
+        <AppText style={styles.flex} textStyle={mediumTextStyle(ink.strong, 14)} numberOfLines={1}>
+          {title}
+        </AppText>
+        {shown.length > 0 ? <CountPill section={section} count={shown.length} index={index} /> : null}
+      </View>
+      <View style={styles.filters}>
+        <FilterOption
+          section={section}
+          flag="sameSide"
+          label={sideLabel(index, section, sport, heldMatch)}
+          testID={`history-same-side-${index}`}
+        />
+        {competitionFilterShown(sport, wide) ? (
+          <FilterOption
+            section={section}
+            flag="sameCompetition"
+            label={translate('此项赛事')}
+            testID={`history-same-competition-${index}`}
+          />
+        ) : null}
+      </View>
+      {shown.length === 0 ? (
+        <View style={styles.empty}>
+          <EmptyView
+            kind={VYXEmptyViewType.eEmptyData}
+            pictureSize={60}
+            gap={10}
+            showButtons={false}
+            bounded={false}
+          />
+        </View>
+      ) : (
+        <>
+          <SummaryRow section={section} sport={sport} />
+          <ColumnHeader sport={sport} wide={wide} />
+          {shown.map((match) => (
+            <HistoryMatchRow
+              key={match.id}
+              match={match}
+              team={section.team}
+              sport={sport}
+              heldMatch={heldMatch}
+            />
+          ))}
+        </>
+      )}
+    </View>
+  );
+}
+
+function opponentOf(match: MatchModel, team: TeamModel): TeamModel {
+  return match.awayTeam.id === team.id ? match.homeTeam : match.awayTeam;
+}
+
+function SideLogo({ team, size }: { team: TeamModel; size: number }) {
+  const players = team.doubleTeams;
+  if (players.length >= 2) {
+    return (
+      <View style={styles.doubles}>
+        {[players[0]!, players[players.length - 1]!].map((p, i) => (
+          <View key={i} style={[styles.whiteCircle, { width: size, height: size, borderRadius: size / 2 }]}>
+            {networkImage(stripImageWidthSuffix(teamLogoUrl(p)), { size: size - 4, circle: true })}
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.whiteCircle, { width: size, height: size, borderRadius: size / 2 }]}>
+      {networkImage(teamLogoUrl(team), { size: size - 6, fit: 'contain' })}
+    </View>
+  );
+}
+
+export function AdjacentMatchCard({
+  team,
+  match,
+  label,
+  slot,
+  current,
+}: {
+  team: TeamModel;
+  match: MatchModel | null;
+  /** Translated: 上一场, 本场 or 下一场. */
+  label: string;
+  slot: 'previous' | 'current' | 'next';
+  current: boolean;
+}) {
+  const ink = useInk();
+  const palette = themePalette(ink.colors);
+  const text = match === null ? label : `${label} ${adjacentMatchDateText(match)}`;
+  const body = (
+    <View
+      testID={`adjacent-${slot}`}
+      style={[
+        styles.adjacent,
+        current
+          ? { backgroundColor: palette[1], borderColor: palette[6], borderWidth: 1 }
+          : { backgroundColor: ink.card },
+      ]}
+    >
+      {match === null ? (
+        <View style={styles.adjacentEmpty} />
+      ) : (
+        <SideLogo team={opponentOf(match, team)} size={32} />
+      )}
+      {match === null ? null : (
+        <View style={styles.marker}>
+          <RasterAsset
+            path={`assets/match/vyx_match_h2h_${match.homeTeam.id === team.id ? 'h' : 'a'}.png`}
+            width={16}
+            height={16}
+          />
+        </View>
+      )}
+      <AppText
+        style={styles.adjacentLabel}
+        textStyle={textStyleRegular(current ? WON_COLOR : ink.secondary, 11)}
+        numberOfLines={1}
+      >
+        {text}
+      </AppText>
+    </View>
+  );
+  if (current || match === null) return body;
+  return (
+    <Pressable testID={`adjacent-open-${slot}`} onPress={() => openHistoryMatch(match)}>
+      {body}
+    </Pressable>
+  );
+}
+
+/** The rest before and after the held match: a gradient bar with a dot at each end and the centre. */
+export function RestTimeline({ section, held }: { section: MatchHistorySection; held: MatchModel }) {
+  const ink = useInk();
+  const chinese = ['ZH', 'TW'].includes(appLanguageCode());
+  const previous = restGap(
+    section.previousMatch === null ? null : held.matchTime - section.previousMatch.matchTime,
+    'previous',
+    chinese,
+  );
+  const next = restGap(
+    section.nextMatch === null ? null : section.nextMatch.matchTime - held.matchTime,
+    'next',
+    chinese,
+  );
+  const id = `rest-${section.homeSide ? 'h' : 'a'}`;
+  return (
+    <View testID="rest-timeline" style={styles.timeline}>
+      <View style={styles.bar}>
+        <Svg width="100%" height={10}>
+          <Defs>
+            <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={previous.color} />
+              <Stop offset="0.5" stopColor={WON_COLOR} />
+              <Stop offset="1" stopColor={next.color} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="3" width="100%" height="4" rx="2" fill={`url(#${id})`} />
+        </Svg>
+        <View style={[styles.dot, styles.dotLeft, { backgroundColor: previous.color }]} />
+        <View style={[styles.dot, styles.dotCentre, { backgroundColor: WON_COLOR }]} />
+        <View style={[styles.dot, styles.dotRight, { backgroundColor: next.color }]} />
+      </View>
+      <View style={styles.row2}>
+        <AppText testID="rest-previous" style={styles.half} textStyle={textStyleRegular(ink.secondary, 11)}>
+          {previous.text}
+        </AppText>
+        <AppText testID="rest-next" style={styles.half} textStyle={textStyleRegular(ink.secondary, 11)}>
+          {next.text}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** The card above a recent-matches list: the team, its previous, this and next match, the rests. */
+export function TeamCard({ section, held }: { section: MatchHistorySection; held: MatchModel }) {
+  const ink = useInk();
+  const team = section.team;
+  if (team === null) return null;
+  return (
+    <View style={[styles.card, { backgroundColor: ink.card }]}>
+      <View style={[styles.cardHeader, { borderBottomColor: ink.card }]}>
+        <SideLogo team={team} size={22} />
+        <AppText style={styles.teamName} textStyle={mediumTextStyle(ink.strong, 14)} numberOfLines={1}>
+          {team.name}
+        </AppText>
+      </View>
+      <View style={styles.adjacentRow}>
+        <AdjacentMatchCard
+          team={team}
+          match={section.previousMatch}
+          label={translate('上一场')}
+          slot="previous"
+          current={false}
+        />
+        <AdjacentMatchCard team={team} match={held} label={translate('本场')} slot="current" current />
+        <AdjacentMatchCard
+          team={team}
+          match={section.nextMatch}
+          label={translate('下一场')}
+          slot="next"
+          current={false}
+        />
+      </View>
+      <RestTimeline section={section} held={held} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  card: { borderRadius: 8, marginHorizontal: 12, marginTop: 10, overflow: 'hidden' },
+  wideCard: { marginHorizontal: 0, marginTop: 0 },
+  cardHeader: {
+    height: 38,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+  },
+  pill: {
+    height: 25,
+    minWidth: 45,
+    borderRadius: 13,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  filters: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 36 },
+  option: { flexDirection: 'row', alignItems: 'center', marginRight: 24, maxWidth: 200 },
+  optionText: { marginLeft: 4 },
+  empty: { paddingVertical: 20 },
+  summary: { height: 46, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  count: { marginLeft: 8, marginRight: 25 },
+  averages: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 15,
+    paddingHorizontal: 8,
+    height: 24,
+  },
+  averagesText: { marginLeft: 4 },
+  pts: { backgroundColor: '#F6741D', borderRadius: 8, paddingHorizontal: 4 },
+  columnHeader: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  dateColumn: { width: 80, textAlign: 'center' },
+  scoreColumn: { width: 31, textAlign: 'center' },
+  row: { height: 68, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderTopWidth: 1 },
+  dateCell: { width: 70, height: 68, justifyContent: 'center', paddingLeft: 3, borderRightWidth: 1 },
+  teams: { flex: 1, marginLeft: 8 },
+  teamLine: { flexDirection: 'row', alignItems: 'center', height: 24 },
+  teamName: { marginLeft: 8, flex: 1 },
+  handicap: {
+    height: 20,
+    minWidth: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    marginHorizontal: 6,
+  },
+  scores: { marginRight: 12 },
+  scoreLine: { flexDirection: 'row', height: 24, alignItems: 'center', justifyContent: 'flex-end' },
+  scoreBox: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 11,
+  },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  doubles: { flexDirection: 'row' },
+  whiteCircle: {
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  adjacentRow: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
+  adjacent: {
+    width: 96,
+    height: 72,
+    borderRadius: 8,
+    marginHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  adjacentEmpty: { width: 32, height: 32 },
+  marker: { position: 'absolute', top: 0, right: 0 },
+  adjacentLabel: { marginTop: 6 },
+  timeline: { paddingHorizontal: 24, paddingBottom: 12 },
+  bar: { height: 10, justifyContent: 'center' },
+  dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4, top: 1 },
+  dotLeft: { left: 0 },
+  dotCentre: { left: '50%', marginLeft: -4 },
+  dotRight: { right: 0 },
+  row2: { flexDirection: 'row', marginTop: 4 },
+  half: { flex: 1, textAlign: 'center' },
+});

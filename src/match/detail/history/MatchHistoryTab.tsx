@@ -1,0 +1,324 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { formFactor, VYXUIStyle } from '@/base/formFactor';
+import { useFormFactor } from '@/base/useFormFactor';
+import { useObservableValue, type MatchModel, type TeamModel } from '@/match/stats';
+import { useViewModelState } from '@/models/viewmodel';
+import { CheckBoxMark } from '@/ui/cells';
+import { translate } from '@/ui/i18n';
+import { networkImage, teamLogoUrl } from '@/ui/images';
+import { webSupportNotice } from '@/ui/page';
+import { AppText, mediumTextStyle, numberTextStyle, textStyleRegular } from '@/ui/text';
+import { fgColor4, fgColor40, themePalette, useAppColors } from '@/ui/theme';
+
+import type { GoalBucket, GoalDistribution, MatchAnalysisReply } from '../api/analysisRequest';
+import { GOAL_CARD_BLOCK, type MatchHistoryTabController } from '../controller/tabStates/historyTab';
+import { argbCss, bluePalette } from '../intelligence/intelligenceRules';
+import { competitionLogoUrl } from '../standings/standingsTexts';
+import type { MatchHistoryTabViewModel } from '../tabModels/dataTabs';
+import type { TabPageProps } from '../tabModels/tabPageEntry';
+import { goalCellTextColor, heatIndex } from './historyRules';
+import { SectionListCard, TeamCard } from './HistoryParts';
+
+/** From this width on the web layout puts the three sections side by side. */
+export const WIDE_COLUMNS_FROM = 1020;
+const CELL = 26;
+const AXIS = ["0'", "15'", "30'", "45'", "60'", "75'", "90'"];
+
+function GoalRow({
+  team,
+  label,
+  buckets,
+  scored,
+}: {
+  team: TeamModel;
+  label: string;
+  buckets: readonly GoalBucket[];
+  scored: boolean;
+}) {
+  const colors = useAppColors();
+  // Scored goals heat up on the theme's own red scale, conceded ones on the blue scale.
+  const heat = scored ? themePalette(colors) : bluePalette(colors.isDark).map(argbCss);
+  const sum = buckets.reduce((total, b) => total + b.total, 0);
+  return (
+    <View style={styles.goalRow}>
+      {networkImage(teamLogoUrl(team), { size: 18, fit: 'contain' })}
+      <AppText style={styles.goalLabel} textStyle={textStyleRegular(fgColor40(colors), 11)}>
+        {label}
+      </AppText>
+      <View style={styles.goalSum}>
+        <AppText textStyle={numberTextStyle(scored ? '#E3322C' : '#4C9EEA', 13)}>{String(sum)}</AppText>
+      </View>
+      <View style={styles.flex} />
+      {buckets.map((bucket, i) => (
+        <View
+          key={i}
+          testID="goal-cell"
+          style={[styles.goalCell, { backgroundColor: heat[heatIndex(bucket.total)] }]}
+        >
+          <AppText textStyle={numberTextStyle(goalCellTextColor(bucket.total, scored, colors.isDark), 11)}>
+            {String(bucket.total)}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function GoalChart({
+  tab,
+  reply,
+  held,
+}: {
+  tab: MatchHistoryTabController;
+  reply: MatchAnalysisReply;
+  held: MatchModel;
+}) {
+  const colors = useAppColors();
+  const sameSide = useObservableValue(tab.goalsSameSide);
+  const first = reply.goalDistributions[0] as GoalDistribution;
+  const last = reply.goalDistributions[reply.goalDistributions.length - 1] as GoalDistribution;
+  const homeStats = sameSide ? first.home : first.all;
+  const awayStats = sameSide ? last.away : last.all;
+  return (
+    <View testID="goal-chart">
+      <GoalRow team={held.homeTeam} label={translate('进球')} buckets={homeStats.scored} scored />
+      <GoalRow team={held.awayTeam} label={translate('失球')} buckets={awayStats.conceded} scored={false} />
+      <View style={styles.axis}>
+        <View style={styles.flex} />
+        {AXIS.map((label) => (
+          <AppText key={label} style={styles.axisLabel} textStyle={textStyleRegular(fgColor40(colors), 10)}>
+            {label}
+          </AppText>
+        ))}
+      </View>
+      <GoalRow team={held.awayTeam} label={translate('进球')} buckets={awayStats.scored} scored />
+      <GoalRow team={held.homeTeam} label={translate('失球')} buckets={homeStats.conceded} scored={false} />
+    </View>
+  );
+}
+
+/** The goals of both teams by quarter hour of play, all matches or each on its own side. */
+export function GoalDistributionCard({
+  tab,
+  reply,
+  held,
+  onLayout,
+}: {
+  tab: MatchHistoryTabController;
+  reply: MatchAnalysisReply | null;
+  held: MatchModel | null;
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
+  const colors = useAppColors();
+  const sameSide = useObservableValue(tab.goalsSameSide);
+  if (reply === null || held === null || reply.goalDistributions.length === 0) {
+    return <View onLayout={onLayout} />;
+  }
+  return (
+    <View testID="goal-card" onLayout={onLayout} style={[styles.card, { backgroundColor: fgColor4(colors) }]}>
+      <View style={styles.goalTitle}>
+        <AppText style={styles.flex} textStyle={mediumTextStyle(colors.textColor, 14)}>
+          {translate('进球分布')}
+        </AppText>
+        {networkImage(competitionLogoUrl(held.competition), { size: 18, fit: 'contain' })}
+        <AppText style={styles.season} textStyle={textStyleRegular(fgColor40(colors), 12)}>
+          {reply.season?.year ?? ''}
+        </AppText>
+      </View>
+      <Pressable
+        testID="goal-same-side"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: sameSide }}
+        onPress={() => tab.toggleGoalsSameSide()}
+        style={styles.goalOption}
+      >
+        <CheckBoxMark selected={sameSide} />
+        <AppText style={styles.optionText} textStyle={textStyleRegular(colors.textColor, 12)}>
+          {translate('同主客')}
+        </AppText>
+      </Pressable>
+      <GoalChart tab={tab} reply={reply} held={held} />
+    </View>
+  );
+}
+
+/** The section selector of the phone layout: the one of the section in view, a tap scrolls to it. */
+function SectionSelector({
+  tab,
+  onPick,
+}: {
+  tab: MatchHistoryTabController;
+  onPick: (index: number) => void;
+}) {
+  const colors = useAppColors();
+  const selected = useSelectedSection(tab);
+  return (
+    <View testID="history-selector" style={styles.selector}>
+      {tab.sectionLabels.map((label, i) => (
+        <Pressable
+          key={i}
+          testID={`history-selector-${i}`}
+          onPress={() => onPick(i)}
+          style={[
+            styles.selectorItem,
+            { backgroundColor: i === selected ? themePalette(colors)[1] : fgColor4(colors) },
+          ]}
+        >
+          <AppText
+            textStyle={textStyleRegular(i === selected ? colors.primaryColor : colors.textColor, 12)}
+            numberOfLines={1}
+          >
+            {label}
+          </AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function useSelectedSection(tab: MatchHistoryTabController): number {
+  const [, redraw] = useReducerTick();
+  useEffect(() => tab.sectionSelection.listen(() => redraw()), [tab, redraw]);
+  return tab.sectionSelection.index;
+}
+
+function useReducerTick(): [number, () => void] {
+  return useReducer((n: number) => n + 1, 0);
+}
+
+function measured(tab: MatchHistoryTabController, block: number) {
+  return (event: LayoutChangeEvent) => {
+    const { height, y } = event.nativeEvent.layout;
+    tab.recordSectionExtent(block, height, y);
+  };
+}
+
+/** The phone layout: the goal card, then the three sections, each measured for the selector. */
+export function MatchHistoryNarrowLayout({ vm }: { vm: MatchHistoryTabViewModel }) {
+  useViewModelState(vm, (s) => s.version);
+  const reply = useViewModelState(vm, (s) => s.reply);
+  const tab = vm.tab;
+  const held = tab.match;
+  const scroll = useRef<ScrollView>(null);
+  const pick = (index: number) => {
+    tab.sectionSelection.select(index);
+    scroll.current?.scrollTo({ y: tab.sectionOffsets[index] ?? 0, animated: true });
+  };
+  return (
+    <View style={styles.flex}>
+      {tab.hasSectionKeys ? <SectionSelector tab={tab} onPick={pick} /> : null}
+      <ScrollView
+        ref={scroll}
+        testID="history-phone"
+        scrollEventThrottle={32}
+        onScroll={(e) => tab.onScroll(e.nativeEvent.contentOffset.y)}
+      >
+        <GoalDistributionCard tab={tab} reply={reply} held={held} onLayout={measured(tab, GOAL_CARD_BLOCK)} />
+        {tab.hasSectionKeys
+          ? tab.historySections.map((section, i) => (
+              <View key={i} onLayout={measured(tab, i)}>
+                {held !== null && section.team !== null ? <TeamCard section={section} held={held} /> : null}
+                <SectionListCard
+                  index={i}
+                  section={section}
+                  sport={tab.sport}
+                  heldMatch={held}
+                  wide={false}
+                />
+              </View>
+            ))
+          : null}
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The web layout: the three section cards side by side from 1020 on, else one under the other. */
+export function MatchHistoryWebBody({ vm, width }: { vm: MatchHistoryTabViewModel; width: number }) {
+  useViewModelState(vm, (s) => s.version);
+  const tab = vm.tab;
+  const held = tab.match;
+  const columns = width >= WIDE_COLUMNS_FROM;
+  return (
+    <ScrollView testID="history-web" style={{ width }}>
+      {tab.hasSectionKeys ? (
+        <View
+          testID={columns ? 'history-columns' : 'history-stacked'}
+          style={[styles.web, columns ? styles.webRow : null]}
+        >
+          {tab.historySections.map((section, i) => (
+            <View key={i} style={columns ? styles.webColumn : styles.webStacked}>
+              <SectionListCard
+                index={i}
+                section={section}
+                sport={tab.sport}
+                heldMatch={held}
+                wide
+                onLayout={measured(tab, i)}
+              />
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {webSupportNotice(formFactor())}
+    </ScrollView>
+  );
+}
+
+/** The 分析 tab: the web layout on the web form factor, the phone layout everywhere else. */
+export function MatchHistoryTab({ vm, width, testID }: TabPageProps<MatchHistoryTabViewModel>) {
+  const height = useViewModelState(vm, (s) => s.height);
+  const web = useFormFactor() === VYXUIStyle.web;
+  return (
+    <View
+      testID={testID}
+      style={{
+        width,
+        height: !web && height > 1 ? height : undefined,
+        flex: !web && height > 1 ? undefined : 1,
+      }}
+    >
+      {web ? <MatchHistoryWebBody vm={vm} width={width} /> : <MatchHistoryNarrowLayout vm={vm} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  card: { borderRadius: 8, marginHorizontal: 12, marginTop: 10, overflow: 'hidden', paddingBottom: 8 },
+  goalTitle: { height: 38, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  season: { marginLeft: 6 },
+  goalOption: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 30 },
+  optionText: { marginLeft: 4 },
+  goalRow: { flexDirection: 'row', alignItems: 'center', height: CELL + 4, paddingHorizontal: 12 },
+  goalLabel: { marginLeft: 6, width: 28 },
+  goalSum: { width: 28, alignItems: 'center' },
+  goalCell: {
+    width: CELL,
+    height: CELL,
+    marginLeft: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 3,
+  },
+  axis: { flexDirection: 'row', height: 18, alignItems: 'center', paddingHorizontal: 12 },
+  axisLabel: { width: CELL + 2, textAlign: 'right' },
+  selector: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6 },
+  selectorItem: {
+    flex: 1,
+    height: 28,
+    borderRadius: 14,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  end: { height: 24 },
+  web: { paddingTop: 12, paddingBottom: 20, gap: 15 },
+  webRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  webColumn: { flex: 1, minWidth: 0 },
+  webStacked: { alignSelf: 'stretch' },
+});

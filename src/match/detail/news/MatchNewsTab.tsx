@@ -1,0 +1,121 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { formFactor, VYXUIStyle } from '@/base/formFactor';
+import { useFormFactor } from '@/base/useFormFactor';
+import { readJsonString } from '@/models/json';
+import { useViewModelState } from '@/models/viewmodel';
+import { EmptyView } from '@/ui/empty';
+import { VYXEmptyViewType } from '@/ui/enums';
+import { LoadMoreFooter, RefreshListView } from '@/ui/list';
+import { webSupportNotice } from '@/ui/page';
+import { PaginationBar } from '@/ui/popover';
+
+import type { NewsItem } from '../api/newsRequest';
+import type { MatchNewsTabViewModel } from '../tabModels/dataTabs';
+import type { TabPageProps } from '../tabModels/tabPageEntry';
+import { MatchNewsRowStandIn, type MatchNewsRowItem, type NewsRowLook } from './MatchNewsRowStandIn';
+
+const PHONE_LOOK: NewsRowLook = { margin: 12, padding: 12, radius: 16, titleSize: 14 };
+const WEB_LOOK: NewsRowLook = { margin: 12, padding: 16, radius: 12, titleSize: 15 };
+
+function rowItem(item: NewsItem): MatchNewsRowItem {
+  return { ...item, link: readJsonString('', item.json, ['jumpUrl', 'url']) };
+}
+
+/** The next page, appended; the list's end flag stops the footer once there is none. */
+export function loadMoreMatchInformation(vm: MatchNewsTabViewModel): Promise<void> {
+  return vm.onLoadMore();
+}
+
+/** The phone list: rows mounted near the screen only, the next page loaded at the footer. */
+export function MatchNewsPhoneList({ vm }: { vm: MatchNewsTabViewModel }) {
+  const list = useViewModelState(vm, (s) => s.list);
+  const more = !list.endPage && list.records.length > 0;
+  return (
+    <RefreshListView
+      testID="news-phone"
+      data={list.records}
+      onRefresh={() => vm.onRefresh()}
+      keyExtractor={(item, i) => `${item.contentId}-${i}`}
+      renderItem={({ item }) => <MatchNewsRowStandIn item={rowItem(item)} look={PHONE_LOOK} />}
+      footer={
+        more ? (
+          <LoadMoreFooter testID="news-load-more" onLoadMore={() => void loadMoreMatchInformation(vm)} />
+        ) : (
+          <View style={styles.end} />
+        )
+      }
+    />
+  );
+}
+
+/** The web grid: two records a row, a page bar under it that asks for exactly the page picked. */
+export function MatchNewsWebGrid({ vm }: { vm: MatchNewsTabViewModel }) {
+  const list = useViewModelState(vm, (s) => s.list);
+  const scroll = useRef<ScrollView>(null);
+  const rows: NewsItem[][] = [];
+  for (let i = 0; i < list.records.length; i += 2) rows.push(list.records.slice(i, i + 2));
+  return (
+    <ScrollView ref={scroll} testID="news-web" alwaysBounceVertical>
+      {rows.length === 0 ? (
+        <View style={styles.emptyArea}>
+          <EmptyView
+            kind={VYXEmptyViewType.eEmptyData}
+            pictureSize={150}
+            gap={20}
+            onRetry={() => void vm.onRefresh()}
+          />
+        </View>
+      ) : (
+        rows.map((pair, r) => (
+          <View key={r} testID="news-grid-row" style={styles.gridRow}>
+            {[0, 1].map((i) => (
+              <View key={i} style={styles.half}>
+                {pair[i] === undefined ? null : (
+                  <MatchNewsRowStandIn item={rowItem(pair[i])} look={WEB_LOOK} />
+                )}
+              </View>
+            ))}
+          </View>
+        ))
+      )}
+      {list.pages > 1 ? (
+        <View testID="news-pages" style={styles.pages}>
+          <PaginationBar
+            currentPage={list.pageNum}
+            pageCount={list.pages}
+            onPageChange={(page) => {
+              void vm.loadPage(page);
+              scroll.current?.scrollTo({ y: 0, animated: true });
+            }}
+          />
+        </View>
+      ) : null}
+      <View style={styles.notice}>{webSupportNotice(formFactor())}</View>
+    </ScrollView>
+  );
+}
+
+/** The news tab (观点): the grid on the web form factor, the endless list everywhere else. */
+export function MatchNewsTab({ vm, width, testID }: TabPageProps<MatchNewsTabViewModel>) {
+  const height = useViewModelState(vm, (s) => s.height);
+  const web = useFormFactor() === VYXUIStyle.web;
+  return (
+    <View
+      testID={testID}
+      style={{ width, height: height > 1 ? height : undefined, flex: height > 1 ? undefined : 1 }}
+    >
+      {web ? <MatchNewsWebGrid vm={vm} /> : <MatchNewsPhoneList vm={vm} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  end: { height: 20 },
+  emptyArea: { height: 500, justifyContent: 'center' },
+  gridRow: { flexDirection: 'row' },
+  half: { flex: 1 },
+  pages: { marginTop: 15 },
+  notice: { marginTop: 20 },
+});
