@@ -150,9 +150,20 @@ describe('intelligence, history and news tabs on the phone', () => {
       asked.push((JSON.parse(request.postData() ?? '{}') as { pageNum?: number }).pageNum ?? 0);
     };
     app.page.on('request', onRequest);
+    // The match's articles are seeded feed articles: ask the back end which ones open each page.
+    const firstIds = async (pageNum: number) => {
+      const reply = await fetch(`${app.server.url}${INFORMATION}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ pageNum, pageSize: 20, query: { id: matchId, type: 1 } }),
+      });
+      const json = (await reply.json()) as { data: { records: { contentId: string }[] } };
+      return json.data.records[0]!.contentId;
+    };
+    const [first, twentyFirst] = [await firstIds(1), await firstIds(2)];
     await openTab(app, matchId, '观点');
     await shownIn(app, 'news-phone').waitFor(WAIT);
-    await shownIn(app, `news-row-${matchId}-1`).waitFor(WAIT);
+    await shownIn(app, `news-row-${first}`).waitFor(WAIT);
     await settledShot(app, 'news-phone');
     const box = (await shownIn(app, 'news-phone').boundingBox())!;
     await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -160,7 +171,7 @@ describe('intelligence, history and news tabs on the phone', () => {
       await app.page.mouse.wheel(0, 1500);
       await app.page.waitForTimeout(200);
     }
-    await shownIn(app, `news-row-${matchId}-21`).waitFor({ state: 'attached', ...WAIT });
+    await shownIn(app, `news-row-${twentyFirst}`).waitFor({ state: 'attached', ...WAIT });
     await app.page.waitForTimeout(500);
     app.page.off('request', onRequest);
     assert.deepEqual(asked, [1, 2]);

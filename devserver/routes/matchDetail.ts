@@ -23,6 +23,7 @@ import {
 import { scorecardData, teamStatsResult } from './matchStatsReplies';
 import { ballByBallData, tennisScoresOf, trendResult } from './overviewReplies';
 import { standingsResult } from './standingsReplies';
+import { matchNewsArticles } from './news';
 import {
   addOddsVote,
   addWinnerVote,
@@ -184,6 +185,8 @@ export function register(router: Router, ctx: ServerContext): void {
       pageSize > 100
     )
       return apiError(400, 'bad pageNum or pageSize');
-    return newsPage(match, pageNum, pageSize);
+    return newsPage(pageNum, pageSize, (from, count) =>
+      matchNewsArticles(ctx, req, String(match.id), from, count),
+    );
   });
 }

@@ -428,13 +428,14 @@ export function analysisNotesData(match: Match): WireJson {
 
 export const NEWS_TOTAL = 45;
 
-export function newsPage(match: Match, pageNum: number, pageSize: number): WireMap {
+/** A page of a match's articles; `articles` gives the records from an index on. */
+export function newsPage(
+  pageNum: number,
+  pageSize: number,
+  articles: (from: number, count: number) => unknown[],
+): WireMap {
   const pages = Math.ceil(NEWS_TOTAL / pageSize);
   const from = (pageNum - 1) * pageSize;
-  const records = Array.from({ length: Math.max(0, Math.min(pageSize, NEWS_TOTAL - from)) }, (_, i) => ({
-    contentId: `${match.id}-${from + i + 1}`,
-    title: `Match ${match.id} article ${from + i + 1}`,
-    image: `news/${(from + i) % 7}.png`,
-  }));
+  const records = articles(from, Math.max(0, Math.min(pageSize, NEWS_TOTAL - from))) as WireJson[];
   return { records, pageNum, pageSize, pages, total: NEWS_TOTAL, endPage: pageNum >= pages };
 }

@@ -136,6 +136,26 @@ function itemJson(ctx: ServerContext, req: ApiRequest, a: Article, lang: Lang, f
   };
 }
 
+/**
+ * The articles about a match: real seeded articles (the article page opens them), a run of them
+ * picked by the match id so each match reads its own, never the hostile one.
+ */
+export function matchNewsArticles(
+  ctx: ServerContext,
+  req: ApiRequest,
+  matchId: string,
+  from: number,
+  count: number,
+): unknown[] {
+  const pool = ARTICLES.filter((a) => a.id !== HOSTILE_NEWS_ID);
+  let start = 0;
+  for (const ch of matchId) start = (start * 31 + ch.charCodeAt(0)) % pool.length;
+  const lang = headerLang(req);
+  return Array.from({ length: count }, (_, i) =>
+    itemJson(ctx, req, pool[(start + from + i) % pool.length]!, lang, false),
+  );
+}
+
 function wholeAtLeastOne(value: unknown): number | null {
   if (value === undefined || value === '') return 1;
   const n = Number(value);

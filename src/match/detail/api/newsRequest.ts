@@ -1,27 +1,10 @@
 import type { ApiResponse } from '@/net/api';
 import { VYXApis } from '@/net/endpoints';
-import { readJsonString } from '@/models/json';
-import { isJsonMap } from '@/models/json/values';
 
 import { postDetail } from './detailPost';
 
-/** A news article of a match, as the news list shows it. */
-export type NewsItem = {
-  readonly contentId: string;
-  readonly title: string;
-  readonly image: string;
-  /** The whole record as sent, for the fields the article card reads. */
-  readonly json: Readonly<Record<string, unknown>>;
-};
-
-export function newsItemFromJson(json: unknown): NewsItem {
-  return {
-    contentId: readJsonString('', json, ['contentId']),
-    title: readJsonString('', json, ['title']),
-    image: readJsonString('', json, ['image', 'img']),
-    json: isJsonMap(json) ? json : {},
-  };
-}
+// A match's articles are the news feed's articles: one record, one card, one article page.
+export { newsItemFromJson, type NewsItem } from '@/feed/news/newsItem';
 
 export const NEWS_PAGE_SIZE = 20;
 

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
-import { readJsonString } from '@/models/json';
 import { useViewModelState } from '@/models/viewmodel';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
@@ -14,14 +13,11 @@ import { PaginationBar } from '@/ui/popover';
 import type { NewsItem } from '../api/newsRequest';
 import type { MatchNewsTabViewModel } from '../tabModels/dataTabs';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
-import { MatchNewsRowStandIn, type MatchNewsRowItem, type NewsRowLook } from './MatchNewsRowStandIn';
+import { NewsCard } from '@/feed/news/NewsCard';
 
-const PHONE_LOOK: NewsRowLook = { margin: 12, padding: 12, radius: 16, titleSize: 14 };
-const WEB_LOOK: NewsRowLook = { margin: 12, padding: 16, radius: 12, titleSize: 15 };
-
-function rowItem(item: NewsItem): MatchNewsRowItem {
-  return { ...item, link: readJsonString('', item.json, ['jumpUrl', 'url']) };
-}
+/** The card's sizes in the phone list and in the web grid. */
+const PHONE_LOOK = { margin: { left: 12, right: 12, top: 10 }, padding: 12, cornerRadius: 16, titleSize: 14 };
+const WEB_LOOK = { margin: { left: 12, right: 12, top: 10 }, padding: 16, cornerRadius: 12, titleSize: 15 };
 
 /** The next page, appended; the list's end flag stops the footer once there is none. */
 export function loadMoreMatchInformation(vm: MatchNewsTabViewModel): Promise<void> {
@@ -38,7 +34,9 @@ export function MatchNewsPhoneList({ vm }: { vm: MatchNewsTabViewModel }) {
       data={list.records}
       onRefresh={() => vm.onRefresh()}
       keyExtractor={(item, i) => `${item.contentId}-${i}`}
-      renderItem={({ item }) => <MatchNewsRowStandIn item={rowItem(item)} look={PHONE_LOOK} />}
+      renderItem={({ item }) => (
+        <NewsCard item={item} {...PHONE_LOOK} testID={`news-row-${item.contentId}`} />
+      )}
       footer={
         more ? (
           <LoadMoreFooter testID="news-load-more" onLoadMore={() => void loadMoreMatchInformation(vm)} />
@@ -73,7 +71,7 @@ export function MatchNewsWebGrid({ vm }: { vm: MatchNewsTabViewModel }) {
             {[0, 1].map((i) => (
               <View key={i} style={styles.half}>
                 {pair[i] === undefined ? null : (
-                  <MatchNewsRowStandIn item={rowItem(pair[i])} look={WEB_LOOK} />
+                  <NewsCard item={pair[i]} {...WEB_LOOK} testID={`news-row-${pair[i].contentId}`} />
                 )}
               </View>
             ))}

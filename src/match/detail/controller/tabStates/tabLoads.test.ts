@@ -79,11 +79,10 @@ describe('the news list', () => {
     await news.loadMatchInformationPage({ more: true });
     await news.loadMatchInformationPage({ more: true });
     expect([news.list.records.length, news.list.pageNum, news.list.endPage]).toEqual([45, 3, true]);
+    const appended = news.list.records.map((r) => r.contentId);
 
     await news.loadMatchInformationPage({ page: 2 });
-    expect(news.list.records.map((r) => r.contentId)).toEqual(
-      Array.from({ length: 20 }, (_, i) => `${news.currentMatchId}-${21 + i}`),
-    );
+    expect(news.list.records.map((r) => r.contentId)).toEqual(appended.slice(20, 40));
   });
 
   it('marks the list ended on a reply without success, and keeps it on a failed request', async () => {
