@@ -16,6 +16,7 @@ import * as videoBanners from './videoBanners';
 import * as matchDetail from './matchDetail';
 import * as matches from './matches';
 import * as matchLive from './matchLive';
+import * as messaging from './messaging';
 import * as notifySettings from './notifySettings';
 import * as registration from './registration';
 import * as profile from './profile';
@@ -63,4 +64,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   quickMessages,
   matchLive,
   livehouse,
+  messaging,
 ];

@@ -86,6 +86,14 @@ export class ImHub {
     return this.world;
   }
 
+  /** The user flag the back end keeps for a messaging id; null for an id nobody has. */
+  userFlag(imId: string): number | null {
+    const w = this.state();
+    const user = w.users.get(imId);
+    if (user) return user.flag;
+    return /^im-[1-9]\d{0,15}$/.test(imId) ? 4 : null;
+  }
+
   reset(): void {
     for (const s of this.sessions) s.socket.terminate();
     this.sessions.clear();
@@ -170,7 +178,11 @@ export class ImHub {
         const user = w.users.get(owner);
         if (body.userID !== owner || !user || body.token !== user.token)
           throw new ImRefusal(10002, 'token invalid');
-        return { data: asText(w.selfInfo(owner)), pushes: [] };
+        // The service syncs the user's data right after a login and says when it is done.
+        return {
+          data: asText(w.selfInfo(owner)),
+          pushes: [{ to: owner, event: 'OnSyncServerFinish', data: '' }],
+        };
       }
       case 'Logout':
       case 'EnterRoom':

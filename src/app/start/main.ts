@@ -7,7 +7,11 @@ import { installConfigServices } from '@/app/config/services';
 import { installVideoNavCoordinator } from '@/app/pip';
 import { ROUTE_PAGES } from '@/app/router/pages/routePages';
 import { installRoutePages } from '@/app/router/routePageTable';
-import { startImLogin } from '@/im/core/imLoginController';
+import { installUserSessionHooks } from '@/account/sessionHooks';
+import { UserChanged } from '@/account/userChanged';
+import { installAppShellServices } from '@/app/shellServices';
+import { onEvent } from '@/base/bus';
+import { _IMSDKSetupStatus, imLoginController, startImLogin } from '@/im/core/imLoginController';
 import { ensureMessagingGraph } from '@/im/core/messagingGraph';
 import { appChatRoomServices } from '@/live/room/chat/chatServices';
 import { installChatRoomServices } from '@/live/room/chat/chatRoomServices';
@@ -54,8 +58,15 @@ async function mainSteps(): Promise<void> {
   // The REST client takes the user agent when it is set up, so it is built first.
   await buildUserAgent().catch(() => undefined);
   ensureMessagingGraph();
-  // Before the user comes back from the box, so the restored user's change is followed too.
-  startImLogin();
+  // Before the user comes back from the box: the store resets the messaging flag of every change.
+  installUserSessionHooks({ resetImSignInFlag: () => imLoginController().resetImSignInFlag() });
+  // The shell starts the messaging login once both configurations have loaded; the user's one
+  // needs a logged-in user, so a login is what lets a waiting start through.
+  installAppShellServices({ startMessaging: () => void startImLogin() });
+  onEvent(UserChanged, (event) => {
+    if (event.loggedIn && imLoginController().setupStatus === _IMSDKSetupStatus.none)
+      void appConfig().loadUserGlobalConfig();
+  });
   await loadStartupLanguage(appConfig());
   await updateStartRecord();
   restoreDisplayCornerRadii();
