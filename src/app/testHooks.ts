@@ -1,4 +1,5 @@
 import { UnreadTotalsPosted } from '@/app/shell/mainTabEvents';
+import { sendImText } from '@/im/chat/conversation/sendImText';
 import { fireEvent } from '@/base/bus';
 import { formFactor, setFormFactor, VYXUIStyle, enterWebLayoutIfAsked } from '@/base/formFactor';
 import { currentRouter } from '@/app/navigation';
@@ -19,7 +20,8 @@ let installed = false;
  * The browser tests' handles on the app, in builds that serve the sample screens only. A test
  * that sets `window.__vyxTest = { fakeClockAt: <epoch ms> }` before the app loads gets a fake
  * clock from the first timer on (`advanceClock(ms)` moves it); `postUnreadTotals(c, s)` posts
- * the unread counts the conversation list would; `openLocation(path)` pushes the page of a
+ * the unread counts the conversation list would; `sendImText(recvID, text)` sends a text message
+ * through the messaging client as the chat input would; `openLocation(path)` pushes the page of a
  * location as in-app navigation does, for pages no tab of the build opens yet;
  * `setRequestTimeLimit(ms)` and
  * `setHandshakeTimeLimit(ms)` shorten the REST and socket-handshake limits so a test of a hung
@@ -46,6 +48,7 @@ export function installAppTestHooks(): void {
     postUnreadTotals: (conversationUnread: number, systemUnread: number) =>
       fireEvent(new UnreadTotalsPosted(conversationUnread, systemUnread)),
     openLocation: (location: string) => void currentRouter().pushLocation(location),
+    sendImText: (recvID: string, text: string) => sendImText(recvID, text),
     setRequestTimeLimit,
     setHandshakeTimeLimit,
     nativePipCall: (method: string, args: unknown) =>

@@ -13,6 +13,9 @@ import { installAppShellServices } from '@/app/shellServices';
 import { onEvent } from '@/base/bus';
 import { _IMSDKSetupStatus, imLoginController, startImLogin } from '@/im/core/imLoginController';
 import { ensureMessagingGraph } from '@/im/core/messagingGraph';
+import { conversationListViewModel } from '@/im/chat/conversation/conversationListViewModel';
+import { installInboxShell } from '@/im/chat/conversation/inboxShell';
+import { currentMainTabShell } from '@/app/shell/mainTabShell';
 import { appChatRoomServices } from '@/live/room/chat/chatServices';
 import { installChatRoomServices } from '@/live/room/chat/chatRoomServices';
 import { enterWebLayoutIfAsked } from '@/base/formFactor';
@@ -62,7 +65,14 @@ async function mainSteps(): Promise<void> {
   installUserSessionHooks({ resetImSignInFlag: () => imLoginController().resetImSignInFlag() });
   // The shell starts the messaging login once both configurations have loaded; the user's one
   // needs a logged-in user, so a login is what lets a waiting start through.
-  installAppShellServices({ startMessaging: () => void startImLogin() });
+  installAppShellServices({
+    startMessaging: () => {
+      startImLogin();
+      // The inbox follows the login from here on, so the chat tab's badge counts before it opens.
+      conversationListViewModel();
+    },
+  });
+  installInboxShell({ setTabBarHidden: (hidden) => currentMainTabShell()?.setTabBarHidden(hidden) });
   onEvent(UserChanged, (event) => {
     if (event.loggedIn && imLoginController().setupStatus === _IMSDKSetupStatus.none)
       void appConfig().loadUserGlobalConfig();
