@@ -51,8 +51,20 @@ export function superAdminChats(ctx: ServerContext, account: DevAccount): Record
   const deleted = store.deleted.get(account.appNumber) ?? new Set();
   const read = store.read.get(account.appNumber) ?? new Set();
   const records = [
-    { id: `${account.appNumber}01`, staff: ANCHOR_ID, name: '主播阿杰', msg: '欢迎来到直播间，有问题随时私信我', hours: 2 },
-    { id: `${account.appNumber}02`, staff: ASSISTANT_ID, name: '直播助理', msg: '您好，我是直播助理', hours: 5 },
+    {
+      id: `${account.appNumber}01`,
+      staff: ANCHOR_ID,
+      name: '主播阿杰',
+      msg: '欢迎来到直播间，有问题随时私信我',
+      hours: 2,
+    },
+    {
+      id: `${account.appNumber}02`,
+      staff: ASSISTANT_ID,
+      name: '直播助理',
+      msg: '您好，我是直播助理',
+      hours: 5,
+    },
   ];
   return records
     .filter((r) => !deleted.has(r.id))
@@ -110,10 +122,11 @@ export function register(router: Router, ctx: ServerContext): void {
     return null;
   });
   router.post(SYSTEM_MESSAGE_COUNT_PATH, (req) => {
-    const account = signedIn(req, ctx);
+    // Without an account there are no system messages to count.
+    if (!signedIn(req, ctx)) return null;
     const latest = ctx.now() - 6 * HOUR_MS;
     return {
-      count: account ? 3 : 0,
+      count: 3,
       time: String(latest),
       title: '系统公告 1',
       titleEn: 'System notice 1',

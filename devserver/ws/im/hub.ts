@@ -73,6 +73,8 @@ const asText = (v: unknown): string => JSON.stringify(v);
  */
 export class ImHub {
   private readonly sessions = new Set<Session>();
+  /** The last requests, oldest first, for tests to read what the client sent. */
+  readonly requestLog: { userID: string; reqFuncName: string; data: string }[] = [];
   private readonly scripts = new Map<string, ImScript>();
   private world: ImWorld | null = null;
   private origin = 'http://127.0.0.1';
@@ -101,6 +103,7 @@ export class ImHub {
     this.world = null;
     this.refusing = false;
     this.refusedCount = 0;
+    this.requestLog.length = 0;
   }
 
   /** 401 without a seeded pair or with another platform; 503 while refusing. */
@@ -134,6 +137,10 @@ export class ImHub {
     const frame = readFrame(raw);
     if (!frame) return;
     session.requests++;
+    // A login's data carries the token, which the log does not keep.
+    const data = frame.reqFuncName === 'Login' ? '' : frame.data;
+    this.requestLog.push({ userID: session.user.userID, reqFuncName: frame.reqFuncName, data });
+    if (this.requestLog.length > 500) this.requestLog.splice(0, this.requestLog.length - 500);
     const script = this.scripts.get(frame.reqFuncName);
     let reply: Record<string, unknown>;
     let pushes: Push[] = [];
@@ -369,6 +376,7 @@ export class ImHub {
       scripts: Object.fromEntries(this.scripts),
       refusing: this.refusing,
       refused: this.refusedCount,
+      requests: [...this.requestLog],
     };
   }
 }

@@ -27,7 +27,12 @@ import { isGroupNotificationType } from '@/im/core/imMessage';
 import { messageSummaryText } from '@/im/core/messageSummary';
 import { imManager } from '@/im/core/messagingGraph';
 import { useViewModelState } from '@/models/viewmodel';
-import { notificationSettingsViewModel, REMINDER_MODE_LABELS } from '@/push/settings';
+import {
+  alertModeOfSettings,
+  notificationSettingsViewModel,
+  REMINDER_MODE_LABELS,
+  type NotificationSettingsViewModel,
+} from '@/push/settings';
 import { unreadBadgeText } from '@/ui/cells/unreadBadgeText';
 import { ConversationCell } from '@/ui/cells/ConversationCell';
 import { EmptyView } from '@/ui/empty';
@@ -52,7 +57,6 @@ import {
   askDeleteSelected,
   chatNoticesOn,
   chooseNoticeMode,
-  currentNoticeMode,
   focusConversation,
   setMultiSelect,
   toggleChatNotices,
@@ -245,6 +249,12 @@ function SystemRow({
   );
 }
 
+/** The check of a notice mode, moved as soon as the saved settings say so. */
+function ModeCheck({ settings, mode }: { settings: NotificationSettingsViewModel; mode: number }) {
+  const current = useViewModelState(settings, (s) => alertModeOfSettings(s.messageSetting));
+  return current === mode ? checkMark(true) : null;
+}
+
 function iconOf(name: string, ink: string): ReactNode {
   return name.endsWith('.svg') ? (
     <VectorAsset path={`assets/chat/${name}`} width={24} height={24} color={ink} />
@@ -265,7 +275,6 @@ function label(text: string, ink: string, testID?: string): ReactNode {
 function moreMenuItems(vm: ConversationListViewModel, ink: string, line: string): AnchoredMenuItem[] {
   const settings = notificationSettingsViewModel();
   const on = chatNoticesOn(settings);
-  const mode = currentNoticeMode(settings);
   const user = currentUserStore()?.state;
   const mayBlock = !!user && user.token !== '' && (user.appUserType === 6 || user.appUserType === 4);
   const items: AnchoredMenuItem[] = [
@@ -282,7 +291,7 @@ function moreMenuItems(vm: ConversationListViewModel, ink: string, line: string)
         title: label(text, ink, `inbox-menu-mode-${i}`),
         indent: 24,
         closeOnTap: false,
-        trailing: mode === i ? checkMark(true) : undefined,
+        trailing: settings ? <ModeCheck settings={settings} mode={i} /> : undefined,
         onTap: () => chooseNoticeMode(settings, i),
       })),
     },
