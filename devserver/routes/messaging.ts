@@ -10,7 +10,7 @@ export const USER_FLAG_PATH = '/business/user/userFlag';
 export const MARK_CHAT_READ_PATH = '/business/anchor/markChatMsgRead';
 export const SYSTEM_MESSAGE_COUNT_PATH = '/business/messageManagement/count';
 export const DELETE_CHAT_MSG_PATH = '/business/anchor/deleteChatMsg';
-export const MAX_ID_LIST = 500;
+export const MAX_ID_LIST = 5000;
 
 const HOUR_MS = 3_600_000;
 

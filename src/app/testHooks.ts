@@ -1,5 +1,6 @@
 import { UnreadTotalsPosted } from '@/app/shell/mainTabEvents';
 import { sendImText } from '@/im/chat/conversation/sendImText';
+import { inboxRowRenderCount } from '@/im/chat/conversation/ConversationListPage';
 import { fireEvent } from '@/base/bus';
 import { formFactor, setFormFactor, VYXUIStyle, enterWebLayoutIfAsked } from '@/base/formFactor';
 import { currentRouter } from '@/app/navigation';
@@ -28,7 +29,8 @@ let installed = false;
  * back end need not wait them out. `nativePipCall(method, args)` calls the app as the phone's
  * picture-in-picture side would ("onExternalPipRestoreRequested", …) and answers its reply;
  * `videoPages()` tells the video coordinator's owner and its open and visible pages;
- * `oddsLineRenders()` counts the odds tab's stage lines drawn so far.
+ * `oddsLineRenders()` counts the odds tab's stage lines drawn so far, `inboxRowRenders()` the
+ * inbox's conversation rows.
  * `setLayoutStyle(name)` switches the layout style for the rest of the run ("web" entered as a
  * browser asked for it enters it); `setFormFactor(name)` switches it only until the window next
  * resizes, for a test that looks at one page in another style.
@@ -49,6 +51,7 @@ export function installAppTestHooks(): void {
       fireEvent(new UnreadTotalsPosted(conversationUnread, systemUnread)),
     openLocation: (location: string) => void currentRouter().pushLocation(location),
     sendImText: (recvID: string, text: string) => sendImText(recvID, text),
+    inboxRowRenders: inboxRowRenderCount,
     setRequestTimeLimit,
     setHandshakeTimeLimit,
     nativePipCall: (method: string, args: unknown) =>

@@ -375,11 +375,21 @@ export class ConversationListController {
         .filter((c) => c.conversationType === 1 && c.userID)
         .map((c) => c.userID!);
       const flags = await getUserFlags(ids, this.login);
+      let changed = false;
+      const firstOf = new Map<string, number>();
+      this.conversations.forEach((c, i) => {
+        if (c.userID && !firstOf.has(c.userID)) firstOf.set(c.userID, i);
+      });
       for (const flag of flags) {
-        const at = this.conversations.findIndex((c) => c.userID === flag.imId);
-        if (at >= 0) this.conversations[at] = this.conversations[at]!.copyWith({ userFlag: flag.flag });
+        const at = firstOf.get(flag.imId);
+        const c = at === undefined ? undefined : this.conversations[at];
+        // An unchanged flag keeps the record, so its row does not draw again.
+        if (c && at !== undefined && c.userFlag !== flag.flag) {
+          this.conversations[at] = c.copyWith({ userFlag: flag.flag });
+          changed = true;
+        }
       }
-      this.publishListHook();
+      if (changed) this.publishListHook();
     } catch {
       // The rows show the names without flags until the next load.
     }

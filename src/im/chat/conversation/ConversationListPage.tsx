@@ -122,6 +122,27 @@ type RowProps = {
   onToggle: (c: ConversationInfo) => void;
 };
 
+let rowRenders = 0;
+
+/** How many conversation rows have drawn since the start (for the benchmarks). */
+export function inboxRowRenderCount(): number {
+  return rowRenders;
+}
+
+/** A row draws again only when what it shows changed: a re-read but equal record keeps it. */
+function sameRow(a: RowProps, b: RowProps): boolean {
+  return (
+    a.active === b.active &&
+    a.multiSelect === b.multiSelect &&
+    a.selected === b.selected &&
+    a.onOpen === b.onOpen &&
+    a.onDelete === b.onDelete &&
+    a.onToggle === b.onToggle &&
+    (a.item === b.item ||
+      (a.item.equals(b.item) && a.item.userFlag === b.item.userFlag && a.item.faceURL === b.item.faceURL))
+  );
+}
+
 const ConversationRow = memo(function ConversationRow({
   item,
   active,
@@ -131,6 +152,7 @@ const ConversationRow = memo(function ConversationRow({
   onDelete,
   onToggle,
 }: RowProps) {
+  rowRenders++;
   const colors = useAppColors();
   const latest = item.latestMsg;
   const strong = colors.isDark ? '#FFFFFF' : '#1C1C1E';
@@ -186,7 +208,7 @@ const ConversationRow = memo(function ConversationRow({
       <View style={styles.grow}>{cell}</View>
     </View>
   );
-});
+}, sameRow);
 
 function SystemRow({
   summary,
