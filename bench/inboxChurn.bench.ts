@@ -120,6 +120,8 @@ async function main(): Promise<void> {
     const rest: Round[] = [];
     const busy: Round[] = [];
     for (let round = 0; round < ROUNDS; round++) {
+      // The events of the busy round before have all landed when the list rests.
+      await app.page.waitForTimeout(1500);
       rest.push(await runRound(round, false));
       busy.push(await runRound(round, true));
     }
@@ -150,6 +152,12 @@ async function main(): Promise<void> {
           )
         ).toFixed(2)}x at rest; ` +
         `${m(busy, (r) => r.events)} events a round)`,
+    );
+    rest.forEach((r, i) =>
+      console.log(
+        `  round ${i + 1}: at rest ${r.perEvent} rows drawn, longest task ${r.longest.toFixed(1)} ms; ` +
+          `busy ${busy[i]!.perEvent.toFixed(2)} rows per event, longest task ${busy[i]!.longest.toFixed(1)} ms`,
+      ),
     );
     if (app.pageErrors.length > 0) console.log('page errors:', app.pageErrors);
   } finally {

@@ -369,7 +369,30 @@ export class ConversationListController {
     fireEvent(new UnreadTotalsChanged(conversationUnread, systemUnread));
   }
 
-  async syncConversationFlags(): Promise<void> {
+  private flagSync: Promise<void> | null = null;
+  private flagSyncAgain = false;
+
+  /**
+   * The flags of the single-chat peers. One sync at a time: changes that come while one runs
+   * ask for one more after it, so a burst of changes does not send a request each.
+   */
+  syncConversationFlags(): Promise<void> {
+    if (this.flagSync) {
+      this.flagSyncAgain = true;
+      return this.flagSync;
+    }
+    const run = this.syncFlagsOnce().finally(() => {
+      this.flagSync = null;
+      if (this.flagSyncAgain) {
+        this.flagSyncAgain = false;
+        void this.syncConversationFlags();
+      }
+    });
+    this.flagSync = run;
+    return run;
+  }
+
+  private async syncFlagsOnce(): Promise<void> {
     try {
       const ids = this.conversations
         .filter((c) => c.conversationType === 1 && c.userID)
