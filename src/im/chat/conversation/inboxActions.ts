@@ -3,7 +3,6 @@ import { fireEvent } from '@/base/bus';
 import { ConversationFocusChanged } from '@/im/core/conversationList';
 import type { ConversationInfo } from '@/im/core/conversationInfo';
 import {
-  alertModeOfSettings,
   chooseReminderMode,
   notificationSettingsViewModel,
   type NotificationSettingsViewModel,
@@ -139,8 +138,4 @@ export function toggleChatNotices(
 export function chooseNoticeMode(settings: NotificationSettingsViewModel | null, mode: number): void {
   if (!settings) return;
   void chooseReminderMode(settings, mode).catch((error: unknown) => logError('notice mode', error));
-}
-
-export function currentNoticeMode(settings: NotificationSettingsViewModel | null): number | null {
-  return settings ? alertModeOfSettings(settings.state.messageSetting) : null;
 }
