@@ -36,7 +36,8 @@ describe('the chat tab over the local messaging service', () => {
       await byId('conversation-si_60000001_80010001').innerText(),
       /主播阿杰[\s\S]*欢迎来直播间看球/,
     );
-    assert.match(await byId('conversation-sg_3002').innerText(), /已解散的群/);
+    // The inbox lists private chats; a group comes in only when its own events bring it.
+    assert.equal(await byId('conversation-sg_3002').count(), 0);
     const sessions = (await (await fetch(`${app.server.url}/__dev/im`)).json()) as {
       data?: { sessions: { userID: string }[] };
       sessions?: { userID: string }[];

@@ -19,6 +19,7 @@ import * as matchDetail from './matchDetail';
 import * as matches from './matches';
 import * as matchLive from './matchLive';
 import * as news from './news';
+import * as messaging from './messaging';
 import * as notifySettings from './notifySettings';
 import * as registration from './registration';
 import * as profile from './profile';
@@ -71,4 +72,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   news,
   experts,
   liveRooms,
+  messaging,
 ];

@@ -3,7 +3,9 @@ import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { chatHub } from '../ws/chat';
 import { CHAT_SOCKET_PATH } from '../ws/chatRoom';
+import { accountOfToken } from './account';
 import { adminConversations } from './liveRooms';
+import { superAdminChats } from './messaging';
 
 export const LIVEHOUSE_CONFIG_PATH = '/api/c1/business/livehouse/config';
 export const ERROR_LOG_UPLOAD_PATH = '/business/statisticsConfig/errorLogUpload';
@@ -15,10 +17,14 @@ function hostOf(req: ApiRequest): string {
 
 /** The live rooms' chat address, and the error reports the app uploads (kept for tests to read). */
 export function register(router: Router, ctx: ServerContext): void {
-  router.get(LIVEHOUSE_CONFIG_PATH, (req) => ({
-    wsUrl: `ws://${hostOf(req)}${CHAT_SOCKET_PATH}`,
-    chatMsgList: adminConversations(req, ctx),
-  }));
+  // The staff greetings of the account, then the rooms' admins the viewer may write to.
+  router.get(LIVEHOUSE_CONFIG_PATH, (req) => {
+    const account = accountOfToken(req.headers.authorization, ctx);
+    return {
+      wsUrl: `ws://${hostOf(req)}${CHAT_SOCKET_PATH}`,
+      chatMsgList: [...(account ? superAdminChats(ctx, account) : []), ...adminConversations(req, ctx)],
+    };
+  });
   router.post(ERROR_LOG_UPLOAD_PATH, (req) => {
     const body = req.body as { msg?: unknown } | null;
     chatHub(ctx).recordErrorLog(typeof body?.msg === 'string' ? body.msg : '');

@@ -1,4 +1,6 @@
 import { UnreadTotalsPosted } from '@/app/shell/mainTabEvents';
+import { sendImText } from '@/im/chat/conversation/sendImText';
+import { inboxRowRenderCount } from '@/im/chat/conversation/ConversationListPage';
 import { fireEvent } from '@/base/bus';
 import { formFactor, setFormFactor, VYXUIStyle, enterWebLayoutIfAsked } from '@/base/formFactor';
 import { currentRouter } from '@/app/navigation';
@@ -20,14 +22,16 @@ let installed = false;
  * The browser tests' handles on the app, in builds that serve the sample screens only. A test
  * that sets `window.__vyxTest = { fakeClockAt: <epoch ms> }` before the app loads gets a fake
  * clock from the first timer on (`advanceClock(ms)` moves it); `postUnreadTotals(c, s)` posts
- * the unread counts the conversation list would; `openLocation(path)` pushes the page of a
+ * the unread counts the conversation list would; `sendImText(recvID, text)` sends a text message
+ * through the messaging client as the chat input would; `openLocation(path)` pushes the page of a
  * location as in-app navigation does, for pages no tab of the build opens yet;
  * `setRequestTimeLimit(ms)` and
  * `setHandshakeTimeLimit(ms)` shorten the REST and socket-handshake limits so a test of a hung
  * back end need not wait them out. `nativePipCall(method, args)` calls the app as the phone's
  * picture-in-picture side would ("onExternalPipRestoreRequested", …) and answers its reply;
  * `videoPages()` tells the video coordinator's owner and its open and visible pages;
- * `oddsLineRenders()` counts the odds tab's stage lines drawn so far.
+ * `oddsLineRenders()` counts the odds tab's stage lines drawn so far, `inboxRowRenders()` the
+ * inbox's conversation rows.
  * `setLayoutStyle(name)` switches the layout style for the rest of the run ("web" entered as a
  * browser asked for it enters it); `setFormFactor(name)` switches it only until the window next
  * resizes, for a test that looks at one page in another style.
@@ -50,6 +54,8 @@ export function installAppTestHooks(): void {
     postUnreadTotals: (conversationUnread: number, systemUnread: number) =>
       fireEvent(new UnreadTotalsPosted(conversationUnread, systemUnread)),
     openLocation: (location: string) => void currentRouter().pushLocation(location),
+    sendImText: (recvID: string, text: string) => sendImText(recvID, text),
+    inboxRowRenders: inboxRowRenderCount,
     setRequestTimeLimit,
     setHandshakeTimeLimit,
     nativePipCall: (method: string, args: unknown) =>

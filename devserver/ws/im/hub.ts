@@ -73,6 +73,8 @@ const asText = (v: unknown): string => JSON.stringify(v);
  */
 export class ImHub {
   private readonly sessions = new Set<Session>();
+  /** The last requests, oldest first, for tests to read what the client sent. */
+  readonly requestLog: { userID: string; reqFuncName: string; data: string }[] = [];
   private readonly scripts = new Map<string, ImScript>();
   private world: ImWorld | null = null;
   private origin = 'http://127.0.0.1';
@@ -86,6 +88,14 @@ export class ImHub {
     return this.world;
   }
 
+  /** The user flag the back end keeps for a messaging id; null for an id nobody has. */
+  userFlag(imId: string): number | null {
+    const w = this.state();
+    const user = w.users.get(imId);
+    if (user) return user.flag;
+    return /^im-[1-9]\d{0,15}$/.test(imId) ? 4 : null;
+  }
+
   reset(): void {
     for (const s of this.sessions) s.socket.terminate();
     this.sessions.clear();
@@ -93,6 +103,7 @@ export class ImHub {
     this.world = null;
     this.refusing = false;
     this.refusedCount = 0;
+    this.requestLog.length = 0;
   }
 
   /** 401 without a seeded pair or with another platform; 503 while refusing. */
@@ -126,6 +137,10 @@ export class ImHub {
     const frame = readFrame(raw);
     if (!frame) return;
     session.requests++;
+    // A login's data carries the token, which the log does not keep.
+    const data = frame.reqFuncName === 'Login' ? '' : frame.data;
+    this.requestLog.push({ userID: session.user.userID, reqFuncName: frame.reqFuncName, data });
+    if (this.requestLog.length > 500) this.requestLog.splice(0, this.requestLog.length - 500);
     const script = this.scripts.get(frame.reqFuncName);
     let reply: Record<string, unknown>;
     let pushes: Push[] = [];
@@ -170,7 +185,11 @@ export class ImHub {
         const user = w.users.get(owner);
         if (body.userID !== owner || !user || body.token !== user.token)
           throw new ImRefusal(10002, 'token invalid');
-        return { data: asText(w.selfInfo(owner)), pushes: [] };
+        // The service syncs the user's data right after a login and says when it is done.
+        return {
+          data: asText(w.selfInfo(owner)),
+          pushes: [{ to: owner, event: 'OnSyncServerFinish', data: '' }],
+        };
       }
       case 'Logout':
       case 'EnterRoom':
@@ -357,6 +376,7 @@ export class ImHub {
       scripts: Object.fromEntries(this.scripts),
       refusing: this.refusing,
       refused: this.refusedCount,
+      requests: [...this.requestLog],
     };
   }
 }

@@ -1,12 +1,7 @@
 export { DiscoverTabRequested, MainTabRequested } from '@/app/navigation/events';
 
 /** The unread counts the conversation list found; their sum is the chat tab's badge. */
-export class UnreadTotalsPosted {
-  constructor(
-    readonly conversationUnread: number,
-    readonly systemUnread: number,
-  ) {}
-}
+export { UnreadTotalsChanged as UnreadTotalsPosted } from '@/im/core/conversationList';
 
 /** The main tab shell's own events: a new state from its fields, or the bar hidden or shown. */
 export class MainTabsRefresh {}

@@ -7,8 +7,15 @@ import { installConfigServices } from '@/app/config/services';
 import { installVideoNavCoordinator } from '@/app/pip';
 import { ROUTE_PAGES } from '@/app/router/pages/routePages';
 import { installRoutePages } from '@/app/router/routePageTable';
-import { startImLogin } from '@/im/core/imLoginController';
+import { installUserSessionHooks } from '@/account/sessionHooks';
+import { UserChanged } from '@/account/userChanged';
+import { installAppShellServices } from '@/app/shellServices';
+import { onEvent } from '@/base/bus';
+import { _IMSDKSetupStatus, imLoginController, startImLogin } from '@/im/core/imLoginController';
 import { ensureMessagingGraph } from '@/im/core/messagingGraph';
+import { conversationListViewModel } from '@/im/chat/conversation/conversationListViewModel';
+import { installInboxShell } from '@/im/chat/conversation/inboxShell';
+import { currentMainTabShell } from '@/app/shell/mainTabShell';
 import { appChatRoomServices } from '@/live/room/chat/chatServices';
 import { installChatRoomServices } from '@/live/room/chat/chatRoomServices';
 import { enterWebLayoutIfAsked } from '@/base/formFactor';
@@ -53,8 +60,22 @@ async function mainSteps(): Promise<void> {
   // The REST client takes the user agent when it is set up, so it is built first.
   await buildUserAgent().catch(() => undefined);
   ensureMessagingGraph();
-  // Before the user comes back from the box, so the restored user's change is followed too.
-  startImLogin();
+  // Before the user comes back from the box: the store resets the messaging flag of every change.
+  installUserSessionHooks({ resetImSignInFlag: () => imLoginController().resetImSignInFlag() });
+  // The shell starts the messaging login once both configurations have loaded; the user's one
+  // needs a logged-in user, so a login is what lets a waiting start through.
+  installAppShellServices({
+    startMessaging: () => {
+      startImLogin();
+      // The inbox follows the login from here on, so the chat tab's badge counts before it opens.
+      conversationListViewModel();
+    },
+  });
+  installInboxShell({ setTabBarHidden: (hidden) => currentMainTabShell()?.setTabBarHidden(hidden) });
+  onEvent(UserChanged, (event) => {
+    if (event.loggedIn && imLoginController().setupStatus === _IMSDKSetupStatus.none)
+      void appConfig().loadUserGlobalConfig();
+  });
   await loadStartupLanguage(appConfig());
   await updateStartRecord();
   restoreDisplayCornerRadii();

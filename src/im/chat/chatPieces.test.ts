@@ -7,15 +7,10 @@ import { FakeAudio, FakeAudioRecorder } from '@/platform/audio/fake';
 import { installAudio, resetAudio } from '@/platform/audio';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
-import { loadingOverlayState, subscribeLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 import { resetMessageSoundPlayer } from '@/ui/sound/messageSound';
 import { FocusNode, TextInputController } from '@/ui/textfield';
 
 import { ChatViewModel, type ChatController } from './conversation/chatViewModel';
-import {
-  ConversationListViewModel,
-  deleteSelectedConversations,
-} from './conversation/conversationListViewModel';
 import { noticeNewMessage } from './conversation/newMessageNotice';
 import { ChatPanelsEvent } from './events';
 import { ForwardPickerViewModel } from './forward/forwardPickerViewModel';
@@ -78,59 +73,6 @@ afterEach(() => {
   resetMessageSoundPlayer();
   setLogSink(null);
   setOpenConversationPeer('');
-});
-
-describe('deleting the selected conversations', () => {
-  let overlay: string[];
-  let stop: () => void;
-  beforeEach(() => {
-    overlay = [];
-    stop = subscribeLoadingOverlay(() => {
-      const s = loadingOverlayState();
-      overlay.push(s.kind === 'toast' ? `toast ${s.text}` : s.kind);
-    });
-  });
-  afterEach(() => stop());
-
-  async function run(manager: ScriptedManager, selected: ConversationInfo[]): Promise<void> {
-    const vm = new ConversationListViewModel(manager);
-    const done = deleteSelectedConversations(vm, selected);
-    for (let i = 0; i < selected.length; i++) {
-      await flushMicrotasks();
-      manager.answerNext();
-    }
-    await done;
-    expect(vm.state.conversations.map((c) => c.conversationID)).toEqual(
-      manager.list.map((c) => c.conversationID),
-    );
-    await vm.close();
-  }
-
-  it('deletes one after another and shows the rest once', async () => {
-    const manager = new ScriptedManager();
-    manager.list = ['si_a', 'si_b', 'si_c', 'si_d'].map(conversation);
-    await run(manager, manager.list.slice(0, 3));
-    expect(manager.calls).toEqual([
-      'delete si_a',
-      'deleted si_a',
-      'delete si_b',
-      'deleted si_b',
-      'delete si_c',
-      'deleted si_c',
-      'all',
-    ]);
-    expect(manager.list.map((c) => c.conversationID)).toEqual(['si_d']);
-    expect(overlay).toEqual(['spinner', 'hidden']);
-  });
-
-  it('after a failed deletion still shows what is left, ends the spinner and says so', async () => {
-    const manager = new ScriptedManager();
-    manager.list = ['si_a', 'si_b', 'si_c'].map(conversation);
-    manager.failDelete.add('si_b');
-    await run(manager, manager.list.slice());
-    expect(manager.calls).toEqual(['delete si_a', 'deleted si_a', 'delete si_b', 'deleted si_b', 'all']);
-    expect(overlay).toEqual(['spinner', 'toast 操作失败']);
-  });
 });
 
 describe('pausing the voice recorder', () => {

@@ -83,6 +83,8 @@ export const FullUserInfo = defineKeyed(
     allowBeep: int(),
     allowVibration: int(),
     forbidden: int(),
+    /** The user's flag once a list has fetched it; 4 marks a guest. */
+    userFlag: int(),
   },
   ['userID'],
 );

@@ -10,12 +10,23 @@ export const ChatViewState = defineState(
     conversations: f.list<ConversationInfo>(),
     /** True until the first list is published. */
     awaitingList: f.bool(true),
-    /** Set by its own event, compared as one object. */
-    selection: f.ref<object>(),
+    /** The ids of the conversations chosen in multi-select mode; set by its own event, compared as one object. */
+    selection: f.ref<ReadonlySet<string>>(),
     systemSummary: f.optional<unknown>(),
     /** The sum of the two counts its event carries. */
     unreadTotal: f.int(0),
+    /** The inbox is in multi-select mode. */
+    multiSelect: f.bool(false),
   },
-  { props: (s) => [s.awaitingList, listHash(s.conversations), s.selection, s.systemSummary, s.unreadTotal] },
+  {
+    props: (s) => [
+      s.awaitingList,
+      listHash(s.conversations),
+      s.selection,
+      s.systemSummary,
+      s.unreadTotal,
+      s.multiSelect,
+    ],
+  },
 );
 export type ChatViewState = InstanceType<typeof ChatViewState>;

@@ -1,13 +1,14 @@
 import { clock } from '@/platform/clock';
 
 /**
- * At most one run of a load at a time: a call while one is pending shares its promise. With a
- * hold time, a call within that many milliseconds after the run settled (on the app clock) gets
- * the same outcome too; without one the holder forgets the run as soon as it settles.
+ * At most one run of a load at a time: a call while one is pending shares its promise. Without a
+ * hold time the holder forgets the run as soon as it settles, so the next call starts a new one;
+ * with one, a run that succeeded is handed out again until that many milliseconds (on the app
+ * clock) have passed since it settled. A failed run is never held: the next call tries again.
  */
 export class SingleFlight<T> {
   private pending: Promise<T> | null = null;
-  /** When the held run settled; null while it runs. */
+  /** When the held run succeeded; null while it runs or when nothing is held. */
   private settledAt: number | null = null;
 
   constructor(readonly holdMs = 0) {}
@@ -21,20 +22,22 @@ export class SingleFlight<T> {
     if (this.pending && this.isHeld()) return this.pending;
     this.settledAt = null;
     // Started a tick later, so even a load that throws at once settles after the hold is set.
-    const run: Promise<T> = Promise.resolve()
-      .then(load)
-      .finally(() => {
+    const run: Promise<T> = Promise.resolve().then(load);
+    this.pending = run;
+    run.then(
+      () => {
         if (this.pending !== run) return;
         if (this.holdMs > 0) this.settledAt = clock.now();
         else this.pending = null;
-      });
-    this.pending = run;
-    // Every caller handles the outcome; the shared promise itself must not count as unhandled.
-    run.catch(() => undefined);
+      },
+      () => {
+        if (this.pending === run) this.pending = null;
+      },
+    );
     return run;
   }
 
-  /** The next call loads again; a run in progress still answers its own callers. */
+  /** The next call loads again, even while a run is pending or held; that run still answers its own callers. */
   invalidate(): void {
     this.pending = null;
     this.settledAt = null;

@@ -4,7 +4,7 @@ let player: SoundPlayer | null = null;
 
 /** The chime of a new private message: one player for the process, made when first played. */
 export function messageSoundPlayer(): SoundPlayer {
-  player ??= audio.createSoundPlayer(require('../../../assets/audio/new_message.wav') as number);
+  player ??= audio.createSoundPlayer(require('../../../assets/audio/new_message.mp3') as number);
   return player;
 }
 

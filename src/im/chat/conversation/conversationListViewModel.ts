@@ -1,67 +1,171 @@
-import { logError, logInfo } from '@/base/log';
-import { isNotConnected } from '@/im/core/imWebSocketError';
+import { refreshProfileQuietly } from '@/account/profileRefresh';
+import { onEvent, type Subscription } from '@/base/bus';
+import { VYXAppSettingEvent } from '@/base/enums';
+import { logError } from '@/base/log';
+import { appConfig } from '@/app/config/AppConfig';
+import { PreferenceChanged, SwitchStatusChanged } from '@/app/config/events';
 import type { ConversationInfo } from '@/im/core/conversationInfo';
 import {
-  conversationManager,
-  deleteConversations,
-  type ConversationManager,
-} from '@/im/core/conversationManager';
+  appConversationListDeps,
+  ConversationListController,
+  UnreadTotalsChanged,
+  type ConversationListDeps,
+  type SystemMessageSummary,
+} from '@/im/core/conversationList';
+import { ChatViewState } from '@/im/core/states';
 import { ViewModel } from '@/models/viewmodel';
-import { dismissLoading, showLoading, showToast } from '@/ui/feedback';
-import { translate } from '@/ui/i18n';
+import { dismissLoading, showLoading } from '@/ui/feedback';
 
-export type ConversationListState = {
-  readonly conversations: readonly ConversationInfo[];
-  readonly loading: boolean;
+import { noticeNewMessage } from './newMessageNotice';
+
+export class ConversationsLoaded {
+  constructor(
+    readonly conversations: readonly ConversationInfo[],
+    /** Undefined keeps the summary the state holds. */
+    readonly summary: SystemMessageSummary | null | undefined,
+  ) {}
+}
+
+export class MultiSelectToggled {
+  constructor(readonly value: boolean) {}
+}
+
+export class UnreadTotalsReceived {
+  constructor(
+    readonly conversationUnread: number,
+    readonly systemUnread: number,
+  ) {}
+}
+
+export class SelectionChanged {
+  constructor(readonly selection: ReadonlySet<string>) {}
+}
+
+type ConversationListEvent =
+  ConversationsLoaded | MultiSelectToggled | UnreadTotalsReceived | SelectionChanged;
+
+const EMPTY_SELECTION: ReadonlySet<string> = new Set();
+
+const appSwitches = () => {
+  const s = appConfig().switchStatus;
+  return { im: s.im !== false, systemInformation: s.systemInformation !== false };
 };
 
-type ConversationListEvent = {
-  readonly type: 'published';
-  readonly conversations: readonly ConversationInfo[];
-};
+/**
+ * The inbox for every place that shows it: made once for the process, it follows the messaging
+ * login and streams through its controller and turns the controller's data into `ChatViewState`.
+ */
+export class ConversationListViewModel extends ViewModel<ConversationListEvent, ChatViewState> {
+  readonly controller: ConversationListController;
+  private readonly subs: Subscription[] = [];
 
-/** The private conversations, newest first as the messaging service keeps them. */
-export class ConversationListViewModel extends ViewModel<ConversationListEvent, ConversationListState> {
-  constructor(readonly manager: ConversationManager = conversationManager()) {
-    super({ conversations: [], loading: true });
+  constructor(deps: ConversationListDeps = appConversationListDeps(appSwitches)) {
+    super(new ChatViewState({ selection: EMPTY_SELECTION }));
+    const controller = new ConversationListController(deps);
+    this.controller = controller;
+    controller.publishSummaryHook = () => void publishConversationList(this);
+    controller.publishListHook = () => void publishConversationList(this);
+    controller.startConversationList();
+    if (controller.conversations.length > 0) void publishConversationList(this);
+    this.subs.push(
+      onEvent(UnreadTotalsChanged, (e) => {
+        if (deps.switches().im) void this.add(new UnreadTotalsReceived(e.conversationUnread, e.systemUnread));
+      }),
+      onEvent(SwitchStatusChanged, (e) => {
+        if (e.old.im !== e.new.im && e.new.im) void reloadConversations(this);
+      }),
+      onEvent(PreferenceChanged, (e) => {
+        if (e.kind === VYXAppSettingEvent.timezone || e.kind === VYXAppSettingEvent.language)
+          void reloadConversations(this);
+      }),
+    );
+    const sinks = deps.im()?.sinks;
+    const core = deps.im()?.core;
+    if (core)
+      this.subs.push(
+        core.connectionStatus.listen((e) => {
+          if (e.onConnect !== 'success') return;
+          void controller
+            .onServerSyncStatus(1)
+            .then(() => controller.refreshConversationList())
+            .then(() => publishConversationList(this));
+        }),
+      );
+    if (sinks) this.subs.push(sinks.messages.newMessages.listen((m) => void noticeNewMessage(m)));
+    this.addDisposer(() => {
+      for (const s of this.subs) s.cancel();
+      controller.dispose();
+    });
   }
 
-  protected onEvent(event: ConversationListEvent, emit: (s: ConversationListState) => void): void {
-    emit({ conversations: event.conversations, loading: false });
+  protected onEvent(event: ConversationListEvent, emit: (s: ChatViewState) => void): void {
+    const s = this.state;
+    if (event instanceof ConversationsLoaded)
+      emit(
+        s.copyWith({
+          conversations: event.conversations,
+          awaitingList: false,
+          ...(event.summary === undefined ? {} : { systemSummary: event.summary }),
+        }),
+      );
+    else if (event instanceof MultiSelectToggled) emit(s.copyWith({ multiSelect: event.value }));
+    else if (event instanceof UnreadTotalsReceived)
+      emit(s.copyWith({ unreadTotal: event.conversationUnread + event.systemUnread }));
+    else emit(s.copyWith({ selection: event.selection }));
   }
 }
 
-/** Reads the conversations again and shows them; a failed read shows what the list had. */
-export async function publishConversationList(vm: ConversationListViewModel): Promise<void> {
-  let list = vm.state.conversations;
-  try {
-    list = await vm.manager.getAllConversations();
-  } catch (error) {
-    // Signed out, the messaging socket is down and the list is simply empty; it is asked for
-    // again once the socket is up.
-    if (isNotConnected(error)) logInfo('conversation list: messaging is not connected');
-    else logError('conversation list', error);
-  }
-  await vm.add({ type: 'published', conversations: list });
+/** Shows the controller's current list and summary. */
+export function publishConversationList(vm: ConversationListViewModel): Promise<void> {
+  const c = vm.controller;
+  const list = c.conversations.filter((x) => !c.hidden.has(x.conversationID));
+  return vm.add(new ConversationsLoaded(list, c.systemSummary));
+}
+
+/** The system row was opened: its count goes to 0 here, the other fields stay. */
+export function markSystemSummaryRead(vm: ConversationListViewModel): void {
+  const c = vm.controller;
+  if (c.systemSummary) c.systemSummary = { ...c.systemSummary, count: 0 };
+  void publishConversationList(vm);
+  c.publishUnreadTotals();
+}
+
+/** The user's profile again, then everything of the inbox, then the list shown. */
+export async function reloadConversations(vm: ConversationListViewModel): Promise<void> {
+  void refreshProfileQuietly().catch(() => undefined);
+  await vm.controller.reloadConversationData();
+  await publishConversationList(vm);
 }
 
 /**
- * Deletes the chosen conversations one after another, then shows the list as it is now. A failed
- * deletion still shows the list (the ones deleted before it are gone) and says so.
+ * Deletes the chosen conversations one after another behind the blocking spinner; a failure
+ * ends the run without a message (the ones before it stay deleted). Multi-select mode ends.
  */
 export async function deleteSelectedConversations(
   vm: ConversationListViewModel,
   selected: readonly ConversationInfo[],
 ): Promise<void> {
   showLoading();
-  let failed = false;
   try {
-    await deleteConversations(selected, vm.manager);
+    await vm.controller.deleteInboxConversations(selected);
   } catch (error) {
-    failed = true;
     logError('delete conversations', error);
   }
   await publishConversationList(vm);
-  if (failed) showToast(translate('操作失败'));
-  else dismissLoading();
+  dismissLoading();
+}
+
+let instance: ConversationListViewModel | null = null;
+
+/** The process's inbox, made at first use (the messaging start makes it for the tab badge). */
+export function conversationListViewModel(): ConversationListViewModel {
+  instance ??= new ConversationListViewModel();
+  return instance;
+}
+
+/** For tests: a fresh process. */
+export async function resetConversationListViewModel(): Promise<void> {
+  const old = instance;
+  instance = null;
+  await old?.close();
 }

@@ -10,6 +10,9 @@ import { webSupportNotice } from '@/ui/page';
 import { WEB_RIGHT_MARGIN, WEB_RIGHT_MARGIN_FIXED, WideChatView } from './WideChatView';
 import { WideChatScope, WideChatViewModel } from './WideChatViewModel';
 
+// The inbox beside the chat has tests of its own; here it only has to take its pane.
+jest.mock('../conversation/ConversationListPage', () => ({ ConversationListPage: () => null }));
+
 const METRICS = {
   frame: { x: 0, y: 0, width: 1024, height: 768 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

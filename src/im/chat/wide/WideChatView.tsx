@@ -68,6 +68,7 @@ export function WideChatView({ fixedPane }: { fixedPane?: ReactNode }) {
   // A new list at every build of this view, so showing the chat again reads the conversations anew.
   const listKey = nextListKey();
   const open = (c: ConversationInfo) => void vm.openConversation(c);
+  const active = useViewModelState(vm, (s) => s.openConversation);
   const right = fixedPane ?? (
     <View key={vm.rightPaneKey} style={styles.fill}>
       <ConversationPane vm={vm} />
@@ -76,7 +77,7 @@ export function WideChatView({ fixedPane }: { fixedPane?: ReactNode }) {
   const row = (
     <View style={styles.row} testID="wide-chat">
       <View style={styles.left} testID="wide-chat-list-pane">
-        <ConversationListPage key={listKey} onOpen={open} />
+        <ConversationListPage key={listKey} onOpen={open} activeUserID={active?.userID} />
       </View>
       <View
         style={[styles.right, { paddingBottom: web ? 0 : bottomBarSpace(insets.bottom) }]}

@@ -1,4 +1,6 @@
+import { onEvent } from '@/base/bus';
 import type { ConversationInfo } from '@/im/core/conversationInfo';
+import { ConversationFocusChanged } from '@/im/core/conversationList';
 import { createViewModelScope, ViewModel } from '@/models/viewmodel';
 
 export type WideChatState = { readonly openConversation: ConversationInfo | null };
@@ -15,6 +17,14 @@ export class WideChatViewModel extends ViewModel<WideChatEvent, WideChatState> {
 
   constructor() {
     super({ openConversation: null });
+    // A conversation deleted from the inbox leaves the pane when it is the one shown there.
+    const sub = onEvent(ConversationFocusChanged, (e) => {
+      const held = this.state.openConversation;
+      if (!e.removed) void this.openConversation(e.conversation);
+      else if (held && held.conversationID === e.conversation.conversationID)
+        void this.openConversation(null);
+    });
+    this.addDisposer(() => sub.cancel());
   }
 
   openConversation(conversation: ConversationInfo | null): Promise<void> {
@@ -29,3 +39,6 @@ export class WideChatViewModel extends ViewModel<WideChatEvent, WideChatState> {
 let created = 0;
 
 export const WideChatScope = createViewModelScope<WideChatViewModel>('WideChatScope');
+
+/** The conversation the wide layouts' chat pane holds; the inbox highlights its row. */
+export { WideChatViewModel as ActiveConversationViewModel };

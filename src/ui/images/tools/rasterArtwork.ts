@@ -3,6 +3,7 @@
  * size (the @3x or @2x size of its design size). `renderRasterAssets.ts` turns them into the
  * files under assets/; edit here and render again rather than editing the PNGs.
  */
+import { CHAT_ARTWORK } from './chatArtwork';
 import { MATCH_LIST_ARTWORK } from './matchListArtwork';
 import { MINE_ARTWORK } from './mineArtwork';
 
@@ -302,5 +303,6 @@ export const RASTER_ARTWORK: readonly RasterArtwork[] = [
   ...TAB_ICON_ARTWORK,
   ...WEB_MENU_ARTWORK,
   ...MINE_ARTWORK,
+  ...CHAT_ARTWORK,
   ...MATCH_LIST_ARTWORK,
 ];

@@ -1,0 +1,124 @@
+import { onEvent } from '@/base/bus';
+import { setLogSink } from '@/base/log';
+import { resetBroadcasts } from '@/im/core/broadcast';
+import { ConversationInfo } from '@/im/core/conversationInfo';
+import {
+  ConversationFocusChanged,
+  ConversationListController,
+  UnreadTotalsChanged,
+} from '@/im/core/conversationList';
+import { ImLoginController } from '@/im/core/imLoginController';
+import type { ImManager } from '@/im/core/messagingGraph';
+import { flushMicrotasks } from '@/platform/clock/fake';
+
+const conv = (id: string, unreadCount: number | null = 0) =>
+  new ConversationInfo({ conversationID: id, conversationType: 1, userID: id.slice(3), unreadCount });
+
+const login = () =>
+  new ImLoginController({
+    config: () => ({ apiUrl: '', wsUrl: '', webUrl: '', guestUid: '', guestToken: '' }),
+    reloadConfig: async () => undefined,
+    currentUser: () => null,
+    manager: () => null,
+  });
+
+function controllerWith(deleteConversation: (id: string) => Promise<void>, systemInformation = true) {
+  const im = { uid: 'me', client: { conversations: { deleteConversation } } } as unknown as ImManager;
+  const l = login();
+  const c = new ConversationListController({
+    login: () => l,
+    im: () => im,
+    switches: () => ({ im: true, systemInformation }),
+  });
+  return { c, l };
+}
+
+beforeEach(() => setLogSink(() => undefined));
+afterEach(() => {
+  resetBroadcasts();
+  setLogSink(null);
+});
+
+describe('deleting inbox conversations', () => {
+  it('deletes one after another, stops at the first failure and passes it on', async () => {
+    const asked: string[] = [];
+    const { c } = controllerWith(async (id) => {
+      asked.push(id);
+      if (id === 'si_b') throw new Error('refused');
+    });
+    c.conversations = ['si_a', 'si_b', 'si_c'].map((id) => conv(id));
+    const focus: [string, boolean][] = [];
+    const sub = onEvent(ConversationFocusChanged, (e) =>
+      focus.push([e.conversation.conversationID, e.removed]),
+    );
+    await expect(c.deleteInboxConversations([...c.conversations])).rejects.toThrow('refused');
+    await flushMicrotasks();
+    sub.cancel();
+    expect(asked).toEqual(['si_a', 'si_b']);
+    expect(c.conversations.map((x) => x.conversationID)).toEqual(['si_b', 'si_c']);
+    expect(focus).toEqual([['si_a', true]]);
+  });
+});
+
+describe('the unread totals', () => {
+  async function totals(systemInformation: boolean, suppressed: string[]): Promise<number[]> {
+    const { c, l } = controllerWith(async () => undefined, systemInformation);
+    c.conversations = [conv('si_a', 2), conv('si_b', 3), conv('si_c', null)];
+    c.systemSummary = { count: 5, time: '', title: '', titleEn: '' };
+    for (const id of suppressed) l.suppressedUnread.add(id);
+    const got: number[][] = [];
+    const sub = onEvent(UnreadTotalsChanged, (e) => got.push([e.conversationUnread, e.systemUnread]));
+    c.publishUnreadTotals();
+    await flushMicrotasks();
+    sub.cancel();
+    return got[0]!;
+  }
+
+  it.each([
+    ['everything counted', true, [], [5, 5]],
+    ['a conversation open in a chat counts 0', true, ['si_b'], [2, 5]],
+    ['system messages switched off count 0', false, [], [5, 0]],
+  ])('%s', async (_case, systemInformation, suppressed, expected) => {
+    expect(await totals(systemInformation, suppressed)).toEqual(expected);
+  });
+});
+
+describe('merging pushed conversations', () => {
+  it('puts a changed conversation first in its new place and keeps one row per id', () => {
+    const { c } = controllerWith(async () => undefined);
+    c.conversations = [
+      conv('si_a').copyWith({ latestMsgSendTime: 300 }),
+      conv('si_b').copyWith({ latestMsgSendTime: 200 }),
+    ];
+    c.handleConversations([conv('si_b').copyWith({ latestMsgSendTime: 400, unreadCount: 1 })]);
+    expect(c.conversations.map((x) => [x.conversationID, x.unreadCount])).toEqual([
+      ['si_b', 1],
+      ['si_a', 0],
+    ]);
+  });
+
+  it('ignores a refresh and a finished sync while messaging is signed out', async () => {
+    let asked = 0;
+    const im = {
+      uid: '',
+      client: {
+        conversations: {
+          getAllConversations: async () => {
+            asked++;
+            return [conv('si_a')];
+          },
+        },
+      },
+    } as unknown as ImManager;
+    const l = login();
+    const c = new ConversationListController({
+      login: () => l,
+      im: () => im,
+      switches: () => ({ im: true, systemInformation: false }),
+    });
+    await c.refreshConversationList();
+    await c.onServerSyncStatus(1);
+    expect(asked).toBe(0);
+    expect(c.conversations).toEqual([]);
+  });
+});

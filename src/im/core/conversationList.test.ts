@@ -1,0 +1,202 @@
+import { createDevServer, type DevServer } from '../../../devserver/server';
+import { fireEvent } from '@/base/bus';
+import { setLogSink } from '@/base/log';
+import { SystemNoticePush } from '@/match/push/events';
+import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
+import { setUpNodeFetch } from '@/net/http/testFetch';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
+
+import { resetBroadcasts } from './broadcast';
+import { ConversationInfo } from './conversationInfo';
+import {
+  ConversationListController,
+  SUMMARY_REUSE_MS,
+  superAdminPeerOf,
+  type SuperAdminChat,
+} from './conversationList';
+import { ImLoginController } from './imLoginController';
+import {
+  enterImRoom,
+  fetchUserFlags,
+  getUserFlags,
+  ROOM_ENTRY_ATTEMPTS,
+  ROOM_ENTRY_WAIT_MS,
+} from './imServices';
+import { LoginStatus } from './imSdk';
+import type { ImManager } from './messagingGraph';
+
+setUpNodeFetch();
+let server: DevServer;
+let fake = new FakeClock(Date.UTC(2026, 11, 27, 9));
+
+const realTick = () => new Promise((resolve) => setTimeout(resolve, 10));
+const countRequests = () =>
+  server.log.filter((line) => line.startsWith('POST /business/messageManagement/count ')).length;
+
+/** Real time for the requests to come back, then the fake microtasks. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await realTick();
+    await flushMicrotasks();
+  }
+}
+
+const login = () =>
+  new ImLoginController({
+    config: () => ({ apiUrl: '', wsUrl: '', webUrl: '', guestUid: '', guestToken: '' }),
+    reloadConfig: async () => undefined,
+    currentUser: () => null,
+    manager: () => null,
+  });
+
+beforeAll(async () => {
+  server = await createDevServer({ quiet: true, now: () => fake.now() });
+  completeConsentGate();
+  completeConfigGate();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  fake = new FakeClock(Date.UTC(2026, 11, 27, 9));
+  installClock(fake);
+  setLogSink(() => undefined);
+  await setUpRequestContext();
+  setApiBaseUrl(server.url);
+});
+
+afterEach(() => {
+  resetBroadcasts();
+  tearDownRequestContext();
+  resetClock();
+  setLogSink(null);
+});
+
+describe('the system-message summary', () => {
+  it('asks once for two loads within 2 s, again after the window and after a push', async () => {
+    const controller = new ConversationListController({
+      login,
+      im: () => null,
+      switches: () => ({ im: true, systemInformation: true }),
+    });
+    controller.startConversationList();
+    await settle();
+    expect(countRequests()).toBe(1);
+    await fake.advanceAsync(1000);
+    await controller.refreshConversationBadges();
+    expect(countRequests()).toBe(1);
+    fireEvent(new SystemNoticePush());
+    await settle();
+    expect(countRequests()).toBe(2);
+    await fake.advanceAsync(SUMMARY_REUSE_MS);
+    await controller.refreshConversationBadges();
+    await settle();
+    expect(countRequests()).toBe(3);
+    controller.dispose();
+  });
+});
+
+describe('the user flags', () => {
+  it('asks only for the ids it has not cached; one id is always asked for', async () => {
+    const c = login();
+    const asked: string[][] = [];
+    const fetch = async (ids: readonly string[]) => {
+      asked.push([...ids]);
+      return ids.map((imId) => ({ imId, flag: imId === 'g' ? 4 : 0, level: 0 }));
+    };
+    await getUserFlags(['a', 'g'], c, fetch);
+    const flags = await getUserFlags(['a', 'n'], c, fetch);
+    await getUserFlags(['a'], c, fetch);
+    expect(asked).toEqual([['a', 'g'], ['n'], ['a']]);
+    expect(flags.map((f) => f.imId)).toEqual(['a', 'n']);
+  });
+
+  it('the local back end flags its guest with 4 and leaves out ids nobody has', async () => {
+    const flags = await fetchUserFlags(['70000001', '80010001', 'nobody']);
+    expect(flags).toEqual([
+      { imId: '70000001', flag: 4, level: 0 },
+      { imId: '80010001', flag: 0, level: 1 },
+    ]);
+  });
+});
+
+describe('entering a live house on the messaging service', () => {
+  function fakeIm(status: () => number) {
+    const sent: string[] = [];
+    const im = {
+      core: {
+        sdk: {
+          currentLoginStatus: status,
+          connected: true,
+          enterRoom: async (id: string) => {
+            sent.push(id);
+            return { errCode: 0, errMsg: '', data: '' };
+          },
+        },
+      },
+    } as unknown as ImManager;
+    return { im, sent };
+  }
+
+  it('sends nothing in 8 tries while the login runs, and logs that it skipped', async () => {
+    const lines: string[] = [];
+    setLogSink((_l, line) => lines.push(line));
+    const { im, sent } = fakeIm(() => LoginStatus.running);
+    const done = enterImRoom({ houseId: 'h1', entryGeneration: 0 }, 'enter_livehouse', im);
+    for (let i = 0; i < ROOM_ENTRY_ATTEMPTS; i++) await fake.advanceAsync(ROOM_ENTRY_WAIT_MS);
+    await done;
+    expect(sent).toEqual([]);
+    expect(lines).toContain('#IM# EnterRoom skipped houseId=h1 reason=enter_livehouse (IM not ready)');
+  });
+
+  it('a newer entry of the same house supersedes one that still waits; it sends once the login is there', async () => {
+    let status: number = LoginStatus.running;
+    const { im, sent } = fakeIm(() => status);
+    const target = { houseId: 'h1', entryGeneration: 0 };
+    const first = enterImRoom(target, 'enter_livehouse', im);
+    await fake.advanceAsync(100);
+    const second = enterImRoom(target, 'identity_changed', im);
+    await fake.advanceAsync(ROOM_ENTRY_WAIT_MS);
+    status = LoginStatus.success;
+    for (let i = 0; i < 3; i++) await fake.advanceAsync(ROOM_ENTRY_WAIT_MS);
+    await Promise.all([first, second]);
+    expect(sent).toEqual(['h1']);
+  });
+});
+
+describe('the staff greetings', () => {
+  const chat = (appNumber: string, msg: string, readTime = 1000): SuperAdminChat => ({
+    id: `r${appNumber}`,
+    houseId: 'h',
+    appNumber,
+    readTime,
+    chatName: 'staff',
+    chatPhoto: '',
+    isRead: 0,
+    msg,
+  });
+
+  it('go to the conversation of exactly "single_" and the number, the later record first', () => {
+    const controller = new ConversationListController({
+      login,
+      im: () => null,
+      switches: () => ({ im: true, systemInformation: false }),
+    });
+    controller.conversations = ['single_123', 'single_23'].map(
+      (conversationID) => new ConversationInfo({ conversationID, conversationType: 1 }),
+    );
+    controller.applySuperAdminChats([chat('23', 'old'), chat('23', 'new')]);
+    expect(controller.conversations.map((c) => c.latestMsg?.content ?? null)).toEqual([null, 'new']);
+  });
+
+  it.each([
+    ['single_123', '123'],
+    ['si_1_2', null],
+  ])('the staff peer of %s is %p', (id, peer) => {
+    expect(superAdminPeerOf(id)).toBe(peer);
+  });
+});

@@ -1,0 +1,4 @@
+/** Buzzes the phone; a device that cannot does nothing. */
+export interface VibrationPlatform {
+  vibrate(ms: number): void;
+}
