@@ -3,7 +3,7 @@
  */
 import { DEV_ACCOUNTS } from './routes/account';
 import { LIVEHOUSE_CONFIG_PATH } from './routes/livehouse';
-import { LIVEHOUSE_USER_DETAIL_PATH, MUTE_STATUS_PATH } from './routes/liveRooms';
+import { LIVEHOUSE_USER_DETAIL_PATH, MUTE_STATUS_PATH, SEEDED_ROOMS } from './routes/liveRooms';
 import { HOUSE_DETAIL_PATH } from './routes/matchLive';
 import { makeDevJwt } from './routes/token';
 import { createDevServer, type DevServer } from './server';
@@ -68,11 +68,15 @@ it('the mute query answers per account, and a script sets it per room', async ()
 });
 
 it("the configuration lists a signed-in viewer's admin conversations, none for a visitor", async () => {
+  // Beside the staff greetings of the account, the admins of the seeded rooms.
+  const rooms = new Set(SEEDED_ROOMS.map((r) => r.houseId));
   const list = async (uid: number | null) =>
-    (await call('GET', LIVEHOUSE_CONFIG_PATH, uid)).data.chatMsgList as {
-      houseId: string;
-      appNumber: string;
-    }[];
+    (
+      (await call('GET', LIVEHOUSE_CONFIG_PATH, uid)).data.chatMsgList as {
+        houseId: string;
+        appNumber: string;
+      }[]
+    ).filter((e) => rooms.has(e.houseId));
   expect((await list(first!.uid)).map((e) => [e.houseId, e.appNumber])).toEqual([
     ['930001', admin!.appNumber],
   ]);

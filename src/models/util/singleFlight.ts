@@ -44,7 +44,7 @@ export class SingleFlight<T> {
   }
 
   private isHeld(): boolean {
-    return this.settledAt === null || clock.now() - this.settledAt <= this.holdMs;
+    return this.settledAt === null || clock.now() - this.settledAt < this.holdMs;
   }
 }
 
