@@ -18,6 +18,7 @@ import * as matches from './matches';
 import * as matchLive from './matchLive';
 import * as notifySettings from './notifySettings';
 import * as registration from './registration';
+import * as search from './search';
 import * as profile from './profile';
 import * as quickMessages from './quickMessages';
 import * as system from './system';
@@ -63,4 +64,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   quickMessages,
   matchLive,
   livehouse,
+  search,
 ];
