@@ -22,6 +22,7 @@ import {
   httpSearchRequests,
   matchesPassingFilters,
   MatchSearchCache,
+  searchLanguageCode,
   type SearchRequests,
 } from './searchRequests';
 
@@ -84,6 +85,8 @@ type SearchOptions = {
   requests?: SearchRequests;
   /** What back does outside the matches of a league: leave the screen. */
   leave?: () => void;
+  /** The language code the match search is keyed and sent with. */
+  language?: () => string;
 };
 
 let keySeed = 0;
@@ -105,13 +108,19 @@ export class SearchViewModel extends ViewModel<SearchEvent, SearchState> {
   private readonly requests: SearchRequests;
   private readonly leave: () => void;
 
-  constructor({ category, sport = null, requests = httpSearchRequests, leave = liveRoomGoBack }: SearchOptions) {
+  constructor({
+    category,
+    sport = null,
+    requests = httpSearchRequests,
+    leave = liveRoomGoBack,
+    language = searchLanguageCode,
+  }: SearchOptions) {
     super(new SearchState({ category, filterVersion: sport ? 1 : 0 }));
     this.category = category;
     this.query = initMatchQuery({ sport });
     this.requests = requests;
     this.leave = leave;
-    this.matchCache = new MatchSearchCache((q) => this.requests.searchMatches(q));
+    this.matchCache = new MatchSearchCache((q) => this.requests.searchMatches(q), language);
     this.addDisposer(() => this.controller.dispose());
     void this.loadHotGameSearch();
   }

@@ -127,13 +127,16 @@ export class MatchSearchCache {
   private pending: Promise<MatchModel[]> | null = null;
   private key = '';
 
-  constructor(private readonly search: (query: MatchQuery) => Promise<MatchModel[]>) {}
+  constructor(
+    private readonly search: (query: MatchQuery) => Promise<MatchModel[]>,
+    private readonly language: () => string = searchLanguageCode,
+  ) {}
 
   /**
    * The matches of the query's keyword, sport, zone and language. A search still running for the
    * same of these is shared; a finished one is never reused.
    */
-  searchMatchesOnce(query: MatchQuery, language = searchLanguageCode()): Promise<MatchModel[]> {
+  searchMatchesOnce(query: MatchQuery, language = this.language()): Promise<MatchModel[]> {
     const key = [sportCode(query.sport), query.keyword, query.timezoneId, language].join('|');
     if (this.pending && key === this.key) return this.pending;
     this.key = key;
