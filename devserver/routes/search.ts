@@ -137,7 +137,8 @@ function plans(language: Language, nowSec: number) {
   return EXPERTS.flatMap((expert, e) =>
     [1, 2, 3, 4, 5].map((n) => {
       const id = e * 10 + n;
-      const title = language === 'zh' ? `${expert.zh}：今日精选第${n}场` : `${expert.en}: pick ${n} of the day`;
+      const title =
+        language === 'zh' ? `${expert.zh}：今日精选第${n}场` : `${expert.en}: pick ${n} of the day`;
       return {
         names: { zh: `${expert.zh} ${title}`, en: `${expert.en} ${title}` },
         json: {
@@ -174,7 +175,8 @@ function matchNames(data: SeedData, match: Match): Names[] {
  */
 export function searchMatchList(req: ApiRequest, ctx: ServerContext): unknown {
   const keyword = (req.query.searchWord ?? '').trim();
-  if (req.query.from === undefined || req.query.to === undefined) return apiError(400, 'from and to required');
+  if (req.query.from === undefined || req.query.to === undefined)
+    return apiError(400, 'from and to required');
   const filter = readMatchListFilter({ ...req.query, type: '1' }, { anySport: false });
   if (typeof filter === 'string') return apiError(400, filter);
   const data = ctx.data;

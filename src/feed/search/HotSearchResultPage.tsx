@@ -92,7 +92,10 @@ export function HotSearchResultPage({ received }: Pick<RoutePageProps, 'received
   const colors = useAppColors();
   const id = typeof received.id === 'string' ? received.id : '';
   return (
-    <View style={[styles.page, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]} testID="page-HotSearchResultRoute">
+    <View
+      style={[styles.page, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
+      testID="page-HotSearchResultRoute"
+    >
       {phonePageWrapper(
         <>
           {buildAppBar({})}

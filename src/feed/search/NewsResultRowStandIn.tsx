@@ -65,7 +65,10 @@ export function NewsResultRowStandIn({ news, keyword, onPress }: Props) {
             overflow="ellipsis"
           />
           <AppText textStyle={secondary} numberOfLines={1}>
-            {[news.authorName, news.publishTime > 0 ? formatDate(new Date(news.publishTime * 1000), 'MM-dd HH:mm') : '']
+            {[
+              news.authorName,
+              news.publishTime > 0 ? formatDate(new Date(news.publishTime * 1000), 'MM-dd HH:mm') : '',
+            ]
               .filter((t) => t !== '')
               .join('  ')}
           </AppText>

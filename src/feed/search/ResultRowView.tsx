@@ -25,10 +25,7 @@ type Props = { row: ResultRow; vm: SearchViewModel; keyword: string; phone: bool
 function PlansMore({ vm }: { vm: SearchViewModel }) {
   const colors = useAppColors();
   return (
-    <VisibilityWrapper
-      testID={vm.visibilityKey}
-      onVisible={() => void vm.loadMoreSearchResults()}
-    >
+    <VisibilityWrapper testID={vm.visibilityKey} onVisible={() => void vm.loadMoreSearchResults()}>
       <View style={styles.spinner}>
         <ActivityIndicator color={colors.primaryColor} />
       </View>
@@ -40,19 +37,40 @@ function PlansMore({ vm }: { vm: SearchViewModel }) {
 export function ResultRowView({ row, vm, keyword, phone, width }: Props) {
   switch (row.kind) {
     case 'header':
-      return <SearchSectionHeader label={row.label} count={row.count} testID={`search-header-${row.label}`} />;
+      return (
+        <SearchSectionHeader label={row.label} count={row.count} testID={`search-header-${row.label}`} />
+      );
     case 'league':
-      return <LeagueResultRow league={row.league} keyword={keyword} phone={phone} onTap={() => pickLeagueResult(vm, row.league)} />;
+      return (
+        <LeagueResultRow
+          league={row.league}
+          keyword={keyword}
+          phone={phone}
+          onTap={() => pickLeagueResult(vm, row.league)}
+        />
+      );
     case 'leagueSkeleton':
       return <LeagueRowSkeleton count={row.count} barWidth={phone ? Math.round((263 * width) / 375) : 263} />;
     case 'leagueMore':
-      return <MoreResultsButton testID="search-leagues-more" remaining={row.remaining} onPress={() => void vm.runLeagueSearch()} />;
+      return (
+        <MoreResultsButton
+          testID="search-leagues-more"
+          remaining={row.remaining}
+          onPress={() => void vm.runLeagueSearch()}
+        />
+      );
     case 'match':
       return <MatchResultRow match={row.match} keyword={keyword} phone={phone} />;
     case 'matchSkeleton':
       return <MatchRowSkeleton count={row.count} />;
     case 'matchMore':
-      return <MoreResultsButton testID="search-matches-more" remaining={row.remaining} onPress={() => void vm.runMatchSearch()} />;
+      return (
+        <MoreResultsButton
+          testID="search-matches-more"
+          remaining={row.remaining}
+          onPress={() => void vm.runMatchSearch()}
+        />
+      );
     case 'houses':
       return (
         <View style={styles.houses}>

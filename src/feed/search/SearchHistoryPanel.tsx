@@ -18,7 +18,15 @@ import {
 } from './SearchHistoryViewModel';
 import { SearchHistoryScope } from './searchScopes';
 
-function Chip({ entry, editing, onTerm }: { entry: SearchHistoryEntry; editing: boolean; onTerm: (t: string) => void }) {
+function Chip({
+  entry,
+  editing,
+  onTerm,
+}: {
+  entry: SearchHistoryEntry;
+  editing: boolean;
+  onTerm: (t: string) => void;
+}) {
   const colors = useAppColors();
   const vm = SearchHistoryScope.use();
   const screen = useWindowDimensions().width;
@@ -59,7 +67,11 @@ function Chip({ entry, editing, onTerm }: { entry: SearchHistoryEntry; editing: 
 export function SearchHistoryPanel({ onTerm }: { onTerm: (term: string) => void }) {
   const colors = useAppColors();
   const vm = SearchHistoryScope.use();
-  const entries = useViewModelState(vm, (s) => s.entries, (a, b) => a === b);
+  const entries = useViewModelState(
+    vm,
+    (s) => s.entries,
+    (a, b) => a === b,
+  );
   const editing = useViewModelState(vm, (s) => s.editing);
   const screen = useWindowDimensions().width;
   useEffect(() => {
@@ -75,7 +87,11 @@ export function SearchHistoryPanel({ onTerm }: { onTerm: (term: string) => void 
         </AppText>
         {editing ? (
           <>
-            <DecoratedButton testID="history-delete-all" height={16} onPress={() => void vm.add(new HistoryDeleteAll())}>
+            <DecoratedButton
+              testID="history-delete-all"
+              height={16}
+              onPress={() => void vm.add(new HistoryDeleteAll())}
+            >
               <AppText textStyle={textStyleRegular(faint, 12)}>{translate('全部删除')}</AppText>
             </DecoratedButton>
             <View style={[styles.divider, { backgroundColor: faint }]} />

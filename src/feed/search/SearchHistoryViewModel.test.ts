@@ -98,10 +98,20 @@ describe('the history chips shown', () => {
 
   // With 10 pixels a character a chip is 10 n + 27 wide; the row runs from 12 to width - 24.
   it.each([
-    ['the first row and the one that did not fit', 400, ['aaaaaaaaaa', 'bbbbbbbbbb', 'cccccccccc', 'dddd'], 3],
+    [
+      'the first row and the one that did not fit',
+      400,
+      ['aaaaaaaaaa', 'bbbbbbbbbb', 'cccccccccc', 'dddd'],
+      3,
+    ],
     ['all when all fit', 400, ['a', 'b'], 2],
     ['only a first chip wider than the row', 100, ['aaaaaaaaaa', 'b'], 1],
-    ['the one that did not fit, after 100 short ones', 400, Array.from({ length: 100 }, (_, i) => `t${i}`), 7],
+    [
+      'the one that did not fit, after 100 short ones',
+      400,
+      Array.from({ length: 100 }, (_, i) => `t${i}`),
+      7,
+    ],
   ])('%s', (_, width, words, count) => {
     installTextMeasurer(new FakeTextMeasurer(10));
     expect(visibleHistoryChips(entries(...words), width)).toHaveLength(count);

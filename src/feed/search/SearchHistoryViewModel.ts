@@ -58,7 +58,8 @@ export class HistoryDeleteAll {}
 export class HistorySetEditing {
   constructor(readonly editing: boolean) {}
 }
-export type SearchHistoryEvent = HistoryLoad | HistoryChanged | HistoryDeleteOne | HistoryDeleteAll | HistorySetEditing;
+export type SearchHistoryEvent =
+  HistoryLoad | HistoryChanged | HistoryDeleteOne | HistoryDeleteAll | HistorySetEditing;
 
 /** The searched terms of one key, newest first, and whether they are being edited. */
 export class SearchHistoryViewModel extends ViewModel<SearchHistoryEvent, SearchHistoryState> {
@@ -66,7 +67,10 @@ export class SearchHistoryViewModel extends ViewModel<SearchHistoryEvent, Search
   private storeValue: SearchHistoryStore | null = null;
   private readonly box: SearchHistoryBox | undefined;
 
-  constructor({ storageKey = SEARCH_HISTORY_KEY, box }: { storageKey?: string; box?: SearchHistoryBox } = {}) {
+  constructor({
+    storageKey = SEARCH_HISTORY_KEY,
+    box,
+  }: { storageKey?: string; box?: SearchHistoryBox } = {}) {
     super(new SearchHistoryState({}));
     this.storageKey = storageKey;
     this.box = box;
@@ -85,7 +89,12 @@ export class SearchHistoryViewModel extends ViewModel<SearchHistoryEvent, Search
     }
     if (event instanceof HistoryDeleteOne) this.store.remove(event.term);
     if (event instanceof HistoryDeleteAll) this.store.clear();
-    emit(s.copyWith({ entries: this.store.load(), editing: event instanceof HistoryDeleteAll ? false : s.editing }));
+    emit(
+      s.copyWith({
+        entries: this.store.load(),
+        editing: event instanceof HistoryDeleteAll ? false : s.editing,
+      }),
+    );
   }
 }
 

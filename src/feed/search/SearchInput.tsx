@@ -23,10 +23,7 @@ export function onSearchTextChanged(vm: SearchViewModel, text: string): void {
  * The submit of an input: its text when not blank, else the hint, which is put into the input
  * first; a blank input without a hint does nothing.
  */
-export function submitSearchInput(
-  vm: SearchViewModel,
-  history: Parameters<typeof submitSearch>[1],
-): void {
+export function submitSearchInput(vm: SearchViewModel, history: Parameters<typeof submitSearch>[1]): void {
   const text = vm.controller.text;
   if (text.trim() !== '') {
     submitSearch(vm, history, text);
@@ -51,7 +48,11 @@ export function SearchInput({ hint, fontSize, testID = 'search-input' }: Props) 
   const colors = useAppColors();
   const vm = SearchScope.use();
   const history = SearchHistoryScope.use();
-  const text = useSyncExternalStore(vm.controller.subscribe, vm.controller.getSnapshot, vm.controller.getSnapshot);
+  const text = useSyncExternalStore(
+    vm.controller.subscribe,
+    vm.controller.getSnapshot,
+    vm.controller.getSnapshot,
+  );
   // Rebuilt with the hint, so a new hot search shows at once.
   useViewModelState(vm, (s) => s.hintKeyword);
   return (

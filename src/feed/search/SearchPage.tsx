@@ -37,7 +37,12 @@ function SearchBar() {
     <View style={[styles.bar, { backgroundColor: fgColor4(colors) }]} testID="search-bar">
       <AssetImageView path="assets/anchors/ic_search_md.png" size={18} tint={surfaceColor(colors)} />
       <SearchInput hint={hint === '' ? translate('搜索') : hint} fontSize={14} />
-      <DecoratedButton testID="search-submit" height={28} padding={{ left: 8, right: 12 }} onPress={() => submitSearchInput(vm, history)}>
+      <DecoratedButton
+        testID="search-submit"
+        height={28}
+        padding={{ left: 8, right: 12 }}
+        onPress={() => submitSearchInput(vm, history)}
+      >
         <AppText textStyle={mediumTextStyle(colors.primaryColor, 14)}>{translate('搜索')}</AppText>
       </DecoratedButton>
     </View>
@@ -67,7 +72,11 @@ function SportChip() {
           <AppText textStyle={textStyleRegular(surfaceColor(colors), 12)}>
             {sport ? sportLabel(sport) : translate('全部球类')}
           </AppText>
-          <AssetImageView path="assets/match/vyx_icon_chevron_down.png" size={14} tint={surfaceColor(colors)} />
+          <AssetImageView
+            path="assets/match/vyx_icon_chevron_down.png"
+            size={14}
+            tint={surfaceColor(colors)}
+          />
         </View>
       </DecoratedButton>
     </View>
@@ -129,7 +138,11 @@ function IdleArea() {
 
 function Results() {
   const vm = SearchScope.use();
-  const state = useViewModelState(vm, (s) => s, (a, b) => a.equals(b));
+  const state = useViewModelState(
+    vm,
+    (s) => s,
+    (a, b) => a.equals(b),
+  );
   const width = useWindowDimensions().width;
   const columns = useFormFactor() === VYXUIStyle.fp ? 2 : 1;
   const rows = useMemo(
@@ -161,7 +174,10 @@ function SearchPhoneView() {
   const colors = useAppColors();
   const filtered = category === VYXSearchType.league || category === VYXSearchType.match;
   return (
-    <View style={[styles.page, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]} testID="page-SearchRoute">
+    <View
+      style={[styles.page, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
+      testID="page-SearchRoute"
+    >
       {phonePageWrapper(
         <>
           {buildAppBar({

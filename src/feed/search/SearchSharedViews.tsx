@@ -48,17 +48,35 @@ export function SearchHouseCard({ house }: { house: LiveHouse }) {
  * The ranked hot searches of the idle area; a tap hands the item on. It stands in for the match
  * centre's hot-search list until the search can share that one.
  */
-export function HotSearchList({ items, onTap }: { items: readonly HotSearchItem[]; onTap: (item: HotSearchItem) => void }) {
+export function HotSearchList({
+  items,
+  onTap,
+}: {
+  items: readonly HotSearchItem[];
+  onTap: (item: HotSearchItem) => void;
+}) {
   const colors = useAppColors();
   return (
     <View testID="hot-search-list" style={styles.hotList}>
       {items.map((item, i) => (
-        <DecoratedButton key={`${i}-${item.keyword}`} testID={`hot-search-${i}`} height={32} onPress={() => onTap(item)}>
+        <DecoratedButton
+          key={`${i}-${item.keyword}`}
+          testID={`hot-search-${i}`}
+          height={32}
+          onPress={() => onTap(item)}
+        >
           <View style={styles.hotRow}>
-            <AppText textStyle={mediumTextStyle(i < 3 ? colors.primaryColor : fgColor40(colors), 14)} style={styles.rank}>
+            <AppText
+              textStyle={mediumTextStyle(i < 3 ? colors.primaryColor : fgColor40(colors), 14)}
+              style={styles.rank}
+            >
               {String(i + 1)}
             </AppText>
-            <AppText textStyle={mediumTextStyle(surfaceColor(colors), 14)} numberOfLines={1} style={styles.grow}>
+            <AppText
+              textStyle={mediumTextStyle(surfaceColor(colors), 14)}
+              numberOfLines={1}
+              style={styles.grow}
+            >
               {item.text}
             </AppText>
           </View>
@@ -114,6 +132,14 @@ const styles = StyleSheet.create({
   hotList: { gap: 12 },
   hotRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   rank: { width: 20, textAlign: 'center' },
-  newsSkeleton: { height: 96, marginTop: 8, borderRadius: 12, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  newsSkeleton: {
+    height: 96,
+    marginTop: 8,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
   newsBars: { flex: 1, gap: 6 },
 });

@@ -163,7 +163,9 @@ describe('the search view model', () => {
     const vm = new SearchViewModel({ language: () => 'zh', category: VYXSearchType.social, requests });
     await type(vm, 'abc');
     await flush();
-    expect([calls.anchors, calls.news, calls.plans, calls.matches].map((c) => c.length)).toEqual([0, 0, 0, 0]);
+    expect([calls.anchors, calls.news, calls.plans, calls.matches].map((c) => c.length)).toEqual([
+      0, 0, 0, 0,
+    ]);
     expect([vm.state.anchors.loading, vm.state.matches.loading, vm.state.leagues.loading]).toEqual([
       true,
       true,
@@ -213,7 +215,11 @@ describe('the search view model', () => {
   });
 
   it('gives no hint in the news category', async () => {
-    const vm = new SearchViewModel({ language: () => 'zh', category: VYXSearchType.news, requests: scriptedRequests().requests });
+    const vm = new SearchViewModel({
+      language: () => 'zh',
+      category: VYXSearchType.news,
+      requests: scriptedRequests().requests,
+    });
     await flush();
     expect(vm.state.hotSearches).toHaveLength(2);
     expect(vm.state.hintKeyword).toBe('');
@@ -284,7 +290,11 @@ describe('the match filters', () => {
 
   it('a picked league lists only its matches of the chosen status', async () => {
     const { vm, calls } = await leagueSearch();
-    const found = [match('1', ['c1', '英超'], 1), match('2', ['c2', '西甲'], 1), match('3', ['c1', '英超'], 2)];
+    const found = [
+      match('1', ['c1', '英超'], 1),
+      match('2', ['c2', '西甲'], 1),
+      match('3', ['c1', '英超'], 2),
+    ];
     calls.matches[0]!.reply.resolve(found);
     await flush();
     pickLeagueResult(vm, vm.state.leagues.records[0]!);
@@ -360,7 +370,11 @@ describe('the match filters', () => {
     ],
     ['two competition ids', { compIds: new Set(['1', '2']) }, '已选2个联赛'],
   ])('league summary with %s: %p', (_, changes, text) => {
-    const vm = new SearchViewModel({ language: () => 'zh', category: VYXSearchType.league, requests: scriptedRequests().requests });
+    const vm = new SearchViewModel({
+      language: () => 'zh',
+      category: VYXSearchType.league,
+      requests: scriptedRequests().requests,
+    });
     expect(leagueFilterSummary(vm.query.copyWith(changes))).toBe(text);
   });
 });

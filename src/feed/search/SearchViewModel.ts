@@ -162,7 +162,9 @@ export class SearchViewModel extends ViewModel<SearchEvent, SearchState> {
     } else if (event instanceof SuggestionTabChanged) {
       emit(s.copyWith({ suggestionTab: event.index }));
     } else if (event instanceof SearchKeywordCleared) {
-      emit(s.copyWith({ anchors: loadingList(), matches: loadingList(), leagues: loadingList(), idle: true }));
+      emit(
+        s.copyWith({ anchors: loadingList(), matches: loadingList(), leagues: loadingList(), idle: true }),
+      );
     }
   }
 
@@ -209,12 +211,18 @@ export class SearchViewModel extends ViewModel<SearchEvent, SearchState> {
     try {
       const page = await this.requests.searchAnchors(pageNum, keyword);
       if (this.isCurrent(keyword, version)) {
-        await this.add(new AnchorResultsChanged(pagedListAppendPage(this.state.anchors as PagedListState<LiveHouse>, page)));
+        await this.add(
+          new AnchorResultsChanged(
+            pagedListAppendPage(this.state.anchors as PagedListState<LiveHouse>, page),
+          ),
+        );
       }
     } catch (error) {
       logError('SearchViewModel anchor search failed', error);
       if (this.isCurrent(keyword, version)) {
-        await this.add(new AnchorResultsChanged({ ...(this.state.anchors as PagedListState<LiveHouse>), loading: false }));
+        await this.add(
+          new AnchorResultsChanged({ ...(this.state.anchors as PagedListState<LiveHouse>), loading: false }),
+        );
       }
     }
   }

@@ -68,7 +68,11 @@ export function SportFilterSheet({
       ))}
       <View style={styles.buttons}>
         <View style={styles.grow}>
-          <SecondaryButton testID="sport-sheet-reset" label={translate('重置')} onPress={() => setChosen(query.sport)} />
+          <SecondaryButton
+            testID="sport-sheet-reset"
+            label={translate('重置')}
+            onPress={() => setChosen(query.sport)}
+          />
         </View>
         <View style={styles.grow}>
           <PrimaryButton

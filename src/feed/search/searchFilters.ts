@@ -27,7 +27,10 @@ export function pickLeagueResult(vm: SearchViewModel, league: CompetitionMatchCo
 }
 
 /** The league picker's choice: the leagues' matches, or the league results when none is chosen. */
-export function applyLeagueSelection(vm: SearchViewModel, competitions: readonly CompetitionMatchCount[]): void {
+export function applyLeagueSelection(
+  vm: SearchViewModel,
+  competitions: readonly CompetitionMatchCount[],
+): void {
   vm.query = vm.query.copyWith({ competition: null, competitions, compIds: new Set<string>() });
   vm.category = competitions.length === 0 ? VYXSearchType.league : VYXSearchType.match;
   void vm.add(new SearchFiltersChanged());

@@ -28,7 +28,11 @@ export function searchLanguageCode(): string {
 }
 
 /** The request parameters of a keyword match search: the day before and after now, no filters. */
-export function matchSearchParams(query: MatchQuery, nowMs: number, language: string): Record<string, unknown> {
+export function matchSearchParams(
+  query: MatchQuery,
+  nowMs: number,
+  language: string,
+): Record<string, unknown> {
   const now = Math.floor(nowMs / 1000);
   return {
     sportId: sportCode(query.sport),
@@ -108,7 +112,10 @@ export const httpSearchRequests: SearchRequests = {
 
 /** The live houses that carry one hot search. */
 export async function loadHotSearchHouses(id: string): Promise<LiveHouse[]> {
-  const reply = accepted(await postEndpoint(VYXApis.anchorhotSearchDetail, { matchId: id }), 'hot search houses');
+  const reply = accepted(
+    await postEndpoint(VYXApis.anchorhotSearchDetail, { matchId: id }),
+    'hot search houses',
+  );
   return readJsonList(reply.data, '', (json) => liveHouseFromJson(json));
 }
 
@@ -164,6 +171,7 @@ export function matchesPassingFilters(matches: readonly MatchModel[], query: Mat
   else for (const c of query.competitions) ids.add(c.compId);
   const status = STATUS_OF.get(query.status);
   return matches.filter(
-    (m) => (ids.size === 0 || ids.has(m.competition.id)) && (status === undefined || m.matchStatus === status),
+    (m) =>
+      (ids.size === 0 || ids.has(m.competition.id)) && (status === undefined || m.matchStatus === status),
   );
 }

@@ -40,29 +40,50 @@ function leagueRows(leagues: PagedListShape<CompetitionMatchCount>, layout: Resu
   const n = leagues.records.length;
   if (layout === 'phone') {
     if (!leagues.loading && n > 0) {
-      rows.push({ kind: 'header', key: 'h-leagues', label: '联赛', count: leagues.total < 1 ? n : leagues.total });
+      rows.push({
+        kind: 'header',
+        key: 'h-leagues',
+        label: '联赛',
+        count: leagues.total < 1 ? n : leagues.total,
+      });
     }
   } else {
-    if (leagues.total > 0) rows.push({ kind: 'header', key: 'h-leagues', label: '联赛', count: leagues.total });
+    if (leagues.total > 0)
+      rows.push({ kind: 'header', key: 'h-leagues', label: '联赛', count: leagues.total });
     if (isEmpty(leagues)) return rows;
   }
-  leagues.records.forEach((league, i) => rows.push({ kind: 'league', key: `l-${i}-${league.compId}`, league }));
+  leagues.records.forEach((league, i) =>
+    rows.push({ kind: 'league', key: `l-${i}-${league.compId}`, league }),
+  );
   if (leagues.loading) {
     rows.push({ kind: 'leagueSkeleton', key: 'l-skeleton', count: placeholderCount(n, leagues.total) });
   }
   const more = layout === 'phone' ? !leagues.endPage : !leagues.endPage && n < leagues.total;
   if (more) {
-    rows.push({ kind: 'leagueMore', key: 'l-more', remaining: layout === 'phone' ? null : leagues.total - n });
+    rows.push({
+      kind: 'leagueMore',
+      key: 'l-more',
+      remaining: layout === 'phone' ? null : leagues.total - n,
+    });
   }
   return rows;
 }
 
-function matchRows(matches: PagedListShape<MatchModel>, layout: ResultLayout, category: VYXSearchType): ResultRow[] {
+function matchRows(
+  matches: PagedListShape<MatchModel>,
+  layout: ResultLayout,
+  category: VYXSearchType,
+): ResultRow[] {
   const rows: ResultRow[] = [];
   const n = matches.records.length;
   if (layout === 'phone') {
     if (!matches.loading && n > 0) {
-      rows.push({ kind: 'header', key: 'h-matches', label: '比赛', count: matches.total < 1 ? n : matches.total });
+      rows.push({
+        kind: 'header',
+        key: 'h-matches',
+        label: '比赛',
+        count: matches.total < 1 ? n : matches.total,
+      });
     }
   } else {
     const header = category === VYXSearchType.match ? !matches.loading && n > 0 : n > 0;
@@ -90,7 +111,8 @@ export function searchResultRows(
   housesPerRow: number,
 ): ResultRow[] {
   const rows: ResultRow[] = [];
-  const emptyHeight = layout === 'wide' && (category === VYXSearchType.league || category === VYXSearchType.match) ? 286 : null;
+  const emptyHeight =
+    layout === 'wide' && (category === VYXSearchType.league || category === VYXSearchType.match) ? 286 : null;
   const empty = () => rows.push({ kind: 'empty', key: 'empty', height: emptyHeight });
   switch (category) {
     case VYXSearchType.anchor: {
@@ -120,9 +142,15 @@ export function searchResultRows(
       break;
     case VYXSearchType.news: {
       const news = state.news as PagedListShape<NewsResult>;
-      news.records.forEach((item, i) => rows.push({ kind: 'news', key: `n-${i}-${item.contentId}`, news: item }));
+      news.records.forEach((item, i) =>
+        rows.push({ kind: 'news', key: `n-${i}-${item.contentId}`, news: item }),
+      );
       if (news.loading) {
-        rows.push({ kind: 'newsSkeleton', key: 'n-skeleton', count: placeholderCount(news.records.length, news.total) });
+        rows.push({
+          kind: 'newsSkeleton',
+          key: 'n-skeleton',
+          count: placeholderCount(news.records.length, news.total),
+        });
       }
       if (hasMorePages(news)) rows.push({ kind: 'loadMore', key: 'n-more' });
       if (isEmpty(news)) empty();
