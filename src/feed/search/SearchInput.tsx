@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useViewModelState } from '@/models/viewmodel';
 import { DecoratedButton } from '@/ui/buttons';
 import { closeIcon } from '@/ui/images';
-import { DEFAULT_FONT_FAMILY } from '@/ui/text';
+import { textStyleRegular, toTextStyle } from '@/ui/text';
 import { boxDecoration, fgColor40, surfaceColor, useAppColors } from '@/ui/theme';
 
 import { SearchHistoryScope, SearchScope } from './searchScopes';
@@ -69,7 +69,7 @@ export function SearchInput({ hint, fontSize, testID = 'search-input' }: Props) 
         maxLength={SEARCH_INPUT_MAX_LENGTH}
         numberOfLines={1}
         returnKeyType="search"
-        style={[styles.input, { fontSize, color: surfaceColor(colors), fontFamily: DEFAULT_FONT_FAMILY }]}
+        style={[styles.input, toTextStyle(textStyleRegular(surfaceColor(colors), fontSize))]}
         onChangeText={(next) => {
           vm.controller.setText(next);
           onSearchTextChanged(vm, next);

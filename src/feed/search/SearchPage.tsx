@@ -43,7 +43,9 @@ function SearchBar() {
         padding={{ left: 8, right: 12 }}
         onPress={() => submitSearchInput(vm, history)}
       >
-        <AppText textStyle={mediumTextStyle(colors.primaryColor, 14)}>{translate('搜索')}</AppText>
+        <View style={styles.centred}>
+          <AppText textStyle={mediumTextStyle(colors.primaryColor, 14)}>{translate('搜索')}</AppText>
+        </View>
       </DecoratedButton>
     </View>
   );
@@ -217,4 +219,5 @@ const styles = StyleSheet.create({
   side: { paddingHorizontal: 12 },
   hotTitle: { marginTop: 8, marginBottom: 12 },
   closingGap: { height: 20 },
+  centred: { flex: 1, justifyContent: 'center' },
 });
