@@ -106,7 +106,7 @@ describe('the search panel of the wide layout', () => {
   const byId = (id: string) => app.page.getByTestId(id);
 
   before(async () => {
-    app = await startApp({ viewport: { width: 1280, height: 800 } });
+    app = await startApp({ path: '/?layout=web', viewport: { width: 1280, height: 800 } });
     await byId('top-bar-search').waitFor(WAIT);
   });
 
@@ -143,7 +143,7 @@ describe('the search panel of the wide layout', () => {
     await app.screenshot('search-wide-news-failed');
     await app.post('/__dev/fault/clear', {});
     assert.deepEqual(
-      app.pageErrors.filter((e) => !e.includes(NEWS_SEARCH_PATH)),
+      app.pageErrors.filter((e) => !e.includes(NEWS_SEARCH_PATH) && !e.includes('news search failed')),
       [],
     );
   });

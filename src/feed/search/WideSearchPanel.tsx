@@ -9,7 +9,7 @@ import { TapArea } from '@/ui/cells';
 import { translate } from '@/ui/i18n';
 import { AssetImageView } from '@/ui/images';
 import { RefreshListView } from '@/ui/list';
-import { pillTabBar } from '@/ui/tabs/pillTabBar';
+import { pillTabBar, TabController } from '@/ui/tabs';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
 
@@ -131,10 +131,17 @@ function IdleView() {
   const hot = useViewModelState(vm, (s) => s.hotSearches);
   const withHot = hasHotSearches(category);
   const titles = withHot ? ['热搜', '历史'] : ['历史'];
+  const controller = useMemo(
+    () => new TabController({ length: titles.length, initialIndex: Math.min(tab, titles.length - 1) }),
+    // A new bar for each category; the index follows taps from there.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [titles.length],
+  );
   return (
     <View>
       <View style={styles.tabs}>
         {pillTabBar(titles, {
+          controller,
           onTap: (i) => void vm.add(new SuggestionTabChanged(i)),
           testID: 'search-idle-tabs',
         })}
