@@ -127,7 +127,8 @@ describe('the search panel of the wide layout', () => {
     await app.screenshot('search-wide-menu');
     await byId('option-头条').click();
     await byId('wide-search-input').fill('足球');
-    await app.page.locator('[data-testid^="search-news-"]').first().waitFor(WAIT);
+    await app.page.locator('[data-testid^="search-news-"] img').first().waitFor(WAIT);
+    await app.page.waitForTimeout(500);
     assert.deepEqual(await textsOutsideBundledFonts(app.page), []);
     await app.screenshot('search-wide-news');
   });

@@ -53,7 +53,7 @@ export function OptionRows<T>({ options, label, current, onSelect }: OptionRowsP
           key={i}
           testID={`option-${label(option)}`}
           height={40}
-          padding={{ left: 16, right: 10 }}
+          padding={{ left: 16, right: 4 }}
           onPress={() => {
             removeLastRootOverlay();
             onSelect(option);
