@@ -49,7 +49,8 @@ const CATEGORY_LABELS: Record<string, string> = {
 };
 
 export function categoryLabel(category: VYXSearchType): string {
-  return translate(CATEGORY_LABELS[category.name] ?? '');
+  const label = CATEGORY_LABELS[category.name];
+  return label === undefined ? '' : translate(label);
 }
 
 /** The categories the wide panel's drop-down offers; the others are reached otherwise. */
