@@ -95,7 +95,8 @@ export function SearchInput({ hint, fontSize, testID = 'search-input' }: Props) 
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, paddingVertical: 0, outlineWidth: 0 } as object,
+  // The web draws a focus ring around inputs; the search bar is its own frame.
+  input: { flex: 1, paddingVertical: 0, outlineStyle: 'none' } as object,
   clearSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   clear: { width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
 });
