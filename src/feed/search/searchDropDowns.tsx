@@ -34,7 +34,8 @@ export function openAnchoredPopup(
 /** The width of an option list: its widest label in 14-pixel text plus the row's padding, at least 74. */
 export function optionDropDownWidth(labels: readonly string[]): number {
   const widest = Math.max(0, ...labels.map((l) => measureTextWidth(l, 14, DEFAULT_FONT_FAMILY)));
-  return Math.max(74, widest + 46);
+  // Rounded up, and a pixel more, so the widest label never wraps onto a second line.
+  return Math.max(74, Math.ceil(widest) + 47);
 }
 
 type OptionRowsProps<T> = {
@@ -60,7 +61,9 @@ export function OptionRows<T>({ options, label, current, onSelect }: OptionRowsP
           }}
         >
           <View style={styles.option}>
-            <AppText textStyle={textStyleRegular(fgColor80(colors), 14)}>{label(option)}</AppText>
+            <AppText textStyle={textStyleRegular(fgColor80(colors), 14)} numberOfLines={1}>
+              {label(option)}
+            </AppText>
             {option === current ? checkedIcon({ size: 16, tint: colors.primaryColor }) : null}
           </View>
         </DecoratedButton>
