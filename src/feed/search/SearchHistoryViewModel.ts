@@ -3,7 +3,7 @@ import { ViewModel } from '@/models/viewmodel';
 import { storagePut, storageRead } from '@/net/storage';
 import { clock } from '@/platform/clock';
 import { measureTextWidth } from '@/platform/textmeasure';
-import { DEFAULT_FONT_FAMILY } from '@/ui/text';
+import { DEFAULT_FONT_FAMILY, fontFace } from '@/ui/text';
 
 import { SearchHistoryState } from '../states';
 import {
@@ -124,7 +124,7 @@ const chipWidths = new WeakMap<SearchHistoryEntry, number>();
 export function historyChipWidth(entry: SearchHistoryEntry): number {
   let width = chipWidths.get(entry);
   if (width === undefined) {
-    width = measureTextWidth(entry.term, 12, DEFAULT_FONT_FAMILY) + 1 + 26;
+    width = measureTextWidth(entry.term, 12, fontFace(DEFAULT_FONT_FAMILY, 400)) + 1 + 26;
     chipWidths.set(entry, width);
   }
   return width;

@@ -11,7 +11,7 @@ import type { ScreenRect } from '@/ui/cells';
 import { translate } from '@/ui/i18n';
 import { checkedIcon } from '@/ui/images';
 import { insertRootOverlay, removeLastRootOverlay } from '@/ui/overlay';
-import { AppText, DEFAULT_FONT_FAMILY, textStyleRegular } from '@/ui/text';
+import { AppText, DEFAULT_FONT_FAMILY, fontFace, textStyleRegular } from '@/ui/text';
 import { fgColor80, useAppColors } from '@/ui/theme';
 
 import { applyLeagueSelection, setFilterSport, setFilterStatus, STATUS_OPTIONS } from './searchFilters';
@@ -33,7 +33,10 @@ export function openAnchoredPopup(
 
 /** The width of an option list: its widest label in 14-pixel text plus the row's padding, at least 74. */
 export function optionDropDownWidth(labels: readonly string[]): number {
-  const widest = Math.max(0, ...labels.map((l) => measureTextWidth(l, 14, DEFAULT_FONT_FAMILY)));
+  const widest = Math.max(
+    0,
+    ...labels.map((l) => measureTextWidth(l, 14, fontFace(DEFAULT_FONT_FAMILY, 400))),
+  );
   // Rounded up, and a pixel more, so the widest label never wraps onto a second line.
   return Math.max(74, Math.ceil(widest) + 47);
 }

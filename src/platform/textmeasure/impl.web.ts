@@ -16,7 +16,7 @@ export function createPlatformTextMeasurer(): TextMeasurer {
     measureWidth(text, fontSize, fontFamily) {
       const ctx = contextOf();
       if (!ctx) return estimateTextWidth(text, fontSize);
-      ctx.font = `${fontSize}px ${fontFamily}`;
+      ctx.font = `${fontSize}px "${fontFamily}", sans-serif`;
       return ctx.measureText(text).width;
     },
   };
