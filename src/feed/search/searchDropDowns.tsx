@@ -37,8 +37,8 @@ export function optionDropDownWidth(labels: readonly string[]): number {
     0,
     ...labels.map((l) => measureTextWidth(l, 14, fontFace(DEFAULT_FONT_FAMILY, 400))),
   );
-  // Rounded up, and a pixel more, so the widest label never wraps onto a second line.
-  return Math.max(74, Math.ceil(widest) + 47);
+  // Rounded up, and room for the frame's border, so the widest label is never cut.
+  return Math.max(74, Math.ceil(widest) + 46 + 4);
 }
 
 type OptionRowsProps<T> = {
