@@ -22,6 +22,7 @@ import * as news from './news';
 import * as messaging from './messaging';
 import * as notifySettings from './notifySettings';
 import * as registration from './registration';
+import * as search from './search';
 import * as profile from './profile';
 import * as push from './push';
 import * as quickMessages from './quickMessages';
@@ -73,4 +74,5 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   experts,
   liveRooms,
   messaging,
+  search,
 ];

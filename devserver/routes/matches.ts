@@ -6,6 +6,7 @@ import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { bookedMatchesOf, bookingUser } from './bookings';
 import { filterMatches, readMatchListFilter } from './matchListFilter';
+import { searchMatchList } from './search';
 
 export const MATCH_LIST_PATH = '/api/c7/business/match/list';
 export const MATCH_LIST_EXTRA_PATH = '/api/c7/business/match/list/extra';
@@ -89,7 +90,9 @@ function bookedGroups(req: ApiRequest, ctx: ServerContext): unknown {
 }
 
 export function register(router: Router, ctx: ServerContext): void {
-  router.get(MATCH_LIST_PATH, (req) => matchList(req, ctx, false));
+  router.get(MATCH_LIST_PATH, (req) =>
+    req.query.searchType === '2' ? searchMatchList(req, ctx) : matchList(req, ctx, false),
+  );
   router.get(MATCH_LIST_EXTRA_PATH, (req) => matchList(req, ctx, true));
   router.get(SPORT_LIST_PATH, () => RACE_TYPES.map((t) => ({ ...t })));
   router.post(BOOKED_MATCHES_PATH, (req) => bookedGroups(req, ctx));

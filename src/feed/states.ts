@@ -1,33 +1,48 @@
-import { defineState, f, pagedField } from '@/models/value';
+import { defineState, f, identityHash, pagedField } from '@/models/value';
 
-import { NewsDetailStatus } from '@/models/enums/feed';
+import type { PlanItem } from '@/expert/planItem';
+import type { LiveHouse, MatchModel } from '@/match/stats';
+import { NewsDetailStatus, VYXSearchType } from '@/models/enums/feed';
 import type { ContentBanner } from './news/contentBanner';
 import type { NewsItem } from './news/newsItem';
+import type { NewsResult } from './search/NewsResultRowStandIn';
 import type { SearchHistoryEntry } from './search/searchHistory';
+import type { CompetitionMatchCount, HotSearchItem } from './search/searchModels';
 
+/** The loaded history, newest first, and whether the panel shows its delete controls. */
 export const SearchHistoryState = defineState(
   'SearchHistoryState',
-  { entries: f.list<SearchHistoryEntry>(), flag3: f.bool() },
-  { props: ['entries', 'flag3'] },
+  {
+    // The same entry objects in the same order: a reload always brings new ones.
+    entries: f.list<SearchHistoryEntry>({ itemEquals: (a, b) => a === b, itemHash: identityHash }),
+    editing: f.bool(),
+  },
+  { props: ['entries', 'editing'] },
 );
 export type SearchHistoryState = InstanceType<typeof SearchHistoryState>;
 
-/** The search results: sections, keyword and one paged list per kind of result. */
+/**
+ * The global search: hot searches and hint, whether it is idle, one paged list per kind of
+ * result, the category shown, the filter version and the idle tab.
+ */
 export const SearchResultsState = defineState('SearchResultsState', {
-  sections: f.list<unknown>(),
-  keyword: f.text(),
-  flag3: f.bool(true),
-  value5: f.given<unknown>(),
-  liveHouses: pagedField(),
-  matches: pagedField(),
-  results8: pagedField(),
-  plans: pagedField(),
-  news: pagedField(),
-  value11: f.given<unknown>(),
-  int12: f.given<number>(),
-  int14: f.int(0),
+  hotSearches: f.list<HotSearchItem>(),
+  hintKeyword: f.text(),
+  hotLoading: f.bool(true),
+  idle: f.bool(true),
+  anchors: pagedField<LiveHouse>(),
+  matches: pagedField<MatchModel>(),
+  leagues: pagedField<CompetitionMatchCount>(),
+  plans: pagedField<PlanItem>(),
+  news: pagedField<NewsResult>(),
+  category: f.value<VYXSearchType>(() => VYXSearchType.anchor),
+  filterVersion: f.int(0),
+  suggestionTab: f.int(0),
 });
 export type SearchResultsState = InstanceType<typeof SearchResultsState>;
+/** The search view model's state under the name its screens use. */
+export const SearchState = SearchResultsState;
+export type SearchState = SearchResultsState;
 
 /** A news article with its related articles. */
 export const NewsDetailState = defineState('NewsDetailState', {

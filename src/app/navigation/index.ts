@@ -25,6 +25,7 @@ export {
   openRoute,
   openSystemAnnounce,
   pushModalRoute,
+  newSearchRoute,
   pushSearchRoute,
   uniqueViewKey,
 } from './openPages';

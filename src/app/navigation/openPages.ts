@@ -41,8 +41,15 @@ export function openMatchDetail(id: string): Promise<unknown> {
  * both travel as the location's "type" and "sportId". Completes with the page's result.
  */
 export function pushSearchRoute(options: { type?: VYXSearchType; sportId?: number } = {}): Promise<unknown> {
+  return currentRouter().push(newSearchRoute(options));
+}
+
+/** The route object of the search page; its "type" and "sportId" travel as route parameters. */
+export function newSearchRoute(
+  options: { type?: VYXSearchType; sportId?: number } = {},
+): InstanceType<typeof SearchRoute> {
   const { type = VYXSearchType.anchor, sportId = 1 } = options;
-  return currentRouter().push(new SearchRoute({ type: type.index, sportId, key: uniqueViewKey() }));
+  return new SearchRoute({ type: type.index, sportId, key: uniqueViewKey() });
 }
 
 /** Pushes a plain page outside the route table and returns its result. */

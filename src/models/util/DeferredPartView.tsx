@@ -69,3 +69,5 @@ export function DeferredPartView({ name, load, builder }: Props): ReactNode {
 
 /** The same view under the name the shells use for their tab pages. */
 export const DeferredPageView = DeferredPartView;
+/** The same view under the name the wide shell's page holders use. */
+export const DeferredPageHolder = DeferredPartView;

@@ -160,8 +160,8 @@ describe('declared states compare by their property list and every field', () =>
     [
       'search results differing in one paged list',
       false,
-      new SearchResultsState({ value5: 0, value11: 0, int12: 0, news: page(['n1']) }),
-      new SearchResultsState({ value5: 0, value11: 0, int12: 0, news: page(['n2']) }),
+      new SearchResultsState({ news: page(['n1']) as never }),
+      new SearchResultsState({ news: page(['n2']) as never }),
     ],
     ['states of two classes with equal fields', false, new ExpertTabsState(), new FilterSheetState()],
   ])('%s: equal is %p', (_, equal, a, b) => {

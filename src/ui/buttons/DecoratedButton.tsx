@@ -1,8 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { sharedStyle, type BoxDecoration } from '@/ui/theme';
+
+import { TapFilter } from './tapFilter';
 
 /**
  * True below a tappable button. A button inside another (a row's bell inside the row) still
@@ -31,8 +33,10 @@ function isPlainSize(value: DimensionValue | undefined): boolean {
 }
 
 export type DecoratedButtonProps = {
-  /** Without one the box does not react to taps. */
+  /** Without one the box does not react to taps. A tap within 250 ms of the last one is dropped. */
   onPress?: () => void;
+  /** When false the box does not react to taps either. */
+  enabled?: boolean;
   children?: ReactNode;
   width?: DimensionValue;
   height?: DimensionValue;
@@ -50,6 +54,7 @@ export type DecoratedButtonProps = {
 /** The kit's button: a decorated box in its margin that calls back when tapped. */
 export function DecoratedButton({
   onPress,
+  enabled = true,
   children,
   width,
   height,
@@ -62,6 +67,7 @@ export function DecoratedButton({
   accessibilityLabel,
 }: DecoratedButtonProps) {
   const nested = useContext(InsideButton);
+  const taps = useRef<TapFilter | null>(null);
   const look = decoration?.style;
   const makeBox = (): ViewStyle => ({
     width,
@@ -90,12 +96,15 @@ export function DecoratedButton({
   ) : null;
   return (
     <View style={outer}>
-      {onPress ? (
+      {onPress && enabled ? (
         <Pressable
           testID={testID}
           accessibilityRole={nested ? undefined : 'button'}
           accessibilityLabel={accessibilityLabel}
-          onPress={onPress}
+          onPress={() => {
+            taps.current ??= new TapFilter();
+            taps.current.run(onPress);
+          }}
           style={({ pressed }) => (pressed && pressFeedback ? [box, styles.pressed] : box)}
         >
           {gradient}

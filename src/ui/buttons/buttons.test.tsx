@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock } from '@/platform/clock/fake';
 import { boxDecoration, setThemeMode } from '@/ui/theme';
 
 import { DecoratedButton } from './DecoratedButton';
@@ -54,5 +56,46 @@ describe('primaryButton', () => {
     });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalled();
+  });
+});
+
+describe('DecoratedButton taps', () => {
+  const clock = new FakeClock();
+  beforeEach(() => installClock(clock));
+  afterEach(() => resetClock());
+
+  /** Taps at these offsets (ms) after the first; gives how many reached the button. */
+  function tapAt(offsets: number[], props: { enabled?: boolean } = {}): number {
+    const onPress = jest.fn();
+    render(
+      <DecoratedButton testID="b" onPress={onPress} {...props}>
+        <Text>go</Text>
+      </DecoratedButton>,
+    );
+    let at = 0;
+    for (const offset of [0, ...offsets]) {
+      clock.advance(offset - at);
+      at = offset;
+      fireEvent.press(screen.getByTestId('b'));
+    }
+    return onPress.mock.calls.length;
+  }
+
+  it.each([
+    ['100 ms apart', [100], 1],
+    ['251 ms apart', [251], 2],
+    ['250.9 ms apart', [250.9], 1],
+    ['100 ms, then 300 ms after the first', [100, 300], 2],
+  ])('taps %s call it %p times', (_, offsets, calls) => {
+    expect(tapAt(offsets)).toBe(calls);
+  });
+
+  it('a disabled button offers nothing to tap', () => {
+    render(
+      <DecoratedButton testID="b" onPress={jest.fn()} enabled={false}>
+        <Text>go</Text>
+      </DecoratedButton>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -143,6 +143,12 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
     ...Object.values(PLAY_TYPE_NAMES),
     ...Object.values(PICK_OPTIONS).flat(),
   ],
+  'feed/search/searchModels.ts': [
+    ...['主播', '赛程', '爆料', '社区', '头条'],
+    ...['未开赛', '进行中', '结束', '推迟', '中断', '腰斩', '取消', '待定'],
+  ],
+  'feed/search/SearchResultRows.tsx': ['比赛', '联赛'],
+  'feed/search/searchDropDowns.tsx': ['全部', '进行中', '未开赛', '已结束'],
   'app/main/web/WideTopBar.tsx': ['注册', '登录'],
   'push/goal/GoalSnackbarPage.tsx': PREVIEW_TABS.map((tab) => tab.title),
   'match/detail/page/matchTabTitle.ts': Object.values(MATCH_TAB_TITLES),

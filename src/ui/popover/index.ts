@@ -18,7 +18,7 @@ export {
   type MenuLayout,
   type Rect,
 } from './menuPlacement';
-export { PaginationBar, type PaginationBarProps } from './PaginationBar';
+export { newPaginationBar, PaginationBar, type PaginationBarProps } from './PaginationBar';
 export { paginationItems, shownPageCount, type PaginationItem } from './paginationWindow';
 export { PopupMenuAnchor, type PopupMenuAnchorProps } from './PopupMenuAnchor';
 export { placePopover, POPOVER_MARGIN, type AnchorRect, type PopoverPlacement } from './popoverPlacement';

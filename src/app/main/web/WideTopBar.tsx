@@ -12,6 +12,7 @@ import { insertWideOverlay } from '@/app/navigation/wideOverlays';
 import { WebSideMenuScope, type WebSideMenuViewModel } from '@/app/shell/webSideMenuViewModel';
 import { ChangeIndexTabEvent, WebTabType } from '@/base/enums';
 import { logError } from '@/base/log';
+import { WideSearchEntry } from '@/feed/search/WideSearchPanel';
 import { VYXSearchType } from '@/models/enums/feed';
 import { useViewModelState } from '@/models/viewmodel';
 import { TapArea, type ScreenRect } from '@/ui/cells';
@@ -59,9 +60,13 @@ function selectKind(menu: WebSideMenuViewModel, kind: WebTabType): void {
   if (entry) selectSideMenuItem(menu, entry);
 }
 
-/** The search panel until the search feature supplies its own: the category it would open on. */
+/** The search panel, opened on the category of the page the user is on. */
 function SearchPanel({ category }: { category: VYXSearchType }) {
-  return <View style={styles.searchPanel} testID={`search-panel-${category.name}`} />;
+  return (
+    <View testID={`search-panel-${category.name}`}>
+      <WideSearchEntry category={category} />
+    </View>
+  );
 }
 
 /** The language list's box, sized for the languages it lists. */
@@ -226,7 +231,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   searchText: { flexShrink: 1 },
-  searchPanel: { height: 420 },
   language: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   pill: {

@@ -300,6 +300,29 @@ export const RASTER_ARTWORK: readonly RasterArtwork[] = [
   { path: 'flavors/b20/assets/app_logo_dark.png', width: 192, height: 192, svg: appLogo('#FFFFFF', BRAND) },
   // The app icon of the about page, 105 design pixels at three times that.
   { path: 'flavors/b20/icon.png', width: 315, height: 315, svg: appLogo(BRAND, '#FFFFFF') },
+  {
+    path: 'assets/app/ic_app_strash.png',
+    width: 48,
+    height: 48,
+    svg: svg(
+      48,
+      48,
+      `<path d="M8 13h32M19 13V8h10v5" stroke="${INK}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" fill="none"/>` +
+        `<path d="M12 13l2 28h20l2-28" stroke="${INK}" stroke-width="4" stroke-linejoin="round" fill="none"/>` +
+        `<path d="M21 21v13M27 21v13" stroke="${INK}" stroke-width="4" stroke-linecap="round"/>`,
+    ),
+  },
+  {
+    path: 'assets/anchors/ic_search_md.png',
+    width: 54,
+    height: 54,
+    svg: svg(
+      54,
+      54,
+      `<circle cx="24" cy="24" r="15" stroke="${INK}" stroke-width="5" fill="none"/>` +
+        `<path d="M35 35l11 11" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>`,
+    ),
+  },
   ...TAB_ICON_ARTWORK,
   ...WEB_MENU_ARTWORK,
   ...MINE_ARTWORK,

@@ -1,0 +1,233 @@
+import type { ServerContext } from '../context';
+import { matchToJson, type Language } from '../data/matchJson';
+import type { Match, Names, SeedData } from '../data/types';
+import { apiError } from '../http/envelope';
+import { bodyField, type ApiRequest } from '../http/request';
+import type { Router } from '../http/router';
+import { filterMatches, readMatchListFilter } from './matchListFilter';
+
+export const ANCHOR_SEARCH_PATH = '/business/anchor/liveAnchorIndexSearch';
+export const NEWS_SEARCH_PATH = '/business/manage/home/home_search';
+export const PLAN_SEARCH_PATH = '/business/product/product_search';
+export const HOT_SEARCH_PATH = '/business/all_game/hot_search';
+export const SPORT_COUNT_PATH = '/business/match/searchSportIdNum';
+export const HOT_SEARCH_DETAIL_PATH = '/business/anchor/hotSearchDetail';
+
+/** The searchable anchors: a Chinese and an English name each, every one of them live. */
+const ANCHOR_NAMES: readonly Names[] = [
+  { zh: '足球小王', en: 'Football King' },
+  { zh: '篮球老李', en: 'Hoops Li' },
+  { zh: '网球阿美', en: 'Tennis Amy' },
+  { zh: '足球解说员阿强', en: 'Commentator Qiang' },
+  { zh: '排球小花', en: 'Volley Flower' },
+  { zh: '板球大叔', en: 'Cricket Uncle' },
+  { zh: '足球夜话', en: 'Football Nights' },
+  { zh: '篮球星球', en: 'Planet Hoops' },
+  { zh: '赛事速递', en: 'Match Express' },
+  { zh: '足球情报站', en: 'Football Intel' },
+  { zh: '篮球快评', en: 'Quick Hoops' },
+  { zh: '足球观察', en: 'Football Watch' },
+];
+
+const NEWS_TOPICS: readonly Names[] = [
+  { zh: '足球转会风云', en: 'Football transfer window' },
+  { zh: '篮球季后赛前瞻', en: 'Basketball play-off preview' },
+  { zh: '网球大满贯回顾', en: 'Tennis grand slam review' },
+  { zh: '足球战术解析', en: 'Football tactics explained' },
+  { zh: '排球联赛开幕', en: 'Volleyball league opens' },
+];
+
+const EXPERTS: readonly Names[] = [
+  { zh: '足球老炮', en: 'Football Veteran' },
+  { zh: '篮球数据帝', en: 'Basketball Numbers' },
+  { zh: '足球冷门王', en: 'Football Upsets' },
+];
+
+function languageOf(req: ApiRequest): Language {
+  const lang = (req.query.language ?? req.headers['language-config'] ?? 'zh').toString().toLowerCase();
+  return lang === 'zh' || lang === 'tw' ? 'zh' : 'en';
+}
+
+const contains = (names: Names, keyword: string) => {
+  const k = keyword.toLowerCase();
+  return names.zh.toLowerCase().includes(k) || names.en.toLowerCase().includes(k);
+};
+
+function textField(req: ApiRequest, name: string): string | null {
+  const value = bodyField(req.body, name);
+  return typeof value === 'string' ? value : null;
+}
+
+/** pageNum and pageSize of a search body: whole numbers from 1, at most 100 a page. */
+function pageOf(req: ApiRequest): { pageNum: number; pageSize: number } | null {
+  const pageNum = bodyField(req.body, 'pageNum') ?? 1;
+  const pageSize = bodyField(req.body, 'pageSize') ?? 10;
+  if (!Number.isInteger(pageNum) || !Number.isInteger(pageSize)) return null;
+  const num = pageNum as number;
+  const size = pageSize as number;
+  return num >= 1 && size >= 1 && size <= 100 ? { pageNum: num, pageSize: size } : null;
+}
+
+function page<T>(all: readonly T[], pageNum: number, pageSize: number): Record<string, unknown> {
+  const pages = Math.max(1, Math.ceil(all.length / pageSize));
+  const records = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return { records, pageNum, pageSize, total: all.length, pages, endPage: pageNum >= pages };
+}
+
+function anchorHouse(index: number, language: Language): Record<string, unknown> {
+  const names = ANCHOR_NAMES[index % ANCHOR_NAMES.length]!;
+  return {
+    houseId: String(810000 + index),
+    userId: String(610000 + index),
+    nickName: names[language],
+    houseName: language === 'zh' ? `${names.zh}的直播间` : `${names.en}'s room`,
+    houseImage: `anchor/house/${index}.png`,
+    userImage: `avatar/anchor/${index}.png`,
+    liveStatus: 2,
+    visitHistory: 1000 + index * 37,
+    attentionStatus: 0,
+    anchorType: 0,
+    playStreamAddress: `https://live.local/anchor/${index}.flv`,
+  };
+}
+
+function searchPaged(
+  req: ApiRequest,
+  keyField: string,
+  all: (language: Language) => { names: Names; json: Record<string, unknown> }[],
+) {
+  const keyword = textField(req, keyField);
+  const paging = pageOf(req);
+  if (keyword === null || paging === null) return apiError(400, `bad ${keyField}, pageNum or pageSize`);
+  const language = languageOf(req);
+  const hits = keyword.trim() === '' ? [] : all(language).filter((e) => contains(e.names, keyword.trim()));
+  return page(
+    hits.map((e) => e.json),
+    paging.pageNum,
+    paging.pageSize,
+  );
+}
+
+function anchors(language: Language) {
+  return ANCHOR_NAMES.map((names, i) => ({ names, json: anchorHouse(i, language) }));
+}
+
+function news(language: Language, nowSec: number) {
+  return NEWS_TOPICS.flatMap((topic, t) =>
+    [1, 2, 3, 4].map((n) => {
+      const id = t * 10 + n;
+      const title = language === 'zh' ? `${topic.zh}（${n}）` : `${topic.en} (${n})`;
+      return {
+        names: { zh: `${topic.zh}（${n}）`, en: `${topic.en} (${n})` },
+        json: {
+          contentId: String(5000 + id),
+          title,
+          image: `news/cover/${id}.png`,
+          img: `news/cover/${id}.png`,
+          publishTime: nowSec - id * 3600,
+          readCount: 100 + id * 13,
+          authorName: language === 'zh' ? '岚栖编辑部' : 'Newsroom',
+        },
+      };
+    }),
+  );
+}
+
+function plans(language: Language, nowSec: number) {
+  return EXPERTS.flatMap((expert, e) =>
+    [1, 2, 3, 4, 5].map((n) => {
+      const id = e * 10 + n;
+      const title =
+        language === 'zh' ? `${expert.zh}：今日精选第${n}场` : `${expert.en}: pick ${n} of the day`;
+      return {
+        names: { zh: `${expert.zh} ${title}`, en: `${expert.en} ${title}` },
+        json: {
+          productId: String(3000 + id),
+          title,
+          price: 10 + n * 2,
+          releaseTimestamp: nowSec - id * 1800,
+          expertNickName: expert[language],
+          expertName: expert[language],
+          expertLogo: `avatar/expert/${e}.png`,
+          expertDesc: language === 'zh' ? `近10中${5 + e}` : `${5 + e} of the last 10`,
+          redNum: 5 + e,
+        },
+      };
+    }),
+  );
+}
+
+/** The names a match is found by: its competition's and both teams'. */
+function matchNames(data: SeedData, match: Match): Names[] {
+  const names: Names[] = [];
+  const competition = data.competitions.find((c) => c.id === match.competitionId);
+  if (competition) names.push(competition.names);
+  for (const id of [match.homeTeamId, match.awayTeamId]) {
+    const team = data.teams.find((t) => t.id === id);
+    if (team) names.push(team.names);
+  }
+  return names;
+}
+
+/**
+ * The keyword search of the match list ("searchType" 2): every match of any state whose
+ * competition or team names hold "searchWord", kicking off between "from" and "to".
+ */
+export function searchMatchList(req: ApiRequest, ctx: ServerContext): unknown {
+  const keyword = (req.query.searchWord ?? '').trim();
+  if (req.query.from === undefined || req.query.to === undefined)
+    return apiError(400, 'from and to required');
+  const filter = readMatchListFilter({ ...req.query, type: '1' }, { anySport: false });
+  if (typeof filter === 'string') return apiError(400, filter);
+  const data = ctx.data;
+  const language = languageOf(req);
+  const hits =
+    keyword === ''
+      ? []
+      : filterMatches(data, filter).filter((m) => matchNames(data, m).some((n) => contains(n, keyword)));
+  const records = hits.map((m) => matchToJson(data, m, { language }));
+  return { records, pageNum: 1, pageSize: records.length, total: 0, pages: 1, endPage: true };
+}
+
+/** The hot searches of a sport: its busiest competitions and teams of the coming days. */
+function hotSearches(data: SeedData, sportId: number, language: Language) {
+  const competitions = data.competitions.filter((c) => sportId === 0 || c.sportId === sportId).slice(0, 5);
+  return competitions.map((c, i) => ({
+    id: String(c.id),
+    hotStr: c.names[language],
+    count: 1000 - i * 90,
+  }));
+}
+
+export function register(router: Router, ctx: ServerContext): void {
+  router.post(ANCHOR_SEARCH_PATH, (req) => searchPaged(req, 'search', anchors));
+  router.post(NEWS_SEARCH_PATH, (req) =>
+    searchPaged(req, 'keyword', (l) => news(l, Math.floor(ctx.now() / 1000))),
+  );
+  router.post(PLAN_SEARCH_PATH, (req) =>
+    searchPaged(req, 'keyword', (l) => plans(l, Math.floor(ctx.now() / 1000))),
+  );
+  router.post(HOT_SEARCH_PATH, (req) => {
+    const sportId = bodyField(req.body, 'sportId');
+    if (!Number.isInteger(sportId)) return apiError(400, 'bad sportId');
+    return hotSearches(ctx.data, sportId as number, languageOf(req));
+  });
+  router.post(SPORT_COUNT_PATH, (req) => {
+    const keyword = textField(req, 'keyword') ?? '';
+    const data = ctx.data;
+    const counts = new Map<number, number>();
+    for (const m of data.matches) {
+      if (keyword.trim() !== '' && !matchNames(data, m).some((n) => contains(n, keyword.trim()))) continue;
+      counts.set(m.sportId, (counts.get(m.sportId) ?? 0) + 1);
+    }
+    return [...counts].map(([sportId, num]) => ({ sportId, num }));
+  });
+  router.post(HOT_SEARCH_DETAIL_PATH, (req) => {
+    const id = textField(req, 'matchId');
+    if (id === null || !/^\d+$/.test(id)) return apiError(400, 'bad matchId');
+    const language = languageOf(req);
+    // The anchors covering one hot search: a few, fixed by its id.
+    const first = Number(id) % ANCHOR_NAMES.length;
+    return [0, 1, 2].map((k) => anchorHouse((first + k) % ANCHOR_NAMES.length, language));
+  });
+}

@@ -1,0 +1,145 @@
+import { StyleSheet, View } from 'react-native';
+
+import { openMatchLiveStreams } from '@/match/centre/streams/openMatchLiveStreams';
+import type { LiveHouse } from '@/match/stats';
+import { DecoratedButton } from '@/ui/buttons';
+import { formatCountKM } from '@/ui/format';
+import { imagePlaceholder, NetworkImage } from '@/ui/images';
+import { Bone, Shimmer } from '@/ui/skeleton';
+import { AppText, mediumTextStyle, textStyle12 } from '@/ui/text';
+import { boxDecoration, fgColor4, fgColor40, surfaceColor, useAppColors } from '@/ui/theme';
+
+import type { HotSearchItem } from './searchModels';
+import { searchImageUrl } from './searchImages';
+
+/** A found live house: its cover, name and anchor; a tap enters the room. */
+export function SearchHouseCard({ house }: { house: LiveHouse }) {
+  const colors = useAppColors();
+  return (
+    <DecoratedButton
+      testID={`search-house-${house.houseId ?? ''}`}
+      decoration={boxDecoration({ color: fgColor4(colors), radius: 12 })}
+      onPress={() => openMatchLiveStreams([house])}
+    >
+      <View style={styles.cover}>
+        <NetworkImage
+          url={searchImageUrl(house.houseImage)}
+          fit="cover"
+          fallback={() => imagePlaceholder({})}
+          testID="search-house-cover"
+        />
+      </View>
+      <View style={styles.texts}>
+        <AppText textStyle={mediumTextStyle(surfaceColor(colors), 14)} numberOfLines={1}>
+          {house.houseName ?? ''}
+        </AppText>
+        <View style={styles.line}>
+          <AppText textStyle={textStyle12(fgColor40(colors))} numberOfLines={1} style={styles.grow}>
+            {house.nickName ?? ''}
+          </AppText>
+          <AppText textStyle={textStyle12(fgColor40(colors))}>{formatCountKM(house.visitCount)}</AppText>
+        </View>
+      </View>
+    </DecoratedButton>
+  );
+}
+
+/**
+ * The ranked hot searches of the idle area; a tap hands the item on. It stands in for the match
+ * centre's hot-search list until the search can share that one.
+ */
+export function HotSearchList({
+  items,
+  onTap,
+}: {
+  items: readonly HotSearchItem[];
+  onTap: (item: HotSearchItem) => void;
+}) {
+  const colors = useAppColors();
+  return (
+    <View testID="hot-search-list" style={styles.hotList}>
+      {items.map((item, i) => (
+        <DecoratedButton
+          key={`${i}-${item.keyword}`}
+          testID={`hot-search-${i}`}
+          height={32}
+          onPress={() => onTap(item)}
+        >
+          <View style={styles.hotRow}>
+            <AppText
+              textStyle={mediumTextStyle(i < 3 ? colors.primaryColor : fgColor40(colors), 14)}
+              style={styles.rank}
+            >
+              {String(i + 1)}
+            </AppText>
+            <AppText
+              textStyle={mediumTextStyle(surfaceColor(colors), 14)}
+              numberOfLines={1}
+              style={styles.grow}
+            >
+              {item.text}
+            </AppText>
+          </View>
+        </DecoratedButton>
+      ))}
+    </View>
+  );
+}
+
+/** Four bars while the hot searches load. */
+export function HotSearchSkeleton() {
+  return (
+    <Shimmer>
+      <View style={styles.hotList} testID="hot-search-skeleton">
+        {[0, 1, 2, 3].map((i) => (
+          <Bone key={i} width="100%" height={32} radius={12} />
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+/** Placeholder rows of the news results. */
+export function NewsRowSkeleton({ count, width }: { count: number; width: number }) {
+  const colors = useAppColors();
+  if (count <= 0) return null;
+  return (
+    <Shimmer>
+      <View testID="news-row-skeleton">
+        {Array.from({ length: count }, (_, i) => (
+          <View key={i} style={[styles.newsSkeleton, { backgroundColor: fgColor4(colors) }]}>
+            <Bone width={72} height={72} radius={12} />
+            <View style={styles.newsBars}>
+              <Bone width={Math.max(0, width - 132)} height={16} radius={12} />
+              <Bone width={Math.max(0, width - 132)} height={16} radius={12} />
+              <View style={styles.line}>
+                <Bone width={40} height={20} radius={4} />
+                <Bone width={120} height={20} radius={4} />
+              </View>
+            </View>
+          </View>
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { aspectRatio: 16 / 9, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  texts: { padding: 8, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  hotList: { gap: 12 },
+  hotRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rank: { width: 20, textAlign: 'center' },
+  newsSkeleton: {
+    height: 96,
+    marginTop: 8,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  newsBars: { flex: 1, gap: 6 },
+});

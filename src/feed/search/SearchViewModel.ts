@@ -1,0 +1,330 @@
+import { liveRoomGoBack } from '@/app/navigation';
+import { logError } from '@/base/log';
+import type { PlanItem } from '@/expert/planItem';
+import { initMatchQuery, type MatchQuery } from '@/match/centre/matchQuery';
+import type { LiveHouse, MatchModel } from '@/match/stats';
+import type { Sport } from '@/models/enums';
+import { VYXSearchType } from '@/models/enums/feed';
+import { emptyPagedList, pagedListAppendPage, type PagedListPage, type PagedListState } from '@/models/paged';
+import { ViewModel } from '@/models/viewmodel';
+import { FocusNode, TextInputController } from '@/ui/textfield';
+
+import { SearchState } from '../states';
+import type { NewsResult } from './NewsResultRowStandIn';
+import {
+  competitionCountsOf,
+  hasHotSearches,
+  MENU_CATEGORIES,
+  type CompetitionMatchCount,
+  type HotSearchItem,
+} from './searchModels';
+import {
+  httpSearchRequests,
+  matchesPassingFilters,
+  MatchSearchCache,
+  searchLanguageCode,
+  type SearchRequests,
+} from './searchRequests';
+
+export class SearchCategoryChanged {
+  constructor(readonly category: VYXSearchType) {}
+}
+export class SearchFiltersChanged {}
+export class SearchHintChanged {
+  constructor(readonly hint: string) {}
+}
+export class SearchKeywordChanged {
+  constructor(readonly keyword: string) {}
+}
+export class HotSearchesLoaded {
+  constructor(readonly items: readonly HotSearchItem[]) {}
+}
+export class LeagueResultsChanged {
+  constructor(readonly list: PagedListState<CompetitionMatchCount>) {}
+}
+export class NewsResultsChanged {
+  constructor(readonly list: PagedListState<NewsResult>) {}
+}
+export class PlanResultsChanged {
+  constructor(readonly list: PagedListState<PlanItem>) {}
+}
+export class MatchResultsChanged {
+  constructor(readonly list: PagedListState<MatchModel>) {}
+}
+export class AnchorResultsChanged {
+  constructor(readonly list: PagedListState<LiveHouse>) {}
+}
+export class SuggestionTabChanged {
+  constructor(readonly index: number) {}
+}
+export class SearchKeywordCleared {
+  constructor(readonly flag = true) {}
+}
+
+export type SearchEvent =
+  | SearchCategoryChanged
+  | SearchFiltersChanged
+  | SearchHintChanged
+  | SearchKeywordChanged
+  | HotSearchesLoaded
+  | LeagueResultsChanged
+  | NewsResultsChanged
+  | PlanResultsChanged
+  | MatchResultsChanged
+  | AnchorResultsChanged
+  | SuggestionTabChanged
+  | SearchKeywordCleared;
+
+const loadingList = <T>(): PagedListState<T> => ({ ...emptyPagedList<T>(), loading: true });
+
+type ListKey = 'news' | 'plans' | 'leagues' | 'matches';
+
+type SearchOptions = {
+  category: VYXSearchType;
+  sport?: Sport | null;
+  requests?: SearchRequests;
+  /** What back does outside the matches of a league: leave the screen. */
+  leave?: () => void;
+  /** The language code the match search is keyed and sent with. */
+  language?: () => string;
+};
+
+let keySeed = 0;
+
+/**
+ * One search screen's search: the category, the match filters, the input, one result list per
+ * category and the hot searches. Every keyword change searches; a reply is used only while the
+ * input still holds the keyword and the filters are those it was asked with.
+ */
+export class SearchViewModel extends ViewModel<SearchEvent, SearchState> {
+  category: VYXSearchType;
+  query: MatchQuery;
+  readonly controller = new TextInputController();
+  readonly focusNode = new FocusNode();
+  readonly textFieldKey = `search-input-${++keySeed}`;
+  readonly visibilityKey = `search-plans-more-${keySeed}`;
+  readonly menuCategories = MENU_CATEGORIES;
+  readonly matchCache: MatchSearchCache;
+  private readonly requests: SearchRequests;
+  private readonly leave: () => void;
+
+  constructor({
+    category,
+    sport = null,
+    requests = httpSearchRequests,
+    leave = liveRoomGoBack,
+    language = searchLanguageCode,
+  }: SearchOptions) {
+    super(new SearchState({ category, filterVersion: sport ? 1 : 0 }));
+    this.category = category;
+    this.query = initMatchQuery({ sport });
+    this.requests = requests;
+    this.leave = leave;
+    this.matchCache = new MatchSearchCache((q) => this.requests.searchMatches(q), language);
+    this.addDisposer(() => this.controller.dispose());
+    void this.loadHotGameSearch();
+  }
+
+  protected onEvent(event: SearchEvent, emit: (state: SearchState) => void): void {
+    const s = this.state;
+    if (event instanceof SearchCategoryChanged) {
+      this.category = event.category;
+      emit(s.copyWith({ category: event.category }));
+      this.clearSearch();
+    } else if (event instanceof SearchFiltersChanged) {
+      emit(s.copyWith({ category: this.category, filterVersion: s.filterVersion + 1 }));
+      if (this.query.keyword !== '') void this.add(new SearchKeywordChanged(this.query.keyword));
+    } else if (event instanceof SearchHintChanged) {
+      emit(s.copyWith({ hintKeyword: event.hint }));
+    } else if (event instanceof SearchKeywordChanged) {
+      this.query = this.query.copyWith({ keyword: event.keyword });
+      emit(
+        s.copyWith({
+          anchors: loadingList(),
+          matches: loadingList(),
+          leagues: loadingList(),
+          idle: this.controller.text === '',
+        }),
+      );
+      void this.searchCurrentCategory();
+    } else if (event instanceof HotSearchesLoaded) {
+      emit(s.copyWith({ hotSearches: event.items, hotLoading: false }));
+    } else if (event instanceof LeagueResultsChanged) {
+      emit(s.copyWith({ leagues: event.list }));
+    } else if (event instanceof NewsResultsChanged) {
+      emit(s.copyWith({ news: event.list }));
+    } else if (event instanceof PlanResultsChanged) {
+      emit(s.copyWith({ plans: event.list }));
+    } else if (event instanceof MatchResultsChanged) {
+      emit(s.copyWith({ matches: event.list }));
+    } else if (event instanceof AnchorResultsChanged) {
+      emit(s.copyWith({ anchors: event.list }));
+    } else if (event instanceof SuggestionTabChanged) {
+      emit(s.copyWith({ suggestionTab: event.index }));
+    } else if (event instanceof SearchKeywordCleared) {
+      emit(
+        s.copyWith({ anchors: loadingList(), matches: loadingList(), leagues: loadingList(), idle: true }),
+      );
+    }
+  }
+
+  /** The search of the current category from page 1 (pull to refresh). */
+  searchCurrentCategory(): Promise<void> {
+    return this.searchByCategory();
+  }
+
+  loadMoreSearchResults(): Promise<void> {
+    return this.searchByCategory({ loadMore: true });
+  }
+
+  /** Starts the current category's search; waits for it only for anchors, plans and news. */
+  async searchByCategory({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    const keyword = this.query.keyword;
+    if (keyword.trim() === '') return;
+    switch (this.state.category) {
+      case VYXSearchType.anchor:
+        return this.searchAnchorPage(keyword, loadMore);
+      case VYXSearchType.league:
+        void this.runMatchSearch({ loadMore });
+        void this.runLeagueSearch({ loadMore });
+        return;
+      case VYXSearchType.match:
+        void this.runMatchSearch({ loadMore });
+        return;
+      case VYXSearchType.expert:
+        return this.runPlanSearch({ loadMore });
+      case VYXSearchType.news:
+        return this.runNewsSearch({ loadMore });
+      default:
+        return;
+    }
+  }
+
+  /** Whether a reply asked under this keyword and filter version still belongs on screen. */
+  private isCurrent(keyword: string, filterVersion: number): boolean {
+    return !this.isClosed && this.controller.text === keyword && this.state.filterVersion === filterVersion;
+  }
+
+  private async searchAnchorPage(keyword: string, loadMore: boolean): Promise<void> {
+    const version = this.state.filterVersion;
+    const pageNum = loadMore ? this.state.anchors.pageNum + 1 : 1;
+    try {
+      const page = await this.requests.searchAnchors(pageNum, keyword);
+      if (this.isCurrent(keyword, version)) {
+        await this.add(
+          new AnchorResultsChanged(
+            pagedListAppendPage(this.state.anchors as PagedListState<LiveHouse>, page),
+          ),
+        );
+      }
+    } catch (error) {
+      logError('SearchViewModel anchor search failed', error);
+      if (this.isCurrent(keyword, version)) {
+        await this.add(
+          new AnchorResultsChanged({ ...(this.state.anchors as PagedListState<LiveHouse>), loading: false }),
+        );
+      }
+    }
+  }
+
+  runNewsSearch({ loadMore = true }: { loadMore?: boolean } = {}): Promise<void> {
+    return this.runList('news', loadMore, (pageNum, keyword) => this.requests.searchNews(pageNum, keyword));
+  }
+
+  runPlanSearch({ loadMore = true }: { loadMore?: boolean } = {}): Promise<void> {
+    return this.runList('plans', loadMore, (pageNum, keyword) => this.requests.searchPlans(pageNum, keyword));
+  }
+
+  runLeagueSearch({ loadMore = true }: { loadMore?: boolean } = {}): Promise<void> {
+    return this.runList('leagues', loadMore, (pageNum) => this.leagueSearchPage(this.query, pageNum));
+  }
+
+  runMatchSearch({ loadMore = true }: { loadMore?: boolean } = {}): Promise<void> {
+    return this.runList('matches', loadMore, (pageNum) => this.matchSearchPage(this.query, pageNum));
+  }
+
+  /** Every found match that passes the filters, as one page at its end (the reply has no total). */
+  async matchSearchPage(query: MatchQuery, pageNum: number): Promise<PagedListPage<MatchModel>> {
+    const matches = matchesPassingFilters(await this.matchCache.searchMatchesOnce(query), query);
+    return { records: matches, endPage: true, pageNum, total: 0, pages: 0 };
+  }
+
+  /** The competitions of the found matches with their counts, as one page at its end. */
+  async leagueSearchPage(query: MatchQuery, pageNum: number): Promise<PagedListPage<CompetitionMatchCount>> {
+    const matches = matchesPassingFilters(await this.matchCache.searchMatchesOnce(query), query);
+    const rows = competitionCountsOf(matches);
+    return { records: rows, endPage: true, pageNum, total: rows.length, pages: 0 };
+  }
+
+  private async runList<T>(
+    key: ListKey,
+    loadMore: boolean,
+    request: (pageNum: number, keyword: string) => Promise<PagedListPage<T>>,
+  ): Promise<void> {
+    const current = () => this.state[key] as PagedListState<T>;
+    const changed = (list: PagedListState<T>) => this.listEvent(key, list as PagedListState<never>);
+    void this.add(changed({ ...current(), loading: true }));
+    const keyword = this.query.keyword;
+    const version = this.state.filterVersion;
+    const pageNum = loadMore ? current().pageNum + 1 : 1;
+    try {
+      const page = await request(pageNum, keyword);
+      if (this.isCurrent(keyword, version)) await this.add(changed(pagedListAppendPage(current(), page)));
+    } catch (error) {
+      // The list ends its loading, so the screen shows what it has (or its empty view), not
+      // placeholders that never go.
+      logError(`SearchViewModel ${key} search failed`, error);
+      if (this.isCurrent(keyword, version)) await this.add(changed({ ...current(), loading: false }));
+    }
+  }
+
+  private listEvent(key: ListKey, list: PagedListState<never>): SearchEvent {
+    switch (key) {
+      case 'news':
+        return new NewsResultsChanged(list);
+      case 'plans':
+        return new PlanResultsChanged(list);
+      case 'leagues':
+        return new LeagueResultsChanged(list);
+      default:
+        return new MatchResultsChanged(list);
+    }
+  }
+
+  /** The hot searches of the query's sport (football without one); a failure is an empty list. */
+  async loadHotGameSearch(): Promise<void> {
+    const sportId = this.query.sport?.value ?? 1;
+    let items: HotSearchItem[] = [];
+    try {
+      items = await this.requests.loadHotSearchItems(sportId);
+    } catch (error) {
+      logError('SearchViewModel hot searches failed', error);
+    }
+    await this.add(new HotSearchesLoaded(items));
+    const first = items[0];
+    if (hasHotSearches(this.category) && first) await this.add(new SearchHintChanged(first.keyword));
+  }
+
+  /** Empties the input and returns to the idle area; the query keeps its keyword. */
+  clearSearch(): void {
+    this.focusNode.unfocus();
+    clearTextInput(this.controller);
+    void this.add(new SearchKeywordCleared(true));
+  }
+
+  /** Back: from the matches of a league to the league results, else off the screen. */
+  switchToLeagueFilter(): void {
+    if (this.category !== VYXSearchType.match) {
+      this.leave();
+      return;
+    }
+    this.category = VYXSearchType.league;
+    this.query = this.query.copyWith({ competition: null, competitions: [], compIds: new Set<string>() });
+    void this.add(new SearchFiltersChanged());
+  }
+}
+
+/** Empties a text input; the cursor goes to the start with it. */
+export function clearTextInput(controller: TextInputController): void {
+  controller.setText('');
+}

@@ -1,0 +1,100 @@
+import { createDevServer, type DevServer } from '../../../devserver/server';
+import { clearReplyFaults, setReplyFault } from '../../../devserver/admin/faults';
+import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
+import { HOT_SEARCH_DETAIL_PATH, NEWS_SEARCH_PATH, PLAN_SEARCH_PATH } from '../../../devserver/routes/search';
+import { setLogSink } from '@/base/log';
+import { initMatchQuery } from '@/match/centre/matchQuery';
+import { Sport } from '@/models/enums';
+import { setApiBaseUrl } from '@/net/http';
+import { completeConfigGate, completeConsentGate } from '@/net/http/gates';
+import { setUpNodeFetch } from '@/net/http/testFetch';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+
+import { HotSearchResultViewModel } from './HotSearchResultPage';
+import { httpSearchRequests } from './searchRequests';
+
+const sent = setUpNodeFetch();
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await createDevServer({ quiet: true });
+  completeConsentGate();
+  completeConfigGate();
+});
+
+beforeEach(async () => {
+  await setUpRequestContext();
+  setApiBaseUrl(server.url);
+  setLogSink(() => {});
+  sent.length = 0;
+});
+
+afterEach(() => {
+  clearScriptedReplies(server.context);
+  clearReplyFaults(server.context);
+  setLogSink(null);
+  tearDownRequestContext();
+});
+
+afterAll(() => server.close());
+
+describe('the search requests against the local back end', () => {
+  it('searches matches a day either side of now, without filters', async () => {
+    const query = initMatchQuery({ sport: Sport.bk }).copyWith({ keyword: '篮球联赛' });
+    const found = await httpSearchRequests.searchMatches(query);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((m) => m.competition.name.includes('篮球联赛'))).toBe(true);
+    const url = new URL(sent.at(-1)!.url);
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      sportId: '2',
+      type: '1',
+      searchType: '2',
+      searchWord: '篮球联赛',
+      language: 'zh',
+    });
+    const from = Number(url.searchParams.get('from'));
+    expect(Number(url.searchParams.get('to')) - from).toBe(2 * 86400);
+    expect(Math.abs(from + 86400 - Date.now() / 1000)).toBeLessThan(60);
+    expect([...url.searchParams.keys()]).not.toEqual(expect.arrayContaining(['matchStatus']));
+  });
+
+  it('reads news records that are not a list as an empty page', async () => {
+    setReplyFault(server.context, NEWS_SEARCH_PATH, { kind: 'wrongData', data: { records: 'x' } });
+    const page = await httpSearchRequests.searchNews(1, '足球');
+    expect(page.records).toEqual([]);
+  });
+
+  it('fails a refused plan search, so the list can end its loading', async () => {
+    scriptReply(server.context, PLAN_SEARCH_PATH, { code: 500, success: false, msg: 'busy' });
+    await expect(httpSearchRequests.searchPlans(1, '足球')).rejects.toThrow(/plan search refused/);
+  });
+
+  it('pages anchors ten at a time and finds them by either name', async () => {
+    const first = await httpSearchRequests.searchAnchors(1, '足球');
+    expect(first.records.length).toBeGreaterThan(0);
+    expect(first.records.every((h) => (h.nickName ?? '').includes('足球'))).toBe(true);
+    expect((await httpSearchRequests.searchAnchors(1, 'hoops')).records.length).toBe(3);
+  });
+});
+
+describe('the hot search result', () => {
+  it('posts the id as matchId text and lists the houses it answers', async () => {
+    const vm = new HotSearchResultViewModel('99');
+    expect(vm.state).toEqual({ houses: [], loading: true });
+    await vm.loadHotSearchHouses();
+    // The back end answers a matchId that is digits as text only, with anchors fixed by it.
+    expect(vm.state.loading).toBe(false);
+    expect(vm.state.houses.map((h) => h.houseId)).toEqual(['810003', '810004', '810005']);
+    expect(server.log.filter((line) => line.startsWith(`POST ${HOT_SEARCH_DETAIL_PATH} 200`))).toHaveLength(
+      2,
+    );
+    await vm.close();
+  });
+
+  it('a failed load stays loading, with nothing unhandled', async () => {
+    const vm = new HotSearchResultViewModel('99', () => Promise.reject(new Error('offline')));
+    await vm.loadHotSearchHouses();
+    expect(vm.state.loading).toBe(true);
+    await vm.close();
+  });
+});

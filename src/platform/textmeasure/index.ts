@@ -1,0 +1,20 @@
+import { createPlatformTextMeasurer } from './impl';
+import type { TextMeasurer } from './types';
+
+export type { TextMeasurer } from './types';
+
+let current: TextMeasurer | null = null;
+
+/** The width of one line of text through the installed measurer (the platform's by default). */
+export function measureTextWidth(text: string, fontSize: number, fontFamily: string): number {
+  current ??= createPlatformTextMeasurer();
+  return current.measureWidth(text, fontSize, fontFamily);
+}
+
+export function installTextMeasurer(next: TextMeasurer): void {
+  current = next;
+}
+
+export function resetTextMeasurer(): void {
+  current = null;
+}

@@ -1,0 +1,5 @@
+/** Widths of one line of text, for layouts decided before anything is drawn. */
+export interface TextMeasurer {
+  /** The width of the text on one line at that size in that font family, in layout pixels. */
+  measureWidth(text: string, fontSize: number, fontFamily: string): number;
+}
