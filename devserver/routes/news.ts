@@ -156,6 +156,18 @@ export function matchNewsArticles(
   );
 }
 
+/** The articles the global search looks through, with their titles in both scripts it matches. */
+export function searchableArticles(
+  ctx: ServerContext,
+  req: ApiRequest,
+): { names: { zh: string; en: string }; json: Record<string, unknown> }[] {
+  const lang = headerLang(req);
+  return ARTICLES.filter((a) => a.id !== HOSTILE_NEWS_ID).map((a) => ({
+    names: { zh: titleOf(a, 'zh'), en: titleOf(a, 'en') },
+    json: itemJson(ctx, req, a, lang, false),
+  }));
+}
+
 function wholeAtLeastOne(value: unknown): number | null {
   if (value === undefined || value === '') return 1;
   const n = Number(value);

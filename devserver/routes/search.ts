@@ -4,6 +4,7 @@ import type { Match, Names, SeedData } from '../data/types';
 import { apiError } from '../http/envelope';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { searchableArticles } from './news';
 import { filterMatches, readMatchListFilter } from './matchListFilter';
 
 export const ANCHOR_SEARCH_PATH = '/business/anchor/liveAnchorIndexSearch';
@@ -27,14 +28,6 @@ const ANCHOR_NAMES: readonly Names[] = [
   { zh: '足球情报站', en: 'Football Intel' },
   { zh: '篮球快评', en: 'Quick Hoops' },
   { zh: '足球观察', en: 'Football Watch' },
-];
-
-const NEWS_TOPICS: readonly Names[] = [
-  { zh: '足球转会风云', en: 'Football transfer window' },
-  { zh: '篮球季后赛前瞻', en: 'Basketball play-off preview' },
-  { zh: '网球大满贯回顾', en: 'Tennis grand slam review' },
-  { zh: '足球战术解析', en: 'Football tactics explained' },
-  { zh: '排球联赛开幕', en: 'Volleyball league opens' },
 ];
 
 const EXPERTS: readonly Names[] = [
@@ -112,27 +105,6 @@ function anchors(language: Language) {
   return ANCHOR_NAMES.map((names, i) => ({ names, json: anchorHouse(i, language) }));
 }
 
-function news(language: Language, nowSec: number) {
-  return NEWS_TOPICS.flatMap((topic, t) =>
-    [1, 2, 3, 4].map((n) => {
-      const id = t * 10 + n;
-      const title = language === 'zh' ? `${topic.zh}（${n}）` : `${topic.en} (${n})`;
-      return {
-        names: { zh: `${topic.zh}（${n}）`, en: `${topic.en} (${n})` },
-        json: {
-          contentId: String(5000 + id),
-          title,
-          image: `news/cover/${id}.png`,
-          img: `news/cover/${id}.png`,
-          publishTime: nowSec - id * 3600,
-          readCount: 100 + id * 13,
-          authorName: language === 'zh' ? '岚栖编辑部' : 'Newsroom',
-        },
-      };
-    }),
-  );
-}
-
 function plans(language: Language, nowSec: number) {
   return EXPERTS.flatMap((expert, e) =>
     [1, 2, 3, 4, 5].map((n) => {
@@ -202,7 +174,8 @@ function hotSearches(data: SeedData, sportId: number, language: Language) {
 export function register(router: Router, ctx: ServerContext): void {
   router.post(ANCHOR_SEARCH_PATH, (req) => searchPaged(req, 'search', anchors));
   router.post(NEWS_SEARCH_PATH, (req) =>
-    searchPaged(req, 'keyword', (l) => news(l, Math.floor(ctx.now() / 1000))),
+    // The news results are the feed's own articles: a tap opens the article page.
+    searchPaged(req, 'keyword', () => searchableArticles(ctx, req)),
   );
   router.post(PLAN_SEARCH_PATH, (req) =>
     searchPaged(req, 'keyword', (l) => plans(l, Math.floor(ctx.now() / 1000))),

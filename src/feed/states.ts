@@ -5,7 +5,6 @@ import type { LiveHouse, MatchModel } from '@/match/stats';
 import { NewsDetailStatus, VYXSearchType } from '@/models/enums/feed';
 import type { ContentBanner } from './news/contentBanner';
 import type { NewsItem } from './news/newsItem';
-import type { NewsResult } from './search/NewsResultRowStandIn';
 import type { SearchHistoryEntry } from './search/searchHistory';
 import type { CompetitionMatchCount, HotSearchItem } from './search/searchModels';
 
@@ -34,7 +33,7 @@ export const SearchResultsState = defineState('SearchResultsState', {
   matches: pagedField<MatchModel>(),
   leagues: pagedField<CompetitionMatchCount>(),
   plans: pagedField<PlanItem>(),
-  news: pagedField<NewsResult>(),
+  news: pagedField<NewsItem>(),
   category: f.value<VYXSearchType>(() => VYXSearchType.anchor),
   filterVersion: f.int(0),
   suggestionTab: f.int(0),

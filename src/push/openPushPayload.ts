@@ -1,4 +1,5 @@
 import { openAnchorDetail, openMatchDetail } from '@/app/navigation';
+import { openExpertAuthorPage } from '@/app/navigation/expertOpeners';
 import { logError } from '@/base/log';
 import { isJsonMap } from '@/models/json/values';
 import { decodeJsonText } from '@/models/json/decodeJsonText';
@@ -7,7 +8,7 @@ import { openUrl } from '@/ui/links/openUrl';
 
 import { copyToStringKeyedMap, pushPayloadFromJson, PushType, type PushPayload } from './payload';
 import { isDuplicatePush } from './pushIds';
-import { openPushChat, openPushExpertHome } from './pushOpeners';
+import { openPushChat } from './pushOpeners';
 import { reportPushStat, type PushStatPlatform } from './pushStats';
 
 const NOTIFY_MATCH = 1;
@@ -47,7 +48,8 @@ export function openPushPayload(payload: PushPayload): void {
       return;
     case PushType.expertPlan: {
       const id = payload.bookNews?.id ?? '';
-      if (id !== '') openPushExpertHome(id);
+      if (id !== '')
+        openExpertAuthorPage(id).catch((error: unknown) => logError('opening the expert page', error));
       return;
     }
     case PushType.notice: {

@@ -1,4 +1,4 @@
-import { closeWideOverlay, openRoute, uniqueViewKey } from '@/app/navigation';
+import { openRoute, uniqueViewKey } from '@/app/navigation';
 import { ChatViewRoute, ExpertAuthorRoute } from '@/app/router/routeValues';
 
 // The pages a push opens that belong to other features, reached through their typed routes.
@@ -6,12 +6,6 @@ import { ChatViewRoute, ExpertAuthorRoute } from '@/app/router/routeValues';
 /** The route entry of an expert's home page. */
 export function expertAuthorRouteFor(id: string): InstanceType<typeof ExpertAuthorRoute> {
   return new ExpertAuthorRoute({ id });
-}
-
-/** A followed expert's home page, over any wide panel that is open. */
-export function openPushExpertHome(id: string): void {
-  closeWideOverlay(true);
-  openRoute(expertAuthorRouteFor(id));
 }
 
 /** The chat with a user, or with a group when no user is named. */

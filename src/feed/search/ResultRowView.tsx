@@ -6,7 +6,7 @@ import { VYXEmptyViewType } from '@/ui/enums';
 import { LoadMoreFooter, VisibilityWrapper } from '@/ui/list';
 import { useAppColors } from '@/ui/theme';
 
-import { NewsResultRowStandIn } from './NewsResultRowStandIn';
+import { NewsCard } from '../news/NewsCard';
 import { pickLeagueResult } from './searchFilters';
 import type { ResultRow } from './searchResultRows';
 import {
@@ -91,7 +91,14 @@ export function ResultRowView({ row, vm, keyword, phone, width }: Props) {
     case 'plansMore':
       return <PlansMore vm={vm} />;
     case 'news':
-      return <NewsResultRowStandIn news={row.news} keyword={keyword} />;
+      return (
+        <NewsCard
+          item={row.news}
+          margin={{ top: 8 }}
+          cornerRadius={12}
+          testID={`search-news-${row.news.contentId}`}
+        />
+      );
     case 'newsSkeleton':
       return <NewsRowSkeleton count={row.count} width={width} />;
     case 'loadMore':

@@ -10,7 +10,7 @@ import { ViewModel } from '@/models/viewmodel';
 import { FocusNode, TextInputController } from '@/ui/textfield';
 
 import { SearchState } from '../states';
-import type { NewsResult } from './NewsResultRowStandIn';
+import type { NewsItem } from '../news/newsItem';
 import {
   competitionCountsOf,
   hasHotSearches,
@@ -43,7 +43,7 @@ export class LeagueResultsChanged {
   constructor(readonly list: PagedListState<CompetitionMatchCount>) {}
 }
 export class NewsResultsChanged {
-  constructor(readonly list: PagedListState<NewsResult>) {}
+  constructor(readonly list: PagedListState<NewsItem>) {}
 }
 export class PlanResultsChanged {
   constructor(readonly list: PagedListState<PlanItem>) {}

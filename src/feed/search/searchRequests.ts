@@ -11,7 +11,9 @@ import { getEndpoint, postEndpoint } from '@/net/http';
 import { clock } from '@/platform/clock';
 
 import { hotSearchItemFromJson, sportCode, sportCountFromJson, type HotSearchItem } from './searchModels';
-import { newsResultFromJson, type NewsResult } from './NewsResultRowStandIn';
+import { fillFollowAndOwnStatus } from '@/expert/statusRequests';
+
+import { newsItemFromJson, type NewsItem } from '../news/newsItem';
 
 export const SEARCH_PAGE_SIZE = 10;
 const DAY_SECONDS = 86_400;
@@ -49,21 +51,11 @@ export function matchSearchParams(
 /** What the search asks of the back end; tests hand in their own. */
 export type SearchRequests = {
   searchAnchors(pageNum: number, keyword: string): Promise<PagedListState<LiveHouse>>;
-  searchNews(pageNum: number, keyword: string): Promise<PagedListState<NewsResult>>;
+  searchNews(pageNum: number, keyword: string): Promise<PagedListState<NewsItem>>;
   searchPlans(pageNum: number, keyword: string): Promise<PagedListState<PlanItem>>;
   searchMatches(query: MatchQuery): Promise<MatchModel[]>;
   loadHotSearchItems(sportId: number): Promise<HotSearchItem[]>;
 };
-
-/**
- * The step that completes a plan page with the user's follow and purchase marks. The experts'
- * own fill goes here once it exists; until then plans show as the search found them.
- */
-export let fillPlanStatus: (plans: PlanItem[]) => Promise<PlanItem[]> = (plans) => Promise.resolve(plans);
-
-export function installPlanStatusFill(fill: (plans: PlanItem[]) => Promise<PlanItem[]>): void {
-  fillPlanStatus = fill;
-}
 
 async function pagedSearch<T>(
   endpoint: Parameters<typeof postEndpoint>[0],
@@ -87,7 +79,7 @@ export const httpSearchRequests: SearchRequests = {
     pagedSearch(
       VYXApis.findNewsSearch,
       { keyword, pageNum, pageSize: SEARCH_PAGE_SIZE },
-      newsResultFromJson,
+      newsItemFromJson,
       'news search',
     ),
   searchPlans: async (pageNum, keyword) => {
@@ -97,7 +89,10 @@ export const httpSearchRequests: SearchRequests = {
       planItemFromJson,
       'plan search',
     );
-    return { ...page, records: await fillPlanStatus([...page.records]) };
+    // The experts' follow and purchase marks; a failed status request leaves the plans as found.
+    const records = [...page.records];
+    await fillFollowAndOwnStatus(records);
+    return { ...page, records };
   },
   searchMatches: async (query) => {
     const params = matchSearchParams(query, clock.now(), searchLanguageCode());

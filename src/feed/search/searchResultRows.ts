@@ -4,7 +4,7 @@ import { VYXSearchType } from '@/models/enums/feed';
 import type { PagedListShape } from '@/models/value/pagedList';
 
 import type { SearchState } from '../states';
-import type { NewsResult } from './NewsResultRowStandIn';
+import type { NewsItem } from '../news/newsItem';
 import type { CompetitionMatchCount } from './searchModels';
 
 /** One row of a result list, as both search screens lay them out. */
@@ -19,7 +19,7 @@ export type ResultRow =
   | { kind: 'houses'; key: string; houses: readonly LiveHouse[] }
   | { kind: 'plan'; key: string; plan: PlanItem }
   | { kind: 'plansMore'; key: string }
-  | { kind: 'news'; key: string; news: NewsResult }
+  | { kind: 'news'; key: string; news: NewsItem }
   | { kind: 'newsSkeleton'; key: string; count: number }
   | { kind: 'loadMore'; key: string }
   | { kind: 'empty'; key: string; height: number | null };
@@ -141,7 +141,7 @@ export function searchResultRows(
       if (isEmpty(state.plans)) empty();
       break;
     case VYXSearchType.news: {
-      const news = state.news as PagedListShape<NewsResult>;
+      const news = state.news as PagedListShape<NewsItem>;
       news.records.forEach((item, i) =>
         rows.push({ kind: 'news', key: `n-${i}-${item.contentId}`, news: item }),
       );
