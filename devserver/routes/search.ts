@@ -4,6 +4,7 @@ import type { Match, Names, SeedData } from '../data/types';
 import { apiError } from '../http/envelope';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { devPlans, planRecord } from './expertPlans';
 import { searchableArticles } from './news';
 import { filterMatches, readMatchListFilter } from './matchListFilter';
 
@@ -28,12 +29,6 @@ const ANCHOR_NAMES: readonly Names[] = [
   { zh: '足球情报站', en: 'Football Intel' },
   { zh: '篮球快评', en: 'Quick Hoops' },
   { zh: '足球观察', en: 'Football Watch' },
-];
-
-const EXPERTS: readonly Names[] = [
-  { zh: '足球老炮', en: 'Football Veteran' },
-  { zh: '篮球数据帝', en: 'Basketball Numbers' },
-  { zh: '足球冷门王', en: 'Football Upsets' },
 ];
 
 function languageOf(req: ApiRequest): Language {
@@ -105,28 +100,19 @@ function anchors(language: Language) {
   return ANCHOR_NAMES.map((names, i) => ({ names, json: anchorHouse(i, language) }));
 }
 
-function plans(language: Language, nowSec: number) {
-  return EXPERTS.flatMap((expert, e) =>
-    [1, 2, 3, 4, 5].map((n) => {
-      const id = e * 10 + n;
-      const title =
-        language === 'zh' ? `${expert.zh}：今日精选第${n}场` : `${expert.en}: pick ${n} of the day`;
-      return {
-        names: { zh: `${expert.zh} ${title}`, en: `${expert.en} ${title}` },
-        json: {
-          productId: String(3000 + id),
-          title,
-          price: 10 + n * 2,
-          releaseTimestamp: nowSec - id * 1800,
-          expertNickName: expert[language],
-          expertName: expert[language],
-          expertLogo: `avatar/expert/${e}.png`,
-          expertDesc: language === 'zh' ? `近10中${5 + e}` : `${5 + e} of the last 10`,
-          redNum: 5 + e,
-        },
-      };
-    }),
-  );
+/**
+ * The plans the search looks through: the experts' own seeded plans, so a result opens its plan
+ * page. Found by title or the expert's names; the follow and purchase marks come from the status
+ * requests, as on every other plan list.
+ */
+function plans(ctx: ServerContext) {
+  return devPlans(ctx).map((plan) => ({
+    names: {
+      zh: `${plan.expert.nickName} ${plan.title}`,
+      en: `${plan.expert.name} ${plan.expert.nickName} ${plan.title}`,
+    },
+    json: planRecord(ctx, plan, { owned: false, signedOut: true, transaction: null }),
+  }));
 }
 
 /** The names a match is found by: its competition's and both teams'. */
@@ -177,9 +163,7 @@ export function register(router: Router, ctx: ServerContext): void {
     // The news results are the feed's own articles: a tap opens the article page.
     searchPaged(req, 'keyword', () => searchableArticles(ctx, req)),
   );
-  router.post(PLAN_SEARCH_PATH, (req) =>
-    searchPaged(req, 'keyword', (l) => plans(l, Math.floor(ctx.now() / 1000))),
-  );
+  router.post(PLAN_SEARCH_PATH, (req) => searchPaged(req, 'keyword', () => plans(ctx)));
   router.post(HOT_SEARCH_PATH, (req) => {
     const sportId = bodyField(req.body, 'sportId');
     if (!Number.isInteger(sportId)) return apiError(400, 'bad sportId');
