@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Request } from 'playwright-core';
+import type { Request, Response } from 'playwright-core';
 
 import { startApp, type AppSession } from './harness';
 
@@ -150,20 +150,24 @@ describe('intelligence, history and news tabs on the phone', () => {
       asked.push((JSON.parse(request.postData() ?? '{}') as { pageNum?: number }).pageNum ?? 0);
     };
     app.page.on('request', onRequest);
-    // The match's articles are seeded feed articles: ask the back end which ones open each page.
-    const firstIds = async (pageNum: number) => {
-      const reply = await fetch(`${app.server.url}${INFORMATION}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ pageNum, pageSize: 20, query: { id: matchId, type: 1 } }),
-      });
-      const json = (await reply.json()) as { data: { records: { contentId: string }[] } };
-      return json.data.records[0]!.contentId;
+    // The match's articles are seeded feed articles: the replies tell which one opens each page.
+    const firstOfPage = new Map<number, string>();
+    const onResponse = async (response: Response) => {
+      if (!response.url().includes(INFORMATION)) return;
+      const body = (await response.json().catch(() => null)) as {
+        data?: { pageNum?: number; records?: { contentId: string }[] };
+      } | null;
+      const first = body?.data?.records?.[0];
+      if (first) firstOfPage.set(body?.data?.pageNum ?? 0, first.contentId);
     };
-    const [first, twentyFirst] = [await firstIds(1), await firstIds(2)];
+    app.page.on('response', onResponse);
+    const firstRowOf = async (pageNum: number) => {
+      for (let i = 0; i < 300 && !firstOfPage.has(pageNum); i++) await app.page.waitForTimeout(100);
+      return shownIn(app, `news-row-${firstOfPage.get(pageNum)}`);
+    };
     await openTab(app, matchId, '观点');
     await shownIn(app, 'news-phone').waitFor(WAIT);
-    await shownIn(app, `news-row-${first}`).waitFor(WAIT);
+    await (await firstRowOf(1)).waitFor(WAIT);
     await settledShot(app, 'news-phone');
     const box = (await shownIn(app, 'news-phone').boundingBox())!;
     await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -171,9 +175,10 @@ describe('intelligence, history and news tabs on the phone', () => {
       await app.page.mouse.wheel(0, 1500);
       await app.page.waitForTimeout(200);
     }
-    await shownIn(app, `news-row-${twentyFirst}`).waitFor({ state: 'attached', ...WAIT });
+    await (await firstRowOf(2)).waitFor({ state: 'attached', ...WAIT });
     await app.page.waitForTimeout(500);
     app.page.off('request', onRequest);
+    app.page.off('response', onResponse);
     assert.deepEqual(asked, [1, 2]);
   });
 });

@@ -70,9 +70,8 @@ describe('locations typed into the address bar', () => {
     await app.page.locator('[data-testid="match-header"][data-kept="yes"]:visible').waitFor(WAIT);
   });
 
+  // Pages still waiting for their screens show the arguments they were built with.
   const queries: [string, string, Record<string, string>][] = [
-    ['/search-route?type=2&sportId=1', 'SearchRoute', { type: 'type: 2', sportId: 'sportId: 1' }],
-    ['/search-route?type=x', 'SearchRoute', { type: 'type: 0', sportId: 'sportId: null' }],
     ['/user-coupon-route?isPickMode=true', 'UserCouponRoute', { isPickMode: 'isPickMode: true' }],
     ['/user-coupon-route?isPickMode=yes', 'UserCouponRoute', { isPickMode: 'isPickMode: false' }],
     ['/expert/user/5', 'ExpertAuthorRoute', { id: 'id: 5' }],

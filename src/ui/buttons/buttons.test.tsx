@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 import { boxDecoration, setThemeMode } from '@/ui/theme';
 
 import { DecoratedButton } from './DecoratedButton';
 import { primaryButton } from './PrimaryButton';
+import { installTapTime, resetTapTime } from './tapFilter';
 
 describe('DecoratedButton', () => {
   it('calls back when tapped and lays its child in the decorated box', () => {
@@ -61,8 +61,8 @@ describe('primaryButton', () => {
 
 describe('DecoratedButton taps', () => {
   const clock = new FakeClock();
-  beforeEach(() => installClock(clock));
-  afterEach(() => resetClock());
+  beforeEach(() => installTapTime(() => clock.now()));
+  afterEach(() => resetTapTime());
 
   /** Taps at these offsets (ms) after the first; gives how many reached the button. */
   function tapAt(offsets: number[], props: { enabled?: boolean } = {}): number {
