@@ -17,6 +17,7 @@ import {
   notificationSettingsFromServerJson,
   notificationSettingsToJson,
   notificationSettingsToServerJson,
+  withChangesSince,
   withServerSettings,
   type NotificationSettings,
 } from './notificationSettings';
@@ -116,8 +117,14 @@ export class NotificationSettingsViewModel extends ViewModel<
       const old = this.pendingRollback;
       this.pendingRollback = null;
       if (!outcome.ok) {
-        if (old) await this.restore(old);
-        return;
+        if (!old) return;
+        // Only what the refused body carried goes back; a change made after it was taken stays,
+        // and is sent by a post of its own when the server has to know it.
+        const kept = withChangesSince(old, outcome.sent, this.state);
+        await this.restore(kept);
+        if (this.isClosed || serverText(kept) === serverText(old)) return;
+        if (this.pendingRollback === null) this.pendingRollback = old;
+        continue;
       }
       // A change made while the request was on its way is not in its body: one more post
       // carries it, else the next server load would quietly undo it.
