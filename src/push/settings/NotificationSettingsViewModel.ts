@@ -114,7 +114,7 @@ export class NotificationSettingsViewModel extends ViewModel<
     if (this.pendingRollback === null) this.pendingRollback = previous;
     for (;;) {
       const outcome = await this.postFlight.run(() => this.postNotificationSettingsDelayed());
-      const old = this.pendingRollback;
+      const old: NotificationSettings | null = this.pendingRollback;
       this.pendingRollback = null;
       if (!outcome.ok) {
         if (!old) return;
