@@ -8,6 +8,7 @@ import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
 import { getEndpoint, postEndpoint } from '@/net/http';
 import { isText, storageGet, storagePut } from '@/net/storage';
+import { audio, type AudioSource, type SoundPlayer } from '@/platform/audio';
 import { delay } from '@/platform/clock';
 
 import {
@@ -78,6 +79,8 @@ export class NotificationSettingsViewModel extends ViewModel<
   private readonly postFlight = new SingleFlight<PostOutcome>();
   /** The oldest record the server has not confirmed; null while nothing waits. */
   private pendingRollback: NotificationSettings | null = null;
+  /** The goal-sound previews, one player per sound, made when first played. */
+  private readonly previewPlayers = new Map<AudioSource, SoundPlayer>();
 
   constructor() {
     super(DEFAULT_NOTIFICATION_SETTINGS);
@@ -172,9 +175,22 @@ export class NotificationSettingsViewModel extends ViewModel<
     return { ok: await this.post(sent), sent };
   }
 
+  /** Plays a goal sound from its start, once. */
+  playPreview(source: AudioSource): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    let player = this.previewPlayers.get(source);
+    if (!player) {
+      player = audio.createSoundPlayer(source);
+      this.previewPlayers.set(source, player);
+    }
+    return player.play();
+  }
+
   private closeNotificationSettingsViewModel(): void {
     this.userChanged?.cancel();
     this.userChanged = null;
+    for (const player of this.previewPlayers.values()) player.release();
+    this.previewPlayers.clear();
     if (current === this) current = null;
   }
 }
