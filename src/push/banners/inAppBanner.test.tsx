@@ -14,7 +14,14 @@ import {
   type InAppBanner,
 } from './inAppBanner';
 import { InAppBannerOverlay, InAppBannerScope } from './InAppBannerOverlay';
-import { bannerOfPush } from './pushBanner';
+import { installAudio, resetAudio } from '@/platform/audio';
+import { FakeAudio } from '@/platform/audio/fake';
+import { resetMessageSoundPlayer } from '@/ui/sound/messageSound';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { MessageNotifySettings } from '../settings/notificationSettings';
+import { NotificationSettingsViewModel } from '../settings/NotificationSettingsViewModel';
+
+import { bannerOfPush, notifyNewMessage } from './pushBanner';
 
 let fake: FakeClock;
 let vm: InAppBannerViewModel;
@@ -176,5 +183,32 @@ describe('banners of socket pushes', () => {
       content: '',
       assetImage: 'assets/app/app_team_palceholder.png',
     });
+  });
+});
+
+describe('a new message', () => {
+  it.each([
+    ['in-app notification off', { inappNotification: 0, inappNotificationSound: 1 }, false, [], 0],
+    ['off, but forced', { inappNotification: 0 }, true, ['m'], 0],
+    ['on, silent', { inappNotification: 1 }, false, ['m'], 0],
+    ['on, with sound', { inappNotification: 1, inappNotificationSound: 1 }, false, ['m'], 1],
+  ])('with %s shows %o and chimes %d times', async (_name, fields, force, ids, chimes) => {
+    const sounds = new FakeAudio();
+    installAudio(sounds);
+    resetMessageSoundPlayer();
+    await setUpRequestContext();
+    const store = new NotificationSettingsViewModel();
+    await store.saveAppSettings(
+      store.state.copyWith({ messageSetting: new MessageNotifySettings(fields) }),
+      false,
+    );
+    notifyNewMessage(banner('m'), force);
+    await flushMicrotasks();
+    expect(shownIds()).toEqual(ids);
+    expect(sounds.played).toHaveLength(chimes);
+    await store.close();
+    tearDownRequestContext();
+    resetMessageSoundPlayer();
+    resetAudio();
   });
 });

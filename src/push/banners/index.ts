@@ -16,4 +16,4 @@ export {
   buildGoalAlertCard,
   buildInAppBannerCard,
 } from './InAppBannerOverlay';
-export { bannerOfPush, pickLocalizedName, showBannerPush } from './pushBanner';
+export { bannerOfPush, notifyNewMessage, pickLocalizedName, showBannerPush } from './pushBanner';

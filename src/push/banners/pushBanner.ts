@@ -7,6 +7,7 @@ import type { BannerPushPayload } from '@/match/push/bannerPayload';
 import { localizedName, type LocalizedNames } from '@/match/push/localizedNames';
 import { clock } from '@/platform/clock';
 import { translate } from '@/ui/i18n';
+import { messageSoundPlayer } from '@/ui/sound/messageSound';
 
 import { DEFAULT_NOTIFICATION_SETTINGS } from '../settings/notificationSettings';
 import { notificationSettingsViewModel } from '../settings/NotificationSettingsViewModel';
@@ -71,4 +72,16 @@ export function showBannerPush(payload: BannerPushPayload): void {
   if (!vm) return;
   const banner = bannerOfPush(payload);
   if (banner) void vm.add(new InAppMessageEvent(banner, true));
+}
+
+/**
+ * Shows a new message's banner when the in-app notification is on or the caller insists, then
+ * chimes when the reminder mode asks for sound.
+ */
+export function notifyNewMessage(banner: InAppBanner, force = false): void {
+  const vm = inAppBannerViewModel();
+  const message = (notificationSettingsViewModel()?.state ?? DEFAULT_NOTIFICATION_SETTINGS).messageSetting;
+  if (!vm || (message.inappNotification !== 1 && !force)) return;
+  void vm.add(new InAppMessageEvent(banner, true));
+  if (message.inappNotificationSound === 1) void messageSoundPlayer().play();
 }
