@@ -38,6 +38,11 @@ describe('notification settings and in-app banners, as a new user', () => {
   const shown = (l: Locator) =>
     advanceUntil(async () => (await l.count()) > 0 && (await l.first().isVisible()));
   const gone = (l: Locator) => advanceUntil(async () => (await l.count()) === 0);
+  /** Lets page moves finish before a screenshot. */
+  const settle = async () => {
+    for (let i = 0; i < 6; i++) await advance(100);
+    await app.page.waitForTimeout(100);
+  };
   const text = (id: string) => byId(id).first().innerText();
 
   before(async () => {
@@ -66,12 +71,14 @@ describe('notification settings and in-app banners, as a new user', () => {
     await shown(byId('message-notification-page'));
     await shown(byId('notify-sport-fb-count').filter({ hasText: '4/4' }));
     assert.equal(await text('notify-sport-bk-count'), '3/3');
+    await settle();
     await app.screenshot('notify-message-page');
 
     await byId('notify-sport-fb').click();
     await shown(byId('match-alert-page'));
     assert.equal(await byId('match-alert-page').getByText('足球设置', { exact: true }).count(), 1);
-    await byId('alert-half').click();
+    await byId('alert-half-switch').click();
+    await settle();
     await app.screenshot('notify-football-alerts');
     await byId('match-alert-page').getByTestId('back-button').first().click();
     await gone(byId('match-alert-page'));
@@ -86,7 +93,7 @@ describe('notification settings and in-app banners, as a new user', () => {
   it('the system back saves nothing; 平台通知 saves 0', async () => {
     await byId('notify-sport-fb').click();
     await shown(byId('match-alert-page'));
-    await byId('alert-start').click();
+    await byId('alert-start-switch').click();
     await app.page.goBack();
     await gone(byId('match-alert-page'));
     await advance(1000);
@@ -94,7 +101,7 @@ describe('notification settings and in-app banners, as a new user', () => {
     assert.equal(puts.length, 1);
     assert.equal(await text('notify-sport-fb-count'), '3/4');
 
-    await byId('notify-switch-notify').click();
+    await byId('notify-switch-notify-switch').click();
     await advance(400);
     await advanceUntil(async () => puts.length === 2);
     assert.equal(putBodies()[1]!.notify, 0);
@@ -105,8 +112,9 @@ describe('notification settings and in-app banners, as a new user', () => {
     await byId('notify-reminder-row').click();
     await shown(byId('reminder-mode-page'));
     await byId('reminder-mode-3').click();
-    await shown(app.page.locator('[data-testid="reminder-mode-3"][aria-selected="true"]'));
-    assert.equal(await app.page.locator('[aria-selected="true"][data-testid^="reminder-mode-"]').count(), 1);
+    await shown(byId('reminder-mode-3-on'));
+    assert.equal(await app.page.locator('[data-testid^="reminder-mode-"][data-testid$="-on"]').count(), 1);
+    await settle();
     await app.screenshot('notify-reminder-modes');
     await byId('reminder-mode-page').getByTestId('back-button').first().click();
     await gone(byId('reminder-mode-page'));
@@ -125,6 +133,7 @@ describe('notification settings and in-app banners, as a new user', () => {
     await shown(byId('goal-alert-page'));
     await byId('goal-audio').click();
     await shown(byId('option-sheet'));
+    await settle();
     await app.screenshot('notify-goal-sound-sheet');
     await byId('option-sheet-2').click();
     await gone(byId('option-sheet'));
@@ -142,15 +151,17 @@ describe('notification settings and in-app banners, as a new user', () => {
     const data = { type: 2, bookAnchor: { id: houseId, name, imgUrl: '' } };
     await advanceUntil(async () => {
       const reply = await app.post('/__dev/matchPush/send', { pushes: [{ type: 33, data }] });
-      return ((await reply.json()) as { sessions: number }).sessions > 0;
+      return ((await reply.json()) as { data: { sessions: number } }).data.sessions > 0;
     });
     await shown(byId('inapp-banner'));
     assert.equal(await text('inapp-banner-title'), '岚栖直播');
     assert.equal(await text('inapp-banner-content'), `您关注的直播${name}已经开播,不要错过哦`);
+    await settle();
     await app.screenshot('notify-anchor-banner');
     await byId('inapp-banner').click();
     await gone(byId('inapp-banner'));
     await shown(byId('live-room'));
+    await settle();
     await app.screenshot('notify-anchor-room');
     assert.deepEqual(app.pageErrors, []);
   });

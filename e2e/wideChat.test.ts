@@ -125,7 +125,7 @@ describe('the goal pop-up page', () => {
 
     await page.getByTestId('goal-football-row').click();
     await page.getByTestId('goal-alert-page').waitFor();
-    await page.getByTestId('goal-show').click();
+    await page.getByTestId('goal-show-switch').click();
     await page.getByTestId('goal-alert-page').getByTestId('back-button').first().click();
     await page.getByTestId('goal-football-status').filter({ hasText: '已开启' }).waitFor();
     await app.screenshot('goal-popup-on');

@@ -241,7 +241,7 @@ function ModeRow({ store, mode }: { store: NotificationSettingsViewModel; mode: 
       <AppText textStyle={textStyleRegular(fgColor80(colors), 14, { height: 1.42 })} style={styles.fill}>
         {translate(REMINDER_MODE_LABELS[mode]!)}
       </AppText>
-      {checkMark(selected)}
+      <View testID={`reminder-mode-${mode}-${selected ? 'on' : 'off'}`}>{checkMark(selected)}</View>
     </Pressable>
   );
 }
