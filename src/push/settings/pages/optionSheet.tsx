@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DialogAction, DialogActionButton, showDialogViaRouter } from '@/ui/dialogs';
 import { translate } from '@/ui/i18n';
-import { surfaceColor, useAppColors } from '@/ui/theme';
+import { useAppColors } from '@/ui/theme';
 
 function OptionSheet({
   labels,
@@ -14,7 +14,7 @@ function OptionSheet({
   onChoose: (index: number) => void;
 }) {
   const colors = useAppColors();
-  const card = [styles.card, { backgroundColor: surfaceColor(colors) }];
+  const card = [styles.card, { backgroundColor: colors.isDark ? '#2C2C2E' : '#FFFFFF' }];
   return (
     <View style={styles.bottom} pointerEvents="box-none">
       <View style={card} testID="option-sheet">
