@@ -99,12 +99,12 @@ describe('the goal pop-up page', () => {
   it('in English previews a still banner of Athletic Bilbao and Alaves over a tab bar that takes no taps', async () => {
     const { page } = app;
     await openGoalPage('EN');
-    assert.equal(await page.getByTestId('goal-banner-home').innerText(), 'Athletic Bilbao');
-    assert.equal(await page.getByTestId('goal-banner-away').innerText(), 'Alaves');
-    assert.equal(await page.getByTestId('goal-banner-minute').innerText(), "24'");
-    const before = await page.getByTestId('goal-banner').boundingBox();
+    assert.equal(await page.getByTestId('goal-alert-home').innerText(), 'Athletic Bilbao');
+    assert.equal(await page.getByTestId('goal-alert-away').innerText(), 'Alaves');
+    assert.equal(await page.getByTestId('goal-alert-minute').innerText(), "24'");
+    const before = await page.getByTestId('goal-alert-card').boundingBox();
     await page.waitForTimeout(400);
-    assert.deepEqual(await page.getByTestId('goal-banner').boundingBox(), before);
+    assert.deepEqual(await page.getByTestId('goal-alert-card').boundingBox(), before);
 
     const bar = await page.getByTestId('goal-preview-bar').boundingBox();
     assert.equal(bar?.height, 49);
@@ -117,14 +117,16 @@ describe('the goal pop-up page', () => {
     await app.screenshot('goal-popup-en');
   });
 
-  it('in Chinese the 足球 row reads 已开启 only for 1', async () => {
+  it('in Chinese the 足球 row reads 已开启 only for 1, set on the goal pop-up page', async () => {
     const { page } = app;
     await openGoalPage('ZH');
-    assert.equal(await page.getByTestId('goal-banner-home').innerText(), '拜仁慕尼黑');
+    assert.equal(await page.getByTestId('goal-alert-home').innerText(), '拜仁慕尼黑');
     assert.equal(await status(), '去开启');
 
     await page.getByTestId('goal-football-row').click();
-    await page.getByText('开启', { exact: true }).click();
+    await page.getByTestId('goal-alert-page').waitFor();
+    await page.getByTestId('goal-show-switch').click();
+    await page.getByTestId('goal-alert-page').getByTestId('back-button').first().click();
     await page.getByTestId('goal-football-status').filter({ hasText: '已开启' }).waitFor();
     await app.screenshot('goal-popup-on');
 

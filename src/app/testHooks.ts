@@ -1,3 +1,5 @@
+import { Asset } from 'expo-asset';
+
 import { UnreadTotalsPosted } from '@/app/shell/mainTabEvents';
 import { sendImText } from '@/im/chat/conversation/sendImText';
 import { inboxRowRenderCount } from '@/im/chat/conversation/ConversationListPage';
@@ -15,8 +17,11 @@ import { installGoogleSignIn } from '@/platform/googlesignin';
 import { FakeGoogleSignIn, fakeGoogleAccount } from '@/platform/googlesignin/fake';
 import { installCampaignSiteSettings, type CampaignSiteSettings } from '@/base/campaignSites';
 import { devPushToken, installDevPush } from '@/push/dev/devPush';
+import { installAudio } from '@/platform/audio';
+import { FakeAudio } from '@/platform/audio/fake';
 
 let installed = false;
+let fakeAudio: FakeAudio | null = null;
 
 /**
  * The browser tests' handles on the app, in builds that serve the sample screens only. A test
@@ -37,6 +42,8 @@ let installed = false;
  * resizes, for a test that looks at one page in another style.
  * `useFakeGoogle(n)` puts in a Google client whose next sign-ins answer "Google <n>", whose
  * ID token the local back end knows.
+ * `useFakeAudio()` puts in a sound layer that plays nothing and `audioPlayed()` names what it
+ * was asked to play.
  * `pushToken()` is the push token of the push stand-in these builds carry (the browser has no
  * cloud push): messages sent to it with "/__dev/push/send" show in the page's notification tray.
  */
@@ -84,6 +91,14 @@ export function installAppTestHooks(): void {
     },
     formFactorName: () => formFactor().name,
     pushToken: devPushToken,
+    useFakeAudio: () => {
+      fakeAudio = new FakeAudio();
+      installAudio(fakeAudio);
+    },
+    audioPlayed: () =>
+      (fakeAudio?.played ?? []).map((source) =>
+        typeof source === 'string' ? source : Asset.fromModule(source).uri,
+      ),
   };
   if (typeof fakeClockAt === 'number') window.__vyxTest.installFakeClock?.(fakeClockAt);
 }

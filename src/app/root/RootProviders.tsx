@@ -10,6 +10,7 @@ import { WideChatScope, WideChatViewModel } from '@/im/chat/wide/WideChatViewMod
 import { FloatingPlayerViewModel } from '@/live/player/floating/FloatingPlayerViewModel';
 import { installHomeVideoSource } from '@/live/player/homeVideo';
 import { FloatingPlayerScope } from '@/live/player/floating/FloatingVideoWindow';
+import { InAppBannerOverlay, InAppBannerScope, InAppBannerViewModel } from '@/push/banners';
 import { NotificationSettingsScope, NotificationSettingsViewModel } from '@/push/settings';
 
 import { createMatchPushSocket, provideMatchPushSocket, startCurrentMatchPush } from './matchPushSocket';
@@ -77,7 +78,10 @@ export function RootProviders({ children }: { children: ReactNode }) {
                 <WebSideMenuScope.Provider create={createWebSideMenu}>
                   <WideChatScope.Provider create={() => new WideChatViewModel()}>
                     <WideShellScope.Provider create={() => new WideShellViewModel()}>
-                      <WebSideMenuRegistration>{children}</WebSideMenuRegistration>
+                      <InAppBannerScope.Provider create={() => new InAppBannerViewModel()}>
+                        <WebSideMenuRegistration>{children}</WebSideMenuRegistration>
+                        <InAppBannerOverlay />
+                      </InAppBannerScope.Provider>
                     </WideShellScope.Provider>
                   </WideChatScope.Provider>
                 </WebSideMenuScope.Provider>

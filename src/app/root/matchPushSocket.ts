@@ -3,6 +3,7 @@ import { showRewardToast } from '@/account/rewards/showRewardToast';
 import { onEvent } from '@/base/bus';
 import { appConfig } from '@/app/config';
 import { MatchPushDispatcher } from '@/match/push';
+import { showBannerPush } from '@/push/banners';
 import { deviceId } from '@/net/deviceId';
 import { asciiUserAgent, getUserAgentText } from '@/net/headers';
 import { apiBaseUrl } from '@/net/http';
@@ -38,7 +39,7 @@ function pushEnvironment(): MatchPushEnvironment {
     deviceId: () => deviceId(),
     apiHost: () => hostOf(apiBaseUrl()),
     userAgent: () => asciiUserAgent(getUserAgentText()),
-    onResult: new MatchPushDispatcher({ showRewardToast }).dispatch,
+    onResult: new MatchPushDispatcher({ showRewardToast, showBannerPush }).dispatch,
     // The same rule as the socket URL's loader: plain sockets only to this machine, in development.
     allowLoopbackWs: isDevelopmentBuild(),
   };

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/app/config';
+import { pushModalRoute } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { logError } from '@/base/log';
 import { useViewModelState, ViewModel } from '@/models/viewmodel';
 import { clock } from '@/platform/clock';
 import { isChineseLanguage } from '@/timezone';
 import { newSettingsRow } from '@/ui/cells';
-import { DialogAction, showActionDialog } from '@/ui/dialogs';
 import { translate } from '@/ui/i18n';
 import { RasterAsset, assetAppPath } from '@/ui/images';
 import { buildAppBar, phonePageWrapper } from '@/ui/page';
@@ -16,9 +16,12 @@ import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor80, translucentSurfaceColor, useAppColors } from '@/ui/theme';
 
 import { NotificationSettingsScope } from '../settings/scope';
-import { alertDisplaySettingsCopyWith, type NotificationSettings } from '../settings/notificationSettings';
+import { buildGoalAlertCard } from '../banners/InAppBannerOverlay';
+import type { GoalBanner } from '../banners/inAppBanner';
+import { AlertDisplaySettings } from '../settings/notificationSettings';
+import { GoalAlertSettingsPage } from '../settings/pages/alertPages';
+import { newGoalBannerSample } from '../settings/pages/settingsPages';
 import type { NotificationSettingsViewModel } from '../settings/NotificationSettingsViewModel';
-import { GoalBannerView, type GoalBannerData } from './GoalBannerView';
 
 /** The still tab bar's entries, in the main bar's order. */
 export const PREVIEW_TABS = [
@@ -52,17 +55,9 @@ export function newGoalSnackbarViewModel(): GoalSnackbarViewModel {
   return new GoalSnackbarViewModel();
 }
 
-function sampleBanner(): GoalBannerData {
+function sampleBanner(): GoalBanner {
   const clubs = goalPreviewClubs(isChineseLanguage(appConfig().language));
-  return {
-    kind: 'vyx_match_goal',
-    minute: "24'",
-    homeScore: '2',
-    awayScore: '4',
-    time: new Date(clock.now()),
-    homeName: clubs.home,
-    awayName: clubs.away,
-  };
+  return newGoalBannerSample(clock.now(), clubs.home, clubs.away);
 }
 
 /** A copy of the main tab bar that only shows: every entry unselected, taps ignored. */
@@ -95,26 +90,13 @@ function FootballStatus({ vm }: { vm: NotificationSettingsViewModel }) {
   );
 }
 
-/**
- * Until the goal pop-up's own settings page comes, a tap offers the two values of its switch;
- * the chosen one goes into the settings and is saved.
- */
-function chooseGoalShow(vm: NotificationSettingsViewModel): void {
-  const save = (show: number) => () => {
-    const settings: NotificationSettings = vm.state;
-    void vm
-      .saveAppSettings(settings.copyWith({ goal: alertDisplaySettingsCopyWith(settings.goal, { show }) }))
-      .catch((error: unknown) => logError('goal pop-up setting', error));
-  };
-  const current = vm.state.goal.show;
-  void showActionDialog({
-    title: translate('进球弹窗'),
-    actions: [
-      new DialogAction({ text: translate('开启'), primary: current === 1, onPressed: save(1) }),
-      new DialogAction({ text: translate('关闭'), primary: current !== 1, onPressed: save(0) }),
-      new DialogAction({ text: translate('取消') }),
-    ],
-  });
+/** The goal pop-up's settings page; what it hands back replaces them and is saved. */
+async function openGoalSettings(vm: NotificationSettingsViewModel): Promise<void> {
+  const result = await pushModalRoute<unknown>(() => (
+    <GoalAlertSettingsPage goal={vm.state.goal} store={vm} />
+  ));
+  if (!(result instanceof AlertDisplaySettings)) return;
+  await vm.saveAppSettings(vm.state.copyWith({ goal: result }));
 }
 
 function GoalSnackbarBody() {
@@ -124,15 +106,19 @@ function GoalSnackbarBody() {
   return (
     <ScrollView contentContainerStyle={styles.body}>
       <View style={[styles.card, { backgroundColor: fgColor4(colors) }]} testID="goal-preview">
-        <GoalBannerView data={banner} animate={false} />
+        {buildGoalAlertCard(banner, false)}
         <StillTabBar />
       </View>
       <View style={styles.row}>
-        {newSettingsRow(translate('足球'), () => chooseGoalShow(settings), {
-          radius: 12,
-          trailing: <FootballStatus vm={settings} />,
-          testID: 'goal-football-row',
-        })}
+        {newSettingsRow(
+          translate('足球'),
+          () => void openGoalSettings(settings).catch((e: unknown) => logError('goal pop-up setting', e)),
+          {
+            radius: 12,
+            trailing: <FootballStatus vm={settings} />,
+            testID: 'goal-football-row',
+          },
+        )}
       </View>
     </ScrollView>
   );

@@ -191,6 +191,21 @@ describe('saving', () => {
     expect(vm.state.equals(late)).toBe(true);
   });
 
+  it('after a refused post keeps a save made while its request was on its way, and sends that save', async () => {
+    scriptReply(server.context, NOTIFY_PUT_PATH, { code: 500, success: false, delayMs: 500, times: 1 });
+    const first = vm.saveAppSettings(edits[0]!);
+    await fake.advanceAsync(SETTINGS_POST_DELAY_MS);
+    const second = vm.saveAppSettings(edits[0]!.copyWith({ anchorBroadcasting: 0 }));
+
+    await finish(Promise.all([first, second]));
+
+    const kept = BEFORE.copyWith({ anchorBroadcasting: 0 });
+    expect(vm.state.equals(kept)).toBe(true);
+    expect(stored()?.equals(kept)).toBe(true);
+    expect(puts()).toBe(2);
+    expect(serverForm()).toEqual(notificationSettingsToServerJson(kept));
+  });
+
   it('sends nothing for a save without sync, nor a second post for a change the server needs not know', async () => {
     await vm.saveAppSettings(edits[0]!, false);
     await finish(Promise.resolve());

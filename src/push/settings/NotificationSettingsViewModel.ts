@@ -8,6 +8,7 @@ import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
 import { getEndpoint, postEndpoint } from '@/net/http';
 import { isText, storageGet, storagePut } from '@/net/storage';
+import { audio, type AudioSource, type SoundPlayer } from '@/platform/audio';
 import { delay } from '@/platform/clock';
 
 import {
@@ -17,6 +18,7 @@ import {
   notificationSettingsFromServerJson,
   notificationSettingsToJson,
   notificationSettingsToServerJson,
+  withChangesSince,
   withServerSettings,
   type NotificationSettings,
 } from './notificationSettings';
@@ -77,6 +79,8 @@ export class NotificationSettingsViewModel extends ViewModel<
   private readonly postFlight = new SingleFlight<PostOutcome>();
   /** The oldest record the server has not confirmed; null while nothing waits. */
   private pendingRollback: NotificationSettings | null = null;
+  /** The goal-sound previews, one player per sound, made when first played. */
+  private readonly previewPlayers = new Map<AudioSource, SoundPlayer>();
 
   constructor() {
     super(DEFAULT_NOTIFICATION_SETTINGS);
@@ -113,11 +117,17 @@ export class NotificationSettingsViewModel extends ViewModel<
     if (this.pendingRollback === null) this.pendingRollback = previous;
     for (;;) {
       const outcome = await this.postFlight.run(() => this.postNotificationSettingsDelayed());
-      const old = this.pendingRollback;
+      const old: NotificationSettings | null = this.pendingRollback;
       this.pendingRollback = null;
       if (!outcome.ok) {
-        if (old) await this.restore(old);
-        return;
+        if (!old) return;
+        // Only what the refused body carried goes back; a change made after it was taken stays,
+        // and is sent by a post of its own when the server has to know it.
+        const kept = withChangesSince(old, outcome.sent, this.state);
+        await this.restore(kept);
+        if (this.isClosed || serverText(kept) === serverText(old)) return;
+        if (this.pendingRollback === null) this.pendingRollback = old;
+        continue;
       }
       // A change made while the request was on its way is not in its body: one more post
       // carries it, else the next server load would quietly undo it.
@@ -165,9 +175,22 @@ export class NotificationSettingsViewModel extends ViewModel<
     return { ok: await this.post(sent), sent };
   }
 
+  /** Plays a goal sound from its start, once. */
+  playPreview(source: AudioSource): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    let player = this.previewPlayers.get(source);
+    if (!player) {
+      player = audio.createSoundPlayer(source);
+      this.previewPlayers.set(source, player);
+    }
+    return player.play();
+  }
+
   private closeNotificationSettingsViewModel(): void {
     this.userChanged?.cancel();
     this.userChanged = null;
+    for (const player of this.previewPlayers.values()) player.release();
+    this.previewPlayers.clear();
     if (current === this) current = null;
   }
 }

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   DEFAULT_NOTIFICATION_SETTINGS,
   MatchAlertSettings,
@@ -5,9 +7,21 @@ import {
   notificationSettingsFromServerJson,
   notificationSettingsToJson,
   notificationSettingsToServerJson,
+  withChangesSince,
   withServerSettings,
+  type NotificationSettings,
 } from './notificationSettings';
 import { alertModeOfSettings, notifySettingsForMode } from './reminderMode';
+
+/** Any record: every leaf of the local form an arbitrary integer. */
+const anySettings: fc.Arbitrary<NotificationSettings> = (() => {
+  const shape = notificationSettingsToJson(DEFAULT_NOTIFICATION_SETTINGS) as Record<string, unknown>;
+  const leaf = (value: unknown): fc.Arbitrary<unknown> =>
+    typeof value === 'number'
+      ? fc.integer()
+      : fc.record(Object.fromEntries(Object.entries(value as object).map(([k, v]) => [k, leaf(v)])));
+  return leaf(shape).map((json) => notificationSettingsFromJson(json));
+})();
 
 const OFF = new MatchAlertSettings({ matchStart5Minute: 0, matchStart: 0, matchEnd: 0, matchHalfEnd: 0 });
 
@@ -67,6 +81,31 @@ describe('the local form', () => {
       'mediaPlayerSetting',
     ]);
     expect(notificationSettingsFromJson(JSON.parse(JSON.stringify(json))).equals(s)).toBe(true);
+  });
+
+  it('reads back any record as an equal one', () => {
+    fc.assert(
+      fc.property(anySettings, (s) =>
+        notificationSettingsFromJson(JSON.parse(JSON.stringify(notificationSettingsToJson(s)))).equals(s),
+      ),
+    );
+  });
+});
+
+describe('undoing a refused post', () => {
+  it('goes back on what the post carried and keeps what changed after it was taken', () => {
+    const base = DEFAULT_NOTIFICATION_SETTINGS;
+    const sent = base.copyWith({ notify: 0, fb: OFF });
+    const now = sent.copyWith({
+      fb: OFF.copyWith({ matchEnd: 1 }),
+      privateChat: 0,
+      goal: base.goal.copyWith({ show: 1 }),
+    });
+    expect(
+      withChangesSince(base, sent, now).equals(
+        base.copyWith({ fb: base.fb.copyWith({ matchEnd: 1 }), privateChat: 0, goal: now.goal }),
+      ),
+    ).toBe(true);
   });
 });
 

@@ -262,3 +262,27 @@ export function withServerSettings(local: NotificationSettings, server: Notifica
 export function hasServerSettings(data: unknown): boolean {
   return isJsonMap(data) && Object.keys(data).length > 0;
 }
+
+/**
+ * `base` with every value that `now` changed since `sent` was taken: what a refused post leaves
+ * on the device, so that it undoes only what it carried and a later change stays.
+ */
+export function withChangesSince(
+  base: NotificationSettings,
+  sent: NotificationSettings,
+  now: NotificationSettings,
+): NotificationSettings {
+  const merge = (b: unknown, s: unknown, n: unknown): unknown => {
+    if (!isJsonMap(b) || !isJsonMap(s) || !isJsonMap(n)) return n === s ? b : n;
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(b)) out[key] = merge(b[key], s[key], n[key]);
+    return out;
+  };
+  return notificationSettingsFromJson(
+    merge(
+      notificationSettingsToJson(base),
+      notificationSettingsToJson(sent),
+      notificationSettingsToJson(now),
+    ),
+  );
+}

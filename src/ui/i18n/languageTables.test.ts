@@ -27,7 +27,13 @@ import { SPORT_TEXTS } from '@/match/centre/schedule/labels';
 import { MODES as WEB_LIST_MODES } from '@/match/centre/web/WebMatchListPage';
 import { RESULT_CODE_TOASTS } from '@/net/resultCodes/toasts';
 import { PREVIEW_TABS } from '@/push/goal/GoalSnackbarPage';
-import { REMINDER_MODE_LABELS } from '@/push/settings/reminderMode';
+import { NO_REMINDER_MODE_LABEL, REMINDER_MODE_LABELS } from '@/push/settings/reminderMode';
+import {
+  GOAL_SHOW_PAGE_LABELS,
+  GOAL_SHOW_TYPE_LABELS,
+  GOAL_SOUND_LABELS,
+  MATCH_ALERT_PAGE_TITLES,
+} from '@/push/settings/pages/settingsPages';
 import { LEGEND, LINEUP_CARD_TITLES } from '@/match/detail/lineup/ListViews';
 import { EXPLANATIONS } from '@/match/detail/lineup/PlayerStatsTab';
 import { COUNT_TEXTS, POSITIONS, STAT_LABELS } from '@/match/detail/lineup/playerCard';
@@ -151,6 +157,13 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'feed/search/searchDropDowns.tsx': ['全部', '进行中', '未开赛', '已结束'],
   'app/main/web/WideTopBar.tsx': ['注册', '登录'],
   'push/goal/GoalSnackbarPage.tsx': PREVIEW_TABS.map((tab) => tab.title),
+  'push/settings/pages/MessageNotificationPage.tsx': [...REMINDER_MODE_LABELS, NO_REMINDER_MODE_LABEL],
+  'push/settings/pages/alertPages.tsx': [
+    ...MATCH_ALERT_PAGE_TITLES,
+    ...GOAL_SOUND_LABELS,
+    ...GOAL_SHOW_TYPE_LABELS,
+    ...GOAL_SHOW_PAGE_LABELS,
+  ],
   'match/detail/page/matchTabTitle.ts': Object.values(MATCH_TAB_TITLES),
   'live/room/chat/ChatRoomController.ts': ['直播间连接异常，请稍后重试'],
   // Translates the titles its callers give: the match page's tabs, the wide account settings.

@@ -24,3 +24,4 @@ export {
   type RootOverlayEntry,
 } from './overlayStore';
 export { useKeyboardHeight } from './useKeyboardHeight';
+export { SwipeUpToDismiss, swipeUpDismisses } from './SwipeUpToDismiss';

@@ -47,7 +47,10 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   UserDefaultAvatarRoute: lazyPage(loadProfilePages, 'DefaultAvatarRoutePage'),
   UserProfileIndexRoute: lazyPage(loadProfilePages, 'ProfileRoutePage'),
   AppUserSettingRoute: lazyPage(loadProfilePages, 'SettingsRoutePage'),
-  MessageNotificationRoute: PlaceholderPage,
+  MessageNotificationRoute: lazyPage(
+    () => import('@/push/settings/pages/MessageNotificationPage'),
+    'MessageNotificationPage',
+  ),
   MediaControlSettingRoute: lazyPage(
     () => import('@/account/playSettings/PlaySettingsPage'),
     'PlaySettingsPage',

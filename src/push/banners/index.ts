@@ -1,0 +1,19 @@
+export {
+  BANNER_LIFETIME_MS,
+  ClearGreetingBannersEvent,
+  InAppBannerViewModel,
+  InAppMessageEvent,
+  RemoveGoalBannerEvent,
+  dismissInAppBanner,
+  inAppBannerViewModel,
+  type GoalBanner,
+  type InAppBanner,
+  type InAppBannerState,
+} from './inAppBanner';
+export {
+  InAppBannerOverlay,
+  InAppBannerScope,
+  buildGoalAlertCard,
+  buildInAppBannerCard,
+} from './InAppBannerOverlay';
+export { bannerOfPush, notifyNewMessage, pickLocalizedName, showBannerPush } from './pushBanner';

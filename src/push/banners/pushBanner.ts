@@ -1,0 +1,87 @@
+import { appConfig } from '@/app/config';
+import { openAnchorDetail, openMatchDetail } from '@/app/navigation';
+import { openExpertAuthorPage } from '@/app/navigation/openBannerLink';
+import { logError } from '@/base/log';
+import { buildBannerItem, type BannerContext, type BannerItem } from '@/match/push';
+import type { BannerPushPayload } from '@/match/push/bannerPayload';
+import { localizedName, type LocalizedNames } from '@/match/push/localizedNames';
+import { clock } from '@/platform/clock';
+import { translate } from '@/ui/i18n';
+import { messageSoundPlayer } from '@/ui/sound/messageSound';
+
+import { DEFAULT_NOTIFICATION_SETTINGS } from '../settings/notificationSettings';
+import { notificationSettingsViewModel } from '../settings/NotificationSettingsViewModel';
+import { inAppBannerViewModel, InAppMessageEvent, type InAppBanner } from './inAppBanner';
+
+/** The name in the app's language: both Chinese forms read cn, a language without its own en. */
+export function pickLocalizedName(names: LocalizedNames): string {
+  return localizedName(names, appConfig().language.languageCode);
+}
+
+function bannerContext(): BannerContext {
+  const settings = notificationSettingsViewModel()?.state ?? DEFAULT_NOTIFICATION_SETTINGS;
+  return {
+    language: appConfig().language.languageCode,
+    translate,
+    settings,
+    systemInformation: appConfig().switchStatus.systemInformation,
+    sportSwitches: (sport) => settings[sport],
+    now: clock.now(),
+  };
+}
+
+function tapOf(item: BannerItem): () => void {
+  const id = item.targetId;
+  switch (item.tap) {
+    case 'matchDetail':
+      return () => void openMatchDetail(id).catch((e: unknown) => logError('banner match', e));
+    case 'anchorDetail':
+      return () => openAnchorDetail(id, [id]);
+    case 'expertAuthor':
+      return () => openExpertAuthorPage(id);
+    default:
+      return () => undefined;
+  }
+}
+
+let pushSerial = 0;
+
+/** The message banner of a socket push, or null when the push shows none. */
+export function bannerOfPush(
+  payload: BannerPushPayload,
+  ctx: BannerContext = bannerContext(),
+): InAppBanner | null {
+  const item = buildBannerItem(payload, ctx);
+  if (!item) return null;
+  pushSerial += 1;
+  return {
+    id: `push_${payload.type}_${item.targetId}_${pushSerial}`,
+    createdAt: item.createdAt,
+    title: item.title,
+    content: item.subtitle,
+    imageUrl: item.imageUrl,
+    assetImage: item.placeholder ?? '',
+    onTap: tapOf(item),
+    greeting: false,
+  };
+}
+
+/** The match-push socket's banner hook: the push's banner replaces the one shown. */
+export function showBannerPush(payload: BannerPushPayload): void {
+  const vm = inAppBannerViewModel();
+  if (!vm) return;
+  const banner = bannerOfPush(payload);
+  if (banner) void vm.add(new InAppMessageEvent(banner, true));
+}
+
+/**
+ * Shows a new message's banner when the in-app notification is on or the caller insists, then
+ * chimes when the reminder mode asks for sound.
+ */
+export function notifyNewMessage(banner: InAppBanner, force = false): void {
+  const vm = inAppBannerViewModel();
+  const message = (notificationSettingsViewModel()?.state ?? DEFAULT_NOTIFICATION_SETTINGS).messageSetting;
+  if (!vm || (message.inappNotification !== 1 && !force)) return;
+  void vm.add(new InAppMessageEvent(banner, true));
+  if (message.inappNotificationSound === 1) void messageSoundPlayer().play();
+}

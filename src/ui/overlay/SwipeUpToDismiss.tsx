@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+/** How far up, or how fast, a drag must go to send the card away. */
+const DISMISS_DISTANCE = 24;
+const DISMISS_VELOCITY = 600;
+const OUT_MS = 150;
+
+/** Whether a drag that ended here sends the card away; downward drags never do. */
+export function swipeUpDismisses(translationY: number, velocityY: number): boolean {
+  'worklet';
+  return translationY <= -DISMISS_DISTANCE || velocityY <= -DISMISS_VELOCITY;
+}
+
+/** A card the user can push up and away; a shorter drag lets it fall back in place. */
+export function SwipeUpToDismiss({
+  onDismiss,
+  children,
+  testID,
+}: {
+  onDismiss: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const offset = useSharedValue(0);
+  const drag = Gesture.Pan()
+    .activeOffsetY([-8, 8])
+    .onChange((e) => {
+      offset.value = Math.min(0, offset.value + e.changeY);
+    })
+    .onEnd((e) => {
+      if (swipeUpDismisses(e.translationY, e.velocityY)) {
+        offset.value = withTiming(-120, { duration: OUT_MS }, (finished) => {
+          if (finished) scheduleOnRN(onDismiss);
+        });
+      } else {
+        offset.value = withTiming(0, { duration: OUT_MS });
+      }
+    });
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  return (
+    <GestureDetector gesture={drag}>
+      <Animated.View style={slide} testID={testID}>
+        {children}
+      </Animated.View>
+    </GestureDetector>
+  );
+}
