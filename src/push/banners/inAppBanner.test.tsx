@@ -21,6 +21,9 @@ import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/reque
 import { MessageNotifySettings } from '../settings/notificationSettings';
 import { NotificationSettingsViewModel } from '../settings/NotificationSettingsViewModel';
 
+import { installVibration, resetVibration } from '@/platform/vibration';
+import { FakeVibration } from '@/platform/vibration/fake';
+
 import { bannerOfPush, notifyNewMessage } from './pushBanner';
 
 let fake: FakeClock;
@@ -188,13 +191,23 @@ describe('banners of socket pushes', () => {
 
 describe('a new message', () => {
   it.each([
-    ['in-app notification off', { inappNotification: 0, inappNotificationSound: 1 }, false, [], 0],
-    ['off, but forced', { inappNotification: 0 }, true, ['m'], 0],
-    ['on, silent', { inappNotification: 1 }, false, ['m'], 0],
-    ['on, with sound', { inappNotification: 1, inappNotificationSound: 1 }, false, ['m'], 1],
-  ])('with %s shows %o and chimes %d times', async (_name, fields, force, ids, chimes) => {
+    [
+      'in-app notification off',
+      { inappNotification: 0, inappNotificationSound: 1, inappNotificationShake: 1 },
+      false,
+      [],
+      0,
+      [],
+    ],
+    ['off, but forced', { inappNotification: 0 }, true, ['m'], 0, []],
+    ['on, silent', { inappNotification: 1 }, false, ['m'], 0, []],
+    ['on, with sound', { inappNotification: 1, inappNotificationSound: 1 }, false, ['m'], 1, []],
+    ['on, with the buzz', { inappNotification: 1, inappNotificationShake: 1 }, false, ['m'], 0, [300]],
+  ])('with %s shows %o, chimes %d times and buzzes %o', async (_name, fields, force, ids, chimes, buzzes) => {
     const sounds = new FakeAudio();
     installAudio(sounds);
+    const buzz = new FakeVibration();
+    installVibration(buzz);
     resetMessageSoundPlayer();
     await setUpRequestContext();
     const store = new NotificationSettingsViewModel();
@@ -206,6 +219,8 @@ describe('a new message', () => {
     await flushMicrotasks();
     expect(shownIds()).toEqual(ids);
     expect(sounds.played).toHaveLength(chimes);
+    expect(buzz.calls).toEqual(buzzes);
+    resetVibration();
     await store.close();
     tearDownRequestContext();
     resetMessageSoundPlayer();

@@ -1,13 +1,14 @@
 import { appConfig } from '@/app/config';
 import { openAnchorDetail, openMatchDetail } from '@/app/navigation';
-import { openExpertAuthorPage } from '@/app/navigation/openBannerLink';
+import { openExpertAuthorPage } from '@/app/navigation/expertOpeners';
 import { logError } from '@/base/log';
 import { buildBannerItem, type BannerContext, type BannerItem } from '@/match/push';
 import type { BannerPushPayload } from '@/match/push/bannerPayload';
 import { localizedName, type LocalizedNames } from '@/match/push/localizedNames';
 import { clock } from '@/platform/clock';
 import { translate } from '@/ui/i18n';
-import { messageSoundPlayer } from '@/ui/sound/messageSound';
+import { vibration } from '@/platform/vibration';
+import { messageSoundPlayer, NEW_MESSAGE_VIBRATION_MS } from '@/ui/sound/messageSound';
 
 import { DEFAULT_NOTIFICATION_SETTINGS } from '../settings/notificationSettings';
 import { notificationSettingsViewModel } from '../settings/NotificationSettingsViewModel';
@@ -38,7 +39,9 @@ function tapOf(item: BannerItem): () => void {
     case 'anchorDetail':
       return () => openAnchorDetail(id, [id]);
     case 'expertAuthor':
-      return () => openExpertAuthorPage(id);
+      return () => {
+        openExpertAuthorPage(id).catch((error: unknown) => logError('opening the expert page', error));
+      };
     default:
       return () => undefined;
   }
@@ -84,4 +87,5 @@ export function notifyNewMessage(banner: InAppBanner, force = false): void {
   if (!vm || (message.inappNotification !== 1 && !force)) return;
   void vm.add(new InAppMessageEvent(banner, true));
   if (message.inappNotificationSound === 1) void messageSoundPlayer().play();
+  if (message.inappNotificationShake === 1) vibration.vibrate(NEW_MESSAGE_VIBRATION_MS);
 }

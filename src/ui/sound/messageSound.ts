@@ -1,5 +1,8 @@
 import { audio, type SoundPlayer } from '@/platform/audio';
 
+/** How long the phone buzzes for a new message. */
+export const NEW_MESSAGE_VIBRATION_MS = 300;
+
 let player: SoundPlayer | null = null;
 
 /** The chime of a new private message: one player for the process, made when first played. */

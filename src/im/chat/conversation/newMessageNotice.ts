@@ -2,10 +2,11 @@ import { isFromOpenConversation } from '@/im/core/openConversation';
 import { notificationSettingsViewModel } from '@/push/settings';
 import { vibration } from '@/platform/vibration';
 
+import { NEW_MESSAGE_VIBRATION_MS } from '@/ui/sound/messageSound';
+
 import { playNewMessageSound } from './playNewMessageSound';
 
-/** How long the phone buzzes for a new message. */
-export const NEW_MESSAGE_VIBRATION_MS = 300;
+export { NEW_MESSAGE_VIBRATION_MS } from '@/ui/sound/messageSound';
 
 /**
  * A new private message arrived: the chime and the buzz the in-app settings ask for, unless it
