@@ -9,6 +9,8 @@ import { Bone, Shimmer } from '@/ui/skeleton';
 import { AppText, mediumTextStyle, textStyle12 } from '@/ui/text';
 import { boxDecoration, fgColor4, fgColor40, surfaceColor, useAppColors } from '@/ui/theme';
 
+import { NewsRowBones } from '../news/NewsFeedSkeleton';
+
 import type { HotSearchItem } from './searchModels';
 import { searchImageUrl } from './searchImages';
 
@@ -101,23 +103,13 @@ export function HotSearchSkeleton() {
 
 /** Placeholder rows of the news results. */
 export function NewsRowSkeleton({ count, width }: { count: number; width: number }) {
-  const colors = useAppColors();
   if (count <= 0) return null;
+  const line = Math.max(0, width - 132);
   return (
     <Shimmer>
       <View testID="news-row-skeleton">
         {Array.from({ length: count }, (_, i) => (
-          <View key={i} style={[styles.newsSkeleton, { backgroundColor: fgColor4(colors) }]}>
-            <Bone width={72} height={72} radius={12} />
-            <View style={styles.newsBars}>
-              <Bone width={Math.max(0, width - 132)} height={16} radius={12} />
-              <Bone width={Math.max(0, width - 132)} height={16} radius={12} />
-              <View style={styles.line}>
-                <Bone width={40} height={20} radius={4} />
-                <Bone width={120} height={20} radius={4} />
-              </View>
-            </View>
-          </View>
+          <NewsRowBones key={i} lineWidth={line} secondLineWidth={line} radius={12} />
         ))}
       </View>
     </Shimmer>
@@ -132,14 +124,4 @@ const styles = StyleSheet.create({
   hotList: { gap: 12 },
   hotRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   rank: { width: 20, textAlign: 'center' },
-  newsSkeleton: {
-    height: 96,
-    marginTop: 8,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
-  newsBars: { flex: 1, gap: 6 },
 });
