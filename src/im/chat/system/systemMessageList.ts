@@ -1,0 +1,73 @@
+import { logError } from '@/base/log';
+import { newSystemAnnouncement, type SystemAnnouncement } from '@/models/announcement';
+import {
+  emptyPagedList,
+  pagedListAppendPage,
+  pagedListCopyWith,
+  pagedListFromJson,
+  pagedListRetype,
+  type PagedListState,
+} from '@/models/paged/PagedListState';
+import { ViewModel } from '@/models/viewmodel';
+import { VYXApis } from '@/net/endpoints';
+import { postEndpoint } from '@/net/http';
+
+export const SYSTEM_MESSAGE_PAGE_SIZE = 20;
+
+/** A new state of the system message list, as a load produced it. */
+export class SystemMessageListChanged {
+  constructor(readonly list: PagedListState<SystemAnnouncement>) {}
+}
+
+/** The system message list: the operator's notices, page by page. */
+export class SystemMessageListViewModel extends ViewModel<
+  SystemMessageListChanged,
+  PagedListState<SystemAnnouncement>
+> {
+  constructor() {
+    super(emptyPagedList<SystemAnnouncement>());
+  }
+
+  /** Takes a loaded list as this view model's own state: same records and paging facts. */
+  setMessageListState(
+    event: SystemMessageListChanged,
+    emit: (state: PagedListState<SystemAnnouncement>) => void,
+  ): void {
+    emit(pagedListRetype(event.list));
+  }
+
+  protected onEvent(
+    event: SystemMessageListChanged,
+    emit: (state: PagedListState<SystemAnnouncement>) => void,
+  ): void {
+    this.setMessageListState(event, emit);
+  }
+}
+
+/**
+ * Loads one page of the notices into the list: the next page appended when loading more, else
+ * the first page in place of what was shown. A refused or failed load ends the loading and keeps
+ * the records held.
+ */
+export async function loadChatMessageManagementList(
+  vm: SystemMessageListViewModel,
+  { loadMore = false }: { loadMore?: boolean } = {},
+): Promise<void> {
+  const held = vm.state;
+  if (held.loading || (loadMore && held.endPage)) return;
+  const pageNum = loadMore ? held.pageNum + 1 : 1;
+  await vm.add(new SystemMessageListChanged(pagedListCopyWith(held, { loading: true })));
+  try {
+    const reply = await postEndpoint(VYXApis.chatMessageManagementList, {
+      pageNum,
+      pageSize: SYSTEM_MESSAGE_PAGE_SIZE,
+    });
+    if (!reply.success) throw new Error(`system messages refused: ${reply.code}`);
+    const page = pagedListFromJson(reply.data, newSystemAnnouncement);
+    // The page asked for, whatever the reply says: page 1 replaces, a later one appends.
+    await vm.add(new SystemMessageListChanged(pagedListAppendPage(vm.state, { ...page, pageNum })));
+  } catch (error) {
+    logError('system message list', error);
+    await vm.add(new SystemMessageListChanged(pagedListCopyWith(vm.state, { loading: false })));
+  }
+}
