@@ -1,29 +1,17 @@
-import type { ReactNode } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-/** How far up, or how fast, a drag must go to send the card away. */
-const DISMISS_DISTANCE = 24;
-const DISMISS_VELOCITY = 600;
-const OUT_MS = 150;
+import { DISMISS_DISTANCE, DISMISS_VELOCITY, OUT_MS, type SwipeUpToDismissProps } from './swipeUp';
 
-/** Whether a drag that ended here sends the card away; downward drags never do. */
-export function swipeUpDismisses(translationY: number, velocityY: number): boolean {
+// `swipeUpDismisses` (./swipeUp) as a worklet: the UI thread runs it at the drag's end.
+function dismisses(translationY: number, velocityY: number): boolean {
   'worklet';
   return translationY <= -DISMISS_DISTANCE || velocityY <= -DISMISS_VELOCITY;
 }
 
 /** A card the user can push up and away; a shorter drag lets it fall back in place. */
-export function SwipeUpToDismiss({
-  onDismiss,
-  children,
-  testID,
-}: {
-  onDismiss: () => void;
-  children: ReactNode;
-  testID?: string;
-}) {
+export function SwipeUpToDismiss({ onDismiss, children, testID }: SwipeUpToDismissProps) {
   const offset = useSharedValue(0);
   const drag = Gesture.Pan()
     .activeOffsetY([-8, 8])
@@ -31,7 +19,7 @@ export function SwipeUpToDismiss({
       offset.value = Math.min(0, offset.value + e.changeY);
     })
     .onEnd((e) => {
-      if (swipeUpDismisses(e.translationY, e.velocityY)) {
+      if (dismisses(e.translationY, e.velocityY)) {
         offset.value = withTiming(-120, { duration: OUT_MS }, (finished) => {
           if (finished) scheduleOnRN(onDismiss);
         });

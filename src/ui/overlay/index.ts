@@ -24,4 +24,5 @@ export {
   type RootOverlayEntry,
 } from './overlayStore';
 export { useKeyboardHeight } from './useKeyboardHeight';
-export { SwipeUpToDismiss, swipeUpDismisses } from './SwipeUpToDismiss';
+export { SwipeUpToDismiss } from './SwipeUpToDismiss';
+export { swipeUpDismisses } from './swipeUp';
