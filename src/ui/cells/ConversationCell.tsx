@@ -1,12 +1,12 @@
-/** Swipeable, so it pulls the gesture and animation libraries: import it by its own path. */
+/** Swipeable (on Android through the gesture and animation libraries): import it by its own path. */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { avatarImage } from '@/ui/images';
 import { AppText, boldTextStyle, type AppTextStyle } from '@/ui/text';
 import { useAppColors, type Color } from '@/ui/theme';
 
+import { SwipeRow } from './SwipeRow';
 import { unreadBadgeText } from './unreadBadgeText';
 
 /** One action behind a swiped conversation (the list's "删除"). */
@@ -81,27 +81,24 @@ export function ConversationCell(props: ConversationCellProps) {
   );
   if (trailingActions.length === 0) return row;
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       key={title}
-      renderRightActions={() => (
-        <View style={styles.actions}>
-          {trailingActions.map((a) => (
-            <Pressable
-              key={a.label}
-              onPress={a.onPress}
-              accessibilityRole="button"
-              style={[styles.action, { width: a.width ?? 80, backgroundColor: a.color }]}
-            >
-              <AppText textStyle={boldTextStyle(a.labelColor ?? '#FFFFFF', 14, { weight: 400 })}>
-                {a.label}
-              </AppText>
-            </Pressable>
-          ))}
-        </View>
-      )}
+      actionsWidth={trailingActions.reduce((sum, a) => sum + (a.width ?? 80), 0)}
+      actions={trailingActions.map((a) => (
+        <Pressable
+          key={a.label}
+          onPress={a.onPress}
+          accessibilityRole="button"
+          style={[styles.action, { width: a.width ?? 80, backgroundColor: a.color }]}
+        >
+          <AppText textStyle={boldTextStyle(a.labelColor ?? '#FFFFFF', 14, { weight: 400 })}>
+            {a.label}
+          </AppText>
+        </Pressable>
+      ))}
     >
       {row}
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 }
 
@@ -120,6 +117,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actions: { flexDirection: 'row' },
   action: { alignItems: 'center', justifyContent: 'center' },
 });
