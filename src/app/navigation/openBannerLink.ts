@@ -1,8 +1,9 @@
 import { logError } from '@/base/log';
 import { closeWideOverlay, openAnchorDetail, openRoute } from '@/app/navigation';
-import { ExpertAuthorRoute, ExpertDetailRoute } from '@/app/router/routeValues';
+import { ExpertAuthorRoute, ExpertDetailRoute, NewsDetailRoute } from '@/app/router/routeValues';
 import { withUrlScheme } from '@/net/http';
 
+import { uniqueViewKey } from './openPages';
 import { openRoutePath } from './openRoutePath';
 import { openUrl } from '@/ui/links/openUrl';
 
@@ -20,9 +21,18 @@ export function openExpertAuthorPage(id: string): void {
   openRoute(new ExpertAuthorRoute({ id }));
 }
 
+const NEWS_ID = /^[A-Za-z0-9_-]+$/;
+
+/** An in-app link: a route path, or else the id of a news article. */
+function openInApp(value: string): void {
+  // Anything that is neither goes to the route table, which refuses it.
+  if (value.startsWith('/') || !NEWS_ID.test(value)) openRoutePath(value);
+  else openRoute(new NewsDetailRoute({ id: value, key: uniqueViewKey() }));
+}
+
 function openWeb(value: string, openType: number): void {
   if (openType !== 1 && openType !== 2) {
-    openRoutePath(value);
+    openInApp(value);
     return;
   }
   const url = withUrlScheme(value);
@@ -51,7 +61,7 @@ export function openBannerLink(
         openAnchorDetail(value, [value]);
         break;
       case BannerLinkType.page:
-        openRoutePath(value);
+        openInApp(value);
         break;
       default:
         break;
