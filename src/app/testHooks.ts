@@ -13,6 +13,7 @@ import { installGoogleSignIn } from '@/platform/googlesignin';
 import { FakeGoogleSignIn, fakeGoogleAccount } from '@/platform/googlesignin/fake';
 import { installCampaignSiteSettings, type CampaignSiteSettings } from '@/base/campaignSites';
 import { devPushToken, installDevPush } from '@/push/dev/devPush';
+import { installAnalyticsRecorder } from '@/app/analytics';
 
 let installed = false;
 
@@ -33,6 +34,7 @@ let installed = false;
  * resizes, for a test that looks at one page in another style.
  * `useFakeGoogle(n)` puts in a Google client whose next sign-ins answer "Google <n>", whose
  * ID token the local back end knows.
+ * `analyticsEvents()` lists the analytics events sent so far, oldest first.
  * `pushToken()` is the push token of the push stand-in these builds carry (the browser has no
  * cloud push): messages sent to it with "/__dev/push/send" show in the page's notification tray.
  */
@@ -45,7 +47,10 @@ export function installAppTestHooks(): void {
   if (campaignSites) installCampaignSiteSettings(campaignSites);
   installClockTestHooks();
   installDevPush();
+  const analytics: { event: string; properties: Record<string, string> }[] = [];
+  installAnalyticsRecorder((event, properties) => analytics.push({ event, properties: { ...properties } }));
   window.__vyxTest = {
+    analyticsEvents: () => [...analytics],
     ...window.__vyxTest,
     postUnreadTotals: (conversationUnread: number, systemUnread: number) =>
       fireEvent(new UnreadTotalsPosted(conversationUnread, systemUnread)),

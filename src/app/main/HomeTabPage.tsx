@@ -29,7 +29,7 @@ import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { FixedHeightBox } from '@/ui/glass';
 import { translate } from '@/ui/i18n';
-import { AppImage, appLogoAssetPath, NetworkImage, ossImageUrl } from '@/ui/images';
+import { AppImage, appLogoAssetPath, imageHostBase, NetworkImage, ossImageUrl } from '@/ui/images';
 import { RefreshListView } from '@/ui/list';
 import { bottomBarSpace } from '@/ui/page';
 import { HomeFeedSkeleton } from '@/ui/skeleton/HomeFeedSkeleton';
@@ -41,6 +41,12 @@ import { updateHomeHeaderOpacity, type HomeHeaderState } from './homeHeaderFade'
 import { HomeShellScope } from './scopes';
 
 const HEADER_HEIGHT = 56;
+
+/** A house's pictures come as paths in the picture store unless they are whole addresses. */
+function storePicture(path: string | null): string {
+  if (path === null || path === '' || /^https?:\/\//i.test(path)) return path ?? '';
+  return `${imageHostBase().replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
 const MATCH_CARD_WIDTH = 288;
 const MATCH_STRIP_HEIGHT = 165;
 const AD_RATIO = 7.72;
@@ -198,7 +204,7 @@ const RankingSection = memo(function RankingSection({ ranking }: { ranking: read
         {ranking.map((house, i) => (
           <AvatarBadge
             key={`${house.houseId ?? ''}|${i}`}
-            url={ossImageUrl(house.userImage ?? '', { width: 36 })}
+            url={ossImageUrl(storePicture(house.userImage), { width: 36 })}
             name={house.nickName ?? ''}
             live={house.liveStatus === 2}
             size={36}
@@ -217,7 +223,7 @@ function HouseCell({ house, width }: { house: LiveHouse; width: number }) {
   return (
     <Pressable testID={`home-house-${id}`} onPress={() => id && openAnchorDetail(id, [id])} style={{ width }}>
       <NetworkImage
-        url={ossImageUrl(house.houseImage ?? '', { width: Math.round(width * 2) })}
+        url={ossImageUrl(storePicture(house.houseImage), { width: Math.round(width * 2) })}
         width={width}
         height={(width * 9) / 16}
         fit="cover"

@@ -3,6 +3,7 @@ import { onEvent, type Subscription } from '@/base/bus';
 import { appConfig } from '@/app/config/AppConfig';
 import {
   ConfigReady,
+  GlobalConfigLoaded,
   PreferenceChanged,
   SwitchStatusChanged,
   VersionUpdateLoaded,
@@ -158,7 +159,9 @@ export class HomeShellViewModel extends ViewModel<HomeShellEvent, HomeShellState
         if (!this.isClosed && FEED_PREFERENCES.includes(e.kind)) void this.refreshHomeFeed();
       }),
       onEvent(VersionUpdateLoaded, (e) => void this.runVersionStep(e.info)),
-      onEvent(ConfigReady, () => this.onHomeConfigReloaded()),
+      onEvent(ConfigReady, () => void this.onHomeConfigReloaded()),
+      // A configuration that arrives while the first refresh runs still brings its ad slots.
+      onEvent(GlobalConfigLoaded, () => void this.onHomeConfigReloaded()),
     );
     this.#timer.start();
     void this.add(new HomeLoginChanged(loggedIn));
