@@ -101,6 +101,7 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'ui/status/localizedByLanguage.ts': 'runtime',
   'ui/status/StatusMessagePage.tsx': 'runtime',
   'app/main/MainTabBar.tsx': MAIN_TABS.map((tab) => tab.title),
+  'app/main/HomeTabPage.tsx': ['赛事直播', '主播排行', '热门主播'],
   'app/main/TabPlaceholder.tsx': [...MAIN_TABS.map((tab) => tab.title), ...WEB_MENU_TITLES, '金币', '卡券'],
   'ui/sideMenu/SideMenuList.tsx': WEB_MENU_TITLES,
   'app/main/web/WideTopBar.tsx': ['注册', '登录'],
