@@ -76,7 +76,7 @@ describe('the main page in a browser', () => {
 
   it('loads the feed on a 5-minute tick only on the home tab: a tick elsewhere waits for the return', async () => {
     await reload();
-    await app.page.getByTestId('module-switches').waitFor();
+    await app.page.getByTestId('main-tab-page-home').waitFor();
     const atStart = await feedRequestsSettled();
 
     await tab('agenda').click();
@@ -85,7 +85,7 @@ describe('the main page in a browser', () => {
     assert.equal(await feedRequestsSettled(), atStart, 'no feed request on another tab');
 
     await tab('home').click();
-    await app.page.getByTestId('module-switches').waitFor();
+    await app.page.getByTestId('main-tab-page-home').waitFor();
     assert.equal(await feedRequestsSettled(), atStart + 1, 'one feed request on the return');
     // The version check asks for a package name the web build does not have; not this page's.
     const ours = app.pageErrors.filter((e) => !e.includes('/business/appVersion/get/'));

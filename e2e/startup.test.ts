@@ -34,12 +34,9 @@ describe('the app in a browser', () => {
     await app?.close();
   });
 
-  it('shows the module switches it loaded from the local back end', async () => {
-    const switches = app.page.getByTestId('module-switches');
-    await switches.waitFor(WAIT);
-    const text = await switches.innerText();
-    assert.match(text, /anchor/);
-    assert.match(text, /teenagerMode/);
+  it('shows the home page after loading the module switches from the local back end', async () => {
+    // The hot anchors show only while the back end's anchor switch is on.
+    await app.page.getByTestId('home-hot-anchor').waitFor(WAIT);
     assert.ok(
       app.server.log.some((line: string) => line.includes('/business/module/admin/get')),
       'the back end saw the module-switch request',
@@ -49,7 +46,7 @@ describe('the app in a browser', () => {
   });
 
   it('keeps its device id across a reload and sends that id with every request', async () => {
-    await app.page.getByTestId('module-switches').waitFor(WAIT);
+    await app.page.getByTestId('main-tab-page-home').waitFor(WAIT);
     const stored = () => app.page.evaluate((entry) => localStorage.getItem(entry), DEVICE_ID_ENTRY);
     const first = await stored();
     assert.ok(first !== null, 'the device id is stored');
@@ -58,7 +55,7 @@ describe('the app in a browser', () => {
 
     const before = received.length;
     await app.page.reload();
-    await app.page.getByTestId('module-switches').waitFor(WAIT);
+    await app.page.getByTestId('main-tab-page-home').waitFor(WAIT);
     assert.equal(await stored(), first, 'the same id after the reload');
     assert.ok(received.length > before, 'requests after the reload');
     const named = received.filter((r) => r.path !== PROBE_PATH);
@@ -81,7 +78,7 @@ describe('the app in a browser', () => {
       await post('/__dev/script/clear', {});
     }
     await app.page.reload();
-    await app.page.getByTestId('module-switches').waitFor(WAIT);
+    await app.page.getByTestId('main-tab-page-home').waitFor(WAIT);
     assert.equal(await app.page.getByTestId('notice-cover').count(), 0);
   });
 });

@@ -100,7 +100,7 @@ describe('the start-up sequence in a browser', () => {
       assert.ok(mounted - switches.at < SWITCH_DELAY_MS, 'the pages mounted before the switches arrived');
 
       await splash.waitFor({ state: 'detached', ...WAIT });
-      await page.getByTestId('module-switches').waitFor(WAIT);
+      await page.getByTestId('main-tab-page-home').waitFor(WAIT);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

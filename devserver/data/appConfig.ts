@@ -38,7 +38,6 @@ export const GLOBAL_CONFIG = {
     },
   ],
   statisticsConfigs: [{ key: 'home', enabled: 1 }],
-  adBanner: { items: [{ image: 'ad/1.png', link: 'https://vyx.test/ad/1' }] },
   openBannerList: { home: 1 },
   countryPhoneArray: [
     { value: '86', label: '中国' },
@@ -73,9 +72,29 @@ export function pictureStoreBase(origin: string): string {
   return `${origin.replace(/\/+$/, '')}${PICTURE_PREFIX}`;
 }
 
+/** The home page's two ad slots: the first leads nowhere, the second to a page of this server. */
+export function adBanner(origin: string) {
+  return {
+    items: [
+      {
+        content: `${pictureStoreBase(origin)}ad/index-1.png`,
+        jumpType: 0,
+        jumpUrl: '',
+        position: 'ad_index_1_mobile',
+      },
+      {
+        content: `${pictureStoreBase(origin)}ad/index-2.png`,
+        jumpType: 1,
+        jumpUrl: `${origin.replace(/\/+$/, '')}/promo`,
+        position: 'ad_index_2_mobile',
+      },
+    ],
+  };
+}
+
 /** The global configuration as a back end reached at `origin` answers it. */
 export function globalConfig(origin: string) {
-  return { ossUrl: pictureStoreBase(origin), ...GLOBAL_CONFIG };
+  return { ossUrl: pictureStoreBase(origin), ...GLOBAL_CONFIG, adBanner: adBanner(origin) };
 }
 
 /** The messaging values of a user; every user id has its own. */

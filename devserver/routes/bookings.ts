@@ -11,6 +11,7 @@ export const BOOK_MATCH_PATH = '/business/collect/collect_all_sport';
 export const NOT_SIGNED_IN = 7777;
 
 const MATCH_CONTENT = 2;
+const EXPERT_CONTENT = 5;
 const BOOK = 1;
 const CANCEL = 2;
 
@@ -51,6 +52,35 @@ export function bookedMatchesOf(ctx: ServerContext, account: DevAccount): Match[
   return ctx.data.matches.filter((m) => ids.has(m.id) && notOver(m));
 }
 
+/** Followed expert ids per user id, per server. */
+const experts = new WeakMap<ServerContext, Map<number, Set<string>>>();
+
+export function followedExperts(ctx: ServerContext, account: DevAccount): Set<string> {
+  let byUser = experts.get(ctx);
+  if (!byUser) {
+    const created = new Map<number, Set<string>>();
+    ctx.admin.onReset(() => created.clear());
+    experts.set(ctx, created);
+    byUser = created;
+  }
+  let ids = byUser.get(account.uid);
+  if (!ids) {
+    ids = new Set();
+    byUser.set(account.uid, ids);
+  }
+  return ids;
+}
+
+function followExpert(body: unknown, ctx: ServerContext, account: DevAccount, action: unknown): unknown {
+  const id = bodyField(body, 'contentId');
+  const idText = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : '';
+  if (!/^\d{1,12}$/.test(idText)) return apiError(400, 'contentId must be an expert id');
+  if (bodyField(body, 'sport') !== 0) return apiError(400, 'an expert follow sends sport 0');
+  if (action === BOOK) followedExperts(ctx, account).add(idText);
+  else followedExperts(ctx, account).delete(idText);
+  return null;
+}
+
 export function isBooked(ctx: ServerContext, account: DevAccount, matchId: number): boolean {
   return bookOf(ctx, account).has(matchId);
 }
@@ -59,10 +89,11 @@ function bookMatch(req: ApiRequest, ctx: ServerContext): unknown {
   const account = bookingUser(req, ctx);
   if (account instanceof Reply) return account;
   const body = req.body;
-  if (bodyField(body, 'contentType') !== MATCH_CONTENT)
-    return apiError(400, 'only matches can be booked here');
+  const kind = bodyField(body, 'contentType');
   const action = bodyField(body, 'action');
   if (action !== BOOK && action !== CANCEL) return apiError(400, 'action must be 1 or 2');
+  if (kind === EXPERT_CONTENT) return followExpert(body, ctx, account, action);
+  if (kind !== MATCH_CONTENT) return apiError(400, 'only matches and experts can be followed here');
   const id = bodyField(body, 'contentId');
   const idText = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : '';
   const match = /^\d+$/.test(idText) ? ctx.data.matches.find((m) => String(m.id) === idText) : undefined;

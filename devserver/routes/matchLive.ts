@@ -34,12 +34,12 @@ function endedOf(ctx: ServerContext): Set<string> {
   return set;
 }
 
-function languageOf(req: ApiRequest): Language {
+export function languageOf(req: ApiRequest): Language {
   const lang = String(req.headers['language-config'] ?? 'zh').toLowerCase();
   return lang === 'zh' || lang === 'tw' ? 'zh' : 'en';
 }
 
-function houseOf(ctx: ServerContext, match: Match, language: Language): WireMap {
+export function houseOf(ctx: ServerContext, match: Match, language: Language): WireMap {
   const houseId = houseIdOf(match);
   const live = !endedOf(ctx).has(houseId);
   return {
@@ -59,7 +59,7 @@ function houseOf(ctx: ServerContext, match: Match, language: Language): WireMap 
   };
 }
 
-function liveMatches(ctx: ServerContext): Match[] {
+export function liveMatches(ctx: ServerContext): Match[] {
   return ctx.data.matches.filter((m) => m.state === 'live');
 }
 
@@ -81,16 +81,19 @@ function matchLiveItems(req: ApiRequest, ctx: ServerContext): unknown {
   const from = (paging.pageNum - 1) * paging.pageSize;
   return liveMatches(ctx)
     .slice(from, from + paging.pageSize)
-    .map((match) => {
-      const record = matchToJson(ctx.data, match, { language });
-      const houses = [houseOf(ctx, match, language)];
-      return {
-        sportId: match.sportId,
-        competition: record.competition,
-        matchList: [{ ...record, anchorAppointmentVoList: houses }],
-        anchorAppointmentVoList: houses,
-      };
-    });
+    .map((match) => matchLiveItem(ctx, match, language));
+}
+
+/** A live match as a group: its competition, the match and the house streaming it. */
+export function matchLiveItem(ctx: ServerContext, match: Match, language: Language): WireMap {
+  const record = matchToJson(ctx.data, match, { language });
+  const houses = [houseOf(ctx, match, language)];
+  return {
+    sportId: match.sportId,
+    competition: record.competition ?? null,
+    matchList: [{ ...record, anchorAppointmentVoList: houses }],
+    anchorAppointmentVoList: houses,
+  };
 }
 
 function houseDetail(req: ApiRequest, ctx: ServerContext): unknown {

@@ -174,6 +174,29 @@ function wholeAtLeastOne(value: unknown): number | null {
   return Number.isInteger(n) && n >= 1 ? n : null;
 }
 
+/** The newest articles as banners; `link` makes each one's content id and link type. */
+export function articleBanners(
+  req: ApiRequest,
+  count: number,
+  link: (id: string, i: number) => { contentId: string; contentType: number },
+): Record<string, unknown>[] {
+  const lang = langOf(req.query.language ?? languageHeader(req));
+  return ARTICLES.filter((a) => a.id !== HOSTILE_NEWS_ID)
+    .slice(0, count)
+    .map((a, i) => ({
+      ...link(a.id, i),
+      image: `http://${hostOf(req)}${PICTURE_PREFIX}news/banner-${a.id}.png`,
+      title: titleOf(a, lang),
+      contentColumnId: a.column.id,
+      liveStatus: 0,
+    }));
+}
+
+function languageHeader(req: ApiRequest): string {
+  const lang = String(req.headers['language-config'] ?? 'zh').toLowerCase();
+  return lang === 'zh' || lang === 'tw' ? lang : 'en';
+}
+
 function columns(req: ApiRequest, ctx: ServerContext): unknown {
   const lang = langOf(req.query.language);
   const hot = ARTICLES.filter((a) => a.id !== HOSTILE_NEWS_ID);

@@ -19,6 +19,7 @@ import { installCampaignSiteSettings, type CampaignSiteSettings } from '@/base/c
 import { devPushToken, installDevPush } from '@/push/dev/devPush';
 import { installAudio } from '@/platform/audio';
 import { FakeAudio } from '@/platform/audio/fake';
+import { installAnalyticsRecorder } from '@/app/analytics';
 
 let installed = false;
 let fakeAudio: FakeAudio | null = null;
@@ -44,6 +45,7 @@ let fakeAudio: FakeAudio | null = null;
  * ID token the local back end knows.
  * `useFakeAudio()` puts in a sound layer that plays nothing and `audioPlayed()` names what it
  * was asked to play.
+ * `analyticsEvents()` lists the analytics events sent so far, oldest first.
  * `pushToken()` is the push token of the push stand-in these builds carry (the browser has no
  * cloud push): messages sent to it with "/__dev/push/send" show in the page's notification tray.
  */
@@ -56,7 +58,10 @@ export function installAppTestHooks(): void {
   if (campaignSites) installCampaignSiteSettings(campaignSites);
   installClockTestHooks();
   installDevPush();
+  const analytics: { event: string; properties: Record<string, string> }[] = [];
+  installAnalyticsRecorder((event, properties) => analytics.push({ event, properties: { ...properties } }));
   window.__vyxTest = {
+    analyticsEvents: () => [...analytics],
     ...window.__vyxTest,
     postUnreadTotals: (conversationUnread: number, systemUnread: number) =>
       fireEvent(new UnreadTotalsPosted(conversationUnread, systemUnread)),

@@ -10,7 +10,7 @@ import { ensureMetricsObserver, updateFormFactor, VYXUIStyle } from '@/base/form
 import { useFormFactor } from '@/base/useFormFactor';
 import { logError } from '@/base/log';
 import type { RoutePageProps } from '@/app/router/pageTypes';
-import { homeFeedStore } from '@/app/shell/homeFeedStore';
+import { homeRecommendController } from '@/app/shell/homeRecommendController';
 import { HomeShellViewModel } from '@/app/shell/homeShellViewModel';
 import { MainTabShell } from '@/app/shell/mainTabShell';
 import { StartScope } from '@/app/start/StartScreen';
@@ -72,7 +72,7 @@ function MainPageBody() {
 
 function createHomeShell(): HomeShellViewModel {
   return new HomeShellViewModel({
-    homeStore: homeFeedStore(),
+    homeStore: homeRecommendController(),
     loggedIn: currentUserStore()?.isLoggedIn() ?? false,
   });
 }

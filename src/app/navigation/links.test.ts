@@ -52,6 +52,8 @@ describe('openBannerLink', () => {
     ['an unknown route path', '/admin/console', 5, 0, [], ['/index']],
     ['a route path that misses its id', '/match', 5, 0, [], ['/index']],
     ['a full URL given as a route path', 'https://example.com/match/1', 5, 0, [], ['/index']],
+    ['a news id as a page link', '1001', 5, 0, [], ['/index', '/news/1001']],
+    ['a news id as an in-app web link', '1001', 3, 0, [], ['/index', '/news/1001']],
   ])('%s', async (_name, value, linkType, openType, launched, stack) => {
     openBannerLink(value, linkType, openType);
     await settle();

@@ -1,18 +1,28 @@
 import { logError } from '@/base/log';
-import { openAnchorDetail } from '@/app/navigation';
+import { openAnchorDetail, openRoute } from '@/app/navigation';
+import { NewsDetailRoute } from '@/app/router/routeValues';
 import { withUrlScheme } from '@/net/http';
 
 import { openExpertAuthorPage, openPlanDetail } from './expertOpeners';
-
+import { uniqueViewKey } from './openPages';
 import { openRoutePath } from './openRoutePath';
 import { openUrl } from '@/ui/links/openUrl';
 
 /** What the server's link type of a banner or notice means. */
 export const BannerLinkType = { plan: 1, expert: 2, web: 3, anchor: 4, page: 5 } as const;
 
+const NEWS_ID = /^[A-Za-z0-9_-]+$/;
+
+/** An in-app link: a route path, or else the id of a news article. */
+function openInApp(value: string): void {
+  // Anything that is neither goes to the route table, which refuses it.
+  if (value.startsWith('/') || !NEWS_ID.test(value)) openRoutePath(value);
+  else openRoute(new NewsDetailRoute({ id: value, key: uniqueViewKey() }));
+}
+
 function openWeb(value: string, openType: number): void {
   if (openType !== 1 && openType !== 2) {
-    openRoutePath(value);
+    openInApp(value);
     return;
   }
   const url = withUrlScheme(value);
@@ -29,10 +39,10 @@ export function openBannerLink(
   try {
     switch (linkType) {
       case BannerLinkType.plan:
-        void openPlanDetail(value);
+        openPlanDetail(value).catch((error: unknown) => logError('banner plan link', error));
         break;
       case BannerLinkType.expert:
-        void openExpertAuthorPage(value);
+        openExpertAuthorPage(value).catch((error: unknown) => logError('banner expert link', error));
         break;
       case BannerLinkType.web:
         openWeb(value, openType);
@@ -41,7 +51,7 @@ export function openBannerLink(
         openAnchorDetail(value, [value]);
         break;
       case BannerLinkType.page:
-        openRoutePath(value);
+        openInApp(value);
         break;
       default:
         break;

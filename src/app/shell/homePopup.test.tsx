@@ -1,10 +1,12 @@
+import { installAnalyticsRecorder } from '@/app/analytics';
 import { appConfig } from '@/app/config';
+import { installUrlLauncher, resetUrlLauncher } from '@/platform/linking';
 import { GlobalConfig } from '@/app/config/globalConfig';
 import type { JsonMap } from '@/models/json/types';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { showPromoPopup } from '@/ui/promo';
 
-import { loadHomePopupList, offerHomePopup } from './homePopup';
+import { homePopupRecordFromJson, loadHomePopupList, offerHomePopup, tapHomePopupPage } from './homePopup';
 
 jest.mock('@/ui/promo', () => ({
   ...jest.requireActual('@/ui/promo'),
@@ -56,4 +58,31 @@ it('shows nothing while advertising is off', async () => {
   appConfig().switchStatus = appConfig().switchStatus.copyWith({ advertisement: false });
   await offerHomePopup(() => true);
   expect(shown).not.toHaveBeenCalled();
+});
+
+describe('a tap on a pop-up page', () => {
+  const launched: string[] = [];
+  const events: { event: string; properties: Record<string, string> }[] = [];
+  beforeEach(() => {
+    launched.length = 0;
+    events.length = 0;
+    installUrlLauncher({ launch: async (url: string) => (launched.push(url), true) } as never);
+    installAnalyticsRecorder((event, properties) => events.push({ event, properties: { ...properties } }));
+  });
+  afterEach(() => {
+    resetUrlLauncher();
+    installAnalyticsRecorder(null);
+  });
+
+  it.each([
+    ['a web link opens it', 'https://promo.test/2', ['https://promo.test/2']],
+    ['a link of another scheme opens nothing', 'javascript:alert(1)', []],
+    ['an address only looking like the web opens nothing', 'httpx://promo.test/2', []],
+    ['no link opens nothing', '', []],
+  ])('%s and records "home_promo" for the page', async (_name, contentUrl, opened) => {
+    tapHomePopupPage(homePopupRecordFromJson({ id: 2, name: '第二页', contentUrl }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(launched).toEqual(opened);
+    expect(events).toEqual([{ event: 'home_promo', properties: { promo_id: '2', promo_title: '第二页' } }]);
+  });
 });

@@ -1,4 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { recordAnalyticsEvent } from '@/app/analytics';
+import { logError } from '@/base/log';
+import { openUrl } from '@/ui/links/openUrl';
 
 import { appConfig } from '@/app/config/AppConfig';
 import { platformName } from '@/base/formFactor';
@@ -69,14 +73,64 @@ export async function offerHomePopup(rootMounted: () => boolean): Promise<void> 
   const items = readJsonList(reply.data, 'bannerVoList', homePopupRecordFromJson);
   const word = platformName();
   if (!items.some((item) => item.platform.includes(word)) || !rootMounted()) return;
-  await showPromoPopup({ items, rule, renderItem: (item) => <HomePopupPage item={item} /> });
+  await showPromoPopup({
+    items,
+    rule,
+    renderItem: (item) =>
+      item.type === NOTICE_TYPE ? <HomeNoticePage item={item} /> : <HomePopupPage item={item} />,
+  });
+}
+
+const NOTICE_TYPE = 2;
+
+/**
+ * A tap on a plain page: its web link opens outside the app (only an http or https address
+ * leaves it), and the tap is recorded whatever opens. The pop-up stays.
+ */
+export function tapHomePopupPage(item: HomePopupRecord): void {
+  if (item.contentUrl.startsWith('http')) {
+    openUrl(item.contentUrl).catch((error: unknown) => logError('home pop-up link', error));
+  }
+  recordAnalyticsEvent('home_promo', { promo_id: String(item.id), promo_title: item.name });
+}
+
+/** A notice page: title, text, a square picture and a footer; it does not react to taps. */
+function HomeNoticePage({ item }: { item: HomePopupRecord }) {
+  const colors = useAppColors();
+  return (
+    <View style={styles.page} testID="home-popup-notice">
+      <AppText textStyle={numberTextStyleBase(surfaceColor(colors), 16, 1.125)} numberOfLines={10}>
+        {item.name}
+      </AppText>
+      {item.content !== '' ? (
+        <AppText textStyle={textStyleRegular(fgColor80(colors), 14, { height: 16 / 14 })} numberOfLines={10}>
+          {item.content}
+        </AppText>
+      ) : null}
+      <View style={styles.tile}>
+        <NetworkImage
+          url={item.image}
+          width={200}
+          height={200}
+          fit="cover"
+          radius={12}
+          fallback={() => null}
+        />
+      </View>
+      {item.contentFooter !== '' ? (
+        <AppText textStyle={textStyleRegular(fgColor80(colors), 12, { height: 1.5 })}>
+          {item.contentFooter}
+        </AppText>
+      ) : null}
+    </View>
+  );
 }
 
 /** A plain page of the pop-up: its title, picture and text. */
 function HomePopupPage({ item }: { item: HomePopupRecord }) {
   const colors = useAppColors();
   return (
-    <View style={styles.page} testID="home-popup-page">
+    <Pressable style={styles.page} testID="home-popup-page" onPress={() => tapHomePopupPage(item)}>
       <AppText textStyle={numberTextStyleBase(surfaceColor(colors), 16, 1.75)} numberOfLines={10}>
         {item.name}
       </AppText>
@@ -93,8 +147,11 @@ function HomePopupPage({ item }: { item: HomePopupRecord }) {
       {item.content !== '' ? (
         <AppText textStyle={textStyleRegular(fgColor80(colors), 12, { height: 1.5 })}>{item.content}</AppText>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ page: { gap: 8, paddingVertical: 12, alignItems: 'center' } });
+const styles = StyleSheet.create({
+  page: { gap: 8, paddingVertical: 12, alignItems: 'center' },
+  tile: { paddingHorizontal: 28.5, alignItems: 'center' },
+});

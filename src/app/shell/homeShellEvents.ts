@@ -1,9 +1,12 @@
+import type { ContentBanner } from '@/feed/news/contentBanner';
+import type { MatchItem } from '@/match/centre/matchItem';
+import type { LiveHouse } from '@/match/stats';
 import type { PagedListShape } from '@/models/value';
 
-import type { OpenBannerEntry } from './homeOpenBanners';
+import type { HomeAdSlot } from './homeAdSlot';
 
-export class HomeOpenBannersChanged {
-  constructor(readonly list: readonly OpenBannerEntry[]) {}
+export class HomeAdSlotsChanged {
+  constructor(readonly adSlots: readonly HomeAdSlot[]) {}
 }
 
 export class HomeLoginChanged {
@@ -11,25 +14,22 @@ export class HomeLoginChanged {
 }
 
 /** A refresh with nothing on screen began. */
-export class HomeFeedLoading {}
+export class HomeLoadStarted {}
 
 /** A refresh with nothing on screen ended without content. */
-export class HomeFeedFailed {}
+export class HomeLoadFailed {}
 
-/** The home store's lists after a refresh. */
-export class HomeFeedLoaded {
+/** The controller's lists after a refresh. */
+export class HomeDataLoaded {
   constructor(
-    readonly feed: {
-      readonly banners: readonly unknown[];
-      readonly matches: PagedListShape<unknown>;
-      readonly anchors: readonly unknown[];
-      readonly ranking: readonly unknown[];
-      readonly openBanners: readonly OpenBannerEntry[];
-      readonly plans: readonly unknown[];
-      readonly slotOrder: readonly string[];
-    },
+    readonly banners: readonly ContentBanner[],
+    readonly matchLivestreams: PagedListShape<MatchItem>,
+    readonly anchors: readonly LiveHouse[],
+    readonly ranking: readonly LiveHouse[],
+    readonly adSlots: readonly HomeAdSlot[],
+    readonly plans: readonly unknown[],
   ) {}
 }
 
 export type HomeShellEvent =
-  HomeOpenBannersChanged | HomeLoginChanged | HomeFeedLoading | HomeFeedFailed | HomeFeedLoaded;
+  HomeAdSlotsChanged | HomeLoginChanged | HomeLoadStarted | HomeLoadFailed | HomeDataLoaded;

@@ -6,7 +6,7 @@ import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
 import { registerOverlayHost } from '@/ui/overlay/overlayStore';
 
-import { HomeFeedStore } from './homeFeedStore';
+import { HomeRecommendController } from './homeRecommendController';
 import { HomeShellViewModel } from './homeShellViewModel';
 
 const mockSteps: string[] = [];
@@ -62,7 +62,7 @@ afterEach(async () => {
 });
 
 const start = () => {
-  vm = new HomeShellViewModel({ homeStore: new HomeFeedStore(), loggedIn: false });
+  vm = new HomeShellViewModel({ homeStore: new HomeRecommendController(), loggedIn: false });
   return vm;
 };
 

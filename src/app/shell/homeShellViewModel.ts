@@ -3,6 +3,7 @@ import { onEvent, type Subscription } from '@/base/bus';
 import { appConfig } from '@/app/config/AppConfig';
 import {
   ConfigReady,
+  GlobalConfigLoaded,
   PreferenceChanged,
   SwitchStatusChanged,
   VersionUpdateLoaded,
@@ -21,15 +22,15 @@ import { notificationSettingsViewModel } from '@/push/settings';
 import { hasOverlayHost } from '@/ui/overlay';
 
 import { appShell } from './AppShellViewModel';
-import type { HomeFeedStore } from './homeFeedStore';
+import type { HomeRecommendController } from './homeRecommendController';
 import { offerHomePopup } from './homePopup';
-import { openBannersSignature } from './homeOpenBanners';
+import { adSlotsSignature } from './homeAdSlot';
 import {
-  HomeFeedFailed,
-  HomeFeedLoaded,
-  HomeFeedLoading,
+  HomeAdSlotsChanged,
+  HomeDataLoaded,
+  HomeLoadFailed,
+  HomeLoadStarted,
   HomeLoginChanged,
-  HomeOpenBannersChanged,
   type HomeShellEvent,
 } from './homeShellEvents';
 import { switchFieldsChanged } from './mainTabList';
@@ -86,7 +87,7 @@ export function homeTabVisible(): boolean {
 }
 
 export type HomeShellOptions = {
-  readonly homeStore: HomeFeedStore;
+  readonly homeStore: HomeRecommendController;
   /** The user store's login flag when the shell is made. */
   readonly loggedIn: boolean;
 };
@@ -98,18 +99,17 @@ export type HomeShellOptions = {
  * alter the feed. Refreshes never overlap.
  */
 export class HomeShellViewModel extends ViewModel<HomeShellEvent, HomeShellState> {
-  readonly homeStore: HomeFeedStore;
+  readonly homeStore: HomeRecommendController;
   refreshPending = false;
   readonly #subscriptions: Subscription[] = [];
   readonly #timer: LifecycleTimer;
   #tabWatch: (() => void) | null = null;
   #refreshing: Promise<void> | null = null;
-  #loadedOnce = false;
   versionPromptStarted = false;
   homeAdsStarted = false;
 
   constructor({ homeStore, loggedIn }: HomeShellOptions) {
-    super(new HomeShellState({ loggedIn, matchLivestreams: homeStore.matches }));
+    super(new HomeShellState({ loggedIn, matchLivestreams: homeStore.matchLivestreams }));
     this.homeStore = homeStore;
     this.#timer = new LifecycleTimer({ interval: HOME_REFRESH_MS, callback: () => this.onTick() });
     this.addDisposer(() => this.dispose());
@@ -118,21 +118,20 @@ export class HomeShellViewModel extends ViewModel<HomeShellEvent, HomeShellState
 
   protected onEvent(event: HomeShellEvent, emit: (state: HomeShellState) => void): void {
     const s = this.state;
-    if (event instanceof HomeOpenBannersChanged) emit(s.copyWith({ adSlots: event.list }));
+    if (event instanceof HomeAdSlotsChanged) emit(s.copyWith({ adSlots: event.adSlots }));
     else if (event instanceof HomeLoginChanged) emit(s.copyWith({ loggedIn: event.loggedIn }));
-    else if (event instanceof HomeFeedLoading) emit(s.copyWith({ loading: true, loadFailed: false }));
-    else if (event instanceof HomeFeedFailed) emit(s.copyWith({ loading: false, loadFailed: true }));
+    else if (event instanceof HomeLoadStarted) emit(s.copyWith({ loading: true, loadFailed: false }));
+    else if (event instanceof HomeLoadFailed) emit(s.copyWith({ loading: false, loadFailed: true }));
     else {
-      const { feed } = event;
       emit(
         s.copyWith({
-          banners: feed.banners,
-          matchLivestreams: { ...feed.matches },
-          anchors: feed.anchors,
-          ranking: feed.ranking,
-          adSlots: feed.openBanners,
-          plans: feed.plans,
-          moduleCodes: feed.slotOrder,
+          banners: event.banners,
+          matchLivestreams: { ...event.matchLivestreams },
+          anchors: event.anchors,
+          ranking: event.ranking,
+          adSlots: event.adSlots,
+          plans: event.plans,
+          moduleCodes: this.homeStore.modules.map((m) => m.code),
           loading: false,
           loadFailed: false,
         }),
@@ -142,7 +141,7 @@ export class HomeShellViewModel extends ViewModel<HomeShellEvent, HomeShellState
 
   /** Runs a refresh, or joins the one running. */
   refreshHomeFeed(): Promise<void> {
-    this.#refreshing ??= this.refreshBody().finally(() => {
+    this.#refreshing ??= this.runHomeRefresh().finally(() => {
       this.#refreshing = null;
     });
     return this.#refreshing;
@@ -160,7 +159,9 @@ export class HomeShellViewModel extends ViewModel<HomeShellEvent, HomeShellState
         if (!this.isClosed && FEED_PREFERENCES.includes(e.kind)) void this.refreshHomeFeed();
       }),
       onEvent(VersionUpdateLoaded, (e) => void this.runVersionStep(e.info)),
-      onEvent(ConfigReady, () => this.onConfigReady()),
+      onEvent(ConfigReady, () => void this.onHomeConfigReloaded()),
+      // A configuration that arrives while the first refresh runs still brings its ad slots.
+      onEvent(GlobalConfigLoaded, () => void this.onHomeConfigReloaded()),
     );
     this.#timer.start();
     void this.add(new HomeLoginChanged(loggedIn));
@@ -222,24 +223,20 @@ export class HomeShellViewModel extends ViewModel<HomeShellEvent, HomeShellState
     }
   }
 
-  private onConfigReady(): void {
+  /** The configurations were loaded again: new ad slots show at once, a failed page retries. */
+  async onHomeConfigReloaded(): Promise<void> {
     if (this.isClosed) return;
-    this.refreshOpenBanners();
+    await this.homeStore.loadAdSlots();
     if (this.isClosed) return;
-    if (this.state.loadFailed || !this.homeStore.hasContent()) void this.refreshHomeFeed();
+    const slots = this.homeStore.adSlots;
+    if (adSlotsSignature(slots) !== adSlotsSignature(this.state.adSlots)) {
+      void this.add(new HomeAdSlotsChanged(slots));
+    }
+    if (this.state.loadFailed || !this.homeHasData()) void this.refreshHomeFeed();
   }
 
-  private refreshOpenBanners(): void {
-    try {
-      this.homeStore.rebuildOpenBanners();
-    } catch (error) {
-      logError('showOpenBanner failed', error);
-      return;
-    }
-    const list = this.homeStore.openBanners;
-    if (openBannersSignature(list) !== openBannersSignature(this.state.adSlots as typeof list)) {
-      void this.add(new HomeOpenBannersChanged(list));
-    }
+  homeHasData(): boolean {
+    return this.homeStore.hasData();
   }
 
   private onTick(): void {
@@ -267,7 +264,11 @@ export class HomeShellViewModel extends ViewModel<HomeShellEvent, HomeShellState
     });
   }
 
-  private async refreshBody(): Promise<void> {
+  /**
+   * One refresh: the five loads, then the page's data, or a failure no sooner than 300 ms after
+   * the start so the skeleton does not flicker.
+   */
+  private async runHomeRefresh(): Promise<void> {
     try {
       appConfig()
         .refreshGlobalData(shellTarget())
@@ -277,39 +278,32 @@ export class HomeShellViewModel extends ViewModel<HomeShellEvent, HomeShellState
     }
     if (this.isClosed) return;
     let leaseEnds = clock.now() + MIN_LOADING_MS;
-    if (!this.homeStore.hasContent()) void this.add(new HomeFeedLoading());
+    if (!this.homeHasData()) void this.add(new HomeLoadStarted());
+    let language = languageCode();
+    try {
+      await this.homeStore.loadHomeData();
+    } catch (error) {
+      logError('home feed load failed', error);
+    }
     for (;;) {
-      const language = languageCode();
-      try {
-        await (this.#loadedOnce ? this.homeStore.reloadLiveHouses() : this.homeStore.fullLoad());
-      } catch (error) {
-        logError('home feed load failed', error);
-      }
-      this.#loadedOnce = true;
       if (this.isClosed) return;
       if (languageCode() === language) {
-        if (this.homeStore.loaded || this.homeStore.hasContent()) break;
+        if (this.homeStore.liveDataLoaded || this.homeHasData()) break;
         await delay(Math.max(0, leaseEnds - clock.now()));
         if (this.isClosed) return;
         if (languageCode() === language) {
-          void this.add(new HomeFeedFailed());
+          void this.add(new HomeLoadFailed());
           return;
         }
       }
-      // The language changed while loading: load again in the new one before showing anything.
+      // The language changed while loading: only the live houses speak it, so they alone load again.
       leaseEnds = clock.now() + MIN_LOADING_MS;
+      language = languageCode();
+      await this.homeStore.loadLivehouse();
     }
-    const store = this.homeStore;
+    const c = this.homeStore;
     void this.add(
-      new HomeFeedLoaded({
-        banners: store.banners,
-        matches: store.matches,
-        anchors: store.anchors,
-        ranking: store.ranking,
-        openBanners: store.openBanners,
-        plans: store.plans,
-        slotOrder: store.slotOrder,
-      }),
+      new HomeDataLoaded(c.banners, c.matchLivestreams, c.anchors, c.ranking, c.adSlots, c.plans),
     );
   }
 

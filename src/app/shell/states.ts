@@ -1,7 +1,12 @@
 import { languageOptionEquals } from '@/app/config/languageOptionEquals';
 import { languageOptions, type LanguageOption } from '@/app/config/languages';
 import { defineState, f, pagedField, stringHash } from '@/models/value';
+import type { ContentBanner } from '@/feed/news/contentBanner';
+import type { MatchItem } from '@/match/centre/matchItem';
+import type { LiveHouse } from '@/match/stats';
 import type { MenuEntry } from '@/ui/menuEntry';
+
+import type { HomeAdSlot } from './homeAdSlot';
 
 /** The root shell's state: language, operator notice, launch ad and the translation revision. */
 export const LanguageSettingsState = defineState('LanguageSettingsState', {
@@ -21,11 +26,11 @@ export type LanguageSettingsState = InstanceType<typeof LanguageSettingsState>;
 
 /** The home tab's content. */
 export const HomeShellState = defineState('HomeShellState', {
-  banners: f.list<unknown>(),
-  matchLivestreams: pagedField(),
-  anchors: f.list<unknown>(),
-  ranking: f.list<unknown>(),
-  adSlots: f.list<unknown>(),
+  banners: f.list<ContentBanner>(),
+  matchLivestreams: pagedField<MatchItem>(),
+  anchors: f.list<LiveHouse>(),
+  ranking: f.list<LiveHouse>(),
+  adSlots: f.list<HomeAdSlot>(),
   loading: f.bool(true),
   loadFailed: f.bool(),
   /** Whether a user was logged in when the home tab was made. */

@@ -24,6 +24,8 @@ export type BannerCarouselProps = {
   aspectRatio: number;
   /** How a web link of a banner opens; the news banners open inside the app. */
   openType?: number;
+  /** Off: the pages move only when swiped. */
+  autoplay?: boolean;
   testID?: string;
 };
 
@@ -32,6 +34,7 @@ export const BannerCarousel = memo(function BannerCarousel({
   items,
   aspectRatio,
   openType = 3,
+  autoplay = true,
   testID = 'banner-carousel',
 }: BannerCarouselProps) {
   const colors = useAppColors();
@@ -42,7 +45,7 @@ export const BannerCarousel = memo(function BannerCarousel({
   const height = width / aspectRatio;
 
   useEffect(() => {
-    if (count < 2 || width === 0) return;
+    if (!autoplay || count < 2 || width === 0) return;
     const timer = clock.setInterval(() => {
       setIndex((at) => {
         const next = at + 1 < count ? at + 1 : 0;
@@ -51,7 +54,7 @@ export const BannerCarousel = memo(function BannerCarousel({
       });
     }, AUTOPLAY_MS);
     return () => clock.clearInterval(timer);
-  }, [count, width]);
+  }, [autoplay, count, width]);
 
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setIndex(Math.round(e.nativeEvent.contentOffset.x / width));

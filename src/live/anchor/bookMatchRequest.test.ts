@@ -1,5 +1,5 @@
 import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
-import { seededBookings } from '../../../devserver/routes/bookings';
+import { followedExperts, seededBookings } from '../../../devserver/routes/bookings';
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { setLogSink } from '@/base/log';
@@ -12,6 +12,7 @@ import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/ht
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 
+import { BOOK_MATCH_PATH, bookMatchRequest, followExpertRequest } from './bookMatchRequest';
 import { toggleMatchAppointment } from './toggleMatchAppointment';
 
 jest.mock('@/ui/feedback', () => ({ showToast: jest.fn() }));
@@ -58,4 +59,47 @@ it('a bell tap of a signed-in user books the match on the back end, and a second
   await toggleMatchAppointment(match);
   expect(match.collected.value).toBe(false);
   expect(await bookedListIds()).not.toContain(match.id);
+});
+
+describe('the bodies of the follow and booking requests', () => {
+  let bodies: unknown[] = [];
+  let inner: typeof fetch;
+  beforeEach(() => {
+    bodies = [];
+    inner = globalThis.fetch;
+    globalThis.fetch = (async (input: Parameters<typeof fetch>[0], init?: Parameters<typeof fetch>[1]) => {
+      if (String(input).includes(BOOK_MATCH_PATH)) bodies.push(JSON.parse(String(init?.body)));
+      return inner(input, init);
+    }) as typeof fetch;
+  });
+  afterEach(() => {
+    globalThis.fetch = inner;
+  });
+
+  it.each([
+    ['volleyball', 10, 10],
+    ['cricket', 5, 5],
+    ['football', 1, 1],
+    ['a sport the app does not know', 99, 0],
+    ['no sport', null, 0],
+  ])('booking a %s match sends sport %p as %p', async (_, sportId, sent) => {
+    const seed = server.data.matches.find((m) => m.state === 'upcoming')!;
+    await bookMatchRequest(1, String(seed.id), sportId);
+    expect(bodies).toEqual([{ contentId: String(seed.id), contentType: 2, action: 1, sport: sent }]);
+  });
+
+  it('following an expert sends content type 5 and sport 0, and the back end keeps the follow', async () => {
+    await expect(followExpertRequest(1, '3001')).resolves.toBe(true);
+    await expect(followExpertRequest(2, '3002')).resolves.toBe(true);
+    expect(bodies).toEqual([
+      { contentId: '3001', contentType: 5, action: 1, sport: 0 },
+      { contentId: '3002', contentType: 5, action: 2, sport: 0 },
+    ]);
+    expect([...followedExperts(server.context, DEV_ACCOUNTS[0]!)]).toEqual(['3001']);
+  });
+
+  it('a refused follow answers false', async () => {
+    await setUpRequestContext({});
+    await expect(followExpertRequest(1, '3001')).resolves.toBe(false);
+  });
 });

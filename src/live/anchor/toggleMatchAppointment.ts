@@ -2,16 +2,10 @@ import { fireEvent } from '@/base/bus';
 import { logError } from '@/base/log';
 import { FollowChangedEvent, FollowKind } from '@/match/centre/followChanged';
 import type { MatchModel } from '@/match/stats';
-import { Sport } from '@/models/enums';
 import { showToast } from '@/ui/feedback';
 import { translate } from '@/ui/i18n';
 
 import { bookMatchRequest } from './bookMatchRequest';
-
-/** The sport code the booking sends: the match's sport when the app knows it, else 0. */
-function sportCode(sportId: number): number {
-  return Sport.byValue(sportId) === undefined ? 0 : sportId;
-}
 
 /**
  * Books the match, or cancels its booking, and flips its booked flag on success, which every
@@ -23,7 +17,7 @@ export async function toggleMatchAppointment(match: MatchModel): Promise<void> {
   match.collectIdle = false;
   const wasBooked = match.collected.value;
   try {
-    const ok = await bookMatchRequest(wasBooked ? 2 : 1, match.id, sportCode(match.sportId));
+    const ok = await bookMatchRequest(wasBooked ? 2 : 1, match.id, match.sportId);
     if (!ok) return;
     showToast(translate(wasBooked ? '取消预约' : '预约成功'));
     fireEvent(new FollowChangedEvent(FollowKind.match, match.id, !wasBooked));

@@ -25,15 +25,18 @@ export function prerollAllowed(v: VideoBanners): boolean {
 
 /**
  * Loads a page's promotion clips into its media controller; with the advertisement switch off
- * the page has none. A failure leaves the page without a pre-roll and is only logged.
+ * the page has none. The page's stream is dropped only for a clip that will show, so a failed
+ * or empty reply leaves the page with its stream and its clips as they were.
  */
 export async function loadVideoBanners(
   media: MediaPageController,
   ids: { readonly matchId: string; readonly sportId: number; readonly liveHouseId?: string },
 ): Promise<void> {
-  media.promoMedia = [];
-  media.hasHost = false;
-  if (!appConfig().switchStatus.advertisement) return;
+  if (!appConfig().switchStatus.advertisement) {
+    media.promoMedia = [];
+    media.hasHost = false;
+    return;
+  }
   try {
     const reply = await postEndpoint(VYXApis.videoBannerList, {
       matchId: ids.matchId,
@@ -44,6 +47,7 @@ export async function loadVideoBanners(
     const banners = readVideoBanners(reply.data);
     media.promoMedia = banners.banners;
     media.hasHost = prerollAllowed(banners);
+    if (media.hasHost) media.streamUrl = '';
   } catch (error) {
     logError('video banners failed', error);
   }

@@ -6,8 +6,12 @@ export function bottomBarHeight(bottomInset: number): number {
   return Math.max(MIN_BAR_HEIGHT, bottomInset + ITEM_HEIGHT);
 }
 
-/** How much of a page the main tab bar covers above the bottom inset. */
-export function bottomBarSpace(bottomInset: number): number {
+/**
+ * How much of a page the main tab bar covers above the bottom inset. An open keyboard covers
+ * the bar itself, so a page under it needs no room for the bar.
+ */
+export function bottomBarSpace(bottomInset: number, keyboardHeight = 0): number {
   const bar = bottomBarHeight(bottomInset);
-  return Math.min(bar, Math.max(0, bar - bottomInset));
+  const covered = Math.max(bottomInset, keyboardHeight);
+  return Math.min(bar, Math.max(0, bar - covered));
 }

@@ -1,0 +1,67 @@
+import { setReplyFault } from '../../../devserver/admin/faults';
+import { VIDEO_BANNER_PATH } from '../../../devserver/routes/videoBanners';
+import { appConfig } from '@/app/config';
+import { setUpNewsServer } from '@/feed/news/newsTestServer';
+
+import { MediaPageController } from './MediaPageController';
+import { loadVideoBanners, prerollAllowed, readVideoBanners } from './videoBanners';
+
+const { server } = setUpNewsServer();
+const ids = { matchId: '1', sportId: 1 };
+
+const withStream = () => {
+  const media = new MediaPageController('p');
+  media.streamUrl = 'http://127.0.0.1/live/1.flv';
+  return media;
+};
+
+test.each([
+  ['rule 1 with a picture', { rule: 1, banners: [{ image: 'a.png' }] }, true],
+  ['rule 1 with a clip', { rule: 1, banners: [{ videoUrl: 'a.webm' }] }, true],
+  ['rule 1 with neither picture nor clip', { rule: 1, banners: [{ jumpUrl: 'x' }] }, false],
+  ['rule 1 without banners', { rule: 1, banners: [] }, false],
+  ['rule 2 with a picture', { rule: 2, banners: [{ image: 'a.png' }] }, false],
+  ['a reply of the wrong kind', 'oops', false],
+])('%s: a pre-roll shows %s', (_, data, shows) => {
+  expect(prerollAllowed(readVideoBanners(data))).toBe(shows);
+});
+
+test('a clip that will show drops the stream until the pre-roll hands over', async () => {
+  await fetch(`${server().url}/__dev/videoBanners`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ clip: 'picture' }),
+  });
+  const media = withStream();
+  await loadVideoBanners(media, ids);
+  expect(media.hasHost).toBe(true);
+  expect(media.streamUrl).toBe('');
+});
+
+test.each([
+  ['a failed request', () => setReplyFault(server().context, VIDEO_BANNER_PATH, { kind: 'reset' }), true],
+  ['a reply without banners', () => undefined, false],
+])('%s keeps the stream the page had', async (_, arrange, clipsKept) => {
+  arrange();
+  const media = withStream();
+  const before = [{ type: 1, image: 'kept.png' }] as never;
+  media.promoMedia = before;
+  media.hasHost = true;
+  await loadVideoBanners(media, ids);
+  expect(media.streamUrl).toBe('http://127.0.0.1/live/1.flv');
+  expect(media.hasHost).toBe(clipsKept);
+  if (clipsKept) expect(media.promoMedia).toBe(before);
+});
+
+test('with advertising off the page has no clips', async () => {
+  appConfig().switchStatus = appConfig().switchStatus.copyWith({ advertisement: false });
+  try {
+    const media = withStream();
+    media.hasHost = true;
+    await loadVideoBanners(media, ids);
+    expect(media.promoMedia).toEqual([]);
+    expect(media.hasHost).toBe(false);
+  } finally {
+    appConfig().switchStatus = appConfig().switchStatus.copyWith({ advertisement: true });
+  }
+});
