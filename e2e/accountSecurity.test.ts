@@ -7,6 +7,8 @@ import { textsOutsideBundledFonts } from './glyphs';
 import { startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
+/** More than the 250 ms in which a button takes one tap. */
+const humanPause = () => new Promise((resolve) => setTimeout(resolve, 300));
 const CHANGE_EMAIL = '/business/manage/app_user/user_change_email';
 const BIND_GOOGLE = '/business/manage/app_user/user_band_google';
 const GOOGLE_LOGIN = '/business/manage/app_user/google_login';
@@ -148,6 +150,8 @@ describe('account and security as a new user', () => {
     await byId('bind-email-code').fill(code.slice(0, 4));
     await byId('bind-email-submit').click();
     await byId('bind-email-code').fill(code.slice(0, 5));
+    // Buttons take one tap in 250 ms, as a finger gives them.
+    await humanPause();
     await byId('bind-email-submit').click();
     await toast('验证码错误');
     assert.deepEqual(
@@ -155,6 +159,7 @@ describe('account and security as a new user', () => {
       [code.slice(0, 5)],
     );
     await byId('bind-email-code').fill(code);
+    await humanPause();
     await byId('bind-email-submit').click();
     await byId('bind-email-sheet').waitFor({ state: 'detached', ...WAIT });
     await byId('security-email-value').getByText('fresh01@vyx.test', { exact: true }).waitFor(WAIT);
@@ -171,6 +176,7 @@ describe('account and security as a new user', () => {
     await toast('两次密码输入不一致');
     await app.screenshot('security-password-mismatch');
     await byId('change-password-repeat').fill('next5678');
+    await humanPause();
     await byId('change-password-submit').click();
     await toast('修改成功');
     await byId('change-password-page').waitFor({ state: 'detached', ...WAIT });
@@ -222,17 +228,20 @@ describe('account deletion', () => {
     await byId('deletion-submit').click();
     await toast('请输入注销原因');
     await byId('deletion-reason').fill('不再使用');
+    await humanPause();
     await byId('deletion-submit').click();
     await byId('agreement-page').first().waitFor(WAIT);
     await app.screenshot('deletion-agreements');
     await byId('agreement-agree').first().click();
     await byId('agreement-text').first().waitFor(WAIT);
+    await humanPause();
     await byId('agreement-agree').first().click();
     await byId('agreement-page')
       .first()
       .waitFor({ state: 'detached', ...WAIT });
     assert.equal(await byId('deletion-agree-box').getAttribute('aria-checked'), 'true');
     await app.screenshot('deletion-sheet');
+    await humanPause();
     await byId('deletion-submit').click();
     await h.dialogText('重要提示').waitFor(WAIT);
     await h.dialogText('确定').click();

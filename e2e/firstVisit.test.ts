@@ -105,7 +105,9 @@ describe("a newcomer's first visit", () => {
     await signIn.getByTestId('login-close').click();
     await signIn.waitFor({ state: 'hidden', ...WAIT });
 
-    // The browser's back closes the page the bell opened and stays in the app.
+    // The browser's back closes the page the bell opened and stays in the app. The bell takes one
+    // tap in 250 ms, as a finger gives it.
+    await app.page.waitForTimeout(300);
     await shown(app.page, 'match-bell').click();
     await signIn.waitFor(WAIT);
     const address = app.page.url();

@@ -48,11 +48,14 @@ describe('UI kit sample', () => {
       return body.data.lines.filter((l) => l.includes('img_app_404')).length;
     };
     const showImage = async () => {
+      // The toggle takes one tap in 250 ms, as a finger gives it.
+      await app.page.waitForTimeout(300);
       await app.page.getByTestId('kit-image-toggle').click();
       await app.page.locator('[data-testid="kit-network-image"] img').waitFor({ timeout: 20000 });
     };
     await showImage();
     assert.equal(await imageRequests(), 1);
+    await app.page.waitForTimeout(300);
     await app.page.getByTestId('kit-image-toggle').click();
     await showImage();
     assert.equal(await imageRequests(), 1);

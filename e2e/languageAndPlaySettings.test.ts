@@ -58,7 +58,8 @@ describe('language and play settings, as a new user', () => {
 
     // The configuration is read again, and every request from now on says Portuguese.
     await app.page.waitForRequest((r) => new URL(r.url()).pathname === CONFIG_GLOBAL, WAIT).catch(() => null);
-    const after = requests.slice(before);
+    // The test build's push stand-in polls the local back end's own test routes, which are no API.
+    const after = requests.slice(before).filter((r) => !new URL(r.url()).pathname.startsWith('/__dev/'));
     assert.ok(
       after.some((r) => new URL(r.url()).pathname === CONFIG_GLOBAL),
       'the configuration is reloaded',

@@ -128,6 +128,8 @@ describe('registration and password reset in the browser', () => {
     await app.screenshot('reset-mismatch');
     assert.deepEqual(await sent(FORGET_SECOND), []);
     await byId('reset-repeat-password').fill('fresh123');
+    // Past the 250 ms in which the button takes one tap, so the double tap is the user's next.
+    await app.page.waitForTimeout(300);
     await byId('reset-confirm').dblclick();
     await toast('重置成功').waitFor(WAIT);
     await reset.waitFor({ state: 'detached', ...WAIT });

@@ -143,7 +143,8 @@ function CountPill({
       <AppText testID={`history-count-${index}-text`} textStyle={numberTextStyle(ink.strong, 12)}>
         {String(count)}
       </AppText>
-      <AppText textStyle={textStyleRegular(ink.secondary, 10)}>{' ▾'}</AppText>
+      {/* A drawn caret: the bundled faces have no "▾". */}
+      <View style={[styles.caret, { borderTopColor: ink.secondary }]} />
     </Pressable>
   );
 }
@@ -526,6 +527,16 @@ export function TeamCard({ section, held }: { section: MatchHistorySection; held
 }
 
 const styles = StyleSheet.create({
+  caret: {
+    marginLeft: 4,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 4,
+    borderRightWidth: 4,
+    borderTopWidth: 5,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
   flex: { flex: 1 },
   card: { borderRadius: 8, marginHorizontal: 12, marginTop: 10, overflow: 'hidden' },
   wideCard: { marginHorizontal: 0, marginTop: 0 },
