@@ -1,5 +1,5 @@
 import { setLogSink } from '@/base/log';
-import { MatchPushSocket } from '@/net/socket';
+import { MatchPushSocket } from '@/net/socket/MatchPushSocket';
 
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';

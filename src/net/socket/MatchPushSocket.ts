@@ -1,20 +1,18 @@
-import { create, toBinary } from '@bufbuild/protobuf';
-
 import type { Subscription } from '@/base/bus';
 import { logDebug, logError, logInfo } from '@/base/log';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { openSocketChannel, type SocketChannel } from '@/platform/websocket';
 
 import { encodeFrame } from './frame';
-import { UserEntryCmdSchema, UserHeartbeatCmdSchema, type UserDoResult } from './gen/msg/socket_pb';
+import type { UserDoResult } from './gen/msg/socket_pb';
 import {
   HEARTBEAT_INTERVAL_MS,
   MAX_RECONNECT_ATTEMPTS,
   NORMAL_CLOSE_CODE,
   RECONNECT_DELAYS_S,
 } from './reconnectPolicy';
-import { receiveMatchPushFrame } from './receiveFrame';
 import { SocketCommand } from './SocketCommand';
+import { loadedSocketWire, loadSocketWire, type SocketWire } from './socketWire';
 import { isAcceptedSocketUrl } from './socketUrl';
 import { untilOpen } from './untilOpen';
 
@@ -64,6 +62,7 @@ export class MatchPushSocket {
   private deferred: DeferredReconnect | null = null;
   /** The last request found every attempt used up; cleared by the next attempt. */
   private exhausted = false;
+  private wire: SocketWire | null = null;
   private readonly listeners = new Set<() => void>();
   private lastState: MatchPushState = 'down';
 
@@ -109,13 +108,16 @@ export class MatchPushSocket {
 
     let attempt: SocketChannel | null = null;
     try {
+      const wire = loadedSocketWire() ?? (await loadSocketWire());
+      if (this.disposed) return this.endAttempt(null);
+      this.wire = wire;
       attempt = openSocketChannel(url, { headers: { 'User-Agent': this.env.userAgent() } });
       this.attemptChannel = attempt;
       await untilOpen(attempt);
       if (this.isStale(attempt)) return this.dropStale(attempt);
       const opened = attempt;
       opened.listen({
-        onMessage: (data) => receiveMatchPushFrame(data, this.frameReceiver),
+        onMessage: (data) => wire.receiveMatchPushFrame(data, this.frameReceiver),
         onError: (error) => this.onStreamError(opened, error),
         onDone: (code) => this.onStreamDone(opened, code),
       });
@@ -237,16 +239,18 @@ export class MatchPushSocket {
 
   private sendEntry(): void {
     const user = this.env.currentUser();
-    const entry = create(UserEntryCmdSchema, {
+    const wire = this.wire;
+    if (wire === null) return;
+    const entry = {
       appUserId: user.token !== '' ? user.userName : '',
       deviceId: this.env.deviceId(),
       matchId: '',
       domain: this.env.apiHost(),
-    });
+    };
     logDebug(
       `🌺 🌺 🌺 🌺 🌺 : appUserId:${entry.appUserId}\ndeviceId:${entry.deviceId}\nmatchId:${entry.matchId} domain:${entry.domain}`,
     );
-    this.sendFrame(SocketCommand.USER_ENTRY_CMD, toBinary(UserEntryCmdSchema, entry));
+    this.sendFrame(SocketCommand.USER_ENTRY_CMD, wire.encodeUserEntry(entry));
   }
 
   private startHeartbeat(): void {
@@ -263,10 +267,7 @@ export class MatchPushSocket {
     if (this.awaitingHeartbeatReply) {
       this.scheduleReconnect('match push heartbeat timeout', false);
     } else {
-      this.sendFrame(
-        SocketCommand.USER_HEARTBEAT_CMD,
-        toBinary(UserHeartbeatCmdSchema, create(UserHeartbeatCmdSchema)),
-      );
+      if (this.wire) this.sendFrame(SocketCommand.USER_HEARTBEAT_CMD, this.wire.encodeHeartbeat());
       this.awaitingHeartbeatReply = true;
     }
     logDebug(

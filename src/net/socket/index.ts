@@ -1,11 +1,8 @@
-export { readChatFrame, type ChatFrameMessage, type ChatFrameRead } from './chatFrames';
+export type { ChatFrameMessage, ChatFrameRead } from './chatFrames';
 export { encodeFrame, readFrame, FRAME_HEADER_LENGTH, type FrameRead } from './frame';
-export {
-  MatchPushSocket,
-  type MatchPushEnvironment,
-  type MatchPushState,
-  type MatchPushUser,
-} from './MatchPushSocket';
+// The sockets and the protobuf codec are not re-exported here: the codec comes through
+// `loadSocketWire` (./socketWire), and a barrel import must not pull it into a screen's scripts.
+export type { MatchPushEnvironment, MatchPushState, MatchPushUser, MatchPushSocket } from './MatchPushSocket';
 export {
   CHAT_HEARTBEAT_INTERVAL_MS,
   DEFAULT_HANDSHAKE_TIME_LIMIT_MS,
@@ -17,7 +14,7 @@ export {
   resetHandshakeTimeLimit,
   setHandshakeTimeLimit,
 } from './reconnectPolicy';
-export { decodeUserDoResult, receiveMatchPushFrame, type FrameReceiver } from './receiveFrame';
+export type { FrameReceiver } from './receiveFrame';
 export {
   sendChatMessage,
   CHAT_NOT_READY_TEXT,
@@ -27,4 +24,5 @@ export {
 export { SocketCommand, socketCommandOf } from './SocketCommand';
 export { isAcceptedSocketUrl } from './socketUrl';
 export { untilOpen } from './untilOpen';
-export * from './gen/msg/socket_pb';
+export type * from './gen/msg/socket_pb';
+export { loadedSocketWire, loadSocketWire, type SocketWire } from './socketWire';

@@ -1,9 +1,7 @@
-import { create, toBinary } from '@bufbuild/protobuf';
-
 import { logError } from '@/base/log';
 
-import { UserSendMessageCmdSchema } from './gen/msg/socket_pb';
 import { SocketCommand } from './SocketCommand';
+import { loadedSocketWire } from './socketWire';
 
 /** The part of a chat-room controller that sending a message uses. */
 export interface ChatSendTarget {
@@ -28,15 +26,19 @@ export async function sendChatMessage(
   text: string,
   { msgType = 1, width = 0, height = 0 }: ChatMessageKind = {},
 ): Promise<void> {
-  if (!room.chatReady) {
+  // An open chat channel has loaded the codec before it opened.
+  const wire = loadedSocketWire();
+  if (!room.chatReady || wire === null) {
     room.requestChatReconnect('send while socket not ready');
     room.showToast(CHAT_NOT_READY_TEXT);
     return;
   }
   try {
     const msgId = room.takeMessageId();
-    const message = create(UserSendMessageCmdSchema, { text, msgId, msgType, width, height });
-    room.sendChatFrame(SocketCommand.USER_SEND_MESSAGE_CMD, toBinary(UserSendMessageCmdSchema, message));
+    room.sendChatFrame(
+      SocketCommand.USER_SEND_MESSAGE_CMD,
+      wire.encodeSendMessage({ text, msgId, msgType, width, height }),
+    );
   } catch (error) {
     logError('Anchor chat send message failed', error);
   }

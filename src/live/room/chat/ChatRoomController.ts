@@ -1,5 +1,3 @@
-import { create, toBinary } from '@bufbuild/protobuf';
-
 import type { Subscription } from '@/base/bus';
 import { fireEvent } from '@/base/bus';
 import { logDebug, logError, logInfo } from '@/base/log';
@@ -14,13 +12,10 @@ import {
   isAcceptedSocketUrl,
   MAX_RECONNECT_ATTEMPTS,
   NORMAL_CLOSE_CODE,
-  readChatFrame,
   RECONNECT_DELAYS_S,
   sendChatMessage,
   SocketCommand,
   untilOpen,
-  UserEntryCmdSchema,
-  UserHeartbeatCmdSchema,
   type AnchorOperateUser,
   type ChatMessageKind,
   type ChatSendTarget,
@@ -29,6 +24,7 @@ import {
   type UserNewMessageResult,
   type UserSendMessageResult,
 } from '@/net/socket';
+import { loadedSocketWire, loadSocketWire } from '@/net/socket/socketWire';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { openSocketChannel, type SocketChannel, type SocketMessage } from '@/platform/websocket';
 
@@ -237,6 +233,8 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
 
     let attempt: SocketChannel | null = null;
     try {
+      if (loadedSocketWire() === null) await loadSocketWire();
+      if (this.disposedFlag) return;
       const account = this.services.account();
       attempt = openSocketChannel(url, {
         headers: this.services.handshakeHeaders(account.loggedIn ? account.token : ''),
@@ -301,13 +299,15 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
   sendRoomEntry(roomId: string): void {
     const account = this.services.account();
     const appUserId = account.loggedIn ? account.userId : '';
-    const entry = create(UserEntryCmdSchema, {
+    const wire = loadedSocketWire();
+    if (wire === null) return;
+    const entry = {
       appUserId,
       deviceId: this.services.deviceId(),
       matchId: roomId,
       deviceType: this.services.platformName(),
-    });
-    const bytes = toBinary(UserEntryCmdSchema, entry);
+    };
+    const bytes = wire.encodeUserEntry(entry);
     logDebug(
       `WSS: appUserId:${appUserId} deviceId:${entry.deviceId ?? ''} matchId:${roomId}   data:${bytes.join(',')}`,
     );
@@ -351,10 +351,8 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
       return;
     }
     try {
-      this.sendChatFrame(
-        SocketCommand.USER_HEARTBEAT_CMD,
-        toBinary(UserHeartbeatCmdSchema, create(UserHeartbeatCmdSchema)),
-      );
+      const wire = loadedSocketWire();
+      if (wire) this.sendChatFrame(SocketCommand.USER_HEARTBEAT_CMD, wire.encodeHeartbeat());
     } catch (error) {
       logError('Anchor chat heartbeat send failed', error);
     }
@@ -493,7 +491,9 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
 
   /** Reads one websocket message and hands what it carries to its handler; bad input does nothing. */
   dispatchChatFrame(data: SocketMessage): void {
-    const read = readChatFrame(data);
+    const wire = loadedSocketWire();
+    if (wire === null) return;
+    const read = wire.readChatFrame(data);
     switch (read.kind) {
       case 'text':
         logDebug(`listen unknow message:${typeof data === 'string' ? data : ''}`);

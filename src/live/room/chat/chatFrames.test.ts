@@ -3,17 +3,16 @@ import { create, toBinary, type MessageInitShape } from '@bufbuild/protobuf';
 import { onEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { installAppZone, resetAppZone } from '@/models/util/appZone';
+import { encodeFrame, loadSocketWire, SocketCommand } from '@/net/socket';
 import {
   AnchorOperateUserSchema,
-  encodeFrame,
   RedPacketSchema,
-  SocketCommand,
   UserDoResultSchema,
   UserEntryResultSchema,
   UserNewMessageResult_MessageDataSchema,
   UserNewMessageResultSchema,
   UserSendMessageResultSchema,
-} from '@/net/socket';
+} from '@/net/socket/gen/msg/socket_pb';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 import { SeededRandom } from '@/platform/random/fake';
@@ -66,6 +65,11 @@ function recordingListener(): ChatRoomListener {
   ] as const;
   return Object.fromEntries(names.map((n) => [n, () => heard.push(n)])) as ChatRoomListener;
 }
+
+beforeAll(async () => {
+  // A connected room has loaded the codec before its first frame; these tests hand it frames directly.
+  await loadSocketWire();
+});
 
 beforeEach(() => {
   clock = new FakeClock();
