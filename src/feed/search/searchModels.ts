@@ -3,6 +3,7 @@ import { VYXSearchType } from '@/models/enums/feed';
 import { readJsonInt, readJsonString } from '@/models/json';
 import type { CompetitionFilterItem } from '@/match/centre/competitionFilterItem';
 import type { MatchModel } from '@/match/stats';
+import { STATUS_LABELS } from '@/match/stats/statusLabels';
 import { translate } from '@/ui/i18n';
 
 /** One hot search: the text shown and the keyword searched (both "hotStr"). */
@@ -79,20 +80,9 @@ export function sportCode(sport: Sport | null): number {
   return sport?.value ?? 0;
 }
 
-const STATUS_TEXTS: Record<number, string> = {
-  1: '未开赛',
-  2: '进行中',
-  3: '结束',
-  4: '推迟',
-  5: '中断',
-  6: '腰斩',
-  7: '取消',
-  8: '待定',
-};
-
 /** The result row's status text of a detailed status id; nothing for an id it does not know. */
 export function matchStatusText(statusId: number): string {
-  const text = STATUS_TEXTS[statusId];
+  const text = STATUS_LABELS[statusId];
   return text === undefined ? '' : translate(text);
 }
 

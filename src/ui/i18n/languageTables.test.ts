@@ -20,7 +20,7 @@ import { SET_LABELS_ZH } from '@/match/detail/sets/setColumns';
 import { STAT_LABEL_TEXTS } from '@/match/detail/stats/statTexts';
 import { STANDINGS_ROW_LABELS } from '@/match/detail/controller/tabStates/analysisTab';
 import { CHINESE_SET_TITLES, CHINESE_TITLES } from '@/match/detail/overview/textLiveRules';
-import { STATUS_LABELS } from '@/match/detail/controller/statusTexts';
+import { STATUS_LABELS } from '@/match/stats/statusLabels';
 import { MATCH_TAB_TITLES } from '@/match/detail/page/matchTabTitle';
 import { WEEKDAYS } from '@/match/centre/schedule/filterDays';
 import { SPORT_TEXTS } from '@/match/centre/schedule/labels';
@@ -150,10 +150,7 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
     ...Object.values(PLAY_TYPE_NAMES),
     ...Object.values(PICK_OPTIONS).flat(),
   ],
-  'feed/search/searchModels.ts': [
-    ...['主播', '赛程', '爆料', '社区', '头条'],
-    ...['未开赛', '进行中', '结束', '推迟', '中断', '腰斩', '取消', '待定'],
-  ],
+  'feed/search/searchModels.ts': [...['主播', '赛程', '爆料', '社区', '头条']],
   'feed/search/SearchResultRows.tsx': ['比赛', '联赛'],
   'feed/search/searchDropDowns.tsx': ['全部', '进行中', '未开赛', '已结束'],
   'app/main/web/WideTopBar.tsx': ['注册', '登录'],

@@ -1,5 +1,6 @@
 import { appConfig, type LanguageOption } from '@/app/config';
 import type { MatchModel } from '@/match/stats';
+import { STATUS_LABELS } from '@/match/stats/statusLabels';
 import { isChineseLanguage, isTraditionalChinese } from '@/timezone';
 import { translate } from '@/ui/i18n';
 
@@ -11,16 +12,7 @@ export {
   periodName,
 } from '@/match/centre/rows/cells/clockTexts';
 
-export const STATUS_LABELS: Readonly<Record<number, string>> = {
-  1: '未开赛',
-  2: '进行中',
-  3: '结束',
-  4: '推迟',
-  5: '中断',
-  6: '腰斩',
-  7: '取消',
-  8: '待定',
-};
+export { STATUS_LABELS };
 
 /** The word for a match's status; nothing for a status the app does not know. */
 export function matchStatusLabel(match: Pick<MatchModel, 'matchStatus'>): string {
