@@ -8,9 +8,8 @@ import { AppText, numberTextStyleOpt } from '@/ui/text';
 import {
   boxDecoration,
   fgColor4,
+  surfaceColorFaint,
   useAppColors,
-  withOpacity,
-  type AppThemeColors,
   type Color,
 } from '@/ui/theme';
 
@@ -37,11 +36,6 @@ export type AppBarOptions = {
   wideRow?: boolean;
   testID?: string;
 };
-
-/** The faint app-bar fill: white at 4 % on the light theme, the ink at 4 % on the dark one. */
-function surfaceColorFaint(colors: AppThemeColors): Color {
-  return withOpacity(colors.isDark ? '#1C1C1E' : '#FFFFFF', 0.04);
-}
 
 function Toolbar(o: AppBarOptions) {
   const colors = useAppColors();
