@@ -38,6 +38,7 @@ describe('chat message rows of the seeded chats', () => {
     assert.ok((await app.page.getByTestId('picture-message').count()) >= 2);
     assert.equal(await app.page.getByTestId('video-message').count(), 1);
     assert.equal(await app.page.getByTestId('name-card').count(), 1);
+    await app.page.waitForTimeout(1500);
     await app.screenshot('chat-rows-light-top');
   });
 
@@ -98,6 +99,7 @@ describe('chat message rows of the seeded chats', () => {
   it('draws the same rows in the dark theme', async () => {
     await app.page.goto(`${app.server.url}${samplePath('dark')}`);
     await app.page.getByTestId('voice-duration').first().waitFor({ timeout: 30000 });
+    await app.page.waitForTimeout(1500);
     await app.screenshot('chat-rows-dark-top');
     await app.page.getByTestId('read-mark-group').first().scrollIntoViewIfNeeded();
     await app.screenshot('chat-rows-dark-group');

@@ -51,7 +51,7 @@ export function register(router: Router, ctx: ServerContext): void {
     const owner = req.query.owner ?? '';
     const conversationID = req.query.conversationID ?? '';
     if (owner === '' || conversationID === '') return bad('"owner" and "conversationID" are required');
-    return { messages: imHub(ctx).history(owner, conversationID) };
+    return { messages: imHub(ctx).history(owner, conversationID, req.headers.host) };
   });
   router.post('/__dev/im/script', (req) => {
     const body = isFields(req.body) ? req.body : {};

@@ -97,7 +97,9 @@ export class ImHub {
   }
 
   /** Every message of one conversation as its owner sees it, oldest first, in wire form. */
-  history(owner: string, conversationID: string): unknown[] {
+  history(owner: string, conversationID: string, host?: string): unknown[] {
+    // Pictures name the address the world was first asked on, as a socket's first upgrade does.
+    if (host && !this.world) this.origin = `http://${host}`;
     return this.state().history(owner, conversationID, '', 10_000);
   }
 

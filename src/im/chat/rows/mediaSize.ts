@@ -9,7 +9,8 @@ const positive = (v: number | null | undefined): v is number => typeof v === 'nu
 
 /**
  * The box of a picture or video cover in a chat: at most half the row wide, at most the cap
- * high (the row's width, or a quoted preview's fixed height); a missing size draws 4:3.
+ * high (the row's width, or a quoted preview's fixed height); a missing size draws 4:3 at half
+ * the row's width.
  */
 export function mediaDisplaySize(
   width: number | null | undefined,
@@ -17,9 +18,11 @@ export function mediaDisplaySize(
   fixedHeight: number | null | undefined,
   maxWidth: number,
 ): MediaDisplaySize {
-  const sourceWidth = positive(width) ? width : 4;
-  const sourceHeight = positive(height) ? height : 3;
-  const displayWidth = Math.min(maxWidth * 0.5, sourceWidth);
+  const sized = positive(width) && positive(height);
+  const sourceWidth = sized ? width : 4;
+  const sourceHeight = sized ? height : 3;
+  // Without a size the 4 x 3 stands for the shape only: drawn 4 pixels wide it would be a dot.
+  const displayWidth = sized ? Math.min(maxWidth * 0.5, sourceWidth) : maxWidth * 0.5;
   const naturalHeight = (displayWidth * sourceHeight) / sourceWidth;
   const cap = fixedHeight ?? maxWidth;
   return { displayWidth, displayHeight: Math.min(naturalHeight, cap), sourceWidth, sourceHeight };

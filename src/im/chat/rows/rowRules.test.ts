@@ -11,8 +11,9 @@ describe('mediaDisplaySize', () => {
     ['a wide picture in a 300 row', 1000, 500, null, 300, [150, 75]],
     ['a tall picture is capped at the row width', 100, 2000, null, 300, [100, 300]],
     ['the tall picture in a quoted preview', 100, 2000, 40, 300, [100, 40]],
-    ['no size draws 4:3', null, null, null, 300, [4, 3]],
-    ['zero sizes draw 4:3 too', 0, -5, null, 300, [4, 3]],
+    ['no size draws 4:3 at half the row', null, null, null, 300, [150, 112.5]],
+    ['zero or one-sided sizes draw 4:3 too', 0, -5, null, 300, [150, 112.5]],
+    ['a width alone is not a size', 640, null, null, 300, [150, 112.5]],
     ['a row not laid out yet', 640, 480, null, 0, [0, 0]],
   ])('%s', (_, w, h, fixed, max, [dw, dh]) => {
     const size = mediaDisplaySize(w, h, fixed, max);

@@ -30,7 +30,9 @@ async function loadConversation(owner: string, conversationID: string): Promise<
   const reply = await fetch(`/__dev/im/history?${q.toString()}`);
   if (!reply.ok) throw new Error(`history ${conversationID}: ${reply.status}`);
   const body: unknown = await reply.json();
-  const list = isJsonMap(body) && Array.isArray(body.messages) ? body.messages : [];
+  // The back end's replies may come wrapped in its envelope.
+  const data = isJsonMap(body) && isJsonMap(body.data) ? body.data : body;
+  const list = isJsonMap(data) && Array.isArray(data.messages) ? data.messages : [];
   return list.filter(isJsonMap).map((json) => imMessageFromJson(json));
 }
 
