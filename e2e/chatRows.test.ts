@@ -38,6 +38,8 @@ describe('chat message rows of the seeded chats', () => {
     assert.ok((await app.page.getByTestId('picture-message').count()) >= 2);
     assert.equal(await app.page.getByTestId('video-message').count(), 1);
     assert.equal(await app.page.getByTestId('name-card').count(), 1);
+    // History messages arrive with the wire status 2: sent, so they carry their read marks.
+    assert.equal(await row(2).getByTestId('read-mark-read').count(), 1, 'the peer read it');
     await app.page.waitForTimeout(1500);
     await app.screenshot('chat-rows-light-top');
   });
@@ -59,10 +61,6 @@ describe('chat message rows of the seeded chats', () => {
     const chip = app.page.getByTestId('read-mark-group');
     await chip.first().scrollIntoViewIfNeeded();
     assert.equal((await chip.first().innerText()).trim(), '1 人已读');
-    assert.ok(
-      (await app.page.getByTestId('read-mark-sent').count()) >= 1,
-      'own history messages count as sent',
-    );
     await app.screenshot('chat-rows-light-group');
   });
 

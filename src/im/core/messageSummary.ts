@@ -49,7 +49,7 @@ export function senderDisplayName(m: ImMessage): string {
 }
 
 const DAY_MS = 86_400_000;
-const bracketed = (word: string) => `[${translate(word)}]`;
+const bracketed = (translated: string) => `[${translated}]`;
 
 function jsonText(content: string | null | undefined, key: string): string | undefined {
   const decoded = decodeOrUndefined(content ?? '');
@@ -57,14 +57,14 @@ function jsonText(content: string | null | undefined, key: string): string | und
   return typeof value === 'string' ? value : undefined;
 }
 
-const PREVIEW_WORDS: Readonly<Record<number, string>> = {
-  102: '图片',
-  104: '视频',
-  103: '语音',
-  105: '文件',
-  109: '定位',
-  107: '视频聊天',
-  108: '名片',
+const PREVIEW_WORDS: Readonly<Record<number, () => string>> = {
+  102: () => translate('图片'),
+  104: () => translate('视频'),
+  103: () => translate('语音'),
+  105: () => translate('文件'),
+  109: () => translate('定位'),
+  107: () => translate('视频聊天'),
+  108: () => translate('名片'),
 };
 
 export type PreviewOptions = {
@@ -82,7 +82,8 @@ export type PreviewOptions = {
 export function messagePreviewWithExpiry(c: ConversationInfo, o: PreviewOptions): string {
   const m = c.latestMsg;
   const t = m?.sendTime || m?.createTime || c.latestMsgSendTime || 0;
-  if (o.retentionDays > 0 && m && t < o.now - o.retentionDays * DAY_MS) return bracketed('消息已过期');
+  if (o.retentionDays > 0 && m && t < o.now - o.retentionDays * DAY_MS)
+    return bracketed(translate('消息已过期'));
   if (c.draftText) {
     const draft = jsonText(c.draftText, 'text');
     if (draft) return draft;
@@ -93,7 +94,7 @@ export function messagePreviewWithExpiry(c: ConversationInfo, o: PreviewOptions)
   const prefix = group && m.sendID !== o.ownUserID && nickname !== '' ? `${nickname}: ` : '';
   if (m.contentType === 1204) return translate('你们已成为好友,打个招呼吧');
   const word = PREVIEW_WORDS[m.contentType];
-  if (word !== undefined) return prefix + bracketed(word);
+  if (word !== undefined) return prefix + bracketed(word());
   switch (m.contentType) {
     case 111:
       return '';
@@ -104,7 +105,9 @@ export function messagePreviewWithExpiry(c: ConversationInfo, o: PreviewOptions)
     case 114:
       return prefix + (m.quoteElem?.text ?? '');
     case 101:
-      return prefix + (m.msgFrom === GREETING_FROM ? bracketed('招呼消息') : (m.content ?? '').trim());
+      return (
+        prefix + (m.msgFrom === GREETING_FROM ? bracketed(translate('招呼消息')) : (m.content ?? '').trim())
+      );
     default:
       // A kind this client does not know: its own tip when it has one, never its wire form.
       return prefix + (jsonText(m.content, 'defaultTips') ?? '');

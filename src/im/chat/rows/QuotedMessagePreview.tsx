@@ -14,7 +14,7 @@ import { fgColor4, fgColor40, useAppColors } from '@/ui/theme';
 import { isLocalSend } from './localSends';
 import { PictureMessageView, VideoMessageView } from './MediaViews';
 
-const bracketed = (word: string) => `[${translate(word)}]`;
+const bracketed = (translated: string) => `[${translated}]`;
 
 function jsonField(text: string | null | undefined, key: string): string {
   const decoded = decodeOrUndefined(text ?? '');
@@ -26,16 +26,17 @@ function jsonField(text: string | null | undefined, key: string): string {
 export function quotedMessageText(m: ImMessage): string {
   switch (m.contentType) {
     case 101:
-      return m.msgFrom === 101 ? bracketed('招呼消息') : (m.content ?? '');
+      return m.msgFrom === 101 ? bracketed(translate('招呼消息')) : (m.content ?? '');
     case 103:
-      return `${bracketed('语音')} ${Math.max(0, Math.floor(m.soundElem?.duration ?? 0))}"`;
+      return `${bracketed(translate('语音'))} ${Math.max(0, Math.floor(m.soundElem?.duration ?? 0))}"`;
     case 108:
-      return bracketed('名片');
+      return bracketed(translate('名片'));
     case 109:
       return translate('位置');
     case 1502: {
-      if ((m.groupNotification?.group?.notification ?? '').trim() !== '') return bracketed('群公告');
-      return m.content ?? bracketed('群公告');
+      if ((m.groupNotification?.group?.notification ?? '').trim() !== '')
+        return bracketed(translate('群公告'));
+      return m.content ?? bracketed(translate('群公告'));
     }
     default:
       return '';
