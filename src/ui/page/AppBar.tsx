@@ -5,13 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { isWideWebLayout, VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { AppText, numberTextStyleOpt } from '@/ui/text';
-import {
-  boxDecoration,
-  fgColor4,
-  surfaceColorFaint,
-  useAppColors,
-  type Color,
-} from '@/ui/theme';
+import { boxDecoration, fgColor4, surfaceColorFaint, useAppColors, type Color } from '@/ui/theme';
 
 import { CornerInsetHeader } from './cornerInsetHeader';
 import { roundBackButton } from './roundBackButton';
