@@ -42,10 +42,17 @@ function readScript(body: Fields): ImScript | string {
  * {reqFuncName, clear: true} or {clearAll: true} ends scripts. POST "/__dev/im/push" {userID?,
  * event, data} or {userID?, raw: "frame text"} sends to the user's sockets (all without userID).
  * POST "/__dev/im/drop" {userID?, code?} ends sockets. POST "/__dev/im/refuse" {on} refuses new
- * upgrades with 503.
+ * upgrades with 503. GET "/__dev/im/history?owner=&conversationID=" gives {messages} of one
+ * conversation as that user sees it, for sample screens that draw seeded chats without signing in.
  */
 export function register(router: Router, ctx: ServerContext): void {
   router.get('/__dev/im', () => imHub(ctx).view());
+  router.get('/__dev/im/history', (req) => {
+    const owner = req.query.owner ?? '';
+    const conversationID = req.query.conversationID ?? '';
+    if (owner === '' || conversationID === '') return bad('"owner" and "conversationID" are required');
+    return { messages: imHub(ctx).history(owner, conversationID, req.headers.host) };
+  });
   router.post('/__dev/im/script', (req) => {
     const body = isFields(req.body) ? req.body : {};
     const hub = imHub(ctx);

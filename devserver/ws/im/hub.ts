@@ -96,6 +96,13 @@ export class ImHub {
     return /^im-[1-9]\d{0,15}$/.test(imId) ? 4 : null;
   }
 
+  /** Every message of one conversation as its owner sees it, oldest first, in wire form. */
+  history(owner: string, conversationID: string, host?: string): unknown[] {
+    // Pictures name the address the world was first asked on, as a socket's first upgrade does.
+    if (host && !this.world) this.origin = `http://${host}`;
+    return this.state().history(owner, conversationID, '', 10_000);
+  }
+
   reset(): void {
     for (const s of this.sessions) s.socket.terminate();
     this.sessions.clear();

@@ -115,7 +115,12 @@ export type SeedMessage = {
   readonly content: string;
   readonly elems?: Readonly<Record<string, unknown>>;
   readonly read?: boolean;
+  /** 101 marks a greeting. */
+  readonly msgFrom?: number;
 };
+
+const groupDetail = (detail: Record<string, unknown>) =>
+  JSON.stringify({ jsonDetail: JSON.stringify(detail) });
 
 /** The chats: every content type a chat row shows, in the order they were sent. */
 export function seededMessages(origin: string): SeedMessage[] {
@@ -213,9 +218,119 @@ export function seededMessages(origin: string): SeedMessage[] {
       elems: { customElem: { data: '{"kind":"tip"}', extension: '', description: '竞猜' } },
     },
     { from: b, to: a, contentType: 114, content: '', elems: { quoteElem: { text: '同意！' } } },
+    {
+      from: ANCHOR_ID,
+      to: a,
+      contentType: 101,
+      msgFrom: 101,
+      read: true,
+      // A greeting's HTML comes from the service: its script and script link must stay inert.
+      content:
+        '<p>欢迎关注<b>主播阿杰</b>！<a href="javascript:window.__greetingRan=1">领取福利</a> ' +
+        '<a href="https://example.com/live">活动详情</a></p><script>window.__greetingRan=1</script>',
+    },
     { from: ANCHOR_ID, to: a, contentType: 101, content: '欢迎来直播间看球' },
     { from: GUEST_ID, to: a, contentType: 101, content: '你好' },
     { from: ASSISTANT_ID, to: b, contentType: 101, content: '直播间公告已更新' },
+    // The fan group holds every kind a chat row draws, all read, before the latest mention.
+    {
+      from: b,
+      group: '3001',
+      contentType: 102,
+      content: '',
+      read: true,
+      elems: {
+        pictureElem: {
+          sourcePath: '/data/user/0/peer/secret.png',
+          sourcePicture: { ...pic('pitch', 0, 0), width: 0, height: 0 },
+          snapshotPicture: { ...pic('pitch-small', 0, 0), width: 0, height: 0 },
+        },
+      },
+    },
+    {
+      from: b,
+      group: '3001',
+      contentType: 103,
+      content: '',
+      read: true,
+      elems: {
+        soundElem: {
+          uuid: 'v75',
+          soundPath: '',
+          sourceUrl: `${origin}/oss/im/voice75.m4a`,
+          dataSize: 60000,
+          duration: 75,
+        },
+      },
+    },
+    {
+      from: b,
+      group: '3001',
+      contentType: 1502,
+      read: true,
+      content: groupDetail({
+        group: { groupID: '3001', groupName: '球迷交流群', notification: '文明观赛，理性讨论' },
+        opUser: {
+          groupID: '3001',
+          userID: b,
+          nickname: '第二用户',
+          roleLevel: 3,
+          faceURL: `${origin}/oss/im/face-op.png`,
+        },
+      }),
+    },
+    {
+      from: b,
+      group: '3001',
+      contentType: 1502,
+      read: true,
+      content: groupDetail({
+        group: { groupID: '3001', groupName: '球迷交流群', notification: '' },
+        opUser: {
+          groupID: '3001',
+          userID: b,
+          nickname: '第二用户',
+          roleLevel: 3,
+          faceURL: `${origin}/oss/im/face-op.png`,
+        },
+      }),
+    },
+    { from: GUEST_ID, group: '3001', contentType: 101, content: '游客来报到', read: true },
+    {
+      from: a,
+      group: '3001',
+      contentType: 101,
+      content: '看台见',
+      read: true,
+      elems: {
+        attachedInfoElem: {
+          groupHasReadInfo: { hasReadUserIDList: [b, b], hasReadCount: 2, groupMemberCount: 3 },
+        },
+      },
+    },
+    {
+      from: b,
+      group: '3001',
+      contentType: 105,
+      content: '',
+      read: true,
+      elems: {
+        fileElem: {
+          uuid: 'f2',
+          sourceUrl: `${origin}/oss/im/rules.pdf`,
+          fileName: '群规.pdf',
+          fileSize: 1024,
+        },
+      },
+    },
+    {
+      from: b,
+      group: '3001',
+      contentType: 109,
+      content: '',
+      read: true,
+      elems: { locationElem: { description: '{"name":"体育中心"}', longitude: 113.3, latitude: 23.1 } },
+    },
     {
       from: a,
       group: '3001',

@@ -69,6 +69,7 @@ export class ImWorld {
         sendTime: start + i * 60_000,
         createTime: start + i * 60_000,
         isRead: m.read ?? false,
+        ...(m.msgFrom === undefined ? {} : { msgFrom: m.msgFrom }),
       });
       if (!m.read)
         for (const to of this.receiversOf(stored)) this.view(to, this.conversationOf(stored)).unread++;
@@ -125,7 +126,7 @@ export class ImWorld {
       senderFaceUrl: this.faceOf(String(partial.sendID)),
       platformID: 2,
       status: 2,
-      msgFrom: 100,
+      msgFrom: typeof partial.msgFrom === 'number' ? partial.msgFrom : 100,
     };
     const id = this.conversationOf(stored);
     const list = this.messages.get(id) ?? [];

@@ -23,3 +23,4 @@ registerSample('setTables', () =>
   import('@/match/detail/sets/SetTablesSample').then((m) => m.SetTablesSample),
 );
 registerSample('newsRows', () => import('@/feed/news/dev/NewsRowsSample').then((m) => m.NewsRowsSample));
+registerSample('chatRows', () => import('@/im/chat/rows/dev/ChatRowsSample').then((m) => m.ChatRowsSample));

@@ -2,7 +2,7 @@ import { logError } from '@/base/log';
 import { ViewModel } from '@/models/viewmodel';
 import { storagePut, storageRead } from '@/net/storage';
 import { clock } from '@/platform/clock';
-import { measureTextWidth } from '@/platform/textmeasure';
+import { measureLineWidth } from '@/platform/textmeasure';
 import { DEFAULT_FONT_FAMILY, fontFace } from '@/ui/text';
 
 import { SearchHistoryState } from '../states';
@@ -124,7 +124,7 @@ const chipWidths = new WeakMap<SearchHistoryEntry, number>();
 export function historyChipWidth(entry: SearchHistoryEntry): number {
   let width = chipWidths.get(entry);
   if (width === undefined) {
-    width = measureTextWidth(entry.term, 12, fontFace(DEFAULT_FONT_FAMILY, 400)) + 1 + 26;
+    width = measureLineWidth(entry.term, 12, fontFace(DEFAULT_FONT_FAMILY, 400)) + 1 + 26;
     chipWidths.set(entry, width);
   }
   return width;

@@ -5,7 +5,7 @@ import { VYXMatchStatus } from '@/match/centre/enums';
 import { sportLabel } from '@/match/centre/schedule/labels';
 import { LeaguePickerPanel } from '@/match/centre/schedule/LeaguePickerPanel';
 import { Sport } from '@/models/enums';
-import { measureTextWidth } from '@/platform/textmeasure';
+import { measureLineWidth } from '@/platform/textmeasure';
 import { DecoratedButton } from '@/ui/buttons';
 import type { ScreenRect } from '@/ui/cells';
 import { translate } from '@/ui/i18n';
@@ -35,7 +35,7 @@ export function openAnchoredPopup(
 export function optionDropDownWidth(labels: readonly string[]): number {
   const widest = Math.max(
     0,
-    ...labels.map((l) => measureTextWidth(l, 14, fontFace(DEFAULT_FONT_FAMILY, 400))),
+    ...labels.map((l) => measureLineWidth(l, 14, fontFace(DEFAULT_FONT_FAMILY, 400))),
   );
   // Rounded up, and room for the frame's border, so the widest label is never cut.
   return Math.max(74, Math.ceil(widest) + 46 + 4);

@@ -6,7 +6,7 @@ export type { TextMeasurer } from './types';
 let current: TextMeasurer | null = null;
 
 /** The width of one line of text through the installed measurer (the platform's by default). */
-export function measureTextWidth(text: string, fontSize: number, fontFamily: string): number {
+export function measureLineWidth(text: string, fontSize: number, fontFamily: string): number {
   current ??= createPlatformTextMeasurer();
   return current.measureWidth(text, fontSize, fontFamily);
 }

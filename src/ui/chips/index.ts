@@ -1,1 +1,3 @@
 export { ChipSelector, type ChipSelectorProps } from './ChipSelector';
+export { NewMessagesPill } from './NewMessagesPill';
+export { SegmentLabelTabs, SegmentSelection, type SegmentLabelTabsProps } from './SegmentLabelTabs';

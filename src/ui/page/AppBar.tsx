@@ -5,14 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { isWideWebLayout, VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { AppText, numberTextStyleOpt } from '@/ui/text';
-import {
-  boxDecoration,
-  fgColor4,
-  useAppColors,
-  withOpacity,
-  type AppThemeColors,
-  type Color,
-} from '@/ui/theme';
+import { boxDecoration, fgColor4, surfaceColorFaint, useAppColors, type Color } from '@/ui/theme';
 
 import { CornerInsetHeader } from './cornerInsetHeader';
 import { roundBackButton } from './roundBackButton';
@@ -37,11 +30,6 @@ export type AppBarOptions = {
   wideRow?: boolean;
   testID?: string;
 };
-
-/** The faint app-bar fill: white at 4 % on the light theme, the ink at 4 % on the dark one. */
-function surfaceColorFaint(colors: AppThemeColors): Color {
-  return withOpacity(colors.isDark ? '#1C1C1E' : '#FFFFFF', 0.04);
-}
 
 function Toolbar(o: AppBarOptions) {
   const colors = useAppColors();

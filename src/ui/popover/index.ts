@@ -22,4 +22,10 @@ export { newPaginationBar, PaginationBar, type PaginationBarProps } from './Pagi
 export { paginationItems, shownPageCount, type PaginationItem } from './paginationWindow';
 export { PopupMenuAnchor, type PopupMenuAnchorProps } from './PopupMenuAnchor';
 export { placePopover, POPOVER_MARGIN, type AnchorRect, type PopoverPlacement } from './popoverPlacement';
-export { anchoredPopupRect, showAnchoredPopup, type AnchoredPopupOptions } from './showAnchoredPopup';
+export {
+  anchoredPopupRect,
+  popupCorner,
+  PopupAlignment,
+  showAnchoredPopup,
+  type AnchoredPopupOptions,
+} from './showAnchoredPopup';

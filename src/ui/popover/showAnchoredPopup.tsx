@@ -5,10 +5,42 @@ import { insertRootOverlay } from '@/ui/overlay/insertRootOverlay';
 
 import type { AnchorRect } from './popoverPlacement';
 
+/** Where a popup sits against its anchor. */
+export const PopupAlignment = {
+  /** Over the anchor, at its top-left corner. */
+  topLeft: 0,
+  /** Below it, left edges aligned. */
+  bottomLeft: 1,
+  bottomCenter: 2,
+  /** Below it, right edges aligned. */
+  bottomRight: 3,
+} as const;
+export type PopupAlignment = (typeof PopupAlignment)[keyof typeof PopupAlignment];
+
+/** The popup's top-left corner for an anchor box, its alignment and the popup's width. */
+export function popupCorner(
+  anchor: Box,
+  alignment: PopupAlignment,
+  popupWidth: number,
+  offset: { dx: number; dy: number } = { dx: 0, dy: 0 },
+): { left: number; top: number } {
+  const below = anchor.y + anchor.height + offset.dy;
+  switch (alignment) {
+    case PopupAlignment.bottomRight:
+      return { left: anchor.x + anchor.width - popupWidth + offset.dx, top: below };
+    case PopupAlignment.bottomCenter:
+      return { left: anchor.x + (anchor.width - popupWidth) * 0.5 + offset.dx, top: below };
+    case PopupAlignment.bottomLeft:
+      return { left: anchor.x + offset.dx, top: below };
+    default:
+      return { left: anchor.x + offset.dx, top: anchor.y + offset.dy };
+  }
+}
+
 export type AnchoredPopupOptions = {
   width: number;
-  /** Where the panel lines up with its button: centred under it, or on its right edge. */
-  align: 'centre' | 'end';
+  /** Where the panel lines up with its button: centred under it, on its right edge, or any alignment. */
+  align: 'centre' | 'end' | PopupAlignment;
   /** Space between the button's bottom and the panel's top. */
   gap?: number;
   radius?: number;
@@ -23,10 +55,15 @@ export function anchoredPopupRect(
   windowWidth: number,
 ): AnchorRect {
   const width = Math.min(options.width, windowWidth);
-  let left =
-    options.align === 'centre' ? button.x + (button.width - width) / 2 : button.x + button.width - width;
-  left = Math.max(0, Math.min(left, windowWidth - width));
-  return { left, right: left + width, top: button.y + button.height + (options.gap ?? 0) };
+  const alignment =
+    options.align === 'centre'
+      ? PopupAlignment.bottomCenter
+      : options.align === 'end'
+        ? PopupAlignment.bottomRight
+        : options.align;
+  const corner = popupCorner(button, alignment, width, { dx: 0, dy: options.gap ?? 0 });
+  const left = Math.max(0, Math.min(corner.left, windowWidth - width));
+  return { left, right: left + width, top: corner.top };
 }
 
 /** Opens a popup under a button, closed by a tap outside it; nothing when the button is gone. */

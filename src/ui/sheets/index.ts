@@ -6,3 +6,4 @@ export { FADE_AFTER_MS, FadingSheetFrame } from './FadingSheetFrame';
 export { sheetDragOutcome } from './sheetDrag';
 export { showAppBottomSheet } from './showAppBottomSheet';
 export { newTitledSheet, TitledSheet, titledSheetMaxWidth, type TitledSheetFields } from './TitledSheet';
+export { sheetBottomGap, SheetCard, sheetCard, type SheetCardProps, type SheetCorners } from './sheetCard';

@@ -79,3 +79,8 @@ const DARK_PALETTE = [
 export function themePalette(colors: AppThemeColors): Color[] {
   return (colors.isDark ? DARK_PALETTE : LIGHT_PALETTE).map((rgb, i) => withOpacity(rgb, i === 0 ? 0 : 1));
 }
+
+/** The faint title-bar fill: the surface colour (white, or #1C1C1E when dark) at 4 %. */
+export function surfaceColorFaint(colors: AppThemeColors): Color {
+  return withOpacity(colors.isDark ? INK : WHITE, 0.04);
+}

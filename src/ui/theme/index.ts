@@ -6,6 +6,7 @@ export {
   fgColor40,
   fgColor80,
   surfaceColor,
+  surfaceColorFaint,
   surfaceOverlayColor,
   themePalette,
   translucentSurfaceColor,

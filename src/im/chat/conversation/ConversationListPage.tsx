@@ -24,9 +24,10 @@ import type { SystemMessageSummary } from '@/im/core/conversationList';
 import { groupEventSpans, relativeTimeText, type EventSpan } from '@/im/core/inboxTexts';
 import { imLoginController } from '@/im/core/imLoginController';
 import { isGroupNotificationType } from '@/im/core/imMessage';
-import { messageSummaryText } from '@/im/core/messageSummary';
+import { messagePreviewWithExpiry } from '@/im/core/messageSummary';
 import { imManager } from '@/im/core/messagingGraph';
 import { useViewModelState } from '@/models/viewmodel';
+import { clock } from '@/platform/clock';
 import {
   alertModeOfSettings,
   notificationSettingsViewModel,
@@ -108,8 +109,11 @@ function Spans({ spans, strong, weak }: { spans: readonly EventSpan[]; strong: s
 }
 
 function previewOf(c: ConversationInfo): string {
-  if (c.draftText) return c.draftText;
-  return c.latestMsg ? messageSummaryText(c.latestMsg) : '';
+  return messagePreviewWithExpiry(c, {
+    ownUserID: imManager()?.uid ?? '',
+    retentionDays: appConfig().globalConfig.imMsgTimeout,
+    now: clock.now(),
+  });
 }
 
 type RowProps = {

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { translate } from '@/base/translate';
 import { Sport } from '@/models/enums';
+import { NewMessagesPill } from '@/ui/chips';
 import { AppText, mediumTextStyle, textStyleRegular, toTextStyle } from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
@@ -176,13 +177,9 @@ export function AnchorChatPanel({ houseId, connected }: PanelProps) {
         />
       </View>
       {room.newMessageIndicator ? (
-        <Pressable
-          testID="chat-new-messages"
-          style={styles.pill}
-          onPress={() => void room.scrollChatToLatest()}
-        >
-          <AppText textStyle={textStyleRegular('#FFFFFF', 12)}>{translate('新消息')}</AppText>
-        </Pressable>
+        <View style={styles.pill}>
+          <NewMessagesPill testID="chat-new-messages" onTap={() => void room.scrollChatToLatest()} />
+        </View>
       ) : null}
       <ChatLine
         editable={room.sendAllowed}
@@ -202,10 +199,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 16,
     bottom: 64,
-    backgroundColor: '#2F80ED',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
   },
   inputRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, marginTop: 6, paddingLeft: 12 },
   input: { flex: 1, paddingVertical: 8 },

@@ -43,4 +43,23 @@ export const CHAT_ARTWORK: readonly RasterArtwork[] = [
     height: 87,
     svg: icon24(line(BELL, '#FFFFFF').replace('stroke-width="1.8"', 'stroke-width="2"'), 87),
   },
+  // Message marks: drawn in ink and tinted where the rows ask for a colour.
+  menuIcon('vyx_im_send', line('M6 12.5l4 4L18 8.5')),
+  menuIcon('vyx_im_read', line('M3 12.5l4 4L15 8.5') + line('M11 16.5l1 0L21 8.5')),
+  menuIcon('unread', `<circle cx="12" cy="12" r="8" fill="none" stroke="#B0B0B5" stroke-width="1.8"/>`),
+  menuIcon(
+    'read',
+    `<circle cx="12" cy="12" r="8.5" fill="#4C9EEA"/>` + line('M8 12.3l2.8 2.8L16.2 9.5', '#FFFFFF'),
+  ),
+  menuIcon('vyx_voice_play', `<path d="M8 5.5v13l10.5-6.5z" fill="${INK}"/>`),
+  menuIcon(
+    'vyx_voice_pause',
+    `<rect x="7" y="5.5" width="3.5" height="13" rx="1" fill="${INK}"/><rect x="13.5" y="5.5" width="3.5" height="13" rx="1" fill="${INK}"/>`,
+  ),
+  {
+    path: 'assets/anchors/vyx_chat_new.png',
+    width: 42,
+    height: 42,
+    svg: icon24(line('M7 10l5 5 5-5', '#4C9EEA').replace('stroke-width="1.8"', 'stroke-width="2.4"'), 42),
+  },
 ];

@@ -1,0 +1,126 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { imMessageFromJson } from '@/im/core/imMessage';
+import { messageViewState } from '@/im/core/messageViewState';
+import type { JsonMap } from '@/models/json';
+
+import { ChatMessageRow } from './ChatMessageRow';
+import { rememberLocalSend, resetLocalSends } from './localSends';
+import { EventSource, type MessageSendResult } from './streams';
+
+const ME = '10001';
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const own = (id: string, extra: JsonMap = {}) =>
+  imMessageFromJson({
+    clientMsgID: id,
+    sendID: ME,
+    recvID: '20002',
+    contentType: 101,
+    content: id,
+    status: 2,
+    ...extra,
+  });
+
+afterEach(() => resetLocalSends());
+
+function show(messages: ReturnType<typeof own>[], sendResults?: EventSource<MessageSendResult>) {
+  const renders = new Map<string, number>();
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      {messages.map((m) => (
+        <Profiler
+          key={m.clientMsgID}
+          id={m.clientMsgID ?? ''}
+          onRender={(id) => renders.set(id, (renders.get(id) ?? 0) + 1)}
+        >
+          <ChatMessageRow message={m} ownUserID={ME} sendResults={sendResults} />
+        </Profiler>
+      ))}
+    </SafeAreaProvider>,
+  );
+  return renders;
+}
+
+it('re-renders only the row whose message was read', () => {
+  const group = { sessionType: 2, groupID: 'g', recvID: '' };
+  const a = own('a', group);
+  const b = own('b', group);
+  const renders = show([a, b]);
+  expect(screen.getAllByTestId('read-mark-unread')).toHaveLength(2);
+  const before = new Map(renders);
+  act(() => {
+    messageViewState(a).groupReadInfo.value = {
+      ...messageViewState(a).groupReadInfo.value,
+      hasReadUserIDList: ['20002', '20002'],
+    };
+  });
+  expect(renders.get('a')).toBeGreaterThan(before.get('a')!);
+  expect(renders.get('b')).toBe(before.get('b'));
+  expect(screen.getByText('1 人已读')).toBeTruthy();
+});
+
+it('shows a private message sent, then read; a message to oneself has no mark', () => {
+  const sent = own('sent', { sessionType: 1 });
+  const self = own('self', { sessionType: 1, recvID: ME });
+  show([sent, self]);
+  expect(screen.getAllByTestId('read-mark-sent')).toHaveLength(1);
+  act(() => {
+    messageViewState(sent).readFlag.value = true;
+  });
+  expect(screen.getAllByTestId('read-mark-read')).toHaveLength(1);
+  expect(screen.queryByTestId('read-mark-sent')).toBeNull();
+});
+
+it('shows the spinner and no mark while sending', () => {
+  show([own('sending', { sessionType: 1, status: 1 })]);
+  expect(screen.getByTestId('sending-spinner')).toBeTruthy();
+  expect(screen.queryByTestId('read-mark-sent')).toBeNull();
+});
+
+it('marks a failed send and clears it on a later success for that message only', () => {
+  const results = new EventSource<MessageSendResult>();
+  show([own('x', { sessionType: 1 })], results);
+  expect(screen.queryByTestId('send-failed')).toBeNull();
+  act(() => results.add({ clientMsgID: 'other', success: false }));
+  expect(screen.queryByTestId('send-failed')).toBeNull();
+  act(() => results.add({ clientMsgID: 'x', success: false }));
+  expect(screen.getByTestId('send-failed')).toBeTruthy();
+  act(() => results.add({ clientMsgID: 'x', success: true }));
+  expect(screen.queryByTestId('send-failed')).toBeNull();
+});
+
+it.each<[string, JsonMap]>([
+  ['a file', { contentType: 105 }],
+  ['a location', { contentType: 109 }],
+  ['a revoke', { contentType: 111 }],
+])('draws %s as an empty row', (_, json) => {
+  show([own('e', json)]);
+  expect(screen.getByTestId('row-empty')).toBeTruthy();
+});
+
+it.each<[string, string, boolean]>([
+  ['a peer’s message', '20002', false],
+  ['an own message of the history', ME, false],
+  ['an own message sent from this device', ME, true],
+])('draws the local file of %s: %p', (_, sender, drawn) => {
+  const m = imMessageFromJson({
+    clientMsgID: `pic-${sender}-${String(drawn)}`,
+    sendID: sender,
+    recvID: sender === ME ? '20002' : ME,
+    sessionType: 1,
+    contentType: 102,
+    pictureElem: {
+      sourcePath: '/data/user/0/secret.png',
+      sourcePicture: { url: 'http://127.0.0.1/oss/a.png', width: 100, height: 100 },
+    },
+  });
+  if (drawn) rememberLocalSend(m.clientMsgID ?? '');
+  show([m]);
+  expect(JSON.stringify(screen.toJSON()).includes('secret.png')).toBe(drawn);
+});

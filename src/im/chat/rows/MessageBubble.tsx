@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Color } from '@/ui/theme';
+
+export type BubbleSide = 'send' | 'receiver';
+
+export type MessageBubbleProps = {
+  children: ReactNode;
+  color: Color;
+  side: BubbleSide;
+  allRounded?: boolean;
+  testID?: string;
+};
+
+/** Corner radii of a bubble: round, but sharp at the top on the sender's side unless all round. */
+export function bubbleRadii(side: BubbleSide, allRounded: boolean) {
+  const sharp = allRounded ? 12 : 1;
+  return {
+    borderTopLeftRadius: side === 'receiver' ? sharp : 12,
+    borderTopRightRadius: side === 'send' ? sharp : 12,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+  };
+}
+
+/** The filled box a message's content sits in. */
+export function MessageBubble({ children, color, side, allRounded = false, testID }: MessageBubbleProps) {
+  return (
+    <View testID={testID} style={[styles.bubble, bubbleRadii(side, allRounded), { backgroundColor: color }]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    minHeight: 34,
+    alignItems: 'flex-start',
+    overflow: 'hidden',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+});

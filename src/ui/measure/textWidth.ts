@@ -1,0 +1,21 @@
+import { measureLineWidth } from '@/platform/textmeasure';
+import { fontFace, type AppTextStyle } from '@/ui/text';
+
+/** The width of the text on one line in the style, plus one pixel so that it is never cut. */
+export function measureTextWidth(
+  text: string,
+  style: Pick<AppTextStyle, 'family' | 'size' | 'weight'>,
+): number {
+  return measureLineWidth(text, style.size, fontFace(style.family, style.weight)) + 1;
+}
+
+/** The widest of the labels plus `extra`, or `minimum` when that is wider. */
+export function widestLabelWidth(
+  labels: readonly string[],
+  style: Pick<AppTextStyle, 'family' | 'size' | 'weight'>,
+  minimum: number,
+  extra = 0,
+): number {
+  const widest = Math.max(0, ...labels.map((l) => measureTextWidth(l, style)));
+  return Math.max(widest + extra, minimum);
+}
