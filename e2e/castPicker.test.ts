@@ -22,11 +22,19 @@ type Hooks = {
 };
 
 const escapeXml = (t: string) =>
-  t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, '&#39;').replace(/"/g, '&quot;');
+  t
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/'/g, '&#39;')
+    .replace(/"/g, '&quot;');
 
 /** The golden envelope with its URL swapped for another, in both of its escaped forms. */
 function goldenFor(url: string): string {
-  const golden = readFileSync(path.resolve(__dirname, '../src/live/cast/golden/setAVTransportURI.xml'), 'utf8');
+  const golden = readFileSync(
+    path.resolve(__dirname, '../src/live/cast/golden/setAVTransportURI.xml'),
+    'utf8',
+  );
   const twice = (t: string) => escapeXml(escapeXml(t));
   return golden.split(twice(GOLDEN_URL)).join(twice(url)).split(escapeXml(GOLDEN_URL)).join(escapeXml(url));
 }
@@ -57,8 +65,11 @@ describe('casting the live stream to a television, as a new user does it', () =>
     app.page.evaluate((n) => (window as unknown as Hooks).__vyxTest.advanceClock(n), ms);
   const shown = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`).first();
   const calls = async () =>
-    ((await (await fetch(`${app.server.url}/__dev/renderer/calls`)).json()) as { data: { calls: RendererCall[] } })
-      .data.calls;
+    (
+      (await (await fetch(`${app.server.url}/__dev/renderer/calls`)).json()) as {
+        data: { calls: RendererCall[] };
+      }
+    ).data.calls;
 
   async function pumpUntil(what: string, done: () => Promise<boolean>, limitMs = 60_000): Promise<void> {
     const end = Date.now() + limitMs;
@@ -75,8 +86,14 @@ describe('casting the live stream to a television, as a new user does it', () =>
     await hooks((h) => h.useFakeCast());
     const live = app.server.data.matches.find((m) => m.sportId === FOOTBALL && m.state === 'live');
     assert.ok(live, 'a football match in play');
-    await app.page.evaluate((id) => (window as unknown as Hooks).__vyxTest.openLocation(`/match/${id}`), live.id);
-    await pumpUntil('the player shows', async () => (await app.page.locator('[data-testid="player-video"]').count()) > 0);
+    await app.page.evaluate(
+      (id) => (window as unknown as Hooks).__vyxTest.openLocation(`/match/${id}`),
+      live.id,
+    );
+    await pumpUntil(
+      'the player shows',
+      async () => (await app.page.locator('[data-testid="player-video"]').count()) > 0,
+    );
     await pumpUntil('the cast button', async () => {
       if ((await app.page.locator('[data-testid="player-bar-cast"]:visible').count()) > 0) return true;
       await shown('player-tap-layer').click({ position: { x: 30, y: 30 } });
@@ -86,7 +103,11 @@ describe('casting the live stream to a television, as a new user does it', () =>
 
     await app.page.getByText('选择投屏设备').first().waitFor(WAIT);
     await app.page.waitForTimeout(300);
-    assert.equal(await app.page.locator('[data-testid="cast-device-row"]:visible').count(), 0, 'nothing before the first search');
+    assert.equal(
+      await app.page.locator('[data-testid="cast-device-row"]:visible').count(),
+      0,
+      'nothing before the first search',
+    );
     // One search tick: the request leaves after three seconds and the answer is read with it.
     await advance(3000);
     await shown('cast-device-row').waitFor({ timeout: 5000 });
@@ -108,7 +129,10 @@ describe('casting the live stream to a television, as a new user does it', () =>
     assert.equal(sent[0]!.body, goldenFor(url), 'the envelope is the golden one, byte for byte');
 
     await shown('player-cast-close').click();
-    await pumpUntil('the video is back', async () => (await app.page.locator('[data-testid="player-casting"]').count()) === 0);
+    await pumpUntil(
+      'the video is back',
+      async () => (await app.page.locator('[data-testid="player-casting"]').count()) === 0,
+    );
     await pumpUntil('Pause and Stop arrive', async () => (await calls()).length === 3);
     assert.deepEqual(
       (await calls()).map((c) => c.soapAction),
@@ -121,10 +145,12 @@ describe('casting the live stream to a television, as a new user does it', () =>
     assert.deepEqual(app.pageErrors, []);
   });
 
-  it('with the browser\'s own network layer lists nothing and shows no error', async () => {
+  it("with the browser's own network layer lists nothing and shows no error", async () => {
     const fresh = await startApp();
     try {
-      await fresh.page.goto(`${fresh.server.url}/vyx-app-upnp-route?url=${encodeURIComponent('http://s/a.m3u8')}`);
+      await fresh.page.goto(
+        `${fresh.server.url}/vyx-app-upnp-route?url=${encodeURIComponent('http://s/a.m3u8')}`,
+      );
       await fresh.page.getByText('选择投屏设备').first().waitFor(WAIT);
       await fresh.page.waitForTimeout(7000);
       assert.equal(await fresh.page.locator('[data-testid="cast-device-row"]').count(), 0);

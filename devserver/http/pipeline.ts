@@ -89,7 +89,10 @@ async function handle(
     return;
   }
   // The television speaks XML, not the envelope: it answers before the JSON routes.
-  if ((path === RENDERER_DESC_PATH || path.startsWith(RENDERER_CONTROL_PREFIX)) && (await serveRenderer(options.ctx, req, res, path)))
+  if (
+    (path === RENDERER_DESC_PATH || path.startsWith(RENDERER_CONTROL_PREFIX)) &&
+    (await serveRenderer(options.ctx, req, res, path))
+  )
     return;
   const router = isAdmin ? options.admin : options.api;
   const match = router.match(method, path);

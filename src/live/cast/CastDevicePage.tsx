@@ -91,7 +91,9 @@ function CastDeviceBody({ url }: { url: string }) {
     <View style={styles.fill} testID="cast-device-page">
       {buildAppBar({ title: translate('选择投屏设备'), wideRow: true })}
       <ScrollView contentContainerStyle={styles.body}>
-        <AppText textStyle={textStyleRegular(textColor(colors), 17)}>{`${translate('找不到投屏设备')}？`}</AppText>
+        <AppText
+          textStyle={textStyleRegular(textColor(colors), 17)}
+        >{`${translate('找不到投屏设备')}？`}</AppText>
         <AppText textStyle={textStyleRegular(noteColor(colors), 13)} style={styles.hint}>
           {translate('请保持手机与投屏设备连接同一wifi')}
         </AppText>

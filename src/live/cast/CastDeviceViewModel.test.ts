@@ -32,7 +32,9 @@ const described = (baseUrl: string, friendlyName: string): RendererDescription =
   baseUrl,
   deviceType: 'urn:schemas-upnp-org:device:MediaRenderer:1',
   friendlyName,
-  services: [{ serviceType: 'AVTransport', serviceId: 'urn:upnp-org:serviceId:AVTransport', controlURL: '/c' }],
+  services: [
+    { serviceType: 'AVTransport', serviceId: 'urn:upnp-org:serviceId:AVTransport', controlURL: '/c' },
+  ],
 });
 
 /** A manager whose search already runs with this registry: no sockets in these tests. */
@@ -105,7 +107,9 @@ it('a pick casts the URL, tells the player and closes; a failed pick stays open,
   rendererState(server.context).fault = { status: 500, times: 1 };
   await first.vm.pickRenderer(tv);
   expect(first.h.leave).not.toHaveBeenCalled();
-  expect(first.h.pickFailed).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('status 500') }));
+  expect(first.h.pickFailed).toHaveBeenCalledWith(
+    expect.objectContaining({ message: expect.stringContaining('status 500') }),
+  );
   expect(manager.connectedRenderer).toBeNull();
   expect(heard).toEqual([]);
 
@@ -133,16 +137,19 @@ describe('closing the cast', () => {
     ['both answer', null, ['Pause', 'Stop'], false, true],
     ['Pause fails', { status: 500, times: 1 }, ['Pause', 'Stop'], false, true],
     ['both fail', { status: 500 }, ['Pause', 'Stop'], true, false],
-  ])('when %s: the player leaves at once, Stop follows Pause, the user hears of a failed Stop', async (_, fault, sent, told, reset) => {
-    const { heard } = await casting();
-    rendererState(server.context).fault = fault;
-    const stopFailed = jest.fn();
-    await closeCasting(stopFailed);
-    expect(heard).toEqual([true, false]);
-    expect(calls()).toEqual(sent);
-    expect(stopFailed).toHaveBeenCalledTimes(told ? 1 : 0);
-    // A reset forgets everything; a failed stop keeps the session for another try.
-    expect(castManager().connectedRenderer === null).toBe(reset);
-    expect(castManager().registry === null).toBe(reset);
-  });
+  ])(
+    'when %s: the player leaves at once, Stop follows Pause, the user hears of a failed Stop',
+    async (_, fault, sent, told, reset) => {
+      const { heard } = await casting();
+      rendererState(server.context).fault = fault;
+      const stopFailed = jest.fn();
+      await closeCasting(stopFailed);
+      expect(heard).toEqual([true, false]);
+      expect(calls()).toEqual(sent);
+      expect(stopFailed).toHaveBeenCalledTimes(told ? 1 : 0);
+      // A reset forgets everything; a failed stop keeps the session for another try.
+      expect(castManager().connectedRenderer === null).toBe(reset);
+      expect(castManager().registry === null).toBe(reset);
+    },
+  );
 });

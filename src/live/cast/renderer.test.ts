@@ -109,7 +109,9 @@ describe('the description', () => {
     expect(device.baseUrl).toBe(`${server.url}/__dev/renderer/`);
     expect(device.friendlyName).toBe('客厅电视');
     expect(controlUrlFor(device, 'Stop')).toBe(`${server.url}/__dev/renderer/upnp/control/AVTransport1`);
-    expect(controlUrlFor(device, 'SetVolume')).toBe(`${server.url}/__dev/renderer/upnp/control/RenderingControl1`);
+    expect(controlUrlFor(device, 'SetVolume')).toBe(
+      `${server.url}/__dev/renderer/upnp/control/RenderingControl1`,
+    );
     await sendStop(device);
     expect(calls()).toEqual([
       {
@@ -122,10 +124,18 @@ describe('the description', () => {
   });
 
   it.each([
-    ['a document type', '<?xml version="1.0"?><!DOCTYPE r [<!ENTITY x "y">]><root>&x;</root>', /document type/],
+    [
+      'a document type',
+      '<?xml version="1.0"?><!DOCTYPE r [<!ENTITY x "y">]><root>&x;</root>',
+      /document type/,
+    ],
     ['broken XML', '<root><device></root>', /./],
     ['no friendly name', '<root><deviceType>t</deviceType><serviceList/></root>', /friendlyName/],
-    ['no service list', '<root><deviceType>t</deviceType><friendlyName>n</friendlyName></root>', /serviceList/],
+    [
+      'no service list',
+      '<root><deviceType>t</deviceType><friendlyName>n</friendlyName></root>',
+      /serviceList/,
+    ],
     [
       'a service without controlURL',
       '<root><deviceType>t</deviceType><friendlyName>n</friendlyName><serviceList><service>' +
@@ -164,7 +174,12 @@ describe('the description', () => {
 describe('the actions', () => {
   it('a television without AVTransport fails every action with "not found controlURL" and sends nothing', async () => {
     const device = new RendererDevice(
-      description(deviceXml({ base: `${server.url}/__dev/renderer/`, services: ['ConnectionManager', 'RenderingControl'] })),
+      description(
+        deviceXml({
+          base: `${server.url}/__dev/renderer/`,
+          services: ['ConnectionManager', 'RenderingControl'],
+        }),
+      ),
     );
     const manager = new CastManager();
     await expect(manager.castToRenderer('http://s/a.m3u8', device)).rejects.toThrow('not found controlURL');
@@ -180,7 +195,9 @@ describe('the actions', () => {
     const heard = jest.fn();
     manager.castStateListener = heard;
     const failure = manager.castToRenderer('http://s/a.m3u8?a=1&b=2', device);
-    await expect(failure).rejects.toThrow(/error , status 500 .*<errorDescription>Action Failed<\/errorDescription>/s);
+    await expect(failure).rejects.toThrow(
+      /error , status 500 .*<errorDescription>Action Failed<\/errorDescription>/s,
+    );
     expect(heard).not.toHaveBeenCalled();
     expect(calls()[0]!.body).toBe(setAVTransportURIEnvelope('http://s/a.m3u8?a=1&b=2'));
   });

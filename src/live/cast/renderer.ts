@@ -177,7 +177,11 @@ export function escapeXml(text: string): string {
     .replace(/"/g, '&quot;');
 }
 
-export async function sendSoapAction(device: RendererDevice, action: string, body: Uint8Array): Promise<string> {
+export async function sendSoapAction(
+  device: RendererDevice,
+  action: string,
+  body: Uint8Array,
+): Promise<string> {
   const url = controlUrlFor(device, action);
   const service = serviceNameFor(device, action);
   return httpPostText(

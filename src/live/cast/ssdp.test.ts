@@ -21,15 +21,31 @@ const CRLF = '\r\n';
 
 describe('a datagram', () => {
   it.each([
-    ['a search answer', `HTTP/1.1 200 OK${CRLF}LOCATION: http://192.168.1.9:49152/d.xml${CRLF}`, 'http://192.168.1.9:49152/d.xml'],
+    [
+      'a search answer',
+      `HTTP/1.1 200 OK${CRLF}LOCATION: http://192.168.1.9:49152/d.xml${CRLF}`,
+      'http://192.168.1.9:49152/d.xml',
+    ],
     ['an announcement', notifyText('http://192.168.1.9/d.xml'), 'http://192.168.1.9/d.xml'],
     ['an HTTP/1.0 answer', `HTTP/1.0 200 OK\nLocation: http://10.0.0.2:1/x`, 'http://10.0.0.2:1/x'],
-    ['a header named in any letter case', `NOTIFY * HTTP/1.1${CRLF}lOcAtIoN :  http://10.0.0.2:8080/a:b/d.xml  ${CRLF}`, 'http://10.0.0.2:8080/a:b/d.xml'],
-    ['two LOCATION lines', `NOTIFY * HTTP/1.1\nLOCATION: http://10.0.0.2/1\nLOCATION: http://10.0.0.2/2`, 'http://10.0.0.2/2'],
+    [
+      'a header named in any letter case',
+      `NOTIFY * HTTP/1.1${CRLF}lOcAtIoN :  http://10.0.0.2:8080/a:b/d.xml  ${CRLF}`,
+      'http://10.0.0.2:8080/a:b/d.xml',
+    ],
+    [
+      'two LOCATION lines',
+      `NOTIFY * HTTP/1.1\nLOCATION: http://10.0.0.2/1\nLOCATION: http://10.0.0.2/2`,
+      'http://10.0.0.2/2',
+    ],
     ['a NOTIFY without LOCATION', `NOTIFY * HTTP/1.1${CRLF}NTS: ssdp:alive${CRLF}`, null],
     ['an empty LOCATION', `NOTIFY * HTTP/1.1${CRLF}LOCATION:   ${CRLF}`, null],
     ['a first line of two words', `NOTIFY *${CRLF}LOCATION: http://10.0.0.2/d.xml${CRLF}`, null],
-    ['an M-SEARCH of another phone', `${searchRequestText('ssdp:all')}LOCATION: http://10.0.0.2/d.xml${CRLF}`, null],
+    [
+      'an M-SEARCH of another phone',
+      `${searchRequestText('ssdp:all')}LOCATION: http://10.0.0.2/d.xml${CRLF}`,
+      null,
+    ],
     ['an unknown kind', `HELLO * HTTP/1.1${CRLF}LOCATION: http://10.0.0.2/d.xml${CRLF}`, null],
     ['nothing', '   ', null],
   ])('%s', (_, text, location) => {

@@ -4,7 +4,12 @@ import { castPlatform, type Datagram, type DatagramSocket } from '@/platform/cas
 import { clock, type TimerHandle } from '@/platform/clock';
 import { random } from '@/platform/random';
 
-import { fetchRendererDescription, locationAllowed, RendererDevice, type RendererDescription } from './renderer';
+import {
+  fetchRendererDescription,
+  locationAllowed,
+  RendererDevice,
+  type RendererDescription,
+} from './renderer';
 
 export const SSDP_GROUP = '239.255.255.250';
 export const SSDP_PORT = 1900;

@@ -1,5 +1,12 @@
 import { fetchHttp } from './fetchHttp';
-import type { CastPlatform, Datagram, DatagramSocket, DatagramSocketOptions, HttpReply, HttpRequest } from './types';
+import type {
+  CastPlatform,
+  Datagram,
+  DatagramSocket,
+  DatagramSocketOptions,
+  HttpReply,
+  HttpRequest,
+} from './types';
 
 const GROUP_PORT = 1900;
 
@@ -72,7 +79,11 @@ export class FakeCastPlatform implements CastPlatform {
       this.bindError = null;
       throw error;
     }
-    const socket = new FakeSocket(options.port === 0 ? 50000 + this.sockets.length : options.port, options.joinGroup, this);
+    const socket = new FakeSocket(
+      options.port === 0 ? 50000 + this.sockets.length : options.port,
+      options.joinGroup,
+      this,
+    );
     this.sockets.push(socket);
     return socket;
   }

@@ -59,7 +59,11 @@ export function openCastPicker(vm: PlayerViewModel): void {
   if (!switches.screenCasting) return;
   const manager = castManager();
   manager.castStateListener = (casting) =>
-    void vm.add({ kind: 'CastStateChanged', casting, deviceName: manager.connectedRenderer?.friendlyName ?? '' });
+    void vm.add({
+      kind: 'CastStateChanged',
+      casting,
+      deviceName: manager.connectedRenderer?.friendlyName ?? '',
+    });
   if (switches.videoSource) openRoute(new VyxAppUpnpRoute({ url: vm.controller.url }));
 }
 
