@@ -145,8 +145,8 @@ describe('casting the live stream to a television, as a new user does it', () =>
     assert.deepEqual(app.pageErrors, []);
   });
 
-  it("with the browser's own network layer lists nothing and shows no error", async () => {
-    const fresh = await startApp();
+  it("with the browser's own network layer lists nothing and shows no error, on a wide window", async () => {
+    const fresh = await startApp({ viewport: { width: 1280, height: 800 } });
     try {
       await fresh.page.goto(
         `${fresh.server.url}/vyx-app-upnp-route?url=${encodeURIComponent('http://s/a.m3u8')}`,

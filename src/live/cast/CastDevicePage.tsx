@@ -9,7 +9,7 @@ import { translate, useTranslationRevision } from '@/ui/i18n';
 import { AssetImageView } from '@/ui/images';
 import { adaptivePage, buildAppBar, phonePageWrapper } from '@/ui/page';
 import { AppText, textStyleRegular } from '@/ui/text';
-import { useAppColors, withOpacity, type AppThemeColors } from '@/ui/theme';
+import { fgColor4, useAppColors, withOpacity, type AppThemeColors } from '@/ui/theme';
 
 import { CastDeviceViewModel } from './CastDeviceViewModel';
 import type { RendererDevice } from './renderer';
@@ -97,7 +97,7 @@ function CastDeviceBody({ url }: { url: string }) {
         <AppText textStyle={textStyleRegular(noteColor(colors), 13)} style={styles.hint}>
           {translate('请保持手机与投屏设备连接同一wifi')}
         </AppText>
-        <View style={[styles.card, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}>
+        <View style={[styles.card, { backgroundColor: fgColor4(colors) }]}>
           <AppText textStyle={header} style={styles.cardHeader}>
             {translate('投屏设备')}
           </AppText>
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
   hint: { marginTop: 6, marginBottom: 16 },
-  card: { borderRadius: 10, paddingHorizontal: 14, paddingVertical: 8 },
+  card: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 8 },
   cardHeader: { paddingVertical: 10, fontWeight: '600' },
   list: { height: LIST_HEIGHT },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, height: 48 },
