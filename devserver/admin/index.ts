@@ -16,11 +16,13 @@ import { registerTaskAdmin } from '../routes/tasks';
 import { registerIcpAdmin } from '../routes/icpFiling';
 import { registerVideoBannerAdmin } from '../routes/videoBanners';
 import { applyStreamScript } from '../video/streamScript';
+import { setLiveStreamQuery } from '../video/urls';
 import { registerMatchPushAdmin } from '../ws/matchPush';
 import { registerChatAdmin } from '../ws/chat';
 import { registerImAdmin } from '../ws/im';
 import { registerCentreAdmin } from '../routes/userCentre';
 import { registerStandingsAdmin } from '../routes/standingsReplies';
+import { registerRendererAdmin } from '../renderer';
 import * as accountRoutes from './accountRoutes';
 import * as faultRoutes from './faultRoutes';
 import * as scriptRoutes from './scriptRoutes';
@@ -90,6 +92,13 @@ export function register(router: Router, ctx: ServerContext): void {
       return apiError(400, error instanceof Error ? error.message : 'bad stream script', { status: 400 });
     }
   });
+  // {query: "a=1&b=2"} gives every live stream address that query; {query: ""} takes it off.
+  ctx.admin.onReset(() => setLiveStreamQuery(''));
+  router.post('/__dev/video/streamQuery', (req) => {
+    const query = (req.body as { query?: unknown } | undefined)?.query;
+    setLiveStreamQuery(typeof query === 'string' ? query : '');
+    return { query: typeof query === 'string' ? query : '' };
+  });
   registerVideoBannerAdmin(router, ctx);
   scriptRoutes.register(router, ctx);
   accountRoutes.register(router, ctx);
@@ -105,4 +114,5 @@ export function register(router: Router, ctx: ServerContext): void {
   registerTaskAdmin(router, ctx);
   registerIcpAdmin(router, ctx);
   registerStandingsAdmin(router, ctx);
+  registerRendererAdmin(router, ctx);
 }

@@ -13,6 +13,7 @@ import { parseQuery, readJsonBody, requestUrl, type ApiRequest } from './request
 import type { Router } from './router';
 import { isApiPath, serveStatic } from './static';
 import { serveVideo, VIDEO_PREFIX, withRequestOrigin } from '../video';
+import { RENDERER_DESC_PATH, RENDERER_CONTROL_PREFIX, serveRenderer } from '../renderer';
 
 export type PipelineOptions = {
   readonly ctx: ServerContext;
@@ -87,6 +88,12 @@ async function handle(
     await serveVideo(options.ctx, req, res, path);
     return;
   }
+  // The television speaks XML, not the envelope: it answers before the JSON routes.
+  if (
+    (path === RENDERER_DESC_PATH || path.startsWith(RENDERER_CONTROL_PREFIX)) &&
+    (await serveRenderer(options.ctx, req, res, path))
+  )
+    return;
   const router = isAdmin ? options.admin : options.api;
   const match = router.match(method, path);
   if (match.kind === 'none') {

@@ -16,9 +16,16 @@ function origin(): string {
   return origins.getStore() ?? 'http://127.0.0.1';
 }
 
+let streamQuery = '';
+
+/** A query every live stream address carries from now on ("" for none): addresses with "&" in them. */
+export function setLiveStreamQuery(query: string): void {
+  streamQuery = query;
+}
+
 /** The address of a live match's stream on this server. */
 export function liveStreamUrl(matchId: number | string): string {
-  return `${origin()}${VIDEO_PREFIX}live/${matchId}.m3u8`;
+  return `${origin()}${VIDEO_PREFIX}live/${matchId}.m3u8${streamQuery === '' ? '' : `?${streamQuery}`}`;
 }
 
 export function adClipUrl(): string {

@@ -20,9 +20,12 @@ import { devPushToken, installDevPush } from '@/push/dev/devPush';
 import { installAudio } from '@/platform/audio';
 import { FakeAudio } from '@/platform/audio/fake';
 import { installAnalyticsRecorder } from '@/app/analytics';
+import { installCastPlatform } from '@/platform/cast';
+import { FakeCastPlatform } from '@/platform/cast/fake';
 
 let installed = false;
 let fakeAudio: FakeAudio | null = null;
+let fakeCast: FakeCastPlatform | null = null;
 
 /**
  * The browser tests' handles on the app, in builds that serve the sample screens only. A test
@@ -45,6 +48,9 @@ let fakeAudio: FakeAudio | null = null;
  * ID token the local back end knows.
  * `useFakeAudio()` puts in a sound layer that plays nothing and `audioPlayed()` names what it
  * was asked to play.
+ * `useFakeCast()` puts in a local network whose one television is the local back end's
+ * ("/__dev/renderer/desc.xml"), answering every search; `castSearchesSent()` counts the search
+ * requests the app sent on it.
  * `analyticsEvents()` lists the analytics events sent so far, oldest first.
  * `pushToken()` is the push token of the push stand-in these builds carry (the browser has no
  * cloud push): messages sent to it with "/__dev/push/send" show in the page's notification tray.
@@ -100,6 +106,15 @@ export function installAppTestHooks(): void {
       fakeAudio = new FakeAudio();
       installAudio(fakeAudio);
     },
+    useFakeCast: () => {
+      fakeCast = new FakeCastPlatform();
+      fakeCast.renderers.push({
+        location: `${window.location.origin}/__dev/renderer/desc.xml`,
+        address: window.location.hostname,
+      });
+      installCastPlatform(fakeCast);
+    },
+    castSearchesSent: () => fakeCast?.sent.length ?? 0,
     audioPlayed: () =>
       (fakeAudio?.played ?? []).map((source) =>
         typeof source === 'string' ? source : Asset.fromModule(source).uri,

@@ -27,31 +27,35 @@ export async function startMediaSettingsPage(
   setPipSupported(supported);
 }
 
-function PlayerSwitches({ vm, pipSupported }: { vm: PlayerSettingsViewModel; pipSupported: boolean }) {
+// Each row selects only its own value, so switching one leaves the other as drawn.
+function MessageSoundRow({ vm }: { vm: PlayerSettingsViewModel }) {
   useTranslationRevision();
   const sound = useViewModelState(vm, (s) => s.livehouseMessageSound);
+  return newSettingsSwitchRow(
+    translate('直播间消息提示音'),
+    sound,
+    () => void vm.updatePlayerSettings({ livehouseMessageSound: sound === 1 ? 0 : 1 }),
+    {
+      subtitle: translate('开启后在主播直播间聊天室内接收新的聊天消息时播放提示音'),
+      testID: 'play-message-sound',
+    },
+  );
+}
+
+function AutoPipRow({ vm }: { vm: PlayerSettingsViewModel }) {
+  useTranslationRevision();
   const autoPip = useViewModelState(vm, (s) => s.inappAutoPictureInPicture);
-  const rows = [
-    newSettingsSwitchRow(
-      translate('直播间消息提示音'),
-      sound,
-      () => void vm.updatePlayerSettings({ livehouseMessageSound: sound === 1 ? 0 : 1 }),
-      {
-        subtitle: translate('开启后在主播直播间聊天室内接收新的聊天消息时播放提示音'),
-        testID: 'play-message-sound',
-      },
-    ),
-  ];
-  if (pipSupported) {
-    rows.push(
-      newSettingsSwitchRow(
-        translate('应用内自动小窗口播放'),
-        autoPip,
-        () => void vm.updatePlayerSettings({ inappAutoPictureInPicture: autoPip === 1 ? 0 : 1 }),
-        { subtitle: translate('直播间详情页切换至APP内其他页面时生效'), testID: 'play-auto-pip' },
-      ),
-    );
-  }
+  return newSettingsSwitchRow(
+    translate('应用内自动小窗口播放'),
+    autoPip,
+    () => void vm.updatePlayerSettings({ inappAutoPictureInPicture: autoPip === 1 ? 0 : 1 }),
+    { subtitle: translate('直播间详情页切换至APP内其他页面时生效'), testID: 'play-auto-pip' },
+  );
+}
+
+function PlayerSwitches({ vm, pipSupported }: { vm: PlayerSettingsViewModel; pipSupported: boolean }) {
+  const rows = [<MessageSoundRow key="sound" vm={vm} />];
+  if (pipSupported) rows.push(<AutoPipRow key="pip" vm={vm} />);
   return settingsSection(rows);
 }
 

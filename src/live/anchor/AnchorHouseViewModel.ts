@@ -5,6 +5,7 @@ import type { LiveHousePager } from '@/live/room/house/LiveHousePager';
 import { ViewModel } from '@/models/viewmodel';
 
 import { AnchorHouseState } from './states';
+import { resetCastManager } from '@/live/cast/castManager';
 
 export type AnchorHouseEvent =
   | { readonly kind: 'loaded' }
@@ -40,6 +41,8 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
     room.onBlacklisted = () => void this.add({ kind: 'error', text: translate('你已被拉黑') });
     room.onAdminEntry = () => void this.add({ kind: 'chatbadge' });
     this.addDisposer(() => room.dispose());
+    // Casting belongs to the room the user cast from; leaving it ends the search and the session.
+    this.addDisposer(() => resetCastManager());
   }
 
   /** The first load, or a refresh of a room that already has its detail. */

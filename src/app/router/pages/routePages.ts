@@ -60,7 +60,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   UserCoinsRoute: PlaceholderPage,
   UserCoinRecordRoute: lazyPage(() => import('@/account/records/CoinRecordPage'), 'CoinRecordPage'),
   AppSigninActRoute: lazyPage(() => import('@/account/signin/SigninActPage'), 'SigninActPage'),
-  VyxAppUpnpRoute: PlaceholderPage,
+  VyxAppUpnpRoute: lazyPage(() => import('@/live/cast/CastDevicePage'), 'CastDevicePage'),
   TvQrLoginRoute: lazyPage(() => import('@/account/tvlogin/TvQrLoginPage'), 'TvQrLoginPage'),
   UserCouponRoute: PlaceholderPage,
   AppOddTypeRoute: lazyPage(

@@ -3,11 +3,16 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { isWideWebLayout } from '@/base/formFactor';
 import { logError } from '@/base/log';
+import { appConfig } from '@/app/config';
+import { openRoute } from '@/app/navigation';
 import { isNativePipSupported, type NavParent } from '@/app/pip';
+import { VyxAppUpnpRoute } from '@/app/router/routeValues';
+import { castManager, closeCasting } from '@/live/cast/castManager';
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
 import { VideoSurface } from '@/platform/video';
+import { showToast } from '@/ui/feedback';
 import { translate } from '@/ui/i18n';
-import { CachedImageView } from '@/ui/images';
+import { AssetImageView, CachedImageView } from '@/ui/images';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { withOpacity } from '@/ui/theme';
 
@@ -43,6 +48,23 @@ async function pause(vm: PlayerViewModel): Promise<void> {
 function togglePlay(vm: PlayerViewModel): void {
   if (vm.controller.playing) void pause(vm);
   else vm.controller.play().catch((error: unknown) => logError('play failed', error));
+}
+
+/**
+ * The cast buttons and "更换设备": the player hears the cast state from now on, and the picker
+ * opens for the stream it shows.
+ */
+export function openCastPicker(vm: PlayerViewModel): void {
+  const switches = appConfig().switchStatus;
+  if (!switches.screenCasting) return;
+  const manager = castManager();
+  manager.castStateListener = (casting) =>
+    void vm.add({
+      kind: 'CastStateChanged',
+      casting,
+      deviceName: manager.connectedRenderer?.friendlyName ?? '',
+    });
+  if (switches.videoSource) openRoute(new VyxAppUpnpRoute({ url: vm.controller.url }));
 }
 
 function useNativePipSupported(): boolean {
@@ -107,6 +129,9 @@ function ControlBar({ vm, parent }: { vm: PlayerViewModel; parent: NavParent | n
                   .catch((error: unknown) => logError('enter picture-in-picture failed', error))
               }
             />
+          ) : null}
+          {appConfig().switchStatus.screenCasting ? (
+            <BarButton icon="vyx_player_air" testID="player-bar-cast" onPress={() => openCastPicker(vm)} />
           ) : null}
           <BarButton
             icon="vyx_player_full"
@@ -209,6 +234,36 @@ function PlayerStack({ vm, parent }: { vm: PlayerViewModel; parent: NavParent | 
   );
 }
 
+/** While the stream plays on a television, the area shows where it went instead of the video. */
+function CastingView({ vm }: { vm: PlayerViewModel }) {
+  const name = useViewModelState(vm, (s) => s.castDeviceName);
+  return (
+    <View testID="player-casting" style={[StyleSheet.absoluteFill, styles.casting]}>
+      <View style={styles.castingHead}>
+        <View style={styles.flex}>
+          <AppText textStyle={textStyleRegular('#FFFFFF', 16)}>{translate('投屏中')}</AppText>
+          <AppText textStyle={textStyleRegular(withOpacity('#FFFFFF', 0.7), 13)} numberOfLines={1}>
+            {name}
+          </AppText>
+        </View>
+        <Pressable
+          testID="player-cast-close"
+          style={styles.castClose}
+          onPress={() => void closeCasting(() => showToast(translate('停止投屏失败')))}
+        >
+          <AssetImageView path="assets/anchors/ic_airplay_close.svg" size={16} tint="#FFFFFF" />
+        </Pressable>
+      </View>
+      <View style={styles.centre}>
+        <Pressable testID="player-cast-change" style={styles.reload} onPress={() => openCastPicker(vm)}>
+          <AssetImageView path="assets/anchors/ic_airplay_refresh.svg" size={16} tint="#FFFFFF" />
+          <AppText textStyle={textStyleRegular('#FFFFFF', 13)}>{translate('更换设备')}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 function FailureView({ vm }: { vm: PlayerViewModel }) {
   const c = vm.controller;
   return (
@@ -272,10 +327,12 @@ function AreaContent({
   compact: boolean;
   parent: NavParent | null;
 }) {
+  const casting = useViewModelState(vm, (s) => s.casting);
   const failed = useViewModelState(vm, (s) => s.failed);
   const loadStarted = useViewModelState(vm, (s) => s.loadStarted);
   const floating = useFloatingWindowShown();
   const cover = vm.controller.loadingCoverUrl;
+  if (casting) return <CastingView vm={vm} />;
   if (failed) {
     return compact ? (
       <Cover url={cover} width={width} height={height}>
@@ -371,6 +428,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity('#FFFFFF', 0.3),
   },
+  casting: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 20, justifyContent: 'space-between' },
+  castingHead: { flexDirection: 'row', alignItems: 'flex-start' },
+  castClose: { width: 52, height: 36, alignItems: 'flex-end', justifyContent: 'flex-start' },
   volumeHint: { position: 'absolute', right: 148, bottom: 35.5 },
   reload: {
     flexDirection: 'row',

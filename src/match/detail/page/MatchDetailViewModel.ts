@@ -16,6 +16,7 @@ import { DetailPageKind, MatchTab } from '../enums';
 import { loadMatchAnchors } from './loadMatchAnchors';
 import { MatchPageMedia } from './MatchPageMedia';
 import { MediaContent } from '@/live/player/MediaContent';
+import { resetCastManager } from '@/live/cast/castManager';
 import {
   initialMatchDetailViewState,
   type MatchDetailPageEvent,
@@ -276,6 +277,7 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     this.adWasPlaying = null;
     if (this.controller.matchInfo !== null) this.controller.reloadMatchInfo();
     this.firstLoadTimer = null;
+    resetCastManager();
     await this.scope.release();
     await super.close();
   }

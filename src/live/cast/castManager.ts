@@ -1,0 +1,102 @@
+import { logError } from '@/base/log';
+
+import { RendererDevice, sendPause, sendSetAVTransportURI, sendStop } from './renderer';
+import { RendererRegistry, SsdpSearcher } from './ssdp';
+
+/**
+ * The one owner of casting: the search and its registry, the television last cast to and the
+ * player page's listener of the cast state. The search outlives pickers and player pages; the
+ * pages that own a player reset it when they close.
+ */
+export class CastManager {
+  searcher: SsdpSearcher | null = null;
+  registry: RendererRegistry | null = null;
+  connectedRenderer: RendererDevice | null = null;
+  castStateListener: ((casting: boolean) => void) | null = null;
+  private starting: Promise<void> | null = null;
+
+  /** Starts the search unless one runs; a running search is joined, not restarted. */
+  async ensureRendererSearch(): Promise<void> {
+    if (this.registry) return;
+    // Two pickers opening at once share one start.
+    this.starting ??= (async () => {
+      this.searcher ??= new SsdpSearcher();
+      const searcher = this.searcher;
+      const registry = await searcher.startSsdpSearch();
+      if (this.searcher === searcher) this.registry = registry;
+    })().finally(() => {
+      this.starting = null;
+    });
+    return this.starting;
+  }
+
+  resetCastManager(): void {
+    this.castStateListener = null;
+    this.connectedRenderer = null;
+    this.registry = null;
+    this.searcher?.stopSsdpSearch();
+    this.searcher = null;
+  }
+
+  /** Sends the stream; the television starts on its own once it has the URL. */
+  async castToRenderer(url: string, device: RendererDevice): Promise<void> {
+    this.connectedRenderer = device;
+    await sendSetAVTransportURI(device, url);
+    this.castStateListener?.(true);
+  }
+
+  /** Forgets a television the stream never reached, unless another was picked meanwhile. */
+  forgetRenderer(device: RendererDevice): void {
+    if (this.connectedRenderer === device) this.connectedRenderer = null;
+  }
+
+  /**
+   * The page leaves its casting view at once. Stop follows Pause even when Pause fails, so a
+   * television that refuses to pause still stops; only a failing Stop fails the whole.
+   */
+  async stopCastSession(): Promise<void> {
+    this.castStateListener?.(false);
+    const device = this.connectedRenderer;
+    if (!device) return;
+    try {
+      await sendPause(device);
+    } catch (error) {
+      logError('cast pause', error);
+    }
+    const still = this.connectedRenderer;
+    if (still) await sendStop(still);
+  }
+}
+
+let manager: CastManager | null = null;
+
+export function castManager(): CastManager {
+  manager ??= new CastManager();
+  return manager;
+}
+
+export function resetCastManager(): void {
+  manager?.resetCastManager();
+}
+
+/** For tests: the next use makes a new manager. */
+export function dropCastManager(): void {
+  manager?.resetCastManager();
+  manager = null;
+}
+
+/**
+ * The close icon of the casting view. A television that would not stop is told to the user,
+ * and the session stays as it is so another try can reach it.
+ */
+export async function closeCasting(onStopFailed: (error: unknown) => void): Promise<void> {
+  const m = castManager();
+  try {
+    await m.stopCastSession();
+  } catch (error) {
+    logError('closeCasting', error);
+    onStopFailed(error);
+    return;
+  }
+  m.resetCastManager();
+}
