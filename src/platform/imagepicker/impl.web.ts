@@ -118,11 +118,16 @@ export function createImagePicker(): ImagePickerBackend {
       return { bytes: new Uint8Array(await blob.arrayBuffer()), extension: 'png' };
     },
     async pickGalleryMedia() {
-      const files = await chooseFiles({ accept: 'image/*,video/*', multiple: true, testId: 'media-picker-input' });
+      const files = await chooseFiles({
+        accept: 'image/*,video/*',
+        multiple: true,
+        testId: 'media-picker-input',
+      });
       return Promise.all(files.map(mediaOf));
     },
     pickGalleryPicture: () => firstMedia({ accept: 'image/*', testId: 'media-picker-input' }),
-    pickImageFromCamera: () => firstMedia({ accept: 'image/*', capture: true, testId: 'camera-picker-input' }),
+    pickImageFromCamera: () =>
+      firstMedia({ accept: 'image/*', capture: true, testId: 'camera-picker-input' }),
     recordVideo: () => firstMedia({ accept: 'video/*', capture: true, testId: 'camera-picker-input' }),
     async videoCover(path) {
       try {
