@@ -1,0 +1,72 @@
+import { ImMessage } from '@/im/core/imMessage';
+
+import { ChatViewModel } from '../conversation/chatViewModel';
+import { ChatSessionController } from './chatSessionController';
+import { LaidOutListController } from './listController';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const fromPeer = (clientMsgID: string, contentType = 101, content = 'x') =>
+  new ImMessage({ clientMsgID, sendID: 'p1', recvID: 'me', sessionType: 1, contentType, content });
+
+function open() {
+  const c = new ChatSessionController(null);
+  const list = new LaidOutListController();
+  c.listController = list;
+  const vm = new ChatViewModel('', 'p1', { controller: c });
+  return { c, vm, list };
+}
+
+describe('notices arriving as messages of the open chat', () => {
+  it('sets and clears the typing flag without adding to the list', async () => {
+    const { c, vm } = open();
+    c.onIncomingChatMessage(fromPeer('t1', 113, 'yes'));
+    await flush();
+    expect([vm.state.peerTyping, vm.state.messages.length]).toEqual([true, 0]);
+    c.onIncomingChatMessage(fromPeer('t2', 113, 'no'));
+    await flush();
+    expect(vm.state.peerTyping).toBe(false);
+    await vm.close();
+  });
+
+  it('removes the revoked message, ignores a revoke of one not loaded, and empties on a clear', async () => {
+    const { c, vm } = open();
+    c.onIncomingChatMessage(fromPeer('a'));
+    c.onIncomingChatMessage(fromPeer('b'));
+    c.onIncomingChatMessage(fromPeer('r1', 111, 'zz'));
+    await flush();
+    expect(vm.state.messages.map((m) => m.clientMsgID)).toEqual(['a', 'b']);
+    c.onIncomingChatMessage(fromPeer('r2', 111, 'a'));
+    await flush();
+    expect(vm.state.messages.map((m) => m.clientMsgID)).toEqual(['b']);
+    c.onIncomingChatMessage(fromPeer('c', 888, ''));
+    await flush();
+    expect(vm.state.messages).toEqual([]);
+    await vm.close();
+  });
+
+  it('publishes a copy: a later change of the list waits for the next publish', async () => {
+    const { c, vm } = open();
+    c.onIncomingChatMessage(fromPeer('a'));
+    await flush();
+    c.messages.push(fromPeer('b'));
+    await flush();
+    expect(vm.state.messages.map((m) => m.clientMsgID)).toEqual(['a']);
+    c.republishMessages();
+    await flush();
+    expect(vm.state.messages.map((m) => m.clientMsgID)).toEqual(['a', 'b']);
+    await vm.close();
+  });
+
+  it('scrolls to a new message while the newest row is on screen', async () => {
+    const { c, vm, list } = open();
+    const scrolled: boolean[] = [];
+    list.attach((animate) => scrolled.push(animate));
+    c.onIncomingChatMessage(fromPeer('a'));
+    list.reportLaidOut(0, 0);
+    c.onIncomingChatMessage(fromPeer('b'));
+    await flush();
+    expect(scrolled).toEqual([true]);
+    expect(vm.state.newBelowCount).toBe(0);
+    await vm.close();
+  });
+});
