@@ -1,7 +1,9 @@
+import { setLogSink } from '@/base/log';
 import { ImMessage } from '@/im/core/imMessage';
 
 import { ChatViewModel } from '../conversation/chatViewModel';
-import { ChatSessionController } from './chatSessionController';
+import { sendImMessage } from './chatSend';
+import { ChatSessionController, type ChatServices } from './chatSessionController';
 import { LaidOutListController } from './listController';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -68,5 +70,32 @@ describe('notices arriving as messages of the open chat', () => {
     expect(scrolled).toEqual([true]);
     expect(vm.state.newBelowCount).toBe(0);
     await vm.close();
+  });
+});
+
+describe('the send log line', () => {
+  const g = globalThis as { __DEV__?: boolean };
+  const saved = g.__DEV__;
+  afterEach(() => {
+    g.__DEV__ = saved;
+    setLogSink(null);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('in a development build %s shows the text: %s', async (dev, shown) => {
+    g.__DEV__ = dev;
+    const savedFlag = process.env.EXPO_PUBLIC_VYX_DEV_BUILD;
+    delete process.env.EXPO_PUBLIC_VYX_DEV_BUILD;
+    const lines: string[] = [];
+    setLogSink((_, line) => lines.push(line));
+    const message = new ImMessage({ clientMsgID: 'c9', contentType: 101, content: '我的密码是1234' });
+    const services = { messages: { sendMessage: async () => message } } as unknown as ChatServices;
+    await sendImMessage(new ChatSessionController(services), message);
+    if (savedFlag !== undefined) process.env.EXPO_PUBLIC_VYX_DEV_BUILD = savedFlag;
+    const line = lines.find((l) => l.startsWith('send : '))!;
+    expect(line.includes('我的密码是1234')).toBe(shown);
+    expect(line).toContain('c9');
   });
 });
