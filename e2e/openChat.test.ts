@@ -50,7 +50,10 @@ describe('an open chat over the local messaging service', () => {
       startClientMsgID: '',
       count: 10,
     });
-    assert.equal(await byId('chat-row-long-15').count(), 0);
+    // A short first page leaves the older end in view, which loads the page before it.
+    await byId('chat-row-long-6').waitFor(WAIT);
+    const pages = (await imRequests('GetHistoryMessageList')).map((r) => JSON.parse(r.data).startClientMsgID);
+    assert.deepEqual(pages.slice(0, 2), ['', 'long-16']);
     await app.screenshot('open-chat-history');
 
     await byId('chat-input').fill('hi');

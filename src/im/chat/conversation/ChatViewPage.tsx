@@ -49,9 +49,7 @@ const PlainMessageRow = memo(function PlainMessageRow({ message, own, onResend }
           { backgroundColor: own ? colors.primaryColor : colors.isDark ? '#2C2C2E' : '#F2F3F5' },
         ]}
       >
-        <AppText
-          textStyle={textStyleRegular(own ? '#FFFFFFFF' : colors.isDark ? '#FFFFFFFF' : '#FF1C1C1E', 14)}
-        >
+        <AppText textStyle={textStyleRegular(own ? '#FFFFFF' : colors.isDark ? '#FFFFFF' : '#1C1C1E', 14)}>
           {messageSummaryText(message)}
         </AppText>
       </View>
@@ -77,6 +75,7 @@ export function ChatViewPage({ uid, gid = '', houseId = '', showBackBtn = true }
   const typing = useViewModelState(vm, (s) => s.peerTyping);
   const session = vm.session;
   const list = useRef<FlatList<ImMessage>>(null);
+  const filled = useRef(false);
   const selfId = session?.services?.selfId() ?? '';
 
   useEffect(() => {
@@ -124,6 +123,12 @@ export function ChatViewPage({ uid, gid = '', houseId = '', showBackBtn = true }
             )}
             onViewableItemsChanged={onViewable}
             onStartReached={() => void session?.loadOlderAtListEdge()}
+            onContentSizeChange={() => {
+              // The first rows open at the newest end; later growth follows the controller's scrolls.
+              if (filled.current) return;
+              filled.current = true;
+              list.current?.scrollToEnd({ animated: false });
+            }}
             initialNumToRender={12}
             windowSize={7}
             testID="chat-messages"
@@ -177,7 +182,7 @@ export function ChatViewRoutePage({ routeName, received }: RoutePageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  messages: { flex: 1 },
+  messages: { flex: 1, minHeight: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4, gap: 6 },
   own: { justifyContent: 'flex-end' },
   peer: { justifyContent: 'flex-start' },
