@@ -82,6 +82,7 @@ describe('an open chat over the local messaging service', () => {
     assert.doesNotMatch(source.url, /\?/);
     const back = Buffer.from(await (await fetch(source.url)).arrayBuffer());
     assert.deepEqual(back, PNG);
+    await app.page.locator('[data-testid^="chat-row-"]', { hasText: '[图片]' }).last().waitFor(WAIT);
     await app.screenshot('open-chat-sent');
     assert.deepEqual(app.pageErrors, []);
   });

@@ -116,6 +116,8 @@ export function ChatViewPage({ uid, gid = '', houseId = '', showBackBtn = true }
         ) : (
           <FlatList
             ref={list}
+            // Pinned to its area, so a long chat scrolls inside it and never pushes the input away.
+            style={StyleSheet.absoluteFill}
             data={messages as ImMessage[]}
             keyExtractor={(m, i) => m.clientMsgID ?? `row-${i}`}
             renderItem={({ item }) => (
