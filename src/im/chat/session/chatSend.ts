@@ -97,6 +97,8 @@ export async function appendAndSendMessage(c: ChatSessionController, m: ImMessag
     await sendAndApply(c, m);
   } finally {
     c.republishMessages();
+    // The row shows only from this publish on; a send slower than the first scroll needs another.
+    c.later(100, () => c.scrollChatToNewest(true));
   }
 }
 
