@@ -82,7 +82,18 @@ describe('an open chat over the local messaging service', () => {
     assert.doesNotMatch(source.url, /\?/);
     const back = Buffer.from(await (await fetch(source.url)).arrayBuffer());
     assert.deepEqual(back, PNG);
-    await app.page.locator('[data-testid^="chat-row-"]', { hasText: '[图片]' }).last().waitFor(WAIT);
+    // The sent picture scrolls into view above the input.
+    await app.page.waitForFunction(
+      () => {
+        const rows = [...document.querySelectorAll('[data-testid^="chat-row-"]')];
+        const last = rows[rows.length - 1];
+        const input = document.querySelector('[data-testid="chat-input"]');
+        if (!last || !input || !last.textContent?.includes('[图片]')) return false;
+        return last.getBoundingClientRect().bottom <= input.getBoundingClientRect().top + 1;
+      },
+      undefined,
+      WAIT,
+    );
     await app.screenshot('open-chat-sent');
     assert.deepEqual(app.pageErrors, []);
   });
