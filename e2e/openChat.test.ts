@@ -85,7 +85,7 @@ describe('an open chat over the local messaging service', () => {
     // The sent picture scrolls into view above the input.
     await app.page.waitForFunction(
       () => {
-        const rows = [...document.querySelectorAll('[data-testid^="chat-row-"]')];
+        const rows = Array.from(document.querySelectorAll('[data-testid^="chat-row-"]'));
         const last = rows[rows.length - 1];
         const input = document.querySelector('[data-testid="chat-input"]');
         if (!last || !input || !last.textContent?.includes('[图片]')) return false;

@@ -16,8 +16,8 @@ export const OfflinePushInfo = CHAT_OFFLINE_PUSH;
 /** A media step's failure, with the text the user is shown. */
 export class ChatMediaError extends Error {}
 
-const fail = (text: string): never => {
-  throw new ChatMediaError(translate(text));
+const fail = (translated: string): never => {
+  throw new ChatMediaError(translated);
 };
 
 function services(c: ChatSessionController): ChatServices {
@@ -144,10 +144,10 @@ async function upload(s: ChatServices, name: string, bytes: Uint8Array): Promise
 export async function sendPickedPicture(c: ChatSessionController, file: PickedMedia): Promise<void> {
   const s = services(c);
   const bytes = await s.picker().readFileBytes(file.path);
-  if (!bytes || bytes.length === 0) fail('上传图片失败');
+  if (!bytes || bytes.length === 0) fail(translate('上传图片失败'));
   const size = imageSizeOf(bytes!) ?? { width: file.width, height: file.height };
   const url = await upload(s, uploadNameOf(file.name || file.path), bytes!);
-  if (url === '') fail('上传图片失败');
+  if (url === '') fail(translate('上传图片失败'));
   const info: PictureInfo = {
     uuid: null,
     type: null,
@@ -170,15 +170,15 @@ export async function createVideoMessage(
 ): Promise<ImMessage> {
   const s = services(c);
   const picker = s.picker();
-  if (coverPath === '') fail('视频封面缺失');
+  if (coverPath === '') fail(translate('视频封面缺失'));
   const video = await picker.readFileBytes(videoPath);
-  if (!video || video.length === 0) fail('视频文件读取失败');
+  if (!video || video.length === 0) fail(translate('视频文件读取失败'));
   const videoUrl = await upload(s, uploadNameOf(videoPath), video!);
-  if (videoUrl === '') fail('上传视频失败');
+  if (videoUrl === '') fail(translate('上传视频失败'));
   const cover = await picker.readFileBytes(coverPath);
-  if (!cover || cover.length === 0) fail('视频封面读取失败');
+  if (!cover || cover.length === 0) fail(translate('视频封面读取失败'));
   const snapshotUrl = await upload(s, uploadNameOf(coverPath), cover!);
-  if (snapshotUrl === '') fail('上传视频封面失败');
+  if (snapshotUrl === '') fail(translate('上传视频封面失败'));
   const size = imageSizeOf(cover!) ?? FALLBACK_COVER;
   const elem: VideoElem = {
     videoPath: null,
