@@ -6,7 +6,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ExtraLive } from '../devserver/data';
 import type { RequestCheck } from '../devserver/http/checks';
 import { setConfiguredRaceTypes } from '../devserver/routes/config';
+import { useObjectStore as attachObjectStore } from '../devserver/routes/upload';
 import { createDevServer, type DevServer } from '../devserver/server';
+import { startObjectStore } from '../devserver/testing/objectStore';
 import { launchChromium } from './browser';
 
 export const WEB_BUILD_DIR = path.resolve(__dirname, '..', 'dist', 'web');
@@ -59,6 +61,9 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     quiet: true,
   });
   if (options.raceTypes) setConfiguredRaceTypes(server.context, options.raceTypes);
+  // Uploads go to a store of their own, as on the device; a test may attach another.
+  const store = await startObjectStore({ now: options.now });
+  attachObjectStore(server.context, store);
   let browser: Browser | null = null;
   try {
     browser = await launchChromium(options.browserArgs);
@@ -103,11 +108,13 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       async close() {
         await b.close().catch(() => undefined);
         await server.close();
+        await store.close();
       },
     };
   } catch (error) {
     await browser?.close().catch(() => undefined);
     await server.close();
+    await store.close();
     throw error;
   }
 }

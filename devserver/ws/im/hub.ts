@@ -200,8 +200,9 @@ export class ImHub {
       }
       case 'Logout':
       case 'EnterRoom':
-      case 'NotifyConversationTyping':
         return none;
+      case 'NotifyConversationTyping':
+        return { data: '', pushes: w.typing(owner, f.data) };
       case 'GetLoginStatus':
         return { data: '101', pushes: [] };
       case 'GetAllConversationList':
@@ -232,9 +233,10 @@ export class ImHub {
         const body = d();
         return { data: '', pushes: w.markPeerRead(owner, text(body.userID), parsedList(body.msgIDList)) };
       }
-      case 'MarkGroupMessageAsRead':
-        w.markGroupRead(owner, text(d().groupID));
-        return none;
+      case 'MarkGroupMessageAsRead': {
+        const b = d();
+        return { data: '', pushes: w.markGroupRead(owner, text(b.groupID), parsedList(b.msgIDList ?? '[]')) };
+      }
       case 'GetHistoryMessageList': {
         const b = d();
         const conversationID =
@@ -248,13 +250,14 @@ export class ImHub {
       }
       case 'ClearC2CHistoryMessage':
         w.clearHistory(owner, f.data);
-        return none;
+        return { data: '', pushes: w.clearedNotice(owner, f.data) };
       case 'SendMessageNotOss': {
         const b = d();
         const message = typeof b.message === 'string' ? parsed(b.message) : null;
         if (!message) throw new ImRefusal(1001, 'message must be a JSON text');
         // The sender is the socket's own user: whatever the body or the frame says is ignored.
-        const { stored, pushes } = w.send(owner, message, text(b.recvID), text(b.groupID));
+        const push = typeof b.offlinePushInfo === 'string' ? parsed(b.offlinePushInfo) : null;
+        const { stored, pushes } = w.send(owner, message, text(b.recvID), text(b.groupID), push);
         return { data: asText(stored), pushes };
       }
       case 'CreateTextMessage':

@@ -30,6 +30,10 @@ export const ANCHOR_ID = '60000001';
 export const ASSISTANT_ID = '60000002';
 export const GUEST_ID = '70000001';
 export const SPAMMER_ID = '60000003';
+/** The peer of user 1's long chat, which pages through its history. */
+export const HISTORY_PEER_ID = '60000004';
+/** The group in which only the owner may speak. */
+export const MUTED_GROUP_ID = '3003';
 
 /** Every account signs in with its own pair; the others are the service's own users. */
 export function seededUsers(): ImUser[] {
@@ -55,6 +59,7 @@ export function seededUsers(): ImUser[] {
     own(ASSISTANT_ID, '直播助理'),
     own(GUEST_ID, 'guest7001', 4),
     own(SPAMMER_ID, '广告号'),
+    own(HISTORY_PEER_ID, '老球迷'),
   ];
 }
 
@@ -90,6 +95,17 @@ export const SEEDED_GROUPS: readonly ImGroupSeed[] = [
     members: [
       [USER_2, 2],
       [USER_1, 1],
+    ],
+  },
+  {
+    groupID: MUTED_GROUP_ID,
+    groupName: '全员禁言群',
+    notification: '比赛期间全员禁言',
+    ownerUserID: USER_2,
+    status: 3,
+    members: [
+      [USER_2, 2],
+      [GUEST_ID, 1],
     ],
   },
 ];
@@ -350,4 +366,28 @@ export function seededMessages(origin: string): SeedMessage[] {
       }),
     },
   ];
+}
+
+/** One message of the long chat: its sender and how long before the start it was sent. */
+export type AgedMessage = SeedMessage & { readonly ageMs: number };
+
+export const LONG_CHAT_LENGTH = 25;
+const DAY = 86_400_000;
+
+/**
+ * User 1's chat with the history peer: 25 texts, oldest first, taking turns. The first three
+ * are more than a week old, the rest of today; the peer's last three are unread.
+ */
+export function longChatMessages(): AgedMessage[] {
+  return Array.from({ length: LONG_CHAT_LENGTH }, (_, k) => {
+    const fromPeer = k % 2 === 0;
+    return {
+      from: fromPeer ? HISTORY_PEER_ID : USER_1,
+      to: fromPeer ? USER_1 : HISTORY_PEER_ID,
+      contentType: 101,
+      content: `第${k + 1}条：${fromPeer ? '还记得那场比赛吗' : '当然记得'}`,
+      read: !(fromPeer && k >= 20),
+      ageMs: k < 3 ? (10 - k) * DAY : (LONG_CHAT_LENGTH - k) * 600_000,
+    };
+  });
 }

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import {
   guestPairUser,
+  longChatMessages,
   SEEDED_BLACK_LIST,
   SEEDED_FRIENDS,
   SEEDED_GROUPS,
@@ -73,6 +74,22 @@ export class ImWorld {
       });
       if (!m.read)
         for (const to of this.receiversOf(stored)) this.view(to, this.conversationOf(stored)).unread++;
+    });
+    longChatMessages().forEach((m, k) => {
+      const at = now() - m.ageMs;
+      const stored = this.store({
+        clientMsgID: `long-${k + 1}`,
+        sendID: m.from,
+        recvID: m.to ?? '',
+        groupID: '',
+        contentType: m.contentType,
+        content: m.content,
+        sessionType: 1,
+        sendTime: at,
+        createTime: at,
+        isRead: m.read ?? false,
+      });
+      if (!m.read) this.view(String(m.to), this.conversationOf(stored)).unread++;
     });
   }
 
@@ -237,13 +254,22 @@ export class ImWorld {
    * Stores a message sent by `sender`, whoever the body names, and says what the receivers
    * hear. A sender on the receiver's black list, or outside the group, is refused.
    */
-  send(sender: string, message: Msg, recvID: string, groupID: string): { stored: Msg; pushes: Push[] } {
+  send(
+    sender: string,
+    message: Msg,
+    recvID: string,
+    groupID: string,
+    offlinePush: Msg | null = null,
+  ): { stored: Msg; pushes: Push[] } {
     if (groupID === '' && recvID === '') throw new ImRefusal(1004, 'recvID or groupID required');
     if (groupID === '' && !this.users.has(recvID)) throw new ImRefusal(1004, 'unknown receiver');
     if (groupID !== '') {
       const g = this.groups.get(groupID);
       if (!g || g.status === 2 || !this.isMember(sender, groupID))
         throw new ImRefusal(1303, 'not a member of this group');
+      // With every member muted only the owner and the administrators speak.
+      const role = g.members.find(([id]) => id === sender)?.[1] ?? 1;
+      if (g.status === 3 && role === 1) throw new ImRefusal(1304, 'all members are muted');
     } else if (this.blackOf(recvID).has(sender)) {
       throw new ImRefusal(1302, 'the receiver blocked you');
     }
@@ -266,6 +292,23 @@ export class ImWorld {
       sendTime: at,
       createTime: typeof message.createTime === 'number' ? message.createTime : at,
       isRead: false,
+      // The receiver's phone shows this notice while the app is closed.
+      ...(offlinePush ? { offlinePush } : {}),
+      ...(groupID === ''
+        ? {}
+        : {
+            attachedInfoElem: {
+              groupHasReadInfo: {
+                hasReadUserIDList: [],
+                hasReadCount: 0,
+                groupMemberCount: receivers.length + 1,
+              },
+              isPrivateChat: false,
+              hasReadTime: 0,
+              burnDuration: 0,
+              notSenderNotificationPush: false,
+            },
+          }),
     });
     const pushes: Push[] = [];
     for (const to of receivers) {
@@ -300,8 +343,29 @@ export class ImWorld {
     ];
   }
 
-  markGroupRead(reader: string, groupID: string): void {
-    this.view(reader, groupConversationId(groupID)).unread = 0;
+  /** Marks the group read for the reader; each sender of a newly read message hears who read it. */
+  markGroupRead(reader: string, groupID: string, msgIDs: readonly string[] = []): Push[] {
+    const id = groupConversationId(groupID);
+    this.view(reader, id).unread = 0;
+    const readTime = this.now();
+    const bySender = new Map<string, string[]>();
+    for (const m of this.messages.get(id) ?? []) {
+      if (m.sendID === reader || (msgIDs.length > 0 && !msgIDs.includes(String(m.clientMsgID)))) continue;
+      const attached = m.attachedInfoElem as
+        { groupHasReadInfo?: { hasReadUserIDList: string[]; hasReadCount: number } } | undefined;
+      const info = attached?.groupHasReadInfo;
+      if (!info || info.hasReadUserIDList.includes(reader)) continue;
+      info.hasReadUserIDList.push(reader);
+      info.hasReadCount += 1;
+      const list = bySender.get(String(m.sendID)) ?? [];
+      list.push(String(m.clientMsgID));
+      bySender.set(String(m.sendID), list);
+    }
+    return [...bySender].map(([to, msgIDList]) => ({
+      to,
+      event: 'OnRecvGroupReadReceipt',
+      data: JSON.stringify([{ userID: reader, groupID, msgIDList, readTime, sessionType: 2 }]),
+    }));
   }
 
   /** A message made on the service for its sender, not yet sent. */
@@ -331,9 +395,37 @@ export class ImWorld {
       if (m.sendID !== owner) throw new ImRefusal(1305, 'only the sender may revoke');
       m.contentType = 111;
       m.content = clientMsgID;
-      return this.receiversOf(m).map((to) => ({ to, event: 'OnRecvNewMessage', data: JSON.stringify(m) }));
+      return this.receiversOf(m).flatMap((to) => [
+        { to, event: 'OnRecvNewMessage', data: JSON.stringify(m) },
+        { to, event: 'OnRecvMessageRevoked', data: clientMsgID },
+      ]);
     }
     throw new ImRefusal(1306, 'no such message');
+  }
+
+  /** The typing notice for the other side of a private conversation, named by its id or the peer's. */
+  typing(owner: string, id: string): Push[] {
+    const m = /^si_(.+)_(.+)$/.exec(id);
+    const peer = m ? (m[1] === owner ? m[2]! : m[2] === owner ? m[1]! : '') : id;
+    if (peer === '' || peer === owner || !this.users.has(peer)) return [];
+    return [{ to: peer, event: 'OnConversationTyping', data: singleConversationId(owner, peer) }];
+  }
+
+  /** A cleared history also empties the chat on the owner's other signed-in devices. */
+  clearedNotice(owner: string, peer: string): Push[] {
+    const at = this.now();
+    const notice = {
+      clientMsgID: `clear-${randomUUID()}`,
+      sendID: peer,
+      recvID: owner,
+      groupID: '',
+      sessionType: 1,
+      contentType: 888,
+      content: peer,
+      sendTime: at,
+      createTime: at,
+    };
+    return [{ to: owner, event: 'OnRecvNewMessage', data: JSON.stringify(notice) }];
   }
 
   deleteLocal(owner: string, clientMsgID: string): void {

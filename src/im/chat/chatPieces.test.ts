@@ -120,7 +120,7 @@ describe('closing the chat page', () => {
       stopListening: () => teardown.push('stop'),
       release: () => teardown.push('release'),
     };
-    const vm = new ChatViewModel('p7', controller);
+    const vm = new ChatViewModel('', 'p7', { controller });
     setOpenConversationPeer('p7');
     expect(noticeNewMessage({ sendID: 'p7' })).toBe(false);
     expect(noticeNewMessage({ sendID: 'p8' })).toBe(true);
@@ -141,9 +141,9 @@ describe('closing the chat page', () => {
 
 describe('the open conversation after a chat closes', () => {
   it('stays with a chat that was opened after the closing one', async () => {
-    const older = new ChatViewModel('p1');
+    const older = new ChatViewModel('', 'p1');
     setOpenConversationPeer('p1');
-    const newer = new ChatViewModel('p2');
+    const newer = new ChatViewModel('', 'p2');
     setOpenConversationPeer('p2');
     await older.close();
     expect(openConversationPeer()).toBe('p2');

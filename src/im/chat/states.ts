@@ -1,4 +1,5 @@
 import type { QuickMessage } from '@/im/chat/quickMessage';
+import type { UserFlag } from '@/im/core/imLoginController';
 import { imMessageShownEquals, imMessageShownHash, type ImMessage } from '@/im/core/imMessage';
 import { defineState, f } from '@/models/value';
 
@@ -10,22 +11,22 @@ import { AudioRecordType } from './enums';
 const shownMessages = () =>
   f.list<ImMessage>({ itemEquals: imMessageShownEquals, itemHash: imMessageShownHash });
 
-/** The messaging chat page. */
+/** One open chat: its messages, oldest first, and what its title bar and input show. */
 export const ChatPageState = defineState('ChatPageState', {
   messages: shownMessages(),
-  messages2: shownMessages(),
-  value5: f.given<unknown>(),
-  flag7: f.bool(),
-  flag8: f.bool(),
-  value10: f.optional<unknown>(),
-  int11: f.int(0),
-  int12: f.int(0),
-  int13: f.int(0),
-  name: f.text(),
-  text15: f.text(),
-  flag16: f.bool(),
-  value17: f.given<unknown>(),
-  value20: f.optional<unknown>(),
+  /** The peer user id, else the group id; fixed at construction and left out of equality. */
+  targetId: f.text(),
+  multiSelect: f.bool(),
+  peerTyping: f.bool(),
+  quotedMessage: f.optional<ImMessage>(),
+  unreadCount: f.int(0),
+  newBelowCount: f.int(0),
+  memberCount: f.int(0),
+  title: f.text(),
+  faceUrl: f.text(),
+  peerOnline: f.bool(),
+  historyComplete: f.bool(true),
+  peerFlag: f.optional<UserFlag>(),
 });
 export type ChatPageState = InstanceType<typeof ChatPageState>;
 

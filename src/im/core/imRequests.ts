@@ -93,11 +93,24 @@ function clean(value: Json): Json | undefined {
 }
 
 /**
+ * A copy of the map without nulls: nested maps pruned (and left out when that empties them),
+ * null list items dropped; empty lists, texts and maps inside lists stay.
+ */
+export function pruneJsonMap(map: JsonMap): JsonMap {
+  return (clean(map) ?? {}) as JsonMap;
+}
+
+/** A value cleaned as inside `pruneJsonMap`: null stays null. */
+export function pruneJsonValue(value: Json): Json {
+  return value === null ? null : (clean(value) as Json);
+}
+
+/**
  * The quoted message as the service wants it inside a quote: without nulls, and a picture
  * message's content emptied when it only repeats the picture record.
  */
 export function cleanQuotedMessage(message: JsonMap): JsonMap {
-  const out = (clean(message) ?? {}) as JsonMap;
+  const out = pruneJsonMap(message);
   if (
     out.contentType === 102 &&
     isJsonMap(out.pictureElem) &&

@@ -44,3 +44,12 @@ export function messageViewState(m: ImMessage): MessageViewState {
   states.set(m, made);
   return made;
 }
+
+/**
+ * A message replaced by a new copy of itself (the service's stored form after a send, a read
+ * mark) keeps the row state it had, so the rows bound to it carry on.
+ */
+export function carryMessageViewState(from: ImMessage, to: ImMessage): void {
+  const held = states.get(from);
+  if (held && from !== to) states.set(to, held);
+}

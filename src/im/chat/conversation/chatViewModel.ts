@@ -1,45 +1,109 @@
 import { fireEvent } from '@/base/bus';
+import { logInfo } from '@/base/log';
+import type { UserFlag } from '@/im/core/imLoginController';
+import type { ImMessage } from '@/im/core/imMessage';
+import { messageViewState } from '@/im/core/messageViewState';
 import { openConversationPeer, setOpenConversationPeer } from '@/im/core/openConversation';
 import { ValueNotifier } from '@/models/util/ValueNotifier';
 import { ViewModel } from '@/models/viewmodel';
 import { FocusNode, TextInputController } from '@/ui/textfield';
 
 import { ChatPanelsEvent } from '../events';
+import { firstUnreadMessageId } from '../session/chatRules';
+import { sendText } from '../session/chatSend';
+import { ChatSessionController, type ChatSessionOwner } from '../session/chatSessionController';
+import { ChatPageState } from '../states';
 
 /** The link between one chat page and the messaging service: started with the page, stopped with it. */
 export interface ChatController {
-  start(): void;
+  start(owner: ChatViewModel): void;
   /** Stops listening to the service for this chat. */
   stopListening(): void;
   /** Releases what the controller holds; only while its page is still open. */
   release(): void;
 }
 
-/** Until the messaging client runs, a chat has nothing to listen to. */
-export const idleChatController = (): ChatController => ({
-  start: () => undefined,
-  stopListening: () => undefined,
-  release: () => undefined,
-});
+export type ChatViewEvent =
+  | {
+      readonly type: 'ChatHeaderChanged';
+      readonly title: string;
+      readonly faceUrl: string;
+      readonly memberCount: number;
+      readonly online: boolean | null;
+    }
+  | { readonly type: 'ChatStateRefresh' }
+  | { readonly type: 'ChatQuoteChanged'; readonly message: ImMessage | null }
+  | { readonly type: 'ChatPeerFlagLoaded'; readonly flag: UserFlag }
+  | { readonly type: 'ChatTypingChanged'; readonly typing: boolean }
+  | { readonly type: 'ChatMultiSelectChanged'; readonly multiSelect: boolean }
+  | { readonly type: 'ChatCountersChanged'; readonly unreadCount: number; readonly newBelowCount: number }
+  | {
+      readonly type: 'ChatMessagesChanged';
+      readonly messages: readonly ImMessage[];
+      readonly forceUnreadMark: boolean;
+    };
 
-export type ChatState = { readonly peerUid: string };
-type ChatEvent = { readonly type: 'noop' };
+export type ChatViewOptions = {
+  readonly houseId?: string;
+  readonly showHeader?: boolean;
+  /** The chat's controller; a session controller on the running messaging client by default. */
+  readonly controller?: ChatController;
+};
 
-/** The chat page's view model: the input field, its focus, the open panel and the chat's controller. */
-export class ChatViewModel extends ViewModel<ChatEvent, ChatState> {
+// Every field but the target decides whether a state is new.
+const sameChatState = (a: ChatPageState, b: ChatPageState) =>
+  a.copyWith({ targetId: '' }).equals(b.copyWith({ targetId: '' }));
+
+/**
+ * Drives one open conversation (a private chat or a group chat): its controller changes the
+ * message list, and every change arrives here as an event that builds the next state.
+ */
+export class ChatViewModel extends ViewModel<ChatViewEvent, ChatPageState> implements ChatSessionOwner {
   readonly input = new TextInputController();
   readonly inputFocus = new FocusNode();
   /** Which input panel shows: 0 none. */
   readonly panel = new ValueNotifier(0);
+  readonly controller: ChatController;
+  unreadCount = 0;
+  newBelowCount = 0;
+  multiSelect = false;
+  /** When set, the input is replaced by this notice and nothing can be sent. */
+  inputNotice = '';
+  readonly houseId: string;
+  readonly showHeader: boolean;
+  readonly unreadMarkVersion = new ValueNotifier(0);
+  firstUnreadId = '';
+  unreadMarkComputed = false;
   private open = true;
 
   constructor(
-    peerUid: string,
-    readonly controller: ChatController = idleChatController(),
+    readonly groupId: string,
+    readonly peerUserId: string,
+    options: ChatViewOptions = {},
   ) {
-    super({ peerUid });
-    controller.start();
+    super(
+      new ChatPageState({ targetId: peerUserId !== '' ? peerUserId : groupId, historyComplete: true }),
+      sameChatState,
+    );
+    this.houseId = options.houseId ?? '';
+    this.showHeader = options.showHeader ?? true;
+    this.controller = options.controller ?? new ChatSessionController();
+    this.controller.start(this);
     this.addDisposer(() => closeChatViewModel(this));
+  }
+
+  /** The session controller, when the chat runs on one. */
+  get session(): ChatSessionController | null {
+    return this.controller instanceof ChatSessionController ? this.controller : null;
+  }
+
+  /** Inside a live room the chat page drops its title bar and fits the room. */
+  get liveRoomMode(): boolean {
+    return this.houseId !== '' && !this.showHeader;
+  }
+
+  get quotedMessage(): ImMessage | null {
+    return this.state.quotedMessage;
   }
 
   /** Whether the chat has not begun closing; the controller's release depends on it. */
@@ -51,7 +115,128 @@ export class ChatViewModel extends ViewModel<ChatEvent, ChatState> {
     this.open = false;
   }
 
-  protected onEvent(): void {}
+  publishMessages(messages: readonly ImMessage[]): void {
+    void this.add({ type: 'ChatMessagesChanged', messages: [...messages], forceUnreadMark: false });
+  }
+
+  setPeerTyping(typing: boolean): void {
+    void this.add({ type: 'ChatTypingChanged', typing });
+  }
+
+  setNewBelowCount(count: number): void {
+    void this.add({ type: 'ChatCountersChanged', unreadCount: this.state.unreadCount, newBelowCount: count });
+  }
+
+  refreshChatState(): void {
+    void this.add({ type: 'ChatStateRefresh' });
+  }
+
+  setHeader(title: string | null, faceUrl: string | null, online: boolean | null): void {
+    const name = title ?? this.state.title;
+    const face = faceUrl ?? this.state.faceUrl;
+    logInfo(`name: ${name}, faceURL: ${face}  online: ${String(online)}`);
+    void this.add({ type: 'ChatHeaderChanged', title: name, faceUrl: face, memberCount: 0, online });
+  }
+
+  setMemberCount(memberCount: number): void {
+    const s = this.state;
+    void this.add({
+      type: 'ChatHeaderChanged',
+      title: s.title,
+      faceUrl: s.faceUrl,
+      memberCount,
+      online: null,
+    });
+  }
+
+  setPeerFlag(flag: UserFlag): void {
+    void this.add({ type: 'ChatPeerFlagLoaded', flag });
+  }
+
+  setQuotedMessage(message: ImMessage | null): void {
+    void this.add({ type: 'ChatQuoteChanged', message });
+  }
+
+  leaveMultiSelect(): void {
+    for (const m of this.session?.messages ?? []) {
+      const view = messageViewState(m);
+      view.ticked.value = false;
+      view.selectionMode.value = false;
+    }
+    this.multiSelect = false;
+    void this.add({ type: 'ChatMultiSelectChanged', multiSelect: false });
+  }
+
+  /** The input's text goes out; the field empties once it is sent. Blank texts send nothing. */
+  async sendTextFromInput(text: string = this.input.text): Promise<void> {
+    const c = this.session;
+    if (text.trim() === '' || !c) return;
+    await sendText(c, text);
+    this.input.clear();
+  }
+
+  private inputHadText = false;
+
+  /** The peer learns when the input turns empty or non-empty, not at every key. */
+  onInputChanged(text: string): void {
+    const hasText = text !== '';
+    if (hasText === this.inputHadText) return;
+    this.inputHadText = hasText;
+    this.session?.notifyTyping();
+  }
+
+  /** Computes the first-unread mark once per chat unless forced. */
+  updateUnreadMark(messages: readonly ImMessage[], force: boolean): void {
+    if (!force && this.unreadMarkComputed) return;
+    const selfId = this.session?.services?.selfId() ?? '';
+    const id = firstUnreadMessageId(messages, selfId);
+    const changed = !this.unreadMarkComputed || id !== this.firstUnreadId;
+    this.firstUnreadId = id;
+    this.unreadMarkComputed = true;
+    if (changed || force) this.unreadMarkVersion.value += 1;
+  }
+
+  protected onEvent(e: ChatViewEvent, emit: (state: ChatPageState) => void): void {
+    const s = this.state;
+    switch (e.type) {
+      case 'ChatHeaderChanged':
+        emit(
+          s.copyWith({
+            title: e.title,
+            faceUrl: e.faceUrl,
+            memberCount: e.memberCount,
+            peerOnline: e.online ?? s.peerOnline,
+          }),
+        );
+        return;
+      case 'ChatStateRefresh':
+        emit(s.copyWith({}));
+        return;
+      case 'ChatQuoteChanged':
+        emit(s.copyWith({ quotedMessage: e.message }));
+        return;
+      case 'ChatPeerFlagLoaded':
+        emit(s.copyWith({ peerFlag: e.flag }));
+        return;
+      case 'ChatTypingChanged':
+        emit(s.copyWith({ peerTyping: e.typing }));
+        return;
+      case 'ChatMultiSelectChanged':
+        emit(s.copyWith({ multiSelect: e.multiSelect }));
+        return;
+      case 'ChatCountersChanged':
+        emit(s.copyWith({ unreadCount: e.unreadCount, newBelowCount: e.newBelowCount }));
+        return;
+      case 'ChatMessagesChanged':
+        this.updateUnreadMark(e.messages, e.forceUnreadMark);
+        emit(
+          s.copyWith({
+            messages: e.messages,
+            historyComplete: this.session?.historyComplete ?? s.historyComplete,
+          }),
+        );
+    }
+  }
 }
 
 /** Both teardown calls of the chat's controller; the release only while the page was open. */
@@ -65,10 +250,21 @@ export function closeControllerViewModel(vm: ChatViewModel): void {
 /** The chat page went: its peer is no longer on screen, its inputs released, its panels shut. */
 export function closeChatViewModel(vm: ChatViewModel): void {
   // A chat page opened since (another conversation in the wide pane) has made the marker its own.
-  if (openConversationPeer() === vm.state.peerUid) setOpenConversationPeer('');
+  if (openConversationPeer() === vm.peerUserId) setOpenConversationPeer('');
   vm.input.dispose();
   vm.inputFocus.dispose();
   vm.panel.dispose();
+  vm.unreadMarkVersion.dispose();
   fireEvent(new ChatPanelsEvent(false, false));
   closeControllerViewModel(vm);
+}
+
+/** The pull at the older end: one page more, the conversation marked read, the mark recomputed. */
+export async function loadOlderAndMarkRead(vm: ChatViewModel): Promise<void> {
+  const c = vm.session;
+  if (!c) return;
+  await c.loadOlderMessages();
+  await c.markConversationRead();
+  vm.updateUnreadMark([...c.messages], true);
+  await vm.add({ type: 'ChatMessagesChanged', messages: [...c.messages], forceUnreadMark: true });
 }

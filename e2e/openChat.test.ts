@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp, type AppSession } from './harness';
+
+const WAIT = { timeout: 30000 };
+
+// A 2 × 1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAADklEQVR4nGP4z8DwHwQBEPgD/U6VwW8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+type ImView = { requests: { reqFuncName: string; data: string }[] };
+
+describe('an open chat over the local messaging service', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+  const imRequests = async (name: string) => {
+    const view = (await (await fetch(`${app.server.url}/__dev/im`)).json()) as ImView & { data?: ImView };
+    return (view.data ?? view).requests.filter((r) => r.reqFuncName === name);
+  };
+
+  before(async () => {
+    app = await startApp();
+    await byId('main-tab-bar').waitFor(WAIT);
+    await byId('splash-cover').waitFor({ state: 'detached', timeout: 20000 });
+    await byId('main-tab-item-mine').click();
+    await byId('mine-tile-coins').click();
+    await byId('login-account').fill('vyxdemo1');
+    await byId('login-password').fill('demopass1');
+    await byId('login-agree-box').click();
+    await byId('login-submit').click();
+    await app.page.locator('[data-testid="mine-nickname"]', { hasText: '演示用户' }).waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('opens on the newest page of a long chat and sends a text and a picture', async () => {
+    await byId('main-tab-item-chat').click();
+    await byId('conversation-si_60000004_80010001').click();
+    await byId('chat-row-long-25').waitFor(WAIT);
+    const history = await imRequests('GetHistoryMessageList');
+    assert.deepEqual(JSON.parse(history[0]!.data), {
+      userID: '60000004',
+      groupID: '',
+      conversationID: '',
+      startClientMsgID: '',
+      count: 10,
+    });
+    // A short first page leaves the older end in view, which loads the page before it.
+    await byId('chat-row-long-6').waitFor(WAIT);
+    const pages = (await imRequests('GetHistoryMessageList')).map((r) => JSON.parse(r.data).startClientMsgID);
+    assert.deepEqual(pages.slice(0, 2), ['', 'long-16']);
+    await app.screenshot('open-chat-history');
+
+    await byId('chat-input').fill('hi');
+    await byId('chat-send').click();
+    await app.page.locator('[data-testid^="chat-row-"]', { hasText: 'hi' }).last().waitFor(WAIT);
+    const send = await imRequests('SendMessageNotOss');
+    assert.equal(send.length, 1);
+    assert.equal(JSON.parse(JSON.parse(send[0]!.data).message).content, 'hi');
+    assert.equal(await byId('chat-input').inputValue(), '');
+
+    const chooser = app.page.waitForEvent('filechooser');
+    await byId('chat-album').click();
+    await (await chooser).setFiles({ name: 'goal.png', mimeType: 'image/png', buffer: PNG });
+    await app.page.waitForFunction(
+      async (url) => {
+        const r = await fetch(`${url}/__dev/im`);
+        const v = (await r.json()) as ImView & { data?: ImView };
+        return (v.data ?? v).requests.filter((x) => x.reqFuncName === 'SendMessageNotOss').length === 2;
+      },
+      app.server.url,
+      WAIT,
+    );
+    const image = await imRequests('CreateImageMessageByURL');
+    const source = JSON.parse(JSON.parse(image[0]!.data).sourcePicture) as { url: string; width: number };
+    assert.equal(source.width, 2);
+    assert.doesNotMatch(source.url, /\?/);
+    const back = Buffer.from(await (await fetch(source.url)).arrayBuffer());
+    assert.deepEqual(back, PNG);
+    // The sent picture scrolls into view above the input.
+    await app.page.waitForFunction(
+      () => {
+        const rows = Array.from(document.querySelectorAll('[data-testid^="chat-row-"]'));
+        const last = rows[rows.length - 1];
+        const input = document.querySelector('[data-testid="chat-input"]');
+        if (!last || !input || !last.textContent?.includes('[图片]')) return false;
+        return last.getBoundingClientRect().bottom <= input.getBoundingClientRect().top + 1;
+      },
+      undefined,
+      WAIT,
+    );
+    await app.screenshot('open-chat-sent');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

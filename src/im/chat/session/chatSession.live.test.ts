@@ -1,0 +1,432 @@
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { createDevServer, type DevServer } from '../../../../devserver/server';
+import { useObjectStore } from '../../../../devserver/routes/upload';
+import { startObjectStore, type ObjectStore } from '../../../../devserver/testing/objectStore';
+import { imHub, IM_SOCKET_PATH } from '../../../../devserver/ws/im';
+import type { ImHub } from '../../../../devserver/ws/im/hub';
+import { HISTORY_PEER_ID, USER_1, USER_2 } from '../../../../devserver/ws/im/seed';
+import { setLogSink } from '@/base/log';
+import { createImClient, type ImClient } from '@/im/core/imCalls';
+import { createImSinks, registerImListeners } from '@/im/core/imListeners';
+import { ImSdk } from '@/im/core/imSdk';
+import { messageViewState } from '@/im/core/messageViewState';
+import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
+import { setUpNodeFetch } from '@/net/http/testFetch';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { ossUploadFile } from '@/net/upload';
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock } from '@/platform/clock/fake';
+import { FakeImagePicker } from '@/platform/imagepicker/fake';
+import { installWebSocket, resetWebSocket } from '@/platform/websocket';
+import { createNodeConnector } from '@/platform/websocket/node';
+
+import { ChatViewModel } from '../conversation/chatViewModel';
+import { resendMessage, sendCameraVideo, sendPickedMedia, sendText } from './chatSend';
+import { ChatSessionController, type ChatServices } from './chatSessionController';
+import { LaidOutListController } from './listController';
+
+const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
+const DAY = 86_400_000;
+const realDelay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function until(what: string, test: () => boolean, ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await realDelay(5);
+  }
+}
+
+// A 2 × 1 PNG and a JPEG header of 640 × 360.
+const PNG = Uint8Array.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 2, 0, 0, 0, 1,
+  8, 6, 0, 0, 0, 0x1f, 0x15, 0xc4, 0x89,
+]);
+const JPEG = Uint8Array.from([
+  0xff, 0xd8, 0xff, 0xc0, 0, 17, 8, 0x01, 0x68, 0x02, 0x80, 3, 1, 0x22, 0, 2, 0x11, 1,
+]);
+
+const sent = setUpNodeFetch();
+let server: DevServer;
+let store: ObjectStore;
+let hub: ImHub;
+let clock: FakeClock;
+let clients: ImClient[];
+let vms: ChatViewModel[];
+let toasts: string[];
+let retention: number;
+let picker: FakeImagePicker;
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+beforeAll(async () => {
+  process.on('unhandledRejection', onUnhandled);
+  completeConsentGate();
+  completeConfigGate();
+});
+
+afterAll(() => {
+  process.off('unhandledRejection', onUnhandled);
+});
+
+beforeEach(async () => {
+  setLogSink(() => undefined);
+  clock = new FakeClock(NOW);
+  installClock(clock);
+  installWebSocket(createNodeConnector());
+  server = await createDevServer({ port: 0, quiet: true, now: () => clock.now() });
+  store = await startObjectStore({ now: () => clock.now() });
+  useObjectStore(server.context, store);
+  hub = imHub(server.context);
+  await setUpRequestContext({ user: { token: 'user-token-1', uid: 7 } });
+  setApiBaseUrl(server.url);
+  clients = [];
+  vms = [];
+  toasts = [];
+  retention = 7;
+  picker = new FakeImagePicker();
+  sent.length = 0;
+  unhandled.length = 0;
+});
+
+afterEach(async () => {
+  for (const vm of vms) await vm.close();
+  for (const c of clients) await c.sdk.socket.closeSocket();
+  await store.close();
+  await server.close();
+  tearDownRequestContext();
+  resetWebSocket();
+  resetClock();
+  setLogSink(null);
+  expect(unhandled).toEqual([]);
+});
+
+async function signIn(userID: string, token: string): Promise<ChatServices> {
+  const sdk = new ImSdk();
+  const client = createImClient(sdk);
+  clients.push(client);
+  const sinks = createImSinks();
+  registerImListeners(sdk, sinks);
+  sdk.setSocketUrl(`${server.url.replace(/^http/, 'ws')}${IM_SOCKET_PATH}`);
+  await sdk.imLogin(token, userID);
+  return {
+    messages: client.messages,
+    conversations: client.conversations,
+    sinks,
+    selfId: () => userID,
+    retentionDays: () => retention,
+    upload: ossUploadFile,
+    picker: () => picker,
+    toast: (text) => toasts.push(text),
+    reportError: () => undefined,
+    onPrivateMessageSent: () => undefined,
+    userFlags: async () => [],
+  };
+}
+
+type Opened = { vm: ChatViewModel; c: ChatSessionController; list: LaidOutListController };
+
+async function openChat(services: ChatServices, peer: string, group = ''): Promise<Opened> {
+  const c = new ChatSessionController(services);
+  const list = new LaidOutListController();
+  c.listController = list;
+  const vm = new ChatViewModel(group, peer, { controller: c });
+  vms.push(vm);
+  return { vm, c, list };
+}
+
+const requests = (name: string) => hub.view().requests.filter((r) => r.reqFuncName === name);
+const historyRequests = () =>
+  requests('GetHistoryMessageList').map((r) => JSON.parse(r.data) as Record<string, unknown>);
+
+function historyPage(count: number, oldIndex: number | null): string {
+  return JSON.stringify(
+    Array.from({ length: count }, (_, i) => ({
+      clientMsgID: `h${i}`,
+      sendID: USER_2,
+      recvID: USER_1,
+      sessionType: 1,
+      contentType: 101,
+      content: `第${i}条`,
+      isRead: i < count - 2,
+      sendTime: i === oldIndex ? NOW - 8 * DAY : NOW - (count - i) * 60_000,
+    })),
+  );
+}
+
+describe('opening a chat over the real messaging socket', () => {
+  it.each([
+    ['9 messages with one 8 days old', 9, 7, 8, true],
+    ['10 messages with one 8 days old', 10, 7, 9, false],
+    ['9 messages and no retention', 9, 0, 9, true],
+  ])(
+    'asks for the newest 10 and keeps what the retention allows: %s',
+    async (_, count, days, shown, complete) => {
+      retention = days;
+      hub.setScript('GetHistoryMessageList', { dataText: historyPage(count, 0) });
+      const { vm } = await openChat(await signIn(USER_1, 'im-10001'), USER_2);
+      await until('the first page', () => vm.state.messages.length > 0);
+      expect(historyRequests()[0]).toEqual({
+        userID: USER_2,
+        groupID: '',
+        conversationID: '',
+        startClientMsgID: '',
+        count: 10,
+      });
+      expect(vm.state.messages).toHaveLength(shown);
+      expect(vm.state.historyComplete).toBe(complete);
+      // The two newest came in unread: the mark is on the older of them.
+      expect(vm.firstUnreadId).toBe(`h${count - 2}`);
+    },
+  );
+
+  it('pages through the seeded chat of 25 from the oldest loaded message, dropping the week-old ones', async () => {
+    const { vm, c } = await openChat(await signIn(USER_1, 'im-10001'), HISTORY_PEER_ID);
+    await until('the first page', () => vm.state.messages.length === 10);
+    expect(vm.state.historyComplete).toBe(false);
+    // The peer's last three came in unread.
+    expect(vm.firstUnreadId).toBe('long-21');
+    await c.loadOlderMessages();
+    await c.loadOlderMessages();
+    await until('every page', () => vm.state.historyComplete);
+    expect(historyRequests().map((r) => r.startClientMsgID)).toEqual(['', 'long-16', 'long-6']);
+    // 25 stored, three older than a week.
+    expect(vm.state.messages.map((m) => m.clientMsgID)).toEqual(
+      Array.from({ length: 22 }, (_, k) => `long-${k + 4}`),
+    );
+  });
+
+  it('runs overlapping older loads once and inserts their page once', async () => {
+    const { vm, c } = await openChat(await signIn(USER_1, 'im-10001'), HISTORY_PEER_ID);
+    await until('the first page', () => vm.state.messages.length === 10);
+    hub.setScript('GetHistoryMessageList', { delayMs: 50 });
+    await Promise.all([c.loadOlderMessages(false), c.loadOlderAtListEdge(), c.loadOlderMessages(false)]);
+    await until('the second page', () => vm.state.messages.length === 20);
+    expect(historyRequests()).toHaveLength(2);
+    expect(new Set(c.messages.map((m) => m.clientMsgID)).size).toBe(20);
+  });
+
+  it.each([
+    ['a list of non-objects', '[1, "x", null]'],
+    ['an object', '{"list": []}'],
+    ['no JSON', 'not json'],
+  ])('a history reply of %s leaves an empty chat and rejects nothing', async (_, dataText) => {
+    hub.setScript('GetHistoryMessageList', { dataText });
+    const { vm } = await openChat(await signIn(USER_1, 'im-10001'), USER_2);
+    await until(
+      'the read mark after the load',
+      () => requests('MarkC2CMessageAsRead').length > 0 || requests('GetHistoryMessageList').length > 0,
+    );
+    await realDelay(50);
+    expect(vm.state.messages).toEqual([]);
+  });
+
+  it('shows a message pushed twice once, and counts it below while the newest row is off screen', async () => {
+    const { vm, c, list } = await openChat(await signIn(USER_1, 'im-10001'), USER_2);
+    await until('the first page', () => vm.state.messages.length > 0);
+    const before = vm.state.messages.length;
+    const message = {
+      clientMsgID: 'pushed-1',
+      sendID: USER_2,
+      recvID: USER_1,
+      sessionType: 1,
+      contentType: 101,
+      content: '进球了',
+    };
+    list.reportLaidOut(0, 2);
+    hub.push(USER_1, 'OnRecvNewMessage', JSON.stringify(message));
+    hub.push(USER_1, 'OnRecvNewMessage', JSON.stringify(message));
+    await until('the pushed message', () => vm.state.messages.length === before + 1);
+    await realDelay(30);
+    expect(c.messages.filter((m) => m.clientMsgID === 'pushed-1')).toHaveLength(1);
+    expect(vm.state.newBelowCount).toBe(1);
+    c.scrollChatToNewest();
+    await until('the count reset', () => vm.state.newBelowCount === 0);
+  });
+
+  it('holds the typing flag for five seconds after the last of two typing events', async () => {
+    const mine = await signIn(USER_1, 'im-10001');
+    const peer = await signIn(USER_2, 'im-10002');
+    const { vm } = await openChat(mine, USER_2);
+    await until('the conversation', () => vm.state.messages.length > 0);
+    await peer.messages.notifyTyping(USER_1);
+    await until('typing shown', () => vm.state.peerTyping);
+    await clock.advanceAsync(3000);
+    await peer.messages.notifyTyping(USER_1);
+    await realDelay(50);
+    await clock.advanceAsync(4900);
+    await realDelay(10);
+    expect(vm.state.peerTyping).toBe(true);
+    await clock.advanceAsync(200);
+    await until('typing gone at 8 s', () => !vm.state.peerTyping);
+  });
+});
+
+describe('sending from an open chat', () => {
+  it('sends a text with the offline notice, marks it sent, and resends a failed one', async () => {
+    const { vm, c } = await openChat(await signIn(USER_1, 'im-10001'), USER_2);
+    await until('the first page', () => vm.state.messages.length > 0);
+    await sendText(c, 'hi');
+    const names = hub.view().requests.map((r) => r.reqFuncName);
+    expect(names.slice(names.indexOf('CreateTextMessage'))).toEqual(
+      expect.arrayContaining(['CreateTextMessage', 'SendMessageNotOss']),
+    );
+    expect(requests('CreateTextMessage')[0]!.data).toBe('hi');
+    const body = JSON.parse(requests('SendMessageNotOss')[0]!.data) as Record<string, unknown>;
+    expect(Object.values(body).every((v) => typeof v === 'string')).toBe(true);
+    expect(body).toMatchObject({ recvID: USER_2, groupID: '', houseID: '' });
+    expect(JSON.parse(body.offlinePushInfo as string)).toEqual({
+      title: '你收到了一条新消息',
+      desc: '',
+      ex: null,
+      iOSPushSound: '+1',
+      iOSBadgeCount: true,
+    });
+    expect(Object.keys(JSON.parse(body.offlinePushInfo as string))).toEqual([
+      'title',
+      'desc',
+      'ex',
+      'iOSPushSound',
+      'iOSBadgeCount',
+    ]);
+    expect(JSON.parse(body.message as string)).toMatchObject({ content: 'hi', contentType: 101 });
+    const sentHi = c.messages[c.messages.length - 1]!;
+    expect(messageViewState(sentHi).statusValue.value).toBe(2);
+    expect(sentHi.serverMsgID).toMatch(/^srv-/);
+
+    hub.setScript('SendMessageNotOss', { errCode: 1302, errMsg: 'refused' });
+    await sendText(c, 'again');
+    const failed = c.messages[c.messages.length - 1]!;
+    expect([failed.content, failed.status, messageViewState(failed).statusValue.value]).toEqual([
+      'again',
+      3,
+      3,
+    ]);
+    await until('the failed message shown', () =>
+      vm.state.messages.some((m) => m.content === 'again' && m.status === 3),
+    );
+
+    hub.setScript('SendMessageNotOss', null);
+    await resendMessage(c, failed);
+    const resent = c.messages[c.messages.length - 1]!;
+    expect(resent.clientMsgID).toBe(failed.clientMsgID);
+    expect(messageViewState(resent).statusValue.value).toBe(2);
+  });
+
+  it('uploads a picked PNG by its digest and sends its address without the query', async () => {
+    const { vm, c } = await openChat(await signIn(USER_1, 'im-10001'), USER_2);
+    await until('the first page', () => vm.state.messages.length > 0);
+    picker.nextGallery = [picker.addMedia('photo.png', PNG, 'image/png')];
+    await sendPickedMedia(c);
+    expect(toasts).toEqual([]);
+    expect(sent.map((r) => r.url).some((u) => u.includes('/oss_upload'))).toBe(true);
+    const create = JSON.parse(requests('CreateImageMessageByURL')[0]!.data) as Record<string, string>;
+    const source = JSON.parse(create.sourcePicture!) as { url: string; width: number; height: number };
+    expect([source.width, source.height]).toEqual([2, 1]);
+    expect(source.url).not.toContain('?');
+    expect(JSON.parse(create.bigPicture!)).toEqual(source);
+    const back = new Uint8Array(await (await fetch(source.url)).arrayBuffer());
+    expect([...back]).toEqual([...PNG]);
+    expect(c.messages[c.messages.length - 1]!.contentType).toBe(102);
+  });
+
+  it('toasts a missing video cover before any upload, and sends a bad cover as 160 × 90', async () => {
+    const { vm, c } = await openChat(await signIn(USER_1, 'im-10001'), USER_2);
+    await until('the first page', () => vm.state.messages.length > 0);
+    const video = picker.addMedia(
+      'clip.MOV',
+      Uint8Array.from([0, 0, 0, 20, 0x66, 0x74, 0x79, 0x70]),
+      '',
+      4800,
+    );
+    picker.nextRecording = video;
+    await sendCameraVideo(c);
+    expect(toasts).toEqual(['视频封面缺失']);
+    expect(requests('CreateVideoMessageByURL')).toEqual([]);
+    expect(sent.filter((r) => r.url.includes('/oss_upload'))).toEqual([]);
+
+    picker.covers.set(video.path, Uint8Array.from([1, 2, 3]));
+    await sendCameraVideo(c);
+    expect(toasts).toHaveLength(1);
+    const create = JSON.parse(requests('CreateVideoMessageByURL')[0]!.data) as Record<string, string>;
+    const elem = JSON.parse(create.videoBaseInfo!) as Record<string, unknown>;
+    expect(elem).toMatchObject({
+      videoType: 'video/mp4',
+      videoSize: 8,
+      duration: 4,
+      snapshotSize: 3,
+      snapshotWidth: 160,
+      snapshotHeight: 90,
+    });
+    expect(Object.keys(elem)).not.toContain('videoPath');
+  });
+
+  it('sends a gallery pick of a video and a picture in picking order, skipping other files', async () => {
+    const { vm, c } = await openChat(await signIn(USER_1, 'im-10001'), USER_2);
+    await until('the first page', () => vm.state.messages.length > 0);
+    const video = picker.addMedia('match.mov', Uint8Array.from([9, 9, 9]));
+    picker.covers.set(video.path, JPEG);
+    picker.nextGallery = [
+      video,
+      picker.addMedia('notes.txt', Uint8Array.from([1])),
+      picker.addMedia('goal.png', PNG),
+    ];
+    await sendPickedMedia(c);
+    const created = hub
+      .view()
+      .requests.map((r) => r.reqFuncName)
+      .filter((n) => n.startsWith('Create'));
+    expect(created).toEqual(['CreateVideoMessageByURL', 'CreateImageMessageByURL']);
+    const elem = JSON.parse(
+      (JSON.parse(requests('CreateVideoMessageByURL')[0]!.data) as Record<string, string>).videoBaseInfo!,
+    ) as Record<string, number>;
+    expect([elem.snapshotWidth, elem.snapshotHeight]).toEqual([640, 360]);
+  });
+});
+
+describe('live updates of an open group chat', () => {
+  it('counts a reader of a group message once, however many receipts name them', async () => {
+    const owner = await signIn(USER_1, 'im-10001');
+    const { vm, c } = await openChat(owner, '', '3001');
+    await until('the group loaded', () => requests('MarkGroupMessageAsRead').length > 0);
+    await sendText(c, '开赛');
+    const mine = c.messages[c.messages.length - 1]!;
+    expect(mine.attachedInfoElem?.groupHasReadInfo).not.toBeNull();
+    const receipt = JSON.stringify([
+      { userID: USER_2, groupID: '3001', msgIDList: [mine.clientMsgID], sessionType: 2 },
+    ]);
+    hub.push(USER_1, 'OnRecvGroupReadReceipt', receipt);
+    hub.push(USER_1, 'OnRecvGroupReadReceipt', receipt);
+    const view = messageViewState(mine);
+    await until('the receipt', () => view.groupReadInfo.value.hasReadCount === 1);
+    await realDelay(30);
+    expect(view.groupReadInfo.value.hasReadUserIDList).toEqual([USER_2]);
+    expect([...view.readBy.value]).toEqual([USER_2]);
+    expect(vm.state.messages.length).toBeGreaterThan(0);
+  });
+
+  it('refuses a member of a group whose members are all muted', async () => {
+    const guest = await signIn('70000001', 'im-token-70000001');
+    const { c } = await openChat(guest, '', '3003');
+    await until('the group loaded', () => requests('MarkGroupMessageAsRead').length > 0);
+    await sendText(c, '我也说一句');
+    const last = c.messages[c.messages.length - 1]!;
+    expect(last.status).toBe(3);
+  });
+
+  it('removes a message its sender revoked and empties on a cleared history', async () => {
+    const mine = await signIn(USER_1, 'im-10001');
+    const peer = await signIn(USER_2, 'im-10002');
+    const { vm, c } = await openChat(mine, USER_2);
+    await until('the first page', () => vm.state.messages.length > 0);
+    const draft = await peer.messages.createTextMessage('说错了');
+    const stored = await peer.messages.sendMessage('', '', draft, undefined, USER_1);
+    await until('the message', () => vm.state.messages.some((m) => m.clientMsgID === stored.clientMsgID));
+    await clients[1]!.messages.revokeMessage(stored);
+    await until('the revoke', () => !vm.state.messages.some((m) => m.clientMsgID === stored.clientMsgID));
+    c.onHistoryCleared('');
+    await until('the clear', () => vm.state.messages.length === 0);
+  });
+});
