@@ -43,7 +43,9 @@ test('a column record without a Hindi name reads it as empty; a record of anothe
 
 describe('the column list', () => {
   test('columns the configuration holds are used without asking the back end', async () => {
-    appConfig().globalConfig = new GlobalConfig({ anchorColumns: [{ id: 7, name: '排球' }] });
+    appConfig().globalConfig = new GlobalConfig({
+      anchorColumns: [new AnchorColumn({ id: 7, name: '排球' })],
+    });
     const vm = new ColumnListViewModel(false);
     open.push(vm);
     await until(() => !vm.state.loading);
