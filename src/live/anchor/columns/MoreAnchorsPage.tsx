@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: SIDE },
   toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  strip: { height: 52, flexGrow: 0 },
+  strip: { flexGrow: 0 },
   stripContent: { paddingHorizontal: 12, paddingVertical: 8 },
   gridRow: { flexDirection: 'row', paddingHorizontal: SIDE },
   pages: { alignItems: 'center', paddingVertical: 16 },
