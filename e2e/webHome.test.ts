@@ -10,9 +10,8 @@ describe('the home of the wide web layout', () => {
   const byId = (id: string) => app.page.getByTestId(id);
 
   before(async () => {
-    app = await startApp({ viewport: { width: 1440, height: 900 } });
-    await byId('web-page-body').waitFor(WAIT);
-    await app.page.locator('[data-testid="modal-barrier"]').waitFor({ state: 'detached', ...WAIT });
+    app = await startApp({ path: '/?layout=web', viewport: { width: 1600, height: 900 } });
+    await byId('web-page-frame').waitFor(WAIT);
   });
 
   after(async () => {
@@ -47,8 +46,9 @@ describe('the home of the wide web layout', () => {
     const tiles = app.page.locator('[data-testid^="web-home-hero-tile-"]');
     if ((await tiles.count()) > 1) {
       await tiles.nth(1).click();
-      assert.equal(await tiles.nth(1).getAttribute('aria-selected'), 'true');
-      assert.notEqual(await tiles.nth(0).getAttribute('aria-selected'), 'true');
+      // Every tile but the selected one is veiled.
+      assert.equal(await tiles.nth(1).getByTestId('web-home-hero-veil').count(), 0);
+      assert.equal(await tiles.nth(0).getByTestId('web-home-hero-veil').count(), 1);
     }
     await byId('web-home-hero-player').hover();
     await byId('web-home-hero-enter').waitFor(WAIT);

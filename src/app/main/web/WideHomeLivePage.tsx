@@ -75,7 +75,6 @@ const Hero = memo(function Hero({ houses, width }: { houses: readonly LiveHouse[
             <Pressable
               key={`${house.houseId ?? ''}|${i}`}
               testID={`web-home-hero-tile-${house.houseId ?? ''}`}
-              accessibilityState={{ selected: isSelected }}
               onPress={() => setSelectedId(house.houseId)}
               style={[styles.tile, { width: thumbnailWidth, height: tileHeight }]}
             >
@@ -86,7 +85,9 @@ const Hero = memo(function Hero({ houses, width }: { houses: readonly LiveHouse[
                 fit="cover"
                 fallback={() => null}
               />
-              {isSelected ? null : <View style={styles.veil} pointerEvents="none" />}
+              {isSelected ? null : (
+                <View style={styles.veil} pointerEvents="none" testID="web-home-hero-veil" />
+              )}
             </Pressable>
           );
         })}
