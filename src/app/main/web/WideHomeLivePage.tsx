@@ -30,7 +30,7 @@ function SectionHeader({ title, onPress, testID }: { title: string; onPress?: ()
   const colors = useAppColors();
   return (
     <Pressable testID={testID} onPress={onPress} style={styles.header}>
-      <AppText textStyle={mediumTextStyleOpt(surfaceColor(colors), 18)}>{translate(title)}</AppText>
+      <AppText textStyle={mediumTextStyleOpt(surfaceColor(colors), 18)}>{title}</AppText>
       <AssetImageView path="assets/app/chevron_right.svg" size={20} tint={fgColor80(colors)} />
     </Pressable>
   );
@@ -100,7 +100,7 @@ function HotSchedule({ items }: { items: readonly MatchItem[] }) {
   if (items.length === 0) return null;
   return (
     <View testID="web-home-schedule">
-      <SectionHeader title="热门赛程" testID="web-home-schedule-header" />
+      <SectionHeader title={translate('热门赛程')} testID="web-home-schedule-header" />
       <FlatList
         horizontal
         data={items as MatchItem[]}
@@ -120,7 +120,7 @@ function HotAnchors({ anchors, width }: { anchors: readonly LiveHouse[]; width: 
   return (
     <View testID="web-home-anchors">
       <SectionHeader
-        title="热门主播"
+        title={translate('热门主播')}
         testID="web-home-anchors-header"
         onPress={() => openRoute(new AnchorMoreRoute({ isRank: false }))}
       />
