@@ -194,7 +194,15 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 20, paddingBottom: 15 },
   heroRow: { flexDirection: 'row' },
   player: { flex: 1, backgroundColor: '#000000', borderRadius: 7.77, overflow: 'hidden' },
-  enterLayer: { position: 'absolute', top: 108, left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  enterLayer: {
+    position: 'absolute',
+    top: 108,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   enterPill: {
     height: 36,
     flexDirection: 'row',
