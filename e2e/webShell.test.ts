@@ -115,7 +115,7 @@ describe('the web layout, tried as a new user at 1600 × 900', () => {
       // The wide chat's panes where they have landed, else the chat placeholder.
       ['聊天', 'main-tab-page-chat|wide-chat'],
       ['我的', 'web-mine'],
-      ['主页', 'main-tab-page-home'],
+      ['主页', 'web-home'],
     ];
     for (const [title, page] of pages) {
       await entry(title).click();

@@ -2,7 +2,9 @@ import type { ServerContext } from '../context';
 import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
-import { houseOf, languageOf, liveMatches, matchLiveItem } from './matchLive';
+import { houseOf, languageOf, liveMatches, matchLiveItem, readPaging } from './matchLive';
+import { GLOBAL_CONFIG } from '../data/appConfig';
+import { SportId } from '../data/types';
 import { articleBanners } from './news';
 import { matchToJson, type WireMap } from '../data/matchJson';
 
@@ -10,10 +12,14 @@ import { matchToJson, type WireMap } from '../data/matchJson';
 export const LIVEHOUSE_INDEX_PATH = '/api/c5/business/livehouse/index';
 export const INDEX_BANNER_PATH = '/business/banner/indexBannerList';
 export const ANCHOR_LIST_PATH = '/business/anchor/list';
+export const ANCHOR_RANK_PATH = '/business/anchor/rank';
+export const COLUMN_LIST_PATH = '/business/common/column/list';
+
+/** The anchor column whose list holds only the houses streaming football. */
+const FOOTBALL_COLUMN = 2;
 
 const HOT_MATCHES = 4;
 const LIVE_ANCHORS = 6;
-const PAGE_SIZE_LIMIT = 100;
 
 /** The houses of the live matches, each with the match it streams. */
 function liveHouses(req: ApiRequest, ctx: ServerContext) {
@@ -39,20 +45,57 @@ function livehouseIndex(req: ApiRequest, ctx: ServerContext): unknown {
   };
 }
 
+/** The column asked for: none (or null) lists every house; an unknown column lists none. */
+function columnOf(body: unknown): number | null | 'bad' {
+  const query = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).query : null;
+  const id =
+    typeof query === 'object' && query !== null ? (query as Record<string, unknown>).anchorTypeId : null;
+  if (id === null || id === undefined) return null;
+  return Number.isInteger(id) ? (id as number) : 'bad';
+}
+
+/** One page of houses, of every column or of one: {"pageNum", "pageSize", "query": {"anchorTypeId"}}. */
 function anchorList(req: ApiRequest, ctx: ServerContext): unknown {
-  const pageNum = Number(req.query.pageNum ?? 1);
-  const pageSize = Number(req.query.pageSize ?? 20);
-  if (!Number.isInteger(pageNum) || pageNum < 1) return apiError(400, 'bad pageNum');
-  if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > PAGE_SIZE_LIMIT)
-    return apiError(400, 'bad pageSize');
-  const houses = liveHouses(req, ctx);
+  const paging = readPaging(req.body);
+  if (typeof paging === 'string') return apiError(400, paging);
+  const column = columnOf(req.body);
+  if (column === 'bad') return apiError(400, 'bad anchorTypeId');
+  const known = new Set<number>(GLOBAL_CONFIG.anchorColumns.map((c) => c.id));
+  const language = languageOf(req);
+  const houses = liveMatches(ctx)
+    .filter(
+      (m) =>
+        column === null ||
+        (known.has(column) && (column !== FOOTBALL_COLUMN || m.sportId === SportId.football)),
+    )
+    .map((match): WireMap => ({
+      ...houseOf(ctx, match, language),
+      matchInfo: { match: matchToJson(ctx.data, match, { language }) },
+    }));
+  const { pageNum, pageSize } = paging;
   const from = (pageNum - 1) * pageSize;
+  const pages = Math.max(1, Math.ceil(houses.length / pageSize));
   return {
     records: houses.slice(from, from + pageSize),
     total: houses.length,
+    pages,
     current: pageNum,
     size: pageSize,
+    endPage: pageNum >= pages,
   };
+}
+
+/** The anchors by audience, largest first; a column narrows them as the list does. */
+function anchorRank(req: ApiRequest, ctx: ServerContext): unknown {
+  const column = columnOf({ query: req.body });
+  if (column === 'bad') return apiError(400, 'bad anchorTypeId');
+  const reply = anchorList(
+    { ...req, body: { pageNum: 1, pageSize: 100, query: { anchorTypeId: column } } },
+    ctx,
+  );
+  const records = (reply as { records?: WireMap[] }).records;
+  if (!records) return reply;
+  return [...records].sort((a, b) => Number(b['visitHistory']) - Number(a['visitHistory']));
 }
 
 /** The home carousel: articles, the first linked by its route path, the others by their news id. */
@@ -64,6 +107,8 @@ function indexBanners(req: ApiRequest): unknown {
 
 export function register(router: Router, ctx: ServerContext): void {
   router.get(LIVEHOUSE_INDEX_PATH, (req) => livehouseIndex(req, ctx));
-  router.get(ANCHOR_LIST_PATH, (req) => anchorList(req, ctx));
+  router.post(ANCHOR_LIST_PATH, (req) => anchorList(req, ctx));
+  router.post(ANCHOR_RANK_PATH, (req) => anchorRank(req, ctx));
+  router.get(COLUMN_LIST_PATH, () => GLOBAL_CONFIG.anchorColumns);
   router.post(INDEX_BANNER_PATH, (req) => indexBanners(req));
 }

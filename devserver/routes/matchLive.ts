@@ -63,7 +63,7 @@ export function liveMatches(ctx: ServerContext): Match[] {
   return ctx.data.matches.filter((m) => m.state === 'live');
 }
 
-function readPaging(body: unknown): { pageNum: number; pageSize: number } | string {
+export function readPaging(body: unknown): { pageNum: number; pageSize: number } | string {
   const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
   const pageNum = fields.pageNum ?? 1;
   const pageSize = fields.pageSize ?? 20;

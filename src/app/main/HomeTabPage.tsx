@@ -19,6 +19,7 @@ import type { HomeAdSlot } from '@/app/shell/homeAdSlot';
 import { currentMainTabShell } from '@/app/shell/mainTabShell';
 import { StartScope } from '@/app/start/StartScreen';
 import { BannerCarousel } from '@/feed/news/BannerCarousel';
+import { HouseGridCell, storePicture } from '@/live/anchor/columns/HouseGridCell';
 import { MatchRowWithBell } from '@/match/centre/rows';
 import type { MatchItem } from '@/match/centre/matchItem';
 import type { LiveHouse } from '@/match/stats';
@@ -29,7 +30,7 @@ import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { FixedHeightBox } from '@/ui/glass';
 import { translate } from '@/ui/i18n';
-import { AppImage, appLogoAssetPath, imageHostBase, NetworkImage, ossImageUrl } from '@/ui/images';
+import { AppImage, appLogoAssetPath, NetworkImage, ossImageUrl } from '@/ui/images';
 import { RefreshListView } from '@/ui/list';
 import { bottomBarSpace } from '@/ui/page';
 import { HomeFeedSkeleton } from '@/ui/skeleton/HomeFeedSkeleton';
@@ -42,11 +43,6 @@ import { HomeShellScope } from './scopes';
 
 const HEADER_HEIGHT = 56;
 
-/** A house's pictures come as paths in the picture store unless they are whole addresses. */
-function storePicture(path: string | null): string {
-  if (path === null || path === '' || /^https?:\/\//i.test(path)) return path ?? '';
-  return `${imageHostBase().replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
 const MATCH_CARD_WIDTH = 288;
 const MATCH_STRIP_HEIGHT = 165;
 const AD_RATIO = 7.72;
@@ -217,29 +213,6 @@ const RankingSection = memo(function RankingSection({ ranking }: { ranking: read
   );
 });
 
-function HouseCell({ house, width }: { house: LiveHouse; width: number }) {
-  const colors = useAppColors();
-  const id = house.houseId ?? '';
-  return (
-    <Pressable testID={`home-house-${id}`} onPress={() => id && openAnchorDetail(id, [id])} style={{ width }}>
-      <NetworkImage
-        url={ossImageUrl(storePicture(house.houseImage), { width: Math.round(width * 2) })}
-        width={width}
-        height={(width * 9) / 16}
-        fit="cover"
-        radius={8}
-        fallback={() => <View style={{ width, height: (width * 9) / 16 }} />}
-      />
-      <AppText textStyle={textStyle14(surfaceColor(colors))} numberOfLines={1}>
-        {house.houseName ?? ''}
-      </AppText>
-      <AppText textStyle={textStyle12(fgColor40(colors))} numberOfLines={1}>
-        {house.nickName ?? ''}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const HotAnchorSection = memo(function HotAnchorSection({ anchors }: { anchors: readonly LiveHouse[] }) {
   const screen = useWindowDimensions().width;
   if (anchors.length === 0) return null;
@@ -253,7 +226,12 @@ const HotAnchorSection = memo(function HotAnchorSection({ anchors }: { anchors: 
       />
       <View style={styles.grid}>
         {anchors.map((house, i) => (
-          <HouseCell key={`${house.houseId ?? ''}|${i}`} house={house} width={cell} />
+          <HouseGridCell
+            key={`${house.houseId ?? ''}|${i}`}
+            house={house}
+            width={cell}
+            testIDPrefix="home-house"
+          />
         ))}
       </View>
     </View>

@@ -9,7 +9,7 @@ import { isJsonMap, ownEntry } from '@/models/json/values';
 import { emptyPagedListShape, type PagedListShape } from '@/models/value';
 import { apiResponseFromJsonValue, JsonValue } from '@/net/api';
 import { VYXApis } from '@/net/endpoints';
-import { getEndpoint, getRequest, postRequest } from '@/net/http';
+import { getRequest, postEndpoint, postRequest } from '@/net/http';
 
 import { homeAdSlotFromJson, type HomeAdSlot } from './homeAdSlot';
 
@@ -125,7 +125,7 @@ export class HomeRecommendController {
 
   async loadAnchorList(): Promise<void> {
     try {
-      const reply = await getEndpoint(VYXApis.anchorList, {
+      const reply = await postEndpoint(VYXApis.anchorList, {
         pageNum: 1,
         pageSize: 20,
         query: { anchorTypeId: null },

@@ -107,6 +107,8 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'net/resultCodes/applyResultCodes.ts': [...RESULT_CODE_TOASTS.values()],
   'ui/status/localizedByLanguage.ts': 'runtime',
   'ui/status/StatusMessagePage.tsx': 'runtime',
+  // Column names come from the back end; unknown ones pass through unchanged.
+  'live/anchor/columns/columnList.ts': 'runtime',
   'app/main/MainTabBar.tsx': MAIN_TABS.map((tab) => tab.title),
   'im/chat/conversation/ConversationListPage.tsx': [
     '关闭通知',

@@ -41,7 +41,10 @@ function placeholder(title: string, key: string): () => Promise<ComponentType> {
 
 /** The page of each menu kind that has one; chat and every other kind are drawn below. */
 const PAGES: ReadonlyMap<WebTabType, PageRow> = new Map<WebTabType, PageRow>([
-  [WebTabType.home, { route: 'web_home', load: placeholder('主页', 'home') }],
+  [
+    WebTabType.home,
+    { route: 'web_home', load: () => import('./WideHomeLivePage').then((m) => m.WideHomeLivePage) },
+  ],
   [
     WebTabType.schedule,
     {

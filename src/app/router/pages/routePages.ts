@@ -24,7 +24,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   Simple: lazyPage(() => import('@/app/main/simple/SimpleModePage'), 'SimpleModePage'),
   QzPublicizeRoute: lazyPage(() => import('@/app/main/simple/publicityStandIn'), 'QzPublicizeRoutePage'),
   MatchDetailRoute: lazyPage(loadMatchDetailPage, 'MatchDetailRoutePage'),
-  AnchorMoreRoute: PlaceholderPage,
+  AnchorMoreRoute: lazyPage(() => import('@/live/anchor/columns/MoreAnchorsPage'), 'MoreAnchorsPage'),
   AnchorDetailRoute: lazyPage(() => import('@/live/room/house/AnchorHousePage'), 'AnchorHousePage'),
   VYXPrivacyRoute: lazyPage(() => import('@/app/consent/AgreementRoutePage'), 'AgreementRoutePage'),
   VyxAppSigninRoute: lazyPage(() => import('@/account/login/LoginPage'), 'LoginPage'),

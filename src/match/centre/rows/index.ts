@@ -19,6 +19,7 @@ export { LoadingOverlayBox } from './controls/LoadingOverlayBox';
 export { ProportionBar } from './controls/ProportionBar';
 export { cardGridLayout, type CardGridLayout } from './grid/cardGridLayout';
 export { ResponsiveCardGrid, responsiveCardGrid } from './grid/ResponsiveCardGrid';
+export { cardGridRows } from './grid/cardGridRows';
 export { MatchHeaderScore } from './logos/MatchHeaderScore';
 export { stripImageWidthSuffix } from './logos/stripImageWidthSuffix';
 export { TeamLogo, teamLogoImageUrl } from './logos/TeamLogo';

@@ -1,6 +1,8 @@
+import { logError } from '@/base/log';
 import { SwitchStatusChanged } from '@/app/config/events';
 import type { MatchModel, TableRowItem, TableSectionItem } from '@/match/stats';
 import type { Sport } from '@/models/enums';
+import { LifecycleTimer } from '@/models/lifecycle';
 import { pagedListCopyWith, type PagedListState } from '@/models/paged';
 import type { MenuEntry } from '@/ui/menuEntry';
 
@@ -14,6 +16,10 @@ import type { ScorecardTabController } from '../controller/tabStates/scorecardTa
 import type { TechStatsTabController } from '../controller/tabStates/techStatsTab';
 import type { MatchHistorySection } from '../models/MatchHistorySection';
 import { TabViewModel, type TabViewState } from './TabViewModel';
+
+/** The status value of a match in play. */
+const IN_PLAY = 2;
+export const STATS_RELOAD_MS = 60_000;
 
 export type PlayerStatsViewState = TabViewState & {
   readonly rows: readonly TableRowItem[];
@@ -89,6 +95,8 @@ export class TechStatsTabViewModel extends TabViewModel<
   TechStatsViewState,
   TechStatsTabController
 > {
+  private timer: LifecycleTimer | null = null;
+
   constructor(tab: TechStatsTabController) {
     super(tab, {
       height: tab.tabHeight,
@@ -101,12 +109,31 @@ export class TechStatsTabViewModel extends TabViewModel<
   }
 
   protected async setUp(): Promise<void> {
+    // Figures of a match in play go stale within the minute; other matches do not change.
+    if (this.tab.match?.matchStatus === IN_PLAY && !this.timer) {
+      this.timer = new LifecycleTimer({ interval: STATS_RELOAD_MS, callback: () => void this.reloadOpen() });
+      this.timer.start();
+    }
     if (this.tab.sections.length === 0) await this.tab.reload();
     await this.add('refresh');
   }
 
   protected onSizeChanged(): void {
     void this.add('changeSize');
+  }
+
+  protected override onClosing(): void {
+    this.timer?.stop();
+    this.timer = null;
+  }
+
+  private async reloadOpen(): Promise<void> {
+    if (this.isClosed) return;
+    try {
+      await this.onRefresh();
+    } catch (error) {
+      logError('TechStatsTabViewModel reload', error);
+    }
   }
 
   async onRefresh(): Promise<void> {

@@ -5,6 +5,7 @@ import { useFormFactor } from '@/base/useFormFactor';
 import { useAppliedCornerInset } from '@/ui/corners';
 
 import { cardGridLayout } from './cardGridLayout';
+import { cardGridRows } from './cardGridRows';
 
 type Props = {
   items: readonly ReactNode[];
@@ -21,17 +22,19 @@ export function ResponsiveCardGrid({ items, count, width }: Props) {
   const style = useFormFactor();
   if (items.length === 0) return <View />;
   const { columns, cardWidth, spacing } = cardGridLayout(width ?? screen, inset, count, style);
-  const rows: ReactNode[][] = [];
-  for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
   return (
-    <View testID="card-grid" style={{ paddingHorizontal: 12, gap: spacing }}>
-      {rows.map((row, r) => (
-        <View key={r} style={{ flexDirection: 'row', gap: spacing }}>
-          {row.map((item, c) => (
-            <View key={c} testID="card-grid-cell" style={{ width: cardWidth }}>
-              {item}
-            </View>
-          ))}
+    <View testID="card-grid" style={{ paddingHorizontal: 12 }}>
+      {cardGridRows(items.length, columns).map((row, r) => (
+        <View key={r} style={{ flexDirection: 'row', gap: spacing, paddingBottom: spacing }}>
+          {row.map((index, c) =>
+            index === null ? (
+              <View key={c} style={{ width: cardWidth }} />
+            ) : (
+              <View key={c} testID="card-grid-cell" style={{ width: cardWidth }}>
+                {items[index]}
+              </View>
+            ),
+          )}
         </View>
       ))}
     </View>

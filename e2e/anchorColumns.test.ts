@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp, type AppSession } from './harness';
+
+const WAIT = { timeout: 30000 };
+
+describe('the anchor columns, from the home page', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+
+  before(async () => {
+    app = await startApp();
+    await byId('main-tab-bar').waitFor(WAIT);
+    await app.page.locator('[data-testid="modal-barrier"]').waitFor({ state: 'detached', ...WAIT });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('opens the hot anchors behind column tabs, two cards a row', async () => {
+    await byId('home-hot-anchor-header').scrollIntoViewIfNeeded(WAIT);
+    await byId('home-hot-anchor-header').click();
+    await byId('anchor-column-tabs').waitFor(WAIT);
+    const tabs = await byId('anchor-column-tabs').innerText();
+    assert.match(tabs, /热门/);
+    assert.match(tabs, /足球/);
+    await byId('anchor-avatar-strip').waitFor(WAIT);
+    const cards = app.page.locator('[data-testid^="anchor-house-"]');
+    await cards.first().waitFor(WAIT);
+    const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    assert.ok(a && b);
+    assert.equal(Math.round(a.y), Math.round(b.y), 'two cards share the first row');
+    await cards.first().locator('img').first().waitFor(WAIT);
+    await app.page.waitForTimeout(500);
+    await app.screenshot('anchor-columns-grid');
+  });
+
+  it('the toggle shows one card a row, for every column, and the football column lists its own houses', async () => {
+    const all = await app.page.locator('[data-testid^="anchor-house-"]').count();
+    await byId('anchor-layout-toggle').click();
+    const cards = app.page.locator('[data-testid^="anchor-house-"]');
+    await app.page.waitForTimeout(300);
+    const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    assert.ok(a && b);
+    assert.ok(b.y > a.y + 20, 'the second card sits under the first');
+    assert.equal(await byId('anchor-layout-toggle').getAttribute('aria-label'), 'single');
+    await app.screenshot('anchor-columns-single');
+    await byId('anchor-column-tabs').getByText('足球').click();
+    await app.page.waitForTimeout(600);
+    await cards.first().waitFor(WAIT);
+    const [c, d] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    assert.ok(c);
+    if (d) assert.ok(d.y > c.y + 20, 'the football column keeps the single list');
+    assert.ok((await cards.count()) <= all, 'the football column lists no more than the hot one');
+    await app.screenshot('anchor-columns-football');
+    await byId('page-AnchorMoreRoute').getByTestId('back-button').click();
+    await byId('home-list').waitFor(WAIT);
+  });
+});

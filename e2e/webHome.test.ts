@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp, type AppSession } from './harness';
+
+const WAIT = { timeout: 30000 };
+
+describe('the home of the wide web layout', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+
+  before(async () => {
+    app = await startApp({ path: '/?layout=web', viewport: { width: 1600, height: 900 } });
+    await byId('web-page-frame').waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the hero with its thumbnails, the hot schedule and the hot anchors beside their avatars', async () => {
+    await byId('web-home').waitFor(WAIT);
+    await byId('web-home-hero').waitFor(WAIT);
+    await byId('web-home-schedule').waitFor(WAIT);
+    await byId('web-home-anchors').waitFor(WAIT);
+    await byId('web-home-avatars').waitFor(WAIT);
+    assert.match(await byId('web-home-schedule-header').innerText(), /热门赛程/);
+    assert.match(await byId('web-home-anchors-header').innerText(), /热门主播/);
+    const tiles = app.page.locator('[data-testid^="web-home-hero-tile-"]');
+    const count = await tiles.count();
+    assert.ok(count > 0 && count <= 6, `${count} thumbnails`);
+    const player = await byId('web-home-hero-player').boundingBox();
+    const first = await tiles.first().boundingBox();
+    assert.ok(player && first);
+    assert.ok(first.x > player.x + player.width, 'the thumbnails stand right of the player');
+    const cards = app.page.locator('[data-testid^="web-home-house-"]');
+    const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    assert.ok(a && b);
+    assert.equal(Math.round(a.y), Math.round(b.y), 'anchor cards share a row');
+    await byId('web-home-hero').locator('img').first().waitFor(WAIT);
+    await app.page.waitForTimeout(500);
+    await app.screenshot('web-home');
+  });
+
+  it('a thumbnail tap selects its house; hovering a live player offers the room', async () => {
+    const tiles = app.page.locator('[data-testid^="web-home-hero-tile-"]');
+    if ((await tiles.count()) > 1) {
+      await tiles.nth(1).click();
+      // Every tile but the selected one is veiled.
+      assert.equal(await tiles.nth(1).getByTestId('web-home-hero-veil').count(), 0);
+      assert.equal(await tiles.nth(0).getByTestId('web-home-hero-veil').count(), 1);
+    }
+    await byId('web-home-hero-player').hover();
+    await byId('web-home-hero-enter').waitFor(WAIT);
+    assert.match(await byId('web-home-hero-enter').innerText(), /进入直播间/);
+    await app.screenshot('web-home-hover');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

@@ -1,0 +1,221 @@
+import { memo, useEffect, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { openRoute } from '@/app/navigation';
+import { AnchorMoreRoute } from '@/app/router/routeValues';
+import { HouseGridCell, openHouseRoom, storePicture } from '@/live/anchor/columns/HouseGridCell';
+import { cardGridRows, MatchRowWithBell } from '@/match/centre/rows';
+import type { MatchItem } from '@/match/centre/matchItem';
+import type { LiveHouse } from '@/match/stats';
+import { useViewModelState } from '@/models/viewmodel';
+import { AvatarBadge } from '@/ui/cells/smallViews';
+import { translate } from '@/ui/i18n';
+import { AssetImageView, NetworkImage, ossImageUrl } from '@/ui/images';
+import { WidePageContainer } from '@/ui/page';
+import { AppText, mediumTextStyleOpt, textStyleRegular } from '@/ui/text';
+import { fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
+
+import { HomeShellScope } from '../scopes';
+import { HERO_GAP, HERO_TILE_GAP, heroLayout } from './heroLayout';
+
+const LIVE = 2;
+const SHOWN_TILES = 6;
+const GRID_COLUMNS = 5;
+const GRID_SPACING = 16;
+const MATCH_CARD_WIDTH = 288;
+const MATCH_STRIP_HEIGHT = 165;
+const SIDE_COLUMN = 60;
+
+function SectionHeader({ title, onPress, testID }: { title: string; onPress?: () => void; testID: string }) {
+  const colors = useAppColors();
+  return (
+    <Pressable testID={testID} onPress={onPress} style={styles.header}>
+      <AppText textStyle={mediumTextStyleOpt(surfaceColor(colors), 18)}>{title}</AppText>
+      <AssetImageView path="assets/app/chevron_right.svg" size={20} tint={fgColor80(colors)} />
+    </Pressable>
+  );
+}
+
+const Hero = memo(function Hero({ houses, width }: { houses: readonly LiveHouse[]; width: number }) {
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [hover, setHover] = useState(false);
+  if (houses.length === 0) return null;
+  const selected = houses.find((h) => h.houseId === selectedId) ?? houses[0]!;
+  const { thumbnailWidth, playerHeight } = heroLayout(width, houses.length);
+  const tileHeight = (thumbnailWidth * 9) / 16;
+  return (
+    <View style={[styles.heroRow, { height: playerHeight, gap: HERO_GAP }]} testID="web-home-hero">
+      <Pressable
+        testID="web-home-hero-player"
+        style={[styles.player, { height: playerHeight }]}
+        onHoverIn={() => setHover(true)}
+        onHoverOut={() => setHover(false)}
+        onPress={() => openHouseRoom(selected)}
+      >
+        <NetworkImage
+          url={ossImageUrl(storePicture(selected.houseImage), { width: Math.round(width) })}
+          width={width - thumbnailWidth - HERO_GAP}
+          height={playerHeight}
+          fit="cover"
+          fallback={() => null}
+        />
+        {selected.liveStatus === LIVE && hover ? (
+          <View style={styles.enterLayer} pointerEvents="none">
+            <View style={styles.enterPill} testID="web-home-hero-enter">
+              <AssetImageView path="assets/anchors/vyx_player_pause.svg" size={12} tint="#FFFFFF" />
+              <AppText textStyle={textStyleRegular('#FFFFFF', 12)}>{translate('进入直播间')}</AppText>
+            </View>
+          </View>
+        ) : null}
+      </Pressable>
+      <View style={{ width: thumbnailWidth, gap: HERO_TILE_GAP }}>
+        {houses.slice(0, SHOWN_TILES).map((house, i) => {
+          const isSelected = house === selected;
+          return (
+            <Pressable
+              key={`${house.houseId ?? ''}|${i}`}
+              testID={`web-home-hero-tile-${house.houseId ?? ''}`}
+              onPress={() => setSelectedId(house.houseId)}
+              style={[styles.tile, { width: thumbnailWidth, height: tileHeight }]}
+            >
+              <NetworkImage
+                url={ossImageUrl(storePicture(house.houseImage), { width: Math.round(thumbnailWidth * 2) })}
+                width={thumbnailWidth}
+                height={tileHeight}
+                fit="cover"
+                fallback={() => null}
+              />
+              {isSelected ? null : (
+                <View style={styles.veil} pointerEvents="none" testID="web-home-hero-veil" />
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+function HotSchedule({ items }: { items: readonly MatchItem[] }) {
+  if (items.length === 0) return null;
+  return (
+    <View testID="web-home-schedule">
+      <SectionHeader title={translate('热门赛程')} testID="web-home-schedule-header" />
+      <FlatList
+        horizontal
+        data={items as MatchItem[]}
+        keyExtractor={(item, i) => `${item.firstMatch?.id ?? ''}|${i}`}
+        renderItem={({ item }) => <MatchRowWithBell item={item} width={MATCH_CARD_WIDTH} />}
+        style={{ height: MATCH_STRIP_HEIGHT }}
+        contentContainerStyle={styles.strip}
+        showsHorizontalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+function HotAnchors({ anchors, width }: { anchors: readonly LiveHouse[]; width: number }) {
+  if (anchors.length === 0) return null;
+  const cell = (width - (GRID_COLUMNS - 1) * GRID_SPACING) / GRID_COLUMNS;
+  return (
+    <View testID="web-home-anchors">
+      <SectionHeader
+        title={translate('热门主播')}
+        testID="web-home-anchors-header"
+        onPress={() => openRoute(new AnchorMoreRoute({ isRank: false }))}
+      />
+      {cardGridRows(anchors.length, GRID_COLUMNS).map((row, r) => (
+        <View key={r} style={[styles.gridRow, { gap: GRID_SPACING, paddingBottom: GRID_SPACING }]}>
+          {row.map((index, k) => {
+            const house = index === null ? undefined : anchors[index];
+            return house ? (
+              <HouseGridCell key={k} house={house} width={cell} testIDPrefix="web-home-house" />
+            ) : (
+              <View key={k} style={{ width: cell }} />
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function AvatarColumn({ anchors }: { anchors: readonly LiveHouse[] }) {
+  return (
+    <View style={styles.avatars} testID="web-home-avatars">
+      {anchors.map((house, i) => (
+        <View key={`${house.houseId ?? ''}|${i}`} style={styles.avatarBox}>
+          <AvatarBadge
+            url={ossImageUrl(storePicture(house.userImage), { width: 46 })}
+            name={house.nickName ?? ''}
+            live={house.liveStatus === LIVE}
+            size={36}
+            onPress={() => openHouseRoom(house)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The home of the wide web layout: a hero with the first anchors of every type and their
+ * thumbnails, the hot schedule and the hot anchors, with the anchors' avatars at the side.
+ */
+export function WideHomeLivePage() {
+  const vm = HomeShellScope.use();
+  const state = useViewModelState(vm);
+  // The web shell loads the home only when its home page shows.
+  useEffect(() => {
+    void vm.refreshHomeFeed();
+  }, [vm]);
+  const lives = vm.homeStore.anchorList;
+  return (
+    <ScrollView testID="web-home" contentContainerStyle={styles.scroll}>
+      <WidePageContainer
+        testID="web-home-frame"
+        sideColumnWidth={SIDE_COLUMN}
+        body={(width) => (
+          <View style={styles.body}>
+            <Hero key={lives.length} houses={[...lives]} width={width} />
+            <HotSchedule items={state.matchLivestreams.records} />
+            <HotAnchors anchors={state.anchors} width={width} />
+          </View>
+        )}
+        side={() => <AvatarColumn anchors={state.anchors} />}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingRight: 16, paddingBottom: 24 },
+  body: { paddingTop: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 20, paddingBottom: 15 },
+  heroRow: { flexDirection: 'row' },
+  player: { flex: 1, backgroundColor: '#000000', borderRadius: 7.77, overflow: 'hidden' },
+  enterLayer: {
+    position: 'absolute',
+    top: 108,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  enterPill: {
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    backgroundColor: 'rgba(28,28,30,0.2)',
+  },
+  tile: { borderRadius: 6.3, overflow: 'hidden' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
+  strip: { gap: 12 },
+  gridRow: { flexDirection: 'row' },
+  avatars: { gap: 12, paddingTop: 12, alignItems: 'center' },
+  avatarBox: { width: 44, height: 44, padding: 4, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,254 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { isWideWebLayout, VYXUIStyle } from '@/base/formFactor';
+import { useFormFactor } from '@/base/useFormFactor';
+import type { RoutePageProps } from '@/app/router/pageTypes';
+import { cardGridRows } from '@/match/centre/rows';
+import type { LiveHouse } from '@/match/stats';
+import { useViewModelState } from '@/models/viewmodel';
+import { AvatarBadge } from '@/ui/cells/smallViews';
+import { EmptyView } from '@/ui/empty';
+import { VYXEmptyViewType } from '@/ui/enums';
+import { translate } from '@/ui/i18n';
+import { AssetImageView, ossImageUrl } from '@/ui/images';
+import { LoadMoreFooter, RefreshListView } from '@/ui/list';
+import { buildAppBar, phonePageWrapper } from '@/ui/page';
+import { PaginationBar } from '@/ui/popover/PaginationBar';
+import { Bone, Shimmer } from '@/ui/skeleton';
+import { pillTabBar, TabController } from '@/ui/tabs';
+import { fgColor80, useAppColors } from '@/ui/theme';
+
+import { AnchorListModel } from './anchorListModel';
+import { ColumnListViewModel, columnDisplayName, type ColumnItem } from './columnList';
+import { HouseGridCell, openHouseRoom, storePicture } from './HouseGridCell';
+
+const SIDE = 12;
+const WIDE_COLUMNS = 5;
+const WIDE_SPACING = 16;
+const AVATAR = 36;
+
+/** The gap that lets six avatars fill one screen width. */
+function avatarGap(screen: number): number {
+  return Math.max(0, Math.min((screen - 24 - 216) / 5, AVATAR));
+}
+
+export function AnchorListSkeleton({ phone }: { phone: boolean }) {
+  const screen = useWindowDimensions().width;
+  const card = Math.floor((screen - 24 - 12) / 2);
+  const height = card / 1.88 + 53;
+  return (
+    <Shimmer>
+      <View style={styles.skeleton} testID="anchor-list-skeleton">
+        {phone ? (
+          <View style={[styles.avatarRow, { gap: avatarGap(screen) }]}>
+            {Array.from({ length: 6 }, (_, i) => (
+              <View key={i} style={styles.avatarBone}>
+                <Bone width={AVATAR} circle />
+                <Bone width={30} height={11} radius={999} />
+              </View>
+            ))}
+          </View>
+        ) : null}
+        {Array.from({ length: 4 }, (_, r) => (
+          <View key={r} style={styles.skeletonRow}>
+            {[0, 1].map((c) => (
+              <View key={c} style={{ width: card, gap: 4 }}>
+                <Bone width={card} height={height - 53} radius={12} />
+                <Bone width={(card * 117) / 169} height={18} radius={4} />
+                <View style={styles.boneRow}>
+                  <Bone width={(card * 83) / 169} height={17} radius={4} />
+                  <Bone width={(card * 30) / 169} height={17} radius={4} />
+                </View>
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+function AvatarStrip({ houses }: { houses: readonly LiveHouse[] }) {
+  const screen = useWindowDimensions().width;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={[styles.stripContent, { gap: avatarGap(screen) }]}
+      testID="anchor-avatar-strip"
+    >
+      {houses.map((house, i) => (
+        <AvatarBadge
+          key={`${house.houseId ?? ''}|${i}`}
+          url={ossImageUrl(storePicture(house.userImage), { width: AVATAR })}
+          name={house.nickName ?? ''}
+          live={house.liveStatus === 2}
+          size={AVATAR}
+          showName
+          onPress={() => openHouseRoom(house)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** One column's houses: an endless list on phones, numbered pages of five-card rows on wide screens. */
+export function AnchorListPage({ model }: { model: AnchorListModel }) {
+  const { houses, gridMode } = useViewModelState(model);
+  const style = useFormFactor();
+  const wide = isWideWebLayout(style);
+  const phone = style === VYXUIStyle.phone || style === VYXUIStyle.fp;
+  const [width, setWidth] = useState(useWindowDimensions().width);
+  const columns = wide ? WIDE_COLUMNS : gridMode || style !== VYXUIStyle.phone ? 2 : 1;
+  const spacing = wide ? WIDE_SPACING : 8;
+  const cell = (width - 2 * SIDE - (columns - 1) * spacing) / columns;
+  const rows = useMemo(() => cardGridRows(houses.records.length, columns), [houses.records.length, columns]);
+  if (houses.loading && houses.records.length === 0) return <AnchorListSkeleton phone={phone} />;
+  const reload = () => model.reloadAnchorList();
+  let footer = null;
+  if (wide && houses.pages > 1)
+    footer = (
+      <View style={styles.pages}>
+        <PaginationBar
+          currentPage={houses.pageNum}
+          pageCount={houses.pages}
+          onPageChange={(page) => void model.loadAnchorPage(page)}
+        />
+      </View>
+    );
+  else if (!wide && houses.records.length > 0 && !houses.endPage)
+    footer = <LoadMoreFooter onLoadMore={() => void model.loadAnchorPage()} />;
+  return (
+    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <RefreshListView
+        testID="anchor-list"
+        data={rows}
+        keyExtractor={(row, r) =>
+          `${r}|${row.map((i) => (i === null ? '' : houses.records[i]?.houseId)).join('|')}`
+        }
+        renderItem={({ item }) => (
+          <View style={[styles.gridRow, { gap: spacing, paddingBottom: spacing }]}>
+            {item.map((index, k) => {
+              const house = index === null ? undefined : houses.records[index];
+              return house ? (
+                <HouseGridCell key={k} house={house} width={cell} testIDPrefix="anchor-house" />
+              ) : (
+                <View key={k} style={{ width: cell }} />
+              );
+            })}
+          </View>
+        )}
+        onRefresh={reload}
+        header={!wide && houses.records.length > 0 ? <AvatarStrip houses={houses.records} /> : null}
+        footer={footer}
+        empty={
+          <EmptyView
+            kind={wide ? VYXEmptyViewType.eEmptyMsg : VYXEmptyViewType.eEmptyData}
+            text={translate('暂无直播间')}
+            pictureSize={150}
+            gap={20}
+            onRetry={() => void reload()}
+            testID="anchor-list-empty"
+          />
+        }
+      />
+    </View>
+  );
+}
+
+/** A column page owns its model for as long as the tab shows; the houses stay with the column. */
+function ColumnPage({ item }: { item: ColumnItem }) {
+  const [model] = useState(() => new AnchorListModel(item));
+  useEffect(() => () => void model.close(), [model]);
+  return <AnchorListPage model={model} />;
+}
+
+function ColumnTabs({ vm }: { vm: ColumnListViewModel }) {
+  const { columns, singleList } = useViewModelState(vm);
+  const style = useFormFactor();
+  const colors = useAppColors();
+  const [tabs] = useState(() => new TabController({ length: columns.length }));
+  const [index, setIndex] = useState(0);
+  const item = columns[Math.min(index, columns.length - 1)];
+  return (
+    <>
+      <View style={styles.header}>
+        <View style={styles.fill}>
+          {pillTabBar(
+            columns.map((c) => columnDisplayName(c.column)),
+            { height: 44, controller: tabs, onTap: setIndex, testID: 'anchor-column-tabs' },
+          )}
+        </View>
+        {style === VYXUIStyle.phone ? (
+          <Pressable
+            testID="anchor-layout-toggle"
+            accessibilityLabel={singleList ? 'single' : 'grid'}
+            style={styles.toggle}
+            onPress={() => void vm.toggleSingleList()}
+          >
+            <AssetImageView
+              path={`assets/anchors/${singleList ? 'ic_list_02' : 'ic_list_01'}.svg`}
+              size={20}
+              tint={fgColor80(colors)}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      {item ? <ColumnPage key={item.column.id} item={item} /> : null}
+    </>
+  );
+}
+
+/** Every anchor column behind tabs: the hot anchors, or with `isRank` the ranking of each column. */
+export function MoreAnchorsPage({ routeName, received }: RoutePageProps) {
+  const isRank = received.isRank === true;
+  const [vm] = useState(() => new ColumnListViewModel(isRank));
+  useEffect(() => () => void vm.close(), [vm]);
+  const { loading, columns } = useViewModelState(vm);
+  const style = useFormFactor();
+  const colors = useAppColors();
+  let body;
+  if (loading) body = <AnchorListSkeleton phone={style === VYXUIStyle.phone || style === VYXUIStyle.fp} />;
+  else if (columns.length === 0)
+    body = (
+      <EmptyView
+        kind={VYXEmptyViewType.eEmptyData}
+        pictureSize={150}
+        gap={20}
+        onRetry={() => void vm.loadAnchorColumns().catch(() => {})}
+        testID="anchor-columns-empty"
+      />
+    );
+  else body = <ColumnTabs key={columns.map((c) => c.column.id).join('|')} vm={vm} />;
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
+      testID={`page-${routeName}`}
+    >
+      {phonePageWrapper(
+        <>
+          {buildAppBar({ title: translate(isRank ? '主播排行' : '热门主播') })}
+          <View style={styles.fill}>{body}</View>
+        </>,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch', width: '100%', height: '100%' },
+  fill: { flex: 1 },
+  header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: SIDE },
+  toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  strip: { flexGrow: 0 },
+  stripContent: { paddingHorizontal: 12, paddingVertical: 8 },
+  gridRow: { flexDirection: 'row', paddingHorizontal: SIDE },
+  pages: { alignItems: 'center', paddingVertical: 16 },
+  skeleton: { paddingHorizontal: 12 },
+  skeletonRow: { flexDirection: 'row', gap: 12, paddingBottom: 12 },
+  avatarRow: { height: 52, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  avatarBone: { alignItems: 'center', gap: 2 },
+  boneRow: { flexDirection: 'row', gap: 4 },
+});

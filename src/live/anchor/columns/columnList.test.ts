@@ -1,0 +1,209 @@
+import { setReplyFault } from '../../../../devserver/admin/faults';
+import { ANCHOR_LIST_PATH, COLUMN_LIST_PATH } from '../../../../devserver/routes/homeFeed';
+import { AnchorColumn, appConfig, SwitchStatus, SwitchStatusChanged } from '@/app/config';
+import { GlobalConfig } from '@/app/config/globalConfig';
+import { fireEvent } from '@/base/bus';
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
+import { setUpNewsServer } from '@/feed/news/newsTestServer';
+import { storagePut, storageRead } from '@/net/storage';
+
+import { AnchorListModel, loadAnchors } from './anchorListModel';
+import { anchorColumnFromJson, ColumnListViewModel, newColumnItem, SINGLE_LIST_KEY } from './columnList';
+
+const { server, gate } = setUpNewsServer();
+
+const until = async (done: () => boolean, what = 'condition') => {
+  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  if (!done()) throw new Error(`timed out waiting for ${what}`);
+};
+
+const open: { close(): Promise<void> }[] = [];
+afterEach(async () => {
+  for (const vm of open.splice(0)) await vm.close();
+  appConfig().switchStatus = new SwitchStatus();
+  appConfig().globalConfig = new GlobalConfig({});
+  setFormFactor(VYXUIStyle.phone);
+});
+
+const house = (id: number, anchorType = 3) => ({ houseId: String(id), anchorType, houseName: `H${id}` });
+const houses = (from: number, count: number, anchorType = 3) =>
+  Array.from({ length: count }, (_, i) => house(from + i, anchorType));
+const football = () => newColumnItem(new AnchorColumn({ id: 2, name: '足球' }), false, false);
+
+test('a column record without a Hindi name reads it as empty; a record of another kind is the empty column', () => {
+  const column = anchorColumnFromJson({ id: 4, name: '篮球', nameEn: 'Basketball', columnImage: 'c.png' });
+  expect([column.id, column.nameEn, column.nameHin, column.columnImage]).toEqual([
+    4,
+    'Basketball',
+    '',
+    'c.png',
+  ]);
+  expect(anchorColumnFromJson('x').id).toBe(0);
+});
+
+describe('the column list', () => {
+  test('columns the configuration holds are used without asking the back end', async () => {
+    appConfig().globalConfig = new GlobalConfig({
+      anchorColumns: [new AnchorColumn({ id: 7, name: '排球' })],
+    });
+    const vm = new ColumnListViewModel(false);
+    open.push(vm);
+    await until(() => !vm.state.loading);
+    expect(vm.state.columns.map((c) => c.column.name)).toEqual(['排球']);
+    expect(gate.count(COLUMN_LIST_PATH)).toBe(0);
+  });
+
+  test('without configured columns they come from the column list; a failure ends loading with no columns', async () => {
+    const vm = new ColumnListViewModel(true);
+    open.push(vm);
+    await until(() => !vm.state.loading);
+    expect(vm.state.columns.map((c) => [c.column.id, c.column.nameEn, c.isRanking])).toEqual([
+      [1, 'Hot', true],
+      [2, 'Football', true],
+    ]);
+    setReplyFault(server().context, COLUMN_LIST_PATH, { kind: 'notJson' });
+    const failing = new ColumnListViewModel(false);
+    open.push(failing);
+    await until(() => gate.count(COLUMN_LIST_PATH) === 2);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(failing.state).toMatchObject({ loading: false, columns: [] });
+    server().admin.reset();
+    await failing.loadAnchorColumns();
+    expect(failing.state.columns).toHaveLength(2);
+  });
+
+  test.each([
+    [VYXUIStyle.phone, true],
+    [VYXUIStyle.fp, false],
+    [VYXUIStyle.web, false],
+  ])('on %s a stored single-list choice gives singleList %s', async (style, expected) => {
+    setFormFactor(style);
+    await storagePut(SINGLE_LIST_KEY, true);
+    const vm = new ColumnListViewModel(false);
+    open.push(vm);
+    await until(() => !vm.state.loading);
+    expect(vm.state.singleList).toBe(expected);
+  });
+
+  test('the toggle flips every open column page at once and is stored', async () => {
+    const vm = new ColumnListViewModel(false);
+    open.push(vm);
+    await until(() => !vm.state.loading);
+    const pages = vm.columns.map((item) => new AnchorListModel(item));
+    open.push(...pages);
+    expect(pages.map((p) => p.state.gridMode)).toEqual([true, true]);
+    await vm.toggleSingleList();
+    await until(() => pages.every((p) => !p.state.gridMode));
+    expect(vm.state.singleList).toBe(true);
+    expect(vm.columns.map((c) => c.singleList)).toEqual([true, true]);
+    expect(storageRead(SINGLE_LIST_KEY)).toBe(true);
+  });
+});
+
+describe('loading a column', () => {
+  test('the football column lists only football houses, in pages of 20, each naming the column', async () => {
+    const item = football();
+    await loadAnchors(item, false, null);
+    expect(item.houses.records.length).toBeGreaterThan(0);
+    expect(item.houses.records.every((h) => h.matchInfo?.match?.sportId === 1)).toBe(true);
+    expect(item.houses.pageNum).toBe(1);
+  });
+
+  test.each([
+    ['pages 0 with a full page is stored as 100', { records: houses(1, 20), pages: 0 }, 100],
+    ['a full page keeps the pages the reply names', { records: houses(1, 20), pages: 4 }, 4],
+    [
+      'a page the switches shortened ends the pages at the asked one',
+      { records: [...houses(1, 17), ...houses(50, 3, 1)], pages: 4 },
+      2,
+    ],
+    ['a reply without pages counts one', { records: houses(1, 20) }, 1],
+  ])('%s', async (_, data, pages) => {
+    appConfig().switchStatus = new SwitchStatus({ liveRoom: false });
+    setReplyFault(server().context, ANCHOR_LIST_PATH, { kind: 'wrongData', data: { ...data, total: 45 } });
+    const item = football();
+    await loadAnchors(item, false, 2);
+    expect(item.houses.pages).toBe(pages);
+    expect(item.houses.records.every((h) => h.anchorType !== 1)).toBe(true);
+    expect([item.houses.pageNum, item.houses.total]).toEqual([2, 45]);
+  });
+
+  test('a page by its number replaces the records, the next page by load-more adds to them', async () => {
+    const item = football();
+    setReplyFault(server().context, ANCHOR_LIST_PATH, {
+      kind: 'wrongData',
+      data: { records: houses(1, 20) },
+    });
+    await loadAnchors(item, false, 3);
+    await loadAnchors(item, false, 3);
+    expect(item.houses.records).toHaveLength(20);
+    await loadAnchors(item, true, null);
+    expect(item.houses.records).toHaveLength(40);
+    expect(item.houses.pageNum).toBe(4);
+  });
+
+  test('a reply without data leaves the houses; a failing request is passed on', async () => {
+    const item = football();
+    await loadAnchors(item, false, null);
+    const before = item.houses;
+    setReplyFault(server().context, ANCHOR_LIST_PATH, { kind: 'wrongData', data: null });
+    await loadAnchors(item, true, null);
+    expect(item.houses).toBe(before);
+    setReplyFault(server().context, ANCHOR_LIST_PATH, { kind: 'notJson' });
+    await expect(loadAnchors(item, false, null)).rejects.toThrow();
+    expect(item.houses).toBe(before);
+  });
+
+  test('a ranking column loads in one request and offers no further page; its failure keeps the houses', async () => {
+    const item = newColumnItem(new AnchorColumn({ id: 1 }), true, false);
+    setReplyFault(server().context, '/business/anchor/rank', { kind: 'wrongData', data: houses(1, 5) });
+    await loadAnchors(item, false, null);
+    expect([item.houses.records.length, item.houses.endPage]).toEqual([5, true]);
+    setReplyFault(server().context, '/business/anchor/rank', { kind: 'notJson' });
+    await loadAnchors(item, false, null);
+    expect(item.houses.records).toHaveLength(5);
+  });
+});
+
+describe('a column page', () => {
+  test('starts from the houses its column kept and reloads only an empty column', async () => {
+    const item = football();
+    await loadAnchors(item, false, null);
+    const sent = gate.count(ANCHOR_LIST_PATH);
+    const page = new AnchorListModel(item);
+    open.push(page);
+    expect(page.state.houses.records).toBe(item.houses.records);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(gate.count(ANCHOR_LIST_PATH)).toBe(sent);
+  });
+
+  test('a first load that fails keeps it loading until a reload succeeds', async () => {
+    setReplyFault(server().context, ANCHOR_LIST_PATH, { kind: 'notJson' });
+    const page = new AnchorListModel(football());
+    open.push(page);
+    await until(() => gate.count(ANCHOR_LIST_PATH) === 1);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(page.state.houses).toMatchObject({ loading: true, records: [] });
+    server().admin.reset();
+    await page.reloadAnchorList();
+    expect(page.state.houses.loading).toBe(false);
+    expect(page.state.houses.records.length).toBeGreaterThan(0);
+  });
+
+  test('turning a house type on reloads the open page; other switches do not; a closed page stays', async () => {
+    const page = new AnchorListModel(football());
+    await until(() => !page.state.houses.loading && page.state.houses.records.length > 0);
+    const off = new SwitchStatus({ liveRoom: false });
+    const on = new SwitchStatus();
+    fireEvent(new SwitchStatusChanged(off, new SwitchStatus({ liveRoom: false, odds: !off.odds })));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(gate.count(ANCHOR_LIST_PATH)).toBe(1);
+    fireEvent(new SwitchStatusChanged(off, on));
+    await until(() => gate.count(ANCHOR_LIST_PATH) === 2);
+    await page.close();
+    fireEvent(new SwitchStatusChanged(on, off));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(gate.count(ANCHOR_LIST_PATH)).toBe(2);
+    expect(page.item.onLayoutToggle).toBeNull();
+  });
+});
