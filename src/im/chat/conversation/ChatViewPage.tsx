@@ -15,10 +15,10 @@ import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
 import { buildAppBar, phonePageWrapper } from '@/ui/page';
 import { AppText, textStyleRegular } from '@/ui/text';
-import { AppTextField, InputKind } from '@/ui/textfield';
 import { useAppColors } from '@/ui/theme';
 
-import { resendMessage, sendPickedMedia } from '../session/chatSend';
+import { ChatInputBar } from '../input/ChatInputBar';
+import { resendMessage } from '../session/chatSend';
 import { LaidOutListController } from '../session/listController';
 import { ChatViewModel } from './chatViewModel';
 
@@ -137,28 +137,7 @@ export function ChatViewPage({ uid, gid = '', houseId = '', showBackBtn = true }
           />
         )}
       </View>
-      <View style={styles.inputBar}>
-        <PillButton
-          label={translate('相册')}
-          onPress={() => session && void sendPickedMedia(session)}
-          testID="chat-album"
-        />
-        <View style={styles.input}>
-          <AppTextField
-            controller={vm.input}
-            focusNode={vm.inputFocus}
-            kind={InputKind.none}
-            margin={{ left: 8, right: 8, top: 8, bottom: 12 }}
-            onChange={(text) => vm.onInputChanged(text)}
-            testID="chat-input"
-          />
-        </View>
-        <PillButton
-          label={translate('发送')}
-          onPress={() => void vm.sendTextFromInput()}
-          testID="chat-send"
-        />
-      </View>
+      <ChatInputBar vm={vm} />
     </View>
   );
 }
@@ -189,6 +168,4 @@ const styles = StyleSheet.create({
   own: { justifyContent: 'flex-end' },
   peer: { justifyContent: 'flex-start' },
   bubble: { maxWidth: '75%', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8 },
-  inputBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  input: { flex: 1 },
 });
