@@ -51,7 +51,8 @@ export function relativeReleaseTime(time: Date): string {
   if (minutes < 60) return `${minutes}${translate('分钟前')}`;
   const hours = Math.trunc(minutes / 60);
   if (sameDay(time, now) && hours <= 24) return `${hours}${translate('小时前')}`;
-  if (sameDay(time, new Date(now.getTime() - DAY_MS))) return `${translate('昨天')} ${formatDate(time, 'HH:mm')}`;
+  if (sameDay(time, new Date(now.getTime() - DAY_MS)))
+    return `${translate('昨天')} ${formatDate(time, 'HH:mm')}`;
   if (time.getFullYear() === now.getFullYear()) return formatDate(time, 'MM-dd HH:mm');
   return formatDate(time, 'yyyy-MM-dd HH:mm');
 }

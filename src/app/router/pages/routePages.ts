@@ -62,7 +62,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   AppSigninActRoute: lazyPage(() => import('@/account/signin/SigninActPage'), 'SigninActPage'),
   VyxAppUpnpRoute: PlaceholderPage,
   TvQrLoginRoute: lazyPage(() => import('@/account/tvlogin/TvQrLoginPage'), 'TvQrLoginPage'),
-  UserCouponRoute: PlaceholderPage,
+  UserCouponRoute: lazyPage(() => import('@/expert/coupons/UserCouponPage'), 'UserCouponPage'),
   AppOddTypeRoute: lazyPage(
     () => import('@/match/analysis/oddsFormat/OddsFormatPage'),
     'OddsFormatRoutePage',

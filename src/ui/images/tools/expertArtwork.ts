@@ -58,7 +58,12 @@ const tile = (fill: string, body: string) =>
 const promoArt = (body: string) => svg(204, 204, body);
 
 export const EXPERT_ARTWORK: readonly RasterArtwork[] = [
-  { path: 'assets/mine/bg_user_coupon.png', width: COUPON_W, height: COUPON_H, svg: ticket('#FFF4F5', '#FFCDD2') },
+  {
+    path: 'assets/mine/bg_user_coupon.png',
+    width: COUPON_W,
+    height: COUPON_H,
+    svg: ticket('#FFF4F5', '#FFCDD2'),
+  },
   {
     path: 'assets/mine/bg_user_coupon_expired.png',
     width: COUPON_W,
@@ -72,25 +77,37 @@ export const EXPERT_ARTWORK: readonly RasterArtwork[] = [
     path: 'assets/mine/vyx_user_2131328929.png',
     width: 180,
     height: 180,
-    svg: tile('#FF8A3D', '<rect x="52" y="58" width="76" height="70" rx="10"/><path d="M52 82h76M72 46v22M108 46v22M74 104l12 10 20-22"/>'),
+    svg: tile(
+      '#FF8A3D',
+      '<rect x="52" y="58" width="76" height="70" rx="10"/><path d="M52 82h76M72 46v22M108 46v22M74 104l12 10 20-22"/>',
+    ),
   },
   {
     path: 'assets/mine/vyx_user_2131328931.png',
     width: 180,
     height: 180,
-    svg: tile('#F24C5C', '<rect x="44" y="56" width="92" height="66" rx="12"/><path d="M82 76v26l22-13z"/><path d="M70 140h40"/>'),
+    svg: tile(
+      '#F24C5C',
+      '<rect x="44" y="56" width="92" height="66" rx="12"/><path d="M82 76v26l22-13z"/><path d="M70 140h40"/>',
+    ),
   },
   {
     path: 'assets/mine/vyx_user_2131328933.png',
     width: 180,
     height: 180,
-    svg: tile('#3D8BFF', '<circle cx="62" cy="90" r="12"/><circle cx="118" cy="60" r="12"/><circle cx="118" cy="120" r="12"/><path d="M73 84l34-18M73 96l34 18"/>'),
+    svg: tile(
+      '#3D8BFF',
+      '<circle cx="62" cy="90" r="12"/><circle cx="118" cy="60" r="12"/><circle cx="118" cy="120" r="12"/><path d="M73 84l34-18M73 96l34 18"/>',
+    ),
   },
   {
     path: 'assets/mine/vyx_user_2131328935.png',
     width: 180,
     height: 180,
-    svg: tile('#E8343E', '<rect x="54" y="48" width="72" height="86" rx="10"/><path d="M54 76c20 14 52 14 72 0"/><circle cx="90" cy="88" r="9"/>'),
+    svg: tile(
+      '#E8343E',
+      '<rect x="54" y="48" width="72" height="86" rx="10"/><path d="M54 76c20 14 52 14 72 0"/><circle cx="90" cy="88" r="9"/>',
+    ),
   },
   {
     path: 'assets/mine/vyx_user_coin_ic1.png',
@@ -114,12 +131,20 @@ export const EXPERT_ARTWORK: readonly RasterArtwork[] = [
     path: 'assets/mine/vyx_user_coin_img1.png',
     width: 204,
     height: 240,
-    svg: svg(204, 240, '<circle cx="150" cy="70" r="80" fill="#FFD9DC"/><circle cx="60" cy="200" r="60" fill="#FFE7E9"/>'),
+    svg: svg(
+      204,
+      240,
+      '<circle cx="150" cy="70" r="80" fill="#FFD9DC"/><circle cx="60" cy="200" r="60" fill="#FFE7E9"/>',
+    ),
   },
   {
     path: 'assets/mine/vyx_user_coin_img2.png',
     width: 204,
     height: 240,
-    svg: svg(204, 240, '<path d="M0 160c50-40 100 40 204-10v80H0z" fill="#FFD9DC"/><path d="M0 200c60-30 120 30 204-10v50H0z" fill="#FFC7CC"/>'),
+    svg: svg(
+      204,
+      240,
+      '<path d="M0 160c50-40 100 40 204-10v80H0z" fill="#FFD9DC"/><path d="M0 200c60-30 120 30 204-10v50H0z" fill="#FFC7CC"/>',
+    ),
   },
 ];
