@@ -57,7 +57,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   ),
   AccountSecurityRoute: lazyPage(loadSecurityPages, 'AccountSecurityRoutePage'),
   AppUserChpwdRoute: lazyPage(loadSecurityPages, 'ChangePasswordRoutePage'),
-  UserCoinsRoute: PlaceholderPage,
+  UserCoinsRoute: lazyPage(() => import('@/expert/coins/UserCoinsPage'), 'UserCoinsPage'),
   UserCoinRecordRoute: lazyPage(() => import('@/account/records/CoinRecordPage'), 'CoinRecordPage'),
   AppSigninActRoute: lazyPage(() => import('@/account/signin/SigninActPage'), 'SigninActPage'),
   VyxAppUpnpRoute: PlaceholderPage,
