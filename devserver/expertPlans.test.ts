@@ -152,7 +152,7 @@ describe('the coupon lists', () => {
     (reply.data?.['records'] as { couponIdStr: string }[]).map((c) => c.couponIdStr);
 
   it.each([
-    [1, ['C2', 'C6', 'C3', 'C1']],
+    [1, ['C1', 'C6', 'C3', 'C2']],
     [2, ['C1', 'C2', 'C3', 'C6']],
     [3, ['C4']],
     [4, ['C5']],

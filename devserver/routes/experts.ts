@@ -59,8 +59,8 @@ function seededCoupons(): DevCoupon[] {
   const second = DEV_ACCOUNTS[1]!.uid;
   // id, type, owner, status, days from the start to its end
   const table: [string, number, number, number, number][] = [
-    ['C1', 150, first, 1, 30],
-    ['C2', 160, first, 1, 1.25],
+    ['C1', 150, first, 1, 1.25],
+    ['C2', 160, first, 1, 40],
     ['C3', 155, first, 2, 12],
     ['C4', 170, first, 3, 20],
     ['C5', 180, first, 4, -2],

@@ -6,22 +6,26 @@ import { translate } from '@/ui/i18n';
 
 import type { PlanItem } from '../planItem';
 
-const PLAY_TYPE_NAMES: ReadonlyMap<number, string> = new Map([
-  [11, '胜平负'],
-  [12, '让球胜负'],
-  [13, '大小球'],
-  [21, '胜负'],
-  [22, '让分胜负'],
-]);
-
 /** The play type's name; no code means every play type, and unknown codes read as totals. */
 export function playTypeName(code: number | null | undefined): string {
-  if (code === null || code === undefined) return translate('全部');
-  return translate(PLAY_TYPE_NAMES.get(code) ?? '大小分');
+  switch (code) {
+    case null:
+    case undefined:
+      return translate('全部');
+    case 11:
+      return translate('胜平负');
+    case 12:
+      return translate('让球胜负');
+    case 13:
+      return translate('大小球');
+    case 21:
+      return translate('胜负');
+    case 22:
+      return translate('让分胜负');
+    default:
+      return translate('大小分');
+  }
 }
-
-/** Every name the table can give, for the translation tables' checks. */
-export const PLAY_TYPE_NAME_TEXTS: readonly string[] = ['全部', ...PLAY_TYPE_NAMES.values(), '大小分'];
 
 const TITLE_COLORS: ReadonlyMap<string, string> = new Map([
   ...['足球名将', '蓝球名将', '足球大咖', '篮球大咖'].map((t) => [t, '#F37A09'] as const),

@@ -26,11 +26,11 @@ const CoinsScope = createViewModelScope<CoinsViewModel>('CoinsViewModel');
 
 const openRecords = () => void pushRouteForResult(new UserCoinRecordRoute({ isCoins: true }));
 
-const TASKS: readonly [string, string][] = [
-  ['任务签到', 'vyx_user_2131328929'],
-  ['观看直播', 'vyx_user_2131328931'],
-  ['分享任务', 'vyx_user_2131328933'],
-  ['主播红包', 'vyx_user_2131328935'],
+const tasks = (): readonly [string, string][] => [
+  [translate('任务签到'), 'vyx_user_2131328929'],
+  [translate('观看直播'), 'vyx_user_2131328931'],
+  [translate('分享任务'), 'vyx_user_2131328933'],
+  [translate('主播红包'), 'vyx_user_2131328935'],
 ];
 
 function Balance() {
@@ -75,8 +75,8 @@ function Section({
   const colors = useAppColors();
   return (
     <View style={[styles.section, { backgroundColor: colors.isDark ? fgColor4(colors) : '#FFF7F0' }]}>
-      <AppText textStyle={mediumTextStyle(fgColor80(colors), 18)}>{translate(title)}</AppText>
-      <AppText textStyle={textStyle12(fgColor40(colors))}>{translate(subtitle)}</AppText>
+      <AppText textStyle={mediumTextStyle(fgColor80(colors), 18)}>{title}</AppText>
+      <AppText textStyle={textStyle12(fgColor40(colors))}>{subtitle}</AppText>
       {children}
     </View>
   );
@@ -85,13 +85,13 @@ function Section({
 function EarnSection() {
   const colors = useAppColors();
   return (
-    <Section title="如何获得金币" subtitle="可通过做任务的方式获得金币">
+    <Section title={translate('如何获得金币')} subtitle={translate('可通过做任务的方式获得金币')}>
       <View style={styles.tiles}>
-        {TASKS.map(([label, icon]) => (
+        {tasks().map(([label, icon]) => (
           <View key={icon} style={styles.tile}>
             <RasterAsset path={`assets/mine/${icon}.png`} width={60} height={60} />
             <AppText textStyle={textStyle12(fgColor80(colors))} style={styles.tileLabel}>
-              {translate(label)}
+              {label}
             </AppText>
           </View>
         ))}
@@ -121,7 +121,7 @@ function Promo({
   mirrored,
 }: {
   title: string;
-  subtitle: [string, string];
+  subtitle: string;
   icon: string;
   picture: string;
   mirrored: boolean;
@@ -134,10 +134,8 @@ function Promo({
       </View>
       <RasterAsset path={icon} width={68} height={68} />
       <View style={[styles.grow, mirrored ? styles.right : null]}>
-        <AppText textStyle={textStyleRegular(fgColor80(colors), 16)}>{translate(title)}</AppText>
-        <AppText textStyle={textStyle12(fgColor40(colors))}>
-          {`${translate(subtitle[0])} ${translate(subtitle[1])}`}
-        </AppText>
+        <AppText textStyle={textStyleRegular(fgColor80(colors), 16)}>{title}</AppText>
+        <AppText textStyle={textStyle12(fgColor40(colors))}>{subtitle}</AppText>
       </View>
     </View>
   );
@@ -145,18 +143,18 @@ function Promo({
 
 function SpendSection({ wide }: { wide: boolean }) {
   return (
-    <Section title="金币可以购买以下内容" subtitle="购买后可直接消费">
+    <Section title={translate('金币可以购买以下内容')} subtitle={translate('购买后可直接消费')}>
       <View style={wide ? styles.promoRow : styles.promoColumn}>
         <Promo
-          title="足篮爆料"
-          subtitle={['名家解读', '助你连红']}
+          title={translate('足篮爆料')}
+          subtitle={`${translate('名家解读')} ${translate('助你连红')}`}
           icon="assets/mine/vyx_user_coin_ic2.png"
           picture="assets/mine/vyx_user_coin_img2.png"
           mirrored={false}
         />
         <Promo
-          title="直播间礼物"
-          subtitle={['神秘大奖', '等你来拿']}
+          title={translate('直播间礼物')}
+          subtitle={`${translate('神秘大奖')} ${translate('等你来拿')}`}
           icon="assets/mine/vyx_user_coin_ic1.png"
           picture="assets/mine/vyx_user_coin_img1.png"
           mirrored={wide}

@@ -125,10 +125,15 @@ function MatchBox({ vm }: Props) {
   );
 }
 
+/** The pick tags, translated. */
+function pickTagText(tag: string): string {
+  return tag === '主推' ? translate('主推') : tag === '次推' ? translate('次推') : translate('推荐');
+}
+
 function Tag({ text }: { text: string }) {
   return (
     <View style={styles.tag}>
-      <AppText textStyle={numberTextStyle('#FFCC33', 10)}>{translate(text)}</AppText>
+      <AppText textStyle={numberTextStyle('#FFCC33', 10)}>{text}</AppText>
     </View>
   );
 }
@@ -136,11 +141,11 @@ function Tag({ text }: { text: string }) {
 function Cell({ cell }: { cell: PickCell }) {
   const colors = useAppColors();
   const style = textStyle12(fgColor80(colors));
-  const tag = cell.revealed ? cell.tag : '推荐';
+  const tag = cell.revealed ? cell.tag : translate('推荐');
   return (
     <View style={styles.cell} testID={cell.revealed && cell.tag ? 'plan-pick' : 'plan-pick-cell'}>
       <View style={styles.cellTop}>
-        {tag ? <Tag text={tag} /> : null}
+        {tag ? <Tag text={cell.revealed ? pickTagText(tag) : tag} /> : null}
         <AppText textStyle={style} numberOfLines={1}>
           {cell.revealed ? cell.label : 'OOOO'}
         </AppText>
