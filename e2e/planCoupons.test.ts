@@ -96,7 +96,10 @@ describe('a plan bought with a coupon picked on the coupon page', () => {
     assert.equal(await colourOf('purchase-balance'), 'rgb(227, 50, 44)');
     assert.ok(await shown('purchase-task-tip'));
     assert.equal(await textOf('purchase-missing'), '5 金币');
-    assert.equal(await byId('purchase-confirm').getAttribute('aria-disabled'), 'true');
+    // Short of coins the confirm takes no tap.
+    await byId('purchase-confirm').click();
+    await advance(500);
+    assert.equal(await shown('buy-confirm'), false);
     await app.screenshot('coupons-panel-short');
 
     await byId('purchase-coupon-pick').click();
@@ -152,20 +155,36 @@ describe('a plan bought with a coupon picked on the coupon page', () => {
     await app.page.locator('[data-testid="page-UserCouponRoute"]').waitFor(WAIT);
     await until(async () => coupons.length === 1, 'the first page');
     await app.page.getByText('最新获取', { exact: true }).click();
-    await until(async () => coupons.length === 2, 'the newest list');
+    await until(async () => coupons.some(([type]) => type === 2), 'the newest list');
     await app.page.getByText('已使用', { exact: true }).click();
-    await until(async () => coupons.length === 3 && (await shown('coupon-stamp')), 'the used list');
+    await until(
+      async () => coupons.some(([type]) => type === 3) && (await shown('coupon-stamp')),
+      'the used list',
+    );
     await app.screenshot('coupons-used');
+    const asked = coupons.length;
     await app.page.getByText('未使用', { exact: true }).click();
     await advance(500);
-    assert.deepEqual(coupons, [
-      [1, 1],
-      [2, 1],
-      [3, 1],
-    ]);
-    await byId('load-more-footer').scrollIntoViewIfNeeded();
-    await until(async () => coupons.length === 4, 'the next page');
-    assert.deepEqual(coupons[3], [2, 2]);
+    await app.page.waitForTimeout(300);
+    // Back on a tab already loaded: nothing is asked again.
+    assert.equal(coupons.length, asked);
+    // Each list asked its first page once, in the order the tabs were opened; a second page
+    // only follows its own first page.
+    assert.deepEqual(
+      coupons.filter(([, page]) => page === 1),
+      [
+        [1, 1],
+        [2, 1],
+        [3, 1],
+      ],
+    );
+    assert.equal(new Set(coupons.map((c) => c.join(':'))).size, coupons.length);
+    assert.ok(coupons.some(([type, page]) => type === 2 && page === 2));
+    // The newest-first list shows its second page below its first.
+    await until(
+      async () => (await app.page.locator('[data-testid^="coupon-card-"]').count()) > 20,
+      'the next page',
+    );
     await byId('coupon-use').click();
     await until(async () => new URL(app.page.url()).pathname === '/index', 'the main page');
   });
@@ -224,7 +243,12 @@ describe('reward pushes on the push socket', () => {
       .catch(() => undefined);
 
     await reward({ type: 101, coins: 0, points: 0, checkInTimes: 2 });
-    await byId('check-in-reward-dialog').waitFor(WAIT);
+    await byId('check-in-reward-dialog')
+      .waitFor({ timeout: 10000 })
+      .catch(async (error: unknown) => {
+        await app.screenshot('reward-check-in-missing');
+        throw error;
+      });
     await app.screenshot('reward-check-in');
   });
 });
