@@ -204,7 +204,10 @@ describe('reward pushes on the push socket', () => {
   });
 
   async function reward(body: Record<string, unknown>) {
-    await app.post('/__dev/matchPush/reward', { uid: user, ...body });
+    const res = await app.post('/__dev/matchPush/reward', { uid: user, ...body });
+    const sent = ((await res.json()) as { data: { sessions: number } }).data.sessions;
+    // One app, one push socket: a reward reaches the user once.
+    assert.equal(sent, 1);
   }
 
   it('shows the toast, the reward dialog and the check-in dialog, and ignores data that is no JSON', async () => {
