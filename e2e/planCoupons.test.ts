@@ -239,11 +239,8 @@ describe('reward pushes on the push socket', () => {
     await byId('task-reward-sheet').waitFor(WAIT);
     assert.match((await byId('reward-amount').innerText()).trim(), /^20\s*金币$/);
     await app.screenshot('reward-sheet');
-    await app.page.keyboard.press('Escape');
-    await app.page
-      .locator('[data-testid="task-reward-sheet"]')
-      .waitFor({ state: 'detached', ...WAIT })
-      .catch(() => undefined);
+    await byId('reward-accept').click();
+    await app.page.locator('[data-testid="task-reward-sheet"]').waitFor({ state: 'detached', ...WAIT });
 
     await reward({ type: 101, coins: 0, points: 0, checkInTimes: 2 });
     await byId('check-in-reward-dialog')
