@@ -161,6 +161,8 @@ describe('a plan bought with a coupon picked on the coupon page', () => {
       async () => coupons.some(([type]) => type === 3) && (await shown('coupon-stamp')),
       'the used list',
     );
+    // The tab pill slides on the app's clock.
+    await advance(500);
     await app.screenshot('coupons-used');
     const asked = coupons.length;
     await app.page.getByText('未使用', { exact: true }).click();
