@@ -79,7 +79,7 @@ describe('buying a plan', () => {
       originPrice: 1500,
       payPrice: 750,
     });
-    const used = await post(MY_COUPON_PATH, { pageNum: 1, pageSize: 20, query: { orderType: 2 } }, FIRST);
+    const used = await post(MY_COUPON_PATH, { pageNum: 1, pageSize: 20, query: { orderType: 3 } }, FIRST);
     expect((used.data?.['records'] as { couponIdStr: string }[]).map((c) => c.couponIdStr)).toContain('C1');
   });
 
@@ -142,5 +142,38 @@ describe('what a plan shows', () => {
     expect(records.map((r) => r.productId)).toContain(plan.productId);
     expect(records.every((r) => r.ownStatus === 0)).toBe(true);
     expect(reply.data?.['endPage']).toBe(true);
+  });
+});
+
+describe('the coupon lists', () => {
+  const page = (orderType: number, pageNum = 1, token: string | undefined = FIRST) =>
+    post(MY_COUPON_PATH, { pageNum, pageSize: 20, query: { orderType } }, token);
+  const ids = (reply: Envelope) =>
+    (reply.data?.['records'] as { couponIdStr: string }[]).map((c) => c.couponIdStr);
+
+  it.each([
+    [1, ['C1', 'C6', 'C3', 'C2']],
+    [2, ['C1', 'C2', 'C3', 'C6']],
+    [3, ['C4']],
+    [4, ['C5']],
+    [0, ['C1', 'C2', 'C3', 'C4', 'C5', 'C6']],
+  ])('orderType %p lists the token user’s coupons %p', async (orderType, expected) => {
+    expect(ids(await page(orderType))).toEqual(expected);
+  });
+
+  it('pages by 20 and answers 7777 without data past the end', async () => {
+    await post('/__dev/coupons/grant', { uid: second!.uid, couponType: 160, count: 25 });
+    const token = makeDevJwt({ sub: String(second!.uid) });
+    const one = await page(1, 1, token);
+    expect(one.data).toMatchObject({ pageNum: 1, total: 26, pages: 2, endPage: false });
+    expect(ids(one)).toHaveLength(20);
+    const two = await page(1, 2, token);
+    expect(two.data).toMatchObject({ pageNum: 2, endPage: true });
+    expect(ids(two)).toHaveLength(6);
+    expect(await page(1, 3, token)).toMatchObject({ code: 7777, data: null });
+  });
+
+  it('needs a signed-in user', async () => {
+    expect(await page(1, 1, '')).toMatchObject({ code: 7777, success: false });
   });
 });

@@ -78,7 +78,7 @@ describe('a plan bought with a coupon an hour before kick-off', () => {
     assert.equal(await textOf('plan-countdown'), '01:00:00');
     await advance(1000);
     await advanceUntil(async () => (await textOf('plan-countdown')) === '00:59:59', 'the next second');
-    assert.equal(await textOf('plan-price'), '15.00 金币');
+    assert.equal(await textOf('plan-price'), '15 金币');
     await app.screenshot('plan-locked');
   });
 
@@ -96,8 +96,8 @@ describe('a plan bought with a coupon an hour before kick-off', () => {
 
   it('buys with the first coupon after the confirm, once, and shows the plan bought', async () => {
     await byId('plan-buy').click();
-    await advanceUntil(async () => (await textOf('purchase-cost')) === '7.50 金币', 'the coupon price');
-    assert.match(await textOf('purchase-balance'), /10\.00/);
+    await advanceUntil(async () => /^-7\.5\s*金币$/.test(await textOf('purchase-cost')), 'the coupon price');
+    assert.match(await textOf('purchase-balance'), /^10\s*金币$/);
     await app.screenshot('plan-purchase-panel');
     await byId('purchase-confirm').click();
     await advanceUntil(() => shown('buy-confirm'), 'the confirm dialog');
@@ -168,7 +168,10 @@ describe('a plan bought with a coupon an hour before kick-off', () => {
     await advanceUntil(() => shown(`plan-card-${plan.productId}`), 'the plan card');
     await app.screenshot('match-plans-tab');
     await byId(`plan-card-${plan.productId}`).click();
-    await advanceUntil(async () => (await textOf('plan-title')) === plan.title, 'the plan from its card');
+    await advanceUntil(
+      async () => app.page.url().endsWith(`/expert/${plan.productId}`),
+      'the plan from its card',
+    );
   });
 
   it('lays the plan out in the wide shell', async () => {

@@ -10,6 +10,7 @@ import {
 } from '../routes/config';
 import { registerAdmin as registerTvLoginAdmin } from '../routes/tvLogin';
 import { registerAdmin as registerMatchLiveAdmin } from '../routes/matchLive';
+import { registerCouponAdmin } from '../routes/experts';
 import { registerAdmin as registerPushAdmin } from '../routes/push';
 import { registerAdmin as registerLiveRoomsAdmin } from '../routes/liveRooms';
 import { registerTaskAdmin } from '../routes/tasks';
@@ -103,6 +104,7 @@ export function register(router: Router, ctx: ServerContext): void {
   scriptRoutes.register(router, ctx);
   accountRoutes.register(router, ctx);
   registerCentreAdmin(router, ctx);
+  registerCouponAdmin(router, ctx);
   faultRoutes.register(router, ctx);
   registerMatchPushAdmin(router, ctx);
   registerChatAdmin(router, ctx);

@@ -16,6 +16,8 @@ export const MATCH_PLANS_PATH = '/business/match/match_product_list_new';
 
 const NOT_SIGNED_IN = 7777;
 const COUPON_REFUSED = 4101;
+/** A page past the last one of a list. */
+const END_OF_LIST = 7777;
 const DAY_MS = 86_400_000;
 
 type DevCoupon = {
@@ -26,6 +28,10 @@ type DevCoupon = {
   /** 1 and 2 usable, 3 used, 4 expired. */
   status: number;
   usedTime: number;
+  /** Milliseconds from the server's start of the world (its clock at first use). */
+  readonly startOffset: number;
+  readonly endOffset: number;
+  readonly sendUserType: number;
 };
 
 type Purchase = {
@@ -37,6 +43,8 @@ type Purchase = {
 
 type ExpertState = {
   readonly coupons: DevCoupon[];
+  /** The clock when the state was made: coupon times count from it. */
+  readonly epoch: number;
   /** uid → productId → purchase. */
   readonly purchases: Map<number, Map<string, Purchase>>;
   /** uid → followed expert names. */
@@ -49,22 +57,26 @@ const states = new WeakMap<ServerContext, ExpertState>();
 function seededCoupons(): DevCoupon[] {
   const first = DEV_ACCOUNTS[0]!.uid;
   const second = DEV_ACCOUNTS[1]!.uid;
-  const table: [string, number, number, number][] = [
-    ['C1', 150, first, 1],
-    ['C2', 160, first, 1],
-    ['C3', 155, first, 2],
-    ['C4', 170, first, 3],
-    ['C5', 180, first, 4],
-    ['C6', 190, first, 1],
-    ['C9', 150, second, 1],
+  // id, type, owner, status, days from the start to its end
+  const table: [string, number, number, number, number][] = [
+    ['C1', 150, first, 1, 1.25],
+    ['C2', 160, first, 1, 40],
+    ['C3', 155, first, 2, 12],
+    ['C4', 170, first, 3, 20],
+    ['C5', 180, first, 4, -2],
+    ['C6', 190, first, 1, 5],
+    ['C9', 150, second, 1, 30],
   ];
-  return table.map(([idStr, type, ownerUid, status], i) => ({
+  return table.map(([idStr, type, ownerUid, status, endDays], i) => ({
     id: 9100 + i,
     idStr,
     type,
     ownerUid,
     status,
     usedTime: 0,
+    startOffset: -(7 + i) * DAY_MS,
+    endOffset: endDays * DAY_MS,
+    sendUserType: i % 3 === 2 ? 2 : 1,
   }));
 }
 
@@ -73,6 +85,7 @@ function stateOf(ctx: ServerContext): ExpertState {
   if (!state) {
     const made: ExpertState = {
       coupons: seededCoupons(),
+      epoch: ctx.now(),
       purchases: new Map(),
       follows: new Map([[DEV_ACCOUNTS[0]!.uid, new Set([DEV_EXPERTS[0]!.name])]]),
     };
@@ -105,23 +118,23 @@ function owns(ctx: ServerContext, account: DevAccount | null, productId: string)
   return centreOf(ctx, account).plans.some((p) => p['productId'] === productId);
 }
 
-function couponRecord(coupon: DevCoupon, now: number): Record<string, unknown> {
+function couponRecord(coupon: DevCoupon, epoch: number): Record<string, unknown> {
   return {
     couponId: coupon.id,
     couponIdStr: coupon.idStr,
     couponType: coupon.type,
-    startTime: now - 7 * DAY_MS,
-    endTime: now + 30 * DAY_MS,
+    startTime: epoch + coupon.startOffset,
+    endTime: epoch + coupon.endOffset,
     anchorNickName: '主播01',
-    sendUserType: 1,
+    sendUserType: coupon.sendUserType,
     couponSource: 1,
     usedTime: coupon.usedTime,
   };
 }
 
-function transactionOf(purchase: Purchase, now: number): Record<string, unknown> {
+function transactionOf(purchase: Purchase, epoch: number): Record<string, unknown> {
   return {
-    ...(purchase.coupon ? couponRecord(purchase.coupon, now) : {}),
+    ...(purchase.coupon ? couponRecord(purchase.coupon, epoch) : {}),
     originPrice: purchase.originPrice,
     payPrice: purchase.payPrice,
     preferentialPrice: purchase.originPrice - purchase.payPrice,
@@ -134,7 +147,7 @@ function viewFor(ctx: ServerContext, account: DevAccount | null, plan: DevPlan) 
   return {
     owned: owns(ctx, account, plan.productId),
     signedOut: account === null,
-    transaction: purchase ? transactionOf(purchase, ctx.now()) : null,
+    transaction: purchase ? transactionOf(purchase, stateOf(ctx).epoch) : null,
   };
 }
 
@@ -166,6 +179,62 @@ function usableCoupon(ctx: ServerContext, account: DevAccount, idStr: unknown): 
   if (!coupon || coupon.ownerUid !== account.uid) return apiError(COUPON_REFUSED, '优惠券不可用');
   if (coupon.status !== 1 && coupon.status !== 2) return apiError(COUPON_REFUSED, '优惠券已使用或已过期');
   return coupon;
+}
+
+/**
+ * The coupons of one list: 1 unused by expiry, 2 unused newest first, 3 used, 4 expired, any
+ * other every coupon.
+ */
+function couponsOfOrderType(mine: readonly DevCoupon[], orderType: number): DevCoupon[] {
+  const unused = mine.filter((c) => c.status === 1 || c.status === 2);
+  if (orderType === 1) return unused.sort((a, b) => a.endOffset - b.endOffset);
+  if (orderType === 2) return unused.sort((a, b) => b.startOffset - a.startOffset);
+  if (orderType === 3) return mine.filter((c) => c.status === 3);
+  if (orderType === 4) return mine.filter((c) => c.status === 4);
+  return [...mine];
+}
+
+/**
+ * POST "/__dev/coupons/grant" {uid, couponType, status?, endInMs?, count?, sendUserType?}:
+ * gives an account coupons (1 usable, 3 used, 4 expired), ending endInMs after now.
+ * POST "/__dev/coupons/clear" {uid}: takes every coupon of an account away.
+ */
+export function registerCouponAdmin(router: Router, ctx: ServerContext): void {
+  const whole = (v: unknown, fallback: number) =>
+    typeof v === 'number' && Number.isInteger(v) ? v : fallback;
+  router.post('/__dev/coupons/grant', (req) => {
+    const fields = (req.body ?? {}) as Record<string, unknown>;
+    const account = DEV_ACCOUNTS.find((a) => a.uid === fields.uid);
+    if (!account) return apiError(400, 'no such account', { status: 400 });
+    const state = stateOf(ctx);
+    const count = Math.min(200, Math.max(1, whole(fields.count, 1)));
+    const from = ctx.now() - state.epoch;
+    const granted: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const id = 9500 + state.coupons.length;
+      state.coupons.push({
+        id,
+        idStr: `G${id}`,
+        type: whole(fields.couponType, 150),
+        ownerUid: account.uid,
+        status: whole(fields.status, 1),
+        usedTime: 0,
+        startOffset: from - (i + 1) * 60_000,
+        endOffset: from + whole(fields.endInMs, 30 * DAY_MS) + i * 60_000,
+        sendUserType: whole(fields.sendUserType, 1),
+      });
+      granted.push(`G${id}`);
+    }
+    return { granted };
+  });
+  router.post('/__dev/coupons/clear', (req) => {
+    const fields = (req.body ?? {}) as Record<string, unknown>;
+    const state = stateOf(ctx);
+    const kept = state.coupons.filter((c) => c.ownerUid !== fields.uid);
+    const removed = state.coupons.length - kept.length;
+    state.coupons.splice(0, state.coupons.length, ...kept);
+    return { removed };
+  });
 }
 
 const TENTHS: Readonly<Record<number, number>> = { 150: 5, 160: 6, 170: 7, 180: 8, 190: 9 };
@@ -245,13 +314,19 @@ export function register(router: Router, ctx: ServerContext): void {
     const account = userOf(req, ctx);
     if (!account) return apiError(NOT_SIGNED_IN, '请先登录');
     const orderType = bodyField(queryOf(req.body), 'orderType');
-    const wanted = orderType === 2 ? [3] : orderType === 3 ? [4] : [1, 2];
-    const mine = stateOf(ctx).coupons.filter((c) => c.ownerUid === account.uid && wanted.includes(c.status));
-    return pageOf(
-      mine.map((c) => couponRecord(c, ctx.now())),
+    const { epoch, coupons } = stateOf(ctx);
+    const mine = couponsOfOrderType(
+      coupons.filter((c) => c.ownerUid === account.uid),
+      typeof orderType === 'number' ? orderType : 0,
+    );
+    const page = pageOf(
+      mine.map((c) => couponRecord(c, epoch)),
       req,
       20,
     );
+    // Past the last page the back end answers "no more" without data.
+    if (page.records.length === 0 && page.pageNum > 1) return apiError(END_OF_LIST, '没有更多了');
+    return { ...page, pages: Math.ceil(mine.length / page.pageSize) };
   });
   router.post(BUY_PLAN_PATH, (req) => buy(req, ctx));
   router.post(MATCH_PLANS_PATH, (req) => {

@@ -54,13 +54,22 @@ export type PurchaseSheetState = InstanceType<typeof PurchaseSheetState>;
 export const PlanDetailState = PurchaseSheetState;
 export type PlanDetailState = PurchaseSheetState;
 
-/** The coins and purchase records, one list per key 0 to 4. */
+/** The coupon page: its tab (0 unused, 1 used, 2 expired), the unused tab's sort, the list on show. */
 export const PurchaseState = defineState('PurchaseState', {
-  int2: f.int(0),
-  int3: f.int(0),
-  records: pagedField(),
+  tabIndex: f.int(0),
+  /** 0 expiring soon, 1 newest. */
+  sortIndex: f.int(0),
+  list: pagedField<Coupon>(),
 });
 export type PurchaseState = InstanceType<typeof PurchaseState>;
+
+/** The coupon page's state goes by both names. */
+export const CouponListState = PurchaseState;
+export type CouponListState = PurchaseState;
+
+/** The coins page: the balance in hundredths of a coin, cut to a whole number. */
+export const CoinsState = defineState('CoinsState', { coins: f.int(0) });
+export type CoinsState = InstanceType<typeof CoinsState>;
 
 /** The plan filter sheet; the selected texts compare as a set. */
 export const FilterSheetState = defineState('FilterSheetState', {

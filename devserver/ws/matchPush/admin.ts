@@ -6,6 +6,8 @@ import { matchPushHub } from './hub';
 
 type Fields = Record<string, unknown>;
 
+const REWARD_TYPES: ReadonlySet<number> = new Set([101, 102, 103, 104, 105, 106, 202, 204]);
+
 const isFields = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isByte = (v: unknown): v is number =>
   typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 255;
@@ -37,6 +39,8 @@ function bad(error: unknown) {
  * (abruptly without a code). POST "/__dev/matchPush/refuse" {on} closes new sockets at once.
  * POST "/__dev/matchPush/feed" {on, intervalMs?} starts or stops the scheduled pushes.
  * POST "/__dev/matchPush/goal" {matchId, side: "home" | "away"} scores for a live match.
+ * POST "/__dev/matchPush/reward" {uid, type, data?} or {uid, type, coins?, points?, checkInTimes?}
+ * pushes a task reward to that user's sessions; "data" as a text is sent as it is (bad JSON too).
  */
 export function register(router: Router, ctx: ServerContext): void {
   router.get('/__dev/matchPush', () => matchPushHub(ctx).state());
@@ -67,6 +71,21 @@ export function register(router: Router, ctx: ServerContext): void {
     if (typeof body.matchId !== 'string' || (body.side !== 'home' && body.side !== 'away'))
       return bad(new TypeError('"matchId" must be a text and "side" "home" or "away"'));
     return { pushed: matchPushHub(ctx).goal(body.matchId, body.side) };
+  });
+  router.post('/__dev/matchPush/reward', (req) => {
+    const body = isFields(req.body) ? req.body : {};
+    if ((typeof body.uid !== 'number' && typeof body.uid !== 'string') || !isUint32(body.type))
+      return bad(new TypeError('"uid" and a whole "type" are needed'));
+    if (!REWARD_TYPES.has(body.type)) return bad(new TypeError('"type" must be a reward type'));
+    const data =
+      typeof body.data === 'string'
+        ? body.data
+        : JSON.stringify({
+            coins: body.coins ?? 0,
+            points: body.points ?? 0,
+            checkInTimes: body.checkInTimes ?? 0,
+          });
+    return { sessions: matchPushHub(ctx).pushToUser(String(body.uid), [{ type: body.type, data }]) };
   });
   router.post('/__dev/matchPush/feed', (req) => {
     if (!isFields(req.body) || typeof req.body.on !== 'boolean')

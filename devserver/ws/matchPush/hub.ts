@@ -84,6 +84,18 @@ export class MatchPushHub {
     return this.sessions.size;
   }
 
+  /** Sends pushes to the sessions whose entry named this user; returns how many got them. */
+  pushToUser(appUserId: string, frames: Parameters<typeof pushFrame>[0][]): number {
+    const bytes = frames.map(pushFrame);
+    let count = 0;
+    for (const session of this.sessions) {
+      if (session.entry?.appUserId !== appUserId) continue;
+      for (const f of bytes) session.socket.send(f);
+      count++;
+    }
+    return count;
+  }
+
   push(frames: Parameters<typeof pushFrame>[0][]): number {
     return this.sendRaw(frames.map(pushFrame));
   }

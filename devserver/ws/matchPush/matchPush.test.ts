@@ -189,3 +189,43 @@ describe('the live feed on the server clock', () => {
     });
   });
 });
+
+describe('reward pushes to one user', () => {
+  it('reach only the sessions whose entry named the user, with the data as sent', async () => {
+    await post('/__dev/matchPush/feed', { on: false });
+    const mine = await open(wsUrl);
+    const other = await open(wsUrl);
+    // Entries {appUserId "u"} and {appUserId "v"}.
+    mine.socket.send(Buffer.from('000000010a0175', 'hex'));
+    other.socket.send(Buffer.from('000000010a0176', 'hex'));
+    await until(() =>
+      matchPushHub(server.context)
+        .state()
+        .sessions.every((s) => s.entry !== null),
+    );
+    const sent = await post('/__dev/matchPush/reward', { uid: 'u', type: 102, coins: 49, points: 5 });
+    expect(sent.data).toEqual({ sessions: 1 });
+    await post('/__dev/matchPush/reward', { uid: 'u', type: 103, data: 'not json' });
+    await until(() => mine.frames.length === 2);
+    const results = mine.frames.map((f) => fromBinary(UserDoResultSchema, f.subarray(4)));
+    expect(results.map((r) => [r.type, r.data])).toEqual([
+      [102, JSON.stringify({ coins: 49, points: 5, checkInTimes: 0 })],
+      [103, 'not json'],
+    ]);
+    expect(other.frames).toHaveLength(0);
+    mine.socket.close();
+    other.socket.close();
+  });
+
+  it.each([
+    ['a type that is no reward', { uid: 'u', type: 2 }],
+    ['no user', { type: 102 }],
+  ])('refuses %s', async (_name, body) => {
+    const res = await fetch(`${server.url}/__dev/matchPush/reward`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(res.status).toBe(400);
+  });
+});

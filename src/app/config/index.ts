@@ -13,6 +13,7 @@ export {
   GlobalConfigLoaded,
   PreferenceChanged,
   RewardPushed,
+  RewardReceived,
   SiteModeChanged,
   SwitchStatusChanged,
   VersionUpdateLoaded,

@@ -11,7 +11,7 @@ import { popWideOverlay } from './wideOverlays';
 export type OpenerOptions = { readonly closeOverlays?: boolean };
 
 /** The wide shell's side menu while a wide layout shows it; phones have none to speak of. */
-function wideSideMenu(): SideMenuControl | null {
+export function wideSideMenu(): SideMenuControl | null {
   if (!isWideWebLayout(formFactor())) return null;
   return navigationHooks().sideMenu();
 }

@@ -1,69 +1,67 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DecoratedButton, PrimaryButton } from '@/ui/buttons';
+import { useViewModelState } from '@/models/viewmodel';
+import { PrimaryButton } from '@/ui/buttons';
 import { CentredCardFrame, SecondaryButton } from '@/ui/dialogs';
 import { translate } from '@/ui/i18n';
-import { AppText, mediumTextStyle, textStyle12, vGap } from '@/ui/text';
-import { fgColor40, surfaceColor, surfaceOverlayColor, useAppColors } from '@/ui/theme';
+import { checkMark, RasterAsset } from '@/ui/images';
+import { AppText, numberTextStyle, textStyle12 } from '@/ui/text';
+import { fgColor40, fgColor80, surfaceOverlayColor, useAppColors } from '@/ui/theme';
 
-export type BuyConfirmResult = { readonly confirmed: boolean; readonly dontRemind: boolean };
+import { couponDiscountTenths } from '../coupon';
+import { confirmCostText } from './planDetailTexts';
+import type { PlanDetailViewModel } from './PlanDetailViewModel';
 
-/** Asks before coins are spent; "不再提醒" skips the question next time. */
-export function BuyConfirmDialog({
-  cost,
+export type BuyConfirmResult = { readonly confirmed: boolean };
+
+/** Asks before coins are spent; "不再提醒" (kept by the page) skips the question from the next purchase on. */
+export function PurchaseConfirmDialog({
+  vm,
   close,
 }: {
-  cost: string;
+  vm: PlanDetailViewModel;
   close: (result: BuyConfirmResult) => void;
 }) {
   const colors = useAppColors();
-  const [dontRemind, setDontRemind] = useState(false);
+  const price = useViewModelState(vm, (s) => s.plan.price);
+  const coupon = useViewModelState(vm, (s) => s.selectedCoupon);
+  const dontRemind = useViewModelState(vm, (s) => s.dontRemind);
+  const tenths = coupon ? couponDiscountTenths(coupon.couponType) : 10;
+  const ink = colors.isDark ? '#FFFFFF' : '#1C1C1E';
   return (
     <CentredCardFrame>
       <View testID="buy-confirm" style={[styles.card, { backgroundColor: surfaceOverlayColor(colors) }]}>
-        <AppText textStyle={mediumTextStyle(surfaceColor(colors), 16)} style={styles.centre}>
-          {translate('确认购买')}
+        <View style={styles.line} testID="buy-confirm-text">
+          <AppText textStyle={numberTextStyle(fgColor80(colors), 16)}>{translate('您将消耗')}</AppText>
+          <RasterAsset path="assets/mine/vyx_user_coin.png" width={14} height={14} style={styles.coin} />
+          <AppText textStyle={numberTextStyle(ink, 16)} testID="buy-confirm-cost">
+            {` ${confirmCostText(price, tenths)} ${translate('金币')} ${translate('查看该方案')}`}
+          </AppText>
+        </View>
+        <AppText textStyle={textStyle12(fgColor40(colors))} numberOfLines={10} style={styles.note}>
+          {`*${translate('若使用优惠券兑换不中退还的方案，方案内容不命中则退还实付金币，优惠券则不再退还')}`}
         </AppText>
-        {vGap(12)}
-        <AppText textStyle={mediumTextStyle(surfaceColor(colors), 14)} style={styles.centre}>
-          {`${translate('将支付')} ${cost} ${translate('金币')}`}
-        </AppText>
-        {vGap(12)}
-        <DecoratedButton
-          testID="buy-confirm-dont-remind"
-          onPress={() => setDontRemind(!dontRemind)}
-          padding={4}
-        >
-          <View style={styles.row}>
-            <View
-              style={[
-                styles.box,
-                {
-                  borderColor: colors.primaryColor,
-                  backgroundColor: dontRemind ? colors.primaryColor : 'transparent',
-                },
-              ]}
-            />
-            <AppText textStyle={textStyle12(fgColor40(colors))}>{translate('不再提醒')}</AppText>
-          </View>
-        </DecoratedButton>
-        {vGap(16)}
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <SecondaryButton
-              label={translate('取消')}
-              onPress={() => close({ confirmed: false, dontRemind })}
-              testID="buy-confirm-cancel"
-            />
-          </View>
-          <View style={styles.grow}>
-            <PrimaryButton
-              label={translate('确定')}
-              onPress={() => close({ confirmed: true, dontRemind })}
-              testID="buy-confirm-ok"
-            />
-          </View>
+        <View style={styles.buttons}>
+          <PrimaryButton
+            label={translate('确定')}
+            onPress={() => close({ confirmed: true })}
+            testID="buy-confirm-ok"
+          />
+          <SecondaryButton
+            label={translate('取消')}
+            onPress={() => close({ confirmed: false })}
+            testID="buy-confirm-cancel"
+          />
+        </View>
+        <View style={styles.remind}>
+          <Pressable
+            testID="buy-confirm-dont-remind"
+            onPress={() => void vm.toggleDontRemind()}
+            style={styles.box}
+          >
+            {checkMark(dontRemind, { size: 20 })}
+          </Pressable>
+          <AppText textStyle={textStyle12(fgColor80(colors))}>{translate('不再提醒')}</AppText>
         </View>
       </View>
     </CentredCardFrame>
@@ -71,9 +69,11 @@ export function BuyConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  card: { width: 300, borderRadius: 12, padding: 20 },
-  centre: { textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'center' },
-  box: { width: 14, height: 14, borderRadius: 3, borderWidth: 1 },
-  grow: { flex: 1 },
+  card: { width: 300, borderRadius: 12, padding: 20, alignItems: 'stretch' },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
+  coin: { marginRight: 2, marginLeft: 4 },
+  note: { marginTop: 8, textAlign: 'center' },
+  buttons: { marginTop: 16, gap: 8 },
+  remind: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  box: { width: 16, height: 16, marginRight: 4, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,172 +1,192 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
+import { appConfig } from '@/app/config/AppConfig';
 import { openSignInPage } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { currentUserStore } from '@/account/userStoreSlot';
+import { useObservableValue } from '@/match/stats';
+import { isChineseLanguage } from '@/timezone/languages';
 import { useViewModelState } from '@/models/viewmodel';
 import { DecoratedButton } from '@/ui/buttons';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
-import { formatDate } from '@/ui/format';
 import { translate } from '@/ui/i18n';
-import { avatarImage } from '@/ui/images';
+import { AssetImageView, avatarImage, ossImageUrl, RasterAsset, rasterAsset } from '@/ui/images';
 import { buildAppBar, phonePageWrapper, WidePageContainer } from '@/ui/page';
-import { Bone, Shimmer } from '@/ui/skeleton';
-import { AppText, mediumTextStyle, numberTextStyle, textStyle12, vGap } from '@/ui/text';
-import { boxDecoration, fgColor40, surfaceColor, surfaceOverlayColor, useAppColors } from '@/ui/theme';
+import { AppText, boldTextStyle, mediumTextStyle, numberTextStyle, textStyle12 } from '@/ui/text';
+import { boxDecoration, fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
+import { expertTitleTag, winStreakTag, winStreakTagOrEmpty } from '../card/ExpertChips';
+import { coinAmountText, planMatchLine, playTypeName } from '../card/planCardTexts';
+import { ExpertOwnStatus } from '../enums';
+import { toggleExpertFollow } from '../expertFollow';
+import { openExpertAuthorPage } from '../openers';
 import { PlanCard } from '../PlanCard';
 import type { PlanItem } from '../planItem';
+import { hasMatchStarted } from '../planMatch';
+import { planPickCells, type PickCell } from './pickGrid';
+import { transactionRows } from './planDetailTexts';
 import { PlanDetailViewModel } from './PlanDetailViewModel';
 import { PurchasePanel } from './PurchasePanel';
-import { coinsText, pickOptions, playTypeName } from './planTexts';
 
 type Props = { vm: PlanDetailViewModel };
 
-function ExpertHeader({ vm }: Props) {
+const RED = '#E3322C';
+const inkOf = (dark: boolean) => (dark ? '#FFFFFF' : '#1C1C1E');
+
+function FollowButton({ vm }: Props) {
   const colors = useAppColors();
   const expert = useViewModelState(vm, (s) => s.plan.expert);
   const followed = useViewModelState(vm, (s) => s.followed);
+  const busy = useObservableValue(expert.followBusy);
   return (
-    <View style={styles.row}>
-      {avatarImage(expert.expertLogo, expert.expertNickName, 44)}
-      <View style={styles.grow}>
-        <AppText textStyle={mediumTextStyle(surfaceColor(colors), 15)}>{expert.expertNickName}</AppText>
-        <AppText textStyle={textStyle12(fgColor40(colors))}>{expert.expertDesc}</AppText>
+    <DecoratedButton
+      testID="plan-expert-follow"
+      onPress={() => {
+        if (!busy) void toggleExpertFollow(expert, followed);
+      }}
+      height={28}
+      padding={{ left: 16, right: 16 }}
+      decoration={boxDecoration({ radius: 16, color: colors.primaryColor })}
+    >
+      <View style={styles.follow}>
+        {busy ? (
+          <ActivityIndicator size={14} color="#FFFFFF" />
+        ) : (
+          <>
+            <AssetImageView
+              path={`assets/discover/${followed ? 'ic_expert_user1' : 'ic_expert_user2'}.svg`}
+              size={14}
+              tint="#FFFFFF"
+            />
+            <AppText textStyle={mediumTextStyle('#FFFFFF', 12)} numberOfLines={1}>
+              {translate(followed ? '已关注' : '关注')}
+            </AppText>
+          </>
+        )}
       </View>
-      {followed ? (
-        <AppText testID="plan-expert-followed" textStyle={textStyle12(colors.primaryColor)}>
-          {translate('已关注')}
+    </DecoratedButton>
+  );
+}
+
+function ExpertRow({ vm }: Props) {
+  const colors = useAppColors();
+  const expert = useViewModelState(vm, (s) => s.plan.expert);
+  return (
+    <Pressable
+      testID="plan-expert"
+      onPress={() => void openExpertAuthorPage(expert.expertName)}
+      style={[styles.expertRow, { borderBottomColor: fgColor4(colors) }]}
+    >
+      {avatarImage(ossImageUrl(expert.expertLogo, { width: 44 }), expert.expertNickName, 44, { radius: 22 })}
+      <View style={styles.grow}>
+        <AppText textStyle={numberTextStyle(fgColor80(colors), 14)} numberOfLines={1}>
+          {expert.expertNickName}
         </AppText>
-      ) : null}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {expert.redNum > 0 ? winStreakTagOrEmpty(expert.redNum) : null}
+          {expert.recentRedNum > 0 ? winStreakTag(expert.recentRedNum) : null}
+          {expertTitleTag(expert)}
+        </ScrollView>
+      </View>
+      <FollowButton vm={vm} />
+    </Pressable>
+  );
+}
+
+/** The match of the plan: teams, competition, kick-off and, once begun, the score. */
+function MatchBox({ vm }: Props) {
+  const colors = useAppColors();
+  const plan = useViewModelState(vm, (s) => s.plan);
+  const match = plan.match;
+  if (!match) return null;
+  const started = hasMatchStarted(match);
+  return (
+    <View testID="plan-match" style={styles.matchBox}>
+      <AppText textStyle={textStyle12(fgColor40(colors))} numberOfLines={1}>
+        {`${match.competition.name}  ${planMatchLine(plan)}`}
+      </AppText>
+      <View style={styles.teams}>
+        <AppText textStyle={mediumTextStyle(fgColor80(colors), 15)} numberOfLines={1} style={styles.teamHome}>
+          {match.homeTeam.name}
+        </AppText>
+        <AppText textStyle={numberTextStyle(colors.primaryColor, 18)}>
+          {started ? `${match.homeScore ?? 0} : ${match.awayScore ?? 0}` : 'VS'}
+        </AppText>
+        <AppText textStyle={mediumTextStyle(fgColor80(colors), 15)} numberOfLines={1} style={styles.teamAway}>
+          {match.awayTeam.name}
+        </AppText>
+      </View>
     </View>
   );
 }
 
-function MatchBlock({ vm }: Props) {
-  const colors = useAppColors();
-  const match = useViewModelState(vm, (s) => s.plan.match);
-  if (!match) return null;
-  const kickoff = match.matchTime > 0 ? formatDate(new Date(match.matchTime * 1000), 'MM-dd HH:mm') : '';
+/** The pick tags, translated. */
+function pickTagText(tag: string): string {
+  return tag === '主推' ? translate('主推') : tag === '次推' ? translate('次推') : translate('推荐');
+}
+
+function Tag({ text }: { text: string }) {
   return (
-    <View testID="plan-match" style={[styles.card, { backgroundColor: surfaceOverlayColor(colors) }]}>
-      <AppText textStyle={textStyle12(fgColor40(colors))}>{`${match.competition.name}  ${kickoff}`}</AppText>
-      {vGap(6)}
-      <AppText textStyle={mediumTextStyle(surfaceColor(colors), 15)}>
-        {`${match.homeTeam.name}  VS  ${match.awayTeam.name}`}
+    <View style={styles.tag}>
+      <AppText textStyle={numberTextStyle('#FFCC33', 10)}>{text}</AppText>
+    </View>
+  );
+}
+
+function Cell({ cell }: { cell: PickCell }) {
+  const colors = useAppColors();
+  const style = textStyle12(fgColor80(colors));
+  const tag = cell.revealed ? cell.tag : translate('推荐');
+  return (
+    <View style={styles.cell} testID={cell.revealed && cell.tag ? 'plan-pick' : 'plan-pick-cell'}>
+      <View style={styles.cellTop}>
+        {tag ? <Tag text={cell.revealed ? pickTagText(tag) : tag} /> : null}
+        <AppText textStyle={style} numberOfLines={1}>
+          {cell.revealed ? cell.label : 'OOOO'}
+        </AppText>
+      </View>
+      <AppText textStyle={style} numberOfLines={1}>
+        {cell.revealed ? cell.odds : '1'}
       </AppText>
     </View>
   );
 }
 
-/** The pick's options; the expert's choice is marked once the plan is unlocked and the pick is out. */
-function PickGrid({ vm }: Props) {
+function PickGrid({ plan }: { plan: PlanItem }) {
   const colors = useAppColors();
-  const unlocked = useViewModelState(vm, (s) => s.unlocked);
-  const playType = useViewModelState(vm, (s) => s.plan.playTypeCode);
-  const pick = useViewModelState(vm, (s) => s.plan.matchResultCode);
-  const countdown = useViewModelState(vm, (s) => s.countdownText);
-  if (!unlocked)
-    return (
-      <View
-        testID="plan-locked"
-        style={[styles.card, styles.centre, { backgroundColor: surfaceOverlayColor(colors) }]}
-      >
-        <AppText textStyle={mediumTextStyle(surfaceColor(colors), 14)}>
-          {translate('购买后查看专家推荐')}
-        </AppText>
-        {countdown !== '' ? (
-          <AppText testID="plan-countdown" textStyle={numberTextStyle(colors.primaryColor, 16)}>
-            {countdown}
-          </AppText>
-        ) : null}
-        <AppText textStyle={textStyle12(fgColor40(colors))}>{translate('距离截止')}</AppText>
-      </View>
-    );
+  const cells = planPickCells(plan, plan.match !== null && hasMatchStarted(plan.match));
   return (
     <View testID="plan-grid" style={styles.grid}>
-      {pickOptions(playType).map((option, i) => {
-        const picked = pick === i + 1;
-        return (
-          <View
-            key={option}
-            testID={picked ? 'plan-pick' : undefined}
-            style={[
-              styles.option,
-              { backgroundColor: picked ? colors.primaryColor : surfaceOverlayColor(colors) },
-            ]}
-          >
-            <AppText textStyle={mediumTextStyle(picked ? '#FFFFFFFF' : surfaceColor(colors), 14)}>
-              {option}
-            </AppText>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
-function ContentBlock({ vm }: Props) {
-  const colors = useAppColors();
-  const content = useViewModelState(vm, (s) => (s.unlocked ? s.plan.content : ''));
-  const record = useViewModelState(vm, (s) => s.plan.transactionDetail);
-  return (
-    <>
-      {content !== '' ? (
-        <AppText
-          testID="plan-content"
-          textStyle={mediumTextStyle(surfaceColor(colors), 14)}
-          numberOfLines={40}
-        >
-          {content}
-        </AppText>
-      ) : null}
-      {record ? (
-        <View
-          testID="plan-purchase-record"
-          style={[styles.card, { backgroundColor: surfaceOverlayColor(colors) }]}
-        >
-          <AppText textStyle={textStyle12(fgColor40(colors))}>
-            {`${translate('实付')} ${coinsText(record.payPrice)} ${translate('金币')} · ${translate('原价')} ${coinsText(record.originPrice)}`}
-          </AppText>
-          {record.time > 0 ? (
-            <AppText textStyle={textStyle12(fgColor40(colors))}>
-              {formatDate(new Date(record.time), 'yyyy-MM-dd HH:mm')}
-            </AppText>
-          ) : null}
+      {cells.map((cell, i) => (
+        <View key={i} style={styles.cellWrap}>
+          {i > 0 ? <View style={[styles.cellDivider, { backgroundColor: fgColor4(colors) }]} /> : null}
+          <Cell cell={cell} />
         </View>
-      ) : null}
-    </>
-  );
-}
-
-function RelatedPlans({ vm, wide }: Props & { wide: boolean }) {
-  const colors = useAppColors();
-  const history = useViewModelState(vm, (s) => s.historyPlans);
-  const others = useViewModelState(vm, (s) => s.otherPlans);
-  const [title, plans]: [string, readonly PlanItem[]] =
-    history.length > 0 ? [translate('历史战绩'), history] : [translate('其他推荐'), others];
-  if (plans.length === 0) return null;
-  return (
-    <View testID="plan-related" style={styles.list}>
-      <AppText textStyle={mediumTextStyle(surfaceColor(colors), 15)}>{title}</AppText>
-      {plans.map((plan, i) => (
-        <PlanCard key={`${plan.productId}:${i}`} plan={plan} wide={wide} />
       ))}
     </View>
   );
 }
 
-function BuyBar({ vm }: Props) {
+function Countdown({ vm }: Props) {
   const colors = useAppColors();
-  const insets = useSafeAreaInsets();
-  const show = useViewModelState(vm, (s) => !s.loading && !s.unlocked);
+  const text = useViewModelState(vm, (s) => s.countdownText);
+  return (
+    <View style={[styles.countdownRight, { backgroundColor: colors.isDark ? '#482626' : '#DC9A9A' }]}>
+      <AppText testID="plan-countdown" textStyle={boldTextStyle('#FFFFFF', 12)}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+function LockedOverlay({ vm }: Props) {
+  const colors = useAppColors();
   const price = useViewModelState(vm, (s) => s.plan.price);
-  if (!show) return null;
   const buy = () => {
     if (!currentUserStore()?.isLoggedIn()) {
       openSignInPage();
@@ -176,36 +196,158 @@ function BuyBar({ vm }: Props) {
     vm.setPurchaseStep(1);
   };
   return (
-    <View
-      style={[
-        styles.bar,
-        { paddingBottom: 10 + insets.bottom, backgroundColor: surfaceOverlayColor(colors) },
-      ]}
-    >
-      <AppText testID="plan-price" textStyle={numberTextStyle(colors.primaryColor, 18)}>
-        {`${coinsText(price)} ${translate('金币')}`}
-      </AppText>
+    <View style={styles.locked} testID="plan-locked">
+      <View style={styles.priceLine}>
+        <AppText textStyle={numberTextStyle(fgColor80(colors), 16)}>{translate('查看详情需消耗')}</AppText>
+        <RasterAsset path="assets/mine/vyx_user_coin.png" width={14} height={14} style={styles.coin} />
+        <AppText testID="plan-price" textStyle={numberTextStyle(inkOf(colors.isDark), 16)}>
+          {`${coinAmountText(price)} ${translate('金币')}`}
+        </AppText>
+      </View>
+      <View style={styles.pill}>
+        <View style={styles.countdownLeft}>
+          <AppText textStyle={textStyle12('#FFFFFF')}>{translate('距售卖截止')}</AppText>
+        </View>
+        <Countdown vm={vm} />
+      </View>
       <DecoratedButton
         testID="plan-buy"
         onPress={buy}
-        height={40}
-        padding={{ left: 24, right: 24 }}
-        decoration={boxDecoration({ radius: 20, color: colors.primaryColor })}
+        height={44}
+        padding={{ left: 45, right: 45 }}
+        decoration={boxDecoration({ radius: 12, color: colors.primaryColor })}
       >
         <View style={styles.centreFill}>
-          <AppText textStyle={mediumTextStyle('#FFFFFFFF', 14)}>{translate('立即购买')}</AppText>
+          <AppText textStyle={numberTextStyle('#FFFFFF', 16)}>{translate('立即购买')}</AppText>
         </View>
       </DecoratedButton>
     </View>
   );
 }
 
-function Body({ vm, wide }: Props & { wide: boolean }) {
+function PickCard({ vm }: Props) {
   const colors = useAppColors();
+  const plan = useViewModelState(vm, (s) => s.plan);
+  const unlocked = useViewModelState(vm, (s) => s.unlocked);
+  return (
+    <View style={[styles.card, { backgroundColor: fgColor4(colors) }]}>
+      <View style={[styles.playType, { borderBottomColor: fgColor4(colors) }]}>
+        <AppText textStyle={textStyle12(fgColor80(colors))}>{playTypeName(plan.playTypeCode)}</AppText>
+      </View>
+      {unlocked ? (
+        <PickGrid plan={plan} />
+      ) : (
+        <View>
+          <View style={StyleSheet.absoluteFill}>
+            <Image
+              source={rasterAsset('assets/discover/img_expert_blur.png')}
+              resizeMode="stretch"
+              style={styles.fill}
+            />
+          </View>
+          <LockedOverlay vm={vm} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ReasonCard({ vm }: Props) {
+  const colors = useAppColors();
+  const plan = useViewModelState(vm, (s) => s.plan);
+  const bought = plan.ownStatus === ExpertOwnStatus.purchased;
+  const notice = bought
+    ? `${translate('风险提醒')}:${translate('专家方案内容仅供参考，入市需谨慎')}!`
+    : `${translate('专家方案为赛事分析内容，战绩标签为历史近N场数据统计，并非对未来分析结果准确性的承诺，信息仅供参考')}！${translate('平台不支持任何售彩服务')}！`;
+  return (
+    <View style={[styles.card, styles.reason, { backgroundColor: fgColor4(colors) }]}>
+      <View style={[styles.reasonTitle, { borderBottomColor: fgColor4(colors) }]}>
+        <AppText textStyle={mediumTextStyle(inkOf(colors.isDark), 12)}>{translate('推荐理由')}</AppText>
+      </View>
+      <View style={styles.reasonBody}>
+        {/* The expert's text is shown as it was written: markup in it stays text. */}
+        {bought && plan.content !== '' ? (
+          <AppText testID="plan-content" textStyle={textStyle12(fgColor80(colors))} numberOfLines={1000}>
+            {plan.content}
+          </AppText>
+        ) : null}
+        <AppText testID="plan-notice" textStyle={textStyle12(fgColor40(colors))} numberOfLines={10}>
+          {notice}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+function PlanSection({
+  title,
+  plans,
+  testID,
+  history,
+}: {
+  title: string;
+  plans: readonly PlanItem[];
+  testID: string;
+  history: boolean;
+}) {
+  const colors = useAppColors();
+  if (plans.length === 0) return null;
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor: fgColor4(colors) }]}>
+      <View style={styles.sectionTitle}>
+        <AppText
+          textStyle={
+            history ? mediumTextStyle(inkOf(colors.isDark), 12) : mediumTextStyle(fgColor80(colors), 14)
+          }
+        >
+          {title}
+        </AppText>
+      </View>
+      {plans.map((plan, i) => (
+        <PlanCard
+          key={`${plan.productId}:${i}`}
+          plan={plan}
+          showExpert={false}
+          showDetails
+          padding={12}
+          decoration={{ style: { borderTopWidth: 0.5, borderTopColor: fgColor4(colors) } }}
+        />
+      ))}
+    </View>
+  );
+}
+
+function TransactionBlock({ vm }: Props) {
+  const colors = useAppColors();
+  const record = useViewModelState(vm, (s) => s.plan.transactionDetail);
+  if (!record) return null;
+  const style = textStyle12(fgColor80(colors));
+  const rows = transactionRows(record, isChineseLanguage(appConfig().language));
+  return (
+    <View testID="plan-purchase-record" style={[styles.card, { backgroundColor: fgColor4(colors) }]}>
+      <View style={[styles.txRow, { borderBottomColor: fgColor4(colors) }]}>
+        <AppText textStyle={style}>{translate('交易信息')}</AppText>
+      </View>
+      {rows.map((row) => (
+        <View key={row.label} style={[styles.txRow, { borderBottomColor: fgColor4(colors) }]}>
+          <AppText textStyle={style}>{row.label}</AppText>
+          <AppText textStyle={style} testID={`plan-record-${row.label}`}>
+            {row.value}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Body({ vm }: Props) {
+  const insets = useSafeAreaInsets();
   const loading = useViewModelState(vm, (s) => s.loading);
   const failed = useViewModelState(vm, (s) => s.loadFailed);
-  const title = useViewModelState(vm, (s) => s.plan.title);
-  const playType = useViewModelState(vm, (s) => s.plan.playTypeCode);
+  const others = useViewModelState(vm, (s) => s.otherPlans);
+  const history = useViewModelState(vm, (s) => s.historyPlans);
+  const gap = useViewModelState(vm, (s) => s.plan.status === 0 && s.plan.transactionDetail === null);
+  const colors = useAppColors();
   if (loading && failed)
     return (
       <EmptyView
@@ -217,25 +359,22 @@ function Body({ vm, wide }: Props & { wide: boolean }) {
     );
   if (loading)
     return (
-      <Shimmer>
-        <View style={styles.list} testID="plan-detail-skeleton">
-          {Array.from({ length: 4 }, (_, i) => (
-            <Bone key={i} height={96} radius={12} />
-          ))}
-        </View>
-      </Shimmer>
+      <View style={[styles.grow, styles.centre]} testID="plan-detail-loading">
+        <ActivityIndicator color={colors.primaryColor} />
+      </View>
     );
   return (
-    <ScrollView style={styles.grow} contentContainerStyle={styles.list} testID="plan-detail">
-      <ExpertHeader vm={vm} />
-      <AppText testID="plan-title" textStyle={mediumTextStyle(surfaceColor(colors), 17)} numberOfLines={3}>
-        {title}
-      </AppText>
-      <AppText textStyle={textStyle12(fgColor40(colors))}>{playTypeName(playType)}</AppText>
-      <MatchBlock vm={vm} />
-      <PickGrid vm={vm} />
-      <ContentBlock vm={vm} />
-      <RelatedPlans vm={vm} wide={wide} />
+    <ScrollView style={styles.grow} contentContainerStyle={styles.content} testID="plan-detail">
+      <View style={[styles.card, { backgroundColor: fgColor4(colors) }]}>
+        <ExpertRow vm={vm} />
+        <MatchBox vm={vm} />
+      </View>
+      <PickCard vm={vm} />
+      <ReasonCard vm={vm} />
+      <PlanSection title={translate('其他推荐')} plans={others} testID="plan-others" history={false} />
+      <PlanSection title={translate('历史战绩')} plans={history} testID="plan-history" history />
+      <TransactionBlock vm={vm} />
+      {gap ? <View style={{ height: 115 + insets.bottom }} /> : null}
     </ScrollView>
   );
 }
@@ -245,7 +384,7 @@ function argId(received: Readonly<Record<string, unknown>>): string {
   return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
 }
 
-/** One plan (方案): expert, match, the pick once unlocked, related plans, and the purchase. */
+/** One plan (方案): expert, match, the pick once unlocked, the reasoning, related plans, the purchase. */
 export function PlanDetailPage(props: RoutePageProps) {
   // A page handed another plan's id starts over with a view model of that plan.
   return <PlanDetailScreen key={argId(props.received)} {...props} />;
@@ -257,14 +396,6 @@ function PlanDetailScreen({ routeName, received }: RoutePageProps) {
   const colors = useAppColors();
   const wide = useFormFactor() === VYXUIStyle.web;
   const step = useViewModelState(vm, (s) => s.purchaseStep);
-  const body = (
-    <>
-      <View style={styles.grow}>
-        {wide ? <WidePageContainer body={() => <Body vm={vm} wide />} /> : <Body vm={vm} wide={false} />}
-      </View>
-      <BuyBar vm={vm} />
-    </>
-  );
   return (
     <View
       style={[styles.page, { backgroundColor: colors.isDark ? '#1C1C1E' : '#F5F5F7' }]}
@@ -273,10 +404,12 @@ function PlanDetailScreen({ routeName, received }: RoutePageProps) {
       {phonePageWrapper(
         <>
           {buildAppBar({ title: translate('方案详情') })}
-          {body}
+          <View style={styles.grow}>
+            {wide ? <WidePageContainer body={() => <Body vm={vm} />} /> : <Body vm={vm} />}
+          </View>
         </>,
       )}
-      {step === 1 ? <PurchasePanel vm={vm} /> : null}
+      {step !== 0 ? <PurchasePanel vm={vm} /> : null}
     </View>
   );
 }
@@ -285,18 +418,69 @@ const styles = StyleSheet.create({
   // The route's card grows with its content on the web; the page keeps to the card's own size.
   page: { ...StyleSheet.absoluteFill },
   grow: { flex: 1, minHeight: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  list: { padding: 16, gap: 12 },
-  card: { padding: 12, borderRadius: 12, gap: 4 },
-  centre: { alignItems: 'center' },
+  fill: { width: '100%', height: '100%' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   centreFill: { flex: 1, justifyContent: 'center' },
-  grid: { flexDirection: 'row', gap: 8 },
-  option: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  bar: {
+  content: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  card: { borderRadius: 12, overflow: 'hidden' },
+  expertRow: {
+    height: 72,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderBottomWidth: 1,
+  },
+  chips: { gap: 8, height: 20, alignItems: 'center' },
+  follow: {
+    flex: 1,
+    minWidth: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  matchBox: { height: 112, paddingHorizontal: 12, justifyContent: 'center', gap: 12 },
+  teams: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  teamHome: { flex: 1, textAlign: 'right' },
+  teamAway: { flex: 1 },
+  playType: { height: 33, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1 },
+  grid: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 8 },
+  cellWrap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  cellDivider: { width: 1, height: 48 },
+  cell: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  cellTop: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  tag: {
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#FFCC33',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 6,
+    justifyContent: 'center',
+  },
+  locked: { alignItems: 'center', gap: 11, paddingVertical: 16 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
+  coin: { marginRight: 2, marginLeft: 4 },
+  pill: { height: 22, flexDirection: 'row', borderRadius: 11, overflow: 'hidden' },
+  countdownLeft: {
+    minWidth: 88,
+    backgroundColor: RED,
+    paddingLeft: 10,
+    paddingRight: 5,
+    justifyContent: 'center',
+  },
+  countdownRight: { width: 88, height: 22, alignItems: 'center', justifyContent: 'center' },
+  reason: { borderRadius: 16 },
+  reasonTitle: { padding: 12, borderBottomWidth: 1 },
+  reasonBody: { padding: 12, gap: 8 },
+  sectionTitle: { height: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  txRow: {
+    height: 44,
+    paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 10,
+    borderBottomWidth: 1,
   },
 });

@@ -1,133 +1,262 @@
-import { StyleSheet, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openSignInCentre, pickCoupon } from '@/account/mine/mineNavigation';
 import { useViewModelState } from '@/models/viewmodel';
-import { showExclusiveDialog } from '@/ui/dialogs';
 import { DecoratedButton } from '@/ui/buttons';
+import { SecondaryButton, showExclusiveDialog } from '@/ui/dialogs';
 import { translate } from '@/ui/i18n';
-import { AppText, mediumTextStyle, numberTextStyle, textStyle12, vGap } from '@/ui/text';
-import { boxDecoration, fgColor40, surfaceColor, surfaceOverlayColor, useAppColors } from '@/ui/theme';
+import { AssetImageView, chevronIcon, RasterAsset } from '@/ui/images';
+import { roundBackButton } from '@/ui/page';
+import { AppText, mediumTextStyle, numberTextStyle, textStyle10, textStyle12 } from '@/ui/text';
+import { boxDecoration, fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
-import { hasEnoughCoins, planCost, type Coupon } from '../coupon';
-import { BuyConfirmDialog, type BuyConfirmResult } from './BuyConfirmDialog';
+import { coinAmountText } from '../card/planCardTexts';
+import { couponDiscountTenths, type Coupon } from '../coupon';
+import { PurchaseConfirmDialog, type BuyConfirmResult } from './BuyConfirmDialog';
 import { buyConfirmWanted, type PlanDetailViewModel } from './PlanDetailViewModel';
-import { coinsText, couponName } from './planTexts';
 
-async function confirmAndBuy(vm: PlanDetailViewModel, cost: number): Promise<void> {
+const RED = '#E3322C';
+const GREEN = '#2AAE50';
+
+/** What the plan costs with the coupon, in hundredths of a coin, as a real number. */
+export function purchaseCost(price: number, coupon: Coupon | null): number {
+  return coupon ? price * couponDiscountTenths(coupon.couponType) * 0.1 : price;
+}
+
+const isCoupon = (value: unknown): value is Coupon =>
+  typeof value === 'object' && value !== null && typeof (value as Coupon).couponType === 'number';
+
+async function confirmAndBuy(vm: PlanDetailViewModel): Promise<void> {
   if (buyConfirmWanted()) {
     const answer = await showExclusiveDialog<BuyConfirmResult>((close) => (
-      <BuyConfirmDialog cost={coinsText(cost)} close={close} />
+      <PurchaseConfirmDialog vm={vm} close={close} />
     ));
     if (!answer?.confirmed) return;
-    if (answer.dontRemind !== vm.state.dontRemind) await vm.toggleDontRemind();
   }
   await vm.startPlanPurchase();
 }
 
-function CouponChip({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const colors = useAppColors();
-  return (
-    <DecoratedButton
-      testID={testID}
-      onPress={onPress}
-      padding={{ left: 10, right: 10, top: 6, bottom: 6 }}
-      decoration={boxDecoration({
-        radius: 8,
-        color: selected ? colors.primaryColor : surfaceOverlayColor(colors),
-        borderColor: colors.primaryColor,
-        borderWidth: 1,
-      })}
-    >
-      <AppText textStyle={textStyle12(selected ? '#FFFFFFFF' : surfaceColor(colors))}>{label}</AppText>
-    </DecoratedButton>
+async function chooseFromCouponPage(vm: PlanDetailViewModel): Promise<void> {
+  const picked = await pickCoupon({ pickMode: true });
+  if (isCoupon(picked)) vm.chooseCoupon(picked);
+}
+
+function useBusy(vm: PlanDetailViewModel): boolean {
+  return useSyncExternalStore(
+    (listener) => vm.busyFlag.subscribe(listener),
+    () => vm.busyFlag.busy,
   );
 }
 
-/** The purchase panel over the plan page: balance, coupon choice, cost and the confirm. */
-export function PurchasePanel({ vm }: { vm: PlanDetailViewModel }) {
+function SummaryRow({
+  label,
+  children,
+  last = false,
+}: {
+  label: string;
+  children: React.ReactNode;
+  last?: boolean;
+}) {
   const colors = useAppColors();
+  return (
+    <View
+      style={[styles.summaryRow, last ? null : { borderBottomWidth: 1, borderBottomColor: fgColor4(colors) }]}
+    >
+      <AppText textStyle={textStyle12(fgColor80(colors))}>{label}</AppText>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+function Amount({ text, color, testID }: { text: string; color: string; testID?: string }) {
+  return (
+    <View style={styles.amount} testID={testID}>
+      <AppText textStyle={mediumTextStyle(color, 20)}>{text}</AppText>
+      <AppText textStyle={textStyle10(color)}>{translate('金币')}</AppText>
+    </View>
+  );
+}
+
+/** The purchase panel over the plan page: balance, coupon, what it costs and what is left or missing. */
+export function PlanPurchasePanel({ vm }: { vm: PlanDetailViewModel }) {
+  const colors = useAppColors();
+  const insets = useSafeAreaInsets();
   const price = useViewModelState(vm, (s) => s.plan.price);
   const balance = useViewModelState(vm, (s) => s.balance);
-  const coupons = useViewModelState(vm, (s) => s.coupons);
   const selected = useViewModelState(vm, (s) => s.selectedCoupon);
-  const preparing = useViewModelState(vm, (s) => s.preparing);
-  const cost = planCost(price, selected);
-  const enough = hasEnoughCoins(price, selected, balance);
-  const choose = (coupon: Coupon | null) => (coupon ? vm.chooseCoupon(coupon) : vm.clearCouponChoice());
+  const busy = useBusy(vm);
+  const cost = purchaseCost(price, selected);
+  const insufficient = cost > balance;
+  const ink = colors.isDark ? '#FFFFFF' : '#1C1C1E';
+  const balanceColor = insufficient ? RED : fgColor80(colors);
   return (
     <View style={styles.scrim}>
-      <View testID="purchase-panel" style={[styles.panel, { backgroundColor: surfaceOverlayColor(colors) }]}>
+      <View
+        testID="purchase-panel"
+        style={[
+          styles.panel,
+          {
+            backgroundColor: colors.isDark ? '#FFFFFF14' : '#FFFFFFE6',
+            paddingBottom: Math.max(20, insets.bottom),
+          },
+        ]}
+      >
         <View style={styles.header}>
-          <AppText textStyle={mediumTextStyle(surfaceColor(colors), 16)}>{translate('购买方案')}</AppText>
-          <DecoratedButton testID="purchase-panel-close" onPress={() => vm.setPurchaseStep(0)} padding={6}>
-            <AppText textStyle={mediumTextStyle(fgColor40(colors), 16)}>✕</AppText>
-          </DecoratedButton>
+          {roundBackButton({
+            onPress: () => vm.setPurchaseStep(0),
+            margin: null,
+            testID: 'purchase-panel-close',
+          })}
+          <AppText textStyle={numberTextStyle(ink, 16)}>{translate('购买方案')}</AppText>
         </View>
-        {vGap(12)}
-        <AppText testID="purchase-balance" textStyle={textStyle12(fgColor40(colors))}>
-          {`${translate('余额')}: ${coinsText(balance)} ${translate('金币')}`}
-        </AppText>
-        {vGap(12)}
-        <View style={styles.coupons}>
-          {coupons.map((coupon) => (
-            <CouponChip
-              key={coupon.couponIdStr}
-              testID={`coupon-${coupon.couponIdStr}`}
-              label={couponName(coupon)}
-              selected={selected?.couponIdStr === coupon.couponIdStr}
-              onPress={() => choose(coupon)}
-            />
-          ))}
-          <CouponChip
-            testID="coupon-none"
-            label={translate('不使用优惠券')}
-            selected={selected === null}
-            onPress={() => choose(null)}
-          />
-        </View>
-        {preparing ? (
-          <AppText textStyle={textStyle12(fgColor40(colors))}>{translate('加载中...')}</AppText>
-        ) : null}
-        {vGap(16)}
-        <View style={styles.header}>
-          <AppText testID="purchase-cost" textStyle={numberTextStyle(colors.primaryColor, 18)}>
-            {`${coinsText(cost)} ${translate('金币')}`}
-          </AppText>
-          <DecoratedButton
-            testID="purchase-confirm"
-            onPress={enough ? () => void confirmAndBuy(vm, cost) : undefined}
-            height={40}
-            padding={{ left: 20, right: 20 }}
-            decoration={boxDecoration({
-              radius: 20,
-              color: enough ? colors.primaryColor : fgColor40(colors),
-            })}
+        {insufficient ? (
+          <View
+            style={[styles.tip, { backgroundColor: fgColor4(colors), borderColor: fgColor4(colors) }]}
+            testID="purchase-task-tip"
           >
-            <View style={styles.centre}>
-              <AppText textStyle={mediumTextStyle('#FFFFFFFF', 14)}>
-                {enough ? translate('确认支付') : translate('余额不足')}
+            <RasterAsset path="assets/discover/coin.png" width={19} height={19} />
+            <View style={styles.grow}>
+              <AppText textStyle={numberTextStyle(fgColor80(colors), 12)}>
+                {translate('参与任务，轻松赚取金币')}
+              </AppText>
+              <AppText textStyle={textStyle10(fgColor80(colors))}>
+                {translate('通过每日签到和完成任务即可累计金币')}
               </AppText>
             </View>
-          </DecoratedButton>
+            <Pressable onPress={() => void openSignInCentre()} testID="purchase-tasks">
+              <AppText textStyle={mediumTextStyle(colors.primaryColor, 12)}>{translate('查看任务')}</AppText>
+            </Pressable>
+          </View>
+        ) : null}
+        <View style={[styles.summary, { backgroundColor: fgColor4(colors), borderColor: fgColor4(colors) }]}>
+          <SummaryRow label={translate('当前余额')}>
+            <Amount text={String(Math.floor(balance / 100))} color={balanceColor} testID="purchase-balance" />
+          </SummaryRow>
+          <SummaryRow label={translate('选择优惠')}>
+            {selected ? (
+              <View
+                style={[styles.couponPill, { borderColor: colors.primaryColor }]}
+                testID="purchase-coupon"
+              >
+                <AppText textStyle={mediumTextStyle(colors.primaryColor, 12)}>
+                  {`${couponDiscountTenths(selected.couponType)}${translate('折券')}`}
+                </AppText>
+                <Pressable onPress={() => vm.clearCouponChoice()} testID="purchase-coupon-clear" hitSlop={6}>
+                  <AssetImageView path="assets/discover/x.svg" size={16} tint={colors.primaryColor} />
+                </Pressable>
+              </View>
+            ) : (
+              <Pressable
+                style={styles.pick}
+                onPress={() => void chooseFromCouponPage(vm)}
+                testID="purchase-coupon-pick"
+              >
+                <AppText textStyle={mediumTextStyle(fgColor40(colors), 12)}>{translate('未选择')}</AppText>
+                {chevronIcon({ size: 20, tint: fgColor40(colors) })}
+              </Pressable>
+            )}
+          </SummaryRow>
+          <SummaryRow label={translate('本次消费')}>
+            <View style={styles.costColumn}>
+              {selected ? (
+                <AppText
+                  textStyle={mediumTextStyle(fgColor40(colors), 12)}
+                  style={styles.struck}
+                  testID="purchase-full-price"
+                >
+                  {`${coinAmountText(price)}${translate('金币')}`}
+                </AppText>
+              ) : null}
+              <Amount text={`-${coinAmountText(cost)}`} color={colors.primaryColor} testID="purchase-cost" />
+            </View>
+          </SummaryRow>
+          {insufficient ? (
+            <SummaryRow label={translate('还需')} last>
+              <Amount text={coinAmountText(cost - balance)} color={RED} testID="purchase-missing" />
+            </SummaryRow>
+          ) : (
+            <SummaryRow label={translate('购买后余额')} last>
+              <Amount text={coinAmountText(balance - cost)} color={GREEN} testID="purchase-after" />
+            </SummaryRow>
+          )}
+        </View>
+        <View style={styles.buttons}>
+          <View style={styles.grow}>
+            <SecondaryButton
+              label={translate('取消')}
+              onPress={() => vm.setPurchaseStep(0)}
+              testID="purchase-cancel"
+            />
+          </View>
+          <View style={styles.grow}>
+            <DecoratedButton
+              testID="purchase-confirm"
+              enabled={!insufficient}
+              onPress={insufficient || busy ? undefined : () => void confirmAndBuy(vm)}
+              height={44}
+              decoration={boxDecoration({
+                radius: 12,
+                color: insufficient ? fgColor40(colors) : colors.primaryColor,
+              })}
+            >
+              <View style={styles.centre}>
+                {busy ? (
+                  <ActivityIndicator color="#FFFFFF" />
+                ) : (
+                  <AppText textStyle={numberTextStyle('#FFFFFF', 16)}>{translate('确认购买')}</AppText>
+                )}
+              </View>
+            </DecoratedButton>
+          </View>
         </View>
       </View>
     </View>
   );
 }
 
+/** The page's name for the panel. */
+export const PurchasePanel = PlanPurchasePanel;
+
 const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', backgroundColor: '#00000066' },
-  panel: { padding: 16, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  coupons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  centre: { flex: 1, justifyContent: 'center' },
+  scrim: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', backgroundColor: '#1C1C1E66' },
+  panel: { paddingHorizontal: 12, paddingTop: 16, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 24 },
+  tip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginBottom: 6,
+  },
+  grow: { flex: 1 },
+  summary: { borderRadius: 12, borderWidth: 1 },
+  summaryRow: {
+    paddingHorizontal: 16,
+    paddingVertical: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  value: { alignItems: 'flex-end' },
+  amount: { flexDirection: 'row', alignItems: 'baseline', gap: 2 },
+  couponPill: {
+    height: 27,
+    borderRadius: 99,
+    borderWidth: 1,
+    backgroundColor: '#FFE2E5',
+    paddingHorizontal: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+  },
+  pick: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  costColumn: { alignItems: 'flex-end' },
+  struck: { textDecorationLine: 'line-through' },
+  buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -22,10 +22,7 @@ export const PLAY_TYPE_NAMES: Readonly<Record<number, string>> = {
   23: '大小分',
 };
 
-export function playTypeName(code: number): string {
-  const name = PLAY_TYPE_NAMES[code];
-  return name ? translate(name) : '';
-}
+export { playTypeName } from '../card/planCardTexts';
 
 export const PICK_OPTIONS = {
   result: ['主胜', '平局', '客胜'],

@@ -34,6 +34,7 @@ export {
 export { kitImageStore, networkImageStore, resetImageStores } from './imageStores';
 export { playerLogoUrl, teamLogoUrl, type LogoOwner } from './logoUrls';
 export { isLoadableImageUrl, NetworkImage, type NetworkImageProps } from './NetworkImage';
+export { NinePatchImage, type NinePatchImageProps, type NinePatchInsets } from './NinePatchImage';
 export { isObjectStoreHost, ossImageUrl } from './ossImageUrl';
 export {
   avatarFallback,

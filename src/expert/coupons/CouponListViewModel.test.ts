@@ -1,0 +1,156 @@
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
+import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
+import { MY_COUPON_PATH } from '../../../devserver/routes/experts';
+import { makeDevJwt } from '../../../devserver/routes/token';
+import { createDevServer, type DevServer } from '../../../devserver/server';
+import { setLogSink } from '@/base/log';
+import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
+import { requestsSettled, setUpNodeFetch } from '@/net/http/testFetch';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+
+import { couponOrderType, CouponListViewModel } from './CouponListViewModel';
+
+const sent = setUpNodeFetch();
+const second = DEV_ACCOUNTS[1]!;
+let server: DevServer;
+let vm: CouponListViewModel | null = null;
+
+beforeAll(async () => {
+  server = await createDevServer({ quiet: true });
+  completeConsentGate();
+  completeConfigGate();
+});
+beforeEach(async () => {
+  server.admin.reset();
+  setLogSink(() => undefined);
+  await setUpRequestContext({ user: { token: makeDevJwt({ sub: String(second.uid) }), uid: second.uid } });
+  setApiBaseUrl(server.url);
+  sent.length = 0;
+});
+afterEach(async () => {
+  await vm?.close();
+  vm = null;
+  await requestsSettled();
+  clearScriptedReplies(server.context);
+  setLogSink(null);
+  tearDownRequestContext();
+});
+afterAll(() => server.close());
+
+async function until(test: () => boolean, what: string): Promise<void> {
+  const started = Date.now();
+  while (!test()) {
+    if (Date.now() - started > 5000) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+const asked = () =>
+  sent
+    .filter((r) => new URL(r.url).pathname === MY_COUPON_PATH)
+    .map((r) => {
+      const body = JSON.parse(r.body ?? '{}') as {
+        pageNum: number;
+        pageSize: number;
+        query: { orderType: number };
+      };
+      return [body.query.orderType, body.pageNum, body.pageSize];
+    });
+
+const grant = (fields: Record<string, unknown>) =>
+  fetch(`${server.url}/__dev/coupons/grant`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ uid: second.uid, ...fields }),
+  });
+
+async function opened(): Promise<CouponListViewModel> {
+  const made = new CouponListViewModel(true);
+  vm = made;
+  await until(() => asked().length === 1 && made.list.records.length > 0, 'the first page');
+  return made;
+}
+
+it.each([
+  [0, 0, 1],
+  [0, 1, 2],
+  [1, 0, 3],
+  [1, 1, 3],
+  [2, 1, 4],
+  [3, 0, 0],
+])('tab %p with sort %p lists orderType %p', (tab, sort, orderType) => {
+  expect(couponOrderType(tab, sort)).toBe(orderType);
+});
+
+it('asks each list once, keeps a list per tab, and marks used coupons so', async () => {
+  await grant({ couponType: 170, status: 3 });
+  const model = await opened();
+  expect(asked()).toEqual([[1, 1, 20]]);
+  model.selectCouponSort(1);
+  await until(() => asked().length === 2, 'the newest list');
+  model.selectCouponTab(1);
+  await until(() => asked().length === 3 && model.list.records.length === 1, 'the used list');
+  expect(model.list.records[0]).toMatchObject({ status: 3, orderType: 3, couponType: 170 });
+  model.selectCouponTab(0);
+  await until(() => model.state.tabIndex === 0 && model.list.records.length === 1, 'the unused list');
+  await requestsSettled();
+  // Back on the unused tab: its newest-first list shows again, nothing is asked.
+  expect(asked()).toEqual([
+    [1, 1, 20],
+    [2, 1, 20],
+    [3, 1, 20],
+  ]);
+  expect(model.list.records[0]).toMatchObject({ status: 1, orderType: 2 });
+});
+
+it('appends the next page and ends the list on 7777 without data, keeping the records', async () => {
+  await grant({ couponType: 160, count: 20 });
+  const model = await opened();
+  expect(model.list).toMatchObject({ pageNum: 1, endPage: false });
+  expect(model.list.records).toHaveLength(20);
+  await model.loadMoreCoupons();
+  expect(asked()[1]).toEqual([1, 2, 20]);
+  expect(model.list.records).toHaveLength(21);
+  expect(model.list).toMatchObject({ pageNum: 2, endPage: true });
+  // Asked again past the end: the back end answers 7777 with no data.
+  await model.loadMoreCoupons();
+  expect(asked()[2]).toEqual([1, 3, 20]);
+  expect(model.list.records).toHaveLength(21);
+  expect(model.list.endPage).toBe(true);
+  // A pull to refresh starts over from page 1 and replaces.
+  await model.reloadCoupons();
+  expect(asked()[3]).toEqual([1, 1, 20]);
+  expect(model.list.records).toHaveLength(20);
+});
+
+it('keeps a late reply for the tab the user left without showing it', async () => {
+  await grant({ couponType: 150, status: 4 });
+  const model = await opened();
+  scriptReply(server.context, MY_COUPON_PATH, {
+    code: 200,
+    data: { records: [{ couponIdStr: 'LATE', couponType: 190 }], total: 1, pages: 1, endPage: true },
+    delayMs: 300,
+    times: 1,
+  });
+  const refresh = model.reloadCoupons();
+  model.selectCouponTab(2);
+  await until(() => model.state.tabIndex === 2 && asked().length === 3, 'the expired list');
+  await refresh;
+  await requestsSettled();
+  expect(model.list.records.map((c) => c.status)).toEqual([4]);
+  model.selectCouponTab(0);
+  await until(() => model.state.tabIndex === 0, 'the unused tab');
+  expect(model.list.records.map((c) => c.couponIdStr)).toEqual(['LATE']);
+  expect(asked()).toHaveLength(3);
+});
+
+it('keeps what it shows when a load fails', async () => {
+  const model = await opened();
+  const before = model.list.records;
+  scriptReply(server.context, MY_COUPON_PATH, { status: 502, body: 'bad gateway', times: 1 });
+  await model.reloadCoupons();
+  expect(model.list.records).toBe(before);
+});

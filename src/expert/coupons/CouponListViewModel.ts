@@ -1,0 +1,130 @@
+import { logError } from '@/base/log';
+import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
+import { isJsonMap } from '@/models/json/values';
+import { emptyPagedList, type PagedListState } from '@/models/paged/PagedListState';
+import { ViewModel } from '@/models/viewmodel';
+import { postEndpoint } from '@/net/http';
+import { VYXApis } from '@/net/endpoints';
+
+import { couponFromJson, type CouponItem } from '../coupon';
+import { CouponListState } from '../states';
+
+const PAGE_SIZE = 20;
+/** The back end's "no more pages" for a list it sends no data for. */
+const END_OF_LIST = 7777;
+
+export class CouponFilterChanged {
+  constructor(
+    readonly tabIndex: number,
+    readonly sortIndex: number,
+  ) {}
+}
+
+export class CouponListLoaded {
+  constructor(readonly list: PagedListState<CouponItem>) {}
+}
+
+type CouponListEvent = CouponFilterChanged | CouponListLoaded;
+
+/** The back end's list selector: unused by expiry (1) or arrival (2), used (3), expired (4). */
+export function couponOrderType(tabIndex: number, sortIndex: number): number {
+  if (tabIndex === 0) return sortIndex === 0 ? 1 : 2;
+  if (tabIndex === 1) return 3;
+  if (tabIndex === 2) return 4;
+  return 0;
+}
+
+/** Used and expired lists mark their coupons so; the unused ones are spendable. */
+const statusOfOrderType = (orderType: number) => (orderType === 3 ? 3 : orderType === 4 ? 4 : 1);
+
+/**
+ * The coupon page: one paged list per order type, kept across tab switches, so going back to a
+ * tab shows what it had without asking again. A reply for a tab the user has left is kept for it
+ * but not shown.
+ */
+export class CouponListViewModel extends ViewModel<CouponListEvent, CouponListState> {
+  private readonly lists = new Map<number, PagedListState<CouponItem>>(
+    [0, 1, 2, 3, 4].map((key) => [key, emptyPagedList<CouponItem>()]),
+  );
+
+  constructor(readonly isPickMode = false) {
+    super(new CouponListState({}));
+    void this.loadCouponPage();
+  }
+
+  get orderType(): number {
+    return couponOrderType(this.state.tabIndex, this.state.sortIndex);
+  }
+
+  /** The list on show, with its records typed. */
+  get list(): PagedListState<CouponItem> {
+    return this.state.list as PagedListState<CouponItem>;
+  }
+
+  private stored(orderType: number): PagedListState<CouponItem> {
+    return this.lists.get(orderType) ?? emptyPagedList<CouponItem>();
+  }
+
+  /** Loads page 1, or the page after the stored one; never rejects. */
+  async loadCouponPage({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    const orderType = this.orderType;
+    const before = this.stored(orderType);
+    const pageNum = loadMore ? before.pageNum + 1 : 1;
+    try {
+      const reply = await postEndpoint(VYXApis.couponList, {
+        pageNum,
+        pageSize: PAGE_SIZE,
+        query: { orderType },
+      });
+      if (reply.code === END_OF_LIST) this.lists.set(orderType, { ...this.stored(orderType), endPage: true });
+      const data = reply.data;
+      if (data !== null && data !== undefined) {
+        const status = statusOfOrderType(orderType);
+        const records = readJsonList(isJsonMap(data) ? data : null, 'records', (json) =>
+          couponFromJson(json, status, orderType),
+        );
+        const current = this.stored(orderType);
+        this.lists.set(orderType, {
+          ...current,
+          records: pageNum === 1 ? records : [...current.records, ...records],
+          pageNum,
+          pages: readJsonInt(0, data, ['pages']),
+          total: readJsonInt(0, data, ['total']),
+          endPage: readJsonBool(data, ['endPage']),
+          loading: false,
+        });
+      }
+    } catch (error) {
+      logError('Req Error:', error);
+    }
+    if (this.isClosed) return;
+    if (this.orderType === orderType) await this.add(new CouponListLoaded(this.stored(orderType)));
+  }
+
+  reloadCoupons(): Promise<void> {
+    return this.loadCouponPage();
+  }
+
+  loadMoreCoupons(): Promise<void> {
+    return this.loadCouponPage({ loadMore: true });
+  }
+
+  selectCouponTab(tabIndex: number): void {
+    void this.add(new CouponFilterChanged(tabIndex, this.state.sortIndex));
+  }
+
+  selectCouponSort(sortIndex: number): void {
+    void this.add(new CouponFilterChanged(this.state.tabIndex, sortIndex));
+  }
+
+  protected onEvent(event: CouponListEvent, emit: (state: CouponListState) => void): void {
+    if (event instanceof CouponListLoaded) {
+      emit(this.state.copyWith({ list: { ...event.list } }));
+      return;
+    }
+    emit(this.state.copyWith({ tabIndex: event.tabIndex, sortIndex: event.sortIndex }));
+    const list = this.stored(couponOrderType(event.tabIndex, event.sortIndex));
+    void this.add(new CouponListLoaded(list));
+    if (list.records.length === 0) void this.loadCouponPage();
+  }
+}
