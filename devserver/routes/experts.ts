@@ -3,7 +3,7 @@ import { apiError, Reply } from '../http/envelope';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { accountOfToken, DEV_ACCOUNTS, type DevAccount } from './account';
-import { devPlanById, devPlans, DEV_EXPERTS, matchOfPlan, planRecord, type DevPlan } from './expertPlans';
+import { devPlanById, devPlans, matchOfPlan, planRecord, type DevPlan } from './expertPlans';
 import { followedExperts } from './expertFollows';
 import { centreOf, pageOf } from './userCentre';
 
