@@ -189,7 +189,8 @@ export class ExpertHomeViewModel extends ViewModel<ExpertHomeEvent, ExpertHomeSt
     this.lists.set(key, {
       records: append ? [...list.records, ...records] : records,
       pageNum,
-      endPage: readJsonBool(body, ['endPage']),
+      // A 7777 that is also a success still ends the list.
+      endPage: list.endPage || readJsonBool(body, ['endPage']),
       total: readJsonInt(1, body, ['total']),
       pages: readJsonInt(1, body, ['pages']),
       loading: false,

@@ -204,7 +204,8 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
   async ensureExpertTabLoaded(): Promise<void> {
     if (this.isClosed) return;
     const has = hasRecords(this.currentList());
-    if (!has) {
+    // The skeleton stays its 300 ms also when a fast reply brought plans to an empty list.
+    if (!has || this.state.plans.records.length === 0) {
       if (this.lease) await awaitMinimumElapsed(this.lease);
       if (this.isClosed) return;
     }

@@ -135,7 +135,8 @@ export async function loadPlanListPage(data: ExpertListData, more: boolean, page
     data.plansByTab.set(tab, {
       records: append ? [...copy.records, ...records] : records,
       pageNum,
-      endPage: readJsonBool(body, ['endPage']),
+      // A 7777 that is also a success still ends the list.
+      endPage: copy.endPage || readJsonBool(body, ['endPage']),
       total: readJsonInt(1, body, ['total']),
       pages: readJsonInt(1, body, ['pages']),
       loading: false,
