@@ -165,8 +165,11 @@ export class ExpertHomeViewModel extends ViewModel<ExpertHomeEvent, ExpertHomeSt
     }
   }
 
-  /** One page of the current key; request errors reach the caller. */
-  async loadExpertPlans(options: { page?: number; more?: boolean } = {}): Promise<void> {
+  /**
+   * One page of the current key; true when the reply was a success or the end of the list.
+   * Request errors reach the caller.
+   */
+  async loadExpertPlans(options: { page?: number; more?: boolean } = {}): Promise<boolean> {
     const { sport, tabIndex } = this.state;
     const key = planListKey(sport, tabIndex);
     let list = this.pagedPlansForKey(key);
@@ -178,12 +181,13 @@ export class ExpertHomeViewModel extends ViewModel<ExpertHomeEvent, ExpertHomeSt
       pageNum,
       language: expertLanguageText(),
     });
-    if (Number(reply.code) === PLAN_LIST_END_CODE) {
+    const ended = Number(reply.code) === PLAN_LIST_END_CODE;
+    if (ended) {
       list = { ...list, endPage: true };
       this.lists.set(key, list);
     }
     const body = reply.data;
-    if (!isJsonMap(body)) return;
+    if (!isJsonMap(body)) return ended || reply.success;
     const records = readJsonList(body, 'records', (json) => planItemFromJson(json));
     const append = options.page === undefined && pageNum !== 1;
     this.lists.set(key, {
@@ -196,6 +200,7 @@ export class ExpertHomeViewModel extends ViewModel<ExpertHomeEvent, ExpertHomeSt
       loading: false,
       error: null,
     });
+    return true;
   }
 
   /** The profile and the signed-in user's follow of it; true when a profile arrived. */
@@ -229,15 +234,18 @@ export class ExpertHomeViewModel extends ViewModel<ExpertHomeEvent, ExpertHomeSt
       logError('loadExpertProfile', error);
       return false;
     });
-    try {
-      await this.loadExpertPlans();
-      if (this.isClosed) return;
-      await this.add(new ExpertHomePlansLoaded(copyOf(this.pagedPlansForKey(this.currentKey()))));
-    } catch (error) {
+    const plansOk = await this.loadExpertPlans().catch((error: unknown) => {
       logError('refreshExpertHome', error);
-      const profileOk = await profile;
-      if (!profileOk && !this.isClosed) await this.add(new ExpertHomeLoadFailed());
+      return false;
+    });
+    if (this.isClosed) return;
+    if (plansOk) {
+      await this.add(new ExpertHomePlansLoaded(copyOf(this.pagedPlansForKey(this.currentKey()))));
+      return;
     }
+    // A failed page leaves the state as it was, unless nothing arrived at all.
+    const profileOk = await profile;
+    if (!profileOk && !this.isClosed) await this.add(new ExpertHomeLoadFailed());
   }
 
   /** The list footer came into view. */
