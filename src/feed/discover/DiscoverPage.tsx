@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DiscoverTabRequested } from '@/app/navigation/events';
 import { onEvent } from '@/base/bus';
@@ -118,7 +117,6 @@ function ExpertTips({ onScroll }: { onScroll: (offset: number) => void }) {
  */
 export function DiscoverPage() {
   const colors = useAppColors();
-  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(selectedTopTab);
   const [ratio, setRatio] = useState(0);
   const [controller] = useState(
@@ -156,7 +154,7 @@ export function DiscoverPage() {
             accessibilityValue={{ now: Math.round(ratio * 100) }}
           >
             <FixedHeightBox strength={ratio}>
-              <View style={{ paddingTop: insets.top }}>
+              <View>
                 <View style={styles.topRow}>
                   {pillTabBar(TITLES, {
                     height: 32,
