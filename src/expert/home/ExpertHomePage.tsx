@@ -131,15 +131,15 @@ function RecordCard({ vm }: Props) {
   const colors = useAppColors();
   const p = useViewModelState(vm, (s) => s.profile);
   const rows: [string, number, number, number][] = [
-    ['最近7天', p.recentDayWin, p.recentDayWalk, p.recentDayLose],
-    ['近10场', p.recentCountWin, p.recentCountWalk, p.recentCountLose],
+    [translate('最近7天'), p.recentDayWin, p.recentDayWalk, p.recentDayLose],
+    [translate('近10场'), p.recentCountWin, p.recentCountWalk, p.recentCountLose],
   ];
   return (
     <View testID="expert-record" style={[styles.card, { backgroundColor: surfaceOverlayColor(colors) }]}>
       <AppText textStyle={mediumTextStyle(surfaceColor(colors), 15)}>{translate('近期战绩')}</AppText>
       {rows.map(([title, win, walk, lose]) => (
         <View key={title} style={styles.cells}>
-          <RecordCell text={translate(title)} />
+          <RecordCell text={title} />
           <RecordCell text={`${win}${translate('赢')}`} />
           <RecordCell text={`${walk}${translate('走')}`} />
           <RecordCell text={`${lose}${translate('输')}`} />

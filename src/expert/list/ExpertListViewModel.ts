@@ -50,7 +50,7 @@ export type ExpertListEvent = ExpertTabChanged | ExpertTabListState | ExpertList
 export const EXPERT_TAB_TITLES = ['热门', '足球', '篮球', '关注'] as const;
 
 export function expertTabNames(): string[] {
-  return EXPERT_TAB_TITLES.map((t) => translate(t));
+  return [translate('热门'), translate('足球'), translate('篮球'), translate('关注')];
 }
 
 const hasRecords = (list: PagedListState<PlanItem>) => list.records.length > 0;

@@ -76,7 +76,7 @@ function Title({ text, trailing }: { text: string; trailing?: ReactNode }) {
   return (
     <View style={styles.titleRow}>
       <AppText style={styles.grow} textStyle={numberTextStyle(colors.isDark ? '#FFFFFF' : '#1C1C1E', 16)}>
-        {translate(text)}
+        {text}
       </AppText>
       {trailing}
     </View>
@@ -108,7 +108,7 @@ export function PlanFilterSheet(props: PlanFilterSheetProps) {
     <View testID="plan-filter-sheet" style={[styles.column, padding]}>
       {showPlayType ? (
         <>
-          <Title text="玩法" trailing={closeButton('filter-close', false)} />
+          <Title text={translate('玩法')} trailing={closeButton('filter-close', false)} />
           <View style={styles.wrap}>
             {playTypeOptions(appliedFilter).map((code) => (
               <Chip
@@ -122,7 +122,10 @@ export function PlanFilterSheet(props: PlanFilterSheetProps) {
           </View>
         </>
       ) : null}
-      <Title text="排序" trailing={showPlayType ? undefined : closeButton('filter-close', true)} />
+      <Title
+        text={translate('排序')}
+        trailing={showPlayType ? undefined : closeButton('filter-close', true)}
+      />
       <View style={styles.wrap}>
         <Chip
           testID="filter-order-1"
@@ -141,7 +144,7 @@ export function PlanFilterSheet(props: PlanFilterSheetProps) {
       </View>
       {leagues ? (
         <>
-          <Title text="联赛" />
+          <Title text={translate('联赛')} />
           {items.length > 0 ? (
             <View style={styles.wrap}>
               <Chip
