@@ -4,6 +4,8 @@ import { apiError, Reply } from '../http/envelope';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { accountOfToken, type DevAccount } from './account';
+import { setExpertFollowed } from './expertFollows';
+import { DEV_EXPERTS } from './expertPlans';
 
 export const BOOK_MATCH_PATH = '/business/collect/collect_all_sport';
 
@@ -52,32 +54,12 @@ export function bookedMatchesOf(ctx: ServerContext, account: DevAccount): Match[
   return ctx.data.matches.filter((m) => ids.has(m.id) && notOver(m));
 }
 
-/** Followed expert ids per user id, per server. */
-const experts = new WeakMap<ServerContext, Map<number, Set<string>>>();
-
-export function followedExperts(ctx: ServerContext, account: DevAccount): Set<string> {
-  let byUser = experts.get(ctx);
-  if (!byUser) {
-    const created = new Map<number, Set<string>>();
-    ctx.admin.onReset(() => created.clear());
-    experts.set(ctx, created);
-    byUser = created;
-  }
-  let ids = byUser.get(account.uid);
-  if (!ids) {
-    ids = new Set();
-    byUser.set(account.uid, ids);
-  }
-  return ids;
-}
-
 function followExpert(body: unknown, ctx: ServerContext, account: DevAccount, action: unknown): unknown {
   const id = bodyField(body, 'contentId');
   const idText = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : '';
-  if (!/^\d{1,12}$/.test(idText)) return apiError(400, 'contentId must be an expert id');
+  if (!DEV_EXPERTS.some((e) => e.name === idText)) return apiError(400, 'contentId must be an expert id');
   if (bodyField(body, 'sport') !== 0) return apiError(400, 'an expert follow sends sport 0');
-  if (action === BOOK) followedExperts(ctx, account).add(idText);
-  else followedExperts(ctx, account).delete(idText);
+  setExpertFollowed(ctx, account, idText, action === BOOK);
   return null;
 }
 

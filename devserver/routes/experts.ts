@@ -3,7 +3,8 @@ import { apiError, Reply } from '../http/envelope';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { accountOfToken, DEV_ACCOUNTS, type DevAccount } from './account';
-import { devPlanById, devPlans, DEV_EXPERTS, matchOfPlan, planRecord, type DevPlan } from './expertPlans';
+import { devPlanById, devPlans, matchOfPlan, planRecord, type DevPlan } from './expertPlans';
+import { followedExperts } from './expertFollows';
 import { centreOf, pageOf } from './userCentre';
 
 export const PLAN_DETAIL_PATH = '/api/c7/business/product/detail';
@@ -47,8 +48,6 @@ type ExpertState = {
   readonly epoch: number;
   /** uid → productId → purchase. */
   readonly purchases: Map<number, Map<string, Purchase>>;
-  /** uid → followed expert names. */
-  readonly follows: Map<number, Set<string>>;
 };
 
 const states = new WeakMap<ServerContext, ExpertState>();
@@ -87,7 +86,6 @@ function stateOf(ctx: ServerContext): ExpertState {
       coupons: seededCoupons(),
       epoch: ctx.now(),
       purchases: new Map(),
-      follows: new Map([[DEV_ACCOUNTS[0]!.uid, new Set([DEV_EXPERTS[0]!.name])]]),
     };
     ctx.admin.onReset(() => states.delete(ctx));
     states.set(ctx, made);
@@ -296,7 +294,7 @@ export function register(router: Router, ctx: ServerContext): void {
   router.get(EXPERT_STATUS_PATH, (req) => {
     const account = userOf(req, ctx);
     if (!account) return apiError(NOT_SIGNED_IN, '请先登录');
-    const follows = stateOf(ctx).follows.get(account.uid) ?? new Set<string>();
+    const follows = followedExperts(ctx, account);
     const items = keysOf(req, 'expertNames').map((expertName) => ({
       expertName,
       collectStatus: follows.has(expertName) ? 1 : 0,

@@ -8,6 +8,7 @@ import * as bookings from './bookings';
 import * as competitions from './competitions';
 import * as config from './config';
 import * as domains from './domains';
+import * as expertLists from './expertLists';
 import * as experts from './experts';
 import * as homeFeed from './homeFeed';
 import * as icpFiling from './icpFiling';
@@ -72,6 +73,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   push,
   news,
   experts,
+  expertLists,
   liveRooms,
   messaging,
   search,

@@ -2,6 +2,9 @@ import { Sport } from '@/models/enums';
 import { defineState, f, pagedField } from '@/models/value';
 
 import type { Coupon } from './coupon';
+import { emptyExpertProfile, type ExpertProfile } from './expertProfile';
+import type { ExpertSummary } from './expertSummary';
+import type { LeagueItem } from './list/leagueItem';
 import { emptyPlanItem, type PlanItem } from './planItem';
 
 /** An expert's home page. */
@@ -9,13 +12,15 @@ export const ExpertHomeState = defineState('ExpertHomeState', {
   loading: f.bool(true),
   followed: f.bool(),
   /** The expert's profile, compared as one object. */
-  profile: f.ref<object>(),
-  /** 0 ongoing plans, 1 history. */
-  planTab: f.int(0),
+  profile: f.value<ExpertProfile>(emptyExpertProfile, { equals: (a, b) => a === b }),
+  /** 0 ongoing plans ("进行中方案"), 1 history ("历史方案"). */
+  tabIndex: f.int(0),
   sports: f.fixed<readonly Sport[]>(Object.freeze([Sport.fb, Sport.bk])),
   sport: f.value<Sport>(() => Sport.fb),
   fansCount: f.int(0),
-  plans: pagedField(),
+  plans: pagedField<PlanItem>(),
+  /** Neither the profile nor the first plans arrived: the page offers a retry. */
+  loadFailed: f.bool(),
 });
 export type ExpertHomeState = InstanceType<typeof ExpertHomeState>;
 
@@ -71,22 +76,26 @@ export type CouponListState = PurchaseState;
 export const CoinsState = defineState('CoinsState', { coins: f.int(0) });
 export type CoinsState = InstanceType<typeof CoinsState>;
 
-/** The plan filter sheet; the selected texts compare as a set. */
+/** The plan filter sheet; the selected competition ids compare as a set. */
 export const FilterSheetState = defineState('FilterSheetState', {
-  rows: f.list<unknown>(),
-  int3: f.int(0),
-  selected: f.set<string>(),
-  value5: f.optional<unknown>(),
+  /** One selectable row per competition option. */
+  leagueItems: f.list<LeagueItem>(),
+  orderType: f.int(0),
+  selectedIds: f.set<string>(),
+  /** None: every play type. */
+  playTypeCode: f.optional<number>(),
 });
 export type FilterSheetState = InstanceType<typeof FilterSheetState>;
 
 /** The expert list with its tabs ("热门", "足球", "篮球", "关注", translated). */
 export const ExpertTabsState = defineState('ExpertTabsState', {
-  experts: f.list<unknown>(),
-  tabTitles: f.list<string>(),
-  selectedIndex: f.int(0),
-  flag4: f.bool(),
-  plans: pagedField(),
+  /** The experts row above the plans. */
+  experts: f.list<ExpertSummary>(),
+  tabNames: f.list<string>(),
+  tab: f.int(0),
+  /** The last load failed with nothing to show: the list shows the network error view. */
+  loadFailed: f.bool(),
+  plans: pagedField<PlanItem>(),
 });
 export type ExpertTabsState = InstanceType<typeof ExpertTabsState>;
 

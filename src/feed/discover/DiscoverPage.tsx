@@ -1,16 +1,24 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DiscoverTabRequested } from '@/app/navigation/events';
 import { onEvent } from '@/base/bus';
-import { translate } from '@/ui/i18n';
+import { ExpertDiscoveryList } from '@/expert/list/ExpertDiscoveryList';
+import { FOLLOWING_TAB, HOT_TAB, filterOf, sharedExpertListData } from '@/expert/list/expertListData';
+import { ExpertListScope } from '@/expert/list/ExpertListScope';
+import { ExpertListViewModel } from '@/expert/list/ExpertListViewModel';
+import { PlanFilterSheet } from '@/expert/list/PlanFilterSheet';
+import { useViewModelState } from '@/models/viewmodel';
+import { SideInsetPadding } from '@/ui/corners/cornerWrappers';
+import { FixedHeightBox } from '@/ui/glass';
+import { RasterAsset } from '@/ui/images';
+import { showAppBottomSheet } from '@/ui/sheets';
 import { TabController, pillTabBar } from '@/ui/tabs';
-import { AppText, mediumTextStyleOpt } from '@/ui/text';
-import { fgColor40, translucentSurfaceColor, useAppColors } from '@/ui/theme';
+import { vGap } from '@/ui/text';
+import { fgColor80, useAppColors } from '@/ui/theme';
 
 import { NewsColumnTabs } from '../news/NewsColumnTabs';
-import { NEWS_HEADER_SPACE, NewsFeedList } from '../news/NewsFeedList';
+import { NewsFeedList } from '../news/NewsFeedList';
 import { NewsFeedScope } from '../news/NewsFeedScope';
 import { sharedNewsFeedData } from '../news/newsFeedData';
 import { NewsFeedViewModel } from '../news/NewsFeedViewModel';
@@ -18,6 +26,16 @@ import { NewsFeedViewModel } from '../news/NewsFeedViewModel';
 const TIPS = 0;
 const NEWS = 1;
 const TITLES = ['爆料', '头条'];
+/** The scroll offset at which the header is fully frosted. */
+const FULL_FROST_OFFSET = 150;
+
+/** The header's frosting for a scroll offset: 0 to 1 in steps of a hundredth. */
+export function scrollRatioOf(offset: number): number {
+  const ratio = Math.min(1, Math.max(0, offset / FULL_FROST_OFFSET));
+  return Math.round(ratio * 100) / 100;
+}
+
+let selectedTopTab = TIPS;
 
 function startedNewsViewModel(): NewsFeedViewModel {
   const vm = new NewsFeedViewModel(sharedNewsFeedData());
@@ -25,59 +43,149 @@ function startedNewsViewModel(): NewsFeedViewModel {
   return vm;
 }
 
+function newExpertListViewModel(): ExpertListViewModel {
+  return new ExpertListViewModel(sharedExpertListData());
+}
+
+/** The filter sheet of the current sub-tab; "提交" applies it to the list. */
+export function openPlanFilterSheet(vm: ExpertListViewModel): void {
+  const tab = vm.data.currentTab;
+  void showAppBottomSheet(
+    <PlanFilterSheet
+      appliedFilter={filterOf(vm.data, tab)}
+      resetFilter={vm.resetFilterFor(tab)}
+      onSubmit={(filter) => void vm.applyPlanFilter(filter)}
+      showPlayType={tab !== HOT_TAB}
+      showLeagues={tab !== HOT_TAB}
+    />,
+  );
+}
+
+function ExpertSubTabs() {
+  const vm = ExpertListScope.use();
+  const colors = useAppColors();
+  const names = useViewModelState(vm, (s) => s.tabNames);
+  const tab = useViewModelState(vm, (s) => s.tab);
+  const controller = useMemo(
+    () => new TabController({ length: names.length, initialIndex: vm.state.tab }),
+    [names, vm],
+  );
+  useEffect(() => {
+    if (controller.index !== tab) controller.animateTo(tab);
+  }, [controller, tab]);
+  return (
+    <View style={styles.secondRow}>
+      <View style={styles.grow}>
+        {names.length === 0
+          ? null
+          : pillTabBar(names, {
+              height: 40,
+              controller,
+              labelInset: { left: 16, right: 16, top: 4, bottom: 4 },
+              tapGuard: (i) => vm.canOpenExpertTab(i),
+              onTap: (i) => vm.selectExpertTab(i),
+              testID: 'expert-tabs',
+            })}
+      </View>
+      {tab === FOLLOWING_TAB ? null : (
+        <Pressable
+          testID="expert-filter-button"
+          accessibilityRole="button"
+          onPress={() => openPlanFilterSheet(vm)}
+          style={styles.filter}
+        >
+          <RasterAsset path="assets/app/app_filter.png" width={24} height={24} color={fgColor80(colors)} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function ExpertTips({ onScroll }: { onScroll: (offset: number) => void }) {
+  const vm = ExpertListScope.use();
+  useEffect(() => {
+    // After the first frame: show what the shared data holds, or load it.
+    const frame = requestAnimationFrame(() => void vm.afterExpertListFirstFrame());
+    return () => cancelAnimationFrame(frame);
+  }, [vm]);
+  return <ExpertDiscoveryList onScrollOffset={onScroll} />;
+}
+
 /**
- * The 发现 tab of phones: expert tips and news side by side under one header. The news list
- * runs under the header, which lies over it.
+ * The 发现 tab of phones: expert tips and news under one header that floats over the lists and
+ * frosts as they scroll.
  */
 export function DiscoverPage() {
   const colors = useAppColors();
-  const insets = useSafeAreaInsets();
-  const [tab, setTab] = useState(TIPS);
-  const [controller] = useState(() => new TabController({ length: TITLES.length, initialIndex: TIPS }));
+  const [tab, setTab] = useState(selectedTopTab);
+  const [ratio, setRatio] = useState(0);
+  const [controller] = useState(
+    () => new TabController({ length: TITLES.length, initialIndex: selectedTopTab }),
+  );
+  const selectTabIndex = useCallback((index: number) => {
+    selectedTopTab = index;
+    setTab(index);
+  }, []);
   useEffect(() => {
     const sub = onEvent(DiscoverTabRequested, (e) => {
       if (e.index !== TIPS && e.index !== NEWS) return;
       controller.animateTo(e.index);
-      setTab(e.index);
+      selectTabIndex(e.index);
     });
     return () => sub.cancel();
-  }, [controller]);
+  }, [controller, selectTabIndex]);
+  const onScroll = useCallback((offset: number) => {
+    const next = scrollRatioOf(offset);
+    setRatio((old) => (old === next ? old : next));
+  }, []);
   return (
     <NewsFeedScope.Provider create={startedNewsViewModel}>
-      <View
-        testID="main-tab-page-discover"
-        style={[styles.page, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
-      >
-        {tab === NEWS ? (
-          <NewsFeedList />
-        ) : (
-          <View style={styles.tips}>
-            <AppText textStyle={mediumTextStyleOpt(fgColor40(colors), 17)}>{translate('爆料')}</AppText>
-          </View>
-        )}
+      <ExpertListScope.Provider create={newExpertListViewModel}>
         <View
-          style={[
-            styles.header,
-            {
-              paddingTop: insets.top,
-              height: insets.top + NEWS_HEADER_SPACE,
-              backgroundColor: translucentSurfaceColor(colors),
-            },
-          ]}
+          testID="main-tab-page-discover"
+          style={[styles.page, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
         >
-          <View style={styles.sections}>
-            {pillTabBar(TITLES, { height: 40, controller, onTap: setTab, testID: 'discover-tabs' })}
+          <SideInsetPadding style={styles.grow}>
+            {tab === NEWS ? <NewsFeedList onScrollOffset={onScroll} /> : <ExpertTips onScroll={onScroll} />}
+          </SideInsetPadding>
+          <View
+            style={styles.header}
+            testID="discover-header"
+            accessibilityValue={{ now: Math.round(ratio * 100) }}
+          >
+            <FixedHeightBox strength={ratio}>
+              <View>
+                <View style={styles.topRow}>
+                  {pillTabBar(TITLES, {
+                    height: 32,
+                    controller,
+                    onTap: selectTabIndex,
+                    testID: 'discover-tabs',
+                  })}
+                </View>
+                {tab === NEWS ? (
+                  <View style={styles.newsRow}>
+                    <NewsColumnTabs height={40} />
+                  </View>
+                ) : (
+                  <ExpertSubTabs />
+                )}
+                {vGap(6)}
+              </View>
+            </FixedHeightBox>
           </View>
-          {tab === NEWS ? <NewsColumnTabs /> : null}
         </View>
-      </View>
+      </ExpertListScope.Provider>
     </NewsFeedScope.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 8 },
-  sections: { height: 52, justifyContent: 'center', alignItems: 'flex-start' },
-  tips: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  topRow: { height: 56, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'flex-start' },
+  secondRow: { height: 40, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  newsRow: { height: 40, paddingHorizontal: 12 },
+  filter: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

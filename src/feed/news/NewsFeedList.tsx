@@ -50,7 +50,7 @@ const renderRow = ({ item }: { item: NewsItem }) => (
 const keyOf = (item: NewsItem, index: number) => `${item.contentId}|${index}`;
 
 /** The selected column's news on phones: banners on the first column, rows, paging at the end. */
-export function NewsFeedList() {
+export function NewsFeedList({ onScrollOffset }: { onScrollOffset?: (offset: number) => void } = {}) {
   const vm = NewsFeedScope.use();
   const insets = useSafeAreaInsets();
   const width = useWindowDimensions().width;
@@ -90,6 +90,7 @@ export function NewsFeedList() {
       keyExtractor={keyOf}
       onRefresh={refresh}
       indicatorTopOffset={top}
+      onScrollOffset={onScrollOffset}
       header={
         <View>
           {vGap(top + 8)}

@@ -1,5 +1,6 @@
 import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
-import { followedExperts, seededBookings } from '../../../devserver/routes/bookings';
+import { seededBookings } from '../../../devserver/routes/bookings';
+import { followedExperts } from '../../../devserver/routes/expertFollows';
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { setLogSink } from '@/base/log';
@@ -89,17 +90,17 @@ describe('the bodies of the follow and booking requests', () => {
   });
 
   it('following an expert sends content type 5 and sport 0, and the back end keeps the follow', async () => {
-    await expect(followExpertRequest(1, '3001')).resolves.toBe(true);
-    await expect(followExpertRequest(2, '3002')).resolves.toBe(true);
+    await expect(followExpertRequest(1, 'expert-2')).resolves.toBe(true);
+    await expect(followExpertRequest(2, 'expert-1')).resolves.toBe(true);
     expect(bodies).toEqual([
-      { contentId: '3001', contentType: 5, action: 1, sport: 0 },
-      { contentId: '3002', contentType: 5, action: 2, sport: 0 },
+      { contentId: 'expert-2', contentType: 5, action: 1, sport: 0 },
+      { contentId: 'expert-1', contentType: 5, action: 2, sport: 0 },
     ]);
-    expect([...followedExperts(server.context, DEV_ACCOUNTS[0]!)]).toEqual(['3001']);
+    expect([...followedExperts(server.context, DEV_ACCOUNTS[0]!)]).toEqual(['expert-2']);
   });
 
   it('a refused follow answers false', async () => {
     await setUpRequestContext({});
-    await expect(followExpertRequest(1, '3001')).resolves.toBe(false);
+    await expect(followExpertRequest(1, 'expert-2')).resolves.toBe(false);
   });
 });

@@ -154,8 +154,8 @@ describe('declared states compare by their property list and every field', () =>
     [
       'filter sheets with the same texts selected in another order',
       true,
-      new FilterSheetState({ selected: new Set(['a', 'b']) }),
-      new FilterSheetState({ selected: new Set(['b', 'a']) }),
+      new FilterSheetState({ selectedIds: new Set(['a', 'b']) }),
+      new FilterSheetState({ selectedIds: new Set(['b', 'a']) }),
     ],
     [
       'search results differing in one paged list',

@@ -27,6 +27,8 @@ export type PillTabBarOptions = {
   unselectedColor?: Color;
   controller?: TabController;
   onTap?: (index: number) => void;
+  /** Asked before a tap moves the selection; anything but true refuses it. */
+  tapGuard?: (index: number) => boolean;
   testID?: string;
 };
 
@@ -46,6 +48,7 @@ function PillTabBar({ titles, options }: { titles: readonly string[]; options: P
     radius: options.radius ?? 30,
     height: options.height ?? 32,
     onTap: options.onTap,
+    tapGuard: options.tapGuard,
   });
 }
 

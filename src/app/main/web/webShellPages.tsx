@@ -52,7 +52,13 @@ const PAGES: ReadonlyMap<WebTabType, PageRow> = new Map<WebTabType, PageRow>([
       load: () => import('@/match/centre/schedule/WideSchedulePage').then((m) => m.WideSchedulePage),
     },
   ],
-  [WebTabType.expert, { route: 'web_expert', load: placeholder('爆料', 'expert') }],
+  [
+    WebTabType.expert,
+    {
+      route: 'web_expert',
+      load: () => import('@/expert/list/ExpertListWidePage').then((m) => m.ExpertListWidePage),
+    },
+  ],
   [
     WebTabType.information,
     {

@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Request } from 'playwright-core';
+
+import { setReplyFault } from '../devserver/admin/faults';
+import { fansCountOf } from '../devserver/routes/expertFollows';
+import { startApp, type AppSession } from './harness';
+
+const WAIT = { timeout: 30000 };
+const LIST = '/api/c7/business/product/list';
+const FILTER = '/api/c7/business/product/filter';
+const PRODUCTS = '/api/c7/business/expert/product/list';
+
+describe('expert tips on a phone, tried as a new user', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+  const asked: URL[] = [];
+  const sent = (path: string) => asked.filter((u) => u.pathname.endsWith(path));
+  const home = () => app.page.locator('[data-testid="page-ExpertAuthorRoute"]').last();
+
+  before(async () => {
+    app = await startApp();
+    app.page.on('request', (r: Request) => {
+      if (r.url().includes('/api/c7/business/')) asked.push(new URL(r.url()));
+    });
+    await byId('main-tab-bar').waitFor(WAIT);
+    await app.page.locator('[data-testid="modal-barrier"]').waitFor({ state: 'detached', ...WAIT });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('发现 shows 热门 cards with the experts row; 75 px of scroll half-frosts the header', async () => {
+    await byId('main-tab-item-discover').click();
+    await byId('expert-plan-list').waitFor(WAIT);
+    await byId('expert-row').waitFor(WAIT);
+    assert.ok((await app.page.locator('[data-testid^="plan-card-"]').count()) > 2);
+    assert.equal(await byId('expert-tabs-tab-0').innerText(), '热门');
+    await app.page.waitForTimeout(400);
+    await app.screenshot('experts-phone-hot');
+    // The frosting's fill is 0.7 white at full strength.
+    const fill = () =>
+      app.page.evaluate(() => {
+        const el = document.querySelector('[data-testid="discover-header"] [data-testid="frosted-fill"]');
+        return el ? getComputedStyle(el).backgroundColor : null;
+      });
+    assert.equal(await fill(), 'rgba(255, 255, 255, 0)');
+    const list = await byId('expert-plan-list').boundingBox();
+    await app.page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
+    await app.page.mouse.wheel(0, 75);
+    for (let i = 0; i < 50 && (await fill()) !== 'rgba(255, 255, 255, 0.35)'; i++)
+      await app.page.waitForTimeout(100);
+    assert.equal(await fill(), 'rgba(255, 255, 255, 0.35)');
+    await app.screenshot('experts-phone-half-frosted');
+    await app.page.mouse.wheel(0, -1000);
+  });
+
+  it('a tab not loaded yet shows the skeleton until its plans come', async () => {
+    setReplyFault(app.server.context, LIST, { kind: 'delay', seconds: 1.5 }, 1);
+    await byId('expert-tabs-tab-2').click();
+    await byId('expert-list-skeleton').waitFor(WAIT);
+    await app.screenshot('experts-phone-skeleton');
+    await byId('expert-plan-list').waitFor(WAIT);
+    assert.equal(sent(LIST).at(-1)?.searchParams.get('sportId'), '2');
+  });
+
+  it('足球 asks sport 1 and its options; 让球胜负 with two leagues reloads with code 12 and their ids', async () => {
+    await byId('expert-tabs-tab-1').click();
+    await app.page.waitForFunction(() => true);
+    await byId('expert-plan-list').waitFor(WAIT);
+    const football = sent(LIST).at(-1)!;
+    assert.equal(football.searchParams.get('sportId'), '1');
+    assert.equal(sent(FILTER).at(-1)?.searchParams.get('sportId'), '1');
+    await byId('expert-filter-button').click();
+    const sheet = byId('plan-filter-sheet');
+    await sheet.waitFor(WAIT);
+    const plays = await sheet.locator('[data-testid^="filter-play-"]').allInnerTexts();
+    assert.deepEqual(plays, ['全部', '让球胜负', '胜平负', '大小球']);
+    await byId('filter-play-12').click();
+    const leagues = sheet.locator('[data-testid^="filter-league-"]:not([data-testid="filter-league-all"])');
+    await leagues.nth(1).waitFor(WAIT);
+    const ids = await Promise.all(
+      [0, 1].map(async (i) =>
+        (await leagues.nth(i).getAttribute('data-testid'))!.replace('filter-league-', ''),
+      ),
+    );
+    await leagues.nth(0).click();
+    await leagues.nth(1).click();
+    await app.screenshot('experts-phone-filter-sheet');
+    const before = sent(LIST).length;
+    await byId('filter-submit').locator('[role="button"]').first().click();
+    await sheet.waitFor({ state: 'detached', ...WAIT });
+    await app.page.waitForFunction(() => true);
+    for (let i = 0; i < 50 && sent(LIST).length === before; i++) await app.page.waitForTimeout(100);
+    const filtered = sent(LIST).at(-1)!.searchParams;
+    assert.equal(filtered.get('playTypeCode'), '12');
+    assert.deepEqual(filtered.get('competitionIds')!.split(',').sort(), [...ids].sort());
+  });
+
+  it('关注 signed out opens sign-in; signed in with no follows it reads 暂无已關注內容 without the filter icon', async () => {
+    await byId('expert-tabs-tab-3').click();
+    await byId('login-account').waitFor(WAIT);
+    await byId('login-account').fill('vyxsecond2');
+    await byId('login-password').fill('demopass2');
+    await byId('login-agree-box').click();
+    await byId('login-submit').click();
+    await byId('login-account').waitFor({ state: 'detached', ...WAIT });
+    await app.page.waitForTimeout(300);
+    await byId('expert-tabs-tab-3').click();
+    await byId('expert-list-empty').getByText('暂无已關注內容').waitFor(WAIT);
+    assert.equal(await byId('expert-filter-button').count(), 0);
+    await app.screenshot('experts-phone-following-empty');
+  });
+
+  it('an expert opens the home: 1.2K fans, 近期战绩, 进行中方案; 篮球 and back asks nothing; 关注 follows', async () => {
+    await byId('expert-tabs-tab-0').click();
+    await byId('expert-row').waitFor(WAIT);
+    await byId('expert-streak-expert-1').click();
+    await home().getByTestId('expert-profile').waitFor(WAIT);
+    assert.equal(await home().getByTestId('expert-fans').innerText(), '粉丝数1.2K');
+    await home().getByText('近期战绩').waitFor(WAIT);
+    await home().getByText('进行中方案').waitFor(WAIT);
+    await home().locator('[data-testid^="plan-card-"]').first().waitFor(WAIT);
+    await app.page.waitForTimeout(300);
+    await app.screenshot('expert-home-phone');
+
+    await home().getByTestId('expert-sport-2').click();
+    for (let i = 0; i < 50 && !sent(PRODUCTS).some((u) => u.searchParams.get('sportId') === '2'); i++)
+      await app.page.waitForTimeout(100);
+    const footballAsks = () => sent(PRODUCTS).filter((u) => u.searchParams.get('sportId') === '1').length;
+    const before = footballAsks();
+    await home().getByTestId('expert-sport-1').click();
+    await app.page.waitForTimeout(500);
+    assert.equal(footballAsks(), before);
+
+    await home().getByTestId('expert-follow-button').click();
+    await byId('app-toast').getByText('已关注专家', { exact: true }).waitFor(WAIT);
+    await home().getByTestId('expert-follow-button').getByText('已关注', { exact: true }).waitFor(WAIT);
+    assert.equal(fansCountOf(app.server.context, 'expert-1', 1200), 1201);
+    await app.screenshot('expert-home-phone-followed');
+    assert.deepEqual(
+      app.pageErrors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+  });
+});
+
+describe('expert tips on the web layout at 1280 wide', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+
+  before(async () => {
+    app = await startApp({ path: '/?layout=web', viewport: { width: 1280, height: 800 } });
+    await byId('web-page-frame').waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('爆料 shows two columns of 140-high cards, the ranking and the page bar; the expert home is two columns', async () => {
+    await byId('side-menu-entry-爆料').click();
+    const grid = byId('expert-wide-grid');
+    await grid.waitFor(WAIT);
+    const first = await grid.locator('> div').first().boundingBox();
+    assert.equal(Math.round(first!.height), 140);
+    await byId('expert-wide-side').locator('[data-testid^="expert-streak-"]').first().waitFor(WAIT);
+    await byId('expert-wide-page-bar').waitFor(WAIT);
+    await app.page.waitForTimeout(400);
+    await app.screenshot('experts-wide');
+    await byId('expert-filter-button').click();
+    const panel = await byId('expert-wide-filter-panel').boundingBox();
+    assert.deepEqual([Math.round(panel!.width), Math.round(panel!.height)], [520, 200]);
+    await app.screenshot('experts-wide-filter');
+    await byId('expert-wide-filter-outside').click({ position: { x: 10, y: 300 } });
+
+    await app.page.evaluate(() => window.vyxNavigation!.openLocation('/expert/user/expert-2'));
+    const home = app.page.locator('[data-testid="page-ExpertAuthorRoute"]').last();
+    await home.getByTestId('expert-home-grid').locator('[data-testid^="plan-card-"]').first().waitFor(WAIT);
+    await app.page.waitForTimeout(400);
+    await app.screenshot('expert-home-wide');
+    assert.deepEqual(
+      app.pageErrors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+  });
+});

@@ -1,0 +1,236 @@
+import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
+import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
+import {
+  COLLECTED_LIST_PATH,
+  EXPERT_FILTER_PATH,
+  EXPERT_LIST_PATH,
+  EXPERT_RANK_PATH,
+} from '../../../devserver/routes/expertLists';
+import { makeDevJwt } from '../../../devserver/routes/token';
+import { appConfig, languageOptions } from '@/app/config';
+import { openSignInPage } from '@/app/navigation';
+import { ConfigReady, PreferenceChanged } from '@/app/config/events';
+import { fireEvent } from '@/base/bus';
+import { VYXAppSettingEvent } from '@/base/enums';
+import { setUpNewsServer } from '@/feed/news/newsTestServer';
+import { setUpRequestContext } from '@/net/testing/requestContext';
+
+import { ExpertListData, FOLLOWING_TAB, pagedListForTab } from './expertListData';
+import { ExpertListViewModel } from './ExpertListViewModel';
+import { planFilterCopyWith } from './planFilter';
+
+jest.mock('@/app/navigation', () => ({
+  ...jest.requireActual<object>('@/app/navigation'),
+  openSignInPage: jest.fn(),
+}));
+
+const { server, clock, gate } = setUpNewsServer();
+
+const until = async (done: () => boolean, what = 'condition') => {
+  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  if (!done()) throw new Error(`timed out waiting for ${what}`);
+};
+const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
+const lastQuery = (path: string) => query(gate.urls(path).at(-1)!);
+
+let vm: ExpertListViewModel | null = null;
+afterEach(async () => {
+  await vm?.close();
+  vm = null;
+  clearScriptedReplies(server().context);
+});
+
+/** Opened and past its first load; the fake clock is moved past the skeleton's 300 ms. */
+async function opened(data = new ExpertListData()): Promise<ExpertListViewModel> {
+  vm = new ExpertListViewModel(data);
+  const first = vm.afterExpertListFirstFrame();
+  await until(
+    () => gate.count(EXPERT_RANK_PATH) > 0 || vm!.data.currentTab === FOLLOWING_TAB,
+    'the first load',
+  );
+  await clock().advanceAsync(300);
+  await first;
+  return vm;
+}
+
+async function signIn(uid = DEV_ACCOUNTS[1]!.uid) {
+  await setUpRequestContext({
+    language: languageOptions[0],
+    user: { token: makeDevJwt({ sub: String(uid) }), uid },
+  });
+}
+
+test('a first open keeps the skeleton 300 ms after a fast reply, then shows hot plans and experts by streak', async () => {
+  vm = new ExpertListViewModel(new ExpertListData());
+  expect(vm.state.plans.loading).toBe(true);
+  const first = vm.afterExpertListFirstFrame();
+  await until(() => gate.count(EXPERT_RANK_PATH) === 1, 'the ranking');
+  await new Promise((r) => setTimeout(r, 30));
+  expect(vm.state.plans.records).toHaveLength(0);
+  expect(vm.state.plans.loading).toBe(true);
+  await clock().advanceAsync(299);
+  expect(vm.state.plans.records).toHaveLength(0);
+  await clock().advanceAsync(1);
+  await first;
+  expect(vm.state.plans.records.length).toBeGreaterThan(0);
+  expect(vm.state.plans.loading).toBe(false);
+  const streaks = vm.state.experts.map((e) => e.redNum);
+  expect(streaks.length).toBeGreaterThan(1);
+  expect(streaks).toEqual([...streaks].sort((a, b) => b - a));
+  expect(lastQuery(EXPERT_LIST_PATH)).toEqual({ pageNum: '1', language: 'zh', orderType: '1' });
+  expect(lastQuery(EXPERT_RANK_PATH)).toMatchObject({ numType: '2', rankType: '3' });
+});
+
+test('football asks sport 1 with its filter options; a filter with a play type and two leagues reloads with them', async () => {
+  const model = await opened();
+  model.selectExpertTab(1);
+  await until(() => model.data.footballCompetitions.length >= 2, 'the options');
+  await clock().advanceAsync(300);
+  await until(() => !model.state.plans.loading, 'football');
+  expect(lastQuery(EXPERT_FILTER_PATH)).toMatchObject({ sportId: '1' });
+  expect(lastQuery(EXPERT_LIST_PATH)).toMatchObject({ sportId: '1' });
+  expect(lastQuery(EXPERT_RANK_PATH)).toMatchObject({ rankType: '5' });
+  const [a, b] = model.data.footballCompetitions;
+  const filter = planFilterCopyWith(model.copyTabFilter(1), new Set([a!.first, b!.first]), {
+    playTypeCode: 12,
+  });
+  await model.applyPlanFilter(filter);
+  const sent = lastQuery(EXPERT_LIST_PATH);
+  expect(sent).toMatchObject({ sportId: '1', playTypeCode: '12' });
+  expect(sent.competitionIds!.split(',').sort()).toEqual([a!.first, b!.first].sort());
+  // Back on a sport whose options are held: no second request for them.
+  const asked = gate.count(EXPERT_FILTER_PATH);
+  model.selectExpertTab(0);
+  model.selectExpertTab(1);
+  expect(gate.count(EXPERT_FILTER_PATH)).toBe(asked);
+});
+
+test('a tab that already has plans shows them at once; basketball and back to football asks no plans again', async () => {
+  const model = await opened();
+  model.selectExpertTab(1);
+  await clock().advanceAsync(300);
+  await until(() => model.state.plans.records.length > 0 && model.state.tab === 1, 'football');
+  model.selectExpertTab(2);
+  await clock().advanceAsync(300);
+  await until(() => model.state.plans.records.length > 0 && model.state.tab === 2, 'basketball');
+  const asked = gate.count(EXPERT_LIST_PATH);
+  model.selectExpertTab(1);
+  await until(() => model.state.tab === 1);
+  expect(model.state.plans.records).toBe(pagedListForTab(model.data, 1).records);
+  expect(gate.count(EXPERT_LIST_PATH)).toBe(asked);
+});
+
+test.each([
+  ['a success', { code: 7777, success: true, data: { records: [] } }],
+  ['not a success', { code: 7777, success: false, data: null }],
+])('code 7777 ends the tab when it is %s', async (_name, reply) => {
+  const model = await opened();
+  scriptReply(server().context, EXPERT_LIST_PATH, { ...reply, times: 1 });
+  await model.loadMoreExpertTabPlans();
+  expect(model.state.plans.endPage).toBe(true);
+  expect(model.state.plans.records.length).toBeGreaterThan(0);
+});
+
+test('page 3 by the page bar replaces the records; reaching page 3 by load-more appends', async () => {
+  const model = await opened();
+  const first = model.state.plans.records.length;
+  await model.loadExpertPlanPage(3);
+  const third = model.state.plans.records.map((p) => p.productId);
+  expect(model.state.plans.pageNum).toBe(3);
+  expect(third.length).toBeGreaterThan(0);
+  expect(third.length).toBeLessThanOrEqual(first);
+
+  await model.reloadExpertTab();
+  await model.loadMoreExpertTabPlans();
+  await model.loadMoreExpertTabPlans();
+  const appended = model.state.plans.records.map((p) => p.productId);
+  expect(model.state.plans.pageNum).toBe(3);
+  expect(appended.slice(-third.length)).toEqual(third);
+  expect(appended.length).toBe(first * 2 + third.length);
+});
+
+test('a reply that arrives after a language change stores nothing, and the lists, filters and titles start over', async () => {
+  const model = await opened();
+  model.data.filters[0] = planFilterCopyWith(model.copyTabFilter(0), new Set(['9']), { orderType: 2 });
+  model.resetFilterFor(0);
+  gate.hold(EXPERT_LIST_PATH);
+  const asked = gate.count(EXPERT_LIST_PATH);
+  const more = model.loadMoreExpertTabPlans();
+  await until(() => gate.count(EXPERT_LIST_PATH) === asked + 1);
+  const before = model.data;
+  appConfig().language = languageOptions[2]!;
+  try {
+    fireEvent(new PreferenceChanged(VYXAppSettingEvent.language));
+    await until(() => model.resetFilters.size === 0, 'the reset');
+    expect(pagedListForTab(before, 0).records).toHaveLength(0);
+    expect(model.data.filters[0]).toMatchObject({ orderType: 1, playTypeCode: null });
+    expect(model.data.filters[0]!.competitionIds.size).toBe(0);
+    expect(model.resetFilters.size).toBe(0);
+    gate.release(EXPERT_LIST_PATH);
+    await more;
+    // The late page 2 was dropped: whatever is held came from the reload in the new language.
+    await clock().advanceAsync(300);
+    await until(() => !model.state.plans.loading, 'the reload');
+    expect(model.state.plans.pageNum).toBe(1);
+    expect(lastQuery(EXPERT_LIST_PATH)).toMatchObject({ pageNum: '1', language: 'en' });
+  } finally {
+    gate.release(EXPERT_LIST_PATH);
+    appConfig().language = languageOptions[0]!;
+  }
+});
+
+test.each([
+  ['time zone', VYXAppSettingEvent.timezone, 1],
+  ['live region', VYXAppSettingEvent.anchorzone, 1],
+  ['odds format', VYXAppSettingEvent.oddType, 0],
+  ['theme', VYXAppSettingEvent.themeMode, 0],
+])('a %s change reloads the current tab %p times', async (_name, kind, times) => {
+  const model = await opened();
+  model.selectExpertTab(2);
+  await clock().advanceAsync(300);
+  await until(() => model.state.tab === 2 && !model.state.plans.loading, 'basketball');
+  const asked = gate.urls(EXPERT_LIST_PATH).length;
+  fireEvent(new PreferenceChanged(kind));
+  await new Promise((r) => setTimeout(r, 50));
+  await clock().advanceAsync(300);
+  await until(() => !model.state.plans.loading);
+  const sent = gate.urls(EXPERT_LIST_PATH).slice(asked).map(query);
+  expect(sent).toHaveLength(times);
+  sent.forEach((q) => expect(q.sportId).toBe('2'));
+});
+
+test('a failed reload of an empty tab shows the network view, config-ready retries it, and plans clear it', async () => {
+  scriptReply(server().context, EXPERT_LIST_PATH, { drop: true });
+  const model = await opened();
+  expect(model.state.loadFailed).toBe(true);
+  expect(model.state.plans.loading).toBe(false);
+  clearScriptedReplies(server().context);
+  const asked = gate.count(EXPERT_LIST_PATH);
+  fireEvent(new ConfigReady());
+  await until(() => gate.count(EXPERT_LIST_PATH) === asked + 1);
+  await clock().advanceAsync(300);
+  await until(() => model.state.plans.records.length > 0, 'plans');
+  expect(model.state.loadFailed).toBe(false);
+  // With plans shown and no failure, config-ready asks nothing.
+  fireEvent(new ConfigReady());
+  await new Promise((r) => setTimeout(r, 30));
+  expect(gate.count(EXPERT_LIST_PATH)).toBe(asked + 1);
+});
+
+test('following needs a user: signed out the tab is refused; signed in with no follows the list is empty and unranked', async () => {
+  const model = await opened();
+  expect(model.canOpenExpertTab(1)).toBe(true);
+  expect(model.canOpenExpertTab(FOLLOWING_TAB)).toBe(false);
+  expect(openSignInPage).toHaveBeenCalledTimes(1);
+  await signIn();
+  expect(model.canOpenExpertTab(FOLLOWING_TAB)).toBe(true);
+  const ranked = gate.count(EXPERT_RANK_PATH);
+  model.selectExpertTab(FOLLOWING_TAB);
+  await until(() => gate.count(COLLECTED_LIST_PATH) === 1);
+  await clock().advanceAsync(300);
+  await until(() => !model.state.plans.loading, 'the followed list');
+  expect(model.state).toMatchObject({ tab: FOLLOWING_TAB, loadFailed: false, experts: [] });
+  expect(model.state.plans.records).toHaveLength(0);
+  expect(lastQuery(COLLECTED_LIST_PATH)).toEqual({ pageNum: '1', language: 'zh' });
+  expect(gate.count(EXPERT_RANK_PATH)).toBe(ranked);
+});

@@ -1,0 +1,242 @@
+import { ConfigReady, PreferenceChanged } from '@/app/config/events';
+import { openSignInPage } from '@/app/navigation';
+import { appShellServices } from '@/app/shellServices';
+import { currentUserStore } from '@/account/userStoreSlot';
+import { onEvent, type Subscription } from '@/base/bus';
+import { VYXAppSettingEvent } from '@/base/enums';
+import {
+  awaitMinimumElapsed,
+  newMinDurationLease,
+  type MinDurationLease,
+} from '@/match/centre/minDurationLease';
+import type { PagedListState } from '@/models/paged';
+import { ViewModel } from '@/models/viewmodel';
+import { translate } from '@/ui/i18n';
+
+import type { PlanItem } from '../planItem';
+import { ExpertTabsState } from '../states';
+import {
+  BASKETBALL_TAB,
+  FOOTBALL_TAB,
+  expertLanguageText,
+  filterOf,
+  loadExpertRank,
+  loadPlanFilterOptions,
+  loadPlanListPage,
+  pagedListForTab,
+  resetExpertListData,
+  type ExpertListData,
+} from './expertListData';
+import { copyPlanFilter, type PlanFilter } from './planFilter';
+
+/** The expert list's state goes by this name too. */
+export const ExpertListState = ExpertTabsState;
+export type ExpertListState = ExpertTabsState;
+
+export class ExpertTabChanged {
+  constructor(
+    readonly tab: number,
+    readonly tabNames: readonly string[],
+  ) {}
+}
+export class ExpertTabListState {
+  constructor(readonly plans: PagedListState<PlanItem>) {}
+}
+export class ExpertListErrorChanged {
+  constructor(readonly failed: boolean) {}
+}
+export type ExpertListEvent = ExpertTabChanged | ExpertTabListState | ExpertListErrorChanged;
+
+export const EXPERT_TAB_TITLES = ['热门', '足球', '篮球', '关注'] as const;
+
+export function expertTabNames(): string[] {
+  return [translate('热门'), translate('足球'), translate('篮球'), translate('关注')];
+}
+
+const hasRecords = (list: PagedListState<PlanItem>) => list.records.length > 0;
+
+function signedIn(): boolean {
+  return currentUserStore()?.isLoggedIn() ?? false;
+}
+
+/**
+ * The expert sub-tabs' plans over the long-lived list data: tab switches, filters, refresh,
+ * load-more and page-bar loads, and the app-wide events that reload or reset them. An empty tab
+ * keeps its skeleton for at least 300 ms; a reply after a language change is dropped.
+ */
+export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsState> {
+  /** The filter the sheet's "重置" returns to, per sub-tab: the first copy taken. */
+  readonly resetFilters = new Map<number, PlanFilter>();
+  lastLoadFailed = false;
+  private lease: MinDurationLease | null = null;
+  private readonly subscriptions: Subscription[] = [];
+
+  constructor(readonly data: ExpertListData) {
+    const list = pagedListForTab(data, data.currentTab);
+    super(
+      new ExpertTabsState({
+        tab: data.currentTab,
+        experts: data.experts,
+        tabNames: expertTabNames(),
+        loadFailed: false,
+        plans: { ...list, loading: !hasRecords(list) },
+      }),
+    );
+    this.subscriptions.push(
+      onEvent(PreferenceChanged, (e) => this.onExpertPreferenceChanged(e.kind)),
+      onEvent(ConfigReady, () => this.onExpertConfigReady()),
+    );
+    this.addDisposer(() => this.subscriptions.splice(0).forEach((s) => s.cancel()));
+  }
+
+  protected onEvent(event: ExpertListEvent, emit: (state: ExpertTabsState) => void): void {
+    const s = this.state;
+    if (event instanceof ExpertTabChanged) {
+      emit(s.copyWith({ tab: event.tab, tabNames: event.tabNames }));
+    } else if (event instanceof ExpertTabListState) {
+      const cached = this.data.rankCache.get(String(this.data.currentTab)) ?? [];
+      const loadFailed = hasRecords(event.plans) ? false : this.lastLoadFailed ? s.loadFailed : false;
+      emit(s.copyWith({ plans: event.plans, experts: [...cached], loadFailed }));
+    } else {
+      emit(s.copyWith({ loadFailed: event.failed, plans: { ...s.plans, loading: false } }));
+    }
+  }
+
+  private currentList(): PagedListState<PlanItem> {
+    return pagedListForTab(this.data, this.data.currentTab);
+  }
+
+  /** Runs once the page has drawn its first frame: shows what is held, or loads it. */
+  async afterExpertListFirstFrame(): Promise<void> {
+    if (this.isClosed) return;
+    await this.add(new ExpertTabChanged(this.data.currentTab, expertTabNames()));
+    const list = this.currentList();
+    if (hasRecords(list)) await this.add(new ExpertTabListState({ ...list, loading: false }));
+    else await this.reloadExpertTab();
+  }
+
+  private onExpertConfigReady(): void {
+    if (this.isClosed) return;
+    if (!this.state.loadFailed && hasRecords(this.currentList())) return;
+    void this.reloadExpertTab();
+  }
+
+  private onExpertPreferenceChanged(kind: VYXAppSettingEvent): void {
+    switch (kind) {
+      case VYXAppSettingEvent.timezone:
+      case VYXAppSettingEvent.anchorzone:
+        void this.reloadExpertTab();
+        break;
+      case VYXAppSettingEvent.language:
+        resetExpertListData(this.data);
+        this.resetFilters.clear();
+        void this.add(new ExpertTabChanged(this.data.currentTab, expertTabNames()));
+        void this.reloadExpertTab();
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The last sub-tab ("关注") needs a signed-in user; otherwise the sign-in page opens. */
+  canOpenExpertTab(index: number): boolean {
+    if (index + 1 !== this.state.tabNames.length) return true;
+    if (signedIn()) return true;
+    openSignInPage();
+    return false;
+  }
+
+  selectExpertTab(index: number): void {
+    const data = this.data;
+    data.currentTab = index;
+    if (index === FOOTBALL_TAB || index === BASKETBALL_TAB) {
+      const cached = index === FOOTBALL_TAB ? data.footballCompetitions : data.basketballCompetitions;
+      if (cached.length > 0) data.currentCompetitions = [...cached];
+      else void loadPlanFilterOptions(data, filterOf(data, index));
+    } else {
+      data.currentCompetitions = [];
+    }
+    void this.add(new ExpertTabChanged(index, this.state.tabNames));
+    const list = this.currentList();
+    void this.add(new ExpertTabListState({ ...list, loading: false }));
+    if (hasRecords(list)) void this.ensureExpertTabLoaded();
+    else void this.reloadExpertTab();
+  }
+
+  /** The filter sheet's submit: the filter becomes the current sub-tab's, which reloads. */
+  applyPlanFilter(filter: PlanFilter): Promise<void> {
+    this.data.filters[this.data.currentTab] = filter;
+    return this.reloadExpertTab();
+  }
+
+  copyTabFilter(tab: number): PlanFilter {
+    return copyPlanFilter(filterOf(this.data, tab));
+  }
+
+  resetFilterFor(tab: number): PlanFilter {
+    let kept = this.resetFilters.get(tab);
+    if (!kept) {
+      kept = this.copyTabFilter(tab);
+      this.resetFilters.set(tab, kept);
+    }
+    return kept;
+  }
+
+  /** Pull-to-refresh, the retry button, an applied filter, an empty tab opened. Never rejects. */
+  async reloadExpertTab(): Promise<void> {
+    void appShellServices()
+      .refreshGlobalData({ force: false })
+      .catch(() => undefined);
+    if (this.state.loadFailed) await this.add(new ExpertListErrorChanged(false));
+    const lease = newMinDurationLease();
+    this.lease = lease;
+    const language = expertLanguageText();
+    await this.add(new ExpertTabListState({ ...this.currentList(), loading: true }));
+    const ok = await loadPlanListPage(this.data, false);
+    if (this.isClosed || expertLanguageText() !== language) return;
+    this.lastLoadFailed = !ok;
+    await loadExpertRank(this.data);
+    if (this.isClosed) return;
+    await this.ensureExpertTabLoaded();
+  }
+
+  /** Shows the current list, or the error view when its load failed and it is empty. */
+  async ensureExpertTabLoaded(): Promise<void> {
+    if (this.isClosed) return;
+    const has = hasRecords(this.currentList());
+    // The skeleton stays its 300 ms also when a fast reply brought plans to an empty list.
+    if (!has || this.state.plans.records.length === 0) {
+      if (this.lease) await awaitMinimumElapsed(this.lease);
+      if (this.isClosed) return;
+    }
+    if (this.lastLoadFailed) {
+      if (!has) await this.add(new ExpertListErrorChanged(true));
+      else if (this.state.loadFailed) await this.add(new ExpertListErrorChanged(false));
+      return;
+    }
+    await this.add(new ExpertTabListState({ ...this.currentList(), loading: false }));
+  }
+
+  /** The list footer came into view. */
+  async loadMoreExpertTabPlans(): Promise<void> {
+    const language = expertLanguageText();
+    const ok = await loadPlanListPage(this.data, true);
+    if (this.isClosed || expertLanguageText() !== language) return;
+    this.lastLoadFailed = !ok;
+    await this.add(new ExpertTabListState({ ...this.currentList(), loading: false }));
+  }
+
+  /** The wide page's page bar: page n replaces the records. */
+  async loadExpertPlanPage(n: number): Promise<void> {
+    await this.add(new ExpertTabListState({ ...this.currentList(), loading: true }));
+    const language = expertLanguageText();
+    const ok = await loadPlanListPage(this.data, false, n);
+    if (this.isClosed || expertLanguageText() !== language) return;
+    this.lastLoadFailed = !ok;
+    await this.add(new ExpertTabListState({ ...this.currentList(), loading: false }));
+  }
+
+  closeExpertListViewModel(): Promise<void> {
+    return this.close();
+  }
+}
