@@ -11,9 +11,13 @@ import type { ExpertSummary } from './expertSummary';
 /**
  * Follows or unfollows the expert for the signed-in user (signed out, the sign-in page opens).
  * A tap while the expert's request runs is ignored; a refused request changes nothing and says
- * nothing; a request error is raised after the busy flag and the overlay are cleared.
+ * nothing; a request error is raised after the busy flag and the overlay are cleared. A page that
+ * keeps its own follow flag (kept true by the follow events) passes it as `followed`.
  */
-export async function toggleExpertFollow(expert: ExpertSummary): Promise<void> {
+export async function toggleExpertFollow(
+  expert: ExpertSummary,
+  followed: boolean = expert.followed,
+): Promise<void> {
   if (expert.followBusy.value) return;
   if (!(currentUserStore()?.isLoggedIn() ?? false)) {
     openSignInPage();
@@ -22,7 +26,7 @@ export async function toggleExpertFollow(expert: ExpertSummary): Promise<void> {
   const release = showLoadingOverlay();
   expert.followBusy.value = true;
   try {
-    const wasFollowed = expert.followed;
+    const wasFollowed = followed;
     const ok = await followExpertRequest(wasFollowed ? 2 : 1, expert.expertName);
     if (!ok) return;
     expert.followed = !wasFollowed;

@@ -10,6 +10,7 @@ import type { RoutePageProps } from '@/app/router/pageTypes';
 import { currentUserStore } from '@/account/userStoreSlot';
 import { useObservableValue } from '@/match/stats';
 import { isChineseLanguage } from '@/timezone/languages';
+import { logError } from '@/base/log';
 import { useViewModelState } from '@/models/viewmodel';
 import { DecoratedButton } from '@/ui/buttons';
 import { EmptyView } from '@/ui/empty';
@@ -23,7 +24,7 @@ import { boxDecoration, fgColor4, fgColor40, fgColor80, useAppColors } from '@/u
 import { expertTitleTag, winStreakTag, winStreakTagOrEmpty } from '../card/ExpertChips';
 import { coinAmountText, planMatchLine, playTypeName } from '../card/planCardTexts';
 import { ExpertOwnStatus } from '../enums';
-import { toggleExpertFollow } from '../expertFollow';
+import { toggleExpertFollow } from '../follow';
 import { openExpertAuthorPage } from '../openers';
 import { PlanCard } from '../PlanCard';
 import type { PlanItem } from '../planItem';
@@ -47,7 +48,8 @@ function FollowButton({ vm }: Props) {
     <DecoratedButton
       testID="plan-expert-follow"
       onPress={() => {
-        if (!busy) void toggleExpertFollow(expert, followed);
+        if (!busy)
+          toggleExpertFollow(expert, followed).catch((error: unknown) => logError('expert follow', error));
       }}
       height={28}
       padding={{ left: 16, right: 16 }}
