@@ -159,9 +159,14 @@ function SettingsCards({ peer }: { peer: ChatPeer }) {
     if (mayPin)
       first.push(
         <Divider key="d2" />,
-        newSettingsSwitchRow(translate('置顶聊天'), c.isPinned ? 1 : 0, () => void vm.add(new TogglePinChat()), {
-          testID: 'chat-settings-pin',
-        }),
+        newSettingsSwitchRow(
+          translate('置顶聊天'),
+          c.isPinned ? 1 : 0,
+          () => void vm.add(new TogglePinChat()),
+          {
+            testID: 'chat-settings-pin',
+          },
+        ),
       );
   }
   return (
@@ -170,7 +175,9 @@ function SettingsCards({ peer }: { peer: ChatPeer }) {
       <ShowIf flag={c !== null}>
         <SettingsSection
           rows={[
-            newSettingsRow(translate('清空聊天记录'), () => confirmClear(vm), { testID: 'chat-settings-clear' }),
+            newSettingsRow(translate('清空聊天记录'), () => confirmClear(vm), {
+              testID: 'chat-settings-clear',
+            }),
           ]}
           insets={{ left: 10, right: 10 }}
         />

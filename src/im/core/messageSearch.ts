@@ -37,7 +37,8 @@ function itemFromJson(value: unknown): MessageSearchResultItem {
       if (map === null) throw new ModelFormatError('expected a message', 'messageList');
       return imMessageFromJson(map);
     });
-  } else if (list !== null && list !== undefined) throw new ModelFormatError('expected a list', 'messageList');
+  } else if (list !== null && list !== undefined)
+    throw new ModelFormatError('expected a list', 'messageList');
   return {
     conversationID:
       json.conversationID === null || json.conversationID === undefined

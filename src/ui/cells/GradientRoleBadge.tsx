@@ -38,7 +38,12 @@ export function GradientRoleBadge(p: GradientRoleBadgeProps) {
           { backgroundColor: p.iconFill, shadowColor: p.shadowColor, boxShadow: `0 0 4px ${p.shadowColor}` },
         ]}
       >
-        <VectorAsset path={assetChatPath(p.iconName, 'svg')} width={12} height={12} color={p.iconTint ?? '#FFFFFF'} />
+        <VectorAsset
+          path={assetChatPath(p.iconName, 'svg')}
+          width={12}
+          height={12}
+          color={p.iconTint ?? '#FFFFFF'}
+        />
       </View>
     </View>
   );

@@ -83,7 +83,9 @@ export class ChatBlackListViewModel extends ViewModel<ChatBlackListEvent, ChatBl
         emit(new ChatBlackListState(false, false, [...this.allUsers]));
         break;
       case ChatBlackListEvent.listUpdated:
-        emit(new ChatBlackListState(s.searching, false, [...(s.searching ? this.searchResults : this.allUsers)]));
+        emit(
+          new ChatBlackListState(s.searching, false, [...(s.searching ? this.searchResults : this.allUsers)]),
+        );
         break;
       case ChatBlackListEvent.showSearchHistory:
         emit(new ChatBlackListState(s.searching, true, []));

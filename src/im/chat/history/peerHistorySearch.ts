@@ -74,7 +74,11 @@ export class PeerHistorySearcher {
     if (conversationID === null || keyword === '') return [];
     const result = await this.services.searchLocalMessages(conversationID, [keyword]);
     if (ticket !== this.latest) return null;
-    const kept = keptMessages(searchResultMessages(result), this.services.retentionDays(), this.services.now());
+    const kept = keptMessages(
+      searchResultMessages(result),
+      this.services.retentionDays(),
+      this.services.now(),
+    );
     const flags = await this.services.getUserFlags(kept.map((m) => m.sendID ?? ''));
     if (ticket !== this.latest) return null;
     const byId = new Map(flags.map((f) => [f.imId, f]));

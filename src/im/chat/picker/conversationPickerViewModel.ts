@@ -51,7 +51,8 @@ export class PickerSearchResults {
 export class PickerRowToggled {
   constructor(readonly conversationID: string) {}
 }
-type PickerEvent = PickerConversationsLoaded | PickerSearchModeChanged | PickerSearchResults | PickerRowToggled;
+type PickerEvent =
+  PickerConversationsLoaded | PickerSearchModeChanged | PickerSearchResults | PickerRowToggled;
 
 export interface PickerServices {
   getAllConversations(): Promise<readonly ConversationInfo[]>;
@@ -94,7 +95,8 @@ export class ConversationPickerViewModel extends ViewModel<PickerEvent, Conversa
 
   /** Each text change: the matching chats (as typed, letter case included), none for "". */
   setSearchText(text: string): Promise<void> {
-    const results = text === '' ? [] : this.state.all.filter((c) => conversationDisplayName(c).includes(text));
+    const results =
+      text === '' ? [] : this.state.all.filter((c) => conversationDisplayName(c).includes(text));
     return this.add(new PickerSearchResults(results));
   }
 

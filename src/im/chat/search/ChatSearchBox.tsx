@@ -17,21 +17,21 @@ type Props = {
   onClear?: () => void;
   onFocus?: () => void;
   onBlur?: () => void;
-  inputRef?: Ref<TextInput>;
+  ref?: Ref<TextInput>;
   hint?: string;
   autoFocus?: boolean;
   testID: string;
 };
 
 /** The chat screens' 32-high search box: icon, one-line field, optional clear button. */
-export function ChatSearchBox(p: Props) {
+export function ChatSearchBox({ ref, ...p }: Props) {
   const colors = useAppColors();
   return (
     <View style={[styles.box, boxDecoration({ color: fgColor4(colors), radius: 20 }).style]}>
       <RasterAsset path={SEARCH_ICON} width={18} height={18} color={fgColor40(colors)} />
       <TextInput
         testID={p.testID}
-        ref={p.inputRef}
+        ref={ref}
         value={p.value}
         autoFocus={p.autoFocus}
         placeholder={p.hint}

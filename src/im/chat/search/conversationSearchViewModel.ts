@@ -35,7 +35,8 @@ export class ConversationSearchResultsLoaded {
     readonly ticket: number,
   ) {}
 }
-type SearchEvent = ConversationSearchHistoryShown | ConversationSearchKeywordSet | ConversationSearchResultsLoaded;
+type SearchEvent =
+  ConversationSearchHistoryShown | ConversationSearchKeywordSet | ConversationSearchResultsLoaded;
 
 export type ConversationSearchRun = (
   keyword: string,
