@@ -30,30 +30,21 @@ import {
   ConversationSearchHistoryShown,
   ConversationSearchKeywordSet,
   ConversationSearchViewModel,
+  foundChatTarget,
 } from './conversationSearchViewModel';
 
 export const CHAT_SEARCH_HISTORY_KEY = 'vyx_search_history_chat_key';
 
 const SearchScope = createViewModelScope<ConversationSearchViewModel>('ConversationSearchViewModel');
 
-/**
- * Opens a found chat: a private chat by its peer, a group by its group id (a group has no peer
- * user, so opening it by user id would open an empty chat).
- */
+/** Opens a found chat: on the phone as a page, on wider layouts in the chat panel. */
 export function openFoundConversation(c: ConversationInfo, style: VYXUIStyle): void {
   if (appConfig().switchStatus.im === false) return;
   if (style !== VYXUIStyle.phone) {
     fireEvent(new ConversationFocusChanged(c, false));
     return;
   }
-  const group = c.conversationType !== 1 && (c.groupID ?? '') !== '';
-  openRoute(
-    new ChatViewRoute({
-      uid: group ? '' : (c.userID ?? ''),
-      gid: group ? (c.groupID ?? '') : '',
-      key: uniqueViewKey(),
-    }),
-  );
+  openRoute(new ChatViewRoute({ ...foundChatTarget(c), key: uniqueViewKey() }));
 }
 
 const ResultRow = memo(function ResultRow({

@@ -83,3 +83,12 @@ export class ConversationSearchViewModel extends ViewModel<SearchEvent, Conversa
     }
   }
 }
+
+/**
+ * Where a found chat opens: a private chat by its peer, a group by its group id (a group has no
+ * peer user, so opening it by a user id would open an empty chat).
+ */
+export function foundChatTarget(c: ConversationInfo): { uid: string; gid: string } {
+  const group = c.conversationType !== 1 && (c.groupID ?? '') !== '';
+  return group ? { uid: '', gid: c.groupID ?? '' } : { uid: c.userID ?? '', gid: '' };
+}
