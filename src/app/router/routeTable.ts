@@ -111,6 +111,7 @@ export const ROUTE_DEFS = [
   },
   {
     name: 'ChatUserProfileRoute',
+    path: '/chat-user-profile-route/:appNumber',
     transition: 'custom',
     args: {
       record: A.ChatUserProfileRouteArgs,

@@ -1,10 +1,16 @@
 import { setLogSink } from '@/base/log';
 import { ConversationInfo } from '@/im/core/conversationInfo';
 import { FullUserInfo } from '@/im/core/identityKeyed';
+import { fullUserInfoFromJson } from '@/im/core/users';
 import { flushMicrotasks } from '@/platform/clock/fake';
 
 import { ConversationPickerViewModel, PickerSearchModeChanged } from '../picker/conversationPickerViewModel';
-import { ChatBlackListEvent, ChatBlackListViewModel, type BlackListServices } from './chatBlackListViewModel';
+import {
+  blackListName,
+  ChatBlackListEvent,
+  ChatBlackListViewModel,
+  type BlackListServices,
+} from './chatBlackListViewModel';
 
 beforeEach(() => setLogSink(() => undefined));
 afterEach(() => setLogSink(null));
@@ -46,6 +52,16 @@ async function started(b: ReturnType<typeof blackList>) {
 }
 
 describe('the black list', () => {
+  it.each([
+    ['its black-list part', { blackInfo: { nickname: 'Lili' } }, 'Lili'],
+    ['its own name first', { nickname: 'Own', blackInfo: { nickname: 'Lili' } }, 'Own'],
+    ['the guest word for a guest', { blackInfo: { nickname: 'Kim' }, userFlag: 4 }, '游客 Kim'],
+  ])('names a listed user by %s', (_name, json, shown) => {
+    const { userFlag, ...rest } = json as { userFlag?: number };
+    const u = fullUserInfoFromJson({ userID: 'u1', ...rest }).copyWith({ userFlag: userFlag ?? null });
+    expect(blackListName(u)).toBe(shown);
+  });
+
   it('adds the picked chats one by one: a refused one is skipped, one toast each, one reload', async () => {
     const b = blackList([user('u0', 'Old')]);
     const vm = await started(b);

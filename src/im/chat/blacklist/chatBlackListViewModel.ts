@@ -3,13 +3,22 @@ import { conversationDisplayName, type ConversationInfo } from '@/im/core/conver
 import type { FullUserInfo } from '@/im/core/identityKeyed';
 import { loadBlackListWithFlags } from '@/im/core/imServices';
 import { imClient } from '@/im/core/messagingGraph';
-import { userDisplayName } from '@/im/core/users';
+import { peerName, userDisplayName } from '@/im/core/users';
 import { ViewModel } from '@/models/viewmodel';
 import { showToast } from '@/ui/feedback';
 import { translate } from '@/ui/i18n';
 
-/** A listed user's shown name: a guest's starts with the guest word. */
-export const blackListName = (u: FullUserInfo): string => userDisplayName(u, u.userFlag ?? null);
+/**
+ * A listed user's shown name, a guest's starting with the guest word. The service sends a black
+ * list entry's name only inside its black-list part, so that part names the user when nothing
+ * else does.
+ */
+export function blackListName(u: FullUserInfo): string {
+  const flag = u.userFlag ?? null;
+  if (peerName(u) !== '') return userDisplayName(u, flag);
+  const nickname = u.blackInfo?.nickname ?? u.publicInfo?.nickname ?? '';
+  return userDisplayName(u.copyWith({ nickname }), flag);
+}
 
 /** Search mode, whether the history shows, and the users shown. */
 export class ChatBlackListState {
