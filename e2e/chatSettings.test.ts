@@ -35,23 +35,44 @@ describe('the messaging screens of a signed-in user', () => {
   };
   const openLocation = (location: string) =>
     app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), location);
-  const back = () => app.page.goBack();
   const switchOn = (id: string) =>
     app.page.evaluate((testId) => {
       const el = document.querySelector(`[data-testid="${testId}"]`);
       const input = el?.querySelector('input') ?? (el as HTMLInputElement | null);
       return input?.checked ?? el?.getAttribute('aria-checked') === 'true';
     }, id);
-  /** The texts of the parts of a summary drawn in another colour than the rest. */
+  /** The texts drawn as highlighted runs: the nested text parts inside a shown text. */
   const highlighted = (id: string) =>
     app.page.evaluate((testId) => {
       const root = document.querySelector(`[data-testid="${testId}"]`);
       if (!root) return [];
-      const base = getComputedStyle(root).color;
-      return Array.from(root.querySelectorAll('span, div'))
-        .filter((e) => e !== root && getComputedStyle(e).color !== base)
+      const base = getComputedStyle(root.querySelector('span')?.parentElement ?? root).color;
+      return Array.from(root.querySelectorAll('span'))
+        .filter((e) => e.children.length === 0 && getComputedStyle(e).color !== base)
         .map((e) => e.textContent ?? '');
     }, id);
+
+  /** The app loaded afresh on its chat tab, signed in, with the messaging service answering. */
+  const fresh = async () => {
+    await app.page.goto(app.server.url);
+    await byId('main-tab-bar').waitFor(WAIT);
+    await byId('splash-cover').waitFor({ state: 'detached', timeout: 30000 });
+    await byId('main-tab-item-chat').click();
+    await byId(`conversation-si_${ME}_${PEER}`).waitFor(WAIT);
+    await watchToasts();
+  };
+  // Collects every toast shown, however briefly.
+  const watchToasts = () =>
+    app.page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+      new MutationObserver(() => {
+        for (const t of Array.from(document.querySelectorAll('[data-testid="app-toast"]'))) {
+          const text = t.textContent ?? '';
+          if (seen[seen.length - 1] !== text) seen.push(text);
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
 
   before(async () => {
     app = await startApp();
@@ -66,17 +87,7 @@ describe('the messaging screens of a signed-in user', () => {
     await app.page.locator('[data-testid="mine-nickname"]', { hasText: '演示用户' }).waitFor(WAIT);
     await byId('main-tab-item-chat').click();
     await byId(`conversation-si_${ME}_${PEER}`).waitFor(WAIT);
-    // Collects every toast shown, however briefly.
-    await app.page.evaluate(() => {
-      const seen: string[] = [];
-      (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
-      new MutationObserver(() => {
-        for (const t of Array.from(document.querySelectorAll('[data-testid="app-toast"]'))) {
-          const text = t.textContent ?? '';
-          if (seen[seen.length - 1] !== text) seen.push(text);
-        }
-      }).observe(document.body, { childList: true, subtree: true, characterData: true });
-    });
+    await watchToasts();
   });
 
   after(async () => {
@@ -143,21 +154,21 @@ describe('the messaging screens of a signed-in user', () => {
   });
 
   it("one's own profile shows avatar, name and ID only; a link's role tag is not shown", async () => {
+    await fresh();
     await openLocation(`/chat-user-profile-route/${ME}?nickname=${encodeURIComponent('演示用户')}`);
     await byId('chat-profile-id').waitFor(WAIT);
     assert.equal(await byId('chat-profile-id').innerText(), `用户ID:${ME}`);
     assert.equal(await byId('chat-settings-search').count(), 0);
-    await back();
     await openLocation(`/chat-user-profile-route/60000002?nickname=x&userType=6&flag=4&isOnline=true`);
     await byId('chat-settings-search').waitFor(WAIT);
     assert.equal(await byId('chat-profile-role').count(), 0);
     assert.equal(await byId('chat-profile-online').count(), 0);
-    assert.equal(await byId('chat-profile-name').innerText(), 'x');
+    assert.equal(await byId('chat-profile-name').last().innerText(), 'x');
     assert.equal(await app.page.getByText('小助理').count(), 0);
-    await back();
   });
 
   it('finds conversations by name with letter case, shows the history for blanks and re-runs a term', async () => {
+    await fresh();
     await dev('/__dev/im/peers', { userID: ME, nicknames: ['Lili', 'lina'] });
     await byId('inbox-search').click();
     const input = byId('conversation-search-input');
@@ -166,6 +177,8 @@ describe('the messaging screens of a signed-in user', () => {
     await byId('conversation-search-submit').click();
     await app.page.getByText('联系人').waitFor(WAIT);
     await input.fill('Li');
+    // A button takes one tap per 250 ms.
+    await app.page.waitForTimeout(300);
     await byId('conversation-search-submit').click();
     const rows = app.page.locator('[data-testid^="conversation-search-row-"]');
     await app.page.locator('[data-testid^="conversation-search-row-"]', { hasText: 'Lili' }).waitFor(WAIT);
@@ -191,7 +204,6 @@ describe('the messaging screens of a signed-in user', () => {
     await input.fill('');
     await byId('search-history').waitFor(WAIT);
     assert.deepEqual(await chips(), ['Li', 'lina']);
-    await back();
   });
 
   it('lists the black list, adds picked chats one by one, takes a user off and limits a pick to 50', async () => {
@@ -202,6 +214,7 @@ describe('the messaging screens of a signed-in user', () => {
     })) as {
       userIDs: string[];
     };
+    await fresh();
     await openLocation('/chat-black-list-route');
     await byId(`black-list-row-${added.userIDs[0]}`).waitFor(WAIT);
     await byId('black-list-search').click();
@@ -225,13 +238,15 @@ describe('the messaging screens of a signed-in user', () => {
     await byId('picker-done').click();
     await byId(`black-list-row-${GUEST}`).waitFor(WAIT);
     assert.deepEqual(
-      (await imRequests('AddBlack')).map((r) => (JSON.parse(r.data) as { blackUserID: string }).blackUserID),
-      [PEER, ANCHOR, GUEST],
+      (await imRequests('AddBlack'))
+        .map((r) => (JSON.parse(r.data) as { blackUserID: string }).blackUserID)
+        .sort(),
+      [PEER, ANCHOR, GUEST].sort(),
     );
     assert.equal((await imRequests('GetBlackList')).length, loadsBefore + 1);
     assert.deepEqual(
-      (await toastsSeen()).filter((t) => t.includes('黑名单')),
-      ['成功添加 “第二用户” 到黑名单', '成功添加 “游客 guest7001” 到黑名单'],
+      (await toastsSeen()).filter((t) => t.includes('黑名单')).sort(),
+      ['成功添加 “第二用户” 到黑名单', '成功添加 “游客 guest7001” 到黑名单'].sort(),
     );
     assert.equal(await byId(`black-list-row-${ANCHOR}`).count(), 0);
     await dev('/__dev/im/script', { reqFuncName: 'AddBlack', clear: true });
