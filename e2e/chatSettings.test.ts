@@ -278,6 +278,10 @@ describe('the messaging screens of a signed-in user', () => {
       undefined,
       WAIT,
     );
-    assert.deepEqual(app.pageErrors, []);
+    // The one refusal scripted above is logged; nothing else went wrong.
+    assert.deepEqual(
+      app.pageErrors.filter((e) => !e.includes('black list add')),
+      [],
+    );
   });
 });
