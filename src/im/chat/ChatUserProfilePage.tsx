@@ -48,9 +48,8 @@ export function peerDisplayName(nickname: string, flag: number | null): string {
   return flag === GUEST_USER_FLAG ? `${translate('游客')} ${nickname}` : nickname;
 }
 
-const ROLE_BADGES: Readonly<Record<number, Parameters<typeof GradientRoleBadge>[0]>> = {
+const ROLE_BADGES: Readonly<Record<number, Omit<Parameters<typeof GradientRoleBadge>[0], 'label'>>> = {
   2: {
-    label: '主播',
     textColor: '#FFFFFF',
     iconName: 'ic_chat_manager_tag',
     iconFill: '#FB9DFD',
@@ -58,7 +57,6 @@ const ROLE_BADGES: Readonly<Record<number, Parameters<typeof GradientRoleBadge>[
     shadowColor: '#FB9DFD80',
   },
   6: {
-    label: '小助理',
     textColor: '#FFFFFF',
     iconName: 'ic_chat_anchor_tag',
     iconFill: '#00C2D6',
@@ -66,6 +64,9 @@ const ROLE_BADGES: Readonly<Record<number, Parameters<typeof GradientRoleBadge>[
     shadowColor: '#6ACBFF80',
   },
 };
+
+/** Read when drawn, so a change of language shows at once. */
+const roleLabel = (userType: number) => (userType === 2 ? translate('主播') : translate('小助理'));
 
 /** The guest flag handed over by the app, else the one the back end keeps for the peer. */
 function usePeerFlag(appNumber: string, given: number | null): number | null {
@@ -107,7 +108,7 @@ function ProfileHead({ peer }: { peer: ChatPeer }) {
             {name}
           </AppText>
           {badge ? (
-            <GradientRoleBadge {...badge} label={translate(badge.label)} testID="chat-profile-role" />
+            <GradientRoleBadge {...badge} label={roleLabel(peer.userType)} testID="chat-profile-role" />
           ) : null}
         </View>
         <AppText testID="chat-profile-id" textStyle={textStyleRegular(fgColor40(colors), 14)}>

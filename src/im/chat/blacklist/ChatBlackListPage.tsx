@@ -151,7 +151,7 @@ function BlackListContent() {
         }}
         onSubmit={submit}
       />
-      <SearchBarButton label="搜索" filled onPress={submit} testID="black-list-submit" />
+      <SearchBarButton label={translate('搜索')} filled onPress={submit} testID="black-list-submit" />
     </View>
   ) : undefined;
   const empty =

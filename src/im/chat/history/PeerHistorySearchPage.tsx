@@ -119,7 +119,11 @@ export function PeerHistorySearchPage({ routeName, received }: RoutePageProps) {
                 run(next);
               }}
             />
-            <SearchBarButton label="取消" onPress={() => popOrGoHome()} testID="peer-history-cancel" />
+            <SearchBarButton
+              label={translate('取消')}
+              onPress={() => popOrGoHome()}
+              testID="peer-history-cancel"
+            />
           </View>
         ),
         actions: [<View key="end" style={styles.end} />],

@@ -50,7 +50,7 @@ function HeaderButton(p: { label: string; onPress: () => void; testID: string; p
     <DecoratedButton testID={p.testID} height={48} padding={{ left: 16, right: 16 }} onPress={p.onPress}>
       <View style={styles.centre}>
         <AppText textStyle={textStyleRegular(p.primary ? colors.primaryColor : fgColor80(colors), 14)}>
-          {translate(p.label)}
+          {p.label}
         </AppText>
       </View>
     </DecoratedButton>
@@ -94,11 +94,11 @@ export function ConversationPicker({ title, excludedIds, close, create }: Picker
   return (
     <View style={styles.fill} testID="conversation-picker">
       <View style={styles.header}>
-        <HeaderButton label="取消" onPress={cancel} testID="picker-cancel" />
+        <HeaderButton label={translate('取消')} onPress={cancel} testID="picker-cancel" />
         <AppText textStyle={mediumTextStyleOpt(fgColor80(colors), 16)} style={styles.title}>
           {title}
         </AppText>
-        <HeaderButton label="完成" onPress={done} testID="picker-done" primary />
+        <HeaderButton label={translate('完成')} onPress={done} testID="picker-done" primary />
       </View>
       <View style={styles.search}>
         <ChatSearchBox

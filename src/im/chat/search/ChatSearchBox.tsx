@@ -2,7 +2,6 @@ import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { DecoratedButton } from '@/ui/buttons';
-import { translate } from '@/ui/i18n';
 import { closeIcon, RasterAsset } from '@/ui/images';
 import { AppText, textStyleRegular, toTextStyle } from '@/ui/text';
 import { boxDecoration, fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
@@ -58,7 +57,7 @@ export function ChatSearchBox({ ref, ...p }: Props) {
   );
 }
 
-/** A text button of the search bar: "搜索" on the brand colour, or a plain one such as "取消". */
+/** A text button of the search bar, given its translated label: "搜索" on the brand colour, or a plain one. */
 export function SearchBarButton({
   label,
   onPress,
@@ -80,9 +79,7 @@ export function SearchBarButton({
       onPress={onPress}
     >
       <View style={styles.clearSlot}>
-        <AppText textStyle={textStyleRegular(filled ? '#FFFFFF' : fgColor80(colors), 12)}>
-          {translate(label)}
-        </AppText>
+        <AppText textStyle={textStyleRegular(filled ? '#FFFFFF' : fgColor80(colors), 12)}>{label}</AppText>
       </View>
     </DecoratedButton>
   );

@@ -142,7 +142,12 @@ function SearchContent() {
                 void vm.add(new ConversationSearchHistoryShown());
               }}
             />
-            <SearchBarButton label="搜索" filled onPress={submit} testID="conversation-search-submit" />
+            <SearchBarButton
+              label={translate('搜索')}
+              filled
+              onPress={submit}
+              testID="conversation-search-submit"
+            />
           </View>
         ),
         actions: [<View key="end" style={styles.end} />],
