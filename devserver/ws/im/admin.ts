@@ -9,8 +9,9 @@ const bad = (message: string) => apiError(400, message, { status: 400 });
 const target = (body: Fields): string | null => (typeof body.userID === 'string' ? body.userID : null);
 
 function readScript(body: Fields): ImScript | string {
-  const { errMsg, dataText, operationId, delayMs, noReply, withEvent } = body;
+  const { errMsg, dataText, operationId, delayMs, noReply, withEvent, whenDataHas } = body;
   if (errMsg !== undefined && typeof errMsg !== 'string') return '"errMsg" must be a text';
+  if (whenDataHas !== undefined && typeof whenDataHas !== 'string') return '"whenDataHas" must be a text';
   if (dataText !== undefined && typeof dataText !== 'string') return '"dataText" must be a text';
   if (
     operationId !== undefined &&
@@ -32,18 +33,22 @@ function readScript(body: Fields): ImScript | string {
     delayMs: delayMs as number | undefined,
     noReply: noReply === true,
     withEvent: withEvent === true,
+    whenDataHas: whenDataHas as string | undefined,
   };
 }
 
 /**
  * GET "/__dev/im": sessions, scripts, refusal. POST "/__dev/im/script" {reqFuncName, errCode?
  * (any JSON value, sent as it is), errMsg?, dataText?, operationId?: "number" | "padded" |
- * "missing", delayMs?, noReply?, withEvent?} scripts every later reply to that request;
+ * "missing", delayMs?, noReply?, withEvent?, whenDataHas?} scripts every later reply to that request
+ * (only to those whose data holds `whenDataHas` when given);
  * {reqFuncName, clear: true} or {clearAll: true} ends scripts. POST "/__dev/im/push" {userID?,
  * event, data} or {userID?, raw: "frame text"} sends to the user's sockets (all without userID).
  * POST "/__dev/im/drop" {userID?, code?} ends sockets. POST "/__dev/im/refuse" {on} refuses new
  * upgrades with 503. GET "/__dev/im/history?owner=&conversationID=" gives {messages} of one
  * conversation as that user sees it, for sample screens that draw seeded chats without signing in.
+ * POST "/__dev/im/peers" {userID, nicknames: [text], black?} adds one user per
+ * nickname with a chat to the user (on the user's black list with black true); answers their ids.
  */
 export function register(router: Router, ctx: ServerContext): void {
   router.get('/__dev/im', () => imHub(ctx).view());
@@ -81,6 +86,15 @@ export function register(router: Router, ctx: ServerContext): void {
     const body = isFields(req.body) ? req.body : {};
     const code = Number.isInteger(body.code) ? (body.code as number) : undefined;
     return { dropped: imHub(ctx).drop(target(body), code) };
+  });
+  router.post('/__dev/im/peers', (req) => {
+    const body = isFields(req.body) ? req.body : {};
+    const owner = target(body);
+    const names = body.nicknames;
+    if (owner === null) return bad('"userID" must be a text');
+    if (!Array.isArray(names) || names.length > 200 || !names.every((n) => typeof n === 'string'))
+      return bad('"nicknames" must be a list of at most 200 texts');
+    return { userIDs: imHub(ctx).addPeers(owner, names as string[], body.black === true) };
   });
   router.post('/__dev/im/refuse', (req) => {
     const on = isFields(req.body) && req.body.on === true;

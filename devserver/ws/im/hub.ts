@@ -21,6 +21,8 @@ export type ImScript = {
   readonly noReply?: boolean;
   /** Also set "event" to the request name, as the service does on some replies. */
   readonly withEvent?: boolean;
+  /** Only requests whose data text holds this text are scripted; the others are answered. */
+  readonly whenDataHas?: string;
 };
 
 type Frame = { reqFuncName: string; operationID: string; data: string };
@@ -103,6 +105,11 @@ export class ImHub {
     return this.state().history(owner, conversationID, '', 10_000);
   }
 
+  /** Users made for a test, each with one message to the owner; see `ImWorld.addPeers`. */
+  addPeers(owner: string, nicknames: readonly string[], black: boolean): string[] {
+    return this.state().addPeers(owner, nicknames, black);
+  }
+
   reset(): void {
     for (const s of this.sessions) s.socket.terminate();
     this.sessions.clear();
@@ -148,10 +155,14 @@ export class ImHub {
     const data = frame.reqFuncName === 'Login' ? '' : frame.data;
     this.requestLog.push({ userID: session.user.userID, reqFuncName: frame.reqFuncName, data });
     if (this.requestLog.length > 500) this.requestLog.splice(0, this.requestLog.length - 500);
-    const script = this.scripts.get(frame.reqFuncName);
+    const scripted = this.scripts.get(frame.reqFuncName);
+    const script =
+      scripted?.whenDataHas === undefined || frame.data.includes(scripted.whenDataHas) ? scripted : undefined;
     let reply: Record<string, unknown>;
     let pushes: Push[] = [];
     try {
+      // A scripted refusal is the service refusing: the request changes nothing.
+      if (script?.errCode !== undefined) throw new ImRefusal(0, 'scripted');
       const result = this.answer(session.user.userID, frame);
       pushes = result.pushes;
       reply = { errCode: 0, errMsg: '', data: result.data };

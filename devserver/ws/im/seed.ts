@@ -133,6 +133,8 @@ export type SeedMessage = {
   readonly read?: boolean;
   /** 101 marks a greeting. */
   readonly msgFrom?: number;
+  /** Sent this long before the world was made, in place of the chat's running minutes. */
+  readonly ageMs?: number;
 };
 
 const groupDetail = (detail: Record<string, unknown>) =>
@@ -151,8 +153,11 @@ export function seededMessages(origin: string): SeedMessage[] {
   const a = USER_1;
   const b = USER_2;
   return [
+    // Older than the seven days a chat keeps its messages: a search finds it, the app drops it.
+    { from: b, to: a, contentType: 101, content: 'ab 组上周的比分', read: true, ageMs: 8 * 86_400_000 },
     { from: b, to: a, contentType: 101, content: '今晚的比赛一起看吗？', read: true },
     { from: a, to: b, contentType: 101, content: '好呀，八点见', read: true },
+    { from: b, to: a, contentType: 101, content: '今晚 AB 组对 ab 组', read: true },
     {
       from: b,
       to: a,

@@ -44,6 +44,7 @@ export class ImWorld {
   private readonly friends = new Set<string>();
   private readonly black = new Map<string, Set<string>>();
   private serverSeq = 0;
+  private extraPeers = 0;
 
   constructor(
     private readonly now: () => number,
@@ -67,8 +68,8 @@ export class ImWorld {
         contentType: m.contentType,
         content: m.content,
         sessionType: m.group ? 2 : 1,
-        sendTime: start + i * 60_000,
-        createTime: start + i * 60_000,
+        sendTime: m.ageMs !== undefined ? now() - m.ageMs : start + i * 60_000,
+        createTime: m.ageMs !== undefined ? now() - m.ageMs : start + i * 60_000,
         isRead: m.read ?? false,
         ...(m.msgFrom === undefined ? {} : { msgFrom: m.msgFrom }),
       });
@@ -90,6 +91,40 @@ export class ImWorld {
         isRead: m.read ?? false,
       });
       if (!m.read) this.view(String(m.to), this.conversationOf(stored)).unread++;
+    });
+  }
+
+  /**
+   * One user per nickname, each having sent the owner one read message a minute apart (the
+   * first nickname's newest), put on the owner's black list when asked. Ids run from 69000001.
+   */
+  addPeers(owner: string, nicknames: readonly string[], black: boolean): string[] {
+    const base = this.now();
+    return nicknames.map((nickname, i) => {
+      const userID = String(69_000_001 + this.extraPeers++);
+      this.users.set(userID, {
+        userID,
+        nickname,
+        face: '',
+        token: `im-token-${userID}`,
+        flag: 0,
+        gender: 1,
+      });
+      const t = base - (i + 1) * 60_000;
+      this.store({
+        clientMsgID: `peer-${userID}`,
+        sendID: userID,
+        recvID: owner,
+        groupID: '',
+        contentType: 101,
+        content: `${nickname} 你好`,
+        sessionType: 1,
+        sendTime: t,
+        createTime: t,
+        isRead: true,
+      });
+      if (black) this.blackOf(owner).add(userID);
+      return userID;
     });
   }
 

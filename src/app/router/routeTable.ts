@@ -111,6 +111,7 @@ export const ROUTE_DEFS = [
   },
   {
     name: 'ChatUserProfileRoute',
+    path: '/chat-user-profile-route/:appNumber',
     transition: 'custom',
     args: {
       record: A.ChatUserProfileRouteArgs,
@@ -118,10 +119,9 @@ export const ROUTE_DEFS = [
         appNumber: path.requiredText(),
         nickname: query.text(null),
         faceURL: query.text(null),
-        isOnline: query.bool(false),
-        userType: query.int(1),
+        // The role tag, guest mark and online mark come only with an in-app push (or from the
+        // back end): a link's query could otherwise dress anyone up as staff.
         userLevel: query.int(1),
-        flag: query.int(null),
       },
       passes: ['appNumber', 'nickname', 'faceURL', 'isOnline', 'userType', 'userLevel', 'flag'],
     },

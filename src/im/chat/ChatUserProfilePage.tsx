@@ -1,45 +1,229 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { popOrGoHome } from '@/app/navigation';
+import { currentUserStore } from '@/account/userStoreSlot';
+import { closeWideOverlay, openRoute, popOrGoHome, uniqueViewKey } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
+import { ChatPeerHistorySearchRoute } from '@/app/router/routeValues';
 import { VYXUIStyle } from '@/base/formFactor';
+import { logError } from '@/base/log';
 import { useFormFactor } from '@/base/useFormFactor';
+import { getUserFlags } from '@/im/core/imServices';
+import { GUEST_USER_FLAG } from '@/im/core/peerFlags';
+import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
+import { GradientRoleBadge, newSettingsRow, newSettingsSwitchRow, SettingsSection, ShowIf } from '@/ui/cells';
+import { cancelAction, confirmAction, showActionDialog } from '@/ui/dialogs';
+import { translate } from '@/ui/i18n';
 import { avatarImage } from '@/ui/images';
 import { buildAppBar, phonePageWrapper } from '@/ui/page';
-import { AppText, mediumTextStyleOpt, textStyleRegular } from '@/ui/text';
-import { fgColor40, fgColor80, useAppColors } from '@/ui/theme';
+import { AppText, textStyleRegular } from '@/ui/text';
+import { fgColor40, useAppColors } from '@/ui/theme';
 
+import {
+  ChatSettingsViewModel,
+  ClearChatHistory,
+  LoadChatSettings,
+  ToggleDoNotDisturb,
+  TogglePinChat,
+} from './settings/chatSettingsViewModel';
 import { WideChatView } from './wide/WideChatView';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const ChatSettingsScope = createViewModelScope<ChatSettingsViewModel>('ChatSettingsViewModel');
 
-function ProfilePane(p: { appNumber: string; nickname: string; faceURL: string; wide: boolean }) {
-  const { appNumber, nickname, wide } = p;
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const intOrNull = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+
+/** The peer as the page shows it; the marks only as the app itself handed them over. */
+export type ChatPeer = {
+  appNumber: string;
+  nickname: string;
+  faceURL: string;
+  isOnline: boolean;
+  userType: number;
+  flag: number | null;
+};
+
+/** The peer's name as the profile shows it: a guest's starts with the guest word. */
+export function peerDisplayName(nickname: string, flag: number | null): string {
+  return flag === GUEST_USER_FLAG ? `${translate('游客')} ${nickname}` : nickname;
+}
+
+const ROLE_BADGES: Readonly<Record<number, Omit<Parameters<typeof GradientRoleBadge>[0], 'label'>>> = {
+  2: {
+    textColor: '#FFFFFF',
+    iconName: 'ic_chat_manager_tag',
+    iconFill: '#FB9DFD',
+    gradientColors: ['#FFDE9B', '#FB9DFD'],
+    shadowColor: '#FB9DFD80',
+  },
+  6: {
+    textColor: '#FFFFFF',
+    iconName: 'ic_chat_anchor_tag',
+    iconFill: '#00C2D6',
+    gradientColors: ['#6ACBFF', '#00FFE1'],
+    shadowColor: '#6ACBFF80',
+  },
+};
+
+/** Read when drawn, so a change of language shows at once. */
+const roleLabel = (userType: number) => (userType === 2 ? translate('主播') : translate('小助理'));
+
+/** The guest flag handed over by the app, else the one the back end keeps for the peer. */
+function usePeerFlag(appNumber: string, given: number | null): number | null {
+  const [fetched, setFetched] = useState<number | null>(null);
+  useEffect(() => {
+    if (given !== null || appNumber === '') return;
+    let live = true;
+    getUserFlags([appNumber]).then(
+      (flags) => {
+        if (live) setFetched(flags.find((f) => f.imId === appNumber)?.flag ?? null);
+      },
+      (error: unknown) => logError('peer profile flag', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [appNumber, given]);
+  return given ?? fetched;
+}
+
+function ProfileHead({ peer }: { peer: ChatPeer }) {
   const colors = useAppColors();
+  const flag = usePeerFlag(peer.appNumber, peer.flag);
+  const badge = ROLE_BADGES[peer.userType];
+  const name = peerDisplayName(peer.nickname, flag);
   return (
-    <View style={styles.fill} testID="chat-user-profile">
-      {buildAppBar({ title: '', onBack: popOrGoHome, wideRow: wide })}
-      <View style={styles.head}>
-        {avatarImage(p.faceURL, nickname || appNumber, 72)}
-        <AppText textStyle={mediumTextStyleOpt(fgColor80(colors), 18)}>{nickname || appNumber}</AppText>
-        <AppText textStyle={textStyleRegular(fgColor40(colors), 13)}>ID: {appNumber}</AppText>
+    <View style={styles.head}>
+      <View style={styles.avatar}>
+        {avatarImage(peer.faceURL, peer.nickname || peer.appNumber, 80)}
+        {peer.isOnline ? <View style={styles.online} testID="chat-profile-online" /> : null}
+      </View>
+      <View style={styles.block}>
+        <View style={styles.nameRow}>
+          <AppText
+            testID="chat-profile-name"
+            textStyle={textStyleRegular(colors.isDark ? '#FFFFFF' : '#1C1C1E', 14)}
+            numberOfLines={1}
+          >
+            {name}
+          </AppText>
+          {badge ? (
+            <GradientRoleBadge {...badge} label={roleLabel(peer.userType)} testID="chat-profile-role" />
+          ) : null}
+        </View>
+        <AppText testID="chat-profile-id" textStyle={textStyleRegular(fgColor40(colors), 14)}>
+          {`${translate('用户')}ID:${peer.appNumber}`}
+        </AppText>
       </View>
     </View>
   );
 }
 
-/** A chat peer's profile: beside the conversation list on wide layouts, a page of its own on the phone. */
+function Divider() {
+  const colors = useAppColors();
+  return <View style={[styles.divider, { backgroundColor: fgColor40(colors), opacity: 0.2 }]} />;
+}
+
+function confirmClear(vm: ChatSettingsViewModel): void {
+  void showActionDialog({
+    content: translate('确定后将删除本地聊天记录'),
+    actions: [cancelAction(), confirmAction({ onPressed: () => void vm.add(new ClearChatHistory()) })],
+  });
+}
+
+function SettingsCards({ peer }: { peer: ChatPeer }) {
+  const vm = ChatSettingsScope.use();
+  const state = useViewModelState(vm, (s) => s);
+  const mayPin = currentUserStore()?.state.appUserType === 6;
+  const c = state.conversation;
+  const search = newSettingsRow(
+    translate('查找聊天记录'),
+    () => {
+      closeWideOverlay();
+      openRoute(new ChatPeerHistorySearchRoute({ peerUid: peer.appNumber, key: uniqueViewKey() }));
+    },
+    { testID: 'chat-settings-search' },
+  );
+  const first = [search];
+  if (state.loading && !c)
+    first.push(<ActivityIndicator key="spin" style={styles.spinner} testID="chat-settings-loading" />);
+  if (c) {
+    first.push(
+      <Divider key="d1" />,
+      newSettingsSwitchRow(
+        translate('消息免打扰'),
+        (c.recvMsgOpt ?? 0) !== 0 ? 1 : 0,
+        () => void vm.add(new ToggleDoNotDisturb()),
+        { testID: 'chat-settings-dnd' },
+      ),
+    );
+    if (mayPin)
+      first.push(
+        <Divider key="d2" />,
+        newSettingsSwitchRow(
+          translate('置顶聊天'),
+          c.isPinned ? 1 : 0,
+          () => void vm.add(new TogglePinChat()),
+          {
+            testID: 'chat-settings-pin',
+          },
+        ),
+      );
+  }
+  return (
+    <>
+      <SettingsSection rows={first} insets={{ left: 10, right: 10 }} />
+      <ShowIf flag={c !== null}>
+        <SettingsSection
+          rows={[
+            newSettingsRow(translate('清空聊天记录'), () => confirmClear(vm), {
+              testID: 'chat-settings-clear',
+            }),
+          ]}
+          insets={{ left: 10, right: 10 }}
+        />
+      </ShowIf>
+    </>
+  );
+}
+
+function ProfilePane({ peer, own, wide }: { peer: ChatPeer; own: boolean; wide: boolean }) {
+  return (
+    <View style={styles.fill} testID="chat-user-profile">
+      {buildAppBar({ title: '', onBack: popOrGoHome, wideRow: wide })}
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <ProfileHead peer={peer} />
+        {own ? null : (
+          <ChatSettingsScope.Provider
+            create={() => {
+              const vm = new ChatSettingsViewModel(peer.appNumber);
+              void vm.add(new LoadChatSettings());
+              return vm;
+            }}
+          >
+            <SettingsCards peer={peer} />
+          </ChatSettingsScope.Provider>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A chat peer's profile and the settings of the private chat with them. */
 export function ChatUserProfilePage({ routeName, received }: RoutePageProps) {
   const style = useFormFactor();
   const wide = style !== VYXUIStyle.phone;
-  const pane = (
-    <ProfilePane
-      appNumber={text(received.appNumber)}
-      nickname={text(received.nickname)}
-      faceURL={text(received.faceURL)}
-      wide={wide}
-    />
-  );
+  const peer: ChatPeer = {
+    appNumber: text(received.appNumber),
+    nickname: text(received.nickname),
+    faceURL: text(received.faceURL),
+    isOnline: received.isOnline === true,
+    userType: intOrNull(received.userType) ?? 1,
+    flag: intOrNull(received.flag),
+  };
+  const ownId = currentUserStore()?.state.appNumber ?? '';
+  const own = ownId !== '' && ownId === peer.appNumber;
+  const pane = <ProfilePane key={peer.appNumber} peer={peer} own={own} wide={wide} />;
   const colors = useAppColors();
   return (
     <View
@@ -53,5 +237,22 @@ export function ChatUserProfilePage({ routeName, received }: RoutePageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  head: { alignItems: 'center', gap: 8, paddingTop: 24 },
+  scroll: { paddingTop: 40, gap: 20, paddingBottom: 20 },
+  head: { gap: 20 },
+  avatar: { alignSelf: 'center' },
+  online: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: '#22C55E',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
+  block: { marginHorizontal: 18.5, gap: 4, alignItems: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  divider: { height: 0.5 },
+  spinner: { width: 22, height: 22, marginVertical: 20, alignSelf: 'center' },
 });

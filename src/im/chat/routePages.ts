@@ -1,4 +1,6 @@
 // The chat area's route pages, fetched together the first time one of them opens.
 export { ChatViewRoutePage } from './conversation/ChatViewPage';
 export { ChatUserProfilePage } from './ChatUserProfilePage';
-export { PeerHistoryPage } from './history/PeerHistoryPage';
+export { PeerHistorySearchPage } from './history/PeerHistorySearchPage';
+export { ChatBlackListPage } from './blacklist/ChatBlackListPage';
+export { ConversationSearchPage } from './search/ConversationSearchPage';

@@ -134,7 +134,8 @@ describe('what each call sends', () => {
     ],
     [
       'a search',
-      (c) => c.messages.searchLocalMessages(null, ['球']),
+      // The empty reply has no count and fails the read; only what was sent matters here.
+      (c) => c.messages.searchLocalMessages(null, ['球']).catch(() => null),
       'SearchLocalMessages',
       '{"conversationID":"","keywordList":["球"],"keywordListMatchType":0,"senderUserIDList":[],"messageTypeList":[],"searchTimePosition":0,"searchTimePeriod":0,"pageIndex":1,"count":40}',
     ],

@@ -1,5 +1,4 @@
 import { fireEvent } from '@/base/bus';
-import type { JsonMap } from '@/models/json';
 import { parseIntOrZero } from '@/models/json';
 import { textForm } from '@/models/json/values';
 
@@ -10,6 +9,7 @@ import type { FullUserInfo, GroupInfo, GroupMemberInfo } from './identityKeyed';
 import { readRecordList, readReplyList, readReplyObject } from './imJson';
 import { imMessageFromJson, imMessageToJson, type ImMessage } from './imMessage';
 import { CHAT_OFFLINE_PUSH, encode } from './imRequests';
+import { messageSearchResultFromJson, type MessageSearchResult } from './messageSearch';
 import type { ImSdk } from './imSdk';
 import {
   flatElem,
@@ -154,11 +154,13 @@ export class MessageManager {
     await this.sdk.imCall('RevokeMessage', JSON.stringify(imMessageToJson(message)));
   }
 
-  /** The search reply as an object; the search page reads its results. */
-  async searchLocalMessages(conversationID: string | null, keywords: readonly string[]): Promise<JsonMap> {
-    return readReplyObject(
-      (await this.sdk.imCall('SearchLocalMessages', encode.search(conversationID, keywords))).data,
-    );
+  /** One page of at most 40 stored messages holding the keywords; a reply without a count fails. */
+  async searchLocalMessages(
+    conversationID: string | null,
+    keywords: readonly string[],
+  ): Promise<MessageSearchResult> {
+    const reply = await this.sdk.imCall('SearchLocalMessages', encode.search(conversationID, keywords));
+    return messageSearchResultFromJson(readReplyObject(reply.data));
   }
 }
 

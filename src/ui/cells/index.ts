@@ -1,5 +1,12 @@
 export { groupCorners, SettingsCell, settingsCell, type SettingsCellProps } from './SettingsCell';
-export { newSettingsRow, newSettingsSwitchRow, settingsSection } from './settingsRows';
+export {
+  newSettingsRow,
+  newSettingsSwitchRow,
+  settingsSection,
+  SettingsSection,
+  ShowIf,
+} from './settingsRows';
+export { GradientRoleBadge, type GradientRoleBadgeProps } from './GradientRoleBadge';
 export {
   AppButton,
   AvatarBadge,

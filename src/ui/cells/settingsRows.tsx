@@ -122,3 +122,21 @@ export function settingsSection(
 ) {
   return <Section rows={rows} title={options.title} insets={options.insets} />;
 }
+
+/** The component form of `settingsSection`, for pages that build their sections in JSX. */
+export function SettingsSection({
+  title,
+  rows,
+  insets,
+}: {
+  title?: string | null;
+  rows: readonly ReactElement[];
+  insets?: Spacing;
+}) {
+  return <Section rows={rows} title={title ?? undefined} insets={insets} />;
+}
+
+/** The child when the flag holds, else nothing that takes space. */
+export function ShowIf({ flag, children }: { flag: boolean; children: ReactNode }) {
+  return flag ? <>{children}</> : null;
+}

@@ -1,0 +1,94 @@
+import { logError } from '@/base/log';
+import type { ConversationInfo } from '@/im/core/conversationInfo';
+import { searchConversationsByName } from '@/im/core/imServices';
+import { emptyPagedList, type PagedListState } from '@/models/paged/PagedListState';
+import { ViewModel } from '@/models/viewmodel';
+
+/** History or results, the matches, and the keyword of the last search. */
+export class ConversationSearchState {
+  constructor(
+    readonly showHistory = true,
+    readonly results: PagedListState<ConversationInfo> = emptyPagedList(),
+    readonly keyword = '',
+  ) {}
+
+  equals(o: unknown): boolean {
+    return (
+      o instanceof ConversationSearchState &&
+      o.showHistory === this.showHistory &&
+      o.results === this.results &&
+      o.keyword === this.keyword
+    );
+  }
+}
+
+const loadingPage = (): PagedListState<ConversationInfo> => ({ ...emptyPagedList(), loading: true });
+
+export class ConversationSearchHistoryShown {}
+export class ConversationSearchKeywordSet {
+  constructor(readonly keyword: string) {}
+}
+export class ConversationSearchResultsLoaded {
+  constructor(
+    readonly page: PagedListState<ConversationInfo>,
+    /** Which search found it; only the newest one's page is taken. */
+    readonly ticket: number,
+  ) {}
+}
+type SearchEvent =
+  ConversationSearchHistoryShown | ConversationSearchKeywordSet | ConversationSearchResultsLoaded;
+
+export type ConversationSearchRun = (
+  keyword: string,
+  show: (page: PagedListState<ConversationInfo>) => void,
+) => Promise<void>;
+
+const messagingSearch: ConversationSearchRun = (keyword, show) =>
+  searchConversationsByName({ keyword, showResults: show });
+
+/** The conversation search by shown name. */
+export class ConversationSearchViewModel extends ViewModel<SearchEvent, ConversationSearchState> {
+  private ticket = 0;
+
+  constructor(private readonly run: ConversationSearchRun = messagingSearch) {
+    super(new ConversationSearchState());
+  }
+
+  /** Searches the current keyword again, as pull-to-refresh does. */
+  async searchAgain(): Promise<void> {
+    await this.search(this.state.keyword);
+  }
+
+  private async search(keyword: string): Promise<void> {
+    const ticket = ++this.ticket;
+    try {
+      await this.run(keyword, (page) => void this.add(new ConversationSearchResultsLoaded(page, ticket)));
+    } catch (error) {
+      logError('conversation search', error);
+    }
+  }
+
+  protected onEvent(event: SearchEvent, emit: (s: ConversationSearchState) => void): void {
+    const s = this.state;
+    if (event instanceof ConversationSearchHistoryShown) {
+      // A search still running must not bring its results back over the history.
+      this.ticket++;
+      emit(new ConversationSearchState(true, loadingPage(), s.keyword));
+    } else if (event instanceof ConversationSearchKeywordSet) {
+      emit(new ConversationSearchState(false, loadingPage(), event.keyword));
+      void this.search(event.keyword);
+    } else if (event instanceof ConversationSearchResultsLoaded) {
+      if (event.ticket !== this.ticket) return;
+      emit(new ConversationSearchState(false, { ...event.page }, s.keyword));
+    }
+  }
+}
+
+/**
+ * Where a found chat opens: a private chat by its peer, a group by its group id (a group has no
+ * peer user, so opening it by a user id would open an empty chat).
+ */
+export function foundChatTarget(c: ConversationInfo): { uid: string; gid: string } {
+  const group = c.conversationType !== 1 && (c.groupID ?? '') !== '';
+  return group ? { uid: '', gid: c.groupID ?? '' } : { uid: c.userID ?? '', gid: '' };
+}
