@@ -110,7 +110,7 @@ describe('the web layout, tried as a new user at 1600 × 900', () => {
 
   it('every other entry shows its page or its placeholder, without errors', async () => {
     const pages: [string, string][] = [
-      ['爆料', 'main-tab-page-expert'],
+      ['爆料', 'expert-wide-page'],
       ['头条', 'news-wide-page'],
       // The wide chat's panes where they have landed, else the chat placeholder.
       ['聊天', 'main-tab-page-chat|wide-chat'],
