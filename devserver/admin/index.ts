@@ -12,6 +12,7 @@ import { registerAdmin as registerTvLoginAdmin } from '../routes/tvLogin';
 import { registerAdmin as registerMatchLiveAdmin } from '../routes/matchLive';
 import { registerAdmin as registerPushAdmin } from '../routes/push';
 import { registerAdmin as registerLiveRoomsAdmin } from '../routes/liveRooms';
+import { registerAdmin as registerLiveHousesAdmin } from '../routes/liveHouses';
 import { registerTaskAdmin } from '../routes/tasks';
 import { registerIcpAdmin } from '../routes/icpFiling';
 import { registerVideoBannerAdmin } from '../routes/videoBanners';
@@ -102,6 +103,7 @@ export function register(router: Router, ctx: ServerContext): void {
   registerMatchLiveAdmin(router, ctx);
   registerPushAdmin(router, ctx);
   registerLiveRoomsAdmin(router, ctx);
+  registerLiveHousesAdmin(router, ctx);
   registerTaskAdmin(router, ctx);
   registerIcpAdmin(router, ctx);
   registerStandingsAdmin(router, ctx);

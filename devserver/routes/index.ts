@@ -13,6 +13,7 @@ import * as homeFeed from './homeFeed';
 import * as icpFiling from './icpFiling';
 import * as launchBanners from './launchBanners';
 import * as livehouse from './livehouse';
+import * as liveHouses from './liveHouses';
 import * as liveRooms from './liveRooms';
 import * as videoBanners from './videoBanners';
 import * as matchDetail from './matchDetail';
@@ -73,6 +74,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   news,
   experts,
   liveRooms,
+  liveHouses,
   messaging,
   search,
 ];

@@ -49,17 +49,21 @@ const REFRESH_HOLD_MS = 5000;
 const CONFIG_HOLD_MS = 2000;
 const RELEASE_FAILED = '主播详情，子资源释放失败:';
 
-/** Every room asks the house configuration through one guard: a finished reply serves 2 s. */
-const configGuard = new SingleFlight<ApiResponse>(CONFIG_HOLD_MS);
+/**
+ * Every room asks the house configuration through one guard: a finished reply serves 2 s. The
+ * reply lists the signed-in viewer's staff chats, so another viewer never gets a held one.
+ */
+let configGuard = { token: '', flight: new SingleFlight<ApiResponse>(CONFIG_HOLD_MS) };
 
 /** The house configuration (chat address, adverts, staff chats), shared by the rooms open now. */
-export function loadLivehouseConfigOnce(): Promise<ApiResponse> {
-  return configGuard.run(() => getRequest(LIVEHOUSE_CONFIG_PATH));
+export function loadLivehouseConfigOnce(token = appLiveRoomServices.viewer().token): Promise<ApiResponse> {
+  if (configGuard.token !== token) configGuard = { token, flight: new SingleFlight(CONFIG_HOLD_MS) };
+  return configGuard.flight.run(() => getRequest(LIVEHOUSE_CONFIG_PATH));
 }
 
 /** Tests start each case without a held configuration. */
 export function resetLivehouseConfigGuard(): void {
-  configGuard.invalidate();
+  configGuard.flight.invalidate();
 }
 
 export type MediaKind = 'none' | 'prepare' | 'ad' | 'video' | 'animation';
@@ -139,6 +143,8 @@ export class LiveRoomViewModel extends MatchDetailController {
   reloadOtherHouses: (() => Promise<void>) | null = () => this.loadHotAnchorsStep();
   /** The hot anchors' houses of the last load, shown when the room has no stream. */
   hotAnchors: LiveHouse[] = [];
+  /** The hot anchors the module switches let the page offer after the live. */
+  otherHouses: LiveHouse[] = [];
   /** Shows an unread admin conversation as a banner or a badge (the page installs it). */
   onAdminEntry: ((entry: AnchorChatEntry, banner: boolean) => void) | null = null;
   mediaKind: MediaKind = 'none';
@@ -261,7 +267,7 @@ export class LiveRoomViewModel extends MatchDetailController {
   /** The house configuration's adverts; a failed load keeps the adverts the room has. */
   async loadRoomConfig(): Promise<void> {
     try {
-      const config = await loadLivehouseConfigOnce();
+      const config = await loadLivehouseConfigOnce(this.services.viewer().token);
       if (!this.disposed) this.parseRoomAdConfig(config.data);
     } catch (error) {
       logError(`Live room ${this.houseId} configuration failed`, error);
@@ -307,7 +313,7 @@ export class LiveRoomViewModel extends MatchDetailController {
         this.setPlaybackActive(true);
       }
       const reply = await getEndpoint(VYXApis.livehouseDetail, { houseId: this.houseId });
-      const config = await loadLivehouseConfigOnce();
+      const config = await loadLivehouseConfigOnce(this.services.viewer().token);
       if (this.disposed) return;
       this.parseRoomAdConfig(config.data);
       const wsUrl = readJsonString('', config.data, ['wsUrl']).trim();

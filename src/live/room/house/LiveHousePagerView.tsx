@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
@@ -25,6 +25,13 @@ export function LiveHousePagerView({ routeIsCurrent }: { routeIsCurrent: () => b
   const houses = useViewModelState(pager, (s) => s.houses);
   const colors = useAppColors();
   const [height, setHeight] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  useEffect(() => {
+    pager.pageMover = (index) => scroller.current?.scrollTo({ y: index * height, animated: false });
+    return () => {
+      pager.pageMover = null;
+    };
+  }, [pager, height]);
   const background = colors.isDark ? ROOM_DARK : ROOM_LIGHT;
   return phonePageWrapper(
     <View
@@ -43,21 +50,21 @@ export function LiveHousePagerView({ routeIsCurrent }: { routeIsCurrent: () => b
         </View>
       ) : (
         <ScrollView
+          ref={scroller}
           testID="live-room-pager"
           pagingEnabled
           showsVerticalScrollIndicator={false}
           onMomentumScrollEnd={(e) => {
-            const index = height > 0 ? Math.round(e.nativeEvent.contentOffset.y / height) : 0;
-            void pager.add({ kind: 'current', index });
+            pager.onPageSettled(height > 0 ? e.nativeEvent.contentOffset.y / height : 0);
           }}
         >
           {height > 0
             ? houses.map((house, index) => (
                 <AnchorHouseView
-                  key={`${house.id}_${index}`}
-                  pageKey={`${house.id}_${index}`}
+                  key={house.houseId ?? index}
+                  pageKey={`${house.houseId}_${index}`}
                   pager={pager}
-                  houseId={house.id}
+                  houseId={house.houseId ?? ''}
                   height={height}
                   routeIsCurrent={routeIsCurrent}
                 />
