@@ -32,7 +32,13 @@ export const SEEDED_HOUSES: readonly SeededHouse[] = [
   { houseId: 'h3', nickName: '球评老王', live: true, guests: true },
   { houseId: 'h4', nickName: '夜场直播', live: false, guests: true },
   { houseId: 'h5', nickName: '会员专场', live: true, guests: false },
-  { houseId: 'h6', nickName: '规则严格', live: true, guests: true, blacklisted: [DEV_ACCOUNTS[0]!.appNumber] },
+  {
+    houseId: 'h6',
+    nickName: '规则严格',
+    live: true,
+    guests: true,
+    blacklisted: [DEV_ACCOUNTS[0]!.appNumber],
+  },
 ];
 
 type HouseState = { ended: Set<string>; codes: Map<string, number> };
@@ -111,7 +117,17 @@ function redPacketList(req: ApiRequest, ctx: ServerContext, houseId: string): un
   const viewer = accountOfToken(req.headers.authorization, ctx);
   return {
     gotGifts: viewer
-      ? [{ name: '开播红包', url: `${origin(req)}/oss/gift/red.png`, id: 1, type: 1, getTime: 1700000000, gifts: [{ type: 1, count: 5 }], strId: `${houseId}-1` }]
+      ? [
+          {
+            name: '开播红包',
+            url: `${origin(req)}/oss/gift/red.png`,
+            id: 1,
+            type: 1,
+            getTime: 1700000000,
+            gifts: [{ type: 1, count: 5 }],
+            strId: `${houseId}-1`,
+          },
+        ]
       : [],
     reserve: [{ type: 1, count: 20 }],
     count: 3,
@@ -130,8 +146,14 @@ export function registerAdmin(router: Router, ctx: ServerContext): void {
     const body = req.body as { houseId?: unknown; code?: unknown; reply?: unknown } | null;
     const houseId = body?.houseId;
     const code = body?.code;
-    if (typeof houseId !== 'string' || !houseOf(houseId) || (code !== LIVE_ENDED && code !== FREE_WATCH_OVER)) {
-      return apiError(400, '"houseId" must name a seeded house and "code" be 72000 or 72001', { status: 400 });
+    if (
+      typeof houseId !== 'string' ||
+      !houseOf(houseId) ||
+      (code !== LIVE_ENDED && code !== FREE_WATCH_OVER)
+    ) {
+      return apiError(400, '"houseId" must name a seeded house and "code" be 72000 or 72001', {
+        status: 400,
+      });
     }
     const state = stateOf(ctx);
     if (code === LIVE_ENDED) state.ended.add(houseId);

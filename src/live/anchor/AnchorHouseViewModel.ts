@@ -153,7 +153,9 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
   /** Loads the house and decides what the page shows; the error view's retry runs it again. */
   async entryLoad(): Promise<void> {
     const room = this.room;
-    logInfo(`${this.houseId} AnchorHousePage ${room.house?.nickName ?? ''} headerHeight: ${room.mediaHeight}`);
+    logInfo(
+      `${this.houseId} AnchorHousePage ${room.house?.nickName ?? ''} headerHeight: ${room.mediaHeight}`,
+    );
     if (this.state.errorText !== '' || this.state.loading === false) await this.add({ kind: 'loading' });
     try {
       if (room.house === null) {
@@ -179,7 +181,8 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
       await this.add({ kind: 'videoEvent' });
     } catch (error) {
       logError(`Live house ${this.houseId} entry failed`, error);
-      this.errorText = error instanceof Error && error.message !== '' ? error.message : translate('网络连接失败');
+      this.errorText =
+        error instanceof Error && error.message !== '' ? error.message : translate('网络连接失败');
       await this.add({ kind: 'error' });
     }
   }

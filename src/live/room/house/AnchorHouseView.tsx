@@ -34,14 +34,27 @@ const VIDEO_ASPECT = 16 / 9;
 function GuestPrompt() {
   const colors = useAppColors();
   return (
-    <View testID="house-guest-prompt" style={[styles.prompt, { backgroundColor: colors.isDark ? '#2C2C2E' : '#F2F2F7' }]}>
+    <View
+      testID="house-guest-prompt"
+      style={[styles.prompt, { backgroundColor: colors.isDark ? '#2C2C2E' : '#F2F2F7' }]}
+    >
       <AppText textStyle={textStyleRegular(fgColor80(colors), 16)}>{translate('温馨提示')}</AppText>
-      <AppText textStyle={textStyleRegular(fgColor80(colors), 13)}>{translate('请注册或登录免费观看直播资讯')}</AppText>
+      <AppText textStyle={textStyleRegular(fgColor80(colors), 13)}>
+        {translate('请注册或登录免费观看直播资讯')}
+      </AppText>
       <View style={styles.row}>
-        <Pressable testID="house-guest-later" style={[styles.button, styles.secondary]} onPress={() => goBack()}>
+        <Pressable
+          testID="house-guest-later"
+          style={[styles.button, styles.secondary]}
+          onPress={() => goBack()}
+        >
           <AppText textStyle={textStyleRegular('#1C1C1E', 14)}>{translate('暂不登录')}</AppText>
         </Pressable>
-        <Pressable testID="house-guest-login" style={[styles.button, { backgroundColor: colors.primaryColor }]} onPress={() => openSignInPage()}>
+        <Pressable
+          testID="house-guest-login"
+          style={[styles.button, { backgroundColor: colors.primaryColor }]}
+          onPress={() => openSignInPage()}
+        >
           <AppText textStyle={textStyleRegular('#FFFFFF', 14)}>{translate('登录')}</AppText>
         </Pressable>
       </View>
@@ -120,7 +133,10 @@ export function AnchorHouseView({ pager, houseId, pageKey, height, routeIsCurren
         {active ? 'active' : 'paused'}
       </AppText>
       {ready && url !== '' && videoHeight > 0 ? (
-        <View testID={`house-player-${houseId}`} style={{ width, height: videoHeight, backgroundColor: '#000' }}>
+        <View
+          testID={`house-player-${houseId}`}
+          style={{ width, height: videoHeight, backgroundColor: '#000' }}
+        >
           <PlayerViewProvider controller={room.player}>
             <LivePlayerView width={width} height={videoHeight} />
           </PlayerViewProvider>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
+import { clock, type TimerHandle } from '@/platform/clock';
 import { phonePageWrapper } from '@/ui/page/phonePageWrapper';
 import { fgColor80, useAppColors } from '@/ui/theme';
 
@@ -13,6 +14,8 @@ export const LiveHousePagerScope = createViewModelScope<LiveHousePager>('LiveHou
 /** The dark room's surface colour, and the light one. */
 export const ROOM_DARK = '#1C1C1E';
 export const ROOM_LIGHT = '#FFFFFF';
+
+const SETTLE_MS = 150;
 
 /**
  * The live room's surface: a placeholder while the house list loads, then a vertical pager with
@@ -26,6 +29,21 @@ export function LiveHousePagerView({ routeIsCurrent }: { routeIsCurrent: () => b
   const colors = useAppColors();
   const [height, setHeight] = useState(0);
   const scroller = useRef<ScrollView>(null);
+  const settle = useRef<TimerHandle | null>(null);
+  // The web has no momentum end: a scroll that rests for a moment has settled on its page.
+  const settleLater = (y: number) => {
+    if (settle.current !== null) clock.clearTimeout(settle.current);
+    settle.current = clock.setTimeout(() => {
+      settle.current = null;
+      if (height > 0) pager.onPageSettled(y / height);
+    }, SETTLE_MS);
+  };
+  useEffect(
+    () => () => {
+      if (settle.current !== null) clock.clearTimeout(settle.current);
+    },
+    [],
+  );
   useEffect(() => {
     pager.pageMover = (index) => scroller.current?.scrollTo({ y: index * height, animated: false });
     return () => {
@@ -52,8 +70,12 @@ export function LiveHousePagerView({ routeIsCurrent }: { routeIsCurrent: () => b
         <ScrollView
           ref={scroller}
           testID="live-room-pager"
+          // Out of the flow: the pages' height is the room's, so they must not size the room.
+          style={StyleSheet.absoluteFill}
           pagingEnabled
           showsVerticalScrollIndicator={false}
+          scrollEventThrottle={32}
+          onScroll={(e) => settleLater(e.nativeEvent.contentOffset.y)}
           onMomentumScrollEnd={(e) => {
             pager.onPageSettled(height > 0 ? e.nativeEvent.contentOffset.y / height : 0);
           }}
