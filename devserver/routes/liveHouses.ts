@@ -105,13 +105,6 @@ export function seededHouseDetail(req: ApiRequest, ctx: ServerContext, houseId: 
   return { anchorDetail: houseRecord(req, ctx, house) };
 }
 
-/** The hot anchors a room offers after its live: the seeded houses that are live now. */
-export function seededHotHouses(req: ApiRequest, ctx: ServerContext): WireMap[] {
-  return SEEDED_HOUSES.filter((h) => h.live && !stateOf(ctx).ended.has(h.houseId)).map((h) =>
-    houseRecord(req, ctx, h),
-  );
-}
-
 function redPacketList(req: ApiRequest, ctx: ServerContext, houseId: string): unknown {
   if (!houseOf(houseId)) return apiError(404, '直播间不存在');
   const viewer = accountOfToken(req.headers.authorization, ctx);

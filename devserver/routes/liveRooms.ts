@@ -6,7 +6,6 @@ import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { liveStreamUrl } from '../video';
 import { accountOfToken, DEV_ACCOUNTS } from './account';
-import { seededHotHouses } from './liveHouses';
 
 /**
  * The seeded live rooms beside the match houses: each shows one state of a room (live, offline,
@@ -210,7 +209,7 @@ function hotAnchors(req: ApiRequest, ctx: ServerContext): unknown {
       matchInfo: match ? { match: matchToJson(ctx.data, match, { language: 'zh' }) } : null,
     };
   });
-  return [...rooms, ...seededHotHouses(req, ctx)];
+  return rooms;
 }
 
 export function register(router: Router, ctx: ServerContext): void {

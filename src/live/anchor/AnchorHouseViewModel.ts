@@ -116,7 +116,7 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
     readonly services: AnchorHouseServices = defaultAnchorHouseServices(),
   ) {
     super(firstAnchorHouseState(room));
-    room.onAdminEntry = () => void this.add({ kind: 'chatbadge' });
+    room.onAdminEntry = () => this.setChatBadge(this.chatBadgeCount + 1);
   }
 
   get houseId(): string {
