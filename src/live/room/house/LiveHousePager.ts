@@ -169,7 +169,7 @@ export class LiveHousePager extends ViewModel<LiveHousePagerEvent, LiveHousePage
     const style = this.host.layout();
     const holder = this.mediaHolder;
     const index = holder.houses.findIndex((h) => h.houseId === houseId);
-    if (!isShellPanel(style)) {
+    if (!isShellPanel(style) && style !== VYXUIStyle.web) {
       if (index < 0) return;
       const attached = this.pageMover !== null;
       if (attached && houseId !== this.currentHouseId && this.visiblePage !== index) {
