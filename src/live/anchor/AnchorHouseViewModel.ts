@@ -190,11 +190,13 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
   /** The detail load of a room without a record; false when the page stops there. */
   private async loadDetail(): Promise<boolean> {
     const room = this.room;
-    const blacklisted = room.onBlacklisted;
-    // The room reports the black list itself; the page decides after its guest check.
-    room.onBlacklisted = null;
+    let entered = false;
     try {
-      await room.loadLiveRoom();
+      // The page's checks run on the detail before the room sets up any tab or chat.
+      await room.loadLiveRoom(async () => {
+        entered = await this.checkEntry();
+        return entered;
+      });
     } catch (error) {
       if (error instanceof LiveRoomLoadError) {
         const code = Number(error.reply.code);
@@ -211,15 +213,18 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
         return false;
       }
       throw error;
-    } finally {
-      if (!this.isClosed) room.onBlacklisted = blacklisted;
     }
+    return entered;
+  }
+
+  /** After the detail: the guest check, the black list, then whether the house is live. */
+  private async checkEntry(): Promise<boolean> {
     await this.add({ kind: 'anchorDataChanged' });
     if (this.guestLimited()) {
       await this.add({ kind: 'touristLimit' });
       return false;
     }
-    const detail = room.detail;
+    const detail = this.room.detail;
     if (detail?.status === ROOM_BLACKLISTED) {
       this.onBlacklistedInRoom();
       return false;

@@ -274,8 +274,11 @@ export class LiveRoomViewModel extends MatchDetailController {
     }
   }
 
-  /** The first load of the room. Fails with the reply when it holds no detail. */
-  async loadLiveRoom(): Promise<void> {
+  /**
+   * The first load of the room. Fails with the reply when it holds no detail. `proceed` sees the
+   * detail before any tab or chat is set up; false stops the load there.
+   */
+  async loadLiveRoom(proceed: () => boolean | Promise<boolean> = () => true): Promise<void> {
     const reply = await getEndpoint(VYXApis.livehouseDetail, { houseId: this.houseId });
     if (this.disposed) return;
     const detail = detailOfReplyData(reply.data);
@@ -283,6 +286,7 @@ export class LiveRoomViewModel extends MatchDetailController {
     if (detail) await this.loadRoomConfig();
     if (this.services.viewer().uid > 0) await this.loadRoomUserState();
     if (!detail) throw new LiveRoomLoadError(reply);
+    if (!(await proceed()) || this.disposed) return;
     if (detail.status === ROOM_BLACKLISTED) {
       this.onBlacklisted?.();
       return;

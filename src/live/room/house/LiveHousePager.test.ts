@@ -41,7 +41,11 @@ function hostFor(layout: VYXUIStyle, calls: Calls, inFloatingPlayer = (_id: stri
   };
 }
 
-async function pagerOf(ids: string[], layout = VYXUIStyle.phone, inFloatingPlayer?: (id: string) => boolean) {
+async function pagerOf(
+  ids: string[],
+  layout: VYXUIStyle = VYXUIStyle.phone,
+  inFloatingPlayer?: (id: string) => boolean,
+) {
   const calls: Calls = { dialogs: [], closed: 0, home: 0, panel: 0 };
   const pager = new LiveHousePager(ids, { host: hostFor(layout, calls, inFloatingPlayer) });
   const moves: number[] = [];
