@@ -28,6 +28,7 @@ import { VYXApis } from '@/net/endpoints';
 import { getEndpoint, getRequest } from '@/net/http';
 import { clock } from '@/platform/clock';
 
+import { roomLinkAllowed } from './chatAreaAd';
 import { checkAdminPrivateChat, type GreetingSources, type HistoryMessage } from './adminChatCheck';
 import { AnchorChatController } from './chat/AnchorChatController';
 import { LIVE_ENDED_CODE, type ChatRoomDetail } from './chat/ChatRoomController';
@@ -218,7 +219,8 @@ export class LiveRoomViewModel extends MatchDetailController {
     const d = this.detail;
     this.player.marquee = {
       title: d?.marqueeTitle ?? '',
-      url: d?.marqueeUrl ?? '',
+      // The marquee's link is opened from the player: only a web page is kept.
+      url: d && roomLinkAllowed(d.marqueeUrl) ? d.marqueeUrl : '',
       text: d?.marquee ?? '',
       houseId: d?.houseId ?? '',
     };
