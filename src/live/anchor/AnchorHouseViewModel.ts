@@ -107,6 +107,8 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
   private guestTimer: TimerHandle | null = null;
   private readonly subscriptions: Subscription[] = [];
   private started = false;
+  /** The room passed its entry checks and set up its tabs. */
+  private entered = false;
 
   constructor(
     readonly room: LiveRoomViewModel,
@@ -158,9 +160,10 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
     );
     if (this.state.errorText !== '' || this.state.loading === false) await this.add({ kind: 'loading' });
     try {
-      if (room.house === null) {
-        const entered = await this.loadDetail();
-        if (!entered) return;
+      // A room stopped at its entry checks (a guest, say) loads in full once they pass.
+      if (room.house === null || (room.detail !== null && !this.entered)) {
+        this.entered = await this.loadDetail();
+        if (!this.entered) return;
       } else {
         await room.refreshRoom(false);
         await this.add({ kind: 'anchorDataChanged' });

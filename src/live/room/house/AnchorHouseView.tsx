@@ -106,6 +106,7 @@ export function AnchorHouseView({ pager, houseId, pageKey, height, routeIsCurren
   const errorText = useViewModelState(page, (s) => s.errorText);
   const guest = useViewModelState(page, (s) => s.touristLimited);
   const ready = !loading && errorText === '' && !guest;
+  const blacklisted = useViewModelState(page, (s) => s.errorText !== '' && room.blacklisted);
   const url = room.streamUrl;
   useEffect(() => {
     if (!ready || url === '') return;
@@ -153,7 +154,8 @@ export function AnchorHouseView({ pager, houseId, pageKey, height, routeIsCurren
           />
         </View>
       ) : null}
-      {ready ? <AnchorChatPanel houseId={houseId} connected={onScreen && active} /> : null}
+      {/* The room's chat stays with a house whose detail failed to load; not with a guest or a black-listed viewer. */}
+      {!guest && !blacklisted ? <AnchorChatPanel houseId={houseId} connected={onScreen && active} /> : null}
     </View>
   );
 }
@@ -164,5 +166,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 16 },
   secondary: { backgroundColor: '#E5E5EA' },
-  error: { alignSelf: 'stretch', flex: 1 },
+  error: { alignSelf: 'stretch' },
 });
