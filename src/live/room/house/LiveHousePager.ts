@@ -140,6 +140,14 @@ export class LiveHousePager extends ViewModel<LiveHousePagerEvent, LiveHousePage
     return this.mediaHolder.roomOf(houseId);
   }
 
+  /** The view's scroller moves the pager from now on; the returned function detaches it. */
+  attachPageMover(mover: (index: number) => void): () => void {
+    this.pageMover = mover;
+    return () => {
+      if (this.pageMover === mover) this.pageMover = null;
+    };
+  }
+
   /** The view settled on a page. */
   onPageSettled(page: number): void {
     const index = Math.round(page);

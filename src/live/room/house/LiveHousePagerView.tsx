@@ -44,12 +44,11 @@ export function LiveHousePagerView({ routeIsCurrent }: { routeIsCurrent: () => b
     },
     [],
   );
-  useEffect(() => {
-    pager.pageMover = (index) => scroller.current?.scrollTo({ y: index * height, animated: false });
-    return () => {
-      pager.pageMover = null;
-    };
-  }, [pager, height]);
+  useEffect(
+    () =>
+      pager.attachPageMover((index) => scroller.current?.scrollTo({ y: index * height, animated: false })),
+    [pager, height],
+  );
   const background = colors.isDark ? ROOM_DARK : ROOM_LIGHT;
   return phonePageWrapper(
     <View
