@@ -13,6 +13,7 @@ import { registerAdmin as registerMatchLiveAdmin } from '../routes/matchLive';
 import { registerCouponAdmin } from '../routes/experts';
 import { registerAdmin as registerPushAdmin } from '../routes/push';
 import { registerAdmin as registerLiveRoomsAdmin } from '../routes/liveRooms';
+import { registerAdmin as registerLiveHousesAdmin } from '../routes/liveHouses';
 import { registerTaskAdmin } from '../routes/tasks';
 import { registerIcpAdmin } from '../routes/icpFiling';
 import { registerVideoBannerAdmin } from '../routes/videoBanners';
@@ -113,6 +114,7 @@ export function register(router: Router, ctx: ServerContext): void {
   registerMatchLiveAdmin(router, ctx);
   registerPushAdmin(router, ctx);
   registerLiveRoomsAdmin(router, ctx);
+  registerLiveHousesAdmin(router, ctx);
   registerTaskAdmin(router, ctx);
   registerIcpAdmin(router, ctx);
   registerStandingsAdmin(router, ctx);

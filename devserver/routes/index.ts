@@ -14,6 +14,7 @@ import * as homeFeed from './homeFeed';
 import * as icpFiling from './icpFiling';
 import * as launchBanners from './launchBanners';
 import * as livehouse from './livehouse';
+import * as liveHouses from './liveHouses';
 import * as liveRooms from './liveRooms';
 import * as videoBanners from './videoBanners';
 import * as matchDetail from './matchDetail';
@@ -75,6 +76,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   experts,
   expertLists,
   liveRooms,
+  liveHouses,
   messaging,
   search,
 ];

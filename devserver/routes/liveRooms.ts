@@ -123,14 +123,19 @@ function roomDetail(req: ApiRequest, ctx: ServerContext, room: SeededRoom): Wire
 }
 
 function adverts(req: ApiRequest): WireMap {
+  return roomAdConfig(origin(req));
+}
+
+/** The adverts of a room: the detail of an advertising room and the house configuration carry them. */
+export function roomAdConfig(base: string): WireMap {
   return {
     videoBannerConfig: { rule: 2, banners: [] },
     chatroomAd: { text: '欢迎来到直播间，请文明发言', enable: 1, type: 1, title: '公告' },
     chatAreaAd: {
       chatPositionAd: [
         {
-          content: `${origin(req)}/anchor/930001`,
-          image: `${origin(req)}/oss/ad/chat-1.png`,
+          content: `${base}/anchor/930001`,
+          image: `${base}/oss/ad/chat-1.png`,
           textCode: 'ad1',
           type: 1,
         },
@@ -196,7 +201,7 @@ export function adminConversations(req: ApiRequest, ctx: ServerContext): WireMap
 }
 
 function hotAnchors(req: ApiRequest, ctx: ServerContext): unknown {
-  return SEEDED_ROOMS.filter((r) => roomIsLive(ctx, r)).map((r) => {
+  const rooms = SEEDED_ROOMS.filter((r) => roomIsLive(ctx, r)).map((r) => {
     const detail = roomDetail(req, ctx, r);
     const match = liveMatch(ctx);
     return {
@@ -204,6 +209,7 @@ function hotAnchors(req: ApiRequest, ctx: ServerContext): unknown {
       matchInfo: match ? { match: matchToJson(ctx.data, match, { language: 'zh' }) } : null,
     };
   });
+  return rooms;
 }
 
 export function register(router: Router, ctx: ServerContext): void {

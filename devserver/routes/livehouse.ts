@@ -4,7 +4,7 @@ import type { Router } from '../http/router';
 import { chatHub } from '../ws/chat';
 import { CHAT_SOCKET_PATH } from '../ws/chatRoom';
 import { accountOfToken } from './account';
-import { adminConversations } from './liveRooms';
+import { adminConversations, roomAdConfig } from './liveRooms';
 import { superAdminChats } from './messaging';
 
 export const LIVEHOUSE_CONFIG_PATH = '/api/c1/business/livehouse/config';
@@ -22,6 +22,7 @@ export function register(router: Router, ctx: ServerContext): void {
     const account = accountOfToken(req.headers.authorization, ctx);
     return {
       wsUrl: `ws://${hostOf(req)}${CHAT_SOCKET_PATH}`,
+      ...roomAdConfig(`http://${hostOf(req)}`),
       chatMsgList: [...(account ? superAdminChats(ctx, account) : []), ...adminConversations(req, ctx)],
     };
   });

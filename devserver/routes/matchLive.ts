@@ -5,6 +5,7 @@ import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { liveStreamUrl } from '../video';
+import { seededHouseDetail } from './liveHouses';
 import { seededRoomDetail } from './liveRooms';
 
 /** The home strip of matches that anchors stream, and the detail of one house. */
@@ -98,6 +99,8 @@ export function matchLiveItem(ctx: ServerContext, match: Match, language: Langua
 
 function houseDetail(req: ApiRequest, ctx: ServerContext): unknown {
   const id = String(req.query.houseId ?? '');
+  const swiped = seededHouseDetail(req, ctx, id);
+  if (swiped !== undefined) return swiped;
   const seeded = seededRoomDetail(req, ctx, id);
   if (seeded !== undefined) return seeded;
   const match = liveMatches(ctx).find((m) => houseIdOf(m) === id);

@@ -42,7 +42,7 @@ function openRoom(house: LiveHouse): void {
 function AnchorChip({ house }: { house: LiveHouse }) {
   const colors = useAppColors();
   const followed = useObservableValue(house.followed);
-  const busy = useObservableValue(house.followBusy);
+  const busy = useObservableValue(house.followPending);
   if (house.liveStatus === 2) {
     return (
       <DecoratedButton

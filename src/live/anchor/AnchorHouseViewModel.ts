@@ -1,16 +1,81 @@
+import { UserChanged } from '@/account/userChanged';
+import { currentUserStore } from '@/account/userStoreSlot';
+import { recordAnalyticsEvent } from '@/app/analytics';
+import { appConfig } from '@/app/config';
+import { onEvent, type Subscription } from '@/base/bus';
+import { logError, logInfo } from '@/base/log';
 import { translate } from '@/base/translate';
-import { logError } from '@/base/log';
-import type { LiveRoomViewModel } from '@/live/room/LiveRoomViewModel';
+import { isHouseLive, ROOM_BLACKLISTED, CHAT_REEMIT } from '@/live/anchor/livehouseDetail';
+import { LIVE_ENDED_CODE, FREE_WATCH_OVER_CODE } from '@/live/room/chat/ChatRoomController';
+import { AnchorHouseCodeEvent } from '@/live/room/events';
+import { readHotAnchorItem } from '@/live/room/roomReaders';
+import { LiveRoomLoadError, type LiveRoomViewModel } from '@/live/room/LiveRoomViewModel';
 import type { LiveHousePager } from '@/live/room/house/LiveHousePager';
+import { MatchTab } from '@/match/detail/enums';
+import type { LiveHouse } from '@/match/stats';
+import { mapJsonList } from '@/models/json';
 import { ViewModel } from '@/models/viewmodel';
+import { VYXApis } from '@/net/endpoints';
+import { apiBaseUrl, getEndpoint } from '@/net/http';
+import { clock, type TimerHandle } from '@/platform/clock';
 
+import { filterHousesBySwitches } from './filterHousesBySwitches';
 import { AnchorHouseState } from './states';
 import { resetCastManager } from '@/live/cast/castManager';
 
 export type AnchorHouseEvent =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'refreshing' }
+  | { readonly kind: 'touristLimit' }
   | { readonly kind: 'loaded' }
-  | { readonly kind: 'error'; readonly text: string }
-  | { readonly kind: 'chatbadge' };
+  | { readonly kind: 'changedTab' }
+  | { readonly kind: 'matchFetch' }
+  | { readonly kind: 'followAnchor' }
+  | { readonly kind: 'videoEvent' }
+  | { readonly kind: 'showKeyboard' }
+  | { readonly kind: 'mediaViewSizeChanged' }
+  | { readonly kind: 'error'; readonly text?: string }
+  | { readonly kind: 'loadOtherAnchors' }
+  | { readonly kind: 'chatbadge' }
+  | { readonly kind: 'anchorDataChanged' };
+
+/** What the page takes from the rest of the app; tests hand in their own. */
+export type AnchorHouseServices = {
+  readonly loggedIn: () => boolean;
+  readonly languageCode: () => string;
+  /** The web site the house's shared address starts with. */
+  readonly siteBase: () => string;
+  readonly record: (event: string, properties: Readonly<Record<string, string>>) => void;
+  /** The black-listed notice: its text and one "我知道了" button. */
+  readonly showBlacklisted: (text: string) => void;
+};
+
+let installedServices: AnchorHouseServices | null = null;
+
+/** The app installs its dialogs at start-up; until then the notice is only logged. */
+export function installAnchorHouseServices(services: AnchorHouseServices | null): void {
+  installedServices = services;
+}
+
+export const defaultAnchorHouseServices = (): AnchorHouseServices =>
+  installedServices ?? {
+    loggedIn: () => (currentUserStore()?.state.token ?? '') !== '',
+    languageCode: () => {
+      try {
+        return appConfig().language.languageCode;
+      } catch {
+        return 'zh';
+      }
+    },
+    siteBase: () => apiBaseUrl(),
+    record: recordAnalyticsEvent,
+    showBlacklisted: (text) => logInfo(`black-listed notice: ${text}`),
+  };
+
+/** The house's address as the analytics event reports it. */
+export function liveDetailUrl(siteBase: string, languageCode: string, houseId: string): string {
+  return `${siteBase}/${languageCode}/anchor/live/chat?houseId=${houseId}`;
+}
 
 /** The page's first state, taken from its room as it stands. */
 export function firstAnchorHouseState(room: LiveRoomViewModel): AnchorHouseState {
@@ -19,73 +84,318 @@ export function firstAnchorHouseState(room: LiveRoomViewModel): AnchorHouseState
     selectedTab: room.tabs[room.currentTabIndex] ?? null,
     tabs: room.tabs,
     mediaKind: room.mediaKind,
+    headerHeight: room.mediaHeight,
     controllerMeasure: room.mediaHeight,
   });
 }
 
+const GUEST_TICK_MS = 1000;
+
 /**
- * The view model of one live-house page: it loads its room and shows the load's outcome, the
- * black-listed state among them, and the private-message badge.
+ * The view model of one live-house page: it enters the house (detail, guest check, black list,
+ * live ended), hands house codes to the pager, counts the guest's watch time and releases its
+ * room when it closes.
  */
 export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHouseState> {
   errorText = '';
+  refreshing = false;
   chatBadgeCount = 0;
+  keyboardShown = false;
+  guestSeconds = 0;
+  guestPrompted = false;
+  inForeground = true;
+  trackingEnabled = true;
+  private guestTimer: TimerHandle | null = null;
+  private readonly subscriptions: Subscription[] = [];
+  private started = false;
+  /** The room passed its entry checks and set up its tabs. */
+  private entered = false;
 
   constructor(
     readonly room: LiveRoomViewModel,
     readonly pager: LiveHousePager | null,
     readonly chatPanelModel: unknown = null,
     readonly houseIndex = -1,
+    readonly services: AnchorHouseServices = defaultAnchorHouseServices(),
   ) {
     super(firstAnchorHouseState(room));
-    room.onBlacklisted = () => void this.add({ kind: 'error', text: translate('你已被拉黑') });
-    room.onAdminEntry = () => void this.add({ kind: 'chatbadge' });
-    this.addDisposer(() => room.dispose());
+    room.onAdminEntry = () => this.setChatBadge(this.chatBadgeCount + 1);
     // Casting belongs to the room the user cast from; leaving it ends the search and the session.
     this.addDisposer(() => resetCastManager());
   }
 
-  /** The first load, or a refresh of a room that already has its detail. */
-  async loadHouse(): Promise<void> {
+  get houseId(): string {
+    return this.room.houseId;
+  }
+
+  /** Starts the page: the room's hooks and the app's events, the analytics report, the entry. */
+  async start(): Promise<void> {
+    if (this.started || this.isClosed) return;
+    this.started = true;
+    const room = this.room;
+    room.housePage = this;
+    room.subscribeMatchEvents();
+    this.subscriptions.push(
+      onEvent(AnchorHouseCodeEvent, (e) => this.onHouseCode(e)),
+      onEvent(UserChanged, () => void this.onIdentityChanged()),
+    );
+    room.onBlacklisted = () => this.onBlacklistedInRoom();
+    room.onContentChanged = () => void this.add({ kind: 'videoEvent' });
+    room.onGuestCountdownRestart = () => this.restartGuestWatchTimer();
+    room.onRefreshing = (refreshing) => void this.onRefreshing(refreshing);
+    this.services.record('live_detail', {
+      live_id: this.houseId,
+      live_url: liveDetailUrl(this.services.siteBase(), this.services.languageCode(), this.houseId),
+    });
+    await this.entryLoad();
+  }
+
+  /** Compatible entry for callers that only load. */
+  loadHouse(): Promise<void> {
+    return this.entryLoad();
+  }
+
+  /** Loads the house and decides what the page shows; the error view's retry runs it again. */
+  async entryLoad(): Promise<void> {
+    const room = this.room;
+    logInfo(
+      `${this.houseId} AnchorHousePage ${room.house?.nickName ?? ''} headerHeight: ${room.mediaHeight}`,
+    );
+    if (this.state.errorText !== '' || this.state.loading === false) await this.add({ kind: 'loading' });
     try {
-      if (this.room.detail) {
-        await this.room.refreshLiveRoom(false);
-        await this.room.refreshRoomUserState();
+      // A room stopped at its entry checks (a guest, say) loads in full once they pass.
+      if (room.house === null || (room.detail !== null && !this.entered)) {
+        this.entered = await this.loadDetail();
+        if (!this.entered) return;
       } else {
-        await this.room.loadLiveRoom();
+        await room.refreshRoom(false);
+        await this.add({ kind: 'anchorDataChanged' });
+        await room.loadRoomConfig();
       }
-      if (!this.room.blacklisted) await this.add({ kind: 'loaded' });
+      if (this.isClosed) return;
+      const detail = room.detail;
+      if (room.house && isHouseLive(room.house)) {
+        const lines = [room.house.playStreamAddress, room.house.playStreamAddress2].filter((s) => s !== '');
+        room.setStreamLines(lines);
+        room.applyMarquee();
+      }
+      if (detail?.chatStatus === CHAT_REEMIT) await this.add({ kind: 'anchorDataChanged' });
+      await this.loadOtherAnchors();
+      if (room.match) await this.add({ kind: 'matchFetch' });
+      await this.add({ kind: 'loaded' });
+      await this.add({ kind: 'followAnchor' });
+      await this.add({ kind: 'videoEvent' });
     } catch (error) {
-      logError(`Live house ${this.room.houseId} load failed`, error);
-      await this.add({ kind: 'error', text: error instanceof Error ? error.message : String(error) });
+      logError(`Live house ${this.houseId} entry failed`, error);
+      this.errorText =
+        error instanceof Error && error.message !== '' ? error.message : translate('网络连接失败');
+      await this.add({ kind: 'error' });
     }
+  }
+
+  /** The detail load of a room without a record; false when the page stops there. */
+  private async loadDetail(): Promise<boolean> {
+    const room = this.room;
+    let entered = false;
+    try {
+      // The page's checks run on the detail before the room sets up any tab or chat.
+      await room.loadLiveRoom(async () => {
+        entered = await this.checkEntry();
+        return entered;
+      });
+    } catch (error) {
+      if (error instanceof LiveRoomLoadError) {
+        const code = Number(error.reply.code);
+        if (code === LIVE_ENDED_CODE) this.pager?.onLiveEnded(this.houseId);
+        else if (code === FREE_WATCH_OVER_CODE) this.pager?.onFreeWatchOver(this.houseId);
+        else {
+          this.errorText = error.reply.msg !== '' ? error.reply.msg : translate('网络连接失败');
+          await this.add({ kind: 'error' });
+        }
+        return false;
+      }
+      if (room.detail?.status === ROOM_BLACKLISTED) {
+        this.onBlacklistedInRoom();
+        return false;
+      }
+      throw error;
+    }
+    return entered;
+  }
+
+  /** After the detail: the guest check, the black list, then whether the house is live. */
+  private async checkEntry(): Promise<boolean> {
+    await this.add({ kind: 'anchorDataChanged' });
+    if (this.guestLimited()) {
+      await this.add({ kind: 'touristLimit' });
+      return false;
+    }
+    const detail = this.room.detail;
+    if (detail?.status === ROOM_BLACKLISTED) {
+      this.onBlacklistedInRoom();
+      return false;
+    }
+    if (detail && !isHouseLive(detail)) {
+      this.pager?.onLiveEnded(this.houseId);
+      return false;
+    }
+    return true;
+  }
+
+  /** True when a signed-out viewer may not watch this house: the player then stops. */
+  guestLimited(): boolean {
+    const house = this.room.house;
+    if (house?.touristIsJoinLiveRoom === 1) return false;
+    if (this.services.loggedIn()) return false;
+    this.cancelGuestTimer();
+    void this.room.player.stopPlayer();
+    return true;
+  }
+
+  onBlacklistedInRoom(): void {
+    if (this.isClosed) return;
+    this.errorText = translate('你已被拉黑');
+    void this.add({ kind: 'error' });
+    this.services.showBlacklisted(this.errorText);
+  }
+
+  private onHouseCode(event: AnchorHouseCodeEvent): void {
+    if (event.houseId !== this.houseId || this.isClosed) return;
+    if (event.code === LIVE_ENDED_CODE) this.pager?.onLiveEnded(this.houseId);
+    else if (event.code === FREE_WATCH_OVER_CODE) this.pager?.onFreeWatchOver(this.houseId);
+  }
+
+  private async onIdentityChanged(skipReload = false): Promise<void> {
+    if (this.isClosed) return;
+    if (this.services.loggedIn()) this.cancelGuestTimer();
+    if (!this.guestLimited() && !skipReload) await this.entryLoad();
+  }
+
+  private async onRefreshing(refreshing: boolean): Promise<void> {
+    this.refreshing = refreshing;
+    await this.add({ kind: 'refreshing' });
+    if (refreshing && this.room.tabs.includes(MatchTab.anchorChat)) {
+      this.changeHouseTab(this.room.tabs.indexOf(MatchTab.anchorChat));
+    } else if (!refreshing && !this.guestLimited()) {
+      await this.loadOtherAnchors();
+    }
+  }
+
+  /** Only a house that is not live offers the hot anchors instead. */
+  async loadOtherAnchors(): Promise<void> {
+    const house = this.room.house;
+    if (!house || isHouseLive(house)) return;
+    try {
+      const reply = await getEndpoint(VYXApis.anchorDetailHot, { language: this.services.languageCode() });
+      if (this.isClosed) return;
+      const all = mapJsonList(reply.data, (j) => this.readHouse(j));
+      this.room.hotAnchors = all;
+      this.room.otherHouses = filterHousesBySwitches(all);
+    } catch (error) {
+      logError(`Live house ${this.houseId} other anchors failed`, error);
+    }
+    await this.add({ kind: 'loadOtherAnchors' });
+  }
+
+  private readHouse(json: unknown): LiveHouse {
+    return readHotAnchorItem(json);
+  }
+
+  changeHouseTab(index: number): void {
+    if (this.room.tabStates.size === 0) return;
+    this.room.setCurrentTabIndex(index);
+    void this.add({ kind: 'changedTab' });
+  }
+
+  setChatBadge(count: number): void {
+    this.chatBadgeCount = count;
+    void this.add({ kind: 'chatbadge' });
+  }
+
+  /** The guest countdown starts over; it counts only while the video plays in the foreground. */
+  restartGuestWatchTimer(): void {
+    this.cancelGuestTimer();
+    this.guestSeconds = 0;
+    this.guestPrompted = false;
+    if (this.isClosed) return;
+    this.guestTimer = clock.setInterval(() => {
+      if (this.inForeground && this.state.mediaKind === 'video') this.guestSeconds += 1;
+    }, GUEST_TICK_MS);
+  }
+
+  private cancelGuestTimer(): void {
+    if (this.guestTimer !== null) clock.clearInterval(this.guestTimer);
+    this.guestTimer = null;
   }
 
   protected onEvent(event: AnchorHouseEvent, emit: (state: AnchorHouseState) => void): void {
     const room = this.room;
+    const s = this.state;
     switch (event.kind) {
+      case 'loading':
+        return emit(s.copyWith({ loading: true, touristLimited: false, errorText: '' }));
+      case 'refreshing':
+        return emit(s.copyWith({ refreshing: this.refreshing }));
+      case 'touristLimit':
+        return emit(s.copyWith({ touristLimited: true, loading: false }));
       case 'loaded':
         this.errorText = '';
-        emit(
-          this.state.copyWith({
-            loading: false,
-            errorText: '',
+        return emit(
+          s.copyWith({
             tabs: room.tabs,
             selectedTab: room.tabs[room.currentTabIndex] ?? null,
+            errorText: this.errorText,
+            loading: false,
+            touristLimited: false,
             mediaKind: room.mediaKind,
-            house: room.detail,
           }),
         );
+      case 'changedTab':
+        return emit(s.copyWith({ selectedTab: room.tabs[room.currentTabIndex] ?? null }));
+      case 'matchFetch':
+        return emit(s.copyWith({ titleVersion: s.titleVersion + 1 }));
+      case 'followAnchor':
         return;
+      case 'videoEvent':
+        if (room.mediaKind !== 'video') this.cancelGuestTimer();
+        return emit(s.copyWith({ fullscreen: room.player.fullscreen, mediaKind: room.mediaKind }));
+      case 'showKeyboard':
+        return emit(s.copyWith({ keyboardShown: this.keyboardShown }));
+      case 'mediaViewSizeChanged':
+        if (s.fullscreen) return;
+        return emit(s.copyWith({ headerHeight: room.mediaHeight }));
       case 'error':
-        this.errorText = event.text;
-        emit(this.state.copyWith({ loading: false, errorText: event.text, house: room.detail }));
-        return;
+        if (event.text !== undefined) this.errorText = event.text;
+        return emit(s.copyWith({ errorText: this.errorText, loading: false }));
+      case 'loadOtherAnchors': {
+        const others = room.otherHouses.length > 0 || room.house === null ? room.otherHouses : [room.house];
+        return emit(s.copyWith({ otherHouses: others }));
+      }
       case 'chatbadge':
-        this.chatBadgeCount += 1;
-        emit(this.state.copyWith({ chatBadge: this.chatBadgeCount }));
-        return;
+        return emit(s.copyWith({ chatBadge: this.chatBadgeCount }));
+      case 'anchorDataChanged':
+        return emit(s.copyWith({ house: room.house }));
     }
+  }
+
+  override async close(): Promise<void> {
+    if (this.isClosed) return;
+    const room = this.room;
+    const player = room.player;
+    if (player.isPipActiveOrPending()) {
+      player.ownerClosed = true;
+    } else if (this.pager === null) {
+      // A room outside a pager is this page's alone; a pager's rooms go with the pager.
+      room.releaseRoom();
+    }
+    room.onBlacklisted = null;
+    room.onContentChanged = null;
+    room.onGuestCountdownRestart = null;
+    room.onRefreshing = null;
+    if (room.housePage === this) room.housePage = null;
+    this.cancelGuestTimer();
+    for (const sub of this.subscriptions.splice(0)) sub.cancel();
+    await super.close();
   }
 }
 

@@ -15,13 +15,13 @@ export const FOLLOW_ANCHOR_PATH = '/business/anchor/recommend_user';
  * the room runs are ignored. Signed out, it opens the sign-in page.
  */
 export async function toggleAnchorFollow(house: LiveHouse): Promise<void> {
-  if (house.followBusy.value) return;
+  if (house.followPending.value) return;
   if (!(currentSessionUser()?.isLoggedIn() ?? false)) {
     openSignInPage();
     return;
   }
   const wasFollowed = house.followed.value;
-  house.followBusy.value = true;
+  house.followPending.value = true;
   try {
     const reply = await postRequest(FOLLOW_ANCHOR_PATH, {
       operationStatus: wasFollowed ? 0 : 1,
@@ -34,6 +34,6 @@ export async function toggleAnchorFollow(house: LiveHouse): Promise<void> {
   } catch (error) {
     logError('anchor follow', error);
   } finally {
-    house.followBusy.value = false;
+    house.followPending.value = false;
   }
 }

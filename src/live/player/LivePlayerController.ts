@@ -56,6 +56,15 @@ export function streamUrlForPlatform(
 
 const nextFrame = () => new Promise<void>((resolve) => clock.setTimeout(resolve, 0));
 
+export type PlayerMarquee = {
+  readonly title: string;
+  readonly url: string;
+  readonly text: string;
+  readonly houseId: string;
+};
+
+export const EMPTY_MARQUEE: PlayerMarquee = Object.freeze({ title: '', url: '', text: '', houseId: '' });
+
 /**
  * The app's controller around one platform video player: it loads and plays a stream, keeps
  * the flags the player views read and publishes them on streams, reconnects by itself when the
@@ -88,6 +97,10 @@ export class LivePlayerController {
   navParent: NavParent | null = null;
   pipPositionMs: number | null = null;
   ownerClosed = false;
+  /** The house's scrolling marquee the player overlays: its title, link, text and house. */
+  marquee: PlayerMarquee = EMPTY_MARQUEE;
+  /** The house's play addresses, in the order the line switch offers them. */
+  streamLines: readonly string[] = [];
   reconnectUrl = '';
   reconnectCount = 0;
   attemptRunning = false;

@@ -28,6 +28,7 @@ import { VYXApis } from '@/net/endpoints';
 import { getEndpoint, getRequest } from '@/net/http';
 import { clock } from '@/platform/clock';
 
+import { roomLinkAllowed } from './chatAreaAd';
 import { checkAdminPrivateChat, type GreetingSources, type HistoryMessage } from './adminChatCheck';
 import { AnchorChatController } from './chat/AnchorChatController';
 import { LIVE_ENDED_CODE, type ChatRoomDetail } from './chat/ChatRoomController';
@@ -46,6 +47,25 @@ import {
 } from './roomReaders';
 
 const REFRESH_HOLD_MS = 5000;
+const CONFIG_HOLD_MS = 2000;
+const RELEASE_FAILED = '主播详情，子资源释放失败:';
+
+/**
+ * Every room asks the house configuration through one guard: a finished reply serves 2 s. The
+ * reply lists the signed-in viewer's staff chats, so another viewer never gets a held one.
+ */
+let configGuard = { token: '', flight: new SingleFlight<ApiResponse>(CONFIG_HOLD_MS) };
+
+/** The house configuration (chat address, adverts, staff chats), shared by the rooms open now. */
+export function loadLivehouseConfigOnce(token = appLiveRoomServices.viewer().token): Promise<ApiResponse> {
+  if (configGuard.token !== token) configGuard = { token, flight: new SingleFlight(CONFIG_HOLD_MS) };
+  return configGuard.flight.run(() => getRequest(LIVEHOUSE_CONFIG_PATH));
+}
+
+/** Tests start each case without a held configuration. */
+export function resetLivehouseConfigGuard(): void {
+  configGuard.flight.invalidate();
+}
 
 export type MediaKind = 'none' | 'prepare' | 'ad' | 'video' | 'animation';
 
@@ -124,6 +144,8 @@ export class LiveRoomViewModel extends MatchDetailController {
   reloadOtherHouses: (() => Promise<void>) | null = () => this.loadHotAnchorsStep();
   /** The hot anchors' houses of the last load, shown when the room has no stream. */
   hotAnchors: LiveHouse[] = [];
+  /** The hot anchors the module switches let the page offer after the live. */
+  otherHouses: LiveHouse[] = [];
   /** Shows an unread admin conversation as a banner or a badge (the page installs it). */
   onAdminEntry: ((entry: AnchorChatEntry, banner: boolean) => void) | null = null;
   mediaKind: MediaKind = 'none';
@@ -135,6 +157,13 @@ export class LiveRoomViewModel extends MatchDetailController {
   mediaHeight = 0;
   /** The admin check of the last load or refresh; tests await it. */
   adminCheck: Promise<AnchorChatEntry[]> = Promise.resolve([]);
+  /** The house page's hooks: the media changed, the room refreshes, the guest countdown restarts. */
+  onContentChanged: (() => void) | null = null;
+  onRefreshing: ((refreshing: boolean) => void) | null = null;
+  onGuestCountdownRestart: (() => void) | null = null;
+  /** The house page that shows this room; the private chat reaches the page through it. */
+  housePage: unknown = null;
+  private roomReleased = false;
 
   constructor(
     readonly houseId: string,
@@ -170,14 +199,96 @@ export class LiveRoomViewModel extends MatchDetailController {
     this.player.setPlaybackActive(active);
   }
 
-  /** The first load of the room. Fails with the reply when it holds no detail. */
-  async loadLiveRoom(): Promise<void> {
+  /** The house record the room holds: the detail once loaded, else the list's record. */
+  get house(): LiveHouse | null {
+    return this.detail ?? this.liveHouse ?? null;
+  }
+
+  /** The room's refresh through its guard; `restartPlayer` false keeps the video running. */
+  refreshRoom(restartPlayer = true): Promise<void> {
+    return this.refreshLiveRoom(restartPlayer);
+  }
+
+  /** Runs the page's black-listed handler when one is installed. */
+  onBlacklistedInRoom(): void {
+    this.onBlacklisted?.();
+  }
+
+  /** Hands the house's marquee to the player; empty texts without a detail. */
+  applyMarquee(): void {
+    const d = this.detail;
+    this.player.marquee = {
+      title: d?.marqueeTitle ?? '',
+      // The marquee's link is opened from the player: only a web page is kept.
+      url: d && roomLinkAllowed(d.marqueeUrl) ? d.marqueeUrl : '',
+      text: d?.marquee ?? '',
+      houseId: d?.houseId ?? '',
+    };
+  }
+
+  setStreamLines(lines: readonly string[]): void {
+    this.player.streamLines = [...lines];
+  }
+
+  /** The room's tabs without its two chat tabs, in their order. */
+  tabsWithoutChat(): MatchTab[] {
+    return this.tabs.filter((t) => t !== MatchTab.anchorChat && t !== MatchTab.conversation);
+  }
+
+  /** Reads an advert configuration (detail or house configuration) into the room's adverts. */
+  parseRoomAdConfig(data: unknown): void {
+    parseRoomAdConfig(this.ads, data, this.services.advertsOn());
+  }
+
+  /** Everything the room holds goes: its page hooks, its media, then its tab states. */
+  releaseRoom(): void {
+    if (this.roomReleased) return;
+    this.roomReleased = true;
+    this.onContentChanged = null;
+    this.onRefreshing = null;
+    this.onBlacklisted = null;
+    this.player.release();
+    this.releaseRoomResources();
+  }
+
+  /** Disposes every tab state; one that fails is logged and the next is still disposed. */
+  releaseRoomResources(): void {
+    this.onLoading = null;
+    this.onGuestCountdownRestart = null;
+    for (const state of [...this.tabStates.values()]) {
+      try {
+        state.dispose();
+      } catch (error) {
+        logError(RELEASE_FAILED, error);
+      }
+    }
+    this.tabStates.clear();
+    this.dispose();
+  }
+
+  /** The house configuration's adverts; a failed load keeps the adverts the room has. */
+  async loadRoomConfig(): Promise<void> {
+    try {
+      const config = await loadLivehouseConfigOnce(this.services.viewer().token);
+      if (!this.disposed) this.parseRoomAdConfig(config.data);
+    } catch (error) {
+      logError(`Live room ${this.houseId} configuration failed`, error);
+    }
+  }
+
+  /**
+   * The first load of the room. Fails with the reply when it holds no detail. `proceed` sees the
+   * detail before any tab or chat is set up; false stops the load there.
+   */
+  async loadLiveRoom(proceed: () => boolean | Promise<boolean> = () => true): Promise<void> {
     const reply = await getEndpoint(VYXApis.livehouseDetail, { houseId: this.houseId });
     if (this.disposed) return;
     const detail = detailOfReplyData(reply.data);
     if (detail) this.keepDetail(detail, reply.data);
+    if (detail) await this.loadRoomConfig();
     if (this.services.viewer().uid > 0) await this.loadRoomUserState();
     if (!detail) throw new LiveRoomLoadError(reply);
+    if (!(await proceed()) || this.disposed) return;
     if (detail.status === ROOM_BLACKLISTED) {
       this.onBlacklisted?.();
       return;
@@ -208,8 +319,9 @@ export class LiveRoomViewModel extends MatchDetailController {
         this.setPlaybackActive(true);
       }
       const reply = await getEndpoint(VYXApis.livehouseDetail, { houseId: this.houseId });
-      const config = await getRequest(LIVEHOUSE_CONFIG_PATH);
+      const config = await loadLivehouseConfigOnce(this.services.viewer().token);
       if (this.disposed) return;
+      this.parseRoomAdConfig(config.data);
       const wsUrl = readJsonString('', config.data, ['wsUrl']).trim();
       const detail = detailOfReplyData(reply.data);
       if (detail?.status === ROOM_BLACKLISTED) {
@@ -251,7 +363,7 @@ export class LiveRoomViewModel extends MatchDetailController {
     this.liveHouse = detail;
     this.matchId = detail.matchId;
     this.memberConversion = readMemberConversionConfig(data);
-    parseRoomAdConfig(this.ads, data, this.services.advertsOn());
+    this.parseRoomAdConfig(data);
     this.refreshAnchorChatRole();
   }
 

@@ -1,3 +1,5 @@
+import { formatCountKM } from '@/ui/format/formatCountKM';
+
 import type { LiveHouseMatchInfo } from './LiveHouseMatchInfo';
 import { ObservableFlag } from './ObservableValue';
 
@@ -27,16 +29,35 @@ export class LiveHouse {
   /** Whatever the caller attached; never read from the reply. */
   context: unknown = null;
   followed = new ObservableFlag(false);
+  /** The anchor zone a list loaded the house under; never read from the reply. */
+  anchorCategory: unknown = null;
   /** On while a follow or unfollow request runs, so the button shows progress. */
-  followBusy = new ObservableFlag(false);
+  followPending = new ObservableFlag(false);
 }
 
-export type LiveHouseFields = Partial<Omit<LiveHouse, 'followed' | 'followBusy'>>;
+export type LiveHouseFields = Partial<Omit<LiveHouse, 'followed' | 'followPending'>>;
 
 export function initLiveHouse(house: LiveHouse, fields: LiveHouseFields = {}): LiveHouse {
   Object.assign(house, fields);
   house.followed = new ObservableFlag(false);
-  house.followBusy = new ObservableFlag(false);
+  house.followPending = new ObservableFlag(false);
   if (house.attentionStatus === 1) house.followed.value = true;
   return house;
+}
+
+/** A house known only by its id, taken as live until its detail says otherwise. */
+export function placeholderLiveHouse(houseId: string): LiveHouse {
+  return initLiveHouse(new LiveHouse(), { houseId, liveStatus: 2 });
+}
+
+export function formattedVisitCount(house: LiveHouse): string {
+  return formatCountKM(house.visitCount);
+}
+
+/** A ranking row's title: the room title, else its match as "home VS away", else nothing. */
+export function matchTitle(house: LiveHouse): string {
+  if ((house.houseName ?? '') !== '') return house.houseName!;
+  const match = house.matchInfo?.match;
+  if (!match) return '';
+  return `${match.homeTeam.name} VS ${match.awayTeam.name}`;
 }

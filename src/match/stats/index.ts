@@ -12,7 +12,14 @@ export {
   isHomeInnings,
 } from './CricketScores';
 export { numAtOrZero, expandToList, replaceAllItems, scoreAt, sumInts } from './listUtils';
-export { LiveHouse, initLiveHouse, type LiveHouseFields } from './LiveHouse';
+export {
+  LiveHouse,
+  formattedVisitCount,
+  initLiveHouse,
+  matchTitle,
+  placeholderLiveHouse,
+  type LiveHouseFields,
+} from './LiveHouse';
 export { LiveHouseMatchInfo } from './LiveHouseMatchInfo';
 export { MatchChangeKind, MatchOutcome, VYXMatchEvent } from './enums';
 export { MatchClock, matchClockFromJson } from './MatchClock';

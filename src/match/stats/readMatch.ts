@@ -207,7 +207,7 @@ function optionalInt(json: unknown, ...keys: string[]): number | null {
 export function liveHouseFromJson(
   json: unknown,
   followed: boolean | null = null,
-  context: unknown = null,
+  anchorCategory: unknown = null,
 ): LiveHouse {
   const fields: LiveHouseFields = {
     userImage: optionalText(json, 'userImage'),
@@ -229,7 +229,7 @@ export function liveHouseFromJson(
     matchInfo: readJsonObject(json, liveHouseMatchInfoFromJson, 'matchInfo'),
     anchorType: readJsonInt(0, json, ['anchorType', 'type']),
     loadingCover: optionalText(json, 'loadingCover'),
-    context,
+    anchorCategory,
   };
   const house = initLiveHouse(new LiveHouse(), fields);
   const living = ownEntry(json, 'isLiving');

@@ -7,6 +7,7 @@ import { usePageScope, usePageViewModel } from '@/ui/lifecycle';
 import { buildAppBar } from '@/ui/page';
 
 import { LiveHousePager } from './LiveHousePager';
+import { appPagerHost } from './pagerHost';
 import { LiveHousePagerScope, LiveHousePagerView } from './LiveHousePagerView';
 
 /** House ids from the route: a list, or texts of comma-separated ids as a location carries them. */
@@ -28,7 +29,8 @@ export function AnchorHousePage({ location, received }: RoutePageProps) {
   const scope = usePageScope();
   const pager = usePageViewModel(scope, () => {
     const hids = houseIdList(received.hids);
-    return new LiveHousePager(hids.length > 0 ? hids : id !== '' ? [id] : []);
+    const ids = hids.length > 0 ? hids : id !== '' ? [id] : [];
+    return new LiveHousePager(ids, { initialHouseId: ids.includes(id) ? id : ids[0], host: appPagerHost() });
   });
   const isCurrent = () => {
     try {

@@ -1,16 +1,20 @@
 import { logError } from '@/base/log';
+import { formFactor, VYXUIStyle } from '@/base/formFactor';
+import { placeholderLiveHouse, type LiveHouse } from '@/match/stats';
 import { defineState, f } from '@/models/value';
 import { ViewModel } from '@/models/viewmodel';
 import { clock } from '@/platform/clock';
 
-/** What the pager knows of one live house. */
-export type PagerHouse = { readonly id: string };
+import { LiveRoomViewModel } from '../LiveRoomViewModel';
+import { HouseMediaSession } from './HouseMediaSession';
 
 /** The houses the user can swipe through; loading until the first list arrives. */
 export const LiveHousePagerState = defineState('LiveHousePagerState', {
-  houses: f.list<PagerHouse>({ itemEquals: (a, b) => a.id === b.id }),
+  houses: f.list<LiveHouse>({ itemEquals: (a, b) => a.houseId === b.houseId }),
   loading: f.bool(true),
+  /** The index of the page on screen. */
   current: f.int(0),
+  currentHouse: f.ref<LiveHouse>(),
 });
 export type LiveHousePagerState = InstanceType<typeof LiveHousePagerState>;
 
@@ -18,39 +22,236 @@ export type LiveHousePagerState = InstanceType<typeof LiveHousePagerState>;
 export type HousePlaybackHooks = { readonly pauseHook: () => void; readonly resumeHook: () => void };
 
 export type LiveHousePagerEvent =
-  | { readonly kind: 'loaded'; readonly houses: readonly PagerHouse[] }
-  | { readonly kind: 'current'; readonly index: number };
+  | { readonly kind: 'housesReady'; readonly houses: readonly LiveHouse[] }
+  | { readonly kind: 'pageChanged'; readonly house: LiveHouse | null; readonly index: number };
+
+/** What the pager does outside itself: dialogs, leaving the page, the wide shell's panel. */
+export type PagerHost = {
+  readonly layout: () => VYXUIStyle;
+  /** Shows the live-ended dialog (not dismissible); `confirm` runs on its button. */
+  readonly showLiveEnded: (confirm: () => void) => void;
+  /** Shows the free-watch-over dialog (dismissible). */
+  readonly showFreeWatchOver: (confirm: () => void) => void;
+  readonly closePage: () => void;
+  readonly returnHome: () => void;
+  /** The wide shell closes its room panel. */
+  readonly closeCallback?: () => void;
+  readonly inFloatingPlayer?: (houseId: string) => boolean;
+  /** The house pages closed (the in-app banner hears of it). */
+  readonly onClosed?: () => void;
+};
+
+const noHost: PagerHost = {
+  layout: () => formFactor(),
+  showLiveEnded: () => undefined,
+  showFreeWatchOver: () => undefined,
+  closePage: () => undefined,
+  returnHome: () => undefined,
+};
+
+let defaultHost: () => PagerHost = () => noHost;
+
+/** The app installs its dialogs and navigation; tests hand their own host to each pager. */
+export function installPagerHost(make: () => PagerHost): void {
+  defaultHost = make;
+}
+
+export function resetPagerHost(): void {
+  defaultHost = () => noHost;
+}
+
+export type PagerOptions = {
+  readonly initialHouseId?: string;
+  readonly host?: PagerHost;
+  readonly makeRoom?: (houseId: string) => LiveRoomViewModel;
+};
+
+const isShellPanel = (style: VYXUIStyle) => style === VYXUIStyle.qzPC || style === VYXUIStyle.qzH5;
 
 /**
- * The live room's list of houses. Its house list comes from the route's house ids; house views
+ * The live room's list of houses. Each house has its room in the media session; a house whose
+ * live ended or whose free watching is over is left for a neighbour and dropped. House views
  * register playback hooks, which the pager runs in registration order as pages cover the room.
  */
 export class LiveHousePager extends ViewModel<LiveHousePagerEvent, LiveHousePagerState> {
   readonly playbackHooks: HousePlaybackHooks[] = [];
+  houseIds: string[];
+  readonly initialHouseId: string;
+  readonly mediaHolder: HouseMediaSession;
+  readonly host: PagerHost;
+  /** The view's scroller, once attached: moves the pager to a page. */
+  pageMover: ((index: number) => void) | null = null;
+  /** The page on screen as the view last reported it. */
+  visiblePage = 0;
+  private readonly makeRoom: (houseId: string) => LiveRoomViewModel;
 
-  constructor(
-    readonly houseIds: readonly string[],
-    load: () => Promise<readonly PagerHouse[]> = () =>
-      new Promise((resolve) => clock.setTimeout(() => resolve(houseIds.map((id) => ({ id }))), 0)),
-  ) {
+  constructor(houseIds: readonly string[], options: PagerOptions = {}) {
     super(new LiveHousePagerState({}));
-    load().then(
-      (houses) => this.add({ kind: 'loaded', houses }),
-      (error: unknown) => {
-        logError('live houses failed to load', error);
-        void this.add({ kind: 'loaded', houses: [] });
-      },
+    this.houseIds = [...houseIds];
+    this.initialHouseId = options.initialHouseId ?? houseIds[0] ?? '';
+    this.host = options.host ?? defaultHost();
+    this.makeRoom = options.makeRoom ?? ((id) => new LiveRoomViewModel(id));
+    const ids = this.houseIds.length > 0 ? this.houseIds : [this.initialHouseId];
+    this.mediaHolder = new HouseMediaSession(this.initialHouseId, ids, (id) =>
+      this.host.inFloatingPlayer ? this.host.inFloatingPlayer(id) : false,
     );
+    // Rooms are made when a page first asks for its house's, so a house never shown costs no player.
+    this.mediaHolder.makeRoom = this.makeRoom;
+    this.mediaHolder.currentIndex = Math.max(0, ids.indexOf(this.initialHouseId));
+    clock.setTimeout(() => this.prepareHouses(), 0);
+  }
+
+  private prepareHouses(): void {
+    if (this.isClosed) return;
+    try {
+      const holder = this.mediaHolder;
+      const houses = holder.houseIds
+        .map((id) => placeholderLiveHouse(id))
+        .filter((h) => h.liveStatus === 2 || h.houseId === this.initialHouseId);
+      holder.houses = houses;
+      holder.houseIds = houses.map((h) => h.houseId ?? '');
+      holder.replaceRooms();
+      holder.currentIndex = Math.max(0, holder.houseIds.indexOf(this.initialHouseId));
+      this.visiblePage = holder.currentIndex;
+      void this.add({ kind: 'housesReady', houses });
+    } catch (error) {
+      logError('live houses failed to load', error);
+      void this.add({ kind: 'housesReady', houses: [] });
+    }
   }
 
   protected onEvent(event: LiveHousePagerEvent, emit: (state: LiveHousePagerState) => void): void {
-    if (event.kind === 'loaded') emit(this.state.copyWith({ houses: event.houses, loading: false }));
-    else emit(this.state.copyWith({ current: event.index }));
+    if (event.kind === 'housesReady') {
+      const index = this.mediaHolder.currentIndex;
+      emit(
+        this.state.copyWith({
+          houses: [...event.houses],
+          loading: false,
+          current: index,
+          currentHouse: event.houses[index] ?? null,
+        }),
+      );
+    } else {
+      emit(this.state.copyWith({ current: event.index, currentHouse: event.house }));
+    }
+  }
+
+  roomOf(houseId: string): LiveRoomViewModel | null {
+    return this.mediaHolder.roomOf(houseId);
+  }
+
+  /** The view's scroller moves the pager from now on; the returned function detaches it. */
+  attachPageMover(mover: (index: number) => void): () => void {
+    this.pageMover = mover;
+    return () => {
+      if (this.pageMover === mover) this.pageMover = null;
+    };
+  }
+
+  /** The view settled on a page. */
+  onPageSettled(page: number): void {
+    const index = Math.round(page);
+    this.visiblePage = index;
+    this.mediaHolder.currentIndex = index;
+    const house = this.mediaHolder.houses[index];
+    if (house) void this.add({ kind: 'pageChanged', house, index });
+  }
+
+  /** Moves to a page: the view scrolls there, and the pager records it at once. */
+  moveToPage(index: number): void {
+    this.pageMover?.(index);
+    this.onPageSettled(index);
   }
 
   /** Whether this house is the one the pager shows. */
   isCurrentHouseActive(houseId: string): boolean {
-    return !this.state.loading && this.state.houses[this.state.current]?.id === houseId;
+    return !this.state.loading && this.state.houses[this.state.current]?.houseId === houseId;
+  }
+
+  private get currentHouseId(): string {
+    return this.mediaHolder.houses[this.mediaHolder.currentIndex]?.houseId ?? '';
+  }
+
+  /** The house's live ended (its code, or a detail that is not live). */
+  onLiveEnded(houseId: string): void {
+    const style = this.host.layout();
+    const holder = this.mediaHolder;
+    const index = holder.houses.findIndex((h) => h.houseId === houseId);
+    if (!isShellPanel(style) && style !== VYXUIStyle.web) {
+      if (index < 0) return;
+      const attached = this.pageMover !== null;
+      if (attached && houseId !== this.currentHouseId && this.visiblePage !== index) {
+        this.dropHouse(houseId);
+        return;
+      }
+    }
+    this.host.showLiveEnded(() => {
+      if (isShellPanel(style)) {
+        this.host.closeCallback?.();
+        this.host.closePage();
+      } else if (this.houseIds.length <= 1) {
+        this.host.closePage();
+      } else {
+        this.moveAwayAndDrop(houseId);
+      }
+    });
+  }
+
+  /** The guest's free watching of the house is over. */
+  onFreeWatchOver(houseId: string): void {
+    const style = this.host.layout();
+    if (houseId !== this.currentHouseId) {
+      this.dropHouse(houseId);
+      return;
+    }
+    this.host.showFreeWatchOver(() => {
+      if (isShellPanel(style)) this.host.closeCallback?.();
+      else if (this.houseIds.length <= 1) this.host.closePage();
+      else this.moveAwayAndDrop(houseId);
+    });
+  }
+
+  /** Shows a neighbour of the ended house, then drops it. */
+  moveAwayAndDrop(houseId: string): void {
+    const holder = this.mediaHolder;
+    const i = holder.houses.findIndex((h) => h.houseId === houseId);
+    const n = holder.houses.length;
+    if (this.houseIds.length === 1) {
+      this.host.closePage();
+      return;
+    }
+    if (this.host.layout() === VYXUIStyle.web) {
+      holder.currentIndex = Math.min(n - 2, i);
+    } else if (i + 1 < n) {
+      this.moveToPage(i + 1);
+    } else if (n - 2 < i - 1) {
+      this.moveToPage(n - 2);
+    } else {
+      this.moveToPage(i - 1);
+    }
+    this.dropHouse(houseId);
+  }
+
+  /** Removes a house from the pager; on the wide layouts the panel closes or the app goes home. */
+  dropHouse(houseId: string): void {
+    const style = this.host.layout();
+    if (isShellPanel(style)) {
+      this.host.closeCallback?.();
+      return;
+    }
+    if (this.houseIds.length <= 1 || style === VYXUIStyle.web) {
+      this.host.returnHome();
+      return;
+    }
+    const holder = this.mediaHolder;
+    const shown = holder.houses[holder.currentIndex]?.houseId;
+    this.houseIds = this.houseIds.filter((id) => id !== houseId);
+    holder.dropHouse(houseId);
+    // The page on screen keeps its house; its index moves when a house before it went.
+    const at = holder.houses.findIndex((h) => h.houseId === shown);
+    holder.currentIndex = Math.max(0, at);
+    this.visiblePage = holder.currentIndex;
+    void this.add({ kind: 'housesReady', houses: holder.houses });
   }
 
   /** Adds a house view's hooks; the view keeps the record and removes exactly it when it goes. */
@@ -72,6 +273,15 @@ export class LiveHousePager extends ViewModel<LiveHousePagerEvent, LiveHousePage
 
   resumeAll(): void {
     for (const hooks of [...this.playbackHooks]) run(hooks.resumeHook);
+  }
+
+  override async close(): Promise<void> {
+    if (this.isClosed) return;
+    this.playbackHooks.length = 0;
+    this.host.onClosed?.();
+    this.mediaHolder.release();
+    this.pageMover = null;
+    await super.close();
   }
 }
 

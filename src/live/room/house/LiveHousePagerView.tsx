@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
+import { clock, type TimerHandle } from '@/platform/clock';
 import { phonePageWrapper } from '@/ui/page/phonePageWrapper';
 import { fgColor80, useAppColors } from '@/ui/theme';
 
@@ -14,6 +15,8 @@ export const LiveHousePagerScope = createViewModelScope<LiveHousePager>('LiveHou
 export const ROOM_DARK = '#1C1C1E';
 export const ROOM_LIGHT = '#FFFFFF';
 
+const SETTLE_MS = 150;
+
 /**
  * The live room's surface: a placeholder while the house list loads, then a vertical pager with
  * one house view per house, keyed by its id and place. The surface keeps its size when the
@@ -25,6 +28,27 @@ export function LiveHousePagerView({ routeIsCurrent }: { routeIsCurrent: () => b
   const houses = useViewModelState(pager, (s) => s.houses);
   const colors = useAppColors();
   const [height, setHeight] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const settle = useRef<TimerHandle | null>(null);
+  // The web has no momentum end: a scroll that rests for a moment has settled on its page.
+  const settleLater = (y: number) => {
+    if (settle.current !== null) clock.clearTimeout(settle.current);
+    settle.current = clock.setTimeout(() => {
+      settle.current = null;
+      if (height > 0) pager.onPageSettled(y / height);
+    }, SETTLE_MS);
+  };
+  useEffect(
+    () => () => {
+      if (settle.current !== null) clock.clearTimeout(settle.current);
+    },
+    [],
+  );
+  useEffect(
+    () =>
+      pager.attachPageMover((index) => scroller.current?.scrollTo({ y: index * height, animated: false })),
+    [pager, height],
+  );
   const background = colors.isDark ? ROOM_DARK : ROOM_LIGHT;
   return phonePageWrapper(
     <View
@@ -43,21 +67,25 @@ export function LiveHousePagerView({ routeIsCurrent }: { routeIsCurrent: () => b
         </View>
       ) : (
         <ScrollView
+          ref={scroller}
           testID="live-room-pager"
+          // Out of the flow: the pages' height is the room's, so they must not size the room.
+          style={StyleSheet.absoluteFill}
           pagingEnabled
           showsVerticalScrollIndicator={false}
+          scrollEventThrottle={32}
+          onScroll={(e) => settleLater(e.nativeEvent.contentOffset.y)}
           onMomentumScrollEnd={(e) => {
-            const index = height > 0 ? Math.round(e.nativeEvent.contentOffset.y / height) : 0;
-            void pager.add({ kind: 'current', index });
+            pager.onPageSettled(height > 0 ? e.nativeEvent.contentOffset.y / height : 0);
           }}
         >
           {height > 0
             ? houses.map((house, index) => (
                 <AnchorHouseView
-                  key={`${house.id}_${index}`}
-                  pageKey={`${house.id}_${index}`}
+                  key={house.houseId ?? index}
+                  pageKey={`${house.houseId}_${index}`}
                   pager={pager}
-                  houseId={house.id}
+                  houseId={house.houseId ?? ''}
                   height={height}
                   routeIsCurrent={routeIsCurrent}
                 />

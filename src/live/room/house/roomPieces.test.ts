@@ -23,7 +23,8 @@ afterEach(() => {
 });
 
 const loadedPager = async (ids: string[]) => {
-  const pager = new LiveHousePager(ids, async () => ids.map((id) => ({ id })));
+  const pager = new LiveHousePager(ids);
+  clock.advance(0);
   await flushMicrotasks();
   return pager;
 };
@@ -63,7 +64,7 @@ describe('house playback hooks', () => {
     expect(pager.state.loading).toBe(true);
     clock.advance(0);
     await flushMicrotasks();
-    expect([pager.state.loading, pager.state.houses.map((h) => h.id)]).toEqual([false, ['a']]);
+    expect([pager.state.loading, pager.state.houses.map((h) => h.houseId)]).toEqual([false, ['a']]);
   });
 });
 
@@ -112,7 +113,8 @@ describe('the picture-in-picture entry of a house', () => {
       active: false,
       playing: false,
     });
-    await pager.add({ kind: 'current', index: 1 });
+    pager.onPageSettled(1);
+    await flushMicrotasks();
     expect(session.facts().active).toBe(true);
     session.onAppLifecycle('paused');
     session.onVisibility(0);

@@ -1,0 +1,158 @@
+import type { ServerContext } from '../context';
+import type { WireMap } from '../data/matchJson';
+import { apiError } from '../http/envelope';
+import type { ApiRequest } from '../http/request';
+import type { Router } from '../http/router';
+import { liveStreamUrl } from '../video';
+import { UserDoResultSchema } from '../../src/net/socket/gen/msg/socket_pb';
+import { chatHub } from '../ws/chat';
+import { ChatCommand, messageFrame } from '../ws/chat/frames';
+import { accountOfToken, DEV_ACCOUNTS } from './account';
+
+/**
+ * The swipeable houses of the live room: three live ones, one offline, one closed to signed-out
+ * viewers and one that has black-listed the first account. A script ends a house or makes its
+ * detail answer with a house code; the detail, the chat socket and the red-packet list agree.
+ */
+export const RED_PACKET_LIST_PATH = '/business/redPacket/list/';
+export const LIVE_ENDED = 72000;
+export const FREE_WATCH_OVER = 72001;
+
+type SeededHouse = {
+  readonly houseId: string;
+  readonly nickName: string;
+  readonly live: boolean;
+  readonly guests: boolean;
+  readonly blacklisted?: readonly string[];
+};
+
+export const SEEDED_HOUSES: readonly SeededHouse[] = [
+  { houseId: 'h1', nickName: '小鹿主播', live: true, guests: true },
+  { houseId: 'h2', nickName: '阿杰解说', live: true, guests: true },
+  { houseId: 'h3', nickName: '球评老王', live: true, guests: true },
+  { houseId: 'h4', nickName: '夜场直播', live: false, guests: true },
+  { houseId: 'h5', nickName: '会员专场', live: true, guests: false },
+  {
+    houseId: 'h6',
+    nickName: '规则严格',
+    live: true,
+    guests: true,
+    blacklisted: [DEV_ACCOUNTS[0]!.appNumber],
+  },
+];
+
+type HouseState = { ended: Set<string>; codes: Map<string, number> };
+const states = new WeakMap<ServerContext, HouseState>();
+
+function stateOf(ctx: ServerContext): HouseState {
+  let state = states.get(ctx);
+  if (!state) {
+    const made: HouseState = { ended: new Set(), codes: new Map() };
+    ctx.admin.onReset(() => {
+      made.ended.clear();
+      made.codes.clear();
+    });
+    states.set(ctx, made);
+    state = made;
+  }
+  return state;
+}
+
+const houseOf = (id: string) => SEEDED_HOUSES.find((h) => h.houseId === id);
+
+function origin(req: ApiRequest): string {
+  return `http://${String(req.headers.host ?? '127.0.0.1')}`;
+}
+
+function houseRecord(req: ApiRequest, ctx: ServerContext, house: SeededHouse): WireMap {
+  const live = house.live && !stateOf(ctx).ended.has(house.houseId);
+  const viewer = accountOfToken(req.headers.authorization, ctx);
+  const n = SEEDED_HOUSES.indexOf(house) + 1;
+  const match = ctx.data.matches.find((m) => m.state === 'live');
+  return {
+    houseId: house.houseId,
+    uid: 740000 + n,
+    userId: String(740000 + n),
+    appNumber: `8094000${n}`,
+    nickName: house.nickName,
+    houseName: `${house.nickName}的直播间`,
+    userImage: `${origin(req)}/oss/anchor/${house.houseId}.png`,
+    houseImage: `${origin(req)}/oss/house/${house.houseId}.png`,
+    liveStatus: live ? 2 : 3,
+    anchorType: 1,
+    anchorTypeName: '足球',
+    anchorTypeNameEn: 'Football',
+    touristIsJoinLiveRoom: house.guests ? 1 : 0,
+    attentionStatus: 0,
+    visitHistory: 1200 * n,
+    status: viewer && house.blacklisted?.includes(viewer.appNumber) ? 3 : 0,
+    chatStatus: 1,
+    adminAppNumber: '',
+    playStreamAddress: live && match ? liveStreamUrl(match.id) : '',
+    playStreamAddress2: '',
+    marquee: '欢迎来到直播间',
+    marqueeTitle: '公告',
+    marqueeUrl: `${origin(req)}/anchor/${house.houseId}`,
+  };
+}
+
+/** The detail of a seeded house, its scripted code, or undefined for another id. */
+export function seededHouseDetail(req: ApiRequest, ctx: ServerContext, houseId: string): unknown {
+  const house = houseOf(houseId);
+  if (!house) return undefined;
+  const code = stateOf(ctx).codes.get(houseId);
+  if (code !== undefined) return apiError(code, code === LIVE_ENDED ? '直播已结束' : '免费观看时间已结束');
+  return { anchorDetail: houseRecord(req, ctx, house) };
+}
+
+function redPacketList(req: ApiRequest, ctx: ServerContext, houseId: string): unknown {
+  if (!houseOf(houseId)) return apiError(404, '直播间不存在');
+  const viewer = accountOfToken(req.headers.authorization, ctx);
+  return {
+    gotGifts: viewer
+      ? [
+          {
+            name: '开播红包',
+            url: `${origin(req)}/oss/gift/red.png`,
+            id: 1,
+            type: 1,
+            getTime: 1700000000,
+            gifts: [{ type: 1, count: 5 }],
+            strId: `${houseId}-1`,
+          },
+        ]
+      : [],
+    reserve: [{ type: 1, count: 20 }],
+    count: 3,
+    opened: viewer ? 1 : 0,
+  };
+}
+
+export function register(router: Router, ctx: ServerContext): void {
+  router.get(`${RED_PACKET_LIST_PATH}:houseId`, (req) => redPacketList(req, ctx, req.params.houseId ?? ''));
+}
+
+export function registerAdmin(router: Router, ctx: ServerContext): void {
+  // {houseId, code 72000|72001, reply?}: the house's chat hears the code; 72000 also ends the
+  // live. With reply true the detail answers with the code from then on.
+  router.post('/__dev/houses/code', (req) => {
+    const body = req.body as { houseId?: unknown; code?: unknown; reply?: unknown } | null;
+    const houseId = body?.houseId;
+    const code = body?.code;
+    if (
+      typeof houseId !== 'string' ||
+      !houseOf(houseId) ||
+      (code !== LIVE_ENDED && code !== FREE_WATCH_OVER)
+    ) {
+      return apiError(400, '"houseId" must name a seeded house and "code" be 72000 or 72001', {
+        status: 400,
+      });
+    }
+    const state = stateOf(ctx);
+    if (code === LIVE_ENDED) state.ended.add(houseId);
+    if (body?.reply === true) state.codes.set(houseId, code);
+    const frame = messageFrame(ChatCommand.doResult, UserDoResultSchema, { code: 0, type: code, data: '{}' });
+    const sent = chatHub(ctx).sendRaw([frame], houseId);
+    return { houseId, code, sent };
+  });
+}

@@ -1,0 +1,132 @@
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { setUpConfigHarness } from '@/app/config/testing';
+import { VYXUIStyle } from '@/base/formFactor';
+import { LiveHousePager, type PagerHost } from '@/live/room/house/LiveHousePager';
+import {
+  LiveRoomViewModel,
+  resetLivehouseConfigGuard,
+  type LiveRoomServices,
+} from '@/live/room/LiveRoomViewModel';
+import type { LiveHouse } from '@/match/stats';
+import { flushMicrotasks } from '@/platform/clock/fake';
+import { installChatRoomServices } from '@/live/room/chat/chatRoomServices';
+import { fakeChatServices } from '@/live/room/chat/testing/fakeServices';
+
+import { AnchorHouseViewModel, type AnchorHouseServices } from './AnchorHouseViewModel';
+
+const harness = setUpConfigHarness();
+
+const guestRoom: LiveRoomServices = {
+  viewer: () => ({ uid: 0, token: '' }),
+  os: () => 'android',
+  advertsOn: () => true,
+  greeting: { latestMessages: async () => [], retentionDays: () => 7, now: () => harness.clock.now() },
+};
+
+type Seen = {
+  events: [string, Record<string, string>][];
+  blacklisted: string[];
+  ended: string[];
+  free: string[];
+};
+
+function pageOf(houseId: string) {
+  const seen: Seen = { events: [], blacklisted: [], ended: [], free: [] };
+  const services: AnchorHouseServices = {
+    loggedIn: () => false,
+    languageCode: () => 'zh',
+    siteBase: () => 'https://site.test',
+    record: (event, props) => void seen.events.push([event, { ...props }]),
+    showBlacklisted: (text) => void seen.blacklisted.push(text),
+  };
+  const host: PagerHost = {
+    layout: () => VYXUIStyle.phone,
+    showLiveEnded: () => void seen.ended.push(houseId),
+    showFreeWatchOver: () => void seen.free.push(houseId),
+    closePage: () => undefined,
+    returnHome: () => undefined,
+  };
+  const pager = new LiveHousePager([houseId], { host });
+  // The pager's house list settles on the next turn of the app clock.
+  harness.clock.advance(0);
+  const room = new LiveRoomViewModel(houseId, undefined, guestRoom);
+  const page = new AnchorHouseViewModel(room, pager, null, 0, services);
+  return { page, room, seen, pager };
+}
+
+const post = (path: string, body: unknown) =>
+  fetch(`${harness.server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+beforeEach(() => {
+  resetLivehouseConfigGuard();
+  installChatRoomServices(() => fakeChatServices());
+});
+afterEach(() => installChatRoomServices(null));
+
+describe('entering a house', () => {
+  it('reports the house address and plays a live house with its stream lines and marquee', async () => {
+    const { page, room, seen, pager } = pageOf('h1');
+    await page.start();
+    expect(seen.events).toEqual([
+      ['live_detail', { live_id: 'h1', live_url: 'https://site.test/zh/anchor/live/chat?houseId=h1' }],
+    ]);
+    expect([page.state.loading, page.state.errorText, page.state.touristLimited]).toEqual([false, '', false]);
+    expect(room.player.streamLines).toHaveLength(1);
+    expect(room.player.marquee).toEqual({
+      title: '公告',
+      url: expect.stringMatching(/\/anchor\/h1$/),
+      text: '欢迎来到直播间',
+      houseId: 'h1',
+    });
+    await page.close();
+    await pager.close();
+  });
+
+  it('stops a signed-out viewer at a house closed to guests', async () => {
+    const { page, room, pager } = pageOf('h5');
+    const stop = jest.spyOn(room.player, 'stopPlayer');
+    await page.start();
+    expect([
+      page.state.touristLimited,
+      page.state.loading,
+      (page.state.house as LiveHouse | null)?.houseId,
+    ]).toEqual([true, false, 'h5']);
+    expect(stop).toHaveBeenCalled();
+    expect(room.tabStates.size).toBe(0);
+    await page.close();
+    await pager.close();
+  });
+
+  it.each([
+    ['a house that is not live goes to the live-ended handling', 'h4', undefined, 'ended'],
+    ['a detail replying 72000 goes to the live-ended handling', 'h2', 72000, 'ended'],
+    ['a detail replying 72001 goes to the free-watch handling', 'h3', 72001, 'free'],
+  ])('%s', async (_name, houseId, code, want) => {
+    if (code !== undefined) await post('/__dev/houses/code', { houseId, code, reply: true });
+    const { page, seen, pager } = pageOf(houseId);
+    await page.start();
+    expect(want === 'ended' ? seen.ended : seen.free).toEqual([houseId]);
+    expect(page.state.errorText).toBe('');
+    await page.close();
+    await pager.close();
+  });
+
+  it('any other reply error shows the error view, whose retry loads again', async () => {
+    const { page, pager } = pageOf('nope');
+    await page.start();
+    expect([page.state.loading, page.state.errorText]).toEqual([false, '直播间不存在']);
+    const retry = page.entryLoad();
+    await flushMicrotasks();
+    expect(page.state.loading).toBe(true);
+    await retry;
+    expect(page.state.errorText).toBe('直播间不存在');
+    await page.close();
+    await pager.close();
+  });
+});
