@@ -17,6 +17,8 @@ const samplePath = (theme: string) =>
 describe('chat message rows of the seeded chats', () => {
   let app: AppSession;
   const row = (index: number) => app.page.getByTestId(`row-seed-${index}`);
+  // The user's own "好呀，八点见", which the peer has read: the third seeded message.
+  const readOwnRow = () => row(3);
   const list = () => app.page.getByTestId('chat-rows-list');
 
   before(async () => {
@@ -39,7 +41,7 @@ describe('chat message rows of the seeded chats', () => {
     assert.equal(await app.page.getByTestId('video-message').count(), 1);
     assert.equal(await app.page.getByTestId('name-card').count(), 1);
     // History messages arrive with the wire status 2: sent, so they carry their read marks.
-    assert.equal(await row(2).getByTestId('read-mark-read').count(), 1, 'the peer read it');
+    assert.equal(await readOwnRow().getByTestId('read-mark-read').count(), 1, 'the peer read it');
     await app.page.waitForTimeout(1500);
     await app.screenshot('chat-rows-light-top');
   });
@@ -87,7 +89,7 @@ describe('chat message rows of the seeded chats', () => {
     await app.page.getByTestId('sample-send-fail').click();
     await mark.waitFor({ timeout: 5000 });
     assert.equal(await mark.count(), 1);
-    await row(2).scrollIntoViewIfNeeded();
+    await readOwnRow().scrollIntoViewIfNeeded();
     await app.screenshot('chat-rows-light-failed');
     await app.page.waitForTimeout(300);
     await app.page.getByTestId('sample-send-ok').click();
