@@ -3,8 +3,6 @@ import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { liveRoomGoBack } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
-import { isWideWebLayout } from '@/base/formFactor';
-import { useFormFactor } from '@/base/useFormFactor';
 import { SearchHistoryPanel } from '@/feed/search/SearchHistoryPanel';
 import { initSearchHistoryViewModel, recordSearchTerm } from '@/feed/search/SearchHistoryViewModel';
 import { SearchHistoryScope } from '@/feed/search/searchScopes';
@@ -17,9 +15,11 @@ import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
 import { searchIcon } from '@/ui/images';
 import { RefreshListView } from '@/ui/list';
-import { buildAppBar, phonePageWrapper } from '@/ui/page';
+import { buildAppBar } from '@/ui/page';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { boxDecoration, fgColor4, fgColor80, useAppColors } from '@/ui/theme';
+
+import { ChatSearchPageFrame } from '../search/ChatSearchPageFrame';
 
 import { showConversationPicker } from '../picker/ConversationPicker';
 import { ChatSearchBox, SearchBarButton } from '../search/ChatSearchBox';
@@ -188,8 +188,6 @@ function BlackListContent() {
 
 /** The users the signed-in user has put on the messaging black list. */
 export function ChatBlackListPage({ routeName }: RoutePageProps) {
-  const colors = useAppColors();
-  const style = useFormFactor();
   const content = (
     <BlackListScope.Provider create={() => new ChatBlackListViewModel()}>
       <SearchHistoryScope.Provider
@@ -199,14 +197,7 @@ export function ChatBlackListPage({ routeName }: RoutePageProps) {
       </SearchHistoryScope.Provider>
     </BlackListScope.Provider>
   );
-  return (
-    <View
-      style={[styles.fill, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
-      testID={`page-${routeName}`}
-    >
-      {isWideWebLayout(style) ? content : phonePageWrapper(content)}
-    </View>
-  );
+  return <ChatSearchPageFrame routeName={routeName}>{content}</ChatSearchPageFrame>;
 }
 
 const styles = StyleSheet.create({

@@ -5,16 +5,16 @@ import { openRoute, popOrGoHome, uniqueViewKey } from '@/app/navigation';
 import { appConfig } from '@/app/config/AppConfig';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { ChatViewRoute } from '@/app/router/routeValues';
-import { isWideWebLayout } from '@/base/formFactor';
 import { logError } from '@/base/log';
-import { useFormFactor } from '@/base/useFormFactor';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
 import { RefreshListView } from '@/ui/list';
-import { buildAppBar, phonePageWrapper } from '@/ui/page';
+import { buildAppBar } from '@/ui/page';
 import { AppText, mediumTextStyleOpt } from '@/ui/text';
 import { fgColor80, useAppColors } from '@/ui/theme';
+
+import { ChatSearchPageFrame } from '../search/ChatSearchPageFrame';
 
 import { ChatSearchBox, SearchBarButton } from '../search/ChatSearchBox';
 import { ChatSearchResultRow } from './ChatSearchResultRow';
@@ -100,8 +100,6 @@ export function PeerHistorySearchPage({ routeName, received }: RoutePageProps) {
       testID="peer-history-no-result"
     />
   );
-  const colors = useAppColors();
-  const style = useFormFactor();
   const content = (
     <>
       {buildAppBar({
@@ -131,14 +129,7 @@ export function PeerHistorySearchPage({ routeName, received }: RoutePageProps) {
       <View style={styles.fill}>{body}</View>
     </>
   );
-  return (
-    <View
-      style={[styles.fill, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
-      testID={`page-${routeName}`}
-    >
-      {isWideWebLayout(style) ? content : phonePageWrapper(content)}
-    </View>
-  );
+  return <ChatSearchPageFrame routeName={routeName}>{content}</ChatSearchPageFrame>;
 }
 
 const styles = StyleSheet.create({

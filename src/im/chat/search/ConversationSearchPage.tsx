@@ -6,7 +6,7 @@ import { openRoute, popOrGoHome, uniqueViewKey } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { ChatViewRoute } from '@/app/router/routeValues';
 import { fireEvent } from '@/base/bus';
-import { isWideWebLayout, VYXUIStyle } from '@/base/formFactor';
+import { VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { SearchHistoryPanel } from '@/feed/search/SearchHistoryPanel';
 import { initSearchHistoryViewModel, recordSearchTerm } from '@/feed/search/SearchHistoryViewModel';
@@ -21,9 +21,11 @@ import { KeywordHighlightText } from '@/ui/highlight';
 import { translate } from '@/ui/i18n';
 import { avatarImage } from '@/ui/images';
 import { RefreshListView } from '@/ui/list';
-import { buildAppBar, phonePageWrapper } from '@/ui/page';
+import { buildAppBar } from '@/ui/page';
 import { AppText, mediumTextStyleOpt, textStyleRegular } from '@/ui/text';
 import { fgColor40, fgColor80, useAppColors } from '@/ui/theme';
+
+import { ChatSearchPageFrame } from './ChatSearchPageFrame';
 
 import { ChatSearchBox, SearchBarButton } from './ChatSearchBox';
 import {
@@ -170,8 +172,6 @@ function SearchContent() {
 
 /** Finds the signed-in user's conversations by their shown name. */
 export function ConversationSearchPage({ routeName }: RoutePageProps) {
-  const colors = useAppColors();
-  const style = useFormFactor();
   const content = (
     <SearchScope.Provider create={() => new ConversationSearchViewModel()}>
       <SearchHistoryScope.Provider
@@ -181,14 +181,7 @@ export function ConversationSearchPage({ routeName }: RoutePageProps) {
       </SearchHistoryScope.Provider>
     </SearchScope.Provider>
   );
-  return (
-    <View
-      style={[styles.fill, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
-      testID={`page-${routeName}`}
-    >
-      {isWideWebLayout(style) ? content : phonePageWrapper(content)}
-    </View>
-  );
+  return <ChatSearchPageFrame routeName={routeName}>{content}</ChatSearchPageFrame>;
 }
 
 const styles = StyleSheet.create({
