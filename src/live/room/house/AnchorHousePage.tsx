@@ -4,8 +4,9 @@ import { View, StyleSheet } from 'react-native';
 import { currentRouteLocation, RouteChangedEvent } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { usePageScope, usePageViewModel } from '@/ui/lifecycle';
-import { buildAppBar } from '@/ui/page';
+import { AdaptiveLayoutBuilder, buildAppBar } from '@/ui/page';
 
+import { AnchorPageWebLayout } from './AnchorPageWebLayout';
 import { LiveHousePager } from './LiveHousePager';
 import { appPagerHost } from './pagerHost';
 import { LiveHousePagerScope, LiveHousePagerView } from './LiveHousePagerView';
@@ -54,10 +55,15 @@ export function AnchorHousePage({ location, received }: RoutePageProps) {
   }, [scope, pager]);
   return (
     <LiveHousePagerScope.Share value={pager}>
-      <View style={styles.fill}>
-        {buildAppBar({})}
-        <LiveHousePagerView routeIsCurrent={isCurrent} />
-      </View>
+      <AdaptiveLayoutBuilder
+        phone={() => (
+          <View style={styles.fill}>
+            {buildAppBar({})}
+            <LiveHousePagerView routeIsCurrent={isCurrent} />
+          </View>
+        )}
+        wide={() => <AnchorPageWebLayout routeIsCurrent={isCurrent} />}
+      />
     </LiveHousePagerScope.Share>
   );
 }

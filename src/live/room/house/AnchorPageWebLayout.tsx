@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { LiveHouse } from '@/match/stats';
+import { useViewModelState } from '@/models/viewmodel';
+import { AvatarBadge } from '@/ui/cells';
+import { buildAppBar, WidePageContainer } from '@/ui/page';
+import { LoadingView } from '@/ui/skeleton';
+
+import { AnchorHouseView } from './AnchorHouseView';
+import type { LiveHousePager } from './LiveHousePager';
+import { LiveHousePagerScope } from './LiveHousePagerView';
+
+const AVATAR = 46;
+const AVATAR_INSET = 4;
+const SIDE_WIDTH = AVATAR + 2 * AVATAR_INSET;
+
+/** The anchor's picture: the loaded detail's when its room has one, else the list's. */
+function avatarOf(pager: LiveHousePager, house: LiveHouse): string | null {
+  return pager.roomOf(house.houseId ?? '')?.detail?.userImage || house.userImage;
+}
+
+/**
+ * The anchor page on the web: a column of the houses' anchors at the side and, beside it, the
+ * room of the selected house. The room is keyed by the house id, so choosing another anchor ends
+ * the shown house's page and starts the new one; choosing the shown one again keeps it.
+ */
+export function AnchorPageWebLayout({ routeIsCurrent }: { routeIsCurrent: () => boolean }) {
+  const pager = LiveHousePagerScope.use();
+  const loading = useViewModelState(pager, (s) => s.loading);
+  const houses = useViewModelState(pager, (s) => s.houses);
+  // A route without house ids leaves the pager one house without an id: nothing to list or show.
+  const listed = houses.filter((h) => (h.houseId ?? '') !== '');
+  const selected = useViewModelState(pager, (s) => s.currentHouse);
+  const [height, setHeight] = useState(0);
+  if (loading) {
+    return (
+      <View style={styles.fill} testID="anchor-web-loading">
+        {buildAppBar({})}
+        <LoadingView wide tabs />
+      </View>
+    );
+  }
+  const selectedId = selected?.houseId ?? '';
+  return (
+    <View
+      style={styles.fill}
+      testID="anchor-web-layout"
+      onLayout={(e) => {
+        const h = e.nativeEvent.layout.height;
+        if (h > 0) setHeight(h);
+      }}
+    >
+      <WidePageContainer
+        sideColumnWidth={SIDE_WIDTH}
+        side={() => (
+          <ScrollView style={{ height }} contentContainerStyle={styles.column} testID="anchor-web-avatars">
+            {listed.map((house) => (
+              <View key={house.houseId} style={styles.avatar} testID={`anchor-web-avatar-${house.houseId}`}>
+                <AvatarBadge
+                  url={avatarOf(pager, house)}
+                  name={house.nickName ?? ''}
+                  live={house.liveStatus === 2}
+                  size={AVATAR}
+                  onPress={() => pager.moveToPage(houses.indexOf(house))}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        )}
+        body={() =>
+          selectedId === '' || height === 0 ? (
+            <View style={styles.nothing} />
+          ) : (
+            <AnchorHouseView
+              key={selectedId}
+              pager={pager}
+              houseId={selectedId}
+              pageKey={`${selectedId}_${houses.findIndex((h) => h.houseId === selectedId)}`}
+              height={height}
+              routeIsCurrent={routeIsCurrent}
+            />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, paddingRight: 16 },
+  column: { gap: 12 },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    margin: AVATAR_INSET,
+    borderRadius: AVATAR / 2,
+    overflow: 'hidden',
+  },
+  nothing: { width: 0, height: 0 },
+});
