@@ -23,15 +23,16 @@ describe('the chat page, as a new user meets it', () => {
       data: typeof data === 'string' ? data : JSON.stringify(data),
     });
   const longPress = async (testId: string) => {
-    const box = await byId(testId).locator('[data-testid="row-content"]').first().boundingBox();
+    // On the bubble's edge, outside the content's own tap area.
+    const box = await byId(testId).locator('[data-testid^="bubble-"]').first().boundingBox();
     assert.ok(box);
-    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.mouse.move(box.x + 4, box.y + 3);
     await app.page.mouse.down();
     await app.page.waitForTimeout(900);
     await app.page.mouse.up();
   };
   const rowIds = () =>
-    app.page.$$eval('[data-testid^="row-long-"], [data-testid^="row-"]', (els) =>
+    app.page.$$eval('[data-testid^="row-long-"]', (els) =>
       els.map((e) => e.getAttribute('data-testid') ?? ''),
     );
 
@@ -54,13 +55,7 @@ describe('the chat page, as a new user meets it', () => {
         (window as unknown as { __vyxTest: { openLocation(l: string): void } }).__vyxTest.openLocation(loc),
       `/chat-view-route?uid=${PEER}`,
     );
-    try {
-      await byId('row-long-25').waitFor(WAIT);
-    } catch (e) {
-      await app.screenshot('chat-page-debug');
-      console.log(await app.page.evaluate(() => document.body.innerText.slice(0, 2000)), app.pageErrors);
-      throw e;
-    }
+    await byId('row-long-25').waitFor(WAIT);
   });
 
   after(async () => {
@@ -68,8 +63,16 @@ describe('the chat page, as a new user meets it', () => {
   });
 
   it('shows the history with the newest message at the bottom, above the input', async () => {
-    await app.screenshot('chat-page-history');
-    console.log(JSON.stringify(await app.page.$$eval('[data-testid^="row-long-"]', (els) => els.map((e) => [e.getAttribute('data-testid'), Math.round(e.getBoundingClientRect().y)]))));
+    // The first rows settle their heights before the list rests at its newest end.
+    await app.page.waitForFunction(
+      () => {
+        const older = document.querySelector('[data-testid="row-long-24"]')?.getBoundingClientRect().y;
+        const newest = document.querySelector('[data-testid="row-long-25"]')?.getBoundingClientRect().y;
+        return older !== undefined && newest !== undefined && older < newest;
+      },
+      undefined,
+      WAIT,
+    );
     const newest = await byId('row-long-25').boundingBox();
     const older = await byId('row-long-24').boundingBox();
     const input = await byId('chat-input').boundingBox();
@@ -83,10 +86,18 @@ describe('the chat page, as a new user meets it', () => {
   it('sends "hi", marks it read once the peer reads, and shows the peer typing', async () => {
     await byId('chat-input').fill('hi');
     await byId('chat-send').click();
-    const row = app.page.locator('[data-testid^="row-"]', { hasText: /^hi$|hi/ }).last();
-    await row.locator('[data-testid="read-mark-sent"]').waitFor(WAIT);
+    await app.page.waitForFunction(
+      async (url) => {
+        const v = (await (await fetch(`${url}/__dev/im`)).json()) as ImView & { data?: ImView };
+        return (v.data ?? v).requests.some((x) => x.reqFuncName === 'SendMessageNotOss');
+      },
+      app.server.url,
+      WAIT,
+    );
     const send = await imRequests('SendMessageNotOss');
     const sent = JSON.parse(JSON.parse(send.at(-1)!.data).message) as { clientMsgID: string };
+    const row = byId(`row-${sent.clientMsgID}`);
+    await row.locator('[data-testid="read-mark-sent"]').waitFor(WAIT);
     await push('OnRecvC2CReadReceipt', [
       { userID: PEER, msgIDList: [sent.clientMsgID], readTime: Date.now() },
     ]);
