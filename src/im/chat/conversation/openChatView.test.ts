@@ -3,6 +3,8 @@ import { provideRouter } from '@/app/navigation';
 import type { AppRouter } from '@/app/router/AppRouter';
 import type { RouteValue } from '@/app/router/routeValues';
 import { openAppStorage, resetAppStorage } from '@/net/storage';
+import { installStorageBackend, resetStorageBackend } from '@/platform/storage';
+import { MemoryStorageBackend } from '@/platform/storage/fake';
 
 import { openChatView } from './openChatView';
 
@@ -11,16 +13,20 @@ let undo: () => void;
 let was: ReturnType<typeof appConfig>['switchStatus'];
 
 beforeAll(async () => {
+  installStorageBackend(new MemoryStorageBackend(new Map()));
   await openAppStorage();
   was = appConfig().switchStatus;
 });
-afterAll(() => resetAppStorage());
+afterAll(() => {
+  resetAppStorage();
+  resetStorageBackend();
+});
 
 beforeEach(() => {
   calls = [];
   const router = {
     push: async (value: RouteValue) =>
-      void calls.push(`push ${value.routeName} ${JSON.stringify(value.rawPathParams)}`),
+      void calls.push(`push ${value.routeName} ${JSON.stringify(value.rawQueryParams)}`),
     removeLast: () => void calls.push('removeLast'),
   };
   undo = provideRouter(() => router as unknown as AppRouter);
