@@ -1,6 +1,6 @@
 import type { UserFlag } from '@/im/core/imLoginController';
 import { imMessageFromJson } from '@/im/core/imMessage';
-import type { JsonMap } from '@/models/json/values';
+import type { JsonMap } from '@/models/json';
 
 import { guestPrefixedName, PeerHistorySearch, type PeerHistorySearchDeps } from './peerHistorySearch';
 

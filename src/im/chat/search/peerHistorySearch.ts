@@ -1,7 +1,8 @@
 import { translate } from '@/base/translate';
 import type { UserFlag } from '@/im/core/imLoginController';
 import { imMessageFromJson, type ImMessage } from '@/im/core/imMessage';
-import { isJsonMap, type JsonMap } from '@/models/json/values';
+import type { JsonMap } from '@/models/json';
+import { isJsonMap } from '@/models/json/values';
 
 /** A found message with its sender's user flag, when the server knows one. */
 export type FoundMessage = { readonly message: ImMessage; readonly senderFlag: UserFlag | null };
@@ -24,7 +25,7 @@ export function guestPrefixedName(found: FoundMessage): string {
 
 function messagesOf(reply: JsonMap): ImMessage[] {
   const items = Array.isArray(reply.searchResultItems) ? reply.searchResultItems : [];
-  return items.flatMap((item) => {
+  return items.flatMap((item: unknown) => {
     const list = isJsonMap(item) && Array.isArray(item.messageList) ? item.messageList : [];
     return list.filter(isJsonMap).map((m) => imMessageFromJson(m));
   });
