@@ -37,6 +37,7 @@ import { LaidOutListController } from '../session/listController';
 import { chatRolesOf, copyMessageText, sessionDeleteHost } from './chatPageActions';
 import { chatTimeLabel } from './chatTimeLabels';
 import { ChatViewModel } from './chatViewModel';
+import { VoicePlayback } from './voicePlayback';
 
 export type ChatViewPageProps = {
   uid: string;
@@ -146,6 +147,8 @@ export function ChatViewPage({ uid, gid = '', houseId = '', showBackBtn = true }
   const selfId = session?.services?.selfId() ?? '';
   const [selection] = useState(() => new MultiSelection(() => session?.messages ?? []));
   const sendResults = useMemo(() => sendResultStream(session), [session]);
+  const [voice] = useState(() => new VoicePlayback());
+  useEffect(() => () => voice.stop(), [voice]);
 
   useEffect(() => {
     const controller = session?.listController;
@@ -259,8 +262,9 @@ export function ChatViewPage({ uid, gid = '', houseId = '', showBackBtn = true }
   const onContentTap = useCallback(
     (m: ImMessage) => {
       if (vm.multiSelect) selection.toggle(m);
+      else if (m.contentType === 103) voice.toggle(m, selfId);
     },
-    [vm, selection],
+    [vm, selection, voice, selfId],
   );
 
   const onResend = useCallback(
