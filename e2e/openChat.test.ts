@@ -41,7 +41,7 @@ describe('an open chat over the local messaging service', () => {
   it('opens on the newest page of a long chat and sends a text and a picture', async () => {
     await byId('main-tab-item-chat').click();
     await byId('conversation-si_60000004_80010001').click();
-    await byId('chat-row-long-25').waitFor(WAIT);
+    await byId('row-long-25').waitFor(WAIT);
     const history = await imRequests('GetHistoryMessageList');
     assert.deepEqual(JSON.parse(history[0]!.data), {
       userID: '60000004',
@@ -51,14 +51,14 @@ describe('an open chat over the local messaging service', () => {
       count: 10,
     });
     // A short first page leaves the older end in view, which loads the page before it.
-    await byId('chat-row-long-6').waitFor(WAIT);
+    await byId('row-long-6').waitFor(WAIT);
     const pages = (await imRequests('GetHistoryMessageList')).map((r) => JSON.parse(r.data).startClientMsgID);
     assert.deepEqual(pages.slice(0, 2), ['', 'long-16']);
     await app.screenshot('open-chat-history');
 
     await byId('chat-input').fill('hi');
     await byId('chat-send').click();
-    await app.page.locator('[data-testid^="chat-row-"]', { hasText: 'hi' }).last().waitFor(WAIT);
+    await app.page.locator('[data-testid^="row-"]', { hasText: 'hi' }).last().waitFor(WAIT);
     const send = await imRequests('SendMessageNotOss');
     assert.equal(send.length, 1);
     assert.equal(JSON.parse(JSON.parse(send[0]!.data).message).content, 'hi');
@@ -85,10 +85,10 @@ describe('an open chat over the local messaging service', () => {
     // The sent picture scrolls into view above the input.
     await app.page.waitForFunction(
       () => {
-        const rows = Array.from(document.querySelectorAll('[data-testid^="chat-row-"]'));
+        const rows = Array.from(document.querySelectorAll('[data-testid^="row-"]'));
         const last = rows[rows.length - 1];
         const input = document.querySelector('[data-testid="chat-input"]');
-        if (!last || !input || !last.textContent?.includes('[图片]')) return false;
+        if (!last || !input || !last.querySelector('img')) return false;
         return last.getBoundingClientRect().bottom <= input.getBoundingClientRect().top + 1;
       },
       undefined,

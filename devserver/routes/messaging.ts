@@ -10,6 +10,7 @@ export const USER_FLAG_PATH = '/business/user/userFlag';
 export const MARK_CHAT_READ_PATH = '/business/anchor/markChatMsgRead';
 export const SYSTEM_MESSAGE_COUNT_PATH = '/business/messageManagement/count';
 export const DELETE_CHAT_MSG_PATH = '/business/anchor/deleteChatMsg';
+export const GROUP_DELETE_PATH = '/business/group/del_user_msg';
 export const MAX_ID_LIST = 5000;
 
 const HOUR_MS = 3_600_000;
@@ -119,6 +120,19 @@ export function register(router: Router, ctx: ServerContext): void {
     const own = new Set(superAdminChats(ctx, account).map((r) => String(r.id)));
     const deleted = setOf(storeOf(ctx).deleted, account.appNumber);
     for (const id of ids) if (own.has(id)) deleted.add(id);
+    return null;
+  });
+  router.post(GROUP_DELETE_PATH, (req) => {
+    const account = signedIn(req, ctx);
+    if (!account) return apiError(403, 'not logged in');
+    const body =
+      typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+    const groupId = typeof body.groupId === 'string' ? body.groupId : '';
+    const ids = textList(req.body, 'msgIdList');
+    if (groupId === '' || !ids) return apiError(400, '"groupId" and "msgIdList" are required');
+    // Only the group's owner and administrators remove what others wrote.
+    if (!imHub(ctx).deleteGroupMessages(account.appNumber, groupId, ids))
+      return apiError(403, 'only the group owner or an administrator may delete');
     return null;
   });
   router.post(SYSTEM_MESSAGE_COUNT_PATH, (req) => {

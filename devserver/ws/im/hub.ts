@@ -98,6 +98,11 @@ export class ImHub {
     return /^im-[1-9]\d{0,15}$/.test(imId) ? 4 : null;
   }
 
+  /** A group manager's removal of group messages for everyone; false when the user may not. */
+  deleteGroupMessages(userID: string, groupID: string, ids: readonly string[]): boolean {
+    return this.state().deleteGroupMessages(userID, groupID, ids);
+  }
+
   /** Every message of one conversation as its owner sees it, oldest first, in wire form. */
   history(owner: string, conversationID: string, host?: string): unknown[] {
     // Pictures name the address the world was first asked on, as a socket's first upgrade does.

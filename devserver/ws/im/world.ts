@@ -427,7 +427,9 @@ export class ImWorld {
     for (const [, list] of this.messages) {
       const m = list.find((x) => x.clientMsgID === clientMsgID);
       if (!m) continue;
-      if (m.sendID !== owner) throw new ImRefusal(1305, 'only the sender may revoke');
+      // Another's message only in a group, and only by its owner or an administrator.
+      if (m.sendID !== owner && !(m.groupID && this.isGroupManager(owner, String(m.groupID))))
+        throw new ImRefusal(1305, 'only the sender may revoke');
       m.contentType = 111;
       m.content = clientMsgID;
       return this.receiversOf(m).flatMap((to) => [
@@ -436,6 +438,24 @@ export class ImWorld {
       ]);
     }
     throw new ImRefusal(1306, 'no such message');
+  }
+
+  /** Whether the user is the group's owner or one of its administrators. */
+  isGroupManager(userID: string, groupID: string): boolean {
+    const role = this.groups.get(groupID)?.members.find(([id]) => id === userID)?.[1] ?? 1;
+    return role === 2 || role === 3;
+  }
+
+  /** Removes a group's messages for everyone; refused unless the user manages the group. */
+  deleteGroupMessages(userID: string, groupID: string, ids: readonly string[]): boolean {
+    if (!this.isGroupManager(userID, groupID)) return false;
+    const list = this.messages.get(groupConversationId(groupID));
+    if (!list) return true;
+    for (const id of ids) {
+      const i = list.findIndex((x) => x.clientMsgID === id);
+      if (i >= 0) list.splice(i, 1);
+    }
+    return true;
   }
 
   /** The typing notice for the other side of a private conversation, named by its id or the peer's. */

@@ -1,5 +1,6 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
+import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { popOrGoHome } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
@@ -7,20 +8,36 @@ import type { ImMessage } from '@/im/core/imMessage';
 import { messageSummaryText } from '@/im/core/messageSummary';
 import { messageViewState } from '@/im/core/messageViewState';
 import { setOpenConversationPeer } from '@/im/core/openConversation';
-import { useObservableValue } from '@/match/stats/useObservableValue';
 import { useViewModelState } from '@/models/viewmodel';
-import { PillButton } from '@/ui/buttons';
+import { DialogAction, showActionDialog, showExclusiveDialog } from '@/ui/dialogs';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
+import { AssetImageView, assetChatPath, NetworkImage } from '@/ui/images';
 import { buildAppBar, phonePageWrapper } from '@/ui/page';
+import type { CompactMenuItem } from '@/ui/popover';
+import { ActionSheet } from '@/ui/sheets/ActionSheet';
 import { AppText, textStyleRegular } from '@/ui/text';
-import { useAppColors } from '@/ui/theme';
+import { fgColor4, fgColor40, fgColor80, surfaceOverlayColor, useAppColors } from '@/ui/theme';
 
+import {
+  deleteMessages,
+  deleteSelectedMessages,
+  menuEntryKinds,
+  MultiSelection,
+  offersDeleteForEveryone,
+  type MenuEntryKind,
+} from '../actions/messageActions';
 import { ChatInputBar } from '../input/ChatInputBar';
+import { ChatMessageRow } from '../rows/ChatMessageRow';
+import type { EventStream, MessageSendResult } from '../rows/streams';
 import { resendMessage } from '../session/chatSend';
+import { messageIsAnchorRecord, type ChatSessionController } from '../session/chatSessionController';
 import { LaidOutListController } from '../session/listController';
+import { chatRolesOf, copyMessageText, sessionDeleteHost } from './chatPageActions';
+import { chatTimeLabel } from './chatTimeLabels';
 import { ChatViewModel } from './chatViewModel';
+import { VoicePlayback } from './voicePlayback';
 
 export type ChatViewPageProps = {
   uid: string;
@@ -30,39 +47,92 @@ export type ChatViewPageProps = {
   showBackBtn?: boolean;
 };
 
-type RowProps = { message: ImMessage; own: boolean; onResend: (m: ImMessage) => void };
+const MENU_LABEL: Record<MenuEntryKind, string> = {
+  quote: '引用',
+  copy: '复制',
+  delete: '删除',
+  multiSelect: '多选',
+};
+const MENU_ICON: Partial<Record<MenuEntryKind, string>> = {
+  delete: 'ic_menu_delete',
+  multiSelect: 'ic_menu_selected',
+};
 
-// A plain row per message until the chat rows take over: who wrote it, what it says, whether it
-// failed. Rows re-render only when their own message or status changes.
-const PlainMessageRow = memo(function PlainMessageRow({ message, own, onResend }: RowProps) {
+/** The controller's send results as a row stream. */
+function sendResultStream(session: ChatSessionController | null): EventStream<MessageSendResult> | undefined {
+  if (!session) return undefined;
+  return {
+    subscribe: (listener) => {
+      const sub = session.sendResults.listen(listener);
+      return () => sub.cancel();
+    },
+  };
+}
+
+/** The chat's title: the peer's name, or that they are typing. */
+function ChatTitleView({ vm }: { vm: ChatViewModel }) {
   const colors = useAppColors();
-  const status = useObservableValue(messageViewState(message).statusValue);
-  const failed = status === 3 || message.status === 3;
+  const title = useViewModelState(vm, (s) => s.title);
+  const typing = useViewModelState(vm, (s) => s.peerTyping);
   return (
-    <View
-      style={[styles.row, own ? styles.own : styles.peer]}
-      testID={`chat-row-${message.clientMsgID ?? ''}`}
-    >
-      <View
-        style={[
-          styles.bubble,
-          { backgroundColor: own ? colors.primaryColor : colors.isDark ? '#2C2C2E' : '#F2F3F5' },
-        ]}
-      >
-        <AppText textStyle={textStyleRegular(own ? '#FFFFFF' : colors.isDark ? '#FFFFFF' : '#1C1C1E', 14)}>
-          {messageSummaryText(message)}
+    <AppText testID="chat-title" numberOfLines={1} textStyle={textStyleRegular(fgColor80(colors), 16)}>
+      {typing ? `${translate('输入中')}...` : title || vm.peerUserId || vm.groupId}
+    </AppText>
+  );
+}
+
+/** The message being quoted, pinned above the input until sent or closed. */
+function QuoteBar({ vm }: { vm: ChatViewModel }) {
+  const colors = useAppColors();
+  const quoted = useViewModelState(vm, (s) => s.quotedMessage);
+  if (!quoted) return null;
+  const pic = quoted.contentType === 102 ? quoted.pictureElem : null;
+  return (
+    <View testID="quote-bar" style={[styles.quoteBar, { backgroundColor: surfaceOverlayColor(colors) }]}>
+      <View style={styles.quoteBody}>
+        <AppText textStyle={textStyleRegular(fgColor40(colors), 12)}>
+          {`${translate('引用')} ${quoted.senderNickname ?? ''}: `}
         </AppText>
+        {pic ? (
+          <NetworkImage
+            url={pic.snapshotPicture?.url ?? pic.sourcePicture?.url ?? ''}
+            width={80 * ((pic.sourcePicture?.width || 1) / (pic.sourcePicture?.height || 1))}
+            height={80}
+            radius={8}
+            fit="cover"
+            fallback={() => <View style={[styles.thumbFallback, { backgroundColor: fgColor4(colors) }]} />}
+          />
+        ) : (
+          <AppText numberOfLines={2} textStyle={textStyleRegular(fgColor80(colors), 16)}>
+            {messageSummaryText(quoted)}
+          </AppText>
+        )}
       </View>
-      {failed ? (
-        <PillButton label={translate('重发')} onPress={() => onResend(message)} testID="chat-resend" />
-      ) : null}
+      <Pressable testID="quote-close" hitSlop={8} onPress={() => vm.setQuotedMessage(null)}>
+        <AppText textStyle={textStyleRegular(fgColor80(colors), 20)}>×</AppText>
+      </Pressable>
     </View>
   );
-});
+}
+
+/** Below the list: the input bar, or while selecting the bar that deletes the selection. */
+function ChatBottomArea({ vm, onDeleteSelected }: { vm: ChatViewModel; onDeleteSelected: () => void }) {
+  const colors = useAppColors();
+  const multiSelect = useViewModelState(vm, (s) => s.multiSelect);
+  if (!multiSelect) return <ChatInputBar vm={vm} />;
+  return (
+    <View style={[styles.deleteBar, { backgroundColor: surfaceOverlayColor(colors) }]}>
+      <Pressable testID="multi-delete" style={styles.deleteItem} onPress={onDeleteSelected}>
+        <AssetImageView path={assetChatPath('ic_menu_delete')} size={24} />
+        <AppText textStyle={textStyleRegular(colors.primaryColor, 14)}>{translate('删除')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
 
 /**
- * One open conversation: its messages, newest at the bottom, and the input. While it shows, the
- * peer's messages raise no notice elsewhere.
+ * One open conversation: its messages, newest at the bottom, the quoted message and the input.
+ * While it shows, the peer's messages raise no notice elsewhere.
  */
 export function ChatViewPage({ uid, gid = '', houseId = '', showBackBtn = true }: ChatViewPageProps) {
   const [vm] = useState(() => new ChatViewModel(gid, uid, { houseId }));
@@ -71,12 +141,14 @@ export function ChatViewPage({ uid, gid = '', houseId = '', showBackBtn = true }
   useEffect(() => setOpenConversationPeer(uid));
   const colors = useAppColors();
   const messages = useViewModelState(vm, (s) => s.messages);
-  const title = useViewModelState(vm, (s) => s.title);
-  const typing = useViewModelState(vm, (s) => s.peerTyping);
+  const multiSelect = useViewModelState(vm, (s) => s.multiSelect);
   const session = vm.session;
-  const list = useRef<FlatList<ImMessage>>(null);
-  const filled = useRef(false);
+  const list = useRef<FlashListRef<ImMessage>>(null);
   const selfId = session?.services?.selfId() ?? '';
+  const [selection] = useState(() => new MultiSelection(() => session?.messages ?? []));
+  const sendResults = useMemo(() => sendResultStream(session), [session]);
+  const [voice] = useState(() => new VoicePlayback());
+  useEffect(() => () => voice.stop(), [voice]);
 
   useEffect(() => {
     const controller = session?.listController;
@@ -85,17 +157,159 @@ export function ChatViewPage({ uid, gid = '', houseId = '', showBackBtn = true }
     return () => controller.attach(null);
   }, [session]);
 
-  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<ImMessage>[] }) => {
-    const controller = session?.listController;
-    if (!(controller instanceof LaidOutListController)) return;
-    const indexes = viewableItems.map((v) => v.index ?? -1).filter((i) => i >= 0);
-    controller.reportLaidOut(
-      indexes.length ? Math.min(...indexes) : -1,
-      indexes.length ? Math.max(...indexes) : -1,
-    );
-  });
+  const onViewable = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<ImMessage>[] }) => {
+      const controller = session?.listController;
+      if (!(controller instanceof LaidOutListController)) return;
+      const indexes = viewableItems.map((v) => v.index ?? -1).filter((i) => i >= 0);
+      controller.reportLaidOut(
+        indexes.length ? Math.min(...indexes) : -1,
+        indexes.length ? Math.max(...indexes) : -1,
+      );
+    },
+    [session],
+  );
 
-  const onResend = useCallback((m: ImMessage) => session && void resendMessage(session, m), [session]);
+  const leaveMultiSelect = useCallback(() => {
+    selection.leave();
+    vm.leaveMultiSelect();
+  }, [selection, vm]);
+
+  const enterMultiSelect = useCallback(
+    (m: ImMessage) => {
+      vm.enterMultiSelect();
+      selection.enter(m);
+    },
+    [selection, vm],
+  );
+
+  const showDeleteSheet = useCallback(
+    (picked: readonly ImMessage[]) => {
+      if (!session) return;
+      const host = sessionDeleteHost(session);
+      const both = offersDeleteForEveryone(picked, selfId, session.peerUserId, chatRolesOf(session));
+      const finish = () => {
+        selection.leave();
+        vm.leaveMultiSelect();
+      };
+      const actions = [
+        new DialogAction({
+          text: translate('从本地删除'),
+          onPressed: () => void deleteMessages(host, picked).then(finish),
+        }),
+      ];
+      if (both)
+        actions.push(
+          new DialogAction({
+            text: translate('从本地和所有人消息中删除'),
+            onPressed: () => void deleteMessages(host, picked, true).then(finish),
+          }),
+        );
+      void showExclusiveDialog(() => <ActionSheet actions={actions} />, { barrierColor: '#1C1C1E66' });
+    },
+    [session, selfId, selection, vm],
+  );
+
+  const confirmDeleteSelected = useCallback(() => {
+    if (!session) return;
+    const picked = [...selection.selection];
+    void showActionDialog({
+      title: translate('确认删除对话？'),
+      content: translate('删除对话后，将删除本地聊天记录'),
+      actions: [
+        new DialogAction({ text: translate('取消'), onPressed: leaveMultiSelect }),
+        new DialogAction({
+          text: translate('确定'),
+          primary: true,
+          onPressed: () => {
+            void deleteSelectedMessages(sessionDeleteHost(session), picked);
+            leaveMultiSelect();
+          },
+        }),
+      ],
+    });
+  }, [session, selection, leaveMultiSelect]);
+
+  const menuBuilder = useCallback(
+    (m: ImMessage): readonly CompactMenuItem[] => {
+      const kinds = menuEntryKinds(m, chatRolesOf(session), messageIsAnchorRecord(m));
+      const run: Record<MenuEntryKind, () => void> = {
+        quote: () => vm.setQuotedMessage(m),
+        copy: () => void copyMessageText(m),
+        delete: () => showDeleteSheet([m]),
+        multiSelect: () => enterMultiSelect(m),
+      };
+      const items: CompactMenuItem[] = [];
+      for (const kind of kinds) {
+        if (kind === 'multiSelect') items.push({ divider: true, backgroundColor: fgColor4(colors) });
+        const tint = kind === 'delete' ? colors.primaryColor : fgColor80(colors);
+        const icon = MENU_ICON[kind];
+        items.push({
+          title: (
+            <AppText testID={`menu-${kind}`} textStyle={textStyleRegular(tint, 14)}>
+              {translate(MENU_LABEL[kind])}
+            </AppText>
+          ),
+          trailing: icon ? <AssetImageView path={assetChatPath(icon)} size={24} tint={tint} /> : undefined,
+          onTap: run[kind],
+        });
+      }
+      return items;
+    },
+    [session, vm, colors, showDeleteSheet, enterMultiSelect],
+  );
+
+  const onContentTap = useCallback(
+    (m: ImMessage) => {
+      if (vm.multiSelect) selection.toggle(m);
+      else if (m.contentType === 103) voice.toggle(m, selfId);
+    },
+    [vm, selection, voice, selfId],
+  );
+
+  const onResend = useCallback(
+    (m: ImMessage) =>
+      void showActionDialog({
+        title: translate('温馨提示'),
+        content: translate('消息发送失败，是否重新发送此消息?'),
+        actions: [
+          new DialogAction({ text: translate('取消') }),
+          new DialogAction({
+            text: translate('确定'),
+            primary: true,
+            onPressed: () => session && void resendMessage(session, m),
+          }),
+        ],
+      }),
+    [session],
+  );
+
+  const onMarkRead = useCallback(
+    (m: ImMessage, visible: boolean) => {
+      if (visible) session?.markMessageRead(m);
+    },
+    [session],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: ImMessage; index: number }) => {
+      if (!messageViewState(item).visible.value) return <View />;
+      return (
+        <ChatMessageRow
+          message={item}
+          ownUserID={selfId}
+          timeLabel={chatTimeLabel(messages, index)}
+          sideInset={32}
+          sendResults={sendResults}
+          menuBuilder={menuBuilder}
+          onContentTap={onContentTap}
+          onResend={onResend}
+          onMarkRead={onMarkRead}
+        />
+      );
+    },
+    [messages, selfId, sendResults, menuBuilder, onContentTap, onResend, onMarkRead],
+  );
 
   return (
     <View
@@ -104,40 +318,52 @@ export function ChatViewPage({ uid, gid = '', houseId = '', showBackBtn = true }
     >
       {vm.showHeader
         ? buildAppBar({
-            title: typing ? `${translate('输入中')}...` : title || uid || gid,
+            titleView: <ChatTitleView vm={vm} />,
             leading: showBackBtn ? undefined : <View />,
+            leadingWidth: showBackBtn ? 56 : 16,
             onBack: showBackBtn ? popOrGoHome : undefined,
+            actions: multiSelect
+              ? [
+                  <Pressable
+                    key="cancel"
+                    testID="multi-cancel"
+                    onPress={leaveMultiSelect}
+                    style={styles.cancel}
+                  >
+                    <AppText textStyle={textStyleRegular(fgColor80(colors), 14)}>{translate('取消')}</AppText>
+                  </Pressable>,
+                ]
+              : undefined,
             testID: 'chat-app-bar',
           })
         : null}
-      <View style={styles.messages}>
+      <Pressable style={styles.messages} onPress={Keyboard.dismiss} accessible={false}>
         {messages.length === 0 ? (
           <EmptyView kind={VYXEmptyViewType.eEmptyMsg} showButtons={false} />
         ) : (
-          <FlatList
-            ref={list}
-            // Pinned to its area, so a long chat scrolls inside it and never pushes the input away.
-            style={StyleSheet.absoluteFill}
-            data={messages as ImMessage[]}
-            keyExtractor={(m, i) => m.clientMsgID ?? `row-${i}`}
-            renderItem={({ item }) => (
-              <PlainMessageRow message={item} own={item.sendID === selfId} onResend={onResend} />
-            )}
-            onViewableItemsChanged={onViewable}
-            onStartReached={() => void session?.loadOlderAtListEdge()}
-            onContentSizeChange={() => {
-              // The first rows open at the newest end; later growth follows the controller's scrolls.
-              if (filled.current) return;
-              filled.current = true;
-              list.current?.scrollToEnd({ animated: false });
-            }}
-            initialNumToRender={12}
-            windowSize={7}
-            testID="chat-messages"
-          />
+          <View style={StyleSheet.absoluteFill} testID="chat-messages">
+            <FlashList
+              ref={list}
+              data={messages as ImMessage[]}
+              keyExtractor={(m, i) => m.clientMsgID ?? `row-${i}`}
+              renderItem={renderItem}
+              maintainVisibleContentPosition={{
+                startRenderingFromBottom: true,
+                autoscrollToBottomThreshold: 0.2,
+              }}
+              onViewableItemsChanged={onViewable}
+              onStartReached={() => void session?.loadOlderAtListEdge()}
+              onStartReachedThreshold={0.5}
+              keyboardDismissMode="on-drag"
+              ListHeaderComponent={<View style={{ height: 10 }} />}
+            />
+          </View>
         )}
-      </View>
-      <ChatInputBar vm={vm} />
+        <View style={styles.quoteDock} pointerEvents="box-none">
+          <QuoteBar vm={vm} />
+        </View>
+      </Pressable>
+      <ChatBottomArea vm={vm} onDeleteSelected={confirmDeleteSelected} />
     </View>
   );
 }
@@ -154,7 +380,7 @@ export function ChatViewRoutePage({ routeName, received }: RoutePageProps) {
           gid={text(received.gid)}
           clientMsgID={text(received.clientMsgID)}
           houseId={text(received.houseId)}
-          showBackBtn={received.showBackBtn !== false}
+          showBackBtn
         />,
       )}
     </View>
@@ -164,8 +390,23 @@ export function ChatViewRoutePage({ routeName, received }: RoutePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   messages: { flex: 1, minHeight: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4, gap: 6 },
-  own: { justifyContent: 'flex-end' },
-  peer: { justifyContent: 'flex-start' },
-  bubble: { maxWidth: '75%', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8 },
+  quoteDock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  quoteBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingVertical: 13,
+    paddingLeft: 17,
+    paddingRight: 12,
+    gap: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 17.5,
+  },
+  quoteBody: { flex: 1, gap: 4 },
+  deleteBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  deleteItem: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8 },
+  thumbFallback: { width: 80, height: 80, borderRadius: 8 },
+  cancel: { paddingHorizontal: 16, paddingVertical: 8 },
 });

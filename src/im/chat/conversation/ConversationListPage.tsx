@@ -10,14 +10,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute, uniqueViewKey } from '@/app/navigation';
+import { openRoute } from '@/app/navigation';
 import { appConfig } from '@/app/config/AppConfig';
-import {
-  ChatBlackListRoute,
-  ChatConversionSearchRoute,
-  ChatViewRoute,
-  SystemAnnounceRoute,
-} from '@/app/router/routeValues';
+import { ChatBlackListRoute, ChatConversionSearchRoute, SystemAnnounceRoute } from '@/app/router/routeValues';
 import { currentUserStore } from '@/account/userStoreSlot';
 import { conversationDisplayName, type ConversationInfo } from '@/im/core/conversationInfo';
 import type { SystemMessageSummary } from '@/im/core/conversationList';
@@ -64,6 +59,7 @@ import {
   toggleMultiSelect,
   toggleSelected,
 } from './inboxActions';
+import { openChatView } from './openChatView';
 
 export const HEADER_HEIGHT = 56;
 const DELETE_RED = '#E50815';
@@ -89,7 +85,7 @@ function switches() {
 /** Opens the chat over the list on the phone. */
 function openOnPhone(c: ConversationInfo): void {
   if (!switches().im) return;
-  openRoute(new ChatViewRoute({ uid: c.userID ?? '', key: uniqueViewKey() }));
+  void openChatView({ uid: c.userID ?? '' });
 }
 
 function Spans({ spans, strong, weak }: { spans: readonly EventSpan[]; strong: string; weak: string }) {

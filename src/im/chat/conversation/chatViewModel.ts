@@ -157,6 +157,11 @@ export class ChatViewModel extends ViewModel<ChatViewEvent, ChatPageState> imple
     void this.add({ type: 'ChatQuoteChanged', message });
   }
 
+  enterMultiSelect(): void {
+    this.multiSelect = true;
+    void this.add({ type: 'ChatMultiSelectChanged', multiSelect: true });
+  }
+
   leaveMultiSelect(): void {
     for (const m of this.session?.messages ?? []) {
       const view = messageViewState(m);

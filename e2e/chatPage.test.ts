@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp, type AppSession } from './harness';
+
+const WAIT = { timeout: 30000 };
+const PEER = '60000004';
+const ME = '80010001';
+
+type ImView = { requests: { reqFuncName: string; data: string }[] };
+
+describe('the chat page, as a new user meets it', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+  const imRequests = async (name: string) => {
+    const view = (await (await fetch(`${app.server.url}/__dev/im`)).json()) as ImView & { data?: ImView };
+    return (view.data ?? view).requests.filter((r) => r.reqFuncName === name);
+  };
+  const push = (event: string, data: unknown) =>
+    app.post('/__dev/im/push', {
+      userID: ME,
+      event,
+      data: typeof data === 'string' ? data : JSON.stringify(data),
+    });
+  const longPress = async (testId: string) => {
+    // On the bubble's edge, outside the content's own tap area.
+    const box = await byId(testId).locator('[data-testid^="bubble-"]').first().boundingBox();
+    assert.ok(box);
+    await app.page.mouse.move(box.x + 4, box.y + 3);
+    await app.page.mouse.down();
+    await app.page.waitForTimeout(900);
+    await app.page.mouse.up();
+  };
+  const rowIds = () =>
+    app.page.$$eval('[data-testid^="row-long-"]', (els) =>
+      els.map((e) => e.getAttribute('data-testid') ?? ''),
+    );
+
+  before(async () => {
+    app = await startApp();
+    await byId('main-tab-bar').waitFor(WAIT);
+    await byId('splash-cover').waitFor({ state: 'detached', timeout: 20000 });
+    await byId('main-tab-item-mine').click();
+    await byId('mine-tile-coins').click();
+    await byId('login-account').fill('vyxdemo1');
+    await byId('login-password').fill('demopass1');
+    await byId('login-agree-box').click();
+    await byId('login-submit').click();
+    await app.page.locator('[data-testid="mine-nickname"]', { hasText: '演示用户' }).waitFor(WAIT);
+    // The inbox shows once the messaging socket is up; the chat's address is opened from there.
+    await byId('main-tab-item-chat').click();
+    await byId(`conversation-si_${PEER}_${ME}`).waitFor(WAIT);
+    await app.page.evaluate(
+      (loc) =>
+        (window as unknown as { __vyxTest: { openLocation(l: string): void } }).__vyxTest.openLocation(loc),
+      `/chat-view-route?uid=${PEER}`,
+    );
+    await byId('row-long-25').waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the history with the newest message at the bottom, above the input', async () => {
+    // The first rows settle their heights before the list rests at its newest end.
+    await app.page.waitForFunction(
+      () => {
+        const older = document.querySelector('[data-testid="row-long-24"]')?.getBoundingClientRect().y;
+        const newest = document.querySelector('[data-testid="row-long-25"]')?.getBoundingClientRect().y;
+        return older !== undefined && newest !== undefined && older < newest;
+      },
+      undefined,
+      WAIT,
+    );
+    const newest = await byId('row-long-25').boundingBox();
+    const older = await byId('row-long-24').boundingBox();
+    const input = await byId('chat-input').boundingBox();
+    assert.ok(newest && older && input);
+    assert.ok(older.y < newest.y, 'older rows sit above newer ones');
+    assert.ok(newest.y + newest.height <= input.y + 1, 'the newest row ends above the input');
+    assert.ok((await byId('row-long-25').locator('[data-testid="row-time"]').count()) <= 1);
+    await app.screenshot('chat-page-history');
+  });
+
+  it('sends "hi", marks it read once the peer reads, and shows the peer typing', async () => {
+    await byId('chat-input').fill('hi');
+    await byId('chat-send').click();
+    await app.page.waitForFunction(
+      async (url) => {
+        const v = (await (await fetch(`${url}/__dev/im`)).json()) as ImView & { data?: ImView };
+        return (v.data ?? v).requests.some((x) => x.reqFuncName === 'SendMessageNotOss');
+      },
+      app.server.url,
+      WAIT,
+    );
+    const send = await imRequests('SendMessageNotOss');
+    const sent = JSON.parse(JSON.parse(send.at(-1)!.data).message) as { clientMsgID: string };
+    const row = byId(`row-${sent.clientMsgID}`);
+    await row.locator('[data-testid="read-mark-sent"]').waitFor(WAIT);
+    await push('OnRecvC2CReadReceipt', [
+      { userID: PEER, msgIDList: [sent.clientMsgID], readTime: Date.now() },
+    ]);
+    await row.locator('[data-testid="read-mark-read"]').waitFor(WAIT);
+    await push('OnConversationTyping', `si_${PEER}_${ME}`);
+    await app.page.locator('[data-testid="chat-title"]', { hasText: '输入中...' }).waitFor(WAIT);
+    await app.screenshot('chat-page-sent-read-typing');
+  });
+
+  it('offers quote, copy, delete and multi-select; a quoted send is a quote message', async () => {
+    await longPress('row-long-24');
+    for (const kind of ['quote', 'copy', 'delete', 'multiSelect']) await byId(`menu-${kind}`).waitFor(WAIT);
+    await app.screenshot('chat-page-menu');
+    await byId('menu-quote').click();
+    await byId('quote-bar').waitFor(WAIT);
+    await app.screenshot('chat-page-quote');
+    await byId('chat-input').fill('同意');
+    await byId('chat-send').click();
+    await app.page.waitForFunction(
+      async (url) => {
+        const v = (await (await fetch(`${url}/__dev/im`)).json()) as ImView & { data?: ImView };
+        return (v.data ?? v).requests.some((x) => x.reqFuncName === 'CreateQuoteMessage');
+      },
+      app.server.url,
+      WAIT,
+    );
+    const quote = await imRequests('CreateQuoteMessage');
+    assert.match(quote[0]!.data, /同意/);
+  });
+
+  it('removes the selected rows with 多选, 删除, 确定', async () => {
+    await longPress('row-long-22');
+    await byId('menu-multiSelect').click();
+    await byId('multi-delete').waitFor(WAIT);
+    await byId('row-long-21').locator('[data-testid="row-check"]').click();
+    await app.screenshot('chat-page-multi-select');
+    await byId('multi-delete').click();
+    await app.page.getByText('确定', { exact: true }).last().click();
+    await byId('row-long-22').waitFor({ state: 'detached', ...WAIT });
+    await byId('row-long-21').waitFor({ state: 'detached', ...WAIT });
+    const deletes = await imRequests('DeleteMessageFromLocalStorage');
+    assert.equal(deletes.length, 2);
+    assert.ok((await rowIds()).includes('row-long-23'));
+    await byId('chat-input').waitFor(WAIT);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

@@ -1,0 +1,72 @@
+import { logError } from '@/base/log';
+import type { ImMessage } from '@/im/core/imMessage';
+import { imManager } from '@/im/core/messagingGraph';
+import { postRequest } from '@/net/http/HttpService';
+import { copyText } from '@/platform/clipboard';
+import { showToast } from '@/ui/feedback/toast';
+import { translate } from '@/ui/i18n';
+
+import { copiedText, privateChatRoles, type ChatRoles, type DeleteHost } from '../actions/messageActions';
+import { messageIsAnchorRecord, type ChatSessionController } from '../session/chatSessionController';
+
+export const GROUP_DELETE_PATH = '/business/group/del_user_msg';
+const ANCHOR_DELETE_PATH = '/business/anchor/deleteChatMsg';
+
+type RoleFields = {
+  inGroup?: boolean;
+  ownMember?: { roleLevel?: number | null } | null;
+  managerIds?: ReadonlySet<string>;
+  groupInfo?: { ownerUserID?: string | null } | null;
+};
+
+/** The user's standing in the open chat, from whatever the controller has learned so far. */
+export function chatRolesOf(session: ChatSessionController | null): ChatRoles {
+  if (!session || session.groupId === '') return privateChatRoles;
+  const r = session as unknown as RoleFields;
+  return {
+    inGroup: r.inGroup !== false,
+    ownRoleLevel: r.ownMember?.roleLevel ?? null,
+    managerIds: r.managerIds ?? new Set(),
+    ownerUserID: r.groupInfo?.ownerUserID ?? '',
+  };
+}
+
+async function okOrThrow(path: string, body: unknown): Promise<boolean> {
+  const reply = await postRequest(path, body);
+  return reply.success;
+}
+
+/** The deletes of one open chat over the running messaging client and the REST back end. */
+export function sessionDeleteHost(session: ChatSessionController): DeleteHost {
+  const calls = () => {
+    const im = imManager();
+    if (!im) throw new Error('messaging is not running');
+    return im.client.messages;
+  };
+  return {
+    messages: session.messages as ImMessage[],
+    peerUserId: session.peerUserId,
+    groupId: session.groupId,
+    roles: () => chatRolesOf(session),
+    deleteLocal: (m) => calls().deleteLocalMessage(m),
+    revoke: (m) => calls().revokeMessage(m),
+    deleteGroupMessages: (groupId, ids) => okOrThrow(GROUP_DELETE_PATH, { groupId, msgIdList: ids }),
+    deleteAnchorRecord: async (id) => {
+      await postRequest(ANCHOR_DELETE_PATH, { idList: [id] });
+    },
+    isAnchorRecord: messageIsAnchorRecord,
+    publish: () => session.republishMessages(),
+    toast: showToast,
+  };
+}
+
+/** Puts the message's text on the clipboard and says how that went. */
+export async function copyMessageText(m: ImMessage): Promise<void> {
+  try {
+    await copyText(copiedText(m));
+    showToast(translate('复制成功'));
+  } catch (e) {
+    logError('chat', e);
+    showToast(translate('复制失败'));
+  }
+}

@@ -1,0 +1,18 @@
+import type { ImMessage } from '@/im/core/imMessage';
+import { relativeTimeText } from '@/im/core/inboxTexts';
+import { clock } from '@/platform/clock';
+
+/**
+ * The time label above each message of an oldest-first list: a label where a message comes more
+ * than five minutes after the one before it (and always on the oldest), none otherwise.
+ */
+export function chatTimeLabel(
+  messages: readonly ImMessage[],
+  index: number,
+  now: number = clock.now(),
+): string | null {
+  const m = messages[index];
+  if (!m) return null;
+  const previous = index > 0 ? (messages[index - 1]?.createTime ?? null) : null;
+  return relativeTimeText(m.createTime ?? 0, previous, now);
+}
