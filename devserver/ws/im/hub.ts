@@ -103,6 +103,43 @@ export class ImHub {
     return this.state().history(owner, conversationID, '', 10_000);
   }
 
+  /** The user's role in a group; null outside it or for an unknown group. */
+  groupRole(groupID: string, userID: string): number | null {
+    return this.state().roleIn(groupID, userID);
+  }
+
+  /** Whether the user has a messaging socket open now. */
+  isOnline(userID: string): boolean {
+    for (const s of this.sessions)
+      if (s.user.userID === userID && s.socket.readyState === s.socket.OPEN) return true;
+    return false;
+  }
+
+  /** A member's new role or mute end, pushed to the group; false for an unknown member. */
+  changeMember(
+    groupID: string,
+    userID: string,
+    change: { roleLevel?: number; muteEndTime?: number },
+  ): boolean {
+    const pushes = this.state().changeMember(groupID, userID, change);
+    if (pushes) this.deliver(pushes);
+    return pushes !== null;
+  }
+
+  /** A group's new status, pushed to its members; false for an unknown group. */
+  changeGroupStatus(groupID: string, status: number): boolean {
+    const pushes = this.state().changeGroupStatus(groupID, status);
+    if (pushes) this.deliver(pushes);
+    return pushes !== null;
+  }
+
+  /** Takes group messages out and tells the members; how many went. */
+  deleteGroupMessages(groupID: string, clientMsgIDs: readonly string[]): { deleted: number } {
+    const { deleted, pushes } = this.state().deleteGroupMessages(groupID, clientMsgIDs);
+    this.deliver(pushes);
+    return { deleted };
+  }
+
   reset(): void {
     for (const s of this.sessions) s.socket.terminate();
     this.sessions.clear();
