@@ -129,15 +129,6 @@ export function isVideoFile(file: PickedFile): boolean {
 /** The upload name of a path. */
 export const fileNameOfPath = uploadNameOf;
 
-/** The pixel size of a decoded picture's first frame; 0 for a missing side. */
-export function imageSizeOf(
-  info: { readonly frames?: readonly { readonly width?: number; readonly height?: number }[] } | null,
-): { width: number; height: number } {
-  const frame = info?.frames?.[0];
-  const side = (v: number | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-  return { width: side(frame?.width), height: side(frame?.height) };
-}
-
 /** The map's entries whose value is not null, in their order. */
 export function withoutNullValues(map: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
