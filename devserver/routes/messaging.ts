@@ -10,8 +10,10 @@ export const USER_FLAG_PATH = '/business/user/userFlag';
 export const MARK_CHAT_READ_PATH = '/business/anchor/markChatMsgRead';
 export const SYSTEM_MESSAGE_COUNT_PATH = '/business/messageManagement/count';
 export const DELETE_CHAT_MSG_PATH = '/business/anchor/deleteChatMsg';
-export const GROUP_DELETE_PATH = '/business/group/del_user_msg';
 export const MAX_ID_LIST = 5000;
+export const FRIEND_STATUS_PATH = '/business/online/friend_status';
+export const GROUP_ADMIN_CONFIG_PATH = '/business/groupAdminConfig/getMyConfig/:groupId';
+export const GROUP_DELETE_MESSAGES_PATH = '/business/group/del_user_msg';
 
 const HOUR_MS = 3_600_000;
 
@@ -122,18 +124,42 @@ export function register(router: Router, ctx: ServerContext): void {
     for (const id of ids) if (own.has(id)) deleted.add(id);
     return null;
   });
-  router.post(GROUP_DELETE_PATH, (req) => {
+  // −1 while the user has a messaging socket open, else when they were last seen.
+  router.post(FRIEND_STATUS_PATH, (req) => {
+    if (!Array.isArray(req.body) || req.body.length > MAX_ID_LIST)
+      return apiError(400, 'a list of app numbers is required');
+    const hub = imHub(ctx);
+    return req.body
+      .filter((id): id is string => typeof id === 'string' && hub.userFlag(id) !== null)
+      .map((appNumber) => ({ appNumber, timestamp: hub.isOnline(appNumber) ? -1 : ctx.now() - 2 * HOUR_MS }));
+  });
+  router.get(GROUP_ADMIN_CONFIG_PATH, (req) => {
+    const account = signedIn(req, ctx);
+    if (!account) return apiError(403, 'not logged in');
+    const groupId = req.params.groupId ?? '';
+    const role = imHub(ctx).groupRole(groupId, account.appNumber);
+    if (role !== 3) return apiError(403, 'not an administrator of this group');
+    return {
+      groupID: groupId,
+      userID: account.appNumber,
+      roleLevel: 3,
+      canDeleteMessage: 1,
+      canMuteMember: 1,
+    };
+  });
+  // Only the group's owner and administrators take members' messages out.
+  router.post(GROUP_DELETE_MESSAGES_PATH, (req) => {
     const account = signedIn(req, ctx);
     if (!account) return apiError(403, 'not logged in');
     const body =
       typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
-    const groupId = typeof body.groupId === 'string' ? body.groupId : '';
-    const ids = textList(req.body, 'msgIdList');
-    if (groupId === '' || !ids) return apiError(400, '"groupId" and "msgIdList" are required');
-    // Only the group's owner and administrators remove what others wrote.
-    if (!imHub(ctx).deleteGroupMessages(account.appNumber, groupId, ids))
-      return apiError(403, 'only the group owner or an administrator may delete');
-    return null;
+    const groupId = body.groupId;
+    const ids = textList(body, 'msgIdList');
+    if (typeof groupId !== 'string' || groupId === '' || !ids || ids.length === 0)
+      return apiError(400, '"groupId" and a non-empty "msgIdList" are required');
+    const role = imHub(ctx).groupRole(groupId, account.appNumber);
+    if (role !== 2 && role !== 3) return apiError(403, 'only the owner or an administrator may delete');
+    return imHub(ctx).deleteGroupMessages(groupId, ids);
   });
   router.post(SYSTEM_MESSAGE_COUNT_PATH, (req) => {
     // Without an account there are no system messages to count.

@@ -82,6 +82,33 @@ export function register(router: Router, ctx: ServerContext): void {
     if (typeof body.event !== 'string') return bad('"event" must be a text, or "raw" the frame text');
     return { sockets: imHub(ctx).push(target(body), body.event, body.data ?? null) };
   });
+  // POST "/__dev/im/member" {groupID, userID, roleLevel?, muteEndTime?} changes a member and pushes
+  // "OnGroupMemberInfoChanged"; POST "/__dev/im/group" {groupID, status} pushes "OnGroupInfoChanged".
+  router.post('/__dev/im/member', (req) => {
+    const body = isFields(req.body) ? req.body : {};
+    const { groupID, userID, roleLevel, muteEndTime } = body;
+    if (typeof groupID !== 'string' || typeof userID !== 'string')
+      return bad('"groupID" and "userID" are required');
+    if (roleLevel !== undefined && ![1, 2, 3].includes(roleLevel as number))
+      return bad('"roleLevel" must be 1, 2 or 3');
+    if (muteEndTime !== undefined && !(Number.isInteger(muteEndTime) && (muteEndTime as number) >= 0))
+      return bad('"muteEndTime" must be whole seconds');
+    const change = {
+      ...(roleLevel === undefined ? {} : { roleLevel: roleLevel as number }),
+      ...(muteEndTime === undefined ? {} : { muteEndTime: muteEndTime as number }),
+    };
+    return imHub(ctx).changeMember(groupID, userID, change)
+      ? { changed: true }
+      : apiError(404, 'no such member');
+  });
+  router.post('/__dev/im/group', (req) => {
+    const body = isFields(req.body) ? req.body : {};
+    if (typeof body.groupID !== 'string' || ![0, 2, 3].includes(body.status as number))
+      return bad('"groupID" and a "status" of 0, 2 or 3 are required');
+    return imHub(ctx).changeGroupStatus(body.groupID, body.status as number)
+      ? { changed: true }
+      : apiError(404, 'no such group');
+  });
   router.post('/__dev/im/drop', (req) => {
     const body = isFields(req.body) ? req.body : {};
     const code = Number.isInteger(body.code) ? (body.code as number) : undefined;

@@ -34,12 +34,17 @@ describe('taking back and removing group messages', () => {
     expect(() => w.revoke(USER_1, String(peerMsg?.clientMsgID))).toThrow(/only the sender/);
   });
 
-  it('removes group messages for managers only', () => {
+  it('counts only the managers of a group as its managers', () => {
+    const w = fresh();
+    expect([ANCHOR_ID, USER_2].map((u) => w.isGroupManager(u, '3001'))).toEqual([false, true]);
+  });
+
+  it('removes group messages for every member and tells them', () => {
     const w = fresh();
     const id = messageOf(w, USER_1, USER_1);
-    expect(w.deleteGroupMessages(ANCHOR_ID, '3001', [id])).toBe(false);
-    expect(w.history(USER_1, sg, '', 500).some((m) => m.clientMsgID === id)).toBe(true);
-    expect(w.deleteGroupMessages(USER_2, '3001', [id])).toBe(true);
+    const { deleted, pushes } = w.deleteGroupMessages('3001', [id, 'no-such-message']);
+    expect(deleted).toBe(1);
     expect(w.history(USER_1, sg, '', 500).some((m) => m.clientMsgID === id)).toBe(false);
+    expect(pushes.every((p) => p.event === 'OnRecvMessageRevoked' && p.data === id)).toBe(true);
   });
 });

@@ -98,11 +98,6 @@ export class ImHub {
     return /^im-[1-9]\d{0,15}$/.test(imId) ? 4 : null;
   }
 
-  /** A group manager's removal of group messages for everyone; false when the user may not. */
-  deleteGroupMessages(userID: string, groupID: string, ids: readonly string[]): boolean {
-    return this.state().deleteGroupMessages(userID, groupID, ids);
-  }
-
   /** Every message of one conversation as its owner sees it, oldest first, in wire form. */
   history(owner: string, conversationID: string, host?: string): unknown[] {
     // Pictures name the address the world was first asked on, as a socket's first upgrade does.
@@ -113,6 +108,43 @@ export class ImHub {
   /** Users made for a test, each with one message to the owner; see `ImWorld.addPeers`. */
   addPeers(owner: string, nicknames: readonly string[], black: boolean): string[] {
     return this.state().addPeers(owner, nicknames, black);
+  }
+
+  /** The user's role in a group; null outside it or for an unknown group. */
+  groupRole(groupID: string, userID: string): number | null {
+    return this.state().roleIn(groupID, userID);
+  }
+
+  /** Whether the user has a messaging socket open now. */
+  isOnline(userID: string): boolean {
+    for (const s of this.sessions)
+      if (s.user.userID === userID && s.socket.readyState === s.socket.OPEN) return true;
+    return false;
+  }
+
+  /** A member's new role or mute end, pushed to the group; false for an unknown member. */
+  changeMember(
+    groupID: string,
+    userID: string,
+    change: { roleLevel?: number; muteEndTime?: number },
+  ): boolean {
+    const pushes = this.state().changeMember(groupID, userID, change);
+    if (pushes) this.deliver(pushes);
+    return pushes !== null;
+  }
+
+  /** A group's new status, pushed to its members; false for an unknown group. */
+  changeGroupStatus(groupID: string, status: number): boolean {
+    const pushes = this.state().changeGroupStatus(groupID, status);
+    if (pushes) this.deliver(pushes);
+    return pushes !== null;
+  }
+
+  /** Takes group messages out and tells the members; how many went. */
+  deleteGroupMessages(groupID: string, clientMsgIDs: readonly string[]): { deleted: number } {
+    const { deleted, pushes } = this.state().deleteGroupMessages(groupID, clientMsgIDs);
+    this.deliver(pushes);
+    return { deleted };
   }
 
   reset(): void {

@@ -43,6 +43,8 @@ export class ImWorld {
   private readonly groups = new Map<string, ImGroupSeed>();
   private readonly friends = new Set<string>();
   private readonly black = new Map<string, Set<string>>();
+  /** `${groupID}|${userID}` → seconds since the epoch until which the member is muted. */
+  private readonly muteEnds = new Map<string, number>();
   private serverSeq = 0;
   private extraPeers = 0;
 
@@ -192,6 +194,44 @@ export class ImWorld {
   private visible(owner: string, conversationID: string): Msg[] {
     const clearedAt = this.view(owner, conversationID).clearedAt;
     return (this.messages.get(conversationID) ?? []).filter((m) => Number(m.sendTime) > clearedAt);
+  }
+
+  /** The member's role in the group: 1 member, 2 owner, 3 administrator; null outside it. */
+  roleIn(groupID: string, userID: string): number | null {
+    return this.groups.get(groupID)?.members.find(([id]) => id === userID)?.[1] ?? null;
+  }
+
+  /**
+   * Changes one member's role or mute end and tells every member of the group. Null when the
+   * group or the member is unknown.
+   */
+  changeMember(
+    groupID: string,
+    userID: string,
+    change: { readonly roleLevel?: number; readonly muteEndTime?: number },
+  ): Push[] | null {
+    const g = this.groups.get(groupID);
+    if (!g || this.roleIn(groupID, userID) === null) return null;
+    if (change.roleLevel !== undefined) {
+      const members = g.members.map(([id, role]): readonly [string, number] =>
+        id === userID ? [id, change.roleLevel!] : [id, role],
+      );
+      this.groups.set(groupID, { ...g, members });
+    }
+    if (change.muteEndTime !== undefined) this.muteEnds.set(`${groupID}|${userID}`, change.muteEndTime);
+    const now = this.groups.get(groupID)!;
+    const data = JSON.stringify(this.memberJson(now, userID, this.roleIn(groupID, userID)!));
+    return now.members.map(([to]) => ({ to, event: 'OnGroupMemberInfoChanged', data }));
+  }
+
+  /** Changes a group's status (0 normal, 2 dismissed, 3 all muted) and tells its members. */
+  changeGroupStatus(groupID: string, status: number): Push[] | null {
+    const g = this.groups.get(groupID);
+    if (!g) return null;
+    const next = { ...g, status };
+    this.groups.set(groupID, next);
+    const data = JSON.stringify(this.groupJson(next));
+    return next.members.map(([to]) => ({ to, event: 'OnGroupInfoChanged', data }));
   }
 
   private isMember(owner: string, groupID: string): boolean {
@@ -446,16 +486,19 @@ export class ImWorld {
     return role === 2 || role === 3;
   }
 
-  /** Removes a group's messages for everyone; refused unless the user manages the group. */
-  deleteGroupMessages(userID: string, groupID: string, ids: readonly string[]): boolean {
-    if (!this.isGroupManager(userID, groupID)) return false;
-    const list = this.messages.get(groupConversationId(groupID));
-    if (!list) return true;
-    for (const id of ids) {
-      const i = list.findIndex((x) => x.clientMsgID === id);
-      if (i >= 0) list.splice(i, 1);
-    }
-    return true;
+  /** Takes group messages out of the group's history and tells every member; returns how many went. */
+  deleteGroupMessages(groupID: string, clientMsgIDs: readonly string[]): { deleted: number; pushes: Push[] } {
+    const id = groupConversationId(groupID);
+    const list = this.messages.get(id) ?? [];
+    const gone = new Set(clientMsgIDs);
+    const kept = list.filter((m) => !gone.has(String(m.clientMsgID)));
+    const removed = list.filter((m) => gone.has(String(m.clientMsgID)));
+    this.messages.set(id, kept);
+    const members = this.groups.get(groupID)?.members ?? [];
+    const pushes = removed.flatMap((m) =>
+      members.map(([to]) => ({ to, event: 'OnRecvMessageRevoked', data: String(m.clientMsgID) })),
+    );
+    return { deleted: removed.length, pushes };
   }
 
   /** The typing notice for the other side of a private conversation, named by its id or the peer's. */
@@ -523,7 +566,7 @@ export class ImWorld {
       ex: '',
       joinSource: 2,
       operatorUserID: g.ownerUserID,
-      muteEndTime: 0,
+      muteEndTime: this.muteEnds.get(`${g.groupID}|${userID}`) ?? 0,
       appMangerLevel: 0,
       inviterUserID: g.ownerUserID,
     };

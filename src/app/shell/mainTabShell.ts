@@ -3,6 +3,7 @@ import { appConfig } from '@/app/config/AppConfig';
 import { ConfigReady, SwitchStatusChanged } from '@/app/config/events';
 import { defaultSwitchStatus, type SwitchStatus } from '@/app/config/switchStatus';
 import { logError } from '@/base/log';
+import { installChatBannerHooks } from '@/im/chat/banner/incomingMessage';
 import { ViewModel } from '@/models/viewmodel';
 import type { MenuEntry } from '@/ui/menuEntry';
 
@@ -49,6 +50,9 @@ export class MainTabShell extends ViewModel<MainTabEvent, MainTabState> {
   constructor() {
     super(new MainTabState());
     current = this;
+    this.addDisposer(
+      installChatBannerHooks({ showsInboxTab: () => this.#tabs[this.#currentIndex]?.title === CHAT_TITLE }),
+    );
     this.addDisposer(() => {
       for (const s of this.#subscriptions.splice(0)) s.cancel();
       if (current === this) current = null;

@@ -16,4 +16,10 @@ export {
   buildGoalAlertCard,
   buildInAppBannerCard,
 } from './InAppBannerOverlay';
-export { bannerOfPush, notifyNewMessage, pickLocalizedName, showBannerPush } from './pushBanner';
+export {
+  bannerOfPush,
+  notifyNewMessage,
+  pickLocalizedName,
+  playMessageAlert,
+  showBannerPush,
+} from './pushBanner';

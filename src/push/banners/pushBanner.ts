@@ -86,6 +86,12 @@ export function notifyNewMessage(banner: InAppBanner, force = false): void {
   const message = (notificationSettingsViewModel()?.state ?? DEFAULT_NOTIFICATION_SETTINGS).messageSetting;
   if (!vm || (message.inappNotification !== 1 && !force)) return;
   void vm.add(new InAppMessageEvent(banner, true));
+  playMessageAlert();
+}
+
+/** The chime and the buzz after a message banner, each by its own notification setting. */
+export function playMessageAlert(): void {
+  const message = (notificationSettingsViewModel()?.state ?? DEFAULT_NOTIFICATION_SETTINGS).messageSetting;
   if (message.inappNotificationSound === 1) void messageSoundPlayer().play();
   if (message.inappNotificationShake === 1) vibration.vibrate(NEW_MESSAGE_VIBRATION_MS);
 }

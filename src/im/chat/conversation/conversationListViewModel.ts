@@ -16,7 +16,17 @@ import { ChatViewState } from '@/im/core/states';
 import { ViewModel } from '@/models/viewmodel';
 import { dismissLoading, showLoading } from '@/ui/feedback';
 
-import { noticeNewMessage } from './newMessageNotice';
+import { getUserFlags } from '@/im/core/imServices';
+import { imLoginController } from '@/im/core/imLoginController';
+import { notificationSettingsViewModel } from '@/push/settings';
+import { notifyNewMessage } from '@/push/banners';
+
+import {
+  chatBannerHooks,
+  imModuleOn,
+  IncomingMessageHandler,
+  openChatFromBanner,
+} from '../banner/incomingMessage';
 
 export class ConversationsLoaded {
   constructor(
@@ -91,7 +101,26 @@ export class ConversationListViewModel extends ViewModel<ConversationListEvent, 
             .then(() => publishConversationList(this));
         }),
       );
-    if (sinks) this.subs.push(sinks.messages.newMessages.listen((m) => void noticeNewMessage(m)));
+    const loadConversation = (peer: string) => controller.fetchPeerConversation(peer);
+    const incoming = new IncomingMessageHandler({
+      privateChatOn: () => (notificationSettingsViewModel()?.state.privateChat ?? 1) === 1,
+      imOn: imModuleOn,
+      selfId: () => deps.im()?.uid ?? '',
+      signedIn: () => imLoginController().signedIn,
+      showsInboxTab: () => chatBannerHooks().showsInboxTab(),
+      userFlags: (ids) => getUserFlags(ids),
+      loadConversation,
+      applyConversation: (c) => {
+        controller.handleConversations([c]);
+        void publishConversationList(this);
+      },
+      notify: (banner) => notifyNewMessage(banner),
+      openChat: (m) =>
+        void openChatFromBanner(m, loadConversation).catch((error: unknown) =>
+          logError('banner open', error),
+        ),
+    });
+    if (sinks) this.subs.push(sinks.messages.newMessages.listen((m) => incoming.handleIncomingMessage(m)));
     this.addDisposer(() => {
       for (const s of this.subs) s.cancel();
       controller.dispose();

@@ -1,6 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 
 import type { ImMessage } from '@/im/core/imMessage';
 import { messageViewState } from '@/im/core/messageViewState';
@@ -32,61 +39,59 @@ function useBoxWidth(initial: number): [number, (w: number) => void] {
   return [width, (w) => setWidth((was) => (Math.abs(was - w) < 0.5 ? was : w))];
 }
 
-/** The voice's bars in the main colour over the background ones, shown up to `fill` of the width. */
+/**
+ * The voice's bars in the base colour with the progress colour over them. With a duration the
+ * progress colour sweeps from left to right once per duration and starts again while shown;
+ * without one it covers `fill` of the box.
+ */
 export function VoiceWaveform({
-  color,
-  background,
+  progressColor,
+  baseColor,
+  duration,
   fill = 1,
   width: given,
 }: {
-  color: Color;
-  background: Color;
+  progressColor: Color;
+  baseColor: Color;
+  /** Whole seconds of the voice; the sweep runs only when it is above 0. */
+  duration?: number;
   fill?: number;
   width?: number;
 }) {
-  const [width, setWidth] = useBoxWidth(given ?? 0);
+  const [width, setWidth] = useBoxWidth(given ?? Dimensions.get('window').width);
   const heights = useMemo(() => waveformBarHeights(width), [width]);
-  return (
-    <View style={styles.box24} onLayout={(e) => given === undefined && setWidth(e.nativeEvent.layout.width)}>
-      <Bars heights={heights} color={background} />
-      <View style={[styles.overlay, { width: `${Math.max(0, Math.min(1, fill)) * 100}%` }]}>
-        <View style={{ width }}>
-          <Bars heights={heights} color={color} />
-        </View>
-      </View>
-    </View>
-  );
-}
-
-/** The bars filling from left to right over the voice's duration; a new play starts again. */
-export function PlayingVoiceWaveform({
-  color,
-  seconds,
-  width,
-}: {
-  color: Color;
-  seconds: number;
-  width: number;
-}) {
-  const colors = useAppColors();
-  const progress = useSharedValue(0);
+  const progress = useSharedValue(duration !== undefined && duration > 0 ? 0 : clampFraction(fill));
   useEffect(() => {
+    if (duration === undefined || !(duration > 0)) {
+      progress.value = clampFraction(fill);
+      return;
+    }
     progress.value = 0;
-    progress.value = withTiming(1, { duration: Math.max(0, seconds) * 1000, easing: Easing.linear });
-  }, [progress, seconds]);
+    progress.value = withRepeat(
+      withTiming(1, { duration: duration * 1000, easing: Easing.linear }),
+      -1,
+      false,
+    );
+    return () => cancelAnimation(progress);
+  }, [progress, duration, fill]);
   const clip = useAnimatedStyle(() => ({ width: width * progress.value }));
-  const heights = useMemo(() => waveformBarHeights(width), [width]);
   return (
-    <View style={styles.box20} testID="voice-waveform-playing">
-      <Bars heights={heights} color={fgColor40(colors)} />
+    <View
+      style={styles.box20}
+      testID={duration !== undefined && duration > 0 ? 'voice-waveform-playing' : 'voice-waveform'}
+      onLayout={(e) => given === undefined && setWidth(e.nativeEvent.layout.width)}
+    >
+      <Bars heights={heights} color={baseColor} />
       <Animated.View style={[styles.overlay, clip]}>
         <View style={{ width }}>
-          <Bars heights={heights} color={color} />
+          <Bars heights={heights} color={progressColor} />
         </View>
       </Animated.View>
     </View>
   );
 }
+
+const clampFraction = (f: number) => Math.max(0, Math.min(1, f));
 
 export type VoiceMessageViewProps = { message: ImMessage; isPeer: boolean; seconds: number };
 
@@ -106,11 +111,12 @@ export function VoiceMessageView({ message, isPeer, seconds }: VoiceMessageViewP
         />
       </Pressable>
       <View style={{ width, height: 20, justifyContent: 'center' }}>
-        {playing ? (
-          <PlayingVoiceWaveform color={main} seconds={seconds} width={width} />
-        ) : (
-          <VoiceWaveform color={main} background={fgColor40(colors)} width={width} />
-        )}
+        <VoiceWaveform
+          progressColor={main}
+          baseColor={fgColor40(colors)}
+          width={width}
+          {...(playing ? { duration: seconds } : {})}
+        />
       </View>
       <AppText
         testID="voice-duration"
@@ -127,7 +133,6 @@ const styles = StyleSheet.create({
   play: { width: 22, height: 22 },
   bars: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   bar: { width: WAVEFORM_BAR_WIDTH, borderRadius: 1 },
-  box24: { height: 24, alignItems: 'center', justifyContent: 'center' },
   box20: { height: 20, justifyContent: 'center', alignSelf: 'stretch', alignItems: 'center' },
   overlay: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
 });

@@ -16,3 +16,10 @@ export function voiceDurationText(seconds: number | null | undefined): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(Math.floor(s / 60))}:${two(s % 60)}`;
 }
+
+/** How far the sweep has come `elapsedMs` after it started: it runs 0 to 1 once per duration, then again. */
+export function waveformSweepFraction(elapsedMs: number, seconds: number): number {
+  if (!(seconds > 0) || !(elapsedMs > 0)) return 0;
+  const period = seconds * 1000;
+  return (elapsedMs % period) / period;
+}

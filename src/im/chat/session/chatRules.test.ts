@@ -41,7 +41,7 @@ describe('the gallery filter', () => {
   it.each([
     ['clip.MOV', '', true, true],
     ['IMG_0001.JPG', '', true, false],
-    ['/storage/DCIM/final.mpeg', '', true, false],
+    ['/storage/DCIM/final.mpeg', '', true, true],
     ['no-extension', 'video/x', true, true],
     ['scan', 'image/heic', true, false],
     ['notes.txt', 'text/plain', false, false],

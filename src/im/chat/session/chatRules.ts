@@ -76,7 +76,7 @@ const MEDIA_EXTENSIONS = new Set([
   'mpeg',
   'mpg',
 ]);
-const VIDEO_ENDINGS = ['.mp4', '.mov', '.m4v', '.webm', '.avi', '.mkv', '.3gp'];
+const VIDEO_ENDINGS = ['.mp4', '.mov', '.m4v', '.webm', '.avi', '.mkv', '.3gp', '.mpeg', '.mpg'];
 
 /** A picked item as far as the gallery filter looks at it. */
 export type MediaKind = { readonly mimeType: string; readonly name: string };
@@ -106,4 +106,148 @@ export function uploadNameOf(path: string): string {
   const normal = path.replace(/\\/g, '/');
   const slash = normal.lastIndexOf('/');
   return slash < 0 ? normal : normal.slice(slash + 1);
+}
+
+/** A picked file as the media send paths see it; its name is the name, else the path. */
+export type PickedFile = { readonly name: string; readonly path: string };
+
+const pickedName = (file: PickedFile): string => (file.name !== '' ? file.name : file.path).toLowerCase();
+
+/** A picture or a video by the extension after the name's last dot. */
+export function isSupportedMediaFile(file: PickedFile): boolean {
+  const name = pickedName(file);
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 && dot < name.length - 1 && MEDIA_EXTENSIONS.has(name.slice(dot + 1));
+}
+
+/** Files sent as videos; every other supported file goes as a picture. */
+export function isVideoFile(file: PickedFile): boolean {
+  const name = pickedName(file);
+  return VIDEO_ENDINGS.some((ending) => name.endsWith(ending));
+}
+
+/** The upload name of a path. */
+export const fileNameOfPath = uploadNameOf;
+
+/** The map's entries whose value is not null, in their order. */
+export function withoutNullValues(map: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(map)) if (value !== null) out[key] = value;
+  return out;
+}
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 3_600_000;
+
+/**
+ * The peer's status line from the last online time (milliseconds; −1 while online). None for
+ * an unknown time (none or 0), so the caller keeps what it showed.
+ */
+export function onlineStatusText(
+  t: number | null | undefined,
+  now: number,
+  tr: (key: string) => string,
+): string | null {
+  if (t === -1) return tr('当前在线');
+  if (t === null || t === undefined || t === 0 || !Number.isFinite(t)) return null;
+  const elapsed = now - t;
+  if (elapsed <= MINUTE_MS) return `1${tr('分钟前')}`;
+  if (elapsed <= HOUR_MS) return `${Math.floor(elapsed / MINUTE_MS)}${tr('分钟前')}`;
+  if (elapsed <= DAY_MS) {
+    if (new Date(now).getDate() === new Date(t).getDate())
+      return `${Math.max(1, Math.floor(elapsed / HOUR_MS))}${tr('小时前')}`;
+    return tr('昨天在线');
+  }
+  if (elapsed <= 30 * DAY_MS) return tr('近期在线');
+  return tr('很久没上线');
+}
+
+/** The member record fields the chat rules read. */
+export type MemberRules = { readonly roleLevel: number | null; readonly muteEndTime: number | null };
+
+/** Muted while the end time (seconds) lies at least one whole second ahead. */
+export function isMemberMuted(member: MemberRules | null, now: number): boolean {
+  const end = member?.muteEndTime ?? 0;
+  return end > 0 && Math.floor(end - now / 1000) >= 1;
+}
+
+export const ROLE_MEMBER = 1;
+export const ROLE_OWNER = 2;
+export const ROLE_ADMIN = 3;
+export const STATUS_DISMISSED = 2;
+export const STATUS_ALL_MUTED = 3;
+
+/** What the input bar of a chat shows instead of the field, and whether the user may send. */
+export type ChatInputRules = { readonly notice: string; readonly canSend: boolean };
+export const OPEN_INPUT: ChatInputRules = { notice: '', canSend: true };
+
+/**
+ * The input rules of a group chat: a dismissed or left group, the user's own mute (with its end),
+ * then a group where only the owner and administrators speak.
+ */
+export function groupInputRules(
+  g: {
+    readonly status: number | null;
+    readonly own: MemberRules | null;
+    readonly inGroup: boolean;
+    readonly now: number;
+  },
+  tr: (key: string) => string,
+  formatEnd: (ms: number) => string,
+): ChatInputRules {
+  if (g.status === STATUS_DISMISSED) return { notice: tr('无法在已解散的群聊中发送消息'), canSend: false };
+  if (!g.inGroup) return { notice: tr('无法在已退出的群聊中发送消息'), canSend: false };
+  if (isMemberMuted(g.own, g.now))
+    return { notice: `${formatEnd(g.own!.muteEndTime! * 1000)}${tr('后解除禁言')}`, canSend: false };
+  if (g.status === STATUS_ALL_MUTED && (g.own?.roleLevel ?? ROLE_MEMBER) === ROLE_MEMBER)
+    return { notice: tr('全员禁言中'), canSend: false };
+  return OPEN_INPUT;
+}
+
+/** The owner and the administrators manage a group that is not dismissed. */
+export function canManageGroup(status: number | null, roleLevel: number | null): boolean {
+  return (
+    (status === 0 || status === STATUS_ALL_MUTED) && (roleLevel === ROLE_OWNER || roleLevel === ROLE_ADMIN)
+  );
+}
+
+/** The clientMsgID the next older page starts from: the first real message's; "" when none. */
+export function historyPageAnchor(shown: readonly ImMessage[]): string {
+  return shown.find((m) => m.synthetic !== true && (m.clientMsgID ?? '') !== '')?.clientMsgID ?? '';
+}
+
+/** An incoming message the user has not read yet; null for the own ones and the read or unknown ones. */
+export function unreadIdOf(m: ImMessage, selfId: string): string | null {
+  return m.sendID !== selfId && m.isRead === false && m.clientMsgID ? m.clientMsgID : null;
+}
+
+/** A staff greeting waiting to be shown in the chat with that staff member. */
+export type PendingGreeting<C> = { readonly chat: C; used: boolean };
+
+const timeKey = (m: ImMessage): number => m.sendTime ?? m.createTime ?? 0;
+
+/**
+ * A private chat without any history gets its pending greetings once, oldest first; group chats,
+ * pages with messages and chats already showing real messages are left as they are.
+ */
+export function mergeGreetingMessages<C>(
+  chat: { readonly groupId: string; readonly pendingGreetings: readonly PendingGreeting<C>[] },
+  page: readonly ImMessage[],
+  shown: readonly ImMessage[],
+  greetingOf: (chat: C) => ImMessage,
+): ImMessage[] {
+  if (
+    chat.groupId !== '' ||
+    chat.pendingGreetings.length === 0 ||
+    page.length > 0 ||
+    shown.some((m) => m.synthetic !== true)
+  )
+    return [...page];
+  const out = [...page];
+  for (const g of chat.pendingGreetings) {
+    if (g.used) continue;
+    out.push(greetingOf(g.chat));
+    g.used = true;
+  }
+  return out.sort((a, b) => timeKey(a) - timeKey(b));
 }

@@ -3,19 +3,41 @@ import { logError, logInfo } from '@/base/log';
 import { appConfig } from '@/app/config';
 import { Broadcast } from '@/im/core/broadcast';
 import type { ConversationInfo } from '@/im/core/conversationInfo';
-import type { MessageManager, SdkConversationManager } from '@/im/core/imCalls';
+import type { GroupListener, MessageManager, SdkConversationManager, UserListener } from '@/im/core/imCalls';
+import type { FullUserInfo, GroupInfo, GroupMemberInfo } from '@/im/core/identityKeyed';
 import type { ImSinks, ReadReceipt } from '@/im/core/imListeners';
 import { imLoginController, type UserFlag } from '@/im/core/imLoginController';
 import { ContentType, type ImMessage } from '@/im/core/imMessage';
 import { getUserFlags } from '@/im/core/imServices';
 import { imManager } from '@/im/core/messagingGraph';
 import { carryMessageViewState, messageViewState } from '@/im/core/messageViewState';
+import type { ApiResponse } from '@/net/api';
 import { showFeedbackToast } from '@/net/feedback';
 import { ossUploadFile } from '@/net/upload';
+import { LifecycleTimer } from '@/models/lifecycle/LifecycleTimer';
+import { formatDateByPattern } from '@/models/util/dates';
+import { ValueNotifier } from '@/models/util/ValueNotifier';
 import { clock, type TimerHandle } from '@/platform/clock';
+import { translate } from '@/ui/i18n';
 import { imagePicker, type ImagePickerBackend } from '@/platform/imagepicker';
 
-import { belongsToOpenChat, isGroupSession, withinRetention, type OpenChatIds } from './chatRules';
+import {
+  belongsToOpenChat,
+  canManageGroup,
+  groupInputRules,
+  historyPageAnchor,
+  isGroupSession,
+  isMemberMuted,
+  OPEN_INPUT,
+  onlineStatusText,
+  ROLE_ADMIN,
+  ROLE_OWNER,
+  unreadIdOf,
+  withinRetention,
+  type ChatInputRules,
+  type OpenChatIds,
+} from './chatRules';
+import { deleteGroupMessages, fetchFriendOnlineStatus, fetchGroupAdminConfig } from './chatRequests';
 import { LaidOutListController, type ChatListController } from './listController';
 
 /** The messaging calls an open chat makes. */
@@ -47,6 +69,17 @@ export type ChatServices = {
   readonly reportError: (error: unknown) => void;
   readonly onPrivateMessageSent: () => void;
   readonly userFlags: (ids: readonly string[]) => Promise<UserFlag[]>;
+  /** Group calls; a chat without them applies no group rules. */
+  readonly groups?: Pick<
+    GroupListener,
+    'getGroupMembers' | 'getJoinedGroups' | 'getGroupsInfo' | 'getGroupAdmins'
+  >;
+  readonly users?: Pick<UserListener, 'getUsersInfo'>;
+  /** App number → last online time (−1 online). */
+  readonly friendStatus?: (appNumbers: readonly string[]) => Promise<Map<string, number>>;
+  readonly groupAdminConfig?: (groupId: string) => Promise<unknown>;
+  readonly revokeMessage?: (message: ImMessage) => Promise<void>;
+  readonly deleteGroupMessages?: (groupId: string, clientMsgIDs: readonly string[]) => Promise<ApiResponse>;
 };
 
 /** The running messaging client's services; null before the messaging graph is built. */
@@ -65,6 +98,12 @@ export function defaultChatServices(): ChatServices | null {
     reportError: (error) => logError('chat', error),
     onPrivateMessageSent: () => imLoginController().onMessageSent?.(),
     userFlags: (ids) => getUserFlags(ids),
+    groups: im.client.groups,
+    users: im.client.users,
+    friendStatus: fetchFriendOnlineStatus,
+    groupAdminConfig: fetchGroupAdminConfig,
+    revokeMessage: (message) => im.client.messages.revokeMessage(message),
+    deleteGroupMessages,
   };
 }
 
@@ -85,7 +124,13 @@ export interface ChatSessionOwner {
   setPeerFlag(flag: UserFlag): void;
   setQuotedMessage(message: ImMessage | null): void;
   leaveMultiSelect(): void;
+  /** The input loses the keyboard focus. */
+  dropInputFocus?(): void;
+  setMemberCount?(count: number): void;
 }
+
+export const ONLINE_POLL_MS = 60_000;
+export const MUTE_CHECK_MS = 10_000;
 
 export const HISTORY_PAGE_SIZE = 10;
 export const TYPING_SHOWN_MS = 5000;
@@ -108,6 +153,21 @@ export class ChatSessionController {
   loadingOlder = false;
   typingTimer: TimerHandle | null = null;
   readonly sendResults = new Broadcast<MessageSendResult>();
+  groupInfo: GroupInfo | null = null;
+  ownMember: GroupMemberInfo | null = null;
+  inGroup = true;
+  readonly isAdmin = new ValueNotifier(false);
+  readonly isOwner = new ValueNotifier(false);
+  readonly canManage = new ValueNotifier(false);
+  readonly adminIds = new Set<string>();
+  /** The input bar's notice and whether the user may send; the page draws its bottom from it. */
+  readonly inputRules = new ValueNotifier<ChatInputRules>(OPEN_INPUT);
+  peerInfo: FullUserInfo | null = null;
+  onlineTimestamp = 0;
+  readonly onlineText = new ValueNotifier('');
+  muteTimer: TimerHandle | null = null;
+  onlinePoll: LifecycleTimer | null = null;
+  private groupSubscriptions: Subscription[] = [];
   private subscriptions: Subscription[] = [];
   private timers = new Set<TimerHandle>();
   private olderLoad: Promise<void> | null = null;
@@ -138,7 +198,7 @@ export class ChatSessionController {
       m.triples.listen(([msg, userID, groupID]) => this.onConversationMessage(msg, userID, groupID)),
       s.sinks.conversations.typing.listen((id) => this.onPeerTyping(id)),
     ];
-    void this.initialLoad().catch((error: unknown) => logError('chat initial load', error));
+    void this.startChatPage().catch((error: unknown) => logError('chat initial load', error));
     if (this.peerUserId !== '')
       void s
         .userFlags([this.peerUserId])
@@ -146,6 +206,224 @@ export class ChatSessionController {
           if (flags[0] && !this.closed) owner.setPeerFlag(flags[0]);
         })
         .catch((error: unknown) => logError('chat peer flag', error));
+  }
+
+  /** The first page, then the group's rules or the peer's status. */
+  async startChatPage(): Promise<void> {
+    await this.initialLoad();
+    if (this.closed) return;
+    if (this.peerUserId !== '') {
+      void this.loadPeerInfo().catch((error: unknown) => logError('chat peer info', error));
+      this.startOnlinePolling();
+    } else if (this.groupId !== '') {
+      this.startGroupChat();
+    }
+  }
+
+  /** The live feeds, the group, the own member record and the administrators, side by side. */
+  startGroupChat(): void {
+    const s = this.services;
+    if (!s?.groups || this.closed) return;
+    const groups = s.groups;
+    for (const sub of this.groupSubscriptions.splice(0)) sub.cancel();
+    this.groupSubscriptions = [
+      s.sinks.groups.members.listen((change) => {
+        if (change.member.groupID === this.groupId) this.applyMemberChange(change.kind, change.member);
+      }),
+      s.sinks.groups.groups.listen((change) => {
+        if (change.group.groupID !== this.groupId) return;
+        this.groupInfo = change.kind === 'deleted' ? null : change.group;
+        this.applyGroupInfo();
+      }),
+    ];
+    const failed = (what: string) => (error: unknown) => logError(what, error);
+    void groups
+      .getGroupsInfo([this.groupId])
+      .then((list) => {
+        if (this.closed) return;
+        this.groupInfo = list[0] ?? null;
+        this.applyGroupInfo();
+      })
+      .catch(failed('chat group info'));
+    void groups
+      .getGroupMembers(this.groupId, [s.selfId()])
+      .then((members) => {
+        if (!this.closed) this.applyOwnGroupMember(members);
+      })
+      .catch(failed('chat own member'));
+    void groups
+      .getGroupAdmins()
+      .then((admins) => {
+        this.adminIds.clear();
+        for (const a of admins) this.adminIds.add(a.userID);
+        logInfo(`当前管理员id:${[...this.adminIds].join(',')}`);
+      })
+      .catch(failed('chat group admins'));
+  }
+
+  applyGroupInfo(): void {
+    const g = this.groupInfo;
+    const vm = this.viewModel;
+    if (vm && g) {
+      // The header names the group by its own name.
+      vm.setHeader(g.groupName, g.faceURL ?? '', null);
+      if (typeof g.memberCount === 'number') vm.setMemberCount?.(g.memberCount);
+    }
+    this.updateInputRules();
+    this.updateManageFlag();
+  }
+
+  applyOwnGroupMember(members: readonly GroupMemberInfo[]): void {
+    this.ownMember = members[0] ?? null;
+    const wasAdmin = this.isAdmin.value;
+    this.isAdmin.value = this.ownMember?.roleLevel === ROLE_ADMIN;
+    this.isOwner.value = this.ownMember?.roleLevel === ROLE_OWNER;
+    this.applyMemberRules();
+    if (this.isAdmin.value && !wasAdmin) {
+      const s = this.services;
+      void s
+        ?.groupAdminConfig?.(this.groupId)
+        .catch((error: unknown) => logError('group admin config', error));
+    }
+  }
+
+  applyMemberRules(): void {
+    if (!this.ownMember) void this.showGroupClosedNotice();
+    this.checkOwnMute();
+    this.updateInputRules();
+    this.updateManageFlag();
+  }
+
+  /** A user missing from the group's members who has not joined it either has left it. */
+  async showGroupClosedNotice(): Promise<void> {
+    const groups = this.services?.groups;
+    if (!groups) return;
+    try {
+      const joined = await groups.getJoinedGroups();
+      if (this.closed || joined.some((g) => g.groupID === this.groupId)) return;
+      this.inGroup = false;
+      this.viewModel?.leaveMultiSelect();
+      this.updateInputRules();
+      this.updateManageFlag();
+    } catch (error) {
+      logError('chat joined groups', error);
+    }
+  }
+
+  /** While the own mute lasts it is checked again every 10 seconds, so its end reopens the input. */
+  checkOwnMute(): void {
+    if (!this.closed && isMemberMuted(this.ownMember, clock.now())) {
+      this.muteTimer ??= clock.setInterval(() => {
+        this.checkOwnMute();
+        this.updateInputRules();
+      }, MUTE_CHECK_MS);
+    } else if (this.muteTimer !== null) {
+      clock.clearInterval(this.muteTimer);
+      this.muteTimer = null;
+    }
+  }
+
+  updateInputRules(): void {
+    if (this.groupId === '') return;
+    const was = this.inputRules.value;
+    const next = groupInputRules(
+      {
+        status: this.groupInfo?.status ?? null,
+        own: this.ownMember,
+        inGroup: this.inGroup,
+        now: clock.now(),
+      },
+      translate,
+      (ms) => formatDateByPattern(new Date(ms), 'yyyy/MM/dd HH:mm'),
+    );
+    if (next.notice === was.notice && next.canSend === was.canSend) return;
+    this.inputRules.value = next;
+    if (!next.canSend) this.viewModel?.dropInputFocus?.();
+  }
+
+  /** Follows the current role and the group's status both ways. */
+  updateManageFlag(): void {
+    this.canManage.value =
+      this.inGroup && canManageGroup(this.groupInfo?.status ?? null, this.ownMember?.roleLevel ?? null);
+  }
+
+  applyMemberChange(kind: 'added' | 'changed' | 'deleted', member: GroupMemberInfo): void {
+    if (this.closed) return;
+    const self = this.services?.selfId() ?? '';
+    if (member.userID === self) {
+      const own = kind === 'deleted' ? [] : [member];
+      this.applyOwnGroupMember(own);
+    }
+    if (kind !== 'deleted' && (member.roleLevel === ROLE_OWNER || member.roleLevel === ROLE_ADMIN))
+      this.adminIds.add(member.userID);
+    else this.adminIds.delete(member.userID);
+  }
+
+  /** The peer's record, kept only for a friend, whose header then shows the online flag. */
+  async loadPeerInfo(): Promise<void> {
+    const s = this.services;
+    if (!s) return;
+    const flags = await s.userFlags([this.peerUserId]);
+    if (this.closed) return;
+    if (flags[0]?.flag !== 4 && s.users) {
+      const first = (await s.users.getUsersInfo([this.peerUserId]))[0];
+      if (this.closed) return;
+      if (first?.friendInfo) this.peerInfo = first;
+    }
+    this.pushPeerHeader();
+  }
+
+  startOnlinePolling(): void {
+    if (this.peerUserId === '' || this.onlinePoll || !this.services?.friendStatus || this.closed) return;
+    this.onlinePoll = new LifecycleTimer({
+      interval: ONLINE_POLL_MS,
+      callback: () => void this.pollPeerOnline(),
+    });
+    this.onlinePoll.start({ immediate: true });
+  }
+
+  async pollPeerOnline(): Promise<void> {
+    const fetch = this.services?.friendStatus;
+    if (!fetch) return;
+    try {
+      const m = await fetch([this.peerUserId]);
+      if (this.closed) return;
+      const t = m.get(this.peerUserId);
+      this.onlineTimestamp = t ?? 0;
+      const text = onlineStatusText(t, clock.now(), translate);
+      if (text !== null) this.onlineText.value = text;
+      this.pushPeerHeader();
+    } catch (error) {
+      // The next tick tries again.
+      logError('peer online status', error);
+    }
+  }
+
+  pushPeerHeader(): void {
+    if (this.peerInfo && this.viewModel) this.viewModel.setHeader(null, null, this.onlineTimestamp === -1);
+  }
+
+  /**
+   * Takes one message off the page: group owners and administrators delete it for the group
+   * through the back end, everybody else (and every private chat) revokes it. A refused deletion
+   * leaves it shown.
+   */
+  async deleteChatMessage(message: ImMessage): Promise<void> {
+    const s = this.services;
+    if (!s) return;
+    const manages = this.peerUserId === '' && (this.isAdmin.value || this.isOwner.value);
+    if (manages) {
+      if (!s.deleteGroupMessages) return;
+      const reply = await s.deleteGroupMessages(this.groupId, [message.clientMsgID ?? '']);
+      if (!reply.success) return;
+      s.toast(translate('删除成功'));
+    } else {
+      if (!s.revokeMessage) return;
+      await s.revokeMessage(message);
+    }
+    const i = this.messages.findIndex((m) => m.clientMsgID === message.clientMsgID);
+    if (i >= 0) this.messages.splice(i, 1);
+    this.republishMessages();
   }
 
   /** The conversation, then the newest page, then the read mark. */
@@ -259,11 +537,11 @@ export class ChatSessionController {
   private async fetchOlder(scrollToNewestOnFirstLoad: boolean): Promise<void> {
     const s = this.services;
     if (!s) return;
-    const start = this.messages.find((m) => !messageIsAnchorRecord(m) && (m.clientMsgID ?? '') !== '');
+    const start = historyPageAnchor(this.messages.filter((m) => !messageIsAnchorRecord(m)));
     const fetched = await s.messages.loadHistoryMessages(
       HISTORY_PAGE_SIZE,
       this.groupId,
-      start?.clientMsgID ?? '',
+      start,
       this.peerUserId,
     );
     if (this.closed) return;
@@ -272,8 +550,10 @@ export class ChatSessionController {
     const listed = new Set(this.messages.map((m) => m.clientMsgID));
     const page = kept.filter((m) => !listed.has(m.clientMsgID) && this.fitsConversation(m));
     const self = s.selfId();
-    for (const m of page)
-      if (m.sendID !== self && m.isRead !== true && m.clientMsgID) this.unreadIds.add(m.clientMsgID);
+    for (const m of page) {
+      const id = unreadIdOf(m, self);
+      if (id !== null) this.unreadIds.add(id);
+    }
     const wasEmpty = this.messages.length === 0;
     if (page.length > 0) {
       this.messages.unshift(...page);
@@ -407,9 +687,14 @@ export class ChatSessionController {
     this.timers.add(handle);
   }
 
-  /** Cancels the subscriptions and timers. */
+  /** Cancels the subscriptions and timers, the group feeds, the mute re-check and the online poll. */
   stopListening(): void {
     for (const sub of this.subscriptions.splice(0)) sub.cancel();
+    for (const sub of this.groupSubscriptions.splice(0)) sub.cancel();
+    clock.clearInterval(this.muteTimer);
+    this.muteTimer = null;
+    this.onlinePoll?.stop();
+    this.onlinePoll = null;
     clock.clearTimeout(this.typingTimer);
     this.typingTimer = null;
     for (const t of this.timers) clock.clearTimeout(t);
@@ -418,6 +703,7 @@ export class ChatSessionController {
 
   release(): void {
     this.closed = true;
+    this.stopListening();
     this.viewModel = null;
     this.sendResults.close();
   }
