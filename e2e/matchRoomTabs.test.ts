@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { setReplyFault } from '../devserver/admin/faults';
+import { scriptReply } from '../devserver/admin/script';
 import type { Match } from '../devserver/data/types';
+import { houseOf, liveMatches } from '../devserver/routes/matchLive';
 import { startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
@@ -15,8 +17,9 @@ const visibleCount = (app: AppSession, prefix: string) =>
 const posts = (app: AppSession, path: string) =>
   app.server.log.filter((line) => line.startsWith(`POST ${path} `)).length;
 
-function liveFootball(app: AppSession): Match {
-  const match = app.server.data.matches.find((m) => m.sportId === 1 && m.state === 'live');
+/** A live football match; each test opens its own, so each page starts from nothing. */
+function liveFootball(app: AppSession, nth = 0): Match {
+  const match = app.server.data.matches.filter((m) => m.sportId === 1 && m.state === 'live')[nth];
   assert.ok(match, 'the seed has a live football match');
   return match;
 }
@@ -80,6 +83,37 @@ describe('a live football match: live streams and plans', () => {
     await shown(app, 'tab-body-anchor').waitFor(WAIT);
     assert.ok(posts(app, ANCHOR_LIST) >= 1);
     assert.equal(await visibleCount(app, 'tab-body-anchor-footer'), 0, 'no footer after the last page');
+  });
+
+  it('主播 brings the next page on scroll, and after the last one no footer', async () => {
+    // The seed's houses, numbered into more than one page.
+    const base = liveMatches(app.server.context).map((m) => houseOf(app.server.context, m, 'zh'));
+    assert.ok(base.length > 0, 'the seed has live houses');
+    const houses = Array.from({ length: 26 }, (_, i) => ({
+      ...base[i % base.length],
+      houseId: String(990000 + i),
+    }));
+    const page = (records: unknown[], endPage: boolean) => ({ data: { records, endPage }, times: 1 });
+    const match = liveFootball(app, 1);
+    await openTab(app, match, '主播', 'tab-body-anchor', () =>
+      scriptReply(app.server.context, ANCHOR_LIST, page(houses.slice(0, 20), false)),
+    );
+    await shown(app, 'tab-body-anchor-house-990000').waitFor(WAIT);
+    scriptReply(app.server.context, ANCHOR_LIST, page(houses.slice(20), true));
+    const list = await shown(app, 'tab-body-anchor').boundingBox();
+    assert.ok(list, 'the list is laid out');
+    await app.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    for (let i = 0; i < 12; i++) {
+      await app.page.mouse.wheel(0, 1200);
+      await app.page.waitForTimeout(150);
+    }
+    await app.page
+      .locator('[data-testid="tab-body-anchor-house-990025"]')
+      .waitFor({ state: 'attached', ...WAIT });
+    await app.page.mouse.wheel(0, 4000);
+    await app.page.waitForTimeout(500);
+    assert.equal(await visibleCount(app, 'tab-body-anchor-footer'), 0, 'no footer after the last page');
+    await settledShot(app, 'match-anchors-last-page');
   });
 
   it('有料 shows the plans or the empty view with 刷新', async () => {
