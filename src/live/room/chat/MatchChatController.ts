@@ -22,6 +22,14 @@ export function startMatchChatController(controller: MatchChatController): Promi
  * and shows red packets only through its view.
  */
 export class MatchChatController extends ChatRoomController {
+  /** The chat tab's view hears each new room record, to work out the viewer's role again. */
+  onRoomDetailChanged: ((detail: ChatRoomDetail | null) => void) | null = null;
+
+  override setChatRoomTarget(detail: ChatRoomDetail | null, match: unknown): void {
+    super.setChatRoomTarget(detail, match);
+    this.onRoomDetailChanged?.(detail);
+  }
+
   override start(): Promise<void> {
     return startMatchChatController(this);
   }

@@ -62,14 +62,20 @@ describe('pitch geometry', () => {
   });
 
   it.each([
-    ['7.5', '7.5'],
-    ['7', '7'],
-    ['7.25', '7.3'],
-    ['-7.25', '-7.3'],
-    ['0', '0'],
-    ['0.00', '0.00'],
-    ['abc', '0.00'],
-  ])('writes %s with one decimal as %s', (text, expected) => {
-    expect(formatFixedDecimals(text, 1)).toBe(expected);
+    ['7.5', 1, '7.5'],
+    ['7', 1, '7.0'],
+    ['7.25', 1, '7.3'],
+    ['-7.25', 1, '-7.3'],
+    ['6.95', 1, '7.0'],
+    ['0', 1, '0.0'],
+    ['0.00', 1, '0.0'],
+    ['abc', 1, '0.0'],
+    ['', 1, '0.0'],
+    ['a.b', 1, '0.0'],
+    ['8', 2, '8.00'],
+    ['0', 2, '0.00'],
+    ['7.456', 2, '7.46'],
+  ])('writes %s with %d decimals as %s', (text, n, expected) => {
+    expect(formatFixedDecimals(text, n)).toBe(expected);
   });
 });

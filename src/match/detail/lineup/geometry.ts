@@ -118,16 +118,15 @@ export function boxScoreColumns(available: number, count: number): { width: numb
 }
 
 /**
- * A number text with n decimals: left alone when its decimals already number n, else rounded
- * (halves away from zero); "0.00" for zero and for what is no number.
+ * A number text with exactly n decimals: left alone when it already has them, else rounded
+ * (halves away from zero). A whole number gains its decimals ("7" → "7.0"), and zero or what is
+ * no number reads as zero written with n decimals, whatever n is.
  */
 export function formatFixedDecimals(text: string, n: number): string {
-  const pieces = text.split('.');
-  if ((pieces[pieces.length - 1] ?? '').length === n) return text;
+  const dot = text.lastIndexOf('.');
+  if (dot >= 0 && text.length - dot - 1 === n && Number.isFinite(Number(text))) return text;
   const value = toDoubleOrZero(text);
-  if (value !== 0 && Number.isFinite(value)) {
-    const power = 10 ** n;
-    return (roundHalfAway(value * power) / power).toFixed(n);
-  }
-  return '0.00';
+  if (value === 0 || !Number.isFinite(value)) return (0).toFixed(n);
+  const power = 10 ** n;
+  return (roundHalfAway(value * power) / power).toFixed(n);
 }

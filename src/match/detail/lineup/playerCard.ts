@@ -114,6 +114,8 @@ export type PlayerStatsLoad = { readonly items: PlayerStatItem[] } | 'close';
 
 export async function loadPlayerMatchStats(matchId: string, playerId: string): Promise<PlayerStatsLoad> {
   const response = await postDetail(MATCH_PLAYER_STATS_PATH, { matchId, playerId });
+  // A refused reply is a failed load, not a player without statistics.
+  if (!response.success) throw new Error(`player statistics refused (${String(response.code)})`);
   const stats = ownEntry(resultOf(response), 'playerStats');
   if (!isJsonMap(stats)) return response.data === 0 ? 'close' : { items: [] };
   return {

@@ -47,7 +47,12 @@ export function OddsHistorySheet({ match, companyId, market, sport }: Props) {
     body = <EmptyView kind={VYXEmptyViewType.eEmptyData} pictureSize={60} gap={10} />;
   else
     body = rows.map((entry, i) => (
-      <View key={i} style={i % 2 === 1 ? { backgroundColor: fgColor4(colors) } : null}>
+      <View
+        key={i}
+        testID={`odds-history-line-${i}`}
+        // The first line and every second one after it sit on the tint.
+        style={[styles.line, i % 2 === 0 ? { backgroundColor: fgColor4(colors) } : null]}
+      >
         <OddsHistoryRow
           entry={entry}
           next={rows[i + 1] ?? null}
@@ -70,4 +75,4 @@ export function OddsHistorySheet({ match, companyId, market, sport }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ wait: { margin: 24 } });
+const styles = StyleSheet.create({ wait: { margin: 24 }, line: { minHeight: 40, justifyContent: 'center' } });

@@ -31,7 +31,15 @@ import { tabPage, type TabPageEntry } from '../tabModels/tabPageEntry';
 import { OddsTabBody } from '../odds/OddsTabBody';
 import { StandingsTabView } from '../standings/StandingsTabView';
 import { VoteTab } from '../vote/VoteTab';
-import { MatchPlansTabController } from '../controller/tabStates/roomTabs';
+import {
+  MatchAnchorsTabController,
+  MatchChatController,
+  MatchPlansTabController,
+} from '../controller/tabStates/roomTabs';
+import { MatchAnchorsTabPage } from '../anchors/MatchAnchorsTabPage';
+import { MatchChatTabPage } from '../chat/MatchChatTabPage';
+import { MatchChatTabViewModel } from '../tabModels/chatTab';
+import { MatchAnchorsTabViewModel } from '../tabModels/anchorsTab';
 import { MatchPlansTabPage } from '../plans/MatchPlansTabPage';
 import { MatchPlansTabViewModel } from '../tabModels/plansTab';
 import { LineupTabViewModel, StandingsTabViewModel, VoteTabViewModel } from '../tabModels/versionedTabs';
@@ -53,6 +61,8 @@ const TAB_PAGES: readonly TabPageEntry[] = [
   tabPage(ScorecardTabController, (s) => new ScorecardTabViewModel(s), ScorecardTabPage),
   tabPage(OddsTabController, (s) => new OddsTabViewModel(s), OddsTabBody),
   tabPage(MatchPlansTabController, (s) => new MatchPlansTabViewModel(s), MatchPlansTabPage),
+  tabPage(MatchChatController, (s) => new MatchChatTabViewModel(s), MatchChatTabPage),
+  tabPage(MatchAnchorsTabController, (s) => new MatchAnchorsTabViewModel(s), MatchAnchorsTabPage),
 ];
 
 export function tabPageOf(state: DetailTabState): TabPageEntry | null {

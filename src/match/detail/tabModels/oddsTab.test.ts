@@ -332,3 +332,50 @@ it('one tap of the drop-down takes one company out, for the next load and the ne
   const back = vm.state.companies.find((r) => r.refId === '21')!;
   expect((back.children[0]!.data as CompanyOddsSet).inPlay.current.length).toBeGreaterThan(0);
 });
+
+describe('the order of the states', () => {
+  const record = (vm: OddsTabViewModel) => {
+    const seen: OddsTabViewState[] = [];
+    vm.subscribe(() => seen.push(vm.getSnapshot()));
+    return seen;
+  };
+
+  it('in play: the stage flags arrive before the rows, toggles emit one state each', async () => {
+    const tab = await oddsTabOf(h.seeded(1, 'live').id);
+    const vm = new OddsTabViewModel(tab);
+    models.push(vm);
+    const seen = record(vm);
+    vm.start();
+    await until('the first load', () => !vm.state.loading);
+    const flags = seen.findIndex((s) => s.showInPlay);
+    expect(seen[flags]).toMatchObject({ loading: true, showInitial: false, showPreMatch: false });
+    expect(seen.findIndex((s) => !s.loading)).toBeGreaterThan(flags);
+
+    const before = seen.length;
+    vm.selectMarket(tab.selectedMarketIndex);
+    // Two taps, each drawn before the next.
+    vm.toggleInitialOdds();
+    await until('one state', () => seen.length === before + 1);
+    vm.toggleInitialOdds();
+    await until('two states', () => seen.length === before + 2);
+    expect(seen.slice(before).map((s) => s.showInitial)).toEqual([true, false]);
+    expect(seen.slice(before).every((s) => s.rows === vm.state.rows)).toBe(true);
+  });
+
+  it('reopened, shows the kept reply at once with the first detail market', async () => {
+    const tab = await oddsTabOf(h.seeded(1, 'live').id);
+    const first = await openModel(tab);
+    const markets = first.state.markets;
+    tab.trendKindIndex = 2;
+    await first.close();
+
+    const since = h.sent.length;
+    const vm = new OddsTabViewModel(tab);
+    models.push(vm);
+    vm.start();
+    await until('the refresh', () => !vm.state.loading);
+    expect(vm.state.markets).toEqual(markets);
+    expect(tab.trendKindIndex).toBe(0);
+    expect(h.sent.slice(since).filter((r) => r.url.endsWith(MATCH_ODDS_PATH))).toHaveLength(0);
+  });
+});

@@ -19,8 +19,10 @@ export class AnchorMatchesTabController extends DetailTabState {
   matches: MatchItem[] = [];
 }
 
-/** The live houses showing the match. */
-export class MatchAnchorsTabController extends PagedTabState<LiveHouse> {}
+/** The live houses of the general anchor list, paged. */
+export class MatchAnchorsTabController extends PagedTabState<LiveHouse> {
+  endPage = false;
+}
 
 /** The experts' plans on the match; the plans loader writes it through the names it knows. */
 export class MatchPlansTabController extends PagedTabState<PlanItem> implements MatchPlansHolder {

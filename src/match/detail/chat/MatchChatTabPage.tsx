@@ -1,0 +1,129 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logError } from '@/base/log';
+import { ChatLine, ChatRow } from '@/live/room/chat/AnchorChatPanel';
+import type { ChatMessageItem } from '@/live/room/chat/chatItems';
+import { useViewModelState } from '@/models/viewmodel';
+import { translate } from '@/ui/i18n';
+import { AppText, mediumTextStyle } from '@/ui/text';
+import { APP_PRIMARY_COLOR, translucentSurfaceColor, useAppColors } from '@/ui/theme';
+
+import type { MatchChatTabViewModel } from '../tabModels/chatTab';
+import type { TabPageProps } from '../tabModels/tabPageEntry';
+
+/** The input bar's height with its insets. */
+const INPUT_PART = 57;
+
+/** The match chat: the messages, newest at the bottom, the new-message pill and the input. */
+export function MatchChatTabPage({ vm, width, testID }: TabPageProps<MatchChatTabViewModel>) {
+  const newestFirst = useViewModelState(vm, (s) => s.messages);
+  const hasNew = useViewModelState(vm, (s) => s.hasNewMessages);
+  const height = useViewModelState(vm, (s) => s.height);
+  const colors = useAppColors();
+  const bottom = useSafeAreaInsets().bottom;
+  const list = useRef<FlashListRef<ChatMessageItem>>(null);
+  // The list draws oldest first and starts at its bottom, where the newest message is.
+  const messages = useMemo(() => [...newestFirst].reverse(), [newestFirst]);
+  const [, setInputKey] = useState(0);
+
+  useEffect(() => {
+    const controller = vm.tab;
+    controller.attachList({ scrollToLatest: () => list.current?.scrollToEnd({ animated: true }) });
+    vm.attachInput({ blur: () => Keyboard.dismiss(), reset: () => setInputKey((k) => k + 1) });
+    return () => {
+      controller.attachList(null);
+      vm.attachInput(null);
+    };
+  }, [vm]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    vm.tab.onListScrolled(Math.max(0, contentSize.height - contentOffset.y - layoutMeasurement.height));
+  };
+  const panelHeight = Math.max(height - bottom - INPUT_PART, 0);
+
+  return (
+    <View style={[styles.column, { width, height: Math.max(height, 1) }]} testID={testID}>
+      <Pressable
+        style={styles.upper}
+        onPress={() => vm.resetChatInput()}
+        accessible={false}
+        testID={`${testID}-messages`}
+      >
+        <View style={{ width, height: panelHeight }}>
+          <View style={styles.panel}>
+            <FlashList
+              ref={list}
+              testID={`${testID}-list`}
+              data={messages}
+              keyExtractor={(item) => item.key}
+              renderItem={({ item }) => (
+                <View style={styles.row}>
+                  <ChatRow item={item} />
+                </View>
+              )}
+              ListFooterComponent={<View style={styles.spacer} />}
+              maintainVisibleContentPosition={{
+                startRenderingFromBottom: true,
+                autoscrollToBottomThreshold: 0.1,
+              }}
+              keyboardDismissMode="on-drag"
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+            />
+            {hasNew ? (
+              <Pressable
+                testID={`${testID}-new-messages`}
+                style={[styles.pill, { backgroundColor: APP_PRIMARY_COLOR }]}
+                onPress={() =>
+                  void vm.scrollChatToNewest().catch((e: unknown) => logError('match chat scroll', e))
+                }
+                accessibilityRole="button"
+              >
+                <AppText textStyle={mediumTextStyle('#FFFFFF', 12)}>{translate('新消息')}</AppText>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </Pressable>
+      <View style={[styles.input, { backgroundColor: translucentSurfaceColor(colors) }]}>
+        <ChatLine
+          editable
+          placeholder={translate('说点什么...')}
+          testIDPrefix={`${testID}-input`}
+          onSend={(text) =>
+            void vm.tab.sendChatMessage(text).catch((e: unknown) => logError('match chat send', e))
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { justifyContent: 'flex-end' },
+  upper: { flex: 1 },
+  panel: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  row: { alignItems: 'flex-start', paddingTop: 8, paddingHorizontal: 12 },
+  spacer: { height: 10 },
+  pill: {
+    position: 'absolute',
+    bottom: 4,
+    alignSelf: 'center',
+    paddingHorizontal: 12,
+    height: 26,
+    borderRadius: 13,
+    justifyContent: 'center',
+  },
+  input: { paddingHorizontal: 12, paddingVertical: 8 },
+});

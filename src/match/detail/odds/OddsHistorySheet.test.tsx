@@ -1,0 +1,59 @@
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { MatchOddType } from '@/match/analysis/enums';
+import { Sport } from '@/models/enums';
+import { requestsSettled } from '@/net/http/testFetch';
+
+import { MATCH_ODDS_DETAIL_PATH } from '../api/oddsRequests';
+import { MatchDetailController } from '../controller/MatchDetailController';
+import { DetailPageKind } from '../enums';
+import { setUpDetailHarness } from '../testing/detailHarness';
+import { OddsHistorySheet } from './OddsHistorySheet';
+
+const pages: MatchDetailController[] = [];
+afterEach(() => {
+  for (const p of pages.splice(0)) p.dispose();
+});
+const h = setUpDetailHarness();
+
+const loads = () => h.sent.filter((r) => r.url.endsWith(MATCH_ODDS_DETAIL_PATH)).length;
+
+async function settle() {
+  await act(async () => {
+    await requestsSettled();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+it('shows the header and one line per change, the first and third tinted; closed, it stops reloading', async () => {
+  const page = new MatchDetailController();
+  pages.push(page);
+  await page.loadMatchInfo(String(h.seeded(1, 'live').id), DetailPageKind.matchDetails);
+  const view = render(
+    <OddsHistorySheet match={page.match!} companyId="3" market={MatchOddType.bs} sport={Sport.fb} />,
+  );
+  await settle();
+  expect(screen.getByTestId('odds-history-header')).toBeTruthy();
+  const tinted = [0, 1, 2].map(
+    (i) =>
+      StyleSheet.flatten(screen.getByTestId(`odds-history-line-${i}`).props.style).backgroundColor !==
+      undefined,
+  );
+  expect(tinted).toEqual([true, false, true]);
+  expect(screen.queryByTestId('odds-history-line-3')).toBeNull();
+
+  const before = loads();
+  await act(async () => {
+    h.clock.advance(60_000);
+  });
+  await settle();
+  expect(loads()).toBe(before + 1);
+  view.unmount();
+  h.clock.advance(180_000);
+  await settle();
+  expect(loads()).toBe(before + 1);
+});
