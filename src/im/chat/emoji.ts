@@ -74,7 +74,9 @@ export class EmojiStore {
   constructor(storage: RecentEmojiStorage) {
     const items: EmojiItem[] = [];
     for (let n = 1; n <= EMOJI_COUNT; n++) {
-      items.push(Object.freeze({ code: `${EMOJI_CODE_OPEN}${n}${EMOJI_CODE_CLOSE}`, file: `sc_ic_emoji_${n}.png` }));
+      items.push(
+        Object.freeze({ code: `${EMOJI_CODE_OPEN}${n}${EMOJI_CODE_CLOSE}`, file: `sc_ic_emoji_${n}.png` }),
+      );
     }
     this.items = Object.freeze(items);
     this.pathByCode = new Map(items.map((e) => [e.code, `${EMOJI_BASE_DIR}/${e.file}`]));
@@ -156,7 +158,9 @@ export function buildEmojiSpans(text: string): EmojiSpan[] {
       if (run.endsWith(EMOJI_CODE_CLOSE)) {
         const code = emojiCodeText(open);
         const path = emojiPathOf(code);
-        spans.push(path ? { kind: 'emoji', text: code, path, start: open.position } : { kind: 'text', text: code });
+        spans.push(
+          path ? { kind: 'emoji', text: code, path, start: open.position } : { kind: 'text', text: code },
+        );
         open = null;
         run = '';
       }

@@ -1,3 +1,6 @@
+import { logError } from '@/base/log';
+import { VYXApis } from '@/net/endpoints';
+import { postEndpoint } from '@/net/http';
 import { defineModel, f } from '@/models/value';
 
 type QuickMessageJson = { id: number; uid: number; sort: number; text: string };
@@ -51,4 +54,17 @@ export function withListSortOrder(list: readonly QuickMessage[]): QuickMessage[]
 /** The body of the sort request for a re-ordered list. */
 export function quickMessagesSortBody(list: readonly QuickMessage[]): { idList: QuickMessageJson[] } {
   return { idList: withListSortOrder(list).map(quickPhraseToJson) };
+}
+
+/** The user's quick messages, highest sort first; null when the reply was refused or unreadable. */
+export async function loadQuickMessageList(): Promise<QuickMessage[] | null> {
+  try {
+    const reply = await postEndpoint(VYXApis.appUserFrequentlyList, {});
+    const data: unknown = reply.data;
+    const list = Array.isArray(data) ? data.map(quickMessageFromJson) : [];
+    return list.sort((a, b) => b.sort - a.sort);
+  } catch (error) {
+    logError('quick messages', error);
+    return null;
+  }
 }
