@@ -1,4 +1,14 @@
-import { EmojiCodeToken, emojiCodeText } from './emoji';
+import {
+  applyEmojiEdit,
+  EmojiCodeToken,
+  emojiCodeText,
+  buildEmojiSpans,
+  emojiStore,
+  installRecentEmojiStorage,
+  insertEmojiCode,
+  resetEmojiStore,
+  type RecentEmojiStorage,
+} from './emoji';
 
 describe('emoji code text', () => {
   it.each([
@@ -10,16 +20,6 @@ describe('emoji code text', () => {
     expect(emojiCodeText(token)).toBe(code);
   });
 });
-
-import {
-  applyEmojiEdit,
-  buildEmojiSpans,
-  emojiStore,
-  installRecentEmojiStorage,
-  insertEmojiCode,
-  resetEmojiStore,
-  type RecentEmojiStorage,
-} from './emoji';
 
 const pic = (n: number, start: number) => ({
   kind: 'emoji',

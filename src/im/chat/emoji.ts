@@ -172,8 +172,8 @@ export function buildEmojiSpans(text: string): EmojiSpan[] {
 }
 
 /** The stretches of a text that are whole table codes, as [start, end) pairs. */
-export function emojiCodeRanges(text: string): Array<readonly [number, number]> {
-  const ranges: Array<readonly [number, number]> = [];
+export function emojiCodeRanges(text: string): (readonly [number, number])[] {
+  const ranges: (readonly [number, number])[] = [];
   for (const span of buildEmojiSpans(text)) {
     if (span.kind === 'emoji') ranges.push([span.start, span.start + span.text.length]);
   }

@@ -120,7 +120,7 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
   recordFile: string | null = null;
   elapsedMs = 0;
   tickTimer: Ticker | null = null;
-  private readonly cleanups: Array<() => void> = [];
+  private readonly cleanups: (() => void)[] = [];
 
   constructor(
     readonly chat: ChatViewModel,
