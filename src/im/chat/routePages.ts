@@ -2,3 +2,4 @@
 export { ChatViewRoutePage } from './conversation/ChatViewPage';
 export { ChatUserProfilePage } from './ChatUserProfilePage';
 export { PeerHistoryPage } from './history/PeerHistoryPage';
+export { QuickMsgListPage } from './phrases/QuickMsgListPage';

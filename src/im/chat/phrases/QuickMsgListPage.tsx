@@ -1,0 +1,323 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { popOrGoHome } from '@/app/navigation';
+import type { RoutePageProps } from '@/app/router/pageTypes';
+import { logError } from '@/base/log';
+import { useViewModelState } from '@/models/viewmodel';
+import { SwipeRow } from '@/ui/cells/SwipeRow';
+import { showToast } from '@/ui/feedback/toast';
+import { translate } from '@/ui/i18n';
+import { buildAppBar, phonePageWrapper } from '@/ui/page';
+import { useAppColors } from '@/ui/theme';
+
+import type { QuickMessage } from '../quickMessage';
+import { QUICK_PHRASE_MAX_LENGTH, QuickMessageListViewModel, saveQuickPhrase } from './quickMessageList';
+
+const ROW_HEIGHT = 56;
+const DELETE_RED = '#E50815';
+
+const report = (what: string) => (error: unknown) => logError(what, error);
+
+/** The user's quick messages: order them, delete them by a swipe, and add or edit one. */
+export function QuickMsgListPage({ routeName }: RoutePageProps) {
+  const page = useMemo(() => new QuickMessageListViewModel(false), []);
+  useEffect(() => {
+    page.load().catch(report('quick messages load'));
+    return () => void page.close();
+  }, [page]);
+  const s = useViewModelState(page);
+  const dark = useAppColors().isDark;
+  const fg = dark ? '#FFFFFF' : '#1C1C1E';
+
+  const sortAction = (
+    <Pressable
+      key="sort"
+      onPress={() => page.toggleQuickMessageSort().catch(report('quick messages sort'))}
+      style={styles.action}
+      testID="quick-sort"
+    >
+      <Text style={styles.actionText}>{translate(s.sortMode ? '完成' : '排序')}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: dark ? '#1C1C1E' : '#F5F5F7' }]}
+      testID={`page-${routeName}`}
+    >
+      {phonePageWrapper(
+        <View style={styles.page}>
+          {buildAppBar({ title: translate('常用消息'), onBack: popOrGoHome, actions: [sortAction] })}
+          <ScrollView style={styles.page} contentContainerStyle={styles.list} scrollEnabled={!s.sortMode}>
+            {s.messages.map((m, i) => (
+              <QuickRow
+                key={`${m.id.toString()}-${i}`}
+                index={i}
+                count={s.messages.length}
+                message={m}
+                sortMode={s.sortMode}
+                fg={fg}
+                dark={dark}
+                onEdit={() => void page.openQuickMessageEdit(m)}
+                onDelete={() => page.removeFrequentPhrase(m.id).catch(report('quick message delete'))}
+                onMove={(from, to) => void page.reorderQuickMessage(from, to)}
+              />
+            ))}
+          </ScrollView>
+          {s.sortMode ? null : (
+            <Pressable
+              style={[styles.addButton, { borderColor: '#DD082D' }]}
+              onPress={() => void page.openQuickMessageAdd()}
+              testID="quick-add"
+            >
+              <Text style={styles.addText}>{translate('添加常用消息')}</Text>
+            </Pressable>
+          )}
+          <View style={{ height: 31 }} />
+        </View>,
+      )}
+      {s.editorVisible ? (
+        <Pressable
+          style={styles.scrim}
+          onPress={() => void page.closeQuickMessageEditor()}
+          testID="quick-editor-scrim"
+        >
+          <QuickPhraseEditor
+            message={s.editingMessage}
+            fg={fg}
+            dark={dark}
+            onClose={() => void page.closeQuickMessageEditor()}
+          />
+        </Pressable>
+      ) : null}
+      {s.dialog !== null ? (
+        <View style={styles.scrim} testID="quick-dialog">
+          <View style={[styles.dialog, { backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }]}>
+            <Text style={[styles.dialogText, { color: fg }]}>{translate(s.dialog)}</Text>
+            <Pressable
+              style={styles.primary}
+              onPress={() => void page.closeDialog()}
+              testID="quick-dialog-ok"
+            >
+              <Text style={styles.primaryText}>{translate('确定')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+type RowProps = {
+  index: number;
+  count: number;
+  message: QuickMessage;
+  sortMode: boolean;
+  fg: string;
+  dark: boolean;
+  onEdit: () => void;
+  onDelete: () => void;
+  onMove: (from: number, to: number) => void;
+};
+
+/**
+ * One row. In sort mode it is dragged by its handle; where it is let go decides its new place,
+ * counted in whole rows from where it started.
+ */
+function QuickRow({ index, count, message, sortMode, fg, dark, onEdit, onDelete, onMove }: RowProps) {
+  const [dy] = useState(() => new Animated.Value(0));
+  // The drag's handlers are made once; they read the row's place as it is when the drag ends.
+  const [latest] = useState(() => ({ current: { index, count, onMove } }));
+  useEffect(() => {
+    latest.current = { index, count, onMove };
+  });
+  const [lifted, setLifted] = useState(false);
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => setLifted(true),
+      onPanResponderMove: (_, g) => dy.setValue(g.dy),
+      onPanResponderRelease: (_, g) => {
+        setLifted(false);
+        dy.setValue(0);
+        const { index: from, count: n, onMove: move } = latest.current;
+        const steps = Math.round(g.dy / ROW_HEIGHT);
+        const target = Math.max(0, Math.min(n - 1, from + steps));
+        if (target !== from) move(from, target > from ? target + 1 : target);
+      },
+      onPanResponderTerminate: () => {
+        setLifted(false);
+        dy.setValue(0);
+      },
+    }),
+  );
+  const body = (
+    <Animated.View
+      style={[
+        styles.row,
+        { backgroundColor: dark ? '#1C1C1E' : '#FFFFFF', borderBottomColor: fg + '14' },
+        lifted ? styles.lifted : null,
+        { transform: [{ translateY: dy }], zIndex: lifted ? 2 : 0 },
+      ]}
+      testID={`quick-row-${index}`}
+    >
+      <Text style={[styles.rowText, { color: fg }]}>{message.text}</Text>
+      {sortMode ? (
+        <View {...drag.panHandlers} style={styles.handle} testID={`quick-drag-${index}`}>
+          <Text style={[styles.handleMark, { color: fg }]}>≡</Text>
+        </View>
+      ) : (
+        <Pressable onPress={onEdit} style={styles.handle} testID={`quick-edit-${index}`}>
+          <Text style={[styles.editMark, { color: fg }]}>✎</Text>
+        </Pressable>
+      )}
+    </Animated.View>
+  );
+  if (sortMode) return body;
+  return (
+    <SwipeRow
+      actionsWidth={80}
+      actions={
+        <Pressable style={styles.delete} onPress={onDelete} testID={`quick-delete-${index}`}>
+          <Text style={styles.deleteText}>{translate('删除')}</Text>
+        </Pressable>
+      }
+    >
+      {body}
+    </SwipeRow>
+  );
+}
+
+/** The card in which one quick message is typed or changed. */
+export function QuickPhraseEditor({
+  message,
+  fg,
+  dark,
+  onClose,
+}: {
+  message: QuickMessage | null;
+  fg: string;
+  dark: boolean;
+  onClose: () => void;
+}) {
+  const [text, setText] = useState(message?.text ?? '');
+  const [saving, setSaving] = useState(false);
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      const result = await saveQuickPhrase(message, text);
+      if (result.kind === 'blank') showToast(translate('请输入常用语内容'));
+      else if (result.kind === 'refused') showToast(result.toast);
+      else {
+        if (result.kind === 'saved') showToast(translate(result.toast));
+        onClose();
+      }
+    } catch (error) {
+      logError('quick phrase save', error);
+    } finally {
+      setSaving(false);
+    }
+  };
+  return (
+    <Pressable
+      style={[styles.card, { backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }]}
+      onPress={() => undefined}
+      testID="quick-editor"
+    >
+      <View style={styles.closeRow}>
+        <Pressable onPress={onClose} testID="quick-editor-close" style={styles.close}>
+          <Text style={[styles.closeMark, { color: fg }]}>×</Text>
+        </Pressable>
+      </View>
+      <TextInput
+        style={[styles.editorField, { color: fg }]}
+        value={text}
+        onChangeText={(next) => setText(next.slice(0, QUICK_PHRASE_MAX_LENGTH))}
+        maxLength={QUICK_PHRASE_MAX_LENGTH}
+        placeholder={translate('输入要添加的常用语')}
+        placeholderTextColor={fg + 'CC'}
+        multiline
+        autoFocus
+        keyboardAppearance={dark ? 'dark' : 'light'}
+        testID="quick-editor-input"
+      />
+      <Text style={styles.counter} testID="quick-editor-count">
+        <Text style={{ color: text.length > 0 ? '#DD082D' : fg + 'CC' }}>{text.length}</Text>
+        <Text style={{ color: fg + 'CC' }}>/{QUICK_PHRASE_MAX_LENGTH}</Text>
+      </Text>
+      <Pressable style={styles.primary} onPress={() => void save()} testID="quick-editor-done">
+        <Text style={styles.primaryText}>{translate('完成')}</Text>
+      </Pressable>
+      <View style={{ height: 16 }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingBottom: 12 },
+  action: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
+  actionText: { fontSize: 14, color: '#DD082D' },
+  row: {
+    minHeight: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  lifted: { shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, elevation: 6 },
+  rowText: { flex: 1, fontSize: 14, paddingVertical: 10 },
+  handle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  handleMark: { fontSize: 18 },
+  editMark: { fontSize: 14 },
+  delete: { width: 80, backgroundColor: DELETE_RED, alignItems: 'center', justifyContent: 'center' },
+  deleteText: { color: '#FFFFFF', fontSize: 14 },
+  addButton: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: '#DD082D', fontSize: 14 },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  card: { alignSelf: 'stretch', borderRadius: 16, paddingHorizontal: 16 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 16 },
+  close: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  closeMark: { fontSize: 20 },
+  editorField: { maxHeight: 220, minHeight: 80, fontSize: 16, textAlignVertical: 'top' },
+  counter: { fontSize: 16, textAlign: 'right', marginVertical: 8 },
+  dialog: { width: 280, borderRadius: 16, padding: 20 },
+  dialogText: { fontSize: 15, textAlign: 'center', marginBottom: 20 },
+  primary: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#DD082D',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primaryText: { color: '#FFFFFF', fontSize: 15 },
+});
