@@ -137,9 +137,9 @@ type RowProps = {
 function QuickRow({ index, count, message, sortMode, fg, dark, onEdit, onDelete, onMove }: RowProps) {
   const [dy] = useState(() => new Animated.Value(0));
   // The drag's handlers are made once; they read the row's place as it is when the drag ends.
-  const [latest] = useState(() => ({ current: { index, count, onMove } }));
+  const [latest] = useState(() => new Map([['row', { index, count, onMove }]]));
   useEffect(() => {
-    latest.current = { index, count, onMove };
+    latest.set('row', { index, count, onMove });
   });
   const [lifted, setLifted] = useState(false);
   const [drag] = useState(() =>
@@ -151,7 +151,9 @@ function QuickRow({ index, count, message, sortMode, fg, dark, onEdit, onDelete,
       onPanResponderRelease: (_, g) => {
         setLifted(false);
         dy.setValue(0);
-        const { index: from, count: n, onMove: move } = latest.current;
+        const row = latest.get('row');
+        if (!row) return;
+        const { index: from, count: n, onMove: move } = row;
         const steps = Math.round(g.dy / ROW_HEIGHT);
         const target = Math.max(0, Math.min(n - 1, from + steps));
         if (target !== from) move(from, target > from ? target + 1 : target);
