@@ -1,5 +1,4 @@
 import { onEvent, type Subscription } from '@/base/bus';
-import { defineEnum, type EnumOf } from '@/base/defineEnum';
 import { logError, logInfo } from '@/base/log';
 import { currentUserStore } from '@/account/userStoreSlot';
 import { ViewModel } from '@/models/viewmodel';
@@ -11,14 +10,13 @@ import { translate } from '@/ui/i18n';
 
 import type { ChatViewModel } from '../conversation/chatViewModel';
 import { emojiStore } from '../emoji';
-import { AudioRecordType } from '../enums';
+import { AudioRecordType, InputBoxInputType } from '../enums';
 import { QuickMessagesChanged } from '../events';
 import { loadQuickMessageList, type QuickMessage } from '../quickMessage';
 import { sendSoundMessage } from '../session/chatSend';
 import { ChatInputState } from '../states';
 
-export const InputBoxInputType = defineEnum('InputBoxInputType', ['keyboard', 'emoji']);
-export type InputBoxInputType = EnumOf<typeof InputBoxInputType>;
+export { InputBoxInputType };
 
 export const RECORD_TICK_MS = 100;
 /** A recording of this length or less is too short to send. */
