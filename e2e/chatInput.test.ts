@@ -31,7 +31,7 @@ describe('the chat input, tried by the seeded anchor', () => {
     await app.page.mouse.up();
   };
   const rowTexts = async () => {
-    const rows = app.page.locator('[data-testid^="quick-row-"]');
+    const rows = app.page.locator('[data-testid^="quick-text-"]');
     return rows.allInnerTexts();
   };
 

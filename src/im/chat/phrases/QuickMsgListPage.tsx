@@ -17,6 +17,8 @@ import { useViewModelState } from '@/models/viewmodel';
 import { SwipeRow } from '@/ui/cells/SwipeRow';
 import { showToast } from '@/ui/feedback/toast';
 import { translate } from '@/ui/i18n';
+import { VectorAsset } from '@/ui/images/AppImage';
+import { closeIcon } from '@/ui/images/icons';
 import { buildAppBar, phonePageWrapper } from '@/ui/page';
 import { useAppColors } from '@/ui/theme';
 
@@ -174,14 +176,16 @@ function QuickRow({ index, count, message, sortMode, fg, dark, onEdit, onDelete,
       ]}
       testID={`quick-row-${index}`}
     >
-      <Text style={[styles.rowText, { color: fg }]}>{message.text}</Text>
+      <Text style={[styles.rowText, { color: fg }]} testID={`quick-text-${index}`}>
+        {message.text}
+      </Text>
       {sortMode ? (
         <View {...drag.panHandlers} style={styles.handle} testID={`quick-drag-${index}`}>
-          <Text style={[styles.handleMark, { color: fg }]}>≡</Text>
+          <VectorAsset path="assets/chat/ic_input_sort.svg" width={14} height={14} color={fg as never} />
         </View>
       ) : (
         <Pressable onPress={onEdit} style={styles.handle} testID={`quick-edit-${index}`}>
-          <Text style={[styles.editMark, { color: fg }]}>✎</Text>
+          <VectorAsset path="assets/chat/ic_input_edit.svg" width={14} height={14} color={fg as never} />
         </Pressable>
       )}
     </Animated.View>
@@ -240,7 +244,7 @@ export function QuickPhraseEditor({
     >
       <View style={styles.closeRow}>
         <Pressable onPress={onClose} testID="quick-editor-close" style={styles.close}>
-          <Text style={[styles.closeMark, { color: fg }]}>×</Text>
+          {closeIcon({ size: 20 })}
         </Pressable>
       </View>
       <TextInput
@@ -282,8 +286,6 @@ const styles = StyleSheet.create({
   lifted: { shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, elevation: 6 },
   rowText: { flex: 1, fontSize: 14, paddingVertical: 10 },
   handle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  handleMark: { fontSize: 18 },
-  editMark: { fontSize: 14 },
   delete: { width: 80, backgroundColor: DELETE_RED, alignItems: 'center', justifyContent: 'center' },
   deleteText: { color: '#FFFFFF', fontSize: 14 },
   addButton: {
@@ -309,7 +311,6 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', borderRadius: 16, paddingHorizontal: 16 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 16 },
   close: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  closeMark: { fontSize: 20 },
   editorField: { maxHeight: 220, minHeight: 80, fontSize: 16, textAlignVertical: 'top' },
   counter: { fontSize: 16, textAlign: 'right', marginVertical: 8 },
   dialog: { width: 280, borderRadius: 16, padding: 20 },
