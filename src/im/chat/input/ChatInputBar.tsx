@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -22,6 +21,7 @@ import { translate } from '@/ui/i18n';
 import { useAppColors } from '@/ui/theme';
 
 import type { ChatViewModel } from '../conversation/chatViewModel';
+import { FONT, FontText } from './FontText';
 import { applyEmojiEdit, caretPastCode, emojiStore, insertEmojiCode, type EmojiItem } from '../emoji';
 import { AudioRecordType } from '../enums';
 import { sendCameraPicture, sendCameraVideo, sendPickedMedia } from '../session/chatSend';
@@ -71,7 +71,9 @@ export function ChatInputBar({ vm }: ChatInputBarProps) {
         <View style={styles.middle}>
           {s.guestRestricted ? (
             <View style={styles.guest}>
-              <Text style={[styles.guestText, { color: fg }]}>{translate('游客身份已停止私聊权限')}</Text>
+              <FontText style={[styles.guestText, { color: fg }]}>
+                {translate('游客身份已停止私聊权限')}
+              </FontText>
             </View>
           ) : s.recordState === AudioRecordType.none ? (
             <EmojiTextField vm={vm} input={input} emojiOpen={s.emojiOpen} fg={fg} />
@@ -95,9 +97,9 @@ export function ChatInputBar({ vm }: ChatInputBarProps) {
                   />
                 ))}
               </View>
-              <Text style={styles.recordTime} testID="chat-record-time">
+              <FontText style={styles.recordTime} testID="chat-record-time">
                 {formatRecordDuration(s.recordDuration)}
-              </Text>
+              </FontText>
             </Pressable>
           )}
         </View>
@@ -182,9 +184,9 @@ export function ChatInputBar({ vm }: ChatInputBarProps) {
                 }}
                 testID={`chat-quick-${i}`}
               >
-                <Text style={[styles.quickText, { color: fg + 'CC' }]} numberOfLines={1}>
+                <FontText style={[styles.quickText, { color: fg + 'CC' }]} numberOfLines={1}>
                   {m.text}
-                </Text>
+                </FontText>
               </Pressable>
             ))}
           </ScrollView>
@@ -194,14 +196,14 @@ export function ChatInputBar({ vm }: ChatInputBarProps) {
               onPress={() => void input.add({ type: 'ChatInputQuickPanel', open: false })}
               testID="chat-quick-cancel"
             >
-              <Text style={{ color: fg }}>{translate('取消')}</Text>
+              <FontText style={{ color: fg }}>{translate('取消')}</FontText>
             </Pressable>
             <Pressable
               style={[styles.quickButton, { backgroundColor: '#DD082D' }]}
               onPress={() => openRoute(new QuickMsgListRoute({ key: uniqueViewKey(), isEmbedStyle: false }))}
               testID="chat-quick-add"
             >
-              <Text style={{ color: '#FFFFFF' }}>{translate('添加')}</Text>
+              <FontText style={{ color: '#FFFFFF' }}>{translate('添加')}</FontText>
             </Pressable>
           </View>
         </View>
@@ -258,7 +260,7 @@ function EmojiTextField({
     <View style={[styles.textRow, { backgroundColor: fg + '0A' }]}>
       <TextInput
         ref={ref}
-        style={[styles.field, { color: fg }]}
+        style={[FONT, styles.field, { color: fg }]}
         value={text}
         selection={selection}
         placeholder={translate('请输入聊天内容')}
@@ -315,7 +317,7 @@ function EmojiPanel({ onPick }: { onPick: (item: EmojiItem) => void }) {
       contentContainerStyle={styles.emojiGrid}
       testID="chat-emoji-panel"
     >
-      <Text style={styles.sectionTitle}>{translate('全部表情')}</Text>
+      <FontText style={styles.sectionTitle}>{translate('全部表情')}</FontText>
       <View style={styles.emojiFlow}>
         {emojiStore().items.map((item, i) => (
           <Pressable
@@ -370,7 +372,7 @@ function MediaTile({
       <View style={[styles.tileIcon, { backgroundColor: fg + '0A' }]}>
         <VectorAsset path={path} width={28} height={28} color={fg as never} />
       </View>
-      <Text style={[styles.tileLabel, { color: fg }]}>{translate(label)}</Text>
+      <FontText style={[styles.tileLabel, { color: fg }]}>{translate(label)}</FontText>
     </Pressable>
   );
 }

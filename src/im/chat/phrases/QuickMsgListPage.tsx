@@ -1,14 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { popOrGoHome } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
@@ -23,6 +14,7 @@ import { buildAppBar, phonePageWrapper } from '@/ui/page';
 import { useAppColors } from '@/ui/theme';
 
 import type { QuickMessage } from '../quickMessage';
+import { FONT, FontText } from '../input/FontText';
 import { QUICK_PHRASE_MAX_LENGTH, QuickMessageListViewModel, saveQuickPhrase } from './quickMessageList';
 
 const ROW_HEIGHT = 56;
@@ -48,7 +40,7 @@ export function QuickMsgListPage({ routeName }: RoutePageProps) {
       style={styles.action}
       testID="quick-sort"
     >
-      <Text style={styles.actionText}>{translate(s.sortMode ? '完成' : '排序')}</Text>
+      <FontText style={styles.actionText}>{translate(s.sortMode ? '完成' : '排序')}</FontText>
     </Pressable>
   );
 
@@ -82,7 +74,7 @@ export function QuickMsgListPage({ routeName }: RoutePageProps) {
               onPress={() => void page.openQuickMessageAdd()}
               testID="quick-add"
             >
-              <Text style={styles.addText}>{translate('添加常用消息')}</Text>
+              <FontText style={styles.addText}>{translate('添加常用消息')}</FontText>
             </Pressable>
           )}
           <View style={{ height: 31 }} />
@@ -105,13 +97,13 @@ export function QuickMsgListPage({ routeName }: RoutePageProps) {
       {s.dialog !== null ? (
         <View style={styles.scrim} testID="quick-dialog">
           <View style={[styles.dialog, { backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }]}>
-            <Text style={[styles.dialogText, { color: fg }]}>{translate(s.dialog)}</Text>
+            <FontText style={[styles.dialogText, { color: fg }]}>{translate(s.dialog)}</FontText>
             <Pressable
               style={styles.primary}
               onPress={() => void page.closeDialog()}
               testID="quick-dialog-ok"
             >
-              <Text style={styles.primaryText}>{translate('确定')}</Text>
+              <FontText style={styles.primaryText}>{translate('确定')}</FontText>
             </Pressable>
           </View>
         </View>
@@ -176,9 +168,9 @@ function QuickRow({ index, count, message, sortMode, fg, dark, onEdit, onDelete,
       ]}
       testID={`quick-row-${index}`}
     >
-      <Text style={[styles.rowText, { color: fg }]} testID={`quick-text-${index}`}>
+      <FontText style={[styles.rowText, { color: fg }]} testID={`quick-text-${index}`}>
         {message.text}
-      </Text>
+      </FontText>
       {sortMode ? (
         <View {...drag.panHandlers} style={styles.handle} testID={`quick-drag-${index}`}>
           <VectorAsset path="assets/chat/ic_input_sort.svg" width={14} height={14} color={fg as never} />
@@ -196,7 +188,7 @@ function QuickRow({ index, count, message, sortMode, fg, dark, onEdit, onDelete,
       actionsWidth={80}
       actions={
         <Pressable style={styles.delete} onPress={onDelete} testID={`quick-delete-${index}`}>
-          <Text style={styles.deleteText}>{translate('删除')}</Text>
+          <FontText style={styles.deleteText}>{translate('删除')}</FontText>
         </Pressable>
       }
     >
@@ -248,7 +240,7 @@ export function QuickPhraseEditor({
         </Pressable>
       </View>
       <TextInput
-        style={[styles.editorField, { color: fg }]}
+        style={[FONT, styles.editorField, { color: fg }]}
         value={text}
         onChangeText={(next) => setText(next.slice(0, QUICK_PHRASE_MAX_LENGTH))}
         maxLength={QUICK_PHRASE_MAX_LENGTH}
@@ -259,12 +251,12 @@ export function QuickPhraseEditor({
         keyboardAppearance={dark ? 'dark' : 'light'}
         testID="quick-editor-input"
       />
-      <Text style={styles.counter} testID="quick-editor-count">
-        <Text style={{ color: text.length > 0 ? '#DD082D' : fg + 'CC' }}>{text.length}</Text>
-        <Text style={{ color: fg + 'CC' }}>/{QUICK_PHRASE_MAX_LENGTH}</Text>
-      </Text>
+      <FontText style={styles.counter} testID="quick-editor-count">
+        <FontText style={{ color: text.length > 0 ? '#DD082D' : fg + 'CC' }}>{text.length}</FontText>
+        <FontText style={{ color: fg + 'CC' }}>/{QUICK_PHRASE_MAX_LENGTH}</FontText>
+      </FontText>
       <Pressable style={styles.primary} onPress={() => void save()} testID="quick-editor-done">
-        <Text style={styles.primaryText}>{translate('完成')}</Text>
+        <FontText style={styles.primaryText}>{translate('完成')}</FontText>
       </Pressable>
       <View style={{ height: 16 }} />
     </Pressable>
