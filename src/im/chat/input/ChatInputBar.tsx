@@ -142,27 +142,27 @@ export function ChatInputBar({ vm }: ChatInputBarProps) {
       {s.mediaOpen ? (
         <View style={styles.media} testID="chat-media-panel">
           <MediaTile
-            label="媒体"
+            label={translate('媒体')}
             path="assets/anchors/ic_chat_photo.svg"
             fg={fg}
             onPress={() => session && void sendPickedMedia(session)}
             testID="chat-album"
           />
           <MediaTile
-            label="相机"
+            label={translate('相机')}
             path="assets/anchors/ic_chat_camera.svg"
             fg={fg}
             onPress={() => session && void sendCameraPicture(session)}
           />
           <MediaTile
-            label="视频"
+            label={translate('视频')}
             path="assets/anchors/ic_chat_video.svg"
             fg={fg}
             onPress={() => session && void sendCameraVideo(session)}
           />
           {quickAllowed ? (
             <MediaTile
-              label="常用语"
+              label={translate('常用语')}
               path="assets/anchors/ic_chat_quick_msg.svg"
               fg={fg}
               onPress={() => void input.add({ type: 'ChatInputQuickPanel', open: true })}
@@ -372,7 +372,7 @@ function MediaTile({
       <View style={[styles.tileIcon, { backgroundColor: fg + '0A' }]}>
         <VectorAsset path={path} width={28} height={28} color={fg as never} />
       </View>
-      <FontText style={[styles.tileLabel, { color: fg }]}>{translate(label)}</FontText>
+      <FontText style={[styles.tileLabel, { color: fg }]}>{label}</FontText>
     </Pressable>
   );
 }

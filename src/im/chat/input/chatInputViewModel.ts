@@ -61,7 +61,7 @@ function defaultServices(chat: ChatViewModel): ChatInputServices {
       const c = chat.session;
       if (c) await sendSoundMessage(c, seconds, url);
     },
-    toast: (text) => showToast(translate(text)),
+    toast: showToast,
     loadsQuickMessages: () => {
       const user = currentUserStore()?.state;
       return user?.appUserType === 2;
@@ -233,7 +233,7 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
     const started = await this.recorder.start();
     if (this.isClosed) return;
     if (!started) {
-      this.services.toast('没有权限');
+      this.services.toast(translate('没有权限'));
       return;
     }
     this.startRecordingTicker();
@@ -302,7 +302,7 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
     const result = await this.recorder.stop();
     const elapsed = this.elapsedMs;
     if (elapsed <= MIN_VOICE_MS) {
-      this.services.toast('录音时间太短');
+      this.services.toast(translate('录音时间太短'));
       if (result) void this.services.audio.deleteRecording(result.uri).catch(() => undefined);
       return;
     }

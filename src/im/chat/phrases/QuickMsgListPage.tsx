@@ -40,7 +40,7 @@ export function QuickMsgListPage({ routeName }: RoutePageProps) {
       style={styles.action}
       testID="quick-sort"
     >
-      <FontText style={styles.actionText}>{translate(s.sortMode ? '完成' : '排序')}</FontText>
+      <FontText style={styles.actionText}>{s.sortMode ? translate('完成') : translate('排序')}</FontText>
     </Pressable>
   );
 
@@ -97,7 +97,9 @@ export function QuickMsgListPage({ routeName }: RoutePageProps) {
       {s.dialog !== null ? (
         <View style={styles.scrim} testID="quick-dialog">
           <View style={[styles.dialog, { backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }]}>
-            <FontText style={[styles.dialogText, { color: fg }]}>{translate(s.dialog)}</FontText>
+            <FontText style={[styles.dialogText, { color: fg }]}>
+              {translate('常用消息最多可添加10条')}
+            </FontText>
             <Pressable
               style={styles.primary}
               onPress={() => void page.closeDialog()}
@@ -219,7 +221,7 @@ export function QuickPhraseEditor({
       if (result.kind === 'blank') showToast(translate('请输入常用语内容'));
       else if (result.kind === 'refused') showToast(result.toast);
       else {
-        if (result.kind === 'saved') showToast(translate(result.toast));
+        if (result.kind === 'saved') showToast(message ? translate('修改成功') : translate('添加成功'));
         onClose();
       }
     } catch (error) {
