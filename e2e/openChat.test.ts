@@ -65,6 +65,7 @@ describe('an open chat over the local messaging service', () => {
     assert.equal(await byId('chat-input').inputValue(), '');
 
     const chooser = app.page.waitForEvent('filechooser');
+    await byId('chat-more').click();
     await byId('chat-album').click();
     await (await chooser).setFiles({ name: 'goal.png', mimeType: 'image/png', buffer: PNG });
     await app.page.waitForFunction(

@@ -1,3 +1,4 @@
+import { encodeJsonText } from '../../src/models/json/decodeJsonText';
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import type { URL } from 'node:url';
 
@@ -48,7 +49,7 @@ function answerRoot(options: PipelineOptions, req: IncomingMessage, res: ServerR
 }
 
 function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
-  const body = JSON.stringify(reply.body);
+  const body = encodeJsonText(reply.body) ?? 'null';
   res.writeHead(reply.status, {
     ...corsHeaders(req),
     'Content-Type': 'application/json; charset=utf-8',

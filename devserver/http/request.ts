@@ -1,3 +1,4 @@
+import { decodeJsonText } from '../../src/models/json/decodeJsonText';
 import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
 import { URL, type URLSearchParams } from 'node:url';
 
@@ -51,7 +52,8 @@ export async function readJsonBody(req: IncomingMessage): Promise<{ body: unknow
   const text = Buffer.concat(chunks).toString('utf8');
   if (text.trim() === '') return { body: undefined };
   try {
-    return { body: JSON.parse(text) as unknown };
+    // Long integers (64-bit ids) arrive as their exact digits rather than a rounded double.
+    return { body: decodeJsonText(text) };
   } catch {
     return { error: apiError(400, 'invalid JSON body', { status: 400 }) };
   }

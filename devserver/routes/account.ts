@@ -46,6 +46,8 @@ export type DevAccount = {
   readonly googleNickName?: string;
   /** The Google ID token the bound account signs in with. */
   readonly googleIdToken?: string;
+  /** 2 for an anchor; 0 when absent. */
+  readonly appUserType?: number;
 };
 
 /** The accounts tests log in with; the first also answers for tokens renewed by the token route. */
@@ -139,6 +141,21 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
     coupon: 0,
     integralVal: 0,
   },
+  {
+    uid: 10007,
+    userName: 'vyxanchor7',
+    password: 'anchorpass7',
+    nickName: '主播小七',
+    email: 'anchor@vyx.test',
+    countryPhone: '86',
+    phone: '13800000007',
+    appNumber: '80010007',
+    imToken: 'im-10007',
+    userLevel: 5,
+    coupon: 0,
+    integralVal: 0,
+    appUserType: 2,
+  },
 ];
 
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -171,7 +188,7 @@ export function profileOf(account: DevAccount, ctx?: ServerContext): Record<stri
     coupon: account.coupon,
     integralVal: account.integralVal,
     googleNickName: account.googleNickName ?? '',
-    appUserType: 0,
+    appUserType: account.appUserType ?? 0,
   };
 }
 

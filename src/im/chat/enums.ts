@@ -13,3 +13,7 @@ export const AudioRecordType = defineEnum('AudioRecordType', [
   'recorded',
 ]);
 export type AudioRecordType = EnumOf<typeof AudioRecordType>;
+
+/** Which of a chat input's panels the keyboard gives way to. */
+export const InputBoxInputType = defineEnum('InputBoxInputType', ['keyboard', 'emoji', 'media']);
+export type InputBoxInputType = EnumOf<typeof InputBoxInputType>;

@@ -4,3 +4,4 @@ export { ChatUserProfilePage } from './ChatUserProfilePage';
 export { PeerHistorySearchPage } from './history/PeerHistorySearchPage';
 export { ChatBlackListPage } from './blacklist/ChatBlackListPage';
 export { ConversationSearchPage } from './search/ConversationSearchPage';
+export { QuickMsgListPage } from './phrases/QuickMsgListPage';

@@ -32,15 +32,21 @@ export type ChatPageState = InstanceType<typeof ChatPageState>;
 
 /** The messaging chat input: its panels, quick messages and the voice recorder. */
 export const ChatWindowState = defineState('ChatWindowState', {
-  flag1: f.bool(),
-  flag2: f.bool(),
-  flag3: f.bool(true),
-  flag4: f.bool(),
-  flag5: f.bool(),
+  emojiOpen: f.bool(),
+  mediaOpen: f.bool(),
+  /** True exactly when recordState is none. */
+  recordIdle: f.bool(true),
+  sendVisible: f.bool(),
+  quickOpen: f.bool(),
   quickMessages: f.list<QuickMessage>(),
-  /** The recorded length in milliseconds. */
-  recordedMs: f.int(0),
-  recorderState: f.value<AudioRecordType>(() => AudioRecordType.none),
-  flag10: f.bool(),
+  /** The elapsed recording time shown, in milliseconds. */
+  recordDuration: f.int(0),
+  recordState: f.value<AudioRecordType>(() => AudioRecordType.none),
+  /** Private chat is closed to this user: the bar shows the guest notice. */
+  guestRestricted: f.bool(),
 });
 export type ChatWindowState = InstanceType<typeof ChatWindowState>;
+
+/** The chat input's state goes by the name its view model uses. */
+export const ChatInputState = ChatWindowState;
+export type ChatInputState = ChatWindowState;

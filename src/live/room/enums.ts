@@ -35,8 +35,7 @@ export const AnchorSessionEvent = defineEnum('AnchorSessionEvent', ['changeSize'
 export type AnchorSessionEvent = EnumOf<typeof AnchorSessionEvent>;
 
 /** Which panel the chat input shows. */
-export const InputBoxInputType = defineEnum('InputBoxInputType', ['keyboard', 'emoji', 'media']);
-export type InputBoxInputType = EnumOf<typeof InputBoxInputType>;
+export { InputBoxInputType } from '@/im/chat/enums';
 
 /** The state of the gift sending bar. */
 export const GiftToolbarStatus = defineEnum('GiftToolbarStatus', ['submitting', 'failed']);

@@ -37,3 +37,19 @@ export function decodeJsonText(text: string): unknown {
   if (!hasLongDigitRun(text)) return JSON.parse(text);
   return JSON.parse(text.replace(STRING_OR_LONG_INTEGER, quoteUnsafe));
 }
+
+// A marker no text of a request holds: the bigints' digits go in its place and out again.
+const BIGINT_MARK = '\u0000bigint:';
+// JSON.stringify writes the NUL as the six characters \u0000.
+const MARKED = /"\\u0000bigint:(-?\d+)"/g;
+
+/** JSON.stringify that writes bigints as bare integers with their exact digits. */
+export function encodeJsonText(value: unknown): string | undefined {
+  let sawBigInt = false;
+  const text = JSON.stringify(value, (_key, v: unknown) => {
+    if (typeof v !== 'bigint') return v;
+    sawBigInt = true;
+    return `${BIGINT_MARK}${v.toString()}`;
+  }) as string | undefined;
+  return sawBigInt && text !== undefined ? text.replace(MARKED, '$1') : text;
+}

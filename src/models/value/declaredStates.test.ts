@@ -148,8 +148,8 @@ describe('declared states compare by their property list and every field', () =>
     [
       'chat inputs recorded for 3 s and 4 s',
       false,
-      new ChatWindowState({ recordedMs: 3000 }),
-      new ChatWindowState({ recordedMs: 4000 }),
+      new ChatWindowState({ recordDuration: 3000 }),
+      new ChatWindowState({ recordDuration: 4000 }),
     ],
     [
       'filter sheets with the same texts selected in another order',

@@ -1,4 +1,5 @@
 import { logError } from '@/base/log';
+import { encodeJsonText } from '@/models/json/decodeJsonText';
 import { apiResponseFromText, type ApiResponse } from '@/net/api';
 import { authorizedRequestHeaders, defaultRequestHeaders } from '@/net/headers';
 import { applyResultCodes } from '@/net/resultCodes';
@@ -48,7 +49,7 @@ function requestHeaders(options: RequestOptions): Record<string, string> {
 
 function jsonBody(body: unknown): string | undefined {
   if (body === null || body === undefined) return undefined;
-  const text: unknown = JSON.stringify(body);
+  const text: unknown = encodeJsonText(body);
   if (typeof text !== 'string') throw new TypeError('request body cannot be encoded as JSON');
   return text;
 }

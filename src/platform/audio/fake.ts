@@ -35,8 +35,13 @@ export class FakeAudioRecorder implements AudioRecorder {
 
   async stop(): Promise<RecordingResult> {
     this.requests.push('stop');
-    return { uri: `fake://${this.id}.m4a`, durationMs: 0 };
+    const uri = `fake://${this.id}-${this.requests.length}.aac`;
+    this.onStop?.(uri);
+    return { uri, durationMs: 0 };
   }
+
+  /** Told of every file a stop leaves behind. */
+  onStop: ((uri: string) => void) | null = null;
 
   release(): void {
     this.released = true;
@@ -47,6 +52,9 @@ export class FakeAudioRecorder implements AudioRecorder {
 export class FakeAudio implements AudioPlatform {
   readonly played: AudioSource[] = [];
   readonly recorders: FakeAudioRecorder[] = [];
+  /** The recordings not yet deleted, by address, with the bytes they hold. */
+  readonly files = new Map<string, Uint8Array>();
+  readonly deleted: string[] = [];
 
   createSoundPlayer(source: AudioSource): SoundPlayer {
     return {
@@ -59,7 +67,19 @@ export class FakeAudio implements AudioPlatform {
 
   createRecorder(): FakeAudioRecorder {
     const recorder = new FakeAudioRecorder(`fake-recorder-${this.recorders.length + 1}`);
+    recorder.onStop = (uri) => this.files.set(uri, new Uint8Array([1, 2, 3, 4]));
     this.recorders.push(recorder);
     return recorder;
+  }
+
+  async readRecording(uri: string): Promise<Uint8Array> {
+    const bytes = this.files.get(uri);
+    if (!bytes) throw new Error(`no recording at ${uri}`);
+    return bytes;
+  }
+
+  async deleteRecording(uri: string): Promise<void> {
+    this.deleted.push(uri);
+    this.files.delete(uri);
   }
 }

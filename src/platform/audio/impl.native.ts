@@ -7,6 +7,8 @@ import {
   type AudioPlayer,
 } from 'expo-audio';
 
+import { File } from 'expo-file-system';
+
 import { logError } from '@/base/log';
 
 import type { AudioPlatform, AudioRecorder, AudioSource, RecordingResult, SoundPlayer } from './types';
@@ -39,6 +41,16 @@ function createSoundPlayer(source: AudioSource): SoundPlayer {
   };
 }
 
+// Voice messages: AAC-LC at 128 kbit/s, 44.1 kHz, two channels, in an AAC file.
+const VOICE_RECORDING_OPTIONS = {
+  ...RecordingPresets.HIGH_QUALITY,
+  extension: '.aac',
+  sampleRate: 44100,
+  numberOfChannels: 2,
+  bitRate: 128000,
+  android: { ...RecordingPresets.HIGH_QUALITY.android, outputFormat: 'aac_adts', audioEncoder: 'aac' },
+} as const;
+
 /** The microphone through the native recorder; a refused permission refuses the start. */
 function createRecorder(): AudioRecorder {
   const id = `recorder-${nextId++}`;
@@ -59,7 +71,7 @@ function createRecorder(): AudioRecorder {
         const permission = await requestRecordingPermissionsAsync();
         if (!permission.granted) return false;
         await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-        const next = new NativeRecorder(RecordingPresets.HIGH_QUALITY);
+        const next = new NativeRecorder(VOICE_RECORDING_OPTIONS);
         await next.prepareToRecordAsync();
         next.record();
         recorder = next;
@@ -108,5 +120,13 @@ function createRecorder(): AudioRecorder {
 }
 
 export function createPlatformAudio(): AudioPlatform {
-  return { createSoundPlayer, createRecorder };
+  return {
+    createSoundPlayer,
+    createRecorder,
+    readRecording: async (uri) => new File(uri).bytes(),
+    deleteRecording: async (uri) => {
+      const file = new File(uri);
+      if (file.exists) file.delete();
+    },
+  };
 }

@@ -58,7 +58,7 @@ function createRecorder(): AudioRecorder {
       try {
         if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) return false;
         stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-        const next = new MediaRecorder(stream);
+        const next = new MediaRecorder(stream, voiceRecorderOptions());
         chunks = [];
         next.addEventListener('dataavailable', (e) => chunks.push(e.data));
         const started = new Promise<void>((resolve) =>
@@ -112,5 +112,20 @@ function createRecorder(): AudioRecorder {
 }
 
 export function createPlatformAudio(): AudioPlatform {
-  return { createSoundPlayer, createRecorder };
+  return {
+    createSoundPlayer,
+    createRecorder,
+    readRecording: async (uri) => new Uint8Array(await (await fetch(uri)).arrayBuffer()),
+    deleteRecording: async (uri) => {
+      if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    },
+  };
+}
+
+/** Opus in WebM where the browser has it; else whatever the browser records by default. */
+function voiceRecorderOptions(): MediaRecorderOptions {
+  const opus = 'audio/webm;codecs=opus';
+  const supported =
+    typeof MediaRecorder.isTypeSupported === 'function' && MediaRecorder.isTypeSupported(opus);
+  return supported ? { mimeType: opus, audioBitsPerSecond: 128000 } : {};
 }

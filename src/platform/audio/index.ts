@@ -14,6 +14,8 @@ function platform(): AudioPlatform {
 export const audio: AudioPlatform = {
   createSoundPlayer: (source) => platform().createSoundPlayer(source),
   createRecorder: () => platform().createRecorder(),
+  readRecording: (uri) => platform().readRecording(uri),
+  deleteRecording: (uri) => platform().deleteRecording(uri),
 };
 
 export function installAudio(next: AudioPlatform): void {

@@ -28,4 +28,8 @@ export interface AudioRecorder {
 export interface AudioPlatform {
   createSoundPlayer(source: AudioSource): SoundPlayer;
   createRecorder(): AudioRecorder;
+  /** The bytes of a finished recording, to upload. */
+  readRecording(uri: string): Promise<Uint8Array>;
+  /** Drops a recording's file; a file already gone is no error. */
+  deleteRecording(uri: string): Promise<void>;
 }

@@ -40,7 +40,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   NewsDetailRoute: lazyPage(() => import('@/feed/news/NewsDetailPage'), 'NewsDetailPage'),
   ChatViewRoute: lazyPage(loadChatPages, 'ChatViewRoutePage'),
   ChatUserProfileRoute: lazyPage(loadChatPages, 'ChatUserProfilePage'),
-  QuickMsgListRoute: PlaceholderPage,
+  QuickMsgListRoute: lazyPage(loadChatPages, 'QuickMsgListPage'),
   ChatConversionSearchRoute: lazyPage(loadChatPages, 'ConversationSearchPage'),
   ChatPeerHistorySearchRoute: lazyPage(loadChatPages, 'PeerHistorySearchPage'),
   AnchorRedpacketRoute: PlaceholderPage,

@@ -11,6 +11,7 @@ import { flushMicrotasks } from '@/platform/clock/fake';
 
 import { QuickMessagesChanged } from '../events';
 import { deletePhraseAction, QuickMessageListViewModel } from './quickMessageList';
+import type { QuickMessageId } from '../quickMessage';
 
 const back = accountBackEndPerTest();
 let page: QuickMessageListViewModel;
@@ -26,7 +27,7 @@ afterEach(() => page.close());
 it('a deleted message leaves the page, the back end and every holder of the list', async () => {
   await page.load();
   const [first, second, third] = page.state.messages;
-  const heard: (readonly number[] | undefined)[] = [];
+  const heard: (readonly QuickMessageId[] | undefined)[] = [];
   const sub = onEvent(QuickMessagesChanged, (e) => heard.push(e.list?.map((m) => m.id)));
 
   await deletePhraseAction(page, second!);

@@ -4,6 +4,7 @@
  * files under assets/; edit here and render again rather than editing the PNGs.
  */
 import { CHAT_ARTWORK } from './chatArtwork';
+import { EMOJI_ARTWORK } from './emojiArtwork';
 import { EXPERT_ARTWORK } from './expertArtwork';
 import { MATCH_LIST_ARTWORK } from './matchListArtwork';
 import { MINE_ARTWORK } from './mineArtwork';
@@ -328,6 +329,7 @@ export const RASTER_ARTWORK: readonly RasterArtwork[] = [
   ...WEB_MENU_ARTWORK,
   ...MINE_ARTWORK,
   ...CHAT_ARTWORK,
+  ...EMOJI_ARTWORK,
   ...MATCH_LIST_ARTWORK,
   ...EXPERT_ARTWORK,
 ];

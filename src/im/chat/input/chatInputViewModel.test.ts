@@ -1,0 +1,228 @@
+import { setLogSink } from '@/base/log';
+import { FakeAudio } from '@/platform/audio/fake';
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
+import { FocusNode, TextInputController } from '@/ui/textfield';
+
+import type { ChatViewModel } from '../conversation/chatViewModel';
+import { AudioRecordType } from '../enums';
+import { ChatInputState } from '../states';
+import {
+  ChatInputViewModel,
+  formatRecordDuration,
+  InputBoxInputType,
+  nextChatInputState,
+  type ChatInputEvent,
+} from './chatInputViewModel';
+
+let clock: FakeClock;
+beforeEach(() => {
+  clock = new FakeClock(Date.UTC(2026, 11, 27, 9));
+  installClock(clock);
+  setLogSink(() => undefined);
+});
+afterEach(() => {
+  resetClock();
+  setLogSink(null);
+});
+
+function fakeChat() {
+  const typing: number[] = [];
+  const chat = {
+    input: new TextInputController(),
+    inputFocus: new FocusNode(),
+    inputNotice: '',
+    session: { notifyTyping: () => typing.push(1) },
+    sendTextFromInput: jest.fn(async () => undefined),
+  };
+  return { chat: chat as unknown as ChatViewModel, typing };
+}
+
+function makeInput() {
+  const { chat, typing } = fakeChat();
+  const platform = new FakeAudio();
+  const calls: string[] = [];
+  const toasts: string[] = [];
+  let uploadUrl = 'http://127.0.0.1/oss/voice.aac';
+  const vm = new ChatInputViewModel(chat, {
+    audio: platform,
+    upload: async (name) => {
+      calls.push(`upload ${name}`);
+      return uploadUrl;
+    },
+    sendVoice: async (seconds, url) => {
+      calls.push(`sound ${seconds} ${url}`);
+    },
+    toast: (t) => toasts.push(t),
+    loadsQuickMessages: () => false,
+    loadQuickMessages: async () => [],
+  });
+  return {
+    vm,
+    chat,
+    typing,
+    platform,
+    calls,
+    toasts,
+    setUploadUrl: (u: string) => (uploadUrl = u),
+  };
+}
+
+const E = {
+  text: (hasText: boolean): ChatInputEvent => ({ type: 'ChatInputHasText', hasText }),
+  rec: (state: AudioRecordType, duration = 0): ChatInputEvent => ({
+    type: 'ChatInputRecording',
+    state,
+    duration,
+  }),
+  quick: (open: boolean): ChatInputEvent => ({ type: 'ChatInputQuickPanel', open }),
+  media: { type: 'ChatInputToggleMedia' } as ChatInputEvent,
+  mode: (mode: InputBoxInputType): ChatInputEvent => ({ type: 'ChatInputPanelMode', mode }),
+};
+const panels = (s: ChatInputState) => ({ emoji: s.emojiOpen, media: s.mediaOpen, quick: s.quickOpen });
+
+describe('panel moves', () => {
+  it.each<[string, ChatInputEvent[], ReturnType<typeof panels>]>([
+    [
+      'the emoji toggle opens emoji',
+      [E.mode(InputBoxInputType.emoji)],
+      { emoji: true, media: false, quick: false },
+    ],
+    [
+      'focus closes emoji',
+      [E.mode(InputBoxInputType.emoji), E.mode(InputBoxInputType.keyboard)],
+      { emoji: false, media: false, quick: false },
+    ],
+    [
+      'more opens media and closes emoji',
+      [E.mode(InputBoxInputType.emoji), E.media],
+      { emoji: false, media: true, quick: false },
+    ],
+    ['more twice closes media', [E.media, E.media], { emoji: false, media: false, quick: false }],
+    ['常用语 opens quick from media', [E.media, E.quick(true)], { emoji: false, media: false, quick: true }],
+    [
+      '取消 closes quick',
+      [E.media, E.quick(true), E.quick(false)],
+      { emoji: false, media: false, quick: false },
+    ],
+    [
+      'a recording state closes media',
+      [E.media, E.rec(AudioRecordType.waiting)],
+      { emoji: false, media: false, quick: false },
+    ],
+    [
+      'back to none leaves media as it was',
+      [E.media, E.rec(AudioRecordType.none)],
+      { emoji: false, media: true, quick: false },
+    ],
+  ])('%s', (_, events, expected) => {
+    const s = events.reduce(nextChatInputState, new ChatInputState({}));
+    expect(panels(s)).toEqual(expected);
+  });
+
+  it('recording none hides send even with text; the recording states show it', () => {
+    const withText = nextChatInputState(new ChatInputState({}), E.text(true));
+    expect(nextChatInputState(withText, E.rec(AudioRecordType.none)).sendVisible).toBe(false);
+    expect(nextChatInputState(withText, E.rec(AudioRecordType.waiting)).sendVisible).toBe(false);
+    expect(nextChatInputState(withText, E.rec(AudioRecordType.paused)).sendVisible).toBe(true);
+  });
+});
+
+describe('typing', () => {
+  it('sends one typing notice when the text turns non-empty and one when it turns blank', async () => {
+    const { vm, chat, typing } = makeInput();
+    chat.input.setText('h');
+    chat.input.setText('hi');
+    await flushMicrotasks();
+    expect(typing).toHaveLength(1);
+    expect(vm.state.sendVisible).toBe(true);
+    chat.input.setText('  ');
+    await flushMicrotasks();
+    expect(typing).toHaveLength(2);
+    expect(vm.state.sendVisible).toBe(false);
+    await vm.close();
+  });
+});
+
+describe('voice recording', () => {
+  it('counts whole ticks across a pause and sends the whole seconds', async () => {
+    const t = makeInput();
+    await t.vm.tapMicrophone();
+    expect(t.vm.state.recordState).toBe(AudioRecordType.waiting);
+    expect(formatRecordDuration(t.vm.state.recordDuration)).toBe('00:00');
+    await t.vm.tapRecordingBar();
+    expect(t.vm.state.recordState).toBe(AudioRecordType.recording);
+    clock.advance(2350);
+    await t.vm.tapRecordingBar();
+    expect(t.vm.elapsedMs).toBe(2300);
+    expect(t.vm.state.recordState).toBe(AudioRecordType.paused);
+    await t.vm.tapRecordingBar();
+    await flushMicrotasks();
+    expect(formatRecordDuration(t.vm.state.recordDuration)).toBe('00:02');
+    clock.advance(800);
+    await t.vm.sendFromInputBar();
+    expect(t.calls).toEqual([
+      expect.stringMatching(/^upload \d+\.aac$/),
+      'sound 3 http://127.0.0.1/oss/voice.aac',
+    ]);
+    expect(t.vm.state.recordState).toBe(AudioRecordType.waiting);
+    expect(t.vm.state.recordDuration).toBe(0);
+    expect(t.platform.files.size).toBe(0);
+    await t.vm.close();
+  });
+
+  it.each([
+    ['a recording of one second is too short', 1000, '', ['录音时间太短'], []],
+    ['an upload without an address sends nothing', 1500, 'empty', [], ['upload']],
+  ])('%s', async (_, ms, url, toasts, calls) => {
+    const t = makeInput();
+    if (url === 'empty') t.setUploadUrl('');
+    await t.vm.tapMicrophone();
+    await t.vm.tapRecordingBar();
+    clock.advance(ms);
+    await t.vm.sendFromInputBar();
+    await flushMicrotasks();
+    expect(t.toasts).toEqual(toasts);
+    expect(t.calls.map((c) => c.split(' ')[0])).toEqual(calls);
+    expect(t.vm.state.recordState).toBe(AudioRecordType.waiting);
+    expect(t.platform.files.size).toBe(0);
+    await t.vm.close();
+  });
+
+  it('opening the media panel while recording drops the recording and its file', async () => {
+    const t = makeInput();
+    t.chat.input.setText('draft');
+    await t.vm.tapMicrophone();
+    await t.vm.tapRecordingBar();
+    clock.advance(1500);
+    await t.vm.add(E.media);
+    expect(t.vm.state.recordState).toBe(AudioRecordType.none);
+    expect(t.vm.state.mediaOpen).toBe(true);
+    expect(t.vm.state.sendVisible).toBe(true);
+    expect(t.platform.deleted).toHaveLength(1);
+    expect(t.vm.tickTimer).toBeNull();
+    await t.vm.close();
+  });
+
+  it('closing the chat mid-recording stops the ticker and recorder and deletes the file', async () => {
+    const t = makeInput();
+    await t.vm.tapMicrophone();
+    await t.vm.tapRecordingBar();
+    clock.advance(1200);
+    await t.vm.close();
+    expect(t.vm.tickTimer).toBeNull();
+    expect(t.platform.recorders[0]!.requests.at(-1)).toBe('stop');
+    expect(t.platform.recorders[0]!.released).toBe(true);
+    expect(t.platform.files.size).toBe(0);
+    clock.advance(5000);
+    expect(t.vm.state.recordDuration).toBe(0);
+  });
+});
+
+it.each([
+  [0, '00:00'],
+  [65_000, '01:05'],
+  [3_999, '00:03'],
+])('%d ms shows as %s', (ms, text) => {
+  expect(formatRecordDuration(ms)).toBe(text);
+});

@@ -1,0 +1,339 @@
+import { onEvent, type Subscription } from '@/base/bus';
+import { logError, logInfo } from '@/base/log';
+import { currentUserStore } from '@/account/userStoreSlot';
+import { ViewModel } from '@/models/viewmodel';
+import { ossUploadFile } from '@/net/upload';
+import { audio, type AudioPlatform, type AudioRecorder } from '@/platform/audio';
+import { clock, type TimerHandle } from '@/platform/clock';
+import { showToast } from '@/ui/feedback/toast';
+import { translate } from '@/ui/i18n';
+
+import type { ChatViewModel } from '../conversation/chatViewModel';
+import { emojiStore } from '../emoji';
+import { AudioRecordType, InputBoxInputType } from '../enums';
+import { QuickMessagesChanged } from '../events';
+import { loadQuickMessageList, type QuickMessage } from '../quickMessage';
+import { sendSoundMessage } from '../session/chatSend';
+import { ChatInputState } from '../states';
+
+export { InputBoxInputType };
+
+export const RECORD_TICK_MS = 100;
+/** A recording of this length or less is too short to send. */
+export const MIN_VOICE_MS = 1000;
+
+/** How a voice recording is made: AAC-LC, 128 kbit/s, 44.1 kHz, two channels. */
+export const VoiceRecordConfig = Object.freeze({
+  encoder: 'aacLc',
+  bitRate: 128000,
+  sampleRate: 44100,
+  numChannels: 2,
+  autoGain: false,
+  echoCancel: false,
+  noiseSuppress: false,
+});
+
+export type ChatInputEvent =
+  | { readonly type: 'ChatInputHasText'; readonly hasText: boolean }
+  | { readonly type: 'ChatInputRecording'; readonly state: AudioRecordType; readonly duration: number }
+  | { readonly type: 'ChatInputQuickMessagesChanged'; readonly messages: readonly QuickMessage[] }
+  | { readonly type: 'ChatInputQuickPanel'; readonly open: boolean }
+  | { readonly type: 'ChatInputGuestRestriction'; readonly restricted: boolean }
+  | { readonly type: 'ChatInputToggleMedia' }
+  | { readonly type: 'ChatInputPanelMode'; readonly mode: InputBoxInputType };
+
+/** What the input reaches outside itself; tests hand in their own. */
+export type ChatInputServices = {
+  readonly audio: AudioPlatform;
+  readonly upload: (fileName: string, bytes: Uint8Array) => Promise<string>;
+  readonly sendVoice: (seconds: number, url: string) => Promise<void>;
+  readonly toast: (text: string) => void;
+  /** Whether this user keeps quick messages the input loads at once. */
+  readonly loadsQuickMessages: () => boolean;
+  readonly loadQuickMessages: () => Promise<readonly QuickMessage[] | null>;
+};
+
+function defaultServices(chat: ChatViewModel): ChatInputServices {
+  return {
+    audio,
+    upload: ossUploadFile,
+    sendVoice: async (seconds, url) => {
+      const c = chat.session;
+      if (c) await sendSoundMessage(c, seconds, url);
+    },
+    toast: showToast,
+    loadsQuickMessages: () => {
+      const user = currentUserStore()?.state;
+      return user?.appUserType === 2;
+    },
+    loadQuickMessages: loadQuickMessageList,
+  };
+}
+
+const isShownRecording = (s: AudioRecordType) =>
+  s === AudioRecordType.recording || s === AudioRecordType.paused || s === AudioRecordType.recorded;
+
+/** The next state for one event; the media toggle is handled apart as it may wait. */
+export function nextChatInputState(s: ChatInputState, e: ChatInputEvent): ChatInputState {
+  switch (e.type) {
+    case 'ChatInputHasText':
+      return s.copyWith({ sendVisible: e.hasText });
+    case 'ChatInputRecording':
+      return s.copyWith({
+        recordState: e.state,
+        recordDuration: e.duration,
+        sendVisible: isShownRecording(e.state),
+        recordIdle: e.state === AudioRecordType.none,
+        mediaOpen: e.state === AudioRecordType.none ? s.mediaOpen : false,
+      });
+    case 'ChatInputQuickMessagesChanged':
+      return s.copyWith({ quickMessages: [...e.messages] });
+    case 'ChatInputQuickPanel':
+      return s.copyWith({ quickOpen: e.open, emojiOpen: false, mediaOpen: false });
+    case 'ChatInputGuestRestriction':
+      return s.copyWith({ guestRestricted: e.restricted });
+    case 'ChatInputPanelMode':
+      return s.copyWith({
+        emojiOpen: e.mode === InputBoxInputType.emoji,
+        mediaOpen: false,
+        quickOpen: false,
+      });
+    case 'ChatInputToggleMedia':
+      return s.copyWith({ mediaOpen: !s.mediaOpen, emojiOpen: false, quickOpen: false });
+  }
+}
+
+type Ticker = { handle: TimerHandle; ticks: number };
+
+/**
+ * The input bar of one chat: which panel shows, whether send shows, the voice recording and the
+ * quick messages offered. The text lives in the chat's own input field; this listens to it.
+ */
+export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState> {
+  readonly services: ChatInputServices;
+  readonly recorder: AudioRecorder;
+  isRecording = false;
+  fileName = '';
+  /** The file of the last stopped run, until it is sent or dropped. */
+  recordFile: string | null = null;
+  elapsedMs = 0;
+  tickTimer: Ticker | null = null;
+  private readonly cleanups: (() => void)[] = [];
+
+  constructor(
+    readonly chat: ChatViewModel,
+    services?: Partial<ChatInputServices>,
+  ) {
+    super(new ChatInputState({}));
+    this.services = { ...defaultServices(chat), ...services };
+    this.recorder = this.services.audio.createRecorder();
+
+    this.cleanups.push(emojiStore().onRecents(() => void this.add(panelMode(InputBoxInputType.emoji))));
+    const onFocus = () => {
+      if (!chat.inputFocus.hasFocus) return;
+      void this.add(panelMode(InputBoxInputType.keyboard));
+      void this.add({ type: 'ChatInputHasText', hasText: this.hasText() });
+    };
+    chat.inputFocus.addListener(onFocus);
+    this.cleanups.push(() => chat.inputFocus.removeListener(onFocus));
+    const onText = () => void this.add({ type: 'ChatInputHasText', hasText: this.hasText() });
+    const offText = chat.input.subscribe(onText);
+    this.cleanups.push(() => void offText());
+
+    const sub: Subscription = onEvent(QuickMessagesChanged, (e) => {
+      if (e.list) void this.add({ type: 'ChatInputQuickMessagesChanged', messages: e.list });
+      else void this.reloadQuickMessages();
+    });
+    this.cleanups.push(() => sub.cancel());
+    if (this.services.loadsQuickMessages()) void this.reloadQuickMessages();
+    void this.add({ type: 'ChatInputGuestRestriction', restricted: chat.inputNotice !== '' });
+
+    // A chat that closes mid-recording must not keep the microphone, the ticker or the file.
+    this.addDisposer(async () => {
+      for (const c of this.cleanups.splice(0)) c();
+      this.cancelTicker();
+      await this.discardRecorder();
+      this.recorder.release();
+    });
+  }
+
+  private hasText(): boolean {
+    return this.chat.input.text.trim() !== '';
+  }
+
+  async reloadQuickMessages(): Promise<void> {
+    const list = await this.services.loadQuickMessages();
+    if (list) await this.add({ type: 'ChatInputQuickMessagesChanged', messages: list });
+  }
+
+  protected async onEvent(e: ChatInputEvent, emit: (s: ChatInputState) => void): Promise<void> {
+    if (e.type === 'ChatInputHasText' && e.hasText !== this.state.sendVisible)
+      this.chat.session?.notifyTyping();
+    if (e.type !== 'ChatInputToggleMedia') {
+      emit(nextChatInputState(this.state, e));
+      return;
+    }
+    const opening = !this.state.mediaOpen;
+    const hadRecording = this.state.recordState !== AudioRecordType.none;
+    if (opening && hadRecording) await this.stopVoiceRecording();
+    const next = nextChatInputState(this.state, e);
+    emit(
+      opening && hadRecording
+        ? next.copyWith({
+            recordState: AudioRecordType.none,
+            recordDuration: 0,
+            recordIdle: true,
+            sendVisible: this.hasText(),
+          })
+        : next,
+    );
+  }
+
+  private recording(state: AudioRecordType, duration: number): Promise<void> {
+    return this.add({ type: 'ChatInputRecording', state, duration });
+  }
+
+  // The microphone button.
+  async tapMicrophone(): Promise<void> {
+    const s = this.state;
+    if (s.guestRestricted) return;
+    if (s.recordState === AudioRecordType.none) return this.recording(AudioRecordType.waiting, 0);
+    if (s.recordState === AudioRecordType.recording) return this.pauseVoiceRecording();
+    if (s.recordState === AudioRecordType.paused) return this.resumeVoiceRecording();
+    await this.stopVoiceRecording();
+    return this.recording(AudioRecordType.none, 0);
+  }
+
+  // The recording bar.
+  async tapRecordingBar(): Promise<void> {
+    const s = this.state.recordState;
+    if (s === AudioRecordType.recording) return this.pauseVoiceRecording();
+    if (s === AudioRecordType.paused) return this.resumeVoiceRecording();
+    return this.startVoiceRecording();
+  }
+
+  async deleteRecording(): Promise<void> {
+    await this.stopVoiceRecording();
+    return this.recording(AudioRecordType.waiting, 0);
+  }
+
+  /** The send button: the text, or the recording when one shows. */
+  async sendFromInputBar(): Promise<void> {
+    if (this.state.recordState === AudioRecordType.none) {
+      await this.chat.sendTextFromInput();
+      return;
+    }
+    await this.stopAndSendVoice();
+    return this.recording(AudioRecordType.waiting, 0);
+  }
+
+  async startVoiceRecording(): Promise<void> {
+    this.elapsedMs = 0;
+    this.fileName = String(clock.now());
+    const started = await this.recorder.start();
+    if (this.isClosed) return;
+    if (!started) {
+      this.services.toast(translate('没有权限'));
+      return;
+    }
+    this.startRecordingTicker();
+    this.isRecording = true;
+    await this.recording(AudioRecordType.recording, this.state.recordDuration);
+  }
+
+  async pauseVoiceRecording(): Promise<void> {
+    this.elapsedMs += (this.tickTimer?.ticks ?? 0) * RECORD_TICK_MS;
+    this.cancelTicker();
+    await this.recorder.pause();
+    this.isRecording = false;
+    await this.recording(AudioRecordType.paused, this.state.recordDuration);
+  }
+
+  async resumeVoiceRecording(): Promise<void> {
+    this.startRecordingTicker();
+    await this.recorder.resume();
+    this.isRecording = true;
+    await this.recording(AudioRecordType.recording, this.state.recordDuration);
+  }
+
+  startRecordingTicker(): void {
+    this.cancelTicker();
+    const ticker: Ticker = { handle: 0 as unknown as TimerHandle, ticks: 0 };
+    ticker.handle = clock.setInterval(() => {
+      ticker.ticks += 1;
+      if (ticker.ticks % 10 === 0) this.publishDuration(ticker.ticks * RECORD_TICK_MS + this.elapsedMs);
+    }, RECORD_TICK_MS);
+    this.tickTimer = ticker;
+    this.publishDuration(this.elapsedMs);
+  }
+
+  private publishDuration(ms: number): void {
+    void this.recording(this.state.recordState, ms);
+  }
+
+  private cancelTicker(): void {
+    if (this.tickTimer) clock.clearInterval(this.tickTimer.handle);
+    this.tickTimer = null;
+  }
+
+  /** Discards the recording: the recorder stops and its file goes. */
+  async stopVoiceRecording(): Promise<void> {
+    this.elapsedMs = 0;
+    this.cancelTicker();
+    await this.discardRecorder();
+    this.isRecording = false;
+  }
+
+  private async discardRecorder(): Promise<void> {
+    try {
+      const result = await this.recorder.stop();
+      const file = result?.uri ?? this.recordFile;
+      this.recordFile = null;
+      if (file) await this.services.audio.deleteRecording(file);
+    } catch (error) {
+      logError('voice recording discard', error);
+    }
+  }
+
+  async stopAndSendVoice(): Promise<void> {
+    this.elapsedMs += (this.tickTimer?.ticks ?? 0) * RECORD_TICK_MS;
+    this.cancelTicker();
+    this.isRecording = false;
+    const result = await this.recorder.stop();
+    const elapsed = this.elapsedMs;
+    if (elapsed <= MIN_VOICE_MS) {
+      this.services.toast(translate('录音时间太短'));
+      if (result) void this.services.audio.deleteRecording(result.uri).catch(() => undefined);
+      return;
+    }
+    if (!result) return;
+    const file = result.uri;
+    try {
+      const bytes = await this.services.audio.readRecording(file);
+      const url = await this.services.upload(`${this.fileName}.aac`, bytes);
+      // An upload without an address would send a voice message nobody can play.
+      if (url === '') {
+        logError('voice upload gave no address');
+        return;
+      }
+      logInfo(`uploadOSSFile audio ${url}`);
+      const seconds = Math.floor(elapsed / 1000);
+      await this.services.sendVoice(seconds, url);
+    } catch (error) {
+      logError('voice send', error);
+    } finally {
+      void this.services.audio.deleteRecording(file).catch(() => undefined);
+    }
+  }
+}
+
+function panelMode(mode: InputBoxInputType): ChatInputEvent {
+  return { type: 'ChatInputPanelMode', mode };
+}
+
+/** The recording's time as minutes and seconds, two digits each. */
+export function formatRecordDuration(ms: number): string {
+  const total = Math.floor(Math.max(0, ms) / 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
+}

@@ -1,0 +1,320 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { popOrGoHome } from '@/app/navigation';
+import type { RoutePageProps } from '@/app/router/pageTypes';
+import { logError } from '@/base/log';
+import { useViewModelState } from '@/models/viewmodel';
+import { SwipeRow } from '@/ui/cells/SwipeRow';
+import { showToast } from '@/ui/feedback/toast';
+import { translate } from '@/ui/i18n';
+import { VectorAsset } from '@/ui/images/AppImage';
+import { closeIcon } from '@/ui/images/icons';
+import { buildAppBar, phonePageWrapper } from '@/ui/page';
+import { useAppColors } from '@/ui/theme';
+
+import type { QuickMessage } from '../quickMessage';
+import { FONT, FontText } from '../input/FontText';
+import { QUICK_PHRASE_MAX_LENGTH, QuickMessageListViewModel, saveQuickPhrase } from './quickMessageList';
+
+const ROW_HEIGHT = 56;
+const DELETE_RED = '#E50815';
+
+const report = (what: string) => (error: unknown) => logError(what, error);
+
+/** The user's quick messages: order them, delete them by a swipe, and add or edit one. */
+export function QuickMsgListPage({ routeName }: RoutePageProps) {
+  const page = useMemo(() => new QuickMessageListViewModel(false), []);
+  useEffect(() => {
+    page.load().catch(report('quick messages load'));
+    return () => void page.close();
+  }, [page]);
+  const s = useViewModelState(page);
+  const dark = useAppColors().isDark;
+  const fg = dark ? '#FFFFFF' : '#1C1C1E';
+
+  const sortAction = (
+    <Pressable
+      key="sort"
+      onPress={() => page.toggleQuickMessageSort().catch(report('quick messages sort'))}
+      style={styles.action}
+      testID="quick-sort"
+    >
+      <FontText style={styles.actionText}>{s.sortMode ? translate('完成') : translate('排序')}</FontText>
+    </Pressable>
+  );
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: dark ? '#1C1C1E' : '#F5F5F7' }]}
+      testID={`page-${routeName}`}
+    >
+      {phonePageWrapper(
+        <View style={styles.page}>
+          {buildAppBar({ title: translate('常用消息'), onBack: popOrGoHome, actions: [sortAction] })}
+          <ScrollView style={styles.page} contentContainerStyle={styles.list} scrollEnabled={!s.sortMode}>
+            {s.messages.map((m, i) => (
+              <QuickRow
+                key={`${m.id.toString()}-${i}`}
+                index={i}
+                count={s.messages.length}
+                message={m}
+                sortMode={s.sortMode}
+                fg={fg}
+                dark={dark}
+                onEdit={() => void page.openQuickMessageEdit(m)}
+                onDelete={() => page.removeFrequentPhrase(m.id).catch(report('quick message delete'))}
+                onMove={(from, to) => void page.reorderQuickMessage(from, to)}
+              />
+            ))}
+          </ScrollView>
+          {s.sortMode ? null : (
+            <Pressable
+              style={[styles.addButton, { borderColor: '#DD082D' }]}
+              onPress={() => void page.openQuickMessageAdd()}
+              testID="quick-add"
+            >
+              <FontText style={styles.addText}>{translate('添加常用消息')}</FontText>
+            </Pressable>
+          )}
+          <View style={{ height: 31 }} />
+        </View>,
+      )}
+      {s.editorVisible ? (
+        <Pressable
+          style={styles.scrim}
+          onPress={() => void page.closeQuickMessageEditor()}
+          testID="quick-editor-scrim"
+        >
+          <QuickPhraseEditor
+            message={s.editingMessage}
+            fg={fg}
+            dark={dark}
+            onClose={() => void page.closeQuickMessageEditor()}
+          />
+        </Pressable>
+      ) : null}
+      {s.dialog !== null ? (
+        <View style={styles.scrim} testID="quick-dialog">
+          <View style={[styles.dialog, { backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }]}>
+            <FontText style={[styles.dialogText, { color: fg }]}>
+              {translate('常用消息最多可添加10条')}
+            </FontText>
+            <Pressable
+              style={styles.primary}
+              onPress={() => void page.closeDialog()}
+              testID="quick-dialog-ok"
+            >
+              <FontText style={styles.primaryText}>{translate('确定')}</FontText>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+type RowProps = {
+  index: number;
+  count: number;
+  message: QuickMessage;
+  sortMode: boolean;
+  fg: string;
+  dark: boolean;
+  onEdit: () => void;
+  onDelete: () => void;
+  onMove: (from: number, to: number) => void;
+};
+
+/**
+ * One row. In sort mode it is dragged by its handle; where it is let go decides its new place,
+ * counted in whole rows from where it started.
+ */
+function QuickRow({ index, count, message, sortMode, fg, dark, onEdit, onDelete, onMove }: RowProps) {
+  const [dy] = useState(() => new Animated.Value(0));
+  // The drag's handlers are made once; they read the row's place as it is when the drag ends.
+  const [latest] = useState(() => new Map([['row', { index, count, onMove }]]));
+  useEffect(() => {
+    latest.set('row', { index, count, onMove });
+  });
+  const [lifted, setLifted] = useState(false);
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => setLifted(true),
+      onPanResponderMove: (_, g) => dy.setValue(g.dy),
+      onPanResponderRelease: (_, g) => {
+        setLifted(false);
+        dy.setValue(0);
+        const row = latest.get('row');
+        if (!row) return;
+        const { index: from, count: n, onMove: move } = row;
+        const steps = Math.round(g.dy / ROW_HEIGHT);
+        const target = Math.max(0, Math.min(n - 1, from + steps));
+        if (target !== from) move(from, target > from ? target + 1 : target);
+      },
+      onPanResponderTerminate: () => {
+        setLifted(false);
+        dy.setValue(0);
+      },
+    }),
+  );
+  const body = (
+    <Animated.View
+      style={[
+        styles.row,
+        { backgroundColor: dark ? '#1C1C1E' : '#FFFFFF', borderBottomColor: fg + '14' },
+        lifted ? styles.lifted : null,
+        { transform: [{ translateY: dy }], zIndex: lifted ? 2 : 0 },
+      ]}
+      testID={`quick-row-${index}`}
+    >
+      <FontText style={[styles.rowText, { color: fg }]} testID={`quick-text-${index}`}>
+        {message.text}
+      </FontText>
+      {sortMode ? (
+        <View {...drag.panHandlers} style={styles.handle} testID={`quick-drag-${index}`}>
+          <VectorAsset path="assets/chat/ic_input_sort.svg" width={14} height={14} color={fg as never} />
+        </View>
+      ) : (
+        <Pressable onPress={onEdit} style={styles.handle} testID={`quick-edit-${index}`}>
+          <VectorAsset path="assets/chat/ic_input_edit.svg" width={14} height={14} color={fg as never} />
+        </Pressable>
+      )}
+    </Animated.View>
+  );
+  if (sortMode) return body;
+  return (
+    <SwipeRow
+      actionsWidth={80}
+      actions={
+        <Pressable style={styles.delete} onPress={onDelete} testID={`quick-delete-${index}`}>
+          <FontText style={styles.deleteText}>{translate('删除')}</FontText>
+        </Pressable>
+      }
+    >
+      {body}
+    </SwipeRow>
+  );
+}
+
+/** The card in which one quick message is typed or changed. */
+export function QuickPhraseEditor({
+  message,
+  fg,
+  dark,
+  onClose,
+}: {
+  message: QuickMessage | null;
+  fg: string;
+  dark: boolean;
+  onClose: () => void;
+}) {
+  const [text, setText] = useState(message?.text ?? '');
+  const [saving, setSaving] = useState(false);
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      const result = await saveQuickPhrase(message, text);
+      if (result.kind === 'blank') showToast(translate('请输入常用语内容'));
+      else if (result.kind === 'refused') showToast(result.toast);
+      else {
+        if (result.kind === 'saved') showToast(message ? translate('修改成功') : translate('添加成功'));
+        onClose();
+      }
+    } catch (error) {
+      logError('quick phrase save', error);
+    } finally {
+      setSaving(false);
+    }
+  };
+  return (
+    <Pressable
+      style={[styles.card, { backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }]}
+      onPress={() => undefined}
+      testID="quick-editor"
+    >
+      <View style={styles.closeRow}>
+        <Pressable onPress={onClose} testID="quick-editor-close" style={styles.close}>
+          {closeIcon({ size: 20 })}
+        </Pressable>
+      </View>
+      <TextInput
+        style={[FONT, styles.editorField, { color: fg }]}
+        value={text}
+        onChangeText={(next) => setText(next.slice(0, QUICK_PHRASE_MAX_LENGTH))}
+        maxLength={QUICK_PHRASE_MAX_LENGTH}
+        placeholder={translate('输入要添加的常用语')}
+        placeholderTextColor={fg + 'CC'}
+        multiline
+        autoFocus
+        keyboardAppearance={dark ? 'dark' : 'light'}
+        testID="quick-editor-input"
+      />
+      <FontText style={styles.counter} testID="quick-editor-count">
+        <FontText style={{ color: text.length > 0 ? '#DD082D' : fg + 'CC' }}>{text.length}</FontText>
+        <FontText style={{ color: fg + 'CC' }}>/{QUICK_PHRASE_MAX_LENGTH}</FontText>
+      </FontText>
+      <Pressable style={styles.primary} onPress={() => void save()} testID="quick-editor-done">
+        <FontText style={styles.primaryText}>{translate('完成')}</FontText>
+      </Pressable>
+      <View style={{ height: 16 }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingBottom: 12 },
+  action: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
+  actionText: { fontSize: 14, color: '#DD082D' },
+  row: {
+    minHeight: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  lifted: { shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, elevation: 6 },
+  rowText: { flex: 1, fontSize: 14, paddingVertical: 10 },
+  handle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  delete: { width: 80, backgroundColor: DELETE_RED, alignItems: 'center', justifyContent: 'center' },
+  deleteText: { color: '#FFFFFF', fontSize: 14 },
+  addButton: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: '#DD082D', fontSize: 14 },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  card: { alignSelf: 'stretch', borderRadius: 16, paddingHorizontal: 16 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 16 },
+  close: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  editorField: { maxHeight: 220, minHeight: 80, fontSize: 16, textAlignVertical: 'top' },
+  counter: { fontSize: 16, textAlign: 'right', marginVertical: 8 },
+  dialog: { width: 280, borderRadius: 16, padding: 20 },
+  dialogText: { fontSize: 15, textAlign: 'center', marginBottom: 20 },
+  primary: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#DD082D',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primaryText: { color: '#FFFFFF', fontSize: 15 },
+});
