@@ -13,6 +13,14 @@ export class LiveRoomPageSlots {
   readonly panel = new ValueNotifier<ReactNode | null>(null);
   readonly modal = new ValueNotifier<ReactNode | null>(null);
 
+  showPanel(view: ReactNode | null): void {
+    this.panel.value = view;
+  }
+
+  showModal(view: ReactNode | null): void {
+    this.modal.value = view;
+  }
+
   dispose(): void {
     this.panel.dispose();
     this.modal.dispose();

@@ -74,13 +74,13 @@ export function SmallViewsSample() {
               <View style={styles.roomContent}>
                 <Pressable
                   testID="sample-open-modal"
-                  onPress={() => (slots.modal.value = <ModalCard slots={slots} />)}
+                  onPress={() => slots.showModal(<ModalCard slots={slots} />)}
                 >
                   <Caption text="弹窗" />
                 </Pressable>
                 <Pressable
                   testID="sample-toggle-panel"
-                  onPress={() => (slots.panel.value = slots.panel.value ? null : <Caption text="面板" />)}
+                  onPress={() => slots.showPanel(slots.panel.value ? null : <Caption text="面板" />)}
                 >
                   <Caption text="面板" />
                 </Pressable>
@@ -99,7 +99,7 @@ function ModalCard({ slots }: { slots: LiveRoomPageSlots }) {
     <Pressable
       testID="sample-close-modal"
       style={[styles.modal, { backgroundColor: colors.isDark ? '#2C2C2E' : '#FFFFFF' }]}
-      onPress={() => (slots.modal.value = null)}
+      onPress={() => slots.showModal(null)}
     >
       <Caption text="关闭" />
     </Pressable>
