@@ -13,6 +13,8 @@ describe('the plan match card on the plan page', () => {
   let app: AppSession;
   let plan: DevPlan;
   const byId = (id: string) => app.page.locator(`[data-testid="${id}"]:visible`).first();
+  const advance = (ms: number) =>
+    app.page.evaluate((by) => (window as unknown as Hooks).__vyxTest.advanceClock(by), ms);
 
   before(async () => {
     // A device zone far from the app's: the card's day words must follow the app zone.
@@ -25,6 +27,8 @@ describe('the plan match card on the plan page', () => {
     }, START);
     await app.page.reload();
     await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
+    // The splash leaves on the app's clock, which only this test moves.
+    await advance(1000);
   });
 
   after(async () => {
@@ -37,6 +41,9 @@ describe('the plan match card on the plan page', () => {
       `/expert/${plan.productId}`,
     );
     await byId('plan-match-card').waitFor(WAIT);
+    for (let i = 0; i < 20 && (await app.page.getByTestId('splash-cover').count()) > 0; i++)
+      await advance(200);
+    await advance(500);
     const match = matchOfPlan(app.server.context, plan)!;
     const kickoff = (await byId('plan-match-kickoff').innerText()).trim();
     assert.match(kickoff, /^(今天|明天) \d\d:\d\d$|^\d\d\/\d\d \d\d:\d\d$/);
