@@ -108,6 +108,16 @@ export function updateFormFactor(read: () => WindowMetrics = readWindow): void {
   setFormFactor(formFactorForWindow(win.width, win.scale));
 }
 
+/**
+ * The same recomputation, asked for by views that lay themselves out by the form factor. Only
+ * the two kinds the window decides are recomputed: the web layout and the simple mode's kinds
+ * are chosen on purpose and stay.
+ */
+export function refreshFormFactor(read: () => WindowMetrics = readWindow): void {
+  if (current !== VYXUIStyle.phone && current !== VYXUIStyle.fp) return;
+  updateFormFactor(read);
+}
+
 /** Registers, once per process, the observer that follows window-size changes. */
 export function ensureMetricsObserver(): void {
   if (metricsObserved) return;

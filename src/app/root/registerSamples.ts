@@ -24,3 +24,6 @@ registerSample('setTables', () =>
 );
 registerSample('newsRows', () => import('@/feed/news/dev/NewsRowsSample').then((m) => m.NewsRowsSample));
 registerSample('chatRows', () => import('@/im/chat/rows/dev/ChatRowsSample').then((m) => m.ChatRowsSample));
+registerSample('smallViews', () =>
+  import('@/live/room/page/dev/SmallViewsSample').then((m) => m.SmallViewsSample),
+);

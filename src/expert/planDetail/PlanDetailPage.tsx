@@ -8,6 +8,7 @@ import { appConfig } from '@/app/config/AppConfig';
 import { openSignInPage } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { currentUserStore } from '@/account/userStoreSlot';
+import { PlanMatchCard } from '@/match/centre/plan/PlanMatchCard';
 import { useObservableValue } from '@/match/stats';
 import { isChineseLanguage } from '@/timezone/languages';
 import { logError } from '@/base/log';
@@ -22,7 +23,7 @@ import { AppText, boldTextStyle, mediumTextStyle, numberTextStyle, textStyle12 }
 import { boxDecoration, fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
 import { expertTitleTag, winStreakTag, winStreakTagOrEmpty } from '../card/ExpertChips';
-import { coinAmountText, planMatchLine, playTypeName } from '../card/planCardTexts';
+import { coinAmountText, playTypeName } from '../card/planCardTexts';
 import { ExpertOwnStatus } from '../enums';
 import { toggleExpertFollow } from '../follow';
 import { openExpertAuthorPage } from '../openers';
@@ -102,27 +103,11 @@ function ExpertRow({ vm }: Props) {
 
 /** The match of the plan: teams, competition, kick-off and, once begun, the score. */
 function MatchBox({ vm }: Props) {
-  const colors = useAppColors();
-  const plan = useViewModelState(vm, (s) => s.plan);
-  const match = plan.match;
+  const match = useViewModelState(vm, (s) => s.plan.match);
   if (!match) return null;
-  const started = hasMatchStarted(match);
   return (
-    <View testID="plan-match" style={styles.matchBox}>
-      <AppText textStyle={textStyle12(fgColor40(colors))} numberOfLines={1}>
-        {`${match.competition.name}  ${planMatchLine(plan)}`}
-      </AppText>
-      <View style={styles.teams}>
-        <AppText textStyle={mediumTextStyle(fgColor80(colors), 15)} numberOfLines={1} style={styles.teamHome}>
-          {match.homeTeam.name}
-        </AppText>
-        <AppText textStyle={numberTextStyle(colors.primaryColor, 18)}>
-          {started ? `${match.homeScore ?? 0} : ${match.awayScore ?? 0}` : 'VS'}
-        </AppText>
-        <AppText textStyle={mediumTextStyle(fgColor80(colors), 15)} numberOfLines={1} style={styles.teamAway}>
-          {match.awayTeam.name}
-        </AppText>
-      </View>
+    <View testID="plan-match">
+      <PlanMatchCard match={match} />
     </View>
   );
 }
@@ -442,10 +427,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  matchBox: { height: 112, paddingHorizontal: 12, justifyContent: 'center', gap: 12 },
-  teams: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  teamHome: { flex: 1, textAlign: 'right' },
-  teamAway: { flex: 1 },
   playType: { height: 33, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1 },
   grid: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 8 },
   cellWrap: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -11,7 +11,6 @@ import { boxDecoration, fgColor4, fgColor40, surfaceColor, useAppColors } from '
 
 import { NewsRowBones } from '../news/NewsFeedSkeleton';
 
-import type { HotSearchItem } from './searchModels';
 import { searchImageUrl } from './searchImages';
 
 /** A found live house: its cover, name and anchor; a tap enters the room. */
@@ -46,47 +45,8 @@ export function SearchHouseCard({ house }: { house: LiveHouse }) {
   );
 }
 
-/**
- * The ranked hot searches of the idle area; a tap hands the item on. It stands in for the match
- * centre's hot-search list until the search can share that one.
- */
-export function HotSearchList({
-  items,
-  onTap,
-}: {
-  items: readonly HotSearchItem[];
-  onTap: (item: HotSearchItem) => void;
-}) {
-  const colors = useAppColors();
-  return (
-    <View testID="hot-search-list" style={styles.hotList}>
-      {items.map((item, i) => (
-        <DecoratedButton
-          key={`${i}-${item.keyword}`}
-          testID={`hot-search-${i}`}
-          height={32}
-          onPress={() => onTap(item)}
-        >
-          <View style={styles.hotRow}>
-            <AppText
-              textStyle={mediumTextStyle(i < 3 ? colors.primaryColor : fgColor40(colors), 14)}
-              style={styles.rank}
-            >
-              {String(i + 1)}
-            </AppText>
-            <AppText
-              textStyle={mediumTextStyle(surfaceColor(colors), 14)}
-              numberOfLines={1}
-              style={styles.grow}
-            >
-              {item.text}
-            </AppText>
-          </View>
-        </DecoratedButton>
-      ))}
-    </View>
-  );
-}
+/** The ranked hot searches of the idle area; a tap hands the item on. */
+export { HotSearchRankList as HotSearchList } from '@/match/centre/search/HotSearchRankList';
 
 /** Four bars while the hot searches load. */
 export function HotSearchSkeleton() {
@@ -122,6 +82,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   hotList: { gap: 12 },
-  hotRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  rank: { width: 20, textAlign: 'center' },
 });

@@ -80,8 +80,8 @@ function scriptedRequests() {
     loadHotSearchItems: (sportId) => {
       calls.hot.push(sportId);
       return Promise.resolve([
-        { text: '英超', keyword: '英超' },
-        { text: '西甲', keyword: '西甲' },
+        { text: '英超', keyword: '英超', count: 0, id: '' },
+        { text: '西甲', keyword: '西甲', count: 0, id: '' },
       ]);
     },
   };

@@ -4,14 +4,13 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { VYXSearchType } from '@/models/enums/feed';
 import { useViewModelState } from '@/models/viewmodel';
 import { sportLabel } from '@/match/centre/schedule/labels';
-import { DecoratedButton } from '@/ui/buttons';
 import { TapArea } from '@/ui/cells';
 import { translate } from '@/ui/i18n';
 import { AssetImageView } from '@/ui/images';
 import { RefreshListView } from '@/ui/list';
 import { pillTabBar, TabController } from '@/ui/tabs';
 import { AppText, textStyleRegular } from '@/ui/text';
-import { fgColor4, fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
+import { fgColor4, surfaceColor, useAppColors } from '@/ui/theme';
 
 import { resetSearchFilters, leagueFilterSummary, statusFilterSummary } from './searchFilters';
 import { initSearchHistoryViewModel } from './SearchHistoryViewModel';
@@ -22,6 +21,7 @@ import { searchResultRows, type ResultRow } from './searchResultRows';
 import { ResultRowView } from './ResultRowView';
 import { SearchHistoryScope, SearchScope } from './searchScopes';
 import { HotSearchList } from './SearchSharedViews';
+import { LeagueFilterBar } from '@/match/centre/search/LeagueFilterBar';
 import {
   openLeaguePicker,
   showOptionDropDown,
@@ -69,57 +69,26 @@ function SearchBarRow() {
   );
 }
 
-function FilterText({
-  text,
-  onTap,
-  testID,
-}: {
-  text: string;
-  onTap: Parameters<typeof TapArea>[0]['onTap'];
-  testID: string;
-}) {
-  const colors = useAppColors();
-  return (
-    <TapArea testID={testID} onTap={onTap}>
-      <View style={styles.filterItem}>
-        <AppText textStyle={textStyleRegular(fgColor80(colors), 12)}>{text}</AppText>
-        <AssetImageView path="assets/match/vyx_icon_chevron_down.png" size={12} tint={fgColor80(colors)} />
-      </View>
-    </TapArea>
-  );
-}
-
 /** Status, sport and league of the match search, with a reset; a sport is chosen before leagues. */
 function MatchFilterBar() {
-  const colors = useAppColors();
   const vm = SearchScope.use();
   useViewModelState(vm, (s) => s.filterVersion);
   const q = vm.query;
   return (
-    <View style={styles.filterBar} testID="search-filter-bar">
-      <FilterText
-        testID="filter-status"
-        text={statusFilterSummary(q)}
-        onTap={(rect) => showStatusDropDown(vm, rect)}
+    <View testID="search-filter-bar">
+      <LeagueFilterBar
+        labels={[statusFilterSummary(q), q.sport ? sportLabel(q.sport) : '全部球类', leagueFilterSummary(q)]}
+        onTaps={[
+          (rect) => showStatusDropDown(vm, rect),
+          (rect) => showSportDropDown(vm, rect),
+          (rect) =>
+            vm.query.sport
+              ? openLeaguePicker(vm, rect)
+              : showSportDropDown(vm, rect, (r) => openLeaguePicker(vm, r)),
+        ]}
+        onReset={() => resetSearchFilters(vm)}
+        padding={styles.filterPadding}
       />
-      <FilterText
-        testID="filter-sport"
-        text={q.sport ? sportLabel(q.sport) : translate('全部球类')}
-        onTap={(rect) => showSportDropDown(vm, rect)}
-      />
-      <FilterText
-        testID="filter-league"
-        text={leagueFilterSummary(q)}
-        onTap={(rect) =>
-          vm.query.sport
-            ? openLeaguePicker(vm, rect)
-            : showSportDropDown(vm, rect, (r) => openLeaguePicker(vm, r))
-        }
-      />
-      <View style={styles.grow} />
-      <DecoratedButton testID="filter-reset" onPress={() => resetSearchFilters(vm)}>
-        <AppText textStyle={textStyleRegular(colors.primaryColor, 12)}>{translate('重置筛选')}</AppText>
-      </DecoratedButton>
     </View>
   );
 }
@@ -299,8 +268,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   vline: { width: 1, height: 64, marginRight: 16 },
-  filterBar: { paddingHorizontal: 16, height: 44, flexDirection: 'row', alignItems: 'center', gap: 16 },
-  filterItem: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
+  filterPadding: { paddingHorizontal: 16 },
   grow: { flex: 1 },
   tabs: { height: 56, paddingHorizontal: 12, justifyContent: 'center' },
   side: { paddingHorizontal: 12 },

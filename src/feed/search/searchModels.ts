@@ -6,12 +6,26 @@ import type { MatchModel } from '@/match/stats';
 import { STATUS_LABELS } from '@/match/stats/statusLabels';
 import { translate } from '@/ui/i18n';
 
-/** One hot search: the text shown and the keyword searched (both "hotStr"). */
-export type HotSearchItem = { readonly text: string; readonly keyword: string };
+/** One hot search: the text shown and the keyword searched (both "hotStr"), its count and id. */
+export type HotSearchItem = {
+  readonly text: string;
+  readonly keyword: string;
+  readonly count: number;
+  readonly id: string;
+};
 
 export function hotSearchItemFromJson(json: unknown): HotSearchItem {
   const text = readJsonString('', json, ['hotStr']);
-  return Object.freeze({ text, keyword: text });
+  // Ids come as numbers or texts; either reads as text.
+  const rawId: unknown =
+    json !== null && typeof json === 'object' ? (json as Record<string, unknown>).id : undefined;
+  const id =
+    typeof rawId === 'number' && Number.isFinite(rawId)
+      ? String(rawId)
+      : typeof rawId === 'string'
+        ? rawId
+        : '';
+  return Object.freeze({ text, keyword: text, count: readJsonInt(0, json, ['count']), id });
 }
 
 /**

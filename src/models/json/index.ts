@@ -8,3 +8,4 @@ export {
   readJsonObject,
   readJsonString,
 } from './readers';
+export { decodeJsonBytesOrNull, decodeUtf8OrNull, MalformedUtf8Error } from './decodeJsonBytes';

@@ -106,6 +106,8 @@ const WEB_MENU_TITLES = [...webMainMenuEntries(), ...webMyMenuEntries()].map((en
 const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'net/resultCodes/applyResultCodes.ts': [...RESULT_CODE_TOASTS.values()],
   'ui/status/localizedByLanguage.ts': 'runtime',
+  // The pills' labels are the search's filter summaries and league names, known only at run time.
+  'match/centre/search/LeagueFilterBar.tsx': 'runtime',
   'ui/status/StatusMessagePage.tsx': 'runtime',
   // Column names come from the back end; unknown ones pass through unchanged.
   'live/anchor/columns/columnList.ts': 'runtime',

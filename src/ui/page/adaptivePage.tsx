@@ -1,22 +1,37 @@
-import type { ReactElement, ReactNode } from 'react';
-import { View } from 'react-native';
+import { useCallback, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { VYXUIStyle } from '@/base/formFactor';
+import { refreshFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 
-import { useAvailableWidth } from './useAvailableWidth';
 import { WidePageContainer } from './WidePageContainer';
 
-/** Given the width the page has. */
-export type LayoutBuilder = (width: number) => ReactNode;
+/** The room a layout is given: the window's until the first layout, then its own. */
+export type LayoutConstraints = { readonly width: number; readonly height: number };
 
-/** Shows the wide builder on the web layout, the phone builder everywhere else. */
+/** Given the width the page has, and its full constraints for builders that need the height. */
+export type LayoutBuilder = (width: number, constraints: LayoutConstraints) => ReactNode;
+
+/**
+ * Shows the wide builder on the web layout, the phone builder everywhere else. The form factor
+ * is worked out again on every layout before the choice, so a window that was resized while no
+ * size event reached the app still gets the right builder.
+ */
 export function AdaptiveLayoutBuilder({ phone, wide }: { phone: LayoutBuilder; wide: LayoutBuilder }) {
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<LayoutConstraints | null>(null);
+  useLayoutEffect(() => refreshFormFactor(), []);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    refreshFormFactor();
+    const { width, height } = e.nativeEvent.layout;
+    setMeasured((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  }, []);
   const style = useFormFactor();
-  const [width, onLayout] = useAvailableWidth();
+  const constraints = measured ?? { width: window.width, height: window.height };
+  const build = style === VYXUIStyle.web ? wide : phone;
   return (
     <View style={{ flex: 1 }} onLayout={onLayout}>
-      {style === VYXUIStyle.web ? wide(width) : phone(width)}
+      {build(constraints.width, constraints)}
     </View>
   );
 }
@@ -26,7 +41,12 @@ export function adaptivePage(phone: LayoutBuilder, wide?: LayoutBuilder): ReactE
   return (
     <AdaptiveLayoutBuilder
       phone={phone}
-      wide={() => <WidePageContainer testID="wide-page" body={(w) => (wide ?? phone)(w)} />}
+      wide={(_, constraints) => (
+        <WidePageContainer
+          testID="wide-page"
+          body={(w) => (wide ?? phone)(w, { width: w, height: constraints.height })}
+        />
+      )}
     />
   );
 }

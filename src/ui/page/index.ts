@@ -1,4 +1,9 @@
-export { AdaptiveLayoutBuilder, adaptivePage, type LayoutBuilder } from './adaptivePage';
+export {
+  AdaptiveLayoutBuilder,
+  adaptivePage,
+  type LayoutBuilder,
+  type LayoutConstraints,
+} from './adaptivePage';
 export { buildAppBar, type AppBarOptions } from './AppBar';
 export { CornerInsetHeader } from './cornerInsetHeader';
 export { darkIconButton } from './darkIconButton';

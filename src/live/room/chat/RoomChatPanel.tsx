@@ -3,14 +3,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/base/translate';
 import { useViewModelState } from '@/models/viewmodel';
-import { Bone } from '@/ui/skeleton';
+import { Shimmer } from '@/ui/skeleton';
 
 import type { AnchorChatController } from './AnchorChatController';
 import { ChatLine, ChatRow } from './AnchorChatPanel';
+import { ChatPanelSkeleton, chatMessagesPlaceholder } from './ChatPanelSkeleton';
 import { initLiveChatViewModel, type AnchorChatViewModel } from './AnchorChatViewModel';
 import type { ChatMessageItem } from './chatItems';
-
-const SKELETON_ROWS = [0, 1, 2, 3, 4];
 
 /** The notice the input shows in place of its hint; the chat server still decides what is sent. */
 function inputNotice(vm: AnchorChatViewModel): string {
@@ -38,17 +37,18 @@ export function RoomChatPanel({
     setVm(made);
     return () => void made.close();
   }, [controller]);
-  if (!vm) return <ChatSkeleton />;
+  if (!vm) return <ChatPanelSkeleton showSideColumn={false} keepSideColumnSpace={false} />;
   return <ChatBody vm={vm} controller={controller} houseId={houseId} />;
 }
 
+/** The messages' placeholder while the first ones load; the input line stays usable below it. */
 function ChatSkeleton() {
   return (
-    <View style={styles.skeleton} testID="room-chat-skeleton">
-      {SKELETON_ROWS.map((i) => (
-        <Bone key={i} height={14} radius={4} width={`${90 - i * 12}%`} />
-      ))}
-    </View>
+    <Shimmer>
+      <View style={styles.skeleton} testID="room-chat-skeleton">
+        {chatMessagesPlaceholder(false, false)}
+      </View>
+    </Shimmer>
   );
 }
 
