@@ -8,6 +8,7 @@ import type { ImMessage } from '@/im/core/imMessage';
 import { messageSummaryText } from '@/im/core/messageSummary';
 import { messageViewState } from '@/im/core/messageViewState';
 import { setOpenConversationPeer } from '@/im/core/openConversation';
+import { useValueNotifier, ValueNotifier } from '@/models/util/ValueNotifier';
 import { useViewModelState } from '@/models/viewmodel';
 import { DialogAction, showActionDialog, showExclusiveDialog } from '@/ui/dialogs';
 import { EmptyView } from '@/ui/empty';
@@ -29,6 +30,7 @@ import {
   type MenuEntryKind,
 } from '../actions/messageActions';
 import { ChatInputBar } from '../input/ChatInputBar';
+import { OPEN_INPUT, type ChatInputRules } from '../session/chatRules';
 import { ChatMessageRow } from '../rows/ChatMessageRow';
 import type { EventStream, MessageSendResult } from '../rows/streams';
 import { resendMessage } from '../session/chatSend';
@@ -69,15 +71,27 @@ function sendResultStream(session: ChatSessionController | null): EventStream<Me
   };
 }
 
-/** The chat's title: the peer's name, or that they are typing. */
+// What a page reads before its controller has started.
+const OPEN_RULES = new ValueNotifier<ChatInputRules>(OPEN_INPUT);
+const NO_ONLINE_TEXT = new ValueNotifier('');
+
+/** The chat's title: the peer's name, or that they are typing, and the peer's last time online. */
 function ChatTitleView({ vm }: { vm: ChatViewModel }) {
   const colors = useAppColors();
   const title = useViewModelState(vm, (s) => s.title);
   const typing = useViewModelState(vm, (s) => s.peerTyping);
+  const online = useValueNotifier(vm.session?.onlineText ?? NO_ONLINE_TEXT);
   return (
-    <AppText testID="chat-title" numberOfLines={1} textStyle={textStyleRegular(fgColor80(colors), 16)}>
-      {typing ? `${translate('输入中')}...` : title || vm.peerUserId || vm.groupId}
-    </AppText>
+    <View style={styles.titleColumn}>
+      <AppText testID="chat-title" numberOfLines={1} textStyle={textStyleRegular(fgColor80(colors), 16)}>
+        {typing ? `${translate('输入中')}...` : title || vm.peerUserId || vm.groupId}
+      </AppText>
+      {online !== '' && !typing ? (
+        <AppText testID="chat-online" numberOfLines={1} textStyle={textStyleRegular(fgColor40(colors), 11)}>
+          {online}
+        </AppText>
+      ) : null}
+    </View>
   );
 }
 
@@ -119,6 +133,18 @@ function QuoteBar({ vm }: { vm: ChatViewModel }) {
 function ChatBottomArea({ vm, onDeleteSelected }: { vm: ChatViewModel; onDeleteSelected: () => void }) {
   const colors = useAppColors();
   const multiSelect = useViewModelState(vm, (s) => s.multiSelect);
+  const rules = useValueNotifier(vm.session?.inputRules ?? OPEN_RULES);
+  if (!multiSelect && !rules.canSend) {
+    // Muted, an all-muted group, a dismissed or left group: the reason takes the input's place.
+    return (
+      <View
+        testID="chat-input-notice"
+        style={[styles.deleteBar, { backgroundColor: surfaceOverlayColor(colors) }]}
+      >
+        <AppText textStyle={textStyleRegular(fgColor40(colors), 14)}>{rules.notice}</AppText>
+      </View>
+    );
+  }
   if (!multiSelect) return <ChatInputBar vm={vm} />;
   return (
     <View style={[styles.deleteBar, { backgroundColor: surfaceOverlayColor(colors) }]}>
@@ -388,6 +414,7 @@ export function ChatViewRoutePage({ routeName, received }: RoutePageProps) {
 }
 
 const styles = StyleSheet.create({
+  titleColumn: { alignItems: 'center' },
   page: { flex: 1 },
   messages: { flex: 1, minHeight: 0 },
   quoteDock: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -12,22 +12,14 @@ import { messageIsAnchorRecord, type ChatSessionController } from '../session/ch
 export const GROUP_DELETE_PATH = '/business/group/del_user_msg';
 const ANCHOR_DELETE_PATH = '/business/anchor/deleteChatMsg';
 
-type RoleFields = {
-  inGroup?: boolean;
-  ownMember?: { roleLevel?: number | null } | null;
-  managerIds?: ReadonlySet<string>;
-  groupInfo?: { ownerUserID?: string | null } | null;
-};
-
 /** The user's standing in the open chat, from whatever the controller has learned so far. */
 export function chatRolesOf(session: ChatSessionController | null): ChatRoles {
   if (!session || session.groupId === '') return privateChatRoles;
-  const r = session as unknown as RoleFields;
   return {
-    inGroup: r.inGroup !== false,
-    ownRoleLevel: r.ownMember?.roleLevel ?? null,
-    managerIds: r.managerIds ?? new Set(),
-    ownerUserID: r.groupInfo?.ownerUserID ?? '',
+    inGroup: session.inGroup,
+    ownRoleLevel: session.ownMember?.roleLevel ?? null,
+    managerIds: session.adminIds,
+    ownerUserID: session.groupInfo?.ownerUserID ?? '',
   };
 }
 

@@ -119,6 +119,10 @@ export class ChatViewModel extends ViewModel<ChatViewEvent, ChatPageState> imple
     void this.add({ type: 'ChatMessagesChanged', messages: [...messages], forceUnreadMark: false });
   }
 
+  dropInputFocus(): void {
+    this.inputFocus.unfocus();
+  }
+
   setPeerTyping(typing: boolean): void {
     void this.add({ type: 'ChatTypingChanged', typing });
   }
