@@ -15,12 +15,13 @@ import { _IMSDKSetupStatus, imLoginController, startImLogin } from '@/im/core/im
 import { ensureMessagingGraph } from '@/im/core/messagingGraph';
 import { conversationListViewModel } from '@/im/chat/conversation/conversationListViewModel';
 import { installInboxShell } from '@/im/chat/conversation/inboxShell';
+import { installRecentEmojiStorage, RECENT_EMOJIS_KEY } from '@/im/chat/emoji';
 import { currentMainTabShell } from '@/app/shell/mainTabShell';
 import { appChatRoomServices } from '@/live/room/chat/chatServices';
 import { installChatRoomServices } from '@/live/room/chat/chatRoomServices';
 import { enterWebLayoutIfAsked } from '@/base/formFactor';
 import { readOrCreateDeviceId } from '@/net/deviceId';
-import { openAppStorage } from '@/net/storage';
+import { openAppStorage, storagePut, storageRead } from '@/net/storage';
 import { installPushSessionHooks } from '@/push';
 import { restoreDisplayCornerRadii } from '@/ui/corners';
 
@@ -56,6 +57,11 @@ async function mainSteps(): Promise<void> {
     search: (globalThis as { location?: { search?: string } }).location?.search,
   });
   await openAppStorage();
+  // The recently used emoji outlive the process, in the app's box.
+  installRecentEmojiStorage({
+    read: () => storageRead(RECENT_EMOJIS_KEY),
+    write: (codes) => void storagePut(RECENT_EMOJIS_KEY, [...codes]),
+  });
   await readOrCreateDeviceId();
   // The REST client takes the user agent when it is set up, so it is built first.
   await buildUserAgent().catch(() => undefined);

@@ -75,6 +75,18 @@ export type SuperAdminChat = {
   readonly msg: string;
 };
 
+/**
+ * Whether an anchor-chat record belongs to one anchor of one house; an empty app number or house
+ * id matches nothing, so a record with empty fields is never taken for an unknown room's.
+ */
+export function isAnchorSessionFor(
+  chat: Pick<SuperAdminChat, 'houseId' | 'appNumber'>,
+  appNumber: string,
+  houseId: string,
+): boolean {
+  return appNumber !== '' && houseId !== '' && chat.houseId === houseId && chat.appNumber === appNumber;
+}
+
 export function superAdminChatFromJson(json: unknown): SuperAdminChat {
   const t = (key: string) => readJsonString('', json, [key]);
   return {

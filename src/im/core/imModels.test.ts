@@ -3,6 +3,7 @@ import type { JsonMap } from '@/models/json';
 import { ModelFormatError } from '@/models/json/ModelFormatError';
 
 import { conversationDisplayName, conversationFromJson, conversationToJson } from './conversationInfo';
+import { isAnchorSessionFor, superAdminChatFromJson } from './conversationList';
 import {
   groupAdminConfigFromJson,
   groupInfoFromJson,
@@ -277,5 +278,21 @@ describe('message view state', () => {
     expect(view.groupReadInfo.value.hasReadCount).toBe(readBy.length);
     expect([view.statusValue.value, view.readFlag.value, view.visible.value]).toEqual([2, false, true]);
     expect(messageViewState(m)).toBe(view);
+  });
+});
+
+describe('isAnchorSessionFor', () => {
+  const chat = superAdminChatFromJson({ id: '1', houseId: 'h1', appNumber: 'a7' });
+  it.each([
+    ['the same anchor and house', 'a7', 'h1', true],
+    ['another house', 'a7', 'h2', false],
+    ['another anchor', 'a8', 'h1', false],
+    ['no app number', '', 'h1', false],
+    ['no house id', 'a7', '', false],
+  ])('%s gives %s', (_, appNumber, houseId, expected) => {
+    expect(isAnchorSessionFor(chat, appNumber, houseId)).toBe(expected);
+  });
+  it('matches nothing for a record with empty fields', () => {
+    expect(isAnchorSessionFor(superAdminChatFromJson({}), '', '')).toBe(false);
   });
 });

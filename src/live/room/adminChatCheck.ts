@@ -3,6 +3,7 @@ import { SingleFlight } from '@/models/util/singleFlight';
 import type { ApiResponse } from '@/net/api/ApiResponse';
 import { VYXApis } from '@/net/endpoints';
 import { getEndpoint } from '@/net/http';
+import { isAnchorSessionFor } from '@/im/core/conversationList';
 
 import { anchorChatSessionFromJson, parseChatHistory, type AnchorChatEntry } from './roomReaders';
 
@@ -57,7 +58,7 @@ export function resetLivehouseConfigCache(): void {
 
 /** An entry of this room's chat account in this house; both must be known. */
 export function isAdminEntryOfRoom(entry: AnchorChatEntry, houseId: string, chatAccount: string): boolean {
-  return houseId !== '' && chatAccount !== '' && entry.houseId === houseId && entry.appNumber === chatAccount;
+  return isAnchorSessionFor(entry, chatAccount, houseId);
 }
 
 export type AdminCheckRoom = {
