@@ -5,7 +5,17 @@ import type { RasterArtwork } from './rasterArtwork';
  * so that neighbouring codes are told apart at a glance.
  */
 const PX = 96;
-const FACES = ['#FFC83D', '#FFB347', '#FF8A65', '#F06292', '#BA68C8', '#7986CB', '#4FC3F7', '#4DB6AC', '#AED581'];
+const FACES = [
+  '#FFC83D',
+  '#FFB347',
+  '#FF8A65',
+  '#F06292',
+  '#BA68C8',
+  '#7986CB',
+  '#4FC3F7',
+  '#4DB6AC',
+  '#AED581',
+];
 const EYES = [
   '<circle cx="35" cy="40" r="6" fill="#3A2A1A"/><circle cx="61" cy="40" r="6" fill="#3A2A1A"/>',
   '<path d="M28 42q7-9 14 0M54 42q7-9 14 0" stroke="#3A2A1A" stroke-width="5" fill="none" stroke-linecap="round"/>',
@@ -25,7 +35,10 @@ function face(n: number): string {
   const fill = FACES[n % FACES.length];
   const eyes = EYES[Math.floor(n / FACES.length) % EYES.length];
   const mouth = MOUTHS[(n * 5) % MOUTHS.length];
-  const blush = n % 3 === 0 ? '<circle cx="24" cy="56" r="6" fill="#FF6F61" opacity=".45"/><circle cx="72" cy="56" r="6" fill="#FF6F61" opacity=".45"/>' : '';
+  const blush =
+    n % 3 === 0
+      ? '<circle cx="24" cy="56" r="6" fill="#FF6F61" opacity=".45"/><circle cx="72" cy="56" r="6" fill="#FF6F61" opacity=".45"/>'
+      : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${PX}" height="${PX}" viewBox="0 0 96 96"><circle cx="48" cy="48" r="44" fill="${fill}"/>${eyes}${blush}${mouth}</svg>`;
 }
 
