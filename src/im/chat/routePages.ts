@@ -1,5 +1,5 @@
 // The chat area's route pages, fetched together the first time one of them opens.
-export { ChatViewRoutePage } from './conversation/ChatViewPage';
+export { ChatViewPage, ChatViewRoutePage } from './conversation/ChatViewPage';
 export { ChatUserProfilePage } from './ChatUserProfilePage';
 export { PeerHistorySearchPage } from './history/PeerHistorySearchPage';
 export { ChatBlackListPage } from './blacklist/ChatBlackListPage';

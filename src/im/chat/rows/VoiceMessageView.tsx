@@ -1,13 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import type { ImMessage } from '@/im/core/imMessage';
 import { messageViewState } from '@/im/core/messageViewState';
@@ -15,6 +7,7 @@ import { AssetImageView, assetChatPath } from '@/ui/images';
 import { AppText, mediumTextStyle, scaleSize } from '@/ui/text';
 import { fgColor40, useAppColors, type Color } from '@/ui/theme';
 
+import { SweepClip } from './SweepClip';
 import { useObserved } from './useObserved';
 import { voiceDurationText, WAVEFORM_BAR_GAP, WAVEFORM_BAR_WIDTH, waveformBarHeights } from './waveform';
 
@@ -60,21 +53,6 @@ export function VoiceWaveform({
 }) {
   const [width, setWidth] = useBoxWidth(given ?? Dimensions.get('window').width);
   const heights = useMemo(() => waveformBarHeights(width), [width]);
-  const progress = useSharedValue(duration !== undefined && duration > 0 ? 0 : clampFraction(fill));
-  useEffect(() => {
-    if (duration === undefined || !(duration > 0)) {
-      progress.value = clampFraction(fill);
-      return;
-    }
-    progress.value = 0;
-    progress.value = withRepeat(
-      withTiming(1, { duration: duration * 1000, easing: Easing.linear }),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(progress);
-  }, [progress, duration, fill]);
-  const clip = useAnimatedStyle(() => ({ width: width * progress.value }));
   return (
     <View
       style={styles.box20}
@@ -82,16 +60,14 @@ export function VoiceWaveform({
       onLayout={(e) => given === undefined && setWidth(e.nativeEvent.layout.width)}
     >
       <Bars heights={heights} color={baseColor} />
-      <Animated.View style={[styles.overlay, clip]}>
+      <SweepClip style={styles.overlay} width={width} duration={duration} fill={fill}>
         <View style={{ width }}>
           <Bars heights={heights} color={progressColor} />
         </View>
-      </Animated.View>
+      </SweepClip>
     </View>
   );
 }
-
-const clampFraction = (f: number) => Math.max(0, Math.min(1, f));
 
 export type VoiceMessageViewProps = { message: ImMessage; isPeer: boolean; seconds: number };
 

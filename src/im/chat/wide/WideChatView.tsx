@@ -1,17 +1,21 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VYXUIStyle } from '@/base/formFactor';
+import { logError } from '@/base/log';
 import { useFormFactor } from '@/base/useFormFactor';
 import type { ConversationInfo } from '@/im/core/conversationInfo';
 import { useViewModelState } from '@/models/viewmodel';
+import { EmptyView } from '@/ui/empty';
+import { VYXEmptyViewType } from '@/ui/enums';
 import { AppImage } from '@/ui/images';
+import { useLazyModule } from '@/ui/lazy';
 import { bottomBarSpace, webSupportNotice } from '@/ui/page';
 import { fgColor4, useAppColors } from '@/ui/theme';
 
-import { ChatViewPage } from '../conversation/ChatViewPage';
 import { ConversationListPage } from '../conversation/ConversationListPage';
+import { chatViewPageModule } from './chatViewPageModule';
 import { WideChatScope, type WideChatViewModel } from './WideChatViewModel';
 
 export const EMPTY_CHAT_IMAGE = 'assets/chat/ic_chat_empty.png';
@@ -30,7 +34,22 @@ function nextListKey(): string {
 /** The open conversation's chat, or the empty-chat picture while none is open. */
 function ConversationPane({ vm }: { vm: WideChatViewModel }) {
   const open = useViewModelState(vm, (s) => s.openConversation);
-  if (!open) {
+  const page = useLazyModule(chatViewPageModule, (error) =>
+    logError('the chat page could not be loaded', error),
+  );
+  const ChatViewPage = page.value;
+  if (open && !ChatViewPage) {
+    return (
+      <View style={styles.centre} testID="wide-chat-loading">
+        {page.failed ? (
+          <EmptyView kind={VYXEmptyViewType.eNoNet} onRetry={page.retry} />
+        ) : (
+          <ActivityIndicator />
+        )}
+      </View>
+    );
+  }
+  if (!open || !ChatViewPage) {
     return (
       <View style={styles.centre} testID="wide-chat-empty">
         <AppImage
