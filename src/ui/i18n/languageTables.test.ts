@@ -112,6 +112,7 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   // Column names come from the back end; unknown ones pass through unchanged.
   'live/anchor/columns/columnList.ts': 'runtime',
   'app/main/MainTabBar.tsx': MAIN_TABS.map((tab) => tab.title),
+  'im/chat/conversation/ChatViewPage.tsx': ['引用', '复制', '删除', '多选'],
   'im/chat/conversation/ConversationListPage.tsx': [
     '关闭通知',
     '打开通知',

@@ -79,8 +79,8 @@ describe('the web shell body', () => {
 
   it('shows a page that is not built yet as its placeholder, once its code is in', async () => {
     show(createWebSideMenu());
-    await select(vm.mainEntries.find((e) => e.kind === WebTabType.expert)!);
-    expect(await screen.findByTestId('main-tab-page-expert')).toBeTruthy();
+    await select(new MenuEntry({ title: '金币', kind: WebTabType.myCoins }));
+    expect(await screen.findByTestId('main-tab-page-coins')).toBeTruthy();
   });
 
   it('is an empty box on the phone layout', async () => {
