@@ -1,6 +1,6 @@
-import { DOMParser } from '@xmldom/xmldom';
-
 import { castPlatform } from '@/platform/cast';
+
+import { parseXmlText } from './parseXmlText';
 
 /** What a television's description says of it. */
 export type RendererDescription = {
@@ -109,13 +109,10 @@ class XmlError extends Error {}
 function parseXml(text: string): Document {
   // No document type: its entities could expand without bound or name outside files.
   if (/<!DOCTYPE|<!ENTITY/i.test(text)) throw new XmlError('description declares a document type');
-  const fail = (message: string) => {
+  const fail = (message: string): never => {
     throw new XmlError(message);
   };
-  const parser = new DOMParser({
-    errorHandler: { warning: () => undefined, error: fail, fatalError: fail },
-  });
-  const doc = parser.parseFromString(text, 'text/xml');
+  const doc = parseXmlText(text, fail);
   if (!doc?.documentElement) throw new XmlError('description has no root element');
   return doc as unknown as Document;
 }
