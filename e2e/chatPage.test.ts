@@ -23,13 +23,27 @@ describe('the chat page, as a new user meets it', () => {
       data: typeof data === 'string' ? data : JSON.stringify(data),
     });
   const longPress = async (testId: string) => {
-    // On the bubble's edge, outside the content's own tap area.
-    const box = await byId(testId).locator('[data-testid^="bubble-"]').first().boundingBox();
-    assert.ok(box);
-    await app.page.mouse.move(box.x + 4, box.y + 3);
-    await app.page.mouse.down();
-    await app.page.waitForTimeout(900);
-    await app.page.mouse.up();
+    // A send just before may still be scrolling the list: the row is brought on screen and its
+    // bubble measured once it rests, and the press is made again if no menu came.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await byId(testId).scrollIntoViewIfNeeded();
+      await app.page.waitForTimeout(400);
+      // On the bubble's edge, outside the content's own tap area.
+      const box = await byId(testId).locator('[data-testid^="bubble-"]').first().boundingBox();
+      assert.ok(box);
+      await app.page.mouse.move(box.x + 4, box.y + 3);
+      await app.page.mouse.down();
+      await app.page.waitForTimeout(900);
+      await app.page.mouse.up();
+      const menu = app.page.locator('[data-testid="menu-multiSelect"]');
+      if (
+        await menu.waitFor({ timeout: 3000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        return;
+    }
   };
   const rowIds = () =>
     app.page.$$eval('[data-testid^="row-long-"]', (els) =>

@@ -105,7 +105,7 @@ describe('the new-message banner between two signed-in users', () => {
 
     await banner.click();
     await second.getByTestId('chat-input').waitFor(WAIT);
-    await second.locator('[data-testid^="chat-row-"]', { hasText: '横幅你好' }).first().waitFor(WAIT);
+    await second.locator('[data-testid^="row-"]', { hasText: '横幅你好' }).first().waitFor(WAIT);
     await shot(second, 'message-banner-opened-chat');
     assert.deepEqual(errors, []);
   });

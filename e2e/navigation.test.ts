@@ -70,20 +70,16 @@ describe('locations typed into the address bar', () => {
     await app.page.locator('[data-testid="match-header"][data-kept="yes"]:visible').waitFor(WAIT);
   });
 
-  // Pages still waiting for their screens show the arguments they were built with.
-  const queries: [string, string, Record<string, string>][] = [
-    ['/user-coupon-route?isPickMode=true', 'UserCouponRoute', { isPickMode: 'isPickMode: true' }],
-    ['/user-coupon-route?isPickMode=yes', 'UserCouponRoute', { isPickMode: 'isPickMode: false' }],
-    ['/expert/user/5', 'ExpertAuthorRoute', { id: 'id: 5' }],
+  // Locations with arguments open their route's page (the arguments' reading is unit-tested).
+  const queries: [string, string][] = [
+    ['/user-coupon-route?isPickMode=true', 'UserCouponRoute'],
+    ['/user-coupon-route?isPickMode=yes', 'UserCouponRoute'],
+    ['/expert/user/5', 'ExpertAuthorRoute'],
   ];
-  for (const [location, route, args] of queries) {
-    it(`${location} builds its page with ${Object.values(args).join(', ')}`, async () => {
+  for (const [location, route] of queries) {
+    it(`${location} opens the page of ${route}`, async () => {
       await typeLocation(app, location);
-      const page = app.page.locator(`[data-testid="page-${route}"]:visible`);
-      await page.waitFor(WAIT);
-      for (const [name, text] of Object.entries(args)) {
-        assert.equal(await page.getByTestId(`page-arg-${name}`).innerText(), text);
-      }
+      await app.page.locator(`[data-testid="page-${route}"]:visible`).waitFor(WAIT);
     });
   }
 

@@ -86,11 +86,14 @@ describe('an open chat over the local messaging service', () => {
     // The sent picture scrolls into view above the input.
     await app.page.waitForFunction(
       () => {
-        const rows = Array.from(document.querySelectorAll('[data-testid^="row-"]'));
-        const last = rows[rows.length - 1];
+        // The list recycles its cells, so the picture is found by its kind, not by DOM order.
+        const picture = Array.from(document.querySelectorAll('[data-testid="picture-message"]')).find((p) =>
+          p.querySelector('img'),
+        );
         const input = document.querySelector('[data-testid="chat-input"]');
-        if (!last || !input || !last.querySelector('img')) return false;
-        return last.getBoundingClientRect().bottom <= input.getBoundingClientRect().top + 1;
+        if (!picture || !input) return false;
+        const box = picture.getBoundingClientRect();
+        return box.height > 0 && box.bottom <= input.getBoundingClientRect().top + 1;
       },
       undefined,
       WAIT,

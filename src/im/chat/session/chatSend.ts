@@ -8,8 +8,6 @@ import { carryMessageViewState, messageViewState } from '@/im/core/messageViewSt
 import { imageSizeOf, type PickedMedia } from '@/platform/imagepicker';
 import { clock } from '@/platform/clock';
 
-import { rememberLocalSend } from '../rows/localSends';
-
 import { isAcceptedMedia, isVideoMedia, stripUrlQuery, uploadNameOf } from './chatRules';
 import type { ChatServices, ChatSessionController } from './chatSessionController';
 
@@ -158,9 +156,7 @@ export async function sendPickedPicture(c: ChatSessionController, file: PickedMe
     height: size.height,
     url,
   };
-  const message = await s.messages.createImageMessage(info, info, info);
-  rememberLocalSend(message.clientMsgID ?? '');
-  await appendAndSendMessage(c, message);
+  await appendAndSendMessage(c, await s.messages.createImageMessage(info, info, info));
 }
 
 export const FALLBACK_COVER = { width: 160, height: 90 } as const;
@@ -206,9 +202,7 @@ export async function sendPickedVideo(c: ChatSessionController, file: PickedMedi
   const cover = await picker.videoCover(file.path);
   const coverPath = cover && cover.length > 0 ? await picker.writeTempFile(String(clock.now()), cover) : '';
   const durationS = Math.trunc(Math.max(0, file.durationMs) / 1000);
-  const message = await createVideoMessage(c, durationS, coverPath, file.path);
-  rememberLocalSend(message.clientMsgID ?? '');
-  await appendAndSendMessage(c, message);
+  await appendAndSendMessage(c, await createVideoMessage(c, durationS, coverPath, file.path));
 }
 
 /**
