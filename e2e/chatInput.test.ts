@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { signInFromMineTab, startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 
@@ -37,15 +37,7 @@ describe('the chat input, tried by the seeded anchor', () => {
 
   before(async () => {
     app = await startApp();
-    await byId('main-tab-bar').waitFor(WAIT);
-    await byId('splash-cover').waitFor({ state: 'detached', timeout: 20000 });
-    await byId('main-tab-item-mine').click();
-    await byId('mine-tile-coins').click();
-    await byId('login-account').fill('vyxanchor7');
-    await byId('login-password').fill('anchorpass7');
-    await byId('login-agree-box').click();
-    await byId('login-submit').click();
-    await app.page.locator('[data-testid="mine-nickname"]', { hasText: '主播小七' }).waitFor(WAIT);
+    await signInFromMineTab(app, { name: 'vyxanchor7', password: 'anchorpass7', nickname: '主播小七' });
     await app.page.goto(`${app.server.url}/chat-view-route?uid=80010001`);
     await byId('chat-input').waitFor(WAIT);
   });

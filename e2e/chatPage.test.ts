@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { signInFromMineTab, startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const PEER = '60000004';
@@ -52,15 +52,7 @@ describe('the chat page, as a new user meets it', () => {
 
   before(async () => {
     app = await startApp();
-    await byId('main-tab-bar').waitFor(WAIT);
-    await byId('splash-cover').waitFor({ state: 'detached', timeout: 20000 });
-    await byId('main-tab-item-mine').click();
-    await byId('mine-tile-coins').click();
-    await byId('login-account').fill('vyxdemo1');
-    await byId('login-password').fill('demopass1');
-    await byId('login-agree-box').click();
-    await byId('login-submit').click();
-    await app.page.locator('[data-testid="mine-nickname"]', { hasText: '演示用户' }).waitFor(WAIT);
+    await signInFromMineTab(app, { name: 'vyxdemo1', password: 'demopass1', nickname: '演示用户' });
     // The inbox shows once the messaging socket is up; the chat's address is opened from there.
     await byId('main-tab-item-chat').click();
     await byId(`conversation-si_${PEER}_${ME}`).waitFor(WAIT);

@@ -118,3 +118,24 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     throw error;
   }
 }
+
+/**
+ * Signs in on the page as a new user would: the splash goes, the mine tab's coin tile asks for
+ * the login, and the mine page then shows the account's nickname.
+ */
+export async function signInFromMineTab(
+  app: AppSession,
+  account: { name: string; password: string; nickname: string },
+): Promise<void> {
+  const WAIT = { timeout: 30000 };
+  const byId = (id: string) => app.page.getByTestId(id);
+  await byId('main-tab-bar').waitFor(WAIT);
+  await byId('splash-cover').waitFor({ state: 'detached', timeout: 20000 });
+  await byId('main-tab-item-mine').click();
+  await byId('mine-tile-coins').click();
+  await byId('login-account').fill(account.name);
+  await byId('login-password').fill(account.password);
+  await byId('login-agree-box').click();
+  await byId('login-submit').click();
+  await app.page.locator('[data-testid="mine-nickname"]', { hasText: account.nickname }).waitFor(WAIT);
+}
