@@ -8,6 +8,8 @@ export type ShownImages = {
   /** Called once the file is there (the preview hands it to the gallery). */
   readonly onSaveDone: (url: string, path: string) => void;
   readonly downloader?: FileDownloader;
+  /** Sent with the download (the app's user agent on the device). */
+  readonly headers?: Readonly<Record<string, string>>;
 };
 
 const MAX_NAME_LENGTH = 80;
@@ -45,6 +47,6 @@ export async function saveShownImage(preview: ShownImages, index: number): Promi
   const downloader = preview.downloader ?? fileDownloader;
   const path = `${downloader.temporaryDirectory()}/${safeImageFileName(url)}`;
   preview.onSaveStart?.(url, path);
-  await downloader.download(url, path, { timeoutMs: SAVE_TIME_LIMIT_MS }).done;
+  await downloader.download(url, path, { timeoutMs: SAVE_TIME_LIMIT_MS, headers: preview.headers }).done;
   preview.onSaveDone(url, path);
 }

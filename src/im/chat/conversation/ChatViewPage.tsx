@@ -36,9 +36,10 @@ import type { EventStream, MessageSendResult } from '../rows/streams';
 import { resendMessage } from '../session/chatSend';
 import { messageIsAnchorRecord, type ChatSessionController } from '../session/chatSessionController';
 import { LaidOutListController } from '../session/listController';
-import { chatRolesOf, copyMessageText, sessionDeleteHost } from './chatPageActions';
+import { chatRolesOf, copyMessageText, openPeerProfile, sessionDeleteHost } from './chatPageActions';
 import { chatTimeLabel } from './chatTimeLabels';
 import { ChatViewModel } from './chatViewModel';
+import { openMessageContent } from './openMessage';
 import { VoicePlayback } from './voicePlayback';
 
 export type ChatViewPageProps = {
@@ -286,10 +287,18 @@ export function ChatViewPage({ uid, gid = '', houseId = '', showBackBtn = true }
   );
 
   const onContentTap = useCallback(
-    (m: ImMessage) => {
-      if (vm.multiSelect) selection.toggle(m);
-      else if (m.contentType === 103) voice.toggle(m, selfId);
-    },
+    (m: ImMessage) =>
+      void openMessageContent(
+        {
+          multiSelect: vm.multiSelect,
+          selfId,
+          messages: () => vm.state.messages,
+          toggleSelected: (picked) => selection.toggle(picked),
+          toggleVoice: (picked) => voice.toggle(picked, selfId),
+          dropInputFocus: () => vm.dropInputFocus(),
+        },
+        m,
+      ),
     [vm, selection, voice, selfId],
   );
 
@@ -359,7 +368,23 @@ export function ChatViewPage({ uid, gid = '', houseId = '', showBackBtn = true }
                     <AppText textStyle={textStyleRegular(fgColor80(colors), 14)}>{translate('取消')}</AppText>
                   </Pressable>,
                 ]
-              : undefined,
+              : uid !== ''
+                ? [
+                    <Pressable
+                      key="more"
+                      testID="chat-peer-more"
+                      hitSlop={8}
+                      onPress={() => openPeerProfile(vm.state)}
+                      style={styles.more}
+                    >
+                      <AssetImageView
+                        path="assets/app/dots-horizontal.svg"
+                        size={20}
+                        tint={fgColor80(colors)}
+                      />
+                    </Pressable>,
+                  ]
+                : undefined,
             testID: 'chat-app-bar',
           })
         : null}
@@ -415,6 +440,7 @@ export function ChatViewRoutePage({ routeName, received }: RoutePageProps) {
 
 const styles = StyleSheet.create({
   titleColumn: { alignItems: 'center' },
+  more: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   page: { flex: 1 },
   messages: { flex: 1, minHeight: 0 },
   quoteDock: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -1,3 +1,5 @@
+import { openRoute, uniqueViewKey } from '@/app/navigation';
+import { ChatUserProfileRoute } from '@/app/router/routeValues';
 import { logError } from '@/base/log';
 import type { ImMessage } from '@/im/core/imMessage';
 import { imManager } from '@/im/core/messagingGraph';
@@ -8,6 +10,32 @@ import { translate } from '@/ui/i18n';
 
 import { copiedText, privateChatRoles, type ChatRoles, type DeleteHost } from '../actions/messageActions';
 import { messageIsAnchorRecord, type ChatSessionController } from '../session/chatSessionController';
+
+/** The title state the profile is opened from. */
+export type PeerProfileSource = {
+  readonly targetId: string;
+  readonly title: string;
+  readonly faceUrl: string;
+  readonly peerOnline: boolean;
+  readonly peerFlag: { readonly flag: number; readonly level: number } | null | undefined;
+};
+
+/** The chat's "more" button: the peer's profile, with what the chat already knows of them. */
+export function openPeerProfile(s: PeerProfileSource): void {
+  if (s.targetId === '') return;
+  openRoute(
+    new ChatUserProfileRoute({
+      key: uniqueViewKey(),
+      appNumber: s.targetId,
+      nickname: s.title,
+      faceURL: s.faceUrl,
+      isOnline: s.peerOnline,
+      userType: 1,
+      userLevel: s.peerFlag?.level ?? 1,
+      flag: s.peerFlag?.flag,
+    }),
+  );
+}
 
 export const GROUP_DELETE_PATH = '/business/group/del_user_msg';
 const ANCHOR_DELETE_PATH = '/business/anchor/deleteChatMsg';

@@ -1,0 +1,2 @@
+export { ImagePreviewView, type ImagePreviewProps, type PreviewImage } from './ImagePreviewView';
+export { showImagePreview } from './showImagePreview';
