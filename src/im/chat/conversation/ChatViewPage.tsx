@@ -57,6 +57,8 @@ const MENU_LABEL: Record<MenuEntryKind, string> = {
   multiSelect: '多选',
 };
 const MENU_ICON: Partial<Record<MenuEntryKind, string>> = {
+  quote: 'ic_menu_quote',
+  copy: 'ic_menu_copy',
   delete: 'ic_menu_delete',
   multiSelect: 'ic_menu_selected',
 };

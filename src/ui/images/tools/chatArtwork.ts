@@ -36,6 +36,15 @@ export const CHAT_ARTWORK: readonly RasterArtwork[] = [
     `<rect x="3.5" y="3.5" width="17" height="17" rx="4" fill="none" stroke="${INK}" stroke-width="1.8"/>` +
       line('M8 12.3l2.8 2.8L16.2 9.5'),
   ),
+  menuIcon(
+    'ic_menu_quote',
+    line('M4 5.5h16v10.5H11l-4 3.5v-3.5H4z') + line('M9 9.5v1.5a1.5 1.5 0 0 1-1 1.4M14.5 9.5v1.5a1.5 1.5 0 0 1-1 1.4'),
+  ),
+  menuIcon(
+    'ic_menu_copy',
+    `<rect x="8.5" y="8.5" width="11" height="11" rx="2.5" fill="none" stroke="${INK}" stroke-width="1.8"/>` +
+      line('M15.5 5.5v-.5a1.5 1.5 0 0 0-1.5-1.5H6A2.5 2.5 0 0 0 3.5 6v8A1.5 1.5 0 0 0 5 15.5h.5'),
+  ),
   menuIcon('ic_menu_delete', line('M4 7h16M9.5 7V4.5h5V7M6.5 7l.9 12.5h9.2L17.5 7M10 11v5M14 11v5')),
   {
     path: 'assets/chat/vyx_conv_bell.png',
