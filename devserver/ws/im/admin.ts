@@ -49,6 +49,8 @@ function readScript(body: Fields): ImScript | string {
  * conversation as that user sees it, for sample screens that draw seeded chats without signing in.
  * POST "/__dev/im/peers" {userID, nicknames: [text], black?} adds one user per
  * nickname with a chat to the user (on the user's black list with black true); answers their ids.
+ * POST "/__dev/im/longChat" {userID, count (1 to 10000), seed?} adds a peer with that many
+ * messages to the user, a minute apart up to now; answers {userID} of the peer.
  */
 export function register(router: Router, ctx: ServerContext): void {
   router.get('/__dev/im', () => imHub(ctx).view());
@@ -122,6 +124,20 @@ export function register(router: Router, ctx: ServerContext): void {
     if (!Array.isArray(names) || names.length > 200 || !names.every((n) => typeof n === 'string'))
       return bad('"nicknames" must be a list of at most 200 texts');
     return { userIDs: imHub(ctx).addPeers(owner, names as string[], body.black === true) };
+  });
+  router.post('/__dev/im/longChat', (req) => {
+    const body = isFields(req.body) ? req.body : {};
+    const owner = target(body);
+    const { count, seed } = body;
+    if (owner === null) return bad('"userID" must be a text');
+    if (!(Number.isInteger(count) && (count as number) >= 1 && (count as number) <= 10_000))
+      return bad('"count" must be a whole number from 1 to 10000');
+    const peer = imHub(ctx).addLongChat(
+      owner,
+      count as number,
+      Number.isInteger(seed) ? (seed as number) : 1,
+    );
+    return { userID: peer };
   });
   router.post('/__dev/im/refuse', (req) => {
     const on = isFields(req.body) && req.body.on === true;

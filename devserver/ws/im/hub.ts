@@ -105,6 +105,11 @@ export class ImHub {
     return this.state().history(owner, conversationID, '', 10_000);
   }
 
+  /** A peer with a long chat to the owner; see `ImWorld.addLongChat`. */
+  addLongChat(owner: string, count: number, seed: number): string {
+    return this.state().addLongChat(owner, count, seed);
+  }
+
   /** Users made for a test, each with one message to the owner; see `ImWorld.addPeers`. */
   addPeers(owner: string, nicknames: readonly string[], black: boolean): string[] {
     return this.state().addPeers(owner, nicknames, black);

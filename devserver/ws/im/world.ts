@@ -130,6 +130,36 @@ export class ImWorld {
     });
   }
 
+  /**
+   * One new peer with a chat of `count` read texts to the owner, taking turns, a minute apart up
+   * to now; their lengths follow `seed`, so each call makes different rows. Answers the peer's id.
+   */
+  addLongChat(owner: string, count: number, seed: number): string {
+    const [userID] = this.addPeers(owner, [`长聊天${this.extraPeers + 1}`], false);
+    const peer = userID!;
+    const base = this.now();
+    let state = (seed * 2654435761) % 2147483648;
+    const next = (n: number) => ((state = (state * 1103515245 + 12345) % 2147483648), state % n);
+    const phrase = '今晚的比赛谁会赢？主队状态不错，客队有伤病，下半场可能会有变化。';
+    for (let k = 0; k < count; k++) {
+      const fromPeer = k % 2 === 0;
+      const t = base - (count - k) * 60_000;
+      this.store({
+        clientMsgID: `bulk-${peer}-${k + 1}`,
+        sendID: fromPeer ? peer : owner,
+        recvID: fromPeer ? owner : peer,
+        groupID: '',
+        contentType: 101,
+        content: `${k + 1} ${phrase.repeat(1 + next(4)).slice(0, 4 + next(90))}`,
+        sessionType: 1,
+        sendTime: t,
+        createTime: t,
+        isRead: true,
+      });
+    }
+    return peer;
+  }
+
   /** The user a socket's pair signs in as, or null: a seeded pair, or a user-global guest pair. */
   authenticate(sendID: string, token: string): ImUser | null {
     const seeded = this.users.get(sendID);
