@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { UnreadTotalsPosted } from '@/app/shell/mainTabEvents';
+import { DiscoverTabRequested, MainTabRequested, UnreadTotalsPosted } from '@/app/shell/mainTabEvents';
 import { sendImText } from '@/im/chat/conversation/sendImText';
 import { inboxRowRenderCount } from '@/im/chat/conversation/ConversationListPage';
 import { fireEvent } from '@/base/bus';
@@ -31,7 +31,8 @@ let fakeCast: FakeCastPlatform | null = null;
  * The browser tests' handles on the app, in builds that serve the sample screens only. A test
  * that sets `window.__vyxTest = { fakeClockAt: <epoch ms> }` before the app loads gets a fake
  * clock from the first timer on (`advanceClock(ms)` moves it); `postUnreadTotals(c, s)` posts
- * the unread counts the conversation list would; `sendImText(recvID, text)` sends a text message
+ * the unread counts the conversation list would; `requestMainTab(i)` and `requestDiscoverTab(i)`
+ * ask for a main tab or a 发现 sub-tab as other pages do; `sendImText(recvID, text)` sends a text message
  * through the messaging client as the chat input would; `openLocation(path)` pushes the page of a
  * location as in-app navigation does, for pages no tab of the build opens yet;
  * `setRequestTimeLimit(ms)` and
@@ -71,6 +72,8 @@ export function installAppTestHooks(): void {
     ...window.__vyxTest,
     postUnreadTotals: (conversationUnread: number, systemUnread: number) =>
       fireEvent(new UnreadTotalsPosted(conversationUnread, systemUnread)),
+    requestMainTab: (index: number) => fireEvent(new MainTabRequested(index)),
+    requestDiscoverTab: (index: number) => fireEvent(new DiscoverTabRequested(index)),
     openLocation: (location: string) => void currentRouter().pushLocation(location),
     sendImText: (recvID: string, text: string) => sendImText(recvID, text),
     inboxRowRenders: inboxRowRenderCount,

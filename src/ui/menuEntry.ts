@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { WebTabType } from '@/base/enums';
+import { WebTabType } from '@/base/enums';
 import { defineModel, f } from '@/models/value';
 
 /**
@@ -24,3 +24,8 @@ export const MenuEntry = defineModel(
   { props: ['title', 'count', 'kind'] },
 );
 export type MenuEntry = InstanceType<typeof MenuEntry>;
+
+/** The experts entry of a menu: where plans and coupons lead on the wide layouts. */
+export function isExpertMenuEntry(entry: MenuEntry): boolean {
+  return entry.kind === WebTabType.expert;
+}

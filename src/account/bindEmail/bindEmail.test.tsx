@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fireEvent as post } from '@/base/bus';
+
 import { accountCodes } from '../../../devserver/routes/accountCodes';
 import { CANCEL_EMAIL_PATH, CHANGE_EMAIL_PATH } from '../../../devserver/routes/accountSecurity';
 
@@ -7,6 +9,7 @@ import { AppUserBindEmailEvent } from '../enums';
 import { accountBackEndPerTest } from '../testing/accountBackEnd';
 import { accountSheetHostPerTest } from '../testing/sheetHost';
 import { signInAsSeeded } from '../testing/seededUser';
+import { UserChanged } from '../userChanged';
 import { currentUserStore } from '../userStoreSlot';
 import { submitBindEmail, unbindEmail } from './bindEmailActions';
 import { showBindEmailSheet } from './BindEmailSheet';
@@ -82,6 +85,16 @@ describe('the e-mail sheet', () => {
     expect(closed).toBe(1);
     await waitFor(() => expect(currentUserStore()?.state.email).toBe('fresh@vyx.test'));
     await waitFor(() => expect(vm.state).toMatchObject({ mode: 0, email: 'fresh@vyx.test' }));
+  });
+
+  it("follows a change of user while open: a login shows the new user's address", async () => {
+    signInAs('vyxpending4');
+    const vm = sheetModel();
+    expect(vm.state).toMatchObject({ mode: 1, email: '' });
+    signInAs('vyxdemo1');
+    const user = currentUserStore()!.state;
+    post(new UserChanged(user, true, false));
+    await waitFor(() => expect(vm.state).toMatchObject({ mode: 0, email: 'demo@vyx.test' }));
   });
 
   it('keeps the sheet open on a wrong code, told once by the table', async () => {

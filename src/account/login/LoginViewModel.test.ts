@@ -81,6 +81,30 @@ describe('the start of the login view model', () => {
     expect(vm.countryCode).toBe('852');
   });
 
+  it('opened before the configuration arrived, shows the sign-in switches once it loads', async () => {
+    appConfig().globalConfig = new GlobalConfig({
+      CodeLoginStatus: 0,
+      googleLoginState: 0,
+      emailVerifyState: 0,
+    });
+    const vm = newViewModel();
+    await vm.started;
+    await settle();
+    expect([vm.state.codeLoginEnabled, vm.state.googleLoginEnabled, vm.state.emailLoginEnabled]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    await appConfig().loadGlobalConfig();
+    await until(() => vm.state.googleLoginEnabled);
+    // The local back end offers all three; the mode stays what the user sees.
+    expect([vm.state.codeLoginEnabled, vm.state.emailLoginEnabled, vm.state.mode.name]).toEqual([
+      true,
+      true,
+      'accountAndPwd',
+    ]);
+  });
+
   it('reads "账号登录" until the first mode change, then the mode\'s title', async () => {
     const vm = newViewModel();
     expect(vm.state.title).toBe('账号登录');

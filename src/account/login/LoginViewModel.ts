@@ -1,4 +1,5 @@
 import { appConfig } from '@/app/config/AppConfig';
+import type { GlobalConfig } from '@/app/config/globalConfig';
 import { ensureCountryCodesLoaded } from '@/app/config/phoneCodes';
 import { logError } from '@/base/log';
 import { ObservableFlag } from '@/match/stats/ObservableValue';
@@ -89,12 +90,24 @@ export class LoginViewModel extends FormViewModelBase<LoginEvent, LoginState, Lo
     }
   }
 
+  /** The sign-in switches of the global configuration as it stands. */
+  private addLoginSwitches(global: GlobalConfig): void {
+    void this.add(new EmailLoginStatusChanged(global.emailVerifyState === 1));
+    void this.add(new GoogleLoginStatusChanged(global.googleLoginState === 1));
+    void this.add(new CodeLoginStatusChanged(global.CodeLoginStatus === 1));
+  }
+
   private async start(): Promise<void> {
     const config = appConfig();
     const global = config.globalConfig;
-    void this.add(new GoogleLoginStatusChanged(global.googleLoginState === 1));
-    void this.add(new EmailLoginStatusChanged(global.emailVerifyState === 1));
-    void this.add(new CodeLoginStatusChanged(global.CodeLoginStatus === 1));
+    this.addLoginSwitches(global);
+    // A page opened before the configuration arrived shows the switches once it does.
+    const loader = config.loader('loadGlobalConfig');
+    if (!loader.loaded) {
+      void loader.whenLoaded().then(() => {
+        if (!this.isClosed) this.addLoginSwitches(config.globalConfig);
+      });
+    }
     if (global.loginType === 2) void this.add(new LoginModeChanged(VYXAppSigninStateType.mobileAndPwd));
     try {
       await ensureCountryCodesLoaded(config);

@@ -75,6 +75,14 @@ export class AppSettingsViewModel extends ViewModel<never, AppSettingsState> imp
     );
   }
 
+  /** The user picked a live region: kept, stored, and every screen that follows it told. */
+  chooseAnchorZone(zone: AnchorZoneEntry): void {
+    if (anchorZoneEquals(zone, this.state.anchorZone)) return;
+    this.update({ anchorZone: zone });
+    this.storeAnchorZone(zone);
+    fireEvent(new PreferenceChanged(VYXAppSettingEvent.anchorzone));
+  }
+
   storeAnchorZone(zone: AnchorZoneEntry): void {
     appConfig().anchorZone = zone;
     void storagePut(ANCHOR_ZONE_KEY, zone.abbr);

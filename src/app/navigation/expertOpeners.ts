@@ -1,7 +1,7 @@
-import { WebTabType } from '@/base/enums';
 import { formFactor, isWideWebLayout } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { ExpertAuthorRoute, ExpertDetailRoute } from '@/app/router/routeValues';
+import { isExpertMenuEntry } from '@/ui/menuEntry';
 
 import { currentRouter } from './currentRouter';
 import { navigationHooks, type SideMenuControl } from './hooks';
@@ -27,7 +27,7 @@ function closeAllWideOverlays(): void {
 
 /** In wide layouts, selects the side menu's experts entry. */
 export function selectExpertMenuItem(menu: SideMenuControl): void {
-  const entry = menu.mainEntries.find((e) => e.kind === WebTabType.expert);
+  const entry = menu.mainEntries.find(isExpertMenuEntry);
   if (entry) selectSideMenuItem(menu, entry);
 }
 

@@ -12,7 +12,7 @@ import { useViewModelState } from '@/models/viewmodel';
 import type { AppNotice } from '@/net/resultCodes';
 import { CornerRadiiWatcher } from '@/ui/corners';
 import { useGuardBackLock } from '@/ui/feedback/useGuardBackLock';
-import { StatusMessagePage } from '@/ui/status';
+import { NoticePageGate } from '@/ui/status';
 import { loadAppFonts } from '@/ui/text';
 import { useAppColors } from '@/ui/theme';
 
@@ -61,11 +61,7 @@ export function RootView() {
       ) : null}
       {layers.pagesMounted ? <WideOverlayLayer /> : null}
       {layers.pagesMounted ? <FloatingVideoWindow /> : null}
-      {notice !== null ? (
-        <View style={StyleSheet.absoluteFill} testID="notice-cover">
-          <StatusMessagePage notice={notice} />
-        </View>
-      ) : null}
+      <NoticePageGate notice={notice} />
       {regionLimited ? (
         <View style={StyleSheet.absoluteFill}>
           <Code7898Page onLifted={stayOnPage} />

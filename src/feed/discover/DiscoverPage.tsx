@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DiscoverTabRequested } from '@/app/navigation/events';
-import { onEvent } from '@/base/bus';
 import { ExpertDiscoveryList } from '@/expert/list/ExpertDiscoveryList';
 import { FOLLOWING_TAB, HOT_TAB, filterOf, sharedExpertListData } from '@/expert/list/expertListData';
 import { ExpertListScope } from '@/expert/list/ExpertListScope';
@@ -21,10 +19,10 @@ import { NewsColumnTabs } from '../news/NewsColumnTabs';
 import { NewsFeedList } from '../news/NewsFeedList';
 import { NewsFeedScope } from '../news/NewsFeedScope';
 import { sharedNewsFeedData } from '../news/newsFeedData';
+import { DISCOVER_NEWS, DiscoverTabsViewModel } from './discoverTabsViewModel';
 import { NewsFeedViewModel } from '../news/NewsFeedViewModel';
 
-const TIPS = 0;
-const NEWS = 1;
+const NEWS = DISCOVER_NEWS;
 const TITLES = ['爆料', '头条'];
 /** The scroll offset at which the header is fully frosted. */
 const FULL_FROST_OFFSET = 150;
@@ -34,8 +32,6 @@ export function scrollRatioOf(offset: number): number {
   const ratio = Math.min(1, Math.max(0, offset / FULL_FROST_OFFSET));
   return Math.round(ratio * 100) / 100;
 }
-
-let selectedTopTab = TIPS;
 
 function startedNewsViewModel(): NewsFeedViewModel {
   const vm = new NewsFeedViewModel(sharedNewsFeedData());
@@ -117,23 +113,16 @@ function ExpertTips({ onScroll }: { onScroll: (offset: number) => void }) {
  */
 export function DiscoverPage() {
   const colors = useAppColors();
-  const [tab, setTab] = useState(selectedTopTab);
+  const [tabs] = useState(() => new DiscoverTabsViewModel());
+  useEffect(() => () => void tabs.close(), [tabs]);
+  const tab = useViewModelState(tabs, (s) => s.index);
   const [ratio, setRatio] = useState(0);
-  const [controller] = useState(
-    () => new TabController({ length: TITLES.length, initialIndex: selectedTopTab }),
-  );
-  const selectTabIndex = useCallback((index: number) => {
-    selectedTopTab = index;
-    setTab(index);
-  }, []);
+  const [controller] = useState(() => new TabController({ length: TITLES.length, initialIndex: tabs.index }));
+  // A request from elsewhere moves the pill bar too; a tap on it has moved it already.
   useEffect(() => {
-    const sub = onEvent(DiscoverTabRequested, (e) => {
-      if (e.index !== TIPS && e.index !== NEWS) return;
-      controller.animateTo(e.index);
-      selectTabIndex(e.index);
-    });
-    return () => sub.cancel();
-  }, [controller, selectTabIndex]);
+    if (controller.index !== tab) controller.animateTo(tab);
+  }, [controller, tab]);
+  const selectTabIndex = useCallback((index: number) => tabs.selectTabIndex(index), [tabs]);
   const onScroll = useCallback((offset: number) => {
     const next = scrollRatioOf(offset);
     setRatio((old) => (old === next ? old : next));

@@ -114,6 +114,19 @@ describe('the volume', () => {
     await vm.close();
   });
 
+  it('the slider dragged to 0 keeps the last audible volume for the unmute, and holds the controls up', async () => {
+    const { vm, c } = await shown();
+    vm.changeVolumeFromControls(0.4);
+    await seconds(3);
+    expect(vm.countdown).toBe(2);
+    vm.changeVolumeFromControls(0);
+    expect([c.volume, vm.countdown]).toEqual([0, 5]);
+    vm.toggleMute();
+    await flushMicrotasks(100);
+    expect([c.volume, vm.state.volume]).toEqual([0.4, 0.4]);
+    await vm.close();
+  });
+
   it('the phone keys drive the player; two reports 0.003 apart are one change', async () => {
     const { vm, c, backend } = await shown();
     await flushMicrotasks();

@@ -231,11 +231,25 @@ export class PlayerViewModel
     const c = this.controller;
     if (c.volume > 0) {
       this.restoreVolume = c.volume;
-      c.setPlayerVolume(0);
+      this.changeVolumeFromControls(0);
     } else {
-      c.setPlayerVolume(this.restoreVolume > 0 ? this.restoreVolume : 1);
+      this.changeVolumeFromControls(this.restoreVolume > 0 ? this.restoreVolume : 1);
     }
     this.setVolumeHint(true);
+  }
+
+  /**
+   * A volume set on the controls (the slider, the mute button). Silence is not remembered, so
+   * unmuting after dragging to 0 brings back the last audible volume; the controls stay up for
+   * another five seconds.
+   */
+  changeVolumeFromControls(volume: number): void {
+    if (this.isClosed) return;
+    const v = Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 0;
+    this.controller.setPlayerVolume(v);
+    if (v > 0) this.restoreVolume = v;
+    void this.add({ kind: 'VolumeChanged', volume: v, hint: this.volumeHintFlag });
+    this.countdown = COUNTDOWN_TICKS;
   }
 
   // ---- the controls' timing -----------------------------------------------------------------------

@@ -73,3 +73,16 @@ export async function updateBucketQuery(
   });
   await reloadBucket(bucket);
 }
+
+/**
+ * The competitions chosen in the league sheet become the bucket's competition filter; its list
+ * reloads and the list page showing it (while open) publishes it again.
+ */
+export async function applyBucketLeagueSelection(
+  bucket: MatchStatusBucket,
+  chosen: readonly { readonly compId: string }[],
+): Promise<void> {
+  await updateBucketQuery(bucket, { compIds: new Set(chosen.map((c) => c.compId)) });
+  const owner = bucket.viewModel;
+  if (owner && !owner.isClosed) owner.publishIfOpen();
+}

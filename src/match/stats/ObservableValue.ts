@@ -59,6 +59,11 @@ export function newObservableFlag(initial: boolean): ObservableFlag {
   return new ObservableFlag(initial);
 }
 
+/** An empty text to watch: the match page's clock and countdown, the room chat's input. */
+export function newObservableText(): ObservableValue<string> {
+  return new ObservableValue('');
+}
+
 export function newObservableInt(initial: number): ObservableValue<number> {
   return new ObservableValue(initial);
 }

@@ -49,6 +49,7 @@ export {
   ObservableValue,
   newObservableFlag,
   newObservableInt,
+  newObservableText,
   newObservableList,
 } from './ObservableValue';
 export { decodeJsonText } from '@/models/json/decodeJsonText';

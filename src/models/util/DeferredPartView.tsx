@@ -2,13 +2,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { logError } from '@/base/log';
 
-type PartEntry = { status: 'loading'; pending: Promise<void> } | { status: 'loaded' };
-
-/** The deferred parts of this process by name. A part whose load failed has no entry. */
-const parts = new Map<string, PartEntry>();
+import { awaitOncePerKey, isKeyDone, resetOncePerKey } from './runOncePerKey';
 
 export function isPartLoaded(name: string): boolean {
-  return parts.get(name)?.status === 'loaded';
+  return isKeyDone(name);
 }
 
 /**
@@ -16,27 +13,12 @@ export function isPartLoaded(name: string): boolean {
  * trace, so the next call loads again.
  */
 export function loadDeferredPart(name: string, load: () => Promise<unknown>): Promise<void> {
-  const entry = parts.get(name);
-  if (entry?.status === 'loaded') return Promise.resolve();
-  if (entry?.status === 'loading') return entry.pending;
-  const pending = Promise.resolve()
-    .then(load)
-    .then(
-      () => {
-        parts.set(name, { status: 'loaded' });
-      },
-      (error: unknown) => {
-        parts.delete(name);
-        throw error;
-      },
-    );
-  parts.set(name, { status: 'loading', pending });
-  return pending;
+  return awaitOncePerKey(name, load);
 }
 
 /** Forgets every part (tests). */
 export function resetDeferredParts(): void {
-  parts.clear();
+  resetOncePerKey();
 }
 
 type Props = { name: string; load: () => Promise<unknown>; builder: () => ReactNode };

@@ -7,6 +7,7 @@ import { installStorageBackend, resetStorageBackend } from '@/platform/storage';
 import { MemoryStorageBackend } from '@/platform/storage/fake';
 import { applyTranslationTable } from '@/ui/i18n';
 
+import { NoticePageGate } from './NoticePageGate';
 import { RegionLimitPage } from './RegionLimitPage';
 import { StatusMessagePage } from './StatusMessagePage';
 
@@ -51,4 +52,13 @@ it('retries from the region-limit view', () => {
   render(<RegionLimitPage onRetry={retry} />);
   fireEvent.press(screen.getByTestId('empty-view-refresh'));
   expect(retry).toHaveBeenCalledTimes(1);
+});
+
+it('covers the app with the notice while there is one, and takes no space without', () => {
+  appConfig().language = languageOptions[0]!;
+  const view = render(<NoticePageGate notice={null} />);
+  expect(view.toJSON()).toBeNull();
+  view.rerender(<NoticePageGate notice={notice} />);
+  expect(screen.getByTestId('notice-cover')).toBeTruthy();
+  expect(screen.getByTestId('status-message-title')).toHaveTextContent('系统维护');
 });

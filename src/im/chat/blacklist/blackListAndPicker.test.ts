@@ -101,6 +101,29 @@ describe('the black list', () => {
     expect(vm.state.users.map((u) => u.userID)).toEqual(['b']);
   });
 
+  it('a refresh while one is loading asks nothing and adds nothing; the running one still lands', async () => {
+    const b = blackList([user('a', 'Lili')]);
+    const vm = await started(b);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const load = b.services.loadBlackList;
+    b.services.loadBlackList = async () => {
+      await gate;
+      return load();
+    };
+    b.calls.length = 0;
+    const updates: unknown[] = [];
+    vm.subscribe(() => updates.push(vm.state));
+    const first = vm.refreshIfIdle();
+    await vm.refreshIfIdle();
+    expect([b.calls, updates]).toEqual([[], []]);
+    await b.services.addBlack('b');
+    release();
+    await first;
+    expect(b.calls).toEqual(['add b', 'load']);
+    expect(vm.state.users.map((u) => u.userID)).toEqual(['a', 'b']);
+  });
+
   it('a refused removal keeps both lists; a refresh while searching loads nothing', async () => {
     const b = blackList([user('a', 'Lili')]);
     const vm = await started(b);

@@ -76,6 +76,8 @@ export const messagingBlackListServices: BlackListServices = {
 export class ChatBlackListViewModel extends ViewModel<ChatBlackListEvent, ChatBlackListState> {
   allUsers: readonly FullUserInfo[] = [];
   searchResults: readonly FullUserInfo[] = [];
+  /** The reload running, settled either way. */
+  #loading: Promise<void> | null = null;
 
   constructor(private readonly services: BlackListServices = messagingBlackListServices) {
     super(new ChatBlackListState());
@@ -102,14 +104,24 @@ export class ChatBlackListViewModel extends ViewModel<ChatBlackListEvent, ChatBl
     }
   }
 
-  /** Reloads the list unless a search is on; a failed load keeps the list as it was. */
+  /**
+   * Reloads the list unless a search is on or a reload is running (that one's answer is as
+   * fresh); a failed load keeps the list as it was.
+   */
   async refreshIfIdle(): Promise<void> {
-    if (this.state.searching) return;
+    if (this.state.searching || this.#loading) return;
+    const load = this.services.loadBlackList();
+    this.#loading = load.then(
+      () => undefined,
+      () => undefined,
+    );
     try {
-      this.allUsers = await this.services.loadBlackList();
+      this.allUsers = await load;
     } catch (error) {
       logError('black list load', error);
       return;
+    } finally {
+      this.#loading = null;
     }
     await this.add(ChatBlackListEvent.listUpdated);
   }
@@ -147,6 +159,8 @@ export class ChatBlackListViewModel extends ViewModel<ChatBlackListEvent, ChatBl
         logError('black list add', error);
       }
     }
+    // A reload that started before these additions would not show them.
+    await this.#loading;
     await this.refreshIfIdle();
   }
 }

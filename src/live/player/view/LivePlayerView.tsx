@@ -169,7 +169,7 @@ function VolumeHint({ vm }: { vm: PlayerViewModel }) {
       <VerticalSlider
         testID="player-volume-hint"
         value={volume}
-        onChange={(v) => vm.controller.setPlayerVolume(v)}
+        onChange={(v) => vm.changeVolumeFromControls(v)}
       />
     </View>
   );

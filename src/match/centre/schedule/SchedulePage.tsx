@@ -16,6 +16,7 @@ import { fgColor80, useAppColors } from '@/ui/theme';
 import { MatchCentreViewModel } from '../matchCentreViewModel';
 import type { MatchStatusBucket } from '../matchStatusBucket';
 import { SportListViewModel } from '../sportList';
+import { MatchCentreStateBuilder } from './MatchCentreStateBuilder';
 import { MatchListSkeleton } from './MatchListSkeleton';
 import { ScheduleController } from './scheduleController';
 import { HeaderFrost, openLeagueSearch } from './scheduleHeader';
@@ -62,6 +63,52 @@ export function useSportTabController(controller: ScheduleController, count: num
   return tab;
 }
 
+function ScheduleSkeleton({ top }: { top: number }) {
+  return (
+    <View style={[styles.fill, { paddingTop: top }]}>
+      <MatchListSkeleton />
+    </View>
+  );
+}
+
+/** One page per sport bucket; the tab shown and its status are read here, not by the body. */
+function SchedulePages({
+  centre,
+  buckets,
+  top,
+  onScrollOffset,
+}: {
+  centre: MatchCentreViewModel;
+  buckets: readonly MatchStatusBucket[];
+  top: number;
+  onScrollOffset: (offset: number) => void;
+}) {
+  const index = useViewModelState(centre, (s) => s.index);
+  const status = useViewModelState(centre, (s) => s.status);
+  if (!buckets[index]) return <ScheduleSkeleton top={top} />;
+  return (
+    <TabPageView testID="schedule-pages">
+      {buckets.map((b, i) =>
+        // Only the tab shown has a list of its own; the others are blank while the pages are
+        // swiped past them (a skeleton's shimmer on each would animate every frame unseen).
+        i === index ? (
+          <ScheduleMatchList
+            key={i}
+            bucket={b}
+            status={status}
+            centre={centre}
+            topInset={top}
+            siteFooter={i === 0}
+            onScrollOffset={onScrollOffset}
+          />
+        ) : (
+          <View key={i} style={styles.fill} />
+        ),
+      )}
+    </TabPageView>
+  );
+}
+
 /** The schedule tab of the phone main page. */
 export function SchedulePage() {
   const [controller] = useState(() => {
@@ -73,60 +120,39 @@ export function SchedulePage() {
     controller.attachScheduleView();
     return () => void centre.close();
   }, [controller, centre]);
-  const state = useViewModelState(centre);
+  const bucketCount = useViewModelState(centre, (s) => s.buckets.length);
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
-  const buckets = state.buckets as MatchStatusBucket[];
-  const tabController = useSportTabController(controller, buckets.length);
+  const tabController = useSportTabController(controller, bucketCount);
   const top = insets.top + HEADER_HEIGHT;
-  const bucket = buckets[state.index];
   // The list's scroll sets the frosting; only a changed step repaints, and only the header.
   const [frost] = useState(() => new HeaderFrost());
   const onScrollOffset = useCallback((offset: number) => frost.follow(offset), [frost]);
-  let content;
-  if (state.error)
-    content = (
-      <View style={[styles.fill, { paddingTop: top }]}>
-        <EmptyView
-          kind={VYXEmptyViewType.eNoNet}
-          pictureSize={150}
-          gap={20}
-          showButtons
-          onRetry={() => controller.retryScheduleLoad()}
-          testID="schedule-error"
-        />
-      </View>
-    );
-  else if (state.loading || !tabController || !bucket)
-    content = (
-      <View style={[styles.fill, { paddingTop: top }]}>
-        <MatchListSkeleton />
-      </View>
-    );
-  else
-    content = (
-      <TabControllerScope controller={tabController}>
-        <TabPageView testID="schedule-pages">
-          {buckets.map((b, i) =>
-            // Only the tab shown has a list of its own; the others are blank while the pages are
-            // swiped past them (a skeleton's shimmer on each would animate every frame unseen).
-            i === state.index ? (
-              <ScheduleMatchList
-                key={i}
-                bucket={b}
-                status={state.status}
-                centre={centre}
-                topInset={top}
-                siteFooter={i === 0}
-                onScrollOffset={onScrollOffset}
+  const content = (
+    <MatchCentreStateBuilder centre={centre}>
+      {({ error, loading, buckets }) => {
+        if (error)
+          return (
+            <View style={[styles.fill, { paddingTop: top }]}>
+              <EmptyView
+                kind={VYXEmptyViewType.eNoNet}
+                pictureSize={150}
+                gap={20}
+                showButtons
+                onRetry={() => controller.retryScheduleLoad()}
+                testID="schedule-error"
               />
-            ) : (
-              <View key={i} style={styles.fill} />
-            ),
-          )}
-        </TabPageView>
-      </TabControllerScope>
-    );
+            </View>
+          );
+        if (loading || !tabController || buckets.length === 0) return <ScheduleSkeleton top={top} />;
+        return (
+          <TabControllerScope controller={tabController}>
+            <SchedulePages centre={centre} buckets={buckets} top={top} onScrollOffset={onScrollOffset} />
+          </TabControllerScope>
+        );
+      }}
+    </MatchCentreStateBuilder>
+  );
   return (
     <View style={styles.fill} testID="main-tab-page-agenda">
       <SideInsetPadding style={styles.fill}>{content}</SideInsetPadding>

@@ -2,7 +2,7 @@ import { logError } from '@/base/log';
 import { showAppBottomSheet } from '@/ui/sheets';
 import { translate } from '@/ui/i18n';
 
-import { updateBucketQuery } from '../bucketLoading';
+import { applyBucketLeagueSelection, updateBucketQuery } from '../bucketLoading';
 import type { CompetitionFilterItem } from '../competitionFilterItem';
 import { MatchCentreEvent } from '../matchCentreViewModel';
 import { initMatchQuery, type MatchQuery } from '../matchQuery';
@@ -59,6 +59,6 @@ export async function showLeagueSheet(controller: ScheduleController): Promise<v
     contentPadding: { left: 12, top: 12, right: 12, bottom: 12 },
   });
   if (!isCompetitionList(result)) return;
-  await updateBucketQuery(bucket, { compIds: new Set(result.map((c) => c.compId)) });
+  await applyBucketLeagueSelection(bucket, result);
   await centre.add(MatchCentreEvent.load);
 }

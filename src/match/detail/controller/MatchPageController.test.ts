@@ -40,6 +40,21 @@ async function tickFor(seconds: number): Promise<void> {
   for (let i = 0; i < seconds; i++) await h.clock.advanceAsync(1000);
 }
 
+describe('a page controller before its first load', () => {
+  it('holds the match id it was made for, empty clock and countdown texts and no ticking', () => {
+    const page = new MatchPageController('123');
+    pages.push(page);
+    expect([page.matchId, page.countdownText.value, page.clockText.value, page.match]).toEqual([
+      '123',
+      '',
+      '',
+      null,
+    ]);
+    h.clock.advance(3000);
+    expect([page.countdownText.value, page.clockText.value]).toEqual(['', '']);
+  });
+});
+
 describe('the countdown text', () => {
   it.each([
     ['hours, minutes and seconds on the last day', 3 * 3600 + 7 * 60 + 9, 0, '03:07:09'],

@@ -1,7 +1,7 @@
 import { logError } from '@/base/log';
 import { tickMatchClock } from '@/match/centre/liveMatchList';
 import { buildMatchScoreDisplay } from '@/match/centre/rows/score/buildMatchScoreDisplay';
-import { MatchChangeKind, ObservableValue, type MatchModel, type MatchScoreDisplay } from '@/match/stats';
+import { MatchChangeKind, newObservableText, type MatchModel, type MatchScoreDisplay } from '@/match/stats';
 import { Sport } from '@/models/enums';
 import { stateEquals } from '@/models/viewmodel/equality';
 import { clock, type TimerHandle } from '@/platform/clock';
@@ -24,8 +24,8 @@ export class MatchPageController extends MatchDetailController {
   ticker: TimerHandle | null = null;
   private tick = 0;
   scoreDisplay: MatchScoreDisplay | null = null;
-  readonly countdownText = new ObservableValue('');
-  readonly clockText = new ObservableValue('');
+  readonly countdownText = newObservableText();
+  readonly clockText = newObservableText();
 
   constructor(readonly matchId: string) {
     super();
