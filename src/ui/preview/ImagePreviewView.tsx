@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   Platform,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -19,9 +18,9 @@ import { saveToGallery } from '@/platform/gallery';
 import { showToast } from '@/ui/feedback';
 import { translate } from '@/ui/i18n';
 import { AppImage, NetworkImage, saveShownImage } from '@/ui/images';
-import { buildAppBar, roundBackButton } from '@/ui/page';
 import { AppText, textStyleRegular } from '@/ui/text';
 
+import { PreviewAppBar } from './PreviewAppBar';
 import { ZoomableView } from './ZoomableView';
 
 /** One picture of the preview: its address, and the local file to show instead when there is one. */
@@ -136,18 +135,12 @@ export function ImagePreviewView({ images, startIndex = 0, onClose }: ImagePrevi
 
   return (
     <View style={styles.page} testID="image-preview">
-      {buildAppBar({
-        title: translate('图像预览'),
-        titleColor: WHITE,
-        backgroundColor: '#000000',
-        statusBarStyle: 'light',
-        leading: roundBackButton({ iconColor: WHITE, onPress: onClose }),
-        actions: [
-          <Pressable key="save" testID="image-preview-save" onPress={save} style={styles.action} hitSlop={8}>
-            <AppImage path="assets/chat/ic_chat_save.svg" width={24} height={24} />
-          </Pressable>,
-        ],
-      })}
+      <PreviewAppBar
+        title={translate('图像预览')}
+        onClose={onClose}
+        onSave={save}
+        saveTestID="image-preview-save"
+      />
       <FlatList
         data={images}
         horizontal
@@ -174,5 +167,4 @@ export function ImagePreviewView({ images, startIndex = 0, onClose }: ImagePrevi
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  action: { width: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,14 +7,13 @@ import { createVideoPlayer, VideoSurface } from '@/platform/video';
 import { showExclusiveDialog } from '@/ui/dialogs';
 import { translate } from '@/ui/i18n';
 import { AppImage, NetworkImage } from '@/ui/images';
-import { buildAppBar, roundBackButton } from '@/ui/page';
+import { PreviewAppBar } from '@/ui/preview';
 import { AppText, textStyleRegular } from '@/ui/text';
 
 import { ChatVideoPreviewModel, type ChatVideoSource } from './ChatVideoPreviewModel';
 import { formatMediaTime } from './mediaRules';
 import { ProgressSlider } from './ProgressSlider';
 
-const WHITE = '#FFFFFF';
 const TIME_TEXT = textStyleRegular('rgba(255,255,255,0.7)', 12);
 
 /** The chat's full-screen video: the picture, its cover until it plays, and the controls under it. */
@@ -28,24 +27,12 @@ export function ChatVideoPlayerView({ source, onClose }: { source: ChatVideoSour
   }, [vm]);
   return (
     <View style={styles.page} testID="chat-video-preview">
-      {buildAppBar({
-        title: translate('视频预览'),
-        titleColor: WHITE,
-        backgroundColor: '#000000',
-        statusBarStyle: 'light',
-        leading: roundBackButton({ iconColor: WHITE, onPress: onClose }),
-        actions: [
-          <Pressable
-            key="save"
-            testID="video-preview-save"
-            onPress={() => void vm.saveVideo()}
-            style={styles.action}
-            hitSlop={8}
-          >
-            <AppImage path="assets/chat/ic_chat_save.svg" width={24} height={24} />
-          </Pressable>,
-        ],
-      })}
+      <PreviewAppBar
+        title={translate('视频预览')}
+        onClose={onClose}
+        onSave={() => void vm.saveVideo()}
+        saveTestID="video-preview-save"
+      />
       <View style={styles.stage}>
         <View style={[styles.video, { aspectRatio: s.aspectRatio }]}>
           <VideoSurface
@@ -114,7 +101,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
   video: { width: '100%', maxHeight: '100%' },
-  action: { width: 56, alignItems: 'center', justifyContent: 'center' },
   timeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   timeBox: { width: 48, alignItems: 'center' },
   play: { alignSelf: 'center', marginVertical: 8 },
