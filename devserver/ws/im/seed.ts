@@ -21,6 +21,8 @@ export type ImGroupSeed = {
   readonly status: number;
   /** userID → role: 1 member, 2 owner, 3 administrator. */
   readonly members: readonly (readonly [string, number])[];
+  /** Users who quit the group; they keep its conversation, the quit notice last. */
+  readonly formerMembers?: readonly string[];
 };
 
 const [first, second] = DEV_ACCOUNTS;
@@ -34,6 +36,7 @@ export const SPAMMER_ID = '60000003';
 export const HISTORY_PEER_ID = '60000004';
 /** The group in which only the owner may speak. */
 export const MUTED_GROUP_ID = '3003';
+export const QUIT_GROUP_ID = '3004';
 
 /** Every account signs in with its own pair; the others are the service's own users. */
 export function seededUsers(): ImUser[] {
@@ -108,6 +111,32 @@ export const SEEDED_GROUPS: readonly ImGroupSeed[] = [
       [GUEST_ID, 1],
     ],
   },
+  {
+    groupID: QUIT_GROUP_ID,
+    groupName: '已退出的群',
+    notification: '',
+    ownerUserID: USER_2,
+    status: 0,
+    members: [[USER_2, 2]],
+    formerMembers: [USER_1],
+  },
+];
+
+/** What one owner keeps of a conversation besides its messages: a pin, an unsent draft. */
+export type SeedConversationView = {
+  readonly owner: string;
+  readonly peer: string;
+  readonly pinned?: boolean;
+  readonly draft?: { readonly text: string; readonly ageMs: number };
+};
+
+/**
+ * The first user's inbox in every order it can take: the anchor's older chat pinned on top, and
+ * the guest's older chat lifted by a draft written a minute ago above the chats with newer messages.
+ */
+export const SEEDED_CONVERSATION_VIEWS: readonly SeedConversationView[] = [
+  { owner: USER_1, peer: ANCHOR_ID, pinned: true },
+  { owner: USER_1, peer: GUEST_ID, draft: { text: '稍后回复你', ageMs: 60_000 } },
 ];
 
 /** Friends both ways. */
@@ -368,6 +397,17 @@ export function seededMessages(origin: string): SeedMessage[] {
           group: { groupID: '3002', groupName: '已解散的群', status: 2 },
           opUser: { groupID: '3002', userID: b, nickname: '第二用户', roleLevel: 2 },
         }),
+      }),
+    },
+    { from: b, group: QUIT_GROUP_ID, contentType: 101, content: '欢迎入群', read: true },
+    {
+      from: a,
+      group: QUIT_GROUP_ID,
+      contentType: 1504,
+      read: true,
+      content: groupDetail({
+        group: { groupID: QUIT_GROUP_ID, groupName: '已退出的群', notification: '' },
+        quitUser: { groupID: QUIT_GROUP_ID, userID: a, nickname: '第一用户', roleLevel: 1 },
       }),
     },
   ];

@@ -8,9 +8,9 @@ import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/reque
 
 import {
   loadChatMessageManagementList,
-  SystemMessageListChanged,
-  SystemMessageListViewModel,
-} from './systemMessageList';
+  SystemNoticeStateSet,
+  SystemNoticeViewModel,
+} from './systemNotices';
 
 let server: DevServer;
 setUpNodeFetch();
@@ -31,14 +31,14 @@ afterEach(() => {
   setLogSink(null);
 });
 
-const ids = (vm: SystemMessageListViewModel) => vm.state.records.map((r) => r.title);
+const ids = (vm: SystemNoticeViewModel) => vm.state.records.map((r) => r.title);
 
 it('takes a posted list as its own state, without the error it came with', async () => {
-  const vm = new SystemMessageListViewModel();
+  const vm = new SystemNoticeViewModel();
   const records = [{ title: 'a' }] as never[];
   const error = { code: 500, message: 'x' } as never;
   await vm.add(
-    new SystemMessageListChanged({
+    new SystemNoticeStateSet({
       records,
       endPage: true,
       pageNum: 3,
@@ -61,7 +61,7 @@ it('takes a posted list as its own state, without the error it came with', async
 });
 
 it('loads 20 a page, appends when loading more, stops at the end and starts over on a reload', async () => {
-  const vm = new SystemMessageListViewModel();
+  const vm = new SystemNoticeViewModel();
   await loadChatMessageManagementList(vm);
   expect(ids(vm)).toHaveLength(20);
   await loadChatMessageManagementList(vm, { loadMore: true });
@@ -81,7 +81,7 @@ it('loads 20 a page, appends when loading more, stops at the end and starts over
 });
 
 it('keeps what it holds when a page is refused, and ends its loading', async () => {
-  const vm = new SystemMessageListViewModel();
+  const vm = new SystemNoticeViewModel();
   await loadChatMessageManagementList(vm);
   scriptReply(server.context, SYSTEM_NOTICES_PATH, { code: 500, success: false, times: 1 });
   await loadChatMessageManagementList(vm, { loadMore: true });
