@@ -1,4 +1,10 @@
+import { scriptReply } from '../../../devserver/admin/script';
+import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
+import { LIVEHOUSE_CONFIG_PATH } from '../../../devserver/routes/livehouse';
+import { makeDevJwt } from '../../../devserver/routes/token';
+import { ANCHOR_ID, ASSISTANT_ID } from '../../../devserver/ws/im/seed';
 import { createDevServer, type DevServer } from '../../../devserver/server';
+import { getRequest } from '@/net/http';
 import { fireEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { SystemNoticePush } from '@/match/push/events';
@@ -16,6 +22,7 @@ import {
   superAdminPeerOf,
   type SuperAdminChat,
 } from './conversationList';
+import { SdkConversationManager } from './imCalls';
 import { ImLoginController } from './imLoginController';
 import {
   enterImRoom,
@@ -24,7 +31,7 @@ import {
   ROOM_ENTRY_ATTEMPTS,
   ROOM_ENTRY_WAIT_MS,
 } from './imServices';
-import { LoginStatus } from './imSdk';
+import { LoginStatus, type ImSdk } from './imSdk';
 import type { ImManager } from './messagingGraph';
 
 setUpNodeFetch();
@@ -198,5 +205,49 @@ describe('the staff greetings', () => {
     ['si_1_2', null],
   ])('the staff peer of %s is %p', (id, peer) => {
     expect(superAdminPeerOf(id)).toBe(peer);
+  });
+});
+
+describe('deleting a conversation with staff greetings', () => {
+  const account = DEV_ACCOUNTS[0]!;
+  const ownIds = async () => {
+    const reply = await getRequest(LIVEHOUSE_CONFIG_PATH);
+    const list = (reply.data as { chatMsgList: { id: string; appNumber: string }[] }).chatMsgList;
+    return list.filter((r) => r.id.startsWith(account.appNumber)).map((r) => r.id);
+  };
+
+  beforeEach(async () => {
+    await setUpRequestContext({ user: { token: makeDevJwt({ sub: String(account.uid) }) } });
+    await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+    ConversationListController.forgetLivehouseConfig();
+  });
+
+  // The live configuration answers with a map; a bare list is read the same way.
+  it.each([
+    ['the configuration map', ANCHOR_ID, null],
+    ['a bare list', ASSISTANT_ID, (id: string) => [{ id, appNumber: ASSISTANT_ID, houseId: '1001' }]],
+  ])('asks the service to delete it, then the staff records of %s', async (_, peer, bareList) => {
+    const calls: [string, string][] = [];
+    const sdk = {
+      imCall: async (name: string, data: string) => {
+        calls.push([name, data]);
+        return { errCode: 0, errMsg: '', data: '' };
+      },
+    } as unknown as ImSdk;
+    const im = { uid: account.appNumber, client: { conversations: new SdkConversationManager(sdk) } };
+    const controller = new ConversationListController({
+      login,
+      im: () => im as unknown as ImManager,
+      switches: () => ({ im: true, systemInformation: false }),
+    });
+    const before = await ownIds();
+    const recordOfPeer = before[peer === ANCHOR_ID ? 0 : 1]!;
+    if (bareList) scriptReply(server.context, LIVEHOUSE_CONFIG_PATH, { data: bareList(recordOfPeer), times: 1 });
+    const c = new ConversationInfo({ conversationID: `single_${peer}`, conversationType: 1, userID: peer });
+    controller.conversations = [c];
+    await controller.deleteInboxConversation(c);
+    expect(calls).toEqual([['DeleteConversationFromLocalAndSvr', `single_${peer}`]]);
+    expect(controller.conversations).toEqual([]);
+    expect(await ownIds()).toEqual(before.filter((id) => id !== recordOfPeer));
   });
 });
