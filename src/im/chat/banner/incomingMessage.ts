@@ -14,6 +14,8 @@ import { clock } from '@/platform/clock';
 import { notifyNewMessage, type InAppBanner } from '@/push/banners';
 import { translate } from '@/ui/i18n';
 
+import { openLiveHouseChatForSender } from '../window/liveHouseHandOver';
+
 /** Content types that raise a banner: texts, pictures, voices, videos, files, cards, quotes. */
 export const BANNER_CONTENT_TYPES: ReadonlySet<number> = new Set([
   101, 102, 103, 104, 105, 108, 110, 114, 118,
@@ -187,7 +189,10 @@ function openChatPage(uid: string, gid: string, navigate = false): void {
 
 const oneTurn = () => new Promise<void>((resolve) => clock.setTimeout(resolve, 0));
 
-/** Opens the chat with a banner's sender the way the page on screen allows. */
+/**
+ * Opens the chat with a banner's sender the way the page on screen allows: over the main tabs
+ * and any page but a chat the in-app window rises, so the user answers without leaving the page.
+ */
 export async function openChatFromBanner(
   m: ImMessage,
   loadConversation: (peer: string) => Promise<ConversationInfo>,
@@ -198,11 +203,6 @@ export async function openChatFromBanner(
   const conversation = await loadConversation(peer).catch(() => null);
   const location = currentRouteLocation();
   const h = chatBannerHooks();
-  if (location === '/index') {
-    await oneTurn();
-    openChatPage(peer, '');
-    return;
-  }
   if (
     (location.includes('chat-user-profile') || location.includes('chat-peer-history-search')) &&
     !windowOpener.shown
@@ -216,7 +216,8 @@ export async function openChatFromBanner(
     openChatPage(peer, '', true);
     return;
   }
-  if (!windowOpener.shown && h.switchOpenHouseToChat(peer)) return;
+  if (!windowOpener.shown && (h.switchOpenHouseToChat(peer) || (await openLiveHouseChatForSender(peer))))
+    return;
   windowOpener.openChatWindow(conversation, peer);
 }
 
