@@ -280,6 +280,16 @@ export function seededMessages(origin: string): SeedMessage[] {
         '<a href="https://example.com/live">活动详情</a></p><script>window.__greetingRan=1</script>',
     },
     { from: ANCHOR_ID, to: a, contentType: 101, content: '欢迎来直播间看球' },
+    // The assistant's only word to the first user is a greeting, two days old: its row reads as one.
+    {
+      from: ASSISTANT_ID,
+      to: a,
+      contentType: 101,
+      msgFrom: 101,
+      read: true,
+      content: '您好，我是直播助理',
+      ageMs: 2 * 86_400_000,
+    },
     { from: GUEST_ID, to: a, contentType: 101, content: '你好' },
     { from: ASSISTANT_ID, to: b, contentType: 101, content: '直播间公告已更新' },
     // The fan group holds every kind a chat row draws, all read, before the latest mention.
