@@ -17,7 +17,9 @@ import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
 import { resetBroadcasts } from './broadcast';
 import { ConversationInfo } from './conversationInfo';
 import {
+  applyGreetingRecord,
   ConversationListController,
+  sortConversations,
   SUMMARY_REUSE_MS,
   superAdminPeerOf,
   type SuperAdminChat,
@@ -31,6 +33,7 @@ import {
   ROOM_ENTRY_ATTEMPTS,
   ROOM_ENTRY_WAIT_MS,
 } from './imServices';
+import { ImMessage, imMessageFromJson } from './imMessage';
 import { LoginStatus, type ImSdk } from './imSdk';
 import type { ImManager } from './messagingGraph';
 
@@ -249,5 +252,64 @@ describe('deleting a conversation with staff greetings', () => {
     expect(calls).toEqual([['DeleteConversationFromLocalAndSvr', `single_${peer}`]]);
     expect(controller.conversations).toEqual([]);
     expect(await ownIds()).toEqual(before.filter((id) => id !== recordOfPeer));
+  });
+});
+
+describe('the order and the greetings of the list', () => {
+  const record = (id: string, readTime: number): SuperAdminChat => ({
+    id,
+    houseId: 'h',
+    appNumber: '60000001',
+    readTime,
+    chatName: 'staff',
+    chatPhoto: '',
+    isRead: 1,
+    msg: 'hello',
+  });
+  const empty = new ConversationInfo({ conversationID: 'single_60000001', conversationType: 1 });
+
+  it("takes the template's first 27 characters and a 5-character record id, at the record's time", () => {
+    const got = applyGreetingRecord(empty, record('12345', 5000), 'me');
+    expect(got.latestMsg?.clientMsgID).toBe('010d2fa206f0d45b29a730dd644' + '12345');
+    expect(got.latestMsg?.clientMsgID).toHaveLength(32);
+    expect([got.latestMsgSendTime, got.latestMsg?.msgFrom, got.latestMsg?.recvID]).toEqual([5000, 101, 'me']);
+  });
+
+  it.each([
+    ['a newer real message', { latestMsg: new ImMessage({ sendTime: 6000, content: 'real' }) }],
+    ['a last message time', { latestMsgSendTime: 1 }],
+  ])('keeps the greeting away from a conversation with %s', (_, fields) => {
+    const c = empty.copyWith(fields);
+    expect(applyGreetingRecord(c, record('12345', 5000), 'me')).toBe(c);
+  });
+
+  it('puts pinned first, then the later of draft and last message; a quit group stays out', () => {
+    const conv = (id: string, f: Partial<{ isPinned: boolean; draftTextTime: number; latestMsgSendTime: number }>) =>
+      new ConversationInfo({ conversationID: id, conversationType: 1, ...f });
+    const controller = new ConversationListController({
+      login,
+      im: () => ({ uid: 'me' }) as ImManager,
+      switches: () => ({ im: true, systemInformation: false }),
+    });
+    controller.conversations = [
+      conv('old', { latestMsgSendTime: 100 }),
+      conv('drafted', { latestMsgSendTime: 50, draftTextTime: 300 }),
+      conv('newer', { latestMsgSendTime: 200 }),
+      conv('pinned', { isPinned: true, latestMsgSendTime: 10 }),
+    ];
+    sortConversations(controller.conversations);
+    expect(controller.conversations.map((c) => c.conversationID)).toEqual(['pinned', 'drafted', 'newer', 'old']);
+    const quit = new ConversationInfo({
+      conversationID: 'sg_1',
+      conversationType: 2,
+      groupID: '1',
+      latestMsg: imMessageFromJson({
+        contentType: 1504,
+        content: JSON.stringify({ jsonDetail: JSON.stringify({ quitUser: { userID: 'me', groupID: '1' } }) }),
+      }),
+    });
+    controller.handleConversations([quit]);
+    expect(controller.conversations.map((c) => c.conversationID)).not.toContain('sg_1');
+    controller.dispose();
   });
 });

@@ -6,8 +6,10 @@ import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/ht
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 
+import { noticeTexts, noticeTimeText } from './SystemAnnouncePage';
 import {
   loadChatMessageManagementList,
+  refreshSystemNotices,
   SystemNoticeStateSet,
   SystemNoticeViewModel,
 } from './systemNotices';
@@ -87,4 +89,39 @@ it('keeps what it holds when a page is refused, and ends its loading', async () 
   await loadChatMessageManagementList(vm, { loadMore: true });
   expect([ids(vm).length, vm.state.pageNum, vm.state.loading]).toEqual([20, 1, false]);
   await vm.close();
+});
+
+it('a refused first load leaves nothing loading, so the empty view with its retry shows', async () => {
+  const vm = new SystemNoticeViewModel();
+  scriptReply(server.context, SYSTEM_NOTICES_PATH, { code: 500, success: false, times: 1 });
+  await refreshSystemNotices(vm);
+  expect([ids(vm), vm.state.loading]).toEqual([[], false]);
+  await refreshSystemNotices(vm);
+  expect(ids(vm)).toHaveLength(20);
+  await vm.close();
+});
+
+describe('a notice in the app language', () => {
+  const notice = {
+    title: '标题',
+    subtitle: '副标题',
+    content: '<p>内容</p>',
+    titleEn: 'Title',
+    subtitleEn: 'Subtitle',
+    contentEn: '',
+    createTime: 0,
+  };
+
+  it.each([
+    ['Chinese', true, { title: '标题', subtitle: '副标题', content: '<p>内容</p>' }, {}],
+    ['English', false, { title: 'Title', subtitle: 'Subtitle', content: '<p>Body</p>' }, { contentEn: '<p>Body</p>' }],
+    ['English without an English body', false, { title: 'Title', subtitle: 'Subtitle', content: '<p>内容</p>' }, {}],
+  ])('%s', (_, chinese, expected, change) => {
+    expect(noticeTexts({ ...notice, ...change }, chinese)).toEqual(expected);
+  });
+
+  it("writes the time in the device's zone", () => {
+    const at = new Date(1970, 0, 1, 8, 5, 9).getTime();
+    expect(noticeTimeText(at)).toBe('1970/01/01 08:05:09');
+  });
 });
