@@ -107,7 +107,9 @@ describe('conversations as a new user meets them', () => {
   });
 
   it('switches the open window to the sender of a second banner, without a second sheet', async () => {
-    await byId('in-app-chat-window').getByTestId(`conversation-${single(ME, OLD_FAN)}`).click();
+    await byId('in-app-chat-window')
+      .getByTestId(`conversation-${single(ME, OLD_FAN)}`)
+      .click();
     await byId(`in-app-chat-inapp_chat_${OLD_FAN}_`).waitFor(WAIT);
     await pushMessage(GUEST, 'guest7001', 'window-2', '第二条横幅');
     const second = banners().filter({ hasText: '第二条横幅' }).first();

@@ -165,7 +165,10 @@ export class ImWorld {
   private view(owner: string, conversationID: string): OwnView {
     const key = `${owner}|${conversationID}`;
     let v = this.views.get(key);
-    if (!v) this.views.set(key, (v = {
+    if (!v)
+      this.views.set(
+        key,
+        (v = {
           unread: 0,
           pinned: false,
           recvOpt: 0,
@@ -173,7 +176,8 @@ export class ImWorld {
           clearedAt: 0,
           draftText: '',
           draftTextTime: 0,
-        }));
+        }),
+      );
     return v;
   }
 

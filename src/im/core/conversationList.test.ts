@@ -4,11 +4,10 @@ import { LIVEHOUSE_CONFIG_PATH } from '../../../devserver/routes/livehouse';
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { ANCHOR_ID, ASSISTANT_ID } from '../../../devserver/ws/im/seed';
 import { createDevServer, type DevServer } from '../../../devserver/server';
-import { getRequest } from '@/net/http';
 import { fireEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { SystemNoticePush } from '@/match/push/events';
-import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
+import { completeConfigGate, completeConsentGate, getRequest, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
@@ -245,7 +244,8 @@ describe('deleting a conversation with staff greetings', () => {
     });
     const before = await ownIds();
     const recordOfPeer = before[peer === ANCHOR_ID ? 0 : 1]!;
-    if (bareList) scriptReply(server.context, LIVEHOUSE_CONFIG_PATH, { data: bareList(recordOfPeer), times: 1 });
+    if (bareList)
+      scriptReply(server.context, LIVEHOUSE_CONFIG_PATH, { data: bareList(recordOfPeer), times: 1 });
     const c = new ConversationInfo({ conversationID: `single_${peer}`, conversationType: 1, userID: peer });
     controller.conversations = [c];
     await controller.deleteInboxConversation(c);
@@ -284,8 +284,10 @@ describe('the order and the greetings of the list', () => {
   });
 
   it('puts pinned first, then the later of draft and last message; a quit group stays out', () => {
-    const conv = (id: string, f: Partial<{ isPinned: boolean; draftTextTime: number; latestMsgSendTime: number }>) =>
-      new ConversationInfo({ conversationID: id, conversationType: 1, ...f });
+    const conv = (
+      id: string,
+      f: Partial<{ isPinned: boolean; draftTextTime: number; latestMsgSendTime: number }>,
+    ) => new ConversationInfo({ conversationID: id, conversationType: 1, ...f });
     const controller = new ConversationListController({
       login,
       im: () => ({ uid: 'me' }) as ImManager,
@@ -298,7 +300,12 @@ describe('the order and the greetings of the list', () => {
       conv('pinned', { isPinned: true, latestMsgSendTime: 10 }),
     ];
     sortConversations(controller.conversations);
-    expect(controller.conversations.map((c) => c.conversationID)).toEqual(['pinned', 'drafted', 'newer', 'old']);
+    expect(controller.conversations.map((c) => c.conversationID)).toEqual([
+      'pinned',
+      'drafted',
+      'newer',
+      'old',
+    ]);
     const quit = new ConversationInfo({
       conversationID: 'sg_1',
       conversationType: 2,

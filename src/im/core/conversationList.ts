@@ -348,9 +348,7 @@ export class ConversationListController {
       .run(async () => {
         const records = superAdminChatsOf(await ConversationListController.livehouseConfig());
         // The records carry what the staff wrote to the user: only development builds log them.
-        logInfo(
-          `超管私聊: ${isDevelopmentBuild() ? JSON.stringify(records) : `${records.length} records`}`,
-        );
+        logInfo(`超管私聊: ${isDevelopmentBuild() ? JSON.stringify(records) : `${records.length} records`}`);
         const next = new Map<string, SuperAdminChat[]>();
         for (const r of records) next.set(superAdminKey(r.appNumber), [r]);
         this.superAdminChats = next;

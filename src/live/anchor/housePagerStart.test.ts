@@ -7,7 +7,8 @@ import { MemoryStorageBackend } from '@/platform/storage/fake';
 
 import { housePagerStart } from './housePagerStart';
 
-const house = (houseId: string, anchorType: number) => initLiveHouse(new LiveHouse(), { houseId, anchorType });
+const house = (houseId: string, anchorType: number) =>
+  initLiveHouse(new LiveHouse(), { houseId, anchorType });
 // A room, a video source, then another room.
 const houses = [house('r1', 1), house('v1', 2), house('r2', 1)];
 

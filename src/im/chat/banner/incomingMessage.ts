@@ -127,6 +127,11 @@ export class ChatOpener {
   switchAction: ((userID: string, groupID: string) => void) | null = null;
   presenter: ChatWindowPresenter | null = null;
 
+  /** The open window's way to switch its conversation; null when the window lets it go. */
+  registerSwitchAction(action: ((userID: string, groupID: string) => void) | null): void {
+    this.switchAction = action;
+  }
+
   openChatWindow(conversation: ConversationInfo | null, peer: string): void {
     if (this.shown) {
       if (conversation) this.switchAction?.(conversation.userID ?? '', conversation.groupID ?? '');

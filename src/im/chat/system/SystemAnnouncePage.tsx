@@ -38,7 +38,13 @@ export const noticeTimeText = (createTime: number): string =>
 const foreground = (colors: ReturnType<typeof useAppColors>) => (colors.isDark ? '#FFFFFF' : '#1C1C1E');
 
 /** One notice; its body goes through the HTML view, which keeps only web links and runs nothing. */
-const NoticeItem = memo(function NoticeItem({ notice, chinese }: { notice: SystemAnnouncement; chinese: boolean }) {
+const NoticeItem = memo(function NoticeItem({
+  notice,
+  chinese,
+}: {
+  notice: SystemAnnouncement;
+  chinese: boolean;
+}) {
   const colors = useAppColors();
   const ink = foreground(colors);
   const t = noticeTexts(notice, chinese);
@@ -139,5 +145,12 @@ const styles = StyleSheet.create({
   gap4: { height: 4 },
   gap12: { height: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  bell: { width: 40, height: 40, borderRadius: 20, padding: 8, alignItems: 'center', justifyContent: 'center' },
+  bell: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

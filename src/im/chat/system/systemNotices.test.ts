@@ -114,8 +114,18 @@ describe('a notice in the app language', () => {
 
   it.each([
     ['Chinese', true, { title: '标题', subtitle: '副标题', content: '<p>内容</p>' }, {}],
-    ['English', false, { title: 'Title', subtitle: 'Subtitle', content: '<p>Body</p>' }, { contentEn: '<p>Body</p>' }],
-    ['English without an English body', false, { title: 'Title', subtitle: 'Subtitle', content: '<p>内容</p>' }, {}],
+    [
+      'English',
+      false,
+      { title: 'Title', subtitle: 'Subtitle', content: '<p>Body</p>' },
+      { contentEn: '<p>Body</p>' },
+    ],
+    [
+      'English without an English body',
+      false,
+      { title: 'Title', subtitle: 'Subtitle', content: '<p>内容</p>' },
+      {},
+    ],
   ])('%s', (_, chinese, expected, change) => {
     expect(noticeTexts({ ...notice, ...change }, chinese)).toEqual(expected);
   });

@@ -49,8 +49,6 @@ const hostDeps: InAppChatHostDeps = {
 };
 
 const noop = () => undefined;
-const sameList = (a: readonly ConversationInfo[], b: readonly ConversationInfo[]) =>
-  a.length === b.length && a.every((c, i) => c === b[i]);
 
 /** The window's first page: the conversation list under the title "聊天" and a close icon. */
 export function buildChatTabPage(close: () => void, open: (userID: string, groupID: string) => void) {
@@ -67,13 +65,14 @@ const ChatTabPageView = memo(function ChatTabPageView({
   const colors = useAppColors();
   const vm = useMemo(() => conversationListViewModel(), []);
   const loading = useViewModelState(vm, (s) => s.awaitingList);
-  const list = useRef<readonly ConversationInfo[]>([]);
-  const next = useViewModelState(vm, (s) => s.conversations);
-  if (!sameList(list.current, next)) list.current = next;
+  const conversations = useViewModelState(vm, (s) => s.conversations);
   const onOpen = useCallback((c: ConversationInfo) => open(c.userID ?? '', c.groupID ?? ''), [open]);
   const ink = colors.isDark ? '#FFFFFF' : '#1C1C1E';
   return (
-    <View style={[styles.fill, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]} testID="in-app-chat-list">
+    <View
+      style={[styles.fill, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
+      testID="in-app-chat-list"
+    >
       {buildAppBar({
         title: translate('聊天'),
         leading: <View />,
@@ -97,7 +96,7 @@ const ChatTabPageView = memo(function ChatTabPageView({
       ) : (
         <View style={styles.fill}>
           <FlashList
-            data={list.current as ConversationInfo[]}
+            data={conversations as ConversationInfo[]}
             keyExtractor={(c) => c.conversationID}
             renderItem={({ item }) => (
               <ConversationRowView
@@ -120,7 +119,13 @@ const ChatTabPageView = memo(function ChatTabPageView({
 /** One conversation's chat inside the window: back returns to the window's list, close shuts the window. */
 export function buildEmbeddedChatPage(userID: string, groupID: string, back: () => void, close: () => void) {
   return (
-    <EmbeddedChatPage key={embeddedChatKey(userID, groupID)} userID={userID} groupID={groupID} back={back} close={close} />
+    <EmbeddedChatPage
+      key={embeddedChatKey(userID, groupID)}
+      userID={userID}
+      groupID={groupID}
+      back={back}
+      close={close}
+    />
   );
 }
 
@@ -220,7 +225,7 @@ function InAppChatWindowSheet({
   const colors = useAppColors();
   const register = useCallback(
     (open: ((userID: string, groupID: string) => void) | null) => {
-      opener.switchAction = open;
+      opener.registerSwitchAction(open);
     },
     [opener],
   );
@@ -235,7 +240,12 @@ function InAppChatWindowSheet({
         },
       ]}
     >
-      <InAppChatWindowView userID={target.userID} groupID={target.groupID} close={close} register={register} />
+      <InAppChatWindowView
+        userID={target.userID}
+        groupID={target.groupID}
+        close={close}
+        register={register}
+      />
     </View>
   );
 }

@@ -62,7 +62,10 @@ const nextFrame = (run: () => void) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 16);
 
 /** Makes the page's conversation-tab signal change, even when it is already raised. */
-export function raiseConversationTab(page: LiveHousePage, frame: (run: () => void) => unknown = nextFrame): void {
+export function raiseConversationTab(
+  page: LiveHousePage,
+  frame: (run: () => void) => unknown = nextFrame,
+): void {
   if (!page.conversationTab.value) {
     page.conversationTab.value = true;
     return;
