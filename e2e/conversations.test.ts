@@ -5,7 +5,6 @@ import { signInFromMineTab, startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 45000 };
 const ME = '80010001';
-const ANCHOR = '60000001';
 const GUEST = '70000001';
 const ASSISTANT = '60000002';
 const OLD_FAN = '60000004';
@@ -68,15 +67,13 @@ describe('conversations as a new user meets them', () => {
     const order = await app.page.$$eval('[data-testid^="conversation-si_"]', (els) =>
       els.map((e) => e.getAttribute('data-testid') ?? ''),
     );
-    // The anchor's chat is pinned; the guest's older chat has a draft written a minute ago.
+    // The assistant's two-day-old chat is pinned; the guest's older chat has a draft written a minute ago.
     assert.deepEqual(order.slice(0, 3), [
-      `conversation-${single(ME, ANCHOR)}`,
+      `conversation-${single(ME, ASSISTANT)}`,
       `conversation-${single(ME, GUEST)}`,
       `conversation-${single(ME, OLD_FAN)}`,
     ]);
-    const greeting = byId(`conversation-${single(ME, ASSISTANT)}`);
-    await greeting.scrollIntoViewIfNeeded();
-    assert.match((await greeting.textContent()) ?? '', /\[招呼消息\]/);
+    assert.match((await byId(`conversation-${single(ME, ASSISTANT)}`).textContent()) ?? '', /\[招呼消息\]/);
     await app.screenshot('conversations-chat-tab');
   });
 
@@ -101,7 +98,7 @@ describe('conversations as a new user meets them', () => {
 
     await window.getByTestId(`in-app-chat-inapp_chat_${OLD_FAN}_`).getByTestId('back-button').click();
     await window.getByTestId('in-app-chat-list').waitFor(WAIT);
-    await window.getByTestId(`conversation-${single(ME, ANCHOR)}`).waitFor(WAIT);
+    await window.getByTestId(`conversation-${single(ME, ASSISTANT)}`).waitFor(WAIT);
     assert.equal(await byId('in-app-chat-window').count(), 1);
     await app.screenshot('conversations-window-list');
   });

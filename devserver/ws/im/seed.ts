@@ -131,11 +131,11 @@ export type SeedConversationView = {
 };
 
 /**
- * The first user's inbox in every order it can take: the anchor's older chat pinned on top, and
+ * The first user's inbox in every order it can take: the assistant's old greeting pinned on top, and
  * the guest's older chat lifted by a draft written a minute ago above the chats with newer messages.
  */
 export const SEEDED_CONVERSATION_VIEWS: readonly SeedConversationView[] = [
-  { owner: USER_1, peer: ANCHOR_ID, pinned: true },
+  { owner: USER_1, peer: ASSISTANT_ID, pinned: true },
   { owner: USER_1, peer: GUEST_ID, draft: { text: '稍后回复你', ageMs: 60_000 } },
 ];
 
