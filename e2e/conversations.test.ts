@@ -151,4 +151,21 @@ describe('conversations as a new user meets them', () => {
     await byId('back-button').first().click();
     await byId('conversation-list').waitFor(WAIT);
   });
+
+  it('shows "暂无消息通知" with a retry when the notices are refused, and the list after the retry', async () => {
+    await app.post('/__dev/script', {
+      path: '/business/messageManagement/message/list',
+      code: 500,
+      success: false,
+      times: 1,
+    });
+    await byId('conversation-system').click();
+    const empty = byId('system-notice-empty');
+    await empty.waitFor(WAIT);
+    assert.match((await empty.textContent()) ?? '', /暂无消息通知/);
+    await app.screenshot('conversations-system-notices-refused');
+    await empty.getByTestId('empty-view-refresh').click();
+    await byId('system-notice').first().waitFor(WAIT);
+    await byId('back-button').first().click();
+  });
 });
