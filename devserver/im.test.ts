@@ -76,9 +76,11 @@ describe('the local messaging service', () => {
 
     const again = await open('sendID=80010001&token=im-10001&platformID=2');
     const list = JSON.parse((await request(again, 'GetAllConversationList', '')).data as string) as {
+      conversationID: string;
       isPinned: boolean;
     }[];
-    expect(list.some((c) => c.isPinned)).toBe(false);
+    // The seeded pin comes back with the world; the one the user made is gone.
+    expect(list.find((c) => c.conversationID === 'si_60000001_80010001')?.isPinned).toBe(false);
     again.close();
   });
 });

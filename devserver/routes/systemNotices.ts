@@ -13,17 +13,26 @@ const HOUR_MS = 3_600_000;
 
 type Notice = Record<string, unknown>;
 
+/**
+ * The newest notice carries what a careless editor might paste: a script, an inline handler and a
+ * script link beside a plain link. The second has no English body, so English readers get the Chinese one.
+ */
+export const HOSTILE_NOTICE_CONTENT =
+  '<p onclick="window.__noticeClicked=1">维护完成，<a href="javascript:window.__noticeLinked=1">点此领取</a>' +
+  '，详见<a href="https://example.com/notice">公告页</a></p><script>window.__noticeScript=1</script>';
+
 function notice(index: number, now: number): Notice {
   const n = index + 1;
   const created = now - n * 6 * HOUR_MS;
+  const content = n === 1 ? HOSTILE_NOTICE_CONTENT : `<p>平台维护通知 ${n}</p>`;
   return {
     id: String(1000 + n),
     title: `系统公告 ${n}`,
     subtitle: `第 ${n} 条通知`,
-    content: `<p>平台维护通知 ${n}</p>`,
+    content,
     titleEn: `System notice ${n}`,
     subtitleEn: `Notice number ${n}`,
-    contentEn: `<p>Maintenance notice ${n}</p>`,
+    contentEn: n === 2 ? '' : n === 1 ? content : `<p>Maintenance notice ${n}</p>`,
     createTime: created,
     pushTime: created,
     updateTime: created,

@@ -21,6 +21,8 @@ export type ImGroupSeed = {
   readonly status: number;
   /** userID → role: 1 member, 2 owner, 3 administrator. */
   readonly members: readonly (readonly [string, number])[];
+  /** Users who quit the group; they keep its conversation, the quit notice last. */
+  readonly formerMembers?: readonly string[];
 };
 
 const [first, second] = DEV_ACCOUNTS;
@@ -34,6 +36,7 @@ export const SPAMMER_ID = '60000003';
 export const HISTORY_PEER_ID = '60000004';
 /** The group in which only the owner may speak. */
 export const MUTED_GROUP_ID = '3003';
+export const QUIT_GROUP_ID = '3004';
 
 /** Every account signs in with its own pair; the others are the service's own users. */
 export function seededUsers(): ImUser[] {
@@ -108,6 +111,32 @@ export const SEEDED_GROUPS: readonly ImGroupSeed[] = [
       [GUEST_ID, 1],
     ],
   },
+  {
+    groupID: QUIT_GROUP_ID,
+    groupName: '已退出的群',
+    notification: '',
+    ownerUserID: USER_2,
+    status: 0,
+    members: [[USER_2, 2]],
+    formerMembers: [USER_1],
+  },
+];
+
+/** What one owner keeps of a conversation besides its messages: a pin, an unsent draft. */
+export type SeedConversationView = {
+  readonly owner: string;
+  readonly peer: string;
+  readonly pinned?: boolean;
+  readonly draft?: { readonly text: string; readonly ageMs: number };
+};
+
+/**
+ * The first user's inbox in every order it can take: the assistant's old greeting pinned on top, and
+ * the guest's older chat lifted by a draft written a minute ago above the chats with newer messages.
+ */
+export const SEEDED_CONVERSATION_VIEWS: readonly SeedConversationView[] = [
+  { owner: USER_1, peer: ASSISTANT_ID, pinned: true },
+  { owner: USER_1, peer: GUEST_ID, draft: { text: '稍后回复你', ageMs: 60_000 } },
 ];
 
 /** Friends both ways. */
@@ -251,6 +280,16 @@ export function seededMessages(origin: string): SeedMessage[] {
         '<a href="https://example.com/live">活动详情</a></p><script>window.__greetingRan=1</script>',
     },
     { from: ANCHOR_ID, to: a, contentType: 101, content: '欢迎来直播间看球' },
+    // The assistant's only word to the first user is a greeting, two days old: its row reads as one.
+    {
+      from: ASSISTANT_ID,
+      to: a,
+      contentType: 101,
+      msgFrom: 101,
+      read: true,
+      content: '您好，我是直播助理',
+      ageMs: 2 * 86_400_000,
+    },
     { from: GUEST_ID, to: a, contentType: 101, content: '你好' },
     { from: ASSISTANT_ID, to: b, contentType: 101, content: '直播间公告已更新' },
     // The fan group holds every kind a chat row draws, all read, before the latest mention.
@@ -368,6 +407,17 @@ export function seededMessages(origin: string): SeedMessage[] {
           group: { groupID: '3002', groupName: '已解散的群', status: 2 },
           opUser: { groupID: '3002', userID: b, nickname: '第二用户', roleLevel: 2 },
         }),
+      }),
+    },
+    { from: b, group: QUIT_GROUP_ID, contentType: 101, content: '欢迎入群', read: true },
+    {
+      from: a,
+      group: QUIT_GROUP_ID,
+      contentType: 1504,
+      read: true,
+      content: groupDetail({
+        group: { groupID: QUIT_GROUP_ID, groupName: '已退出的群', notification: '' },
+        quitUser: { groupID: QUIT_GROUP_ID, userID: a, nickname: '第一用户', roleLevel: 1 },
       }),
     },
   ];

@@ -9,13 +9,22 @@ import {
   seededMessages,
   seededUsers,
   type ImGroupSeed,
+  SEEDED_CONVERSATION_VIEWS,
   type ImUser,
 } from './seed';
 
 type Msg = Record<string, unknown>;
 
 /** Per owner and conversation: what that owner sees of it. */
-type OwnView = { unread: number; pinned: boolean; recvOpt: number; deleted: boolean; clearedAt: number };
+type OwnView = {
+  unread: number;
+  pinned: boolean;
+  recvOpt: number;
+  deleted: boolean;
+  clearedAt: number;
+  draftText: string;
+  draftTextTime: number;
+};
 
 /** A push the service owes a user's sockets: event name and its data as text. */
 export type Push = { readonly to: string; readonly event: string; readonly data: string };
@@ -94,6 +103,14 @@ export class ImWorld {
       });
       if (!m.read) this.view(String(m.to), this.conversationOf(stored)).unread++;
     });
+    for (const seed of SEEDED_CONVERSATION_VIEWS) {
+      const v = this.view(seed.owner, singleConversationId(seed.owner, seed.peer));
+      if (seed.pinned) v.pinned = true;
+      if (seed.draft) {
+        v.draftText = seed.draft.text;
+        v.draftTextTime = now() - seed.draft.ageMs;
+      }
+    }
   }
 
   /**
@@ -178,7 +195,19 @@ export class ImWorld {
   private view(owner: string, conversationID: string): OwnView {
     const key = `${owner}|${conversationID}`;
     let v = this.views.get(key);
-    if (!v) this.views.set(key, (v = { unread: 0, pinned: false, recvOpt: 0, deleted: false, clearedAt: 0 }));
+    if (!v)
+      this.views.set(
+        key,
+        (v = {
+          unread: 0,
+          pinned: false,
+          recvOpt: 0,
+          deleted: false,
+          clearedAt: 0,
+          draftText: '',
+          draftTextTime: 0,
+        }),
+      );
     return v;
   }
 
@@ -264,6 +293,11 @@ export class ImWorld {
     return next.members.map(([to]) => ({ to, event: 'OnGroupInfoChanged', data }));
   }
 
+  /** A former member keeps the conversation of the group they quit, its quit notice last. */
+  private hasLeft(owner: string, groupID: string): boolean {
+    return this.groups.get(groupID)?.formerMembers?.includes(owner) ?? false;
+  }
+
   private isMember(owner: string, groupID: string): boolean {
     return this.groups.get(groupID)?.members.some(([id]) => id === owner) ?? false;
   }
@@ -293,8 +327,8 @@ export class ImWorld {
       unreadCount: v.unread,
       latestMsg: latest ? JSON.stringify(latest) : '',
       latestMsgSendTime: latest ? latest.sendTime : 0,
-      draftText: '',
-      draftTextTime: 0,
+      draftText: v.draftText,
+      draftTextTime: v.draftTextTime,
       isPinned: v.pinned,
       isPrivateChat: false,
       burnDuration: 0,
@@ -307,7 +341,7 @@ export class ImWorld {
   conversations(owner: string): Msg[] {
     const ids = [...this.messages.keys()].filter((id) => {
       if (this.view(owner, id).deleted) return false;
-      if (id.startsWith('sg_')) return this.isMember(owner, id.slice(3));
+      if (id.startsWith('sg_')) return this.isMember(owner, id.slice(3)) || this.hasLeft(owner, id.slice(3));
       return id.slice(3).split('_').includes(owner);
     });
     return ids

@@ -7,6 +7,7 @@ import { Code7898Page } from '@/app/regionLimit';
 import { AppNavigator } from '@/app/router/AppNavigator';
 import { closeLaunchAd, LaunchAdView, SplashCover, useSplashVisible } from '@/app/splash';
 import { runRootStartup } from '@/app/start/rootStartup';
+import { installInAppChatWindow } from '@/im/chat/window/InAppChatWindow';
 import { FloatingPlayerScope, FloatingVideoWindow } from '@/live/player/floating/FloatingVideoWindow';
 import { useViewModelState } from '@/models/viewmodel';
 import type { AppNotice } from '@/net/resultCodes';
@@ -31,9 +32,13 @@ export function RootView() {
   const [root] = useState(() => new AppRootState(() => shell));
   useEffect(() => {
     root.init();
+    const uninstallChatWindow = installInAppChatWindow();
     void runRootStartup(root);
     void loadAppFonts();
-    return () => root.dispose();
+    return () => {
+      uninstallChatWindow();
+      root.dispose();
+    };
   }, [root]);
   useGuardBackLock();
 

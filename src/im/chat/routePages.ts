@@ -5,3 +5,4 @@ export { PeerHistorySearchPage } from './history/PeerHistorySearchPage';
 export { ChatBlackListPage } from './blacklist/ChatBlackListPage';
 export { ConversationSearchPage } from './search/ConversationSearchPage';
 export { QuickMsgListPage } from './phrases/QuickMsgListPage';
+export { SystemAnnouncePage } from './system/SystemAnnouncePage';

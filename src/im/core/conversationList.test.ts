@@ -1,8 +1,13 @@
+import { scriptReply } from '../../../devserver/admin/script';
+import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
+import { LIVEHOUSE_CONFIG_PATH } from '../../../devserver/routes/livehouse';
+import { makeDevJwt } from '../../../devserver/routes/token';
+import { ANCHOR_ID, ASSISTANT_ID } from '../../../devserver/ws/im/seed';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { fireEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { SystemNoticePush } from '@/match/push/events';
-import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
+import { completeConfigGate, completeConsentGate, getRequest, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
@@ -11,11 +16,14 @@ import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
 import { resetBroadcasts } from './broadcast';
 import { ConversationInfo } from './conversationInfo';
 import {
+  applyGreetingRecord,
   ConversationListController,
+  sortConversations,
   SUMMARY_REUSE_MS,
   superAdminPeerOf,
   type SuperAdminChat,
 } from './conversationList';
+import { SdkConversationManager } from './imCalls';
 import { ImLoginController } from './imLoginController';
 import {
   enterImRoom,
@@ -24,7 +32,8 @@ import {
   ROOM_ENTRY_ATTEMPTS,
   ROOM_ENTRY_WAIT_MS,
 } from './imServices';
-import { LoginStatus } from './imSdk';
+import { ImMessage, imMessageFromJson } from './imMessage';
+import { LoginStatus, type ImSdk } from './imSdk';
 import type { ImManager } from './messagingGraph';
 
 setUpNodeFetch();
@@ -198,5 +207,116 @@ describe('the staff greetings', () => {
     ['si_1_2', null],
   ])('the staff peer of %s is %p', (id, peer) => {
     expect(superAdminPeerOf(id)).toBe(peer);
+  });
+});
+
+describe('deleting a conversation with staff greetings', () => {
+  const account = DEV_ACCOUNTS[0]!;
+  const ownIds = async () => {
+    const reply = await getRequest(LIVEHOUSE_CONFIG_PATH);
+    const list = (reply.data as { chatMsgList: { id: string; appNumber: string }[] }).chatMsgList;
+    return list.filter((r) => r.id.startsWith(account.appNumber)).map((r) => r.id);
+  };
+
+  beforeEach(async () => {
+    await setUpRequestContext({ user: { token: makeDevJwt({ sub: String(account.uid) }) } });
+    await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+    ConversationListController.forgetLivehouseConfig();
+  });
+
+  // The live configuration answers with a map; a bare list is read the same way.
+  it.each([
+    ['the configuration map', ANCHOR_ID, null],
+    ['a bare list', ASSISTANT_ID, (id: string) => [{ id, appNumber: ASSISTANT_ID, houseId: '1001' }]],
+  ])('asks the service to delete it, then the staff records of %s', async (_, peer, bareList) => {
+    const calls: [string, string][] = [];
+    const sdk = {
+      imCall: async (name: string, data: string) => {
+        calls.push([name, data]);
+        return { errCode: 0, errMsg: '', data: '' };
+      },
+    } as unknown as ImSdk;
+    const im = { uid: account.appNumber, client: { conversations: new SdkConversationManager(sdk) } };
+    const controller = new ConversationListController({
+      login,
+      im: () => im as unknown as ImManager,
+      switches: () => ({ im: true, systemInformation: false }),
+    });
+    const before = await ownIds();
+    const recordOfPeer = before[peer === ANCHOR_ID ? 0 : 1]!;
+    if (bareList)
+      scriptReply(server.context, LIVEHOUSE_CONFIG_PATH, { data: bareList(recordOfPeer), times: 1 });
+    const c = new ConversationInfo({ conversationID: `single_${peer}`, conversationType: 1, userID: peer });
+    controller.conversations = [c];
+    await controller.deleteInboxConversation(c);
+    expect(calls).toEqual([['DeleteConversationFromLocalAndSvr', `single_${peer}`]]);
+    expect(controller.conversations).toEqual([]);
+    expect(await ownIds()).toEqual(before.filter((id) => id !== recordOfPeer));
+  });
+});
+
+describe('the order and the greetings of the list', () => {
+  const record = (id: string, readTime: number): SuperAdminChat => ({
+    id,
+    houseId: 'h',
+    appNumber: '60000001',
+    readTime,
+    chatName: 'staff',
+    chatPhoto: '',
+    isRead: 1,
+    msg: 'hello',
+  });
+  const empty = new ConversationInfo({ conversationID: 'single_60000001', conversationType: 1 });
+
+  it("takes the template's first 27 characters and a 5-character record id, at the record's time", () => {
+    const got = applyGreetingRecord(empty, record('12345', 5000), 'me');
+    expect(got.latestMsg?.clientMsgID).toBe('010d2fa206f0d45b29a730dd644' + '12345');
+    expect(got.latestMsg?.clientMsgID).toHaveLength(32);
+    expect([got.latestMsgSendTime, got.latestMsg?.msgFrom, got.latestMsg?.recvID]).toEqual([5000, 101, 'me']);
+  });
+
+  it.each([
+    ['a newer real message', { latestMsg: new ImMessage({ sendTime: 6000, content: 'real' }) }],
+    ['a last message time', { latestMsgSendTime: 1 }],
+  ])('keeps the greeting away from a conversation with %s', (_, fields) => {
+    const c = empty.copyWith(fields);
+    expect(applyGreetingRecord(c, record('12345', 5000), 'me')).toBe(c);
+  });
+
+  it('puts pinned first, then the later of draft and last message; a quit group stays out', () => {
+    const conv = (
+      id: string,
+      f: Partial<{ isPinned: boolean; draftTextTime: number; latestMsgSendTime: number }>,
+    ) => new ConversationInfo({ conversationID: id, conversationType: 1, ...f });
+    const controller = new ConversationListController({
+      login,
+      im: () => ({ uid: 'me' }) as ImManager,
+      switches: () => ({ im: true, systemInformation: false }),
+    });
+    controller.conversations = [
+      conv('old', { latestMsgSendTime: 100 }),
+      conv('drafted', { latestMsgSendTime: 50, draftTextTime: 300 }),
+      conv('newer', { latestMsgSendTime: 200 }),
+      conv('pinned', { isPinned: true, latestMsgSendTime: 10 }),
+    ];
+    sortConversations(controller.conversations);
+    expect(controller.conversations.map((c) => c.conversationID)).toEqual([
+      'pinned',
+      'drafted',
+      'newer',
+      'old',
+    ]);
+    const quit = new ConversationInfo({
+      conversationID: 'sg_1',
+      conversationType: 2,
+      groupID: '1',
+      latestMsg: imMessageFromJson({
+        contentType: 1504,
+        content: JSON.stringify({ jsonDetail: JSON.stringify({ quitUser: { userID: 'me', groupID: '1' } }) }),
+      }),
+    });
+    controller.handleConversations([quit]);
+    expect(controller.conversations.map((c) => c.conversationID)).not.toContain('sg_1');
+    controller.dispose();
   });
 });

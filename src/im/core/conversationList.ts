@@ -1,4 +1,5 @@
 import { onEvent, fireEvent, type Subscription } from '@/base/bus';
+import { isDevelopmentBuild } from '@/base/buildMode';
 import { logError, logInfo } from '@/base/log';
 import { readJsonInt, readJsonString } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
@@ -242,6 +243,7 @@ export class ConversationListController {
     this.changedSub?.cancel();
     this.newSub = this.changedSub = null;
     this.conversations = [];
+    ConversationListController.forgetLivehouseConfig();
     if (signedIn) {
       this.subscribeConversationStreams();
       await this.reloadConversationData();
@@ -336,10 +338,17 @@ export class ConversationListController {
     });
   }
 
+  /** The next read asks the server again: the records belong to the account that signed in. */
+  static forgetLivehouseConfig(): void {
+    ConversationListController.configFlight.invalidate();
+  }
+
   loadSuperAdminChats(): Promise<void> {
     return this.adminChatFlight
       .run(async () => {
         const records = superAdminChatsOf(await ConversationListController.livehouseConfig());
+        // The records carry what the staff wrote to the user: only development builds log them.
+        logInfo(`超管私聊: ${isDevelopmentBuild() ? JSON.stringify(records) : `${records.length} records`}`);
         const next = new Map<string, SuperAdminChat[]>();
         for (const r of records) next.set(superAdminKey(r.appNumber), [r]);
         this.superAdminChats = next;
@@ -446,26 +455,36 @@ export class ConversationListController {
 
   /** Deletes one conversation here and on the server, with its staff greetings. */
   async deleteInboxConversation(c: ConversationInfo): Promise<void> {
-    const im = this.deps.im();
-    if (!im) throw new Error('messaging is not signed in');
-    await im.client.conversations.deleteConversation(c.conversationID);
+    await this.deleteConversationFromLocalAndSvr(c.conversationID);
     this.removeConversation(c);
     this.hidden.add(c.conversationID);
     fireEvent(new ConversationFocusChanged(c, true));
-    const records = this.superAdminChats.get(c.conversationID) ?? [];
     this.superAdminChats.delete(c.conversationID);
-    const peer = superAdminPeerOf(c.conversationID);
-    if (c.conversationType === 1 && peer) {
+    const peer = c.conversationType === 1 ? superAdminPeerOf(c.conversationID) : null;
+    if (peer) {
       try {
-        await ConversationListController.livehouseConfig();
-        const reply = await postRequest(DELETE_CHAT_MSG_PATH, { idList: records.map((r) => r.id), type: 1 });
-        if (!reply.success) throw new Error(`refused: ${reply.code}`);
+        // The configuration's records read the way the reload reads them (its "chatMsgList" map
+        // or a bare list), so a greeting deleted here does not come back with the next reload.
+        const ids = superAdminChatsOf(await ConversationListController.livehouseConfig())
+          .filter((r) => r.appNumber === peer && r.id !== '')
+          .map((r) => r.id);
+        if (ids.length > 0) {
+          const reply = await postRequest(DELETE_CHAT_MSG_PATH, { idList: ids, type: 1 });
+          if (!reply.success) throw new Error(`refused: ${reply.code}`);
+        }
       } catch (error) {
         logError('deleteLocalChatMsg ', error);
       }
     }
     this.publishUnreadTotals();
     this.publishListHook();
+  }
+
+  /** The messaging service's request that deletes a conversation locally and on the server; a failure raises. */
+  async deleteConversationFromLocalAndSvr(conversationID: string): Promise<void> {
+    const im = this.deps.im();
+    if (!im) throw new Error('messaging is not signed in');
+    await im.client.conversations.deleteConversation(conversationID);
   }
 
   /** One after another in list order; the first failure ends the run and is passed on. */

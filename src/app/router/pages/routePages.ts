@@ -71,7 +71,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   AppAboutRoute: lazyPage(() => import('@/account/about/AboutPage'), 'AboutPage'),
   HotSearchResultRoute: lazyPage(() => import('@/feed/search/HotSearchResultPage'), 'HotSearchResultPage'),
   TimeZoneRoute: lazyPage(() => import('@/timezone/screens'), 'TimeZoneRoutePage'),
-  SystemAnnounceRoute: PlaceholderPage,
+  SystemAnnounceRoute: lazyPage(loadChatPages, 'SystemAnnouncePage'),
   VyxAppGoalSnackbarRoute: lazyPage(() => import('@/push/goal/GoalSnackbarPage'), 'GoalSnackbarPage'),
   ChatBlackListRoute: lazyPage(loadChatPages, 'ChatBlackListPage'),
   VYXErrorCode7897Route: PlaceholderPage,

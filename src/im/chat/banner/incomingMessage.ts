@@ -14,6 +14,8 @@ import { clock } from '@/platform/clock';
 import { notifyNewMessage, type InAppBanner } from '@/push/banners';
 import { translate } from '@/ui/i18n';
 
+import { openLiveHouseChatForSender } from '../window/liveHouseHandOver';
+
 /** Content types that raise a banner: texts, pictures, voices, videos, files, cards, quotes. */
 export const BANNER_CONTENT_TYPES: ReadonlySet<number> = new Set([
   101, 102, 103, 104, 105, 108, 110, 114, 118,
@@ -125,6 +127,11 @@ export class ChatOpener {
   switchAction: ((userID: string, groupID: string) => void) | null = null;
   presenter: ChatWindowPresenter | null = null;
 
+  /** The open window's way to switch its conversation; null when the window lets it go. */
+  registerSwitchAction(action: ((userID: string, groupID: string) => void) | null): void {
+    this.switchAction = action;
+  }
+
   openChatWindow(conversation: ConversationInfo | null, peer: string): void {
     if (this.shown) {
       if (conversation) this.switchAction?.(conversation.userID ?? '', conversation.groupID ?? '');
@@ -187,7 +194,10 @@ function openChatPage(uid: string, gid: string, navigate = false): void {
 
 const oneTurn = () => new Promise<void>((resolve) => clock.setTimeout(resolve, 0));
 
-/** Opens the chat with a banner's sender the way the page on screen allows. */
+/**
+ * Opens the chat with a banner's sender the way the page on screen allows: over the main tabs
+ * and any page but a chat the in-app window rises, so the user answers without leaving the page.
+ */
 export async function openChatFromBanner(
   m: ImMessage,
   loadConversation: (peer: string) => Promise<ConversationInfo>,
@@ -198,11 +208,6 @@ export async function openChatFromBanner(
   const conversation = await loadConversation(peer).catch(() => null);
   const location = currentRouteLocation();
   const h = chatBannerHooks();
-  if (location === '/index') {
-    await oneTurn();
-    openChatPage(peer, '');
-    return;
-  }
   if (
     (location.includes('chat-user-profile') || location.includes('chat-peer-history-search')) &&
     !windowOpener.shown
@@ -216,7 +221,8 @@ export async function openChatFromBanner(
     openChatPage(peer, '', true);
     return;
   }
-  if (!windowOpener.shown && h.switchOpenHouseToChat(peer)) return;
+  if (!windowOpener.shown && (h.switchOpenHouseToChat(peer) || (await openLiveHouseChatForSender(peer))))
+    return;
   windowOpener.openChatWindow(conversation, peer);
 }
 

@@ -14,7 +14,7 @@ import { DialogAction, showActionDialog, showExclusiveDialog } from '@/ui/dialog
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
-import { AssetImageView, assetChatPath, NetworkImage } from '@/ui/images';
+import { AssetImageView, assetChatPath, closeIcon, NetworkImage } from '@/ui/images';
 import { buildAppBar, phonePageWrapper } from '@/ui/page';
 import type { CompactMenuItem } from '@/ui/popover';
 import { ActionSheet } from '@/ui/sheets/ActionSheet';
@@ -48,6 +48,10 @@ export type ChatViewPageProps = {
   clientMsgID?: string;
   houseId?: string;
   showBackBtn?: boolean;
+  /** In place of leaving the page through the app's navigation (the in-app window's own stack). */
+  onBack?: () => void;
+  /** Shows a close icon that runs this (the in-app window's close). */
+  onClose?: () => void;
 };
 
 const MENU_LABEL: Record<MenuEntryKind, string> = {
@@ -163,7 +167,14 @@ function ChatBottomArea({ vm, onDeleteSelected }: { vm: ChatViewModel; onDeleteS
  * One open conversation: its messages, newest at the bottom, the quoted message and the input.
  * While it shows, the peer's messages raise no notice elsewhere.
  */
-export function ChatViewPage({ uid, gid = '', houseId = '', showBackBtn = true }: ChatViewPageProps) {
+export function ChatViewPage({
+  uid,
+  gid = '',
+  houseId = '',
+  showBackBtn = true,
+  onBack,
+  onClose,
+}: ChatViewPageProps) {
   const [vm] = useState(() => new ChatViewModel(gid, uid, { houseId }));
   useEffect(() => () => void vm.close(), [vm]);
   // Set on every build, as the page that builds last is the one in front.
@@ -358,7 +369,7 @@ export function ChatViewPage({ uid, gid = '', houseId = '', showBackBtn = true }
             titleView: <ChatTitleView vm={vm} />,
             leading: showBackBtn ? undefined : <View />,
             leadingWidth: showBackBtn ? 56 : 16,
-            onBack: showBackBtn ? popOrGoHome : undefined,
+            onBack: showBackBtn ? (onBack ?? popOrGoHome) : undefined,
             actions: multiSelect
               ? [
                   <Pressable
@@ -370,23 +381,35 @@ export function ChatViewPage({ uid, gid = '', houseId = '', showBackBtn = true }
                     <AppText textStyle={textStyleRegular(fgColor80(colors), 14)}>{translate('取消')}</AppText>
                   </Pressable>,
                 ]
-              : uid !== ''
+              : onClose
                 ? [
                     <Pressable
-                      key="more"
-                      testID="chat-peer-more"
-                      hitSlop={8}
-                      onPress={() => openPeerProfile(vm.state)}
-                      style={styles.more}
+                      key="close"
+                      testID="chat-close"
+                      accessibilityLabel={translate('关闭')}
+                      onPress={onClose}
+                      style={styles.cancel}
                     >
-                      <AssetImageView
-                        path="assets/app/dots-horizontal.svg"
-                        size={20}
-                        tint={fgColor80(colors)}
-                      />
+                      {closeIcon({ tint: fgColor80(colors), size: 20 })}
                     </Pressable>,
                   ]
-                : undefined,
+                : uid !== '' && !onBack
+                  ? [
+                      <Pressable
+                        key="more"
+                        testID="chat-peer-more"
+                        hitSlop={8}
+                        onPress={() => openPeerProfile(vm.state)}
+                        style={styles.more}
+                      >
+                        <AssetImageView
+                          path="assets/app/dots-horizontal.svg"
+                          size={20}
+                          tint={fgColor80(colors)}
+                        />
+                      </Pressable>,
+                    ]
+                  : undefined,
             testID: 'chat-app-bar',
           })
         : null}

@@ -143,7 +143,8 @@ function sameRow(a: RowProps, b: RowProps): boolean {
   );
 }
 
-const ConversationRow = memo(function ConversationRow({
+/** One conversation row of the inbox; other lists of conversations draw the same row. */
+export const ConversationRowView = memo(function ConversationRow({
   item,
   active,
   multiSelect,
@@ -492,7 +493,7 @@ export function ConversationListPage({
             { backgroundColor: fgColor4(colors) },
           ]}
         >
-          <ConversationRow
+          <ConversationRowView
             item={item.c}
             active={!!activeUserID && item.c.userID === activeUserID}
             multiSelect={state.multiSelect}

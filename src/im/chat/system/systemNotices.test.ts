@@ -6,11 +6,13 @@ import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/ht
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 
+import { noticeTexts, noticeTimeText } from './SystemAnnouncePage';
 import {
   loadChatMessageManagementList,
-  SystemMessageListChanged,
-  SystemMessageListViewModel,
-} from './systemMessageList';
+  refreshSystemNotices,
+  SystemNoticeStateSet,
+  SystemNoticeViewModel,
+} from './systemNotices';
 
 let server: DevServer;
 setUpNodeFetch();
@@ -31,14 +33,14 @@ afterEach(() => {
   setLogSink(null);
 });
 
-const ids = (vm: SystemMessageListViewModel) => vm.state.records.map((r) => r.title);
+const ids = (vm: SystemNoticeViewModel) => vm.state.records.map((r) => r.title);
 
 it('takes a posted list as its own state, without the error it came with', async () => {
-  const vm = new SystemMessageListViewModel();
+  const vm = new SystemNoticeViewModel();
   const records = [{ title: 'a' }] as never[];
   const error = { code: 500, message: 'x' } as never;
   await vm.add(
-    new SystemMessageListChanged({
+    new SystemNoticeStateSet({
       records,
       endPage: true,
       pageNum: 3,
@@ -61,7 +63,7 @@ it('takes a posted list as its own state, without the error it came with', async
 });
 
 it('loads 20 a page, appends when loading more, stops at the end and starts over on a reload', async () => {
-  const vm = new SystemMessageListViewModel();
+  const vm = new SystemNoticeViewModel();
   await loadChatMessageManagementList(vm);
   expect(ids(vm)).toHaveLength(20);
   await loadChatMessageManagementList(vm, { loadMore: true });
@@ -81,10 +83,55 @@ it('loads 20 a page, appends when loading more, stops at the end and starts over
 });
 
 it('keeps what it holds when a page is refused, and ends its loading', async () => {
-  const vm = new SystemMessageListViewModel();
+  const vm = new SystemNoticeViewModel();
   await loadChatMessageManagementList(vm);
   scriptReply(server.context, SYSTEM_NOTICES_PATH, { code: 500, success: false, times: 1 });
   await loadChatMessageManagementList(vm, { loadMore: true });
   expect([ids(vm).length, vm.state.pageNum, vm.state.loading]).toEqual([20, 1, false]);
   await vm.close();
+});
+
+it('a refused first load leaves nothing loading, so the empty view with its retry shows', async () => {
+  const vm = new SystemNoticeViewModel();
+  scriptReply(server.context, SYSTEM_NOTICES_PATH, { code: 500, success: false, times: 1 });
+  await refreshSystemNotices(vm);
+  expect([ids(vm), vm.state.loading]).toEqual([[], false]);
+  await refreshSystemNotices(vm);
+  expect(ids(vm)).toHaveLength(20);
+  await vm.close();
+});
+
+describe('a notice in the app language', () => {
+  const notice = {
+    title: '标题',
+    subtitle: '副标题',
+    content: '<p>内容</p>',
+    titleEn: 'Title',
+    subtitleEn: 'Subtitle',
+    contentEn: '',
+    createTime: 0,
+  };
+
+  it.each([
+    ['Chinese', true, { title: '标题', subtitle: '副标题', content: '<p>内容</p>' }, {}],
+    [
+      'English',
+      false,
+      { title: 'Title', subtitle: 'Subtitle', content: '<p>Body</p>' },
+      { contentEn: '<p>Body</p>' },
+    ],
+    [
+      'English without an English body',
+      false,
+      { title: 'Title', subtitle: 'Subtitle', content: '<p>内容</p>' },
+      {},
+    ],
+  ])('%s', (_, chinese, expected, change) => {
+    expect(noticeTexts({ ...notice, ...change }, chinese)).toEqual(expected);
+  });
+
+  it("writes the time in the device's zone", () => {
+    const at = new Date(1970, 0, 1, 8, 5, 9).getTime();
+    expect(noticeTimeText(at)).toBe('1970/01/01 08:05:09');
+  });
 });

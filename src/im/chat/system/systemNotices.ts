@@ -14,14 +14,14 @@ import { postEndpoint } from '@/net/http';
 
 export const SYSTEM_MESSAGE_PAGE_SIZE = 20;
 
-/** A new state of the system message list, as a load produced it. */
-export class SystemMessageListChanged {
+/** A new state of the system notice list, as a load produced it. */
+export class SystemNoticeStateSet {
   constructor(readonly list: PagedListState<SystemAnnouncement>) {}
 }
 
-/** The system message list: the operator's notices, page by page. */
-export class SystemMessageListViewModel extends ViewModel<
-  SystemMessageListChanged,
+/** The system notice page's list: the operator's notices, page by page. */
+export class SystemNoticeViewModel extends ViewModel<
+  SystemNoticeStateSet,
   PagedListState<SystemAnnouncement>
 > {
   constructor() {
@@ -30,14 +30,14 @@ export class SystemMessageListViewModel extends ViewModel<
 
   /** Takes a loaded list as this view model's own state: same records and paging facts. */
   setMessageListState(
-    event: SystemMessageListChanged,
+    event: SystemNoticeStateSet,
     emit: (state: PagedListState<SystemAnnouncement>) => void,
   ): void {
     emit(pagedListRetype(event.list));
   }
 
   protected onEvent(
-    event: SystemMessageListChanged,
+    event: SystemNoticeStateSet,
     emit: (state: PagedListState<SystemAnnouncement>) => void,
   ): void {
     this.setMessageListState(event, emit);
@@ -50,24 +50,31 @@ export class SystemMessageListViewModel extends ViewModel<
  * the records held.
  */
 export async function loadChatMessageManagementList(
-  vm: SystemMessageListViewModel,
+  vm: SystemNoticeViewModel,
   { loadMore = false }: { loadMore?: boolean } = {},
 ): Promise<void> {
   const held = vm.state;
   if (held.loading || (loadMore && held.endPage)) return;
   const pageNum = loadMore ? held.pageNum + 1 : 1;
-  await vm.add(new SystemMessageListChanged(pagedListCopyWith(held, { loading: true })));
+  await vm.add(new SystemNoticeStateSet(pagedListCopyWith(held, { loading: true })));
   try {
     const reply = await postEndpoint(VYXApis.chatMessageManagementList, {
       pageNum,
       pageSize: SYSTEM_MESSAGE_PAGE_SIZE,
+      query: {},
     });
     if (!reply.success) throw new Error(`system messages refused: ${reply.code}`);
     const page = pagedListFromJson(reply.data, newSystemAnnouncement);
     // The page asked for, whatever the reply says: page 1 replaces, a later one appends.
-    await vm.add(new SystemMessageListChanged(pagedListAppendPage(vm.state, { ...page, pageNum })));
+    await vm.add(new SystemNoticeStateSet(pagedListAppendPage(vm.state, { ...page, pageNum })));
   } catch (error) {
     logError('system message list', error);
-    await vm.add(new SystemMessageListChanged(pagedListCopyWith(vm.state, { loading: false })));
+    await vm.add(new SystemNoticeStateSet(pagedListCopyWith(vm.state, { loading: false })));
   }
 }
+
+export const refreshSystemNotices = (vm: SystemNoticeViewModel): Promise<void> =>
+  loadChatMessageManagementList(vm);
+
+export const loadMoreSystemNotices = (vm: SystemNoticeViewModel): Promise<void> =>
+  loadChatMessageManagementList(vm, { loadMore: true });

@@ -1,0 +1,59 @@
+import { logError } from '@/base/log';
+import type { ConversationInfo } from '@/im/core/conversationInfo';
+
+import { chatOpener, type ChatOpener } from '../banner/incomingMessage';
+
+/** The window's own stack as the host drives it: its list page at the bottom, one chat above it. */
+export type WindowNavigator = {
+  isReady(): boolean;
+  /** A chat is open above the list. */
+  canGoBack(): boolean;
+  push(userID: string, groupID: string): void;
+  replace(userID: string, groupID: string): void;
+};
+
+/** What opening a chat inside the window does besides showing it. */
+export type InAppChatHostDeps = {
+  readonly markPeerRead: (userID: string) => Promise<void>;
+  readonly markGroupRead: (groupID: string) => Promise<void>;
+  readonly reloadConversations: () => Promise<void>;
+};
+
+/** Reading the chat counts as reading its messages: a user's chat by peer, else the group's. */
+export function markWindowConversationRead(userID: string, groupID: string, deps: InAppChatHostDeps): void {
+  const done = userID !== '' ? deps.markPeerRead(userID) : deps.markGroupRead(groupID);
+  void done.catch((error: unknown) => logError('in-app chat mark read', error));
+}
+
+/**
+ * Opens a conversation inside the window: the chat above the list, or in place of the chat that
+ * is open so that back always returns to the list. Nothing before the stack is built or without ids.
+ */
+export function openChatInWindow(
+  nav: WindowNavigator | null,
+  userID: string,
+  groupID: string,
+  deps: InAppChatHostDeps,
+): boolean {
+  if (!nav?.isReady() || (userID === '' && groupID === '')) return false;
+  markWindowConversationRead(userID, groupID, deps);
+  void deps.reloadConversations().catch(() => undefined);
+  if (nav.canGoBack()) nav.replace(userID, groupID);
+  else nav.push(userID, groupID);
+  return true;
+}
+
+/** The key of one conversation's chat page: another conversation makes a new page and view models. */
+export const embeddedChatKey = (userID: string, groupID: string): string => `inapp_chat_${userID}_${groupID}`;
+
+/**
+ * Opens the window, or switches the open one to the conversation (the sender's chat when there
+ * is no conversation). The opener keeps a single sheet.
+ */
+export function openInAppChatWindow(
+  conversation: ConversationInfo | null,
+  senderId: string,
+  opener: ChatOpener = chatOpener(),
+): void {
+  opener.openChatWindow(conversation, senderId);
+}
