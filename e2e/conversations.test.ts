@@ -141,6 +141,13 @@ describe('conversations as a new user meets them', () => {
     assert.equal(await app.page.locator('script:has-text("__noticeScript")').count(), 0);
     await app.screenshot('conversations-system-notices');
     // The footer brings the next page after the first twenty.
+    // The list mounts its footer only once scrolled near its end.
+    await app.page.mouse.move(195, 500);
+    for (let i = 0; i < 40 && (await byId('load-more-footer').count()) === 0; i++) {
+      await app.page.mouse.wheel(0, 1500);
+      await app.page.waitForTimeout(100);
+    }
+    await app.screenshot('conversations-system-notices-end');
     await byId('load-more-footer').scrollIntoViewIfNeeded();
     await app.page.waitForFunction(
       () => document.querySelectorAll('[data-testid="system-notice"]').length > 20,
