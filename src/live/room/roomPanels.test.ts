@@ -19,7 +19,9 @@ describe('gift panel events', () => {
     kindId: 0,
     builtIn: false,
   });
-  const opened = run([{ kind: 'GiftCategoriesLoaded', tabs: [{ name: '热门' }, { name: '豪华' }], index: 0 }]);
+  const opened = run([
+    { kind: 'GiftCategoriesLoaded', tabs: [{ name: '热门' }, { name: '豪华' }], index: 0 },
+  ]);
 
   it.each([
     ['three taps on the selected category return to price order 0', [1, 2, 3], 0],

@@ -58,7 +58,11 @@ export function giftPageQuery(categoryId: number, sort: number, page: number): R
 }
 
 /** One page of a category; never throws: a failure is a failed page without gifts. */
-export async function loadGiftsForCategory(categoryId: number, sort: number, page: number): Promise<GiftPage> {
+export async function loadGiftsForCategory(
+  categoryId: number,
+  sort: number,
+  page: number,
+): Promise<GiftPage> {
   const failed: GiftPage = { gifts: [], total: 0, page, pageSize: GIFT_PAGE_SIZE, failed: true };
   try {
     const reply = await getEndpoint(VYXApis.giftsByCategory, giftPageQuery(categoryId, sort, page));
@@ -90,7 +94,11 @@ function messageOf(data: unknown): string | null {
  * Buys `quantity` of a gift for the house. The server prices it from its own catalogue and
  * charges the signed-in user; never throws.
  */
-export async function giftsPurchase(houseId: string, gift: GiftItem, quantity: number): Promise<GiftPurchaseResult> {
+export async function giftsPurchase(
+  houseId: string,
+  gift: GiftItem,
+  quantity: number,
+): Promise<GiftPurchaseResult> {
   try {
     const reply = await postRequest(GIFT_PURCHASE_PATH, { giftUuid: gift.uuid, houseId, quantity });
     if (reply.success) return { success: true, code: null, message: null };
