@@ -2,7 +2,7 @@ import { appConfig } from '@/app/config';
 import { logDebug, logError } from '@/base/log';
 import { isJsonMap } from '@/models/json/values';
 import { VYXApis } from '@/net/endpoints';
-import { defaultRequestHeaders } from '@/net/headers';
+import { requestSettings } from '@/net/headers/requestSettings';
 import { getEndpoint, postRequest } from '@/net/http';
 
 import {
@@ -26,7 +26,7 @@ export type GiftPurchaseResult = {
 
 /** The language the gift texts come in: the one every request announces. */
 function giftLanguage(): string {
-  return defaultRequestHeaders()['language-config'] ?? '';
+  return requestSettings().languageCountryCode().toLowerCase();
 }
 
 /** The process-wide category cache; it is filled once and kept. */
