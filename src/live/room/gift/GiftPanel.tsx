@@ -69,13 +69,22 @@ export function GiftPanel({ maxHeight }: { maxHeight: number }) {
   );
 }
 
+/**
+ * The panel's own surface in the app's theme: the room shows through a translucent sheet, and
+ * the panel's texts follow the theme.
+ */
+function usePanelSurface() {
+  return { backgroundColor: useAppColors().isDark ? '#1C1C1E' : '#FFFFFF' };
+}
+
 /** The content of the phone page's bottom sheet. */
 export function GiftPanelSheet({ topOffset }: { topOffset: number }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const surface = usePanelSurface();
   const bodyHeight = clamp(height - topOffset - insets.bottom, GIFT_PANEL_MIN_HEIGHT, height);
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="gift-panel">
+    <View style={[styles.sheet, surface, { paddingBottom: insets.bottom }]} testID="gift-panel">
       <GiftPanelBody height={bodyHeight} width={width - 24} confirmMaxHeight={height * 0.8} />
     </View>
   );
@@ -85,6 +94,7 @@ export function GiftPanelSheet({ topOffset }: { topOffset: number }) {
 export function GiftPanelSide() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const surface = usePanelSurface();
   const panelWidth = Math.min(420, 0.55 * width);
   const bodyHeight = clamp(height - insets.top - insets.bottom, GIFT_PANEL_MIN_HEIGHT, height);
   return (
@@ -160,7 +170,7 @@ export function GiftPanelHosts({ vm, topOffset, fullScreen }: HostProps) {
             content
           ) : (
             <BottomSheetFrame barrierColor={BARRIER} onDismiss={() => close()}>
-              <SheetContainer corners={topCorners(16)} dark>
+              <SheetContainer corners={topCorners(16)}>
                 <GiftViewModelContext.Provider value={vm}>
                   <GiftPanelSheet topOffset={topOffset} />
                 </GiftViewModelContext.Provider>
@@ -202,7 +212,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  sheet: { paddingHorizontal: 12 },
-  side: { height: '100%', paddingLeft: 12 },
+  sheet: { paddingHorizontal: 12, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  side: { height: '100%', paddingLeft: 12, borderTopLeftRadius: 16, borderBottomLeftRadius: 16 },
   sideBox: { position: 'absolute', right: 0, top: 0, bottom: 0 },
 });
