@@ -101,6 +101,7 @@ export function GiftPanelSide() {
     <View
       style={[
         styles.side,
+        surface,
         { width: panelWidth, paddingBottom: insets.bottom, paddingRight: 12 + insets.right },
       ]}
       testID="gift-panel"
