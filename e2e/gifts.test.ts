@@ -98,6 +98,12 @@ describe('a viewer with 1000 points sends gifts in a live room', () => {
     await byId('gift-banner').waitFor(WAIT);
     assert.equal(await text('gift-banner-sender'), '演示用户');
     assert.equal(await text('gift-banner-count'), '1');
+    const comboScale = () =>
+      byId('gift-banner-combo').evaluate((e) => {
+        const t = getComputedStyle(e).transform;
+        return t === 'none' ? 1 : new DOMMatrix(t).a;
+      });
+    assert.equal(await comboScale(), 1, 'no pop before a merge');
     await app.page.waitForTimeout(400);
     await app.screenshot('gift-banner-first');
 
@@ -111,6 +117,15 @@ describe('a viewer with 1000 points sends gifts in a live room', () => {
       WAIT,
     );
     assert.equal(await byId('gift-banner').count(), 1);
+    await app.page.waitForFunction(
+      () => {
+        const e = document.querySelector('[data-testid="gift-banner-combo"]');
+        const t = e ? getComputedStyle(e).transform : 'none';
+        return t !== 'none' && Math.abs(new DOMMatrix(t).a - 1.5) < 0.01;
+      },
+      null,
+      WAIT,
+    );
     await app.page.waitForTimeout(300);
     await app.screenshot('gift-banner-combo');
 
