@@ -33,8 +33,8 @@ describe('a viewer with 1000 points sends gifts in a live room', () => {
     await app?.close();
   });
 
-  async function openPanel(): Promise<void> {
-    await byId('gift-button').first().click();
+  async function openPanel(houseId = 'h1'): Promise<void> {
+    await byId(`chat-panel-${houseId}`).getByTestId('gift-button').click();
     await byId('gift-tile-0').waitFor(WAIT);
   }
 

@@ -8,7 +8,7 @@ import { AppText, mediumTextStyle, textStyleRegular, toTextStyle } from '@/ui/te
 import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
 import { GiftFxOverlay } from '../gift/GiftFxOverlay';
-import { GiftButton, useRoomGiftQueue } from '../gift/RoomGifts';
+import { GiftButton, useRoomGiftQueue, WideGiftPanel } from '../gift/RoomGifts';
 import { AnchorChatController } from './AnchorChatController';
 import type { ChatMessageItem } from './chatItems';
 import type { ChatRoomListener } from './ChatRoomController';
@@ -191,6 +191,7 @@ export function AnchorChatPanel({ houseId, connected }: PanelProps) {
         placeholder={room.sendAllowed ? translate('说点什么...') : room.sendBlockedText}
         onSend={(body) => void room.sendChatMessage(body)}
       />
+      <WideGiftPanel />
     </View>
   );
 }

@@ -2,6 +2,8 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openSignInPage } from '@/app/navigation';
+import { isWideWebLayout } from '@/base/formFactor';
+import { useFormFactor } from '@/base/useFormFactor';
 import { translate } from '@/base/translate';
 import { useValueNotifier } from '@/models/util/ValueNotifier';
 import { closeIcon, RasterAsset } from '@/ui/images';
@@ -12,7 +14,7 @@ import type { AnchorChatController } from '../chat/AnchorChatController';
 import { GiftToolbarStatus } from '../enums';
 import { AnchorLiveGiftFxViewModel } from './AnchorLiveGiftFxViewModel';
 import { GiftFxContext } from './GiftFxOverlay';
-import { GiftPanelHosts } from './GiftPanel';
+import { GiftPanel, GiftPanelHosts } from './GiftPanel';
 import { GiftViewModelContext } from './GiftPanelBody';
 import { GiftPicture } from './GiftPicture';
 import { GiftViewModel } from './GiftViewModel';
@@ -46,13 +48,15 @@ type ProviderProps = {
 export function RoomGiftsProvider({ houseId, topOffset, fullScreen, children }: ProviderProps) {
   const [gifts] = useState(() => new RoomGifts(houseId));
   useEffect(() => () => gifts.close(), [gifts]);
+  // Wide layouts draw the panel inside the chat column instead (`WideGiftPanel`).
+  const wide = isWideWebLayout(useFormFactor());
   return (
     <RoomGiftsContext.Provider value={gifts}>
       <GiftViewModelContext.Provider value={gifts.panel}>
         <GiftFxContext.Provider value={gifts.fx}>
           {children}
           <GiftSendStatusCard vm={gifts.panel} />
-          <GiftPanelHosts vm={gifts.panel} topOffset={topOffset} fullScreen={fullScreen} />
+          {wide ? null : <GiftPanelHosts vm={gifts.panel} topOffset={topOffset} fullScreen={fullScreen} />}
         </GiftFxContext.Provider>
       </GiftViewModelContext.Provider>
     </RoomGiftsContext.Provider>
@@ -75,6 +79,23 @@ export function useRoomGiftQueue(room: AnchorChatController): void {
     attachGiftQueue(room, gifts.fx);
     return () => detachGiftQueue(room, gifts.fx);
   }, [room, gifts]);
+}
+
+/** The panel over the wide chat column, from 52 below its top to its bottom. */
+export function WideGiftPanel() {
+  const wide = isWideWebLayout(useFormFactor());
+  const [height, setHeight] = useState(0);
+  const gifts = useContext(RoomGiftsContext);
+  if (!wide || !gifts) return null;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={styles.wide}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+    >
+      {height > 0 ? <GiftPanel maxHeight={height} /> : null}
+    </View>
+  );
 }
 
 /** The input bar's gift button: opens the panel, or the sign-in for a guest. */
@@ -142,6 +163,7 @@ function GiftSendStatusCard({ vm }: { vm: GiftViewModel }) {
 }
 
 const styles = StyleSheet.create({
+  wide: { position: 'absolute', left: 0, right: 0, top: 52, bottom: 0 },
   button: {
     position: 'absolute',
     right: 16,
