@@ -290,7 +290,7 @@ function BalanceRow({
   const colors = useAppColors();
   return (
     <View style={styles.balanceRow}>
-      <AppText textStyle={textStyleRegular(fgColor80(colors), 14)}>{translate(label)}</AppText>
+      <AppText textStyle={textStyleRegular(fgColor80(colors), 14)}>{label}</AppText>
       <View style={styles.amount}>
         <AppText testID={testID} textStyle={mediumTextStyle(color, 14)}>
           {amount}
@@ -374,21 +374,21 @@ export function GiftConfirmView({ gift, context }: { gift: GiftItem; context: Gi
           style={[styles.balanceBox, { backgroundColor: fgColor4(colors), borderColor: fgColor4(colors) }]}
         >
           <BalanceRow
-            label="当前余额"
+            label={translate('当前余额')}
             amount={String(coinBalance(integralVal))}
             color={textColor}
             testID="gift-balance"
           />
           <View style={[styles.divider, { backgroundColor: fgColor4(colors) }]} />
           <BalanceRow
-            label="本次消费"
+            label={translate('本次消费')}
             amount={`-${giftCost(quantity, gift.price)}`}
             color={RED}
             testID="gift-cost"
           />
           <View style={[styles.divider, { backgroundColor: fgColor4(colors) }]} />
           <BalanceRow
-            label="赠送后余额"
+            label={translate('赠送后余额')}
             amount={String(balanceAfter(integralVal, quantity, gift.price))}
             color={textColor}
             testID="gift-after"
