@@ -5,6 +5,7 @@ import type { UserInfo } from '@/account/userInfo';
 import { currentUserStore } from '@/account/userStoreSlot';
 import { appConfig, SwitchStatusChanged } from '@/app/config';
 import { onEvent, type Subscription } from '@/base/bus';
+import { logError } from '@/base/log';
 import { translate } from '@/base/translate';
 import { ValueNotifier } from '@/models/util/ValueNotifier';
 import { ViewModel } from '@/models/viewmodel';
@@ -134,7 +135,9 @@ export class GiftViewModel extends ViewModel<GiftPanelEvent, GiftPanelState> {
       this.busy.dispose();
       this.giftSendStatus.dispose();
     });
-    if (services.giftSwitchOn()) void this.preloadCategories();
+    void this.preloadCategories().catch((error: unknown) =>
+      logError('gift categories preload failed', error),
+    );
   }
 
   protected onEvent(event: GiftPanelEvent, emit: (state: GiftPanelState) => void): void {
@@ -142,6 +145,7 @@ export class GiftViewModel extends ViewModel<GiftPanelEvent, GiftPanelState> {
   }
 
   private async preloadCategories(): Promise<void> {
+    if (!this.services.giftSwitchOn()) return;
     if (this.services.categories().length === 0) await this.services.loadCategories();
     if (this.isClosed) return;
     await this.showCategories();
