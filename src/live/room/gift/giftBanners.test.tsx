@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { installClock, resetClock } from '@/platform/clock';
+import { resetOverlays } from '@/ui/overlay';
+import { renderOverlayHost } from '@/ui/overlay/testHost';
 import { FakeClock } from '@/platform/clock/fake';
 
 import { initGiftNotice, postGiftNotice, type ChatPayload, type GiftItem } from '../chat/gifts';
@@ -9,6 +11,7 @@ import { AnchorLiveGiftFxViewModel } from './AnchorLiveGiftFxViewModel';
 import { giftBannerName } from './GiftBanner';
 import { GiftFxContext, GiftFxOverlay } from './GiftFxOverlay';
 import { builtInGiftPicturePath, physicalPixels } from './GiftPicture';
+import { showCoinShortfallDialog } from './GiftViewModel';
 
 const gift = (uuid: string, image = ''): GiftItem => ({
   uuid,
@@ -99,5 +102,19 @@ describe('gift pictures and names', () => {
   it('names the built-in picture by number and decodes at device pixels', () => {
     expect(builtInGiftPicturePath(gift('x'))).toBe('assets/chat/vyx_gift-4.png');
     expect([physicalPixels(32, 2.75), physicalPixels(32, 1)]).toEqual([88, 32]);
+  });
+});
+
+describe('the coin shortfall dialog', () => {
+  afterEach(() => act(() => resetOverlays()));
+
+  it('says where coins come from, with cancel and confirm', () => {
+    renderOverlayHost();
+    act(() => showCoinShortfallDialog());
+    const dialog = within(screen.getByTestId('app-dialog'));
+    expect(dialog.getByTestId('app-dialog-content')).toHaveTextContent('金币不足，请前往签到中心获取金币');
+    expect(
+      dialog.getAllByTestId(/^app-dialog-action-/).map((b) => b.props.children !== undefined),
+    ).toHaveLength(2);
   });
 });
