@@ -113,8 +113,7 @@ describe('the coin shortfall dialog', () => {
     act(() => showCoinShortfallDialog());
     const dialog = within(screen.getByTestId('app-dialog'));
     expect(dialog.getByTestId('app-dialog-content')).toHaveTextContent('金币不足，请前往签到中心获取金币');
-    expect(
-      dialog.getAllByTestId(/^app-dialog-action-/).map((b) => b.props.children !== undefined),
-    ).toHaveLength(2);
+    expect(dialog.getAllByTestId(/^app-dialog-action-/)).toHaveLength(2);
+    expect([dialog.getByText('取消'), dialog.getByText('确定')]).toHaveLength(2);
   });
 });
