@@ -9,6 +9,7 @@ import * as competitions from './competitions';
 import * as config from './config';
 import * as domains from './domains';
 import * as expertLists from './expertLists';
+import * as gifts from './gifts';
 import * as experts from './experts';
 import * as homeFeed from './homeFeed';
 import * as icpFiling from './icpFiling';
@@ -77,6 +78,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   expertLists,
   liveRooms,
   liveHouses,
+  gifts,
   messaging,
   search,
 ];

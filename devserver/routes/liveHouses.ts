@@ -156,3 +156,9 @@ export function registerAdmin(router: Router, ctx: ServerContext): void {
     return { houseId, code, sent };
   });
 }
+
+/** Whether a seeded house streams now; undefined for an id that is not one of them. */
+export function seededHouseIsLive(ctx: ServerContext, houseId: string): boolean | undefined {
+  const house = houseOf(houseId);
+  return house ? house.live && !stateOf(ctx).ended.has(houseId) : undefined;
+}

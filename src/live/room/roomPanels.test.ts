@@ -1,6 +1,7 @@
 import { VYXUIStyle } from '@/base/formFactor';
 
 import { bannerSlotShown, roomLinkAllowed, tapChatAreaAd, type ChatAdTapDeps } from './chatAreaAd';
+import type { GiftItem } from './chat/gifts';
 import { GiftPanelState, nextGiftPanelState, type GiftPanelEvent } from './gift/giftPanelState';
 import { RedPacketListFormatError, redPacketListFromJson } from './redPacketList';
 import { emptyRoomAds, parseRoomAdConfig } from './roomReaders';
@@ -9,57 +10,68 @@ const run = (events: GiftPanelEvent[], from = new GiftPanelState({})) =>
   events.reduce(nextGiftPanelState, from);
 
 describe('gift panel events', () => {
-  const opened = run([{ kind: 'categoriesLoaded', tabs: ['热门', '豪华'] }]);
+  const gift = (uuid: string): GiftItem => ({
+    uuid,
+    name: uuid,
+    image: '',
+    price: 1,
+    iconIdex: 0,
+    kindId: 0,
+    builtIn: false,
+  });
+  const opened = run([
+    { kind: 'GiftCategoriesLoaded', tabs: [{ name: '热门' }, { name: '豪华' }], index: 0 },
+  ]);
 
   it.each([
     ['three taps on the selected category return to price order 0', [1, 2, 3], 0],
     ['one tap sorts by the next order', [1], 1],
   ])('%s', (_name, taps, want) => {
     const s = run(
-      taps.map(() => ({ kind: 'sortCycled' }) as const),
+      taps.map(() => ({ kind: 'GiftSortCycled' }) as const),
       opened,
     );
-    expect(s.priceSort).toBe(want);
+    expect(s.sort).toBe(want);
   });
 
-  it('hiding the panel drops the picked gift, and showing it again does not bring it back', () => {
+  it('hiding the panel drops the gift being confirmed, and showing it again does not bring it back', () => {
     const s = run(
       [
-        { kind: 'panelShown', visible: true },
-        { kind: 'giftPicked', gift: 'rose' },
-        { kind: 'panelShown', visible: false },
-        { kind: 'panelShown', visible: true },
+        { kind: 'GiftPanelVisibleEvent', visible: true },
+        { kind: 'GiftConfirmOpened', gift: gift('rose') },
+        { kind: 'GiftPanelVisibleEvent', visible: false },
+        { kind: 'GiftPanelVisibleEvent', visible: true },
       ],
       opened,
     );
-    expect([s.panelVisible, s.pendingGift]).toEqual([true, null]);
+    expect([s.visible, s.confirming]).toEqual([true, null]);
   });
 
   it.each([
-    ['an empty appended page resets the selection to 0', 5, [], true, 0, 6],
+    ['an empty appended page keeps the selection clamped into the list', 5, [], true, 5, 6],
     ['an appended page keeps the selection clamped into the list', 5, ['x'], true, 5, 7],
     ['a first page takes the event’s selection', 5, ['x', 'y'], false, 1, 2],
   ])('%s', (_name, selected, page, append, wantSelected, wantCount) => {
     const six = run(
       [
         {
-          kind: 'giftsLoaded',
+          kind: 'GiftsLoaded',
           quantity: 1,
           selectedIndex: selected,
-          gifts: [1, 2, 3, 4, 5, 6],
+          gifts: ['1', '2', '3', '4', '5', '6'].map(gift),
           append: false,
         },
       ],
       opened,
     );
     const s = nextGiftPanelState(six, {
-      kind: 'giftsLoaded',
+      kind: 'GiftsLoaded',
       quantity: 2,
       selectedIndex: 1,
-      gifts: page,
+      gifts: page.map(gift),
       append,
     });
-    expect([s.selectedGiftIndex, s.gifts.length, s.quantity, s.loading]).toEqual([
+    expect([s.selectedGift, s.gifts.length, s.quantity, s.loading]).toEqual([
       wantSelected,
       wantCount,
       2,
@@ -68,22 +80,39 @@ describe('gift panel events', () => {
   });
 
   it('categories: none gives index -1 and no load; another category starts over unsorted', () => {
-    expect(run([{ kind: 'categoriesLoaded', tabs: [] }])).toMatchObject({
-      selectedCategoryIndex: -1,
+    expect(run([{ kind: 'GiftCategoriesLoaded', tabs: [], index: -1 }])).toMatchObject({
+      selectedCategory: -1,
       loading: false,
     });
     const s = run(
-      [{ kind: 'sortCycled' }, { kind: 'giftPicked', gift: 'g' }, { kind: 'categorySelected', index: 1 }],
+      [
+        { kind: 'GiftSortCycled' },
+        { kind: 'GiftConfirmOpened', gift: gift('g') },
+        { kind: 'GiftCategorySelected', index: 1 },
+      ],
       opened,
     );
     expect(s).toMatchObject({
-      selectedCategoryIndex: 1,
-      priceSort: 0,
-      pendingGift: null,
+      selectedCategory: 1,
+      sort: 0,
+      confirming: null,
       loading: true,
       gifts: [],
     });
-    expect(nextGiftPanelState(s, { kind: 'quantitySet', quantity: 0 }).quantity).toBe(1);
+    expect(nextGiftPanelState(s, { kind: 'GiftQuantityChanged', quantity: 0 }).quantity).toBe(1);
+  });
+
+  it('selecting a gift moves only the highlight, also while a further page loads', () => {
+    const loaded = run(
+      [
+        { kind: 'GiftsLoaded', quantity: 3, selectedIndex: 0, gifts: ['a', 'b'].map(gift), append: false },
+        { kind: 'GiftLoadingMore', loadingMore: true },
+      ],
+      opened,
+    );
+    const s = nextGiftPanelState(loaded, { kind: 'GiftSelected', index: 1 });
+    expect([s.selectedGift, s.loadingMore, s.quantity]).toEqual([1, true, 3]);
+    expect(nextGiftPanelState(s, { kind: 'GiftSelected', index: 2 })).toBe(s);
   });
 });
 

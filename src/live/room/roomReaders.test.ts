@@ -135,11 +135,11 @@ describe('first states', () => {
     ['a token-less user', createUserInfo({ integralVal: 12345 }), false, 0],
   ])('gift panel, %s', (_name, user, loggedIn, balance) => {
     const state = firstGiftPanelState(user);
-    expect([state.loggedIn, state.coinBalance, state.gifts, state.selectedIndex]).toEqual([
+    expect([state.loggedIn, state.balance, state.gifts, state.selectedGift]).toEqual([
       loggedIn,
       balance,
       [],
-      -1,
+      0,
     ]);
   });
 });

@@ -111,6 +111,10 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'ui/status/StatusMessagePage.tsx': 'runtime',
   // Column names come from the back end; unknown ones pass through unchanged.
   'live/anchor/columns/columnList.ts': 'runtime',
+  // Gift and category names come from the gift catalogue; the built-in gifts' names are tabled.
+  'live/room/gift/GiftBanner.tsx': 'runtime',
+  'live/room/gift/GiftPanelBody.tsx': 'runtime',
+  'live/room/gift/RoomGifts.tsx': 'runtime',
   'app/main/MainTabBar.tsx': MAIN_TABS.map((tab) => tab.title),
   'im/chat/conversation/ChatViewPage.tsx': ['引用', '复制', '删除', '多选'],
   'im/chat/conversation/ConversationListPage.tsx': [

@@ -7,6 +7,8 @@ import { NewMessagesPill } from '@/ui/chips';
 import { AppText, mediumTextStyle, textStyleRegular, toTextStyle } from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
+import { GiftFxOverlay } from '../gift/GiftFxOverlay';
+import { GiftButton, useRoomGiftQueue, WideGiftPanel } from '../gift/RoomGifts';
 import { AnchorChatController } from './AnchorChatController';
 import type { ChatMessageItem } from './chatItems';
 import type { ChatRoomListener } from './ChatRoomController';
@@ -142,6 +144,7 @@ export function AnchorChatPanel({ houseId, connected }: PanelProps) {
     return () => room.pauseChatSocket();
   }, [room, houseId, connected]);
   useRoomVersion(room);
+  useRoomGiftQueue(room);
   const state = useSyncExternalStore(room.subscribeConnection, () => room.connectionState);
   const list = useRef<FlatList<ChatMessageItem>>(null);
   useEffect(() => {
@@ -175,17 +178,20 @@ export function AnchorChatPanel({ houseId, connected }: PanelProps) {
           onScroll={(e) => room.onListScrolled(e.nativeEvent.contentOffset.y)}
           scrollEventThrottle={32}
         />
+        <GiftFxOverlay />
       </View>
       {room.newMessageIndicator ? (
         <View style={styles.pill}>
           <NewMessagesPill testID="chat-new-messages" onTap={() => void room.scrollChatToLatest()} />
         </View>
       ) : null}
+      <GiftButton />
       <ChatLine
         editable={room.sendAllowed}
         placeholder={room.sendAllowed ? translate('说点什么...') : room.sendBlockedText}
         onSend={(body) => void room.sendChatMessage(body)}
       />
+      <WideGiftPanel />
     </View>
   );
 }

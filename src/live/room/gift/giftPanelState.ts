@@ -1,99 +1,95 @@
 import { defineState, f } from '@/models/value';
 
-/** The gift panel of a room: the selected category's gifts, the wallet and what is picked to send. */
+import type { GiftItem } from '../chat/gifts';
+
+/** What a category tab holds; its id is looked up by index in the category cache. */
+export type GiftTabItem = { readonly name: string };
+
+/** The gift panel of a room: the shown category's gifts, the wallet and what is picked to send. */
 export const GiftPanelState = defineState('GiftPanelState', {
-  gifts: f.list<unknown>(),
+  gifts: f.list<GiftItem>(),
   loggedIn: f.bool(),
-  /** The user's coins (points integer-divided by 100). */
+  /** Whole coins: the user's points divided by 100, fraction dropped. */
   balance: f.int(0),
   quantity: f.int(1),
-  selectedGiftIndex: f.int(0),
-  categories: f.list<string>(),
+  selectedGift: f.int(0),
+  tabs: f.list<GiftTabItem>(),
   /** -1 without categories. */
-  selectedCategoryIndex: f.int(-1),
-  /** 0, 1 or 2: tapping the selected category again moves it on. */
-  priceSort: f.int(0),
+  selectedCategory: f.int(-1),
+  /** 0 none, 1 ascending, 2 descending; tapping the shown tab again moves it on. */
+  sort: f.int(0),
   hasMore: f.bool(),
   loadingMore: f.bool(),
   loading: f.bool(),
-  empty: f.bool(),
-  panelVisible: f.bool(),
-  pendingGift: f.optional<unknown>(),
+  error: f.bool(),
+  visible: f.bool(),
+  /** The gift of the confirmation view; none shows the grid. */
+  confirming: f.optional<GiftItem>(),
 });
 export type GiftPanelState = InstanceType<typeof GiftPanelState>;
 
 export type GiftPanelEvent =
-  | { readonly kind: 'categoriesLoaded'; readonly tabs: readonly string[] }
-  | { readonly kind: 'sortCycled' }
-  | { readonly kind: 'categorySelected'; readonly index: number }
-  | { readonly kind: 'pendingGiftCleared' }
-  | { readonly kind: 'giftPicked'; readonly gift: unknown }
-  | { readonly kind: 'panelShown'; readonly visible: boolean }
-  | { readonly kind: 'quantitySet'; readonly quantity: number }
-  | { readonly kind: 'wallet'; readonly balance: number; readonly loggedIn: boolean }
-  | { readonly kind: 'loadState'; readonly loading: boolean; readonly empty: boolean }
-  | { readonly kind: 'loadingMore'; readonly loadingMore: boolean }
+  | { readonly kind: 'GiftCategoriesLoaded'; readonly tabs: readonly GiftTabItem[]; readonly index: number }
+  | { readonly kind: 'GiftCategorySelected'; readonly index: number }
+  | { readonly kind: 'GiftSortCycled' }
+  | { readonly kind: 'GiftLoadStatus'; readonly loading: boolean; readonly error: boolean }
+  | { readonly kind: 'GiftLoadingMore'; readonly loadingMore: boolean }
   | {
-      readonly kind: 'giftsLoaded';
+      readonly kind: 'GiftsLoaded';
       readonly quantity: number;
       readonly selectedIndex: number;
-      readonly gifts: readonly unknown[];
+      readonly gifts: readonly GiftItem[];
       readonly append: boolean;
       readonly hasMore?: boolean;
-    };
+    }
+  | { readonly kind: 'GiftSelected'; readonly index: number }
+  | { readonly kind: 'GiftQuantityChanged'; readonly quantity: number }
+  | { readonly kind: 'GiftBalanceChanged'; readonly balance: number; readonly loggedIn: boolean }
+  | { readonly kind: 'GiftConfirmOpened'; readonly gift: GiftItem }
+  | { readonly kind: 'GiftConfirmClosed' }
+  | { readonly kind: 'GiftPanelVisibleEvent'; readonly visible: boolean };
 
-/** The next state of the panel; the caller resets its page number to 1 on the two category events. */
+const clampIndex = (index: number, count: number): number =>
+  count === 0 ? 0 : Math.min(Math.max(0, index), count - 1);
+
+/** The next state of the panel; the caller resets its page number on the two category events. */
 export function nextGiftPanelState(s: GiftPanelState, e: GiftPanelEvent): GiftPanelState {
-  const fresh = {
-    gifts: [],
-    selectedGiftIndex: 0,
-    priceSort: 0,
-    hasMore: false,
-    loadingMore: false,
-    empty: false,
-  };
+  const fresh = { gifts: [], selectedGift: 0, sort: 0, hasMore: false, loadingMore: false, error: false };
   switch (e.kind) {
-    case 'categoriesLoaded':
-      return s.copyWith({
-        ...fresh,
-        categories: [...e.tabs],
-        selectedCategoryIndex: e.tabs.length === 0 ? -1 : 0,
-        loading: e.tabs.length > 0,
-      });
-    case 'sortCycled':
-      return s.copyWith({ priceSort: (s.priceSort + 1) % 3 });
-    case 'categorySelected':
-      return s.copyWith({ ...fresh, selectedCategoryIndex: e.index, pendingGift: null, loading: true });
-    case 'pendingGiftCleared':
-      return s.copyWith({ pendingGift: null });
-    case 'giftPicked':
-      return s.copyWith({ pendingGift: e.gift });
-    case 'panelShown':
-      return s.copyWith({ panelVisible: e.visible, pendingGift: e.visible ? s.pendingGift : null });
-    case 'quantitySet':
-      return s.copyWith({ quantity: Math.max(1, Math.trunc(e.quantity) || 1) });
-    case 'wallet':
-      return s.copyWith({ balance: e.balance, loggedIn: e.loggedIn });
-    case 'loadState':
-      return s.copyWith({ loading: e.loading, empty: e.empty });
-    case 'loadingMore':
+    case 'GiftCategoriesLoaded':
+      return s.copyWith({ ...fresh, tabs: [...e.tabs], selectedCategory: e.index, loading: e.index >= 0 });
+    case 'GiftCategorySelected':
+      return s.copyWith({ ...fresh, selectedCategory: e.index, loading: true, confirming: null });
+    case 'GiftSortCycled':
+      return s.copyWith({ sort: (s.sort + 1) % 3 });
+    case 'GiftLoadStatus':
+      return s.copyWith({ loading: e.loading, error: e.error });
+    case 'GiftLoadingMore':
       return s.copyWith({ loadingMore: e.loadingMore });
-    case 'giftsLoaded': {
+    case 'GiftsLoaded': {
       const gifts = e.append ? [...s.gifts, ...e.gifts] : [...e.gifts];
-      const selected = e.append
-        ? e.gifts.length === 0
-          ? 0
-          : Math.min(Math.max(0, s.selectedGiftIndex), Math.max(0, gifts.length - 1))
-        : e.selectedIndex;
       return s.copyWith({
         gifts,
-        selectedGiftIndex: selected,
+        selectedGift: e.append ? clampIndex(s.selectedGift, gifts.length) : e.selectedIndex,
         quantity: e.quantity,
         hasMore: e.hasMore ?? s.hasMore,
         loading: false,
         loadingMore: false,
-        empty: false,
+        error: false,
       });
     }
+    case 'GiftSelected':
+      // Only the highlight moves: the load flags stay, so a page being loaded is not asked twice.
+      return e.index >= 0 && e.index < s.gifts.length ? s.copyWith({ selectedGift: e.index }) : s;
+    case 'GiftQuantityChanged':
+      return s.copyWith({ quantity: Number.isFinite(e.quantity) ? Math.max(1, Math.trunc(e.quantity)) : 1 });
+    case 'GiftBalanceChanged':
+      return s.copyWith({ balance: e.balance, loggedIn: e.loggedIn });
+    case 'GiftConfirmOpened':
+      return s.copyWith({ confirming: e.gift });
+    case 'GiftConfirmClosed':
+      return s.copyWith({ confirming: null });
+    case 'GiftPanelVisibleEvent':
+      return s.copyWith({ visible: e.visible, confirming: e.visible ? s.confirming : null });
   }
 }

@@ -14,6 +14,7 @@ import { translate } from '@/ui/i18n';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor80, useAppColors } from '@/ui/theme';
 
+import { RoomGiftsProvider } from '../gift/RoomGifts';
 import { LiveRoomViewModel } from '../LiveRoomViewModel';
 import { AnchorHouseSession } from './AnchorHouseSession';
 import type { LiveHousePager } from './LiveHousePager';
@@ -115,48 +116,50 @@ export function AnchorHouseView({ pager, houseId, pageKey, height, routeIsCurren
   }, [ready, url, onScreen, active, room]);
   const videoHeight = width > 0 ? Math.round(width / VIDEO_ASPECT) : 0;
   return (
-    <View
-      ref={box}
-      testID={`house-${pageKey}`}
-      style={[styles.page, { height }]}
-      onLayout={(e) => {
-        const { width: w, height: h } = e.nativeEvent.layout;
-        setWidth(w);
-        session.onVisibility(w * h);
-        // The phone animates its window from where the video is on screen.
-        box.current?.measureInWindow((left, top, ww, hh) =>
-          session.setRect({ left, top, width: ww, height: hh }),
-        );
-      }}
-    >
-      <AppText textStyle={textStyleRegular(fgColor80(colors), 16)}>{pageKey}</AppText>
-      <AppText testID={`house-state-${pageKey}`} textStyle={textStyleRegular(fgColor80(colors), 12)}>
-        {active ? 'active' : 'paused'}
-      </AppText>
-      {ready && url !== '' && videoHeight > 0 ? (
-        <View
-          testID={`house-player-${houseId}`}
-          style={{ width, height: videoHeight, backgroundColor: '#000' }}
-        >
-          <PlayerViewProvider controller={room.player}>
-            <LivePlayerView width={width} height={videoHeight} />
-          </PlayerViewProvider>
-        </View>
-      ) : null}
-      {guest ? <GuestPrompt /> : null}
-      {errorText !== '' ? (
-        <View testID={`house-error-${houseId}`} style={styles.error}>
-          <EmptyView
-            kind={VYXEmptyViewType.eNoNet}
-            text={errorText}
-            showButtons
-            onRetry={() => void page.entryLoad()}
-          />
-        </View>
-      ) : null}
-      {/* The room's chat stays with a house whose detail failed to load; not with a guest or a black-listed viewer. */}
-      {!guest && !blacklisted ? <AnchorChatPanel houseId={houseId} connected={onScreen && active} /> : null}
-    </View>
+    <RoomGiftsProvider houseId={houseId} topOffset={videoHeight} fullScreen={() => room.player.fullscreen}>
+      <View
+        ref={box}
+        testID={`house-${pageKey}`}
+        style={[styles.page, { height }]}
+        onLayout={(e) => {
+          const { width: w, height: h } = e.nativeEvent.layout;
+          setWidth(w);
+          session.onVisibility(w * h);
+          // The phone animates its window from where the video is on screen.
+          box.current?.measureInWindow((left, top, ww, hh) =>
+            session.setRect({ left, top, width: ww, height: hh }),
+          );
+        }}
+      >
+        <AppText textStyle={textStyleRegular(fgColor80(colors), 16)}>{pageKey}</AppText>
+        <AppText testID={`house-state-${pageKey}`} textStyle={textStyleRegular(fgColor80(colors), 12)}>
+          {active ? 'active' : 'paused'}
+        </AppText>
+        {ready && url !== '' && videoHeight > 0 ? (
+          <View
+            testID={`house-player-${houseId}`}
+            style={{ width, height: videoHeight, backgroundColor: '#000' }}
+          >
+            <PlayerViewProvider controller={room.player}>
+              <LivePlayerView width={width} height={videoHeight} />
+            </PlayerViewProvider>
+          </View>
+        ) : null}
+        {guest ? <GuestPrompt /> : null}
+        {errorText !== '' ? (
+          <View testID={`house-error-${houseId}`} style={styles.error}>
+            <EmptyView
+              kind={VYXEmptyViewType.eNoNet}
+              text={errorText}
+              showButtons
+              onRetry={() => void page.entryLoad()}
+            />
+          </View>
+        ) : null}
+        {/* The room's chat stays with a house whose detail failed to load; not with a guest or a black-listed viewer. */}
+        {!guest && !blacklisted ? <AnchorChatPanel houseId={houseId} connected={onScreen && active} /> : null}
+      </View>
+    </RoomGiftsProvider>
   );
 }
 

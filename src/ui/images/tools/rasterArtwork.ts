@@ -6,6 +6,7 @@
 import { CHAT_ARTWORK } from './chatArtwork';
 import { EMOJI_ARTWORK } from './emojiArtwork';
 import { EXPERT_ARTWORK } from './expertArtwork';
+import { GIFT_ARTWORK } from './giftArtwork';
 import { MATCH_LIST_ARTWORK } from './matchListArtwork';
 import { MINE_ARTWORK } from './mineArtwork';
 
@@ -332,4 +333,5 @@ export const RASTER_ARTWORK: readonly RasterArtwork[] = [
   ...EMOJI_ARTWORK,
   ...MATCH_LIST_ARTWORK,
   ...EXPERT_ARTWORK,
+  ...GIFT_ARTWORK,
 ];

@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { signInFromMineTab, startApp, type AppSession } from './harness';
+
+const WAIT = { timeout: 30000 };
+
+type Hooks = { __vyxTest: { openLocation(location: string): void } };
+
+describe('a viewer with 1000 points sends gifts in a live room', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+  const text = async (id: string) => ((await byId(id).first().textContent()) ?? '').trim();
+  const pageRequests: string[] = [];
+
+  before(async () => {
+    app = await startApp();
+    await app.post('/__dev/chat/chatter', { on: false });
+    await app.post('/__dev/account/centre', { uid: 10001, integralVal: 1000 });
+    app.page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/api/c2/business/gifts') pageRequests.push(url.searchParams.get('page') ?? '');
+    });
+    try {
+      await signInFromMineTab(app, { name: 'vyxdemo1', password: 'demopass1', nickname: '演示用户' });
+    } catch (e) {
+      await app.screenshot('gift-signin-failed');
+      throw e;
+    }
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  async function openPanel(houseId = 'h1'): Promise<void> {
+    await byId(`chat-panel-${houseId}`).getByTestId('gift-button').click();
+    await byId('gift-tile-0').waitFor(WAIT);
+  }
+
+  it('opens the panel on four columns and pages the grid once near its end', async () => {
+    await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.openLocation('/anchor/h1?hids=h1'));
+    await app.page.waitForURL(/\/anchor\/h1/, WAIT);
+    await byId('chat-panel-h1').waitFor(WAIT);
+    await openPanel();
+    const tops = await Promise.all(
+      [0, 1, 2, 3, 4].map(async (i) => Math.round((await byId(`gift-tile-${i}`).boundingBox())!.y)),
+    );
+    assert.deepEqual(
+      tops.slice(0, 4),
+      [tops[0], tops[0], tops[0], tops[0]],
+      `one row of four: ${tops.join()}`,
+    );
+    assert.ok(tops[4]! > tops[0]!, 'the fifth gift starts the next row');
+    await app.screenshot('gift-panel-catalogue');
+
+    assert.deepEqual(pageRequests, ['1']);
+    const grid = byId('gift-grid');
+    await grid.evaluate((e) => {
+      e.scrollTop = e.scrollHeight - e.clientHeight - 100;
+    });
+    await grid.evaluate((e) => {
+      e.scrollTop = e.scrollHeight - e.clientHeight - 90;
+    });
+    await byId('gift-tile-50').waitFor({ state: 'attached', ...WAIT });
+    assert.deepEqual(pageRequests, ['1', '2']);
+    await grid.evaluate((e) => {
+      e.scrollTop = 0;
+    });
+  });
+
+  it('limits the quantity to the balance, sends, and shows the banner with its combo', async () => {
+    assert.equal(await text('gift-price-0'), '3');
+    await byId('gift-give').click();
+    await byId('gift-confirm-view').waitFor(WAIT);
+    await byId('gift-quick-10').click();
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="gift-quantity"]')?.textContent === '3',
+      null,
+      WAIT,
+    );
+    assert.equal(await text('gift-balance'), '10');
+    assert.equal(await text('gift-cost'), '-9');
+    assert.equal(await text('gift-after'), '1');
+    await byId('gift-plus').click();
+    assert.equal(await text('gift-quantity'), '3');
+    await app.screenshot('gift-panel-confirm');
+
+    await byId('gift-minus').click();
+    await byId('gift-minus').click();
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="gift-quantity"]')?.textContent === '1',
+      null,
+      WAIT,
+    );
+    await byId('gift-confirm').click();
+    await byId('gift-panel').waitFor({ state: 'detached', ...WAIT });
+    await byId('gift-banner').waitFor(WAIT);
+    assert.equal(await text('gift-banner-sender'), '演示用户');
+    assert.equal(await text('gift-banner-count'), '1');
+    const comboScale = () =>
+      byId('gift-banner-combo').evaluate((e) => {
+        const t = getComputedStyle(e).transform;
+        return t === 'none' ? 1 : new DOMMatrix(t).a;
+      });
+    assert.equal(await comboScale(), 1, 'no pop before a merge');
+    await app.page.waitForTimeout(400);
+    await app.screenshot('gift-banner-first');
+
+    await openPanel();
+    await byId('gift-give').click();
+    await byId('gift-confirm').click();
+    await byId('gift-panel').waitFor({ state: 'detached', ...WAIT });
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="gift-banner-count"]')?.textContent === '2',
+      null,
+      WAIT,
+    );
+    assert.equal(await byId('gift-banner').count(), 1);
+    await app.page.waitForFunction(
+      () => {
+        const e = document.querySelector('[data-testid="gift-banner-combo"]');
+        const t = e ? getComputedStyle(e).transform : 'none';
+        return t !== 'none' && Math.abs(new DOMMatrix(t).a - 1.5) < 0.01;
+      },
+      null,
+      WAIT,
+    );
+    await app.page.waitForTimeout(300);
+    await app.screenshot('gift-banner-combo');
+
+    // The coins spent show on the next opening of the confirmation.
+    await openPanel();
+    await byId('gift-give').click();
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="gift-balance"]')?.textContent === '4',
+      null,
+      WAIT,
+    );
+  });
+});

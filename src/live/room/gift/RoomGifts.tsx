@@ -1,0 +1,198 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { openSignInPage } from '@/app/navigation';
+import { isWideWebLayout } from '@/base/formFactor';
+import { useFormFactor } from '@/base/useFormFactor';
+import { translate } from '@/base/translate';
+import { useValueNotifier } from '@/models/util/ValueNotifier';
+import { closeIcon, RasterAsset } from '@/ui/images';
+import { AppText, mediumTextStyle, textStyleRegular } from '@/ui/text';
+import { useAppColors } from '@/ui/theme';
+
+import type { AnchorChatController } from '../chat/AnchorChatController';
+import { GiftToolbarStatus } from '../enums';
+import { AnchorLiveGiftFxViewModel } from './AnchorLiveGiftFxViewModel';
+import { GiftFxContext } from './GiftFxOverlay';
+import { GiftPanel, GiftPanelHosts } from './GiftPanel';
+import { GiftViewModelContext } from './GiftPanelBody';
+import { GiftPicture } from './GiftPicture';
+import { GiftViewModel } from './GiftViewModel';
+
+/** A live house's gift panel and its queue of banners, made with the house's page. */
+export class RoomGifts {
+  readonly panel: GiftViewModel;
+  readonly fx = new AnchorLiveGiftFxViewModel();
+
+  constructor(houseId: string) {
+    this.panel = new GiftViewModel(houseId);
+  }
+
+  close(): void {
+    void this.panel.close();
+    void this.fx.close();
+  }
+}
+
+const RoomGiftsContext = createContext<RoomGifts | null>(null);
+
+type ProviderProps = {
+  houseId: string;
+  /** The height the room keeps visible above the gift sheet. */
+  topOffset: number;
+  fullScreen: () => boolean;
+  children: ReactNode;
+};
+
+/** Gives the house's page its gifts: the panel's hosts, the sending card and the banner queue. */
+export function RoomGiftsProvider({ houseId, topOffset, fullScreen, children }: ProviderProps) {
+  const [gifts] = useState(() => new RoomGifts(houseId));
+  useEffect(() => () => gifts.close(), [gifts]);
+  // Wide layouts draw the panel inside the chat column instead (`WideGiftPanel`).
+  const wide = isWideWebLayout(useFormFactor());
+  return (
+    <RoomGiftsContext.Provider value={gifts}>
+      <GiftViewModelContext.Provider value={gifts.panel}>
+        <GiftFxContext.Provider value={gifts.fx}>
+          {children}
+          <GiftSendStatusCard vm={gifts.panel} />
+          {wide ? null : <GiftPanelHosts vm={gifts.panel} topOffset={topOffset} fullScreen={fullScreen} />}
+        </GiftFxContext.Provider>
+      </GiftViewModelContext.Provider>
+    </RoomGiftsContext.Provider>
+  );
+}
+
+function attachGiftQueue(room: AnchorChatController, queue: AnchorLiveGiftFxViewModel): void {
+  room.giftQueue = queue;
+}
+
+function detachGiftQueue(room: AnchorChatController, queue: AnchorLiveGiftFxViewModel): void {
+  if (room.giftQueue === queue) room.giftQueue = null;
+}
+
+/** The room's chat feeds the banner queue while it is shown. */
+export function useRoomGiftQueue(room: AnchorChatController): void {
+  const gifts = useContext(RoomGiftsContext);
+  useEffect(() => {
+    if (!gifts) return;
+    attachGiftQueue(room, gifts.fx);
+    return () => detachGiftQueue(room, gifts.fx);
+  }, [room, gifts]);
+}
+
+/** The panel over the wide chat column, from 52 below its top to its bottom. */
+export function WideGiftPanel() {
+  const wide = isWideWebLayout(useFormFactor());
+  const [height, setHeight] = useState(0);
+  const gifts = useContext(RoomGiftsContext);
+  if (!wide || !gifts) return null;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={styles.wide}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+    >
+      {height > 0 ? <GiftPanel maxHeight={height} /> : null}
+    </View>
+  );
+}
+
+/** The input bar's gift button: opens the panel, or the sign-in for a guest. */
+export function GiftButton() {
+  const gifts = useContext(RoomGiftsContext);
+  if (!gifts) return null;
+  const vm = gifts.panel;
+  return (
+    <Pressable
+      testID="gift-button"
+      accessibilityRole="button"
+      accessibilityLabel={translate('礼物')}
+      onPress={() => (vm.state.loggedIn ? vm.openGiftPanel() : openSignInPage())}
+      style={styles.button}
+    >
+      <RasterAsset path="assets/mine/vyx_user_coin_img3.png" width={30} height={30} fit="contain" />
+    </Pressable>
+  );
+}
+
+/** The card over the room while a purchase is confirmed behind the closed panel. */
+function GiftSendStatusCard({ vm }: { vm: GiftViewModel }) {
+  const status = useValueNotifier(vm.giftSendStatus);
+  const colors = useAppColors();
+  if (!status) return null;
+  const failed = status.stage === GiftToolbarStatus.failed;
+  return (
+    <View
+      style={[styles.card, { backgroundColor: colors.isDark ? '#2C2C2E' : '#FFFFFF' }]}
+      testID={`gift-send-${status.stage.name}`}
+    >
+      {failed ? (
+        <View style={styles.badge}>
+          <AppText textStyle={mediumTextStyle('#FFFFFF', 14)}>!</AppText>
+        </View>
+      ) : (
+        <GiftPicture gift={status.gift} size={32} />
+      )}
+      <View style={styles.cardTexts}>
+        <AppText numberOfLines={1} textStyle={mediumTextStyle(colors.isDark ? '#FFFFFF' : '#1C1C1E', 14)}>
+          {failed
+            ? translate('赠送失败')
+            : `${translate(status.gift.name)} x${status.quantity} ${translate('赠送中...')}`}
+        </AppText>
+        <AppText numberOfLines={1} textStyle={textStyleRegular('#8E8E93', 12)}>
+          {failed ? translate('网络异常，余额已退回') : translate('正在确认网络')}
+        </AppText>
+      </View>
+      {failed ? (
+        <>
+          <Pressable
+            testID="gift-send-retry"
+            onPress={() => void vm.retrySendGift()}
+            style={[styles.retry, { backgroundColor: colors.primaryColor }]}
+          >
+            <AppText textStyle={textStyleRegular('#FFFFFF', 12)}>{translate('重试')}</AppText>
+          </Pressable>
+          <Pressable testID="gift-send-close" onPress={() => vm.hideGiftSendStatus()} hitSlop={8}>
+            {closeIcon({ size: 16, tint: '#8E8E93' })}
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wide: { position: 'absolute', left: 0, right: 0, top: 52, bottom: 0 },
+  button: {
+    position: 'absolute',
+    right: 16,
+    bottom: 56,
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 64,
+    height: 56,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 10,
+  },
+  cardTexts: { flex: 1, gap: 4 },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#E3322C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retry: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
+});
