@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { openRoute } from '@/app/navigation';
 import { AnchorMoreRoute } from '@/app/router/routeValues';
-import { HouseGridCell, openHouseRoom, storePicture } from '@/live/anchor/columns/HouseGridCell';
+import { GridCell, openHouseRoom, storePicture } from '@/live/anchor/cards/GridCell';
 import { cardGridRows, MatchRowWithBell } from '@/match/centre/rows';
 import type { MatchItem } from '@/match/centre/matchItem';
 import type { LiveHouse } from '@/match/stats';
@@ -129,7 +129,7 @@ function HotAnchors({ anchors, width }: { anchors: readonly LiveHouse[]; width: 
           {row.map((index, k) => {
             const house = index === null ? undefined : anchors[index];
             return house ? (
-              <HouseGridCell key={k} house={house} width={cell} testIDPrefix="web-home-house" />
+              <GridCell key={k} house={house} width={cell} testIDPrefix="web-home-house" />
             ) : (
               <View key={k} style={{ width: cell }} />
             );

@@ -19,9 +19,10 @@ import { Bone, Shimmer } from '@/ui/skeleton';
 import { pillTabBar, TabController } from '@/ui/tabs';
 import { fgColor80, useAppColors } from '@/ui/theme';
 
+import { anchorAssetPath } from '../anchorAssets';
 import { AnchorListModel } from './anchorListModel';
 import { ColumnListViewModel, columnDisplayName, type ColumnItem } from './columnList';
-import { HouseGridCell, openHouseRoom, storePicture } from './HouseGridCell';
+import { GridCell, openHouseRoom, storePicture } from '../cards/GridCell';
 
 const SIDE = 12;
 const WIDE_COLUMNS = 5;
@@ -96,7 +97,7 @@ function AvatarStrip({ houses }: { houses: readonly LiveHouse[] }) {
 
 /** One column's houses: an endless list on phones, numbered pages of five-card rows on wide screens. */
 export function AnchorListPage({ model }: { model: AnchorListModel }) {
-  const { houses, gridMode } = useViewModelState(model);
+  const { houses, gridMode, failed } = useViewModelState(model);
   const style = useFormFactor();
   const wide = isWideWebLayout(style);
   const phone = style === VYXUIStyle.phone || style === VYXUIStyle.fp;
@@ -133,7 +134,7 @@ export function AnchorListPage({ model }: { model: AnchorListModel }) {
             {item.map((index, k) => {
               const house = index === null ? undefined : houses.records[index];
               return house ? (
-                <HouseGridCell key={k} house={house} width={cell} testIDPrefix="anchor-house" />
+                <GridCell key={k} house={house} width={cell} testIDPrefix="anchor-house" />
               ) : (
                 <View key={k} style={{ width: cell }} />
               );
@@ -145,8 +146,14 @@ export function AnchorListPage({ model }: { model: AnchorListModel }) {
         footer={footer}
         empty={
           <EmptyView
-            kind={wide ? VYXEmptyViewType.eEmptyMsg : VYXEmptyViewType.eEmptyData}
-            text={translate('暂无直播间')}
+            kind={
+              failed
+                ? VYXEmptyViewType.eNoNet
+                : wide
+                  ? VYXEmptyViewType.eEmptyMsg
+                  : VYXEmptyViewType.eEmptyData
+            }
+            text={failed ? undefined : translate('暂无直播间')}
             pictureSize={150}
             gap={20}
             onRetry={() => void reload()}
@@ -189,7 +196,7 @@ function ColumnTabs({ vm }: { vm: ColumnListViewModel }) {
             onPress={() => void vm.toggleSingleList()}
           >
             <AssetImageView
-              path={`assets/anchors/${singleList ? 'ic_list_02' : 'ic_list_01'}.svg`}
+              path={anchorAssetPath(singleList ? 'ic_list_02' : 'ic_list_01', 'svg')}
               size={20}
               tint={fgColor80(colors)}
             />
@@ -206,7 +213,7 @@ export function MoreAnchorsPage({ routeName, received }: RoutePageProps) {
   const isRank = received.isRank === true;
   const [vm] = useState(() => new ColumnListViewModel(isRank));
   useEffect(() => () => void vm.close(), [vm]);
-  const { loading, columns } = useViewModelState(vm);
+  const { loading, columns, failed } = useViewModelState(vm);
   const style = useFormFactor();
   const colors = useAppColors();
   let body;
@@ -214,10 +221,10 @@ export function MoreAnchorsPage({ routeName, received }: RoutePageProps) {
   else if (columns.length === 0)
     body = (
       <EmptyView
-        kind={VYXEmptyViewType.eEmptyData}
+        kind={failed ? VYXEmptyViewType.eNoNet : VYXEmptyViewType.eEmptyData}
         pictureSize={150}
         gap={20}
-        onRetry={() => void vm.loadAnchorColumns().catch(() => {})}
+        onRetry={() => void vm.loadAnchorColumns()}
         testID="anchor-columns-empty"
       />
     );
