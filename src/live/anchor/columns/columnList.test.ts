@@ -60,6 +60,7 @@ describe('the column list', () => {
     expect(vm.state.columns.map((c) => [c.column.id, c.column.nameEn, c.isRanking])).toEqual([
       [1, 'Hot', true],
       [2, 'Football', true],
+      [3, 'Variety', true],
     ]);
     setReplyFault(server().context, COLUMN_LIST_PATH, { kind: 'notJson' });
     const failing = new ColumnListViewModel(false);
@@ -69,7 +70,7 @@ describe('the column list', () => {
     expect(failing.state).toMatchObject({ loading: false, columns: [], failed: true });
     server().admin.reset();
     await failing.loadAnchorColumns();
-    expect(failing.state.columns).toHaveLength(2);
+    expect(failing.state.columns).toHaveLength(3);
     expect(failing.state.failed).toBe(false);
   });
 
@@ -92,11 +93,11 @@ describe('the column list', () => {
     await until(() => !vm.state.loading);
     const pages = vm.columns.map((item) => new AnchorListModel(item));
     open.push(...pages);
-    expect(pages.map((p) => p.state.gridMode)).toEqual([true, true]);
+    expect(pages.map((p) => p.state.gridMode)).toEqual([true, true, true]);
     await vm.toggleSingleList();
     await until(() => pages.every((p) => !p.state.gridMode));
     expect(vm.state.singleList).toBe(true);
-    expect(vm.columns.map((c) => c.singleList)).toEqual([true, true]);
+    expect(vm.columns.map((c) => c.singleList)).toEqual([true, true, true]);
     expect(storageRead(SINGLE_LIST_KEY)).toBe(true);
   });
 });
