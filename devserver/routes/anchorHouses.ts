@@ -24,9 +24,9 @@ function anchorNumber(i: number): number {
   return FIRST_ANCHOR + i;
 }
 
-/** Whether the i-th house of the column streams now: two of every three do. */
+/** Whether the i-th house of the column streams now: three of every four do. */
 export function varietyHouseLive(i: number): boolean {
-  return i % 3 !== 2;
+  return i % 4 !== 3;
 }
 
 /**

@@ -67,7 +67,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
     () => import('@/match/analysis/oddsFormat/OddsFormatPage'),
     'OddsFormatRoutePage',
   ),
-  AnchorRankRoute: PlaceholderPage,
+  AnchorRankRoute: lazyPage(() => import('@/live/anchor/rank/AnchorRankPage'), 'AnchorRankPage'),
   AppAboutRoute: lazyPage(() => import('@/account/about/AboutPage'), 'AboutPage'),
   HotSearchResultRoute: lazyPage(() => import('@/feed/search/HotSearchResultPage'), 'HotSearchResultPage'),
   TimeZoneRoute: lazyPage(() => import('@/timezone/screens'), 'TimeZoneRoutePage'),
