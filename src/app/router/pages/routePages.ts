@@ -34,7 +34,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   FocusPurchasedRoute: lazyPage(() => import('@/account/follows/FocusPurchasedPage'), 'FocusPurchasedPage'),
   FocusMatchesRoute: lazyPage(() => import('@/account/follows/FocusMatchesPage'), 'FocusMatchesPage'),
   AppLanguageRoute: lazyPage(() => import('@/account/language/AppLanguagePage'), 'AppLanguageRoutePage'),
-  AnchorZonesRoute: PlaceholderPage,
+  AnchorZonesRoute: lazyPage(() => import('@/live/anchor/zones/AnchorZonesPage'), 'AnchorZonesRoutePage'),
   AppDownloadRoute: lazyPage(() => import('@/app/download/AppDownloadPage'), 'AppDownloadPage'),
   SearchRoute: lazyPage(() => import('@/feed/search/SearchPage'), 'SearchPage'),
   NewsDetailRoute: lazyPage(() => import('@/feed/news/NewsDetailPage'), 'NewsDetailPage'),
