@@ -31,17 +31,17 @@ export function openHouseRoom(house: LiveHouse): void {
   if (id !== '') openAnchorDetail(id, [id]);
 }
 
-const SPORT_NAMES: ReadonlyMap<number, string> = new Map([
-  [Sport.fb.value, '足球'],
-  [Sport.bk.value, '篮球'],
-  [Sport.tn.value, '网球'],
-  [Sport.vo.value, '排球'],
-  [Sport.ck.value, '板球'],
+const SPORT_NAMES: ReadonlyMap<number, () => string> = new Map([
+  [Sport.fb.value, () => translate('足球')],
+  [Sport.bk.value, () => translate('篮球')],
+  [Sport.tn.value, () => translate('网球')],
+  [Sport.vo.value, () => translate('排球')],
+  [Sport.ck.value, () => translate('板球')],
 ]);
 
 /** The sport a house's match is of, as the card names it; a sport of no known kind reads as football. */
 export function houseSportName(sportId: number): string {
-  return translate(SPORT_NAMES.get(sportId) ?? '足球');
+  return (SPORT_NAMES.get(sportId) ?? (() => translate('足球')))();
 }
 
 /** The card's text block under the cover: taller on the wide layouts. */
