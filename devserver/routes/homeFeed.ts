@@ -100,12 +100,9 @@ function anchorRank(req: ApiRequest, ctx: ServerContext): unknown {
     { ...req, body: { pageNum: 1, pageSize: 100, query: { anchorTypeId: column } } },
     ctx,
   );
-  // The ranking is of the anchors streaming now.
   const records = (reply as { records?: WireMap[] }).records;
   if (!records) return reply;
-  return records
-    .filter((h) => h['liveStatus'] === 2)
-    .sort((a, b) => Number(b['visitHistory']) - Number(a['visitHistory']));
+  return [...records].sort((a, b) => Number(b['visitHistory']) - Number(a['visitHistory']));
 }
 
 /** The home carousel: articles, the first linked by its route path, the others by their news id. */

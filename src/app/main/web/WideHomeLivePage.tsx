@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { openRoute } from '@/app/navigation';
 import { AnchorMoreRoute } from '@/app/router/routeValues';
-import { GridCell, openHouseRoom, storePicture } from '@/live/anchor/cards/GridCell';
+import { GridCell, openHouseRoom, storePicture, usePictureHost } from '@/live/anchor/cards/GridCell';
 import { HomeLiveViewModel } from '@/live/anchor/home/HomeLiveViewModel';
 import { LivePlayerController } from '@/live/player/LivePlayerController';
 import { LivePlayerView, PlayerViewProvider } from '@/live/player/view/LivePlayerView';
@@ -43,6 +43,7 @@ const Hero = memo(function Hero({ vm, width }: { vm: HomeLiveViewModel; width: n
   const houses = useViewModelState(vm, (s) => s.heroHouses);
   const selected = useViewModelState(vm, (s) => s.selected);
   const hover = useViewModelState(vm, (s) => s.hover);
+  usePictureHost();
   if (houses.length === 0) return null;
   const { thumbnailWidth, playerHeight } = heroLayout(width, houses.length);
   const playerWidth = width - thumbnailWidth - HERO_GAP;
@@ -154,6 +155,7 @@ function HotAnchors({ anchors, width }: { anchors: readonly LiveHouse[]; width: 
 }
 
 function AvatarColumn({ anchors }: { anchors: readonly LiveHouse[] }) {
+  usePictureHost();
   return (
     <View style={styles.avatars} testID="web-home-avatars">
       {anchors.map((house, i) => (

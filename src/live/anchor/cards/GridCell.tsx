@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
-import { AnchorColumn } from '@/app/config';
+import { onEvent } from '@/base/bus';
+import { AnchorColumn, GlobalConfigLoaded } from '@/app/config';
 import { openAnchorDetail } from '@/app/navigation';
 import { CompactMatchCard } from '@/match/centre/rows/card/CompactMatchCard';
 import { matchTitle, type LiveHouse } from '@/match/stats';
@@ -24,6 +25,15 @@ const LIVE_GREEN = '#00CE54';
 export function storePicture(path: string | null): string {
   if (path === null || path === '' || /^https?:\/\//i.test(path)) return path ?? '';
   return `${imageHostBase().replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * The picture store's address arrives with the global configuration, which may come after a
+ * list drew its houses: the views that show house pictures draw again when it arrives.
+ */
+export function usePictureHost(): string {
+  const subscribe = useCallback((notify: () => void) => onEvent(GlobalConfigLoaded, notify).cancel, []);
+  return useSyncExternalStore(subscribe, imageHostBase, imageHostBase);
 }
 
 export function openHouseRoom(house: LiveHouse): void {
@@ -60,6 +70,7 @@ export const GridCell = memo(function GridCell({
   testIDPrefix?: string;
 }) {
   const colors = useAppColors();
+  usePictureHost();
   const style = useFormFactor();
   const phone = style === VYXUIStyle.phone || style === VYXUIStyle.fp;
   const id = house.houseId ?? '';

@@ -22,7 +22,7 @@ import { fgColor80, useAppColors } from '@/ui/theme';
 import { anchorAssetPath } from '../anchorAssets';
 import { AnchorListModel } from './anchorListModel';
 import { ColumnListViewModel, columnDisplayName, type ColumnItem } from './columnList';
-import { GridCell, openHouseRoom, storePicture } from '../cards/GridCell';
+import { GridCell, openHouseRoom, storePicture, usePictureHost } from '../cards/GridCell';
 
 const SIDE = 12;
 const WIDE_COLUMNS = 5;
@@ -71,6 +71,7 @@ export function AnchorListSkeleton({ phone }: { phone: boolean }) {
 }
 
 function AvatarStrip({ houses }: { houses: readonly LiveHouse[] }) {
+  usePictureHost();
   const screen = useWindowDimensions().width;
   return (
     <ScrollView

@@ -14,7 +14,7 @@ import { AppText, mediumTextStyle, numberTextStyle, textStyleRegular } from '@/u
 import { fgColor4, fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
 
 import { anchorAssetPath } from '../anchorAssets';
-import { openHouseRoom, storePicture } from '../cards/GridCell';
+import { openHouseRoom, storePicture, usePictureHost } from '../cards/GridCell';
 import { toggleAnchorFollow } from '../toggleAnchorFollow';
 import { AnchorRankModel, podiumPlaces } from './AnchorRankModel';
 import { RankPagePlaceholder } from './RankPodiumPlaceholder';
@@ -60,6 +60,7 @@ function StateButton({ house, height, testID }: { house: LiveHouse; height: numb
 
 function PodiumPlace({ house, place }: { house: LiveHouse; place: number }) {
   const colors = useAppColors();
+  usePictureHost();
   const first = place === 1;
   const size = first ? 80 : 64;
   const ring = first ? 3 : 2.4;
@@ -124,6 +125,7 @@ function Podium({ houses }: { houses: readonly LiveHouse[] }) {
 
 const RankRow = memo(function RankRow({ house, rank }: { house: LiveHouse; rank: number }) {
   const colors = useAppColors();
+  usePictureHost();
   return (
     <Pressable testID={`rank-row-${rank}`} onPress={() => openHouseRoom(house)} style={styles.row}>
       <AppText textStyle={numberTextStyle(fgColor80(colors), 14)} style={styles.rank}>

@@ -56,9 +56,9 @@ test.each([
   expect(podiumPlaces(count)).toEqual(places);
 });
 
-test('the ranking lists the anchors streaming now, largest audience first, at its end', async () => {
+test('the ranking lists live and offline anchors, largest audience first, at its end', async () => {
   const { ranking } = (await loaded()).state;
-  expect(ranking.records.every((h) => h.liveStatus === 2)).toBe(true);
+  expect(new Set(ranking.records.map((h) => h.liveStatus))).toEqual(new Set([2, 3]));
   const audience = ranking.records.map((h) => h.visitCount);
   expect(audience).toEqual([...audience].sort((a, b) => b - a));
   expect([ranking.endPage, ranking.total, ranking.loading]).toEqual([true, ranking.records.length, false]);
