@@ -60,7 +60,7 @@ async function main(): Promise<void> {
       await app.page.waitForTimeout(800);
       const g = await frameGaps(app.browser, app.page, () => scrollThrough(app));
       grid.p99.push(summarise(g.gaps).p99);
-      grid.rows.push(await app.page.locator('[data-testid^="anchor-house-"][data-testid$="-chip"]').count());
+      grid.rows.push(await app.page.locator('[data-testid^="house-chip-"]').count());
 
       await app.page.goto(origin());
       await app.page.getByTestId('main-tab-item-agenda').click(WAIT);

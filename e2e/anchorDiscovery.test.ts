@@ -58,7 +58,7 @@ describe('anchor discovery on the wide web', () => {
     assert.equal(await byId('anchor-layout-toggle').count(), 0, 'no layout toggle on the web');
     await byId('anchor-column-tabs').getByText('综合').click();
     await byId('pagination-bar').waitFor(WAIT);
-    const cards = app.page.locator('[data-testid^="anchor-house-"][data-testid$="-chip"]');
+    const cards = app.page.locator('[data-testid^="house-chip-"]');
     await until('the first page', async () => (await cards.count()) === 20);
     assert.equal(await byId('pagination-page-3').count(), 1);
     assert.equal(await byId('pagination-page-4').count(), 0);
@@ -100,7 +100,7 @@ describe('anchor discovery on a phone', () => {
     await app.page.reload();
     await byId('anchor-layout-toggle').waitFor(WAIT);
     assert.equal(await byId('anchor-layout-toggle').getAttribute('aria-label'), 'single');
-    const cards = app.page.locator('[data-testid^="anchor-house-"][data-testid$="-chip"]');
+    const cards = app.page.locator('[data-testid^="house-chip-"]');
     await cards.nth(1).waitFor(WAIT);
     const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
     assert.ok(a && b && b.y > a.y + 20, 'one card a row');

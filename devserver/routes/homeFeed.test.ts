@@ -26,7 +26,7 @@ async function post(path: string, body: unknown): Promise<Envelope> {
 
 test('the column list names the configured columns', async () => {
   const res = (await (await fetch(`${server.url}${COLUMN_LIST_PATH}`)).json()) as { data: { id: number }[] };
-  expect(res.data.map((c) => c.id)).toEqual([1, 2]);
+  expect(res.data.map((c) => c.id)).toEqual([1, 2, 3]);
 });
 
 test('every column lists a subset of all houses, an unknown one none, and paging splits them', async () => {

@@ -77,7 +77,11 @@ function anchorList(req: ApiRequest, ctx: ServerContext): unknown {
       ...houseOf(ctx, match, language),
       matchInfo: { match: matchToJson(ctx.data, match, { language }) },
     }));
-  const variety = column === null || column === VARIETY_COLUMN ? varietyHouses(ctx, req, language) : [];
+  // The hot column lists every house, like no column at all.
+  const variety =
+    column === null || (known.has(column) && column !== FOOTBALL_COLUMN)
+      ? varietyHouses(ctx, req, language)
+      : [];
   const houses = [...matchHouses, ...variety];
   const { pageNum, pageSize } = paging;
   const from = (pageNum - 1) * pageSize;

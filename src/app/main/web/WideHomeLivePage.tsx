@@ -50,11 +50,12 @@ const Hero = memo(function Hero({ vm, width }: { vm: HomeLiveViewModel; width: n
   const tileHeight = (thumbnailWidth * 9) / 16;
   return (
     <View style={[styles.heroRow, { height: playerHeight, gap: HERO_GAP }]} testID="web-home-hero">
-      <Pressable
+      <View
         testID="web-home-hero-player"
         style={[styles.player, { height: playerHeight }]}
-        onHoverIn={() => void vm.setHover(true)}
-        onHoverOut={() => void vm.setHover(false)}
+        // The player's own controls take the pointer's hover; the box hears it on the way in.
+        onPointerEnter={() => void vm.setHover(true)}
+        onPointerLeave={() => void vm.setHover(false)}
       >
         {selected ? (
           <NetworkImage
@@ -84,7 +85,7 @@ const Hero = memo(function Hero({ vm, width }: { vm: HomeLiveViewModel; width: n
             ) : null}
           </View>
         ) : null}
-      </Pressable>
+      </View>
       <View style={{ width: thumbnailWidth, gap: HERO_TILE_GAP }}>
         {houses.slice(0, SHOWN_TILES).map((house, i) => (
           <Pressable

@@ -109,7 +109,7 @@ export const GridCell = memo(function GridCell({
         ) : (
           <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none" />
         )}
-        <View style={styles.chip} testID={`${testIDPrefix}-${id}-chip`}>
+        <View style={styles.chip} testID={`house-chip-${id}`}>
           <View style={[styles.dot, { backgroundColor: live ? LIVE_GREEN : 'rgba(255,255,255,0.9)' }]} />
           <AppText textStyle={numberTextStyle('#FFFFFF', 10)}>
             {live ? formatVisitCount(house.visitCount) : translate('离线')}
