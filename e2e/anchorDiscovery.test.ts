@@ -104,6 +104,8 @@ describe('anchor discovery on a phone', () => {
     await cards.nth(1).waitFor(WAIT);
     const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
     assert.ok(a && b && b.y > a.y + 20, 'one card a row');
+    await app.page.locator('[data-testid^="anchor-house-"] img').first().waitFor(WAIT);
+    await app.page.waitForTimeout(500);
     await app.screenshot('anchor-discovery-single-list');
   });
 
@@ -116,6 +118,7 @@ describe('anchor discovery on a phone', () => {
     const follow = app.page.locator('[data-testid$="-follow"]', { hasText: /^关注$/ }).first();
     await follow.scrollIntoViewIfNeeded(WAIT);
     const id = await follow.getAttribute('data-testid');
+    await app.page.locator('[data-testid^="rank-row-"] img').first().waitFor(WAIT);
     await app.screenshot('anchor-discovery-ranking');
     await follow.click();
     await byId('app-toast').getByText('已关注主播', { exact: true }).waitFor(WAIT);
