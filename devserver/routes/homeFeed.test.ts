@@ -66,7 +66,7 @@ test('the ranking orders houses by audience, largest first', async () => {
 
 test('the variety column holds 45 houses of every kind, live and offline, in three pages of 20', async () => {
   const page = async (pageNum: number) =>
-    (await post(ANCHOR_LIST_PATH, { pageNum, pageSize: 20, query: { anchorTypeId: 3 } })).data as {
+    (await post(ANCHOR_LIST_PATH, { pageNum, pageSize: 20, query: { anchorTypeId: 3 } })).data as unknown as {
       records: { anchorType: number; liveStatus: number }[];
       total: number;
       pages: number;

@@ -212,6 +212,7 @@ function ColumnTabs({ vm }: { vm: ColumnListViewModel }) {
 /** Every anchor column behind tabs: the hot anchors, or with `isRank` the ranking of each column. */
 export function MoreAnchorsPage({ routeName, received }: RoutePageProps) {
   const isRank = received.isRank === true;
+  const windowHeight = useWindowDimensions().height;
   const [vm] = useState(() => new ColumnListViewModel(isRank));
   useEffect(() => () => void vm.close(), [vm]);
   const { loading, columns, failed } = useViewModelState(vm);
@@ -232,7 +233,12 @@ export function MoreAnchorsPage({ routeName, received }: RoutePageProps) {
   else body = <ColumnTabs key={columns.map((c) => c.column.id).join('|')} vm={vm} />;
   return (
     <View
-      style={[styles.page, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
+      // The window bounds the page even where the route's host grows with its content, so the
+      // list keeps mounting only the rows near the screen.
+      style={[
+        styles.page,
+        { maxHeight: windowHeight, backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' },
+      ]}
       testID={`page-${routeName}`}
     >
       {phonePageWrapper(

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { useObservableValue, type LiveHouse } from '@/match/stats';
@@ -149,6 +149,7 @@ export function AnchorRankPage({ routeName }: RoutePageProps) {
   const [model] = useState(() => new AnchorRankModel());
   useEffect(() => () => void model.close(), [model]);
   const { ranking } = useViewModelState(model);
+  const windowHeight = useWindowDimensions().height;
   const colors = useAppColors();
   const records = ranking.records;
   let body;
@@ -177,7 +178,12 @@ export function AnchorRankPage({ routeName }: RoutePageProps) {
     );
   return (
     <View
-      style={[styles.page, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
+      // The window bounds the page even where the route's host grows with its content, so the
+      // list keeps mounting only the rows near the screen.
+      style={[
+        styles.page,
+        { maxHeight: windowHeight, backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' },
+      ]}
       testID={`page-${routeName}`}
     >
       {phonePageWrapper(
