@@ -116,6 +116,13 @@ describe('anchor discovery on a phone', () => {
     const [second, first, third] = [await x(2), await x(1), await x(3)];
     assert.ok(second < first && first < third, `podium at ${second}, ${first}, ${third}`);
     const follow = app.page.locator('[data-testid$="-follow"]', { hasText: /^关注$/ }).first();
+    // The rows are mounted as they come near the screen: the offline ones sit at the end.
+    await app.page.mouse.move(195, 500);
+    await until('an anchor to follow', async () => {
+      if ((await follow.count()) > 0) return true;
+      await app.page.mouse.wheel(0, 800);
+      return false;
+    });
     await follow.scrollIntoViewIfNeeded(WAIT);
     const id = await follow.getAttribute('data-testid');
     await app.page.locator('[data-testid^="rank-row-"] img').first().waitFor(WAIT);
