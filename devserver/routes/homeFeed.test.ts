@@ -26,7 +26,7 @@ async function post(path: string, body: unknown): Promise<Envelope> {
 
 test('the column list names the configured columns', async () => {
   const res = (await (await fetch(`${server.url}${COLUMN_LIST_PATH}`)).json()) as { data: { id: number }[] };
-  expect(res.data.map((c) => c.id)).toEqual([1, 2]);
+  expect(res.data.map((c) => c.id)).toEqual([1, 2, 3]);
 });
 
 test('every column lists a subset of all houses, an unknown one none, and paging splits them', async () => {
@@ -62,4 +62,32 @@ test('the ranking orders houses by audience, largest first', async () => {
   const audience = res.data.map((h) => Number(h.visitHistory));
   expect(audience.length).toBeGreaterThan(0);
   expect(audience).toEqual([...audience].sort((a, b) => b - a));
+});
+
+test('the variety column holds 45 houses of every kind, live and offline, in three pages of 20', async () => {
+  const page = async (pageNum: number) =>
+    (await post(ANCHOR_LIST_PATH, { pageNum, pageSize: 20, query: { anchorTypeId: 3 } })).data as unknown as {
+      records: { anchorType: number; liveStatus: number }[];
+      total: number;
+      pages: number;
+      endPage: boolean;
+    };
+  const [first, third] = [await page(1), await page(3)];
+  expect([first.total, first.pages, first.endPage, third.records.length, third.endPage]).toEqual([
+    45,
+    3,
+    false,
+    5,
+    true,
+  ]);
+  expect(new Set(first.records.map((h) => h.anchorType))).toEqual(new Set([1, 2, 3]));
+  expect(new Set(first.records.map((h) => h.liveStatus))).toEqual(new Set([2, 3]));
+});
+
+test('the viewer statuses are refused to a caller who is not signed in', async () => {
+  const get = (query: string, token?: string) =>
+    fetch(`${server.url}/api/c4/business/livehouse/user/index${query}`, {
+      headers: token ? { authorization: token } : {},
+    }).then((r) => r.json() as Promise<{ code: number }>);
+  expect((await get('?uid=1')).code).toBe(401);
 });

@@ -3,6 +3,7 @@ import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { houseOf, languageOf, liveMatches, matchLiveItem, readPaging } from './matchLive';
+import { VARIETY_COLUMN, varietyHouses } from './anchorHouses';
 import { GLOBAL_CONFIG } from '../data/appConfig';
 import { SportId } from '../data/types';
 import { articleBanners } from './news';
@@ -32,12 +33,14 @@ function liveHouses(req: ApiRequest, ctx: ServerContext) {
 
 function livehouseIndex(req: ApiRequest, ctx: ServerContext): unknown {
   const language = languageOf(req);
-  const houses = liveHouses(req, ctx);
+  const houses = [...liveHouses(req, ctx), ...varietyHouses(ctx, req, language)];
+  // Some anchors of the variety column among the hot ones: followed and not, live and offline.
+  const variety = varietyHouses(ctx, req, language).slice(26, 34);
   return {
     matchLivestreams: liveMatches(ctx)
       .slice(0, HOT_MATCHES)
       .map((m) => matchLiveItem(ctx, m, language)),
-    anchorLivestreams: houses.slice(0, LIVE_ANCHORS),
+    anchorLivestreams: [...houses.slice(0, LIVE_ANCHORS), ...variety],
     // The ranking orders the same anchors by their audience, largest first.
     streamingAnchorRanking: [...houses]
       .sort((a, b) => Number(b['visitHistory']) - Number(a['visitHistory']))
@@ -62,16 +65,24 @@ function anchorList(req: ApiRequest, ctx: ServerContext): unknown {
   if (column === 'bad') return apiError(400, 'bad anchorTypeId');
   const known = new Set<number>(GLOBAL_CONFIG.anchorColumns.map((c) => c.id));
   const language = languageOf(req);
-  const houses = liveMatches(ctx)
+  const matchHouses = liveMatches(ctx)
     .filter(
       (m) =>
         column === null ||
-        (known.has(column) && (column !== FOOTBALL_COLUMN || m.sportId === SportId.football)),
+        (known.has(column) &&
+          column !== VARIETY_COLUMN &&
+          (column !== FOOTBALL_COLUMN || m.sportId === SportId.football)),
     )
     .map((match): WireMap => ({
       ...houseOf(ctx, match, language),
       matchInfo: { match: matchToJson(ctx.data, match, { language }) },
     }));
+  // The hot column lists every house, like no column at all.
+  const variety =
+    column === null || (known.has(column) && column !== FOOTBALL_COLUMN)
+      ? varietyHouses(ctx, req, language)
+      : [];
+  const houses = [...matchHouses, ...variety];
   const { pageNum, pageSize } = paging;
   const from = (pageNum - 1) * pageSize;
   const pages = Math.max(1, Math.ceil(houses.length / pageSize));

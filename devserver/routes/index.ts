@@ -3,6 +3,7 @@ import type { Router } from '../http/router';
 import * as account from './account';
 import * as accountSecurity from './accountSecurity';
 import * as agreement from './agreement';
+import * as anchorHouses from './anchorHouses';
 import * as appDownload from './appDownload';
 import * as bookings from './bookings';
 import * as competitions from './competitions';
@@ -56,6 +57,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   registration,
   profile,
   homeFeed,
+  anchorHouses,
   matches,
   bookings,
   competitions,

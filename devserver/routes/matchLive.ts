@@ -5,6 +5,7 @@ import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { liveStreamUrl } from '../video';
+import { varietyHouseDetail } from './anchorHouses';
 import { seededHouseDetail } from './liveHouses';
 import { seededRoomDetail } from './liveRooms';
 
@@ -103,6 +104,8 @@ function houseDetail(req: ApiRequest, ctx: ServerContext): unknown {
   if (swiped !== undefined) return swiped;
   const seeded = seededRoomDetail(req, ctx, id);
   if (seeded !== undefined) return seeded;
+  const variety = varietyHouseDetail(ctx, req, id);
+  if (variety !== undefined) return variety;
   const match = liveMatches(ctx).find((m) => houseIdOf(m) === id);
   if (!match) return apiError(404, '直播间不存在');
   const house = houseOf(ctx, match, languageOf(req));

@@ -1,4 +1,6 @@
+import { scriptReply } from '../../../devserver/admin/script';
 import { onEvent, type Subscription } from '@/base/bus';
+import { VYXAppSettingEvent } from '@/base/enums';
 import {
   appConfig,
   defaultSwitchStatus,
@@ -113,4 +115,37 @@ it('never changes the odds type by a copy, and hands the root over to the newest
   expect(settingsViewModel()).toBe(next);
   await next.close();
   expect(settingsViewModel()).toBeNull();
+});
+
+describe('setAnchorZone', () => {
+  const countryPosts = () => h.sent.filter((r) => r.url.includes(SET_COUNTRY)).map((r) => r.body);
+
+  beforeEach(() => {
+    jest.spyOn(appConfig(), 'refreshGlobalData').mockResolvedValue();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps and stores the region, posts it once, then announces it and reloads the configuration', async () => {
+    await vm.setAnchorZone(TH);
+    expect([vm.state.anchorZone, appConfig().anchorZone, storageRead('vyx_anchor_zone_key')]).toEqual([
+      TH,
+      TH,
+      'TH',
+    ]);
+    expect(countryPosts()).toEqual([JSON.stringify({ country: 'TH' })]);
+    expect(events.filter((e) => e instanceof PreferenceChanged)).toEqual([
+      new PreferenceChanged(VYXAppSettingEvent.anchorzone),
+    ]);
+    expect(appConfig().refreshGlobalData).toHaveBeenCalledTimes(1);
+    await vm.setAnchorZone({ ...TH });
+    expect(countryPosts()).toHaveLength(1);
+  });
+
+  it('a refused post keeps the region here and skips the announcement and the reload', async () => {
+    scriptReply(h.server.context, SET_COUNTRY, { code: 500, success: false, msg: 'down', times: 1 });
+    await vm.setAnchorZone(TH);
+    expect([vm.state.anchorZone, storageRead('vyx_anchor_zone_key')]).toEqual([TH, 'TH']);
+    expect(events.filter((e) => e instanceof PreferenceChanged)).toEqual([]);
+    expect(appConfig().refreshGlobalData).not.toHaveBeenCalled();
+  });
 });

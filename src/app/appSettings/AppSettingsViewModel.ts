@@ -75,12 +75,25 @@ export class AppSettingsViewModel extends ViewModel<never, AppSettingsState> imp
     );
   }
 
-  /** The user picked a live region: kept, stored, and every screen that follows it told. */
-  chooseAnchorZone(zone: AnchorZoneEntry): void {
+  /**
+   * The user's choice of live region: kept here and stored at once, then told to the back end;
+   * only once the back end took it do the pages hear of it and the configuration load again.
+   */
+  async setAnchorZone(zone: AnchorZoneEntry): Promise<void> {
     if (anchorZoneEquals(zone, this.state.anchorZone)) return;
     this.update({ anchorZone: zone });
     this.storeAnchorZone(zone);
+    try {
+      const reply = await postEndpoint(VYXApis.setUserCountry, { country: zone.abbr });
+      if (!reply.success) return;
+    } catch (error) {
+      logError('setUserCountry', error);
+      return;
+    }
     fireEvent(new PreferenceChanged(VYXAppSettingEvent.anchorzone));
+    appConfig()
+      .refreshGlobalData(shellTarget(), { force: true })
+      .catch((error: unknown) => logError('setAnchorZone: configuration refresh', error));
   }
 
   storeAnchorZone(zone: AnchorZoneEntry): void {

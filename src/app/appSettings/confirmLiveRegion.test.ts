@@ -41,7 +41,7 @@ afterEach(async () => {
 
 describe('confirming a live region', () => {
   it('on a phone keeps and stores the chosen region, tells the screens and closes the page', async () => {
-    confirmLiveRegion(ZONES, 1, vm);
+    await confirmLiveRegion(ZONES, 1, vm);
     await settle();
     expect(vm.state.anchorZone.abbr).toBe('VN');
     expect(storageRead(ANCHOR_ZONE_KEY)).toBe('VN');
@@ -50,11 +50,11 @@ describe('confirming a live region', () => {
   });
 
   it('choosing the region in force tells nobody; an index off the list chooses nothing', async () => {
-    confirmLiveRegion(ZONES, 0, vm);
+    await confirmLiveRegion(ZONES, 0, vm);
     await settle();
     told.length = 0;
-    vm.chooseAnchorZone(ZONES[0]!);
-    confirmLiveRegion(ZONES, 5, vm);
+    await vm.setAnchorZone(ZONES[0]!);
+    await confirmLiveRegion(ZONES, 5, vm);
     await settle();
     expect([vm.state.anchorZone.abbr, told]).toEqual(['BR', []]);
   });
@@ -67,7 +67,7 @@ describe('confirming a live region', () => {
       views: ['list', 'regions'],
     };
     installNavigationHooks({ wideOverlays: () => stack });
-    confirmLiveRegion(ZONES, 1, vm);
+    await confirmLiveRegion(ZONES, 1, vm);
     await settle();
     expect(removed.sort()).toEqual(['list', 'regions']);
     expect(locations(nav.router)).toEqual(['/index', '/news/1']);

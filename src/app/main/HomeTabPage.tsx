@@ -19,7 +19,7 @@ import type { HomeAdSlot } from '@/app/shell/homeAdSlot';
 import { currentMainTabShell } from '@/app/shell/mainTabShell';
 import { StartScope } from '@/app/start/StartScreen';
 import { BannerCarousel } from '@/feed/news/BannerCarousel';
-import { HouseGridCell, storePicture } from '@/live/anchor/columns/HouseGridCell';
+import { GridCell, storePicture } from '@/live/anchor/cards/GridCell';
 import { MatchRowWithBell } from '@/match/centre/rows';
 import type { MatchItem } from '@/match/centre/matchItem';
 import type { LiveHouse } from '@/match/stats';
@@ -226,7 +226,7 @@ const HotAnchorSection = memo(function HotAnchorSection({ anchors }: { anchors: 
       />
       <View style={styles.grid}>
         {anchors.map((house, i) => (
-          <HouseGridCell
+          <GridCell
             key={`${house.houseId ?? ''}|${i}`}
             house={house}
             width={cell}

@@ -2,6 +2,13 @@ import { appConfig } from '@/app/config/AppConfig';
 import { logError, logInfo } from '@/base/log';
 import { contentBannerFromJson, type ContentBanner } from '@/feed/news/contentBanner';
 import { filterHousesBySwitches } from '@/live/anchor/filterHousesBySwitches';
+import {
+  applyAnchorBookmarks,
+  applyMatchBookmarks,
+  bookmarkStatusesFromJson,
+  prepareMatchLivestream,
+  type BookmarkStatuses,
+} from '@/live/anchor/livehouseBookmarks';
 import { matchesOfItem, matchItemFromJson, type MatchItem } from '@/match/centre/matchItem';
 import { liveHouseFromJson, type LiveHouse, type MatchModel } from '@/match/stats';
 import { readJsonList, readJsonString } from '@/models/json';
@@ -10,11 +17,13 @@ import { emptyPagedListShape, type PagedListShape } from '@/models/value';
 import { apiResponseFromJsonValue, JsonValue } from '@/net/api';
 import { VYXApis } from '@/net/endpoints';
 import { getRequest, postEndpoint, postRequest } from '@/net/http';
+import { currentSessionUser } from '@/net/session';
 
 import { homeAdSlotFromJson, type HomeAdSlot } from './homeAdSlot';
 
 /** The live-house index: the matches anchors stream, the live anchors and their ranking. */
 export const LIVEHOUSE_INDEX_PATH = '/api/c5/business/livehouse/index';
+export const LIVEHOUSE_USER_INDEX_PATH = '/api/c4/business/livehouse/user/index';
 export const INDEX_BANNER_PATH = '/business/banner/indexBannerList';
 
 /** The home banners' source: a link of type 3 from them opens by its own open type. */
@@ -150,11 +159,15 @@ export class HomeRecommendController {
     }
   }
 
-  /** The live-house index in the app language; a failure clears the loaded flag. */
+  /**
+   * The live-house index in the app language, ordered by what the viewer follows and booked; a
+   * failure clears the loaded flag.
+   */
   async loadLivehouse(): Promise<void> {
     try {
       const lang = languageOf();
       const reply = await getRequest(LIVEHOUSE_INDEX_PATH, { lang });
+      const statuses = await this.loadBookmarkStatuses();
       // A reply for a language the user has left would show the wrong names.
       if (languageOf() !== lang) return;
       if (!reply.success || !isJsonMap(reply.data)) {
@@ -162,7 +175,10 @@ export class HomeRecommendController {
         logInfo(`loadLivehouse Req failed: code=${reply.code} msg=${reply.msg}`);
         return;
       }
-      const records = readEach(ownEntry(reply.data, 'matchLivestreams'), matchItemFromJson);
+      const items = readEach(ownEntry(reply.data, 'matchLivestreams'), (j) =>
+        matchItemFromJson(prepareMatchLivestream(j)),
+      );
+      const records = applyMatchBookmarks(items, statuses);
       this.matchLivestreams = {
         ...emptyPagedListShape<MatchItem>(),
         records,
@@ -171,15 +187,37 @@ export class HomeRecommendController {
         endPage: true,
       };
       this.anchors = filterHousesBySwitches(
-        readEach(ownEntry(reply.data, 'anchorLivestreams'), (j) => liveHouseFromJson(j)),
+        applyAnchorBookmarks(
+          readEach(ownEntry(reply.data, 'anchorLivestreams'), (j) => liveHouseFromJson(j)),
+          statuses,
+        ),
       );
-      this.ranking = readEach(ownEntry(reply.data, 'streamingAnchorRanking'), (j) => liveHouseFromJson(j));
+      this.ranking = filterHousesBySwitches(
+        readEach(ownEntry(reply.data, 'streamingAnchorRanking'), (j) => liveHouseFromJson(j)),
+      );
       this.selectedHouse = this.anchors[0] ?? null;
       this.liveDataLoaded = true;
       this.buildLiveHouseGroups();
+      logInfo(
+        `loadLivehouse Finish! matches:${records.length} anchors:${this.anchors.length} ranking:${this.ranking.length}`,
+      );
     } catch (error) {
       this.liveDataLoaded = false;
       logError('loadLivehouse Req ', error);
+    }
+  }
+
+  /** The signed-in viewer's follows and bookings; none when signed out or when they fail. */
+  private async loadBookmarkStatuses(): Promise<BookmarkStatuses> {
+    const none = bookmarkStatusesFromJson(null);
+    const user = currentSessionUser();
+    if (!(user?.isLoggedIn() ?? false)) return none;
+    try {
+      const reply = await getRequest(LIVEHOUSE_USER_INDEX_PATH, { uid: user!.state.uid });
+      return reply.data === null || reply.data === undefined ? none : bookmarkStatusesFromJson(reply.data);
+    } catch (error) {
+      logError('loadLivehouse user Req ', error);
+      return none;
     }
   }
 

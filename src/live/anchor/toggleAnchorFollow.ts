@@ -6,7 +6,7 @@ import type { LiveHouse } from '@/match/stats';
 import { postRequest } from '@/net/http';
 import { currentSessionUser } from '@/net/session';
 import { translate } from '@/ui/i18n';
-import { showToast } from '@/ui/feedback';
+import { showLoadingOverlay, toastCenter } from '@/ui/feedback';
 
 export const FOLLOW_ANCHOR_PATH = '/business/anchor/recommend_user';
 
@@ -21,6 +21,7 @@ export async function toggleAnchorFollow(house: LiveHouse): Promise<void> {
     return;
   }
   const wasFollowed = house.followed.value;
+  const release = showLoadingOverlay();
   house.followPending.value = true;
   try {
     const reply = await postRequest(FOLLOW_ANCHOR_PATH, {
@@ -30,10 +31,11 @@ export async function toggleAnchorFollow(house: LiveHouse): Promise<void> {
     if (!reply.success) return;
     house.followed.value = !wasFollowed;
     fireEvent(new FollowChangedEvent(FollowKind.anchor, house.userId ?? '', !wasFollowed));
-    showToast(translate(wasFollowed ? '已取消关注' : '已关注主播'));
+    toastCenter(translate(wasFollowed ? '已取消关注' : '已关注主播'));
   } catch (error) {
-    logError('anchor follow', error);
+    logError('Req Errpr: ', error);
   } finally {
     house.followPending.value = false;
+    release();
   }
 }

@@ -3,7 +3,10 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { openRoute } from '@/app/navigation';
 import { AnchorMoreRoute } from '@/app/router/routeValues';
-import { HouseGridCell, openHouseRoom, storePicture } from '@/live/anchor/columns/HouseGridCell';
+import { GridCell, openHouseRoom, storePicture, usePictureHost } from '@/live/anchor/cards/GridCell';
+import { HomeLiveViewModel } from '@/live/anchor/home/HomeLiveViewModel';
+import { LivePlayerController } from '@/live/player/LivePlayerController';
+import { LivePlayerView, PlayerViewProvider } from '@/live/player/view/LivePlayerView';
 import { cardGridRows, MatchRowWithBell } from '@/match/centre/rows';
 import type { MatchItem } from '@/match/centre/matchItem';
 import type { LiveHouse } from '@/match/stats';
@@ -36,61 +39,73 @@ function SectionHeader({ title, onPress, testID }: { title: string; onPress?: ()
   );
 }
 
-const Hero = memo(function Hero({ houses, width }: { houses: readonly LiveHouse[]; width: number }) {
-  const [selectedId, setSelectedId] = useState<string | null>(null);
-  const [hover, setHover] = useState(false);
+const Hero = memo(function Hero({ vm, width }: { vm: HomeLiveViewModel; width: number }) {
+  const houses = useViewModelState(vm, (s) => s.heroHouses);
+  const selected = useViewModelState(vm, (s) => s.selected);
+  const hover = useViewModelState(vm, (s) => s.hover);
+  usePictureHost();
   if (houses.length === 0) return null;
-  const selected = houses.find((h) => h.houseId === selectedId) ?? houses[0]!;
   const { thumbnailWidth, playerHeight } = heroLayout(width, houses.length);
+  const playerWidth = width - thumbnailWidth - HERO_GAP;
   const tileHeight = (thumbnailWidth * 9) / 16;
   return (
     <View style={[styles.heroRow, { height: playerHeight, gap: HERO_GAP }]} testID="web-home-hero">
-      <Pressable
+      <View
         testID="web-home-hero-player"
         style={[styles.player, { height: playerHeight }]}
-        onHoverIn={() => setHover(true)}
-        onHoverOut={() => setHover(false)}
-        onPress={() => openHouseRoom(selected)}
+        // The player's own controls take the pointer's hover; the box hears it on the way in.
+        onPointerEnter={() => void vm.setHover(true)}
+        onPointerLeave={() => void vm.setHover(false)}
       >
-        <NetworkImage
-          url={ossImageUrl(storePicture(selected.houseImage), { width: Math.round(width) })}
-          width={width - thumbnailWidth - HERO_GAP}
-          height={playerHeight}
-          fit="cover"
-          fallback={() => null}
-        />
-        {selected.liveStatus === LIVE && hover ? (
-          <View style={styles.enterLayer} pointerEvents="none">
-            <View style={styles.enterPill} testID="web-home-hero-enter">
-              <AssetImageView path="assets/anchors/vyx_player_pause.svg" size={12} tint="#FFFFFF" />
-              <AppText textStyle={textStyleRegular('#FFFFFF', 12)}>{translate('进入直播间')}</AppText>
-            </View>
+        {selected ? (
+          <NetworkImage
+            url={ossImageUrl(storePicture(selected.houseImage), { width: Math.round(width) })}
+            width={playerWidth}
+            height={playerHeight}
+            fit="cover"
+            fallback={() => null}
+          />
+        ) : null}
+        <View style={StyleSheet.absoluteFill}>
+          <PlayerViewProvider controller={vm.player}>
+            <LivePlayerView width={playerWidth} height={playerHeight} compact />
+          </PlayerViewProvider>
+        </View>
+        {selected?.liveStatus === LIVE ? (
+          <View style={styles.enterLayer} pointerEvents="box-none">
+            {hover ? (
+              <Pressable
+                style={styles.enterPill}
+                testID="web-home-hero-enter"
+                onPress={() => openHouseRoom(selected)}
+              >
+                <AssetImageView path="assets/anchors/vyx_player_playing.svg" size={12} tint="#FFFFFF" />
+                <AppText textStyle={textStyleRegular('#FFFFFF', 12)}>{translate('进入直播间')}</AppText>
+              </Pressable>
+            ) : null}
           </View>
         ) : null}
-      </Pressable>
+      </View>
       <View style={{ width: thumbnailWidth, gap: HERO_TILE_GAP }}>
-        {houses.slice(0, SHOWN_TILES).map((house, i) => {
-          const isSelected = house === selected;
-          return (
-            <Pressable
-              key={`${house.houseId ?? ''}|${i}`}
-              testID={`web-home-hero-tile-${house.houseId ?? ''}`}
-              onPress={() => setSelectedId(house.houseId)}
-              style={[styles.tile, { width: thumbnailWidth, height: tileHeight }]}
-            >
-              <NetworkImage
-                url={ossImageUrl(storePicture(house.houseImage), { width: Math.round(thumbnailWidth * 2) })}
-                width={thumbnailWidth}
-                height={tileHeight}
-                fit="cover"
-                fallback={() => null}
-              />
-              {isSelected ? null : (
-                <View style={styles.veil} pointerEvents="none" testID="web-home-hero-veil" />
-              )}
-            </Pressable>
-          );
-        })}
+        {houses.slice(0, SHOWN_TILES).map((house, i) => (
+          <Pressable
+            key={`${house.houseId ?? ''}|${i}`}
+            testID={`web-home-hero-tile-${house.houseId ?? ''}`}
+            onPress={() => void vm.selectHeroHouse(house)}
+            style={[styles.tile, { width: thumbnailWidth, height: tileHeight }]}
+          >
+            <NetworkImage
+              url={ossImageUrl(storePicture(house.houseImage), { width: Math.round(thumbnailWidth * 2) })}
+              width={thumbnailWidth}
+              height={tileHeight}
+              fit="cover"
+              fallback={() => null}
+            />
+            {house === selected ? null : (
+              <View style={styles.veil} pointerEvents="none" testID="web-home-hero-veil" />
+            )}
+          </Pressable>
+        ))}
       </View>
     </View>
   );
@@ -129,7 +144,7 @@ function HotAnchors({ anchors, width }: { anchors: readonly LiveHouse[]; width: 
           {row.map((index, k) => {
             const house = index === null ? undefined : anchors[index];
             return house ? (
-              <HouseGridCell key={k} house={house} width={cell} testIDPrefix="web-home-house" />
+              <GridCell key={k} house={house} width={cell} testIDPrefix="web-home-house" />
             ) : (
               <View key={k} style={{ width: cell }} />
             );
@@ -141,6 +156,7 @@ function HotAnchors({ anchors, width }: { anchors: readonly LiveHouse[]; width: 
 }
 
 function AvatarColumn({ anchors }: { anchors: readonly LiveHouse[] }) {
+  usePictureHost();
   return (
     <View style={styles.avatars} testID="web-home-avatars">
       {anchors.map((house, i) => (
@@ -163,13 +179,13 @@ function AvatarColumn({ anchors }: { anchors: readonly LiveHouse[] }) {
  * thumbnails, the hot schedule and the hot anchors, with the anchors' avatars at the side.
  */
 export function WideHomeLivePage() {
-  const vm = HomeShellScope.use();
-  const state = useViewModelState(vm);
-  // The web shell loads the home only when its home page shows.
-  useEffect(() => {
-    void vm.refreshHomeFeed();
-  }, [vm]);
-  const lives = vm.homeStore.anchorList;
+  const shell = HomeShellScope.use();
+  const state = useViewModelState(shell);
+  // The web shell loads the home only when its home page shows; the live part starts that load.
+  const [vm] = useState(
+    () => new HomeLiveViewModel(shell.homeStore, new LivePlayerController(), () => shell.refreshHomeFeed()),
+  );
+  useEffect(() => () => void vm.close(), [vm]);
   return (
     <ScrollView testID="web-home" contentContainerStyle={styles.scroll}>
       <WidePageContainer
@@ -177,7 +193,7 @@ export function WideHomeLivePage() {
         sideColumnWidth={SIDE_COLUMN}
         body={(width) => (
           <View style={styles.body}>
-            <Hero key={lives.length} houses={[...lives]} width={width} />
+            <Hero vm={vm} width={width} />
             <HotSchedule items={state.matchLivestreams.records} />
             <HotAnchors anchors={state.anchors} width={width} />
           </View>

@@ -19,9 +19,10 @@ import { Bone, Shimmer } from '@/ui/skeleton';
 import { pillTabBar, TabController } from '@/ui/tabs';
 import { fgColor80, useAppColors } from '@/ui/theme';
 
+import { anchorAssetPath } from '../anchorAssets';
 import { AnchorListModel } from './anchorListModel';
 import { ColumnListViewModel, columnDisplayName, type ColumnItem } from './columnList';
-import { HouseGridCell, openHouseRoom, storePicture } from './HouseGridCell';
+import { GridCell, openHouseRoom, storePicture, usePictureHost } from '../cards/GridCell';
 
 const SIDE = 12;
 const WIDE_COLUMNS = 5;
@@ -70,6 +71,7 @@ export function AnchorListSkeleton({ phone }: { phone: boolean }) {
 }
 
 function AvatarStrip({ houses }: { houses: readonly LiveHouse[] }) {
+  usePictureHost();
   const screen = useWindowDimensions().width;
   return (
     <ScrollView
@@ -96,7 +98,7 @@ function AvatarStrip({ houses }: { houses: readonly LiveHouse[] }) {
 
 /** One column's houses: an endless list on phones, numbered pages of five-card rows on wide screens. */
 export function AnchorListPage({ model }: { model: AnchorListModel }) {
-  const { houses, gridMode } = useViewModelState(model);
+  const { houses, gridMode, failed } = useViewModelState(model);
   const style = useFormFactor();
   const wide = isWideWebLayout(style);
   const phone = style === VYXUIStyle.phone || style === VYXUIStyle.fp;
@@ -133,7 +135,7 @@ export function AnchorListPage({ model }: { model: AnchorListModel }) {
             {item.map((index, k) => {
               const house = index === null ? undefined : houses.records[index];
               return house ? (
-                <HouseGridCell key={k} house={house} width={cell} testIDPrefix="anchor-house" />
+                <GridCell key={k} house={house} width={cell} testIDPrefix="anchor-house" />
               ) : (
                 <View key={k} style={{ width: cell }} />
               );
@@ -145,8 +147,14 @@ export function AnchorListPage({ model }: { model: AnchorListModel }) {
         footer={footer}
         empty={
           <EmptyView
-            kind={wide ? VYXEmptyViewType.eEmptyMsg : VYXEmptyViewType.eEmptyData}
-            text={translate('暂无直播间')}
+            kind={
+              failed
+                ? VYXEmptyViewType.eNoNet
+                : wide
+                  ? VYXEmptyViewType.eEmptyMsg
+                  : VYXEmptyViewType.eEmptyData
+            }
+            text={failed ? undefined : translate('暂无直播间')}
             pictureSize={150}
             gap={20}
             onRetry={() => void reload()}
@@ -189,7 +197,7 @@ function ColumnTabs({ vm }: { vm: ColumnListViewModel }) {
             onPress={() => void vm.toggleSingleList()}
           >
             <AssetImageView
-              path={`assets/anchors/${singleList ? 'ic_list_02' : 'ic_list_01'}.svg`}
+              path={anchorAssetPath(singleList ? 'ic_list_02' : 'ic_list_01', 'svg')}
               size={20}
               tint={fgColor80(colors)}
             />
@@ -204,9 +212,10 @@ function ColumnTabs({ vm }: { vm: ColumnListViewModel }) {
 /** Every anchor column behind tabs: the hot anchors, or with `isRank` the ranking of each column. */
 export function MoreAnchorsPage({ routeName, received }: RoutePageProps) {
   const isRank = received.isRank === true;
+  const windowHeight = useWindowDimensions().height;
   const [vm] = useState(() => new ColumnListViewModel(isRank));
   useEffect(() => () => void vm.close(), [vm]);
-  const { loading, columns } = useViewModelState(vm);
+  const { loading, columns, failed } = useViewModelState(vm);
   const style = useFormFactor();
   const colors = useAppColors();
   let body;
@@ -214,17 +223,22 @@ export function MoreAnchorsPage({ routeName, received }: RoutePageProps) {
   else if (columns.length === 0)
     body = (
       <EmptyView
-        kind={VYXEmptyViewType.eEmptyData}
+        kind={failed ? VYXEmptyViewType.eNoNet : VYXEmptyViewType.eEmptyData}
         pictureSize={150}
         gap={20}
-        onRetry={() => void vm.loadAnchorColumns().catch(() => {})}
+        onRetry={() => void vm.loadAnchorColumns()}
         testID="anchor-columns-empty"
       />
     );
   else body = <ColumnTabs key={columns.map((c) => c.column.id).join('|')} vm={vm} />;
   return (
     <View
-      style={[styles.page, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
+      // The window bounds the page even where the route's host grows with its content, so the
+      // list keeps mounting only the rows near the screen.
+      style={[
+        styles.page,
+        { maxHeight: windowHeight, backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' },
+      ]}
       testID={`page-${routeName}`}
     >
       {phonePageWrapper(

@@ -24,10 +24,13 @@ export type AnchorListState = {
   readonly houses: PagedListState<LiveHouse>;
   /** Two cards per row; off shows one per row on a phone. */
   readonly gridMode: boolean;
+  /** The last load failed; with no houses the page shows the no-network view and its retry. */
+  readonly failed: boolean;
 };
 
 type Event =
-  { readonly kind: 'changed'; readonly houses: PagedListState<LiveHouse> } | { readonly kind: 'grid' };
+  | { readonly kind: 'changed'; readonly houses: PagedListState<LiveHouse>; readonly failed: boolean }
+  | { readonly kind: 'grid' };
 
 /**
  * Loads one page of a column into the column's houses. A failing list request is passed on; the
@@ -35,7 +38,7 @@ type Event =
  */
 export async function loadAnchors(item: ColumnItem, loadMore: boolean, page: number | null): Promise<void> {
   const readHouses = (json: unknown): LiveHouse[] =>
-    filterHousesBySwitches(readJsonList(json, '', (j) => liveHouseFromJson(j)));
+    filterHousesBySwitches(readJsonList(json, '', (j) => liveHouseFromJson(j, null, item.column)));
   if (item.isRanking) {
     try {
       const reply = await postEndpoint(VYXApis.anchorRank, { type: 3, anchorTypeId: item.column.id });
@@ -78,7 +81,7 @@ export class AnchorListModel extends ViewModel<Event, AnchorListState> {
   private switches: Subscription | null = null;
 
   constructor(readonly item: ColumnItem) {
-    super({ houses: item.houses, gridMode: !item.singleList });
+    super({ houses: item.houses, gridMode: !item.singleList, failed: false });
     this.onAnchorListCreated();
   }
 
@@ -97,32 +100,37 @@ export class AnchorListModel extends ViewModel<Event, AnchorListState> {
     });
   }
 
-  /** A failing request keeps the list loading until a later reload succeeds. */
-  async reloadAnchorList(): Promise<void> {
-    await this.add({ kind: 'changed', houses: pagedListCopyWith(this.item.houses, { loading: true }) });
-    try {
-      await loadAnchors(this.item, false, null);
-    } catch (error) {
-      logError('reloadAnchorList', error);
-      return;
-    }
-    await this.add({ kind: 'changed', houses: pagedListCopyWith(this.item.houses, { loading: false }) });
+  /** A failing request ends the loading look so the page can offer its retry. */
+  reloadAnchorList(): Promise<void> {
+    return this.loadWith(() => loadAnchors(this.item, false, null), 'reloadAnchorList');
   }
 
-  async loadAnchorPage(page: number | null = null): Promise<void> {
-    await this.add({ kind: 'changed', houses: pagedListCopyWith(this.item.houses, { loading: true }) });
+  loadAnchorPage(page: number | null = null): Promise<void> {
+    return this.loadWith(() => loadAnchors(this.item, true, page), 'loadAnchorPage');
+  }
+
+  private async loadWith(load: () => Promise<void>, what: string): Promise<void> {
+    await this.add({
+      kind: 'changed',
+      houses: pagedListCopyWith(this.item.houses, { loading: true }),
+      failed: false,
+    });
+    let failed = false;
     try {
-      await loadAnchors(this.item, true, page);
+      await load();
     } catch (error) {
-      logError('loadAnchorPage', error);
-      await this.add({ kind: 'changed', houses: pagedListCopyWith(this.item.houses, { loading: false }) });
-      return;
+      logError(what, error);
+      failed = true;
     }
-    await this.add({ kind: 'changed', houses: pagedListCopyWith(this.item.houses, { loading: false }) });
+    await this.add({
+      kind: 'changed',
+      houses: pagedListCopyWith(this.item.houses, { loading: false }),
+      failed,
+    });
   }
 
   protected onEvent(event: Event, emit: (state: AnchorListState) => void): void {
     if (event.kind === 'grid') emit({ ...this.state, gridMode: !this.state.gridMode });
-    else emit({ ...this.state, houses: event.houses });
+    else emit({ ...this.state, houses: event.houses, failed: event.failed });
   }
 }

@@ -60,16 +60,18 @@ describe('the column list', () => {
     expect(vm.state.columns.map((c) => [c.column.id, c.column.nameEn, c.isRanking])).toEqual([
       [1, 'Hot', true],
       [2, 'Football', true],
+      [3, 'Variety', true],
     ]);
     setReplyFault(server().context, COLUMN_LIST_PATH, { kind: 'notJson' });
     const failing = new ColumnListViewModel(false);
     open.push(failing);
     await until(() => gate.count(COLUMN_LIST_PATH) === 2);
     await new Promise((r) => setTimeout(r, 30));
-    expect(failing.state).toMatchObject({ loading: false, columns: [] });
+    expect(failing.state).toMatchObject({ loading: false, columns: [], failed: true });
     server().admin.reset();
     await failing.loadAnchorColumns();
-    expect(failing.state.columns).toHaveLength(2);
+    expect(failing.state.columns).toHaveLength(3);
+    expect(failing.state.failed).toBe(false);
   });
 
   test.each([
@@ -91,11 +93,11 @@ describe('the column list', () => {
     await until(() => !vm.state.loading);
     const pages = vm.columns.map((item) => new AnchorListModel(item));
     open.push(...pages);
-    expect(pages.map((p) => p.state.gridMode)).toEqual([true, true]);
+    expect(pages.map((p) => p.state.gridMode)).toEqual([true, true, true]);
     await vm.toggleSingleList();
     await until(() => pages.every((p) => !p.state.gridMode));
     expect(vm.state.singleList).toBe(true);
-    expect(vm.columns.map((c) => c.singleList)).toEqual([true, true]);
+    expect(vm.columns.map((c) => c.singleList)).toEqual([true, true, true]);
     expect(storageRead(SINGLE_LIST_KEY)).toBe(true);
   });
 });
@@ -177,17 +179,27 @@ describe('a column page', () => {
     expect(gate.count(ANCHOR_LIST_PATH)).toBe(sent);
   });
 
-  test('a first load that fails keeps it loading until a reload succeeds', async () => {
+  test('a first load that fails ends loading as failed, so the retry shows; a reload that succeeds clears it', async () => {
     setReplyFault(server().context, ANCHOR_LIST_PATH, { kind: 'notJson' });
     const page = new AnchorListModel(football());
     open.push(page);
-    await until(() => gate.count(ANCHOR_LIST_PATH) === 1);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(page.state.houses).toMatchObject({ loading: true, records: [] });
+    await until(() => page.state.failed, 'the failed state');
+    expect(page.state.houses).toMatchObject({ loading: false, records: [] });
     server().admin.reset();
     await page.reloadAnchorList();
-    expect(page.state.houses.loading).toBe(false);
+    expect([page.state.houses.loading, page.state.failed]).toEqual([false, false]);
     expect(page.state.houses.records.length).toBeGreaterThan(0);
+  });
+
+  test('a failing load-more keeps the houses shown and ends loading', async () => {
+    const item = football();
+    await loadAnchors(item, false, null);
+    const shown = item.houses.records;
+    const page = new AnchorListModel(item);
+    open.push(page);
+    setReplyFault(server().context, ANCHOR_LIST_PATH, { kind: 'reset' });
+    await page.loadAnchorPage();
+    expect(page.state.houses).toMatchObject({ loading: false, records: shown });
   });
 
   test('turning a house type on reloads the open page; other switches do not; a closed page stays', async () => {

@@ -65,11 +65,16 @@ export type ColumnListState = {
   readonly singleList: boolean;
   readonly columns: readonly ColumnItem[];
   readonly loading: boolean;
+  /** The last load failed: the page offers the no-network view and its retry. */
+  readonly failed: boolean;
 };
 
 /** The columns were built; carries the layout choice they were built with. */
 export class ColumnsReady {
-  constructor(readonly singleList: boolean) {}
+  constructor(
+    readonly singleList: boolean,
+    readonly failed = false,
+  ) {}
 }
 
 /** Where the columns come from when the configuration holds none. */
@@ -90,8 +95,8 @@ export class ColumnListViewModel extends ViewModel<ColumnsReady, ColumnListState
     readonly isRanking: boolean,
     private readonly source: ColumnSource = fetchColumnList,
   ) {
-    super({ singleList: false, columns: [], loading: true });
-    void this.loadSingleListFlag().catch((error: unknown) => logError('loadAnchorColumns', error));
+    super({ singleList: false, columns: [], loading: true, failed: false });
+    void this.loadSingleListFlag();
   }
 
   /** The one-card-per-row choice is a phone's only; wider screens always show the grid. */
@@ -107,13 +112,16 @@ export class ColumnListViewModel extends ViewModel<ColumnsReady, ColumnListState
    */
   async loadAnchorColumns(): Promise<void> {
     const held = appConfig().globalConfig.anchorColumns;
+    let failed = false;
     try {
       const columns = held.length > 0 ? held : await this.source();
       if (this.isClosed) return;
       this.columns = columns.map((c) => newColumnItem(c, this.isRanking, this.singleList));
-    } finally {
-      if (!this.isClosed) await this.add(new ColumnsReady(this.singleList));
+    } catch (error) {
+      logError('loadAnchorColumns', error);
+      failed = true;
     }
+    if (!this.isClosed) await this.add(new ColumnsReady(this.singleList, failed));
   }
 
   toggleSingleList(): Promise<void> {
@@ -136,5 +144,5 @@ export class ColumnListViewModel extends ViewModel<ColumnsReady, ColumnListState
 }
 
 export function handleColumnListLoaded(event: ColumnsReady, columns: readonly ColumnItem[]): ColumnListState {
-  return { singleList: event.singleList, columns: [...columns], loading: false };
+  return { singleList: event.singleList, columns: [...columns], loading: false, failed: event.failed };
 }

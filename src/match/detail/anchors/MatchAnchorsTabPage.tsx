@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { isWideWebLayout } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { useFormFactor } from '@/base/useFormFactor';
-import { HouseGridCell } from '@/live/anchor/columns/HouseGridCell';
+import { GridCell } from '@/live/anchor/cards/GridCell';
 import { cardGridLayout } from '@/match/centre/rows/grid/cardGridLayout';
 import { responsiveCardGrid } from '@/match/centre/rows';
 import type { LiveHouse } from '@/match/stats';
@@ -77,12 +77,7 @@ export function MatchAnchorsTabPage({ vm, width, testID }: TabPageProps<MatchAnc
       );
   }
   const card = (house: LiveHouse) => (
-    <HouseGridCell
-      key={house.houseId ?? ''}
-      house={house}
-      width={cardWidth}
-      testIDPrefix={`${testID}-house`}
-    />
+    <GridCell key={house.houseId ?? ''} house={house} width={cardWidth} testIDPrefix={`${testID}-house`} />
   );
   return (
     <View style={{ width, height: Math.max(height, 1) }}>

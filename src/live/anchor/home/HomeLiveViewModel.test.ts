@@ -1,0 +1,97 @@
+import { appConfig, languageOptions, PreferenceChanged } from '@/app/config';
+import { setUpConfigHarness, until } from '@/app/config/testing';
+import { fireEvent } from '@/base/bus';
+import { VYXAppSettingEvent } from '@/base/enums';
+import { initLiveHouse, LiveHouse } from '@/match/stats';
+
+import type { LivePlayerController } from '../../player/LivePlayerController';
+import { HomeLiveViewModel, type HomeLiveSource } from './HomeLiveViewModel';
+
+setUpConfigHarness();
+const [simplified, , english] = languageOptions;
+
+const house = (id: string, stream = `http://v/${id}.m3u8`) =>
+  initLiveHouse(new LiveHouse(), { houseId: id, liveStatus: 2, playStreamAddress: stream });
+
+function fakePlayer() {
+  const played: string[] = [];
+  const player = {
+    url: '',
+    inNativePip: false,
+    loadingCoverUrl: '',
+    switchVideoSource: async (url: string) => {
+      played.push(url);
+      player.url = url;
+    },
+    stopPlayer: async () => undefined,
+  };
+  return { player: player as unknown as LivePlayerController, played };
+}
+
+function homeOf(houses: LiveHouse[]) {
+  const calls: string[] = [];
+  const home: HomeLiveSource & { anchorList: LiveHouse[] } = {
+    anchorList: houses,
+    matchLivestreams: { records: [] },
+    anchors: houses,
+    selectedHouse: null,
+    loadLivehouse: async () => void calls.push('loadLivehouse'),
+  };
+  return { home, calls, refresh: async () => void calls.push('refresh') };
+}
+
+let vm: HomeLiveViewModel | null = null;
+beforeEach(() => {
+  appConfig().language = simplified!;
+});
+afterEach(async () => {
+  await vm?.close();
+  vm = null;
+});
+
+test('the first house plays in the hero; another thumbnail switches the stream, the playing one sends nothing', async () => {
+  const [a, b] = [house('1'), house('2')];
+  const { home, refresh } = homeOf([a, b]);
+  const { player, played } = fakePlayer();
+  vm = new HomeLiveViewModel(home, player, refresh, () => 'android');
+  await until(() => vm!.state.selected === a, 'the first house');
+  await until(() => played.length === 1);
+  expect(played).toEqual(['http://v/1.m3u8']);
+  await vm.selectHeroHouse(a);
+  await vm.selectHeroHouse(b);
+  expect([vm.state.selected, played]).toEqual([b, ['http://v/1.m3u8', 'http://v/2.m3u8']]);
+  // Another record of the house that plays: the state follows, the stream stays.
+  await vm.selectHeroHouse(house('2b', 'http://v/2.m3u8'));
+  expect(played).toHaveLength(2);
+});
+
+test('a language change while the home loads reloads the live data once more before it shows', async () => {
+  const { home, calls } = homeOf([house('1')]);
+  let release = () => {};
+  const refresh = () =>
+    new Promise<void>((go) => {
+      calls.push('refresh');
+      release = go;
+    });
+  vm = new HomeLiveViewModel(home, fakePlayer().player, refresh, () => 'android');
+  await until(() => calls.length === 1);
+  appConfig().language = english!;
+  release();
+  await until(() => vm!.state.selected !== null, 'the load');
+  expect(calls).toEqual(['refresh', 'loadLivehouse']);
+});
+
+test.each([
+  [VYXAppSettingEvent.timezone, true],
+  [VYXAppSettingEvent.anchorzone, true],
+  [VYXAppSettingEvent.language, true],
+  [VYXAppSettingEvent.oddType, false],
+  [VYXAppSettingEvent.themeMode, false],
+])('a change of %s reloads the home live data: %s', async (kind, reloads) => {
+  const { home, calls, refresh } = homeOf([house('1')]);
+  vm = new HomeLiveViewModel(home, fakePlayer().player, refresh, () => 'android');
+  await until(() => vm!.state.selected !== null);
+  fireEvent(new PreferenceChanged(kind));
+  await new Promise((r) => setTimeout(r, 20));
+  expect(calls.length).toBe(reloads ? 2 : 1);
+});

@@ -1,0 +1,145 @@
+import { Platform } from 'react-native';
+
+import { onEvent, type Subscription } from '@/base/bus';
+import { VYXAppSettingEvent } from '@/base/enums';
+import { logError } from '@/base/log';
+import { appConfig, PreferenceChanged } from '@/app/config';
+import type { MatchItem } from '@/match/centre/matchItem';
+import type { LiveHouse } from '@/match/stats';
+import { SingleFlight } from '@/models/util/singleFlight';
+import { ViewModel } from '@/models/viewmodel';
+import { nativePip } from '@/platform/pip';
+
+import { ColumnListViewModel } from '../columns/columnList';
+import { streamUrlForPlatform, type LivePlayerController } from '../../player/LivePlayerController';
+
+/** The home data the live part reads and the one field it writes: the house in the hero. */
+export interface HomeLiveSource {
+  /** The first page of houses of every type. */
+  readonly anchorList: readonly LiveHouse[];
+  readonly matchLivestreams: { readonly records: readonly MatchItem[] };
+  readonly anchors: readonly LiveHouse[];
+  selectedHouse: LiveHouse | null;
+  loadLivehouse(): Promise<void>;
+}
+
+export type HomeLiveState = {
+  readonly heroHouses: readonly LiveHouse[];
+  readonly matches: readonly MatchItem[];
+  readonly anchors: readonly LiveHouse[];
+  readonly selected: LiveHouse | null;
+  readonly hover: boolean;
+};
+
+type Event =
+  | { readonly kind: 'onLoad' }
+  | { readonly kind: 'anchor' }
+  | { readonly kind: 'hover'; readonly on: boolean };
+
+const RELOADING_PREFERENCES: readonly VYXAppSettingEvent[] = [
+  VYXAppSettingEvent.timezone,
+  VYXAppSettingEvent.anchorzone,
+  VYXAppSettingEvent.language,
+];
+
+/**
+ * The live part of the home: its lists for the views, the house playing in the hero and the
+ * anchor columns. A load whose language changed underway runs once more before it shows.
+ */
+export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
+  readonly columns: ColumnListViewModel;
+  private readonly flight = new SingleFlight<void>();
+  private preferences: Subscription | null = null;
+
+  constructor(
+    private readonly home: HomeLiveSource,
+    readonly player: LivePlayerController,
+    private readonly refreshHomeData: () => Promise<void>,
+    private readonly os: () => string = () => Platform.OS,
+  ) {
+    super({
+      heroHouses: [...home.anchorList],
+      matches: [...home.matchLivestreams.records],
+      anchors: home.anchors,
+      selected: null,
+      hover: false,
+    });
+    this.columns = new ColumnListViewModel(false);
+    this.preferences = onEvent(PreferenceChanged, (e) => {
+      if (!this.isClosed && RELOADING_PREFERENCES.includes(e.kind)) void this.loadHomeLive();
+    });
+    this.addDisposer(async () => {
+      this.columns.clearLayoutToggles();
+      this.preferences?.cancel();
+      this.preferences = null;
+      await this.player.stopPlayer().catch((error: unknown) => logError('home hero stop', error));
+      await this.columns.close();
+    });
+    void this.loadHomeLive();
+  }
+
+  loadHomeLive(): Promise<void> {
+    return this.flight.run(() => this.runLoad());
+  }
+
+  private async runLoad(): Promise<void> {
+    let first = true;
+    for (;;) {
+      const language = appConfig().language.languageCode;
+      try {
+        if (first) await this.refreshHomeData();
+        else await this.home.loadLivehouse();
+      } catch (error) {
+        logError('loadHomeLive', error);
+      }
+      first = false;
+      if (this.isClosed) return;
+      if (appConfig().language.languageCode !== language) continue;
+      await this.add({ kind: 'onLoad' });
+      this.home.selectedHouse = this.home.anchorList[0] ?? null;
+      await this.add({ kind: 'anchor' });
+      return;
+    }
+  }
+
+  /** A thumbnail tap: another house takes the hero. */
+  selectHeroHouse(house: LiveHouse): Promise<void> {
+    if (house === this.home.selectedHouse) return Promise.resolve();
+    this.home.selectedHouse = house;
+    return this.add({ kind: 'anchor' });
+  }
+
+  setHover(on: boolean): Promise<void> {
+    return this.add({ kind: 'hover', on });
+  }
+
+  protected async onEvent(event: Event, emit: (state: HomeLiveState) => void): Promise<void> {
+    if (event.kind === 'hover') {
+      emit({ ...this.state, hover: event.on });
+      return;
+    }
+    if (event.kind === 'onLoad') {
+      emit({
+        heroHouses: [...this.home.anchorList],
+        matches: [...this.home.matchLivestreams.records],
+        anchors: this.home.anchors,
+        selected: null,
+        hover: false,
+      });
+      return;
+    }
+    const chosen = this.home.selectedHouse;
+    this.player.loadingCoverUrl = chosen?.houseImage ?? '';
+    emit({ ...this.state, selected: chosen ?? this.state.selected });
+    const selected = this.state.selected;
+    if (!selected) return;
+    const url = streamUrlForPlatform(selected, this.os());
+    if (url === '' || url === this.player.url) return;
+    try {
+      if (this.player.inNativePip) await nativePip.exit();
+      await this.player.switchVideoSource(url);
+    } catch (error) {
+      logError('home hero stream', error);
+    }
+  }
+}
