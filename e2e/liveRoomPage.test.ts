@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp, type AppSession } from './harness';
+
+const WAIT = { timeout: 30000 };
+const DETAIL_PATH = '/api/c3/business/livehouse/detail';
+
+type Hooks = { __vyxTest: { openLocation(location: string): void } };
+
+type Box = { x: number; y: number; width: number; height: number };
+
+describe('a new visitor opens an anchor room on a phone', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.locator(`[data-testid="${id}"]:visible`).first();
+  const box = async (id: string): Promise<Box> => {
+    const b = await byId(id).boundingBox();
+    assert.ok(b, `${id} is laid out`);
+    return b;
+  };
+  const videoTime = () =>
+    app.page.evaluate(() => {
+      const v = Array.from(document.querySelectorAll('video')).find((e) => e.offsetParent !== null);
+      return v ? v.currentTime : -1;
+    });
+
+  before(async () => {
+    app = await startApp();
+    await app.post('/__dev/chat/chatter', { on: false });
+    await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the skeleton, then the header, the playing stream and the chat in their boxes; follow asks to sign in; back leaves', async () => {
+    // The detail answers late, so the skeleton is there to be seen.
+    await app.post('/__dev/fault', { path: DETAIL_PATH, kind: 'delay', seconds: 2, times: 1 });
+    await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.openLocation('/anchor/h1'));
+    await app.page.waitForURL(/\/anchor\/h1/, WAIT);
+    await byId('live-room-skeleton').waitFor(WAIT);
+    await app.screenshot('live-room-page-skeleton');
+
+    await byId('room-header').waitFor(WAIT);
+    await byId('room-anchor-name').getByText('小鹿主播').waitFor(WAIT);
+    assert.equal(await byId('room-follow').count(), 1, 'the follow heart is in the header');
+
+    await app.page.waitForFunction(
+      () => Array.from(document.querySelectorAll('video')).some((v) => v.currentTime > 1 && !v.paused),
+      undefined,
+      WAIT,
+    );
+    const first = await videoTime();
+    await app.page.waitForTimeout(1500);
+    const later = await videoTime();
+    assert.ok(later > first + 0.5, `the stream plays (${first} → ${later})`);
+
+    const header = await box('room-header');
+    const video = await box('room-video-area');
+    const chat = await box('room-chat-area');
+    const below = header.y + header.height;
+    assert.deepEqual(
+      [video.width, video.height, video.y - below, chat.y - below],
+      [390, 219.375, 8, 227.375],
+    );
+    await app.screenshot('live-room-page-playing');
+
+    // Signed out, the heart opens the sign-in page instead of following.
+    await byId('room-follow').click();
+    const login = app.page.locator('[data-testid="page-VyxAppSigninRoute"]');
+    await login.waitFor(WAIT);
+    await app.screenshot('live-room-page-sign-in');
+    await app.page.keyboard.press('Escape');
+    await app.page.goBack();
+    await login.waitFor({ state: 'detached', ...WAIT });
+    await byId('room-header').waitFor(WAIT);
+
+    await byId('room-header').getByTestId('back-button').click();
+    await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
+    await app.page.waitForFunction(() => document.querySelectorAll('video').length === 0, undefined, WAIT);
+    await app.screenshot('live-room-page-left');
+  });
+
+  it('raised no page errors', () => {
+    assert.deepEqual(
+      app.pageErrors.filter((e) => !e.includes('/oss/')),
+      [],
+    );
+  });
+});
