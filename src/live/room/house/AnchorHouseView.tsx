@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { submitShareLiveTask } from '@/account/tasks/taskTracking';
 import { shareViaSystemSheet } from '@/account/tasks/shareLive';
@@ -127,7 +127,8 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
   );
   const box = useRef<View>(null);
   const [width, setWidth] = useState(0);
-  const insets = useSafeAreaInsets();
+  // Outside a safe-area provider (a test, a sample) the room has no insets.
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const cornerTop = useCornerTopInset();
   useEffect(() => {
     state.start();
@@ -317,6 +318,8 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
 
 /** The pager's page of one house. */
 export const AnchorHouseView = LiveHouseRoomPage;
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
 import { clock, type TimerHandle } from '@/platform/clock';
@@ -33,7 +33,8 @@ export function LiveHousePagerView({ routeIsCurrent }: { routeIsCurrent: () => b
   const houses = useViewModelState(pager, (s) => s.houses);
   const [height, setHeight] = useState(0);
   const [width, setWidth] = useState(0);
-  const insets = useSafeAreaInsets();
+  // Outside a safe-area provider (a test, a sample) the room has no insets.
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const cornerTop = useCornerTopInset();
   const scroller = useRef<ScrollView>(null);
   const settle = useRef<TimerHandle | null>(null);
@@ -117,6 +118,8 @@ export function LiveHousePagerView({ routeIsCurrent }: { routeIsCurrent: () => b
     </AppThemeScope>
   );
 }
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
