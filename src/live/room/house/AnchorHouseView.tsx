@@ -18,6 +18,7 @@ import { mediaPlayerSettingNow } from '@/push/settings';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { isInteractionGuardHeld } from '@/ui/feedback';
+import { openUrl } from '@/ui/links/openUrl';
 import { translate } from '@/ui/i18n';
 import { useCornerTopInset } from '@/ui/corners/CornerRadiiWatcher';
 import { buildAppBar } from '@/ui/page';
@@ -33,10 +34,11 @@ import { LiveRoomHeader } from './LiveRoomHeader';
 import { LiveRoomSkeleton } from './LiveRoomSkeleton';
 import { LiveRoomVideoArea } from './LiveRoomVideoArea';
 import { showBlacklistedDialog } from './pagerHost';
-import { handleLiveRoomBack, shareLiveRoom } from './roomActions';
+import { handleLiveRoomBack, onNewsTickerTap, shareLiveRoom } from './roomActions';
 import { showDownloadPrompt, showGuestSignUpPrompt } from './roomDialogs';
 import { ROOM_HEADER_HEIGHT, VIDEO_TOP, roomGeometry } from './roomGeometry';
 import { RoomChatArea, RoomPanelHosts, RoomSideColumn } from './roomSlots';
+import { WebLiveRoomBody } from './WebLiveRoomBody';
 
 type Props = {
   pager: LiveHousePager;
@@ -45,6 +47,8 @@ type Props = {
   pageKey: string;
   height: number;
   routeIsCurrent: () => boolean;
+  /** The web's room body instead of the phone's. */
+  wide?: boolean;
 };
 
 /** The guest prompt of a house closed to signed-out viewers. */
@@ -90,7 +94,7 @@ function downloadBanner() {
  * failed entry or a guest shows a plain page. The room comes from the pager, which keeps it for
  * as long as the house stays in the list.
  */
-export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent }: Props) {
+export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wide = false }: Props) {
   const [room] = useState(() => pager.roomOf(houseId) ?? new LiveRoomViewModel(houseId));
   const [page] = useState(
     () =>
@@ -253,6 +257,28 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
           <LivePlayerView width={width} height={height} />
         </PlayerViewProvider>
       </View>
+    );
+  } else if (wide) {
+    const detail = room.detail;
+    content = (
+      <WebLiveRoomBody
+        house={house}
+        typeLabel={anchorTypeLabel(detail, languageNow(), () => '')}
+        player={room.player}
+        video={mediaKind === 'video'}
+        ticker={{ text: detail?.marquee ?? '', title: detail?.marqueeTitle ?? '' }}
+        onBack={back}
+        onFollow={(h) => void toggleAnchorFollow(h)}
+        onShare={share}
+        onTickerTap={() =>
+          onNewsTickerTap(
+            { houseId, title: detail?.marqueeTitle ?? '', url: detail?.marqueeUrl ?? '' },
+            { open: openUrl, record: page.services.record },
+          )
+        }
+        onPanelWidth={(w) => room.recordChatWidth(w)}
+        chatArea={!blacklisted ? <RoomChatArea houseId={houseId} connected={onScreen && active} /> : null}
+      />
     );
   } else {
     const label = anchorTypeLabel(room.detail, languageNow(), () => '');
