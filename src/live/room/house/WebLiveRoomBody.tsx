@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { LivePlayerController } from '@/live/player/LivePlayerController';
@@ -115,11 +115,10 @@ export function WebLiveRoomBody(props: Props) {
   const { panel, top } = webLiveRoomGeometry(width, hasTicker);
   const videoWidth = Math.max(0, width - (panel + 16));
   const videoHeight = Math.max(0, top - (hasTicker ? TICKER_HEIGHT : 0));
-  const reported = useRef(0);
-  if (width > 0 && reported.current !== panel) {
-    reported.current = panel;
-    props.onPanelWidth?.(panel);
-  }
+  const onPanelWidth = props.onPanelWidth;
+  useEffect(() => {
+    if (width > 0) onPanelWidth?.(panel);
+  }, [width, panel, onPanelWidth]);
   return (
     <ScrollView
       testID="web-live-room"
