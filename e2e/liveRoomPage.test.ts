@@ -66,6 +66,25 @@ describe('a new visitor opens an anchor room on a phone', () => {
     );
     await app.screenshot('live-room-page-playing');
 
+    // A chat message from the socket flies across the video.
+    const state = (await (await fetch(`${app.server.url}/__dev/chat`)).json()) as {
+      data: { sessions: { roomId: string | null }[] };
+    };
+    const roomId = state.data.sessions.map((s) => s.roomId).find((id) => id !== null);
+    assert.ok(roomId, 'the room entered its chat');
+    await app.post('/__dev/chat/send', {
+      roomId,
+      messages: [{ msgType: 1, userName: '球迷', text: '好球[::1::]漂亮', serverMsgId: 'e2e-bullet-1' }],
+    });
+    const bullet = app.page.locator('[data-testid="bullet-comment"]').first();
+    await bullet.waitFor(WAIT);
+    await app.page.waitForTimeout(1200);
+    const flying = await bullet.boundingBox();
+    assert.ok(flying, 'the comment is laid out');
+    assert.ok(flying.x < video.x + video.width && flying.x + flying.width > video.x, 'it crosses the video');
+    assert.ok(flying.y >= video.y && flying.y < video.y + video.height, 'in a lane over the video');
+    await app.screenshot('live-room-page-bullet');
+
     // Signed out, the heart opens the sign-in page instead of following.
     await byId('room-follow').click();
     const login = app.page.locator('[data-testid="page-VyxAppSigninRoute"]');

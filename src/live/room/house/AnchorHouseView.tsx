@@ -26,6 +26,8 @@ import { phonePageWrapper } from '@/ui/page/phonePageWrapper';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { AppThemeScope, fgColor80, liveRoomTheme, useAppColors } from '@/ui/theme';
 
+import { BulletCommentLayer } from '../bullet/BulletCommentLayer';
+import type { RoomVideoFeeds } from '../chat/AnchorChatController';
 import { LiveRoomViewModel } from '../LiveRoomViewModel';
 import { AnchorHousePageState } from './AnchorHouseSession';
 import { anchorTypeLabel } from './anchorTypeLabel';
@@ -189,6 +191,11 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
     room.recordMediaHeight(geometry.videoHeight);
   }, [room, insets.top, geometry.videoHeight]);
 
+  const [attachBullets] = useState(() => (feeds: RoomVideoFeeds | null) => {
+    const chat = room.anchorChat;
+    if (chat) chat.videoFeeds = feeds;
+  });
+
   const back = () =>
     void handleLiveRoomBack({
       ready: () => state.firstFrame,
@@ -301,6 +308,15 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
               video={mediaKind === 'video'}
               player={room.player}
               inPip={room.player.inNativePip}
+              overlay={
+                mediaKind === 'video' ? (
+                  <BulletCommentLayer
+                    width={geometry.videoWidth}
+                    height={geometry.videoHeight}
+                    attach={attachBullets}
+                  />
+                ) : null
+              }
             />
           </View>
           {/* The chat area: one component in one spot, under the video. */}
