@@ -101,6 +101,28 @@ describe('a new visitor opens an anchor room on a phone', () => {
     await app.screenshot('live-room-page-left');
   });
 
+  it('a guest with 3 free seconds is invited to sign up once the stream played them', async () => {
+    await app.post('/__dev/houses/memberConversion', { houseId: 'h2', enabled: true, playDuration: 3 });
+    await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.openLocation('/anchor/h2'));
+    await app.page.waitForURL(/\/anchor\/h2/, WAIT);
+    await app.page.waitForFunction(
+      () => Array.from(document.querySelectorAll('video')).some((v) => v.currentTime > 0 && !v.paused),
+      undefined,
+      WAIT,
+    );
+    const started = Date.now();
+    await app.page.getByText('注册会员', { exact: true }).waitFor(WAIT);
+    assert.ok(Date.now() - started >= 1500, 'the prompt waits for the played seconds');
+    await app.page.getByText('注册后可享受更多精彩内容').waitFor(WAIT);
+    await app.screenshot('live-room-page-guest-prompt');
+    await app.page.getByText('取消', { exact: true }).click();
+    await app.page.getByText('注册会员', { exact: true }).waitFor({ state: 'detached', ...WAIT });
+    // Watching goes on behind the prompt.
+    assert.ok(
+      await app.page.evaluate(() => Array.from(document.querySelectorAll('video')).some((v) => !v.paused)),
+    );
+  });
+
   it('raised no page errors', () => {
     assert.deepEqual(
       app.pageErrors.filter((e) => !e.includes('/oss/')),
