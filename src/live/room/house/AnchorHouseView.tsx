@@ -10,6 +10,7 @@ import { VYXNativePipParentType } from '@/base/enums';
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { AnchorHouseViewModel, defaultAnchorHouseServices } from '@/live/anchor/AnchorHouseViewModel';
+import { houseTitleTypeKey } from '@/live/anchor/livehouseDetail';
 import { toggleAnchorFollow } from '@/live/anchor/toggleAnchorFollow';
 import { LivePlayerView, PlayerViewProvider } from '@/live/player/view/LivePlayerView';
 import { useViewModelState } from '@/models/viewmodel';
@@ -30,7 +31,6 @@ import { BulletCommentLayer } from '../bullet/BulletCommentLayer';
 import type { RoomVideoFeeds } from '../chat/AnchorChatController';
 import { LiveRoomViewModel } from '../LiveRoomViewModel';
 import { AnchorHousePageState } from './AnchorHouseSession';
-import { anchorTypeLabel } from './anchorTypeLabel';
 import type { LiveHousePager } from './LiveHousePager';
 import { LiveRoomHeader } from './LiveRoomHeader';
 import { LiveRoomSkeleton } from './LiveRoomSkeleton';
@@ -84,6 +84,13 @@ function languageNow() {
   } catch {
     return { displayName: '', languageCode: 'zh' };
   }
+}
+
+/** The label beside the anchor's name: the anchor type, else the room's sport. */
+function typeLabelOf(room: LiveRoomViewModel): string {
+  if (!room.detail) return '';
+  const key = houseTitleTypeKey(room.detail, languageNow(), room.matchInfo ? room.sport : null);
+  return (key.translate ? translate(key.text) : key.text).trim();
 }
 
 function downloadBanner() {
@@ -270,7 +277,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
     content = (
       <WebLiveRoomBody
         house={house}
-        typeLabel={anchorTypeLabel(detail, languageNow(), () => '')}
+        typeLabel={typeLabelOf(room)}
         player={room.player}
         video={mediaKind === 'video'}
         ticker={{ text: detail?.marquee ?? '', title: detail?.marqueeTitle ?? '' }}
@@ -288,7 +295,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
       />
     );
   } else {
-    const label = anchorTypeLabel(room.detail, languageNow(), () => '');
+    const label = typeLabelOf(room);
     const giftTop = insets.top + ROOM_HEADER_HEIGHT + cornerTop + geometry.giftOffset;
     content = (
       <View style={styles.fill}>
