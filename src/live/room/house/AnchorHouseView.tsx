@@ -251,6 +251,12 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
               showButtons
               onRetry={() => void page.entryLoad()}
             />
+            {/* The room's chat stays with a house whose detail failed to load, not with a black-listed viewer. */}
+            {!blacklisted ? (
+              <View style={styles.fill}>
+                <RoomChatArea houseId={houseId} connected={onScreen && active} />
+              </View>
+            ) : null}
           </View>
         ) : (
           <GuestPrompt
@@ -314,6 +320,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
               cover={house?.houseImage}
               video={mediaKind === 'video'}
               player={room.player}
+              playerTestID={`house-player-${houseId}`}
               inPip={room.player.inNativePip}
               overlay={
                 mediaKind === 'video' ? (
@@ -379,5 +386,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 16 },
   secondary: { backgroundColor: '#E5E5EA' },
-  error: { alignSelf: 'stretch' },
+  error: { flex: 1, alignSelf: 'stretch' },
 });

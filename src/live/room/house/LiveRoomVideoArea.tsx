@@ -14,6 +14,8 @@ type Props = {
   /** What the area shows: the stream once the room plays one. */
   video: boolean;
   player: LivePlayerController;
+  /** Names the stream's box for the browser checks. */
+  playerTestID?: string;
   /** The video plays in the phone's picture-in-picture window instead. */
   inPip: boolean;
   /** Shown instead of the video when the room has none (the other live anchors). */
@@ -23,7 +25,17 @@ type Props = {
 };
 
 /** The room's video box: the cover underneath, the stream (or what replaces it), the overlays. */
-export function LiveRoomVideoArea({ width, height, cover, video, player, inPip, noVideo, overlay }: Props) {
+export function LiveRoomVideoArea({
+  width,
+  height,
+  cover,
+  video,
+  player,
+  playerTestID,
+  inPip,
+  noVideo,
+  overlay,
+}: Props) {
   return (
     <View testID="room-video-area" style={[styles.box, { width, height }]}>
       {cover ? (
@@ -38,9 +50,11 @@ export function LiveRoomVideoArea({ width, height, cover, video, player, inPip, 
         </View>
       ) : null}
       {video ? (
-        <PlayerViewProvider controller={player}>
-          <LivePlayerView width={width} height={height} />
-        </PlayerViewProvider>
+        <View testID={playerTestID} style={StyleSheet.absoluteFill}>
+          <PlayerViewProvider controller={player}>
+            <LivePlayerView width={width} height={height} />
+          </PlayerViewProvider>
+        </View>
       ) : (
         noVideo
       )}
