@@ -14,7 +14,7 @@ describe('an anchor live room over three houses', () => {
   let app: AppSession;
   before(async () => {
     app = await startApp();
-    // The app clock stands still until the test moves it, so the loading placeholder stays.
+    // The app clock stands still until the test moves it, so the loading skeleton stays.
     await app.context.addInitScript(() => {
       (window as unknown as { __vyxTest: unknown }).__vyxTest = { fakeClockAt: Date.now() - 60_000 };
     });
@@ -29,7 +29,9 @@ describe('an anchor live room over three houses', () => {
   const states = () =>
     app.page.evaluate(
       (keys) =>
-        keys.map((k) => document.querySelector(`[data-testid="house-state-${k}"]`)?.textContent ?? ''),
+        keys.map(
+          (k) => document.querySelector(`[data-testid="house-${k}"]`)?.getAttribute('data-playback') ?? '',
+        ),
       PAGES,
     );
 
@@ -43,11 +45,12 @@ describe('an anchor live room over three houses', () => {
     assert.deepEqual(await states(), [want, want, want]);
   }
 
+  // The room is dark in either app theme.
   for (const [scheme, colour] of [
-    ['light', 'rgb(255, 255, 255)'],
+    ['light', 'rgb(28, 28, 30)'],
     ['dark', 'rgb(28, 28, 30)'],
   ] as const) {
-    it(`shows the placeholder, then its three pages on the ${scheme} surface; a page over it pauses them and back resumes them`, async () => {
+    it(`shows the skeleton, then its three pages on the dark surface in the ${scheme} app theme; a page over it pauses them and back resumes them`, async () => {
       await app.page.emulateMedia({ colorScheme: scheme });
       await app.page.goto(app.server.url);
       await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
@@ -58,18 +61,18 @@ describe('an anchor live room over three houses', () => {
         (window as unknown as Hooks).__vyxTest.openLocation('/anchor/a?hids=a,b,c'),
       );
       await app.page.waitForURL(/\/anchor\/a/, WAIT);
-      await app.page.getByTestId('live-room-placeholder').waitFor(WAIT);
+      await app.page.getByTestId('live-room-skeleton').waitFor(WAIT);
       assert.equal(await roomColour(), colour);
       await app.screenshot(`live-room-${scheme}-placeholder`);
 
       await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.advanceClock(50));
       for (const key of PAGES)
         await app.page.getByTestId(`house-${key}`).waitFor({ state: 'attached', ...WAIT });
-      assert.equal(await app.page.getByTestId('live-room-placeholder').count(), 0);
+      await app.page.getByTestId('live-room-pager').waitFor({ state: 'attached', ...WAIT });
       assert.deepEqual(await states(), ['active', 'active', 'active']);
       // Texts paint once their face is in; the face's load runs on the app clock too.
       await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.advanceClock(1000));
-      await app.page.getByText('a_0', { exact: true }).waitFor(WAIT);
+      await app.page.locator('[data-testid="house-a_0"]').waitFor(WAIT);
       await app.page.waitForTimeout(500);
       await app.screenshot(`live-room-${scheme}-pages`);
 

@@ -41,16 +41,22 @@ export const SEEDED_HOUSES: readonly SeededHouse[] = [
   },
 ];
 
-type HouseState = { ended: Set<string>; codes: Map<string, number> };
+type MemberConversion = { enabled: boolean; playDuration: number; displayText: string | null };
+type HouseState = {
+  ended: Set<string>;
+  codes: Map<string, number>;
+  conversion: Map<string, MemberConversion>;
+};
 const states = new WeakMap<ServerContext, HouseState>();
 
 function stateOf(ctx: ServerContext): HouseState {
   let state = states.get(ctx);
   if (!state) {
-    const made: HouseState = { ended: new Set(), codes: new Map() };
+    const made: HouseState = { ended: new Set(), codes: new Map(), conversion: new Map() };
     ctx.admin.onReset(() => {
       made.ended.clear();
       made.codes.clear();
+      made.conversion.clear();
     });
     states.set(ctx, made);
     state = made;
@@ -102,7 +108,13 @@ export function seededHouseDetail(req: ApiRequest, ctx: ServerContext, houseId: 
   if (!house) return undefined;
   const code = stateOf(ctx).codes.get(houseId);
   if (code !== undefined) return apiError(code, code === LIVE_ENDED ? '直播已结束' : '免费观看时间已结束');
-  return { anchorDetail: houseRecord(req, ctx, house) };
+  const conversion = stateOf(ctx).conversion.get(houseId);
+  return {
+    anchorDetail: houseRecord(req, ctx, house),
+    memberConversionEnabled: conversion?.enabled ?? false,
+    memberConversionPlayDuration: conversion?.playDuration ?? 0,
+    ...(conversion?.displayText != null ? { memberConversionDisplayText: conversion.displayText } : {}),
+  };
 }
 
 function redPacketList(req: ApiRequest, ctx: ServerContext, houseId: string): unknown {
@@ -133,6 +145,32 @@ export function register(router: Router, ctx: ServerContext): void {
 }
 
 export function registerAdmin(router: Router, ctx: ServerContext): void {
+  // {houseId, enabled, playDuration, displayText?}: a guest's free watch time in that house.
+  router.post('/__dev/houses/memberConversion', (req) => {
+    const body = req.body as Record<string, unknown> | null;
+    const houseId = body?.houseId;
+    const playDuration = body?.playDuration;
+    const displayText = body?.displayText;
+    if (
+      typeof houseId !== 'string' ||
+      !houseOf(houseId) ||
+      typeof body?.enabled !== 'boolean' ||
+      typeof playDuration !== 'number' ||
+      !Number.isInteger(playDuration) ||
+      playDuration < 0 ||
+      (displayText !== undefined && displayText !== null && typeof displayText !== 'string')
+    ) {
+      return apiError(
+        400,
+        '"houseId" must name a seeded house, "enabled" be a boolean, "playDuration" a whole number of seconds',
+        { status: 400 },
+      );
+    }
+    const conversion = { enabled: body.enabled, playDuration, displayText: displayText ?? null };
+    stateOf(ctx).conversion.set(houseId, conversion);
+    return { houseId, ...conversion };
+  });
+
   // {houseId, code 72000|72001, reply?}: the house's chat hears the code; 72000 also ends the
   // live. With reply true the detail answers with the code from then on.
   router.post('/__dev/houses/code', (req) => {

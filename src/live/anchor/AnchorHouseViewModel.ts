@@ -18,6 +18,7 @@ import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
 import { apiBaseUrl, getEndpoint } from '@/net/http';
 import { clock, type TimerHandle } from '@/platform/clock';
+import type { AppLifecycleState } from '@/platform/lifecycle';
 
 import { filterHousesBySwitches } from './filterHousesBySwitches';
 import { AnchorHouseState } from './states';
@@ -48,6 +49,8 @@ export type AnchorHouseServices = {
   readonly record: (event: string, properties: Readonly<Record<string, string>>) => void;
   /** The black-listed notice: its text and one "我知道了" button. */
   readonly showBlacklisted: (text: string) => void;
+  /** The guest's sign-up prompt once the free watch time is used up; its text as the room sent it. */
+  readonly showGuestSignUp?: (text: string) => void;
 };
 
 let installedServices: AnchorHouseServices | null = null;
@@ -265,6 +268,17 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
     else if (event.code === FREE_WATCH_OVER_CODE) this.pager?.onFreeWatchOver(this.houseId);
   }
 
+  /** The app's lifecycle: the guest's count runs only in the foreground. */
+  onHouseLifecycleChanged(state: AppLifecycleState): void {
+    if (state === 'resumed') {
+      this.inForeground = true;
+      this.armGuestWatchTimer();
+    } else if (state === 'inactive' || state === 'paused' || state === 'detached') {
+      this.inForeground = false;
+      this.cancelGuestTimer();
+    }
+  }
+
   private async onIdentityChanged(skipReload = false): Promise<void> {
     if (this.isClosed) return;
     if (this.services.loggedIn()) this.cancelGuestTimer();
@@ -312,15 +326,50 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
     void this.add({ kind: 'chatbadge' });
   }
 
-  /** The guest countdown starts over; it counts only while the video plays in the foreground. */
+  /** The room started its video: the guest's count starts over. */
   restartGuestWatchTimer(): void {
-    this.cancelGuestTimer();
     this.guestSeconds = 0;
     this.guestPrompted = false;
-    if (this.isClosed) return;
-    this.guestTimer = clock.setInterval(() => {
-      if (this.inForeground && this.state.mediaKind === 'video') this.guestSeconds += 1;
-    }, GUEST_TICK_MS);
+    this.armGuestWatchTimer();
+  }
+
+  private guestCounts(): boolean {
+    const conversion = this.room.memberConversion;
+    return (
+      this.room.detail !== null &&
+      conversion.enabled &&
+      conversion.playDuration > 0 &&
+      !this.services.loggedIn() &&
+      !this.guestPrompted
+    );
+  }
+
+  /** A signed-out viewer's free seconds, counted once a second while the video really plays. */
+  armGuestWatchTimer(): void {
+    this.cancelGuestTimer();
+    if (this.isClosed || !this.guestCounts() || !this.inForeground || this.room.mediaKind !== 'video') return;
+    this.guestTimer = clock.setInterval(() => this.guestTick(), GUEST_TICK_MS);
+  }
+
+  private guestTick(): void {
+    if (this.isClosed || !this.guestCounts()) {
+      this.cancelGuestTimer();
+      return;
+    }
+    const player = this.room.player;
+    if (!this.inForeground || this.room.mediaKind !== 'video' || !player.sourceLoaded || !player.playing)
+      return;
+    this.guestSeconds += 1;
+    if (this.guestSeconds >= this.room.memberConversion.playDuration) this.onGuestWatchLimitReached();
+  }
+
+  private onGuestWatchLimitReached(): void {
+    if (this.isClosed || this.services.loggedIn() || this.guestPrompted) return;
+    this.guestPrompted = true;
+    this.cancelGuestTimer();
+    // Watching goes on: the prompt only invites the guest to sign up.
+    const text = this.room.memberConversion.displayText?.trim() ?? '';
+    this.services.showGuestSignUp?.(text);
   }
 
   private cancelGuestTimer(): void {

@@ -195,6 +195,10 @@ export class LiveRoomViewModel extends MatchDetailController {
     this.topInset = inset;
   }
 
+  recordMediaHeight(height: number): void {
+    this.mediaHeight = height;
+  }
+
   setPlaybackActive(active: boolean): void {
     this.player.setPlaybackActive(active);
   }
@@ -224,6 +228,17 @@ export class LiveRoomViewModel extends MatchDetailController {
       text: d?.marquee ?? '',
       houseId: d?.houseId ?? '',
     };
+  }
+
+  /** The room's stream starts: the page shows the video and a guest's free count starts over. */
+  async startRoomVideo(): Promise<void> {
+    if (this.streamUrl === '') return;
+    if (this.mediaKind !== 'video') {
+      this.mediaKind = 'video';
+      this.onContentChanged?.();
+      this.onGuestCountdownRestart?.();
+    }
+    await this.player.load(this.streamUrl);
   }
 
   setStreamLines(lines: readonly string[]): void {

@@ -6,8 +6,11 @@ export type ShareOrigin = {
   readonly height: number;
 };
 
-/** "shared" once the sheet handed the link on, "dismissed" when closed, "unavailable" without a sheet. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
+/**
+ * "shared" once the sheet handed the link on, "dismissed" when closed, "copied" when the link went
+ * to the clipboard instead (a browser without a sheet), "unavailable" when neither worked.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'unavailable';
 
 /** The platform's share sheet. */
 export interface ShareSheet {

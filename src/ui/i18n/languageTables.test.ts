@@ -106,6 +106,8 @@ const WEB_MENU_TITLES = [...webMainMenuEntries(), ...webMyMenuEntries()].map((en
 const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'net/resultCodes/applyResultCodes.ts': [...RESULT_CODE_TOASTS.values()],
   'ui/status/localizedByLanguage.ts': 'runtime',
+  // The room header's label falls back to the sport's name.
+  'live/room/house/AnchorHouseView.tsx': ['全部', '足球', '篮球', '网球', '排球', '板球'],
   // The pills' labels are the search's filter summaries and league names, known only at run time.
   'match/centre/search/LeagueFilterBar.tsx': 'runtime',
   'ui/status/StatusMessagePage.tsx': 'runtime',

@@ -29,3 +29,4 @@ export {
   useAppColors,
   type ThemeMode,
 } from './themeMode';
+export { AppThemeScope, buildAppTheme, liveRoomTheme, useThemeOverride, type AppThemeData } from './appTheme';

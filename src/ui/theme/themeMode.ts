@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Appearance } from 'react-native';
 
+import { useThemeOverride } from './appTheme';
 import { darkAppColors, lightAppColors, type AppThemeColors } from './AppThemeColors';
 
 /** The user's theme setting. */
@@ -65,7 +66,9 @@ export function onAppColorsChange(listener: Listener): () => void {
   };
 }
 
-/** The current theme's colours; the calling view re-renders on a theme switch. */
+/** The current theme's colours (a themed subtree's own first); the view re-renders on a theme switch. */
 export function useAppColors(): AppThemeColors {
-  return useSyncExternalStore(onAppColorsChange, appColors, appColors);
+  const forced = useThemeOverride();
+  const app = useSyncExternalStore(onAppColorsChange, appColors, appColors);
+  return forced?.colors ?? app;
 }

@@ -4,7 +4,7 @@ import { View, StyleSheet } from 'react-native';
 import { currentRouteLocation, RouteChangedEvent } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { usePageScope, usePageViewModel } from '@/ui/lifecycle';
-import { AdaptiveLayoutBuilder, buildAppBar } from '@/ui/page';
+import { AdaptiveLayoutBuilder } from '@/ui/page';
 
 import { AnchorPageWebLayout } from './AnchorPageWebLayout';
 import { LiveHousePager } from './LiveHousePager';
@@ -58,7 +58,6 @@ export function AnchorHousePage({ location, received }: RoutePageProps) {
       <AdaptiveLayoutBuilder
         phone={() => (
           <View style={styles.fill}>
-            {buildAppBar({})}
             <LiveHousePagerView routeIsCurrent={isCurrent} />
           </View>
         )}

@@ -1,24 +1,47 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { goBack, openSignInPage } from '@/app/navigation';
+import { submitShareLiveTask } from '@/account/tasks/taskTracking';
+import { shareViaSystemSheet } from '@/account/tasks/shareLive';
+import { appConfig } from '@/app/config';
+import { goBack, liveRoomGoBack, openSignInPage } from '@/app/navigation';
+import { VYXNativePipParentType } from '@/base/enums';
+import { formFactor, VYXUIStyle } from '@/base/formFactor';
+import { logError } from '@/base/log';
 import { AnchorHouseViewModel, defaultAnchorHouseServices } from '@/live/anchor/AnchorHouseViewModel';
+import { houseTitleTypeKey } from '@/live/anchor/livehouseDetail';
+import { toggleAnchorFollow } from '@/live/anchor/toggleAnchorFollow';
 import { LivePlayerView, PlayerViewProvider } from '@/live/player/view/LivePlayerView';
-import { AnchorChatPanel } from '@/live/room/chat/AnchorChatPanel';
 import { useViewModelState } from '@/models/viewmodel';
 import { appLifecycle } from '@/platform/lifecycle';
 import { mediaPlayerSettingNow } from '@/push/settings';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
+import { isInteractionGuardHeld } from '@/ui/feedback';
+import { openUrl } from '@/ui/links/openUrl';
 import { translate } from '@/ui/i18n';
+import { useCornerTopInset } from '@/ui/corners/CornerRadiiWatcher';
+import { buildAppBar } from '@/ui/page';
+import { phonePageWrapper } from '@/ui/page/phonePageWrapper';
 import { AppText, textStyleRegular } from '@/ui/text';
-import { fgColor80, useAppColors } from '@/ui/theme';
+import { AppThemeScope, fgColor80, liveRoomTheme, useAppColors } from '@/ui/theme';
 
+import { BulletCommentLayer } from '../bullet/BulletCommentLayer';
 import { RoomGiftsProvider } from '../gift/RoomGifts';
+import type { RoomVideoFeeds } from '../chat/AnchorChatController';
 import { LiveRoomViewModel } from '../LiveRoomViewModel';
-import { AnchorHouseSession } from './AnchorHouseSession';
+import { AnchorHousePageState } from './AnchorHouseSession';
 import type { LiveHousePager } from './LiveHousePager';
+import { LiveRoomHeader } from './LiveRoomHeader';
+import { LiveRoomSkeleton } from './LiveRoomSkeleton';
+import { LiveRoomVideoArea } from './LiveRoomVideoArea';
 import { showBlacklistedDialog } from './pagerHost';
+import { handleLiveRoomBack, onNewsTickerTap, shareLiveRoom } from './roomActions';
+import { showDownloadPrompt, showGuestSignUpPrompt } from './roomDialogs';
+import { ROOM_HEADER_HEIGHT, VIDEO_TOP, roomGeometry } from './roomGeometry';
+import { RoomChatArea, RoomPanelHosts, RoomSideColumn } from './roomSlots';
+import { WebLiveRoomBody } from './WebLiveRoomBody';
 
 type Props = {
   pager: LiveHousePager;
@@ -27,34 +50,27 @@ type Props = {
   pageKey: string;
   height: number;
   routeIsCurrent: () => boolean;
+  /** The web's room body instead of the phone's. */
+  wide?: boolean;
 };
 
-const VIDEO_ASPECT = 16 / 9;
-
 /** The guest prompt of a house closed to signed-out viewers. */
-function GuestPrompt() {
+function GuestPrompt({ onLater, onLogin }: { onLater: () => void; onLogin: () => void }) {
   const colors = useAppColors();
   return (
-    <View
-      testID="house-guest-prompt"
-      style={[styles.prompt, { backgroundColor: colors.isDark ? '#2C2C2E' : '#F2F2F7' }]}
-    >
+    <View testID="house-guest-prompt" style={[styles.prompt, { backgroundColor: '#2C2C2E' }]}>
       <AppText textStyle={textStyleRegular(fgColor80(colors), 16)}>{translate('温馨提示')}</AppText>
       <AppText textStyle={textStyleRegular(fgColor80(colors), 13)}>
         {translate('请注册或登录免费观看直播资讯')}
       </AppText>
       <View style={styles.row}>
-        <Pressable
-          testID="house-guest-later"
-          style={[styles.button, styles.secondary]}
-          onPress={() => goBack()}
-        >
+        <Pressable testID="house-guest-later" style={[styles.button, styles.secondary]} onPress={onLater}>
           <AppText textStyle={textStyleRegular('#1C1C1E', 14)}>{translate('暂不登录')}</AppText>
         </Pressable>
         <Pressable
           testID="house-guest-login"
           style={[styles.button, { backgroundColor: colors.primaryColor }]}
-          onPress={() => openSignInPage()}
+          onPress={onLogin}
         >
           <AppText textStyle={textStyleRegular('#FFFFFF', 14)}>{translate('登录')}</AppText>
         </Pressable>
@@ -63,89 +79,171 @@ function GuestPrompt() {
   );
 }
 
+function languageNow() {
+  try {
+    return appConfig().language;
+  } catch {
+    return { displayName: '', languageCode: 'zh' };
+  }
+}
+
+/** The label beside the anchor's name: the anchor type, else the room's sport. */
+function typeLabelOf(room: LiveRoomViewModel): string {
+  if (!room.detail) return '';
+  const key = houseTitleTypeKey(room.detail, languageNow(), room.matchInfo ? room.sport : null);
+  return (key.translate ? translate(key.text) : key.text).trim();
+}
+
+function downloadBanner() {
+  return appConfig().globalConfig.downloadAppBanner;
+}
+
 /**
- * One house of the live room: its player, the entry's outcome (loading, the guest prompt, the
- * error view with its retry) and the room's chat. The house's room comes from the pager, which
- * keeps it for as long as the house stays in the list.
+ * One house of the live room: the header, the video and the chat under it, the side column and
+ * the room's panels, in the room's dark theme. Loading shows the skeleton in the same boxes; a
+ * failed entry or a guest shows a plain page. The room comes from the pager, which keeps it for
+ * as long as the house stays in the list.
  */
-export function AnchorHouseView({ pager, houseId, pageKey, height, routeIsCurrent }: Props) {
+export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wide = false }: Props) {
   const [room] = useState(() => pager.roomOf(houseId) ?? new LiveRoomViewModel(houseId));
   const [page] = useState(
     () =>
-      new AnchorHouseViewModel(room, pager, null, -1, {
-        ...defaultAnchorHouseServices(),
-        showBlacklisted: showBlacklistedDialog,
-      }),
+      new AnchorHouseViewModel(
+        room,
+        pager,
+        null,
+        pager.state.houses.findIndex((h) => h.houseId === houseId),
+        {
+          ...defaultAnchorHouseServices(),
+          showBlacklisted: showBlacklistedDialog,
+          showGuestSignUp: showGuestSignUpPrompt,
+        },
+      ),
   );
-  const [session] = useState(
+  const [state] = useState(
     () =>
-      new AnchorHouseSession(houseId, pager, {
+      new AnchorHousePageState(houseId, pager, {
         routeIsCurrent,
         setting: mediaPlayerSettingNow,
         player: room.player,
+        house: { onLifecycle: (s) => page.onHouseLifecycleChanged(s) },
+        downloadPrompt: () => {
+          const b = downloadBanner();
+          return {
+            intervalMinutes: appConfig().globalConfig.downloadAppInterval,
+            image: b.image,
+            startDate: b.startDate,
+            endDate: b.endDate,
+          };
+        },
+        showDownloadPrompt: () => showDownloadPrompt(downloadBanner()),
       }),
   );
   const box = useRef<View>(null);
   const [width, setWidth] = useState(0);
+  // Outside a safe-area provider (a test, a sample) the room has no insets.
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const cornerTop = useCornerTopInset();
   useEffect(() => {
-    session.start();
+    state.start();
     void page.start();
-    const off = appLifecycle.subscribe((state) => session.onAppLifecycle(state));
+    const off = appLifecycle.subscribe((s) => state.onAppLifecycle(s));
     return () => {
       off();
-      session.dispose();
+      state.dispose();
       void page.close();
     };
-  }, [session, page]);
+  }, [state, page]);
   const active = useSyncExternalStore(
-    (l) => session.subscribe(l),
-    () => session.active,
+    (l) => state.subscribe(l),
+    () => state.active,
   );
-  const colors = useAppColors();
   const onScreen = useViewModelState(pager, (s) => !s.loading && s.houses[s.current]?.houseId === houseId);
   const loading = useViewModelState(page, (s) => s.loading);
   const errorText = useViewModelState(page, (s) => s.errorText);
   const guest = useViewModelState(page, (s) => s.touristLimited);
+  const fullscreen = useViewModelState(page, (s) => s.fullscreen);
+  const mediaKind = useViewModelState(page, (s) => s.mediaKind);
+  // The state's house record only marks a change; the room holds the typed record.
+  useViewModelState(page, (s) => s.house);
+  const house = room.house;
   const ready = !loading && errorText === '' && !guest;
   const blacklisted = useViewModelState(page, (s) => s.errorText !== '' && room.blacklisted);
   const url = room.streamUrl;
   useEffect(() => {
     if (!ready || url === '') return;
-    if (onScreen && active) void room.player.load(url);
-    else void room.player.stopPlayer();
-  }, [ready, url, onScreen, active, room]);
-  const videoHeight = width > 0 ? Math.round(width / VIDEO_ASPECT) : 0;
-  return (
-    <RoomGiftsProvider houseId={houseId} topOffset={videoHeight} fullScreen={() => room.player.fullscreen}>
-      <View
-        ref={box}
-        testID={`house-${pageKey}`}
-        style={[styles.page, { height }]}
-        onLayout={(e) => {
-          const { width: w, height: h } = e.nativeEvent.layout;
-          setWidth(w);
-          session.onVisibility(w * h);
-          // The phone animates its window from where the video is on screen.
-          box.current?.measureInWindow((left, top, ww, hh) =>
-            session.setRect({ left, top, width: ww, height: hh }),
-          );
-        }}
-      >
-        <AppText textStyle={textStyleRegular(fgColor80(colors), 16)}>{pageKey}</AppText>
-        <AppText testID={`house-state-${pageKey}`} textStyle={textStyleRegular(fgColor80(colors), 12)}>
-          {active ? 'active' : 'paused'}
-        </AppText>
-        {ready && url !== '' && videoHeight > 0 ? (
-          <View
-            testID={`house-player-${houseId}`}
-            style={{ width, height: videoHeight, backgroundColor: '#000' }}
-          >
-            <PlayerViewProvider controller={room.player}>
-              <LivePlayerView width={width} height={videoHeight} />
-            </PlayerViewProvider>
-          </View>
-        ) : null}
-        {guest ? <GuestPrompt /> : null}
+    if (onScreen) room.startRoomVideo().catch((error: unknown) => logError('house video failed', error));
+    else state.pauseHousePlayback();
+  }, [ready, url, onScreen, room, state]);
+  useEffect(() => {
+    if (!ready) return;
+    // The first frame of the room page has been drawn once this runs after paint.
+    const id = requestAnimationFrame(() => state.onFirstFrame());
+    return () => cancelAnimationFrame(id);
+  }, [ready, state]);
+
+  const geometry = useMemo(
+    () =>
+      roomGeometry({
+        width,
+        height,
+        top: insets.top,
+        corner: cornerTop,
+        bottom: insets.bottom,
+        fold: formFactor() === VYXUIStyle.fp,
+      }),
+    [width, height, insets.top, insets.bottom, cornerTop],
+  );
+  useEffect(() => {
+    room.recordTopInset(insets.top);
+    room.recordMediaHeight(geometry.videoHeight);
+  }, [room, insets.top, geometry.videoHeight]);
+
+  const [attachBullets] = useState(() => (feeds: RoomVideoFeeds | null) => {
+    const chat = room.anchorChat;
+    if (chat) chat.videoFeeds = feeds;
+  });
+
+  const back = () =>
+    void handleLiveRoomBack({
+      ready: () => state.firstFrame,
+      guardHeld: isInteractionGuardHeld,
+      closeDownloadPrompt: () => false,
+      // The browser has no keyboard metrics: its page resizes instead.
+      keyboardHeight: () => (typeof Keyboard.metrics === 'function' ? (Keyboard.metrics()?.height ?? 0) : 0),
+      dismissKeyboard: () => Keyboard.dismiss(),
+      inputOpen: () => room.keyboardOpen,
+      clearInputOpen: () => {
+        room.keyboardOpen = false;
+      },
+      playing: () => room.player.playing,
+      autoPip: () => mediaPlayerSettingNow().inappAutoPictureInPicture === 1,
+      enterPip: () =>
+        room.player.enterNativePipQuiet({
+          kind: VYXNativePipParentType.anchor,
+          id: houseId,
+          parentIds: pager.houseIds.length > 0 ? pager.houseIds : [houseId],
+        }),
+      stillHere: () => state.mounted && !page.isClosed,
+      goBack: () => {
+        liveRoomGoBack();
+      },
+    });
+
+  const share = (origin: Parameters<typeof shareLiveRoom>[2]) =>
+    shareLiveRoom(room.detail?.anchorLiveAddress, room.detail?.houseId ?? houseId, origin, {
+      share: shareViaSystemSheet,
+      record: page.services.record,
+      submitTask: submitShareLiveTask,
+    });
+
+  let content;
+  if (loading || width === 0) {
+    content = <LiveRoomSkeleton geometry={geometry} cornerTop={cornerTop} onBack={() => goBack()} />;
+  } else if (errorText !== '' || guest) {
+    content = (
+      <View style={styles.fill}>
+        {buildAppBar({ backgroundColor: 'transparent' })}
         {errorText !== '' ? (
           <View testID={`house-error-${houseId}`} style={styles.error}>
             <EmptyView
@@ -154,20 +252,146 @@ export function AnchorHouseView({ pager, houseId, pageKey, height, routeIsCurren
               showButtons
               onRetry={() => void page.entryLoad()}
             />
+            {/* The room's chat stays with a house whose detail failed to load, not with a black-listed viewer. */}
+            {!blacklisted ? (
+              <View style={styles.fill}>
+                <RoomChatArea houseId={houseId} connected={onScreen && active} />
+              </View>
+            ) : null}
           </View>
-        ) : null}
-        {/* The room's chat stays with a house whose detail failed to load; not with a guest or a black-listed viewer. */}
-        {!guest && !blacklisted ? <AnchorChatPanel houseId={houseId} connected={onScreen && active} /> : null}
+        ) : (
+          <GuestPrompt
+            onLater={back}
+            onLogin={() => {
+              openSignInPage();
+              void page.add({ kind: 'loading' });
+              void page.entryLoad();
+            }}
+          />
+        )}
       </View>
-    </RoomGiftsProvider>
+    );
+  } else if (fullscreen) {
+    content = (
+      <View testID="room-fullscreen" style={styles.fill}>
+        <PlayerViewProvider controller={room.player}>
+          <LivePlayerView width={width} height={height} />
+        </PlayerViewProvider>
+      </View>
+    );
+  } else if (wide) {
+    const detail = room.detail;
+    content = (
+      <WebLiveRoomBody
+        house={house}
+        typeLabel={typeLabelOf(room)}
+        player={room.player}
+        video={mediaKind === 'video'}
+        ticker={{ text: detail?.marquee ?? '', title: detail?.marqueeTitle ?? '' }}
+        onBack={back}
+        onFollow={(h) => void toggleAnchorFollow(h)}
+        onShare={share}
+        onTickerTap={() =>
+          onNewsTickerTap(
+            { houseId, title: detail?.marqueeTitle ?? '', url: detail?.marqueeUrl ?? '' },
+            { open: openUrl, record: page.services.record },
+          )
+        }
+        onPanelWidth={(w) => room.recordChatWidth(w)}
+        chatArea={!blacklisted ? <RoomChatArea houseId={houseId} connected={onScreen && active} /> : null}
+      />
+    );
+  } else {
+    const label = typeLabelOf(room);
+    const giftTop = insets.top + ROOM_HEADER_HEIGHT + cornerTop + geometry.giftOffset;
+    content = (
+      <View style={styles.fill}>
+        <LiveRoomHeader
+          house={house}
+          typeLabel={label}
+          onBack={back}
+          onFollow={(h) => void toggleAnchorFollow(h)}
+          onShare={share}
+        />
+        <View testID="room-body" style={styles.fill}>
+          <View style={styles.videoSpot}>
+            <LiveRoomVideoArea
+              width={geometry.videoWidth}
+              height={geometry.videoHeight}
+              cover={house?.houseImage}
+              video={mediaKind === 'video'}
+              player={room.player}
+              playerTestID={`house-player-${houseId}`}
+              inPip={room.player.inNativePip}
+              overlay={
+                mediaKind === 'video' ? (
+                  <BulletCommentLayer
+                    width={geometry.videoWidth}
+                    height={geometry.videoHeight}
+                    attach={attachBullets}
+                  />
+                ) : null
+              }
+            />
+          </View>
+          {/* The chat area: one component in one spot, under the video. */}
+          {!blacklisted ? (
+            <View testID="room-chat-area" style={[styles.chatArea, { top: geometry.chatTop }]}>
+              <RoomChatArea houseId={houseId} connected={onScreen && active} />
+            </View>
+          ) : null}
+          <RoomSideColumn houseId={houseId} geometry={geometry} />
+          <RoomPanelHosts houseId={houseId} geometry={geometry} topOffset={giftTop} />
+        </View>
+      </View>
+    );
+  }
+  // The playback state rides on the page's element for the browser checks.
+  const dataSet = { playback: active ? 'active' : 'paused' } as unknown as ViewProps;
+  return (
+    <AppThemeScope theme={liveRoomTheme()}>
+      <RoomGiftsProvider
+        houseId={houseId}
+        topOffset={geometry.videoHeight}
+        fullScreen={() => room.player.fullscreen}
+      >
+        {phonePageWrapper(
+          <View
+            ref={box}
+            testID={`house-${pageKey}`}
+            {...({ dataSet } as object)}
+            style={[styles.page, { height }]}
+            onLayout={(e) => {
+              const { width: w, height: h } = e.nativeEvent.layout;
+              setWidth(w);
+              state.onVisibility(w * h);
+              // The phone animates its window from where the video is on screen.
+              box.current?.measureInWindow((left, top, ww, hh) =>
+                state.setRect({ left, top, width: ww, height: hh }),
+              );
+            }}
+          >
+            {content}
+          </View>,
+        )}
+      </RoomGiftsProvider>
+    </AppThemeScope>
   );
 }
 
+/** The pager's page of one house. */
+export const AnchorHouseView = LiveHouseRoomPage;
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  page: { alignSelf: 'stretch' },
+  videoSpot: { marginTop: VIDEO_TOP, alignItems: 'center' },
+  chatArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   prompt: { margin: 16, padding: 16, borderRadius: 8, alignItems: 'center', gap: 8 },
   row: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 16 },
   secondary: { backgroundColor: '#E5E5EA' },
-  error: { alignSelf: 'stretch' },
+  error: { flex: 1, alignSelf: 'stretch' },
 });

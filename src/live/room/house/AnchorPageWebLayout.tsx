@@ -79,6 +79,7 @@ export function AnchorPageWebLayout({ routeIsCurrent }: { routeIsCurrent: () => 
               pageKey={`${selectedId}_${houses.findIndex((h) => h.houseId === selectedId)}`}
               height={height}
               routeIsCurrent={routeIsCurrent}
+              wide
             />
           )
         }

@@ -24,11 +24,12 @@ afterEach(() => {
   setThemeMode('light');
 });
 
+// The room is dark in either app theme.
 it.each([
   ['dark', '#1C1C1E'],
-  ['light', '#FFFFFF'],
+  ['light', '#1C1C1E'],
 ] as const)(
-  'on the %s theme: the placeholder while loading, then one page per house keyed by id and place',
+  'on the %s theme: the skeleton while loading, then one page per house keyed by id and place',
   async (mode, colour) => {
     setThemeMode(mode);
     const pager = new LiveHousePager(['a', 'b', 'c']);
@@ -39,14 +40,14 @@ it.each([
     );
     const room = screen.getByTestId('live-room');
     expect(StyleSheet.flatten(room.props.style).backgroundColor).toBe(colour);
-    expect(screen.getByTestId('live-room-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('live-room-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('live-room-pager')).toBeNull();
     await act(async () => {
       room.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
       clock.advance(0);
       await flushMicrotasks();
     });
-    expect(screen.queryByTestId('live-room-placeholder')).toBeNull();
+    expect(screen.getByTestId('live-room-pager')).toBeTruthy();
     expect(['a_0', 'b_1', 'c_2'].map((k) => screen.getByTestId(`house-${k}`) !== null)).toEqual([
       true,
       true,

@@ -1,6 +1,6 @@
 import type { UserChanged } from '@/account';
 import { FollowKind, type FollowChangedEvent } from '@/match/centre/followChanged';
-import { MatchWsType, type MatchDetailPush, type MatchListPush } from '@/match/push';
+import { MatchWsType, type MatchDetailPush, type MatchListPush, type MatchOddsUpdate } from '@/match/push';
 import { applyMatchUpdate } from '@/match/stats/mergeMatch';
 import type { ObservableFlag } from '@/match/stats';
 import { Sport } from '@/models/enums';
@@ -24,13 +24,18 @@ function overviewOf(c: MatchDetailController): MatchOverviewTabController | null
   return state instanceof MatchOverviewTabController ? state : null;
 }
 
+/** Hands pushed odds to every tab state in order; one that throws is logged and the rest still get them. */
+export function pushOddsToTabStates(c: MatchDetailController, odds: readonly MatchOddsUpdate[]): void {
+  c.forEachTabState('onOddsPush', (state) => state.onOddsPush(odds));
+}
+
 /** A detail push for this page's match, or for no match in particular, refreshes its tabs. */
 export function onMatchWsEvent(c: MatchDetailController, event: MatchDetailPush): void {
   if (event.matchId !== '' && event.matchId !== c.mediaPageId) return;
   switch (event.type) {
     case MatchWsType.odd: {
       const odds = event.message.data?.odds ?? [];
-      if (odds.length > 0) c.forEachTabState('onOddsPush', (state) => state.onOddsPush(odds));
+      if (odds.length > 0) pushOddsToTabStates(c, odds);
       return;
     }
     case MatchWsType.statistics: {

@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp, type AppSession } from './harness';
+
+const WAIT = { timeout: 30000 };
+const DETAIL_PATH = '/api/c3/business/livehouse/detail';
+
+type Hooks = { __vyxTest: { openLocation(location: string): void } };
+
+type Box = { x: number; y: number; width: number; height: number };
+
+describe('a new visitor opens an anchor room on a phone', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.locator(`[data-testid="${id}"]:visible`).first();
+  const box = async (id: string): Promise<Box> => {
+    const b = await byId(id).boundingBox();
+    assert.ok(b, `${id} is laid out`);
+    return b;
+  };
+  const videoTime = () =>
+    app.page.evaluate(() => {
+      const v = Array.from(document.querySelectorAll('video')).find((e) => e.offsetParent !== null);
+      return v ? v.currentTime : -1;
+    });
+
+  before(async () => {
+    app = await startApp();
+    await app.post('/__dev/chat/chatter', { on: false });
+    await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the skeleton, then the header, the playing stream and the chat in their boxes; follow asks to sign in; back leaves', async () => {
+    // The detail answers late, so the skeleton is there to be seen.
+    await app.post('/__dev/fault', { path: DETAIL_PATH, kind: 'delay', seconds: 2, times: 1 });
+    await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.openLocation('/anchor/h1'));
+    await app.page.waitForURL(/\/anchor\/h1/, WAIT);
+    await byId('live-room-skeleton').waitFor(WAIT);
+    await app.screenshot('live-room-page-skeleton');
+
+    await byId('room-header').waitFor(WAIT);
+    await byId('room-anchor-name').getByText('小鹿主播').waitFor(WAIT);
+    assert.equal(await byId('room-follow').count(), 1, 'the follow heart is in the header');
+
+    await app.page.waitForFunction(
+      () => Array.from(document.querySelectorAll('video')).some((v) => v.currentTime > 1 && !v.paused),
+      undefined,
+      WAIT,
+    );
+    const first = await videoTime();
+    await app.page.waitForTimeout(1500);
+    const later = await videoTime();
+    assert.ok(later > first + 0.5, `the stream plays (${first} → ${later})`);
+
+    const header = await box('room-header');
+    const video = await box('room-video-area');
+    const chat = await box('room-chat-area');
+    const below = header.y + header.height;
+    assert.deepEqual(
+      [video.width, video.height, video.y - below, chat.y - below],
+      [390, 219.375, 8, 227.375],
+    );
+    await app.screenshot('live-room-page-playing');
+
+    // A chat message from the socket flies across the video.
+    const state = (await (await fetch(`${app.server.url}/__dev/chat`)).json()) as {
+      data: { sessions: { roomId: string | null }[] };
+    };
+    const roomId = state.data.sessions.map((s) => s.roomId).find((id) => id !== null);
+    assert.ok(roomId, 'the room entered its chat');
+    await app.post('/__dev/chat/send', {
+      roomId,
+      messages: [{ msgType: 1, userName: '球迷', text: '好球[::1::]漂亮', serverMsgId: 'e2e-bullet-1' }],
+    });
+    const bullet = app.page.locator('[data-testid="bullet-comment"]').first();
+    await bullet.waitFor(WAIT);
+    await app.page.waitForTimeout(1200);
+    const flying = await bullet.boundingBox();
+    assert.ok(flying, 'the comment is laid out');
+    assert.ok(flying.x < video.x + video.width && flying.x + flying.width > video.x, 'it crosses the video');
+    assert.ok(flying.y >= video.y && flying.y < video.y + video.height, 'in a lane over the video');
+    await app.screenshot('live-room-page-bullet');
+
+    // Signed out, the heart opens the sign-in page instead of following.
+    await byId('room-follow').click();
+    const login = app.page.locator('[data-testid="page-VyxAppSigninRoute"]');
+    await login.waitFor(WAIT);
+    await app.screenshot('live-room-page-sign-in');
+    await app.page.keyboard.press('Escape');
+    await app.page.goBack();
+    await login.waitFor({ state: 'detached', ...WAIT });
+    await byId('room-header').waitFor(WAIT);
+
+    await byId('room-header').getByTestId('back-button').click();
+    await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
+    await app.page.waitForFunction(() => document.querySelectorAll('video').length === 0, undefined, WAIT);
+    await app.screenshot('live-room-page-left');
+  });
+
+  it('a guest with 3 free seconds is invited to sign up once the stream played them', async () => {
+    await app.post('/__dev/houses/memberConversion', { houseId: 'h2', enabled: true, playDuration: 3 });
+    await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.openLocation('/anchor/h2'));
+    await app.page.waitForURL(/\/anchor\/h2/, WAIT);
+    await app.page.waitForFunction(
+      () => Array.from(document.querySelectorAll('video')).some((v) => v.currentTime > 0 && !v.paused),
+      undefined,
+      WAIT,
+    );
+    const started = Date.now();
+    await app.page.getByText('注册会员', { exact: true }).waitFor(WAIT);
+    assert.ok(Date.now() - started >= 1500, 'the prompt waits for the played seconds');
+    await app.page.getByText('注册后可享受更多精彩内容').waitFor(WAIT);
+    await app.screenshot('live-room-page-guest-prompt');
+    await app.page.getByText('取消', { exact: true }).click();
+    await app.page.getByText('注册会员', { exact: true }).waitFor({ state: 'detached', ...WAIT });
+    // Watching goes on behind the prompt.
+    assert.ok(
+      await app.page.evaluate(() => Array.from(document.querySelectorAll('video')).some((v) => !v.paused)),
+    );
+  });
+
+  it('raised no page errors', () => {
+    assert.deepEqual(
+      app.pageErrors.filter((e) => !e.includes('/oss/')),
+      [],
+    );
+  });
+});

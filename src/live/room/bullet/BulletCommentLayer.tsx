@@ -1,0 +1,163 @@
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Svg, { Image as SvgImage, Text as SvgText, TSpan } from 'react-native-svg';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { clock } from '@/platform/clock';
+import { measureLineWidth } from '@/platform/textmeasure';
+import { rasterAsset } from '@/ui/images';
+import { fontFace } from '@/ui/text/fonts';
+
+import type { RoomVideoFeeds } from '../chat/AnchorChatController';
+import { BULLET_FONT_SIZE, BULLET_LANE_HEIGHT, BulletEngine, type FlyingBullet } from './BulletEngine';
+import { BULLET_EMOJI_SIZE } from './bulletRuns';
+
+const FACE = fontFace('NotoSansSC', 500);
+const OUTLINE = 2;
+const PLACE_EVERY_MS = 200;
+
+/** One comment drawn once: the black stroke under the fill, emoji pictures in their places. */
+const BulletPicture = memo(function BulletPicture({ bullet }: { bullet: FlyingBullet }) {
+  const height = BULLET_LANE_HEIGHT;
+  const baseline = height / 2 + BULLET_FONT_SIZE * 0.36;
+  let x = OUTLINE;
+  const pieces: { x: number; text?: string; code?: string }[] = [];
+  for (const run of bullet.runs) {
+    if (run.kind === 'text') {
+      pieces.push({ x, text: run.text });
+      x += measureLineWidth(run.text, BULLET_FONT_SIZE, FACE);
+    } else {
+      pieces.push({ x, code: run.code });
+      x += BULLET_EMOJI_SIZE;
+    }
+  }
+  const texts = pieces.filter((p) => p.text !== undefined);
+  const outline = bullet.colour.toUpperCase() === '#000000' ? '#FFFFFF' : '#000000';
+  return (
+    <Svg width={bullet.width} height={height}>
+      {[outline, bullet.colour].map((fill, layer) => (
+        <SvgText
+          key={layer}
+          fontFamily={FACE}
+          fontSize={BULLET_FONT_SIZE}
+          fill={fill}
+          stroke={layer === 0 ? outline : undefined}
+          strokeWidth={layer === 0 ? OUTLINE * 2 : undefined}
+          strokeLinejoin="round"
+          y={baseline}
+        >
+          {texts.map((p, i) => (
+            <TSpan key={i} x={p.x}>
+              {p.text}
+            </TSpan>
+          ))}
+        </SvgText>
+      ))}
+      {pieces
+        .filter((p) => p.code !== undefined)
+        .map((p, i) => {
+          const asset = rasterAsset(`assets/emoji/sc_ic_emoji_${p.code}.png`);
+          // A code without a picture keeps its place, empty.
+          return asset === undefined ? null : (
+            <SvgImage
+              key={i}
+              href={asset}
+              x={p.x}
+              y={(height - BULLET_EMOJI_SIZE) / 2}
+              width={BULLET_EMOJI_SIZE}
+              height={BULLET_EMOJI_SIZE}
+            />
+          );
+        })}
+    </Svg>
+  );
+});
+
+/** Moves one comment from the right edge to past the left on the UI thread. */
+const FlyingComment = memo(function FlyingComment({
+  bullet,
+  width,
+  onDone,
+}: {
+  bullet: FlyingBullet;
+  width: number;
+  onDone: (id: number) => void;
+}) {
+  const x = useSharedValue(width);
+  useEffect(() => {
+    const id = bullet.id;
+    x.value = withTiming(-bullet.width, { duration: bullet.duration, easing: Easing.linear }, (finished) => {
+      if (finished) scheduleOnRN(onDone, id);
+    });
+  }, [bullet, x, onDone]);
+  const move = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
+  return (
+    <Animated.View
+      testID="bullet-comment"
+      style={[styles.comment, { top: bullet.lane * BULLET_LANE_HEIGHT, width: bullet.width }, move]}
+    >
+      <BulletPicture bullet={bullet} />
+    </Animated.View>
+  );
+});
+
+type Props = {
+  width: number;
+  height: number;
+  /** Where the room's chat hands its comments; the layer takes it while shown. */
+  attach: (feeds: RoomVideoFeeds | null) => void;
+};
+
+/** The room's chat flying over the video as bullet comments, in lanes, each laid out once. */
+export function BulletCommentLayer({ width, height, attach }: Props) {
+  const [engine] = useState(
+    () =>
+      new BulletEngine(width, Math.floor(height / BULLET_LANE_HEIGHT), (t) =>
+        measureLineWidth(t, BULLET_FONT_SIZE, FACE),
+      ),
+  );
+  useEffect(() => engine.resize(width, height), [engine, width, height]);
+  useEffect(() => {
+    let timer: ReturnType<typeof clock.setTimeout> | null = null;
+    const placeLater = () => {
+      if (timer !== null) return;
+      timer = clock.setTimeout(() => {
+        timer = null;
+        if (engine.place(clock.now())) placeLater();
+      }, PLACE_EVERY_MS);
+    };
+    attach({
+      bulletsListening: () => true,
+      addBullets: (batch) => {
+        for (const b of batch) engine.add(b.text, b.mine, clock.now());
+        placeLater();
+      },
+      chatItemsListening: () => false,
+      addChatItem: () => undefined,
+      bulletsByDefault: true,
+    });
+    return () => {
+      attach(null);
+      if (timer !== null) clock.clearTimeout(timer);
+      engine.clear();
+    };
+  }, [engine, attach]);
+  const flying = useSyncExternalStore(
+    (l) => engine.subscribe(l),
+    () => engine.current(),
+  );
+  const [onDone] = useState(() => (id: number) => engine.finish(id));
+  return (
+    <View testID="bullet-layer" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip]}>
+      {flying.map((b) => (
+        <FlyingComment key={b.id} bullet={b} width={width} onDone={onDone} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  comment: { position: 'absolute', left: 0, height: BULLET_LANE_HEIGHT },
+});
