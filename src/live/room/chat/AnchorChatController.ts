@@ -46,6 +46,10 @@ export class AnchorChatController extends ChatRoomController {
   openedSinceRefresh = false;
   /** Refreshes the red-packet counts, with prompts (installed by the red-packet work). */
   redPacketRefresh: (() => void) | null = null;
+  /** The viewer's bullet-comment switch of the input bar; wins over the configuration. */
+  bulletSwitch: { readonly value: boolean } | null = null;
+  /** The house's room when the chat was made apart from it (the phone room page's own chat). */
+  hostRoom: unknown = null;
   /** Asks the chat's view model to work out the viewer's role again. */
   roleRefresh: (() => void) | null = null;
 
@@ -106,7 +110,7 @@ export class AnchorChatController extends ChatRoomController {
       return;
     }
     if (kind !== 1) return;
-    const enabled = this.services.danmakuEnabled() ?? feeds.bulletsByDefault;
+    const enabled = this.bulletSwitch?.value ?? this.services.danmakuEnabled() ?? feeds.bulletsByDefault;
     if (!enabled || !feeds.bulletsListening()) return;
     const text = item.message.text.replace(/[\r\n]+/g, '').trim();
     if (text !== '') feeds.addBullets([{ text, mine: item.isOwnMessage }]);

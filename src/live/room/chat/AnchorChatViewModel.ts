@@ -62,7 +62,8 @@ export type AnchorChatEvent = EnumOf<typeof AnchorChatEvent>;
 
 /** The room view model behind a chat, when the chat is a live room's. */
 export function roomOf(controller: AnchorChatController): LiveRoomViewModel | null {
-  return controller.owner instanceof LiveRoomViewModel ? controller.owner : null;
+  if (controller.owner instanceof LiveRoomViewModel) return controller.owner;
+  return controller.hostRoom instanceof LiveRoomViewModel ? controller.hostRoom : null;
 }
 
 /** The controller has something for the side column. */
