@@ -5,6 +5,7 @@ import * as accountSecurity from './accountSecurity';
 import * as agreement from './agreement';
 import * as appDownload from './appDownload';
 import * as bookings from './bookings';
+import * as chatRoomMessages from './chatRoomMessages';
 import * as competitions from './competitions';
 import * as config from './config';
 import * as domains from './domains';
@@ -57,6 +58,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   homeFeed,
   matches,
   bookings,
+  chatRoomMessages,
   competitions,
   matchDetail,
   agreement,

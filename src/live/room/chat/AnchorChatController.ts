@@ -53,6 +53,17 @@ export class AnchorChatController extends ChatRoomController {
   /** Asks the chat's view model to work out the viewer's role again. */
   roleRefresh: (() => void) | null = null;
 
+  /** The page that shows the chat says whether it is on screen. */
+  setTabVisible(visible: boolean): void {
+    this.tabVisible = visible;
+  }
+
+  /** The phone room page's own chat hears its house's room and its bullet switch. */
+  attachHostRoom(room: unknown, bulletSwitch: { readonly value: boolean } | null): void {
+    this.hostRoom = room;
+    this.bulletSwitch = bulletSwitch;
+  }
+
   /** A closing chat view model lets go of the room: its listener and role callback. */
   detachChatListeners(): void {
     this.roleRefresh = null;

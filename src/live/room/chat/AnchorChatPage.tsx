@@ -76,7 +76,7 @@ function WelcomeLine({ name }: { name: string }) {
 }
 
 function Pill({ shown, onTap }: { shown: boolean; onTap: () => void }) {
-  const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  const opacity = useState(() => new Animated.Value(shown ? 1 : 0))[0];
   useEffect(() => {
     Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 300, useNativeDriver: false }).start();
   }, [shown, opacity]);
@@ -125,10 +125,10 @@ export function AnchorChatPage({
 
   useEffect(() => {
     controller.attachList({ scrollToLatest: () => list.current?.scrollToEnd({ animated: true }) });
-    controller.tabVisible = true;
+    controller.setTabVisible(true);
     return () => {
       controller.attachList(null);
-      controller.tabVisible = false;
+      controller.setTabVisible(false);
     };
   }, [controller]);
 

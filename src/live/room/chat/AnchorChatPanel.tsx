@@ -135,8 +135,7 @@ export function AnchorChatPanel({ houseId, connected, room = null }: PanelProps)
     [controller, vm, input, giftSlot],
   );
   useEffect(() => {
-    controller.bulletSwitch = bullets;
-    controller.hostRoom = room;
+    controller.attachHostRoom(room, bullets);
     if (room?.detail) controller.setChatRoomTarget(chatRoomDetailOf(room.detail), null);
     vm.refreshAnchorChatRoleState();
     vm.refreshInputNotice?.();

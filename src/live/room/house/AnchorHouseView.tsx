@@ -155,7 +155,9 @@ export function AnchorHouseView({ pager, houseId, pageKey, height, routeIsCurren
         </View>
       ) : null}
       {/* The room's chat stays with a house whose detail failed to load; not with a guest or a black-listed viewer. */}
-      {!guest && !blacklisted ? <AnchorChatPanel houseId={houseId} connected={onScreen && active} room={ready ? room : null} /> : null}
+      {!guest && !blacklisted ? (
+        <AnchorChatPanel houseId={houseId} connected={onScreen && active} room={ready ? room : null} />
+      ) : null}
     </View>
   );
 }

@@ -177,7 +177,11 @@ export class ChatInputModel extends ViewModel<ChatInputEvent, ChatInputState> {
   private readonly subscriptions: Subscription[] = [];
   private emojiTimer: ReturnType<typeof clock.setTimeout> | null = null;
   /** The bar installs how the field takes and gives up the focus. */
-  focusHandle: { focus(): void; blur(): void } | null = null;
+  private focusHandle: { focus(): void; blur(): void } | null = null;
+
+  setFocusHandle(handle: { focus(): void; blur(): void } | null): void {
+    this.focusHandle = handle;
+  }
 
   constructor(
     readonly owner: ChatInputOwner,

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -62,7 +70,7 @@ const WIDE: ReadonlySet<VYXUIStyle> = new Set([VYXUIStyle.web, VYXUIStyle.qzPC, 
 const SIMPLE: ReadonlySet<VYXUIStyle> = new Set([VYXUIStyle.qzPC, VYXUIStyle.qzH5]);
 
 function Collapsible({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const width = useRef(new Animated.Value(shown ? 36 : 0)).current;
+  const width = useState(() => new Animated.Value(shown ? 36 : 0))[0];
   useEffect(() => {
     Animated.timing(width, { toValue: shown ? 36 : 0, duration: 300, useNativeDriver: false }).start();
   }, [shown, width]);
@@ -137,9 +145,9 @@ function InputBox({ model }: { model: ChatInputModel }) {
   const field = useSyncExternalStore(model.subscribeText, model.getField);
   const input = useRef<TextInput>(null);
   useEffect(() => {
-    model.focusHandle = { focus: () => input.current?.focus(), blur: () => input.current?.blur() };
+    model.setFocusHandle({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
     return () => {
-      model.focusHandle = null;
+      model.setFocusHandle(null);
     };
   }, [model]);
   return (
@@ -187,6 +195,10 @@ function InputBox({ model }: { model: ChatInputModel }) {
   );
 }
 
+function flip(value: ObservableValue<boolean>): void {
+  value.value = !value.value;
+}
+
 function BulletSwitch({ value }: { value: ObservableValue<boolean> }) {
   const on = useSyncExternalStore(
     (l) => value.subscribe(l),
@@ -198,9 +210,7 @@ function BulletSwitch({ value }: { value: ObservableValue<boolean> }) {
       testID="chat-bullet-switch"
       label={translate('弹幕')}
       path={`assets/anchors/${on ? 'ic_player_danmaku' : 'ic_player_danmaku_close'}${zh}.svg`}
-      onPress={() => {
-        value.value = !on;
-      }}
+      onPress={() => flip(value)}
     />
   );
 }
@@ -216,7 +226,7 @@ function MediaRow({
 }) {
   const colors = useAppColors();
   const open = useViewModelState(model, (s) => s.mediaOpen);
-  const height = useRef(new Animated.Value(open ? 124 : 0)).current;
+  const height = useState(() => new Animated.Value(open ? 124 : 0))[0];
   useEffect(() => {
     Animated.timing(height, { toValue: open ? 124 : 0, duration: 300, useNativeDriver: false }).start();
   }, [open, height]);
@@ -255,7 +265,7 @@ function QuickPanel({ model, onEdit }: { model: ChatInputModel; onEdit?: () => v
   const colors = useAppColors();
   const open = useViewModelState(model, (s) => s.quickOpen);
   const phrases = useViewModelState(model, (s) => s.quickMessages);
-  const height = useRef(new Animated.Value(open ? 294 : 0)).current;
+  const height = useState(() => new Animated.Value(open ? 294 : 0))[0];
   useEffect(() => {
     Animated.timing(height, { toValue: open ? 294 : 0, duration: 300, useNativeDriver: false }).start();
   }, [open, height]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/base/translate';
@@ -37,7 +37,7 @@ function FadingRow({
   opacity: number;
   payloadOf: (item: ChatMessageItem) => ChatPayload | null;
 }) {
-  const value = useRef(new Animated.Value(opacity)).current;
+  const value = useState(() => new Animated.Value(opacity))[0];
   useEffect(() => {
     Animated.timing(value, { toValue: opacity, duration: 280, useNativeDriver: false }).start();
   }, [opacity, value]);
