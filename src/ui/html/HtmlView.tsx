@@ -117,8 +117,10 @@ type Ctx = {
 function fixedInlineStyle(node: HtmlElement, own: AppTextStyle, base: AppTextStyle, ctx: Ctx): AppTextStyle {
   const fixed = ctx.fixed;
   if (!fixed) return own;
-  if (node.tag === 'a' && node.attrs.href !== undefined) {
-    return node.attrs.color !== undefined ? base : { ...base, color: fixed.linkColor ?? own.color };
+  if (node.tag === 'a') {
+    // A link the allow-list took the address from is plain text.
+    if (node.attrs.href === undefined || node.attrs.color !== undefined) return base;
+    return { ...base, color: fixed.linkColor ?? own.color };
   }
   if (node.tag === 'p' && fixed.paragraph) return fixed.paragraph;
   if (node.tag === 'span' && node.attrs.class === PINNED_TITLE_CLASS && fixed.title) return fixed.title;

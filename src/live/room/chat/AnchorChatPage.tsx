@@ -144,7 +144,7 @@ export function AnchorChatPage({
     appConfig().switchStatus.advertisement && chatroomAd !== null && isPinnedAnnouncementShown(chatroomAd);
   const adMax = regionHeight > 0 ? regionHeight * 0.3 : 200;
   const failed = sending?.phase === 'failed';
-  const tint = failed ? '#1AFF1B00' : colors.isDark ? '#A61C1C1E' : '#A6FFFFFF';
+  const tint = failed ? '#FF1B001A' : colors.isDark ? '#1C1C1EA6' : '#FFFFFFA6';
   const bubbleColor = colors.isDark ? '#333333' : '#F2F2F2';
 
   return (
@@ -181,6 +181,12 @@ export function AnchorChatPage({
                 onScroll={onScroll}
                 scrollEventThrottle={16}
               />
+              <Pill
+                shown={hasNew}
+                onTap={() =>
+                  void controller.scrollChatToLatest().catch((e: unknown) => logError('chat scroll', e))
+                }
+              />
             </View>
             {showAd && chatroomAd ? (
               <View style={[styles.announcement, { maxHeight: adMax }]}>
@@ -192,12 +198,6 @@ export function AnchorChatPage({
                 />
               </View>
             ) : null}
-            <Pill
-              shown={hasNew}
-              onTap={() =>
-                void controller.scrollChatToLatest().catch((e: unknown) => logError('chat scroll', e))
-              }
-            />
           </View>
           {!keyboard ? (
             <View style={styles.welcomeColumn} pointerEvents="none">

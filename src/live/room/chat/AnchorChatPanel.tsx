@@ -13,6 +13,7 @@ import { AnchorChatController } from './AnchorChatController';
 import { AnchorChatPage } from './AnchorChatPage';
 import { AnchorChatViewModel } from './AnchorChatViewModel';
 import type { ChatMessageItem } from './chatItems';
+import { chatRoomServices, type ChatAccount } from './chatRoomServices';
 import { GiftSendStatusSlot } from './giftSending';
 import { ChatInputModel } from './input/ChatInputModel';
 import { roomChatInputOwner } from './input/roomInputOwner';
@@ -115,13 +116,24 @@ type PanelProps = {
   room?: LiveRoomViewModel | null;
 };
 
+const SIGNED_OUT: ChatAccount = { loggedIn: false, userId: '', appNumber: '', token: '' };
+
+/** The viewer as the chat shows it; a page drawn before start-up (a sample) shows a guest. */
+function viewerAccount(): ChatAccount {
+  try {
+    return chatRoomServices().account();
+  } catch {
+    return SIGNED_OUT;
+  }
+}
+
 /** The chat of one live house: its messages, newest at the bottom, and the input bar. */
 export function AnchorChatPanel({ houseId, connected, room = null }: PanelProps) {
   const controller = useMemo(
     () => new AnchorChatController({ matchInfo: null, sport: Sport.fb, disposed: false }),
     [],
   );
-  const [vm] = useState(() => new AnchorChatViewModel(controller));
+  const [vm] = useState(() => new AnchorChatViewModel(controller, { account: viewerAccount }));
   const [input] = useState(() => new ChatInputModel(roomChatInputOwner(vm)));
   const [giftSlot] = useState(() => new GiftSendStatusSlot(() => 0));
   const [bullets] = useState(() => new ObservableValue<boolean>(vm.bulletSwitch));

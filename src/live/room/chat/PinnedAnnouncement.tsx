@@ -53,7 +53,7 @@ export function PinnedAnnouncement({ ad, frosted, maxHeight }: Props) {
       <RoundedBox
         radius={12}
         glass={frosted ? 8 : 0}
-        color={colors.isDark ? '#B22D2D2D' : '#B2F6F6F6'}
+        color={colors.isDark ? '#2D2D2DB2' : '#F6F6F6B2'}
         inset={{ left: 2, top: 2, right: 2, bottom: 2 }}
       >
         <View style={[styles.row, closable ? styles.clearOfMark : null]}>

@@ -35,8 +35,8 @@ import {
 } from './chatRowModel';
 
 export const ANNOUNCEMENT_LINK_COLOR = '#538FE1';
-const NOTICE_TINT = '#1AFF9900';
-const GIFT_GRADIENT = ['#80E50815', '#1AE50815'] as const;
+const NOTICE_TINT = '#FF99001A';
+const GIFT_GRADIENT = ['#E5081580', '#E508151A'] as const;
 const PICTURE_FALLBACK = { width: 160, height: 120 };
 
 export type ChatRowOptions = {
@@ -65,7 +65,7 @@ export function primaryTextColor(colors: AppThemeColors): string {
 }
 
 function defaultBubble(colors: AppThemeColors): string {
-  return colors.isDark ? '#B22D2D2D' : '#B2F6F6F6';
+  return colors.isDark ? '#2D2D2DB2' : '#F6F6F6B2';
 }
 
 /** The colour with its opacity set to `alpha`, clamped to 0..1. */

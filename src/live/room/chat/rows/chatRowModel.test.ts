@@ -140,12 +140,12 @@ describe('chat rows by kind and sender', () => {
   it('gives the VIP badge a fixed width in red and the assistant a label width in orange', () => {
     expect(roleBadgeOf(chatSenderOf(itemOf({ msgType: 1, userLevel: 3 })))).toEqual({
       label: 'VIP3',
-      color: '#4DE50815',
+      color: '#E508154D',
       fixedWidth: true,
     });
     expect(roleBadgeOf(chatSenderOf(itemOf({ msgType: 1, userType: 6 })))).toEqual({
       label: '小助理',
-      color: '#4DFF9900',
+      color: '#FF99004D',
       fixedWidth: false,
     });
   });
@@ -175,7 +175,7 @@ describe('entry greetings by language', () => {
 describe('colours written for the HTML styles', () => {
   it.each([
     ['#538FE1', '#538fe1'],
-    ['#FF1C1C1E', '#1c1c1e'],
+    ['#1C1C1E80', '#1c1c1e'],
     ['#fff', '#ffffff'],
     ['#0a0B0c', '#0a0b0c'],
   ])('%s is %s', (colour, css) => {

@@ -56,7 +56,7 @@ export function chatSenderOf(item: ChatMessageItem): ChatSender {
     isFromAnchor,
     isFromAssistant,
     roleLabel,
-    roleBadgeColor: isFromAnchor || isFromAssistant ? '#4DFF9900' : '#4DE50815',
+    roleBadgeColor: isFromAnchor || isFromAssistant ? '#FF99004D' : '#E508154D',
     showsRoleBadge: !guest || isFromAnchor || isFromAssistant,
     displayName,
     strongName: item.isOwnMessage || isFromAnchor || isFromAssistant,
@@ -75,10 +75,11 @@ export function roleBadgeOf(sender: ChatSender): RoleBadge | null {
   };
 }
 
-/** "#" and the red, green and blue bytes in lower case; the alpha is dropped. */
+/** "#" and the red, green and blue bytes in lower case; the alpha ("#RRGGBBAA") is dropped. */
 export function cssHexColor(color: string): string {
   const hex = color.trim().replace(/^#/, '');
-  const rgb = hex.length === 8 ? hex.slice(2) : hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const rgb =
+    hex.length === 8 ? hex.slice(0, 6) : hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
   if (!/^[0-9a-f]{6}$/i.test(rgb)) return '#000000';
   return `#${rgb.toLowerCase()}`;
 }
