@@ -140,6 +140,8 @@ describe('the chat of a phone live room, as a new user meets it', () => {
     assert.equal(await byId('chat-input').inputValue(), 'socket down');
     await app.screenshot('room-chat-phone-socket-down');
     await app.post('/__dev/chat/refuse', { on: false });
+    // The room comes back on its own retry.
+    await panel().getByTestId('chat-state').waitFor({ state: 'detached', ...WAIT });
   });
 
   it('switches the bullet comments from the input row', async () => {
