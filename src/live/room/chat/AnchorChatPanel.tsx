@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { translate } from '@/base/translate';
@@ -129,10 +129,31 @@ function viewerAccount(): ChatAccount {
 
 /** The chat of one live house: its messages, newest at the bottom, and the input bar. */
 export function AnchorChatPanel({ houseId, connected, room = null }: PanelProps) {
-  const controller = useMemo(
-    () => new AnchorChatController({ matchInfo: null, sport: Sport.fb, disposed: false }),
-    [],
+  // The room's own chat, once its detail made one, is the one socket of the house.
+  const shared = room?.anchorChat ?? null;
+  return (
+    <View style={styles.panel} testID={`chat-panel-${houseId}`}>
+      <PanelBody
+        key={shared ? 'room' : 'own'}
+        houseId={houseId}
+        connected={connected}
+        room={room}
+        shared={shared}
+      />
+    </View>
   );
+}
+
+function PanelBody({
+  houseId,
+  connected,
+  room,
+  shared,
+}: Required<PanelProps> & { shared: AnchorChatController | null }) {
+  const [controller] = useState(
+    () => shared ?? new AnchorChatController({ matchInfo: null, sport: Sport.fb, disposed: false }),
+  );
+  const owned = controller !== shared;
   const [vm] = useState(() => new AnchorChatViewModel(controller, { account: viewerAccount }));
   const [input] = useState(() => new ChatInputModel(roomChatInputOwner(vm)));
   const [giftSlot] = useState(() => new GiftSendStatusSlot(() => 0));
@@ -142,33 +163,31 @@ export function AnchorChatPanel({ houseId, connected, room = null }: PanelProps)
       void input.close();
       void vm.close();
       giftSlot.dispose();
-      controller.dispose();
+      if (owned) controller.dispose();
     },
-    [controller, vm, input, giftSlot],
+    [controller, vm, input, giftSlot, owned],
   );
   useEffect(() => {
-    controller.attachHostRoom(room, bullets);
-    if (room?.detail) controller.setChatRoomTarget(chatRoomDetailOf(room.detail), null);
+    controller.attachHostRoom(owned ? room : null, bullets);
+    if (owned && room?.detail) controller.setChatRoomTarget(chatRoomDetailOf(room.detail), null);
     vm.refreshAnchorChatRoleState();
     vm.refreshInputNotice?.();
-  }, [controller, vm, room, bullets]);
+  }, [controller, vm, room, bullets, owned]);
   useEffect(() => {
-    if (!connected || houseId === '') return;
+    if (!owned || !connected || houseId === '') return;
     if (controller.socketUrl === '') void controller.connectChatViaLivehouseConfig(houseId);
     else void controller.connectChatSocket(controller.socketUrl, houseId, true);
     return () => controller.pauseChatSocket();
-  }, [controller, houseId, connected]);
+  }, [controller, houseId, connected, owned]);
   return (
-    <View style={styles.panel} testID={`chat-panel-${houseId}`}>
-      <AnchorChatPage
-        controller={controller}
-        vm={vm}
-        input={input}
-        giftSlot={giftSlot}
-        chatroomAd={room?.ads.chatroomAd ?? null}
-        bulletSwitch={bullets}
-      />
-    </View>
+    <AnchorChatPage
+      controller={controller}
+      vm={vm}
+      input={input}
+      giftSlot={giftSlot}
+      chatroomAd={room?.ads.chatroomAd ?? null}
+      bulletSwitch={bullets}
+    />
   );
 }
 
