@@ -31,7 +31,7 @@ describe('the chat of a live room', () => {
 
   const chatState = async () =>
     (await (await fetch(`${app.server.url}/__dev/chat`)).json()) as { data: ChatState };
-  const rows = () => app.page.getByTestId('chat-panel-a').getByTestId('chat-row');
+  const rows = () => app.page.getByTestId('chat-panel-930001').getByTestId('chat-row');
 
   it('enters the room, lists its history, shows what the room sends and what the viewer writes', async () => {
     const { page } = app;
@@ -40,29 +40,39 @@ describe('the chat of a live room', () => {
     await page.getByTestId('main-tab-bar').waitFor(WAIT);
     await advance(1000);
     await page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
-    await page.evaluate(() => (window as unknown as Hooks).__vyxTest.openLocation('/anchor/a?hids=a'));
-    await page.waitForURL(/\/anchor\/a/, WAIT);
+    await page.evaluate(() =>
+      (window as unknown as Hooks).__vyxTest.openLocation('/anchor/930001?hids=930001'),
+    );
+    await page.waitForURL(/\/anchor\/930001/, WAIT);
     await advance(50);
     await advance(1000);
-    await page.getByTestId('chat-panel-a').waitFor(WAIT);
-    await page.getByTestId('chat-panel-a').getByText('已连接').waitFor(WAIT);
+    // A seeded room loads its detail and configuration on the app clock before its chat shows.
+    for (let i = 0; i < 20 && (await page.getByTestId('chat-panel-930001').count()) === 0; i++) {
+      await advance(1000);
+      await page.waitForTimeout(200);
+    }
+    await page.getByTestId('chat-panel-930001').waitFor(WAIT);
+    await page
+      .getByTestId('chat-panel-930001')
+      .getByTestId('chat-state')
+      .waitFor({ state: 'detached', ...WAIT });
     const entered = (await chatState()).data.sessions;
     assert.deepEqual(
       entered.map((s) => [s.roomId, s.entry?.matchId, s.entry?.deviceType]),
-      [['a', 'a', 'android']],
+      [['930001', '930001', 'android']],
     );
     await rows().first().waitFor(WAIT);
     assert.ok((await rows().count()) >= 10);
 
     await app.post('/__dev/chat/send', {
-      roomId: 'a',
+      roomId: '930001',
       messages: [{ msgType: 1, userName: 'Referee', text: 'Kick-off in five minutes', serverMsgId: 'e2e-1' }],
     });
     await page.getByText('Kick-off in five minutes').waitFor(WAIT);
 
     await page.getByTestId('chat-input').fill('Hello from the stands');
     await page.getByTestId('chat-send').click();
-    await page.getByTestId('chat-panel-a').getByText('Hello from the stands').waitFor(WAIT);
+    await page.getByTestId('chat-panel-930001').getByText('Hello from the stands').waitFor(WAIT);
     assert.equal(await page.getByTestId('chat-input').inputValue(), '');
     await page.waitForTimeout(300);
     await app.screenshot('live-chat-phone');
@@ -70,14 +80,17 @@ describe('the chat of a live room', () => {
 
   it('lists a message the room deletes no longer, and comes back after the socket drops', async () => {
     const { page } = app;
-    await app.post('/__dev/chat/send', { roomId: 'a', messages: [{ msgType: 18, text: 'e2e-1' }] });
+    await app.post('/__dev/chat/send', { roomId: '930001', messages: [{ msgType: 18, text: 'e2e-1' }] });
     await page.getByText('Kick-off in five minutes').waitFor({ state: 'detached', ...WAIT });
 
     await app.post('/__dev/chat/close', {});
-    await page.getByTestId('chat-panel-a').getByText('未连接').waitFor(WAIT);
+    await page.getByTestId('chat-panel-930001').getByText('未连接').waitFor(WAIT);
     // The first retry waits 3 s on the app clock.
     await page.evaluate(() => (window as unknown as Hooks).__vyxTest.advanceClock(3000));
-    await page.getByTestId('chat-panel-a').getByText('已连接').waitFor(WAIT);
+    await page
+      .getByTestId('chat-panel-930001')
+      .getByTestId('chat-state')
+      .waitFor({ state: 'detached', ...WAIT });
     assert.equal((await chatState()).data.sessions.length, 1);
   });
 
@@ -100,14 +113,19 @@ describe('the chat of a live room on a wide window', () => {
   it('lists the room across the wide page and takes a message', async () => {
     const { page } = app;
     await page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
-    await page.evaluate(() => (window as unknown as Hooks).__vyxTest.openLocation('/anchor/w?hids=w'));
-    await page.waitForURL(/\/anchor\/w/, WAIT);
-    await page.getByTestId('chat-panel-w').getByText('已连接').waitFor(WAIT);
-    await page.getByTestId('chat-panel-w').getByTestId('chat-row').first().waitFor(WAIT);
+    await page.evaluate(() =>
+      (window as unknown as Hooks).__vyxTest.openLocation('/anchor/930001?hids=930001'),
+    );
+    await page.waitForURL(/\/anchor\/930001/, WAIT);
+    await page
+      .getByTestId('chat-panel-930001')
+      .getByTestId('chat-state')
+      .waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('chat-panel-930001').getByTestId('chat-row').first().waitFor(WAIT);
     await page.getByTestId('chat-input').fill('Wide hello');
     await page.getByTestId('chat-input').press('Enter');
-    await page.getByTestId('chat-panel-w').getByText('Wide hello').waitFor(WAIT);
-    const panel = await page.getByTestId('chat-panel-w').boundingBox();
+    await page.getByTestId('chat-panel-930001').getByText('Wide hello').waitFor(WAIT);
+    const panel = await page.getByTestId('chat-panel-930001').boundingBox();
     assert.ok(panel && panel.width > 600);
     await app.screenshot('live-chat-wide');
     assert.deepEqual(app.pageErrors, []);

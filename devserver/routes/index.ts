@@ -6,6 +6,7 @@ import * as agreement from './agreement';
 import * as anchorHouses from './anchorHouses';
 import * as appDownload from './appDownload';
 import * as bookings from './bookings';
+import * as chatRoomMessages from './chatRoomMessages';
 import * as competitions from './competitions';
 import * as config from './config';
 import * as domains from './domains';
@@ -60,6 +61,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   anchorHouses,
   matches,
   bookings,
+  chatRoomMessages,
   competitions,
   matchDetail,
   agreement,

@@ -89,6 +89,11 @@ export function roomIsLive(ctx: ServerContext, room: SeededRoom): boolean {
   return room.live && !stateOf(ctx).offline.has(room.houseId);
 }
 
+/** The account number of a seeded room's anchor. */
+export function roomAnchorAppNumber(houseId: string): string {
+  return `8093000${Number(houseId) % 100}`;
+}
+
 function roomDetail(req: ApiRequest, ctx: ServerContext, room: SeededRoom): WireMap {
   const viewer = viewerOf(req, ctx);
   const live = roomIsLive(ctx, room);
@@ -98,7 +103,7 @@ function roomDetail(req: ApiRequest, ctx: ServerContext, room: SeededRoom): Wire
     houseId: room.houseId,
     uid: 730000 + n,
     userId: String(730000 + n),
-    appNumber: `8093000${n}`,
+    appNumber: roomAnchorAppNumber(room.houseId),
     nickName: `房间${n}`,
     houseName: `Room ${room.houseId}`,
     userImage: `anchor/${room.houseId}.png`,
@@ -130,7 +135,15 @@ function adverts(req: ApiRequest): WireMap {
 export function roomAdConfig(base: string): WireMap {
   return {
     videoBannerConfig: { rule: 2, banners: [] },
-    chatroomAd: { text: '欢迎来到直播间，请文明发言', enable: 1, type: 1, title: '公告' },
+    // Operators write HTML; the app shows it only through its allow-list.
+    chatroomAd: {
+      text:
+        '<p onclick="alert(1)">欢迎来到直播间，请文明发言</p><script>alert("pinned")</script>' +
+        `<a href="javascript:alert(2)">领取福利</a> <a href="${base}/anchor/930001">查看规则</a>`,
+      enable: 1,
+      type: 2,
+      title: '公告',
+    },
     chatAreaAd: {
       chatPositionAd: [
         {

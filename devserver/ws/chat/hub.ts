@@ -34,6 +34,23 @@ const HISTORY_CAP = 1000;
 const GUEST_UID_BASE = 800000;
 const GUEST = 4;
 const MEMBER = 1;
+const ASSISTANT = 6;
+const ASSISTANT_TEXT = '请文明观赛，赛事规则见 https://vyx-media.com/rules';
+const MARK = '@##';
+
+/** An entry greeting in every language the app has, the name set off by markers. */
+function greetingOf(name: string): MessageDataInit {
+  return {
+    msgType: 2,
+    text: MARK,
+    zh: `欢迎${MARK}${name}${MARK}进入直播间`,
+    en: `Welcome ${MARK}${name}${MARK} to the room`,
+    id: `Selamat datang ${MARK}${name}${MARK}`,
+    th: `ยินดีต้อนรับ ${MARK}${name}${MARK}`,
+    vie: `Chào mừng ${MARK}${name}${MARK}`,
+    pt: `Bem-vindo ${MARK}${name}${MARK}`,
+  };
+}
 /** Words the room refuses (verdict 2). */
 export const BLOCKED_WORDS: readonly string[] = ['badword', '赌博', '代充'];
 
@@ -137,6 +154,15 @@ export class ChatHub {
   private guests = 0;
   private serverSeq = 0;
   readonly errorLogs: string[] = [];
+  /** What the sessions sent with command 4, newest last, for tests to read. */
+  private readonly sent: {
+    roomId: string | null;
+    text: string;
+    msgId: number;
+    msgType: number;
+    width: number;
+    height: number;
+  }[] = [];
 
   constructor(private readonly ctx: ServerContext) {}
 
@@ -190,6 +216,21 @@ export class ChatHub {
     const room = this.roomOf(roomId);
     const frames = inits.map((init) => this.broadcastFrame(room, messageData(init)));
     return this.sendRaw(frames, roomId);
+  }
+
+  /**
+   * Takes a message out of a room's history and tells the room (kind 18 names the server id).
+   * False when the room holds no such message.
+   */
+  deleteMessage(roomId: string, serverMsgId: string): boolean {
+    const room = this.rooms.get(roomId);
+    if (!room || serverMsgId === '') return false;
+    const before = room.history.length;
+    room.history = room.history.filter((m) => m.serverMsgId !== serverMsgId);
+    if (room.history.length === before) return false;
+    const notice = messageData({ msgType: 18, text: serverMsgId, serverMsgId: `s${++this.serverSeq}` });
+    this.sendRaw([this.broadcastFrame(room, notice, false)], roomId);
+    return true;
   }
 
   /** Replaces a room's history with `count` seeded text messages. */
@@ -276,6 +317,7 @@ export class ChatHub {
       refused: this.refused,
       chatter: { on: this.chatterOn, intervalMs: this.chatterMs },
       errorLogs: [...this.errorLogs],
+      sent: [...this.sent],
     };
   }
 
@@ -285,6 +327,7 @@ export class ChatHub {
     this.rooms.clear();
     this.muted.clear();
     this.errorLogs.length = 0;
+    this.sent.length = 0;
     this.refusing = false;
     this.refused = 0;
     this.minIntervalS = DEFAULT_MIN_INTERVAL_S;
@@ -377,6 +420,15 @@ export class ChatHub {
   }
 
   private onSend(session: Session, message: UserSendMessageCmd): void {
+    this.sent.push({
+      roomId: session.room?.id ?? null,
+      text: message.text ?? '',
+      msgId: message.msgId ?? 0,
+      msgType: message.msgType ?? 0,
+      width: message.width ?? 0,
+      height: message.height ?? 0,
+    });
+    if (this.sent.length > 200) this.sent.shift();
     const now = this.ctx.now();
     const verdict = this.verdictOf(session, message, now);
     const room = session.room;
@@ -436,6 +488,29 @@ export class ChatHub {
     return room;
   }
 
+  private guestOf(room: Room): ChatUser {
+    const n = room.rng.int(1, 99);
+    return {
+      uid: GUEST_UID_BASE + 500 + n,
+      userName: `Guest${n}`,
+      appNumber: '',
+      userType: GUEST,
+      userLevel: 0,
+      userIcon: `${room.origin}/oss/chat/guest.png`,
+    };
+  }
+
+  private assistantOf(room: Room): ChatUser {
+    return {
+      uid: 29999,
+      userName: '小助理',
+      appNumber: 'A29999',
+      userType: ASSISTANT,
+      userLevel: 0,
+      userIcon: `${room.origin}/oss/chat/assistant.png`,
+    };
+  }
+
   private fan(room: Room): ChatUser {
     const i = room.rng.int(0, FANS.length - 1);
     const fan = FANS[i] ?? { name: 'Fan', level: 1 };
@@ -484,9 +559,16 @@ export class ChatHub {
     const last = room.history[room.history.length - 1];
     switch (kind) {
       case 1:
+        // Now and then a guest or the room assistant speaks.
+        if (room.step % 6 === 0)
+          return this.messageOf(room, this.guestOf(room), { msgType: 1, text: room.rng.pick(TEXTS) });
+        if (room.step % 10 === 3)
+          return this.messageOf(room, this.assistantOf(room), { msgType: 1, text: ASSISTANT_TEXT });
         return this.textMessage(room, '');
       case 2:
-        return this.messageOf(room, fan, { msgType: 2 });
+        // Every other greeting comes in each language, the name between markers.
+        if (room.step % 4 === 1) return this.messageOf(room, fan, { msgType: 2, text: '' });
+        return this.messageOf(room, fan, greetingOf(fan.userName));
       case 4:
       case 5:
       case 6:

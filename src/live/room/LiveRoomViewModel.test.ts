@@ -85,7 +85,8 @@ it('loading a live house enters its chat room once and takes the mute state the 
   expect(entriesIn('930001')).toHaveLength(1);
   expect(room.detail?.adminAppNumber).toBe(ADMIN.appNumber);
   expect(room.ads.chatAreaAds).toHaveLength(1);
-  expect(room.ads.chatroomAd?.text).toBe('欢迎来到直播间，请文明发言');
+  expect(room.ads.chatroomAd?.text).toContain('欢迎来到直播间，请文明发言');
+  expect(room.ads.chatroomAd?.type).toBe(2);
   expect(room.tabs).toEqual([MatchTab.anchorChat, MatchTab.conversation, MatchTab.anchor]);
 });
 

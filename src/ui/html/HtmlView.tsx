@@ -6,6 +6,7 @@ import { openLinkAsync } from '@/ui/links';
 import { toTextStyle, type AppTextStyle } from '@/ui/text';
 import { useAppColors } from '@/ui/theme';
 
+import { PINNED_TITLE_CLASS } from './fixedClasses';
 import { sanitizeHtml, type HtmlElement, type HtmlNode } from './sanitizeHtml';
 
 // The web fetches this module on first use; what else needs the parser takes it from here.
@@ -55,8 +56,25 @@ const HEADING_SIZE: Readonly<Record<string, number>> = {
   h6: 0.9,
 };
 
-function isBlock(node: HtmlNode): boolean {
-  return node.kind === 'element' && BLOCK_TAGS.has(node.tag);
+/**
+ * Fixed looks of a short fragment (chat announcements): paragraphs that run inline without
+ * margins, one link colour, and the pinned title's own style.
+ */
+export type HtmlFixedStyles = {
+  readonly inlineParagraphs?: boolean;
+  /** For links without a colour of their own. */
+  readonly linkColor?: string;
+  readonly underlineLinks?: boolean;
+  /** The text style of paragraphs that run inline. */
+  readonly paragraph?: AppTextStyle;
+  /** The text style of the span of the pinned title class. */
+  readonly title?: AppTextStyle;
+};
+
+function isBlock(node: HtmlNode, ctx: Ctx): boolean {
+  if (node.kind !== 'element') return false;
+  if (node.tag === 'p' && ctx.fixed?.inlineParagraphs) return false;
+  return BLOCK_TAGS.has(node.tag);
 }
 
 function inlineStyle(tag: string, style: AppTextStyle, linkColor: string): AppTextStyle {
@@ -93,7 +111,21 @@ type Ctx = {
   readonly width: number;
   readonly pre: boolean;
   readonly onLinkPress?: (href: string) => boolean;
+  readonly fixed?: HtmlFixedStyles;
 };
+
+function fixedInlineStyle(node: HtmlElement, own: AppTextStyle, base: AppTextStyle, ctx: Ctx): AppTextStyle {
+  const fixed = ctx.fixed;
+  if (!fixed) return own;
+  if (node.tag === 'a') {
+    // A link the allow-list took the address from is plain text.
+    if (node.attrs.href === undefined || node.attrs.color !== undefined) return base;
+    return { ...base, color: fixed.linkColor ?? own.color };
+  }
+  if (node.tag === 'p' && fixed.paragraph) return fixed.paragraph;
+  if (node.tag === 'span' && node.attrs.class === PINNED_TITLE_CLASS && fixed.title) return fixed.title;
+  return own;
+}
 
 function pressLink(href: string, ctx: Ctx): void {
   if (ctx.onLinkPress?.(href)) return;
@@ -104,9 +136,11 @@ function renderInline(nodes: readonly HtmlNode[], style: AppTextStyle, ctx: Ctx)
   return nodes.map((node, i) => {
     if (node.kind === 'text') return ctx.pre ? node.text : node.text.replace(/\s+/g, ' ');
     if (node.tag === 'br') return '\n';
-    const own = inlineStyle(node.tag, style, ctx.linkColor);
-    const decoration = DECORATION[node.tag];
+    const own = fixedInlineStyle(node, inlineStyle(node.tag, style, ctx.linkColor), style, ctx);
     const href = node.tag === 'a' ? node.attrs.href : undefined;
+    const fixedUnderline =
+      href !== undefined && node.attrs.color === undefined && ctx.fixed?.underlineLinks === true;
+    const decoration = fixedUnderline ? 'underline' : DECORATION[node.tag];
     return (
       <Text
         key={i}
@@ -157,7 +191,7 @@ function renderBlocks(
     );
   };
   for (const node of nodes) {
-    if (!isBlock(node)) {
+    if (!isBlock(node, ctx)) {
       run.push(node);
       continue;
     }
@@ -204,16 +238,23 @@ export type HtmlViewProps = {
   testID?: string;
   /** Gets a tapped link first; returning true means it was taken care of. */
   onLinkPress?: (href: string) => boolean;
+  fixedStyles?: HtmlFixedStyles;
 };
 
 /** Server HTML shown as text, lists, tables, links and pictures, after sanitising. */
-export function HtmlView({ html, textStyle, testID, onLinkPress }: HtmlViewProps) {
+export function HtmlView({ html, textStyle, testID, onLinkPress, fixedStyles }: HtmlViewProps) {
   const colors = useAppColors();
   const nodes = useMemo(() => sanitizeHtml(html), [html]);
   const [width, setWidth] = useState(0);
   return (
     <View testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      {renderBlocks(nodes, textStyle, { linkColor: colors.primaryColor, width, pre: false, onLinkPress })}
+      {renderBlocks(nodes, textStyle, {
+        linkColor: colors.primaryColor,
+        width,
+        pre: false,
+        onLinkPress,
+        fixed: fixedStyles,
+      })}
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import { Parser } from 'htmlparser2';
 
+import { PINNED_TITLE_CLASS } from './fixedClasses';
+
 /** A piece of sanitised HTML: text, or an allowed element with its allowed attributes. */
 export type HtmlNode = HtmlText | HtmlElement;
 export type HtmlText = { readonly kind: 'text'; readonly text: string };
@@ -118,6 +120,7 @@ const VOID_TAGS = new Set([
 ]);
 
 const DIGITS = /^\d{1,5}$/;
+const COLOR_VALUE = /^(#[0-9a-f]{3,8}|[a-z]{3,20})$/i;
 
 /** An address a link or picture may use: http or https only, after what browsers ignore. */
 export function safeWebUrl(raw: string): string | null {
@@ -136,6 +139,11 @@ function allowedAttrs(tag: string, attribs: Record<string, string>): Record<stri
   if (tag === 'a') {
     const href = safeWebUrl(attribs.href ?? '');
     if (href !== null) out.href = href;
+    // A link's own colour only decides whether the fixed link style applies.
+    const color = attribs.color?.trim();
+    if (color !== undefined && COLOR_VALUE.test(color)) out.color = color;
+  } else if (tag === 'span') {
+    if (attribs.class?.trim() === PINNED_TITLE_CLASS) out.class = PINNED_TITLE_CLASS;
   } else if (tag === 'img') {
     const src = safeWebUrl(attribs.src ?? '');
     if (src === null) return null;

@@ -117,6 +117,16 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'live/room/gift/GiftBanner.tsx': 'runtime',
   'live/room/gift/GiftPanelBody.tsx': 'runtime',
   'live/room/gift/RoomGifts.tsx': 'runtime',
+  'live/room/chat/GiftSendingCard.tsx': 'runtime',
+  // A row names its gift from the catalogue; its fallback text is tabled.
+  'live/room/chat/rows/chatRowModel.ts': 'runtime',
+  'live/room/chat/input/LiveChatInputBar.tsx': [
+    '媒体',
+    '相机',
+    '视频',
+    '常用语',
+    '举报已提交，平台将尽快对直播内容进行核实，感谢您对净化网络环境贡献一分力',
+  ],
   'app/main/MainTabBar.tsx': MAIN_TABS.map((tab) => tab.title),
   'im/chat/conversation/ChatViewPage.tsx': ['引用', '复制', '删除', '多选'],
   'im/chat/conversation/ConversationListPage.tsx': [

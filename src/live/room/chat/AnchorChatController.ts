@@ -46,8 +46,23 @@ export class AnchorChatController extends ChatRoomController {
   openedSinceRefresh = false;
   /** Refreshes the red-packet counts, with prompts (installed by the red-packet work). */
   redPacketRefresh: (() => void) | null = null;
+  /** The viewer's bullet-comment switch of the input bar; wins over the configuration. */
+  bulletSwitch: { readonly value: boolean } | null = null;
+  /** The house's room when the chat was made apart from it (the phone room page's own chat). */
+  hostRoom: unknown = null;
   /** Asks the chat's view model to work out the viewer's role again. */
   roleRefresh: (() => void) | null = null;
+
+  /** The page that shows the chat says whether it is on screen. */
+  setTabVisible(visible: boolean): void {
+    this.tabVisible = visible;
+  }
+
+  /** The phone room page's own chat hears its house's room and its bullet switch. */
+  attachHostRoom(room: unknown, bulletSwitch: { readonly value: boolean } | null): void {
+    this.hostRoom = room;
+    this.bulletSwitch = bulletSwitch;
+  }
 
   /** A closing chat view model lets go of the room: its listener and role callback. */
   detachChatListeners(): void {
@@ -106,7 +121,7 @@ export class AnchorChatController extends ChatRoomController {
       return;
     }
     if (kind !== 1) return;
-    const enabled = this.services.danmakuEnabled() ?? feeds.bulletsByDefault;
+    const enabled = this.bulletSwitch?.value ?? this.services.danmakuEnabled() ?? feeds.bulletsByDefault;
     if (!enabled || !feeds.bulletsListening()) return;
     const text = item.message.text.replace(/[\r\n]+/g, '').trim();
     if (text !== '') feeds.addBullets([{ text, mine: item.isOwnMessage }]);

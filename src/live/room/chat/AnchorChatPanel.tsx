@@ -1,17 +1,24 @@
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { translate } from '@/base/translate';
 import { Sport } from '@/models/enums';
-import { NewMessagesPill } from '@/ui/chips';
 import { AppText, mediumTextStyle, textStyleRegular, toTextStyle } from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
+import { ObservableValue } from '@/match/stats/ObservableValue';
+
 import { GiftFxOverlay } from '../gift/GiftFxOverlay';
-import { GiftButton, useRoomGiftQueue, WideGiftPanel } from '../gift/RoomGifts';
+import { useRoomGiftOpener, useRoomGiftQueue, WideGiftPanel } from '../gift/RoomGifts';
+import { chatRoomDetailOf, type LiveRoomViewModel } from '../LiveRoomViewModel';
 import { AnchorChatController } from './AnchorChatController';
+import { AnchorChatPage } from './AnchorChatPage';
+import { AnchorChatViewModel } from './AnchorChatViewModel';
 import type { ChatMessageItem } from './chatItems';
-import type { ChatRoomListener } from './ChatRoomController';
+import { chatRoomServices, type ChatAccount } from './chatRoomServices';
+import { GiftSendStatusSlot } from './giftSending';
+import { ChatInputModel } from './input/ChatInputModel';
+import { roomChatInputOwner } from './input/roomInputOwner';
 
 /** What a row says for its kind; the rows of each kind get their own look later. */
 export function chatRowText(item: ChatMessageItem): string {
@@ -107,97 +114,94 @@ type PanelProps = {
   houseId: string;
   /** Only the house on screen keeps a connection. */
   connected: boolean;
+  /** The house's room once its detail loaded: anchor, flags, pinned announcement. */
+  room?: LiveRoomViewModel | null;
 };
 
-/** Re-renders on each list flush, indicator change and connection change. */
-function useRoomVersion(room: AnchorChatController): number {
-  const [version, setVersion] = useState(0);
-  // The room holds its listener weakly; the panel keeps it alive while it is mounted.
-  const listener = useRef<ChatRoomListener | null>(null);
-  useEffect(() => {
-    const bump = () => setVersion((v) => v + 1);
-    listener.current = {
-      onMessagesChanged: bump,
-      onNewMessageIndicatorChanged: bump,
-      onHistoryLoaded: bump,
-      onSendStateChanged: bump,
-      onSpeakStateChanged: bump,
-    };
-    room.setListener(listener.current);
-    return () => room.setListener(null);
-  }, [room]);
-  return version;
+const SIGNED_OUT: ChatAccount = { loggedIn: false, userId: '', appNumber: '', token: '' };
+
+/** The viewer as the chat shows it; a page drawn before start-up (a sample) shows a guest. */
+function viewerAccount(): ChatAccount {
+  try {
+    return chatRoomServices().account();
+  } catch {
+    return SIGNED_OUT;
+  }
 }
 
-/** The chat of one live house: its messages, newest at the bottom, and the line to write in. */
-export function AnchorChatPanel({ houseId, connected }: PanelProps) {
-  const colors = useAppColors();
-  const room = useMemo(
-    () => new AnchorChatController({ matchInfo: null, sport: Sport.fb, disposed: false }),
-    [],
-  );
-  useEffect(() => () => room.dispose(), [room]);
-  useEffect(() => {
-    if (!connected || houseId === '') return;
-    if (room.socketUrl === '') void room.connectChatViaLivehouseConfig(houseId);
-    else void room.connectChatSocket(room.socketUrl, houseId, true);
-    return () => room.pauseChatSocket();
-  }, [room, houseId, connected]);
-  useRoomVersion(room);
-  useRoomGiftQueue(room);
-  const state = useSyncExternalStore(room.subscribeConnection, () => room.connectionState);
-  const list = useRef<FlatList<ChatMessageItem>>(null);
-  useEffect(() => {
-    room.attachList({
-      scrollToLatest: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
-    });
-    return () => room.attachList(null);
-  }, [room]);
-  // Newest first from offset 0, so the list opens at its newest end.
-  const items = [...room.messages].reverse();
+/** The chat of one live house: its messages, newest at the bottom, and the input bar. */
+export function AnchorChatPanel({ houseId, connected, room = null }: PanelProps) {
+  // The room's own chat, once its detail made one, is the one socket of the house.
+  const shared = room?.anchorChat ?? null;
   return (
     <View style={styles.panel} testID={`chat-panel-${houseId}`}>
-      <AppText testID="chat-state" textStyle={textStyleRegular(fgColor40(colors), 11, { height: 1.6 })}>
-        {state === 'open'
-          ? translate('已连接')
-          : state === 'connecting'
-            ? translate('连接中...')
-            : translate('未连接')}
-      </AppText>
-      <View style={styles.listBox}>
-        <FlatList
-          ref={list}
-          testID="chat-list"
-          style={styles.list}
-          data={items}
-          inverted
-          initialNumToRender={20}
-          windowSize={5}
-          keyExtractor={(item, index) => `${item.key}#${items.length - index}`}
-          renderItem={({ item }) => <ChatRow item={item} />}
-          onScroll={(e) => room.onListScrolled(e.nativeEvent.contentOffset.y)}
-          scrollEventThrottle={32}
-        />
+      <PanelBody
+        key={shared ? 'room' : 'own'}
+        houseId={houseId}
+        connected={connected}
+        room={room}
+        shared={shared}
+      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <GiftFxOverlay />
       </View>
-      {room.newMessageIndicator ? (
-        <View style={styles.pill}>
-          <NewMessagesPill testID="chat-new-messages" onTap={() => void room.scrollChatToLatest()} />
-        </View>
-      ) : null}
-      <GiftButton />
-      <ChatLine
-        editable={room.sendAllowed}
-        placeholder={room.sendAllowed ? translate('说点什么...') : room.sendBlockedText}
-        onSend={(body) => void room.sendChatMessage(body)}
-      />
       <WideGiftPanel />
     </View>
   );
 }
 
+function PanelBody({
+  houseId,
+  connected,
+  room,
+  shared,
+}: Required<PanelProps> & { shared: AnchorChatController | null }) {
+  const [controller] = useState(
+    () => shared ?? new AnchorChatController({ matchInfo: null, sport: Sport.fb, disposed: false }),
+  );
+  const owned = controller !== shared;
+  const [vm] = useState(() => new AnchorChatViewModel(controller, { account: viewerAccount }));
+  const [input] = useState(() => new ChatInputModel(roomChatInputOwner(vm)));
+  const [giftSlot] = useState(() => new GiftSendStatusSlot(() => 0));
+  const [bullets] = useState(() => new ObservableValue<boolean>(vm.bulletSwitch));
+  useEffect(
+    () => () => {
+      void input.close();
+      void vm.close();
+      giftSlot.dispose();
+      if (owned) controller.dispose();
+    },
+    [controller, vm, input, giftSlot, owned],
+  );
+  useEffect(() => {
+    controller.attachHostRoom(owned ? room : null, bullets);
+    if (owned && room?.detail) controller.setChatRoomTarget(chatRoomDetailOf(room.detail), null);
+    vm.refreshAnchorChatRoleState();
+    vm.refreshInputNotice?.();
+  }, [controller, vm, room, bullets, owned]);
+  useEffect(() => {
+    if (!owned || !connected || houseId === '') return;
+    if (controller.socketUrl === '') void controller.connectChatViaLivehouseConfig(houseId);
+    else void controller.connectChatSocket(controller.socketUrl, houseId, true);
+    return () => controller.pauseChatSocket();
+  }, [controller, houseId, connected, owned]);
+  useRoomGiftQueue(controller);
+  const openGifts = useRoomGiftOpener();
+  return (
+    <AnchorChatPage
+      controller={controller}
+      vm={vm}
+      input={input}
+      giftSlot={giftSlot}
+      chatroomAd={room?.ads.chatroomAd ?? null}
+      bulletSwitch={bullets}
+      bar={openGifts ? { onGift: openGifts } : undefined}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 12, paddingBottom: 8 },
+  panel: { flex: 1, alignSelf: 'stretch' },
   listBox: { flex: 1, overflow: 'hidden' },
   list: { flex: 1 },
   row: { paddingVertical: 4 },

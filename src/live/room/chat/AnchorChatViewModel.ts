@@ -23,6 +23,7 @@ import type { ChatAccount } from './chatRoomServices';
 import { chatRoomServices } from './chatRoomServices';
 import type { ChatRoomListener } from './ChatRoomController';
 import { loadFrequentPhrases } from './quickPhrases';
+import { liveUserRoleFor } from './roles';
 
 export const ROOM_NOTICE_PATH = '/business/manage/home/home_recommend';
 
@@ -60,8 +61,9 @@ export const AnchorChatEvent = defineEnum('AnchorChatEvent', [
 export type AnchorChatEvent = EnumOf<typeof AnchorChatEvent>;
 
 /** The room view model behind a chat, when the chat is a live room's. */
-function roomOf(controller: AnchorChatController): LiveRoomViewModel | null {
-  return controller.owner instanceof LiveRoomViewModel ? controller.owner : null;
+export function roomOf(controller: AnchorChatController): LiveRoomViewModel | null {
+  if (controller.owner instanceof LiveRoomViewModel) return controller.owner;
+  return controller.hostRoom instanceof LiveRoomViewModel ? controller.hostRoom : null;
 }
 
 /** The controller has something for the side column. */
@@ -74,14 +76,7 @@ export function hasPendingChatItems(controller: AnchorChatController): boolean {
 
 /** The viewer's role in a room: shown only, the chat server decides who may speak. */
 export function liveUserRoleOf(account: ChatAccount, detail: LivehouseDetail | null): LiveUserRole {
-  if (!account.loggedIn) return LiveUserRole.guest;
-  if (account.superAdmin === true) return LiveUserRole.admin;
-  const own = account.appNumber;
-  if (own === '') return LiveUserRole.user;
-  if (detail?.uid !== null && detail?.uid !== undefined && own === String(detail.uid))
-    return LiveUserRole.admin;
-  if (detail?.appNumber && own === detail.appNumber) return LiveUserRole.anchor;
-  return LiveUserRole.user;
+  return liveUserRoleFor(account, detail);
 }
 
 export type AnchorChatOptions = {
@@ -111,6 +106,8 @@ export class AnchorChatViewModel extends ViewModel<AnchorChatEvent, AnchorChatSt
   quickPhrasesChanged: (() => void) | null = null;
   /** The input model of the room's input bar recomputes its notice. */
   refreshInputNotice: (() => void) | null = null;
+  /** The input model of the room's input bar hears a new role. */
+  roleChanged: (() => void) | null = null;
   hasNewMessages = false;
   keyboardVisible = false;
   readonly wide: boolean;
@@ -130,7 +127,7 @@ export class AnchorChatViewModel extends ViewModel<AnchorChatEvent, AnchorChatSt
     this.start();
   }
 
-  private get account(): ChatAccount {
+  get account(): ChatAccount {
     return (this.options.account ?? (() => chatRoomServices().account()))();
   }
 
@@ -193,6 +190,7 @@ export class AnchorChatViewModel extends ViewModel<AnchorChatEvent, AnchorChatSt
       c.detachChatListeners();
       this.quickPhrasesChanged = null;
       this.refreshInputNotice = null;
+      this.roleChanged = null;
     });
     this.roomDetail = roomOf(c)?.detail ?? null;
     this.hasNewMessages = c.newMessageIndicator;
@@ -233,6 +231,7 @@ export class AnchorChatViewModel extends ViewModel<AnchorChatEvent, AnchorChatSt
     const next = liveUserRoleOf(this.account, this.roomDetail);
     if (next === this.role) return;
     this.role = next;
+    this.roleChanged?.();
     if (next === LiveUserRole.admin || next === LiveUserRole.anchor) this.reloadQuickPhrases();
   }
 

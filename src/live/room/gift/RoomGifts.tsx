@@ -99,16 +99,23 @@ export function WideGiftPanel() {
 }
 
 /** The input bar's gift button: opens the panel, or the sign-in for a guest. */
-export function GiftButton() {
+/** What the gift button does in this room: the panel, or sign-in first; null outside a room. */
+export function useRoomGiftOpener(): (() => void) | null {
   const gifts = useContext(RoomGiftsContext);
   if (!gifts) return null;
   const vm = gifts.panel;
+  return () => (vm.state.loggedIn ? vm.openGiftPanel() : openSignInPage());
+}
+
+export function GiftButton() {
+  const open = useRoomGiftOpener();
+  if (!open) return null;
   return (
     <Pressable
       testID="gift-button"
       accessibilityRole="button"
       accessibilityLabel={translate('礼物')}
-      onPress={() => (vm.state.loggedIn ? vm.openGiftPanel() : openSignInPage())}
+      onPress={open}
       style={styles.button}
     >
       <RasterAsset path="assets/mine/vyx_user_coin_img3.png" width={30} height={30} fit="contain" />

@@ -255,7 +255,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
             {/* The room's chat stays with a house whose detail failed to load, not with a black-listed viewer. */}
             {!blacklisted ? (
               <View style={styles.fill}>
-                <RoomChatArea houseId={houseId} connected={onScreen && active} />
+                <RoomChatArea houseId={houseId} connected={onScreen && active} room={ready ? room : null} />
               </View>
             ) : null}
           </View>
@@ -298,7 +298,11 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
           )
         }
         onPanelWidth={(w) => room.recordChatWidth(w)}
-        chatArea={!blacklisted ? <RoomChatArea houseId={houseId} connected={onScreen && active} /> : null}
+        chatArea={
+          !blacklisted ? (
+            <RoomChatArea houseId={houseId} connected={onScreen && active} room={ready ? room : null} />
+          ) : null
+        }
       />
     );
   } else {
@@ -337,7 +341,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
           {/* The chat area: one component in one spot, under the video. */}
           {!blacklisted ? (
             <View testID="room-chat-area" style={[styles.chatArea, { top: geometry.chatTop }]}>
-              <RoomChatArea houseId={houseId} connected={onScreen && active} />
+              <RoomChatArea houseId={houseId} connected={onScreen && active} room={ready ? room : null} />
             </View>
           ) : null}
           <RoomSideColumn houseId={houseId} geometry={geometry} />

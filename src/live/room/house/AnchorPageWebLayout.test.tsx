@@ -11,6 +11,9 @@ import { AnchorPageWebLayout } from './AnchorPageWebLayout';
 import { LiveHousePager } from './LiveHousePager';
 import { LiveHousePagerScope } from './LiveHousePagerView';
 
+// The pager's layout is under test; the chat of each house needs the app started.
+jest.mock('@/live/room/chat/AnchorChatPanel', () => ({ AnchorChatPanel: () => null }));
+
 let clock: FakeClock;
 beforeEach(() => {
   clock = new FakeClock(0);

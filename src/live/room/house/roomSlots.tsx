@@ -1,5 +1,6 @@
 import { AnchorChatPanel } from '@/live/room/chat/AnchorChatPanel';
 
+import type { LiveRoomViewModel } from '../LiveRoomViewModel';
 import type { RoomGeometry } from './roomGeometry';
 
 /**
@@ -8,8 +9,16 @@ import type { RoomGeometry } from './roomGeometry';
  */
 
 /** The chat under the video, from its top to the page's bottom. */
-export function RoomChatArea({ houseId, connected }: { houseId: string; connected: boolean }) {
-  return <AnchorChatPanel houseId={houseId} connected={connected} />;
+export function RoomChatArea({
+  houseId,
+  connected,
+  room,
+}: {
+  houseId: string;
+  connected: boolean;
+  room: LiveRoomViewModel | null;
+}) {
+  return <AnchorChatPanel houseId={houseId} connected={connected} room={room} />;
 }
 
 /** The column of controls at the right edge over the chat (empty until it has controls). */

@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { signInFromMineTab, startApp, type AppSession } from './harness';
+
+const WAIT = { timeout: 30000 };
+const ROOM = '930001';
+
+type Sent = { roomId: string | null; text: string; msgId: number; msgType: number };
+type ChatState = { sessions: { roomId: string | null }[]; sent: Sent[] };
+
+describe('the chat of a phone live room, as a new user meets it', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+  const panel = () => byId(`chat-panel-${ROOM}`);
+  const chatState = async () =>
+    ((await (await fetch(`${app.server.url}/__dev/chat`)).json()) as { data: ChatState }).data;
+  const push = (messages: Record<string, unknown>[]) =>
+    app.post('/__dev/chat/send', { roomId: ROOM, messages });
+
+  before(async () => {
+    app = await startApp();
+    await app.post('/__dev/chat/chatter', { on: false });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows bubbles newest at the bottom, a guest welcome, a gift line and the pinned announcement', async () => {
+    await app.page.goto(`${app.server.url}/anchor/${ROOM}?hids=${ROOM}`);
+    await panel().getByTestId('chat-row').first().waitFor(WAIT);
+    await until(async () => (await chatState()).sessions.some((s) => s.roomId === ROOM), 'the room entry');
+    await push([
+      {
+        msgType: 1,
+        userName: '球迷阿杰',
+        userLevel: 3,
+        text: '第一条气泡',
+        serverMsgId: 'p-1',
+        appNumber: 'F1',
+      },
+      {
+        msgType: 2,
+        userType: 4,
+        userName: 'Guest7',
+        text: '@##',
+        zh: '欢迎@##Guest7@##进入直播间',
+        serverMsgId: 'p-2',
+      },
+      {
+        msgType: 9,
+        userName: 'KopEnd',
+        userLevel: 12,
+        appNumber: 'F2',
+        serverMsgId: 'p-3',
+        text: JSON.stringify({
+          count: 5,
+          giftId: 'rose',
+          giftName: '玫瑰',
+          giftImage: `${app.server.url}/oss/chat/gift-rose.png`,
+        }),
+      },
+      { msgType: 1, userName: '老周', userLevel: 2, text: '最新的一条', serverMsgId: 'p-4', appNumber: 'F3' },
+    ]);
+    const newest = panel().getByText('最新的一条');
+    await newest.waitFor(WAIT);
+    await byId('chat-welcome')
+      .getByText(/^欢迎"游客 Guest\d+"进入直播间$/)
+      .waitFor(WAIT);
+    await panel()
+      .getByText(/送出 玫瑰/)
+      .waitFor(WAIT);
+    const older = (await panel().getByText('第一条气泡').boundingBox())!;
+    const latest = (await newest.boundingBox())!;
+    assert.ok(latest.y > older.y, 'the newest message lies below the older ones');
+    await byId('pinned-announcement').waitFor(WAIT);
+    await byId('pinned-announcement')
+      .getByText(/欢迎来到直播间，请文明发言/)
+      .waitFor(WAIT);
+    assert.equal(await byId('pinned-announcement').getByText(/alert/).count(), 0);
+    await app.page.waitForTimeout(400);
+    await app.screenshot('room-chat-phone-bubbles');
+  });
+
+  it('brings the new-messages pill while scrolled up, and a tap goes back down', async () => {
+    const list = panel().getByTestId('chat-list');
+    const box = (await list.boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 6; i++) {
+      await app.page.mouse.wheel(0, -400);
+      await app.page.waitForTimeout(60);
+    }
+    await app.page.waitForTimeout(300);
+    await push([
+      {
+        msgType: 1,
+        userName: 'NineOne',
+        userLevel: 4,
+        text: '上面看不到的新消息',
+        serverMsgId: 'p-5',
+        appNumber: 'F4',
+      },
+    ]);
+    await byId('chat-new-messages').waitFor(WAIT);
+    await app.screenshot('room-chat-phone-pill');
+    await byId('chat-new-messages').click();
+    await byId('chat-new-messages').waitFor({ state: 'detached', ...WAIT });
+    await panel()
+      .getByText('上面看不到的新消息')
+      .waitFor({ state: 'visible', ...WAIT });
+  });
+
+  it('sends "hi" as the first message of the room once signed in and empties the field', async () => {
+    await app.page.goto(app.server.url);
+    await signInFromMineTab(app, { name: 'vyxdemo1', password: 'demopass1', nickname: '演示用户' });
+    await app.page.goto(`${app.server.url}/anchor/${ROOM}?hids=${ROOM}`);
+    await panel().getByTestId('chat-row').first().waitFor(WAIT);
+    await until(async () => (await chatState()).sessions.some((s) => s.roomId === ROOM), 'the room entry');
+    const before = (await chatState()).sent.length;
+    await byId('chat-input').fill('hi');
+    await byId('chat-send').click();
+    await until(async () => (await chatState()).sent.length > before, 'the sent frame');
+    const sent = (await chatState()).sent.slice(before);
+    assert.deepEqual(
+      sent.map((s) => [s.roomId, s.text, s.msgId, s.msgType]),
+      [[ROOM, 'hi', 10000, 1]],
+    );
+    await panel()
+      .getByText(/演示用户 hi$/)
+      .waitFor(WAIT);
+    assert.equal(await byId('chat-input').inputValue(), '');
+    await app.page.waitForTimeout(300);
+    await app.screenshot('room-chat-phone-sent');
+  });
+
+  it('keeps the text when the socket is down and says why', async () => {
+    await app.post('/__dev/chat/refuse', { on: true });
+    await app.post('/__dev/chat/close', {});
+    await panel().getByTestId('chat-state').waitFor(WAIT);
+    await byId('chat-input').fill('socket down');
+    await byId('chat-send').click();
+    await app.page.getByText('直播间连接异常，请稍后重试').waitFor(WAIT);
+    assert.equal(await byId('chat-input').inputValue(), 'socket down');
+    await app.screenshot('room-chat-phone-socket-down');
+    await app.post('/__dev/chat/refuse', { on: false });
+    // The room comes back on its own retry.
+    await panel()
+      .getByTestId('chat-state')
+      .waitFor({ state: 'detached', ...WAIT });
+  });
+
+  it('switches the bullet comments from the input row', async () => {
+    const toggle = byId('chat-bullet-switch');
+    await toggle.waitFor(WAIT);
+    const before = await toggle.innerHTML();
+    await toggle.click();
+    await until(async () => (await toggle.innerHTML()) !== before, 'the switch icon');
+    await app.screenshot('room-chat-phone-bullets');
+  });
+
+  it('raised no page errors', () => {
+    // The admin greeting of the messaging client races its own socket on a signed-in entry.
+    const ours = app.pageErrors.filter((e) => !e.startsWith('console: Admin greeting history failed'));
+    assert.deepEqual(ours, []);
+  });
+});
+
+async function until(check: () => Promise<boolean>, what: string, ms = 20000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
