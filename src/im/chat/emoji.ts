@@ -46,7 +46,12 @@ export interface RecentEmojiStorage {
 
 const memoryRecents = (): RecentEmojiStorage => {
   let codes: readonly string[] = [];
-  return { read: () => codes, write: (next) => (codes = next) };
+  return {
+    read: () => codes,
+    write: (next) => {
+      codes = next;
+    },
+  };
 };
 
 let recentStorage: RecentEmojiStorage = memoryRecents();
@@ -257,7 +262,10 @@ export function insertTextAtCursor(value: TextFieldValue, insert: string): TextF
     const start = Math.min(selection.base, selection.extent, text.length);
     const end = Math.min(Math.max(selection.base, selection.extent), text.length);
     const caret = start + insert.length;
-    return { text: text.slice(0, start) + insert + text.slice(end), selection: { base: caret, extent: caret } };
+    return {
+      text: text.slice(0, start) + insert + text.slice(end),
+      selection: { base: caret, extent: caret },
+    };
   }
   return { text: insert, selection: { base: insert.length, extent: insert.length } };
 }

@@ -20,18 +20,21 @@ export const CHAT_NOT_READY_TEXT = '直播间连接异常，请稍后重试';
 
 export type ChatMessageKind = { msgType?: number; width?: number; height?: number };
 
-/** Sends a text (msgType 1) or a picture URL (msgType 2) to the room; nothing is queued or retried. */
+/**
+ * Sends a text (msgType 1) or a picture URL (msgType 2) to the room; nothing is queued or retried.
+ * True once the frame was written, so a field can keep a text that never left.
+ */
 export async function sendChatMessage(
   room: ChatSendTarget,
   text: string,
   { msgType = 1, width = 0, height = 0 }: ChatMessageKind = {},
-): Promise<void> {
+): Promise<boolean> {
   // An open chat channel has loaded the codec before it opened.
   const wire = loadedSocketWire();
   if (!room.chatReady || wire === null) {
     room.requestChatReconnect('send while socket not ready');
     room.showToast(CHAT_NOT_READY_TEXT);
-    return;
+    return false;
   }
   try {
     const msgId = room.takeMessageId();
@@ -39,7 +42,9 @@ export async function sendChatMessage(
       SocketCommand.USER_SEND_MESSAGE_CMD,
       wire.encodeSendMessage({ text, msgId, msgType, width, height }),
     );
+    return true;
   } catch (error) {
     logError('Anchor chat send message failed', error);
+    return false;
   }
 }

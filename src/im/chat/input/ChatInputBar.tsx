@@ -22,7 +22,14 @@ import { useAppColors } from '@/ui/theme';
 
 import type { ChatViewModel } from '../conversation/chatViewModel';
 import { FONT, FontText } from './FontText';
-import { addRecentEmoji, applyEmojiEdit, caretPastCode, emojiStore, insertEmojiCode, type EmojiItem } from '../emoji';
+import {
+  addRecentEmoji,
+  applyEmojiEdit,
+  caretPastCode,
+  emojiStore,
+  insertEmojiCode,
+  type EmojiItem,
+} from '../emoji';
 import { AudioRecordType } from '../enums';
 import { sendCameraPicture, sendCameraVideo, sendPickedMedia } from '../session/chatSend';
 import { ChatInputViewModel, formatRecordDuration, InputBoxInputType } from './chatInputViewModel';

@@ -482,8 +482,8 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
     this.services.showToast(translate(text));
   }
 
-  /** Sends a text, or with msgType 2 a picture's URL. */
-  sendChatMessage(text: string, kind: ChatMessageKind = {}): Promise<void> {
+  /** Sends a text, or with msgType 2 a picture's URL; true once the frame was written. */
+  sendChatMessage(text: string, kind: ChatMessageKind = {}): Promise<boolean> {
     return sendChatMessage(this, text, kind);
   }
 
