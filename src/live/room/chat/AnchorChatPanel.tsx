@@ -2,12 +2,17 @@ import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { translate } from '@/base/translate';
+import type { LivehouseDetail } from '@/live/anchor/livehouseDetail';
 import { Sport } from '@/models/enums';
+import { useValueNotifier } from '@/models/util/ValueNotifier';
 import { NewMessagesPill } from '@/ui/chips';
 import { AppText, mediumTextStyle, textStyleRegular, toTextStyle } from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
 import { AnchorChatController } from './AnchorChatController';
+import { ChatInputHolder } from './fullscreen/ChatInputHolder';
+import { ChatPicture } from './pictures/ChatPictureRow';
+import { RoomChatTools, selectionProp, useRoomChatTarget } from './RoomChatTools';
 import type { ChatMessageItem } from './chatItems';
 import type { ChatRoomListener } from './ChatRoomController';
 
@@ -51,9 +56,13 @@ export const ChatRow = memo(function ChatRow({ item }: { item: ChatMessageItem }
       <AppText textStyle={mediumTextStyle(fgColor40(colors), 13, { height: 1.4 })}>
         {item.message.userName || ' '}
       </AppText>
-      <AppText textStyle={textStyleRegular(fgColor80(colors), 13, { height: 1.4 })}>
-        {chatRowText(item)}
-      </AppText>
+      {item.message.msgType === 17 ? (
+        <ChatPicture url={item.message.text} width={item.message.width} height={item.message.height} />
+      ) : (
+        <AppText textStyle={textStyleRegular(fgColor80(colors), 13, { height: 1.4 })}>
+          {chatRowText(item)}
+        </AppText>
+      )}
     </View>
   );
 });
@@ -64,12 +73,17 @@ type LineProps = {
   /** The trimmed text; an empty one is not sent. */
   onSend: (text: string) => void;
   testIDPrefix?: string;
+  /** Holds the field's text and cursor where emoji go in; the line keeps its own otherwise. */
+  holder?: ChatInputHolder;
 };
 
 /** The line to write in and its send button. */
-export function ChatLine({ editable, placeholder, onSend, testIDPrefix = 'chat' }: LineProps) {
+export function ChatLine({ editable, placeholder, onSend, testIDPrefix = 'chat', holder }: LineProps) {
   const colors = useAppColors();
-  const [text, setText] = useState('');
+  const [ownHolder] = useState(() => new ChatInputHolder());
+  const line = holder ?? ownHolder;
+  const { text, selection } = useValueNotifier(line.value);
+  const setText = (next: string) => line.setValue({ text: next, selection: null });
   const send = () => {
     const body = text.trim();
     if (body === '') return;
@@ -83,6 +97,11 @@ export function ChatLine({ editable, placeholder, onSend, testIDPrefix = 'chat' 
         style={[styles.input, toTextStyle(textStyleRegular(fgColor80(colors), 14))]}
         value={text}
         onChangeText={setText}
+        selection={selectionProp(selection)}
+        onSelectionChange={(e) => {
+          const { start, end } = e.nativeEvent.selection;
+          line.setValue({ text: line.text, selection: { base: start, extent: end } });
+        }}
         onSubmitEditing={send}
         editable={editable}
         placeholder={placeholder}
@@ -105,6 +124,10 @@ type PanelProps = {
   houseId: string;
   /** Only the house on screen keeps a connection. */
   connected: boolean;
+  /** The house's detail once loaded: who the anchor is and whether its chat is open. */
+  detail?: LivehouseDetail | null;
+  /** Hands the room's chat to the page (the full-screen player speaks through it). */
+  onController?: (controller: AnchorChatController | null) => void;
 };
 
 /** Re-renders on each list flush, indicator change and connection change. */
@@ -128,13 +151,15 @@ function useRoomVersion(room: AnchorChatController): number {
 }
 
 /** The chat of one live house: its messages, newest at the bottom, and the line to write in. */
-export function AnchorChatPanel({ houseId, connected }: PanelProps) {
+export function AnchorChatPanel({ houseId, connected, detail = null, onController }: PanelProps) {
   const colors = useAppColors();
   const room = useMemo(
     () => new AnchorChatController({ matchInfo: null, sport: Sport.fb, disposed: false }),
     [],
   );
   useEffect(() => () => room.dispose(), [room]);
+  const [holder] = useState(() => new ChatInputHolder());
+  useRoomChatTarget(room, detail, onController);
   useEffect(() => {
     if (!connected || houseId === '') return;
     if (room.socketUrl === '') void room.connectChatViaLivehouseConfig(houseId);
@@ -185,7 +210,9 @@ export function AnchorChatPanel({ houseId, connected }: PanelProps) {
         editable={room.sendAllowed}
         placeholder={room.sendAllowed ? translate('说点什么...') : room.sendBlockedText}
         onSend={(body) => void room.sendChatMessage(body)}
+        holder={holder}
       />
+      <RoomChatTools room={room} holder={holder} detail={detail} />
     </View>
   );
 }

@@ -5,6 +5,8 @@ import { goBack, openSignInPage } from '@/app/navigation';
 import { AnchorHouseViewModel, defaultAnchorHouseServices } from '@/live/anchor/AnchorHouseViewModel';
 import { LivePlayerView, PlayerViewProvider } from '@/live/player/view/LivePlayerView';
 import { AnchorChatPanel } from '@/live/room/chat/AnchorChatPanel';
+import type { AnchorChatController } from '@/live/room/chat/AnchorChatController';
+import { RoomFullScreenChat } from '@/live/room/chat/fullscreen/FullScreenChatSlot';
 import { useViewModelState } from '@/models/viewmodel';
 import { appLifecycle } from '@/platform/lifecycle';
 import { mediaPlayerSettingNow } from '@/push/settings';
@@ -85,6 +87,7 @@ export function AnchorHouseView({ pager, houseId, pageKey, height, routeIsCurren
       }),
   );
   const box = useRef<View>(null);
+  const [chat, setChat] = useState<AnchorChatController | null>(null);
   const [width, setWidth] = useState(0);
   useEffect(() => {
     session.start();
@@ -140,6 +143,7 @@ export function AnchorHouseView({ pager, houseId, pageKey, height, routeIsCurren
         >
           <PlayerViewProvider controller={room.player}>
             <LivePlayerView width={width} height={videoHeight} />
+            <RoomFullScreenChat controller={chat} />
           </PlayerViewProvider>
         </View>
       ) : null}
@@ -155,7 +159,14 @@ export function AnchorHouseView({ pager, houseId, pageKey, height, routeIsCurren
         </View>
       ) : null}
       {/* The room's chat stays with a house whose detail failed to load; not with a guest or a black-listed viewer. */}
-      {!guest && !blacklisted ? <AnchorChatPanel houseId={houseId} connected={onScreen && active} /> : null}
+      {!guest && !blacklisted ? (
+        <AnchorChatPanel
+          houseId={houseId}
+          connected={onScreen && active}
+          detail={ready ? room.detail : null}
+          onController={setChat}
+        />
+      ) : null}
     </View>
   );
 }
