@@ -137,6 +137,15 @@ export class ChatHub {
   private guests = 0;
   private serverSeq = 0;
   readonly errorLogs: string[] = [];
+  /** What viewers sent, newest last, with the verdict each got, for tests to read. */
+  readonly received: {
+    roomId: string | null;
+    msgType: number;
+    text: string;
+    width: number;
+    height: number;
+    code: number;
+  }[] = [];
 
   constructor(private readonly ctx: ServerContext) {}
 
@@ -276,6 +285,7 @@ export class ChatHub {
       refused: this.refused,
       chatter: { on: this.chatterOn, intervalMs: this.chatterMs },
       errorLogs: [...this.errorLogs],
+      received: [...this.received],
     };
   }
 
@@ -285,6 +295,7 @@ export class ChatHub {
     this.rooms.clear();
     this.muted.clear();
     this.errorLogs.length = 0;
+    this.received.length = 0;
     this.refusing = false;
     this.refused = 0;
     this.minIntervalS = DEFAULT_MIN_INTERVAL_S;
@@ -380,6 +391,15 @@ export class ChatHub {
     const now = this.ctx.now();
     const verdict = this.verdictOf(session, message, now);
     const room = session.room;
+    this.received.push({
+      roomId: room?.id ?? null,
+      msgType: message.msgType ?? 1,
+      text: message.text ?? '',
+      width: message.width ?? 0,
+      height: message.height ?? 0,
+      code: verdict.code,
+    });
+    if (this.received.length > 100) this.received.shift();
     const user = session.user;
     let stored: MessageData | null = null;
     if (verdict.code === 1 && room && user) {
