@@ -82,7 +82,11 @@ export function ChatLine({ editable, placeholder, onSend, testIDPrefix = 'chat',
   const colors = useAppColors();
   const [ownHolder] = useState(() => new ChatInputHolder());
   const line = holder ?? ownHolder;
-  const { text, selection } = useValueNotifier(line.value);
+  const { text } = useValueNotifier(line.value);
+  const placed = line.placedSelection;
+  useEffect(() => {
+    if (placed) line.settleSelection();
+  });
   const setText = (next: string) => line.setValue({ text: next, selection: null });
   const send = () => {
     const body = text.trim();
@@ -96,11 +100,11 @@ export function ChatLine({ editable, placeholder, onSend, testIDPrefix = 'chat',
         testID={`${testIDPrefix}-input`}
         style={[styles.input, toTextStyle(textStyleRegular(fgColor80(colors), 14))]}
         value={text}
-        onChangeText={setText}
-        selection={selectionProp(selection)}
+        onChangeText={(next) => line.reportTyped(next)}
+        selection={selectionProp(placed)}
         onSelectionChange={(e) => {
           const { start, end } = e.nativeEvent.selection;
-          line.setValue({ text: line.text, selection: { base: start, extent: end } });
+          line.reportSelection({ base: start, extent: end });
         }}
         onSubmitEditing={send}
         editable={editable}

@@ -74,16 +74,16 @@ export function FullScreenChatInput({ panel, controller, controlsShown, onActive
   );
 
   const wide = active || refused;
-  const selection =
-    value.selection && value.selection.base >= 0
-      ? {
-          start: Math.min(value.selection.base, value.selection.extent),
-          end: Math.max(value.selection.base, value.selection.extent),
-        }
-      : undefined;
+  const placed = panel.holder.placedSelection;
+  useEffect(() => {
+    if (placed) panel.holder.settleSelection();
+  });
+  const selection = placed
+    ? { start: Math.min(placed.base, placed.extent), end: Math.max(placed.base, placed.extent) }
+    : undefined;
   const onSelection = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
     const { start, end } = e.nativeEvent.selection;
-    panel.holder.setValue({ text: panel.holder.text, selection: { base: start, extent: end } });
+    panel.holder.reportSelection({ base: start, extent: end });
   };
   return (
     <View
@@ -116,7 +116,7 @@ export function FullScreenChatInput({ panel, controller, controlsShown, onActive
             autoCorrect={false}
             spellCheck={false}
             returnKeyType="send"
-            onChangeText={(text) => panel.holder.setValue({ text, selection: null })}
+            onChangeText={(text) => panel.holder.reportTyped(text)}
             onSelectionChange={onSelection}
             onFocus={() => panel.holder.reportFocus(true)}
             onBlur={() => panel.holder.reportFocus(false)}

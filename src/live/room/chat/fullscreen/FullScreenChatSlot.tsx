@@ -48,7 +48,10 @@ function FullScreenChat({ player, controller }: { player: PlayerViewModel; contr
   const [panel] = useState(() => new ChatPanel());
   useEffect(() => () => panel.dispose(), [panel]);
   const controlsShown = useViewModelState(player, (s) => s.controlsVisible);
-  const { height: screenHeight } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The player's own box: the whole screen once the page lays the player out full screen.
+  const [boxHeight, setBoxHeight] = useState(0);
+  const screenHeight = boxHeight > 0 ? boxHeight : window.height;
   const inset = useKeyboardInset();
   useChatPanelLayout(panel);
   const focused = useValueNotifier(panel.holder.focused);
@@ -56,7 +59,12 @@ function FullScreenChat({ player, controller }: { player: PlayerViewModel; contr
   const panelShown = panel.emojiPanelShown(inset, screenHeight);
   const active = focused || panel.emojiOpen.value;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="fs-chat">
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      testID="fs-chat"
+      onLayout={(e) => setBoxHeight(e.nativeEvent.layout.height)}
+    >
       <View style={[styles.inputRow, { bottom: bottom + 12 }]} pointerEvents="box-none">
         <View style={styles.barBox}>
           <FullScreenChatInput
