@@ -49,7 +49,8 @@ export function RoomChatTools({ room, holder, detail }: Props) {
   const colors = useAppColors();
   const [emojiOpen, setEmojiOpen] = useState(false);
   const [mediaOpen, setMediaOpen] = useState(false);
-  const role = liveUserRoleOf(chatRoomServices().account(), detail);
+  // Who manages the room is known once its detail is in.
+  const role = detail ? liveUserRoleOf(chatRoomServices().account(), detail) : LiveUserRole.guest;
   const manager = role === LiveUserRole.admin || role === LiveUserRole.anchor;
   const pick = (item: EmojiItem) => holder.setValue(insertTextAtCursor(holder.value.value, item.code));
   const fg = fgColor80(colors);
