@@ -156,6 +156,22 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
     integralVal: 0,
     appUserType: 2,
   },
+  {
+    // The anchor of the seeded live house 930001: the room's detail names this account number.
+    uid: 10008,
+    userName: 'vyxhost1',
+    password: 'hostpass1',
+    nickName: '主播一号',
+    email: 'host1@vyx.test',
+    countryPhone: '86',
+    phone: '13800000008',
+    appNumber: '80930001',
+    imToken: 'im-10008',
+    userLevel: 6,
+    coupon: 0,
+    integralVal: 0,
+    appUserType: 2,
+  },
 ];
 
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

@@ -163,6 +163,15 @@ export class ChatHub {
     width: number;
     height: number;
   }[] = [];
+  /** What viewers sent, newest last, with the verdict each got, for tests to read. */
+  readonly received: {
+    roomId: string | null;
+    msgType: number;
+    text: string;
+    width: number;
+    height: number;
+    code: number;
+  }[] = [];
 
   constructor(private readonly ctx: ServerContext) {}
 
@@ -318,6 +327,7 @@ export class ChatHub {
       chatter: { on: this.chatterOn, intervalMs: this.chatterMs },
       errorLogs: [...this.errorLogs],
       sent: [...this.sent],
+      received: [...this.received],
     };
   }
 
@@ -328,6 +338,7 @@ export class ChatHub {
     this.muted.clear();
     this.errorLogs.length = 0;
     this.sent.length = 0;
+    this.received.length = 0;
     this.refusing = false;
     this.refused = 0;
     this.minIntervalS = DEFAULT_MIN_INTERVAL_S;
@@ -432,6 +443,15 @@ export class ChatHub {
     const now = this.ctx.now();
     const verdict = this.verdictOf(session, message, now);
     const room = session.room;
+    this.received.push({
+      roomId: room?.id ?? null,
+      msgType: message.msgType ?? 1,
+      text: message.text ?? '',
+      width: message.width ?? 0,
+      height: message.height ?? 0,
+      code: verdict.code,
+    });
+    if (this.received.length > 100) this.received.shift();
     const user = session.user;
     let stored: MessageData | null = null;
     if (verdict.code === 1 && room && user) {

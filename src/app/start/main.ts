@@ -60,7 +60,7 @@ async function mainSteps(): Promise<void> {
   // The recently used emoji outlive the process, in the app's box.
   installRecentEmojiStorage({
     read: () => storageRead(RECENT_EMOJIS_KEY),
-    write: (codes) => void storagePut(RECENT_EMOJIS_KEY, [...codes]),
+    write: (codes) => storagePut(RECENT_EMOJIS_KEY, [...codes]),
   });
   await readOrCreateDeviceId();
   // The REST client takes the user agent when it is set up, so it is built first.

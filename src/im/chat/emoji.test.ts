@@ -6,6 +6,7 @@ import {
   emojiStore,
   installRecentEmojiStorage,
   insertEmojiCode,
+  insertTextAtCursor,
   resetEmojiStore,
   type RecentEmojiStorage,
 } from './emoji';
@@ -87,15 +88,77 @@ describe('recent emoji', () => {
     stored = undefined;
     const heard: string[][] = [];
     emojiStore().onRecents((list) => heard.push(list.map((e) => e.code)));
-    for (let n = 1; n <= 7; n++) emojiStore().recordRecentEmoji(item(n));
+    for (let n = 1; n <= 7; n++) emojiStore().addRecentEmoji(item(n));
     expect(writes).toBe(7);
-    emojiStore().recordRecentEmoji(item(7));
+    emojiStore().addRecentEmoji(item(7));
     expect(writes).toBe(7);
     expect(heard).toHaveLength(7);
-    emojiStore().recordRecentEmoji(item(8));
+    emojiStore().addRecentEmoji(item(8));
     expect(codes()).toEqual([8, 7, 6, 5, 4, 3, 2].map((n) => `[::${n}::]`));
-    emojiStore().recordRecentEmoji(item(4));
+    emojiStore().addRecentEmoji(item(4));
     expect(codes()).toEqual([4, 8, 7, 6, 5, 3, 2].map((n) => `[::${n}::]`));
     expect(stored).toEqual(codes());
+  });
+
+  const codesOf = (ns: readonly number[]) => ns.map((n) => `[::${n}::]`);
+
+  it.each([
+    ['the first again changes and writes nothing', [3, 2, 1], 3, [3, 2, 1], false],
+    ['the third moves to the front, the others keep their order', [3, 2, 1], 1, [1, 3, 2], true],
+    ['a new one goes first', [2], 9, [9, 2], true],
+    ['an eighth drops the oldest', [7, 6, 5, 4, 3, 2, 1], 8, [8, 7, 6, 5, 4, 3, 2], true],
+    ['one of seven moves up without dropping any', [7, 6, 5, 4, 3, 2, 1], 4, [4, 7, 6, 5, 3, 2, 1], true],
+  ])('%s', (_name, before, tapped, after, written) => {
+    stored = codesOf(before);
+    const heard: string[][] = [];
+    emojiStore().onRecents((list) => heard.push(list.map((e) => e.code)));
+    emojiStore().addRecentEmoji(item(tapped));
+    expect(codes()).toEqual(codesOf(after));
+    expect(writes).toBe(written ? 1 : 0);
+    expect(stored).toEqual(codesOf(after));
+    expect(heard).toEqual(written ? [codesOf(after)] : []);
+  });
+
+  it('keeps the new list in memory when the store refuses the write, and reports nothing', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    installRecentEmojiStorage({ read: () => [], write: () => Promise.reject(new Error('disk full')) });
+    emojiStore().addRecentEmoji(item(5));
+    installRecentEmojiStorage({
+      read: () => [],
+      write: () => {
+        throw new Error('box closed');
+      },
+    });
+    expect(() => emojiStore().addRecentEmoji(item(6))).not.toThrow();
+    expect(codes()).toEqual(['[::6::]']);
+    await new Promise((r) => setImmediate(r));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
+describe('insertTextAtCursor', () => {
+  const sel = (base: number, extent: number) => ({ base, extent });
+  it.each([
+    ['a collapsed cursor', 'abcd', sel(2, 2), '[::5::]', 'ab[::5::]cd', 9],
+    ['a selection made forwards', 'abcd', sel(1, 3), '[::5::]', 'a[::5::]d', 8],
+    ['a selection made backwards', 'abcd', sel(3, 1), '[::5::]', 'a[::5::]d', 8],
+    ['no selection', 'abcd', null, '[::5::]', '[::5::]', 7],
+    ['an invalid selection', 'abcd', sel(-1, -1), '[::5::]', '[::5::]', 7],
+    ['the end of the text', 'abcd', sel(4, 4), '[::1::]', 'abcd[::1::]', 11],
+    ['a cursor past the end', 'ab', sel(9, 9), 'x', 'abx', 3],
+  ])('%s', (_name, text, selection, insert, after, caret) => {
+    expect(insertTextAtCursor({ text, selection }, insert)).toEqual({
+      text: after,
+      selection: sel(caret, caret),
+    });
+  });
+
+  it('goes past the typing limit: 198 characters and a code of 8 hold 206', () => {
+    const text = 'x'.repeat(198);
+    const next = insertTextAtCursor({ text, selection: sel(198, 198) }, '[::10::]');
+    expect(next.text).toHaveLength(206);
+    expect(next.selection).toEqual(sel(206, 206));
   });
 });

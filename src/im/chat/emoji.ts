@@ -40,12 +40,18 @@ export type EmojiItem = EmojiEntry;
 /** Where an app's store keeps the recent codes; the running app hands in its key-value store. */
 export interface RecentEmojiStorage {
   read(): unknown;
-  write(codes: readonly string[]): void;
+  /** May return the pending write; its failure is ignored. */
+  write(codes: readonly string[]): void | Promise<unknown>;
 }
 
 const memoryRecents = (): RecentEmojiStorage => {
   let codes: readonly string[] = [];
-  return { read: () => codes, write: (next) => (codes = next) };
+  return {
+    read: () => codes,
+    write: (next) => {
+      codes = next;
+    },
+  };
 };
 
 let recentStorage: RecentEmojiStorage = memoryRecents();
@@ -101,17 +107,35 @@ export class EmojiStore {
   }
 
   /** Puts a tapped emoji first; tapping the one already first changes nothing. */
-  recordRecentEmoji(item: EmojiItem): void {
+  addRecentEmoji(item: EmojiItem): void {
     const list = this.recentEmojis.slice(0, MAX_RECENT_EMOJIS);
     if (list[0]?.code === item.code) return;
     const at = list.findIndex((e) => e.code === item.code);
     if (at >= 0) list.splice(at, 1);
     list.unshift(item);
     if (list.length > MAX_RECENT_EMOJIS) list.pop();
+    saveRecentEmojis(list.map((e) => e.code));
     this.recentEmojis = Object.freeze(list);
-    recentStorage.write(list.map((e) => e.code));
     for (const l of [...this.listeners]) l(this.recentEmojis);
   }
+}
+
+/**
+ * Writes the recent codes without waiting; a refused write is dropped silently, since the list in
+ * memory is already the new one and the next tap writes again.
+ */
+export function saveRecentEmojis(codes: readonly string[]): void {
+  try {
+    const pending = recentStorage.write(codes) as unknown;
+    if (pending instanceof Promise) pending.catch(() => undefined);
+  } catch {
+    // As above: nothing to report.
+  }
+}
+
+/** Records a tapped emoji in the process's store. */
+export function addRecentEmoji(item: EmojiItem): void {
+  emojiStore().addRecentEmoji(item);
 }
 
 let store: EmojiStore | null = null;
@@ -221,12 +245,38 @@ export function caretPastCode(text: string, caret: number): number {
   return caret;
 }
 
-/** The text with a code put in at the caret, and the caret after it. */
+/** A field's selection: `base` is where it started, `extent` where it ends; both -1 when there is none. */
+export type TextSelection = { readonly base: number; readonly extent: number };
+
+/** A field's text and selection, the way a text controller holds them. */
+export type TextFieldValue = { readonly text: string; readonly selection: TextSelection | null };
+
+/**
+ * Puts a text in at the field's cursor, or over its selection whichever way it was made; a field
+ * without a valid selection takes the text as its whole content. The field's typing limit does
+ * not apply: an emoji code always goes in whole.
+ */
+export function insertTextAtCursor(value: TextFieldValue, insert: string): TextFieldValue {
+  const { text, selection } = value;
+  if (selection && selection.base >= 0 && selection.extent >= 0) {
+    const start = Math.min(selection.base, selection.extent, text.length);
+    const end = Math.min(Math.max(selection.base, selection.extent), text.length);
+    const caret = start + insert.length;
+    return {
+      text: text.slice(0, start) + insert + text.slice(end),
+      selection: { base: caret, extent: caret },
+    };
+  }
+  return { text: insert, selection: { base: insert.length, extent: insert.length } };
+}
+
+/** The text with a code put in at the caret (moved past a code it sits inside), and the caret after it. */
 export function insertEmojiCode(
   text: string,
   caret: number,
   code: string,
 ): { readonly text: string; readonly caret: number } {
   const at = Math.max(0, Math.min(caretPastCode(text, caret), text.length));
-  return { text: text.slice(0, at) + code + text.slice(at), caret: at + code.length };
+  const next = insertTextAtCursor({ text, selection: { base: at, extent: at } }, code);
+  return { text: next.text, caret: next.selection?.extent ?? next.text.length };
 }

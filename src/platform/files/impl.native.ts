@@ -1,4 +1,4 @@
-import { isPlainFileName, type DocumentFiles } from './types';
+import { isPlainFileName, type DocumentFiles, type LocalFiles } from './types';
 
 type ExpoFileSystem = typeof import('expo-file-system');
 
@@ -22,6 +22,15 @@ export function createDocumentFiles(): DocumentFiles {
     async readText(name) {
       const file = documentFile(name);
       return file.exists ? file.text() : null;
+    },
+  };
+}
+
+/** A synchronous look at the file system, cheap enough for a row's every build. */
+export function createLocalFiles(): LocalFiles {
+  return {
+    exists(path) {
+      return new (fileSystem().File)(path).exists;
     },
   };
 }

@@ -1,4 +1,4 @@
-import { isPlainFileName, type DocumentFiles } from './types';
+import { isPlainFileName, type DocumentFiles, type LocalFiles } from './types';
 
 const PREFIX = 'documents/';
 
@@ -22,4 +22,9 @@ export function createDocumentFiles(): DocumentFiles {
       return store().getItem(key(name));
     },
   };
+}
+
+/** The browser keeps no files of its own: a media row always takes its network picture. */
+export function createLocalFiles(): LocalFiles {
+  return { exists: () => false };
 }

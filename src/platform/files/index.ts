@@ -1,7 +1,7 @@
-import { createDocumentFiles } from './impl';
-import type { DocumentFiles } from './types';
+import { createDocumentFiles, createLocalFiles } from './impl';
+import type { DocumentFiles, LocalFiles } from './types';
 
-export type { DocumentFiles } from './types';
+export type { DocumentFiles, LocalFiles } from './types';
 export { isPlainFileName } from './types';
 
 let current: DocumentFiles | null = null;
@@ -18,4 +18,20 @@ export function installDocumentFiles(next: DocumentFiles): void {
 
 export function resetDocumentFiles(): void {
   current = null;
+}
+
+let currentLocal: LocalFiles | null = null;
+
+/** The device's files; the platform's are made at first use. */
+export function localFiles(): LocalFiles {
+  currentLocal ??= createLocalFiles();
+  return currentLocal;
+}
+
+export function installLocalFiles(next: LocalFiles): void {
+  currentLocal = next;
+}
+
+export function resetLocalFiles(): void {
+  currentLocal = null;
 }

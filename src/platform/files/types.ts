@@ -10,3 +10,9 @@ export interface DocumentFiles {
 export function isPlainFileName(name: string): boolean {
   return /^[A-Za-z0-9_][A-Za-z0-9._-]{0,127}$/.test(name);
 }
+
+/** Files anywhere on the device, by path or file address; the web has none. */
+export interface LocalFiles {
+  /** Whether a file is there now; may throw for a path the platform cannot read. */
+  exists(path: string): boolean;
+}

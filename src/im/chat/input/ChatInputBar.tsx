@@ -22,7 +22,14 @@ import { useAppColors } from '@/ui/theme';
 
 import type { ChatViewModel } from '../conversation/chatViewModel';
 import { FONT, FontText } from './FontText';
-import { applyEmojiEdit, caretPastCode, emojiStore, insertEmojiCode, type EmojiItem } from '../emoji';
+import {
+  addRecentEmoji,
+  applyEmojiEdit,
+  caretPastCode,
+  emojiStore,
+  insertEmojiCode,
+  type EmojiItem,
+} from '../emoji';
 import { AudioRecordType } from '../enums';
 import { sendCameraPicture, sendCameraVideo, sendPickedMedia } from '../session/chatSend';
 import { ChatInputViewModel, formatRecordDuration, InputBoxInputType } from './chatInputViewModel';
@@ -213,7 +220,7 @@ export function ChatInputBar({ vm }: ChatInputBarProps) {
 }
 
 function insertEmoji(vm: ChatViewModel, item: EmojiItem): void {
-  emojiStore().recordRecentEmoji(item);
+  addRecentEmoji(item);
   const text = vm.input.text;
   const at = caretOf(vm) ?? text.length;
   const next = insertEmojiCode(text, at, item.code);

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppImage, imagePlaceholder, NetworkImage } from '@/ui/images';
 import { AppText, mediumTextStyle } from '@/ui/text';
 
+import { chatMediaThumbnail } from './chatMediaThumbnail';
 import { ErrorMark } from './ErrorMark';
 import { mediaDisplaySize, naturalMediaHeight } from './mediaSize';
 import type { EventStream, UploadProgress } from './streams';
@@ -162,6 +163,7 @@ export type VideoMessageViewProps = {
 /** A video message's cover with the play mark over it. */
 export function VideoMessageView(p: VideoMessageViewProps) {
   const size = mediaDisplaySize(p.width, p.height, p.fixedHeight, p.maxWidth);
+  const cover = chatMediaThumbnail(p.localSend ? p.snapshotPath : null, p.snapshotUrl);
   return (
     <MediaBox
       testID="video-message"
@@ -169,8 +171,8 @@ export function VideoMessageView(p: VideoMessageViewProps) {
       height={p.height}
       fixedHeight={p.fixedHeight}
       maxWidth={p.maxWidth}
-      localPath={p.localSend ? p.snapshotPath : null}
-      urls={[p.snapshotUrl]}
+      localPath={cover.kind === 'local' ? cover.path : null}
+      urls={cover.kind === 'network' ? [cover.url] : []}
       none="placeholder"
     >
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">

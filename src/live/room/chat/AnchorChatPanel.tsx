@@ -8,6 +8,8 @@ import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
 import { ObservableValue } from '@/match/stats/ObservableValue';
 
+import { insertTextAtCursor } from '@/im/chat/emoji';
+
 import { GiftFxOverlay } from '../gift/GiftFxOverlay';
 import { useRoomGiftOpener, useRoomGiftQueue, WideGiftPanel } from '../gift/RoomGifts';
 import { chatRoomDetailOf, type LiveRoomViewModel } from '../LiveRoomViewModel';
@@ -15,6 +17,8 @@ import { AnchorChatController } from './AnchorChatController';
 import { AnchorChatPage } from './AnchorChatPage';
 import { AnchorChatViewModel } from './AnchorChatViewModel';
 import type { ChatMessageItem } from './chatItems';
+import { InputEmojiPanel } from './emoji/InputEmojiPanel';
+import { pickPicture, takePhoto } from './pictures/chatPictures';
 import { chatRoomServices, type ChatAccount } from './chatRoomServices';
 import { GiftSendStatusSlot } from './giftSending';
 import { ChatInputModel } from './input/ChatInputModel';
@@ -187,6 +191,24 @@ function PanelBody({
   }, [controller, houseId, connected, owned]);
   useRoomGiftQueue(controller);
   const openGifts = useRoomGiftOpener();
+  const emojiPanel = (
+    <InputEmojiPanel
+      open
+      onPick={(item) => {
+        const sel = input.selection;
+        const next = insertTextAtCursor(
+          { text: input.text, selection: sel ? { base: sel.start, extent: sel.end } : null },
+          item.code,
+        );
+        const at = next.selection;
+        input.setText(next.text, at ? { start: at.base, end: at.extent } : null);
+      }}
+    />
+  );
+  const media = {
+    pickPicture: () => void pickPicture(controller),
+    takePhoto: () => void takePhoto(controller),
+  };
   return (
     <AnchorChatPage
       controller={controller}
@@ -195,7 +217,7 @@ function PanelBody({
       giftSlot={giftSlot}
       chatroomAd={room?.ads.chatroomAd ?? null}
       bulletSwitch={bullets}
-      bar={openGifts ? { onGift: openGifts } : undefined}
+      bar={{ emojiPanel, media, ...(openGifts ? { onGift: openGifts } : {}) }}
     />
   );
 }

@@ -13,6 +13,7 @@ import { AnchorHouseViewModel, defaultAnchorHouseServices } from '@/live/anchor/
 import { houseTitleTypeKey } from '@/live/anchor/livehouseDetail';
 import { toggleAnchorFollow } from '@/live/anchor/toggleAnchorFollow';
 import { LivePlayerView, PlayerViewProvider } from '@/live/player/view/LivePlayerView';
+import { RoomFullScreenChat } from '@/live/room/chat/fullscreen/FullScreenChatSlot';
 import { useViewModelState } from '@/models/viewmodel';
 import { appLifecycle } from '@/platform/lifecycle';
 import { mediaPlayerSettingNow } from '@/push/settings';
@@ -276,6 +277,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
       <View testID="room-fullscreen" style={styles.fill}>
         <PlayerViewProvider controller={room.player}>
           <LivePlayerView width={width} height={height} />
+          <RoomFullScreenChat controller={room.anchorChat ?? null} />
         </PlayerViewProvider>
       </View>
     );

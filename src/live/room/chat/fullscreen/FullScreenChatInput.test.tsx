@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { installChatRoomServices } from '../chatRoomServices';
+import { AnchorChatController } from '../AnchorChatController';
+import { devTokenOf, fakeChatServices, fakeTabOwner } from '../testing/fakeServices';
+import { ChatPanel } from './ChatPanel';
+import { FullScreenChatInput } from './FullScreenChatInput';
+
+const OPEN_ROOM = {
+  houseId: '930001',
+  anchorUid: '730001',
+  anchorAppNumber: '80930001',
+  liveStatus: 2,
+  chatStatus: 1,
+};
+
+function flat(id: string): Record<string, unknown> {
+  return Object.assign({}, ...[screen.getByTestId(id).props.style].flat(4).filter(Boolean));
+}
+
+describe('the full-screen chat bar', () => {
+  const services = fakeChatServices({
+    loggedIn: true,
+    userId: '10001',
+    appNumber: '80010001',
+    token: devTokenOf(10001),
+  });
+  let chat: AnchorChatController;
+  let panel: ChatPanel;
+  beforeEach(() => {
+    installChatRoomServices(() => services);
+    chat = new AnchorChatController(fakeTabOwner(), services);
+    chat.roomDetail = OPEN_ROOM;
+    panel = new ChatPanel();
+  });
+  afterEach(() => {
+    act(() => chat.dispose());
+    panel.dispose();
+    installChatRoomServices(null);
+  });
+
+  it('shows a refused viewer the notice across the whole width, without the field or the switch', () => {
+    chat.sendAllowed = false;
+    chat.sendBlockedText = '';
+    render(<FullScreenChatInput panel={panel} controller={chat} controlsShown />);
+    expect(screen.getByTestId('fs-chat-notice')).toHaveTextContent('禁言中');
+    expect(screen.queryByTestId('fs-chat-input')).toBeNull();
+    expect(screen.queryByTestId('fs-chat-emoji-toggle')).toBeNull();
+    expect(flat('fs-chat-bar')).toMatchObject({ flex: 1 });
+    expect(flat('fs-chat-bar').width).toBeUndefined();
+  });
+
+  it('is 170 wide while idle, and closes the input when the overlay hides its controls', () => {
+    const active: boolean[] = [];
+    const view = render(
+      <FullScreenChatInput
+        panel={panel}
+        controller={chat}
+        controlsShown
+        onActiveChange={(a) => active.push(a)}
+      />,
+    );
+    expect(flat('fs-chat-bar').width).toBe(170);
+    act(() => panel.toggleEmoji());
+    expect(flat('fs-chat-bar')).toMatchObject({ flex: 1 });
+    expect(active).toEqual([true]);
+    view.rerender(
+      <FullScreenChatInput
+        panel={panel}
+        controller={chat}
+        controlsShown={false}
+        onActiveChange={(a) => active.push(a)}
+      />,
+    );
+    expect([panel.emojiOpen.value, panel.holder.focused.value]).toEqual([false, false]);
+    expect(active).toEqual([true, false]);
+    expect(flat('fs-chat-bar').width).toBe(170);
+  });
+});
