@@ -33,7 +33,7 @@ describe("the room's emoji panel and chat pictures, as the room's anchor", () =>
 
   async function pickPicture(name: string, buffer = PICTURE): Promise<void> {
     const chooser = app.page.waitForEvent('filechooser', WAIT);
-    await byId('room-media-gallery').click();
+    await byId('chat-media-ic_chat_photo').click();
     await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
   }
 
@@ -59,7 +59,7 @@ describe("the room's emoji panel and chat pictures, as the room's anchor", () =>
     await input.press('End');
     await input.press('ArrowLeft');
     await input.press('ArrowLeft');
-    await byId('room-emoji-toggle').click();
+    await byId('chat-emoji-switch').click();
     await byId('room-emoji-panel').waitFor(WAIT);
     assert.equal(await byId('room-emoji-recents').count(), 0);
     await byId('room-emoji-5').click();
@@ -72,7 +72,7 @@ describe("the room's emoji panel and chat pictures, as the room's anchor", () =>
     // The reload opens the room page again, its chat with it.
     await app.page.reload();
     await panel().getByText('已连接').waitFor(WAIT);
-    await byId('room-emoji-toggle').click();
+    await byId('chat-emoji-switch').click();
     await byId('room-emoji-recents').waitFor(WAIT);
     assert.equal(await byId('room-emoji-recents').locator('[data-testid^="room-emoji-recent-"]').count(), 1);
     await byId('room-emoji-recent-5').waitFor(WAIT);
@@ -80,8 +80,8 @@ describe("the room's emoji panel and chat pictures, as the room's anchor", () =>
   });
 
   it('sends a gallery picture of 40 by 30 as its object address and shows it in the list', async () => {
-    await byId('room-more').click();
-    await byId('room-media-row').waitFor(WAIT);
+    await byId('chat-more').click();
+    await byId('chat-media-row').waitFor(WAIT);
     await pickPicture('pitch.png');
     await panel().getByTestId('chat-picture').first().waitFor(WAIT);
     const pictures = (await received()).filter((m) => m.msgType === 2);
