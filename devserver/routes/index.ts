@@ -28,6 +28,7 @@ import * as search from './search';
 import * as profile from './profile';
 import * as push from './push';
 import * as quickMessages from './quickMessages';
+import * as redPackets from './redPackets';
 import * as system from './system';
 import * as systemNotices from './systemNotices';
 import * as tasks from './tasks';
@@ -77,6 +78,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   expertLists,
   liveRooms,
   liveHouses,
+  redPackets,
   messaging,
   search,
 ];

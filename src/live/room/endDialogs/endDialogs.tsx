@@ -1,0 +1,95 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { translate } from '@/base/translate';
+import { logError } from '@/base/log';
+import { AppDialog, DialogAction, showExclusiveDialog, useBlockPlatformBack } from '@/ui/dialogs';
+
+import { SecondsCountdown } from './secondsCountdown';
+
+/** "确定（5S）": the translated word, then the seconds in full-width brackets. */
+export const countdownLabel = (word: string, seconds: number) => `${translate(word)}（${seconds}S）`;
+
+function useCountdown(close: () => void, exit: () => void): SecondsCountdown {
+  const [countdown] = useState(
+    () =>
+      new SecondsCountdown(() => {
+        // The dialog goes before the exit, which may pop the room page under it.
+        try {
+          close();
+        } catch (error) {
+          logError('Room end dialog close failed', error);
+        }
+        exit();
+      }),
+  );
+  useEffect(() => {
+    countdown.start();
+    return () => void countdown.stop();
+  }, [countdown]);
+  useSyncExternalStore(countdown.subscribe, countdown.read);
+  return countdown;
+}
+
+type Props = { close: () => void; exit: () => void };
+
+/** The anchor's live has ended: one button, counting down to leaving the room. */
+export function LiveEndedDialog({ close, exit }: Props) {
+  useBlockPlatformBack();
+  const countdown = useCountdown(close, exit);
+  return (
+    <AppDialog
+      title={translate('直播已结束')}
+      content={translate('退出直播间')}
+      actions={[
+        new DialogAction({
+          text: countdownLabel('确定', countdown.seconds),
+          primary: true,
+          // The action closes the dialog first; a stopped countdown makes a late tick do nothing.
+          onPressed: () => {
+            if (countdown.stop()) exit();
+          },
+        }),
+      ]}
+    />
+  );
+}
+
+type FreeWatchProps = Props & { signUp: () => void };
+
+/** A guest's free watching is over: leave (counting down) or register. */
+export function FreeWatchEndDialog({ close, exit, signUp }: FreeWatchProps) {
+  const countdown = useCountdown(close, exit);
+  return (
+    <AppDialog
+      content={translate('本次免费观看时间已结束，立即注册享受无限观看')}
+      actions={[
+        new DialogAction({
+          text: countdownLabel('退出直播间', countdown.seconds),
+          onPressed: () => {
+            if (countdown.stop()) exit();
+          },
+        }),
+        new DialogAction({
+          text: translate('立即注册'),
+          primary: true,
+          onPressed: () => {
+            countdown.stop();
+            signUp();
+          },
+        }),
+      ]}
+    />
+  );
+}
+
+export function showLiveEndedDialog(exit: () => void): void {
+  void showExclusiveDialog((close) => <LiveEndedDialog close={() => close()} exit={exit} />, {
+    barrierDismissible: false,
+  });
+}
+
+export function showFreeWatchEndDialog(exit: () => void, signUp: () => void): void {
+  void showExclusiveDialog((close) => (
+    <FreeWatchEndDialog close={() => close()} exit={exit} signUp={signUp} />
+  ));
+}
