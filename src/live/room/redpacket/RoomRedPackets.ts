@@ -178,7 +178,7 @@ export class RoomRedPackets {
 
   /** Room packets first, in announcement order, then the directed ones. */
   async openRedPacketAt(index: number): Promise<void> {
-    const ids = this.snap.ids;
+    const ids = this.controller.pendingRoomRedPacketIds;
     try {
       if (index >= 0 && index < ids.length) await this.openRoomRedPacket(ids[index]!);
       else if (this.controller.directedRedPacketCount > 0) await this.openDirectedRedPacket();
