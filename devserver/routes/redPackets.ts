@@ -180,7 +180,14 @@ export function register(router: Router, ctx: ServerContext): void {
   router.get(`${RED_PACKET_PREFIX}notify/:houseId`, (req) => {
     const houseId = req.params.houseId;
     if (!isDigits(houseId)) return apiError(400, '直播间不存在');
-    return stateOf(ctx).announcements.get(houseId) ?? null;
+    const state = stateOf(ctx);
+    const notice = state.announcements.get(houseId);
+    const packet = notice && state.packets.get(notice.id);
+    // A packet the viewer took a share of, or one with none left, is announced no more.
+    const viewer = viewerOf(req, ctx).key;
+    if (!packet || packet.shares.length >= packet.count || packet.shares.some((s) => s.viewer === viewer))
+      return null;
+    return notice;
   });
   router.post(`${RED_PACKET_PREFIX}user/open/:houseId`, (req) => {
     const houseId = req.params.houseId;
