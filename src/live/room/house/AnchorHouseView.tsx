@@ -15,6 +15,7 @@ import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor80, useAppColors } from '@/ui/theme';
 
 import { LiveRoomViewModel } from '../LiveRoomViewModel';
+import { RoomOfflineCarousel, RoomSideLayer } from '../side/RoomSideLayer';
 import { AnchorHouseSession } from './AnchorHouseSession';
 import type { LiveHousePager } from './LiveHousePager';
 import { showBlacklistedDialog } from './pagerHost';
@@ -143,6 +144,8 @@ export function AnchorHouseView({ pager, houseId, pageKey, height, routeIsCurren
           </PlayerViewProvider>
         </View>
       ) : null}
+      {/* Side column, red packets and the offline carousel of the room. */}
+      {ready ? <RoomOfflineCarousel page={page} width={width} height={videoHeight} /> : null}
       {guest ? <GuestPrompt /> : null}
       {errorText !== '' ? (
         <View testID={`house-error-${houseId}`} style={styles.error}>
@@ -156,6 +159,9 @@ export function AnchorHouseView({ pager, houseId, pageKey, height, routeIsCurren
       ) : null}
       {/* The room's chat stays with a house whose detail failed to load; not with a guest or a black-listed viewer. */}
       {!guest && !blacklisted ? <AnchorChatPanel houseId={houseId} connected={onScreen && active} /> : null}
+      {ready && onScreen ? (
+        <RoomSideLayer room={room} page={page} videoBottom={videoHeight} headerBottom={0} />
+      ) : null}
     </View>
   );
 }

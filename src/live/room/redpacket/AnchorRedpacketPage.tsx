@@ -17,7 +17,13 @@ import type { RedPacketOpenResult } from '../chat/redPacketOpenResult';
 import type { GotRedPacket } from '../redPacketList';
 import { keptOpenResult } from './redPacketResults';
 import { RedPacketListModel } from './RedPacketListModel';
-import { redPacketKindText, redPacketSenderName, resultCardLines, shareSummaryLines, shareTimeText } from './resultTexts';
+import {
+  redPacketKindText,
+  redPacketSenderName,
+  resultCardLines,
+  shareSummaryLines,
+  shareTimeText,
+} from './resultTexts';
 import { redPacketRewardSummary } from './rewardLabels';
 
 type Props = { id: string; detail: RedPacketOpenResult | null; onClose?: () => void };
@@ -32,7 +38,17 @@ function chineseNow(): boolean {
   }
 }
 
-function Header({ detail, listReady, model, onClose }: { detail: RedPacketOpenResult | null; listReady: boolean; model: RedPacketListModel; onClose?: () => void }) {
+function Header({
+  detail,
+  listReady,
+  model,
+  onClose,
+}: {
+  detail: RedPacketOpenResult | null;
+  listReady: boolean;
+  model: RedPacketListModel;
+  onClose?: () => void;
+}) {
   const colors = useAppColors();
   const list = useViewModelState(model, (s) => s.list);
   const strong = colors.isDark ? '#FFFFFF' : '#1C1C1E';
@@ -50,7 +66,11 @@ function Header({ detail, listReady, model, onClose }: { detail: RedPacketOpenRe
           <AppText textStyle={textStyleRegular(fgColor40(colors), 12)}>{detail.name}</AppText>
         </View>
         {onClose ? (
-          <Pressable testID="red-packet-page-close" style={[styles.closeButton, { backgroundColor: fgColor4(colors) }]} onPress={onClose}>
+          <Pressable
+            testID="red-packet-page-close"
+            style={[styles.closeButton, { backgroundColor: fgColor4(colors) }]}
+            onPress={onClose}
+          >
             <AssetImageView path="assets/app/app_close.png" size={16} />
           </Pressable>
         ) : null}
@@ -60,7 +80,10 @@ function Header({ detail, listReady, model, onClose }: { detail: RedPacketOpenRe
         <AppText
           numberOfLines={10}
           style={styles.centred}
-          textStyle={mediumTextStyle(detail.giftList.length > 0 ? colors.primaryColor : fgColor40(colors), 14)}
+          textStyle={mediumTextStyle(
+            detail.giftList.length > 0 ? colors.primaryColor : fgColor40(colors),
+            14,
+          )}
         >
           {second}
         </AppText>
@@ -96,21 +119,33 @@ function ShareRow({ share, mine, last }: { share: GotRedPacket; mine: boolean; l
   return (
     <View
       testID="red-packet-share"
-      style={[styles.shareRow, { backgroundColor: fgColor4(colors) }, last ? styles.lastRow : { borderBottomWidth: 1, borderColor: fgColor4(colors) }]}
+      style={[
+        styles.shareRow,
+        { backgroundColor: fgColor4(colors) },
+        last ? styles.lastRow : { borderBottomWidth: 1, borderColor: fgColor4(colors) },
+      ]}
     >
       {avatarImage(share.url, share.name, 36)}
       <View style={styles.shareName}>
         <View style={styles.nameLine}>
-          <AppText numberOfLines={10} textStyle={textStyleRegular(strong, 14)}>{name}</AppText>
+          <AppText numberOfLines={10} textStyle={textStyleRegular(strong, 14)}>
+            {name}
+          </AppText>
           {mine ? (
             <View testID="red-packet-mine" style={[styles.chip, { backgroundColor: fgColor4(colors) }]}>
               <AppText textStyle={textStyleRegular(fgColor40(colors), 11)}>{translate('我')}</AppText>
             </View>
           ) : null}
         </View>
-        <AppText textStyle={textStyleRegular(fgColor40(colors), 12)}>{shareTimeText(share.getTime, chineseNow())}</AppText>
+        <AppText textStyle={textStyleRegular(fgColor40(colors), 12)}>
+          {shareTimeText(share.getTime, chineseNow())}
+        </AppText>
       </View>
-      <AppText numberOfLines={10} style={styles.shareGifts} textStyle={textStyleRegular(colors.primaryColor, 12)}>
+      <AppText
+        numberOfLines={10}
+        style={styles.shareGifts}
+        textStyle={textStyleRegular(colors.primaryColor, 12)}
+      >
         {redPacketRewardSummary(share.gifts, '·', 'row')}
       </AppText>
     </View>
@@ -175,12 +210,35 @@ const styles = StyleSheet.create({
   senderRow: { flexDirection: 'row', alignItems: 'center' },
   senderText: { flex: 1, marginLeft: 12, gap: 2 },
   closeButton: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  card: { marginTop: 12, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, minHeight: 74, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  card: {
+    marginTop: 12,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: 74,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   centred: { textAlign: 'center', marginHorizontal: 14 },
   signUp: { marginHorizontal: 34, marginVertical: 20, alignItems: 'center', gap: 10 },
-  signUpButton: { minWidth: 327, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  signUpButton: {
+    minWidth: 327,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   shares: { marginHorizontal: 12 },
-  summaryRow: { borderTopLeftRadius: 12, borderTopRightRadius: 12, borderBottomWidth: 1, paddingHorizontal: 12, paddingVertical: 10, minHeight: 40, gap: 4 },
+  summaryRow: {
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    borderBottomWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 40,
+    gap: 4,
+  },
   shareRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
   lastRow: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   shareName: { marginLeft: 8, maxWidth: '35%', gap: 8 },

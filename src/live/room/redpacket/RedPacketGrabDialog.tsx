@@ -38,10 +38,7 @@ export function RedPacketGrabDialog({ packetKey, onGrab, close }: Props) {
         <View style={styles.badge}>
           <AssetImageView path={RED_PACKET_PICTURE} size={38} tintVector={false} />
         </View>
-        <AppText
-          textStyle={mediumTextStyle(colors.isDark ? '#FFFFFF' : '#1C1C1E', 16)}
-          style={styles.title}
-        >
+        <AppText textStyle={mediumTextStyle(colors.isDark ? '#FFFFFF' : '#1C1C1E', 16)} style={styles.title}>
           {translate(packetKey !== '' ? '抢红包啦，快来试试手气' : '主播发来的红包')}
         </AppText>
         <Pressable

@@ -17,7 +17,11 @@ export const RedPacketPageState = defineState('RedPacketPageState', {
 });
 export type RedPacketPageState = InstanceType<typeof RedPacketPageState>;
 
-type Event = { readonly kind: 'loading' } | { readonly kind: 'loaded'; readonly list: RedPacketList } | { readonly kind: 'failed' } | { readonly kind: 'user' };
+type Event =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly list: RedPacketList }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'user' };
 
 export type RedPacketListLoader = (path: string) => Promise<unknown>;
 

@@ -63,7 +63,10 @@ export function RedPacketRain({ width, height, onGrab, onEnd }: Props) {
       ))}
       <Pressable
         testID="red-packet-rain-close"
-        style={[styles.close, { top: insets.top + 20, right: insets.right + 20, backgroundColor: fgColor4(colors) }]}
+        style={[
+          styles.close,
+          { top: insets.top + 20, right: insets.right + 20, backgroundColor: fgColor4(colors) },
+        ]}
         onPress={() => engine.end()}
       >
         {closeIcon({ size: 20, tint: colors.primaryColor })}

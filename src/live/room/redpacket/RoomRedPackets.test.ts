@@ -59,9 +59,34 @@ describe('reward labels', () => {
   });
 
   it.each([
-    [[{ type: 150, count: 1 }, { type: 1, count: 100 }], '/', 'summary', '100金币优惠券·5折x1'],
-    [[{ type: 180, count: 2 }, { type: 1, count: 100 }, { type: 150, count: 1 }], '·', 'row', '100金币优惠券·5折(1)·8折(2)'],
-    [[{ type: 1, count: 1 }, { type: 300, count: 2 }], '/', 'summary', '1金币/2金币'],
+    [
+      [
+        { type: 150, count: 1 },
+        { type: 1, count: 100 },
+      ],
+      '/',
+      'summary',
+      '100金币优惠券·5折x1',
+    ],
+    [
+      [
+        { type: 180, count: 2 },
+        { type: 1, count: 100 },
+        { type: 150, count: 1 },
+      ],
+      '·',
+      'row',
+      '100金币优惠券·5折(1)·8折(2)',
+    ],
+    [
+      [
+        { type: 1, count: 1 },
+        { type: 300, count: 2 },
+      ],
+      '/',
+      'summary',
+      '1金币/2金币',
+    ],
     [[{ type: 170, count: 1 }], '/', 'summary', '优惠券·7折x1'],
     [[], '/', 'summary', ''],
   ] as const)('summary of %j with "%s"', (rewards, separator, style, text) => {

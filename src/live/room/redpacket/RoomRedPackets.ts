@@ -2,7 +2,6 @@ import { logError } from '@/base/log';
 import { translate } from '@/base/translate';
 import { readJsonInt } from '@/models/json';
 import type { ApiResponse } from '@/net/api';
-import { getRequest, postRequest } from '@/net/http';
 
 import type { AnchorChatController } from '../chat/AnchorChatController';
 import { readRedPacketOpenResult, type RedPacketOpenResult } from '../chat/redPacketOpenResult';

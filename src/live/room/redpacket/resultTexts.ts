@@ -12,7 +12,9 @@ export function redPacketKindText(redPacketType: number): string {
   return translate('发出的拼手气红包');
 }
 
-export function redPacketSenderName(result: Pick<RedPacketOpenResult, 'sendUserType' | 'anchorName'>): string {
+export function redPacketSenderName(
+  result: Pick<RedPacketOpenResult, 'sendUserType' | 'anchorName'>,
+): string {
   return result.sendUserType === 2 ? translate('系统') : result.anchorName;
 }
 
@@ -33,11 +35,16 @@ export function resultCardLines(
 export function shareSummaryLines(list: RedPacketList): string[] {
   const lines = [`${translate('领取')} ${list.opened}/${list.count}`];
   if (list.opened < list.count) {
-    lines.push(`${translate('剩余')}${list.reserve.map((r) => redPacketRewardLabel(r, 'summary')).join('/')}`);
+    lines.push(
+      `${translate('剩余')}${list.reserve.map((r) => redPacketRewardLabel(r, 'summary')).join('/')}`,
+    );
   }
   return lines;
 }
 
 export function shareTimeText(getTime: number, chinese: boolean): string {
-  return formatDate(toAppTimeZone(new Date(getTime * 1000)), chinese ? 'yyyy年MM月dd日 HH:mm' : 'yyyy/MM/dd HH:mm');
+  return formatDate(
+    toAppTimeZone(new Date(getTime * 1000)),
+    chinese ? 'yyyy年MM月dd日 HH:mm' : 'yyyy/MM/dd HH:mm',
+  );
 }

@@ -45,23 +45,27 @@ export function presentRedPacket(packets: RoomRedPackets, key: string, rain: boo
     });
     return;
   }
-  void showExclusiveDialog((close) => <RedPacketGrabDialog packetKey={key} onGrab={grab} close={() => close()} />);
+  void showExclusiveDialog((close) => (
+    <RedPacketGrabDialog packetKey={key} onGrab={grab} close={() => close()} />
+  ));
 }
 
-/**
- * Gives a live room's chat its red packets: the prompts, the result page, the refresh when the
- * viewer comes back from it, and the first refresh of the room. The returned call undoes it all.
- */
-export function attachRoomRedPackets(
-  controller: AnchorChatController,
-  houseId: () => string,
-): { packets: RoomRedPackets; detach: () => void } {
-  const packets = new RoomRedPackets(controller, houseId, {
+/** The red packets of a live room's chat, speaking to the app's back end and pages. */
+export function appRoomRedPackets(controller: AnchorChatController, houseId: () => string): RoomRedPackets {
+  return new RoomRedPackets(controller, houseId, {
     get: (path) => getRequest(path),
     post: (path, body) => postRequest(path, body),
     toast: showToast,
     showResult: openResultPage,
   });
+}
+
+/**
+ * Gives a live room's chat its red packets: the prompts, the refresh when the viewer comes back
+ * from the result page, and the first refresh of the room. The returned call undoes it all.
+ */
+export function startRoomRedPackets(packets: RoomRedPackets): () => void {
+  const controller = packets.controller;
   const detachHooks = packets.attach();
   const presenter = (key: string, rain: boolean) => presentRedPacket(packets, key, rain);
   controller.redPacketPresenter = presenter;
@@ -69,12 +73,9 @@ export function attachRoomRedPackets(
     if (e.isPop && controller.openedSinceRefresh) controller.redPacketRefresh?.();
   });
   packets.refreshRedPacketCounts().catch(logged('refresh'));
-  return {
-    packets,
-    detach: () => {
-      back.cancel();
-      detachHooks();
-      if (controller.redPacketPresenter === presenter) controller.redPacketPresenter = null;
-    },
+  return () => {
+    back.cancel();
+    detachHooks();
+    if (controller.redPacketPresenter === presenter) controller.redPacketPresenter = null;
   };
 }

@@ -8,14 +8,14 @@ import { AssetImageView } from '@/ui/images';
 import { darkIconButton } from '@/ui/page';
 
 import type { RedPacketSnapshot } from '../redpacket/RoomRedPackets';
-import { adminUnreadCount, nextVolume, pipAllowed, sideControlItems, volumeIcon, type SideControl } from './sideControls';
+import { nextVolume, pipAllowed, sideControlItems, volumeIcon, type SideControl } from './sideControls';
 
 type Source<T> = { readonly subscribe: (listener: () => void) => () => void; readonly read: () => T };
 
 export type SideControlsProps = {
   player: LivePlayerController;
-  adminAppNumber: string;
-  conversations: Source<readonly { userID: string; unreadCount?: number | null }[]>;
+  /** Unread messages from the room's admin (`adminUnreadCount`): a dot on the menu button. */
+  adminUnread: number;
   redPackets: Source<RedPacketSnapshot>;
   casting: boolean;
   houseClosed: () => boolean;
@@ -33,16 +33,17 @@ function useStream<T>(stream: { value: T; subscribe(l: (v: T) => void): () => vo
   );
 }
 
-const icon = (name: string) => <AssetImageView path={`assets/anchors/${name}.svg`} size={18} tint="#FFFFFF" />;
+const icon = (name: string) => (
+  <AssetImageView path={`assets/anchors/${name}.svg`} size={18} tint="#FFFFFF" />
+);
 
 /** The column of round buttons at the right edge of the room's chat. */
 export function LiveRoomSideControls(props: SideControlsProps) {
-  const { player, redPackets, conversations } = props;
+  const { player, redPackets } = props;
   const { height } = useWindowDimensions();
   const volume = useStream(player.volumeStream);
   const packets = useSyncExternalStore(redPackets.subscribe, redPackets.read);
-  const list = useSyncExternalStore(conversations.subscribe, conversations.read);
-  const unread = adminUnreadCount(props.adminAppNumber, list);
+  const unread = props.adminUnread;
   const items = sideControlItems(props.casting, packets.count + packets.ids.length);
   const button = (item: SideControl) => {
     switch (item) {
@@ -64,7 +65,11 @@ export function LiveRoomSideControls(props: SideControlsProps) {
           </View>
         );
       case 'cast':
-        return <View key={item}>{darkIconButton(icon('vyx_player_air'), props.onCast, { testID: 'side-cast' })}</View>;
+        return (
+          <View key={item}>
+            {darkIconButton(icon('vyx_player_air'), props.onCast, { testID: 'side-cast' })}
+          </View>
+        );
       case 'pip':
         return (
           <View key={item}>
@@ -72,7 +77,9 @@ export function LiveRoomSideControls(props: SideControlsProps) {
               icon('vyx_player_pip'),
               () => {
                 if (!pipAllowed(props.houseClosed(), player.failed)) return;
-                player.enterNativePip(null, true).catch((error: unknown) => logError('Side column PiP failed', error));
+                player
+                  .enterNativePip(null, true)
+                  .catch((error: unknown) => logError('Side column PiP failed', error));
               },
               { testID: 'side-pip' },
             )}
@@ -81,7 +88,9 @@ export function LiveRoomSideControls(props: SideControlsProps) {
       case 'fullScreen':
         return (
           <View key={item}>
-            {darkIconButton(icon('vyx_player_full'), () => void player.enterFullscreen(), { testID: 'side-full' })}
+            {darkIconButton(icon('vyx_player_full'), () => void player.enterFullscreen(), {
+              testID: 'side-full',
+            })}
           </View>
         );
       case 'reload':
@@ -99,7 +108,12 @@ export function LiveRoomSideControls(props: SideControlsProps) {
         );
       case 'redPacket':
         return (
-          <Pressable key={item} testID="side-red-packet" style={styles.packet} onPress={props.onOpenRedPacket}>
+          <Pressable
+            key={item}
+            testID="side-red-packet"
+            style={styles.packet}
+            onPress={props.onOpenRedPacket}
+          >
             <AssetImageView path="assets/anchors/ic_redpacket.svg" size={40} tintVector={false} />
           </Pressable>
         );
@@ -121,6 +135,14 @@ const styles = StyleSheet.create({
   column: { flexGrow: 0 },
   content: { paddingTop: 12, alignItems: 'center', gap: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dot: { position: 'absolute', top: 9, right: 9, width: 4, height: 4, borderRadius: 2, backgroundColor: '#FF2D20' },
+  dot: {
+    position: 'absolute',
+    top: 9,
+    right: 9,
+    width: 4,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#FF2D20',
+  },
   packet: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

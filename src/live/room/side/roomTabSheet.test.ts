@@ -72,13 +72,15 @@ describe('room layout rules', () => {
 
   it('carousel length, red-packet dots and the panel height', () => {
     expect([0, 1, 2].map(offlineCarouselItemCount)).toEqual([0, 1, 200000]);
-    expect([redPacketCarouselHasDots(1, 1), redPacketCarouselHasDots(1, 2), redPacketCarouselHasDots(0, 3)]).toEqual([
-      false,
-      true,
-      true,
-    ]);
-    expect([functionPanelHeight(800, 300, 34), functionPanelHeight(800, 2000, 34), functionPanelHeight(800, -100, 0)]).toEqual([
-      466, 120, 800,
-    ]);
+    expect([
+      redPacketCarouselHasDots(1, 1),
+      redPacketCarouselHasDots(1, 2),
+      redPacketCarouselHasDots(0, 3),
+    ]).toEqual([false, true, true]);
+    expect([
+      functionPanelHeight(800, 300, 34),
+      functionPanelHeight(800, 2000, 34),
+      functionPanelHeight(800, -100, 0),
+    ]).toEqual([466, 120, 800]);
   });
 });

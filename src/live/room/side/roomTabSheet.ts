@@ -105,4 +105,5 @@ export function offlineCarouselStartPage(houseIds: readonly string[], currentHou
 export const offlineCarouselItemCount = (houses: number) => (houses < 2 ? houses : houses * 100000);
 
 /** Red-packet cards get page dots from three packets up, not at two. */
-export const redPacketCarouselHasDots = (directedCount: number, roomIds: number) => directedCount + roomIds > 2;
+export const redPacketCarouselHasDots = (directedCount: number, roomIds: number) =>
+  directedCount + roomIds > 2;

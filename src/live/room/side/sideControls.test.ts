@@ -30,6 +30,10 @@ describe('the side column', () => {
   });
 
   it('picture-in-picture does nothing after the stream failed or the room closed', () => {
-    expect([pipAllowed(false, false), pipAllowed(false, true), pipAllowed(true, false)]).toEqual([true, false, false]);
+    expect([pipAllowed(false, false), pipAllowed(false, true), pipAllowed(true, false)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });

@@ -15,13 +15,13 @@ export const nextVolume = (volume: number) => (volume <= 0 ? 1 : 0);
 
 export const volumeIcon = (volume: number) => (volume <= 0 ? 'vyx_player_vol_mute' : 'vyx_player_vol_max');
 
-type UnreadEntry = { readonly userID: string; readonly unreadCount?: number | null };
+type UnreadEntry = { readonly userID: string | null; readonly unreadCount?: number | null };
 
 /** The unread messages of the room's admin, matched by trimmed account number; 0 without one. */
 export function adminUnreadCount(adminAppNumber: string, conversations: readonly UnreadEntry[]): number {
   const admin = adminAppNumber.trim();
   if (admin === '') return 0;
-  return conversations.find((c) => c.userID.trim() === admin)?.unreadCount ?? 0;
+  return conversations.find((c) => (c.userID ?? '').trim() === admin)?.unreadCount ?? 0;
 }
 
 /** Picture-in-picture needs an open room and a stream that has not failed for good. */
