@@ -158,6 +158,8 @@ describe('the room red packets', () => {
     expect(results.map(([id]) => id)).toEqual(['5101']);
     expect(sent).toEqual(['POST /business/redPacket/open/5101', COUNT, NOTIFY]);
     expect(prompts).toEqual([]);
+    // Its own follow-up refresh keeps the mark, so coming back from the result page refreshes.
+    expect(controller.openedSinceRefresh).toBe(true);
     // The notice still names it, so it comes back pending until the server stops announcing it.
     expect(controller.directedRedPacketCount).toBe(1);
   });

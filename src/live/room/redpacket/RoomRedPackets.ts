@@ -97,9 +97,13 @@ export class RoomRedPackets {
     if (!same) for (const l of [...this.listeners]) l();
   }
 
-  async refreshRedPacketCounts(showPrompt = true): Promise<void> {
+  /**
+   * Reloads the directed count and the room's announcement. The refresh that follows an open
+   * keeps the opened mark: it is what makes coming back from the result page refresh again.
+   */
+  async refreshRedPacketCounts(showPrompt = true, afterOpen = false): Promise<void> {
     const c = this.controller;
-    c.openedSinceRefresh = false;
+    if (!afterOpen) c.openedSinceRefresh = false;
     const houseId = this.houseId();
     const countPath = redPacketCountPath(houseId);
     const notifyPath = redPacketNotifyPath(houseId);
@@ -148,7 +152,7 @@ export class RoomRedPackets {
       this.deps.showResult(houseId, result);
       c.openedSinceRefresh = true;
     }
-    await this.refreshRedPacketCounts(false);
+    await this.refreshRedPacketCounts(false, true);
   }
 
   async openRoomRedPacket(id: string): Promise<void> {
@@ -172,7 +176,7 @@ export class RoomRedPackets {
       c.refreshUserAfterRedPacket();
     }
     drop(c.pendingRoomRedPacketIds, id);
-    await this.refreshRedPacketCounts(false);
+    await this.refreshRedPacketCounts(false, true);
   }
 
   /** Room packets first, in announcement order, then the directed ones. */

@@ -50,7 +50,7 @@ export function LiveRoomSideControls(props: SideControlsProps) {
       case 'menu':
         return (
           <Pressable key={item} testID="side-menu" onPress={props.onOpenMenu}>
-            <RoundedBox radius={12} color="#FFFFFF33" width={40} height={40} glass={24}>
+            <RoundedBox radius={12} color="#252527B3" width={40} height={40} glass={24}>
               <View style={styles.centre}>{icon('vyx_function_menu')}</View>
             </RoundedBox>
             {unread >= 1 ? <View testID="side-menu-dot" style={styles.dot} /> : null}
