@@ -143,6 +143,7 @@ export const ROUTE_DEFS = [
   },
   {
     name: 'AnchorRedpacketRoute',
+    path: '/anchor-redpacket-route/:id',
     transition: 'custom',
     args: {
       record: A.AnchorRedpacketRouteArgs,
