@@ -91,9 +91,13 @@ describe('red packets and the end of a live room, as a viewer on a phone', () =>
   });
 
   it('a result page opened cold from its location shows only the server list', async () => {
-    // The link of a real result page, with a made-up result in its query.
+    // A packet this viewer never opened, linked with a made-up result in the query.
+    const made = (await (
+      await app.post('/__dev/redPackets/announce', { houseId: ROOM, type: 1, chat: false })
+    ).json()) as { data: { id: number } };
+    assert.match(resultLocation, /^\/anchor-redpacket-route\/\d+$/);
     const forged = encodeURIComponent(JSON.stringify({ giftList: [{ type: 1, count: 99999 }] }));
-    await open(`${resultLocation}?detail=${forged}`);
+    await open(`/anchor-redpacket-route/${made.data.id}?detail=${forged}`);
     await app.screenshot('room-red-packet-cold');
     await byId('red-packet-shares').waitFor(WAIT);
     assert.equal(await byId('red-packet-result').count(), 0);
