@@ -7,7 +7,7 @@ import { AppDialog, DialogAction, showExclusiveDialog, useBlockPlatformBack } fr
 import { SecondsCountdown } from './secondsCountdown';
 
 /** "确定（5S）": the translated word, then the seconds in full-width brackets. */
-export const countdownLabel = (word: string, seconds: number) => `${translate(word)}（${seconds}S）`;
+export const countdownLabel = (translatedWord: string, seconds: number) => `${translatedWord}（${seconds}S）`;
 
 function useCountdown(close: () => void, exit: () => void): SecondsCountdown {
   const [countdown] = useState(
@@ -42,7 +42,7 @@ export function LiveEndedDialog({ close, exit }: Props) {
       content={translate('退出直播间')}
       actions={[
         new DialogAction({
-          text: countdownLabel('确定', countdown.seconds),
+          text: countdownLabel(translate('确定'), countdown.seconds),
           primary: true,
           // The action closes the dialog first; a stopped countdown makes a late tick do nothing.
           onPressed: () => {
@@ -64,7 +64,7 @@ export function FreeWatchEndDialog({ close, exit, signUp }: FreeWatchProps) {
       content={translate('本次免费观看时间已结束，立即注册享受无限观看')}
       actions={[
         new DialogAction({
-          text: countdownLabel('退出直播间', countdown.seconds),
+          text: countdownLabel(translate('退出直播间'), countdown.seconds),
           onPressed: () => {
             if (countdown.stop()) exit();
           },

@@ -12,8 +12,6 @@ import {
   roomRedPacketOpenPath,
 } from './redPacketPaths';
 
-export const DAY_LIMIT_TEXT = '今日领取红包已达上限';
-
 /** What the room's red packets take from the app; tests hand in their own. */
 export type RedPacketDeps = {
   readonly get: (path: string) => Promise<ApiResponse>;
@@ -143,7 +141,7 @@ export class RoomRedPackets {
     if (isPresent(data)) {
       const result = readRedPacketOpenResult(data);
       if (result.isDayLimit) {
-        this.deps.toast(translate(DAY_LIMIT_TEXT));
+        this.deps.toast(translate('今日领取红包已达上限'));
         return;
       }
       c.refreshUserAfterRedPacket();
@@ -168,7 +166,7 @@ export class RoomRedPackets {
     if (isPresent(data)) {
       const result = readRedPacketOpenResult(data);
       if (result.isDayLimit) {
-        this.deps.toast(translate(DAY_LIMIT_TEXT));
+        this.deps.toast(translate('今日领取红包已达上限'));
         return;
       }
       this.deps.showResult(id, result);
