@@ -24,7 +24,8 @@ function useCountdown(close: () => void, exit: () => void): SecondsCountdown {
   );
   useEffect(() => {
     countdown.start();
-    return () => void countdown.stop();
+    // A view hidden and shown again (not closed) keeps counting from where it stood.
+    return () => countdown.pause();
   }, [countdown]);
   useSyncExternalStore(countdown.subscribe, countdown.read);
   return countdown;
@@ -82,9 +83,19 @@ export function FreeWatchEndDialog({ close, exit, signUp }: FreeWatchProps) {
   );
 }
 
+let liveEndedShown = false;
+
+/**
+ * The room hears of the end more than once (the chat's code, each reload of a house no longer
+ * live): while the dialog shows, a later notice leaves its countdown running.
+ */
 export function showLiveEndedDialog(exit: () => void): void {
+  if (liveEndedShown) return;
+  liveEndedShown = true;
   void showExclusiveDialog((close) => <LiveEndedDialog close={() => close()} exit={exit} />, {
     barrierDismissible: false,
+  }).finally(() => {
+    liveEndedShown = false;
   });
 }
 

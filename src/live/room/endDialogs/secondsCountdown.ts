@@ -35,6 +35,12 @@ export class SecondsCountdown {
     this.onFinish();
   }
 
+  /** Holds the count while the view is hidden; `start` goes on from where it stood. */
+  pause(): void {
+    clock.clearInterval(this.timer);
+    this.timer = null;
+  }
+
   /** Ends the countdown without finishing; true when it was still counting. */
   stop(): boolean {
     const wasCounting = !this.done;

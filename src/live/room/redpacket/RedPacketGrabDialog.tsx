@@ -29,7 +29,8 @@ export function RedPacketGrabDialog({ packetKey, onGrab, close }: Props) {
   const [countdown] = useState(() => new SecondsCountdown(close));
   useEffect(() => {
     countdown.start();
-    return () => void countdown.stop();
+    // A view hidden and shown again (not closed) keeps counting from where it stood.
+    return () => countdown.pause();
   }, [countdown]);
   const seconds = useSyncExternalStore(countdown.subscribe, countdown.read);
   return (
