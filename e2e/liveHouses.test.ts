@@ -70,7 +70,7 @@ describe('swiping live houses: a house ends while shown, guests and the black li
     assert.ok(reply.data.sent >= 1, 'the house code reached the chat of the house');
     await app.page.getByText('直播已结束', { exact: true }).waitFor(WAIT);
     await app.screenshot('live-houses-ended');
-    await app.page.getByText('确定', { exact: true }).click();
+    await app.page.getByText(/^确定（\dS）$/).click();
     await until('the second house dropped', async () => (await pages()).length === 2);
     assert.deepEqual(await pages(), ['house-h1_0', 'house-h3_1']);
     await until('the third house on screen', async () => Math.abs((await scrollTop()) - h) <= 1);

@@ -14,6 +14,7 @@ import { registerCouponAdmin } from '../routes/experts';
 import { registerAdmin as registerPushAdmin } from '../routes/push';
 import { registerAdmin as registerLiveRoomsAdmin } from '../routes/liveRooms';
 import { registerAdmin as registerLiveHousesAdmin } from '../routes/liveHouses';
+import { registerAdmin as registerRedPacketAdmin } from '../routes/redPackets';
 import { registerTaskAdmin } from '../routes/tasks';
 import { registerIcpAdmin } from '../routes/icpFiling';
 import { registerVideoBannerAdmin } from '../routes/videoBanners';
@@ -115,6 +116,7 @@ export function register(router: Router, ctx: ServerContext): void {
   registerPushAdmin(router, ctx);
   registerLiveRoomsAdmin(router, ctx);
   registerLiveHousesAdmin(router, ctx);
+  registerRedPacketAdmin(router, ctx);
   registerTaskAdmin(router, ctx);
   registerIcpAdmin(router, ctx);
   registerStandingsAdmin(router, ctx);

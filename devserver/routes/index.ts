@@ -31,6 +31,7 @@ import * as search from './search';
 import * as profile from './profile';
 import * as push from './push';
 import * as quickMessages from './quickMessages';
+import * as redPackets from './redPackets';
 import * as system from './system';
 import * as systemNotices from './systemNotices';
 import * as tasks from './tasks';
@@ -83,6 +84,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   liveRooms,
   liveHouses,
   gifts,
+  redPackets,
   messaging,
   search,
 ];

@@ -8,6 +8,7 @@ import { UserDoResultSchema } from '../../src/net/socket/gen/msg/socket_pb';
 import { chatHub } from '../ws/chat';
 import { ChatCommand, messageFrame } from '../ws/chat/frames';
 import { accountOfToken, DEV_ACCOUNTS } from './account';
+import { redPacketShares } from './redPackets';
 
 /**
  * The swipeable houses of the live room: three live ones, one offline, one closed to signed-out
@@ -118,6 +119,8 @@ export function seededHouseDetail(req: ApiRequest, ctx: ServerContext, houseId: 
 }
 
 function redPacketList(req: ApiRequest, ctx: ServerContext, houseId: string): unknown {
+  const shares = redPacketShares(ctx, houseId);
+  if (shares !== undefined) return shares;
   if (!houseOf(houseId)) return apiError(404, '直播间不存在');
   const viewer = accountOfToken(req.headers.authorization, ctx);
   return {

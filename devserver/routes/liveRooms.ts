@@ -5,6 +5,9 @@ import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { liveStreamUrl } from '../video';
+import { UserDoResultSchema } from '../../src/net/socket/gen/msg/socket_pb';
+import { chatHub } from '../ws/chat';
+import { ChatCommand, messageFrame } from '../ws/chat/frames';
 import { accountOfToken, DEV_ACCOUNTS } from './account';
 
 /**
@@ -238,9 +241,10 @@ export function register(router: Router, ctx: ServerContext): void {
 }
 
 export function registerAdmin(router: Router, ctx: ServerContext): void {
-  // {houseId, offline}: a seeded room stops (or starts again) streaming.
+  // {houseId, offline, announce?}: a seeded room stops (or starts again) streaming; with
+  // announce its chat hears 72000.
   router.post('/__dev/liveRooms/offline', (req) => {
-    const body = req.body as { houseId?: unknown; offline?: unknown } | null;
+    const body = req.body as { houseId?: unknown; offline?: unknown; announce?: unknown } | null;
     const houseId = body?.houseId;
     if (typeof houseId !== 'string' || !seededRoom(houseId)) {
       return apiError(400, '"houseId" must name a seeded room', { status: 400 });
@@ -248,7 +252,17 @@ export function registerAdmin(router: Router, ctx: ServerContext): void {
     const offline = stateOf(ctx).offline;
     if (body?.offline === false) offline.delete(houseId);
     else offline.add(houseId);
-    return { houseId, offline: offline.has(houseId) };
+    // A live that ends tells the room's chat, as the real server does.
+    let sent = 0;
+    if (offline.has(houseId) && body?.announce === true) {
+      const frame = messageFrame(ChatCommand.doResult, UserDoResultSchema, {
+        code: 0,
+        type: 72000,
+        data: '{}',
+      });
+      sent = chatHub(ctx).sendRaw([frame], houseId);
+    }
+    return { houseId, offline: offline.has(houseId), sent };
   });
   // {uid, type 0–4, houseId?}: what the mute query answers that account (in that room).
   router.post('/__dev/liveRooms/mute', (req) => {

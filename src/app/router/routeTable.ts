@@ -143,11 +143,13 @@ export const ROUTE_DEFS = [
   },
   {
     name: 'AnchorRedpacketRoute',
+    path: '/anchor-redpacket-route/:id',
     transition: 'custom',
     args: {
       record: A.AnchorRedpacketRouteArgs,
-      fields: { id: path.requiredText(), detail: query.record() },
-      passes: ['id', 'detail'],
+      // The open result stays in memory: a location never carries what a packet gave.
+      fields: { id: path.requiredText() },
+      passes: ['id'],
     },
   },
   { name: 'UserDefaultAvatarRoute', transition: 'custom' },

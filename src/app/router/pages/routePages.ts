@@ -43,7 +43,10 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   QuickMsgListRoute: lazyPage(loadChatPages, 'QuickMsgListPage'),
   ChatConversionSearchRoute: lazyPage(loadChatPages, 'ConversationSearchPage'),
   ChatPeerHistorySearchRoute: lazyPage(loadChatPages, 'PeerHistorySearchPage'),
-  AnchorRedpacketRoute: PlaceholderPage,
+  AnchorRedpacketRoute: lazyPage(
+    () => import('@/live/room/redpacket/AnchorRedpacketPage'),
+    'AnchorRedpacketRoutePage',
+  ),
   UserDefaultAvatarRoute: lazyPage(loadProfilePages, 'DefaultAvatarRoutePage'),
   UserProfileIndexRoute: lazyPage(loadProfilePages, 'ProfileRoutePage'),
   AppUserSettingRoute: lazyPage(loadProfilePages, 'SettingsRoutePage'),

@@ -141,6 +141,8 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
   enteredUserName = '';
   readonly pendingRoomRedPacketIds: string[] = [];
   directedRedPacketCount = 0;
+  /** Hears every change of the pending red packets, beside the listener (the room's side column). */
+  redPacketsObserver: (() => void) | null = null;
   roomDetail: ChatRoomDetail | null = null;
   roomMatch: unknown = null;
   /** The uid the last entry result gave this connection; how a guest knows its own messages. */
@@ -779,6 +781,7 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
       this.onRedPacket('', false);
     }
     this.listener?.onRedPacketsChanged?.();
+    this.redPacketsObserver?.();
   }
 
   protected onRedPacket(_key: string, _rain: boolean): void {}

@@ -30,6 +30,7 @@ import { AppThemeScope, fgColor80, liveRoomTheme, useAppColors } from '@/ui/them
 
 import { BulletCommentLayer } from '../bullet/BulletCommentLayer';
 import { RoomGiftsProvider } from '../gift/RoomGifts';
+import { RoomOfflineCarousel, RoomSideLayer } from '../side/RoomSideLayer';
 import type { RoomVideoFeeds } from '../chat/AnchorChatController';
 import { LiveRoomViewModel } from '../LiveRoomViewModel';
 import { AnchorHousePageState } from './AnchorHouseSession';
@@ -339,6 +340,9 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
                 ) : null
               }
             />
+            {ready ? (
+              <RoomOfflineCarousel page={page} width={geometry.videoWidth} height={geometry.videoHeight} />
+            ) : null}
           </View>
           {/* The chat area: one component in one spot, under the video. */}
           {!blacklisted ? (
@@ -347,6 +351,10 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
             </View>
           ) : null}
           <RoomSideColumn houseId={houseId} geometry={geometry} />
+          {/* Side column, red packets and the prompts of the room. */}
+          {ready && onScreen ? (
+            <RoomSideLayer room={room} page={page} videoBottom={geometry.chatTop} headerBottom={0} />
+          ) : null}
           <RoomPanelHosts houseId={houseId} geometry={geometry} topOffset={giftTop} />
         </View>
       </View>

@@ -1,13 +1,13 @@
+import { openSignUpPage } from '@/account/signUpEntry';
 import { goBack, goToIndex } from '@/app/navigation';
 import { videoNavCoordinator } from '@/app/pip';
 import { formFactor } from '@/base/formFactor';
 import { logError } from '@/base/log';
-import { AppDialog } from '@/ui/dialogs/AppDialog';
 import { DialogAction } from '@/ui/dialogs/DialogAction';
 import { showActionDialog } from '@/ui/dialogs/showActionDialog';
-import { showExclusiveDialog } from '@/ui/dialogs/showExclusiveDialog';
 import { translate } from '@/ui/i18n';
 
+import { showFreeWatchEndDialog, showLiveEndedDialog } from '../endDialogs/endDialogs';
 import type { PagerHost } from './LiveHousePager';
 
 function safely(what: string, run: () => void): void {
@@ -31,21 +31,9 @@ function inFloatingPlayer(houseId: string): boolean {
 export function appPagerHost(closeCallback?: () => void): PagerHost {
   return {
     layout: () => formFactor(),
-    showLiveEnded: (confirm) =>
-      void showExclusiveDialog(
-        () => (
-          <AppDialog
-            content={translate('直播已结束')}
-            actions={[new DialogAction({ text: translate('确定'), primary: true, onPressed: confirm })]}
-          />
-        ),
-        { barrierDismissible: false },
-      ),
+    showLiveEnded: (confirm) => showLiveEndedDialog(confirm),
     showFreeWatchOver: (confirm) =>
-      void showActionDialog({
-        content: translate('本次免费观看时间已结束，立即注册享受无限观看'),
-        actions: [new DialogAction({ text: translate('立即注册'), primary: true, onPressed: confirm })],
-      }),
+      showFreeWatchEndDialog(confirm, () => openSignUpPage({ fromGuestLimit: true })),
     closePage: () => safely('close', () => goBack()),
     returnHome: () => safely('home', () => goToIndex()),
     closeCallback,

@@ -1,0 +1,295 @@
+import { RedPacketSchema } from '../../src/net/socket/gen/msg/socket_pb';
+import type { ServerContext } from '../context';
+import { apiError } from '../http/envelope';
+import type { ApiRequest } from '../http/request';
+import type { Router } from '../http/router';
+import { chatHub } from '../ws/chat';
+import { ChatCommand, messageFrame } from '../ws/chat/frames';
+import { accountOfToken } from './account';
+import { seededRoom } from './liveRooms';
+
+/**
+ * The red packets of the seeded live rooms. A script announces a room packet (the room's chat
+ * hears a kind-8 message) or hands a viewer a directed one (a RED_PACKET frame); the count,
+ * the announcement, both opens and the list read one state. A viewer is the signed-in account
+ * from the token, else the device; nobody opens for someone else.
+ */
+export const RED_PACKET_PREFIX = '/business/redPacket/';
+
+type Reward = { readonly type: number; readonly count: number };
+type Share = {
+  readonly name: string;
+  readonly url: string;
+  readonly id: number;
+  readonly type: number;
+  readonly getTime: number;
+  readonly gifts: readonly Reward[];
+  readonly strId: string;
+  readonly viewer: string;
+};
+type Packet = {
+  readonly id: number;
+  readonly houseId: string;
+  /** 1 a plain packet, 2 a lucky-draw one (shown as a rain). */
+  readonly type: number;
+  readonly name: string;
+  readonly count: number;
+  readonly reserve: Reward[];
+  readonly shares: Share[];
+};
+type Announcement = { readonly id: number; readonly type: number; readonly lastTime: number };
+type State = {
+  packets: Map<number, Packet>;
+  announcements: Map<string, Announcement>;
+  /** Directed packets left per house and viewer, and when the last came. */
+  directed: Map<string, { count: number; lastTime: number }>;
+  opensToday: Map<string, number>;
+  dayLimit: number;
+  nextId: number;
+};
+
+/** What every share of a seeded packet gives: 100 coins and one half-price coupon. */
+const SHARE_GIFTS: readonly Reward[] = [
+  { type: 150, count: 1 },
+  { type: 1, count: 100 },
+];
+const DEFAULT_DAY_LIMIT = 20;
+
+const states = new WeakMap<ServerContext, State>();
+
+function fresh(): State {
+  return {
+    packets: new Map(),
+    announcements: new Map(),
+    directed: new Map(),
+    opensToday: new Map(),
+    dayLimit: DEFAULT_DAY_LIMIT,
+    nextId: 5100,
+  };
+}
+
+function stateOf(ctx: ServerContext): State {
+  let state = states.get(ctx);
+  if (!state) {
+    const made = fresh();
+    ctx.admin.onReset(() => Object.assign(made, fresh()));
+    states.set(ctx, made);
+    state = made;
+  }
+  return state;
+}
+
+const seconds = (ctx: ServerContext) => Math.floor(ctx.now() / 1000);
+const isDigits = (v: unknown): v is string => typeof v === 'string' && /^\d{1,20}$/.test(v);
+
+function viewerOf(req: ApiRequest, ctx: ServerContext): { key: string; name: string; type: number } {
+  const account = accountOfToken(req.headers.authorization, ctx);
+  if (account) return { key: `u${account.uid}`, name: account.nickName, type: 1 };
+  const device = req.headers.deviceid;
+  const id = typeof device === 'string' && device !== '' ? device.slice(0, 64) : 'anonymous';
+  return { key: `d${id}`, name: `${id.slice(0, 6)}`, type: 4 };
+}
+
+function origin(req: ApiRequest): string {
+  return `http://${String(req.headers.host ?? '127.0.0.1')}`;
+}
+
+function makePacket(ctx: ServerContext, houseId: string, type: number, count: number): Packet {
+  const state = stateOf(ctx);
+  const id = state.nextId++;
+  const packet: Packet = {
+    id,
+    houseId,
+    type,
+    name: type === 2 ? '拼手气红包' : '主播红包',
+    count,
+    reserve: [
+      { type: 1, count: 100 * count },
+      { type: 150, count },
+    ],
+    shares: [],
+  };
+  state.packets.set(id, packet);
+  // One share was taken before the viewer came, so the list has someone else in it.
+  share(ctx, packet, { key: 'seeded', name: '球迷小王', type: 1 }, '');
+  return packet;
+}
+
+function share(
+  ctx: ServerContext,
+  packet: Packet,
+  viewer: { key: string; name: string; type: number },
+  host: string,
+): Share | null {
+  if (packet.shares.length >= packet.count) return null;
+  const made: Share = {
+    name: viewer.name,
+    url: `${host}/oss/avatar/${encodeURIComponent(viewer.key)}.png`,
+    id: packet.shares.length + 1,
+    type: viewer.type,
+    getTime: seconds(ctx),
+    gifts: SHARE_GIFTS,
+    strId: `${packet.id}-${packet.shares.length + 1}`,
+    viewer: viewer.key,
+  };
+  packet.shares.push(made);
+  for (const gift of SHARE_GIFTS) {
+    const left = packet.reserve.findIndex((r) => r.type === gift.type);
+    const r = packet.reserve[left];
+    if (r) packet.reserve[left] = { type: r.type, count: Math.max(0, r.count - gift.count) };
+  }
+  return made;
+}
+
+function openResult(packet: Packet, mine: Share | null): Record<string, unknown> {
+  return {
+    isDayLimit: false,
+    giftList: mine ? mine.gifts : [],
+    anchorName: '小鹿主播',
+    imgUrl: `/oss/anchor/${packet.houseId}.png`,
+    name: packet.name,
+    packId: packet.id,
+    sendUserType: 1,
+    redPacketType: packet.type,
+    strId: mine?.strId ?? '',
+  };
+}
+
+/** Opens one share for the viewer: theirs again when they took one, none once all are gone. */
+function openPacket(req: ApiRequest, ctx: ServerContext, packet: Packet): unknown {
+  const state = stateOf(ctx);
+  const viewer = viewerOf(req, ctx);
+  const earlier = packet.shares.find((s) => s.viewer === viewer.key);
+  if (earlier) return openResult(packet, earlier);
+  const opened = state.opensToday.get(viewer.key) ?? 0;
+  if (opened >= state.dayLimit) return { isDayLimit: true, giftList: [] };
+  const mine = share(ctx, packet, viewer, origin(req));
+  if (mine) state.opensToday.set(viewer.key, opened + 1);
+  return openResult(packet, mine);
+}
+
+const directedKey = (houseId: string, viewer: string) => `${houseId}|${viewer}`;
+
+export function register(router: Router, ctx: ServerContext): void {
+  router.get(`${RED_PACKET_PREFIX}user/count/:houseId`, (req) => {
+    const houseId = req.params.houseId;
+    if (!isDigits(houseId)) return apiError(400, '直播间不存在');
+    const entry = stateOf(ctx).directed.get(directedKey(houseId, viewerOf(req, ctx).key));
+    return { count: entry?.count ?? 0, lastTime: entry?.lastTime ?? 0 };
+  });
+  router.get(`${RED_PACKET_PREFIX}notify/:houseId`, (req) => {
+    const houseId = req.params.houseId;
+    if (!isDigits(houseId)) return apiError(400, '直播间不存在');
+    const state = stateOf(ctx);
+    const notice = state.announcements.get(houseId);
+    const packet = notice && state.packets.get(notice.id);
+    // A packet the viewer took a share of, or one with none left, is announced no more.
+    const viewer = viewerOf(req, ctx).key;
+    if (!packet || packet.shares.length >= packet.count || packet.shares.some((s) => s.viewer === viewer))
+      return null;
+    return notice;
+  });
+  router.post(`${RED_PACKET_PREFIX}user/open/:houseId`, (req) => {
+    const houseId = req.params.houseId;
+    if (!isDigits(houseId)) return apiError(400, '直播间不存在');
+    const state = stateOf(ctx);
+    // The viewer is whoever the token says, never a user named in the path or body.
+    const viewer = viewerOf(req, ctx);
+    const entry = state.directed.get(directedKey(houseId, viewer.key));
+    if (!entry || entry.count <= 0) return null;
+    const opened = state.opensToday.get(viewer.key) ?? 0;
+    if (opened >= state.dayLimit) return { isDayLimit: true, giftList: [] };
+    entry.count -= 1;
+    const packet = makePacket(ctx, houseId, 1, 2);
+    const mine = share(ctx, packet, viewer, origin(req));
+    state.opensToday.set(viewer.key, opened + 1);
+    return openResult(packet, mine);
+  });
+  router.post(`${RED_PACKET_PREFIX}open/:id`, (req) => {
+    const id = req.params.id;
+    const packet = isDigits(id) ? stateOf(ctx).packets.get(Number(id)) : undefined;
+    if (!packet) return apiError(404, '红包不存在');
+    return openPacket(req, ctx, packet);
+  });
+}
+
+/** The share list of a packet; undefined for an id that names none. */
+export function redPacketShares(ctx: ServerContext, id: string): unknown {
+  const packet = isDigits(id) ? stateOf(ctx).packets.get(Number(id)) : undefined;
+  if (!packet) return undefined;
+  return {
+    gotGifts: packet.shares.map(({ viewer: _viewer, ...rest }) => rest),
+    reserve: packet.reserve,
+    count: packet.count,
+    opened: packet.shares.length,
+  };
+}
+
+function roomFrames(ctx: ServerContext, houseId: string, packet: Packet, viaChat: boolean): number {
+  if (!viaChat) return 0;
+  return chatHub(ctx).pushMessages(houseId, [
+    {
+      msgType: 8,
+      userName: '小鹿主播',
+      text: JSON.stringify({ type: packet.type, id: packet.id }),
+    },
+  ]);
+}
+
+/**
+ * POST "/__dev/redPackets/announce" {houseId, type 1|2, count?, chat?}: a room packet, announced
+ * by the notify reply from now on and, with chat (the default), by a kind-8 chat message.
+ * POST "/__dev/redPackets/directed" {houseId, uid?, frame?}: one more directed packet for that
+ * account (every viewer without uid) and, with frame (the default), a RED_PACKET frame.
+ * POST "/__dev/redPackets/dayLimit" {limit}: opens per viewer and day.
+ */
+export function registerAdmin(router: Router, ctx: ServerContext): void {
+  router.post('/__dev/redPackets/announce', (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const houseId = body.houseId;
+    const type = body.type ?? 1;
+    const count = body.count ?? 5;
+    if (!isDigits(houseId) || !seededRoom(houseId) || (type !== 1 && type !== 2))
+      return apiError(400, '"houseId" must name a seeded room and "type" be 1 or 2', { status: 400 });
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 100)
+      return apiError(400, '"count" must be 1 to 100', { status: 400 });
+    const packet = makePacket(ctx, houseId, type, count);
+    stateOf(ctx).announcements.set(houseId, { id: packet.id, type, lastTime: seconds(ctx) });
+    const sessions = roomFrames(ctx, houseId, packet, body.chat !== false);
+    return { id: packet.id, sessions };
+  });
+  router.post('/__dev/redPackets/directed', (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const houseId = body.houseId;
+    if (!isDigits(houseId) || !seededRoom(houseId))
+      return apiError(400, '"houseId" must name a seeded room', { status: 400 });
+    const viewer =
+      typeof body.uid === 'number'
+        ? `u${body.uid}`
+        : typeof body.device === 'string'
+          ? `d${body.device}`
+          : null;
+    if (viewer === null) return apiError(400, '"uid" or "device" names the viewer', { status: 400 });
+    const state = stateOf(ctx);
+    const key = directedKey(houseId, viewer);
+    const entry = state.directed.get(key) ?? { count: 0, lastTime: 0 };
+    entry.count += 1;
+    entry.lastTime = seconds(ctx);
+    state.directed.set(key, entry);
+    const sessions =
+      body.frame === false
+        ? 0
+        : chatHub(ctx).sendRaw(
+            [messageFrame(ChatCommand.redPacket, RedPacketSchema, { id: '', name: '' })],
+            houseId,
+          );
+    return { count: entry.count, sessions };
+  });
+  router.post('/__dev/redPackets/dayLimit', (req) => {
+    const limit = (req.body as { limit?: unknown } | null)?.limit;
+    if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 0)
+      return apiError(400, '"limit" must be a whole number', { status: 400 });
+    stateOf(ctx).dayLimit = limit;
+    return { limit };
+  });
+}

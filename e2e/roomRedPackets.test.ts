@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { signInFromMineTab, startApp, type AppSession } from './harness';
+
+const WAIT = { timeout: 30000 };
+const ROOM = '930001';
+
+type Hooks = { __vyxTest: { openLocation(location: string): void } };
+
+describe('red packets and the end of a live room, as a viewer on a phone', () => {
+  let app: AppSession;
+  let resultLocation = '';
+  const byId = (id: string) => app.page.getByTestId(id);
+  const text = (t: string) => app.page.getByText(t, { exact: true });
+  const open = (location: string) =>
+    app.page.evaluate((l) => (window as unknown as Hooks).__vyxTest.openLocation(l), location);
+  const notifyRequests = async () => {
+    const log = (await (await fetch(`${app.server.url}/__dev/log`)).json()) as { data: { lines: string[] } };
+    return log.data.lines.filter((l) => l.includes(`/business/redPacket/notify/${ROOM}`)).length;
+  };
+  async function until(what: string, test: () => Promise<boolean>): Promise<void> {
+    for (let i = 0; i < 150; i++) {
+      if (await test().catch(() => false)) return;
+      await app.page.waitForTimeout(100);
+    }
+    assert.fail(`timed out waiting for ${what}`);
+  }
+  async function announce(type: 1 | 2): Promise<number> {
+    const reply = (await (await app.post('/__dev/redPackets/announce', { houseId: ROOM, type })).json()) as {
+      data: { id: number; sessions: number };
+    };
+    return reply.data.sessions;
+  }
+
+  before(async () => {
+    app = await startApp();
+    await app.post('/__dev/chat/chatter', { on: false });
+    await signInFromMineTab(app, { name: 'vyxdemo1', password: 'demopass1', nickname: '演示用户' });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the side column: five buttons without casting or packets', async () => {
+    await open(`/anchor/${ROOM}`);
+    await byId('side-controls').waitFor(WAIT);
+    for (const id of ['side-menu', 'side-volume', 'side-pip', 'side-full', 'side-reload'])
+      await byId(id).waitFor(WAIT);
+    assert.equal(await byId('side-red-packet').count(), 0);
+    await app.screenshot('room-side-column');
+  });
+
+  it('an announced packet prompts with a countdown; grabbing it shows what it gave and the shares', async () => {
+    await until('the room chat hears the announcement', async () => (await announce(1)) >= 1);
+    await text('抢红包啦，快来试试手气').waitFor(WAIT);
+    await text('抢红包 (5S)').waitFor(WAIT);
+    await app.screenshot('room-red-packet-prompt');
+    await text('抢红包 (4S)').waitFor(WAIT);
+    await byId('red-packet-grab-button').click();
+
+    await byId('red-packet-page').waitFor(WAIT);
+    await text('恭喜你获得').waitFor(WAIT);
+    await text('100金币优惠券·5折x1').waitFor(WAIT);
+    await byId('red-packet-mine').waitFor(WAIT);
+    resultLocation = new URL(app.page.url()).pathname;
+    assert.equal(await byId('red-packet-share').count(), 2, 'the seeded share and the viewer’s');
+    await app.screenshot('room-red-packet-result');
+
+    const before = await notifyRequests();
+    await app.page.goBack();
+    await byId('side-controls').waitFor(WAIT);
+    await until('the counts refreshed on the way back', async () => (await notifyRequests()) > before);
+  });
+
+  it('a type-2 announcement rains; a tap grabs it once and the rain goes', async () => {
+    // The room is entered again: its chat does not rejoin after a page over it closed.
+    await open(`/anchor/${ROOM}`);
+    await byId('side-controls').waitFor(WAIT);
+    await until('the room chat hears the rain', async () => (await announce(2)) >= 1);
+    await byId('red-packet-rain').waitFor(WAIT);
+    await byId('red-packet-drop').first().waitFor(WAIT);
+    await app.screenshot('room-red-packet-rain');
+    await byId('red-packet-drop').first().click({ force: true });
+    await byId('red-packet-page').waitFor(WAIT);
+    assert.equal(await byId('red-packet-rain').count(), 0);
+    assert.equal(await byId('red-packet-page').count(), 1, 'one result page');
+    await app.page.goBack();
+    await byId('side-controls').waitFor(WAIT);
+  });
+
+  it('a result page opened cold from its location shows only the server list', async () => {
+    // A packet this viewer never opened, linked with a made-up result in the query.
+    const made = (await (
+      await app.post('/__dev/redPackets/announce', { houseId: ROOM, type: 1, chat: false })
+    ).json()) as { data: { id: number } };
+    assert.match(resultLocation, /^\/anchor-redpacket-route\/\d+$/);
+    const forged = encodeURIComponent(JSON.stringify({ giftList: [{ type: 1, count: 99999 }] }));
+    await open(`/anchor-redpacket-route/${made.data.id}?detail=${forged}`);
+    await app.screenshot('room-red-packet-cold');
+    await byId('red-packet-shares').waitFor(WAIT);
+    assert.equal(await byId('red-packet-result').count(), 0);
+    assert.equal(await app.page.getByText('99999', { exact: false }).count(), 0);
+    await app.screenshot('room-red-packet-cold');
+    await app.page.goBack();
+  });
+
+  it('the live ends: the dialog shows with its counting button', async () => {
+    await open(`/anchor/${ROOM}`);
+    await byId('side-controls').waitFor(WAIT);
+    await until('the room chat hears the end', async () => {
+      const reply = (await (
+        await app.post('/__dev/liveRooms/offline', { houseId: ROOM, announce: true })
+      ).json()) as { data: { sent: number } };
+      return reply.data.sent >= 1;
+    });
+    await text('直播已结束').waitFor(WAIT);
+    await app.screenshot('room-live-ended');
+    await text('确定（5S）').waitFor(WAIT);
+  });
+
+  it('raised no page errors', () => {
+    const errors = app.pageErrors.filter((e) => !e.includes('/oss/') && !e.includes('/video/live/'));
+    assert.deepEqual(errors, []);
+  });
+});

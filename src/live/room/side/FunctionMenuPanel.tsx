@@ -1,0 +1,86 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MatchTab } from '@/match/detail/enums';
+import { matchTabTitle } from '@/match/detail/page/matchTabTitle';
+import { Sport } from '@/models/enums';
+import { closeIcon } from '@/ui/images';
+import { AppText, mediumTextStyle } from '@/ui/text';
+import { fgColor4, useAppColors } from '@/ui/theme';
+
+import type { BoolFlag } from './roomTabSheet';
+import { functionPanelHeight } from './roomTabSheet';
+
+export type FunctionMenuPanelProps = {
+  /** The sheet is wanted open; the panel's close sets it off. */
+  sheetFlag: BoolFlag;
+  /** The chat input shows its own panel: the sheet then starts below the header. */
+  inputPanelOpen: BoolFlag;
+  tabs: readonly MatchTab[];
+  normalTopOffset: number;
+  keyboardTopOffset: number;
+  onSelectTab?: (tab: MatchTab) => void;
+};
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(() => Keyboard.isVisible());
+  useEffect(() => {
+    const subs = [
+      Keyboard.addListener('keyboardDidShow', () => setShown(true)),
+      Keyboard.addListener('keyboardDidHide', () => setShown(false)),
+    ];
+    return () => subs.forEach((s) => s.remove());
+  }, []);
+  return shown;
+}
+
+/** The bottom panel of the room's function menu: the room's tabs other than its chat. */
+export function FunctionMenuPanel(props: FunctionMenuPanelProps) {
+  const colors = useAppColors();
+  const { height: screen } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const panelOpen = useSyncExternalStore(props.inputPanelOpen.subscribe, props.inputPanelOpen.read);
+  const keyboard = useKeyboardShown();
+  const offset = keyboard || panelOpen ? props.keyboardTopOffset : props.normalTopOffset;
+  const height = functionPanelHeight(screen, offset, insets.bottom);
+  return (
+    <View
+      testID="function-menu-panel"
+      style={[
+        styles.panel,
+        { height, paddingBottom: insets.bottom, backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' },
+      ]}
+    >
+      <View style={styles.header}>
+        <View style={styles.tabs}>
+          {props.tabs.map((tab) => (
+            <Pressable
+              key={String(tab)}
+              testID={`function-menu-tab-${String(tab)}`}
+              onPress={() => props.onSelectTab?.(tab)}
+            >
+              <AppText textStyle={mediumTextStyle(colors.isDark ? '#FFFFFF' : '#1C1C1E', 15)}>
+                {matchTabTitle(tab, Sport.fb)}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+        <Pressable
+          testID="function-menu-close"
+          style={[styles.close, { backgroundColor: fgColor4(colors) }]}
+          onPress={() => props.sheetFlag.set(false)}
+        >
+          {closeIcon({ size: 18, tint: colors.primaryColor })}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  tabs: { flex: 1, flexDirection: 'row', gap: 16 },
+  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+});

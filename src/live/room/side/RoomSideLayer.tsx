@@ -1,0 +1,145 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appConfig } from '@/app/config';
+import { openRoute } from '@/app/navigation';
+import { VyxAppUpnpRoute } from '@/app/router/routeValues';
+import { conversationListViewModel } from '@/im/chat/conversation/conversationListViewModel';
+import type { AnchorHouseViewModel } from '@/live/anchor/AnchorHouseViewModel';
+import { isHouseLive } from '@/live/anchor/livehouseDetail';
+import type { MatchTab } from '@/match/detail/enums';
+import type { LiveHouse } from '@/match/stats';
+import { useViewModelState } from '@/models/viewmodel';
+import { pushModal } from '@/ui/overlay';
+import { BottomSheetFrame } from '@/ui/sheets';
+
+import type { LiveRoomViewModel } from '../LiveRoomViewModel';
+import { appRoomRedPackets, startRoomRedPackets } from '../redpacket/roomRedPacketsApp';
+import type { RoomRedPackets } from '../redpacket/RoomRedPackets';
+import { FunctionMenuPanel } from './FunctionMenuPanel';
+import { LiveRoomSideControls } from './LiveRoomSideControls';
+import { OfflineAnchorCarousel } from './OfflineAnchorCarousel';
+import { BoolFlag, RoomTabSheet, type SheetHandle } from './roomTabSheet';
+import { adminUnreadCount } from './sideControls';
+
+type Props = {
+  room: LiveRoomViewModel;
+  page: AnchorHouseViewModel;
+  /** Where the chat area starts below the video, and the room's header height. */
+  videoBottom: number;
+  headerBottom: number;
+};
+
+function useAdminUnread(admin: string): number {
+  const inbox = useMemo(() => conversationListViewModel(), []);
+  return useViewModelState(inbox, (s) => adminUnreadCount(admin, s.conversations));
+}
+
+function showFunctionSheet(
+  flag: BoolFlag,
+  inputPanelOpen: BoolFlag,
+  tabs: readonly MatchTab[],
+  offsets: { normal: number; keyboard: number },
+): SheetHandle {
+  const handle = pushModal<void>('sheet', (close) => (
+    <BottomSheetFrame barrierColor="#00000033" onDismiss={() => close()}>
+      <FunctionMenuPanel
+        sheetFlag={flag}
+        inputPanelOpen={inputPanelOpen}
+        tabs={tabs}
+        normalTopOffset={offsets.normal}
+        keyboardTopOffset={offsets.keyboard}
+      />
+    </BottomSheetFrame>
+  ));
+  return { close: () => handle.close(), closed: handle.result };
+}
+
+function SideColumn({
+  room,
+  page,
+  packets,
+  flag,
+}: {
+  room: LiveRoomViewModel;
+  page: AnchorHouseViewModel;
+  packets: RoomRedPackets;
+  flag: BoolFlag;
+}) {
+  // The house record changes with every load; the admin is read from the room's detail then.
+  useViewModelState(page, (s) => s.house);
+  const admin = room.detail?.adminAppNumber ?? '';
+  const unread = useAdminUnread(admin);
+  const source = useMemo(() => ({ subscribe: packets.subscribe, read: () => packets.snapshot }), [packets]);
+  const switches = appConfig().switchStatus;
+  return (
+    <View style={styles.side} pointerEvents="box-none">
+      <LiveRoomSideControls
+        player={room.player}
+        adminUnread={unread}
+        redPackets={source}
+        casting={switches.screenCasting}
+        houseClosed={() => page.isClosed}
+        onOpenMenu={() => flag.set(true)}
+        onCast={() => {
+          if (appConfig().switchStatus.videoSource) openRoute(new VyxAppUpnpRoute({ url: room.streamUrl }));
+        }}
+        onOpenRedPacket={() => void packets.openRedPacketAt(0)}
+        onReload={() => void page.entryLoad()}
+      />
+    </View>
+  );
+}
+
+/**
+ * What a phone room lays over its chat: the side column, the function sheet it opens, the red
+ * packets of the room's chat and, for a room that is not live, the carousel of other houses.
+ */
+export function RoomSideLayer({ room, page, videoBottom, headerBottom }: Props) {
+  const tabs = useViewModelState(page, (s) => s.tabs);
+  const chat = tabs.length > 0 ? room.anchorChat : null;
+  const packets = useMemo(
+    () => (chat ? appRoomRedPackets(chat, () => room.detail?.houseId || room.houseId) : null),
+    [chat, room],
+  );
+  const [flag] = useState(() => new BoolFlag());
+  const [inputPanelOpen] = useState(() => new BoolFlag());
+  useEffect(() => (packets ? startRoomRedPackets(packets) : undefined), [packets]);
+  useEffect(() => {
+    const sheet = new RoomTabSheet(
+      flag,
+      () => room.tabs,
+      (sheetTabs) =>
+        showFunctionSheet(flag, inputPanelOpen, sheetTabs, { normal: videoBottom, keyboard: headerBottom }),
+    );
+    sheet.start();
+    return () => sheet.dispose();
+  }, [flag, inputPanelOpen, room, videoBottom, headerBottom]);
+  return packets ? <SideColumn room={room} page={page} packets={packets} flag={flag} /> : null;
+}
+
+/** The other houses over the video of a room whose house is not live. */
+export function RoomOfflineCarousel({
+  page,
+  width,
+  height,
+}: {
+  page: AnchorHouseViewModel;
+  width: number;
+  height: number;
+}) {
+  useViewModelState(page, (s) => s.house);
+  const house = page.room.house;
+  const others = useViewModelState(page, (s) => s.otherHouses) as readonly LiveHouse[];
+  if (!house || isHouseLive(house) || others.length === 0 || width <= 0) return null;
+  return (
+    <View style={[styles.carousel, { width, height }]}>
+      <OfflineAnchorCarousel houses={others} currentHouseId={page.houseId} width={width} height={height} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  side: { position: 'absolute', right: 8, bottom: 72, top: undefined },
+  carousel: { backgroundColor: '#000000', justifyContent: 'center' },
+});
