@@ -34,7 +34,7 @@ describe('a viewer with 1000 points sends gifts in a live room', () => {
   });
 
   async function openPanel(houseId = 'h1'): Promise<void> {
-    await byId(`chat-panel-${houseId}`).getByTestId('gift-button').click();
+    await byId(`chat-panel-${houseId}`).getByTestId('chat-gift').click();
     await byId('gift-tile-0').waitFor(WAIT);
   }
 

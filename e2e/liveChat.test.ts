@@ -68,7 +68,7 @@ describe('the chat of a live room', () => {
       roomId: '930001',
       messages: [{ msgType: 1, userName: 'Referee', text: 'Kick-off in five minutes', serverMsgId: 'e2e-1' }],
     });
-    await page.getByText('Kick-off in five minutes').waitFor(WAIT);
+    await page.getByTestId('chat-panel-930001').getByText('Kick-off in five minutes').waitFor(WAIT);
 
     await page.getByTestId('chat-input').fill('Hello from the stands');
     await page.getByTestId('chat-send').click();
@@ -81,7 +81,10 @@ describe('the chat of a live room', () => {
   it('lists a message the room deletes no longer, and comes back after the socket drops', async () => {
     const { page } = app;
     await app.post('/__dev/chat/send', { roomId: '930001', messages: [{ msgType: 18, text: 'e2e-1' }] });
-    await page.getByText('Kick-off in five minutes').waitFor({ state: 'detached', ...WAIT });
+    await page
+      .getByTestId('chat-panel-930001')
+      .getByText('Kick-off in five minutes')
+      .waitFor({ state: 'detached', ...WAIT });
 
     await app.post('/__dev/chat/close', {});
     await page.getByTestId('chat-panel-930001').getByText('未连接').waitFor(WAIT);

@@ -115,7 +115,8 @@ describe('a new visitor opens an anchor room on a phone', () => {
     assert.ok(Date.now() - started >= 1500, 'the prompt waits for the played seconds');
     await app.page.getByText('注册后可享受更多精彩内容').waitFor(WAIT);
     await app.screenshot('live-room-page-guest-prompt');
-    await app.page.getByText('取消', { exact: true }).click();
+    // The dialog's button, not the input bar's hidden quick-phrase one.
+    await app.page.getByText('取消', { exact: true }).last().click();
     await app.page.getByText('注册会员', { exact: true }).waitFor({ state: 'detached', ...WAIT });
     // Watching goes on behind the prompt.
     assert.ok(
