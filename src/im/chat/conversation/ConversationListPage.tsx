@@ -82,8 +82,11 @@ function switches() {
   return { im: s.im !== false, systemInformation: s.systemInformation !== false };
 }
 
-/** Opens the chat over the list on the phone. */
-function openOnPhone(c: ConversationInfo): void {
+/**
+ * Opens a conversation's chat: over the list on the phone; wide layouts pass their own opener,
+ * which shows the chat beside the list.
+ */
+function openPeerChat(c: ConversationInfo): void {
   if (!switches().im) return;
   void openChatView({ uid: c.userID ?? '' });
 }
@@ -414,7 +417,7 @@ type ListItem = { readonly kind: 'system' } | { readonly kind: 'row'; readonly c
  * beside the list (`onOpen`); on the phone a tap opens the chat page.
  */
 export function ConversationListPage({
-  onOpen = openOnPhone,
+  onOpen = openPeerChat,
   activeUserID,
 }: {
   onOpen?: (c: ConversationInfo) => void;

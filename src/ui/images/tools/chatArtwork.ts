@@ -38,7 +38,8 @@ export const CHAT_ARTWORK: readonly RasterArtwork[] = [
   ),
   menuIcon(
     'ic_menu_quote',
-    line('M4 5.5h16v10.5H11l-4 3.5v-3.5H4z') + line('M9 9.5v1.5a1.5 1.5 0 0 1-1 1.4M14.5 9.5v1.5a1.5 1.5 0 0 1-1 1.4'),
+    line('M4 5.5h16v10.5H11l-4 3.5v-3.5H4z') +
+      line('M9 9.5v1.5a1.5 1.5 0 0 1-1 1.4M14.5 9.5v1.5a1.5 1.5 0 0 1-1 1.4'),
   ),
   menuIcon(
     'ic_menu_copy',
