@@ -119,7 +119,8 @@ describe('expert tips on a phone, tried as a new user', () => {
     await byId('expert-row').waitFor(WAIT);
     await byId('expert-streak-expert-1').click();
     await home().getByTestId('expert-profile').waitFor(WAIT);
-    assert.equal(await home().getByTestId('expert-fans').innerText(), '粉丝数1.2K');
+    // The profile draws before its numbers arrive.
+    await home().locator('[data-testid="expert-fans"]', { hasText: '粉丝数1.2K' }).waitFor(WAIT);
     await home().getByText('近期战绩').waitFor(WAIT);
     await home().getByText('进行中方案').waitFor(WAIT);
     await home().locator('[data-testid^="plan-card-"]').first().waitFor(WAIT);

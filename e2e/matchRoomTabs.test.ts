@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { setReplyFault } from '../devserver/admin/faults';
 import { scriptReply } from '../devserver/admin/script';
 import type { Match } from '../devserver/data/types';
 import { houseOf, liveMatches } from '../devserver/routes/matchLive';
@@ -62,10 +61,15 @@ describe('a live football match: live streams and plans', () => {
 
   it('主播 shows the skeleton, then two columns of cards; the last page leaves no footer; a card opens its room', async () => {
     const match = liveFootball(app);
-    // Page 1 answers slowly, so the skeleton is on screen; the seed's houses fit on one page.
-    await openTab(app, match, '主播', 'tab-body-anchor', () =>
-      setReplyFault(app.server.context, ANCHOR_LIST, { kind: 'delay', seconds: 2 }, 1),
-    );
+    // Page 1 answers slowly, so the skeleton is on screen, and holds every house: one page.
+    const base = liveMatches(app.server.context).map((m) => houseOf(app.server.context, m, 'zh'));
+    await openTab(app, match, '主播', 'tab-body-anchor', () => {
+      scriptReply(app.server.context, ANCHOR_LIST, {
+        data: { records: base.slice(0, 6), endPage: true },
+        delayMs: 2000,
+        times: 1,
+      });
+    });
     await shown(app, 'tab-body-anchor-skeleton').waitFor(WAIT);
     await app.screenshot('match-anchors-skeleton');
     await app.page.locator('[data-testid^="tab-body-anchor-house-"]:visible').first().waitFor(WAIT);

@@ -62,7 +62,7 @@ export function gridCellTextHeight(style: VYXUIStyle): number {
 /** The cover card of a house in every anchor grid: cover, audience or offline chip, title, anchor. */
 export const GridCell = memo(function GridCell({
   house,
-  width,
+  width: givenWidth,
   testIDPrefix = 'house',
 }: {
   house: LiveHouse;
@@ -74,6 +74,8 @@ export const GridCell = memo(function GridCell({
   const style = useFormFactor();
   const phone = style === VYXUIStyle.phone || style === VYXUIStyle.fp;
   const id = house.houseId ?? '';
+  // A grid measured before its first layout hands out widths below zero.
+  const width = Number.isFinite(givenWidth) ? Math.max(0, givenWidth) : 0;
   const height = (width * 9) / 16;
   const live = house.liveStatus === LIVE;
   const match = house.matchInfo?.match ?? null;
