@@ -111,12 +111,14 @@ describe('a viewer with 1000 points sends gifts in a live room', () => {
     await byId('gift-give').click();
     await byId('gift-confirm').click();
     await byId('gift-panel').waitFor({ state: 'detached', ...WAIT });
+    // One banner carries the combo: both read in the same frame, as the banner leaves 6 s later.
     await app.page.waitForFunction(
-      () => document.querySelector('[data-testid="gift-banner-count"]')?.textContent === '2',
+      () =>
+        document.querySelector('[data-testid="gift-banner-count"]')?.textContent === '2' &&
+        document.querySelectorAll('[data-testid="gift-banner"]').length === 1,
       null,
       WAIT,
     );
-    assert.equal(await byId('gift-banner').count(), 1);
     await app.page.waitForFunction(
       () => {
         const e = document.querySelector('[data-testid="gift-banner-combo"]');
