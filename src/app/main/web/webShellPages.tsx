@@ -116,7 +116,7 @@ const PAGES: ReadonlyMap<WebTabType, PageRow> = new Map<WebTabType, PageRow>([
     WebTabType.myAppSetting,
     {
       route: 'web_app_setting',
-      load: () => import('@/account/wide/WideAccountSettingsPage').then((m) => m.WideAccountSettingsPage),
+      load: () => import('@/app/router/pages/accountPages').then((m) => m.WideAccountSettingsPage),
     },
   ],
   [WebTabType.myCoins, { route: 'web_my_coins', load: placeholder('金币', 'coins') }],

@@ -9,10 +9,9 @@ import { lazyPage } from './lazyPage';
 import { RegionLimitRoutePage } from './RegionLimitRoutePage';
 import type { RoutePageProps } from '../pageTypes';
 
-const loadMatchDetailPage = () => import('@/match/detail/page/MatchDetailRoutePage');
-const loadProfilePages = () => import('@/account/profile/routePages');
+const loadLiveMatchPages = () => import('./liveMatchPages');
+const loadAccountPages = () => import('./accountPages');
 const loadChatPages = () => import('@/im/chat/routePages');
-const loadSecurityPages = () => import('@/account/security/routePage');
 
 /**
  * The page view of every route; each line is replaced by its page when that page is built. A page
@@ -21,13 +20,13 @@ const loadSecurityPages = () => import('@/account/security/routePage');
  */
 export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProps>>> = {
   AppMainRoute: MainPage,
-  Simple: lazyPage(() => import('@/app/main/simple/SimpleModePage'), 'SimpleModePage'),
+  Simple: lazyPage(loadLiveMatchPages, 'SimpleModePage'),
   QzPublicizeRoute: lazyPage(() => import('@/app/main/simple/publicityStandIn'), 'QzPublicizeRoutePage'),
-  MatchDetailRoute: lazyPage(loadMatchDetailPage, 'MatchDetailRoutePage'),
+  MatchDetailRoute: lazyPage(loadLiveMatchPages, 'MatchDetailRoutePage'),
   AnchorMoreRoute: lazyPage(() => import('@/live/anchor/columns/MoreAnchorsPage'), 'MoreAnchorsPage'),
-  AnchorDetailRoute: lazyPage(() => import('@/live/room/house/AnchorHousePage'), 'AnchorHousePage'),
+  AnchorDetailRoute: lazyPage(loadLiveMatchPages, 'AnchorHousePage'),
   VYXPrivacyRoute: lazyPage(() => import('@/app/consent/AgreementRoutePage'), 'AgreementRoutePage'),
-  VyxAppSigninRoute: lazyPage(() => import('@/account/login/LoginPage'), 'LoginPage'),
+  VyxAppSigninRoute: lazyPage(loadAccountPages, 'LoginPage'),
   FocusAnchorsRoute: lazyPage(() => import('@/account/follows/FocusAnchorsPage'), 'FocusAnchorsPage'),
   ExpertDetailRoute: lazyPage(() => import('@/expert/planDetail/PlanDetailPage'), 'PlanDetailPage'),
   ExpertAuthorRoute: lazyPage(() => import('@/expert/home/ExpertHomePage'), 'ExpertHomePage'),
@@ -43,13 +42,10 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   QuickMsgListRoute: lazyPage(loadChatPages, 'QuickMsgListPage'),
   ChatConversionSearchRoute: lazyPage(loadChatPages, 'ConversationSearchPage'),
   ChatPeerHistorySearchRoute: lazyPage(loadChatPages, 'PeerHistorySearchPage'),
-  AnchorRedpacketRoute: lazyPage(
-    () => import('@/live/room/redpacket/AnchorRedpacketPage'),
-    'AnchorRedpacketRoutePage',
-  ),
-  UserDefaultAvatarRoute: lazyPage(loadProfilePages, 'DefaultAvatarRoutePage'),
-  UserProfileIndexRoute: lazyPage(loadProfilePages, 'ProfileRoutePage'),
-  AppUserSettingRoute: lazyPage(loadProfilePages, 'SettingsRoutePage'),
+  AnchorRedpacketRoute: lazyPage(loadLiveMatchPages, 'AnchorRedpacketRoutePage'),
+  UserDefaultAvatarRoute: lazyPage(loadAccountPages, 'DefaultAvatarRoutePage'),
+  UserProfileIndexRoute: lazyPage(loadAccountPages, 'ProfileRoutePage'),
+  AppUserSettingRoute: lazyPage(loadAccountPages, 'SettingsRoutePage'),
   MessageNotificationRoute: lazyPage(
     () => import('@/push/settings/pages/MessageNotificationPage'),
     'MessageNotificationPage',
@@ -58,8 +54,8 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
     () => import('@/account/playSettings/PlaySettingsPage'),
     'PlaySettingsPage',
   ),
-  AccountSecurityRoute: lazyPage(loadSecurityPages, 'AccountSecurityRoutePage'),
-  AppUserChpwdRoute: lazyPage(loadSecurityPages, 'ChangePasswordRoutePage'),
+  AccountSecurityRoute: lazyPage(loadAccountPages, 'AccountSecurityRoutePage'),
+  AppUserChpwdRoute: lazyPage(loadAccountPages, 'ChangePasswordRoutePage'),
   UserCoinsRoute: lazyPage(() => import('@/expert/coins/UserCoinsPage'), 'UserCoinsPage'),
   UserCoinRecordRoute: lazyPage(() => import('@/account/records/CoinRecordPage'), 'CoinRecordPage'),
   AppSigninActRoute: lazyPage(() => import('@/account/signin/SigninActPage'), 'SigninActPage'),

@@ -1,0 +1,10 @@
+/**
+ * The match page, the live room and simple mode draw much of one another (the room holds match
+ * tabs, simple mode holds both). Loaded as three pages, the web bundler would move everything they
+ * share, the animation library with it, into the chunk every first screen downloads; fetched as
+ * one module they stay out of it.
+ */
+export { SimpleModePage } from '@/app/main/simple/SimpleModePage';
+export { AnchorHousePage } from '@/live/room/house/AnchorHousePage';
+export { AnchorRedpacketRoutePage } from '@/live/room/redpacket/AnchorRedpacketPage';
+export { MatchDetailRoutePage } from '@/match/detail/page/MatchDetailRoutePage';

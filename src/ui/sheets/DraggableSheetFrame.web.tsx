@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useKeyboardHeight } from '@/ui/overlay';
+import { fgColor40, useAppColors } from '@/ui/theme';
+
+import type { BottomSheetFrameProps } from './DraggableSheetFrame';
+import { sheetDragOutcome } from './sheetDrag';
+
+export type { BottomSheetFrameProps };
+
+const SLIDE_MS = 250;
+
+/** The sheet's slide and its handle's drag, kept for the sheet's life. */
+class SheetMotion {
+  readonly offset: Animated.Value;
+  height = 0;
+  private start = 0;
+  private dismiss: () => void;
+  readonly handlers;
+
+  constructor(initial: number, dismiss: () => void) {
+    this.offset = new Animated.Value(initial);
+    this.dismiss = dismiss;
+    let current = initial;
+    this.offset.addListener(({ value }) => (current = value));
+    this.handlers = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        this.offset.stopAnimation();
+        this.start = current;
+      },
+      onPanResponderMove: (_, g) => this.offset.setValue(Math.max(0, this.start + g.dy)),
+      onPanResponderRelease: (_, g) => {
+        // The responder gives pixels per millisecond; the rule reads pixels per second.
+        if (sheetDragOutcome(current, this.height, g.vy * 1000) === 'dismiss') {
+          this.slideTo(this.height, SLIDE_MS / 2, () => this.dismiss());
+        } else {
+          this.slideTo(0, SLIDE_MS / 2);
+        }
+      },
+      onPanResponderTerminationRequest: () => false,
+    }).panHandlers;
+  }
+
+  follow(dismiss: () => void): void {
+    this.dismiss = dismiss;
+  }
+
+  slideTo(to: number, duration: number, done?: () => void): void {
+    Animated.timing(this.offset, { toValue: to, duration, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) done?.();
+    });
+  }
+}
+
+/**
+ * The browser's bottom sheet: the same slide and handle drag as on Android, on the core animation
+ * and the responder system, so the animation and gesture libraries stay out of the scripts every
+ * page downloads.
+ */
+export function DraggableSheetFrame({
+  barrierColor,
+  barrierDismissible = true,
+  onDismiss,
+  children,
+}: BottomSheetFrameProps) {
+  const colors = useAppColors();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  const [motion] = useState(() => new SheetMotion(window.height, onDismiss));
+  const [measured, setMeasured] = useState(false);
+  useEffect(() => motion.follow(onDismiss), [motion, onDismiss]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    motion.height = e.nativeEvent.layout.height;
+    if (measured) return;
+    setMeasured(true);
+    motion.offset.setValue(e.nativeEvent.layout.height);
+    motion.slideTo(0, SLIDE_MS);
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="sheet-barrier"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+        onPress={barrierDismissible ? onDismiss : undefined}
+      />
+      <View style={styles.bottom} pointerEvents="box-none">
+        <Animated.View
+          testID="bottom-sheet"
+          onLayout={onLayout}
+          style={[
+            styles.sheet,
+            { maxHeight: window.height - insets.top, transform: [{ translateY: motion.offset }] },
+          ]}
+        >
+          {children}
+          <View testID="sheet-drag-handle" style={styles.handleZone} {...motion.handlers}>
+            <View style={[styles.handle, { backgroundColor: fgColor40(colors) }]} />
+          </View>
+        </Animated.View>
+        <Animated.View style={{ height: keyboard }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  sheet: { width: '100%' },
+  // Laid over the sheet's top padding, so the content keeps its own layout.
+  handleZone: { position: 'absolute', top: 0, left: 48, right: 48, height: 16, alignItems: 'center' },
+  handle: { marginTop: 6, width: 36, height: 4, borderRadius: 2 },
+});
