@@ -52,6 +52,16 @@ class SheetMotion {
     }).panHandlers;
   }
 
+  resize(height: number): void {
+    this.height = height;
+  }
+
+  /** Slides up from just below the screen's bottom edge, once the sheet's height is known. */
+  slideIn(): void {
+    this.offset.setValue(this.height);
+    this.slideTo(0, SLIDE_MS);
+  }
+
   follow(dismiss: () => void): void {
     this.dismiss = dismiss;
   }
@@ -83,11 +93,10 @@ export function DraggableSheetFrame({
   useEffect(() => motion.follow(onDismiss), [motion, onDismiss]);
 
   const onLayout = (e: LayoutChangeEvent) => {
-    motion.height = e.nativeEvent.layout.height;
+    motion.resize(e.nativeEvent.layout.height);
     if (measured) return;
     setMeasured(true);
-    motion.offset.setValue(e.nativeEvent.layout.height);
-    motion.slideTo(0, SLIDE_MS);
+    motion.slideIn();
   };
 
   return (
