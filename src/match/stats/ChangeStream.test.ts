@@ -16,6 +16,29 @@ describe('ChangeStream', () => {
     expect(heard).toEqual(['score', 'times', 'score']);
   });
 
+  it('delivers many streams in the order they were first changed, with kinds added during delivery', async () => {
+    const [a, b, c] = [new ChangeStream<string>(), new ChangeStream<string>(), new ChangeStream<string>()];
+    const heard: string[] = [];
+    a.listen((kind) => {
+      heard.push(`a:${kind}`);
+      // A listener's change to another stream, and to its own, is delivered in the same pass.
+      if (kind === 'score') {
+        c.add('from-a');
+        a.add('again');
+      }
+    });
+    b.listen((kind) => heard.push(`b:${kind}`));
+    c.listen((kind) => heard.push(`c:${kind}`));
+    b.add('times');
+    a.add('score');
+    b.add('score');
+    await turn();
+    expect(heard).toEqual(['b:times', 'b:score', 'a:score', 'c:from-a', 'a:again']);
+    c.add('later');
+    await turn();
+    expect(heard.at(-1)).toBe('c:later');
+  });
+
   it('calls a watcher once per delivery, only for the kinds it watches', async () => {
     const stream = new ChangeStream<string>();
     const calls = { score: 0, clock: 0 };

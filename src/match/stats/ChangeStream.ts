@@ -16,15 +16,30 @@ type Listener<K> = { readonly receive: (kind: K) => void; active: boolean };
 // the lists are replaced, never changed, and start as one shared empty list.
 const NONE: readonly never[] = Object.freeze([]);
 
+// Streams with kinds waiting, in the order they got their first one. One microtask delivers them
+// all: a push that changes hundreds of records would otherwise queue a microtask for each.
+const due: { deliverPending(): void }[] = [];
+let flushQueued = false;
+
+function deliverDue(): void {
+  // A stream a listener adds to while this runs is appended and delivered in this same pass.
+  for (let i = 0; i < due.length; i++) {
+    try {
+      due[i]!.deliverPending();
+    } catch (error) {
+      logError('ChangeStream delivery failed', error);
+    }
+  }
+  due.length = 0;
+  flushQueued = false;
+}
+
 export class ChangeStream<K> {
   private pending: K[] | null = null;
   private listeners: readonly Listener<K>[] = NONE;
   private watchers: readonly Watcher<K>[] = NONE;
   private versions: Map<K, number> | null = null;
   private isClosed = false;
-  // Made on the first add and kept, so a record announced turn after turn schedules the same
-  // function every time instead of a new closure.
-  private deliverer: (() => void) | null = null;
 
   get closed(): boolean {
     return this.isClosed;
@@ -35,7 +50,11 @@ export class ChangeStream<K> {
     if (this.isClosed) return;
     if (this.pending === null) {
       this.pending = [kind];
-      queueMicrotask(this.deliver);
+      due.push(this);
+      if (!flushQueued) {
+        flushQueued = true;
+        queueMicrotask(deliverDue);
+      }
     } else {
       this.pending.push(kind);
     }
@@ -79,11 +98,8 @@ export class ChangeStream<K> {
     return this.listeners.length + this.watchers.length;
   }
 
-  private get deliver(): () => void {
-    return (this.deliverer ??= () => this.deliverPending());
-  }
-
-  private deliverPending(): void {
+  /** Called by the shared delivery pass only. */
+  deliverPending(): void {
     const kinds = this.pending;
     this.pending = null;
     if (this.isClosed || kinds === null) return;
