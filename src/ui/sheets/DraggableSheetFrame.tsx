@@ -1,21 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Animated as KeyboardAnimated,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useKeyboardHeight } from '@/ui/overlay';
-import { fgColor40, useAppColors, type Color } from '@/ui/theme';
+import type { Color } from '@/ui/theme';
 
 import { sheetDragOutcome } from './sheetDrag';
+import { KeyboardSpacer, SheetBarrier, SheetHandle, sheetFrameStyles } from './sheetFrameParts';
 
 const SLIDE_MS = 250;
 
@@ -38,7 +32,6 @@ export function DraggableSheetFrame({
   onDismiss,
   children,
 }: BottomSheetFrameProps) {
-  const colors = useAppColors();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
@@ -72,12 +65,7 @@ export function DraggableSheetFrame({
 
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="sheet-barrier"
-        accessible={false}
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-        onPress={barrierDismissible ? onDismiss : undefined}
-      />
+      <SheetBarrier color={barrierColor} onPress={barrierDismissible ? onDismiss : undefined} />
       <View style={styles.bottom} pointerEvents="box-none">
         <Animated.View
           testID="bottom-sheet"
@@ -86,21 +74,13 @@ export function DraggableSheetFrame({
         >
           {children}
           <GestureDetector gesture={drag}>
-            <View testID="sheet-drag-handle" style={styles.handleZone}>
-              <View style={[styles.handle, { backgroundColor: fgColor40(colors) }]} />
-            </View>
+            <SheetHandle />
           </GestureDetector>
         </Animated.View>
-        <KeyboardAnimated.View style={{ height: keyboard }} />
+        <KeyboardSpacer height={keyboard} />
       </View>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheet: { width: '100%' },
-  // Laid over the sheet's top padding, so the content keeps its own layout.
-  handleZone: { position: 'absolute', top: 0, left: 48, right: 48, height: 16, alignItems: 'center' },
-  handle: { marginTop: 6, width: 36, height: 4, borderRadius: 2 },
-});
+const styles = sheetFrameStyles;

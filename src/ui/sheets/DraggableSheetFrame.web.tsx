@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   PanResponder,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -11,10 +10,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardHeight } from '@/ui/overlay';
-import { fgColor40, useAppColors } from '@/ui/theme';
 
 import type { BottomSheetFrameProps } from './DraggableSheetFrame';
 import { sheetDragOutcome } from './sheetDrag';
+import { KeyboardSpacer, SheetBarrier, SheetHandle, sheetFrameStyles } from './sheetFrameParts';
 
 export type { BottomSheetFrameProps };
 
@@ -84,7 +83,6 @@ export function DraggableSheetFrame({
   onDismiss,
   children,
 }: BottomSheetFrameProps) {
-  const colors = useAppColors();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
@@ -101,12 +99,7 @@ export function DraggableSheetFrame({
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="sheet-barrier"
-        accessible={false}
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-        onPress={barrierDismissible ? onDismiss : undefined}
-      />
+      <SheetBarrier color={barrierColor} onPress={barrierDismissible ? onDismiss : undefined} />
       <View style={styles.bottom} pointerEvents="box-none">
         <Animated.View
           testID="bottom-sheet"
@@ -117,20 +110,12 @@ export function DraggableSheetFrame({
           ]}
         >
           {children}
-          <View testID="sheet-drag-handle" style={styles.handleZone} {...motion.handlers}>
-            <View style={[styles.handle, { backgroundColor: fgColor40(colors) }]} />
-          </View>
+          <SheetHandle handlers={motion.handlers} />
         </Animated.View>
-        <Animated.View style={{ height: keyboard }} />
+        <KeyboardSpacer height={keyboard} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheet: { width: '100%' },
-  // Laid over the sheet's top padding, so the content keeps its own layout.
-  handleZone: { position: 'absolute', top: 0, left: 48, right: 48, height: 16, alignItems: 'center' },
-  handle: { marginTop: 6, width: 36, height: 4, borderRadius: 2 },
-});
+const styles = sheetFrameStyles;
