@@ -24,7 +24,7 @@ import { surfaceColor, useAppColors } from '@/ui/theme';
 import { MainPagePrompts } from './mainPagePrompts';
 import { MainTabView } from './MainTabView';
 import { HomeShellScope, MainTabShellScope } from './scopes';
-import { WebShellView } from './web/WebShellView';
+import { WebShellView } from './web/webShellEntry';
 
 function createStart(): StartViewModel {
   // Before start-up, so a browser test's clock is the one every timer of the run uses.

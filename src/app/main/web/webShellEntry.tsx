@@ -1,0 +1,1 @@
+export { WebShellView } from './WebShellView';
