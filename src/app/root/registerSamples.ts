@@ -17,14 +17,10 @@ registerSample('kitViews', () => import('@/ui/dev/KitViewsSample').then((m) => m
 registerSample('listChoice', () =>
   import('@/match/centre/rows/dev/listChoice/ListChoiceSample').then((m) => m.ListChoiceSample),
 );
-registerSample('preroll', () =>
-  import('@/live/player/preroll/dev/PrerollSample').then((m) => m.PrerollSample),
-);
-registerSample('setTables', () =>
-  import('@/match/detail/sets/SetTablesSample').then((m) => m.SetTablesSample),
-);
+registerSample('preroll', () => import('@/app/router/pages/liveMatchPages').then((m) => m.PrerollSample));
+registerSample('setTables', () => import('@/app/router/pages/liveMatchPages').then((m) => m.SetTablesSample));
 registerSample('newsRows', () => import('@/feed/news/dev/NewsRowsSample').then((m) => m.NewsRowsSample));
 registerSample('chatRows', () => import('@/im/chat/rows/dev/ChatRowsSample').then((m) => m.ChatRowsSample));
 registerSample('smallViews', () =>
-  import('@/live/room/page/dev/SmallViewsSample').then((m) => m.SmallViewsSample),
+  import('@/app/router/pages/liveMatchPages').then((m) => m.SmallViewsSample),
 );

@@ -6,7 +6,7 @@ import { VYXEmptyViewType } from '@/ui/enums';
 import { lazyModule, useLazyModule } from '@/ui/lazy';
 
 const shell = lazyModule(
-  () => import('./WebShellView'),
+  () => import('./webShellModule'),
   (m) => m.WebShellView,
 );
 

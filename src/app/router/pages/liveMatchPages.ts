@@ -8,3 +8,9 @@ export { SimpleModePage } from '@/app/main/simple/SimpleModePage';
 export { AnchorHousePage } from '@/live/room/house/AnchorHousePage';
 export { AnchorRedpacketRoutePage } from '@/live/room/redpacket/AnchorRedpacketPage';
 export { MatchDetailRoutePage } from '@/match/detail/page/MatchDetailRoutePage';
+
+// Development sample screens drawn from the same parts; on their own they would share those
+// parts with the pages above and send them to the first screen's chunk.
+export { PrerollSample } from '@/live/player/preroll/dev/PrerollSample';
+export { SmallViewsSample } from '@/live/room/page/dev/SmallViewsSample';
+export { SetTablesSample } from '@/match/detail/sets/SetTablesSample';

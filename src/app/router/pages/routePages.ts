@@ -35,7 +35,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   AppLanguageRoute: lazyPage(() => import('@/account/language/AppLanguagePage'), 'AppLanguageRoutePage'),
   AnchorZonesRoute: lazyPage(() => import('@/live/anchor/zones/AnchorZonesPage'), 'AnchorZonesRoutePage'),
   AppDownloadRoute: lazyPage(() => import('@/app/download/AppDownloadPage'), 'AppDownloadPage'),
-  SearchRoute: lazyPage(() => import('@/feed/search/SearchPage'), 'SearchPage'),
+  SearchRoute: lazyPage(() => import('@/app/main/web/webShellModule'), 'SearchPage'),
   NewsDetailRoute: lazyPage(() => import('@/feed/news/NewsDetailPage'), 'NewsDetailPage'),
   ChatViewRoute: lazyPage(loadChatPages, 'ChatViewRoutePage'),
   ChatUserProfileRoute: lazyPage(loadChatPages, 'ChatUserProfilePage'),
@@ -76,7 +76,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   VYXErrorCode7897Route: PlaceholderPage,
   VYXCode7898Route: RegionLimitRoutePage,
   NotfoundRoute: NotfoundPage,
-  WebMatchListRoute: lazyPage(() => import('@/app/main/web/WebMatchListRoutePage'), 'WebMatchListRoutePage'),
+  WebMatchListRoute: lazyPage(() => import('@/app/main/web/webShellModule'), 'WebMatchListRoutePage'),
   MatchCampaignScheduleRoute: lazyPage(
     () => import('@/match/detail/campaign/MatchCampaignSchedulePage'),
     'MatchCampaignSchedulePage',
