@@ -20,7 +20,7 @@ registerSample('listChoice', () =>
 registerSample('preroll', () => import('@/app/router/pages/liveMatchPages').then((m) => m.PrerollSample));
 registerSample('setTables', () => import('@/app/router/pages/liveMatchPages').then((m) => m.SetTablesSample));
 registerSample('newsRows', () => import('@/feed/news/dev/NewsRowsSample').then((m) => m.NewsRowsSample));
-registerSample('chatRows', () => import('@/im/chat/rows/dev/ChatRowsSample').then((m) => m.ChatRowsSample));
+registerSample('chatRows', () => import('@/im/chat/routePages').then((m) => m.ChatRowsSample));
 registerSample('smallViews', () =>
   import('@/app/router/pages/liveMatchPages').then((m) => m.SmallViewsSample),
 );

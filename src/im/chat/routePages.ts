@@ -6,3 +6,5 @@ export { ChatBlackListPage } from './blacklist/ChatBlackListPage';
 export { ConversationSearchPage } from './search/ConversationSearchPage';
 export { QuickMsgListPage } from './phrases/QuickMsgListPage';
 export { SystemAnnouncePage } from './system/SystemAnnouncePage';
+// The message rows' sample screen draws the chat page's rows: with them, not apart from them.
+export { ChatRowsSample } from './rows/dev/ChatRowsSample';

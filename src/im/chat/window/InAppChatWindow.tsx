@@ -24,8 +24,8 @@ import { BottomSheetFrame } from '@/ui/sheets';
 import { useAppColors } from '@/ui/theme';
 
 import { chatOpener, type ChatOpenTarget, type ChatOpener } from '../banner/incomingMessage';
-import { ChatViewPage } from '../conversation/ChatViewPage';
 import { ConversationRowView } from '../conversation/ConversationListPage';
+import { LoadedChatViewPage } from '../wide/LoadedChatViewPage';
 import { conversationListViewModel, reloadConversations } from '../conversation/conversationListViewModel';
 import {
   embeddedChatKey,
@@ -149,7 +149,7 @@ function EmbeddedChatPage({
   );
   return (
     <View style={styles.fill} testID={`in-app-chat-${embeddedChatKey(userID, groupID)}`}>
-      <ChatViewPage uid={userID} gid={groupID} showBackBtn onBack={back} onClose={close} />
+      <LoadedChatViewPage uid={userID} gid={groupID} showBackBtn onBack={back} onClose={close} />
     </View>
   );
 }
