@@ -100,8 +100,9 @@ describe('the odds tab of a live match', () => {
     await shown('odds-history-row-0').waitFor(WAIT);
     assert.match(await shown('odds-history-row-0-score').innerText(), /^\d+-\d+$/);
     assert.match(await shown('odds-history-row-2-date').innerText(), /^\d{4}\/\d\d\/\d\d \d\d:\d\d$/);
+    assert.notEqual((await shown('odds-history-title').innerText()).trim(), '');
     await app.screenshot('odds-history');
-    await shown('sheet-close').click();
+    await shown('odds-history-close').click();
     await app.page.locator('[data-testid="odds-history"]').waitFor({ state: 'detached', ...WAIT });
   });
 

@@ -91,3 +91,13 @@ test('the viewer statuses are refused to a caller who is not signed in', async (
     }).then((r) => r.json() as Promise<{ code: number }>);
   expect((await get('?uid=1')).code).toBe(401);
 });
+
+test("a match page's first page of anchors, asked without a column, holds rooms and video sources", async () => {
+  const first = (await post(ANCHOR_LIST_PATH, { pageNum: 1, pageSize: 20 })).data as unknown as {
+    records: { anchorType: number; matchInfo?: unknown }[];
+    endPage: boolean;
+  };
+  const matchHouses = first.records.filter((h) => h.matchInfo !== undefined);
+  expect(new Set(matchHouses.map((h) => h.anchorType))).toEqual(new Set([1, 2]));
+  expect(first.endPage).toBe(false);
+});

@@ -41,6 +41,14 @@ export function languageOf(req: ApiRequest): Language {
   return lang === 'zh' || lang === 'tw' ? 'zh' : 'en';
 }
 
+/**
+ * A match's house is an anchor's room (type 1) or a video source (type 2), by the match's id,
+ * so every list of match houses holds both kinds the two module switches hide.
+ */
+export function matchHouseType(match: Match): 1 | 2 {
+  return match.id % 2 === 0 ? 1 : 2;
+}
+
 export function houseOf(ctx: ServerContext, match: Match, language: Language): WireMap {
   const houseId = houseIdOf(match);
   const live = !endedOf(ctx).has(houseId);
@@ -53,7 +61,7 @@ export function houseOf(ctx: ServerContext, match: Match, language: Language): W
     userImage: `anchor/${houseId}.png`,
     houseImage: `house/${houseId}.png`,
     liveStatus: live ? LIVE : ENDED,
-    anchorType: 1,
+    anchorType: matchHouseType(match),
     touristIsJoinLiveRoom: 1,
     visitHistory: String(match.id % 997),
     attentionStatus: 0,

@@ -219,6 +219,7 @@ test('a failed reload of an empty tab shows the network view, config-ready retri
 
 test('following needs a user: signed out the tab is refused; signed in with no follows the list is empty and unranked', async () => {
   const model = await opened();
+  expect(model.expertTabTitleList()[FOLLOWING_TAB]).toBe('关注');
   expect(model.canOpenExpertTab(1)).toBe(true);
   expect(model.canOpenExpertTab(FOLLOWING_TAB)).toBe(false);
   expect(openSignInPage).toHaveBeenCalledTimes(1);

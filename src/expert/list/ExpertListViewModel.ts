@@ -138,9 +138,14 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
     }
   }
 
+  /** The sub-tabs' titles in order; the last is the follows tab. */
+  expertTabTitleList(): readonly string[] {
+    return this.state.tabNames;
+  }
+
   /** The last sub-tab ("关注") needs a signed-in user; otherwise the sign-in page opens. */
   canOpenExpertTab(index: number): boolean {
-    if (index + 1 !== this.state.tabNames.length) return true;
+    if (index + 1 !== this.expertTabTitleList().length) return true;
     if (signedIn()) return true;
     openSignInPage();
     return false;

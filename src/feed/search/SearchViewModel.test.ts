@@ -279,6 +279,19 @@ describe('the search view model', () => {
   });
 });
 
+describe('closing the search', () => {
+  it('lets go of the focus holder: the page it told hears nothing more', async () => {
+    const { requests } = scriptedRequests();
+    const vm = new SearchViewModel({ language: () => 'zh', category: VYXSearchType.anchor, requests });
+    const heard: boolean[] = [];
+    vm.focusNode.addListener(() => heard.push(vm.focusNode.hasFocus));
+    vm.focusNode.report(true);
+    await vm.close();
+    vm.focusNode.report(false);
+    expect(heard).toEqual([true]);
+  });
+});
+
 describe('the match filters', () => {
   async function leagueSearch() {
     const { calls, requests } = scriptedRequests();

@@ -91,6 +91,11 @@ type SearchOptions = {
 
 let keySeed = 0;
 
+/** The first state of a search: nothing found yet, the category asked for, a sport as a filter. */
+export function initSearchResultsState(category: VYXSearchType, sport: Sport | null): SearchState {
+  return new SearchState({ category, filterVersion: sport ? 1 : 0 });
+}
+
 /**
  * One search screen's search: the category, the match filters, the input, one result list per
  * category and the hot searches. Every keyword change searches; a reply is used only while the
@@ -115,13 +120,16 @@ export class SearchViewModel extends ViewModel<SearchEvent, SearchState> {
     leave = liveRoomGoBack,
     language = searchLanguageCode,
   }: SearchOptions) {
-    super(new SearchState({ category, filterVersion: sport ? 1 : 0 }));
+    super(initSearchResultsState(category, sport));
     this.category = category;
     this.query = initMatchQuery({ sport });
     this.requests = requests;
     this.leave = leave;
     this.matchCache = new MatchSearchCache((q) => this.requests.searchMatches(q), language);
-    this.addDisposer(() => this.controller.dispose());
+    this.addDisposer(() => {
+      this.controller.dispose();
+      this.focusNode.dispose();
+    });
     void this.loadHotGameSearch();
   }
 

@@ -9,6 +9,8 @@ import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/ht
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 
+import { RedPacketListModel } from '@/live/room/redpacket/RedPacketListModel';
+
 import { loadRedPacketList, redPacketListId } from './loadRedPacketList';
 
 setUpNodeFetch();
@@ -73,5 +75,42 @@ describe('the red-packet list load', () => {
       (error: unknown) => ({ error }),
     );
     expect(outcome).toEqual({ list: null });
+  });
+});
+
+describe('the red-packet page', () => {
+  const settled = (model: RedPacketListModel) =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        if (!model.state.loading && model.state.list != null) resolve();
+      };
+      model.subscribe(check);
+      check();
+    });
+
+  it('loads an announced packet through the same load', async () => {
+    const made = await fetch(`${server.url}/__dev/redPackets/announce`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ houseId: '930001', type: 1 }),
+    });
+    const id = String(((await made.json()) as { data: { id: number } }).data.id);
+    const model = new RedPacketListModel(id);
+    await settled(model);
+    expect(listRequests()).toEqual([`${RED_PACKET_LIST_PATH}${id}`]);
+    expect(model.state.list?.gotGifts.length).toBeGreaterThan(0);
+    await model.close();
+  });
+
+  it('a failed load ends the loading and keeps no list', async () => {
+    setReplyFault(server.context, `${RED_PACKET_LIST_PATH}77`, { kind: 'reset' });
+    const model = new RedPacketListModel('77');
+    await new Promise<void>((resolve) => {
+      model.subscribe(() => {
+        if (!model.state.loading) resolve();
+      });
+    });
+    expect(model.state.list).toBeNull();
+    await model.close();
   });
 });

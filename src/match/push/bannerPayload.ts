@@ -2,7 +2,7 @@ import { readJsonInt, readJsonString } from '@/models/json';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 import { readIntList } from '@/match/stats/readLists';
 
-import { parseLocalizedText, type LocalizedNames } from './localizedNames';
+import { newLocalizedNames, parseLocalizedText, type LocalizedNames } from './localizedNames';
 
 export type BannerBookMatch = {
   readonly sportId: number;
@@ -35,7 +35,7 @@ function part<T>(json: unknown, key: string, read: (value: Record<string, unknow
   return isJsonMap(value) ? read(value) : null;
 }
 
-const EMPTY_NAMES: LocalizedNames = parseLocalizedText({});
+const EMPTY_NAMES: LocalizedNames = newLocalizedNames();
 
 function lenientIntList(json: unknown, key: string): number[] {
   try {

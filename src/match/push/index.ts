@@ -12,7 +12,7 @@ export {
 } from './pushMessage';
 export { readMatchScoreUpdate, type MatchScoreUpdate } from './scoreUpdate';
 export { findPushMatchId, pushDataText } from './findPushMatchId';
-export { parseLocalizedText, localizedName, type LocalizedNames } from './localizedNames';
+export { localizedName, newLocalizedNames, parseLocalizedText, type LocalizedNames } from './localizedNames';
 export { readBannerPushPayload, type BannerPushPayload } from './bannerPayload';
 export { buildBannerItem, type BannerItem, type BannerContext } from './bannerItem';
 export { readRewardNotice, REWARD_PUSH_TYPES, type RewardNotice } from './rewardNotice';

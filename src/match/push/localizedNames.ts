@@ -15,6 +15,11 @@ const VI = ['vi'];
 const TH = ['th'];
 const ID = ['id'];
 
+/** A name with no text in any language: what a record without the name carries. */
+export function newLocalizedNames(): LocalizedNames {
+  return { cn: '', en: '', vi: '', th: '', id: '' };
+}
+
 export function parseLocalizedText(json: unknown): LocalizedNames {
   return {
     cn: readJsonString('', json, CN),

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import type { ImageRef } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -18,6 +19,7 @@ import { chevronIcon, searchIcon } from './icons';
 import { configureImageHosts, resetImageHosts } from './imageHosts';
 import { NetworkImage } from './NetworkImage';
 import { avatarInitialPlaceholder, imagePlaceholder } from './placeholders';
+import { RawPictureView } from './RawPictureView';
 
 const PIC = 'https://img.example/a.png';
 let dir: string;
@@ -202,5 +204,17 @@ describe('loadEmojiImage', () => {
     expect(emojiImages.failed.has('nope')).toBe(true);
     expect(emojiImages.loading.has('nope')).toBe(false);
     expect(decode).not.toHaveBeenCalled();
+  });
+});
+
+describe('a picture decoded ahead of time', () => {
+  it('takes no space until the decode has ended, then paints at the given size', () => {
+    const view = render(<RawPictureView picture={null} width={40} height={20} />);
+    expect(view.toJSON()).toBeNull();
+    view.rerender(<RawPictureView picture={{} as ImageRef} width={40} height={20} />);
+    expect(StyleSheet.flatten(screen.getByTestId('raw-picture').props.style)).toMatchObject({
+      width: 40,
+      height: 20,
+    });
   });
 });

@@ -36,6 +36,7 @@ export { playerLogoUrl, teamLogoUrl, type LogoOwner } from './logoUrls';
 export { isLoadableImageUrl, NetworkImage, type NetworkImageProps } from './NetworkImage';
 export { NinePatchImage, type NinePatchImageProps, type NinePatchInsets } from './NinePatchImage';
 export { isObjectStoreHost, ossImageUrl } from './ossImageUrl';
+export { RawPictureView } from './RawPictureView';
 export {
   avatarFallback,
   avatarImage,

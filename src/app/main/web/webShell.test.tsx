@@ -77,10 +77,16 @@ describe('the web shell body', () => {
     expect(screen.queryByText('own page')).toBeNull();
   });
 
-  it('shows a page that is not built yet as its placeholder, once its code is in', async () => {
+  it.each([
+    ['金币', WebTabType.myCoins, 'coins'],
+    ['卡券', WebTabType.myCoupons, 'coupons'],
+  ])('%s loads its own page in the body, no stand-in', async (title, kind, key) => {
     show(createWebSideMenu());
-    await select(new MenuEntry({ title: '金币', kind: WebTabType.myCoins }));
-    expect(await screen.findByTestId('main-tab-page-coins')).toBeTruthy();
+    await select(new MenuEntry({ title, kind }));
+    await act(() => flushMicrotasks());
+    expect(screen.getByTestId('web-shell-body')).toBeTruthy();
+    expect(screen.queryByTestId(`main-tab-page-${key}`)).toBeNull();
+    expect(screen.queryByTestId('web-shell-placeholder')).toBeNull();
   });
 
   it('is an empty box on the phone layout', async () => {

@@ -8,7 +8,6 @@ import { DeferredPageView } from '@/models/util/DeferredPartView';
 import type { MenuEntry } from '@/ui/menuEntry';
 import { WidePageContainer } from '@/ui/page';
 
-import { TabPlaceholder } from '../TabPlaceholder';
 import { WebChatBody } from './WebChatBody';
 
 type PageRow = {
@@ -29,14 +28,6 @@ function routed<P>(name: RouteName, load: () => Promise<ComponentType<P>>): () =
       return <Page routeName={name} location="/index" received={{}} />;
     };
   };
-}
-
-/** An entry whose page is still to come: its title. */
-function placeholder(title: string, key: string): () => Promise<ComponentType> {
-  return () =>
-    Promise.resolve(function PagePlaceholder() {
-      return <TabPlaceholder title={title} tabKey={key} />;
-    });
 }
 
 /** The page of each menu kind that has one; chat and every other kind are drawn below. */
@@ -119,8 +110,24 @@ const PAGES: ReadonlyMap<WebTabType, PageRow> = new Map<WebTabType, PageRow>([
       load: () => import('@/app/router/pages/accountPages').then((m) => m.WideAccountSettingsPage),
     },
   ],
-  [WebTabType.myCoins, { route: 'web_my_coins', load: placeholder('金币', 'coins') }],
-  [WebTabType.myCoupons, { route: 'web_my_coupons', load: placeholder('卡券', 'coupons') }],
+  [
+    WebTabType.myCoins,
+    {
+      route: 'web_my_coins',
+      load: routed('UserCoinsRoute', () =>
+        import('@/expert/coins/UserCoinsPage').then((m) => m.UserCoinsPage),
+      ),
+    },
+  ],
+  [
+    WebTabType.myCoupons,
+    {
+      route: 'web_my_coupons',
+      load: routed('UserCouponRoute', () =>
+        import('@/expert/coupons/UserCouponPage').then((m) => m.UserCouponPage),
+      ),
+    },
+  ],
   [
     WebTabType.mySigninCentre,
     {

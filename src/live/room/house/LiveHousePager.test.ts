@@ -105,6 +105,46 @@ describe('a house that ends', () => {
   });
 });
 
+describe('dropping a closed house', () => {
+  it.each([
+    [
+      'a phone pager of three removes it and shows the new list',
+      VYXUIStyle.phone,
+      ['h1', 'h2', 'h3'],
+      0,
+      0,
+      ['h1', 'h3'],
+      1,
+    ],
+    ['a phone pager of one goes home and shows nothing new', VYXUIStyle.phone, ['h2'], 1, 0, ['h2'], 0],
+    [
+      'the web layout goes home whatever it holds',
+      VYXUIStyle.web,
+      ['h1', 'h2', 'h3'],
+      1,
+      0,
+      ['h1', 'h2', 'h3'],
+      0,
+    ],
+    [
+      'the wide shell closes its panel only',
+      VYXUIStyle.qzH5,
+      ['h1', 'h2', 'h3'],
+      0,
+      1,
+      ['h1', 'h2', 'h3'],
+      0,
+    ],
+  ])('%s', async (_name, layout, houses, home, panel, left, emits) => {
+    const { pager, calls, ids } = await pagerOf(houses, layout);
+    let emitted = 0;
+    pager.subscribe(() => void emitted++);
+    pager.dropClosedLiveHouse('h2');
+    await flushMicrotasks();
+    expect([calls.home, calls.panel, ids(), emitted]).toEqual([home, panel, left, emits]);
+  });
+});
+
 describe('closing the pager', () => {
   const released = (pager: LiveHousePager, ids: string[]) => {
     const spies = ids.map((id) => jest.spyOn(pager.roomOf(id)!.player, 'release'));

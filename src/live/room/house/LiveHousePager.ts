@@ -181,7 +181,7 @@ export class LiveHousePager extends ViewModel<LiveHousePagerEvent, LiveHousePage
       if (index < 0) return;
       const attached = this.pageMover !== null;
       if (attached && houseId !== this.currentHouseId && this.visiblePage !== index) {
-        this.dropHouse(houseId);
+        this.dropClosedLiveHouse(houseId);
         return;
       }
     }
@@ -201,7 +201,7 @@ export class LiveHousePager extends ViewModel<LiveHousePagerEvent, LiveHousePage
   onFreeWatchOver(houseId: string): void {
     const style = this.host.layout();
     if (houseId !== this.currentHouseId) {
-      this.dropHouse(houseId);
+      this.dropClosedLiveHouse(houseId);
       return;
     }
     this.host.showFreeWatchOver(() => {
@@ -229,11 +229,11 @@ export class LiveHousePager extends ViewModel<LiveHousePagerEvent, LiveHousePage
     } else {
       this.moveToPage(i - 1);
     }
-    this.dropHouse(houseId);
+    this.dropClosedLiveHouse(houseId);
   }
 
   /** Removes a house from the pager; on the wide layouts the panel closes or the app goes home. */
-  dropHouse(houseId: string): void {
+  dropClosedLiveHouse(houseId: string): void {
     const style = this.host.layout();
     if (isShellPanel(style)) {
       this.host.closeCallback?.();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { LiveRoomPageBody, LiveRoomPageSlots } from './LiveRoomPageBody';
+import { LiveRoomPageBody, LiveRoomPageSlots, RoomOverlaySlots } from './LiveRoomPageBody';
 
 function setUp(texts: readonly string[] = ['room']) {
   const slots = new LiveRoomPageSlots();
@@ -43,4 +43,19 @@ describe('live room body', () => {
     expect(content).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('content')).toHaveTextContent('a,c');
   });
+});
+
+it('the same slots stack over another box, such as the wide chat panel, and empty with it', () => {
+  const slots = new LiveRoomPageSlots();
+  render(
+    <View testID="chat-panel">
+      <Text>大厅</Text>
+      <RoomOverlaySlots slots={slots} />
+    </View>,
+  );
+  act(() => slots.showModal(<Text testID="card">card</Text>));
+  expect(screen.getByTestId('live-room-scrim')).toBeTruthy();
+  act(() => slots.showModal(null));
+  expect([screen.queryByTestId('live-room-scrim'), screen.queryByTestId('card')]).toEqual([null, null]);
+  expect(screen.getByText('大厅')).toBeTruthy();
 });

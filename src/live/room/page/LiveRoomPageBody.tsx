@@ -8,6 +8,8 @@ import { useAppColors, withOpacity } from '@/ui/theme';
 /**
  * The two overlay slots of the live room page: a panel (a gift list, an audience list) laid on
  * a frosted sheet over the page, and a modal centred on a scrim. None means the slot is empty.
+ * The wide chat panel stacks the same pair over its tabs (its card and its dimmed slot), drawn
+ * by `RoomOverlaySlots`.
  */
 export class LiveRoomPageSlots {
   readonly panel = new ValueNotifier<ReactNode | null>(null);
@@ -53,6 +55,16 @@ function ModalSlot({ slot }: { slot: ValueNotifier<ReactNode | null> }) {
   );
 }
 
+/** Both slots, to stack last in a box that clips: the page body, the wide chat panel. */
+export function RoomOverlaySlots({ slots }: { slots: LiveRoomPageSlots }) {
+  return (
+    <>
+      <PanelSlot slot={slots.panel} />
+      <ModalSlot slot={slots.modal} />
+    </>
+  );
+}
+
 /**
  * The live room page's body: its content, rebuilt only when the room's texts change, with the
  * panel and the modal slot stacked above it, all clipped to the page.
@@ -73,8 +85,7 @@ export function LiveRoomPageBody({
   return (
     <View testID="live-room-body" style={styles.page}>
       {body}
-      <PanelSlot slot={slots.panel} />
-      <ModalSlot slot={slots.modal} />
+      <RoomOverlaySlots slots={slots} />
     </View>
   );
 }

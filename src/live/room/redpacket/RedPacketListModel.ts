@@ -4,9 +4,9 @@ import { onEvent, type Subscription } from '@/base/bus';
 import { logError } from '@/base/log';
 import { defineState, f } from '@/models/value';
 import { ViewModel } from '@/models/viewmodel';
-import { getRequest } from '@/net/http';
+import { loadRedPacketList } from '@/live/redpacket/loadRedPacketList';
 
-import { redPacketListFromJson, type RedPacketList } from '../redPacketList';
+import type { RedPacketList } from '../redPacketList';
 import { safeRedPacketListPath } from './redPacketPaths';
 
 export const RedPacketPageState = defineState('RedPacketPageState', {
@@ -23,15 +23,11 @@ type Event =
   | { readonly kind: 'failed' }
   | { readonly kind: 'user' };
 
-export type RedPacketListLoader = (path: string) => Promise<unknown>;
+export type RedPacketListLoader = (id: string) => Promise<RedPacketList | null>;
 
 const loggedIn = () => (currentUserStore()?.state.token ?? '') !== '';
 
-async function loadList(path: string): Promise<unknown> {
-  const reply = await getRequest(path);
-  if (!reply.success) throw new Error(`red packet list refused: ${String(reply.code)}`);
-  return reply.data;
-}
+const loadList: RedPacketListLoader = (id) => loadRedPacketList({ recordId: 0, givenId: id });
 
 /**
  * The share list of one red packet, loaded once. A failed load, a reply without data or with a
@@ -52,13 +48,12 @@ export class RedPacketListModel extends ViewModel<Event, RedPacketPageState> {
   }
 
   private async start(): Promise<void> {
-    const path = safeRedPacketListPath(this.id);
-    if (path === null) return;
+    if (safeRedPacketListPath(this.id) === null) return;
     await this.add({ kind: 'loading' });
     try {
-      const data = await this.load(path);
-      if (data === null || data === undefined) throw new Error('red packet list without data');
-      await this.add({ kind: 'loaded', list: redPacketListFromJson(data) });
+      const list = await this.load(this.id);
+      if (list === null) throw new Error('red packet list without data');
+      await this.add({ kind: 'loaded', list });
     } catch (error) {
       logError(`Red packet list ${this.id} failed`, error);
       await this.add({ kind: 'failed' });

@@ -3,7 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
-import { useViewModelState } from '@/models/viewmodel';
+import { useViewModelState, ViewModel } from '@/models/viewmodel';
 import { appToday, isTodayInAppZone } from '@/timezone/dates';
 import { formatDate } from '@/ui/format';
 import { translate } from '@/ui/i18n';
@@ -31,15 +31,26 @@ import { showLeagueSheet } from './scheduleSheets';
 const DAY_COLUMN_WIDTH = 130;
 const STATUSES = [VYXMatchStatus.inProgress, VYXMatchStatus.upcoming, VYXMatchStatus.finished];
 
-/** What the wide schedule page hands its parts: the app's match centre and the weekday names. */
-export class WideScheduleViewModel {
+type WeekdayState = { readonly flag: boolean; readonly list: readonly unknown[] };
+
+/**
+ * What the wide schedule page hands its parts: the app's match centre and the weekday names.
+ * It follows the centre for as long as the page lives, without a state of its own to change;
+ * closing it lets the centre go.
+ */
+export class WideScheduleViewModel extends ViewModel<never, WeekdayState> {
   readonly weekdayNames: readonly string[] = WEEKDAYS_FROM_MONDAY;
 
-  constructor(readonly controller: ScheduleController) {}
+  constructor(readonly controller: ScheduleController) {
+    super({ flag: false, list: [] });
+    this.addDisposer(controller.centre.subscribe(() => undefined));
+  }
 
   get centre(): MatchCentreViewModel {
     return this.controller.centre;
   }
+
+  protected onEvent(): void {}
 }
 
 /** The day column's width at a layout scale; none while the in-play list shows. */
@@ -282,7 +293,10 @@ export function WideSchedulePage() {
   });
   useEffect(() => {
     vm.controller.attachScheduleView();
-    return () => void vm.centre.close();
+    return () => {
+      void vm.close();
+      void vm.centre.close();
+    };
   }, [vm]);
   const status = useViewModelState(vm.centre, (s) => s.status);
   const hasTabs = useViewModelState(vm.centre, (s) => s.buckets.length > 0);

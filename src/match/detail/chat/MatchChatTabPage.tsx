@@ -11,8 +11,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logError } from '@/base/log';
-import { ChatLine, ChatRow } from '@/live/room/chat/AnchorChatPanel';
+import { insertTextAtCursor } from '@/im/chat/emoji';
+import { ChatRow } from '@/live/room/chat/AnchorChatPanel';
 import type { ChatMessageItem } from '@/live/room/chat/chatItems';
+import { InputEmojiPanel } from '@/live/room/chat/emoji/InputEmojiPanel';
+import { ChatInputModel } from '@/live/room/chat/input/ChatInputModel';
+import { ChatInputModelContext, LiveChatInputBar } from '@/live/room/chat/input/LiveChatInputBar';
 import { useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
 import { AppText, mediumTextStyle } from '@/ui/text';
@@ -20,6 +24,7 @@ import { APP_PRIMARY_COLOR, translucentSurfaceColor, useAppColors } from '@/ui/t
 
 import type { MatchChatTabViewModel } from '../tabModels/chatTab';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
+import { matchChatInputOwner } from './matchChatInputOwner';
 
 /** The input bar's height with its insets. */
 const INPUT_PART = 57;
@@ -34,17 +39,18 @@ export function MatchChatTabPage({ vm, width, testID }: TabPageProps<MatchChatTa
   const list = useRef<FlashListRef<ChatMessageItem>>(null);
   // The list draws oldest first and starts at its bottom, where the newest message is.
   const messages = useMemo(() => [...newestFirst].reverse(), [newestFirst]);
-  const [, setInputKey] = useState(0);
+  const [input] = useState(() => new ChatInputModel(matchChatInputOwner(vm)));
 
   useEffect(() => {
     const controller = vm.tab;
     controller.attachList({ scrollToLatest: () => list.current?.scrollToEnd({ animated: true }) });
-    vm.attachInput({ blur: () => Keyboard.dismiss(), reset: () => setInputKey((k) => k + 1) });
+    vm.attachInput({ blur: () => Keyboard.dismiss(), reset: () => input.showChatKeyboard() });
     return () => {
       controller.attachList(null);
       vm.attachInput(null);
     };
-  }, [vm]);
+  }, [vm, input]);
+  useEffect(() => () => void input.close(), [input]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -97,16 +103,29 @@ export function MatchChatTabPage({ vm, width, testID }: TabPageProps<MatchChatTa
         </View>
       </Pressable>
       <View style={[styles.input, { backgroundColor: translucentSurfaceColor(colors) }]}>
-        <ChatLine
-          editable
-          placeholder={translate('说点什么...')}
-          testIDPrefix={`${testID}-input`}
-          onSend={(text) =>
-            void vm.tab.sendChatMessage(text).catch((e: unknown) => logError('match chat send', e))
-          }
-        />
+        <ChatInputModelContext.Provider value={input}>
+          <LiveChatInputBar hasGifts={false} emojiPanel={<EmojiPanel input={input} />} />
+        </ChatInputModelContext.Provider>
       </View>
     </View>
+  );
+}
+
+/** Emoji go in at the caret, as in the room's own chat. */
+function EmojiPanel({ input }: { input: ChatInputModel }) {
+  return (
+    <InputEmojiPanel
+      open
+      onPick={(item) => {
+        const sel = input.selection;
+        const next = insertTextAtCursor(
+          { text: input.text, selection: sel ? { base: sel.start, extent: sel.end } : null },
+          item.code,
+        );
+        const at = next.selection;
+        input.setText(next.text, at ? { start: at.base, end: at.extent } : null);
+      }}
+    />
   );
 }
 

@@ -8,6 +8,7 @@ import { mergeMatchFrom } from '@/match/stats/mergeMatch';
 import { readJsonInt } from '@/models/json';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 import { Sport } from '@/models/enums';
+import { startPageController } from '@/models/viewmodel';
 
 import { fetchMatchInfo } from '../api/matchInfoRequest';
 import { DetailPageKind, MatchTab } from '../enums';
@@ -144,9 +145,7 @@ export class MatchDetailController implements DetailTabOwner {
   protected addTabState(tab: MatchTab): DetailTabState {
     const state = createTabState(tab, this);
     this.tabStates.set(tab, state);
-    state
-      .start()
-      .catch((error: unknown) => logError(`MatchDetailController start of ${tab.name} failed`, error));
+    void startPageController(state, `MatchDetailController ${tab.name}`);
     return state;
   }
 

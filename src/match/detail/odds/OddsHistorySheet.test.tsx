@@ -1,9 +1,11 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ODDS_COMPANIES } from '../../../../devserver/data/oddsBook';
+import { scriptReply, type ReplyScript } from '../../../../devserver/admin/script';
 import { MatchOddType } from '@/match/analysis/enums';
 import { Sport } from '@/models/enums';
 import { requestsSettled } from '@/net/http/testFetch';
@@ -56,4 +58,31 @@ it('shows the header and one line per change, the first and third tinted; closed
   h.clock.advance(180_000);
   await settle();
   expect(loads()).toBe(before + 1);
+});
+
+describe('the title bar', () => {
+  const shown = async (script?: ReplyScript) => {
+    if (script) scriptReply(h.server.context, MATCH_ODDS_DETAIL_PATH, script);
+    const page = new MatchDetailController();
+    pages.push(page);
+    await page.loadMatchInfo(String(h.seeded(1, 'finished').id), DetailPageKind.matchDetails);
+    render(<OddsHistorySheet match={page.match!} companyId="3" market={MatchOddType.bs} sport={Sport.fb} />);
+    await settle();
+  };
+  const title = () => screen.getByTestId('odds-history-title');
+
+  it("names the history's company beside the close button", async () => {
+    await shown();
+    expect(within(title()).getByText(ODDS_COMPANIES.find((c) => c.id === '3')!.name)).toBeTruthy();
+    expect(within(title()).getByTestId('odds-history-close')).toBeTruthy();
+  });
+
+  it.each([
+    ['a history without a company', { data: { result: { oddsDetail: [{ details: [] }] } } }, false],
+    ['a failed first load', { status: 500, code: 500 }, true],
+  ])('%s keeps the bar with an empty name', async (_name, script, retry) => {
+    await shown(script);
+    expect(within(title()).getByText('')).toBeTruthy();
+    expect(screen.queryByText('刷新') !== null).toBe(retry);
+  });
 });

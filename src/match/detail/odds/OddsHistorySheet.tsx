@@ -6,9 +6,14 @@ import { OddsHistoryHeader } from '@/match/analysis/odds/views/OddsHistoryHeader
 import { OddsHistoryRow } from '@/match/analysis/odds/views/OddsHistoryRow';
 import type { MatchModel } from '@/match/stats';
 import type { Sport } from '@/models/enums';
+import { DecoratedButton } from '@/ui/buttons';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
-import { fgColor4, useAppColors } from '@/ui/theme';
+import { translate } from '@/ui/i18n';
+import { closeIcon } from '@/ui/images';
+import { useCloseOverlay } from '@/ui/overlay';
+import { AppText, mediumTextStyle } from '@/ui/text';
+import { fgColor4, surfaceColor, useAppColors } from '@/ui/theme';
 
 import { OddsHistorySheetModel } from './OddsHistorySheetModel';
 
@@ -35,7 +40,7 @@ export function OddsHistorySheet({ match, companyId, market, sport }: Props) {
   if (model.failed)
     body = (
       <EmptyView
-        kind={VYXEmptyViewType.eNoNet}
+        kind={VYXEmptyViewType.eEmptyData}
         pictureSize={60}
         gap={10}
         showButtons
@@ -65,6 +70,7 @@ export function OddsHistorySheet({ match, companyId, market, sport }: Props) {
     ));
   return (
     <View testID="odds-history" style={{ maxHeight: window.height * 0.6 }}>
+      {model.loaded || model.failed ? <TitleBar name={model.detail?.company?.name ?? ''} /> : null}
       <OddsHistoryHeader
         market={market}
         sport={sport}
@@ -75,4 +81,29 @@ export function OddsHistorySheet({ match, companyId, market, sport }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ wait: { margin: 24 }, line: { minHeight: 40, justifyContent: 'center' } });
+/** The company's name, empty when the history names none, and the close button. */
+function TitleBar({ name }: { name: string }) {
+  const colors = useAppColors();
+  const close = useCloseOverlay();
+  return (
+    <View style={styles.title} testID="odds-history-title">
+      <AppText textStyle={mediumTextStyle(surfaceColor(colors), 20)} style={styles.name} numberOfLines={1}>
+        {name}
+      </AppText>
+      <DecoratedButton
+        onPress={() => close(undefined)}
+        testID="odds-history-close"
+        accessibilityLabel={translate('关闭')}
+      >
+        {closeIcon({ tint: colors.primaryColor, size: 20 })}
+      </DecoratedButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wait: { margin: 24 },
+  line: { minHeight: 40, justifyContent: 'center' },
+  title: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, gap: 12 },
+  name: { flex: 1 },
+});

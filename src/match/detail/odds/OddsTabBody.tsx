@@ -47,9 +47,6 @@ function openHistory(
   if (match === null) return;
   void showAppBottomSheet(
     <OddsHistorySheet match={match} companyId={company.id} market={market} sport={sport} />,
-    {
-      title: translate('指数详情'),
-    },
   );
 }
 

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import { formFactor } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { PlanCard } from '@/expert/PlanCard';
 import type { PlanItem } from '@/expert/planItem';
 import { useViewModelState } from '@/models/viewmodel';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
-import { translate } from '@/ui/i18n';
 import { LoadMoreFooter, RefreshListView } from '@/ui/list';
+import { webSupportNotice } from '@/ui/page';
 import { Bone, Shimmer } from '@/ui/skeleton';
 
 import type { MatchPlansTabViewModel } from '../tabModels/plansTab';
@@ -37,11 +38,14 @@ export function MatchPlansTabPage({ vm, width, testID }: TabPageProps<MatchPlans
     return (
       <View style={{ minHeight: height }} testID={testID}>
         <EmptyView
-          kind={VYXEmptyViewType.eEmptyContent}
-          text={translate('暂无数据')}
+          kind={VYXEmptyViewType.eEmptyData}
+          pictureSize={150}
+          gap={20}
+          showButtons
           onRetry={retry(vm)}
           testID={`${testID}-empty`}
         />
+        {webSupportNotice(formFactor())}
       </View>
     );
   return (
@@ -56,11 +60,14 @@ export function MatchPlansTabPage({ vm, width, testID }: TabPageProps<MatchPlans
       )}
       onRefresh={() => vm.onRefresh()}
       footer={
-        endPage ? null : (
-          <LoadMoreFooter
-            onLoadMore={() => void vm.onLoadMore().catch((e: unknown) => logError('match plans', e))}
-          />
-        )
+        <>
+          {endPage ? null : (
+            <LoadMoreFooter
+              onLoadMore={() => void vm.onLoadMore().catch((e: unknown) => logError('match plans', e))}
+            />
+          )}
+          {webSupportNotice(formFactor())}
+        </>
       }
     />
   );

@@ -128,6 +128,34 @@ describe('the chat tab page', () => {
     expect(screen.queryByTestId('chat-new-messages')).toBeNull();
   });
 
+  it("the room's input bar offers the more row to the house's anchor only; phrases are asked once", async () => {
+    const phrases = scriptReply(h.server.context, PHRASES_PATH, {
+      data: [{ id: 1, uid: 501, text: '欢迎来到直播间', sort: 1 }],
+    });
+    const viewer = chatOf(VIEWER);
+    viewer.room.setChatRoomTarget(ROOM, null);
+    viewer.vm.start();
+    const first = show(viewer.vm);
+    await frames(400);
+    expect(screen.getByTestId('live-chat-input-bar')).toBeTruthy();
+    expect(screen.queryByTestId('chat-more')).toBeNull();
+    first.unmount();
+
+    const anchor = chatOf(ANCHOR);
+    anchor.vm.start();
+    show(anchor.vm);
+    // The record naming the anchor comes while the bar is shown: the tab and the bar both ask.
+    act(() => anchor.room.setChatRoomTarget(ROOM, null));
+    await act(() => requestsSettled());
+    await frames(400);
+    expect(screen.getByTestId('chat-more')).toBeTruthy();
+    expect(phrases.hits).toHaveLength(1);
+    press.press(screen.getByTestId('chat-media-ic_chat_quick_msg'));
+    await frames(400);
+    expect(screen.getAllByTestId('chat-quick-phrase')).toHaveLength(1);
+    expect(screen.getByText('欢迎来到直播间')).toBeTruthy();
+  });
+
   it('a tap on the messages posts one input reset', async () => {
     const { vm } = chatOf(VIEWER);
     vm.start();

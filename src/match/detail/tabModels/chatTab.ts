@@ -61,16 +61,22 @@ export class MatchChatTabViewModel extends TabViewModel<
   readonly quickMessages: QuickMessage[] = [];
   quickMessagesChanged: (() => void) | null = null;
   private input: ChatInputHandle | null = null;
+  /** The phrases asked for the role they were loaded for; a new role asks again. */
+  private phrases: { readonly role: LiveUserRole; readonly load: Promise<void> } | null = null;
+  private readonly roleListeners = new Set<() => void>();
+  private readonly speakListeners = new Set<() => void>();
   // The room holds its listener weakly; this keeps it alive as long as the view model.
   private readonly listener: ChatRoomListener = {
     onMessagesChanged: () => this.addUnlessClosed('addNew'),
     onHistoryLoaded: () => this.addUnlessClosed('addNew'),
     onNewMessageIndicatorChanged: () => this.addUnlessClosed('fetchNewMsgBtn'),
+    onSpeakStateChanged: () => notifyAll(this.speakListeners),
+    onSendStateChanged: () => notifyAll(this.speakListeners),
   };
 
   constructor(
     tab: MatchChatController,
-    private readonly account: () => ChatAccount = () => chatRoomServices().account(),
+    readonly account: () => ChatAccount = () => chatRoomServices().account(),
   ) {
     super(tab, MatchChatTabViewModel.stateOf(tab, tab.tabHeight));
   }
@@ -93,10 +99,12 @@ export class MatchChatTabViewModel extends TabViewModel<
     this.updateChatRole(this.tab.roomDetail);
     this.listen('quickMessages', QuickMessagesChanged, (event) => {
       if (event.list === null) {
-        this.loadPhrases();
+        this.phrases = null;
+        void this.loadPhrases();
         return;
       }
       this.quickMessages.splice(0, this.quickMessages.length, ...event.list);
+      this.phrases = { role: this.role, load: Promise.resolve() };
       this.quickMessagesChanged?.();
     });
     void this.add('loaded');
@@ -113,6 +121,8 @@ export class MatchChatTabViewModel extends TabViewModel<
     this.tab.onRoomDetailChanged = null;
     this.quickMessagesChanged = null;
     this.input = null;
+    this.roleListeners.clear();
+    this.speakListeners.clear();
   }
 
   protected onEvent(event: MatchChatroomEvent, emit: (state: MatchChatViewState) => void): void {
@@ -141,14 +151,31 @@ export class MatchChatTabViewModel extends TabViewModel<
   updateChatRole(detail: ChatRoomDetail | null): void {
     this.roomDetail = detail;
     const next = liveUserRoleFor(this.account(), detail);
-    if (next === this.role) return;
+    if (next === this.role) {
+      notifyAll(this.speakListeners);
+      return;
+    }
     this.role = next;
+    this.phrases = null;
     this.applyChatRole();
+    notifyAll(this.roleListeners);
+  }
+
+  /** Hears each new role; returns its removal. */
+  onRoleChanged(listener: () => void): () => void {
+    this.roleListeners.add(listener);
+    return () => void this.roleListeners.delete(listener);
+  }
+
+  /** Hears what may change the input's notice: a room record, a mute or send state. */
+  onSpeakStateChanged(listener: () => void): () => void {
+    this.speakListeners.add(listener);
+    return () => void this.speakListeners.delete(listener);
   }
 
   applyChatRole(): void {
     this.input?.reset();
-    if (this.role === LiveUserRole.admin || this.role === LiveUserRole.anchor) this.loadPhrases();
+    if (this.role === LiveUserRole.admin || this.role === LiveUserRole.anchor) void this.loadPhrases();
   }
 
   /** A tap on the messages: the keyboard closes and every chat input gives up its panels. */
@@ -161,9 +188,24 @@ export class MatchChatTabViewModel extends TabViewModel<
     return this.tab.scrollChatToLatest();
   }
 
-  private loadPhrases(): void {
-    loadFrequentPhrases(this.quickMessages, this.quickMessagesChanged).catch((error: unknown) =>
-      logError('Quick phrases failed', error),
+  /**
+   * The phrases of the viewer's role, asked once per role: the input bar and a role change ask
+   * at the same moment and share the one request. A failed request may be asked again.
+   */
+  loadPhrases(): Promise<void> {
+    if (this.phrases?.role === this.role) return this.phrases.load;
+    const role = this.role;
+    const load = loadFrequentPhrases(this.quickMessages, () => this.quickMessagesChanged?.()).catch(
+      (error: unknown) => {
+        if (this.phrases?.load === load) this.phrases = null;
+        logError('Quick phrases failed', error);
+      },
     );
+    this.phrases = { role, load };
+    return load;
   }
+}
+
+function notifyAll(listeners: ReadonlySet<() => void>): void {
+  for (const l of [...listeners]) l();
 }
