@@ -17,11 +17,12 @@ import { buildAppBar, phonePageWrapper } from '@/ui/page';
 import { PaginationBar } from '@/ui/popover/PaginationBar';
 import { Bone, Shimmer } from '@/ui/skeleton';
 import { pillTabBar, TabController } from '@/ui/tabs';
-import { fgColor80, useAppColors } from '@/ui/theme';
+import { fgColor4, fgColor80, useAppColors } from '@/ui/theme';
 
 import { anchorAssetPath } from '../anchorAssets';
 import { AnchorListModel } from './anchorListModel';
 import { ColumnListViewModel, columnDisplayName, type ColumnItem } from './columnList';
+import { AnchorAvatarColumn, AnchorAvatarColumnSkeleton } from '../cards/AnchorAvatarColumn';
 import { GridCell, openHouseRoom, storePicture, usePictureHost } from '../cards/GridCell';
 
 const SIDE = 12;
@@ -100,6 +101,7 @@ function AvatarStrip({ houses }: { houses: readonly LiveHouse[] }) {
 export function AnchorListPage({ model }: { model: AnchorListModel }) {
   const { houses, gridMode, failed } = useViewModelState(model);
   const style = useFormFactor();
+  const colors = useAppColors();
   const wide = isWideWebLayout(style);
   const phone = style === VYXUIStyle.phone || style === VYXUIStyle.fp;
   const [width, setWidth] = useState(useWindowDimensions().width);
@@ -107,7 +109,19 @@ export function AnchorListPage({ model }: { model: AnchorListModel }) {
   const spacing = wide ? WIDE_SPACING : 8;
   const cell = (width - 2 * SIDE - (columns - 1) * spacing) / columns;
   const rows = useMemo(() => cardGridRows(houses.records.length, columns), [houses.records.length, columns]);
-  if (houses.loading && houses.records.length === 0) return <AnchorListSkeleton phone={phone} />;
+  if (houses.loading && houses.records.length === 0)
+    return wide ? (
+      <View style={styles.wideRow}>
+        <View style={styles.fill}>
+          <AnchorListSkeleton phone={false} />
+        </View>
+        <View style={styles.side}>
+          <AnchorAvatarColumnSkeleton color={fgColor4(colors)} />
+        </View>
+      </View>
+    ) : (
+      <AnchorListSkeleton phone={phone} />
+    );
   const reload = () => model.reloadAnchorList();
   let footer = null;
   if (wide && houses.pages > 1)
@@ -122,7 +136,7 @@ export function AnchorListPage({ model }: { model: AnchorListModel }) {
     );
   else if (!wide && houses.records.length > 0 && !houses.endPage)
     footer = <LoadMoreFooter onLoadMore={() => void model.loadAnchorPage()} />;
-  return (
+  const list = (
     <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <RefreshListView
         testID="anchor-list"
@@ -164,10 +178,19 @@ export function AnchorListPage({ model }: { model: AnchorListModel }) {
       />
     </View>
   );
+  if (!wide) return list;
+  return (
+    <View style={styles.wideRow}>
+      {list}
+      <ScrollView style={styles.side} showsVerticalScrollIndicator={false}>
+        <AnchorAvatarColumn houses={houses.records} testID="anchor-avatar-column" />
+      </ScrollView>
+    </View>
+  );
 }
 
 /** A column page owns its model for as long as the tab shows; the houses stay with the column. */
-function ColumnPage({ item }: { item: ColumnItem }) {
+export function ColumnPage({ item }: { item: ColumnItem }) {
   const [model] = useState(() => new AnchorListModel(item));
   useEffect(() => () => void model.close(), [model]);
   return <AnchorListPage model={model} />;
@@ -254,6 +277,8 @@ export function MoreAnchorsPage({ routeName, received }: RoutePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', width: '100%', height: '100%' },
   fill: { flex: 1 },
+  wideRow: { flex: 1, flexDirection: 'row', gap: 16, paddingRight: 16 },
+  side: { width: 60, flexGrow: 0 },
   header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: SIDE },
   toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   strip: { flexGrow: 0 },
