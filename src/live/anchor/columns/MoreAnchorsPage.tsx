@@ -1,5 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { isWideWebLayout, VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
@@ -29,6 +36,7 @@ const SIDE = 12;
 const WIDE_COLUMNS = 5;
 const WIDE_SPACING = 16;
 const AVATAR = 36;
+const WIDE_SIDE_COLUMN = 60;
 
 /** The gap that lets six avatars fill one screen width. */
 function avatarGap(screen: number): number {
@@ -107,7 +115,9 @@ export function AnchorListPage({ model }: { model: AnchorListModel }) {
   const [width, setWidth] = useState(useWindowDimensions().width);
   const columns = wide ? WIDE_COLUMNS : gridMode || style !== VYXUIStyle.phone ? 2 : 1;
   const spacing = wide ? WIDE_SPACING : 8;
-  const cell = (width - 2 * SIDE - (columns - 1) * spacing) / columns;
+  // On the wide layouts the avatar column and its spacing stand beside the grid.
+  const gridWidth = wide ? width - WIDE_SIDE_COLUMN - 2 * WIDE_SPACING : width;
+  const cell = (gridWidth - 2 * SIDE - (columns - 1) * spacing) / columns;
   const rows = useMemo(() => cardGridRows(houses.records.length, columns), [houses.records.length, columns]);
   if (houses.loading && houses.records.length === 0)
     return wide ? (
@@ -136,8 +146,9 @@ export function AnchorListPage({ model }: { model: AnchorListModel }) {
     );
   else if (!wide && houses.records.length > 0 && !houses.endPage)
     footer = <LoadMoreFooter onLoadMore={() => void model.loadAnchorPage()} />;
+  const measure = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const list = (
-    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={wide ? styles.wideList : styles.fill} onLayout={wide ? undefined : measure}>
       <RefreshListView
         testID="anchor-list"
         data={rows}
@@ -179,8 +190,9 @@ export function AnchorListPage({ model }: { model: AnchorListModel }) {
     </View>
   );
   if (!wide) return list;
+  // The row is measured, not the list: a list drawn for a wider width keeps its own width.
   return (
-    <View style={styles.wideRow}>
+    <View style={styles.wideRow} onLayout={measure}>
       {list}
       <ScrollView style={styles.side} showsVerticalScrollIndicator={false}>
         <AnchorAvatarColumn houses={houses.records} testID="anchor-avatar-column" />
@@ -277,8 +289,10 @@ export function MoreAnchorsPage({ routeName, received }: RoutePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', width: '100%', height: '100%' },
   fill: { flex: 1 },
-  wideRow: { flex: 1, flexDirection: 'row', gap: 16, paddingRight: 16 },
-  side: { width: 60, flexGrow: 0 },
+  // Rows drawn for a wider width must not widen the page: the grid takes what the row leaves.
+  wideRow: { flex: 1, minWidth: 0, flexDirection: 'row', gap: 16, paddingRight: 16 },
+  wideList: { flex: 1, minWidth: 0, overflow: 'hidden' },
+  side: { width: WIDE_SIDE_COLUMN, flexGrow: 0 },
   header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: SIDE },
   toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   strip: { flexGrow: 0 },
