@@ -112,7 +112,9 @@ export function AnchorListPage({ model }: { model: AnchorListModel }) {
   const colors = useAppColors();
   const wide = isWideWebLayout(style);
   const phone = style === VYXUIStyle.phone || style === VYXUIStyle.fp;
-  const [width, setWidth] = useState(useWindowDimensions().width);
+  const windowWidth = useWindowDimensions().width;
+  // A wide grid drawn for the window before it is measured would widen the shell that holds it.
+  const [width, setWidth] = useState(wide ? 0 : windowWidth);
   const columns = wide ? WIDE_COLUMNS : gridMode || style !== VYXUIStyle.phone ? 2 : 1;
   const spacing = wide ? WIDE_SPACING : 8;
   // On the wide layouts the avatar column and its spacing stand beside the grid.
