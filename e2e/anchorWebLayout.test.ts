@@ -41,4 +41,20 @@ describe('the anchor page on the web layout', () => {
     await app.screenshot('anchor-web-layout-h2');
     assert.deepEqual(app.pageErrors, []);
   });
+
+  it('opened straight from its address, the page shows the room rather than its loading look', async () => {
+    const direct = await startApp({
+      path: '/anchor/h2?hids=h1,h2,h3&layout=web',
+      viewport: { width: 1600, height: 900 },
+    });
+    try {
+      await direct.page.getByTestId('anchor-web-layout').waitFor(WAIT);
+      await direct.page.getByTestId('house-h2_1').waitFor(WAIT);
+      await direct.page.waitForTimeout(800);
+      await direct.screenshot('anchor-web-layout-direct');
+      assert.deepEqual(direct.pageErrors, []);
+    } finally {
+      await direct.close();
+    }
+  });
 });

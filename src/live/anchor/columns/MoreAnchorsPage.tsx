@@ -121,9 +121,12 @@ export function AnchorListPage({ model }: { model: AnchorListModel }) {
   const gridWidth = wide ? width - WIDE_SIDE_COLUMN - 2 * WIDE_SPACING : width;
   const cell = (gridWidth - 2 * SIDE - (columns - 1) * spacing) / columns;
   const rows = useMemo(() => cardGridRows(houses.records.length, columns), [houses.records.length, columns]);
+  const measure = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // The web starts watching a view's size only if it is given a layout handler when first drawn:
+  // the loading row, which the loaded one replaces in place, carries it too.
   if (houses.loading && houses.records.length === 0)
     return wide ? (
-      <View style={styles.wideRow}>
+      <View style={styles.wideRow} onLayout={measure}>
         <View style={styles.fill}>
           <AnchorListSkeleton phone={false} />
         </View>
@@ -148,7 +151,6 @@ export function AnchorListPage({ model }: { model: AnchorListModel }) {
     );
   else if (!wide && houses.records.length > 0 && !houses.endPage)
     footer = <LoadMoreFooter onLoadMore={() => void model.loadAnchorPage()} />;
-  const measure = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const list = (
     <View style={wide ? styles.wideList : styles.fill} onLayout={wide ? undefined : measure}>
       <RefreshListView
