@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useState } from 'react';
 import {
   Pressable,
@@ -79,29 +80,35 @@ export function AnchorListSkeleton({ phone }: { phone: boolean }) {
   );
 }
 
+const STRIP_HEIGHT = 68;
+
+/** The strip mounts only the avatars near the screen: a column may hold thousands of houses. */
 function AvatarStrip({ houses }: { houses: readonly LiveHouse[] }) {
   usePictureHost();
-  const screen = useWindowDimensions().width;
+  const gap = avatarGap(useWindowDimensions().width);
+  const last = houses.length - 1;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={[styles.stripContent, { gap: avatarGap(screen) }]}
-      testID="anchor-avatar-strip"
-    >
-      {houses.map((house, i) => (
-        <AvatarBadge
-          key={`${house.houseId ?? ''}|${i}`}
-          url={ossImageUrl(storePicture(house.userImage), { width: AVATAR })}
-          name={house.nickName ?? ''}
-          live={house.liveStatus === 2}
-          size={AVATAR}
-          showName
-          onPress={() => openHouseRoom(house)}
-        />
-      ))}
-    </ScrollView>
+    <View style={styles.strip} testID="anchor-avatar-strip">
+      <FlashList
+        horizontal
+        data={houses}
+        keyExtractor={(house, i) => `${house.houseId ?? ''}|${i}`}
+        renderItem={({ item: house, index }) => (
+          <View style={{ marginRight: index < last ? gap : 0 }}>
+            <AvatarBadge
+              url={ossImageUrl(storePicture(house.userImage), { width: AVATAR })}
+              name={house.nickName ?? ''}
+              live={house.liveStatus === 2}
+              size={AVATAR}
+              showName
+              onPress={() => openHouseRoom(house)}
+            />
+          </View>
+        )}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.stripContent}
+      />
+    </View>
   );
 }
 
@@ -299,7 +306,7 @@ const styles = StyleSheet.create({
   side: { width: WIDE_SIDE_COLUMN, flexGrow: 0 },
   header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: SIDE },
   toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  strip: { flexGrow: 0 },
+  strip: { height: STRIP_HEIGHT },
   stripContent: { paddingHorizontal: 12, paddingVertical: 8 },
   gridRow: { flexDirection: 'row', paddingHorizontal: SIDE },
   pages: { alignItems: 'center', paddingVertical: 16 },
