@@ -94,7 +94,7 @@ function AvatarStrip({ houses }: { houses: readonly LiveHouse[] }) {
         data={houses}
         keyExtractor={(house, i) => `${house.houseId ?? ''}|${i}`}
         renderItem={({ item: house, index }) => (
-          <View style={{ marginRight: index < last ? gap : 0 }}>
+          <View style={[styles.stripItem, { marginRight: index < last ? gap : 0 }]}>
             <AvatarBadge
               url={ossImageUrl(storePicture(house.userImage), { width: AVATAR })}
               name={house.nickName ?? ''}
@@ -307,7 +307,9 @@ const styles = StyleSheet.create({
   header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: SIDE },
   toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   strip: { height: STRIP_HEIGHT },
-  stripContent: { paddingHorizontal: 12, paddingVertical: 8 },
+  // A horizontal list lays its items out along its length only: the items carry the height.
+  stripContent: { paddingHorizontal: 12 },
+  stripItem: { paddingVertical: 8 },
   gridRow: { flexDirection: 'row', paddingHorizontal: SIDE },
   pages: { alignItems: 'center', paddingVertical: 16 },
   skeleton: { paddingHorizontal: 12 },
