@@ -52,6 +52,41 @@ describe('anchor discovery on the wide web', () => {
     await app.screenshot('anchor-discovery-web-hero');
   });
 
+  it('the hero stops once it is scrolled out of view and goes on when it is back', async () => {
+    const video = byId('web-home-hero-player').locator('video').first();
+    await video.waitFor({ state: 'attached', ...WAIT });
+    const paused = () => video.evaluate((v) => (v as HTMLVideoElement).paused);
+    await until('the hero plays', async () => !(await paused()));
+    await app.page.mouse.move(800, 600);
+    await until('the hero out of view', async () => {
+      await app.page.mouse.wheel(0, 600);
+      return paused();
+    });
+    await app.page.mouse.wheel(0, -20000);
+    await until('the hero plays again', async () => !(await paused()));
+  });
+
+  it("the home's columns stand under 主页 in the side menu; one opens its list beside the avatars", async () => {
+    const columns = app.page.locator('[data-testid^="side-menu-sub-"]');
+    await until('the column entries', async () => (await columns.count()) >= 2);
+    const home = await byId('side-menu-entry-主页').boundingBox();
+    const first = await columns.first().boundingBox();
+    assert.ok(home && first && first.y > home.y, 'the columns follow the home entry');
+    await byId('side-menu-sub-综合').click();
+    await byId('anchor-avatar-column').waitFor(WAIT);
+    await byId('pagination-bar').waitFor(WAIT);
+    const avatars = app.page.locator('[data-testid^="anchor-avatar-column-"]');
+    await until('an avatar per house', async () => (await avatars.count()) === 20);
+    const grid = await app.page.locator('[data-testid^="anchor-house-"]').first().boundingBox();
+    const side = await byId('anchor-avatar-column').boundingBox();
+    assert.ok(grid && side && side.x > grid.x + grid.width, 'the avatars stand right of the grid');
+    await app.page.locator('[data-testid^="anchor-house-"] img').first().waitFor(WAIT);
+    await app.page.waitForTimeout(500);
+    await app.screenshot('anchor-discovery-web-menu-column');
+    await byId('side-menu-entry-主页').click();
+    await byId('web-home-hero').waitFor(WAIT);
+  });
+
   it('a column of 45 houses offers three pages, and page 3 replaces the grid', async () => {
     await app.page.goto(`${new URL(app.page.url()).origin}/anchor-more-route?layout=web`);
     await byId('anchor-column-tabs').waitFor(WAIT);

@@ -38,8 +38,12 @@ function readReplyFault(fields: Fields): ReplyFault {
       return { kind: 'wrongData', data: 'data' in fields ? fields.data : 'not a map' };
     case 'pad':
       return { kind: 'pad', megabytes: inRange(fields, 'megabytes', 0, MAX_MEGABYTES) };
+    case 'code':
+      if (!Number.isInteger(fields.code) || fields.code === 200)
+        throw new TypeError('"code" must be a whole number other than 200');
+      return { kind: 'code', code: fields.code as number };
     default:
-      throw new TypeError('"kind" must be hang, delay, reset, notJson, wrongData or pad');
+      throw new TypeError('"kind" must be hang, delay, reset, notJson, wrongData, pad or code');
   }
 }
 
@@ -83,7 +87,8 @@ function guarded(run: () => unknown): unknown {
 /**
  * Faults of the real routes and sockets, per path:
  * POST "/__dev/fault" {path, kind: "hang" | "delay" (seconds) | "reset" | "notJson" |
- * "wrongData" (data?) | "pad" (megabytes), times?}; POST "/__dev/fault/clear" {path?};
+ * "wrongData" (data?) | "pad" (megabytes) | "code" (code: the data kept under another reply
+ * code), times?}; POST "/__dev/fault/clear" {path?};
  * POST "/__dev/socketFault" {path, kind: "refuse" | "hang" | "closeEvery" (seconds, code?)};
  * POST "/__dev/socketFault/clear" {path?}; GET "/__dev/fault" lists both, with the number of
  * upgrades held unanswered.

@@ -27,6 +27,15 @@ it.each([
   ],
   ['notJson', {}, (body: string) => expect(() => JSON.parse(body) as unknown).toThrow()],
   [
+    'code',
+    { code: 7777 },
+    (body: string) => {
+      const bent = JSON.parse(body) as { code: number; success: boolean; data: { records: unknown[] } };
+      expect(bent).toMatchObject({ code: 7777, success: false });
+      expect(bent.data.records.length).toBeGreaterThan(0);
+    },
+  ],
+  [
     'pad',
     { megabytes: 1 },
     (body: string) => {

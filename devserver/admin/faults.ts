@@ -19,7 +19,9 @@ export type ReplyFault =
   /** The route's envelope with `data` of the wrong type (text unless given). */
   | { readonly kind: 'wrongData'; readonly data: unknown }
   /** The route's reply grown to about this many megabytes: a list repeats its records. */
-  | { readonly kind: 'pad'; readonly megabytes: number };
+  | { readonly kind: 'pad'; readonly megabytes: number }
+  /** The route's data under another reply code (7777: no page after this one), marked unsuccessful. */
+  | { readonly kind: 'code'; readonly code: number };
 
 export type FaultKind = ReplyFault['kind'];
 
@@ -143,5 +145,8 @@ export function sendFaulty(req: IncomingMessage, res: ServerResponse, reply: Rep
       return;
     case 'pad':
       writeJson(req, res, reply.status, paddedEnvelope(reply.body, fault.megabytes));
+      return;
+    case 'code':
+      writeJson(req, res, reply.status, { ...reply.body, code: fault.code, success: false });
   }
 }

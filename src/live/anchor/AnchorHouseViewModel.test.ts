@@ -1,7 +1,10 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
-import { setUpConfigHarness } from '@/app/config/testing';
+import { UserChanged } from '@/account/userChanged';
+import { createUserInfo } from '@/account/userInfo';
+import { setUpConfigHarness, until } from '@/app/config/testing';
+import { fireEvent } from '@/base/bus';
 import { VYXUIStyle } from '@/base/formFactor';
 import { LiveHousePager, type PagerHost } from '@/live/room/house/LiveHousePager';
 import {
@@ -30,16 +33,18 @@ type Seen = {
   blacklisted: string[];
   ended: string[];
   free: string[];
+  entries: [string, string][];
 };
 
 function pageOf(houseId: string) {
-  const seen: Seen = { events: [], blacklisted: [], ended: [], free: [] };
+  const seen: Seen = { events: [], blacklisted: [], ended: [], free: [], entries: [] };
   const services: AnchorHouseServices = {
     loggedIn: () => false,
     languageCode: () => 'zh',
     siteBase: () => 'https://site.test',
     record: (event, props) => void seen.events.push([event, { ...props }]),
     showBlacklisted: (text) => void seen.blacklisted.push(text),
+    enterChatRoom: async (target, reason) => void seen.entries.push([target.houseId, reason]),
   };
   const host: PagerHost = {
     layout: () => VYXUIStyle.phone,
@@ -84,6 +89,18 @@ describe('entering a house', () => {
       text: '欢迎来到直播间',
       houseId: 'h1',
     });
+    await page.close();
+    await pager.close();
+  });
+
+  it("enters the house's chat on the messaging service, and again when the user changes", async () => {
+    const { page, room, seen, pager } = pageOf('h1');
+    await page.start();
+    expect(room.anchorChat).not.toBeNull();
+    expect(seen.entries).toEqual([['h1', 'enter_livehouse']]);
+    fireEvent(new UserChanged(createUserInfo({}), false, false));
+    await until(() => seen.entries.length >= 2);
+    expect(seen.entries[1]).toEqual(['h1', 'identity_changed']);
     await page.close();
     await pager.close();
   });

@@ -5,6 +5,7 @@ import { appConfig } from '@/app/config';
 import { onEvent, type Subscription } from '@/base/bus';
 import { logError, logInfo } from '@/base/log';
 import { translate } from '@/base/translate';
+import { enterImRoom, type RoomEntryTarget } from '@/im/core/imServices';
 import { isHouseLive, ROOM_BLACKLISTED, CHAT_REEMIT } from '@/live/anchor/livehouseDetail';
 import { LIVE_ENDED_CODE, FREE_WATCH_OVER_CODE } from '@/live/room/chat/ChatRoomController';
 import { AnchorHouseCodeEvent } from '@/live/room/events';
@@ -19,6 +20,7 @@ import { VYXApis } from '@/net/endpoints';
 import { apiBaseUrl, getEndpoint } from '@/net/http';
 import { clock, type TimerHandle } from '@/platform/clock';
 import type { AppLifecycleState } from '@/platform/lifecycle';
+import { notifyNewMessage, type InAppBanner } from '@/push/banners';
 
 import { filterHousesBySwitches } from './filterHousesBySwitches';
 import { AnchorHouseState } from './states';
@@ -51,6 +53,10 @@ export type AnchorHouseServices = {
   readonly showBlacklisted: (text: string) => void;
   /** The guest's sign-up prompt once the free watch time is used up; its text as the room sent it. */
   readonly showGuestSignUp?: (text: string) => void;
+  /** Tells the messaging service the user is in the house, and why (the log names the reason). */
+  readonly enterChatRoom?: (target: RoomEntryTarget, reason: string) => Promise<void>;
+  /** A new message's banner, by the notification settings unless forced. */
+  readonly notify?: (banner: InAppBanner, force: boolean) => void;
 };
 
 let installedServices: AnchorHouseServices | null = null;
@@ -73,6 +79,8 @@ export const defaultAnchorHouseServices = (): AnchorHouseServices =>
     siteBase: () => apiBaseUrl(),
     record: recordAnalyticsEvent,
     showBlacklisted: (text) => logInfo(`black-listed notice: ${text}`),
+    enterChatRoom: (target, reason) => enterImRoom(target, reason),
+    notify: notifyNewMessage,
   };
 
 /** The house's address as the analytics event reports it. */
@@ -113,6 +121,8 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
   private started = false;
   /** The room passed its entry checks and set up its tabs. */
   private entered = false;
+  /** The anchor chat's entries into the house on the messaging service; a newer one ends an older. */
+  private readonly chatEntry: RoomEntryTarget;
 
   constructor(
     readonly room: LiveRoomViewModel,
@@ -122,6 +132,7 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
     readonly services: AnchorHouseServices = defaultAnchorHouseServices(),
   ) {
     super(firstAnchorHouseState(room));
+    this.chatEntry = { houseId: room.houseId, entryGeneration: 0 };
     room.onAdminEntry = () => this.setChatBadge(this.chatBadgeCount + 1);
     // Casting belongs to the room the user cast from; leaving it ends the search and the session.
     this.addDisposer(() => resetCastManager());
@@ -183,6 +194,7 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
         room.applyMarquee();
       }
       if (detail?.chatStatus === CHAT_REEMIT) await this.add({ kind: 'anchorDataChanged' });
+      this.enterChatRoom('enter_livehouse');
       await this.loadOtherAnchors();
       if (room.match) await this.add({ kind: 'matchFetch' });
       await this.add({ kind: 'loaded' });
@@ -279,9 +291,23 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
     }
   }
 
+  /** Only a room with an anchor chat is entered; the entry waits for the login by itself. */
+  private enterChatRoom(reason: string): void {
+    if (!this.room.anchorChat || this.isClosed) return;
+    const enter = this.services.enterChatRoom;
+    if (!enter) return;
+    enter(this.chatEntry, reason).catch((error: unknown) => logError('enter chat room', error));
+  }
+
+  /** A new message while the user watches: its banner and alert, if the settings want them. */
+  notifyNewMessage(banner: InAppBanner, force = false): void {
+    this.services.notify?.(banner, force);
+  }
+
   private async onIdentityChanged(skipReload = false): Promise<void> {
     if (this.isClosed) return;
     if (this.services.loggedIn()) this.cancelGuestTimer();
+    this.enterChatRoom('identity_changed');
     if (!this.guestLimited() && !skipReload) await this.entryLoad();
   }
 

@@ -16,3 +16,4 @@ export { usePullToRefresh, type PullToRefresh } from './usePullToRefresh';
 export { bottomEdgeFraction, visibleAreaFraction, type Span } from './visibleFraction';
 export { VisibilityWrapper, type VisibilityWrapperProps } from './VisibilityWrapper';
 export { pullValue, startsPull, type PullPhase } from './pullGesture';
+export { PullRefreshScrollView, type PullRefreshScrollViewProps } from './PullRefreshScrollView';

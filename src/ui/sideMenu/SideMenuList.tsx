@@ -34,20 +34,28 @@ type EntryProps = {
   selected: boolean;
   showLabels: boolean;
   onSelect: (entry: MenuEntry) => void;
+  /** An entry a page put under the current one, set in from its parent. */
+  sub?: boolean;
 };
 
-const SideMenuEntry = memo(function SideMenuEntry({ entry, selected, showLabels, onSelect }: EntryProps) {
+const SideMenuEntry = memo(function SideMenuEntry({
+  entry,
+  selected,
+  showLabels,
+  onSelect,
+  sub,
+}: EntryProps) {
   const colors = useAppColors();
   const ink = colors.isDark ? '#FFFFFF' : '#1C1C1E';
   return (
     <View style={showLabels ? styles.labelled : null}>
       <DecoratedButton
-        testID={`side-menu-entry-${entry.title}`}
+        testID={`side-menu-${sub ? 'sub' : 'entry'}-${entry.title}`}
         accessibilityLabel={translate(entry.title)}
         onPress={() => onSelect(entry)}
         width={showLabels ? '100%' : SIDE_MENU_ICON_ENTRY_WIDTH}
         height={44}
-        padding={{ left: 24, right: 12 }}
+        padding={{ left: sub && showLabels ? 48 : 24, right: 12 }}
         decoration={selected ? boxDecoration({ color: fgColor4(colors), radius: 22 }) : undefined}
       >
         <View style={styles.row}>
@@ -85,6 +93,8 @@ function sameMenu(a: SideMenuListProps, b: SideMenuListProps): boolean {
     s.myOpen === t.myOpen &&
     s.entries === t.entries &&
     s.myEntries === t.myEntries &&
+    s.subEntries === t.subEntries &&
+    s.selectedKind === t.selectedKind &&
     (s.selectedEntry === t.selectedEntry || (s.selectedEntry?.equals(t.selectedEntry) ?? false))
   );
 }
@@ -98,16 +108,23 @@ export const SideMenuList = memo(function SideMenuList({ state, onSelect, scroll
   if (state.entries.length === 0) return <View style={styles.none} testID="side-menu" />;
   const labels = state.showLabels;
   const selected = state.selectedEntry;
+  const entry = (e: MenuEntry, sub: boolean) => (
+    <SideMenuEntry
+      key={`${sub ? 'sub' : ''}|${e.kind?.name ?? ''}|${e.title}`}
+      entry={e}
+      selected={selected?.equals(e) ?? false}
+      showLabels={labels}
+      onSelect={onSelect}
+      sub={sub}
+    />
+  );
+  // The sub-entries (the home's anchor columns) follow the main entry of their kind.
   const list = (entries: readonly MenuEntry[]) =>
-    entries.map((entry) => (
-      <SideMenuEntry
-        key={`${entry.kind?.name ?? ''}|${entry.title}`}
-        entry={entry}
-        selected={selected?.equals(entry) ?? false}
-        showLabels={labels}
-        onSelect={onSelect}
-      />
-    ));
+    entries.flatMap((e) =>
+      state.selectedKind && e.kind === state.selectedKind && entries === state.entries
+        ? [entry(e, false), ...state.subEntries.map((s) => entry(s, true))]
+        : [entry(e, false)],
+    );
   const inset = { paddingRight: labels ? 45 : 12 };
   return (
     <View testID="side-menu" style={[styles.menu, { maxWidth: labels ? MENU_WIDTH : ICON_MENU_WIDTH }]}>

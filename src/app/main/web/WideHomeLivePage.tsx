@@ -1,19 +1,25 @@
-import { memo, useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation';
+import { selectSideMenuItem } from '@/app/navigation/sideMenu';
 import { AnchorMoreRoute } from '@/app/router/routeValues';
+import { WebSideMenuScope, type WebSideMenuViewModel } from '@/app/shell/webSideMenuViewModel';
+import { WebTabType } from '@/base/enums';
+import { AnchorAvatarColumn } from '@/live/anchor/cards/AnchorAvatarColumn';
 import { GridCell, openHouseRoom, storePicture, usePictureHost } from '@/live/anchor/cards/GridCell';
-import { HomeLiveViewModel } from '@/live/anchor/home/HomeLiveViewModel';
+import { ColumnPage } from '@/live/anchor/columns/MoreAnchorsPage';
+import { HomeLiveViewModel, heroInView } from '@/live/anchor/home/HomeLiveViewModel';
 import { LivePlayerController } from '@/live/player/LivePlayerController';
 import { LivePlayerView, PlayerViewProvider } from '@/live/player/view/LivePlayerView';
 import { cardGridRows, MatchRowWithBell } from '@/match/centre/rows';
 import type { MatchItem } from '@/match/centre/matchItem';
 import type { LiveHouse } from '@/match/stats';
+import type { MenuEntry } from '@/ui/menuEntry';
 import { useViewModelState } from '@/models/viewmodel';
-import { AvatarBadge } from '@/ui/cells/smallViews';
 import { translate } from '@/ui/i18n';
 import { AssetImageView, NetworkImage, ossImageUrl } from '@/ui/images';
+import { PullRefreshScrollView } from '@/ui/list';
 import { WidePageContainer } from '@/ui/page';
 import { AppText, mediumTextStyleOpt, textStyleRegular } from '@/ui/text';
 import { fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
@@ -39,7 +45,17 @@ function SectionHeader({ title, onPress, testID }: { title: string; onPress?: ()
   );
 }
 
-const Hero = memo(function Hero({ vm, width }: { vm: HomeLiveViewModel; width: number }) {
+type HeroSpan = { top: number; height: number };
+
+const Hero = memo(function Hero({
+  vm,
+  width,
+  onSpan,
+}: {
+  vm: HomeLiveViewModel;
+  width: number;
+  onSpan: (span: HeroSpan) => void;
+}) {
   const houses = useViewModelState(vm, (s) => s.heroHouses);
   const selected = useViewModelState(vm, (s) => s.selected);
   const hover = useViewModelState(vm, (s) => s.hover);
@@ -49,7 +65,11 @@ const Hero = memo(function Hero({ vm, width }: { vm: HomeLiveViewModel; width: n
   const playerWidth = width - thumbnailWidth - HERO_GAP;
   const tileHeight = (thumbnailWidth * 9) / 16;
   return (
-    <View style={[styles.heroRow, { height: playerHeight, gap: HERO_GAP }]} testID="web-home-hero">
+    <View
+      style={[styles.heroRow, { height: playerHeight, gap: HERO_GAP }]}
+      testID="web-home-hero"
+      onLayout={(e) => onSpan({ top: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height })}
+    >
       <View
         testID="web-home-hero-player"
         style={[styles.player, { height: playerHeight }]}
@@ -111,11 +131,22 @@ const Hero = memo(function Hero({ vm, width }: { vm: HomeLiveViewModel; width: n
   );
 });
 
-function HotSchedule({ items }: { items: readonly MatchItem[] }) {
+/** A header tap leads to a side-menu entry: the schedule's, or the home's first anchor column. */
+function selectEntry(menu: WebSideMenuViewModel, pick: (m: WebSideMenuViewModel) => MenuEntry | undefined) {
+  const entry = pick(menu);
+  if (entry) selectSideMenuItem(menu, entry);
+  return entry !== undefined;
+}
+
+function HotSchedule({ items, menu }: { items: readonly MatchItem[]; menu: WebSideMenuViewModel }) {
   if (items.length === 0) return null;
   return (
     <View testID="web-home-schedule">
-      <SectionHeader title={translate('热门赛程')} testID="web-home-schedule-header" />
+      <SectionHeader
+        title={translate('热门赛程')}
+        testID="web-home-schedule-header"
+        onPress={() => selectEntry(menu, (m) => m.mainEntries.find((e) => e.kind === WebTabType.schedule))}
+      />
       <FlatList
         horizontal
         data={items as MatchItem[]}
@@ -129,7 +160,15 @@ function HotSchedule({ items }: { items: readonly MatchItem[] }) {
   );
 }
 
-function HotAnchors({ anchors, width }: { anchors: readonly LiveHouse[]; width: number }) {
+function HotAnchors({
+  anchors,
+  width,
+  menu,
+}: {
+  anchors: readonly LiveHouse[];
+  width: number;
+  menu: WebSideMenuViewModel;
+}) {
   if (anchors.length === 0) return null;
   const cell = (width - (GRID_COLUMNS - 1) * GRID_SPACING) / GRID_COLUMNS;
   return (
@@ -137,7 +176,11 @@ function HotAnchors({ anchors, width }: { anchors: readonly LiveHouse[]; width: 
       <SectionHeader
         title={translate('热门主播')}
         testID="web-home-anchors-header"
-        onPress={() => openRoute(new AnchorMoreRoute({ isRank: false }))}
+        // Without column entries (the wide layouts other than the web) the columns open as a page.
+        onPress={() => {
+          if (!selectEntry(menu, (m) => m.state.subEntries[0]))
+            openRoute(new AnchorMoreRoute({ isRank: false }));
+        }}
       />
       {cardGridRows(anchors.length, GRID_COLUMNS).map((row, r) => (
         <View key={r} style={[styles.gridRow, { gap: GRID_SPACING, paddingBottom: GRID_SPACING }]}>
@@ -155,25 +198,6 @@ function HotAnchors({ anchors, width }: { anchors: readonly LiveHouse[]; width: 
   );
 }
 
-function AvatarColumn({ anchors }: { anchors: readonly LiveHouse[] }) {
-  usePictureHost();
-  return (
-    <View style={styles.avatars} testID="web-home-avatars">
-      {anchors.map((house, i) => (
-        <View key={`${house.houseId ?? ''}|${i}`} style={styles.avatarBox}>
-          <AvatarBadge
-            url={ossImageUrl(storePicture(house.userImage), { width: 46 })}
-            name={house.nickName ?? ''}
-            live={house.liveStatus === LIVE}
-            size={36}
-            onPress={() => openHouseRoom(house)}
-          />
-        </View>
-      ))}
-    </View>
-  );
-}
-
 /**
  * The home of the wide web layout: a hero with the first anchors of every type and their
  * thumbnails, the hot schedule and the hot anchors, with the anchors' avatars at the side.
@@ -182,25 +206,55 @@ export function WideHomeLivePage() {
   const shell = HomeShellScope.use();
   const state = useViewModelState(shell);
   // The web shell loads the home only when its home page shows; the live part starts that load.
+  const menu = WebSideMenuScope.use();
   const [vm] = useState(
-    () => new HomeLiveViewModel(shell.homeStore, new LivePlayerController(), () => shell.refreshHomeFeed()),
+    () =>
+      new HomeLiveViewModel(
+        shell.homeStore,
+        new LivePlayerController(),
+        () => shell.refreshHomeFeed(),
+        undefined,
+        { menu, page: (item) => <ColumnPage key={item.column.id} item={item} /> },
+      ),
   );
   useEffect(() => () => void vm.close(), [vm]);
+  const hero = useRef<HeroSpan>({ top: 0, height: 0 });
+  const viewport = useRef({ offset: 0, height: 0 });
+  const follow = () => {
+    const { offset, height } = viewport.current;
+    if (height > 0 && hero.current.height > 0)
+      void vm.setHeroVisible(heroInView(hero.current.top, hero.current.height, offset, height));
+  };
   return (
-    <ScrollView testID="web-home" contentContainerStyle={styles.scroll}>
+    <PullRefreshScrollView
+      testID="web-home"
+      contentContainerStyle={styles.scroll}
+      onRefresh={() => vm.loadHomeLive()}
+      onViewport={(offset, height) => {
+        viewport.current = { offset, height };
+        follow();
+      }}
+    >
       <WidePageContainer
         testID="web-home-frame"
         sideColumnWidth={SIDE_COLUMN}
         body={(width) => (
           <View style={styles.body}>
-            <Hero vm={vm} width={width} />
-            <HotSchedule items={state.matchLivestreams.records} />
-            <HotAnchors anchors={state.anchors} width={width} />
+            <Hero
+              vm={vm}
+              width={width}
+              onSpan={(span) => {
+                hero.current = span;
+                follow();
+              }}
+            />
+            <HotSchedule items={state.matchLivestreams.records} menu={menu} />
+            <HotAnchors anchors={state.anchors} width={width} menu={menu} />
           </View>
         )}
-        side={() => <AvatarColumn anchors={state.anchors} />}
+        side={() => <AnchorAvatarColumn houses={state.anchors} testID="web-home-avatars" />}
       />
-    </ScrollView>
+    </PullRefreshScrollView>
   );
 }
 
@@ -232,6 +286,4 @@ const styles = StyleSheet.create({
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
   strip: { gap: 12 },
   gridRow: { flexDirection: 'row' },
-  avatars: { gap: 12, paddingTop: 12, alignItems: 'center' },
-  avatarBox: { width: 44, height: 44, padding: 4, alignItems: 'center', justifyContent: 'center' },
 });

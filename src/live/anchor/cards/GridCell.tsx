@@ -16,16 +16,13 @@ import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
 import { columnDisplayName } from '../columns/columnList';
 import { formatVisitCount } from './formatVisitCount';
+import { storePicture } from './storePicture';
 
 const LIVE = 2;
 const MATCH_COVER = 3;
 const LIVE_GREEN = '#00CE54';
 
-/** A house's pictures come as paths in the picture store unless they are whole addresses. */
-export function storePicture(path: string | null): string {
-  if (path === null || path === '' || /^https?:\/\//i.test(path)) return path ?? '';
-  return `${imageHostBase().replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
+export { storePicture };
 
 /**
  * The picture store's address arrives with the global configuration, which may come after a

@@ -1,5 +1,13 @@
+import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { isWideWebLayout, VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
@@ -17,17 +25,19 @@ import { buildAppBar, phonePageWrapper } from '@/ui/page';
 import { PaginationBar } from '@/ui/popover/PaginationBar';
 import { Bone, Shimmer } from '@/ui/skeleton';
 import { pillTabBar, TabController } from '@/ui/tabs';
-import { fgColor80, useAppColors } from '@/ui/theme';
+import { fgColor4, fgColor80, useAppColors } from '@/ui/theme';
 
 import { anchorAssetPath } from '../anchorAssets';
 import { AnchorListModel } from './anchorListModel';
 import { ColumnListViewModel, columnDisplayName, type ColumnItem } from './columnList';
+import { AnchorAvatarColumn, AnchorAvatarColumnSkeleton } from '../cards/AnchorAvatarColumn';
 import { GridCell, openHouseRoom, storePicture, usePictureHost } from '../cards/GridCell';
 
 const SIDE = 12;
 const WIDE_COLUMNS = 5;
 const WIDE_SPACING = 16;
 const AVATAR = 36;
+const WIDE_SIDE_COLUMN = 60;
 
 /** The gap that lets six avatars fill one screen width. */
 function avatarGap(screen: number): number {
@@ -70,29 +80,35 @@ export function AnchorListSkeleton({ phone }: { phone: boolean }) {
   );
 }
 
+const STRIP_HEIGHT = 68;
+
+/** The strip mounts only the avatars near the screen: a column may hold thousands of houses. */
 function AvatarStrip({ houses }: { houses: readonly LiveHouse[] }) {
   usePictureHost();
-  const screen = useWindowDimensions().width;
+  const gap = avatarGap(useWindowDimensions().width);
+  const last = houses.length - 1;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={[styles.stripContent, { gap: avatarGap(screen) }]}
-      testID="anchor-avatar-strip"
-    >
-      {houses.map((house, i) => (
-        <AvatarBadge
-          key={`${house.houseId ?? ''}|${i}`}
-          url={ossImageUrl(storePicture(house.userImage), { width: AVATAR })}
-          name={house.nickName ?? ''}
-          live={house.liveStatus === 2}
-          size={AVATAR}
-          showName
-          onPress={() => openHouseRoom(house)}
-        />
-      ))}
-    </ScrollView>
+    <View style={styles.strip} testID="anchor-avatar-strip">
+      <FlashList
+        horizontal
+        data={houses}
+        keyExtractor={(house, i) => `${house.houseId ?? ''}|${i}`}
+        renderItem={({ item: house, index }) => (
+          <View style={[styles.stripItem, { marginRight: index < last ? gap : 0 }]}>
+            <AvatarBadge
+              url={ossImageUrl(storePicture(house.userImage), { width: AVATAR })}
+              name={house.nickName ?? ''}
+              live={house.liveStatus === 2}
+              size={AVATAR}
+              showName
+              onPress={() => openHouseRoom(house)}
+            />
+          </View>
+        )}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.stripContent}
+      />
+    </View>
   );
 }
 
@@ -100,14 +116,34 @@ function AvatarStrip({ houses }: { houses: readonly LiveHouse[] }) {
 export function AnchorListPage({ model }: { model: AnchorListModel }) {
   const { houses, gridMode, failed } = useViewModelState(model);
   const style = useFormFactor();
+  const colors = useAppColors();
   const wide = isWideWebLayout(style);
   const phone = style === VYXUIStyle.phone || style === VYXUIStyle.fp;
-  const [width, setWidth] = useState(useWindowDimensions().width);
+  const windowWidth = useWindowDimensions().width;
+  // A wide grid drawn for the window before it is measured would widen the shell that holds it.
+  const [width, setWidth] = useState(wide ? 0 : windowWidth);
   const columns = wide ? WIDE_COLUMNS : gridMode || style !== VYXUIStyle.phone ? 2 : 1;
   const spacing = wide ? WIDE_SPACING : 8;
-  const cell = (width - 2 * SIDE - (columns - 1) * spacing) / columns;
+  // On the wide layouts the avatar column and its spacing stand beside the grid.
+  const gridWidth = wide ? width - WIDE_SIDE_COLUMN - 2 * WIDE_SPACING : width;
+  const cell = (gridWidth - 2 * SIDE - (columns - 1) * spacing) / columns;
   const rows = useMemo(() => cardGridRows(houses.records.length, columns), [houses.records.length, columns]);
-  if (houses.loading && houses.records.length === 0) return <AnchorListSkeleton phone={phone} />;
+  const measure = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // The web starts watching a view's size only if it is given a layout handler when first drawn:
+  // the loading row, which the loaded one replaces in place, carries it too.
+  if (houses.loading && houses.records.length === 0)
+    return wide ? (
+      <View style={styles.wideRow} onLayout={measure}>
+        <View style={styles.fill}>
+          <AnchorListSkeleton phone={false} />
+        </View>
+        <View style={styles.side}>
+          <AnchorAvatarColumnSkeleton color={fgColor4(colors)} />
+        </View>
+      </View>
+    ) : (
+      <AnchorListSkeleton phone={phone} />
+    );
   const reload = () => model.reloadAnchorList();
   let footer = null;
   if (wide && houses.pages > 1)
@@ -122,8 +158,8 @@ export function AnchorListPage({ model }: { model: AnchorListModel }) {
     );
   else if (!wide && houses.records.length > 0 && !houses.endPage)
     footer = <LoadMoreFooter onLoadMore={() => void model.loadAnchorPage()} />;
-  return (
-    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+  const list = (
+    <View style={wide ? styles.wideList : styles.fill} onLayout={wide ? undefined : measure}>
       <RefreshListView
         testID="anchor-list"
         data={rows}
@@ -164,10 +200,20 @@ export function AnchorListPage({ model }: { model: AnchorListModel }) {
       />
     </View>
   );
+  if (!wide) return list;
+  // The row is measured, not the list: a list drawn for a wider width keeps its own width.
+  return (
+    <View style={styles.wideRow} onLayout={measure}>
+      {list}
+      <ScrollView style={styles.side} showsVerticalScrollIndicator={false}>
+        <AnchorAvatarColumn houses={houses.records} testID="anchor-avatar-column" />
+      </ScrollView>
+    </View>
+  );
 }
 
 /** A column page owns its model for as long as the tab shows; the houses stay with the column. */
-function ColumnPage({ item }: { item: ColumnItem }) {
+export function ColumnPage({ item }: { item: ColumnItem }) {
   const [model] = useState(() => new AnchorListModel(item));
   useEffect(() => () => void model.close(), [model]);
   return <AnchorListPage model={model} />;
@@ -254,10 +300,16 @@ export function MoreAnchorsPage({ routeName, received }: RoutePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', width: '100%', height: '100%' },
   fill: { flex: 1 },
+  // Rows drawn for a wider width must not widen the page: the grid takes what the row leaves.
+  wideRow: { flex: 1, minWidth: 0, flexDirection: 'row', gap: 16, paddingRight: 16 },
+  wideList: { flex: 1, minWidth: 0, overflow: 'hidden' },
+  side: { width: WIDE_SIDE_COLUMN, flexGrow: 0 },
   header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: SIDE },
   toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  strip: { flexGrow: 0 },
-  stripContent: { paddingHorizontal: 12, paddingVertical: 8 },
+  strip: { height: STRIP_HEIGHT },
+  // A horizontal list lays its items out along its length only: the items carry the height.
+  stripContent: { paddingHorizontal: 12 },
+  stripItem: { paddingVertical: 8 },
   gridRow: { flexDirection: 'row', paddingHorizontal: SIDE },
   pages: { alignItems: 'center', paddingVertical: 16 },
   skeleton: { paddingHorizontal: 12 },

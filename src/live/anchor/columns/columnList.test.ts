@@ -130,6 +130,15 @@ describe('loading a column', () => {
     expect([item.houses.pageNum, item.houses.total]).toEqual([2, 45]);
   });
 
+  test('a 7777 reply with a full page makes the asked page the last', async () => {
+    const item = newColumnItem(new AnchorColumn({ id: 1, name: '热门' }), false, false);
+    await loadAnchors(item, false, null);
+    expect(item.houses.pages).toBeGreaterThan(1);
+    setReplyFault(server().context, ANCHOR_LIST_PATH, { kind: 'code', code: 7777 });
+    await loadAnchors(item, false, null);
+    expect([item.houses.records.length, item.houses.pages]).toEqual([20, 1]);
+  });
+
   test('a page by its number replaces the records, the next page by load-more adds to them', async () => {
     const item = football();
     setReplyFault(server().context, ANCHOR_LIST_PATH, {

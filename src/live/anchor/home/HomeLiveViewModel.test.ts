@@ -1,11 +1,14 @@
-import { appConfig, languageOptions, PreferenceChanged } from '@/app/config';
+import { AnchorColumn, appConfig, languageOptions, PreferenceChanged } from '@/app/config';
+import { GlobalConfig } from '@/app/config/globalConfig';
 import { setUpConfigHarness, until } from '@/app/config/testing';
 import { fireEvent } from '@/base/bus';
-import { VYXAppSettingEvent } from '@/base/enums';
+import { VYXAppSettingEvent, WebTabType } from '@/base/enums';
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { initLiveHouse, LiveHouse } from '@/match/stats';
+import { MenuEntry } from '@/ui/menuEntry';
 
 import type { LivePlayerController } from '../../player/LivePlayerController';
-import { HomeLiveViewModel, type HomeLiveSource } from './HomeLiveViewModel';
+import { heroInView, HomeLiveViewModel, type HomeLiveSource } from './HomeLiveViewModel';
 
 setUpConfigHarness();
 const [simplified, , english] = languageOptions;
@@ -94,4 +97,78 @@ test.each([
   fireEvent(new PreferenceChanged(kind));
   await new Promise((r) => setTimeout(r, 20));
   expect(calls.length).toBe(reloads ? 2 : 1);
+});
+
+describe('the columns in the side menu', () => {
+  const menuOf = (kind: WebTabType) => {
+    const published: MenuEntry[][] = [];
+    const menu = {
+      selected: new MenuEntry({ title: '主页', kind }),
+      setSubEntries: (entries: readonly MenuEntry[]) => void published.push([...entries]),
+    };
+    return { menu, published };
+  };
+  beforeEach(() => {
+    appConfig().globalConfig = new GlobalConfig({
+      anchorColumns: [
+        new AnchorColumn({ id: 1, name: '热门', columnImage: 'https://p/hot.png' }),
+        new AnchorColumn({ id: 2, name: '足球' }),
+      ],
+    });
+  });
+  afterEach(() => {
+    appConfig().globalConfig = new GlobalConfig({});
+    setFormFactor(VYXUIStyle.phone);
+  });
+
+  test.each([
+    [
+      VYXUIStyle.web,
+      WebTabType.home,
+      [
+        ['热门', 'https://p/hot.png', 1],
+        ['足球', '', 2],
+      ],
+    ],
+    [VYXUIStyle.qzPC, WebTabType.home, null],
+    [VYXUIStyle.phone, WebTabType.home, null],
+    [VYXUIStyle.web, WebTabType.schedule, null],
+  ])('on %s with the %s entry current the columns published are %j', async (style, kind, expected) => {
+    setFormFactor(style);
+    const { home, refresh } = homeOf([house('1')]);
+    const { menu, published } = menuOf(kind);
+    const pages: number[] = [];
+    vm = new HomeLiveViewModel(home, fakePlayer().player, refresh, () => 'android', {
+      menu,
+      page: (item) => void pages.push(item.column.id),
+    });
+    await until(() => vm!.state.selected !== null);
+    await new Promise((r) => setTimeout(r, 20));
+    if (expected === null) {
+      expect(published).toEqual([]);
+      return;
+    }
+    expect(published).toHaveLength(1);
+    const entries = published[0]!;
+    expect(entries.map((e) => [e.title, e.iconPath, e.kind])).toEqual(
+      expected.map(([title, icon]) => [title, icon, WebTabType.home]),
+    );
+    entries[1]!.page!();
+    expect(pages).toEqual([2]);
+  });
+});
+
+test('the hero out of view stops its stream once and plays again when back', async () => {
+  const { home, refresh } = homeOf([house('1')]);
+  const calls: string[] = [];
+  const { player } = fakePlayer();
+  Object.assign(player, {
+    play: async () => void calls.push('play'),
+    stopPlayer: async () => void calls.push('stop'),
+  });
+  vm = new HomeLiveViewModel(home, player, refresh, () => 'android');
+  await until(() => vm!.state.selected !== null);
+  const at = (offset: number) => vm!.setHeroVisible(heroInView(12, 400, offset, 800));
+  for (const offset of [0, 300, 411, 413, 900, 411, 0]) await at(offset);
+  expect(calls).toEqual(['stop', 'play']);
 });

@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { onEvent, type Subscription } from '@/base/bus';
-import { VYXAppSettingEvent } from '@/base/enums';
+import { VYXAppSettingEvent, WebTabType } from '@/base/enums';
+import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { appConfig, PreferenceChanged } from '@/app/config';
 import type { MatchItem } from '@/match/centre/matchItem';
@@ -9,8 +11,10 @@ import type { LiveHouse } from '@/match/stats';
 import { SingleFlight } from '@/models/util/singleFlight';
 import { ViewModel } from '@/models/viewmodel';
 import { nativePip } from '@/platform/pip';
+import { MenuEntry } from '@/ui/menuEntry';
 
-import { ColumnListViewModel } from '../columns/columnList';
+import { storePicture } from '../cards/storePicture';
+import { ColumnListViewModel, columnDisplayName, type ColumnItem } from '../columns/columnList';
 import { streamUrlForPlatform, type LivePlayerController } from '../../player/LivePlayerController';
 
 /** The home data the live part reads and the one field it writes: the house in the hero. */
@@ -36,6 +40,41 @@ type Event =
   | { readonly kind: 'anchor' }
   | { readonly kind: 'hover'; readonly on: boolean };
 
+/** The wide shell's side menu as the home sees it: the current entry and the entries put under it. */
+export interface HomeSideMenu {
+  readonly selected: MenuEntry | null;
+  setSubEntries(entries: readonly MenuEntry[]): void;
+}
+
+/** Where the columns go on the web: the menu that lists them and the page each opens. */
+export type HomeColumnEntries = {
+  readonly menu: HomeSideMenu;
+  readonly page: (item: ColumnItem) => ReactNode;
+};
+
+/** One side-menu entry per anchor column, in order, each opening that column's own list. */
+export function columnMenuEntries(
+  columns: readonly ColumnItem[],
+  page: (item: ColumnItem) => ReactNode,
+): MenuEntry[] {
+  return columns.map(
+    (item) =>
+      new MenuEntry({
+        title: columnDisplayName(item.column),
+        iconPath: storePicture(item.column.columnImage),
+        key: '',
+        count: 0,
+        kind: WebTabType.home,
+        page: () => page(item),
+      }),
+  );
+}
+
+/** Whether any of the hero (top and height in the page) shows in the page's viewport. */
+export function heroInView(top: number, height: number, offset: number, viewport: number): boolean {
+  return top + height > offset && top < offset + viewport;
+}
+
 const RELOADING_PREFERENCES: readonly VYXAppSettingEvent[] = [
   VYXAppSettingEvent.timezone,
   VYXAppSettingEvent.anchorzone,
@@ -49,6 +88,7 @@ const RELOADING_PREFERENCES: readonly VYXAppSettingEvent[] = [
 export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
   readonly columns: ColumnListViewModel;
   private readonly flight = new SingleFlight<void>();
+  private heroShown = true;
   private preferences: Subscription | null = null;
 
   constructor(
@@ -56,6 +96,7 @@ export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
     readonly player: LivePlayerController,
     private readonly refreshHomeData: () => Promise<void>,
     private readonly os: () => string = () => Platform.OS,
+    private readonly columnEntries: HomeColumnEntries | null = null,
   ) {
     super({
       heroHouses: [...home.anchorList],
@@ -98,8 +139,18 @@ export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
       await this.add({ kind: 'onLoad' });
       this.home.selectedHouse = this.home.anchorList[0] ?? null;
       await this.add({ kind: 'anchor' });
+      if (formFactor() !== VYXUIStyle.web || !this.columnEntries) return;
+      await this.columns.loadAnchorColumns();
+      if (this.isClosed) return;
+      if (appConfig().language.languageCode !== language) continue;
+      this.publishColumns(this.columnEntries);
       return;
     }
+  }
+
+  private publishColumns({ menu, page }: HomeColumnEntries): void {
+    if (menu.selected?.kind !== WebTabType.home) return;
+    menu.setSubEntries(columnMenuEntries(this.columns.columns, page));
   }
 
   /** A thumbnail tap: another house takes the hero. */
@@ -107,6 +158,17 @@ export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
     if (house === this.home.selectedHouse) return Promise.resolve();
     this.home.selectedHouse = house;
     return this.add({ kind: 'anchor' });
+  }
+
+  /**
+   * The hero scrolled wholly out of view stops its stream, and plays again when any of it is
+   * back; a change is acted on once, however often the page reports it.
+   */
+  setHeroVisible(visible: boolean): Promise<void> {
+    if (visible === this.heroShown || this.isClosed) return Promise.resolve();
+    this.heroShown = visible;
+    const run = visible ? this.player.play() : this.player.stopPlayer();
+    return run.catch((error: unknown) => logError('home hero visibility', error));
   }
 
   setHover(on: boolean): Promise<void> {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { LiveHouse } from '@/match/stats';
 import { useViewModelState } from '@/models/viewmodel';
@@ -33,9 +33,15 @@ export function AnchorPageWebLayout({ routeIsCurrent }: { routeIsCurrent: () => 
   const listed = houses.filter((h) => (h.houseId ?? '') !== '');
   const selected = useViewModelState(pager, (s) => s.currentHouse);
   const [height, setHeight] = useState(0);
+  const measure = (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    if (h > 0) setHeight(h);
+  };
+  // The web watches a view's size only if it has a layout handler when first drawn, and the
+  // loaded page takes the loading view's place: both measure, or the room never gets its height.
   if (loading) {
     return (
-      <View style={styles.fill} testID="anchor-web-loading">
+      <View style={styles.fill} testID="anchor-web-loading" onLayout={measure}>
         {buildAppBar({})}
         <LoadingView wide tabs />
       </View>
@@ -43,14 +49,7 @@ export function AnchorPageWebLayout({ routeIsCurrent }: { routeIsCurrent: () => 
   }
   const selectedId = selected?.houseId ?? '';
   return (
-    <View
-      style={styles.fill}
-      testID="anchor-web-layout"
-      onLayout={(e) => {
-        const h = e.nativeEvent.layout.height;
-        if (h > 0) setHeight(h);
-      }}
-    >
+    <View style={styles.fill} testID="anchor-web-layout" onLayout={measure}>
       <WidePageContainer
         sideColumnWidth={SIDE_WIDTH}
         side={() => (

@@ -198,3 +198,30 @@ describe('closing the pager', () => {
     await pager.close();
   });
 });
+
+describe('settling the house list', () => {
+  it.each([
+    ['arrive', async () => undefined],
+    ['fail', async () => Promise.reject(new Error('offline'))],
+  ])('waits for the gift categories, and lists the houses once they %s', async (_name, outcome) => {
+    let finish: () => Promise<void> = async () => undefined;
+    const gate = new Promise<void>((go) => {
+      finish = async () => {
+        go();
+        await flushMicrotasks();
+      };
+    });
+    const host = {
+      ...hostFor(VYXUIStyle.phone, { dialogs: [], closed: 0, home: 0, panel: 0 }),
+      loadGiftCategories: () => gate.then(outcome),
+    };
+    jest.spyOn(log, 'logError').mockImplementation(() => undefined);
+    const pager = new LiveHousePager(['h1', 'h2'], { host });
+    clock.advance(0);
+    await flushMicrotasks();
+    expect(pager.state.loading).toBe(true);
+    await finish();
+    expect([pager.state.loading, pager.state.houses.map((h) => h.houseId)]).toEqual([false, ['h1', 'h2']]);
+    await pager.close();
+  });
+});

@@ -39,6 +39,8 @@ export type PagerHost = {
   readonly inFloatingPlayer?: (houseId: string) => boolean;
   /** The house pages closed (the in-app banner hears of it). */
   readonly onClosed?: () => void;
+  /** Fills the gift categories of the current language; the houses wait for it. */
+  readonly loadGiftCategories?: () => Promise<void>;
 };
 
 const noHost: PagerHost = {
@@ -98,10 +100,17 @@ export class LiveHousePager extends ViewModel<LiveHousePagerEvent, LiveHousePage
     // Rooms are made when a page first asks for its house's, so a house never shown costs no player.
     this.mediaHolder.makeRoom = this.makeRoom;
     this.mediaHolder.currentIndex = Math.max(0, ids.indexOf(this.initialHouseId));
-    clock.setTimeout(() => this.prepareHouses(), 0);
+    clock.setTimeout(() => void this.prepareHouses(), 0);
   }
 
-  private prepareHouses(): void {
+  private async prepareHouses(): Promise<void> {
+    if (this.isClosed) return;
+    // The rooms' gift panels read the categories as soon as they open.
+    try {
+      await this.host.loadGiftCategories?.();
+    } catch (error) {
+      logError('gift categories failed to load', error);
+    }
     if (this.isClosed) return;
     try {
       const holder = this.mediaHolder;

@@ -8,6 +8,7 @@ import { showActionDialog } from '@/ui/dialogs/showActionDialog';
 import { translate } from '@/ui/i18n';
 
 import { showFreeWatchEndDialog, showLiveEndedDialog } from '../endDialogs/endDialogs';
+import { loadGiftCategories } from '../gift/giftRequests';
 import type { PagerHost } from './LiveHousePager';
 
 function safely(what: string, run: () => void): void {
@@ -38,6 +39,7 @@ export function appPagerHost(closeCallback?: () => void): PagerHost {
     returnHome: () => safely('home', () => goToIndex()),
     closeCallback,
     inFloatingPlayer,
+    loadGiftCategories,
   };
 }
 

@@ -2,7 +2,9 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IcpFilingFooter } from '@/app/icp/IcpFilingFooter';
+import { VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
+import { useFormFactor } from '@/base/useFormFactor';
 import { openMatchDetail } from '@/app/navigation';
 import type { LiveHouse, MatchModel } from '@/match/stats';
 import { useViewModelState } from '@/models/viewmodel';
@@ -20,7 +22,7 @@ import type { MatchStatusBucket } from '../matchStatusBucket';
 import { MatchRowApp } from '../rows';
 import { openMatchLiveStreams } from '../streams/openMatchLiveStreams';
 import { MatchListSkeleton } from './MatchListSkeleton';
-import { scheduleRows, type ScheduleRow } from './scheduleRows';
+import { pairInsets, scheduleRows, type ScheduleRow } from './scheduleRows';
 
 const onTap = (match: MatchModel) => {
   openMatchDetail(match.id).catch((error: unknown) => logError('open match failed', error));
@@ -40,6 +42,20 @@ const CompetitionHeader = memo(function CompetitionHeader({ name }: { name: stri
 // The match model itself announces its changes to the cells, so a row repaints only for a new match.
 const Row = memo(function Row({ match }: { match: MatchModel }) {
   return <MatchRowApp match={match} onTap={onTap} onAnchorTap={onAnchorTap} margin={ROW_MARGIN} />;
+});
+
+// A foldable's two cards share the row equally.
+const Pair = memo(function Pair({ matches }: { matches: readonly MatchModel[] }) {
+  const insets = pairInsets(matches.length);
+  return (
+    <View style={styles.pair} testID="schedule-pair">
+      {matches.map((match, i) => (
+        <View key={match.id} style={styles.fill}>
+          <MatchRowApp match={match} onTap={onTap} onAnchorTap={onAnchorTap} margin={insets[i]} />
+        </View>
+      ))}
+    </View>
+  );
 });
 
 /** Below the rows: the site's filing footer when asked for, then room for the tab bar. */
@@ -78,11 +94,18 @@ export function ScheduleMatchList({
     return () => void vm.close();
   }, [vm]);
   const state = useViewModelState(vm);
-  const rows = useMemo(() => scheduleRows(state.page.records), [state.page.records]);
+  const perRow = useFormFactor() === VYXUIStyle.fp ? 2 : 1;
+  const rows = useMemo(() => scheduleRows(state.page.records, perRow), [state.page.records, perRow]);
   const refresh = useCallback(() => vm.refreshMatchListOnce(), [vm]);
   const renderItem = useCallback(
     ({ item }: { item: ScheduleRow }) =>
-      item.kind === 'competition' ? <CompetitionHeader name={item.name} /> : <Row match={item.match} />,
+      item.kind === 'competition' ? (
+        <CompetitionHeader name={item.name} />
+      ) : item.kind === 'pair' ? (
+        <Pair matches={item.matches} />
+      ) : (
+        <Row match={item.match} />
+      ),
     [],
   );
   if (state.error)
@@ -126,6 +149,7 @@ export function ScheduleMatchList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  pair: { flexDirection: 'row' },
   header: { marginTop: 16, marginHorizontal: 16 },
   bottom: { paddingBottom: 100 },
 });

@@ -1,0 +1,48 @@
+import { CompetitionModel, MatchModel } from '@/match/stats';
+
+import { pairInsets, scheduleRows } from './scheduleRows';
+
+const matchesOf = (
+  count: number,
+  competition = Object.assign(new CompetitionModel(), { id: 'c1', name: 'League' }),
+) => Array.from({ length: count }, (_, i) => Object.assign(new MatchModel(competition), { id: `m${i}` }));
+
+test.each([
+  [7, 1, 8, null],
+  [7, 2, 5, [2, 2, 2, 1]],
+  [2, 2, 2, [2]],
+  [1, 2, 2, [1]],
+])('%i matches at %i a row give %i rows', (count, perRow, rows, pairs) => {
+  const built = scheduleRows(matchesOf(count), perRow as 1 | 2);
+  expect(built).toHaveLength(rows);
+  expect(built[0]?.kind).toBe('competition');
+  if (pairs) expect(built.slice(1).map((r) => (r.kind === 'pair' ? r.matches.length : 0))).toEqual(pairs);
+});
+
+test('a foldable pairs matches within their competition, never across two', () => {
+  const other = Object.assign(new CompetitionModel(), { id: 'c2', name: 'Cup' });
+  const built = scheduleRows(
+    [...matchesOf(3), ...matchesOf(1, other).map((m) => Object.assign(m, { id: 'x' }))],
+    2,
+  );
+  expect(built.map((r) => (r.kind === 'pair' ? r.matches.map((m) => m.id) : r.kind))).toEqual([
+    'competition',
+    ['m0', 'm1'],
+    ['m2'],
+    'competition',
+    ['x'],
+  ]);
+});
+
+test.each([
+  [
+    2,
+    [
+      { left: 12, top: 12, right: 6 },
+      { left: 6, top: 12, right: 12 },
+    ],
+  ],
+  [1, [{ left: 12, top: 12, right: 12 }]],
+])('a row of %i card(s) has the insets %j', (count, insets) => {
+  expect(pairInsets(count)).toEqual(insets);
+});
