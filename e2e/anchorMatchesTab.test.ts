@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { ANCHOR_MATCH_LIST_PATH } from '../devserver/routes/anchorMatches';
+import { ANCHOR_MATCH_LIST_PATH, anchorSchedule } from '../devserver/routes/anchorMatches';
 import { startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
@@ -12,14 +12,8 @@ describe("a new visitor reads a live house's schedule", () => {
   let app: AppSession;
   const byId = (id: string) => app.page.locator(`[data-testid="${id}"]:visible`).first();
   const asked = () => app.server.log.filter((l) => l.startsWith(`POST ${ANCHOR_MATCH_LIST_PATH} `)).length;
-  const schedule = async () => {
-    const reply = await fetch(`${app.server.url}${ANCHOR_MATCH_LIST_PATH}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ houseId: 'h1' }),
-    });
-    return ((await reply.json()) as { data: { matchList: { id: string; matchTime: number }[] }[] }).data;
-  };
+  const schedule = () =>
+    anchorSchedule(app.server.context, 'h1', 'zh') as unknown as { matchList: { id: string }[] }[];
 
   before(async () => {
     app = await startApp();
@@ -38,12 +32,18 @@ describe("a new visitor reads a live house's schedule", () => {
     await byId('function-menu-panel').waitFor(WAIT);
     await byId('function-menu-tab-MatchTab.anchorHouse').click();
 
-    const groups = await schedule();
+    const groups = schedule();
     const ids = groups.flatMap((g) => g.matchList.map((m) => m.id));
     for (const id of ids) await byId(`match-row-${id}`).waitFor(WAIT);
     // Five groups of competitions A, A, B, A, C: the first two merge, the rows keep the order.
-    const tops = await Promise.all(ids.map(async (id) => (await byId(`match-row-${id}`).boundingBox())?.y ?? -1));
-    assert.deepEqual([...tops].sort((a, b) => a - b), tops, 'rows in the server order');
+    const tops = await Promise.all(
+      ids.map(async (id) => (await byId(`match-row-${id}`).boundingBox())?.y ?? -1),
+    );
+    assert.deepEqual(
+      [...tops].sort((a, b) => a - b),
+      tops,
+      'rows in the server order',
+    );
     await app.screenshot('anchor-matches-tab');
 
     const [stale, near] = groups[4]!.matchList;
@@ -52,14 +52,20 @@ describe("a new visitor reads a live house's schedule", () => {
     await app.screenshot('anchor-matches-stale-toast');
     assert.match(app.page.url(), /\/anchor\/h1/, 'the stale match opens nothing');
 
-    // A pull asks again.
+    // A pull asks again, once the toast has gone.
+    await app.page.getByTestId('app-toast').waitFor({ state: 'detached', timeout: 10000 });
     const before = asked();
     const list = await byId('tab-body-anchorHouse-list').boundingBox();
     assert.ok(list);
     const x = list.x + list.width / 2;
-    await app.page.mouse.move(x, list.y + 40);
+    // The tap on the stale row scrolled the list to it: back to the top first.
+    await app.page.mouse.move(x, list.y + 100);
+    await app.page.mouse.wheel(0, -5000);
+    await app.page.waitForTimeout(500);
+    // From the gap above the first row, as a user grabs a list that starts with a card.
+    await app.page.mouse.move(x, list.y + 4);
     await app.page.mouse.down();
-    await app.page.mouse.move(x, list.y + 360, { steps: 16 });
+    await app.page.mouse.move(x, list.y + 324, { steps: 16 });
     await app.page.mouse.up();
     const deadline = Date.now() + 10000;
     while (asked() === before && Date.now() < deadline) await app.page.waitForTimeout(100);

@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import { matchToJson, type WireMap } from '../data/matchJson';
+import { matchToJson, type Language, type WireMap } from '../data/matchJson';
 import type { Match } from '../data/types';
 import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
@@ -14,7 +14,8 @@ export const OPEN_WINDOW_S = 1_382_400;
 
 /** The house id as the body gives it: text or a whole number; anything else is refused. */
 function houseIdOf(body: unknown): string | null {
-  const value = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).houseId : undefined;
+  const value =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).houseId : undefined;
   if (typeof value === 'string' && value.trim() !== '') return value.trim();
   if (typeof value === 'number' && Number.isInteger(value)) return String(value);
   return null;
@@ -35,7 +36,11 @@ function houseSeed(houseId: string): number {
 function anchorMatchList(req: ApiRequest, ctx: ServerContext): unknown {
   const houseId = houseIdOf(req.body);
   if (houseId === null) return apiError(400, 'houseId is required');
-  const language = languageOf(req);
+  return anchorSchedule(ctx, houseId, languageOf(req));
+}
+
+/** The groups the schedule of a house holds now. */
+export function anchorSchedule(ctx: ServerContext, houseId: string, language: Language): WireMap[] {
   const data = ctx.data;
   const byCompetition = new Map<number, Match[]>();
   for (const m of data.matches) {

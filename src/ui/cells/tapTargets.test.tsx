@@ -57,7 +57,7 @@ describe('a long-press menu anchor', () => {
         onTap={() => calls.push('tap')}
         onLongPress={() => calls.push('long')}
         items={() => []}
-        decoration={{}}
+        decoration={{ style: {} }}
         scrim
         glass={0}
       >
