@@ -90,7 +90,10 @@ const HEADER_FADE_DISTANCE = 150;
  * sideways scroll (a row swiped open) leaves it, and an equal value returns the one held so the
  * page does not redraw.
  */
-export function headerFadeAfterScroll(held: number, offset: { readonly x: number; readonly y: number }): number {
+export function headerFadeAfterScroll(
+  held: number,
+  offset: { readonly x: number; readonly y: number },
+): number {
   if (offset.x !== 0 && offset.y === 0) return held;
   const next = Math.round(Math.min(1, Math.max(0, offset.y / HEADER_FADE_DISTANCE)) * 100) / 100;
   return next === held ? held : next;
