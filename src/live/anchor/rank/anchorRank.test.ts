@@ -123,7 +123,8 @@ test.each([
 ])('a change of the %s switch reloads the ranking %d times', async (_name, change, reloads) => {
   const vm = await loaded();
   setReplyFault(back.server.context, '/business/anchor/rank', { kind: 'delay', seconds: 0 });
-  const asked = () => listReplyFaults(back.server.context).find((f) => f.path === '/business/anchor/rank')?.hits ?? 0;
+  const asked = () =>
+    listReplyFaults(back.server.context).find((f) => f.path === '/business/anchor/rank')?.hits ?? 0;
   const old = appConfig().switchStatus;
   appConfig().switchStatus = new SwitchStatus(change);
   fireEvent(new SwitchStatusChanged(old, appConfig().switchStatus));

@@ -115,7 +115,10 @@ export function RoomSideLayer({ room, page, videoBottom, headerBottom }: Props) 
       flag,
       () => room.tabs,
       (sheetTabs) =>
-        showFunctionSheet(room, flag, inputPanelOpen, sheetTabs, { normal: videoBottom, keyboard: headerBottom }),
+        showFunctionSheet(room, flag, inputPanelOpen, sheetTabs, {
+          normal: videoBottom,
+          keyboard: headerBottom,
+        }),
     );
     sheet.start();
     return () => sheet.dispose();

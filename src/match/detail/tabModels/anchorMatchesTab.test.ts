@@ -73,7 +73,10 @@ it('merges only neighbouring groups of one competition', () => {
 });
 
 it("asks by the room's house id and lists the merged groups' matches with the first group's rooms", async () => {
-  scriptReply(h.server.context, PATH, { data: [group(1, 11), group(1, 12), group(2, 21), group(1, 13)], times: 1 });
+  scriptReply(h.server.context, PATH, {
+    data: [group(1, 11), group(1, 12), group(2, 21), group(1, 13)],
+    times: 1,
+  });
   const { vm, seen } = open(tab());
   await until('published', () => seen.some((s) => !s.initial));
   const body = JSON.parse(String(h.sent.find((r) => r.url.endsWith(PATH))?.body)) as unknown;
@@ -100,7 +103,11 @@ it('says "no data" for an empty or non-list reply, and offers the network retry 
   expect(first.vm.getSnapshot().matches.map((m) => m.id)).toEqual(['31']);
 
   // A failure keeps the rows it had and marks the state; a refused reply counts as one.
-  for (const script of [{ status: 502, body: '<html>bad gateway</html>' }, { code: 500, success: false, msg: 'busy' }, { drop: true }]) {
+  for (const script of [
+    { status: 502, body: '<html>bad gateway</html>' },
+    { code: 500, success: false, msg: 'busy' },
+    { drop: true },
+  ]) {
     scriptReply(h.server.context, PATH, { ...script, times: 1 });
     await expect(first.vm.reloadAnchorMatches()).rejects.toThrow();
     expect(first.vm.getSnapshot()).toMatchObject({ failed: true });
