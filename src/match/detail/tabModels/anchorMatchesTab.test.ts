@@ -127,13 +127,15 @@ it('shows the kept groups at once when the tab opens again, without asking', asy
   expect(h.sent.filter((r) => r.url.endsWith(PATH)).length).toBe(asked);
 });
 
-it('the seeded back end gives a house its schedule in groups A, A, B, A and a stale match', async () => {
-  const { vm, seen } = open(tab('h1'));
-  await until('published', () => seen.some((s) => !s.initial));
+it("the local back end's schedule of a house merges into four groups, the last one at the window's edges", async () => {
   const state = tab('h1');
   await state.reload();
-  expect(state.matches.length).toBe(4);
-  expect(vm.getSnapshot().matches.length).toBeGreaterThanOrEqual(6);
+  expect(state.matches.map((g) => g.matches.length)).toEqual([2, 2, 1, 2]);
+  const now = Math.floor(h.clock.now() / 1000);
+  expect(state.matches[3]!.matches.map((m) => m.matchTime - now)).toEqual([
+    -MATCH_OPEN_WINDOW_S - 1,
+    MATCH_OPEN_WINDOW_S,
+  ]);
 });
 
 describe('opening a listed match', () => {
