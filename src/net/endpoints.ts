@@ -73,7 +73,6 @@ const paths = {
   anchorliveIndexSearch: '/business/anchor/liveAnchorIndexSearch',
   anchorliveChatDeleteMsg: '/business/chat-room/message/delete',
   anchorList: '/business/anchor/list',
-  anchorMatchList: '/business/anchor/matchList',
   anchorDetailHot: '/business/anchor/hotAnchorMatch',
   anchorAppointList: '/business/anchor/appointList',
   anchorUser: '/business/anchor/anchor_user',

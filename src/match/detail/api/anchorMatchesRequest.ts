@@ -1,7 +1,9 @@
 import { matchItemFromJson, type MatchItem } from '@/match/centre/matchItem';
 import { readJsonList } from '@/models/json';
-import { VYXApis } from '@/net/endpoints';
-import { postEndpoint } from '@/net/http';
+import { postRequest } from '@/net/http';
+
+/** The schedule of one live house, asked by its id. */
+export const ANCHOR_MATCH_LIST_PATH = '/business/anchor/matchList';
 
 /** What the house's schedule load reads and writes. */
 export interface AnchorMatchesHolder {
@@ -32,7 +34,7 @@ export function mergeSameCompetitionItems(items: readonly MatchItem[]): MatchIte
  * promise and leaves the groups as they were; data that is not a list gives no groups.
  */
 export async function loadAnchorMatches(holder: AnchorMatchesHolder): Promise<void> {
-  const reply = await postEndpoint(VYXApis.anchorMatchList, { houseId: holder.houseId });
+  const reply = await postRequest(ANCHOR_MATCH_LIST_PATH, { houseId: holder.houseId });
   if (!reply.success) throw new Error(`anchor match list: ${reply.msg || String(reply.code)}`);
   const items = readJsonList(reply.data, '', matchItemFromJson);
   holder.matches = items.length === 0 ? [] : mergeSameCompetitionItems(items);

@@ -7,10 +7,9 @@ import { MatchItem } from '@/match/centre/matchItem';
 import { MATCH_OPEN_WINDOW_S, openMatchOrWarnExpired } from '@/match/centre/rows';
 import { CompetitionModel, MatchModel } from '@/match/stats';
 import { Sport } from '@/models/enums';
-import { VYXApis } from '@/net/endpoints';
 import { showToast } from '@/ui/feedback';
 
-import { mergeSameCompetitionItems } from '../api/anchorMatchesRequest';
+import { ANCHOR_MATCH_LIST_PATH, mergeSameCompetitionItems } from '../api/anchorMatchesRequest';
 import { AnchorMatchesTabController } from '../controller/tabStates/roomTabs';
 import { setUpDetailHarness, until } from '../testing/detailHarness';
 import { AnchorMatchesTabViewModel, type AnchorMatchesTabState } from './anchorMatchesTab';
@@ -21,7 +20,7 @@ jest.mock('@/app/navigation', () => ({
 }));
 jest.mock('@/ui/feedback', () => ({ ...jest.requireActual<object>('@/ui/feedback'), showToast: jest.fn() }));
 
-const PATH = VYXApis.anchorMatchList.path;
+const PATH = ANCHOR_MATCH_LIST_PATH;
 const models: AnchorMatchesTabViewModel[] = [];
 
 afterEach(async () => {
