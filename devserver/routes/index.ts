@@ -23,6 +23,7 @@ import * as videoBanners from './videoBanners';
 import * as matchDetail from './matchDetail';
 import * as matches from './matches';
 import * as matchLive from './matchLive';
+import * as anchorMatches from './anchorMatches';
 import * as news from './news';
 import * as messaging from './messaging';
 import * as notifySettings from './notifySettings';
@@ -76,6 +77,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   webMatchList,
   quickMessages,
   matchLive,
+  anchorMatches,
   livehouse,
   push,
   news,

@@ -23,6 +23,16 @@ it.each([
   expect(coinsBalanceText(vm.state.coins)).toBe(text);
 });
 
+it.each([
+  [12.9, 12],
+  [0.4, 0],
+  [-3.7, -3],
+])('a user record of %p starts the balance at %p, cut toward zero', async (integralVal, coins) => {
+  await setUpRequestContext({ user: { token: 't', uid: 1, integralVal } });
+  vm = new CoinsViewModel();
+  expect(vm.state.coins).toBe(coins);
+});
+
 it('follows the user record, and an unchanged balance emits nothing', async () => {
   await setUpRequestContext({ user: { token: 't', uid: 1, integralVal: 1000 } });
   const model = new CoinsViewModel();

@@ -87,7 +87,12 @@ it('loading a live house enters its chat room once and takes the mute state the 
   expect(room.ads.chatAreaAds).toHaveLength(1);
   expect(room.ads.chatroomAd?.text).toContain('欢迎来到直播间，请文明发言');
   expect(room.ads.chatroomAd?.type).toBe(2);
-  expect(room.tabs).toEqual([MatchTab.anchorChat, MatchTab.conversation, MatchTab.anchor]);
+  expect(room.tabs).toEqual([
+    MatchTab.anchorChat,
+    MatchTab.conversation,
+    MatchTab.anchor,
+    MatchTab.anchorHouse,
+  ]);
 });
 
 it('a refresh 2 s after the last one is the same refresh; 6 s after, a new one', async () => {

@@ -173,6 +173,11 @@ export class LiveRoomViewModel extends MatchDetailController {
     super();
   }
 
+  /** The house id of the loaded detail, which the room's schedule tab asks by. */
+  get roomHouseId(): string | null {
+    return this.detail?.houseId ?? null;
+  }
+
   get anchorChat(): AnchorChatController | null {
     const state = this.tabStateOf(MatchTab.anchorChat);
     return state instanceof AnchorChatController ? state : null;

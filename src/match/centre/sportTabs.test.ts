@@ -106,6 +106,31 @@ describe('without configured sports', () => {
     expect(tabs.buckets).toBe(held);
   });
 
+  it('take the configured ids in order without asking, dropping ids of no sport', async () => {
+    const script = scriptReply(server.context, SPORT_LIST_PATH, { data: [{ raceType: 3 }] });
+    configured = [1, 2, 99, 10];
+    await sportList.add('load');
+    expect([sportList.state.sports.map((s) => s.name), sportList.state.failed]).toEqual([
+      ['fb', 'bk', 'vo'],
+      false,
+    ]);
+    expect(script.hits).toHaveLength(0);
+  });
+
+  it('ask once for loads within 2 s after the last ended, and again after', async () => {
+    const clock = new FakeClock(Date.now());
+    installClock(clock);
+    const script = scriptReply(server.context, SPORT_LIST_PATH, { data: [{ raceType: 2 }] });
+    await sportList.add('load');
+    clock.advance(1000);
+    await sportList.add('load');
+    expect(script.hits).toHaveLength(1);
+    clock.advance(2000);
+    await sportList.add('load');
+    expect(script.hits).toHaveLength(2);
+    expect(sportList.state.sports.map((s) => s.name)).toEqual(['bk']);
+  });
+
   it('report a failed sport list and keep the tabs held', async () => {
     const clock = new FakeClock(Date.now());
     installClock(clock);

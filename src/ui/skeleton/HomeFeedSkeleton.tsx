@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { vGap } from '@/ui/text';
-import { fgColor4, useAppColors } from '@/ui/theme';
 
 import { Bone } from './Bone';
+import { LiveCardStrip } from './LiveCardStrip';
 import { Shimmer } from './Shimmer';
 import { homeFeedAvatarSpacing } from './skeletonMetrics';
 
@@ -17,10 +17,11 @@ function SectionHeader() {
   );
 }
 
+/** A banner's outline: the screen's width less 12 a side, as high as the ratio makes it. */
 function Banner({ screen, ratio }: { screen: number; ratio: number }) {
   const w = screen - 24;
   return (
-    <View style={styles.sides}>
+    <View style={styles.sides} testID="banner-placeholder">
       <Bone width={w} height={w * ratio} radius={12} />
     </View>
   );
@@ -28,7 +29,6 @@ function Banner({ screen, ratio }: { screen: number; ratio: number }) {
 
 /** The outline of the home recommend page while it loads. */
 export function HomeFeedSkeleton({ topSpace }: { topSpace: number }) {
-  const colors = useAppColors();
   const screen = useWindowDimensions().width;
   const insets = useSafeAreaInsets();
   const spacing = homeFeedAvatarSpacing(screen);
@@ -40,14 +40,7 @@ export function HomeFeedSkeleton({ topSpace }: { topSpace: number }) {
         {vGap(Math.max(topSpace, 56))}
         <Banner screen={screen} ratio={0.5} />
         <SectionHeader />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.cards}>
-          {[0, 1, 2].map((i) => (
-            <View
-              key={i}
-              style={[styles.card, { backgroundColor: fgColor4(colors), marginLeft: i === 0 ? 12 : 8 }]}
-            />
-          ))}
-        </ScrollView>
+        <LiveCardStrip />
         {banner}
         <SectionHeader />
         <View style={styles.avatarStrip}>
@@ -95,8 +88,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 6,
   },
-  cards: { height: 149, marginVertical: 8, flexGrow: 0 },
-  card: { width: 288, height: 149, borderRadius: 12 },
   avatarStrip: { height: 52, marginVertical: 8, justifyContent: 'center' },
   avatar: { width: 36, height: 52, alignItems: 'center', gap: 2 },
   twoCards: { flexDirection: 'row', gap: 16 },

@@ -11,9 +11,11 @@ import {
   numberTextStyle16,
   numberTextStyleBase,
   textStyle,
+  textStyle12,
   textStyle14,
   textStyleRegular,
   textStyleRegularOpt,
+  withLineHeight,
   type AppTextStyle,
 } from './textStyles';
 import { toTextStyle } from './toTextStyle';
@@ -134,5 +136,17 @@ describe('font stacks', () => {
       );
       expect(fontStack('NotoSansSC', 400)).toBe('"NotoSansSC_400", "VYXThai", "VYXDevanagari", sans-serif');
     });
+  });
+});
+
+describe('withLineHeight', () => {
+  const base = textStyle12(C);
+  it.each([
+    [undefined, 1.0],
+    [1.6, 1.6],
+  ])('given %p sets the line height to %p and keeps the rest', (value, height) => {
+    const out = value === undefined ? withLineHeight(base) : withLineHeight(base, value);
+    expect(out).toEqual({ ...base, height });
+    expect(toTextStyle(out).lineHeight).toBeCloseTo(12 * height);
   });
 });

@@ -147,3 +147,8 @@ export function numberTextStyleH1(
 export const numberTextStyle16 = (color: Color): AppTextStyle => numberTextStyleBase(color, 16, 10 / 9);
 
 export const textStyle18 = (color: Color): AppTextStyle => numberTextStyleBase(color, 18, 10 / 9);
+
+/** The style with its line height set to `value` times the size; everything else as given. */
+export function withLineHeight(style: AppTextStyle, value = 1.0): AppTextStyle {
+  return { ...style, height: value };
+}

@@ -82,6 +82,23 @@ function switches() {
   return { im: s.im !== false, systemInformation: s.systemInformation !== false };
 }
 
+/** The header is fully drawn once the list has scrolled this far. */
+const HEADER_FADE_DISTANCE = 150;
+
+/**
+ * The header's fade after a scroll: the offset over 150, clamped to 0..1, in hundredths. A
+ * sideways scroll (a row swiped open) leaves it, and an equal value returns the one held so the
+ * page does not redraw.
+ */
+export function headerFadeAfterScroll(
+  held: number,
+  offset: { readonly x: number; readonly y: number },
+): number {
+  if (offset.x !== 0 && offset.y === 0) return held;
+  const next = Math.round(Math.min(1, Math.max(0, offset.y / HEADER_FADE_DISTANCE)) * 100) / 100;
+  return next === held ? held : next;
+}
+
 /**
  * Opens a conversation's chat: over the list on the phone; wide layouts pass their own opener,
  * which shows the chat beside the list.
@@ -464,8 +481,8 @@ export function ConversationListPage({
   }, [vm]);
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(Math.min(1, Math.max(0, e.nativeEvent.contentOffset.y / 150)) * 100) / 100;
-    setOpacity((now) => (now === next ? now : next));
+    const offset = e.nativeEvent.contentOffset;
+    setOpacity((now) => headerFadeAfterScroll(now, offset));
   }, []);
 
   const selection = state.selection;

@@ -13,6 +13,7 @@ import {
   InputBoxInputType,
   nextChatInputState,
   type ChatInputEvent,
+  userKeepsQuickPhrases,
 } from './chatInputViewModel';
 
 let clock: FakeClock;
@@ -225,4 +226,14 @@ it.each([
   [3_999, '00:03'],
 ])('%d ms shows as %s', (ms, text) => {
   expect(formatRecordDuration(ms)).toBe(text);
+});
+
+it.each([
+  ['an anchor', { token: 't', appUserType: 2 }, true],
+  ['a signed-in super admin', { token: 't', appUserType: 6 }, true],
+  ['a super admin type without a token', { token: '', appUserType: 6 }, false],
+  ['a plain user', { token: 't', appUserType: 1 }, false],
+  ['nobody', null, false],
+])('%s keeps quick phrases: %p', (_who, user, keeps) => {
+  expect(userKeepsQuickPhrases(user)).toBe(keeps);
 });

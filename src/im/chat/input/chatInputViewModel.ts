@@ -53,6 +53,17 @@ export type ChatInputServices = {
   readonly loadQuickMessages: () => Promise<readonly QuickMessage[] | null>;
 };
 
+const SUPER_ADMIN = 6;
+const ANCHOR = 2;
+
+/** Quick phrases are kept by the signed-in super admins and by anchors. */
+export function userKeepsQuickPhrases(
+  user: { token: string; appUserType: number } | null | undefined,
+): boolean {
+  if (!user) return false;
+  return (user.token !== '' && user.appUserType === SUPER_ADMIN) || user.appUserType === ANCHOR;
+}
+
 function defaultServices(chat: ChatViewModel): ChatInputServices {
   return {
     audio,
@@ -62,10 +73,7 @@ function defaultServices(chat: ChatViewModel): ChatInputServices {
       if (c) await sendSoundMessage(c, seconds, url);
     },
     toast: showToast,
-    loadsQuickMessages: () => {
-      const user = currentUserStore()?.state;
-      return user?.appUserType === 2;
-    },
+    loadsQuickMessages: () => userKeepsQuickPhrases(currentUserStore()?.state),
     loadQuickMessages: loadQuickMessageList,
   };
 }

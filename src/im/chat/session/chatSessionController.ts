@@ -20,6 +20,7 @@ import { ValueNotifier } from '@/models/util/ValueNotifier';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { translate } from '@/ui/i18n';
 import { imagePicker, type ImagePickerBackend } from '@/platform/imagepicker';
+import { appGuestMuteServices, checkGuestAllMute, type GuestMuteServices } from './guestAllMute';
 
 import {
   belongsToOpenChat,
@@ -61,6 +62,8 @@ export type ChatServices = {
   readonly conversations: Pick<SdkConversationManager, 'loadOneConversation'>;
   readonly sinks: ImSinks;
   readonly selfId: () => string;
+  /** The all-mute ask of a guest's private chat; none skips it. */
+  readonly guestMute?: GuestMuteServices;
   /** Days a message stays in the history; 0 keeps every one. */
   readonly retentionDays: () => number;
   readonly upload: (fileName: string, bytes: Uint8Array) => Promise<string>;
@@ -98,6 +101,7 @@ export function defaultChatServices(): ChatServices | null {
     reportError: (error) => logError('chat', error),
     onPrivateMessageSent: () => imLoginController().onMessageSent?.(),
     userFlags: (ids) => getUserFlags(ids),
+    guestMute: appGuestMuteServices,
     groups: im.client.groups,
     users: im.client.users,
     friendStatus: fetchFriendOnlineStatus,
@@ -172,6 +176,9 @@ export class ChatSessionController {
   private timers = new Set<TimerHandle>();
   private olderLoad: Promise<void> | null = null;
   private closed = false;
+  /** A guest's private chat is all muted as the chat rooms are; set by the mute check. */
+  allMuted = false;
+  onAllMuteChanged: (() => void) | null = null;
 
   constructor(readonly services: ChatServices | null = defaultChatServices()) {}
 
@@ -199,6 +206,12 @@ export class ChatSessionController {
       s.sinks.conversations.typing.listen((id) => this.onPeerTyping(id)),
     ];
     void this.startChatPage().catch((error: unknown) => logError('chat initial load', error));
+    if (this.peerUserId !== '' && s.guestMute) {
+      this.onAllMuteChanged = () => {
+        if (!this.closed) owner.refreshChatState();
+      };
+      void checkGuestAllMute(this, s.guestMute);
+    }
     if (this.peerUserId !== '')
       void s
         .userFlags([this.peerUserId])

@@ -53,6 +53,20 @@ describe('opening a chat inside the window', () => {
     expect(calls).toEqual(['group g1', 'reload', 'peer u1', 'reload']);
   });
 
+  it('opens the chat even when the list cannot start its reload', async () => {
+    const { nav, chats } = stack();
+    const { d } = deps();
+    const throwing: InAppChatHostDeps = {
+      ...d,
+      reloadConversations: () => {
+        throw new Error('no list');
+      },
+    };
+    expect(openChatInWindow(nav, 'u2', '', throwing)).toBe(true);
+    await flushMicrotasks();
+    expect(chats).toEqual(['u2|']);
+  });
+
   it.each([
     ['both ids empty', true, '', ''],
     ['a stack not built yet', false, 'u1', ''],

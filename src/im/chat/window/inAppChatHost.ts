@@ -25,6 +25,15 @@ export function markWindowConversationRead(userID: string, groupID: string, deps
   void done.catch((error: unknown) => logError('in-app chat mark read', error));
 }
 
+/** Starts the list's reload without waiting; neither a failure nor a throw reaches the opener. */
+export function reloadWindowConversations(deps: InAppChatHostDeps): void {
+  try {
+    void deps.reloadConversations().catch((error: unknown) => logError('in-app chat reload', error));
+  } catch (error) {
+    logError('in-app chat reload', error);
+  }
+}
+
 /**
  * Opens a conversation inside the window: the chat above the list, or in place of the chat that
  * is open so that back always returns to the list. Nothing before the stack is built or without ids.
@@ -37,7 +46,7 @@ export function openChatInWindow(
 ): boolean {
   if (!nav?.isReady() || (userID === '' && groupID === '')) return false;
   markWindowConversationRead(userID, groupID, deps);
-  void deps.reloadConversations().catch(() => undefined);
+  reloadWindowConversations(deps);
   if (nav.canGoBack()) nav.replace(userID, groupID);
   else nav.push(userID, groupID);
   return true;

@@ -115,3 +115,25 @@ describe('following from the ranking', () => {
     expect([house.followed.value, house.followPending.value, back.toasts]).toEqual([false, false, []]);
   });
 });
+
+test.each([
+  ['gift', { gift: false }, 0],
+  ['liveRoom', { liveRoom: false }, 1],
+  ['videoSource', { videoSource: false }, 1],
+])('a change of the %s switch reloads the ranking %d times', async (_name, change, reloads) => {
+  const vm = await loaded();
+  setReplyFault(back.server.context, '/business/anchor/rank', { kind: 'delay', seconds: 0 });
+  const asked = () =>
+    listReplyFaults(back.server.context).find((f) => f.path === '/business/anchor/rank')?.hits ?? 0;
+  const old = appConfig().switchStatus;
+  appConfig().switchStatus = new SwitchStatus(change);
+  fireEvent(new SwitchStatusChanged(old, appConfig().switchStatus));
+  // A closed model no longer listens: a later change asks nothing.
+  await new Promise((r) => setTimeout(r, 100));
+  await until(() => !vm.state.ranking.loading, 'the ranking settles');
+  expect(asked()).toBe(reloads);
+  await vm.close();
+  fireEvent(new SwitchStatusChanged(appConfig().switchStatus, old));
+  await new Promise((r) => setTimeout(r, 50));
+  expect(asked()).toBe(reloads);
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,12 @@ export type FunctionMenuPanelProps = {
   normalTopOffset: number;
   keyboardTopOffset: number;
   onSelectTab?: (tab: MatchTab) => void;
+  /** The selected tab's body below the tab titles, given the room the panel leaves it. */
+  renderTabBody?: (tab: MatchTab, width: number, height: number) => ReactNode;
 };
+
+/** The height of the row of tab titles and the close button. */
+const HEADER_HEIGHT = 56;
 
 function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(() => Keyboard.isVisible());
@@ -44,6 +49,9 @@ export function FunctionMenuPanel(props: FunctionMenuPanelProps) {
   const keyboard = useKeyboardShown();
   const offset = keyboard || panelOpen ? props.keyboardTopOffset : props.normalTopOffset;
   const height = functionPanelHeight(screen, offset, insets.bottom);
+  const { width } = useWindowDimensions();
+  const [selected, setSelected] = useState<MatchTab | null>(props.tabs[0] ?? null);
+  const current = selected !== null && props.tabs.includes(selected) ? selected : (props.tabs[0] ?? null);
   return (
     <View
       testID="function-menu-panel"
@@ -58,9 +66,17 @@ export function FunctionMenuPanel(props: FunctionMenuPanelProps) {
             <Pressable
               key={String(tab)}
               testID={`function-menu-tab-${String(tab)}`}
-              onPress={() => props.onSelectTab?.(tab)}
+              onPress={() => {
+                setSelected(tab);
+                props.onSelectTab?.(tab);
+              }}
             >
-              <AppText textStyle={mediumTextStyle(colors.isDark ? '#FFFFFF' : '#1C1C1E', 15)}>
+              <AppText
+                textStyle={mediumTextStyle(
+                  tab === current ? colors.primaryColor : colors.isDark ? '#FFFFFF' : '#1C1C1E',
+                  15,
+                )}
+              >
                 {matchTabTitle(tab, Sport.fb)}
               </AppText>
             </Pressable>
@@ -74,13 +90,16 @@ export function FunctionMenuPanel(props: FunctionMenuPanelProps) {
           {closeIcon({ size: 18, tint: colors.primaryColor })}
         </Pressable>
       </View>
+      {current !== null && props.renderTabBody
+        ? props.renderTabBody(current, width, Math.max(1, height - insets.bottom - HEADER_HEIGHT))
+        : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { width: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   tabs: { flex: 1, flexDirection: 'row', gap: 16 },
   close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
 });

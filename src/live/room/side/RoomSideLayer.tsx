@@ -19,6 +19,7 @@ import type { RoomRedPackets } from '../redpacket/RoomRedPackets';
 import { FunctionMenuPanel } from './FunctionMenuPanel';
 import { LiveRoomSideControls } from './LiveRoomSideControls';
 import { OfflineAnchorCarousel } from './OfflineAnchorCarousel';
+import { RoomTabBody } from './RoomTabBody';
 import { BoolFlag, RoomTabSheet, type SheetHandle } from './roomTabSheet';
 import { adminUnreadCount } from './sideControls';
 
@@ -36,6 +37,7 @@ function useAdminUnread(admin: string): number {
 }
 
 function showFunctionSheet(
+  room: LiveRoomViewModel,
   flag: BoolFlag,
   inputPanelOpen: BoolFlag,
   tabs: readonly MatchTab[],
@@ -49,6 +51,9 @@ function showFunctionSheet(
         tabs={tabs}
         normalTopOffset={offsets.normal}
         keyboardTopOffset={offsets.keyboard}
+        renderTabBody={(tab, width, height) => (
+          <RoomTabBody room={room} tab={tab} width={width} height={height} />
+        )}
       />
     </BottomSheetFrame>
   ));
@@ -110,7 +115,10 @@ export function RoomSideLayer({ room, page, videoBottom, headerBottom }: Props) 
       flag,
       () => room.tabs,
       (sheetTabs) =>
-        showFunctionSheet(flag, inputPanelOpen, sheetTabs, { normal: videoBottom, keyboard: headerBottom }),
+        showFunctionSheet(room, flag, inputPanelOpen, sheetTabs, {
+          normal: videoBottom,
+          keyboard: headerBottom,
+        }),
     );
     sheet.start();
     return () => sheet.dispose();

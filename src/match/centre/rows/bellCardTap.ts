@@ -1,6 +1,12 @@
 import { logError } from '@/base/log';
 import { openAnchorDetail, openMatchDetail } from '@/app/navigation';
 import type { LiveHouse, MatchModel } from '@/match/stats';
+import { clock } from '@/platform/clock';
+import { showToast } from '@/ui/feedback';
+import { translate } from '@/ui/i18n';
+
+/** How far from now, in seconds, a listed match may lie and still open: 16 days. */
+export const MATCH_OPEN_WINDOW_S = 1_382_400;
 
 const ANCHOR_ROOM = 1;
 const LIVE = 2;
@@ -15,6 +21,20 @@ export function openMatchDetailCounted(match: MatchModel): void {
   } catch (error) {
     logError('openMatchDetailCounted', error);
   }
+}
+
+/**
+ * Opens the match like `openMatchDetailCounted` when its kick-off is unknown (0 or less) or lies
+ * within 16 days of now; an older or later one has no detail left to show, so a toast says so.
+ */
+export function openMatchOrWarnExpired(match: MatchModel): void {
+  const t = match.matchTime;
+  const now = Math.floor(clock.now() / 1000);
+  if (t <= 0 || Math.abs(t - now) <= MATCH_OPEN_WINDOW_S) {
+    openMatchDetailCounted(match);
+    return;
+  }
+  showToast(translate('數據已過期，無法查看詳情。'));
 }
 
 /**

@@ -1,4 +1,10 @@
-export { bellCardTarget, openMatchDetailCounted, tapBellCard } from './bellCardTap';
+export {
+  bellCardTarget,
+  MATCH_OPEN_WINDOW_S,
+  openMatchDetailCounted,
+  openMatchOrWarnExpired,
+  tapBellCard,
+} from './bellCardTap';
 export { CompactMatchCard } from './card/CompactMatchCard';
 export {
   footballClockText,

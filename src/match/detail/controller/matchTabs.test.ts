@@ -53,7 +53,11 @@ describe('tabs by server codes, sport and switches', () => {
       'anchorChat',
       'conversation',
       'anchor',
+      'anchorHouse',
     ]);
+    expect(
+      isMatchTabEnabled(MatchTab.anchorHouse, false, server, DetailPageKind.matchDetails, Sport.fb, allOn),
+    ).toBe(false);
   });
 
   it('turning odds off hides odds, odds detail and vote; on again restores them in place', () => {

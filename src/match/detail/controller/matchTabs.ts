@@ -44,6 +44,8 @@ export function isMatchTabEnabled(
     if (tab === MatchTab.anchorChat) return inHouse && switches.chat;
     if (tab === MatchTab.conversation) return inHouse && switches.im;
     if (tab === MatchTab.anchor) return switches.anchor;
+    // A house's own schedule is a tab of its room only; a match page has no house to ask by.
+    if (tab === MatchTab.anchorHouse) return inHouse && switches.anchor;
     return false;
   }
   const fromServer = serverTabs.has(tab);

@@ -31,7 +31,10 @@ import { tabPage, type TabPageEntry } from '../tabModels/tabPageEntry';
 import { OddsTabBody } from '../odds/OddsTabBody';
 import { StandingsTabView } from '../standings/StandingsTabView';
 import { VoteTab } from '../vote/VoteTab';
+import { AnchorMatchesTab } from '../anchorMatches/AnchorMatchesTab';
+import { AnchorMatchesTabViewModel } from '../tabModels/anchorMatchesTab';
 import {
+  AnchorMatchesTabController,
   MatchAnchorsTabController,
   MatchChatController,
   MatchPlansTabController,
@@ -63,6 +66,7 @@ const TAB_PAGES: readonly TabPageEntry[] = [
   tabPage(MatchPlansTabController, (s) => new MatchPlansTabViewModel(s), MatchPlansTabPage),
   tabPage(MatchChatController, (s) => new MatchChatTabViewModel(s), MatchChatTabPage),
   tabPage(MatchAnchorsTabController, (s) => new MatchAnchorsTabViewModel(s), MatchAnchorsTabPage),
+  tabPage(AnchorMatchesTabController, (s) => new AnchorMatchesTabViewModel(s), AnchorMatchesTab),
 ];
 
 export function tabPageOf(state: DetailTabState): TabPageEntry | null {

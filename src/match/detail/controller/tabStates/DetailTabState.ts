@@ -10,6 +10,8 @@ export interface DetailTabOwner {
   readonly sport: Sport;
   /** Set once the controller is disposed; replies that arrive later are dropped. */
   readonly disposed: boolean;
+  /** The live house a room's page shows; absent on a match's page, null before its detail. */
+  readonly roomHouseId?: string | null;
 }
 
 /**

@@ -3,6 +3,7 @@ import type { PlanItem } from '@/expert/planItem';
 import type { MatchItem } from '@/match/centre/matchItem';
 import type { LiveHouse } from '@/match/stats';
 
+import { loadAnchorMatches, type AnchorMatchesHolder } from '../../api/anchorMatchesRequest';
 import { DetailTabState, PagedTabState } from './DetailTabState';
 
 // The two chat tabs are the rooms of the chat socket.
@@ -14,9 +15,25 @@ export { AnchorChatController, MatchChatController } from '@/live/room/chat';
 /** The private conversation tab of a live house. */
 export class ConversationTabController extends DetailTabState {}
 
-/** A live house's schedule of matches. */
-export class AnchorMatchesTabController extends DetailTabState {
+/** A live house's schedule of matches, grouped by competition in the server's order. */
+export class AnchorMatchesTabController extends DetailTabState implements AnchorMatchesHolder {
   matches: MatchItem[] = [];
+  /** The last load failed: the tab offers a retry instead of saying there is nothing. */
+  failed = false;
+
+  get houseId(): string | null {
+    return this.owner.roomHouseId ?? null;
+  }
+
+  override async reload(): Promise<void> {
+    try {
+      await loadAnchorMatches(this);
+      this.failed = false;
+    } catch (error) {
+      this.failed = true;
+      throw error;
+    }
+  }
 }
 
 /** The live houses of the general anchor list, paged. */
