@@ -40,7 +40,8 @@ import {
   type ChatViewer,
 } from './chatItems';
 import { chatRoomServices, type ChatRoomServices } from './chatRoomServices';
-import { chatPayloadOf, parseJsonObject, type ChatPayload } from './gifts';
+import { ensureGiftRecord, giftRecordOf } from './giftRecord';
+import { parseJsonObject, type ChatPayload } from './gifts';
 
 /** What the view of a room hears; every call is optional. */
 export interface ChatRoomListener {
@@ -741,24 +742,12 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
   }
 
   private payloadOf(message: ChatMessageData): ChatPayload | null {
-    try {
-      return chatPayloadOf(
-        parseJsonObject(message.text),
-        message.userName,
-        message.userIcon,
-        message.msgType === 1009,
-        this.services.giftCatalogue(),
-      );
-    } catch (error) {
-      logError('Anchor chat gift message without payload', error);
-      return null;
-    }
+    return giftRecordOf(message, this.services.giftCatalogue());
   }
 
   /** Builds the payload of a gift item that came without one (history items). */
   ensureGiftPayload(item: ChatMessageItem): ChatPayload | null {
-    item.payload ??= this.payloadOf(item.message);
-    return item.payload;
+    return ensureGiftRecord(item, this.services.giftCatalogue());
   }
 
   /** The anchor room queues gift notices for their effect; the match chat shows them only in the list. */
