@@ -34,7 +34,7 @@ function MainList() {
     <ScrollView ref={scroller} testID="news-wide-main">
       {banners && banners.length > 0 ? (
         <View style={styles.banners}>
-          <BannerCarousel items={banners} aspectRatio={16 / 9} />
+          <BannerCarousel items={banners} captionStyle aspectRatio={16 / 9} />
         </View>
       ) : null}
       {records.map((item, i) => (
