@@ -112,8 +112,7 @@ function anchorRank(req: ApiRequest, ctx: ServerContext): unknown {
 
 /** The home carousel: articles, the first linked by its route path, the others by their news id. */
 /**
- * The home banners: an in-app news path, a plan and a live room, so every kind of link a home
- * banner can carry is there to tap.
+ * The home banners: an in-app page path, a plan and a live room.
  */
 function indexBanners(req: ApiRequest, ctx: ServerContext): unknown {
   const plan = devPlans(ctx)[0]?.productId ?? '';
@@ -121,7 +120,7 @@ function indexBanners(req: ApiRequest, ctx: ServerContext): unknown {
   return articleBanners(req, 3, (id, i) => {
     if (i === 1 && plan !== '') return { contentId: plan, contentType: 1 };
     if (i === 2 && house !== '') return { contentId: String(house), contentType: 8 };
-    return i === 0 ? { contentId: `/news/${id}`, contentType: 3 } : { contentId: id, contentType: 5 };
+    return { contentId: i === 0 ? `/news/${id}` : id, contentType: 5 };
   });
 }
 

@@ -299,7 +299,6 @@ export function HomeTabPage() {
               items={home.banners.slice(0, 10)}
               captionStyle={false}
               aspectRatio={2}
-              autoplay={false}
               testID="home-banners"
             />
           </View>
