@@ -92,10 +92,15 @@ describe('home banners and news cards, tried as a new user', () => {
 
   it('a news card without a column has no chip, shows line breaks as blanks and opens its article', async () => {
     await byId('main-tab-item-discover').click();
+    await advance(500);
     await byId('discover-tabs-tab-1').click();
+    await advance(500);
     await byId('news-feed-list').waitFor(WAIT);
     const card = byId('news-row').filter({ hasText: '观赛安全须知' }).first();
     await card.waitFor(WAIT);
+    await card.locator('img').first().waitFor(WAIT);
+    await byId('banner-carousel').locator('img').first().waitFor(WAIT);
+    await advance(300);
     assert.equal(await card.getByTestId('news-row-chip').count(), 0);
     assert.ok((await byId('news-row-chip').count()) > 0, 'other cards keep their chips');
     assert.match(await card.innerText(), /赛事组 周末版/);
@@ -121,6 +126,9 @@ describe('the wide user centre', () => {
   });
 
   it('shows both agreements side by side with the support notice under them', async () => {
+    await byId('side-menu').waitFor(WAIT);
+    await app.page.waitForTimeout(1000);
+    await app.screenshot('wide-user-centre-menu');
     await byId('side-menu-entry-关于我们').click();
     await byId('wide-agreements').waitFor(WAIT);
     await byId('wide-agreement-1').waitFor(WAIT);

@@ -5,7 +5,12 @@ import { VYXAppSettingEvent } from '@/base/enums';
 import { initLiveHouse, LiveHouse } from '@/match/stats';
 
 import type { LivePlayerController } from '../../player/LivePlayerController';
-import { HomeLiveViewModel, type HomeLiveSource } from './HomeLiveViewModel';
+import {
+  copyWebHomeState,
+  HomeLiveViewModel,
+  type HomeLiveSource,
+  type HomeLiveState,
+} from './HomeLiveViewModel';
 
 setUpConfigHarness();
 const [simplified, , english] = languageOptions;
@@ -94,4 +99,34 @@ test.each([
   fireEvent(new PreferenceChanged(kind));
   await new Promise((r) => setTimeout(r, 20));
   expect(calls.length).toBe(reloads ? 2 : 1);
+});
+
+describe('copyWebHomeState', () => {
+  const featured = house('9');
+  const other = house('8');
+  const before: HomeLiveState = {
+    heroHouses: [featured],
+    matches: [],
+    anchors: [featured],
+    selected: featured,
+    hover: false,
+  };
+  test.each([
+    ['only hover', { hover: true }, featured, true],
+    ['only a house', { selected: other }, other, false],
+    ['nothing', {}, featured, false],
+    ['no house, said so', { selected: null }, null, false],
+  ])('with %s', (_what, changes, selected, hover) => {
+    const next = copyWebHomeState(before, changes);
+    expect([next.selected, next.hover]).toEqual([selected, hover]);
+    expect([next.heroHouses, next.anchors]).toEqual([before.heroHouses, before.anchors]);
+  });
+
+  test('a hover while a house plays keeps it in the hero', async () => {
+    const { home, refresh } = homeOf([featured, other]);
+    vm = new HomeLiveViewModel(home, fakePlayer().player, refresh, () => 'android');
+    await until(() => vm!.state.selected === featured, 'the first house');
+    await vm.setHover(true);
+    expect([vm.state.selected, vm.state.hover]).toEqual([featured, true]);
+  });
 });
