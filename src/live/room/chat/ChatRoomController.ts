@@ -40,7 +40,7 @@ import {
   type ChatViewer,
 } from './chatItems';
 import { chatRoomServices, type ChatRoomServices } from './chatRoomServices';
-import { ensureGiftRecord, giftRecordOf } from './giftRecord';
+import { ensureGiftRecord, giftRecordOf, GiftLineStream } from './giftRecord';
 import { parseJsonObject, type ChatPayload } from './gifts';
 
 /** What the view of a room hears; every call is optional. */
@@ -103,6 +103,8 @@ function isInteger(value: unknown): value is number {
  * the frames it reads and what each does, and the capped list of messages it shows.
  */
 export abstract class ChatRoomController extends DetailTabState implements ChatSendTarget {
+  /** The room's gift lines as they arrive, for the banners floating over the room. */
+  readonly giftLines = new GiftLineStream();
   // The connection.
   private url = '';
   private roomIdValue = '';
@@ -708,6 +710,7 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
         logInfo(`不支持的消息类型: ${kind}: ${message.text}`);
     }
     const item = this.itemOf(message, payload);
+    if (kind === 9 || kind === 1009) this.giftLines.push(item);
     if (kind === 1 || kind === 9 || kind === 1009) this.feedBulletComment(item);
     this.messages.push(item);
     this.ensureTrimTimer();

@@ -40,3 +40,22 @@ export function giftRecordOf(message: ChatMessageData, catalogue: readonly GiftI
     return null;
   }
 }
+
+/** Where a view gets a room's chat lines from. */
+export interface GiftLineSource {
+  subscribe(onLine: (line: ChatMessageItem) => void): { cancel(): void };
+}
+
+/** Hands a room's gift lines to whoever listens, as they arrive. */
+export class GiftLineStream implements GiftLineSource {
+  private readonly listeners = new Set<(line: ChatMessageItem) => void>();
+
+  push(line: ChatMessageItem): void {
+    for (const l of [...this.listeners]) l(line);
+  }
+
+  subscribe(onLine: (line: ChatMessageItem) => void): { cancel(): void } {
+    this.listeners.add(onLine);
+    return { cancel: () => void this.listeners.delete(onLine) };
+  }
+}

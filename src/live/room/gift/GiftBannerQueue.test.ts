@@ -6,7 +6,8 @@ import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 
 import { ChatMessageItem } from '../chat/chatItems';
-import { GiftBannerQueue, GiftLineStream } from './GiftBannerQueue';
+import { GiftLineStream } from '../chat/giftRecord';
+import { GiftBannerQueue } from './GiftBannerQueue';
 
 let clock: FakeClock;
 let stream: GiftLineStream;

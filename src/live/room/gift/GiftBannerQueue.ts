@@ -1,7 +1,7 @@
 import { clock, type TimerHandle } from '@/platform/clock';
 
 import type { ChatMessageItem } from '../chat/chatItems';
-import { ensureGiftRecord } from '../chat/giftRecord';
+import { ensureGiftRecord, type GiftLineSource } from '../chat/giftRecord';
 import type { GiftItem } from '../chat/gifts';
 
 /** A repeat of the same gift within this long after the last update adds to the same banner. */
@@ -19,25 +19,6 @@ export type GiftBannerEntry = {
   dismissed: boolean;
   dismissTimer: TimerHandle | null;
 };
-
-/** Where the view gets its chat lines from. */
-export interface GiftLineSource {
-  subscribe(onLine: (line: ChatMessageItem) => void): { cancel(): void };
-}
-
-/** Hands chat lines to whoever listens; the room's chat pushes its gift lines into one. */
-export class GiftLineStream implements GiftLineSource {
-  private readonly listeners = new Set<(line: ChatMessageItem) => void>();
-
-  push(line: ChatMessageItem): void {
-    for (const l of [...this.listeners]) l(line);
-  }
-
-  subscribe(onLine: (line: ChatMessageItem) => void): { cancel(): void } {
-    this.listeners.add(onLine);
-    return { cancel: () => this.listeners.delete(onLine) };
-  }
-}
 
 /**
  * Same viewer, same kind of line, same gift, and the entry updated at most 3 s ago (inclusive).

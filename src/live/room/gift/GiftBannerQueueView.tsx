@@ -9,7 +9,8 @@ import { useAppColors } from '@/ui/theme';
 
 import type { ChatPayload, GiftItem } from '../chat/gifts';
 import { giftBannerName } from './GiftBanner';
-import { GiftBannerQueue, GIFT_BANNER_LEAVE_MS, type GiftLineSource } from './GiftBannerQueue';
+import type { GiftLineSource } from '../chat/giftRecord';
+import { GiftBannerQueue, GIFT_BANNER_LEAVE_MS } from './GiftBannerQueue';
 import { GiftPicture } from './GiftPicture';
 
 type Props = {
