@@ -127,6 +127,8 @@ describe('the wide user centre', () => {
 
   it('shows both agreements side by side with the support notice under them', async () => {
     await byId('side-menu-entry-我的').click();
+    await app.page.waitForTimeout(1500);
+    await app.screenshot('wide-user-centre-menu');
     await byId('side-menu-entry-关于我们').click();
     await byId('wide-agreements').waitFor(WAIT);
     await byId('wide-agreement-1').waitFor(WAIT);
