@@ -127,9 +127,7 @@ describe('the wide user centre', () => {
 
   it('shows both agreements side by side with the support notice under them', async () => {
     await byId('side-menu-entry-我的').click();
-    await app.page.waitForTimeout(1500);
-    await app.screenshot('wide-user-centre-menu');
-    await byId('side-menu-entry-关于我们').click();
+    await app.page.getByText('关于我们', { exact: true }).first().click();
     await byId('wide-agreements').waitFor(WAIT);
     await byId('wide-agreement-1').waitFor(WAIT);
     await byId('wide-agreement-2').waitFor(WAIT);
