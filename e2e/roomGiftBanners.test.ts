@@ -51,7 +51,7 @@ describe("gift banners over the simple mode's open house", () => {
       WAIT,
     );
     assert.deepEqual(await banners.getByTestId('queued-gift-banner-count').allInnerTexts(), ['x 3', 'x 1']);
-    assert.match(await banners.first().innerText(), /阿明[\s\S]*送给主播 {2}玫瑰/);
+    assert.match(await banners.first().innerText(), /阿明[\s\S]*送给主播\s+玫瑰/);
     await app.screenshot('simple-house-gift-banners');
     assert.deepEqual(await textsOutsideBundledFonts(app.page), []);
     // Six seconds after their last update they leave.

@@ -44,7 +44,7 @@ function giftLine(viewer: string, giftId: string, count = 1, msgType = 1009): Ch
 const shown = () =>
   queue.entries.map(
     (e) =>
-      `${e.line.message.appNumber}/${e.line.payload?.gift.uuid ?? '-'}/${e.line.payload?.count ?? 0}${e.dismissed ? '/leaving' : ''}`,
+      `${e.line.message.appNumber}/${e.line.payload?.gift.uuid ?? '-'}/${e.count}${e.dismissed ? '/leaving' : ''}`,
   );
 
 describe('gift banners over the room', () => {
@@ -57,6 +57,13 @@ describe('gift banners over the room', () => {
     clock.advance(gap);
     stream.push(giftLine('ann', 'rose', 2));
     expect(shown()).toEqual(expected);
+  });
+
+  it("adding up leaves each line's own gift record as its message sent it", () => {
+    const first = giftLine('ann', 'rose');
+    stream.push(first);
+    stream.push(giftLine('ann', 'rose', 2));
+    expect([shown(), first.payload?.count]).toEqual([['ann/rose/3'], 1]);
   });
 
   it('a combo keeps the banner 6 s more; it leaves 6 s + 280 ms after its last update', () => {

@@ -15,6 +15,11 @@ export const GIFT_BANNER_LEAVE_MS = 280;
 
 export type GiftBannerEntry = {
   readonly line: ChatMessageItem;
+  /**
+   * The gifts the banner counts. Kept here, not in the line's gift record, which the chat row
+   * of the same line shows: that row must keep saying what its own message sent.
+   */
+  count: number;
   updatedAt: number;
   dismissed: boolean;
   dismissTimer: TimerHandle | null;
@@ -69,13 +74,19 @@ export class GiftBannerQueue {
     const now = clock.now();
     const last = this.entries[this.entries.length - 1];
     if (last && !last.dismissed && isGiftCombo(last, line, now)) {
-      last.line.payload!.count += line.payload!.count;
+      last.count += line.payload!.count;
       last.updatedAt = now;
       this.armDismiss(last);
       this.redraw();
       return;
     }
-    const entry: GiftBannerEntry = { line, updatedAt: now, dismissed: false, dismissTimer: null };
+    const entry: GiftBannerEntry = {
+      line,
+      count: line.payload?.count ?? 0,
+      updatedAt: now,
+      dismissed: false,
+      dismissTimer: null,
+    };
     this.entries = [...this.entries, entry];
     const oldest = this.entries.length > GIFT_BANNER_LIMIT ? this.entries[0] : undefined;
     if (oldest && !oldest.dismissed) this.markDismissed(oldest);

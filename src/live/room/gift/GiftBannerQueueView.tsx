@@ -33,7 +33,7 @@ export function GiftBannerQueueView({ source, catalogue }: Props) {
           <QueuedBanner
             key={entry.line.key}
             payload={entry.line.payload}
-            count={entry.line.payload.count}
+            count={entry.count}
             leaving={entry.dismissed}
           />
         ) : null,
