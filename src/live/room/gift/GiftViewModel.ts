@@ -407,9 +407,9 @@ export function startGiftViewModel(vm: GiftViewModel): void {
       if (e.old.gift !== e.new.gift && !e.new.gift) vm.closeGiftPanel();
     }),
   );
-  if (!vm.services.giftSwitchOn()) return;
+  // Right after the start, not inside it: a configuration not readable yet fails the step only.
   void Promise.resolve()
-    .then(() => vm.preloadCategories())
+    .then(() => (vm.services.giftSwitchOn() ? vm.preloadCategories() : undefined))
     .catch((error: unknown) => logError('gift categories preload failed', error));
 }
 
