@@ -107,7 +107,12 @@ export const NewsCard = memo(function NewsCard({
             />
           ) : null}
           <View style={styles.texts}>
-            {marked(item.title, textStyleRegularOpt(fgColor80(colors), titleSize), titleLines, 'news-row-title')}
+            {marked(
+              item.title,
+              textStyleRegularOpt(fgColor80(colors), titleSize),
+              titleLines,
+              'news-row-title',
+            )}
             <View style={styles.byline}>
               {item.contentColumn !== '' ? (
                 <View testID="news-row-chip" style={[styles.chip, { backgroundColor: fgColor4(colors) }]}>
