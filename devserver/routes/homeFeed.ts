@@ -7,6 +7,7 @@ import { VARIETY_COLUMN, varietyHouses } from './anchorHouses';
 import { GLOBAL_CONFIG } from '../data/appConfig';
 import { SportId } from '../data/types';
 import { articleBanners } from './news';
+import { devPlans } from './expertPlans';
 import { matchToJson, type WireMap } from '../data/matchJson';
 
 /** The live-house index of the home tab: hot matches, the anchors streaming and their ranking. */
@@ -110,10 +111,17 @@ function anchorRank(req: ApiRequest, ctx: ServerContext): unknown {
 }
 
 /** The home carousel: articles, the first linked by its route path, the others by their news id. */
-function indexBanners(req: ApiRequest): unknown {
-  return articleBanners(req, 3, (id, i) =>
-    i === 0 ? { contentId: `/news/${id}`, contentType: 3 } : { contentId: id, contentType: 5 },
-  );
+/**
+ * The home banners: an in-app page path, a plan and a live room.
+ */
+function indexBanners(req: ApiRequest, ctx: ServerContext): unknown {
+  const plan = devPlans(ctx)[0]?.productId ?? '';
+  const house = liveHouses(req, ctx)[0]?.houseId ?? '';
+  return articleBanners(req, 3, (id, i) => {
+    if (i === 1 && plan !== '') return { contentId: plan, contentType: 1 };
+    if (i === 2 && house !== '') return { contentId: String(house), contentType: 8 };
+    return { contentId: i === 0 ? `/news/${id}` : id, contentType: 5 };
+  });
 }
 
 export function register(router: Router, ctx: ServerContext): void {
@@ -121,5 +129,5 @@ export function register(router: Router, ctx: ServerContext): void {
   router.post(ANCHOR_LIST_PATH, (req) => anchorList(req, ctx));
   router.post(ANCHOR_RANK_PATH, (req) => anchorRank(req, ctx));
   router.get(COLUMN_LIST_PATH, () => GLOBAL_CONFIG.anchorColumns);
-  router.post(INDEX_BANNER_PATH, (req) => indexBanners(req));
+  router.post(INDEX_BANNER_PATH, (req) => indexBanners(req, ctx));
 }

@@ -122,7 +122,8 @@ function itemJson(ctx: ServerContext, req: ApiRequest, a: Article, lang: Lang, f
     imageList: [cover],
     contentType: 1,
     contentColumnId: a.column.id,
-    contentColumn: columnName(a.column, lang),
+    // The safety notice stands outside the columns: it has no column name to show.
+    contentColumn: a.id === HOSTILE_NEWS_ID ? '' : columnName(a.column, lang),
     authorName: lang === 'en' ? 'Desk editor' : '体育编辑部',
     authorDescription: lang === 'en' ? 'Match desk\nweekend edition' : '赛事组\n周末版',
     praiseCount: 10 + (a.n % 7) + countOf(ctx, a.id, 'praised'),

@@ -14,9 +14,9 @@ import { fgColor80, useAppColors } from '@/ui/theme';
 
 import { PRIVACY_AGREEMENT_CODE, showAgreementDialog, USER_AGREEMENT_CODE } from '../forms/agreementDialog';
 import { WideAgreementsPage } from '../wide/WideAgreementsPage';
-import { aboutVersionLine, AboutViewModel } from './AboutViewModel';
+import { aboutVersionLine, AppInfoViewModel } from './AppInfoViewModel';
 
-const AboutScope = createViewModelScope<AboutViewModel>('AboutScope');
+const AboutScope = createViewModelScope<AppInfoViewModel>('AboutScope');
 const CONTENT_MAX_WIDTH = 720;
 
 function useMounted(): () => boolean {
@@ -90,7 +90,7 @@ export function AboutPage(_props: Partial<RoutePageProps>) {
           phonePageWrapper(
             <View style={styles.page}>
               {bar}
-              <AboutScope.Provider create={() => new AboutViewModel()}>
+              <AboutScope.Provider create={() => new AppInfoViewModel()}>
                 <AboutBody />
               </AboutScope.Provider>
             </View>,

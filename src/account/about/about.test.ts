@@ -7,7 +7,7 @@ import { installUrlLauncher, resetUrlLauncher } from '@/platform/linking';
 import { FakeUrlLauncher } from '@/platform/linking/fake';
 import { loadingOverlayState } from '@/ui/feedback/loadingOverlay';
 
-import { aboutVersionLine, AboutViewModel } from './AboutViewModel';
+import { aboutVersionLine, AppInfoViewModel } from './AppInfoViewModel';
 
 const toast = () => {
   const s = loadingOverlayState();
@@ -30,17 +30,36 @@ describe('the version line', () => {
   });
 
   it('comes from the package facts once the view model starts; a failed read leaves its parts empty', async () => {
-    const vm = new AboutViewModel(() => pkg('a.b.c'));
+    const vm = new AppInfoViewModel(() => pkg('a.b.c'));
     expect(aboutVersionLine(vm.state)).toBe('v () @ ');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(aboutVersionLine(vm.state)).toBe('v2.3.0 (45) @b ');
     await vm.close();
-    const failing = new AboutViewModel(() => {
+    const failing = new AppInfoViewModel(() => {
       throw new Error('no package');
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(aboutVersionLine(failing.state)).toBe('v () @ ');
     await failing.close();
+  });
+
+  it('waits for a slow platform answer, and drops one that comes after the page closed', async () => {
+    const answers: ((info: PackageInfo) => void)[] = [];
+    const slow = () => new Promise<PackageInfo>((resolve) => answers.push(resolve));
+    const vm = new AppInfoViewModel(slow);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(vm.state.version).toBe('');
+    answers[0]!(pkg('a.b.c'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(vm.state.version).toBe('2.3.0');
+    await vm.close();
+    const late = new AppInfoViewModel(slow);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const closing = late.close();
+    answers[1]!(pkg('a.b.c'));
+    await closing;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(late.state.version).toBe('');
   });
 });
 

@@ -297,8 +297,8 @@ export function HomeTabPage() {
           <View style={styles.banner}>
             <BannerCarousel
               items={home.banners.slice(0, 10)}
+              captionStyle={false}
               aspectRatio={2}
-              autoplay={false}
               testID="home-banners"
             />
           </View>

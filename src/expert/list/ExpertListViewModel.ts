@@ -25,6 +25,7 @@ import {
   loadPlanListPage,
   pagedListForTab,
   resetExpertListData,
+  sharedExpertListData,
   type ExpertListData,
 } from './expertListData';
 import { copyPlanFilter, type PlanFilter } from './planFilter';
@@ -244,4 +245,9 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
   closeExpertListViewModel(): Promise<void> {
     return this.close();
   }
+}
+
+/** An expert list page's view model, on the process's shared list data. */
+export function createExpertListViewModel(): ExpertListViewModel {
+  return new ExpertListViewModel(sharedExpertListData());
 }

@@ -15,10 +15,10 @@ import { useAppColors } from '@/ui/theme';
 
 import { PlanCard } from '../PlanCard';
 import { ExpertAvatarChip } from '../views/ExpertAvatarChip';
-import { FOLLOWING_TAB, HOT_TAB, filterOf, sharedExpertListData } from './expertListData';
+import { FOLLOWING_TAB, HOT_TAB, filterOf } from './expertListData';
 import { ExpertListScope } from './ExpertListScope';
 import { PlanCardBone } from './ExpertListSkeleton';
-import { ExpertListViewModel } from './ExpertListViewModel';
+import { createExpertListViewModel } from './ExpertListViewModel';
 import { PlanFilterSheet } from './PlanFilterSheet';
 
 const GAP = 16;
@@ -205,14 +205,10 @@ function Side() {
   );
 }
 
-function newExpertListViewModel(): ExpertListViewModel {
-  return new ExpertListViewModel(sharedExpertListData());
-}
-
 /** The wide layouts' expert tips: tabs and filter, a two-column grid with the page bar, the ranking. */
 export function ExpertListWidePage() {
   return (
-    <ExpertListScope.Provider create={newExpertListViewModel}>
+    <ExpertListScope.Provider create={createExpertListViewModel}>
       <WidePageContainer
         testID="expert-wide-page"
         body={(width) => <Body width={width} />}

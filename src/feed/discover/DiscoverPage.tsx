@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ExpertDiscoveryList } from '@/expert/list/ExpertDiscoveryList';
-import { FOLLOWING_TAB, HOT_TAB, filterOf, sharedExpertListData } from '@/expert/list/expertListData';
+import { FOLLOWING_TAB, HOT_TAB, filterOf } from '@/expert/list/expertListData';
 import { ExpertListScope } from '@/expert/list/ExpertListScope';
-import { ExpertListViewModel } from '@/expert/list/ExpertListViewModel';
+import { createExpertListViewModel, ExpertListViewModel } from '@/expert/list/ExpertListViewModel';
 import { PlanFilterSheet } from '@/expert/list/PlanFilterSheet';
 import { useViewModelState } from '@/models/viewmodel';
 import { SideInsetPadding } from '@/ui/corners/cornerWrappers';
@@ -18,9 +18,8 @@ import { fgColor80, useAppColors } from '@/ui/theme';
 import { NewsColumnTabs } from '../news/NewsColumnTabs';
 import { NewsFeedList } from '../news/NewsFeedList';
 import { NewsFeedScope } from '../news/NewsFeedScope';
-import { sharedNewsFeedData } from '../news/newsFeedData';
 import { DISCOVER_NEWS, DiscoverTabsViewModel } from './discoverTabsViewModel';
-import { NewsFeedViewModel } from '../news/NewsFeedViewModel';
+import { createNewsListViewModel } from '../news/NewsFeedViewModel';
 
 const NEWS = DISCOVER_NEWS;
 const TITLES = ['爆料', '头条'];
@@ -31,16 +30,6 @@ const FULL_FROST_OFFSET = 150;
 export function scrollRatioOf(offset: number): number {
   const ratio = Math.min(1, Math.max(0, offset / FULL_FROST_OFFSET));
   return Math.round(ratio * 100) / 100;
-}
-
-function startedNewsViewModel(): NewsFeedViewModel {
-  const vm = new NewsFeedViewModel(sharedNewsFeedData());
-  vm.start();
-  return vm;
-}
-
-function newExpertListViewModel(): ExpertListViewModel {
-  return new ExpertListViewModel(sharedExpertListData());
 }
 
 /** The filter sheet of the current sub-tab; "提交" applies it to the list. */
@@ -128,8 +117,8 @@ export function DiscoverPage() {
     setRatio((old) => (old === next ? old : next));
   }, []);
   return (
-    <NewsFeedScope.Provider create={startedNewsViewModel}>
-      <ExpertListScope.Provider create={newExpertListViewModel}>
+    <NewsFeedScope.Provider create={createNewsListViewModel}>
+      <ExpertListScope.Provider create={createExpertListViewModel}>
         <View
           testID="main-tab-page-discover"
           style={[styles.page, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}

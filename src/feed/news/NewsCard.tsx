@@ -2,8 +2,9 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DecoratedButton, type Spacing } from '@/ui/buttons';
+import { KeywordHighlightText } from '@/ui/highlight';
 import { NetworkImage, ossImageUrl } from '@/ui/images';
-import { AppText, textStyleRegularOpt } from '@/ui/text';
+import { AppText, textStyleRegularOpt, type AppTextStyle } from '@/ui/text';
 import { boxDecoration, fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
 import { oneLineDescription, type NewsItem } from './newsItem';
@@ -22,6 +23,8 @@ export type NewsCardProps = {
   titleSize?: number;
   secondarySize?: number;
   titleLines?: number;
+  /** Words drawn in the theme's primary colour in the title, column and author name. */
+  keyword?: string | null;
   testID?: string;
 };
 
@@ -63,11 +66,23 @@ export const NewsCard = memo(function NewsCard({
   titleSize = 14,
   secondarySize = 12,
   titleLines = 2,
+  keyword = null,
   testID = 'news-row',
 }: NewsCardProps) {
   const colors = useAppColors();
   const press = () => (onPress ? onPress(item) : openNewsDetail(item.contentId));
   const faint = fgColor40(colors);
+  const marked = (text: string, style: AppTextStyle, lines: number, testId?: string) => (
+    <KeywordHighlightText
+      text={text}
+      keyword={keyword}
+      normalStyle={style}
+      highlightStyle={{ ...style, color: colors.primaryColor }}
+      maxLines={lines}
+      overflow="ellipsis"
+      testID={testId}
+    />
+  );
   return (
     <DecoratedButton
       testID={testID}
@@ -92,20 +107,19 @@ export const NewsCard = memo(function NewsCard({
             />
           ) : null}
           <View style={styles.texts}>
-            <AppText numberOfLines={titleLines} textStyle={textStyleRegularOpt(fgColor80(colors), titleSize)}>
-              {item.title}
-            </AppText>
+            {marked(
+              item.title,
+              textStyleRegularOpt(fgColor80(colors), titleSize),
+              titleLines,
+              'news-row-title',
+            )}
             <View style={styles.byline}>
               {item.contentColumn !== '' ? (
                 <View testID="news-row-chip" style={[styles.chip, { backgroundColor: fgColor4(colors) }]}>
-                  <AppText numberOfLines={1} textStyle={textStyleRegularOpt(faint, 12)}>
-                    {item.contentColumn}
-                  </AppText>
+                  {marked(item.contentColumn, textStyleRegularOpt(faint, 12), 1)}
                 </View>
               ) : null}
-              <AppText numberOfLines={1} textStyle={textStyleRegularOpt(faint, secondarySize - 2)}>
-                {item.authorName}
-              </AppText>
+              {marked(item.authorName, textStyleRegularOpt(faint, secondarySize - 2), 1)}
               <AppText
                 numberOfLines={1}
                 style={styles.rest}

@@ -118,3 +118,34 @@ test('an article without data shows the failure; a refused related list leaves t
   expect(vm.state.status).toBe(NewsDetailStatus.success);
   expect(vm.state.related).toEqual([]);
 });
+
+test('the related list asks for page 1 of at most 3 from the article and its column', async () => {
+  const bodies: unknown[] = [];
+  const inner = globalThis.fetch;
+  globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: Parameters<typeof fetch>[1]) => {
+    if (String(input).includes(RELATED_PATH) && typeof init?.body === 'string')
+      bodies.push(JSON.parse(init.body));
+    return inner(input, init);
+  }) as typeof fetch;
+  try {
+    await opened('12004');
+  } finally {
+    globalThis.fetch = inner;
+  }
+  expect(bodies).toEqual([{ pageNum: 1, pageSize: 3, query: { contentId: '12004', contentColumnId: 12 } }]);
+});
+
+test('a reply without an article adds the failure and nothing else', async () => {
+  scriptReply(server().context, NEWS_DETAIL_PATH, { data: null, times: 1 });
+  const relatedBefore = gate.count(RELATED_PATH);
+  const vm = new NewsDetailViewModel('11006');
+  models.push(vm);
+  const seen: NewsDetailStatus[] = [];
+  vm.subscribe(() => seen.push(vm.state.status));
+  vm.start();
+  await until(() => vm.state.status === NewsDetailStatus.failure, 'the failure');
+  await new Promise((r) => setTimeout(r, 50));
+  expect(seen).toEqual([NewsDetailStatus.failure]);
+  expect([vm.state.article, vm.state.related]).toEqual([null, []]);
+  expect(gate.count(RELATED_PATH)).toBe(relatedBefore);
+});

@@ -27,7 +27,7 @@ function Banners() {
   if (!first || banners.length === 0) return null;
   return (
     <View style={styles.banners}>
-      <BannerCarousel items={banners} aspectRatio={16 / 9} />
+      <BannerCarousel items={banners} captionStyle aspectRatio={16 / 9} />
     </View>
   );
 }

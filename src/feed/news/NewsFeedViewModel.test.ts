@@ -125,3 +125,14 @@ test('loading more on a column and switching before the reply stores it for its 
   expect(pagedNewsForColumn(model.data, 0).records.length).toBe(40);
   expect(model.state.list.records.every((r) => r.contentColumnId === model.data.columns[1]!.id)).toBe(true);
 });
+
+test('a closed news list hears neither a language change nor the configuration any more', async () => {
+  const model = await started();
+  await model.close();
+  vm = null;
+  const [homesBefore, listsBefore] = [homes(), lists()];
+  fireEvent(new PreferenceChanged(VYXAppSettingEvent.language));
+  fireEvent(new ConfigReady());
+  await new Promise((r) => setTimeout(r, 50));
+  expect([homes(), lists(), model.data.columns.length > 0]).toEqual([homesBefore, listsBefore, true]);
+});

@@ -19,6 +19,7 @@ import {
   newsLanguageText,
   pagedNewsForColumn,
   resetNewsFeedData,
+  sharedNewsFeedData,
   type NewsFeedData,
 } from './newsFeedData';
 import { newsColumnDisplayName } from './newsColumn';
@@ -240,4 +241,11 @@ export function handleNewsFeedEvent(
   }
   if (event instanceof NewsListLoading) return s.copyWith({ list: { ...s.list, loading: true } });
   return s.copyWith({ failed: event.failed, list: { ...s.list, loading: false } });
+}
+
+/** The news list page's view model, on the process's shared news data, started. */
+export function createNewsListViewModel(): NewsFeedViewModel {
+  const vm = new NewsFeedViewModel(sharedNewsFeedData());
+  vm.start();
+  return vm;
 }

@@ -14,10 +14,9 @@ import { surfaceOverlayColor, useAppColors } from '@/ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { NewsCard } from './NewsCard';
 import { NewsColumnTabs } from './NewsColumnTabs';
-import { sharedNewsFeedData } from './newsFeedData';
 import { NewsFeedScope } from './NewsFeedScope';
 import { NewsFeedSkeleton } from './NewsFeedSkeleton';
-import { NewsFeedViewModel } from './NewsFeedViewModel';
+import { createNewsListViewModel } from './NewsFeedViewModel';
 import { WidthAdaptiveBox } from './WidthAdaptiveBox';
 
 const SIDE_BASE_WIDTH = 400;
@@ -34,7 +33,7 @@ function MainList() {
     <ScrollView ref={scroller} testID="news-wide-main">
       {banners && banners.length > 0 ? (
         <View style={styles.banners}>
-          <BannerCarousel items={banners} aspectRatio={16 / 9} />
+          <BannerCarousel items={banners} captionStyle aspectRatio={16 / 9} />
         </View>
       ) : null}
       {records.map((item, i) => (
@@ -127,19 +126,13 @@ function Body({ width }: { width: number }) {
   );
 }
 
-function startedNewsViewModel(): NewsFeedViewModel {
-  const vm = new NewsFeedViewModel(sharedNewsFeedData());
-  vm.start();
-  return vm;
-}
-
 /** The wide layouts' news page: the column strip, the paged main list and the side list. */
 export function NewsFeedWidePage() {
   const style = useFormFactor();
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
-    <NewsFeedScope.Provider create={startedNewsViewModel}>
+    <NewsFeedScope.Provider create={createNewsListViewModel}>
       <View testID="news-wide-page" style={styles.fill} onLayout={onLayout}>
         <NewsColumnTabs />
         <View style={styles.fill}>{width > 0 ? <Body width={width} /> : null}</View>

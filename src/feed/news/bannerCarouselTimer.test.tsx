@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
 
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
@@ -16,37 +15,39 @@ const banner = (n: number): ContentBanner => ({
 });
 
 let clock: FakeClock;
-const scrolled: number[] = [];
 
 beforeEach(() => {
   clock = new FakeClock(Date.UTC(2026, 0, 1));
   installClock(clock);
-  scrolled.length = 0;
-  jest
-    .spyOn(ScrollView.prototype as unknown as { scrollTo: (o: { x: number }) => void }, 'scrollTo')
-    .mockImplementation((o) => void scrolled.push(o.x));
 });
 
-afterEach(() => {
-  resetClock();
-  jest.restoreAllMocks();
-});
+afterEach(() => resetClock());
 
 function mount(count: number) {
-  render(<BannerCarousel items={Array.from({ length: count }, (_, i) => banner(i))} aspectRatio={2} />);
+  render(
+    <BannerCarousel
+      items={Array.from({ length: count }, (_, i) => banner(i))}
+      aspectRatio={2}
+      captionStyle={false}
+    />,
+  );
   fireEvent(screen.getByTestId('banner-carousel'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 150 } },
   });
 }
 
+const currentDot = () =>
+  screen.queryAllByTestId(/^banner-dot/).findIndex((d) => d.props.testID === 'banner-dot-current');
+
 it('moves on every 3 s, from the last image back to the first', () => {
   mount(3);
   const pages: number[] = [];
   for (let i = 0; i < 4; i++) {
+    const before = currentDot();
     act(() => clock.advance(2999));
-    expect(scrolled).toHaveLength(i);
+    expect(currentDot()).toBe(before);
     act(() => clock.advance(1));
-    pages.push((scrolled[i] ?? -1) / 300);
+    pages.push(currentDot());
   }
   expect(pages).toEqual([1, 2, 0, 1]);
 });
@@ -54,5 +55,5 @@ it('moves on every 3 s, from the last image back to the first', () => {
 it.each([1, 0])('stays still with %d images', (count) => {
   mount(count);
   act(() => clock.advance(10_000));
-  expect(scrolled).toEqual([]);
+  expect(currentDot()).toBe(-1);
 });

@@ -21,3 +21,6 @@ export function contentBannerFromJson(json: unknown, source: number): ContentBan
     source,
   };
 }
+
+/** One banner as the carousel shows it; its source is how a web link of it opens. */
+export type BannerItem = ContentBanner;

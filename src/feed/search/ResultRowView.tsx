@@ -96,6 +96,7 @@ export function ResultRowView({ row, vm, keyword, phone, width }: Props) {
           item={row.news}
           margin={{ top: 8 }}
           cornerRadius={12}
+          keyword={keyword}
           testID={`search-news-${row.news.contentId}`}
         />
       );

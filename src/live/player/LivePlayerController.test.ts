@@ -310,3 +310,27 @@ describe('picture-in-picture over the native channel', () => {
     expect([c.inNativePip, c.pipSourceKey, backend.callsOf('play')]).toEqual([false, null, []]);
   });
 });
+
+describe('the platform view', () => {
+  const loads = (backend: FakeVideoBackend) => backend.calls.filter((c) => c.op === 'load').length;
+
+  it('made before any source keeps its id and loads nothing; a later source loads into it', async () => {
+    const c = new LivePlayerController(createVideoPlayer());
+    const backend = video.last!;
+    expect(c.onPlayerViewCreated).toBe(c.onPlayerViewCreated);
+    await c.onPlayerViewCreated(41);
+    expect([c.viewId, loads(backend)]).toEqual([41, 0]);
+    await c.switchVideoSource(URL);
+    expect([c.viewId, loads(backend)]).toEqual([41, 1]);
+  });
+
+  it('made after a source was set loads it once', async () => {
+    const c = new LivePlayerController(null);
+    await c.load(URL);
+    const player = createVideoPlayer();
+    c.nativePlayer = player;
+    await c.onPlayerViewCreated(7);
+    await c.onPlayerViewCreated(7);
+    expect([c.viewId, loads(video.last!)]).toEqual([7, 1]);
+  });
+});

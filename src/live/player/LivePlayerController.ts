@@ -74,6 +74,9 @@ export const EMPTY_MARQUEE: PlayerMarquee = Object.freeze({ title: '', url: '', 
 export class LivePlayerController {
   viewModel: PlayerViewModelLink | null = null;
   nativePlayer: VideoPlayer | null = null;
+  /** The id of the platform view showing the video; none until the view is made. */
+  viewId: number | null = null;
+  private viewCreated: ((viewId: number) => Promise<void>) | null = null;
   url = '';
   sourceLoaded = false;
   loadedOn: VideoPlayer | null = null;
@@ -162,6 +165,19 @@ export class LivePlayerController {
   }
 
   // ---- playback --------------------------------------------------------------------------------
+
+  /**
+   * The callback the platform view calls with its id once it exists, made once on first use.
+   * A stream set before the view was there is loaded into it then; without one nothing loads,
+   * and a later source switch loads into the stored view.
+   */
+  get onPlayerViewCreated(): (viewId: number) => Promise<void> {
+    this.viewCreated ??= async (viewId: number) => {
+      this.viewId = viewId;
+      if (this.url !== '') await this.load(this.url);
+    };
+    return this.viewCreated;
+  }
 
   onNativePlayerCreated(player: VideoPlayer): Promise<void> {
     this.nativePlayer = player;

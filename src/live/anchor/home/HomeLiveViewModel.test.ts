@@ -8,7 +8,13 @@ import { initLiveHouse, LiveHouse } from '@/match/stats';
 import { MenuEntry } from '@/ui/menuEntry';
 
 import type { LivePlayerController } from '../../player/LivePlayerController';
-import { heroInView, HomeLiveViewModel, type HomeLiveSource } from './HomeLiveViewModel';
+import {
+  copyWebHomeState,
+  heroInView,
+  HomeLiveViewModel,
+  type HomeLiveSource,
+  type HomeLiveState,
+} from './HomeLiveViewModel';
 
 setUpConfigHarness();
 const [simplified, , english] = languageOptions;
@@ -171,4 +177,34 @@ test('the hero out of view stops its stream once and plays again when back', asy
   const at = (offset: number) => vm!.setHeroVisible(heroInView(12, 400, offset, 800));
   for (const offset of [0, 300, 411, 413, 900, 411, 0]) await at(offset);
   expect(calls).toEqual(['stop', 'play']);
+});
+
+describe('copyWebHomeState', () => {
+  const featured = house('9');
+  const other = house('8');
+  const before: HomeLiveState = {
+    heroHouses: [featured],
+    matches: [],
+    anchors: [featured],
+    selected: featured,
+    hover: false,
+  };
+  test.each([
+    ['only hover', { hover: true }, featured, true],
+    ['only a house', { selected: other }, other, false],
+    ['nothing', {}, featured, false],
+    ['no house, said so', { selected: null }, null, false],
+  ])('with %s', (_what, changes, selected, hover) => {
+    const next = copyWebHomeState(before, changes);
+    expect([next.selected, next.hover]).toEqual([selected, hover]);
+    expect([next.heroHouses, next.anchors]).toEqual([before.heroHouses, before.anchors]);
+  });
+
+  test('a hover while a house plays keeps it in the hero', async () => {
+    const { home, refresh } = homeOf([featured, other]);
+    vm = new HomeLiveViewModel(home, fakePlayer().player, refresh, () => 'android');
+    await until(() => vm!.state.selected === featured, 'the first house');
+    await vm.setHover(true);
+    expect([vm.state.selected, vm.state.hover]).toEqual([featured, true]);
+  });
 });

@@ -35,6 +35,21 @@ export type HomeLiveState = {
   readonly hover: boolean;
 };
 
+/**
+ * A new state with the lists kept and the featured house and the hover flag replaced where
+ * given: a hover alone never drops the house in the hero.
+ */
+export function copyWebHomeState(
+  state: HomeLiveState,
+  changes: { readonly selected?: LiveHouse | null; readonly hover?: boolean } = {},
+): HomeLiveState {
+  return {
+    ...state,
+    selected: changes.selected === undefined ? state.selected : changes.selected,
+    hover: changes.hover ?? state.hover,
+  };
+}
+
 type Event =
   | { readonly kind: 'onLoad' }
   | { readonly kind: 'anchor' }
@@ -177,7 +192,7 @@ export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
 
   protected async onEvent(event: Event, emit: (state: HomeLiveState) => void): Promise<void> {
     if (event.kind === 'hover') {
-      emit({ ...this.state, hover: event.on });
+      emit(copyWebHomeState(this.state, { hover: event.on }));
       return;
     }
     if (event.kind === 'onLoad') {
@@ -192,7 +207,7 @@ export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
     }
     const chosen = this.home.selectedHouse;
     this.player.loadingCoverUrl = chosen?.houseImage ?? '';
-    emit({ ...this.state, selected: chosen ?? this.state.selected });
+    emit(copyWebHomeState(this.state, { selected: chosen ?? undefined }));
     const selected = this.state.selected;
     if (!selected) return;
     const url = streamUrlForPlatform(selected, this.os());

@@ -208,10 +208,17 @@ function BusyCover({ vm }: { vm: PlayerViewModel }) {
   );
 }
 
+let lastViewId = 0;
+
 function PlayerStack({ vm, parent }: { vm: PlayerViewModel; parent: NavParent | null }) {
   const ratio = useViewModelState(vm, (s) => s.aspectRatio);
   const c = vm.controller;
   const native = c.nativePlayer;
+  const hasSurface = native !== null;
+  useEffect(() => {
+    if (!hasSurface) return;
+    c.onPlayerViewCreated(++lastViewId).catch((error: unknown) => logError('player view', error));
+  }, [c, hasSurface]);
   const box = useRef<View>(null);
   const measure = () =>
     box.current?.measureInWindow((left, top, width, height) => {

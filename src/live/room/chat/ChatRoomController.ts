@@ -40,7 +40,8 @@ import {
   type ChatViewer,
 } from './chatItems';
 import { chatRoomServices, type ChatRoomServices } from './chatRoomServices';
-import { chatPayloadOf, parseJsonObject, type ChatPayload } from './gifts';
+import { ensureGiftRecord, giftRecordOf, GiftLineStream } from './giftRecord';
+import { parseJsonObject, type ChatPayload } from './gifts';
 
 /** What the view of a room hears; every call is optional. */
 export interface ChatRoomListener {
@@ -102,6 +103,8 @@ function isInteger(value: unknown): value is number {
  * the frames it reads and what each does, and the capped list of messages it shows.
  */
 export abstract class ChatRoomController extends DetailTabState implements ChatSendTarget {
+  /** The room's gift lines as they arrive, for the banners floating over the room. */
+  readonly giftLines = new GiftLineStream();
   // The connection.
   private url = '';
   private roomIdValue = '';
@@ -707,6 +710,7 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
         logInfo(`不支持的消息类型: ${kind}: ${message.text}`);
     }
     const item = this.itemOf(message, payload);
+    if (kind === 9 || kind === 1009) this.giftLines.push(item);
     if (kind === 1 || kind === 9 || kind === 1009) this.feedBulletComment(item);
     this.messages.push(item);
     this.ensureTrimTimer();
@@ -741,24 +745,12 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
   }
 
   private payloadOf(message: ChatMessageData): ChatPayload | null {
-    try {
-      return chatPayloadOf(
-        parseJsonObject(message.text),
-        message.userName,
-        message.userIcon,
-        message.msgType === 1009,
-        this.services.giftCatalogue(),
-      );
-    } catch (error) {
-      logError('Anchor chat gift message without payload', error);
-      return null;
-    }
+    return giftRecordOf(message, this.services.giftCatalogue());
   }
 
   /** Builds the payload of a gift item that came without one (history items). */
   ensureGiftPayload(item: ChatMessageItem): ChatPayload | null {
-    item.payload ??= this.payloadOf(item.message);
-    return item.payload;
+    return ensureGiftRecord(item, this.services.giftCatalogue());
   }
 
   /** The anchor room queues gift notices for their effect; the match chat shows them only in the list. */

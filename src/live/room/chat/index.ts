@@ -38,3 +38,4 @@ export {
 } from './gifts';
 export { MatchChatController, startMatchChatController } from './MatchChatController';
 export { readRedPacketOpenResult, redPacketOpenPath, type RedPacketOpenResult } from './redPacketOpenResult';
+export { ensureGiftRecord, isGiftLine } from './giftRecord';

@@ -283,3 +283,47 @@ describe('the catalogue', () => {
     expect(run.vm.state.quantity).toBe(set);
   });
 });
+
+describe('the start', () => {
+  it.each([
+    // switch, categories cached, loads asked, tabs shown, selection
+    [true, false, 1, 1, 0],
+    [true, true, 0, 1, 0],
+    [false, false, 0, 0, -1],
+  ])('gift switch %p with categories cached %p', async (on, cached, loads, tabs, selected) => {
+    let categories: GiftCategory[] = cached ? [{ id: 7, name: '热门' }] : [];
+    let asked = 0;
+    const made = makeServices([]);
+    const services: GiftServices = {
+      ...made.services,
+      giftSwitchOn: () => on,
+      categories: () => categories,
+      loadCategories: () => {
+        asked++;
+        categories = [{ id: 7, name: '热门' }];
+        return Promise.resolve();
+      },
+    };
+    const events: string[] = [];
+    const vm = new GiftViewModel('h1', null, services);
+    vm.subscribe(() => events.push('state'));
+    await clock.advanceAsync(0);
+    expect([asked, vm.state.tabs.length, vm.state.selectedCategory]).toEqual([loads, tabs, selected]);
+    if (!on) expect(events).toEqual([]);
+    await vm.close();
+  });
+
+  it('a view model closed before the categories arrive shows no tabs', async () => {
+    let release: () => void = () => {};
+    const made = makeServices([], []);
+    const vm = new GiftViewModel('h1', null, {
+      ...made.services,
+      loadCategories: () => new Promise<void>((resolve) => (release = resolve)),
+    });
+    await clock.advanceAsync(0);
+    await vm.close();
+    release();
+    await clock.advanceAsync(0);
+    expect(vm.state.tabs).toEqual([]);
+  });
+});

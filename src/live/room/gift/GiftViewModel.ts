@@ -116,18 +116,6 @@ export class GiftViewModel extends ViewModel<GiftPanelEvent, GiftPanelState> {
     readonly services: GiftServices = defaultGiftServices,
   ) {
     super(firstGiftPanelState(user));
-    this.subscriptions.push(
-      onEvent(UserChanged, (e) => {
-        void this.add({
-          kind: 'GiftBalanceChanged',
-          balance: e.loggedIn ? coinBalance(e.user.integralVal) : 0,
-          loggedIn: e.loggedIn,
-        });
-      }),
-      onEvent(SwitchStatusChanged, (e) => {
-        if (e.old.gift !== e.new.gift && !e.new.gift) this.closeGiftPanel();
-      }),
-    );
     this.addDisposer(() => {
       clock.clearTimeout(this.statusTimer);
       this.statusTimer = null;
@@ -135,16 +123,20 @@ export class GiftViewModel extends ViewModel<GiftPanelEvent, GiftPanelState> {
       this.busy.dispose();
       this.giftSendStatus.dispose();
     });
-    void this.preloadCategories().catch((error: unknown) =>
-      logError('gift categories preload failed', error),
-    );
+    startGiftViewModel(this);
   }
 
   protected onEvent(event: GiftPanelEvent, emit: (state: GiftPanelState) => void): void {
     emit(nextGiftPanelState(this.state, event));
   }
 
-  private async preloadCategories(): Promise<void> {
+  /** Holds the view model's app-event subscriptions; they end with it. */
+  holdSubscriptions(...subscriptions: Subscription[]): void {
+    this.subscriptions.push(...subscriptions);
+  }
+
+  /** The categories step of the start: loads them once per process, then shows their tabs. */
+  async preloadCategories(): Promise<void> {
     if (!this.services.giftSwitchOn()) return;
     if (this.services.categories().length === 0) await this.services.loadCategories();
     if (this.isClosed) return;
@@ -396,6 +388,29 @@ export class GiftViewModel extends ViewModel<GiftPanelEvent, GiftPanelState> {
     clock.clearTimeout(this.statusTimer);
     this.statusTimer = null;
   }
+}
+
+/**
+ * The start of a gift view model: the balance follows the signed-in user, a gift switch turned
+ * off closes the panel, and with the switch on the categories load right after.
+ */
+export function startGiftViewModel(vm: GiftViewModel): void {
+  vm.holdSubscriptions(
+    onEvent(UserChanged, (e) => {
+      void vm.add({
+        kind: 'GiftBalanceChanged',
+        balance: e.loggedIn ? coinBalance(e.user.integralVal) : 0,
+        loggedIn: e.loggedIn,
+      });
+    }),
+    onEvent(SwitchStatusChanged, (e) => {
+      if (e.old.gift !== e.new.gift && !e.new.gift) vm.closeGiftPanel();
+    }),
+  );
+  // Right after the start, not inside it: a configuration not readable yet fails the step only.
+  void Promise.resolve()
+    .then(() => (vm.services.giftSwitchOn() ? vm.preloadCategories() : undefined))
+    .catch((error: unknown) => logError('gift categories preload failed', error));
 }
 
 export function createGiftViewModel(houseId: string): GiftViewModel {

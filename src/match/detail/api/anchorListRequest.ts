@@ -1,6 +1,6 @@
 import { logError } from '@/base/log';
-import { filterHousesBySwitches } from '@/live/anchor/filterHousesBySwitches';
-import { liveHouseFromJson, type LiveHouse } from '@/match/stats';
+import { filterHousesBySwitches, readAnchorListRecord } from '@/live/anchor/filterHousesBySwitches';
+import type { LiveHouse } from '@/match/stats';
 import { readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 import { VYXApis } from '@/net/endpoints';
@@ -28,9 +28,7 @@ export async function loadAnchorListPage(
   try {
     const reply = await postEndpoint(VYXApis.anchorList, { pageNum: page, pageSize: ANCHOR_LIST_PAGE_SIZE });
     if (!reply.success) throw new Error(`anchor list: ${reply.msg || String(reply.code)}`);
-    const houses = filterHousesBySwitches(
-      readJsonList(reply.data, 'records', (json) => liveHouseFromJson(json)),
-    );
+    const houses = filterHousesBySwitches(readJsonList(reply.data, 'records', readAnchorListRecord));
     holder.items = page === 1 ? houses : [...holder.items, ...houses];
     holder.page = page;
     const endPage = isJsonMap(reply.data) ? reply.data['endPage'] : undefined;

@@ -6,7 +6,9 @@ import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { openSignInPage } from '@/app/navigation/dialogs';
 import { FloatingPlayerScope } from '@/live/player/floating/FloatingVideoWindow';
+import { chatRoomServices } from '@/live/room/chat';
 import { RoomChatPanel } from '@/live/room/chat/RoomChatPanel';
+import { GiftBannerQueueView } from '@/live/room/gift/GiftBannerQueueView';
 import type { MatchItem } from '@/match/centre/matchItem';
 import { useViewModelState } from '@/models/viewmodel';
 import { VideoSurface } from '@/platform/video';
@@ -77,7 +79,9 @@ function LiveChatPanel({ house }: { house: AnchorHouseViewModel }) {
   );
 }
 
-/** The player: black, the house's cover, then the video (or the other houses). */
+const giftCatalogue = () => chatRoomServices().giftCatalogue();
+
+/** The player: black, the house's cover, then the video (or the other houses), gift banners over it. */
 export function LivePlayerStack({ house, width }: { house: AnchorHouseViewModel; width: number }) {
   const kind = useViewModelState(house, (s) => s.mediaKind);
   const cover = useViewModelState(house, (s) => recordOf(s)?.cover ?? '');
@@ -94,6 +98,11 @@ export function LivePlayerStack({ house, width }: { house: AnchorHouseViewModel;
       ) : null}
       {kind !== 'video' && kind !== 'ad' && others.length > 0 ? (
         <OtherHousesView houseIds={others} currentId={house.room.houseId} />
+      ) : null}
+      {house.room.anchorChat ? (
+        <View style={styles.gifts} pointerEvents="none">
+          <GiftBannerQueueView source={house.room.anchorChat.giftLines} catalogue={giftCatalogue} />
+        </View>
       ) : null}
     </View>
   );
@@ -255,6 +264,7 @@ export function LiveHousePanel({ width, match }: { width: number; match: MatchIt
 
 const styles = StyleSheet.create({
   stack: { backgroundColor: '#000000', overflow: 'hidden', alignItems: 'flex-start' },
+  gifts: { position: 'absolute', left: 12, top: 12 },
   infoBar: {
     height: INFO_BAR_HEIGHT,
     paddingHorizontal: 21,
