@@ -1,4 +1,5 @@
 import { logDebug } from '@/base/log';
+import { ValueNotifier } from '@/models/util/ValueNotifier';
 import { clock } from '@/platform/clock';
 
 import type { ChatAreaAd } from '../roomReaders';
@@ -52,6 +53,15 @@ export class AnchorChatController extends ChatRoomController {
   hostRoom: unknown = null;
   /** Asks the chat's view model to work out the viewer's role again. */
   roleRefresh: (() => void) | null = null;
+  /**
+   * How tall the chat's bottom strip (the input bar with any open panel) stands, so what floats
+   * over the chat keeps above it.
+   */
+  readonly bottomStripHeight = new ValueNotifier(0);
+
+  setBottomStripHeight(height: number): void {
+    this.bottomStripHeight.value = height;
+  }
 
   /** The page that shows the chat says whether it is on screen. */
   setTabVisible(visible: boolean): void {

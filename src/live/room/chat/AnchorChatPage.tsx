@@ -14,18 +14,19 @@ import { appConfig } from '@/app/config';
 import { translate } from '@/base/translate';
 import { logError } from '@/base/log';
 import type { ObservableValue } from '@/match/stats/ObservableValue';
+import { useValueNotifier, ValueNotifier } from '@/models/util/ValueNotifier';
 import { useViewModelState } from '@/models/viewmodel';
 import { NewMessagesPill } from '@/ui/chips';
 import { RoundedBox } from '@/ui/glass';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor40, useAppColors } from '@/ui/theme';
 
+import { GiftToolbarStatus } from '../enums';
 import type { ChatroomAd } from '../roomReaders';
 import type { AnchorChatController } from './AnchorChatController';
 import type { AnchorChatViewModel } from './AnchorChatViewModel';
 import type { ChatMessageItem } from './chatItems';
-import { GiftSendingCard } from './GiftSendingCard';
-import type { GiftSendStatusSlot } from './giftSending';
+import { GiftSendingCard, type GiftSendingCardStatus } from './GiftSendingCard';
 import type { ChatInputModel } from './input/ChatInputModel';
 import {
   ChatInputModelContext,
@@ -46,16 +47,25 @@ export function chatRowKeys(items: readonly ChatMessageItem[]): string[] {
   });
 }
 
+/** What the bottom strip needs of the room's gift view model. */
+export type GiftCardSource = {
+  readonly giftSendStatus: ValueNotifier<GiftSendingCardStatus | null>;
+  retrySendGift(): Promise<void>;
+  hideGiftSendStatus(): void;
+};
+
+const NO_CARD = new ValueNotifier<GiftSendingCardStatus | null>(null);
+
 type Keyed = { readonly item: ChatMessageItem; readonly key: string };
 
 export type AnchorChatPageProps = {
   readonly controller: AnchorChatController;
   readonly vm: AnchorChatViewModel;
   readonly input: ChatInputModel;
-  readonly giftSlot: GiftSendStatusSlot;
+  /** The room's gift work: its sending status (the card in place of the input), its retry. */
+  readonly gifts?: GiftCardSource | null;
   readonly chatroomAd: ChatroomAd | null;
   readonly bulletSwitch?: ObservableValue<boolean> | null;
-  readonly onRetryGift?: () => void;
   readonly bar?: Omit<LiveChatInputBarProps, 'bulletSwitch'>;
   readonly testID?: string;
 };
@@ -96,10 +106,9 @@ export function AnchorChatPage({
   controller,
   vm,
   input,
-  giftSlot,
+  gifts = null,
   chatroomAd,
   bulletSwitch,
-  onRetryGift,
   bar,
   testID,
 }: AnchorChatPageProps) {
@@ -109,10 +118,7 @@ export function AnchorChatPage({
   const hasNew = useViewModelState(vm, (s) => s.hasNewMessages);
   const keyboard = useViewModelState(vm, (s) => s.keyboardVisible);
   const welcome = useViewModelState(vm, (s) => s.welcomeName);
-  const sending = useSyncExternalStore(
-    (l) => giftSlot.status.subscribe(l),
-    () => giftSlot.status.value,
-  );
+  const sending = useValueNotifier(gifts?.giftSendStatus ?? NO_CARD);
   const connection = useSyncExternalStore(controller.subscribeConnection, () => controller.connectionState);
   const list = useRef<FlashListRef<Keyed>>(null);
   const [regionHeight, setRegionHeight] = useState(0);
@@ -143,7 +149,7 @@ export function AnchorChatPage({
   const showAd =
     appConfig().switchStatus.advertisement && chatroomAd !== null && isPinnedAnnouncementShown(chatroomAd);
   const adMax = regionHeight > 0 ? regionHeight * 0.3 : 200;
-  const failed = sending?.phase === 'failed';
+  const failed = sending?.stage === GiftToolbarStatus.failed;
   const tint = failed ? '#FF1B001A' : colors.isDark ? '#1C1C1EA6' : '#FFFFFFA6';
   const bubbleColor = colors.isDark ? '#333333' : '#F2F2F2';
 
@@ -205,18 +211,24 @@ export function AnchorChatPage({
             </View>
           ) : null}
         </Pressable>
-        <RoundedBox
-          corners={{ topLeft: 16, topRight: 16, bottomLeft: 0, bottomRight: 0 }}
-          glass={20}
-          color={tint}
-          inset={{ left: 12, right: 12, top: 8, bottom: 8 + bottom }}
-        >
-          {sending ? (
-            <GiftSendingCard slot={giftSlot} onRetry={() => onRetryGift?.()} />
-          ) : (
-            <LiveChatInputBar bulletSwitch={bulletSwitch} {...bar} />
-          )}
-        </RoundedBox>
+        <View onLayout={(e) => controller.setBottomStripHeight(e.nativeEvent.layout.height)}>
+          <RoundedBox
+            corners={{ topLeft: 16, topRight: 16, bottomLeft: 0, bottomRight: 0 }}
+            glass={20}
+            color={tint}
+            inset={{ left: 12, right: 12, top: 8, bottom: 8 + bottom }}
+          >
+            {sending && gifts ? (
+              <GiftSendingCard
+                status={sending}
+                onRetry={() => void gifts.retrySendGift().catch((e: unknown) => logError('gift retry', e))}
+                onClose={() => gifts.hideGiftSendStatus()}
+              />
+            ) : (
+              <LiveChatInputBar bulletSwitch={bulletSwitch} {...bar} />
+            )}
+          </RoundedBox>
+        </View>
         {connection !== 'open' ? (
           <AppText testID="chat-state" textStyle={textStyleRegular(fgColor40(colors), 11, { height: 1.6 })}>
             {connection === 'connecting' ? translate('连接中...') : translate('未连接')}

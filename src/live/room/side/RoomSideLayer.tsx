@@ -9,6 +9,7 @@ import type { AnchorHouseViewModel } from '@/live/anchor/AnchorHouseViewModel';
 import { isHouseLive } from '@/live/anchor/livehouseDetail';
 import type { MatchTab } from '@/match/detail/enums';
 import type { LiveHouse } from '@/match/stats';
+import { useValueNotifier } from '@/models/util/ValueNotifier';
 import { useViewModelState } from '@/models/viewmodel';
 import { pushModal } from '@/ui/overlay';
 import { BottomSheetFrame } from '@/ui/sheets';
@@ -72,8 +73,10 @@ function SideColumn({
   const unread = useAdminUnread(admin);
   const source = useMemo(() => ({ subscribe: packets.subscribe, read: () => packets.snapshot }), [packets]);
   const switches = appConfig().switchStatus;
+  // The column ends above the chat's input bar, and rises with it when a panel opens.
+  const strip = useValueNotifier(packets.controller.bottomStripHeight);
   return (
-    <View style={styles.side} pointerEvents="box-none">
+    <View style={[styles.side, { bottom: Math.max(strip, 60) + 12 }]} pointerEvents="box-none">
       <LiveRoomSideControls
         player={room.player}
         adminUnread={unread}
@@ -140,6 +143,6 @@ export function RoomOfflineCarousel({
 }
 
 const styles = StyleSheet.create({
-  side: { position: 'absolute', right: 8, bottom: 72, top: undefined },
+  side: { position: 'absolute', right: 8 },
   carousel: { backgroundColor: '#000000', justifyContent: 'center' },
 });
