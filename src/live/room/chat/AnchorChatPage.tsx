@@ -2,11 +2,13 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +18,9 @@ import { logError } from '@/base/log';
 import type { ObservableValue } from '@/match/stats/ObservableValue';
 import { useValueNotifier, ValueNotifier } from '@/models/util/ValueNotifier';
 import { useViewModelState } from '@/models/viewmodel';
+import type { LivehouseDetail } from '@/live/anchor/livehouseDetail';
 import { NewMessagesPill } from '@/ui/chips';
+import { Bone, Shimmer } from '@/ui/skeleton';
 import { RoundedBox } from '@/ui/glass';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor40, useAppColors } from '@/ui/theme';
@@ -35,6 +39,9 @@ import {
 } from './input/LiveChatInputBar';
 import { isPinnedAnnouncementShown, pinnedAnnouncementKey } from './pinnedAnnouncement';
 import { PinnedAnnouncement } from './PinnedAnnouncement';
+import { chatInputPlaceholder } from './ChatPanelSkeleton';
+import { promoStripItems } from './promoStrip';
+import { PromoStrip } from './PromoStrip';
 import { ChatRow } from './rows/ChatRow';
 
 /** A row's key: the message's identity, "#2", "#3" … for a repeat of one already listed. */
@@ -65,6 +72,9 @@ export type AnchorChatPageProps = {
   /** The room's gift work: its sending status (the card in place of the input), its retry. */
   readonly gifts?: GiftCardSource | null;
   readonly chatroomAd: ChatroomAd | null;
+  /** The room's detail, for its two promotion buttons, and its house id. */
+  readonly detail?: LivehouseDetail | null;
+  readonly houseId?: string;
   readonly bulletSwitch?: ObservableValue<boolean> | null;
   readonly bar?: Omit<LiveChatInputBarProps, 'bulletSwitch'>;
   readonly testID?: string;
@@ -84,6 +94,34 @@ function WelcomeLine({ name }: { name: string }) {
     </View>
   );
 }
+
+/** While the messages load: bars as wide as the list, filling it from the top. */
+function ListSkeleton() {
+  const [height, setHeight] = useState(0);
+  const bars = Math.max(1, Math.floor((height + 8) / 32));
+  return (
+    <Shimmer>
+      <View
+        testID="chat-list-skeleton"
+        style={styles.bars}
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      >
+        {Array.from({ length: bars }, (_, i) => (
+          <Bone key={i} height={24} radius={12} />
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+/** The list's top edge fades out; drawn by the browser's mask, the phone shows it unmasked. */
+const TOP_FADE: ViewStyle =
+  Platform.OS === 'web'
+    ? ({
+        maskImage: 'linear-gradient(to bottom, transparent 0%, black 8%, black 100%)',
+        WebkitMaskImage: 'linear-gradient(to bottom, transparent 0%, black 8%, black 100%)',
+      } as unknown as ViewStyle)
+    : {};
 
 function Pill({ shown, onTap }: { shown: boolean; onTap: () => void }) {
   const opacity = useState(() => new Animated.Value(shown ? 1 : 0))[0];
@@ -108,6 +146,8 @@ export function AnchorChatPage({
   input,
   gifts = null,
   chatroomAd,
+  detail = null,
+  houseId = '',
   bulletSwitch,
   bar,
   testID,
@@ -118,8 +158,18 @@ export function AnchorChatPage({
   const hasNew = useViewModelState(vm, (s) => s.hasNewMessages);
   const keyboard = useViewModelState(vm, (s) => s.keyboardVisible);
   const welcome = useViewModelState(vm, (s) => s.welcomeName);
+  const firstLoad = useViewModelState(vm, (s) => s.loading);
+  const adPanelShown = useViewModelState(vm, (s) => s.adPanelShown);
+  const chatAreaAds = useViewModelState(vm, (s) => s.chatAreaAds);
+  const advertisement = appConfig().switchStatus.advertisement;
+  const promo = useMemo(
+    () => promoStripItems(detail, chatAreaAds, houseId, advertisement),
+    [detail, chatAreaAds, houseId, advertisement],
+  );
   const sending = useValueNotifier(gifts?.giftSendStatus ?? NO_CARD);
   const connection = useSyncExternalStore(controller.subscribeConnection, () => controller.connectionState);
+  // Only while the socket is still on its way: a chat that cannot connect shows its bar and notice.
+  const loading = firstLoad && connection === 'connecting';
   const list = useRef<FlashListRef<Keyed>>(null);
   const [regionHeight, setRegionHeight] = useState(0);
   // The list draws oldest first and starts at its bottom, where the newest message is.
@@ -131,7 +181,6 @@ export function AnchorChatPage({
 
   useEffect(() => {
     controller.attachList({ scrollToLatest: () => list.current?.scrollToEnd({ animated: true }) });
-    controller.setTabVisible(true);
     return () => {
       controller.attachList(null);
       controller.setTabVisible(false);
@@ -155,44 +204,63 @@ export function AnchorChatPage({
 
   return (
     <ChatInputModelContext.Provider value={input}>
-      <View style={styles.page} testID={testID}>
+      <View
+        style={styles.page}
+        testID={testID}
+        // A page laid out at no size (a page over it, a tab not chosen) is not on screen.
+        onLayout={(e) => {
+          const { width, height } = e.nativeEvent.layout;
+          controller.setTabVisible(width * height > 0);
+        }}
+      >
         <Pressable style={styles.stage} onPress={() => vm.closeInput()} accessible={false}>
           <View style={styles.region} onLayout={(e) => setRegionHeight(e.nativeEvent.layout.height)}>
             <View style={styles.flex}>
-              <FlashList
-                ref={list}
-                testID="chat-list"
-                data={rows}
-                keyExtractor={(row) => row.key}
-                getItemType={(row) => String(row.item.message.msgType)}
-                renderItem={({ item: row }) => (
-                  <View style={styles.row}>
-                    <ChatRow
-                      item={row.item}
-                      payloadOf={payloadOf}
-                      bubble
-                      blurRadius={4}
-                      bubbleColor={bubbleColor}
-                      bubbleAlpha={0.5}
-                    />
-                  </View>
-                )}
-                ListFooterComponent={<View style={styles.endSpacer} />}
-                maintainVisibleContentPosition={{
-                  startRenderingFromBottom: true,
-                  autoscrollToBottomThreshold: 0.1,
-                }}
-                maxItemsInRecyclePool={30}
-                keyboardDismissMode="on-drag"
-                onScroll={onScroll}
-                scrollEventThrottle={16}
-              />
-              <Pill
-                shown={hasNew}
-                onTap={() =>
-                  void controller.scrollChatToLatest().catch((e: unknown) => logError('chat scroll', e))
-                }
-              />
+              {loading ? (
+                <ListSkeleton />
+              ) : (
+                <View style={[styles.flex, TOP_FADE]}>
+                  <FlashList
+                    ref={list}
+                    testID="chat-list"
+                    data={rows}
+                    keyExtractor={(row) => row.key}
+                    getItemType={(row) => String(row.item.message.msgType)}
+                    renderItem={({ item: row }) => (
+                      <View style={styles.row}>
+                        <ChatRow
+                          item={row.item}
+                          payloadOf={payloadOf}
+                          bubble
+                          blurRadius={4}
+                          bubbleColor={bubbleColor}
+                          bubbleAlpha={0.5}
+                        />
+                      </View>
+                    )}
+                    ListFooterComponent={<View style={styles.endSpacer} />}
+                    maintainVisibleContentPosition={{
+                      startRenderingFromBottom: true,
+                      autoscrollToBottomThreshold: 0.1,
+                      // An animated scroll lags a flood of messages and is left behind it.
+                      animateAutoScrollToBottom: false,
+                    }}
+                    maxItemsInRecyclePool={30}
+                    keyboardDismissMode="on-drag"
+                    onScroll={onScroll}
+                    scrollEventThrottle={16}
+                  />
+                </View>
+              )}
+              <View style={styles.bottomColumn} pointerEvents="box-none">
+                <Pill
+                  shown={hasNew}
+                  onTap={() =>
+                    void controller.scrollChatToLatest().catch((e: unknown) => logError('chat scroll', e))
+                  }
+                />
+                {!keyboard && adPanelShown ? <PromoStrip items={promo} /> : null}
+              </View>
             </View>
             {showAd && chatroomAd ? (
               <View style={[styles.announcement, { maxHeight: adMax }]}>
@@ -218,7 +286,9 @@ export function AnchorChatPage({
             color={tint}
             inset={{ left: 12, right: 12, top: 8, bottom: 8 + bottom }}
           >
-            {sending && gifts ? (
+            {loading ? (
+              <Shimmer>{chatInputPlaceholder()}</Shimmer>
+            ) : sending && gifts ? (
               <GiftSendingCard
                 status={sending}
                 onRetry={() => void gifts.retrySendGift().catch((e: unknown) => logError('gift retry', e))}
@@ -247,7 +317,9 @@ const styles = StyleSheet.create({
   row: { alignItems: 'flex-start', paddingTop: 8 },
   endSpacer: { height: 10 },
   announcement: { marginTop: 8, overflow: 'hidden' },
-  pill: { position: 'absolute', left: 0, right: 0, bottom: 4, alignItems: 'center' },
+  pill: { alignSelf: 'center' },
+  bottomColumn: { position: 'absolute', left: 0, right: 0, bottom: 4, gap: 6 },
+  bars: { gap: 8, overflow: 'hidden', flex: 1 },
   welcomeColumn: { position: 'absolute', left: 12, top: 8, right: 60 },
   welcome: {
     alignSelf: 'flex-start',

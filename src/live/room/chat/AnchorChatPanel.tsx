@@ -215,6 +215,8 @@ function PanelBody({
       input={input}
       gifts={gifts}
       chatroomAd={room?.ads.chatroomAd ?? null}
+      detail={room?.detail ?? null}
+      houseId={room?.detail?.houseId || houseId}
       bulletSwitch={bullets}
       bar={{ emojiPanel, media, ...(openGifts ? { onGift: openGifts } : {}) }}
     />
