@@ -166,6 +166,7 @@ export function AnchorChatPage({
     () => promoStripItems(detail, chatAreaAds, houseId, advertisement),
     [detail, chatAreaAds, houseId, advertisement],
   );
+  const stripShown = !keyboard && adPanelShown && promo.length > 0;
   const sending = useValueNotifier(gifts?.giftSendStatus ?? NO_CARD);
   const connection = useSyncExternalStore(controller.subscribeConnection, () => controller.connectionState);
   // Only while the socket is still on its way: a chat that cannot connect shows its bar and notice.
@@ -238,7 +239,10 @@ export function AnchorChatPage({
                         />
                       </View>
                     )}
-                    ListFooterComponent={<View style={styles.endSpacer} />}
+                    // The promotion strip lies over the list's foot: the newest row stays above it.
+                    ListFooterComponent={
+                      <View style={stripShown ? styles.endSpacerOverStrip : styles.endSpacer} />
+                    }
                     maintainVisibleContentPosition={{
                       startRenderingFromBottom: true,
                       autoscrollToBottomThreshold: 0.1,
@@ -259,7 +263,7 @@ export function AnchorChatPage({
                     void controller.scrollChatToLatest().catch((e: unknown) => logError('chat scroll', e))
                   }
                 />
-                {!keyboard && adPanelShown ? <PromoStrip items={promo} /> : null}
+                {stripShown ? <PromoStrip items={promo} /> : null}
               </View>
             </View>
             {showAd && chatroomAd ? (
@@ -316,6 +320,7 @@ const styles = StyleSheet.create({
   region: { flex: 1, marginLeft: 12, marginRight: 60, marginTop: 24, marginBottom: 8 },
   row: { alignItems: 'flex-start', paddingTop: 8 },
   endSpacer: { height: 10 },
+  endSpacerOverStrip: { height: 10 + 40 + 6 },
   announcement: { marginTop: 8, overflow: 'hidden' },
   pill: { alignSelf: 'center' },
   bottomColumn: { position: 'absolute', left: 0, right: 0, bottom: 4, gap: 6 },

@@ -61,11 +61,14 @@ function SideColumn({
   page,
   packets,
   flag,
+  top,
 }: {
   room: LiveRoomViewModel;
   page: AnchorHouseViewModel;
   packets: RoomRedPackets;
   flag: BoolFlag;
+  /** Where the chat area starts: the column never rises over the video. */
+  top: number;
 }) {
   // The house record changes with every load; the admin is read from the room's detail then.
   useViewModelState(page, (s) => s.house);
@@ -76,7 +79,7 @@ function SideColumn({
   // The column ends above the chat's input bar, and rises with it when a panel opens.
   const strip = useValueNotifier(packets.controller.bottomStripHeight);
   return (
-    <View style={[styles.side, { bottom: Math.max(strip, 60) + 12 }]} pointerEvents="box-none">
+    <View style={[styles.side, { top, bottom: Math.max(strip, 60) + 12 }]} pointerEvents="box-none">
       <LiveRoomSideControls
         player={room.player}
         adminUnread={unread}
@@ -118,7 +121,9 @@ export function RoomSideLayer({ room, page, videoBottom, headerBottom }: Props) 
     sheet.start();
     return () => sheet.dispose();
   }, [flag, inputPanelOpen, room, videoBottom, headerBottom]);
-  return packets ? <SideColumn room={room} page={page} packets={packets} flag={flag} /> : null;
+  return packets ? (
+    <SideColumn room={room} page={page} packets={packets} flag={flag} top={videoBottom} />
+  ) : null;
 }
 
 /** The other houses over the video of a room whose house is not live. */
@@ -143,6 +148,6 @@ export function RoomOfflineCarousel({
 }
 
 const styles = StyleSheet.create({
-  side: { position: 'absolute', right: 8 },
+  side: { position: 'absolute', right: 8, justifyContent: 'flex-end' },
   carousel: { backgroundColor: '#000000', justifyContent: 'center' },
 });
