@@ -5,6 +5,7 @@ import { clock } from '@/platform/clock';
 import type { ChatAreaAd } from '../roomReaders';
 import type { ChatMessageItem } from './chatItems';
 import { ChatRoomController } from './ChatRoomController';
+import type { SharedChatText } from './fullscreen/ChatInputHolder';
 import { postGiftNotice, type ChatPayload, type GiftQueue } from './gifts';
 
 /** One bullet comment over the video. */
@@ -58,6 +59,16 @@ export class AnchorChatController extends ChatRoomController {
    * over the chat keeps above it.
    */
   readonly bottomStripHeight = new ValueNotifier(0);
+  /** The room's one chat input while its chat page is up; the full-screen bar writes into it. */
+  chatInput: SharedChatText | null = null;
+
+  /** The chat page's input comes and goes with the page; returns its removal. */
+  attachChatInput(input: SharedChatText): () => void {
+    this.chatInput = input;
+    return () => {
+      if (this.chatInput === input) this.chatInput = null;
+    };
+  }
 
   setBottomStripHeight(height: number): void {
     this.bottomStripHeight.value = height;

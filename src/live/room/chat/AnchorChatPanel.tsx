@@ -167,6 +167,7 @@ function PanelBody({
   const [vm] = useState(() => new AnchorChatViewModel(controller, { account: viewerAccount }));
   const [input] = useState(() => new ChatInputModel(roomChatInputOwner(vm)));
   const [bullets] = useState(() => new ObservableValue<boolean>(vm.bulletSwitch));
+  useEffect(() => controller.attachChatInput(input), [controller, input]);
   useEffect(
     () => () => {
       void input.close();
