@@ -18,6 +18,7 @@ import { logError } from '@/base/log';
 import type { ObservableValue } from '@/match/stats/ObservableValue';
 import { useValueNotifier, ValueNotifier } from '@/models/util/ValueNotifier';
 import { useViewModelState } from '@/models/viewmodel';
+import { clock } from '@/platform/clock';
 import type { LivehouseDetail } from '@/live/anchor/livehouseDetail';
 import { NewMessagesPill } from '@/ui/chips';
 import { Bone, Shimmer } from '@/ui/skeleton';
@@ -42,6 +43,7 @@ import { PinnedAnnouncement } from './PinnedAnnouncement';
 import { chatInputPlaceholder } from './ChatPanelSkeleton';
 import { promoStripItems } from './promoStrip';
 import { PromoStrip } from './PromoStrip';
+import { NewestEndPin } from './newestEndPin';
 import { ChatRow } from './rows/ChatRow';
 
 /** A row's key: the message's identity, "#2", "#3" … for a repeat of one already listed. */
@@ -180,18 +182,35 @@ export function AnchorChatPage({
     return oldestFirst.map((item, i) => ({ item, key: keys[i]! }));
   }, [newestFirst]);
 
+  const [pin] = useState(() => new NewestEndPin(() => clock.now()));
+  // New rows while on the newest end: the list goes down with them, a frame at a time.
   useEffect(() => {
-    controller.attachList({ scrollToLatest: () => list.current?.scrollToEnd({ animated: true }) });
+    if (!pin.pinned || rows.length === 0) return;
+    const id = requestAnimationFrame(() => {
+      if (pin.pinned) list.current?.scrollToEnd({ animated: false });
+    });
+    return () => cancelAnimationFrame(id);
+  }, [rows, pin]);
+
+  useEffect(() => {
+    controller.attachList({
+      scrollToLatest: () => {
+        pin.jumpedToNewest();
+        list.current?.scrollToEnd({ animated: true });
+      },
+    });
     return () => {
       controller.attachList(null);
       controller.setTabVisible(false);
     };
-  }, [controller]);
+  }, [controller, pin]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    controller.onListScrolled(Math.max(0, contentSize.height - contentOffset.y - layoutMeasurement.height));
+    const distance = Math.max(0, contentSize.height - contentOffset.y - layoutMeasurement.height);
+    controller.onListScrolled(pin.scrolled(distance));
   };
+  const touched = () => pin.userTouched();
   const payloadOf = useMemo(
     () => (item: ChatMessageItem) => controller.ensureGiftPayload(item),
     [controller],
@@ -252,6 +271,11 @@ export function AnchorChatPage({
                     maxItemsInRecyclePool={30}
                     keyboardDismissMode="on-drag"
                     onScroll={onScroll}
+                    onScrollBeginDrag={touched}
+                    onScrollEndDrag={touched}
+                    onMomentumScrollBegin={touched}
+                    onMomentumScrollEnd={touched}
+                    {...({ onWheel: touched, onTouchMove: touched } as object)}
                     scrollEventThrottle={16}
                   />
                 </View>
