@@ -175,5 +175,6 @@ const payloadOfItem = (item: ChatMessageItem) => item.payload;
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   comment: { position: 'absolute', left: 0, height: BULLET_LANE_HEIGHT },
-  floating: { position: 'absolute', left: 12, bottom: 12 },
+  // Above the player's own control bar.
+  floating: { position: 'absolute', left: 12, bottom: 52 },
 });
