@@ -52,90 +52,77 @@ describe('red packets and the end of a live room, as a viewer on a phone', () =>
     await app.screenshot('room-side-column');
   });
 
-  // Back from the result page the room shows no side column yet; the walk stays here until it does.
-  it(
-    'an announced packet prompts with a countdown; grabbing it shows what it gave and the shares',
-    { skip: 'the room does not come back after the result page' },
-    async () => {
-      await until('the room chat hears the announcement', async () => (await announce(1)) >= 1);
-      await text('抢红包啦，快来试试手气').waitFor(WAIT);
-      await text('抢红包 (5S)').waitFor(WAIT);
-      await app.screenshot('room-red-packet-prompt');
-      await text('抢红包 (4S)').waitFor(WAIT);
-      await byId('red-packet-grab-button').click();
+  it('an announced packet prompts with a countdown; grabbing it shows what it gave and the shares', async () => {
+    await until('the room chat hears the announcement', async () => (await announce(1)) >= 1);
+    await text('抢红包啦，快来试试手气').waitFor(WAIT);
+    await text('抢红包 (5S)').waitFor(WAIT);
+    await app.screenshot('room-red-packet-prompt');
+    await text('抢红包 (4S)').waitFor(WAIT);
+    await byId('red-packet-grab-button').click();
 
-      await byId('red-packet-page').waitFor(WAIT);
-      await text('恭喜你获得').waitFor(WAIT);
-      await text('100金币优惠券·5折x1').waitFor(WAIT);
-      await byId('red-packet-mine').waitFor(WAIT);
-      resultLocation = new URL(app.page.url()).pathname;
-      assert.equal(await byId('red-packet-share').count(), 2, 'the seeded share and the viewer’s');
-      await app.screenshot('room-red-packet-result');
+    await byId('red-packet-page').waitFor(WAIT);
+    await text('恭喜你获得').waitFor(WAIT);
+    await text('100金币优惠券·5折x1').waitFor(WAIT);
+    await byId('red-packet-mine').waitFor(WAIT);
+    resultLocation = new URL(app.page.url()).pathname;
+    assert.equal(await byId('red-packet-share').count(), 2, 'the seeded share and the viewer’s');
+    await app.screenshot('room-red-packet-result');
 
-      const before = await notifyRequests();
-      await app.page.goBack();
-      await byId('side-controls').waitFor(WAIT);
-      await until('the counts refreshed on the way back', async () => (await notifyRequests()) > before);
-    },
-  );
+    const before = await notifyRequests();
+    await app.page.goBack();
+    await byId('side-controls').waitFor(WAIT);
+    await until('the counts refreshed on the way back', async () => (await notifyRequests()) > before);
+  });
 
-  it(
-    'a type-2 announcement rains; a tap grabs it once and the rain goes',
-    { skip: 'a room opened again shows no side column yet' },
-    async () => {
-      // The room is entered again: its chat does not rejoin after a page over it closed.
-      await open(`/anchor/${ROOM}`);
-      await byId('side-controls').waitFor(WAIT);
-      await until('the room chat hears the rain', async () => (await announce(2)) >= 1);
-      await byId('red-packet-rain').waitFor(WAIT);
-      await byId('red-packet-drop').first().waitFor(WAIT);
-      await app.screenshot('room-red-packet-rain');
-      await byId('red-packet-drop').first().click({ force: true });
-      await byId('red-packet-page').waitFor(WAIT);
-      assert.equal(await byId('red-packet-rain').count(), 0);
-      assert.equal(await byId('red-packet-page').count(), 1, 'one result page');
-      await app.page.goBack();
-      await byId('side-controls').waitFor(WAIT);
-    },
-  );
+  it('a type-2 announcement rains; a tap grabs it once and the rain goes', async () => {
+    // The room is entered a second time, over the first.
+    await open(`/anchor/${ROOM}`);
+    await byId('side-controls').waitFor(WAIT);
+    await until('the room chat hears the rain', async () => (await announce(2)) >= 1);
+    await byId('red-packet-rain').waitFor(WAIT);
+    await byId('red-packet-drop').first().waitFor(WAIT);
+    await app.screenshot('room-red-packet-rain');
+    await byId('red-packet-drop').first().click({ force: true });
+    await byId('red-packet-page').waitFor(WAIT);
+    assert.equal(await byId('red-packet-rain').count(), 0);
+    assert.equal(await byId('red-packet-page').count(), 1, 'one result page');
+    await app.page.goBack();
+    await byId('side-controls').waitFor(WAIT);
+  });
 
-  it(
-    'a result page opened cold from its location shows only the server list',
-    { skip: 'it follows the grab of the skipped walk' },
-    async () => {
-      // A packet this viewer never opened, linked with a made-up result in the query.
-      const made = (await (
-        await app.post('/__dev/redPackets/announce', { houseId: ROOM, type: 1, chat: false })
-      ).json()) as { data: { id: number } };
-      assert.match(resultLocation, /^\/anchor-redpacket-route\/\d+$/);
-      const forged = encodeURIComponent(JSON.stringify({ giftList: [{ type: 1, count: 99999 }] }));
-      await open(`/anchor-redpacket-route/${made.data.id}?detail=${forged}`);
-      await app.screenshot('room-red-packet-cold');
-      await byId('red-packet-shares').waitFor(WAIT);
-      assert.equal(await byId('red-packet-result').count(), 0);
-      assert.equal(await app.page.getByText('99999', { exact: false }).count(), 0);
-      await app.screenshot('room-red-packet-cold');
-      await app.page.goBack();
-    },
-  );
+  it('a result page opened cold from its location shows only the server list', async () => {
+    // A packet this viewer never opened, linked with a made-up result in the query.
+    const made = (await (
+      await app.post('/__dev/redPackets/announce', { houseId: ROOM, type: 1, chat: false })
+    ).json()) as { data: { id: number } };
+    assert.match(resultLocation, /^\/anchor-redpacket-route\/\d+$/);
+    const forged = encodeURIComponent(JSON.stringify({ giftList: [{ type: 1, count: 99999 }] }));
+    await open(`/anchor-redpacket-route/${made.data.id}?detail=${forged}`);
+    await app.screenshot('room-red-packet-cold');
+    await byId('red-packet-shares').waitFor(WAIT);
+    assert.equal(await byId('red-packet-result').count(), 0);
+    assert.equal(await app.page.getByText('99999', { exact: false }).count(), 0);
+    await app.screenshot('room-red-packet-cold');
+    await app.page.goBack();
+  });
 
-  it(
-    'the live ends: the dialog shows with its counting button',
-    { skip: 'the end of the live raises no dialog in the room page yet' },
-    async () => {
-      await open(`/anchor/${ROOM}`);
-      await byId('side-controls').waitFor(WAIT);
-      await until('the room chat hears the end', async () => {
-        const reply = (await (
-          await app.post('/__dev/liveRooms/offline', { houseId: ROOM, announce: true })
-        ).json()) as { data: { sent: number } };
-        return reply.data.sent >= 1;
-      });
-      await text('直播已结束').waitFor(WAIT);
-      await app.screenshot('room-live-ended');
-      await text('确定（5S）').waitFor(WAIT);
-    },
-  );
+  it('the live ends: the dialog counts down to one second, then the room is left', async () => {
+    await open(`/anchor/${ROOM}`);
+    await byId('side-controls').waitFor(WAIT);
+    await until('the room chat hears the end', async () => {
+      const reply = (await (
+        await app.post('/__dev/liveRooms/offline', { houseId: ROOM, announce: true })
+      ).json()) as { data: { sent: number } };
+      return reply.data.sent >= 1;
+    });
+    await text('直播已结束').waitFor(WAIT);
+    await text('确定（5S）').waitFor(WAIT);
+    await app.screenshot('room-live-ended');
+    await text('确定（1S）').waitFor(WAIT);
+    // Counted out, the dialog goes and so does the room.
+    await until('the room is left', async () => (await byId('side-controls').count()) === 0);
+    assert.equal(await text('直播已结束').count(), 0);
+  });
 
   it('raised no page errors', () => {
     const errors = app.pageErrors.filter((e) => !e.includes('/oss/') && !e.includes('/video/live/'));

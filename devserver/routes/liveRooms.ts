@@ -124,8 +124,16 @@ function roomDetail(req: ApiRequest, ctx: ServerContext, room: SeededRoom): Wire
     anchorLiveAddress: `${origin(req)}/anchor/${room.houseId}`,
     buttonUrlPC: `${origin(req)}/anchor/${room.houseId}`,
     buttonText: '进入官网',
+    // The promotion buttons beside the chat: a link (left) and another anchor's live room (right).
     icon: room.icons ? `${origin(req)}/oss/icon/room-${room.houseId}.png` : '',
-    iconR: '',
+    buttonUrl: room.icons ? `${origin(req)}/anchor/${room.houseId}` : '',
+    ltype: 0,
+    lstate: 0,
+    iconR: room.icons ? `${origin(req)}/oss/icon/room-${room.houseId}-r.png` : '',
+    buttonUrlR: '',
+    type: 3,
+    rstate: 1,
+    ranchorRoomId: room.icons ? '930003' : '',
   };
   return detail;
 }

@@ -3,7 +3,14 @@ import type { PopupHost } from '@/ui/overlay/popups';
 /** Set on the history entries of popups; the navigator's own entries never carry it. */
 const MARK = 'vyxPopup';
 
-type Entry = 'open' | 'closed';
+type Marked = { readonly mark: number | null; readonly pageId: unknown };
+
+function read(state: unknown): Marked {
+  if (typeof state !== 'object' || state === null) return { mark: null, pageId: undefined };
+  const s = state as Record<string, unknown>;
+  const mark = s[MARK];
+  return { mark: typeof mark === 'number' ? mark : null, pageId: s.id };
+}
 
 /**
  * Gives every popup (the sign-in dialog and other pages shown above the stack) a history entry
@@ -11,34 +18,49 @@ type Entry = 'open' | 'closed';
  *
  * The entry repeats the page's own entry (same address, the navigator's state plus a mark), so
  * the navigator's link handling never sees a change. Its popstate events are taken before the
- * navigator's listener hears them. A popup closed from inside the app leaves its entry behind,
- * marked closed; a later back steps over such entries to the page before, as the user meant.
+ * navigator's listener hears them. A popup closed from inside the app leaves its entry behind;
+ * the browser lands on such an entry only by going back, and then steps over it. Each entry
+ * carries its own mark, so pages pushed above a stale entry go back as pages, one at a time.
  */
 export function followPopupsInBrowserHistory(popups: PopupHost): () => void {
   if (typeof window === 'undefined' || !window.history) return () => undefined;
-  const entries: Entry[] = [];
+  let nextMark = 1;
+  /** Marks of the popups shown now, oldest first. */
+  const open: number[] = [];
+  /** The page each popup entry repeats, by mark. */
+  const pages = new Map<number, unknown>();
+  /** Marks of popups closed inside the app. */
+  const gone = new Set<number>();
+  /** The popup entry the browser stands on, as far as this listener knows. */
+  let standing: number | null = null;
   let closingFromHistory = false;
 
   const unlisten = popups.listen({
     pushed: () => {
       const state: unknown = window.history.state;
       const base = typeof state === 'object' && state !== null ? state : {};
-      window.history.pushState({ ...base, [MARK]: true }, '', window.location.href);
-      entries.push('open');
+      const mark = nextMark++;
+      window.history.pushState({ ...base, [MARK]: mark }, '', window.location.href);
+      open.push(mark);
+      pages.set(mark, read(base).pageId);
+      standing = mark;
     },
     popped: () => {
       if (closingFromHistory) return;
-      const open = entries.lastIndexOf('open');
-      if (open >= 0) entries[open] = 'closed';
+      const mark = open.pop();
+      if (mark !== undefined) gone.add(mark);
     },
   });
 
   const onPopState = (event: PopStateEvent) => {
-    const left = entries.pop();
-    if (left === undefined) return;
-    // One of ours: the navigator must not take it for a page change.
-    event.stopImmediatePropagation();
-    if (left === 'open' && popups.top() !== null) {
+    const landed = read(event.state);
+    const from = standing;
+    standing = landed.mark;
+    const top = open[open.length - 1];
+    if (top !== undefined && landed.mark !== top && popups.top() !== null) {
+      // Back from the open popup's own entry: it closes, the page below stays.
+      event.stopImmediatePropagation();
+      open.pop();
       closingFromHistory = true;
       try {
         popups.pop();
@@ -47,8 +69,21 @@ export function followPopupsInBrowserHistory(popups: PopupHost): () => void {
       }
       return;
     }
-    // A popup that is already gone: keep going back to where the user meant to go.
-    window.history.back();
+    if (landed.mark !== null) {
+      // One of ours: the navigator must not take it for a page change.
+      event.stopImmediatePropagation();
+      if (gone.has(landed.mark)) {
+        // A popup that is already gone: keep going back to where the user meant to go.
+        standing = null;
+        window.history.back();
+      }
+      return;
+    }
+    if (from !== null && gone.has(from) && pages.get(from) === landed.pageId) {
+      // Back from a gone popup's entry to the same page changes nothing a user sees: go on.
+      event.stopImmediatePropagation();
+      window.history.back();
+    }
   };
   // Capturing on the window runs before the navigator's listener on the same target.
   window.addEventListener('popstate', onPopState, true);

@@ -10,6 +10,9 @@ import { rasterAsset } from '@/ui/images';
 import { fontFace } from '@/ui/text/fonts';
 
 import type { RoomVideoFeeds } from '../chat/AnchorChatController';
+import type { ChatMessageItem } from '../chat/chatItems';
+import { FloatingChatColumn } from '../chat/rows/FloatingChatColumn';
+import { FloatingChatFeed } from '../chat/rows/floatingChatFeed';
 import { BULLET_FONT_SIZE, BULLET_LANE_HEIGHT, BulletEngine, type FlyingBullet } from './BulletEngine';
 import { BULLET_EMOJI_SIZE } from './bulletRuns';
 
@@ -117,6 +120,9 @@ export function BulletCommentLayer({ width, height, attach }: Props) {
         measureLineWidth(t, BULLET_FONT_SIZE, FACE),
       ),
   );
+  // Gift lines float in a short column at the video's foot, beside the flying comments.
+  const [feed] = useState(() => new FloatingChatFeed(clock, payloadOfItem));
+  useEffect(() => () => feed.close(), [feed]);
   useEffect(() => engine.resize(width, height), [engine, width, height]);
   useEffect(() => {
     let timer: ReturnType<typeof clock.setTimeout> | null = null;
@@ -133,8 +139,8 @@ export function BulletCommentLayer({ width, height, attach }: Props) {
         for (const b of batch) engine.add(b.text, b.mine, clock.now());
         placeLater();
       },
-      chatItemsListening: () => false,
-      addChatItem: () => undefined,
+      chatItemsListening: () => true,
+      addChatItem: (item) => feed.add(item),
       bulletsByDefault: true,
     });
     return () => {
@@ -142,22 +148,33 @@ export function BulletCommentLayer({ width, height, attach }: Props) {
       if (timer !== null) clock.clearTimeout(timer);
       engine.clear();
     };
-  }, [engine, attach]);
+  }, [engine, attach, feed]);
   const flying = useSyncExternalStore(
     (l) => engine.subscribe(l),
     () => engine.current(),
   );
   const [onDone] = useState(() => (id: number) => engine.finish(id));
+  const gifts = useSyncExternalStore(feed.subscribe, feed.entries);
   return (
     <View testID="bullet-layer" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip]}>
       {flying.map((b) => (
         <FlyingComment key={b.id} bullet={b} width={width} onDone={onDone} />
       ))}
+      {gifts.length > 0 ? (
+        <View style={styles.floating}>
+          <FloatingChatColumn entries={gifts} payloadOf={payloadOfItem} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
+/** Gift rows carry their payload once the room has read it. */
+const payloadOfItem = (item: ChatMessageItem) => item.payload;
+
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   comment: { position: 'absolute', left: 0, height: BULLET_LANE_HEIGHT },
+  // Above the player's own control bar.
+  floating: { position: 'absolute', left: 12, bottom: 52 },
 });

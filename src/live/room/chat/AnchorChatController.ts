@@ -1,9 +1,11 @@
 import { logDebug } from '@/base/log';
+import { ValueNotifier } from '@/models/util/ValueNotifier';
 import { clock } from '@/platform/clock';
 
 import type { ChatAreaAd } from '../roomReaders';
 import type { ChatMessageItem } from './chatItems';
 import { ChatRoomController } from './ChatRoomController';
+import type { SharedChatText } from './fullscreen/ChatInputHolder';
 import { postGiftNotice, type ChatPayload, type GiftQueue } from './gifts';
 
 /** One bullet comment over the video. */
@@ -52,6 +54,25 @@ export class AnchorChatController extends ChatRoomController {
   hostRoom: unknown = null;
   /** Asks the chat's view model to work out the viewer's role again. */
   roleRefresh: (() => void) | null = null;
+  /**
+   * How tall the chat's bottom strip (the input bar with any open panel) stands, so what floats
+   * over the chat keeps above it.
+   */
+  readonly bottomStripHeight = new ValueNotifier(0);
+  /** The room's one chat input while its chat page is up; the full-screen bar writes into it. */
+  chatInput: SharedChatText | null = null;
+
+  /** The chat page's input comes and goes with the page; returns its removal. */
+  attachChatInput(input: SharedChatText): () => void {
+    this.chatInput = input;
+    return () => {
+      if (this.chatInput === input) this.chatInput = null;
+    };
+  }
+
+  setBottomStripHeight(height: number): void {
+    this.bottomStripHeight.value = height;
+  }
 
   /** The page that shows the chat says whether it is on screen. */
   setTabVisible(visible: boolean): void {

@@ -2,11 +2,13 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,18 +16,22 @@ import { appConfig } from '@/app/config';
 import { translate } from '@/base/translate';
 import { logError } from '@/base/log';
 import type { ObservableValue } from '@/match/stats/ObservableValue';
+import { useValueNotifier, ValueNotifier } from '@/models/util/ValueNotifier';
 import { useViewModelState } from '@/models/viewmodel';
+import { clock } from '@/platform/clock';
+import type { LivehouseDetail } from '@/live/anchor/livehouseDetail';
 import { NewMessagesPill } from '@/ui/chips';
+import { Bone, Shimmer } from '@/ui/skeleton';
 import { RoundedBox } from '@/ui/glass';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor40, useAppColors } from '@/ui/theme';
 
+import { GiftToolbarStatus } from '../enums';
 import type { ChatroomAd } from '../roomReaders';
 import type { AnchorChatController } from './AnchorChatController';
 import type { AnchorChatViewModel } from './AnchorChatViewModel';
 import type { ChatMessageItem } from './chatItems';
-import { GiftSendingCard } from './GiftSendingCard';
-import type { GiftSendStatusSlot } from './giftSending';
+import { GiftSendingCard, type GiftSendingCardStatus } from './GiftSendingCard';
 import type { ChatInputModel } from './input/ChatInputModel';
 import {
   ChatInputModelContext,
@@ -34,6 +40,10 @@ import {
 } from './input/LiveChatInputBar';
 import { isPinnedAnnouncementShown, pinnedAnnouncementKey } from './pinnedAnnouncement';
 import { PinnedAnnouncement } from './PinnedAnnouncement';
+import { chatInputPlaceholder } from './ChatPanelSkeleton';
+import { promoStripItems } from './promoStrip';
+import { PromoStrip } from './PromoStrip';
+import { NewestEndPin } from './newestEndPin';
 import { ChatRow } from './rows/ChatRow';
 
 /** A row's key: the message's identity, "#2", "#3" … for a repeat of one already listed. */
@@ -46,16 +56,28 @@ export function chatRowKeys(items: readonly ChatMessageItem[]): string[] {
   });
 }
 
+/** What the bottom strip needs of the room's gift view model. */
+export type GiftCardSource = {
+  readonly giftSendStatus: ValueNotifier<GiftSendingCardStatus | null>;
+  retrySendGift(): Promise<void>;
+  hideGiftSendStatus(): void;
+};
+
+const NO_CARD = new ValueNotifier<GiftSendingCardStatus | null>(null);
+
 type Keyed = { readonly item: ChatMessageItem; readonly key: string };
 
 export type AnchorChatPageProps = {
   readonly controller: AnchorChatController;
   readonly vm: AnchorChatViewModel;
   readonly input: ChatInputModel;
-  readonly giftSlot: GiftSendStatusSlot;
+  /** The room's gift work: its sending status (the card in place of the input), its retry. */
+  readonly gifts?: GiftCardSource | null;
   readonly chatroomAd: ChatroomAd | null;
+  /** The room's detail, for its two promotion buttons, and its house id. */
+  readonly detail?: LivehouseDetail | null;
+  readonly houseId?: string;
   readonly bulletSwitch?: ObservableValue<boolean> | null;
-  readonly onRetryGift?: () => void;
   readonly bar?: Omit<LiveChatInputBarProps, 'bulletSwitch'>;
   readonly testID?: string;
 };
@@ -74,6 +96,34 @@ function WelcomeLine({ name }: { name: string }) {
     </View>
   );
 }
+
+/** While the messages load: bars as wide as the list, filling it from the top. */
+function ListSkeleton() {
+  const [height, setHeight] = useState(0);
+  const bars = Math.max(1, Math.floor((height + 8) / 32));
+  return (
+    <Shimmer>
+      <View
+        testID="chat-list-skeleton"
+        style={styles.bars}
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      >
+        {Array.from({ length: bars }, (_, i) => (
+          <Bone key={i} height={24} radius={12} />
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+/** The list's top edge fades out; drawn by the browser's mask, the phone shows it unmasked. */
+const TOP_FADE: ViewStyle =
+  Platform.OS === 'web'
+    ? ({
+        maskImage: 'linear-gradient(to bottom, transparent 0%, black 8%, black 100%)',
+        WebkitMaskImage: 'linear-gradient(to bottom, transparent 0%, black 8%, black 100%)',
+      } as unknown as ViewStyle)
+    : {};
 
 function Pill({ shown, onTap }: { shown: boolean; onTap: () => void }) {
   const opacity = useState(() => new Animated.Value(shown ? 1 : 0))[0];
@@ -96,10 +146,11 @@ export function AnchorChatPage({
   controller,
   vm,
   input,
-  giftSlot,
+  gifts = null,
   chatroomAd,
+  detail = null,
+  houseId = '',
   bulletSwitch,
-  onRetryGift,
   bar,
   testID,
 }: AnchorChatPageProps) {
@@ -109,11 +160,19 @@ export function AnchorChatPage({
   const hasNew = useViewModelState(vm, (s) => s.hasNewMessages);
   const keyboard = useViewModelState(vm, (s) => s.keyboardVisible);
   const welcome = useViewModelState(vm, (s) => s.welcomeName);
-  const sending = useSyncExternalStore(
-    (l) => giftSlot.status.subscribe(l),
-    () => giftSlot.status.value,
+  const firstLoad = useViewModelState(vm, (s) => s.loading);
+  const adPanelShown = useViewModelState(vm, (s) => s.adPanelShown);
+  const chatAreaAds = useViewModelState(vm, (s) => s.chatAreaAds);
+  const advertisement = appConfig().switchStatus.advertisement;
+  const promo = useMemo(
+    () => promoStripItems(detail, chatAreaAds, houseId, advertisement),
+    [detail, chatAreaAds, houseId, advertisement],
   );
+  const stripShown = !keyboard && adPanelShown && promo.length > 0;
+  const sending = useValueNotifier(gifts?.giftSendStatus ?? NO_CARD);
   const connection = useSyncExternalStore(controller.subscribeConnection, () => controller.connectionState);
+  // Only while the socket is still on its way: a chat that cannot connect shows its bar and notice.
+  const loading = firstLoad && connection === 'connecting';
   const list = useRef<FlashListRef<Keyed>>(null);
   const [regionHeight, setRegionHeight] = useState(0);
   // The list draws oldest first and starts at its bottom, where the newest message is.
@@ -123,19 +182,35 @@ export function AnchorChatPage({
     return oldestFirst.map((item, i) => ({ item, key: keys[i]! }));
   }, [newestFirst]);
 
+  const [pin] = useState(() => new NewestEndPin(() => clock.now()));
+  // New rows while on the newest end: the list goes down with them, a frame at a time.
   useEffect(() => {
-    controller.attachList({ scrollToLatest: () => list.current?.scrollToEnd({ animated: true }) });
-    controller.setTabVisible(true);
+    if (!pin.pinned || rows.length === 0) return;
+    const id = requestAnimationFrame(() => {
+      if (pin.pinned) list.current?.scrollToEnd({ animated: false });
+    });
+    return () => cancelAnimationFrame(id);
+  }, [rows, pin]);
+
+  useEffect(() => {
+    controller.attachList({
+      scrollToLatest: () => {
+        pin.jumpedToNewest();
+        list.current?.scrollToEnd({ animated: true });
+      },
+    });
     return () => {
       controller.attachList(null);
       controller.setTabVisible(false);
     };
-  }, [controller]);
+  }, [controller, pin]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    controller.onListScrolled(Math.max(0, contentSize.height - contentOffset.y - layoutMeasurement.height));
+    const distance = Math.max(0, contentSize.height - contentOffset.y - layoutMeasurement.height);
+    controller.onListScrolled(pin.scrolled(distance));
   };
+  const touched = () => pin.userTouched();
   const payloadOf = useMemo(
     () => (item: ChatMessageItem) => controller.ensureGiftPayload(item),
     [controller],
@@ -143,50 +218,77 @@ export function AnchorChatPage({
   const showAd =
     appConfig().switchStatus.advertisement && chatroomAd !== null && isPinnedAnnouncementShown(chatroomAd);
   const adMax = regionHeight > 0 ? regionHeight * 0.3 : 200;
-  const failed = sending?.phase === 'failed';
+  const failed = sending?.stage === GiftToolbarStatus.failed;
   const tint = failed ? '#FF1B001A' : colors.isDark ? '#1C1C1EA6' : '#FFFFFFA6';
   const bubbleColor = colors.isDark ? '#333333' : '#F2F2F2';
 
   return (
     <ChatInputModelContext.Provider value={input}>
-      <View style={styles.page} testID={testID}>
+      <View
+        style={styles.page}
+        testID={testID}
+        // A page laid out at no size (a page over it, a tab not chosen) is not on screen.
+        onLayout={(e) => {
+          const { width, height } = e.nativeEvent.layout;
+          controller.setTabVisible(width * height > 0);
+        }}
+      >
         <Pressable style={styles.stage} onPress={() => vm.closeInput()} accessible={false}>
           <View style={styles.region} onLayout={(e) => setRegionHeight(e.nativeEvent.layout.height)}>
             <View style={styles.flex}>
-              <FlashList
-                ref={list}
-                testID="chat-list"
-                data={rows}
-                keyExtractor={(row) => row.key}
-                getItemType={(row) => String(row.item.message.msgType)}
-                renderItem={({ item: row }) => (
-                  <View style={styles.row}>
-                    <ChatRow
-                      item={row.item}
-                      payloadOf={payloadOf}
-                      bubble
-                      blurRadius={4}
-                      bubbleColor={bubbleColor}
-                      bubbleAlpha={0.5}
-                    />
-                  </View>
-                )}
-                ListFooterComponent={<View style={styles.endSpacer} />}
-                maintainVisibleContentPosition={{
-                  startRenderingFromBottom: true,
-                  autoscrollToBottomThreshold: 0.1,
-                }}
-                maxItemsInRecyclePool={30}
-                keyboardDismissMode="on-drag"
-                onScroll={onScroll}
-                scrollEventThrottle={16}
-              />
-              <Pill
-                shown={hasNew}
-                onTap={() =>
-                  void controller.scrollChatToLatest().catch((e: unknown) => logError('chat scroll', e))
-                }
-              />
+              {loading ? (
+                <ListSkeleton />
+              ) : (
+                <View style={[styles.flex, TOP_FADE]}>
+                  <FlashList
+                    ref={list}
+                    testID="chat-list"
+                    data={rows}
+                    keyExtractor={(row) => row.key}
+                    getItemType={(row) => String(row.item.message.msgType)}
+                    renderItem={({ item: row }) => (
+                      <View style={styles.row}>
+                        <ChatRow
+                          item={row.item}
+                          payloadOf={payloadOf}
+                          bubble
+                          blurRadius={4}
+                          bubbleColor={bubbleColor}
+                          bubbleAlpha={0.5}
+                        />
+                      </View>
+                    )}
+                    // The promotion strip lies over the list's foot: the newest row stays above it.
+                    ListFooterComponent={
+                      <View style={stripShown ? styles.endSpacerOverStrip : styles.endSpacer} />
+                    }
+                    maintainVisibleContentPosition={{
+                      startRenderingFromBottom: true,
+                      autoscrollToBottomThreshold: 0.1,
+                      // An animated scroll lags a flood of messages and is left behind it.
+                      animateAutoScrollToBottom: false,
+                    }}
+                    maxItemsInRecyclePool={30}
+                    keyboardDismissMode="on-drag"
+                    onScroll={onScroll}
+                    onScrollBeginDrag={touched}
+                    onScrollEndDrag={touched}
+                    onMomentumScrollBegin={touched}
+                    onMomentumScrollEnd={touched}
+                    {...({ onWheel: touched, onTouchMove: touched } as object)}
+                    scrollEventThrottle={16}
+                  />
+                </View>
+              )}
+              <View style={styles.bottomColumn} pointerEvents="box-none">
+                <Pill
+                  shown={hasNew}
+                  onTap={() =>
+                    void controller.scrollChatToLatest().catch((e: unknown) => logError('chat scroll', e))
+                  }
+                />
+                {stripShown ? <PromoStrip items={promo} /> : null}
+              </View>
             </View>
             {showAd && chatroomAd ? (
               <View style={[styles.announcement, { maxHeight: adMax }]}>
@@ -205,18 +307,26 @@ export function AnchorChatPage({
             </View>
           ) : null}
         </Pressable>
-        <RoundedBox
-          corners={{ topLeft: 16, topRight: 16, bottomLeft: 0, bottomRight: 0 }}
-          glass={20}
-          color={tint}
-          inset={{ left: 12, right: 12, top: 8, bottom: 8 + bottom }}
-        >
-          {sending ? (
-            <GiftSendingCard slot={giftSlot} onRetry={() => onRetryGift?.()} />
-          ) : (
-            <LiveChatInputBar bulletSwitch={bulletSwitch} {...bar} />
-          )}
-        </RoundedBox>
+        <View onLayout={(e) => controller.setBottomStripHeight(e.nativeEvent.layout.height)}>
+          <RoundedBox
+            corners={{ topLeft: 16, topRight: 16, bottomLeft: 0, bottomRight: 0 }}
+            glass={20}
+            color={tint}
+            inset={{ left: 12, right: 12, top: 8, bottom: 8 + bottom }}
+          >
+            {loading ? (
+              <Shimmer>{chatInputPlaceholder()}</Shimmer>
+            ) : sending && gifts ? (
+              <GiftSendingCard
+                status={sending}
+                onRetry={() => void gifts.retrySendGift().catch((e: unknown) => logError('gift retry', e))}
+                onClose={() => gifts.hideGiftSendStatus()}
+              />
+            ) : (
+              <LiveChatInputBar bulletSwitch={bulletSwitch} {...bar} />
+            )}
+          </RoundedBox>
+        </View>
         {connection !== 'open' ? (
           <AppText testID="chat-state" textStyle={textStyleRegular(fgColor40(colors), 11, { height: 1.6 })}>
             {connection === 'connecting' ? translate('连接中...') : translate('未连接')}
@@ -234,8 +344,11 @@ const styles = StyleSheet.create({
   region: { flex: 1, marginLeft: 12, marginRight: 60, marginTop: 24, marginBottom: 8 },
   row: { alignItems: 'flex-start', paddingTop: 8 },
   endSpacer: { height: 10 },
+  endSpacerOverStrip: { height: 10 + 40 + 6 },
   announcement: { marginTop: 8, overflow: 'hidden' },
-  pill: { position: 'absolute', left: 0, right: 0, bottom: 4, alignItems: 'center' },
+  pill: { alignSelf: 'center' },
+  bottomColumn: { position: 'absolute', left: 0, right: 0, bottom: 4, gap: 6 },
+  bars: { gap: 8, overflow: 'hidden', flex: 1 },
   welcomeColumn: { position: 'absolute', left: 12, top: 8, right: 60 },
   welcome: {
     alignSelf: 'flex-start',

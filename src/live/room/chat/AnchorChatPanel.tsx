@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { translate } from '@/base/translate';
@@ -11,6 +11,7 @@ import { ObservableValue } from '@/match/stats/ObservableValue';
 import { insertTextAtCursor } from '@/im/chat/emoji';
 
 import { GiftFxOverlay } from '../gift/GiftFxOverlay';
+import { GiftViewModelContext } from '../gift/GiftPanelBody';
 import { useRoomGiftOpener, useRoomGiftQueue, WideGiftPanel } from '../gift/RoomGifts';
 import { chatRoomDetailOf, type LiveRoomViewModel } from '../LiveRoomViewModel';
 import { AnchorChatController } from './AnchorChatController';
@@ -20,7 +21,6 @@ import type { ChatMessageItem } from './chatItems';
 import { InputEmojiPanel } from './emoji/InputEmojiPanel';
 import { pickPicture, takePhoto } from './pictures/chatPictures';
 import { chatRoomServices, type ChatAccount } from './chatRoomServices';
-import { GiftSendStatusSlot } from './giftSending';
 import { ChatInputModel } from './input/ChatInputModel';
 import { roomChatInputOwner } from './input/roomInputOwner';
 
@@ -166,16 +166,15 @@ function PanelBody({
   const owned = controller !== shared;
   const [vm] = useState(() => new AnchorChatViewModel(controller, { account: viewerAccount }));
   const [input] = useState(() => new ChatInputModel(roomChatInputOwner(vm)));
-  const [giftSlot] = useState(() => new GiftSendStatusSlot(() => 0));
   const [bullets] = useState(() => new ObservableValue<boolean>(vm.bulletSwitch));
+  useEffect(() => controller.attachChatInput(input), [controller, input]);
   useEffect(
     () => () => {
       void input.close();
       void vm.close();
-      giftSlot.dispose();
       if (owned) controller.dispose();
     },
-    [controller, vm, input, giftSlot, owned],
+    [controller, vm, input, owned],
   );
   useEffect(() => {
     controller.attachHostRoom(owned ? room : null, bullets);
@@ -191,6 +190,7 @@ function PanelBody({
   }, [controller, houseId, connected, owned]);
   useRoomGiftQueue(controller);
   const openGifts = useRoomGiftOpener();
+  const gifts = useContext(GiftViewModelContext);
   const emojiPanel = (
     <InputEmojiPanel
       open
@@ -214,8 +214,10 @@ function PanelBody({
       controller={controller}
       vm={vm}
       input={input}
-      giftSlot={giftSlot}
+      gifts={gifts}
       chatroomAd={room?.ads.chatroomAd ?? null}
+      detail={room?.detail ?? null}
+      houseId={room?.detail?.houseId || houseId}
       bulletSwitch={bullets}
       bar={{ emojiPanel, media, ...(openGifts ? { onGift: openGifts } : {}) }}
     />

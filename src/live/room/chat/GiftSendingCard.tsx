@@ -1,45 +1,34 @@
-import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openSignInCentre } from '@/account/mine/mineNavigation';
 import { translate } from '@/base/translate';
-import { DialogAction, showActionDialog } from '@/ui/dialogs';
 import { NetworkImage, placeholderBox, RasterAsset } from '@/ui/images';
 import { AppText, mediumTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
-import type { GiftSendStatusSlot } from './giftSending';
+import { GiftToolbarStatus } from '../enums';
+import type { GiftItem } from './gifts';
 
-/** Not enough coins: the sign-in centre gives coins. Resolves when the dialog closes. */
-export function showCoinShortfallDialog(): Promise<unknown> {
-  return Promise.resolve(
-    showActionDialog({
-      title: translate('金币不足，请前往签到中心获取金币'),
-      actions: [
-        new DialogAction({ text: translate('取消') }),
-        new DialogAction({
-          text: translate('确定'),
-          primary: true,
-          onPressed: () => void openSignInCentre(),
-        }),
-      ],
-    }),
-  );
-}
+/** What the card shows: the gift on its way and how many, submitting or failed. */
+export type GiftSendingCardStatus = {
+  readonly stage: GiftToolbarStatus;
+  readonly gift: GiftItem;
+  readonly quantity: number;
+};
+
+type Props = {
+  status: GiftSendingCardStatus;
+  onRetry: () => void;
+  onClose: () => void;
+};
 
 /** The card that stands in for the input while a gift is on its way, or failed to go. */
-export function GiftSendingCard({ slot, onRetry }: { slot: GiftSendStatusSlot; onRetry: () => void }) {
+export function GiftSendingCard({ status, onRetry, onClose }: Props) {
   const colors = useAppColors();
-  const status = useSyncExternalStore(
-    (l) => slot.status.subscribe(l),
-    () => slot.status.value,
-  );
-  if (!status) return null;
-  const failed = status.phase === 'failed';
+  const failed = status.stage === GiftToolbarStatus.failed;
   const primary = colors.isDark ? '#FFFFFF' : '#1C1C1E';
   const gift = status.gift;
   return (
-    <View testID="gift-sending-card" style={styles.card}>
+    <View testID={`gift-send-${status.stage.name}`} style={styles.card}>
       {failed ? (
         <View style={styles.bang}>
           <AppText textStyle={mediumTextStyle('#FFFFFF', 12)}>!</AppText>
@@ -76,11 +65,11 @@ export function GiftSendingCard({ slot, onRetry }: { slot: GiftSendStatusSlot; o
       </View>
       {failed ? (
         <>
-          <Pressable testID="gift-sending-retry" onPress={onRetry}>
+          <Pressable testID="gift-send-retry" onPress={onRetry} hitSlop={8}>
             <AppText textStyle={textStyleRegular('#E3322C', 12)}>{translate('重试')}</AppText>
           </Pressable>
           <View style={styles.gap} />
-          <Pressable testID="gift-sending-close" onPress={() => slot.clearGiftSendStatus()}>
+          <Pressable testID="gift-send-close" onPress={onClose} hitSlop={8}>
             <RasterAsset path="assets/app/app_close.png" width={16} height={16} color={fgColor80(colors)} />
           </Pressable>
         </>

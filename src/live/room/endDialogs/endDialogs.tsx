@@ -85,6 +85,9 @@ export function FreeWatchEndDialog({ close, exit, signUp }: FreeWatchProps) {
 
 let liveEndedShown = false;
 
+/** The ended dialog is up: nothing else of the room (a red-packet prompt) takes its place. */
+export const liveEndedDialogShown = (): boolean => liveEndedShown;
+
 /**
  * The room hears of the end more than once (the chat's code, each reload of a house no longer
  * live): while the dialog shows, a later notice leaves its countdown running.

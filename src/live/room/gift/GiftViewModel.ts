@@ -58,9 +58,10 @@ export interface GiftServices {
   showCoinShortfall(): void;
 }
 
-export function showCoinShortfallDialog(): void {
-  void showActionDialog({
-    content: translate('金币不足，请前往签到中心获取金币'),
+/** Not enough coins: the sign-in centre gives coins. Settles when the dialog closes. */
+export function showCoinShortfallDialog(): Promise<unknown> {
+  return showActionDialog({
+    title: translate('金币不足，请前往签到中心获取金币'),
     actions: [
       new DialogAction({ text: translate('取消') }),
       new DialogAction({ text: translate('确定'), primary: true, onPressed: () => void openSignInCentre() }),
@@ -79,7 +80,7 @@ export const defaultGiftServices: GiftServices = {
     void refreshMyInfo().catch(() => undefined);
   },
   showToast,
-  showCoinShortfall: showCoinShortfallDialog,
+  showCoinShortfall: () => void showCoinShortfallDialog(),
 };
 
 /** The panel's first state: the signed-in user's balance in whole coins, 0 without a user. */

@@ -5,18 +5,13 @@ import { openSignInPage } from '@/app/navigation';
 import { isWideWebLayout } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { translate } from '@/base/translate';
-import { useValueNotifier } from '@/models/util/ValueNotifier';
-import { closeIcon, RasterAsset } from '@/ui/images';
-import { AppText, mediumTextStyle, textStyleRegular } from '@/ui/text';
-import { useAppColors } from '@/ui/theme';
+import { RasterAsset } from '@/ui/images';
 
 import type { AnchorChatController } from '../chat/AnchorChatController';
-import { GiftToolbarStatus } from '../enums';
 import { AnchorLiveGiftFxViewModel } from './AnchorLiveGiftFxViewModel';
 import { GiftFxContext } from './GiftFxOverlay';
 import { GiftPanel, GiftPanelHosts } from './GiftPanel';
 import { GiftViewModelContext } from './GiftPanelBody';
-import { GiftPicture } from './GiftPicture';
 import { GiftViewModel } from './GiftViewModel';
 
 /** A live house's gift panel and its queue of banners, made with the house's page. */
@@ -44,7 +39,7 @@ type ProviderProps = {
   children: ReactNode;
 };
 
-/** Gives the house's page its gifts: the panel's hosts, the sending card and the banner queue. */
+/** Gives the house's page its gifts: the panel's hosts and the banner queue (the chat shows the sending card). */
 export function RoomGiftsProvider({ houseId, topOffset, fullScreen, children }: ProviderProps) {
   const [gifts] = useState(() => new RoomGifts(houseId));
   useEffect(() => () => gifts.close(), [gifts]);
@@ -55,7 +50,6 @@ export function RoomGiftsProvider({ houseId, topOffset, fullScreen, children }: 
       <GiftViewModelContext.Provider value={gifts.panel}>
         <GiftFxContext.Provider value={gifts.fx}>
           {children}
-          <GiftSendStatusCard vm={gifts.panel} />
           {wide ? null : <GiftPanelHosts vm={gifts.panel} topOffset={topOffset} fullScreen={fullScreen} />}
         </GiftFxContext.Provider>
       </GiftViewModelContext.Provider>
@@ -123,52 +117,6 @@ export function GiftButton() {
   );
 }
 
-/** The card over the room while a purchase is confirmed behind the closed panel. */
-function GiftSendStatusCard({ vm }: { vm: GiftViewModel }) {
-  const status = useValueNotifier(vm.giftSendStatus);
-  const colors = useAppColors();
-  if (!status) return null;
-  const failed = status.stage === GiftToolbarStatus.failed;
-  return (
-    <View
-      style={[styles.card, { backgroundColor: colors.isDark ? '#2C2C2E' : '#FFFFFF' }]}
-      testID={`gift-send-${status.stage.name}`}
-    >
-      {failed ? (
-        <View style={styles.badge}>
-          <AppText textStyle={mediumTextStyle('#FFFFFF', 14)}>!</AppText>
-        </View>
-      ) : (
-        <GiftPicture gift={status.gift} size={32} />
-      )}
-      <View style={styles.cardTexts}>
-        <AppText numberOfLines={1} textStyle={mediumTextStyle(colors.isDark ? '#FFFFFF' : '#1C1C1E', 14)}>
-          {failed
-            ? translate('赠送失败')
-            : `${translate(status.gift.name)} x${status.quantity} ${translate('赠送中...')}`}
-        </AppText>
-        <AppText numberOfLines={1} textStyle={textStyleRegular('#8E8E93', 12)}>
-          {failed ? translate('网络异常，余额已退回') : translate('正在确认网络')}
-        </AppText>
-      </View>
-      {failed ? (
-        <>
-          <Pressable
-            testID="gift-send-retry"
-            onPress={() => void vm.retrySendGift()}
-            style={[styles.retry, { backgroundColor: colors.primaryColor }]}
-          >
-            <AppText textStyle={textStyleRegular('#FFFFFF', 12)}>{translate('重试')}</AppText>
-          </Pressable>
-          <Pressable testID="gift-send-close" onPress={() => vm.hideGiftSendStatus()} hitSlop={8}>
-            {closeIcon({ size: 16, tint: '#8E8E93' })}
-          </Pressable>
-        </>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   wide: { position: 'absolute', left: 0, right: 0, top: 52, bottom: 0 },
   button: {
@@ -180,26 +128,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 64,
-    height: 56,
-    borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 10,
-  },
-  cardTexts: { flex: 1, gap: 4 },
-  badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: '#E3322C',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retry: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
 });

@@ -110,9 +110,10 @@ describe('the coin shortfall dialog', () => {
 
   it('says where coins come from, with cancel and confirm', () => {
     renderOverlayHost();
-    act(() => showCoinShortfallDialog());
+    act(() => void showCoinShortfallDialog());
     const dialog = within(screen.getByTestId('app-dialog'));
-    expect(dialog.getByTestId('app-dialog-content')).toHaveTextContent('金币不足，请前往签到中心获取金币');
+    expect(dialog.getByTestId('app-dialog-title')).toHaveTextContent('金币不足，请前往签到中心获取金币');
+    expect(dialog.queryByTestId('app-dialog-content')).toBeNull();
     expect(dialog.getAllByTestId(/^app-dialog-action-/)).toHaveLength(2);
     expect([dialog.getByText('取消'), dialog.getByText('确定')]).toHaveLength(2);
   });

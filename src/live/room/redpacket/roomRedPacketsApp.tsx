@@ -10,6 +10,7 @@ import { showToast } from '@/ui/feedback/toast';
 
 import type { AnchorChatController } from '../chat/AnchorChatController';
 import type { RedPacketOpenResult } from '../chat/redPacketOpenResult';
+import { liveEndedDialogShown } from '../endDialogs/endDialogs';
 import { RedPacketGrabDialog } from './RedPacketGrabDialog';
 import { RedPacketRain } from './RedPacketRain';
 import { keepOpenResult } from './redPacketResults';
@@ -34,6 +35,8 @@ const logged = (what: string) => (error: unknown) => logError(`Red packet ${what
 
 /** Shows a packet on a phone: the rain, or the grab dialog; grabbing opens it. */
 export function presentRedPacket(packets: RoomRedPackets, key: string, rain: boolean): void {
+  // A live that ended is being left: its dialog stays up, counting down.
+  if (liveEndedDialogShown()) return;
   const grab = () => {
     const open = key !== '' || rain ? packets.openRoomRedPacket(key) : packets.openDirectedRedPacket();
     open.catch(logged('open'));

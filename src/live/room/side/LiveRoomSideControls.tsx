@@ -132,7 +132,8 @@ export function LiveRoomSideControls(props: SideControlsProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 0 },
+  // It shrinks (and scrolls) when its host leaves it less room than that.
+  column: { flexGrow: 0, flexShrink: 1 },
   content: { paddingTop: 12, alignItems: 'center', gap: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dot: {

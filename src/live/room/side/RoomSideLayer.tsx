@@ -9,6 +9,7 @@ import type { AnchorHouseViewModel } from '@/live/anchor/AnchorHouseViewModel';
 import { isHouseLive } from '@/live/anchor/livehouseDetail';
 import type { MatchTab } from '@/match/detail/enums';
 import type { LiveHouse } from '@/match/stats';
+import { useValueNotifier } from '@/models/util/ValueNotifier';
 import { useViewModelState } from '@/models/viewmodel';
 import { pushModal } from '@/ui/overlay';
 import { BottomSheetFrame } from '@/ui/sheets';
@@ -65,11 +66,14 @@ function SideColumn({
   page,
   packets,
   flag,
+  top,
 }: {
   room: LiveRoomViewModel;
   page: AnchorHouseViewModel;
   packets: RoomRedPackets;
   flag: BoolFlag;
+  /** Where the chat area starts: the column never rises over the video. */
+  top: number;
 }) {
   // The house record changes with every load; the admin is read from the room's detail then.
   useViewModelState(page, (s) => s.house);
@@ -77,8 +81,10 @@ function SideColumn({
   const unread = useAdminUnread(admin);
   const source = useMemo(() => ({ subscribe: packets.subscribe, read: () => packets.snapshot }), [packets]);
   const switches = appConfig().switchStatus;
+  // The column ends above the chat's input bar, and rises with it when a panel opens.
+  const strip = useValueNotifier(packets.controller.bottomStripHeight);
   return (
-    <View style={styles.side} pointerEvents="box-none">
+    <View style={[styles.side, { top, bottom: Math.max(strip, 60) + 12 }]} pointerEvents="box-none">
       <LiveRoomSideControls
         player={room.player}
         adminUnread={unread}
@@ -123,7 +129,9 @@ export function RoomSideLayer({ room, page, videoBottom, headerBottom }: Props) 
     sheet.start();
     return () => sheet.dispose();
   }, [flag, inputPanelOpen, room, videoBottom, headerBottom]);
-  return packets ? <SideColumn room={room} page={page} packets={packets} flag={flag} /> : null;
+  return packets ? (
+    <SideColumn room={room} page={page} packets={packets} flag={flag} top={videoBottom} />
+  ) : null;
 }
 
 /** The other houses over the video of a room whose house is not live. */
@@ -148,6 +156,6 @@ export function RoomOfflineCarousel({
 }
 
 const styles = StyleSheet.create({
-  side: { position: 'absolute', right: 8, bottom: 72, top: undefined },
+  side: { position: 'absolute', right: 8, justifyContent: 'flex-end' },
   carousel: { backgroundColor: '#000000', justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import { chatRoomDetailOf, LiveRoomViewModel } from '../../LiveRoomViewModel';
 import type { ChatAccount } from '../chatRoomServices';
 import { chatRoomServices } from '../chatRoomServices';
 import type { ChatRoomController, ChatRoomDetail } from '../ChatRoomController';
-import { ChatInputHolder } from './ChatInputHolder';
+import { ChatInputHolder, type SharedChatText } from './ChatInputHolder';
 
 /** The field takes this many characters as typed; inserted emoji codes may go past it. */
 export const FULL_SCREEN_TEXT_LIMIT = 200;
@@ -19,7 +19,7 @@ const LIVE_STATUS = 2;
  * takes, which follows the tallest keyboard seen so the panel and the keyboard swap in place.
  */
 export class ChatPanel {
-  readonly holder = new ChatInputHolder();
+  readonly holder: ChatInputHolder;
   readonly emojiOpen = new ValueNotifier(false);
   /** The field just took the focus from the open panel; its space stays until the keyboard is up. */
   readonly keyboardHold = new ValueNotifier(false);
@@ -27,7 +27,9 @@ export class ChatPanel {
   panelHeight = 0;
   private readonly offs: (() => void)[] = [];
 
-  constructor() {
+  /** With the room's one chat input, the field shares its text with the room's input bar. */
+  constructor(shared: SharedChatText | null = null) {
+    this.holder = new ChatInputHolder(shared);
     this.offs.push(
       this.holder.focused.subscribe(() => {
         if (this.holder.focused.value) {

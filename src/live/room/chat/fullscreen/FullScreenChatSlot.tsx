@@ -8,6 +8,7 @@ import { useViewModelState } from '@/models/viewmodel';
 import { useValueNotifier } from '@/models/util/ValueNotifier';
 import { AppText, mediumTextStyle } from '@/ui/text';
 
+import { AnchorChatController } from '../AnchorChatController';
 import type { ChatRoomController } from '../ChatRoomController';
 import { FullScreenEmojiPanel } from '../emoji/FullScreenEmojiPanel';
 import { ChatPanel, sendFromFullScreen } from './ChatPanel';
@@ -45,7 +46,9 @@ export function FullScreenChatSlot({ player, controller }: Props) {
 }
 
 function FullScreenChat({ player, controller }: { player: PlayerViewModel; controller: ChatRoomController }) {
-  const [panel] = useState(() => new ChatPanel());
+  const [panel] = useState(
+    () => new ChatPanel(controller instanceof AnchorChatController ? controller.chatInput : null),
+  );
   useEffect(() => () => panel.dispose(), [panel]);
   const controlsShown = useViewModelState(player, (s) => s.controlsVisible);
   const window = useWindowDimensions();

@@ -4,6 +4,7 @@ import type { QuickMessage } from '@/im/chat/quickMessage';
 
 import { LiveUserRole, LivehouseMuteType } from '../../enums';
 import { liveUserRoleFor } from '../roles';
+import { ChatPanel } from '../fullscreen/ChatPanel';
 import {
   ChatInputModel,
   chatTextOverflow,
@@ -293,5 +294,30 @@ describe('the chat input model', () => {
     expect(model.text).toBe('');
     expect(model.state.quickOpen).toBe(false);
     await model.close();
+  });
+});
+
+describe('the full-screen field over the room’s one input', () => {
+  it('shares one text both ways: typed there, inserted here, emptied by either send', async () => {
+    const owner = fakeOwner();
+    const model = new ChatInputModel(owner);
+    const panel = new ChatPanel(model);
+    panel.holder.reportTyped('hello');
+    await settle(model);
+    expect([model.text, model.state.hasText, model.state.giftVisible]).toEqual(['hello', true, false]);
+
+    model.setText('hello😀', { start: 7, end: 7 });
+    expect(panel.holder.value.value).toEqual({ text: 'hello😀', selection: { base: 7, extent: 7 } });
+
+    await model.sendFromButton();
+    expect([owner.sent, panel.holder.text]).toEqual([['hello😀'], '']);
+
+    panel.holder.reportTyped('again');
+    panel.holder.clear();
+    await settle(model);
+    expect([model.text, model.state.hasText]).toEqual(['', false]);
+    panel.dispose();
+    model.setText('after');
+    expect(panel.holder.text).toBe('');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/base/translate';
@@ -8,7 +8,14 @@ import type { ChatMessageItem } from '../chatItems';
 import type { ChatPayload } from '../gifts';
 import { ChatRow } from './ChatRow';
 
-export type FloatingChatEntry = { readonly item: ChatMessageItem; readonly fading: boolean };
+export type FloatingChatEntry = {
+  readonly item: ChatMessageItem;
+  readonly fading: boolean;
+  /** Raised when a repeated gift added to the entry's count. */
+  readonly version?: number;
+  /** The gift count this row shows, when it differs from the message's own. */
+  readonly count?: number;
+};
 
 /** Newest fully shown, the one before it fainter, older ones faintest; a fading entry goes out. */
 export function floatingOpacity(index: number, count: number, fading: boolean): number {
@@ -38,6 +45,15 @@ function FadingRow({
   payloadOf: (item: ChatMessageItem) => ChatPayload | null;
 }) {
   const value = useState(() => new Animated.Value(opacity))[0];
+  // A new reader per count redraws the row when its gift count grew.
+  const count = entry.count;
+  const read = useMemo(
+    () => (item: ChatMessageItem) => {
+      const payload = payloadOf(item);
+      return payload && count !== undefined && payload.count !== count ? { ...payload, count } : payload;
+    },
+    [payloadOf, count],
+  );
   useEffect(() => {
     Animated.timing(value, { toValue: opacity, duration: 280, useNativeDriver: false }).start();
   }, [opacity, value]);
@@ -45,7 +61,7 @@ function FadingRow({
     <Animated.View style={{ opacity: value }}>
       <ChatRow
         item={entry.item}
-        payloadOf={payloadOf}
+        payloadOf={read}
         bubble
         blurRadius={4}
         nameColor="#FFFFFF"

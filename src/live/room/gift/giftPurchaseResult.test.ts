@@ -1,8 +1,9 @@
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 
-import { GiftSendStatusSlot, handleGiftPurchaseResult, type GiftPurchaseResult } from './giftSending';
-import type { GiftItem } from './gifts';
+import type { GiftItem } from '../chat/gifts';
+import type { GiftPurchaseResult } from './giftRequests';
+import { GiftViewModel, type GiftServices } from './GiftViewModel';
 
 const rose: GiftItem = {
   price: 10,
@@ -22,25 +23,30 @@ beforeEach(() => {
 afterEach(() => resetClock());
 
 function setUp(mounted = true) {
-  let sequence = 1;
-  const slot = new GiftSendStatusSlot(() => sequence);
   const calls: string[] = [];
-  const effects = {
-    slot,
-    currentSequence: () => sequence,
-    refreshCoins: () => calls.push('refresh'),
-    closeGiftPanel: () => calls.push('close panel'),
-    isMounted: () => mounted,
-    showCoinShortfallDialog: () => calls.push('shortfall dialog'),
-    toast: (text: string) => calls.push(`toast ${text}`),
+  const services: GiftServices = {
+    giftSwitchOn: () => true,
+    categories: () => [],
+    loadCategories: () => Promise.resolve(),
+    loadPage: () => new Promise(() => undefined),
+    purchase: () => new Promise(() => undefined),
+    refreshProfile: () => void calls.push('refresh'),
+    showToast: (text) => void calls.push(`toast ${text}`),
+    showCoinShortfall: () => void calls.push('shortfall dialog'),
   };
-  return { slot, calls, effects, next: () => ++sequence };
+  const vm = new GiftViewModel('h1', null, services);
+  vm.sendSequence = 1;
+  const context = { mounted: () => mounted };
+  const phase = () => vm.giftSendStatus.value?.stage.name ?? null;
+  return { vm, calls, context, phase, next: () => ++vm.sendSequence };
 }
 
 describe('a gift purchase result', () => {
-  it.each<[string, boolean, GiftPurchaseResult, boolean, string[], string | null]>([
-    ['a success in the panel', true, { success: true }, true, ['refresh', 'close panel'], null],
-    ['a success in the background', false, { success: true }, true, ['refresh', 'close panel'], null],
+  it.each<
+    [string, boolean, Partial<GiftPurchaseResult> & { success: boolean }, boolean, string[], string | null]
+  >([
+    ['a success in the panel', true, { success: true }, true, ['refresh'], null],
+    ['a success in the background', false, { success: true }, true, ['refresh'], null],
     ['too few coins', true, { success: false, code: 'GIFT_001' }, true, ['shortfall dialog'], 'submitting'],
     [
       'too few coins after the page went',
@@ -70,36 +76,36 @@ describe('a gift purchase result', () => {
     ['a refusal in the background', false, { success: false, code: 'GIFT_001' }, true, [], 'failed'],
   ])('%s', (_, inPanel, result, mounted, calls, phase) => {
     const t = setUp(mounted);
-    t.slot.showGiftSubmitting(rose, 3);
-    handleGiftPurchaseResult(t.effects, 3, inPanel, rose, result);
+    t.vm.showGiftSubmitting(rose, 3);
+    t.vm.handleGiftPurchaseResult(t.context, 3, inPanel, rose, { code: null, message: null, ...result });
     expect(t.calls).toEqual(calls);
-    expect(t.slot.status.value?.phase ?? null).toBe(phase);
+    expect(t.phase()).toBe(phase);
   });
 
   it('clears a failed card by itself after five seconds', () => {
     const t = setUp();
-    t.slot.showGiftFailed(rose, 1, 1);
+    t.vm.showGiftSendFailed(rose, 1, 1);
     clock.advance(4999);
-    expect(t.slot.status.value?.phase).toBe('failed');
+    expect(t.phase()).toBe('failed');
     clock.advance(1);
-    expect(t.slot.status.value).toBeNull();
+    expect(t.phase()).toBeNull();
   });
 
   it('keeps the card of a retry started within those five seconds', () => {
     const t = setUp();
-    t.slot.showGiftFailed(rose, 1, 1);
+    t.vm.showGiftSendFailed(rose, 1, 1);
     clock.advance(2000);
     t.next();
-    t.slot.showGiftSubmitting(rose, 1);
+    t.vm.showGiftSubmitting(rose, 1);
     clock.advance(10_000);
-    expect(t.slot.status.value?.phase).toBe('submitting');
+    expect(t.phase()).toBe('submitting');
   });
 
   it('leaves a newer attempt’s failure to its own timer', () => {
     const t = setUp();
-    t.slot.showGiftFailed(rose, 1, 1);
+    t.vm.showGiftSendFailed(rose, 1, 1);
     t.next();
     clock.advance(5000);
-    expect(t.slot.status.value?.phase).toBe('failed');
+    expect(t.phase()).toBe('failed');
   });
 });
