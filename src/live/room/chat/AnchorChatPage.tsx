@@ -20,6 +20,7 @@ import { RoundedBox } from '@/ui/glass';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor40, useAppColors } from '@/ui/theme';
 
+import { useChatSenderTap } from '../moderation/chatSenderTap';
 import type { ChatroomAd } from '../roomReaders';
 import type { AnchorChatController } from './AnchorChatController';
 import type { AnchorChatViewModel } from './AnchorChatViewModel';
@@ -136,6 +137,7 @@ export function AnchorChatPage({
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     controller.onListScrolled(Math.max(0, contentSize.height - contentOffset.y - layoutMeasurement.height));
   };
+  const onSenderPress = useChatSenderTap();
   const payloadOf = useMemo(
     () => (item: ChatMessageItem) => controller.ensureGiftPayload(item),
     [controller],
@@ -164,6 +166,7 @@ export function AnchorChatPage({
                     <ChatRow
                       item={row.item}
                       payloadOf={payloadOf}
+                      onSenderPress={onSenderPress}
                       bubble
                       blurRadius={4}
                       bubbleColor={bubbleColor}
