@@ -59,7 +59,10 @@ export async function editRoomUser(
   minute = 0,
   post: Post = postRequest,
 ): Promise<boolean> {
-  const reply = await post(EDIT_ROOM_USER_PATH, editRoomUserBody(appNumber, houseId, operateStatus, type, minute));
+  const reply = await post(
+    EDIT_ROOM_USER_PATH,
+    editRoomUserBody(appNumber, houseId, operateStatus, type, minute),
+  );
   const data = reply.data;
   if (data === null || data === undefined) throw new Error('');
   return isJsonMap(data) && data.status === true;

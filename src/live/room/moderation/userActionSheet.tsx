@@ -65,7 +65,8 @@ export function userActionSheetAllowed(
   if (form === VYXUIStyle.qzPC || form === VYXUIStyle.qzH5) return false;
   const m = item.message;
   if (m.userType === SUPER_ADMIN_TYPE) return false;
-  const anchor = account.loggedIn && item.anchorAppNumber !== '' && account.appNumber === item.anchorAppNumber;
+  const anchor =
+    account.loggedIn && item.anchorAppNumber !== '' && account.appNumber === item.anchorAppNumber;
   if (!isSuperAdmin(account) && !anchor) return false;
   if (account.appNumber !== '' && account.appNumber === m.appNumber) return false;
   return m.userType === MEMBER_TYPE || m.userType === GUEST_TYPE;
@@ -103,7 +104,11 @@ export function privateChatAllowed(account: ChatAccount): boolean {
 export type SheetRow = { readonly key: string; readonly label: string; readonly icon: string };
 
 /** The sheet's rows, top to bottom, for the user's state. */
-export function userActionRows(status: ModerationStatus, privateChat: boolean, deletable: boolean): SheetRow[] {
+export function userActionRows(
+  status: ModerationStatus,
+  privateChat: boolean,
+  deletable: boolean,
+): SheetRow[] {
   const rows: SheetRow[] = [];
   if (privateChat) rows.push({ key: 'chat', label: '私聊', icon: 'ic_anchorhouse_chat' });
   rows.push(
@@ -223,10 +228,7 @@ function presentPanel(
 ): void {
   if (webParent) {
     const close = () => closeWebParentOverlay(webParent);
-    showInWebParentOverlay(
-      webParent,
-      <WideCard maxWidth={options.maxWidth}>{render(close)}</WideCard>,
-    );
+    showInWebParentOverlay(webParent, <WideCard maxWidth={options.maxWidth}>{render(close)}</WideCard>);
     return;
   }
   void showAppBottomSheet(<SheetCloser render={render} />);
@@ -312,7 +314,11 @@ async function runEdit(
 
 type ConfirmOptions = { readonly webParent?: Parent; readonly onDone?: () => void };
 
-export function showAddToBlackListConfirm(appNumber: string, houseId: string, options: ConfirmOptions = {}): void {
+export function showAddToBlackListConfirm(
+  appNumber: string,
+  houseId: string,
+  options: ConfirmOptions = {},
+): void {
   presentPanel(options.webParent ?? null, (close) => (
     <ConfirmPanel
       title="加入黑名单"
@@ -410,7 +416,10 @@ function MuteDurationPicker({
             accessibilityRole="button"
             accessibilityState={{ selected: selected === i }}
             onPress={() => setSelected(i)}
-            style={[styles.option, { backgroundColor: selected === i ? colors.primaryColor : fgColor4(colors) }]}
+            style={[
+              styles.option,
+              { backgroundColor: selected === i ? colors.primaryColor : fgColor4(colors) },
+            ]}
           >
             <AppText textStyle={textStyleRegular(selected === i ? '#FFFFFF' : fgColor80(colors), 14)}>
               {label}
