@@ -11,6 +11,7 @@ import { ObservableValue } from '@/match/stats/ObservableValue';
 import { insertTextAtCursor } from '@/im/chat/emoji';
 
 import { GiftFxOverlay } from '../gift/GiftFxOverlay';
+import { openRoomUserSheet } from '../moderation/RoomUserListPage';
 import { useRoomGiftOpener, useRoomGiftQueue, WideGiftPanel } from '../gift/RoomGifts';
 import { chatRoomDetailOf, type LiveRoomViewModel } from '../LiveRoomViewModel';
 import { AnchorChatController } from './AnchorChatController';
@@ -217,7 +218,15 @@ function PanelBody({
       giftSlot={giftSlot}
       chatroomAd={room?.ads.chatroomAd ?? null}
       bulletSwitch={bullets}
-      bar={{ emojiPanel, media, ...(openGifts ? { onGift: openGifts } : {}) }}
+      bar={{
+        emojiPanel,
+        media,
+        onSettings: () => {
+          const d = vm.roomDetail;
+          if (d) openRoomUserSheet({ houseId: d.houseId ?? '', appNumber: d.appNumber ?? '' });
+        },
+        ...(openGifts ? { onGift: openGifts } : {}),
+      }}
     />
   );
 }
