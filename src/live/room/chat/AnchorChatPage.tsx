@@ -11,6 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appConfig } from '@/app/config';
+import { isWideWebLayout } from '@/base/formFactor';
+import { useFormFactor } from '@/base/useFormFactor';
 import { translate } from '@/base/translate';
 import { logError } from '@/base/log';
 import type { ObservableValue } from '@/match/stats/ObservableValue';
@@ -138,6 +140,8 @@ export function AnchorChatPage({
     controller.onListScrolled(Math.max(0, contentSize.height - contentOffset.y - layoutMeasurement.height));
   };
   const onSenderPress = useChatSenderTap();
+  // The wide web layouts draw rows without bubbles.
+  const bubble = !isWideWebLayout(useFormFactor());
   const payloadOf = useMemo(
     () => (item: ChatMessageItem) => controller.ensureGiftPayload(item),
     [controller],
@@ -167,7 +171,7 @@ export function AnchorChatPage({
                       item={row.item}
                       payloadOf={payloadOf}
                       onSenderPress={onSenderPress}
-                      bubble
+                      bubble={bubble}
                       blurRadius={4}
                       bubbleColor={bubbleColor}
                       bubbleAlpha={0.5}
