@@ -40,8 +40,8 @@ const users = (uid: number, type: number, pageNum = 1, nickName = '') =>
 describe('who may moderate a room', () => {
   it.each([
     ['nobody signed in', null, 401],
-    ['a plain viewer', DEV_ACCOUNTS[1]!.uid, 403],
-    ['the anchor of another room', byName('vyxanchor7').uid, 403],
+    ['a plain viewer', DEV_ACCOUNTS[1]!.uid, 4003],
+    ['the anchor of another room', byName('vyxanchor7').uid, 4003],
   ])('refuses %s on every operation and changes nothing', async (_, uid, code) => {
     expect((await edit(uid, 1, 4)).code).toBe(code);
     expect(

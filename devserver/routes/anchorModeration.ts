@@ -19,6 +19,8 @@ export const MODERATION_STATUS_PATH = '/business/anchor/anchor_user_auth';
 export const EDIT_USER_PATH = '/business/anchor/edit_user';
 export const ROOM_USERS_PATH = '/business/anchor/anchor_user';
 
+/** A refusal of someone who may not manage the room; 403 would tell the app the login expired. */
+export const NO_RIGHT_CODE = 4003;
 const SUPER_ADMIN = 6;
 const GUEST = 4;
 const MEMBER = 1;
@@ -129,7 +131,8 @@ function managerOf(
   if (typeof houseId !== 'string' || houseId === '') return apiError(400, '"houseId" must be a text');
   const anchor = houseAnchorOf(houseId);
   if (anchor === '') return apiError(404, '直播间不存在');
-  if (account.appUserType !== SUPER_ADMIN && account.appNumber !== anchor) return apiError(403, '无权操作');
+  if (account.appUserType !== SUPER_ADMIN && account.appNumber !== anchor)
+    return apiError(NO_RIGHT_CODE, '无权操作');
   return { account, houseId, anchor };
 }
 

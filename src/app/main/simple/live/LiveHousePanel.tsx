@@ -6,7 +6,7 @@ import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { openSignInPage } from '@/app/navigation/dialogs';
 import { FloatingPlayerScope } from '@/live/player/floating/FloatingVideoWindow';
-import { RoomChatPanel } from '@/live/room/chat/RoomChatPanel';
+import { WideRoomChatPanel } from '@/live/room/wide/WideRoomChatPanel';
 import type { MatchItem } from '@/match/centre/matchItem';
 import { useViewModelState } from '@/models/viewmodel';
 import { VideoSurface } from '@/platform/video';
@@ -72,7 +72,7 @@ function LiveChatPanel({ house }: { house: AnchorHouseViewModel }) {
     );
   return (
     <View style={styles.fill} testID={`live-chat-panel-${houseId}`}>
-      <RoomChatPanel controller={chat} houseId={houseId} />
+      <WideRoomChatPanel houseId={houseId} connected room={house.room} />
     </View>
   );
 }
