@@ -269,12 +269,10 @@ function SearchTitle({ model }: { model: RoomUsersModel }) {
   const history = SearchHistoryScope.useOptional();
   const [text, setText] = useState(model.searchText);
   const input = useRef<TextInput>(null);
-  useEffect(() => {
-    model.focusSearch = (focused) => (focused ? input.current?.focus() : input.current?.blur());
-    return () => {
-      model.focusSearch = () => {};
-    };
-  }, [model]);
+  useEffect(
+    () => model.installSearchFocus((focused) => (focused ? input.current?.focus() : input.current?.blur())),
+    [model],
+  );
   const submit = async () => {
     const term = model.searchText;
     if ((await model.submitRoomUserSearch()) && history) await recordSearchTerm(history, term);
@@ -400,7 +398,12 @@ export function RoomUserTabsPage({
     <View style={styles.fill} testID="room-user-tabs">
       <View style={styles.tabBar}>
         {KINDS.map((k, i) => (
-          <Pressable key={k.name} testID={`room-user-tab-${k.name}`} style={styles.tab} onPress={() => setIndex(i)}>
+          <Pressable
+            key={k.name}
+            testID={`room-user-tab-${k.name}`}
+            style={styles.tab}
+            onPress={() => setIndex(i)}
+          >
             <AppText
               textStyle={
                 i === index

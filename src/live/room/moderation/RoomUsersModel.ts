@@ -92,7 +92,7 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
   private readonly post: Post;
   private countTimer: TimerHandle | null = null;
   /** Hands the focus to the search field and takes it away; the page installs it. */
-  focusSearch: (focused: boolean) => void = () => {};
+  private focusSearch: (focused: boolean) => void = () => {};
 
   constructor(
     readonly house: RoomUsersHouse,
@@ -107,6 +107,14 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
     }
     this.addDisposer(() => clock.clearInterval(this.countTimer));
     void this.loadRoomUsersInitially();
+  }
+
+  /** The page's search field takes the focus through this; the returned call lets go. */
+  installSearchFocus(focus: (focused: boolean) => void): () => void {
+    this.focusSearch = focus;
+    return () => {
+      if (this.focusSearch === focus) this.focusSearch = () => {};
+    };
   }
 
   get listCode(): number {

@@ -443,7 +443,7 @@ export function showMuteDurationPicker(appNumber: string, houseId: string, webPa
 /** A one-to-one chat with the user: in the wide panel's "私信" tab when it has one, else its page. */
 export async function openPrivateChatWith(appNumber: string, webParent: Parent): Promise<void> {
   if (webParent && webParent.state.tabKeys.includes(PRIVATE_TAB)) {
-    if (webParent.conversationTab) webParent.conversationTab.chosenPeer.value = appNumber;
+    webParent.conversationTab?.choosePeer(appNumber);
     await webParent.selectTab(PRIVATE_TAB);
     return;
   }

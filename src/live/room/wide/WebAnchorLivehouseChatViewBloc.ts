@@ -28,6 +28,11 @@ export type SlotView = { readonly key: number; readonly view: ReactNode };
 /** The private-chat tab's choice: a peer picked elsewhere, empty for the room's admin account. */
 export class ConversationTabModel {
   readonly chosenPeer = new ObservableValue<string>('');
+
+  /** A peer to chat with; the empty text goes back to the room's admin account. */
+  choosePeer(peer: string): void {
+    this.chosenPeer.value = peer;
+  }
 }
 
 /**

@@ -125,7 +125,7 @@ function PrivateChatTab({
         houseId={room?.houseId ?? ''}
         showBackBtn={chosen !== '' && chosen !== admin}
         onBack={() => {
-          if (tab) tab.chosenPeer.value = '';
+          tab?.choosePeer('');
         }}
       />
     </View>
