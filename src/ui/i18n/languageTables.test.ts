@@ -197,6 +197,8 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
     '解除后TA可观看你的直播间',
     '解除后TA可在你的直播间内发言',
   ],
+  // The wide chat panel's tab keys.
+  'live/room/wide/WideRoomChatPanel.tsx': ['大厅', '设置', '私信'],
   'live/room/moderation/RoomUserListPage.tsx': [
     '私聊',
     '禁言',

@@ -1,4 +1,3 @@
-import { defineEnum, type EnumOf } from '@/base/defineEnum';
 import { logError } from '@/base/log';
 import { readJsonBool, readJsonInt, readJsonList, readJsonString } from '@/models/json';
 import { appendEntryPage, PagedListCache, pagedListFor } from '@/models/paged';
@@ -8,6 +7,7 @@ import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
 import { clock, type TimerHandle } from '@/platform/clock';
 
+import { VisitorStatusType, VYXLivehouseVisitorsEvent } from '../enums';
 import type { WebAnchorLivehouseChatViewBloc } from '../wide/WebAnchorLivehouseChatViewBloc';
 
 /** One user of a room list. */
@@ -28,8 +28,7 @@ export function roomUserFromJson(json: unknown): RoomUser {
   };
 }
 
-export const VisitorStatusType = defineEnum('VisitorStatusType', ['online', 'muted', 'blocked']);
-export type VisitorStatusType = EnumOf<typeof VisitorStatusType>;
+export { VisitorStatusType };
 
 /** The server's list code: the audience 1 (its history tab 5), the muted 3, the black list 4. */
 export function roomUserListCode(kind: VisitorStatusType, tabIndex: number): number {
@@ -51,17 +50,6 @@ export const RoomUsersState = defineState('RoomUsersState', {
   historyCount: f.int(),
 });
 export type RoomUsersState = InstanceType<typeof RoomUsersState>;
-
-export const VYXLivehouseVisitorsEvent = defineEnum('VYXLivehouseVisitorsEvent', [
-  'onlineCount',
-  'historyCount',
-  'loaded',
-  'searching',
-  'tabIndex',
-  'listUpdated',
-  'showSearchHistory',
-]);
-export type VYXLivehouseVisitorsEvent = EnumOf<typeof VYXLivehouseVisitorsEvent>;
 
 export const ROOM_USERS_PAGE_SIZE = 20;
 export const ROOM_USER_COUNT_POLL_MS = 10_000;
