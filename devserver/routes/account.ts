@@ -172,6 +172,22 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
     integralVal: 0,
     appUserType: 2,
   },
+  {
+    // A super administrator: manages every live room.
+    uid: 10009,
+    userName: 'vyxadmin9',
+    password: 'adminpass9',
+    nickName: '超级管理',
+    email: 'admin9@vyx.test',
+    countryPhone: '86',
+    phone: '13800000009',
+    appNumber: '80010009',
+    imToken: 'im-10009',
+    userLevel: 8,
+    coupon: 0,
+    integralVal: 0,
+    appUserType: 6,
+  },
 ];
 
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

@@ -4,6 +4,7 @@ import * as account from './account';
 import * as accountSecurity from './accountSecurity';
 import * as agreement from './agreement';
 import * as anchorHouses from './anchorHouses';
+import * as anchorModeration from './anchorModeration';
 import * as appDownload from './appDownload';
 import * as bookings from './bookings';
 import * as chatRoomMessages from './chatRoomMessages';
@@ -61,6 +62,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   profile,
   homeFeed,
   anchorHouses,
+  anchorModeration,
   matches,
   bookings,
   chatRoomMessages,

@@ -92,7 +92,12 @@ function houseRecord(req: ApiRequest, ctx: ServerContext, house: SeededHouse): W
     touristIsJoinLiveRoom: house.guests ? 1 : 0,
     attentionStatus: 0,
     visitHistory: 1200 * n,
-    status: viewer && house.blacklisted?.includes(viewer.appNumber) ? 3 : 0,
+    status:
+      viewer &&
+      (house.blacklisted?.includes(viewer.appNumber) ||
+        chatHub(ctx).isBlackInRoom(house.houseId, viewer.appNumber))
+        ? 3
+        : 0,
     chatStatus: 1,
     adminAppNumber: '',
     playStreamAddress: live && match ? liveStreamUrl(match.id) : '',

@@ -115,7 +115,12 @@ function roomDetail(req: ApiRequest, ctx: ServerContext, room: SeededRoom): Wire
     anchorType: 1,
     touristIsJoinLiveRoom: 1,
     attentionStatus: 0,
-    status: viewer && room.blacklisted?.includes(viewer.appNumber) ? BLACKLISTED : 0,
+    status:
+      viewer &&
+      (room.blacklisted?.includes(viewer.appNumber) ||
+        chatHub(ctx).isBlackInRoom(room.houseId, viewer.appNumber))
+        ? BLACKLISTED
+        : 0,
     chatStatus: room.chatStatus,
     adminAppNumber: room.adminAppNumber ?? '',
     matchId: match ? String(match.id) : '',

@@ -144,6 +144,10 @@ export class ChatHub {
   private readonly sessions = new Set<Session>();
   private readonly rooms = new Map<string, Room>();
   private readonly muted = new Map<string, number>();
+  /** `${roomId}|${appNumber}` → the room mute's end (seconds since 1970; 0 for the show). */
+  private readonly roomMutes = new Map<string, number>();
+  /** `${roomId}|${appNumber}` of the rooms' black lists. */
+  private readonly roomBlacks = new Set<string>();
   private readonly rates = new Set<ReturnType<typeof setInterval>>();
   private timer: ReturnType<typeof setInterval> | null = null;
   private chatterOn = true;
@@ -297,6 +301,56 @@ export class ChatHub {
     this.muted.set(appNumber, recoverTime);
   }
 
+  /** A room's own mute of an account, until `until` (seconds since 1970; 0 for the show). */
+  muteInRoom(roomId: string, appNumber: string, until: number): void {
+    this.roomMutes.set(`${roomId}|${appNumber}`, until);
+  }
+
+  unmuteInRoom(roomId: string, appNumber: string): void {
+    this.roomMutes.delete(`${roomId}|${appNumber}`);
+  }
+
+  /** The end of an account's mute in a room (0 for the show), or null while it may speak. */
+  roomMuteOf(roomId: string, appNumber: string): number | null {
+    const until = this.roomMutes.get(`${roomId}|${appNumber}`);
+    if (until === undefined) return null;
+    if (until !== 0 && until * 1000 <= this.ctx.now()) {
+      this.roomMutes.delete(`${roomId}|${appNumber}`);
+      return null;
+    }
+    return until;
+  }
+
+  /** The account numbers a room mutes now, in the order they were muted. */
+  roomMuted(roomId: string): string[] {
+    const prefix = `${roomId}|`;
+    return [...this.roomMutes.keys()]
+      .filter((k) => k.startsWith(prefix))
+      .map((k) => k.slice(prefix.length))
+      .filter((appNumber) => this.roomMuteOf(roomId, appNumber) !== null);
+  }
+
+  setBlackInRoom(roomId: string, appNumber: string, on: boolean): void {
+    if (on) this.roomBlacks.add(`${roomId}|${appNumber}`);
+    else this.roomBlacks.delete(`${roomId}|${appNumber}`);
+  }
+
+  isBlackInRoom(roomId: string, appNumber: string): boolean {
+    return this.roomBlacks.has(`${roomId}|${appNumber}`);
+  }
+
+  roomBlackList(roomId: string): string[] {
+    const prefix = `${roomId}|`;
+    return [...this.roomBlacks].filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
+  }
+
+  /** Frames for one account's sessions in a room; returns how many got them. */
+  sendToAccount(roomId: string, appNumber: string, frames: readonly Buffer[]): number {
+    const targets = this.sessionsOf(roomId).filter((s) => s.user?.appNumber === appNumber);
+    for (const s of targets) for (const f of frames) s.socket.send(f);
+    return targets.length;
+  }
+
   recordErrorLog(message: string): void {
     this.errorLogs.push(message.slice(0, 2000));
     if (this.errorLogs.length > 100) this.errorLogs.shift();
@@ -336,6 +390,8 @@ export class ChatHub {
     this.rates.clear();
     this.rooms.clear();
     this.muted.clear();
+    this.roomMutes.clear();
+    this.roomBlacks.clear();
     this.errorLogs.length = 0;
     this.sent.length = 0;
     this.received.length = 0;
@@ -415,6 +471,11 @@ export class ChatHub {
     if (mutedUntil !== undefined && (mutedUntil === 0 || mutedUntil * 1000 > now)) {
       return { code: 3, recoverTime: mutedUntil };
     }
+    const roomId = session.room?.id ?? '';
+    const roomMute = user.appNumber !== '' ? this.roomMuteOf(roomId, user.appNumber) : null;
+    if (roomMute !== null) return { code: 3, recoverTime: roomMute };
+    if (user.appNumber !== '' && this.isBlackInRoom(roomId, user.appNumber))
+      return { code: 3, recoverTime: 0 };
     // The room's own rules hold whatever the app shows: everybody muted, chat closed, black-listed.
     const rules = session.room ? seededRoom(session.room.id) : undefined;
     if (rules && (rules.allMuted || rules.chatStatus !== 1 || rules.blacklisted?.includes(user.appNumber))) {

@@ -53,6 +53,9 @@ export function SimplePageBody() {
   );
 }
 
+/** The web shell's root page under its shell's view model. */
+export const WebShellRootPage = SimplePageBody;
+
 /** "/simple": one wide page with a menu bar; the form factor follows the window's width. */
 export function SimpleModePage(_props: RoutePageProps) {
   const { width } = useWindowDimensions();

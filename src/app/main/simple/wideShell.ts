@@ -43,6 +43,9 @@ export class WideShellViewModel extends ViewModel<WebShellTabSelected, WideShell
 
 export const WideShellScope = createViewModelScope<WideShellViewModel>('WideShellScope');
 
+/** The web shell's view model under the name its root page knows it by. */
+export { WideShellViewModel as WebShellViewModel };
+
 /** The menu's entries in bar order; the full site's entry opens outside and selects nothing. */
 export const SIMPLE_MENU_ITEMS = [
   { index: 0, label: '主页', icon: 'ic_qz_home' },

@@ -13,6 +13,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appConfig } from '@/app/config';
+import { isWideWebLayout } from '@/base/formFactor';
+import { useFormFactor } from '@/base/useFormFactor';
 import { translate } from '@/base/translate';
 import { logError } from '@/base/log';
 import type { ObservableValue } from '@/match/stats/ObservableValue';
@@ -27,6 +29,7 @@ import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor40, useAppColors } from '@/ui/theme';
 
 import { GiftToolbarStatus } from '../enums';
+import { useChatSenderTap } from '../moderation/chatSenderTap';
 import type { ChatroomAd } from '../roomReaders';
 import type { AnchorChatController } from './AnchorChatController';
 import type { AnchorChatViewModel } from './AnchorChatViewModel';
@@ -211,6 +214,9 @@ export function AnchorChatPage({
     controller.onListScrolled(pin.scrolled(distance));
   };
   const touched = () => pin.userTouched();
+  const onSenderPress = useChatSenderTap();
+  // The wide web layouts draw rows without bubbles.
+  const bubble = !isWideWebLayout(useFormFactor());
   const payloadOf = useMemo(
     () => (item: ChatMessageItem) => controller.ensureGiftPayload(item),
     [controller],
@@ -251,7 +257,8 @@ export function AnchorChatPage({
                         <ChatRow
                           item={row.item}
                           payloadOf={payloadOf}
-                          bubble
+                          onSenderPress={onSenderPress}
+                          bubble={bubble}
                           blurRadius={4}
                           bubbleColor={bubbleColor}
                           bubbleAlpha={0.5}

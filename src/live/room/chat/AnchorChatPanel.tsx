@@ -12,6 +12,7 @@ import { insertTextAtCursor } from '@/im/chat/emoji';
 
 import { GiftFxOverlay } from '../gift/GiftFxOverlay';
 import { GiftViewModelContext } from '../gift/GiftPanelBody';
+import { openRoomUserSheet } from '../moderation/RoomUserListPage';
 import { useRoomGiftOpener, useRoomGiftQueue, WideGiftPanel } from '../gift/RoomGifts';
 import { chatRoomDetailOf, type LiveRoomViewModel } from '../LiveRoomViewModel';
 import { AnchorChatController } from './AnchorChatController';
@@ -219,7 +220,15 @@ function PanelBody({
       detail={room?.detail ?? null}
       houseId={room?.detail?.houseId || houseId}
       bulletSwitch={bullets}
-      bar={{ emojiPanel, media, ...(openGifts ? { onGift: openGifts } : {}) }}
+      bar={{
+        emojiPanel,
+        media,
+        onSettings: () => {
+          const d = vm.roomDetail;
+          if (d) openRoomUserSheet({ houseId: d.houseId ?? '', appNumber: d.appNumber ?? '' });
+        },
+        ...(openGifts ? { onGift: openGifts } : {}),
+      }}
     />
   );
 }

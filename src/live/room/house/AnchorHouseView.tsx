@@ -43,6 +43,7 @@ import { handleLiveRoomBack, onNewsTickerTap, shareLiveRoom } from './roomAction
 import { showDownloadPrompt, showGuestSignUpPrompt } from './roomDialogs';
 import { ROOM_HEADER_HEIGHT, VIDEO_TOP, roomGeometry } from './roomGeometry';
 import { RoomChatArea, RoomPanelHosts, RoomSideColumn } from './roomSlots';
+import { WideRoomChatPanel } from '../wide/WideRoomChatPanel';
 import { WebLiveRoomBody } from './WebLiveRoomBody';
 
 type Props = {
@@ -303,7 +304,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
         onPanelWidth={(w) => room.recordChatWidth(w)}
         chatArea={
           !blacklisted ? (
-            <RoomChatArea houseId={houseId} connected={onScreen && active} room={ready ? room : null} />
+            <WideRoomChatPanel houseId={houseId} connected={onScreen && active} room={ready ? room : null} />
           ) : null
         }
       />

@@ -3,12 +3,12 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
-import { logError } from '@/base/log';
 import { openSignInPage } from '@/app/navigation/dialogs';
 import { FloatingPlayerScope } from '@/live/player/floating/FloatingVideoWindow';
 import { chatRoomServices } from '@/live/room/chat';
-import { RoomChatPanel } from '@/live/room/chat/RoomChatPanel';
 import { GiftBannerQueueView } from '@/live/room/gift/GiftBannerQueueView';
+import { openHouseOutsideLink } from '@/live/room/wide/houseOutsideLink';
+import { WideRoomChatPanel } from '@/live/room/wide/WideRoomChatPanel';
 import type { MatchItem } from '@/match/centre/matchItem';
 import { useViewModelState } from '@/models/viewmodel';
 import { VideoSurface } from '@/platform/video';
@@ -17,7 +17,6 @@ import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
 import { NetworkImage } from '@/ui/images';
-import { openUrl } from '@/ui/links';
 import { VisibilityWrapper } from '@/ui/list';
 import { LoadingView } from '@/ui/skeleton';
 import { AppText, numberTextStyle } from '@/ui/text';
@@ -74,7 +73,7 @@ function LiveChatPanel({ house }: { house: AnchorHouseViewModel }) {
     );
   return (
     <View style={styles.fill} testID={`live-chat-panel-${houseId}`}>
-      <RoomChatPanel controller={chat} houseId={houseId} />
+      <WideRoomChatPanel houseId={houseId} connected room={house.room} />
     </View>
   );
 }
@@ -122,9 +121,7 @@ export function HouseInfoBar({ house, match }: { house: AnchorHouseViewModel; ma
         <Pressable
           style={[styles.linkButton, { backgroundColor: colors.primaryColor }]}
           testID="house-link-button"
-          onPress={() => {
-            openUrl(button.link).catch((error: unknown) => logError('house link', error));
-          }}
+          onPress={() => void openHouseOutsideLink(button.link)}
         >
           <AppText textStyle={numberTextStyle('#FFFFFF', 14)}>{button.label}</AppText>
         </Pressable>

@@ -1,6 +1,3 @@
-import { createElement } from 'react';
-import { View } from 'react-native';
-
 import { TabController } from '@/ui/tabs';
 
 import { resetWebLiveChat, WebAnchorLivehouseChatViewBloc } from './WebAnchorLivehouseChatViewBloc';
@@ -28,31 +25,31 @@ describe('the wide chat column', () => {
 
   it('reset empties both panels, telling their views, and disposes a tab controller made', async () => {
     const heard: string[] = [];
-    vm.cardPanel.value = createElement(View);
-    vm.overlayPanel.value = createElement(View);
-    vm.cardPanel.subscribe(() => heard.push('card'));
-    vm.overlayPanel.subscribe(() => heard.push('overlay'));
+    vm.cardSlot.value = { key: 1, view: null };
+    vm.dimmedSlot.value = { key: 2, view: null };
+    vm.cardSlot.subscribe(() => heard.push('card'));
+    vm.dimmedSlot.subscribe(() => heard.push('overlay'));
     const tabs = new TabController({ length: 2 });
     vm.tabController = tabs;
     vm.conversationTabController = new TabController({ length: 2 });
     resetWebLiveChat(vm);
     expect(heard).toEqual(['card', 'overlay']);
-    expect([
-      vm.cardPanel.value,
-      vm.overlayPanel.value,
-      vm.tabController,
-      vm.conversationTabController,
-    ]).toEqual([null, null, null, null]);
+    expect([vm.cardSlot.value, vm.dimmedSlot.value, vm.tabController, vm.conversationTabController]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     tabs.animateTo(1);
     expect(tabs.index).toBe(0);
   });
 
   it('reset without a tab controller only empties the slots, and closing resets', async () => {
-    vm.cardPanel.value = createElement(View);
+    vm.cardSlot.value = { key: 1, view: null };
     expect(() => resetWebLiveChat(vm)).not.toThrow();
-    vm.overlayPanel.value = createElement(View);
+    vm.dimmedSlot.value = { key: 2, view: null };
     await vm.close();
     await settle();
-    expect(vm.overlayPanel.value).toBeNull();
+    expect(vm.dimmedSlot.value).toBeNull();
   });
 });

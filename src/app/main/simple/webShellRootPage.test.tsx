@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { flushMicrotasks } from '@/platform/clock/fake';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+
+import { WebShellRootPage } from './SimpleModePage';
+import { WebShellTabSelected, WebShellViewModel, WideShellScope } from './wideShell';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 1600, height: 900, scale: 1, fontScale: 1 })),
+}));
+const useWindowDimensions = jest.requireMock('react-native/Libraries/Utilities/useWindowDimensions')
+  .default as jest.Mock;
+
+beforeEach(() => setUpRequestContext({}));
+afterEach(() => tearDownRequestContext());
+
+async function shown(window: { width: number; height: number }, tab: number) {
+  useWindowDimensions.mockReturnValue({ ...window, scale: 1, fontScale: 1 });
+  const shell = new WebShellViewModel();
+  await shell.add(new WebShellTabSelected(tab));
+  render(
+    <WideShellScope.Share value={shell}>
+      <WebShellRootPage />
+    </WideShellScope.Share>,
+  );
+  await act(() => flushMicrotasks());
+  return { shell, content: StyleSheet.flatten(screen.getByTestId('simple-content').props.style) };
+}
+
+it.each([
+  [{ width: 1600, height: 900 }, 1300, 900],
+  [{ width: 300, height: 500 }, 320, 640],
+  [{ width: 900, height: 500 }, 900, 640],
+])('a %j window lays the content out %i wide and %i high', async (window, width, height) => {
+  const { shell, content } = await shown(window, 5);
+  expect(content).toMatchObject({ width, height });
+  await shell.close();
+});
+
+it('an index without a page shows an empty one', async () => {
+  const { shell } = await shown({ width: 1300, height: 900 }, 5);
+  expect(screen.getByTestId('simple-empty-page')).toBeTruthy();
+  await shell.close();
+});

@@ -1,0 +1,165 @@
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
+
+import { RoomUsersModel, roomUserListCode, VisitorStatusType } from './RoomUsersModel';
+
+type Body = { pageNum: number; pageSize: number; query: { type: number; nickName: string; houseId: string } };
+
+const HOUSE = { houseId: '930001', appNumber: '80930001' };
+const user = (n: number) => ({
+  appNumber: `a${n}`,
+  nickName: `n${n}`,
+  userImage: '',
+  appUserType: 1,
+  uid: n,
+});
+
+/** A server of `sizes[code]` users per list, 20 a page, that records what it was asked. */
+function server(
+  sizes: Record<number, number>,
+  endPage: (code: number, page: number) => boolean | undefined = () => undefined,
+) {
+  const asked: Body[] = [];
+  const post = jest.fn(async (_endpoint: unknown, body: unknown) => {
+    const b = body as Body;
+    asked.push(b);
+    const all = Array.from({ length: sizes[b.query.type] ?? 0 }, (_, i) => user(i + 1)).filter((u) =>
+      u.nickName.includes(b.query.nickName),
+    );
+    const start = (b.pageNum - 1) * b.pageSize;
+    const flag = endPage(b.query.type, b.pageNum);
+    return {
+      data: {
+        records: all.slice(start, start + b.pageSize),
+        total: all.length,
+        ...(flag === undefined ? {} : { endPage: flag }),
+      },
+    };
+  });
+  return { post, asked };
+}
+
+let fake: FakeClock;
+beforeEach(() => {
+  fake = new FakeClock();
+  installClock(fake);
+});
+afterEach(() => resetClock());
+
+async function opened(
+  kind: VisitorStatusType,
+  sizes: Record<number, number>,
+  endPage?: Parameters<typeof server>[1],
+) {
+  const s = server(sizes, endPage);
+  const model = new RoomUsersModel(HOUSE, kind, { post: s.post });
+  await flushMicrotasks();
+  return { model, ...s };
+}
+
+it.each([
+  [VisitorStatusType.online, 0, 1],
+  [VisitorStatusType.online, 1, 5],
+  [VisitorStatusType.muted, 0, 3],
+  [VisitorStatusType.blocked, 0, 4],
+  [VisitorStatusType.blocked, 1, 4],
+])('list %s on tab %i asks for code %i', (kind, tab, code) => {
+  expect(roomUserListCode(kind, tab)).toBe(code);
+});
+
+it.each([
+  ['19 records without an end flag end the list', 19, undefined, false],
+  ['20 records with endPage false keep it open', 20, false, true],
+  ['20 records with endPage true end it', 20, true, false],
+])('%s', async (_, count, flag, more) => {
+  const { model } = await opened(VisitorStatusType.muted, { 3: count }, () => flag);
+  expect(model.state.records).toHaveLength(count);
+  expect(!model.endPage).toBe(more);
+  await model.close();
+});
+
+it('pages the audience, counts it and its history, and polls the count every 10 s', async () => {
+  const { model, asked } = await opened(VisitorStatusType.online, { 1: 45, 5: 75 });
+  expect(model.state).toMatchObject({ onlineCount: 45, historyCount: 75, showCountTabs: true });
+  expect(model.state.records).toHaveLength(20);
+  await model.loadMoreRoomUsers();
+  await model.loadMoreRoomUsers();
+  expect(model.state.records.map((u) => u.appNumber)).toEqual(
+    Array.from({ length: 45 }, (_, i) => `a${i + 1}`),
+  );
+  expect(model.endPage).toBe(true);
+  const counts = () => asked.filter((b) => b.pageSize === 1).length;
+  const before = counts();
+  fake.advance(9_999);
+  await flushMicrotasks();
+  expect(counts()).toBe(before);
+  fake.advance(1);
+  await flushMicrotasks();
+  expect(counts()).toBe(before + 1);
+  await model.close();
+  fake.advance(30_000);
+  await flushMicrotasks();
+  expect(counts()).toBe(before + 1);
+});
+
+it('a search leaves the cached pages and the counts alone; leaving it shows the cache again', async () => {
+  const { model, asked } = await opened(VisitorStatusType.online, { 1: 45, 5: 75 });
+  await model.enterRoomUserSearch();
+  expect(model.state).toMatchObject({
+    searching: true,
+    showSearchHistory: true,
+    showCountTabs: false,
+    records: [],
+  });
+  await model.showRoomUserSearchHistory('n4');
+  expect(await model.submitRoomUserSearch()).toBe(true);
+  expect(asked.at(-1)!.query).toEqual({ type: 1, nickName: 'n4', houseId: '930001' });
+  expect(model.state.records.map((u) => u.nickName)).toEqual([
+    'n4',
+    'n40',
+    'n41',
+    'n42',
+    'n43',
+    'n44',
+    'n45',
+  ]);
+  expect(model.state.onlineCount).toBe(45);
+  expect(model.cache.entry('1').items).toHaveLength(20);
+  await model.exitRoomUserSearch();
+  expect(model.state.records).toHaveLength(20);
+  expect(model.state.showCountTabs).toBe(true);
+  await model.close();
+});
+
+it('a tab switched during a load keeps the other tab from showing its records', async () => {
+  const { model } = await opened(VisitorStatusType.online, { 1: 45, 5: 3 });
+  const slow = model.refreshRoomUsers();
+  await model.selectRoomUsersTab(1);
+  await slow;
+  expect(model.state.tabIndex).toBe(1);
+  expect(model.state.records).toHaveLength(3);
+  await model.close();
+});
+
+it('"解除" takes the user off the muted list at once, and does nothing to the audience', async () => {
+  const muted = await opened(VisitorStatusType.muted, { 3: 3 });
+  await muted.model.removeRoomUserFromLists('a2');
+  expect(muted.model.state.records.map((u) => u.appNumber)).toEqual(['a1', 'a3']);
+  expect(muted.model.cache.entry('3').items.map((u) => u.appNumber)).toEqual(['a1', 'a3']);
+  const online = await opened(VisitorStatusType.online, { 1: 3 });
+  await online.model.removeRoomUserFromLists('a2');
+  expect(online.model.state.records).toHaveLength(3);
+  await muted.model.close();
+  await online.model.close();
+});
+
+it('a failed load shows the empty list and keeps the cache', async () => {
+  const post = jest.fn(async () => {
+    throw new Error('offline');
+  });
+  const model = new RoomUsersModel(HOUSE, VisitorStatusType.blocked, { post });
+  await flushMicrotasks();
+  expect(model.state.records).toEqual([]);
+  expect(model.cache.entry('4').pageNum).toBe(0);
+  await model.close();
+});

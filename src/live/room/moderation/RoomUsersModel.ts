@@ -1,0 +1,305 @@
+import { logError } from '@/base/log';
+import { readJsonBool, readJsonInt, readJsonList, readJsonString } from '@/models/json';
+import { appendEntryPage, PagedListCache, pagedListFor } from '@/models/paged';
+import { defineState, f } from '@/models/value';
+import { ViewModel } from '@/models/viewmodel';
+import { VYXApis } from '@/net/endpoints';
+import { postEndpoint } from '@/net/http';
+import { clock, type TimerHandle } from '@/platform/clock';
+
+import { VisitorStatusType, VYXLivehouseVisitorsEvent } from '../enums';
+import type { WebAnchorLivehouseChatViewBloc } from '../wide/WebAnchorLivehouseChatViewBloc';
+
+/** One user of a room list. */
+export type RoomUser = {
+  readonly appNumber: string;
+  readonly nickName: string;
+  readonly userImage: string;
+  /** 4 a guest, 6 a super administrator. */
+  readonly appUserType: number;
+};
+
+export function roomUserFromJson(json: unknown): RoomUser {
+  return {
+    appNumber: readJsonString('', json, ['appNumber']),
+    nickName: readJsonString('', json, ['nickName']),
+    userImage: readJsonString('', json, ['userImage']),
+    appUserType: readJsonInt(0, json, ['appUserType']),
+  };
+}
+
+export { VisitorStatusType };
+
+/** The server's list code: the audience 1 (its history tab 5), the muted 3, the black list 4. */
+export function roomUserListCode(kind: VisitorStatusType, tabIndex: number): number {
+  if (kind === VisitorStatusType.muted) return 3;
+  if (kind === VisitorStatusType.blocked) return 4;
+  return tabIndex === 1 ? 5 : 1;
+}
+
+/** The room a list belongs to: its house and the anchor's account number. */
+export type RoomUsersHouse = { readonly houseId: string; readonly appNumber: string };
+
+export const RoomUsersState = defineState('RoomUsersState', {
+  searching: f.bool(),
+  showSearchHistory: f.bool(),
+  showCountTabs: f.bool(),
+  records: f.list<RoomUser>(),
+  tabIndex: f.int(),
+  onlineCount: f.int(),
+  historyCount: f.int(),
+});
+export type RoomUsersState = InstanceType<typeof RoomUsersState>;
+
+export const ROOM_USERS_PAGE_SIZE = 20;
+export const ROOM_USER_COUNT_POLL_MS = 10_000;
+
+type Post = (endpoint: typeof VYXApis.anchorUser, body: unknown) => Promise<{ data: unknown }>;
+
+export type RoomUsersOptions = {
+  readonly webParent?: WebAnchorLivehouseChatViewBloc | null;
+  readonly post?: Post;
+};
+
+/**
+ * One room user list: its pages per list code (the audience and its history share the model),
+ * the two audience counts polled every 10 seconds, and a nickname search that leaves the pages
+ * and the counts alone.
+ */
+export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUsersState> {
+  readonly webParent: WebAnchorLivehouseChatViewBloc | null;
+  readonly cache = new PagedListCache<RoomUser>();
+  list: RoomUser[] = [];
+  endPage = false;
+  searching = false;
+  searchText = '';
+  onlineCount = 0;
+  historyCount = 0;
+  tabIndex = 0;
+  private readonly loadingPage = new Map<string, number>();
+  private readonly post: Post;
+  private countTimer: TimerHandle | null = null;
+  /** Hands the focus to the search field and takes it away; the page installs it. */
+  private focusSearch: (focused: boolean) => void = () => {};
+
+  constructor(
+    readonly house: RoomUsersHouse,
+    readonly kind: VisitorStatusType,
+    options: RoomUsersOptions = {},
+  ) {
+    super(new RoomUsersState({}));
+    this.webParent = options.webParent ?? null;
+    this.post = options.post ?? postEndpoint;
+    if (kind === VisitorStatusType.online) {
+      this.countTimer = clock.setInterval(() => void this.refreshRoomUserCounts(), ROOM_USER_COUNT_POLL_MS);
+    }
+    this.addDisposer(() => clock.clearInterval(this.countTimer));
+    void this.loadRoomUsersInitially();
+  }
+
+  /** The page's search field takes the focus through this; the returned call lets go. */
+  installSearchFocus(focus: (focused: boolean) => void): () => void {
+    this.focusSearch = focus;
+    return () => {
+      if (this.focusSearch === focus) this.focusSearch = () => {};
+    };
+  }
+
+  get listCode(): number {
+    return roomUserListCode(this.kind, this.tabIndex);
+  }
+
+  protected onEvent(event: VYXLivehouseVisitorsEvent, emit: (state: RoomUsersState) => void): void {
+    const s = this.state;
+    const online = this.kind === VisitorStatusType.online;
+    const historyShown = this.searching && this.list.length === 0 && this.searchText.trim() === '';
+    switch (event) {
+      case VYXLivehouseVisitorsEvent.onlineCount:
+        emit(s.copyWith({ onlineCount: this.onlineCount }));
+        return;
+      case VYXLivehouseVisitorsEvent.historyCount:
+        emit(s.copyWith({ historyCount: this.historyCount }));
+        return;
+      case VYXLivehouseVisitorsEvent.loaded:
+        emit(
+          s.copyWith({
+            records: [...this.list],
+            onlineCount: this.onlineCount,
+            historyCount: this.historyCount,
+          }),
+        );
+        return;
+      case VYXLivehouseVisitorsEvent.searching:
+        emit(s.copyWith({ searching: this.searching, showCountTabs: online && !this.searching }));
+        return;
+      case VYXLivehouseVisitorsEvent.tabIndex:
+        emit(s.copyWith({ tabIndex: this.tabIndex, showCountTabs: online && !this.searching }));
+        return;
+      case VYXLivehouseVisitorsEvent.listUpdated:
+        emit(s.copyWith({ records: [...this.list], showSearchHistory: historyShown }));
+        return;
+      case VYXLivehouseVisitorsEvent.showSearchHistory:
+        emit(s.copyWith({ showSearchHistory: historyShown }));
+        return;
+    }
+  }
+
+  async loadRoomUsersInitially(): Promise<void> {
+    await this.refreshRoomUsers();
+    await this.add(VYXLivehouseVisitorsEvent.loaded);
+    await this.selectRoomUsersTab(0);
+  }
+
+  /**
+   * One page of a list. Only a list's own pages (no nickname) go into its cache entry and set
+   * the counts; a failure leaves the entry as it was and answers an empty list.
+   */
+  async loadRoomUsers(
+    code: number,
+    options: { loadMore?: boolean; nickName?: string } = {},
+  ): Promise<RoomUser[]> {
+    const nickName = options.nickName ?? '';
+    const key = String(code);
+    const entry = pagedListFor(this.cache, key);
+    const page = options.loadMore ? entry.pageNum + 1 : 1;
+    this.loadingPage.set(key, page);
+    try {
+      if (this.house.houseId === '') return [];
+      const reply = await this.post(VYXApis.anchorUser, {
+        pageNum: page,
+        pageSize: ROOM_USERS_PAGE_SIZE,
+        query: { type: code, nickName, houseId: this.house.houseId },
+      });
+      const data = reply.data;
+      const records = readJsonList(data, 'records', roomUserFromJson);
+      if (data !== null && data !== undefined && nickName === '') {
+        if (code === 1) {
+          this.onlineCount = readJsonInt(0, data, ['total']);
+          void this.add(VYXLivehouseVisitorsEvent.onlineCount);
+        } else if (code === 5) {
+          this.historyCount = readJsonInt(0, data, ['total']);
+          void this.add(VYXLivehouseVisitorsEvent.historyCount);
+        }
+        const end = readJsonBool(data, ['endPage']) || records.length < ROOM_USERS_PAGE_SIZE;
+        appendEntryPage(entry, end, records, page);
+      }
+      return records;
+    } catch (error) {
+      logError(`room users ${code} failed`, error);
+      return [];
+    } finally {
+      this.loadingPage.set(key, -1);
+    }
+  }
+
+  private showEntry(code: number): void {
+    const entry = pagedListFor(this.cache, String(code));
+    this.list = [...entry.items];
+    this.endPage = entry.endPage;
+  }
+
+  async refreshRoomUsers(): Promise<void> {
+    const code = this.listCode;
+    await this.loadRoomUsers(code);
+    void this.refreshRoomUserCounts(code !== 1);
+    if (this.isClosed || this.listCode !== code) return;
+    this.showEntry(code);
+    await this.add(VYXLivehouseVisitorsEvent.listUpdated);
+  }
+
+  async refreshRoomUserCounts(requestOnlineCount = true): Promise<void> {
+    if (this.isClosed) return;
+    if (this.kind === VisitorStatusType.online && this.historyCount === 0) void this.loadRoomUsers(5);
+    if (!requestOnlineCount) return;
+    try {
+      const reply = await this.post(VYXApis.anchorUser, {
+        pageNum: 1,
+        pageSize: 1,
+        query: { type: 1, nickName: '', houseId: this.house.houseId },
+      });
+      if (reply.data === null || reply.data === undefined || this.isClosed) return;
+      this.onlineCount = readJsonInt(0, reply.data, ['total']);
+      await this.add(VYXLivehouseVisitorsEvent.onlineCount);
+    } catch (error) {
+      logError('room user count failed', error);
+    }
+  }
+
+  async selectRoomUsersTab(index: number): Promise<void> {
+    this.tabIndex = index;
+    await this.add(VYXLivehouseVisitorsEvent.tabIndex);
+    const entry = pagedListFor(this.cache, String(this.listCode));
+    if (entry.items.length > 0) {
+      this.showEntry(this.listCode);
+      await this.add(VYXLivehouseVisitorsEvent.listUpdated);
+    } else {
+      await this.refreshRoomUsers();
+    }
+  }
+
+  /** The next page, unless one of this list is loading. */
+  async loadMoreRoomUsers(): Promise<void> {
+    const code = this.listCode;
+    if ((this.loadingPage.get(String(code)) ?? -1) !== -1) return;
+    await this.loadRoomUsers(code, { loadMore: true });
+    if (this.isClosed || this.listCode !== code) return;
+    this.showEntry(code);
+    await this.add(VYXLivehouseVisitorsEvent.listUpdated);
+  }
+
+  async enterRoomUserSearch(): Promise<void> {
+    this.searching = true;
+    this.focusSearch(true);
+    await this.add(VYXLivehouseVisitorsEvent.searching);
+    if (this.searchText.trim() === '') await this.add(VYXLivehouseVisitorsEvent.showSearchHistory);
+    this.list = [];
+    await this.add(VYXLivehouseVisitorsEvent.listUpdated);
+  }
+
+  async exitRoomUserSearch(): Promise<void> {
+    this.searching = false;
+    this.focusSearch(false);
+    await this.add(VYXLivehouseVisitorsEvent.searching);
+    this.showEntry(this.listCode);
+    this.searchText = '';
+    await this.add(VYXLivehouseVisitorsEvent.listUpdated);
+  }
+
+  /** Typing: the history shows while the field and the list are both empty. */
+  showRoomUserSearchHistory(text: string): Promise<void> {
+    this.searchText = text;
+    return this.add(VYXLivehouseVisitorsEvent.showSearchHistory);
+  }
+
+  /** The search of the field's text; answers whether a search ran (the page records the term). */
+  async submitRoomUserSearch(): Promise<boolean> {
+    this.focusSearch(false);
+    const term = this.searchText;
+    if (term.trim() === '') return false;
+    this.list = await this.loadRoomUsers(this.listCode, { nickName: term });
+    await this.add(VYXLivehouseVisitorsEvent.listUpdated);
+    return true;
+  }
+
+  async searchRoomUsersByTerm(term: string): Promise<void> {
+    this.focusSearch(false);
+    this.searchText = term;
+    this.list = await this.loadRoomUsers(this.listCode, { nickName: term });
+    await this.add(VYXLivehouseVisitorsEvent.listUpdated);
+  }
+
+  /** After a "解除": the user leaves the muted or black list at once. */
+  async removeRoomUserFromLists(appNumber: string): Promise<void> {
+    if (this.kind === VisitorStatusType.online) return;
+    const entry = pagedListFor(this.cache, String(this.listCode));
+    const kept = entry.items.filter((u) => u.appNumber !== appNumber);
+    entry.items.length = 0;
+    entry.items.push(...kept);
+    this.list = this.list.filter((u) => u.appNumber !== appNumber);
+    await this.add(VYXLivehouseVisitorsEvent.listUpdated);
+  }
+
+  closeRoomUsersModel(): Promise<void> {
+    return this.close();
+  }
+}
