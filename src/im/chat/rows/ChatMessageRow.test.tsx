@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { imMessageFromJson } from '@/im/core/imMessage';
 import { messageViewState } from '@/im/core/messageViewState';
 import type { JsonMap } from '@/models/json';
+import { installLocalFiles, resetLocalFiles } from '@/platform/files';
+import { FakeLocalFiles } from '@/platform/files/fake';
 
 import { ChatMessageRow } from './ChatMessageRow';
 import { rememberLocalSend, resetLocalSends } from './localSends';
@@ -121,6 +123,13 @@ it.each<[string, string, boolean]>([
     },
   });
   if (drawn) rememberLocalSend(m.clientMsgID ?? '');
-  show([m]);
-  expect(JSON.stringify(screen.toJSON()).includes('secret.png')).toBe(drawn);
+  const files = new FakeLocalFiles();
+  files.present.add('/data/user/0/secret.png');
+  installLocalFiles(files);
+  try {
+    show([m]);
+    expect(JSON.stringify(screen.toJSON()).includes('secret.png')).toBe(drawn);
+  } finally {
+    resetLocalFiles();
+  }
 });
