@@ -14,7 +14,7 @@ import { clock } from '@/platform/clock';
 import { notifyNewMessage, type InAppBanner } from '@/push/banners';
 import { translate } from '@/ui/i18n';
 
-import { openLiveHouseChatForSender } from '../window/liveHouseHandOver';
+import { openLiveHouseChatForSender, openLiveHouseConversation } from '../window/liveHouseHandOver';
 
 /** Content types that raise a banner: texts, pictures, voices, videos, files, cards, quotes. */
 export const BANNER_CONTENT_TYPES: ReadonlySet<number> = new Set([
@@ -226,6 +226,12 @@ export async function openChatFromBanner(
   windowOpener.openChatWindow(conversation, peer);
 }
 
+/** The chat with a greeting's staff member: in the open page of its house when there is one. */
+export function openStaffGreetingChat(chat: Pick<SuperAdminChat, 'houseId' | 'appNumber'>): void {
+  if (chat.appNumber === '') return;
+  void openLiveHouseConversation(() => openChatPage(chat.appNumber, ''), chat.houseId, chat.appNumber);
+}
+
 /** Whether the configuration's messaging module is on. */
 export const imModuleOn = (): boolean => appConfig().switchStatus.im !== false;
 
@@ -235,7 +241,7 @@ export const imModuleOn = (): boolean => appConfig().switchStatus.im !== false;
  */
 export function showSuperAdminChatBanner(
   chat: SuperAdminChat,
-  openChat: (chat: SuperAdminChat) => void,
+  openChat: (chat: SuperAdminChat) => void = openStaffGreetingChat,
   notify: (banner: InAppBanner, force: boolean) => void = notifyNewMessage,
   style: FormFactor = formFactor(),
   imOn: () => boolean = imModuleOn,
