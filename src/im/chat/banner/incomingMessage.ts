@@ -166,13 +166,10 @@ export function chatOpener(): ChatOpener {
 export type ChatBannerHooks = {
   /** Whether the main tab shell shows its inbox tab; a banner there would repeat the list. */
   readonly showsInboxTab: () => boolean;
-  /** Switches an open live house of the anchor with this messaging id to its chat tab; false when none. */
-  readonly switchOpenHouseToChat: (peer: string) => boolean;
 };
 
 const NO_HOOKS: ChatBannerHooks = {
   showsInboxTab: () => false,
-  switchOpenHouseToChat: () => false,
 };
 let hooks: ChatBannerHooks = NO_HOOKS;
 
@@ -207,7 +204,6 @@ export async function openChatFromBanner(
   if (peer === '') return;
   const conversation = await loadConversation(peer).catch(() => null);
   const location = currentRouteLocation();
-  const h = chatBannerHooks();
   if (
     (location.includes('chat-user-profile') || location.includes('chat-peer-history-search')) &&
     !windowOpener.shown
@@ -221,8 +217,8 @@ export async function openChatFromBanner(
     openChatPage(peer, '', true);
     return;
   }
-  if (!windowOpener.shown && (h.switchOpenHouseToChat(peer) || (await openLiveHouseChatForSender(peer))))
-    return;
+  // An open live house of the sender's house takes the chat, on the page the user is watching.
+  if (!windowOpener.shown && (await openLiveHouseChatForSender(peer))) return;
   windowOpener.openChatWindow(conversation, peer);
 }
 
