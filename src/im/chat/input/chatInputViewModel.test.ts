@@ -2,6 +2,8 @@ import { setLogSink } from '@/base/log';
 import { FakeAudio } from '@/platform/audio/fake';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
+import type { PermissionStatus } from '@/platform/permissions';
+import { FakePermissions } from '@/platform/permissions/fake';
 import { FocusNode, TextInputController } from '@/ui/textfield';
 
 import type { ChatViewModel } from '../conversation/chatViewModel';
@@ -11,6 +13,7 @@ import {
   ChatInputViewModel,
   formatRecordDuration,
   InputBoxInputType,
+  MIC_GRANTED_SETTLE_MS,
   nextChatInputState,
   type ChatInputEvent,
 } from './chatInputViewModel';
@@ -44,8 +47,10 @@ function makeInput() {
   const calls: string[] = [];
   const toasts: string[] = [];
   let uploadUrl = 'http://127.0.0.1/oss/voice.aac';
+  const permissions = new FakePermissions('granted');
   const vm = new ChatInputViewModel(chat, {
     audio: platform,
+    permissions,
     upload: async (name) => {
       calls.push(`upload ${name}`);
       return uploadUrl;
@@ -62,6 +67,7 @@ function makeInput() {
     chat,
     typing,
     platform,
+    permissions,
     calls,
     toasts,
     setUploadUrl: (u: string) => (uploadUrl = u),
@@ -213,9 +219,48 @@ describe('voice recording', () => {
     expect(t.vm.tickTimer).toBeNull();
     expect(t.platform.recorders[0]!.requests.at(-1)).toBe('stop');
     expect(t.platform.recorders[0]!.released).toBe(true);
+    expect(t.platform.recorders[0]!.amplitudeListeners.size).toBe(0);
     expect(t.platform.files.size).toBe(0);
     clock.advance(5000);
     expect(t.vm.state.recordDuration).toBe(0);
+  });
+
+  it('logs the level while recording and stops listening once the recording goes', async () => {
+    const t = makeInput();
+    const lines: string[] = [];
+    setLogSink((_, line) => lines.push(line));
+    await t.vm.tapMicrophone();
+    await t.vm.tapRecordingBar();
+    const recorder = t.platform.recorders[0]!;
+    recorder.emitAmplitude({ current: -30, max: -12 });
+    expect(lines.some((l) => l.includes('current amplitude: -30 max amplitude: -12'))).toBe(true);
+    await t.vm.deleteRecording();
+    expect(recorder.amplitudeListeners.size).toBe(0);
+    await t.vm.close();
+  });
+});
+
+describe('the microphone permission', () => {
+  it.each<[string, PermissionStatus, PermissionStatus | null, AudioRecordType, string[], number]>([
+    ['granted already', 'granted', null, AudioRecordType.recording, [], 0],
+    ['granted when asked', 'denied', 'granted', AudioRecordType.recording, [], 0],
+    ['refused when asked', 'denied', 'denied', AudioRecordType.waiting, ['没有权限'], 0],
+    ['refused for good', 'permanentlyDenied', 'permanentlyDenied', AudioRecordType.waiting, ['没有权限'], 1],
+  ])('%s', async (_name, status, answer, state, toasts, settings) => {
+    const t = makeInput();
+    t.permissions.statuses.set('microphone', status);
+    t.permissions.answer = answer;
+    await t.vm.tapMicrophone();
+    const tapped = t.vm.tapRecordingBar();
+    // A just-granted microphone waits for the system's dialog to leave.
+    await flushMicrotasks();
+    clock.advance(MIC_GRANTED_SETTLE_MS);
+    await tapped;
+    expect(t.vm.state.recordState).toBe(state);
+    expect(t.toasts).toEqual(toasts);
+    expect(t.permissions.settingsOpened).toBe(settings);
+    expect(t.platform.recorders[0]!.requests.includes('start')).toBe(state === AudioRecordType.recording);
+    await t.vm.close();
   });
 });
 
