@@ -38,7 +38,7 @@ import { messageIsAnchorRecord, type ChatSessionController } from '../session/ch
 import { LaidOutListController } from '../session/listController';
 import { chatRolesOf, copyMessageText, openPeerProfile, sessionDeleteHost } from './chatPageActions';
 import { chatTimeLabel } from './chatTimeLabels';
-import { ChatViewModel } from './chatViewModel';
+import { ChatViewModel, dismissInputPanels } from './chatViewModel';
 import { openMessageContent } from './openMessage';
 import { VoicePlayback } from './voicePlayback';
 
@@ -413,7 +413,14 @@ export function ChatViewPage({
             testID: 'chat-app-bar',
           })
         : null}
-      <Pressable style={styles.messages} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable
+        style={styles.messages}
+        onPress={() => {
+          Keyboard.dismiss();
+          dismissInputPanels(vm);
+        }}
+        accessible={false}
+      >
         {messages.length === 0 ? (
           <EmptyView kind={VYXEmptyViewType.eEmptyMsg} showButtons={false} />
         ) : (

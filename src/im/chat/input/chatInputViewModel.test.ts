@@ -1,3 +1,4 @@
+import { onEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { FakeAudio } from '@/platform/audio/fake';
 import { installClock, resetClock } from '@/platform/clock';
@@ -6,7 +7,8 @@ import type { PermissionStatus } from '@/platform/permissions';
 import { FakePermissions } from '@/platform/permissions/fake';
 import { FocusNode, TextInputController } from '@/ui/textfield';
 
-import type { ChatViewModel } from '../conversation/chatViewModel';
+import { dismissInputPanels, type ChatViewModel } from '../conversation/chatViewModel';
+import { ChatPanelsEvent } from '../events';
 import { AudioRecordType } from '../enums';
 import { ChatInputState } from '../states';
 import {
@@ -131,6 +133,35 @@ describe('panel moves', () => {
     expect(nextChatInputState(withText, E.rec(AudioRecordType.none)).sendVisible).toBe(false);
     expect(nextChatInputState(withText, E.rec(AudioRecordType.waiting)).sendVisible).toBe(false);
     expect(nextChatInputState(withText, E.rec(AudioRecordType.paused)).sendVisible).toBe(true);
+  });
+});
+
+describe('a tap on the chat body', () => {
+  it.each([
+    [
+      'inside a live room tells the room',
+      '7',
+      [
+        [false, false],
+        [false, false],
+      ],
+    ],
+    ['on its own page', '', [[false, false]]],
+  ])('%s and closes the open panel', async (_name, houseId, told) => {
+    const t = makeInput();
+    const seen: boolean[][] = [];
+    const off = onEvent(ChatPanelsEvent, (e) => seen.push([e.emojiShown, e.moreShown]));
+    await t.vm.add(E.mode(InputBoxInputType.emoji));
+    const blur = jest.fn();
+    Object.assign(t.chat, { houseId });
+    t.chat.inputFocus.unfocus = blur;
+    dismissInputPanels(t.chat);
+    await flushMicrotasks();
+    expect(blur).toHaveBeenCalled();
+    expect(panels(t.vm.state)).toEqual({ emoji: false, media: false, quick: false });
+    expect(seen).toEqual(told);
+    off.cancel();
+    await t.vm.close();
   });
 });
 

@@ -1,4 +1,4 @@
-import { onEvent, type Subscription } from '@/base/bus';
+import { fireEvent, onEvent, type Subscription } from '@/base/bus';
 import { logError, logInfo } from '@/base/log';
 import { currentUserStore } from '@/account/userStoreSlot';
 import { ViewModel } from '@/models/viewmodel';
@@ -12,7 +12,7 @@ import { translate } from '@/ui/i18n';
 import type { ChatViewModel } from '../conversation/chatViewModel';
 import { emojiStore } from '../emoji';
 import { AudioRecordType, InputBoxInputType } from '../enums';
-import { QuickMessagesChanged } from '../events';
+import { ChatInputReset, ChatPanelsEvent, QuickMessagesChanged } from '../events';
 import { loadQuickMessageList, type QuickMessage } from '../quickMessage';
 import { sendSoundMessage } from '../session/chatSend';
 import { ChatInputState } from '../states';
@@ -152,6 +152,11 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
       else void this.reloadQuickMessages();
     });
     this.cleanups.push(() => sub.cancel());
+    const reset = onEvent(ChatInputReset, () => {
+      fireEvent(new ChatPanelsEvent(false, false));
+      void this.add(panelMode(InputBoxInputType.keyboard));
+    });
+    this.cleanups.push(() => reset.cancel());
     if (this.services.loadsQuickMessages()) void this.reloadQuickMessages();
     void this.add({ type: 'ChatInputGuestRestriction', restricted: chat.inputNotice !== '' });
 
