@@ -339,6 +339,10 @@ export function ChatViewPage({
     [session],
   );
 
+  // A chat inside a live room takes the room's look: frosted bubbles over the room, names shown.
+  const liveRoomMode = vm.liveRoomMode;
+  const peerBubbleColour =
+    vm.houseId !== '' ? (colors.isDark ? 'rgba(45,45,45,0.7)' : 'rgba(246,246,246,0.7)') : undefined;
   const renderItem = useCallback(
     ({ item, index }: { item: ImMessage; index: number }) => {
       if (!messageViewState(item).visible.value) return <View />;
@@ -353,10 +357,22 @@ export function ChatViewPage({
           onContentTap={onContentTap}
           onResend={onResend}
           onMarkRead={onMarkRead}
+          liveRoomMode={liveRoomMode}
+          peerBubbleColour={peerBubbleColour}
         />
       );
     },
-    [messages, selfId, sendResults, menuBuilder, onContentTap, onResend, onMarkRead],
+    [
+      messages,
+      selfId,
+      sendResults,
+      menuBuilder,
+      onContentTap,
+      onResend,
+      onMarkRead,
+      liveRoomMode,
+      peerBubbleColour,
+    ],
   );
 
   return (

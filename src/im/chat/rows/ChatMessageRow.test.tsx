@@ -133,3 +133,42 @@ it.each<[string, string, boolean]>([
     resetLocalFiles();
   }
 });
+
+it.each([
+  ['inside a live room', true, 1, 0, 2, 'rgba(242,242,242,0.5)'],
+  ['on its own page', false, 0, 1, 0, '#1C1C1E0A'],
+])(
+  'a private chat %s: label pill, read mark, avatars and the peer fill',
+  (_, live, pills, marks, avatars, fill) => {
+    const mine = own('o1', { sessionType: 1 });
+    const theirs = imMessageFromJson({
+      clientMsgID: 'p1',
+      sendID: '20002',
+      recvID: ME,
+      sessionType: 1,
+      contentType: 101,
+      content: 'hi',
+      senderNickname: '第二用户',
+    });
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        {[mine, theirs].map((m) => (
+          <ChatMessageRow
+            key={m.clientMsgID}
+            message={m}
+            ownUserID={ME}
+            sendResults={new EventSource<MessageSendResult>()}
+            timeLabel={m === mine ? '09:00' : undefined}
+            liveRoomMode={live}
+          />
+        ))}
+      </SafeAreaProvider>,
+    );
+    expect(screen.queryAllByTestId('row-label-pill')).toHaveLength(pills);
+    expect(screen.queryAllByTestId('read-mark-sent')).toHaveLength(marks);
+    expect(screen.queryAllByTestId('row-avatar')).toHaveLength(avatars);
+    expect(screen.getByTestId('bubble-peer')).toHaveStyle({ backgroundColor: fill });
+    // Over the room the sender's name stands in the bubble.
+    expect(screen.queryByText('第二用户') !== null).toBe(live);
+  },
+);
