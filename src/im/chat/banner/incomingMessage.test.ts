@@ -188,7 +188,13 @@ describe('a staff greeting banner', () => {
       },
     });
     let tapped: InAppBanner | null = null;
-    showSuperAdminChatBanner(chat, undefined, (b) => (tapped = b), VYXUIStyle.phone, () => true);
+    showSuperAdminChatBanner(
+      chat,
+      undefined,
+      (b) => (tapped = b),
+      VYXUIStyle.phone,
+      () => true,
+    );
     tapped!.onTap();
     openStaffGreetingChat({ ...chat, appNumber: '' });
     await flush();

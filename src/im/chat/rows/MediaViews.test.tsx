@@ -12,7 +12,9 @@ afterAll(() => resetLocalFiles());
 
 const NET = 'http://oss.test/p.jpg';
 const shown = () =>
-  (['media-local', 'media-network', 'media-error'] as const).filter((id) => screen.queryByTestId(id) !== null);
+  (['media-local', 'media-network', 'media-error'] as const).filter(
+    (id) => screen.queryByTestId(id) !== null,
+  );
 
 describe('the picture box chooses its source', () => {
   it.each<[string, boolean, boolean, string | null, string | null, string[]]>([
