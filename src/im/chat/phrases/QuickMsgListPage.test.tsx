@@ -27,7 +27,7 @@ describe('the quick-message page', () => {
     ['on the wide layout', VYXUIStyle.qzPC, '常用语管理', true],
   ])('%s', async (_name, style, title, wide) => {
     setFormFactor(style);
-    render(<QuickMsgListPage routeName="QuickMsgListRoute" received={{}} />);
+    render(<QuickMsgListPage routeName="QuickMsgListRoute" received={{}} location="/quick" />);
     await waitFor(() => expect(screen.getByTestId('quick-text-2')).toBeTruthy(), { timeout: 10000 });
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByTestId('quick-more-0') !== null).toBe(wide);
