@@ -222,12 +222,10 @@ function QuickRow({ index, count, message, sortMode, wide, fg, dark, onEdit, onD
 }
 
 /** The card in which one quick message is typed or changed. */
-const MENU_LABELS = ['编辑', '删除'] as const;
-
 /** The popup's width: the wider label and its padding, never under 74. */
 export function quickRowMenuWidth(): number {
   return widestLabelWidth(
-    MENU_LABELS.map((l) => translate(l)),
+    [translate('编辑'), translate('删除')],
     numberTextStyle('#000000', 14),
     74,
     46,
