@@ -224,12 +224,7 @@ function QuickRow({ index, count, message, sortMode, wide, fg, dark, onEdit, onD
 /** The card in which one quick message is typed or changed. */
 /** The popup's width: the wider label and its padding, never under 74. */
 export function quickRowMenuWidth(): number {
-  return widestLabelWidth(
-    [translate('编辑'), translate('删除')],
-    numberTextStyle('#000000', 14),
-    74,
-    46,
-  );
+  return widestLabelWidth([translate('编辑'), translate('删除')], numberTextStyle('#000000', 14), 74, 46);
 }
 
 /** A wide row's sort mark and its menu, which opens under the more icon, right-aligned to it. */
