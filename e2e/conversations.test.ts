@@ -150,7 +150,8 @@ describe('conversations as a new user meets them', () => {
     await byId('conversation-system').click();
     await byId('system-notice').first().waitFor(WAIT);
     const since = () => bodies().slice(before);
-    // Scrolled as a user scrolls: the wheel over the list, until the footer comes into view.
+    // The footer asks when it comes into view; the wheel over the list brings it there when it
+    // is not yet (in this browser it already counts as seen at the first layout).
     const box = await byId('system-notice-list').boundingBox();
     assert.ok(box, 'the notice list is laid out');
     await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
