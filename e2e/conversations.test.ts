@@ -140,39 +140,38 @@ describe('conversations as a new user meets them', () => {
     assert.deepEqual(ran, [undefined, undefined, undefined]);
     assert.equal(await app.page.locator('script:has-text("__noticeScript")').count(), 0);
     await app.screenshot('conversations-system-notices');
-    // The footer brings the next page after the first twenty.
     await byId('back-button').first().click();
     await byId('conversation-list').waitFor(WAIT);
   });
 
-  // The browser's list does not scroll its footer into being here yet; the page's load-more is
-  // covered by the notice list's unit tests.
-  it(
-    'appends page 2 from the footer',
-    { skip: 'the footer is not reached by scrolling in this browser list' },
-    async () => {
-      const bodies = () => noticeBodies.map((b) => JSON.parse(b) as { pageNum: number });
-      // The list mounts its footer only once scrolled near its end.
-      for (let i = 0; i < 40 && (await byId('load-more-footer').count()) === 0; i++) {
-        await app.page.evaluate(() => {
-          const list = document.querySelector('[data-testid="system-notice-list"]');
-          if (!list) return;
-          for (const el of [list, ...Array.from(list.querySelectorAll('*'))]) {
-            if (el.scrollHeight > el.clientHeight + 10) el.scrollTop = el.scrollHeight;
-          }
-        });
-        await app.page.waitForTimeout(150);
-      }
-      await app.screenshot('conversations-system-notices-end');
-      await byId('load-more-footer').scrollIntoViewIfNeeded();
-      await app.page.waitForFunction(
-        () => document.querySelectorAll('[data-testid="system-notice"]').length > 20,
-        undefined,
-        WAIT,
-      );
-      assert.ok(bodies().some((b) => b.pageNum === 2));
-    },
-  );
+  it('appends page 2 from the footer', async () => {
+    const bodies = () => noticeBodies.map((b) => JSON.parse(b) as { pageNum: number });
+    const before = noticeBodies.length;
+    await byId('conversation-system').click();
+    await byId('system-notice').first().waitFor(WAIT);
+    const since = () => bodies().slice(before);
+    // The footer asks when it comes into view; the wheel over the list brings it there when it
+    // is not yet (in this browser it already counts as seen at the first layout).
+    const box = await byId('system-notice-list').boundingBox();
+    assert.ok(box, 'the notice list is laid out');
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 40 && !since().some((b) => b.pageNum === 2); i++) {
+      await app.page.mouse.wheel(0, 1500);
+      await app.page.waitForTimeout(150);
+    }
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="system-notice"]').length > 20,
+      undefined,
+      WAIT,
+    );
+    assert.deepEqual(
+      since().map((b) => b.pageNum),
+      [1, 2],
+    );
+    await app.screenshot('conversations-system-notices-end');
+    await byId('back-button').first().click();
+    await byId('conversation-list').waitFor(WAIT);
+  });
 
   it('shows "暂无消息通知" with a retry when the notices are refused, and the list after the retry', async () => {
     await app.post('/__dev/script', {

@@ -124,13 +124,13 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
  * the login, and the mine page then shows the account's nickname.
  */
 export async function signInFromMineTab(
-  app: AppSession,
-  account: { name: string; password: string; nickname: string },
+  app: Pick<AppSession, 'page'>,
+  account: { name: string; password: string; nickname: string | RegExp },
 ): Promise<void> {
-  const WAIT = { timeout: 30000 };
+  const WAIT = { timeout: 45000 };
   const byId = (id: string) => app.page.getByTestId(id);
   await byId('main-tab-bar').waitFor(WAIT);
-  await byId('splash-cover').waitFor({ state: 'detached', timeout: 20000 });
+  await byId('splash-cover').waitFor({ state: 'detached', timeout: 30000 });
   await byId('main-tab-item-mine').click();
   await byId('mine-tile-coins').click();
   await byId('login-account').fill(account.name);

@@ -6,26 +6,13 @@ import type { Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { ARTIFACTS_DIR, startApp, type AppSession } from './harness';
+import { ARTIFACTS_DIR, signInFromMineTab, startApp, type AppSession } from './harness';
 
 // A busy machine may take long for a page's first load and for a socket push to land.
 const WAIT = { timeout: 45000 };
 const USER_1 = '80010001';
 const USER_2 = '80010002';
 const ROW = `conversation-si_${USER_1}_${USER_2}`;
-
-async function signIn(page: Page, userName: string, password: string, nickname: RegExp): Promise<void> {
-  const byId = (id: string) => page.getByTestId(id);
-  await byId('main-tab-bar').waitFor(WAIT);
-  await byId('splash-cover').waitFor({ state: 'detached', timeout: 30000 });
-  await byId('main-tab-item-mine').click();
-  await byId('mine-tile-coins').click();
-  await byId('login-account').fill(userName);
-  await byId('login-password').fill(password);
-  await byId('login-agree-box').click();
-  await byId('login-submit').click();
-  await page.locator('[data-testid="mine-nickname"]', { hasText: nickname }).waitFor(WAIT);
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
@@ -78,8 +65,11 @@ describe('the inbox of two signed-in users', () => {
   };
 
   it("shows the first user's new message on the second user's chat tab, badges and all", async () => {
-    await signIn(app.page, 'vyxdemo1', 'demopass1', /演示用户/);
-    await signIn(second, 'vyxsecond2', 'demopass2', /第二用户/);
+    await signInFromMineTab(app, { name: 'vyxdemo1', password: 'demopass1', nickname: /演示用户/ });
+    await signInFromMineTab(
+      { page: second },
+      { name: 'vyxsecond2', password: 'demopass2', nickname: /第二用户/ },
+    );
     await second.getByTestId('main-tab-item-chat').click();
     const row = second.getByTestId(ROW);
     await row.waitFor(WAIT);

@@ -5,24 +5,11 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, startApp, type AppSession } from './harness';
+import { ARTIFACTS_DIR, signInFromMineTab, startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 45000 };
 const USER_1 = '80010001';
 const USER_2 = '80010002';
-
-async function signIn(page: Page, userName: string, password: string, nickname: RegExp): Promise<void> {
-  const byId = (id: string) => page.getByTestId(id);
-  await byId('main-tab-bar').waitFor(WAIT);
-  await byId('splash-cover').waitFor({ state: 'detached', timeout: 30000 });
-  await byId('main-tab-item-mine').click();
-  await byId('mine-tile-coins').click();
-  await byId('login-account').fill(userName);
-  await byId('login-password').fill(password);
-  await byId('login-agree-box').click();
-  await byId('login-submit').click();
-  await page.locator('[data-testid="mine-nickname"]', { hasText: nickname }).waitFor(WAIT);
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
@@ -60,8 +47,11 @@ describe('the new-message banner between two signed-in users', () => {
     page.evaluate(([t, x]) => (window as unknown as TestHooks).__vyxTest!.sendImText!(t!, x!), [to, text]);
 
   it("shows page 1's message on page 2 with a banner and a chime, and a tap opens the chat", async () => {
-    await signIn(app.page, 'vyxdemo1', 'demopass1', /演示用户/);
-    await signIn(second, 'vyxsecond2', 'demopass2', /第二用户/);
+    await signInFromMineTab(app, { name: 'vyxdemo1', password: 'demopass1', nickname: /演示用户/ });
+    await signInFromMineTab(
+      { page: second },
+      { name: 'vyxsecond2', password: 'demopass2', nickname: /第二用户/ },
+    );
     // A new user has no reminder mode yet; the chime comes with 僅聲音.
     const on = (id: string) => second.getByTestId(id);
     await on('mine-row-settings').click();

@@ -15,6 +15,7 @@ import { DevNotificationTray } from '@/push/dev/DevNotificationTray';
 import { lazyModule, useLazyModule } from '@/ui/lazy';
 import { translate } from '@/ui/i18n';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { TextMeasureHost } from '@/platform/textmeasure';
 import { AppText, textStyle14 } from '@/ui/text';
 import { surfaceColor, useAppColors } from '@/ui/theme';
 
@@ -75,6 +76,7 @@ export function App() {
     <SafeAreaProvider>
       {Sample ? <Sample /> : isTimeZoneDevUrl() ? <TimeZoneDevScreen /> : <StartedApp />}
       <OverlayHost />
+      <TextMeasureHost />
       {samplesEnabled() ? <DevNotificationTray /> : null}
       <StatusBar style="auto" />
     </SafeAreaProvider>

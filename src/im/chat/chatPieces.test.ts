@@ -3,7 +3,7 @@ import { setLogSink } from '@/base/log';
 import { ConversationInfo } from '@/im/core/conversationInfo';
 import type { ConversationManager } from '@/im/core/conversationManager';
 import { openConversationPeer, setOpenConversationPeer } from '@/im/core/openConversation';
-import { FakeAudio, FakeAudioRecorder } from '@/platform/audio/fake';
+import { FakeAudio } from '@/platform/audio/fake';
 import { installAudio, resetAudio } from '@/platform/audio';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
@@ -11,13 +11,11 @@ import { resetMessageSoundPlayer } from '@/ui/sound/messageSound';
 import { FocusNode, TextInputController } from '@/ui/textfield';
 
 import { ChatViewModel, type ChatController } from './conversation/chatViewModel';
-import { noticeNewMessage } from './conversation/newMessageNotice';
 import { ChatPanelsEvent } from './events';
 import { ForwardPickerViewModel } from './forward/forwardPickerViewModel';
 import { initialPeerHistory, startPeerHistoryPage, type PeerHistoryState } from './history/peerHistory';
 import { startQuickPhraseEditor } from './phrases/quickPhraseEditor';
 import { QuickMessage } from './quickMessage';
-import { pauseVoiceRecording, VoiceRecorderViewModel } from './recorder/voiceRecorderViewModel';
 
 const conversation = (id: string) => new ConversationInfo({ conversationID: id, userID: id.slice(3) });
 
@@ -75,39 +73,6 @@ afterEach(() => {
   setOpenConversationPeer('');
 });
 
-describe('pausing the voice recorder', () => {
-  it('banks whole ticks only and drops the recording flag when the recorder confirms', async () => {
-    const recorder = new FakeAudioRecorder('r1');
-    recorder.autoConfirm = false;
-    const vm = new VoiceRecorderViewModel(recorder);
-    await vm.start();
-    clock.advance(2350);
-    pauseVoiceRecording(vm);
-    expect(vm.recordedMs).toBe(2300);
-    expect(vm.durationTicker).toBeNull();
-    expect(recorder.requests).toEqual(['start', 'pause']);
-    await flushMicrotasks();
-    expect(vm.recording).toBe(true);
-    recorder.confirmPause();
-    await flushMicrotasks();
-    expect(vm.recording).toBe(false);
-
-    // The time paused counts for nothing; the next run adds to the banked time.
-    clock.advance(5000);
-    await vm.resume();
-    clock.advance(1000);
-    expect(vm.currentDurationMs).toBe(3300);
-    await vm.close();
-  });
-
-  it('pausing without a running ticker adds nothing', () => {
-    const vm = new VoiceRecorderViewModel(new FakeAudioRecorder('r2'));
-    pauseVoiceRecording(vm);
-    expect(vm.recordedMs).toBe(0);
-    void vm.close();
-  });
-});
-
 describe('closing the chat page', () => {
   it('clears the open conversation, releases its inputs, shuts the panels and stops the controller', async () => {
     const audio = new FakeAudio();
@@ -122,8 +87,6 @@ describe('closing the chat page', () => {
     };
     const vm = new ChatViewModel('', 'p7', { controller });
     setOpenConversationPeer('p7');
-    expect(noticeNewMessage({ sendID: 'p7' })).toBe(false);
-    expect(noticeNewMessage({ sendID: 'p8' })).toBe(true);
 
     await vm.close();
     await flushMicrotasks();
@@ -131,10 +94,6 @@ describe('closing the chat page', () => {
     expect(teardown).toEqual(['start', 'stop', 'release']);
     expect(panels.map((e) => [e.emojiShown, e.moreShown])).toEqual([[false, false]]);
     expect(vm.panel.isDisposed).toBe(true);
-    // The peer of the closed chat now raises its notice like anyone else.
-    expect(noticeNewMessage({ sendID: 'p7' })).toBe(true);
-    await flushMicrotasks();
-    expect(audio.played).toHaveLength(2);
     sub.cancel();
   });
 });

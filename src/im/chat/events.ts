@@ -20,3 +20,10 @@ export class ChatPanelsEvent {
     readonly moreShown: boolean,
   ) {}
 }
+
+/** A chat input gives up its focus and closes its panels: a tap on a chat's body, or leaving it. */
+export class ChatInputReset {
+  constructor() {
+    Object.freeze(this);
+  }
+}

@@ -202,6 +202,21 @@ describe('the staff greetings', () => {
     expect(controller.conversations.map((c) => c.latestMsg?.content ?? null)).toEqual([null, 'new']);
   });
 
+  it('find a private chat by its peer whatever form its id takes', () => {
+    const controller = new ConversationListController({
+      login,
+      im: () => null,
+      switches: () => ({ im: true, systemInformation: false }),
+    });
+    controller.conversations = [
+      new ConversationInfo({ conversationID: 'si_10001_123', conversationType: 1, userID: '123' }),
+      new ConversationInfo({ conversationID: 'si_10001_23', conversationType: 1, userID: '23' }),
+      new ConversationInfo({ conversationID: 'sg_23', conversationType: 2, groupID: '23' }),
+    ];
+    controller.applySuperAdminChats([chat('23', 'hello')]);
+    expect(controller.conversations.map((c) => c.latestMsg?.content ?? null)).toEqual([null, 'hello', null]);
+  });
+
   it.each([
     ['single_123', '123'],
     ['si_1_2', null],

@@ -110,6 +110,18 @@ export function superAdminChatsOf(data: unknown): SuperAdminChat[] {
 
 export const superAdminKey = (appNumber: string) => `single_${appNumber}`;
 
+/**
+ * The staff-greeting key of a conversation: a private chat is keyed by its peer, whatever form
+ * the messaging service gives its id ("single_" and the peer, or both members' ids); any other
+ * conversation by its id.
+ */
+export function greetingKeyOf(
+  c: Pick<ConversationInfo, 'conversationID' | 'conversationType' | 'userID'>,
+): string {
+  const peer = c.conversationType === 1 ? (c.userID ?? '').trim() : '';
+  return peer !== '' ? superAdminKey(peer) : c.conversationID;
+}
+
 /** The peer of a staff conversation id ("single_" and the peer's number), else null. */
 export function superAdminPeerOf(conversationID: string): string | null {
   if (!conversationID.startsWith('single_')) return null;
@@ -360,7 +372,7 @@ export class ConversationListController {
   applySuperAdminGreetings(): void {
     const uid = this.deps.im()?.uid ?? '';
     this.conversations = this.conversations.map((c) => {
-      const records = this.superAdminChats.get(c.conversationID);
+      const records = this.superAdminChats.get(greetingKeyOf(c));
       const last = records?.[records.length - 1];
       return last ? applyGreetingRecord(c, last, uid) : c;
     });
@@ -372,9 +384,9 @@ export class ConversationListController {
     this.conversations = this.conversations.map((c) => {
       // The staff conversation is "single_" and the staff member's number, exactly: a number that
       // merely ends the id (23 in "single_123") names someone else.
+      const key = greetingKeyOf(c);
       for (let i = records.length - 1; i >= 0; i--)
-        if (c.conversationID === superAdminKey(records[i]!.appNumber))
-          return applyGreetingRecord(c, records[i]!, uid);
+        if (key === superAdminKey(records[i]!.appNumber)) return applyGreetingRecord(c, records[i]!, uid);
       return c;
     });
     this.publishListHook();
@@ -459,8 +471,9 @@ export class ConversationListController {
     this.removeConversation(c);
     this.hidden.add(c.conversationID);
     fireEvent(new ConversationFocusChanged(c, true));
-    this.superAdminChats.delete(c.conversationID);
-    const peer = c.conversationType === 1 ? superAdminPeerOf(c.conversationID) : null;
+    const key = greetingKeyOf(c);
+    this.superAdminChats.delete(key);
+    const peer = c.conversationType === 1 ? superAdminPeerOf(key) : null;
     if (peer) {
       try {
         // The configuration's records read the way the reload reads them (its "chatMsgList" map

@@ -3,6 +3,8 @@ import { installChannels, resetChannels } from '@/platform/channels';
 import { FakeNativeSide } from '@/platform/channels/fake';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
+import { installScreenControl, resetScreenControl } from '@/platform/screen';
+import { FakeScreen } from '@/platform/screen/fake';
 import { createVideoPlayer, installVideoPlatform, resetVideoPlatform } from '@/platform/video';
 import { FakeVideoPlatform, type FakeVideoBackend } from '@/platform/video/fake';
 import { installSystemVolume, resetSystemVolume } from '@/platform/volume';
@@ -93,6 +95,38 @@ describe('the controls', () => {
     const vm = new PlayerViewModel(c);
     await flushMicrotasks();
     expect([vm.countdownRunning, vm.state.controlsVisible]).toEqual([false, false]);
+    await vm.close();
+  });
+});
+
+describe('the input over a full-screen player', () => {
+  it('shows the bottom bar and holds the controls while open; closed, the bars go and the five seconds start over', async () => {
+    const screen = new FakeScreen();
+    installScreenControl(screen);
+    const { vm, c } = await shown();
+    c.fullscreen = true;
+    vm.setInputOpen(true);
+    expect(screen.bars).toBe('bottomOnly');
+    await seconds(8);
+    expect(vm.state.controlsVisible).toBe(true);
+    vm.setInputOpen(false);
+    expect(screen.bars).toBe('none');
+    await seconds(4.9);
+    expect(vm.state.controlsVisible).toBe(true);
+    await seconds(0.1);
+    expect(vm.state.controlsVisible).toBe(false);
+    resetScreenControl();
+    await vm.close();
+  });
+
+  it('leaves the system bars alone outside full screen', async () => {
+    const screen = new FakeScreen();
+    installScreenControl(screen);
+    const { vm } = await shown();
+    vm.setInputOpen(true);
+    vm.setInputOpen(false);
+    expect(screen.calls.filter((call) => call.op === 'bars')).toEqual([]);
+    resetScreenControl();
     await vm.close();
   });
 });

@@ -3,6 +3,7 @@ import { appConfig } from '@/app/config';
 import { fireEvent } from '@/base/bus';
 import { isWideWebLayout } from '@/base/formFactor';
 import { logError } from '@/base/log';
+import { showSuperAdminChatBanner } from '@/im/chat/banner/incomingMessage';
 import { imClient } from '@/im/core/messagingGraph';
 import {
   detailOfReplyData,
@@ -477,7 +478,10 @@ export class LiveRoomViewModel extends MatchDetailController {
       houseId: this.houseId,
       chatAccount: roomChatAccount(detail),
       greeting: this.services.greeting,
-      announce: (entry) => this.onAdminEntry?.(entry, banner),
+      announce: (entry) => {
+        if (banner) showSuperAdminChatBanner(entry);
+        this.onAdminEntry?.(entry, banner);
+      },
     });
   }
 

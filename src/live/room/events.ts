@@ -37,9 +37,5 @@ export class AnchorHouseCodeEvent {
   }
 }
 
-/** The live-room chat input gives up its focus and panels. */
-export class ChatInputReset {
-  constructor() {
-    Object.freeze(this);
-  }
-}
+/** Shared with the chat pages, whose embedded chats a live room shows. */
+export { ChatInputReset } from '@/im/chat/events';

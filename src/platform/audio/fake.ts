@@ -1,4 +1,11 @@
-import type { AudioPlatform, AudioRecorder, AudioSource, RecordingResult, SoundPlayer } from './types';
+import type {
+  AudioPlatform,
+  AudioRecorder,
+  AudioSource,
+  RecordingAmplitude,
+  RecordingResult,
+  SoundPlayer,
+} from './types';
 
 type Pending = { resolve: () => void };
 
@@ -38,6 +45,19 @@ export class FakeAudioRecorder implements AudioRecorder {
     const uri = `fake://${this.id}-${this.requests.length}.aac`;
     this.onStop?.(uri);
     return { uri, durationMs: 0 };
+  }
+
+  /** The listeners of the amplitude streams still open. */
+  readonly amplitudeListeners = new Set<(a: RecordingAmplitude) => void>();
+
+  amplitudes(_intervalMs: number, listener: (a: RecordingAmplitude) => void): () => void {
+    this.requests.push('amplitudes');
+    this.amplitudeListeners.add(listener);
+    return () => this.amplitudeListeners.delete(listener);
+  }
+
+  emitAmplitude(a: RecordingAmplitude): void {
+    for (const l of [...this.amplitudeListeners]) l(a);
   }
 
   /** Told of every file a stop leaves behind. */

@@ -48,6 +48,7 @@ const VOICE_RECORDING_OPTIONS = {
   sampleRate: 44100,
   numberOfChannels: 2,
   bitRate: 128000,
+  isMeteringEnabled: true,
   android: { ...RecordingPresets.HIGH_QUALITY.android, outputFormat: 'aac_adts', audioEncoder: 'aac' },
 } as const;
 
@@ -111,6 +112,21 @@ function createRecorder(): AudioRecorder {
         active.release();
         void setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
       }
+    },
+    amplitudes(intervalMs, listener) {
+      let max = -160;
+      const timer = setInterval(() => {
+        if (!recorder || paused) return;
+        try {
+          const current = recorder.getStatus().metering;
+          if (typeof current !== 'number') return;
+          max = Math.max(max, current);
+          listener({ current, max });
+        } catch (error) {
+          logError(`audio recorder ${id} level`, error);
+        }
+      }, intervalMs);
+      return () => clearInterval(timer);
     },
     release() {
       if (recorder?.isRecording) void recorder.stop().catch(() => undefined);

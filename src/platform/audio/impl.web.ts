@@ -103,6 +103,29 @@ function createRecorder(): AudioRecorder {
       const blob = new Blob(chunks, { type: active.mimeType });
       return { uri: URL.createObjectURL(blob), durationMs: Math.max(0, Date.now() - startedAt - pausedFor) };
     },
+    amplitudes(intervalMs, listener) {
+      const Context = (globalThis as { AudioContext?: typeof AudioContext }).AudioContext;
+      if (!stream || !Context) return () => undefined;
+      const context = new Context();
+      const analyser = context.createAnalyser();
+      context.createMediaStreamSource(stream).connect(analyser);
+      const samples = new Float32Array(analyser.fftSize);
+      let max = -160;
+      const timer = setInterval(() => {
+        if (recorder?.state !== 'recording') return;
+        analyser.getFloatTimeDomainData(samples);
+        let sum = 0;
+        for (const v of samples) sum += v * v;
+        const rms = Math.sqrt(sum / samples.length);
+        const current = rms > 0 ? Math.max(-160, 20 * Math.log10(rms)) : -160;
+        max = Math.max(max, current);
+        listener({ current, max });
+      }, intervalMs);
+      return () => {
+        clearInterval(timer);
+        void context.close().catch(() => undefined);
+      };
+    },
     release() {
       if (recorder && recorder.state !== 'inactive') recorder.stop();
       recorder = null;

@@ -11,6 +11,9 @@ export interface SoundPlayer {
 /** The outcome of ending a recording: the file's address, or null when nothing was recorded. */
 export type RecordingResult = { readonly uri: string; readonly durationMs: number } | null;
 
+/** The recording's level now and the highest since the recording began, in dB (0 is full scale). */
+export type RecordingAmplitude = { readonly current: number; readonly max: number };
+
 /**
  * One voice recording at a time. Every request resolves once the platform confirmed it; a
  * platform that cannot record answers `start` with false and does nothing else.
@@ -22,6 +25,8 @@ export interface AudioRecorder {
   pause(): Promise<void>;
   resume(): Promise<void>;
   stop(): Promise<RecordingResult>;
+  /** The level every `intervalMs` while a recording runs; the returned call ends the stream. */
+  amplitudes(intervalMs: number, listener: (amplitude: RecordingAmplitude) => void): () => void;
   release(): void;
 }
 

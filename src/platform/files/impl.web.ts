@@ -24,7 +24,12 @@ export function createDocumentFiles(): DocumentFiles {
   };
 }
 
-/** The browser keeps no files of its own: a media row always takes its network picture. */
+/**
+ * The browser's only local files are the picked ones this page holds as its own blob addresses;
+ * every other path takes the network picture.
+ */
 export function createLocalFiles(): LocalFiles {
-  return { exists: () => false };
+  return {
+    exists: (path) => typeof location !== 'undefined' && path.startsWith(`blob:${location.origin}/`),
+  };
 }

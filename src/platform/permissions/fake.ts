@@ -8,8 +8,9 @@ export class FakePermissions implements Permissions {
   requestFailure: Error | null = null;
   settingsOpened = 0;
 
-  constructor(initial: PermissionStatus = 'denied') {
+  constructor(initial: PermissionStatus = 'denied', microphone: PermissionStatus = initial) {
     this.statuses.set('notification', initial);
+    this.statuses.set('microphone', microphone);
   }
 
   async status(permission: AppPermission): Promise<PermissionStatus> {

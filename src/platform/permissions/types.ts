@@ -1,5 +1,5 @@
 /** The platform permissions the app asks for through this layer. */
-export type AppPermission = 'notification';
+export type AppPermission = 'notification' | 'microphone';
 
 /**
  * A permission's status. "denied" may still be asked for; "permanentlyDenied" only changes in

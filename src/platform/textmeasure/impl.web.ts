@@ -21,3 +21,8 @@ export function createPlatformTextMeasurer(): TextMeasurer {
     },
   };
 }
+
+/** The canvas answers at once: there is nothing to lay out. */
+export function TextMeasureHost(): null {
+  return null;
+}

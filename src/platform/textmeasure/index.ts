@@ -1,7 +1,10 @@
-import { createPlatformTextMeasurer } from './impl';
+import { createPlatformTextMeasurer, TextMeasureHost } from './impl';
 import type { TextMeasurer } from './types';
 
 export type { TextMeasurer } from './types';
+
+/** Mount once at the root: where widths are learned from laid-out text, it lays them out. */
+export { TextMeasureHost };
 
 let current: TextMeasurer | null = null;
 

@@ -4,9 +4,11 @@ import { ImMessage } from '@/im/core/imMessage';
 import { setOpenConversationPeer } from '@/im/core/openConversation';
 import type { InAppBanner } from '@/push/banners';
 
+import { registerLiveHousePage } from '../window/liveHouseHandOver';
 import {
   ChatOpener,
   IncomingMessageHandler,
+  openStaffGreetingChat,
   showSuperAdminChatBanner,
   type IncomingMessageDeps,
 } from './incomingMessage';
@@ -172,5 +174,31 @@ describe('a staff greeting banner', () => {
       () => im,
     );
     expect(got).toEqual(shown);
+  });
+
+  it("opens the greeting's chat in the open page of its house", async () => {
+    const asked: string[] = [];
+    const off = registerLiveHousePage('1001', {
+      isClosed: () => false,
+      adminAppNumber: () => '',
+      conversationTab: { value: false },
+      openConversationTab: async (peer) => {
+        asked.push(peer);
+        return true;
+      },
+    });
+    let tapped: InAppBanner | null = null;
+    showSuperAdminChatBanner(
+      chat,
+      undefined,
+      (b) => (tapped = b),
+      VYXUIStyle.phone,
+      () => true,
+    );
+    tapped!.onTap();
+    openStaffGreetingChat({ ...chat, appNumber: '' });
+    await flush();
+    expect(asked).toEqual(['60000001']);
+    off();
   });
 });

@@ -14,7 +14,7 @@ import { clock } from '@/platform/clock';
 import { notifyNewMessage, type InAppBanner } from '@/push/banners';
 import { translate } from '@/ui/i18n';
 
-import { openLiveHouseChatForSender } from '../window/liveHouseHandOver';
+import { openLiveHouseChatForSender, openLiveHouseConversation } from '../window/liveHouseHandOver';
 
 /** Content types that raise a banner: texts, pictures, voices, videos, files, cards, quotes. */
 export const BANNER_CONTENT_TYPES: ReadonlySet<number> = new Set([
@@ -166,13 +166,10 @@ export function chatOpener(): ChatOpener {
 export type ChatBannerHooks = {
   /** Whether the main tab shell shows its inbox tab; a banner there would repeat the list. */
   readonly showsInboxTab: () => boolean;
-  /** Switches an open live house of the anchor with this messaging id to its chat tab; false when none. */
-  readonly switchOpenHouseToChat: (peer: string) => boolean;
 };
 
 const NO_HOOKS: ChatBannerHooks = {
   showsInboxTab: () => false,
-  switchOpenHouseToChat: () => false,
 };
 let hooks: ChatBannerHooks = NO_HOOKS;
 
@@ -207,7 +204,6 @@ export async function openChatFromBanner(
   if (peer === '') return;
   const conversation = await loadConversation(peer).catch(() => null);
   const location = currentRouteLocation();
-  const h = chatBannerHooks();
   if (
     (location.includes('chat-user-profile') || location.includes('chat-peer-history-search')) &&
     !windowOpener.shown
@@ -221,9 +217,15 @@ export async function openChatFromBanner(
     openChatPage(peer, '', true);
     return;
   }
-  if (!windowOpener.shown && (h.switchOpenHouseToChat(peer) || (await openLiveHouseChatForSender(peer))))
-    return;
+  // An open live house of the sender's house takes the chat, on the page the user is watching.
+  if (!windowOpener.shown && (await openLiveHouseChatForSender(peer))) return;
   windowOpener.openChatWindow(conversation, peer);
+}
+
+/** The chat with a greeting's staff member: in the open page of its house when there is one. */
+export function openStaffGreetingChat(chat: Pick<SuperAdminChat, 'houseId' | 'appNumber'>): void {
+  if (chat.appNumber === '') return;
+  void openLiveHouseConversation(() => openChatPage(chat.appNumber, ''), chat.houseId, chat.appNumber);
 }
 
 /** Whether the configuration's messaging module is on. */
@@ -235,7 +237,7 @@ export const imModuleOn = (): boolean => appConfig().switchStatus.im !== false;
  */
 export function showSuperAdminChatBanner(
   chat: SuperAdminChat,
-  openChat: (chat: SuperAdminChat) => void,
+  openChat: (chat: SuperAdminChat) => void = openStaffGreetingChat,
   notify: (banner: InAppBanner, force: boolean) => void = notifyNewMessage,
   style: FormFactor = formFactor(),
   imOn: () => boolean = imModuleOn,

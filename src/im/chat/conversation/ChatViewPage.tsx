@@ -38,7 +38,7 @@ import { messageIsAnchorRecord, type ChatSessionController } from '../session/ch
 import { LaidOutListController } from '../session/listController';
 import { chatRolesOf, copyMessageText, openPeerProfile, sessionDeleteHost } from './chatPageActions';
 import { chatTimeLabel } from './chatTimeLabels';
-import { ChatViewModel } from './chatViewModel';
+import { ChatViewModel, dismissInputPanels } from './chatViewModel';
 import { openMessageContent } from './openMessage';
 import { VoicePlayback } from './voicePlayback';
 
@@ -339,6 +339,10 @@ export function ChatViewPage({
     [session],
   );
 
+  // A chat inside a live room takes the room's look: frosted bubbles over the room, names shown.
+  const liveRoomMode = vm.liveRoomMode;
+  const peerBubbleColour =
+    vm.houseId !== '' ? (colors.isDark ? 'rgba(45,45,45,0.7)' : 'rgba(246,246,246,0.7)') : undefined;
   const renderItem = useCallback(
     ({ item, index }: { item: ImMessage; index: number }) => {
       if (!messageViewState(item).visible.value) return <View />;
@@ -353,10 +357,22 @@ export function ChatViewPage({
           onContentTap={onContentTap}
           onResend={onResend}
           onMarkRead={onMarkRead}
+          liveRoomMode={liveRoomMode}
+          peerBubbleColour={peerBubbleColour}
         />
       );
     },
-    [messages, selfId, sendResults, menuBuilder, onContentTap, onResend, onMarkRead],
+    [
+      messages,
+      selfId,
+      sendResults,
+      menuBuilder,
+      onContentTap,
+      onResend,
+      onMarkRead,
+      liveRoomMode,
+      peerBubbleColour,
+    ],
   );
 
   return (
@@ -413,7 +429,14 @@ export function ChatViewPage({
             testID: 'chat-app-bar',
           })
         : null}
-      <Pressable style={styles.messages} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable
+        style={styles.messages}
+        onPress={() => {
+          Keyboard.dismiss();
+          dismissInputPanels(vm);
+        }}
+        accessible={false}
+      >
         {messages.length === 0 ? (
           <EmptyView kind={VYXEmptyViewType.eEmptyMsg} showButtons={false} />
         ) : (

@@ -8,7 +8,7 @@ import { ValueNotifier } from '@/models/util/ValueNotifier';
 import { ViewModel } from '@/models/viewmodel';
 import { FocusNode, TextInputController } from '@/ui/textfield';
 
-import { ChatPanelsEvent } from '../events';
+import { ChatInputReset, ChatPanelsEvent } from '../events';
 import { firstUnreadMessageId } from '../session/chatRules';
 import { sendText } from '../session/chatSend';
 import { ChatSessionController, type ChatSessionOwner } from '../session/chatSessionController';
@@ -254,6 +254,16 @@ export function closeControllerViewModel(vm: ChatViewModel): void {
   vm.markClosing();
   vm.controller.stopListening();
   if (wasOpen) vm.controller.release();
+}
+
+/**
+ * A tap on the chat's body: the keyboard goes and every input closes its panels; a chat inside
+ * a live room also tells the room, whose layout makes room for the panels.
+ */
+export function dismissInputPanels(vm: ChatViewModel): void {
+  vm.inputFocus.unfocus();
+  if (vm.houseId !== '') fireEvent(new ChatPanelsEvent(false, false));
+  fireEvent(new ChatInputReset());
 }
 
 /** The chat page went: its peer is no longer on screen, its inputs released, its panels shut. */

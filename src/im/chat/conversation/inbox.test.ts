@@ -40,6 +40,10 @@ afterEach(() => {
 });
 
 describe('deleting inbox conversations', () => {
+  // The staff records of each deleted chat's peer are looked up too; these peers have none.
+  beforeEach(() => jest.spyOn(ConversationListController, 'livehouseConfig').mockResolvedValue([]));
+  afterEach(() => jest.restoreAllMocks());
+
   it('deletes one after another, stops at the first failure and passes it on', async () => {
     const asked: string[] = [];
     const { c } = controllerWith(async (id) => {

@@ -6,6 +6,8 @@ export type OpenChatArgs = {
   uid?: string | null;
   gid?: string | null;
   clientMsgID?: string | null;
+  /** The live house the chat belongs to: its staff greetings show with the peer. */
+  houseId?: string | null;
   /** 1 replaces the current page; anything else pushes on top. */
   type?: number;
 };
@@ -14,13 +16,19 @@ export type OpenChatArgs = {
  * The one way into a chat page. Does nothing while the messaging module is switched off; the
  * future completes with the page's result.
  */
-export async function openChatView({ uid, gid, clientMsgID, type = 0 }: OpenChatArgs = {}): Promise<unknown> {
+export async function openChatView({
+  uid,
+  gid,
+  clientMsgID,
+  houseId,
+  type = 0,
+}: OpenChatArgs = {}): Promise<unknown> {
   if (appConfig().switchStatus.im === false) return undefined;
   const route = new ChatViewRoute({
     uid: uid ?? '',
     gid: gid ?? '',
     clientMsgID: clientMsgID ?? '',
-    houseId: '',
+    houseId: houseId ?? '',
     showBackBtn: true,
     key: uniqueViewKey(),
   });

@@ -1,16 +1,21 @@
+import { onEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { FakeAudio } from '@/platform/audio/fake';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
+import type { PermissionStatus } from '@/platform/permissions';
+import { FakePermissions } from '@/platform/permissions/fake';
 import { FocusNode, TextInputController } from '@/ui/textfield';
 
-import type { ChatViewModel } from '../conversation/chatViewModel';
+import { dismissInputPanels, type ChatViewModel } from '../conversation/chatViewModel';
+import { ChatPanelsEvent } from '../events';
 import { AudioRecordType } from '../enums';
 import { ChatInputState } from '../states';
 import {
   ChatInputViewModel,
   formatRecordDuration,
   InputBoxInputType,
+  MIC_GRANTED_SETTLE_MS,
   nextChatInputState,
   type ChatInputEvent,
   userKeepsQuickPhrases,
@@ -45,8 +50,10 @@ function makeInput() {
   const calls: string[] = [];
   const toasts: string[] = [];
   let uploadUrl = 'http://127.0.0.1/oss/voice.aac';
+  const permissions = new FakePermissions('granted');
   const vm = new ChatInputViewModel(chat, {
     audio: platform,
+    permissions,
     upload: async (name) => {
       calls.push(`upload ${name}`);
       return uploadUrl;
@@ -63,6 +70,7 @@ function makeInput() {
     chat,
     typing,
     platform,
+    permissions,
     calls,
     toasts,
     setUploadUrl: (u: string) => (uploadUrl = u),
@@ -126,6 +134,35 @@ describe('panel moves', () => {
     expect(nextChatInputState(withText, E.rec(AudioRecordType.none)).sendVisible).toBe(false);
     expect(nextChatInputState(withText, E.rec(AudioRecordType.waiting)).sendVisible).toBe(false);
     expect(nextChatInputState(withText, E.rec(AudioRecordType.paused)).sendVisible).toBe(true);
+  });
+});
+
+describe('a tap on the chat body', () => {
+  it.each([
+    [
+      'inside a live room tells the room',
+      '7',
+      [
+        [false, false],
+        [false, false],
+      ],
+    ],
+    ['on its own page', '', [[false, false]]],
+  ])('%s and closes the open panel', async (_name, houseId, told) => {
+    const t = makeInput();
+    const seen: boolean[][] = [];
+    const off = onEvent(ChatPanelsEvent, (e) => seen.push([e.emojiShown, e.moreShown]));
+    await t.vm.add(E.mode(InputBoxInputType.emoji));
+    const blur = jest.fn();
+    Object.assign(t.chat, { houseId });
+    t.chat.inputFocus.unfocus = blur;
+    dismissInputPanels(t.chat);
+    await flushMicrotasks();
+    expect(blur).toHaveBeenCalled();
+    expect(panels(t.vm.state)).toEqual({ emoji: false, media: false, quick: false });
+    expect(seen).toEqual(told);
+    off.cancel();
+    await t.vm.close();
   });
 });
 
@@ -214,9 +251,48 @@ describe('voice recording', () => {
     expect(t.vm.tickTimer).toBeNull();
     expect(t.platform.recorders[0]!.requests.at(-1)).toBe('stop');
     expect(t.platform.recorders[0]!.released).toBe(true);
+    expect(t.platform.recorders[0]!.amplitudeListeners.size).toBe(0);
     expect(t.platform.files.size).toBe(0);
     clock.advance(5000);
     expect(t.vm.state.recordDuration).toBe(0);
+  });
+
+  it('logs the level while recording and stops listening once the recording goes', async () => {
+    const t = makeInput();
+    const lines: string[] = [];
+    setLogSink((_, line) => lines.push(line));
+    await t.vm.tapMicrophone();
+    await t.vm.tapRecordingBar();
+    const recorder = t.platform.recorders[0]!;
+    recorder.emitAmplitude({ current: -30, max: -12 });
+    expect(lines.some((l) => l.includes('current amplitude: -30 max amplitude: -12'))).toBe(true);
+    await t.vm.deleteRecording();
+    expect(recorder.amplitudeListeners.size).toBe(0);
+    await t.vm.close();
+  });
+});
+
+describe('the microphone permission', () => {
+  it.each<[string, PermissionStatus, PermissionStatus | null, AudioRecordType, string[], number]>([
+    ['granted already', 'granted', null, AudioRecordType.recording, [], 0],
+    ['granted when asked', 'denied', 'granted', AudioRecordType.recording, [], 0],
+    ['refused when asked', 'denied', 'denied', AudioRecordType.waiting, ['没有权限'], 0],
+    ['refused for good', 'permanentlyDenied', 'permanentlyDenied', AudioRecordType.waiting, ['没有权限'], 1],
+  ])('%s', async (_name, status, answer, state, toasts, settings) => {
+    const t = makeInput();
+    t.permissions.statuses.set('microphone', status);
+    t.permissions.answer = answer;
+    await t.vm.tapMicrophone();
+    const tapped = t.vm.tapRecordingBar();
+    // A just-granted microphone waits for the system's dialog to leave.
+    await flushMicrotasks();
+    clock.advance(MIC_GRANTED_SETTLE_MS);
+    await tapped;
+    expect(t.vm.state.recordState).toBe(state);
+    expect(t.toasts).toEqual(toasts);
+    expect(t.permissions.settingsOpened).toBe(settings);
+    expect(t.platform.recorders[0]!.requests.includes('start')).toBe(state === AudioRecordType.recording);
+    await t.vm.close();
   });
 });
 

@@ -1,17 +1,18 @@
-import { onEvent, type Subscription } from '@/base/bus';
+import { fireEvent, onEvent, type Subscription } from '@/base/bus';
 import { logError, logInfo } from '@/base/log';
 import { currentUserStore } from '@/account/userStoreSlot';
 import { ViewModel } from '@/models/viewmodel';
 import { ossUploadFile } from '@/net/upload';
 import { audio, type AudioPlatform, type AudioRecorder } from '@/platform/audio';
 import { clock, type TimerHandle } from '@/platform/clock';
+import { platformPermissions, type Permissions } from '@/platform/permissions';
 import { showToast } from '@/ui/feedback/toast';
 import { translate } from '@/ui/i18n';
 
 import type { ChatViewModel } from '../conversation/chatViewModel';
 import { emojiStore } from '../emoji';
 import { AudioRecordType, InputBoxInputType } from '../enums';
-import { QuickMessagesChanged } from '../events';
+import { ChatInputReset, ChatPanelsEvent, QuickMessagesChanged } from '../events';
 import { loadQuickMessageList, type QuickMessage } from '../quickMessage';
 import { sendSoundMessage } from '../session/chatSend';
 import { ChatInputState } from '../states';
@@ -19,6 +20,9 @@ import { ChatInputState } from '../states';
 export { InputBoxInputType };
 
 export const RECORD_TICK_MS = 100;
+export const AMPLITUDE_INTERVAL_MS = 1000;
+/** How long a just-granted microphone waits for the system's dialog to leave. */
+export const MIC_GRANTED_SETTLE_MS = 120;
 /** A recording of this length or less is too short to send. */
 export const MIN_VOICE_MS = 1000;
 
@@ -45,6 +49,7 @@ export type ChatInputEvent =
 /** What the input reaches outside itself; tests hand in their own. */
 export type ChatInputServices = {
   readonly audio: AudioPlatform;
+  readonly permissions: Permissions;
   readonly upload: (fileName: string, bytes: Uint8Array) => Promise<string>;
   readonly sendVoice: (seconds: number, url: string) => Promise<void>;
   readonly toast: (text: string) => void;
@@ -67,6 +72,7 @@ export function userKeepsQuickPhrases(
 function defaultServices(chat: ChatViewModel): ChatInputServices {
   return {
     audio,
+    permissions: platformPermissions,
     upload: ossUploadFile,
     sendVoice: async (seconds, url) => {
       const c = chat.session;
@@ -126,6 +132,7 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
   recordFile: string | null = null;
   elapsedMs = 0;
   tickTimer: Ticker | null = null;
+  private stopAmplitude: (() => void) | null = null;
   private readonly cleanups: (() => void)[] = [];
 
   constructor(
@@ -153,6 +160,11 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
       else void this.reloadQuickMessages();
     });
     this.cleanups.push(() => sub.cancel());
+    const reset = onEvent(ChatInputReset, () => {
+      fireEvent(new ChatPanelsEvent(false, false));
+      void this.add(panelMode(InputBoxInputType.keyboard));
+    });
+    this.cleanups.push(() => reset.cancel());
     if (this.services.loadsQuickMessages()) void this.reloadQuickMessages();
     void this.add({ type: 'ChatInputGuestRestriction', restricted: chat.inputNotice !== '' });
 
@@ -160,6 +172,7 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
     this.addDisposer(async () => {
       for (const c of this.cleanups.splice(0)) c();
       this.cancelTicker();
+      this.cancelAmplitude();
       await this.discardRecorder();
       this.recorder.release();
     });
@@ -235,7 +248,31 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
     return this.recording(AudioRecordType.waiting, 0);
   }
 
+  /**
+   * Whether the microphone may be used, asking the user when it may still be asked; a refusal
+   * the app can no longer ask about opens the app's page of the system settings.
+   */
+  async microphoneAllowed(): Promise<boolean> {
+    const p = this.services.permissions;
+    try {
+      if ((await p.status('microphone')) === 'granted') return true;
+      const answer = (await p.request(['microphone'])).microphone ?? 'denied';
+      if (answer === 'granted') {
+        // The system's dialog is still leaving; the recorder starts once it has.
+        await new Promise<void>((resolve) => clock.setTimeout(resolve, MIC_GRANTED_SETTLE_MS));
+        return true;
+      }
+      this.services.toast(translate('没有权限'));
+      if (answer === 'permanentlyDenied') await p.openAppSettings();
+    } catch (error) {
+      logError('microphone permission', error);
+      this.services.toast(translate('没有权限'));
+    }
+    return false;
+  }
+
   async startVoiceRecording(): Promise<void> {
+    if (!(await this.microphoneAllowed()) || this.isClosed) return;
     this.elapsedMs = 0;
     this.fileName = String(clock.now());
     const started = await this.recorder.start();
@@ -245,6 +282,7 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
       return;
     }
     this.startRecordingTicker();
+    this.watchAmplitude();
     this.isRecording = true;
     await this.recording(AudioRecordType.recording, this.state.recordDuration);
   }
@@ -279,6 +317,18 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
     void this.recording(this.state.recordState, ms);
   }
 
+  private watchAmplitude(): void {
+    this.stopAmplitude?.();
+    this.stopAmplitude = this.recorder.amplitudes(AMPLITUDE_INTERVAL_MS, (a) =>
+      logInfo(`current amplitude: ${a.current} max amplitude: ${a.max}`),
+    );
+  }
+
+  private cancelAmplitude(): void {
+    this.stopAmplitude?.();
+    this.stopAmplitude = null;
+  }
+
   private cancelTicker(): void {
     if (this.tickTimer) clock.clearInterval(this.tickTimer.handle);
     this.tickTimer = null;
@@ -288,6 +338,7 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
   async stopVoiceRecording(): Promise<void> {
     this.elapsedMs = 0;
     this.cancelTicker();
+    this.cancelAmplitude();
     await this.discardRecorder();
     this.isRecording = false;
   }
@@ -306,6 +357,7 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
   async stopAndSendVoice(): Promise<void> {
     this.elapsedMs += (this.tickTimer?.ticks ?? 0) * RECORD_TICK_MS;
     this.cancelTicker();
+    this.cancelAmplitude();
     this.isRecording = false;
     const result = await this.recorder.stop();
     const elapsed = this.elapsedMs;

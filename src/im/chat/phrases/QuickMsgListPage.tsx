@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { popOrGoHome } from '@/app/navigation';
+import { closeWideOverlay, popOrGoHome } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
+import { formFactor, isWideWebLayout } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { useViewModelState } from '@/models/viewmodel';
 import { SwipeRow } from '@/ui/cells/SwipeRow';
@@ -10,7 +11,11 @@ import { showToast } from '@/ui/feedback/toast';
 import { translate } from '@/ui/i18n';
 import { VectorAsset } from '@/ui/images/AppImage';
 import { closeIcon } from '@/ui/images/icons';
+import { widestLabelWidth } from '@/ui/measure/textWidth';
+import { removeLastRootOverlay } from '@/ui/overlay';
 import { buildAppBar, phonePageWrapper } from '@/ui/page';
+import { showAnchoredPopup } from '@/ui/popover/showAnchoredPopup';
+import { numberTextStyle } from '@/ui/text';
 import { useAppColors } from '@/ui/theme';
 
 import type { QuickMessage } from '../quickMessage';
@@ -32,6 +37,7 @@ export function QuickMsgListPage({ routeName }: RoutePageProps) {
   const s = useViewModelState(page);
   const dark = useAppColors().isDark;
   const fg = dark ? '#FFFFFF' : '#1C1C1E';
+  const wide = isWideWebLayout(formFactor());
 
   const sortAction = (
     <Pressable
@@ -51,7 +57,18 @@ export function QuickMsgListPage({ routeName }: RoutePageProps) {
     >
       {phonePageWrapper(
         <View style={styles.page}>
-          {buildAppBar({ title: translate('常用消息'), onBack: popOrGoHome, actions: [sortAction] })}
+          {wide
+            ? buildAppBar({
+                title: translate('常用语管理'),
+                leading: <View />,
+                leadingWidth: 12,
+                actions: [
+                  <Pressable key="close" onPress={popOrGoHome} style={styles.action} testID="quick-close">
+                    {closeIcon({ size: 20, tint: fg })}
+                  </Pressable>,
+                ],
+              })
+            : buildAppBar({ title: translate('常用消息'), onBack: popOrGoHome, actions: [sortAction] })}
           <ScrollView style={styles.page} contentContainerStyle={styles.list} scrollEnabled={!s.sortMode}>
             {s.messages.map((m, i) => (
               <QuickRow
@@ -60,6 +77,7 @@ export function QuickMsgListPage({ routeName }: RoutePageProps) {
                 count={s.messages.length}
                 message={m}
                 sortMode={s.sortMode}
+                wide={wide}
                 fg={fg}
                 dark={dark}
                 onEdit={() => void page.openQuickMessageEdit(m)}
@@ -77,7 +95,7 @@ export function QuickMsgListPage({ routeName }: RoutePageProps) {
               <FontText style={styles.addText}>{translate('添加常用消息')}</FontText>
             </Pressable>
           )}
-          <View style={{ height: 31 }} />
+          <View style={{ height: wide ? 12 : 31 }} />
         </View>,
       )}
       {s.editorVisible ? (
@@ -119,6 +137,8 @@ type RowProps = {
   count: number;
   message: QuickMessage;
   sortMode: boolean;
+  /** The wide layouts: a sort mark and a menu of 编辑 and 删除 in place of the edit button. */
+  wide: boolean;
   fg: string;
   dark: boolean;
   onEdit: () => void;
@@ -130,7 +150,7 @@ type RowProps = {
  * One row. In sort mode it is dragged by its handle; where it is let go decides its new place,
  * counted in whole rows from where it started.
  */
-function QuickRow({ index, count, message, sortMode, fg, dark, onEdit, onDelete, onMove }: RowProps) {
+function QuickRow({ index, count, message, sortMode, wide, fg, dark, onEdit, onDelete, onMove }: RowProps) {
   const [dy] = useState(() => new Animated.Value(0));
   // The drag's handlers are made once; they read the row's place as it is when the drag ends.
   const [latest] = useState(() => new Map([['row', { index, count, onMove }]]));
@@ -173,7 +193,9 @@ function QuickRow({ index, count, message, sortMode, fg, dark, onEdit, onDelete,
       <FontText style={[styles.rowText, { color: fg }]} testID={`quick-text-${index}`}>
         {message.text}
       </FontText>
-      {sortMode ? (
+      {wide && !sortMode ? (
+        <WideRowMenu index={index} fg={fg} dark={dark} onEdit={onEdit} onDelete={onDelete} />
+      ) : sortMode ? (
         <View {...drag.panHandlers} style={styles.handle} testID={`quick-drag-${index}`}>
           <VectorAsset path="assets/chat/ic_input_sort.svg" width={14} height={14} color={fg as never} />
         </View>
@@ -200,6 +222,62 @@ function QuickRow({ index, count, message, sortMode, fg, dark, onEdit, onDelete,
 }
 
 /** The card in which one quick message is typed or changed. */
+/** The popup's width: the wider label and its padding, never under 74. */
+export function quickRowMenuWidth(): number {
+  return widestLabelWidth([translate('编辑'), translate('删除')], numberTextStyle('#000000', 14), 74, 46);
+}
+
+/** A wide row's sort mark and its menu, which opens under the more icon, right-aligned to it. */
+function WideRowMenu({
+  index,
+  fg,
+  dark,
+  onEdit,
+  onDelete,
+}: {
+  index: number;
+  fg: string;
+  dark: boolean;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const more = useRef<View>(null);
+  // Every overlay of the wide layout goes first: the editor opens over the page, not the menu.
+  const choose = (run: () => void) => {
+    removeLastRootOverlay();
+    closeWideOverlay(true);
+    run();
+  };
+  const open = () =>
+    showAnchoredPopup(more.current, { width: quickRowMenuWidth(), align: 'end', radius: 8 }, () => (
+      <View testID="quick-row-menu" style={{ backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }}>
+        <Pressable style={styles.menuItem} onPress={() => choose(onEdit)} testID="quick-menu-edit">
+          <FontText style={[styles.menuText, { color: fg }]}>{translate('编辑')}</FontText>
+        </Pressable>
+        <Pressable style={styles.menuItem} onPress={() => choose(onDelete)} testID="quick-menu-delete">
+          <FontText style={[styles.menuText, { color: fg }]}>{translate('删除')}</FontText>
+        </Pressable>
+      </View>
+    ));
+  return (
+    <View style={styles.wideControls}>
+      <View style={styles.sortBox}>
+        <VectorAsset path="assets/chat/ic_input_sort.svg" width={14} height={14} color={'#DD082D' as never} />
+      </View>
+      <View ref={more} collapsable={false}>
+        <Pressable onPress={open} style={styles.sortBox} testID={`quick-more-${index}`}>
+          <VectorAsset
+            path="assets/anchors/more_horiz_sharp.svg"
+            width={20}
+            height={20}
+            color={(fg + '66') as never}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 export function QuickPhraseEditor({
   message,
   fg,
@@ -266,6 +344,10 @@ export function QuickPhraseEditor({
 }
 
 const styles = StyleSheet.create({
+  wideControls: { flexDirection: 'row', alignItems: 'center' },
+  sortBox: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  menuItem: { height: 44, justifyContent: 'center', paddingHorizontal: 23 },
+  menuText: { fontSize: 14 },
   page: { flex: 1 },
   list: { paddingBottom: 12 },
   action: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { imMessageFromJson } from '@/im/core/imMessage';
 import { messageViewState } from '@/im/core/messageViewState';
 import type { JsonMap } from '@/models/json';
+import { installLocalFiles, resetLocalFiles } from '@/platform/files';
+import { FakeLocalFiles } from '@/platform/files/fake';
 
 import { ChatMessageRow } from './ChatMessageRow';
 import { rememberLocalSend, resetLocalSends } from './localSends';
@@ -121,6 +123,52 @@ it.each<[string, string, boolean]>([
     },
   });
   if (drawn) rememberLocalSend(m.clientMsgID ?? '');
-  show([m]);
-  expect(JSON.stringify(screen.toJSON()).includes('secret.png')).toBe(drawn);
+  const files = new FakeLocalFiles();
+  files.present.add('/data/user/0/secret.png');
+  installLocalFiles(files);
+  try {
+    show([m]);
+    expect(JSON.stringify(screen.toJSON()).includes('secret.png')).toBe(drawn);
+  } finally {
+    resetLocalFiles();
+  }
 });
+
+it.each([
+  ['inside a live room', true, 1, 0, 2, 'rgba(242,242,242,0.5)'],
+  ['on its own page', false, 0, 1, 0, '#1C1C1E0A'],
+])(
+  'a private chat %s: label pill, read mark, avatars and the peer fill',
+  (_, live, pills, marks, avatars, fill) => {
+    const mine = own('o1', { sessionType: 1 });
+    const theirs = imMessageFromJson({
+      clientMsgID: 'p1',
+      sendID: '20002',
+      recvID: ME,
+      sessionType: 1,
+      contentType: 101,
+      content: 'hi',
+      senderNickname: '第二用户',
+    });
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        {[mine, theirs].map((m) => (
+          <ChatMessageRow
+            key={m.clientMsgID}
+            message={m}
+            ownUserID={ME}
+            sendResults={new EventSource<MessageSendResult>()}
+            timeLabel={m === mine ? '09:00' : undefined}
+            liveRoomMode={live}
+          />
+        ))}
+      </SafeAreaProvider>,
+    );
+    expect(screen.queryAllByTestId('row-label-pill')).toHaveLength(pills);
+    expect(screen.queryAllByTestId('read-mark-sent')).toHaveLength(marks);
+    expect(screen.queryAllByTestId('row-avatar')).toHaveLength(avatars);
+    expect(screen.getByTestId('bubble-peer')).toHaveStyle({ backgroundColor: fill });
+    // Over the room the sender's name stands in the bubble.
+    expect(screen.queryByText('第二用户') !== null).toBe(live);
+  },
+);

@@ -448,14 +448,18 @@ function RowBody(p: ChatMessageRowProps & { maxWidth: number }) {
   return (
     <View>
       {p.timeLabel ? (
-        <AppText testID="row-time" style={styles.centreText} textStyle={labelStyle('time')}>
-          {p.timeLabel}
-        </AppText>
+        <LabelPill live={live} tint={liveGrey}>
+          <AppText testID="row-time" style={styles.centreText} textStyle={labelStyle('time')}>
+            {p.timeLabel}
+          </AppText>
+        </LabelPill>
       ) : null}
       {p.unreadLabel ? (
-        <AppText testID="row-unread" style={styles.centreText} textStyle={labelStyle('unread')}>
-          {p.unreadLabel}
-        </AppText>
+        <LabelPill live={live} tint={liveGrey}>
+          <AppText testID="row-unread" style={styles.centreText} textStyle={labelStyle('unread')}>
+            {p.unreadLabel}
+          </AppText>
+        </LabelPill>
       ) : null}
       <LongPressMenuAnchor
         items={() => p.menuBuilder?.(m) ?? []}
@@ -532,7 +536,21 @@ export const ChatMessageRow = memo(function ChatMessageRow(p: ChatMessageRowProp
   );
 });
 
+/** A time or unread label; over a live room it sits in a tinted pill so it reads on the video. */
+function LabelPill({ live, tint, children }: { live: boolean; tint: string; children: ReactNode }) {
+  if (!live) return <>{children}</>;
+  return (
+    <View style={styles.pillRow}>
+      <View testID="row-label-pill" style={[styles.pill, { backgroundColor: tint }]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  pillRow: { alignItems: 'center' },
+  pill: { borderRadius: 12, paddingHorizontal: 8 },
   empty: { width: 0, height: 0 },
   row: { paddingHorizontal: 10, paddingBottom: 14 },
   fill: { flex: 1 },

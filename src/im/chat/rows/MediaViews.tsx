@@ -6,7 +6,7 @@ import { AppText, mediumTextStyle } from '@/ui/text';
 
 import { chatMediaThumbnail } from './chatMediaThumbnail';
 import { ErrorMark } from './ErrorMark';
-import { mediaDisplaySize, naturalMediaHeight } from './mediaSize';
+import { drawnMediaSize, mediaDisplaySize } from './mediaSize';
 import type { EventStream, UploadProgress } from './streams';
 
 const notBlank = (s: string | null | undefined): s is string => s != null && s.trim() !== '';
@@ -50,7 +50,10 @@ type MediaBoxProps = {
   children?: React.ReactNode;
 };
 
-/** A picture clipped to its display box, drawn at the display width and cut at the bottom. */
+/**
+ * A picture clipped to its display box, drawn at the display width and cut at the bottom. The
+ * local file shows when it is there, else the first address, else the placeholder or error mark.
+ */
 function MediaBox({
   width,
   height,
@@ -64,26 +67,29 @@ function MediaBox({
 }: MediaBoxProps) {
   const size = mediaDisplaySize(width, height, fixedHeight, maxWidth);
   const w = size.displayWidth;
-  const drawnHeight = naturalMediaHeight(size);
+  const drawn = drawnMediaSize(size);
   const errorSize = w > 0 ? w / 4 : 24;
   const [localFailed, setLocalFailed] = useState(false);
   const url = urls.find(notBlank);
+  const source = chatMediaThumbnail(localFailed ? null : localPath, url);
   let picture: React.ReactNode;
-  if (notBlank(localPath) && !localFailed) {
+  if (source.kind === 'local') {
     picture = (
       <Image
-        source={{ uri: localPath }}
-        style={{ width: w, height: drawnHeight }}
+        testID="media-local"
+        source={{ uri: source.path }}
+        style={drawn}
         resizeMode="cover"
         onError={() => setLocalFailed(true)}
       />
     );
-  } else if (url) {
+  } else if (source.kind === 'network') {
     picture = (
       <NetworkImage
-        url={url}
-        width={w}
-        height={drawnHeight}
+        testID="media-network"
+        url={source.url}
+        width={drawn.width}
+        height={drawn.height}
         fit="cover"
         fallback={() => <ErrorMark size={errorSize} />}
       />
@@ -91,7 +97,7 @@ function MediaBox({
   } else {
     picture =
       none === 'error' ? (
-        <ErrorMark size={errorSize} />
+        <ErrorMark size={errorSize} testID="media-error" />
       ) : (
         imagePlaceholder({ width: w, height: size.displayHeight })
       );
@@ -163,7 +169,6 @@ export type VideoMessageViewProps = {
 /** A video message's cover with the play mark over it. */
 export function VideoMessageView(p: VideoMessageViewProps) {
   const size = mediaDisplaySize(p.width, p.height, p.fixedHeight, p.maxWidth);
-  const cover = chatMediaThumbnail(p.localSend ? p.snapshotPath : null, p.snapshotUrl);
   return (
     <MediaBox
       testID="video-message"
@@ -171,8 +176,8 @@ export function VideoMessageView(p: VideoMessageViewProps) {
       height={p.height}
       fixedHeight={p.fixedHeight}
       maxWidth={p.maxWidth}
-      localPath={cover.kind === 'local' ? cover.path : null}
-      urls={cover.kind === 'network' ? [cover.url] : []}
+      localPath={p.localSend ? p.snapshotPath : null}
+      urls={[p.snapshotUrl]}
       none="placeholder"
     >
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">

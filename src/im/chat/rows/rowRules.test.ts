@@ -3,7 +3,7 @@ import { isDisplayedNotice, isSelectableMessage } from '@/im/core/messageKinds';
 import type { JsonMap } from '@/models/json';
 
 import { distinctReaders, greetingLinkTaken } from './ChatMessageRow';
-import { mediaDisplaySize } from './mediaSize';
+import { drawnMediaSize, mediaDisplaySize } from './mediaSize';
 import { voiceDurationText, waveformBarHeights } from './waveform';
 
 describe('mediaDisplaySize', () => {
@@ -15,9 +15,21 @@ describe('mediaDisplaySize', () => {
     ['zero or one-sided sizes draw 4:3 too', 0, -5, null, 300, [150, 112.5]],
     ['a width alone is not a size', 640, null, null, 300, [150, 112.5]],
     ['a row not laid out yet', 640, 480, null, 0, [0, 0]],
+    ['a very wide picture keeps the least height', 3000, 10, null, 300, [150, 40]],
+    ['a 2 x 1 picture keeps the least height', 2, 1, null, 300, [2, 40]],
+    ['a quoted cap below the least height wins', 3000, 10, 30, 300, [150, 30]],
   ])('%s', (_, w, h, fixed, max, [dw, dh]) => {
     const size = mediaDisplaySize(w, h, fixed, max);
     expect([size.displayWidth, size.displayHeight]).toEqual([dw, dh]);
+  });
+
+  it.each<[string, number, number, number | null, [number, number]]>([
+    ['a wide picture fills its box', 1000, 500, null, [150, 75]],
+    ['a tall one is cut at the bottom', 100, 2000, null, [100, 2000]],
+    ['a very wide one is scaled up to the least height, cut at the sides', 3000, 10, null, [12000, 40]],
+  ])('%s when drawn', (_, w, h, fixed, drawn) => {
+    const size = drawnMediaSize(mediaDisplaySize(w, h, fixed, 300));
+    expect([size.width, size.height]).toEqual(drawn);
   });
 });
 

@@ -1,9 +1,11 @@
+import { onEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
+import { SuperAdminChatsLoaded } from '@/im/core/conversationList';
 import { ImMessage } from '@/im/core/imMessage';
 
 import { ChatViewModel } from '../conversation/chatViewModel';
 import { sendImMessage } from './chatSend';
-import { ChatSessionController, type ChatServices } from './chatSessionController';
+import { ChatSessionController, messageIsAnchorRecord, type ChatServices } from './chatSessionController';
 import { LaidOutListController } from './listController';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -97,5 +99,70 @@ describe('the send log line', () => {
     const line = lines.find((l) => l.startsWith('send : '))!;
     expect(line.includes('我的密码是1234')).toBe(shown);
     expect(line).toContain('c9');
+  });
+});
+
+describe('staff greetings of a chat opened in a live house', () => {
+  const record = (id: string, houseId: string, appNumber: string, readTime: number) => ({
+    id,
+    houseId,
+    appNumber,
+    readTime,
+    chatName: '客服',
+    chatPhoto: '',
+    isRead: 0,
+    msg: `<p>${id}</p>`,
+  });
+  const CONFIG = {
+    chatMsgList: [
+      record('r200', '7', 'p1', 200),
+      record('r100', '7', 'p1', 100),
+      record('other-house', '8', 'p1', 50),
+      record('other-peer', '7', 'p2', 60),
+    ],
+  };
+
+  function chatIn(houseId: string, groupId: string, history: ImMessage[][]) {
+    const marked: string[][] = [];
+    const services = {
+      messages: {
+        loadHistoryMessages: async () => history.shift() ?? [],
+        markPeerMessagesRead: async (_peer: string, ids: string[]) => void marked.push(ids),
+        markGroupMessagesAsRead: async (_group: string, ids: string[]) => void marked.push(ids),
+      },
+      conversations: { loadOneConversation: async () => ({ showName: 'p', faceURL: '' }) },
+      selfId: () => 'me',
+      retentionDays: () => 0,
+      livehouseConfig: async () => CONFIG,
+    } as unknown as ChatServices;
+    const c = new ChatSessionController(services);
+    c.peerUserId = groupId === '' ? 'p1' : '';
+    c.groupId = groupId;
+    c.houseId = houseId;
+    return c;
+  }
+
+  it('adds the house greetings with the peer to an empty chat once, oldest first', async () => {
+    const loaded: unknown[] = [];
+    const off = onEvent(SuperAdminChatsLoaded, (e) => loaded.push(e.chats.map((x) => x.id)));
+    const c = chatIn('7', '', [[], []]);
+    await c.initialLoad();
+    expect(c.messages.map((m) => m.sendTime)).toEqual([100, 200]);
+    expect(c.messages.every((m) => m.synthetic === true && messageIsAnchorRecord(m))).toBe(true);
+    expect(c.unreadIds.size).toBe(0);
+    expect(loaded).toEqual([['r200', 'r100']]);
+    await c.loadOlderMessages();
+    expect(c.messages).toHaveLength(2);
+    off.cancel();
+  });
+
+  it.each([
+    ['a chat outside a house', '', '', []],
+    ['a group chat', '7', 'g1', []],
+    ['a chat with history', '7', '', [fromPeer('h1')]],
+  ])('%s gets none', async (_name, houseId, groupId, page) => {
+    const c = chatIn(houseId, groupId, [page]);
+    await c.initialLoad();
+    expect(c.messages.map((m) => m.clientMsgID)).toEqual(page.map((m) => m.clientMsgID));
   });
 });

@@ -1,8 +1,17 @@
-import type { Subscription } from '@/base/bus';
+import { fireEvent, type Subscription } from '@/base/bus';
+import { isDevelopmentBuild } from '@/base/buildMode';
 import { logError, logInfo } from '@/base/log';
 import { appConfig } from '@/app/config';
 import { Broadcast } from '@/im/core/broadcast';
 import type { ConversationInfo } from '@/im/core/conversationInfo';
+import {
+  ConversationListController,
+  greetingMessageFromChat,
+  isAnchorSessionFor,
+  superAdminChatsOf,
+  SuperAdminChatsLoaded,
+  type SuperAdminChat,
+} from '@/im/core/conversationList';
 import type { GroupListener, MessageManager, SdkConversationManager, UserListener } from '@/im/core/imCalls';
 import type { FullUserInfo, GroupInfo, GroupMemberInfo } from '@/im/core/identityKeyed';
 import type { ImSinks, ReadReceipt } from '@/im/core/imListeners';
@@ -29,6 +38,7 @@ import {
   historyPageAnchor,
   isGroupSession,
   isMemberMuted,
+  mergeGreetingMessages,
   OPEN_INPUT,
   onlineStatusText,
   ROLE_ADMIN,
@@ -37,6 +47,7 @@ import {
   withinRetention,
   type ChatInputRules,
   type OpenChatIds,
+  type PendingGreeting,
 } from './chatRules';
 import { deleteGroupMessages, fetchFriendOnlineStatus, fetchGroupAdminConfig } from './chatRequests';
 import { LaidOutListController, type ChatListController } from './listController';
@@ -83,6 +94,8 @@ export type ChatServices = {
   readonly groupAdminConfig?: (groupId: string) => Promise<unknown>;
   readonly revokeMessage?: (message: ImMessage) => Promise<void>;
   readonly deleteGroupMessages?: (groupId: string, clientMsgIDs: readonly string[]) => Promise<ApiResponse>;
+  /** The live-house configuration's data, whose records hold the staff greetings. */
+  readonly livehouseConfig?: () => Promise<unknown>;
 };
 
 /** The running messaging client's services; null before the messaging graph is built. */
@@ -108,6 +121,7 @@ export function defaultChatServices(): ChatServices | null {
     groupAdminConfig: fetchGroupAdminConfig,
     revokeMessage: (message) => im.client.messages.revokeMessage(message),
     deleteGroupMessages,
+    livehouseConfig: () => ConversationListController.livehouseConfig(),
   };
 }
 
@@ -171,6 +185,8 @@ export class ChatSessionController {
   readonly onlineText = new ValueNotifier('');
   muteTimer: TimerHandle | null = null;
   onlinePoll: LifecycleTimer | null = null;
+  /** The staff greetings of this house's chat with the peer, shown while the chat has no history. */
+  pendingGreetings: PendingGreeting<SuperAdminChat>[] = [];
   private groupSubscriptions: Subscription[] = [];
   private subscriptions: Subscription[] = [];
   private timers = new Set<TimerHandle>();
@@ -455,9 +471,35 @@ export class ChatSessionController {
       logError('chat conversation', error);
     }
     if (this.closed) return;
+    if (this.peerUserId !== '') await this.loadAnchorSessions();
+    if (this.closed) return;
     await this.loadOlderMessages();
     if (this.closed) return;
     await this.markConversationRead();
+  }
+
+  /**
+   * The staff greetings this house keeps for the peer; a chat outside a house has none. A failed
+   * load leaves the chat without greetings.
+   */
+  async loadAnchorSessions(): Promise<void> {
+    const load = this.services?.livehouseConfig;
+    this.pendingGreetings = [];
+    if (!load || this.houseId === '' || this.peerUserId === '') return;
+    let kept: SuperAdminChat[];
+    try {
+      kept = superAdminChatsOf(await load()).filter((c) =>
+        isAnchorSessionFor(c, this.peerUserId, this.houseId),
+      );
+    } catch (error) {
+      logError('chat staff greetings', error);
+      return;
+    }
+    if (this.closed) return;
+    this.pendingGreetings = kept.map((chat) => ({ chat, used: false }));
+    // What the staff wrote stays out of the logs of the builds users run.
+    logInfo(`超管私聊: ${isDevelopmentBuild() ? JSON.stringify(kept) : `${kept.length} records`}`);
+    fireEvent(new SuperAdminChatsLoaded(kept));
   }
 
   get hasConversation(): boolean {
@@ -561,10 +603,16 @@ export class ChatSessionController {
     const kept = withinRetention(fetched, s.retentionDays(), clock.now());
     this.historyComplete = fetched.length < HISTORY_PAGE_SIZE;
     const listed = new Set(this.messages.map((m) => m.clientMsgID));
-    const page = kept.filter((m) => !listed.has(m.clientMsgID) && this.fitsConversation(m));
     const self = s.selfId();
+    const page = mergeGreetingMessages(
+      this,
+      kept.filter((m) => !listed.has(m.clientMsgID) && this.fitsConversation(m)),
+      this.messages,
+      (chat) => markAnchorRecord(greetingMessageFromChat(chat, self)),
+    );
     for (const m of page) {
-      const id = unreadIdOf(m, self);
+      // A greeting is no message of the server's: there is nothing to mark read.
+      const id = m.synthetic === true ? null : unreadIdOf(m, self);
       if (id !== null) this.unreadIds.add(id);
     }
     const wasEmpty = this.messages.length === 0;

@@ -82,6 +82,17 @@ it('loads 20 a page, appends when loading more, stops at the end and starts over
   await vm.close();
 });
 
+it('asks once for a page the footer asks for twice at once, and lists it once', async () => {
+  const vm = new SystemNoticeViewModel();
+  await loadChatMessageManagementList(vm);
+  await Promise.all([
+    loadChatMessageManagementList(vm, { loadMore: true }),
+    loadChatMessageManagementList(vm, { loadMore: true }),
+  ]);
+  expect([ids(vm).length, new Set(ids(vm)).size, vm.state.pageNum]).toEqual([40, 40, 2]);
+  await vm.close();
+});
+
 it('keeps what it holds when a page is refused, and ends its loading', async () => {
   const vm = new SystemNoticeViewModel();
   await loadChatMessageManagementList(vm);

@@ -49,9 +49,24 @@ export class SystemNoticeViewModel extends ViewModel<
  * the first page in place of what was shown. A refused or failed load ends the loading and keeps
  * the records held.
  */
-export async function loadChatMessageManagementList(
+export function loadChatMessageManagementList(
   vm: SystemNoticeViewModel,
-  { loadMore = false }: { loadMore?: boolean } = {},
+  options: { loadMore?: boolean } = {},
+): Promise<void> {
+  // The loading flag is set only once the list's event has run: a second call in the meantime
+  // (the footer seen twice) would ask for the same page again and list it twice.
+  const running = loads.get(vm);
+  if (running) return running;
+  const load = loadPage(vm, options).finally(() => loads.delete(vm));
+  loads.set(vm, load);
+  return load;
+}
+
+const loads = new WeakMap<SystemNoticeViewModel, Promise<void>>();
+
+async function loadPage(
+  vm: SystemNoticeViewModel,
+  { loadMore = false }: { loadMore?: boolean },
 ): Promise<void> {
   const held = vm.state;
   if (held.loading || (loadMore && held.endPage)) return;

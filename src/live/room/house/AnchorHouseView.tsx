@@ -34,6 +34,7 @@ import { RoomOfflineCarousel, RoomSideLayer } from '../side/RoomSideLayer';
 import type { RoomVideoFeeds } from '../chat/AnchorChatController';
 import { LiveRoomViewModel } from '../LiveRoomViewModel';
 import { AnchorHousePageState } from './AnchorHouseSession';
+import { registerHouseWithChatHandOver } from './houseChatHandOver';
 import type { LiveHousePager } from './LiveHousePager';
 import { LiveRoomHeader } from './LiveRoomHeader';
 import { LiveRoomSkeleton } from './LiveRoomSkeleton';
@@ -162,6 +163,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
     () => state.active,
   );
   const onScreen = useViewModelState(pager, (s) => !s.loading && s.houses[s.current]?.houseId === houseId);
+  useEffect(() => (onScreen ? registerHouseWithChatHandOver(page) : undefined), [onScreen, page]);
   const loading = useViewModelState(page, (s) => s.loading);
   const errorText = useViewModelState(page, (s) => s.errorText);
   const guest = useViewModelState(page, (s) => s.touristLimited);

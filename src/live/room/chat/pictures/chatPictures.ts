@@ -1,9 +1,8 @@
 import { logError } from '@/base/log';
+import { showUploadRetryDialog } from '@/im/chat/session/uploadRetryDialog';
 import { ossUploadFile } from '@/net/upload';
 import type { ChatMessageKind } from '@/net/socket';
 import { extensionOf, fileNameOf, imagePicker, imageSizeOf, type PickedMedia } from '@/platform/imagepicker';
-
-import { showPictureRetryDialog } from './pictureRetryDialog';
 
 /** A text message with msgType 2 carries a picture's address and its pixel size. */
 export const PICTURE_MSG_TYPE = 2;
@@ -22,7 +21,7 @@ export type ChatPictureServices = {
 
 const defaultServices = (): ChatPictureServices => ({
   upload: ossUploadFile,
-  showRetry: showPictureRetryDialog,
+  showRetry: (retry) => void showUploadRetryDialog(retry),
 });
 
 /**

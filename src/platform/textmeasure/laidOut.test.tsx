@@ -1,0 +1,31 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { estimateTextWidth } from './estimate';
+import { LaidOutTextMeasurer, TextMeasureHost } from './impl.native';
+
+describe('widths learned from a hidden laid-out text', () => {
+  it('estimates until the host has laid the text out, then answers with its widest line', () => {
+    const measurer = new LaidOutTextMeasurer();
+    render(<TextMeasureHost measurer={measurer} />);
+    expect(screen.queryByTestId('text-measure', { includeHiddenElements: true })).toBeNull();
+    let first = 0;
+    act(() => {
+      first = measurer.measureWidth('编辑', 14, 'NotoSansSC');
+      measurer.measureWidth('编辑', 14, 'NotoSansSC');
+    });
+    expect(first).toBe(estimateTextWidth('编辑', 14));
+    const hidden = screen.getAllByTestId('text-measure', { includeHiddenElements: true });
+    expect(hidden).toHaveLength(1);
+    act(() =>
+      fireEvent(hidden[0]!, 'textLayout', { nativeEvent: { lines: [{ width: 29.5 }, { width: 3 }] } }),
+    );
+    expect(measurer.measureWidth('编辑', 14, 'NotoSansSC')).toBe(29.5);
+    // Another size of the same text is another width.
+    let other = 0;
+    act(() => {
+      other = measurer.measureWidth('编辑', 12, 'NotoSansSC');
+    });
+    expect(other).toBe(estimateTextWidth('编辑', 12));
+    expect(screen.queryAllByTestId('text-measure', { includeHiddenElements: true })).toHaveLength(1);
+  });
+});
