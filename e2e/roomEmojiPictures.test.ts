@@ -112,26 +112,22 @@ describe("the room's emoji panel and chat pictures, as the room's anchor", () =>
     assert.equal((await received()).filter((m) => m.msgType === 2).length, 2);
   });
 
-  it(
-    'gives the full-screen player its chat bar, which sends through the same room',
-    { skip: 'the room page does not lay the player out full screen on the web yet' },
-    async () => {
-      await byId('player-tap-layer').click();
-      await byId('player-bar-fullscreen').click();
-      await byId('fs-chat-bar').waitFor(WAIT);
-      await byId('fs-chat-emoji-toggle').click();
-      await byId('fs-emoji-panel').waitFor(WAIT);
-      await byId('fs-emoji-recent-5').waitFor(WAIT);
-      await byId('fs-emoji-7').click();
-      assert.equal(await byId('fs-chat-input').inputValue(), '[::7::]');
-      await app.screenshot('room-full-screen-chat');
-      await byId('fs-chat-input').fill('  全屏你好  ');
-      await byId('fs-chat-input').press('Enter');
-      await panel().getByText('全屏你好', { exact: true }).waitFor(WAIT);
-      assert.equal(await byId('fs-chat-input').inputValue(), '');
-      assert.ok((await received()).some((m) => m.msgType === 1 && m.text === '全屏你好'));
-    },
-  );
+  it('gives the full-screen player its chat bar, which sends through the same room', async () => {
+    await byId('player-tap-layer').click();
+    await byId('player-bar-fullscreen').click();
+    await byId('fs-chat-bar').waitFor(WAIT);
+    await byId('fs-chat-emoji-toggle').click();
+    await byId('fs-emoji-panel').waitFor(WAIT);
+    await byId('fs-emoji-recent-5').waitFor(WAIT);
+    await byId('fs-emoji-7').click();
+    assert.equal(await byId('fs-chat-input').inputValue(), '[::7::]');
+    await app.screenshot('room-full-screen-chat');
+    await byId('fs-chat-input').fill('  全屏你好  ');
+    await byId('fs-chat-input').press('Enter');
+    await panel().getByText('全屏你好', { exact: true }).waitFor(WAIT);
+    assert.equal(await byId('fs-chat-input').inputValue(), '');
+    assert.ok((await received()).some((m) => m.msgType === 1 && m.text === '全屏你好'));
+  });
 
   it('raised no page errors beyond the refused upload', () => {
     // The messaging socket is not part of this page's world; its greeting history fails without it.

@@ -2,7 +2,8 @@ import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore 
 import { Keyboard, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { submitShareLiveTask } from '@/account/tasks/taskTracking';
+import { submitShareLiveTask, taskTracker } from '@/account/tasks/taskTracking';
+import { currentUserStore } from '@/account/userStoreSlot';
 import { shareViaSystemSheet } from '@/account/tasks/shareLive';
 import { appConfig } from '@/app/config';
 import { goBack, liveRoomGoBack, openSignInPage } from '@/app/navigation';
@@ -39,11 +40,13 @@ import { LiveRoomHeader } from './LiveRoomHeader';
 import { LiveRoomSkeleton } from './LiveRoomSkeleton';
 import { LiveRoomVideoArea } from './LiveRoomVideoArea';
 import { showBlacklistedDialog } from './pagerHost';
+import { setHouseActivity } from './houseActivity';
 import { handleLiveRoomBack, onNewsTickerTap, shareLiveRoom } from './roomActions';
 import { showDownloadPrompt, showGuestSignUpPrompt } from './roomDialogs';
 import { ROOM_HEADER_HEIGHT, VIDEO_TOP, roomGeometry } from './roomGeometry';
 import { RoomChatArea, RoomPanelHosts, RoomSideColumn } from './roomSlots';
 import { WebLiveRoomBody } from './WebLiveRoomBody';
+import { WebLiveRoomTabs } from './WebLiveRoomTabs';
 
 type Props = {
   pager: LiveHousePager;
@@ -96,6 +99,14 @@ function typeLabelOf(room: LiveRoomViewModel): string {
   return (key.translate ? translate(key.text) : key.text).trim();
 }
 
+function houseActivity(room: LiveRoomViewModel, visible: boolean): void {
+  setHouseActivity(room, room.anchorChat, visible, {
+    loggedIn: () => currentUserStore()?.isLoggedIn() ?? false,
+    startWatch: (source) => taskTracker().startWatchTracking(source),
+    stopWatch: (source) => taskTracker().stopWatchTracking(source),
+  });
+}
+
 function downloadBanner() {
   return appConfig().globalConfig.downloadAppBanner;
 }
@@ -128,7 +139,12 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
         routeIsCurrent,
         setting: mediaPlayerSettingNow,
         player: room.player,
-        house: { onLifecycle: (s) => page.onHouseLifecycleChanged(s) },
+        house: {
+          onLifecycle: (s) => page.onHouseLifecycleChanged(s),
+          onVisible: (visible) => {
+            if (!page.isClosed && !page.state.loading) houseActivity(room, visible);
+          },
+        },
         downloadPrompt: () => {
           const b = downloadBanner();
           return {
@@ -177,6 +193,11 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
     if (onScreen) room.startRoomVideo().catch((error: unknown) => logError('house video failed', error));
     else state.pauseHousePlayback();
   }, [ready, url, onScreen, room, state]);
+  useEffect(() => {
+    if (!ready || !onScreen) return;
+    houseActivity(room, true);
+    return () => houseActivity(room, false);
+  }, [ready, onScreen, room]);
   useEffect(() => {
     if (!ready) return;
     // The first frame of the room page has been drawn once this runs after paint.
@@ -301,6 +322,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
           )
         }
         onPanelWidth={(w) => room.recordChatWidth(w)}
+        lowerTabs={(w) => <WebLiveRoomTabs room={room} width={w} onTab={(i) => page.changeHouseTab(i)} />}
         chatArea={
           !blacklisted ? (
             <RoomChatArea houseId={houseId} connected={onScreen && active} room={ready ? room : null} />
@@ -319,6 +341,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
           onBack={back}
           onFollow={(h) => void toggleAnchorFollow(h)}
           onShare={share}
+          match={room.match}
         />
         <View testID="room-body" style={styles.fill}>
           <View style={styles.videoSpot}>
