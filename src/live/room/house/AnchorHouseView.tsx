@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { submitShareLiveTask, taskTracker } from '@/account/tasks/taskTracking';
@@ -16,6 +16,7 @@ import { toggleAnchorFollow } from '@/live/anchor/toggleAnchorFollow';
 import { LivePlayerView, PlayerViewProvider } from '@/live/player/view/LivePlayerView';
 import { RoomFullScreenChat } from '@/live/room/chat/fullscreen/FullScreenChatSlot';
 import { useViewModelState } from '@/models/viewmodel';
+import { keyboardInsets } from '@/platform/keyboard';
 import { appLifecycle } from '@/platform/lifecycle';
 import { mediaPlayerSettingNow } from '@/push/settings';
 import { EmptyView } from '@/ui/empty';
@@ -44,6 +45,8 @@ import { setHouseActivity } from './houseActivity';
 import { handleLiveRoomBack, onNewsTickerTap, shareLiveRoom } from './roomActions';
 import { showDownloadPrompt, showGuestSignUpPrompt } from './roomDialogs';
 import { ROOM_HEADER_HEIGHT, VIDEO_TOP, roomGeometry } from './roomGeometry';
+import { RoomChatSlide } from './RoomChatSlide';
+import { RoomKeyboardWatch } from './roomKeyboard';
 import { RoomChatArea, RoomPanelHosts, RoomSideColumn } from './roomSlots';
 import { WebLiveRoomBody } from './WebLiveRoomBody';
 import { WebLiveRoomTabs } from './WebLiveRoomTabs';
@@ -105,6 +108,14 @@ function houseActivity(room: LiveRoomViewModel, visible: boolean): void {
     startWatch: (source) => taskTracker().startWatchTracking(source),
     stopWatch: (source) => taskTracker().stopWatchTracking(source),
   });
+}
+
+function followFullscreen(room: LiveRoomViewModel, page: AnchorHouseViewModel): () => void {
+  const player = room.player;
+  player.onFullscreenChanged = () => void page.add({ kind: 'videoEvent' });
+  return () => {
+    player.onFullscreenChanged = null;
+  };
 }
 
 function downloadBanner() {
@@ -172,11 +183,22 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
       void page.close();
     };
   }, [state, page]);
+  useEffect(() => {
+    // The player's full screen is a state of the page: it lays the player out over everything.
+    return followFullscreen(room, page);
+  }, [room, page]);
   const active = useSyncExternalStore(
     (l) => state.subscribe(l),
     () => state.active,
   );
   const onScreen = useViewModelState(pager, (s) => !s.loading && s.houses[s.current]?.houseId === houseId);
+  const [keyboard] = useState(() => new RoomKeyboardWatch(room));
+  useEffect(() => () => keyboard.dispose(), [keyboard]);
+  useEffect(() => {
+    // Only the house on screen owns the keyboard: the others would open and close its panels too.
+    if (!onScreen) return;
+    return keyboardInsets.subscribe((bottom) => keyboard.onKeyboardInset(bottom));
+  }, [keyboard, onScreen]);
   const loading = useViewModelState(page, (s) => s.loading);
   const errorText = useViewModelState(page, (s) => s.errorText);
   const guest = useViewModelState(page, (s) => s.touristLimited);
@@ -227,14 +249,18 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
     if (chat) chat.videoFeeds = feeds;
   });
 
-  const back = () =>
+  const back = () => {
+    // Back in full screen leaves full screen, not the room.
+    if (room.player.fullscreen) {
+      room.player.exitFullscreen().catch((error: unknown) => logError('leaving full screen failed', error));
+      return;
+    }
     void handleLiveRoomBack({
       ready: () => state.firstFrame,
       guardHeld: isInteractionGuardHeld,
       closeDownloadPrompt: () => false,
-      // The browser has no keyboard metrics: its page resizes instead.
-      keyboardHeight: () => (typeof Keyboard.metrics === 'function' ? (Keyboard.metrics()?.height ?? 0) : 0),
-      dismissKeyboard: () => Keyboard.dismiss(),
+      keyboardHeight: () => keyboardInsets.bottom(),
+      dismissKeyboard: () => keyboardInsets.dismiss(),
       inputOpen: () => room.keyboardOpen,
       clearInputOpen: () => {
         room.keyboardOpen = false;
@@ -252,6 +278,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
         liveRoomGoBack();
       },
     });
+  };
 
   const share = (origin: Parameters<typeof shareLiveRoom>[2]) =>
     shareLiveRoom(room.detail?.anchorLiveAddress, room.detail?.houseId ?? houseId, origin, {
@@ -260,6 +287,14 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
       submitTask: submitShareLiveTask,
     });
 
+  const fullScreenPlayer = (
+    <View testID="room-fullscreen" style={styles.fill}>
+      <PlayerViewProvider controller={room.player}>
+        <LivePlayerView width={width} height={height} />
+        <RoomFullScreenChat controller={room.anchorChat ?? null} />
+      </PlayerViewProvider>
+    </View>
+  );
   let content;
   if (loading || width === 0) {
     content = <LiveRoomSkeleton geometry={geometry} cornerTop={cornerTop} onBack={() => goBack()} />;
@@ -294,15 +329,6 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
         )}
       </View>
     );
-  } else if (fullscreen) {
-    content = (
-      <View testID="room-fullscreen" style={styles.fill}>
-        <PlayerViewProvider controller={room.player}>
-          <LivePlayerView width={width} height={height} />
-          <RoomFullScreenChat controller={room.anchorChat ?? null} />
-        </PlayerViewProvider>
-      </View>
-    );
   } else if (wide) {
     const detail = room.detail;
     content = (
@@ -310,7 +336,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
         house={house}
         typeLabel={typeLabelOf(room)}
         player={room.player}
-        video={mediaKind === 'video'}
+        video={mediaKind === 'video' && !fullscreen}
         ticker={{ text: detail?.marquee ?? '', title: detail?.marqueeTitle ?? '' }}
         onBack={back}
         onFollow={(h) => void toggleAnchorFollow(h)}
@@ -349,7 +375,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
               width={geometry.videoWidth}
               height={geometry.videoHeight}
               cover={house?.houseImage}
-              video={mediaKind === 'video'}
+              video={mediaKind === 'video' && !fullscreen}
               player={room.player}
               playerTestID={`house-player-${houseId}`}
               inPip={room.player.inNativePip}
@@ -369,9 +395,9 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
           </View>
           {/* The chat area: one component in one spot, under the video. */}
           {!blacklisted ? (
-            <View testID="room-chat-area" style={[styles.chatArea, { top: geometry.chatTop }]}>
+            <RoomChatSlide watch={keyboard} underVideo={geometry.chatTop}>
               <RoomChatArea houseId={houseId} connected={onScreen && active} room={ready ? room : null} />
-            </View>
+            </RoomChatSlide>
           ) : null}
           <RoomSideColumn houseId={houseId} geometry={geometry} />
           {/* Side column, red packets and the prompts of the room. */}
@@ -409,6 +435,9 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
             }}
           >
             {content}
+            {/* Full screen lies over the room, so its chat stays connected and shows what the
+                full-screen bar sends. */}
+            {fullscreen && ready ? <View style={styles.overlay}>{fullScreenPlayer}</View> : null}
           </View>,
         )}
       </RoomGiftsProvider>
@@ -425,10 +454,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { alignSelf: 'stretch' },
   videoSpot: { marginTop: VIDEO_TOP, alignItems: 'center' },
-  chatArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   prompt: { margin: 16, padding: 16, borderRadius: 8, alignItems: 'center', gap: 8 },
   row: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 16 },
   secondary: { backgroundColor: '#E5E5EA' },
   error: { flex: 1, alignSelf: 'stretch' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
 });
