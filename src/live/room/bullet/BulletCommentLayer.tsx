@@ -1,21 +1,34 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Image as SvgImage, Text as SvgText, TSpan } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { clock } from '@/platform/clock';
 import { measureLineWidth } from '@/platform/textmeasure';
 import { rasterAsset } from '@/ui/images';
 import { fontFace } from '@/ui/text/fonts';
 
 import type { RoomVideoFeeds } from '../chat/AnchorChatController';
 import { BULLET_FONT_SIZE, BULLET_LANE_HEIGHT, BulletEngine, type FlyingBullet } from './BulletEngine';
+import { installBulletEmojiLoader, isEmojiLoaded } from './bulletEmojis';
+import { BulletFeed } from './bulletFeed';
 import { BULLET_EMOJI_SIZE } from './bulletRuns';
+
+const emojiPath = (code: string) => `assets/emoji/sc_ic_emoji_${code}.png`;
+
+// A picture counts as loaded once the image cache holds it decoded; a code the app has no picture
+// for fails at once and is never asked for again.
+installBulletEmojiLoader(async (code) => {
+  const asset = rasterAsset(emojiPath(code));
+  if (asset === undefined) throw new Error(`no emoji picture ${code}`);
+  const uri = Image.resolveAssetSource(asset)?.uri;
+  if (uri && typeof Image.prefetch === 'function') {
+    if (!(await Image.prefetch(uri))) throw new Error(`emoji picture ${code} not decoded`);
+  }
+});
 
 const FACE = fontFace('NotoSansSC', 500);
 const OUTLINE = 2;
-const PLACE_EVERY_MS = 200;
 
 /** One comment drawn once: the black stroke under the fill, emoji pictures in their places. */
 const BulletPicture = memo(function BulletPicture({ bullet }: { bullet: FlyingBullet }) {
@@ -57,7 +70,7 @@ const BulletPicture = memo(function BulletPicture({ bullet }: { bullet: FlyingBu
       {pieces
         .filter((p) => p.code !== undefined)
         .map((p, i) => {
-          const asset = rasterAsset(`assets/emoji/sc_ic_emoji_${p.code}.png`);
+          const asset = isEmojiLoaded(p.code!) ? rasterAsset(emojiPath(p.code!)) : undefined;
           // A code without a picture keeps its place, empty.
           return asset === undefined ? null : (
             <SvgImage
@@ -118,36 +131,21 @@ export function BulletCommentLayer({ width, height, attach }: Props) {
       ),
   );
   useEffect(() => engine.resize(width, height), [engine, width, height]);
+  const { scale } = useWindowDimensions();
+  const [feed] = useState(() => new BulletFeed(engine, scale));
+  useEffect(() => feed.setRatio(scale), [feed, scale]);
   useEffect(() => {
-    let timer: ReturnType<typeof clock.setTimeout> | null = null;
-    const placeLater = () => {
-      if (timer !== null) return;
-      timer = clock.setTimeout(() => {
-        timer = null;
-        if (engine.place(clock.now())) placeLater();
-      }, PLACE_EVERY_MS);
-    };
-    attach({
-      bulletsListening: () => true,
-      addBullets: (batch) => {
-        for (const b of batch) engine.add(b.text, b.mine, clock.now());
-        placeLater();
-      },
-      chatItemsListening: () => false,
-      addChatItem: () => undefined,
-      bulletsByDefault: true,
-    });
+    attach(feed.start());
     return () => {
       attach(null);
-      if (timer !== null) clock.clearTimeout(timer);
-      engine.clear();
+      feed.stop();
     };
-  }, [engine, attach]);
+  }, [feed, attach]);
   const flying = useSyncExternalStore(
     (l) => engine.subscribe(l),
     () => engine.current(),
   );
-  const [onDone] = useState(() => (id: number) => engine.finish(id));
+  const [onDone] = useState(() => (id: number) => feed.finished(id));
   return (
     <View testID="bullet-layer" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip]}>
       {flying.map((b) => (
