@@ -124,9 +124,23 @@ describe("the room's emoji panel and chat pictures, as the room's anchor", () =>
     await app.screenshot('room-full-screen-chat');
     await byId('fs-chat-input').fill('  全屏你好  ');
     await byId('fs-chat-input').press('Enter');
-    await panel().getByText('全屏你好', { exact: true }).waitFor(WAIT);
-    assert.equal(await byId('fs-chat-input').inputValue(), '');
+    await app.page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="fs-chat-input"]') as HTMLInputElement | null)?.value === '',
+      undefined,
+      WAIT,
+    );
     assert.ok((await received()).some((m) => m.msgType === 1 && m.text === '全屏你好'));
+    // Leaving full screen shows the room's chat again, with what the full-screen bar sent. A tap
+    // on the picture shows or hides its bar.
+    await byId('fs-chat-input').blur();
+    for (let i = 0; i < 3 && !(await byId('player-bar-fullscreen').isVisible()); i++) {
+      await byId('player-tap-layer').click();
+      await app.page.waitForTimeout(400);
+    }
+    await byId('player-bar-fullscreen').click();
+    await byId('room-fullscreen').waitFor({ state: 'detached', ...WAIT });
+    await panel().getByText('全屏你好', { exact: true }).waitFor(WAIT);
   });
 
   it('raised no page errors beyond the refused upload', () => {
