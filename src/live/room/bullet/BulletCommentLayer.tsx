@@ -1,6 +1,12 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import Svg, { Image as SvgImage, Text as SvgText, TSpan } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -91,19 +97,29 @@ const BulletPicture = memo(function BulletPicture({ bullet }: { bullet: FlyingBu
 const FlyingComment = memo(function FlyingComment({
   bullet,
   width,
+  paused,
   onDone,
 }: {
   bullet: FlyingBullet;
   width: number;
+  paused: boolean;
   onDone: (id: number) => void;
 }) {
   const x = useSharedValue(width);
   useEffect(() => {
+    if (paused) {
+      // Stands where it is until the layer runs again.
+      cancelAnimation(x);
+      return;
+    }
     const id = bullet.id;
-    x.value = withTiming(-bullet.width, { duration: bullet.duration, easing: Easing.linear }, (finished) => {
+    const total = width + bullet.width;
+    const left = Math.max(0, x.value + bullet.width);
+    const duration = total > 0 ? (bullet.duration * left) / total : 0;
+    x.value = withTiming(-bullet.width, { duration, easing: Easing.linear }, (finished) => {
       if (finished) scheduleOnRN(onDone, id);
     });
-  }, [bullet, x, onDone]);
+  }, [bullet, x, onDone, paused, width]);
   const move = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
   return (
     <Animated.View
@@ -120,10 +136,12 @@ type Props = {
   height: number;
   /** Where the room's chat hands its comments; the layer takes it while shown. */
   attach: (feeds: RoomVideoFeeds | null) => void;
+  /** Covered by another page or out of sight: the comments stand still and no new one starts. */
+  paused?: boolean;
 };
 
 /** The room's chat flying over the video as bullet comments, in lanes, each laid out once. */
-export function BulletCommentLayer({ width, height, attach }: Props) {
+export function BulletCommentLayer({ width, height, attach, paused = false }: Props) {
   const [engine] = useState(
     () =>
       new BulletEngine(width, Math.floor(height / BULLET_LANE_HEIGHT), (t) =>
@@ -145,11 +163,12 @@ export function BulletCommentLayer({ width, height, attach }: Props) {
     (l) => engine.subscribe(l),
     () => engine.current(),
   );
+  useEffect(() => feed.setPaused(paused), [feed, paused]);
   const [onDone] = useState(() => (id: number) => feed.finished(id));
   return (
     <View testID="bullet-layer" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip]}>
       {flying.map((b) => (
-        <FlyingComment key={b.id} bullet={b} width={width} onDone={onDone} />
+        <FlyingComment key={b.id} bullet={b} width={width} paused={paused} onDone={onDone} />
       ))}
     </View>
   );

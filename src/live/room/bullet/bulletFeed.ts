@@ -16,6 +16,9 @@ export class BulletFeed {
   private renderer: BulletRenderer<BulletLayout> | null = null;
   private readonly placed = new Set<number>();
   private timer: TimerHandle | null = null;
+  /** While paused, the lanes' time stands still: comments in flight neither move nor clear. */
+  private pausedAt: number | null = null;
+  private pausedTotal = 0;
 
   constructor(
     readonly engine: BulletEngine,
@@ -35,7 +38,7 @@ export class BulletFeed {
           // one takes a lane.
           if (!item.image || this.placed.has(item.id)) return;
           this.placed.add(item.id);
-          for (const id of this.engine.addLaidOut(item.image, item.mine, clock.now(), item.id)) {
+          for (const id of this.engine.addLaidOut(item.image, item.mine, this.now(), item.id)) {
             this.placed.delete(id);
             renderer.finish(id);
           }
@@ -56,11 +59,32 @@ export class BulletFeed {
     };
   }
 
+  /** The lanes' time: the clock less the time spent paused. */
+  now(): number {
+    return (this.pausedAt ?? clock.now()) - this.pausedTotal;
+  }
+
+  get paused(): boolean {
+    return this.pausedAt !== null;
+  }
+
+  setPaused(paused: boolean): void {
+    if (paused === this.paused) return;
+    if (paused) {
+      this.pausedAt = clock.now();
+      return;
+    }
+    this.pausedTotal += clock.now() - (this.pausedAt ?? clock.now());
+    this.pausedAt = null;
+    this.placeLater();
+  }
+
   private placeLater(): void {
-    if (this.timer !== null) return;
+    if (this.timer !== null || this.paused) return;
     this.timer = clock.setTimeout(() => {
       this.timer = null;
-      if (this.engine.place(clock.now())) this.placeLater();
+      if (this.paused) return;
+      if (this.engine.place(this.now())) this.placeLater();
     }, PLACE_EVERY_MS);
   }
 

@@ -1,6 +1,8 @@
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
 
+import { BulletEngine } from './BulletEngine';
+import { BulletFeed } from './bulletFeed';
 import { installBulletEmojiLoader, isEmojiSettled, resetBulletEmojis } from './bulletEmojis';
 import { BULLET_RENDER_LIMIT_MS, BulletRenderer, type BulletItem } from './bulletRender';
 
@@ -155,4 +157,27 @@ test('a disposed layer lets go of every late drawing and starts none', async () 
   expect([accepted, disposed]).toEqual([[], [late]]);
   renderer.setRatio(4);
   expect(calls).toHaveLength(1);
+});
+
+test('a paused feed keeps its lanes where they were and starts waiting comments only once it runs again', async () => {
+  // One lane; each character is 10 wide, so a comment clears its lane after (width + 24) / 120 s.
+  const engine = new BulletEngine(300, 1, (s) => s.length * 10);
+  const feed = new BulletFeed(engine, 2);
+  const feeds = feed.start();
+  feeds.addBullets([
+    { text: '一', mine: false },
+    { text: '二', mine: true },
+  ]);
+  await flushMicrotasks();
+  expect(engine.current().map((b) => b.runs)).toEqual([[{ kind: 'text', text: '一' }]]);
+  feed.setPaused(true);
+  await pass(5000);
+  expect(engine.current()).toHaveLength(1);
+  feed.setPaused(false);
+  // The lane needs (14 + 24) / 120 s of running time, none of which passed while paused.
+  await pass(200);
+  expect(engine.current()).toHaveLength(1);
+  await pass(200);
+  expect(engine.current().map((b) => b.colour)).toEqual(['#FFFFFF', '#FFD400']);
+  feed.stop();
 });

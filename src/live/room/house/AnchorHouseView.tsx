@@ -385,6 +385,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
                     width={geometry.videoWidth}
                     height={geometry.videoHeight}
                     attach={attachBullets}
+                    paused={!active}
                   />
                 ) : null
               }
