@@ -27,7 +27,9 @@ const emojiPath = (code: string) => `assets/emoji/sc_ic_emoji_${code}.png`;
 installBulletEmojiLoader(async (code) => {
   const asset = rasterAsset(emojiPath(code));
   if (asset === undefined) throw new Error(`no emoji picture ${code}`);
-  const uri = Image.resolveAssetSource(asset)?.uri;
+  // The web's image has no asset resolver: the bundled picture is drawn as it is.
+  const resolve = (Image as { resolveAssetSource?: typeof Image.resolveAssetSource }).resolveAssetSource;
+  const uri = typeof resolve === 'function' ? resolve(asset)?.uri : undefined;
   if (uri && typeof Image.prefetch === 'function') {
     if (!(await Image.prefetch(uri))) throw new Error(`emoji picture ${code} not decoded`);
   }
