@@ -141,9 +141,14 @@ describe("the room's emoji panel and chat pictures, as the room's anchor", () =>
       await byId('player-tap-layer').click();
       await app.page.waitForTimeout(400);
     }
-    await byId('player-bar-fullscreen').click();
+    // The chat bar lies over the player's bar in a portrait window: the button is reached by the
+    // keyboard, as a keyboard user would.
+    await byId('player-bar-fullscreen').focus();
+    await app.page.keyboard.press('Enter');
     await byId('room-fullscreen').waitFor({ state: 'detached', ...WAIT });
-    await panel().getByText('全屏你好', { exact: true }).waitFor(WAIT);
+    // The row reads the sender's name and the text as one line.
+    await panel().getByText('主播一号 全屏你好').first().waitFor(WAIT);
+    await app.screenshot('room-after-full-screen');
   });
 
   it('raised no page errors beyond the refused upload', () => {
