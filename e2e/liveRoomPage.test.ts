@@ -83,6 +83,7 @@ describe('a new visitor opens an anchor room on a phone', () => {
     assert.ok(flying, 'the comment is laid out');
     assert.ok(flying.x < video.x + video.width && flying.x + flying.width > video.x, 'it crosses the video');
     assert.ok(flying.y >= video.y && flying.y < video.y + video.height, 'in a lane over the video');
+    assert.equal(await bullet.locator('image').count(), 1, 'its emoji is drawn as the picture');
     await app.screenshot('live-room-page-bullet');
 
     // Signed out, the heart opens the sign-in page instead of following.

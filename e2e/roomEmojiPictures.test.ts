@@ -112,26 +112,44 @@ describe("the room's emoji panel and chat pictures, as the room's anchor", () =>
     assert.equal((await received()).filter((m) => m.msgType === 2).length, 2);
   });
 
-  it(
-    'gives the full-screen player its chat bar, which sends through the same room',
-    { skip: 'the room page does not lay the player out full screen on the web yet' },
-    async () => {
+  it('gives the full-screen player its chat bar, which sends through the same room', async () => {
+    await byId('player-tap-layer').click();
+    await byId('player-bar-fullscreen').click();
+    await byId('fs-chat-bar').waitFor(WAIT);
+    await byId('fs-chat-emoji-toggle').click();
+    await byId('fs-emoji-panel').waitFor(WAIT);
+    await byId('fs-emoji-recent-5').waitFor(WAIT);
+    await byId('fs-emoji-7').click();
+    assert.equal(await byId('fs-chat-input').inputValue(), '[::7::]');
+    await app.screenshot('room-full-screen-chat');
+    await byId('fs-chat-input').fill('  全屏你好  ');
+    await byId('fs-chat-input').press('Enter');
+    await app.page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="fs-chat-input"]') as HTMLInputElement | null)?.value === '',
+      undefined,
+      WAIT,
+    );
+    assert.ok((await received()).some((m) => m.msgType === 1 && m.text === '全屏你好'));
+    // Leaving full screen shows the room's chat again, with what the full-screen bar sent. A tap
+    // on the picture shows or hides its bar.
+    // The emoji panel lifts the bar over the player's controls: put it away first.
+    if (await byId('fs-emoji-panel').isVisible()) await byId('fs-chat-emoji-toggle').click();
+    await byId('fs-chat-input').blur();
+    await byId('fs-emoji-panel').waitFor({ state: 'detached', ...WAIT });
+    for (let i = 0; i < 3 && !(await byId('player-bar-fullscreen').isVisible()); i++) {
       await byId('player-tap-layer').click();
-      await byId('player-bar-fullscreen').click();
-      await byId('fs-chat-bar').waitFor(WAIT);
-      await byId('fs-chat-emoji-toggle').click();
-      await byId('fs-emoji-panel').waitFor(WAIT);
-      await byId('fs-emoji-recent-5').waitFor(WAIT);
-      await byId('fs-emoji-7').click();
-      assert.equal(await byId('fs-chat-input').inputValue(), '[::7::]');
-      await app.screenshot('room-full-screen-chat');
-      await byId('fs-chat-input').fill('  全屏你好  ');
-      await byId('fs-chat-input').press('Enter');
-      await panel().getByText('全屏你好', { exact: true }).waitFor(WAIT);
-      assert.equal(await byId('fs-chat-input').inputValue(), '');
-      assert.ok((await received()).some((m) => m.msgType === 1 && m.text === '全屏你好'));
-    },
-  );
+      await app.page.waitForTimeout(400);
+    }
+    // The chat bar lies over the player's bar in a portrait window: the button is reached by the
+    // keyboard, as a keyboard user would.
+    await byId('player-bar-fullscreen').focus();
+    await app.page.keyboard.press('Enter');
+    await byId('room-fullscreen').waitFor({ state: 'detached', ...WAIT });
+    // The row reads the sender's name and the text as one line.
+    await panel().getByText('主播一号 全屏你好').first().waitFor(WAIT);
+    await app.screenshot('room-after-full-screen');
+  });
 
   it('raised no page errors beyond the refused upload', () => {
     // The messaging socket is not part of this page's world; its greeting history fails without it.

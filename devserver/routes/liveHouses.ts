@@ -152,8 +152,12 @@ export function register(router: Router, ctx: ServerContext): void {
   router.get(`${RED_PACKET_LIST_PATH}:houseId`, (req) => redPacketList(req, ctx, req.params.houseId ?? ''));
 }
 
+/** Seconds the chat's gate allows beyond the free time, for the stream to start. */
+const GATE_GRACE_S = 8;
+
 export function registerAdmin(router: Router, ctx: ServerContext): void {
-  // {houseId, enabled, playDuration, displayText?}: a guest's free watch time in that house.
+  // {houseId, enabled, playDuration, displayText?, gateGraceS?}: a guest's free watch time in
+  // that house, and the chat's 72001 to a guest that stayed longer (free time plus the grace).
   router.post('/__dev/houses/memberConversion', (req) => {
     const body = req.body as Record<string, unknown> | null;
     const houseId = body?.houseId;
@@ -174,9 +178,18 @@ export function registerAdmin(router: Router, ctx: ServerContext): void {
         { status: 400 },
       );
     }
+    const graceS = body.gateGraceS ?? GATE_GRACE_S;
+    if (typeof graceS !== 'number' || !(graceS >= 0)) {
+      return apiError(400, '"gateGraceS" must be a number of seconds', { status: 400 });
+    }
     const conversion = { enabled: body.enabled, playDuration, displayText: displayText ?? null };
     stateOf(ctx).conversion.set(houseId, conversion);
-    return { houseId, ...conversion };
+    // The chat server is the gate: a guest's socket hears 72001 once the free time is up. It
+    // counts from the guest's entry, so it allows the stream's start on top of the free seconds
+    // the player counts.
+    const gated = body.enabled && playDuration > 0;
+    chatHub(ctx).setGuestLimit(houseId, gated ? (playDuration + graceS) * 1000 : null);
+    return { houseId, ...conversion, gateGraceS: gated ? graceS : null };
   });
 
   // {houseId, code 72000|72001, reply?}: the house's chat hears the code; 72000 also ends the

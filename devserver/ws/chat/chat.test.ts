@@ -5,6 +5,7 @@ import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 import { WebSocket } from 'ws';
 
 import {
+  UserDoResultSchema,
   UserEntryCmdSchema,
   UserEntryResultSchema,
   UserNewMessageResultSchema,
@@ -198,5 +199,36 @@ describe('the chat endpoint', () => {
     const closedWith = new Promise<number>((resolve) => a.socket.once('close', resolve));
     await post('/__dev/chat/close', { code: 4000 });
     expect(await closedWith).toBe(4000);
+  });
+
+  it('tells a guest, and only a guest of the gated room, that its free watch time is over', async () => {
+    const conversion = (body: Record<string, unknown>) =>
+      fetch(`${server.url}/__dev/houses/memberConversion`, {
+        method: 'POST',
+        body: JSON.stringify({ houseId: 'h2', ...body }),
+        headers: { 'content-type': 'application/json' },
+      });
+    expect((await conversion({ enabled: true, playDuration: 1, gateGraceS: -1 })).status).toBe(400);
+    expect((await conversion({ enabled: true, playDuration: 1, gateGraceS: 0 })).status).toBe(200);
+    const guest = await open(wsUrl);
+    const member = await open(wsUrl, { Authorization: token(10001) });
+    const elsewhere = await open(wsUrl);
+    enter(guest, '', 'h2');
+    enter(member, '10001', 'h2');
+    enter(elsewhere, '', 'h3');
+    await until(() => [guest, member, elsewhere].every((c) => ofCommand(c, 2).length === 1));
+    const doResults = (c: Client) =>
+      ofCommand(c, 9).map((f) => fromBinary(UserDoResultSchema, f.subarray(4)).type);
+    await until(() => doResults(guest).length === 1, 3000);
+    await new Promise((r) => setTimeout(r, 300));
+    expect([doResults(guest), doResults(member), doResults(elsewhere)]).toEqual([[72001], [], []]);
+
+    // Switched off, the room lets a guest stay.
+    await conversion({ enabled: false, playDuration: 1, gateGraceS: 0 });
+    const later = await open(wsUrl);
+    enter(later, '', 'h2');
+    await until(() => ofCommand(later, 2).length === 1);
+    await new Promise((r) => setTimeout(r, 1300));
+    expect(doResults(later)).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { WebSocket } from 'ws';
 
 import {
+  UserDoResultSchema,
   UserEntryResultSchema,
   UserNewMessageResultSchema,
   UserSendMessageResultSchema,
@@ -53,6 +54,9 @@ function greetingOf(name: string): MessageDataInit {
 }
 /** Words the room refuses (verdict 2). */
 export const BLOCKED_WORDS: readonly string[] = ['badword', '赌博', '代充'];
+
+/** What the room tells a guest whose free watch time is over. */
+const FREE_WATCH_OVER = 72001;
 
 type ChatUser = {
   readonly uid: number;
@@ -157,6 +161,9 @@ export class ChatHub {
   private refused = 0;
   private guests = 0;
   private serverSeq = 0;
+  /** Room id to the milliseconds a guest may stay before the room tells it the free time is up. */
+  private readonly guestLimits = new Map<string, number>();
+  private readonly gateTimers = new Map<Session, ReturnType<typeof setTimeout>>();
   readonly errorLogs: string[] = [];
   /** What the sessions sent with command 4, newest last, for tests to read. */
   private readonly sent: {
@@ -211,9 +218,45 @@ export class ChatHub {
     socket.on('message', (data: Buffer, isBinary: boolean) => this.onFrame(session, data, isBinary));
     socket.on('close', () => {
       this.sessions.delete(session);
+      this.disarmGate(session);
       this.updateTimer();
     });
   };
+
+  /**
+   * The room's free watch time for guests: a guest's socket hears 72001 once `ms` of its stay are
+   * over (counted from now for a guest already in). Null lifts the gate. A member is never gated.
+   */
+  setGuestLimit(roomId: string, ms: number | null): void {
+    if (ms === null) this.guestLimits.delete(roomId);
+    else this.guestLimits.set(roomId, Math.max(0, ms));
+    for (const session of this.sessions) if (session.room?.id === roomId) this.armGate(session);
+  }
+
+  private disarmGate(session: Session): void {
+    const timer = this.gateTimers.get(session);
+    if (timer !== undefined) clearTimeout(timer);
+    this.gateTimers.delete(session);
+  }
+
+  private armGate(session: Session): void {
+    this.disarmGate(session);
+    const ms = session.room ? this.guestLimits.get(session.room.id) : undefined;
+    if (ms === undefined || session.user?.userType !== GUEST) return;
+    const timer = setTimeout(() => {
+      this.gateTimers.delete(session);
+      if (!this.sessions.has(session)) return;
+      session.socket.send(
+        messageFrame(ChatCommand.doResult, UserDoResultSchema, {
+          code: 0,
+          type: FREE_WATCH_OVER,
+          data: '{}',
+        }),
+      );
+    }, ms);
+    timer.unref();
+    this.gateTimers.set(session, timer);
+  }
 
   // ---- scripting ------------------------------------------------------------------------------
 
@@ -454,6 +497,7 @@ export class ChatHub {
     );
     const notice = this.messageOf(room, user, { msgType: 2, text: '' });
     this.sendRaw([this.broadcastFrame(room, notice, false)], room.id);
+    this.armGate(session);
     this.updateTimer();
   }
 

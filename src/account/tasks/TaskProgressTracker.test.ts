@@ -9,10 +9,6 @@ import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
 import { installAppLifecycle, resetAppLifecycle } from '@/platform/lifecycle';
 import { FakeLifecycle } from '@/platform/lifecycle/fake';
-import { installShareSheet, resetShareSheet, type ShareOutcome } from '@/platform/share';
-import { FakeShareSheet } from '@/platform/share/fake';
-
-import { shareLiveRoom } from './shareLive';
 
 import { localDayKey, parseTaskProgress, TASK_PROGRESS_KEY } from './taskProgress';
 import { TaskProgressTracker, type TaskTrackerDeps } from './TaskProgressTracker';
@@ -22,6 +18,7 @@ import {
   installTaskTracker,
   onLifecycleForTaskTracking,
   resetTaskTracker,
+  submitShareLiveTask,
 } from './taskTracking';
 
 const DEMO = DEV_ACCOUNTS[0]!;
@@ -249,21 +246,9 @@ test('signed out or with the tasks switched off nothing is counted or sent', () 
   expect(sentCodes).toEqual([]);
 });
 
-test('sharing a live room reports the share task once the sheet took the link', async () => {
-  const sheet = new FakeShareSheet();
-  installShareSheet(sheet);
-  const cases: [string, ShareOutcome, boolean][] = [
-    ['https://vyx.test/live/9', 'shared', true],
-    ['https://vyx.test/live/9', 'dismissed', true],
-    ['https://vyx.test/live/9', 'unavailable', false],
-    ['  ', 'shared', false],
-  ];
-  for (const [link, outcome, reported] of cases) {
-    sheet.outcome = outcome;
-    harness.sent.length = 0;
-    await shareLiveRoom(link, { x: 1, y: 2, width: 3, height: 4 });
-    expect([link, outcome, harness.paths().includes(TASK_SUBMIT_PATH)]).toEqual([link, outcome, reported]);
-  }
-  expect(sheet.shared.map((s) => s.url)).toEqual(Array(3).fill('https://vyx.test/live/9'));
-  resetShareSheet();
+test('a shared live room reaches the server as the share task', async () => {
+  harness.sent.length = 0;
+  await submitShareLiveTask();
+  const submits = harness.sent.filter((r) => new URL(r.url).pathname === TASK_SUBMIT_PATH);
+  expect(submits.map((r) => JSON.parse(r.body ?? '{}') as unknown)).toEqual([{ taskType: 204 }]);
 });

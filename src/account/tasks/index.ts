@@ -1,4 +1,4 @@
-export { shareLiveRoom, shareViaSystemSheet } from './shareLive';
+export { shareViaSystemSheet } from './shareLive';
 export { TASK_PROGRESS_KEY, type TaskProgress } from './taskProgress';
 export { TaskProgressTracker, type TaskSubmitResult, type TaskTrackerDeps } from './TaskProgressTracker';
 export {

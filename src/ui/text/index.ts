@@ -8,6 +8,7 @@ export {
   type FontFamily,
 } from './fonts';
 export { hGap, vGap } from './gaps';
+export { MarqueeText } from './MarqueeText';
 export { DESIGN_HEIGHT, DESIGN_WIDTH, scaleSize, scaleSizeFor } from './scale';
 export * from './textStyles';
 export { toTextStyle } from './toTextStyle';

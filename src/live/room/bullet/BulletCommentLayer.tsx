@@ -1,6 +1,12 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import Svg, { Image as SvgImage, Text as SvgText, TSpan } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -14,11 +20,27 @@ import type { ChatMessageItem } from '../chat/chatItems';
 import { FloatingChatColumn } from '../chat/rows/FloatingChatColumn';
 import { FloatingChatFeed } from '../chat/rows/floatingChatFeed';
 import { BULLET_FONT_SIZE, BULLET_LANE_HEIGHT, BulletEngine, type FlyingBullet } from './BulletEngine';
+import { installBulletEmojiLoader, isEmojiLoaded } from './bulletEmojis';
+import { BulletFeed } from './bulletFeed';
 import { BULLET_EMOJI_SIZE } from './bulletRuns';
+
+const emojiPath = (code: string) => `assets/emoji/sc_ic_emoji_${code}.png`;
+
+// A picture counts as loaded once the image cache holds it decoded; a code the app has no picture
+// for fails at once and is never asked for again.
+installBulletEmojiLoader(async (code) => {
+  const asset = rasterAsset(emojiPath(code));
+  if (asset === undefined) throw new Error(`no emoji picture ${code}`);
+  // The web's image has no asset resolver: the bundled picture is drawn as it is.
+  const resolve = (Image as { resolveAssetSource?: typeof Image.resolveAssetSource }).resolveAssetSource;
+  const uri = typeof resolve === 'function' ? resolve(asset)?.uri : undefined;
+  if (uri && typeof Image.prefetch === 'function') {
+    if (!(await Image.prefetch(uri))) throw new Error(`emoji picture ${code} not decoded`);
+  }
+});
 
 const FACE = fontFace('NotoSansSC', 500);
 const OUTLINE = 2;
-const PLACE_EVERY_MS = 200;
 
 /** One comment drawn once: the black stroke under the fill, emoji pictures in their places. */
 const BulletPicture = memo(function BulletPicture({ bullet }: { bullet: FlyingBullet }) {
@@ -60,7 +82,7 @@ const BulletPicture = memo(function BulletPicture({ bullet }: { bullet: FlyingBu
       {pieces
         .filter((p) => p.code !== undefined)
         .map((p, i) => {
-          const asset = rasterAsset(`assets/emoji/sc_ic_emoji_${p.code}.png`);
+          const asset = isEmojiLoaded(p.code!) ? rasterAsset(emojiPath(p.code!)) : undefined;
           // A code without a picture keeps its place, empty.
           return asset === undefined ? null : (
             <SvgImage
@@ -81,19 +103,29 @@ const BulletPicture = memo(function BulletPicture({ bullet }: { bullet: FlyingBu
 const FlyingComment = memo(function FlyingComment({
   bullet,
   width,
+  paused,
   onDone,
 }: {
   bullet: FlyingBullet;
   width: number;
+  paused: boolean;
   onDone: (id: number) => void;
 }) {
   const x = useSharedValue(width);
   useEffect(() => {
+    if (paused) {
+      // Stands where it is until the layer runs again.
+      cancelAnimation(x);
+      return;
+    }
     const id = bullet.id;
-    x.value = withTiming(-bullet.width, { duration: bullet.duration, easing: Easing.linear }, (finished) => {
+    const total = width + bullet.width;
+    const left = Math.max(0, x.value + bullet.width);
+    const duration = total > 0 ? (bullet.duration * left) / total : 0;
+    x.value = withTiming(-bullet.width, { duration, easing: Easing.linear }, (finished) => {
       if (finished) scheduleOnRN(onDone, id);
     });
-  }, [bullet, x, onDone]);
+  }, [bullet, x, onDone, paused, width]);
   const move = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
   return (
     <Animated.View
@@ -110,55 +142,47 @@ type Props = {
   height: number;
   /** Where the room's chat hands its comments; the layer takes it while shown. */
   attach: (feeds: RoomVideoFeeds | null) => void;
+  /** Covered by another page or out of sight: the comments stand still and no new one starts. */
+  paused?: boolean;
 };
 
 /** The room's chat flying over the video as bullet comments, in lanes, each laid out once. */
-export function BulletCommentLayer({ width, height, attach }: Props) {
+export function BulletCommentLayer({ width, height, attach, paused = false }: Props) {
   const [engine] = useState(
     () =>
       new BulletEngine(width, Math.floor(height / BULLET_LANE_HEIGHT), (t) =>
         measureLineWidth(t, BULLET_FONT_SIZE, FACE),
       ),
   );
-  // Gift lines float in a short column at the video's foot, beside the flying comments.
-  const [feed] = useState(() => new FloatingChatFeed(clock, payloadOfItem));
-  useEffect(() => () => feed.close(), [feed]);
   useEffect(() => engine.resize(width, height), [engine, width, height]);
+  const { scale } = useWindowDimensions();
+  const [feed] = useState(() => new BulletFeed(engine, scale));
+  useEffect(() => feed.setRatio(scale), [feed, scale]);
+  // Gift lines float in a short column at the video's foot, beside the flying comments.
+  const [floating] = useState(() => new FloatingChatFeed(clock, payloadOfItem));
+  useEffect(() => () => floating.close(), [floating]);
   useEffect(() => {
-    let timer: ReturnType<typeof clock.setTimeout> | null = null;
-    const placeLater = () => {
-      if (timer !== null) return;
-      timer = clock.setTimeout(() => {
-        timer = null;
-        if (engine.place(clock.now())) placeLater();
-      }, PLACE_EVERY_MS);
-    };
     attach({
-      bulletsListening: () => true,
-      addBullets: (batch) => {
-        for (const b of batch) engine.add(b.text, b.mine, clock.now());
-        placeLater();
-      },
+      ...feed.start(),
       chatItemsListening: () => true,
-      addChatItem: (item) => feed.add(item),
-      bulletsByDefault: true,
+      addChatItem: (item) => floating.add(item),
     });
     return () => {
       attach(null);
-      if (timer !== null) clock.clearTimeout(timer);
-      engine.clear();
+      feed.stop();
     };
-  }, [engine, attach, feed]);
+  }, [feed, floating, attach]);
   const flying = useSyncExternalStore(
     (l) => engine.subscribe(l),
     () => engine.current(),
   );
-  const [onDone] = useState(() => (id: number) => engine.finish(id));
-  const gifts = useSyncExternalStore(feed.subscribe, feed.entries);
+  useEffect(() => feed.setPaused(paused), [feed, paused]);
+  const [onDone] = useState(() => (id: number) => feed.finished(id));
+  const gifts = useSyncExternalStore(floating.subscribe, floating.entries);
   return (
     <View testID="bullet-layer" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip]}>
       {flying.map((b) => (
-        <FlyingComment key={b.id} bullet={b} width={width} onDone={onDone} />
+        <FlyingComment key={b.id} bullet={b} width={width} paused={paused} onDone={onDone} />
       ))}
       {gifts.length > 0 ? (
         <View style={styles.floating}>

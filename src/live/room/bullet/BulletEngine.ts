@@ -28,6 +28,9 @@ export const OTHERS_COLOUR = '#FFFFFF';
 
 type Measure = (text: string) => number;
 
+/** A comment's runs and its width with the outline's margin. */
+export type BulletLayout = { readonly runs: readonly BulletRun[]; readonly width: number };
+
 /**
  * The bullet layer's lanes: a comment takes the first lane whose last comment has moved clear of
  * the right edge, else it waits for one. Time comes from the caller, so the layer can pause.
@@ -35,7 +38,7 @@ type Measure = (text: string) => number;
 export class BulletEngine {
   private nextId = 1;
   private flying: FlyingBullet[] = [];
-  private readonly waiting: { text: string; mine: boolean }[] = [];
+  private readonly waiting: { laidOut: BulletLayout; mine: boolean; id: number }[] = [];
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly FlyingBullet[] = [];
 
@@ -68,13 +71,21 @@ export class BulletEngine {
   }
 
   add(text: string, mine: boolean, now: number): void {
-    this.waiting.push({ text, mine });
-    if (this.waiting.length > MAX_WAITING) this.waiting.splice(0, this.waiting.length - MAX_WAITING);
+    this.addLaidOut(this.layout(text), mine, now);
+  }
+
+  /** A comment laid out before it came (its drawing is ready); `id` names it in the layer. */
+  /** Answers the ids of the waiting comments dropped to make room. */
+  addLaidOut(laidOut: BulletLayout, mine: boolean, now: number, id?: number): number[] {
+    this.waiting.push({ laidOut, mine, id: id ?? this.nextId++ });
+    const dropped =
+      this.waiting.length > MAX_WAITING ? this.waiting.splice(0, this.waiting.length - MAX_WAITING) : [];
     this.place(now);
+    return dropped.map((d) => d.id);
   }
 
   /** Lays one comment out: its runs and width, once. */
-  private layout(text: string): { runs: BulletRun[]; width: number } {
+  layout(text: string): BulletLayout {
     const runs = addBulletTextRuns(text);
     let width = 0;
     for (const run of runs) width += run.kind === 'text' ? this.measure(run.text) : BULLET_EMOJI_SIZE;
@@ -101,9 +112,9 @@ export class BulletEngine {
       }
       if (lane < 0) break;
       const next = this.waiting.shift()!;
-      const { runs, width } = this.layout(next.text);
+      const { runs, width } = next.laidOut;
       this.flying.push({
-        id: this.nextId++,
+        id: next.id,
         runs,
         colour: next.mine ? OWN_COLOUR : OTHERS_COLOUR,
         width,

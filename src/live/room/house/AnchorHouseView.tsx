@@ -1,8 +1,9 @@
 import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { submitShareLiveTask } from '@/account/tasks/taskTracking';
+import { submitShareLiveTask, taskTracker } from '@/account/tasks/taskTracking';
+import { currentUserStore } from '@/account/userStoreSlot';
 import { shareViaSystemSheet } from '@/account/tasks/shareLive';
 import { appConfig } from '@/app/config';
 import { goBack, liveRoomGoBack, openSignInPage } from '@/app/navigation';
@@ -15,6 +16,7 @@ import { toggleAnchorFollow } from '@/live/anchor/toggleAnchorFollow';
 import { LivePlayerView, PlayerViewProvider } from '@/live/player/view/LivePlayerView';
 import { RoomFullScreenChat } from '@/live/room/chat/fullscreen/FullScreenChatSlot';
 import { useViewModelState } from '@/models/viewmodel';
+import { keyboardInsets } from '@/platform/keyboard';
 import { appLifecycle } from '@/platform/lifecycle';
 import { mediaPlayerSettingNow } from '@/push/settings';
 import { EmptyView } from '@/ui/empty';
@@ -40,12 +42,16 @@ import { LiveRoomHeader } from './LiveRoomHeader';
 import { LiveRoomSkeleton } from './LiveRoomSkeleton';
 import { LiveRoomVideoArea } from './LiveRoomVideoArea';
 import { showBlacklistedDialog } from './pagerHost';
+import { setHouseActivity } from './houseActivity';
 import { handleLiveRoomBack, onNewsTickerTap, shareLiveRoom } from './roomActions';
 import { showDownloadPrompt, showGuestSignUpPrompt } from './roomDialogs';
 import { ROOM_HEADER_HEIGHT, VIDEO_TOP, roomGeometry } from './roomGeometry';
+import { RoomChatSlide } from './RoomChatSlide';
+import { RoomKeyboardWatch } from './roomKeyboard';
 import { RoomChatArea, RoomPanelHosts, RoomSideColumn } from './roomSlots';
 import { WideRoomChatPanel } from '../wide/WideRoomChatPanel';
 import { WebLiveRoomBody } from './WebLiveRoomBody';
+import { WebLiveRoomTabs } from './WebLiveRoomTabs';
 
 type Props = {
   pager: LiveHousePager;
@@ -98,6 +104,22 @@ function typeLabelOf(room: LiveRoomViewModel): string {
   return (key.translate ? translate(key.text) : key.text).trim();
 }
 
+function houseActivity(room: LiveRoomViewModel, visible: boolean): void {
+  setHouseActivity(room, room.anchorChat, visible, {
+    loggedIn: () => currentUserStore()?.isLoggedIn() ?? false,
+    startWatch: (source) => taskTracker().startWatchTracking(source),
+    stopWatch: (source) => taskTracker().stopWatchTracking(source),
+  });
+}
+
+function followFullscreen(room: LiveRoomViewModel, page: AnchorHouseViewModel): () => void {
+  const player = room.player;
+  player.onFullscreenChanged = () => void page.add({ kind: 'videoEvent' });
+  return () => {
+    player.onFullscreenChanged = null;
+  };
+}
+
 function downloadBanner() {
   return appConfig().globalConfig.downloadAppBanner;
 }
@@ -130,7 +152,12 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
         routeIsCurrent,
         setting: mediaPlayerSettingNow,
         player: room.player,
-        house: { onLifecycle: (s) => page.onHouseLifecycleChanged(s) },
+        house: {
+          onLifecycle: (s) => page.onHouseLifecycleChanged(s),
+          onVisible: (visible) => {
+            if (!page.isClosed && !page.state.loading) houseActivity(room, visible);
+          },
+        },
         downloadPrompt: () => {
           const b = downloadBanner();
           return {
@@ -158,12 +185,23 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
       void page.close();
     };
   }, [state, page]);
+  useEffect(() => {
+    // The player's full screen is a state of the page: it lays the player out over everything.
+    return followFullscreen(room, page);
+  }, [room, page]);
   const active = useSyncExternalStore(
     (l) => state.subscribe(l),
     () => state.active,
   );
   const onScreen = useViewModelState(pager, (s) => !s.loading && s.houses[s.current]?.houseId === houseId);
   useEffect(() => (onScreen ? registerHouseWithChatHandOver(page) : undefined), [onScreen, page]);
+  const [keyboard] = useState(() => new RoomKeyboardWatch(room));
+  useEffect(() => () => keyboard.dispose(), [keyboard]);
+  useEffect(() => {
+    // Only the house on screen owns the keyboard: the others would open and close its panels too.
+    if (!onScreen) return;
+    return keyboardInsets.subscribe((bottom) => keyboard.onKeyboardInset(bottom));
+  }, [keyboard, onScreen]);
   const loading = useViewModelState(page, (s) => s.loading);
   const errorText = useViewModelState(page, (s) => s.errorText);
   const guest = useViewModelState(page, (s) => s.touristLimited);
@@ -180,6 +218,11 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
     if (onScreen) room.startRoomVideo().catch((error: unknown) => logError('house video failed', error));
     else state.pauseHousePlayback();
   }, [ready, url, onScreen, room, state]);
+  useEffect(() => {
+    if (!ready || !onScreen) return;
+    houseActivity(room, true);
+    return () => houseActivity(room, false);
+  }, [ready, onScreen, room]);
   useEffect(() => {
     if (!ready) return;
     // The first frame of the room page has been drawn once this runs after paint.
@@ -209,14 +252,18 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
     if (chat) chat.videoFeeds = feeds;
   });
 
-  const back = () =>
+  const back = () => {
+    // Back in full screen leaves full screen, not the room.
+    if (room.player.fullscreen) {
+      room.player.exitFullscreen().catch((error: unknown) => logError('leaving full screen failed', error));
+      return;
+    }
     void handleLiveRoomBack({
       ready: () => state.firstFrame,
       guardHeld: isInteractionGuardHeld,
       closeDownloadPrompt: () => false,
-      // The browser has no keyboard metrics: its page resizes instead.
-      keyboardHeight: () => (typeof Keyboard.metrics === 'function' ? (Keyboard.metrics()?.height ?? 0) : 0),
-      dismissKeyboard: () => Keyboard.dismiss(),
+      keyboardHeight: () => keyboardInsets.bottom(),
+      dismissKeyboard: () => keyboardInsets.dismiss(),
       inputOpen: () => room.keyboardOpen,
       clearInputOpen: () => {
         room.keyboardOpen = false;
@@ -234,6 +281,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
         liveRoomGoBack();
       },
     });
+  };
 
   const share = (origin: Parameters<typeof shareLiveRoom>[2]) =>
     shareLiveRoom(room.detail?.anchorLiveAddress, room.detail?.houseId ?? houseId, origin, {
@@ -242,6 +290,14 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
       submitTask: submitShareLiveTask,
     });
 
+  const fullScreenPlayer = (
+    <View testID="room-fullscreen" style={styles.fill}>
+      <PlayerViewProvider controller={room.player}>
+        <LivePlayerView width={width} height={height} />
+        <RoomFullScreenChat controller={room.anchorChat ?? null} />
+      </PlayerViewProvider>
+    </View>
+  );
   let content;
   if (loading || width === 0) {
     content = <LiveRoomSkeleton geometry={geometry} cornerTop={cornerTop} onBack={() => goBack()} />;
@@ -276,15 +332,6 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
         )}
       </View>
     );
-  } else if (fullscreen) {
-    content = (
-      <View testID="room-fullscreen" style={styles.fill}>
-        <PlayerViewProvider controller={room.player}>
-          <LivePlayerView width={width} height={height} />
-          <RoomFullScreenChat controller={room.anchorChat ?? null} />
-        </PlayerViewProvider>
-      </View>
-    );
   } else if (wide) {
     const detail = room.detail;
     content = (
@@ -292,7 +339,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
         house={house}
         typeLabel={typeLabelOf(room)}
         player={room.player}
-        video={mediaKind === 'video'}
+        video={mediaKind === 'video' && !fullscreen}
         ticker={{ text: detail?.marquee ?? '', title: detail?.marqueeTitle ?? '' }}
         onBack={back}
         onFollow={(h) => void toggleAnchorFollow(h)}
@@ -304,6 +351,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
           )
         }
         onPanelWidth={(w) => room.recordChatWidth(w)}
+        lowerTabs={(w) => <WebLiveRoomTabs room={room} width={w} onTab={(i) => page.changeHouseTab(i)} />}
         chatArea={
           !blacklisted ? (
             <WideRoomChatPanel houseId={houseId} connected={onScreen && active} room={ready ? room : null} />
@@ -322,6 +370,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
           onBack={back}
           onFollow={(h) => void toggleAnchorFollow(h)}
           onShare={share}
+          match={room.match}
         />
         <View testID="room-body" style={styles.fill}>
           <View style={styles.videoSpot}>
@@ -329,7 +378,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
               width={geometry.videoWidth}
               height={geometry.videoHeight}
               cover={house?.houseImage}
-              video={mediaKind === 'video'}
+              video={mediaKind === 'video' && !fullscreen}
               player={room.player}
               playerTestID={`house-player-${houseId}`}
               inPip={room.player.inNativePip}
@@ -339,6 +388,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
                     width={geometry.videoWidth}
                     height={geometry.videoHeight}
                     attach={attachBullets}
+                    paused={!active}
                   />
                 ) : null
               }
@@ -349,9 +399,9 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
           </View>
           {/* The chat area: one component in one spot, under the video. */}
           {!blacklisted ? (
-            <View testID="room-chat-area" style={[styles.chatArea, { top: geometry.chatTop }]}>
+            <RoomChatSlide watch={keyboard} underVideo={geometry.chatTop}>
               <RoomChatArea houseId={houseId} connected={onScreen && active} room={ready ? room : null} />
-            </View>
+            </RoomChatSlide>
           ) : null}
           <RoomSideColumn houseId={houseId} geometry={geometry} />
           {/* Side column, red packets and the prompts of the room. */}
@@ -389,6 +439,9 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
             }}
           >
             {content}
+            {/* Full screen lies over the room, so its chat stays connected and shows what the
+                full-screen bar sends. */}
+            {fullscreen && ready ? <View style={styles.overlay}>{fullScreenPlayer}</View> : null}
           </View>,
         )}
       </RoomGiftsProvider>
@@ -405,10 +458,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { alignSelf: 'stretch' },
   videoSpot: { marginTop: VIDEO_TOP, alignItems: 'center' },
-  chatArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   prompt: { margin: 16, padding: 16, borderRadius: 8, alignItems: 'center', gap: 8 },
   row: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 16 },
   secondary: { backgroundColor: '#E5E5EA' },
   error: { flex: 1, alignSelf: 'stretch' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
 });

@@ -1,13 +1,14 @@
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { LiveHouse } from '@/match/stats';
+import { buildMatchScoreDisplay } from '@/match/centre/rows/score/buildMatchScoreDisplay';
+import { MatchChangeKind, useMatchAspect, type LiveHouse, type MatchModel } from '@/match/stats';
 import { useObservableValue } from '@/match/stats/useObservableValue';
 import type { ShareOrigin } from '@/platform/share';
 import { AssetImageView, avatarImage } from '@/ui/images';
 import { buildAppBar } from '@/ui/page';
 import { AppText, mediumTextStyleBase } from '@/ui/text';
-import { useAppColors } from '@/ui/theme';
+import { fgColor80, useAppColors } from '@/ui/theme';
 
 import { ROOM_HEADER_HEIGHT } from './roomGeometry';
 
@@ -17,7 +18,28 @@ type Props = {
   onBack: () => void;
   onFollow: (house: LiveHouse) => void;
   onShare: (origin: ShareOrigin | undefined) => void;
+  /** The match the room shows, when it shows one. */
+  match?: MatchModel | null;
 };
+
+/** "Home 2 vs 1 Away", the scores as the match's score display writes them. */
+export function roomScoreLine(match: MatchModel): string {
+  const display = buildMatchScoreDisplay(match, true);
+  return `${match.homeTeam.name} ${display.homeScoreText} vs ${display.awayScoreText} ${match.awayTeam.name}`;
+}
+
+const SCORE_ASPECTS = [MatchChangeKind.score, MatchChangeKind.matchstatus, MatchChangeKind.vbscores];
+
+function ScoreLine({ match }: { match: MatchModel }) {
+  useMatchAspect(match, SCORE_ASPECTS);
+  const colors = useAppColors();
+  const style = { ...mediumTextStyleBase(fgColor80(colors), 12, undefined), letterSpacing: -0.02 * 12 };
+  return (
+    <AppText testID="room-score-line" textStyle={style} numberOfLines={1}>
+      {roomScoreLine(match)}
+    </AppText>
+  );
+}
 
 function FollowButton({ house, onFollow }: { house: LiveHouse; onFollow: (house: LiveHouse) => void }) {
   const colors = useAppColors();
@@ -47,7 +69,7 @@ function FollowButton({ house, onFollow }: { house: LiveHouse; onFollow: (house:
 }
 
 /** The room's bar: back, the anchor's picture, name and type, the follow heart and the share button. */
-export function LiveRoomHeader({ house, typeLabel, onBack, onFollow, onShare }: Props) {
+export function LiveRoomHeader({ house, typeLabel, onBack, onFollow, onShare, match = null }: Props) {
   const colors = useAppColors();
   const share = useRef<View>(null);
   const nameStyle = mediumTextStyleBase(colors.isDark ? '#FFFFFF' : '#1C1C1E', 14, undefined);
@@ -77,6 +99,7 @@ export function LiveRoomHeader({ house, typeLabel, onBack, onFollow, onShare }: 
               </AppText>
             ) : null}
           </View>
+          {match ? <ScoreLine match={match} /> : null}
         </View>
       </View>
     ),

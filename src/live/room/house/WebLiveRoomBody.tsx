@@ -8,10 +8,19 @@ import { useObservableValue } from '@/match/stats/useObservableValue';
 import type { ShareOrigin } from '@/platform/share';
 import { AssetImageView, avatarImage, chevronIcon, NetworkImage } from '@/ui/images';
 import { roundBackButton } from '@/ui/page/roundBackButton';
-import { AppText, mediumTextStyleBase, numberTextStyleWeighted, textStyleRegular } from '@/ui/text';
+import {
+  AppText,
+  MarqueeText,
+  mediumTextStyleBase,
+  numberTextStyleWeighted,
+  textStyleRegular,
+} from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
 import { TICKER_HEIGHT, webLiveRoomGeometry } from './roomGeometry';
+
+/** The ticker's speed steps. */
+const TICKER_SPEED = 18;
 
 export type NewsTicker = { readonly text: string; readonly title: string };
 
@@ -27,6 +36,8 @@ type Props = {
   onTickerTap: () => void;
   /** The room's chat, in the panel beside the video. */
   chatArea: ReactNode;
+  /** The room's tabs under the video, given the body's width. */
+  lowerTabs?: (width: number) => ReactNode;
   /** Told the chat panel's width whenever it changes. */
   onPanelWidth?: (width: number) => void;
 };
@@ -95,9 +106,13 @@ function Ticker({ ticker, onTap }: { ticker: NewsTicker; onTap: () => void }) {
         <AppText textStyle={numberTextStyleWeighted('#FFFFFF', 14, 400, undefined)}>{ticker.title}</AppText>
       </View>
       <View style={styles.tickerText}>
-        <AppText textStyle={textStyleRegular(fgColor80(colors), 14, { height: 20 / 14 })} numberOfLines={1}>
-          {ticker.text.replace(/[\r\n]+/g, '')}
-        </AppText>
+        <MarqueeText
+          testID="room-news-ticker-text"
+          text={ticker.text.replace(/[\r\n]+/g, '')}
+          textStyle={textStyleRegular(fgColor80(colors), 14, { height: 20 / 14 })}
+          speed={TICKER_SPEED}
+          height={20}
+        />
       </View>
       {chevronIcon({ size: 16, tint: fgColor80(colors) })}
     </Pressable>
@@ -160,6 +175,7 @@ export function WebLiveRoomBody(props: Props) {
           </View>
         </View>
       ) : null}
+      {width > 0 ? props.lowerTabs?.(width) : null}
     </ScrollView>
   );
 }

@@ -1,0 +1,38 @@
+import { logError } from '@/base/log';
+
+/** The chat socket's liveness beat, as the room's chat tab offers it. */
+export type HouseHeartbeat = {
+  readonly isOpen: boolean;
+  startChatHeartbeat(): void;
+  stopChatHeartbeat(): void;
+};
+
+export type HouseActivityDeps = {
+  readonly loggedIn: () => boolean;
+  readonly startWatch: (source: object) => void;
+  readonly stopWatch: (source: object) => void;
+};
+
+/**
+ * What a house does while its page is on screen: a signed-in viewer's watch time counts for the
+ * room, and the chat socket beats. A hidden page counts no watch time and lets the beat rest; a
+ * socket that never opened is left alone, so a hidden house never dials the chat server.
+ */
+export function setHouseActivity(
+  source: object,
+  chat: HouseHeartbeat | null,
+  visible: boolean,
+  deps: HouseActivityDeps,
+): void {
+  try {
+    if (visible) {
+      if (deps.loggedIn()) deps.startWatch(source);
+      if (chat?.isOpen) chat.startChatHeartbeat();
+    } else {
+      deps.stopWatch(source);
+      chat?.stopChatHeartbeat();
+    }
+  } catch (error) {
+    logError('house activity not applied', error);
+  }
+}
