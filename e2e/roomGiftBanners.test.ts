@@ -37,7 +37,10 @@ describe("gift banners over the simple mode's open house", () => {
 
   it("a viewer's repeat of the same gift adds to its banner; another viewer gets a banner of their own", async () => {
     await app.page.locator('[data-testid="home-cell-1"] [data-testid^="vs-card-house-"]').first().click();
-    await byId('room-chat-list').waitFor(WAIT);
+    await app.page
+      .locator('[data-testid^="live-chat-panel-"] [data-testid="chat-list"]')
+      .first()
+      .waitFor(WAIT);
     const state = (await (await fetch(`${app.server.url}/__dev/chat`)).json()) as { data: ChatState };
     const roomId = state.data.sessions.map((s) => s.roomId).find((id) => id !== null);
     assert.ok(roomId, 'the house entered its room');
