@@ -41,8 +41,13 @@ describe("gift banners over the simple mode's open house", () => {
       .locator('[data-testid^="live-chat-panel-"] [data-testid="chat-list"]')
       .first()
       .waitFor(WAIT);
-    const state = (await (await fetch(`${app.server.url}/__dev/chat`)).json()) as { data: ChatState };
-    const roomId = state.data.sessions.map((s) => s.roomId).find((id) => id !== null);
+    // The list shows before the chat socket has entered the room.
+    let roomId: string | null | undefined;
+    for (let waited = 0; !roomId && waited < WAIT.timeout; waited += 200) {
+      const state = (await (await fetch(`${app.server.url}/__dev/chat`)).json()) as { data: ChatState };
+      roomId = state.data.sessions.map((s) => s.roomId).find((id) => id !== null);
+      if (!roomId) await app.page.waitForTimeout(200);
+    }
     assert.ok(roomId, 'the house entered its room');
     await app.post('/__dev/chat/send', { roomId, messages: [gift('G1', '阿明', 'g-1', 1)] });
     await app.post('/__dev/chat/send', { roomId, messages: [gift('G1', '阿明', 'g-2', 2)] });

@@ -73,6 +73,9 @@ function withAlpha(color: string, alpha: number): string {
   return withOpacity(cssHexColor(color), Math.min(1, Math.max(0, alpha)));
 }
 
+// In the bundled face like every other text: the level badges are Latin letters and digits.
+const BADGE_TEXT = numberTextStyleWeighted('#FFFFFF', 8, 400, 11 / 8);
+
 function Badge({ badge }: { badge: RoleBadge }) {
   return (
     <View
@@ -82,7 +85,7 @@ function Badge({ badge }: { badge: RoleBadge }) {
         badge.fixedWidth ? styles.badgeFixed : styles.badgeLabel,
       ]}
     >
-      <Text style={styles.badgeText} numberOfLines={1}>
+      <Text style={[toTextStyle(BADGE_TEXT), styles.badgeText]} numberOfLines={1}>
         {badge.label}
       </Text>
     </View>
@@ -390,7 +393,7 @@ const styles = StyleSheet.create({
   },
   badgeFixed: { width: 25 },
   badgeLabel: { minWidth: 25, paddingHorizontal: 4 },
-  badgeText: { color: '#FFFFFF', fontSize: 8, lineHeight: 11, textAlign: 'center' },
+  badgeText: { textAlign: 'center' },
   giftRun: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
   iconPlaceholder: { width: 17, height: 17, borderRadius: 4, backgroundColor: '#8888' },
   pictureColumn: { gap: 4, alignItems: 'flex-start' },
