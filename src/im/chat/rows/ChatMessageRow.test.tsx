@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -167,7 +167,11 @@ it.each([
     expect(screen.queryAllByTestId('row-label-pill')).toHaveLength(pills);
     expect(screen.queryAllByTestId('read-mark-sent')).toHaveLength(marks);
     expect(screen.queryAllByTestId('row-avatar')).toHaveLength(avatars);
-    expect(screen.getByTestId('bubble-peer')).toHaveStyle({ backgroundColor: fill });
+    // Over the room the fill lies on the frosted glass inside the bubble.
+    const bubble = screen.getByTestId('bubble-peer');
+    const glass = within(bubble).queryAllByTestId('glass-fill');
+    expect(glass).toHaveLength(live ? 1 : 0);
+    expect(live ? glass[0] : bubble).toHaveStyle({ backgroundColor: fill });
     // Over the room the sender's name stands in the bubble.
     expect(screen.queryByText('第二用户') !== null).toBe(live);
   },

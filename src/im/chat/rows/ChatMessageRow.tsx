@@ -10,6 +10,7 @@ import { messageViewState } from '@/im/core/messageViewState';
 import { isJsonMap } from '@/models/json/values';
 import { clock } from '@/platform/clock';
 import { RoleTag } from '@/ui/cells';
+import { RoundedBox } from '@/ui/glass';
 import { HtmlView } from '@/ui/html';
 import { AppImage, AssetImageView, assetChatPath, checkMark, NetworkImage } from '@/ui/images';
 import { VisibilityWrapper } from '@/ui/list';
@@ -394,7 +395,13 @@ function RowBody(p: ChatMessageRowProps & { maxWidth: number }) {
         ? surfaceOverlayColor(colors)
         : (p.peerBubbleColour ?? fgColor4(colors));
     const boxed = content.bubble ? (
-      <MessageBubble testID="bubble-peer" color={fill} side="receiver" allRounded={live}>
+      <MessageBubble
+        testID="bubble-peer"
+        color={fill}
+        side="receiver"
+        allRounded={live}
+        glass={live ? 4 : highlighted ? 64 : undefined}
+      >
         {column}
       </MessageBubble>
     ) : (
@@ -432,6 +439,7 @@ function RowBody(p: ChatMessageRowProps & { maxWidth: number }) {
               color={live ? liveGrey : OWN_FILL}
               side="send"
               allRounded={live}
+              glass={live ? 4 : undefined}
             >
               {inner}
             </MessageBubble>
@@ -536,21 +544,22 @@ export const ChatMessageRow = memo(function ChatMessageRow(p: ChatMessageRowProp
   );
 });
 
-/** A time or unread label; over a live room it sits in a tinted pill so it reads on the video. */
+/** A time or unread label; over a live room it sits in a frosted pill so it reads on the video. */
 function LabelPill({ live, tint, children }: { live: boolean; tint: string; children: ReactNode }) {
   if (!live) return <>{children}</>;
   return (
     <View style={styles.pillRow}>
-      <View testID="row-label-pill" style={[styles.pill, { backgroundColor: tint }]}>
+      <RoundedBox testID="row-label-pill" glass={4} radius={12} color={tint} inset={PILL_INSET}>
         {children}
-      </View>
+      </RoundedBox>
     </View>
   );
 }
 
+const PILL_INSET = { left: 8, right: 8, top: 0, bottom: 0 };
+
 const styles = StyleSheet.create({
   pillRow: { alignItems: 'center' },
-  pill: { borderRadius: 12, paddingHorizontal: 8 },
   empty: { width: 0, height: 0 },
   row: { paddingHorizontal: 10, paddingBottom: 14 },
   fill: { flex: 1 },

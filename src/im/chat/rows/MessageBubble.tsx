@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { GlassSurface } from '@/ui/glass';
 import type { Color } from '@/ui/theme';
 
 export type BubbleSide = 'send' | 'receiver';
@@ -10,6 +11,8 @@ export type MessageBubbleProps = {
   color: Color;
   side: BubbleSide;
   allRounded?: boolean;
+  /** Frosted: the fill lies over a blur of this strength (0 to 100) of what is behind. */
+  glass?: number;
   testID?: string;
 };
 
@@ -25,9 +28,31 @@ export function bubbleRadii(side: BubbleSide, allRounded: boolean) {
 }
 
 /** The filled box a message's content sits in. */
-export function MessageBubble({ children, color, side, allRounded = false, testID }: MessageBubbleProps) {
+export function MessageBubble({
+  children,
+  color,
+  side,
+  allRounded = false,
+  glass,
+  testID,
+}: MessageBubbleProps) {
+  const radii = bubbleRadii(side, allRounded);
+  if (glass === undefined) {
+    return (
+      <View testID={testID} style={[styles.bubble, radii, { backgroundColor: color }]}>
+        {children}
+      </View>
+    );
+  }
+  const corners = {
+    topLeft: radii.borderTopLeftRadius,
+    topRight: radii.borderTopRightRadius,
+    bottomRight: radii.borderBottomRightRadius,
+    bottomLeft: radii.borderBottomLeftRadius,
+  };
   return (
-    <View testID={testID} style={[styles.bubble, bubbleRadii(side, allRounded), { backgroundColor: color }]}>
+    <View testID={testID} style={[styles.bubble, radii]}>
+      <GlassSurface glass={glass} color={color} corners={corners} />
       {children}
     </View>
   );
