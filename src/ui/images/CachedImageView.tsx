@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { logError } from '@/base/log';
 import type { ImageCacheStore } from '@/platform/imagecache';
 
+import { loadsDirectlyAfter } from './directLoads';
 import { contentFitOf, type ImageFit } from './fit';
 import { kitImageStore } from './imageStores';
 
@@ -19,7 +20,8 @@ export type CachedImageViewProps = {
 
 /**
  * A message picture through the kit's own disk cache. It shows once the file is at hand; a new
- * URL loads through the same store. Failures are only logged and leave the view as it was.
+ * URL loads through the same store. A picture the server refuses is logged and leaves the view as
+ * it was; a cache that cannot store it leaves the picture to the image view's own loading.
  */
 export function CachedImageView({ url, width, height, fit = 'fill', testID, store }: CachedImageViewProps) {
   const cache = store ?? kitImageStore();
@@ -29,7 +31,15 @@ export function CachedImageView({ url, width, height, fit = 'fill', testID, stor
     let live = true;
     cache.get(url).then(
       (loaded) => live && setUri(loaded),
-      (error: unknown) => logError('Error loading image', error),
+      (error: unknown) => {
+        // A storage that fails (the browser's database worker, say) leaves the picture to the
+        // image view's own loading; a picture the server refuses is an error.
+        if (loadsDirectlyAfter(url, error)) {
+          if (live) setUri(url);
+        } else {
+          logError('Error loading image', error);
+        }
+      },
     );
     return () => {
       live = false;

@@ -1,16 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { logDebug, logError } from '@/base/log';
-import { ImageDownloadError, type ImageCacheStore } from '@/platform/imagecache';
+import { logError } from '@/base/log';
+import type { ImageCacheStore } from '@/platform/imagecache';
 import { sharedStyle } from '@/ui/theme';
 
 import { hasSuffix } from './assetPaths';
+import { loadsDirectlyAfter } from './directLoads';
 import type { ImageFit } from './fit';
 import { imageHostSettings } from './imageHosts';
 import { networkImageStore } from './imageStores';
 import { PictureElement } from './PictureElement';
-import { urlHost } from './ossImageUrl';
 
 export type NetworkImageProps = {
   url?: string | null;
@@ -40,15 +40,6 @@ export function isLoadableImageUrl(url: string | null | undefined): url is strin
   return !hasSuffix(url, 'mp4');
 }
 
-const directHosts = new Set<string>();
-
-function noteDirectLoad(url: string, error: unknown): void {
-  const host = urlHost(url) ?? '';
-  if (directHosts.has(host)) return;
-  directHosts.add(host);
-  logDebug(`NetworkImage cache unavailable for ${host}, loading its pictures directly: ${String(error)}`);
-}
-
 type Shown = { url: string; uri: string | null; failed: boolean };
 
 /**
@@ -71,15 +62,10 @@ export function NetworkImage(props: NetworkImageProps) {
         live && setShown((was) => (was?.url === url && was.uri === uri ? was : { url, uri, failed: false })),
       (error: unknown) => {
         if (!live) return;
-        if (error instanceof ImageDownloadError && error.status !== null) {
-          setShown({ url, uri: null, failed: true });
-        } else {
-          // Expected for hosts that refuse the cross-origin read or do not answer: the platform
-          // loads the picture itself, so this is not an error of the app. One debug line per
-          // host is enough to tell; a list of such pictures would otherwise fill the console.
-          noteDirectLoad(url, error);
-          setShown({ url, uri: url, failed: false });
-        }
+        // A server that refuses the picture shows the fallback; any other failure leaves the
+        // picture to the platform's own loading.
+        if (loadsDirectlyAfter(url, error)) setShown({ url, uri: url, failed: false });
+        else setShown({ url, uri: null, failed: true });
       },
     );
     return () => {

@@ -195,6 +195,14 @@ describe('CachedImageView', () => {
     await settle();
     expect(imageUri()).toMatch(/^memory:\/\//);
   });
+  it('shows the picture from the network, logging no error, when its storage fails', async () => {
+    // As the browser's database worker does under load.
+    const broken = { get: () => Promise.reject(new Error('Invalid VFS state')) } as unknown as typeof store;
+    render(<CachedImageView url={PIC} width={50} height={50} store={broken} />);
+    await settle();
+    expect(imageUri()).toBe(PIC);
+    expect(logs.filter((line) => line.startsWith('Error loading image'))).toEqual([]);
+  });
 });
 
 describe('loadEmojiImage', () => {
