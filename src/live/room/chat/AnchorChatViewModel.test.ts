@@ -129,11 +129,11 @@ describe('chat state', () => {
     const { vm, controller } = chatOf(VIEWER, null, true);
     const keys: string[] = [];
     controller.listener?.showRedPacketPrompt?.('', false);
-    keys.push(vm.redPacketDialogKey);
+    keys.push(vm.redPacketDialogKey.value);
     controller.listener?.showRedPacketPrompt?.('', false);
-    keys.push(vm.redPacketDialogKey);
+    keys.push(vm.redPacketDialogKey.value);
     controller.listener?.showRedPacketPrompt?.('rain-7', true);
-    expect([...keys, vm.redPacketRainKey]).toEqual(['-1', '-2', 'rain-7']);
+    expect([...keys, vm.redPacketRainKey.value]).toEqual(['-1', '-2', 'rain-7']);
   });
 
   it('a closed view model hears nothing more from its controller', async () => {
