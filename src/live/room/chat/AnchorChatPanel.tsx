@@ -1,7 +1,9 @@
 import { memo, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { isWideWebLayout, VYXUIStyle } from '@/base/formFactor';
 import { translate } from '@/base/translate';
+import { useFormFactor } from '@/base/useFormFactor';
 import { Sport } from '@/models/enums';
 import { AppText, mediumTextStyle, textStyleRegular, toTextStyle } from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
@@ -24,6 +26,7 @@ import { pickPicture, takePhoto } from './pictures/chatPictures';
 import { chatRoomServices, type ChatAccount } from './chatRoomServices';
 import { ChatInputModel } from './input/ChatInputModel';
 import { roomChatInputOwner } from './input/roomInputOwner';
+import { LobbyRedPackets } from '../wide/LobbyRedPackets';
 
 /** What a row says for its kind; the rows of each kind get their own look later. */
 export function chatRowText(item: ChatMessageItem): string {
@@ -165,7 +168,14 @@ function PanelBody({
     () => shared ?? new AnchorChatController({ matchInfo: null, sport: Sport.fb, disposed: false }),
   );
   const owned = controller !== shared;
-  const [vm] = useState(() => new AnchorChatViewModel(controller, { account: viewerAccount }));
+  const form = useFormFactor();
+  const [vm] = useState(
+    () =>
+      new AnchorChatViewModel(controller, {
+        account: viewerAccount,
+        wide: form === VYXUIStyle.qzPC || form === VYXUIStyle.qzH5,
+      }),
+  );
   const [input] = useState(() => new ChatInputModel(roomChatInputOwner(vm)));
   const [bullets] = useState(() => new ObservableValue<boolean>(vm.bulletSwitch));
   useEffect(() => controller.attachChatInput(input), [controller, input]);
@@ -210,7 +220,7 @@ function PanelBody({
     pickPicture: () => void pickPicture(controller),
     takePhoto: () => void takePhoto(controller),
   };
-  return (
+  const page = (
     <AnchorChatPage
       controller={controller}
       vm={vm}
@@ -230,6 +240,14 @@ function PanelBody({
         ...(openGifts ? { onGift: openGifts } : {}),
       }}
     />
+  );
+  // The wide lobby shows its packets itself; a phone room lays them over its own side column.
+  if (!isWideWebLayout(form)) return page;
+  return (
+    <View style={styles.panel}>
+      {page}
+      <LobbyRedPackets vm={vm} houseId={room?.detail?.houseId || houseId} />
+    </View>
   );
 }
 

@@ -129,11 +129,21 @@ describe('chat state', () => {
     const { vm, controller } = chatOf(VIEWER, null, true);
     const keys: string[] = [];
     controller.listener?.showRedPacketPrompt?.('', false);
-    keys.push(vm.redPacketDialogKey);
+    keys.push(vm.redPacketDialogKey.value);
     controller.listener?.showRedPacketPrompt?.('', false);
-    keys.push(vm.redPacketDialogKey);
+    keys.push(vm.redPacketDialogKey.value);
     controller.listener?.showRedPacketPrompt?.('rain-7', true);
-    expect([...keys, vm.redPacketRainKey]).toEqual(['-1', '-2', 'rain-7']);
+    expect([...keys, vm.redPacketRainKey.value]).toEqual(['-1', '-2', 'rain-7']);
+  });
+
+  it('clearing a grabbed prompt leaves a newer one that replaced it', () => {
+    const { vm, controller } = chatOf(VIEWER, null, true);
+    controller.listener?.showRedPacketPrompt?.('', false);
+    controller.listener?.showRedPacketPrompt?.('5101', false);
+    vm.clearRedPacketPrompt('-1', false);
+    expect(vm.redPacketDialogKey.value).toBe('5101');
+    vm.clearRedPacketPrompt('5101', false);
+    expect(vm.redPacketDialogKey.value).toBe('');
   });
 
   it('a closed view model hears nothing more from its controller', async () => {

@@ -9,6 +9,7 @@ import type { QuickMessage } from '@/im/chat/quickMessage';
 import { liveHouseHasSideIcons, type LivehouseDetail } from '@/live/anchor/livehouseDetail';
 import { homeRecommendLinkToKeep } from '@/feed/homeRecommendLink';
 import { defineState, f } from '@/models/value';
+import { ObservableValue } from '@/match/stats/ObservableValue';
 import { ViewModel } from '@/models/viewmodel';
 import { getRequest } from '@/net/http';
 
@@ -111,8 +112,10 @@ export class AnchorChatViewModel extends ViewModel<AnchorChatEvent, AnchorChatSt
   hasNewMessages = false;
   keyboardVisible = false;
   readonly wide: boolean;
-  redPacketDialogKey = '';
-  redPacketRainKey = '';
+  /** Wide layouts: the grab prompt's key ("-1", "-2", ... for a directed packet); empty for none. */
+  readonly redPacketDialogKey = new ObservableValue<string>('');
+  /** Wide layouts: the id of the packet whose rain is shown; empty for none. */
+  readonly redPacketRainKey = new ObservableValue<string>('');
   private promptCounter = -1;
   private readonly subscriptions: Subscription[] = [];
   private readonly listener: ChatRoomListener;
@@ -307,7 +310,7 @@ export class AnchorChatViewModel extends ViewModel<AnchorChatEvent, AnchorChatSt
   /** Wide layouts: a rain takes its key; a directed prompt without one gets "-1", "-2", ... */
   showRedPacketPrompt(key: string, rain: boolean): void {
     if (rain) {
-      this.redPacketRainKey = key;
+      this.redPacketRainKey.value = key;
       return;
     }
     let k = key;
@@ -315,7 +318,13 @@ export class AnchorChatViewModel extends ViewModel<AnchorChatEvent, AnchorChatSt
       k = String(this.promptCounter);
       this.promptCounter -= 1;
     }
-    this.redPacketDialogKey = k;
+    this.redPacketDialogKey.value = k;
+  }
+
+  /** A prompt grabbed or closed; a newer prompt that replaced it stays. */
+  clearRedPacketPrompt(key: string, rain: boolean): void {
+    const held = rain ? this.redPacketRainKey : this.redPacketDialogKey;
+    if (held.value === key) held.value = '';
   }
 
   protected onEvent(event: AnchorChatEvent, emit: (state: AnchorChatState) => void): void {

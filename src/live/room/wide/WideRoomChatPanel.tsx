@@ -19,6 +19,7 @@ import { chatRoomServices, type ChatAccount } from '../chat/chatRoomServices';
 import { isSuperAdmin } from '../chat/roles';
 import type { LiveRoomViewModel } from '../LiveRoomViewModel';
 import { RoomUserTabsPage } from '../moderation/RoomUserListPage';
+import { ConversationTabLabel } from './ConversationTabLabel';
 import {
   ConversationTabModel,
   LOBBY_TAB,
@@ -65,7 +66,15 @@ function viewerAccount(): ChatAccount {
   }
 }
 
-function TabStrip({ bloc, keys }: { bloc: WebAnchorLivehouseChatViewBloc; keys: readonly string[] }) {
+function TabStrip({
+  bloc,
+  keys,
+  adminAppNumber,
+}: {
+  bloc: WebAnchorLivehouseChatViewBloc;
+  keys: readonly string[];
+  adminAppNumber: string;
+}) {
   const colors = useAppColors();
   const form = useFormFactor();
   const selected = useViewModelState(bloc, (s) => s.selectedTab);
@@ -84,9 +93,19 @@ function TabStrip({ bloc, keys }: { bloc: WebAnchorLivehouseChatViewBloc; keys: 
             style={[styles.tab, on ? { backgroundColor: colors.primaryColor } : null]}
             onPress={() => void bloc.selectTab(key)}
           >
-            <AppText textStyle={textStyleRegular(on ? '#FFFFFF' : fgColor80(colors), 14)}>
-              {translate(key)}
-            </AppText>
+            {key === PRIVATE_TAB ? (
+              <ConversationTabLabel
+                label={translate(key)}
+                textStyle={textStyleRegular(on ? '#FFFFFF' : fgColor80(colors), 14)}
+                adminAppNumber={adminAppNumber}
+                current={on}
+                dotForm
+              />
+            ) : (
+              <AppText textStyle={textStyleRegular(on ? '#FFFFFF' : fgColor80(colors), 14)}>
+                {translate(key)}
+              </AppText>
+            )}
           </Pressable>
         );
       })}
@@ -230,7 +249,7 @@ export function WideRoomChatPanel({
                 {translate('聊天')}
               </AppText>
               <View style={styles.stripBox}>
-                <TabStrip bloc={bloc} keys={keys} />
+                <TabStrip bloc={bloc} keys={keys} adminAppNumber={room?.detail?.adminAppNumber ?? ''} />
               </View>
             </View>
             <View style={[styles.divider, { backgroundColor: fgColor4(colors) }]} />

@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { conversationListViewModel } from '@/im/chat/conversation/conversationListViewModel';
+import { useViewModelState } from '@/models/viewmodel';
+import { AppText, type AppTextStyle } from '@/ui/text';
+import { useAppColors } from '@/ui/theme';
+
+import { adminUnreadCount } from '../side/sideControls';
+
+/** The dot shows while the private-chat tab is elsewhere and the room's admin wrote unread. */
+export function conversationDotShown(
+  current: boolean,
+  adminAppNumber: string,
+  conversations: Parameters<typeof adminUnreadCount>[1],
+): boolean {
+  return !current && adminUnreadCount(adminAppNumber, conversations) !== 0;
+}
+
+type Props = {
+  label: string;
+  textStyle: AppTextStyle;
+  /** The room's admin messaging account; empty when the room has none. */
+  adminAppNumber: string;
+  /** The private-chat tab is the one shown. */
+  current: boolean;
+  /** The square badge of the wide strip rather than the plain dot at the text's corner. */
+  dotForm?: boolean;
+};
+
+/** The private-chat tab's title with its unread dot. */
+export function ConversationTabLabel({ label, textStyle, adminAppNumber, current, dotForm = false }: Props) {
+  const colors = useAppColors();
+  const inbox = useMemo(() => conversationListViewModel(), []);
+  const dot = useViewModelState(inbox, (s) => conversationDotShown(current, adminAppNumber, s.conversations));
+  return (
+    <View>
+      <AppText textStyle={textStyle}>{label}</AppText>
+      {dot ? (
+        <View
+          testID="conversation-tab-dot"
+          style={[dotForm ? styles.square : styles.plain, { backgroundColor: colors.primaryColor }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  plain: { position: 'absolute', width: 5, height: 5, borderRadius: 2.5, right: -5, top: -5 },
+  square: { position: 'absolute', width: 5, height: 5, borderRadius: 2.5, right: -2, top: 0 },
+});
