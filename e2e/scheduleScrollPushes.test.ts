@@ -86,7 +86,9 @@ describe('schedule rows scrolled while scores are pushed', () => {
     await app.page.locator('[data-testid^="match-row-"]').first().waitFor(WAIT);
     // A list reloaded after the scripted pushes would show the back end's own scores instead:
     // let start-up's loads (the configuration may still rebuild the tabs) finish first.
-    await app.page.waitForLoadState('networkidle');
+    // A held request (a long poll, a live stream on a row) keeps the network from ever resting:
+    // the wait is bounded.
+    await app.page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
     // Pushes reach only sockets that have said who they are; under load the app's may still be on its way.
     const entered = async () => {
       const reply = (await (await fetch(`${app.server.url}/__dev/matchPush`)).json()) as {
