@@ -10,8 +10,6 @@ import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
 import { ObservableValue } from '@/match/stats/ObservableValue';
 
-import { insertTextAtCursor } from '@/im/chat/emoji';
-
 import { GiftFxOverlay } from '../gift/GiftFxOverlay';
 import { GiftViewModelContext } from '../gift/GiftPanelBody';
 import { openRoomUserSheet } from '../moderation/RoomUserListPage';
@@ -202,20 +200,7 @@ function PanelBody({
   useRoomGiftQueue(controller);
   const openGifts = useRoomGiftOpener();
   const gifts = useContext(GiftViewModelContext);
-  const emojiPanel = (
-    <InputEmojiPanel
-      open
-      onPick={(item) => {
-        const sel = input.selection;
-        const next = insertTextAtCursor(
-          { text: input.text, selection: sel ? { base: sel.start, extent: sel.end } : null },
-          item.code,
-        );
-        const at = next.selection;
-        input.setText(next.text, at ? { start: at.base, end: at.extent } : null);
-      }}
-    />
-  );
+  const emojiPanel = <InputEmojiPanel open onPick={(item) => input.insertAtCaret(item.code)} />;
   const media = {
     pickPicture: () => void pickPicture(controller),
     takePhoto: () => void takePhoto(controller),

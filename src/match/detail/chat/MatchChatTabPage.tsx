@@ -11,7 +11,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logError } from '@/base/log';
-import { insertTextAtCursor } from '@/im/chat/emoji';
 import { ChatRow } from '@/live/room/chat/AnchorChatPanel';
 import type { ChatMessageItem } from '@/live/room/chat/chatItems';
 import { InputEmojiPanel } from '@/live/room/chat/emoji/InputEmojiPanel';
@@ -113,20 +112,7 @@ export function MatchChatTabPage({ vm, width, testID }: TabPageProps<MatchChatTa
 
 /** Emoji go in at the caret, as in the room's own chat. */
 function EmojiPanel({ input }: { input: ChatInputModel }) {
-  return (
-    <InputEmojiPanel
-      open
-      onPick={(item) => {
-        const sel = input.selection;
-        const next = insertTextAtCursor(
-          { text: input.text, selection: sel ? { base: sel.start, extent: sel.end } : null },
-          item.code,
-        );
-        const at = next.selection;
-        input.setText(next.text, at ? { start: at.base, end: at.extent } : null);
-      }}
-    />
-  );
+  return <InputEmojiPanel open onPick={(item) => input.insertAtCaret(item.code)} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { onEvent, type Subscription } from '@/base/bus';
 import { logDebug, logError } from '@/base/log';
 import { translate } from '@/base/translate';
 import { InputBoxInputType } from '@/im/chat/enums';
-import { emojiStore, type EmojiItem } from '@/im/chat/emoji';
+import { emojiStore, insertTextAtCursor, type EmojiItem } from '@/im/chat/emoji';
 import type { QuickMessage } from '@/im/chat/quickMessage';
 import { defineState, f } from '@/models/value';
 import { ViewModel } from '@/models/viewmodel';
@@ -288,6 +288,17 @@ export class ChatInputModel extends ViewModel<ChatInputEvent, ChatInputState> {
   };
 
   /** Writes the field directly (emoji insertion may pass the typing limit); runs the edit steps. */
+  /** Puts `text` (an emoji code) in at the caret, or in place of the selected text. */
+  insertAtCaret(text: string): void {
+    const sel = this.field.selection;
+    const next = insertTextAtCursor(
+      { text: this.field.text, selection: sel ? { base: sel.start, extent: sel.end } : null },
+      text,
+    );
+    const at = next.selection;
+    this.setText(next.text, at ? { start: at.base, end: at.extent } : null);
+  }
+
   setText(text: string, selection: ChatInputText['selection'] = null): void {
     if (this.isClosed) return;
     this.field = { text, selection };
