@@ -123,22 +123,27 @@ describe('the sign-in centre and the records, as a new user', () => {
     await records().waitFor({ state: 'detached', ...WAIT });
   });
 
-  it(
-    'with the news switch off 资讯阅读 and 购买爆料 are gone',
-    { skip: 'a reload after closed popups does not bring the main tabs back in this build; being looked at' },
-    async () => {
-      assert.equal(await centre().getByTestId('signin-task-103').count(), 1);
-      await app.post('/__dev/script', { path: SWITCHES, data: { ...app.server.data.switches, news: false } });
-      await app.page.reload();
-      await byId('main-tab-bar').waitFor(WAIT);
-      await openCentre();
-      assert.equal(await centre().getByTestId('signin-task-103').count(), 0);
-      assert.equal(await centre().getByTestId('signin-task-104').count(), 0);
-      assert.equal(await centre().getByTestId('signin-task-101').count(), 1);
-      await app.screenshot('signin-centre-news-off');
-      await app.post('/__dev/script/clear', { path: SWITCHES });
-    },
-  );
+  it('with the news switch off 资讯阅读 and 购买爆料 are gone; back from the reloaded centre finds the main tabs', async () => {
+    assert.equal(await centre().getByTestId('signin-task-103').count(), 1);
+    await app.post('/__dev/script', { path: SWITCHES, data: { ...app.server.data.switches, news: false } });
+    // The address is the centre's: the reload opens it again, on its own.
+    assert.equal(new URL(app.page.url()).pathname, '/app-signin-act-route');
+    await app.page.reload();
+    await centre().getByTestId('signin-point-tasks').waitFor(WAIT);
+    await byId('splash-cover').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await centre().getByTestId('signin-task-103').count(), 0);
+    assert.equal(await centre().getByTestId('signin-task-104').count(), 0);
+    assert.equal(await centre().getByTestId('signin-task-101').count(), 1);
+    await app.screenshot('signin-centre-news-off');
+    // Below it lie the entries the popups of the first start left on the main page.
+    await app.page.goBack();
+    await byId('main-tab-bar').waitFor(WAIT);
+    await centre().waitFor({ state: 'detached', ...WAIT });
+    assert.equal(new URL(app.page.url()).pathname, '/index');
+    await openCentre();
+    assert.equal(await centre().getByTestId('signin-task-103').count(), 0);
+    await app.post('/__dev/script/clear', { path: SWITCHES });
+  });
 
   it('coin records: a tab seen before comes from the cache, 取消 changes nothing, a failed load retries', async () => {
     await app.page.evaluate(() => window.vyxNavigation?.openLocation('/user-coin-record-route?isCoins=true'));

@@ -46,6 +46,10 @@ class FakeHistory {
   addCapturing(l: (e: PopStateEvent) => void): void {
     this.listeners.unshift(l);
   }
+  remove(l: (e: PopStateEvent) => void): void {
+    const at = this.listeners.indexOf(l);
+    if (at >= 0) this.listeners.splice(at, 1);
+  }
 }
 
 let history: FakeHistory;
@@ -62,7 +66,7 @@ beforeEach(() => {
       return { href: history.href };
     },
     addEventListener: (_: string, l: (e: PopStateEvent) => void) => history.addCapturing(l),
-    removeEventListener: () => undefined,
+    removeEventListener: (_: string, l: (e: PopStateEvent) => void) => history.remove(l),
   };
   stop = followPopupsInBrowserHistory(popups);
 });
@@ -70,6 +74,13 @@ afterEach(() => {
   stop();
   (globalThis as { window?: unknown }).window = saved;
 });
+
+/** A reload: the entries stay, the popups and the listener start afresh. */
+const reload = () => {
+  stop();
+  popups = new PopupStack();
+  stop = followPopupsInBrowserHistory(popups);
+};
 
 const show = () =>
   void popups.push({
@@ -108,5 +119,25 @@ describe('popups in the browser history', () => {
     popups.pop();
     history.back();
     expect([history.href, history.shown]).toEqual(['/index', ['/index']]);
+  });
+
+  it('after a reload, back onto entries popups left before it is a page change the navigator hears', () => {
+    show();
+    popups.pop();
+    history.navigate('/centre');
+    reload();
+    history.back();
+    expect([history.href, history.shown]).toEqual(['/index', ['/index']]);
+  });
+
+  it('a popup opened after a reload on an old entry with its number closes with back', () => {
+    show();
+    popups.pop();
+    history.navigate('/centre');
+    reload();
+    history.back();
+    show();
+    history.back();
+    expect([popups.top(), history.href, history.shown]).toEqual([null, '/index', ['/index']]);
   });
 });

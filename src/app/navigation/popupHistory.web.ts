@@ -2,14 +2,29 @@ import type { PopupHost } from '@/ui/overlay/popups';
 
 /** Set on the history entries of popups; the navigator's own entries never carry it. */
 const MARK = 'vyxPopup';
+/**
+ * Names the page load (and listener) that wrote a mark. The browser keeps the entries across a
+ * reload, but not the popups nor what was known of them: a mark of another load is no popup of
+ * ours, and its number may well be one this load hands out again.
+ */
+const LIFE = 'vyxPopupLife';
+
+let lives = 0;
+
+function newLife(): string {
+  lives += 1;
+  return `${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 10)}.${lives}`;
+}
 
 type Marked = { readonly mark: number | null; readonly pageId: unknown };
 
-function read(state: unknown): Marked {
+/** The mark of an entry written by this listener; entries of other loads read as plain pages. */
+function read(state: unknown, life: string): Marked {
   if (typeof state !== 'object' || state === null) return { mark: null, pageId: undefined };
   const s = state as Record<string, unknown>;
   const mark = s[MARK];
-  return { mark: typeof mark === 'number' ? mark : null, pageId: s.id };
+  const ours = typeof mark === 'number' && s[LIFE] === life;
+  return { mark: ours ? mark : null, pageId: s.id };
 }
 
 /**
@@ -17,13 +32,20 @@ function read(state: unknown): Marked {
  * of its own, so the browser's back button closes the popup instead of leaving the app.
  *
  * The entry repeats the page's own entry (same address, the navigator's state plus a mark), so
- * the navigator's link handling never sees a change. Its popstate events are taken before the
- * navigator's listener hears them. A popup closed from inside the app leaves its entry behind;
- * the browser lands on such an entry only by going back, and then steps over it. Each entry
- * carries its own mark, so pages pushed above a stale entry go back as pages, one at a time.
+ * the navigator's link handling never sees a change. A popup closed from inside the app leaves
+ * its entry behind; the browser lands on such an entry only by going back, and then steps over
+ * it. Each entry carries its own mark, so pages pushed above a stale entry go back as pages, one
+ * at a time. Entries left by popups before a reload are pages to this listener: the navigator
+ * is told of them like of any page entry.
+ *
+ * Listeners on the window may hear a popstate in the order they were added, capturing or not:
+ * the navigator's own listener can hear an entry of ours before this one. Its entries repeat
+ * the page's state, so that changes nothing; stopping the event keeps the navigator's waits for
+ * its own traversals (added later) from taking a popup's entry for the page they went to.
  */
 export function followPopupsInBrowserHistory(popups: PopupHost): () => void {
   if (typeof window === 'undefined' || !window.history) return () => undefined;
+  const life = newLife();
   let nextMark = 1;
   /** Marks of the popups shown now, oldest first. */
   const open: number[] = [];
@@ -40,9 +62,9 @@ export function followPopupsInBrowserHistory(popups: PopupHost): () => void {
       const state: unknown = window.history.state;
       const base = typeof state === 'object' && state !== null ? state : {};
       const mark = nextMark++;
-      window.history.pushState({ ...base, [MARK]: mark }, '', window.location.href);
+      window.history.pushState({ ...base, [MARK]: mark, [LIFE]: life }, '', window.location.href);
       open.push(mark);
-      pages.set(mark, read(base).pageId);
+      pages.set(mark, read(base, life).pageId);
       standing = mark;
     },
     popped: () => {
@@ -53,7 +75,7 @@ export function followPopupsInBrowserHistory(popups: PopupHost): () => void {
   });
 
   const onPopState = (event: PopStateEvent) => {
-    const landed = read(event.state);
+    const landed = read(event.state, life);
     const from = standing;
     standing = landed.mark;
     const top = open[open.length - 1];
@@ -85,7 +107,6 @@ export function followPopupsInBrowserHistory(popups: PopupHost): () => void {
       window.history.back();
     }
   };
-  // Capturing on the window runs before the navigator's listener on the same target.
   window.addEventListener('popstate', onPopState, true);
   return () => {
     unlisten();
