@@ -17,6 +17,9 @@ describe('a live room 1440 wide, as a super administrator', () => {
     app.page.evaluate((n) => (window as unknown as Hooks).__vyxTest.setLayoutStyle(n), name);
   const open = (location: string) =>
     app.page.evaluate((l) => (window as unknown as Hooks).__vyxTest.openLocation(l), location);
+  // The screenshots wait for the pictures on screen.
+  const pictures = () =>
+    app.page.waitForFunction(() => Array.from(document.images).every((i) => i.complete), undefined, WAIT);
   const tabIds = () =>
     byId(`wide-chat-panel-${ROOM}`)
       .locator('[data-testid^="wide-chat-tab-"]')
@@ -59,9 +62,58 @@ describe('a live room 1440 wide, as a super administrator', () => {
       fills.every((c) => c === 'rgba(0, 0, 0, 0)' || c === 'transparent'),
       `no filled box around the row: ${fills.join(', ')}`,
     );
-    await app.page.waitForTimeout(500);
+    await pictures();
     await app.screenshot('wide-admin-room-tabs');
     assert.deepEqual(app.pageErrors, []);
+  });
+
+  it("draws the lobby in the light theme's own text colours, its side column clear of the messages and the input", async () => {
+    const row = byId('chat-row').filter({ hasText: '这球踢得漂亮' });
+    const panel = byId(`wide-chat-panel-${ROOM}`);
+    // Text on the light panel is dark: the room's over-video white would vanish on it.
+    for (const text of [row.getByText('这球踢得漂亮'), row.getByText('球迷阿强'), panel.getByText('聊天')]) {
+      const light = await text.evaluate((el) => {
+        const [r, g, b] = (getComputedStyle(el).color.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+        return (0.2126 * r! + 0.7152 * g! + 0.0722 * b!) / 255;
+      });
+      assert.ok(light < 0.6, `dark text on the light lobby (${light.toFixed(2)})`);
+    }
+    const box = async (id: string) => {
+      const b = await byId(id).first().boundingBox();
+      assert.ok(b, `${id} is laid out`);
+      return b;
+    };
+    const side = await box('lobby-side-column');
+    const messages = await box('chat-message-area');
+    const input = await box('chat-input-strip');
+    assert.ok(messages.x + messages.width <= side.x - 8, 'the messages end left of the open side column');
+    assert.ok(side.y + side.height <= input.y, 'the side column ends above the input bar');
+    // The notice's title stays on one line of the card.
+    const title = await box('lobby-room-notice-name');
+    assert.ok(title.height < 30, `the notice title on one line (${title.height} high)`);
+    // The room's adverts sit in the column, not in a strip over the messages.
+    const adverts = byId('lobby-side-column').locator('[data-testid^="lobby-advert-ad-"]');
+    assert.ok((await adverts.count()) >= 1, 'the adverts are in the side column');
+    assert.equal(await byId('chat-promo-strip').count(), 0, 'no advert strip in the wide lobby');
+  });
+
+  it("lays the lower tabs' anchor cards out whole, reached by scrolling the page", async () => {
+    const card = byId('web-room-tab-page').locator('[data-testid*="-house-"]').first();
+    await card.waitFor(WAIT);
+    // The page scrolls until its tab bar is at the top of the window.
+    await byId('web-room-tabs').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    const page = await byId('web-room-tab-page').boundingBox();
+    const shown = await card.boundingBox();
+    assert.ok(page && shown, 'the tab page and a card are laid out');
+    assert.ok(shown.height > 100, `a whole card (${shown.height} high)`);
+    assert.ok(
+      shown.y >= page.y && shown.y + shown.height <= page.y + page.height,
+      'the card inside its page',
+    );
+    assert.ok(shown.y + shown.height <= 900, 'the card reached on screen');
+    await pictures();
+    await app.screenshot('wide-admin-room-lower-tabs');
+    await byId(`wide-chat-panel-${ROOM}`).scrollIntoViewIfNeeded();
   });
 
   it('a packet handed to the viewer prompts in the lobby; grabbing it opens the directed packet', async () => {

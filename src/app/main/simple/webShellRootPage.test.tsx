@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { flushMicrotasks } from '@/platform/clock/fake';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { setThemeMode } from '@/ui/theme';
 
 import { WebShellRootPage } from './SimpleModePage';
 import { WebShellTabSelected, WebShellViewModel, WideShellScope } from './wideShell';
@@ -15,7 +16,10 @@ const useWindowDimensions = jest.requireMock('react-native/Libraries/Utilities/u
   .default as jest.Mock;
 
 beforeEach(() => setUpRequestContext({}));
-afterEach(() => tearDownRequestContext());
+afterEach(() => {
+  tearDownRequestContext();
+  setThemeMode('light');
+});
 
 async function shown(window: { width: number; height: number }, tab: number) {
   useWindowDimensions.mockReturnValue({ ...window, scale: 1, fontScale: 1 });
@@ -27,7 +31,8 @@ async function shown(window: { width: number; height: number }, tab: number) {
     </WideShellScope.Share>,
   );
   await act(() => flushMicrotasks());
-  return { shell, content: StyleSheet.flatten(screen.getByTestId('simple-content').props.style) };
+  const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+  return { shell, content: style('simple-content'), page: style('simple-page') };
 }
 
 it.each([
@@ -43,5 +48,27 @@ it.each([
 it('an index without a page shows an empty one', async () => {
   const { shell } = await shown({ width: 1300, height: 900 }, 5);
   expect(screen.getByTestId('simple-empty-page')).toBeTruthy();
+  await shell.close();
+});
+
+it.each([
+  [0, 'simple-home'],
+  [2, 'simple-publicity'],
+  [3, 'simple-match-table'],
+  [4, 'simple-empty-page'],
+])('tab %i shows %s alone', async (tab, shownId) => {
+  const { shell } = await shown({ width: 1600, height: 900 }, tab);
+  const pages = ['simple-home', 'simple-publicity', 'simple-match-table', 'simple-empty-page'];
+  expect(pages.filter((id) => screen.queryByTestId(id) !== null)).toEqual([shownId]);
+  await act(() => shell.close());
+});
+
+it.each([
+  ['dark', '#1C1C1E'],
+  ['light', '#FFFFFF'],
+] as const)('the %s theme lays the page on %s', async (mode, background) => {
+  setThemeMode(mode);
+  const { shell, page } = await shown({ width: 1300, height: 900 }, 5);
+  expect(page.backgroundColor).toBe(background);
   await shell.close();
 });

@@ -111,7 +111,7 @@ const Hero = memo(function Hero({
           <Pressable
             key={`${house.houseId ?? ''}|${i}`}
             testID={`web-home-hero-tile-${house.houseId ?? ''}`}
-            onPress={() => void vm.selectHeroHouse(house)}
+            onPress={() => void vm.tapHotHouse(house)}
             style={[styles.tile, { width: thumbnailWidth, height: tileHeight }]}
           >
             <NetworkImage

@@ -58,20 +58,29 @@ afterEach(async () => {
   vm = null;
 });
 
-test('the first house plays in the hero; another thumbnail switches the stream, the playing one sends nothing', async () => {
+test('the first house plays in the hero; another thumbnail becomes the hot house and switches the stream, the selected one does nothing', async () => {
   const [a, b] = [house('1'), house('2')];
   const { home, refresh } = homeOf([a, b]);
   const { player, played } = fakePlayer();
   vm = new HomeLiveViewModel(home, player, refresh, () => 'android');
   await until(() => vm!.state.selected === a, 'the first house');
   await until(() => played.length === 1);
-  expect(played).toEqual(['http://v/1.m3u8']);
-  await vm.selectHeroHouse(a);
-  await vm.selectHeroHouse(b);
-  expect([vm.state.selected, played]).toEqual([b, ['http://v/1.m3u8', 'http://v/2.m3u8']]);
-  // Another record of the house that plays: the state follows, the stream stays.
-  await vm.selectHeroHouse(house('2b', 'http://v/2.m3u8'));
-  expect(played).toHaveLength(2);
+  expect([home.selectedHouse, played]).toEqual([a, ['http://v/1.m3u8']]);
+  const states: unknown[] = [];
+  const off = vm.subscribe(() => states.push(vm!.state));
+  await vm.tapHotHouse(a);
+  expect([home.selectedHouse, states, played]).toEqual([a, [], ['http://v/1.m3u8']]);
+  await vm.tapHotHouse(b);
+  expect([home.selectedHouse, vm.state.selected, played]).toEqual([
+    b,
+    b,
+    ['http://v/1.m3u8', 'http://v/2.m3u8'],
+  ]);
+  off();
+  // Another record of the house that plays: the hot house and the state follow, the stream stays.
+  const again = house('2b', 'http://v/2.m3u8');
+  await vm.tapHotHouse(again);
+  expect([home.selectedHouse, vm.state.selected, played.length]).toEqual([again, again, 2]);
 });
 
 test('a language change while the home loads reloads the live data once more before it shows', async () => {

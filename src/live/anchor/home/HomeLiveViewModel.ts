@@ -27,6 +27,14 @@ export interface HomeLiveSource {
   loadLivehouse(): Promise<void>;
 }
 
+/** Stores the house the hot-anchor wall shows as the home controller's selected hot house. */
+export function selectHotHouse(
+  controller: Pick<HomeLiveSource, 'selectedHouse'>,
+  house: LiveHouse | null,
+): void {
+  controller.selectedHouse = house;
+}
+
 export type HomeLiveState = {
   readonly heroHouses: readonly LiveHouse[];
   readonly matches: readonly MatchItem[];
@@ -152,7 +160,7 @@ export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
       if (this.isClosed) return;
       if (appConfig().language.languageCode !== language) continue;
       await this.add({ kind: 'onLoad' });
-      this.home.selectedHouse = this.home.anchorList[0] ?? null;
+      selectHotHouse(this.home, this.home.anchorList[0] ?? null);
       await this.add({ kind: 'anchor' });
       if (formFactor() !== VYXUIStyle.web || !this.columnEntries) return;
       await this.columns.loadAnchorColumns();
@@ -168,10 +176,13 @@ export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
     menu.setSubEntries(columnMenuEntries(this.columns.columns, page));
   }
 
-  /** A thumbnail tap: another house takes the hero. */
-  selectHeroHouse(house: LiveHouse): Promise<void> {
+  /**
+   * A thumbnail tap: another house than the selected hot house is stored and takes the hero and
+   * the wall's player; the selected one tapped again does nothing.
+   */
+  tapHotHouse(house: LiveHouse): Promise<void> {
     if (house === this.home.selectedHouse) return Promise.resolve();
-    this.home.selectedHouse = house;
+    selectHotHouse(this.home, house);
     return this.add({ kind: 'anchor' });
   }
 

@@ -48,6 +48,7 @@ import { promoStripItems } from './promoStrip';
 import { PromoStrip } from './PromoStrip';
 import { NewestEndPin } from './newestEndPin';
 import { ChatRow } from './rows/ChatRow';
+import { lobbyMessageRightInset } from '../wide/lobbyLayout';
 
 /** A row's key: the message's identity, "#2", "#3" … for a repeat of one already listed. */
 export function chatRowKeys(items: readonly ChatMessageItem[]): string[] {
@@ -65,6 +66,9 @@ export type GiftCardSource = {
   retrySendGift(): Promise<void>;
   hideGiftSendStatus(): void;
 };
+
+/** The phone's messages keep clear of the room's side controls. */
+const PHONE_MESSAGES_RIGHT = 60;
 
 const NO_CARD = new ValueNotifier<GiftSendingCardStatus | null>(null);
 
@@ -171,7 +175,13 @@ export function AnchorChatPage({
     () => promoStripItems(detail, chatAreaAds, houseId, advertisement),
     [detail, chatAreaAds, houseId, advertisement],
   );
-  const stripShown = !keyboard && adPanelShown && promo.length > 0;
+  const wide = isWideWebLayout(useFormFactor());
+  // The wide lobby shows the promotions in its side column instead of above the input.
+  const stripShown = !wide && !keyboard && adPanelShown && promo.length > 0;
+  const [pageWidth, setPageWidth] = useState(0);
+  const messagesRight = wide
+    ? lobbyMessageRightInset(pageWidth, adPanelShown && vm.sidePanelAvailable())
+    : PHONE_MESSAGES_RIGHT;
   const sending = useValueNotifier(gifts?.giftSendStatus ?? NO_CARD);
   const connection = useSyncExternalStore(controller.subscribeConnection, () => controller.connectionState);
   // Only while the socket is still on its way: a chat that cannot connect shows its bar and notice.
@@ -216,7 +226,7 @@ export function AnchorChatPage({
   const touched = () => pin.userTouched();
   const onSenderPress = useChatSenderTap();
   // The wide web layouts draw rows without bubbles.
-  const bubble = !isWideWebLayout(useFormFactor());
+  const bubble = !wide;
   const payloadOf = useMemo(
     () => (item: ChatMessageItem) => controller.ensureGiftPayload(item),
     [controller],
@@ -237,10 +247,15 @@ export function AnchorChatPage({
         onLayout={(e) => {
           const { width, height } = e.nativeEvent.layout;
           controller.setTabVisible(width * height > 0);
+          setPageWidth(width);
         }}
       >
         <Pressable style={styles.stage} onPress={() => vm.closeInput()} accessible={false}>
-          <View style={styles.region} onLayout={(e) => setRegionHeight(e.nativeEvent.layout.height)}>
+          <View
+            style={[styles.region, { marginRight: messagesRight }]}
+            testID="chat-message-area"
+            onLayout={(e) => setRegionHeight(e.nativeEvent.layout.height)}
+          >
             <View style={styles.flex}>
               {loading ? (
                 <ListSkeleton />
@@ -309,12 +324,15 @@ export function AnchorChatPage({
             ) : null}
           </View>
           {!keyboard ? (
-            <View style={styles.welcomeColumn} pointerEvents="none">
+            <View style={[styles.welcomeColumn, { right: messagesRight }]} pointerEvents="none">
               <WelcomeLine name={welcome} />
             </View>
           ) : null}
         </Pressable>
-        <View onLayout={(e) => controller.setBottomStripHeight(e.nativeEvent.layout.height)}>
+        <View
+          testID="chat-input-strip"
+          onLayout={(e) => controller.setBottomStripHeight(e.nativeEvent.layout.height)}
+        >
           <RoundedBox
             corners={{ topLeft: 16, topRight: 16, bottomLeft: 0, bottomRight: 0 }}
             glass={20}
@@ -348,7 +366,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
   stage: { flex: 1 },
   flex: { flex: 1 },
-  region: { flex: 1, marginLeft: 12, marginRight: 60, marginTop: 24, marginBottom: 8 },
+  region: { flex: 1, marginLeft: 12, marginTop: 24, marginBottom: 8 },
   row: { alignItems: 'flex-start', paddingTop: 8 },
   endSpacer: { height: 10 },
   endSpacerOverStrip: { height: 10 + 40 + 6 },
@@ -356,7 +374,7 @@ const styles = StyleSheet.create({
   pill: { alignSelf: 'center' },
   bottomColumn: { position: 'absolute', left: 0, right: 0, bottom: 4, gap: 6 },
   bars: { gap: 8, overflow: 'hidden', flex: 1 },
-  welcomeColumn: { position: 'absolute', left: 12, top: 8, right: 60 },
+  welcomeColumn: { position: 'absolute', left: 12, top: 8 },
   welcome: {
     alignSelf: 'flex-start',
     borderRadius: 12,

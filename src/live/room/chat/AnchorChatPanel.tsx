@@ -200,6 +200,7 @@ function PanelBody({
   useRoomGiftQueue(controller);
   const openGifts = useRoomGiftOpener();
   const gifts = useContext(GiftViewModelContext);
+  const [lobbyWidth, setLobbyWidth] = useState(0);
   const emojiPanel = <InputEmojiPanel open onPick={(item) => input.insertAtCaret(item.code)} />;
   const media = {
     pickPicture: () => void pickPicture(controller),
@@ -229,9 +230,14 @@ function PanelBody({
   // The wide lobby shows its packets itself; a phone room lays them over its own side column.
   if (!isWideWebLayout(form)) return page;
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} onLayout={(e) => setLobbyWidth(e.nativeEvent.layout.width)}>
       {page}
-      <LobbyRedPackets vm={vm} houseId={room?.detail?.houseId || houseId} />
+      <LobbyRedPackets
+        vm={vm}
+        houseId={room?.detail?.houseId || houseId}
+        lobbyWidth={lobbyWidth}
+        detail={room?.detail ?? null}
+      />
     </View>
   );
 }

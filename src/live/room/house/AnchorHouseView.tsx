@@ -28,7 +28,14 @@ import { useCornerTopInset } from '@/ui/corners/CornerRadiiWatcher';
 import { buildAppBar } from '@/ui/page';
 import { phonePageWrapper } from '@/ui/page/phonePageWrapper';
 import { AppText, textStyleRegular } from '@/ui/text';
-import { AppThemeScope, fgColor80, liveRoomTheme, useAppColors } from '@/ui/theme';
+import {
+  APP_PRIMARY_COLOR,
+  AppThemeScope,
+  buildAppTheme,
+  fgColor80,
+  liveRoomTheme,
+  useAppColors,
+} from '@/ui/theme';
 
 import { BulletCommentLayer } from '../bullet/BulletCommentLayer';
 import { RoomGiftsProvider } from '../gift/RoomGifts';
@@ -126,7 +133,7 @@ function downloadBanner() {
 
 /**
  * One house of the live room: the header, the video and the chat under it, the side column and
- * the room's panels, in the room's dark theme. Loading shows the skeleton in the same boxes; a
+ * the room's panels, in the room's dark theme on the phone. Loading shows the skeleton in the same boxes; a
  * failed entry or a guest shows a plain page. The room comes from the pager, which keeps it for
  * as long as the house stays in the list.
  */
@@ -172,6 +179,8 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
   );
   const box = useRef<View>(null);
   const [width, setWidth] = useState(0);
+  const appDark = useAppColors().isDark;
+  const appTheme = useMemo(() => buildAppTheme(appDark, APP_PRIMARY_COLOR), [appDark]);
   // Outside a safe-area provider (a test, a sample) the room has no insets.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const cornerTop = useCornerTopInset();
@@ -299,6 +308,9 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
     </View>
   );
   let content;
+  // The web's room body sits on the app's own page and takes the app's theme; everything else
+  // of the room (the phone room over and under its video, the skeleton, the prompts) is dark.
+  let webBody = false;
   if (loading || width === 0) {
     content = <LiveRoomSkeleton geometry={geometry} cornerTop={cornerTop} onBack={() => goBack()} />;
   } else if (errorText !== '' || guest) {
@@ -334,6 +346,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
     );
   } else if (wide) {
     const detail = room.detail;
+    webBody = true;
     content = (
       <WebLiveRoomBody
         house={house}
@@ -415,38 +428,38 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
   }
   // The playback state rides on the page's element for the browser checks.
   const dataSet = { playback: active ? 'active' : 'paused' } as unknown as ViewProps;
-  return (
-    <AppThemeScope theme={liveRoomTheme()}>
-      <RoomGiftsProvider
-        houseId={houseId}
-        topOffset={geometry.videoHeight}
-        fullScreen={() => room.player.fullscreen}
-      >
-        {phonePageWrapper(
-          <View
-            ref={box}
-            testID={`house-${pageKey}`}
-            {...({ dataSet } as object)}
-            style={[styles.page, { height }]}
-            onLayout={(e) => {
-              const { width: w, height: h } = e.nativeEvent.layout;
-              setWidth(w);
-              state.onVisibility(w * h);
-              // The phone animates its window from where the video is on screen.
-              box.current?.measureInWindow((left, top, ww, hh) =>
-                state.setRect({ left, top, width: ww, height: hh }),
-              );
-            }}
-          >
-            {content}
-            {/* Full screen lies over the room, so its chat stays connected and shows what the
+  const body = (
+    <RoomGiftsProvider
+      houseId={houseId}
+      topOffset={geometry.videoHeight}
+      fullScreen={() => room.player.fullscreen}
+    >
+      {phonePageWrapper(
+        <View
+          ref={box}
+          testID={`house-${pageKey}`}
+          {...({ dataSet } as object)}
+          style={[styles.page, { height }]}
+          onLayout={(e) => {
+            const { width: w, height: h } = e.nativeEvent.layout;
+            setWidth(w);
+            state.onVisibility(w * h);
+            // The phone animates its window from where the video is on screen.
+            box.current?.measureInWindow((left, top, ww, hh) =>
+              state.setRect({ left, top, width: ww, height: hh }),
+            );
+          }}
+        >
+          {content}
+          {/* Full screen lies over the room, so its chat stays connected and shows what the
                 full-screen bar sends. */}
-            {fullscreen && ready ? <View style={styles.overlay}>{fullScreenPlayer}</View> : null}
-          </View>,
-        )}
-      </RoomGiftsProvider>
-    </AppThemeScope>
+          {fullscreen && ready ? <View style={styles.overlay}>{fullScreenPlayer}</View> : null}
+        </View>,
+      )}
+    </RoomGiftsProvider>
   );
+  // One scope whatever the theme, so a change of theme keeps the room mounted.
+  return <AppThemeScope theme={webBody ? appTheme : liveRoomTheme()}>{body}</AppThemeScope>;
 }
 
 /** The pager's page of one house. */

@@ -13,6 +13,12 @@ import { LiveHousePagerScope } from './LiveHousePagerView';
 
 // The pager's layout is under test; the chat of each house needs the app started.
 jest.mock('@/live/room/chat/AnchorChatPanel', () => ({ AnchorChatPanel: () => null }));
+// The page container is the real one, counted each time the page draws it.
+jest.mock('@/ui/page', () => {
+  const actual = jest.requireActual('@/ui/page');
+  return { ...actual, WidePageContainer: jest.fn(actual.WidePageContainer) };
+});
+const containerDraws = () => (jest.requireMock('@/ui/page').WidePageContainer as jest.Mock).mock.calls.length;
 
 let clock: FakeClock;
 beforeEach(() => {
@@ -83,5 +89,28 @@ it('shows an empty column and no room for an empty house list', async () => {
   const pager = await shown([]);
   expect(screen.queryAllByTestId(/^anchor-web-avatar-/).map((n) => n.props.testID)).toEqual([]);
   expect(screen.queryAllByTestId(/^house-/).map((n) => n.props.testID)).toEqual([]);
+  await act(() => pager.close());
+});
+
+it('draws the page body again only when the loading flag changes, while the room follows the current house', async () => {
+  const before = containerDraws();
+  const pager = await shown(['a', 'b', 'c']);
+  const loaded = containerDraws();
+  expect(loaded).toBeGreaterThan(before);
+  for (const [index, id] of [
+    [1, 'b'],
+    [2, 'c'],
+    [0, 'a'],
+  ] as const) {
+    await act(async () => {
+      pager.moveToPage(index);
+      await flushMicrotasks();
+    });
+    expect([pager.state.current, screen.queryByTestId(`house-${id}_${index}`) !== null]).toEqual([
+      index,
+      true,
+    ]);
+  }
+  expect(containerDraws()).toBe(loaded);
   await act(() => pager.close());
 });

@@ -20,18 +20,67 @@ function avatarOf(pager: LiveHousePager, house: LiveHouse): string | null {
   return pager.roomOf(house.houseId ?? '')?.detail?.userImage || house.userImage;
 }
 
+/** The houses' anchors, following the pager's list; a tap moves the pager to that house. */
+function AvatarColumn({ pager, height }: { pager: LiveHousePager; height: number }) {
+  const houses = useViewModelState(pager, (s) => s.houses);
+  // A route without house ids leaves the pager one house without an id: nothing to list.
+  const listed = houses.filter((h) => (h.houseId ?? '') !== '');
+  return (
+    <ScrollView style={{ height }} contentContainerStyle={styles.column} testID="anchor-web-avatars">
+      {listed.map((house) => (
+        <View key={house.houseId} style={styles.avatar} testID={`anchor-web-avatar-${house.houseId}`}>
+          <AvatarBadge
+            url={avatarOf(pager, house)}
+            name={house.nickName ?? ''}
+            live={house.liveStatus === 2}
+            size={AVATAR}
+            onPress={() => pager.moveToPage(houses.indexOf(house))}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/**
+ * The room of the pager's current house, following the pager itself. The room is keyed by the
+ * house id, so choosing another anchor ends the shown house's page and starts the new one;
+ * choosing the shown one again keeps it.
+ */
+function CurrentRoom({
+  pager,
+  height,
+  routeIsCurrent,
+}: {
+  pager: LiveHousePager;
+  height: number;
+  routeIsCurrent: () => boolean;
+}) {
+  const houses = useViewModelState(pager, (s) => s.houses);
+  const selectedId = useViewModelState(pager, (s) => s.currentHouse?.houseId ?? '');
+  if (selectedId === '' || height === 0) return <View style={styles.nothing} />;
+  return (
+    <AnchorHouseView
+      key={selectedId}
+      pager={pager}
+      houseId={selectedId}
+      pageKey={`${selectedId}_${houses.findIndex((h) => h.houseId === selectedId)}`}
+      height={height}
+      routeIsCurrent={routeIsCurrent}
+      wide
+    />
+  );
+}
+
 /**
  * The anchor page on the web: a column of the houses' anchors at the side and, beside it, the
- * room of the selected house. The room is keyed by the house id, so choosing another anchor ends
- * the shown house's page and starts the new one; choosing the shown one again keeps it.
+ * room of the selected house. The page's body follows the pager's loading flag alone: the app
+ * bar over a skeleton while the houses load, then the page container, whose column and room
+ * each follow the pager themselves, so moving to another house rebuilds only them.
  */
 export function AnchorPageWebLayout({ routeIsCurrent }: { routeIsCurrent: () => boolean }) {
   const pager = LiveHousePagerScope.use();
   const loading = useViewModelState(pager, (s) => s.loading);
-  const houses = useViewModelState(pager, (s) => s.houses);
-  // A route without house ids leaves the pager one house without an id: nothing to list or show.
-  const listed = houses.filter((h) => (h.houseId ?? '') !== '');
-  const selected = useViewModelState(pager, (s) => s.currentHouse);
   const [height, setHeight] = useState(0);
   const measure = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
@@ -47,41 +96,12 @@ export function AnchorPageWebLayout({ routeIsCurrent }: { routeIsCurrent: () => 
       </View>
     );
   }
-  const selectedId = selected?.houseId ?? '';
   return (
     <View style={styles.fill} testID="anchor-web-layout" onLayout={measure}>
       <WidePageContainer
         sideColumnWidth={SIDE_WIDTH}
-        side={() => (
-          <ScrollView style={{ height }} contentContainerStyle={styles.column} testID="anchor-web-avatars">
-            {listed.map((house) => (
-              <View key={house.houseId} style={styles.avatar} testID={`anchor-web-avatar-${house.houseId}`}>
-                <AvatarBadge
-                  url={avatarOf(pager, house)}
-                  name={house.nickName ?? ''}
-                  live={house.liveStatus === 2}
-                  size={AVATAR}
-                  onPress={() => pager.moveToPage(houses.indexOf(house))}
-                />
-              </View>
-            ))}
-          </ScrollView>
-        )}
-        body={() =>
-          selectedId === '' || height === 0 ? (
-            <View style={styles.nothing} />
-          ) : (
-            <AnchorHouseView
-              key={selectedId}
-              pager={pager}
-              houseId={selectedId}
-              pageKey={`${selectedId}_${houses.findIndex((h) => h.houseId === selectedId)}`}
-              height={height}
-              routeIsCurrent={routeIsCurrent}
-              wide
-            />
-          )
-        }
+        side={() => <AvatarColumn pager={pager} height={height} />}
+        body={() => <CurrentRoom pager={pager} height={height} routeIsCurrent={routeIsCurrent} />}
       />
     </View>
   );

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MatchDetailController } from '@/match/detail/controller';
 import { MatchTab } from '@/match/detail/enums';
@@ -9,6 +9,19 @@ import { useObservableValue } from '@/match/stats/useObservableValue';
 import { exceptItems } from '@/models/util/lists';
 import { pillTabBar } from '@/ui/tabs/pillTabBar';
 import { TabController } from '@/ui/tabs/TabController';
+
+import { giveTabHeight } from '../side/RoomTabBody';
+
+const BAR_HEIGHT = 44;
+const BAR_MARGIN = 16;
+
+/**
+ * The height a lower tab's page takes: the page scrolls as a whole, so the bar and the page fill
+ * one window once scrolled to, and the page's own list scrolls inside that.
+ */
+export function lowerTabPageHeight(windowHeight: number): number {
+  return Math.max(1, windowHeight - BAR_HEIGHT - 2 * BAR_MARGIN);
+}
 
 /** The chat tabs live in the panel beside the video, not under it. */
 const PANEL_TABS = [MatchTab.anchorChat, MatchTab.conversation];
@@ -48,8 +61,15 @@ export function WebLiveRoomTabs({ room, width, onTab }: Props) {
   const tabs = webLowerTabs(published);
   const controller = useLowerTabController(tabs.length);
   const index = useTabIndex(controller);
-  if (tabs.length === 0) return <View testID="web-room-tabs-empty" />;
-  const current = tabs[Math.min(index, tabs.length - 1)] ?? tabs[0]!;
+  const height = lowerTabPageHeight(useWindowDimensions().height);
+  const current = tabs.length === 0 ? null : (tabs[Math.min(index, tabs.length - 1)] ?? tabs[0]!);
+  // Before the page's view model is made, so its page starts at that height.
+  if (current !== null && room.tabStateOf(current)?.onTabSizeChanged === null)
+    giveTabHeight(room, current, height);
+  useLayoutEffect(() => {
+    if (current !== null) giveTabHeight(room, current, height);
+  }, [room, current, height]);
+  if (current === null) return <View testID="web-room-tabs-empty" />;
   return (
     <View testID="web-room-tabs">
       <View style={styles.bar}>
@@ -65,7 +85,7 @@ export function WebLiveRoomTabs({ room, width, onTab }: Props) {
           },
         )}
       </View>
-      <View style={{ width }} testID="web-room-tab-page">
+      <View style={{ width, minHeight: height }} testID="web-room-tab-page">
         {buildMatchTabView(room, current, width)}
       </View>
     </View>
@@ -73,5 +93,5 @@ export function WebLiveRoomTabs({ room, width, onTab }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 44, marginVertical: 16, flexDirection: 'row', alignItems: 'center' },
+  bar: { height: BAR_HEIGHT, marginVertical: BAR_MARGIN, flexDirection: 'row', alignItems: 'center' },
 });

@@ -2,13 +2,14 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MatchTab } from '@/match/detail/enums';
+import { MatchTab } from '@/match/detail/enums';
 import { matchTabTitle } from '@/match/detail/page/matchTabTitle';
 import { Sport } from '@/models/enums';
 import { closeIcon } from '@/ui/images';
 import { AppText, mediumTextStyle } from '@/ui/text';
 import { fgColor4, useAppColors } from '@/ui/theme';
 
+import { ConversationTabLabel } from '../wide/ConversationTabLabel';
 import type { BoolFlag } from './roomTabSheet';
 import { functionPanelHeight } from './roomTabSheet';
 
@@ -23,6 +24,10 @@ export type FunctionMenuPanelProps = {
   onSelectTab?: (tab: MatchTab) => void;
   /** The selected tab's body below the tab titles, given the room the panel leaves it. */
   renderTabBody?: (tab: MatchTab, width: number, height: number) => ReactNode;
+  /** The room's admin messaging account, whose unread messages put a dot on the private chat. */
+  adminAppNumber?: string;
+  /** The room's own current tab: the private chat shown there carries no dot either. */
+  roomCurrentTab?: MatchTab | null;
 };
 
 /** The height of the row of tab titles and the close button. */
@@ -52,6 +57,8 @@ export function FunctionMenuPanel(props: FunctionMenuPanelProps) {
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState<MatchTab | null>(props.tabs[0] ?? null);
   const current = selected !== null && props.tabs.includes(selected) ? selected : (props.tabs[0] ?? null);
+  const titleStyle = (on: boolean) =>
+    mediumTextStyle(on ? colors.primaryColor : colors.isDark ? '#FFFFFF' : '#1C1C1E', 15);
   return (
     <View
       testID="function-menu-panel"
@@ -71,14 +78,16 @@ export function FunctionMenuPanel(props: FunctionMenuPanelProps) {
                 props.onSelectTab?.(tab);
               }}
             >
-              <AppText
-                textStyle={mediumTextStyle(
-                  tab === current ? colors.primaryColor : colors.isDark ? '#FFFFFF' : '#1C1C1E',
-                  15,
-                )}
-              >
-                {matchTabTitle(tab, Sport.fb)}
-              </AppText>
+              {tab === MatchTab.conversation ? (
+                <ConversationTabLabel
+                  label={matchTabTitle(tab, Sport.fb)}
+                  textStyle={titleStyle(tab === current)}
+                  adminAppNumber={props.adminAppNumber ?? ''}
+                  current={tab === current || props.roomCurrentTab === MatchTab.conversation}
+                />
+              ) : (
+                <AppText textStyle={titleStyle(tab === current)}>{matchTabTitle(tab, Sport.fb)}</AppText>
+              )}
             </Pressable>
           ))}
         </View>

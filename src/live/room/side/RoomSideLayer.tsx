@@ -52,6 +52,8 @@ function showFunctionSheet(
         tabs={tabs}
         normalTopOffset={offsets.normal}
         keyboardTopOffset={offsets.keyboard}
+        adminAppNumber={room.detail?.adminAppNumber ?? ''}
+        roomCurrentTab={room.tabs[room.currentTabIndex] ?? null}
         renderTabBody={(tab, width, height) => (
           <RoomTabBody room={room} tab={tab} width={width} height={height} />
         )}

@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 
+import type { MatchDetailController } from '@/match/detail/controller';
 import type { MatchTab } from '@/match/detail/enums';
 import { buildMatchTabView } from '@/match/detail/page/tabBody';
 
@@ -11,7 +12,11 @@ type Props = { room: LiveRoomViewModel; tab: MatchTab; width: number; height: nu
  * Gives the shown tab the panel's height; a state whose view is up is told of the change. The
  * room's chat keeps the height its own area gives it.
  */
-function giveTabHeight(room: LiveRoomViewModel, tab: MatchTab, height: number): void {
+export function giveTabHeight(
+  room: Pick<MatchDetailController, 'tabStateOf'>,
+  tab: MatchTab,
+  height: number,
+): void {
   const state = room.tabStateOf(tab);
   if (state === null || state.tabHeight === height) return;
   state.tabHeight = height;

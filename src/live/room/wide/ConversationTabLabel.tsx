@@ -32,7 +32,10 @@ type Props = {
 export function ConversationTabLabel({ label, textStyle, adminAppNumber, current, dotForm = false }: Props) {
   const colors = useAppColors();
   const inbox = useMemo(() => conversationListViewModel(), []);
-  const dot = useViewModelState(inbox, (s) => conversationDotShown(current, adminAppNumber, s.conversations));
+  // The inbox is followed as it is: the tab and the admin account come from the caller, and a
+  // change of either alone must show too.
+  const conversations = useViewModelState(inbox, (s) => s.conversations);
+  const dot = conversationDotShown(current, adminAppNumber, conversations);
   return (
     <View>
       <AppText textStyle={textStyle}>{label}</AppText>

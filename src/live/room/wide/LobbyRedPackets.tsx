@@ -1,20 +1,25 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { appConfig } from '@/app/config';
 import { logError } from '@/base/log';
+import type { LivehouseDetail } from '@/live/anchor/livehouseDetail';
 import { useObservableValue } from '@/match/stats/useObservableValue';
+import { useValueNotifier } from '@/models/util/ValueNotifier';
 import { useViewModelState } from '@/models/viewmodel';
-import { chevronIcon } from '@/ui/images';
+import { chevronIcon, NetworkImage } from '@/ui/images';
 import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor80, useAppColors } from '@/ui/theme';
 
 import type { AnchorChatViewModel } from '../chat/AnchorChatViewModel';
 import { hasPendingChatItems } from '../chat/AnchorChatViewModel';
+import { promoStripItems, type PromoStripItem } from '../chat/promoStrip';
 import { RedPacketCarousel } from '../redpacket/RedPacketCarousel';
 import { RedPacketGrabDialog } from '../redpacket/RedPacketGrabDialog';
 import { RedPacketRain } from '../redpacket/RedPacketRain';
 import { appRoomRedPackets, startRoomRedPackets } from '../redpacket/roomRedPacketsApp';
 import type { RoomRedPackets } from '../redpacket/RoomRedPackets';
+import { LOBBY_SIDE_RIGHT, lobbyDimStyles, lobbySideColumnWidth } from './lobbyLayout';
 
 /** A key with "-" stands for one of the viewer's own packets, which has no id of its own. */
 export const isDirectedPromptKey = (key: string) => key.includes('-');
@@ -28,7 +33,7 @@ const logged = (error: unknown) => logError('Red packet open failed', error);
 
 function Dimmed({ children, testID }: { children: React.ReactNode; testID: string }) {
   return (
-    <View style={styles.dim} testID={testID}>
+    <View style={lobbyDimStyles.dim} testID={testID}>
       {children}
     </View>
   );
@@ -58,7 +63,7 @@ function Prompts({ vm, packets }: { vm: AnchorChatViewModel; packets: RoomRedPac
       ) : null}
       {rain !== '' ? (
         <View
-          style={[StyleSheet.absoluteFill, styles.rainDim]}
+          style={[lobbyDimStyles.dim, styles.clip]}
           testID="lobby-red-packet-rain"
           onLayout={(e) =>
             setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
@@ -84,30 +89,76 @@ function Prompts({ vm, packets }: { vm: AnchorChatViewModel; packets: RoomRedPac
   );
 }
 
-/** The packets waiting, the room notice and the toggle that folds them away. */
-function SideColumn({ vm, packets }: { vm: AnchorChatViewModel; packets: RoomRedPackets }) {
+const ADVERT_ASPECT = 40 / 93;
+
+/** One promotion of the column: a room button of the detail or a chat-area advert. */
+function ColumnAdvert({ item, width }: { item: PromoStripItem; width: number }) {
+  const colors = useAppColors();
+  const imageWidth = Math.max(0, width - 3);
+  return (
+    <Pressable
+      testID={`lobby-advert-${item.key}`}
+      accessibilityRole="button"
+      onPress={item.tap}
+      style={[styles.advert, { backgroundColor: fgColor4(colors) }]}
+    >
+      <NetworkImage
+        url={item.image}
+        width={imageWidth}
+        height={imageWidth * ADVERT_ASPECT}
+        radius={8}
+        fit="contain"
+        fallback={() => <View style={{ width: imageWidth, height: imageWidth * ADVERT_ASPECT }} />}
+      />
+    </Pressable>
+  );
+}
+
+/**
+ * The packets waiting, the room notice, the room's promotions and the toggle that folds them
+ * away: a fifth of the lobby wide at the least, from its top down to above the input bar.
+ */
+function SideColumn({
+  vm,
+  packets,
+  lobbyWidth,
+  detail,
+  houseId,
+}: {
+  vm: AnchorChatViewModel;
+  packets: RoomRedPackets;
+  lobbyWidth: number;
+  detail: LivehouseDetail | null;
+  houseId: string;
+}) {
   const colors = useAppColors();
   const expanded = useViewModelState(vm, (s) => s.adPanelShown);
   const ids = useViewModelState(vm, (s) => s.redPacketIds);
   const count = useViewModelState(vm, (s) => s.redPacketCount);
   const notice = useViewModelState(vm, (s) => s.roomNotice);
-  const [width, setWidth] = useState(0);
+  const ads = useViewModelState(vm, (s) => s.chatAreaAds);
+  const inputBar = useValueNotifier(vm.controller.bottomStripHeight);
+  const advertisement = appConfig().switchStatus.advertisement;
+  const promotions = useMemo(
+    () => promoStripItems(detail, ads, houseId, advertisement),
+    [detail, ads, houseId, advertisement],
+  );
   // The carousel opens on the newest packet as it stood when it first showed.
   const [firstPage, setFirstPage] = useState<number | null>(null);
   const packetCount = ids.length + count;
   if (packetCount > 0 && firstPage === null) setFirstPage(Math.max(0, packetCount - 1));
-  if (!vm.sidePanelAvailable()) return null;
+  if (!vm.sidePanelAvailable() || lobbyWidth <= 0) return null;
+  const width = lobbySideColumnWidth(lobbyWidth);
   const pending = hasPendingChatItems(vm.controller);
   return (
     <View
-      style={styles.side}
+      style={[styles.side, { width, bottom: inputBar + 6 }]}
       pointerEvents="box-none"
       testID="lobby-side-column"
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       {expanded ? (
         <ScrollView contentContainerStyle={styles.sideContent} showsVerticalScrollIndicator={false}>
-          {packetCount > 0 && width > 0 ? (
+          {packetCount > 0 ? (
             <RedPacketCarousel
               itemCount={packetCount}
               directedCount={count}
@@ -122,6 +173,7 @@ function SideColumn({ vm, packets }: { vm: AnchorChatViewModel; packets: RoomRed
               <AppText
                 textStyle={numberTextStyle(colors.isDark ? '#FFFFFF' : '#1C1C1E', 14)}
                 style={styles.centred}
+                testID="lobby-room-notice-name"
               >
                 {notice.name}
               </AppText>
@@ -130,6 +182,9 @@ function SideColumn({ vm, packets }: { vm: AnchorChatViewModel; packets: RoomRed
               </AppText>
             </View>
           ) : null}
+          {promotions.map((item) => (
+            <ColumnAdvert key={item.key} item={item} width={width} />
+          ))}
         </ScrollView>
       ) : null}
       <View style={[styles.toggle, { right: expanded ? 16 : 2, height: pending ? 32 : 0 }]}>
@@ -148,33 +203,34 @@ function SideColumn({ vm, packets }: { vm: AnchorChatViewModel; packets: RoomRed
 
 /**
  * The red packets of the room's lobby on the wide layouts: it keeps the room's counts fresh,
- * lays the side column over the chat and shows the prompts the chat asks for.
+ * lays the side column over the chat (given the lobby's width) and shows the prompts the chat
+ * asks for.
  */
-export function LobbyRedPackets({ vm, houseId }: { vm: AnchorChatViewModel; houseId: string }) {
+export function LobbyRedPackets({
+  vm,
+  houseId,
+  lobbyWidth,
+  detail = null,
+}: {
+  vm: AnchorChatViewModel;
+  houseId: string;
+  lobbyWidth: number;
+  detail?: LivehouseDetail | null;
+}) {
   const controller = vm.controller;
   const packets = useMemo(() => appRoomRedPackets(controller, () => houseId), [controller, houseId]);
   useEffect(() => startRoomRedPackets(packets), [packets]);
   return (
     <>
-      <SideColumn vm={vm} packets={packets} />
+      <SideColumn vm={vm} packets={packets} lobbyWidth={lobbyWidth} detail={detail} houseId={houseId} />
       <Prompts vm={vm} packets={packets} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: '#1C1C1E66',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rainDim: { backgroundColor: '#1C1C1E66', overflow: 'hidden' },
-  side: { position: 'absolute', right: 12, top: 0, bottom: 6, width: '20%' },
+  clip: { overflow: 'hidden' },
+  side: { position: 'absolute', right: LOBBY_SIDE_RIGHT, top: 0 },
   sideContent: { alignItems: 'center', paddingBottom: 44 },
   notice: {
     marginTop: 4,
@@ -184,6 +240,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 9,
     paddingVertical: 4,
     alignSelf: 'stretch',
+  },
+  advert: {
+    marginTop: 4,
+    padding: 0.5,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#F0F0F0',
+    overflow: 'hidden',
+    alignSelf: 'stretch',
+    alignItems: 'center',
   },
   centred: { textAlign: 'center' },
   toggle: { position: 'absolute', bottom: 6, width: 40, overflow: 'hidden', alignItems: 'center' },

@@ -20,6 +20,7 @@ import { isSuperAdmin } from '../chat/roles';
 import type { LiveRoomViewModel } from '../LiveRoomViewModel';
 import { RoomUserTabsPage } from '../moderation/RoomUserListPage';
 import { ConversationTabLabel } from './ConversationTabLabel';
+import { lobbyDimStyles } from './lobbyLayout';
 import {
   ConversationTabModel,
   LOBBY_TAB,
@@ -188,7 +189,7 @@ function DimmedSlot({ bloc }: { bloc: WebAnchorLivehouseChatViewBloc }) {
   const slot = useObservableValue(bloc.dimmedSlot);
   if (!slot) return null;
   return (
-    <View key={slot.key} style={styles.dimmed} testID="wide-chat-dimmed-slot">
+    <View key={slot.key} style={lobbyDimStyles.dim} testID="wide-chat-dimmed-slot">
       {slot.view}
     </View>
   );
@@ -285,14 +286,4 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   hidden: { display: 'none' },
   card: { position: 'absolute', left: 12, right: 12, top: 33, bottom: 33 },
-  dimmed: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: '#1C1C1E66',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
