@@ -22,9 +22,6 @@ type Load = {
   splashMs: number;
   rowsMs: number;
   jsGzip: number;
-  /** Of those, the scripts asked for before the first rows showed. */
-  jsGzipBeforeRows: number;
-  beforeRows: string[];
   fontBytes: number;
   fonts: number;
   scripts: string[];
@@ -95,24 +92,10 @@ async function main(): Promise<void> {
         () => (window as unknown as { __firstScreen: { splash: number; rows: number } }).__firstScreen,
       );
       const jsGzip = [...scripts].reduce((sum, p) => sum + gzipSizeOf(p), 0);
-      // On the page's own clock, as the marks: the scripts requested once the rows showed. A
-      // script the page's timeline lacks (a worker's) counts as one from before.
-      const requested = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime }))
-          .filter((e) => e.path.endsWith('.js')),
-      );
-      const beforeRows = [...scripts].filter(
-        (p) => !requested.some((r) => r.path === p && r.at >= marks.rows),
-      );
-      const jsGzipBeforeRows = beforeRows.reduce((sum, p) => sum + gzipSizeOf(p), 0);
       loads.push({
         splashMs: marks.splash,
         rowsMs: marks.rows,
         jsGzip,
-        jsGzipBeforeRows,
-        beforeRows,
         fontBytes,
         fonts,
         scripts: [...scripts],
@@ -138,11 +121,9 @@ async function main(): Promise<void> {
   );
   console.log(`first screen's scripts, gzipped    ${kb(m((l) => l.jsGzip)).padStart(9)}   (aim ≤ 600 KB)`);
   const named = (p: string) => `${path.basename(p).replace(/-[0-9a-f]{32}\.js$/, '')} ${kb(gzipSizeOf(p))}`;
-  const last = loads[loads.length - 1];
-  console.log(`  scripts of the last load: ${(last?.scripts ?? []).map(named).join(', ')}`);
-  console.log(`  of them asked for before the rows ${kb(m((l) => l.jsGzipBeforeRows)).padStart(9)}`);
-  const later = (last?.scripts ?? []).filter((p) => !last?.beforeRows.includes(p));
-  console.log(`  asked for once the rows showed (last load): ${later.map(named).join(', ') || 'none'}`);
+  console.log(
+    `  scripts of the last load: ${(loads[loads.length - 1]?.scripts ?? []).map(named).join(', ')}`,
+  );
   console.log(
     `first screen's fonts               ${kb(m((l) => l.fontBytes)).padStart(9)}   (${m((l) => l.fonts)} files; aim ≤ 2,048 KB)`,
   );
