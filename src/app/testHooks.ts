@@ -1,8 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { DiscoverTabRequested, MainTabRequested, UnreadTotalsPosted } from '@/app/shell/mainTabEvents';
-import { sendImText } from '@/im/chat/conversation/sendImText';
-import { inboxRowRenderCount } from '@/im/chat/conversation/ConversationListPage';
+import { inboxRowRenderCount } from '@/im/chat/conversation/inboxRowRenders';
 import { fireEvent } from '@/base/bus';
 import { formFactor, setFormFactor, VYXUIStyle, enterWebLayoutIfAsked } from '@/base/formFactor';
 import { currentRouter } from '@/app/navigation';
@@ -20,6 +19,7 @@ import { devPushToken, installDevPush } from '@/push/dev/devPush';
 import { installAudio } from '@/platform/audio';
 import { FakeAudio } from '@/platform/audio/fake';
 import { installAnalyticsRecorder } from '@/app/analytics';
+import { appMessaging } from '@/app/start/messagingStart';
 import { installCastPlatform } from '@/platform/cast';
 import { FakeCastPlatform } from '@/platform/cast/fake';
 
@@ -75,7 +75,8 @@ export function installAppTestHooks(): void {
     requestMainTab: (index: number) => fireEvent(new MainTabRequested(index)),
     requestDiscoverTab: (index: number) => fireEvent(new DiscoverTabRequested(index)),
     openLocation: (location: string) => void currentRouter().pushLocation(location),
-    sendImText: (recvID: string, text: string) => sendImText(recvID, text),
+    sendImText: async (recvID: string, text: string) =>
+      (await appMessaging().whenLoaded()).sendImText(recvID, text),
     inboxRowRenders: inboxRowRenderCount,
     setRequestTimeLimit,
     setHandshakeTimeLimit,

@@ -1,35 +1,22 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MinePage } from '@/account/mine/MinePage';
 import { CornerSafeArea } from '@/ui/corners/cornerWrappers';
-import { ChatTabPage } from '@/im/chat/ChatTabPage';
-import { DiscoverPage } from '@/feed/discover/DiscoverPage';
-import { SchedulePage } from '@/match/centre/schedule/SchedulePage';
 import { useViewModelState } from '@/models/viewmodel';
 import { PageShownProvider } from '@/ui/list';
 import { useAppColors } from '@/ui/theme';
 import type { MenuEntry } from '@/ui/menuEntry';
 
-import { HomeTabPage } from './HomeTabPage';
 import { MainTabBar } from './MainTabBar';
+import { TAB_PAGES } from './mainTabPages';
 import { MainTabShellScope } from './scopes';
-
-/** The page of each main tab by its key; a key none of them has shows an empty box. */
-const TAB_PAGES: Readonly<Record<string, ComponentType<{ entry: MenuEntry }>>> = {
-  home: HomeTabPage,
-  agenda: SchedulePage,
-  discover: DiscoverPage,
-  chat: ChatTabPage,
-  mine: MinePage,
-};
 
 const titlesOf = (tabs: readonly MenuEntry[]) => tabs.map((t) => t.title).join('|');
 
 /**
- * The phone main page: every tab's page stays mounted (switching tabs keeps their state) and
- * only the selected one shows; a changed tab list builds all pages anew. The pages keep clear of
+ * The phone main page: every tab's page stays mounted once built (switching tabs keeps their
+ * state; in the browser a tab's page is built when the tab first shows) and only the selected
+ * one shows; a changed tab list builds all pages anew. The pages keep clear of
  * the display's curved corners; the bar lies over the bottom edge unless a page hides it.
  */
 export function MainTabView() {
@@ -44,6 +31,7 @@ export function MainTabView() {
       <CornerSafeArea>
         <View style={styles.page} key={titlesOf(tabs)}>
           {tabs.map((entry, at) => {
+            // A key none of the pages has shows an empty box.
             const Page = TAB_PAGES[entry.key];
             return (
               <View key={entry.title} style={[StyleSheet.absoluteFill, at === index ? null : styles.away]}>

@@ -6,8 +6,8 @@ import { AgreementOverlayCard, ConsentDialog } from '@/app/consent';
 import { Code7898Page } from '@/app/regionLimit';
 import { AppNavigator } from '@/app/router/AppNavigator';
 import { closeLaunchAd, LaunchAdView, SplashCover, useSplashVisible } from '@/app/splash';
+import { appMessaging } from '@/app/start/messagingStart';
 import { runRootStartup } from '@/app/start/rootStartup';
-import { installInAppChatWindow } from '@/im/chat/window/InAppChatWindow';
 import { FloatingPlayerScope, FloatingVideoWindow } from '@/live/player/floating/FloatingVideoWindow';
 import { useViewModelState } from '@/models/viewmodel';
 import type { AppNotice } from '@/net/resultCodes';
@@ -32,7 +32,7 @@ export function RootView() {
   const [root] = useState(() => new AppRootState(() => shell));
   useEffect(() => {
     root.init();
-    const uninstallChatWindow = installInAppChatWindow();
+    const uninstallChatWindow = appMessaging().installChatWindow();
     void runRootStartup(root);
     void loadAppFonts();
     return () => {

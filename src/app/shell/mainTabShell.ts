@@ -3,7 +3,7 @@ import { appConfig } from '@/app/config/AppConfig';
 import { ConfigReady, SwitchStatusChanged } from '@/app/config/events';
 import { defaultSwitchStatus, type SwitchStatus } from '@/app/config/switchStatus';
 import { logError } from '@/base/log';
-import { installChatBannerHooks } from '@/im/chat/banner/incomingMessage';
+import { installChatBannerHooks } from '@/im/chat/banner/chatBannerHooks';
 import { ViewModel } from '@/models/viewmodel';
 import type { MenuEntry } from '@/ui/menuEntry';
 

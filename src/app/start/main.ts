@@ -11,9 +11,6 @@ import { installUserSessionHooks } from '@/account/sessionHooks';
 import { UserChanged } from '@/account/userChanged';
 import { installAppShellServices } from '@/app/shellServices';
 import { onEvent } from '@/base/bus';
-import { _IMSDKSetupStatus, imLoginController, startImLogin } from '@/im/core/imLoginController';
-import { ensureMessagingGraph } from '@/im/core/messagingGraph';
-import { conversationListViewModel } from '@/im/chat/conversation/conversationListViewModel';
 import { installInboxShell } from '@/im/chat/conversation/inboxShell';
 import { installRecentEmojiStorage, RECENT_EMOJIS_KEY } from '@/im/chat/emoji';
 import { currentMainTabShell } from '@/app/shell/mainTabShell';
@@ -27,6 +24,7 @@ import { restoreDisplayCornerRadii } from '@/ui/corners';
 
 import { BUILD_FLAVOR_NAME, flavorNamed, hasAppFlavor, setAppFlavor } from './flavor';
 import { loadStartupLanguage } from './language';
+import { appMessaging } from './messagingStart';
 import { updateStartRecord } from './startRecord';
 import { buildUserAgent } from './userAgent';
 
@@ -65,22 +63,17 @@ async function mainSteps(): Promise<void> {
   await readOrCreateDeviceId();
   // The REST client takes the user agent when it is set up, so it is built first.
   await buildUserAgent().catch(() => undefined);
-  ensureMessagingGraph();
+  // Messaging builds its graph here where its code comes with the bundle, else once the first
+  // screen is drawn and its code is in.
+  const messaging = appMessaging();
   // Before the user comes back from the box: the store resets the messaging flag of every change.
-  installUserSessionHooks({ resetImSignInFlag: () => imLoginController().resetImSignInFlag() });
+  installUserSessionHooks({ resetImSignInFlag: () => messaging.resetSignInFlag() });
   // The shell starts the messaging login once both configurations have loaded; the user's one
   // needs a logged-in user, so a login is what lets a waiting start through.
-  installAppShellServices({
-    startMessaging: () => {
-      startImLogin();
-      // The inbox follows the login from here on, so the chat tab's badge counts before it opens.
-      conversationListViewModel();
-    },
-  });
+  installAppShellServices({ startMessaging: () => messaging.start() });
   installInboxShell({ setTabBarHidden: (hidden) => currentMainTabShell()?.setTabBarHidden(hidden) });
   onEvent(UserChanged, (event) => {
-    if (event.loggedIn && imLoginController().setupStatus === _IMSDKSetupStatus.none)
-      void appConfig().loadUserGlobalConfig();
+    if (event.loggedIn && messaging.setupNotBegun()) void appConfig().loadUserGlobalConfig();
   });
   await loadStartupLanguage(appConfig());
   await updateStartRecord();

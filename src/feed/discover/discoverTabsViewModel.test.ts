@@ -6,7 +6,11 @@ import { WebTabType } from '@/base/enums';
 import { flushMicrotasks } from '@/platform/clock/fake';
 import { MenuEntry } from '@/ui/menuEntry';
 
-import { DiscoverTabsViewModel, resetDiscoverSubTab } from './discoverTabsViewModel';
+import {
+  DiscoverTabsViewModel,
+  followDiscoverTabRequests,
+  resetDiscoverSubTab,
+} from './discoverTabsViewModel';
 
 let done: () => void;
 const made: { close(): Promise<void> }[] = [];
@@ -44,6 +48,21 @@ describe('the discover sub-tabs', () => {
     fireEvent(new DiscoverTabRequested(5));
     await flushMicrotasks();
     expect(vm.state.index).toBe(1);
+  });
+
+  it('open on the last valid sub-tab asked for before the page was built, while followed', async () => {
+    const undo = followDiscoverTabRequests();
+    fireEvent(new DiscoverTabRequested(1));
+    fireEvent(new DiscoverTabRequested(5));
+    await flushMicrotasks();
+    expect(tabs().state.index).toBe(1);
+    await made.pop()?.close();
+    fireEvent(new DiscoverTabRequested(0));
+    await flushMicrotasks();
+    undo();
+    fireEvent(new DiscoverTabRequested(1));
+    await flushMicrotasks();
+    expect(tabs().state.index).toBe(0);
   });
 
   it('on the wide layout select the side-menu entry of the sub-tab', async () => {

@@ -19,8 +19,19 @@ export class DiscoverSubTabChanged {
   constructor(readonly index: number) {}
 }
 
-/** The sub-tab last shown in this run: the page opens on it again. */
+/** The sub-tab last shown or asked for in this run: the page opens on it again. */
 let remembered = DISCOVER_TIPS;
+
+/**
+ * Remembers the sub-tabs asked for while the page is not built yet (its code still to come), so
+ * the page opens on the last of them. Returns the undo.
+ */
+export function followDiscoverTabRequests(): () => void {
+  const sub = onEvent(DiscoverTabRequested, (e) => {
+    if (SUB_TABS.includes(e.index)) remembered = e.index;
+  });
+  return () => sub.cancel();
+}
 
 /** Which of its sub-tabs the 发现 page shows; anything in the app asks with `DiscoverTabRequested`. */
 export class DiscoverTabsViewModel extends ViewModel<DiscoverSubTabChanged, DiscoverTabsState> {

@@ -14,6 +14,7 @@ import { imLoginController, type ImLoginController } from './imLoginController';
 import { ImMessage } from './imMessage';
 import { getUserFlags } from './imServices';
 import { imManager, type ImManager } from './messagingGraph';
+import { ConversationFocusChanged, UnreadTotalsChanged } from './inboxEvents';
 
 export const LIVEHOUSE_CONFIG_PATH = '/api/c1/business/livehouse/config';
 export const SYSTEM_MESSAGE_COUNT_PATH = '/business/messageManagement/count';
@@ -23,28 +24,13 @@ const MEMBER_QUIT = 1504;
 const GREETING = 101;
 const GREETING_ID_TEMPLATE = '010d2fa206f0d45b29a730dd6442062d';
 
-/** The inbox's unread counts; their sum is the chat tab's badge. */
-export class UnreadTotalsChanged {
-  constructor(
-    readonly conversationUnread: number,
-    readonly systemUnread: number,
-  ) {}
-}
-
 /** The match-push socket's system-message push (types 31 and 32). */
 export { SystemNoticePush as SystemMessagePushed };
+export { ConversationFocusChanged, UnreadTotalsChanged };
 
 /** The chat page reloaded the staff greetings. */
 export class SuperAdminChatsLoaded {
   constructor(readonly chats: readonly SuperAdminChat[]) {}
-}
-
-/** A conversation was opened (removed false) or deleted (removed true) on a wide layout. */
-export class ConversationFocusChanged {
-  constructor(
-    readonly conversation: ConversationInfo,
-    readonly removed: boolean,
-  ) {}
 }
 
 export type SystemMessageSummary = {

@@ -16,6 +16,8 @@ import { translate } from '@/ui/i18n';
 
 import { openLiveHouseChatForSender, openLiveHouseConversation } from '../window/liveHouseHandOver';
 
+export { chatBannerHooks, installChatBannerHooks, type ChatBannerHooks } from './chatBannerHooks';
+
 /** Content types that raise a banner: texts, pictures, voices, videos, files, cards, quotes. */
 export const BANNER_CONTENT_TYPES: ReadonlySet<number> = new Set([
   101, 102, 103, 104, 105, 108, 110, 114, 118,
@@ -160,28 +162,6 @@ let opener: ChatOpener | null = null;
 export function chatOpener(): ChatOpener {
   opener ??= new ChatOpener();
   return opener;
-}
-
-/** The hooks of the composition root that a banner's tap needs. */
-export type ChatBannerHooks = {
-  /** Whether the main tab shell shows its inbox tab; a banner there would repeat the list. */
-  readonly showsInboxTab: () => boolean;
-};
-
-const NO_HOOKS: ChatBannerHooks = {
-  showsInboxTab: () => false,
-};
-let hooks: ChatBannerHooks = NO_HOOKS;
-
-export function installChatBannerHooks(next: Partial<ChatBannerHooks>): () => void {
-  hooks = { ...NO_HOOKS, ...next };
-  return () => {
-    hooks = NO_HOOKS;
-  };
-}
-
-export function chatBannerHooks(): ChatBannerHooks {
-  return hooks;
 }
 
 function openChatPage(uid: string, gid: string, navigate = false): void {

@@ -59,6 +59,7 @@ import {
   toggleMultiSelect,
   toggleSelected,
 } from './inboxActions';
+import { countInboxRowRender } from './inboxRowRenders';
 import { openChatView } from './openChatView';
 
 export const HEADER_HEIGHT = 56;
@@ -142,13 +143,6 @@ type RowProps = {
   onToggle: (c: ConversationInfo) => void;
 };
 
-let rowRenders = 0;
-
-/** How many conversation rows have drawn since the start (for the benchmarks). */
-export function inboxRowRenderCount(): number {
-  return rowRenders;
-}
-
 /** A row draws again only when what it shows changed: a re-read but equal record keeps it. */
 function sameRow(a: RowProps, b: RowProps): boolean {
   return (
@@ -173,7 +167,7 @@ export const ConversationRowView = memo(function ConversationRow({
   onDelete,
   onToggle,
 }: RowProps) {
-  rowRenders++;
+  countInboxRowRender();
   const colors = useAppColors();
   const latest = item.latestMsg;
   const strong = colors.isDark ? '#FFFFFF' : '#1C1C1E';

@@ -1,6 +1,6 @@
 import { onEvent } from '@/base/bus';
 import type { ConversationInfo } from '@/im/core/conversationInfo';
-import { ConversationFocusChanged } from '@/im/core/conversationList';
+import { ConversationFocusChanged } from '@/im/core/inboxEvents';
 import { createViewModelScope, ViewModel } from '@/models/viewmodel';
 
 export type WideChatState = { readonly openConversation: ConversationInfo | null };

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { translate } from '@/base/translate';
-import { ChatViewPage } from '@/im/chat/conversation/ChatViewPage';
+import { LoadedChatViewPage } from '@/im/chat/wide/LoadedChatViewPage';
 import { MatchTab } from '@/match/detail/enums';
 import { useObservableValue } from '@/match/stats/useObservableValue';
 import { useViewModelState } from '@/models/viewmodel';
@@ -138,7 +138,7 @@ function PrivateChatTab({
   }
   return (
     <View style={styles.fill} testID="private-chat-tab">
-      <ChatViewPage
+      <LoadedChatViewPage
         key={peer}
         uid={peer}
         houseId={room?.houseId ?? ''}

@@ -1,0 +1,35 @@
+import { followDiscoverTabRequests } from '@/feed/discover/discoverTabsViewModel';
+import { SchedulePage } from '@/match/centre/schedule/SchedulePage';
+import { lazyModule } from '@/ui/lazy';
+
+import { HomeTabPage } from './HomeTabPage';
+import { lazyTabPage, type TabPage } from './lazyTabPage';
+
+/**
+ * The page of each main tab by its key. In the browser the home and schedule tabs, one of which
+ * the app opens on, come with the first download; the others' code is fetched when they are
+ * first shown. A sub-tab asked of 发现 before its page is built is remembered for it.
+ */
+export const TAB_PAGES: Readonly<Record<string, TabPage>> = {
+  home: HomeTabPage,
+  agenda: SchedulePage,
+  discover: lazyTabPage(
+    lazyModule(
+      () => import('@/feed/discover/DiscoverPage'),
+      (m) => m.DiscoverPage,
+    ),
+    followDiscoverTabRequests,
+  ),
+  chat: lazyTabPage(
+    lazyModule(
+      () => import('@/im/chat/ChatTabPage'),
+      (m) => m.ChatTabPage,
+    ),
+  ),
+  mine: lazyTabPage(
+    lazyModule(
+      () => import('@/account/mine/MinePage'),
+      (m) => m.MinePage,
+    ),
+  ),
+};
