@@ -100,42 +100,38 @@ describe('standings and vote tabs on the phone', () => {
     await settledShot(app, 'standings-basketball-divisions');
   });
 
-  it(
-    'as a new user: the home logo posts voteClick 1, the card shows home 100% checked, a second tap sends nothing',
-    {
-      skip: 'the login after the agreements sends nothing on this machine, also at the last landed build; being looked at',
-    },
-    async () => {
-      const match = seeded(
-        app,
-        (m) => m.sportId === 1 && m.state === 'upcoming',
-        'an upcoming football match',
-      );
-      await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), '/vyx-app-signin-route');
-      await shown(app, 'login-account').fill('vyxdemo1');
-      await shown(app, 'login-password').fill('demopass1');
-      await shown(app, 'login-submit').click();
-      for (let i = 0; i < 2; i++) await shown(app, 'agreement-agree').click();
-      await shown(app, 'login-submit').click();
-      await app.page
-        .locator('[data-testid="page-VyxAppSigninRoute"]')
-        .waitFor({ state: 'detached', ...WAIT });
+  it('as a new user: the home logo posts voteClick 1, the card shows home 100% checked, a second tap sends nothing', async () => {
+    const match = seeded(app, (m) => m.sportId === 1 && m.state === 'upcoming', 'an upcoming football match');
+    await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), '/vyx-app-signin-route');
+    await shown(app, 'login-account').fill('vyxdemo1');
+    await shown(app, 'login-password').fill('demopass1');
+    await shown(app, 'login-submit').click();
+    const agreement = app.page.locator('[data-testid="agreement-page"]');
+    await shown(app, 'agreement-agree').click();
+    await agreement.getByText('隐私协议').first().waitFor(WAIT);
+    await shown(app, 'agreement-agree').click();
+    await agreement.waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await shown(app, 'login-agree-box').getAttribute('aria-checked'), 'true');
+    // The login button takes one tap in 250 ms, as a finger gives it. A browser gets through both
+    // agreements quicker than that on a quiet machine, and the button would drop its second tap.
+    await app.page.waitForTimeout(300);
+    await shown(app, 'login-submit').click();
+    await app.page.locator('[data-testid="page-VyxAppSigninRoute"]').waitFor({ state: 'detached', ...WAIT });
 
-      await openTab(app, match, '投票', 'winner-vote-buttons');
-      await settledShot(app, 'vote-buttons');
-      const before = posts(app, VOTE);
-      await shown(app, 'vote-home').dblclick();
-      await shown(app, 'share-home-chosen').waitFor(WAIT);
-      await waitFor('the vote post', () => posts(app, VOTE) === before + 1);
-      await app.page.waitForTimeout(500);
-      assert.equal(posts(app, VOTE), before + 1);
-      assert.equal(await shown(app, 'share-home-percent').innerText(), '100%');
-      assert.equal(await shown(app, 'share-away-percent').innerText(), '0%');
-      await shown(app, 'share-home-check').waitFor(WAIT);
-      await settledShot(app, 'vote-results');
-      assert.deepEqual(app.pageErrors, []);
-    },
-  );
+    await openTab(app, match, '投票', 'winner-vote-buttons');
+    await settledShot(app, 'vote-buttons');
+    const before = posts(app, VOTE);
+    await shown(app, 'vote-home').dblclick();
+    await shown(app, 'share-home-chosen').waitFor(WAIT);
+    await waitFor('the vote post', () => posts(app, VOTE) === before + 1);
+    await app.page.waitForTimeout(500);
+    assert.equal(posts(app, VOTE), before + 1);
+    assert.equal(await shown(app, 'share-home-percent').innerText(), '100%');
+    assert.equal(await shown(app, 'share-away-percent').innerText(), '0%');
+    await shown(app, 'share-home-check').waitFor(WAIT);
+    await settledShot(app, 'vote-results');
+    assert.deepEqual(app.pageErrors, []);
+  });
 });
 
 describe('standings on the web layout', () => {
@@ -169,9 +165,10 @@ describe('standings on the web layout', () => {
       .first()
       .click();
     await shown(app, 'standings-wide').waitFor(WAIT);
-    const header = await shown(app, 'standings-header')
-      .locator('[data-testid="standings-header-cell"]')
-      .allInnerTexts();
+    // The list lays its cards out after it shows; a header draws all its cells at once.
+    const cells = shown(app, 'standings-header').locator('[data-testid="standings-header-cell"]');
+    await cells.first().waitFor(WAIT);
+    const header = await cells.allInnerTexts();
     assert.deepEqual(header.slice(-2), ['PTS', 'GB']);
     await shown(app, 'standings-table').scrollIntoViewIfNeeded();
     // The club logos come through the picture cache; the shot waits for the first rows' ones.
