@@ -72,12 +72,18 @@ function textOfElement(element: unknown): string {
  * as "null"); a JSON list reads null elements and the text "null" as "".
  */
 export function readStringList(json: unknown, key: string): string[] {
-  const value = ownEntry(json, key);
+  return stringListValue(ownEntry(json, key), key);
+}
+
+const readText = (element: unknown): string => readJsonString('', element);
+
+/** `readStringList` of an entry the caller has looked up itself (`key` names it in errors). */
+export function stringListValue(value: unknown, key: string): string[] {
   if (typeof value === 'string') {
     const list = decodeListText(value, key);
     return list === null ? [] : list.map(textOfElement);
   }
-  return readJsonList(json, key, (element) => readJsonString('', element));
+  return readJsonList(value, '', readText);
 }
 
 /**
