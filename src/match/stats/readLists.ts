@@ -54,7 +54,11 @@ export function readIntList(json: unknown, key: string): number[] {
 /** As `readIntList`, but a missing or null entry and the text "null" give null. */
 export function readIntListOrNull(json: unknown, key: string): number[] | null {
   if (key === '' && isJsonMap(json)) return null;
-  const value = key === '' ? json : ownEntry(json, key);
+  return intListValue(key === '' ? json : ownEntry(json, key), key);
+}
+
+/** `readIntListOrNull` of an entry the caller has looked up itself (`key` names it in errors). */
+export function intListValue(value: unknown, key: string): number[] | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') return intsOfText(value, key);
   if (Array.isArray(value)) return intsOf(value);

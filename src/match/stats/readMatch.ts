@@ -12,7 +12,7 @@ import { matchClockFromJson } from './MatchClock';
 import { matchExtInfoFromJson } from './MatchExtInfo';
 import { MatchModel } from './MatchModel';
 import { ModelFormatError } from '@/models/json/ModelFormatError';
-import { readIntList, readStringList, stringListValue } from './readLists';
+import { intListValue, readStringList, stringListValue } from './readLists';
 import {
   asRecord,
   firstValue,
@@ -167,8 +167,8 @@ function fillMatch(m: MatchModel, head: RecordHead): MatchModel {
   }
 
   if (m.homeScores.length === 0 && Array.isArray(homeScore)) {
-    m.homeScores = readIntList(map, 'homeScore');
-    m.awayScores = readIntList(map, 'awayScore');
+    m.homeScores = intListValue(homeScore, 'homeScore') ?? [];
+    m.awayScores = intListValue(awayScore, 'awayScore') ?? [];
   }
   return m;
 }
