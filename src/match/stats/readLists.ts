@@ -7,6 +7,8 @@ import { ModelFormatError } from '@/models/json/ModelFormatError';
 // single blanks. These readers accept all three; a text that is none of them fails the record.
 
 function decodeListText(text: string, key: string): unknown[] | null {
+  // Most list texts of a reply are empty: they need no parse.
+  if (text === '[]') return [];
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
