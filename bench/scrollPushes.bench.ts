@@ -106,7 +106,9 @@ async function main(): Promise<void> {
     await app.page.getByTestId('main-tab-item-agenda').click();
     await app.page.getByTestId('schedule-sport-tabs').getByText('足球', { exact: true }).click();
     await app.page.locator('[data-testid^="match-row-"]').first().waitFor(WAIT);
-    await app.page.waitForLoadState('networkidle');
+    // A held request (a long poll, a live stream on a row) keeps the network from ever resting:
+    // the wait for start-up's loads is bounded.
+    await app.page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
     const ids = app.server.data.matches
       .filter((m) => m.sportId === 1 && m.state === 'live')
       .map((m) => String(m.id));

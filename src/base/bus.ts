@@ -7,6 +7,11 @@ export type Subscription = { cancel(): void };
 
 type Entry = { type: EventType<unknown> | null; listener: (event: unknown) => void; active: boolean };
 
+// Each reaction to a settled promise is one job on the microtask queue, the queue
+// `queueMicrotask` feeds, in the same order; hosts that wrap every queued callback in
+// bookkeeping of their own (Node makes an async resource for each) do not for these.
+const SETTLED = Promise.resolve();
+
 /**
  * The app-wide broadcast bus. Delivery is asynchronous: an event posted now reaches listeners
  * in a later microtask, in the order posted, and only listeners subscribed when it was posted
@@ -51,7 +56,7 @@ export class EventBus {
     if (targets.length === 0) return;
     this.queuedEvents.push(event);
     this.queuedTargets.push(targets);
-    queueMicrotask(this.deliverOldest);
+    void SETTLED.then(this.deliverOldest);
   }
 
   private targetsOf(event: object): readonly Entry[] {

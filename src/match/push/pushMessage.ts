@@ -94,7 +94,17 @@ function readItems<T>(list: unknown, readItem: (item: unknown) => T): readonly T
   return items;
 }
 
-const SAFE_DIGITS = /^\d{1,15}$/;
+/** The number the text's characters from `start` to `end` write, when they are 1 to 15 digits. */
+function digitsValue(text: string, start: number, end: number): number | null {
+  if (end <= start || end - start > 15) return null;
+  let n = 0;
+  for (let i = start; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return null;
+    n = n * 10 + (c - 48);
+  }
+  return n;
+}
 
 /** The kind in the third segment of the topic ("match/score/2"); 1 when there is none. */
 function topicKindOf(topic: string): number {
@@ -102,8 +112,11 @@ function topicKindOf(topic: string): number {
   const second = first < 0 ? -1 : topic.indexOf('/', first + 1);
   if (second < 0) return 1;
   const third = topic.indexOf('/', second + 1);
-  const segment = topic.slice(second + 1, third < 0 ? topic.length : third);
-  if (SAFE_DIGITS.test(segment)) return Number(segment);
+  const end = third < 0 ? topic.length : third;
+  // Every push names its kind so: a few digits, read in place.
+  const digits = digitsValue(topic, second + 1, end);
+  if (digits !== null) return digits;
+  const segment = topic.slice(second + 1, end);
   const kind = /^\s*[+-]?\d+\s*$/.test(segment) ? Number.parseInt(segment, 10) : NaN;
   return Number.isSafeInteger(kind) ? kind : 1;
 }

@@ -1,8 +1,7 @@
 import { readJsonInt } from '@/models/json/readers';
 
 import type { NamedEntity } from './NamedEntity';
-import { asRecord, firstEntry, strictInt, strictText } from '@/models/json/readStrict';
-import { readStringByKeys } from './readScalars';
+import { asRecord, firstValue, intValue, textValue, textValue2, textValue3 } from '@/models/json/readStrict';
 
 export class CompetitionModel implements NamedEntity {
   id = '';
@@ -33,38 +32,50 @@ export class CompetitionModel implements NamedEntity {
   competitionsColl: number | null = null;
 }
 
-const ID_KEYS = ['competitionId', 'competitionsId', 'id'];
-const NAME_KEYS = ['name', 'competitionsName', 'competitionName'];
-const LOGO_KEYS = ['logo', 'competitionLogo'];
-
 /** `sport` is the sport of whoever asks; a competition without its own takes it, else 0. */
 export function competitionFromJson(json: unknown, sport?: number): CompetitionModel {
   const map = asRecord(json, 'competition');
   const c = new CompetitionModel();
-  c.id = readStringByKeys('', map, ID_KEYS);
-  c.sportId = strictInt(map, 'sportId') ?? sport ?? 0;
-  c.name = readStringByKeys('', map, NAME_KEYS);
-  c.logo = readStringByKeys('', map, LOGO_KEYS);
-  c.levelWeight = readJsonInt(0, firstEntry(map, 'weight', 'levelWeight'));
+  c.id =
+    textValue3(
+      map['competitionId'],
+      map['competitionsId'],
+      map['id'],
+      'competitionId',
+      'competitionsId',
+      'id',
+    ) ?? '';
+  c.sportId = intValue(map['sportId'], 'sportId') ?? sport ?? 0;
+  c.name =
+    textValue3(
+      map['name'],
+      map['competitionsName'],
+      map['competitionName'],
+      'name',
+      'competitionsName',
+      'competitionName',
+    ) ?? '';
+  c.logo = textValue2(map['logo'], map['competitionLogo'], 'logo', 'competitionLogo') ?? '';
+  c.levelWeight = readJsonInt(0, firstValue(map['weight'], map['levelWeight']));
   c.mainSort = readJsonInt(0, map['mainSort']);
   c.secondSort = readJsonInt(0, map['secondSort']);
   c.extra = map['extra'] ?? null;
-  c.hasStats_p = strictInt(map, 'hasStats_p');
-  c.isHot = strictInt(map, 'isHot');
-  c.curSeason = strictText(map, 'curSeason');
+  c.hasStats_p = intValue(map['hasStats_p'], 'hasStats_p');
+  c.isHot = intValue(map['isHot'], 'isHot');
+  c.curSeason = textValue(map['curSeason'], 'curSeason');
   // "curEasonid" is how some replies spell it.
-  c.curSeasonId = strictText(map, 'curSeasonId', 'curEasonid');
-  c.seasonId = strictText(map, 'seasonId');
-  c.primaryColor = strictText(map, 'primaryColor');
-  c.seasonStart = strictText(map, 'seasonStart');
-  c.seasonEnd = strictText(map, 'seasonEnd');
-  c.slug = strictText(map, 'slug');
-  c.hostCountry = strictText(map, 'hostCountry');
-  c.hostCity = strictText(map, 'hostCity');
-  c.isTennisTeamEvent = strictInt(map, 'isTennisTeamEvent');
-  c.chapters = strictInt(map, 'chapters');
-  c.cid = strictInt(map, 'cid');
-  c.menu = strictInt(map, 'menu');
-  c.competitionsColl = strictInt(map, 'competitionsColl');
+  c.curSeasonId = textValue2(map['curSeasonId'], map['curEasonid'], 'curSeasonId', 'curEasonid');
+  c.seasonId = textValue(map['seasonId'], 'seasonId');
+  c.primaryColor = textValue(map['primaryColor'], 'primaryColor');
+  c.seasonStart = textValue(map['seasonStart'], 'seasonStart');
+  c.seasonEnd = textValue(map['seasonEnd'], 'seasonEnd');
+  c.slug = textValue(map['slug'], 'slug');
+  c.hostCountry = textValue(map['hostCountry'], 'hostCountry');
+  c.hostCity = textValue(map['hostCity'], 'hostCity');
+  c.isTennisTeamEvent = intValue(map['isTennisTeamEvent'], 'isTennisTeamEvent');
+  c.chapters = intValue(map['chapters'], 'chapters');
+  c.cid = intValue(map['cid'], 'cid');
+  c.menu = intValue(map['menu'], 'menu');
+  c.competitionsColl = intValue(map['competitionsColl'], 'competitionsColl');
   return c;
 }

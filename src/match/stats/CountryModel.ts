@@ -1,5 +1,5 @@
 import type { NamedEntity } from './NamedEntity';
-import { asRecord, strictInt, strictText } from '@/models/json/readStrict';
+import { asRecord, intValue, textValue, textValue2, textValue3 } from '@/models/json/readStrict';
 
 /** The country of a team, manager, player or coach. */
 export class CountryModel implements NamedEntity {
@@ -14,11 +14,12 @@ export class CountryModel implements NamedEntity {
 export function countryFromJson(json: unknown): CountryModel {
   const map = asRecord(json, 'country');
   const c = new CountryModel();
-  c.id = strictText(map, 'id', 'countryId') ?? '';
-  c.name = strictText(map, 'name', 'countryName', 'country') ?? '';
-  c.name2 = strictText(map, 'name2');
-  c.logo = strictText(map, 'logo', 'countryLogo') ?? '';
-  c.sportId = strictInt(map, 'sportId') ?? 0;
-  c.levelWeight = strictInt(map, 'weight') ?? 0;
+  c.id = textValue2(map['id'], map['countryId'], 'id', 'countryId') ?? '';
+  c.name =
+    textValue3(map['name'], map['countryName'], map['country'], 'name', 'countryName', 'country') ?? '';
+  c.name2 = textValue(map['name2'], 'name2');
+  c.logo = textValue2(map['logo'], map['countryLogo'], 'logo', 'countryLogo') ?? '';
+  c.sportId = intValue(map['sportId'], 'sportId') ?? 0;
+  c.levelWeight = intValue(map['weight'], 'weight') ?? 0;
   return c;
 }

@@ -28,28 +28,28 @@ export function matchClockFromJson(json: unknown): MatchClock {
  */
 export function matchClockFromMap(map: JsonMap): MatchClock {
   const c = new MatchClock();
-  c.ticking = intEntry(map, 'ticking') ?? 0;
-  c.countdown = intEntry(map, 'countdown') ?? 0;
-  c.tmrUpdated = intEntry(map, 'tmrUpdated');
-  c.tmrSecs = intEntry(map, 'tmrSecs') ?? 0;
-  c.addTime = intEntry(map, 'addTime') ?? 0;
-  c.showTmrSecs = textEntry(map, 'showTmrSecs');
+  c.ticking = intEntry(map['ticking'], 'ticking') ?? 0;
+  c.countdown = intEntry(map['countdown'], 'countdown') ?? 0;
+  c.tmrUpdated = intEntry(map['tmrUpdated'], 'tmrUpdated');
+  c.tmrSecs = intEntry(map['tmrSecs'], 'tmrSecs') ?? 0;
+  c.addTime = intEntry(map['addTime'], 'addTime') ?? 0;
+  c.showTmrSecs = textEntry(map['showTmrSecs'], 'showTmrSecs');
   const day = map.day;
   c.day = day === undefined ? 0 : readJsonInt(0, day);
   return c;
 }
 
+// Each entry is looked up here by its own name, so every lookup site sees one kind of map.
+
 /** Like `strictInt`: an integer, null when absent, and anything else fails the record. */
-function intEntry(map: JsonMap, key: string): number | null {
-  const v = map[key];
+function intEntry(v: unknown, key: string): number | null {
   if (v === null || v === undefined) return null;
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new ModelFormatError('expected an integer', key);
   return v + 0;
 }
 
 /** Like `strictText`: a text, null when absent, and anything else fails the record. */
-function textEntry(map: JsonMap, key: string): string | null {
-  const v = map[key];
+function textEntry(v: unknown, key: string): string | null {
   if (v === null || v === undefined) return null;
   if (typeof v !== 'string') throw new ModelFormatError('expected a text', key);
   return v;

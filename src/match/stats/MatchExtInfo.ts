@@ -1,7 +1,7 @@
 import { readJsonList, readJsonString } from '@/models/json/readers';
 
 import { readStringList } from './readLists';
-import { asRecord, kindRules, strictInt, strictObject, testKinds } from '@/models/json/readStrict';
+import { asRecord, intValue, kindRules, objectValue, testKinds } from '@/models/json/readStrict';
 
 /** One bookmaker's line of quick odds; the odds reply reads its rows the same way. */
 export class OddsRow {
@@ -43,8 +43,8 @@ export function matchExtInfoFromJson(json: unknown): MatchExtInfo {
   const ext = new MatchExtInfo();
   ext.homePosition = readJsonString('', map['homePosition']);
   ext.awayPosition = readJsonString('', map['awayPosition']);
-  ext.hasVideo_p = strictInt(map, 'hasVideo_p');
-  ext.odds = strictObject(map, 'odds', matchOddsSummaryFromJson);
+  ext.hasVideo_p = intValue(map['hasVideo_p'], 'hasVideo_p');
+  ext.odds = objectValue(map['odds'], 'odds', matchOddsSummaryFromJson);
   testKinds(map, TESTED);
   return ext;
 }

@@ -1,13 +1,6 @@
 import { competitionFromJson } from './CompetitionModel';
 import type { NamedEntity } from './NamedEntity';
-import {
-  asRecord,
-  kindRules,
-  strictInt,
-  strictObject,
-  strictText,
-  testKinds,
-} from '@/models/json/readStrict';
+import { asRecord, intValue, kindRules, objectValue, testKinds, textValue } from '@/models/json/readStrict';
 
 export class SeasonModel implements NamedEntity {
   id = '';
@@ -28,10 +21,10 @@ export class CompetitionRef {
 export function competitionRefFromJson(json: unknown): CompetitionRef {
   const map = asRecord(json, 'rule');
   const r = new CompetitionRef();
-  r.id = strictInt(map, 'id') ?? 0;
-  r.name = strictText(map, 'name') ?? '';
-  r.seasonIds = strictText(map, 'seasonIds') ?? '';
-  strictObject(map, 'competition', competitionFromJson);
+  r.id = intValue(map['id'], 'id') ?? 0;
+  r.name = textValue(map['name'], 'name') ?? '';
+  r.seasonIds = textValue(map['seasonIds'], 'seasonIds') ?? '';
+  objectValue(map['competition'], 'competition', competitionFromJson);
   return r;
 }
 
@@ -40,14 +33,14 @@ const TESTED = kindRules({ int: ['startDate', 'sid'] });
 export function seasonFromJson(json: unknown): SeasonModel {
   const map = asRecord(json, 'season');
   const s = new SeasonModel();
-  s.id = strictText(map, 'id') ?? '';
-  s.name = strictText(map, 'name') ?? '';
-  s.logo = strictText(map, 'logo') ?? '';
-  s.sportId = strictInt(map, 'sportId') ?? 0;
-  s.levelWeight = strictInt(map, 'weight') ?? 0;
-  s.year = strictText(map, 'year') ?? '';
+  s.id = textValue(map['id'], 'id') ?? '';
+  s.name = textValue(map['name'], 'name') ?? '';
+  s.logo = textValue(map['logo'], 'logo') ?? '';
+  s.sportId = intValue(map['sportId'], 'sportId') ?? 0;
+  s.levelWeight = intValue(map['weight'], 'weight') ?? 0;
+  s.year = textValue(map['year'], 'year') ?? '';
   testKinds(map, TESTED);
-  strictObject(map, 'competition', competitionFromJson);
-  strictObject(map, 'rule', competitionRefFromJson);
+  objectValue(map['competition'], 'competition', competitionFromJson);
+  objectValue(map['rule'], 'rule', competitionRefFromJson);
   return s;
 }

@@ -1,12 +1,5 @@
 import type { NamedEntity } from './NamedEntity';
-import {
-  asRecord,
-  kindRules,
-  strictInt,
-  strictObject,
-  strictText,
-  testKinds,
-} from '@/models/json/readStrict';
+import { asRecord, intValue, kindRules, objectValue, testKinds, textValue } from '@/models/json/readStrict';
 import { competitionRefFromJson, seasonFromJson } from './SeasonModel';
 
 export class StageModel implements NamedEntity {
@@ -25,12 +18,12 @@ const TESTED = kindRules({
 export function stageFromJson(json: unknown): StageModel {
   const map = asRecord(json, 'stage');
   const s = new StageModel();
-  s.id = strictText(map, 'id') ?? '';
-  s.sportId = strictInt(map, 'sportId') ?? 0;
-  s.name = strictText(map, 'name') ?? '';
-  s.logo = strictText(map, 'compLogo') ?? '';
+  s.id = textValue(map['id'], 'id') ?? '';
+  s.sportId = intValue(map['sportId'], 'sportId') ?? 0;
+  s.name = textValue(map['name'], 'name') ?? '';
+  s.logo = textValue(map['compLogo'], 'compLogo') ?? '';
   testKinds(map, TESTED);
-  strictObject(map, 'season', seasonFromJson);
-  strictObject(map, 'rule', competitionRefFromJson);
+  objectValue(map['season'], 'season', seasonFromJson);
+  objectValue(map['rule'], 'rule', competitionRefFromJson);
   return s;
 }

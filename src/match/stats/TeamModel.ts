@@ -5,14 +5,14 @@ import { type CountryModel, countryFromJson } from './CountryModel';
 import type { NamedEntity } from './NamedEntity';
 import {
   asRecord,
-  firstEntry,
-  strictBool,
-  strictInt,
-  strictObject,
-  strictObjectList,
-  strictText,
+  boolValue,
+  firstValue,
+  intValue,
   kindRules,
+  objectValue,
+  strictObjectList,
   testKinds,
+  textValue2,
 } from '@/models/json/readStrict';
 import { type TeamManagerInfo, type VenueModel, teamManagerFromJson, venueFromJson } from './VenueModel';
 
@@ -80,18 +80,18 @@ export function teamFromJson(json: unknown, sport?: number): TeamModel {
   const map = asRecord(json, 'team');
   // A new team holds the defaults already.
   const t = new TeamModel();
-  t.venue = strictObject(map, 'venue', venueFromJson);
-  t.manager = strictObject(map, 'manager', teamManagerFromJson);
-  t.country = strictObject(map, 'country', countryFromJson);
-  t.name = strictText(map, 'teamName', 'name') ?? '';
-  t.logo = strictText(map, 'teamLogo', 'logo') ?? '';
-  t.sportId = strictInt(map, 'sportId') ?? sport ?? 1;
-  t.id = readJsonString('', firstEntry(map, 'teamId', 'id'));
+  t.venue = objectValue(map['venue'], 'venue', venueFromJson);
+  t.manager = objectValue(map['manager'], 'manager', teamManagerFromJson);
+  t.country = objectValue(map['country'], 'country', countryFromJson);
+  t.name = textValue2(map['teamName'], map['name'], 'teamName', 'name') ?? '';
+  t.logo = textValue2(map['teamLogo'], map['logo'], 'teamLogo', 'logo') ?? '';
+  t.sportId = intValue(map['sportId'], 'sportId') ?? sport ?? 1;
+  t.id = readJsonString('', firstValue(map['teamId'], map['id']));
   t.conferenceId = readJsonInt(0, map['conferenceId']);
-  t.isDouble = strictBool(map, 'isDouble') ?? false;
+  t.isDouble = boolValue(map['isDouble'], 'isDouble') ?? false;
   // Players of a pair carry their own sport or none: they are not told the match's.
   t.doubleTeams = strictObjectList(map, 'doubleTeams', (player) => teamFromJson(player)) ?? NO_PLAYERS;
   testKinds(map, TESTED);
-  strictObject(map, 'comp', competitionFromJson);
+  objectValue(map['comp'], 'comp', competitionFromJson);
   return t;
 }

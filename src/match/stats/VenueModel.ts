@@ -1,5 +1,5 @@
 import { countryFromJson } from './CountryModel';
-import { asRecord, kindRules, strictObject, strictText, testKinds } from '@/models/json/readStrict';
+import { asRecord, kindRules, objectValue, testKinds, textValue } from '@/models/json/readStrict';
 
 export class VenueModel {
   name: string | null = null;
@@ -10,7 +10,7 @@ const VENUE_TESTED = kindRules({ int: ['id', 'capacity', 'ground'], text: ['city
 export function venueFromJson(json: unknown): VenueModel {
   const map = asRecord(json, 'venue');
   const v = new VenueModel();
-  v.name = strictText(map, 'name');
+  v.name = textValue(map['name'], 'name');
   testKinds(map, VENUE_TESTED);
   return v;
 }
@@ -23,6 +23,6 @@ const MANAGER_TESTED = kindRules({ text: ['id', 'name', 'logo'], int: ['birthday
 export function teamManagerFromJson(json: unknown): TeamManagerInfo {
   const map = asRecord(json, 'manager');
   testKinds(map, MANAGER_TESTED);
-  strictObject(map, 'country', countryFromJson);
+  objectValue(map['country'], 'country', countryFromJson);
   return new TeamManagerInfo();
 }

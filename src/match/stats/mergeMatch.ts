@@ -10,15 +10,17 @@ function intAt(list: readonly unknown[], i: number): number {
   return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
 }
 
+// Equal slots are the common case and equal whatever their kind, so they are passed first.
+
 export function numberListsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
   if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (intAt(a, i) !== intAt(b, i)) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && intAt(a, i) !== intAt(b, i)) return false;
   return true;
 }
 
 export function textListsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
   if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if ((a[i] ?? '') !== (b[i] ?? '')) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && (a[i] ?? '') !== (b[i] ?? '')) return false;
   return true;
 }
 

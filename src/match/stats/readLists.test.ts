@@ -9,6 +9,7 @@ describe('readIntList', () => {
     ['JSON list text with blanks after its commas', { s: '[1, 2]' }, [1, 2]],
     ['JSON list text with blanks around it', { s: ' [ 3 , 0, 7 ] ' }, [3, 0, 7]],
     ['the text "null"', { s: 'null' }, []],
+    ['an empty JSON list text', { s: '[]' }, []],
     ['a missing key', {}, []],
     ['a null entry', { s: null }, []],
     ['a JSON list of mixed values', { s: [3, '1', null, 2.7] }, [3, 1, 0, 2]],

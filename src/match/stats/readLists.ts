@@ -7,6 +7,8 @@ import { ModelFormatError } from '@/models/json/ModelFormatError';
 // single blanks. These readers accept all three; a text that is none of them fails the record.
 
 function decodeListText(text: string, key: string): unknown[] | null {
+  // Most list texts of a reply are empty: they need no parse.
+  if (text === '[]') return [];
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
@@ -54,7 +56,11 @@ export function readIntList(json: unknown, key: string): number[] {
 /** As `readIntList`, but a missing or null entry and the text "null" give null. */
 export function readIntListOrNull(json: unknown, key: string): number[] | null {
   if (key === '' && isJsonMap(json)) return null;
-  const value = key === '' ? json : ownEntry(json, key);
+  return intListValue(key === '' ? json : ownEntry(json, key), key);
+}
+
+/** `readIntListOrNull` of an entry the caller has looked up itself (`key` names it in errors). */
+export function intListValue(value: unknown, key: string): number[] | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') return intsOfText(value, key);
   if (Array.isArray(value)) return intsOf(value);
@@ -72,12 +78,18 @@ function textOfElement(element: unknown): string {
  * as "null"); a JSON list reads null elements and the text "null" as "".
  */
 export function readStringList(json: unknown, key: string): string[] {
-  const value = ownEntry(json, key);
+  return stringListValue(ownEntry(json, key), key);
+}
+
+const readText = (element: unknown): string => readJsonString('', element);
+
+/** `readStringList` of an entry the caller has looked up itself (`key` names it in errors). */
+export function stringListValue(value: unknown, key: string): string[] {
   if (typeof value === 'string') {
     const list = decodeListText(value, key);
     return list === null ? [] : list.map(textOfElement);
   }
-  return readJsonList(json, key, (element) => readJsonString('', element));
+  return readJsonList(value, '', readText);
 }
 
 /**

@@ -12,17 +12,17 @@ import { matchClockFromJson } from './MatchClock';
 import { matchExtInfoFromJson } from './MatchExtInfo';
 import { MatchModel } from './MatchModel';
 import { ModelFormatError } from '@/models/json/ModelFormatError';
-import { readIntList, readStringList } from './readLists';
+import { intListValue, readStringList, stringListValue } from './readLists';
 import {
   asRecord,
-  firstEntry,
-  strictInt,
-  strictNested,
-  strictObject,
-  strictObjectList,
-  strictText,
+  firstValue,
+  intValue,
   kindRules,
+  nestedValue,
+  objectValue,
+  strictObjectList,
   testKinds,
+  textValue2,
 } from '@/models/json/readStrict';
 import { seasonFromJson } from './SeasonModel';
 import { setPointScoresFromJson } from './SetPointScores';
@@ -40,17 +40,16 @@ const testTennisTimes = (times: JsonMap) => testKinds(times, TENNIS_TIMES);
 /** The competition a flat list entry implies by its name, logo and id keys. */
 function flatCompetition(map: JsonMap, sportId: number): CompetitionModel {
   const c = new CompetitionModel();
-  c.name = readJsonString('', firstEntry(map, 'competitionName', 'compName'));
-  c.logo = readJsonString('', map['competitionLogo']);
-  c.id = readJsonString('', firstEntry(map, 'competitionId', 'compId'));
+  c.name = readJsonString('', firstValue(map.competitionName, map.compName));
+  c.logo = readJsonString('', map.competitionLogo);
+  c.id = readJsonString('', firstValue(map.competitionId, map.compId));
   c.sportId = sportId;
   c.levelWeight = 0;
   return c;
 }
 
 /** Score lists under their own keys must be lists of integers, nothing looser. */
-function strictIntList(map: JsonMap, key: string): number[] | null {
-  const value = map[key];
+function strictIntList(value: unknown, key: string): number[] | null {
   if (value === null || value === undefined) return null;
   if (!Array.isArray(value)) throw new ModelFormatError('expected a list of integers', key);
   const ints = new Array<number>(value.length);
@@ -64,7 +63,7 @@ function strictIntList(map: JsonMap, key: string): number[] | null {
 }
 
 function readMatchId(map: JsonMap): string {
-  const id = strictText(map, 'id', 'matchId');
+  const id = textValue2(map.id, map.matchId, 'id', 'matchId');
   if (id === null) throw new ModelFormatError('a match has no id');
   return id;
 }
@@ -82,13 +81,14 @@ type RecordHead = {
 function readRecordHead(json: unknown, sport: number | undefined): RecordHead {
   const map = asRecord(json, 'match');
   const id = readMatchId(map);
-  const sportId = strictInt(map, 'sportId') ?? sport ?? 1;
-  const nested = strictNested(map, 'competition');
+  const sportId = intValue(map.sportId, 'sportId') ?? sport ?? 1;
+  const nested = nestedValue(map.competition, 'competition');
   const competition = nested === null ? flatCompetition(map, sportId) : competitionFromJson(nested);
-  if (map['season'] != null) strictObject(map, 'season', seasonFromJson);
-  const home = strictNested(map, 'homeTeam');
+  const season = map.season;
+  if (season != null) objectValue(season, 'season', seasonFromJson);
+  const home = nestedValue(map.homeTeam, 'homeTeam');
   const homeTeam = home === null ? null : teamFromJson(home, sportId);
-  const away = strictNested(map, 'awayTeam');
+  const away = nestedValue(map.awayTeam, 'awayTeam');
   const awayTeam = away === null ? null : teamFromJson(away, sportId);
   return { map, id, sportId, competition, homeTeam, awayTeam };
 }
@@ -109,68 +109,72 @@ function fillMatch(m: MatchModel, head: RecordHead): MatchModel {
   m.competition = head.competition;
   if (head.homeTeam !== null) m.homeTeam = head.homeTeam;
   if (head.awayTeam !== null) m.awayTeam = head.awayTeam;
-  m.clock = strictObject(map, 'times', matchClockFromJson);
-  m.points = map['points'] == null ? [] : readStringList(map, 'points');
-  m.homeScores = strictIntList(map, 'homeScores') ?? [];
-  m.awayScores = strictIntList(map, 'awayScores') ?? [];
-  if (map['homeTeams'] != null) strictObjectList(map, 'homeTeams', (t) => teamFromJson(t, sportId));
-  if (map['awayTeams'] != null) strictObjectList(map, 'awayTeams', (t) => teamFromJson(t, sportId));
-  m.homeScore = readJsonInt(0, map['homeScore']);
-  m.awayScore = readJsonInt(0, map['awayScore']);
-  if (map['stage'] != null) strictObject(map, 'stage', stageFromJson);
-  m.matchTime = strictInt(map, 'matchTime') ?? 0;
-  m.statusId = strictInt(map, 'statusId') ?? 0;
+  m.clock = objectValue(map.times, 'times', matchClockFromJson);
+  const points = map.points;
+  m.points = points == null ? [] : stringListValue(points, 'points');
+  m.homeScores = strictIntList(map.homeScores, 'homeScores') ?? [];
+  m.awayScores = strictIntList(map.awayScores, 'awayScores') ?? [];
+  if (map.homeTeams != null) strictObjectList(map, 'homeTeams', (t) => teamFromJson(t, sportId));
+  if (map.awayTeams != null) strictObjectList(map, 'awayTeams', (t) => teamFromJson(t, sportId));
+  const homeScore = map.homeScore;
+  const awayScore = map.awayScore;
+  m.homeScore = readJsonInt(0, homeScore);
+  m.awayScore = readJsonInt(0, awayScore);
+  const stage = map.stage;
+  if (stage != null) objectValue(stage, 'stage', stageFromJson);
+  m.matchTime = intValue(map.matchTime, 'matchTime') ?? 0;
+  m.statusId = intValue(map.statusId, 'statusId') ?? 0;
 
   testKinds(map, TESTED);
-  m.serve.value = strictInt(map, 'serve') ?? 0;
-  m.matchStatus = strictInt(map, 'matchStatus') ?? 0;
-  m.venue = strictObject(map, 'venue', venueFromJson);
-  m.ext = strictObject(map, 'ext', matchExtInfoFromJson);
-  strictObject(map, 'tennisTimes', testTennisTimes);
-  m.spMatchStatus = strictInt(map, 'spMatchStatus') ?? 0;
+  m.serve.value = intValue(map.serve, 'serve') ?? 0;
+  m.matchStatus = intValue(map.matchStatus, 'matchStatus') ?? 0;
+  m.venue = objectValue(map.venue, 'venue', venueFromJson);
+  m.ext = objectValue(map.ext, 'ext', matchExtInfoFromJson);
+  objectValue(map.tennisTimes, 'tennisTimes', testTennisTimes);
+  m.spMatchStatus = intValue(map.spMatchStatus, 'spMatchStatus') ?? 0;
 
-  m.collectStatus = readJsonInt(0, firstEntry(map, 'collectStatus', 'isColl'));
-  const vbScores = map['vbScores'];
+  m.collectStatus = readJsonInt(0, firstValue(map.collectStatus, map.isColl));
+  const vbScores = map.vbScores;
   m.vbScores = vbScores == null ? null : setPointScoresFromJson(vbScores);
   m.liveHouses = readLiveHouses(map);
   m.collected.value = m.collectStatus === 1;
-  m.videoUrl = readJsonString('', firstEntry(map, 'videoUrl', 'hasVideo'));
-  m.watchCount.value = readJsonInt(0, map['watchNum']);
+  m.videoUrl = readJsonString('', firstValue(map.videoUrl, map.hasVideo));
+  m.watchCount.value = readJsonInt(0, map.watchNum);
 
   if (m.vbScores !== null) m.serve.value = m.vbScores.server;
-  const ckScores = map['ckScores'];
+  const ckScores = map.ckScores;
   m.ckScores = ckScores == null ? null : cricketScoresFromJson(ckScores);
-  if (map['videoUrlList'] != null) readStringList(map, 'videoUrlList');
+  if (map.videoUrlList != null) readStringList(map, 'videoUrlList');
 
   // A flat entry names its teams at the top level; their ids stay empty.
   if (m.homeTeam.id === '') {
-    m.homeTeam.name = readJsonString('', firstEntry(map, 'homeTeamName', 'homeName'));
-    m.homeTeam.logo = readJsonString('', map['homeTeamLogo']);
+    m.homeTeam.name = readJsonString('', firstValue(map.homeTeamName, map.homeName));
+    m.homeTeam.logo = readJsonString('', map.homeTeamLogo);
     m.homeTeam.sportId = sportId;
   }
   if (m.awayTeam.id === '') {
-    m.awayTeam.name = readJsonString('', firstEntry(map, 'awayTeamName', 'awayName'));
-    m.awayTeam.logo = readJsonString('', map['awayTeamLogo']);
+    m.awayTeam.name = readJsonString('', firstValue(map.awayTeamName, map.awayName));
+    m.awayTeam.logo = readJsonString('', map.awayTeamLogo);
     m.awayTeam.sportId = sportId;
   }
   if (m.competition.id === '') m.competition = flatCompetition(map, sportId);
 
   if (Object.prototype.hasOwnProperty.call(map, 'levelWeight')) {
-    m.levelWeight = readJsonInt(0, map['levelWeight']);
+    m.levelWeight = readJsonInt(0, map.levelWeight);
     m.competition.levelWeight = m.levelWeight;
   } else {
     m.levelWeight = m.competition.levelWeight;
   }
 
-  if (m.homeScores.length === 0 && Array.isArray(map['homeScore'])) {
-    m.homeScores = readIntList(map, 'homeScore');
-    m.awayScores = readIntList(map, 'awayScore');
+  if (m.homeScores.length === 0 && Array.isArray(homeScore)) {
+    m.homeScores = intListValue(homeScore, 'homeScore') ?? [];
+    m.awayScores = intListValue(awayScore, 'awayScore') ?? [];
   }
   return m;
 }
 
 function readLiveHouses(map: JsonMap): MatchModel['liveHouses'] {
-  const list = map['anchorAppointmentVoList'];
+  const list = map.anchorAppointmentVoList;
   if (!Array.isArray(list)) return [];
   return list.map((item) => {
     if (!isJsonMap(item)) throw new ModelFormatError('expected a list of objects', 'anchorAppointmentVoList');

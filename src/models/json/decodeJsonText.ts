@@ -18,6 +18,8 @@ const isDigit = (c: number) => c >= 48 && c <= 57;
 function hasLongDigitRun(text: string): boolean {
   for (let i = RUN - 1; i < text.length; i += RUN) {
     if (!isDigit(text.charCodeAt(i))) continue;
+    // A run of 16 that holds i holds i - 8 or i + 8 too: most digits here belong to short numbers.
+    if (!isDigit(text.charCodeAt(i - 8)) && !isDigit(text.charCodeAt(i + 8))) continue;
     let start = i;
     let end = i;
     while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;

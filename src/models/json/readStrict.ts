@@ -129,3 +129,67 @@ export function strictObjectList<T>(json: JsonMap, key: string, read: (item: Jso
   }
   return items;
 }
+
+// The same readers for an entry the caller has looked up itself by its constant name. The
+// readers of list records run for every record of a reply: looked up at each reader's own
+// site, an entry is found through the few record shapes that site meets, whereas a key passed
+// in makes one lookup site for every name and shape, several times slower. Only the kind is
+// checked here; `key` names the entry in the error.
+
+/** `strictText` of an entry already looked up. */
+export function textValue(v: unknown, key: string): string | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'string') throw new ModelFormatError('expected a text', key);
+  return v;
+}
+
+/** `strictText` of two entries already looked up: the first that holds one counts. */
+export function textValue2(v: unknown, v2: unknown, key: string, key2: string): string | null {
+  return v !== null && v !== undefined ? textValue(v, key) : textValue(v2, key2);
+}
+
+/** `strictInt` of an entry already looked up. */
+export function intValue(v: unknown, key: string): number | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new ModelFormatError('expected an integer', key);
+  return v + 0;
+}
+
+/** `strictBool` of an entry already looked up. */
+export function boolValue(v: unknown, key: string): boolean | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'boolean') throw new ModelFormatError('expected a boolean', key);
+  return v;
+}
+
+/** `strictNested` of an entry already looked up. */
+export function nestedValue(v: unknown, key: string): JsonMap | null {
+  if (v === null || v === undefined) return null;
+  if (!isJsonMap(v)) throw new ModelFormatError('expected an object', key);
+  return v;
+}
+
+/** `strictObject` of an entry already looked up. */
+export function objectValue<T>(v: unknown, key: string, read: (nested: JsonMap) => T): T | null {
+  if (v === null || v === undefined) return null;
+  if (!isJsonMap(v)) throw new ModelFormatError('expected an object', key);
+  return read(v);
+}
+
+/** `firstEntry` of two entries already looked up. */
+export function firstValue(v: unknown, v2: unknown): unknown {
+  if (v !== null && v !== undefined) return v;
+  return v2 === null ? undefined : v2;
+}
+
+/** `strictText` of three entries already looked up: the first that holds one counts. */
+export function textValue3(
+  v: unknown,
+  v2: unknown,
+  v3: unknown,
+  key: string,
+  key2: string,
+  key3: string,
+): string | null {
+  return v !== null && v !== undefined ? textValue(v, key) : textValue2(v2, v3, key2, key3);
+}

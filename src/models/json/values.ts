@@ -84,11 +84,23 @@ export function parseIntegerText(text: string): number | undefined {
   return Number.isFinite(n) ? n + 0 : undefined;
 }
 
+/** Up to 15 digits and nothing else: a double holds any such number exactly. */
+function isShortDigitText(text: string): boolean {
+  if (text.length === 0 || text.length > 15) return false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
+}
+
 /**
  * A number text in integer or decimal notation (blanks allowed, "1e3" too) with its fraction
  * dropped; undefined when it does not parse or is not finite.
  */
 export function parseTruncatedNumberText(text: string): number | undefined {
+  // Most number texts are a few bare digits: those are their own value.
+  if (isShortDigitText(text)) return Number(text);
   const trimmed = text.trim();
   if (!NUMBER_TEXT.test(trimmed)) return undefined;
   const n = Number(trimmed);
