@@ -51,6 +51,34 @@ describe('match rows sample', () => {
     assert.equal(await count('case-app-4', 'red-card-home'), 0, 'a live match shows no card');
   });
 
+  it('draws the bell picture in one colour: some of its box, not all of it', async () => {
+    const bell = section('case-app-3').getByTestId('bell-idle');
+    await bell.waitFor();
+    // Let the picture load before its box is photographed.
+    await app.page.waitForTimeout(300);
+    const png = (await bell.screenshot()).toString('base64');
+    const inked = await app.page.evaluate(async (data) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${data}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const context = canvas.getContext('2d');
+      if (!context) return -1;
+      context.drawImage(picture, 0, 0);
+      const px = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      // The corner is the row's background: the bell's outline does not reach it.
+      let differ = 0;
+      for (let i = 0; i < px.length; i += 4) {
+        const d = Math.abs(px[i]! - px[0]!) + Math.abs(px[i + 1]! - px[1]!) + Math.abs(px[i + 2]! - px[2]!);
+        if (d > 60) differ++;
+      }
+      return differ / (px.length / 4);
+    }, png);
+    assert.ok(inked > 0.05 && inked < 0.8, `share of the bell's box drawn: ${inked}`);
+  });
+
   it('ignores every tap on a match of the extra tab', async () => {
     const extra = section('case-extra');
     await extra.locator('[data-testid^="match-row-"]').click({ position: { x: 200, y: 80 } });

@@ -94,6 +94,24 @@ describe('ImageCacheStore', () => {
     await reopened.close();
   });
 
+  it('counts a view of a picture held in memory before the next download evicts', async () => {
+    const store = newStore(3);
+    for (const name of ['a', 'b', 'c']) {
+      await store.get(url(name));
+      clock.advance(1000);
+    }
+    await store.get(url('a'));
+    clock.advance(1000);
+    await store.get(url('d'));
+    await store.close();
+    const reopened = newStore(3);
+    for (const name of ['a', 'c', 'd']) await reopened.get(url(name));
+    expect(platform.requests).toEqual([url('a'), url('b'), url('c'), url('d')]);
+    await reopened.get(url('b'));
+    expect(platform.requestCount(url('b'))).toBe(2);
+    await reopened.close();
+  });
+
   it('evicts objects unused for longer than the stale period', async () => {
     const store = newStore(10);
     await store.get(url('a'));

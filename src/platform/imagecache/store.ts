@@ -28,6 +28,13 @@ const SCHEMA = `CREATE TABLE IF NOT EXISTS cacheObject (
 );
 CREATE INDEX IF NOT EXISTS cacheObject_touched ON cacheObject (touched, seq);`;
 
+/** URLs whose keys are kept worked out: a scrolled list asks for the same logos over and over. */
+const KNOWN_KEYS = 512;
+const keys = new Map<string, string>();
+
+/** Views of pictures held in memory are written to the index together, this long after the first. */
+const TOUCH_DELAY_MS = 500;
+
 // seq orders objects used within the same millisecond.
 const NEXT_SEQ = '(SELECT COALESCE(MAX(seq), 0) + 1 FROM cacheObject)';
 
@@ -41,11 +48,20 @@ export class ImageCacheStore {
   private index: Promise<SqlDatabase> | null = null;
   private readonly memory = new Map<string, string>();
   private readonly inflight = new Map<string, Promise<string>>();
+  /** Views not yet written to the index: the key and when it was seen, oldest first. */
+  private readonly touches = new Map<string, number>();
+  private touchTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly options: ImageCacheOptions) {}
 
   static keyOf(url: string): string {
-    return bytesToHex(sha256(utf8ToBytes(url)));
+    let key = keys.get(url);
+    if (key === undefined) {
+      key = bytesToHex(sha256(utf8ToBytes(url)));
+      if (keys.size >= KNOWN_KEYS) keys.clear();
+      keys.set(url, key);
+    }
+    return key;
   }
 
   /** A URI of the picture that an image view can show; downloads it on a miss. */
@@ -53,7 +69,7 @@ export class ImageCacheStore {
     const key = ImageCacheStore.keyOf(url);
     const known = this.memory.get(key);
     if (known) {
-      void this.touch(key).catch((error: unknown) => logError('ImageCacheStore touch failed', error));
+      this.touchSoon(key);
       return Promise.resolve(known);
     }
     let pending = this.inflight.get(key);
@@ -79,6 +95,7 @@ export class ImageCacheStore {
 
   /** Closes the index; a later call opens it again (a restart, in tests). */
   async close(): Promise<void> {
+    await this.writeTouches();
     const index = this.index;
     this.index = null;
     this.memory.clear();
@@ -127,12 +144,32 @@ export class ImageCacheStore {
     return uri;
   }
 
-  private async touch(key: string): Promise<void> {
+  private async touch(key: string, at = clock.now()): Promise<void> {
     const db = await this.db();
-    await db.run(`UPDATE cacheObject SET touched = ?, seq = ${NEXT_SEQ} WHERE key = ?`, [clock.now(), key]);
+    await db.run(`UPDATE cacheObject SET touched = ?, seq = ${NEXT_SEQ} WHERE key = ?`, [at, key]);
+  }
+
+  /** Marks a picture used, keeping the time of the view, in a write shared with the views near it. */
+  private touchSoon(key: string): void {
+    this.touches.delete(key);
+    this.touches.set(key, clock.now());
+    this.touchTimer ??= setTimeout(() => {
+      this.writeTouches().catch((error: unknown) => logError('ImageCacheStore touch failed', error));
+    }, TOUCH_DELAY_MS);
+  }
+
+  /** Writes the views waiting, in the order they were seen, so the least recently used stays right. */
+  private async writeTouches(): Promise<void> {
+    if (this.touchTimer !== null) clearTimeout(this.touchTimer);
+    this.touchTimer = null;
+    if (this.touches.size === 0) return;
+    const waiting = [...this.touches];
+    this.touches.clear();
+    for (const [key, at] of waiting) await this.touch(key, at);
   }
 
   private async evict(keep: string): Promise<void> {
+    await this.writeTouches();
     const db = await this.db();
     const victims = await db.all<{ key: string }>(
       `SELECT key FROM cacheObject WHERE touched < ?

@@ -1,5 +1,6 @@
 export { AppImage, RasterAsset, VectorAsset, type AppImageProps } from './AppImage';
 export { AssetImageView, type AssetImageViewProps } from './AssetImageView';
+export { TintedIcon, type TintedIconProps } from './TintedIcon';
 export {
   appIconPath,
   appLogoAssetPath,

@@ -3,7 +3,7 @@ import { toggleMatchAppointment } from '@/live/anchor/toggleMatchAppointment';
 import { useObservableValue, type MatchModel } from '@/match/stats';
 import { DecoratedButton } from '@/ui/buttons';
 import { translate } from '@/ui/i18n';
-import { AssetImageView } from '@/ui/images';
+import { TintedIcon } from '@/ui/images';
 import { fgColor40, surfaceColor, useAppColors } from '@/ui/theme';
 
 import { isSignedIn } from './signedIn';
@@ -23,7 +23,7 @@ export function MatchBell({ match, size = 16, tappable = true }: Props) {
   const colors = useAppColors();
   const booked = useObservableValue(match.collected);
   const icon = (
-    <AssetImageView
+    <TintedIcon
       testID={booked ? 'bell-booked' : 'bell-idle'}
       path={BELL_ASSET}
       size={size}
