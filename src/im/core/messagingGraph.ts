@@ -79,14 +79,19 @@ export class ImManager {
 
 let manager: ImManager | null = null;
 
-/** The messaging graph, once built. */
+/**
+ * The messaging graph. A page that needs it can come before start-up builds it (in the browser
+ * the start-up's messaging code arrives after the first screen, and a link can open a chat page
+ * first): the first to ask builds it, and a session made then keeps the one client.
+ */
 export function imManager(): ImManager | null {
+  if (!manager) ensureMessagingGraph();
   return manager;
 }
 
-/** The messaging client, once the graph is built. */
+/** The messaging client (null only when the graph could not be built). */
 export function imClient(): ImClient | null {
-  return manager?.client ?? null;
+  return imManager()?.client ?? null;
 }
 
 /**
