@@ -109,11 +109,14 @@ describe('news on a phone, tried as a new user', () => {
     await byId('login-account').fill('vyxdemo1');
     await byId('login-password').fill('demopass1');
     await byId('login-submit').click();
-    for (let i = 0; i < 2; i++) {
-      await byId('agreement-agree').waitFor(WAIT);
-      await byId('agreement-agree').click();
-    }
-    await app.page.locator('[data-testid="agreement-page"]').waitFor({ state: 'detached', ...WAIT });
+    const agreement = app.page.locator('[data-testid="agreement-page"]');
+    await byId('agreement-agree').click();
+    await agreement.getByText('隐私协议').first().waitFor(WAIT);
+    await byId('agreement-agree').click();
+    await agreement.waitFor({ state: 'detached', ...WAIT });
+    // The login button takes one tap in 250 ms, as a finger gives it; a browser gets through both
+    // agreements quicker than that, and the button would drop its second tap.
+    await app.page.waitForTimeout(300);
     await byId('login-submit').click();
     await login.waitFor({ state: 'detached', ...WAIT });
     await article().getByTestId('news-collect').click();

@@ -26,11 +26,13 @@ describe('the sign-in centre and the records, as a new user', () => {
     await byId('login-password').fill('demopass1');
     await byId('login-submit').click();
     const agreement = app.page.locator('[data-testid="agreement-page"]');
-    for (let i = 0; i < 2; i++) {
-      await byId('agreement-agree').waitFor(WAIT);
-      await byId('agreement-agree').click();
-    }
+    await byId('agreement-agree').click();
+    await agreement.getByText('隐私协议').first().waitFor(WAIT);
+    await byId('agreement-agree').click();
     await agreement.waitFor({ state: 'detached', ...WAIT });
+    // The login button takes one tap in 250 ms, as a finger gives it; a browser gets through both
+    // agreements quicker than that, and the button would drop its second tap.
+    await app.page.waitForTimeout(300);
     await byId('login-submit').click();
     await login.waitFor({ state: 'detached', ...WAIT });
   }
