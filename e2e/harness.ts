@@ -120,6 +120,26 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
 }
 
 /**
+ * On the login page after a first tap on 登录 with the agreement box unticked: accepts the user
+ * agreement and then the privacy one, which ticks the box, and taps 登录 again.
+ */
+export async function acceptAgreementsAndSubmitLogin(app: Pick<AppSession, 'page'>): Promise<void> {
+  const WAIT = { timeout: 30000 };
+  const shown = (id: string) => app.page.locator(`[data-testid="${id}"]:visible`).first();
+  const agreement = app.page.locator('[data-testid="agreement-page"]');
+  await shown('agreement-agree').click();
+  await agreement.getByText('隐私协议').first().waitFor(WAIT);
+  await shown('agreement-agree').click();
+  await agreement.waitFor({ state: 'detached', ...WAIT });
+  if ((await shown('login-agree-box').getAttribute('aria-checked')) !== 'true')
+    throw new Error('the agreements did not tick the login box');
+  // The login button takes one tap in 250 ms, as a finger gives it. A browser gets through both
+  // agreements quicker than that on a quiet machine, and the button would drop its second tap.
+  await app.page.waitForTimeout(300);
+  await shown('login-submit').click();
+}
+
+/**
  * Signs in on the page as a new user would: the splash goes, the mine tab's coin tile asks for
  * the login, and the mine page then shows the account's nickname.
  */

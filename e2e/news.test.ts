@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Request } from 'playwright-core';
 
-import { startApp, type AppSession } from './harness';
+import { acceptAgreementsAndSubmitLogin, startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const LIST = '/api/c7/business/news/list';
@@ -109,15 +109,7 @@ describe('news on a phone, tried as a new user', () => {
     await byId('login-account').fill('vyxdemo1');
     await byId('login-password').fill('demopass1');
     await byId('login-submit').click();
-    const agreement = app.page.locator('[data-testid="agreement-page"]');
-    await byId('agreement-agree').click();
-    await agreement.getByText('隐私协议').first().waitFor(WAIT);
-    await byId('agreement-agree').click();
-    await agreement.waitFor({ state: 'detached', ...WAIT });
-    // The login button takes one tap in 250 ms, as a finger gives it; a browser gets through both
-    // agreements quicker than that, and the button would drop its second tap.
-    await app.page.waitForTimeout(300);
-    await byId('login-submit').click();
+    await acceptAgreementsAndSubmitLogin(app);
     await login.waitFor({ state: 'detached', ...WAIT });
     await article().getByTestId('news-collect').click();
     await byId('app-toast').getByText('收藏成功', { exact: true }).waitFor(WAIT);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { acceptAgreementsAndSubmitLogin, startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const COINS = '/business/manage/my/my_coins';
@@ -25,15 +25,7 @@ describe('the sign-in centre and the records, as a new user', () => {
     await byId('login-account').fill('vyxdemo1');
     await byId('login-password').fill('demopass1');
     await byId('login-submit').click();
-    const agreement = app.page.locator('[data-testid="agreement-page"]');
-    await byId('agreement-agree').click();
-    await agreement.getByText('隐私协议').first().waitFor(WAIT);
-    await byId('agreement-agree').click();
-    await agreement.waitFor({ state: 'detached', ...WAIT });
-    // The login button takes one tap in 250 ms, as a finger gives it; a browser gets through both
-    // agreements quicker than that, and the button would drop its second tap.
-    await app.page.waitForTimeout(300);
-    await byId('login-submit').click();
+    await acceptAgreementsAndSubmitLogin(app);
     await login.waitFor({ state: 'detached', ...WAIT });
   }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Match } from '../devserver/data/types';
-import { startApp, type AppSession } from './harness';
+import { acceptAgreementsAndSubmitLogin, startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const TABLES = '/business/match/match_tables';
@@ -106,16 +106,7 @@ describe('standings and vote tabs on the phone', () => {
     await shown(app, 'login-account').fill('vyxdemo1');
     await shown(app, 'login-password').fill('demopass1');
     await shown(app, 'login-submit').click();
-    const agreement = app.page.locator('[data-testid="agreement-page"]');
-    await shown(app, 'agreement-agree').click();
-    await agreement.getByText('隐私协议').first().waitFor(WAIT);
-    await shown(app, 'agreement-agree').click();
-    await agreement.waitFor({ state: 'detached', ...WAIT });
-    assert.equal(await shown(app, 'login-agree-box').getAttribute('aria-checked'), 'true');
-    // The login button takes one tap in 250 ms, as a finger gives it. A browser gets through both
-    // agreements quicker than that on a quiet machine, and the button would drop its second tap.
-    await app.page.waitForTimeout(300);
-    await shown(app, 'login-submit').click();
+    await acceptAgreementsAndSubmitLogin(app);
     await app.page.locator('[data-testid="page-VyxAppSigninRoute"]').waitFor({ state: 'detached', ...WAIT });
 
     await openTab(app, match, '投票', 'winner-vote-buttons');
