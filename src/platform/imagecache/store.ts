@@ -2,7 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { logError } from '@/base/log';
-import { clock } from '@/platform/clock';
+import { clock, type TimerHandle } from '@/platform/clock';
 
 import type { ImageCachePlatform, SqlDatabase } from './types';
 
@@ -50,7 +50,7 @@ export class ImageCacheStore {
   private readonly inflight = new Map<string, Promise<string>>();
   /** Views not yet written to the index: the key and when it was seen, oldest first. */
   private readonly touches = new Map<string, number>();
-  private touchTimer: ReturnType<typeof setTimeout> | null = null;
+  private touchTimer: TimerHandle | null = null;
 
   constructor(readonly options: ImageCacheOptions) {}
 
@@ -153,14 +153,14 @@ export class ImageCacheStore {
   private touchSoon(key: string): void {
     this.touches.delete(key);
     this.touches.set(key, clock.now());
-    this.touchTimer ??= setTimeout(() => {
+    this.touchTimer ??= clock.setTimeout(() => {
       this.writeTouches().catch((error: unknown) => logError('ImageCacheStore touch failed', error));
     }, TOUCH_DELAY_MS);
   }
 
   /** Writes the views waiting, in the order they were seen, so the least recently used stays right. */
   private async writeTouches(): Promise<void> {
-    if (this.touchTimer !== null) clearTimeout(this.touchTimer);
+    clock.clearTimeout(this.touchTimer);
     this.touchTimer = null;
     if (this.touches.size === 0) return;
     const waiting = [...this.touches];
