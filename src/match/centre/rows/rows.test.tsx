@@ -90,6 +90,25 @@ describe('anchor avatars', () => {
       [houses, null],
     ]);
   });
+
+  it('a row given another match keeps its avatar views and shows and hands over the new anchors', () => {
+    const first = live();
+    first.liveHouses = [houseOf(1, { nickName: 'Ann' }), houseOf(2, { nickName: 'Bo' })];
+    const { rerender } = render(<MatchRowApp match={first} onTap={onTap} onAnchorTap={onAnchorTap} />);
+    const before = screen.getAllByTestId('house-avatar');
+
+    const next = live();
+    next.liveHouses = [houseOf(7, { nickName: 'Cy' }), houseOf(8, { nickName: 'Di', liveStatus: 0 })];
+    rerender(<MatchRowApp match={next} onTap={onTap} onAnchorTap={onAnchorTap} />);
+
+    const after = screen.getAllByTestId('house-avatar');
+    expect(after).toHaveLength(2);
+    after.forEach((avatar, i) => expect(avatar).toBe(before[i]));
+    expect(after.map((avatar) => within(avatar).getByText(/^[A-Z]$/).props.children)).toEqual(['C', 'D']);
+    expect(after.map((avatar) => within(avatar).queryByTestId('live-dot') !== null)).toEqual([true, false]);
+    fireEvent.press(within(after[1]!).getByTestId('avatar-badge'));
+    expect(onAnchorTap.mock.calls).toEqual([[next.liveHouses, next.liveHouses[1]]]);
+  });
 });
 
 describe('red-card marker', () => {

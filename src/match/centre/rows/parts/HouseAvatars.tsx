@@ -59,9 +59,11 @@ export function HouseAvatars({ kind, houses, gap, onAvatar, onBubble }: Props) {
   const { shown, hidden } = avatarLayout(kind, houses.length);
   return (
     <View testID="house-avatars" style={[styles.row, sharedStyle(`gap|${gap}`, () => ({ gap }))]}>
+      {/* Keyed by slot: a recycled row given another match's anchors keeps its avatar views
+          and only changes what they show, instead of mounting them anew. */}
       {houses.slice(0, shown).map((house, i) => (
         <HouseAvatar
-          key={`${house.houseId ?? ''}-${i}`}
+          key={i}
           kind={kind}
           house={house}
           onPress={onAvatar ? () => onAvatar(house) : undefined}
