@@ -43,6 +43,14 @@ export type RefreshListViewProps<T> = {
  */
 const RECYCLE_POOL_ROWS = 10;
 
+/**
+ * How far beyond the screen rows are drawn, in points: the phone's default. The web's default is
+ * twice that, which mounts four more match cards, and the list draws most of that span ahead of
+ * the scrolling: when the scrolling turns round the span swings to the other side by 40 % of it
+ * on top of the step itself, so one wheel step rendered eight cards in one task (six with this).
+ */
+const DRAW_DISTANCE = 250;
+
 const NO_ROWS: readonly never[] = [];
 
 /** How long a list that shows again keeps trying to get back to its offset. */
@@ -148,6 +156,7 @@ export function RefreshListView<T>({
             }}
             scrollEventThrottle={16}
             maxItemsInRecyclePool={RECYCLE_POOL_ROWS}
+            drawDistance={DRAW_DISTANCE}
           />
         </AnimatedSlideDown>
       </View>
