@@ -92,6 +92,38 @@ describe('newMatchFromJson', () => {
   ])('fails as a whole on %s', (_case, json) => {
     expect(() => newMatchFromJson(json)).toThrow(ModelFormatError);
   });
+
+  // Entries a match does not keep but insists on the kind of.
+  const testedTexts = ['note', 'intro', 'shareLink'];
+  const testedInts = [
+    'groupNum',
+    'roundNum',
+    'neutral',
+    'menu',
+    'users',
+    'kind',
+    'mid',
+    'isCopyright',
+    'tabs',
+    'deleted',
+  ];
+
+  it.each([
+    ...testedTexts.map((key) => [key, 3] as const),
+    ...testedInts.map((key) => [key, '1'] as const),
+    ...testedInts.map((key) => [key, 1.5] as const),
+  ])('fails as a whole on %s holding %j, naming it', (key, value) => {
+    expect(() => newMatchFromJson({ id: '1', [key]: value })).toThrow(
+      expect.objectContaining({ name: 'ModelFormatError', key }),
+    );
+  });
+
+  it('takes the tested entries of their kinds, and null for any of them', () => {
+    const right = Object.fromEntries([...testedTexts.map((k) => [k, 'x']), ...testedInts.map((k) => [k, 2])]);
+    const nulls = Object.fromEntries([...testedTexts, ...testedInts].map((k) => [k, null]));
+    expect(newMatchFromJson({ id: '1', ...right }).id).toBe('1');
+    expect(newMatchFromJson({ id: '2', ...nulls }).id).toBe('2');
+  });
 });
 
 describe('64-bit ids', () => {
