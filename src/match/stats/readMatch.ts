@@ -143,7 +143,7 @@ function fillMatch(m: MatchModel, head: RecordHead): MatchModel {
   m.statusId = intValue(map.statusId, 'statusId') ?? 0;
 
   testRecordKinds(map);
-  m.serve.value = intValue(map.serve, 'serve') ?? 0;
+  m.setServe(intValue(map.serve, 'serve') ?? 0);
   m.matchStatus = intValue(map.matchStatus, 'matchStatus') ?? 0;
   m.venue = objectValue(map.venue, 'venue', venueFromJson);
   m.ext = objectValue(map.ext, 'ext', matchExtInfoFromJson);
@@ -154,11 +154,11 @@ function fillMatch(m: MatchModel, head: RecordHead): MatchModel {
   const vbScores = map.vbScores;
   m.vbScores = vbScores == null ? null : setPointScoresFromJson(vbScores);
   m.liveHouses = readLiveHouses(map);
-  m.collected.value = m.collectStatus === 1;
+  m.setCollected(m.collectStatus === 1);
   m.videoUrl = readJsonString('', firstValue(map.videoUrl, map.hasVideo));
-  m.watchCount.value = readJsonInt(0, map.watchNum);
+  m.setWatchCount(readJsonInt(0, map.watchNum));
 
-  if (m.vbScores !== null) m.serve.value = m.vbScores.server;
+  if (m.vbScores !== null) m.setServe(m.vbScores.server);
   const ckScores = map.ckScores;
   m.ckScores = ckScores == null ? null : cricketScoresFromJson(ckScores);
   if (map.videoUrlList != null) readStringList(map, 'videoUrlList');
