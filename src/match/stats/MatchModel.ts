@@ -23,8 +23,11 @@ export class MatchModel implements NamedEntity {
   name = '';
   logo = '';
   levelWeight = 0;
-  readonly changes = new ChangeStream<MatchChangeKind>();
-  watchCount = new ObservableValue(0);
+  // The change stream and the observable fields are made when first asked for: a list reply
+  // reads thousands of records that no view ever watches, and each would otherwise carry five
+  // more objects from the start.
+  private changeStream: ChangeStream<MatchChangeKind> | null = null;
+  private watchCountValue: ObservableValue<number> | null = null;
   /** Rooms of the anchors booked for this match. */
   liveHouses: LiveHouse[] = [];
   competition: CompetitionModel;
@@ -45,7 +48,7 @@ export class MatchModel implements NamedEntity {
   matchTime = 0;
   /** The detailed status code. */
   statusId = 0;
-  serve = new ObservableValue(0);
+  private serveValue: ObservableValue<number> | null = null;
   /** The coarse status: 2 in progress, 3 finished. */
   matchStatus = 0;
   venue: VenueModel | null = null;
@@ -57,9 +60,8 @@ export class MatchModel implements NamedEntity {
   vbScores: SetPointScores | null = null;
   videoUrl = '';
   ckScores: CricketScores | null = null;
-  collected = new ObservableFlag(false);
-  /** The card shows the minute mark of a running clock only while this is on. */
-  minuteMarkVisible = new ObservableFlag(false);
+  private collectedFlag: ObservableFlag | null = null;
+  private minuteMarkFlag: ObservableFlag | null = null;
   /** Off while a booking request runs, so a second tap is ignored. */
   collectIdle = true;
   /** Taken off the clock's seconds by the basketball clock text. */
@@ -84,9 +86,45 @@ export class MatchModel implements NamedEntity {
     this.clock = clock;
   }
 
+  get changes(): ChangeStream<MatchChangeKind> {
+    return (this.changeStream ??= new ChangeStream<MatchChangeKind>());
+  }
+
+  get watchCount(): ObservableValue<number> {
+    return (this.watchCountValue ??= new ObservableValue(0));
+  }
+
+  /** The serving side. */
+  get serve(): ObservableValue<number> {
+    return (this.serveValue ??= new ObservableValue(0));
+  }
+
+  get collected(): ObservableFlag {
+    return (this.collectedFlag ??= new ObservableFlag(false));
+  }
+
+  /** The card shows the minute mark of a running clock only while this is on. */
+  get minuteMarkVisible(): ObservableFlag {
+    return (this.minuteMarkFlag ??= new ObservableFlag(false));
+  }
+
+  // Setters for the readers: a value equal to the first one needs no observable made for it.
+
+  setWatchCount(count: number): void {
+    if (this.watchCountValue !== null || count !== 0) this.watchCount.value = count;
+  }
+
+  setServe(side: number): void {
+    if (this.serveValue !== null || side !== 0) this.serve.value = side;
+  }
+
+  setCollected(collected: boolean): void {
+    if (this.collectedFlag !== null || collected) this.collected.value = collected;
+  }
+
   /** Set once the change stream is closed; fields still change but nothing is announced. */
   get closed(): boolean {
-    return this.changes.closed;
+    return this.changeStream?.closed ?? false;
   }
 
   /** Announces that a part changed; a no-op once closed. */

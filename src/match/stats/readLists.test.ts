@@ -19,8 +19,35 @@ describe('readIntList', () => {
     expect(readIntList(json, 's')).toEqual(expected);
   });
 
+  // Plain integer texts are read by hand; the rest of these must come out as JSON.parse and the
+  // blank split read them.
+  it.each([
+    ['a negative number and a blank after the bracket', '[ -3,4 ]', [-3, 4]],
+    ['a negative zero', '[-0]', [0]],
+    ['a fraction and an exponent', '[1.5,1e2]', [1, 100]],
+    ['blanks before a comma', '[1 ,2]', [1, 2]],
+    ['a tab among the items', '[1,\t2]', [1, 2]],
+    ['15 digits', '[123456789012345]', [123456789012345]],
+    ['more digits than a double holds', '[12345678901234567]', [12345678901234568]],
+    ['a blank at either end of blank-separated text', '1 2 ', [1, 2, 0]],
+    ['a leading blank', ' 1 2', [0, 1, 2]],
+    ['leading zeros in blank-separated text', '007 08', [7, 8]],
+    ['a signed piece', '12 -3', [12, -3]],
+    ['a piece of 16 digits', '1234567890123456 1', [1234567890123456, 1]],
+  ])('reads %s', (_case, text, expected) => {
+    const read = readIntList({ s: text }, 's');
+    expect(read).toEqual(expected);
+    expect(read.some((n) => Object.is(n, -0))).toBe(false);
+  });
+
   it.each([
     ['a text holding one number', '5'],
+    ['a leading zero in a JSON list text', '[01]'],
+    ['a comma with no item after it', '[1,]'],
+    ['two items without a comma', '[1 2]'],
+    ['a sign with no digits', '[-]'],
+    ['text after the list', '[1]]'],
+    ['an opening bracket alone', '['],
     ['a text that is no JSON', 'abc'],
     ['a JSON object text', '{"a":1}'],
     ['a broken list text with blanks', '[1, 2'],

@@ -36,12 +36,87 @@ function intsOf(list: readonly unknown[]): number[] {
   return ints;
 }
 
+// Most list texts are a few plain integers: "[14,25]", "[21, 25]" or "25 19". They are read
+// here character by character, as JSON.parse and the blank split would read them; anything
+// else (other blanks, fractions, exponents, signs, leading zeros in JSON, long digit runs)
+// is left to those.
+const BLANK = 32;
+const COMMA = 44;
+const MINUS = 45;
+const ZERO = 48;
+const NINE = 57;
+const OPEN = 91;
+const CLOSE = 93;
+// Up to 15 digits a double holds exactly, as JSON.parse and Number read them.
+const MAX_DIGITS = 15;
+
+/** The integers of a JSON list text of plain integers, or undefined when it is not one. */
+function plainJsonInts(text: string): number[] | undefined {
+  const ints: number[] = [];
+  const end = text.length - 1;
+  if (text.charCodeAt(end) !== CLOSE) return undefined;
+  let i = 1;
+  while (text.charCodeAt(i) === BLANK) i++;
+  if (i === end) return ints;
+  for (;;) {
+    const negative = text.charCodeAt(i) === MINUS;
+    if (negative) i++;
+    const start = i;
+    let n = 0;
+    for (let c = text.charCodeAt(i); c >= ZERO && c <= NINE; c = text.charCodeAt(++i))
+      n = n * 10 + (c - ZERO);
+    const digits = i - start;
+    if (digits === 0 || digits > MAX_DIGITS || (digits > 1 && text.charCodeAt(start) === ZERO))
+      return undefined;
+    // As the lenient reader does, a negative zero reads as 0.
+    ints.push(negative ? 0 - n : n);
+    while (text.charCodeAt(i) === BLANK) i++;
+    const c = text.charCodeAt(i);
+    if (i === end) return ints;
+    if (c !== COMMA) return undefined;
+    i++;
+    while (text.charCodeAt(i) === BLANK) i++;
+  }
+}
+
+/** The integers of a blank-separated text of digit runs, or undefined when it is not one. */
+function plainBlankInts(text: string): number[] | undefined {
+  const ints: number[] = [];
+  let n = 0;
+  let digits = 0;
+  for (let i = 0; i <= text.length; i++) {
+    const c = i === text.length ? BLANK : text.charCodeAt(i);
+    if (c === BLANK) {
+      // An empty piece (two blanks together, or one at either end) reads 0.
+      ints.push(n);
+      n = 0;
+      digits = 0;
+    } else if (c >= ZERO && c <= NINE && digits < MAX_DIGITS) {
+      n = n * 10 + (c - ZERO);
+      digits++;
+    } else {
+      return undefined;
+    }
+  }
+  return ints;
+}
+
 /**
  * Blank-separated text is split at every single blank, so two adjacent blanks read a 0 between
  * their neighbours. JSON list text is read as JSON even when it has blanks after its commas
  * ("[1, 2]"): splitting it would read "[1," and "2]" as zeros and corrupt a score.
  */
 function intsOfText(text: string, key: string): number[] | null {
+  const first = text.charCodeAt(0);
+  if (first === OPEN) {
+    const ints = plainJsonInts(text);
+    if (ints !== undefined) return ints;
+  } else if (first >= ZERO && first <= NINE) {
+    const ints = text.includes(' ') ? plainBlankInts(text) : undefined;
+    if (ints !== undefined) return ints;
+  } else if (text === 'null') {
+    return null;
+  }
   const isListText = text.trimStart().startsWith('[');
   if (!isListText && text.includes(' ')) return text.split(' ').map(readIntPiece);
   const list = decodeListText(text, key);

@@ -1,6 +1,8 @@
 import { ModelFormatError } from '@/models/json/ModelFormatError';
 import { decodeJsonText } from '@/models/json/decodeJsonText';
-import { liveHouseFromJson, newMatchFromJson } from './readMatch';
+import { MatchChangeKind } from './MatchChangeKind';
+import { MatchModel } from './MatchModel';
+import { liveHouseFromJson, matchFromJson, newMatchFromJson } from './readMatch';
 
 describe('newMatchFromJson', () => {
   it('reads a flat list entry: names at the top level, empty team ids, the match sport', () => {
@@ -91,6 +93,92 @@ describe('newMatchFromJson', () => {
     ['a live house that is no object', { id: '1', anchorAppointmentVoList: ['h'] }],
   ])('fails as a whole on %s', (_case, json) => {
     expect(() => newMatchFromJson(json)).toThrow(ModelFormatError);
+  });
+
+  // Entries a match does not keep but insists on the kind of.
+  const testedTexts = ['note', 'intro', 'shareLink'];
+  const testedInts = [
+    'groupNum',
+    'roundNum',
+    'neutral',
+    'menu',
+    'users',
+    'kind',
+    'mid',
+    'isCopyright',
+    'tabs',
+    'deleted',
+  ];
+
+  it.each([
+    ...testedTexts.map((key) => [key, 3] as const),
+    ...testedInts.map((key) => [key, '1'] as const),
+    ...testedInts.map((key) => [key, 1.5] as const),
+  ])('fails as a whole on %s holding %j, naming it', (key, value) => {
+    expect(() => newMatchFromJson({ id: '1', [key]: value })).toThrow(
+      expect.objectContaining({ name: 'ModelFormatError', key }),
+    );
+  });
+
+  it('takes the tested entries of their kinds, and null for any of them', () => {
+    const right = Object.fromEntries([...testedTexts.map((k) => [k, 'x']), ...testedInts.map((k) => [k, 2])]);
+    const nulls = Object.fromEntries([...testedTexts, ...testedInts].map((k) => [k, null]));
+    expect(newMatchFromJson({ id: '1', ...right }).id).toBe('1');
+    expect(newMatchFromJson({ id: '2', ...nulls }).id).toBe('2');
+  });
+});
+
+describe('the watched fields of a record read again', () => {
+  const live = (m: MatchModel) => [m.serve.value, m.collected.value, m.watchCount.value];
+
+  it.each([
+    ['a record of defaults into a fresh match', new MatchModel(), { id: '1' }, [0, false, 0]],
+    [
+      'values into a fresh match',
+      new MatchModel(),
+      { id: '1', serve: 2, collectStatus: 1, watchNum: 7 },
+      [2, true, 7],
+    ],
+    [
+      'volleyball scores naming the server',
+      new MatchModel(),
+      { id: '1', vbScores: { server: 1 } },
+      [1, false, 0],
+    ],
+    [
+      'defaults into a match that held values',
+      newMatchFromJson({ id: '1', serve: 2, collectStatus: 1, watchNum: 7 }),
+      { id: '1' },
+      [0, false, 0],
+    ],
+  ])('%s', (_case, match, json, expected) => {
+    matchFromJson(match, json);
+    expect(live(match)).toEqual(expected);
+  });
+
+  it('tells the views watching them when a new record changes them', () => {
+    const match = newMatchFromJson({ id: '1', serve: 2, collectStatus: 1 });
+    const heard: string[] = [];
+    match.serve.subscribe(() => heard.push('serve'));
+    match.collected.subscribe(() => heard.push('collected'));
+    match.watchCount.subscribe(() => heard.push('watchers'));
+    matchFromJson(match, { id: '1', watchNum: 3 });
+    expect(heard).toEqual(['serve', 'collected', 'watchers']);
+  });
+
+  it('announces nothing once closed, whether or not anything watched it before', async () => {
+    const heard: string[] = [];
+    const watched = newMatchFromJson({ id: '1' });
+    watched.changes.watch([MatchChangeKind.score], () => heard.push('before close'));
+    for (const match of [watched, newMatchFromJson({ id: '2' })]) {
+      expect(match.closed).toBe(false);
+      match.close();
+      expect(match.closed).toBe(true);
+      match.changes.watch([MatchChangeKind.score], () => heard.push(`after close ${match.id}`));
+      match.announce(MatchChangeKind.score);
+    }
+    await Promise.resolve();
+    expect(heard).toEqual([]);
   });
 });
 

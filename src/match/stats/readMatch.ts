@@ -22,6 +22,7 @@ import {
   objectValue,
   strictObjectList,
   testKinds,
+  textValue,
   textValue2,
 } from '@/models/json/readStrict';
 import { seasonFromJson } from './SeasonModel';
@@ -30,10 +31,26 @@ import { stageFromJson } from './StageModel';
 import { type TeamModel, teamFromJson } from './TeamModel';
 import { venueFromJson } from './VenueModel';
 
-const TESTED = kindRules({
-  text: ['note', 'intro', 'shareLink'],
-  int: ['groupNum', 'roundNum', 'neutral', 'menu', 'users', 'kind', 'mid', 'isCopyright', 'tabs', 'deleted'],
-});
+/**
+ * Entries a match does not keep but still insists on the kind of. Each is looked up by its
+ * name at its own site: most are absent from every record, and a miss at a site that has met
+ * the record's shape before costs next to nothing.
+ */
+function testRecordKinds(map: JsonMap): void {
+  textValue(map.note, 'note');
+  textValue(map.intro, 'intro');
+  textValue(map.shareLink, 'shareLink');
+  intValue(map.groupNum, 'groupNum');
+  intValue(map.roundNum, 'roundNum');
+  intValue(map.neutral, 'neutral');
+  intValue(map.menu, 'menu');
+  intValue(map.users, 'users');
+  intValue(map.kind, 'kind');
+  intValue(map.mid, 'mid');
+  intValue(map.isCopyright, 'isCopyright');
+  intValue(map.tabs, 'tabs');
+  intValue(map.deleted, 'deleted');
+}
 const TENNIS_TIMES = kindRules({ int: ['total', 's1', 's2', 's3', 's4', 's5'] });
 const testTennisTimes = (times: JsonMap) => testKinds(times, TENNIS_TIMES);
 
@@ -125,8 +142,8 @@ function fillMatch(m: MatchModel, head: RecordHead): MatchModel {
   m.matchTime = intValue(map.matchTime, 'matchTime') ?? 0;
   m.statusId = intValue(map.statusId, 'statusId') ?? 0;
 
-  testKinds(map, TESTED);
-  m.serve.value = intValue(map.serve, 'serve') ?? 0;
+  testRecordKinds(map);
+  m.setServe(intValue(map.serve, 'serve') ?? 0);
   m.matchStatus = intValue(map.matchStatus, 'matchStatus') ?? 0;
   m.venue = objectValue(map.venue, 'venue', venueFromJson);
   m.ext = objectValue(map.ext, 'ext', matchExtInfoFromJson);
@@ -137,11 +154,11 @@ function fillMatch(m: MatchModel, head: RecordHead): MatchModel {
   const vbScores = map.vbScores;
   m.vbScores = vbScores == null ? null : setPointScoresFromJson(vbScores);
   m.liveHouses = readLiveHouses(map);
-  m.collected.value = m.collectStatus === 1;
+  m.setCollected(m.collectStatus === 1);
   m.videoUrl = readJsonString('', firstValue(map.videoUrl, map.hasVideo));
-  m.watchCount.value = readJsonInt(0, map.watchNum);
+  m.setWatchCount(readJsonInt(0, map.watchNum));
 
-  if (m.vbScores !== null) m.serve.value = m.vbScores.server;
+  if (m.vbScores !== null) m.setServe(m.vbScores.server);
   const ckScores = map.ckScores;
   m.ckScores = ckScores == null ? null : cricketScoresFromJson(ckScores);
   if (map.videoUrlList != null) readStringList(map, 'videoUrlList');

@@ -13,6 +13,9 @@ import {
 // itself. None of them throws, whatever it is handed; a key looked up on something that is not
 // a map simply finds nothing.
 
+// The readers called without keys share one empty key list rather than making one per call.
+const NO_KEYS: readonly string[] = Object.freeze([]);
+
 function isMissing(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
@@ -31,7 +34,7 @@ function firstEntry(value: unknown, keys: readonly string[]): unknown {
  * form. With keys the first key holding a non-null entry is read; a text `value` is returned
  * as it is even when keys are given. Null and the text "null" give `def`; "" is a value.
  */
-export function readJsonString(def: string, value: unknown, keys: readonly string[] = []): string {
+export function readJsonString(def: string, value: unknown, keys: readonly string[] = NO_KEYS): string {
   if (isMissing(value)) return def;
   if (typeof value === 'string') return value === 'null' ? def : value;
   if (keys.length === 0) return textForm(value) ?? def;
@@ -44,7 +47,7 @@ export function readJsonString(def: string, value: unknown, keys: readonly strin
  * (decimal and exponent notation accepted, fraction dropped); anything else gives `def`. With
  * keys only the entries are read, never `value` itself.
  */
-export function readJsonInt(def: number, value: unknown, keys: readonly string[] = []): number {
+export function readJsonInt(def: number, value: unknown, keys: readonly string[] = NO_KEYS): number {
   if (isMissing(value)) return def;
   if (keys.length > 0) {
     const entry = firstEntry(value, keys);
@@ -62,7 +65,7 @@ export function readJsonInt(def: number, value: unknown, keys: readonly string[]
  * only the exact text "true" is true (1, "1" and "TRUE" are false). With no such key a boolean
  * `value` is taken as it is; anything else is false.
  */
-export function readJsonBool(value: unknown, keys: readonly string[] = []): boolean {
+export function readJsonBool(value: unknown, keys: readonly string[] = NO_KEYS): boolean {
   if (isMissing(value)) return false;
   const entry = firstEntry(value, keys);
   if (entry !== undefined) return typeof entry === 'boolean' ? entry : entry === 'true';
