@@ -107,7 +107,7 @@ const PAGES: ReadonlyMap<WebTabType, PageRow> = new Map<WebTabType, PageRow>([
     WebTabType.myAppSetting,
     {
       route: 'web_app_setting',
-      load: () => import('@/app/router/pages/accountPages').then((m) => m.WideAccountSettingsPage),
+      load: () => import('@/account/accountPages').then((m) => m.WideAccountSettingsPage),
     },
   ],
   [

@@ -10,7 +10,7 @@ import { RegionLimitRoutePage } from './RegionLimitRoutePage';
 import type { RoutePageProps } from '../pageTypes';
 
 const loadLiveMatchPages = () => import('./liveMatchPages');
-const loadAccountPages = () => import('./accountPages');
+const loadAccountPages = () => import('@/account/accountPages');
 const loadChatPages = () => import('@/im/chat/routePages');
 
 /**
