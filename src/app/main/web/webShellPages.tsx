@@ -47,14 +47,14 @@ const PAGES: ReadonlyMap<WebTabType, PageRow> = new Map<WebTabType, PageRow>([
     WebTabType.expert,
     {
       route: 'web_expert',
-      load: () => import('@/expert/list/ExpertListWidePage').then((m) => m.ExpertListWidePage),
+      load: () => import('@/feed/discover/discoverPages').then((m) => m.ExpertListWidePage),
     },
   ],
   [
     WebTabType.information,
     {
       route: 'web_news',
-      load: () => import('@/feed/news/NewsFeedWidePage').then((m) => m.NewsFeedWidePage),
+      load: () => import('@/feed/discover/discoverPages').then((m) => m.NewsFeedWidePage),
     },
   ],
   [
