@@ -25,9 +25,9 @@ export function RegisterPage(props: { closeTwice?: boolean }) {
   if (Loaded) return <Loaded {...props} />;
   if (!failed) return <View testID="register-page-loading" style={styles.fill} />;
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="register-page-error">
       {buildAppBar({})}
-      <EmptyView kind={VYXEmptyViewType.eNoNet} showButtons onRetry={retry} testID="register-page-error" />
+      <EmptyView kind={VYXEmptyViewType.eNoNet} showButtons onRetry={retry} />
     </View>
   );
 }
