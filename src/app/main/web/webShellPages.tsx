@@ -34,7 +34,7 @@ function routed<P>(name: RouteName, load: () => Promise<ComponentType<P>>): () =
 const PAGES: ReadonlyMap<WebTabType, PageRow> = new Map<WebTabType, PageRow>([
   [
     WebTabType.home,
-    { route: 'web_home', load: () => import('./WideHomeLivePage').then((m) => m.WideHomeLivePage) },
+    { route: 'web_home', load: () => import('./anchorListPages').then((m) => m.WideHomeLivePage) },
   ],
   [
     WebTabType.schedule,
