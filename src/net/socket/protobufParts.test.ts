@@ -16,7 +16,8 @@ function sourceFiles(dir: string): string[] {
 /** The values (not the types) each app file imports from the protobuf runtime's entries. */
 function runtimeImports(): { file: string; name: string }[] {
   const found: { file: string; name: string }[] = [];
-  const statement = /(?:import|export)\s+(type\s+)?\{([^}]*)\}\s*from\s*['"]@bufbuild\/protobuf(\/codegenv2)?['"]/g;
+  const statement =
+    /(?:import|export)\s+(type\s+)?\{([^}]*)\}\s*from\s*['"]@bufbuild\/protobuf(\/codegenv2)?['"]/g;
   for (const file of sourceFiles(SRC)) {
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(statement)) {
