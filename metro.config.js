@@ -11,4 +11,16 @@ const own = (folder) =>
   new RegExp(`^${path.join(__dirname, folder).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/.*`);
 config.resolver.blockList = ['devserver', 'e2e', 'bench', 'scripts'].map(own);
 
+// The app's imports of the protobuf runtime's entries come from src/net/socket/protobufParts.ts,
+// which names only what the app calls: an entry brings every module it names into the bundle.
+const PROTOBUF_ENTRIES = new Set(['@bufbuild/protobuf', '@bufbuild/protobuf/codegenv2']);
+const protobufParts = path.join(__dirname, 'src/net/socket/protobufParts.ts');
+const srcDir = path.join(__dirname, 'src') + path.sep;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PROTOBUF_ENTRIES.has(moduleName) && context.originModulePath.startsWith(srcDir))
+    return { type: 'sourceFile', filePath: protobufParts };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -188,3 +188,45 @@ describe('registration and password reset in the browser', () => {
     assert.deepEqual(errors, []);
   });
 });
+
+describe('the registration page opened before its script is in', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+
+  before(async () => {
+    app = await startApp();
+    await byId('main-tab-bar').waitFor(WAIT);
+    await app.page.locator('[data-testid="modal-barrier"]').waitFor({ state: 'detached', ...WAIT });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the network error view with a way back when the fetch fails, and the page on a retry', async () => {
+    let blocked = true;
+    let asked = 0;
+    await app.context.route(/\/accountPages-[0-9a-f]+\.js$/, (route) => {
+      asked++;
+      return blocked ? route.abort('internetdisconnected') : route.continue();
+    });
+    const failed = byId('register-page-error');
+    await byId('home-sign-up').click();
+    await failed.waitFor(WAIT);
+    assert.equal(asked, 1);
+    await app.screenshot('register-script-failed');
+    await failed.getByTestId('back-button').click();
+    await failed.waitFor({ state: 'detached', ...WAIT });
+    await byId('home-sign-up').waitFor(WAIT);
+    // A failed fetch is not kept: the next opening asks again, and a retry that gets it shows the page.
+    await byId('home-sign-up').click();
+    await failed.waitFor(WAIT);
+    assert.equal(asked, 2);
+    blocked = false;
+    await failed.getByTestId('empty-view-reload').click();
+    await byId('register-title').waitFor(WAIT);
+    assert.equal(await byId('register-title').innerText(), '账号注册');
+    assert.equal(await failed.count(), 0);
+    assert.equal(asked, 3);
+  });
+});

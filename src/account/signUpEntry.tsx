@@ -8,7 +8,7 @@ import {
 } from '@/app/navigation/dialogs';
 import { dismissDialogRoutes } from '@/app/navigation/popupRoutes';
 
-import { RegisterPage } from './register/RegisterPage';
+import { RegisterPage } from './register/registerPageEntry';
 
 /**
  * Opens the registration page as a dialog route, in place of a sign-in page on top; a

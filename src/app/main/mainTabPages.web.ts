@@ -15,7 +15,7 @@ export const TAB_PAGES: Readonly<Record<string, TabPage>> = {
   agenda: SchedulePage,
   discover: lazyTabPage(
     lazyModule(
-      () => import('@/feed/discover/DiscoverPage'),
+      () => import('@/feed/discover/discoverPages'),
       (m) => m.DiscoverPage,
     ),
     followDiscoverTabRequests,

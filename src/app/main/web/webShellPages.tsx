@@ -34,7 +34,7 @@ function routed<P>(name: RouteName, load: () => Promise<ComponentType<P>>): () =
 const PAGES: ReadonlyMap<WebTabType, PageRow> = new Map<WebTabType, PageRow>([
   [
     WebTabType.home,
-    { route: 'web_home', load: () => import('./WideHomeLivePage').then((m) => m.WideHomeLivePage) },
+    { route: 'web_home', load: () => import('./anchorListPages').then((m) => m.WideHomeLivePage) },
   ],
   [
     WebTabType.schedule,
@@ -47,14 +47,14 @@ const PAGES: ReadonlyMap<WebTabType, PageRow> = new Map<WebTabType, PageRow>([
     WebTabType.expert,
     {
       route: 'web_expert',
-      load: () => import('@/expert/list/ExpertListWidePage').then((m) => m.ExpertListWidePage),
+      load: () => import('@/feed/discover/discoverPages').then((m) => m.ExpertListWidePage),
     },
   ],
   [
     WebTabType.information,
     {
       route: 'web_news',
-      load: () => import('@/feed/news/NewsFeedWidePage').then((m) => m.NewsFeedWidePage),
+      load: () => import('@/feed/discover/discoverPages').then((m) => m.NewsFeedWidePage),
     },
   ],
   [
@@ -107,7 +107,7 @@ const PAGES: ReadonlyMap<WebTabType, PageRow> = new Map<WebTabType, PageRow>([
     WebTabType.myAppSetting,
     {
       route: 'web_app_setting',
-      load: () => import('@/app/router/pages/accountPages').then((m) => m.WideAccountSettingsPage),
+      load: () => import('@/account/accountPages').then((m) => m.WideAccountSettingsPage),
     },
   ],
   [

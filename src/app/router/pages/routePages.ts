@@ -10,8 +10,11 @@ import { RegionLimitRoutePage } from './RegionLimitRoutePage';
 import type { RoutePageProps } from '../pageTypes';
 
 const loadLiveMatchPages = () => import('./liveMatchPages');
-const loadAccountPages = () => import('./accountPages');
+const loadAccountPages = () => import('@/account/accountPages');
 const loadChatPages = () => import('@/im/chat/routePages');
+const loadAnchorListPages = () => import('@/app/main/web/anchorListPages');
+const loadPushSettingPages = () => import('@/push/pushSettingPages');
+const loadDiscoverPages = () => import('@/feed/discover/discoverPages');
 
 /**
  * The page view of every route; each line is replaced by its page when that page is built. A page
@@ -23,13 +26,13 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   Simple: lazyPage(loadLiveMatchPages, 'SimpleModePage'),
   QzPublicizeRoute: lazyPage(() => import('@/app/main/simple/publicityStandIn'), 'QzPublicizeRoutePage'),
   MatchDetailRoute: lazyPage(loadLiveMatchPages, 'MatchDetailRoutePage'),
-  AnchorMoreRoute: lazyPage(() => import('@/live/anchor/columns/MoreAnchorsPage'), 'MoreAnchorsPage'),
+  AnchorMoreRoute: lazyPage(loadAnchorListPages, 'MoreAnchorsPage'),
   AnchorDetailRoute: lazyPage(loadLiveMatchPages, 'AnchorHousePage'),
   VYXPrivacyRoute: lazyPage(() => import('@/app/consent/AgreementRoutePage'), 'AgreementRoutePage'),
   VyxAppSigninRoute: lazyPage(loadAccountPages, 'LoginPage'),
   FocusAnchorsRoute: lazyPage(() => import('@/account/follows/FocusAnchorsPage'), 'FocusAnchorsPage'),
   ExpertDetailRoute: lazyPage(() => import('@/expert/planDetail/PlanDetailPage'), 'PlanDetailPage'),
-  ExpertAuthorRoute: lazyPage(() => import('@/expert/home/ExpertHomePage'), 'ExpertHomePage'),
+  ExpertAuthorRoute: lazyPage(loadDiscoverPages, 'ExpertHomePage'),
   FocusPurchasedRoute: lazyPage(() => import('@/account/follows/FocusPurchasedPage'), 'FocusPurchasedPage'),
   FocusMatchesRoute: lazyPage(() => import('@/account/follows/FocusMatchesPage'), 'FocusMatchesPage'),
   AppLanguageRoute: lazyPage(() => import('@/account/language/AppLanguagePage'), 'AppLanguageRoutePage'),
@@ -46,10 +49,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   UserDefaultAvatarRoute: lazyPage(loadAccountPages, 'DefaultAvatarRoutePage'),
   UserProfileIndexRoute: lazyPage(loadAccountPages, 'ProfileRoutePage'),
   AppUserSettingRoute: lazyPage(loadAccountPages, 'SettingsRoutePage'),
-  MessageNotificationRoute: lazyPage(
-    () => import('@/push/settings/pages/MessageNotificationPage'),
-    'MessageNotificationPage',
-  ),
+  MessageNotificationRoute: lazyPage(loadPushSettingPages, 'MessageNotificationPage'),
   MediaControlSettingRoute: lazyPage(
     () => import('@/account/playSettings/PlaySettingsPage'),
     'PlaySettingsPage',
@@ -71,7 +71,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   HotSearchResultRoute: lazyPage(() => import('@/feed/search/HotSearchResultPage'), 'HotSearchResultPage'),
   TimeZoneRoute: lazyPage(() => import('@/timezone/screens'), 'TimeZoneRoutePage'),
   SystemAnnounceRoute: lazyPage(loadChatPages, 'SystemAnnouncePage'),
-  VyxAppGoalSnackbarRoute: lazyPage(() => import('@/push/goal/GoalSnackbarPage'), 'GoalSnackbarPage'),
+  VyxAppGoalSnackbarRoute: lazyPage(loadPushSettingPages, 'GoalSnackbarPage'),
   ChatBlackListRoute: lazyPage(loadChatPages, 'ChatBlackListPage'),
   VYXErrorCode7897Route: PlaceholderPage,
   VYXCode7898Route: RegionLimitRoutePage,

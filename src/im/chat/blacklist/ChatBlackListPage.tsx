@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { liveRoomGoBack } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
+import { BLACK_LIST_SEARCH_KEY } from '@/feed/search/searchHistory';
 import { SearchHistoryPanel } from '@/feed/search/SearchHistoryPanel';
 import { initSearchHistoryViewModel, recordSearchTerm } from '@/feed/search/SearchHistoryViewModel';
 import { SearchHistoryScope } from '@/feed/search/searchScopes';
@@ -24,8 +25,6 @@ import { ChatSearchPageFrame } from '../search/ChatSearchPageFrame';
 import { showConversationPicker } from '../picker/ConversationPicker';
 import { ChatSearchBox, SearchBarButton } from '../search/ChatSearchBox';
 import { blackListName, ChatBlackListEvent, ChatBlackListViewModel } from './chatBlackListViewModel';
-
-export const BLACK_LIST_HISTORY_KEY = 'vyx_chat_black_search_key';
 
 const BlackListScope = createViewModelScope<ChatBlackListViewModel>('ChatBlackListViewModel');
 
@@ -191,7 +190,7 @@ export function ChatBlackListPage({ routeName }: RoutePageProps) {
   const content = (
     <BlackListScope.Provider create={() => new ChatBlackListViewModel()}>
       <SearchHistoryScope.Provider
-        create={() => initSearchHistoryViewModel({ storageKey: BLACK_LIST_HISTORY_KEY })}
+        create={() => initSearchHistoryViewModel({ storageKey: BLACK_LIST_SEARCH_KEY })}
       >
         <BlackListContent />
       </SearchHistoryScope.Provider>

@@ -12,10 +12,10 @@ import { goBack, liveRoomGoBack, pushModalRoute } from '@/app/navigation';
 import { formFactor, isWideWebLayout } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { translate } from '@/base/translate';
+import { BLACK_LIST_SEARCH_KEY } from '@/feed/search/searchHistory';
 import { SearchHistoryPanel } from '@/feed/search/SearchHistoryPanel';
 import { initSearchHistoryViewModel, recordSearchTerm } from '@/feed/search/SearchHistoryViewModel';
 import { SearchHistoryScope } from '@/feed/search/searchScopes';
-import { BLACK_LIST_HISTORY_KEY } from '@/im/chat/blacklist/ChatBlackListPage';
 import { ChatSearchBox, SearchBarButton } from '@/im/chat/search/ChatSearchBox';
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
 import { DecoratedButton } from '@/ui/buttons';
@@ -339,7 +339,7 @@ function openRoomUserList(house: RoomUsersHouse, kind: VisitorStatusType): void 
   void pushModalRoute(() => (
     <RoomUsersScope.Provider create={() => new RoomUsersModel(house, kind)}>
       <SearchHistoryScope.Provider
-        create={() => initSearchHistoryViewModel({ storageKey: BLACK_LIST_HISTORY_KEY })}
+        create={() => initSearchHistoryViewModel({ storageKey: BLACK_LIST_SEARCH_KEY })}
       >
         <RoomUserListPage />
       </SearchHistoryScope.Provider>

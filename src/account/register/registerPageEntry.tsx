@@ -1,0 +1,2 @@
+/** The registration page; on Android it comes with the bundle. */
+export { RegisterPage } from './RegisterPage';
