@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { type AppSession, startApp, waitForMainTabs } from './harness';
 
 const WAIT = { timeout: 30000 };
 
@@ -11,8 +11,7 @@ describe('the anchor columns, from the home page', () => {
 
   before(async () => {
     app = await startApp();
-    await byId('main-tab-bar').waitFor(WAIT);
-    await app.page.locator('[data-testid="modal-barrier"]').waitFor({ state: 'detached', ...WAIT });
+    await waitForMainTabs(app);
   });
 
   after(async () => {

@@ -5,7 +5,7 @@ import type { Request } from 'playwright-core';
 
 import { setReplyFault } from '../devserver/admin/faults';
 import { fansCountOf } from '../devserver/routes/expertFollows';
-import { startApp, type AppSession } from './harness';
+import { type AppSession, startApp, waitForMainTabs } from './harness';
 
 const WAIT = { timeout: 30000 };
 const LIST = '/api/c7/business/product/list';
@@ -24,8 +24,7 @@ describe('expert tips on a phone, tried as a new user', () => {
     app.page.on('request', (r: Request) => {
       if (r.url().includes('/api/c7/business/')) asked.push(new URL(r.url()));
     });
-    await byId('main-tab-bar').waitFor(WAIT);
-    await app.page.locator('[data-testid="modal-barrier"]').waitFor({ state: 'detached', ...WAIT });
+    await waitForMainTabs(app);
   });
 
   after(async () => {

@@ -119,6 +119,12 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
   }
 }
 
+/** Waits for the main tab bar and for the launch ad's barrier to lift by itself. */
+export async function waitForMainTabs(app: Pick<AppSession, 'page'>): Promise<void> {
+  await app.page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+  await app.page.locator('[data-testid="modal-barrier"]').waitFor({ state: 'detached', timeout: 30000 });
+}
+
 /**
  * On the login page after a first tap on 登录 with the agreement box unticked: accepts the user
  * agreement and then the privacy one, which ticks the box, and taps 登录 again.

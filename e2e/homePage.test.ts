@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { startApp, type AppSession } from './harness';
+import { type AppSession, startApp, waitForMainTabs } from './harness';
 
 const WAIT = { timeout: 30000 };
 
@@ -21,8 +21,7 @@ describe('the home page on a phone, tried as a new user', () => {
 
   before(async () => {
     app = await startApp();
-    await byId('main-tab-bar').waitFor(WAIT);
-    await app.page.locator('[data-testid="modal-barrier"]').waitFor({ state: 'detached', ...WAIT });
+    await waitForMainTabs(app);
   });
 
   after(async () => {

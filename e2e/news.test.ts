@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Request } from 'playwright-core';
 
-import { acceptAgreementsAndSubmitLogin, startApp, type AppSession } from './harness';
+import { acceptAgreementsAndSubmitLogin, type AppSession, startApp, waitForMainTabs } from './harness';
 
 const WAIT = { timeout: 30000 };
 const LIST = '/api/c7/business/news/list';
@@ -27,8 +27,7 @@ describe('news on a phone, tried as a new user', () => {
     app.page.on('request', (r: Request) => {
       if (r.url().includes(LIST)) listPages.push(new URL(r.url()).searchParams.get('pageNum') ?? '');
     });
-    await byId('main-tab-bar').waitFor(WAIT);
-    await app.page.locator('[data-testid="modal-barrier"]').waitFor({ state: 'detached', ...WAIT });
+    await waitForMainTabs(app);
   });
 
   after(async () => {

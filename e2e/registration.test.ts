@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { type AppSession, startApp, waitForMainTabs } from './harness';
 
 const WAIT = { timeout: 30000 };
 const REG = '/business/manage/app_user/reg';
@@ -195,8 +195,7 @@ describe('the registration page opened before its script is in', () => {
 
   before(async () => {
     app = await startApp();
-    await byId('main-tab-bar').waitFor(WAIT);
-    await app.page.locator('[data-testid="modal-barrier"]').waitFor({ state: 'detached', ...WAIT });
+    await waitForMainTabs(app);
   });
 
   after(async () => {
