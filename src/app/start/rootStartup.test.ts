@@ -29,6 +29,9 @@ jest.mock('@/push', () => ({
   initPushServices: jest.fn(async () => void mockSteps.push('push')),
   uploadPushToken: jest.fn(async () => void mockSteps.push('push token')),
 }));
+jest.mock('./firstScreenRequests', () => ({
+  startFirstScreenRequests: jest.fn(() => void mockSteps.push('first screen requests')),
+}));
 jest.mock('@/app/splash/launch', () => ({
   launchBannersOnce: jest.fn(async () => void mockSteps.push('launch ad')),
 }));
@@ -93,7 +96,7 @@ it('opens the configuration gate 3 s after asking for the switches when they nev
   mockSwitchesAnswer = new Promise<boolean>(() => undefined);
   const done = runRootStartup(root());
   await settle();
-  expect(mockSteps).toEqual(['http service', 'api host choice', 'switches asked']);
+  expect(mockSteps).toEqual(['http service', 'api host choice', 'switches asked', 'first screen requests']);
 
   await clock.advanceAsync(2999);
   await settle();
@@ -107,6 +110,7 @@ it('opens the configuration gate 3 s after asking for the switches when they nev
     'http service',
     'api host choice',
     'switches asked',
+    'first screen requests',
     'configuration gate',
     'pages may load',
     'beacon',
