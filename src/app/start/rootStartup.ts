@@ -28,7 +28,19 @@ export interface StartupRoot {
   markLaunchAdDone(): void;
 }
 
+/** The pages wait at most this long, in real time, for the first screen's requests to go. */
+export const FIRST_REQUESTS_WAIT_MS = 500;
+
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** What the network brings is waited for in real time: the app clock may be driven by hand. */
+function withinRealTime(wait: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([wait, limit]).finally(() => clearTimeout(timer));
+}
 
 /**
  * The root view's start-up, run by each root (a site switch builds a new one): the REST client,
@@ -56,13 +68,16 @@ export async function runRootStartup(root: StartupRoot): Promise<void> {
       .catch(() => undefined);
     // After the switches were asked for, which the configuration's own load would otherwise ask
     // first; they wait at the configuration gate and go the moment it opens.
-    startFirstScreenRequests();
+    const firstRequests = startFirstScreenRequests();
     await Promise.race([switches, delay(SWITCH_WAIT_MS)]);
     completeConfigGate();
     root.markConfigReady();
     if (root.mounted) root.refreshOverlays();
     sendStartupBeacon();
     if (root.shell) await launchBannersOnce(root.shell);
+    // Drawing the main page holds the thread for a while: the schedule's first list is sent
+    // before it (the user's country it waits for is usually in by now), not after it.
+    await withinRealTime(firstRequests, FIRST_REQUESTS_WAIT_MS);
     root.markLaunchAdDone();
     if (root.mounted) root.refreshOverlays();
     await awaitPendingDelayAndClear();

@@ -45,10 +45,10 @@ function likelyFirstBucket(): MatchStatusBucket {
 /**
  * Asks for the list the schedule opens on (the in-play list of its likely first tab) before the
  * page is there, once `before` (what the request depends on) has settled; the page's own first
- * load of that very list takes the reply.
+ * load of that very list takes the reply. Settles once the request is on its way.
  */
-export function prefetchFirstScheduleList(before: Promise<unknown> = Promise.resolve()): void {
+export function prefetchFirstScheduleList(before: Promise<unknown> = Promise.resolve()): Promise<void> {
   // The bucket only shapes the request: nothing follows pushes in it, so it needs no disposing.
   const bucket = likelyFirstBucket();
-  prefetchMatchListAfter(before, () => bucket.inProgressList);
+  return prefetchMatchListAfter(before, () => bucket.inProgressList);
 }

@@ -136,9 +136,10 @@ let preparing: Promise<void> | null = null;
 /**
  * `prefetchMatchList` of the list `make` builds once `before` has settled (what the request
  * depends on). A load asked for meanwhile waits for it, for at most a second, so that it asks
- * with what the early request asked with and can take its reply.
+ * with what the early request asked with and can take its reply. Settles once the request is
+ * on its way (or given up); never rejects.
  */
-export function prefetchMatchListAfter(before: Promise<unknown>, make: () => MatchListModel): void {
+export function prefetchMatchListAfter(before: Promise<unknown>, make: () => MatchListModel): Promise<void> {
   const prepared: Promise<void> = before
     .catch(() => undefined)
     .then(() => {
@@ -149,6 +150,7 @@ export function prefetchMatchListAfter(before: Promise<unknown>, make: () => Mat
       if (preparing === prepared) preparing = null;
     });
   preparing = prepared;
+  return prepared;
 }
 
 /** Waits for a list being prepared ahead; past the limit the early request is given up. */
