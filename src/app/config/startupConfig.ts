@@ -32,8 +32,9 @@ export async function runPostConfigSteps(): Promise<void> {
 
 /**
  * The main page's one-time configuration step, once per process: the global configuration
- * (the start's early attempt, else one now; no request when it has loaded), its flags applied while the page is still there, then the
- * configuration-ready announcement and the post-configuration steps.
+ * (the start's early attempt, else one now; no request when it has loaded), its flags applied
+ * while the page is still there, then the configuration-ready announcement and the
+ * post-configuration steps.
  */
 export async function completeStartupConfig(isMounted: () => boolean): Promise<void> {
   if (completed) return;

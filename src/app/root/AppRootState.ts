@@ -70,7 +70,10 @@ export class AppRootState implements StartupRoot {
     return () => this.listeners.delete(listener);
   };
 
-  /** Shows the splash for what is left of its minimum and follows the site mode; the start-up is the caller's. */
+  /**
+   * Shows the splash for what is left of its minimum and follows the site mode; the start-up is
+   * the caller's.
+   */
   init(): void {
     // The minimum counts from the first splash the user saw, the page's own on the web.
     showSplashCover(Math.max(0, SPLASH_MIN_MS - splashShownForMs()));

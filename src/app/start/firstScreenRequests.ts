@@ -16,10 +16,10 @@ function scheduleOpensFirst(): boolean {
 /**
  * The requests the first screen waits for, sent while the splash still shows rather than one
  * after another once the main page is there: the global configuration, and when the schedule is
- * the first tab, beside it the sport list and the user's country, then the schedule's first list. Every one goes through
- * the request gates like any other; the pages take the replies as their own first loads, and a
- * failed one leaves them to load as they would have. Settles once the schedule's list is on its
- * way (or not asked for); never rejects.
+ * the first tab, beside it the sport list and the user's country, then the schedule's first
+ * list. Every one goes through the request gates like any other; the pages take the replies as
+ * their own first loads, and a failed one leaves them to load as they would have. Settles once
+ * the schedule's list is on its way (or not asked for); never rejects.
  */
 export function startFirstScreenRequests(): Promise<void> {
   try {

@@ -45,7 +45,8 @@ function withinRealTime(wait: Promise<void>, ms: number): Promise<void> {
 /**
  * The root view's start-up, run by each root (a site switch builds a new one): the REST client,
  * the consent check, then the API host choice (in the background), the module switches (waited
- * for at most 3 s) with the first screen's requests behind them, the configuration gate that lets the pages' requests go, the launch ad and
+ * for at most 3 s) with the first screen's requests behind them, the configuration gate that
+ * lets the pages' requests go, the launch ad (and the first screen's requests on their way) and
  * the splash release; then push, the host-list sync for the next start and the configuration
  * loaders. Whatever fails, the gate opens and the splash goes, so the app always comes up.
  */
