@@ -107,6 +107,48 @@ describe('the start-up sequence in a browser', () => {
     }
   });
 
+  it('on the schedule: a splash from the first paint for at least 800 ms, then the rows with one request for their list', async () => {
+    scriptReply(server.context, MODULE_SWITCH_PATH, {
+      method: 'GET',
+      data: { ...server.data.switches, anchor: false },
+    });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    try {
+      // On the page's own clock: when a splash (the page's, then the app's) first showed and when
+      // the last one went.
+      await context.addInitScript(`(() => {
+        const marks = {};
+        window.__splashMarks = marks;
+        let up = false;
+        new MutationObserver(() => {
+          const now = document.querySelector('#boot-splash, [data-testid="splash-cover"]') !== null;
+          if (now && marks.shown === undefined) marks.shown = performance.now();
+          if (up && !now) marks.gone = performance.now();
+          up = now;
+        }).observe(document, { childList: true, subtree: true });
+      })();`);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const requests = watchApiRequests(page);
+      await page.goto(server.url);
+      await page.locator('[data-testid^="match-row-"]').first().waitFor(WAIT);
+      const marks = await page.evaluate(
+        () => (window as unknown as { __splashMarks: { shown?: number; gone?: number } }).__splashMarks,
+      );
+      assert.ok(marks.shown !== undefined && marks.gone !== undefined, 'a splash showed and went');
+      assert.ok(
+        marks.gone - marks.shown >= 790,
+        `the splash showed ${Math.round(marks.gone - marks.shown)} ms`,
+      );
+      const lists = requests.filter((r) => r.path.includes('/business/match/list'));
+      assert.equal(lists.length, 1, `list requests: ${lists.map((r) => r.path).join(', ')}`);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('in site mode 2 on a fresh profile nothing but the agreement text is asked for until consent', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     try {

@@ -1,3 +1,4 @@
+import { setReplyFault } from '../../../devserver/admin/faults';
 import { scriptReply } from '../../../devserver/admin/script';
 import { GLOBAL_CONFIG, pictureStoreBase } from '../../../devserver/data/appConfig';
 import { onEvent, type Subscription } from '@/base/bus';
@@ -9,9 +10,9 @@ import { ANCHOR_ZONE_KEY } from './anchorZone';
 import { AppNoticeCleared, Code7898FlagChanged, ConfigReady, GlobalConfigLoaded } from './events';
 import { languageOptions } from './languages';
 import { registerSettingsTarget } from './rootTargets';
-import { completeStartupConfig, resetStartupConfig } from './startupConfig';
+import { completeStartupConfig, prefetchGlobalConfig, resetStartupConfig } from './startupConfig';
 import { defaultSwitchStatus } from './switchStatus';
-import { setUpConfigHarness } from './testing';
+import { setUpConfigHarness, until } from './testing';
 
 const h = setUpConfigHarness();
 
@@ -214,4 +215,33 @@ describe('the main page’s configuration step', () => {
     expect(h.paths().filter((p) => p === GLOBAL)).toHaveLength(1);
     unregister();
   });
+
+  // The start asks before the main page is there; the page takes that attempt (even while it
+  // is still on its way), or makes its own when the early one failed.
+  it.each([
+    {
+      early: 'answered late',
+      bend: () => setReplyFault(h.server.context, GLOBAL, { kind: 'delay', seconds: 0.2 }, 1),
+      requests: 1,
+    },
+    { early: 'dropped', bend: () => script(GLOBAL, { method: 'GET', drop: true, times: 1 }), requests: 2 },
+    {
+      early: 'refused with HTTP 500',
+      bend: () => script(GLOBAL, { method: 'GET', status: 500, times: 1 }),
+      requests: 2,
+    },
+  ])(
+    'with an early attempt $early, the configuration loads with $requests request(s)',
+    async ({ bend, requests }) => {
+      bend();
+      prefetchGlobalConfig();
+      await until(() => h.paths().includes(GLOBAL), 'the early configuration request');
+      await completeStartupConfig(() => true);
+      expect(appConfig().globalConfigFlags.loaded).toBe(true);
+      expect(appConfig().globalConfig.raceTypes.length).toBeGreaterThan(0);
+      await flushMicrotasks();
+      expect(h.paths().filter((p) => p === GLOBAL)).toHaveLength(requests);
+      expect(ready).toHaveLength(1);
+    },
+  );
 });

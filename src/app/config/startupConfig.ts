@@ -2,9 +2,23 @@ import { fireEvent } from '@/base/bus';
 
 import { appConfig } from './AppConfig';
 import { ConfigReady } from './events';
+import type { GlobalConfigFlags } from './refresh';
 import { settingsTarget, shellTarget } from './rootTargets';
 
 let completed = false;
+let ahead: Promise<GlobalConfigFlags> | null = null;
+
+/**
+ * Asks for the global configuration as the app starts, before the main page is there; the main
+ * page's configuration step takes this attempt instead of making its own.
+ */
+export function prefetchGlobalConfig(): void {
+  if (completed || ahead) return;
+  const attempt = appConfig().loadGlobalConfigNow();
+  // Taken by the main page, which logs what goes wrong; until then nothing may go unhandled.
+  attempt.catch(() => undefined);
+  ahead = attempt;
+}
 
 /**
  * After the configuration: one attempt at the live region, and the region picker offered when
@@ -18,14 +32,19 @@ export async function runPostConfigSteps(): Promise<void> {
 
 /**
  * The main page's one-time configuration step, once per process: the global configuration
- * (no request when it has loaded), its flags applied while the page is still there, then the
- * configuration-ready announcement and the post-configuration steps.
+ * (the start's early attempt, else one now; no request when it has loaded), its flags applied
+ * while the page is still there, then the configuration-ready announcement and the
+ * post-configuration steps.
  */
 export async function completeStartupConfig(isMounted: () => boolean): Promise<void> {
   if (completed) return;
   completed = true;
   const config = appConfig();
-  const flags = await config.loadGlobalConfigNow();
+  const early = ahead;
+  ahead = null;
+  // An early attempt that failed counts for nothing: the page makes its own, as without it.
+  let flags = early ? await early.catch(() => null) : null;
+  if (!flags?.loaded) flags = await config.loadGlobalConfigNow();
   if (isMounted()) config.applyShellFlags(shellTarget(), flags);
   fireEvent(new ConfigReady());
   await runPostConfigSteps();
@@ -34,4 +53,5 @@ export async function completeStartupConfig(isMounted: () => boolean): Promise<v
 /** Lets a test run the step again. */
 export function resetStartupConfig(): void {
   completed = false;
+  ahead = null;
 }

@@ -1,6 +1,7 @@
 import { onEvent, type Subscription } from '@/base/bus';
 import { SiteModeChanged } from '@/app/config';
 import { consentRequired, markConsentPending } from '@/app/consent/consentRequired';
+import { splashShownForMs } from '@/app/splash/bootSplash';
 import { showSplashCover, SPLASH_MIN_MS } from '@/app/splash/splashFlag';
 import type { AppShellViewModel } from '@/app/shell/AppShellViewModel';
 import type { StartupRoot } from '@/app/start/rootStartup';
@@ -69,9 +70,13 @@ export class AppRootState implements StartupRoot {
     return () => this.listeners.delete(listener);
   };
 
-  /** Shows the splash for its minimum and follows the site mode; the start-up is the caller's. */
+  /**
+   * Shows the splash for what is left of its minimum and follows the site mode; the start-up is
+   * the caller's.
+   */
   init(): void {
-    showSplashCover(SPLASH_MIN_MS);
+    // The minimum counts from the first splash the user saw, the page's own on the web.
+    showSplashCover(Math.max(0, SPLASH_MIN_MS - splashShownForMs()));
     this.subscriptions.push(
       onEvent(SiteModeChanged, () => {
         if (this.live) this.refreshOverlays();

@@ -2,6 +2,29 @@
  * The exported page shows the splash in plain HTML from its first paint, before the bundle has
  * even loaded (scripts/bootSplash.ts); the app's own splash takes over once it is drawn.
  */
+
+// When the page's own splash was first painted, on the page's clock; null when unknown.
+let paintedAt: number | null = null;
+
+function firstPaintAt(): number | null {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return null;
+  const paint =
+    performance.getEntriesByName('first-paint')[0] ??
+    performance.getEntriesByName('first-contentful-paint')[0];
+  return paint ? paint.startTime : null;
+}
+
 export function removeBootSplash(): void {
-  document.getElementById('boot-splash')?.remove();
+  const splash = document.getElementById('boot-splash');
+  if (!splash) return;
+  paintedAt ??= firstPaintAt();
+  splash.remove();
+}
+
+/**
+ * How long a splash has been on screen already when the app's own takes over: since the page's
+ * splash was first painted, so the splash's minimum counts from what the user saw first.
+ */
+export function splashShownForMs(): number {
+  return paintedAt === null ? 0 : Math.max(0, performance.now() - paintedAt);
 }

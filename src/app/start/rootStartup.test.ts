@@ -9,6 +9,7 @@ import {
   SPLASH_MIN_MS,
 } from '@/app/splash/splashFlag';
 
+import { startFirstScreenRequests } from './firstScreenRequests';
 import { runRootStartup, type StartupRoot } from './rootStartup';
 
 // The mockSteps of the start-up, each noted when it runs; the network ones answer as a test says.
@@ -28,6 +29,9 @@ jest.mock('@/net/domains', () => ({
 jest.mock('@/push', () => ({
   initPushServices: jest.fn(async () => void mockSteps.push('push')),
   uploadPushToken: jest.fn(async () => void mockSteps.push('push token')),
+}));
+jest.mock('./firstScreenRequests', () => ({
+  startFirstScreenRequests: jest.fn(async () => void mockSteps.push('first screen requests')),
 }));
 jest.mock('@/app/splash/launch', () => ({
   launchBannersOnce: jest.fn(async () => void mockSteps.push('launch ad')),
@@ -93,7 +97,7 @@ it('opens the configuration gate 3 s after asking for the switches when they nev
   mockSwitchesAnswer = new Promise<boolean>(() => undefined);
   const done = runRootStartup(root());
   await settle();
-  expect(mockSteps).toEqual(['http service', 'api host choice', 'switches asked']);
+  expect(mockSteps).toEqual(['http service', 'api host choice', 'switches asked', 'first screen requests']);
 
   await clock.advanceAsync(2999);
   await settle();
@@ -107,6 +111,7 @@ it('opens the configuration gate 3 s after asking for the switches when they nev
     'http service',
     'api host choice',
     'switches asked',
+    'first screen requests',
     'configuration gate',
     'pages may load',
     'beacon',
@@ -144,6 +149,27 @@ it('keeps the splash 800 ms however quickly the start-up goes, opening the gate 
     'post-configuration steps',
     'push token',
   ]);
+});
+
+it('mounts the pages once the first screen’s requests are on their way, or after half a second without them', async () => {
+  let sent: () => void = () => undefined;
+  jest
+    .mocked(startFirstScreenRequests)
+    .mockImplementationOnce(() => new Promise<void>((resolve) => (sent = resolve)));
+  mockSwitchesAnswer = Promise.resolve(true);
+  void runRootStartup(root());
+  await settleUntil('launch ad');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(mockSteps).not.toContain('launch ad done');
+  sent();
+  await settleUntil('launch ad done');
+  expect(mockSteps).toContain('launch ad done');
+
+  mockSteps.length = 0;
+  jest.mocked(startFirstScreenRequests).mockImplementationOnce(() => new Promise<void>(() => undefined));
+  void runRootStartup(root());
+  await settleUntil('launch ad done');
+  expect(mockSteps).toContain('launch ad done');
 });
 
 it('releases the splash once, whoever asks', async () => {

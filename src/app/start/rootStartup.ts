@@ -8,6 +8,8 @@ import { completeConfigGate, setUpHttpService } from '@/net/http';
 import { delay } from '@/platform/clock';
 import { initPushServices, uploadPushToken } from '@/push';
 
+import { startFirstScreenRequests } from './firstScreenRequests';
+
 /** The module switches are waited for at most this long before the pages may load. */
 export const SWITCH_WAIT_MS = 3000;
 
@@ -26,12 +28,25 @@ export interface StartupRoot {
   markLaunchAdDone(): void;
 }
 
+/** The pages wait at most this long, in real time, for the first screen's requests to go. */
+export const FIRST_REQUESTS_WAIT_MS = 500;
+
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** What the network brings is waited for in real time: the app clock may be driven by hand. */
+function withinRealTime(wait: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([wait, limit]).finally(() => clearTimeout(timer));
+}
 
 /**
  * The root view's start-up, run by each root (a site switch builds a new one): the REST client,
  * the consent check, then the API host choice (in the background), the module switches (waited
- * for at most 3 s), the configuration gate that lets the pages' requests go, the launch ad and
+ * for at most 3 s) with the first screen's requests behind them, the configuration gate that
+ * lets the pages' requests go, the launch ad (and the first screen's requests on their way) and
  * the splash release; then push, the host-list sync for the next start and the configuration
  * loaders. Whatever fails, the gate opens and the splash goes, so the app always comes up.
  */
@@ -49,17 +64,21 @@ export async function runRootStartup(root: StartupRoot): Promise<void> {
     await root.consentWait;
     if (!root.mounted) return;
     void chooseApiDomain().catch((error: unknown) => logError('chooseApiDomain', error));
-    await Promise.race([
-      appConfig()
-        .loadSwitchStatus(true)
-        .catch(() => undefined),
-      delay(SWITCH_WAIT_MS),
-    ]);
+    const switches = appConfig()
+      .loadSwitchStatus(true)
+      .catch(() => undefined);
+    // After the switches were asked for, which the configuration's own load would otherwise ask
+    // first; they wait at the configuration gate and go the moment it opens.
+    const firstRequests = startFirstScreenRequests();
+    await Promise.race([switches, delay(SWITCH_WAIT_MS)]);
     completeConfigGate();
     root.markConfigReady();
     if (root.mounted) root.refreshOverlays();
     sendStartupBeacon();
     if (root.shell) await launchBannersOnce(root.shell);
+    // Drawing the main page holds the thread for a while: the schedule's first list is sent
+    // before it (the user's country it waits for is usually in by now), not after it.
+    await withinRealTime(firstRequests, FIRST_REQUESTS_WAIT_MS);
     root.markLaunchAdDone();
     if (root.mounted) root.refreshOverlays();
     await awaitPendingDelayAndClear();

@@ -1,3 +1,4 @@
+import { appConfig } from '@/app/config';
 import { logError } from '@/base/log';
 import { newMatchFromJson, type MatchModel } from '@/match/stats';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
@@ -5,8 +6,9 @@ import { isJsonMap } from '@/models/json/values';
 import { pagedListCopyWith, type PagedListState } from '@/models/paged';
 import { appZone } from '@/models/util/appZone';
 import type { ApiResponse } from '@/net/api';
-import { VYXApis } from '@/net/endpoints';
+import { VYXApis, type ApiEndpoint } from '@/net/endpoints';
 import { getEndpoint } from '@/net/http';
+import { clock } from '@/platform/clock';
 
 import { loadBookedMatches } from './loadBookedMatches';
 import { matchListApiType, VYXMatchStatus } from './enums';
@@ -85,6 +87,113 @@ function takeReply(model: MatchListModel, response: ApiResponse, page: number): 
   }
 }
 
+/** How long a list reply asked for ahead of the page stands for the page's own first load. */
+const AHEAD_FRESH_MS = 10_000;
+
+type AheadReply = { readonly key: string; readonly sentAt: number; readonly reply: Promise<ApiResponse> };
+
+let ahead: AheadReply | null = null;
+
+function listEndpoint(model: MatchListModel): ApiEndpoint {
+  return model.bucket?.extraTab ? VYXApis.matchListExtra : VYXApis.matchListV2;
+}
+
+/** The request as sent: its path, its query and the headers its reply depends on. */
+function sentRequestKey(path: string, params: Record<string, unknown>): string {
+  const config = appConfig();
+  return [path, JSON.stringify(params), config.anchorZone?.abbr ?? '', String(config.siteMode)].join('|');
+}
+
+/**
+ * Sends page 1 of a list now, before any page shows it: the first load that asks exactly the
+ * same request, soon enough, takes this reply instead of sending its own.
+ */
+export function prefetchMatchList(model: MatchListModel): void {
+  let key: string;
+  let reply: Promise<ApiResponse>;
+  try {
+    const endpoint = listEndpoint(model);
+    const params = listParams(model, 1);
+    key = sentRequestKey(endpoint.path, params);
+    reply = getEndpoint(endpoint, params);
+  } catch (error) {
+    logError('match list prefetch failed before it started', error);
+    return;
+  }
+  // Whoever takes it handles its failure; until then nothing may go unhandled.
+  reply.catch(() => undefined);
+  ahead = { key, sentAt: clock.now(), reply };
+}
+
+/**
+ * At most this long, in real time, a load waits for a list about to be asked for ahead: what it
+ * waits on (the user's country) is a network request, which the app clock does not drive.
+ */
+const PREPARING_WAIT_MS = 1000;
+
+let preparing: Promise<void> | null = null;
+
+/**
+ * `prefetchMatchList` of the list `make` builds once `before` has settled (what the request
+ * depends on). A load asked for meanwhile waits for it, for at most a second, so that it asks
+ * with what the early request asked with and can take its reply. Settles once the request is
+ * on its way (or given up); never rejects.
+ */
+export function prefetchMatchListAfter(before: Promise<unknown>, make: () => MatchListModel): Promise<void> {
+  const prepared: Promise<void> = before
+    .catch(() => undefined)
+    .then(() => {
+      if (preparing === prepared) prefetchMatchList(make());
+    })
+    .catch((error: unknown) => logError('match list prefetch failed before it started', error))
+    .finally(() => {
+      if (preparing === prepared) preparing = null;
+    });
+  preparing = prepared;
+  return prepared;
+}
+
+/** Waits for a list being prepared ahead; past the limit the early request is given up. */
+function waitWhilePreparing(): Promise<void> | null {
+  const held = preparing;
+  if (held === null) return null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      if (preparing === held) preparing = null;
+      resolve();
+    }, PREPARING_WAIT_MS);
+  });
+  return Promise.race([held, limit]).finally(() => clearTimeout(timer));
+}
+
+/** Drops a list reply asked for ahead (tests). */
+export function resetMatchListPrefetch(): void {
+  ahead = null;
+  preparing = null;
+}
+
+/**
+ * The reply to the request: the one asked for ahead when it is this very request, recent and
+ * successful (taken once), else a request of its own. A failed or refused early reply counts
+ * for nothing, so the load goes on as it would have without it.
+ */
+async function requestList(endpoint: ApiEndpoint, params: Record<string, unknown>): Promise<ApiResponse> {
+  const held = ahead;
+  if (held !== null) {
+    const key = sentRequestKey(endpoint.path, params);
+    if (held.key === key || clock.now() - held.sentAt > AHEAD_FRESH_MS) ahead = null;
+    if (held.key === key && clock.now() - held.sentAt <= AHEAD_FRESH_MS) {
+      const early = await held.reply.catch((error: unknown) => {
+        logError('match list prefetch failed', error);
+        return null;
+      });
+      if (early?.success) return early;
+    }
+  }
+  return getEndpoint(endpoint, params);
+}
+
 async function runLoad(model: MatchListModel, page: number): Promise<boolean> {
   const language = appLanguageCode();
   if (model.bookings) {
@@ -92,8 +201,9 @@ async function runLoad(model: MatchListModel, page: number): Promise<boolean> {
     return appLanguageCode() === language && loaded;
   }
   try {
-    const endpoint = model.bucket?.extraTab ? VYXApis.matchListExtra : VYXApis.matchListV2;
-    const response = await getEndpoint(endpoint, listParams(model, page));
+    const endpoint = listEndpoint(model);
+    const params = listParams(model, page);
+    const response = await requestList(endpoint, params);
     // A reply in the language the user just left would repaint the list in it.
     if (appLanguageCode() !== language) return false;
     if (!response.success) {
@@ -121,6 +231,11 @@ async function runLoad(model: MatchListModel, page: number): Promise<boolean> {
  * one in flight gets that same load. Never rejects.
  */
 export function loadMatchList(model: MatchListModel, page = 1): Promise<boolean> {
+  const wait = model.bookings ? null : waitWhilePreparing();
+  return wait === null ? startLoad(model, page) : wait.then(() => startLoad(model, page));
+}
+
+function startLoad(model: MatchListModel, page: number): Promise<boolean> {
   let key: string;
   let replyKey: string;
   try {

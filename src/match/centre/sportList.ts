@@ -3,6 +3,7 @@ import { Sport } from '@/models/enums';
 import { isJsonMap } from '@/models/json/values';
 import { VYXApis } from '@/net/endpoints';
 import { getEndpoint } from '@/net/http';
+import { clock } from '@/platform/clock';
 import { SingleFlight } from '@/models/util/singleFlight';
 import { ViewModel } from '@/models/viewmodel';
 
@@ -43,6 +44,32 @@ export async function loadSports(): Promise<LoadedSports> {
   }
 }
 
+/** How long a sport list asked for ahead of the schedule stands for its first load. */
+const AHEAD_FRESH_MS = 10_000;
+
+let ahead: { readonly sentAt: number; readonly loaded: Promise<LoadedSports> } | null = null;
+
+/** Asks for the sport list now, before the schedule is there; its first load takes the reply. */
+export function prefetchSports(): void {
+  ahead = { sentAt: clock.now(), loaded: loadSports() };
+}
+
+/** Drops a sport list asked for ahead (tests). */
+export function resetSportsPrefetch(): void {
+  ahead = null;
+}
+
+/** The sport list asked for ahead when it is recent and did not fail (taken once), else a load now. */
+async function loadSportsOrTakeAhead(): Promise<LoadedSports> {
+  const held = ahead;
+  ahead = null;
+  if (held !== null && clock.now() - held.sentAt <= AHEAD_FRESH_MS) {
+    const loaded = await held.loaded;
+    if (!loaded.failed) return loaded;
+  }
+  return loadSports();
+}
+
 /** Reuse window of the sport-list request: a call within it gets the last result. */
 const REUSE_MS = 2000;
 
@@ -66,7 +93,7 @@ export class SportListViewModel extends ViewModel<SportListEvent, SportFilterSta
 
   /** `loadSports` through the reuse window. */
   loadSportsCached(): Promise<LoadedSports> {
-    return this.flight.run(loadSports);
+    return this.flight.run(loadSportsOrTakeAhead);
   }
 
   /** Whether a load has finished: before it, the state is the built-in list, not the offer. */

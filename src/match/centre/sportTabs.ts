@@ -7,6 +7,7 @@ import { Sport } from '@/models/enums';
 import { emptyPagedList } from '@/models/paged/PagedListState';
 import { PreferenceChanged } from '@/app/config/preferenceChanged';
 
+import { rememberFirstScheduleTab } from './firstListPrefetch';
 import { configuredRaceTypes } from './listContext';
 import type { SportFilterState } from './listStates';
 import { EXTRA_TAB_SPORT_ID, MatchStatusBucket } from './matchStatusBucket';
@@ -109,6 +110,7 @@ export class SportTabsState {
     for (const old of this.buckets) old.dispose();
     this.buckets = buckets;
     this.onFailed?.(false);
+    rememberFirstScheduleTab(buckets);
     this.onRebuild?.();
   }
 
