@@ -261,9 +261,21 @@ describe('the messaging screens of a signed-in user', () => {
     const picked = new Set<string>();
     const rows = app.page.locator('[data-testid^="picker-row-"]');
     await rows.first().waitFor(WAIT);
-    // The list draws only the rows near the screen: pick what shows, then scroll on.
+    // The list draws only the rows near the screen: pick what shows, then scroll on. Only rows
+    // wholly inside the list's box are tapped, as a tap on a row drawn beyond it scrolls the list
+    // and can take the rows read before it off screen.
+    const inView = (els: Element[]) =>
+      els
+        .filter((e) => {
+          let box: Element | null = e.parentElement;
+          while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+          const frame = (box ?? document.documentElement).getBoundingClientRect();
+          const rect = e.getBoundingClientRect();
+          return rect.top >= frame.top && rect.bottom <= Math.min(frame.bottom, window.innerHeight);
+        })
+        .map((e) => e.getAttribute('data-testid')!);
     for (let round = 0; round < 40 && picked.size < 51; round++) {
-      for (const id of await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!))) {
+      for (const id of await rows.evaluateAll(inView)) {
         if (picked.has(id) || picked.size >= 51) continue;
         await byId(id).click();
         picked.add(id);

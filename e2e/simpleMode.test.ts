@@ -137,7 +137,8 @@ describe('the simple mode at "/simple", tried as a new user', () => {
     await byId('simple-settings-button').first().click();
     await byId('simple-settings').waitFor(WAIT);
     assert.equal(await byId('simple-settings-zone-value').innerText(), '系统时区');
-    assert.equal(await byId('simple-settings-region-section').count(), 0);
+    // The back end's configuration has the live-region switch on.
+    await byId('simple-settings-region-section').waitFor(WAIT);
     await app.screenshot('simple-settings');
     const errors = app.pageErrors.filter((e) => !e.includes('/oss/'));
     assert.deepEqual(errors, []);

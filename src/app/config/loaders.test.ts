@@ -216,6 +216,20 @@ describe('the main page’s configuration step', () => {
     unregister();
   });
 
+  it('offers the region picker from the early attempt alone, for pages without the main page', async () => {
+    const zoneSwitch = jest.fn();
+    const unregister = registerSettingsTarget({
+      setUserZoneSwitch: zoneSwitch,
+      applyIpAnchorZone: jest.fn(),
+      updateSwitchStatus: jest.fn(),
+      applySiteMode: jest.fn(),
+    });
+    prefetchGlobalConfig();
+    await until(() => zoneSwitch.mock.calls.length > 0, 'the live-region switch applied');
+    expect(zoneSwitch).toHaveBeenCalledWith(true);
+    unregister();
+  });
+
   // The start asks before the main page is there; the page takes that attempt (even while it
   // is still on its way), or makes its own when the early one failed.
   it.each([

@@ -16,7 +16,12 @@ export function prefetchGlobalConfig(): void {
   if (completed || ahead) return;
   const attempt = appConfig().loadGlobalConfigNow();
   // Taken by the main page, which logs what goes wrong; until then nothing may go unhandled.
-  attempt.catch(() => undefined);
+  // Pages without the main page (the simple mode) show the live-region choice by it too.
+  attempt
+    .then((flags) => {
+      if (flags.loaded) settingsTarget()?.setUserZoneSwitch(appConfig().globalConfig.userZoneSwitch === 1);
+    })
+    .catch(() => undefined);
   ahead = attempt;
 }
 
