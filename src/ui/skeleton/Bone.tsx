@@ -16,13 +16,22 @@ export type BoneProps = {
   circle?: boolean;
   aspectRatio?: number;
   style?: ViewStyle;
+  /**
+   * The width the shimmer sweeps over when `width` is not a number, given by a parent that knows
+   * it (0 while it does not: no sweep yet). Without it such a bone measures itself.
+   */
+  span?: number;
 };
 
 /** One grey shape of a skeleton; the shimmer above it sweeps over it. */
-export function Bone({ width, height, radius = 0, circle = false, aspectRatio, style }: BoneProps) {
+export function Bone({ width, height, radius = 0, circle = false, aspectRatio, style, span }: BoneProps) {
   const colors = useAppColors();
   const progress = useShimmerProgress();
-  const [w, setW] = useState(0);
+  const [measured, setMeasured] = useState(0);
+  // A bone of a known width sweeps over it from its first frame: a skeleton of many bones that
+  // each measured themselves would lay out and render every one of them twice.
+  const known = typeof width === 'number' ? width : span;
+  const w = known ?? measured;
   const size: ViewStyle = circle
     ? { width, height: width, aspectRatio: 1, borderRadius: typeof width === 'number' ? width / 2 : 999 }
     : { width: width ?? '100%', height, borderRadius: radius, aspectRatio };
@@ -34,7 +43,7 @@ export function Bone({ width, height, radius = 0, circle = false, aspectRatio, s
   return (
     <View
       style={[styles.bone, size, { backgroundColor: shimmerBaseColor(colors) }, style]}
-      onLayout={progress ? (e) => setW(e.nativeEvent.layout.width) : undefined}
+      onLayout={progress && known === undefined ? (e) => setMeasured(e.nativeEvent.layout.width) : undefined}
     >
       {progress && w > 0 ? (
         <Animated.View
