@@ -149,6 +149,57 @@ describe('the start-up sequence in a browser', () => {
     }
   });
 
+  it('paints a splash with its logo, or the main page, in every frame from the first paint until the splash goes', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    try {
+      // Before each frame is drawn: what it will show. A logo counts once its picture has loaded
+      // and takes room on screen; the page's own splash and the app's are told apart.
+      await context.addInitScript(`(() => {
+        const frames = [];
+        window.__frames = frames;
+        const logoDrawn = (root) => [...root.querySelectorAll('img')].some((img) => {
+          const box = img.getBoundingClientRect();
+          return img.complete && img.naturalWidth > 0 && box.width > 0 && box.height > 0;
+        });
+        const tick = () => {
+          const boot = document.getElementById('boot-splash');
+          const cover = document.querySelector('[data-testid="splash-cover"]');
+          const shows = boot && logoDrawn(boot) ? 'page splash'
+            : cover && logoDrawn(cover) ? 'app splash'
+            : boot || cover ? 'splash without its logo'
+            : document.querySelector('[data-testid="main-tab-bar"]') ? 'main page'
+            : 'nothing';
+          frames.push({ at: Math.round(performance.now()), shows });
+          if (shows !== 'main page') requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      })();`);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(server.url);
+      await page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
+      await page.getByTestId('main-tab-bar').waitFor(WAIT);
+      const frames = await page.evaluate(
+        () => (window as unknown as { __frames: { at: number; shows: string }[] }).__frames,
+      );
+      // Frames before the body is parsed draw nothing yet; the count starts at the first splash.
+      const first = frames.findIndex((f) => f.shows === 'page splash');
+      assert.ok(first >= 0, `the page's own splash was drawn: ${JSON.stringify(frames.slice(0, 5))}`);
+      const drawn = frames.slice(first);
+      assert.equal(drawn.at(-1)?.shows, 'main page');
+      const gaps = drawn.filter((f) => f.shows !== 'page splash' && f.shows !== 'app splash');
+      assert.deepEqual(
+        gaps.slice(0, -1),
+        [],
+        'every frame before the main page shows a splash with its logo',
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('in site mode 2 on a fresh profile nothing but the agreement text is asked for until consent', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     try {

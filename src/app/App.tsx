@@ -58,6 +58,10 @@ function StartedApp() {
       live = false;
     };
   }, []);
+  // The failure shows no splash of the app's own to hand the page's over to.
+  useEffect(() => {
+    if (phase === 'failed') removeBootSplash();
+  }, [phase]);
   if (phase === 'done') return <AppRoot />;
   if (phase === 'failed') {
     return (
@@ -70,8 +74,10 @@ function StartedApp() {
 }
 
 export function App() {
-  // Drawn in the same commit as the app's splash, which covers the page from here on.
-  useEffect(removeBootSplash, []);
+  // The app's splash takes the page's over once its logo is drawn; the other screens show none.
+  useEffect(() => {
+    if (Sample || isTimeZoneDevUrl()) removeBootSplash();
+  }, []);
   return (
     <SafeAreaProvider>
       {Sample ? <Sample /> : isTimeZoneDevUrl() ? <TimeZoneDevScreen /> : <StartedApp />}

@@ -1,4 +1,4 @@
-/** Takes away the page's own splash once the app draws its splash; only web pages have one. */
+/** Takes away the page's own splash: only web pages have one. */
 export function removeBootSplash(): void {}
 
 /** How long a splash has been on screen already when the app's own takes over: none here. */

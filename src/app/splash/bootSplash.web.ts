@@ -14,11 +14,16 @@ function firstPaintAt(): number | null {
   return paint ? paint.startTime : null;
 }
 
+/** The page's own splash, noting when it was first painted while it is there. */
+function bootSplash(): HTMLElement | null {
+  const splash = typeof document === 'undefined' ? null : document.getElementById('boot-splash');
+  if (splash) paintedAt ??= firstPaintAt();
+  return splash;
+}
+
+/** Takes away the page's own splash: once the app's splash is on screen, or nothing else will be. */
 export function removeBootSplash(): void {
-  const splash = document.getElementById('boot-splash');
-  if (!splash) return;
-  paintedAt ??= firstPaintAt();
-  splash.remove();
+  bootSplash()?.remove();
 }
 
 /**
@@ -26,5 +31,6 @@ export function removeBootSplash(): void {
  * splash was first painted, so the splash's minimum counts from what the user saw first.
  */
 export function splashShownForMs(): number {
+  bootSplash();
   return paintedAt === null ? 0 : Math.max(0, performance.now() - paintedAt);
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -19,13 +19,28 @@ type Props = {
   color?: Color;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Called once the picture is on screen, or once it is clear that it cannot be. */
+  onLoadEnd?: () => void;
 };
 
-/** The vector picture under an asset path, drawn in `color`; an empty box when there is none. */
-export function VectorAsset({ path, width, height, fit = 'cover', color, style, testID }: Props) {
+/** Calls `onLoadEnd` once, after the first commit: for pictures drawn as soon as they mount. */
+function useDrawnOnMount(onLoadEnd: (() => void) | undefined): void {
+  useEffect(() => {
+    onLoadEnd?.();
+    // Once per mount: a new callback is no new drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+function EmptyBox({ testID, onLoadEnd }: Pick<Props, 'testID' | 'onLoadEnd'>) {
+  useDrawnOnMount(onLoadEnd);
+  return <View testID={testID} style={EMPTY} />;
+}
+
+function DrawnVector(props: Props & { xml: string }) {
+  const { xml, width, height, fit = 'cover', color, style, testID, onLoadEnd } = props;
   const colors = useAppColors();
-  const xml = vectorAsset(path);
-  if (xml === undefined) return <View testID={testID} style={EMPTY} />;
+  useDrawnOnMount(onLoadEnd);
   return (
     <View testID={testID} style={[{ width, height }, style]}>
       <SvgXml
@@ -39,17 +54,27 @@ export function VectorAsset({ path, width, height, fit = 'cover', color, style, 
   );
 }
 
+/** The vector picture under an asset path, drawn in `color`; an empty box when there is none. */
+export function VectorAsset(props: Props) {
+  const xml = vectorAsset(props.path);
+  if (xml === undefined) return <EmptyBox testID={props.testID} onLoadEnd={props.onLoadEnd} />;
+  return <DrawnVector {...props} xml={xml} />;
+}
+
 /** The raster picture under an asset path, tinted when asked; an empty box when it cannot load. */
-export function RasterAsset({ path, width, height, fit, color, style, testID }: Props) {
+export function RasterAsset({ path, width, height, fit, color, style, testID, onLoadEnd }: Props) {
   const [failed, setFailed] = useState(false);
   const source = rasterAsset(path);
-  if (source === undefined || failed) return <View testID={testID} style={EMPTY} />;
+  // A failed load has told `onLoadEnd` already; the empty box in its place tells no more.
+  if (failed) return <View testID={testID} style={EMPTY} />;
+  if (source === undefined) return <EmptyBox testID={testID} onLoadEnd={onLoadEnd} />;
   return (
     <Image
       testID={testID}
       source={source}
       resizeMode={fit ? resizeModeOf(fit) : undefined}
       onError={() => setFailed(true)}
+      onLoadEnd={onLoadEnd}
       style={[
         sharedStyle(`raster|${width}|${height}|${color}`, () =>
           color !== undefined ? { width, height, tintColor: color } : { width, height },
@@ -66,13 +91,22 @@ export type AppImageProps = {
   height?: number;
   fit?: ImageFit;
   testID?: string;
+  /** Called once the picture is on screen, or once it is clear that it cannot be. */
+  onLoadEnd?: () => void;
 };
 
 /** An application picture: vector when the path ends in "svg", raster otherwise. */
-export function AppImage({ path, width, height, fit, testID }: AppImageProps) {
+export function AppImage({ path, width, height, fit, testID, onLoadEnd }: AppImageProps) {
   return hasSuffix(path, 'svg') ? (
-    <VectorAsset path={path} width={width} height={height} fit={fit ?? 'cover'} testID={testID} />
+    <VectorAsset
+      path={path}
+      width={width}
+      height={height}
+      fit={fit ?? 'cover'}
+      testID={testID}
+      onLoadEnd={onLoadEnd}
+    />
   ) : (
-    <RasterAsset path={path} width={width} height={height} fit={fit} testID={testID} />
+    <RasterAsset path={path} width={width} height={height} fit={fit} testID={testID} onLoadEnd={onLoadEnd} />
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -62,6 +62,28 @@ describe('asset pictures', () => {
     expect(screen.getByTestId('svg')).toHaveStyle({ width: 24, height: 24 });
     expect(screen.getByTestId('png').props.source).toBeDefined();
     expect(screen.getByTestId('none')).toHaveStyle({ width: 0, height: 0 });
+  });
+
+  it.each([
+    ['a vector asset, drawn as it mounts', 'assets/app/chevron_up.svg', 1],
+    ['a missing asset, which has nothing to wait for', 'assets/app/not_there.png', 1],
+    ['a raster asset, still loading', 'assets/app/zhmr.png', 0],
+  ])('tells when %s is on screen, once', (_, picture, calls) => {
+    const onLoadEnd = jest.fn();
+    const view = <AppImage testID="picture" path={picture} width={24} height={24} onLoadEnd={onLoadEnd} />;
+    render(view);
+    screen.rerender(view);
+    expect(onLoadEnd).toHaveBeenCalledTimes(calls);
+  });
+
+  it('tells when a raster asset has loaded or failed, and shows the empty box after a failure', () => {
+    const onLoadEnd = jest.fn();
+    render(<AppImage testID="png" path="assets/app/zhmr.png" width={45} height={55} onLoadEnd={onLoadEnd} />);
+    fireEvent(screen.getByTestId('png'), 'loadEnd');
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('png'), 'error');
+    expect(screen.getByTestId('png')).toHaveStyle({ width: 0, height: 0 });
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
   it('tints icons in the brand colour unless told otherwise', () => {
