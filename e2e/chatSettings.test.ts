@@ -261,28 +261,23 @@ describe('the messaging screens of a signed-in user', () => {
     const picked = new Set<string>();
     const rows = app.page.locator('[data-testid^="picker-row-"]');
     await rows.first().waitFor(WAIT);
-    // The list draws only the rows near the screen: pick what shows, then scroll on. Only rows
-    // wholly inside the list's box are tapped, as a tap on a row drawn beyond it scrolls the list
-    // and can take the rows read before it off screen.
-    const inView = (els: Element[]) =>
+    // The list draws only the rows near the screen. The topmost row not picked yet is tapped, one
+    // at a time: a tap scrolls its row into view, which can take rows read before it off screen.
+    const topmostIds = (els: Element[]) =>
       els
-        .filter((e) => {
-          let box: Element | null = e.parentElement;
-          while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
-          const frame = (box ?? document.documentElement).getBoundingClientRect();
-          const rect = e.getBoundingClientRect();
-          return rect.top >= frame.top && rect.bottom <= Math.min(frame.bottom, window.innerHeight);
-        })
-        .map((e) => e.getAttribute('data-testid')!);
-    for (let round = 0; round < 40 && picked.size < 51; round++) {
-      for (const id of await rows.evaluateAll(inView)) {
-        if (picked.has(id) || picked.size >= 51) continue;
-        await byId(id).click();
-        picked.add(id);
+        .map((e) => ({ id: e.getAttribute('data-testid')!, top: e.getBoundingClientRect().top }))
+        .sort((a, b) => a.top - b.top)
+        .map((r) => r.id);
+    for (let step = 0; step < 120 && picked.size < 51; step++) {
+      const next = (await rows.evaluateAll(topmostIds)).find((id) => !picked.has(id));
+      if (next === undefined) {
+        await rows.last().hover();
+        await app.page.mouse.wheel(0, 300);
+        await app.page.waitForTimeout(100);
+        continue;
       }
-      await rows.last().hover();
-      await app.page.mouse.wheel(0, 300);
-      await app.page.waitForTimeout(100);
+      await byId(next).click();
+      picked.add(next);
     }
     assert.equal(picked.size, 51);
     await app.page.waitForFunction(
