@@ -16,11 +16,15 @@ jest.mock('@/live/room/chat/AnchorChatPanel', () => ({ AnchorChatPanel: () => nu
 
 let clock: FakeClock;
 beforeEach(() => {
+  // The skeleton's shimmer loops on animation frames: held still, it keeps no render pending.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   clock = new FakeClock(0);
   installClock(clock);
   installVideoPlatform(new FakeVideoPlatform());
 });
 afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
   resetClock();
   resetVideoPlatform();
   resetVideoNavCoordinator();
