@@ -22,12 +22,16 @@ const containerDraws = () => (jest.requireMock('@/ui/page').WidePageContainer as
 
 let clock: FakeClock;
 beforeEach(() => {
+  // The skeleton's shimmer loops on animation frames: held still, it keeps no render pending.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   clock = new FakeClock(0);
   installClock(clock);
   installVideoPlatform(new FakeVideoPlatform());
   setFormFactor(VYXUIStyle.web);
 });
 afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
   resetClock();
   resetVideoPlatform();
   resetVideoNavCoordinator();
