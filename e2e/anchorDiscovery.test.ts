@@ -158,13 +158,16 @@ describe('anchor discovery on a phone', () => {
       await app.page.mouse.wheel(0, 800);
       return false;
     });
-    await follow.scrollIntoViewIfNeeded(WAIT);
+    // Taken by its id: the list reuses its row views, so "the first such button" can be another
+    // row's by the time it is tapped.
     const id = await follow.getAttribute('data-testid');
+    const button = byId(id!);
+    await button.scrollIntoViewIfNeeded(WAIT);
     await app.page.locator('[data-testid^="rank-row-"] img').first().waitFor(WAIT);
     await app.screenshot('anchor-discovery-ranking');
-    await follow.click();
+    await button.click();
     await byId('app-toast').getByText('已关注主播', { exact: true }).waitFor(WAIT);
-    await until('the button repaints', async () => (await byId(id!).innerText()).includes('已关注'));
+    await until('the button repaints', async () => (await button.innerText()).includes('已关注'));
     await app.screenshot('anchor-discovery-ranking-followed');
   });
 
