@@ -39,9 +39,12 @@ export class MatchModel implements NamedEntity {
   clockTicks = 0;
   /** Points of the tennis game in play. */
   points: string[] = [];
-  /** Per-sport slots (football: 0 score, 5 after extra time, 6 shoot-out; tennis: two per set). */
-  homeScores: number[] = [];
-  awayScores: number[] = [];
+  /**
+   * Per-sport slots (football: 0 score, 5 after extra time, 6 shoot-out; tennis: two per set).
+   * Replaced, never changed in place: a pushed list is taken as it is by every record it reaches.
+   */
+  homeScores: readonly number[] = [];
+  awayScores: readonly number[] = [];
   homeScore = 0;
   awayScore = 0;
   /** Kick-off, epoch seconds. */
