@@ -130,9 +130,14 @@ export class MatchModel implements NamedEntity {
     return this.changeStream?.closed ?? false;
   }
 
-  /** Announces that a part changed; a no-op once closed. */
+  /**
+   * Announces that a part changed; a no-op once closed. A record whose stream nobody has asked
+   * for has nobody to tell: views and listeners reach the stream through `changes` before they
+   * read the record, so they see the change in its fields. Most listed records are never shown,
+   * and a push that changes hundreds of them then queues nothing for them.
+   */
   announce(kind: MatchChangeKind): void {
-    this.changes.add(kind);
+    this.changeStream?.add(kind);
   }
 
   /** The owner of the record is done with it: stop announcing. */
