@@ -11,6 +11,9 @@ import type { SetPointScores } from './SetPointScores';
 import { TeamModel } from './TeamModel';
 import type { VenueModel } from './VenueModel';
 
+/** The empty score list every record without scores shares. */
+export const NO_SCORES: readonly number[] = Object.freeze([]);
+
 /**
  * The one record of a match that lists, cards, the detail page, live rooms and plans share.
  * Live merges change it in place and announce on `changes` which parts they changed; views
@@ -41,10 +44,11 @@ export class MatchModel implements NamedEntity {
   points: string[] = [];
   /**
    * Per-sport slots (football: 0 score, 5 after extra time, 6 shoot-out; tennis: two per set).
-   * Replaced, never changed in place: a pushed list is taken as it is by every record it reaches.
+   * Replaced, never changed in place: a list read from a reply or a push is taken as it is by
+   * every record it reaches, and records without scores share one empty list.
    */
-  homeScores: readonly number[] = [];
-  awayScores: readonly number[] = [];
+  homeScores: readonly number[] = NO_SCORES;
+  awayScores: readonly number[] = NO_SCORES;
   homeScore = 0;
   awayScore = 0;
   /** Kick-off, epoch seconds. */
