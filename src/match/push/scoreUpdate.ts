@@ -11,8 +11,8 @@ export type MatchScoreUpdate = {
   readonly matchStatus: number;
   readonly statusId: number | null;
   readonly times: MatchClock | null;
-  readonly homeScores: number[];
-  readonly awayScores: number[];
+  readonly homeScores: readonly number[];
+  readonly awayScores: readonly number[];
   readonly tennisGamePoints: readonly string[];
   readonly serve: number | null;
   readonly ckScores: CricketScores | null;

@@ -11,6 +11,9 @@ import type { SetPointScores } from './SetPointScores';
 import { TeamModel } from './TeamModel';
 import type { VenueModel } from './VenueModel';
 
+/** The empty score list every record without scores shares. */
+export const NO_SCORES: readonly number[] = Object.freeze([]);
+
 /**
  * The one record of a match that lists, cards, the detail page, live rooms and plans share.
  * Live merges change it in place and announce on `changes` which parts they changed; views
@@ -39,9 +42,13 @@ export class MatchModel implements NamedEntity {
   clockTicks = 0;
   /** Points of the tennis game in play. */
   points: string[] = [];
-  /** Per-sport slots (football: 0 score, 5 after extra time, 6 shoot-out; tennis: two per set). */
-  homeScores: number[] = [];
-  awayScores: number[] = [];
+  /**
+   * Per-sport slots (football: 0 score, 5 after extra time, 6 shoot-out; tennis: two per set).
+   * Replaced, never changed in place: a list read from a reply or a push is taken as it is by
+   * every record it reaches, and records without scores share one empty list.
+   */
+  homeScores: readonly number[] = NO_SCORES;
+  awayScores: readonly number[] = NO_SCORES;
   homeScore = 0;
   awayScore = 0;
   /** Kick-off, epoch seconds. */
@@ -127,9 +134,14 @@ export class MatchModel implements NamedEntity {
     return this.changeStream?.closed ?? false;
   }
 
-  /** Announces that a part changed; a no-op once closed. */
+  /**
+   * Announces that a part changed; a no-op once closed. A record whose stream nobody has asked
+   * for has nobody to tell: views and listeners reach the stream through `changes` before they
+   * read the record, so they see the change in its fields. Most listed records are never shown,
+   * and a push that changes hundreds of them then queues nothing for them.
+   */
   announce(kind: MatchChangeKind): void {
-    this.changes.add(kind);
+    this.changeStream?.add(kind);
   }
 
   /** The owner of the record is done with it: stop announcing. */

@@ -60,7 +60,12 @@ function setPointScoresEqual(a: SetPointScores | null, b: SetPointScores | null)
  * Takes newer score lists. The totals a list reply carries beside its lists were true of the old
  * lists only, and the shown score prefers a total; they are cleared so the score follows the lists.
  */
-function takeScoreLists(match: MergeableMatch, home: number[], away: number[], totals = NO_TOTALS): void {
+function takeScoreLists(
+  match: MergeableMatch,
+  home: readonly number[],
+  away: readonly number[],
+  totals = NO_TOTALS,
+): void {
   match.homeScores = home;
   match.awayScores = away;
   match.homeScore = totals.homeScore;
@@ -128,7 +133,8 @@ export function applyMatchUpdate(match: MergeableMatch, update: MatchScoreUpdate
     (!numberListsEqual(match.awayScores, update.awayScores) ||
       !numberListsEqual(match.homeScores, update.homeScores))
   ) {
-    takeScoreLists(match, update.homeScores.slice(), update.awayScores.slice());
+    // Score lists are replaced, never changed in place: records of the same match may share them.
+    takeScoreLists(match, update.homeScores, update.awayScores);
     match.announce(SCORE);
     announced |= 8;
   }

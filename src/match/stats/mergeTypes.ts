@@ -12,8 +12,8 @@ export interface MergeableMatch {
   times: MatchClock | null;
   clockTicks: number;
   statusId: number;
-  homeScores: number[];
-  awayScores: number[];
+  homeScores: readonly number[];
+  awayScores: readonly number[];
   /** The totals a loaded record may carry beside its lists; 0 when the lists are to be read. */
   homeScore: number;
   awayScore: number;

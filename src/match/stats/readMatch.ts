@@ -10,7 +10,7 @@ import { initLiveHouse, LiveHouse, type LiveHouseFields } from './LiveHouse';
 import { LiveHouseMatchInfo } from './LiveHouseMatchInfo';
 import { matchClockFromJson } from './MatchClock';
 import { matchExtInfoFromJson } from './MatchExtInfo';
-import { MatchModel } from './MatchModel';
+import { MatchModel, NO_SCORES } from './MatchModel';
 import { ModelFormatError } from '@/models/json/ModelFormatError';
 import { intListValue, readStringList, stringListValue } from './readLists';
 import {
@@ -65,10 +65,24 @@ function flatCompetition(map: JsonMap, sportId: number): CompetitionModel {
   return c;
 }
 
+/** True when every item is an integer as it stands (no text, no negative zero). */
+function allPlainIntegers(items: readonly unknown[]): items is number[] {
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    if (typeof item !== 'number' || !Number.isInteger(item) || Object.is(item, -0)) return false;
+  }
+  return true;
+}
+
+// A record's score lists are read-only and replaced whole, so a list of plain integers in the
+// freshly parsed reply is taken as it is, and every empty one is the same list.
+
 /** Score lists under their own keys must be lists of integers, nothing looser. */
-function strictIntList(value: unknown, key: string): number[] | null {
+function strictIntList(value: unknown, key: string): readonly number[] | null {
   if (value === null || value === undefined) return null;
   if (!Array.isArray(value)) throw new ModelFormatError('expected a list of integers', key);
+  if (value.length === 0) return NO_SCORES;
+  if (allPlainIntegers(value)) return value;
   const ints = new Array<number>(value.length);
   for (let i = 0; i < value.length; i++) {
     const n: unknown = value[i];
@@ -77,6 +91,12 @@ function strictIntList(value: unknown, key: string): number[] | null {
     ints[i] = n + 0;
   }
   return ints;
+}
+
+/** The score list under a total's key, read leniently as `intListValue` reads. */
+function looseScoreList(value: unknown, key: string): readonly number[] {
+  if (Array.isArray(value) && value.length > 0 && allPlainIntegers(value)) return value;
+  return intListValue(value, key) ?? NO_SCORES;
 }
 
 function readMatchId(map: JsonMap): string {
@@ -129,8 +149,8 @@ function fillMatch(m: MatchModel, head: RecordHead): MatchModel {
   m.clock = objectValue(map.times, 'times', matchClockFromJson);
   const points = map.points;
   m.points = points == null ? [] : stringListValue(points, 'points');
-  m.homeScores = strictIntList(map.homeScores, 'homeScores') ?? [];
-  m.awayScores = strictIntList(map.awayScores, 'awayScores') ?? [];
+  m.homeScores = strictIntList(map.homeScores, 'homeScores') ?? NO_SCORES;
+  m.awayScores = strictIntList(map.awayScores, 'awayScores') ?? NO_SCORES;
   if (map.homeTeams != null) strictObjectList(map, 'homeTeams', (t) => teamFromJson(t, sportId));
   if (map.awayTeams != null) strictObjectList(map, 'awayTeams', (t) => teamFromJson(t, sportId));
   const homeScore = map.homeScore;
@@ -184,8 +204,8 @@ function fillMatch(m: MatchModel, head: RecordHead): MatchModel {
   }
 
   if (m.homeScores.length === 0 && Array.isArray(homeScore)) {
-    m.homeScores = intListValue(homeScore, 'homeScore') ?? [];
-    m.awayScores = intListValue(awayScore, 'awayScore') ?? [];
+    m.homeScores = looseScoreList(homeScore, 'homeScore');
+    m.awayScores = looseScoreList(awayScore, 'awayScore');
   }
   return m;
 }
