@@ -13,6 +13,30 @@ const TO = alignmentToPoint(SHIMMER.to);
 
 const GLOW: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 
+// A skeleton's bones come in a few sizes: each one's light is worked out once. Sizes that follow
+// the window's width are new at each resize, so the table starts over when it grows long.
+const glows = new Map<string, CSSProperties>();
+const MAX_GLOWS = 200;
+
+function glowStyle(colors: BoneGlowProps['colors'], width: number, height: number): CSSProperties {
+  const key = `${colors.join()}|${width}|${height}`;
+  let style = glows.get(key);
+  if (!style) {
+    const backgroundImage = getLinearGradientBackgroundImage(
+      colors,
+      SHIMMER.stops,
+      [FROM.x, FROM.y],
+      [TO.x, TO.y],
+      width,
+      height,
+    );
+    style = { ...GLOW, backgroundImage };
+    if (glows.size >= MAX_GLOWS) glows.clear();
+    glows.set(key, style);
+  }
+  return style;
+}
+
 /**
  * The light as one element with the CSS gradient the gradient view would draw. That view learns
  * its size through its own layout callback and draws again with it: a skeleton of many bones
@@ -30,13 +54,5 @@ export function BoneGlow({ colors, width, height }: BoneGlowProps) {
         style={StyleSheet.absoluteFill}
       />
     );
-  const backgroundImage = getLinearGradientBackgroundImage(
-    colors,
-    SHIMMER.stops,
-    [FROM.x, FROM.y],
-    [TO.x, TO.y],
-    width,
-    height,
-  );
-  return <div data-testid="bone-glow" style={{ ...GLOW, backgroundImage }} />;
+  return <div style={glowStyle(colors, width, height)} />;
 }
