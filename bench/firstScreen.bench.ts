@@ -2,21 +2,25 @@
  * The cold start of the web build served locally, in fresh browser profiles: from navigation
  * start to the splash shown and to the first match rows visible with the splash gone (its
  * 800 ms minimum kept) on the schedule tab, and what the first screen downloads: scripts (gzipped, as a server
- * would send them) and fonts. Median of several loads. Builds the web app first when there is
- * no build.
+ * would send them) and fonts. Median of several loads, each on a back end of its own seed. Builds
+ * the web app first when there is no build. BENCH_COMPARE=<dir> serves another web build too
+ * (one exported elsewhere, copied aside) and loads the two in turns, each round in the other order,
+ * so that both see the same machine.
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { MODULE_SWITCH_PATH } from '../devserver/routes/config';
 import { createDevServer } from '../devserver/server';
+import type { Browser } from 'playwright-core';
+
 import { launchChromium } from '../e2e/browser';
 import { WEB_BUILD_DIR } from '../e2e/harness';
 import { ensureWebBuild, WAIT } from './browserFrames';
 import { median } from './measure';
 
-const LOADS = 5;
+const LOADS = Number(process.env.BENCH_LOADS) || 5;
 
 type Load = {
   splashMs: number;
@@ -44,25 +48,23 @@ const WATCH_FIRST_SCREEN = `(() => {
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
 })();`;
 
-function gzipSizeOf(urlPath: string): number {
-  const file = path.join(WEB_BUILD_DIR, decodeURIComponent(urlPath));
+function gzipSizeOf(urlPath: string, dir = WEB_BUILD_DIR): number {
+  const file = path.join(dir, decodeURIComponent(urlPath));
   return gzipSync(readFileSync(file)).length;
 }
 
-async function main(): Promise<void> {
-  ensureWebBuild();
-  const server = await createDevServer({ port: 0, seed: 1, staticDir: WEB_BUILD_DIR, quiet: true });
-  // Without the anchors' home tab the schedule, with its match rows, is the first screen.
-  await fetch(`${server.url}/__dev/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: MODULE_SWITCH_PATH, method: 'GET', data: { anchor: false } }),
-  });
-  const browser = await launchChromium();
-  const loads: Load[] = [];
+/** One cold start of the build in `dir`, in a fresh profile, on a back end seeded with `seed`. */
+async function loadOnce(browser: Browser, dir: string, seed: number): Promise<Load> {
+  const server = await createDevServer({ port: 0, seed, staticDir: dir, quiet: true });
   try {
-    for (let i = 0; i < LOADS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    // Without the anchors' home tab the schedule, with its match rows, is the first screen.
+    await fetch(`${server.url}/__dev/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: MODULE_SWITCH_PATH, method: 'GET', data: { anchor: false } }),
+    });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    try {
       await context.addInitScript(WATCH_FIRST_SCREEN);
       const page = await context.newPage();
       const scripts = new Set<string>();
@@ -91,20 +93,55 @@ async function main(): Promise<void> {
       const marks = await page.evaluate(
         () => (window as unknown as { __firstScreen: { splash: number; rows: number } }).__firstScreen,
       );
-      const jsGzip = [...scripts].reduce((sum, p) => sum + gzipSizeOf(p), 0);
-      loads.push({
-        splashMs: marks.splash,
-        rowsMs: marks.rows,
-        jsGzip,
-        fontBytes,
-        fonts,
-        scripts: [...scripts],
-      });
+      const jsGzip = [...scripts].reduce((sum, p) => sum + gzipSizeOf(p, dir), 0);
+      return { splashMs: marks.splash, rowsMs: marks.rows, jsGzip, fontBytes, fonts, scripts: [...scripts] };
+    } finally {
       await context.close();
     }
   } finally {
-    await browser.close();
     await server.close();
+  }
+}
+
+const range = (values: readonly number[]) =>
+  `${Math.round(Math.min(...values)).toLocaleString('en-US')}–${Math.round(Math.max(...values)).toLocaleString('en-US')}`;
+
+async function main(): Promise<void> {
+  ensureWebBuild();
+  const other = process.env.BENCH_COMPARE;
+  if (other && !existsSync(path.join(other, 'index.html'))) throw new Error(`no web build in ${other}`);
+  const browser = await launchChromium();
+  const loads: Load[] = [];
+  const otherLoads: Load[] = [];
+  try {
+    for (let i = 0; i < LOADS; i++) {
+      const seed = i + 1;
+      if (!other) {
+        loads.push(await loadOnce(browser, WEB_BUILD_DIR, seed));
+      } else if (i % 2 === 0) {
+        loads.push(await loadOnce(browser, WEB_BUILD_DIR, seed));
+        otherLoads.push(await loadOnce(browser, other, seed));
+      } else {
+        otherLoads.push(await loadOnce(browser, other, seed));
+        loads.push(await loadOnce(browser, WEB_BUILD_DIR, seed));
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  if (other) {
+    const rows = (l: Load) => l.rowsMs;
+    const splash = (l: Load) => l.splashMs;
+    console.log(`cold start in turns, ${LOADS} loads of each build, from navigation start (median, range)`);
+    for (const [name, of] of [
+      ['dist/web', loads],
+      [other, otherLoads],
+    ] as const) {
+      console.log(
+        `${name}: rows ${Math.round(median(of.map(rows)))} ms (${range(of.map(rows))}), splash ${Math.round(median(of.map(splash)))} ms (${range(of.map(splash))})`,
+      );
+    }
+    return;
   }
   const m = (pick: (l: Load) => number) => median(loads.map(pick));
   const kb = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en-US')} KB`;

@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { useAppColors, withOpacity } from '@/ui/theme';
 
-import { alignmentToPoint, SHIMMER, shimmerBaseColor } from './shimmer';
+import { BoneGlow } from './BoneGlow';
+import { SHIMMER, shimmerBaseColor } from './shimmer';
 import { useShimmerProgress } from './Shimmer';
 
 export type BoneProps = {
@@ -62,12 +62,10 @@ export function Bone({ width, height, radius = 0, circle = false, aspectRatio, s
             },
           ]}
         >
-          <LinearGradient
+          <BoneGlow
             colors={glow}
-            locations={SHIMMER.stops}
-            start={alignmentToPoint(SHIMMER.from)}
-            end={alignmentToPoint(SHIMMER.to)}
-            style={StyleSheet.absoluteFill}
+            width={w}
+            height={circle ? w : typeof height === 'number' ? height : undefined}
           />
         </Animated.View>
       ) : null}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { clock, type TimerHandle } from '@/platform/clock';
+import { laidOutSize, SIZE_READABLE_AT_MOUNT } from '@/ui/measure/laidOutSize';
 
 import { useDefaultTabController } from './DefaultTabController';
 
@@ -23,9 +24,21 @@ export const PAGE_SETTLE_MS = 120;
 export function TabPageView({ children, testID }: { children: readonly ReactNode[]; testID?: string }) {
   const controller = useDefaultTabController();
   const ref = useRef<ScrollView | null>(null);
+  const frame = useRef<View | null>(null);
   const [width, setWidth] = useState(0);
   // Pages are as high as the view, so a page that scrolls on its own (a list) scrolls inside it.
   const [height, setHeight] = useState<number | undefined>(undefined);
+  // Where the size can be read as the view mounts (the web), the pages are drawn only once it
+  // is, in the same task: drawn at no width, a list among them would wait for two layout
+  // callbacks (the pages' width, then its own size) before its rows, each after a paint.
+  const [pagesShown, setPagesShown] = useState(!SIZE_READABLE_AT_MOUNT);
+  useLayoutEffect(() => {
+    if (!SIZE_READABLE_AT_MOUNT) return;
+    const size = laidOutSize(frame.current);
+    if (size && size.width > 0) setWidth(size.width);
+    if (size && size.height > 0) setHeight(size.height);
+    setPagesShown(true);
+  }, []);
   const settle = useRef<TimerHandle | null>(null);
   // Where our own scrollTo last put the pages: a scroll event there is not a swipe.
   const driven = useRef<number | null>(null);
@@ -76,7 +89,7 @@ export function TabPageView({ children, testID }: { children: readonly ReactNode
   };
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+    <View ref={frame} style={styles.fill} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={ref}
         horizontal
@@ -86,11 +99,13 @@ export function TabPageView({ children, testID }: { children: readonly ReactNode
         onScroll={onScroll}
         testID={testID ? `${testID}-scroll` : undefined}
       >
-        {children.map((page, i) => (
-          <View key={i} style={{ width, height }}>
-            {page}
-          </View>
-        ))}
+        {pagesShown
+          ? children.map((page, i) => (
+              <View key={i} style={{ width, height }}>
+                {page}
+              </View>
+            ))
+          : null}
       </ScrollView>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Bone, Shimmer } from '@/ui/skeleton';
@@ -13,15 +13,12 @@ export function skeletonTitleWidth(listWidth: number): number {
   return listWidth > 0 ? Math.max(0, listWidth - 2 * LIST_PADDING - TITLE_LEFT - TITLE_RIGHT) : 0;
 }
 
-function SkeletonCard({ titleWidth }: { titleWidth: number }) {
-  const colors = useAppColors();
+// The bones of fixed size: the list's measure redraws only the titles.
+const FixedBones = memo(function FixedBones() {
   return (
-    <View style={[styles.card, { backgroundColor: fgColor4(colors) }]}>
+    <>
       <View style={styles.icon}>
         <Bone width={16} height={16} />
-      </View>
-      <View style={styles.title}>
-        <Bone height={16} span={titleWidth} />
       </View>
       <View style={styles.bell}>
         <Bone width={24} circle />
@@ -44,6 +41,18 @@ function SkeletonCard({ titleWidth }: { titleWidth: number }) {
           <Bone width={20} height={20} />
           <Bone width={20} height={20} />
         </View>
+      </View>
+    </>
+  );
+});
+
+function SkeletonCard({ titleWidth }: { titleWidth: number }) {
+  const colors = useAppColors();
+  return (
+    <View style={[styles.card, { backgroundColor: fgColor4(colors) }]}>
+      <FixedBones />
+      <View style={styles.title}>
+        <Bone height={16} span={titleWidth} />
       </View>
     </View>
   );
