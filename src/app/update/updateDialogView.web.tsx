@@ -1,24 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { CentredCardFrame } from '@/ui/dialogs/AppDialog';
+import { LazyDialogCard } from '@/ui/dialogs/LazyDialogCard';
 import { lazyView } from '@/ui/lazy';
-import { useAppColors } from '@/ui/theme';
-
-/** The card a failed fetch of the dialog shows its error on, coloured as the dialog's own. */
-function ErrorCard({ children }: { children: ReactNode }) {
-  const colors = useAppColors();
-  return (
-    <CentredCardFrame>
-      <View
-        testID="update-dialog"
-        style={[styles.card, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
-      >
-        {children}
-      </View>
-    </CentredCardFrame>
-  );
-}
 
 /**
  * The update dialog on the web is fetched when an offer is due, not with the first screen; a
@@ -28,11 +9,9 @@ export const UpdateDialogView = lazyView(
   () => import('./HomePopupDialog'),
   (m) => m.HomePopupDialog,
   'the update dialog',
-  (child) => <ErrorCard>{child}</ErrorCard>,
+  (child) => <LazyDialogCard testID="update-dialog">{child}</LazyDialogCard>,
 );
 
 export function preloadUpdateDialog(): Promise<void> {
   return UpdateDialogView.preload();
 }
-
-const styles = StyleSheet.create({ card: { borderRadius: 16, paddingVertical: 24 } });
