@@ -17,9 +17,13 @@ const PROTOBUF_ENTRIES = new Set(['@bufbuild/protobuf', '@bufbuild/protobuf/code
 const protobufParts = path.join(__dirname, 'src/net/socket/protobufParts.ts');
 const srcDir = path.join(__dirname, 'src') + path.sep;
 const resolveRequest = config.resolver.resolveRequest;
+// expo-sqlite requires the dev tools' client in code that runs only in development builds; a
+// release build would still carry it (about 5 KB gzipped on the web's first screen).
+const DEV_ONLY = new Set(['expo/devtools']);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PROTOBUF_ENTRIES.has(moduleName) && context.originModulePath.startsWith(srcDir))
     return { type: 'sourceFile', filePath: protobufParts };
+  if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

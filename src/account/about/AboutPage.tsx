@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { checkVersionManually } from '@/app/update';
+import { checkVersionManually } from '@/app/update/checkVersionManually';
 import { popOrGoHome } from '@/app/navigation/backNavigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';

@@ -4,12 +4,11 @@ import { installUrlLauncher, resetUrlLauncher } from '@/platform/linking';
 import { GlobalConfig } from '@/app/config/globalConfig';
 import type { JsonMap } from '@/models/json/types';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
-import { showPromoPopup } from '@/ui/promo';
+import { showPromoPopup } from '@/ui/promo/showPromoPopup';
 
 import { homePopupRecordFromJson, loadHomePopupList, offerHomePopup, tapHomePopupPage } from './homePopup';
 
-jest.mock('@/ui/promo', () => ({
-  ...jest.requireActual('@/ui/promo'),
+jest.mock('@/ui/promo/showPromoPopup', () => ({
   showPromoPopup: jest.fn(async () => undefined),
 }));
 jest.mock('@/base/formFactor', () => ({

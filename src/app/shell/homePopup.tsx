@@ -11,7 +11,8 @@ import { isJsonMap } from '@/models/json/values';
 import { defineModel, f } from '@/models/value';
 import { initEmptyApiResponse, type ApiResponse } from '@/net/api';
 import { NetworkImage } from '@/ui/images';
-import { isPromoShownToday, showPromoPopup } from '@/ui/promo';
+import { isPromoShownToday } from '@/ui/promo/promoRecord';
+import { showPromoPopup } from '@/ui/promo/showPromoPopup';
 import { AppText, numberTextStyleBase, textStyleRegular } from '@/ui/text';
 import { fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { BackdropImage as Image } from '@/ui/images/BackdropImage';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';

@@ -2,8 +2,8 @@ import { dismissDialogRoutes } from '@/app/navigation/popupRoutes';
 import { logError } from '@/base/log';
 import { cancelQueuedDialogs, showAppDialog, showExclusiveDialog } from '@/ui/dialogs';
 
-import { HomePopupDialog } from './HomePopupDialog';
 import { openUpdateLink } from './updateLinks';
+import { preloadUpdateDialog, UpdateDialogView } from './updateDialogView';
 import type { VersionUpdateInfo } from './versionInfo';
 
 export type UpdateDialogMode = {
@@ -19,7 +19,7 @@ export type UpdateDialogPresenter = (info: VersionUpdateInfo, mode: UpdateDialog
 /** The update dialog over the app, with the confirm, cancel and window-link actions of the app. */
 export const presentUpdateDialog: UpdateDialogPresenter = async (info, { forced, exclusive }) => {
   const builder = (close: () => void) => (
-    <HomePopupDialog
+    <UpdateDialogView
       info={info}
       onConfirm={(link) => void openUpdateLink(link)}
       onCancel={() => undefined}
@@ -27,6 +27,8 @@ export const presentUpdateDialog: UpdateDialogPresenter = async (info, { forced,
       close={close}
     />
   );
+  // The dialog's code is fetched while it waits its turn (on the web; Android has it).
+  void preloadUpdateDialog();
   try {
     if (forced) cancelQueuedDialogs();
     if (forced && exclusive) {

@@ -5,7 +5,8 @@ import { CONNECTIVITY_SETTLE_MS, ConnectivityWatcher } from '@/models/lifecycle'
 import { openAppStorage } from '@/net/storage';
 import { clock } from '@/platform/clock';
 import { usePageScope } from '@/ui/lifecycle';
-import { isPromoShownToday, showPromoPopup } from '@/ui/promo';
+import { isPromoShownToday } from '@/ui/promo/promoRecord';
+import { showPromoPopup } from '@/ui/promo/showPromoPopup';
 import { AppTabBar, DefaultTabController, TabPageView, useDefaultTabController } from '@/ui/tabs';
 import { AppTextField, InputKind, TextInputController } from '@/ui/textfield';
 import { textStyleRegular, useAppFonts } from '@/ui/text';

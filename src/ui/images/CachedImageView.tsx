@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -6,8 +5,9 @@ import { logError } from '@/base/log';
 import type { ImageCacheStore } from '@/platform/imagecache';
 
 import { loadsDirectlyAfter } from './directLoads';
-import { contentFitOf, type ImageFit } from './fit';
+import type { ImageFit } from './fit';
 import { kitImageStore } from './imageStores';
+import { PictureElement } from './PictureElement';
 
 export type CachedImageViewProps = {
   url: string;
@@ -23,6 +23,9 @@ export type CachedImageViewProps = {
  * URL loads through the same store. A picture the server refuses is logged and leaves the view as
  * it was; a cache that cannot store it leaves the picture to the image view's own loading.
  */
+// A picture that does not draw leaves the view as it was; its load has been logged if it failed.
+const ignoreFailedDrawing = () => undefined;
+
 export function CachedImageView({ url, width, height, fit = 'fill', testID, store }: CachedImageViewProps) {
   const cache = store ?? kitImageStore();
   const [uri, setUri] = useState<string | null>(null);
@@ -48,16 +51,7 @@ export function CachedImageView({ url, width, height, fit = 'fill', testID, stor
 
   return (
     <View testID={testID} style={{ width, height }}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={{ width: '100%', height: '100%' }}
-          contentFit={contentFitOf(fit)}
-          contentPosition="center"
-          transition={0}
-          cachePolicy="memory"
-        />
-      ) : null}
+      {uri ? <PictureElement uri={uri} fit={fit} recyclingKey={url} onError={ignoreFailedDrawing} /> : null}
     </View>
   );
 }

@@ -12,7 +12,6 @@ export {
 } from './assetPaths';
 export { rasterAsset, vectorAsset } from './assets';
 export { CachedImageView, type CachedImageViewProps } from './CachedImageView';
-export { emojiImages, loadEmojiImage, type EmojiPicture } from './emoji';
 export type { ImageFit } from './fit';
 export {
   assetIcon,
@@ -37,7 +36,6 @@ export { playerLogoUrl, teamLogoUrl, type LogoOwner } from './logoUrls';
 export { isLoadableImageUrl, NetworkImage, type NetworkImageProps } from './NetworkImage';
 export { NinePatchImage, type NinePatchImageProps, type NinePatchInsets } from './NinePatchImage';
 export { isObjectStoreHost, ossImageUrl } from './ossImageUrl';
-export { RawPictureView } from './RawPictureView';
 export {
   avatarFallback,
   avatarImage,

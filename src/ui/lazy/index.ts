@@ -1,1 +1,2 @@
 export { lazyModule, useLazyModule, type LazyModule } from './lazyModule';
+export { lazyView } from './lazyView';

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formFactor, isWideWebLayout } from '@/base/formFactor';
-import { showAppDialog } from '@/ui/dialogs';
 import { RoundedBox } from '@/ui/glass';
 import { surfaceOverlayColor, useAppColors } from '@/ui/theme';
 
@@ -86,12 +85,6 @@ export function PromoPopup<T>({ items, rule, renderItem, onClose, wide }: PromoP
 }
 
 /** Shows the pop-up as a queued dialog over the app; settles when it has gone. */
-export function showPromoPopup<T>(props: Omit<PromoPopupProps<T>, 'onClose'>): Promise<void> {
-  return showAppDialog<void>((close) => <PromoPopup {...props} onClose={() => close()} />).then(
-    () => undefined,
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   stack: { alignItems: 'flex-start' },

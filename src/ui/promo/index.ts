@@ -1,4 +1,5 @@
-export { PromoPopup, showPromoPopup, type PromoPopupProps } from './PromoPopup';
+export { PromoPopup, type PromoPopupProps } from './PromoPopup';
+export { showPromoPopup } from './showPromoPopup';
 export {
   homeAdsDisplayedKey,
   isPromoShownToday,
