@@ -5,6 +5,7 @@ import { installWebSocket, resetWebSocket } from '@/platform/websocket';
 import { FakeWebSocket } from '@/platform/websocket/fake';
 
 import { MatchPushSocket } from './MatchPushSocket';
+import { loadSocketWire } from './socketWire';
 
 const hex = (bytes: Uint8Array | undefined) => Buffer.from(bytes ?? []).toString('hex');
 
@@ -26,6 +27,12 @@ function makeSocket(allowLoopbackWs = true): MatchPushSocket {
     allowLoopbackWs,
   });
 }
+
+// These tests open the fake channel in the same turn as the connect, as after the first socket
+// has fetched the codec.
+beforeAll(async () => {
+  await loadSocketWire();
+});
 
 beforeEach(() => {
   clock = new FakeClock();

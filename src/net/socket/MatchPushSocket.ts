@@ -4,7 +4,7 @@ import { clock, type TimerHandle } from '@/platform/clock';
 import { openSocketChannel, type SocketChannel } from '@/platform/websocket';
 
 import { encodeFrame } from './frame';
-import { encodeHeartbeat, encodeUserEntry, type PushDoResult } from './pushCodec';
+import type { UserDoResult } from './gen/msg/socket_pb';
 import {
   HEARTBEAT_INTERVAL_MS,
   MAX_RECONNECT_ATTEMPTS,
@@ -12,7 +12,7 @@ import {
   RECONNECT_DELAYS_S,
 } from './reconnectPolicy';
 import { SocketCommand } from './SocketCommand';
-import { receiveMatchPushFrame } from './receiveFrame';
+import { loadedSocketWire, loadSocketWire, type SocketWire } from './socketWire';
 import { isAcceptedSocketUrl } from './socketUrl';
 import { untilOpen } from './untilOpen';
 
@@ -31,7 +31,7 @@ export type MatchPushEnvironment = {
   apiHost(): string;
   /** The app's user-agent text, already reduced to ASCII. */
   userAgent(): string;
-  onResult(result: PushDoResult): void;
+  onResult(result: UserDoResult): void;
   /** Plain "ws:" to this machine (development builds and tests). */
   allowLoopbackWs?: boolean;
 };
@@ -62,6 +62,7 @@ export class MatchPushSocket {
   private deferred: DeferredReconnect | null = null;
   /** The last request found every attempt used up; cleared by the next attempt. */
   private exhausted = false;
+  private wire: SocketWire | null = null;
   private readonly listeners = new Set<() => void>();
   private lastState: MatchPushState = 'down';
 
@@ -107,13 +108,16 @@ export class MatchPushSocket {
 
     let attempt: SocketChannel | null = null;
     try {
+      const wire = loadedSocketWire() ?? (await loadSocketWire());
+      if (this.disposed) return this.endAttempt(null);
+      this.wire = wire;
       attempt = openSocketChannel(url, { headers: { 'User-Agent': this.env.userAgent() } });
       this.attemptChannel = attempt;
       await untilOpen(attempt);
       if (this.isStale(attempt)) return this.dropStale(attempt);
       const opened = attempt;
       opened.listen({
-        onMessage: (data) => receiveMatchPushFrame(data, this.frameReceiver),
+        onMessage: (data) => wire.receiveMatchPushFrame(data, this.frameReceiver),
         onError: (error) => this.onStreamError(opened, error),
         onDone: (code) => this.onStreamDone(opened, code),
       });
@@ -219,7 +223,7 @@ export class MatchPushSocket {
     heardFromServer: () => {
       this.awaitingHeartbeatReply = false;
     },
-    onResult: (result: PushDoResult) => this.env.onResult(result),
+    onResult: (result: UserDoResult) => this.env.onResult(result),
   };
 
   private onUserChanged(user: MatchPushUser): void {
@@ -235,6 +239,8 @@ export class MatchPushSocket {
 
   private sendEntry(): void {
     const user = this.env.currentUser();
+    const wire = this.wire;
+    if (wire === null) return;
     const entry = {
       appUserId: user.token !== '' ? user.userName : '',
       deviceId: this.env.deviceId(),
@@ -244,7 +250,7 @@ export class MatchPushSocket {
     logDebug(
       `🌺 🌺 🌺 🌺 🌺 : appUserId:${entry.appUserId}\ndeviceId:${entry.deviceId}\nmatchId:${entry.matchId} domain:${entry.domain}`,
     );
-    this.sendFrame(SocketCommand.USER_ENTRY_CMD, encodeUserEntry(entry));
+    this.sendFrame(SocketCommand.USER_ENTRY_CMD, wire.encodeUserEntry(entry));
   }
 
   private startHeartbeat(): void {
@@ -261,7 +267,7 @@ export class MatchPushSocket {
     if (this.awaitingHeartbeatReply) {
       this.scheduleReconnect('match push heartbeat timeout', false);
     } else {
-      this.sendFrame(SocketCommand.USER_HEARTBEAT_CMD, encodeHeartbeat());
+      if (this.wire) this.sendFrame(SocketCommand.USER_HEARTBEAT_CMD, this.wire.encodeHeartbeat());
       this.awaitingHeartbeatReply = true;
     }
     logDebug(

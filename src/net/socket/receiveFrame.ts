@@ -1,18 +1,24 @@
+import { fromBinary } from '@bufbuild/protobuf';
+
 import { logDebug, logError } from '@/base/log';
 import type { SocketMessage } from '@/platform/websocket';
 
 import { readFrame } from './frame';
-import { decodeUserDoResult, type PushDoResult } from './pushCodec';
+import { UserDoResultSchema, type UserDoResult } from './gen/msg/socket_pb';
 import { SocketCommand } from './SocketCommand';
 
 export type FrameReceiver = {
   /** Any frame that reached the log counts as the answer to a heartbeat. */
   heardFromServer(): void;
-  onResult(result: PushDoResult): void;
+  onResult(result: UserDoResult): void;
 };
 
 // The commands' printed names, made once rather than for every frame's log line.
 const COMMAND_NAMES: readonly string[] = SocketCommand.values.map(String);
+
+export function decodeUserDoResult(body: Uint8Array): UserDoResult {
+  return fromBinary(UserDoResultSchema, body, { readUnknownFields: false });
+}
 
 /** What the match-push socket does with one incoming websocket message. */
 export function receiveMatchPushFrame(data: SocketMessage, receiver: FrameReceiver): void {
@@ -25,7 +31,7 @@ export function receiveMatchPushFrame(data: SocketMessage, receiver: FrameReceiv
   if (frame.kind !== 'frame') return;
   if (frame.command !== SocketCommand.USER_DO_RESULT && frame.command !== SocketCommand.USER_RECEIVE_MSG)
     return;
-  let result: PushDoResult;
+  let result: UserDoResult;
   try {
     result = decodeUserDoResult(frame.body);
   } catch (error) {

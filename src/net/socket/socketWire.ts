@@ -1,8 +1,8 @@
 /**
- * The protobuf runtime and the socket messages' schemas, loaded once by the first chat-room
- * socket. Every chat socket reaches them through here and only here: the web build then keeps
- * them in a chunk of their own, fetched when such a socket connects, instead of in the scripts
- * of the first screen. The match-push socket's three messages need no runtime (`pushCodec.ts`).
+ * The protobuf runtime and the socket messages' schemas, loaded once by whichever socket opens
+ * first. Every socket reaches them through here and only here: the web build then keeps them in
+ * a chunk of their own, fetched when a socket connects, instead of in the scripts of the first
+ * screen.
  */
 import { fetchWireCodec } from './fetchWireCodec';
 
