@@ -1,8 +1,8 @@
-import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { cbc } from '@noble/ciphers/aes.js';
+import { utf8ToBytes } from '@noble/ciphers/utils.js';
 
 import { logError } from '@/base/log';
 import { appSettings } from '@/base/settings';
-import { aesCbcEncrypt } from '@/net/aes';
 
 import { licenseCharTable, substituteBase64 } from './charTable';
 
@@ -15,7 +15,7 @@ export function encryptLicenseText(text: string): string {
   try {
     const { cipherKey, alphabet } = appSettings().license;
     const key = utf8ToBytes(cipherKey);
-    const sealed = aesCbcEncrypt(key, key, utf8ToBytes(text));
+    const sealed = cbc(key, key).encrypt(utf8ToBytes(text));
     return substituteBase64(toBase64(sealed), licenseCharTable(alphabet));
   } catch (error) {
     logError('加密失败', error);
