@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useContext, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useContext, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { clock } from '@/platform/clock';
-import { laidOutSize } from '@/ui/measure/laidOutSize';
 
 import { AnimatedSlideDown } from './AnimatedSlideDown';
 import { createListViewport, ListViewportProvider } from './ListViewport';
@@ -91,12 +90,6 @@ export function RefreshListView<T>({
   // while its frame has no size) are all taken for on screen.
   const [sized, setSized] = useState(Platform.OS !== 'web');
   const rows = shown && sized ? data : NO_ROWS;
-  // The layout callback comes only after the list is painted, and the rows after it: a frame
-  // already laid out with a size when the list mounts takes them at once.
-  useLayoutEffect(() => {
-    const size = laidOutSize(frame.current);
-    if (size && size.width > 0 && size.height > 0) setSized(true);
-  }, []);
   const restore = () => {
     const scroll = kept.current;
     if (scroll.restoring <= 0) return;
