@@ -196,10 +196,8 @@ describe('the operator notice of result code 7897', () => {
 });
 
 describe('the main page’s configuration step', () => {
-  const ready = collect(ConfigReady);
-  beforeEach(() => resetStartupConfig());
-
-  it('announces the configuration once per process and offers the region picker when configured', async () => {
+  /** A settings target that records what the region picker's switch is set to. */
+  const watchZoneSwitch = () => {
     const zoneSwitch = jest.fn();
     const unregister = registerSettingsTarget({
       setUserZoneSwitch: zoneSwitch,
@@ -207,6 +205,13 @@ describe('the main page’s configuration step', () => {
       updateSwitchStatus: jest.fn(),
       applySiteMode: jest.fn(),
     });
+    return { zoneSwitch, unregister };
+  };
+  const ready = collect(ConfigReady);
+  beforeEach(() => resetStartupConfig());
+
+  it('announces the configuration once per process and offers the region picker when configured', async () => {
+    const { zoneSwitch, unregister } = watchZoneSwitch();
     await completeStartupConfig(() => true);
     await completeStartupConfig(() => true);
     await flushMicrotasks();
@@ -217,13 +222,7 @@ describe('the main page’s configuration step', () => {
   });
 
   it('offers the region picker from the early attempt alone, for pages without the main page', async () => {
-    const zoneSwitch = jest.fn();
-    const unregister = registerSettingsTarget({
-      setUserZoneSwitch: zoneSwitch,
-      applyIpAnchorZone: jest.fn(),
-      updateSwitchStatus: jest.fn(),
-      applySiteMode: jest.fn(),
-    });
+    const { zoneSwitch, unregister } = watchZoneSwitch();
     prefetchGlobalConfig();
     await until(() => zoneSwitch.mock.calls.length > 0, 'the live-region switch applied');
     expect(zoneSwitch).toHaveBeenCalledWith(true);

@@ -1,5 +1,6 @@
 import { appConfig, runPostConfigSteps, settingsTarget, shellTarget } from '@/app/config';
 import { logError } from '@/base/log';
+import { withinRealTime } from '@/base/withinRealTime';
 import { awaitPendingDelayAndClear } from '@/app/splash/splashFlag';
 import type { AppShellViewModel } from '@/app/shell/AppShellViewModel';
 import { launchBannersOnce } from '@/app/splash/launch';
@@ -32,15 +33,6 @@ export interface StartupRoot {
 export const FIRST_REQUESTS_WAIT_MS = 500;
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** What the network brings is waited for in real time: the app clock may be driven by hand. */
-function withinRealTime(wait: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  return Promise.race([wait, limit]).finally(() => clearTimeout(timer));
-}
 
 /**
  * The root view's start-up, run by each root (a site switch builds a new one): the REST client,

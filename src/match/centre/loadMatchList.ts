@@ -8,7 +8,8 @@ import { appZone } from '@/models/util/appZone';
 import type { ApiResponse } from '@/net/api';
 import { VYXApis, type ApiEndpoint } from '@/net/endpoints';
 import { getEndpoint } from '@/net/http';
-import { clock } from '@/platform/clock';
+import { withinRealTime } from '@/base/withinRealTime';
+import { EarlyReply } from '@/models/util/earlyReply';
 
 import { loadBookedMatches } from './loadBookedMatches';
 import { matchListApiType, VYXMatchStatus } from './enums';
@@ -87,12 +88,8 @@ function takeReply(model: MatchListModel, response: ApiResponse, page: number): 
   }
 }
 
-/** How long a list reply asked for ahead of the page stands for the page's own first load. */
-const AHEAD_FRESH_MS = 10_000;
-
-type AheadReply = { readonly key: string; readonly sentAt: number; readonly reply: Promise<ApiResponse> };
-
-let ahead: AheadReply | null = null;
+/** A list reply asked for ahead of the page, for the page's own first load within 10 s. */
+const ahead = new EarlyReply<ApiResponse>(10_000);
 
 function listEndpoint(model: MatchListModel): ApiEndpoint {
   return model.bucket?.extraTab ? VYXApis.matchListExtra : VYXApis.matchListV2;
@@ -109,20 +106,13 @@ function sentRequestKey(path: string, params: Record<string, unknown>): string {
  * same request, soon enough, takes this reply instead of sending its own.
  */
 export function prefetchMatchList(model: MatchListModel): void {
-  let key: string;
-  let reply: Promise<ApiResponse>;
   try {
     const endpoint = listEndpoint(model);
     const params = listParams(model, 1);
-    key = sentRequestKey(endpoint.path, params);
-    reply = getEndpoint(endpoint, params);
+    ahead.put(sentRequestKey(endpoint.path, params), getEndpoint(endpoint, params));
   } catch (error) {
     logError('match list prefetch failed before it started', error);
-    return;
   }
-  // Whoever takes it handles its failure; until then nothing may go unhandled.
-  reply.catch(() => undefined);
-  ahead = { key, sentAt: clock.now(), reply };
 }
 
 /**
@@ -157,19 +147,15 @@ export function prefetchMatchListAfter(before: Promise<unknown>, make: () => Mat
 function waitWhilePreparing(): Promise<void> | null {
   const held = preparing;
   if (held === null) return null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => {
-    timer = setTimeout(() => {
-      if (preparing === held) preparing = null;
-      resolve();
-    }, PREPARING_WAIT_MS);
+  return withinRealTime(held, PREPARING_WAIT_MS).then(() => {
+    // Still preparing: the limit came first.
+    if (preparing === held) preparing = null;
   });
-  return Promise.race([held, limit]).finally(() => clearTimeout(timer));
 }
 
 /** Drops a list reply asked for ahead (tests). */
 export function resetMatchListPrefetch(): void {
-  ahead = null;
+  ahead.clear();
   preparing = null;
 }
 
@@ -179,17 +165,13 @@ export function resetMatchListPrefetch(): void {
  * for nothing, so the load goes on as it would have without it.
  */
 async function requestList(endpoint: ApiEndpoint, params: Record<string, unknown>): Promise<ApiResponse> {
-  const held = ahead;
+  const held = ahead.take(sentRequestKey(endpoint.path, params));
   if (held !== null) {
-    const key = sentRequestKey(endpoint.path, params);
-    if (held.key === key || clock.now() - held.sentAt > AHEAD_FRESH_MS) ahead = null;
-    if (held.key === key && clock.now() - held.sentAt <= AHEAD_FRESH_MS) {
-      const early = await held.reply.catch((error: unknown) => {
-        logError('match list prefetch failed', error);
-        return null;
-      });
-      if (early?.success) return early;
-    }
+    const early = await held.catch((error: unknown) => {
+      logError('match list prefetch failed', error);
+      return null;
+    });
+    if (early?.success) return early;
   }
   return getEndpoint(endpoint, params);
 }

@@ -3,7 +3,7 @@ import { Sport } from '@/models/enums';
 import { isJsonMap } from '@/models/json/values';
 import { VYXApis } from '@/net/endpoints';
 import { getEndpoint } from '@/net/http';
-import { clock } from '@/platform/clock';
+import { EarlyReply } from '@/models/util/earlyReply';
 import { SingleFlight } from '@/models/util/singleFlight';
 import { ViewModel } from '@/models/viewmodel';
 
@@ -44,27 +44,25 @@ export async function loadSports(): Promise<LoadedSports> {
   }
 }
 
-/** How long a sport list asked for ahead of the schedule stands for its first load. */
-const AHEAD_FRESH_MS = 10_000;
-
-let ahead: { readonly sentAt: number; readonly loaded: Promise<LoadedSports> } | null = null;
+/** A sport list asked for ahead of the schedule, for its first load within 10 s. */
+const ahead = new EarlyReply<LoadedSports>(10_000);
+const SPORTS = 'sports';
 
 /** Asks for the sport list now, before the schedule is there; its first load takes the reply. */
 export function prefetchSports(): void {
-  ahead = { sentAt: clock.now(), loaded: loadSports() };
+  ahead.put(SPORTS, loadSports());
 }
 
 /** Drops a sport list asked for ahead (tests). */
 export function resetSportsPrefetch(): void {
-  ahead = null;
+  ahead.clear();
 }
 
 /** The sport list asked for ahead when it is recent and did not fail (taken once), else a load now. */
 async function loadSportsOrTakeAhead(): Promise<LoadedSports> {
-  const held = ahead;
-  ahead = null;
-  if (held !== null && clock.now() - held.sentAt <= AHEAD_FRESH_MS) {
-    const loaded = await held.loaded;
+  const held = ahead.take(SPORTS);
+  if (held !== null) {
+    const loaded = await held;
     if (!loaded.failed) return loaded;
   }
   return loadSports();

@@ -9,6 +9,9 @@ import type { ImageFit } from './fit';
 import { kitImageStore } from './imageStores';
 import { PictureElement } from './PictureElement';
 
+// A picture that does not draw leaves the view as it was; its load has been logged if it failed.
+const ignoreFailedDrawing = () => undefined;
+
 export type CachedImageViewProps = {
   url: string;
   width?: number;
@@ -23,9 +26,6 @@ export type CachedImageViewProps = {
  * URL loads through the same store. A picture the server refuses is logged and leaves the view as
  * it was; a cache that cannot store it leaves the picture to the image view's own loading.
  */
-// A picture that does not draw leaves the view as it was; its load has been logged if it failed.
-const ignoreFailedDrawing = () => undefined;
-
 export function CachedImageView({ url, width, height, fit = 'fill', testID, store }: CachedImageViewProps) {
   const cache = store ?? kitImageStore();
   const [uri, setUri] = useState<string | null>(null);

@@ -84,7 +84,6 @@ export function PromoPopup<T>({ items, rule, renderItem, onClose, wide }: PromoP
   );
 }
 
-/** Shows the pop-up as a queued dialog over the app; settles when it has gone. */
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   stack: { alignItems: 'flex-start' },
