@@ -368,6 +368,9 @@ describe('the wide layout', () => {
     await app.screenshot('wide-agreements-one-failed');
     await failed.getByText('重试', { exact: true }).click();
     await failed.waitFor({ state: 'detached', ...WAIT });
+    // The retried one shows its loading state between the two.
+    await byId('wide-agreement-1').waitFor(WAIT);
+    await byId('wide-agreement-2').waitFor(WAIT);
     assert.equal(await loaded.count(), 2);
     await app.screenshot('wide-agreements');
     assert.deepEqual(await textsOutsideBundledFonts(app.page), []);
