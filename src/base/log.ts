@@ -20,6 +20,14 @@ export function setLogSink(next: LogSink | null): void {
   sink = next ?? defaultSink;
 }
 
+/**
+ * Whether debug lines go anywhere: a sink of someone's own takes every line, the built-in one
+ * prints them only in debug builds. A line built for every frame or record asks first.
+ */
+export function debugLogOn(): boolean {
+  return sink !== defaultSink || isDebugLogging();
+}
+
 export function logDebug(line: string): void {
   sink('debug', line);
 }

@@ -1,6 +1,6 @@
 import { fromBinary } from '@bufbuild/protobuf';
 
-import { logDebug, logError } from '@/base/log';
+import { debugLogOn, logDebug, logError } from '@/base/log';
 import type { SocketMessage } from '@/platform/websocket';
 
 import { readFrame } from './frame';
@@ -16,17 +16,21 @@ export type FrameReceiver = {
 // The commands' printed names, made once rather than for every frame's log line.
 const COMMAND_NAMES: readonly string[] = SocketCommand.values.map(String);
 
+const READ_OPTIONS = { readUnknownFields: false } as const;
+
 export function decodeUserDoResult(body: Uint8Array): UserDoResult {
-  return fromBinary(UserDoResultSchema, body, { readUnknownFields: false });
+  return fromBinary(UserDoResultSchema, body, READ_OPTIONS);
 }
 
 /** What the match-push socket does with one incoming websocket message. */
 export function receiveMatchPushFrame(data: SocketMessage, receiver: FrameReceiver): void {
   const frame = readFrame(data);
   if (frame.kind === 'text' || frame.kind === 'unknownCommand') return;
-  const name =
-    frame.kind === 'frame' ? (COMMAND_NAMES[frame.command.index] ?? String(frame.command)) : 'none';
-  logDebug(`WSS recv: cmd=${name} len=${frame.length}`);
+  if (debugLogOn()) {
+    const name =
+      frame.kind === 'frame' ? (COMMAND_NAMES[frame.command.index] ?? String(frame.command)) : 'none';
+    logDebug(`WSS recv: cmd=${name} len=${frame.length}`);
+  }
   receiver.heardFromServer();
   if (frame.kind !== 'frame') return;
   if (frame.command !== SocketCommand.USER_DO_RESULT && frame.command !== SocketCommand.USER_RECEIVE_MSG)
