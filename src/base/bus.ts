@@ -24,6 +24,10 @@ export class EventBus {
   // `instanceof`), worked out at the first post of that class and forgotten whenever a
   // subscription comes or goes; the lists are never changed, so a post can keep its own.
   private targetsByPrototype = new Map<object | null, readonly Entry[]>();
+  // The class posted last and its listeners: a class posts many times in a row (every push of
+  // the socket), and those posts skip the lookup. Undefined once the entries change.
+  private lastPrototype: object | null | undefined = undefined;
+  private lastTargets: readonly Entry[] = [];
 
   // Posted events waiting for delivery, with their listeners, oldest first from `head`. Every
   // post queues one microtask and every microtask delivers the oldest event, so deliveries keep
@@ -61,17 +65,22 @@ export class EventBus {
 
   private targetsOf(event: object): readonly Entry[] {
     const proto = Object.getPrototypeOf(event) as object | null;
+    if (proto === this.lastPrototype) return this.lastTargets;
     let targets = this.targetsByPrototype.get(proto);
     if (targets === undefined) {
       targets = this.entries.filter((e) => e.type === null || event instanceof e.type);
       this.targetsByPrototype.set(proto, targets);
     }
+    this.lastPrototype = proto;
+    this.lastTargets = targets;
     return targets;
   }
 
   private setEntries(entries: Entry[]): void {
     this.entries = entries;
     this.targetsByPrototype.clear();
+    this.lastPrototype = undefined;
+    this.lastTargets = [];
   }
 
   /** Listens to events of one type (subtypes included), or to every event with `null`. */
