@@ -67,7 +67,10 @@ export function channelOf(socket: WebSocketLike): SocketChannel {
   };
   socket.onmessage = (event) => {
     const data = toMessage(event.data);
-    if (data !== null) deliver({ kind: 'message', data });
+    if (data === null) return;
+    // Once listened to, every message goes straight through: no record is made to hold it.
+    if (events) events.onMessage(data);
+    else pending.push({ kind: 'message', data });
   };
   socket.onerror = (event) => {
     const error = toError(event);
