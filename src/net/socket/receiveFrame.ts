@@ -3,9 +3,9 @@ import { fromBinary } from '@bufbuild/protobuf';
 import { debugLogOn, logDebug, logError } from '@/base/log';
 import type { SocketMessage } from '@/platform/websocket';
 
-import { readFrame } from './frame';
+import { FRAME_HEADER_LENGTH } from './frame';
 import { UserDoResultSchema, type UserDoResult } from './gen/msg/socket_pb';
-import { SocketCommand } from './SocketCommand';
+import { SocketCommand, socketCommandOf } from './SocketCommand';
 
 export type FrameReceiver = {
   /** Any frame that reached the log counts as the answer to a heartbeat. */
@@ -22,27 +22,30 @@ export function decodeUserDoResult(body: Uint8Array): UserDoResult {
   return fromBinary(UserDoResultSchema, body, READ_OPTIONS);
 }
 
-/** What the match-push socket does with one incoming websocket message. */
+/**
+ * What the match-push socket does with one incoming websocket message. The header is read in
+ * place, as `readFrame` reads it, without a record of it for every frame.
+ */
 export function receiveMatchPushFrame(data: SocketMessage, receiver: FrameReceiver): void {
-  const frame = readFrame(data);
-  if (frame.kind === 'text' || frame.kind === 'unknownCommand') return;
+  if (typeof data === 'string') return;
+  const length = data.length;
+  const short = length < FRAME_HEADER_LENGTH;
+  const command = short ? null : socketCommandOf(data[3] ?? 0);
+  if (!short && command === null) return;
   if (debugLogOn()) {
-    const name =
-      frame.kind === 'frame' ? (COMMAND_NAMES[frame.command.index] ?? String(frame.command)) : 'none';
-    logDebug(`WSS recv: cmd=${name} len=${frame.length}`);
+    const name = command === null ? 'none' : (COMMAND_NAMES[command.index] ?? String(command));
+    logDebug(`WSS recv: cmd=${name} len=${length}`);
   }
   receiver.heardFromServer();
-  if (frame.kind !== 'frame') return;
-  if (frame.command !== SocketCommand.USER_DO_RESULT && frame.command !== SocketCommand.USER_RECEIVE_MSG)
-    return;
+  if (command !== SocketCommand.USER_DO_RESULT && command !== SocketCommand.USER_RECEIVE_MSG) return;
   let result: UserDoResult;
   try {
-    result = decodeUserDoResult(frame.body);
+    result = decodeUserDoResult(data.subarray(FRAME_HEADER_LENGTH));
   } catch (error) {
     logError('Match Push WS undecodable UserDoResult dropped', error);
     return;
   }
-  if (frame.command === SocketCommand.USER_RECEIVE_MSG) {
+  if (command === SocketCommand.USER_RECEIVE_MSG) {
     logDebug(` 🌺 🌺 🌺 🌺 🌺 \ntype:${result.type}${result.type !== 2 ? `\ndata: ${result.data}` : ''}`);
     return;
   }
