@@ -1,5 +1,5 @@
 import { fireEvent } from '@/base/bus';
-import { logDebug, logError } from '@/base/log';
+import { debugLogOn, logDebug, logError } from '@/base/log';
 import { decodeJsonText } from '@/models/json/decodeJsonText';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 
@@ -50,7 +50,7 @@ export class MatchPushDispatcher {
 
   dispatch = (result: PushResult): void => {
     const { type, data } = result;
-    if (type !== 2) logDebug(` 🌺 🌺 🌺 🌺 🌺 \ntype:${type}\ndata: ${data}`);
+    if (type !== 2 && debugLogOn()) logDebug(` 🌺 🌺 🌺 🌺 🌺 \ntype:${type}\ndata: ${data}`);
     if (type === 1 || type === 4 || type === 7 || type === 8) this.detailPush(type, data);
     else if (type === 2) this.listPush(data);
     else if (type === 3) this.runningInfoPush(data);

@@ -46,7 +46,8 @@ export function receiveMatchPushFrame(data: SocketMessage, receiver: FrameReceiv
     return;
   }
   if (command === SocketCommand.USER_RECEIVE_MSG) {
-    logDebug(` 🌺 🌺 🌺 🌺 🌺 \ntype:${result.type}${result.type !== 2 ? `\ndata: ${result.data}` : ''}`);
+    if (debugLogOn())
+      logDebug(` 🌺 🌺 🌺 🌺 🌺 \ntype:${result.type}${result.type !== 2 ? `\ndata: ${result.data}` : ''}`);
     return;
   }
   receiver.onResult(result);
