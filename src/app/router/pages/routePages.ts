@@ -15,6 +15,7 @@ const loadChatPages = () => import('@/im/chat/routePages');
 const loadAnchorListPages = () => import('@/app/main/web/anchorListPages');
 const loadPushSettingPages = () => import('@/push/pushSettingPages');
 const loadDiscoverPages = () => import('@/feed/discover/discoverPages');
+const loadWebShellModule = () => import('@/app/main/web/webShellModule');
 
 /**
  * The page view of every route; each line is replaced by its page when that page is built. A page
@@ -24,7 +25,7 @@ const loadDiscoverPages = () => import('@/feed/discover/discoverPages');
 export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProps>>> = {
   AppMainRoute: MainPage,
   Simple: lazyPage(loadLiveMatchPages, 'SimpleModePage'),
-  QzPublicizeRoute: lazyPage(() => import('@/app/main/simple/publicityStandIn'), 'QzPublicizeRoutePage'),
+  QzPublicizeRoute: lazyPage(loadLiveMatchPages, 'QzPublicizeRoutePage'),
   MatchDetailRoute: lazyPage(loadLiveMatchPages, 'MatchDetailRoutePage'),
   AnchorMoreRoute: lazyPage(loadAnchorListPages, 'MoreAnchorsPage'),
   AnchorDetailRoute: lazyPage(loadLiveMatchPages, 'AnchorHousePage'),
@@ -38,7 +39,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   AppLanguageRoute: lazyPage(() => import('@/account/language/AppLanguagePage'), 'AppLanguageRoutePage'),
   AnchorZonesRoute: lazyPage(() => import('@/live/anchor/zones/AnchorZonesPage'), 'AnchorZonesRoutePage'),
   AppDownloadRoute: lazyPage(() => import('@/app/download/AppDownloadPage'), 'AppDownloadPage'),
-  SearchRoute: lazyPage(() => import('@/app/main/web/webShellModule'), 'SearchPage'),
+  SearchRoute: lazyPage(loadWebShellModule, 'SearchPage'),
   NewsDetailRoute: lazyPage(() => import('@/feed/news/NewsDetailPage'), 'NewsDetailPage'),
   ChatViewRoute: lazyPage(loadChatPages, 'ChatViewRoutePage'),
   ChatUserProfileRoute: lazyPage(loadChatPages, 'ChatUserProfilePage'),
@@ -68,7 +69,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   ),
   AnchorRankRoute: lazyPage(() => import('@/live/anchor/rank/AnchorRankPage'), 'AnchorRankPage'),
   AppAboutRoute: lazyPage(() => import('@/account/about/AboutPage'), 'AboutPage'),
-  HotSearchResultRoute: lazyPage(() => import('@/feed/search/HotSearchResultPage'), 'HotSearchResultPage'),
+  HotSearchResultRoute: lazyPage(loadWebShellModule, 'HotSearchResultPage'),
   TimeZoneRoute: lazyPage(() => import('@/timezone/screens'), 'TimeZoneRoutePage'),
   SystemAnnounceRoute: lazyPage(loadChatPages, 'SystemAnnouncePage'),
   VyxAppGoalSnackbarRoute: lazyPage(loadPushSettingPages, 'GoalSnackbarPage'),
@@ -76,7 +77,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   VYXErrorCode7897Route: PlaceholderPage,
   VYXCode7898Route: RegionLimitRoutePage,
   NotfoundRoute: NotfoundPage,
-  WebMatchListRoute: lazyPage(() => import('@/app/main/web/webShellModule'), 'WebMatchListRoutePage'),
+  WebMatchListRoute: lazyPage(loadWebShellModule, 'WebMatchListRoutePage'),
   MatchCampaignScheduleRoute: lazyPage(
     () => import('@/match/detail/campaign/MatchCampaignSchedulePage'),
     'MatchCampaignSchedulePage',
