@@ -15,6 +15,7 @@ const loadChatPages = () => import('@/im/chat/routePages');
 const loadAnchorListPages = () => import('@/app/main/web/anchorListPages');
 const loadPushSettingPages = () => import('@/push/pushSettingPages');
 const loadDiscoverPages = () => import('@/feed/discover/discoverPages');
+const loadFollowsPages = () => import('@/account/follows/followsPages');
 const loadWebShellModule = () => import('@/app/main/web/webShellModule');
 
 /**
@@ -31,11 +32,11 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   AnchorDetailRoute: lazyPage(loadLiveMatchPages, 'AnchorHousePage'),
   VYXPrivacyRoute: lazyPage(() => import('@/app/consent/AgreementRoutePage'), 'AgreementRoutePage'),
   VyxAppSigninRoute: lazyPage(loadAccountPages, 'LoginPage'),
-  FocusAnchorsRoute: lazyPage(() => import('@/account/follows/FocusAnchorsPage'), 'FocusAnchorsPage'),
+  FocusAnchorsRoute: lazyPage(loadFollowsPages, 'FocusAnchorsPage'),
   ExpertDetailRoute: lazyPage(() => import('@/expert/planDetail/PlanDetailPage'), 'PlanDetailPage'),
   ExpertAuthorRoute: lazyPage(loadDiscoverPages, 'ExpertHomePage'),
-  FocusPurchasedRoute: lazyPage(() => import('@/account/follows/FocusPurchasedPage'), 'FocusPurchasedPage'),
-  FocusMatchesRoute: lazyPage(() => import('@/account/follows/FocusMatchesPage'), 'FocusMatchesPage'),
+  FocusPurchasedRoute: lazyPage(loadFollowsPages, 'FocusPurchasedPage'),
+  FocusMatchesRoute: lazyPage(loadFollowsPages, 'FocusMatchesPage'),
   AppLanguageRoute: lazyPage(() => import('@/account/language/AppLanguagePage'), 'AppLanguageRoutePage'),
   AnchorZonesRoute: lazyPage(() => import('@/live/anchor/zones/AnchorZonesPage'), 'AnchorZonesRoutePage'),
   AppDownloadRoute: lazyPage(() => import('@/app/download/AppDownloadPage'), 'AppDownloadPage'),
