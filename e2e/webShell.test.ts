@@ -191,3 +191,37 @@ describe('the filing footer in site theme 4', () => {
     assert.equal(await footer.locator('script').count(), 0);
   });
 });
+
+describe("the top bar's language list when its script does not come", () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+
+  before(async () => {
+    app = await startApp({ path: '/?layout=web', viewport: VIEWPORT });
+    await byId('web-page-frame').waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the network error view in the panel, and the list on a retry', async () => {
+    let blocked = true;
+    let asked = 0;
+    await app.context.route(/\/AppLanguagePage-[0-9a-f]+\.js$/, (route) => {
+      asked++;
+      return blocked ? route.abort('internetdisconnected') : route.continue();
+    });
+    await byId('top-bar-language').click();
+    const panel = byId('language-panel');
+    const failed = panel.getByTestId('lazy-view-error');
+    await failed.waitFor(WAIT);
+    assert.equal(asked, 1);
+    await app.screenshot('web-shell-language-failed');
+    blocked = false;
+    await failed.getByTestId('empty-view-reload').click();
+    await panel.getByTestId('language-row-8').waitFor(WAIT);
+    assert.equal(await failed.count(), 0);
+    assert.equal(asked, 2);
+  });
+});

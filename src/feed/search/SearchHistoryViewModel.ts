@@ -13,7 +13,6 @@ import {
   SearchHistoryEntry,
   type SearchHistoryBox,
 } from './searchHistory';
-import { SearchKeywordChanged, type SearchViewModel } from './SearchViewModel';
 
 const appBox: SearchHistoryBox = { read: storageRead, put: storagePut };
 
@@ -106,16 +105,6 @@ export function initSearchHistoryViewModel(options: { storageKey?: string } = {}
 export function recordSearchTerm(history: SearchHistoryViewModel, term: string): Promise<void> {
   history.store.add(term);
   return history.add(new HistoryChanged());
-}
-
-/**
- * The submit of the global search: searches the term (the input's text, untrimmed, unless one is
- * given) and records it in the history.
- */
-export function submitSearch(search: SearchViewModel, history: SearchHistoryViewModel, term?: string): void {
-  const searched = term ?? search.controller.text;
-  void search.add(new SearchKeywordChanged(searched));
-  void recordSearchTerm(history, searched);
 }
 
 const chipWidths = new WeakMap<SearchHistoryEntry, number>();

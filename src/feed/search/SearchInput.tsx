@@ -8,7 +8,7 @@ import { textStyleRegular, toTextStyle } from '@/ui/text';
 import { boxDecoration, fgColor40, surfaceColor, useAppColors } from '@/ui/theme';
 
 import { SearchHistoryScope, SearchScope } from './searchScopes';
-import { submitSearch } from './SearchHistoryViewModel';
+import { recordSearchTerm, type SearchHistoryViewModel } from './SearchHistoryViewModel';
 import { SearchKeywordCleared, SearchKeywordChanged, type SearchViewModel } from './SearchViewModel';
 import { setControllerText } from '@/ui/textfield';
 
@@ -20,10 +20,20 @@ export function onSearchTextChanged(vm: SearchViewModel, text: string): void {
 }
 
 /**
+ * The submit of the global search: searches the term (the input's text, untrimmed, unless one is
+ * given) and records it in the history.
+ */
+function submitSearch(search: SearchViewModel, history: SearchHistoryViewModel, term?: string): void {
+  const searched = term ?? search.controller.text;
+  void search.add(new SearchKeywordChanged(searched));
+  void recordSearchTerm(history, searched);
+}
+
+/**
  * The submit of an input: its text when not blank, else the hint, which is put into the input
  * first; a blank input without a hint does nothing.
  */
-export function submitSearchInput(vm: SearchViewModel, history: Parameters<typeof submitSearch>[1]): void {
+export function submitSearchInput(vm: SearchViewModel, history: SearchHistoryViewModel): void {
   const text = vm.controller.text;
   if (text.trim() !== '') {
     submitSearch(vm, history, text);

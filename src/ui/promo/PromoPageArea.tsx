@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageHeightWatcher } from '@/ui/measure';
+import { PageHeightWatcher } from '@/ui/measure/PageHeightWatcher';
 
 /** How the pop-up moves the pages from outside (dots and arrows). */
 export type PromoPagesHandle = { goTo(page: number): void };

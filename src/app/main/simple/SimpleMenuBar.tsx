@@ -1,6 +1,7 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppLanguagePage } from '@/account/language/AppLanguagePage';
+import { LanguagePanel, preloadLanguagePanel } from '@/account/language/languagePanel';
 import {
   AppSettingsScope,
   settingsViewModel,
@@ -9,7 +10,6 @@ import {
 } from '@/app/appSettings';
 import { closeWideOverlay, insertWideOverlay } from '@/app/navigation/wideOverlays';
 import { useViewModelState } from '@/models/viewmodel';
-import { TimeZonePage } from '@/timezone/picker/TimeZonePage';
 import { TapArea, type ScreenRect } from '@/ui/cells';
 import { translate, useTranslationRevision } from '@/ui/i18n';
 import { assetIcon, chevronIcon } from '@/ui/images';
@@ -17,6 +17,7 @@ import { AppText, numberTextStyle, textStyle14, textStyleRegular } from '@/ui/te
 import { fgColor4, fgColor80, useAppColors, withOpacity } from '@/ui/theme';
 
 import { AnchorZonesPanel } from './anchorZonesStandIn';
+import { preloadZonePicker, ZonePicker } from './settingPickers';
 import {
   selectSimpleMenuItem,
   SIMPLE_MENU_ITEMS,
@@ -110,6 +111,10 @@ function Divider() {
 export function SettingsDropDown() {
   // Overlays are drawn by the root's overlay host, outside the page's providers.
   const settings = AppSettingsScope.useOptional() ?? settingsViewModel();
+  useEffect(() => {
+    preloadLanguagePanel();
+    preloadZonePicker();
+  }, []);
   if (!settings) return null;
   return <SettingsRows settings={settings} />;
 }
@@ -135,7 +140,7 @@ function SettingsRows({ settings }: { settings: AppSettingsViewModel }) {
             () => pickerBelow(rect, true),
             () => (
               <View style={{ height: 120 }} testID="simple-language-picker">
-                <AppLanguagePage showAppBar={false} />
+                <LanguagePanel showAppBar={false} />
               </View>
             ),
             16,
@@ -152,7 +157,7 @@ function SettingsRows({ settings }: { settings: AppSettingsViewModel }) {
             () => pickerBelow(rect, false),
             () => (
               <View style={{ height: 500 }} testID="simple-zone-picker">
-                <TimeZonePage showAppBar={false} close={() => closeWideOverlay()} />
+                <ZonePicker showAppBar={false} close={() => closeWideOverlay()} />
               </View>
             ),
             16,

@@ -4,7 +4,7 @@ import { refreshMyInfo } from '@/account/profileRefresh';
 import { openSignUpPage } from '@/account/signUpEntry';
 import { userStore } from '@/account/userStoreSlot';
 import { AppSettingsScope } from '@/app/appSettings';
-import { AppLanguagePage } from '@/account/language/AppLanguagePage';
+import { LanguagePanel as LanguageList } from '@/account/language/languagePanel';
 import { languageOptions } from '@/app/config';
 import { openSignInPage } from '@/app/navigation/dialogs';
 import { selectSideMenuItem } from '@/app/navigation/sideMenu';
@@ -73,7 +73,7 @@ function SearchPanel({ category }: { category: VYXSearchType }) {
 function LanguagePanel({ count }: { count: number }) {
   return (
     <View style={{ height: languageMenuHeight(count) }} testID="language-panel">
-      <AppLanguagePage showAppBar={false} />
+      <LanguageList showAppBar={false} />
     </View>
   );
 }

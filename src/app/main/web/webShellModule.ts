@@ -4,5 +4,7 @@
  */
 export { WebMatchListRoutePage } from './WebMatchListRoutePage';
 export { WebShellView } from './WebShellView';
-// The search page is the wide search panel's phone form: the same view models and rows.
+// The search page is the wide search panel's phone form: the same view models and rows; the hot
+// search results it opens share its requests and result views.
+export { HotSearchResultPage } from '@/feed/search/HotSearchResultPage';
 export { SearchPage } from '@/feed/search/SearchPage';

@@ -74,7 +74,7 @@ const PAGES: ReadonlyMap<WebTabType, PageRow> = new Map<WebTabType, PageRow>([
     {
       route: 'web_subscribe_matches',
       load: routed('FocusMatchesRoute', () =>
-        import('@/account/follows/FocusMatchesPage').then((m) => m.FocusMatchesPage),
+        import('@/account/follows/followsPages').then((m) => m.FocusMatchesPage),
       ),
     },
   ],
@@ -83,7 +83,7 @@ const PAGES: ReadonlyMap<WebTabType, PageRow> = new Map<WebTabType, PageRow>([
     {
       route: 'web_follow_anchors',
       load: routed('FocusAnchorsRoute', () =>
-        import('@/account/follows/FocusAnchorsPage').then((m) => m.FocusAnchorsPage),
+        import('@/account/follows/followsPages').then((m) => m.FocusAnchorsPage),
       ),
     },
   ],
@@ -92,7 +92,7 @@ const PAGES: ReadonlyMap<WebTabType, PageRow> = new Map<WebTabType, PageRow>([
     {
       route: 'web_purchesed_experts',
       load: routed('FocusPurchasedRoute', () =>
-        import('@/account/follows/FocusPurchasedPage').then((m) => m.FocusPurchasedPage),
+        import('@/account/follows/followsPages').then((m) => m.FocusPurchasedPage),
       ),
     },
   ],

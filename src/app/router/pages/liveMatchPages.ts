@@ -1,9 +1,10 @@
 /**
  * The match page, the live room and simple mode draw much of one another (the room holds match
- * tabs, simple mode holds both). Loaded as three pages, the web bundler would move everything they
+ * tabs, simple mode holds both and its publicity page its menu bar). Loaded as separate pages, the web bundler would move everything they
  * share, the animation library with it, into the chunk every first screen downloads; fetched as
  * one module they stay out of it.
  */
+export { QzPublicizeRoutePage } from '@/app/main/simple/publicityStandIn';
 export { SimpleModePage } from '@/app/main/simple/SimpleModePage';
 export { AnchorHousePage } from '@/live/room/house/AnchorHousePage';
 export { AnchorRedpacketRoutePage } from '@/live/room/redpacket/AnchorRedpacketPage';

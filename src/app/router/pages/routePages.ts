@@ -15,6 +15,8 @@ const loadChatPages = () => import('@/im/chat/routePages');
 const loadAnchorListPages = () => import('@/app/main/web/anchorListPages');
 const loadPushSettingPages = () => import('@/push/pushSettingPages');
 const loadDiscoverPages = () => import('@/feed/discover/discoverPages');
+const loadFollowsPages = () => import('@/account/follows/followsPages');
+const loadWebShellModule = () => import('@/app/main/web/webShellModule');
 
 /**
  * The page view of every route; each line is replaced by its page when that page is built. A page
@@ -24,21 +26,21 @@ const loadDiscoverPages = () => import('@/feed/discover/discoverPages');
 export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProps>>> = {
   AppMainRoute: MainPage,
   Simple: lazyPage(loadLiveMatchPages, 'SimpleModePage'),
-  QzPublicizeRoute: lazyPage(() => import('@/app/main/simple/publicityStandIn'), 'QzPublicizeRoutePage'),
+  QzPublicizeRoute: lazyPage(loadLiveMatchPages, 'QzPublicizeRoutePage'),
   MatchDetailRoute: lazyPage(loadLiveMatchPages, 'MatchDetailRoutePage'),
   AnchorMoreRoute: lazyPage(loadAnchorListPages, 'MoreAnchorsPage'),
   AnchorDetailRoute: lazyPage(loadLiveMatchPages, 'AnchorHousePage'),
   VYXPrivacyRoute: lazyPage(() => import('@/app/consent/AgreementRoutePage'), 'AgreementRoutePage'),
   VyxAppSigninRoute: lazyPage(loadAccountPages, 'LoginPage'),
-  FocusAnchorsRoute: lazyPage(() => import('@/account/follows/FocusAnchorsPage'), 'FocusAnchorsPage'),
+  FocusAnchorsRoute: lazyPage(loadFollowsPages, 'FocusAnchorsPage'),
   ExpertDetailRoute: lazyPage(() => import('@/expert/planDetail/PlanDetailPage'), 'PlanDetailPage'),
   ExpertAuthorRoute: lazyPage(loadDiscoverPages, 'ExpertHomePage'),
-  FocusPurchasedRoute: lazyPage(() => import('@/account/follows/FocusPurchasedPage'), 'FocusPurchasedPage'),
-  FocusMatchesRoute: lazyPage(() => import('@/account/follows/FocusMatchesPage'), 'FocusMatchesPage'),
+  FocusPurchasedRoute: lazyPage(loadFollowsPages, 'FocusPurchasedPage'),
+  FocusMatchesRoute: lazyPage(loadFollowsPages, 'FocusMatchesPage'),
   AppLanguageRoute: lazyPage(() => import('@/account/language/AppLanguagePage'), 'AppLanguageRoutePage'),
   AnchorZonesRoute: lazyPage(() => import('@/live/anchor/zones/AnchorZonesPage'), 'AnchorZonesRoutePage'),
   AppDownloadRoute: lazyPage(() => import('@/app/download/AppDownloadPage'), 'AppDownloadPage'),
-  SearchRoute: lazyPage(() => import('@/app/main/web/webShellModule'), 'SearchPage'),
+  SearchRoute: lazyPage(loadWebShellModule, 'SearchPage'),
   NewsDetailRoute: lazyPage(() => import('@/feed/news/NewsDetailPage'), 'NewsDetailPage'),
   ChatViewRoute: lazyPage(loadChatPages, 'ChatViewRoutePage'),
   ChatUserProfileRoute: lazyPage(loadChatPages, 'ChatUserProfilePage'),
@@ -68,7 +70,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   ),
   AnchorRankRoute: lazyPage(() => import('@/live/anchor/rank/AnchorRankPage'), 'AnchorRankPage'),
   AppAboutRoute: lazyPage(() => import('@/account/about/AboutPage'), 'AboutPage'),
-  HotSearchResultRoute: lazyPage(() => import('@/feed/search/HotSearchResultPage'), 'HotSearchResultPage'),
+  HotSearchResultRoute: lazyPage(loadWebShellModule, 'HotSearchResultPage'),
   TimeZoneRoute: lazyPage(() => import('@/timezone/screens'), 'TimeZoneRoutePage'),
   SystemAnnounceRoute: lazyPage(loadChatPages, 'SystemAnnouncePage'),
   VyxAppGoalSnackbarRoute: lazyPage(loadPushSettingPages, 'GoalSnackbarPage'),
@@ -76,7 +78,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   VYXErrorCode7897Route: PlaceholderPage,
   VYXCode7898Route: RegionLimitRoutePage,
   NotfoundRoute: NotfoundPage,
-  WebMatchListRoute: lazyPage(() => import('@/app/main/web/webShellModule'), 'WebMatchListRoutePage'),
+  WebMatchListRoute: lazyPage(loadWebShellModule, 'WebMatchListRoutePage'),
   MatchCampaignScheduleRoute: lazyPage(
     () => import('@/match/detail/campaign/MatchCampaignSchedulePage'),
     'MatchCampaignSchedulePage',

@@ -26,24 +26,7 @@ import { buildMatchScoreDisplay } from '../rows/score/buildMatchScoreDisplay';
 import { isTodayInAppZone } from '@/timezone/dates';
 
 import { AnchorAvatarTile, ANCHOR_TILE_WIDTH } from './AnchorAvatarTile';
-
-/** A picture of the match assets, by name and kind. */
-export function matchAssetPath(name: string, ref = 'png'): string {
-  return `assets/match/${name}.${ref}`;
-}
-
-const SPORT_ICONS = new Map<Sport, string>([
-  [Sport.all, 'ic_fb_2'],
-  [Sport.fb, 'ic_fb_2'],
-  [Sport.bk, 'ic_bk_2'],
-  [Sport.tn, 'ic_tn_2'],
-  [Sport.vo, 'ic_vo_2'],
-  [Sport.ck, 'ic_ck_2'],
-]);
-
-export function sportIconPath(sportId: number): string {
-  return matchAssetPath(SPORT_ICONS.get(sportById(sportId)) ?? 'ic_fb_2', 'svg');
-}
+import { sportIconPath } from './matchAssets';
 
 /** The full design width of the card; narrower cards scale their teams and score down. */
 const FULL_WIDTH = 592;

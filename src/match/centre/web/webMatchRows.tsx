@@ -13,7 +13,7 @@ import { kickoffTime } from '../rows/cells/kickoffText';
 import { buildMatchScoreDisplay } from '../rows/score/buildMatchScoreDisplay';
 
 import { HouseButtons } from './IconTabButton';
-import { sportIconPath } from './MatchListCard';
+import { sportIconPath } from './matchAssets';
 import { matchStatusWord, MatchVsCard } from './MatchVsCard';
 import {
   COLUMN_WIDTHS as W,

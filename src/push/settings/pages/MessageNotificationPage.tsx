@@ -5,7 +5,7 @@ import { userStore } from '@/account';
 import { pushModalRoute } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { logError } from '@/base/log';
-import { SportListViewModel } from '@/match/centre';
+import { SportListViewModel } from '@/match/centre/sportList';
 import { sportLabel } from '@/match/centre/schedule/labels';
 import { Sport } from '@/models/enums/sport';
 import { useViewModelState } from '@/models/viewmodel';
