@@ -169,6 +169,8 @@ describe('the filing footer in site theme 4', () => {
     const footer = app.page.getByTestId('icp-filing-footer');
     await footer.waitFor({ state: 'attached', ...WAIT });
     await footer.scrollIntoViewIfNeeded();
+    // The footer is laid out before the HTML view's code arrives and draws the text.
+    await footer.getByText(/沪ICP备00000000号-1/).waitFor(WAIT);
     assert.match(await footer.innerText(), /沪ICP备00000000号-1/);
     const asked = (await (await fetch(`${app.server.url}/__dev/icp`)).json()) as {
       data: { requests: string[] };
@@ -185,7 +187,7 @@ describe('the filing footer in site theme 4', () => {
     await app.page.reload();
     await app.page.getByTestId('side-menu-entry-赛程').click(WAIT);
     const footer = app.page.getByTestId('icp-filing-footer');
-    await footer.waitFor({ state: 'attached', ...WAIT });
+    await footer.getByText(/备案号：测试/).waitFor(WAIT);
     assert.match(await footer.innerText(), /备案号：测试/);
     assert.equal(await app.page.evaluate(() => (window as { __icpRan?: number }).__icpRan), undefined);
     assert.equal(await footer.locator('script').count(), 0);

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { addBootSplash } from './bootSplash';
 import { linkFontSlices, writeFontSlices } from './fontSlices';
+import { unresolvedWorkers } from './workerChunks';
 
 const platform = process.argv[2];
 if (platform !== 'web' && platform !== 'android') {
@@ -27,6 +28,10 @@ if (platform === 'web') {
   env.EXPO_PUBLIC_VYX_API_BASE ??= 'origin';
   // The Chinese faces are served in character-range slices, cut after the bundle is built.
   env.EXPO_PUBLIC_VYX_FONT_SLICES = '1';
+  // The bundler drops the exports nothing imports (docs/architecture.md, "What the web downloads
+  // first"); the web's SQLite worker needs the rewrite in babel.config.js for it.
+  env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+  env.EXPO_UNSTABLE_TREE_SHAKING = '1';
 }
 
 // VYX_NO_MINIFY=1 keeps the bundle's names, for reading a browser profile.
@@ -38,6 +43,13 @@ const result = spawnSync(
 );
 if (result.status !== 0 || platform !== 'web') process.exit(result.status ?? 1);
 const dir = path.join(root, 'dist', platform);
+const unresolved = unresolvedWorkers(dir);
+if (unresolved.length > 0) {
+  console.error(
+    `web workers without a chunk of their own (see babel.config.js):\n  ${unresolved.join('\n  ')}`,
+  );
+  process.exit(1);
+}
 writeFontSlices(dir).then(
   () => {
     linkFontSlices(dir);

@@ -7,7 +7,7 @@ import { FakeClock } from '@/platform/clock/fake';
 
 import { FakeImageCachePlatform } from './fake';
 import { ImageCacheStore } from './store';
-import { ImageDownloadError } from './types';
+import { ImageDownloadError, type SqlDatabase } from './types';
 
 const DAY = 24 * 60 * 60 * 1000;
 const url = (name: string) => `https://img.example/${name}.png`;
@@ -161,6 +161,31 @@ describe('ImageCacheStore', () => {
     await expect(store.get(url('missing'))).rejects.toMatchObject({ status: 404 });
     expect(platform.requestCount(url('missing'))).toBe(2);
     await store.close();
+  });
+
+  it('gives up on an index that does not open in 10 s, tries again on the next load and closes the late one', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const working = platform.openIndex;
+      const late: ((db: SqlDatabase) => void)[] = [];
+      platform.openIndex = () => new Promise<SqlDatabase>((resolve) => late.push(resolve));
+      const store = newStore();
+      const failed = expect(store.get(url('a'))).rejects.toThrow('did not open');
+      await jest.advanceTimersByTimeAsync(10_000);
+      await failed;
+      expect(platform.requestCount(url('a'))).toBe(0);
+
+      const close = jest.fn(async () => undefined);
+      late[0]?.({ exec: async () => undefined, run: async () => undefined, all: async () => [], close });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(close).toHaveBeenCalledTimes(1);
+
+      platform.openIndex = working;
+      expect(shown(await store.get(url('a')))).toBe('png:a');
+      await store.close();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keys by the SHA-256 of the URL', () => {

@@ -32,6 +32,12 @@ CREATE INDEX IF NOT EXISTS cacheObject_touched ON cacheObject (touched, seq);`;
 const KNOWN_KEYS = 512;
 const keys = new Map<string, string>();
 
+/**
+ * How long opening the index may take. In the browser it is a worker that loads its engine over
+ * the network first; a worker that failed to load never answers, and every picture would wait.
+ */
+const OPEN_LIMIT_MS = 10_000;
+
 /** Views of pictures held in memory are written to the index together, this long after the first. */
 const TOUCH_DELAY_MS = 500;
 
@@ -110,10 +116,34 @@ export class ImageCacheStore {
     return this.index;
   }
 
-  private async open(): Promise<SqlDatabase> {
-    const db = await this.options.platform().openIndex(this.options.name);
-    await db.exec(SCHEMA);
-    return db;
+  /**
+   * Opens the index, giving up after `OPEN_LIMIT_MS` of real time: the pictures' loads fail then
+   * and their views load them themselves, and the next load tries again. An index that opens
+   * after that is closed.
+   */
+  private open(): Promise<SqlDatabase> {
+    const opening = (async () => {
+      const db = await this.options.platform().openIndex(this.options.name);
+      await db.exec(SCHEMA);
+      return db;
+    })();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let gaveUp = false;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        gaveUp = true;
+        reject(
+          new Error(`ImageCacheStore: the index ${this.options.name} did not open in ${OPEN_LIMIT_MS} ms`),
+        );
+      }, OPEN_LIMIT_MS);
+    });
+    opening.then(
+      (db) => {
+        if (gaveUp) db.close().catch((error: unknown) => logError('ImageCacheStore close failed', error));
+      },
+      () => undefined,
+    );
+    return Promise.race([opening, limit]).finally(() => clearTimeout(timer));
   }
 
   private bytes() {
