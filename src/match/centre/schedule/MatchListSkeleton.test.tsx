@@ -5,21 +5,12 @@ import { Bone } from '@/ui/skeleton';
 
 import { MatchListSkeleton, skeletonTitleWidth } from './MatchListSkeleton';
 
-// Android's way unless a test says otherwise: the size comes only with the layout callback.
-let mockMountSize: { width: number; height: number } | null = null;
-jest.mock('@/ui/measure/laidOutSize', () => ({
-  laidOutSize: (view: unknown) => (view ? mockMountSize : null),
-}));
-
 function measuring() {
   return screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.onLayout !== undefined);
 }
 
 // The shimmer's loop runs on timers: held still, it repaints nothing behind the test's back.
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockMountSize = null;
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
@@ -38,14 +29,6 @@ describe('the match list skeleton', () => {
     expect(titles.map((b) => b.props.span)).toEqual(Array(8).fill(264));
     expect(screen.UNSAFE_root.findAllByType(LinearGradient)).toHaveLength(8 * 12);
     expect(measuring()).toHaveLength(1);
-  });
-
-  it('where its width can be read as it mounts (the browser), has it before any layout callback', () => {
-    mockMountSize = { width: 390, height: 800 };
-    render(<MatchListSkeleton />);
-    const titles = screen.UNSAFE_root.findAllByType(Bone).filter((b) => b.props.span !== undefined);
-    expect(titles.map((b) => b.props.span)).toEqual(Array(8).fill(264));
-    expect(screen.UNSAFE_root.findAllByType(LinearGradient)).toHaveLength(8 * 12);
   });
 
   it.each([

@@ -1,7 +1,6 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { laidOutSize } from '@/ui/measure/laidOutSize';
 import { Bone, Shimmer } from '@/ui/skeleton';
 import { fgColor4, useAppColors } from '@/ui/theme';
 
@@ -61,20 +60,12 @@ function SkeletonCard({ titleWidth }: { titleWidth: number }) {
 
 /** Eight match cards in outline while a match list loads; the user cannot scroll it. */
 export function MatchListSkeleton() {
-  // One measure for the whole list: every other bone has a fixed size. Where the width can be
-  // read as the list mounts (the web), the titles have it before the first paint, not after a
-  // layout callback and a second render.
+  // One measure for the whole list: every other bone has a fixed size.
   const [width, setWidth] = useState(0);
-  const list = useRef<View>(null);
-  useLayoutEffect(() => {
-    const size = laidOutSize(list.current);
-    if (size && size.width > 0) setWidth(size.width);
-  }, []);
   const titleWidth = skeletonTitleWidth(width);
   return (
     <Shimmer>
       <View
-        ref={list}
         style={styles.list}
         testID="match-list-skeleton"
         pointerEvents="none"
