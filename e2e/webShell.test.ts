@@ -186,6 +186,8 @@ describe('the filing footer in site theme 4', () => {
     await app.page.getByTestId('side-menu-entry-赛程').click(WAIT);
     const footer = app.page.getByTestId('icp-filing-footer');
     await footer.waitFor({ state: 'attached', ...WAIT });
+    // The markup is drawn once the HTML view's code has come, which may be after the footer.
+    await footer.getByText(/备案号：测试/).waitFor(WAIT);
     assert.match(await footer.innerText(), /备案号：测试/);
     assert.equal(await app.page.evaluate(() => (window as { __icpRan?: number }).__icpRan), undefined);
     assert.equal(await footer.locator('script').count(), 0);
