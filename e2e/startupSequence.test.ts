@@ -133,6 +133,12 @@ describe('the start-up sequence in a browser', () => {
       const requests = watchApiRequests(page);
       await page.goto(server.url);
       await page.locator('[data-testid^="match-row-"]').first().waitFor(WAIT);
+      // The rows may be drawn under the splash, which then goes in the frame that shows them.
+      await page.waitForFunction(
+        () => (window as unknown as { __splashMarks: { gone?: number } }).__splashMarks.gone !== undefined,
+        undefined,
+        WAIT,
+      );
       const marks = await page.evaluate(
         () => (window as unknown as { __splashMarks: { shown?: number; gone?: number } }).__splashMarks,
       );

@@ -2,7 +2,8 @@ import { useSyncExternalStore } from 'react';
 
 import { fireEvent } from '@/base/bus';
 
-import { awaitMinimumElapsed, newMinDurationLease, type MinDurationLease } from './lease';
+import { newMinDurationLease, type MinDurationLease } from './lease';
+import { awaitSplashLease } from './leaseEnd';
 
 /** The splash cover went away; app-wide prompts held back until now may show. */
 export class SplashHidden {}
@@ -50,7 +51,7 @@ export function showSplashCover(durationMs: number): void {
 export async function awaitPendingDelayAndClear(): Promise<void> {
   if (!visible) return;
   const pending = lease;
-  if (pending) await awaitMinimumElapsed(pending);
+  if (pending) await awaitSplashLease(pending);
   // A newer lease taken meanwhile (the consent accepted) holds the cover on its own terms.
   if (lease !== pending) return awaitPendingDelayAndClear();
   lease = null;

@@ -3,7 +3,7 @@ import { prefetchGlobalConfig } from '@/app/config/startupConfig';
 import { buildMainTabs } from '@/app/shell/mainTabList';
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
-import { prefetchFirstScheduleList } from '@/match/centre/firstListPrefetch';
+import { firstScheduleListSettled, prefetchFirstScheduleList } from '@/match/centre/firstListPrefetch';
 import { prefetchSports } from '@/match/centre/sportList';
 import { ConfigGate } from '@/net/http';
 
@@ -38,4 +38,12 @@ export function startFirstScreenRequests(): Promise<void> {
       return prefetchFirstScheduleList(appConfig().loadCurrentIpAnchorZone());
     })
     .catch((error: unknown) => logError('early schedule requests', error));
+}
+
+/**
+ * Settles once the schedule's first list, asked for ahead, has its reply (or failed); at once
+ * when none was asked for or the page took it already. Never rejects.
+ */
+export function firstScreenRepliesIn(): Promise<void> {
+  return firstScheduleListSettled();
 }

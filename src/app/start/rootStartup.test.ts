@@ -9,7 +9,7 @@ import {
   SPLASH_MIN_MS,
 } from '@/app/splash/splashFlag';
 
-import { startFirstScreenRequests } from './firstScreenRequests';
+import { firstScreenRepliesIn, startFirstScreenRequests } from './firstScreenRequests';
 import { runRootStartup, type StartupRoot } from './rootStartup';
 
 // The mockSteps of the start-up, each noted when it runs; the network ones answer as a test says.
@@ -32,6 +32,7 @@ jest.mock('@/push', () => ({
 }));
 jest.mock('./firstScreenRequests', () => ({
   startFirstScreenRequests: jest.fn(async () => void mockSteps.push('first screen requests')),
+  firstScreenRepliesIn: jest.fn(async () => undefined),
 }));
 jest.mock('@/app/splash/launch', () => ({
   launchBannersOnce: jest.fn(async () => void mockSteps.push('launch ad')),
@@ -170,6 +171,30 @@ it('mounts the pages once the first screen’s requests are on their way, or aft
   void runRootStartup(root());
   await settleUntil('launch ad done');
   expect(mockSteps).toContain('launch ad done');
+});
+
+it('mounts the pages once the schedule’s first list is back, or 150 ms after it went without it', async () => {
+  let replied: () => void = () => undefined;
+  jest
+    .mocked(firstScreenRepliesIn)
+    .mockImplementationOnce(() => new Promise<void>((resolve) => (replied = resolve)));
+  mockSwitchesAnswer = Promise.resolve(true);
+  void runRootStartup(root());
+  await settleUntil('first screen requests');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await flushMicrotasks();
+  expect(mockSteps).not.toContain('launch ad done');
+  replied();
+  await settleUntil('launch ad done');
+  expect(mockSteps).toContain('launch ad done');
+
+  mockSteps.length = 0;
+  jest.mocked(firstScreenRepliesIn).mockImplementationOnce(() => new Promise<void>(() => undefined));
+  const started = Date.now();
+  void runRootStartup(root());
+  await settleUntil('launch ad done');
+  expect(mockSteps).toContain('launch ad done');
+  expect(Date.now() - started).toBeGreaterThanOrEqual(140);
 });
 
 it('releases the splash once, whoever asks', async () => {

@@ -9,7 +9,7 @@ import { completeConfigGate, setUpHttpService } from '@/net/http';
 import { delay } from '@/platform/clock';
 import { initPushServices, uploadPushToken } from '@/push';
 
-import { startFirstScreenRequests } from './firstScreenRequests';
+import { firstScreenRepliesIn, startFirstScreenRequests } from './firstScreenRequests';
 
 /** The module switches are waited for at most this long before the pages may load. */
 export const SWITCH_WAIT_MS = 3000;
@@ -31,6 +31,12 @@ export interface StartupRoot {
 
 /** The pages wait at most this long, in real time, for the first screen's requests to go. */
 export const FIRST_REQUESTS_WAIT_MS = 500;
+
+/**
+ * Then at most this long for the schedule's first list to come back: on a quick network the
+ * main page draws its rows as it mounts, while on a slow one it mounts meanwhile.
+ */
+export const FIRST_REPLY_WAIT_MS = 150;
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -71,6 +77,9 @@ export async function runRootStartup(root: StartupRoot): Promise<void> {
     // Drawing the main page holds the thread for a while: the schedule's first list is sent
     // before it (the user's country it waits for is usually in by now), not after it.
     await withinRealTime(firstRequests, FIRST_REQUESTS_WAIT_MS);
+    // Mounted while the reply is on its way, the page holds the thread as it comes: the reply is
+    // read only after the page's first paint and frames, and the rows come in a second pass.
+    await withinRealTime(firstScreenRepliesIn(), FIRST_REPLY_WAIT_MS);
     root.markLaunchAdDone();
     if (root.mounted) root.refreshOverlays();
     await awaitPendingDelayAndClear();

@@ -2,7 +2,7 @@ import { logError } from '@/base/log';
 import { Sport } from '@/models/enums';
 import { isInteger, storageGet, storagePut } from '@/net/storage';
 
-import { prefetchMatchListAfter } from './loadMatchList';
+import { earlyMatchListSettled, prefetchMatchListAfter } from './loadMatchList';
 import { EXTRA_TAB_SPORT_ID, MatchStatusBucket } from './matchStatusBucket';
 
 /** The schedule's first sport tab of the last run: its sport id, or the extra tab's id. */
@@ -51,4 +51,9 @@ export function prefetchFirstScheduleList(before: Promise<unknown> = Promise.res
   // The bucket only shapes the request: nothing follows pushes in it, so it needs no disposing.
   const bucket = likelyFirstBucket();
   return prefetchMatchListAfter(before, () => bucket.inProgressList);
+}
+
+/** Settles once the list asked for ahead has its reply (or failed), at once when none is held. */
+export function firstScheduleListSettled(): Promise<void> {
+  return earlyMatchListSettled();
 }

@@ -153,6 +153,11 @@ function waitWhilePreparing(): Promise<void> | null {
   });
 }
 
+/** Settles once the list asked for ahead (if one is held) has its reply or failed; never rejects. */
+export function earlyMatchListSettled(): Promise<void> {
+  return ahead.settled();
+}
+
 /** Drops a list reply asked for ahead (tests). */
 export function resetMatchListPrefetch(): void {
   ahead.clear();

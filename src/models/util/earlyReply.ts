@@ -25,6 +25,17 @@ export class EarlyReply<T> {
     return held.key === key && fresh ? held.reply : null;
   }
 
+  /** Settles once the reply held (if any) has come or failed; never rejects. */
+  settled(): Promise<void> {
+    const held = this.held;
+    return held === null
+      ? Promise.resolve()
+      : held.reply.then(
+          () => undefined,
+          () => undefined,
+        );
+  }
+
   clear(): void {
     this.held = null;
   }

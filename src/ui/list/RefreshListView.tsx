@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useContext, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { clock } from '@/platform/clock';
+import { laidOutSize } from '@/ui/measure/laidOutSize';
 
 import { AnimatedSlideDown } from './AnimatedSlideDown';
 import { createListViewport, ListViewportProvider } from './ListViewport';
@@ -90,6 +91,16 @@ export function RefreshListView<T>({
   // while its frame has no size) are all taken for on screen.
   const [sized, setSized] = useState(Platform.OS !== 'web');
   const rows = shown && sized ? data : NO_ROWS;
+  // The footer comes after the first layout callback, which follows the first paint: by then the
+  // rows are where they stay. A load-more footer drawn with rows not laid out yet would measure
+  // itself in view and ask for the second page as the list opens.
+  const [settled, setSettled] = useState(Platform.OS !== 'web');
+  // The layout callback comes only after the list is painted: a frame laid out with a size when
+  // the list mounts takes its rows at once instead of a paint and a callback later.
+  useLayoutEffect(() => {
+    const size = laidOutSize(frame.current);
+    if (size && size.width > 0 && size.height > 0) setSized(true);
+  }, []);
   const restore = () => {
     const scroll = kept.current;
     if (scroll.restoring <= 0) return;
@@ -105,6 +116,7 @@ export function RefreshListView<T>({
   const onLayout = (e: LayoutChangeEvent) => {
     const { height, width } = e.nativeEvent.layout;
     setSized(height > 0 && width > 0);
+    if (height > 0 && width > 0) setSettled(true);
     const scroll = kept.current;
     if (height <= 0) scroll.hidden = true;
     else if (scroll.hidden) {
@@ -147,7 +159,7 @@ export function RefreshListView<T>({
             keyExtractor={keyExtractor}
             getItemType={getItemType}
             ListHeaderComponent={header}
-            ListFooterComponent={footer}
+            ListFooterComponent={settled ? footer : null}
             ListEmptyComponent={shown && sized ? empty : null}
             onScroll={onScroll}
             onContentSizeChange={() => {
