@@ -93,7 +93,9 @@ export function RefreshListView<T>({
   const rows = shown && sized ? data : NO_ROWS;
   // The footer comes after the first layout callback, which follows the first paint: by then the
   // rows are where they stay. A load-more footer drawn with rows not laid out yet would measure
-  // itself in view and ask for the second page as the list opens.
+  // itself in view and ask for the second page as the list opens. A callback without a size
+  // brings it too: a list whose frame takes its height from its content (a tab page of a page
+  // that scrolls as a whole) has only its footer to grow by before it gets its rows.
   const [settled, setSettled] = useState(Platform.OS !== 'web');
   // The layout callback comes only after the list is painted: a frame laid out with a size when
   // the list mounts takes its rows at once instead of a paint and a callback later.
@@ -116,7 +118,7 @@ export function RefreshListView<T>({
   const onLayout = (e: LayoutChangeEvent) => {
     const { height, width } = e.nativeEvent.layout;
     setSized(height > 0 && width > 0);
-    if (height > 0 && width > 0) setSettled(true);
+    setSettled(true);
     const scroll = kept.current;
     if (height <= 0) scroll.hidden = true;
     else if (scroll.hidden) {

@@ -50,13 +50,13 @@ it('a list whose frame has a size as it mounts draws its rows at once, and its f
   expect(screen.getByTestId('footer')).toBeTruthy();
 });
 
-it('a list mounted without a size (a hidden page) waits for a layout callback with one, rows and footer alike', () => {
+it('a list mounted without a size (a hidden page, or a frame sized by its content) waits for a layout callback with one for its rows, and grows by its footer meanwhile', () => {
   mockSize = { width: 0, height: 0 };
   render(<List />);
   expect(screen.queryByTestId('row-a')).toBeNull();
   fireEvent(frameOf(), 'layout', layout(390, 0));
   expect(screen.queryByTestId('row-a')).toBeNull();
-  expect(screen.queryByTestId('footer')).toBeNull();
+  expect(screen.getByTestId('footer')).toBeTruthy();
   fireEvent(frameOf(), 'layout', layout(390, 700));
   expect(screen.getByTestId('row-a')).toBeTruthy();
   expect(screen.getByTestId('footer')).toBeTruthy();
