@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useContext, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useContext, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { clock } from '@/platform/clock';
-import { laidOutSize } from '@/ui/measure/laidOutSize';
 
 import { AnimatedSlideDown } from './AnimatedSlideDown';
 import { createListViewport, ListViewportProvider } from './ListViewport';
@@ -91,18 +90,6 @@ export function RefreshListView<T>({
   // while its frame has no size) are all taken for on screen.
   const [sized, setSized] = useState(Platform.OS !== 'web');
   const rows = shown && sized ? data : NO_ROWS;
-  // The footer comes after the first layout callback, which follows the first paint: by then the
-  // rows are where they stay. A load-more footer drawn with rows not laid out yet would measure
-  // itself in view and ask for the second page as the list opens. A callback without a size
-  // brings it too: a list whose frame takes its height from its content (a tab page of a page
-  // that scrolls as a whole) has only its footer to grow by before it gets its rows.
-  const [settled, setSettled] = useState(Platform.OS !== 'web');
-  // The layout callback comes only after the list is painted: a frame laid out with a size when
-  // the list mounts takes its rows at once instead of a paint and a callback later.
-  useLayoutEffect(() => {
-    const size = laidOutSize(frame.current);
-    if (size && size.width > 0 && size.height > 0) setSized(true);
-  }, []);
   const restore = () => {
     const scroll = kept.current;
     if (scroll.restoring <= 0) return;
@@ -118,7 +105,6 @@ export function RefreshListView<T>({
   const onLayout = (e: LayoutChangeEvent) => {
     const { height, width } = e.nativeEvent.layout;
     setSized(height > 0 && width > 0);
-    setSettled(true);
     const scroll = kept.current;
     if (height <= 0) scroll.hidden = true;
     else if (scroll.hidden) {
@@ -161,7 +147,7 @@ export function RefreshListView<T>({
             keyExtractor={keyExtractor}
             getItemType={getItemType}
             ListHeaderComponent={header}
-            ListFooterComponent={settled ? footer : null}
+            ListFooterComponent={footer}
             ListEmptyComponent={shown && sized ? empty : null}
             onScroll={onScroll}
             onContentSizeChange={() => {
