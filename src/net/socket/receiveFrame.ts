@@ -3,9 +3,9 @@ import { fromBinary } from '@bufbuild/protobuf';
 import { debugLogOn, logDebug, logError } from '@/base/log';
 import type { SocketMessage } from '@/platform/websocket';
 
-import { FRAME_HEADER_LENGTH } from './frame';
+import { readFrame } from './frame';
 import { UserDoResultSchema, type UserDoResult } from './gen/msg/socket_pb';
-import { SocketCommand, socketCommandOf } from './SocketCommand';
+import { SocketCommand } from './SocketCommand';
 
 export type FrameReceiver = {
   /** Any frame that reached the log counts as the answer to a heartbeat. */
@@ -22,25 +22,22 @@ export function decodeUserDoResult(body: Uint8Array): UserDoResult {
   return fromBinary(UserDoResultSchema, body, READ_OPTIONS);
 }
 
-/**
- * What the match-push socket does with one incoming websocket message. The header is read in
- * place, as `readFrame` reads it, without a record of it for every frame.
- */
+/** What the match-push socket does with one incoming websocket message. */
 export function receiveMatchPushFrame(data: SocketMessage, receiver: FrameReceiver): void {
-  if (typeof data === 'string') return;
-  const length = data.length;
-  const short = length < FRAME_HEADER_LENGTH;
-  const command = short ? null : socketCommandOf(data[3] ?? 0);
-  if (!short && command === null) return;
+  const frame = readFrame(data);
+  if (frame.kind === 'text' || frame.kind === 'unknownCommand') return;
   if (debugLogOn()) {
-    const name = command === null ? 'none' : (COMMAND_NAMES[command.index] ?? String(command));
-    logDebug(`WSS recv: cmd=${name} len=${length}`);
+    const name =
+      frame.kind === 'frame' ? (COMMAND_NAMES[frame.command.index] ?? String(frame.command)) : 'none';
+    logDebug(`WSS recv: cmd=${name} len=${frame.length}`);
   }
   receiver.heardFromServer();
+  if (frame.kind !== 'frame') return;
+  const command = frame.command;
   if (command !== SocketCommand.USER_DO_RESULT && command !== SocketCommand.USER_RECEIVE_MSG) return;
   let result: UserDoResult;
   try {
-    result = decodeUserDoResult(data.subarray(FRAME_HEADER_LENGTH));
+    result = decodeUserDoResult(frame.body);
   } catch (error) {
     logError('Match Push WS undecodable UserDoResult dropped', error);
     return;
