@@ -2,6 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { logError } from '@/base/log';
+import { withinRealTime } from '@/base/withinRealTime';
 import { clock, type TimerHandle } from '@/platform/clock';
 
 import type { ImageCachePlatform, SqlDatabase } from './types';
@@ -121,29 +122,22 @@ export class ImageCacheStore {
    * and their views load them themselves, and the next load tries again. An index that opens
    * after that is closed.
    */
-  private open(): Promise<SqlDatabase> {
+  private async open(): Promise<SqlDatabase> {
+    let settled = false;
     const opening = (async () => {
       const db = await this.options.platform().openIndex(this.options.name);
       await db.exec(SCHEMA);
       return db;
-    })();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let gaveUp = false;
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        gaveUp = true;
-        reject(
-          new Error(`ImageCacheStore: the index ${this.options.name} did not open in ${OPEN_LIMIT_MS} ms`),
-        );
-      }, OPEN_LIMIT_MS);
+    })().finally(() => {
+      settled = true;
     });
+    await withinRealTime(opening, OPEN_LIMIT_MS);
+    if (settled) return opening;
     opening.then(
-      (db) => {
-        if (gaveUp) db.close().catch((error: unknown) => logError('ImageCacheStore close failed', error));
-      },
+      (db) => db.close().catch((error: unknown) => logError('ImageCacheStore close failed', error)),
       () => undefined,
     );
-    return Promise.race([opening, limit]).finally(() => clearTimeout(timer));
+    throw new Error(`ImageCacheStore: the index ${this.options.name} did not open in ${OPEN_LIMIT_MS} ms`);
   }
 
   private bytes() {
