@@ -20,11 +20,34 @@ const resolveRequest = config.resolver.resolveRequest;
 // expo-sqlite requires the dev tools' client in code that runs only in development builds; a
 // release build would still carry it (about 5 KB gzipped on the web's first screen).
 const DEV_ONLY = new Set(['expo/devtools']);
+// A package that reaches react-native through a namespace or CommonJS keeps all of
+// react-native-web in the web bundle, since the bundler's tree shaking can't tell which exports
+// it reads: FlashList is taken from the ES modules it ships beside its CommonJS build, and the
+// stack navigator's one namespace read is a named import.
+const flashListSource = path.join(__dirname, 'node_modules/@shopify/flash-list/src/index.ts');
+const STACK_INTERACTION_MANAGER = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const stackInteractionManager = path.join(__dirname, 'shims/navigationInteractionManager.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PROTOBUF_ENTRIES.has(moduleName) && context.originModulePath.startsWith(srcDir))
     return { type: 'sourceFile', filePath: protobufParts };
   if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && moduleName === '@shopify/flash-list')
+    return { type: 'sourceFile', filePath: flashListSource };
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(STACK_INTERACTION_MANAGER)
+  )
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  return resolved;
 };
 
 module.exports = config;
