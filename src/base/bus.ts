@@ -16,8 +16,8 @@ const SETTLED = Promise.resolve();
  * The app-wide broadcast bus. Delivery is asynchronous: an event posted now reaches listeners
  * in a later microtask, in the order posted, and only listeners subscribed when it was posted
  * (and still subscribed at delivery) see it. Events posted before a delivery runs go out in
- * that one microtask together, so other microtasks queued between two posts run after both. A listener that throws is logged and does not stop
- * delivery to the others.
+ * that one microtask together, so other microtasks queued between two posts run after both. A
+ * listener that throws is logged and does not stop delivery to the others.
  */
 export class EventBus {
   private entries: Entry[] = [];
