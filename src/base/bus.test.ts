@@ -1,4 +1,5 @@
 import { EventBus } from './bus';
+import { setLogSink } from './log';
 
 class Ping {
   constructor(readonly n: number) {}
@@ -77,21 +78,43 @@ describe('EventBus', () => {
     expect(seen).toEqual([7]);
   });
 
-  it('keeps every event in posting order while listeners keep posting, among other microtasks', async () => {
+  it('delivers a burst in posting order in one go, events its listeners post included', async () => {
     const bus = new EventBus();
     const seen: string[] = [];
-    // Three chains that each post their next event from the listener, so the queue never runs
-    // empty for a few thousand deliveries.
+    // Three chains that each post their next event from the listener, a few thousand deliveries.
     bus.on(Ping, (e) => {
       seen.push(String(e.n));
       if (e.n < 3000) bus.fire(new Ping(e.n + 3));
     });
+    bus.on(Pong, () => seen.push('pong'));
     bus.fire(new Ping(0));
     queueMicrotask(() => seen.push('other'));
+    bus.fire(new Pong());
     bus.fire(new Ping(1));
     bus.fire(new Ping(2));
     await tick();
-    const expected = ['0', 'other', ...Array.from({ length: 3002 }, (_, i) => String(i + 1))];
-    expect(seen).toEqual(expected);
+    const chains = Array.from({ length: 3000 }, (_, i) => String(i + 3));
+    expect(seen).toEqual(['0', 'pong', '1', '2', ...chains, 'other']);
+  });
+
+  it('goes on with the rest of a burst when a listener throws, even when the log fails too', async () => {
+    const bus = new EventBus();
+    const seen: number[] = [];
+    bus.on(Ping, (e) => {
+      if (e.n === 2) throw new Error('boom');
+    });
+    bus.on(Ping, (e) => seen.push(e.n));
+    setLogSink(() => {
+      throw new Error('log down');
+    });
+    try {
+      for (const n of [1, 2, 3]) bus.fire(new Ping(n));
+      await tick();
+      bus.fire(new Ping(4));
+      await tick();
+    } finally {
+      setLogSink(null);
+    }
+    expect(seen).toEqual([1, 2, 3, 4]);
   });
 });

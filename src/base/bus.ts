@@ -15,8 +15,9 @@ const SETTLED = Promise.resolve();
 /**
  * The app-wide broadcast bus. Delivery is asynchronous: an event posted now reaches listeners
  * in a later microtask, in the order posted, and only listeners subscribed when it was posted
- * (and still subscribed at delivery) see it. A listener that throws is logged and does not stop
- * delivery to the others.
+ * (and still subscribed at delivery) see it. Events posted before a delivery runs go out in
+ * that one microtask together, so other microtasks queued between two posts run after both. A
+ * listener that throws is logged and does not stop delivery to the others.
  */
 export class EventBus {
   private entries: Entry[] = [];
@@ -29,30 +30,26 @@ export class EventBus {
   private lastPrototype: object | null | undefined = undefined;
   private lastTargets: readonly Entry[] = [];
 
-  // Posted events waiting for delivery, with their listeners, oldest first from `head`. Every
-  // post queues one microtask and every microtask delivers the oldest event, so deliveries keep
-  // the order (and the place among other microtasks) of their posts without a closure each.
+  // Posted events waiting for delivery, with their listeners, in posting order. The first post
+  // into an empty queue queues one microtask, which delivers everything queued by the time it
+  // runs (events its listeners post included): a burst of posts costs one microtask, not one each.
   private queuedEvents: (object | undefined)[] = [];
   private queuedTargets: (readonly Entry[] | undefined)[] = [];
-  private head = 0;
-  private readonly deliverOldest = (): void => {
-    const at = this.head;
-    const event = this.queuedEvents[at];
-    const targets = this.queuedTargets[at];
-    this.queuedEvents[at] = undefined;
-    this.queuedTargets[at] = undefined;
-    this.head = at + 1;
-    if (this.head === this.queuedEvents.length) {
-      this.queuedEvents.length = 0;
-      this.queuedTargets.length = 0;
-      this.head = 0;
-    } else if (this.head >= 1024 && this.head * 2 >= this.queuedEvents.length) {
-      // Listeners that keep posting may never let the queue run empty: drop the delivered part.
-      this.queuedEvents.splice(0, this.head);
-      this.queuedTargets.splice(0, this.head);
-      this.head = 0;
+  private deliveryQueued = false;
+  private readonly deliverQueued = (): void => {
+    const events = this.queuedEvents;
+    const targets = this.queuedTargets;
+    // `deliver` never throws; events posted meanwhile join the end and are delivered here too.
+    for (let at = 0; at < events.length; at++) {
+      const event = events[at];
+      const eventTargets = targets[at];
+      events[at] = undefined;
+      targets[at] = undefined;
+      if (event !== undefined && eventTargets !== undefined) deliver(event, eventTargets);
     }
-    if (event !== undefined && targets !== undefined) deliver(event, targets);
+    events.length = 0;
+    targets.length = 0;
+    this.deliveryQueued = false;
   };
 
   fire(event: object): void {
@@ -60,7 +57,9 @@ export class EventBus {
     if (targets.length === 0) return;
     this.queuedEvents.push(event);
     this.queuedTargets.push(targets);
-    void SETTLED.then(this.deliverOldest);
+    if (this.deliveryQueued) return;
+    this.deliveryQueued = true;
+    void SETTLED.then(this.deliverQueued);
   }
 
   private targetsOf(event: object): readonly Entry[] {
@@ -108,8 +107,16 @@ function deliver(event: object, targets: readonly Entry[]): void {
     try {
       entry.listener(event);
     } catch (error) {
-      logError(`EventBus listener of ${event.constructor.name} failed`, error);
+      reportListenerError(event, error);
     }
+  }
+}
+
+function reportListenerError(event: object, error: unknown): void {
+  try {
+    logError(`EventBus listener of ${event.constructor.name} failed`, error);
+  } catch {
+    // A log that fails must not stop the delivery of the events behind this one.
   }
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
-import { MatchListPush, parseMatchPushMessage } from '@/match/push';
+import { parseMatchListPush, type MatchListPush } from '@/match/push';
 import { newMatchFromJson, type MatchModel } from '@/match/stats';
 import { flushMicrotasks } from '@/platform/clock/fake';
 
@@ -23,7 +23,7 @@ const goal = (id: string) => ({
 });
 
 function footballPush(scores: object[]): MatchListPush {
-  return new MatchListPush(parseMatchPushMessage({ topic: 'match/score/1', data: { scores } }));
+  return parseMatchListPush({ topic: 'match/score/1', data: { scores } });
 }
 
 function show(list: MatchListModel, records: MatchModel[], watched = true): void {

@@ -77,7 +77,7 @@ export class MatchListModel extends LiveMatchList {
 
   /** The sport tabs merge the pushes their bucket takes into its lists, moving matches as they go. */
   protected override pushMergedElsewhere(event: MatchListPush): boolean {
-    return this.bucket?.takesListPush(event.message.topicKind) ?? false;
+    return this.bucket?.takesListPush(event.topicKind) ?? false;
   }
 
   /** An unbooked match leaves the bookings list at once; other lists only flip the flag. */

@@ -155,10 +155,10 @@ export class SportTabsState {
   }
 
   private applyListPush(event: MatchListPush): void {
-    const data = event.message.data;
-    if (!data) return;
+    const scores = event.scores;
+    if (scores.length === 0) return;
     for (const bucket of this.buckets) {
-      if (bucket.takesListPush(event.message.topicKind)) applyMatchStateChanges(bucket, data);
+      if (bucket.takesListPush(event.topicKind)) applyMatchStateChanges(bucket, scores);
     }
   }
 

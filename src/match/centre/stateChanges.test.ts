@@ -1,6 +1,6 @@
 import { fireEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
-import { MatchListPush, parseMatchPushMessage } from '@/match/push';
+import { parseMatchListPush, type MatchListPush } from '@/match/push';
 import { newMatchFromJson, type MatchModel } from '@/match/stats';
 import { MatchListIndex } from '@/match/stats/mergePushes';
 import { flushMicrotasks } from '@/platform/clock/fake';
@@ -18,7 +18,7 @@ function record(id: string, matchStatus = 2): MatchModel {
 }
 
 function footballPush(scores: object[]): MatchListPush {
-  return new MatchListPush(parseMatchPushMessage({ topic: 'match/score/1', data: { scores } }));
+  return parseMatchListPush({ topic: 'match/score/1', data: { scores } });
 }
 
 const score = (id: string, home: number, matchStatus = 2) => ({
@@ -124,15 +124,11 @@ it('three state changes whose second fails apply the first and the third', () =>
     },
   });
   football.upcomingList.setRecords([a, b, c]);
-  const { data } = parseMatchPushMessage({
-    topic: 'match/score/1',
-    data: { scores: [score('a', 1), score('b', 1), score('c', 1)] },
-  });
-  if (data === null) throw new Error('no push data');
+  const { scores } = footballPush([score('a', 1), score('b', 1), score('c', 1)]);
   const logged: string[] = [];
   setLogSink((_level, line) => logged.push(line));
 
-  applyMatchStateChanges(football, data);
+  applyMatchStateChanges(football, scores);
 
   expect(football.inProgressList.records.map((r) => r.id)).toEqual(['a', 'c']);
   expect(football.upcomingList.records.map((r) => r.id)).toEqual(['b']);

@@ -1,5 +1,5 @@
 import { logError } from '@/base/log';
-import type { MatchPushData, MatchScoreUpdate, MatchVideoChange } from '@/match/push';
+import type { MatchScoreUpdate, MatchVideoChange } from '@/match/push';
 import { MatchExtInfo, type MatchModel } from '@/match/stats';
 import { applyMatchUpdate } from '@/match/stats/mergeMatch';
 
@@ -54,8 +54,8 @@ export function applyMatchStateChange(bucket: MatchStatusBucket, update: MatchSc
 }
 
 /** Every update of a list push, in order; one that fails is logged and skipped. */
-export function applyMatchStateChanges(bucket: MatchStatusBucket, data: MatchPushData): void {
-  for (const update of data.scores) {
+export function applyMatchStateChanges(bucket: MatchStatusBucket, scores: readonly MatchScoreUpdate[]): void {
+  for (const update of scores) {
     try {
       applyMatchStateChange(bucket, update);
     } catch (error) {

@@ -147,7 +147,7 @@ describe('MatchPushSocket against the local back end', () => {
     sub.cancel();
 
     expect(received[0]).toBeInstanceOf(MatchListPush);
-    expect(received[0]?.message.data?.scores.map((s) => s.matchId)).toEqual(['999999', '100001']);
+    expect(received[0]?.scores.map((s) => s.matchId)).toEqual(['999999', '100001']);
     expect(shown.homeScores).toEqual([1, 0]);
     expect(announced).toEqual([VYXMatchEvent.score]);
     expect(other.homeScores).toEqual([3]);

@@ -83,10 +83,7 @@ describe('MatchPushDispatcher', () => {
       SystemNoticePush,
       BannerPushed,
     ]);
-    expect((posted[0] as MatchListPush).message).toMatchObject({
-      topicKind: 2,
-      data: { scores: [{ matchId: '9' }] },
-    });
+    expect(posted[0]).toMatchObject({ topicKind: 2, scores: [{ matchId: '9' }] });
     expect(posted[1]).toEqual(new OverviewRunningPush('9', '{"matchId":"9","running":1}'));
     expect(banners).toEqual([
       expect.objectContaining({ type: 1, bookMatch: expect.objectContaining({ matchId: '9' }) }),

@@ -7,14 +7,13 @@ import { readBannerPushPayload, type BannerPushPayload } from './bannerPayload';
 import {
   BannerPushed,
   MatchDetailPush,
-  MatchListPush,
   MatchVideoPush,
   OverviewRunningPush,
   SystemNoticePush,
 } from './events';
 import { findPushMatchId, pushDataText } from './findPushMatchId';
 import { matchWsTypeOf } from './MatchWsType';
-import { parseMatchPushMessage, type MatchPushMessage } from './pushMessage';
+import { parseMatchListPush, parseMatchPushMessage, type MatchPushMessage } from './pushMessage';
 import { readRewardNotice, REWARD_PUSH_TYPES, type RewardNotice } from './rewardNotice';
 import { MatchVideoTracker } from './videoPush';
 
@@ -82,7 +81,7 @@ export class MatchPushDispatcher {
     } catch {
       return;
     }
-    if (push) this.post(new MatchListPush(parseMatchPushMessage(push)));
+    if (push) this.post(parseMatchListPush(push));
   }
 
   private runningInfoPush(data: string): void {

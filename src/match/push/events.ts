@@ -1,5 +1,6 @@
 import type { MatchWsType } from './MatchWsType';
 import type { MatchPushMessage } from './pushMessage';
+import type { MatchScoreUpdate } from './scoreUpdate';
 
 // Bus events of the match-push socket; subscribers pick them by class.
 
@@ -14,9 +15,15 @@ export class MatchDetailPush {
   ) {}
 }
 
-/** Live score changes for the match lists. */
+/**
+ * Live score changes for the match lists: the updates and the kind the push's topic names (its
+ * third segment, a sport id; 1 when it names none). A push the lists cannot read has no updates.
+ */
 export class MatchListPush {
-  constructor(readonly message: MatchPushMessage) {}
+  constructor(
+    readonly topicKind: number,
+    readonly scores: readonly MatchScoreUpdate[],
+  ) {}
 }
 
 /** New running information for a match's overview tab. */

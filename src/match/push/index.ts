@@ -2,6 +2,7 @@ export * from './events';
 export { MatchPushDispatcher, type MatchPushHooks, type PushResult } from './dispatch';
 export { MatchWsType, matchWsTypeOf } from './MatchWsType';
 export {
+  parseMatchListPush,
   parseMatchPushMessage,
   readMatchPushData,
   type MatchOddsUpdate,

@@ -4,6 +4,7 @@ import { isJsonMap } from '@/models/json/values';
 import { ModelFormatError } from '@/models/json/ModelFormatError';
 import { readStringList } from '@/match/stats/readLists';
 
+import { MatchListPush } from './events';
 import { readMatchScoreUpdate, type MatchScoreUpdate } from './scoreUpdate';
 
 export type OddsUpdateRow = {
@@ -121,12 +122,41 @@ function topicKindOf(topic: string): number {
   return Number.isSafeInteger(kind) ? kind : 1;
 }
 
+const NO_SCORES: readonly MatchScoreUpdate[] = Object.freeze([]);
+
+function topicKindEntry(json: Record<string, unknown>): number {
+  return topicKindOf(readJsonString('', hasOwn.call(json, 'topic') ? json.topic : undefined));
+}
+
+/**
+ * A list push object as the lists' event: its topic kind and score updates, read as
+ * `parseMatchPushMessage` reads them (a push it would read without data has no updates). The
+ * lists read nothing else, so the odds are read only where a push has some, to drop the push
+ * whole when they are of the wrong shape, as a full read does.
+ */
+export function parseMatchListPush(json: Record<string, unknown>): MatchListPush {
+  if (!isJsonMap(json)) return new MatchListPush(1, NO_SCORES);
+  try {
+    const topicKind = topicKindEntry(json);
+    const raw = hasOwn.call(json, 'data') ? json.data : undefined;
+    if (raw === null || raw === undefined) return new MatchListPush(topicKind, NO_SCORES);
+    if (!isJsonMap(raw)) throw new ModelFormatError('push data is not an object', 'data');
+    const scores = hasOwn.call(raw, 'odds')
+      ? readMatchPushData(raw).scores
+      : readScoreUpdates(hasOwn.call(raw, 'scores') ? raw.scores : undefined);
+    return new MatchListPush(topicKind, scores);
+  } catch (error) {
+    logError('VYXPush ERROR', error);
+    return new MatchListPush(1, NO_SCORES);
+  }
+}
+
 /** A push object as a message; a push of an unexpected shape gives topic kind 1 and no data. */
 export function parseMatchPushMessage(json: Record<string, unknown>): MatchPushMessage {
   // Checked as a map once; its two entries are then looked up directly (own entries only).
   if (!isJsonMap(json)) return { data: null, topicKind: 1 };
   try {
-    const topicKind = topicKindOf(readJsonString('', hasOwn.call(json, 'topic') ? json.topic : undefined));
+    const topicKind = topicKindEntry(json);
     const raw = hasOwn.call(json, 'data') ? json.data : undefined;
     const data = raw === null || raw === undefined ? null : readMatchPushData(raw);
     return { data, topicKind };

@@ -1,5 +1,5 @@
 import { setLogSink } from '@/base/log';
-import { MatchListPush, parseMatchPushMessage, readMatchScoreUpdate } from '@/match/push';
+import { parseMatchListPush, parseMatchPushMessage, readMatchScoreUpdate } from '@/match/push';
 import { flushMicrotasks } from '@/platform/clock/fake';
 
 import { matchFinalResult } from './matchFinalResult';
@@ -145,7 +145,7 @@ describe('mergeMatchFrom', () => {
 });
 
 describe('pushes into shown matches', () => {
-  const push = (scores: object[]) => parseMatchPushMessage({ data: { scores } });
+  const push = (scores: object[]) => parseMatchListPush({ data: { scores } });
 
   it('applies every update of a list push whose match is listed', () => {
     const a = match({ matchId: 'a' });
@@ -153,13 +153,11 @@ describe('pushes into shown matches', () => {
     const list = new MatchListIndex([a, b]);
     applyMatchListPush(
       list,
-      new MatchListPush(
-        push([
-          { matchId: 'zz', homeScores: [9], awayScores: [9] },
-          { matchId: 'b', matchStatus: 2, homeScores: [2, 0], awayScores: [0, 0] },
-          { matchId: 'a', matchStatus: 3 },
-        ]),
-      ),
+      push([
+        { matchId: 'zz', homeScores: [9], awayScores: [9] },
+        { matchId: 'b', matchStatus: 2, homeScores: [2, 0], awayScores: [0, 0] },
+        { matchId: 'a', matchStatus: 3 },
+      ]),
     );
     expect(b.homeScores).toEqual([2, 0]);
     expect(a.matchStatus).toBe(3);
@@ -213,8 +211,22 @@ describe('the strict score update reader', () => {
     ['a clock that is no object', { times: 'soon' }],
     ['a game point that is no text', { tennisGamePoints: [15] }],
   ])('drops the data of a push with %s', (_, item) => {
-    const message = parseMatchPushMessage({ topic: 'a/b/2', data: { scores: [{ matchId: 'm', ...item }] } });
-    expect(message).toEqual({ data: null, topicKind: 1 });
+    const push = { topic: 'a/b/2', data: { scores: [{ matchId: 'm', ...item }] } };
+    expect(parseMatchPushMessage(push)).toEqual({ data: null, topicKind: 1 });
+    expect(parseMatchListPush(push)).toMatchObject({ topicKind: 1, scores: [] });
+  });
+
+  it('drops a list push whose odds are of the wrong shape, as the full read does', () => {
+    const scores = [{ matchId: 'm', homeScores: [1], awayScores: [0] }];
+    expect(parseMatchListPush({ topic: 'a/b/2', data: { scores, odds: [7] } })).toMatchObject({
+      topicKind: 1,
+      scores: [],
+    });
+    const withOdds = parseMatchListPush({
+      topic: 'a/b/2',
+      data: { scores, odds: [{ matchId: 'm', items: [] }] },
+    });
+    expect(withOdds).toMatchObject({ topicKind: 2, scores: [{ matchId: 'm', homeScores: [1] }] });
   });
 
   it('reads scores given as text and keeps the VYXMatchEvent names', () => {

@@ -48,7 +48,7 @@ export function handleRoomMatchPush(room: RoomPushTarget, result: PushResult): v
 
 /** Applies every score update of a list push whose match the list shows. */
 export function applyMatchListPush(list: MatchListTarget, event: MatchListPush): void {
-  for (const update of event.message.data?.scores ?? []) {
+  for (const update of event.scores) {
     const match = list.findMatch(update.matchId);
     if (match) applyMatchUpdate(match, update);
   }

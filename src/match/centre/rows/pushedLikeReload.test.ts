@@ -1,5 +1,5 @@
 import { setLogSink } from '@/base/log';
-import { MatchListPush, parseMatchPushMessage } from '@/match/push';
+import { parseMatchListPush, type MatchListPush } from '@/match/push';
 import { newMatchFromJson, type MatchModel } from '@/match/stats';
 import { applyMatchListPush, MatchListIndex } from '@/match/stats/mergePushes';
 
@@ -39,7 +39,7 @@ function listPush(match: Match): MatchListPush {
     topic: `match/score/${match.sportId}`,
     data: { scores: [scoreUpdateOf(match)] },
   });
-  return new MatchListPush(parseMatchPushMessage(JSON.parse(text)));
+  return parseMatchListPush(JSON.parse(text) as Record<string, unknown>);
 }
 
 describe.each(Object.entries(SportId))('a %s row kept current by pushes', (_name, sportId) => {

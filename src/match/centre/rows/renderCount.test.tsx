@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { ScrollView } from 'react-native';
 
 import { fireEvent } from '@/base/bus';
-import { MatchListPush, parseMatchPushMessage } from '@/match/push';
+import { parseMatchListPush } from '@/match/push';
 import type { MatchModel } from '@/match/stats';
 import { flushMicrotasks } from '@/platform/clock/fake';
 import { startOver, tearDownTimeZone } from '@/timezone/testing';
@@ -76,14 +76,12 @@ it('a pushed goal in a list of 500 live rows repaints the score cell of that one
 
   await act(async () => {
     fireEvent(
-      new MatchListPush(
-        parseMatchPushMessage({
-          topic: 'score/list/1',
-          data: {
-            scores: [{ matchId: '250', matchStatus: 2, homeScores: [1, 0, 0], awayScores: [0, 0, 0] }],
-          },
-        }),
-      ),
+      parseMatchListPush({
+        topic: 'score/list/1',
+        data: {
+          scores: [{ matchId: '250', matchStatus: 2, homeScores: [1, 0, 0], awayScores: [0, 0, 0] }],
+        },
+      }),
     );
     await flushMicrotasks();
   });

@@ -69,8 +69,7 @@ export function onMatchWsEvent(c: MatchDetailController, event: MatchDetailPush)
 
 /** A pushed live state of this page's match is merged into the kept match; the tabs hear of it. */
 export function onMatchListPush(c: MatchDetailController, event: MatchListPush): void {
-  const scores = event.message.data?.scores ?? [];
-  const update = scores.find((s) => s.matchId === c.mediaPageId);
+  const update = event.scores.find((s) => s.matchId === c.mediaPageId);
   const match = c.match;
   if (update === undefined || match === null) return;
   if (applyMatchUpdate(match, update).length === 0) return;
