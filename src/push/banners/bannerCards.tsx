@@ -2,11 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isWideWebLayout } from '@/base/formFactor';
-import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
 import { avatarImage, closeIcon, RasterAsset, VectorAsset } from '@/ui/images';
 import { SwipeUpToDismiss } from '@/ui/overlay';
-import { useFormFactor } from '@/base/useFormFactor';
 import { AppText, mediumTextStyleOpt, textStyle10, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor80, surfaceOverlayColor, useAppColors } from '@/ui/theme';
 
@@ -17,9 +14,6 @@ import {
   type InAppBanner,
   type InAppBannerViewModel,
 } from './inAppBanner';
-
-/** The app-wide banner holder, provided by the root. */
-export const InAppBannerScope = createViewModelScope<InAppBannerViewModel>('InAppBannerScope');
 
 const GOAL_IMAGE = 'assets/match/vyx_match_goal.svg';
 const MOVE_MS = 250;
@@ -84,7 +78,7 @@ export function buildGoalAlertCard(goal: GoalBanner, animate: boolean) {
   return <GoalAlertCard key={`goal_${goal.id}`} goal={goal} animate={animate} />;
 }
 
-function GoalAlertCard({ goal, animate }: { goal: GoalBanner; animate: boolean }) {
+export function GoalAlertCard({ goal, animate }: { goal: GoalBanner; animate: boolean }) {
   const colors = useAppColors();
   const { width } = useWindowDimensions();
   const [shift] = useState(() => new Animated.Value(animate ? width : 0));
@@ -140,18 +134,20 @@ function GoalAlertCard({ goal, animate }: { goal: GoalBanner; animate: boolean }
   );
 }
 
-/** The banners over every page; on the wide web layouts nothing. */
-export function InAppBannerOverlay() {
-  const vm = InAppBannerScope.use();
-  const state = useViewModelState(vm, (s) => s);
-  const layout = useFormFactor();
-  if (isWideWebLayout(layout) || (state.messages.length === 0 && state.goals.length === 0)) return null;
+type StackProps = {
+  vm: InAppBannerViewModel;
+  messages: readonly InAppBanner[];
+  goals: readonly GoalBanner[];
+};
+
+/** The message banners at the top, each goal banner above the tab bar. */
+export function InAppBannerStack({ vm, messages, goals }: StackProps) {
   return (
     <SafeAreaView style={styles.overlay} pointerEvents="box-none" testID="inapp-banner-overlay">
       <View style={styles.stack} pointerEvents="box-none">
-        {state.messages.map((banner) => buildInAppBannerCard(vm, banner))}
+        {messages.map((banner) => buildInAppBannerCard(vm, banner))}
       </View>
-      {state.goals.map((goal) => (
+      {goals.map((goal) => (
         <View key={`goal_${goal.id}`} style={styles.goalDock} pointerEvents="box-none">
           {buildGoalAlertCard(goal, true)}
         </View>
