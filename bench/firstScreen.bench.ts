@@ -5,7 +5,7 @@
  * would send them) and fonts. Median of several loads, each on a back end of its own seed. Builds
  * the web app first when there is no build. BENCH_COMPARE=<dir> serves another web build too
  * (one exported elsewhere, copied aside) and loads the two in turns, each round in the other order,
- * so that both see the same machine.
+ * so that both see the same machine. BENCH_FIRST_TAB=home measures the app opening on its home tab.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -36,13 +36,16 @@ type Load = {
  * match row with no splash over it first show. Given as
  * text: a function handed over would carry the helpers the TypeScript runner wraps it in.
  */
+const HOME_FIRST = process.env.BENCH_FIRST_TAB === 'home';
+// The home tab's first rows are its hot matches' cards.
+const ROWS = HOME_FIRST ? '[data-testid^="match-card-"]' : '[data-testid^="match-row-"]';
 const WATCH_FIRST_SCREEN = `(() => {
   const marks = {};
   window.__firstScreen = marks;
   const look = () => {
     const splash = document.querySelector('[data-testid="splash-cover"], #boot-splash');
     if (marks.splash === undefined && splash) marks.splash = performance.now();
-    if (marks.rows === undefined && !splash && document.querySelector('[data-testid^="match-row-"]'))
+    if (marks.rows === undefined && !splash && document.querySelector('${ROWS}'))
       marks.rows = performance.now();
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
@@ -57,12 +60,15 @@ function gzipSizeOf(urlPath: string, dir = WEB_BUILD_DIR): number {
 async function loadOnce(browser: Browser, dir: string, seed: number): Promise<Load> {
   const server = await createDevServer({ port: 0, seed, staticDir: dir, quiet: true });
   try {
-    // Without the anchors' home tab the schedule, with its match rows, is the first screen.
-    await fetch(`${server.url}/__dev/script`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: MODULE_SWITCH_PATH, method: 'GET', data: { anchor: false } }),
-    });
+    // Without the anchors' home tab the schedule, with its match rows, is the first screen;
+    // BENCH_FIRST_TAB=home keeps it.
+    if (!HOME_FIRST) {
+      await fetch(`${server.url}/__dev/script`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: MODULE_SWITCH_PATH, method: 'GET', data: { anchor: false } }),
+      });
+    }
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     try {
       await context.addInitScript(WATCH_FIRST_SCREEN);

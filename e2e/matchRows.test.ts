@@ -97,6 +97,16 @@ describe('match rows sample', () => {
     assert.match(await text('rows-route'), /^\/index > \/match\/\d+$/);
   });
 
+  it("a row's bubble opens the picker of its streams, fetched on that first tap", async () => {
+    await section('case-app-4').getByTestId('house-bubble').click();
+    const picker = app.page.getByTestId('stream-picker');
+    await picker.waitFor({ timeout: 10000 });
+    const rows = picker.locator('[data-testid="stream-row"], [data-testid="stream-row-selected"]');
+    assert.equal(await rows.count(), 4);
+    await picker.getByTestId('stream-picker-cancel').click();
+    await picker.waitFor({ state: 'detached', timeout: 10000 });
+  });
+
   it('signed out, the bell opens the sign-in page and sends nothing', async () => {
     await section('case-app-3').getByTestId('match-bell').click();
     await app.page.getByTestId('page-VyxAppSigninRoute').waitFor({ timeout: 10000 });

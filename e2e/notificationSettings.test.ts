@@ -166,3 +166,61 @@ describe('notification settings and in-app banners, as a new user', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 });
+
+describe("an in-app banner when the banners' script does not come", () => {
+  let app: AppSession;
+  let blocked = true;
+  let asked = 0;
+  const byId = (id: string) => app.page.getByTestId(id);
+  const advance = (ms: number) =>
+    app.page.evaluate((by) => (window as unknown as Hooks).__vyxTest.advanceClock(by), ms);
+  async function advanceUntil(done: () => Promise<boolean>): Promise<void> {
+    for (let i = 0; i < 150; i++) {
+      if (await done()) return;
+      await advance(100);
+      await app.page.waitForTimeout(30);
+    }
+    assert.fail('condition not met');
+  }
+  const shown = (l: Locator) =>
+    advanceUntil(async () => (await l.count()) > 0 && (await l.first().isVisible()));
+
+  before(async () => {
+    app = await startApp();
+    await app.context.route(/\/bannerCards-[0-9a-f]+\.js$/, (route) => {
+      asked++;
+      return blocked ? route.abort('internetdisconnected') : route.continue();
+    });
+    await app.context.addInitScript(() => {
+      (window as unknown as { __vyxTest: unknown }).__vyxTest = { fakeClockAt: Date.now() };
+    });
+    await app.page.reload();
+    await byId('main-tab-bar').waitFor(WAIT);
+    await advance(1000);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the network error on a card, the banner on a retry, and nothing once the banner has gone', async () => {
+    const match = app.server.context.data.matches.find((m) => m.state === 'live');
+    assert.ok(match, 'a match in play');
+    const data = { type: 2, bookAnchor: { id: houseIdOf(match), name: '主播', imgUrl: '' } };
+    await advanceUntil(async () => {
+      const reply = await app.post('/__dev/matchPush/send', { pushes: [{ type: 33, data }] });
+      return ((await reply.json()) as { data: { sessions: number } }).data.sessions > 0;
+    });
+    const failed = byId('inapp-banner-error');
+    await shown(failed);
+    assert.equal(asked, 1);
+    await app.screenshot('banner-script-failed');
+    blocked = false;
+    await failed.getByTestId('empty-view-reload').click();
+    await shown(byId('inapp-banner'));
+    assert.equal(await failed.count(), 0);
+    assert.equal(asked, 2);
+    // The 10 s sweep takes the banner, and the overlay draws nothing again.
+    await advanceUntil(async () => (await byId('inapp-banner-overlay').count()) === 0);
+  });
+});

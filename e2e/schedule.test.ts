@@ -270,3 +270,44 @@ describe('the schedule sport tabs follow the configured sports', () => {
     });
   }
 });
+
+describe("the schedule's filter sheets when their script does not come", () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+
+  before(async () => {
+    app = await startApp();
+    await byId('main-tab-bar').waitFor(WAIT);
+    await byId('main-tab-item-agenda').click();
+    await byId('schedule-status-button').waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the network error view in the sheet, the sheet on a retry, and the league sheet at once', async () => {
+    let blocked = true;
+    let asked = 0;
+    await app.context.route(/\/scheduleFilterSheets-[0-9a-f]+\.js$/, (route) => {
+      asked++;
+      return blocked ? route.abort('internetdisconnected') : route.continue();
+    });
+    await byId('schedule-status-button').click();
+    const failed = byId('lazy-view-error');
+    await failed.waitFor(WAIT);
+    assert.equal(asked, 1);
+    await app.screenshot('schedule-filter-failed');
+    blocked = false;
+    await failed.getByTestId('empty-view-reload').click();
+    await byId('match-filter-sheet').waitFor(WAIT);
+    assert.equal(await failed.count(), 0);
+    assert.equal(asked, 2);
+    // A tap above the sheet closes it; the league sheet comes with the same script.
+    await app.page.mouse.click(195, 60);
+    await byId('match-filter-sheet').waitFor({ state: 'detached', ...WAIT });
+    await byId('schedule-league-button').click();
+    await app.page.locator('[data-testid^="league-row-"]').first().waitFor(WAIT);
+    assert.equal(asked, 2);
+  });
+});

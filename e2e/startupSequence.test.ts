@@ -248,4 +248,45 @@ describe('the start-up sequence in a browser', () => {
       await context.close();
     }
   });
+
+  it("in site mode 2, when the consent dialog's script does not come, the retry brings it and nothing starts before consent", async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    try {
+      await context.addInitScript(() => {
+        localStorage.setItem('vyx_cache/vyx_site_theme_key', '2');
+      });
+      let blocked = true;
+      let asked = 0;
+      await context.route(/\/consentViews-[0-9a-f]+\.js$/, (route) => {
+        asked++;
+        return blocked ? route.abort('internetdisconnected') : route.continue();
+      });
+      const page = await context.newPage();
+      await page.goto(server.url);
+
+      const failed = page.getByTestId('consent-dialog-error');
+      await failed.waitFor(WAIT);
+      assert.equal(asked, 1);
+      await page.waitForTimeout(1500);
+      assert.deepEqual(apiLines(server), [], 'no request while the dialog is missing');
+      assert.equal(await page.getByTestId('page-AppMainRoute').count(), 0);
+
+      blocked = false;
+      await failed.getByTestId('empty-view-reload').click();
+      const dialog = page.getByTestId('consent-dialog');
+      await dialog.waitFor(WAIT);
+      assert.equal(asked, 2);
+      assert.equal(await failed.count(), 0);
+      assert.deepEqual(apiLines(server), [], 'no request before consent');
+
+      await page.getByText('同意并继续').click();
+      await page
+        .getByTestId('page-AppMainRoute')
+        .first()
+        .waitFor({ state: 'attached', ...WAIT });
+      assert.equal(await dialog.count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
 });

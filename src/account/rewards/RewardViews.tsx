@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/base/translate';
 import { AppImage, checkedIcon } from '@/ui/images';
-import { newTitledSheet } from '@/ui/sheets';
 import { AppText, mediumTextStyle, numberTextStyle, textStyle16 } from '@/ui/text';
 import { fgColor40, surfaceColor, useAppColors } from '@/ui/theme';
 
@@ -103,18 +102,7 @@ export function CheckInRewardDialog({ title, coins, points, days, onClose }: Che
   );
 }
 
-/** A reward view inside the kit's titled sheet, 321 high. */
-export function rewardSheet(body: ReactNode) {
-  return newTitledSheet({
-    cardWidth: 351,
-    content: () => <View style={styles.sheet}>{body}</View>,
-    contentPadding: { left: 0, top: 16, right: 0, bottom: 16 },
-    closable: false,
-  });
-}
-
 const styles = StyleSheet.create({
-  sheet: { height: 321 - 32 },
   frame: { flex: 1, alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   centre: { textAlign: 'center' },
   coinCircle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },

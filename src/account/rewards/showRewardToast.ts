@@ -10,7 +10,8 @@ import { showToast } from '@/ui/feedback';
 
 import { TaskInfoChanged } from '../signin/taskInfoEvents';
 import { rewardTaskText, wholeCoins } from './rewardTexts';
-import { CheckInRewardDialog, rewardSheet, TaskRewardSheet } from './RewardViews';
+import { rewardSheet } from './rewardSheet';
+import { CheckInRewardDialog, TaskRewardSheet } from './rewardSheetViews';
 
 const CHECK_IN = 101;
 

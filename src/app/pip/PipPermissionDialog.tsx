@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/ui/buttons';
-import { DialogCard, SecondaryButton, showAppDialog } from '@/ui/dialogs';
+import { DialogCard, SecondaryButton } from '@/ui/dialogs';
 import { translate } from '@/ui/i18n';
 import { checkMark } from '@/ui/images';
 import { AppText, mediumTextStyle, textStyleRegular } from '@/ui/text';
@@ -10,7 +10,8 @@ import { useAppColors } from '@/ui/theme';
 
 export type PipDialogChoice = { readonly muted: boolean; readonly goToSettings: boolean };
 
-function PipPermissionBody({
+/** The ask to grant picture-in-picture, closed with the user's choice. */
+export function PipPermissionBody({
   initialMuted,
   close,
 }: {
@@ -57,13 +58,6 @@ function PipPermissionBody({
       </View>
     </DialogCard>
   );
-}
-
-/** The ask to grant picture-in-picture; settles with the user's choice, or nothing when dismissed. */
-export function showPipPermissionDialog(initialMuted: boolean): Promise<PipDialogChoice | undefined> {
-  return showAppDialog<PipDialogChoice>((close) => (
-    <PipPermissionBody initialMuted={initialMuted} close={close} />
-  ));
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { logError } from '@/base/log';
 import { isBoolean, storageGet, storagePut } from '@/net/storage';
 import { nativePip, type PipPermission } from '@/platform/pip';
 
-import { showPipPermissionDialog } from './PipPermissionDialog';
+import { showPipPermissionDialog } from './showPipPermissionDialog';
 
 export const PIP_DIALOG_MUTED_KEY = 'native_pip_permission_dialog_muted';
 

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { AppShellScope, type LaunchAd } from '@/app/shell';
-import { AgreementOverlayCard, ConsentDialog } from '@/app/consent';
+import { AgreementOverlayCard, ConsentDialog } from '@/app/consent/consentDialogViews';
 import { Code7898Page } from '@/app/regionLimit';
 import { AppNavigator } from '@/app/router/AppNavigator';
 import { closeLaunchAd, LaunchAdView, SplashCover, useSplashVisible } from '@/app/splash';

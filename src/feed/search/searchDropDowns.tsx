@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { VYXMatchStatus } from '@/match/centre/enums';
 import { sportLabel } from '@/match/centre/schedule/labels';
-import { LeaguePickerPanel } from '@/match/centre/schedule/LeaguePickerPanel';
+import { LeaguePickerPanel } from '@/match/centre/schedule/filterSheetViews';
 import { Sport } from '@/models/enums';
 import { measureLineWidth } from '@/platform/textmeasure';
 import { DecoratedButton } from '@/ui/buttons';

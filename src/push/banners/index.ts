@@ -10,12 +10,7 @@ export {
   type InAppBanner,
   type InAppBannerState,
 } from './inAppBanner';
-export {
-  InAppBannerOverlay,
-  InAppBannerScope,
-  buildGoalAlertCard,
-  buildInAppBannerCard,
-} from './InAppBannerOverlay';
+export { InAppBannerOverlay, InAppBannerScope } from './InAppBannerOverlay';
 export {
   bannerOfPush,
   notifyNewMessage,

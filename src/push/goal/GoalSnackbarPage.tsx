@@ -16,7 +16,7 @@ import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor80, translucentSurfaceColor, useAppColors } from '@/ui/theme';
 
 import { NotificationSettingsScope } from '../settings/scope';
-import { buildGoalAlertCard } from '../banners/InAppBannerOverlay';
+import { GoalAlertCard } from '../banners/bannerCardViews';
 import type { GoalBanner } from '../banners/inAppBanner';
 import { AlertDisplaySettings } from '../settings/notificationSettings';
 import { GoalAlertSettingsPage } from '../settings/pages/alertPages';
@@ -106,7 +106,7 @@ function GoalSnackbarBody() {
   return (
     <ScrollView contentContainerStyle={styles.body}>
       <View style={[styles.card, { backgroundColor: fgColor4(colors) }]} testID="goal-preview">
-        {buildGoalAlertCard(banner, false)}
+        <GoalAlertCard goal={banner} animate={false} />
         <StillTabBar />
       </View>
       <View style={styles.row}>

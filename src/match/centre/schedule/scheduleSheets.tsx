@@ -8,8 +8,7 @@ import { MatchCentreEvent } from '../matchCentreViewModel';
 import { initMatchQuery, type MatchQuery } from '../matchQuery';
 import { currentMatchListModel } from '../matchStatusBucket';
 import { sportTabLabel } from './labels';
-import { LeaguePickerPanel } from './LeaguePickerPanel';
-import { MatchFilterSheet } from './MatchFilterSheet';
+import { LeaguePickerPanel, MatchFilterSheet } from './filterSheetViews';
 import { copyMatchQuery, type ScheduleController } from './scheduleController';
 
 function reportFailure(error: unknown): void {

@@ -1,4 +1,3 @@
-export { AnchorStreamPicker } from './AnchorStreamPicker';
 export { deleteMessagesInTurn, type MessageDeletionHost } from './deleteMessagesInTurn';
 export { isEmptyAndIdle } from './isEmptyAndIdle';
 export { houseIds, openMatchLiveStreams } from './openMatchLiveStreams';

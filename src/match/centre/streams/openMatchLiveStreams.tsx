@@ -3,7 +3,7 @@ import type { LiveHouse } from '@/match/stats';
 import { useCloseOverlay } from '@/ui/overlay';
 import { showAppBottomSheet } from '@/ui/sheets';
 
-import { AnchorStreamPicker } from './AnchorStreamPicker';
+import { AnchorStreamPicker } from './streamPickerView';
 
 /** The ids of the houses that have one, in their order, for paging through the rooms. */
 export function houseIds(houses: readonly LiveHouse[]): string[] {

@@ -1,0 +1,2 @@
+/** Outside the browser the filter sheets come with the schedule. */
+export { LeaguePickerPanel, MatchFilterSheet } from './scheduleFilterSheets';

@@ -1,0 +1,14 @@
+import { lazyView } from '@/ui/lazy';
+
+/**
+ * In the browser the schedule's filter sheets (the status sheet, and the league picker that the
+ * phone's sheet, the wide schedule's popup and the wide search open) come in a script of their
+ * own, fetched when one first opens: nothing shows in the sheet while it loads, a failed fetch
+ * shows the network error view with a retry there. Drawn directly, they would load with every
+ * first screen.
+ */
+const load = () => import('./scheduleFilterSheets');
+
+export const MatchFilterSheet = lazyView(load, (m) => m.MatchFilterSheet, 'the schedule filter');
+
+export const LeaguePickerPanel = lazyView(load, (m) => m.LeaguePickerPanel, 'the league filter');
