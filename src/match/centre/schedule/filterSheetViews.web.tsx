@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
+
 import { lazyView } from '@/ui/lazy';
+import { LazySheetBody } from '@/ui/sheets/LazySheetBody';
 
 /**
  * In the browser the schedule's filter sheets (the status sheet, and the league picker that the
@@ -9,6 +12,8 @@ import { lazyView } from '@/ui/lazy';
  */
 const load = () => import('./scheduleFilterSheets');
 
-export const MatchFilterSheet = lazyView(load, (m) => m.MatchFilterSheet, 'the schedule filter');
+const inSheet = (child: ReactNode) => <LazySheetBody>{child}</LazySheetBody>;
 
-export const LeaguePickerPanel = lazyView(load, (m) => m.LeaguePickerPanel, 'the league filter');
+export const MatchFilterSheet = lazyView(load, (m) => m.MatchFilterSheet, 'the schedule filter', inSheet);
+
+export const LeaguePickerPanel = lazyView(load, (m) => m.LeaguePickerPanel, 'the league filter', inSheet);

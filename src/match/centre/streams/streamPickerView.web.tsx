@@ -1,4 +1,5 @@
 import { lazyView } from '@/ui/lazy';
+import { LazySheetBody } from '@/ui/sheets/LazySheetBody';
 
 /**
  * In the browser the anchors' picker that a row's streams open is fetched when it first opens:
@@ -9,4 +10,5 @@ export const AnchorStreamPicker = lazyView(
   () => import('./AnchorStreamPicker'),
   (m) => m.AnchorStreamPicker,
   'the stream picker',
+  (child) => <LazySheetBody>{child}</LazySheetBody>,
 );
