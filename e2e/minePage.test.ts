@@ -87,20 +87,27 @@ describe('the 我的 tab, as a new user', () => {
     await app.screenshot('mine-dark');
   });
 
-  it('the followed anchors: 20 with a footer, reached twice asks once for page 2; unfollowing turns the chip', async () => {
+  it('the followed anchors: 20 with a footer, which asks for page 2 only once reached, then for page 3, the last; unfollowing turns the chip', async () => {
     await byId('mine-row-followedAnchors').click();
     await advanceUntil(async () => (await byId('page-FocusAnchorsRoute').count()) === 1);
     await advanceUntil(async () => (await byId('followed-anchors').count()) === 1);
     const first = followRequests();
+    // The first page fills the screen: nothing more is asked for as the list opens.
+    await advance(500);
+    await app.page.waitForTimeout(500);
+    assert.equal(followRequests(), first);
     await app.screenshot('mine-followed-anchors');
     const footer = byId('load-more-footer');
     await footer.scrollIntoViewIfNeeded();
-    await advanceUntil(async () => (await app.page.getByTestId(/^followed-anchor-/).count()) > 20);
-    await app.page.mouse.wheel(0, -400);
-    await footer.scrollIntoViewIfNeeded();
-    await app.page.waitForTimeout(300);
+    await advanceUntil(async () => (await byId('followed-anchor-70021').count()) === 1);
     assert.equal(followRequests() - first, 1);
+    await footer.scrollIntoViewIfNeeded();
+    await advanceUntil(async () => (await byId('followed-anchor-70045').count()) === 1);
+    assert.equal(followRequests() - first, 2);
+    assert.equal(await footer.count(), 0);
 
+    await byId('followed-anchors').hover();
+    await app.page.mouse.wheel(0, -10000);
     const chip = byId('followed-anchor-70002').getByTestId('anchor-chip-follow');
     await chip.scrollIntoViewIfNeeded();
     assert.match(await chip.innerText(), /已关注/);
