@@ -97,14 +97,20 @@ describe('the 我的 tab, as a new user', () => {
     await app.page.waitForTimeout(500);
     assert.equal(followRequests(), first);
     await app.screenshot('mine-followed-anchors');
-    const footer = byId('load-more-footer');
-    await footer.scrollIntoViewIfNeeded();
-    await advanceUntil(async () => (await byId('followed-anchor-70021').count()) === 1);
+    // Scrolled down by the wheel, step by step, as a hand does.
+    const scrollUntilShown = async (id: string) => {
+      await byId('followed-anchors').hover();
+      await advanceUntil(async () => {
+        if ((await byId(id).count()) === 1) return true;
+        await app.page.mouse.wheel(0, 600);
+        return false;
+      });
+    };
+    await scrollUntilShown('followed-anchor-70021');
     assert.equal(followRequests() - first, 1);
-    await footer.scrollIntoViewIfNeeded();
-    await advanceUntil(async () => (await byId('followed-anchor-70045').count()) === 1);
+    await scrollUntilShown('followed-anchor-70045');
     assert.equal(followRequests() - first, 2);
-    assert.equal(await footer.count(), 0);
+    assert.equal(await byId('load-more-footer').count(), 0);
 
     await byId('followed-anchors').hover();
     await app.page.mouse.wheel(0, -10000);
