@@ -87,20 +87,33 @@ describe('the 我的 tab, as a new user', () => {
     await app.screenshot('mine-dark');
   });
 
-  it('the followed anchors: 20 with a footer, reached twice asks once for page 2; unfollowing turns the chip', async () => {
+  it('the followed anchors: 20 with a footer, which asks for page 2 only once reached, then for page 3, the last; unfollowing turns the chip', async () => {
     await byId('mine-row-followedAnchors').click();
     await advanceUntil(async () => (await byId('page-FocusAnchorsRoute').count()) === 1);
     await advanceUntil(async () => (await byId('followed-anchors').count()) === 1);
     const first = followRequests();
+    // The first page fills the screen: nothing more is asked for as the list opens.
+    await advance(500);
+    await app.page.waitForTimeout(500);
+    assert.equal(followRequests(), first);
     await app.screenshot('mine-followed-anchors');
-    const footer = byId('load-more-footer');
-    await footer.scrollIntoViewIfNeeded();
-    await advanceUntil(async () => (await app.page.getByTestId(/^followed-anchor-/).count()) > 20);
-    await app.page.mouse.wheel(0, -400);
-    await footer.scrollIntoViewIfNeeded();
-    await app.page.waitForTimeout(300);
+    // Scrolled down by the wheel, step by step, as a hand does.
+    const scrollUntilShown = async (id: string) => {
+      await byId('followed-anchors').hover();
+      await advanceUntil(async () => {
+        if ((await byId(id).count()) === 1) return true;
+        await app.page.mouse.wheel(0, 600);
+        return false;
+      });
+    };
+    await scrollUntilShown('followed-anchor-70021');
     assert.equal(followRequests() - first, 1);
+    await scrollUntilShown('followed-anchor-70045');
+    assert.equal(followRequests() - first, 2);
+    assert.equal(await byId('load-more-footer').count(), 0);
 
+    await byId('followed-anchors').hover();
+    await app.page.mouse.wheel(0, -10000);
     const chip = byId('followed-anchor-70002').getByTestId('anchor-chip-follow');
     await chip.scrollIntoViewIfNeeded();
     assert.match(await chip.innerText(), /已关注/);

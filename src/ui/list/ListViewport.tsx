@@ -30,14 +30,22 @@ export function createListViewport(): ListViewport & {
   notify(): void;
   /** Whether any view watches the viewport now. */
   watched(): boolean;
+  /**
+   * Tells no span until `release`, while the list's rows are on their way: a view measured then
+   * (the footer under rows not laid out yet) is not where it will stay.
+   */
+  hold(): void;
+  /** Tells the span again, and has every watching view measure itself. */
+  release(): void;
 } {
   let current: Span | null = null;
+  let held = false;
   const listeners = new Set<() => void>();
   const notify = () => {
     for (const l of [...listeners]) l();
   };
   return {
-    span: () => current,
+    span: () => (held ? null : current),
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -48,6 +56,14 @@ export function createListViewport(): ListViewport & {
       notify();
     },
     notify,
+    hold() {
+      held = true;
+    },
+    release() {
+      if (!held) return;
+      held = false;
+      notify();
+    },
   };
 }
 

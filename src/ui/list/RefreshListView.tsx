@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useContext, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { clock } from '@/platform/clock';
+import { laidOutSize } from '@/ui/measure/laidOutSize';
 
 import { AnimatedSlideDown } from './AnimatedSlideDown';
 import { createListViewport, ListViewportProvider } from './ListViewport';
@@ -90,6 +91,24 @@ export function RefreshListView<T>({
   // while its frame has no size) are all taken for on screen.
   const [sized, setSized] = useState(Platform.OS !== 'web');
   const rows = shown && sized ? data : NO_ROWS;
+  // That callback comes only after the list is painted: a frame laid out with a size as the list
+  // mounts takes its rows at once instead of a paint and a callback later. A frame that takes its
+  // height from its content has only its header and footer to go by, as with the callback.
+  useLayoutEffect(() => {
+    const size = laidOutSize(frame.current);
+    if (size && size.width > 0 && size.height > 0) setSized(true);
+  }, []);
+  // While rows are on their way (withheld, or given and not laid out yet) the views that watch
+  // their visibility are told no viewport: the footer, drawn from the start so that a list sized
+  // by its content can grow by it, stands right under the header until the rows are laid out,
+  // and a load-more footer measured there would ask for the second page as the list opens.
+  // The list tells when its first rows are laid out (`onLoad`, a frame after they are drawn).
+  const noRows = rows.length === 0;
+  const noData = data.length === 0;
+  useLayoutEffect(() => {
+    if (noRows && noData) viewport.release();
+    else viewport.hold();
+  }, [viewport, noRows, noData]);
   const restore = () => {
     const scroll = kept.current;
     if (scroll.restoring <= 0) return;
@@ -149,6 +168,7 @@ export function RefreshListView<T>({
             ListHeaderComponent={header}
             ListFooterComponent={footer}
             ListEmptyComponent={shown && sized ? empty : null}
+            onLoad={() => viewport.release()}
             onScroll={onScroll}
             onContentSizeChange={() => {
               restore();
