@@ -121,3 +121,19 @@ it('a load-more footer still in view once the first rows are laid out asks for t
   fireEvent(frameOf(), 'layout', layout(390, VIEWPORT.height));
   expect(onLoadMore).toHaveBeenCalledTimes(1);
 });
+
+it('a list hidden under another page and shown again still asks for the next page', () => {
+  const onLoadMore = jest.fn();
+  render(<List onLoadMore={onLoadMore} />);
+  layOut(2000);
+  rowsLaidOut();
+  expect(onLoadMore).not.toHaveBeenCalled();
+  // Hidden under another page: its frame lays out empty, and it gives up its rows meanwhile.
+  fireEvent(frameOf(), 'layout', layout(390, 0));
+  expect(screen.queryByTestId('row-a')).toBeNull();
+  fireEvent(frameOf(), 'layout', layout(390, VIEWPORT.height));
+  rowsLaidOut();
+  // Scrolled to its end: the footer comes into view.
+  layOut(400);
+  expect(onLoadMore).toHaveBeenCalledTimes(1);
+});
