@@ -140,8 +140,12 @@ describe('the sign-in centre and the records, as a new user', () => {
   });
 
   it('coin records: a tab seen before comes from the cache, 取消 changes nothing, a failed load retries', async () => {
+    const opened = coinRequests();
     await app.page.evaluate(() => window.vyxNavigation?.openLocation('/user-coin-record-route?isCoins=true'));
     await records().getByTestId('coin-record-row').first().waitFor(WAIT);
+    // The first page fills the screen: nothing more is asked for as the list opens.
+    await app.page.waitForTimeout(1000);
+    assert.equal(coinRequests() - opened, 1);
     const tabs = records().getByTestId('coin-record-tabs');
     const allFirst = await records().getByTestId('coin-record-amount').allInnerTexts();
     const before = coinRequests();
