@@ -129,6 +129,9 @@ describe('conversations as a new user meets them', () => {
     const bodies = () => noticeBodies.map((b) => JSON.parse(b) as { pageNum: number });
     assert.deepEqual(bodies()[0], { pageNum: 1, pageSize: 20, query: {} });
     assert.equal(bodies().filter((b) => b.pageNum === 1).length, 1);
+    // The first page fills the screen: nothing more is asked for as the list opens.
+    await app.page.waitForTimeout(1000);
+    assert.equal(bodies().filter((b) => b.pageNum === 2).length, 0);
     const first = byId('system-notice').first();
     await first.getByText('点此领取').click();
     await first.getByText('维护完成', { exact: false }).click();
@@ -150,8 +153,7 @@ describe('conversations as a new user meets them', () => {
     await byId('conversation-system').click();
     await byId('system-notice').first().waitFor(WAIT);
     const since = () => bodies().slice(before);
-    // The footer asks when it comes into view; the wheel over the list brings it there when it
-    // is not yet (in this browser it already counts as seen at the first layout).
+    // The footer asks when it comes into view; the wheel over the list brings it there.
     const box = await byId('system-notice-list').boundingBox();
     assert.ok(box, 'the notice list is laid out');
     await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -159,15 +161,17 @@ describe('conversations as a new user meets them', () => {
       await app.page.mouse.wheel(0, 1500);
       await app.page.waitForTimeout(150);
     }
-    await app.page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="system-notice"]').length > 20,
-      undefined,
-      WAIT,
-    );
     assert.deepEqual(
       since().map((b) => b.pageNum),
       [1, 2],
     );
+    // Page 2's first notice follows page 1's last as the wheel goes on.
+    const twentyFirst = app.page.getByText('系统公告 21', { exact: true });
+    for (let i = 0; i < 20 && (await twentyFirst.count()) === 0; i++) {
+      await app.page.mouse.wheel(0, 300);
+      await app.page.waitForTimeout(150);
+    }
+    await twentyFirst.waitFor(WAIT);
     await app.screenshot('conversations-system-notices-end');
     await byId('back-button').first().click();
     await byId('conversation-list').waitFor(WAIT);
