@@ -1,4 +1,5 @@
 import { appConfig } from '@/app/config';
+import { preloadHomeTab } from '@/app/main/homeTabCode';
 import { prefetchGlobalConfig } from '@/app/config/startupConfig';
 import { buildMainTabs } from '@/app/shell/mainTabList';
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
@@ -7,17 +8,17 @@ import { firstScheduleListSettled, prefetchFirstScheduleList } from '@/match/cen
 import { prefetchSports } from '@/match/centre/sportList';
 import { ConfigGate } from '@/net/http';
 
-/** The phone main page opens on the schedule: the module switches leave no home tab before it. */
-function scheduleOpensFirst(): boolean {
-  if (formFactor() === VYXUIStyle.web) return false;
-  return buildMainTabs(appConfig().switchStatus)[0]?.key === 'agenda';
+/** The tab the phone main page opens on, by the module switches; none on the wide web layout. */
+function firstPhoneTab(): string | undefined {
+  if (formFactor() === VYXUIStyle.web) return undefined;
+  return buildMainTabs(appConfig().switchStatus)[0]?.key;
 }
 
 /**
  * The requests the first screen waits for, sent while the splash still shows rather than one
  * after another once the main page is there: the global configuration, and when the schedule is
  * the first tab, beside it the sport list and the user's country, then the schedule's first
- * list. Every one goes through the request gates like any other; the pages take the replies as
+ * list (or, opening on the home tab, its page's code in the browser). Every one goes through the request gates like any other; the pages take the replies as
  * their own first loads, and a failed one leaves them to load as they would have. Settles once
  * the schedule's list is on its way (or not asked for); never rejects.
  */
@@ -30,7 +31,10 @@ export function startFirstScreenRequests(): Promise<void> {
   // Which tab comes first is known once the module switches are in, which the gate waits for.
   return ConfigGate.wait()
     .then(() => {
-      if (!scheduleOpensFirst()) return undefined;
+      const first = firstPhoneTab();
+      // Opened on the home tab, the browser fetches its page meanwhile.
+      if (first === 'home') preloadHomeTab();
+      if (first !== 'agenda') return undefined;
       prefetchSports();
       // A list reply depends on the live region, which the user's country decides: the list is
       // asked for with the region the page will ask with. (One attempt; the main page's
