@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { houseIdOf } from '../devserver/routes/matchLive';
 import { NOTIFY_PUT_PATH } from '../devserver/routes/notifySettings';
@@ -18,25 +18,31 @@ type Hooks = {
   };
 };
 
-describe('notification settings and in-app banners, as a new user', () => {
-  let app: AppSession;
-  const puts: Request[] = [];
-  const byId = (id: string) => app.page.getByTestId(id);
+/** The app's fake clock, moved on by the test in small steps (page moves run on it). */
+function clockSteps(page: () => Page) {
   const advance = (ms: number) =>
-    app.page.evaluate((by) => (window as unknown as Hooks).__vyxTest.advanceClock(by), ms);
-  const putBodies = () => puts.map((r) => JSON.parse(r.postData() ?? '{}') as Record<string, number>);
-
-  /** Moves the app's clock on in small steps until the condition holds (page moves run on it). */
+    page().evaluate((by) => (window as unknown as Hooks).__vyxTest.advanceClock(by), ms);
+  /** Moves the clock on until the condition holds. */
   async function advanceUntil(done: () => Promise<boolean>): Promise<void> {
     for (let i = 0; i < 150; i++) {
       if (await done()) return;
       await advance(100);
-      await app.page.waitForTimeout(30);
+      await page().waitForTimeout(30);
     }
     assert.fail('condition not met');
   }
   const shown = (l: Locator) =>
     advanceUntil(async () => (await l.count()) > 0 && (await l.first().isVisible()));
+  return { advance, advanceUntil, shown };
+}
+
+describe('notification settings and in-app banners, as a new user', () => {
+  let app: AppSession;
+  const puts: Request[] = [];
+  const byId = (id: string) => app.page.getByTestId(id);
+  const { advance, advanceUntil, shown } = clockSteps(() => app.page);
+  const putBodies = () => puts.map((r) => JSON.parse(r.postData() ?? '{}') as Record<string, number>);
+
   const gone = (l: Locator) => advanceUntil(async () => (await l.count()) === 0);
   /** Lets page moves finish before a screenshot. */
   const settle = async () => {
@@ -172,18 +178,7 @@ describe("an in-app banner when the banners' script does not come", () => {
   let blocked = true;
   let asked = 0;
   const byId = (id: string) => app.page.getByTestId(id);
-  const advance = (ms: number) =>
-    app.page.evaluate((by) => (window as unknown as Hooks).__vyxTest.advanceClock(by), ms);
-  async function advanceUntil(done: () => Promise<boolean>): Promise<void> {
-    for (let i = 0; i < 150; i++) {
-      if (await done()) return;
-      await advance(100);
-      await app.page.waitForTimeout(30);
-    }
-    assert.fail('condition not met');
-  }
-  const shown = (l: Locator) =>
-    advanceUntil(async () => (await l.count()) > 0 && (await l.first().isVisible()));
+  const { advance, advanceUntil, shown } = clockSteps(() => app.page);
 
   before(async () => {
     app = await startApp();
