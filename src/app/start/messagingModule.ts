@@ -3,7 +3,7 @@ import { _IMSDKSetupStatus, imLoginController, startImLogin } from '@/im/core/im
 import { ensureMessagingGraph } from '@/im/core/messagingGraph';
 
 export { sendImText } from '@/im/chat/conversation/sendImText';
-export { installInAppChatWindow } from '@/im/chat/window/InAppChatWindow';
+export { installInAppChatWindow } from '@/im/chat/window/installInAppChatWindow';
 
 /** Builds the messaging core's objects (no connection yet). */
 export function buildMessaging(): void {

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { markPeerMessagesRead } from '@/im/core/imServices';
 import { imManager } from '@/im/core/messagingGraph';
@@ -18,12 +18,9 @@ import type { ConversationInfo } from '@/im/core/conversationInfo';
 import { useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
 import { closeIcon } from '@/ui/images';
-import { pushModal } from '@/ui/overlay';
 import { buildAppBar } from '@/ui/page';
-import { BottomSheetFrame } from '@/ui/sheets';
 import { useAppColors } from '@/ui/theme';
 
-import { chatOpener, type ChatOpenTarget, type ChatOpener } from '../banner/incomingMessage';
 import { ConversationRowView } from '../conversation/ConversationListPage';
 import { LoadedChatViewPage } from '../wide/LoadedChatViewPage';
 import { conversationListViewModel, reloadConversations } from '../conversation/conversationListViewModel';
@@ -33,9 +30,6 @@ import {
   type InAppChatHostDeps,
   type WindowNavigator,
 } from './inAppChatHost';
-
-/** The share of the screen's height the window takes. */
-export const WINDOW_HEIGHT_FACTOR = 0.85;
 
 type WindowParams = { list: undefined; chat: { userID: string; groupID: string } };
 const Stack = createStackNavigator<WindowParams>();
@@ -213,65 +207,8 @@ export function InAppChatWindowView({
   );
 }
 
-function InAppChatWindowSheet({
-  target,
-  close,
-  opener,
-}: {
-  target: ChatOpenTarget;
-  close: () => void;
-  opener: ChatOpener;
-}) {
-  const colors = useAppColors();
-  const register = useCallback(
-    (open: ((userID: string, groupID: string) => void) | null) => {
-      opener.registerSwitchAction(open);
-    },
-    [opener],
-  );
-  return (
-    <View
-      testID="in-app-chat-window"
-      style={[
-        styles.sheet,
-        {
-          height: Dimensions.get('window').height * WINDOW_HEIGHT_FACTOR,
-          backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF',
-        },
-      ]}
-    >
-      <InAppChatWindowView
-        userID={target.userID}
-        groupID={target.groupID}
-        close={close}
-        register={register}
-      />
-    </View>
-  );
-}
-
-/** The window as the opener's presenter: a bottom sheet over the app that tells the opener when it goes. */
-export function installInAppChatWindow(opener: ChatOpener = chatOpener()): () => void {
-  opener.presenter = (target, closed) => {
-    const handle = pushModal<void>(
-      'sheet',
-      (close) => (
-        <BottomSheetFrame barrierColor="transparent" onDismiss={() => close()}>
-          <InAppChatWindowSheet target={target} close={() => close()} opener={opener} />
-        </BottomSheetFrame>
-      ),
-      'in-app-chat-window',
-    );
-    void handle.result.then(closed);
-  };
-  return () => {
-    opener.presenter = null;
-  };
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
 });
