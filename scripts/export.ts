@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { addBootSplash } from './bootSplash';
 import { linkFontSlices, writeFontSlices } from './fontSlices';
+import { lazyCommon } from './lazyCommon';
 import { unresolvedWorkers } from './workerChunks';
 
 const platform = process.argv[2];
@@ -54,6 +55,7 @@ writeFontSlices(dir).then(
   () => {
     linkFontSlices(dir);
     addBootSplash(dir);
+    lazyCommon(dir);
     process.exit(0);
   },
   (error: unknown) => {
