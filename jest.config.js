@@ -1,7 +1,11 @@
 /** Unit and component tests; the browser tests live in e2e/ and run on their own. */
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/devserver/**/*.test.ts',
+    '<rootDir>/shims/**/*.test.ts',
+  ],
   testTimeout: 30000,
   // Reanimated's worklets run on their web build under jest (see jest.resolver.js).
   resolver: '<rootDir>/jest.resolver.js',
