@@ -5,6 +5,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/devserver/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/shims/**/*.test.ts',
   ],
   testTimeout: 30000,
   // Reanimated's worklets run on their web build under jest (see jest.resolver.js).

@@ -34,12 +34,19 @@ const STACK_INTERACTION_MANAGER = path.join(
   'InteractionManager.js',
 );
 const stackInteractionManager = path.join(__dirname, 'shims/navigationInteractionManager.js');
+// The navigator reads a few colours through the `color` package, whose model converters and name
+// table cost the web's first script 6.3 KB gzipped (index 505.6 → 499.3 KB with shims/color.js,
+// which does those reads alone and leaves the names to the browser's canvas).
+const NAVIGATOR_DIR = path.sep + path.join('node_modules', '@react-navigation') + path.sep;
+const navigatorColor = path.join(__dirname, 'shims/color.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PROTOBUF_ENTRIES.has(moduleName) && context.originModulePath.startsWith(srcDir))
     return { type: 'sourceFile', filePath: protobufParts };
   if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
   if (platform === 'web' && moduleName === '@shopify/flash-list')
     return { type: 'sourceFile', filePath: flashListSource };
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(NAVIGATOR_DIR))
+    return { type: 'sourceFile', filePath: navigatorColor };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (
     platform === 'web' &&
