@@ -1,3 +1,5 @@
+import { clock } from '@/platform/clock';
+
 import * as messaging from './messagingModule';
 
 /**
@@ -8,6 +10,17 @@ import * as messaging from './messagingModule';
  */
 export const bundledMessaging: typeof messaging | null = null;
 
+/** A hidden page draws no frames; the code is built then after this long anyway. */
+const FRAME_WAIT_MS = 200;
+
+/**
+ * Settles once the frame after the next one is about to be drawn, so the frame the splash leaves
+ * in is on screen before the messaging graph is built.
+ */
 export function loadMessagingModule(): Promise<typeof messaging> {
-  return Promise.resolve(messaging);
+  return new Promise((resolve) => {
+    const done = () => resolve(messaging);
+    requestAnimationFrame(() => requestAnimationFrame(done));
+    clock.setTimeout(done, FRAME_WAIT_MS);
+  });
 }

@@ -113,3 +113,31 @@ it('takes the splash cover going as the first screen drawn', async () => {
   expect(gone).toBe(true);
   await expect(whenSplashGone()).resolves.toBeUndefined();
 });
+
+describe('the browser builds the messaging code after the splash has left the screen', () => {
+  let frames: (() => void)[];
+  beforeEach(() => {
+    frames = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
+      frames.push(() => run(0));
+      return frames.length;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['once two frames have been drawn', () => frames.splice(0).forEach((f) => f())],
+    ['on a hidden page, which draws none, after a while', () => fake.advance(200)],
+  ])('%s', async (_, step) => {
+    const { loadMessagingModule } =
+      jest.requireActual<typeof import('./messagingLoader.web')>('./messagingLoader.web');
+    let loaded = false;
+    void loadMessagingModule().then(() => (loaded = true));
+    await flushMicrotasks();
+    expect(loaded).toBe(false);
+    step();
+    step();
+    await flushMicrotasks();
+    expect(loaded).toBe(true);
+  });
+});
