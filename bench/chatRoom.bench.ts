@@ -14,6 +14,7 @@ import { fakeChatServices, fakeTabOwner } from '../src/live/room/chat/testing/fa
 import { encodeFrame } from '../src/net/socket/frame';
 import { UserNewMessageResultSchema } from '../src/net/socket/gen/msg/socket_pb';
 import { SocketCommand } from '../src/net/socket/SocketCommand';
+import { loadSocketWire } from '../src/net/socket/socketWire';
 import { installClock } from '../src/platform/clock';
 import { FakeClock } from '../src/platform/clock/fake';
 import { SeededRandom } from '../src/platform/random/fake';
@@ -76,7 +77,9 @@ function time(body: () => unknown): number {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-function main(): void {
+async function main(): Promise<void> {
+  // The room reads its frames with the socket codec, which it loads as its socket connects.
+  await loadSocketWire();
   const services = fakeChatServices({ loggedIn: true, userId: '1', appNumber: 'ME', token: 't' });
   const room = new AnchorChatController(fakeTabOwner(), services);
   let flushes = 0;
@@ -116,4 +119,4 @@ function main(): void {
   );
 }
 
-main();
+void main();
