@@ -3,13 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppImage, appLogoAssetPath } from '@/ui/images';
 
+import { afterFramePainted } from './afterFramePainted';
 import { removeBootSplash } from './bootSplash';
 import { splashVisible } from './splashFlag';
-
-/** Runs `run` once the frame after the next one is about to be drawn: the next one is on screen. */
-function afterFramePainted(run: () => void): void {
-  requestAnimationFrame(() => requestAnimationFrame(run));
-}
 
 /**
  * The app logo on the theme background, over everything while the app starts. The page's own

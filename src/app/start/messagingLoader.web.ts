@@ -1,3 +1,4 @@
+import { afterFramePainted } from '@/app/splash/afterFramePainted';
 import { clock } from '@/platform/clock';
 
 import * as messaging from './messagingModule';
@@ -13,14 +14,11 @@ export const bundledMessaging: typeof messaging | null = null;
 /** A hidden page draws no frames; the code is built then after this long anyway. */
 const FRAME_WAIT_MS = 200;
 
-/**
- * Settles once the frame after the next one is about to be drawn, so the frame the splash leaves
- * in is on screen before the messaging graph is built.
- */
+/** Settles once the frame the splash leaves in is on screen, before the messaging graph is built. */
 export function loadMessagingModule(): Promise<typeof messaging> {
   return new Promise((resolve) => {
     const done = () => resolve(messaging);
-    requestAnimationFrame(() => requestAnimationFrame(done));
+    afterFramePainted(done);
     clock.setTimeout(done, FRAME_WAIT_MS);
   });
 }
