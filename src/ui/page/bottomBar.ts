@@ -7,11 +7,11 @@ export function bottomBarHeight(bottomInset: number): number {
 }
 
 /**
- * How much of a page the main tab bar covers above the bottom inset. An open keyboard covers
- * the bar itself, so a page under it needs no room for the bar.
+ * How much of a page the main tab bar covers: the whole bar (its safe inset included, as the bar
+ * is drawn over the page's end). An open keyboard covers the bar itself, so a page under it needs
+ * only what the keyboard leaves of the bar.
  */
 export function bottomBarSpace(bottomInset: number, keyboardHeight = 0): number {
   const bar = bottomBarHeight(bottomInset);
-  const covered = Math.max(bottomInset, keyboardHeight);
-  return Math.min(bar, Math.max(0, bar - covered));
+  return Math.min(bar, Math.max(0, bar - keyboardHeight));
 }

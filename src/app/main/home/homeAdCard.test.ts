@@ -58,9 +58,13 @@ test.each([
   ]);
 });
 
+// The spacer is the whole bar whatever the safe inset: the bar grows with the inset and the
+// list ends under all of it. Only an open keyboard takes the bar's place.
 test.each([
   [0, 0, 83],
-  [34, 0, 49],
+  [34, 0, 83],
+  [48, 0, 97],
+  [48, 50, 47],
   [34, 300, 0],
   [0, 120, 0],
 ])('the bottom spacer with inset %d and keyboard %d is %d', (inset, keyboard, space) => {
