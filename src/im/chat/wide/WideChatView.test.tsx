@@ -3,15 +3,19 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
+import { setLogSink } from '@/base/log';
 import { ConversationInfo } from '@/im/core/conversationInfo';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { flushMicrotasks } from '@/platform/clock/fake';
 import { webSupportNotice } from '@/ui/page';
 
 import { WEB_RIGHT_MARGIN, WEB_RIGHT_MARGIN_FIXED, WideChatView } from './WideChatView';
 import { WideChatScope, WideChatViewModel } from './WideChatViewModel';
 
-// The inbox beside the chat has tests of its own; here it only has to take its pane.
-jest.mock('../conversation/ConversationListPage', () => ({ ConversationListPage: () => null }));
+import {
+  conversationListViewModel,
+  resetConversationListViewModel,
+} from '../conversation/conversationListViewModel';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 1024, height: 768 },
@@ -39,14 +43,20 @@ async function open(peer: string) {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Signed out: the list has no messaging account to ask and shows its empty view.
+  await setUpRequestContext();
+  setLogSink(() => undefined);
   vm = new WideChatViewModel();
   setFormFactor(VYXUIStyle.fp);
 });
 
-afterEach(() => {
+afterEach(async () => {
   void vm.close();
   setFormFactor(VYXUIStyle.phone);
+  await resetConversationListViewModel();
+  tearDownRequestContext();
+  setLogSink(null);
 });
 
 describe('the wide two-pane chat', () => {
@@ -72,6 +82,19 @@ describe('the wide two-pane chat', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     // The chat sits beside the list, so it offers no way back.
     expect(screen.queryByTestId('back-button')).toBeNull();
+  });
+
+  it('keeps the one conversation list while conversations are opened beside it', async () => {
+    // The list asks for its conversations when it is made: a list made anew asks again.
+    const reload = jest.spyOn(conversationListViewModel().controller, 'reloadConversationData');
+    show();
+    await act(flushMicrotasks);
+    const list = screen.getByTestId('conversation-list');
+    expect(reload).toHaveBeenCalledTimes(1);
+    for (const peer of ['p1', 'p2', 'p3']) await open(peer);
+    expect(screen.getByTestId('chat-p3')).toBeTruthy();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('conversation-list') === list).toBe(true);
   });
 
   it('with a fixed pane ignores the open conversation', async () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -74,6 +74,13 @@ function ConversationPane({ vm }: { vm: WideChatViewModel }) {
   );
 }
 
+/** The conversation list, marking the open conversation's row; a newly opened one keeps the list. */
+function ConversationListPane({ vm }: { vm: WideChatViewModel }) {
+  const active = useViewModelState(vm, (s) => s.openConversation?.userID);
+  const open = useCallback((c: ConversationInfo) => void vm.openConversation(c), [vm]);
+  return <ConversationListPage onOpen={open} activeUserID={active} />;
+}
+
 /**
  * The private messages on wide layouts: the conversation list beside the open conversation, or
  * beside a fixed page of the caller's (a user's profile), which then ignores the open one.
@@ -85,9 +92,9 @@ export function WideChatView({ fixedPane }: { fixedPane?: ReactNode }) {
   const insets = useSafeAreaInsets();
   const colors = useAppColors();
   // A new list at every build of this view, so showing the chat again reads the conversations anew.
+  // The view itself does not watch the open conversation: only the panes that show it do, and
+  // beside a fixed pane nothing does.
   const listKey = nextListKey();
-  const open = (c: ConversationInfo) => void vm.openConversation(c);
-  const active = useViewModelState(vm, (s) => s.openConversation);
   const right = fixedPane ?? (
     <View key={vm.rightPaneKey} style={styles.fill}>
       <ConversationPane vm={vm} />
@@ -96,7 +103,11 @@ export function WideChatView({ fixedPane }: { fixedPane?: ReactNode }) {
   const row = (
     <View style={styles.row} testID="wide-chat">
       <View style={styles.left} testID="wide-chat-list-pane">
-        <ConversationListPage key={listKey} onOpen={open} activeUserID={active?.userID} />
+        {fixedPane ? (
+          <ConversationListPage key={listKey} onOpen={(c) => void vm.openConversation(c)} />
+        ) : (
+          <ConversationListPane key={listKey} vm={vm} />
+        )}
       </View>
       <View
         style={[styles.right, { paddingBottom: web ? 0 : bottomBarSpace(insets.bottom) }]}
