@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context';
 import { apiError } from '../http/envelope';
+import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { adClipUrl, VIDEO_PREFIX } from '../video/urls';
 import { PICTURE_PREFIX } from '../pictures';
@@ -47,8 +48,27 @@ export function namedClip(name: unknown, host: string | undefined): Banner {
   }
 }
 
+/**
+ * The request as the real service takes it: {"platform": "android", "hid", "mid", "houseId",
+ * "sportId"}, the ids as texts (empty for none) and the sport as a number; anything else is refused.
+ */
+function bannerRequestFault(req: ApiRequest): string | null {
+  const body = req.body;
+  if (bodyField(body, 'platform') !== 'android') return 'platform must be "android"';
+  for (const key of ['hid', 'mid', 'houseId']) {
+    if (typeof bodyField(body, key) !== 'string') return `${key} must be a text`;
+  }
+  const sport = bodyField(body, 'sportId');
+  if (typeof sport !== 'number' || !Number.isInteger(sport) || sport < 0) return 'sportId must be a sport id';
+  return null;
+}
+
 export function register(router: Router, ctx: ServerContext): void {
-  router.post(VIDEO_BANNER_PATH, () => replies.get(ctx.admin) ?? { rule: 0, banners: [] });
+  router.post(VIDEO_BANNER_PATH, (req) => {
+    const fault = bannerRequestFault(req);
+    if (fault !== null) return apiError(400, fault);
+    return replies.get(ctx.admin) ?? { rule: 0, banners: [] };
+  });
 }
 
 /** POST "/__dev/videoBanners" {clip: name} or {rule, banners}; {} takes them away again. */

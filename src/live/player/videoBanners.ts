@@ -38,10 +38,14 @@ export async function loadVideoBanners(
     return;
   }
   try {
+    // A match page has no house: both house ids go empty.
+    const houseId = ids.liveHouseId ?? '';
     const reply = await postEndpoint(VYXApis.videoBannerList, {
-      matchId: ids.matchId,
+      platform: 'android',
+      hid: houseId,
+      mid: ids.matchId,
+      houseId,
       sportId: ids.sportId,
-      liveHouseId: ids.liveHouseId ?? '',
     });
     if (!reply.success) return;
     const banners = readVideoBanners(reply.data);
