@@ -101,9 +101,8 @@ export function buildBannerItem(payload: BannerPushPayload, ctx: BannerContext):
       }
       if (match.status === 2 || match.status === 3) {
         if (switches && switches.matchStart !== 1) return null;
-        // The final line of the match: names around the pushed score, or the pairing alone.
-        const score = match.homeScore.length > 0 ? `  ${match.homeScore.join(':')}  ` : ' vs ';
-        return item(t('比赛结束'), `${home}${score}${away}`, match.matchId, 'matchDetail');
+        // The push carries one side's period scores only, which make no score: the pairing alone.
+        return item(t('比赛结束'), `${home} vs ${away}`, match.matchId, 'matchDetail');
       }
       return null;
     }

@@ -181,9 +181,10 @@ describe('banner items', () => {
       { title: 'Home  0:0  Away', targetId: 'k' },
     ],
     [
+      // The push carries only the home side's period scores: no score can be told from them.
       'a finished match',
-      { type: 5, bookMatch: { sportId: 10, status: 3, homeScore: [2, 1], ...names } },
-      { title: '<比赛结束>', subtitle: 'Home  2:1  Away' },
+      { type: 5, bookMatch: { sportId: 10, status: 3, homeScore: [2, 1, 0, 0, 0, 0, 0], ...names } },
+      { title: '<比赛结束>', subtitle: 'Home vs Away' },
     ],
     [
       'an anchor going live',

@@ -24,7 +24,7 @@ import { NotificationSettingsViewModel } from '../settings/NotificationSettingsV
 import { installVibration, resetVibration } from '@/platform/vibration';
 import { FakeVibration } from '@/platform/vibration/fake';
 
-import { bannerOfPush, notifyNewMessage } from './pushBanner';
+import { bannerOfPush, notifyNewMessage, showBannerPush } from './pushBanner';
 
 let fake: FakeClock;
 let vm: InAppBannerViewModel;
@@ -218,6 +218,56 @@ describe('a new message', () => {
     notifyNewMessage(banner('m'), force);
     await flushMicrotasks();
     expect(shownIds()).toEqual(ids);
+    expect(sounds.played).toHaveLength(chimes);
+    expect(buzz.calls).toEqual(buzzes);
+    resetVibration();
+    await store.close();
+    tearDownRequestContext();
+    resetMessageSoundPlayer();
+    resetAudio();
+  });
+});
+
+describe('a socket push', () => {
+  const anchorLive = { type: 2, bookAnchor: { id: '88', name: '小岚', imgUrl: '' } };
+  const matchOver = {
+    type: 5,
+    bookMatch: { sportId: 1, status: 2, matchId: '7', homeName: { cn: '甲' }, awayName: { cn: '乙' } },
+  };
+  it.each([
+    ['an anchor going live, in-app notices off', anchorLive, { inappNotification: 0 }, 0, 0, []],
+    ['a finished match, in-app notices off', matchOver, { inappNotification: 0 }, 0, 0, []],
+    [
+      'an anchor going live, with sound and buzz',
+      anchorLive,
+      { inappNotification: 1, inappNotificationSound: 1, inappNotificationShake: 1 },
+      1,
+      1,
+      [300],
+    ],
+    [
+      'a finished match, with sound only',
+      matchOver,
+      { inappNotification: 1, inappNotificationSound: 1, inappNotificationShake: 0 },
+      1,
+      1,
+      [],
+    ],
+  ])('%s', async (_name, json, fields, shown, chimes, buzzes) => {
+    const sounds = new FakeAudio();
+    installAudio(sounds);
+    const buzz = new FakeVibration();
+    installVibration(buzz);
+    resetMessageSoundPlayer();
+    await setUpRequestContext();
+    const store = new NotificationSettingsViewModel();
+    await store.saveAppSettings(
+      store.state.copyWith({ messageSetting: new MessageNotifySettings(fields) }),
+      false,
+    );
+    showBannerPush(readBannerPushPayload(json));
+    await flushMicrotasks();
+    expect(vm.state.messages).toHaveLength(shown);
     expect(sounds.played).toHaveLength(chimes);
     expect(buzz.calls).toEqual(buzzes);
     resetVibration();

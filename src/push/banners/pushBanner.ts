@@ -69,12 +69,14 @@ export function bannerOfPush(
   };
 }
 
-/** The match-push socket's banner hook: the push's banner replaces the one shown. */
+/**
+ * The match-push socket's banner hook: the push's banner replaces the one shown, as a new
+ * message's does, by the in-app notification settings and with their sound and buzz.
+ */
 export function showBannerPush(payload: BannerPushPayload): void {
-  const vm = inAppBannerViewModel();
-  if (!vm) return;
+  if (!inAppBannerViewModel()) return;
   const banner = bannerOfPush(payload);
-  if (banner) void vm.add(new InAppMessageEvent(banner, true));
+  if (banner) notifyNewMessage(banner);
 }
 
 /**
