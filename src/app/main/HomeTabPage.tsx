@@ -18,7 +18,6 @@ import { IcpFilingFooter } from '@/app/icp/IcpFilingFooter';
 import type { HomeAdSlot } from '@/app/shell/homeAdSlot';
 import { currentMainTabShell } from '@/app/shell/mainTabShell';
 import { StartScope } from '@/app/start/StartScreen';
-import { BannerCarousel } from '@/feed/news/BannerCarousel';
 import { GridCell, storePicture } from '@/live/anchor/cards/GridCell';
 import { MatchRowWithBell } from '@/match/centre/rows';
 import type { MatchItem } from '@/match/centre/matchItem';
@@ -38,6 +37,7 @@ import { AppText, textStyle12, textStyle14, mediumTextStyleOpt } from '@/ui/text
 import { fgColor4, fgColor40, surfaceColor, useAppColors } from '@/ui/theme';
 
 import { adImageSize, adSlotFor, rankingGap, tapHomeAdSlot, type AdSlotIndex } from './home/homeAdCard';
+import { HomeTopBanners } from './home/HomeTopBanners';
 import { updateHomeHeaderOpacity, type HomeHeaderState } from './homeHeaderFade';
 import { HomeShellScope } from './scopes';
 
@@ -293,16 +293,7 @@ export function HomeTabPage() {
     }
     switch (row.code) {
       case 'IndexTopBanner':
-        return home.banners.length === 0 ? null : (
-          <View style={styles.banner}>
-            <BannerCarousel
-              items={home.banners.slice(0, 10)}
-              captionStyle={false}
-              aspectRatio={2}
-              testID="home-banners"
-            />
-          </View>
-        );
+        return <HomeTopBanners banners={home.banners} />;
       case 'HotMatch':
         return switches.match ? (
           <HotMatchSection items={home.matchLivestreams.records} schedule={switches.schedule} />
@@ -384,7 +375,6 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 6, height: 18, borderRadius: 9, justifyContent: 'center' },
   chevron: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   strip: { paddingHorizontal: 12, gap: 8 },
-  banner: { paddingHorizontal: 12, paddingTop: 8 },
   ad: { alignItems: 'center', paddingVertical: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, gap: 8 },
 });
