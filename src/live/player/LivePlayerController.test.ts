@@ -12,7 +12,7 @@ import { FakeScreen } from '@/platform/screen/fake';
 import { createVideoPlayer, installVideoPlatform, resetVideoPlatform } from '@/platform/video';
 import { FakeVideoPlatform, type FakeVideoBackend } from '@/platform/video/fake';
 
-import { LivePlayerController, resumeLivePlayer } from './LivePlayerController';
+import { LivePlayerController, resumeLivePlayer, type PlayerViewModelLink } from './LivePlayerController';
 
 const URL = 'http://127.0.0.1/video/live/7.m3u8';
 const PIP = NATIVE_CHANNELS.nativePip;
@@ -160,6 +160,84 @@ describe('automatic reconnect', () => {
 });
 
 describe('resume', () => {
+  /** A stand-in for the player's views: it logs the resume callback and each status it is given. */
+  function views(log: string[], withCallback = true): PlayerViewModelLink {
+    return {
+      bulletOn: false,
+      resumeCallback: withCallback ? () => log.push('resume callback') : null,
+      overlayStart: () => undefined,
+      overlayStop: () => undefined,
+      publishPlayerStatus: () => log.push('status'),
+      setAspectRatio: () => undefined,
+      startCountdown: () => undefined,
+      syncSystemVolume: () => undefined,
+      onBulletSwitchChanged: () => undefined,
+    };
+  }
+
+  it('two resumes play twice from the stored position with the stored speed, keeping one 100-ms ticker', async () => {
+    const { c, backend } = await playing();
+    const log: string[] = [];
+    c.viewModel = views(log);
+    c.nativePlayer!.setSpeed(1.5);
+    backend.setPosition(4000);
+    await c.stopPlayer();
+    // The platform drifts while paused; a resume goes back to where the user left.
+    backend.setPosition(9000);
+    backend.calls.length = 0;
+    await resumeLivePlayer(c);
+    await resumeLivePlayer(c);
+    expect(backend.callsOf('seek').map((x) => x.positionMs)).toEqual([4000, 4000]);
+    expect(backend.callsOf('rate').map((x) => x.rate)).toEqual([1.5, 1.5]);
+    expect(backend.callsOf('play')).toHaveLength(2);
+    expect([c.wantPlaying, c.playing]).toEqual([true, true]);
+    expect(log).toEqual(['resume callback', 'status', 'resume callback', 'status']);
+    const ticks: number[] = [];
+    c.nativePlayer!.positionMs.subscribe((p) => ticks.push(p));
+    backend.setPosition(4100);
+    clock.advance(300);
+    expect(ticks).toEqual([4100, 4100, 4100]);
+    c.release();
+  });
+
+  it('a controller without a native player is only marked active and republishes its status', async () => {
+    const c = new LivePlayerController(null);
+    const log: string[] = [];
+    c.viewModel = views(log);
+    c.wantPlaying = false;
+    await resumeLivePlayer(c);
+    expect([c.wantPlaying, log]).toEqual([true, ['resume callback', 'status']]);
+    c.release();
+  });
+
+  it.each([
+    ['play', (b: FakeVideoBackend) => (b.failPlay = new Error('decoder gone')), 'decoder gone'],
+    [
+      'seek',
+      (b: FakeVideoBackend) =>
+        (b.seekTo = () => {
+          throw new Error('cannot seek');
+        }),
+      'cannot seek',
+    ],
+  ])('a failing %s reaches the caller and leaves the controller active', async (_, fault, message) => {
+    const { c, backend } = await playing();
+    backend.setPosition(4200);
+    clock.advance(100);
+    await c.stopPlayer();
+    fault(backend);
+    const resumed = resumeLivePlayer(c);
+    const settled = resumed.then(
+      () => 'resolved',
+      (error: Error) => error.message,
+    );
+    await flushMicrotasks();
+    clock.advance(500);
+    expect(await settled).toBe(message);
+    expect(c.wantPlaying).toBe(true);
+    c.release();
+  });
+
   it('a player that does not play within 500 ms is reloaded, sought back and played', async () => {
     const { c, backend } = await playing();
     backend.setPosition(4200);
@@ -169,11 +247,14 @@ describe('resume', () => {
     backend.calls.length = 0;
     const resumed = resumeLivePlayer(c);
     await flushMicrotasks();
+    // The stream comes back by the time the source is loaded afresh.
+    backend.failPlay = null;
     clock.advance(500);
     await resumed;
     expect(backend.callsOf('load')).toEqual([{ op: 'load', url: URL }]);
     expect(backend.callsOf('seek').at(-1)).toEqual({ op: 'seek', positionMs: 4200 });
-    expect(backend.callsOf('play').length).toBeGreaterThanOrEqual(3);
+    expect(backend.callsOf('play').length).toBeGreaterThanOrEqual(2);
+    expect(c.playing).toBe(true);
   });
 });
 

@@ -25,6 +25,8 @@ import { reconnectDelayMs, MAX_RECONNECT_ATTEMPTS, ATTEMPT_TIMEOUT_MS } from './
 export interface PlayerViewModelLink {
   /** Whether the view model shows bullet comments; seeds the controller's switch once. */
   readonly bulletOn: boolean;
+  /** What the views want done when a covered player comes back; none by default. */
+  readonly resumeCallback?: (() => void) | null;
   /** The overlay's start and stop hooks (the bullet-comment layer fills them). */
   overlayStart(): void;
   overlayStop(): void;
@@ -684,21 +686,34 @@ export class LivePlayerController {
 }
 
 /**
- * Brings a covered player back: plays again from where it stood (the platform player restarts
- * its 100-ms position updates, never doubling them). When it does not play within 500 ms the
- * source is loaded afresh, sought back to the remembered position and played once more.
+ * Brings a covered player back: marks it active, runs the views' resume callback, plays again
+ * from where it stood with its speed (the platform player restarts its 100-ms position updates,
+ * never doubling them) and republishes the status. When it does not play within 500 ms the source
+ * is loaded afresh, sought back to the remembered position and played once more. A failing play
+ * or seek reaches the caller; the controller stays marked active.
  */
 export async function resumeLivePlayer(
   controller: LivePlayerController,
   pageGone: () => boolean = () => controller.disposed,
 ): Promise<void> {
+  controller.wantPlaying = true;
+  controller.viewModel?.resumeCallback?.();
+  if (controller.nativePlayer === null || controller.disposed) {
+    controller.viewModel?.publishPlayerStatus();
+    return;
+  }
   const position = controller.position;
-  await controller.play().catch((error: unknown) => logError('resume play failed', error));
-  if (pageGone()) return;
-  if (controller.playing) return;
+  let firstFailure: unknown = null;
+  await controller.play().catch((error: unknown) => {
+    firstFailure = error;
+  });
+  if (pageGone() || controller.playing) return;
   if (await controller.waitUntilPlaying(RESUME_WAIT_MS)) return;
-  await controller.reload().catch((error: unknown) => logError('resume reload failed', error));
   if (pageGone()) return;
-  if (position > 0) await controller.seekTo(position).catch(() => undefined);
-  if (!controller.playing) await controller.play().catch(() => undefined);
+  // The second try decides: its failure, or the first one's when it gets nowhere, goes up.
+  await controller.reload();
+  if (pageGone()) return;
+  if (position > 0) await controller.seekTo(position);
+  if (!controller.playing) await controller.play();
+  if (!controller.playing && firstFailure !== null) throw firstFailure;
 }

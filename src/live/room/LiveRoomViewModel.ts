@@ -365,7 +365,10 @@ export class LiveRoomViewModel extends MatchDetailController {
         await this.player.switchVideoSource(streamUrlForPlatform(detail, this.services.os()));
         if (this.mediaKind === 'video') {
           this.setPlaybackActive(false);
-          await resumeLivePlayer(this.player, () => this.disposed);
+          // A player that cannot play again shows its failure; the refresh goes on.
+          await resumeLivePlayer(this.player, () => this.disposed).catch((error: unknown) =>
+            logError(`Live room ${this.houseId} video resume failed`, error),
+          );
           this.onVideoResumed?.();
         }
       } else {
