@@ -227,6 +227,24 @@ describe('voice recording', () => {
     await t.vm.close();
   });
 
+  it('a pause shows at once and counts as recording until the recorder confirms it', async () => {
+    const t = makeInput();
+    await t.vm.tapMicrophone();
+    await t.vm.tapRecordingBar();
+    const recorder = t.platform.recorders[0]!;
+    recorder.autoConfirm = false;
+    clock.advance(1200);
+    await t.vm.tapRecordingBar();
+    expect(t.vm.state.recordState).toBe(AudioRecordType.paused);
+    expect(t.vm.elapsedMs).toBe(1200);
+    expect(recorder.requests.at(-1)).toBe('pause');
+    expect(t.vm.isRecording).toBe(true);
+    recorder.confirmPause();
+    await flushMicrotasks();
+    expect(t.vm.isRecording).toBe(false);
+    await t.vm.close();
+  });
+
   it('opening the media panel while recording drops the recording and its file', async () => {
     const t = makeInput();
     t.chat.input.setText('draft');

@@ -287,11 +287,16 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
     await this.recording(AudioRecordType.recording, this.state.recordDuration);
   }
 
+  /** The pause shows at once; the recorder counts as recording until it confirms the pause. */
   async pauseVoiceRecording(): Promise<void> {
     this.elapsedMs += (this.tickTimer?.ticks ?? 0) * RECORD_TICK_MS;
     this.cancelTicker();
-    await this.recorder.pause();
-    this.isRecording = false;
+    this.recorder.pause().then(
+      () => {
+        this.isRecording = false;
+      },
+      (error: unknown) => logError('voice recorder pause failed', error),
+    );
     await this.recording(AudioRecordType.paused, this.state.recordDuration);
   }
 
