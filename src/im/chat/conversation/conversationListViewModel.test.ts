@@ -6,7 +6,10 @@ import { resetBroadcasts } from '@/im/core/broadcast';
 import { ImLoginController } from '@/im/core/imLoginController';
 import { flushMicrotasks } from '@/platform/clock/fake';
 
-import { ConversationListViewModel } from './conversationListViewModel';
+import { appConfig } from '@/app/config';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+
+import { ConversationListViewModel, reloadConversations } from './conversationListViewModel';
 
 const login = new ImLoginController({
   config: () => ({ apiUrl: '', wsUrl: '', webUrl: '', guestUid: '', guestToken: '' }),
@@ -38,4 +41,23 @@ it.each([
   await flushMicrotasks();
   expect(reload).toHaveBeenCalledTimes(reloads);
   await vm.close();
+});
+
+it.each([
+  ['answers', () => Promise.resolve()],
+  ['fails', () => Promise.reject(new Error('offline'))],
+])('a reload starts the configuration refresh, which %s, and publishes the list', async (_, refresh) => {
+  await setUpRequestContext();
+  const vm = new ConversationListViewModel({
+    login: () => login,
+    im: () => null,
+    switches: () => ({ im: true, systemInformation: false }),
+  });
+  const config = jest.spyOn(appConfig(), 'refreshGlobalData').mockImplementation(refresh);
+  const reload = jest.spyOn(vm.controller, 'reloadConversationData').mockResolvedValue(undefined);
+  await expect(reloadConversations(vm)).resolves.toBeUndefined();
+  expect(config).toHaveBeenCalledTimes(1);
+  expect(reload).toHaveBeenCalledTimes(1);
+  await vm.close();
+  tearDownRequestContext();
 });

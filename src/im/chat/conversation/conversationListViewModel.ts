@@ -1,9 +1,9 @@
-import { refreshProfileQuietly } from '@/account/profileRefresh';
 import { onEvent, type Subscription } from '@/base/bus';
 import { VYXAppSettingEvent } from '@/base/enums';
 import { logError } from '@/base/log';
 import { appConfig } from '@/app/config/AppConfig';
 import { PreferenceChanged, SwitchStatusChanged } from '@/app/config/events';
+import { shellTarget } from '@/app/config/rootTargets';
 import type { ConversationInfo } from '@/im/core/conversationInfo';
 import {
   appConversationListDeps,
@@ -159,9 +159,11 @@ export function markSystemSummaryRead(vm: ConversationListViewModel): void {
   c.publishUnreadTotals();
 }
 
-/** The user's profile again, then everything of the inbox, then the list shown. */
+/** The app's configuration refreshed on the side, then everything of the inbox, then the list shown. */
 export async function reloadConversations(vm: ConversationListViewModel): Promise<void> {
-  void refreshProfileQuietly().catch(() => undefined);
+  void appConfig()
+    .refreshGlobalData(shellTarget())
+    .catch(() => undefined);
   await vm.controller.reloadConversationData();
   await publishConversationList(vm);
 }

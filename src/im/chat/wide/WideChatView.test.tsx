@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appConfig } from '@/app/config';
 import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { setLogSink } from '@/base/log';
 import { ConversationInfo } from '@/im/core/conversationInfo';
@@ -47,6 +48,8 @@ beforeEach(async () => {
   // Signed out: the list has no messaging account to ask and shows its empty view.
   await setUpRequestContext();
   setLogSink(() => undefined);
+  // The list refreshes the app's configuration on the side; there is no back end to ask here.
+  jest.spyOn(appConfig(), 'refreshGlobalData').mockResolvedValue(undefined);
   vm = new WideChatViewModel();
   setFormFactor(VYXUIStyle.fp);
 });
