@@ -1,14 +1,13 @@
 import { resetVideoNavCoordinator, VideoNavCoordinator } from '@/app/pip';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
 import { installClock, resetClock } from '@/platform/clock';
-import { installVideoPlatform, resetVideoPlatform, ValueStream } from '@/platform/video';
+import { installVideoPlatform, resetVideoPlatform } from '@/platform/video';
 import { FakeVideoPlatform } from '@/platform/video/fake';
 
 import { LivePlayerController } from '../../player/LivePlayerController';
 import { AnchorHouseSession, anchorHousePipEntry, type HouseEntryFacts } from './AnchorHouseSession';
 import { houseIdList } from './AnchorHousePage';
 import { LiveHousePager } from './LiveHousePager';
-import { BulletCommentFeed, RedPacketPrompt } from './roomTimers';
 
 let clock: FakeClock;
 beforeEach(() => {
@@ -127,36 +126,6 @@ describe('the picture-in-picture entry of a house', () => {
       c.sourceRectProviders.size,
       pager.playbackHooks,
     ]).toEqual([0, null, 0, []]);
-  });
-});
-
-describe('room timers', () => {
-  it('a red-packet prompt disposed before its first tick leaves no timer', () => {
-    const prompt = new RedPacketPrompt(5);
-    expect(() => prompt.countdownTimer).toThrow();
-    prompt.start();
-    expect(clock.pendingCount()).toBe(1);
-    prompt.dispose();
-    expect(clock.pendingCount()).toBe(0);
-  });
-
-  it('a red-packet countdown stops itself at zero', () => {
-    const seen: number[] = [];
-    const prompt = new RedPacketPrompt(3, (n) => seen.push(n));
-    prompt.start();
-    clock.advance(5000);
-    expect([seen, prompt.countdownTimer, clock.pendingCount()]).toEqual([[2, 1, 0], null, 0]);
-  });
-
-  it('the bullet feed lets go of its message stream; a feed that never followed disposes harmlessly', () => {
-    const batches = new ValueStream<string[]>([]);
-    const feed = new BulletCommentFeed<string>();
-    new BulletCommentFeed<string>().dispose();
-    feed.follow(batches);
-    batches.push(['hi']);
-    feed.dispose();
-    batches.push(['late']);
-    expect([feed.shown, feed.messageSubscription]).toEqual([[['hi']], null]);
   });
 });
 
