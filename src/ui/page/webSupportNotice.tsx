@@ -6,7 +6,22 @@ import { translate } from '@/ui/i18n';
 import { AppText, textStyleRegularOpt } from '@/ui/text';
 import { fgColor40, useAppColors } from '@/ui/theme';
 
+import { supportContacts, type SupportContacts } from './supportContacts';
+
 export const WEB_SUPPORT_NOTICE_HEIGHT = 128;
+
+/** The notice's lines: the service, the contacts the build names (none, no line), the closing. */
+function supportNoticeText(contacts: SupportContacts): string {
+  const named = [
+    contacts.email === '' ? '' : translate('客服邮箱：') + contacts.email,
+    contacts.hotline === '' ? '' : translate('服务热线：') + contacts.hotline,
+    contacts.complaintHotline === '' ? '' : translate('投诉热线：') + contacts.complaintHotline,
+  ].filter((part) => part !== '');
+  const lines = [translate('{APP_NAME}客服支持多语种服务，7×24小时在线为您解答')];
+  if (named.length > 0) lines.push(named.join('　'));
+  lines.push(translate('© 2026 {APP_NAME}'));
+  return lines.join('\n');
+}
 
 function SupportNotice() {
   const colors = useAppColors();
@@ -16,11 +31,9 @@ function SupportNotice() {
         textStyle={textStyleRegularOpt(fgColor40(colors), 13, { overflow: null })}
         numberOfLines={1000}
         style={styles.text}
+        testID="web-support-notice-text"
       >
-        {/* The contacts and the closing line are the translation tables' to fill in. */}
-        {translate(
-          '{APP_NAME}客服支持多语种服务，7×24小时在线为您解答\n客服邮箱：support@vyx.example　服务热线：400-000-0000　投诉热线：400-000-0001\n© 2026 {APP_NAME}',
-        )}
+        {supportNoticeText(supportContacts())}
       </AppText>
     </View>
   );
