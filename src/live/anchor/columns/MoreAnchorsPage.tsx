@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { IcpFilingFooter } from '@/app/icp/IcpFilingFooter';
 import { isWideWebLayout, VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import type { RoutePageProps } from '@/app/router/pageTypes';
@@ -180,7 +181,12 @@ export function AnchorListPage({ model }: { model: AnchorListModel }) {
         )}
         onRefresh={reload}
         header={!wide && houses.records.length > 0 ? <AvatarStrip houses={houses.records} /> : null}
-        footer={footer}
+        footer={
+          <>
+            {footer}
+            <IcpFilingFooter />
+          </>
+        }
         empty={
           <EmptyView
             kind={
