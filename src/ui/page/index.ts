@@ -14,17 +14,11 @@ export { roundBackButton } from './roundBackButton';
 export { WidePageContainer, type WidePageContainerProps } from './WidePageContainer';
 export { WideTwoColumnLayout, type WideTwoColumnLayoutProps } from './WideTwoColumnLayout';
 export {
-  coverScaleFor,
-  onWideLayoutMetricsChange,
-  resetWideLayoutMetrics,
   twoColumnSideWidth,
-  updateWideLayoutMetrics,
   WIDE_CONTENT_MAX_WIDTH,
   wideContentWidth,
-  wideLayoutMetrics,
   wideLayoutScale,
   wideSideColumnWidth,
-  type WideLayoutMetrics,
 } from './wideMetrics';
 export { bottomBarHeight, bottomBarSpace } from './bottomBar';
 export { WEB_SUPPORT_NOTICE_HEIGHT, webSupportNotice } from './webSupportNotice';

@@ -1,34 +1,17 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { currentRouter } from '@/app/navigation/currentRouter';
 import { WebSideMenuScope } from '@/app/shell/webSideMenuViewModel';
 import type { MenuEntry } from '@/ui/menuEntry';
 import { useViewModelState } from '@/models/viewmodel';
-import { AdaptiveLayoutBuilder, updateWideLayoutMetrics } from '@/ui/page';
+import { AdaptiveLayoutBuilder } from '@/ui/page';
 
 import { WebPageFrame } from './WebPageFrame';
 import { webShellPageFor } from './webShellPages';
 
-/** The side column's bounds (high, low) at a location: wider on the main page. */
-export function sideColumnBounds(location: string): [number, number] {
-  return location === '/index' ? [130, 90] : [92, 92];
-}
-
-function routerLocation(): string {
-  try {
-    return currentRouter().currentPath;
-  } catch {
-    return '';
-  }
-}
-
 const sameEntry = (a: MenuEntry | null, b: MenuEntry | null) => a === b || (a?.equals(b) ?? false);
 
 /** The body follows the side menu's selected entry, and only a different entry rebuilds it. */
-function WebShellBody({ width }: { width: number }) {
-  const screen = useWindowDimensions().width;
-  const [high, low] = sideColumnBounds(routerLocation());
-  updateWideLayoutMetrics(width, screen, high, low);
+function WebShellBody() {
   const menu = WebSideMenuScope.use();
   const selected = useViewModelState(menu, (s) => s.selectedEntry, sameEntry);
   return (
@@ -42,7 +25,7 @@ const nothing = () => <View style={styles.none} testID="web-shell-none" />;
 
 /** The frame's content: the selected entry's page on the web layout, nothing on the others. */
 export function WebShellContent() {
-  return <AdaptiveLayoutBuilder phone={nothing} wide={(width) => <WebShellBody width={width} />} />;
+  return <AdaptiveLayoutBuilder phone={nothing} wide={() => <WebShellBody />} />;
 }
 
 /** The main page on the web layout: the page frame around the selected entry's page. */
