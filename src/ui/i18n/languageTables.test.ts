@@ -165,7 +165,6 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
     '关闭了群员禁言',
   ],
   'app/main/HomeTabPage.tsx': ['赛事直播', '主播排行', '热门主播'],
-  'app/main/TabPlaceholder.tsx': [...MAIN_TABS.map((tab) => tab.title), ...WEB_MENU_TITLES, '金币', '卡券'],
   'ui/sideMenu/SideMenuList.tsx': WEB_MENU_TITLES,
   'expert/planDetail/planTexts.ts': [
     ...Object.values(PLAY_TYPE_NAMES),

@@ -16,8 +16,7 @@ import { assetIcon, chevronIcon } from '@/ui/images';
 import { AppText, numberTextStyle, textStyle14, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor80, useAppColors, withOpacity } from '@/ui/theme';
 
-import { AnchorZonesPanel } from './anchorZonesStandIn';
-import { preloadZonePicker, ZonePicker } from './settingPickers';
+import { preloadZonePicker, RegionPicker, ZonePicker } from './settingPickers';
 import {
   selectSimpleMenuItem,
   SIMPLE_MENU_ITEMS,
@@ -174,7 +173,11 @@ function SettingsRows({ settings }: { settings: AppSettingsViewModel }) {
             open={(rect) =>
               insertWideOverlay(
                 () => pickerBelow(rect, false),
-                () => <AnchorZonesPanel height={236} />,
+                () => (
+                  <View style={{ height: 236 }} testID="simple-region-picker">
+                    <RegionPicker showAppBar={false} />
+                  </View>
+                ),
                 16,
               )
             }

@@ -7,7 +7,7 @@ import { useAppColors } from '@/ui/theme';
 
 import { SimpleHomePage } from './home/SimpleHomePage';
 import { simpleContentWidth, simpleFormFactor, SIMPLE_MIN_HEIGHT } from './layout';
-import { SimplePublicityPage } from './publicityStandIn';
+import { PublicizePage } from './PublicizePage';
 import { SimpleMatchTable } from './table/SimpleMatchTable';
 import { WideShellScope, WideShellViewModel } from './wideShell';
 
@@ -20,7 +20,7 @@ function SelectedPage({ windowWidth }: { windowWidth: number }) {
     case 0:
       return <SimpleHomePage width={windowWidth} />;
     case 2:
-      return <SimplePublicityPage />;
+      return <PublicizePage />;
     case 3:
       return <SimpleMatchTable data={shell.tableData} width={width} />;
     default:

@@ -4,7 +4,7 @@
  * share, the animation library with it, into the chunk every first screen downloads; fetched as
  * one module they stay out of it.
  */
-export { QzPublicizeRoutePage } from '@/app/main/simple/publicityStandIn';
+export { QzPublicizeRoutePage } from '@/app/main/simple/PublicizePage';
 export { SimpleModePage } from '@/app/main/simple/SimpleModePage';
 export { AnchorHousePage } from '@/live/room/house/AnchorHousePage';
 export { AnchorRedpacketRoutePage } from '@/live/room/redpacket/AnchorRedpacketPage';
