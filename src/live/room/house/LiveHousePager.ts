@@ -58,6 +58,11 @@ export function installPagerHost(make: () => PagerHost): void {
   defaultHost = make;
 }
 
+/** The host the app installed: dialogs and navigation a pager made elsewhere builds on. */
+export function currentPagerHost(): PagerHost {
+  return defaultHost();
+}
+
 export function resetPagerHost(): void {
   defaultHost = () => noHost;
 }

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnchorIndexMatchesViewModel } from '@/live/anchor/AnchorIndexMatchesViewModel';
-import { LiveHousePager } from '@/live/room/house/LiveHousePager';
 import type { MatchItem } from '@/match/centre/matchItem';
 import type { PagedListState } from '@/models/paged';
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
@@ -23,11 +22,11 @@ import {
 } from '../layout';
 import {
   AnchorHouseScope,
-  AnchorHouseViewModel,
-  LivePanelSlotsViewModel,
-  LiveRoomViewModel,
+  simpleHousePager,
+  simpleHouseViewModel,
+  startSimpleHouse,
   type AnchorHouseViewModel as HouseVM,
-} from '../live/houseStandIns';
+} from '../live/simpleHouse';
 import { LiveHousePanel, LivePlayerStack, panelBox } from '../live/LiveHousePanel';
 import { SimpleMenuBar } from '../SimpleMenuBar';
 import { WideShellScope } from '../wideShell';
@@ -139,20 +138,17 @@ export function SimpleHomeBody({ width, house }: { width: number; house: HouseVM
 /** The open house's view models, made anew for every house id and closed with it. */
 function OpenHouse({ houseId, width }: { houseId: string; width: number }) {
   const strip = AnchorIndexMatchesScope.use();
-  const [pager] = useState(() => new LiveHousePager([houseId]));
+  const [pager] = useState(() => simpleHousePager(houseId, () => void strip.reselectLiveMatch()));
   useEffect(() => () => void pager.close(), [pager]);
+  // The pager settles its house list first; the room it then holds is the house's.
+  const ready = !useViewModelState(pager, (s) => s.loading);
+  const room = ready ? pager.roomOf(houseId) : null;
+  if (!room) return <SimpleHomeBody width={width} house={null} />;
   return (
     <AnchorHouseScope.Provider
       create={() => {
-        const house = new AnchorHouseViewModel(
-          new LiveRoomViewModel(houseId),
-          pager,
-          new LivePanelSlotsViewModel(),
-          {
-            onEnded: () => void strip.reselectLiveMatch(),
-          },
-        );
-        void house.reload();
+        const house = simpleHouseViewModel(pager, room);
+        void startSimpleHouse(house);
         return house;
       }}
     >

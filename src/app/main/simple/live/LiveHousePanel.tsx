@@ -6,10 +6,14 @@ import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { openSignInPage } from '@/app/navigation/dialogs';
 import { FloatingPlayerScope } from '@/live/player/floating/FloatingVideoWindow';
 import { chatRoomServices } from '@/live/room/chat';
+import type { AnchorHouseState } from '@/live/anchor/states';
 import { GiftBannerQueueView } from '@/live/room/gift/GiftBannerQueueView';
+import { OfflineAnchorCarousel } from '@/live/room/side/OfflineAnchorCarousel';
 import { openHouseOutsideLink } from '@/live/room/wide/houseOutsideLink';
 import { WideRoomChatPanel } from '@/live/room/wide/WideRoomChatPanel';
 import type { MatchItem } from '@/match/centre/matchItem';
+import { MatchHeaderScore } from '@/match/centre/rows/logos/MatchHeaderScore';
+import type { LiveHouse } from '@/match/stats';
 import { useViewModelState } from '@/models/viewmodel';
 import { VideoSurface } from '@/platform/video';
 import { AppDialog, DialogAction } from '@/ui/dialogs';
@@ -31,32 +35,27 @@ import {
   SIMPLE_MAX_WIDTH,
   stateBoxSize,
 } from '../layout';
-import { AnchorHouseScope, type AnchorHousePanelState, type AnchorHouseViewModel } from './houseStandIns';
-import { MatchSummaryView, OtherHousesView } from './roomViewStandIns';
+import { AnchorHouseScope, houseRecordOf, startSimpleHouse, type AnchorHouseViewModel } from './simpleHouse';
 import { exitNativePip, onLiveRowHidden, onLiveRowVisible } from './visibilityWatch';
 
 export type PanelBox = 'loading' | 'error' | 'signIn' | null;
 
+type HouseFlags = Pick<AnchorHouseState, 'loading' | 'errorText' | 'touristLimited'>;
+
 /** Which state box covers the panel: loading wins over an error, an error over the sign-in box. */
-export function panelBox(
-  state: Pick<AnchorHousePanelState, 'loading' | 'errorText' | 'signInRequired'>,
-): PanelBox {
+export function panelBox(state: HouseFlags): PanelBox {
   if (state.loading) return 'loading';
   if (state.errorText !== '') return 'error';
-  if (state.signInRequired) return 'signIn';
+  if (state.touristLimited) return 'signIn';
   return null;
 }
 
-type HouseView = Pick<AnchorHousePanelState, 'house'>;
-const recordOf = (s: HouseView) =>
-  s.house as { cover?: string; link?: string; linkLabel?: string } | undefined;
+type HouseView = Pick<AnchorHouseState, 'house'>;
 
 /** The house's button shows only with both a link and a label. */
 export function houseLinkButton(state: HouseView): { link: string; label: string } | null {
-  const house = recordOf(state);
-  const link = house?.link ?? '';
-  const label = house?.linkLabel ?? '';
-  return link !== '' && label !== '' ? { link, label } : null;
+  const { link, linkLabel } = houseRecordOf(state.house);
+  return link !== '' && linkLabel !== '' ? { link, label: linkLabel } : null;
 }
 
 /** The room's chat once the room made it (the chat switch may leave the room without one). */
@@ -83,9 +82,9 @@ const giftCatalogue = () => chatRoomServices().giftCatalogue();
 /** The player: black, the house's cover, then the video (or the other houses), gift banners over it. */
 export function LivePlayerStack({ house, width }: { house: AnchorHouseViewModel; width: number }) {
   const kind = useViewModelState(house, (s) => s.mediaKind);
-  const cover = useViewModelState(house, (s) => recordOf(s)?.cover ?? '');
-  const others = useViewModelState(house, (s) => s.otherHouses);
-  const native = house.player.nativePlayer;
+  const cover = useViewModelState(house, (s) => houseRecordOf(s.house).cover);
+  const others = useViewModelState(house, (s) => s.otherHouses) as readonly LiveHouse[];
+  const native = house.room.player.nativePlayer;
   const height = (width * 9) / 16;
   return (
     <View style={[styles.stack, { width, height }]} testID="live-player-stack">
@@ -96,7 +95,14 @@ export function LivePlayerStack({ house, width }: { house: AnchorHouseViewModel;
         <VideoSurface backend={native.backend} style={StyleSheet.absoluteFill} testID="live-player-video" />
       ) : null}
       {kind !== 'video' && kind !== 'ad' && others.length > 0 ? (
-        <OtherHousesView houseIds={others} currentId={house.room.houseId} />
+        <View style={styles.others}>
+          <OfflineAnchorCarousel
+            houses={others}
+            currentHouseId={house.houseId}
+            width={width}
+            height={height}
+          />
+        </View>
       ) : null}
       {house.room.anchorChat ? (
         <View style={styles.gifts} pointerEvents="none">
@@ -126,7 +132,11 @@ export function HouseInfoBar({ house, match }: { house: AnchorHouseViewModel; ma
           <AppText textStyle={numberTextStyle('#FFFFFF', 14)}>{button.label}</AppText>
         </Pressable>
       ) : null}
-      {match ? <MatchSummaryView match={match} /> : null}
+      {match?.firstMatch ? (
+        <View style={styles.summary} testID="match-summary">
+          <MatchHeaderScore match={match.firstMatch} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -160,7 +170,7 @@ function StateBox({
         pictureSize={h5 ? 100 : 150}
         gap={h5 ? 12 : 20}
         showButtons
-        onRetry={() => void house.reload()}
+        onRetry={() => void startSimpleHouse(house, true)}
         testID="live-panel-error"
       />
     );
@@ -226,7 +236,8 @@ function WidePanel({
 }) {
   const colors = useAppColors();
   const floating = FloatingPlayerScope.useOptional();
-  const playerKey = useViewModelState(house, (s) => s.playerKey);
+  // A house that starts its video gets a fresh watch, which tells its first appearance again.
+  const playerKey = useViewModelState(house, (s) => String(s.mediaKind));
   useEffect(() => house.room.recordChatWidth(CHAT_COLUMN_WIDTH), [house]);
   return (
     <VisibilityWrapper
@@ -262,6 +273,8 @@ export function LiveHousePanel({ width, match }: { width: number; match: MatchIt
 const styles = StyleSheet.create({
   stack: { backgroundColor: '#000000', overflow: 'hidden', alignItems: 'flex-start' },
   gifts: { position: 'absolute', left: 12, top: 12 },
+  others: { position: 'absolute', top: 0, left: 0 },
+  summary: { flex: 1 },
   infoBar: {
     height: INFO_BAR_HEIGHT,
     paddingHorizontal: 21,

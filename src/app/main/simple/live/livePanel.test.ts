@@ -1,82 +1,76 @@
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { setUpConfigHarness, until } from '@/app/config/testing';
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { MobileInappPipEvent } from '@/live/anchor/enums';
-import { detailOfReplyData } from '@/live/anchor/livehouseDetail';
-import { LiveHousePager } from '@/live/room/house/LiveHousePager';
-import { FakeClock } from '@/platform/clock/fake';
-import { installClock, resetClock } from '@/platform/clock';
+import { installChatRoomServices } from '@/live/room/chat/chatRoomServices';
+import { fakeChatServices } from '@/live/room/chat/testing/fakeServices';
+import { resetLivehouseConfigGuard } from '@/live/room/LiveRoomViewModel';
+import { flushMicrotasks } from '@/platform/clock/fake';
 import { FakePip } from '@/platform/pip/fake';
 import { installNativePip, resetNativePip } from '@/platform/pip';
 import { FakeVideoPlatform } from '@/platform/video/fake';
 import { installVideoPlatform, resetVideoPlatform } from '@/platform/video';
 
-import {
-  AnchorHouseViewModel,
-  houseRecordOf,
-  LivePanelSlotsViewModel,
-  LiveRoomViewModel,
-  type HouseRecord,
-} from './houseStandIns';
 import { houseLinkButton, panelBox } from './LiveHousePanel';
+import { simpleHousePager, simpleHouseViewModel, startSimpleHouse } from './simpleHouse';
 import { onLiveRowHidden, onLiveRowVisible } from './visibilityWatch';
 
-const LIVE: HouseRecord = {
-  houseId: '9',
-  cover: '',
-  link: 'https://example.invalid/house/9',
-  linkLabel: '进入官网',
-  streamUrl: 'http://127.0.0.1/video/live/1.m3u8',
-  liveStatus: 2,
-  visitorsMayWatch: true,
-};
+const harness = setUpConfigHarness();
 
 let video: FakeVideoPlatform;
 let pip: FakePip;
 beforeEach(() => {
-  installClock(new FakeClock(0));
+  resetLivehouseConfigGuard();
+  installChatRoomServices(() => fakeChatServices());
+  setFormFactor(VYXUIStyle.qzPC);
   video = new FakeVideoPlatform();
   installVideoPlatform(video);
   pip = new FakePip(true);
   installNativePip(pip);
 });
 afterEach(() => {
-  resetClock();
+  installChatRoomServices(null);
+  setFormFactor(VYXUIStyle.phone);
   resetVideoPlatform();
   resetNativePip();
 });
 
-function houseOf(record: HouseRecord | Error, options: { signedIn?: boolean } = {}) {
+/** The simple home page's house of that id, as the page makes it. */
+async function openHouse(houseId: string) {
   const ended = jest.fn();
-  const house = new AnchorHouseViewModel(
-    new LiveRoomViewModel(record instanceof Error ? '9' : record.houseId),
-    new LiveHousePager(['9']),
-    new LivePanelSlotsViewModel(),
-    {
-      onEnded: ended,
-      signedIn: () => options.signedIn ?? false,
-      loadDetail: () => (record instanceof Error ? Promise.reject(record) : Promise.resolve(record)),
-    },
-  );
-  return { house, ended };
+  const pager = simpleHousePager(houseId, ended);
+  // The pager's house list settles on the next turn of the app clock; its rooms are made then.
+  harness.clock.advance(0);
+  await until(() => !pager.state.loading);
+  const house = simpleHouseViewModel(pager, pager.roomOf(houseId)!);
+  const close = async () => {
+    await house.close();
+    await pager.close();
+  };
+  return { house, ended, pager, close };
 }
 
-/** Loads the house and lets its stream start. */
-async function playing(house: AnchorHouseViewModel) {
-  const loading = house.reload();
-  await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
-  video.last?.ready(0, 1280, 720);
-  await loading;
-  video.last?.reportPlaying(true);
+/** Opens a live house and lets its stream start. */
+async function playing(houseId = 'h1') {
+  const opened = await openHouse(houseId);
+  await startSimpleHouse(opened.house);
+  video.last!.ready(0, 1280, 720);
+  await flushMicrotasks();
+  video.last!.reportPlaying(true);
+  return opened;
 }
 
 it.each([
-  ['loading wins over an error text', { loading: true, errorText: 'x', signInRequired: true }, 'loading'],
+  ['loading wins over an error text', { loading: true, errorText: 'x', touristLimited: true }, 'loading'],
   [
     'an error text wins over the sign-in box',
-    { loading: false, errorText: 'x', signInRequired: true },
+    { loading: false, errorText: 'x', touristLimited: true },
     'error',
   ],
-  ['sign-in only', { loading: false, errorText: '', signInRequired: true }, 'signIn'],
-  ['nothing covers a house that plays', { loading: false, errorText: '', signInRequired: false }, null],
+  ['sign-in only', { loading: false, errorText: '', touristLimited: true }, 'signIn'],
+  ['nothing covers a house that plays', { loading: false, errorText: '', touristLimited: false }, null],
 ])('%s', (_, state, box) => {
   expect(panelBox(state)).toBe(box);
 });
@@ -84,97 +78,84 @@ it.each([
 it.each([
   [
     'link and label',
-    { link: 'https://a.invalid', linkLabel: '官网' },
+    { buttonUrlPC: 'https://a.invalid', buttonText: '官网' },
     { link: 'https://a.invalid', label: '官网' },
   ],
-  ['a link without a label', { link: 'https://a.invalid', linkLabel: '' }, null],
-  ['a label without a link', { link: '', linkLabel: '官网' }, null],
-  ['no house yet', undefined, null],
+  ['a link without a label', { buttonUrlPC: 'https://a.invalid', buttonText: '' }, null],
+  ['a label without a link', { buttonUrlPC: '', buttonText: '官网' }, null],
+  ['no house yet', null, null],
 ])('the house button with %s', (_, house, button) => {
-  expect(houseLinkButton({ house: house ?? null })).toEqual(button);
+  expect(houseLinkButton({ house })).toEqual(button);
 });
 
-it('reads a detail reply from its "anchorDetail", or from the data itself', () => {
-  const detail = {
-    liveStatus: 2,
-    playStreamAddress: 'http://x.invalid/1.m3u8',
-    buttonUrlPC: 'https://a.invalid',
-  };
-  const read = (data: unknown) => {
-    const found = detailOfReplyData(data);
-    return found ? houseRecordOf(found) : null;
-  };
-  expect(read({ anchorDetail: detail })).toMatchObject({
-    liveStatus: 2,
-    link: 'https://a.invalid',
+describe('the open house', () => {
+  it('a live house plays its stream in the video', async () => {
+    const { house, ended, close } = await openHouse('h1');
+    await startSimpleHouse(house);
+    expect(panelBox(house.state)).toBeNull();
+    expect(house.state.mediaKind).toBe('video');
+    expect(video.last!.callsOf('load')).toHaveLength(1);
+    expect(ended).not.toHaveBeenCalled();
+    await close();
   });
-  expect(read(detail)).toMatchObject({
-    streamUrl: 'http://x.invalid/1.m3u8',
-    linkLabel: '',
+
+  it('an ended house hands the page back without playing', async () => {
+    const { house, ended, close } = await openHouse('h4');
+    await startSimpleHouse(house);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(house.state.mediaKind).not.toBe('video');
+    expect(video.backends.flatMap((b) => b.callsOf('load'))).toEqual([]);
+    await close();
   });
-  expect(read('not a map')).toBeNull();
+
+  it('a failed detail shows its error text, and the retry loads again', async () => {
+    const { house, close } = await openHouse('nope');
+    await startSimpleHouse(house);
+    expect([panelBox(house.state), house.state.errorText]).toEqual(['error', '直播间不存在']);
+    const retry = startSimpleHouse(house, true);
+    await flushMicrotasks();
+    expect(panelBox(house.state)).toBe('loading');
+    await retry;
+    expect(panelBox(house.state)).toBe('error');
+    await close();
+  });
 });
 
-it('a live house plays its stream; an ended one hands over without playing', async () => {
-  const live = houseOf(LIVE);
-  await playing(live.house);
-  expect([live.house.state.mediaKind, live.house.player.playing, live.ended.mock.calls.length]).toEqual([
-    'video',
-    true,
-    0,
-  ]);
+describe('the visibility watch', () => {
+  it('scrolled out while playing asks the phone for picture-in-picture; back in detaches the floating window and resumes', async () => {
+    const { house, close } = await playing();
+    expect(await onLiveRowHidden(house, true)).toBe(true);
+    expect(pip.entered).toHaveLength(1);
+    // Already in the phone's window: not asked again.
+    expect(await onLiveRowHidden(house, true)).toBe(false);
 
-  const ended = houseOf({ ...LIVE, liveStatus: 3, streamUrl: '' });
-  await ended.house.reload();
-  expect([ended.house.state.mediaKind, ended.ended.mock.calls.length]).toEqual(['none', 1]);
-});
+    await house.room.player.stopPlayer();
+    const plays = video.last!.callsOf('play').length;
+    const floating = { add: jest.fn(async (_: MobileInappPipEvent) => undefined) };
+    await onLiveRowVisible(house, floating);
+    expect(floating.add).toHaveBeenCalledWith(MobileInappPipEvent.dettach);
+    expect(video.last!.callsOf('play').length).toBeGreaterThan(plays);
+    expect(house.room.player.playing).toBe(true);
+    await close();
+  });
 
-it('a house closed to visitors asks a visitor to sign in, not a signed-in user', async () => {
-  const visitor = houseOf({ ...LIVE, visitorsMayWatch: false });
-  await visitor.house.reload();
-  expect(panelBox(visitor.house.state)).toBe('signIn');
-  const member = houseOf({ ...LIVE, visitorsMayWatch: false }, { signedIn: true });
-  await playing(member.house);
-  expect(panelBox(member.house.state)).toBeNull();
-});
+  it('does nothing for a house that does not play video, an unmounted player or a closed house', async () => {
+    const idle = await openHouse('h4');
+    await startSimpleHouse(idle.house);
+    expect(await onLiveRowHidden(idle.house, true)).toBe(false);
+    const live = await playing();
+    expect(await onLiveRowHidden(live.house, false)).toBe(false);
+    await live.house.close();
+    expect(await onLiveRowHidden(live.house, true)).toBe(false);
+    expect(pip.entered).toEqual([]);
+    await idle.close();
+    await live.close();
+  });
 
-it('a failed detail shows its error text', async () => {
-  const failing = houseOf(new Error('offline'));
-  await failing.house.reload();
-  expect([panelBox(failing.house.state), failing.house.state.errorText]).toEqual(['error', 'offline']);
-});
-
-it('scrolled out while playing asks the phone for picture-in-picture; back in detaches the floating window and resumes', async () => {
-  const { house } = houseOf(LIVE);
-  await playing(house);
-  expect(await onLiveRowHidden(house, true)).toBe(true);
-  expect(pip.entered).toEqual([expect.objectContaining({ url: LIVE.streamUrl })]);
-  // Already in the phone's window: not asked again.
-  expect(await onLiveRowHidden(house, true)).toBe(false);
-
-  await house.player.stopPlayer();
-  const floating = { add: jest.fn(async (_: MobileInappPipEvent) => undefined) };
-  await onLiveRowVisible(house, floating);
-  expect(floating.add).toHaveBeenCalledWith(MobileInappPipEvent.dettach);
-  expect(video.last!.calls.filter((c) => c.op === 'play').length).toBeGreaterThanOrEqual(2);
-  expect(house.player.playing).toBe(true);
-});
-
-it('does nothing for a house that does not play video, a closed house or an unmounted player', async () => {
-  const idle = houseOf({ ...LIVE, liveStatus: 3 });
-  await idle.house.reload();
-  expect(await onLiveRowHidden(idle.house, true)).toBe(false);
-  const live = houseOf(LIVE);
-  await playing(live.house);
-  expect(await onLiveRowHidden(live.house, false)).toBe(false);
-  await live.house.close();
-  expect(await onLiveRowHidden(live.house, true)).toBe(false);
-  expect(pip.entered).toEqual([]);
-});
-
-it('a resume that fails after scrolling back in is swallowed', async () => {
-  const { house } = houseOf(LIVE);
-  await playing(house);
-  const floating = { add: jest.fn(() => Promise.reject(new Error('gone'))) };
-  await expect(onLiveRowVisible(house, floating)).resolves.toBeUndefined();
+  it('a resume that fails after scrolling back in is swallowed', async () => {
+    const { house, close } = await playing();
+    const floating = { add: jest.fn(() => Promise.reject(new Error('gone'))) };
+    await expect(onLiveRowVisible(house, floating)).resolves.toBeUndefined();
+    await close();
+  });
 });

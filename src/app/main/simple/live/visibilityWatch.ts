@@ -4,7 +4,7 @@ import { MobileInappPipEvent } from '@/live/anchor/enums';
 import { resumeLivePlayer } from '@/live/player/LivePlayerController';
 import { nativePip } from '@/platform/pip';
 
-import type { AnchorHouseViewModel } from './houseStandIns';
+import type { AnchorHouseViewModel } from './simpleHouse';
 
 /** What the watch needs of the in-app floating window. */
 export type FloatingWindow = { add(event: MobileInappPipEvent): Promise<void> };
@@ -18,8 +18,12 @@ export async function onLiveRowHidden(house: AnchorHouseViewModel, playerMounted
   if (await nativePip.isInPip()) return false;
   // The phone is asked for the permission (unless the user chose not to be reminded); without it
   // there is no window.
-  return house.player.enterNativePip(
-    { kind: VYXNativePipParentType.anchor, id: house.room.houseId, parentIds: house.pager.houseIds },
+  return house.room.player.enterNativePip(
+    {
+      kind: VYXNativePipParentType.anchor,
+      id: house.room.houseId,
+      parentIds: house.pager?.houseIds ?? [house.room.houseId],
+    },
     false,
   );
 }
@@ -37,7 +41,7 @@ export async function onLiveRowVisible(
   if (house.state.mediaKind !== 'video' || house.isClosed) return;
   try {
     await floating?.add(MobileInappPipEvent.dettach);
-    await resumeLivePlayer(house.player);
+    await resumeLivePlayer(house.room.player);
   } catch {
     // A player that cannot resume shows its own state; the row has nothing to add.
   }
