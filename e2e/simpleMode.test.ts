@@ -66,6 +66,7 @@ describe('the simple mode at "/simple", tried as a new user', () => {
       undefined,
       WAIT,
     );
+    await byId('house-info-bar').getByTestId('match-summary').getByTestId('header-score-home').waitFor(WAIT);
     await app.screenshot('simple-1300-house');
   });
 
@@ -142,6 +143,63 @@ describe('the simple mode at "/simple", tried as a new user', () => {
     await app.screenshot('simple-settings');
     const errors = app.pageErrors.filter((e) => !e.includes('/oss/'));
     assert.deepEqual(errors, []);
+  });
+
+  it('the live-region box opens the list of live regions', async () => {
+    await byId('simple-settings-region').click();
+    const picker = byId('simple-region-picker');
+    await picker.getByTestId('zone-list').waitFor(WAIT);
+    await picker.locator('[data-testid^="zone-row-"]').first().waitFor(WAIT);
+    assert.ok((await picker.locator('[data-testid^="zone-row-"]').count()) > 1, 'more than one region');
+    const size = await box(picker);
+    near(size.height, 236, 'picker height');
+    await app.screenshot('simple-region-picker');
+    await app.page.keyboard.press('Escape');
+  });
+
+  it('宣传 shows the publicity box under the menu bar', async () => {
+    await app.page.reload();
+    await byId('simple-menu-2').first().click(WAIT);
+    const body = byId('simple-publicity-body');
+    await body.waitFor(WAIT);
+    const bar = await box(byId('simple-publicity').getByTestId('simple-menu-bar'));
+    const content = await box(body);
+    assert.ok(content.y >= bar.y + bar.height + 11, 'the box sits 12 below the bar');
+    await app.screenshot('simple-publicity-1300');
+  });
+});
+
+describe('the simple mode on a phone-wide window', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+
+  before(async () => {
+    app = await startApp({ path: '/simple' });
+    await byId('simple-menu-bar').first().waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('opens a house over the grid with its bar naming the match by its score line', async () => {
+    await byId('home-cell-0').waitFor(WAIT);
+    await app.page.locator('[data-testid="home-cell-0"] [data-testid^="vs-card-house-"]').first().click();
+    await byId('pinned-player').waitFor(WAIT);
+    const summary = byId('house-info-bar').getByTestId('match-summary');
+    await summary.getByTestId('header-score-home').waitFor(WAIT);
+    assert.doesNotMatch(
+      await byId('pinned-player').innerText(),
+      /^\d+$/m,
+      'no bare house ids over the player',
+    );
+    await app.screenshot('simple-390-house');
+  });
+
+  it('宣传 shows the publicity box', async () => {
+    await byId('simple-menu-2').first().click();
+    await byId('simple-publicity-body').waitFor(WAIT);
+    await app.screenshot('simple-publicity-390');
   });
 });
 

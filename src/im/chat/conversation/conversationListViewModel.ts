@@ -161,8 +161,9 @@ export function markSystemSummaryRead(vm: ConversationListViewModel): void {
 
 /** The app's configuration refreshed on the side, then everything of the inbox, then the list shown. */
 export async function reloadConversations(vm: ConversationListViewModel): Promise<void> {
-  void appConfig()
-    .refreshGlobalData(shellTarget())
+  // Started, not awaited; whatever goes wrong with it (before start-up, offline) is ignored.
+  void Promise.resolve()
+    .then(() => appConfig().refreshGlobalData(shellTarget()))
     .catch(() => undefined);
   await vm.controller.reloadConversationData();
   await publishConversationList(vm);
