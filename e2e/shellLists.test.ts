@@ -52,8 +52,15 @@ describe('the home page and the anchor list on a phone', () => {
     await list.waitFor(WAIT);
     const footer = byId('page-AnchorMoreRoute').getByTestId('icp-filing-footer');
     await footer.waitFor({ state: 'attached', ...WAIT });
-    await footer.scrollIntoViewIfNeeded();
+    // Down to the list's end, past the pages it loads on the way.
+    await list.hover();
+    for (let i = 0; i < 8; i++) {
+      await app.page.mouse.wheel(0, 5000);
+      await app.page.waitForTimeout(300);
+    }
     await footer.getByText(/沪ICP备00000000号-1/).waitFor(WAIT);
+    const shown = await footer.boundingBox();
+    assert.ok(shown && shown.y + shown.height <= 844 + 1, 'the footer is on screen at the end');
     const cards = await app.page.locator('[data-testid^="anchor-house-"]').all();
     const last = await cards.at(-1)!.boundingBox();
     const box = await footer.boundingBox();
