@@ -199,6 +199,17 @@ describe("an in-app banner when the banners' script does not come", () => {
   });
 
   it('shows the network error on a card, the banner on a retry, and nothing once the banner has gone', async () => {
+    // Socket push banners follow the in-app reminders, which a new user has not set: 僅提示.
+    await byId('main-tab-item-mine').click();
+    await shown(byId('mine-row-settings'));
+    await byId('mine-row-settings').click();
+    await shown(byId('settings-push'));
+    await byId('settings-push').click();
+    await shown(byId('notify-reminder-row'));
+    await byId('notify-reminder-row').click();
+    await shown(byId('reminder-mode-page'));
+    await byId('reminder-mode-3').click();
+    await shown(byId('reminder-mode-3-on'));
     const match = app.server.context.data.matches.find((m) => m.state === 'live');
     assert.ok(match, 'a match in play');
     const data = { type: 2, bookAnchor: { id: houseIdOf(match), name: '主播', imgUrl: '' } };
