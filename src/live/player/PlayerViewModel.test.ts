@@ -198,3 +198,31 @@ describe('the video box', () => {
     expect(layoutAspectRatio(reported)).toBeCloseTo(laid);
   });
 });
+
+describe('the bullet-comment switch', () => {
+  it('toggled twice before the view model caught up gives no second refresh and ends where it began', async () => {
+    const { vm, c } = await shown(false);
+    const seen: boolean[] = [];
+    const off = vm.subscribe(() => seen.push(vm.state.bulletOn));
+    const add = jest.spyOn(vm, 'add');
+    const refreshes = () => add.mock.calls.filter(([e]) => e.kind === 'BulletSwitchChanged').length;
+    const before = vm.state.bulletOn;
+    c.bulletSwitch.push(!before);
+    c.bulletSwitch.push(before);
+    await flushMicrotasks();
+    expect(refreshes()).toBe(1);
+    expect(vm.state.bulletOn).toBe(before);
+    expect(seen.filter((on) => on !== before)).toEqual([]);
+    // One change on its own is one refresh to the new value.
+    c.bulletSwitch.push(!before);
+    await flushMicrotasks();
+    expect([refreshes(), vm.state.bulletOn]).toEqual([2, !before]);
+    off();
+    await vm.close();
+    // Closed, a late change does nothing.
+    c.bulletSwitch.push(before);
+    await flushMicrotasks();
+    expect(vm.state.bulletOn).toBe(!before);
+    c.release();
+  });
+});
