@@ -2,9 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { openMatchDetail } from '@/app/navigation';
-import { logError } from '@/base/log';
-import { TeamLogo } from '@/match/centre/rows';
+import { openMatchOrWarnExpired, TeamLogo } from '@/match/centre/rows';
 import {
   MatchOutcome as RESULTS,
   useObservableValue,
@@ -43,10 +41,10 @@ function useInk() {
   return { colors, card: fgColor4(colors), strong: colors.textColor, secondary: fgColor40(colors) };
 }
 
-/** Opening a history match: a failure to open is logged, the tab stays as it was. */
+/** Opening a history match: one too far from today has no detail left, and a notice says so. */
 export function openHistoryMatch(match: MatchModel): void {
   if (match.id === '') return;
-  openMatchDetail(match.id).catch((error: unknown) => logError('history match open', error));
+  openMatchOrWarnExpired(match);
 }
 
 export function ResultBadge({ result, size = 22 }: { result: MatchOutcome; size?: number }) {
