@@ -145,6 +145,24 @@ describe('intelligence, history and news tabs on the phone', () => {
     );
     await settledShot(app, 'history-phone-home-section');
 
+    // The oldest listed match lies weeks back, past the 16 days a match page still has data for.
+    const oldest = app.page
+      .locator('[data-testid="history-section-1"]:visible [data-testid^="history-row-"]')
+      .last();
+    const played = (await oldest.innerText()).match(/(\d{4})\/(\d{2})\/(\d{2})/);
+    assert.ok(played, 'the oldest row shows its date');
+    const daysBack = (Date.now() - Date.UTC(+played[1]!, +played[2]! - 1, +played[3]!)) / 86_400_000;
+    assert.ok(daysBack > 17, `the oldest row is ${daysBack} days back`);
+    const at = app.page.url();
+    await oldest.scrollIntoViewIfNeeded();
+    await oldest.click();
+    await app.page
+      .locator('[data-testid="app-toast"]', { hasText: '数据已过期，无法查看详情。' })
+      .waitFor(WAIT);
+    assert.equal(app.page.url(), at, 'the expired match does not open');
+    await settledShot(app, 'history-row-expired');
+    await app.page.getByTestId('app-toast').waitFor({ state: 'detached', ...WAIT });
+
     const row = app.page
       .locator('[data-testid="history-section-1"]:visible [data-testid^="history-row-"]')
       .first();
