@@ -309,7 +309,17 @@ function TeamSwitch({ vm, wide }: { vm: PlayerStatsTabViewModel; wide: boolean }
 }
 
 /** The box score of one team at a time, either body, pulled to reload. */
-function BoxScoreBody({ vm, wide, width }: { vm: PlayerStatsTabViewModel; wide: boolean; width: number }) {
+function BoxScoreBody({
+  vm,
+  wide,
+  width,
+  notice = false,
+}: {
+  vm: PlayerStatsTabViewModel;
+  wide: boolean;
+  width: number;
+  notice?: boolean;
+}) {
   const state = useViewModelState(vm, (s) => s);
   const window = useWindowDimensions();
   const colors = useAppColors();
@@ -345,7 +355,7 @@ function BoxScoreBody({ vm, wide, width }: { vm: PlayerStatsTabViewModel; wide: 
       getItemType={(row) => row.type}
       onRefresh={() => vm.onRefresh()}
       header={head}
-      footer={wide ? webSupportNotice(formFactor()) : <View style={styles.inset} />}
+      footer={notice ? webSupportNotice(formFactor()) : <View style={styles.inset} />}
       testID={wide ? 'box-web' : 'box-phone'}
     />
   );
@@ -354,9 +364,16 @@ function BoxScoreBody({ vm, wide, width }: { vm: PlayerStatsTabViewModel; wide: 
 export const PlayerStatsPhoneView = ({ vm, width }: { vm: PlayerStatsTabViewModel; width: number }) => (
   <BoxScoreBody vm={vm} wide={false} width={width} />
 );
-export const PlayerStatsWebView = ({ vm, width }: { vm: PlayerStatsTabViewModel; width: number }) => (
-  <BoxScoreBody vm={vm} wide width={width} />
-);
+/** The web body; as the tab's body it ends with the support notice, inside the overview it does not. */
+export const PlayerStatsWebView = ({
+  vm,
+  width,
+  notice = true,
+}: {
+  vm: PlayerStatsTabViewModel;
+  width: number;
+  notice?: boolean;
+}) => <BoxScoreBody vm={vm} wide width={width} notice={notice} />;
 
 /** The player statistics tab: a box as high as the tab, holding the layout's body. */
 export function PlayerStatsTab({ vm, width, testID }: TabPageProps<PlayerStatsTabViewModel>) {

@@ -78,7 +78,7 @@ function PlayerStatsBlock({ state, width }: { state: PlayerStatsTabController; w
   const vm = useOwnTabModel(() => new PlayerStatsTabViewModel(state));
   return (
     <View style={{ height: PLAYER_STATS_HEIGHT }} testID="overview-player-stats">
-      <PlayerStatsWebView vm={vm} width={width} />
+      <PlayerStatsWebView vm={vm} width={width} notice={false} />
     </View>
   );
 }
