@@ -50,6 +50,29 @@ async function openTab(app: AppSession, match: Match, title: string): Promise<vo
   await shown(app, 'tab-body-lineup').waitFor(WAIT);
 }
 
+/** Switches the layout style until the window next decides it. */
+async function setStyle(app: AppSession, name: string): Promise<void> {
+  await app.page.evaluate((n) => (window.__vyxTest?.setFormFactor as (n: string) => void)(n), name);
+}
+
+/** Scrolls the tab's body to its end and tells whether the support notice stands there. */
+async function noticeShown(app: AppSession): Promise<boolean> {
+  const notice = app.page.locator(
+    '[data-testid="tab-body-lineup"]:visible [data-testid="web-support-notice"]',
+  );
+  const body = await shown(app, 'tab-body-lineup').boundingBox();
+  assert.ok(body, 'the tab body is laid out');
+  await app.page.mouse.move(body.x + body.width / 2, body.y + body.height / 2);
+  for (let i = 0; i < 10; i++) {
+    if ((await notice.count()) > 0) break;
+    await app.page.mouse.wheel(0, 3000);
+    await app.page.waitForTimeout(200);
+  }
+  if ((await notice.count()) === 0) return false;
+  await notice.first().scrollIntoViewIfNeeded();
+  return notice.first().isVisible();
+}
+
 /** Pulls a list down by mouse from its top, past the point where it refreshes. */
 async function pull(app: AppSession, testId: string): Promise<void> {
   const box = await shown(app, testId).boundingBox();
@@ -184,6 +207,7 @@ describe('lineup tab on wide windows', () => {
     await openTab(app, match, '阵容');
     await shown(app, 'lineup-pitch-wide').waitFor(WAIT);
     assert.equal(await visibleCount(app, 'mark-home-'), 11);
+    assert.equal(await noticeShown(app), false);
     await settledShot(app, 'lineup-wide-pitch');
 
     await app.page.evaluate(() => (window.__vyxTest?.setLayoutStyle as (n: string) => void)('web'));
@@ -192,16 +216,44 @@ describe('lineup tab on wide windows', () => {
     assert.ok(pitch && Math.abs(pitch.height - (pitch.width * 33) / 74) < 1, 'the web pitch keeps 74:33');
     assert.equal(await visibleCount(app, 'mark-away-'), 11);
     await settledShot(app, 'lineup-web');
+    assert.equal(await noticeShown(app), true, 'the support notice follows the cards');
+    await settledShot(app, 'lineup-web-notice');
+
+    // The wide web shells other than the web layout keep the lying pitch.
+    await setStyle(app, 'qzPC');
+    await shown(app, 'lineup-pitch-wide').waitFor(WAIT);
+    assert.equal(await visibleCount(app, 'lineup-web'), 0);
+    await settledShot(app, 'lineup-qzpc');
+    await setStyle(app, 'web');
   });
 
-  it('gives the wide box score a 350 px name column and columns sharing the rest', async () => {
+  it('sizes the wide box score from the tab, so every column stays inside it at any window width', async () => {
     const match = seeded(app, 2, 'finished');
+    await setStyle(app, 'qzPC');
     await openTab(app, match, '球员统计');
-    await app.page.evaluate(() => (window.__vyxTest?.setLayoutStyle as (n: string) => void)('web'));
+    await shown(app, 'box-phone').waitFor(WAIT);
+    assert.equal(await visibleCount(app, 'box-web'), 0);
+    await setStyle(app, 'web');
     await shown(app, 'box-web').waitFor(WAIT);
-    await shown(app, 'box-head-15').waitFor(WAIT);
-    const cell = await shown(app, 'box-head-2').boundingBox();
-    assert.equal(cell?.width, 57.875);
-    await settledShot(app, 'box-score-web');
+    for (const width of [1300, 1600, 1920]) {
+      await app.page.setViewportSize({ width, height: 900 });
+      await shown(app, 'box-head-15').waitFor(WAIT);
+      await app.page.waitForTimeout(600);
+      const tab = await shown(app, 'tab-body-lineup').boundingBox();
+      await settledShot(app, `box-score-web-${width}`);
+      const row = await shown(app, 'box-row-0').boundingBox();
+      const first = await shown(app, 'box-head-0').boundingBox();
+      const last = await shown(app, 'box-head-15').boundingBox();
+      assert.ok(tab && row && first && last, `the box score is laid out at ${width}`);
+      const at = JSON.stringify({ tab, row, first, last });
+      // The table is 24 narrower than the tab: a 350 name column, the rest shared by 16 columns.
+      const share = (tab.width - 24 - 350) / 16;
+      assert.ok(share >= 54, `the columns share the width at ${width}: ${share}`);
+      assert.ok(Math.abs(last.width - share) < 0.5, `a column is ${last.width} wide, not ${share}: ${at}`);
+      assert.ok(Math.abs(first.x - (row.x + 350)) < 1, `the first column follows the name column: ${at}`);
+      assert.ok(last.x + last.width <= tab.x + tab.width + 0.5, `the +/- column ends inside the tab: ${at}`);
+    }
+    assert.equal(await noticeShown(app), true, 'the support notice follows the table');
+    await settledShot(app, 'box-score-web-notice');
   });
 });

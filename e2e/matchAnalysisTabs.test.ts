@@ -131,6 +131,38 @@ describe('intelligence, history and news tabs on the phone', () => {
     await shownIn(app, 'history-same-side-1').click();
     assert.equal(await countText(), '6');
 
+    // A tap on 近况-主 scrolls the home section to the top: the head-to-head ends right there.
+    await shownIn(app, 'history-selector-1').click();
+    await app.page.waitForTimeout(1200);
+    const [list, h2h] = [
+      await shownIn(app, 'history-phone').boundingBox(),
+      await shownIn(app, 'history-section-0').boundingBox(),
+    ];
+    assert.ok(list && h2h, 'the list and the head-to-head are laid out');
+    assert.ok(
+      Math.abs(h2h.y + h2h.height - list.y) < 1.5,
+      `the home section starts at the top: the head-to-head ends ${h2h.y + h2h.height - list.y} px below it`,
+    );
+    await settledShot(app, 'history-phone-home-section');
+
+    // The oldest listed match lies weeks back, past the 16 days a match page still has data for.
+    const oldest = app.page
+      .locator('[data-testid="history-section-1"]:visible [data-testid^="history-row-"]')
+      .last();
+    const played = (await oldest.innerText()).match(/(\d{4})\/(\d{2})\/(\d{2})/);
+    assert.ok(played, 'the oldest row shows its date');
+    const daysBack = (Date.now() - Date.UTC(+played[1]!, +played[2]! - 1, +played[3]!)) / 86_400_000;
+    assert.ok(daysBack > 17, `the oldest row is ${daysBack} days back`);
+    const at = app.page.url();
+    await oldest.scrollIntoViewIfNeeded();
+    await oldest.click();
+    await app.page
+      .locator('[data-testid="app-toast"]', { hasText: '数据已过期，无法查看详情。' })
+      .waitFor(WAIT);
+    assert.equal(app.page.url(), at, 'the expired match does not open');
+    await settledShot(app, 'history-row-expired');
+    await app.page.getByTestId('app-toast').waitFor({ state: 'detached', ...WAIT });
+
     const row = app.page
       .locator('[data-testid="history-section-1"]:visible [data-testid^="history-row-"]')
       .first();
@@ -224,6 +256,54 @@ describe('history and news tabs in the web layout', () => {
     assert.equal(Math.round(await bodyWidth()), 1019);
     await shownIn(app, 'history-stacked').waitFor(WAIT);
     await settledShot(app, 'history-web-stacked');
+  });
+
+  it('the count pill opens its drop-down under it; choosing 2 shows the two newest rows and closes it', async () => {
+    await app.page.setViewportSize({ width: 1400, height: 900 });
+    await openTab(app, matchId, '分析');
+    await shownIn(app, 'history-section-1').waitFor(WAIT);
+    const rows = '[data-testid="history-section-1"]:visible [data-testid^="history-row-"]';
+    const before = await app.page
+      .locator(rows)
+      .evaluateAll((r) => r.map((e) => e.getAttribute('data-testid')));
+    const pill = shownIn(app, 'history-count-1');
+    assert.equal(await shownIn(app, 'history-count-1-text').innerText(), String(before.length));
+    await pill.click();
+    const menu = shownIn(app, 'history-count-menu-1');
+    await menu.waitFor(WAIT);
+    const entries = await app.page
+      .locator('[data-testid^="history-count-menu-1-"]:visible:not([data-testid$="-check"])')
+      .allInnerTexts();
+    // 1 up to the matches the filters leave, at least up to the count shown.
+    assert.ok(entries.length >= before.length, `entries ${entries.join(',')}`);
+    assert.deepEqual(
+      entries.map((t) => t.trim()),
+      entries.map((_, i) => String(i + 1)),
+    );
+    assert.equal(
+      await app.page
+        .locator(
+          `[data-testid="history-count-menu-1-${before.length}"] [data-testid="history-count-menu-1-check"]`,
+        )
+        .count(),
+      1,
+      'the shown count carries the check',
+    );
+    await app.page.waitForTimeout(400);
+    const [p, m] = [await pill.boundingBox(), await menu.boundingBox()];
+    assert.ok(
+      p && m && m.y >= p.y + p.height + 8 && Math.abs(m.x - p.x) < 24,
+      `hung under the pill: ${JSON.stringify([p, m])}`,
+    );
+    await settledShot(app, 'history-web-count-menu');
+    await shownIn(app, 'history-count-menu-1-2').click();
+    await app.page.locator('[data-testid="history-count-menu-1"]').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await shownIn(app, 'history-count-1-text').innerText(), '2');
+    const after = await app.page
+      .locator(rows)
+      .evaluateAll((r) => r.map((e) => e.getAttribute('data-testid')));
+    assert.deepEqual(after, before.slice(0, 2));
+    await settledShot(app, 'history-web-count-2');
   });
 
   it('a news grid of 21 records has 11 rows and a page bar; page 2 asks for pageNum 2', async () => {

@@ -207,8 +207,10 @@ describe('the set tables sample', () => {
       .evaluate((t) => Array.from(t.querySelectorAll('[data-testid$="-home"]')).map((e) => e.textContent));
     assert.deepEqual(headers, ['30', '6', '4', '3', '1']);
     assert.deepEqual(
-      await tennis.getByTestId('tennis-set-list').evaluate((l) => l.textContent),
-      '第三局3 - 2第二局4 - 6第一局6 - 4',
+      (await tennis.getByTestId('tennis-set-list').locator('[data-testid$="-pill"]').allInnerTexts()).map(
+        (t) => t.split('\n')[0],
+      ),
+      ['第三局', '第二局', '第一局'],
     );
     assert.equal(await tennis.getByTestId('ring-304-home').innerText(), '62%');
     assert.equal(await tennis.getByTestId('count-311-home').innerText(), '0');
@@ -250,6 +252,64 @@ describe('the scorecard on a wide window', () => {
       .waitFor(WAIT);
     await shown(app, 'scorecard-batter').waitFor(WAIT);
     await app.screenshot('scorecard-wide');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+describe('the statistics and scorecard tabs in the web layout', () => {
+  let app: AppSession;
+
+  before(async () => {
+    app = await startApp({ path: '/?layout=web', viewport: { width: 1400, height: 900 } });
+    await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  async function openMatchTab(match: Match, title: string): Promise<void> {
+    await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${match.id}`);
+    await shown(app, 'match-tabs').waitFor(WAIT);
+    await openTab(app, title);
+  }
+
+  /** Scrolls the tab's body to its end and tells whether the support notice stands there. */
+  async function noticeShown(tab: string): Promise<boolean> {
+    const notice = app.page.locator(
+      `[data-testid="tab-body-${tab}"]:visible [data-testid="web-support-notice"]`,
+    );
+    const body = await shown(app, `tab-body-${tab}`).boundingBox();
+    assert.ok(body, 'the tab body is laid out');
+    await app.page.mouse.move(body.x + body.width / 2, body.y + Math.min(body.height / 2, 300));
+    for (let i = 0; i < 10 && (await notice.count()) === 0; i++) {
+      await app.page.mouse.wheel(0, 3000);
+      await app.page.waitForTimeout(200);
+    }
+    if ((await notice.count()) === 0) return false;
+    await notice.first().scrollIntoViewIfNeeded();
+    return notice.first().isVisible();
+  }
+
+  it('统计 ends with the support notice', async () => {
+    const match = app.server.data.matches.find((m) => m.sportId === 1 && m.state === 'live');
+    assert.ok(match, 'a football match in play');
+    await openMatchTab(match, '统计');
+    await shown(app, 'possession-row').waitFor(WAIT);
+    assert.equal(await noticeShown('stats'), true);
+    await app.screenshot('stats-web-notice');
+  });
+
+  it('记分卡 shows the innings tabs and ends with the support notice', async () => {
+    const match = app.server.data.matches.find(
+      (m) => m.state === 'finished' && m.score.sport === 'cricket' && m.score.innings.length === 2,
+    );
+    assert.ok(match, 'a finished cricket match');
+    await openMatchTab(match, '记分卡');
+    await shown(app, 'innings-tabs').waitFor(WAIT);
+    await shown(app, 'scorecard-batter').waitFor(WAIT);
+    assert.equal(await noticeShown('scoreboard'), true);
+    await app.screenshot('scorecard-web-notice');
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -68,6 +68,9 @@ describe('the odds tab of a live match', () => {
     // The list measures its rows again once they grew.
     await app.page.waitForTimeout(500);
     await app.screenshot('odds-all-stages');
+    const notice = app.page.locator('[data-testid="odds-notice"]:visible');
+    await notice.scrollIntoViewIfNeeded();
+    assert.equal((await notice.innerText()).trim(), 'Gamble Responsibly. Gambling Therapy. 18+');
   });
 
   it('a rise pushed over the socket shows its arrow in red for five ticks', async () => {

@@ -234,4 +234,24 @@ describe('the wide odds tab in the web layout', () => {
     assert.equal((await shown('odds-wide-3-bs-pre-0').innerText()).trim(), '-');
     await settledShot(app, 'odds-wide-finished');
   });
+  it('with no company listed keeps the column labels, the footer and the legend, without the filter button', async () => {
+    const { companies: _none, ...markets } = ODDS_RESULT;
+    await app.post('/__dev/script', { path: ODDS, data: { result: { ...markets, companies: [] } } });
+    const upcoming = app.server.data.matches.find((m) => m.sportId === 1 && m.state === 'upcoming');
+    assert.ok(upcoming, 'an upcoming football match');
+    await openOddsTab(String(upcoming.id));
+    await shown('odds-wide-header').waitFor(WAIT);
+    assert.equal(await visible('[data-testid^="odds-row-"]'), 0);
+    assert.equal(await visible('[data-testid="odds-filter"]'), 0);
+    const notice = await app.page
+      .locator('[data-testid="odds-wide"]:visible')
+      .getByText(/Gamb/)
+      .first()
+      .innerText();
+    assert.equal(notice.trim(), 'Gamble Responsibly. Gambling Therapy. 18+');
+    const header = await shown('odds-wide-header').innerText();
+    assert.match(header, /1[\s\S]*X[\s\S]*2[\s\S]*盘口[\s\S]*高于[\s\S]*低于[\s\S]*走势/);
+    await shown('odds-legend-pre').waitFor(WAIT);
+    await settledShot(app, 'odds-wide-no-company');
+  });
 });

@@ -130,9 +130,10 @@ describe('the overview tab of a match opened from the schedule', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
-  it('tennis: the sets newest first, the set in play open with its points marked', async () => {
+  it('tennis: the set table, then the sets newest first, the set in play open with its points marked', async () => {
     await openLiveMatch(app, '网球', 3);
-    await shown(app, 'overview-tennis-sets').waitFor(WAIT);
+    await shown(app, 'tennis-set-table').waitFor(WAIT);
+    await shown(app, 'tennis-set-list').waitFor(WAIT);
     const pills = await app.page
       .locator('[data-testid^="tennis-set-"][data-testid$="-pill"]:visible')
       .allInnerTexts();
@@ -146,8 +147,20 @@ describe('the overview tab of a match opened from the schedule', () => {
       .locator('[data-testid^="tennis-set-1-game-"][data-testid$="-strong"]:visible')
       .first()
       .waitFor(WAIT);
-    await shown(app, 'overview-tennis-sets').scrollIntoViewIfNeeded();
+    await shown(app, 'tennis-set-list').scrollIntoViewIfNeeded();
     await app.screenshot('overview-tennis');
+    await leaveMatch(app);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('volleyball: the set table with its seven columns', async () => {
+    await openLiveMatch(app, '排球', 10);
+    await shown(app, 'volleyball-set-table').waitFor(WAIT);
+    assert.equal(
+      await app.page.locator('[data-testid="volleyball-set-table"]:visible [data-testid$="-home"]').count(),
+      7,
+    );
+    await app.screenshot('overview-volleyball');
     await leaveMatch(app);
     assert.deepEqual(app.pageErrors, []);
   });
@@ -172,6 +185,50 @@ describe('the overview tab of a match opened from the schedule', () => {
     );
     await shown(app, 'overview-cricket-overs').scrollIntoViewIfNeeded();
     await app.screenshot('overview-cricket');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+describe('the tennis and volleyball overviews in the web layout', () => {
+  let app: AppSession;
+
+  before(async () => {
+    app = await startApp({ path: '/?layout=web', viewport: { width: 1400, height: 900 } });
+    await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  async function openOverview(sportId: number): Promise<void> {
+    const match = app.server.data.matches.find((m) => m.sportId === sportId && m.state === 'live');
+    assert.ok(match, `a match of sport ${sportId} in play`);
+    await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${match.id}`);
+    await shown(app, 'match-tabs').waitFor(WAIT);
+    await shown(app, 'match-tabs').getByText('概况', { exact: true }).click();
+  }
+
+  it('tennis: the set table, the serve statistics and the one set list', async () => {
+    await openOverview(3);
+    await shown(app, 'tennis-set-table').waitFor(WAIT);
+    await shown(app, 'tennis-set-list').waitFor(WAIT);
+    const pills = await app.page
+      .locator('[data-testid="tennis-set-list"]:visible [data-testid$="-pill"]')
+      .allInnerTexts();
+    assert.ok(pills.length >= 1 && /^第.局/.test(pills[0]!), `set labels: ${pills.join(',')}`);
+    await shown(app, 'tennis-set-list').scrollIntoViewIfNeeded();
+    await app.screenshot('overview-web-tennis');
+  });
+
+  it('volleyball: the set table', async () => {
+    await openOverview(10);
+    await shown(app, 'volleyball-set-table').waitFor(WAIT);
+    assert.equal(
+      await app.page.locator('[data-testid="volleyball-set-table"]:visible [data-testid$="-home"]').count(),
+      7,
+    );
+    await app.screenshot('overview-web-volleyball');
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -61,9 +61,14 @@ it('on a phone a tap moves the check at once, posts the change and keeps the pag
   expect(ticked()).toEqual([1]);
 });
 
-it('on the web the page is the body alone', () => {
-  setFormFactor(VYXUIStyle.web);
+it.each([
+  [VYXUIStyle.web, false],
+  [VYXUIStyle.qzPC, true],
+  [VYXUIStyle.qzH5, true],
+  [VYXUIStyle.fp, true],
+])('on %s the app bar shows: %s; the picker always', (style, bar) => {
+  setFormFactor(style);
   show();
-  expect(screen.queryByText('指数选择')).toBeNull();
+  expect(screen.queryByText('指数选择') !== null).toBe(bar);
   expect(screen.getByTestId('odds-format-picker')).toBeTruthy();
 });

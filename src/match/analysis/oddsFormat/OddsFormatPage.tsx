@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RoutePageProps } from '@/app/router/pageTypes';
-import { isWideWebLayout } from '@/base/formFactor';
+import { VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { translate } from '@/ui/i18n';
 import { buildAppBar, phonePageWrapper } from '@/ui/page';
@@ -20,7 +20,7 @@ export function OddsFormatPage() {
       <OddsFormatPicker vm={vm} />
     </View>
   );
-  if (isWideWebLayout(form)) return body;
+  if (form === VYXUIStyle.web) return body;
   return phonePageWrapper(
     <View style={styles.fill} testID="odds-format-page">
       {buildAppBar({ title: translate('指数选择') })}

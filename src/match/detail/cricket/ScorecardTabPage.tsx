@@ -1,12 +1,13 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { VYXUIStyle } from '@/base/formFactor';
+import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import type { TableRowItem } from '@/match/stats';
 import { useViewModelState } from '@/models/viewmodel';
 import { NetworkImage, playerLogoUrl, teamLogoPlaceholder } from '@/ui/images';
 import { RefreshListView } from '@/ui/list';
+import { webSupportNotice } from '@/ui/page';
 import { DefaultTabController, pillTabBar } from '@/ui/tabs';
 import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
@@ -268,7 +269,9 @@ function ScorecardView({ vm, width, layout }: { vm: ScorecardTabViewModel; width
             />
           );
         }
-        if (item.kind === 'tail') return <View style={styles.tail} />;
+        if (item.kind === 'tail') {
+          return layout.wide ? webSupportNotice(formFactor()) : <View style={styles.tail} />;
+        }
         return <ScorecardRow row={item.row} layout={layout} players={vm.tab.playersById} />;
       }}
     />

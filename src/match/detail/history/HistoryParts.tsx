@@ -1,10 +1,8 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { openMatchDetail } from '@/app/navigation';
-import { logError } from '@/base/log';
-import { TeamLogo } from '@/match/centre/rows';
+import { openMatchOrWarnExpired, TeamLogo } from '@/match/centre/rows';
 import {
   MatchOutcome as RESULTS,
   useObservableValue,
@@ -18,7 +16,8 @@ import { DialogAction, showExclusiveDialog } from '@/ui/dialogs';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
-import { networkImage, RasterAsset, teamLogoUrl } from '@/ui/images';
+import { checkedIcon, networkImage, RasterAsset, teamLogoUrl } from '@/ui/images';
+import { insertRootOverlay, removeLastRootOverlay } from '@/ui/overlay';
 import { ActionSheet } from '@/ui/sheets';
 import { AppText, mediumTextStyle, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor40, themePalette, useAppColors } from '@/ui/theme';
@@ -43,10 +42,10 @@ function useInk() {
   return { colors, card: fgColor4(colors), strong: colors.textColor, secondary: fgColor40(colors) };
 }
 
-/** Opening a history match: a failure to open is logged, the tab stays as it was. */
+/** Opening a history match: one too far from today has no detail left, and a notice says so. */
 export function openHistoryMatch(match: MatchModel): void {
   if (match.id === '') return;
-  openMatchDetail(match.id).catch((error: unknown) => logError('history match open', error));
+  openMatchOrWarnExpired(match);
 }
 
 export function ResultBadge({ result, size = 22 }: { result: MatchOutcome; size?: number }) {
@@ -124,20 +123,71 @@ function pickCount(section: MatchHistorySection): void {
   void showExclusiveDialog(() => <ActionSheet actions={actions} />);
 }
 
+/** The counts on the web: a list hung 16 below the pill's left edge; a choice closes it. */
+function CountMenu({ section, index }: { section: MatchHistorySection; index: number }) {
+  const ink = useInk();
+  const current = section.shownCount.value;
+  return (
+    <ScrollView style={styles.countMenu} testID={`history-count-menu-${index}`}>
+      {section.countChoices.map((n) => (
+        <Pressable
+          key={n}
+          testID={`history-count-menu-${index}-${n}`}
+          accessibilityRole="menuitem"
+          accessibilityState={{ selected: n === current }}
+          style={styles.countEntry}
+          onPress={() => {
+            section.chooseShownCount(n);
+            removeLastRootOverlay();
+          }}
+        >
+          <AppText style={styles.flex} textStyle={numberTextStyle(ink.strong, 14)}>
+            {String(n)}
+          </AppText>
+          <View
+            style={styles.countCheck}
+            testID={n === current ? `history-count-menu-${index}-check` : undefined}
+          >
+            {n === current ? checkedIcon({ size: 16 }) : null}
+          </View>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const COUNT_MENU_GAP = 16;
+const COUNT_MENU_WIDTH = 99;
+
+function openCountMenu(pill: View | null, section: MatchHistorySection, index: number): void {
+  if (pill === null) return;
+  pill.measureInWindow((x, y, _width, height) => {
+    const top = y + height + COUNT_MENU_GAP;
+    insertRootOverlay(
+      () => ({ left: x, right: x + COUNT_MENU_WIDTH, top }),
+      () => <CountMenu section={section} index={index} />,
+    );
+  });
+}
+
 function CountPill({
   section,
   count,
   index,
+  wide,
 }: {
   section: MatchHistorySection;
   count: number;
   index: number;
+  wide: boolean;
 }) {
   const ink = useInk();
+  const pill = useRef<View>(null);
   return (
     <Pressable
+      ref={pill}
       testID={`history-count-${index}`}
-      onPress={() => pickCount(section)}
+      onPress={() => (wide ? openCountMenu(pill.current, section, index) : pickCount(section))}
       style={[styles.pill, { backgroundColor: ink.card }]}
     >
       <AppText testID={`history-count-${index}-text`} textStyle={numberTextStyle(ink.strong, 12)}>
@@ -318,7 +368,9 @@ export function SectionListCard({
         <AppText style={styles.flex} textStyle={mediumTextStyle(ink.strong, 14)} numberOfLines={1}>
           {title}
         </AppText>
-        {shown.length > 0 ? <CountPill section={section} count={shown.length} index={index} /> : null}
+        {shown.length > 0 ? (
+          <CountPill section={section} count={shown.length} index={index} wide={wide} />
+        ) : null}
       </View>
       <View style={styles.filters}>
         <FilterOption
@@ -527,6 +579,9 @@ export function TeamCard({ section, held }: { section: MatchHistorySection; held
 }
 
 const styles = StyleSheet.create({
+  countMenu: { maxHeight: 260, paddingHorizontal: 12 },
+  countEntry: { height: 40, minWidth: 75, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  countCheck: { width: 16, height: 16 },
   caret: {
     marginLeft: 4,
     width: 0,

@@ -116,30 +116,33 @@ export function GoalDistributionCard({
   if (reply === null || held === null || reply.goalDistributions.length === 0) {
     return <View onLayout={onLayout} />;
   }
+  // Measured with its top margin, so the sections' starts below it come out right.
   return (
-    <View testID="goal-card" onLayout={onLayout} style={[styles.card, { backgroundColor: fgColor4(colors) }]}>
-      <View style={styles.goalTitle}>
-        <AppText style={styles.flex} textStyle={mediumTextStyle(colors.textColor, 14)}>
-          {translate('进球分布')}
-        </AppText>
-        {networkImage(competitionLogoUrl(held.competition), { size: 18, fit: 'contain' })}
-        <AppText style={styles.season} textStyle={textStyleRegular(fgColor40(colors), 12)}>
-          {reply.season?.year ?? ''}
-        </AppText>
+    <View onLayout={onLayout}>
+      <View testID="goal-card" style={[styles.card, { backgroundColor: fgColor4(colors) }]}>
+        <View style={styles.goalTitle}>
+          <AppText style={styles.flex} textStyle={mediumTextStyle(colors.textColor, 14)}>
+            {translate('进球分布')}
+          </AppText>
+          {networkImage(competitionLogoUrl(held.competition), { size: 18, fit: 'contain' })}
+          <AppText style={styles.season} textStyle={textStyleRegular(fgColor40(colors), 12)}>
+            {reply.season?.year ?? ''}
+          </AppText>
+        </View>
+        <Pressable
+          testID="goal-same-side"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: sameSide }}
+          onPress={() => tab.toggleGoalsSameSide()}
+          style={styles.goalOption}
+        >
+          <CheckBoxMark selected={sameSide} />
+          <AppText style={styles.optionText} textStyle={textStyleRegular(colors.textColor, 12)}>
+            {translate('同主客')}
+          </AppText>
+        </Pressable>
+        <GoalChart tab={tab} reply={reply} held={held} />
       </View>
-      <Pressable
-        testID="goal-same-side"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: sameSide }}
-        onPress={() => tab.toggleGoalsSameSide()}
-        style={styles.goalOption}
-      >
-        <CheckBoxMark selected={sameSide} />
-        <AppText style={styles.optionText} textStyle={textStyleRegular(colors.textColor, 12)}>
-          {translate('同主客')}
-        </AppText>
-      </Pressable>
-      <GoalChart tab={tab} reply={reply} held={held} />
     </View>
   );
 }

@@ -1,11 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { openMatchDetail } from '@/app/navigation';
 import { MatchModel, TeamModel } from '@/match/stats';
 import { Sport } from '@/models/enums';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock } from '@/platform/clock/fake';
+import { showToast } from '@/ui/feedback';
 
 import { MatchHistorySection } from '../models/MatchHistorySection';
-import { SectionListCard } from './HistoryParts';
+import { AdjacentMatchCard, SectionListCard } from './HistoryParts';
+
+jest.mock('@/app/navigation', () => ({
+  ...jest.requireActual<object>('@/app/navigation'),
+  openMatchDetail: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@/ui/feedback', () => ({ ...jest.requireActual<object>('@/ui/feedback'), showToast: jest.fn() }));
 
 function team(id: string): TeamModel {
   const t = new TeamModel();
@@ -60,4 +70,49 @@ it.each([
     .map((option) => screen.getAllByText(/./, {}).length && option);
   expect(shown).toHaveLength(labels.length);
   for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+});
+
+describe('opening a listed match', () => {
+  const NOW_S = 1_700_000_000;
+  const DAY = 86_400;
+  beforeEach(() => installClock(new FakeClock(NOW_S * 1000)));
+  afterEach(() => {
+    resetClock();
+    jest.mocked(openMatchDetail).mockClear();
+    jest.mocked(showToast).mockClear();
+  });
+
+  const aged = (id: number, daysAgo: number) => {
+    const m = finished(id, '2', '9');
+    m.matchTime = NOW_S - daysAgo * DAY;
+    return m;
+  };
+  const expired = '數據已過期，無法查看詳情。';
+
+  it.each([
+    ['two days ago', 2, true],
+    ['twenty days ago', 20, false],
+  ])('a row played %s: opens %s', (_when, daysAgo, opens) => {
+    const s = new MatchHistorySection(false, held.awayTeam, held);
+    s.setSectionMatches([aged(41, daysAgo)], '2', 'c1');
+    render(<SectionListCard index={2} section={s} sport={Sport.fb} heldMatch={held} wide={false} />);
+    act(() => fireEvent.press(screen.getByTestId('history-row-41')));
+    expect(jest.mocked(openMatchDetail).mock.calls).toEqual(opens ? [['41']] : []);
+    expect(jest.mocked(showToast).mock.calls).toEqual(opens ? [] : [[expired]]);
+  });
+
+  it('the previous-match card of a match twenty days back shows the notice instead of opening', () => {
+    render(
+      <AdjacentMatchCard
+        team={held.awayTeam}
+        match={aged(42, 20)}
+        label="上一场"
+        slot="previous"
+        current={false}
+      />,
+    );
+    act(() => fireEvent.press(screen.getByTestId('adjacent-open-previous')));
+    expect(openMatchDetail).not.toHaveBeenCalled();
+    expect(jest.mocked(showToast).mock.calls).toEqual([[expired]]);
+  });
 });

@@ -1,12 +1,13 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { isWideWebLayout, VYXUIStyle } from '@/base/formFactor';
+import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import type { MatchModel, TableRowItem } from '@/match/stats';
 import { Sport } from '@/models/enums';
 import { useViewModelState } from '@/models/viewmodel';
 import { RefreshListView } from '@/ui/list';
+import { webSupportNotice } from '@/ui/page';
 import { surfaceOverlayColor, useAppColors } from '@/ui/theme';
 
 import type { LineupTabController } from '../controller';
@@ -166,7 +167,7 @@ export function LineupWebView({ vm, width }: { vm: LineupTabViewModel; width: nu
       keyExtractor={(row) => `r${row.key}`}
       getItemType={(row) => `row${row.type}`}
       onRefresh={() => vm.onRefresh()}
-      footer={<View style={styles.inset} />}
+      footer={webSupportNotice(formFactor())}
       testID="lineup-web"
     />
   );
@@ -178,7 +179,7 @@ export function LineupTabPage({ vm, width, testID }: TabPageProps<LineupTabViewM
   const form = useFormFactor();
   return (
     <View style={{ width, height: Math.max(1, height) }} testID={testID}>
-      {isWideWebLayout(form) ? (
+      {form === VYXUIStyle.web ? (
         <LineupWebView vm={vm} width={width} />
       ) : (
         <LineupPhoneView vm={vm} form={form} />

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { isWideWebLayout } from '@/base/formFactor';
+import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { translate } from '@/base/translate';
 import { useFormFactor } from '@/base/useFormFactor';
 import type { TableRowItem } from '@/match/stats';
@@ -18,6 +18,7 @@ import { DecoratedButton } from '@/ui/buttons';
 import { AppDialog, showAppDialog } from '@/ui/dialogs';
 import { NetworkImage, teamLogoPlaceholder } from '@/ui/images';
 import { RefreshListView } from '@/ui/list';
+import { webSupportNotice } from '@/ui/page';
 import { DefaultTabController, AppTabBar } from '@/ui/tabs';
 import { AppText, DESIGN_WIDTH, mediumTextStyle, numberTextStyleH1, textStyleRegular } from '@/ui/text';
 import { boxDecoration, fgColor4, fgColor40, fgColor80, surfaceOverlayColor, useAppColors } from '@/ui/theme';
@@ -308,13 +309,24 @@ function TeamSwitch({ vm, wide }: { vm: PlayerStatsTabViewModel; wide: boolean }
 }
 
 /** The box score of one team at a time, either body, pulled to reload. */
-function BoxScoreBody({ vm, wide }: { vm: PlayerStatsTabViewModel; wide: boolean }) {
+function BoxScoreBody({
+  vm,
+  wide,
+  width,
+  notice = false,
+}: {
+  vm: PlayerStatsTabViewModel;
+  wide: boolean;
+  width: number;
+  notice?: boolean;
+}) {
   const state = useViewModelState(vm, (s) => s);
   const window = useWindowDimensions();
   const colors = useAppColors();
   const offset = useRef(new SidewaysOffset()).current;
   const count = BOX_SCORE_HEADERS.length;
-  const cardWidth = window.width - (wide ? 24 : 0);
+  // The wide card sits in the tab, which on the web is narrower than the window.
+  const cardWidth = wide ? width - 24 : window.width;
   const nameWidth = wide ? BOX_NAME_COLUMN : PHONE_NAME_COLUMN;
   const valuesWidth = Math.max(0, cardWidth - nameWidth);
   const columnWidth = wide
@@ -343,24 +355,33 @@ function BoxScoreBody({ vm, wide }: { vm: PlayerStatsTabViewModel; wide: boolean
       getItemType={(row) => row.type}
       onRefresh={() => vm.onRefresh()}
       header={head}
-      footer={<View style={styles.inset} />}
+      footer={notice ? webSupportNotice(formFactor()) : <View style={styles.inset} />}
       testID={wide ? 'box-web' : 'box-phone'}
     />
   );
 }
 
-export const PlayerStatsPhoneView = ({ vm }: { vm: PlayerStatsTabViewModel }) => (
-  <BoxScoreBody vm={vm} wide={false} />
+export const PlayerStatsPhoneView = ({ vm, width }: { vm: PlayerStatsTabViewModel; width: number }) => (
+  <BoxScoreBody vm={vm} wide={false} width={width} />
 );
-export const PlayerStatsWebView = ({ vm }: { vm: PlayerStatsTabViewModel }) => <BoxScoreBody vm={vm} wide />;
+/** The web body; as the tab's body it ends with the support notice, inside the overview it does not. */
+export const PlayerStatsWebView = ({
+  vm,
+  width,
+  notice = true,
+}: {
+  vm: PlayerStatsTabViewModel;
+  width: number;
+  notice?: boolean;
+}) => <BoxScoreBody vm={vm} wide width={width} notice={notice} />;
 
 /** The player statistics tab: a box as high as the tab, holding the layout's body. */
 export function PlayerStatsTab({ vm, width, testID }: TabPageProps<PlayerStatsTabViewModel>) {
   const height = useViewModelState(vm, (s) => s.height);
-  const wide = isWideWebLayout(useFormFactor());
+  const wide = useFormFactor() === VYXUIStyle.web;
   return (
     <View style={{ width, height: Math.max(1, height) }} testID={testID}>
-      {wide ? <PlayerStatsWebView vm={vm} /> : <PlayerStatsPhoneView vm={vm} />}
+      {wide ? <PlayerStatsWebView vm={vm} width={width} /> : <PlayerStatsPhoneView vm={vm} width={width} />}
     </View>
   );
 }

@@ -27,10 +27,10 @@ import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
 import type { OddsTabViewModel, OddsTabViewState } from '../tabModels/oddsTab';
 import { OddsHistorySheet } from './OddsHistorySheet';
+import { ODDS_NOTICE } from './oddsNotice';
 import { OddsTrendView } from './OddsTrendView';
 import { OddsWideTable } from './OddsWideTable';
 
-export const ODDS_NOTICE = 'Gamble Responsibly. Gambling Therapy. 18+';
 const TAG_COLUMN = 72;
 const TREND_COLUMN = 28;
 /** The app bar and the tab row of the match page. */
@@ -303,7 +303,7 @@ function OddsPhoneTable({ vm, width, testID }: TabPageProps<OddsTabViewModel>) {
   const footer =
     state.rows.length > 0 ? (
       <View>
-        <View style={[styles.notice, { borderTopColor: fgColor4(colors) }]}>
+        <View style={[styles.notice, { borderTopColor: fgColor4(colors) }]} testID="odds-notice">
           <AppText textStyle={textStyleRegular(fgColor40(colors), 11)}>{ODDS_NOTICE}</AppText>
         </View>
         <Legend state={state} />

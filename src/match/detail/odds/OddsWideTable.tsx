@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFormFactor } from '@/base/useFormFactor';
 import type { IdNameItem } from '@/match/analysis/odds/companies';
-import { oddsMarketLabel } from '@/match/analysis/odds/marketLabels';
+import { marketHeaderLabels, oddsMarketLabel } from '@/match/analysis/odds/marketLabels';
 import type { CompanyOddsSet } from '@/match/analysis/odds/oddsSets';
 import { CompanyTag } from '@/match/analysis/odds/views/CompanyTag';
 import { OddsPhaseLine } from '@/match/analysis/odds/views/OddsPhaseLine';
@@ -21,8 +21,8 @@ import { fgColor4, fgColor40, fgColor80, surfaceColor, useAppColors } from '@/ui
 
 import type { OddsTabViewModel, OddsTabViewState } from '../tabModels/oddsTab';
 import { openCompanyDropdown } from './CompanyFilterDropdown';
+import { ODDS_NOTICE } from './oddsNotice';
 
-export const WIDE_ODDS_NOTICE = 'Gamble Pesponsbly.Gambing Therapy.18+';
 const TAG_CELL = 116;
 const TREND_CELL = 90;
 const LINE_HEIGHT = 42;
@@ -130,12 +130,13 @@ function TableHeader({ state }: { state: OddsTabViewState }) {
   const colors = useAppColors();
   const text = textStyleRegular(fgColor80(colors), 13);
   const divider = { borderColor: fgColor4(colors) };
-  const first = shownCompanyRows(state.companies)[0] ?? state.companies[0];
+  // From the market itself, as the company cells take them: the labels stand with no company listed.
+  const teams = { home: state.match?.homeTeam.name ?? '', away: state.match?.awayTeam.name ?? '' };
   return (
     <View style={[styles.header, divider, { backgroundColor: fgColor4(colors) }]} testID="odds-wide-header">
       <View style={{ width: TAG_CELL }} />
-      {state.markets.map((market, k) => {
-        const labels = (first?.children[k]?.extra as readonly string[] | undefined) ?? [];
+      {state.markets.map((market) => {
+        const labels = marketHeaderLabels(market, state.sport, teams);
         return (
           <View key={market.name} style={[styles.fill, styles.cellDivider, divider]}>
             <View style={[styles.headCell, styles.centre]}>
@@ -268,8 +269,8 @@ export function OddsWideTable({
     <View>
       {hasKinds ? (
         <>
-          <View style={[styles.notice, { backgroundColor: fgColor4(colors) }]}>
-            <AppText textStyle={textStyleRegular(fgColor40(colors), 12)}>{WIDE_ODDS_NOTICE}</AppText>
+          <View style={[styles.notice, { backgroundColor: fgColor4(colors) }]} testID="odds-notice">
+            <AppText textStyle={textStyleRegular(fgColor40(colors), 12)}>{ODDS_NOTICE}</AppText>
           </View>
           <Legend state={state} />
         </>

@@ -7,7 +7,7 @@ import { Sport } from '@/models/enums';
 import { useViewModelState } from '@/models/viewmodel';
 import { RefreshListView } from '@/ui/list';
 
-import { TennisServeStats, TennisSetTable, VolleyballSetTable } from '../sets/SetTables';
+import { TennisServeStats, TennisSetList, TennisSetTable, VolleyballSetTable } from '../sets/SetTables';
 import type { Incident } from '../models/Incident';
 import type { MatchOverviewTabViewModel } from '../tabModels/overviewTab';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
@@ -22,7 +22,6 @@ import { playByPlayItems, type PlayByPlayItem } from './blocks/QuarterPlayByPlay
 import { MatchOverviewWideView } from '../wide/MatchOverviewWideView';
 import { CricketOversView } from './CricketOversView';
 import { EventRow, SectionPill } from './PeriodEventsSection';
-import { TennisGames } from './TennisGames';
 import { useOverviewBlocks } from './useOverviewBlocks';
 
 const SIDE = 12;
@@ -202,7 +201,7 @@ function OverviewPhoneView({ vm, width, testID }: TabPageProps<MatchOverviewTabV
       case 'tennisGames':
         return tennisScores === null ? null : (
           <View style={styles.block}>
-            <TennisGames scores={tennisScores} match={match} />
+            <TennisSetList match={match} sets={tennisScores.data} />
           </View>
         );
       case 'incident':

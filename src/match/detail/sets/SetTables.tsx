@@ -9,6 +9,7 @@ import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
 import type { MatchStatsMap } from '../models/MatchStatsMap';
+import { TennisSetSection } from '../overview/TennisSetSection';
 import type { TennisSetGames } from '../models/TennisScores';
 import { AWAY_BLUE, ComparisonBar, HOME_RED, PercentRingRow } from '../widgets';
 import {
@@ -136,7 +137,7 @@ export function VolleyballSetTable({ match }: { match: MatchModel }) {
   );
 }
 
-/** One set of the point-by-point data: its label and the games each side took in it. */
+/** One set of the point-by-point data: its label on a pill that opens its games, newest first. */
 export function TennisSetRow({
   label,
   set,
@@ -146,23 +147,7 @@ export function TennisSetRow({
   set: TennisSetGames;
   current: boolean;
 }) {
-  const colors = useAppColors();
-  let home = 0;
-  let away = 0;
-  for (const game of set.games) {
-    if (game.score === null) continue;
-    home = Math.max(home, game.score.home ?? 0);
-    away = Math.max(away, game.score.away ?? 0);
-  }
-  const ink = current ? colors.primaryColor : fgColor80(colors);
-  return (
-    <View testID="tennis-set-row" style={[styles.setRow, { borderBottomColor: fgColor4(colors) }]}>
-      <AppText textStyle={textStyleRegular(ink, 13)} style={styles.grow}>
-        {label}
-      </AppText>
-      <AppText textStyle={numberTextStyle(ink, 13)}>{`${home} - ${away}`}</AppText>
-    </View>
-  );
+  return <TennisSetSection testID={`tennis-set-${set.set}`} title={label} set={set} openAtStart={current} />;
 }
 
 /** The sets of the point-by-point data, newest first, each keeping the label of its position. */
@@ -174,7 +159,11 @@ export function TennisSetList({ match, sets }: { match: MatchModel; sets: readon
     const record = sets[sets.length - 1 - i]!;
     const label = labels[sets.length - 1 - i];
     if (label === undefined) continue;
-    rows.push(<TennisSetRow key={i} label={label} set={record} current={current === record.set} />);
+    rows.push(
+      <View key={i} style={rows.length > 0 ? styles.spaced : null}>
+        <TennisSetRow label={label} set={record} current={current === record.set} />
+      </View>,
+    );
   }
   return <View testID="tennis-set-list">{rows}</View>;
 }
@@ -269,12 +258,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   cell: { height: ROW, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
-  setRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
+  spaced: { marginTop: 16 },
   countBar: { gap: 6, paddingVertical: 6 },
   centre: { textAlign: 'center' },
   countRow: { flexDirection: 'row', alignItems: 'center', gap: 9 },

@@ -1,3 +1,4 @@
+import { buildMatchScoreDisplay } from '@/match/centre/rows/score/buildMatchScoreDisplay';
 import { numAtOrZero, type MatchModel, type SetPointScores } from '@/match/stats';
 import { parseIntOrZero } from '@/models/json';
 import { translate } from '@/ui/i18n';
@@ -20,20 +21,6 @@ export function tennisSetInPlay(match: MatchModel): number {
 
 function setCount(match: MatchModel): number {
   return Math.min(MAX_SETS, Math.trunc(Math.min(match.homeScores.length, match.awayScores.length) / 2));
-}
-
-/** Sets each side has won: the finished sets (before the one in play) it took. */
-export function tennisSetsWon(match: MatchModel): readonly [number, number] {
-  const finished = Math.min(setCount(match), Math.max(0, tennisSetInPlay(match) - 1));
-  let home = 0;
-  let away = 0;
-  for (let j = 0; j < finished; j++) {
-    const h = numAtOrZero(match.homeScores, 2 * j);
-    const a = numAtOrZero(match.awayScores, 2 * j);
-    if (h > a) home++;
-    else if (a > h) away++;
-  }
-  return [home, away];
 }
 
 /**
@@ -62,8 +49,9 @@ export function tennisSetColumns(match: MatchModel): SetColumn[] {
     });
   }
   if (inPlay) {
-    const [home, away] = tennisSetsWon(match);
-    columns.push({ header: '', home: String(home), away: String(away), highlighted: true });
+    // The sets won, as the match's score line gives them for the home side.
+    const line = buildMatchScoreDisplay(match, true);
+    columns.push({ header: '', home: line.homeScoreText, away: line.awayScoreText, highlighted: true });
   }
   return columns;
 }

@@ -1,10 +1,12 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { formFactor } from '@/base/formFactor';
 import type { MatchModel, TableRowItem, TableSectionItem } from '@/match/stats';
 import type { Sport } from '@/models/enums';
 import { useViewModelState } from '@/models/viewmodel';
 import { RefreshListView } from '@/ui/list';
+import { webSupportNotice } from '@/ui/page';
 import type { MenuEntry } from '@/ui/menuEntry';
 import { DefaultTabController, pillTabBar } from '@/ui/tabs';
 import { useAppColors } from '@/ui/theme';
@@ -91,7 +93,7 @@ const SectionCard = memo(function SectionCard({
   );
 });
 
-type Item = { kind: 'periods' } | { kind: 'section'; section: TableSectionItem };
+type Item = { kind: 'periods' } | { kind: 'section'; section: TableSectionItem } | { kind: 'notice' };
 
 /** The 统计 tab: the period bar, then a card per section; pulled down it loads again. */
 export function TechStatsTabPage({ vm, width, testID }: TabPageProps<TechStatsTabViewModel>) {
@@ -105,6 +107,7 @@ export function TechStatsTabPage({ vm, width, testID }: TabPageProps<TechStatsTa
   const items: Item[] = [
     { kind: 'periods' },
     ...sections.map((section) => ({ kind: 'section' as const, section })),
+    { kind: 'notice' },
   ];
   return (
     <View
@@ -115,15 +118,16 @@ export function TechStatsTabPage({ vm, width, testID }: TabPageProps<TechStatsTa
         testID="stats-list"
         data={items}
         onRefresh={() => vm.onRefresh()}
-        keyExtractor={(item) => (item.kind === 'periods' ? 'periods' : String(item.section.key))}
+        keyExtractor={(item) => (item.kind === 'section' ? String(item.section.key) : item.kind)}
         getItemType={(item) => item.kind}
-        renderItem={({ item }) =>
-          item.kind === 'periods' ? (
-            <PeriodBar entries={entries} selectedPeriod={selectedPeriod} onTap={onTap} />
-          ) : (
-            <SectionCard section={item.section} sport={sport} match={match} />
-          )
-        }
+        renderItem={({ item }) => {
+          if (item.kind === 'periods') {
+            return <PeriodBar entries={entries} selectedPeriod={selectedPeriod} onTap={onTap} />;
+          }
+          // On the web the support notice closes the tab; elsewhere it takes no space.
+          if (item.kind === 'notice') return webSupportNotice(formFactor());
+          return <SectionCard section={item.section} sport={sport} match={match} />;
+        }}
       />
     </View>
   );

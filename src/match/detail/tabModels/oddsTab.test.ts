@@ -221,19 +221,21 @@ it('falls back to the first market when a reload brings fewer markets', async ()
 
 it('shows the error view after a failed first load and fills the tab on its reload', async () => {
   const tab = await oddsTabOf(h.seeded(1, 'live').id);
-  const script = scriptReply(h.server.context, MATCH_ODDS_PATH, {
+  scriptReply(h.server.context, MATCH_ODDS_PATH, {
     status: 500,
     success: false,
     code: 500,
     times: 1,
   });
+  const before = h.sent.filter((r) => r.url.endsWith(MATCH_ODDS_PATH)).length;
+  const asked = () => h.sent.filter((r) => r.url.endsWith(MATCH_ODDS_PATH)).length - before;
   const vm = new OddsTabViewModel(tab);
   models.push(vm);
   vm.start();
   await until('the error view', () => vm.state.failed);
-  expect(script).toBeDefined();
+  expect([asked(), vm.state.markets.length]).toEqual([1, 0]);
   await vm.retry();
-  expect([vm.state.failed, vm.state.markets.length]).toEqual([false, 4]);
+  expect([vm.state.failed, vm.state.markets.length, asked()]).toEqual([false, 4, 2]);
 });
 
 describe('the trend of one company', () => {

@@ -19,7 +19,6 @@ import { MatchTab } from '../enums';
 import { OverviewLineupBlock } from '../lineup/LineupTabPage';
 import { PlayerStatsWebView } from '../lineup/PlayerStatsTab';
 import { CricketOversView } from '../overview/CricketOversView';
-import { TennisGames } from '../overview/TennisGames';
 import { useOverviewBlocks } from '../overview/useOverviewBlocks';
 import { legendCellWidth } from '../overview/blocks/blockRules';
 import { CricketScoreHeader } from '../overview/blocks/CricketScoreHeader';
@@ -28,7 +27,7 @@ import { IncidentListCard } from '../overview/blocks/IncidentList';
 import { OverviewCard } from '../overview/blocks/overviewCard';
 import { QuarterPlayByPlayList } from '../overview/blocks/QuarterPlayByPlay';
 import { BasketballTeamStatsView } from '../overview/blocks/StatItems';
-import { TennisServeStats, TennisSetTable, VolleyballSetTable } from '../sets/SetTables';
+import { TennisServeStats, TennisSetList, TennisSetTable, VolleyballSetTable } from '../sets/SetTables';
 import { PlayerStatsTabViewModel } from '../tabModels/dataTabs';
 import type { MatchOverviewTabViewModel } from '../tabModels/overviewTab';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
@@ -75,11 +74,11 @@ function LineupBlock({ state, width }: { state: LineupTabController; width: numb
   return <OverviewLineupBlock vm={vm} width={width} />;
 }
 
-function PlayerStatsBlock({ state }: { state: PlayerStatsTabController }) {
+function PlayerStatsBlock({ state, width }: { state: PlayerStatsTabController; width: number }) {
   const vm = useOwnTabModel(() => new PlayerStatsTabViewModel(state));
   return (
     <View style={{ height: PLAYER_STATS_HEIGHT }} testID="overview-player-stats">
-      <PlayerStatsWebView vm={vm} />
+      <PlayerStatsWebView vm={vm} width={width} notice={false} />
     </View>
   );
 }
@@ -181,7 +180,7 @@ const SideColumn = memo(function SideColumn({
         </>
       ) : null}
       {sport === Sport.tn && tennisScores !== null && tennisScores.data.length > 0 ? (
-        <TennisGames scores={tennisScores} match={match} />
+        <TennisSetList match={match} sets={tennisScores.data} />
       ) : null}
       {sport === Sport.vo ? (
         <Card>
@@ -230,7 +229,7 @@ export function MatchOverviewWideView({ vm, width, testID }: TabPageProps<MatchO
                 <LineupBlock state={lineupState} width={left} />
               ) : null}
               {leftBlock === 'playerStats' && lineupState instanceof PlayerStatsTabController ? (
-                <PlayerStatsBlock state={lineupState} />
+                <PlayerStatsBlock state={lineupState} width={left} />
               ) : null}
             </View>
             <SideColumn vm={vm} match={match} width={side} />
