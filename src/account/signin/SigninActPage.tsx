@@ -11,7 +11,7 @@ import { useFormFactor } from '@/base/useFormFactor';
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
 import { DashedLine } from '@/ui/bars';
 import { AppImage, avatarImage, checkedIcon } from '@/ui/images';
-import { adaptivePage, buildAppBar } from '@/ui/page';
+import { adaptivePage, buildAppBar, webSupportNotice } from '@/ui/page';
 import {
   AppText,
   mediumTextStyle,
@@ -283,7 +283,8 @@ function Rules() {
 
 function SignInCentreBody() {
   const insets = useSafeAreaInsets();
-  const web = useFormFactor() === VYXUIStyle.web;
+  const style = useFormFactor();
+  const web = style === VYXUIStyle.web;
   return (
     <ScrollView
       style={styles.fill}
@@ -294,6 +295,7 @@ function SignInCentreBody() {
       <TaskSection title={translate('做任务领金币')} pick={(s) => s.coinTasks} testID="signin-coin-tasks" />
       <TaskSection title={translate('每日积分任务')} pick={(s) => s.pointTasks} testID="signin-point-tasks" />
       <Rules />
+      {webSupportNotice(style)}
     </ScrollView>
   );
 }
