@@ -2,8 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/base/translate';
-import { DialogCard } from '@/ui/dialogs';
 import { AssetImageView } from '@/ui/images';
+import { FadingSheetFrame } from '@/ui/sheets';
 import { AppText, mediumTextStyle, textStyleRegular } from '@/ui/text';
 import { useAppColors } from '@/ui/theme';
 
@@ -34,32 +34,39 @@ export function RedPacketGrabDialog({ packetKey, onGrab, close }: Props) {
   }, [countdown]);
   const seconds = useSyncExternalStore(countdown.subscribe, countdown.read);
   return (
-    <DialogCard>
-      <View style={styles.column} testID="red-packet-grab">
-        <View style={styles.badge}>
-          <AssetImageView path={RED_PACKET_PICTURE} size={38} tintVector={false} />
+    <FadingSheetFrame
+      body={
+        <View style={styles.column} testID="red-packet-grab">
+          <View style={styles.badge}>
+            <AssetImageView path={RED_PACKET_PICTURE} size={38} tintVector={false} />
+          </View>
+          <AppText
+            textStyle={mediumTextStyle(colors.isDark ? '#FFFFFF' : '#1C1C1E', 16)}
+            style={styles.title}
+          >
+            {translate(packetKey !== '' ? '抢红包啦，快来试试手气' : '主播发来的红包')}
+          </AppText>
+          <Pressable
+            testID="red-packet-grab-button"
+            style={[styles.button, { backgroundColor: colors.primaryColor }]}
+            onPress={() => {
+              if (!countdown.stop()) return;
+              onGrab();
+              close();
+            }}
+          >
+            <AppText textStyle={textStyleRegular('#FFFFFF', 16)}>
+              {grabButtonLabel(packetKey, seconds)}
+            </AppText>
+          </Pressable>
         </View>
-        <AppText textStyle={mediumTextStyle(colors.isDark ? '#FFFFFF' : '#1C1C1E', 16)} style={styles.title}>
-          {translate(packetKey !== '' ? '抢红包啦，快来试试手气' : '主播发来的红包')}
-        </AppText>
-        <Pressable
-          testID="red-packet-grab-button"
-          style={[styles.button, { backgroundColor: colors.primaryColor }]}
-          onPress={() => {
-            if (!countdown.stop()) return;
-            onGrab();
-            close();
-          }}
-        >
-          <AppText textStyle={textStyleRegular('#FFFFFF', 16)}>{grabButtonLabel(packetKey, seconds)}</AppText>
-        </Pressable>
-      </View>
-    </DialogCard>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingVertical: 20 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: {
     width: 60,
     height: 60,
