@@ -43,7 +43,6 @@ const WATCH_10 = readTaskConfig({
 let lifecycle: FakeLifecycle;
 let sentCodes: { code: number; at: number }[];
 let written: Record<string, unknown>[];
-let startedAt: number;
 /** Time the test has moved the app clock on, whatever the device's clock reads meanwhile. */
 let ranMs: number;
 
@@ -82,7 +81,6 @@ beforeEach(() => {
   installAppLifecycle(lifecycle);
   sentCodes = [];
   written = [];
-  startedAt = harness.clock.now();
   ranMs = 0;
 });
 afterEach(() => {
@@ -142,7 +140,6 @@ test('a new day starts from zero and a reply for the old day changes nothing', a
   const midnight = new Date(harness.clock.now());
   midnight.setHours(24, 0, 0, 0);
   harness.clock.setNow(midnight.getTime() - 21 * MIN);
-  startedAt = harness.clock.now();
   scriptReply(harness.server.context, TASK_COMPLETE_PATH, { delayMs: 400 });
   const tracker = trackerWith(ONLINE_20_40);
   tracker.resumeOnlineTimer();
