@@ -10,7 +10,6 @@ const MY_INFO = '/business/manage/my/my_info';
 const humanPause = () => new Promise((resolve) => setTimeout(resolve, 300));
 
 type Hooks = { __vyxTest: { setLayoutStyle(name: string): void } };
-type Codes = { phone: Record<string, string>; email: Record<string, string> };
 
 /** The account pages that end with the customer-support notice on the web layout. */
 const NOTICE_PAGES: [string, string, string][] = [
