@@ -49,7 +49,7 @@ export const RESET_EMAIL_CODE_TYPE = 2;
  * countdown hook of its own. Each way keeps its own count, so an SMS code holds off the next SMS
  * code, not an e-mail code, and a way left and come back to still counts where it was.
  */
-export class ResetCodeChannel implements CodeFormHost {
+class ResetCodeChannel implements CodeFormHost {
   onCodeRequestable: ((ok: boolean) => void) | null = null;
 
   constructor(private readonly form: ResetPasswordViewModel) {}

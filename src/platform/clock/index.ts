@@ -48,10 +48,6 @@ export class Stopwatch {
     return watch;
   }
 
-  get running(): boolean {
-    return this.#startedAt !== null;
-  }
-
   /** Milliseconds measured while running. */
   get elapsedMs(): number {
     return this.#banked + (this.#startedAt === null ? 0 : clock.monotonic() - this.#startedAt);
