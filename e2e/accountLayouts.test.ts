@@ -179,7 +179,13 @@ describe('the account pages on the web layout', () => {
     await code.click();
     const picker = byId('country-picker');
     await picker.waitFor(WAIT);
-    const [c, p] = [(await code.boundingBox())!, (await picker.boundingBox())!];
+    // The overlay grows in from its centre: measure it once it stands at its full size.
+    let p = (await picker.boundingBox())!;
+    for (let i = 0; i < 50 && Math.round(p.width) !== 320; i++) {
+      await app.page.waitForTimeout(50);
+      p = (await picker.boundingBox())!;
+    }
+    const c = (await code.boundingBox())!;
     assert.ok(Math.abs(p.x - (c.x + c.width)) <= 2, `picker at x ${p.x}, code ends at ${c.x + c.width}`);
     assert.ok(Math.abs(p.y - (c.y + c.height)) <= 2, `picker at y ${p.y}, code ends at ${c.y + c.height}`);
     assert.deepEqual([Math.round(p.width), Math.round(p.height)], [320, 320]);
@@ -200,6 +206,8 @@ describe('the account pages on the web layout', () => {
     await byId('wide-security-panel').waitFor(WAIT);
     await byId('wide-security-email').click();
     await h.emailFormSurvivesRefresh('web-email-sheet-after-refresh');
+    await h.routePage('AccountSecurityRoute').getByTestId('back-button').click();
+    await h.routePage('AccountSecurityRoute').waitFor({ state: 'detached', ...WAIT });
   });
 
   for (const [name, location, loaded] of NOTICE_PAGES) {
