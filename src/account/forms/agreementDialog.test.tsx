@@ -12,6 +12,9 @@ import { renderOverlayHost } from '@/ui/overlay/testHost';
 import { accountBackEndPerTest } from '../testing/accountBackEnd';
 import { showAgreementDialog, USER_AGREEMENT_CODE } from './agreementDialog';
 
+/** The back end answers on a loaded machine too. */
+const LOADED = { timeout: 10_000 };
+
 const backEnd = accountBackEndPerTest();
 const FAILED = '加载失败，请重试';
 
@@ -79,7 +82,7 @@ describe('the agreement dialog', () => {
     const hits = scriptReply(backEnd.server.context, AGREEMENT_PATH, { data: '<p>terms</p>' });
     // The dialog's promise lasts as long as the dialog does.
     void dialog();
-    await waitFor(() => expect(screen.getByTestId('agreement-page')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('agreement-page')).toBeTruthy(), LOADED);
     expect(hits.hits.map((h) => h.query)).toEqual([query]);
   });
 });

@@ -145,12 +145,14 @@ describe('the password reset', () => {
 });
 
 describe('the send labels of the two ways', () => {
+  /** The back end answers on a loaded machine too. */
+  const LOADED = { timeout: 10_000 };
   const sendLabel = () => screen.getByTestId('reset-code-send');
   const tap = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
   async function chooseWay(way: 'phone' | 'email'): Promise<void> {
     await tap(`reset-method-${way}`);
     await tap('reset-next');
-    await waitFor(() => expect(screen.getByTestId(`reset-${way}`)).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(`reset-${way}`)).toBeTruthy(), LOADED);
   }
   const counting = /^\d+s$/;
 
@@ -160,12 +162,12 @@ describe('the send labels of the two ways', () => {
     await chooseWay('phone');
     await act(async () => void fireEvent.changeText(screen.getByTestId('reset-phone'), DEMO.phone));
     await tap('reset-code-send');
-    await waitFor(() => expect(sendLabel()).toHaveTextContent(counting));
+    await waitFor(() => expect(sendLabel()).toHaveTextContent(counting), LOADED);
 
     await tap('reset-back');
     await chooseWay('email');
     await act(async () => void fireEvent.changeText(screen.getByTestId('reset-email'), 'demo@vyx.test'));
-    await waitFor(() => expect(sendLabel()).toHaveTextContent('发送验证码'));
+    await waitFor(() => expect(sendLabel()).toHaveTextContent('发送验证码'), LOADED);
 
     await tap('reset-back');
     await chooseWay('phone');

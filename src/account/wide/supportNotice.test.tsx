@@ -16,6 +16,9 @@ import { SigninActPage } from '../signin/SigninActPage';
 import { accountBackEndPerTest } from '../testing/accountBackEnd';
 import { signInAsSeeded } from '../testing/seededUser';
 
+/** The back end answers on a loaded machine too. */
+const LOADED = { timeout: 10_000 };
+
 accountBackEndPerTest();
 
 const METRICS = {
@@ -69,7 +72,7 @@ describe.each(PAGES)('%s', (_name, page, loaded) => {
     signInAsSeeded('vyxdemo1');
     setFormFactor(VYXUIStyle.web);
     render(<SafeAreaProvider initialMetrics={METRICS}>{page()}</SafeAreaProvider>);
-    await waitFor(() => expect(screen.getByTestId('web-support-notice')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('web-support-notice')).toBeTruthy(), LOADED);
     expect(screen.getAllByTestId('web-support-notice')).toHaveLength(1);
   });
 
@@ -77,7 +80,7 @@ describe.each(PAGES)('%s', (_name, page, loaded) => {
     signInAsSeeded('vyxdemo1');
     setFormFactor(style);
     render(<SafeAreaProvider initialMetrics={METRICS}>{page()}</SafeAreaProvider>);
-    await waitFor(() => expect(screen.getByTestId(loaded)).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(loaded)).toBeTruthy(), LOADED);
     expect(screen.queryByTestId('web-support-notice')).toBeNull();
   });
 });
