@@ -125,6 +125,10 @@ describe('a live room 1440 wide, as a super administrator', () => {
     await app.page.getByText('主播发来的红包', { exact: true }).waitFor(WAIT);
     await byId('lobby-side-column').waitFor(WAIT);
     await app.screenshot('wide-admin-room-directed-prompt');
+    // The prompt's sheet spans the chat column, less its margins, as on a phone.
+    const sheet = (await byId('lobby-red-packet-grab').getByTestId('titled-sheet').boundingBox())!;
+    const column = (await byId('lobby-red-packet-grab').boundingBox())!;
+    assert.ok(sheet.width >= Math.min(320, column.width - 54) - 1, `the sheet is ${sheet.width} wide`);
     await byId('red-packet-grab-button').click();
     await byId('red-packet-page').waitFor(WAIT);
     assert.equal(await byId('lobby-red-packet-grab').count(), 0, 'the prompt went');

@@ -1,4 +1,5 @@
 import { logError, logInfo } from '@/base/log';
+import { tryOrNull } from '@/base/tryOrNull';
 import type { JsonMap } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 import { storageRead } from '@/net/storage';
@@ -11,12 +12,8 @@ import { ClearUserInfo, SetUserInfo } from './userStoreEvents';
 /** The stored map; an empty one for nothing stored or a value of another kind; null for bad text. */
 function storedUserMap(stored: unknown): JsonMap | null {
   if (typeof stored !== 'string') return isJsonMap(stored) ? stored : {};
-  try {
-    const decoded: unknown = JSON.parse(stored);
-    return isJsonMap(decoded) ? decoded : null;
-  } catch {
-    return null;
-  }
+  const decoded: unknown = tryOrNull(() => JSON.parse(stored) as unknown);
+  return isJsonMap(decoded) ? decoded : null;
 }
 
 /**

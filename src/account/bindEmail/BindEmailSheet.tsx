@@ -12,11 +12,13 @@ import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 import { AppUserBindEmailEvent } from '../enums';
 import { CodeCountdownViewModel } from '../forms/codeCountdown';
 import { CodeField } from '../forms/CodeField';
+import { FormToggleViewModel } from '../forms/FormToggleViewModel';
 import { submitBindEmail, unbindEmail } from './bindEmailActions';
 import { BindEmailViewModel } from './BindEmailViewModel';
 
 const BindEmailScope = createViewModelScope<BindEmailViewModel>('BindEmailScope');
 const CountdownScope = createViewModelScope<CodeCountdownViewModel>('BindEmailCountdownScope');
+const ToggleScope = createViewModelScope<FormToggleViewModel>('BindEmailToggleScope');
 
 type SheetProps = { readonly close: () => void };
 
@@ -33,7 +35,9 @@ function Countdown({ close }: SheetProps) {
   const vm = BindEmailScope.use();
   return (
     <CountdownScope.Provider create={() => new CodeCountdownViewModel(vm)}>
-      <Sheet close={close} />
+      <ToggleScope.Provider create={() => new FormToggleViewModel(vm)}>
+        <Sheet close={close} />
+      </ToggleScope.Provider>
     </CountdownScope.Provider>
   );
 }

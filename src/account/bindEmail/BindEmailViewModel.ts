@@ -23,9 +23,11 @@ export const EMAIL_CODE_MIN_LENGTH = 5;
 const currentEmail = (): string => currentUserStore()?.state.email ?? '';
 
 /**
- * The e-mail sheet's view model: the bound address, or the form binding or changing one. Every
- * change of user (a login, a logout, the profile refresh after a change) shows the bound
- * address of the user of then.
+ * The e-mail sheet's view model: the bound address, or the form binding or changing one. A change
+ * of user whose address differs from the one shown (a login, a logout, the profile refresh after
+ * a change) shows that address, or the bind form when there is none. A merge that leaves the
+ * address as it was (a reward, a renewed token) leaves the sheet as it is, so a form being
+ * filled in stays.
  */
 export class BindEmailViewModel extends FormViewModelBase<
   AppUserBindEmailEvent,
@@ -52,7 +54,9 @@ export class BindEmailViewModel extends FormViewModelBase<
 
   protected onEvent(event: AppUserBindEmailEvent, emit: (s: BindEmailState) => void): void {
     if (event === AppUserBindEmailEvent.updateEmail) {
-      emit(new BindEmailState({ email: currentEmail(), mode: 0 }));
+      const email = currentEmail();
+      if (email === this.state.email) return;
+      emit(new BindEmailState({ email, mode: email === '' ? 1 : 0 }));
       return;
     }
     const mode = this.state.mode === 0 ? (currentEmail() !== '' ? 2 : 1) : 0;

@@ -10,6 +10,7 @@ import { accountBackEndPerTest } from '../testing/accountBackEnd';
 import { accountSheetHostPerTest } from '../testing/sheetHost';
 import { signInAsSeeded } from '../testing/seededUser';
 import { UserChanged } from '../userChanged';
+import { MergeUserInfo } from '../userStoreEvents';
 import { currentUserStore } from '../userStoreSlot';
 import { submitBindEmail, unbindEmail } from './bindEmailActions';
 import { showBindEmailSheet } from './BindEmailSheet';
@@ -95,6 +96,42 @@ describe('the e-mail sheet', () => {
     const user = currentUserStore()!.state;
     post(new UserChanged(user, true, false));
     await waitFor(() => expect(vm.state).toMatchObject({ mode: 0, email: 'demo@vyx.test' }));
+  });
+
+  it.each([
+    // [who, the form opened, the merged fields, mode after, address after]
+    ['without e-mail, binding', 'vyxpending4', false, { userGrowthValue: 120 }, 1, ''],
+    ['with e-mail, changing', 'vyxdemo1', true, { userGrowthValue: 120 }, 2, 'demo@vyx.test'],
+    ['with e-mail, whose address goes', 'vyxdemo1', false, { email: '' }, 1, ''],
+    [
+      'with e-mail, changing, whose address is replaced',
+      'vyxdemo1',
+      true,
+      { email: 'b@vyx.test' },
+      0,
+      'b@vyx.test',
+    ],
+  ] as const)(
+    'a profile merge for a user %s shows the form or address that fits',
+    async (_name, userName, toChange, merged, mode, email) => {
+      signInAs(userName);
+      const vm = sheetModel();
+      if (toChange) await act(() => vm.add(AppUserBindEmailEvent.toChangeEmail));
+      vm.emailController.setText('typed@vyx.test');
+      await act(() => currentUserStore()!.add(new MergeUserInfo(merged)));
+      await waitFor(() => expect(vm.state).toMatchObject({ mode, email }));
+      expect(vm.emailController.text).toBe('typed@vyx.test');
+    },
+  );
+
+  it('keeps the bind form on screen through a reward merge, never an empty bound address', async () => {
+    signInAs('vyxpending4');
+    act(() => void showBindEmailSheet());
+    await waitFor(() => expect(screen.getByTestId('bind-email-input')).toBeTruthy());
+    await act(() => currentUserStore()!.add(new MergeUserInfo({ userGrowthValue: 220 })));
+    expect(screen.queryByText('已绑定邮箱')).toBeNull();
+    expect(screen.queryByTestId('bind-email-unbind')).toBeNull();
+    expect(screen.getByTestId('bind-email-input')).toBeTruthy();
   });
 
   it('keeps the sheet open on a wrong code, told once by the table', async () => {

@@ -14,6 +14,7 @@ import { BusyButton, useBusy } from '../forms/BusyButton';
 import { CodeCountdownViewModel } from '../forms/codeCountdown';
 import { CodeField } from '../forms/CodeField';
 import { CountryCodeViewModel } from '../forms/CountryCodeViewModel';
+import { FormToggleViewModel } from '../forms/FormToggleViewModel';
 import { PhoneField } from '../forms/PhoneField';
 import { maskPhoneNumber } from '../forms/phoneMask';
 import { currentUserStore } from '../userStoreSlot';
@@ -23,6 +24,7 @@ import { submitBindPhone } from './submitBindPhone';
 const BindPhoneScope = createViewModelScope<BindPhoneViewModel>('BindPhoneScope');
 const CountdownScope = createViewModelScope<CodeCountdownViewModel>('BindPhoneCountdownScope');
 const CountryScope = createViewModelScope<CountryCodeViewModel>('BindPhoneCountryScope');
+const ToggleScope = createViewModelScope<FormToggleViewModel>('BindPhoneToggleScope');
 
 type SheetProps = { readonly verification: PhoneVerification | null; readonly close: () => void };
 
@@ -43,7 +45,9 @@ function Companions({ close }: { close: () => void }) {
   return (
     <CountdownScope.Provider create={() => new CodeCountdownViewModel(vm)}>
       <CountryScope.Provider create={() => new CountryCodeViewModel(vm)}>
-        <Sheet close={close} />
+        <ToggleScope.Provider create={() => new FormToggleViewModel(vm)}>
+          <Sheet close={close} />
+        </ToggleScope.Provider>
       </CountryScope.Provider>
     </CountdownScope.Provider>
   );

@@ -16,6 +16,7 @@ import { formatCountKM } from '@/ui/format';
 import { AssetImageView } from '@/ui/images';
 import { translate } from '@/ui/i18n';
 import { LoadMoreFooter, RefreshListView } from '@/ui/list';
+import { webSupportNotice } from '@/ui/page';
 import { Bone, Shimmer } from '@/ui/skeleton';
 import { AppText, mediumTextStyle, textStyle12, textStyleRegular } from '@/ui/text';
 import {
@@ -152,14 +153,17 @@ export function FocusAnchorsPage({ routeName }: RoutePageProps) {
   if (initial) body = <SkeletonRows />;
   else if (vm.items.length === 0)
     body = (
-      <EmptyView
-        kind={VYXEmptyViewType.eEmptyData}
-        text={translate('暂无已關注主播')}
-        pictureSize={150}
-        gap={20}
-        onRetry={() => void vm.reload()}
-        testID="followed-anchors-empty"
-      />
+      <>
+        <EmptyView
+          kind={VYXEmptyViewType.eEmptyData}
+          text={translate('暂无已關注主播')}
+          pictureSize={150}
+          gap={20}
+          onRetry={() => void vm.reload()}
+          testID="followed-anchors-empty"
+        />
+        {webSupportNotice(style)}
+      </>
     );
   else
     body = (
@@ -178,7 +182,12 @@ export function FocusAnchorsPage({ routeName }: RoutePageProps) {
           </View>
         )}
         onRefresh={() => vm.reload()}
-        footer={vm.endPage ? null : <LoadMoreFooter onLoadMore={() => void vm.loadMore()} />}
+        footer={
+          <>
+            {vm.endPage ? null : <LoadMoreFooter onLoadMore={() => void vm.loadMore()} />}
+            {webSupportNotice(style)}
+          </>
+        }
       />
     );
   return (

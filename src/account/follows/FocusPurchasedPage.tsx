@@ -12,7 +12,7 @@ import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
 import { LoadMoreFooter, RefreshListView } from '@/ui/list';
-import { WidePageContainer } from '@/ui/page';
+import { WidePageContainer, webSupportNotice } from '@/ui/page';
 import { Bone, Shimmer } from '@/ui/skeleton';
 
 import { FollowsPageFrame } from './FollowsPageFrame';
@@ -35,19 +35,23 @@ export function FocusPurchasedPage({ routeName }: RoutePageProps) {
   const [vm] = useState(() => new PurchasedPlansViewModel());
   useEffect(() => () => void vm.close(), [vm]);
   const state = useViewModelState(vm, (s) => s);
-  const web = useFormFactor() === VYXUIStyle.web;
+  const style = useFormFactor();
+  const web = style === VYXUIStyle.web;
   const insets = useSafeAreaInsets();
   const bottom = web ? 16 : 16 + insets.bottom;
   let body;
   if (!('value' in state)) body = <SkeletonCards />;
   else if (vm.items.length === 0)
     body = (
-      <EmptyView
-        kind={VYXEmptyViewType.eEmptyContent}
-        text={translate('暂无已購方案')}
-        onRetry={() => void vm.reload()}
-        testID="purchased-plans-empty"
-      />
+      <>
+        <EmptyView
+          kind={VYXEmptyViewType.eEmptyContent}
+          text={translate('暂无已購方案')}
+          onRetry={() => void vm.reload()}
+          testID="purchased-plans-empty"
+        />
+        {webSupportNotice(style)}
+      </>
     );
   else
     body = (
@@ -64,6 +68,7 @@ export function FocusPurchasedPage({ routeName }: RoutePageProps) {
         footer={
           <View style={{ paddingBottom: bottom }}>
             {vm.endPage ? null : <LoadMoreFooter onLoadMore={() => void vm.loadMore()} />}
+            {webSupportNotice(style)}
           </View>
         }
       />

@@ -1,3 +1,4 @@
+import { scriptReply } from '../../../devserver/admin/script';
 import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { PURCHASED_PLANS_PATH } from '../../../devserver/routes/userCentre';
@@ -23,5 +24,43 @@ it('asks for page 1 as it is made, with no event sent to it', async () => {
   for (let i = 0; i < 300 && !('value' in vm.state); i++) await new Promise((r) => setTimeout(r, 10));
   expect('value' in vm.state).toBe(true);
   expect([requests(), vm.pageNum, sent.length]).toEqual([1, 1, 1]);
+  await vm.close();
+});
+
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+  if (!done()) throw new Error('condition not met in time');
+}
+
+async function opened(): Promise<PurchasedPlansViewModel> {
+  const vm = new PurchasedPlansViewModel(() => Promise.resolve());
+  await until(() => 'value' in vm.state);
+  return vm;
+}
+
+it('pages 30 at a time: more appends the last 5 of 35 and ends; a failed refresh keeps them', async () => {
+  const vm = await opened();
+  expect([vm.items.length, vm.endPage]).toEqual([30, false]);
+  const first = vm.version;
+  await vm.loadMore();
+  expect([vm.items.length, vm.pageNum, vm.endPage]).toEqual([35, 2, true]);
+  expect(new Set(vm.items.map((p) => p.productId)).size).toBe(35);
+  await until(() => vm.version > first);
+  const version = vm.version;
+  scriptReply(back.server.context, PURCHASED_PLANS_PATH, { code: 500, success: false, msg: 'down' });
+  await vm.reload();
+  expect([vm.items.length, vm.pageNum]).toEqual([35, 2]);
+  // The refresh still comes, so the page leaves whatever it showed for what it holds.
+  await until(() => vm.version > version);
+  await vm.close();
+});
+
+it.each([
+  ['no records', { endPage: true }, 0, true],
+  ['records but no endPage', { records: [{ productId: '1' }] }, 1, false],
+])('a reply with %s gives its plans and whether they ended', async (_what, data, count, ended) => {
+  scriptReply(back.server.context, PURCHASED_PLANS_PATH, { data });
+  const vm = await opened();
+  expect([vm.items.length, vm.endPage]).toEqual([count, ended]);
   await vm.close();
 });

@@ -1,11 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { appConfig } from '@/app/config/AppConfig';
 import type { PhoneCountryCode } from '@/app/config/globalConfigParts';
 import { isWideWebLayout } from '@/base/formFactor';
+import { ScrollBody } from '@/ui/cells';
 import { translate } from '@/ui/i18n';
 import { closeTopModal, insertRootOverlay, removeLastRootOverlay } from '@/ui/overlay';
 import type { Rect } from '@/ui/popover/menuPlacement';
+import type { AnchorRect } from '@/ui/popover/popoverPlacement';
 import { showAppBottomSheet } from '@/ui/sheets';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor80, useAppColors } from '@/ui/theme';
@@ -14,6 +16,17 @@ import { VYXMobileTFEvent } from '../enums';
 import type { CountryCodeViewModel } from './CountryCodeViewModel';
 
 const WIDE_SIZE = 320;
+/** The least room kept between the wide picker and the window's right edge. */
+const WIDE_EDGE = 8;
+
+/**
+ * Where the wide picker goes: its top left corner on the bottom right corner of the calling
+ * code, moved left only as far as it must to stay inside the window.
+ */
+export function countryPickerPlace(code: Rect, windowWidth: number): AnchorRect {
+  const left = Math.max(0, Math.min(code.x + code.width, windowWidth - WIDE_EDGE - WIDE_SIZE));
+  return { left, top: code.y + code.height, right: left + WIDE_SIZE };
+}
 
 function CountryRows({
   codes,
@@ -78,19 +91,17 @@ function SheetList({ countryVm }: { countryVm: CountryCodeViewModel }) {
  */
 export function openCountryPicker(countryVm: CountryCodeViewModel, anchor: Rect | null): void {
   if (isWideWebLayout() && anchor !== null) {
-    const left = anchor.x;
-    const top = anchor.y + anchor.height;
     insertRootOverlay(
-      () => ({ left, top, right: left + WIDE_SIZE }),
+      () => countryPickerPlace(anchor, Dimensions.get('window').width),
       () => (
-        <ScrollView style={{ height: WIDE_SIZE }} testID="country-picker">
+        <ScrollBody size={{ width: WIDE_SIZE, height: WIDE_SIZE }} testID="country-picker">
           <CountryRows
             codes={appConfig().oceanCodes}
             countryVm={countryVm}
             rowHeight={40}
             close={removeLastRootOverlay}
           />
-        </ScrollView>
+        </ScrollBody>
       ),
     );
     return;

@@ -3,6 +3,7 @@ import { TextInputController } from '@/ui/textfield';
 import { VYXMobileTFEvent } from '../enums';
 import type { CodeFormHost } from './codeFormHost';
 import { CountryCodeViewModel } from './CountryCodeViewModel';
+import { countryPickerPlace } from './CountryPicker';
 import { FormToggleEvent, FormToggleViewModel, type ToggleableForm } from './FormToggleViewModel';
 
 describe('FormToggleViewModel', () => {
@@ -41,5 +42,14 @@ describe('CountryCodeViewModel', () => {
     expect(vm.state.countryCode).toBe('86');
     await vm.add(VYXMobileTFEvent.onChangeOceanCode);
     expect([vm.state.phoneText, vm.state.countryCode]).toEqual(['13800000001', '852']);
+  });
+});
+
+describe('the wide country picker', () => {
+  it.each([
+    ['hangs from the bottom right corner of the code', { x: 100, y: 200, width: 80, height: 40 }, 180],
+    ['moves left to stay inside the window', { x: 1100, y: 200, width: 80, height: 40 }, 952],
+  ])('%s', (_what, code, left) => {
+    expect(countryPickerPlace(code, 1280)).toEqual({ left, top: 240, right: left + 320 });
   });
 });

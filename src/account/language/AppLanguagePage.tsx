@@ -7,6 +7,7 @@ import { closeWideOverlay, currentRouteLocation, popOrGoHome } from '@/app/navig
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { isWideWebLayout, type VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
+import { tryOrNull } from '@/base/tryOrNull';
 import { SettingsCell } from '@/ui/cells';
 import { VYXCellBorderCornerStyle } from '@/ui/enums';
 import { useTranslationRevision, translate } from '@/ui/i18n';
@@ -60,14 +61,8 @@ function LanguageRow(props: {
   );
 }
 
-function routeLocation(): string | null {
-  try {
-    return currentRouteLocation();
-  } catch {
-    // No router (a page shown on its own): there is nothing to compare.
-    return null;
-  }
-}
+/** Without a router (a page shown on its own) there is nothing to compare. */
+const routeLocation = (): string | null => tryOrNull(currentRouteLocation);
 
 /** Closes the page: every wide panel where it shows in one, else the page itself. */
 function closeLanguagePage(layout: VYXUIStyle): void {

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { nativePipSupported } from '@/app/pip/nativePipSupport';
 import { logError } from '@/base/log';
 import { PlayerSettingsViewModel } from '@/live/player/settings/PlayerSettingsViewModel';
 import { useViewModelState } from '@/models/viewmodel';
 import { NotificationSettingsScope, type NotificationSettingsViewModel } from '@/push/settings';
-import { newSettingsSwitchRow, settingsSection } from '@/ui/cells';
+import { newSettingsSwitchRow, ScrollBody, settingsSection } from '@/ui/cells';
 import { translate, useTranslationRevision } from '@/ui/i18n';
 import { adaptivePage, buildAppBar, phonePageWrapper } from '@/ui/page';
 
@@ -75,9 +75,11 @@ function PlaySettingsBody({ store }: { store: NotificationSettingsViewModel }) {
   return phonePageWrapper(
     <View style={styles.fill} testID="play-settings-page">
       {buildAppBar({ title: translate('播放设置'), wideRow: true })}
-      <ScrollView contentContainerStyle={styles.body}>
-        <PlayerSwitches vm={vm} pipSupported={pipSupported} />
-      </ScrollView>
+      <ScrollBody>
+        <View style={styles.body}>
+          <PlayerSwitches vm={vm} pipSupported={pipSupported} />
+        </View>
+      </ScrollBody>
     </View>,
   );
 }

@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openSignInPage } from '@/app/navigation';
 import { useViewModelState } from '@/models/viewmodel';
-import { DecoratedButton } from '@/ui/buttons';
-import { SettingsCell } from '@/ui/cells';
+import { useFormFactor } from '@/base/useFormFactor';
+import { DecoratedButton, newPillButton } from '@/ui/buttons';
+import { ScrollBody, SettingsCell } from '@/ui/cells';
 import { VYXCellBorderCornerStyle } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
 import { AppImage, avatarImage } from '@/ui/images';
-import { adaptivePage, buildAppBar, phonePageWrapper } from '@/ui/page';
+import { adaptivePage, buildAppBar, phonePageWrapper, webSupportNotice } from '@/ui/page';
 import { AppText, numberTextStyleOpt, textStyleRegularOpt } from '@/ui/text';
 import { boxDecoration, fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
@@ -61,60 +62,62 @@ function PhoneProfile() {
   return phonePageWrapper(
     <View style={styles.fill} testID="profile-page">
       {buildAppBar({ title: translate('个人资料') })}
-      <ScrollView contentContainerStyle={styles.phoneBody}>
-        <SettingsCell
-          testID="profile-avatar"
-          title={translate('头像')}
-          {...row}
-          cornerStyle={VYXCellBorderCornerStyle.first}
-          trailing={avatarImage(state.userImage, state.nickName, 28)}
-          showArrow
-          onPress={() => void showAvatarSheet()}
-        />
-        <SettingsCell
-          testID="profile-nickname"
-          title={translate('昵称')}
-          {...row}
-          cornerStyle={VYXCellBorderCornerStyle.none}
-          trailing={
-            <AppText textStyle={valueStyle} numberOfLines={1} testID="profile-nickname-value">
-              {state.nickName}
-            </AppText>
-          }
-          showArrow
-          onPress={() => void showNicknameSheet(state.nickName)}
-        />
-        <SettingsCell
-          testID="profile-username"
-          title={translate('用户名')}
-          {...row}
-          cornerStyle={VYXCellBorderCornerStyle.none}
-          trailing={
-            <AppText textStyle={valueStyle} numberOfLines={1}>
-              {state.userName}
-            </AppText>
-          }
-        />
-        <SettingsCell
-          testID="profile-id"
-          title={translate('我的ID')}
-          {...row}
-          spacing={8}
-          cornerStyle={VYXCellBorderCornerStyle.last}
-          trailing={
-            <>
-              <AppText textStyle={valueStyle} numberOfLines={1}>
-                {state.appNumber}
+      <ScrollBody>
+        <View style={styles.phoneBody}>
+          <SettingsCell
+            testID="profile-avatar"
+            title={translate('头像')}
+            {...row}
+            cornerStyle={VYXCellBorderCornerStyle.first}
+            trailing={avatarImage(state.userImage, state.nickName, 28)}
+            showArrow
+            onPress={() => void showAvatarSheet()}
+          />
+          <SettingsCell
+            testID="profile-nickname"
+            title={translate('昵称')}
+            {...row}
+            cornerStyle={VYXCellBorderCornerStyle.none}
+            trailing={
+              <AppText textStyle={valueStyle} numberOfLines={1} testID="profile-nickname-value">
+                {state.nickName}
               </AppText>
-              <SmallButton
-                label={translate('复制')}
-                testID="profile-copy-id"
-                onPress={() => void copyUserId(state.appNumber)}
-              />
-            </>
-          }
-        />
-      </ScrollView>
+            }
+            showArrow
+            onPress={() => void showNicknameSheet(state.nickName)}
+          />
+          <SettingsCell
+            testID="profile-username"
+            title={translate('用户名')}
+            {...row}
+            cornerStyle={VYXCellBorderCornerStyle.none}
+            trailing={
+              <AppText textStyle={valueStyle} numberOfLines={1}>
+                {state.userName}
+              </AppText>
+            }
+          />
+          <SettingsCell
+            testID="profile-id"
+            title={translate('我的ID')}
+            {...row}
+            spacing={8}
+            cornerStyle={VYXCellBorderCornerStyle.last}
+            trailing={
+              <>
+                <AppText textStyle={valueStyle} numberOfLines={1}>
+                  {state.appNumber}
+                </AppText>
+                <SmallButton
+                  label={translate('复制')}
+                  testID="profile-copy-id"
+                  onPress={() => void copyUserId(state.appNumber)}
+                />
+              </>
+            }
+          />
+        </View>
+      </ScrollBody>
     </View>,
   );
 }
@@ -138,6 +141,7 @@ export function WideProfile() {
   const signedIn = user.token !== '';
   const text = textStyleRegularOpt(fgColor80(colors), 14);
   const [anchor, setAnchor] = useState<View | null>(null);
+  const style = useFormFactor();
   const ifSignedIn = (action: () => void) => () => (signedIn ? action() : openSignInPage());
   return (
     <ScrollView contentContainerStyle={styles.wideBody} testID="profile-page">
@@ -167,26 +171,21 @@ export function WideProfile() {
           <AppText textStyle={text} testID="profile-nickname-value">
             {user.nickName}
           </AppText>
-          <SmallButton
-            pill
-            label={translate('编辑')}
-            testID="profile-wide-edit"
-            onPress={ifSignedIn(() => void showNicknameSheet(user.nickName))}
-          />
+          {newPillButton(
+            ifSignedIn(() => void showNicknameSheet(user.nickName)),
+            translate('编辑'),
+            'profile-wide-edit',
+          )}
         </WideRow>
         <WideRow label={translate('用户名')}>
           <AppText textStyle={textStyleRegularOpt(fgColor40(colors), 14)}>{user.userName}</AppText>
         </WideRow>
         <WideRow label={translate('我的ID')}>
           <AppText textStyle={text}>{user.appNumber}</AppText>
-          <SmallButton
-            pill
-            label={translate('复制')}
-            testID="profile-copy-id"
-            onPress={() => void copyUserId(user.appNumber)}
-          />
+          {newPillButton(() => void copyUserId(user.appNumber), translate('复制'), 'profile-copy-id')}
         </WideRow>
       </View>
+      {webSupportNotice(style)}
     </ScrollView>
   );
 }

@@ -16,7 +16,7 @@ import { formatDate } from '@/ui/format';
 import { AssetImageView, chevronIcon } from '@/ui/images';
 import { LoadMoreFooter, RefreshListView } from '@/ui/list';
 import { useCloseOverlay } from '@/ui/overlay';
-import { buildAppBar, roundBackButton } from '@/ui/page';
+import { buildAppBar, roundBackButton, webSupportNotice } from '@/ui/page';
 import { showAppBottomSheet } from '@/ui/sheets';
 import { TabController, pillTabBar } from '@/ui/tabs';
 import { AppText, mediumTextStyle, numberTextStyle, textStyle12, textStyle14 } from '@/ui/text';
@@ -176,7 +176,8 @@ function RecordList({ isCoins }: { isCoins: boolean }) {
   const records = useRecords((s) => s.records) as readonly CoinRecord[];
   const loading = useRecords((s) => s.loading);
   const endPage = useRecords((s) => s.endPage);
-  const wide = useFormFactor() !== VYXUIStyle.phone;
+  const style = useFormFactor();
+  const wide = style !== VYXUIStyle.phone;
   const lines = linesOf(records, wide ? 2 : 1);
   const empty =
     records.length === 0 && !loading ? (
@@ -197,9 +198,12 @@ function RecordList({ isCoins }: { isCoins: boolean }) {
       keyExtractor={(line) => line.key}
       header={<MonthHeader />}
       footer={
-        !endPage && records.length > 0 ? (
-          <LoadMoreFooter onLoadMore={() => void loadMoreCoinRecords(vm)} />
-        ) : null
+        <>
+          {!endPage && records.length > 0 ? (
+            <LoadMoreFooter onLoadMore={() => void loadMoreCoinRecords(vm)} />
+          ) : null}
+          {webSupportNotice(style)}
+        </>
       }
       empty={empty}
       onRefresh={() => vm.reloadRecordsFirstPage()}

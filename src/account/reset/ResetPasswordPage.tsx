@@ -28,7 +28,8 @@ import {
 } from './ResetPasswordViewModel';
 
 const ResetScope = createViewModelScope<ResetPasswordViewModel>('ResetScope');
-const CountdownScope = createViewModelScope<CodeCountdownViewModel>('ResetCountdownScope');
+const SmsCountdownScope = createViewModelScope<CodeCountdownViewModel>('ResetSmsCountdownScope');
+const EmailCountdownScope = createViewModelScope<CodeCountdownViewModel>('ResetEmailCountdownScope');
 const CountryScope = createViewModelScope<CountryCodeViewModel>('ResetCountryScope');
 const ToggleScope = createViewModelScope<FormToggleViewModel>('ResetToggleScope');
 
@@ -63,13 +64,15 @@ export function ResetPasswordPage({ close }: { close: () => void }) {
 function Companions() {
   const vm = ResetScope.use();
   return (
-    <CountdownScope.Provider create={() => new CodeCountdownViewModel(vm)}>
-      <CountryScope.Provider create={() => new CountryCodeViewModel(vm)}>
-        <ToggleScope.Provider create={() => new FormToggleViewModel(vm)}>
-          <ResetCard />
-        </ToggleScope.Provider>
-      </CountryScope.Provider>
-    </CountdownScope.Provider>
+    <SmsCountdownScope.Provider create={() => new CodeCountdownViewModel(vm.smsChannel)}>
+      <EmailCountdownScope.Provider create={() => new CodeCountdownViewModel(vm.emailChannel)}>
+        <CountryScope.Provider create={() => new CountryCodeViewModel(vm)}>
+          <ToggleScope.Provider create={() => new FormToggleViewModel(vm)}>
+            <ResetCard />
+          </ToggleScope.Provider>
+        </CountryScope.Provider>
+      </EmailCountdownScope.Provider>
+    </SmsCountdownScope.Provider>
   );
 }
 
@@ -171,9 +174,11 @@ function MethodStep() {
 
 function CodeStep({ busy }: { busy: boolean }) {
   const vm = ResetScope.use();
-  const countdown = CountdownScope.use();
+  const smsCountdown = SmsCountdownScope.use();
+  const emailCountdown = EmailCountdownScope.use();
   const country = CountryScope.use();
   const step = useViewModelState(vm, (s) => s.step);
+  const countdown = step === VYXForgetStep.step2 ? smsCountdown : emailCountdown;
   const changed = () => vm.inputsChanged();
   useEffect(() => {
     // The calling codes may still be loading when the page opens.

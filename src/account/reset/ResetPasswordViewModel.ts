@@ -5,6 +5,7 @@ import { TextInputController } from '@/ui/textfield';
 import { ForgetPasswordState } from '../authStates';
 import { SupportType, VYXForgetStep } from '../enums';
 import { AccountForm } from '../forms/accountForm';
+import type { CodeFormHost } from '../forms/codeFormHost';
 import { FormViewModelBase, initAccountForm } from '../forms/FormViewModelBase';
 import { isResetInputValid, resetStepMessage, type ResetTexts } from './resetRules';
 
@@ -44,6 +45,42 @@ export const RESET_PHONE_MESSAGE_TYPE = 6;
 export const RESET_EMAIL_CODE_TYPE = 2;
 
 /**
+ * One way's view of the reset form for its code input and countdown: the form itself, with a
+ * countdown hook of its own. Each way keeps its own count, so an SMS code holds off the next SMS
+ * code, not an e-mail code, and a way left and come back to still counts where it was.
+ */
+class ResetCodeChannel implements CodeFormHost {
+  onCodeRequestable: ((ok: boolean) => void) | null = null;
+
+  constructor(private readonly form: ResetPasswordViewModel) {}
+
+  get canSendCode(): boolean {
+    return this.form.canSendCode;
+  }
+  get phoneController() {
+    return this.form.phoneController;
+  }
+  get countryCode(): string {
+    return this.form.countryCode;
+  }
+  setCountryCode(code: string): void {
+    this.form.setCountryCode(code);
+  }
+  get emailController() {
+    return this.form.emailController;
+  }
+  get codeController() {
+    return this.form.codeController;
+  }
+  get phoneMessageType(): number {
+    return this.form.phoneMessageType;
+  }
+  get emailCodeType(): number {
+    return this.form.emailCodeType;
+  }
+}
+
+/**
  * The reset page's view model: the step and the chosen way, the inputs (the code input serves
  * both ways), and one busy guard so that the steps' requests go one at a time.
  */
@@ -53,12 +90,23 @@ export class ResetPasswordViewModel extends FormViewModelBase<ResetEvent, Forget
   closePage: () => void = () => undefined;
   /** The reset went through: nothing more is sent from this page. */
   finished = false;
+  /** The code inputs of the two ways, each with its own countdown. */
+  readonly smsChannel = new ResetCodeChannel(this);
+  readonly emailChannel = new ResetCodeChannel(this);
 
   constructor() {
     super(new ForgetPasswordState({}), new ResetForm());
     initAccountForm(this.form, this);
     this.phoneMessageType = RESET_PHONE_MESSAGE_TYPE;
     this.emailCodeType = RESET_EMAIL_CODE_TYPE;
+    // Input changes go to the countdown of the way being filled in.
+    this.onCodeRequestable = (ok) => this.shownChannel()?.onCodeRequestable?.(ok);
+  }
+
+  private shownChannel(): ResetCodeChannel | null {
+    if (this.state.step === VYXForgetStep.step2) return this.smsChannel;
+    if (this.state.step === VYXForgetStep.step3) return this.emailChannel;
+    return null;
   }
 
   get busyGuard(): ExclusiveRunner {

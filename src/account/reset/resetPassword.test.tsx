@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ACCOUNT_LOGIN_PATH, DEV_ACCOUNTS } from '../../../devserver/routes/account';
 import { accountCodes, phoneKey } from '../../../devserver/routes/accountCodes';
@@ -16,6 +16,7 @@ import { renderOverlayHost } from '@/ui/overlay/testHost';
 
 import { SupportType, VYXForgetStep } from '../enums';
 import { accountBackEndPerTest } from '../testing/accountBackEnd';
+import { ResetPasswordPage } from './ResetPasswordPage';
 import { resetNext } from './resetNext';
 import {
   changeResetStep,
@@ -140,5 +141,36 @@ describe('the password reset', () => {
     await act(() => resetNext(vm));
     expect(vm.state.step).toBe(VYXForgetStep.step3);
     expect(backEnd.toasts).toEqual(['邮箱不存在']);
+  });
+});
+
+describe('the send labels of the two ways', () => {
+  /** The back end answers on a loaded machine too. */
+  const LOADED = { timeout: 10_000 };
+  const sendLabel = () => screen.getByTestId('reset-code-send');
+  const tap = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
+  async function chooseWay(way: 'phone' | 'email'): Promise<void> {
+    await tap(`reset-method-${way}`);
+    await tap('reset-next');
+    await waitFor(() => expect(screen.getByTestId(`reset-${way}`)).toBeTruthy(), LOADED);
+  }
+  const counting = /^\d+s$/;
+
+  it('count down apart: an SMS code holds off the next SMS code, not an e-mail code', async () => {
+    codes().phoneCodes.set(phoneKey(DEMO.countryPhone, DEMO.phone), CODE);
+    render(<ResetPasswordPage close={() => undefined} />);
+    await chooseWay('phone');
+    await act(async () => void fireEvent.changeText(screen.getByTestId('reset-phone'), DEMO.phone));
+    await tap('reset-code-send');
+    await waitFor(() => expect(sendLabel()).toHaveTextContent(counting), LOADED);
+
+    await tap('reset-back');
+    await chooseWay('email');
+    await act(async () => void fireEvent.changeText(screen.getByTestId('reset-email'), 'demo@vyx.test'));
+    await waitFor(() => expect(sendLabel()).toHaveTextContent('发送验证码'), LOADED);
+
+    await tap('reset-back');
+    await chooseWay('phone');
+    expect(sendLabel()).toHaveTextContent(counting);
   });
 });

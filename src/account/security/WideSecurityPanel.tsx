@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useFormFactor } from '@/base/useFormFactor';
 import { useViewModelState } from '@/models/viewmodel';
 import { newPillButton } from '@/ui/buttons';
 import { CardGroup, WideSettingsRow } from '@/ui/cells';
 import { translate } from '@/ui/i18n';
+import { webSupportNotice } from '@/ui/page';
 
 import type { AccountSecurityViewModel } from './AccountSecurityViewModel';
 import {
@@ -58,6 +60,7 @@ function GoogleButton({ vm }: PanelProps) {
  * it shows the number in full and has no spinner; Google is bound on the phone page only.
  */
 export function WideSecurityPanel({ vm }: PanelProps) {
+  const style = useFormFactor();
   return (
     <View style={styles.panel} testID="wide-security-panel">
       <CardGroup>
@@ -90,6 +93,7 @@ export function WideSecurityPanel({ vm }: PanelProps) {
           action={newPillButton(tapDeletion(vm), translate('注销'), 'wide-security-deletion')}
         />
       </CardGroup>
+      {webSupportNotice(style)}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openSignInPage } from '@/app/navigation';
 import {
@@ -8,7 +8,7 @@ import {
   MessageNotificationRoute,
 } from '@/app/router/routeValues';
 import { useViewModelState } from '@/models/viewmodel';
-import { SettingsCell } from '@/ui/cells';
+import { ScrollBody, SettingsCell } from '@/ui/cells';
 import { VYXCellBorderCornerStyle } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
 import { adaptivePage, buildAppBar, phonePageWrapper } from '@/ui/page';
@@ -75,9 +75,11 @@ function SettingsPageBody() {
   return phonePageWrapper(
     <View style={styles.fill} testID="settings-page">
       {buildAppBar({ title: translate('设置'), wideRow: true })}
-      <ScrollView contentContainerStyle={styles.body}>
-        <SettingsList vm={vm} />
-      </ScrollView>
+      <ScrollBody>
+        <View style={styles.body}>
+          <SettingsList vm={vm} />
+        </View>
+      </ScrollBody>
     </View>,
   );
 }

@@ -10,8 +10,9 @@ import { translate } from '@/base/translate';
 import { useFormFactor } from '@/base/useFormFactor';
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
 import { DashedLine } from '@/ui/bars';
+import { ThreeSlotRow } from '@/ui/cells';
 import { AppImage, avatarImage, checkedIcon } from '@/ui/images';
-import { adaptivePage, buildAppBar } from '@/ui/page';
+import { adaptivePage, buildAppBar, webSupportNotice } from '@/ui/page';
 import {
   AppText,
   mediumTextStyle,
@@ -214,30 +215,46 @@ const TaskRow = memo(function TaskRow({ task, half }: { task: DailyTask; half: b
   const type = taskTypeOfCode(task.taskType)!;
   const done = isTaskDone(task);
   return (
-    <View testID={`signin-task-${task.taskType}`} style={[styles.task, half ? styles.half : null]}>
-      <View style={[styles.badge, { backgroundColor: fgColor4(colors) }]}>
-        <AppImage path={taskTypeIcon(type)} width={26} height={26} fit="contain" />
-      </View>
-      <View style={styles.taskText}>
-        <AppText textStyle={mediumTextStyle(surfaceColor(colors), 14)} numberOfLines={2}>
-          {taskTitle(task)}
-        </AppText>
-        <View style={styles.reward}>
-          <AppImage path={taskTypeGroup(type) === 'coins' ? COIN_ICON : POINTS_ICON} width={14} height={14} />
-          <AppText testID={`signin-task-${task.taskType}-reward`} textStyle={textStyle12(fgColor40(colors))}>
-            {taskRewardText(task)}
-          </AppText>
-        </View>
-      </View>
-      <Pressable
-        testID={`signin-task-${task.taskType}-button`}
-        onPress={() => runTaskAction(task)}
-        style={[styles.taskButton, { backgroundColor: done ? fgColor4(colors) : colors.primaryColor }]}
-      >
-        <AppText textStyle={textStyle12(done ? fgColor40(colors) : '#FFFFFF')}>
-          {taskButtonText(task)}
-        </AppText>
-      </Pressable>
+    <View testID={`signin-task-${task.taskType}`} style={half ? styles.half : null}>
+      <ThreeSlotRow
+        item={task}
+        leading={() => (
+          <View style={[styles.badge, { backgroundColor: fgColor4(colors) }]}>
+            <AppImage path={taskTypeIcon(type)} width={26} height={26} fit="contain" />
+          </View>
+        )}
+        middle={() => (
+          <View style={styles.taskText}>
+            <AppText textStyle={mediumTextStyle(surfaceColor(colors), 14)} numberOfLines={2}>
+              {taskTitle(task)}
+            </AppText>
+            <View style={styles.reward}>
+              <AppImage
+                path={taskTypeGroup(type) === 'coins' ? COIN_ICON : POINTS_ICON}
+                width={14}
+                height={14}
+              />
+              <AppText
+                testID={`signin-task-${task.taskType}-reward`}
+                textStyle={textStyle12(fgColor40(colors))}
+              >
+                {taskRewardText(task)}
+              </AppText>
+            </View>
+          </View>
+        )}
+        trailing={() => (
+          <Pressable
+            testID={`signin-task-${task.taskType}-button`}
+            onPress={() => runTaskAction(task)}
+            style={[styles.taskButton, { backgroundColor: done ? fgColor4(colors) : colors.primaryColor }]}
+          >
+            <AppText textStyle={textStyle12(done ? fgColor40(colors) : '#FFFFFF')}>
+              {taskButtonText(task)}
+            </AppText>
+          </Pressable>
+        )}
+      />
     </View>
   );
 });
@@ -283,7 +300,8 @@ function Rules() {
 
 function SignInCentreBody() {
   const insets = useSafeAreaInsets();
-  const web = useFormFactor() === VYXUIStyle.web;
+  const style = useFormFactor();
+  const web = style === VYXUIStyle.web;
   return (
     <ScrollView
       style={styles.fill}
@@ -294,6 +312,7 @@ function SignInCentreBody() {
       <TaskSection title={translate('做任务领金币')} pick={(s) => s.coinTasks} testID="signin-coin-tasks" />
       <TaskSection title={translate('每日积分任务')} pick={(s) => s.pointTasks} testID="signin-point-tasks" />
       <Rules />
+      {webSupportNotice(style)}
     </ScrollView>
   );
 }
@@ -344,10 +363,9 @@ const styles = StyleSheet.create({
   reward: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   tasks: { gap: 12 },
   twoColumns: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20 },
-  task: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   half: { width: '48%' },
   badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  taskText: { flex: 1, gap: 4 },
+  taskText: { gap: 4 },
   taskButton: {
     minWidth: 60,
     height: 30,

@@ -43,14 +43,15 @@ const WATCH_10 = readTaskConfig({
 let lifecycle: FakeLifecycle;
 let sentCodes: { code: number; at: number }[];
 let written: Record<string, unknown>[];
-let startedAt: number;
+/** Time the test has moved the app clock on, whatever the device's clock reads meanwhile. */
+let ranMs: number;
 
 function trackerWith(config: TaskConfig, deps: Partial<TaskTrackerDeps> = {}): TaskProgressTracker {
   const tracker = new TaskProgressTracker({
     ...appTaskTrackerDeps(),
     taskConfig: () => config,
     completeTask: (code) => {
-      sentCodes.push({ code, at: harness.clock.now() - startedAt });
+      sentCodes.push({ code, at: ranMs });
       return completeTaskOnServer(code);
     },
     storeProgress: (json) => {
@@ -66,7 +67,9 @@ function trackerWith(config: TaskConfig, deps: Partial<TaskTrackerDeps> = {}): T
 /** Moves the app clock tick by tick, letting each completion's real round trip finish. */
 async function run(tracker: TaskProgressTracker, ms: number): Promise<void> {
   for (let done = 0; done < ms; done += 10_000) {
-    harness.clock.advance(Math.min(10_000, ms - done));
+    const step = Math.min(10_000, ms - done);
+    ranMs += step;
+    harness.clock.advance(step);
     await until(() => !tracker.busy, 'completion');
   }
 }
@@ -78,7 +81,7 @@ beforeEach(() => {
   installAppLifecycle(lifecycle);
   sentCodes = [];
   written = [];
-  startedAt = harness.clock.now();
+  ranMs = 0;
 });
 afterEach(() => {
   resetTaskTracker();
@@ -116,12 +119,27 @@ test('thresholds complete once each against the back end, which counts the task 
   ]);
 });
 
+test('a device clock set back an hour holds off neither saves nor retries', async () => {
+  const noon = new Date(harness.clock.now());
+  noon.setHours(12, 0, 0, 0);
+  harness.clock.setNow(noon.getTime());
+  scriptReply(harness.server.context, TASK_COMPLETE_PATH, { code: -1, success: false, msg: 'busy' });
+  const tracker = trackerWith(ONLINE_20_40);
+  tracker.resumeOnlineTimer();
+  await run(tracker, 20 * MIN);
+  harness.clock.setDeviceClock(harness.clock.now() - 60 * MIN);
+  await run(tracker, 16 * MIN);
+  expect(minutesOf(105)).toEqual([20, 25, 30, 35]);
+  const counted = tracker.progressSnapshot()!.onlineMs;
+  expect(counted).toBe(36 * MIN);
+  expect(counted - (written.at(-1)!.onlineMs as number)).toBeLessThanOrEqual(30_000);
+});
+
 test('a new day starts from zero and a reply for the old day changes nothing', async () => {
   // 19 minutes before local midnight: the 20-minute request goes out a minute before it.
   const midnight = new Date(harness.clock.now());
   midnight.setHours(24, 0, 0, 0);
   harness.clock.setNow(midnight.getTime() - 21 * MIN);
-  startedAt = harness.clock.now();
   scriptReply(harness.server.context, TASK_COMPLETE_PATH, { delayMs: 400 });
   const tracker = trackerWith(ONLINE_20_40);
   tracker.resumeOnlineTimer();

@@ -1,6 +1,6 @@
 import type { TaskConfig } from '@/app/config/taskConfig';
 import { logError, logInfo } from '@/base/log';
-import { clock, type TimerHandle } from '@/platform/clock';
+import { clock, Stopwatch, type TimerHandle } from '@/platform/clock';
 
 import {
   localDayKey,
@@ -41,11 +41,14 @@ export class TaskProgressTracker {
   #onlineActive = false;
   readonly #watchSources = new Set<object>();
   #ticker: TimerHandle | null = null;
-  #tickStartedAt = 0;
+  /** Time between flushes. */
+  readonly #tickStopwatch = new Stopwatch();
   #lastMark = 0;
   #progress: TaskProgress | null = null;
   #loaded = false;
   #dirty = false;
+  /** Monotonic time for save spacing and retries, running from creation. */
+  readonly #clock = Stopwatch.started();
   #lastSavedAt: number | null = null;
   readonly #inFlight = new Set<number>();
   readonly #retryAt = new Map<number, number>();
@@ -112,7 +115,7 @@ export class TaskProgressTracker {
   /** Credits the time since the last flush to the state in force until now. */
   flush(): void {
     if (!this.#ticker) return;
-    const reading = clock.now() - this.#tickStartedAt;
+    const reading = this.#tickStopwatch.elapsedMs;
     const delta = reading - this.#lastMark;
     this.#lastMark = reading;
     this.accumulate(delta);
@@ -122,7 +125,7 @@ export class TaskProgressTracker {
   saveProgress(force = false): void {
     const progress = this.#progress;
     if (!progress || !this.#dirty) return;
-    const now = clock.now();
+    const now = this.#clock.elapsedMs;
     if (!force && this.#lastSavedAt !== null && now - this.#lastSavedAt < SAVE_INTERVAL_MS) return;
     this.#dirty = false;
     this.#lastSavedAt = now;
@@ -147,12 +150,14 @@ export class TaskProgressTracker {
 
   private ensureTicker(): void {
     if (this.isActive() && !this.#ticker) {
-      this.#tickStartedAt = clock.now();
+      this.#tickStopwatch.reset();
+      this.#tickStopwatch.start();
       this.#lastMark = 0;
       this.#ticker = clock.setInterval(() => this.flush(), TICK_INTERVAL_MS);
     } else if (!this.isActive() && this.#ticker) {
       clock.clearInterval(this.#ticker);
       this.#ticker = null;
+      this.#tickStopwatch.stop();
     }
   }
 
@@ -234,7 +239,7 @@ export class TaskProgressTracker {
   private requestCompletion(progress: TaskProgress, code: number, onDone: () => void): void {
     if (this.#inFlight.has(code) || this.#givenUp.has(code)) return;
     const retryAt = this.#retryAt.get(code);
-    if (retryAt !== undefined && clock.now() < retryAt) return;
+    if (retryAt !== undefined && this.#clock.elapsedMs < retryAt) return;
     this.#inFlight.add(code);
     void this.runCompletion(progress, code, onDone);
   }
@@ -262,7 +267,7 @@ export class TaskProgressTracker {
     } else if (result === 'failed') {
       const attempts = (this.#attempts.get(code) ?? 0) + 1;
       this.#attempts.set(code, attempts);
-      if (attempts <= MAX_RETRIES) this.#retryAt.set(code, clock.now() + RETRY_DELAY_MS);
+      if (attempts <= MAX_RETRIES) this.#retryAt.set(code, this.#clock.elapsedMs + RETRY_DELAY_MS);
       else this.#givenUp.add(code);
     } else {
       logInfo('completeTask ' + code + ' rejected');

@@ -8,6 +8,8 @@ type Timer = { id: number; dueAt: number; period: number | null; callback: () =>
  */
 export class FakeClock implements Clock {
   private current: number;
+  /** How far the device's clock has been set away from the time that passed. */
+  private wallShift = 0;
   private nextId = 1;
   private seq = 0;
   private readonly timers = new Map<number, Timer>();
@@ -18,6 +20,10 @@ export class FakeClock implements Clock {
 
   now(): number {
     return this.current;
+  }
+
+  monotonic(): number {
+    return this.current - this.wallShift;
   }
 
   setTimeout(callback: () => void, delayMs: number): TimerHandle {
@@ -72,9 +78,20 @@ export class FakeClock implements Clock {
     await flushMicrotasks();
   }
 
-  /** Jumps the wall clock without running timers (a device clock change). */
+  /** Jumps to a time without running timers (a frozen process, a sleeping device). */
   setNow(ms: number): void {
     this.current = ms;
+  }
+
+  /**
+   * The user sets the device's clock: the wall clock jumps, no time passes, and timers keep the
+   * delays they had left, as the platform's own timers do.
+   */
+  setDeviceClock(ms: number): void {
+    const shift = ms - this.current;
+    this.wallShift += shift;
+    this.current = ms;
+    for (const timer of this.timers.values()) timer.dueAt += shift;
   }
 
   private add(callback: () => void, delay: number, period: number | null): TimerHandle {

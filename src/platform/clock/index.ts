@@ -12,6 +12,7 @@ let current: Clock = createSystemClock();
  */
 export const clock: Clock = {
   now: () => current.now(),
+  monotonic: () => current.monotonic(),
   setTimeout: (cb, ms) => current.setTimeout(cb, ms),
   clearTimeout: (h) => current.clearTimeout(h),
   setInterval: (cb, ms) => current.setInterval(cb, ms),
@@ -34,3 +35,36 @@ export function delay(ms: number): Promise<void> {
 }
 
 export type { TimerHandle as Timer };
+
+/** Measures elapsed time on the app's monotonic clock; a change of the device's clock moves nothing. */
+export class Stopwatch {
+  #startedAt: number | null = null;
+  #banked = 0;
+
+  /** Starts a new measurement at zero. */
+  static started(): Stopwatch {
+    const watch = new Stopwatch();
+    watch.start();
+    return watch;
+  }
+
+  /** Milliseconds measured while running. */
+  get elapsedMs(): number {
+    return this.#banked + (this.#startedAt === null ? 0 : clock.monotonic() - this.#startedAt);
+  }
+
+  start(): void {
+    if (this.#startedAt === null) this.#startedAt = clock.monotonic();
+  }
+
+  stop(): void {
+    if (this.#startedAt === null) return;
+    this.#banked += clock.monotonic() - this.#startedAt;
+    this.#startedAt = null;
+  }
+
+  reset(): void {
+    this.#banked = 0;
+    if (this.#startedAt !== null) this.#startedAt = clock.monotonic();
+  }
+}

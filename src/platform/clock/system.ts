@@ -6,6 +6,11 @@ import type { Clock, TimerHandle } from './types';
  */
 export const MAX_TIMER_DELAY_MS = 0x7fffffff;
 
+const monotonicNow = (): number =>
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
+
 type Entry = { native: ReturnType<typeof globalThis.setTimeout> | undefined };
 
 export function createSystemClock(): Clock {
@@ -30,6 +35,7 @@ export function createSystemClock(): Clock {
 
   return {
     now: () => Date.now(),
+    monotonic: monotonicNow,
     setTimeout(callback, delayMs) {
       const id = nextId++;
       timers.set(id, { native: undefined });

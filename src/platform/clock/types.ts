@@ -8,6 +8,11 @@ export type TimerHandle = { readonly id: number };
 export interface Clock {
   /** Milliseconds since the epoch. */
   now(): number;
+  /**
+   * Milliseconds since an arbitrary start, never moved by a change of the device's clock: for
+   * measuring spans of time.
+   */
+  monotonic(): number;
   setTimeout(callback: () => void, delayMs: number): TimerHandle;
   clearTimeout(handle: TimerHandle | null | undefined): void;
   setInterval(callback: () => void, periodMs: number): TimerHandle;

@@ -88,8 +88,30 @@ export function WideSettingsRow({
   );
 }
 
+/** A row of three parts 9 apart, centred vertically, each built from the item; the middle takes the rest. */
+export function ThreeSlotRow<T>({
+  item,
+  leading,
+  middle,
+  trailing,
+}: {
+  item: T;
+  leading: (item: T) => ReactNode;
+  middle: (item: T) => ReactNode;
+  trailing: (item: T) => ReactNode;
+}) {
+  return (
+    <View style={styles.threeSlots}>
+      {leading(item)}
+      <View style={styles.fill}>{middle(item)}</View>
+      {trailing(item)}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  threeSlots: { flexDirection: 'row', alignItems: 'center', gap: 9 },
   clip: { overflow: 'hidden' },
   title: { padding: 12 },
   card: { borderRadius: 12, overflow: 'hidden' },

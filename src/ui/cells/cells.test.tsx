@@ -5,6 +5,7 @@ import { createViewModelScope, ViewModel } from '@/models/viewmodel';
 import { VYXCellBorderCornerStyle } from '@/ui/enums';
 import { textStyle12, textStyle14 } from '@/ui/text';
 
+import { ThreeSlotRow } from './cardViews';
 import { ConversationCell } from './ConversationCell';
 import { groupCorners, SettingsCell } from './SettingsCell';
 import { AppButton, RoleTag } from './smallViews';
@@ -138,4 +139,21 @@ describe('viewModelStateBuilder', () => {
     expect(renders).toHaveBeenCalledTimes(1);
     expect(screen.getByText('完成')).toBeTruthy();
   });
+});
+
+it('builds the three parts of a row from its item, in order', () => {
+  const task = { icon: '★', title: '每日签到', button: '去完成' };
+  render(
+    <ThreeSlotRow
+      item={task}
+      leading={(t) => <Text testID="part">{t.icon}</Text>}
+      middle={(t) => <Text testID="part">{t.title}</Text>}
+      trailing={(t) => <Text testID="part">{t.button}</Text>}
+    />,
+  );
+  expect(screen.getAllByTestId('part').map((p) => p.props.children as string)).toEqual([
+    '★',
+    '每日签到',
+    '去完成',
+  ]);
 });

@@ -22,4 +22,4 @@ export {
 export { TapArea, type ScreenRect, type TapAreaProps } from './TapArea';
 export { unreadBadgeText } from './unreadBadgeText';
 export { viewModelStateBuilder } from './viewModelStateBuilder';
-export { CardGroup, ScrollBody, WideSettingsRow } from './cardViews';
+export { CardGroup, ScrollBody, ThreeSlotRow, WideSettingsRow } from './cardViews';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
@@ -12,7 +12,10 @@ beforeEach(() => {
   installClock(clock);
 });
 
-afterEach(() => resetClock());
+afterEach(() => {
+  resetClock();
+  jest.useRealTimers();
+});
 
 function show(packetKey = 'p1') {
   const calls: string[] = [];
@@ -31,7 +34,7 @@ const buttonText = () => screen.getByText(/\(\dS\)$/).props.children as string;
 describe('the red-packet prompt', () => {
   it('closed before its first tick leaves no timer behind', () => {
     const { view, calls } = show();
-    expect(clock.pendingCount()).toBe(1);
+    expect(clock.pendingCount()).toBeGreaterThan(0);
     view.unmount();
     expect(clock.pendingCount()).toBe(0);
     act(() => clock.advance(10_000));
@@ -60,4 +63,19 @@ describe('the red-packet prompt', () => {
     act(() => clock.advance(10_000));
     expect(calls).toEqual(['grab', 'close']);
   });
+});
+
+test('the prompt is the body of the fading sheet and takes a grab while it counts', () => {
+  jest.useFakeTimers();
+  const clock = new FakeClock();
+  installClock(clock);
+  const grabs: string[] = [];
+  let closed = 0;
+  render(<RedPacketGrabDialog packetKey="" onGrab={() => grabs.push('grab')} close={() => closed++} />);
+  const body = screen.getByTestId('fading-sheet-body');
+  expect(within(body).getByText('领取 (5S)')).toBeTruthy();
+  act(() => clock.advance(4000));
+  expect(within(body).getByText('领取 (1S)')).toBeTruthy();
+  fireEvent.press(within(body).getByTestId('red-packet-grab-button'));
+  expect([grabs, closed]).toEqual([['grab'], 1]);
 });

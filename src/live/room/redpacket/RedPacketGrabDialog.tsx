@@ -2,8 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/base/translate';
-import { DialogCard } from '@/ui/dialogs';
 import { AssetImageView } from '@/ui/images';
+import { FadingSheetFrame } from '@/ui/sheets';
 import { AppText, mediumTextStyle, textStyleRegular } from '@/ui/text';
 import { useAppColors } from '@/ui/theme';
 
@@ -33,33 +33,44 @@ export function RedPacketGrabDialog({ packetKey, onGrab, close }: Props) {
     return () => countdown.pause();
   }, [countdown]);
   const seconds = useSyncExternalStore(countdown.subscribe, countdown.read);
+  // The sheet spans whatever holds it: the dialog layer on a phone, the chat column of a wide room.
   return (
-    <DialogCard>
-      <View style={styles.column} testID="red-packet-grab">
-        <View style={styles.badge}>
-          <AssetImageView path={RED_PACKET_PICTURE} size={38} tintVector={false} />
-        </View>
-        <AppText textStyle={mediumTextStyle(colors.isDark ? '#FFFFFF' : '#1C1C1E', 16)} style={styles.title}>
-          {translate(packetKey !== '' ? '抢红包啦，快来试试手气' : '主播发来的红包')}
-        </AppText>
-        <Pressable
-          testID="red-packet-grab-button"
-          style={[styles.button, { backgroundColor: colors.primaryColor }]}
-          onPress={() => {
-            if (!countdown.stop()) return;
-            onGrab();
-            close();
-          }}
-        >
-          <AppText textStyle={textStyleRegular('#FFFFFF', 16)}>{grabButtonLabel(packetKey, seconds)}</AppText>
-        </Pressable>
-      </View>
-    </DialogCard>
+    <View style={styles.fill} pointerEvents="box-none">
+      <FadingSheetFrame
+        body={
+          <View style={styles.column} testID="red-packet-grab">
+            <View style={styles.badge}>
+              <AssetImageView path={RED_PACKET_PICTURE} size={38} tintVector={false} />
+            </View>
+            <AppText
+              textStyle={mediumTextStyle(colors.isDark ? '#FFFFFF' : '#1C1C1E', 16)}
+              style={styles.title}
+            >
+              {translate(packetKey !== '' ? '抢红包啦，快来试试手气' : '主播发来的红包')}
+            </AppText>
+            <Pressable
+              testID="red-packet-grab-button"
+              style={[styles.button, { backgroundColor: colors.primaryColor }]}
+              onPress={() => {
+                if (!countdown.stop()) return;
+                onGrab();
+                close();
+              }}
+            >
+              <AppText textStyle={textStyleRegular('#FFFFFF', 16)}>
+                {grabButtonLabel(packetKey, seconds)}
+              </AppText>
+            </Pressable>
+          </View>
+        }
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingVertical: 20 },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: {
     width: 60,
     height: 60,
