@@ -14,6 +14,7 @@ import { LINEUP_INJURY_ROW, LINEUP_LIST_ROW, LINEUP_PITCH_ROW } from '../control
 import type { LineupResult } from '../models/lineupModels';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
 import type { LineupTabViewModel } from '../tabModels/versionedTabs';
+import { TabLoadState } from '../widgets/TabLoadState';
 import {
   CardTitle,
   IncidentLegend,
@@ -29,10 +30,7 @@ import {
   type OnTapPlayer,
 } from './PitchViews';
 
-type Item =
-  | { readonly kind: 'row'; readonly row: TableRowItem }
-  | { readonly kind: 'legend' }
-  | { readonly kind: 'inset' };
+type Item = { readonly kind: 'row'; readonly row: TableRowItem } | { readonly kind: 'legend' };
 
 const isFootballMatch = (match: MatchModel | null) => match?.sportId === Sport.fb.value;
 
@@ -56,12 +54,10 @@ export function LineupPhoneView({ vm, form }: { vm: LineupTabViewModel; form: VY
   const onTap = useTapPlayer(c, 1);
   const items: Item[] = c.rows.map((row) => ({ kind: 'row', row }));
   if (items.length > 0 && isFootballMatch(match)) items.push({ kind: 'legend' });
-  items.push({ kind: 'inset' });
   const window = useWindowDimensions();
   const render = ({ item }: { item: Item }) => {
     if (match === null) return null;
     if (item.kind === 'legend') return <IncidentLegend width={window.width} />;
-    if (item.kind === 'inset') return <View style={styles.inset} />;
     return <RowBlock row={item.row} match={match} result={c.result} form={form} onTap={onTap} />;
   };
   return (
@@ -70,7 +66,9 @@ export function LineupPhoneView({ vm, form }: { vm: LineupTabViewModel; form: VY
       renderItem={render}
       keyExtractor={(item, i) => (item.kind === 'row' ? `r${item.row.key}` : `${item.kind}-${i}`)}
       getItemType={(item) => (item.kind === 'row' ? `row${item.row.type}` : item.kind)}
-      onRefresh={() => vm.onRefresh()}
+      onRefresh={vm.pull}
+      footer={<View style={styles.inset} />}
+      empty={<TabLoadState vm={vm} />}
       testID="lineup-phone"
     />
   );
@@ -165,8 +163,9 @@ export function LineupWebView({ vm, width }: { vm: LineupTabViewModel; width: nu
       renderItem={render}
       keyExtractor={(row) => `r${row.key}`}
       getItemType={(row) => `row${row.type}`}
-      onRefresh={() => vm.onRefresh()}
+      onRefresh={vm.pull}
       footer={<View style={styles.inset} />}
+      empty={<TabLoadState vm={vm} />}
       testID="lineup-web"
     />
   );

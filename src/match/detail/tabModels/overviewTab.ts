@@ -117,7 +117,7 @@ export class MatchOverviewTabViewModel extends TabViewModel<
   }
 
   /** The pull-to-refresh: completes at once, the load runs behind it. */
-  onRefresh(): Promise<void> {
+  override onRefresh(): Promise<void> {
     this.reloadIfForeground();
     return Promise.resolve();
   }
