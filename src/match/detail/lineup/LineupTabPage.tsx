@@ -164,7 +164,12 @@ export function LineupWebView({ vm, width }: { vm: LineupTabViewModel; width: nu
       keyExtractor={(row) => `r${row.key}`}
       getItemType={(row) => `row${row.type}`}
       onRefresh={vm.pull}
-      footer={<View style={styles.inset} />}
+      footer={
+        <View>
+          {c.rows.length > 0 && isFootballMatch(match) ? <IncidentLegend width={width} /> : null}
+          <View style={styles.inset} />
+        </View>
+      }
       empty={<TabLoadState vm={vm} />}
       testID="lineup-web"
     />
