@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/ui/empty';
@@ -15,10 +15,8 @@ export type TabLoadSource = {
 };
 
 export function useTabLoadPhase(vm: TabLoadSource): TabLoadPhase {
-  return useSyncExternalStore(
-    (l) => vm.subscribeLoadPhase(l),
-    () => vm.loadPhase,
-  );
+  const subscribe = useCallback((listener: () => void) => vm.subscribeLoadPhase(listener), [vm]);
+  return useSyncExternalStore(subscribe, () => vm.loadPhase);
 }
 
 /**
