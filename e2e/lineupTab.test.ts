@@ -21,6 +21,21 @@ function seeded(app: AppSession, sportId: number, state: Match['state']): Match 
 const lineupPosts = (app: AppSession) =>
   app.server.log.filter((line) => line.startsWith(`POST ${LINEUP} `)).length;
 
+/** The legend's cells line by line: how many share each line's top. */
+async function legendLines(app: AppSession): Promise<number[]> {
+  await shown(app, 'lineup-legend').scrollIntoViewIfNeeded();
+  return app.page.evaluate(() => {
+    const legends = Array.from(document.querySelectorAll('[data-testid="lineup-legend"]'));
+    const legend = legends.find((l) => (l as HTMLElement).offsetParent !== null) ?? legends[0];
+    const tops = Array.from(legend?.querySelectorAll('[data-testid^="lineup-legend-cell-"]') ?? []).map(
+      (cell) => Math.round(cell.getBoundingClientRect().top),
+    );
+    const lines = new Map<number, number>();
+    for (const top of tops) lines.set(top, (lines.get(top) ?? 0) + 1);
+    return [...lines.values()];
+  });
+}
+
 /** Screenshots once the pictures in view have arrived. */
 async function settledShot(app: AppSession, name: string): Promise<void> {
   await app.page
@@ -111,6 +126,7 @@ describe('lineup tab', () => {
     await shown(app, 'lineup-list').scrollIntoViewIfNeeded();
     await shown(app, 'lineup-injuries').scrollIntoViewIfNeeded();
     await shown(app, 'lineup-legend').waitFor(WAIT);
+    assert.deepEqual(await legendLines(app), [6, 2]);
     await settledShot(app, 'lineup-lists');
 
     // Every other starter (shirts 1, 3, 5 …) has statistics behind him; shirt 2 has none.
@@ -215,6 +231,8 @@ describe('lineup tab on wide windows', () => {
     const pitch = await shown(app, 'lineup-web-pitch').boundingBox();
     assert.ok(pitch && Math.abs(pitch.height - (pitch.width * 33) / 74) < 1, 'the web pitch keeps 74:33');
     assert.equal(await visibleCount(app, 'mark-away-'), 11);
+    await shown(app, 'lineup-legend').waitFor(WAIT);
+    assert.deepEqual(await legendLines(app), [6, 2]);
     await settledShot(app, 'lineup-web');
     assert.equal(await noticeShown(app), true, 'the support notice follows the cards');
     await settledShot(app, 'lineup-web-notice');

@@ -53,6 +53,8 @@ describe('the simple mode at "/simple", tried as a new user', () => {
     const house = app.page.locator('[data-testid="home-cell-1"] [data-testid^="vs-card-house-"]').first();
     await house.click();
     await byId('live-row').waitFor(WAIT);
+    // Below the video, the match's anchors one at a time.
+    await byId('match-anchor-strip').waitFor(WAIT);
     const row = await box(byId('live-row'));
     near(row.height, 579.4375, 'row height');
     const chat = await box(byId('live-chat-column'));

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { VYXApis } from '../src/net/endpoints';
 import { startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
+const SPORT_LIST_PATH = VYXApis.raceTypeList.path;
 
 describe('the wide schedule page of the web shell, tried as a new user', () => {
   let app: AppSession;
@@ -74,5 +76,26 @@ describe('the wide schedule page of the web shell, tried as a new user', () => {
     );
     assert.equal(await widthOf('wide-league-box'), 32);
     assert.deepEqual(app.pageErrors, []);
+  });
+
+  it('leaving 赛程 for another menu entry and coming back keeps the sport, the status and the day', async () => {
+    const sportsRequests = () => app.server.log.filter((l) => l.includes(SPORT_LIST_PATH)).length;
+    await byId('wide-sport-tabs-tab-1').click();
+    await byId('wide-status-button').click();
+    await byId('status-finished').click();
+    await byId('wide-day-column').waitFor(WAIT);
+    const day = app.page.locator('[data-testid="wide-day-column"] [data-testid^="wide-day"]').nth(3);
+    await day.click();
+    const chosen = await day.innerText();
+    const sports = sportsRequests();
+    await byId('side-menu-entry-主页').click();
+    await byId('wide-schedule-toolbar').waitFor({ state: 'detached', ...WAIT });
+    await byId('side-menu-entry-赛程').click();
+    await byId('wide-schedule-toolbar').waitFor(WAIT);
+    assert.match(await byId('wide-status-button').innerText(), /赛果/);
+    assert.equal(await byId('wide-sport-tabs-tab-1').getAttribute('aria-selected'), 'true');
+    assert.equal(await byId('wide-day-selected').innerText(), chosen);
+    assert.equal(sportsRequests(), sports, 'the sport list is not asked again');
+    await app.screenshot('wide-schedule-after-return');
   });
 });

@@ -34,7 +34,7 @@ import {
   GOAL_SOUND_LABELS,
   MATCH_ALERT_PAGE_TITLES,
 } from '@/push/settings/pages/settingsPages';
-import { LEGEND, LINEUP_CARD_TITLES } from '@/match/detail/lineup/ListViews';
+import { LINEUP_CARD_TITLES } from '@/match/detail/lineup/ListViews';
 import { EXPLANATIONS } from '@/match/detail/lineup/PlayerStatsTab';
 import { COUNT_TEXTS, POSITIONS, STAT_LABELS } from '@/match/detail/lineup/playerCard';
 import { CRICKET_ROLES } from '@/match/detail/models/lineupModels';
@@ -227,7 +227,7 @@ const TABLE_TEXTS: Readonly<Record<string, readonly string[] | 'runtime'>> = {
   'match/analysis/standingsSideRows.ts': STANDINGS_ROW_LABELS,
   'match/detail/overview/textLiveRules.ts': [...CHINESE_TITLES, ...CHINESE_SET_TITLES],
   'match/detail/controller/statusTexts.ts': Object.values(STATUS_LABELS),
-  'match/detail/lineup/ListViews.tsx': [...LINEUP_CARD_TITLES, ...LEGEND.map((entry) => entry.label)],
+  'match/detail/lineup/ListViews.tsx': [...LINEUP_CARD_TITLES],
   'match/detail/lineup/PlayerStatsTab.tsx': EXPLANATIONS.map((entry) => entry.text),
   'match/detail/lineup/playerCard.ts': [
     ...STAT_LABELS.filter((l) => l !== ''),

@@ -4,6 +4,7 @@ import { WebSideMenuScope } from '@/app/shell/webSideMenuViewModel';
 import type { MenuEntry } from '@/ui/menuEntry';
 import { useViewModelState } from '@/models/viewmodel';
 import { AdaptiveLayoutBuilder } from '@/ui/page';
+import { ScheduleCentre, ScheduleCentreScope } from '@/match/centre/schedule/scheduleCentre';
 
 import { WebPageFrame } from './WebPageFrame';
 import { webShellPageFor } from './webShellPages';
@@ -23,9 +24,16 @@ function WebShellBody() {
 
 const nothing = () => <View style={styles.none} testID="web-shell-none" />;
 
-/** The frame's content: the selected entry's page on the web layout, nothing on the others. */
+/**
+ * The frame's content: the selected entry's page on the web layout, nothing on the others. The
+ * schedule's match centre lives here, beside the pages, so it outlasts a switch of the menu entry.
+ */
 export function WebShellContent() {
-  return <AdaptiveLayoutBuilder phone={nothing} wide={() => <WebShellBody />} />;
+  return (
+    <ScheduleCentreScope.Provider create={() => new ScheduleCentre()}>
+      <AdaptiveLayoutBuilder phone={nothing} wide={() => <WebShellBody />} />
+    </ScheduleCentreScope.Provider>
+  );
 }
 
 /** The main page on the web layout: the page frame around the selected entry's page. */

@@ -17,13 +17,13 @@ import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor80, surfaceColor, useAppColors, withOpacity } from '@/ui/theme';
 
 import { VYXMatchStatus } from '../enums';
-import { MatchCentreViewModel } from '../matchCentreViewModel';
+import type { MatchCentreViewModel } from '../matchCentreViewModel';
 import { currentMatchListModel, type MatchStatusBucket } from '../matchStatusBucket';
-import { SportListViewModel } from '../sportList';
 import { sameFilterDay, WEEKDAYS_FROM_MONDAY } from './filterDays';
 import { LeaguePickerPanel } from './filterSheetViews';
 import { sportTabLabel, statusLabel } from './labels';
-import { copyMatchQuery, ScheduleController } from './scheduleController';
+import { ScheduleCentreScope } from './scheduleCentre';
+import { copyMatchQuery, type ScheduleController } from './scheduleController';
 import { useSportTabController } from './SchedulePage';
 import { ScheduleMatchList } from './ScheduleMatchList';
 import { showLeagueSheet } from './scheduleSheets';
@@ -285,18 +285,11 @@ function MainArea({ vm }: { vm: WideScheduleViewModel }) {
  * of status, sports and leagues, with a column of days on the right; every choice applies at once.
  */
 export function WideSchedulePage() {
-  const [vm] = useState(() => {
-    const sportList = new SportListViewModel();
-    return new WideScheduleViewModel(
-      new ScheduleController(new MatchCentreViewModel({ sportList }), sportList),
-    );
-  });
+  const shared = ScheduleCentreScope.use();
+  const [vm] = useState(() => new WideScheduleViewModel(shared.controller));
   useEffect(() => {
     vm.controller.attachScheduleView();
-    return () => {
-      void vm.close();
-      void vm.centre.close();
-    };
+    return () => void vm.close();
   }, [vm]);
   const status = useViewModelState(vm.centre, (s) => s.status);
   const hasTabs = useViewModelState(vm.centre, (s) => s.buckets.length > 0);

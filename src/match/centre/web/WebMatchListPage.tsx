@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { SwitchStatusChanged } from '@/app/config/events';
+import { onEvent } from '@/base/bus';
 import { filterHousesBySwitches } from '@/live/anchor/filterHousesBySwitches';
 import type { LiveHouse, MatchModel } from '@/match/stats';
 import { useViewModelState } from '@/models/viewmodel';
@@ -12,6 +14,7 @@ import { translate } from '@/ui/i18n';
 import { AssetImageView } from '@/ui/images';
 import { LoadMoreFooter, RefreshListView } from '@/ui/list';
 import { removeLastRootOverlay } from '@/ui/overlay';
+import { switchFieldsChanged } from '@/ui/paint/switchFieldsChanged';
 import { showAnchoredPopup } from '@/ui/popover';
 import { WebMatchListSkeleton } from '@/ui/skeleton';
 import { pillTabBar, TabController } from '@/ui/tabs';
@@ -239,11 +242,28 @@ function ListFooter({
   return <View>{parts}</View>;
 }
 
-function ListBody({ vm, width }: { vm: WebMatchListViewModel; width: number }) {
+/** The switches that decide which houses, LIVE marks and open actions the rows show. */
+const HOUSE_SWITCHES = new Set(['anchor', 'liveRoom', 'videoSource'] as const);
+
+/** Counts the changes of those switches, so the body is built anew on each. */
+function useHouseSwitchRevision(): number {
+  const [revision, setRevision] = useState(0);
+  useEffect(() => {
+    const subscription = onEvent(SwitchStatusChanged, (event) => {
+      if (switchFieldsChanged(event, HOUSE_SWITCHES)) setRevision((n) => n + 1);
+    });
+    return () => subscription.cancel();
+  }, []);
+  return revision;
+}
+
+export function WebMatchListBody({ vm, width }: { vm: WebMatchListViewModel; width: number }) {
   const page = useViewModelState(vm, (s) => s.page);
+  const revision = useHouseSwitchRevision();
   const rows = useMemo(() => webListRows(page.records, width), [page.records, width]);
   return (
     <RefreshListView
+      key={revision}
       testID="web-match-list"
       data={rows}
       renderItem={renderRow}
@@ -270,7 +290,7 @@ function WebMatchListFrame() {
         <DayTabs vm={vm} width={width} />
         <ScheduleModeSwitch vm={vm} />
       </View>
-      {width > 0 ? <ListBody vm={vm} width={width} /> : null}
+      {width > 0 ? <WebMatchListBody vm={vm} width={width} /> : null}
     </View>
   );
 }

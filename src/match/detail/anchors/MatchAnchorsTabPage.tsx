@@ -71,6 +71,7 @@ export function MatchAnchorsTabPage({ vm, width, testID }: TabPageProps<MatchAnc
         <EmptyView
           kind={VYXEmptyViewType.eEmptyData}
           text={translate('暂无数据')}
+          showButtons
           onRetry={retry}
           testID={`${testID}-empty`}
         />

@@ -80,7 +80,12 @@ export function MatchCampaignSchedulePage() {
         ) : null}
         {view.failed ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
-            <EmptyView kind={VYXEmptyViewType.eNoNet} showButtons testID="campaign-failed" />
+            <EmptyView
+              kind={VYXEmptyViewType.eNoNet}
+              showButtons
+              onRetry={() => model.retry()}
+              testID="campaign-failed"
+            />
           </View>
         ) : null}
       </View>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appConfig, languageOptions } from '@/app/config';
 import { installCampaignSiteSettings, resetCampaignSiteSettings } from '@/base/campaignSites';
@@ -174,6 +174,19 @@ describe('the page with a fake web view', () => {
     act(() => view.httpError(404));
     expect(fakeWebViewLoads).toHaveLength(2);
     expect(new URL(fakeWebViewLoads[1]!).host).toBe('b.example');
+  });
+
+  it('both sites failed: 重新加载 starts again from the primary site', () => {
+    const first = shown();
+    act(() => first.httpError(404));
+    act(() => fakeWebViews.at(-1)!.httpError(404));
+    expect(screen.getByTestId('campaign-failed')).toBeTruthy();
+    const before = fakeWebViewLoads.length;
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(screen.queryByTestId('campaign-failed')).toBeNull();
+    expect(screen.getByTestId('campaign-loading')).toBeTruthy();
+    expect(fakeWebViewLoads).toHaveLength(before + 1);
+    expect(new URL(fakeWebViewLoads.at(-1)!).host).toBe('a.example');
   });
 
   it('after the finish the viewport and the sanitised footer go in; the loading mark goes', async () => {

@@ -193,6 +193,16 @@ export class CampaignPageModel {
     this.publish();
   }
 
+  /** The failed state's "重新加载": both sites again, from the primary one. */
+  retry(): void {
+    if (this.closed || !this.failed) return;
+    this.attempt = 0;
+    this.failed = false;
+    this.loading = false;
+    // The failed state removed the web view; the one shown now is created with this address.
+    this.loadCampaignPage(true);
+  }
+
   onCampaignHttpError(error: { readonly statusCode: number; readonly url: string }): void {
     if (this.closed || this.failed || error.url !== this.url) return;
     logError(`MatchCampaignSchedulePage onHttpError: ${error.statusCode} ${error.url}`);

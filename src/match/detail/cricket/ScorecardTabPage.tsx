@@ -18,6 +18,7 @@ import {
   ScorecardRowType,
   type ScorecardTabController,
 } from '../controller/tabStates/scorecardTab';
+import { TabLoadState } from '../widgets/TabLoadState';
 import { CricketBatter, CricketBowler } from '../models/CricketScorecard';
 import type { PlayerModel } from '../models/PlayerModel';
 import type { ScorecardTabViewModel } from '../tabModels/dataTabs';
@@ -244,16 +245,17 @@ function ScorecardView({ vm, width, layout }: { vm: ScorecardTabViewModel; width
   const onSelect = useCallback((position: number) => vm.switchInnings(position), [vm]);
   // The selector's place is kept while it is absent: a list anchored on its first row would
   // otherwise scroll to the end when the selector and rows arrive together.
-  const items: Item[] = [
-    { kind: 'selector' },
-    ...rows.map((row) => ({ kind: 'row' as const, row })),
-    { kind: 'tail' },
-  ];
+  // Until an innings has come, the list is empty and shows how its load stands.
+  const items: Item[] =
+    vm.tab.sections.length === 0
+      ? []
+      : [{ kind: 'selector' }, ...rows.map((row) => ({ kind: 'row' as const, row })), { kind: 'tail' }];
   return (
     <RefreshListView
       testID="scorecard-list"
       data={items}
-      onRefresh={() => vm.onRefresh()}
+      onRefresh={vm.pull}
+      empty={<TabLoadState vm={vm} />}
       keyExtractor={(item) => (item.kind === 'row' ? String(item.row.key) : item.kind)}
       getItemType={(item) => (item.kind === 'row' ? `row${item.row.type}` : item.kind)}
       renderItem={({ item }) => {

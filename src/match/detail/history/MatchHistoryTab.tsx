@@ -18,6 +18,7 @@ import { argbCss, bluePalette } from '../intelligence/intelligenceRules';
 import { competitionLogoUrl } from '../standings/standingsTexts';
 import type { MatchHistoryTabViewModel } from '../tabModels/dataTabs';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
+import { TabLoadState } from '../widgets/TabLoadState';
 import { goalCellTextColor, heatIndex } from './historyRules';
 import { SectionListCard, TeamCard } from './HistoryParts';
 
@@ -219,20 +220,16 @@ export function MatchHistoryNarrowLayout({ vm }: { vm: MatchHistoryTabViewModel 
         onScroll={(e) => tab.onScroll(e.nativeEvent.contentOffset.y)}
       >
         <GoalDistributionCard tab={tab} reply={reply} held={held} onLayout={measured(tab, GOAL_CARD_BLOCK)} />
-        {tab.hasSectionKeys
-          ? tab.historySections.map((section, i) => (
-              <View key={i} onLayout={measured(tab, i)}>
-                {held !== null && section.team !== null ? <TeamCard section={section} held={held} /> : null}
-                <SectionListCard
-                  index={i}
-                  section={section}
-                  sport={tab.sport}
-                  heldMatch={held}
-                  wide={false}
-                />
-              </View>
-            ))
-          : null}
+        {tab.hasSectionKeys ? (
+          tab.historySections.map((section, i) => (
+            <View key={i} onLayout={measured(tab, i)}>
+              {held !== null && section.team !== null ? <TeamCard section={section} held={held} /> : null}
+              <SectionListCard index={i} section={section} sport={tab.sport} heldMatch={held} wide={false} />
+            </View>
+          ))
+        ) : (
+          <TabLoadState vm={vm} />
+        )}
         <View style={styles.end} />
       </ScrollView>
     </View>
@@ -265,7 +262,9 @@ export function MatchHistoryWebBody({ vm, width }: { vm: MatchHistoryTabViewMode
             </View>
           ))}
         </View>
-      ) : null}
+      ) : (
+        <TabLoadState vm={vm} />
+      )}
       {webSupportNotice(formFactor())}
     </ScrollView>
   );

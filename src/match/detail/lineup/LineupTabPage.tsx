@@ -15,6 +15,7 @@ import { LINEUP_INJURY_ROW, LINEUP_LIST_ROW, LINEUP_PITCH_ROW } from '../control
 import type { LineupResult } from '../models/lineupModels';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
 import type { LineupTabViewModel } from '../tabModels/versionedTabs';
+import { TabLoadState } from '../widgets/TabLoadState';
 import {
   CardTitle,
   IncidentLegend,
@@ -30,10 +31,7 @@ import {
   type OnTapPlayer,
 } from './PitchViews';
 
-type Item =
-  | { readonly kind: 'row'; readonly row: TableRowItem }
-  | { readonly kind: 'legend' }
-  | { readonly kind: 'inset' };
+type Item = { readonly kind: 'row'; readonly row: TableRowItem } | { readonly kind: 'legend' };
 
 const isFootballMatch = (match: MatchModel | null) => match?.sportId === Sport.fb.value;
 
@@ -57,12 +55,10 @@ export function LineupPhoneView({ vm, form }: { vm: LineupTabViewModel; form: VY
   const onTap = useTapPlayer(c, 1);
   const items: Item[] = c.rows.map((row) => ({ kind: 'row', row }));
   if (items.length > 0 && isFootballMatch(match)) items.push({ kind: 'legend' });
-  items.push({ kind: 'inset' });
   const window = useWindowDimensions();
   const render = ({ item }: { item: Item }) => {
     if (match === null) return null;
     if (item.kind === 'legend') return <IncidentLegend width={window.width} />;
-    if (item.kind === 'inset') return <View style={styles.inset} />;
     return <RowBlock row={item.row} match={match} result={c.result} form={form} onTap={onTap} />;
   };
   return (
@@ -71,7 +67,9 @@ export function LineupPhoneView({ vm, form }: { vm: LineupTabViewModel; form: VY
       renderItem={render}
       keyExtractor={(item, i) => (item.kind === 'row' ? `r${item.row.key}` : `${item.kind}-${i}`)}
       getItemType={(item) => (item.kind === 'row' ? `row${item.row.type}` : item.kind)}
-      onRefresh={() => vm.onRefresh()}
+      onRefresh={vm.pull}
+      footer={<View style={styles.inset} />}
+      empty={<TabLoadState vm={vm} />}
       testID="lineup-phone"
     />
   );
@@ -166,8 +164,15 @@ export function LineupWebView({ vm, width }: { vm: LineupTabViewModel; width: nu
       renderItem={render}
       keyExtractor={(row) => `r${row.key}`}
       getItemType={(row) => `row${row.type}`}
-      onRefresh={() => vm.onRefresh()}
-      footer={webSupportNotice(formFactor())}
+      onRefresh={vm.pull}
+      footer={
+        <View>
+          {c.rows.length > 0 && isFootballMatch(match) ? <IncidentLegend width={width} /> : null}
+          <View style={styles.inset} />
+          {webSupportNotice(formFactor())}
+        </View>
+      }
+      empty={<TabLoadState vm={vm} />}
       testID="lineup-web"
     />
   );

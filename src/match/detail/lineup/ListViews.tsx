@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '@/base/translate';
 import type { MatchModel, TableRowItem, TeamModel } from '@/match/stats';
 import { Sport } from '@/models/enums';
-import { NetworkImage, playerLogoUrl, teamLogoPlaceholder, teamLogoUrl } from '@/ui/images';
+import { AppImage, NetworkImage, playerLogoUrl, teamLogoPlaceholder, teamLogoUrl } from '@/ui/images';
 import { AppText, mediumTextStyle, numberTextStyleH1, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, surfaceOverlayColor, useAppColors } from '@/ui/theme';
 
@@ -16,6 +16,7 @@ import {
   type LineupPlayerModel,
   type LineupResult,
 } from '../models/lineupModels';
+import { incidentIconAsset, incidentLegendEntries } from '../models/incidentTypes';
 import { hasListRating, listRatingColor } from './geometry';
 import { MatchGlyph } from './lineupArt';
 import { PlayerPhoto, RatingBadge, type OnTapPlayer } from './PitchViews';
@@ -270,28 +271,37 @@ export function LineupListSection({
   );
 }
 
-export const LEGEND: readonly { type: number; label: string; icon: string }[] = [
-  { type: 1, label: '进球', icon: 'q1' },
-  { type: 17, label: '乌龙球', icon: 'q2' },
-  { type: 8, label: '点球', icon: 'q3' },
-  { type: 16, label: '射失点球', icon: 'q4' },
-  { type: -101, label: '助攻', icon: 'q5' },
-  { type: 3, label: '黄牌', icon: 'q6' },
-  { type: 4, label: '红牌', icon: 'q7' },
-  { type: 15, label: '两黄变一红', icon: 'q8' },
-];
+const LEGEND_CELL_HEIGHT = 47;
+const LEGEND_ICON = 24;
 
-/** The incident legend under a football lineup, `perLine` entries to a line. */
-export function IncidentLegend({ width, perLine = 6 }: { width: number; perLine?: number }) {
+/**
+ * The incident legend under a football lineup: the shared legend entries with their incident
+ * pictures, six cells of (width − 24) / 6 to a line, so eight make six and two at any width.
+ */
+export function IncidentLegend({ width }: { width: number }) {
   const { ink, card } = useInk();
-  const itemWidth = Math.max(0, (width - 24) / perLine);
+  const cellWidth = Math.max(0, (width - 24) / 6);
   return (
-    <View style={[styles.card, styles.legend, { backgroundColor: card }]} testID="lineup-legend">
-      {LEGEND.map((entry) => (
-        <View key={entry.type} style={[styles.legendItem, { width: itemWidth }]}>
-          <MatchGlyph name={entry.icon} size={16} />
-          <AppText textStyle={textStyleRegular(ink, 11)} numberOfLines={1}>
-            {translate(entry.label)}
+    <View style={[styles.legend, { backgroundColor: card }]} testID="lineup-legend">
+      {incidentLegendEntries().map((entry) => (
+        <View
+          key={entry.key}
+          testID={`lineup-legend-cell-${entry.key}`}
+          style={[styles.legendItem, { width: cellWidth }]}
+        >
+          {entry.key === '' ? (
+            <View style={styles.legendIcon} />
+          ) : (
+            <AppImage
+              testID={`lineup-legend-icon-${entry.key}`}
+              path={incidentIconAsset(entry.key)}
+              width={LEGEND_ICON}
+              height={LEGEND_ICON}
+              fit="contain"
+            />
+          )}
+          <AppText textStyle={textStyleRegular(ink, 12)} numberOfLines={1}>
+            {entry.title}
           </AppText>
         </View>
       ))}
@@ -321,6 +331,14 @@ const styles = StyleSheet.create({
   halfCell: { flex: 1, minWidth: 0 },
   divider: { width: 1 },
   card: { marginHorizontal: 12, marginTop: 12, borderRadius: 12, overflow: 'hidden', paddingBottom: 6 },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 10 },
-  legendItem: { alignItems: 'center', gap: 4, paddingVertical: 6 },
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 12,
+    marginHorizontal: 12,
+    marginTop: 20,
+    paddingVertical: 12,
+  },
+  legendItem: { height: LEGEND_CELL_HEIGHT, alignItems: 'center', gap: 4 },
+  legendIcon: { width: LEGEND_ICON, height: LEGEND_ICON },
 });

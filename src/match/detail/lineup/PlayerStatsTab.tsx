@@ -30,6 +30,7 @@ import {
 } from '../controller/tabStates/lineupTabs';
 import { BOX_NAME_COLUMN, boxScoreColumns } from './geometry';
 import { SegmentedSwitch } from '../widgets/SegmentedSwitch';
+import { TabLoadState } from '../widgets/TabLoadState';
 import { MatchGlyph } from './lineupArt';
 import type { PlayerStatsTabViewModel } from '../tabModels/dataTabs';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
@@ -333,8 +334,7 @@ function BoxScoreBody({
     ? boxScoreColumns(valuesWidth, count).width
     : Math.min(PHONE_COLUMN, (PHONE_COLUMN * window.width) / DESIGN_WIDTH);
   const layout: Layout = { nameWidth, valuesWidth, columnWidth, wide };
-  if (!state.loaded) return <View style={styles.fill} testID="box-empty" />;
-  const head = (
+  const head = !state.loaded ? null : (
     <View style={wide ? [styles.card, { backgroundColor: surfaceOverlayColor(colors) }] : null}>
       {wide ? (
         <AppText textStyle={numberTextStyleH1(fgColor80(colors), 16)} style={styles.cardTitle}>
@@ -353,8 +353,9 @@ function BoxScoreBody({
       )}
       keyExtractor={(row) => `${row.index}-${row.key}`}
       getItemType={(row) => row.type}
-      onRefresh={() => vm.onRefresh()}
+      onRefresh={vm.pull}
       header={head}
+      empty={<TabLoadState vm={vm} />}
       footer={notice ? webSupportNotice(formFactor()) : <View style={styles.inset} />}
       testID={wide ? 'box-web' : 'box-phone'}
     />

@@ -4,8 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { useViewModelState } from '@/models/viewmodel';
-import { EmptyView } from '@/ui/empty';
-import { VYXEmptyViewType } from '@/ui/enums';
 import { LoadMoreFooter, RefreshListView } from '@/ui/list';
 import { webSupportNotice } from '@/ui/page';
 import { PaginationBar } from '@/ui/popover';
@@ -13,6 +11,7 @@ import { PaginationBar } from '@/ui/popover';
 import type { NewsItem } from '../api/newsRequest';
 import type { MatchNewsTabViewModel } from '../tabModels/dataTabs';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
+import { TabLoadState } from '../widgets/TabLoadState';
 import { NewsCard } from '@/feed/news/NewsCard';
 
 /** The card's sizes in the phone list and in the web grid. */
@@ -32,7 +31,8 @@ export function MatchNewsPhoneList({ vm }: { vm: MatchNewsTabViewModel }) {
     <RefreshListView
       testID="news-phone"
       data={list.records}
-      onRefresh={() => vm.onRefresh()}
+      onRefresh={vm.pull}
+      empty={<TabLoadState vm={vm} />}
       keyExtractor={(item, i) => `${item.contentId}-${i}`}
       renderItem={({ item }) => (
         <NewsCard item={item} {...PHONE_LOOK} testID={`news-row-${item.contentId}`} />
@@ -58,12 +58,7 @@ export function MatchNewsWebGrid({ vm }: { vm: MatchNewsTabViewModel }) {
     <ScrollView ref={scroll} testID="news-web" alwaysBounceVertical>
       {rows.length === 0 ? (
         <View style={styles.emptyArea}>
-          <EmptyView
-            kind={VYXEmptyViewType.eEmptyData}
-            pictureSize={150}
-            gap={20}
-            onRetry={() => void vm.onRefresh()}
-          />
+          <TabLoadState vm={vm} />
         </View>
       ) : (
         rows.map((pair, r) => (

@@ -224,8 +224,10 @@ export function OddsTabBody(props: TabPageProps<OddsTabViewModel>) {
   // rather than what is left under a tall header, and its own list scrolls inside that.
   const height = Math.max(1, tabHeight, window.height - WIDE_PAGE_BARS);
   const failed = useViewModelState(vm, (s) => s.failed);
+  // The first load's spinner and a failure's error view are the same on both layouts.
+  const firstLoad = useViewModelState(vm, (s) => s.loading && s.markets.length === 0);
   const trend = useViewModelState(vm, (s) => s.trendMode && s.markets.length > 0);
-  if (!wide || failed) return <OddsPhoneTable {...props} />;
+  if (!wide || failed || firstLoad) return <OddsPhoneTable {...props} />;
   return (
     <View style={{ width, height }} testID={testID}>
       {trend ? (

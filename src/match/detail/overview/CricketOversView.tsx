@@ -90,22 +90,31 @@ const OverRow = memo(function OverRow({
 /** The ball-by-ball record: a tab per innings, then its overs newest first. */
 export function CricketOversView({ data, testID }: { data: BallByBallData; testID?: string }) {
   const colors = useAppColors();
-  // A new record is a new view; the innings chosen stays while the record does.
-  const view = useMemo(() => new BallByBallInningsSwitch(data), [data]);
+  // The inning the user chose (none: the first). A reload brings a new record: the same inning
+  // stays chosen, and a new innings tab does not move the highlight off it.
+  const [chosenInning, setChosenInning] = useState<number | null>(null);
+  const view = useMemo(() => {
+    const next = new BallByBallInningsSwitch(data);
+    const k = chosenInning === null ? -1 : next.innings.indexOf(chosenInning);
+    if (k > 0) next.select(k);
+    return next;
+  }, [data, chosenInning]);
   const [offsets] = useState<DragOffsets>(() => new Map());
-  const [, redraw] = useState(0);
   const overs = view.shownOvers;
   return (
     <View testID={testID}>
       {view.titles.length > 0 ? (
-        <DefaultTabController length={view.titles.length} initialIndex={view.selected}>
+        // The bar's controller fixes its tab count when made: a new set of innings makes a new
+        // one, started on the inning shown.
+        <DefaultTabController
+          key={view.innings.join(',')}
+          length={view.titles.length}
+          initialIndex={view.selected}
+        >
           {pillTabBar(view.titles, {
             testID: 'cricket-innings',
             height: 32,
-            onTap: (k) => {
-              view.select(k);
-              redraw((n) => n + 1);
-            },
+            onTap: (k) => setChosenInning(view.innings[k] ?? null),
           })}
         </DefaultTabController>
       ) : null}

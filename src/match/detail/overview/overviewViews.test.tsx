@@ -36,7 +36,7 @@ describe('a text-live chapter', () => {
   });
 });
 
-it('two innings give two tabs; the second shows inning 2 newest first', () => {
+describe('the cricket innings tabs', () => {
   const ball = (teamId: string) => ({
     batting: { striker: null, runScored: 6, team: { id: teamId } },
     bowling: { bowler: null, extraConceded: 0, extraConcededType: '' },
@@ -48,18 +48,67 @@ it('two innings give two tabs; the second shows inning 2 newest first', () => {
     inning,
     balls: [ball(teamId)],
   });
-  const data = {
-    overs: [over(1, 1, 't1'), over(1, 2, 't1'), over(2, 1, 't2'), over(2, 2, 't2'), over(2, 3, 't2')],
-    players: [
-      { id: 't1', slug: 'AAA', name: 'A' },
-      { id: 't2', slug: 'BBB', name: 'B' },
+  const players = [
+    { id: 't1', slug: 'AAA', name: 'A' },
+    { id: 't2', slug: 'BBB', name: 'B' },
+  ];
+  const firstInnings = [over(1, 1, 't1'), over(1, 2, 't1')];
+  const secondInnings = [over(2, 1, 't2'), over(2, 2, 't2'), over(2, 3, 't2')];
+  const record = (overs: ReturnType<typeof over>[]) => ({ overs, players }) as unknown as BallByBallData;
+
+  const shownOvers = () => screen.getAllByTestId(/^over-/).map((o) => o.props.testID);
+  const selectedTabs = () =>
+    screen
+      .getAllByTestId(/^cricket-innings-tab-\d$/)
+      .filter((t) => t.props.accessibilityState?.selected)
+      .map((t) => t.props.testID);
+
+  // Each step: a new record arriving (a timed reload or a pull), or a tap on a tab title.
+  type Step = { record: BallByBallData } | { tap: string };
+  it.each<[string, Step[], string[], string]>([
+    [
+      'a tap on the second innings',
+      [{ tap: 'BBB-Innings' }],
+      ['over-2-3', 'over-2-2', 'over-2-1'],
+      'cricket-innings-tab-1',
     ],
-  } as unknown as BallByBallData;
-  render(<CricketOversView data={data} />);
-  expect(screen.getByText('AAA-Innings')).toBeTruthy();
-  fireEvent.press(screen.getByText('BBB-Innings'));
-  const overs = screen.getAllByTestId(/^over-/).map((o) => o.props.testID);
-  expect(overs).toEqual(['over-2-3', 'over-2-2', 'over-2-1']);
+    [
+      'a reload of the same record after choosing the second innings',
+      [{ tap: 'BBB-Innings' }, { record: record([...firstInnings, ...secondInnings]) }],
+      ['over-2-3', 'over-2-2', 'over-2-1'],
+      'cricket-innings-tab-1',
+    ],
+    [
+      'a reload after choosing the first innings again',
+      [
+        { tap: 'BBB-Innings' },
+        { tap: 'AAA-Innings' },
+        { record: record([...firstInnings, ...secondInnings]) },
+      ],
+      ['over-1-2', 'over-1-1'],
+      'cricket-innings-tab-0',
+    ],
+  ])('%s: the highlighted tab and the overs agree', (_, steps, overs, tab) => {
+    const view = render(<CricketOversView data={record([...firstInnings, ...secondInnings])} />);
+    for (const step of steps) {
+      if ('tap' in step) fireEvent.press(screen.getByText(step.tap));
+      else view.rerender(<CricketOversView data={step.record} />);
+    }
+    expect(shownOvers()).toEqual(overs);
+    expect(selectedTabs()).toEqual([tab]);
+  });
+
+  it('a second innings starting while open gets a tab that a tap selects, overs and highlight together', () => {
+    const view = render(<CricketOversView data={record(firstInnings)} />);
+    expect(shownOvers()).toEqual(['over-1-2', 'over-1-1']);
+    view.rerender(<CricketOversView data={record([...firstInnings, ...secondInnings])} />);
+    // The innings being watched stays shown when another one begins.
+    expect(shownOvers()).toEqual(['over-1-2', 'over-1-1']);
+    expect(selectedTabs()).toEqual(['cricket-innings-tab-0']);
+    fireEvent.press(screen.getByText('BBB-Innings'));
+    expect(shownOvers()).toEqual(['over-2-3', 'over-2-2', 'over-2-1']);
+    expect(selectedTabs()).toEqual(['cricket-innings-tab-1']);
+  });
 });
 
 describe('a tennis set', () => {

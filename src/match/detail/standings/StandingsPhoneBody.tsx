@@ -12,6 +12,7 @@ import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 import type { StandingsTabController } from '../controller/tabStates/standingsTab';
 import { STANDINGS_LEGEND, STANDINGS_TABLE } from '../controller/tabStates/standingsTab';
 import type { StandingsTabViewModel } from '../tabModels/versionedTabs';
+import { TabLoadState } from '../widgets/TabLoadState';
 import { standingsColumns, type StandingsColumn } from './standingsColumns';
 import {
   clubLogo,
@@ -163,7 +164,8 @@ export function StandingsPhoneBody({
       <RefreshListView
         testID="standings-phone"
         data={entries}
-        onRefresh={() => vm.onRefresh()}
+        onRefresh={vm.pull}
+        empty={<TabLoadState vm={vm} />}
         keyExtractor={(e) => (e.kind === 'zones' ? 'zones' : String(e.section.key))}
         getItemType={(e) => (e.kind === 'zones' ? 'zones' : `section-${e.section.type}`)}
         renderItem={({ item }) => {

@@ -14,6 +14,7 @@ import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 import type { StandingsTabController } from '../controller/tabStates/standingsTab';
 import { STANDINGS_LEGEND, STANDINGS_TABLE } from '../controller/tabStates/standingsTab';
 import type { StandingsTabViewModel } from '../tabModels/versionedTabs';
+import { TabLoadState } from '../widgets/TabLoadState';
 import { standingsColumns, type StandingsColumn } from './standingsColumns';
 import {
   clubLogo,
@@ -170,8 +171,14 @@ export function StandingsWideBody({
   useViewModelState(vm, (s) => s.version);
   const tab = vm.tab;
   const pick = useCallback((i: number) => vm.selectZone(i), [vm]);
-  // Until the first load ends, and after one that failed, the wide tab shows nothing at all.
-  if (tab.zones.length === 0) return <View testID={testID} style={{ width }} />;
+  // Until the tables have come, the tab shows how their load stands.
+  if (tab.zones.length === 0) {
+    return (
+      <View testID={testID} style={{ width }}>
+        <TabLoadState vm={vm} />
+      </View>
+    );
+  }
   const entries: Entry[] = [
     { kind: 'zones' },
     ...tab.sections.map((section) => ({ kind: 'section' as const, section })),
@@ -181,7 +188,7 @@ export function StandingsWideBody({
       <RefreshListView
         testID="standings-wide"
         data={entries}
-        onRefresh={() => vm.onRefresh()}
+        onRefresh={vm.pull}
         keyExtractor={(e) => (e.kind === 'zones' ? 'zones' : String(e.section.key))}
         getItemType={(e) => (e.kind === 'zones' ? 'zones' : `section-${e.section.type}`)}
         footer={webSupportNotice(formFactor())}

@@ -8,7 +8,8 @@ import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { useAppColors } from '@/ui/theme';
 
 import type { StatValues } from '../models/TeamStats';
-import { PossessionRing, TeamsHeaderLine } from '../widgets';
+import { TeamsRow } from '../overview/blocks/TeamsRows';
+import { PossessionRing } from '../widgets';
 import { themeTextColor } from './StatRow';
 
 const HOME = '#E50815';
@@ -27,7 +28,7 @@ export const PossessionRow = memo(function PossessionRow({
   const away = stat.away;
   return (
     <View testID="possession-row" style={styles.column}>
-      {match !== null && match.sportId === 1 ? <TeamsHeaderLine match={match} /> : null}
+      {match !== null && match.sportId === 1 ? <TeamsRow match={match} /> : null}
       <AppText textStyle={textStyleRegular(themeTextColor(colors), 14)} style={styles.title}>
         {translate('控球率')}
       </AppText>

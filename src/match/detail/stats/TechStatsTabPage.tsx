@@ -15,6 +15,7 @@ import { periodOfEntry, StatRowType } from '../controller/tabStates/techStatsTab
 import { StatValues, TeamStatsMap } from '../models/TeamStats';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
 import type { TechStatsTabViewModel } from '../tabModels/dataTabs';
+import { TabLoadState } from '../widgets/TabLoadState';
 import { PossessionRow } from './PossessionRow';
 import { ShotsRow } from './ShotsRow';
 import { StatRow } from './StatRow';
@@ -104,11 +105,14 @@ export function TechStatsTabPage({ vm, width, testID }: TabPageProps<TechStatsTa
   const sport = useViewModelState(vm, (s) => s.sport);
   const match = useViewModelState(vm, (s) => s.match);
   const onTap = useCallback((position: number) => vm.selectPeriod(position), [vm]);
-  const items: Item[] = [
-    { kind: 'periods' },
-    ...sections.map((section) => ({ kind: 'section' as const, section })),
-    { kind: 'notice' },
-  ];
+  const items: Item[] =
+    sections.length === 0
+      ? []
+      : [
+          { kind: 'periods' },
+          ...sections.map((section) => ({ kind: 'section' as const, section })),
+          { kind: 'notice' },
+        ];
   return (
     <View
       testID={testID}
@@ -117,7 +121,8 @@ export function TechStatsTabPage({ vm, width, testID }: TabPageProps<TechStatsTa
       <RefreshListView
         testID="stats-list"
         data={items}
-        onRefresh={() => vm.onRefresh()}
+        onRefresh={vm.pull}
+        empty={<TabLoadState vm={vm} />}
         keyExtractor={(item) => (item.kind === 'section' ? String(item.section.key) : item.kind)}
         getItemType={(item) => item.kind}
         renderItem={({ item }) => {

@@ -1,9 +1,16 @@
 import { onEvent, type EventType, type Subscription } from '@/base/bus';
+import { logError } from '@/base/log';
 import { ViewModel } from '@/models/viewmodel';
 import { valueEquals } from '@/models/value';
 
 import { runTabLoad } from '../controller/tabStates/overviewTab';
 import type { DetailTabState } from '../controller/tabStates/DetailTabState';
+
+/**
+ * Where the tab's own load stands, for a tab that has nothing else to show yet: under way, failed
+ * (the error view with its retry), or done (the data, or the empty view).
+ */
+export type TabLoadPhase = 'loading' | 'failed' | 'done';
 
 /** Every tab view state carries the height it was built with. */
 export type TabViewState = { readonly height: number };
@@ -32,6 +39,8 @@ export abstract class TabViewModel<E, S extends TabViewState, T extends DetailTa
   private readonly subscriptions = new Map<string, Subscription>();
   private readonly sizeCallback = () => this.onSizeChanged();
   private started = false;
+  private phase: TabLoadPhase = 'loading';
+  private readonly phaseListeners = new Set<() => void>();
 
   protected constructor(
     readonly tab: T,
@@ -51,10 +60,54 @@ export abstract class TabViewModel<E, S extends TabViewState, T extends DetailTa
   start(): this {
     if (this.started || this.isClosed) return this;
     this.started = true;
-    runTabLoad(`${this.constructor.name} set-up`, () => this.setUp());
+    runTabLoad(`${this.constructor.name} set-up`, () => this.trackLoad(() => this.setUp()));
     this.tab.onTabSizeChanged = this.sizeCallback;
     this.tab.onAttached();
     return this;
+  }
+
+  get loadPhase(): TabLoadPhase {
+    return this.phase;
+  }
+
+  subscribeLoadPhase = (listener: () => void): (() => void) => {
+    this.phaseListeners.add(listener);
+    return () => {
+      this.phaseListeners.delete(listener);
+    };
+  };
+
+  /** The tab's reload as its pull runs it: the refresh of each tab, by default the tab state's. */
+  onRefresh(): Promise<void> {
+    return this.tab.reload();
+  }
+
+  /**
+   * A pull, or the button of the error or empty view: the tab's reload, its outcome kept for
+   * the load-state views. Its failure still reaches the caller (the pull's indicator).
+   */
+  pull = (): Promise<void> => this.trackLoad(() => this.onRefresh());
+
+  /** The error and empty views' button: a pull whose failure shows as the error view. */
+  retryLoad = (): void => {
+    this.pull().catch((error: unknown) => logError(`${this.constructor.name} retry`, error));
+  };
+
+  private async trackLoad(load: () => Promise<void>): Promise<void> {
+    this.setPhase('loading');
+    try {
+      await load();
+      this.setPhase('done');
+    } catch (error) {
+      this.setPhase('failed');
+      throw error;
+    }
+  }
+
+  private setPhase(phase: TabLoadPhase): void {
+    if (this.isClosed || phase === this.phase) return;
+    this.phase = phase;
+    for (const listener of [...this.phaseListeners]) listener();
   }
 
   /** The first step after creation; most skip their request when the tab state holds data. */

@@ -37,7 +37,7 @@ export class AnalysisTabViewModel extends TabViewModel<'refresh', AnalysisViewSt
     void this.add('refresh');
   }
 
-  async onRefresh(): Promise<void> {
+  override async onRefresh(): Promise<void> {
     await this.tab.reload();
     await this.add('refresh');
   }

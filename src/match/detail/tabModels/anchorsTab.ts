@@ -54,7 +54,7 @@ export class MatchAnchorsTabViewModel extends TabViewModel<
   }
 
   /** Page 1 again; the loader keeps failures to itself, so `loaded` always follows. */
-  async onRefresh(): Promise<void> {
+  override async onRefresh(): Promise<void> {
     await this.add('loading');
     await loadAnchorListPage(this.tab);
     await this.add('loaded');

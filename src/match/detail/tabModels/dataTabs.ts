@@ -55,7 +55,7 @@ export class PlayerStatsTabViewModel extends TabViewModel<
     void this.add('changeSize');
   }
 
-  async onRefresh(): Promise<void> {
+  override async onRefresh(): Promise<void> {
     await this.tab.loadLineupWithTotals();
     await this.add('loaded');
   }
@@ -136,7 +136,7 @@ export class TechStatsTabViewModel extends TabViewModel<
     }
   }
 
-  async onRefresh(): Promise<void> {
+  override async onRefresh(): Promise<void> {
     await this.tab.reload();
     await this.add('init');
   }
@@ -201,7 +201,7 @@ export class MatchHistoryTabViewModel extends TabViewModel<
     void this.add('changeSize');
   }
 
-  async onRefresh(): Promise<void> {
+  override async onRefresh(): Promise<void> {
     await this.tab.reload();
     await this.add('loading');
   }
@@ -254,7 +254,7 @@ export class ScorecardTabViewModel extends TabViewModel<
     void this.add('changeSize');
   }
 
-  async onRefresh(): Promise<void> {
+  override async onRefresh(): Promise<void> {
     await this.tab.reload();
     await this.add('refresh');
   }
@@ -289,7 +289,7 @@ export class MatchNewsTabViewModel extends TabViewModel<NewsEvent, NewsViewState
     void this.add('changeSize');
   }
 
-  async onRefresh(): Promise<void> {
+  override async onRefresh(): Promise<void> {
     await this.add('loading');
     await this.tab.loadMatchInformationPage();
     await this.add('loaded');

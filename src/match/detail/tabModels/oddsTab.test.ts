@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
-import { scriptReply } from '../../../../devserver/admin/script';
+import { clearScriptedReplies, scriptReply } from '../../../../devserver/admin/script';
 import { oddsBookOf } from '../../../../devserver/data/oddsBook';
 import { matchPushHub } from '../../../../devserver/ws/matchPush';
 import { appConfig } from '@/app/config';
@@ -333,6 +333,44 @@ it('one tap of the drop-down takes one company out, for the next load and the ne
   await until('the row again', () => vm.state.rows.some((r) => r.refId === '21'));
   const back = vm.state.companies.find((r) => r.refId === '21')!;
   expect((back.children[0]!.data as CompanyOddsSet).inPlay.current.length).toBeGreaterThan(0);
+});
+
+describe('a saved company choice on other matches', () => {
+  const shownIds = (vm: OddsTabViewModel) => vm.state.rows.map((r) => r.refId);
+
+  it('a match that lists none of the chosen companies shows its own, not an empty table', async () => {
+    const first = await openModel(await oddsTabOf(h.seeded(1, 'live').id));
+    first.applyCompanySelection(
+      first.state.companies.map((row) => ({ id: row.refId, name: '', selected: row.refId === '2' })),
+    );
+    await until('the chosen rows', () => shownIds(first).join() === '2');
+    reply({
+      asia: [entry('50', ['0.9', '0.5', '0.95']), entry('51', ['0.8', '0.5', '1.0'])],
+      companies: [
+        { id: '50', name: 'c50' },
+        { id: '51', name: 'c51' },
+      ],
+    });
+    const other = await openModel(await oddsTabOf(h.seeded(2, 'live').id));
+    expect(shownIds(other)).toEqual(['50', '51']);
+    // A match that does list one of them still shows only the user's companies.
+    clearScriptedReplies(h.server.context, MATCH_ODDS_PATH);
+    const third = await openModel(await oddsTabOf(h.seeded(1, 'finished').id));
+    expect(shownIds(third)).toEqual(['2']);
+  });
+
+  it('taking out every company is no choice, in this session as after a restart', async () => {
+    const vm = await openModel(await oddsTabOf(h.seeded(1, 'live').id));
+    const all = shownIds(vm);
+    expect(all.length).toBeGreaterThan(1);
+    vm.applyCompanySelection(vm.state.companies.map((row) => ({ id: row.refId, name: '', selected: false })));
+    await vm.refreshOddsTab();
+    const inSession = shownIds(vm);
+    resetAppStorage();
+    await openAppStorage();
+    const restarted = await openModel(await oddsTabOf(h.seeded(1, 'live').id));
+    expect([inSession, shownIds(restarted)]).toEqual([all, all]);
+  });
 });
 
 describe('the order of the states', () => {

@@ -97,7 +97,7 @@ export class OddsTabViewModel extends TabViewModel<MatchOddEvent, OddsTabViewSta
   }
 
   /** Loads again; a failure goes to the caller (the pull-to-refresh) and changes nothing. */
-  async onRefresh(): Promise<void> {
+  override async onRefresh(): Promise<void> {
     await this.tab.loadOddsTab();
     await this.add('refresh');
   }

@@ -170,7 +170,9 @@ describe('the live reload', () => {
     expect(await loadsIn(vm, 1)).toBe(1);
     expect(await loadsIn(vm, 119_000)).toBe(0);
     expect(await loadsIn(vm, 1_000)).toBe(1);
-    expect(await loadsIn(vm, 240_000)).toBe(2);
+    // Two ticks due at one instant ask for one load; ticks 120 s apart each load.
+    expect(await loadsIn(vm, 120_000)).toBe(1);
+    expect(await loadsIn(vm, 120_000)).toBe(1);
     await vm.close();
     expect(h.clock.pendingCount()).toBe(0);
   });
@@ -222,6 +224,41 @@ describe('the live reload', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     await settle(vm);
     expect(asked(since).filter((p) => p === MATCH_TRENDER_PATH)).toHaveLength(loads);
+  });
+});
+
+describe('events while a load is under way', () => {
+  const trendAsked = (since: number) => asked(since).filter((p) => p === MATCH_TRENDER_PATH).length;
+  /** Holds the first step of the next load on the back end, so the load stays under way. */
+  const slowTrend = () => scriptReply(h.server.context, MATCH_TRENDER_PATH, { delayMs: 1500, times: 1 });
+
+  it('a period tap shows its period at once, not after the load', async () => {
+    const { vm, states } = await overviewOf(1);
+    vm.start();
+    await until('the first load', () => states.length === 3);
+    await settle(vm);
+    expect(vm.state.periodTabs.length).toBeGreaterThan(1);
+    slowTrend();
+    const since = h.sent.length;
+    void vm.onRefresh();
+    await until('the load under way', () => trendAsked(since) === 1);
+    vm.selectPeriod(1);
+    expect(vm.state.selectedPeriod).not.toBe(0);
+    await settle(vm);
+  });
+
+  it('pushes during a load add one more load between them, not one each', async () => {
+    const { vm, tab } = await overviewOf(1);
+    vm.start();
+    await settle(vm);
+    slowTrend();
+    const since = h.sent.length;
+    fireEvent(new OverviewRunningPush(tab.currentMatchId, null));
+    await until('the load under way', () => trendAsked(since) === 1);
+    for (let i = 0; i < 3; i++) fireEvent(new OverviewRunningPush(tab.currentMatchId, null));
+    await settle(vm);
+    await settle(vm);
+    expect(trendAsked(since)).toBe(2);
   });
 });
 

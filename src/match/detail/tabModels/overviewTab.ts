@@ -56,6 +56,9 @@ export class MatchOverviewTabViewModel extends TabViewModel<
   MatchOverviewTabController
 > {
   private timer: LifecycleTimer | null = null;
+  /** The load queued and not yet started, which a new ask joins. */
+  private waitingLoad: Promise<void> | null = null;
+  private lastLoad: Promise<void> = Promise.resolve();
 
   constructor(tab: MatchOverviewTabController) {
     super(tab, {
@@ -117,7 +120,7 @@ export class MatchOverviewTabViewModel extends TabViewModel<
   }
 
   /** The pull-to-refresh: completes at once, the load runs behind it. */
-  onRefresh(): Promise<void> {
+  override onRefresh(): Promise<void> {
     this.reloadIfForeground();
     return Promise.resolve();
   }
@@ -135,10 +138,25 @@ export class MatchOverviewTabViewModel extends TabViewModel<
     };
   }
 
-  protected async onEvent(
-    event: LoadMatchSubInfoEvent,
-    emit: (state: MatchOverviewState) => void,
-  ): Promise<void> {
+  /**
+   * Loads run one at a time, and a load asked for while another waits to start is that one, so
+   * running-info pushes and timer ticks during a load add one more load, not one each. Every
+   * other event is quick and is taken at once rather than behind a load under way; it answers
+   * with the end of the loads asked for so far.
+   */
+  override add(event: LoadMatchSubInfoEvent): Promise<void> {
+    if (event !== 'load') {
+      if (!this.isClosed) this.takeQuick(event, (state) => this.emit(state));
+      return this.lastLoad;
+    }
+    if (this.waitingLoad === null) {
+      this.waitingLoad = super.add('load');
+      this.lastLoad = this.waitingLoad;
+    }
+    return this.waitingLoad;
+  }
+
+  private takeQuick(event: LoadMatchSubInfoEvent, emit: (state: MatchOverviewState) => void): void {
     const tab = this.tab;
     const next = (patch: Partial<MatchOverviewState>) =>
       emit({ ...this.state, ...patch, version: this.state.version + 1 });
@@ -146,7 +164,22 @@ export class MatchOverviewTabViewModel extends TabViewModel<
     else if (event === 'initStatData') next(this.statData());
     else if (event === 'updateTennisPoints')
       next({ tennisScores: tab.owner.matchInfo?.tennisScores ?? null });
-    else if (this.state.sport === Sport.ck) {
+  }
+
+  protected async onEvent(
+    event: LoadMatchSubInfoEvent,
+    emit: (state: MatchOverviewState) => void,
+  ): Promise<void> {
+    if (event !== 'load') {
+      this.takeQuick(event, emit);
+      return;
+    }
+    // From here a new ask is a load of its own: this one may already have read what changed.
+    this.waitingLoad = null;
+    const tab = this.tab;
+    const next = (patch: Partial<MatchOverviewState>) =>
+      emit({ ...this.state, ...patch, version: this.state.version + 1 });
+    if (this.state.sport === Sport.ck) {
       next({ ballByBall: await loadBallByBallData(tab.currentMatchId) });
     } else {
       const sport = tab.sport;

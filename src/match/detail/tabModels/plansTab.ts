@@ -41,7 +41,7 @@ export class MatchPlansTabViewModel extends TabViewModel<
   }
 
   /** A failed page reaches the pull-to-refresh; the list keeps what it showed. */
-  async onRefresh(): Promise<void> {
+  override async onRefresh(): Promise<void> {
     try {
       await loadMatchPlansPage(this.tab);
     } finally {

@@ -38,7 +38,7 @@ abstract class VersionedTabViewModel<T extends DetailTabState> extends TabViewMo
   }
 
   /** The pull-to-refresh: the tab's own load, then a rebuild. A failed load adds nothing. */
-  async onRefresh(): Promise<void> {
+  override async onRefresh(): Promise<void> {
     await this.tab.reload();
     await this.add('refresh');
   }

@@ -15,6 +15,7 @@ import { VOTE_MARKET_ROW, VOTE_TITLE_ROW, type VoteTabController } from '../cont
 import { runTabLoad } from '../controller/tabStates/overviewTab';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
 import type { VoteTabViewModel } from '../tabModels/versionedTabs';
+import { TabLoadState } from '../widgets/TabLoadState';
 import { OddsVoteCard, WinnerVoteCard } from './VoteCards';
 import { voteWebColumns } from './voteRules';
 
@@ -79,7 +80,8 @@ function VoteTabPhoneBody({ vm, height }: { vm: VoteTabViewModel; height: number
       <RefreshListView
         testID="vote-phone"
         data={rows}
-        onRefresh={() => vm.onRefresh()}
+        onRefresh={vm.pull}
+        empty={<TabLoadState vm={vm} />}
         keyExtractor={(row) => String(row.key)}
         getItemType={(row) => row.type}
         header={<View style={styles.topGap} />}
@@ -116,6 +118,7 @@ function VoteTabWebBody({ vm }: { vm: VoteTabViewModel }) {
             ))
           : null}
       </View>
+      {rows.length === 0 ? <TabLoadState vm={vm} /> : null}
       {webSupportNotice(formFactor())}
     </ScrollView>
   );

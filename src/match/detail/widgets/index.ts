@@ -2,5 +2,4 @@ export { AWAY_BLUE, ComparisonBar, HOME_RED, type ComparisonBarProps } from './C
 export { PercentRingRow, percentOfFraction, type PercentRingRowProps } from './PercentRingRow';
 export { PossessionRing, type PossessionRingProps } from './PossessionRing';
 export { SegmentedSwitch, type SegmentedSwitchProps } from './SegmentedSwitch';
-export { TeamsHeaderLine } from './TeamsHeaderLine';
 export { RateRing, ringArcs } from './RateRing';

@@ -30,6 +30,7 @@ import {
 import { LiveHousePanel, LivePlayerStack, panelBox } from '../live/LiveHousePanel';
 import { SimpleMenuBar } from '../SimpleMenuBar';
 import { WideShellScope } from '../wideShell';
+import { MatchAnchorStrip } from '@/match/centre/web/MatchAnchorStrip';
 import { MatchVsCard } from '@/match/centre/web/MatchVsCard';
 
 export const AnchorIndexMatchesScope =
@@ -73,6 +74,7 @@ export function SimpleHomeBody({ width, house }: { width: number; house: HouseVM
   const strip = AnchorIndexMatchesScope.use();
   const matches = useViewModelState(strip, (s) => s.matches) as PagedListState<MatchItem>;
   const selected = useViewModelState(strip, (s) => s.selectedMatch) as MatchItem | null;
+  const houseId = useViewModelState(strip, (s) => s.selectedHouseId);
   const columns = homeColumns(width);
   const cell = homeCellWidth(width);
   const inset = gridSideInset(width);
@@ -83,6 +85,15 @@ export function SimpleHomeBody({ width, house }: { width: number; house: HouseVM
     <View>
       {wide ? null : <SimpleMenuBar />}
       {house ? <LiveHousePanel width={width} match={selected ?? null} /> : null}
+      {house && selected ? (
+        <MatchAnchorStrip
+          key={selected.firstMatch?.id ?? selected.id}
+          entry={selected}
+          shownHouseId={houseId}
+          selectedHouseId={houseId}
+          onSelect={(id, entry) => void strip.selectIndexMatch(entry, id)}
+        />
+      ) : null}
       <View style={styles.gap} />
     </View>
   );

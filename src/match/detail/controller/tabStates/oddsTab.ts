@@ -101,12 +101,17 @@ export class OddsTabController extends DetailTabState {
     if (this.closed) return;
     this.reply = reply;
     if (reply === null) return;
-    this.companyRows = reply.companies.map((company) => this.companyRowOf(company));
+    // The choice is one list for every match: it applies where it names one of this match's
+    // companies, so a match or sport whose bookmakers the user never saw keeps its own flags
+    // rather than showing an empty table.
+    const chosen = this.chosenIds;
+    const applies = chosen !== null && reply.companies.some((company) => chosen.includes(company.id));
+    this.companyRows = reply.companies.map((company) => this.companyRowOf(company, applies ? chosen : null));
     this.buildOddsTables();
   }
 
-  private companyRowOf(company: IdNameItem): TableRowItem {
-    const selected = this.chosenIds === null ? company.selected : this.chosenIds.includes(company.id);
+  private companyRowOf(company: IdNameItem, chosen: readonly string[] | null): TableRowItem {
+    const selected = chosen === null ? company.selected : chosen.includes(company.id);
     const copy = copyIdNameItem(company, selected);
     return newTableRowItem({ data: copy, title: company.id, refId: company.id, selected });
   }
@@ -231,10 +236,21 @@ export class OddsTabController extends DetailTabState {
     this.showPreMatch = !this.showPreMatch;
   }
 
-  /** Keeps the ids of the shown companies, in row order; every later load applies them. */
+  /**
+   * Keeps the ids of the shown companies, in row order; every later load applies them. No
+   * company at all is no choice, as the stored empty list reads after a restart: the rows go
+   * back to the reply's own flags.
+   */
   saveCompanyChoice(): void {
     const ids = this.companyRows.filter((r) => r.selected).map((r) => r.refId);
-    this.chosenIds = ids;
+    this.chosenIds = ids.length === 0 ? null : ids;
+    if (ids.length === 0) {
+      for (const row of this.companyRows) {
+        const own = this.reply?.companies.find((company) => company.id === row.refId);
+        row.selected = own?.selected ?? true;
+        (row.data as IdNameItem).selected = row.selected;
+      }
+    }
     void storagePut(COMPANY_IDS_KEY, ids).catch((error: unknown) =>
       logError('odds tab: the company choice could not be stored', error),
     );
