@@ -1,12 +1,17 @@
 /**
- * The whole check, in order: typecheck, lint, formatting, unit tests (twice: in the machine's
- * time zone, then on a device in Europe/Berlin, whose offset changes twice a year and differs
- * from UTC), the Android bundle export, the browser tests. Stops at the first failing step. The
- * last line counts the tests that ran in jest and in the browser suite, the second unit run not
- * counted again.
+ * The whole check, in order: typecheck, lint, formatting, unit tests (three times: in the
+ * machine's time zone; on a device in Europe/Berlin, whose offset changes twice a year and
+ * differs from UTC; and on a clock just after local midnight on New Year's day in a zone
+ * 13:45 ahead of UTC), the Android bundle export, the browser tests. Chromium, which the
+ * browser tests need, is looked for first: installed where this process may (as root, with
+ * apt-get), and otherwise the run stops at once naming the command that installs it. Stops at
+ * the first failing step. The last line counts the tests that ran in jest and in the browser
+ * suite, the repeated unit runs not counted again.
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+
+import { ensureChromium, MISSING_CHROMIUM_MESSAGE } from '../e2e/browser';
 
 const root = path.resolve(__dirname, '..');
 
@@ -31,6 +36,13 @@ const steps: Step[] = [
     cmd: 'npx',
     args: ['jest', '--ci'],
     env: { TZ: 'Europe/Berlin' },
+    counted: false,
+  },
+  {
+    name: 'unit, just after midnight in Pacific/Chatham',
+    cmd: 'npx',
+    args: ['jest', '--ci'],
+    env: { TZ: 'Pacific/Chatham', VYX_TEST_CLOCK: '2027-01-01T00:05' },
     counted: false,
   },
   { name: 'android bundle', cmd: 'npx', args: ['tsx', 'scripts/export.ts', 'android'] },
@@ -75,6 +87,10 @@ function runStep(step: Step): Promise<number> {
 }
 
 async function main(): Promise<void> {
+  if (!ensureChromium()) {
+    console.error(MISSING_CHROMIUM_MESSAGE);
+    process.exit(1);
+  }
   for (const step of steps) {
     const started = Date.now();
     console.log(`\n== ${step.name}`);
