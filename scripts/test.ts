@@ -6,7 +6,7 @@
  * browser tests need, is looked for first: installed where this process may (as root, with
  * apt-get), and otherwise the run stops at once naming the command that installs it. Stops at
  * the first failing step. The last line counts the tests that ran in jest and in the browser
- * suite, the repeated unit runs not counted again.
+ * suite, the repeated unit runs adding only their failures.
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -51,16 +51,20 @@ const steps: Step[] = [
 
 const counts = { passed: 0, failed: 0 };
 
-/** Picks the totals out of jest's and node's test-runner summaries. */
-function tally(text: string): void {
+/**
+ * Picks the totals out of jest's and node's test-runner summaries; a repeated run adds only its
+ * failures.
+ */
+function tally(text: string, counted: boolean): void {
   const clean = text.replace(/\u001b\[[0-9;]*m/g, '');
   const jest = /^Tests:\s+(.*)$/m.exec(clean);
-  if (jest?.[1]) {
-    counts.passed += Number(/(\d+) passed/.exec(jest[1])?.[1] ?? 0);
-    counts.failed += Number(/(\d+) failed/.exec(jest[1])?.[1] ?? 0);
-  }
-  counts.passed += Number(/^ℹ pass (\d+)$/m.exec(clean)?.[1] ?? /^# pass (\d+)$/m.exec(clean)?.[1] ?? 0);
-  counts.failed += Number(/^ℹ fail (\d+)$/m.exec(clean)?.[1] ?? /^# fail (\d+)$/m.exec(clean)?.[1] ?? 0);
+  const passed =
+    Number(/(\d+) passed/.exec(jest?.[1] ?? '')?.[1] ?? 0) +
+    Number(/^ℹ pass (\d+)$/m.exec(clean)?.[1] ?? /^# pass (\d+)$/m.exec(clean)?.[1] ?? 0);
+  if (counted) counts.passed += passed;
+  counts.failed +=
+    Number(/(\d+) failed/.exec(jest?.[1] ?? '')?.[1] ?? 0) +
+    Number(/^ℹ fail (\d+)$/m.exec(clean)?.[1] ?? /^# fail (\d+)$/m.exec(clean)?.[1] ?? 0);
 }
 
 function runStep(step: Step): Promise<number> {
@@ -80,7 +84,7 @@ function runStep(step: Step): Promise<number> {
       out += d.toString();
     });
     child.on('close', (code) => {
-      if (step.counted !== false) tally(out);
+      tally(out, step.counted !== false);
       resolve(code ?? 1);
     });
   });
