@@ -3,7 +3,6 @@ import { CliError, parseCliOptions, USAGE } from './cli';
 import { useObjectStore as attachObjectStore } from './routes/upload';
 import { createDevServer } from './server';
 import { startObjectStore } from './testing/objectStore';
-import { prepareTestMedia } from './video/testMedia';
 
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
@@ -30,9 +29,6 @@ async function main(): Promise<void> {
       ? `Local back end listening on ${server.url} (seed ${server.seed}) for the app at ${options.appUrl}`
       : `Local back end listening on ${server.url} (seed ${server.seed})`,
   );
-
-  // Made once per machine; meanwhile (or without ffmpeg) video pages show their failure view.
-  void prepareTestMedia();
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {

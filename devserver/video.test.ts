@@ -4,7 +4,8 @@
 import { setReplyFault } from './admin/faults';
 import { createDevServer, type DevServer } from './server';
 import { byteRange, livePlaylist, liveStreamUrl, withRequestOrigin } from './video';
-import { SEGMENT_COUNT } from './video/testMedia';
+import { applyStreamScript, streamFailing } from './video/streamScript';
+import { SEGMENT_COUNT, STREAM_FILES } from './video/testMedia';
 
 describe('the live playlist', () => {
   it('lists four segments due at its time, numbered on, with a discontinuity where the loop restarts', () => {
@@ -59,7 +60,8 @@ describe('the video paths', () => {
         body: JSON.stringify(body),
       });
     const get = (path: string) => fetch(`${server.url}/video/live/${path}`);
-    expect((await script({ failSeconds: 30 })).status).toBe(200);
+    // Longer than this test may run, so the window cannot close under it on a slow machine.
+    expect((await script({ failSeconds: 600 })).status).toBe(200);
     expect([(await get('7.m3u8')).status, (await get('seg1.m4s')).status]).toEqual([503, 503]);
     await script({ failSeconds: 0, narrow: true });
     const narrow = await (await get('7.m3u8')).text();
@@ -77,6 +79,28 @@ describe('the video paths', () => {
     const reset = await (await get('7.m3u8')).text();
     expect([reset.includes('#EXT-X-ENDLIST'), reset.includes('n-seg')]).toEqual([false, false]);
   }, 120000);
+
+  it('serve every file of both streams without making any', async () => {
+    for (const prefix of ['', 'n-']) {
+      const sizes = await Promise.all(
+        STREAM_FILES.map(async (file) => {
+          const res = await fetch(`${server.url}/video/live/${prefix}${file}`);
+          return res.status === 200 ? (await res.arrayBuffer()).byteLength : -res.status;
+        }),
+      );
+      expect(sizes.every((n) => n > 0)).toBe(true);
+    }
+  });
+
+  it('fail the stream for the scripted seconds from the moment of the script, for good, or no more', () => {
+    const at = 1_700_000_000_000;
+    applyStreamScript(server.context, { failSeconds: 30 }, at);
+    expect([at + 29_999, at + 30_000].map((t) => streamFailing(server.context, t))).toEqual([true, false]);
+    applyStreamScript(server.context, { failForever: true }, at);
+    expect(streamFailing(server.context, at + 365 * 86_400_000)).toBe(true);
+    applyStreamScript(server.context, { failSeconds: 0 }, at);
+    expect(streamFailing(server.context, at)).toBe(false);
+  });
 
   it('give a live match the stream of this server', () => {
     const url = withRequestOrigin({ headers: { host: 'example.test:9' } } as never, () => liveStreamUrl(5));

@@ -1,16 +1,16 @@
 /**
- * Runs the browser tests: makes sure Chromium is there, builds the web app once (unless told
- * not to), then runs every e2e/*.test.ts with node's test runner.
+ * Runs the browser tests: makes sure Chromium is there (installing it where it may), builds the
+ * web app once (unless told not to), then runs every e2e/*.test.ts with node's test runner.
  */
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { findChromium, MISSING_CHROMIUM_MESSAGE } from './browser';
+import { ensureChromium, MISSING_CHROMIUM_MESSAGE } from './browser';
 
 const root = path.resolve(__dirname, '..');
 
-if (!findChromium()) {
+if (!ensureChromium()) {
   console.error(MISSING_CHROMIUM_MESSAGE);
   process.exit(1);
 }

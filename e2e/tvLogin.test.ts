@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -17,29 +16,40 @@ type TvState = {
   requests: { code: unknown; xUid: unknown; authorization: unknown }[];
 };
 
-/** A looping camera picture of the television's QR code, in the raw form Chromium's fake camera reads. */
-async function qrCameraFile(): Promise<string> {
+/**
+ * A looping camera picture of the television's QR code, in the raw form Chromium's fake camera
+ * reads (YUV4MPEG2, 4:2:0): black modules on white, centred in a 640 by 480 frame, one second
+ * at 5 frames a second.
+ */
+function qrCameraFile(): string {
+  const [width, height, margin] = [640, 480, 4];
+  const modules = QRCode.create(TV_URL, {}).modules;
+  const scale = Math.floor(360 / (modules.size + 2 * margin));
+  const left = Math.floor((width - modules.size * scale) / 2);
+  const top = Math.floor((height - modules.size * scale) / 2);
+  const luma = Buffer.alloc(width * height, 255);
+  for (let row = 0; row < modules.size; row++)
+    for (let col = 0; col < modules.size; col++) {
+      if (!modules.get(row, col)) continue;
+      for (let y = 0; y < scale; y++)
+        luma.fill(
+          0,
+          (top + row * scale + y) * width + left + col * scale,
+          (top + row * scale + y) * width + left + (col + 1) * scale,
+        );
+    }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const dir = path.join(ARTIFACTS_DIR, 'camera');
   mkdirSync(dir, { recursive: true });
-  const png = path.join(dir, 'tv-qr.png');
   const video = path.join(dir, 'tv-qr.y4m');
-  await QRCode.toFile(png, TV_URL, { width: 360, margin: 4 });
-  execFileSync('ffmpeg', [
-    '-y',
-    '-loglevel',
-    'error',
-    '-loop',
-    '1',
-    '-i',
-    png,
-    '-t',
-    '1',
-    '-r',
-    '5',
-    '-vf',
-    'pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
+  writeFileSync(
     video,
-  ]);
+    Buffer.concat([
+      Buffer.from(`YUV4MPEG2 W${width} H${height} F5:1 Ip A1:1 C420jpeg\n`),
+      ...Array(5).fill(frame),
+    ]),
+  );
   return video;
 }
 
@@ -54,7 +64,7 @@ describe('logging a television in from 我的, as a new user', () => {
   const dialog = () => byId('app-dialog');
 
   before(async () => {
-    const camera = await qrCameraFile();
+    const camera = qrCameraFile();
     app = await startApp({
       browserArgs: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${camera}`],
     });

@@ -1,12 +1,17 @@
 /**
- * The whole check, in order: typecheck, lint, formatting, unit tests (twice: in the machine's
- * time zone, then on a device in Europe/Berlin, whose offset changes twice a year and differs
- * from UTC), the Android bundle export, the browser tests. Stops at the first failing step. The
- * last line counts the tests that ran in jest and in the browser suite, the second unit run not
- * counted again.
+ * The whole check, in order: typecheck, lint, formatting, unit tests (three times: in the
+ * machine's time zone; on a device in Europe/Berlin, whose offset changes twice a year and
+ * differs from UTC; and on a clock just after local midnight on New Year's day in a zone
+ * 13:45 ahead of UTC), the Android bundle export, the browser tests. Chromium, which the
+ * browser tests need, is looked for first: installed where this process may (as root, with
+ * apt-get), and otherwise the run stops at once naming the command that installs it. Stops at
+ * the first failing step. The last line counts the tests that ran in jest and in the browser
+ * suite, the repeated unit runs adding only their failures.
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+
+import { ensureChromium, MISSING_CHROMIUM_MESSAGE } from '../e2e/browser';
 
 const root = path.resolve(__dirname, '..');
 
@@ -33,22 +38,33 @@ const steps: Step[] = [
     env: { TZ: 'Europe/Berlin' },
     counted: false,
   },
+  {
+    name: 'unit, just after midnight in Pacific/Chatham',
+    cmd: 'npx',
+    args: ['jest', '--ci'],
+    env: { TZ: 'Pacific/Chatham', VYX_TEST_CLOCK: '2027-01-01T00:05' },
+    counted: false,
+  },
   { name: 'android bundle', cmd: 'npx', args: ['tsx', 'scripts/export.ts', 'android'] },
   { name: 'browser', cmd: 'npx', args: ['tsx', 'e2e/run.ts'] },
 ];
 
 const counts = { passed: 0, failed: 0 };
 
-/** Picks the totals out of jest's and node's test-runner summaries. */
-function tally(text: string): void {
+/**
+ * Picks the totals out of jest's and node's test-runner summaries; a repeated run adds only its
+ * failures.
+ */
+function tally(text: string, counted: boolean): void {
   const clean = text.replace(/\u001b\[[0-9;]*m/g, '');
   const jest = /^Tests:\s+(.*)$/m.exec(clean);
-  if (jest?.[1]) {
-    counts.passed += Number(/(\d+) passed/.exec(jest[1])?.[1] ?? 0);
-    counts.failed += Number(/(\d+) failed/.exec(jest[1])?.[1] ?? 0);
-  }
-  counts.passed += Number(/^ℹ pass (\d+)$/m.exec(clean)?.[1] ?? /^# pass (\d+)$/m.exec(clean)?.[1] ?? 0);
-  counts.failed += Number(/^ℹ fail (\d+)$/m.exec(clean)?.[1] ?? /^# fail (\d+)$/m.exec(clean)?.[1] ?? 0);
+  const passed =
+    Number(/(\d+) passed/.exec(jest?.[1] ?? '')?.[1] ?? 0) +
+    Number(/^ℹ pass (\d+)$/m.exec(clean)?.[1] ?? /^# pass (\d+)$/m.exec(clean)?.[1] ?? 0);
+  if (counted) counts.passed += passed;
+  counts.failed +=
+    Number(/(\d+) failed/.exec(jest?.[1] ?? '')?.[1] ?? 0) +
+    Number(/^ℹ fail (\d+)$/m.exec(clean)?.[1] ?? /^# fail (\d+)$/m.exec(clean)?.[1] ?? 0);
 }
 
 function runStep(step: Step): Promise<number> {
@@ -68,13 +84,17 @@ function runStep(step: Step): Promise<number> {
       out += d.toString();
     });
     child.on('close', (code) => {
-      if (step.counted !== false) tally(out);
+      tally(out, step.counted !== false);
       resolve(code ?? 1);
     });
   });
 }
 
 async function main(): Promise<void> {
+  if (!ensureChromium()) {
+    console.error(MISSING_CHROMIUM_MESSAGE);
+    process.exit(1);
+  }
   for (const step of steps) {
     const started = Date.now();
     console.log(`\n== ${step.name}`);

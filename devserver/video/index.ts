@@ -5,7 +5,7 @@ import path from 'node:path';
 import { takeReplyFault } from '../admin/faults';
 import type { ServerContext } from '../context';
 import { streamFailing, streamScript } from './streamScript';
-import { AD_FILE, narrowMediaDir, SEGMENT_COUNT, SEGMENT_SECONDS, testMediaDir } from './testMedia';
+import { AD_FILE, AD_PATH, NARROW_STREAM_DIR, SEGMENT_COUNT, SEGMENT_SECONDS, STREAM_DIR } from './testMedia';
 
 import { VIDEO_PREFIX } from './urls';
 
@@ -65,8 +65,9 @@ async function bodyOf(ctx: ServerContext, name: string): Promise<Body | null> {
   if (file === null) return null;
   const seg = /^seg(\d+)\.m4s$/.exec(file);
   if (seg && Number(seg[1]) >= SEGMENT_COUNT) return null;
-  const dir = live !== null && narrow ? await narrowMediaDir() : await testMediaDir();
-  const bytes = await readFile(path.join(dir, file));
+  const bytes = await readFile(
+    live === null ? AD_PATH : path.join(narrow ? NARROW_STREAM_DIR : STREAM_DIR, live),
+  );
   return { type: file.endsWith('.webm') ? 'video/webm' : 'video/mp4', bytes };
 }
 

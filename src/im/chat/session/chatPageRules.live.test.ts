@@ -28,7 +28,8 @@ import {
 } from './chatSessionController';
 import { LaidOutListController } from './listController';
 
-const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
+// Noon on the machine's own clock face, whatever its zone: two hours earlier is the same day.
+const NOW = new Date(2026, 11, 21, 12, 0, 0).getTime();
 const realDelay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function until(what: string, test: () => boolean, ms = 4000): Promise<void> {
