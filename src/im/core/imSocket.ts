@@ -1,4 +1,4 @@
-import { logDebug, logError, logInfo } from '@/base/log';
+import { logDebug, logError, logInfo, withoutQuery } from '@/base/log';
 import { isDevelopmentBuild } from '@/base/buildMode';
 import { decodeJsonText } from '@/models/json/decodeJsonText';
 import { isJsonMap } from '@/models/json/values';
@@ -48,12 +48,6 @@ type Pending = {
   settled: boolean;
 };
 
-/** The address without its query: where the socket goes, without who it is. */
-export function addressForLog(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut < 0 ? url : url.slice(0, cut);
-}
-
 /**
  * The configured address as a socket address: the configuration may name the service by its
  * http(s) address, and the socket goes to its ws(s) twin. Null when the app may not open it: the
@@ -61,7 +55,7 @@ export function addressForLog(url: string): string {
  * only to this machine in development builds, as for the other two sockets.
  */
 function imSocketBase(url: string, allowLoopbackWs: boolean): string | null {
-  const base = addressForLog(url.trim()).replace(/^http(s?):/i, 'ws$1:');
+  const base = withoutQuery(url.trim()).replace(/^http(s?):/i, 'ws$1:');
   return isAcceptedSocketUrl(base, allowLoopbackWs) ? base : null;
 }
 
@@ -195,13 +189,13 @@ export class ImSocket {
     }
     const base = imSocketBase(this.url, isDevelopmentBuild());
     if (base === null) {
-      logError('#WS# refused socket address', addressForLog(this.url));
+      logError('#WS# refused socket address', withoutQuery(this.url));
       this.changed();
       if (raise) throw new IMWebSocketError(-1, 'refused socket address');
       return;
     }
     const address = imSocketAddress(base, this.sendID, this.token);
-    logInfo(`#WS# connecting to ${addressForLog(address)}`);
+    logInfo(`#WS# connecting to ${withoutQuery(address)}`);
     this.connecting = true;
     this.changed();
     let attempt: SocketChannel | null = null;
@@ -231,7 +225,7 @@ export class ImSocket {
     this.channel = opened;
     this.isConnected = true;
     this.reconnectAttempts = 0;
-    logInfo(`#WS# connected sendID=${this.sendID} url=${addressForLog(this.url)}`);
+    logInfo(`#WS# connected sendID=${this.sendID} url=${withoutQuery(this.url)}`);
     fire(this.connectedListeners);
     this.startSocketHeartbeat();
     opened.listen({
