@@ -36,7 +36,7 @@ function decide(props: NativeWebViewProps, url: string): boolean {
   let started: boolean | null = null;
   const handler = createOnShouldStartLoadWithRequest(
     (shouldStart: boolean) => (started = shouldStart),
-    props.originWhitelist,
+    props.originWhitelist ?? [],
     props.onShouldStartLoadWithRequest,
   );
   handler({ nativeEvent: { url, lockIdentifier: 1 } } as never);
