@@ -9,6 +9,7 @@ import path from 'node:path';
 import { addBootSplash } from './bootSplash';
 import { linkFontSlices, writeFontSlices } from './fontSlices';
 import { lazyCommon } from './lazyCommon';
+import { releaseSettingsRefusal } from './releaseSettings';
 import { unresolvedWorkers } from './workerChunks';
 
 const platform = process.argv[2];
@@ -18,6 +19,13 @@ if (platform !== 'web' && platform !== 'android') {
 }
 
 const root = path.resolve(__dirname, '..');
+
+const refusal = releaseSettingsRefusal(process.env);
+if (refusal) {
+  console.error(refusal);
+  process.exit(2);
+}
+
 const env: NodeJS.ProcessEnv = {
   ...process.env,
   EXPO_OFFLINE: '1',
