@@ -1,6 +1,6 @@
 import { releaseSettingsRefusal } from './releaseSettings';
 
-it.each<[string, NodeJS.ProcessEnv, boolean]>([
+it.each<[string, Record<string, string>, boolean]>([
   ['a release without a settings file', {}, true],
   ['a release naming the development settings', { VYX_CONFIG: 'config/development.json' }, true],
   ['the same, written another way', { VYX_CONFIG: './config/../config/development.json' }, true],

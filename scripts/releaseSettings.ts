@@ -9,7 +9,7 @@ const DEVELOPMENT_SETTINGS = 'config/development.json';
  * only to be checked, never shipped (the test run's Android bundle), says so with
  * VYX_EXPORT_CHECK=1.
  */
-export function releaseSettingsRefusal(env: NodeJS.ProcessEnv): string | null {
+export function releaseSettingsRefusal(env: Readonly<Record<string, string | undefined>>): string | null {
   if (env.EXPO_PUBLIC_VYX_DEV_BUILD === '1' || env.VYX_EXPORT_CHECK === '1') return null;
   const file = env.VYX_CONFIG?.trim() ?? '';
   if (file !== '' && path.normalize(file) !== path.normalize(DEVELOPMENT_SETTINGS)) return null;
