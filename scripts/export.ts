@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { addBootSplash } from './bootSplash';
+import { addContentPolicy } from './contentPolicy';
 import { linkFontSlices, writeFontSlices } from './fontSlices';
 import { lazyCommon } from './lazyCommon';
 import { releaseSettingsRefusal } from './releaseSettings';
@@ -64,6 +65,7 @@ writeFontSlices(dir).then(
     linkFontSlices(dir);
     addBootSplash(dir);
     lazyCommon(dir);
+    addContentPolicy(dir, process.env.EXPO_PUBLIC_VYX_DEV_BUILD === '1');
     process.exit(0);
   },
   (error: unknown) => {
