@@ -102,6 +102,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       checks: options.checks ?? REQUEST_CHECKS,
       staticDir: options.staticDir,
       appUrl: options.appUrl,
+      listenHost: host,
     }),
   );
   server.on('upgrade', upgrades.handleUpgrade);

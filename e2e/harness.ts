@@ -21,6 +21,11 @@ export type AppSession = {
   page: Page;
   /** Browser console errors and uncaught page errors seen so far. */
   pageErrors: string[];
+  /**
+   * What the page's content security policy refused so far. A session that ends with any fails
+   * its suite: the app must work under its policy.
+   */
+  policyViolations: string[];
   screenshot(name: string): Promise<string>;
   /** A JSON POST to the local back end (its admin paths, mostly). */
   post(path: string, body: unknown): Promise<Response>;
@@ -75,8 +80,10 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     });
     const page = await context.newPage();
     const pageErrors: string[] = [];
+    const policyViolations: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
+      if (m.text().includes('Content Security Policy')) policyViolations.push(m.text());
       // The browser's own line for a failed load names no URL; the response hook below does.
       if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
         pageErrors.push(`console: ${m.text()}`);
@@ -93,6 +100,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       context,
       page,
       pageErrors,
+      policyViolations,
       post: (path, body) =>
         fetch(`${server.url}${path}`, {
           method: 'POST',
@@ -109,6 +117,9 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
         await b.close().catch(() => undefined);
         await server.close();
         await store.close();
+        if (policyViolations.length > 0) {
+          throw new Error(`the content security policy refused:\n  ${policyViolations.join('\n  ')}`);
+        }
       },
     };
   } catch (error) {

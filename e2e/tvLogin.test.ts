@@ -9,7 +9,8 @@ import { textsOutsideBundledFonts } from './glyphs';
 import { ARTIFACTS_DIR, startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
-const TV_URL = 'https://tv.example/?lc=ABC';
+// The address of the app's own TV-login page, on the host the development settings name.
+const TV_URL = 'https://tv.vyx-sports.test/?lc=ABC';
 type Hooks = { __vyxTest: { advanceClock(ms: number): Promise<void> } };
 type TvState = {
   waiting: { code: string; signedInAs: string | null }[];
@@ -100,6 +101,7 @@ describe('logging a television in from 我的, as a new user', () => {
     await byId('tv-login-scanning').waitFor(WAIT);
     await dialog().waitFor(WAIT);
     assert.equal(await byId('app-dialog-title').innerText(), '电视登录');
+    assert.match(await dialog().innerText(), /电视登录码: ABC/, 'the dialog names the code it signs in');
     assert.deepEqual((await tv()).requests, [], 'nothing is sent before the user says yes');
     await app.screenshot('tv-login-confirm');
     await byId('app-dialog-action-1').click();

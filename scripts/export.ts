@@ -7,8 +7,10 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { addBootSplash } from './bootSplash';
+import { addContentPolicy } from './contentPolicy';
 import { linkFontSlices, writeFontSlices } from './fontSlices';
 import { lazyCommon } from './lazyCommon';
+import { releaseSettingsRefusal } from './releaseSettings';
 import { unresolvedWorkers } from './workerChunks';
 
 const platform = process.argv[2];
@@ -18,6 +20,13 @@ if (platform !== 'web' && platform !== 'android') {
 }
 
 const root = path.resolve(__dirname, '..');
+
+const refusal = releaseSettingsRefusal(process.env);
+if (refusal) {
+  console.error(refusal);
+  process.exit(2);
+}
+
 const env: NodeJS.ProcessEnv = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -56,6 +65,7 @@ writeFontSlices(dir).then(
     linkFontSlices(dir);
     addBootSplash(dir);
     lazyCommon(dir);
+    addContentPolicy(dir, process.env.EXPO_PUBLIC_VYX_DEV_BUILD === '1');
     process.exit(0);
   },
   (error: unknown) => {

@@ -38,7 +38,8 @@ console.log(
 );
 
 run('npx', ['tsx', 'devserver/main.ts'], { VYX_DEV_PORT: port, VYX_DEV_HOST: host, VYX_DEV_APP_URL: appUrl });
-run('npx', ['expo', 'start', '--web', '--port', webPort], {
+// Metro serves the development bundle: to this machine only, not to the whole network.
+run('npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   BROWSER: 'none',

@@ -45,7 +45,13 @@ const steps: Step[] = [
     env: { TZ: 'Pacific/Chatham', VYX_TEST_CLOCK: '2027-01-01T00:05' },
     counted: false,
   },
-  { name: 'android bundle', cmd: 'npx', args: ['tsx', 'scripts/export.ts', 'android'] },
+  {
+    name: 'android bundle',
+    cmd: 'npx',
+    args: ['tsx', 'scripts/export.ts', 'android'],
+    // Built to be checked, never shipped: the development settings are fine here.
+    env: { VYX_EXPORT_CHECK: '1' },
+  },
   { name: 'browser', cmd: 'npx', args: ['tsx', 'e2e/run.ts'] },
 ];
 

@@ -8,7 +8,7 @@ import type { ServerContext } from '../context';
 import { PACKAGE_PREFIX, servePackage } from '../packages';
 import { PICTURE_PREFIX, servePicture } from '../pictures';
 import { runChecks, type RequestCheck } from './checks';
-import { corsHeaders, preflightHeaders } from './cors';
+import { corsHeaders, isLocalRequest, preflightHeaders } from './cors';
 import { apiError, notFound, toReply, type Reply } from './envelope';
 import { parseQuery, readJsonBody, requestUrl, type ApiRequest } from './request';
 import type { Router } from './router';
@@ -26,6 +26,8 @@ export type PipelineOptions = {
   readonly checks: readonly RequestCheck[];
   readonly staticDir?: string;
   readonly appUrl?: string;
+  /** The address the server listens on: the one name besides this machine's it answers to. */
+  readonly listenHost: string;
 };
 
 const NO_APP_PAGE =
@@ -67,6 +69,10 @@ async function handle(
   url: URL,
 ) {
   const method = req.method ?? 'GET';
+  if (!isLocalRequest(req, options.listenHost)) {
+    send(req, res, apiError(403, 'not a request of this machine', { status: 403 }));
+    return;
+  }
   if (method === 'OPTIONS') {
     res.writeHead(204, preflightHeaders(req));
     res.end();

@@ -74,8 +74,12 @@ export async function serveStatic(
   const file = named && (await isFile(named)) ? named : (await isFile(index)) ? index : null;
   if (!file) return false;
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  // Revalidated every time, so a fresh build is picked up by an open browser.
-  res.writeHead(200, { ...headers, 'Content-Type': type, 'Cache-Control': 'no-cache' });
+  // Revalidated every time, so a fresh build is picked up by an open browser. The app's page is
+  // never shown inside another site's frame (the page's own policy cannot say so itself).
+  const framing = type.startsWith('text/html')
+    ? { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' }
+    : {};
+  res.writeHead(200, { ...headers, ...framing, 'Content-Type': type, 'Cache-Control': 'no-cache' });
   if (headOnly) {
     res.end();
     return true;

@@ -4,6 +4,7 @@ import type { JsonMap } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 import { storageRead } from '@/net/storage';
 
+import { withSessionSecrets } from './sessionSecrets';
 import { userSessionHooks } from './sessionHooks';
 import { USER_DATA_KEY } from './userInfoJson';
 import type { UserStore } from './userStore';
@@ -19,11 +20,14 @@ function storedUserMap(stored: unknown): JsonMap | null {
 /**
  * Cold start: the user of the previous run comes back from the box (a map, or JSON text of
  * one); nothing stored, or a value of another kind, starts logged out. Text that is not a JSON
- * map is logged and changes nothing. No line ever holds the record: it carries the tokens.
+ * map is logged and changes nothing. No line ever holds the record: it carries the tokens. Where
+ * the device keeps the tokens in its secret store, they are read from there first.
  */
-export function restoreCachedUser(store: UserStore): void {
+export async function restoreCachedUser(store: UserStore): Promise<void> {
   try {
-    const map = storedUserMap(storageRead(USER_DATA_KEY));
+    const stored = storedUserMap(storageRead(USER_DATA_KEY));
+    const map =
+      stored === null || Object.keys(stored).length === 0 ? stored : await withSessionSecrets(stored);
     if (map === null) {
       logError('加载缓存用户信息: the stored user is not a JSON object; starting logged out');
     } else if (Object.keys(map).length > 0) {

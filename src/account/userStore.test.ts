@@ -21,6 +21,7 @@ import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/reque
 import { refreshToken } from '@/net/token';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
+import { FakeSecretStore } from '@/platform/securestore/fake';
 import type { MemoryStorageBackend } from '@/platform/storage/fake';
 
 import { refreshMyInfo, resetMyInfoRefresh } from './profileRefresh';
@@ -60,8 +61,8 @@ async function startStore(): Promise<UserStore> {
 }
 
 /** A first start with `stored` in the box, its restore and profile request over. */
-async function firstStart(stored: Record<string, unknown> = {}): Promise<void> {
-  backend = await setUpRequestContext({ stored });
+async function firstStart(stored: Record<string, unknown> = {}, secrets?: FakeSecretStore): Promise<void> {
+  backend = await setUpRequestContext({ stored, secrets });
   setApiBaseUrl(server.url);
   resetMyInfoRefresh();
   store = await startStore();
@@ -259,6 +260,70 @@ describe('a restart', () => {
     expect(store.currentUserToken()).toBe(token);
     expect(store.state).toMatchObject({ email: DEMO.email, phone: DEMO.phone, nickName: DEMO.nickName });
     expect(logLines.join('\n')).not.toContain(token);
+  });
+});
+
+describe('the tokens on a device with a secret store', () => {
+  const SECRETS_KEY = 'vyx_session_tokens';
+  let secrets: FakeSecretStore;
+  const kept = () => JSON.parse(secrets.entries.get(SECRETS_KEY) ?? 'null') as JsonMap | null;
+
+  beforeEach(() => {
+    secrets = new FakeSecretStore();
+  });
+
+  it('keeps them out of the plain store, and a restart brings the user back logged in', async () => {
+    await firstStart({}, secrets);
+    await settled();
+    await logIn();
+    const token = store.currentUserToken();
+    await until(() => storedRecord()?.email === DEMO.email);
+    expect(storedRecord()).toMatchObject({ token: '', imToken: '', nickName: DEMO.nickName });
+    expect(backend.data.get(STORED_KEY)).not.toContain(token);
+    expect(kept()).toEqual({ token, imToken: DEMO.imToken });
+
+    store = await startStore();
+    await until(() => store.isLoggedIn());
+    expect(store.currentUserToken()).toBe(token);
+    expect(store.state.imToken).toBe(DEMO.imToken);
+  });
+
+  it('moves a session stored before over on the first start, without logging the user out', async () => {
+    const token = makeDevJwt({ sub: String(DEMO.uid) });
+    await firstStart(
+      { _USER_DATA_KEY: { token, imToken: 'im-1', uid: DEMO.uid, nickName: DEMO.nickName } },
+      secrets,
+    );
+    await until(() => store.isLoggedIn());
+    expect(store.currentUserToken()).toBe(token);
+    // The profile the restore fetches may renew the messaging token meanwhile.
+    await until(() => kept() !== null);
+    expect(kept()?.token).toBe(token);
+    expect(kept()?.imToken).toMatch(/^im-/);
+    await until(() => storedRecord()?.token === '');
+    expect(storedRecord()).toMatchObject({ imToken: '', nickName: DEMO.nickName });
+  });
+
+  it('keeps the whole record in the plain store when the secret store fails, so nothing is lost', async () => {
+    secrets.failing = true;
+    await firstStart({}, secrets);
+    await settled();
+    await logIn();
+    await until(() => storedRecord()?.token === store.currentUserToken());
+    expect(logLines.some((l) => l.startsWith('error session tokens not kept apart'))).toBe(true);
+
+    store = await startStore();
+    await until(() => store.isLoggedIn());
+  });
+
+  it('forgets them at a logout', async () => {
+    await firstStart({}, secrets);
+    await settled();
+    await logIn();
+    await until(() => kept() !== null);
+    await store.add(new ClearUserInfo());
+    await until(() => kept() === null);
+    expect(store.isLoggedIn()).toBe(false);
   });
 });
 

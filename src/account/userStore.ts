@@ -8,6 +8,7 @@ import { storagePut } from '@/net/storage';
 
 import { refreshMyInfo, resetMyInfoRefresh } from './profileRefresh';
 import { restoreCachedUser } from './restoreCachedUser';
+import { storeSessionSecrets } from './sessionSecrets';
 import { userSessionHooks } from './sessionHooks';
 import { UserChanged } from './userChanged';
 import { createUserInfo, sameUserRecord, type UserInfo } from './userInfo';
@@ -30,6 +31,7 @@ import { userStore } from './userStoreSlot';
 export class UserStore extends ViewModel<UserStoreEvent, UserInfo> implements SessionUserStore {
   readonly #watchers = new Set<(change: TokenUserChange) => void>();
   #session = 0;
+  #writes: Promise<void> = Promise.resolve();
 
   constructor(initial: UserInfo = createUserInfo()) {
     super(initial, sameUserRecord);
@@ -67,7 +69,7 @@ export class UserStore extends ViewModel<UserStoreEvent, UserInfo> implements Se
   }
 
   loadCachedUser(): void {
-    restoreCachedUser(this);
+    void restoreCachedUser(this);
   }
 
   stopOnlineTracking(): void {
@@ -140,12 +142,20 @@ export class UserStore extends ViewModel<UserStoreEvent, UserInfo> implements Se
     });
   }
 
-  private async store(): Promise<void> {
-    try {
-      await storagePut(USER_DATA_KEY, userInfoToJson(this.state));
-    } catch (error) {
-      logError('UserStore: the user was not stored', error);
-    }
+  /**
+   * Writes the user as it is now. Writes run one after the other, so a slower write of an older
+   * state never lands after a newer one; the tokens go to the secret store where there is one.
+   */
+  private store(): Promise<void> {
+    const record = userInfoToJson(this.state);
+    this.#writes = this.#writes.then(async () => {
+      try {
+        await storagePut(USER_DATA_KEY, await storeSessionSecrets(record));
+      } catch (error) {
+        logError('UserStore: the user was not stored', error);
+      }
+    });
+    return this.#writes;
   }
 }
 

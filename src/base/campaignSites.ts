@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { extraSetting } from './settings';
 
 /** The two addresses of the campaign schedule site, and the hosts it may be loaded from. */
 export type CampaignSiteSettings = {
@@ -14,13 +14,7 @@ const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 
 function readExtra(): CampaignSiteSettings {
-  const extra: unknown = Constants.expoConfig?.extra;
-  const settings =
-    typeof extra === 'object' && extra !== null ? (extra as { settings?: unknown }).settings : null;
-  const raw =
-    typeof settings === 'object' && settings !== null
-      ? (settings as { campaignSites?: unknown }).campaignSites
-      : null;
+  const raw = extraSetting('campaignSites');
   if (typeof raw !== 'object' || raw === null) return NONE;
   const { sites, hosts } = raw as { sites?: unknown; hosts?: unknown };
   return { sites: texts(sites).slice(0, 2), allowedHosts: texts(hosts) };

@@ -30,3 +30,11 @@ function readExtra(): unknown {
   const extra: unknown = Constants.expoConfig?.extra;
   return typeof extra === 'object' && extra !== null ? (extra as { settings?: unknown }).settings : undefined;
 }
+
+/** One entry of the build-time settings file that is not a secret (hosts, sites); unchecked. */
+export function extraSetting(name: string): unknown {
+  const settings = readExtra();
+  return typeof settings === 'object' && settings !== null
+    ? (settings as Record<string, unknown>)[name]
+    : undefined;
+}

@@ -29,6 +29,22 @@ type OwnView = {
 /** A push the service owes a user's sockets: event name and its data as text. */
 export type Push = { readonly to: string; readonly event: string; readonly data: string };
 
+/** The origin a user's own message carries. */
+const USER_MESSAGE_FROM = 100;
+/** The origin of the messages the service makes itself (group events and other notifications). */
+const SERVICE_MESSAGE_FROM = 200;
+/** From this content type on, messages are the service's notifications. */
+const SERVICE_CONTENT_TYPES_FROM = 1000;
+
+/** The extension text without the anchor mark, which only the service may set. */
+function withoutAnchorMark(ex: unknown): string {
+  if (typeof ex !== 'string') return '';
+  return ex
+    .split('&')
+    .filter((part) => part.trim() !== 'zb=1')
+    .join('&');
+}
+
 export class ImRefusal extends Error {
   constructor(
     readonly errCode: number,
@@ -83,6 +99,7 @@ export class ImWorld {
         createTime: m.ageMs !== undefined ? now() - m.ageMs : start + i * 60_000,
         isRead: m.read ?? false,
         ...(m.msgFrom === undefined ? {} : { msgFrom: m.msgFrom }),
+        ...(m.contentType >= SERVICE_CONTENT_TYPES_FROM ? { msgFrom: SERVICE_MESSAGE_FROM } : {}),
       });
       if (!m.read)
         for (const to of this.receiversOf(stored)) this.view(to, this.conversationOf(stored)).unread++;
@@ -401,6 +418,9 @@ export class ImWorld {
     offlinePush: Msg | null = null,
   ): { stored: Msg; pushes: Push[] } {
     if (groupID === '' && recvID === '') throw new ImRefusal(1004, 'recvID or groupID required');
+    // Notifications (group events and the like) are the service's own: no user sends one.
+    if (typeof message.contentType === 'number' && message.contentType >= SERVICE_CONTENT_TYPES_FROM)
+      throw new ImRefusal(1004, 'content type reserved for the service');
     if (groupID === '' && !this.users.has(recvID)) throw new ImRefusal(1004, 'unknown receiver');
     if (groupID !== '') {
       const g = this.groups.get(groupID);
@@ -423,6 +443,10 @@ export class ImWorld {
     const fresh = new Map(receivers.map((to) => [to, isNew(to)]));
     const stored = this.store({
       ...message,
+      // What marks a message as the service's or an anchor's is stamped here, never taken from
+      // the sender: a user's message is a user's message.
+      msgFrom: USER_MESSAGE_FROM,
+      ex: withoutAnchorMark(message.ex),
       clientMsgID,
       sendID: sender,
       recvID: groupID === '' ? recvID : '',

@@ -7,17 +7,29 @@ import { extractTvLoginCode, tvLoginBearer, tvScanLayout } from './tvLoginCode';
 import { RETRY_PAUSE_MS, TvQrLoginModel, type TvQrLoginEffects } from './TvQrLoginModel';
 
 describe('the login code of a scanned text', () => {
+  const hosts = ['tv.vyx.example'];
+
   it.each([
-    ['  ABC  ', 'ABC'],
-    ['https://tv.example/?lc=ABC', 'ABC'],
-    [' https://tv.example/login?x=1&lc=A%20B#top ', 'A B'],
-    ['https://tv.example/?lc=', 'https://tv.example/?lc='],
-    ['https://tv.example/?other=1', 'https://tv.example/?other=1'],
-    ['https://tv.example/?lc=%zz', 'https://tv.example/?lc=%zz'],
-    ['not an address', 'not an address'],
-    ['   ', ''],
-  ])('%j gives %j', (scanned, code) => {
-    expect(extractTvLoginCode(scanned)).toBe(code);
+    ['a plain code', '  ABC123  ', 'ABC123'],
+    ["the TV page's address", 'https://tv.vyx.example/?lc=ABC123', 'ABC123'],
+    ["the TV page's address with more in it", ' https://tv.vyx.example/login?x=1&lc=Ab-12_x#top ', 'Ab-12_x'],
+    ['another host', 'https://tv.evil.example/?lc=ABC123', ''],
+    ['a subdomain of the host', 'https://a.tv.vyx.example/?lc=ABC123', ''],
+    ['plain http', 'http://tv.vyx.example/?lc=ABC123', ''],
+    ['a user before the host', 'https://me@tv.vyx.example/?lc=ABC123', ''],
+    ['an address without a code', 'https://tv.vyx.example/?lc=', ''],
+    ['a broken escape', 'https://tv.vyx.example/?lc=%zz', ''],
+    ['a code with a blank', 'https://tv.vyx.example/?lc=A%20B', ''],
+    ['text that is no code', 'not an address', ''],
+    ['markup', 'ABC<b>', ''],
+    ['nothing', '   ', ''],
+  ])('%s: %j gives %j', (_, scanned, code) => {
+    expect(extractTvLoginCode(scanned, hosts)).toBe(code);
+  });
+
+  it('takes no address at all from a build that names no TV page', () => {
+    expect(extractTvLoginCode('https://tv.vyx.example/?lc=ABC123', [])).toBe('');
+    expect(extractTvLoginCode('ABC123', [])).toBe('ABC123');
   });
 });
 
@@ -114,7 +126,7 @@ describe('the TV login page', () => {
 
   it('sends the first code of a detection only once the user confirms it, then leaves', async () => {
     await scanning();
-    effects.scan(' https://tv.example/?lc=ABC ', 'XYZ');
+    effects.scan(' ABC ', 'XYZ');
     await settle();
     expect(effects.calls).toEqual(['ask ABC']);
     effects.answer(true);

@@ -1,41 +1,36 @@
+import { tvLoginHosts } from '@/base/tvLoginHosts';
+
 const BEARER = 'Bearer ';
 
-function decodeQueryPart(part: string): string {
-  return decodeURIComponent(part.replace(/\+/g, ' '));
-}
-
-/** The value of the query parameter `name` of an address; null when the text cannot be read as one. */
-function queryParameter(address: string, name: string): string | null {
-  const start = address.indexOf('?');
-  if (start < 0) return '';
-  const end = address.indexOf('#', start);
-  const query = address.slice(start + 1, end < 0 ? undefined : end);
-  let value = '';
-  try {
-    for (const pair of query.split('&')) {
-      const eq = pair.indexOf('=');
-      const key = decodeQueryPart(eq < 0 ? pair : pair.slice(0, eq));
-      if (key === name) {
-        value = eq < 0 ? '' : decodeQueryPart(pair.slice(eq + 1));
-        break;
-      }
-    }
-  } catch {
-    // A broken percent escape: not an address after all.
-    return null;
-  }
-  return value;
-}
+/** What a television's login code looks like: letters, digits, "-" and "_". */
+const CODE = /^[A-Za-z0-9_-]{1,128}$/;
 
 /**
- * The login code in a scanned text: the trimmed text, or, when it is an address whose query
- * names a non-empty "lc", that value. A television shows either form; the back end judges it.
+ * The login code in a scanned text, or '' when the scan is not one to act on. A television
+ * shows its bare code or the address of the app's own TV-login page with the code as "lc"; an
+ * address is taken only over https from one of `allowedHosts` (a build setting), so a QR code
+ * that points anywhere else signs nothing in. Whatever the form, the code must look like one.
  */
-export function extractTvLoginCode(scanned: string): string {
+export function extractTvLoginCode(
+  scanned: string,
+  allowedHosts: readonly string[] = tvLoginHosts(),
+): string {
   const text = scanned.trim();
-  if (text === '') return text;
-  const lc = queryParameter(text, 'lc');
-  return lc !== null && lc !== '' ? lc : text;
+  if (CODE.test(text)) return text;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return '';
+  }
+  const fromTvPage =
+    url.protocol === 'https:' &&
+    url.username === '' &&
+    url.password === '' &&
+    allowedHosts.includes(url.hostname.toLowerCase());
+  if (!fromTvPage) return '';
+  const code = url.searchParams.get('lc') ?? '';
+  return CODE.test(code) ? code : '';
 }
 
 /** The signed-in user's token as the authorization value the television takes over. */

@@ -1,12 +1,15 @@
 import { AppDialog, DialogAction, showAppDialog } from '@/ui/dialogs';
 import { translate } from '@/ui/i18n';
 
-/** Asks before a scanned code signs a television in; a tap outside counts as no. */
-export async function askTvLoginConfirmation(): Promise<boolean> {
+/**
+ * Asks before a scanned code signs a television in; a tap outside counts as no. The code is
+ * shown, for the user to hold against the one on the television's screen.
+ */
+export async function askTvLoginConfirmation(code: string): Promise<boolean> {
   const answer = await showAppDialog<boolean>((close) => (
     <AppDialog
       title={translate('电视登录')}
-      content={translate('确认在电视上登录当前账号？')}
+      content={`${translate('确认在电视上登录当前账号？')}\n${translate('电视登录码')}: ${code}`}
       actions={[
         new DialogAction({ text: translate('取消'), closesOnPress: false, onPressed: () => close(false) }),
         new DialogAction({

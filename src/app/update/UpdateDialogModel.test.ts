@@ -1,3 +1,6 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+
 import { setLogSink } from '@/base/log';
 import { openAppStorage, resetAppStorage, storageRead } from '@/net/storage';
 import { FakeAppControl } from '@/platform/appcontrol/fake';
@@ -12,7 +15,7 @@ import { dismissLoading, loadingOverlayState } from '@/ui/feedback/loadingOverla
 import { installClock, resetClock } from '@/platform/clock';
 
 import { DOWNLOAD_TIME_LIMIT_MS, SAVED_UPDATE_VERSION_KEY, UpdateDialogModel } from './UpdateDialogModel';
-import { readVersionUpdateInfo } from './versionInfo';
+import { readVersionUpdateInfo, VersionInfoTypeError } from './versionInfo';
 
 const OWN = 'com.vyx.test';
 let clock: FakeClock;
@@ -72,6 +75,7 @@ function model(fields: Record<string, unknown> = {}) {
       lifecycle,
       clock,
       runningPackage: () => ({ packageName: OWN, buildNumber: build }),
+      sources: () => ({ hosts: ['example.test'], otherPackages: ['com.other.app'] }),
     },
     0,
   );
@@ -235,12 +239,58 @@ it('waits for the permission, and installs once it is granted in the settings', 
   expect(m.phase).toBe('awaitingInstall');
 });
 
-it('refuses a package link that is not https before downloading', async () => {
-  const { m } = model({ link: 'http://example.test/app.apk' });
+it.each([
+  ['plain http', 'http://example.test/app.apk'],
+  ['a host the build does not name', 'https://cdn.anyone.example/app.apk'],
+  ['a host that only ends like a named one', 'https://evilexample.test/app.apk'],
+])('refuses a package link on %s before downloading', async (_name, link) => {
+  const { m } = model({ link });
   m.onUpdateNow();
   await flushMicrotasks();
   expect(downloader.downloads).toEqual([]);
   expect(m.phase).toBe('failed');
+});
+
+it('downloads from a subdomain of a named host', async () => {
+  const { m } = model({ link: 'https://dl.example.test/app.apk' });
+  m.onUpdateNow();
+  expect(downloader.last?.url).toBe('https://dl.example.test/app.apk');
+});
+
+describe('the digest the version reply names', () => {
+  const bytes = zip();
+  const digest = bytesToHex(sha256(bytes));
+
+  it('installs a package that has it', async () => {
+    control.apkInfo = { packageName: OWN, versionCode: 58 };
+    const { m } = model({ sha256: digest.toUpperCase() });
+    const d = await downloaded(m, bytes);
+    expect(installer.opened).toEqual([d.path]);
+  });
+
+  it('refuses one that has another, says so and deletes it', async () => {
+    control.apkInfo = { packageName: OWN, versionCode: 58 };
+    const { m } = model({ sha256: digest.replace(/^./, (c) => (c === '0' ? '1' : '0')) });
+    await downloaded(m, bytes);
+    expect(toast()).toBe('安装包校验失败，请使用官网下载');
+    expect(m.phase).toBe('failed');
+    expect(installer.opened).toEqual([]);
+    expect(downloader.files.size).toBe(0);
+  });
+
+  it.each(['abc', 'z'.repeat(64)])('takes no offer whose digest %j is not one', (sha) => {
+    expect(() => model({ sha256: sha })).toThrow(VersionInfoTypeError);
+  });
+});
+
+it('refuses another app the build does not name, and never opens it', async () => {
+  control.apkInfo = { packageName: 'com.attacker.app', versionCode: 1 };
+  const { m } = model();
+  await downloaded(m);
+  expect(toast()).toBe('安装包与当前应用不符，请使用官网下载');
+  expect(m.phase).toBe('failed');
+  expect(installer.opened).toEqual([]);
+  expect(downloader.files.size).toBe(0);
 });
 
 it('reopens the installer, and says so when it cannot', async () => {

@@ -1,3 +1,4 @@
+import { updateSources, type UpdateSources } from '@/base/updateSources';
 import { logError, logInfo } from '@/base/log';
 import { parseIntOrZero } from '@/models/json/readers';
 import { withUrlScheme } from '@/net/http/urls';
@@ -49,6 +50,8 @@ export type UpdateDialogPlatform = {
   readonly clock: Clock;
   /** The running app's package name and build number, read afresh on every call. */
   readonly runningPackage: () => { readonly packageName: string; readonly buildNumber: string };
+  /** Where packages may come from (a build setting). */
+  readonly sources: () => UpdateSources;
 };
 
 export const SAVED_UPDATE_VERSION_KEY = 'vyx_in_app_update_saved_version';
@@ -84,6 +87,7 @@ const PLATFORM: UpdateDialogPlatform = {
   lifecycle: appLifecycle,
   clock: appClock,
   runningPackage: () => packageInfo(),
+  sources: () => updateSources(),
 };
 
 /** The progress line: the received size, and of how much when the server said. */
@@ -230,8 +234,8 @@ export class UpdateDialogModel {
     this.otherPackage = false;
     this.packageName = null;
     this.packageToLaunch = null;
-    if (!isTrustedPackageLink(url)) {
-      logInfo('update package refused: the link is not https');
+    if (!isTrustedPackageLink(url, this.#platform.sources().hosts)) {
+      logInfo('update package refused: the link is not on a download host');
       this.setPhase('failed');
       return;
     }
@@ -267,6 +271,12 @@ export class UpdateDialogModel {
       await this.discardPendingPackage(path);
       return;
     }
+    if (!(await this.packageMatchesDigest(path))) {
+      if (!this.#shown) return void this.removeQuietly(path);
+      showToast(translate('安装包校验失败，请使用官网下载'));
+      await this.discardPendingPackage(path);
+      return;
+    }
     const held = await this.ensureInstallPermission(false);
     if (!this.#shown) {
       void this.removeQuietly(path);
@@ -277,6 +287,18 @@ export class UpdateDialogModel {
     } else {
       this.pendingFile = path;
       this.setPhase('awaitingInstallPermission');
+    }
+  }
+
+  /** Where the version reply names the package's digest, the file must have it. */
+  private async packageMatchesDigest(path: string): Promise<boolean> {
+    const expected = this.info.sha256 ?? '';
+    if (expected === '') return true;
+    try {
+      return (await this.#platform.downloader.sha256(path)) === expected;
+    } catch (error) {
+      logError('update package digest', error);
+      return false;
     }
   }
 
@@ -342,10 +364,16 @@ export class UpdateDialogModel {
       this.packageVersion = apk.versionCode;
       this.otherPackage = false;
       this.packageName = null;
-    } else {
+    } else if (this.#platform.sources().otherPackages.includes(apk.packageName.toLowerCase())) {
       this.otherPackage = true;
       this.packageName = apk.packageName;
       this.packageVersion = apk.versionCode;
+    } else {
+      // Installed and then opened by this app, any other app would come in through its update.
+      logInfo('update package refused: another app that the build does not name');
+      showToast(translate('安装包与当前应用不符，请使用官网下载'));
+      await this.discardPendingPackage(file);
+      return;
     }
     this.pendingFile = file;
     this.installStartTime = clock.now();

@@ -20,13 +20,19 @@ function webParts(link: string): { scheme: string; host: string } | null {
 
 /**
  * Whether a package may be downloaded from `link`: the file is handed to the installer, so it
- * must come over https; a development build may also fetch it over http from this machine.
+ * must come over https from one of the operator's download hosts (or a subdomain of one); a
+ * development build may also fetch it from this machine.
  */
-export function isTrustedPackageLink(link: string, devBuild: boolean = isDevelopmentBuild()): boolean {
+export function isTrustedPackageLink(
+  link: string,
+  hosts: readonly string[],
+  devBuild: boolean = isDevelopmentBuild(),
+): boolean {
   const parts = webParts(link);
   if (!parts) return false;
-  if (parts.scheme === 'https') return true;
-  return devBuild && LOOPBACK.has(parts.host);
+  if (devBuild && LOOPBACK.has(parts.host)) return true;
+  if (parts.scheme !== 'https') return false;
+  return hosts.some((h) => parts.host === h || parts.host.endsWith(`.${h}`));
 }
 
 /** Whether a link opened outside the app names a web page (http or https with a host). */

@@ -23,6 +23,8 @@ export type VersionUpdateInfo = {
   readonly type: number;
   readonly notes: readonly VersionNote[];
   readonly windowContent: UpdateWindowContent | null;
+  /** The package's SHA-256 in lower-case hex, where the reply gives one; '' otherwise. */
+  readonly sha256?: string;
 };
 
 /** The version information had a value of the wrong kind: nothing is decided on it. */
@@ -103,7 +105,15 @@ export function readVersionUpdateInfo(map: unknown): VersionUpdateInfo {
     type: intAt(map, 'type'),
     notes: readNotes(map, 'desc'),
     windowContent: readWindowContent(map),
+    sha256: readDigest(map),
   });
+}
+
+/** A digest the package is checked against; one that is not 64 hex digits is refused. */
+function readDigest(map: unknown): string {
+  const digest = textAt(map, 'sha256').trim().toLowerCase();
+  if (digest !== '' && !/^[0-9a-f]{64}$/.test(digest)) throw new VersionInfoTypeError('sha256');
+  return digest;
 }
 
 /** The types whose update button downloads and installs the package inside the app. */

@@ -327,6 +327,7 @@ describe('the order and the greetings of the list', () => {
       groupID: '1',
       latestMsg: imMessageFromJson({
         contentType: 1504,
+        msgFrom: 200,
         content: JSON.stringify({ jsonDetail: JSON.stringify({ quitUser: { userID: 'me', groupID: '1' } }) }),
       }),
     });

@@ -11,7 +11,7 @@ import { type ConversationInfo } from './conversationInfo';
 import { SINGLE_CHAT_SESSION } from './conversationManager';
 import { ConversationHistoryCleared } from './imCalls';
 import { imLoginController, type ImLoginController } from './imLoginController';
-import { ImMessage } from './imMessage';
+import { GREETING_FROM, ImMessage } from './imMessage';
 import { getUserFlags } from './imServices';
 import { imManager, type ImManager } from './messagingGraph';
 import { ConversationFocusChanged, UnreadTotalsChanged } from './inboxEvents';
@@ -21,7 +21,6 @@ export const SYSTEM_MESSAGE_COUNT_PATH = '/business/messageManagement/count';
 export const DELETE_CHAT_MSG_PATH = '/business/anchor/deleteChatMsg';
 export const SUMMARY_REUSE_MS = 2000;
 const MEMBER_QUIT = 1504;
-const GREETING = 101;
 const GREETING_ID_TEMPLATE = '010d2fa206f0d45b29a730dd6442062d';
 
 /** The match-push socket's system-message push (types 31 and 32). */
@@ -128,8 +127,8 @@ export function greetingMessageFromChat(chat: SuperAdminChat, uid: string): ImMe
     sendID: chat.appNumber,
     recvID: uid,
     content: chat.msg,
-    msgFrom: GREETING,
-    contentType: GREETING,
+    msgFrom: GREETING_FROM,
+    contentType: 101,
     senderNickname: chat.chatName,
     synthetic: true,
   });

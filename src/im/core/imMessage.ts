@@ -160,6 +160,20 @@ export function isGroupNotificationType(contentType: number): boolean {
   return contentType >= 1500 && contentType <= 1516;
 }
 
+/** The origin the messaging service gives the notifications it makes itself. */
+export const SERVICE_MESSAGE_FROM = 200;
+
+/** The origin of a greeting. */
+export const GREETING_FROM = 101;
+
+/**
+ * A greeting this client made from a staff record, the one message drawn as formatted text. A
+ * peer's message that names the greeting origin is still a peer's message.
+ */
+export function isGreetingMessage(m: ImMessage): boolean {
+  return m.msgFrom === GREETING_FROM && m.synthetic === true;
+}
+
 const flat = {
   offlinePush: flatElem<OfflinePushInfo>(OFFLINE_PUSH_SPEC),
   sound: flatElem<SoundElem>(SOUND_SPEC),
@@ -261,6 +275,7 @@ export function imMessageFromJson(json: JsonMap): ImMessage {
   const notificationElem = readNested(json, 'notificationElem', flat.notification.read);
   const attachedInfoElem = readNested(json, 'attachedInfoElem', attachedInfoFromJson);
   const ownReadTime = strictInt(json, 'hasReadTime');
+  const msgFrom = strictInt(json, 'msgFrom');
   const init: ImMessageInit = {
     clientMsgID: strictText(json, 'clientMsgID'),
     serverMsgID: strictText(json, 'serverMsgID'),
@@ -268,7 +283,7 @@ export function imMessageFromJson(json: JsonMap): ImMessage {
     sendTime: strictInt(json, 'sendTime'),
     sendID: strictText(json, 'sendID'),
     recvID: strictText(json, 'recvID'),
-    msgFrom: strictInt(json, 'msgFrom'),
+    msgFrom,
     contentType,
     platformID: strictInt(json, 'platformID'),
     senderNickname: strictText(json, 'senderNickname'),
@@ -298,9 +313,11 @@ export function imMessageFromJson(json: JsonMap): ImMessage {
     hasReadTime: ownReadTime ?? attachedInfoElem?.hasReadTime ?? null,
     isExternal: strictBool(json, 'isExternal'),
     isReact: strictBool(json, 'isReact'),
-    groupNotification: isGroupNotificationType(contentType)
-      ? readGroupNotification(content, notificationElem)
-      : null,
+    // A group event names who did what to whom; only one the service itself made is believed.
+    groupNotification:
+      isGroupNotificationType(contentType) && msgFrom === SERVICE_MESSAGE_FROM
+        ? readGroupNotification(content, notificationElem)
+        : null,
   };
   return new ImMessage(init);
 }

@@ -90,7 +90,7 @@ describe('messages', () => {
     ['below the range', 1499, { content: JSON.stringify({ jsonDetail: detail }) }, undefined],
     ['above the range', 1517, { content: JSON.stringify({ jsonDetail: detail }) }, undefined],
   ])('reads a group notification from %s', (_name, contentType, json, groupName) => {
-    const m = imMessageFromJson({ contentType, ...json });
+    const m = imMessageFromJson({ contentType, msgFrom: 200, ...json });
     expect(m.groupNotification?.group?.groupName).toBe(groupName);
   });
 
@@ -294,5 +294,24 @@ describe('isAnchorSessionFor', () => {
   });
   it('matches nothing for a record with empty fields', () => {
     expect(isAnchorSessionFor(superAdminChatFromJson({}), '', '')).toBe(false);
+  });
+});
+
+describe('group events come from the messaging service only', () => {
+  const detail = JSON.stringify({
+    jsonDetail: JSON.stringify({
+      group: { groupID: '3001', groupName: '球迷交流群' },
+      opUser: { userID: '20002', nickname: '群主', roleLevel: 2 },
+      kickedUserList: [{ userID: '10001', nickname: '我' }],
+    }),
+  });
+  it.each([
+    ['the service', 200, true],
+    ['a member', 100, false],
+    ['a member posing as a greeting', 101, false],
+    ['no origin', null, false],
+  ])('a 1508 sent by %s is read as a group event: %p', (_, msgFrom, isEvent) => {
+    const m = imMessageFromJson({ clientMsgID: 'g1', contentType: 1508, content: detail, msgFrom });
+    expect(m.groupNotification !== null).toBe(isEvent);
   });
 });

@@ -8,7 +8,7 @@ import { IMWebSocketError } from './imWebSocketError';
 import { ImSdk } from './imSdk';
 import type { ImReply } from './imSocket';
 
-const URL = 'ws://im.test/im';
+const URL = 'wss://im.test/im';
 const TOKEN = 'secret-token-77';
 
 let clock: FakeClock;
@@ -213,7 +213,7 @@ describe('the messaging socket reconnects', () => {
     expect(waits()).toEqual([3, 3]);
     clock.advance(3000);
     await flushMicrotasks();
-    expect(channel().url).toBe('ws://im.test/im?sendID=u1&token=renewed-token-88&platformID=2');
+    expect(channel().url).toBe('wss://im.test/im?sendID=u1&token=renewed-token-88&platformID=2');
   });
 
   it('keeps the token and the address query out of every log line', async () => {
@@ -233,7 +233,7 @@ describe('the messaging socket reconnects', () => {
     await flushMicrotasks();
     expect(lines.length).toBeGreaterThan(5);
     expect(lines.filter((l) => l.includes('secret') || l.includes('token='))).toEqual([]);
-    expect(lines).toContain('info #WS# connecting to ws://im.test/im');
+    expect(lines).toContain('info #WS# connecting to wss://im.test/im');
   });
 
   it('closeSocket fails pending requests with "disconnected" and leaves no timer', async () => {
@@ -290,6 +290,38 @@ describe('the messaging login', () => {
     );
     await expect(login).rejects.toThrow('token invalid');
     expect(sdk.currentLoginStatus()).toBe(103);
+  });
+
+  it.each([
+    ['a plain socket to another host', 'ws://im.evil.example/ws'],
+    ['a plain http address, which would become a plain socket', 'http://im.evil.example/ws'],
+    ['no host', 'wss:///ws'],
+    ['another scheme', 'ftp://im.example/ws'],
+  ])('opens no socket to %s, so the token never travels in clear', async (_, address) => {
+    sdk.setSocketUrl(address);
+    await expect(sdk.socket.connectWithCredentials('u1', TOKEN)).rejects.toThrow('refused socket address');
+    expect(ws.last).toBeUndefined();
+    expect(clock.pendingCount()).toBe(0);
+    expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it.each([
+    ['an https address', 'https://im.example/ws', 'wss://im.example/ws'],
+    [
+      'a plain socket to this machine (development builds)',
+      'ws://127.0.0.1:8787/im',
+      'ws://127.0.0.1:8787/im',
+    ],
+    [
+      'a plain http address of this machine (development builds)',
+      'http://127.0.0.1:8787/im',
+      'ws://127.0.0.1:8787/im',
+    ],
+  ])('opens %s as its socket twin', async (_, address, opened) => {
+    sdk.setSocketUrl(address);
+    void sdk.socket.connectWithCredentials('u1', TOKEN).catch(() => undefined);
+    await flushMicrotasks();
+    expect(ws.last?.url.startsWith(`${opened}?`)).toBe(true);
   });
 
   it('fails a connect without credentials at once, and schedules nothing', async () => {

@@ -1,8 +1,9 @@
-import { logDebug, logError, logInfo } from '@/base/log';
+import { logDebug, logError, logInfo, withoutQuery } from '@/base/log';
 import { isDevelopmentBuild } from '@/base/buildMode';
 import { decodeJsonText } from '@/models/json/decodeJsonText';
 import { isJsonMap } from '@/models/json/values';
 import { NORMAL_CLOSE_CODE } from '@/net/socket/reconnectPolicy';
+import { isAcceptedSocketUrl } from '@/net/socket/socketUrl';
 import { untilOpen } from '@/net/socket/untilOpen';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { openSocketChannel, type SocketChannel } from '@/platform/websocket';
@@ -47,17 +48,20 @@ type Pending = {
   settled: boolean;
 };
 
-/** The address without its query: where the socket goes, without who it is. */
-export function addressForLog(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut < 0 ? url : url.slice(0, cut);
+/**
+ * The configured address as a socket address: the configuration may name the service by its
+ * http(s) address, and the socket goes to its ws(s) twin. Null when the app may not open it: the
+ * query carries the messaging token, so only an encrypted socket is accepted, and a plain one
+ * only to this machine in development builds, as for the other two sockets.
+ */
+function imSocketBase(url: string, allowLoopbackWs: boolean): string | null {
+  const base = withoutQuery(url.trim()).replace(/^http(s?):/i, 'ws$1:');
+  return isAcceptedSocketUrl(base, allowLoopbackWs) ? base : null;
 }
 
-/** The configured address with its query replaced by the connection's three parameters. */
-export function imSocketAddress(url: string, sendID: string, token: string): string {
+/** The socket address with its query replaced by the connection's three parameters. */
+function imSocketAddress(base: string, sendID: string, token: string): string {
   const q = new URLSearchParams({ sendID, token, platformID: String(IM_PLATFORM_ID) });
-  // The configuration may name the service by its http address; the socket goes to its ws twin.
-  const base = addressForLog(url).replace(/^http(s?):/i, 'ws$1:');
   return `${base}?${q.toString()}`;
 }
 
@@ -183,8 +187,15 @@ export class ImSocket {
       if (raise) throw new IMWebSocketError(-1, 'missing connection params');
       return;
     }
-    const address = imSocketAddress(this.url, this.sendID, this.token);
-    logInfo(`#WS# connecting to ${addressForLog(address)}`);
+    const base = imSocketBase(this.url, isDevelopmentBuild());
+    if (base === null) {
+      logError('#WS# refused socket address', withoutQuery(this.url));
+      this.changed();
+      if (raise) throw new IMWebSocketError(-1, 'refused socket address');
+      return;
+    }
+    const address = imSocketAddress(base, this.sendID, this.token);
+    logInfo(`#WS# connecting to ${withoutQuery(address)}`);
     this.connecting = true;
     this.changed();
     let attempt: SocketChannel | null = null;
@@ -214,7 +225,7 @@ export class ImSocket {
     this.channel = opened;
     this.isConnected = true;
     this.reconnectAttempts = 0;
-    logInfo(`#WS# connected sendID=${this.sendID} url=${addressForLog(this.url)}`);
+    logInfo(`#WS# connected sendID=${this.sendID} url=${withoutQuery(this.url)}`);
     fire(this.connectedListeners);
     this.startSocketHeartbeat();
     opened.listen({

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/models/json';
 
 import { ConversationInfo } from './conversationInfo';
+import { greetingMessageFromChat } from './conversationList';
 import { imMessageFromJson } from './imMessage';
 import { messagePreviewWithExpiry, messageSummaryText, senderDisplayName } from './messageSummary';
 import { installPeerFlagLookup, resetPeerFlagLookup } from './peerFlags';
@@ -44,7 +45,11 @@ describe('messagePreviewWithExpiry', () => {
       conv({ ...groupPic, contentType: 1204 }),
       '你们已成为好友,打个招呼吧',
     ],
-    ['a greeting', conv({ contentType: 101, msgFrom: 101, content: '<p>x</p>' }), '[招呼消息]'],
+    [
+      'a peer’s text that names the greeting origin',
+      conv({ contentType: 101, msgFrom: 101, content: '<p>x</p>' }),
+      '<p>x</p>',
+    ],
     ['a location', conv({ contentType: 109 }), '[定位]'],
     ['a clear', conv({ contentType: 888 }), ''],
     ['no message', conv(null), ''],
@@ -81,7 +86,7 @@ describe('messagePreviewWithExpiry', () => {
 describe('messageSummaryText', () => {
   it.each<[JsonMap, string]>([
     [{ contentType: 101, content: 'hi' }, 'hi'],
-    [{ contentType: 101, msgFrom: 101, content: '<b>x</b>' }, '[招呼消息]'],
+    [{ contentType: 101, msgFrom: 101, content: '<b>x</b>' }, '<b>x</b>'],
     [{ contentType: 103 }, '[语音]'],
     [{ contentType: 106, content: '{"text":"@a"}' }, '@a'],
     [{ contentType: 106, content: 'not json' }, ''],
@@ -103,4 +108,21 @@ describe('senderDisplayName', () => {
     );
     expect(senderDisplayName(msg({ contentType: 101, sendID: '', senderNickname: null }))).toBe('');
   });
+});
+
+it('summarises a greeting made from a staff record as [招呼消息]', () => {
+  const greeting = greetingMessageFromChat(
+    {
+      id: '7',
+      houseId: '1',
+      appNumber: '2',
+      chatName: '客服',
+      chatPhoto: '',
+      msg: '<b>x</b>',
+      readTime: 1,
+      isRead: 0,
+    },
+    'me',
+  );
+  expect(messageSummaryText(greeting)).toBe('[招呼消息]');
 });

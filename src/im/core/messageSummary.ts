@@ -3,7 +3,7 @@ import { isJsonMap } from '@/models/json/values';
 
 import type { ConversationInfo } from './conversationInfo';
 import { decodeOrUndefined } from './imJson';
-import type { ImMessage } from './imMessage';
+import { isGreetingMessage, type ImMessage } from './imMessage';
 import { GUEST_USER_FLAG, peerFlagOf } from './peerFlags';
 
 const BRACKETED: Readonly<Record<number, string>> = {
@@ -15,15 +15,13 @@ const BRACKETED: Readonly<Record<number, string>> = {
   109: '[位置]',
 };
 
-const GREETING_FROM = 101;
-
 /** The one-line summary of a message by its content type; kinds without one give "". */
 export function messageSummaryText(m: ImMessage): string {
   const bracketed = BRACKETED[m.contentType];
   if (bracketed !== undefined) return bracketed;
   switch (m.contentType) {
     case 101:
-      return m.msgFrom === GREETING_FROM ? `[${translate('招呼消息')}]` : (m.content ?? '');
+      return isGreetingMessage(m) ? `[${translate('招呼消息')}]` : (m.content ?? '');
     case 106: {
       const content = decodeOrUndefined(m.content ?? '');
       const text = isJsonMap(content) ? content.text : undefined;
@@ -105,9 +103,7 @@ export function messagePreviewWithExpiry(c: ConversationInfo, o: PreviewOptions)
     case 114:
       return prefix + (m.quoteElem?.text ?? '');
     case 101:
-      return (
-        prefix + (m.msgFrom === GREETING_FROM ? bracketed(translate('招呼消息')) : (m.content ?? '').trim())
-      );
+      return prefix + (isGreetingMessage(m) ? bracketed(translate('招呼消息')) : (m.content ?? '').trim());
     default:
       // A kind this client does not know: its own tip when it has one, never its wire form.
       return prefix + (jsonText(m.content, 'defaultTips') ?? '');

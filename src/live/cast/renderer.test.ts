@@ -104,6 +104,15 @@ describe('the description', () => {
     expect(description(deviceXml({ services: ['AVTransport'] }), location).baseUrl).toBe(base);
   });
 
+  it.each([
+    ['on the same device', 'http://192.168.1.5:8060/', 'http://192.168.1.5:8060/'],
+    ['on an internet host', 'http://control.example.com/', 'http://192.168.1.5:49152'],
+    ['on another device of the network', 'http://192.168.1.1/', 'http://192.168.1.5:49152'],
+    ['that is no http address', 'file:///etc/', 'http://192.168.1.5:49152'],
+  ])('takes a URLBase %s only where it is the announcing device', (_, urlBase, base) => {
+    expect(description(deviceXml({ base: urlBase, services: ['AVTransport'] })).baseUrl).toBe(base);
+  });
+
   it('of the local television posts to its base without the slash, one "/", and the path without its own', async () => {
     const device = new RendererDevice(await fetchRendererDescription(desc));
     expect(device.baseUrl).toBe(`${server.url}/__dev/renderer/`);
@@ -202,9 +211,9 @@ describe('the actions', () => {
     expect(calls()[0]!.body).toBe(setAVTransportURIEnvelope('http://s/a.m3u8?a=1&b=2'));
   });
 
-  it('a base URL of slashes only is a range error', () => {
+  it('a base URL of slashes only gives way to the address the device announced', () => {
     const device = new RendererDevice(description(deviceXml({ base: '///', services: ['AVTransport'] })));
-    expect(() => controlUrlFor(device, 'Stop')).toThrow(RangeError);
+    expect(controlUrlFor(device, 'Stop')).toBe('http://192.168.1.5:49152/ctl/AVTransport');
   });
 });
 

@@ -1,3 +1,4 @@
+import { logInfo } from '@/base/log';
 import { castPlatform } from '@/platform/cast';
 
 import { parseXmlText } from './parseXmlText';
@@ -127,14 +128,15 @@ const textOf = (e: Element) => e.textContent ?? '';
 
 export function parseRendererDescription(xml: string, location: string): RendererDescription {
   const doc = parseXml(xml);
+  const url = parseHttpUrl(location);
+  if (!url) throw new Error(`location ${location} is no http URL`);
+  // The actions, with the stream's address in them, are posted to the base: a description may
+  // name its own device (another port of it), never another host.
   const base = doc.getElementsByTagName('URLBase')[0];
-  let baseUrl: string;
-  if (base) baseUrl = textOf(base);
-  else {
-    const url = parseHttpUrl(location);
-    if (!url) throw new Error(`location ${location} is no http URL`);
-    baseUrl = url.origin;
-  }
+  const given = base ? textOf(base).trim() : '';
+  const givenUrl = given === '' ? null : parseHttpUrl(given);
+  const baseUrl = givenUrl !== null && givenUrl.host === url.host ? given : url.origin;
+  if (given !== '' && baseUrl !== given) logInfo('renderer URLBase on another host ignored');
   const deviceType = textOf(first(doc, 'deviceType'));
   const friendlyName = textOf(first(doc, 'friendlyName'));
   const list = first(doc, 'serviceList');

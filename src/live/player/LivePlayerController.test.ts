@@ -69,6 +69,22 @@ const scheduled = () =>
     .filter((l) => l.startsWith('native auto reconnect schedule'))
     .map((l) => /in (\d+)ms \((.*)\)/.exec(l)!.slice(1));
 
+it('logs a signed stream without its signature, through loading, failing and giving up', async () => {
+  const lines: string[] = [];
+  setLogSink((_, line) => lines.push(line));
+  const c = new LivePlayerController(createVideoPlayer());
+  const backend = video.last!;
+  await c.load(`${URL}?auth_key=SIGNED-SECRET&t=1`);
+  for (let step = 0; step < 400 && !c.failed; step++) {
+    backend.fail();
+    clock.advance(100);
+    await flushMicrotasks();
+  }
+  expect(c.failed).toBe(true);
+  expect(lines.some((l) => l.includes(URL))).toBe(true);
+  expect(lines.filter((l) => l.includes('SIGNED-SECRET'))).toEqual([]);
+});
+
 describe('automatic reconnect', () => {
   it('a stream that never comes back gets attempts after 0, 0, 1, 2, 4 and 8 s, then fails once', async () => {
     const { c, backend } = await playing();

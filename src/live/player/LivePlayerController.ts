@@ -1,4 +1,4 @@
-import { logDebug, logError, logInfo } from '@/base/log';
+import { logDebug, logError, logInfo, withoutQuery } from '@/base/log';
 import {
   ensurePipPermission,
   installVideoNavCoordinator,
@@ -202,7 +202,7 @@ export class LivePlayerController {
     if (player === null) return;
     try {
       this.sourceLoaded = true;
-      logInfo(`播放视频: ${url}`);
+      logInfo(`播放视频: ${withoutQuery(url)}`);
       this.publish();
       this.subscribeNative(player);
       // Readiness or a failure comes later, as events of the player.
@@ -217,7 +217,7 @@ export class LivePlayerController {
     } catch (error) {
       this.setFailed(true);
       this.loadedOn = null;
-      logError(`初始化视频异常: ${url}`, error);
+      logError(`初始化视频异常: ${withoutQuery(url)}`, error);
       this.scheduleReconnect('setup_exception');
     }
   }
@@ -237,7 +237,7 @@ export class LivePlayerController {
     } catch (error) {
       this.setFailed(true);
       this.fireChanged();
-      logError(`播放视频异常: ${url}`, error);
+      logError(`播放视频异常: ${withoutQuery(url)}`, error);
       this.scheduleReconnect('switch_exception');
     }
   }
@@ -379,7 +379,7 @@ export class LivePlayerController {
     }
     if (this.reconnectTimer !== null || this.attemptRunning) return;
     if (this.reconnectCount >= MAX_RECONNECT_ATTEMPTS) {
-      logInfo(`native auto reconnect exhausted for ${url}, trigger: ${trigger}`);
+      logInfo(`native auto reconnect exhausted for ${withoutQuery(url)}, trigger: ${trigger}`);
       this.cancelAttemptTimeout();
       this.busy = false;
       this.publish();

@@ -16,6 +16,7 @@ import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/reque
 
 import { chooseApiDomain } from './chooseApiDomain';
 import { CACHED_API_DOMAINS_KEY, syncDomainList } from './domainList';
+import { installApiHostSuffixes, resetApiHostSuffixes } from './hostPolicy';
 
 const sent = setUpNodeFetch();
 let server: DevServer;
@@ -39,6 +40,7 @@ afterEach(async () => {
   server.admin.reset();
   clearScriptedReplies(server.context);
   tearDownRequestContext();
+  resetApiHostSuffixes();
   setLogSink(null);
   delete process.env.EXPO_PUBLIC_VYX_API_BASE;
   await hosts?.close();
@@ -84,9 +86,16 @@ describe('the domain-list sync', () => {
     ['a reply that says failure', { code: 500, success: false, data: ['https://c.example.com'] }, ['kept']],
     ['an empty list', { data: { list: [] } }, ['kept']],
     ['only plain-http hosts', { data: ['http://api.example.com'] }, ['kept']],
+    [
+      'hosts that are not the operator’s are not kept',
+      { data: ['https://api.evil.example', 'https://notexample.com', 'https://cdn.example.com'] },
+      ['https://cdn.example.com'],
+    ],
+    ['only hosts of someone else', { data: ['https://api.evil.example'] }, ['kept']],
     ['an error page', { status: 502, body: '<html>Bad Gateway</html>' }, ['kept']],
   ])('%s', async (_label, script, stored) => {
     await setUpRequestContext({ stored: { [CACHED_API_DOMAINS_KEY]: ['kept'] } });
+    installApiHostSuffixes(['example.com']);
     setApiBaseUrl(server.url);
     scriptReply(server.context, DOMAIN_LIST_PATH, script);
 

@@ -5,7 +5,7 @@ import { storagePut, storageRead } from '@/net/storage';
 import { isJsonMap, ownEntry, textForm } from '@/models/json/values';
 import { clock } from '@/platform/clock';
 
-import { isAcceptedApiHost, normaliseApiHost } from './hostPolicy';
+import { isOperatorApiHost, normaliseApiHost } from './hostPolicy';
 
 export const CACHED_API_DOMAINS_KEY = 'vyx_cached_remote_api_domains';
 
@@ -52,7 +52,7 @@ export function cachedApiDomains(): string[] {
   return stored
     .filter((entry): entry is string => typeof entry === 'string')
     .map(normaliseApiHost)
-    .filter((host) => host !== '');
+    .filter((host) => host !== '' && isOperatorApiHost(host));
 }
 
 /**
@@ -67,9 +67,11 @@ export async function syncDomainList(): Promise<void> {
     const hosts = parseDomainList(reply.data);
     if (!hosts) return;
     const unique = [...new Set(hosts)];
-    const accepted = unique.filter(isAcceptedApiHost);
+    const accepted = unique.filter(isOperatorApiHost);
     if (accepted.length < unique.length) {
-      logInfo(`domainListAll sync: ${unique.length - accepted.length} host(s) refused (https only)`);
+      logInfo(
+        `domainListAll sync: ${unique.length - accepted.length} host(s) refused (the operator's, https only)`,
+      );
     }
     if (accepted.length === 0) return;
     await storagePut(CACHED_API_DOMAINS_KEY, accepted);

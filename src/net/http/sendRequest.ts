@@ -1,4 +1,4 @@
-import { logError } from '@/base/log';
+import { logError, withoutQuery } from '@/base/log';
 import { encodeJsonText } from '@/models/json/decodeJsonText';
 import { apiResponseFromText, type ApiResponse } from '@/net/api';
 import { authorizedRequestHeaders, defaultRequestHeaders } from '@/net/headers';
@@ -9,7 +9,7 @@ import type { HttpClient, HttpMethod } from './client';
 import { ApiBaseUrlError, ApiFatalCodeError } from './errors';
 import { passRequestGates } from './gates';
 import { withQuery } from './query';
-import { withoutQuery, withUrlScheme } from './urls';
+import { withUrlScheme } from './urls';
 
 export type RequestOptions = {
   /** Added to the default headers; a name the defaults hold (in any case) replaces that value. */

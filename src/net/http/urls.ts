@@ -60,8 +60,3 @@ export function isAllowedApiBase(url: string, allowLoopbackHttp = isDevelopmentB
   if (parsed.protocol === 'https:') return true;
   return allowLoopbackHttp && parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname);
 }
-
-/** A URL or path without its query and fragment, for log lines that must not carry values. */
-export function withoutQuery(url: string): string {
-  return url.split(/[?#]/, 1)[0] ?? '';
-}

@@ -11,6 +11,8 @@ import { BASE64_DIGITS } from '@/base/settingsFormat';
 import { DEVICE_ID_KEY, readOrCreateDeviceId, resetDeviceId } from '@/net/deviceId';
 import { setUserAgentText } from '@/net/headers';
 import { openAppStorage, resetAppStorage } from '@/net/storage';
+import { installSecretStore, resetSecretStore } from '@/platform/securestore';
+import { FakeSecretStore } from '@/platform/securestore/fake';
 import { installStorageBackend, resetStorageBackend } from '@/platform/storage';
 
 import { sharedSettings } from '../../../devserver/checks/settings';
@@ -35,6 +37,8 @@ export type RequestContext = {
   stored?: Record<string, unknown>;
   settings?: AppSettings;
   userAgent?: string;
+  /** The device's secret store; none by default. */
+  secrets?: FakeSecretStore;
 };
 
 /**
@@ -50,6 +54,8 @@ export async function setUpRequestContext(context: RequestContext = {}): Promise
     new Map(Object.entries(stored).map(([key, value]) => [`vyx_cache/${key}`, JSON.stringify(value)])),
   );
   installStorageBackend(backend);
+  // A device without a secret store unless the test gives one: the user is kept as one record.
+  installSecretStore(context.secrets ?? new FakeSecretStore(false));
   await openAppStorage();
   await readOrCreateDeviceId();
   const config = appConfig();
@@ -64,6 +70,7 @@ export function tearDownRequestContext(): void {
   resetSettings();
   resetAppStorage();
   resetStorageBackend();
+  resetSecretStore();
   resetDeviceId();
   resetAppConfig();
   resetUserStore();

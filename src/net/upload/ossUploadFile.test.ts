@@ -55,7 +55,7 @@ afterAll(async () => {
 it('uploads real bytes and returns the object URL, from which the same bytes read back', async () => {
   const url = await ossUploadFile('avatar.2024.JPG', PICTURE);
 
-  expect(url).toBe(`${store.url}/vyx-dev/${bytesToHex(sha256(PICTURE))}.JPG`);
+  expect(url).toBe(`${store.url}/vyx-dev/${bytesToHex(sha256(PICTURE))}.jpg`);
   const back = new Uint8Array(await (await fetch(url)).arrayBuffer());
   expect(back).toEqual(PICTURE);
   expect(store.objects.get(new URL(url).pathname)).toMatchObject({

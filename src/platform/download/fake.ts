@@ -1,3 +1,5 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import {
   DownloadCancelledError,
   type DownloadOptions,
@@ -73,6 +75,12 @@ export class FakeFileDownloader implements FileDownloader {
 
   async size(path: string): Promise<number> {
     return this.files.get(path)?.byteLength ?? 0;
+  }
+
+  async sha256(path: string): Promise<string> {
+    const file = this.files.get(path);
+    if (!file) throw new Error('no such file');
+    return bytesToHex(sha256(file));
   }
 
   async remove(path: string): Promise<void> {

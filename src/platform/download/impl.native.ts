@@ -1,3 +1,5 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import {
   cacheDirectory,
   createDownloadResumable,
@@ -45,6 +47,21 @@ function download(url: string, path: string, options: DownloadOptions): Download
   return { done, cancel: () => stop(new DownloadCancelledError()) };
 }
 
+// A package is read back in parts of this size: never the whole file in memory at once.
+const DIGEST_CHUNK_BYTES = 1 << 20;
+
+async function fileSha256(path: string): Promise<string> {
+  const info = await getInfoAsync(path);
+  if (!info.exists) throw new Error('no such file');
+  const hash = sha256.create();
+  for (let position = 0; position < info.size; position += DIGEST_CHUNK_BYTES) {
+    const length = Math.min(DIGEST_CHUNK_BYTES, info.size - position);
+    const text = await readAsStringAsync(path, { encoding: EncodingType.Base64, position, length });
+    hash.update(decodeBase64Head(text, length));
+  }
+  return bytesToHex(hash.digest());
+}
+
 /** Downloads with expo-file-system's resumable download into the app's cache directory. */
 export function createPlatformDownloader(): FileDownloader {
   return {
@@ -63,6 +80,7 @@ export function createPlatformDownloader(): FileDownloader {
       });
       return decodeBase64Head(text, count);
     },
+    sha256: fileSha256,
     remove: (path) => deleteAsync(path, { idempotent: true }),
   };
 }

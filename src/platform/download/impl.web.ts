@@ -1,3 +1,5 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { clock } from '@/platform/clock';
 
 import {
@@ -75,6 +77,11 @@ export function createMemoryDownloader(fetchFn: typeof fetch = (...args) => fetc
     exists: async (path) => files.has(path),
     size: async (path) => files.get(path)?.byteLength ?? 0,
     readHead: async (path, count) => (files.get(path) ?? new Uint8Array(0)).slice(0, count),
+    sha256: async (path) => {
+      const file = files.get(path);
+      if (!file) throw new Error('no such file');
+      return bytesToHex(sha256(file));
+    },
     remove: async (path) => {
       files.delete(path);
     },

@@ -17,6 +17,7 @@ export const fileDownloader: FileDownloader = {
   exists: (path) => downloader().exists(path),
   readHead: (path, count) => downloader().readHead(path, count),
   size: (path) => downloader().size(path),
+  sha256: (path) => downloader().sha256(path),
   remove: (path) => downloader().remove(path),
 };
 

@@ -50,6 +50,8 @@ export interface FileDownloader {
   /** The first `count` bytes of the file (fewer when it is shorter). */
   readHead(path: string, count: number): Promise<Uint8Array>;
   size(path: string): Promise<number>;
+  /** The SHA-256 digest of the whole file in lower-case hex; rejects when it cannot be read. */
+  sha256(path: string): Promise<string>;
   /** Removes the file; a missing file is no error. */
   remove(path: string): Promise<void>;
 }

@@ -2,7 +2,12 @@ import { createElement, useEffect, useRef, useState, type ComponentType } from '
 import { View } from 'react-native';
 import type { WebView as NativeWebViewClass, WebViewProps as NativeWebViewProps } from 'react-native-webview';
 
+import { logInfo, withoutQuery } from '@/base/log';
+
+import { shouldStartLoad } from './navigation';
 import type { WebViewController, WebViewProps } from './types';
+
+const ANY_ORIGIN = ['*'];
 
 let NativeWebView: ComponentType<NativeWebViewProps & { ref?: unknown }> | null = null;
 
@@ -23,6 +28,8 @@ export function PlatformWebViewImpl({
   width,
   height,
   ignoreGestures,
+  mayLoad,
+  onNewWindow,
   onError,
   onPageFinished,
   onHttpError,
@@ -53,6 +60,15 @@ export function PlatformWebViewImpl({
         source,
         style: { width, height, backgroundColor: 'transparent' },
         javaScriptEnabled: true,
+        // Every address passes the library's own origin list, which would hand the ones it
+        // refuses to the system to open; the app's own check below decides instead.
+        originWhitelist: ANY_ORIGIN,
+        onShouldStartLoadWithRequest: (request) => shouldStartLoad(request.url, mayLoad),
+        onOpenWindow: (e) => {
+          const target = e.nativeEvent.targetUrl;
+          if (onNewWindow) onNewWindow(target);
+          else logInfo(`web view: new window refused ${withoutQuery(target)}`);
+        },
         mediaPlaybackRequiresUserAction: true,
         allowsInlineMediaPlayback: false,
         onError: (e) => onError?.(e.nativeEvent.description),

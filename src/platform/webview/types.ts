@@ -21,6 +21,17 @@ export type WebViewProps = {
   readonly height: number;
   /** The page gets no touches: it is watched, not operated. */
   readonly ignoreGestures: boolean;
+  /**
+   * Whether the view may load this address, as its page or as a frame of it. Every other
+   * navigation (another host, the app's own links, other apps' schemes) is refused: never loaded,
+   * never handed to the system.
+   */
+  readonly mayLoad: (url: string) => boolean;
+  /**
+   * The page asked for a new window, which a page may do only on a tap of the user: the caller
+   * decides whether to open it outside the app (through the app's link rules). Refused when unset.
+   */
+  readonly onNewWindow?: (url: string) => void;
   /** A load error of the page or one of its resources. */
   readonly onError?: (description: string) => void;
   /** The main document finished loading (the address it ended at). */

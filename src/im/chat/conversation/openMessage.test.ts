@@ -61,6 +61,13 @@ it.each([
   expect(opened).toEqual([expected]);
 });
 
+it('never hands an app package from a chat to the installer', async () => {
+  files.files.set('/tmp/cache/f3_coins.apk', new Uint8Array([0x50, 0x4b]));
+  await openMessageContent(host([]), fileMsg('f3', 'coins.apk'), openers);
+  await openMessageContent(host([]), fileMsg('f3', 'coins.APK'), openers);
+  expect(opened).toEqual([]);
+});
+
 it('a file message without a copy at its path or in the cache opens nothing', async () => {
   await openMessageContent(host([]), fileMsg('f2', 'a.pdf', '/sdcard/a.pdf'), openers);
   expect(opened).toEqual([]);

@@ -38,6 +38,8 @@ export const appMessageOpeners: MessageOpeners = {
   signIn: () => openSignInPage(),
 };
 
+const APP_PACKAGE_TYPE = 'application/vnd.android.package-archive';
+
 const blankToNull = (s: string | null | undefined): string | null =>
   s == null || s.trim() === '' ? null : s;
 
@@ -134,6 +136,11 @@ export async function openFileMessage(
     return;
   }
   const type = mimeTypeOfFileName(name);
+  if (type === APP_PACKAGE_TYPE) {
+    // Whoever sent it, a chat is no way to install an app.
+    logInfo('file message: an app package is not opened');
+    return;
+  }
   if (type?.includes('video')) {
     openers.video({ videoPath: local, videoUrl: blankToNull(f.sourceUrl), coverUrl: null });
   } else if (type?.includes('image')) {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/base/translate';
 import { decodeOrUndefined } from '@/im/core/imJson';
-import type { ImMessage } from '@/im/core/imMessage';
+import { isGreetingMessage, type ImMessage } from '@/im/core/imMessage';
 import { groupEventSpans, type EventViewer } from '@/im/core/inboxTexts';
 import { isDisplayedNotice, isSelectableMessage } from '@/im/core/messageKinds';
 import { messageViewState } from '@/im/core/messageViewState';
@@ -219,7 +219,7 @@ function useContent(p: ChatMessageRowProps, own: boolean, maxWidth: number): Con
   const local = own && isLocalSend(m.clientMsgID);
   switch (m.contentType) {
     case 101:
-      if (m.msgFrom === 101 && m.content != null)
+      if (isGreetingMessage(m) && m.content != null)
         return {
           bubble: true,
           view: (

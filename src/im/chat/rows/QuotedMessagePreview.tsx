@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '@/base/translate';
 import { decodeOrUndefined } from '@/im/core/imJson';
-import type { ImMessage } from '@/im/core/imMessage';
+import { isGreetingMessage, type ImMessage } from '@/im/core/imMessage';
 import { senderDisplayName } from '@/im/core/messageSummary';
 import { isJsonMap } from '@/models/json/values';
 import { NetworkImage } from '@/ui/images';
@@ -26,7 +26,7 @@ function jsonField(text: string | null | undefined, key: string): string {
 export function quotedMessageText(m: ImMessage): string {
   switch (m.contentType) {
     case 101:
-      return m.msgFrom === 101 ? bracketed(translate('招呼消息')) : (m.content ?? '');
+      return isGreetingMessage(m) ? bracketed(translate('招呼消息')) : (m.content ?? '');
     case 103:
       return `${bracketed(translate('语音'))} ${Math.max(0, Math.floor(m.soundElem?.duration ?? 0))}"`;
     case 108:

@@ -57,7 +57,11 @@ it.each([
 
 const m = (json: JsonMap) =>
   imMessageFromJson({ sessionType: 2, content: JSON.stringify({ jsonDetail: '{}' }), ...json });
-const notice = (group: JsonMap) => ({ content: JSON.stringify({ jsonDetail: JSON.stringify({ group }) }) });
+// Group events as the messaging service sends them.
+const notice = (group: JsonMap) => ({
+  msgFrom: 200,
+  content: JSON.stringify({ jsonDetail: JSON.stringify({ group }) }),
+});
 
 describe('which messages a row shows', () => {
   it.each<[string, JsonMap, boolean, boolean]>([

@@ -10,6 +10,7 @@ import { PlatformWebView, type WebViewController } from '@/platform/webview';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { loadSanitizedHtml } from '@/ui/html';
+import { openLinkAsync } from '@/ui/links';
 import { buildAppBar } from '@/ui/page';
 import { translate } from '@/ui/i18n';
 import { fgColor40, useAppColors } from '@/ui/theme';
@@ -67,6 +68,8 @@ export function MatchCampaignSchedulePage() {
             width={size.width}
             height={size.height}
             ignoreGestures={false}
+            mayLoad={model.mayLoad}
+            onNewWindow={(link) => void openLinkAsync(link)}
             onController={onController}
             onHttpError={(e) => model.onCampaignHttpError(e)}
             onPageFinished={(url) => void model.onCampaignPageFinished(url)}

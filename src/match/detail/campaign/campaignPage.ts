@@ -42,6 +42,17 @@ export function themeColorText(rgb: readonly [number, number, number] = CAMPAIGN
   return `#${rgb.map(hex).join('')}`;
 }
 
+/** Whether the campaign's web view may load this address: https on one of the allowed hosts. */
+export function isCampaignHostUrl(allowedHosts: readonly string[], text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  return url.protocol === 'https:' && url.username === '' && allowedHosts.includes(url.hostname);
+}
+
 /**
  * The address of an attempt (0 the primary site, 1 the fallback) with the app's settings in its
  * query; empty when that site is not an https address on an allowed host, which fails the load.
@@ -53,14 +64,8 @@ export function campaignPageUrl(
   context: CampaignContext,
 ): string {
   const site = sites[Math.max(0, Math.min(1, attempt))];
-  if (!site) return '';
-  let url: URL;
-  try {
-    url = new URL(site);
-  } catch {
-    return '';
-  }
-  if (url.protocol !== 'https:' || !allowedHosts.includes(url.hostname)) return '';
+  if (!site || !isCampaignHostUrl(allowedHosts, site)) return '';
+  const url = new URL(site);
   if (context.largeScreen) url.pathname = url.pathname.replace(/mobile\.html$/, 'pc.html');
   url.searchParams.append('lang', campaignLanguageCode(context.languageCountryCode));
   url.searchParams.append('mode', context.dark ? 'dark' : 'light');
@@ -144,6 +149,9 @@ export class CampaignPageModel {
   get url(): string {
     return campaignPageUrl(this.sites, this.allowedHosts, this.attempt, this.context);
   }
+
+  /** The web view stays on the campaign's own hosts. */
+  readonly mayLoad = (url: string): boolean => isCampaignHostUrl(this.allowedHosts, url);
 
   /** The web view's controller, once it is up; loading starts with it. */
   attachController(controller: WebViewController | null): void {

@@ -27,6 +27,7 @@ export function AnimationWebView({ url, maxHeight, maxWidth, ratio }: Props) {
           width={size.width}
           height={size.height}
           ignoreGestures
+          mayLoad={isAllowedAnimationUrl}
           onError={(error) => logError(`onWebResourceError:${error}`)}
         />
       ) : null}
