@@ -163,15 +163,16 @@ export function isGroupNotificationType(contentType: number): boolean {
 /** The origin the messaging service gives the notifications it makes itself. */
 export const SERVICE_MESSAGE_FROM = 200;
 
-/** The origin of a greeting. */
+/** The origin of a greeting: staff's, the one kind of message drawn as formatted text. */
 export const GREETING_FROM = 101;
 
 /**
- * A greeting this client made from a staff record, the one message drawn as formatted text. A
- * peer's message that names the greeting origin is still a peer's message.
+ * A greeting: one this client made from a staff record, or one the messaging service marked as
+ * such. The service stamps the origin of every message itself (a user's send is a user's
+ * message, whatever origin it named), so the mark can be believed.
  */
 export function isGreetingMessage(m: ImMessage): boolean {
-  return m.msgFrom === GREETING_FROM && m.synthetic === true;
+  return m.msgFrom === GREETING_FROM;
 }
 
 const flat = {

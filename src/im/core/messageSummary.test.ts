@@ -45,11 +45,7 @@ describe('messagePreviewWithExpiry', () => {
       conv({ ...groupPic, contentType: 1204 }),
       '你们已成为好友,打个招呼吧',
     ],
-    [
-      'a peer’s text that names the greeting origin',
-      conv({ contentType: 101, msgFrom: 101, content: '<p>x</p>' }),
-      '<p>x</p>',
-    ],
+    ['a greeting', conv({ contentType: 101, msgFrom: 101, content: '<p>x</p>' }), '[招呼消息]'],
     ['a location', conv({ contentType: 109 }), '[定位]'],
     ['a clear', conv({ contentType: 888 }), ''],
     ['no message', conv(null), ''],
@@ -86,7 +82,7 @@ describe('messagePreviewWithExpiry', () => {
 describe('messageSummaryText', () => {
   it.each<[JsonMap, string]>([
     [{ contentType: 101, content: 'hi' }, 'hi'],
-    [{ contentType: 101, msgFrom: 101, content: '<b>x</b>' }, '<b>x</b>'],
+    [{ contentType: 101, msgFrom: 101, content: '<b>x</b>' }, '[招呼消息]'],
     [{ contentType: 103 }, '[语音]'],
     [{ contentType: 106, content: '{"text":"@a"}' }, '@a'],
     [{ contentType: 106, content: 'not json' }, ''],

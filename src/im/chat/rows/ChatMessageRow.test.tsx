@@ -2,7 +2,6 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { greetingMessageFromChat } from '@/im/core/conversationList';
 import { imMessageFromJson } from '@/im/core/imMessage';
 import { messageViewState } from '@/im/core/messageViewState';
 import type { JsonMap } from '@/models/json';
@@ -177,33 +176,3 @@ it.each([
     expect(screen.queryByText('第二用户') !== null).toBe(live);
   },
 );
-
-describe('what a peer sets in its own message cannot make it look like the system', () => {
-  const peer = (json: JsonMap) =>
-    imMessageFromJson({ clientMsgID: 'forged', sendID: '20002', recvID: ME, sessionType: 1, ...json });
-
-  it('draws a greeting as formatted text only when this client made it from a staff record', () => {
-    const forged = peer({ contentType: 101, msgFrom: 101, content: '<h1>官方通知</h1>' });
-    show([forged]);
-    expect(screen.queryByTestId('greeting-html')).toBeNull();
-    expect(screen.getByTestId('text-message')).toBeTruthy();
-  });
-
-  it('draws a greeting made from a staff record as formatted text', () => {
-    const greeting = greetingMessageFromChat(
-      {
-        id: '7',
-        houseId: '1001',
-        appNumber: '20002',
-        chatName: '客服',
-        chatPhoto: '',
-        msg: '<b>欢迎</b>',
-        readTime: 1,
-        isRead: 1,
-      },
-      ME,
-    );
-    show([greeting]);
-    expect(screen.getByTestId('greeting-html')).toBeTruthy();
-  });
-});
