@@ -62,7 +62,10 @@ describe('PagedLoad', () => {
       return Promise.resolve(page);
     };
     await pages.first('june', ok);
-    expect(await pages.more(() => Promise.reject(new Error('down')))).toMatchObject({ kind: 'failed', page: 2 });
+    expect(await pages.more(() => Promise.reject(new Error('down')))).toMatchObject({
+      kind: 'failed',
+      page: 2,
+    });
     expect(pages.page).toBe(1);
     expect(await pages.more(ok)).toMatchObject({ kind: 'loaded', value: 2 });
     expect(await pages.more(ok)).toMatchObject({ kind: 'loaded', value: 3 });
@@ -83,10 +86,15 @@ describe('PagedLoad', () => {
     expect(asked).toBe(1);
     const reload = pages.first('january', async (page) => page);
     slow.resolve(2);
-    expect((await m1).kind).toBe('left');
-    expect((await m2).kind).toBe('left');
     expect(await reload).toMatchObject({ kind: 'loaded', value: 1 });
     expect([pages.key, pages.page]).toEqual(['january', 1]);
+    expect((await m1).kind).toBe('left');
+    expect((await m2).kind).toBe('left');
+    // Without a first page in between, the caller that started it applies the page, once.
+    const m3 = pages.more(async (page) => page);
+    const m4 = pages.more(async (page) => page);
+    expect([(await m3).kind, (await m4).kind]).toEqual(['loaded', 'left']);
+    expect(pages.page).toBe(2);
   });
 
   it('asks no next page while a first page is on its way or before any came', async () => {

@@ -1,7 +1,7 @@
 /**
  * What a load started through `LatestLoad` came to: its reply, its failure, or `left` when the
- * user had chosen something else before it settled (a later start, or `leave`). A left load's
- * reply and failure are dropped: nothing of it may reach the screen.
+ * user had chosen something else before it settled (a later start, or `leave`), or when the call
+ * started nothing. A left load's reply and failure are dropped: nothing of it may reach the screen.
  */
 export type LoadOutcome<T> =
   | { readonly kind: 'loaded'; readonly value: T; readonly ticket: number }
@@ -65,7 +65,8 @@ export class LatestLoad<K> {
  * page picked from a pagination control) and leaves every earlier load; `more` asks the page
  * after the last one loaded for the key shown. The counter (`page`) moves only when a page has
  * come: a failed load-more asks the same page again next time. A `more` while another load runs
- * asks nothing: it shares a running load-more and is left when a first page is on its way.
+ * asks nothing: it waits for a running load-more (whose first caller applies the page) and is
+ * left at once when a first page is on its way.
  */
 export class PagedLoad<K> {
   private readonly loads = new LatestLoad<K>();
@@ -114,17 +115,21 @@ export class PagedLoad<K> {
 
   /** The next page of the key shown, to append; left at once before any page came. */
   more<T>(fetch: (page: number, key: K) => Promise<T>): Promise<LoadOutcome<T> & { readonly page: number }> {
-    if (this.moreRun) return this.moreRun as Promise<LoadOutcome<T> & { readonly page: number }>;
+    const shared = this.moreRun;
+    // The caller that started it applies the page; a second one waits for it and applies nothing.
+    if (shared) return shared.then(({ ticket, page }) => ({ kind: 'left', ticket, page }));
     const key = this.shownKey;
     if (this.loads.busy || key === undefined) {
       return Promise.resolve({ kind: 'left', ticket: -1, page: this.shownPage + 1 });
     }
     const page = this.shownPage + 1;
-    const run = this.loads.run(key, () => fetch(page, key)).then((outcome) => {
-      if (this.moreRun === run) this.moreRun = null;
-      if (outcome.kind === 'loaded') this.shownPage = page;
-      return { ...outcome, page };
-    });
+    const run = this.loads
+      .run(key, () => fetch(page, key))
+      .then((outcome) => {
+        if (this.moreRun === run) this.moreRun = null;
+        if (outcome.kind === 'loaded') this.shownPage = page;
+        return { ...outcome, page };
+      });
     this.moreRun = run;
     return run;
   }

@@ -24,9 +24,61 @@ function nodeFetch(): FetchFn {
 
 const inFlight = new Set<Promise<unknown>>();
 
+/** Replies a test holds back, to hand them to the app in an order of its choosing. */
+export type HeldReplies = {
+  /** Requests held so far, in the order the app sent them. */
+  readonly count: number;
+  /** Hands the reply of the request sent `index`-th (from 0) to the app, once it has come. */
+  release(index: number): void;
+  /** Stops holding: every held reply and every later one goes through. */
+  stop(): void;
+};
+
+type Hold = {
+  readonly path: string;
+  readonly gates: { open: () => void; opened: Promise<void> }[];
+  stopped: boolean;
+};
+
+const holds = new Set<Hold>();
+/** Requests whose replies are held and not yet released: `requestsSettled` does not wait for them. */
+const stillHeld = new Set<Promise<unknown>>();
+
 /**
- * Resolves once no request sent through the test fetch is open and none was started in the
- * meantime, giving their continuations (a log line, a follow-up request) time to run. A page
+ * Holds the replies of every request to `path` (without its query) from now on, until each is
+ * released or `stop` is called. The request itself reaches the server at once.
+ */
+export function holdReplies(path: string): HeldReplies {
+  const hold: Hold = { path, gates: [], stopped: false };
+  holds.add(hold);
+  return {
+    get count() {
+      return hold.gates.length;
+    },
+    release: (index) => hold.gates[index]?.open(),
+    stop: () => {
+      hold.stopped = true;
+      holds.delete(hold);
+      for (const gate of hold.gates) gate.open();
+    },
+  };
+}
+
+function heldBack(url: string): Promise<void> | null {
+  const path = new URL(url).pathname;
+  for (const hold of holds) {
+    if (hold.stopped || hold.path !== path) continue;
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    hold.gates.push({ open, opened });
+    return opened;
+  }
+  return null;
+}
+
+/**
+ * Resolves once no request sent through the test fetch is open (but those whose replies are
+ * held and not released) and none was started in the meantime, giving their continuations (a log line, a follow-up request) time to run. A page
  * closed at the end of a test may still be reloading; a server closed under it would fail that
  * request after the test file is done.
  */
@@ -34,7 +86,7 @@ export async function requestsSettled(timeoutMs = 5000): Promise<void> {
   const end = Date.now() + timeoutMs;
   let quiet = 0;
   while (quiet < 2 && Date.now() < end) {
-    const open = [...inFlight];
+    const open = [...inFlight].filter((request) => !stillHeld.has(request));
     if (open.length > 0) {
       quiet = 0;
       await Promise.race([Promise.allSettled(open), new Promise((resolve) => setTimeout(resolve, 50))]);
@@ -60,15 +112,27 @@ export function setUpNodeFetch(): SentRequest[] {
         headers: { ...headers },
         ...(body === undefined ? {} : { body }),
       });
-      const reply = real(input, init);
+      const gate = heldBack(String(input));
+      const reply = gate === null ? real(input, init) : real(input, init).then((r) => gate.then(() => r));
       const settled = reply.then(
         (response) => response,
         () => undefined,
       );
       inFlight.add(settled);
+      if (gate !== null) {
+        stillHeld.add(settled);
+        void gate.then(() => stillHeld.delete(settled));
+      }
       void settled.then(() => inFlight.delete(settled));
       return reply;
     }) as FetchFn;
+  });
+  afterEach(() => {
+    for (const hold of [...holds]) {
+      hold.stopped = true;
+      for (const gate of hold.gates) gate.open();
+    }
+    holds.clear();
   });
   afterAll(() => {
     if (replaced) globalThis.fetch = replaced;
