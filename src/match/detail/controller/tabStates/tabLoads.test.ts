@@ -180,16 +180,15 @@ it('loads the odds history of one company in a loaded market; no market, no requ
   await odds.loadOddsTab();
   expect(odds.marketOdds.eu.map((e) => e.company.id)).toEqual(['2', '21', '101', '3', '8', '12']);
 
-  await odds.reloadOddDetail('2', 0);
-  expect([odds.currentOddsDetail?.company?.id, odds.currentOddsDetail?.details.length]).toEqual(['2', 3]);
+  const detail = await odds.fetchOddDetail('2', 0);
+  expect([detail?.company?.id, detail?.details.length]).toEqual(['2', 3]);
 
   const since = h.sent.length;
-  await odds.reloadOddDetail('2', 7);
+  expect(await odds.fetchOddDetail('2', 7)).toBeNull();
   expect(sentTo('/match_odds_detail', since)).toBe(0);
 
-  // A company the back end has no history of is an empty history, not a missing one.
-  await odds.reloadOddDetail('nobody', 0);
-  expect(odds.currentOddsDetail).toEqual({ details: [], company: null });
+  // A company the back end has no history of has no entry (the trend shows it as an empty one).
+  expect(await odds.fetchOddDetail('nobody', 0)).toBeNull();
 });
 
 describe('standings zones', () => {
