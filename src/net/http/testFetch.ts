@@ -28,6 +28,8 @@ const inFlight = new Set<Promise<unknown>>();
 export type HeldReplies = {
   /** Requests held so far, in the order the app sent them. */
   readonly count: number;
+  /** Held requests the server has answered (their replies wait here). */
+  readonly answered: number;
   /** Hands the reply of the request sent `index`-th (from 0) to the app, once it has come. */
   release(index: number): void;
   /** Stops holding: every held reply and every later one goes through. */
@@ -36,7 +38,8 @@ export type HeldReplies = {
 
 type Hold = {
   readonly path: string;
-  readonly gates: { open: () => void; opened: Promise<void> }[];
+  readonly gates: { open: () => void }[];
+  answered: number;
   stopped: boolean;
 };
 
@@ -49,11 +52,14 @@ const stillHeld = new Set<Promise<unknown>>();
  * released or `stop` is called. The request itself reaches the server at once.
  */
 export function holdReplies(path: string): HeldReplies {
-  const hold: Hold = { path, gates: [], stopped: false };
+  const hold: Hold = { path, gates: [], answered: 0, stopped: false };
   holds.add(hold);
   return {
     get count() {
       return hold.gates.length;
+    },
+    get answered() {
+      return hold.answered;
     },
     release: (index) => hold.gates[index]?.open(),
     stop: () => {
@@ -64,15 +70,29 @@ export function holdReplies(path: string): HeldReplies {
   };
 }
 
-function heldBack(url: string): Promise<void> | null {
-  const path = new URL(url).pathname;
-  for (const hold of holds) {
-    if (hold.stopped || hold.path !== path) continue;
-    let open!: () => void;
-    const opened = new Promise<void>((resolve) => (open = resolve));
-    hold.gates.push({ open, opened });
-    return opened;
+function newGate(hold: Hold): Promise<void> {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  hold.gates.push({ open });
+  return gate;
+}
+
+/** The reply, or the failure, handed on once its gate opens. */
+async function heldReply(hold: Hold, gate: Promise<void>, reply: Promise<Response>): Promise<Response> {
+  try {
+    const response = await reply;
+    hold.answered += 1;
+    await gate;
+    return response;
+  } catch (error) {
+    await gate;
+    throw error;
   }
+}
+
+function heldBack(url: string): Hold | null {
+  const path = new URL(url).pathname;
+  for (const hold of holds) if (!hold.stopped && hold.path === path) return hold;
   return null;
 }
 
@@ -112,8 +132,10 @@ export function setUpNodeFetch(): SentRequest[] {
         headers: { ...headers },
         ...(body === undefined ? {} : { body }),
       });
-      const gate = heldBack(String(input));
-      const reply = gate === null ? real(input, init) : real(input, init).then((r) => gate.then(() => r));
+      const hold = heldBack(String(input));
+      const gate = hold === null ? null : newGate(hold);
+      const reply =
+        gate === null || hold === null ? real(input, init) : heldReply(hold, gate, real(input, init));
       const settled = reply.then(
         (response) => response,
         () => undefined,
