@@ -66,7 +66,8 @@ export class LatestLoad<K> {
  * after the last one loaded for the key shown. The counter (`page`) moves only when a page has
  * come: a failed load-more asks the same page again next time. A `more` while another load runs
  * asks nothing: it waits for a running load-more (whose first caller applies the page) and is
- * left at once when a first page is on its way.
+ * left at once when a first page is on its way, or when the last first page failed for a key
+ * other than the one shown.
  */
 export class PagedLoad<K> {
   private readonly loads = new LatestLoad<K>();
@@ -119,7 +120,8 @@ export class PagedLoad<K> {
     // The caller that started it applies the page; a second one waits for it and applies nothing.
     if (shared) return shared.then(({ ticket, page }) => ({ kind: 'left', ticket, page }));
     const key = this.shownKey;
-    if (this.loads.busy || key === undefined) {
+    // After a failed first page of another key the pages shown belong to a choice left.
+    if (this.loads.busy || key === undefined || this.loads.key !== key) {
       return Promise.resolve({ kind: 'left', ticket: -1, page: this.shownPage + 1 });
     }
     const page = this.shownPage + 1;
