@@ -37,14 +37,17 @@ export class LatestLoad<K> {
     return (typeof outcome === 'number' ? outcome : outcome.ticket) === this.latest;
   }
 
-  /** Starts a load for `key`; it is claimed at once, before `fetch` is even called. */
-  async run<T>(key: K, fetch: () => Promise<T>): Promise<LoadOutcome<T>> {
+  /**
+   * Starts a load for `key`; it is claimed at once, before `fetch` is even called. A fetch that
+   * shows parts on its way (through events) is given its ticket, for `holds`.
+   */
+  async run<T>(key: K, fetch: (ticket: number) => Promise<T>): Promise<LoadOutcome<T>> {
     const ticket = ++this.latest;
     this.latestKey = key;
     this.running = true;
     let outcome: LoadOutcome<T>;
     try {
-      outcome = { kind: 'loaded', value: await fetch(), ticket };
+      outcome = { kind: 'loaded', value: await fetch(ticket), ticket };
     } catch (error) {
       outcome = { kind: 'failed', error, ticket };
     }
