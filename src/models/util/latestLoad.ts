@@ -139,9 +139,14 @@ export class PagedLoad<K> {
     return run;
   }
 
-  /** Every running load is left. */
+  /**
+   * Every running load is left, and the pages shown count for nothing: a `more` asks nothing
+   * until a first page comes.
+   */
   leave(): void {
     this.moreRun = null;
+    this.shownKey = undefined;
+    this.shownPage = 0;
     this.loads.leave();
   }
 }
