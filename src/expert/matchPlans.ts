@@ -1,5 +1,6 @@
 import { readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
+import type { PagedLoad } from '@/models/util/latestLoad';
 import { postRequest } from '@/net/http';
 
 import { planItemFromJson, type PlanItem } from './planItem';
@@ -16,6 +17,8 @@ export interface MatchPlansHolder {
   plans: PlanItem[];
   /** True until the first page has arrived. */
   loading: boolean;
+  /** Its page loads: a pull leaves a next page on its way, a next page runs once at a time. */
+  readonly pageLoads: PagedLoad<string>;
 }
 
 /** The back end turned the page down; the list keeps what it held. */
@@ -35,27 +38,29 @@ export async function loadMatchPlansPage(
   holder: MatchPlansHolder,
   options: { loadMore?: boolean } = {},
 ): Promise<void> {
-  const page = options.loadMore ? holder.pageNum + 1 : 1;
-  let reply;
-  try {
-    reply = await postRequest(MATCH_PLANS_PATH, {
+  const pages = holder.pageLoads;
+  const fetch = async (page: number) => {
+    const reply = await postRequest(MATCH_PLANS_PATH, {
       pageNum: page,
       pageSize: MATCH_PLANS_PAGE_SIZE,
       query: { matchId: holder.matchId },
     });
-  } catch (error) {
+    if (!reply.success) throw new MatchPlansRefused(reply.code);
+    const plans = readJsonList(reply.data, 'records', (json) => planItemFromJson(json));
+    await fillFollowAndOwnStatus(plans);
+    return { plans, data: reply.data };
+  };
+  const more = options.loadMore === true && pages.key !== undefined;
+  const outcome = await (more ? pages.more(fetch) : pages.first(holder.matchId, fetch));
+  if (outcome.kind === 'left') return;
+  if (outcome.kind === 'failed') {
     holder.loading = false;
-    throw error;
+    throw outcome.error;
   }
-  if (!reply.success) {
-    holder.loading = false;
-    throw new MatchPlansRefused(reply.code);
-  }
-  const plans = readJsonList(reply.data, 'records', (json) => planItemFromJson(json));
-  await fillFollowAndOwnStatus(plans);
-  holder.plans = page === 1 ? plans : [...holder.plans, ...plans];
-  holder.pageNum = page;
-  const endPage = isJsonMap(reply.data) ? reply.data['endPage'] : undefined;
+  const { plans, data } = outcome.value;
+  holder.plans = outcome.page === 1 ? plans : [...holder.plans, ...plans];
+  holder.pageNum = outcome.page;
+  const endPage = isJsonMap(data) ? data['endPage'] : undefined;
   holder.endPage = typeof endPage === 'boolean' ? endPage : false;
   holder.loading = false;
 }

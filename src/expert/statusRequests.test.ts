@@ -19,6 +19,7 @@ import type { DetailTabOwner } from '@/match/detail/controller/tabStates/DetailT
 import { MatchPlansTabViewModel } from '@/match/detail/tabModels/plansTab';
 import { newMatchModel } from '@/match/stats/MatchModel';
 import { Sport } from '@/models/enums';
+import { PagedLoad } from '@/models/util/latestLoad';
 
 import { ExpertOwnStatus } from './enums';
 import { loadMatchPlansPage, MATCH_PLANS_PATH, type MatchPlansHolder } from './matchPlans';
@@ -108,6 +109,7 @@ describe('the plans of a match', () => {
     endPage: false,
     plans: [],
     loading: true,
+    pageLoads: new PagedLoad<string>(),
   });
 
   it('replaces on a refresh, appends on load-more, and keeps the list on a refusal', async () => {
@@ -133,6 +135,24 @@ describe('the plans of a match', () => {
     setReplyFault(server.context, MATCH_PLANS_PATH, { kind: 'reset' });
     await expect(loadMatchPlansPage(holder)).rejects.toThrow();
     expect(holder.plans).toBe(kept);
+  });
+
+  it('asks the next page once for two calls at once, and again after a failed one', async () => {
+    await signIn();
+    const holder = holderOf(String(devPlans(server.context)[0]!.matchId));
+    await loadMatchPlansPage(holder);
+    const pages = () =>
+      sent
+        .filter((r) => r.url.endsWith(MATCH_PLANS_PATH))
+        .map((r) => (JSON.parse(r.body!) as { pageNum: number }).pageNum);
+    scriptReply(server.context, MATCH_PLANS_PATH, { code: 500, success: false, data: null, times: 1 });
+    await Promise.all([
+      expect(loadMatchPlansPage(holder, { loadMore: true })).rejects.toThrow('refused'),
+      loadMatchPlansPage(holder, { loadMore: true }),
+    ]);
+    await loadMatchPlansPage(holder, { loadMore: true });
+    expect(pages()).toEqual([1, 2, 2]);
+    expect(holder.pageNum).toBe(2);
   });
 });
 

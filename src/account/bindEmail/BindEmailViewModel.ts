@@ -1,4 +1,5 @@
 import { onEvent } from '@/base/bus';
+import { SingleFlight } from '@/models/util/singleFlight';
 import { defineState, f } from '@/models/value';
 
 import { AppUserBindEmailEvent } from '../enums';
@@ -34,6 +35,9 @@ export class BindEmailViewModel extends FormViewModelBase<
   BindEmailState,
   AccountForm
 > {
+  /** "确认" runs once at a time. */
+  readonly confirmFlight = new SingleFlight<void>();
+
   constructor() {
     const email = currentEmail();
     super(new BindEmailState({ email, mode: email === '' ? 1 : 0 }), new AccountForm({ withGoogle: false }));

@@ -134,6 +134,23 @@ describe('the e-mail sheet', () => {
     expect(screen.getByTestId('bind-email-input')).toBeTruthy();
   });
 
+  it('a double tap of "确认" sends the code once and closes once, with no wrong-code notice', async () => {
+    signInAs('vyxpending4');
+    const vm = sheetModel();
+    mailed('fresh@vyx.test', '24680');
+    vm.emailController.setText('fresh@vyx.test');
+    vm.codeController.setText('24680');
+    let closed = 0;
+    await act(() => Promise.all([submitBindEmail(vm, () => closed++), submitBindEmail(vm, () => closed++)]));
+    expect(backEnd.bodies(CHANGE_EMAIL_PATH)).toHaveLength(1);
+    expect([closed, host.fromTable()]).toEqual([1, []]);
+    // Once settled, "确认" sends again.
+    mailed('fresh@vyx.test', '13579');
+    vm.codeController.setText('13579');
+    await act(() => submitBindEmail(vm, () => closed++));
+    expect(backEnd.bodies(CHANGE_EMAIL_PATH)).toHaveLength(2);
+  });
+
   it('keeps the sheet open on a wrong code, told once by the table', async () => {
     signInAs('vyxpending4');
     const vm = sheetModel();

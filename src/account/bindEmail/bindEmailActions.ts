@@ -12,9 +12,14 @@ export const ONLY_EMAIL_LOGIN_CODE = 4007;
 
 /**
  * "确认": binds the typed address with its code and closes the sheet once bound. An invalid
- * form sends nothing; a refusal keeps the sheet (the result-code table has said why).
+ * form sends nothing; a refusal keeps the sheet (the result-code table has said why). One at a
+ * time: a tap while the code is on its way waits for that answer and sends nothing.
  */
-export async function submitBindEmail(vm: BindEmailViewModel, closeSheet: () => void): Promise<void> {
+export function submitBindEmail(vm: BindEmailViewModel, closeSheet: () => void): Promise<void> {
+  return vm.confirmFlight.run(() => confirmEmail(vm, closeSheet));
+}
+
+async function confirmEmail(vm: BindEmailViewModel, closeSheet: () => void): Promise<void> {
   if (vm.isClosed || !vm.isFormValid) return;
   try {
     const reply = await postEndpoint(VYXApis.appUserChangeEmail, {

@@ -3,6 +3,7 @@ import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { MY_FOLLOW_PATH } from '../../../devserver/routes/userCentre';
 import { toggleAnchorFollow } from '@/live/anchor/toggleAnchorFollow';
+import { holdReplies, requestsSettled } from '@/net/http/testFetch';
 
 import { accountBackEndPerTest } from '../testing/accountBackEnd';
 import { createUserInfo } from '../userInfo';
@@ -46,6 +47,30 @@ it('reaching the footer twice asks once for page 2 and appends it; a pull to ref
 
   await model.reload();
   expect([model.items.length, model.pageNum, requests()]).toEqual([20, 1, 3]);
+});
+
+it.each([
+  ['the next page answers last', [1, 0]],
+  ['the next page answers first', [0, 1]],
+])('a pull to refresh while the next page is on its way shows page 1 alone when %s', async (_name, order) => {
+  const model = await opened();
+  const firstPage = ids(model);
+  await model.loadMore();
+  const held = holdReplies(MY_FOLLOW_PATH);
+  const more = model.loadMore();
+  await until(() => held.count === 1);
+  const reload = model.reload();
+  await until(() => held.count === 2);
+  for (const index of order) {
+    held.release(index);
+    await requestsSettled();
+  }
+  await Promise.all([more, reload]);
+  expect([model.pageNum, ids(model)]).toEqual([1, firstPage]);
+  // The next page after it is page 2 again.
+  held.stop();
+  await model.loadMore();
+  expect([model.pageNum, model.items.length]).toEqual([2, 40]);
 });
 
 it.each([

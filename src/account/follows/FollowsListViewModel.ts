@@ -1,6 +1,7 @@
 import { logError } from '@/base/log';
 import { readJsonBool, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
+import { PagedLoad } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { postRequest } from '@/net/http';
 import { clock, type TimerHandle } from '@/platform/clock';
@@ -28,7 +29,8 @@ export class FollowsListViewModel<T, S> extends ViewModel<number, S> {
   endPage = false;
   items: T[] = [];
   version = 1;
-  private moreRunning: Promise<void> | null = null;
+  /** A pull to refresh leaves a next page still on its way; a failed page is asked again. */
+  private readonly pages = new PagedLoad<string>();
   private timer: TimerHandle | null = null;
 
   constructor(private readonly spec: FollowsListSpec<T, S>) {
@@ -46,35 +48,37 @@ export class FollowsListViewModel<T, S> extends ViewModel<number, S> {
 
   /** The next page; a second ask while one is on its way waits for that one instead of asking twice. */
   loadMore(): Promise<void> {
-    if (this.moreRunning) return this.moreRunning;
-    const run = this.load(true).finally(() => {
-      if (this.moreRunning === run) this.moreRunning = null;
+    return this.load(true);
+  }
+
+  private async fetchPage(page: number): Promise<{ readonly items: T[]; readonly endPage: boolean }> {
+    const reply = await postRequest(this.spec.path, {
+      pageNum: page,
+      pageSize: this.spec.pageSize,
+      query: {},
     });
-    this.moreRunning = run;
-    return run;
+    if (!reply.success) throw new Error(`${this.spec.path}: ${reply.code} ${reply.msg}`);
+    const data = isJsonMap(reply.data) ? reply.data : {};
+    const items = readJsonList(data, 'records', this.spec.readItem);
+    await this.spec.prepare?.(items);
+    return { items, endPage: readJsonBool(data, ['endPage']) };
   }
 
   private async load(loadMore: boolean): Promise<void> {
-    const page = loadMore ? this.pageNum + 1 : 1;
-    try {
-      const reply = await postRequest(this.spec.path, {
-        pageNum: page,
-        pageSize: this.spec.pageSize,
-        query: {},
-      });
-      if (!reply.success) throw new Error(`${this.spec.path}: ${reply.code} ${reply.msg}`);
-      const data = isJsonMap(reply.data) ? reply.data : {};
-      const fresh = readJsonList(data, 'records', this.spec.readItem);
-      await this.spec.prepare?.(fresh);
-      if (this.isClosed) return;
-      this.items = loadMore ? [...this.items, ...fresh] : fresh;
-      this.pageNum = page;
-      this.endPage = readJsonBool(data, ['endPage']);
-    } catch (error) {
-      logError(`follows list ${this.spec.path}`, error);
-    } finally {
-      this.scheduleRefresh();
+    // Before any page came, the next page is the first.
+    const more = loadMore && this.pages.key !== undefined;
+    const fetch = (page: number) => this.fetchPage(page);
+    const outcome = await (more ? this.pages.more(fetch) : this.pages.first(this.spec.path, fetch));
+    if (outcome.kind === 'left' || this.isClosed) return;
+    if (outcome.kind === 'failed') {
+      logError(`follows list ${this.spec.path}`, outcome.error);
+    } else {
+      const { items, endPage } = outcome.value;
+      this.items = more ? [...this.items, ...items] : items;
+      this.pageNum = outcome.page;
+      this.endPage = endPage;
     }
+    this.scheduleRefresh();
   }
 
   private scheduleRefresh(): void {

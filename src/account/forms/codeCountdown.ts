@@ -1,3 +1,4 @@
+import { SingleFlight } from '@/models/util/singleFlight';
 import { defineState, f } from '@/models/value';
 import { ViewModel } from '@/models/viewmodel';
 import { clock, type TimerHandle } from '@/platform/clock';
@@ -32,6 +33,8 @@ export function statusAfterInputChange(status: number, ok: boolean): number {
  */
 export class CodeCountdownViewModel extends ViewModel<CodeCountdownChanged, CodeCountdownState> {
   readonly host: CodeFormHost;
+  /** The code request runs once at a time. */
+  readonly sendFlight = new SingleFlight<void>();
   private timer: TimerHandle | null = null;
   // The last values asked for: events apply in a later microtask, and a tick or an input change
   // that comes first must build on them.

@@ -45,6 +45,19 @@ describe('the code token', () => {
   });
 });
 
+describe('a double tap of the send label', () => {
+  it.each([
+    ['a phone code', (vm: CodeCountdownViewModel) => requestPhoneCode(vm), PHONE_CODE_PATH],
+    ['an e-mail code', (vm: CodeCountdownViewModel) => requestEmailCode(vm), EMAIL_CODE_PATH],
+  ])('asks for %s once', async (_name, request, path) => {
+    const vm = countdownFor('13800000001', 'a@vyx.test');
+    await Promise.all([request(vm), request(vm)]);
+    await settle();
+    expect(hits(path)).toBe(1);
+    expect(vm.state.status).toBe(2);
+  });
+});
+
 describe('requestPhoneCode', () => {
   it('asks for a token, sends it encrypted with the number, and starts counting', async () => {
     const vm = countdownFor('13800000001');

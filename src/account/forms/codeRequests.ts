@@ -14,11 +14,16 @@ function mayRequest(countdown: CodeCountdownViewModel): boolean {
 }
 
 /**
- * The two-step SMS code request for the host's phone number: a code token from the back end,
+ * The two-step SMS code request for the host's phone number, once at a time (a tap while one is
+ * on its way sends nothing): a code token from the back end,
  * sent back encrypted with the number. The countdown starts when the second step succeeds; the
  * result-code table has already shown why any step failed.
  */
-export async function requestPhoneCode(countdown: CodeCountdownViewModel): Promise<void> {
+export function requestPhoneCode(countdown: CodeCountdownViewModel): Promise<void> {
+  return countdown.sendFlight.run(() => sendPhoneCode(countdown));
+}
+
+async function sendPhoneCode(countdown: CodeCountdownViewModel): Promise<void> {
   if (!mayRequest(countdown)) return;
   const host = countdown.host;
   try {
@@ -43,7 +48,11 @@ export async function requestPhoneCode(countdown: CodeCountdownViewModel): Promi
 }
 
 /** The e-mail code request for the host's address; any failure says why, or "获取验证码失败". */
-export async function requestEmailCode(countdown: CodeCountdownViewModel): Promise<void> {
+export function requestEmailCode(countdown: CodeCountdownViewModel): Promise<void> {
+  return countdown.sendFlight.run(() => sendEmailCode(countdown));
+}
+
+async function sendEmailCode(countdown: CodeCountdownViewModel): Promise<void> {
   if (!mayRequest(countdown)) return;
   const host = countdown.host;
   try {

@@ -6,7 +6,7 @@ import { makeDevJwt } from '../../../devserver/routes/token';
 import { setUpConfigHarness, until } from '@/app/config/testing';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
-import { requestsSettled } from '@/net/http/testFetch';
+import { holdReplies, requestsSettled } from '@/net/http/testFetch';
 
 import {
   monthQueryRange,
@@ -146,4 +146,51 @@ test('a failed load of another month drops the records of the month shown before
   await vm.add(new CoinRecordMonthChosen(new Date(2024, 2, 1)));
   await until(() => vm!.state.error, 'failure');
   expect(vm.state).toMatchObject({ loading: false, records: [] });
+});
+
+describe('a month chosen while another is on its way', () => {
+  const OLD_MONTH = new Date(2024, 2, 1);
+  const inShownMonth = () => {
+    const { beginTime, endTime } = monthQueryRange(vm!.state.month);
+    return records().every((r) => r.createTime >= beginTime && r.createTime < endTime + 86_400_000);
+  };
+
+  test.each([
+    ['the left month answers last', [1, 0]],
+    ['the left month answers first', [0, 1]],
+  ])('shows only the month chosen last when %s', async (_name, order) => {
+    vm = new CoinRecordViewModel(true);
+    await until(() => records().length > 0 && !vm!.state.loading, 'first page');
+    const current = vm.state.month;
+    const expected = records();
+    const held = holdReplies(USER_COINS_PATH);
+    await vm.add(new CoinRecordMonthChosen(OLD_MONTH));
+    await vm.add(new CoinRecordMonthChosen(current));
+    await until(() => held.count === 2, 'both months asked');
+    for (const index of order) {
+      held.release(index);
+      await requestsSettled();
+    }
+    expect(vm.state).toMatchObject({ month: current, loading: false, error: false });
+    expect(records()).toEqual(expected);
+    expect(inShownMonth()).toBe(true);
+  });
+
+  test('the failure of a month left before it answered shows nothing', async () => {
+    vm = new CoinRecordViewModel(true);
+    await until(() => records().length > 0 && !vm!.state.loading, 'first page');
+    const current = vm.state.month;
+    const expected = records();
+    const held = holdReplies(USER_COINS_PATH);
+    scriptReply(harness.server.context, USER_COINS_PATH, { code: 500, success: false, times: 1 });
+    await vm.add(new CoinRecordMonthChosen(OLD_MONTH));
+    await vm.add(new CoinRecordMonthChosen(current));
+    await until(() => held.count === 2, 'both months asked');
+    held.release(1);
+    await until(() => !vm!.state.loading, 'the month chosen last');
+    held.release(0);
+    await requestsSettled();
+    expect(vm.state).toMatchObject({ month: current, loading: false, error: false });
+    expect(records()).toEqual(expected);
+  });
 });

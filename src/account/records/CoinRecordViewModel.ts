@@ -3,6 +3,7 @@ import { logError } from '@/base/log';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 import { readJsonList } from '@/models/json';
 import { PagedListCache, pagedListFor, appendEntryPage } from '@/models/paged';
+import { PagedLoad } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
@@ -39,7 +40,9 @@ export class CoinRecordTabChosen {
 export type CoinRecordEvent =
   CoinRecordLoading | CoinRecordsLoaded | CoinRecordsFailed | CoinRecordMonthChosen | CoinRecordTabChosen;
 
-function readPage(data: unknown): { records: CoinRecord[]; endPage: boolean } {
+type RecordPage = { readonly records: CoinRecord[]; readonly endPage: boolean };
+
+function readPage(data: unknown): RecordPage {
   if (!isJsonMap(data)) throw new TypeError('records reply is not an object');
   const endPage = ownEntry(data, 'endPage');
   if (endPage !== undefined && endPage !== null && typeof endPage !== 'boolean')
@@ -55,7 +58,8 @@ export class CoinRecordViewModel extends ViewModel<CoinRecordEvent, RecordListSt
   readonly recordCache = new PagedListCache<CoinRecord>();
   /** The month turned to in the open picker; "确定" chooses it. */
   pendingMonth: Date;
-  readonly #loadingMore = new Map<string, Promise<void>>();
+  /** Each tab's loads: its month and pages. */
+  readonly #loads = new Map<number, PagedLoad<Date>>();
 
   constructor(
     readonly isCoins: boolean,
@@ -66,15 +70,13 @@ export class CoinRecordViewModel extends ViewModel<CoinRecordEvent, RecordListSt
     void this.loadCoinRecords();
   }
 
-  /** One page of the tab shown: the next one with `more` (once at a time per tab), else the first. */
+  /**
+   * One page of the tab shown: the next one of its month with `more` (once at a time per tab),
+   * else the first of the month shown. Each tab's latest load wins: a reply for a month the tab has
+   * left is dropped, and a tab's page counter moves only when its page came.
+   */
   loadCoinRecords(more = false): Promise<void> {
-    if (!more) return this.load(false);
-    const key = String(this.state.tabIndex);
-    const running = this.#loadingMore.get(key);
-    if (running) return running;
-    const started = this.load(true).finally(() => this.#loadingMore.delete(key));
-    this.#loadingMore.set(key, started);
-    return started;
+    return this.load(more);
   }
 
   reloadRecordsFirstPage(): Promise<void> {
@@ -91,32 +93,46 @@ export class CoinRecordViewModel extends ViewModel<CoinRecordEvent, RecordListSt
     this.pendingMonth = month;
   }
 
+  private loadsOf(status: number): PagedLoad<Date> {
+    let loads = this.#loads.get(status);
+    if (!loads) {
+      loads = new PagedLoad<Date>();
+      this.#loads.set(status, loads);
+    }
+    return loads;
+  }
+
+  private async fetchPage(status: number, month: Date, pageNum: number): Promise<RecordPage> {
+    const reply = await postEndpoint(this.isCoins ? VYXApis.userCoins : VYXApis.userIntegrals, {
+      pageNum,
+      pageSize: RECORD_PAGE_SIZE,
+      query: { ...monthQueryRange(month), amountStatus: status === 0 ? '' : String(status) },
+    });
+    if (!reply.success) throw new Error(`records refused: ${String(reply.code)}`);
+    return readPage(reply.data);
+  }
+
   private async load(more: boolean): Promise<void> {
-    await this.add(new CoinRecordLoading());
     if (this.isClosed) return;
     const status = this.state.tabIndex;
-    const key = String(status);
-    const entry = pagedListFor(this.recordCache, key);
-    const pageNum = more ? entry.pageNum + 1 : 1;
+    const loads = this.loadsOf(status);
+    const entry = pagedListFor(this.recordCache, String(status));
     const month = this.state.month;
-    let page: { records: CoinRecord[]; endPage: boolean };
-    try {
-      const reply = await postEndpoint(this.isCoins ? VYXApis.userCoins : VYXApis.userIntegrals, {
-        pageNum,
-        pageSize: RECORD_PAGE_SIZE,
-        query: { ...monthQueryRange(month), amountStatus: status === 0 ? '' : String(status) },
-      });
-      if (!reply.success) throw new Error(`records refused: ${String(reply.code)}`);
-      page = readPage(reply.data);
-    } catch (error) {
-      logError('coin records not loaded', error);
+    const running = more
+      ? loads.more((pageNum, shownMonth) => this.fetchPage(status, shownMonth, pageNum))
+      : loads.first(month, (pageNum) => this.fetchPage(status, month, pageNum));
+    if (loads.busy) void this.add(new CoinRecordLoading());
+    const outcome = await running;
+    if (outcome.kind === 'left' || this.isClosed) return;
+    if (outcome.kind === 'failed') {
+      logError('coin records not loaded', outcome.error);
       const shownMonth = entry.tag instanceof Date ? entry.tag : null;
       const otherMonth = !more && (shownMonth === null || !sameMonth(shownMonth, month));
       if (this.state.tabIndex === status) await this.add(new CoinRecordsFailed(otherMonth));
       return;
     }
-    appendEntryPage(entry, page.endPage, page.records, pageNum);
-    entry.tag = month;
+    appendEntryPage(entry, outcome.value.endPage, outcome.value.records, outcome.page);
+    entry.tag = loads.key;
     if (this.state.tabIndex === status)
       await this.add(new CoinRecordsLoaded([...entry.items], entry.endPage));
   }

@@ -8,7 +8,7 @@ import { SwitchStatusChanged } from '@/app/config/events';
 import { SwitchStatus } from '@/app/config/switchStatus';
 import { setUpConfigHarness, until } from '@/app/config/testing';
 import { fireEvent } from '@/base/bus';
-import { requestsSettled } from '@/net/http/testFetch';
+import { holdReplies, requestsSettled } from '@/net/http/testFetch';
 
 import {
   isTaskDone,
@@ -68,6 +68,37 @@ test('the news switch off hides reading and tips; a reward push and the switch c
   const before = infoRequests();
   fireEvent(new TaskInfoChanged());
   await until(() => infoRequests() === before + 1, 'reload on reward');
+});
+
+test.each([
+  ['the older reply lands last', [1, 0], 5, 'none'],
+  ['the newer reply lands last', [0, 1], 5, 'none'],
+  ['the older one fails last', [1, 0], 5, 'older fails'],
+  // The older reply came while the newer was still on its way: the page keeps what it showed.
+  ['the newer one fails', [0, 1], 3, 'newer fails'],
+])('overlapping reloads: the one started last decides, when %s', async (_name, order, signDay, failing) => {
+  vm = new SignInCentreViewModel();
+  await until(() => vm!.state.signDay === 3, 'task info');
+  const centre = centreOf(harness.server.context, DEMO);
+  const held = holdReplies(TASK_INFO_PATH);
+  const reloads: Promise<void>[] = [];
+  // A reward push, then a news switch change, each answered before the next is asked.
+  for (const [index, day] of [4, 5].entries()) {
+    const breaks = (failing === 'older fails' && index === 0) || (failing === 'newer fails' && index === 1);
+    const script = breaks
+      ? scriptReply(harness.server.context, TASK_INFO_PATH, { code: 500, success: false })
+      : null;
+    centre.signDay = day;
+    reloads.push(vm.reload());
+    await until(() => held.answered === index + 1, 'the reload answered');
+    script?.clear();
+  }
+  for (const index of order) {
+    held.release(index);
+    await requestsSettled();
+  }
+  await Promise.all(reloads);
+  expect(vm.state.signDay).toBe(signDay);
 });
 
 test('a failed load keeps what the page showed', async () => {

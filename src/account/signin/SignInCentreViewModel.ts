@@ -3,6 +3,7 @@ import { SwitchStatusChanged } from '@/app/config/events';
 import { onEvent } from '@/base/bus';
 import { logError } from '@/base/log';
 import { readJsonInt, readJsonList } from '@/models/json';
+import { LatestLoad } from '@/models/util/latestLoad';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
 
@@ -46,12 +47,8 @@ const NEWS_TASKS: ReadonlySet<VYXUserCheckInTaskType> = new Set([
   VYXUserCheckInTaskType.buy,
 ]);
 
-/**
- * Loads the day's tasks for the signed-in user into the view model; a guest asks nothing. A
- * failed request raises and adds nothing, so the page keeps what it showed.
- */
-export async function loadTaskInfo(vm: SignInCentreViewModel): Promise<void> {
-  if (!(currentUserStore()?.isLoggedIn() ?? false)) return;
+/** The day's tasks of the signed-in user, read from one task-info reply. */
+async function fetchTaskInfo(): Promise<TaskInfoLoaded> {
   const reply = await postEndpoint(VYXApis.taskInfo, {});
   if (!reply.success) throw new Error(`task info refused: ${String(reply.code)}`);
   const data = reply.data;
@@ -65,15 +62,26 @@ export async function loadTaskInfo(vm: SignInCentreViewModel): Promise<void> {
     if (taskTypeGroup(type) === 'coins') coinTasks.push(task);
     else if (newsOn || !NEWS_TASKS.has(type)) pointTasks.push(task);
   }
-  await vm.add(
-    new TaskInfoLoaded(
-      readJsonInt(0, data, ['signDay']),
-      readJsonInt(0, data, ['userGrowthValue']),
-      readJsonInt(0, data, ['userLevel']),
-      coinTasks,
-      pointTasks,
-    ),
+  return new TaskInfoLoaded(
+    readJsonInt(0, data, ['signDay']),
+    readJsonInt(0, data, ['userGrowthValue']),
+    readJsonInt(0, data, ['userLevel']),
+    coinTasks,
+    pointTasks,
   );
+}
+
+/**
+ * Loads the day's tasks for the signed-in user into the view model; a guest asks nothing. The
+ * load started last wins: a reply that lands after a newer reload was asked is dropped. A failed
+ * request raises and adds nothing, so the page keeps what it showed.
+ */
+export async function loadTaskInfo(vm: SignInCentreViewModel): Promise<void> {
+  if (!(currentUserStore()?.isLoggedIn() ?? false)) return;
+  const outcome = await vm.taskInfoLoads.run('taskInfo', fetchTaskInfo);
+  if (outcome.kind === 'left') return;
+  if (outcome.kind === 'failed') throw outcome.error;
+  await vm.add(outcome.value);
 }
 
 /**
@@ -81,6 +89,9 @@ export async function loadTaskInfo(vm: SignInCentreViewModel): Promise<void> {
  * reward, or a change of the news switch (which hides the reading and tip tasks).
  */
 export class SignInCentreViewModel extends UserAwareViewModel<SignInCentreEvent, SignInCentreState> {
+  /** Reloads overlap (a login, a reward, the news switch): the one asked last decides. */
+  readonly taskInfoLoads = new LatestLoad<'taskInfo'>();
+
   constructor(initial: SignInCentreState = initialSignInCentreState(currentUserStore()?.state)) {
     super(initial);
     this.listenUserChanged();

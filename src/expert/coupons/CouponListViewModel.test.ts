@@ -8,7 +8,7 @@ import { makeDevJwt } from '../../../devserver/routes/token';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { setLogSink } from '@/base/log';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
-import { requestsSettled, setUpNodeFetch } from '@/net/http/testFetch';
+import { holdReplies, requestsSettled, setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 
 import { couponOrderType, CouponListViewModel } from './CouponListViewModel';
@@ -124,6 +124,37 @@ it('appends the next page and ends the list on 7777 without data, keeping the re
   await model.reloadCoupons();
   expect(asked()[3]).toEqual([1, 1, 20]);
   expect(model.list.records).toHaveLength(20);
+});
+
+it('reaching the footer twice asks once for the next page', async () => {
+  await grant({ couponType: 160, count: 20 });
+  const model = await opened();
+  await Promise.all([model.loadMoreCoupons(), model.loadMoreCoupons()]);
+  expect(asked()).toEqual([
+    [1, 1, 20],
+    [1, 2, 20],
+  ]);
+  expect(model.list.records).toHaveLength(21);
+});
+
+it.each([
+  ['the next page answers last', [1, 0]],
+  ['the next page answers first', [0, 1]],
+])('a pull to refresh while the next page is on its way shows page 1 alone when %s', async (_name, order) => {
+  await grant({ couponType: 160, count: 20 });
+  const model = await opened();
+  const firstPage = model.list.records.map((c) => c.couponIdStr);
+  const held = holdReplies(MY_COUPON_PATH);
+  const more = model.loadMoreCoupons();
+  await until(() => held.count === 1, 'page 2 asked');
+  const reload = model.reloadCoupons();
+  await until(() => held.count === 2, 'page 1 asked');
+  for (const index of order) {
+    held.release(index);
+    await requestsSettled();
+  }
+  await Promise.all([more, reload]);
+  expect([model.list.pageNum, model.list.records.map((c) => c.couponIdStr)]).toEqual([1, firstPage]);
 });
 
 it('keeps a late reply for the tab the user left without showing it', async () => {

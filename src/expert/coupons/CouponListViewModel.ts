@@ -2,6 +2,7 @@ import { logError } from '@/base/log';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 import { emptyPagedList, type PagedListState } from '@/models/paged/PagedListState';
+import { PagedLoad } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { postEndpoint } from '@/net/http';
 import { VYXApis } from '@/net/endpoints';
@@ -37,6 +38,13 @@ export function couponOrderType(tabIndex: number, sortIndex: number): number {
 /** Used and expired lists mark their coupons so; the unused ones are spendable. */
 const statusOfOrderType = (orderType: number) => (orderType === 3 ? 3 : orderType === 4 ? 4 : 1);
 
+/** A reply that brought no data; `ended` when its code ends the list. */
+class CouponPageMissing extends Error {
+  constructor(readonly ended: boolean) {
+    super('coupon page without data');
+  }
+}
+
 /**
  * The coupon page: one paged list per order type, kept across tab switches, so going back to a
  * tab shows what it had without asking again. A reply for a tab the user has left is kept for it
@@ -46,6 +54,9 @@ export class CouponListViewModel extends ViewModel<CouponListEvent, CouponListSt
   private readonly lists = new Map<number, PagedListState<CouponItem>>(
     [0, 1, 2, 3, 4].map((key) => [key, emptyPagedList<CouponItem>()]),
   );
+
+  /** Each list's page loads. */
+  private readonly pages = new Map<number, PagedLoad<number>>();
 
   constructor(readonly isPickMode = false) {
     super(new CouponListState({}));
@@ -65,37 +76,60 @@ export class CouponListViewModel extends ViewModel<CouponListEvent, CouponListSt
     return this.lists.get(orderType) ?? emptyPagedList<CouponItem>();
   }
 
-  /** Loads page 1, or the page after the stored one; never rejects. */
+  private pagesOf(orderType: number): PagedLoad<number> {
+    let pages = this.pages.get(orderType);
+    if (!pages) {
+      pages = new PagedLoad<number>();
+      this.pages.set(orderType, pages);
+    }
+    return pages;
+  }
+
+  /** One page of a list; a 7777 without data ends the list and brings no page. */
+  private async fetchPage(orderType: number, pageNum: number): Promise<{ ended: boolean; data: unknown }> {
+    const reply = await postEndpoint(VYXApis.couponList, {
+      pageNum,
+      pageSize: PAGE_SIZE,
+      query: { orderType },
+    });
+    const ended = reply.code === END_OF_LIST;
+    if (reply.data === null || reply.data === undefined) throw new CouponPageMissing(ended);
+    return { ended, data: reply.data };
+  }
+
+  /**
+   * Loads page 1, or the page after the last one that came (once at a time per list); never
+   * rejects. Each list's latest load wins: a pull to refresh leaves a next page on its way.
+   */
   async loadCouponPage({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
     const orderType = this.orderType;
-    const before = this.stored(orderType);
-    const pageNum = loadMore ? before.pageNum + 1 : 1;
-    try {
-      const reply = await postEndpoint(VYXApis.couponList, {
-        pageNum,
-        pageSize: PAGE_SIZE,
-        query: { orderType },
-      });
-      if (reply.code === END_OF_LIST) this.lists.set(orderType, { ...this.stored(orderType), endPage: true });
-      const data = reply.data;
-      if (data !== null && data !== undefined) {
-        const status = statusOfOrderType(orderType);
-        const records = readJsonList(isJsonMap(data) ? data : null, 'records', (json) =>
-          couponFromJson(json, status, orderType),
-        );
-        const current = this.stored(orderType);
-        this.lists.set(orderType, {
-          ...current,
-          records: pageNum === 1 ? records : [...current.records, ...records],
-          pageNum,
-          pages: readJsonInt(0, data, ['pages']),
-          total: readJsonInt(0, data, ['total']),
-          endPage: readJsonBool(data, ['endPage']),
-          loading: false,
-        });
+    const pages = this.pagesOf(orderType);
+    const more = loadMore && pages.key !== undefined;
+    const fetch = (pageNum: number) => this.fetchPage(orderType, pageNum);
+    const outcome = await (more ? pages.more(fetch) : pages.first(orderType, fetch));
+    if (outcome.kind === 'left') return;
+    if (outcome.kind === 'failed') {
+      if (outcome.error instanceof CouponPageMissing) {
+        if (outcome.error.ended) this.lists.set(orderType, { ...this.stored(orderType), endPage: true });
+      } else {
+        logError('Req Error:', outcome.error);
       }
-    } catch (error) {
-      logError('Req Error:', error);
+    } else {
+      const { data, ended } = outcome.value;
+      const status = statusOfOrderType(orderType);
+      const records = readJsonList(isJsonMap(data) ? data : null, 'records', (json) =>
+        couponFromJson(json, status, orderType),
+      );
+      const current = this.stored(orderType);
+      this.lists.set(orderType, {
+        ...current,
+        records: outcome.page === 1 ? records : [...current.records, ...records],
+        pageNum: outcome.page,
+        pages: readJsonInt(0, data, ['pages']),
+        total: readJsonInt(0, data, ['total']),
+        endPage: ended || readJsonBool(data, ['endPage']),
+        loading: false,
+      });
     }
     if (this.isClosed) return;
     if (this.orderType === orderType) await this.add(new CouponListLoaded(this.stored(orderType)));

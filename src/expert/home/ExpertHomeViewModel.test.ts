@@ -8,6 +8,7 @@ import { fireEvent } from '@/base/bus';
 import { setUpNewsServer } from '@/feed/news/newsTestServer';
 import { FollowChangedEvent, FollowKind } from '@/match/centre/followChanged';
 import { Sport } from '@/models/enums';
+import { holdReplies, requestsSettled } from '@/net/http/testFetch';
 import { setUpRequestContext } from '@/net/testing/requestContext';
 import { formatCountKM } from '@/ui/format';
 
@@ -91,6 +92,36 @@ test('a history reply that arrives after switching back is stored under its key,
   expect(model.state.tabIndex).toBe(0);
   expect(model.state.plans.records.map((p) => p.productId)).toEqual(ongoing);
   expect(model.lists.get('1-1')!.records.length).toBeGreaterThan(0);
+});
+
+test('reaching the footer twice asks once for the next page', async () => {
+  const model = await opened();
+  const asked = gate.count(EXPERT_PRODUCTS_PATH);
+  await Promise.all([model.loadMoreExpertPlans(), model.loadMoreExpertPlans()]);
+  expect(gate.count(EXPERT_PRODUCTS_PATH)).toBe(asked + 1);
+  expect(new URL(gate.urls(EXPERT_PRODUCTS_PATH).at(-1)!).searchParams.get('pageNum')).toBe('2');
+});
+
+test.each([
+  ['the next page answers last', [1, 0]],
+  ['the next page answers first', [0, 1]],
+])('a pull to refresh while the next page is on its way shows page 1 alone when %s', async (_name, order) => {
+  const model = await opened();
+  const firstPage = model.state.plans.records.map((p) => p.productId);
+  const held = holdReplies(EXPERT_PRODUCTS_PATH);
+  const more = model.loadMoreExpertPlans();
+  await until(() => held.count === 1, 'page 2 asked');
+  const refresh = model.refreshExpertHome();
+  await until(() => held.count === 2, 'page 1 asked');
+  for (const index of order) {
+    held.release(index);
+    await requestsSettled();
+  }
+  await Promise.all([more, refresh]);
+  expect([model.state.plans.pageNum, model.state.plans.records.map((p) => p.productId)]).toEqual([
+    1,
+    firstPage,
+  ]);
 });
 
 test('both first requests failing offer the retry view; the retry loads the page', async () => {

@@ -7,6 +7,7 @@ import { Sport } from '@/models/enums';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 import { emptyPagedList, type PagedListState } from '@/models/paged';
+import { PagedLoad } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
 import { getEndpoint } from '@/net/http';
@@ -64,8 +65,20 @@ function signedIn(): boolean {
  * kept under its key so that switching back shows a kept list without a request. A result that
  * arrives after the user switched away is stored under its key and not shown.
  */
+/** A plan page whose reply had no body; `ok` when it still counts as answered. */
+class PlanPageWithoutBody extends Error {
+  constructor(
+    readonly ended: boolean,
+    readonly ok: boolean,
+  ) {
+    super('plan page without a body');
+  }
+}
+
 export class ExpertHomeViewModel extends ViewModel<ExpertHomeEvent, ExpertHomeState> {
   readonly lists = new Map<string, PagedListState<PlanItem>>();
+  /** Each key's page loads. */
+  private readonly planPages = new Map<string, PagedLoad<string>>();
 
   constructor(readonly expertId: string) {
     super(new ExpertHomeState());
@@ -156,8 +169,8 @@ export class ExpertHomeViewModel extends ViewModel<ExpertHomeEvent, ExpertHomeSt
     const key = this.currentKey();
     try {
       if (this.pagedPlansForKey(key).records.length === 0) {
-        await this.loadExpertPlans();
-        if (this.isClosed || this.currentKey() !== key) return;
+        const loaded = await this.loadExpertPlans();
+        if (loaded === null || this.isClosed || this.currentKey() !== key) return;
       }
       await this.add(new ExpertHomePlansLoaded(copyOf(this.pagedPlansForKey(key))));
     } catch (error) {
@@ -165,36 +178,54 @@ export class ExpertHomeViewModel extends ViewModel<ExpertHomeEvent, ExpertHomeSt
     }
   }
 
+  private pagesOf(key: string): PagedLoad<string> {
+    let pages = this.planPages.get(key);
+    if (!pages) {
+      pages = new PagedLoad<string>();
+      this.planPages.set(key, pages);
+    }
+    return pages;
+  }
+
   /**
-   * One page of the current key; true when the reply was a success or the end of the list.
-   * Request errors reach the caller.
+   * One page of the current key; true when the reply was a success or the end of the list, null
+   * when a later load of the key took over or a load-more was already on its way. Each key's
+   * latest load wins, and a next page follows the last one that came. Request errors reach the
+   * caller.
    */
-  async loadExpertPlans(options: { page?: number; more?: boolean } = {}): Promise<boolean> {
+  async loadExpertPlans(options: { page?: number; more?: boolean } = {}): Promise<boolean | null> {
     const { sport, tabIndex } = this.state;
     const key = planListKey(sport, tabIndex);
-    let list = this.pagedPlansForKey(key);
-    const pageNum = options.page ?? (options.more ? list.pageNum + 1 : 1);
-    const reply = await getEndpoint(VYXApis.expertUserProducts, {
-      expertName: this.expertId,
-      sportId: sport.value,
-      type: tabIndex + 1,
-      pageNum,
-      language: expertLanguageText(),
-    });
-    const ended = Number(reply.code) === PLAN_LIST_END_CODE;
-    if (ended) {
-      list = { ...list, endPage: true };
-      this.lists.set(key, list);
+    const pages = this.pagesOf(key);
+    const append = options.page === undefined && options.more === true && pages.key !== undefined;
+    const fetch = async (pageNum: number) => {
+      const reply = await getEndpoint(VYXApis.expertUserProducts, {
+        expertName: this.expertId,
+        sportId: sport.value,
+        type: tabIndex + 1,
+        pageNum,
+        language: expertLanguageText(),
+      });
+      const ended = Number(reply.code) === PLAN_LIST_END_CODE;
+      if (!isJsonMap(reply.data)) throw new PlanPageWithoutBody(ended, ended || reply.success);
+      return { body: reply.data, ended };
+    };
+    const outcome = append ? await pages.more(fetch) : await pages.first(key, fetch, options.page ?? 1);
+    if (outcome.kind === 'left') return null;
+    const list = this.pagedPlansForKey(key);
+    if (outcome.kind === 'failed') {
+      const error = outcome.error;
+      if (!(error instanceof PlanPageWithoutBody)) throw error;
+      if (error.ended) this.lists.set(key, { ...list, endPage: true });
+      return error.ok;
     }
-    const body = reply.data;
-    if (!isJsonMap(body)) return ended || reply.success;
+    const { body, ended } = outcome.value;
     const records = readJsonList(body, 'records', (json) => planItemFromJson(json));
-    const append = options.page === undefined && pageNum !== 1;
     this.lists.set(key, {
       records: append ? [...list.records, ...records] : records,
-      pageNum,
+      pageNum: outcome.page,
       // A 7777 that is also a success still ends the list.
-      endPage: list.endPage || readJsonBool(body, ['endPage']),
+      endPage: ended || readJsonBool(body, ['endPage']),
       total: readJsonInt(1, body, ['total']),
       pages: readJsonInt(1, body, ['pages']),
       loading: false,
@@ -238,7 +269,8 @@ export class ExpertHomeViewModel extends ViewModel<ExpertHomeEvent, ExpertHomeSt
       logError('refreshExpertHome', error);
       return false;
     });
-    if (this.isClosed) return;
+    // A load of the key asked later shows its own outcome.
+    if (plansOk === null || this.isClosed) return;
     if (plansOk) {
       await this.add(new ExpertHomePlansLoaded(copyOf(this.pagedPlansForKey(this.currentKey()))));
       return;
@@ -248,11 +280,11 @@ export class ExpertHomeViewModel extends ViewModel<ExpertHomeEvent, ExpertHomeSt
     if (!profileOk && !this.isClosed) await this.add(new ExpertHomeLoadFailed());
   }
 
-  /** The list footer came into view. */
+  /** The list footer came into view: the next page, once at a time. */
   async loadMoreExpertPlans(): Promise<void> {
     const key = this.currentKey();
     try {
-      await this.loadExpertPlans({ more: true });
+      if ((await this.loadExpertPlans({ more: true })) === null) return;
     } catch (error) {
       logError('loadMoreExpertPlans', error);
       return;
@@ -265,7 +297,7 @@ export class ExpertHomeViewModel extends ViewModel<ExpertHomeEvent, ExpertHomeSt
   async goToExpertPlansPage(n: number): Promise<void> {
     const key = this.currentKey();
     try {
-      await this.loadExpertPlans({ page: n, more: n === 1 });
+      if ((await this.loadExpertPlans({ page: n, more: n === 1 })) === null) return;
     } catch (error) {
       logError('goToExpertPlansPage', error);
       return;

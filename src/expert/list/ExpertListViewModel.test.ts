@@ -13,6 +13,7 @@ import { ConfigReady, PreferenceChanged } from '@/app/config/events';
 import { fireEvent } from '@/base/bus';
 import { VYXAppSettingEvent } from '@/base/enums';
 import { setUpNewsServer } from '@/feed/news/newsTestServer';
+import { holdReplies, requestsSettled } from '@/net/http/testFetch';
 import { setUpRequestContext } from '@/net/testing/requestContext';
 
 import { ExpertListData, FOLLOWING_TAB, pagedListForTab } from './expertListData';
@@ -129,6 +130,76 @@ test.each([
   await model.loadMoreExpertTabPlans();
   expect(model.state.plans.endPage).toBe(true);
   expect(model.state.plans.records.length).toBeGreaterThan(0);
+});
+
+describe('loads that overlap', () => {
+  const ids = (model: ExpertListViewModel) => model.state.plans.records.map((p) => p.productId);
+
+  test('a second load-more while the first is on its way asks nothing; a failed one asks the same page again', async () => {
+    const model = await opened();
+    const firstPage = ids(model);
+    const asked = gate.count(EXPERT_LIST_PATH);
+    await Promise.all([model.loadMoreExpertTabPlans(), model.loadMoreExpertTabPlans()]);
+    expect(gate.count(EXPERT_LIST_PATH)).toBe(asked + 1);
+    expect(ids(model)).toHaveLength(firstPage.length * 2);
+    scriptReply(server().context, EXPERT_LIST_PATH, { drop: true, times: 1 });
+    await model.loadMoreExpertTabPlans();
+    await model.loadMoreExpertTabPlans();
+    expect(
+      gate
+        .urls(EXPERT_LIST_PATH)
+        .slice(-2)
+        .map((u) => query(u).pageNum),
+    ).toEqual(['3', '3']);
+    expect(model.state.plans.pageNum).toBe(3);
+  });
+
+  test.each([
+    ['the load-more answers last', [1, 0]],
+    ['the load-more answers first', [0, 1]],
+  ])('a reload while a load-more is on its way shows page 1 alone when %s', async (_name, order) => {
+    const model = await opened();
+    const firstPage = ids(model);
+    const held = holdReplies(EXPERT_LIST_PATH);
+    const more = model.loadMoreExpertTabPlans();
+    await until(() => held.count === 1, 'page 2 asked');
+    const reload = model.reloadExpertTab();
+    await until(() => held.count === 2, 'page 1 asked');
+    for (const index of order) {
+      held.release(index);
+      await requestsSettled();
+    }
+    await Promise.all([more, reload]);
+    expect([model.state.plans.pageNum, ids(model)]).toEqual([1, firstPage]);
+  });
+
+  test('of two filters applied, the plans of the one applied last stay', async () => {
+    const model = await opened();
+    const byReturn = planFilterCopyWith(model.copyTabFilter(0), new Set(), { orderType: 2 });
+    const byRate = planFilterCopyWith(model.copyTabFilter(0), new Set(), { orderType: 1, playTypeCode: 12 });
+    await model.applyPlanFilter(byRate);
+    const expected = ids(model);
+    await model.applyPlanFilter(byReturn);
+    expect(ids(model)).not.toEqual(expected);
+    const held = holdReplies(EXPERT_LIST_PATH);
+    const applied = [model.applyPlanFilter(byReturn)];
+    await until(() => held.count === 1, 'the first asked');
+    applied.push(model.applyPlanFilter(byRate));
+    await until(() => held.count === 2, 'both asked');
+    expect(
+      gate
+        .urls(EXPERT_LIST_PATH)
+        .slice(-2)
+        .map((u) => query(u).orderType),
+    ).toEqual(['2', '1']);
+    held.release(1);
+    await requestsSettled();
+    held.release(0);
+    await requestsSettled();
+    await clock().advanceAsync(300);
+    await Promise.all(applied);
+    expect(ids(model)).toEqual(expected);
+  });
 });
 
 test('page 3 by the page bar replaces the records; reaching page 3 by load-more appends', async () => {

@@ -199,7 +199,8 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
     const language = expertLanguageText();
     await this.add(new ExpertTabListState({ ...this.currentList(), loading: true }));
     const ok = await loadPlanListPage(this.data, false);
-    if (this.isClosed || expertLanguageText() !== language) return;
+    // A reload asked later (or another filter) goes on from here.
+    if (ok === null || this.isClosed || expertLanguageText() !== language) return;
     this.lastLoadFailed = !ok;
     await loadExpertRank(this.data);
     if (this.isClosed) return;
@@ -223,11 +224,11 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
     await this.add(new ExpertTabListState({ ...this.currentList(), loading: false }));
   }
 
-  /** The list footer came into view. */
+  /** The list footer came into view: the next page, once at a time. */
   async loadMoreExpertTabPlans(): Promise<void> {
     const language = expertLanguageText();
     const ok = await loadPlanListPage(this.data, true);
-    if (this.isClosed || expertLanguageText() !== language) return;
+    if (ok === null || this.isClosed || expertLanguageText() !== language) return;
     this.lastLoadFailed = !ok;
     await this.add(new ExpertTabListState({ ...this.currentList(), loading: false }));
   }
@@ -237,7 +238,7 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
     await this.add(new ExpertTabListState({ ...this.currentList(), loading: true }));
     const language = expertLanguageText();
     const ok = await loadPlanListPage(this.data, false, n);
-    if (this.isClosed || expertLanguageText() !== language) return;
+    if (ok === null || this.isClosed || expertLanguageText() !== language) return;
     this.lastLoadFailed = !ok;
     await this.add(new ExpertTabListState({ ...this.currentList(), loading: false }));
   }

@@ -3,6 +3,7 @@ import { logError } from '@/base/log';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 import { emptyPagedList, type PagedListState } from '@/models/paged';
+import { PagedLoad } from '@/models/util/latestLoad';
 import { VYXApis } from '@/net/endpoints';
 import { getEndpoint } from '@/net/http';
 
@@ -42,6 +43,8 @@ export class ExpertListData {
   currentCompetitions: readonly CompetitionOption[] = [];
   /** The ranking of each sub-tab, keyed by its number as text. */
   readonly rankCache = new Map<string, readonly ExpertSummary[]>();
+  /** Each sub-tab's page loads, keyed by the filter and language they ask with. */
+  readonly planLoads = new Map<number, PagedLoad<string>>();
 
   constructor() {
     resetPlanLists(this);
@@ -53,6 +56,8 @@ function defaultFilters(): PlanFilter[] {
 }
 
 function resetPlanLists(data: ExpertListData): void {
+  for (const loads of data.planLoads.values()) loads.leave();
+  data.planLoads.clear();
   data.plansByTab.clear();
   for (let tab = 0; tab < EXPERT_TAB_COUNT; tab++) data.plansByTab.set(tab, emptyPagedList<PlanItem>());
 }
@@ -102,54 +107,88 @@ function planQuery(
   return query;
 }
 
+/** A plan page the back end refused; `ended` when its code ends the list. */
+class PlanPageRefused extends Error {
+  constructor(readonly ended: boolean) {
+    super('plan page refused');
+  }
+}
+
+type PlanPage = { readonly records: PlanItem[]; readonly body: unknown; readonly ended: boolean };
+
+function planLoadsOf(data: ExpertListData, tab: number): PagedLoad<string> {
+  let loads = data.planLoads.get(tab);
+  if (!loads) {
+    loads = new PagedLoad<string>();
+    data.planLoads.set(tab, loads);
+  }
+  return loads;
+}
+
+async function fetchPlanPage(
+  tab: number,
+  filter: PlanFilter,
+  pageNum: number,
+  language: string,
+): Promise<PlanPage> {
+  const reply = await getEndpoint(
+    tab === FOLLOWING_TAB ? VYXApis.productCollectedList : VYXApis.expertList,
+    planQuery(tab, filter, pageNum, language),
+  );
+  const ended = Number(reply.code) === PLAN_LIST_END_CODE;
+  if (!reply.success) throw new PlanPageRefused(ended);
+  const body = reply.data;
+  const records = readJsonList(body, 'records', (json) => planItemFromJson(json, filter.orderType));
+  await fillFollowAndOwnStatus(records);
+  return { records, body, ended };
+}
+
 /**
  * One page of the current sub-tab into the data: `page` asks for that number and replaces the
- * records, `more` asks for the page after the stored one and appends. True on a success; a
- * reply after a language change stores nothing. Never throws.
+ * records, `more` asks for the page after the last one that came and appends; the filter and
+ * language are those of the call. True on a success, false on a failure, null when the load
+ * stored nothing because a later one of the sub-tab (another filter, a reload) was asked, a
+ * load-more was already on its way, or the language changed. Never throws.
  */
-export async function loadPlanListPage(data: ExpertListData, more: boolean, page?: number): Promise<boolean> {
+export async function loadPlanListPage(
+  data: ExpertListData,
+  more: boolean,
+  page?: number,
+): Promise<boolean | null> {
   const language = expertLanguageText();
   const tab = data.currentTab;
   const filter = filterOf(data, tab);
-  let copy: PagedListState<PlanItem> = { ...pagedListForTab(data, tab), loading: true };
-  const pageNum = page ?? (more ? copy.pageNum + 1 : 1);
-  try {
-    const reply = await getEndpoint(
-      tab === FOLLOWING_TAB ? VYXApis.productCollectedList : VYXApis.expertList,
-      planQuery(tab, filter, pageNum, language),
-    );
-    if (expertLanguageText() !== language) return false;
-    if (Number(reply.code) === PLAN_LIST_END_CODE) {
-      copy = { ...copy, endPage: true };
-      data.plansByTab.set(tab, copy);
+  const loads = planLoadsOf(data, tab);
+  const key = JSON.stringify(planQuery(tab, filter, 0, language));
+  const outcome =
+    more && page === undefined
+      ? await loads.more((pageNum) => fetchPlanPage(tab, filter, pageNum, language))
+      : await loads.first(key, (pageNum) => fetchPlanPage(tab, filter, pageNum, language), page ?? 1);
+  if (outcome.kind === 'left' || expertLanguageText() !== language) return null;
+  const copy: PagedListState<PlanItem> = pagedListForTab(data, tab);
+  if (outcome.kind === 'failed') {
+    const error = outcome.error;
+    if (error instanceof PlanPageRefused) {
+      data.plansByTab.set(tab, { ...copy, loading: false, endPage: copy.endPage || error.ended });
+    } else {
+      if (copy.loading) data.plansByTab.set(tab, { ...copy, loading: false });
+      logError('loadPlanListPage', error);
     }
-    if (!reply.success) {
-      data.plansByTab.set(tab, { ...copy, loading: false });
-      return false;
-    }
-    const body = reply.data;
-    const records = readJsonList(body, 'records', (json) => planItemFromJson(json, filter.orderType));
-    await fillFollowAndOwnStatus(records);
-    if (expertLanguageText() !== language) return false;
-    const append = page === undefined && pageNum !== 1;
-    data.plansByTab.set(tab, {
-      records: append ? [...copy.records, ...records] : records,
-      pageNum,
-      // A 7777 that is also a success still ends the list.
-      endPage: copy.endPage || readJsonBool(body, ['endPage']),
-      total: readJsonInt(1, body, ['total']),
-      pages: readJsonInt(1, body, ['pages']),
-      loading: false,
-      error: null,
-    });
-    return true;
-  } catch (error) {
-    if (expertLanguageText() !== language) return false;
-    const current = data.plansByTab.get(data.currentTab);
-    if (current?.loading) data.plansByTab.set(data.currentTab, { ...current, loading: false });
-    logError('loadPlanListPage', error);
     return false;
   }
+  const { records, body, ended } = outcome.value;
+  const append = more && page === undefined;
+  data.plansByTab.set(tab, {
+    records: append ? [...copy.records, ...records] : records,
+    pageNum: outcome.page,
+    // A 7777 that is also a success still ends the list.
+    endPage: ended || readJsonBool(body, ['endPage']),
+    total: readJsonInt(1, body, ['total']),
+    pages: readJsonInt(1, body, ['pages']),
+    loading: false,
+    error: null,
+  });
+  return true;
 }
 
 /** The experts row of the current sub-tab, best streak first; the following tab has none. */

@@ -6,6 +6,7 @@ import { VYXAppSettingEvent } from '@/base/enums';
 
 import { NEWS_COLUMNS_PATH, NEWS_LIST_PATH, NewsFeedData, pagedNewsForColumn } from './newsFeedData';
 import { NewsFeedViewModel } from './NewsFeedViewModel';
+import { holdReplies, requestsSettled } from '@/net/http/testFetch';
 import { setUpNewsServer } from './newsTestServer';
 
 const { server, clock, gate } = setUpNewsServer();
@@ -55,6 +56,38 @@ test('a column chosen while a refresh loads the first reruns for the new column 
   const columnId = model.data.columns[2]!.id;
   expect(model.state.list.records.every((r) => r.contentColumnId === columnId)).toBe(true);
   expect(gate.urls(NEWS_LIST_PATH).filter((u) => u.includes(`contentColumnId=${columnId}`))).toHaveLength(1);
+});
+
+test('reaching the footer twice asks once for the next page', async () => {
+  const model = await started();
+  const shown = model.state.list.records.length;
+  const before = lists();
+  await Promise.all([model.loadMoreNews(), model.loadMoreNews()]);
+  expect(lists()).toBe(before + 1);
+  expect(model.state.list.records.length).toBeGreaterThan(shown);
+  expect(model.state.list.pageNum).toBe(2);
+});
+
+test.each([
+  ['the next page answers last', [1, 0]],
+  ['the next page answers first', [0, 1]],
+])('a pull to refresh while the next page is on its way shows page 1 alone when %s', async (_name, order) => {
+  const model = await started();
+  const firstPage = model.state.list.records.map((r) => r.contentId);
+  const held = holdReplies(NEWS_LIST_PATH);
+  const more = model.loadMoreNews();
+  await until(() => held.count === 1, 'page 2 asked');
+  const refresh = model.refreshNewsList();
+  await until(() => held.count === 2, 'page 1 asked');
+  for (const index of order) {
+    held.release(index);
+    await requestsSettled();
+  }
+  await Promise.all([more, refresh]);
+  expect([model.state.list.pageNum, model.state.list.records.map((r) => r.contentId)]).toEqual([
+    1,
+    firstPage,
+  ]);
 });
 
 test('a column that already has rows shows them at once and sends nothing', async () => {

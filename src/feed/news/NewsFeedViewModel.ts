@@ -139,7 +139,12 @@ export class NewsFeedViewModel extends ViewModel<NewsFeedEvent, NewsFeedState> {
       this.lease = lease;
       if (this.data.columns.length > 0 && !force) {
         const ok = await loadNewsPage(this.data);
-        if (!this.isClosed && newsLanguageText() === language && this.data.currentIndex === idx) {
+        if (
+          ok !== null &&
+          !this.isClosed &&
+          newsLanguageText() === language &&
+          this.data.currentIndex === idx
+        ) {
           this.pageFailed = !ok;
         }
       } else {
@@ -189,12 +194,13 @@ export class NewsFeedViewModel extends ViewModel<NewsFeedEvent, NewsFeedState> {
     await this.emitNewsColumns();
   }
 
-  /** The list footer came into view. */
+  /** The list footer came into view: the next page, once at a time. */
   async loadMoreNews(): Promise<void> {
     const language = newsLanguageText();
     const idx = this.data.currentIndex;
     const ok = await loadNewsPage(this.data, undefined, true);
-    if (this.isClosed || newsLanguageText() !== language || this.data.currentIndex !== idx) return;
+    if (ok === null || this.isClosed || newsLanguageText() !== language || this.data.currentIndex !== idx)
+      return;
     this.pageFailed = !ok;
     await this.add(new NewsListLoaded(this.currentList()));
   }
@@ -205,7 +211,8 @@ export class NewsFeedViewModel extends ViewModel<NewsFeedEvent, NewsFeedState> {
     const language = newsLanguageText();
     const idx = this.data.currentIndex;
     const ok = await loadNewsPage(this.data, n);
-    if (this.isClosed || newsLanguageText() !== language || this.data.currentIndex !== idx) return;
+    if (ok === null || this.isClosed || newsLanguageText() !== language || this.data.currentIndex !== idx)
+      return;
     this.pageFailed = !ok;
     await this.add(new NewsListLoaded(this.currentList()));
   }

@@ -5,6 +5,7 @@ import { newMatchFromJson } from '@/match/stats/readMatch';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 import { emptyPagedList, type PagedListState } from '@/models/paged';
+import { PagedLoad } from '@/models/util/latestLoad';
 import { getRequest } from '@/net/http';
 import { timeZoneIdText } from '@/timezone/setAppTimeZone';
 
@@ -30,6 +31,8 @@ export class NewsFeedData {
   currentIndex = 0;
   banners: ContentBanner[] = [];
   readonly pages = new Map<number, PagedListState<NewsItem>>();
+  /** Each column position's page loads, keyed by the column and language they ask with. */
+  readonly pageLoads = new Map<number, PagedLoad<string>>();
 }
 
 /** The language the news requests name, as the server spells it: "zh", "tw", "en" … */
@@ -52,6 +55,8 @@ export function resetNewsFeedData(data: NewsFeedData): void {
   data.currentIndex = 0;
   data.banners = [];
   data.pages.clear();
+  for (const loads of data.pageLoads.values()) loads.leave();
+  data.pageLoads.clear();
   releaseFeatured(data);
 }
 
@@ -76,7 +81,8 @@ export async function loadNewsHome(data: NewsFeedData): Promise<NewsHomeResult> 
     releaseFeatured(data);
     if (match && match.matchStatus === LIVE_MATCH_STATUS) data.featuredMatches = [match];
     data.pages.clear();
-    const pageOk = await loadNewsPage(data);
+    // A page load asked after this one carries on; this one did not fail.
+    const pageOk = (await loadNewsPage(data)) !== false;
     if (newsLanguageText() !== language) return HOME_NOT_LOADED;
     return { pageOk, columnsOk: true };
   } catch (error) {
@@ -85,47 +91,72 @@ export async function loadNewsHome(data: NewsFeedData): Promise<NewsHomeResult> 
   }
 }
 
+/** A news page the back end refused; `ended` when its code ends the list. */
+class NewsPageRefused extends Error {
+  constructor(readonly ended: boolean) {
+    super('news page refused');
+  }
+}
+
+function pageLoadsOf(data: NewsFeedData, index: number): PagedLoad<string> {
+  let loads = data.pageLoads.get(index);
+  if (!loads) {
+    loads = new PagedLoad<string>();
+    data.pageLoads.set(index, loads);
+  }
+  return loads;
+}
+
 /**
  * One page of the current column: `page` asks for that number and replaces the list; `more`
- * asks for the page after the stored one and appends. Never throws.
+ * asks for the page after the last one that came and appends (once at a time per column). True
+ * on a success, false on a failure or a reply after a language change, null when the load stored
+ * nothing because a later one of the column was asked or a load-more was already on its way.
+ * Never throws.
  */
-export async function loadNewsPage(data: NewsFeedData, page?: number, more = false): Promise<boolean> {
+export async function loadNewsPage(data: NewsFeedData, page?: number, more = false): Promise<boolean | null> {
   const language = newsLanguageText();
   const index = data.currentIndex;
   const columnId = data.columns[index]?.id ?? 0;
-  let state: PagedListState<NewsItem> = { ...pagedNewsForColumn(data, index), loading: true };
-  data.pages.set(index, state);
-  const pageNum = page ?? (more ? state.pageNum + 1 : 1);
-  try {
+  const loads = pageLoadsOf(data, index);
+  const append = more && page === undefined && loads.key !== undefined;
+  data.pages.set(index, { ...pagedNewsForColumn(data, index), loading: true });
+  const fetch = async (pageNum: number) => {
     const query: Record<string, unknown> = { pageNum, language };
     if (columnId !== 0) query.contentColumnId = columnId;
     const reply = await getRequest(NEWS_LIST_PATH, query);
-    if (newsLanguageText() !== language) return false;
-    const body = reply.data;
-    const records = readJsonList(body, 'records', newsItemFromJson);
-    if (Number(reply.code) === NEWS_END_CODE) state = { ...state, endPage: true };
-    if (reply.success) {
-      const append = pageNum !== 1 && page === undefined;
-      data.pages.set(index, {
-        records: append ? [...state.records, ...records] : records,
-        endPage: readJsonBool(body, ['endPage']),
-        pageNum,
-        total: readJsonInt(1, body, ['total']),
-        pages: readJsonInt(1, body, ['pages']),
-        loading: false,
-        error: null,
-      });
+    const ended = Number(reply.code) === NEWS_END_CODE;
+    if (!reply.success) throw new NewsPageRefused(ended);
+    return { body: reply.data, ended };
+  };
+  const outcome = append
+    ? await loads.more(fetch)
+    : await loads.first(`${language} ${columnId}`, fetch, page ?? 1);
+  if (outcome.kind === 'left') return null;
+  if (newsLanguageText() !== language) return false;
+  const state = pagedNewsForColumn(data, index);
+  if (outcome.kind === 'failed') {
+    const error = outcome.error;
+    if (error instanceof NewsPageRefused) {
+      data.pages.set(index, { ...state, loading: false, endPage: state.endPage || error.ended });
     } else {
-      data.pages.set(index, { ...state, loading: false });
+      logError('loadNewsPage', error);
+      if (state.loading) data.pages.set(index, { ...state, loading: false });
     }
-    return reply.success;
-  } catch (error) {
-    logError('loadNewsPage', error);
-    const stored = data.pages.get(index);
-    if (newsLanguageText() === language && stored?.loading)
-      data.pages.set(index, { ...stored, loading: false });
     return false;
   }
+  const { body } = outcome.value;
+  const records = readJsonList(body, 'records', newsItemFromJson);
+  data.pages.set(index, {
+    records: append ? [...state.records, ...records] : records,
+    endPage: readJsonBool(body, ['endPage']),
+    pageNum: outcome.page,
+    total: readJsonInt(1, body, ['total']),
+    pages: readJsonInt(1, body, ['pages']),
+    loading: false,
+    error: null,
+  });
+  return true;
 }
 
 let shared: NewsFeedData | null = null;

@@ -244,6 +244,54 @@ describe('the search view model', () => {
     expect(anchors.state.anchors).toMatchObject({ records: [], loading: false });
   });
 
+  it.each([
+    ['news', VYXSearchType.news, 'news'],
+    ['plans', VYXSearchType.expert, 'plans'],
+  ] as const)('a failed %s search shows nothing of the keyword before', async (_name, category, list) => {
+    const { calls, requests } = scriptedRequests();
+    const vm = new SearchViewModel({ language: () => 'zh', category, requests });
+    await type(vm, 'a');
+    await flush();
+    calls[list][0]!.reply.resolve(page(['a-found' as never]));
+    await flush();
+    expect(vm.state[list].records).toEqual(['a-found']);
+    await type(vm, 'ab');
+    await flush();
+    calls[list][1]!.reply.reject(new Error('HTTP 500'));
+    await flush();
+    expect(vm.state[list]).toMatchObject({ records: [], loading: false });
+    // Pulled again under the same keyword, a failure keeps what was found.
+    void vm.searchCurrentCategory();
+    await flush();
+    calls[list][2]!.reply.resolve(page(['ab-found' as never]));
+    await flush();
+    void vm.searchCurrentCategory();
+    await flush();
+    calls[list][3]!.reply.reject(new Error('HTTP 500'));
+    await flush();
+    expect(vm.state[list]).toMatchObject({ records: ['ab-found'], loading: false });
+  });
+
+  it('a failed load-more asks the same page again', async () => {
+    const { calls, requests } = scriptedRequests();
+    const vm = new SearchViewModel({ language: () => 'zh', category: VYXSearchType.expert, requests });
+    await type(vm, 'p');
+    await flush();
+    calls.plans[0]!.reply.resolve(page(['p1' as never]));
+    await flush();
+    void vm.loadMoreSearchResults();
+    void vm.loadMoreSearchResults();
+    await flush();
+    calls.plans[1]!.reply.reject(new Error('offline'));
+    await flush();
+    void vm.loadMoreSearchResults();
+    await flush();
+    expect(calls.plans.map((c) => c.pageNum)).toEqual([1, 2, 2]);
+    calls.plans[2]!.reply.resolve(page(['p2' as never], 2));
+    await flush();
+    expect(vm.state.plans.records).toEqual(['p1', 'p2']);
+  });
+
   it('loads the next plan page on load-more and appends it', async () => {
     const { calls, requests } = scriptedRequests();
     const vm = new SearchViewModel({ language: () => 'zh', category: VYXSearchType.expert, requests });

@@ -6,6 +6,7 @@ import type { LiveHouse, MatchModel } from '@/match/stats';
 import type { Sport } from '@/models/enums';
 import { VYXSearchType } from '@/models/enums/feed';
 import { emptyPagedList, pagedListAppendPage, type PagedListPage, type PagedListState } from '@/models/paged';
+import { PagedLoad, type LoadOutcome } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { FocusNode, TextInputController } from '@/ui/textfield';
 
@@ -78,6 +79,7 @@ export type SearchEvent =
 const loadingList = <T>(): PagedListState<T> => ({ ...emptyPagedList<T>(), loading: true });
 
 type ListKey = 'news' | 'plans' | 'leagues' | 'matches';
+type SearchList = ListKey | 'anchors';
 
 type SearchOptions = {
   category: VYXSearchType;
@@ -112,6 +114,8 @@ export class SearchViewModel extends ViewModel<SearchEvent, SearchState> {
   readonly matchCache: MatchSearchCache;
   private readonly requests: SearchRequests;
   private readonly leave: () => void;
+  /** Each list's pages, keyed by the keyword and the filters asked with: the latest choice wins. */
+  private readonly pages = new Map<SearchList, PagedLoad<string>>();
 
   constructor({
     category,
@@ -140,6 +144,7 @@ export class SearchViewModel extends ViewModel<SearchEvent, SearchState> {
       emit(s.copyWith({ category: event.category }));
       this.clearSearch();
     } else if (event instanceof SearchFiltersChanged) {
+      this.leaveSearches();
       emit(s.copyWith({ category: this.category, filterVersion: s.filterVersion + 1 }));
       if (this.query.keyword !== '') void this.add(new SearchKeywordChanged(this.query.keyword));
     } else if (event instanceof SearchHintChanged) {
@@ -170,6 +175,7 @@ export class SearchViewModel extends ViewModel<SearchEvent, SearchState> {
     } else if (event instanceof SuggestionTabChanged) {
       emit(s.copyWith({ suggestionTab: event.index }));
     } else if (event instanceof SearchKeywordCleared) {
+      this.leaveSearches();
       emit(
         s.copyWith({ anchors: loadingList(), matches: loadingList(), leagues: loadingList(), idle: true }),
       );
@@ -208,31 +214,57 @@ export class SearchViewModel extends ViewModel<SearchEvent, SearchState> {
     }
   }
 
-  /** Whether a reply asked under this keyword and filter version still belongs on screen. */
-  private isCurrent(keyword: string, filterVersion: number): boolean {
-    return !this.isClosed && this.controller.text === keyword && this.state.filterVersion === filterVersion;
+  /** Every running search is left: its reply never reaches a list. */
+  private leaveSearches(): void {
+    for (const loads of this.pages.values()) loads.leave();
+  }
+
+  private loadsOf(list: SearchList): PagedLoad<string> {
+    let loads = this.pages.get(list);
+    if (!loads) {
+      loads = new PagedLoad<string>();
+      this.pages.set(list, loads);
+    }
+    return loads;
+  }
+
+  /**
+   * Page 1 of the current keyword and filters, or with `loadMore` the page after the last one
+   * that came (nothing while a page is on its way). Settles to `left` when the user chose again.
+   */
+  private runPage<T>(
+    list: SearchList,
+    loadMore: boolean,
+    request: (pageNum: number, keyword: string) => Promise<PagedListPage<T>>,
+  ): { readonly fresh: boolean; readonly outcome: Promise<LoadOutcome<PagedListPage<T>>> } {
+    const keyword = this.query.keyword;
+    const choice = `${this.state.filterVersion}\n${keyword}`;
+    const loads = this.loadsOf(list);
+    const fetch = (pageNum: number) => request(pageNum, keyword);
+    return {
+      fresh: loads.key !== choice,
+      outcome: loadMore ? loads.more(fetch) : loads.first(choice, fetch),
+    };
   }
 
   private async searchAnchorPage(keyword: string, loadMore: boolean): Promise<void> {
-    const version = this.state.filterVersion;
-    const pageNum = loadMore ? this.state.anchors.pageNum + 1 : 1;
-    try {
-      const page = await this.requests.searchAnchors(pageNum, keyword);
-      if (this.isCurrent(keyword, version)) {
-        await this.add(
-          new AnchorResultsChanged(
-            pagedListAppendPage(this.state.anchors as PagedListState<LiveHouse>, page),
-          ),
-        );
-      }
-    } catch (error) {
-      logError('SearchViewModel anchor search failed', error);
-      if (this.isCurrent(keyword, version)) {
-        await this.add(
-          new AnchorResultsChanged({ ...(this.state.anchors as PagedListState<LiveHouse>), loading: false }),
-        );
-      }
+    const current = () => this.state.anchors as PagedListState<LiveHouse>;
+    const { fresh, outcome } = this.runPage('anchors', loadMore, (pageNum) =>
+      this.requests.searchAnchors(pageNum, keyword),
+    );
+    const settled = await outcome;
+    if (settled.kind === 'left' || this.isClosed) return;
+    if (settled.kind === 'loaded') {
+      await this.add(new AnchorResultsChanged(pagedListAppendPage(current(), settled.value)));
+      return;
     }
+    logError('SearchViewModel anchor search failed', settled.error);
+    await this.add(new AnchorResultsChanged(this.failedList(current(), fresh && !loadMore)));
+  }
+
+  /** A failed load ends the list's loading; a failure of a new choice shows none of the old one's. */
+  private failedList<T>(current: PagedListState<T>, fresh: boolean): PagedListState<T> {
+    return fresh ? emptyPagedList<T>() : { ...current, loading: false };
   }
 
   runNewsSearch({ loadMore = true }: { loadMore?: boolean } = {}): Promise<void> {
@@ -271,19 +303,18 @@ export class SearchViewModel extends ViewModel<SearchEvent, SearchState> {
   ): Promise<void> {
     const current = () => this.state[key] as PagedListState<T>;
     const changed = (list: PagedListState<T>) => this.listEvent(key, list as PagedListState<never>);
-    void this.add(changed({ ...current(), loading: true }));
-    const keyword = this.query.keyword;
-    const version = this.state.filterVersion;
-    const pageNum = loadMore ? current().pageNum + 1 : 1;
-    try {
-      const page = await request(pageNum, keyword);
-      if (this.isCurrent(keyword, version)) await this.add(changed(pagedListAppendPage(current(), page)));
-    } catch (error) {
-      // The list ends its loading, so the screen shows what it has (or its empty view), not
-      // placeholders that never go.
-      logError(`SearchViewModel ${key} search failed`, error);
-      if (this.isCurrent(keyword, version)) await this.add(changed({ ...current(), loading: false }));
+    const { fresh, outcome } = this.runPage(key, loadMore, request);
+    if (this.loadsOf(key).busy) void this.add(changed({ ...current(), loading: true }));
+    const settled = await outcome;
+    if (settled.kind === 'left' || this.isClosed) return;
+    if (settled.kind === 'loaded') {
+      await this.add(changed(pagedListAppendPage(current(), settled.value)));
+      return;
     }
+    // The list ends its loading, so the screen shows what it has (or its empty view), not
+    // placeholders that never go.
+    logError(`SearchViewModel ${key} search failed`, settled.error);
+    await this.add(changed(this.failedList(current(), fresh && !loadMore)));
   }
 
   private listEvent(key: ListKey, list: PagedListState<never>): SearchEvent {

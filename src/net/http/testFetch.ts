@@ -24,9 +24,81 @@ function nodeFetch(): FetchFn {
 
 const inFlight = new Set<Promise<unknown>>();
 
+/** Replies a test holds back, to hand them to the app in an order of its choosing. */
+export type HeldReplies = {
+  /** Requests held so far, in the order the app sent them. */
+  readonly count: number;
+  /** Held requests the server has answered (their replies wait here). */
+  readonly answered: number;
+  /** Hands the reply of the request sent `index`-th (from 0) to the app, once it has come. */
+  release(index: number): void;
+  /** Stops holding: every held reply and every later one goes through. */
+  stop(): void;
+};
+
+type Hold = {
+  readonly path: string;
+  readonly gates: { open: () => void }[];
+  answered: number;
+  stopped: boolean;
+};
+
+const holds = new Set<Hold>();
+/** Requests whose replies are held and not yet released: `requestsSettled` does not wait for them. */
+const stillHeld = new Set<Promise<unknown>>();
+
 /**
- * Resolves once no request sent through the test fetch is open and none was started in the
- * meantime, giving their continuations (a log line, a follow-up request) time to run. A page
+ * Holds the replies of every request to `path` (without its query) from now on, until each is
+ * released or `stop` is called. The request itself reaches the server at once.
+ */
+export function holdReplies(path: string): HeldReplies {
+  const hold: Hold = { path, gates: [], answered: 0, stopped: false };
+  holds.add(hold);
+  return {
+    get count() {
+      return hold.gates.length;
+    },
+    get answered() {
+      return hold.answered;
+    },
+    release: (index) => hold.gates[index]?.open(),
+    stop: () => {
+      hold.stopped = true;
+      holds.delete(hold);
+      for (const gate of hold.gates) gate.open();
+    },
+  };
+}
+
+function newGate(hold: Hold): Promise<void> {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  hold.gates.push({ open });
+  return gate;
+}
+
+/** The reply, or the failure, handed on once its gate opens. */
+async function heldReply(hold: Hold, gate: Promise<void>, reply: Promise<Response>): Promise<Response> {
+  try {
+    const response = await reply;
+    hold.answered += 1;
+    await gate;
+    return response;
+  } catch (error) {
+    await gate;
+    throw error;
+  }
+}
+
+function heldBack(url: string): Hold | null {
+  const path = new URL(url).pathname;
+  for (const hold of holds) if (!hold.stopped && hold.path === path) return hold;
+  return null;
+}
+
+/**
+ * Resolves once no request sent through the test fetch is open (but those whose replies are
+ * held and not released) and none was started in the meantime, giving their continuations (a log line, a follow-up request) time to run. A page
  * closed at the end of a test may still be reloading; a server closed under it would fail that
  * request after the test file is done.
  */
@@ -34,7 +106,7 @@ export async function requestsSettled(timeoutMs = 5000): Promise<void> {
   const end = Date.now() + timeoutMs;
   let quiet = 0;
   while (quiet < 2 && Date.now() < end) {
-    const open = [...inFlight];
+    const open = [...inFlight].filter((request) => !stillHeld.has(request));
     if (open.length > 0) {
       quiet = 0;
       await Promise.race([Promise.allSettled(open), new Promise((resolve) => setTimeout(resolve, 50))]);
@@ -60,15 +132,29 @@ export function setUpNodeFetch(): SentRequest[] {
         headers: { ...headers },
         ...(body === undefined ? {} : { body }),
       });
-      const reply = real(input, init);
+      const hold = heldBack(String(input));
+      const gate = hold === null ? null : newGate(hold);
+      const reply =
+        gate === null || hold === null ? real(input, init) : heldReply(hold, gate, real(input, init));
       const settled = reply.then(
         (response) => response,
         () => undefined,
       );
       inFlight.add(settled);
+      if (gate !== null) {
+        stillHeld.add(settled);
+        void gate.then(() => stillHeld.delete(settled));
+      }
       void settled.then(() => inFlight.delete(settled));
       return reply;
     }) as FetchFn;
+  });
+  afterEach(() => {
+    for (const hold of [...holds]) {
+      hold.stopped = true;
+      for (const gate of hold.gates) gate.open();
+    }
+    holds.clear();
   });
   afterAll(() => {
     if (replaced) globalThis.fetch = replaced;

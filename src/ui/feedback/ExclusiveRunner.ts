@@ -1,12 +1,16 @@
+import { SingleFlight } from '@/models/util/singleFlight';
+
 import { showLoadingOverlay } from './interactionGuard';
 
 type Listener = () => void;
 
 /**
  * Runs one action at a time for its owner (a page or view model), with the whole app's input
- * blocked while it runs. `busy` can be watched by views, for example to dim a button.
+ * blocked while it runs: the app's single-flight holder with the loading overlay over it. `busy`
+ * can be watched by views, for example to dim a button.
  */
 export class ExclusiveRunner {
+  private readonly flight = new SingleFlight<unknown>();
   private busyFlag = false;
   private readonly listeners = new Set<Listener>();
 
@@ -27,11 +31,11 @@ export class ExclusiveRunner {
    * error reaches the caller.
    */
   async runExclusiveWithLoading<T>(action: () => Promise<T>): Promise<T | undefined> {
-    if (this.busyFlag) return undefined;
+    if (this.flight.busy) return undefined;
     this.setBusy(true);
     const release = showLoadingOverlay();
     try {
-      return await action();
+      return (await this.flight.run(action)) as T;
     } finally {
       this.setBusy(false);
       release();

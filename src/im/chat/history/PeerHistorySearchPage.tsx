@@ -79,7 +79,7 @@ export function PeerHistorySearchPage({ routeName, received }: RoutePageProps) {
         (found) => {
           if (found !== null && mounted.current) setHits(found);
         },
-        (error: unknown) => logError('chat history search', error),
+        (error: unknown) => logError('chat history search page', error),
       );
     },
     [conversationID, searcher],

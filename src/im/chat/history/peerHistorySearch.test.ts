@@ -30,17 +30,21 @@ const reply = (...lists: string[][]): MessageSearchResult =>
 /** A search service whose replies the test releases one by one. */
 function deferred() {
   const pending = new Map<string, (r: MessageSearchResult) => void>();
+  const failing = new Map<string, (e: Error) => void>();
   const asked: string[][] = [];
   const services: PeerHistorySearchServices = {
     searchLocalMessages: (_id, keywords) => {
       asked.push([...keywords]);
-      return new Promise((resolve) => pending.set(keywords[0]!, resolve));
+      return new Promise((resolve, reject) => {
+        pending.set(keywords[0]!, resolve);
+        failing.set(keywords[0]!, reject);
+      });
     },
     getUserFlags: async (ids) => (ids.includes('guest') ? [{ imId: 'guest', flag: 4, level: 0 }] : []),
     retentionDays: () => 7,
     now: () => NOW,
   };
-  return { services, pending, asked };
+  return { services, pending, failing, asked };
 }
 
 describe('the chat history search', () => {
@@ -52,6 +56,28 @@ describe('the chat history search', () => {
     pending.get('ab')!(reply(['ab-1']));
     expect((await fast)?.map((h) => h.message.clientMsgID)).toEqual(['ab-1']);
     pending.get('a')!(reply(['a-1', 'a-2']));
+    expect(await slow).toBeNull();
+  });
+
+  it('a failed search shows no hits under its keyword, not the hits of the keyword before', async () => {
+    const { services, pending, failing } = deferred();
+    const searcher = new PeerHistorySearcher(services);
+    const first = searcher.search('c0', 'a');
+    pending.get('a')!(reply(['a-1']));
+    expect((await first)?.map((h) => h.message.clientMsgID)).toEqual(['a-1']);
+    const second = searcher.search('c0', 'ab');
+    failing.get('ab')!(new Error('index gone'));
+    expect(await second).toEqual([]);
+  });
+
+  it('the failure of a keyword typed over changes nothing', async () => {
+    const { services, pending, failing } = deferred();
+    const searcher = new PeerHistorySearcher(services);
+    const slow = searcher.search('c0', 'a');
+    const fast = searcher.search('c0', 'ab');
+    pending.get('ab')!(reply(['ab-1']));
+    expect((await fast)?.map((h) => h.message.clientMsgID)).toEqual(['ab-1']);
+    failing.get('a')!(new Error('late failure'));
     expect(await slow).toBeNull();
   });
 

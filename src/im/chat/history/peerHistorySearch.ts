@@ -4,6 +4,8 @@ import { getUserFlags } from '@/im/core/imServices';
 import { searchResultMessages, type MessageSearchResult } from '@/im/core/messageSearch';
 import { imClient } from '@/im/core/messagingGraph';
 import { GUEST_USER_FLAG } from '@/im/core/peerFlags';
+import { logError } from '@/base/log';
+import { LatestLoad } from '@/models/util/latestLoad';
 import { clock } from '@/platform/clock';
 import { translate } from '@/ui/i18n';
 
@@ -55,32 +57,40 @@ export function guestPrefixedName(hit: MessageSearchHit): string {
  * answer is handed on, so a slow reply to an older keyword never replaces newer results.
  */
 export class PeerHistorySearcher {
-  private latest = 0;
+  private readonly searches = new LatestLoad<string>();
 
   constructor(private readonly services: PeerHistorySearchServices) {}
 
   /** Forgets every running search, as when the page closes. */
   cancel(): void {
-    this.latest++;
+    this.searches.leave();
   }
 
   /**
-   * The hits for the text, `[]` for a blank text or without a conversation, or null when a
-   * newer search replaced this one. A failed search rejects.
+   * The hits to show for the text: `[]` for a blank text, without a conversation, or when the
+   * search failed (the page then offers it again); null when a newer search replaced this one.
    */
   async search(conversationID: string | null, text: string): Promise<MessageSearchHit[] | null> {
-    const ticket = ++this.latest;
     const keyword = text.trim();
-    if (conversationID === null || keyword === '') return [];
+    if (conversationID === null || keyword === '') {
+      this.searches.leave();
+      return [];
+    }
+    const outcome = await this.searches.run(keyword, () => this.find(conversationID, keyword));
+    if (outcome.kind === 'left') return null;
+    if (outcome.kind === 'loaded') return outcome.value;
+    logError('chat history search', outcome.error);
+    return [];
+  }
+
+  private async find(conversationID: string, keyword: string): Promise<MessageSearchHit[]> {
     const result = await this.services.searchLocalMessages(conversationID, [keyword]);
-    if (ticket !== this.latest) return null;
     const kept = keptMessages(
       searchResultMessages(result),
       this.services.retentionDays(),
       this.services.now(),
     );
     const flags = await this.services.getUserFlags(kept.map((m) => m.sendID ?? ''));
-    if (ticket !== this.latest) return null;
     const byId = new Map(flags.map((f) => [f.imId, f]));
     return kept.map((message) => ({ message, senderFlag: byId.get(message.sendID ?? '') ?? null }));
   }

@@ -62,6 +62,35 @@ describe('the conversation search', () => {
     expect(shown(vm)).toEqual([]);
   });
 
+  it.each([
+    ['the newest search fails', 'ab', { loading: false, records: [] }],
+    ['a search typed over fails', 'a', { loading: false, records: ['for-ab'] }],
+  ])(
+    'when %s, the keyword shown ends its loading with its own results only',
+    async (_name, failing, results) => {
+      const answers = new Map<string, { ok: () => void; fail: () => void }>();
+      const run: ConversationSearchRun = (keyword, show) =>
+        new Promise((resolve, reject) =>
+          answers.set(keyword, {
+            ok: () => {
+              show(page([chat(`for-${keyword}`)]));
+              resolve();
+            },
+            fail: () => reject(new Error('messaging down')),
+          }),
+        );
+      const vm = new ConversationSearchViewModel(run);
+      await vm.add(new ConversationSearchKeywordSet('a'));
+      await vm.add(new ConversationSearchKeywordSet('ab'));
+      for (const keyword of ['ab', 'a']) {
+        if (keyword === failing) answers.get(keyword)!.fail();
+        else answers.get(keyword)!.ok();
+        await flushMicrotasks();
+      }
+      expect({ loading: vm.state.results.loading, records: shown(vm) }).toEqual(results);
+    },
+  );
+
   it('starts a search with the results emptied and loading', async () => {
     const { run } = heldSearches();
     const vm = new ConversationSearchViewModel(run);

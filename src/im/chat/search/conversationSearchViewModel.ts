@@ -2,6 +2,7 @@ import { logError } from '@/base/log';
 import type { ConversationInfo } from '@/im/core/conversationInfo';
 import { searchConversationsByName } from '@/im/core/imServices';
 import { emptyPagedList, type PagedListState } from '@/models/paged/PagedListState';
+import { LatestLoad } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 
 /** History or results, the matches, and the keyword of the last search. */
@@ -48,7 +49,8 @@ const messagingSearch: ConversationSearchRun = (keyword, show) =>
 
 /** The conversation search by shown name. */
 export class ConversationSearchViewModel extends ViewModel<SearchEvent, ConversationSearchState> {
-  private ticket = 0;
+  /** The keyword searched last wins; the history shown leaves every search. */
+  private readonly searches = new LatestLoad<string>();
 
   constructor(private readonly run: ConversationSearchRun = messagingSearch) {
     super(new ConversationSearchState());
@@ -60,25 +62,26 @@ export class ConversationSearchViewModel extends ViewModel<SearchEvent, Conversa
   }
 
   private async search(keyword: string): Promise<void> {
-    const ticket = ++this.ticket;
-    try {
-      await this.run(keyword, (page) => void this.add(new ConversationSearchResultsLoaded(page, ticket)));
-    } catch (error) {
-      logError('conversation search', error);
-    }
+    const outcome = await this.searches.run(keyword, (ticket) =>
+      this.run(keyword, (page) => void this.add(new ConversationSearchResultsLoaded(page, ticket))),
+    );
+    if (outcome.kind !== 'failed') return;
+    // The keyword's spinner ends with nothing found; the refresh asks again.
+    logError('conversation search', outcome.error);
+    await this.add(new ConversationSearchResultsLoaded(emptyPagedList(), outcome.ticket));
   }
 
   protected onEvent(event: SearchEvent, emit: (s: ConversationSearchState) => void): void {
     const s = this.state;
     if (event instanceof ConversationSearchHistoryShown) {
       // A search still running must not bring its results back over the history.
-      this.ticket++;
+      this.searches.leave();
       emit(new ConversationSearchState(true, loadingPage(), s.keyword));
     } else if (event instanceof ConversationSearchKeywordSet) {
       emit(new ConversationSearchState(false, loadingPage(), event.keyword));
       void this.search(event.keyword);
     } else if (event instanceof ConversationSearchResultsLoaded) {
-      if (event.ticket !== this.ticket) return;
+      if (!this.searches.holds(event.ticket)) return;
       emit(new ConversationSearchState(false, { ...event.page }, s.keyword));
     }
   }

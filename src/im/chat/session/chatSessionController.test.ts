@@ -2,6 +2,8 @@ import { onEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { SuperAdminChatsLoaded } from '@/im/core/conversationList';
 import { ImMessage } from '@/im/core/imMessage';
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock } from '@/platform/clock/fake';
 
 import { ChatViewModel } from '../conversation/chatViewModel';
 import { sendImMessage } from './chatSend';
@@ -164,5 +166,68 @@ describe('staff greetings of a chat opened in a live house', () => {
     const c = chatIn(houseId, groupId, [page]);
     await c.initialLoad();
     expect(c.messages.map((m) => m.clientMsgID)).toEqual(page.map((m) => m.clientMsgID));
+  });
+});
+
+describe('older pages past the retention', () => {
+  const NOW = Date.UTC(2026, 11, 27, 12);
+  const DAY = 86_400_000;
+  beforeEach(() => installClock(new FakeClock(NOW)));
+  afterEach(() => resetClock());
+
+  /** 30 messages, oldest first: the newest 10 of today, the 20 before them a month old. */
+  function chatOverHistory() {
+    const all = Array.from(
+      { length: 30 },
+      (_, i) =>
+        new ImMessage({
+          clientMsgID: `m${i}`,
+          sendID: 'p1',
+          recvID: 'me',
+          sessionType: 1,
+          contentType: 101,
+          sendTime: i >= 20 ? NOW - 1000 * (30 - i) : NOW - 30 * DAY,
+        }),
+    );
+    const asked: string[] = [];
+    const services = {
+      messages: {
+        loadHistoryMessages: async (count: number, _group: string, start: string) => {
+          asked.push(start);
+          const end = start === '' ? all.length : all.findIndex((m) => m.clientMsgID === start);
+          return all.slice(Math.max(0, end - count), end);
+        },
+      },
+      selfId: () => 'me',
+      retentionDays: () => 7,
+    } as unknown as ChatServices;
+    const c = new ChatSessionController(services);
+    c.peerUserId = 'p1';
+    return { c, asked };
+  }
+
+  it('asks for the page before the one the retention dropped, not for that one again', async () => {
+    const { c, asked } = chatOverHistory();
+    for (let reach = 0; reach < 4; reach++) await c.loadOlderMessages(false);
+    expect(c.messages.map((m) => m.clientMsgID)).toEqual(Array.from({ length: 10 }, (_, i) => `m${20 + i}`));
+    expect(asked).toEqual(['', 'm20', 'm10', 'm0']);
+    expect(c.historyComplete).toBe(true);
+  });
+
+  it('a page that failed is asked again from where the last one ended', async () => {
+    const { c, asked } = chatOverHistory();
+    await c.loadOlderMessages(false);
+    const history = (c as unknown as { services: ChatServices }).services.messages as unknown as {
+      loadHistoryMessages: (...args: unknown[]) => Promise<ImMessage[]>;
+    };
+    const working = history.loadHistoryMessages;
+    history.loadHistoryMessages = async (...args) => {
+      history.loadHistoryMessages = working;
+      asked.push(`failed ${String(args[2])}`);
+      throw new Error('socket closed');
+    };
+    await expect(c.loadOlderMessages(false)).rejects.toThrow('socket closed');
+    await c.loadOlderMessages(false);
+    expect(asked).toEqual(['', 'failed m20', 'm20']);
   });
 });

@@ -24,6 +24,7 @@ import type { ApiResponse } from '@/net/api';
 import { showFeedbackToast } from '@/net/feedback';
 import { ossUploadFile } from '@/net/upload';
 import { LifecycleTimer } from '@/models/lifecycle/LifecycleTimer';
+import { SingleFlight } from '@/models/util/singleFlight';
 import { formatDateByPattern } from '@/models/util/dates';
 import { ValueNotifier } from '@/models/util/ValueNotifier';
 import { clock, type TimerHandle } from '@/platform/clock';
@@ -190,7 +191,13 @@ export class ChatSessionController {
   private groupSubscriptions: Subscription[] = [];
   private subscriptions: Subscription[] = [];
   private timers = new Set<TimerHandle>();
-  private olderLoad: Promise<void> | null = null;
+  private readonly olderLoads = new SingleFlight<void>();
+  /**
+   * Where the next older page starts when the retention dropped what the last one brought: the
+   * oldest message that page fetched, kept with the oldest listed message at the time. Moved
+   * only by a page that came.
+   */
+  private olderCursor: { readonly listed: string; readonly start: string } | null = null;
   private closed = false;
   /** A guest's private chat is all muted as the chat rooms are; set by the mute check. */
   allMuted = false;
@@ -580,19 +587,19 @@ export class ChatSessionController {
 
   /**
    * Loads the page before the oldest loaded message. A load already running is joined rather
-   * than repeated, and a message already listed is not inserted again.
+   * than repeated, and a message already listed is not inserted again. A page the retention
+   * dropped whole still moves the start on, so the next reach of the top asks the page before it.
    */
   loadOlderMessages(scrollToNewestOnFirstLoad = true): Promise<void> {
-    this.olderLoad ??= this.fetchOlder(scrollToNewestOnFirstLoad).finally(() => {
-      this.olderLoad = null;
-    });
-    return this.olderLoad;
+    return this.olderLoads.run(() => this.fetchOlder(scrollToNewestOnFirstLoad));
   }
 
   private async fetchOlder(scrollToNewestOnFirstLoad: boolean): Promise<void> {
     const s = this.services;
     if (!s) return;
-    const start = historyPageAnchor(this.messages.filter((m) => !messageIsAnchorRecord(m)));
+    const oldestListed = historyPageAnchor(this.messages.filter((m) => !messageIsAnchorRecord(m)));
+    const cursor = this.olderCursor;
+    const start = cursor !== null && cursor.listed === oldestListed ? cursor.start : oldestListed;
     const fetched = await s.messages.loadHistoryMessages(
       HISTORY_PAGE_SIZE,
       this.groupId,
@@ -616,6 +623,7 @@ export class ChatSessionController {
       if (id !== null) this.unreadIds.add(id);
     }
     const wasEmpty = this.messages.length === 0;
+    const oldestFetched = historyPageAnchor(fetched);
     if (page.length > 0) {
       this.messages.unshift(...page);
       this.republishMessages();
@@ -623,6 +631,10 @@ export class ChatSessionController {
     } else {
       // historyComplete changed even when nothing was inserted.
       this.republishMessages();
+    }
+    if (oldestFetched !== '') {
+      const nowListed = historyPageAnchor(this.messages.filter((m) => !messageIsAnchorRecord(m)));
+      this.olderCursor = { listed: nowListed, start: oldestFetched };
     }
     if (wasEmpty && scrollToNewestOnFirstLoad && page.length > 0)
       this.later(100, () => this.scrollChatToNewest(false));

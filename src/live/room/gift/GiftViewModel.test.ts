@@ -253,6 +253,27 @@ describe('the catalogue', () => {
     expect(run.calls.pages.map(([, , p]) => p)).toEqual([1, 2, 3]);
   });
 
+  it('a failed next page keeps the footer, and the next reach asks that page again', async () => {
+    const run = await opened();
+    run.pageReplies.shift()!(page(50, 120));
+    await clock.advanceAsync(0);
+    void run.vm.loadMoreGifts();
+    await clock.advanceAsync(0);
+    run.pageReplies.shift()!(page(0, 0, 2, true));
+    await clock.advanceAsync(0);
+    expect([run.vm.state.gifts.length, run.vm.state.hasMore, run.vm.state.loadingMore]).toEqual([
+      50,
+      true,
+      false,
+    ]);
+    void run.vm.loadMoreGifts();
+    await clock.advanceAsync(0);
+    run.pageReplies.shift()!(page(50, 120, 2));
+    await clock.advanceAsync(0);
+    expect(run.calls.pages.map(([, , p]) => p)).toEqual([1, 2, 2]);
+    expect(run.vm.state.gifts.length).toBe(100);
+  });
+
   it('a failed first page shows the error and its retry asks again', async () => {
     const run = await opened();
     run.pageReplies.shift()!(page(0, 0, 1, true));

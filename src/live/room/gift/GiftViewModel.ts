@@ -7,6 +7,7 @@ import { appConfig, SwitchStatusChanged } from '@/app/config';
 import { onEvent, type Subscription } from '@/base/bus';
 import { logError } from '@/base/log';
 import { translate } from '@/base/translate';
+import { PagedLoad } from '@/models/util/latestLoad';
 import { ValueNotifier } from '@/models/util/ValueNotifier';
 import { ViewModel } from '@/models/viewmodel';
 import { clock, type TimerHandle } from '@/platform/clock';
@@ -98,17 +99,14 @@ export class GiftViewModel extends ViewModel<GiftPanelEvent, GiftPanelState> {
   /** The last purchase, kept for a retry. */
   lastGift: GiftItem | null = null;
   lastQuantity = 1;
-  /** The page a further load asks for. */
-  nextPage = 1;
   /** Shown by the confirm button; also keeps a second in-panel wait from starting. */
   readonly busy = new ExclusiveRunner();
   readonly giftSendStatus = new ValueNotifier<GiftSendStatus | null>(null);
   private statusTimer: TimerHandle | null = null;
   /** A purchase request still open, also one whose outcome was already given up on. */
   private openPurchase: Promise<GiftPurchaseResult> | null = null;
-  /** Raised by every first-page load: replies of older lists are dropped. */
-  private listGeneration = 0;
-  private loadingMoreNow = false;
+  /** The catalogue's pages, keyed by category and sort: the tab or sort chosen last wins. */
+  private readonly giftPages = new PagedLoad<string>();
   private readonly subscriptions: Subscription[] = [];
 
   constructor(
@@ -146,8 +144,7 @@ export class GiftViewModel extends ViewModel<GiftPanelEvent, GiftPanelState> {
 
   private showCategories(): Promise<void> {
     const cats = this.services.categories();
-    this.nextPage = 1;
-    this.listGeneration++;
+    this.giftPages.leave();
     return this.add({
       kind: 'GiftCategoriesLoaded',
       tabs: cats.map((c) => ({ name: c.name })),
@@ -177,6 +174,8 @@ export class GiftViewModel extends ViewModel<GiftPanelEvent, GiftPanelState> {
   async selectGiftCategory(index: number): Promise<void> {
     const s = this.state;
     if (index < 0 || index >= s.tabs.length) return;
+    // The pages on their way belong to the tab or sort being left.
+    this.giftPages.leave();
     if (index === s.selectedCategory) await this.add({ kind: 'GiftSortCycled' });
     else await this.add({ kind: 'GiftCategorySelected', index });
     await this.reloadGiftCategory(index, this.state.sort);
@@ -184,7 +183,6 @@ export class GiftViewModel extends ViewModel<GiftPanelEvent, GiftPanelState> {
 
   async reloadGiftCategory(index: number, sort: number): Promise<void> {
     if (index < 0 || index >= this.services.categories().length) return;
-    this.nextPage = 1;
     void this.add({ kind: 'GiftLoadStatus', loading: true, error: false });
     await this.loadFirstPage(index, sort);
   }
@@ -193,20 +191,26 @@ export class GiftViewModel extends ViewModel<GiftPanelEvent, GiftPanelState> {
     return this.reloadGiftCategory(this.state.selectedCategory, this.state.sort);
   }
 
+  /** A page of a category; a failed one rejects, so it counts as no page. */
+  private async fetchGiftPage(categoryId: number, sort: number, pageNo: number): Promise<GiftPage> {
+    const page = await this.services.loadPage(categoryId, sort, pageNo);
+    if (page.failed) throw new Error(`gift page ${pageNo} of ${categoryId} failed`);
+    return page;
+  }
+
   private async loadFirstPage(index: number, sort: number): Promise<void> {
     const category = this.services.categories()[index];
     if (!category) return;
-    const generation = ++this.listGeneration;
-    const page = await this.services.loadPage(category.id, sort, 1);
-    if (this.isClosed) return;
+    const outcome = await this.giftPages.first(`${category.id} ${sort}`, (pageNo) =>
+      this.fetchGiftPage(category.id, sort, pageNo),
+    );
     // A reply for a tab or sort no longer shown would put the wrong gifts under the tab.
-    const s = this.state;
-    if (generation !== this.listGeneration || s.selectedCategory !== index || s.sort !== sort) return;
-    if (page.failed) {
+    if (outcome.kind === 'left' || this.isClosed) return;
+    if (outcome.kind === 'failed') {
       await this.add({ kind: 'GiftLoadStatus', loading: false, error: true });
       return;
     }
-    this.nextPage = 2;
+    const page = outcome.value;
     await this.add({
       kind: 'GiftsLoaded',
       quantity: 1,
@@ -221,24 +225,20 @@ export class GiftViewModel extends ViewModel<GiftPanelEvent, GiftPanelState> {
   async loadMoreGifts(): Promise<void> {
     const s = this.state;
     const cats = this.services.categories();
-    if (!s.hasMore || s.loadingMore || this.loadingMoreNow) return;
+    if (!s.hasMore || s.loadingMore || this.giftPages.busy) return;
     const index = s.selectedCategory;
     const category = cats[index];
     if (index < 0 || !category) return;
-    this.loadingMoreNow = true;
-    const pageNo = this.nextPage;
     const { sort } = s;
-    const generation = this.listGeneration;
+    const running = this.giftPages.more((pageNo) => this.fetchGiftPage(category.id, sort, pageNo));
     void this.add({ kind: 'GiftLoadingMore', loadingMore: true });
-    const page = await this.services.loadPage(category.id, sort, pageNo);
-    this.loadingMoreNow = false;
+    const outcome = await running;
     if (this.isClosed) return;
+    await this.add({ kind: 'GiftLoadingMore', loadingMore: false });
+    // Left for a tab or sort chosen since; a failed page keeps the footer for the next reach.
+    if (outcome.kind !== 'loaded') return;
     const now = this.state;
-    if (generation !== this.listGeneration || now.selectedCategory !== index || now.sort !== sort) {
-      await this.add({ kind: 'GiftLoadingMore', loadingMore: false });
-      return;
-    }
-    void this.add({ kind: 'GiftLoadingMore', loadingMore: false });
+    const page = outcome.value;
     if (page.gifts.length === 0) {
       await this.add({
         kind: 'GiftsLoaded',
@@ -250,7 +250,6 @@ export class GiftViewModel extends ViewModel<GiftPanelEvent, GiftPanelState> {
       });
       return;
     }
-    this.nextPage = pageNo + 1;
     await this.add({
       kind: 'GiftsLoaded',
       quantity: now.quantity,

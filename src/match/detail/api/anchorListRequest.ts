@@ -5,6 +5,7 @@ import { readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
+import type { PagedLoad } from '@/models/util/latestLoad';
 
 export const ANCHOR_LIST_PAGE_SIZE = 20;
 
@@ -13,6 +14,8 @@ export interface AnchorListHolder {
   page: number;
   endPage: boolean;
   items: LiveHouse[];
+  /** Its page loads: a pull leaves a next page on its way, a next page runs once at a time. */
+  readonly pageLoads: PagedLoad<string>;
 }
 
 /**
@@ -24,16 +27,23 @@ export async function loadAnchorListPage(
   holder: AnchorListHolder,
   options: { loadMore?: boolean } = {},
 ): Promise<void> {
-  const page = options.loadMore ? holder.page + 1 : 1;
-  try {
+  const pages = holder.pageLoads;
+  const fetch = async (page: number) => {
     const reply = await postEndpoint(VYXApis.anchorList, { pageNum: page, pageSize: ANCHOR_LIST_PAGE_SIZE });
     if (!reply.success) throw new Error(`anchor list: ${reply.msg || String(reply.code)}`);
-    const houses = filterHousesBySwitches(readJsonList(reply.data, 'records', readAnchorListRecord));
-    holder.items = page === 1 ? houses : [...holder.items, ...houses];
-    holder.page = page;
-    const endPage = isJsonMap(reply.data) ? reply.data['endPage'] : undefined;
-    holder.endPage = typeof endPage === 'boolean' ? endPage : false;
-  } catch (error) {
-    logError('loadAnchorListPage', error);
+    return reply.data;
+  };
+  const more = options.loadMore === true && pages.key !== undefined;
+  const outcome = await (more ? pages.more(fetch) : pages.first('anchors', fetch));
+  if (outcome.kind === 'left') return;
+  if (outcome.kind === 'failed') {
+    logError('loadAnchorListPage', outcome.error);
+    return;
   }
+  const data = outcome.value;
+  const houses = filterHousesBySwitches(readJsonList(data, 'records', readAnchorListRecord));
+  holder.items = outcome.page === 1 ? houses : [...holder.items, ...houses];
+  holder.page = outcome.page;
+  const endPage = isJsonMap(data) ? data['endPage'] : undefined;
+  holder.endPage = typeof endPage === 'boolean' ? endPage : false;
 }

@@ -8,7 +8,7 @@ import { SwitchStatus } from '@/app/config/switchStatus';
 import { fireEvent } from '@/base/bus';
 import { Sport } from '@/models/enums';
 import { VYXApis } from '@/net/endpoints';
-import { requestsSettled } from '@/net/http/testFetch';
+import { holdReplies, requestsSettled } from '@/net/http/testFetch';
 
 import { MatchAnchorsTabController } from '../controller/tabStates/roomTabs';
 import { setUpDetailHarness, until } from '../testing/detailHarness';
@@ -86,6 +86,38 @@ it.each([
   const { vm, seen } = open(tab());
   await until('the load to end', () => seen.length >= 2);
   expect(vm.state).toMatchObject({ loading: false, houses: [], endPage: false });
+});
+
+it('reaching the footer twice asks once for page 2', async () => {
+  scriptReply(h.server.context, LIST_PATH, page(1, 2, false));
+  const { vm, seen } = open(tab());
+  await until('page 1', () => seen.some((s) => s.houses.length === 2));
+  const since = h.sent.length;
+  scriptReply(h.server.context, LIST_PATH, { data: page(2, 2, false).data });
+  await Promise.all([vm.onLoadMore(), vm.onLoadMore()]);
+  expect(listRequests(since).map((r) => JSON.parse(r.body!).pageNum)).toEqual([2]);
+  expect(ids(vm.state)).toEqual(['100', '101', '200', '201']);
+});
+
+it('a pull while page 2 is on its way shows page 1 alone, and the next page after it is 2', async () => {
+  scriptReply(h.server.context, LIST_PATH, { data: page(1, 2, false).data });
+  const { vm, seen } = open(tab());
+  await until('page 1', () => seen.some((s) => s.houses.length === 2));
+  const since = h.sent.length;
+  const held = holdReplies(LIST_PATH);
+  const more = vm.onLoadMore();
+  await until('page 2 asked', () => held.count === 1);
+  const pull = vm.onRefresh();
+  await until('page 1 asked', () => held.count === 2);
+  held.release(1);
+  await requestsSettled();
+  held.release(0);
+  await Promise.all([more, pull]);
+  await requestsSettled();
+  expect(ids(vm.state)).toEqual(['100', '101']);
+  held.stop();
+  await vm.onLoadMore();
+  expect(listRequests(since).map((r) => JSON.parse(r.body!).pageNum)).toEqual([2, 1, 2]);
 });
 
 it('keeps the list and the footer when a further page fails', async () => {

@@ -8,6 +8,7 @@ import { appConfig } from '@/app/config';
 import { SwitchStatus } from '@/app/config/switchStatus';
 import { MatchOddType, OddChange } from '@/match/analysis/enums';
 import type { CompanyOddsSet } from '@/match/analysis/odds/oddsSets';
+import { holdReplies, requestsSettled } from '@/net/http/testFetch';
 import { openAppStorage, resetAppStorage } from '@/net/storage';
 import type { MatchPushSocket } from '@/net/socket/MatchPushSocket';
 import { resetWebSocket } from '@/platform/websocket';
@@ -297,6 +298,59 @@ describe('the trend of one company', () => {
     await vm.openOddsTrend('21');
     expect(vm.state.trendMode).toBe(false);
     expect(h.sent.slice(since).filter((r) => r.url.endsWith(MATCH_ODDS_DETAIL_PATH))).toEqual([]);
+  });
+
+  it.each([
+    ['the market left answers last', [1, 0]],
+    ['the market left answers first', [0, 1]],
+  ])('shows the history of the market tapped last when %s', async (_name, order) => {
+    const live = h.seeded(1, 'live');
+    euAndTotals();
+    const vm = await openModel(await oddsTabOf(live.id));
+    await vm.openOddsTrend('21');
+    const held = holdReplies(MATCH_ODDS_DETAIL_PATH);
+    const taps = [vm.changeTrendKind(1), vm.changeTrendKind(0)];
+    await until('both markets asked', () => held.count === 2);
+    for (const index of order) {
+      held.release(index);
+      await requestsSettled();
+    }
+    await Promise.all(taps);
+    expect([vm.state.trendMode, vm.state.trendKindIndex, shownLines(vm)]).toEqual([
+      true,
+      0,
+      bookLines(live.id, '21', 'eu'),
+    ]);
+  });
+
+  it('a market whose history fails keeps the market shown, its tab and its history', async () => {
+    const live = h.seeded(1, 'live');
+    euAndTotals();
+    const vm = await openModel(await oddsTabOf(live.id));
+    await vm.openOddsTrend('21');
+    scriptReply(h.server.context, MATCH_ODDS_DETAIL_PATH, {
+      status: 500,
+      success: false,
+      code: 500,
+      times: 1,
+    });
+    await vm.changeTrendKind(1);
+    expect([vm.state.trendKindIndex, shownLines(vm)]).toEqual([0, bookLines(live.id, '21', 'eu')]);
+    // The tab tapped again asks again.
+    await vm.changeTrendKind(1);
+    expect([vm.state.trendKindIndex, shownLines(vm)]).toEqual([1, bookLines(live.id, '21', 'bs')]);
+  });
+
+  it('a trend closed before its history came stays closed', async () => {
+    const vm = await openModel(await oddsTabOf(h.seeded(1, 'live').id));
+    const held = holdReplies(MATCH_ODDS_DETAIL_PATH);
+    const opening = vm.openOddsTrend('2');
+    await until('the history asked', () => held.count === 1);
+    vm.closeOddsTrend();
+    held.release(0);
+    await opening;
+    await requestsSettled();
+    expect(vm.state.trendMode).toBe(false);
   });
 
   it('keeps the table when the history fails, and shows a reply without entries as an empty trend', async () => {

@@ -4,6 +4,7 @@ import type { IdNameItem } from '@/match/analysis/odds/companies';
 import type { OddsDetail } from '@/match/analysis/odds/oddsDetail';
 import type { MatchModel, TableRowItem } from '@/match/stats';
 import type { Sport } from '@/models/enums';
+import { LatestLoad } from '@/models/util/latestLoad';
 
 import type { OddsTabController } from '../controller/tabStates/oddsTab';
 import { TabViewModel, type TabViewState } from './TabViewModel';
@@ -47,6 +48,8 @@ const chosenIdsOf = (rows: readonly TableRowItem[]) =>
  */
 export class OddsTabViewModel extends TabViewModel<MatchOddEvent, OddsTabViewState, OddsTabController> {
   private readonly filterCallback = () => void this.add('filter');
+  /** The trend's history, keyed by company and market. */
+  private readonly trendLoads = new LatestLoad<string>();
 
   constructor(tab: OddsTabController) {
     super(tab, {
@@ -115,21 +118,11 @@ export class OddsTabViewModel extends TabViewModel<MatchOddEvent, OddsTabViewSta
   async openOddsTrend(companyId: string): Promise<void> {
     const tab = this.tab;
     if (tab.markets.length === 0) return;
-    if (tab.markets[tab.trendKindIndex] === undefined) tab.trendKindIndex = 0;
-    const wasOpen = tab.trendMode;
-    tab.trendCompanyId = companyId;
-    tab.trendMode = true;
-    try {
-      await tab.reloadOddDetail(companyId, tab.trendKindIndex);
-    } catch (error) {
-      tab.trendMode = wasOpen;
-      logError('odds trend load', error);
-      return;
-    }
-    await this.add('loadedOddDetail');
+    await this.showTrend(companyId, tab.markets[tab.trendKindIndex] === undefined ? 0 : tab.trendKindIndex);
   }
 
   closeOddsTrend(): void {
+    this.trendLoads.leave();
     this.tab.trendMode = false;
     void this.add('loadedOddDetail');
   }
@@ -138,13 +131,30 @@ export class OddsTabViewModel extends TabViewModel<MatchOddEvent, OddsTabViewSta
   async changeTrendKind(index: number): Promise<void> {
     const tab = this.tab;
     const companyId = tab.trendCompanyId;
-    if (index === tab.trendKindIndex || companyId === null || tab.markets[index] === undefined) return;
-    tab.trendKindIndex = index;
-    try {
-      await tab.reloadOddDetail(companyId, index);
-    } catch (error) {
-      logError('odds trend load', error);
+    if (companyId === null || !tab.trendMode || tab.markets[index] === undefined) return;
+    if (index === tab.trendKindIndex && !this.trendLoads.busy) return;
+    await this.showTrend(companyId, index);
+  }
+
+  /**
+   * The trend of one company in one market, shown once its history came: the company, the
+   * market's tab and the history change together. The market or company tapped last wins; a
+   * failure keeps what was shown.
+   */
+  private async showTrend(companyId: string, kindIndex: number): Promise<void> {
+    const tab = this.tab;
+    const outcome = await this.trendLoads.run(`${companyId} ${kindIndex}`, () =>
+      tab.fetchOddDetail(companyId, kindIndex),
+    );
+    if (outcome.kind === 'left' || this.isClosed) return;
+    if (outcome.kind === 'failed') {
+      logError('odds trend load', outcome.error);
+      return;
     }
+    tab.trendCompanyId = companyId;
+    tab.trendKindIndex = kindIndex;
+    tab.trendMode = true;
+    tab.currentOddsDetail = outcome.value ?? { details: [], company: null };
     await this.add('loadedOddDetail');
   }
 

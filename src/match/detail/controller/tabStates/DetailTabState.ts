@@ -1,6 +1,7 @@
 import type { MatchOddsUpdate } from '@/match/push';
 import type { MatchModel, TableRowItem, TableSectionItem } from '@/match/stats';
 import { Sport } from '@/models/enums';
+import { PagedLoad } from '@/models/util/latestLoad';
 
 import type { MatchInfo } from '../MatchInfo';
 
@@ -99,4 +100,5 @@ export class PagedTabState<T> extends DetailTabState {
   page = 1;
   busy = false;
   items: T[] = [];
+  readonly pageLoads = new PagedLoad<string>();
 }

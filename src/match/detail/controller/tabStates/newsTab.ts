@@ -1,44 +1,55 @@
 import { logError } from '@/base/log';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { emptyPagedList, pagedListCopyWith, type PagedListState } from '@/models/paged';
+import { PagedLoad } from '@/models/util/latestLoad';
 
 import { fetchMatchInformationPage, newsItemFromJson, type NewsItem } from '../../api/newsRequest';
 import { DetailTabState } from './DetailTabState';
 
+/** The back end answered without success: the list ends there. */
+class NewsPageRefused extends Error {}
+
 /** The news tab (观点): the articles about the match, page by page. */
 export class MatchNewsTabController extends DetailTabState {
-  page = 1;
   list: PagedListState<NewsItem> = emptyPagedList<NewsItem>();
+  /** The page asked last wins; the next page follows the last one that came. */
+  private readonly pages = new PagedLoad<string>();
 
   /**
    * A page chosen from the pagination control replaces what is shown; otherwise the next page
-   * (with `more`) is appended, or page 1 starts over. Failures leave the list as it was.
+   * (with `more`) is appended, or page 1 starts over. Failures leave the list as it was, and a
+   * failed next page is asked again the next time.
    */
   async loadMatchInformationPage(options: { page?: number; more?: boolean } = {}): Promise<void> {
-    const pageNum = options.page ?? (options.more ? this.page + 1 : 1);
-    this.page = pageNum;
-    try {
+    const fetch = async (pageNum: number) => {
       const response = await fetchMatchInformationPage(this.currentMatchId, pageNum);
-      if (this.closed) return;
-      const data = response.data;
-      if (!response.success) {
+      if (!response.success) throw new NewsPageRefused();
+      return response.data;
+    };
+    const append = options.page === undefined && options.more === true;
+    const outcome = append
+      ? await this.pages.more(fetch)
+      : await this.pages.first(this.currentMatchId, fetch, options.page ?? 1);
+    if (outcome.kind === 'left' || this.closed) return;
+    if (outcome.kind === 'failed') {
+      if (outcome.error instanceof NewsPageRefused) {
         this.list = pagedListCopyWith(this.list, { loading: false, endPage: true });
-        return;
+      } else {
+        // The list keeps what it showed; the pagination control offers the page again.
+        logError('match news page failed', outcome.error);
       }
-      const records = readJsonList(data, 'records', newsItemFromJson);
-      const append = options.page === undefined && pageNum !== 1;
-      this.list = pagedListCopyWith(this.list, {
-        records: append ? [...this.list.records, ...records] : records,
-        pageNum,
-        pages: readJsonInt(1, data, ['pages']),
-        endPage: readJsonBool(data, ['endPage']),
-        total: readJsonInt(1, data, ['total']),
-        loading: false,
-      });
-    } catch (error) {
-      // The list keeps what it showed; the pagination control offers the page again.
-      logError('match news page failed', error);
+      return;
     }
+    const data = outcome.value;
+    const records = readJsonList(data, 'records', newsItemFromJson);
+    this.list = pagedListCopyWith(this.list, {
+      records: append ? [...this.list.records, ...records] : records,
+      pageNum: outcome.page,
+      pages: readJsonInt(1, data, ['pages']),
+      endPage: readJsonBool(data, ['endPage']),
+      total: readJsonInt(1, data, ['total']),
+      loading: false,
+    });
   }
 
   override reload(): Promise<void> {

@@ -118,15 +118,13 @@ export class OddsTabController extends DetailTabState {
 
   /**
    * The trend's history: the company's changes in the market at `kindIndex` of the markets
-   * loaded. A reply without an entry is an empty history; a failed request raises and keeps the
-   * history shown.
+   * loaded, null without an entry; a failed request raises. What is shown is the caller's.
    */
-  async reloadOddDetail(companyId: string, kindIndex: number): Promise<void> {
+  async fetchOddDetail(companyId: string, kindIndex: number): Promise<OddsDetail | null> {
     const market = this.markets[kindIndex];
-    if (market === undefined) return;
+    if (market === undefined) return null;
     const detail = await loadOddsDetail(this.currentMatchId, companyId, market);
-    if (this.closed) return;
-    this.currentOddsDetail = detail ?? { details: [], company: null };
+    return this.closed ? null : detail;
   }
 
   buildOddsTables(): void {

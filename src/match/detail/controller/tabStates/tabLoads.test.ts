@@ -4,11 +4,12 @@
 import { scriptReply } from '../../../../../devserver/admin/script';
 import { makeDevJwt } from '../../../../../devserver/routes/token';
 import { MatchOddType, StandingsZone } from '@/match/analysis/enums';
+import { holdReplies, requestsSettled } from '@/net/http/testFetch';
 
 import { MATCH_TABLES_PATH } from '../../api/standingsRequest';
 import { MATCH_VOTE_ODDS_PATH, MATCH_VOTE_PATH } from '../../api/voteRequests';
 import { DetailPageKind, MatchTab } from '../../enums';
-import { setUpDetailHarness } from '../../testing/detailHarness';
+import { setUpDetailHarness, until } from '../../testing/detailHarness';
 import { MatchDetailController } from '../MatchDetailController';
 import type { DetailTabState } from './DetailTabState';
 import { MatchHistoryTabController } from './historyTab';
@@ -72,6 +73,8 @@ it('builds the lineup rows: the pitch, the bench, the injured, with players reso
   expect(bench!.home[0]!.player.name).toMatch(/#12$/);
 });
 
+const NEWS_PATH = '/business/manage/home/information_list';
+
 describe('the news list', () => {
   it('appends the next pages and replaces them with a picked page', async () => {
     const news = await tabOf(1, 'live', MatchTab.news, MatchNewsTabController);
@@ -83,6 +86,36 @@ describe('the news list', () => {
 
     await news.loadMatchInformationPage({ page: 2 });
     expect(news.list.records.map((r) => r.contentId)).toEqual(appended.slice(20, 40));
+  });
+
+  it('a load-more lost on the way asks the same page again next time', async () => {
+    const news = await tabOf(1, 'live', MatchTab.news, MatchNewsTabController);
+    await news.loadMatchInformationPage({ page: 2 });
+    const second = news.list.records.map((r) => r.contentId);
+    await news.loadMatchInformationPage();
+    scriptReply(h.server.context, NEWS_PATH, { drop: true, times: 1 });
+    await news.loadMatchInformationPage({ more: true });
+    await news.loadMatchInformationPage({ more: true });
+    expect([news.list.records.length, news.list.pageNum]).toEqual([40, 2]);
+    expect(news.list.records.slice(20).map((r) => r.contentId)).toEqual(second);
+  });
+
+  it.each([
+    ['the page left answers last', [0, 1]],
+    ['the page left answers first', [1, 0]],
+  ])('of two pages picked, the one picked last shows when %s', async (_name, order) => {
+    const news = await tabOf(1, 'live', MatchTab.news, MatchNewsTabController);
+    await news.loadMatchInformationPage({ page: 3 });
+    const third = news.list.records.map((r) => r.contentId);
+    const held = holdReplies(NEWS_PATH);
+    const picks = [news.loadMatchInformationPage({ page: 2 }), news.loadMatchInformationPage({ page: 3 })];
+    await until('both pages asked', () => held.count === 2);
+    for (const index of [...order].reverse()) {
+      held.release(index);
+      await requestsSettled();
+    }
+    await Promise.all(picks);
+    expect([news.list.pageNum, news.list.records.map((r) => r.contentId)]).toEqual([3, third]);
   });
 
   it('marks the list ended on a reply without success, and keeps it on a failed request', async () => {
@@ -180,16 +213,15 @@ it('loads the odds history of one company in a loaded market; no market, no requ
   await odds.loadOddsTab();
   expect(odds.marketOdds.eu.map((e) => e.company.id)).toEqual(['2', '21', '101', '3', '8', '12']);
 
-  await odds.reloadOddDetail('2', 0);
-  expect([odds.currentOddsDetail?.company?.id, odds.currentOddsDetail?.details.length]).toEqual(['2', 3]);
+  const detail = await odds.fetchOddDetail('2', 0);
+  expect([detail?.company?.id, detail?.details.length]).toEqual(['2', 3]);
 
   const since = h.sent.length;
-  await odds.reloadOddDetail('2', 7);
+  expect(await odds.fetchOddDetail('2', 7)).toBeNull();
   expect(sentTo('/match_odds_detail', since)).toBe(0);
 
-  // A company the back end has no history of is an empty history, not a missing one.
-  await odds.reloadOddDetail('nobody', 0);
-  expect(odds.currentOddsDetail).toEqual({ details: [], company: null });
+  // A company the back end has no history of has no entry (the trend shows it as an empty one).
+  expect(await odds.fetchOddDetail('nobody', 0)).toBeNull();
 });
 
 describe('standings zones', () => {

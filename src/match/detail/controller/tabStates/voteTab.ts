@@ -2,6 +2,7 @@ import { MatchOddType } from '@/match/analysis/enums';
 import { newTableRowItem, type TableRowItem } from '@/match/stats';
 import { Sport } from '@/models/enums';
 import { format1x2Odds, formatHandicapLineOdds, formatTotalsLineOdds } from '@/models/format';
+import { SingleFlight } from '@/models/util/singleFlight';
 import { translate } from '@/ui/i18n';
 
 import {
@@ -93,7 +94,12 @@ function isVoteChoice(voteClick: number, choices: number): boolean {
 /** The vote tab (投票): who wins, then the first line of the handicap, totals and corner markets. */
 export class VoteTabController extends TableTabState {
   /** True while one vote is on its way; a tap meanwhile sends nothing. */
-  voting = false;
+  /** One vote at a time: a tap while one is on its way waits for it and sends nothing. */
+  private readonly votes = new SingleFlight<void>();
+
+  get voting(): boolean {
+    return this.votes.busy;
+  }
   winnerVote: WinnerVote | null = null;
   voteDetail: VoteDetail | null = null;
 
@@ -138,9 +144,8 @@ export class VoteTabController extends TableTabState {
 
   /** Home win, draw or away win (1 to 3); counted here only once the back end took it. */
   async postWinnerVote(voteClick: number): Promise<void> {
-    if (this.voting || !isVoteChoice(voteClick, 3)) return;
-    this.voting = true;
-    try {
+    if (!isVoteChoice(voteClick, 3)) return;
+    await this.votes.run(async () => {
       const ok = await postWinnerVoteRequest(this.currentMatchId, voteClick);
       const vote = this.winnerVote;
       if (!ok || this.closed || vote === null) return;
@@ -148,16 +153,13 @@ export class VoteTabController extends TableTabState {
       else if (voteClick === 2) vote.flat += 1;
       else vote.lose += 1;
       vote.clickStatus = voteClick;
-    } finally {
-      this.voting = false;
-    }
+    });
   }
 
   /** Home or over (1), away or under (2) on a market's shown line, its first. */
   async postOddsVote(voteClick: number, odds: string, type: number, market: MatchOddType): Promise<void> {
-    if (this.voting || !isVoteChoice(voteClick, 2)) return;
-    this.voting = true;
-    try {
+    if (!isVoteChoice(voteClick, 2)) return;
+    await this.votes.run(async () => {
       const ok = await postOddsVoteRequest(this.currentMatchId, voteClick, odds, type);
       const detail = this.voteDetail;
       if (!ok || this.closed || detail === null) return;
@@ -171,9 +173,7 @@ export class VoteTabController extends TableTabState {
         }
       }
       this.buildVoteOddsRows(detail);
-    } finally {
-      this.voting = false;
-    }
+    });
   }
 
   override reload(): Promise<void> {
