@@ -56,10 +56,7 @@ export function isLocalRequest(req: IncomingMessage, listenHost: string): boolea
  * cookie.
  */
 export function corsHeaders(req: IncomingMessage): Record<string, string> {
-  const origin = req.headers.origin;
-  return origin === undefined
-    ? { Vary: 'Origin' }
-    : { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+  return { 'Access-Control-Allow-Origin': req.headers.origin ?? '*', Vary: 'Origin' };
 }
 
 export function preflightHeaders(req: IncomingMessage): Record<string, string> {
