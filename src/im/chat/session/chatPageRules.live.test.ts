@@ -8,6 +8,9 @@ import type { ImHub } from '../../../../devserver/ws/im/hub';
 import { ANCHOR_ID, USER_1, USER_2 } from '../../../../devserver/ws/im/seed';
 import { setLogSink } from '@/base/log';
 import { createImClient, type ImClient } from '@/im/core/imCalls';
+import { GroupInfo, GroupMemberInfo } from '@/im/core/identityKeyed';
+import { ImMessage } from '@/im/core/imMessage';
+import { groupEventSpans } from '@/im/core/inboxTexts';
 import { createImSinks, registerImListeners } from '@/im/core/imListeners';
 import { ImSdk } from '@/im/core/imSdk';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
@@ -146,6 +149,38 @@ describe('a group chat against the local back end', () => {
     expect([c.isAdmin.value, c.adminIds.has(USER_2)]).toEqual([false, false]);
     expect(c.inputRules.value.canSend).toBe(true);
     expect(restCalls('/groupAdminConfig/getMyConfig/')).toHaveLength(1);
+  });
+
+  it('the own member record reaches the inbox, which tells an administrator who left until a demotion', async () => {
+    const memberCache = new Map<string, GroupMemberInfo | null>();
+    const { c } = openChat({ ...(await signIn(USER_2)), memberCache }, '', '3001');
+    const quit = new ImMessage({
+      contentType: 1504,
+      groupID: '3001',
+      msgFrom: 200,
+      groupNotification: {
+        group: new GroupInfo({ groupID: '3001', groupName: '球迷群' }),
+        opUser: null,
+        entrantUser: null,
+        invitedUserList: [],
+        kickedUserList: [],
+        mutedUser: null,
+        quitUser: new GroupMemberInfo({ groupID: '3001', userID: 'u-x', nickname: '阿强', roleLevel: 1 }),
+      },
+    });
+    const inboxLine = () =>
+      groupEventSpans(quit, { uid: USER_2, roleLevel: memberCache.get('3001')?.roleLevel ?? null }, true)
+        .map((span) => span.text)
+        .join('');
+    await until('the own member', () => c.ownMember !== null);
+    expect(inboxLine()).toBe('阿强退出了群聊');
+    await fetch(`${server.url}/__dev/im/member`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ groupID: '3001', userID: USER_2, roleLevel: 1 }),
+    });
+    await until('the demotion', () => !c.isAdmin.value);
+    expect(inboxLine()).toBe('');
   });
 
   it('a dismissed group closes the input with its notice', async () => {

@@ -1,7 +1,10 @@
 import { onEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { SuperAdminChatsLoaded } from '@/im/core/conversationList';
+import { createImSinks } from '@/im/core/imListeners';
 import { ImMessage } from '@/im/core/imMessage';
+import { fullUserInfoFromJson } from '@/im/core/users';
+import type { JsonMap } from '@/models/json';
 
 import { ChatViewModel } from '../conversation/chatViewModel';
 import { sendImMessage } from './chatSend';
@@ -164,5 +167,56 @@ describe('staff greetings of a chat opened in a live house', () => {
     const c = chatIn(houseId, groupId, [page]);
     await c.initialLoad();
     expect(c.messages.map((m) => m.clientMsgID)).toEqual(page.map((m) => m.clientMsgID));
+  });
+});
+
+describe('the peer in the chat header', () => {
+  beforeEach(() => setLogSink(() => undefined));
+  afterEach(() => setLogSink(null));
+  function withPeer(record: JsonMap | null) {
+    const services = {
+      sinks: createImSinks(),
+      conversations: { loadOneConversation: async () => null },
+      messages: { loadHistoryMessages: async () => [], markMessagesAsReadByMsgID: async () => undefined },
+      userFlags: async () => [],
+      users: { getUsersInfo: async () => (record ? [fullUserInfoFromJson(record)] : []) },
+    } as unknown as ChatServices;
+    const c = new ChatSessionController(services);
+    c.listController = new LaidOutListController();
+    const vm = new ChatViewModel('', 'p1', { controller: c });
+    c.peerUserId = 'p1';
+    vm.setHeader('p1 的会话名', 'conv.png', null);
+    return { c, vm };
+  }
+
+  it.each([
+    [
+      'a friend, under the remark given to them',
+      {
+        userID: 'p1',
+        nickname: 'Zed',
+        faceURL: 'zed.png',
+        friendInfo: { userID: 'p1', nickname: 'Zed', remark: '老友' },
+      },
+      { title: '老友', faceUrl: 'zed.png' },
+    ],
+    [
+      'a friend without a remark, under the nickname',
+      { userID: 'p1', nickname: 'Zed', faceURL: 'zed.png', friendInfo: { userID: 'p1', nickname: 'Zed' } },
+      { title: 'Zed', faceUrl: 'zed.png' },
+    ],
+    [
+      'not a friend: the conversation name stays',
+      { userID: 'p1', nickname: 'Zed', faceURL: 'zed.png' },
+      null,
+    ],
+  ])('%s', async (_, record, header) => {
+    const { c, vm } = withPeer(record);
+    await c.loadPeerInfo();
+    await flush();
+    expect({ title: vm.state.title, faceUrl: vm.state.faceUrl }).toEqual(
+      header ?? { title: 'p1 的会话名', faceUrl: 'conv.png' },
+    );
+    await vm.close();
   });
 });

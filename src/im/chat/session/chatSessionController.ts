@@ -15,6 +15,7 @@ import {
 import type { GroupListener, MessageManager, SdkConversationManager, UserListener } from '@/im/core/imCalls';
 import type { FullUserInfo, GroupInfo, GroupMemberInfo } from '@/im/core/identityKeyed';
 import type { ImSinks, ReadReceipt } from '@/im/core/imListeners';
+import { userDisplayName } from '@/im/core/users';
 import { imLoginController, type UserFlag } from '@/im/core/imLoginController';
 import { ContentType, type ImMessage } from '@/im/core/imMessage';
 import { getUserFlags } from '@/im/core/imServices';
@@ -96,6 +97,8 @@ export type ChatServices = {
   readonly deleteGroupMessages?: (groupId: string, clientMsgIDs: readonly string[]) => Promise<ApiResponse>;
   /** The live-house configuration's data, whose records hold the staff greetings. */
   readonly livehouseConfig?: () => Promise<unknown>;
+  /** The user's own member record per group, which the inbox reads for the viewer's role. */
+  readonly memberCache?: Map<string, GroupMemberInfo | null>;
 };
 
 /** The running messaging client's services; null before the messaging graph is built. */
@@ -122,6 +125,7 @@ export function defaultChatServices(): ChatServices | null {
     revokeMessage: (message) => im.client.messages.revokeMessage(message),
     deleteGroupMessages,
     livehouseConfig: () => ConversationListController.livehouseConfig(),
+    memberCache: imLoginController().groupMemberCache,
   };
 }
 
@@ -304,6 +308,7 @@ export class ChatSessionController {
 
   applyOwnGroupMember(members: readonly GroupMemberInfo[]): void {
     this.ownMember = members[0] ?? null;
+    if (this.groupId !== '') this.services?.memberCache?.set(this.groupId, this.ownMember);
     const wasAdmin = this.isAdmin.value;
     this.isAdmin.value = this.ownMember?.roleLevel === ROLE_ADMIN;
     this.isOwner.value = this.ownMember?.roleLevel === ROLE_OWNER;
@@ -429,7 +434,9 @@ export class ChatSessionController {
   }
 
   pushPeerHeader(): void {
-    if (this.peerInfo && this.viewModel) this.viewModel.setHeader(null, null, this.onlineTimestamp === -1);
+    const peer = this.peerInfo;
+    if (peer && this.viewModel)
+      this.viewModel.setHeader(userDisplayName(peer), peer.faceURL, this.onlineTimestamp === -1);
   }
 
   /**
