@@ -13,7 +13,8 @@ import { ImMessage } from '@/im/core/imMessage';
 import { groupEventSpans } from '@/im/core/inboxTexts';
 import { createImSinks, registerImListeners } from '@/im/core/imListeners';
 import { ImSdk } from '@/im/core/imSdk';
-import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
+import { LIVEHOUSE_CONFIG_PATH } from '@/im/core/conversationList';
+import { completeConfigGate, completeConsentGate, getRequest, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
@@ -25,6 +26,7 @@ import { ChatViewModel } from '../conversation/chatViewModel';
 import { deleteGroupMessages, fetchFriendOnlineStatus, fetchGroupAdminConfig } from './chatRequests';
 import {
   ChatSessionController,
+  messageIsAnchorRecord,
   MUTE_CHECK_MS,
   ONLINE_POLL_MS,
   type ChatServices,
@@ -132,6 +134,38 @@ function openChat(services: ChatServices, peer: string, group = '') {
 }
 
 const restCalls = (path: string) => sent.filter((r) => r.url.includes(path));
+
+describe('the staff greetings of a house chat', () => {
+  it('marks a shown greeting read at the back end once, by its record id', async () => {
+    const services = await signIn(USER_2);
+    const withConfig: ChatServices = {
+      ...services,
+      livehouseConfig: async () => (await getRequest(LIVEHOUSE_CONFIG_PATH)).data,
+    };
+    const c = new ChatSessionController(withConfig);
+    c.listController = new LaidOutListController();
+    const vm = new ChatViewModel('', ANCHOR_ID, { controller: c, houseId: '1001' });
+    vms.push(vm);
+    await until('the greeting', () => c.messages.some(messageIsAnchorRecord));
+    const greeting = c.messages.find(messageIsAnchorRecord)!;
+    const readAtBackEnd = async () => {
+      const config = (await getRequest(LIVEHOUSE_CONFIG_PATH)).data as {
+        chatMsgList: { id: string; isRead: number }[];
+      };
+      return config.chatMsgList.find((r) => r.id === `${USER_2}01`)?.isRead === 1;
+    };
+    expect(await readAtBackEnd()).toBe(false);
+    c.markMessageRead(greeting);
+    await until('the read mark', () => restCalls('/business/anchor/markChatMsgRead').length === 1);
+    // Seen again while its mark is on the way, and again after the back end has it.
+    c.markMessageRead(greeting);
+    while (!(await readAtBackEnd())) await realDelay(5);
+    c.markMessageRead(greeting);
+    await realDelay(20);
+    const marks = restCalls('/business/anchor/markChatMsgRead');
+    expect(marks.map((r) => JSON.parse(r.body!) as unknown)).toEqual([{ idList: [`${USER_2}01`] }]);
+  });
+});
 
 describe('a group chat against the local back end', () => {
   it('an administrator fetches the own settings once and manages until a pushed demotion', async () => {
