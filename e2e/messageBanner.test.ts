@@ -93,8 +93,10 @@ describe('the new-message banner between two signed-in users', () => {
       `the new-message sound plays: ${JSON.stringify(played)}`,
     );
 
+    // On the home tab the tap pushes the chat page rather than raising the in-app window.
     await banner.click();
     await second.getByTestId('chat-input').waitFor(WAIT);
+    assert.equal(await second.getByTestId('in-app-chat-window').count(), 0);
     await second.locator('[data-testid^="row-"]', { hasText: '横幅你好' }).first().waitFor(WAIT);
     await shot(second, 'message-banner-opened-chat');
     assert.deepEqual(errors, []);

@@ -56,4 +56,54 @@ describe('the home of the wide web layout', () => {
     await app.screenshot('web-home-hover');
     assert.deepEqual(app.pageErrors, []);
   });
+
+  it('ten visits to 主页 leave one live video and no growing heap', async () => {
+    const cdp = await app.context.newCDPSession(app.page);
+    const usedHeapMb = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      return usedSize / 1e6;
+    };
+    // Every video element made from here on, on screen or not; one still holding a source still
+    // loads its stream.
+    await app.page.evaluate(() => {
+      const made: HTMLVideoElement[] = [];
+      (window as unknown as { __videos: HTMLVideoElement[] }).__videos = made;
+      const create = document.createElement.bind(document);
+      document.createElement = ((tag: string, options?: ElementCreationOptions) => {
+        const el = create(tag, options);
+        if (tag.toLowerCase() === 'video') made.push(el as HTMLVideoElement);
+        return el;
+      }) as typeof document.createElement;
+    });
+    const videos = () =>
+      app.page.evaluate(() => {
+        const made = (window as unknown as { __videos: HTMLVideoElement[] }).__videos;
+        return { made: made.length, live: made.filter((v) => v.getAttribute('src')).length };
+      });
+    const entry = (title: string) => byId(`side-menu-entry-${title}`);
+    const visit = async () => {
+      await entry('我的').click();
+      await byId('web-mine').waitFor(WAIT);
+      await entry('主页').click();
+      await byId('web-home-hero-player').waitFor(WAIT);
+      await app.page.waitForFunction(
+        () =>
+          (window as unknown as { __videos: HTMLVideoElement[] }).__videos.some((v) => v.getAttribute('src')),
+        null,
+        WAIT,
+      );
+    };
+    for (let i = 0; i < 2; i++) await visit();
+    const before = await usedHeapMb();
+    for (let i = 0; i < 8; i++) await visit();
+    const after = await usedHeapMb();
+    const seen = await videos();
+    assert.ok(seen.made >= 10, `${seen.made} players made`);
+    assert.equal(seen.live, 1);
+    assert.equal(await app.page.locator('video').count(), 1);
+    assert.ok(after - before < 8, `heap ${before.toFixed(1)} → ${after.toFixed(1)} MB`);
+    assert.deepEqual(app.pageErrors, []);
+  });
 });

@@ -8,7 +8,7 @@ import { AppShellScope, AppShellViewModel, installAppShellServices } from '@/app
 import { createWebSideMenu, WebSideMenuScope } from '@/app/shell/webSideMenuViewModel';
 import { WideChatScope, WideChatViewModel } from '@/im/chat/wide/WideChatViewModel';
 import { FloatingPlayerViewModel } from '@/live/player/floating/FloatingPlayerViewModel';
-import { installHomeVideoSource } from '@/live/player/homeVideo';
+import { currentHeroPlayer, installHomeVideoSource } from '@/live/player/homeVideo';
 import { FloatingPlayerScope } from '@/live/player/floating/FloatingVideoWindow';
 import { InAppBannerOverlay, InAppBannerScope, InAppBannerViewModel } from '@/push/banners';
 import { NotificationSettingsScope, NotificationSettingsViewModel } from '@/push/settings';
@@ -59,9 +59,8 @@ function WebSideMenuRegistration({ children }: { children: ReactNode }) {
 /** The floating player, also handed to the video pages that look for it as they open. */
 function createFloatingPlayer(): FloatingPlayerViewModel {
   const floating = new FloatingPlayerViewModel();
-  // The home has no hero player of its own yet.
   installHomeVideoSource({
-    heroPlayer: () => null,
+    heroPlayer: currentHeroPlayer,
     floatingPlayer: () => (floating.isClosed ? null : floating),
   });
   return floating;

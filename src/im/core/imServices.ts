@@ -6,6 +6,8 @@ import { delay } from '@/platform/clock';
 import { conversationDisplayName, type ConversationInfo } from './conversationInfo';
 import { SINGLE_CHAT_SESSION } from './conversationManager';
 import type { FullUserInfo } from './identityKeyed';
+import type { MessageManager, SdkConversationManager } from './imCalls';
+import type { ImSinks } from './imListeners';
 import type { ImMessage } from './imMessage';
 import { imLoginController, type ImLoginController, type UserFlag } from './imLoginController';
 import { LoginStatus } from './imSdk';
@@ -139,11 +141,32 @@ export interface ReadMarkChat {
   /** Ids of the messages still counted as unread. */
   readonly unreadIds: Set<string>;
   /** The unread badge of the view hosting the chat, when it has one. */
-  readonly hostUnread?: { value: number; tell(next: number): void };
+  readonly hostUnread?: { readonly value: number; tell(next: number): void } | null;
+}
+
+/** The messaging calls the read marks make, and who the user is. */
+export interface ReadMarkServices {
+  readonly uid: string;
+  readonly messages: Pick<MessageManager, 'markPeerMessagesRead' | 'markGroupMessagesAsRead'>;
+  readonly conversations: Pick<SdkConversationManager, 'loadOneConversation' | 'getAllConversations'>;
+  readonly sinks: Pick<ImSinks, 'conversations'>;
+}
+
+/** The running messaging client's read-mark calls; null before the messaging graph is built. */
+export function readMarkServicesOf(im: ImManager | null = imManager()): ReadMarkServices | null {
+  if (!im) return null;
+  return {
+    uid: im.uid,
+    messages: im.client.messages,
+    conversations: im.client.conversations,
+    sinks: im.sinks,
+  };
 }
 
 /** A record of the anchor chat, which the REST back end keeps rather than the messaging service. */
 export type AnchorChatRecord = { readonly kind: 'anchorChat'; readonly id: string; read: boolean };
+
+const anchorMarksSent = new WeakSet<AnchorChatRecord>();
 
 export async function markAnchorChatRead(ids: readonly string[]): Promise<void> {
   const reply = await postRequest(MARK_ANCHOR_CHAT_READ_PATH, { idList: ids });
@@ -158,12 +181,18 @@ export async function markMessageRead(
   chat: ReadMarkChat,
   message: ImMessage | AnchorChatRecord,
   visible: boolean,
-  im: ImManager | null = imManager(),
+  im: ReadMarkServices | null = readMarkServicesOf(),
 ): Promise<ImMessage | AnchorChatRecord> {
   if ('kind' in message) {
-    if (!message.read && visible) {
-      await markAnchorChatRead([message.id]);
-      message.read = true;
+    // A row seen again while its mark is on the way asks nothing more.
+    if (!message.read && visible && !anchorMarksSent.has(message)) {
+      anchorMarksSent.add(message);
+      try {
+        await markAnchorChatRead([message.id]);
+        message.read = true;
+      } finally {
+        anchorMarksSent.delete(message);
+      }
     }
     return message;
   }
@@ -174,13 +203,11 @@ export async function markMessageRead(
   const sent =
     chat.peerId !== ''
       ? markPeerMessagesRead([id], chat.peerId, im)
-      : im.client.messages.markGroupMessagesAsRead(chat.groupId, [id]);
+      : im.messages.markGroupMessagesAsRead(chat.groupId, [id]);
   sent.catch(() => undefined);
   const read = message.copyWith({ isRead: true });
   if (chat.unreadIds.delete(id) && chat.hostUnread) {
-    const next = Math.max(0, chat.hostUnread.value - 1);
-    chat.hostUnread.value = next;
-    chat.hostUnread.tell(next);
+    chat.hostUnread.tell(Math.max(0, chat.hostUnread.value - 1));
   }
   return read;
 }
@@ -189,17 +216,17 @@ export async function markMessageRead(
 export async function markPeerMessagesRead(
   ids: readonly string[],
   peerId: string,
-  im: ImManager | null = imManager(),
+  im: ReadMarkServices | null = readMarkServicesOf(),
 ): Promise<void> {
   if (!im) return;
-  await im.client.messages.markPeerMessagesRead(peerId, ids);
+  await im.messages.markPeerMessagesRead(peerId, ids);
   if (ids.length === 0) await resetPeerUnreadLocally(peerId, im);
 }
 
-async function resetPeerUnreadLocally(peerId: string, im: ImManager): Promise<void> {
+async function resetPeerUnreadLocally(peerId: string, im: ReadMarkServices): Promise<void> {
   try {
-    const one = await im.client.conversations.loadOneConversation(SINGLE_CHAT_SESSION, peerId);
-    const all = await im.client.conversations.getAllConversations();
+    const one = await im.conversations.loadOneConversation(SINGLE_CHAT_SESSION, peerId);
+    const all = await im.conversations.getAllConversations();
     if (!all.some((c) => c.conversationID === one.conversationID)) return;
     im.sinks.conversations.changedConversations.add([one.copyWith({ unreadCount: 0 })]);
   } catch {
@@ -208,9 +235,12 @@ async function resetPeerUnreadLocally(peerId: string, im: ImManager): Promise<vo
 }
 
 /** Marks a whole conversation read. */
-export function markConversationRead(chat: ReadMarkChat, im: ImManager | null = imManager()): Promise<void> {
+export function markConversationRead(
+  chat: ReadMarkChat,
+  im: ReadMarkServices | null = readMarkServicesOf(),
+): Promise<void> {
   if (chat.peerId !== '') return markPeerMessagesRead([], chat.peerId, im);
-  return im ? im.client.messages.markGroupMessagesAsRead(chat.groupId, []) : Promise.resolve();
+  return im ? im.messages.markGroupMessagesAsRead(chat.groupId, []) : Promise.resolve();
 }
 
 /** The anchor chat's side of a room entry: its house and a counter of entries. */

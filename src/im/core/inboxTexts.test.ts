@@ -27,6 +27,21 @@ describe('the time label of a conversation', () => {
   ])('%s', (_case, ms, previous, expected) => {
     expect(relativeTimeText(ms, previous, now, ZONE)).toBe(expected);
   });
+
+  // The day words follow the calendar of the app zone, not the hours elapsed: the same instants
+  // read on Beijing's clock and on New York's (UTC-5, where "now" is Tuesday 20:00).
+  const NEW_YORK = { offsetMinutes: () => -300, timeZoneIdText: () => 'GMT-5' };
+  it.each([
+    ['Tuesday 08:00, 25 h ago', ZONE, at('2026-12-15T08:00:00'), '昨天 08:00'],
+    ['Monday 10:00, 47 h ago', ZONE, at('2026-12-14T10:00:00'), '星期一'],
+    ['Thursday before last, 6 days and an hour ago', ZONE, at('2026-12-10T08:00:00'), '星期四'],
+    ['last Wednesday 10:00, 6 days and 23 h ago', ZONE, at('2026-12-09T10:00:00'), '2026/12/09'],
+    ['Sunday 21:00 in New York, 47 h ago', NEW_YORK, at('2026-12-14T10:00:00'), '星期日'],
+    ['Monday 18:00 in New York, 26 h ago', NEW_YORK, at('2026-12-15T07:00:00'), '昨天 18:00'],
+    ['Tuesday 00:30 in New York, Wednesday in Beijing', NEW_YORK, at('2026-12-15T13:30:00'), '00:30'],
+  ])('%s', (_case, zone, ms, expected) => {
+    expect(relativeTimeText(ms, undefined, now, zone)).toBe(expected);
+  });
 });
 
 describe('the line of a group notification', () => {

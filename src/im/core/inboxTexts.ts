@@ -13,8 +13,11 @@ export function weekdayNames(): string[] {
   return ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'].map(translate);
 }
 
-const sameDate = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+/** Whole calendar days from a's date to b's date, both read in their local fields. */
+export function calendarDaysBetween(a: Date, b: Date): number {
+  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((day(b) - day(a)) / (DAY_S * 1000));
+}
 
 /**
  * The time label of a conversation, a message or the system row, on the app zone's clock; null
@@ -31,10 +34,12 @@ export function relativeTimeText(
   const today = toAppTimeZone(new Date(now), zone);
   const seconds = Math.trunc((now - ms) / 1000);
   if (seconds <= 60) return translate('刚刚');
-  if (sameDate(t, today)) return formatDateByPattern(t, 'HH:mm');
-  const days = Math.trunc(seconds / DAY_S);
-  if (days <= 1) return `${translate('昨天')} ${formatDateByPattern(t, 'HH:mm')}`;
-  if (days <= 7) return weekdayNames()[t.getDay()]!;
+  // Days count by the calendar, not by elapsed hours: the day before today is "yesterday" at
+  // any hour, and a weekday name stops before it could stand for today's own weekday.
+  const days = calendarDaysBetween(t, today);
+  if (days <= 0) return formatDateByPattern(t, 'HH:mm');
+  if (days === 1) return `${translate('昨天')} ${formatDateByPattern(t, 'HH:mm')}`;
+  if (days < 7) return weekdayNames()[t.getDay()]!;
   return formatDateByPattern(t, 'yyyy/MM/dd');
 }
 

@@ -7,6 +7,7 @@ import { setUpConfigHarness, until } from '@/app/config/testing';
 import { fireEvent } from '@/base/bus';
 import { VYXUIStyle } from '@/base/formFactor';
 import { LiveHousePager, type PagerHost } from '@/live/room/house/LiveHousePager';
+import { formatCountKM } from '@/ui/format';
 import {
   LiveRoomViewModel,
   resetLivehouseConfigGuard,
@@ -88,6 +89,20 @@ describe('entering a house', () => {
       url: expect.stringMatching(/\/anchor\/h1$/),
       text: '欢迎来到直播间',
       houseId: 'h1',
+    });
+    // The player's overlay shows the house's room number, cover and visits, with bullets on.
+    const house = room.house!;
+    expect(house.appNumber).not.toBe('');
+    expect({
+      roomNumber: room.player.roomNumber,
+      cover: room.player.loadingCoverUrl,
+      visits: room.player.visitCountText,
+      bullets: room.player.bulletDefault,
+    }).toEqual({
+      roomNumber: house.appNumber,
+      cover: house.loadingCover ?? '',
+      visits: formatCountKM(house.visitCount),
+      bullets: true,
     });
     await page.close();
     await pager.close();

@@ -192,6 +192,7 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
         const lines = [room.house.playStreamAddress, room.house.playStreamAddress2].filter((s) => s !== '');
         room.setStreamLines(lines);
         room.applyMarquee();
+        room.media.attachHouse(room.house);
       }
       if (detail?.chatStatus === CHAT_REEMIT) await this.add({ kind: 'anchorDataChanged' });
       this.enterChatRoom('enter_livehouse');

@@ -8,8 +8,8 @@ import type { PlayerMedia } from './preroll/prerollRules';
 
 /** The parts of a live house the player's overlay shows. */
 export type HouseOverlayFacts = {
-  readonly appNumber: string;
-  readonly loadingCover: string;
+  readonly appNumber: string | null;
+  readonly loadingCover: string | null;
   readonly visitCount: number;
 };
 
@@ -111,8 +111,8 @@ export class MediaPageController {
   attachHouse(house: HouseOverlayFacts): void {
     const p = this.player;
     p.bulletDefault = true;
-    p.roomNumber = house.appNumber;
-    p.loadingCoverUrl = house.loadingCover;
+    p.roomNumber = house.appNumber ?? '';
+    p.loadingCoverUrl = house.loadingCover ?? '';
     p.visitCountText = formatCountKM(house.visitCount);
   }
 

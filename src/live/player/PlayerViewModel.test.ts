@@ -1,4 +1,7 @@
+import { appConfig } from '@/app/config';
+import { GlobalConfig } from '@/app/config/globalConfig';
 import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
+import { openAppStorage, resetAppStorage } from '@/net/storage';
 import { installChannels, resetChannels } from '@/platform/channels';
 import { FakeNativeSide } from '@/platform/channels/fake';
 import { installClock, resetClock } from '@/platform/clock';
@@ -7,6 +10,8 @@ import { installScreenControl, resetScreenControl } from '@/platform/screen';
 import { FakeScreen } from '@/platform/screen/fake';
 import { createVideoPlayer, installVideoPlatform, resetVideoPlatform } from '@/platform/video';
 import { FakeVideoPlatform, type FakeVideoBackend } from '@/platform/video/fake';
+import { installStorageBackend, resetStorageBackend } from '@/platform/storage';
+import { MemoryStorageBackend } from '@/platform/storage/fake';
 import { installSystemVolume, resetSystemVolume } from '@/platform/volume';
 import { FakeVolume } from '@/platform/volume/fake';
 
@@ -18,7 +23,10 @@ let clock: FakeClock;
 let video: FakeVideoPlatform;
 let phone: FakeVolume;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The players read the stored bullet preference from the app configuration.
+  installStorageBackend(new MemoryStorageBackend(new Map()));
+  await openAppStorage();
   clock = new FakeClock(Date.UTC(2026, 11, 27, 9));
   installClock(clock);
   video = new FakeVideoPlatform();
@@ -30,6 +38,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetAppStorage();
+  resetStorageBackend();
   resetClock();
   resetVideoPlatform();
   resetSystemVolume();
@@ -224,5 +234,26 @@ describe('the bullet-comment switch', () => {
     await flushMicrotasks();
     expect(vm.state.bulletOn).toBe(!before);
     c.release();
+  });
+});
+
+describe('the bullet comments a player starts with', () => {
+  afterEach(() => {
+    appConfig().globalConfig = new GlobalConfig({});
+  });
+
+  it.each([
+    ['no stored preference: the page default', null, true, true],
+    ['no stored preference, page default off', null, false, false],
+    ['stored off wins over the page default', false, true, false],
+    ['stored on wins over the page default', true, false, true],
+  ])('%s', async (_, stored, pageDefault, expected) => {
+    appConfig().globalConfig = new GlobalConfig({ isDanmakuEnabled: stored });
+    const controller = new LivePlayerController(createVideoPlayer());
+    controller.bulletDefault = pageDefault;
+    const vm = new PlayerViewModel(controller);
+    expect([vm.bulletOn, controller.bulletSwitch.value]).toEqual([expected, expected]);
+    await vm.close();
+    controller.release();
   });
 });

@@ -1,3 +1,4 @@
+import { appConfig } from '@/app/config';
 import { isWideWebLayout } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { defineState, f } from '@/models/value';
@@ -79,7 +80,10 @@ export class PlayerViewModel
         volume: controller.volume,
         loadStarted: controller.loadStarted,
         failed: controller.failed,
-        bulletOn: controller.bulletSeeded ? controller.bulletSwitch.value : controller.bulletDefault,
+        // A switch already seeded wins; else the stored preference, when set; else the page's default.
+        bulletOn: controller.bulletSeeded
+          ? controller.bulletSwitch.value
+          : (appConfig().globalConfig.isDanmakuEnabled ?? controller.bulletDefault),
         visitCountText: controller.visitCountText,
       }),
     );

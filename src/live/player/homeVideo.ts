@@ -12,6 +12,17 @@ export type HomeVideoSource = {
 };
 
 let source: HomeVideoSource | null = null;
+let heroPlayer: LivePlayerController | null = null;
+
+/** The player of the home's hero while a home page shows it; null otherwise. */
+export function currentHeroPlayer(): LivePlayerController | null {
+  return heroPlayer;
+}
+
+/** Set by the home page as its hero player comes and goes. */
+export function setHeroPlayer(player: LivePlayerController | null): void {
+  heroPlayer = player;
+}
 
 /** Installed by the root once its view models exist. */
 export function installHomeVideoSource(next: HomeVideoSource): void {

@@ -17,6 +17,7 @@ import {
   resumeLivePlayer,
   streamUrlForPlatform,
 } from '@/live/player/LivePlayerController';
+import { MediaPageController } from '@/live/player/MediaPageController';
 import { MatchDetailController } from '@/match/detail/controller/MatchDetailController';
 import { OddsTabController } from '@/match/detail/controller/tabStates/oddsTab';
 import { DetailPageKind, MatchTab } from '@/match/detail/enums';
@@ -172,7 +173,13 @@ export class LiveRoomViewModel extends MatchDetailController {
     readonly services: LiveRoomServices = appLiveRoomServices,
   ) {
     super();
+    this.media = new MediaPageController(houseId, () => player);
+    // The media side hooks the player now, before a page puts its own full-screen handler on it.
+    void this.media.player;
   }
+
+  /** The media side of the room's page: its player's overlay facts and area rules. */
+  readonly media: MediaPageController;
 
   /** The house id of the loaded detail, which the room's schedule tab asks by. */
   get roomHouseId(): string | null {

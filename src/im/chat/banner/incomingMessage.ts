@@ -172,8 +172,9 @@ function openChatPage(uid: string, gid: string, navigate = false): void {
 const oneTurn = () => new Promise<void>((resolve) => clock.setTimeout(resolve, 0));
 
 /**
- * Opens the chat with a banner's sender the way the page on screen allows: over the main tabs
- * and any page but a chat the in-app window rises, so the user answers without leaving the page.
+ * Opens the chat with a banner's sender the way the page on screen allows: from the main tabs
+ * the chat page is pushed; over any other page but a chat the in-app window rises, so the user
+ * answers without leaving the page.
  */
 export async function openChatFromBanner(
   m: ImMessage,
@@ -184,6 +185,11 @@ export async function openChatFromBanner(
   if (peer === '') return;
   const conversation = await loadConversation(peer).catch(() => null);
   const location = currentRouteLocation();
+  if (location === '/index') {
+    await oneTurn();
+    openChatPage(peer, '');
+    return;
+  }
   if (
     (location.includes('chat-user-profile') || location.includes('chat-peer-history-search')) &&
     !windowOpener.shown

@@ -127,6 +127,11 @@ export class ChatViewModel extends ViewModel<ChatViewEvent, ChatPageState> imple
     void this.add({ type: 'ChatTypingChanged', typing });
   }
 
+  setUnreadCount(count: number): void {
+    this.unreadCount = count;
+    void this.add({ type: 'ChatCountersChanged', unreadCount: count, newBelowCount: this.newBelowCount });
+  }
+
   setNewBelowCount(count: number): void {
     void this.add({ type: 'ChatCountersChanged', unreadCount: this.state.unreadCount, newBelowCount: count });
   }

@@ -8,9 +8,13 @@ import type { ImHub } from '../../../../devserver/ws/im/hub';
 import { ANCHOR_ID, USER_1, USER_2 } from '../../../../devserver/ws/im/seed';
 import { setLogSink } from '@/base/log';
 import { createImClient, type ImClient } from '@/im/core/imCalls';
+import { GroupInfo, GroupMemberInfo } from '@/im/core/identityKeyed';
+import { ImMessage } from '@/im/core/imMessage';
+import { groupEventSpans } from '@/im/core/inboxTexts';
 import { createImSinks, registerImListeners } from '@/im/core/imListeners';
 import { ImSdk } from '@/im/core/imSdk';
-import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
+import { LIVEHOUSE_CONFIG_PATH } from '@/im/core/conversationList';
+import { completeConfigGate, completeConsentGate, getRequest, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
@@ -22,6 +26,7 @@ import { ChatViewModel } from '../conversation/chatViewModel';
 import { deleteGroupMessages, fetchFriendOnlineStatus, fetchGroupAdminConfig } from './chatRequests';
 import {
   ChatSessionController,
+  messageIsAnchorRecord,
   MUTE_CHECK_MS,
   ONLINE_POLL_MS,
   type ChatServices,
@@ -131,6 +136,38 @@ function openChat(services: ChatServices, peer: string, group = '') {
 
 const restCalls = (path: string) => sent.filter((r) => r.url.includes(path));
 
+describe('the staff greetings of a house chat', () => {
+  it('marks a shown greeting read at the back end once, by its record id', async () => {
+    const services = await signIn(USER_2);
+    const withConfig: ChatServices = {
+      ...services,
+      livehouseConfig: async () => (await getRequest(LIVEHOUSE_CONFIG_PATH)).data,
+    };
+    const c = new ChatSessionController(withConfig);
+    c.listController = new LaidOutListController();
+    const vm = new ChatViewModel('', ANCHOR_ID, { controller: c, houseId: '1001' });
+    vms.push(vm);
+    await until('the greeting', () => c.messages.some(messageIsAnchorRecord));
+    const greeting = c.messages.find(messageIsAnchorRecord)!;
+    const readAtBackEnd = async () => {
+      const config = (await getRequest(LIVEHOUSE_CONFIG_PATH)).data as {
+        chatMsgList: { id: string; isRead: number }[];
+      };
+      return config.chatMsgList.find((r) => r.id === `${USER_2}01`)?.isRead === 1;
+    };
+    expect(await readAtBackEnd()).toBe(false);
+    c.markMessageRead(greeting);
+    await until('the read mark', () => restCalls('/business/anchor/markChatMsgRead').length === 1);
+    // Seen again while its mark is on the way, and again after the back end has it.
+    c.markMessageRead(greeting);
+    while (!(await readAtBackEnd())) await realDelay(5);
+    c.markMessageRead(greeting);
+    await realDelay(20);
+    const marks = restCalls('/business/anchor/markChatMsgRead');
+    expect(marks.map((r) => JSON.parse(r.body!) as unknown)).toEqual([{ idList: [`${USER_2}01`] }]);
+  });
+});
+
 describe('a group chat against the local back end', () => {
   it('an administrator fetches the own settings once and manages until a pushed demotion', async () => {
     const { c } = openChat(await signIn(USER_2), '', '3001');
@@ -147,6 +184,38 @@ describe('a group chat against the local back end', () => {
     expect([c.isAdmin.value, c.adminIds.has(USER_2)]).toEqual([false, false]);
     expect(c.inputRules.value.canSend).toBe(true);
     expect(restCalls('/groupAdminConfig/getMyConfig/')).toHaveLength(1);
+  });
+
+  it('the own member record reaches the inbox, which tells an administrator who left until a demotion', async () => {
+    const memberCache = new Map<string, GroupMemberInfo | null>();
+    const { c } = openChat({ ...(await signIn(USER_2)), memberCache }, '', '3001');
+    const quit = new ImMessage({
+      contentType: 1504,
+      groupID: '3001',
+      msgFrom: 200,
+      groupNotification: {
+        group: new GroupInfo({ groupID: '3001', groupName: '球迷群' }),
+        opUser: null,
+        entrantUser: null,
+        invitedUserList: [],
+        kickedUserList: [],
+        mutedUser: null,
+        quitUser: new GroupMemberInfo({ groupID: '3001', userID: 'u-x', nickname: '阿强', roleLevel: 1 }),
+      },
+    });
+    const inboxLine = () =>
+      groupEventSpans(quit, { uid: USER_2, roleLevel: memberCache.get('3001')?.roleLevel ?? null }, true)
+        .map((span) => span.text)
+        .join('');
+    await until('the own member', () => c.ownMember !== null);
+    expect(inboxLine()).toBe('阿强退出了群聊');
+    await fetch(`${server.url}/__dev/im/member`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ groupID: '3001', userID: USER_2, roleLevel: 1 }),
+    });
+    await until('the demotion', () => !c.isAdmin.value);
+    expect(inboxLine()).toBe('');
   });
 
   it('a dismissed group closes the input with its notice', async () => {

@@ -41,6 +41,26 @@ describe('the peer status line', () => {
   ])('%s', (_, t, text) => {
     expect(onlineStatusText(t, NOON, tr)).toBe(text);
   });
+
+  // "Today" is the app zone's: an app zone six hours east of the device sees 22:00 and 01:00
+  // on one day, one four hours west sees 02:00 and 05:00 on two.
+  const deviceLocal = (hour: number) => new Date(2026, 11, 16, hour, 0, 0).getTime();
+  const shifted = (hours: number) => {
+    const offset = -new Date(deviceLocal(12)).getTimezoneOffset() + hours * 60;
+    return { offsetMinutes: () => offset, timeZoneIdText: () => 'GMT' };
+  };
+  it.each([
+    [
+      'the device passed midnight, the app zone did not',
+      deviceLocal(1) - 3 * HOUR,
+      deviceLocal(1),
+      6,
+      '3小时前',
+    ],
+    ['the app zone passed midnight, the device did not', deviceLocal(2), deviceLocal(5), -4, '昨天在线'],
+  ])('%s', (_, t, now, hours, text) => {
+    expect(onlineStatusText(t, now, tr, shifted(hours))).toBe(text);
+  });
 });
 
 describe('the input of a group chat', () => {

@@ -1,4 +1,6 @@
 import type { ImMessage } from '@/im/core/imMessage';
+import { calendarDaysBetween } from '@/im/core/inboxTexts';
+import { appZone, toAppTimeZone, type AppZone } from '@/models/util/appZone';
 
 /** The ids of one open conversation and of the user who has it open. */
 export type OpenChatIds = {
@@ -147,6 +149,7 @@ export function onlineStatusText(
   t: number | null | undefined,
   now: number,
   tr: (key: string) => string,
+  zone: AppZone = appZone(),
 ): string | null {
   if (t === -1) return tr('当前在线');
   if (t === null || t === undefined || t === 0 || !Number.isFinite(t)) return null;
@@ -154,7 +157,7 @@ export function onlineStatusText(
   if (elapsed <= MINUTE_MS) return `1${tr('分钟前')}`;
   if (elapsed <= HOUR_MS) return `${Math.floor(elapsed / MINUTE_MS)}${tr('分钟前')}`;
   if (elapsed <= DAY_MS) {
-    if (new Date(now).getDate() === new Date(t).getDate())
+    if (calendarDaysBetween(toAppTimeZone(new Date(t), zone), toAppTimeZone(new Date(now), zone)) === 0)
       return `${Math.max(1, Math.floor(elapsed / HOUR_MS))}${tr('小时前')}`;
     return tr('昨天在线');
   }

@@ -1,13 +1,22 @@
 import { onEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { SuperAdminChatsLoaded } from '@/im/core/conversationList';
+import { ConversationInfo } from '@/im/core/conversationInfo';
+import { createImSinks } from '@/im/core/imListeners';
 import { ImMessage } from '@/im/core/imMessage';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
+import { fullUserInfoFromJson } from '@/im/core/users';
+import type { JsonMap } from '@/models/json';
 
 import { ChatViewModel } from '../conversation/chatViewModel';
 import { sendImMessage } from './chatSend';
-import { ChatSessionController, messageIsAnchorRecord, type ChatServices } from './chatSessionController';
+import {
+  ChatSessionController,
+  messageIsAnchorRecord,
+  type ChatServices,
+  type ChatSessionOwner,
+} from './chatSessionController';
 import { LaidOutListController } from './listController';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -229,5 +238,132 @@ describe('older pages past the retention', () => {
     await expect(c.loadOlderMessages(false)).rejects.toThrow('socket closed');
     await c.loadOlderMessages(false);
     expect(asked).toEqual(['', 'failed m20', 'm20']);
+  });
+});
+
+describe('the peer in the chat header', () => {
+  beforeEach(() => setLogSink(() => undefined));
+  afterEach(() => setLogSink(null));
+  function withPeer(record: JsonMap | null) {
+    const services = {
+      sinks: createImSinks(),
+      conversations: { loadOneConversation: async () => null },
+      messages: { loadHistoryMessages: async () => [], markMessagesAsReadByMsgID: async () => undefined },
+      userFlags: async () => [],
+      users: { getUsersInfo: async () => (record ? [fullUserInfoFromJson(record)] : []) },
+    } as unknown as ChatServices;
+    const c = new ChatSessionController(services);
+    c.listController = new LaidOutListController();
+    const vm = new ChatViewModel('', 'p1', { controller: c });
+    c.peerUserId = 'p1';
+    vm.setHeader('p1 的会话名', 'conv.png', null);
+    return { c, vm };
+  }
+
+  it.each([
+    [
+      'a friend, under the remark given to them',
+      {
+        userID: 'p1',
+        nickname: 'Zed',
+        faceURL: 'zed.png',
+        friendInfo: { userID: 'p1', nickname: 'Zed', remark: '老友' },
+      },
+      { title: '老友', faceUrl: 'zed.png' },
+    ],
+    [
+      'a friend without a remark, under the nickname',
+      { userID: 'p1', nickname: 'Zed', faceURL: 'zed.png', friendInfo: { userID: 'p1', nickname: 'Zed' } },
+      { title: 'Zed', faceUrl: 'zed.png' },
+    ],
+    [
+      'not a friend: the conversation name stays',
+      { userID: 'p1', nickname: 'Zed', faceURL: 'zed.png' },
+      null,
+    ],
+  ])('%s', async (_, record, header) => {
+    const { c, vm } = withPeer(record);
+    await c.loadPeerInfo();
+    await flush();
+    expect({ title: vm.state.title, faceUrl: vm.state.faceUrl }).toEqual(
+      header ?? { title: 'p1 的会话名', faceUrl: 'conv.png' },
+    );
+    await vm.close();
+  });
+});
+
+describe('read marks of the shown messages', () => {
+  type Call = readonly [string, string, readonly string[]];
+  function chat(peer: string, group: string) {
+    const calls: Call[] = [];
+    const changed: unknown[] = [];
+    const sinks = createImSinks();
+    sinks.conversations.changedConversations.listen((list) => changed.push(...list));
+    const services = {
+      sinks,
+      messages: {
+        markPeerMessagesRead: async (p: string, ids: string[]) => void calls.push(['peer', p, ids]),
+        markGroupMessagesAsRead: async (g: string, ids: string[]) => void calls.push(['group', g, ids]),
+      },
+      conversations: {
+        loadOneConversation: async () => new ConversationInfo({ conversationID: 'si_me_p1', unreadCount: 3 }),
+        getAllConversations: async () => [
+          new ConversationInfo({ conversationID: 'si_me_p1', unreadCount: 3 }),
+        ],
+      },
+      selfId: () => 'me',
+    } as unknown as ChatServices;
+    const c = new ChatSessionController(services);
+    c.peerUserId = peer;
+    c.groupId = group;
+    return { c, calls, changed };
+  }
+  const message = (fields: Partial<ConstructorParameters<typeof ImMessage>[0]>) =>
+    new ImMessage({ clientMsgID: 'm1', sendID: 'p1', contentType: 101, isRead: false, ...fields });
+
+  it.each([
+    ['a peer message in a private chat', 'p1', '', message({}), [['peer', 'p1', ['m1']]]],
+    ['a member message in a group chat', '', 'g1', message({ groupID: 'g1' }), [['group', 'g1', ['m1']]]],
+    ['the user’s own message', 'p1', '', message({ sendID: 'me' }), []],
+    ['one already read', 'p1', '', message({ isRead: true }), []],
+    [
+      'a group notice of the service',
+      '',
+      'g1',
+      message({ groupID: 'g1', contentType: 1504, msgFrom: 200, sendID: 'g-admin' }),
+      [],
+    ],
+    ['a notice of type 1000', 'p1', '', message({ contentType: 1000 }), []],
+  ])('%s', async (_, peer, group, m, expected) => {
+    const { c, calls } = chat(peer, group);
+    c.markMessageRead(m);
+    await flush();
+    expect(calls).toEqual(expected);
+  });
+
+  it('takes a marked message off the unread set once, and a whole private chat to 0 in the inbox', async () => {
+    const { c, calls, changed } = chat('p1', '');
+    c.unreadIds.add('m1');
+    c.markMessageRead(message({}));
+    expect(c.unreadIds.has('m1')).toBe(false);
+    await c.markConversationRead();
+    await flush();
+    expect(calls).toEqual([
+      ['peer', 'p1', ['m1']],
+      ['peer', 'p1', []],
+    ]);
+    expect(changed).toEqual([new ConversationInfo({ conversationID: 'si_me_p1', unreadCount: 0 })]);
+  });
+
+  it('lowers the page counter for a message still counted unread, never below 0', async () => {
+    const { c } = chat('p1', '');
+    const told: number[] = [];
+    const page = { unreadCount: 1, setUnreadCount: (n: number) => told.push((page.unreadCount = n)) };
+    c.viewModel = page as unknown as ChatSessionOwner;
+    c.unreadIds.add('m1');
+    c.markMessageRead(message({}));
+    c.markMessageRead(message({ clientMsgID: 'm2' }));
+    await flush();
+    expect(told).toEqual([0]);
   });
 });

@@ -15,6 +15,14 @@ import {
 import type { GroupListener, MessageManager, SdkConversationManager, UserListener } from '@/im/core/imCalls';
 import type { FullUserInfo, GroupInfo, GroupMemberInfo } from '@/im/core/identityKeyed';
 import type { ImSinks, ReadReceipt } from '@/im/core/imListeners';
+import {
+  markConversationRead as markWholeConversationRead,
+  markMessageRead as markShownMessageRead,
+  type AnchorChatRecord,
+  type ReadMarkChat,
+  type ReadMarkServices,
+} from '@/im/core/imServices';
+import { userDisplayName } from '@/im/core/users';
 import { imLoginController, type UserFlag } from '@/im/core/imLoginController';
 import { ContentType, type ImMessage } from '@/im/core/imMessage';
 import { getUserFlags } from '@/im/core/imServices';
@@ -71,7 +79,7 @@ export type ChatMessageCalls = Pick<
 /** Everything an open chat reaches outside itself; tests hand in their own. */
 export type ChatServices = {
   readonly messages: ChatMessageCalls;
-  readonly conversations: Pick<SdkConversationManager, 'loadOneConversation'>;
+  readonly conversations: Pick<SdkConversationManager, 'loadOneConversation' | 'getAllConversations'>;
   readonly sinks: ImSinks;
   readonly selfId: () => string;
   /** The all-mute ask of a guest's private chat; none skips it. */
@@ -97,6 +105,8 @@ export type ChatServices = {
   readonly deleteGroupMessages?: (groupId: string, clientMsgIDs: readonly string[]) => Promise<ApiResponse>;
   /** The live-house configuration's data, whose records hold the staff greetings. */
   readonly livehouseConfig?: () => Promise<unknown>;
+  /** The user's own member record per group, which the inbox reads for the viewer's role. */
+  readonly memberCache?: Map<string, GroupMemberInfo | null>;
 };
 
 /** The running messaging client's services; null before the messaging graph is built. */
@@ -123,6 +133,7 @@ export function defaultChatServices(): ChatServices | null {
     revokeMessage: (message) => im.client.messages.revokeMessage(message),
     deleteGroupMessages,
     livehouseConfig: () => ConversationListController.livehouseConfig(),
+    memberCache: imLoginController().groupMemberCache,
   };
 }
 
@@ -146,6 +157,8 @@ export interface ChatSessionOwner {
   /** The input loses the keyboard focus. */
   dropInputFocus?(): void;
   setMemberCount?(count: number): void;
+  /** Lowers the page's own unread counter as its messages are marked read. */
+  setUnreadCount?(count: number): void;
 }
 
 export const ONLINE_POLL_MS = 60_000;
@@ -311,6 +324,7 @@ export class ChatSessionController {
 
   applyOwnGroupMember(members: readonly GroupMemberInfo[]): void {
     this.ownMember = members[0] ?? null;
+    if (this.groupId !== '') this.services?.memberCache?.set(this.groupId, this.ownMember);
     const wasAdmin = this.isAdmin.value;
     this.isAdmin.value = this.ownMember?.roleLevel === ROLE_ADMIN;
     this.isOwner.value = this.ownMember?.roleLevel === ROLE_OWNER;
@@ -436,7 +450,9 @@ export class ChatSessionController {
   }
 
   pushPeerHeader(): void {
-    if (this.peerInfo && this.viewModel) this.viewModel.setHeader(null, null, this.onlineTimestamp === -1);
+    const peer = this.peerInfo;
+    if (peer && this.viewModel)
+      this.viewModel.setHeader(userDisplayName(peer), peer.faceURL, this.onlineTimestamp === -1);
   }
 
   /**
@@ -572,17 +588,31 @@ export class ChatSessionController {
     }
   }
 
-  /** Marks one incoming message read on the service. */
+  /**
+   * Marks one shown incoming message read: a staff record at the back end, anything else at the
+   * messaging service, which the user's own messages and the service's notices never reach.
+   */
   markMessageRead(m: ImMessage): void {
+    const record = anchorRecords.get(m);
+    const failed = (error: unknown) => logError('chat read mark', error);
+    if (record) {
+      void markShownMessageRead(this.readMarkChat(), record, true).catch(failed);
+      return;
+    }
+    void markShownMessageRead(this.readMarkChat(), m, true, this.readMarkServices()).catch(failed);
+  }
+
+  private readMarkServices(): ReadMarkServices | null {
     const s = this.services;
-    if (!s || m.sendID === s.selfId() || m.isRead === true || !m.clientMsgID) return;
-    const id = m.clientMsgID;
-    const done =
-      this.groupId !== ''
-        ? s.messages.markGroupMessagesAsRead(this.groupId, [id])
-        : s.messages.markPeerMessagesRead(this.peerUserId, [id]);
-    this.unreadIds.delete(id);
-    void done.catch((error: unknown) => logError('chat read mark', error));
+    if (!s) return null;
+    return { uid: s.selfId(), messages: s.messages, conversations: s.conversations, sinks: s.sinks };
+  }
+
+  private readMarkChat(): ReadMarkChat {
+    const vm = this.viewModel;
+    const tell = vm?.setUnreadCount?.bind(vm);
+    const hostUnread = vm && tell ? { value: vm.unreadCount, tell } : null;
+    return { peerId: this.peerUserId, groupId: this.groupId, unreadIds: this.unreadIds, hostUnread };
   }
 
   /**
@@ -615,7 +645,7 @@ export class ChatSessionController {
       this,
       kept.filter((m) => !listed.has(m.clientMsgID) && this.fitsConversation(m)),
       this.messages,
-      (chat) => markAnchorRecord(greetingMessageFromChat(chat, self)),
+      (chat) => markAnchorRecord(greetingMessageFromChat(chat, self), chat),
     );
     for (const m of page) {
       // A greeting is no message of the server's: there is nothing to mark read.
@@ -660,10 +690,8 @@ export class ChatSessionController {
   }
 
   async markConversationRead(): Promise<void> {
-    const s = this.services;
-    if (!s) return;
-    if (this.peerUserId !== '') await s.messages.markPeerMessagesRead(this.peerUserId, []);
-    else if (this.groupId !== '') await s.messages.markGroupMessagesAsRead(this.groupId, []);
+    if (this.peerUserId === '' && this.groupId === '') return;
+    await markWholeConversationRead(this.readMarkChat(), this.readMarkServices());
     this.unreadIds.clear();
   }
 
@@ -791,10 +819,10 @@ export function messageIsAnchorRecord(m: ImMessage): boolean {
   return anchorRecords.has(m);
 }
 
-const anchorRecords = new WeakSet<ImMessage>();
+const anchorRecords = new WeakMap<ImMessage, AnchorChatRecord>();
 
-/** Marks a message as built from a stored anchor-chat record. */
-export function markAnchorRecord(m: ImMessage): ImMessage {
-  anchorRecords.add(m);
+/** Marks a message as built from a stored anchor-chat record, whose read mark goes to the back end. */
+export function markAnchorRecord(m: ImMessage, chat: Pick<SuperAdminChat, 'id' | 'isRead'>): ImMessage {
+  anchorRecords.set(m, { kind: 'anchorChat', id: chat.id, read: chat.isRead === 1 });
   return m;
 }

@@ -7,6 +7,7 @@ import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { initLiveHouse, LiveHouse } from '@/match/stats';
 import { MenuEntry } from '@/ui/menuEntry';
 
+import { currentHeroPlayer } from '../../player/homeVideo';
 import type { LivePlayerController } from '../../player/LivePlayerController';
 import {
   copyWebHomeState,
@@ -33,8 +34,10 @@ function fakePlayer() {
       player.url = url;
     },
     stopPlayer: async () => undefined,
+    released: 0,
+    release: () => void (player.released += 1),
   };
-  return { player: player as unknown as LivePlayerController, played };
+  return { player: player as unknown as LivePlayerController & { released: number }, played };
 }
 
 function homeOf(houses: LiveHouse[]) {
@@ -186,6 +189,16 @@ test('the hero out of view stops its stream once and plays again when back', asy
   const at = (offset: number) => vm!.setHeroVisible(heroInView(12, 400, offset, 800));
   for (const offset of [0, 300, 411, 413, 900, 411, 0]) await at(offset);
   expect(calls).toEqual(['stop', 'play']);
+});
+
+test('closing releases the hero player, which then stops being the home hero', async () => {
+  const { home, refresh } = homeOf([house('1')]);
+  const { player } = fakePlayer();
+  const page = new HomeLiveViewModel(home, player, refresh, () => 'android');
+  await until(() => page.state.selected !== null);
+  expect([currentHeroPlayer(), player.released]).toEqual([player, 0]);
+  await page.close();
+  expect([currentHeroPlayer(), player.released]).toEqual([null, 1]);
 });
 
 describe('copyWebHomeState', () => {

@@ -15,6 +15,7 @@ import { MenuEntry } from '@/ui/menuEntry';
 
 import { storePicture } from '../cards/storePicture';
 import { ColumnListViewModel, columnDisplayName, type ColumnItem } from '../columns/columnList';
+import { currentHeroPlayer, setHeroPlayer } from '../../player/homeVideo';
 import { streamUrlForPlatform, type LivePlayerController } from '../../player/LivePlayerController';
 
 /** The home data the live part reads and the one field it writes: the house in the hero. */
@@ -129,6 +130,7 @@ export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
       hover: false,
     });
     this.columns = new ColumnListViewModel(false);
+    setHeroPlayer(player);
     this.preferences = onEvent(PreferenceChanged, (e) => {
       if (!this.isClosed && RELOADING_PREFERENCES.includes(e.kind)) void this.loadHomeLive();
     });
@@ -137,6 +139,9 @@ export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
       this.preferences?.cancel();
       this.preferences = null;
       await this.player.stopPlayer().catch((error: unknown) => logError('home hero stop', error));
+      // The page made the player for itself: its video and stream go with it.
+      if (currentHeroPlayer() === this.player) setHeroPlayer(null);
+      this.player.release();
       await this.columns.close();
     });
     void this.loadHomeLive();

@@ -153,6 +153,23 @@ describe('a chat room on the local back end', () => {
     expect(room.messages).toHaveLength(300);
   });
 
+  it.each([
+    ['on: a chime for each text of others, none for the own', true, 3],
+    ['off: no chime', false, 0],
+  ])('the room message sound %s', async (_, on, chimes) => {
+    hub().setHistory(ROOM, 0);
+    services.user = ALICE;
+    services.messageSound = on;
+    const room = anchorRoom();
+    await room.connectChatSocket(url, ROOM);
+    await until('the entry', () => sessions()[0]?.user?.guest === false);
+    hub().startRate(ROOM, 3, 1);
+    await until('the texts', () => room.messages.length === 3, 6000);
+    await room.sendChatMessage('Nice goal');
+    await until('the own text', () => room.messages.length === 4);
+    expect(services.chimes).toBe(chimes);
+  });
+
   it('retries a lost socket after 3, 6, 15, 30 and 30 s while connects are refused, then gives up', async () => {
     const room = anchorRoom();
     await room.connectChatSocket(url, ROOM);

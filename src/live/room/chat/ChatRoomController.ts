@@ -644,11 +644,22 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
     }
   }
 
+  private isOwnMessage(message: { readonly appNumber: string; readonly uid: number }): boolean {
+    const viewer = this.services.account();
+    if (!viewer.loggedIn) return false;
+    return (
+      (viewer.appNumber !== '' && message.appNumber === viewer.appNumber) ||
+      (viewer.userId !== '' && String(message.uid) === viewer.userId)
+    );
+  }
+
   handleNewChatMessage(result: UserNewMessageResult): void {
     const message = result.messageDataList[0];
     if (!message) return;
     const kind = message.msgType;
     if (kind === 1 && !this.rateLimiter.tryAcquire(clock.now())) return;
+    if (kind === 1 && !this.isOwnMessage(message) && this.services.messageSoundOn())
+      this.services.playMessageSound();
     let payload: ChatPayload | null = null;
     switch (kind) {
       case 1:

@@ -40,6 +40,10 @@ export interface ChatRoomServices {
   /** Web and desktop layouts show a red packet inside the room rather than as a dialog. */
   inlineRedPackets(): boolean;
   currentRouteLocation(): string;
+  /** The user's "直播间消息提示音" setting is on. */
+  messageSoundOn(): boolean;
+  /** Plays the new-message chime once. */
+  playMessageSound(): void;
   /** Reloads the signed-in user's profile (coins, level) from the server, past its reuse window. */
   refreshUser(): void;
 }

@@ -13,7 +13,9 @@ import { defaultRequestHeaders } from '@/net/headers';
 import { requestSettings } from '@/net/headers/requestSettings';
 import { getRequest, postEndpoint } from '@/net/http';
 import { clock } from '@/platform/clock';
+import { mediaPlayerSettingNow } from '@/push/settings';
 import { showToast } from '@/ui/feedback/toast';
+import { messageSoundPlayer } from '@/ui/sound/messageSound';
 
 import type { ChatRoomServices } from './chatRoomServices';
 import { knownGifts } from './giftCatalogue';
@@ -81,6 +83,8 @@ export function appChatRoomServices(): ChatRoomServices {
     afterNextFrame,
     giftCatalogue: knownGifts,
     danmakuEnabled: () => appConfig().globalConfig.isDanmakuEnabled ?? null,
+    messageSoundOn: () => mediaPlayerSettingNow().livehouseMessageSound === 1,
+    playMessageSound: () => void messageSoundPlayer().play(),
     inlineRedPackets: () => isWideWebLayout(),
     refreshUser: () => {
       resetMyInfoRefresh();

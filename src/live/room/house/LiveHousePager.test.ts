@@ -1,7 +1,15 @@
 import * as log from '@/base/log';
 import { VYXUIStyle } from '@/base/formFactor';
+import {
+  currentHeroPlayer,
+  installHomeVideoSource,
+  resetHomeVideoSource,
+  setHeroPlayer,
+} from '@/live/player/homeVideo';
+import type { LivePlayerController } from '@/live/player/LivePlayerController';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
 import { installClock, resetClock } from '@/platform/clock';
+import { installNativePip, resetNativePip, type NativePip } from '@/platform/pip';
 import { installVideoPlatform, resetVideoPlatform } from '@/platform/video';
 import { FakeVideoPlatform } from '@/platform/video/fake';
 
@@ -222,6 +230,28 @@ describe('settling the house list', () => {
     expect(pager.state.loading).toBe(true);
     await finish();
     expect([pager.state.loading, pager.state.houses.map((h) => h.houseId)]).toEqual([false, ['h1', 'h2']]);
+    await pager.close();
+  });
+});
+
+describe('opening the pager hands the home video over', () => {
+  afterEach(() => {
+    setHeroPlayer(null);
+    resetHomeVideoSource();
+    resetNativePip();
+  });
+
+  it.each([
+    ['a hero in picture-in-picture leaves it and stops', true, ['exit', 'stop']],
+    ['a hero playing normally is left alone', false, []],
+  ])('%s', async (_, inNativePip, expected) => {
+    const calls: string[] = [];
+    installNativePip({ exit: async () => void calls.push('exit') } as unknown as NativePip);
+    const hero = { inNativePip, stopPlayer: async () => void calls.push('stop') };
+    setHeroPlayer(hero as unknown as LivePlayerController);
+    installHomeVideoSource({ heroPlayer: currentHeroPlayer, floatingPlayer: () => ({}) });
+    const { pager } = await pagerOf(['h1']);
+    expect(calls).toEqual(expected);
     await pager.close();
   });
 });

@@ -1,5 +1,6 @@
 import { logError } from '@/base/log';
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
+import { handOverHomeVideo } from '@/live/player/homeVideo';
 import { placeholderLiveHouse, type LiveHouse } from '@/match/stats';
 import { defineState, f } from '@/models/value';
 import { ViewModel } from '@/models/viewmodel';
@@ -94,6 +95,8 @@ export class LiveHousePager extends ViewModel<LiveHousePagerEvent, LiveHousePage
 
   constructor(houseIds: readonly string[], options: PagerOptions = {}) {
     super(new LiveHousePagerState({}));
+    // The home's hero video leaves picture-in-picture before a house plays.
+    void handOverHomeVideo();
     this.houseIds = [...houseIds];
     this.initialHouseId = options.initialHouseId ?? houseIds[0] ?? '';
     this.host = options.host ?? defaultHost();

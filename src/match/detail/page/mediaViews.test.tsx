@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { openAppStorage, resetAppStorage } from '@/net/storage';
+import { installStorageBackend, resetStorageBackend } from '@/platform/storage';
+import { MemoryStorageBackend } from '@/platform/storage/fake';
 import { installWebView, resetWebView } from '@/platform/webview';
 import { FakeWebView, fakeWebViewLoads } from '@/platform/webview/fake';
 import { installClock, resetClock } from '@/platform/clock';
@@ -11,12 +14,19 @@ import { MatchPageLifecycle } from './MatchPageLifecycle';
 import { PlayerArea } from './MediaArea';
 import { videoNavCoordinator } from '@/app/pip';
 
-beforeEach(() => {
+beforeEach(async () => {
   installWebView(FakeWebView);
   fakeWebViewLoads.length = 0;
+  // The player reads the stored bullet preference from the app configuration.
+  installStorageBackend(new MemoryStorageBackend(new Map()));
+  await openAppStorage();
 });
 
-afterEach(() => resetWebView());
+afterEach(() => {
+  resetWebView();
+  resetAppStorage();
+  resetStorageBackend();
+});
 
 describe('the animation view', () => {
   it('loads an allowed address once, untouchable, at the fitted size on black', () => {

@@ -16,6 +16,9 @@ export type FakeChatServices = ChatRoomServices & {
   /** What the mute-status request answers (an Error fails it), and how often it was asked. */
   muteStatus: unknown;
   muteStatusAsked: number;
+  /** The "直播间消息提示音" setting, and how often the chime played. */
+  messageSound: boolean;
+  chimes: number;
   /** Sets the signed-in user and tells the rooms, as a login or logout does. */
   changeUser(next: ChatAccount): void;
 };
@@ -33,6 +36,10 @@ export function fakeChatServices(initial: Partial<ChatAccount> = {}): FakeChatSe
     userRefreshes: 0,
     muteStatus: 0,
     muteStatusAsked: 0,
+    messageSound: false,
+    chimes: 0,
+    messageSoundOn: () => services.messageSound,
+    playMessageSound: () => void services.chimes++,
     changeUser(next) {
       services.user = next;
       for (const l of [...listeners]) l(false);
