@@ -84,7 +84,9 @@ export class BookedMatchesViewModel extends ViewModel<number, BookedMatchesState
     try {
       const response = await postEndpoint(VYXApis.anchorAppointList, {});
       if (this.isClosed || !response.success) return;
-      this.groups = replyGroups(response);
+      const groups = replyGroups(response);
+      if (groups === null) return;
+      this.groups = groups;
       this.live.watched = bookedMatchesOf(this.groups);
     } finally {
       // A failed load still repaints, so the page leaves its placeholder for what it holds.

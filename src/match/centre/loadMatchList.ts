@@ -1,8 +1,9 @@
 import { appConfig } from '@/app/config';
 import { logError } from '@/base/log';
 import { newMatchFromJson, type MatchModel } from '@/match/stats';
-import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
-import { isJsonMap } from '@/models/json/values';
+import { readJsonBool, readJsonInt } from '@/models/json';
+import { readRecordsSkippingBad } from '@/models/json/readRecords';
+import { isJsonMap, ownEntry } from '@/models/json/values';
 import { pagedListCopyWith, type PagedListState } from '@/models/paged';
 import { appZone } from '@/models/util/appZone';
 import type { ApiResponse } from '@/net/api';
@@ -69,7 +70,10 @@ function hasListShape(data: unknown): boolean {
 function takeReply(model: MatchListModel, response: ApiResponse, page: number): void {
   const data = response.data;
   const sportId = model.query.sport?.value;
-  const records: MatchModel[] = readJsonList(data, 'records', (json) => newMatchFromJson(json, sportId));
+  // One record the back end got wrong costs that record, not the day.
+  const records: MatchModel[] = readRecordsSkippingBad(ownEntry(data, 'records'), 'match', (json) =>
+    newMatchFromJson(json, sportId),
+  );
   let next: PagedListState<MatchModel> = model.page;
   if (response.code === NOT_SIGNED_IN_CODE) next = pagedListCopyWith(next, { endPage: true });
   if (isWebForm()) {
