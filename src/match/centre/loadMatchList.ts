@@ -11,11 +11,13 @@ import { VYXApis, type ApiEndpoint } from '@/net/endpoints';
 import { getEndpoint } from '@/net/http';
 import { withinRealTime } from '@/base/withinRealTime';
 import { EarlyReply } from '@/models/util/earlyReply';
+import { appToday, isTodayInAppZone } from '@/timezone/dates';
 
 import { loadBookedMatches } from './loadBookedMatches';
 import { matchListApiType, VYXMatchStatus } from './enums';
 import { appLanguageCode, isWebForm } from './listContext';
 import type { MatchListModel } from './matchListModel';
+import { matchQueryCopyWith } from './matchQuery';
 import { queryDateText, queryDayEndSeconds, queryDayStartSeconds, querySportId } from './queryParams';
 import { matchListReplyKey, matchListRequestKey } from './requestKey';
 import { filterByCompIds, sortMatchList } from './sortFilter';
@@ -226,7 +228,15 @@ export function loadMatchList(model: MatchListModel, page = 1): Promise<boolean>
   return wait === null ? startLoad(model, page) : wait.then(() => startLoad(model, page));
 }
 
+/** A list of today that was left open past midnight (in the app zone) asks for the new day. */
+function followToday(model: MatchListModel): void {
+  const date = model.query.date;
+  if (!model.followsToday || !date || isTodayInAppZone(date)) return;
+  model.query = matchQueryCopyWith(model.query, { date: appToday() });
+}
+
 function startLoad(model: MatchListModel, page: number): Promise<boolean> {
+  if (!model.bookings) followToday(model);
   let key: string;
   let replyKey: string;
   try {
