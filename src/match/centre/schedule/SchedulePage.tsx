@@ -85,7 +85,17 @@ function SchedulePages({
 }) {
   const index = useViewModelState(centre, (s) => s.index);
   const status = useViewModelState(centre, (s) => s.status);
-  if (!buckets[index]) return <ScheduleSkeleton top={top} />;
+  // Where each tab's list was left: coming back to a tab shows it there again.
+  const [offsets] = useState(() => new WeakMap<MatchStatusBucket, number>());
+  const bucket = buckets[index];
+  const onScroll = useCallback(
+    (offset: number) => {
+      if (bucket) offsets.set(bucket, offset);
+      onScrollOffset(offset);
+    },
+    [bucket, offsets, onScrollOffset],
+  );
+  if (!bucket) return <ScheduleSkeleton top={top} />;
   return (
     <TabPageView testID="schedule-pages">
       {buckets.map((b, i) =>
@@ -99,7 +109,8 @@ function SchedulePages({
             centre={centre}
             topInset={top}
             siteFooter={i === 0}
-            onScrollOffset={onScrollOffset}
+            onScrollOffset={onScroll}
+            initialOffset={offsets.get(b) ?? 0}
           />
         ) : (
           <View key={i} style={styles.fill} />
