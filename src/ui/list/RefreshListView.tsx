@@ -34,8 +34,6 @@ export type RefreshListViewProps<T> = {
   indicatorTopOffset?: number;
   /** Told the vertical offset on every scroll while the list shows. */
   onScrollOffset?: (offset: number) => void;
-  /** Where a list made again for rows it showed before starts: the offset it was left at. */
-  initialOffset?: number;
   testID?: string;
 };
 
@@ -75,7 +73,6 @@ export function RefreshListView<T>({
   empty,
   indicatorTopOffset = 0,
   onScrollOffset,
-  initialOffset = 0,
   testID,
 }: RefreshListViewProps<T>) {
   const pull = usePullToRefresh(onRefresh);
@@ -85,13 +82,7 @@ export function RefreshListView<T>({
   // A page under another is hidden on the web, which forgets its scroll offset (and rows that
   // changed meanwhile measure as empty); the list goes back where it was once it shows again and
   // its rows have their heights back.
-  // A list made again starts out going back to the offset it was given, the same way.
-  const kept = useRef({
-    offset: initialOffset,
-    hidden: false,
-    restoring: initialOffset,
-    until: initialOffset > 0 ? clock.now() + RESTORE_WINDOW_MS : 0,
-  });
+  const kept = useRef({ offset: 0, hidden: false, restoring: 0, until: 0 });
   // A list on a page that is not shown gets no rows: hidden on the web, every row measures as
   // empty there, so the list would take them all for on screen and mount thousands of them,
   // over and over, for a long reply.

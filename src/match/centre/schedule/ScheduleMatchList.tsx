@@ -74,8 +74,6 @@ type Props = {
   /** The first tab ends in the site's footer text. */
   siteFooter?: boolean;
   onScrollOffset?: (offset: number) => void;
-  /** Where the list was left when it last showed. */
-  initialOffset?: number;
   /** The wide layouts' list: their own skeleton, rows for a wide window. */
   wide?: boolean;
 };
@@ -88,7 +86,6 @@ export function ScheduleMatchList({
   topInset,
   siteFooter = false,
   onScrollOffset,
-  initialOffset,
   wide = false,
 }: Props) {
   const [vm] = useState(() => new MatchListViewModel(bucket, status, centre, { wide }));
@@ -146,7 +143,6 @@ export function ScheduleMatchList({
       }
       indicatorTopOffset={topInset}
       onScrollOffset={onScrollOffset}
-      initialOffset={initialOffset}
     />
   );
 }

@@ -85,17 +85,7 @@ function SchedulePages({
 }) {
   const index = useViewModelState(centre, (s) => s.index);
   const status = useViewModelState(centre, (s) => s.status);
-  // Where each tab's list was left: coming back to a tab shows it there again.
-  const [offsets] = useState(() => new WeakMap<MatchStatusBucket, number>());
-  const bucket = buckets[index];
-  const onScroll = useCallback(
-    (offset: number) => {
-      if (bucket) offsets.set(bucket, offset);
-      onScrollOffset(offset);
-    },
-    [bucket, offsets, onScrollOffset],
-  );
-  if (!bucket) return <ScheduleSkeleton top={top} />;
+  if (!buckets[index]) return <ScheduleSkeleton top={top} />;
   return (
     <TabPageView testID="schedule-pages">
       {buckets.map((b, i) =>
@@ -109,8 +99,7 @@ function SchedulePages({
             centre={centre}
             topInset={top}
             siteFooter={i === 0}
-            onScrollOffset={onScroll}
-            initialOffset={offsets.get(b) ?? 0}
+            onScrollOffset={onScrollOffset}
           />
         ) : (
           <View key={i} style={styles.fill} />
