@@ -15,8 +15,11 @@ export interface ObjectStore {
   readonly objects: ReadonlyMap<string, StoredObject>;
   /** A PUT URL for the object, signed and valid until `expiresAt` (epoch seconds). */
   signUploadUrl(objectName: string, expiresAt: number): string;
-  /** The next PUT is answered with this status, or its connection dropped, instead of storing. */
-  failNextPut(how: number | 'drop'): void;
+  /**
+   * The next PUT is answered with this status, or its connection dropped, or (hang) its bytes
+   * taken and never answered, instead of storing.
+   */
+  failNextPut(how: number | 'drop' | 'hang'): void;
   close(): Promise<void>;
 }
 
@@ -59,7 +62,7 @@ export async function startObjectStore(options: ObjectStoreOptions = {}): Promis
   const secret = randomBytes(32);
   const now = options.now ?? Date.now;
   const objects = new Map<string, StoredObject>();
-  let nextFailure: number | 'drop' | null = null;
+  let nextFailure: number | 'drop' | 'hang' | null = null;
   const signatureOf = (path: string, expires: string) =>
     createHmac('sha256', secret).update(`PUT\n${path}\n${expires}`).digest('hex');
 
@@ -75,6 +78,8 @@ export async function startObjectStore(options: ObjectStoreOptions = {}): Promis
     const failure = nextFailure;
     nextFailure = null;
     if (failure === 'drop') return void req.socket.destroy();
+    // Left open until the client gives up or the store closes.
+    if (failure === 'hang') return void (await readBody(req));
     if (failure !== null) return reply(res, failure, 'refused by script');
     if (!isSigned(path, query)) return reply(res, 403, 'SignatureDoesNotMatch');
     const bytes = await readBody(req);

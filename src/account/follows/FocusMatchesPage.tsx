@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
@@ -9,6 +9,7 @@ import type { RoutePageProps } from '@/app/router/pageTypes';
 import { BookedMatchesViewModel } from '@/match/centre/bookedMatchesViewModel';
 import { MatchRowApp, MatchRowWeb } from '@/match/centre/rows';
 import { sportLabel } from '@/match/centre/schedule/labels';
+import { MatchListSkeleton } from '@/match/centre/schedule/MatchListSkeleton';
 import { openMatchLiveStreams } from '@/match/centre/streams/openMatchLiveStreams';
 import type { MatchModel } from '@/match/stats';
 import { useViewModelState } from '@/models/viewmodel';
@@ -55,7 +56,8 @@ export function FocusMatchesPage({ routeName }: RoutePageProps) {
     vm.start();
     return () => void vm.close();
   }, [vm]);
-  const tick = useViewModelState(vm, (s) => s.tick);
+  // Every repaint of the fields below comes with a new counter.
+  useViewModelState(vm, (s) => s.tick);
   const web = useFormFactor() === VYXUIStyle.web;
   const titles = [translate('全部'), ...vm.sports.map(sportLabel)];
   const tabs = useMemo(() => new TabController({ length: titles.length, initialIndex: 0 }), [titles.length]);
@@ -65,11 +67,20 @@ export function FocusMatchesPage({ routeName }: RoutePageProps) {
   const reload = () =>
     vm.reloadAppointments().catch((error: unknown) => logError('booked matches reload failed', error));
   let body;
-  if (tick === 1)
+  if (!vm.loaded)
     body = (
-      <View style={styles.centre} testID="booked-matches-loading">
-        <ActivityIndicator />
+      <View style={styles.fill} testID="booked-matches-loading">
+        <MatchListSkeleton />
       </View>
+    );
+  else if (entries.length === 0 && vm.loadFailed)
+    body = (
+      <EmptyView
+        kind={VYXEmptyViewType.eNoNet}
+        showButtons
+        onRetry={() => void reload()}
+        testID="booked-matches-error"
+      />
     );
   else if (entries.length === 0)
     body = (
@@ -108,6 +119,5 @@ export function FocusMatchesPage({ routeName }: RoutePageProps) {
 const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 12 },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
 });

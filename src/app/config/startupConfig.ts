@@ -10,10 +10,12 @@ let ahead: Promise<GlobalConfigFlags> | null = null;
 
 /**
  * Asks for the global configuration as the app starts, before the main page is there; the main
- * page's configuration step takes this attempt instead of making its own.
+ * page's configuration step takes this attempt instead of making its own. Returns the attempt
+ * (settled at once when the step has run already); it never rejects.
  */
-export function prefetchGlobalConfig(): void {
-  if (completed || ahead) return;
+export function prefetchGlobalConfig(): Promise<unknown> {
+  if (completed) return Promise.resolve();
+  if (ahead) return ahead.catch(() => undefined);
   const attempt = appConfig().loadGlobalConfigNow();
   // Taken by the main page, which logs what goes wrong; until then nothing may go unhandled.
   // Pages without the main page (the simple mode) show the live-region choice by it too.
@@ -23,6 +25,7 @@ export function prefetchGlobalConfig(): void {
     })
     .catch(() => undefined);
   ahead = attempt;
+  return attempt.catch(() => undefined);
 }
 
 /**

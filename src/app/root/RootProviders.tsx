@@ -10,10 +10,10 @@ import { WideChatScope, WideChatViewModel } from '@/im/chat/wide/WideChatViewMod
 import { FloatingPlayerViewModel } from '@/live/player/floating/FloatingPlayerViewModel';
 import { currentHeroPlayer, installHomeVideoSource } from '@/live/player/homeVideo';
 import { FloatingPlayerScope } from '@/live/player/floating/FloatingVideoWindow';
-import { InAppBannerOverlay, InAppBannerScope, InAppBannerViewModel } from '@/push/banners';
+import { InAppBannerScope, InAppBannerViewModel } from '@/push/banners';
 import { NotificationSettingsScope, NotificationSettingsViewModel } from '@/push/settings';
-import { addRootOverlayEntry, removeRootOverlayEntry } from '@/ui/overlay';
 
+import { BannersAboveOverlays } from './BannersAboveOverlays';
 import { createMatchPushSocket, provideMatchPushSocket, startCurrentMatchPush } from './matchPushSocket';
 import { UserStoreScope } from './scopes';
 
@@ -67,23 +67,6 @@ function createFloatingPlayer(): FloatingPlayerViewModel {
 }
 
 /** The app-wide view models, made when the root is built and closed with it (a restart). */
-/**
- * The banners draw above the app's sheets too (the in-app chat window is one), so a banner that
- * arrives while a sheet is up can still be tapped: they live in the overlay host's root layer.
- */
-function BannersAboveOverlays() {
-  const vm = InAppBannerScope.use();
-  useEffect(() => {
-    const entry = addRootOverlayEntry(
-      <InAppBannerScope.Share value={vm}>
-        <InAppBannerOverlay />
-      </InAppBannerScope.Share>,
-    );
-    return () => removeRootOverlayEntry(entry.id);
-  }, [vm]);
-  return null;
-}
-
 export function RootProviders({ children }: { children: ReactNode }) {
   return (
     <UserStoreScope.Share value={userStore()}>

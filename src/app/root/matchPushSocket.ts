@@ -30,10 +30,12 @@ export type RootMatchPushSocket = {
   dispose(): void;
 };
 
-function pushEnvironment(): MatchPushEnvironment {
+/** What the root socket takes from the app: its URL and its loader, the user, the headers. */
+export function pushEnvironment(): MatchPushEnvironment {
   return {
     socketUrl: () => appConfig().matchSocketWss,
-    loadSocketUrl: () => appConfig().loadGlobalMatchSocketUrl({ force: true }),
+    // Not forced: a reconnect reuses a loaded address rather than asking for it on every attempt.
+    loadSocketUrl: () => appConfig().loadGlobalMatchSocketUrl(),
     currentUser: () => pushUser(userStore().state),
     watchUser: (listener) => onEvent(UserChanged, (e) => listener(pushUser(e.user))),
     deviceId: () => deviceId(),

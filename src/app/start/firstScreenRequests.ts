@@ -5,7 +5,7 @@ import { buildMainTabs } from '@/app/shell/mainTabList';
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { firstScheduleListSettled, prefetchFirstScheduleList } from '@/match/centre/firstListPrefetch';
-import { prefetchSports } from '@/match/centre/sportList';
+import { prefetchSportsAfter } from '@/match/centre/sportList';
 import { ConfigGate } from '@/net/http';
 
 /** The tab the phone main page opens on, by the module switches; none on the wide web layout. */
@@ -23,8 +23,9 @@ function firstPhoneTab(): string | undefined {
  * the schedule's list is on its way (or not asked for); never rejects.
  */
 export function startFirstScreenRequests(): Promise<void> {
+  let config: Promise<unknown> = Promise.resolve();
   try {
-    prefetchGlobalConfig();
+    config = prefetchGlobalConfig();
   } catch (error) {
     logError('early configuration request', error);
   }
@@ -35,7 +36,8 @@ export function startFirstScreenRequests(): Promise<void> {
       // Opened on the home tab, the browser fetches its page meanwhile.
       if (first === 'home') preloadHomeTab();
       if (first !== 'agenda') return undefined;
-      prefetchSports();
+      // Most configurations name the sports: the list is asked for only when this one does not.
+      prefetchSportsAfter(config);
       // A list reply depends on the live region, which the user's country decides: the list is
       // asked for with the region the page will ask with. (One attempt; the main page's
       // configuration step asks again only when it failed.)

@@ -11,6 +11,7 @@ import { installUserSessionHooks } from '@/account/sessionHooks';
 import { UserChanged } from '@/account/userChanged';
 import { installAppShellServices } from '@/app/shellServices';
 import { onEvent } from '@/base/bus';
+import { logError } from '@/base/log';
 import { installInboxShell } from '@/im/chat/conversation/inboxShell';
 import { installRecentEmojiStorage, RECENT_EMOJIS_KEY } from '@/im/chat/emoji';
 import { currentMainTabShell } from '@/app/shell/mainTabShell';
@@ -21,6 +22,7 @@ import { readOrCreateDeviceId } from '@/net/deviceId';
 import { openAppStorage, storagePut, storageRead } from '@/net/storage';
 import { installPushSessionHooks } from '@/push';
 import { restoreDisplayCornerRadii } from '@/ui/corners';
+import { screenControl } from '@/platform/screen';
 
 import { BUILD_FLAVOR_NAME, flavorNamed, hasAppFlavor, setAppFlavor } from './flavor';
 import { loadStartupLanguage } from './language';
@@ -78,6 +80,10 @@ async function mainSteps(): Promise<void> {
   await loadStartupLanguage(appConfig());
   await updateStartRecord();
   restoreDisplayCornerRadii();
+  // Every page is laid out upright; only the player turns the screen, and back, in full screen.
+  screenControl
+    .setPreferredOrientations(['portraitUp'])
+    .catch((error: unknown) => logError('portrait lock failed', error));
   installConfigServices();
   installVideoNavCoordinator();
   installAccountEffects();

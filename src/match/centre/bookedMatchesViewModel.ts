@@ -29,6 +29,9 @@ export class BookedMatchesViewModel extends ViewModel<number, BookedMatchesState
   sports: readonly Sport[] = BOOKABLE_SPORTS;
   /** 0 is every sport, n is `sports[n - 1]`. */
   sportIndex = 0;
+  /** Whether a load has answered yet, and whether the last one failed (what is shown stays). */
+  loaded = false;
+  loadFailed = false;
   private tickCount = 1;
   private follow: Subscription | null = null;
   private sportStates: (() => void) | null = null;
@@ -80,16 +83,26 @@ export class BookedMatchesViewModel extends ViewModel<number, BookedMatchesState
     this.refillTimer = clock.setTimeout(() => this.sendTick(), REFILL_TICK_MS);
   }
 
+  /** Loads the bookings; never rejects. A failure is kept in `loadFailed`, not shown as no bookings. */
   async reloadAppointments(): Promise<void> {
+    let groups: MatchItem[] | null = null;
     try {
       const response = await postEndpoint(VYXApis.anchorAppointList, {});
-      if (this.isClosed || !response.success) return;
-      this.groups = replyGroups(response);
-      this.live.watched = bookedMatchesOf(this.groups);
-    } finally {
-      // A failed load still repaints, so the page leaves its placeholder for what it holds.
-      if (!this.isClosed) this.filterMatchGroupsBySport(this.sportIndex);
+      if (response.success) groups = replyGroups(response);
+      if (groups === null)
+        logError(`booked matches load refused or of the wrong shape (code ${response.code})`);
+    } catch (error) {
+      logError('booked matches load failed', error);
     }
+    if (this.isClosed) return;
+    this.loaded = true;
+    this.loadFailed = groups === null;
+    if (groups !== null) {
+      this.groups = groups;
+      this.live.watched = bookedMatchesOf(groups);
+    }
+    // A failed load still repaints, so the page leaves its placeholder for what it holds.
+    this.filterMatchGroupsBySport(this.sportIndex);
   }
 
   private bookedMatchesStopLive(): void {

@@ -1,4 +1,5 @@
 import { showFeedbackToast } from '@/net/feedback';
+import { isTodayInAppZone } from '@/timezone/dates';
 import { translate } from '@/ui/i18n';
 
 import { VYXMatchStatus } from './enums';
@@ -71,6 +72,8 @@ export async function updateBucketQuery(
     ...(changes.sortType !== undefined ? { sortType: changes.sortType } : {}),
     ...(changes.date !== undefined ? { date: changes.date } : {}),
   });
+  // Picking today (or no day) follows the days; another day stays picked.
+  if (changes.date !== undefined) list.followsToday = changes.date === null || isTodayInAppZone(changes.date);
   await reloadBucket(bucket);
 }
 

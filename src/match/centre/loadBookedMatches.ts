@@ -1,5 +1,6 @@
 import { logError } from '@/base/log';
 import type { MatchModel } from '@/match/stats';
+import { readRecordsSkippingBad } from '@/models/json/readRecords';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 import { pagedListCopyWith } from '@/models/paged';
 import type { ApiResponse } from '@/net/api';
@@ -14,11 +15,17 @@ import { filterByCompIds, sortMatchList } from './sortFilter';
 
 const NOT_SIGNED_IN_CODE = 7777;
 
-/** The groups of a grouped reply: its data list (or the data's "records"); none otherwise. */
-export function replyGroups(response: ApiResponse): MatchItem[] {
+/**
+ * The groups of a grouped reply: its data list, or the data's "records"; no data is no groups.
+ * A group that does not read is left out (and logged), not the reply; a reply whose data is not
+ * of that shape gives null, a broken reply rather than an empty one.
+ */
+export function replyGroups(response: ApiResponse): MatchItem[] | null {
   const data = response.data;
-  const list = Array.isArray(data) ? data : isJsonMap(data) ? ownEntry(data, 'records') : null;
-  return Array.isArray(list) ? list.map(matchItemFromJson) : [];
+  if (data === null || data === undefined) return [];
+  const list = Array.isArray(data) ? data : isJsonMap(data) ? (ownEntry(data, 'records') ?? []) : null;
+  if (!Array.isArray(list)) return null;
+  return readRecordsSkippingBad(list, 'match group', matchItemFromJson);
 }
 
 /** Every match of the groups, in group order, marked as booked. */
@@ -56,7 +63,13 @@ export async function loadBookedMatches(model: MatchListModel): Promise<boolean>
       endLoading(model);
       return false;
     }
-    const matches = bookedMatchesOf(replyGroups(response));
+    const groups = replyGroups(response);
+    if (groups === null) {
+      logError('booked matches reply of the wrong shape');
+      endLoading(model);
+      return false;
+    }
+    const matches = bookedMatchesOf(groups);
     model.page = pagedListCopyWith(model.page, { records: matches, loading: false });
     model.watched = [...matches];
     filterByCompIds(model);

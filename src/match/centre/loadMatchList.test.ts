@@ -3,7 +3,10 @@ import { createDevServer, type DevServer } from '../../../devserver/server';
 import { appConfig, languageOptions } from '@/app/config';
 import { setLogSink } from '@/base/log';
 import { Sport } from '@/models/enums';
-import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
+import type { JsonMap } from '@/models/json';
+import { resetReportedRecords } from '@/models/json/readRecords';
+import { VYXApis } from '@/net/endpoints';
+import { completeConfigGate, completeConsentGate, getEndpoint, setApiBaseUrl } from '@/net/http';
 import { installResultCodeEffects, resetResultCodeEffects } from '@/net/resultCodes/effects';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
@@ -18,7 +21,7 @@ import { loadMatchList } from './loadMatchList';
 import { MatchListModel } from './matchListModel';
 import { initMatchQuery } from './matchQuery';
 
-setUpNodeFetch();
+const sent = setUpNodeFetch();
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
 const DAY = 86_400;
@@ -142,4 +145,63 @@ it('a signed-out bookings list opens the sign-in page and loads as empty, not as
   expect(bookings.records).toEqual([]);
   expect(bookings.page.loading).toBe(false);
   resetResultCodeEffects();
+});
+
+/** The data of the list request the app sent last, as the back end answers it. */
+async function lastListReply(): Promise<{ records: JsonMap[] } & JsonMap> {
+  const url = [...sent].reverse().find((r) => r.url.includes('/business/match/list?'))?.url;
+  if (url === undefined) throw new Error('no list request sent');
+  const params = Object.fromEntries(new URL(url).searchParams);
+  const reply = await getEndpoint(VYXApis.matchListV2, params);
+  return JSON.parse(JSON.stringify(reply.data)) as { records: JsonMap[] } & JsonMap;
+}
+
+describe('a reply with one record that does not read', () => {
+  const bends: [string, (record: JsonMap) => void][] = [
+    ['a numeric id', (r) => void (r.id = Number(r.id))],
+    ['a text kick-off time', (r) => void (r.matchTime = String(r.matchTime))],
+    ['a fractional status', (r) => void (r.statusId = 8.5)],
+    ['a text score list', (r) => void (r.homeScores = '1,0,0')],
+    ['a numeric competition id', (r) => void ((r.competition as JsonMap).competitionId = 7)],
+  ];
+
+  it.each(bends)('with %s shows the others and logs the bad one once by its id', async (_, bend) => {
+    const list = footballToday(VYXMatchStatus.all);
+    await expect(loadMatchList(list)).resolves.toBe(true);
+    const data = await lastListReply();
+    expect(data.records.length).toBeGreaterThan(2);
+    const bad = data.records[1]!;
+    const badId = String(bad.id);
+    bend(bad);
+    const lines: string[] = [];
+    resetReportedRecords();
+    setLogSink((level, line) => void (level === 'error' && lines.push(line)));
+    setReplyFault(server.context, '/api/c7/business/match/list', { kind: 'wrongData', data });
+    try {
+      await expect(loadMatchList(list)).resolves.toBe(true);
+      await expect(loadMatchList(list)).resolves.toBe(true);
+    } finally {
+      clearReplyFaults(server.context);
+      setLogSink(() => {});
+    }
+    const good = data.records.filter((r) => r !== bad).map((r) => String(r.id));
+    expect([...list.records.map((m) => m.id)].sort()).toEqual(good.sort());
+    // Reloaded twice, the record is reported once, by its id.
+    expect(lines.filter((l) => l.includes(badId))).toHaveLength(1);
+  });
+
+  it('that is not an object at all is dropped the same way', async () => {
+    const list = footballToday(VYXMatchStatus.all);
+    await loadMatchList(list);
+    const data = await lastListReply();
+    const good = data.records.map((r) => String(r.id));
+    (data.records as unknown[]).splice(1, 0, 'garbage', null);
+    setReplyFault(server.context, '/api/c7/business/match/list', { kind: 'wrongData', data });
+    try {
+      await expect(loadMatchList(list)).resolves.toBe(true);
+    } finally {
+      clearReplyFaults(server.context);
+    }
+    expect([...list.records.map((m) => m.id)].sort()).toEqual(good.sort());
+  });
 });

@@ -1,8 +1,9 @@
 import { appConfig } from '@/app/config';
 import { logError } from '@/base/log';
 import { newMatchFromJson, type MatchModel } from '@/match/stats';
-import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
-import { isJsonMap } from '@/models/json/values';
+import { readJsonBool, readJsonInt } from '@/models/json';
+import { readRecordsSkippingBad } from '@/models/json/readRecords';
+import { isJsonMap, ownEntry } from '@/models/json/values';
 import { pagedListCopyWith, type PagedListState } from '@/models/paged';
 import { appZone } from '@/models/util/appZone';
 import type { ApiResponse } from '@/net/api';
@@ -10,11 +11,13 @@ import { VYXApis, type ApiEndpoint } from '@/net/endpoints';
 import { getEndpoint } from '@/net/http';
 import { withinRealTime } from '@/base/withinRealTime';
 import { EarlyReply } from '@/models/util/earlyReply';
+import { appToday, isTodayInAppZone } from '@/timezone/dates';
 
 import { loadBookedMatches } from './loadBookedMatches';
 import { matchListApiType, VYXMatchStatus } from './enums';
 import { appLanguageCode, isWebForm } from './listContext';
 import type { MatchListModel } from './matchListModel';
+import { matchQueryCopyWith } from './matchQuery';
 import { queryDateText, queryDayEndSeconds, queryDayStartSeconds, querySportId } from './queryParams';
 import { matchListReplyKey, matchListRequestKey } from './requestKey';
 import { filterByCompIds, sortMatchList } from './sortFilter';
@@ -69,7 +72,10 @@ function hasListShape(data: unknown): boolean {
 function takeReply(model: MatchListModel, response: ApiResponse, page: number): void {
   const data = response.data;
   const sportId = model.query.sport?.value;
-  const records: MatchModel[] = readJsonList(data, 'records', (json) => newMatchFromJson(json, sportId));
+  // One record the back end got wrong costs that record, not the day.
+  const records: MatchModel[] = readRecordsSkippingBad(ownEntry(data, 'records'), 'match', (json) =>
+    newMatchFromJson(json, sportId),
+  );
   let next: PagedListState<MatchModel> = model.page;
   if (response.code === NOT_SIGNED_IN_CODE) next = pagedListCopyWith(next, { endPage: true });
   if (isWebForm()) {
@@ -222,7 +228,15 @@ export function loadMatchList(model: MatchListModel, page = 1): Promise<boolean>
   return wait === null ? startLoad(model, page) : wait.then(() => startLoad(model, page));
 }
 
+/** A list of today that was left open past midnight (in the app zone) asks for the new day. */
+function followToday(model: MatchListModel): void {
+  const date = model.query.date;
+  if (!model.followsToday || !date || isTodayInAppZone(date)) return;
+  model.query = matchQueryCopyWith(model.query, { date: appToday() });
+}
+
 function startLoad(model: MatchListModel, page: number): Promise<boolean> {
+  if (!model.bookings) followToday(model);
   let key: string;
   let replyKey: string;
   try {

@@ -22,6 +22,11 @@ export class MatchListModel extends LiveMatchList {
   pendingKey: string | null = null;
   /** The reply key of the latest load sent, whatever came of it; null until one is sent. */
   askedKey: string | null = null;
+  /**
+   * The list shows today rather than a day the user picked: past midnight in the app zone its
+   * next load asks for the new day.
+   */
+  followsToday = true;
 
   constructor(
     /** Replaced, never changed, when the filters change. */

@@ -158,6 +158,7 @@ export class MatchListViewModel
 
   private async refresh(): Promise<void> {
     const statusBefore = this.list.query.status;
+    const dayBefore = this.list.query.date;
     if (this.state.error) void this.add(new MatchListErrorChanged(false));
     let lease = newMinDurationLease();
     void this.add(new MatchListStateChanged(loadingPage(this.list.page, true)));
@@ -176,7 +177,9 @@ export class MatchListViewModel
       lease = newMinDurationLease();
     }
     void this.add(new MatchListErrorChanged(!loaded && this.list.records.length === 0));
-    if (this.list.query.status !== statusBefore) this.centre?.add(MatchIndexEvent.filterStatus);
+    // The status switched to upcoming, or the day moved on past midnight: the header follows.
+    if (this.list.query.status !== statusBefore || this.list.query.date !== dayBefore)
+      this.centre?.add(MatchIndexEvent.filterStatus);
     void this.add(new MatchListStateChanged(loadingPage(this.list.page, false)));
   }
 

@@ -44,13 +44,30 @@ export async function loadSports(): Promise<LoadedSports> {
   }
 }
 
-/** A sport list asked for ahead of the schedule, for its first load within 10 s. */
-const ahead = new EarlyReply<LoadedSports>(10_000);
+/**
+ * A sport list asked for ahead of the schedule, for its first load within 10 s; null when the
+ * configuration named the sports, so that nothing was asked.
+ */
+const ahead = new EarlyReply<LoadedSports | null>(10_000);
 const SPORTS = 'sports';
 
-/** Asks for the sport list now, before the schedule is there; its first load takes the reply. */
-export function prefetchSports(): void {
-  ahead.put(SPORTS, loadSports());
+/** The sports the configuration names, in its order; null when it names none. */
+function sportsOfConfig(configured: () => readonly number[]): LoadedSports | null {
+  const ids = configured();
+  if (ids.length === 0) return null;
+  return { failed: false, sports: ids.map(sportOfId).filter((s): s is Sport => s !== undefined) };
+}
+
+/**
+ * Asks for the sport list ahead of the schedule once the configuration attempt `config` has
+ * settled, and only when the configuration then names no sports (it usually does, and the list
+ * is built from it). The schedule's first load takes the reply.
+ */
+export function prefetchSportsAfter(config: Promise<unknown>): void {
+  ahead.put(
+    SPORTS,
+    config.catch(() => undefined).then(() => (configuredRaceTypes().length > 0 ? null : loadSports())),
+  );
 }
 
 /** Drops a sport list asked for ahead (tests). */
@@ -58,14 +75,17 @@ export function resetSportsPrefetch(): void {
   ahead.clear();
 }
 
-/** The sport list asked for ahead when it is recent and did not fail (taken once), else a load now. */
-async function loadSportsOrTakeAhead(): Promise<LoadedSports> {
+/**
+ * The configured sports when the configuration (by now) names them; else the sport list asked
+ * for ahead when it is recent and did not fail (taken once); else a load now.
+ */
+async function loadSportsOrTakeAhead(configured: () => readonly number[]): Promise<LoadedSports> {
   const held = ahead.take(SPORTS);
   if (held !== null) {
     const loaded = await held;
-    if (!loaded.failed) return loaded;
+    if (loaded !== null && !loaded.failed) return loaded;
   }
-  return loadSports();
+  return sportsOfConfig(configured) ?? loadSports();
 }
 
 /** Reuse window of the sport-list request: a call within it gets the last result. */
@@ -91,7 +111,7 @@ export class SportListViewModel extends ViewModel<SportListEvent, SportFilterSta
 
   /** `loadSports` through the reuse window. */
   loadSportsCached(): Promise<LoadedSports> {
-    return this.flight.run(loadSportsOrTakeAhead);
+    return this.flight.run(() => loadSportsOrTakeAhead(this.configured));
   }
 
   /** Whether a load has finished: before it, the state is the built-in list, not the offer. */
@@ -100,14 +120,8 @@ export class SportListViewModel extends ViewModel<SportListEvent, SportFilterSta
   }
 
   protected async onEvent(_event: SportListEvent, emit: (s: SportFilterState) => void): Promise<void> {
-    const configured = this.configured();
-    if (configured.length > 0) {
-      const sports = configured.map(sportOfId).filter((s): s is Sport => s !== undefined);
-      this.loadedOnce = true;
-      emit(newSportFilterState(sports, false));
-      return;
-    }
-    const { failed, sports } = await this.loadSportsCached();
+    // The server's list only when the configuration names no sports.
+    const { failed, sports } = sportsOfConfig(this.configured) ?? (await this.loadSportsCached());
     this.loadedOnce = true;
     emit(newSportFilterState(sports, failed));
   }

@@ -1,9 +1,14 @@
 import { fireEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
-import { parseMatchListPush, type MatchListPush } from '@/match/push';
+import { MatchVideoPush, parseMatchListPush, type MatchListPush } from '@/match/push';
 import { newMatchFromJson, type MatchModel } from '@/match/stats';
 import { MatchListIndex } from '@/match/stats/mergePushes';
+import { Sport } from '@/models/enums';
 import { flushMicrotasks } from '@/platform/clock/fake';
+
+import { FollowChangedEvent, FollowKind } from './followChanged';
+import { MatchListModel } from './matchListModel';
+import { initMatchQuery } from './matchQuery';
 
 import type { MatchStatusBucket } from './matchStatusBucket';
 import { applyMatchStateChanges } from './stateChanges';
@@ -133,4 +138,66 @@ it('three state changes whose second fails apply the first and the third', () =>
   expect(football.inProgressList.records.map((r) => r.id)).toEqual(['a', 'c']);
   expect(football.upcomingList.records.map((r) => r.id)).toEqual(['b']);
   expect(logged.some((line) => line.includes('match state change of b failed'))).toBe(true);
+});
+
+describe('video pushes on the lists', () => {
+  function claimed(bucket: MatchStatusBucket) {
+    const publishIfOpen = jest.fn();
+    bucket.claim({ isClosed: false, publishIfOpen, publishAfterLoading: () => undefined });
+    return publishIfOpen;
+  }
+
+  it('give and take a listed match’s video, for the bucket’s sport only, and repaint only on a change', async () => {
+    const [live, upcoming] = football.ensureLists();
+    const a = record('a');
+    const b = record('b', 1);
+    b.videoUrl = 'https://video.example/b.m3u8';
+    live.setRecords([a]);
+    upcoming.setRecords([b]);
+    const publish = claimed(football);
+
+    fireEvent(
+      new MatchVideoPush([
+        { sportId: 1, matchId: 'a', hasVideo: true },
+        { sportId: 1, matchId: 'b', hasVideo: false },
+        { sportId: 2, matchId: 'a', hasVideo: false },
+      ]),
+    );
+    await flushMicrotasks();
+    // 2 is the back end's mark of a match with video.
+    expect(a.ext?.hasVideo_p).toBe(2);
+    expect([b.ext?.hasVideo_p, b.videoUrl]).toEqual([0, '']);
+    expect(publish).toHaveBeenCalledTimes(1);
+
+    // The same again changes nothing, and a push of another sport reaches no football list.
+    fireEvent(new MatchVideoPush([{ sportId: 1, matchId: 'a', hasVideo: true }]));
+    fireEvent(new MatchVideoPush([{ sportId: 2, matchId: 'a', hasVideo: false }]));
+    await flushMicrotasks();
+    // 2 is the back end's mark of a match with video.
+    expect(a.ext?.hasVideo_p).toBe(2);
+    expect(publish).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a booking change', () => {
+  it.each([
+    ['the bookings list drops the unbooked match', true, false, ['b']],
+    ['the bookings list keeps a booked one', true, true, ['a', 'b']],
+    ['another list keeps the match, its flag flipped', false, false, ['a', 'b']],
+  ])('%s', async (_, bookings, followed, left) => {
+    const list = new MatchListModel(initMatchQuery({ sport: Sport.fb }), bookings);
+    const [a, b] = [record('a'), record('b')];
+    a.collected.value = true;
+    list.setRecords([a, b]);
+    list.watched = [a, b];
+    list.startLiveListUpdates(false);
+    try {
+      fireEvent(new FollowChangedEvent(FollowKind.match, 'a', followed));
+      await flushMicrotasks();
+      expect(list.records.map((m) => m.id)).toEqual(left);
+      expect(a.collected.value).toBe(followed);
+    } finally {
+      list.stopLiveListUpdates();
+    }
+  });
 });

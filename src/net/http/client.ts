@@ -4,13 +4,14 @@ import { RequestTimeoutError } from './errors';
 import { decodeReplyBody } from './replyText';
 import { requestTimeLimitMs } from './timeLimit';
 
-export type HttpMethod = 'GET' | 'POST';
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
 export type HttpClientRequest = {
   readonly method: HttpMethod;
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
-  readonly body?: string;
+  /** JSON text for the REST calls; raw bytes for an object upload. */
+  readonly body?: string | ArrayBuffer;
   /** Cancels this request only. */
   readonly signal?: AbortSignal;
 };

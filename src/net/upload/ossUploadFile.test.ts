@@ -9,6 +9,7 @@ import { setLogSink } from '@/base/log';
 import { installFeedbackPresenter, resetFeedbackPresenter } from '@/net/feedback';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
+import { resetRequestTimeLimit, setRequestTimeLimit } from '@/net/http/timeLimit';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 
 import { UPLOAD_URL_PATH } from './requestUploadUrl';
@@ -83,6 +84,17 @@ describe('a failed upload gives "" after one toast', () => {
   ])('%s', async (_label, failure) => {
     store.failNextPut(failure);
     await expect(ossUploadFile('voice.m4a', PICTURE)).resolves.toBe('');
+    expect(toasts).toEqual(['操作失败']);
+  });
+
+  it('the store takes the bytes and never answers: the upload ends at the time limit', async () => {
+    setRequestTimeLimit(300);
+    store.failNextPut('hang');
+    try {
+      await expect(ossUploadFile('avatar.png', PICTURE)).resolves.toBe('');
+    } finally {
+      resetRequestTimeLimit();
+    }
     expect(toasts).toEqual(['操作失败']);
   });
 

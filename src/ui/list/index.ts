@@ -17,3 +17,4 @@ export { bottomEdgeFraction, visibleAreaFraction, type Span } from './visibleFra
 export { VisibilityWrapper, type VisibilityWrapperProps } from './VisibilityWrapper';
 export { pullValue, startsPull, type PullPhase } from './pullGesture';
 export { PullRefreshScrollView, type PullRefreshScrollViewProps } from './PullRefreshScrollView';
+export { enableDragAllDevices } from './DragAllDevices';

@@ -4,8 +4,8 @@ import { MainPage } from '@/app/main/MainPage';
 import { NotfoundPage } from '@/ui/status';
 
 import type { RouteName } from '../routeTable';
-import { PlaceholderPage } from '../PlaceholderPage';
 import { lazyPage } from './lazyPage';
+import { NoticeRoutePage } from './NoticeRoutePage';
 import { RegionLimitRoutePage } from './RegionLimitRoutePage';
 import type { RoutePageProps } from '../pageTypes';
 
@@ -75,7 +75,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   SystemAnnounceRoute: lazyPage(loadChatPages, 'SystemAnnouncePage'),
   VyxAppGoalSnackbarRoute: lazyPage(loadPushSettingPages, 'GoalSnackbarPage'),
   ChatBlackListRoute: lazyPage(loadChatPages, 'ChatBlackListPage'),
-  VYXErrorCode7897Route: PlaceholderPage,
+  VYXErrorCode7897Route: NoticeRoutePage,
   VYXCode7898Route: RegionLimitRoutePage,
   NotfoundRoute: NotfoundPage,
   WebMatchListRoute: lazyPage(loadWebShellModule, 'WebMatchListRoutePage'),

@@ -1,4 +1,6 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+
+import { enableDragAllDevices } from '@/ui/list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -441,21 +443,23 @@ export function ChatViewPage({
           <EmptyView kind={VYXEmptyViewType.eEmptyMsg} showButtons={false} />
         ) : (
           <View style={StyleSheet.absoluteFill} testID="chat-messages">
-            <FlashList
-              ref={list}
-              data={messages as ImMessage[]}
-              keyExtractor={(m, i) => m.clientMsgID ?? `row-${i}`}
-              renderItem={renderItem}
-              maintainVisibleContentPosition={{
-                startRenderingFromBottom: true,
-                autoscrollToBottomThreshold: 0.2,
-              }}
-              onViewableItemsChanged={onViewable}
-              onStartReached={() => void session?.loadOlderAtListEdge()}
-              onStartReachedThreshold={0.5}
-              keyboardDismissMode="on-drag"
-              ListHeaderComponent={<View style={{ height: 10 }} />}
-            />
+            {enableDragAllDevices(
+              <FlashList
+                ref={list}
+                data={messages as ImMessage[]}
+                keyExtractor={(m, i) => m.clientMsgID ?? `row-${i}`}
+                renderItem={renderItem}
+                maintainVisibleContentPosition={{
+                  startRenderingFromBottom: true,
+                  autoscrollToBottomThreshold: 0.2,
+                }}
+                onViewableItemsChanged={onViewable}
+                onStartReached={() => void session?.loadOlderAtListEdge()}
+                onStartReachedThreshold={0.5}
+                keyboardDismissMode="on-drag"
+                ListHeaderComponent={<View style={{ height: 10 }} />}
+              />,
+            )}
           </View>
         )}
         <View style={styles.quoteDock} pointerEvents="box-none">

@@ -13,7 +13,7 @@ import { VYXEmptyViewType } from '@/ui/enums';
 import { HtmlView } from '@/ui/html';
 import { translate } from '@/ui/i18n';
 import { assetChatPath, RasterAsset } from '@/ui/images';
-import { LoadMoreFooter, RefreshListView } from '@/ui/list';
+import { enableDragAllDevices, LoadMoreFooter, RefreshListView } from '@/ui/list';
 import { buildAppBar } from '@/ui/page';
 import { AppText, mediumTextStyleBase, textStyle12, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor40, useAppColors } from '@/ui/theme';
@@ -100,15 +100,17 @@ function SystemNoticeList() {
     <>
       {buildAppBar({ titleView: <NoticeTitle />, onBack: liveRoomGoBack, toolbarHeight: 64 })}
       <View style={styles.fill}>
-        <RefreshListView
-          testID="system-notice-list"
-          data={state.records}
-          keyExtractor={(n, i) => `${i}:${n.createTime}`}
-          renderItem={({ item }) => <NoticeItem notice={item} chinese={chinese} />}
-          onRefresh={() => refreshSystemNotices(vm)}
-          footer={footer}
-          empty={empty}
-        />
+        {enableDragAllDevices(
+          <RefreshListView
+            testID="system-notice-list"
+            data={state.records}
+            keyExtractor={(n, i) => `${i}:${n.createTime}`}
+            renderItem={({ item }) => <NoticeItem notice={item} chinese={chinese} />}
+            onRefresh={() => refreshSystemNotices(vm)}
+            footer={footer}
+            empty={empty}
+          />,
+        )}
       </View>
     </>
   );

@@ -1,3 +1,4 @@
+import { handleRoomMatchPush } from '@/match/stats/mergePushes';
 import type { Subscription } from '@/base/bus';
 import { fireEvent } from '@/base/bus';
 import { logDebug, logError, logInfo } from '@/base/log';
@@ -559,8 +560,10 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
     }
   }
 
-  /** A match push on the room's socket; the room kinds that show a match apply it. */
-  protected onRoomMatchPush(_result: UserDoResult): void {}
+  /** A match push on the room's socket: its score updates reach the room's match record. */
+  protected onRoomMatchPush(result: UserDoResult): void {
+    handleRoomMatchPush({ match: this.owner.matchInfo?.match ?? null }, result);
+  }
 
   private handleAnchorOperate(operate: AnchorOperateUser): void {
     if (operate.operateType === 2 && (operate.actionType === 2 || operate.actionType === 3)) {

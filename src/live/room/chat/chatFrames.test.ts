@@ -17,6 +17,8 @@ import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 import { SeededRandom } from '@/platform/random/fake';
 
+import { MatchModel } from '@/match/stats';
+import type { MatchInfo } from '@/match/detail/controller/MatchInfo';
 import { LivehouseMuteType } from '../enums';
 import { AnchorHouseCodeEvent } from '../events';
 import { AnchorChatController } from './AnchorChatController';
@@ -286,6 +288,32 @@ describe('the other frames', () => {
     room.dispatchChatFrame(operate(2, 3));
     expect(room.muteType).toBe(LivehouseMuteType.none);
     expect(services.toasts).toEqual([]);
+  });
+
+  it('applies a score push on the room socket to the room’s match', () => {
+    const match = new MatchModel();
+    match.id = 'r';
+    const owner = { ...fakeTabOwner(), matchInfo: { match } as MatchInfo };
+    const matchRoom = new MatchChatController(owner, services);
+    const data = JSON.stringify({
+      data: {
+        scores: [
+          { matchId: 'x', matchStatus: 2, homeScores: [7], awayScores: [7] },
+          { matchId: 'r', matchStatus: 2, homeScores: [2, 1], awayScores: [0, 0] },
+        ],
+      },
+    });
+    const push = (type: number) =>
+      encodeFrame(
+        SocketCommand.USER_DO_RESULT,
+        toBinary(UserDoResultSchema, create(UserDoResultSchema, { type, data })),
+      );
+    try {
+      matchRoom.dispatchChatFrame(push(2));
+      expect(match.homeScores).toEqual([2, 1]);
+    } finally {
+      matchRoom.dispose();
+    }
   });
 
   it('counts each red-packet frame, and each room packet once', () => {

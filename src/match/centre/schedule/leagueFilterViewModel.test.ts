@@ -156,6 +156,24 @@ describe('the league filter against the local back end', () => {
   });
 
   it.each([
+    ['failed', { code: 500, success: false }],
+    ['empty', { data: { countries: [] } }],
+  ])('with level 0 %s, picks made on another level are what 确认 closes with', async (_, script) => {
+    scriptReply(server.context, PATH, { method: 'POST', times: 1, ...script });
+    const { vm, loaded } = started(football(), false);
+    await loaded;
+    await vm.sendLeagueLevel(1);
+    const [a, b] = vm.state.countries.flatMap((c) => c.competitions);
+    if (!a || !b) throw new Error('level 1 lists fewer than two competitions today');
+    vm.toggleCompetitionSelection(a);
+    vm.toggleCompetitionSelection(b);
+
+    const closed: (string[] | undefined)[] = [];
+    vm.confirmLeagueFilter((result) => closed.push(result?.map((c) => c.compId)));
+    expect(closed).toEqual([[a.compId, b.compId]]);
+  });
+
+  it.each([
     ['an error reply', { code: 500, success: false }],
     ['a dropped connection', { drop: true }],
   ])('%s ends loading with the retry shown, and the retry loads', async (_name, script) => {

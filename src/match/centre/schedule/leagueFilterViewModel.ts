@@ -116,11 +116,25 @@ export class LeagueFilterViewModel extends ViewModel<LeagueFilterEvent, LeagueFi
     this.selection.addAll(ids);
   }
 
-  /** The picked competitions as level 0 lists them; null when level 0 is not loaded. */
+  /**
+   * The picked competitions as level 0 lists them. While level 0 is empty or failed, the picks
+   * are read from the levels that did load (each competition once), so that picks made there are
+   * not lost; null when no level has loaded any.
+   */
   selectedCompetitions(): CompetitionFilterItem[] | null {
     const all = this.cache.get(0);
-    if (!all || all.length === 0) return null;
-    return all.flatMap((country) => country.competitions).filter((c) => this.selection.has(c.compId));
+    const levels = all && all.length > 0 ? [all] : [...this.cache.values()].filter((l) => l.length > 0);
+    if (levels.length === 0) return null;
+    const seen = new Set<string>();
+    const picked: CompetitionFilterItem[] = [];
+    for (const countries of levels)
+      for (const country of countries)
+        for (const c of country.competitions) {
+          if (!this.selection.has(c.compId) || seen.has(c.compId)) continue;
+          seen.add(c.compId);
+          picked.push(c);
+        }
+    return picked;
   }
 
   /** Once at a time: the picked competitions, for the sheet to close with. */
