@@ -237,18 +237,17 @@ function loginReply(account: DevAccount, ctx: ServerContext): Record<string, unk
 }
 
 /** The seeded accounts, then those registered on this server since its last reset. */
-export function knownAccounts(ctx: ServerContext | undefined): readonly DevAccount[] {
-  if (!ctx) return DEV_ACCOUNTS;
+export function knownAccounts(ctx: ServerContext): readonly DevAccount[] {
   const codes = accountCodes(ctx);
   return [...DEV_ACCOUNTS, ...codes.registered].map((a) => codes.edited.get(a.uid) ?? a);
 }
 
 /**
  * The account a bearer token was issued to; the token route's renewals belong to the first.
- * Only tokens this server signed count: an altered or hand-made one names nobody. Registered
- * accounts are found only when the server's context is given.
+ * Only tokens this server signed count: an altered or hand-made one names nobody; accounts
+ * registered on this server are found as well as the seeded ones.
  */
-export function accountOfToken(authorization: unknown, ctx?: ServerContext): DevAccount | null {
+export function accountOfToken(authorization: unknown, ctx: ServerContext): DevAccount | null {
   if (typeof authorization !== 'string' || !isDevJwtSigned(authorization)) return null;
   const payload = authorization.trim().split('.')[1];
   if (payload === undefined) return null;

@@ -104,8 +104,8 @@ export function recordLogin(ctx: ServerContext, account: DevAccount): void {
   centreOf(ctx, account).loginAt = ctx.now();
 }
 
-function signedIn(req: ApiRequest): DevAccount | Reply {
-  return accountOfToken(req.headers.authorization) ?? apiError(7777, '请先登录');
+function signedIn(req: ApiRequest, ctx: ServerContext): DevAccount | Reply {
+  return accountOfToken(req.headers.authorization, ctx) ?? apiError(7777, '请先登录');
 }
 
 /** One page of a list by the body's "pageNum" and "pageSize" (1 to 100, else the default). */
@@ -130,22 +130,22 @@ const numberField = (fields: Record<string, unknown>, name: string): number | un
 
 export function register(router: Router, ctx: ServerContext): void {
   router.post(TASK_INFO_PATH, (req) => {
-    const account = signedIn(req);
+    const account = signedIn(req, ctx);
     if (account instanceof Reply) return account;
     return taskInfoOf(ctx, account, centreOf(ctx, account).signDay);
   });
   router.post(MY_FOLLOW_PATH, (req) => {
-    const account = signedIn(req);
+    const account = signedIn(req, ctx);
     if (account instanceof Reply) return account;
     return pageOf(centreOf(ctx, account).follows, req, 20);
   });
   router.post(PURCHASED_PLANS_PATH, (req) => {
-    const account = signedIn(req);
+    const account = signedIn(req, ctx);
     if (account instanceof Reply) return account;
     return pageOf(centreOf(ctx, account).plans, req, 30);
   });
   router.post(FOLLOW_ANCHOR_PATH, (req) => {
-    const account = signedIn(req);
+    const account = signedIn(req, ctx);
     if (account instanceof Reply) return account;
     const status = bodyField(req.body, 'operationStatus');
     const userId = String(bodyField(req.body, 'userId') ?? '');
