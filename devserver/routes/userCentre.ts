@@ -1,3 +1,4 @@
+import { expertByName, expertFigures } from './expertPlans';
 import type { ServerContext } from '../context';
 import { apiError, Reply } from '../http/envelope';
 import { bodyField, type ApiRequest } from '../http/request';
@@ -44,9 +45,11 @@ export function devAnchor(n: number): AnchorRecord {
 }
 const ANCHORS = 60;
 
-function seededPlans(account: DevAccount, now: number): Record<string, unknown>[] {
+function seededPlans(ctx: ServerContext, account: DevAccount, now: number): Record<string, unknown>[] {
   if (account !== DEV_ACCOUNTS[0]) return [];
   return Array.from({ length: 35 }, (_, i) => ({
+    // The expert's streak and rates, as every plan list shows them.
+    ...expertFigures(ctx, expertByName(`expert-${(i % 4) + 1}`)!),
     productId: String(5000 + i),
     title: `第${i + 1}期 焦点战方案`,
     price: 100 * ((i % 5) + 1),
@@ -81,7 +84,7 @@ export function centreOf(ctx: ServerContext, account: DevAccount): Centre {
       integralVal: account.integralVal,
       coupon: account.coupon,
       follows: first ? Array.from({ length: 45 }, (_, i) => devAnchor(i + 1)) : [],
-      plans: seededPlans(account, ctx.now()),
+      plans: seededPlans(ctx, account, ctx.now()),
     };
     byUser.set(account.uid, centre);
   }
