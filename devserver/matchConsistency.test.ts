@@ -147,6 +147,12 @@ async function checkBasketball(match: Match, nowSec: number): Promise<void> {
   expect(sidePair(overview._$2)).toEqual(two);
   expect(sidePair(overview._$1)).toEqual(three);
   expect(sidePair(overview._$3)).toEqual(free);
+  // The commentary's running score ends at the score.
+  const lives = ((await result('match_text_lives', match.id)).lives as { items: Json[] }[]).flatMap(
+    (l) => l.items,
+  );
+  const last = lives.filter((i) => i.score !== '').at(-1);
+  if (last) expect(last.score).toBe(`${points.home}-${points.away}`);
   const lines = (await post('match_vote_detail_odds', match.id)).bsList as Json[];
   for (const line of lines) expect(num(line.odds)).toBeGreaterThan(100);
 }

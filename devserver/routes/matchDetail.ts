@@ -149,7 +149,7 @@ export function register(router: Router, ctx: ServerContext): void {
     oddsBookOf(ctx).history(m, String(body.cid ?? ''), String(body.oddsType ?? 'eu')),
   );
   resultRoute(router, ctx, `${MATCH}/match_incidents`, (m) => incidentsResult(m, momentOf(ctx, m)));
-  resultRoute(router, ctx, `${MATCH}/match_text_lives`, (m) => textLivesResult(m));
+  resultRoute(router, ctx, `${MATCH}/match_text_lives`, (m) => textLivesResult(ctx.data, m));
   resultRoute(router, ctx, `${MATCH}/match_analysis`, (m) => analysisResult(ctx.data, m));
   resultRoute(router, ctx, `${MATCH}/match_tables`, (m) => standingsResult(ctx, m));
   dataRoute(router, ctx, `${MATCH}/match_player_stats`, (m, req) =>

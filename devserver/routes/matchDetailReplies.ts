@@ -335,21 +335,35 @@ export function incidentsResult(match: Match, moment: Moment): WireJson {
   return { items: ordered.map(({ item }, i) => ({ id: `${match.id}-${i + 1}`, ...item })) };
 }
 
-/** The basketball commentary: per quarter its start, then the running score at its end. */
-export function textLivesResult(match: Match): WireJson {
+/**
+ * The basketball commentary: per quarter its start, then each side's points in two runs, the
+ * running score after each, ending at the quarter's score.
+ */
+export function textLivesResult(data: SeedData, match: Match): WireJson {
   const periods = match.score.sport === 'basketball' ? match.score.periods : [];
+  const name = (id: number) => teamOf(data, id)?.names.zh ?? '';
   const running = { home: 0, away: 0 };
   return {
     lives: periods.map((p, i) => {
-      running.home += p.home;
-      running.away += p.away;
       const label = i < 4 ? `第${'一二三四'[i] ?? ''}节` : `加时${i - 3}`;
-      return {
-        items: [
-          { time: '12:00', content: `${label}开始`, score: '', number: 0 },
-          { time: '00:00', content: `${label}比分`, score: `${running.home}-${running.away}`, number: 1 },
-        ],
-      };
+      const runs: [Side, number][] = [
+        ['home', Math.ceil(p.home / 2)],
+        ['away', Math.ceil(p.away / 2)],
+        ['home', Math.floor(p.home / 2)],
+        ['away', Math.floor(p.away / 2)],
+      ];
+      const items: WireMap[] = [{ time: '12:00', content: `${label}开始`, score: '', number: 0 }];
+      runs.forEach(([side, points], k) => {
+        if (points === 0) return;
+        running[side] += points;
+        items.push({
+          time: `${9 - k * 3}:00`,
+          content: `${name(side === 'home' ? match.homeTeamId : match.awayTeamId)}得${points}分`,
+          score: `${running.home}-${running.away}`,
+          number: items.length,
+        });
+      });
+      return { items };
     }),
     chapters: periods.length,
   };
