@@ -18,7 +18,8 @@ type Centre = {
   /** Set by a test; null counts the followed anchors. */
   attentionCount: number | null;
   integralVal: number;
-  coupon: number;
+  /** Set by a script; else the count of the user's usable coupons. */
+  coupon: number | null;
   follows: AnchorRecord[];
   plans: Record<string, unknown>[];
 };
@@ -82,7 +83,7 @@ export function centreOf(ctx: ServerContext, account: DevAccount): Centre {
       signDay: 0,
       attentionCount: null,
       integralVal: account.integralVal,
-      coupon: account.coupon,
+      coupon: null,
       follows: first ? Array.from({ length: 45 }, (_, i) => devAnchor(i + 1)) : [],
       plans: seededPlans(ctx, account, ctx.now()),
     };
@@ -91,11 +92,23 @@ export function centreOf(ctx: ServerContext, account: DevAccount): Centre {
   return centre;
 }
 
+/** How many coupons an account can use; the coupon store tells (none before it is set up). */
+type CouponCounter = (account: DevAccount) => number;
+const couponCounters = new WeakMap<ServerContext, CouponCounter>();
+
+export function setCouponCounter(ctx: ServerContext, counter: CouponCounter): void {
+  couponCounters.set(ctx, counter);
+}
+
+function usableCouponCount(ctx: ServerContext, account: DevAccount): number {
+  return couponCounters.get(ctx)?.(account) ?? 0;
+}
+
 /** The user-centre fields of the login reply and of "my_info". */
 export function centreProfile(ctx: ServerContext, account: DevAccount): Record<string, unknown> {
   const centre = centreOf(ctx, account);
   return {
-    coupon: centre.coupon,
+    coupon: centre.coupon ?? usableCouponCount(ctx, account),
     integralVal: centre.integralVal,
     attentionCount: centre.attentionCount ?? centre.follows.length,
     loginAt: centre.loginAt,
