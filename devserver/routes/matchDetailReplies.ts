@@ -317,6 +317,8 @@ export function incidentsResult(match: Match, moment: Moment): WireJson {
     });
   });
   if (!halfMarked && (minute > 45 || match.live?.onBreak === true)) mark(11, 45);
+  // The second half's kick-off.
+  if (minute > 45) mark(99, 46);
   if (minute >= SUBSTITUTION_MINUTE)
     items.push({
       type: 9,
