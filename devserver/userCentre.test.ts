@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 
 import { ACCOUNT_LOGIN_PATH, DEV_ACCOUNTS, MY_INFO_PATH } from './routes/account';
 import { makeDevJwt } from './routes/token';
+import { MY_COUPON_PATH } from './routes/experts';
 import {
   FOLLOW_ANCHOR_PATH,
   MY_FOLLOW_PATH,
@@ -39,10 +40,28 @@ async function post(path: string, body: unknown, token?: string): Promise<Envelo
 const follows = async (pageNum: number, token = FIRST) =>
   (await post(MY_FOLLOW_PATH, { pageNum, pageSize: 20, query: {} }, token)).data as unknown as Page;
 
+it.each([0, 1, 2])(
+  'the coupon count of account %d is the coupons its purchase sheet can apply',
+  async (n) => {
+    const account = DEV_ACCOUNTS[n]!;
+    const token = makeDevJwt({ sub: String(account.uid) });
+    const usable = async () =>
+      (
+        (await post(MY_COUPON_PATH, { pageNum: 1, pageSize: 50, query: { orderType: 1 } }, token))
+          .data as unknown as Page
+      ).records.length;
+    const count = async () => (await post(MY_INFO_PATH, {}, token)).data?.coupon;
+    expect(await count()).toBe(await usable());
+    await post('/__dev/coupons/grant', { uid: account.uid, couponType: 150, count: 2 });
+    expect(await count()).toBe(await usable());
+    expect(await usable()).toBeGreaterThanOrEqual(2);
+  },
+);
+
 it('the login reply and my_info carry the user-centre counters and the login moment', async () => {
   const password = createHash('md5').update(first!.password).digest('hex');
   const login = await post(ACCOUNT_LOGIN_PATH, { userName: first!.userName, password });
-  expect(login.data).toMatchObject({ coupon: 2, integralVal: 12.5, attentionCount: 45, loginAt: NOW });
+  expect(login.data).toMatchObject({ integralVal: 12.5, attentionCount: 45, loginAt: NOW });
   await post('/__dev/account/centre', { integralVal: 12345, signDay: 3 });
   expect((await post(MY_INFO_PATH, {}, FIRST)).data).toMatchObject({ integralVal: 12345, loginAt: NOW });
   expect((await post(TASK_INFO_PATH, {}, FIRST)).data).toMatchObject({ signDay: 3 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { basketballLines } from '../devserver/data/matchFacts';
 import type { Match } from '../devserver/data/types';
 import { startApp, type AppSession } from './harness';
 
@@ -190,13 +191,17 @@ describe('lineup tab', () => {
     await shown(app, 'box-phone').waitFor(WAIT);
     await shown(app, 'box-row-15').waitFor(WAIT);
     await settledShot(app, 'box-score-home');
+    // A finished match's box score stands still: its figures are the back end's lines.
+    const nowSec = Math.floor(app.server.context.now() / 1000);
+    const [home, away] = (['home', 'away'] as const).map((side) => basketballLines(match, side, nowSec));
+    const top = String(Math.max(...home!.map((l) => l.points)));
     const homeBest = await app.page.locator('[data-testid="box-best"]:visible').allInnerTexts();
-    assert.ok(homeBest.includes('31'), `the home PTS best is 31: ${homeBest.join(',')}`);
+    assert.ok(homeBest.includes(top), `the home PTS best is ${top}: ${homeBest.join(',')}`);
 
     await shown(app, 'box-team-switch-1').click();
     await app.page.waitForTimeout(500);
     const cells = await app.page.locator('[data-testid="box-row-1"]:visible').innerText();
-    assert.match(cells, /31/);
+    assert.match(cells, new RegExp(`\\b${away![0]!.points}\\b`));
     await settledShot(app, 'box-score-away');
 
     await shown(app, 'box-explain-open').click();

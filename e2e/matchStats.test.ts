@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Match } from '../devserver/data/types';
-import { scorecardData, teamStatsResult } from '../devserver/routes/matchStatsReplies';
+import { scorecardData } from '../devserver/routes/matchStatsReplies';
 import { startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
@@ -47,6 +47,13 @@ async function openTab(app: AppSession, title: string): Promise<void> {
   await shown(app, 'match-tabs').getByText(title, { exact: true }).click();
 }
 
+/** Opens a tab and gives the "result" of the statistics reply the page got for it. */
+async function openStatsTab(app: AppSession, title: string): Promise<Json> {
+  const answered = app.page.waitForResponse((r) => new URL(r.url()).pathname === TEAM_STATS, WAIT);
+  await openTab(app, title);
+  return ((await (await answered).json()) as { data: { result: Json } }).data.result;
+}
+
 /** Back to the schedule: on a match playing its video the first back only stops the video. */
 async function back(app: AppSession): Promise<void> {
   for (let i = 0; i < 3 && new URL(app.page.url()).pathname.startsWith('/match/'); i++) {
@@ -76,9 +83,8 @@ describe('the statistics and scorecard tabs of a match', () => {
   });
 
   it('football in play: possession, shots and rows; another period without a request', async () => {
-    const match = await openFromSchedule(app, '足球', (m) => m.state === 'live');
-    const reply = teamStatsResult(match);
-    await openTab(app, '统计');
+    await openFromSchedule(app, '足球', (m) => m.state === 'live');
+    const reply = await openStatsTab(app, '统计');
     await shown(app, 'possession-row').waitFor(WAIT);
     const possession = at(reply, 'matchStats', '_$0', 'stats', '_$125', 'values') as string[];
     assert.equal(await textOf(app, 'possession-home'), `${possession[0]}%`);
@@ -91,9 +97,10 @@ describe('the statistics and scorecard tabs of a match', () => {
       at(reply, 'matchStats', '_$0', 'stats', '_$102', 'values') as string,
     ) as string[];
     assert.equal(await textOf(app, 'stat-_$102-home'), corners[0]);
-    // The second half has an empty record: no tab for it.
+    // A second half not yet started has an empty record: no tab for it.
     const periods = shown(app, 'stats-periods');
-    assert.equal(await periods.getByText('下半场', { exact: true }).count(), 0);
+    const secondHalf = Object.keys((at(reply, 'matchStats', '_$2', 'stats') ?? {}) as Json).length > 0;
+    assert.equal(await periods.getByText('下半场', { exact: true }).count(), secondHalf ? 1 : 0);
     await app.screenshot('stats-football-whole');
 
     const asked = requestsTo(app, TEAM_STATS);
@@ -115,9 +122,13 @@ describe('the statistics and scorecard tabs of a match', () => {
 
   it('basketball: made and attempted with the rate', async () => {
     await openFromSchedule(app, '篮球', (m) => m.state === 'live');
-    await openTab(app, '统计');
+    const reply = await openStatsTab(app, '统计');
     await shown(app, 'stat-_$20004').waitFor(WAIT);
-    assert.equal(await textOf(app, 'stat-_$20004-home'), '30/62(48.39%)');
+    const [made, tried, rate] = (
+      at(reply, 'matchStats', '_$0', 'stats', '_$20004', 'values2') as { values: string[] }[]
+    ).map((v) => v.values[0] ?? '');
+    const percent = (Number(rate) * 100).toFixed(2).replace(/\.?0+$/, '');
+    assert.equal(await textOf(app, 'stat-_$20004-home'), `${made}/${tried}(${percent}%)`);
     await app.screenshot('stats-basketball');
     await back(app);
   });

@@ -122,8 +122,9 @@ describe('the overview tab of a match opened from the schedule', () => {
       WAIT,
     );
     await app.screenshot('overview-football');
-    await app.page.locator('[data-testid^="incident-"][data-testid$="-start"]:visible').first().waitFor(WAIT);
+    // Newest first: the kick-off row is the last incident, right above the legend.
     await scrollTo('incident-legend');
+    await app.page.locator('[data-testid^="incident-"][data-testid$="-start"]:visible').first().waitFor(WAIT);
     assert.equal(await app.page.locator('[data-testid^="legend-"]:visible').count(), 13);
     await app.screenshot('overview-football-incidents');
     await leaveMatch(app);

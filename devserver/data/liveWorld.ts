@@ -48,6 +48,15 @@ export class LiveWorld {
     return this.matchAt(seeded, nowSec);
   }
 
+  /**
+   * The course a match follows (what the sport's plan drew, with any scripted scores), for the
+   * replies that tell a match's events; null for a match that was over or called off at the start.
+   */
+  course(matchId: number): unknown {
+    const seeded = this.base.matches.find((m) => m.id === matchId);
+    return seeded && this.follows(seeded) ? this.courseOf(seeded) : null;
+  }
+
   /** Matches over or called off when the server started keep their seeded record. */
   private follows(m: Match): boolean {
     return m.state === 'live' || m.state === 'upcoming';

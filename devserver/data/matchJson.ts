@@ -1,6 +1,7 @@
 import { liveStreamUrl } from '../video/urls';
 import { matchStatusOf, scoreEntries, statusIdOf, type WireJson, type WireMap } from './matchJsonScores';
 import type { Competition, Country, Match, Names, SeedData, Team } from './types';
+import { matchHouseName, matchHouseOf } from './matchHouses';
 
 export type { WireJson, WireMap } from './matchJsonScores';
 
@@ -128,16 +129,18 @@ function nestedRecord(match: Match, lookup: Lookup, language: Language): WireMap
   };
 }
 
+/** The house streaming a live match, as the match records name it (the lists' house). */
 function liveHouseOf(match: Match, language: Language): WireMap {
+  const house = matchHouseOf(match);
   return {
-    houseId: String(900000 + (match.id % 100000)),
-    userId: String(700000 + (match.id % 100000)),
-    nickName: language === 'zh' ? '主播' : 'Anchor',
-    houseName: `Room ${match.id}`,
+    houseId: house.houseId,
+    userId: String(house.anchorUid),
+    nickName: house.names[language],
+    houseName: matchHouseName(house, language),
     liveStatus: '2',
     visitHistory: String(match.id % 997),
     attentionStatus: 0,
-    playStreamAddress: `https://live.local/${match.id}.flv`,
+    playStreamAddress: liveStreamUrl(match.id),
   };
 }
 

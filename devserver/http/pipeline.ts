@@ -6,6 +6,7 @@ import { sendFaulty, takeReplyFault } from '../admin/faults';
 import { answerScripted } from '../admin/script';
 import type { ServerContext } from '../context';
 import { PACKAGE_PREFIX, servePackage } from '../packages';
+import { ANIMATION_PREFIX, serveAnimation } from '../animation';
 import { PICTURE_PREFIX, servePicture } from '../pictures';
 import { runChecks, type RequestCheck } from './checks';
 import { corsHeaders, isLocalRequest, preflightHeaders } from './cors';
@@ -84,6 +85,11 @@ async function handle(
   // but a test may still script a fault for one.
   if (path.startsWith(PICTURE_PREFIX) && (method === 'GET' || method === 'HEAD')) {
     servePicture(options.ctx.seed, req, res, path);
+    return;
+  }
+  // The animation page is loaded by a web view, without the app's headers too.
+  if (path.startsWith(ANIMATION_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+    serveAnimation(options.ctx, req, res, path);
     return;
   }
   if (path.startsWith(PACKAGE_PREFIX) && (method === 'GET' || method === 'HEAD')) {

@@ -1,3 +1,4 @@
+import { ANIMATION_PREFIX } from '../animation';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
@@ -31,8 +32,8 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 
 /** Paths the web app must never be served on: they belong to the API, scripting or sockets. */
 export function isApiPath(pathname: string): boolean {
-  return ['/business/', '/api/', '/__dev/', '/ws/', PICTURE_PREFIX, VIDEO_PREFIX].some((prefix) =>
-    pathname.startsWith(prefix),
+  return ['/business/', '/api/', '/__dev/', '/ws/', PICTURE_PREFIX, VIDEO_PREFIX, ANIMATION_PREFIX].some(
+    (prefix) => pathname.startsWith(prefix),
   );
 }
 

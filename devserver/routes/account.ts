@@ -35,7 +35,6 @@ export type DevAccount = {
   readonly appNumber: string;
   readonly imToken: string;
   readonly userLevel: number;
-  readonly coupon: number;
   readonly integralVal: number;
   /** An account whose logins need the extra security code ("googleQrCode"). */
   readonly securityCode?: string;
@@ -63,7 +62,6 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
     appNumber: '80010001',
     imToken: 'im-10001',
     userLevel: 3,
-    coupon: 2,
     integralVal: 12.5,
   },
   {
@@ -77,7 +75,6 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
     appNumber: '80010002',
     imToken: 'im-10002',
     userLevel: 1,
-    coupon: 0,
     integralVal: 0,
   },
   {
@@ -91,7 +88,6 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
     appNumber: '80010003',
     imToken: 'im-10003',
     userLevel: 2,
-    coupon: 0,
     integralVal: 0,
     securityCode: '1234',
   },
@@ -108,7 +104,6 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
     appNumber: '80010004',
     imToken: 'im-10004',
     userLevel: 0,
-    coupon: 0,
     integralVal: 0,
   },
   {
@@ -122,7 +117,6 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
     appNumber: '80010005',
     imToken: 'im-10005',
     userLevel: 0,
-    coupon: 0,
     integralVal: 0,
   },
   {
@@ -138,7 +132,6 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
     appNumber: '80010006',
     imToken: 'im-10006',
     userLevel: 0,
-    coupon: 0,
     integralVal: 0,
   },
   {
@@ -152,7 +145,6 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
     appNumber: '80010007',
     imToken: 'im-10007',
     userLevel: 5,
-    coupon: 0,
     integralVal: 0,
     appUserType: 2,
   },
@@ -168,7 +160,6 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
     appNumber: '80930001',
     imToken: 'im-10008',
     userLevel: 6,
-    coupon: 0,
     integralVal: 0,
     appUserType: 2,
   },
@@ -184,7 +175,6 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
     appNumber: '80010009',
     imToken: 'im-10009',
     userLevel: 8,
-    coupon: 0,
     integralVal: 0,
     appUserType: 6,
   },
@@ -217,7 +207,6 @@ export function profileOf(account: DevAccount, ctx?: ServerContext): Record<stri
     imToken: account.imToken,
     userLevel: account.userLevel,
     userGrowthValue: 0,
-    coupon: account.coupon,
     integralVal: account.integralVal,
     googleNickName: account.googleNickName ?? '',
     appUserType: account.appUserType ?? 0,
@@ -237,18 +226,17 @@ function loginReply(account: DevAccount, ctx: ServerContext): Record<string, unk
 }
 
 /** The seeded accounts, then those registered on this server since its last reset. */
-export function knownAccounts(ctx: ServerContext | undefined): readonly DevAccount[] {
-  if (!ctx) return DEV_ACCOUNTS;
+export function knownAccounts(ctx: ServerContext): readonly DevAccount[] {
   const codes = accountCodes(ctx);
   return [...DEV_ACCOUNTS, ...codes.registered].map((a) => codes.edited.get(a.uid) ?? a);
 }
 
 /**
  * The account a bearer token was issued to; the token route's renewals belong to the first.
- * Only tokens this server signed count: an altered or hand-made one names nobody. Registered
- * accounts are found only when the server's context is given.
+ * Only tokens this server signed count: an altered or hand-made one names nobody; accounts
+ * registered on this server are found as well as the seeded ones.
  */
-export function accountOfToken(authorization: unknown, ctx?: ServerContext): DevAccount | null {
+export function accountOfToken(authorization: unknown, ctx: ServerContext): DevAccount | null {
   if (typeof authorization !== 'string' || !isDevJwtSigned(authorization)) return null;
   const payload = authorization.trim().split('.')[1];
   if (payload === undefined) return null;

@@ -61,6 +61,13 @@ export function varietyHouses(ctx: ServerContext, req: ApiRequest, language: Lan
   });
 }
 
+/** The anchor of a variety house and whether it streams; undefined for another id. */
+export function varietyHouseAnchor(houseId: string): { live: boolean; anchorName: string } | undefined {
+  const i = Number(houseId) - 930000 - FIRST_ANCHOR;
+  if (!/^\d+$/.test(houseId) || i < 0 || i >= VARIETY_HOUSES) return undefined;
+  return { live: varietyHouseLive(i), anchorName: `主播${String(anchorNumber(i)).padStart(2, '0')}` };
+}
+
 /** The house detail of a variety house, for its room; undefined for other ids. */
 export function varietyHouseDetail(ctx: ServerContext, req: ApiRequest, houseId: string): unknown {
   const house = varietyHouses(ctx, req, 'zh').find((h) => h.houseId === houseId);

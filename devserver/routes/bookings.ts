@@ -44,7 +44,7 @@ function bookOf(ctx: ServerContext, account: DevAccount): Set<number> {
 }
 
 /** The signed-in user of a request, or the reply to a request without one. */
-export function bookingUser(req: ApiRequest, ctx?: ServerContext): DevAccount | Reply {
+export function bookingUser(req: ApiRequest, ctx: ServerContext): DevAccount | Reply {
   return accountOfToken(req.headers.authorization, ctx) ?? apiError(NOT_SIGNED_IN, '请先登录');
 }
 

@@ -4,7 +4,17 @@ import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { accountOfToken, type DevAccount } from './account';
 import { fansCountOf, followedExperts } from './expertFollows';
-import { devPlans, DEV_EXPERTS, matchOfPlan, planRecord, type DevExpert, type DevPlan } from './expertPlans';
+import {
+  devPlans,
+  DEV_EXPERTS,
+  expertRecord,
+  matchOfPlan,
+  planRecord,
+  realResultCode,
+  type DevExpert,
+  type DevPlan,
+  type PlanResult,
+} from './expertPlans';
 
 export const EXPERT_LIST_PATH = '/api/c7/business/product/list';
 export const COLLECTED_LIST_PATH = '/api/c7/business/product/collected/list';
@@ -94,26 +104,29 @@ function expertJson(
   expert: DevExpert,
   account: DevAccount | null,
 ): Record<string, unknown> {
-  const finished = devPlans(ctx).filter(
-    (p) => p.expert === expert && matchOfPlan(ctx, p)?.state === 'finished',
-  );
-  const won = finished.filter((_, i) => i % 3 !== 2).length;
+  const finished = devPlans(ctx).flatMap((p) => {
+    const match = matchOfPlan(ctx, p);
+    return p.expert === expert && match?.state === 'finished' ? [p.pick === realResultCode(match)] : [];
+  });
+  const won = finished.filter((hit) => hit).length;
   const lost = finished.length - won;
+  const record = expertRecord(ctx, expert);
+  const count = (r: PlanResult) => record.lastTen.filter((x) => x === r).length;
   return {
     expertName: expert.name,
     expertNickName: expert.nickName,
     expertLogo: expert.logo,
     expertDesc: expert.desc,
-    redNum: expert.redNum,
+    redNum: record.streak,
     fansCount: fansCountOf(ctx, expert.name, expert.fansCount),
     collectStatus: account && followedExperts(ctx, account).has(expert.name) ? 1 : 0,
     recentDayWin: won,
     recentDayWalk: 0,
     recentDayLose: lost,
     // The back end spells this one so.
-    recetnCountWin: won + 1,
-    recentCountWalk: 1,
-    recentCountLose: lost,
+    recetnCountWin: count('win'),
+    recentCountWalk: count('walk'),
+    recentCountLose: count('lose'),
   };
 }
 

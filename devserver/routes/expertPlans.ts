@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context';
 import { matchToJson } from '../data/matchJson';
+import { Rng } from '../data/rng';
 import type { Match, SeedData } from '../data/types';
 
 /** One seeded expert. `name` is the key the app asks by; `nickName` is shown. */
@@ -8,7 +9,6 @@ export type DevExpert = {
   readonly nickName: string;
   readonly logo: string;
   readonly desc: string;
-  readonly redNum: number;
   readonly fansCount: number;
 };
 
@@ -30,7 +30,6 @@ export const DEV_EXPERTS: readonly DevExpert[] = Array.from({ length: 6 }, (_, i
   nickName: `专家${i + 1}`,
   logo: `avatar/expert-${i + 1}.png`,
   desc: i % 2 === 0 ? '资深分析师' : '数据达人',
-  redNum: (i * 3) % 7,
   fansCount: 1200 + i * 345,
 }));
 
@@ -91,7 +90,7 @@ export function matchOfPlan(ctx: ServerContext, plan: DevPlan): Match | undefine
 }
 
 /** The pick of the match's result: 1 home, 2 draw or the line, 3 away, from the final score. */
-function realResultCode(match: Match): number {
+export function realResultCode(match: Match): number {
   if (match.state !== 'finished') return 0;
   const s = match.score;
   let home = 0;
@@ -104,6 +103,53 @@ function realResultCode(match: Match): number {
     }
   if (home > away) return 1;
   return home === away ? 2 : 3;
+}
+
+export type PlanResult = 'win' | 'walk' | 'lose';
+
+/**
+ * An expert's record as the world keeps it: the results of its earlier plans (drawn once for
+ * the expert) followed by those of its plans on this server's finished matches, newest last.
+ * The streak, the last ten and the hit rate every reply shows are counted from it.
+ */
+export type ExpertRecord = {
+  /** The last ten results, newest last. */
+  readonly lastTen: readonly PlanResult[];
+  /** Wins in a row at the newest end. */
+  readonly streak: number;
+  /** Won over decided among the last ten, in per cent, whole. */
+  readonly hitRate: number;
+  /** What the plans of the last ten paid back per coin staked, in per cent, whole. */
+  readonly backRate: number;
+};
+
+export function expertRecord(ctx: ServerContext, expert: DevExpert): ExpertRecord {
+  const rng = new Rng(7001 + DEV_EXPERTS.indexOf(expert));
+  const earlier = Array.from({ length: 10 }, (): PlanResult =>
+    rng.chance(0.7) ? 'win' : rng.chance(0.3) ? 'walk' : 'lose',
+  );
+  const own = devPlans(ctx)
+    .map((plan) => ({ plan, match: matchOfPlan(ctx, plan) }))
+    .filter(({ plan, match }) => plan.expert === expert && match?.state === 'finished')
+    .sort((a, b) => a.match!.kickoff - b.match!.kickoff)
+    .map(({ plan, match }): PlanResult => (plan.pick === realResultCode(match!) ? 'win' : 'lose'));
+  const lastTen = [...earlier, ...own].slice(-10);
+  let streak = 0;
+  for (let i = lastTen.length - 1; i >= 0 && lastTen[i] === 'win'; i--) streak++;
+  const won = lastTen.filter((r) => r === 'win').length;
+  const decided = lastTen.filter((r) => r !== 'walk').length;
+  const walked = lastTen.length - decided;
+  return {
+    lastTen,
+    streak,
+    hitRate: decided === 0 ? 0 : Math.round((won * 100) / decided),
+    // A win pays back about twice the stake, a walk the stake.
+    backRate: lastTen.length === 0 ? 0 : Math.round(((won * 2.05 + walked) * 100) / lastTen.length),
+  };
+}
+
+export function expertByName(name: string): DevExpert | undefined {
+  return DEV_EXPERTS.find((e) => e.name === name);
 }
 
 export type PlanView = {
@@ -121,6 +167,12 @@ export type PlanView = {
  * A plan as the app reads it. The pick and the reasoning go only to a user who owns the plan or
  * once the match has kicked off by this server's clock: the client's clock decides nothing here.
  */
+/** What a plan record shows of its expert's record: the streak, the hit and the return rate. */
+export function expertFigures(ctx: ServerContext, expert: DevExpert): Record<string, number> {
+  const record = expertRecord(ctx, expert);
+  return { redNum: record.streak, expertRate: record.hitRate, expertBackRate: record.backRate };
+}
+
 export function planRecord(ctx: ServerContext, plan: DevPlan, view: PlanView): Record<string, unknown> {
   const match = matchOfPlan(ctx, plan);
   const kickedOff = match !== undefined && Math.floor(ctx.now() / 1000) >= match.kickoff;
@@ -137,10 +189,8 @@ export function planRecord(ctx: ServerContext, plan: DevPlan, view: PlanView): R
     expertNickName: plan.expert.nickName,
     expertLogo: plan.expert.logo,
     expertDesc: plan.expert.desc,
-    redNum: plan.expert.redNum,
+    ...expertFigures(ctx, plan.expert),
     fansCount: plan.expert.fansCount,
-    expertRate: 60 + (Number(plan.productId) % 30),
-    expertBackRate: 90 + (Number(plan.productId) % 40),
     // On sale until kick-off.
     status: kickedOff ? 0 : 1,
     matchResultCode: revealed ? plan.pick : 0,

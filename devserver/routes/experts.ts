@@ -5,7 +5,7 @@ import type { Router } from '../http/router';
 import { accountOfToken, DEV_ACCOUNTS, type DevAccount } from './account';
 import { devPlanById, devPlans, matchOfPlan, planRecord, type DevPlan } from './expertPlans';
 import { followedExperts } from './expertFollows';
-import { centreOf, pageOf } from './userCentre';
+import { centreOf, pageOf, setCouponCounter } from './userCentre';
 
 export const PLAN_DETAIL_PATH = '/api/c7/business/product/detail';
 export const EXPERT_STATUS_PATH = '/api/business/expert/user/status';
@@ -273,6 +273,15 @@ function buy(req: ApiRequest, ctx: ServerContext): unknown {
 }
 
 export function register(router: Router, ctx: ServerContext): void {
+  // 我的 counts the coupons the purchase sheet can apply.
+  setCouponCounter(
+    ctx,
+    (account) =>
+      couponsOfOrderType(
+        stateOf(ctx).coupons.filter((c) => c.ownerUid === account.uid),
+        1,
+      ).length,
+  );
   router.get(PLAN_DETAIL_PATH, (req) => {
     const account = userOf(req, ctx);
     const plan = devPlanById(ctx, req.query['productId'] ?? '');

@@ -6,8 +6,7 @@ import { PICTURE_PREFIX } from '../pictures';
 import { chatHub } from '../ws/chat';
 import { accountOfToken } from './account';
 import { NOT_SIGNED_IN } from './bookings';
-import { seededHouseIsLive } from './liveHouses';
-import { roomIsLive, seededRoom } from './liveRooms';
+import { knownHouse } from './houseDirectory';
 import { currentNickName } from './profile';
 import { centreOf } from './userCentre';
 
@@ -107,14 +106,6 @@ const positiveInt = (text: string | undefined, def: number): number => {
   return Number.isInteger(n) && n > 0 ? n : def;
 };
 
-/** Live, offline, or undefined for a house nobody knows. */
-function houseIsLive(ctx: ServerContext, houseId: string): boolean | undefined {
-  const house = seededHouseIsLive(ctx, houseId);
-  if (house !== undefined) return house;
-  const room = seededRoom(houseId);
-  return room ? roomIsLive(ctx, room) : undefined;
-}
-
 /** A failure under a text code, as the shop answers them. */
 function shopError(code: string, msg: string, data: unknown = null): Reply {
   return new Reply(200, { ...errorEnvelope(0, msg, data), code: code as unknown as number });
@@ -155,9 +146,9 @@ export function register(router: Router, ctx: ServerContext): void {
       return apiError(400, 'bad quantity');
     }
     if (typeof houseId !== 'string') return apiError(400, 'bad houseId');
-    const live = houseIsLive(ctx, houseId);
-    if (live === undefined) return apiError(400, 'no such house');
-    if (!live)
+    const house = knownHouse(ctx, houseId);
+    if (house === undefined) return apiError(400, 'no such house');
+    if (!house.live)
       return shopError('GIFT_002', 'house offline', JSON.stringify({ message: '主播已离线，礼物未送出' }));
     const centre = centreOf(ctx, account);
     const cost = gift.price * quantity * POINTS_PER_COIN;
@@ -178,7 +169,7 @@ export function register(router: Router, ctx: ServerContext): void {
           giftId: gift.uuid,
           giftImage: gift.picture ? `${originOf(req)}${PICTURE_PREFIX}${gift.picture}` : '',
           giftName: gift.name,
-          zhuboNickName: '主播',
+          zhuboNickName: house.anchorName,
         }),
       },
     ]);

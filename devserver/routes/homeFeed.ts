@@ -8,7 +8,7 @@ import { GLOBAL_CONFIG } from '../data/appConfig';
 import { SportId } from '../data/types';
 import { articleBanners } from './news';
 import { devPlans } from './expertPlans';
-import { matchToJson, type WireMap } from '../data/matchJson';
+import { matchToJson, type Language, type WireMap } from '../data/matchJson';
 
 /** The live-house index of the home tab: hot matches, the anchors streaming and their ranking. */
 export const LIVEHOUSE_INDEX_PATH = '/api/c5/business/livehouse/index';
@@ -95,6 +95,15 @@ function anchorList(req: ApiRequest, ctx: ServerContext): unknown {
     size: pageSize,
     endPage: pageNum >= pages,
   };
+}
+
+/** Every house of the lists (the hot column), live or not, in the language asked for. */
+export function everyHouse(req: ApiRequest, ctx: ServerContext, language: Language): WireMap[] {
+  const reply = anchorList(
+    { ...req, headers: { ...req.headers, 'language-config': language }, body: { pageNum: 1, pageSize: 100 } },
+    ctx,
+  );
+  return (reply as { records: WireMap[] }).records;
 }
 
 /** The anchors by audience, largest first; a column narrows them as the list does. */

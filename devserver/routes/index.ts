@@ -18,7 +18,6 @@ import * as homeFeed from './homeFeed';
 import * as icpFiling from './icpFiling';
 import * as launchBanners from './launchBanners';
 import * as livehouse from './livehouse';
-import * as liveHouses from './liveHouses';
 import * as liveRooms from './liveRooms';
 import * as videoBanners from './videoBanners';
 import * as matchDetail from './matchDetail';
@@ -86,7 +85,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   experts,
   expertLists,
   liveRooms,
-  liveHouses,
   gifts,
   redPackets,
   messaging,

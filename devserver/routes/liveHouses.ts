@@ -8,7 +8,6 @@ import { UserDoResultSchema } from '../../src/net/socket/gen/msg/socket_pb';
 import { chatHub } from '../ws/chat';
 import { ChatCommand, messageFrame } from '../ws/chat/frames';
 import { accountOfToken, DEV_ACCOUNTS } from './account';
-import { redPacketShares } from './redPackets';
 
 /**
  * The swipeable houses of the live room: three live ones, one offline, one closed to signed-out
@@ -123,35 +122,6 @@ export function seededHouseDetail(req: ApiRequest, ctx: ServerContext, houseId: 
   };
 }
 
-function redPacketList(req: ApiRequest, ctx: ServerContext, houseId: string): unknown {
-  const shares = redPacketShares(ctx, houseId);
-  if (shares !== undefined) return shares;
-  if (!houseOf(houseId)) return apiError(404, '直播间不存在');
-  const viewer = accountOfToken(req.headers.authorization, ctx);
-  return {
-    gotGifts: viewer
-      ? [
-          {
-            name: '开播红包',
-            url: `${origin(req)}/oss/gift/red.png`,
-            id: 1,
-            type: 1,
-            getTime: 1700000000,
-            gifts: [{ type: 1, count: 5 }],
-            strId: `${houseId}-1`,
-          },
-        ]
-      : [],
-    reserve: [{ type: 1, count: 20 }],
-    count: 3,
-    opened: viewer ? 1 : 0,
-  };
-}
-
-export function register(router: Router, ctx: ServerContext): void {
-  router.get(`${RED_PACKET_LIST_PATH}:houseId`, (req) => redPacketList(req, ctx, req.params.houseId ?? ''));
-}
-
 /** Seconds the chat's gate allows beyond the free time, for the stream to start. */
 const GATE_GRACE_S = 8;
 
@@ -214,6 +184,11 @@ export function registerAdmin(router: Router, ctx: ServerContext): void {
     const sent = chatHub(ctx).sendRaw([frame], houseId);
     return { houseId, code, sent };
   });
+}
+
+/** The anchor's name of a seeded house ("" for another id). */
+export function seededHouseAnchor(houseId: string): string {
+  return houseOf(houseId)?.nickName ?? '';
 }
 
 /** Whether a seeded house streams now; undefined for an id that is not one of them. */

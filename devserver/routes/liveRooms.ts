@@ -108,7 +108,7 @@ function roomDetail(req: ApiRequest, ctx: ServerContext, room: SeededRoom): Wire
     userId: String(730000 + n),
     appNumber: roomAnchorAppNumber(room.houseId),
     nickName: `房间${n}`,
-    houseName: `Room ${room.houseId}`,
+    houseName: `房间${n}的直播间`,
     userImage: `anchor/${room.houseId}.png`,
     houseImage: `house/${room.houseId}.png`,
     liveStatus: live ? LIVE : OFFLINE,

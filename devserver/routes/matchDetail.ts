@@ -1,6 +1,8 @@
 import type { ServerContext } from '../context';
 import { historyMatchOf } from '../data/historyMatches';
 import { matchToJson, type WireJson } from '../data/matchJson';
+import { animationUrlOf } from '../animation';
+import type { Moment } from '../data/matchFacts';
 import type { Match } from '../data/types';
 import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
@@ -61,6 +63,17 @@ function matchOf(ctx: ServerContext, id: unknown): Match | ReturnType<typeof api
   return match ?? apiError(404, 'match not found');
 }
 
+/** The moment a reply tells a match at: its course in the world and the server's clock now. */
+function momentOf(ctx: ServerContext, match: Match): Moment {
+  return { course: ctx.world.course(match.id), nowSec: Math.floor(ctx.now() / 1000) };
+}
+
+/** The match's animation page on this server, at the host the app reached it by. */
+function animationUrl(req: ApiRequest, match: Match): string {
+  const host = String(req.headers.host ?? '');
+  return animationUrlOf(/^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1', match.id);
+}
+
 function languageOf(req: ApiRequest): 'zh' | 'en' {
   const lang = String(req.headers['language-config'] ?? 'zh').toLowerCase();
   return lang === 'zh' || lang === 'tw' ? 'zh' : 'en';
@@ -85,9 +98,9 @@ function matchInfo(req: ApiRequest, ctx: ServerContext): unknown {
     collectStatus: booked ? 1 : 2,
     result: {
       match: { ...record, venue: venueOf(ctx, match, languageOf(req)) },
-      stats: matchStatsResult(match),
+      stats: matchStatsResult(match, momentOf(ctx, match)),
       bestPlayers: [],
-      animation: live ? { url: `https://animation.local/${match.id}`, ratio: 1.6 } : null,
+      animation: live ? { url: animationUrl(req, match), ratio: 1.6 } : null,
       tennisSetStats: match.sportId === 3 ? tennisSetStatsResult(match) : null,
       tennisScores: tennisScoresOf(match),
       tabList: [...(TAB_CODES[match.sportId] ?? [])],
@@ -128,21 +141,21 @@ function dataRoute(
  */
 export function register(router: Router, ctx: ServerContext): void {
   router.get(MATCH_INFO_PATH, (req) => matchInfo(req, ctx));
-  resultRoute(router, ctx, `${MATCH}/match_stats`, (m) => matchStatsResult(m));
-  resultRoute(router, ctx, `${MATCH}/match_team_stats`, (m) => teamStatsResult(m));
-  resultRoute(router, ctx, `${MATCH}/match_lineup`, (m) => lineupResult(ctx.data, m));
+  resultRoute(router, ctx, `${MATCH}/match_stats`, (m) => matchStatsResult(m, momentOf(ctx, m)));
+  resultRoute(router, ctx, `${MATCH}/match_team_stats`, (m) => teamStatsResult(m, momentOf(ctx, m)));
+  resultRoute(router, ctx, `${MATCH}/match_lineup`, (m) => lineupResult(ctx.data, m, momentOf(ctx, m)));
   resultRoute(router, ctx, `${MATCH}/match_odds`, (m) => oddsBookOf(ctx).reply(m));
   resultRoute(router, ctx, `${MATCH}/match_odds_detail`, (m, body) =>
     oddsBookOf(ctx).history(m, String(body.cid ?? ''), String(body.oddsType ?? 'eu')),
   );
-  resultRoute(router, ctx, `${MATCH}/match_incidents`, (m) => incidentsResult(m));
-  resultRoute(router, ctx, `${MATCH}/match_text_lives`, (m) => textLivesResult(m));
+  resultRoute(router, ctx, `${MATCH}/match_incidents`, (m) => incidentsResult(m, momentOf(ctx, m)));
+  resultRoute(router, ctx, `${MATCH}/match_text_lives`, (m) => textLivesResult(ctx.data, m));
   resultRoute(router, ctx, `${MATCH}/match_analysis`, (m) => analysisResult(ctx.data, m));
   resultRoute(router, ctx, `${MATCH}/match_tables`, (m) => standingsResult(ctx, m));
   dataRoute(router, ctx, `${MATCH}/match_player_stats`, (m, req) =>
-    playerStatsData(m, String(fieldsOf(req.body).playerId ?? '')),
+    playerStatsData(m, String(fieldsOf(req.body).playerId ?? ''), momentOf(ctx, m)),
   );
-  resultRoute(router, ctx, `${MATCH}/match_trender`, (m) => trendResult(m));
+  resultRoute(router, ctx, `${MATCH}/match_trender`, (m) => trendResult(m, momentOf(ctx, m)));
   dataRoute(router, ctx, `${MATCH}/match_ball_by_ball`, (m) => ballByBallData(ctx.data, m));
   dataRoute(router, ctx, `${MATCH}/match_news`, (m) => analysisNotesData(m));
   dataRoute(router, ctx, `${MATCH}/match_score_card`, (m) => scorecardData(ctx.data, m));

@@ -1,6 +1,19 @@
 import { historyListsOf } from '../data/historyMatches';
 import { matchToJson, type WireJson, type WireMap } from '../data/matchJson';
-import type { Match, SeedData, Team } from '../data/types';
+import {
+  basketballLines,
+  basketballTotals,
+  footballIncidents,
+  footballMinute,
+  footballStats,
+  personName,
+  playedShare,
+  tennisServe,
+  type BasketballLine,
+  type FootballIncident,
+  type Moment,
+} from '../data/matchFacts';
+import type { Match, Pair, SeedData, Side, Team } from '../data/types';
 
 // The detail records of a seeded match, made from its ids so that every run gives the same ones.
 // A record names teams, players and competitions by id beside the lookup lists that resolve them.
@@ -24,7 +37,7 @@ function playerId(teamId: number, shirt: number): string {
 function playersOf(team: Team, count: number): WireMap[] {
   return Array.from({ length: count }, (_, i) => ({
     id: playerId(team.id, i + 1),
-    name: `${team.names.en} #${i + 1}`,
+    name: personName(team.id, i + 1).zh,
     shirtNumber: String(i + 1),
     position: i === 0 ? 'G' : i < 5 ? 'D' : i < 9 ? 'M' : 'F',
     logo: `player/${team.sportId}/${team.id}/${i + 1}.png`,
@@ -59,49 +72,54 @@ function detailPlayersOf(team: Team, count: number): WireMap[] {
   }));
 }
 
-function footballSide(team: Team, own: number): WireMap[] {
+function footballSide(
+  team: Team,
+  side: Side,
+  incidents: readonly FootballIncident[],
+  minute: number,
+): WireMap[] {
+  const own = incidents
+    .map((incident, k) => ({ incident, shirt: shirtOf(incident, k) }))
+    .filter((e) => e.incident.side === side);
+  const of = (shirt: number) =>
+    own
+      .filter((e) => e.shirt === shirt && e.incident.kind !== 'corner')
+      .map((e) => ({ type: INCIDENT_TYPE[e.incident.kind], time: String(e.incident.minute) }));
+  const substituted = minute >= SUBSTITUTION_MINUTE;
   const starters = Array.from({ length: 11 }, (_, i): WireMap => {
     const [x, y] = FORMATION[i] ?? [50, 50];
-    const incidents: WireMap[] = [];
-    if (i === 9) incidents.push({ type: 1, time: String(20 + own) }, { type: 3, time: '55' });
-    if (i === 10) {
-      // Off at 60, back on at 75 (a friendly's rolling change): two substitutions of one player.
-      incidents.push({ type: 9, time: '60' }, { type: 9, time: '75' });
-    }
+    const incidents: WireMap[] = of(i + 1);
+    if (i === 10 && substituted) incidents.push({ type: 9, time: String(SUBSTITUTION_MINUTE) });
     return { player: { id: playerId(team.id, i + 1) }, status: 1, rating: RATINGS[i] ?? '', x, y, incidents };
   });
   const subs = Array.from({ length: 5 }, (_, i): WireMap => ({
     player: { id: playerId(team.id, 12 + i) },
     status: 0,
-    rating: i === 0 ? '6.8' : '',
+    rating: i === 0 && substituted ? '6.8' : '',
     // The first substitute stands beside the pitch: placed past its edge.
     ...(i === 0 ? { x: 100, y: 0 } : {}),
-    incidents: i === 0 ? [{ type: 9, time: '60' }] : [],
+    incidents: i === 0 && substituted ? [{ type: 9, time: String(SUBSTITUTION_MINUTE) }] : [],
   }));
   return [...starters, ...subs];
 }
 
-function basketballSide(match: Match, team: Team): WireMap[] {
-  return Array.from({ length: 12 }, (_, i): WireMap => {
-    const seed = pick(match.id + team.id, i, 13);
-    const points = i === 0 ? 31 : i === 1 ? 8 : seed + (i < 5 ? 6 : 0);
-    const bkDetail: WireMap = {
-      points: i === 11 ? '' : String(points),
-      rebounds: String(pick(match.id, i + 2, 11)),
-      assists: String(pick(match.id, i + 3, 9)),
-      steals: String(pick(match.id, i + 4, 4)),
-      blocks: String(pick(match.id, i + 5, 3)),
-      playedMinutes: String(i < 5 ? 30 + seed : 5 + seed),
-      fieldGoals: `${Math.floor(points / 2)}-${Math.floor(points / 2) + 4}`,
-      threePoints: `${seed % 4}-${(seed % 4) + 2}`,
-      freeThrows: `${i % 3}-${(i % 3) + 1}`,
-      offensiveRebounds: String(pick(match.id, i + 6, 4)),
-      defensiveRebounds: String(pick(match.id, i + 7, 8)),
-      turnovers: String(pick(match.id, i + 8, 5)),
-      assistsTurnovers: i === 0 ? '2' : String((pick(match.id, i + 9, 7) / 2).toFixed(1)),
-      personalFouls: String(pick(match.id, i + 10, 6)),
-      plusMinus: String(pick(match.id, i + 11, 21) - 10),
-    };
+/** The minute the number 11 of each side comes off for the first substitute. */
+const SUBSTITUTION_MINUTE = 60;
+const INCIDENT_TYPE: Readonly<Record<FootballIncident['kind'], number>> = {
+  goal: 1,
+  corner: 2,
+  yellow: 3,
+  red: 4,
+};
+
+/** The shirt of the player an incident belongs to: goals to the forwards and midfield, cards to anyone. */
+function shirtOf(incident: FootballIncident, k: number): number {
+  return incident.kind === 'goal' ? 8 + (k % 4) : 2 + (k % 9);
+}
+
+function basketballSide(team: Team, lines: readonly BasketballLine[]): WireMap[] {
+  return lines.map((line, i): WireMap => {
+    const bkDetail = basketballDetail(line);
     return {
       player: { id: playerId(team.id, i + 1) },
       status: i < 5 ? 1 : 0,
@@ -111,26 +129,25 @@ function basketballSide(match: Match, team: Team): WireMap[] {
   });
 }
 
-function basketballTotal(side: WireMap[]): WireMap {
-  const sum = (key: string) =>
-    String(
-      side.reduce(
-        (n, p) =>
-          n + (Number((p as { playerTotals: { bkDetail: WireMap } }).playerTotals.bkDetail[key]) || 0),
-        0,
-      ),
-    );
+function basketballDetail(line: BasketballLine): WireMap {
+  const field = [line.twoMade + line.threeMade, line.twoTried + line.threeTried];
   return {
-    points: sum('points'),
-    rebounds: sum('rebounds'),
-    assists: sum('assists'),
-    steals: sum('steals'),
-    blocks: sum('blocks'),
-    offensiveRebounds: sum('offensiveRebounds'),
-    defensiveRebounds: sum('defensiveRebounds'),
-    turnovers: sum('turnovers'),
-    personalFouls: sum('personalFouls'),
-    assistsTurnovers: '1.6',
+    points: String(line.points),
+    rebounds: String(line.rebounds),
+    assists: String(line.assists),
+    steals: String(line.steals),
+    blocks: String(line.blocks),
+    playedMinutes: String(line.minutes),
+    fieldGoals: `${field[0]}-${field[1]}`,
+    threePoints: `${line.threeMade}-${line.threeTried}`,
+    freeThrows: `${line.freeMade}-${line.freeTried}`,
+    offensiveRebounds: String(line.offensive),
+    defensiveRebounds: String(line.rebounds - line.offensive),
+    turnovers: String(line.turnovers),
+    assistsTurnovers:
+      line.turnovers === 0 ? String(line.assists) : (line.assists / line.turnovers).toFixed(1),
+    personalFouls: String(line.fouls),
+    plusMinus: '0',
   };
 }
 
@@ -142,28 +159,35 @@ function cricketSide(team: Team): WireMap[] {
   }));
 }
 
-const manager = (team: Team) => ({ id: `m${team.id}`, name: `Coach ${team.names.en}` });
+const manager = (team: Team) => ({ id: `m${team.id}`, name: personName(team.id, 0).zh });
 
-export function lineupResult(data: SeedData, match: Match): WireJson {
+export function lineupResult(data: SeedData, match: Match, moment: Moment): WireJson {
   const home = teamOf(data, match.homeTeamId);
   const away = teamOf(data, match.awayTeamId);
   if (!home || !away) return null;
-  const injured = (team: Team) => ({ player: { id: playerId(team.id, 17) }, reason: 'Knee injury' });
+  const injured = (team: Team) => ({ player: { id: playerId(team.id, 17) }, reason: '膝伤' });
   const base = {
     players: [...detailPlayersOf(home, 17), ...detailPlayersOf(away, 17)],
     playersInjury: { homeInjury: [injured(home)], awayInjury: [] },
     incidents: { items: [] },
   };
   if (match.sportId === 2) {
-    const h = basketballSide(match, home);
-    const a = basketballSide(match, away);
+    const lines = (side: Side) => basketballLines(match, side, moment.nowSec);
+    const [h, a] = [lines('home'), lines('away')];
     return {
       ...base,
       playersInjury: { homeInjury: [], awayInjury: [] },
-      lineup: { home: h, away: a, bkHomeTotal: basketballTotal(h), bkAwayTotal: basketballTotal(a) },
+      lineup: {
+        home: basketballSide(home, h),
+        away: basketballSide(away, a),
+        bkHomeTotal: basketballDetail(basketballTotals(h)),
+        bkAwayTotal: basketballDetail(basketballTotals(a)),
+      },
     };
   }
   if (match.sportId === 5) return { ...base, lineup: { home: cricketSide(home), away: cricketSide(away) } };
+  const incidents = footballIncidents(match, moment.course, moment.nowSec);
+  const minute = footballMinute(match, moment.nowSec);
   return {
     ...base,
     lineup: {
@@ -171,38 +195,68 @@ export function lineupResult(data: SeedData, match: Match): WireJson {
       awayFormation: '4-4-2',
       homeManager: manager(home),
       awayManager: manager(away),
-      home: footballSide(home, 0),
-      away: footballSide(away, 1),
+      home: footballSide(home, 'home', incidents, minute),
+      away: footballSide(away, 'away', incidents, minute),
     },
   };
 }
 
 /** A player's statistics in a match: minutes, goals, shots and the rest, by code. */
-export function playerStatsData(match: Match, playerIdText: string): WireJson {
+export function playerStatsData(match: Match, playerIdText: string, moment: Moment): WireJson {
   const n = Number(playerIdText.slice(-2)) || 1;
+  const minutes =
+    match.sportId === 1
+      ? footballMinute(match, moment.nowSec)
+      : Math.round(playedShare(match, moment.nowSec) * 48);
   const items = Array.from({ length: 23 }, (_, i) => ({
     type: i + 1,
-    value: i === 0 ? '90' : String(pick(match.id + n, i, i === 1 ? 3 : 9)),
+    value: i === 0 ? String(minutes) : String(minutes === 0 ? 0 : pick(match.id + n, i, i === 1 ? 3 : 9)),
     extra: '',
   }));
   return { result: { playerStats: { sportId: match.sportId, items } } };
 }
 
-const STAT_CODES = ['_$125', '_$121', '_$122', '_$128'];
-/** The live statistics the overview draws: attacks, corners, cards and shots; rebounds and fouls. */
-const FOOTBALL_LIVE_CODES = ['_$23', '_$24', '_$2', '_$3', '_$4', '_$21', '_$22'];
-const BASKETBALL_LIVE_CODES = ['_$1', '_$2', '_$3', '_$5', '_$206', '_$210'];
+const countPair = (p: Pair): WireMap => ({ home: String(p.home), away: String(p.away) });
 
-export function matchStatsResult(match: Match): WireJson {
+/**
+ * The live statistics the overview draws: football attacks, possession, corners, cards and
+ * shots; basketball made shots, fouls, rebounds and turnovers. The same figures the statistics
+ * tab and the box score show.
+ */
+export function matchStatsResult(match: Match, moment: Moment): WireJson {
   const items: WireMap = {};
-  const live = match.sportId === 1 ? FOOTBALL_LIVE_CODES : match.sportId === 2 ? BASKETBALL_LIVE_CODES : [];
-  for (const [k, code] of [...STAT_CODES, ...live].entries()) {
-    items[code] = { home: String(pick(match.id, k, 20)), away: String(pick(match.id, k + 5, 20)) };
-  }
-  // Possession is written as a share, the one value that is not a count.
   if (match.sportId === 1) {
-    const home = 40 + pick(match.id, 3, 21);
-    items['_$25'] = { home: `${home}%`, away: `${100 - home}%` };
+    const incidents = footballIncidents(match, moment.course, moment.nowSec);
+    const f = footballStats(match, incidents, 0, footballMinute(match, moment.nowSec));
+    Object.assign(items, {
+      _$125: countPair(f.possession),
+      _$121: countPair(f.onTarget),
+      _$122: countPair(f.offTarget),
+      _$128: countPair(f.shots),
+      _$23: countPair(f.attacks),
+      _$24: countPair(f.dangerous),
+      _$2: countPair(f.corners),
+      _$3: countPair(f.yellows),
+      _$4: countPair(f.reds),
+      _$21: countPair(f.onTarget),
+      _$22: countPair(f.offTarget),
+      // Possession is written as a share, the one value that is not a count.
+      _$25: { home: `${f.possession.home}%`, away: `${f.possession.away}%` },
+    });
+  }
+  if (match.sportId === 2) {
+    const [h, a] = (['home', 'away'] as const).map((side) =>
+      basketballTotals(basketballLines(match, side, moment.nowSec)),
+    );
+    const of = (k: keyof BasketballLine) => ({ home: String(h![k]), away: String(a![k]) });
+    Object.assign(items, {
+      _$1: of('threeMade'),
+      _$2: of('twoMade'),
+      _$3: of('freeMade'),
+      _$5: of('fouls'),
+      _$206: of('rebounds'),
+      _$210: of('turnovers'),
+    });
   }
   return { items };
 }
@@ -213,81 +267,107 @@ export function matchStatsResult(match: Match): WireJson {
  * faults as counts.
  */
 export function tennisSetStatsResult(match: Match): WireJson {
-  const rate = (k: number) => (0.4 + pick(match.id, k, 50) / 100).toFixed(2);
+  const t = tennisServe(match);
+  const rate = (made: Pair, tried: Pair): WireMap => ({
+    home: tried.home === 0 ? '0' : (made.home / tried.home).toFixed(2),
+    away: tried.away === 0 ? '0' : (made.away / tried.away).toFixed(2),
+  });
   const items: WireMap = {
-    _$304: { home: rate(1), away: rate(2) },
-    _$315: { home: rate(3), away: rate(4) },
-    _$310: { home: rate(5), away: rate(6) },
-    _$301: { home: String(pick(match.id, 7, 12)), away: String(pick(match.id, 8, 12)) },
-    _$311: { home: String(pick(match.id, 9, 6)), away: String(pick(match.id, 10, 6)) },
+    _$304: rate(t.firstIn, t.firstTried),
+    _$315: rate(t.firstWon, t.firstIn),
+    _$310: rate(t.breaksWon, t.breaksTried),
+    _$301: countPair(t.aces),
+    _$311: countPair(t.doubleFaults),
   };
   return { _$0: { items } };
 }
 
-type IncidentSeed = { type: number; time: string; belong: number; extra?: WireMap };
-
 /**
- * A football match's incidents, one of every row the overview draws: the kick-off, goals with
- * their scorers, cards, a substitution, a corner, a review, the period marks with the score and
- * a shoot-out penalty. A match in play has those of the minutes it has played.
+ * A football match's incidents up to now, as the overview lists them: the kick-off, every goal
+ * (with the score after it and its scorer), card and corner, the first substitution, half-time
+ * with the half's score and the final whistle with the result.
  */
-export function incidentsResult(match: Match): WireJson {
-  if (match.sportId !== 1) return { items: [] };
-  const score = match.score.sport === 'football' ? match.score.goals : { home: 0, away: 0 };
-  const half = match.score.sport === 'football' ? match.score.firstHalf : { home: 0, away: 0 };
-  const player = (i: number) => ({ id: `${match.id}-p${i}`, name: `Player ${i}` });
-  const seeds: IncidentSeed[] = [
-    { type: -100, time: '0', belong: 0 },
-    { type: 1, time: '12', belong: 1, extra: { player: player(9) } },
-    { type: 3, time: '20', belong: 2, extra: { player: player(4) } },
-    { type: 2, time: '27', belong: 1 },
-    { type: 10, time: '30', belong: 0 },
-    { type: 28, time: '38', belong: 2, extra: { varResult: 3 } },
-    { type: 11, time: '45', belong: 0, extra: { homeScore: half.home, awayScore: half.away } },
-    { type: 99, time: '46', belong: 0 },
-    {
+export function incidentsResult(match: Match, moment: Moment): WireJson {
+  if (match.sportId !== 1 || (match.state !== 'live' && match.state !== 'finished')) return { items: [] };
+  const incidents = footballIncidents(match, moment.course, moment.nowSec);
+  const minute = footballMinute(match, moment.nowSec);
+  const teamId = (side: Side) => (side === 'home' ? match.homeTeamId : match.awayTeamId);
+  const player = (side: Side, shirt: number) => ({
+    id: playerId(teamId(side), shirt),
+    name: personName(teamId(side), shirt).zh,
+  });
+  const score = { home: 0, away: 0 };
+  const items: WireMap[] = [{ type: -100, time: '0', belong: 0, homeScore: 0, awayScore: 0 }];
+  const mark = (type: number, time: number) =>
+    items.push({ type, time: String(time), belong: 0, homeScore: score.home, awayScore: score.away });
+  let halfMarked = false;
+  incidents.forEach((incident, k) => {
+    if (!halfMarked && incident.minute > 45) {
+      mark(11, 45);
+      halfMarked = true;
+    }
+    if (incident.kind === 'goal') score[incident.side] += 1;
+    items.push({
+      type: INCIDENT_TYPE[incident.kind],
+      time: String(incident.minute),
+      belong: incident.side === 'home' ? 1 : 2,
+      homeScore: score.home,
+      awayScore: score.away,
+      ...(incident.kind === 'corner' ? {} : { player: player(incident.side, shirtOf(incident, k)) }),
+    });
+  });
+  if (!halfMarked && (minute > 45 || match.live?.onBreak === true)) mark(11, 45);
+  // The second half's kick-off.
+  if (minute > 45) mark(99, 46);
+  if (minute >= SUBSTITUTION_MINUTE)
+    items.push({
       type: 9,
-      time: '58',
-      belong: 2,
-      extra: { inPlayer: player(18), outPlayer: player(7) },
-    },
-    { type: 17, time: '66', belong: 2, extra: { player: player(5) } },
-    { type: 4, time: '74', belong: 1, extra: { player: player(6) } },
-    { type: 12, time: '90', belong: 0, extra: { homeScore: score.home, awayScore: score.away } },
-    { type: 26, time: '120', belong: 0, extra: { homeScore: score.home, awayScore: score.away } },
-    { type: 27, time: '120', belong: 0, extra: { homeScore: score.home, awayScore: score.away } },
-    { type: 8, time: '120', belong: 1, extra: { player: player(10), isPenalties: 1 } },
-    { type: 100, time: '120', belong: 0 },
-  ];
-  const played = match.state === 'finished' ? 200 : match.state === 'live' ? 10 + pick(match.id, 1, 70) : -1;
-  return {
-    items: seeds
-      .filter((s) => Number(s.time) <= played)
-      .map((s, i) => ({
-        id: `${match.id}-${i + 1}`,
-        type: s.type,
-        time: s.time,
-        belong: s.belong,
-        homeScore: 0,
-        awayScore: 0,
-        ...s.extra,
-      })),
-  };
+      time: String(SUBSTITUTION_MINUTE),
+      belong: 1,
+      homeScore: score.home,
+      awayScore: score.away,
+      inPlayer: player('home', 12),
+      outPlayer: player('home', 11),
+    });
+  if (match.state === 'finished') mark(12, 90);
+  // A stable order: by minute, the marks and incidents of one minute as they were listed.
+  const ordered = items
+    .map((item, i) => ({ item, i }))
+    .sort((a, b) => Number(a.item.time) - Number(b.item.time) || a.i - b.i);
+  return { items: ordered.map(({ item }, i) => ({ id: `${match.id}-${i + 1}`, ...item })) };
 }
 
-export function textLivesResult(match: Match): WireJson {
-  const periods = match.score.sport === 'basketball' ? match.score.periods.length : 0;
+/**
+ * The basketball commentary: per quarter its start, then each side's points in two runs, the
+ * running score after each, ending at the quarter's score.
+ */
+export function textLivesResult(data: SeedData, match: Match): WireJson {
+  const periods = match.score.sport === 'basketball' ? match.score.periods : [];
+  const name = (id: number) => teamOf(data, id)?.names.zh ?? '';
+  const running = { home: 0, away: 0 };
   return {
-    lives: Array.from({ length: periods }, (_, p) => ({
-      // A chapter opens with a mark of neither side and no score, then each side scores once.
-      items: [0, 1, 2].map((i) => ({
-        time: `${12 - i * 3}:00`,
-        content: i === 0 ? `Q${p + 1} tip-off` : `Q${p + 1} play ${i}`,
-        score: i === 0 ? '' : `${p * 20 + 2}-${p * 20 + (i === 2 ? 3 : 0)}`,
-        number: i,
-      })),
-    })),
-    chapters: periods,
+    lives: periods.map((p, i) => {
+      const label = i < 4 ? `第${'一二三四'[i] ?? ''}节` : `加时${i - 3}`;
+      const runs: [Side, number][] = [
+        ['home', Math.ceil(p.home / 2)],
+        ['away', Math.ceil(p.away / 2)],
+        ['home', Math.floor(p.home / 2)],
+        ['away', Math.floor(p.away / 2)],
+      ];
+      const items: WireMap[] = [{ time: '12:00', content: `${label}开始`, score: '', number: 0 }];
+      runs.forEach(([side, points], k) => {
+        if (points === 0) return;
+        running[side] += points;
+        items.push({
+          time: `${9 - k * 3}:00`,
+          content: `${name(side === 'home' ? match.homeTeamId : match.awayTeamId)}得${points}分`,
+          score: `${running.home}-${running.away}`,
+          number: items.length,
+        });
+      });
+      return { items };
+    }),
+    chapters: periods.length,
   };
 }
 

@@ -51,6 +51,18 @@ export function voteQuirks(ctx: ServerContext): VoteQuirks {
   return storeOf(ctx).quirks;
 }
 
+/**
+ * The first handicap and over/under line of each sport, in its own unit: goals, points, games,
+ * sets or runs.
+ */
+const LINES: Readonly<Record<number, { asia: number; bs: number }>> = {
+  1: { asia: 0.5, bs: 2.5 },
+  2: { asia: 5.5, bs: 215.5 },
+  3: { asia: 3.5, bs: 21.5 },
+  5: { asia: 1.5, bs: 310.5 },
+  10: { asia: 1.5, bs: 180.5 },
+};
+
 /** Two lines per market, so that a vote shows which line it was for; nobody has voted before kickoff. */
 function initialLines(match: Match, type: number, first: number, open: boolean): OddsLine[] {
   return [first, first + 0.5].map((line, i) => ({
@@ -71,12 +83,13 @@ export function votesOf(ctx: ServerContext, match: Match): MatchVotes {
     const open = match.state === 'upcoming';
     votes = {
       win: open ? 0 : match.id % 97,
-      flat: open ? 0 : match.id % 31,
+      // Only football has draws to vote for.
+      flat: open || match.sportId !== 1 ? 0 : match.id % 31,
       lose: open ? 0 : match.id % 53,
       choices: new Map(),
       lines: {
-        asia: initialLines(match, 1, 0.5, open),
-        bs: initialLines(match, 2, 2.5, open),
+        asia: initialLines(match, 1, LINES[match.sportId]?.asia ?? 0.5, open),
+        bs: initialLines(match, 2, LINES[match.sportId]?.bs ?? 2.5, open),
         // Only football has a corner line to vote on.
         corner: match.sportId === 1 ? initialLines(match, 3, 9.5, open) : [],
       },

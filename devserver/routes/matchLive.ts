@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { matchHouseName, matchHouseOf } from '../data/matchHouses';
 import { matchToJson, type Language, type WireMap } from '../data/matchJson';
 import type { Match } from '../data/types';
 import { apiError } from '../http/envelope';
@@ -19,13 +20,13 @@ const PAGE_SIZE_LIMIT = 100;
 
 /** A house id per live match: one house per match, ids kept apart from other seeded numbers. */
 export function houseIdOf(match: Match): string {
-  return String(910000 + (match.id % 100000));
+  return matchHouseOf(match).houseId;
 }
 
 /** Ended house ids per server; a reset forgets them. */
 const ended = new WeakMap<ServerContext, Set<string>>();
 
-function endedOf(ctx: ServerContext): Set<string> {
+export function endedOf(ctx: ServerContext): Set<string> {
   let set = ended.get(ctx);
   if (!set) {
     const made = new Set<string>();
@@ -50,14 +51,15 @@ export function matchHouseType(match: Match): 1 | 2 {
 }
 
 export function houseOf(ctx: ServerContext, match: Match, language: Language): WireMap {
-  const houseId = houseIdOf(match);
+  const house = matchHouseOf(match);
+  const houseId = house.houseId;
   const live = !endedOf(ctx).has(houseId);
   return {
     houseId,
-    userId: String(720000 + (match.id % 100000)),
-    uid: 720000 + (match.id % 100000),
-    nickName: language === 'zh' ? `主播${match.id % 100}` : `Anchor ${match.id % 100}`,
-    houseName: `Room ${match.id}`,
+    userId: String(house.anchorUid),
+    uid: house.anchorUid,
+    nickName: house.names[language],
+    houseName: matchHouseName(house, language),
     userImage: `anchor/${houseId}.png`,
     houseImage: `house/${houseId}.png`,
     liveStatus: live ? LIVE : ENDED,

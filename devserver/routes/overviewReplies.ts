@@ -1,26 +1,27 @@
 import type { WireJson, WireMap } from '../data/matchJson';
-import type { Match, SeedData } from '../data/types';
+import { factsRng, footballMinute, personName, playedShare, type Moment } from '../data/matchFacts';
+import { ballsOf, seedPlayerId } from './matchStatsReplies';
+import type { Match, SeedData, Team } from '../data/types';
 import { incidentsResult } from './matchDetailReplies';
 
 // The overview records of a seeded match, made from its ids so that every run gives the same ones.
 
 const pick = (n: number, k: number, mod: number) => (n * 31 + k * 17) % mod;
 
-/** Minutes of the trend so far: a live match has played part of its time, a finished one all of it. */
-function minutesOf(match: Match, full: number): number {
-  if (match.state === 'finished') return full;
-  if (match.state === 'live') return 10 + pick(match.id, 1, full - 20);
-  return 0;
+/** Minutes of the trend so far: the minutes the match has played. */
+function minutesOf(match: Match, moment: Moment): number {
+  if (match.sportId === 1) return footballMinute(match, moment.nowSec);
+  return Math.floor(playedShare(match, moment.nowSec) * 48);
 }
 
 /**
  * The attack (football) or lead (basketball) trend, one point a minute, signed by side, with the
  * incidents along the minute axis. Other sports have none.
  */
-export function trendResult(match: Match): WireJson {
+export function trendResult(match: Match, moment: Moment): WireJson {
   if (match.sportId !== 1 && match.sportId !== 2) return null;
   const football = match.sportId === 1;
-  const minutes = minutesOf(match, football ? 90 : 48);
+  const minutes = minutesOf(match, moment);
   let lead = 0;
   const values = Array.from({ length: minutes }, (_, i) => {
     if (football)
@@ -29,7 +30,7 @@ export function trendResult(match: Match): WireJson {
     return { minute: String(i + 1), value: lead };
   });
   // The axis marks the sides' own incidents of the incident list, not the period marks.
-  const listed = football ? (incidentsResult(match) as { items: WireMap[] }).items : [];
+  const listed = football ? (incidentsResult(match, moment) as { items: WireMap[] }).items : [];
   const incidents = listed
     .filter((item) => item.belong === 1 || item.belong === 2)
     .map((item): WireMap => ({
@@ -44,7 +45,10 @@ export function trendResult(match: Match): WireJson {
   };
 }
 
-/** Cricket: every over of every innings, the batting team's striker and the bowler of each ball. */
+/**
+ * Cricket: every over of every innings, the batting team's striker and the bowler of each ball.
+ * The balls add up to the innings: its runs, its wickets and its overs.
+ */
 export function ballByBallData(data: SeedData, match: Match): WireJson {
   if (match.score.sport !== 'cricket') return { overs: [], players: [] };
   const teams = [match.homeTeamId, match.awayTeamId].map((id) => data.teams.find((t) => t.id === id));
@@ -54,49 +58,47 @@ export function ballByBallData(data: SeedData, match: Match): WireJson {
       players.set(String(team.id), {
         id: String(team.id),
         slug: team.names.en.slice(0, 3).toUpperCase(),
-        name: team.names.en,
+        name: team.names.zh,
       });
   }
-  const person = (id: string, name: string): WireMap => {
+  const person = (team: Team | undefined, shirt: number): WireMap => {
+    const id = seedPlayerId(team?.id ?? 0, shirt);
+    const name = team ? personName(team.id, shirt).zh : '';
     players.set(id, { id, slug: '', name });
     return { id, name };
   };
   const overs = match.score.innings.flatMap((innings, i) => {
     const batting = teams[innings.batting === 'home' ? 0 : 1];
     const fielding = teams[innings.batting === 'home' ? 1 : 0];
-    const count = Math.min(Math.ceil(innings.overs), 6);
+    const rng = factsRng(match.id, 20 + i);
+    const balls = ballsOf(innings.overs);
+    // The runs fall on the balls at random; the wickets on balls of their own.
+    const runs = Array.from({ length: balls }, () => 0);
+    for (let r = 0; r < innings.runs && balls > 0; r++) runs[rng.int(0, balls - 1)]! += 1;
+    const outs = new Set(rng.shuffle(Array.from({ length: balls }, (_, b) => b)).slice(0, innings.wickets));
     let total = 0;
     let wickets = 0;
-    return Array.from({ length: count }, (_, o): WireMap => {
-      const bowler = person(
-        `${fielding?.id ?? 0}-b${o % 3}`,
-        `${fielding?.names.en ?? ''} bowler ${(o % 3) + 1}`,
-      );
-      const balls = Array.from({ length: 6 }, (_, b): WireMap => {
-        const roll = pick(match.id + i * 7 + o, b, 12);
-        const runs = roll >= 8 ? ([4, 6, 5, 4][roll - 8] ?? 4) : roll % 3;
-        const extra = roll === 6 ? 1 : 0;
-        const out = roll === 7 ? 1 : 0;
-        total += runs + extra;
+    let striker = 1;
+    return Array.from({ length: Math.ceil(balls / 6) }, (_, o): WireMap => {
+      const bowler = person(fielding, 7 + (o % 5));
+      const ballByBalls = Array.from({ length: Math.min(6, balls - o * 6) }, (_, b): WireMap => {
+        const k = o * 6 + b;
+        const scored = runs[k] ?? 0;
+        const out = outs.has(k) ? 1 : 0;
+        total += scored;
         wickets += out;
-        const striker = person(
-          `${batting?.id ?? 0}-s${(o + b) % 2}`,
-          `${batting?.names.en ?? ''} batter ${((o + b) % 2) + 1}`,
-        );
+        const batter = person(batting, striker);
+        if (out) striker = wickets + 2;
         return {
           batting: {
-            striker: { player: striker },
-            runScored: runs,
+            striker: { player: batter },
+            runScored: scored,
             team: batting ? { id: String(batting.id) } : null,
           },
-          bowling: {
-            bowler: { player: bowler, wickets: out },
-            extraConceded: extra,
-            extraConcededType: extra > 0 ? 'wd' : '',
-          },
+          bowling: { bowler: { player: bowler, wickets: out }, extraConceded: 0, extraConcededType: '' },
         };
       });
-      return { over: o + 1, runs: total, wickets, inning: i + 1, ballByBalls: balls };
+      return { over: o + 1, runs: total, wickets, inning: i + 1, ballByBalls };
     });
   });
   return { overs, players: [...players.values()] };

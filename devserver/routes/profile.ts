@@ -47,7 +47,7 @@ function edit(
 }
 
 export function register(router: Router, ctx: ServerContext): void {
-  const signedIn = (req: ApiRequest) => accountOfToken(req.headers.authorization);
+  const signedIn = (req: ApiRequest) => accountOfToken(req.headers.authorization, ctx);
 
   router.post(UPDATE_NICKNAME_PATH, (req) => {
     const account = signedIn(req);

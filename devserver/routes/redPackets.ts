@@ -6,12 +6,15 @@ import type { Router } from '../http/router';
 import { chatHub } from '../ws/chat';
 import { ChatCommand, messageFrame } from '../ws/chat/frames';
 import { accountOfToken } from './account';
-import { seededRoom } from './liveRooms';
+import { knownHouse } from './houseDirectory';
+import { RED_PACKET_LIST_PATH, seededHouseIsLive } from './liveHouses';
 
 /**
- * The red packets of the seeded live rooms. A script announces a room packet (the room's chat
- * hears a kind-8 message) or hands a viewer a directed one (a RED_PACKET frame); the count,
- * the announcement, both opens and the list read one state. A viewer is the signed-in account
+ * The red packets of the live rooms. Every house of the lists keeps one packet announced while
+ * it streams (a new one once its shares are gone), and its chat's announcements name that packet;
+ * a script announces another in any house (the room's chat hears a kind-8 message) or hands a
+ * viewer a directed one (a RED_PACKET frame). The count, the announcement, both opens and the
+ * list read one state. A viewer is the signed-in account
  * from the token, else the device; nobody opens for someone else.
  */
 export const RED_PACKET_PREFIX = '/business/redPacket/';
@@ -54,6 +57,8 @@ const SHARE_GIFTS: readonly Reward[] = [
   { type: 1, count: 100 },
 ];
 const DEFAULT_DAY_LIMIT = 20;
+/** Shares of the packet a house of the lists keeps announced. */
+const STANDING_SHARES = 20;
 
 const states = new WeakMap<ServerContext, State>();
 
@@ -141,11 +146,24 @@ function share(
   return made;
 }
 
-function openResult(packet: Packet, mine: Share | null): Record<string, unknown> {
+/** The packet a house announces now: a script's, else a house of the lists' standing one. */
+function announcedPacket(ctx: ServerContext, houseId: string): Packet | null {
+  const state = stateOf(ctx);
+  const notice = state.announcements.get(houseId);
+  const packet = notice && state.packets.get(notice.id);
+  if (packet && packet.shares.length < packet.count) return packet;
+  const house = knownHouse(ctx, houseId);
+  if (!house?.listed || !house.live) return packet ?? null;
+  const standing = makePacket(ctx, houseId, 1, STANDING_SHARES);
+  state.announcements.set(houseId, { id: standing.id, type: 1, lastTime: seconds(ctx) });
+  return standing;
+}
+
+function openResult(ctx: ServerContext, packet: Packet, mine: Share | null): Record<string, unknown> {
   return {
     isDayLimit: false,
     giftList: mine ? mine.gifts : [],
-    anchorName: '小鹿主播',
+    anchorName: knownHouse(ctx, packet.houseId)?.anchorName ?? '',
     imgUrl: `/oss/anchor/${packet.houseId}.png`,
     name: packet.name,
     packId: packet.id,
@@ -160,12 +178,12 @@ function openPacket(req: ApiRequest, ctx: ServerContext, packet: Packet): unknow
   const state = stateOf(ctx);
   const viewer = viewerOf(req, ctx);
   const earlier = packet.shares.find((s) => s.viewer === viewer.key);
-  if (earlier) return openResult(packet, earlier);
+  if (earlier) return openResult(ctx, packet, earlier);
   const opened = state.opensToday.get(viewer.key) ?? 0;
   if (opened >= state.dayLimit) return { isDayLimit: true, giftList: [] };
   const mine = share(ctx, packet, viewer, origin(req));
   if (mine) state.opensToday.set(viewer.key, opened + 1);
-  return openResult(packet, mine);
+  return openResult(ctx, packet, mine);
 }
 
 const directedKey = (houseId: string, viewer: string) => `${houseId}|${viewer}`;
@@ -180,12 +198,16 @@ export function register(router: Router, ctx: ServerContext): void {
   router.get(`${RED_PACKET_PREFIX}notify/:houseId`, (req) => {
     const houseId = req.params.houseId;
     if (!isDigits(houseId)) return apiError(400, '直播间不存在');
-    const state = stateOf(ctx);
-    const notice = state.announcements.get(houseId);
-    const packet = notice && state.packets.get(notice.id);
+    const packet = announcedPacket(ctx, houseId);
+    const notice = stateOf(ctx).announcements.get(houseId);
     // A packet the viewer took a share of, or one with none left, is announced no more.
     const viewer = viewerOf(req, ctx).key;
-    if (!packet || packet.shares.length >= packet.count || packet.shares.some((s) => s.viewer === viewer))
+    if (
+      !packet ||
+      !notice ||
+      packet.shares.length >= packet.count ||
+      packet.shares.some((s) => s.viewer === viewer)
+    )
       return null;
     return notice;
   });
@@ -203,7 +225,7 @@ export function register(router: Router, ctx: ServerContext): void {
     const packet = makePacket(ctx, houseId, 1, 2);
     const mine = share(ctx, packet, viewer, origin(req));
     state.opensToday.set(viewer.key, opened + 1);
-    return openResult(packet, mine);
+    return openResult(ctx, packet, mine);
   });
   router.post(`${RED_PACKET_PREFIX}open/:id`, (req) => {
     const id = req.params.id;
@@ -211,6 +233,38 @@ export function register(router: Router, ctx: ServerContext): void {
     if (!packet) return apiError(404, '红包不存在');
     return openPacket(req, ctx, packet);
   });
+  router.get(`${RED_PACKET_LIST_PATH}:id`, (req) => redPacketList(req, ctx, req.params.id ?? ''));
+  // The room chat's announcements name the house's packet, so what the chat shows opens.
+  chatHub(ctx).setPacketSource((houseId) => {
+    const packet = announcedPacket(ctx, houseId);
+    return packet ? { id: packet.id, type: packet.type } : null;
+  });
+}
+
+/** A packet's shares by its id; a swipeable house's id gives the list of its opening packet. */
+function redPacketList(req: ApiRequest, ctx: ServerContext, id: string): unknown {
+  const shares = redPacketShares(ctx, id);
+  if (shares !== undefined) return shares;
+  if (seededHouseIsLive(ctx, id) === undefined) return apiError(404, '直播间不存在');
+  const viewer = accountOfToken(req.headers.authorization, ctx);
+  return {
+    gotGifts: viewer
+      ? [
+          {
+            name: '开播红包',
+            url: `${origin(req)}/oss/gift/red.png`,
+            id: 1,
+            type: 1,
+            getTime: 1700000000,
+            gifts: [{ type: 1, count: 5 }],
+            strId: `${id}-1`,
+          },
+        ]
+      : [],
+    reserve: [{ type: 1, count: 20 }],
+    count: 3,
+    opened: viewer ? 1 : 0,
+  };
 }
 
 /** The share list of a packet; undefined for an id that names none. */
@@ -230,7 +284,7 @@ function roomFrames(ctx: ServerContext, houseId: string, packet: Packet, viaChat
   return chatHub(ctx).pushMessages(houseId, [
     {
       msgType: 8,
-      userName: '小鹿主播',
+      userName: knownHouse(ctx, houseId)?.anchorName ?? '',
       text: JSON.stringify({ type: packet.type, id: packet.id }),
     },
   ]);
@@ -249,8 +303,8 @@ export function registerAdmin(router: Router, ctx: ServerContext): void {
     const houseId = body.houseId;
     const type = body.type ?? 1;
     const count = body.count ?? 5;
-    if (!isDigits(houseId) || !seededRoom(houseId) || (type !== 1 && type !== 2))
-      return apiError(400, '"houseId" must name a seeded room and "type" be 1 or 2', { status: 400 });
+    if (!isDigits(houseId) || !knownHouse(ctx, houseId) || (type !== 1 && type !== 2))
+      return apiError(400, '"houseId" must name a house and "type" be 1 or 2', { status: 400 });
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 100)
       return apiError(400, '"count" must be 1 to 100', { status: 400 });
     const packet = makePacket(ctx, houseId, type, count);
@@ -261,8 +315,8 @@ export function registerAdmin(router: Router, ctx: ServerContext): void {
   router.post('/__dev/redPackets/directed', (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const houseId = body.houseId;
-    if (!isDigits(houseId) || !seededRoom(houseId))
-      return apiError(400, '"houseId" must name a seeded room', { status: 400 });
+    if (!isDigits(houseId) || !knownHouse(ctx, houseId))
+      return apiError(400, '"houseId" must name a house', { status: 400 });
     const viewer =
       typeof body.uid === 'number'
         ? `u${body.uid}`

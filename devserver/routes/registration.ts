@@ -46,7 +46,6 @@ function newAccount(
     appNumber: String(80020000 + (uid - FIRST_REGISTERED_UID)),
     imToken: `im-${uid}`,
     userLevel: 0,
-    coupon: 0,
     integralVal: 0,
   };
   codes.registered.push(account);

@@ -5,6 +5,7 @@ import { apiError } from '../http/envelope';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { devPlans, planRecord } from './expertPlans';
+import { everyHouse } from './homeFeed';
 import { searchableArticles } from './news';
 import { filterMatches, readMatchListFilter } from './matchListFilter';
 
@@ -14,22 +15,6 @@ export const PLAN_SEARCH_PATH = '/business/product/product_search';
 export const HOT_SEARCH_PATH = '/business/all_game/hot_search';
 export const SPORT_COUNT_PATH = '/business/match/searchSportIdNum';
 export const HOT_SEARCH_DETAIL_PATH = '/business/anchor/hotSearchDetail';
-
-/** The searchable anchors: a Chinese and an English name each, every one of them live. */
-const ANCHOR_NAMES: readonly Names[] = [
-  { zh: '足球小王', en: 'Football King' },
-  { zh: '篮球老李', en: 'Hoops Li' },
-  { zh: '网球阿美', en: 'Tennis Amy' },
-  { zh: '足球解说员阿强', en: 'Commentator Qiang' },
-  { zh: '排球小花', en: 'Volley Flower' },
-  { zh: '板球大叔', en: 'Cricket Uncle' },
-  { zh: '足球夜话', en: 'Football Nights' },
-  { zh: '篮球星球', en: 'Planet Hoops' },
-  { zh: '赛事速递', en: 'Match Express' },
-  { zh: '足球情报站', en: 'Football Intel' },
-  { zh: '篮球快评', en: 'Quick Hoops' },
-  { zh: '足球观察', en: 'Football Watch' },
-];
 
 function languageOf(req: ApiRequest): Language {
   const lang = (req.query.language ?? req.headers['language-config'] ?? 'zh').toString().toLowerCase();
@@ -62,23 +47,6 @@ function page<T>(all: readonly T[], pageNum: number, pageSize: number): Record<s
   return { records, pageNum, pageSize, total: all.length, pages, endPage: pageNum >= pages };
 }
 
-function anchorHouse(index: number, language: Language): Record<string, unknown> {
-  const names = ANCHOR_NAMES[index % ANCHOR_NAMES.length]!;
-  return {
-    houseId: String(810000 + index),
-    userId: String(610000 + index),
-    nickName: names[language],
-    houseName: language === 'zh' ? `${names.zh}的直播间` : `${names.en}'s room`,
-    houseImage: `anchor/house/${index}.png`,
-    userImage: `avatar/anchor/${index}.png`,
-    liveStatus: 2,
-    visitHistory: 1000 + index * 37,
-    attentionStatus: 0,
-    anchorType: 0,
-    playStreamAddress: `https://live.local/anchor/${index}.flv`,
-  };
-}
-
 function searchPaged(
   req: ApiRequest,
   keyField: string,
@@ -96,8 +64,16 @@ function searchPaged(
   );
 }
 
-function anchors(language: Language) {
-  return ANCHOR_NAMES.map((names, i) => ({ names, json: anchorHouse(i, language) }));
+/**
+ * The anchors the search looks through: the houses of the live lists, found by the anchor's or
+ * the house's name in either language.
+ */
+function anchors(req: ApiRequest, ctx: ServerContext, language: Language) {
+  const other = everyHouse(req, ctx, language === 'zh' ? 'en' : 'zh');
+  return everyHouse(req, ctx, language).map((json, i) => {
+    const names = [json, other[i] ?? json].map((h) => `${String(h.nickName)} ${String(h.houseName)}`);
+    return { names: { zh: names[0]!, en: names[1]! }, json };
+  });
 }
 
 /**
@@ -158,7 +134,9 @@ function hotSearches(data: SeedData, sportId: number, language: Language) {
 }
 
 export function register(router: Router, ctx: ServerContext): void {
-  router.post(ANCHOR_SEARCH_PATH, (req) => searchPaged(req, 'search', anchors));
+  router.post(ANCHOR_SEARCH_PATH, (req) =>
+    searchPaged(req, 'search', (language) => anchors(req, ctx, language)),
+  );
   router.post(NEWS_SEARCH_PATH, (req) =>
     // The news results are the feed's own articles: a tap opens the article page.
     searchPaged(req, 'keyword', () => searchableArticles(ctx, req)),
@@ -184,7 +162,8 @@ export function register(router: Router, ctx: ServerContext): void {
     if (id === null || !/^\d+$/.test(id)) return apiError(400, 'bad matchId');
     const language = languageOf(req);
     // The anchors covering one hot search: a few, fixed by its id.
-    const first = Number(id) % ANCHOR_NAMES.length;
-    return [0, 1, 2].map((k) => anchorHouse((first + k) % ANCHOR_NAMES.length, language));
+    const live = everyHouse(req, ctx, language).filter((h) => h.liveStatus === 2);
+    const first = live.length === 0 ? 0 : Number(id) % live.length;
+    return [0, 1, 2].flatMap((k) => (k < live.length ? [live[(first + k) % live.length]!] : []));
   });
 }

@@ -50,67 +50,175 @@ function teamJson(team: Team, conferenceId = 0): WireMap {
   return { teamId: String(team.id), name: team.names.zh, logo: teamLogo(team), conferenceId };
 }
 
-/** A football row's figures by code, all, home and away adding up; "_$" keys as the back end writes them. */
-function footballDetail(team: Team, rank: number): WireMap {
+/** A team's season so far: what came before the match days (drawn) and the days' results. */
+type Tally = {
+  homeWon: number;
+  homeDrawn: number;
+  homeLost: number;
+  awayWon: number;
+  awayDrawn: number;
+  awayLost: number;
+  homeFor: number;
+  homeAgainst: number;
+  awayFor: number;
+  awayAgainst: number;
+};
+
+const pointsOf = (m: Match): { home: number; away: number } | null => {
+  const s = m.score;
+  if (s.sport === 'football') return s.goals;
+  if (s.sport === 'basketball')
+    return s.periods.reduce((t, p) => ({ home: t.home + p.home, away: t.away + p.away }), {
+      home: 0,
+      away: 0,
+    });
+  if (s.sport === 'cricket') {
+    const runs = (side: 'home' | 'away') =>
+      s.innings.filter((i) => i.batting === side).reduce((n, i) => n + i.runs, 0);
+    return { home: runs('home'), away: runs('away') };
+  }
+  return null;
+};
+
+export function tallyOf(data: SeedData, team: Team): Tally {
   const n = (k: number, mod: number) => pick(team.id, k, mod);
-  const homeWon = 2 + n(1, 5);
-  const homeDrawn = n(2, 3);
-  const homeLost = n(3, 3);
-  const awayWon = 1 + n(4, 5);
-  const awayDrawn = n(5, 3);
-  const awayLost = n(6, 4);
-  const homePlayed = homeWon + homeDrawn + homeLost;
-  const homeFor = homeWon * 2 + homeDrawn;
-  const awayFor = awayWon * 2 + awayDrawn;
-  const homeAgainst = homeLost * 2 + homeDrawn;
-  const awayAgainst = awayLost * 2 + awayDrawn;
-  const homePoints = homeWon * 3 + homeDrawn;
+  const basketball = team.sportId === 2;
+  const t: Tally = basketball
+    ? {
+        homeWon: 10 + n(1, 15),
+        homeDrawn: 0,
+        homeLost: 5 + n(2, 15),
+        awayWon: 10 + n(3, 15),
+        awayDrawn: 0,
+        awayLost: 5 + n(4, 15),
+        homeFor: 0,
+        homeAgainst: 0,
+        awayFor: 0,
+        awayAgainst: 0,
+      }
+    : {
+        homeWon: 2 + n(1, 5),
+        homeDrawn: n(2, 3),
+        homeLost: n(3, 3),
+        awayWon: 1 + n(4, 5),
+        awayDrawn: n(5, 3),
+        awayLost: n(6, 4),
+        homeFor: 0,
+        homeAgainst: 0,
+        awayFor: 0,
+        awayAgainst: 0,
+      };
+  t.homeFor = t.homeWon * 2 + t.homeDrawn;
+  t.homeAgainst = t.homeLost * 2 + t.homeDrawn;
+  t.awayFor = t.awayWon * 2 + t.awayDrawn;
+  t.awayAgainst = t.awayLost * 2 + t.awayDrawn;
+  for (const m of data.matches) {
+    if (m.state !== 'finished' || (m.homeTeamId !== team.id && m.awayTeamId !== team.id)) continue;
+    const score = pointsOf(m);
+    if (!score) continue;
+    const home = m.homeTeamId === team.id;
+    const own = home ? score.home : score.away;
+    const other = home ? score.away : score.home;
+    const won = m.score.sport === 'cricket' ? m.score.winner === (home ? 'home' : 'away') : own > other;
+    const lost = m.score.sport === 'cricket' ? m.score.winner === (home ? 'away' : 'home') : own < other;
+    if (home) {
+      t.homeFor += own;
+      t.homeAgainst += other;
+      if (won) t.homeWon++;
+      else if (lost) t.homeLost++;
+      else t.homeDrawn++;
+    } else {
+      t.awayFor += own;
+      t.awayAgainst += other;
+      if (won) t.awayWon++;
+      else if (lost) t.awayLost++;
+      else t.awayDrawn++;
+    }
+  }
+  return t;
+}
+
+const footballPoints = (t: Tally) => (t.homeWon + t.awayWon) * 3 + t.homeDrawn + t.awayDrawn;
+const winShare = (t: Tally) => {
+  const won = t.homeWon + t.awayWon;
+  const played = won + t.homeLost + t.awayLost;
+  return played === 0 ? 0 : won / played;
+};
+
+/** The teams in table order: points, goal difference and goals (football), else the win share. */
+function ranked(data: SeedData, teams: readonly Team[]): { team: Team; tally: Tally }[] {
+  const rows = teams.map((team) => ({ team, tally: tallyOf(data, team) }));
+  const diff = (t: Tally) => t.homeFor + t.awayFor - t.homeAgainst - t.awayAgainst;
+  return rows.sort((a, b) =>
+    a.team.sportId === 1
+      ? footballPoints(b.tally) - footballPoints(a.tally) ||
+        diff(b.tally) - diff(a.tally) ||
+        b.tally.homeFor + b.tally.awayFor - (a.tally.homeFor + a.tally.awayFor) ||
+        a.team.id - b.team.id
+      : a.team.sportId === 5
+        ? cricketPoints(b.tally) - cricketPoints(a.tally) || a.team.id - b.team.id
+        : winShare(b.tally) - winShare(a.tally) || a.team.id - b.team.id,
+  );
+}
+
+const cricketPoints = (t: Tally) => (t.homeWon + t.awayWon) * 2 + t.homeDrawn + t.awayDrawn;
+
+/** A football row's figures by code, all, home and away adding up; "_$" keys as the back end writes them. */
+function footballDetail(t: Tally, rank: number, homeRank: number, awayRank: number): WireMap {
+  const homePoints = t.homeWon * 3 + t.homeDrawn;
   const codes: Record<number, number> = {
     1: rank,
-    2: ((rank + 1) % ROWS) + 1,
-    3: ((rank + 4) % ROWS) + 1,
-    7: homePoints + awayWon * 3 + awayDrawn,
+    2: homeRank,
+    3: awayRank,
+    7: footballPoints(t),
     8: homePoints,
-    10: homePlayed + awayWon + awayDrawn + awayLost,
-    11: homePlayed,
-    13: homeWon + awayWon,
-    14: homeWon,
-    15: awayWon,
-    16: homeDrawn + awayDrawn,
-    17: homeDrawn,
-    19: homeLost + awayLost,
-    21: awayLost,
-    22: homeFor + awayFor,
-    23: homeFor,
-    24: awayFor,
-    25: homeAgainst + awayAgainst,
-    26: homeAgainst,
-    27: awayAgainst,
+    10: t.homeWon + t.homeDrawn + t.homeLost + t.awayWon + t.awayDrawn + t.awayLost,
+    11: t.homeWon + t.homeDrawn + t.homeLost,
+    13: t.homeWon + t.awayWon,
+    14: t.homeWon,
+    15: t.awayWon,
+    16: t.homeDrawn + t.awayDrawn,
+    17: t.homeDrawn,
+    19: t.homeLost + t.awayLost,
+    21: t.awayLost,
+    22: t.homeFor + t.awayFor,
+    23: t.homeFor,
+    24: t.awayFor,
+    25: t.homeAgainst + t.awayAgainst,
+    26: t.homeAgainst,
+    27: t.awayAgainst,
   };
   return Object.fromEntries(Object.entries(codes).map(([code, v]) => [`_$${code}`, String(v)]));
 }
 
-function basketballDetail(team: Team, rank: number, withPoints: boolean): WireMap {
-  const won = 20 + pick(team.id, 1, 30);
-  const lost = 10 + pick(team.id, 2, 30);
-  const streak = pick(team.id, 3, 9) - 4;
+/** A basketball row: games behind the leader are half the sum of the win and loss differences. */
+function basketballDetail(
+  t: Tally,
+  rank: number,
+  leader: Tally,
+  withPoints: boolean,
+  streak: number,
+): WireMap {
+  const won = t.homeWon + t.awayWon;
+  const lost = t.homeLost + t.awayLost;
+  const gb = (leader.homeWon + leader.awayWon - won + (lost - leader.homeLost - leader.awayLost)) / 2;
   return {
     _$1: String(rank),
     ...(withPoints ? { _$7: String(won * 2 + lost) } : {}),
     _$10: String(won + lost),
     _$13: String(won),
     _$19: String(lost),
-    _$31: (won / (won + lost)).toFixed(3),
-    _$50: rank === 1 ? '-' : String((rank - 1) * 1.5),
+    _$31: (won + lost === 0 ? 0 : won / (won + lost)).toFixed(3),
+    _$50: rank === 1 ? '-' : String(gb),
     _$51: String(streak === 0 ? 1 : streak),
   };
 }
 
 /** Cricket writes its codes bare; the last row has no net run rate. */
-function cricketDetail(team: Team, rank: number, last: boolean): WireMap {
-  const won = 1 + pick(team.id, 1, 6);
-  const lost = pick(team.id, 2, 5);
-  const noResult = pick(team.id, 3, 2);
+function cricketDetail(team: Team, t: Tally, rank: number, last: boolean): WireMap {
+  const won = t.homeWon + t.awayWon;
+  const lost = t.homeLost + t.awayLost;
+  const noResult = t.homeDrawn + t.awayDrawn;
   const nrr = ((pick(team.id, 4, 300) - 150) / 100).toFixed(3);
   return {
     1: String(rank),
@@ -120,7 +228,7 @@ function cricketDetail(team: Team, rank: number, last: boolean): WireMap {
     19: String(lost),
     100: String(noResult),
     ...(last ? {} : { 101: nrr }),
-    7: String(won * 2 + noResult),
+    7: String(cricketPoints(t)),
   };
 }
 
@@ -150,6 +258,30 @@ function footballPromotion(rank: number): WireMap | null {
   return rank >= ROWS - 1 ? { id: 'p3' } : null;
 }
 
+function footballRows(data: SeedData, teams: readonly Team[]): WireMap[] {
+  const rows = ranked(data, teams);
+  const placeBy = (points: (t: Tally) => number) => {
+    const order = [...rows].sort((a, b) => points(b.tally) - points(a.tally) || a.team.id - b.team.id);
+    return (team: Team) => order.findIndex((r) => r.team.id === team.id) + 1;
+  };
+  const homeRank = placeBy((t) => t.homeWon * 3 + t.homeDrawn);
+  const awayRank = placeBy((t) => t.awayWon * 3 + t.awayDrawn);
+  return rows.map(({ team, tally }, i) => ({
+    team: { teamId: String(team.id) },
+    promotion: footballPromotion(i + 1),
+    detail: footballDetail(tally, i + 1, homeRank(team), awayRank(team)),
+  }));
+}
+
+function basketballRows(data: SeedData, teams: readonly Team[], withPoints: boolean): WireMap[] {
+  const rows = ranked(data, teams);
+  const leader = rows[0]?.tally;
+  return rows.map(({ team, tally }, i) => ({
+    team: { teamId: String(team.id) },
+    detail: basketballDetail(tally, i + 1, leader ?? tally, withPoints, pick(team.id, 3, 9) - 4),
+  }));
+}
+
 function footballResult(data: SeedData, match: Match, competition: Competition | undefined): WireJson {
   const groups = [tableTeams(data, match, ROWS), tableTeams(data, match, ROWS, 1)];
   const stage = stageOf(competition, '1', competition?.kind === 'cup' ? '小组赛' : '');
@@ -159,11 +291,7 @@ function footballResult(data: SeedData, match: Match, competition: Competition |
     stage: { id: stage.id },
     hasHomePoints: true,
     hasAwayPoints: true,
-    rows: teams.map((t, i) => ({
-      team: { teamId: String(t.id) },
-      promotion: footballPromotion(i + 1),
-      detail: footballDetail(t, i + 1),
-    })),
+    rows: footballRows(data, teams),
   }));
   return {
     tables,
@@ -195,7 +323,7 @@ function conferenceResult(data: SeedData, match: Match, competition: Competition
     name,
     stage: { id: stage.id },
     conf: CONFERENCES.slice(side * 2, side * 2 + 2),
-    rows: list.map((t, i) => ({ team: { teamId: String(t.id) }, detail: basketballDetail(t, i + 1, false) })),
+    rows: basketballRows(data, list, false),
   });
   return {
     tables: [table('东部', east, 0), table('西部', west, 1)],
@@ -222,10 +350,7 @@ function basketballResult(data: SeedData, match: Match, competition: Competition
         id: `${match.competitionId}-t1`,
         name: '常规赛',
         stage: { id: stage.id },
-        rows: teams.map((t, i) => ({
-          team: { teamId: String(t.id) },
-          detail: basketballDetail(t, i + 1, true),
-        })),
+        rows: basketballRows(data, teams, true),
       },
     ],
     teams: teams.map((t) => teamJson(t)),
@@ -246,9 +371,9 @@ function cricketResult(data: SeedData, match: Match, competition: Competition | 
         id: `${match.competitionId}-t1`,
         name: 'A组',
         stage: { id: stage.id },
-        rows: teams.map((t, i) => ({
-          team: { teamId: String(t.id) },
-          detail: cricketDetail(t, i + 1, i === teams.length - 1),
+        rows: ranked(data, teams).map(({ team, tally }, i) => ({
+          team: { teamId: String(team.id) },
+          detail: cricketDetail(team, tally, i + 1, i === teams.length - 1),
         })),
       },
     ],

@@ -79,8 +79,8 @@ export function taskUserOf(ctx: ServerContext, account: DevAccount): TaskUser {
   return user;
 }
 
-function signedIn(req: ApiRequest): DevAccount | Reply {
-  return accountOfToken(req.headers.authorization) ?? apiError(NOT_SIGNED_IN, '请先登录');
+function signedIn(req: ApiRequest, ctx: ServerContext): DevAccount | Reply {
+  return accountOfToken(req.headers.authorization, ctx) ?? apiError(NOT_SIGNED_IN, '请先登录');
 }
 
 /** The reply of "/business/task/info": the check-in days (kept by the user centre) and the day's tasks. */
@@ -183,7 +183,7 @@ function asWhole(value: unknown): number | null {
  * sends the start of the month's last day), newest first, by "amountStatus": "" all, "1" in, "2" out.
  */
 function recordPage(ctx: ServerContext, req: ApiRequest, coins: boolean): unknown {
-  const account = signedIn(req);
+  const account = signedIn(req, ctx);
   if (account instanceof Reply) return account;
   const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
   const query = (typeof body.query === 'object' && body.query !== null ? body.query : {}) as Record<
@@ -226,7 +226,7 @@ export function setTaskConfig(ctx: ServerContext, taskConfig: unknown): void {
 
 export function register(router: Router, ctx: ServerContext): void {
   const complete = (req: ApiRequest) => {
-    const account = signedIn(req);
+    const account = signedIn(req, ctx);
     if (account instanceof Reply) return account;
     const body = req.body as Record<string, unknown> | null;
     return completeTask(ctx, account, body?.taskType);

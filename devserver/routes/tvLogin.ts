@@ -55,11 +55,11 @@ const text = (body: unknown, name: string): unknown =>
   typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
 
 /** The bearer must be the signed-in account's own token, and xUid its app number. */
-function sentBy(account: DevAccount, req: ApiRequest): boolean {
+function sentBy(account: DevAccount, req: ApiRequest, ctx: ServerContext): boolean {
   const bearer = text(req.body, 'authorization');
   if (typeof bearer !== 'string' || !bearer.startsWith('Bearer ')) return false;
   return (
-    accountOfToken(bearer.slice('Bearer '.length))?.uid === account.uid &&
+    accountOfToken(bearer.slice('Bearer '.length), ctx)?.uid === account.uid &&
     text(req.body, 'xUid') === account.appNumber
   );
 }
@@ -72,11 +72,11 @@ export function register(router: Router, ctx: ServerContext): void {
       xUid: text(req.body, 'xUid'),
       authorization: text(req.body, 'authorization'),
     });
-    const account = accountOfToken(req.headers.authorization);
+    const account = accountOfToken(req.headers.authorization, ctx);
     if (!account) return apiError(NOT_SIGNED_IN, '请先登录');
     const code = text(req.body, 'code');
     const tv = typeof code === 'string' ? store.waiting.get(code) : undefined;
-    if (!tv || tv.signedInAs !== null || !sentBy(account, req)) return { status: false };
+    if (!tv || tv.signedInAs !== null || !sentBy(account, req, ctx)) return { status: false };
     tv.signedInAs = account.appNumber;
     return { status: true };
   });

@@ -1,3 +1,4 @@
+import { expertByName, expertFigures } from './expertPlans';
 import type { ServerContext } from '../context';
 import { apiError, Reply } from '../http/envelope';
 import { bodyField, type ApiRequest } from '../http/request';
@@ -17,7 +18,8 @@ type Centre = {
   /** Set by a test; null counts the followed anchors. */
   attentionCount: number | null;
   integralVal: number;
-  coupon: number;
+  /** Set by a script; else the count of the user's usable coupons. */
+  coupon: number | null;
   follows: AnchorRecord[];
   plans: Record<string, unknown>[];
 };
@@ -44,9 +46,11 @@ export function devAnchor(n: number): AnchorRecord {
 }
 const ANCHORS = 60;
 
-function seededPlans(account: DevAccount, now: number): Record<string, unknown>[] {
+function seededPlans(ctx: ServerContext, account: DevAccount, now: number): Record<string, unknown>[] {
   if (account !== DEV_ACCOUNTS[0]) return [];
   return Array.from({ length: 35 }, (_, i) => ({
+    // The expert's streak and rates, as every plan list shows them.
+    ...expertFigures(ctx, expertByName(`expert-${(i % 4) + 1}`)!),
     productId: String(5000 + i),
     title: `第${i + 1}期 焦点战方案`,
     price: 100 * ((i % 5) + 1),
@@ -79,20 +83,32 @@ export function centreOf(ctx: ServerContext, account: DevAccount): Centre {
       signDay: 0,
       attentionCount: null,
       integralVal: account.integralVal,
-      coupon: account.coupon,
+      coupon: null,
       follows: first ? Array.from({ length: 45 }, (_, i) => devAnchor(i + 1)) : [],
-      plans: seededPlans(account, ctx.now()),
+      plans: seededPlans(ctx, account, ctx.now()),
     };
     byUser.set(account.uid, centre);
   }
   return centre;
 }
 
+/** How many coupons an account can use; the coupon store tells (none before it is set up). */
+type CouponCounter = (account: DevAccount) => number;
+const couponCounters = new WeakMap<ServerContext, CouponCounter>();
+
+export function setCouponCounter(ctx: ServerContext, counter: CouponCounter): void {
+  couponCounters.set(ctx, counter);
+}
+
+function usableCouponCount(ctx: ServerContext, account: DevAccount): number {
+  return couponCounters.get(ctx)?.(account) ?? 0;
+}
+
 /** The user-centre fields of the login reply and of "my_info". */
 export function centreProfile(ctx: ServerContext, account: DevAccount): Record<string, unknown> {
   const centre = centreOf(ctx, account);
   return {
-    coupon: centre.coupon,
+    coupon: centre.coupon ?? usableCouponCount(ctx, account),
     integralVal: centre.integralVal,
     attentionCount: centre.attentionCount ?? centre.follows.length,
     loginAt: centre.loginAt,
@@ -104,8 +120,8 @@ export function recordLogin(ctx: ServerContext, account: DevAccount): void {
   centreOf(ctx, account).loginAt = ctx.now();
 }
 
-function signedIn(req: ApiRequest): DevAccount | Reply {
-  return accountOfToken(req.headers.authorization) ?? apiError(7777, '请先登录');
+function signedIn(req: ApiRequest, ctx: ServerContext): DevAccount | Reply {
+  return accountOfToken(req.headers.authorization, ctx) ?? apiError(7777, '请先登录');
 }
 
 /** One page of a list by the body's "pageNum" and "pageSize" (1 to 100, else the default). */
@@ -130,22 +146,22 @@ const numberField = (fields: Record<string, unknown>, name: string): number | un
 
 export function register(router: Router, ctx: ServerContext): void {
   router.post(TASK_INFO_PATH, (req) => {
-    const account = signedIn(req);
+    const account = signedIn(req, ctx);
     if (account instanceof Reply) return account;
     return taskInfoOf(ctx, account, centreOf(ctx, account).signDay);
   });
   router.post(MY_FOLLOW_PATH, (req) => {
-    const account = signedIn(req);
+    const account = signedIn(req, ctx);
     if (account instanceof Reply) return account;
     return pageOf(centreOf(ctx, account).follows, req, 20);
   });
   router.post(PURCHASED_PLANS_PATH, (req) => {
-    const account = signedIn(req);
+    const account = signedIn(req, ctx);
     if (account instanceof Reply) return account;
     return pageOf(centreOf(ctx, account).plans, req, 30);
   });
   router.post(FOLLOW_ANCHOR_PATH, (req) => {
-    const account = signedIn(req);
+    const account = signedIn(req, ctx);
     if (account instanceof Reply) return account;
     const status = bodyField(req.body, 'operationStatus');
     const userId = String(bodyField(req.body, 'userId') ?? '');

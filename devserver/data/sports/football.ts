@@ -9,10 +9,16 @@ const SECOND_HALF_STARTS = 62 * 60;
 const FULL_TIME = 111 * 60;
 const PLAYING_TIME = FIRST_HALF_ENDS + FULL_TIME - SECOND_HALF_STARTS;
 
+/** The minute of play (1 to 90) a moment from kick-off falls in, as the incident list writes it. */
+export function footballMinuteOf(at: number): number {
+  if (at < FIRST_HALF_ENDS) return Math.min(45, Math.floor(at / 60) + 1);
+  return 45 + Math.min(45, Math.max(0, Math.floor((at - SECOND_HALF_STARTS) / 60)) + 1);
+}
+
 const GOAL_WEIGHTS = [0, 0, 1, 1, 1, 2, 2, 3, 4];
 
-type Kind = 'goal' | 'yellow' | 'red' | 'corner';
-type Incident = { readonly at: number; readonly kind: Kind; readonly side: Side };
+export type Kind = 'goal' | 'yellow' | 'red' | 'corner';
+export type Incident = { readonly at: number; readonly kind: Kind; readonly side: Side };
 export type FootballCourse = { readonly incidents: readonly Incident[] };
 
 function score(

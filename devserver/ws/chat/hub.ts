@@ -154,6 +154,7 @@ export class ChatHub {
   private readonly roomBlacks = new Set<string>();
   private readonly rates = new Set<ReturnType<typeof setInterval>>();
   private timer: ReturnType<typeof setInterval> | null = null;
+  private packetSource: PacketSource = () => null;
   private chatterOn = true;
   private chatterMs = DEFAULT_CHATTER_INTERVAL_MS;
   private minIntervalS = DEFAULT_MIN_INTERVAL_S;
@@ -326,6 +327,11 @@ export class ChatHub {
 
   setRefusing(on: boolean): void {
     this.refusing = on;
+  }
+
+  /** Where the chatter's red-packet announcements take the packet a room announces. */
+  setPacketSource(source: PacketSource): void {
+    this.packetSource = source;
   }
 
   setChatter(on: boolean, intervalMs = this.chatterMs): void {
@@ -705,20 +711,22 @@ export class ChatHub {
           appNumber: fan.appNumber,
           text: fan.userName,
         });
-      case 8:
-        return this.messageOf(room, fan, {
-          msgType: 8,
-          text: JSON.stringify({ id: 5000 + room.step, type: room.step % 2 === 0 ? 2 : 1 }),
-        });
+      case 8: {
+        // The room's own packet, so the announcement opens; a room without one just talks.
+        const packet = this.packetSource(room.id);
+        if (!packet) return this.textMessage(room, '');
+        return this.messageOf(room, fan, { msgType: 8, text: JSON.stringify(packet) });
+      }
       case 9:
       case 1009:
         return this.messageOf(room, fan, {
           msgType: kind,
+          // Gifts of the shop's built-in kind, which show their own picture.
           text: JSON.stringify({
             count: room.rng.int(1, 9),
-            giftId: kind === 9 ? 'rose' : 'rocket',
-            giftImage: `${room.origin}/oss/chat/gift-${kind === 9 ? 'rose' : 'rocket'}.png`,
-            giftName: kind === 9 ? '玫瑰' : 'Rocket',
+            giftId: kind === 9 ? 'zan' : 'jinqiula',
+            giftImage: '',
+            giftName: kind === 9 ? '赞' : '进球啦',
             zhuboNickName: '主播',
           }),
         });
@@ -772,6 +780,9 @@ export class ChatHub {
     }
   }
 }
+
+/** The packet a room announces now, as its kind-8 message names it; null for none. */
+export type PacketSource = (houseId: string) => { id: number; type: number } | null;
 
 const hubs = new WeakMap<ServerContext, ChatHub>();
 

@@ -4,6 +4,7 @@ import type { WebSocket } from 'ws';
 
 import type { ServerContext } from '../../context';
 import { requestUrl } from '../../http/request';
+import { knownAccounts } from '../../routes/account';
 import type { ImUser } from './seed';
 import { ImRefusal, ImWorld, type Push } from './world';
 
@@ -86,14 +87,18 @@ export class ImHub {
   constructor(private readonly ctx: ServerContext) {}
 
   private state(): ImWorld {
-    this.world ??= new ImWorld(() => this.ctx.now(), this.origin);
+    this.world ??= new ImWorld(
+      () => this.ctx.now(),
+      this.origin,
+      (userID) => accountImUser(this.ctx, userID),
+    );
     return this.world;
   }
 
   /** The user flag the back end keeps for a messaging id; null for an id nobody has. */
   userFlag(imId: string): number | null {
     const w = this.state();
-    const user = w.users.get(imId);
+    const user = w.users.get(imId) ?? accountImUser(this.ctx, imId);
     if (user) return user.flag;
     return /^im-[1-9]\d{0,15}$/.test(imId) ? 4 : null;
   }
@@ -455,4 +460,18 @@ export function imHub(ctx: ServerContext): ImHub {
     hub = created;
   }
   return hub;
+}
+
+/** Every account the server knows, registered ones too, signs in with its own pair. */
+function accountImUser(ctx: ServerContext, userID: string): ImUser | null {
+  const account = knownAccounts(ctx).find((a) => a.appNumber === userID);
+  if (!account) return null;
+  return {
+    userID,
+    nickname: account.nickName,
+    face: `im/face-${account.uid}.png`,
+    token: account.imToken,
+    flag: 0,
+    gender: 0,
+  };
 }

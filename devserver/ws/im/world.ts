@@ -76,6 +76,8 @@ export class ImWorld {
   constructor(
     private readonly now: () => number,
     private readonly origin: string,
+    /** The messaging user of an account registered since the world was made; null for none. */
+    private readonly accountUser: (userID: string) => ImUser | null = () => null,
   ) {
     for (const u of seededUsers()) this.users.set(u.userID, u);
     for (const g of SEEDED_GROUPS) this.groups.set(g.groupID, g);
@@ -196,8 +198,12 @@ export class ImWorld {
 
   /** The user a socket's pair signs in as, or null: a seeded pair, or a user-global guest pair. */
   authenticate(sendID: string, token: string): ImUser | null {
-    const seeded = this.users.get(sendID);
-    if (seeded) return seeded.token === token ? seeded : null;
+    const seeded = this.users.get(sendID) ?? this.accountUser(sendID);
+    if (seeded) {
+      if (seeded.token !== token) return null;
+      this.users.set(seeded.userID, seeded);
+      return seeded;
+    }
     const guest = guestPairUser(sendID, token);
     if (guest) this.users.set(guest.userID, guest);
     return guest;

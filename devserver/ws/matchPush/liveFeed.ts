@@ -13,6 +13,8 @@ import type { PushFrame } from './frames';
 // "/__dev/matchPush/send", never broadcast to every socket (signed out or not).
 
 const SIDE_PUSHES = [1, 4, 7, 8, 3, 10, 31, 33] as const;
+/** How long before its kick-off a match is announced as about to start. */
+const START_NOTICE_S = 5 * 60;
 
 type Incident = { time: number; type: string; side: 'home' | 'away' };
 
@@ -26,6 +28,7 @@ export class LiveFeed {
   private readonly sent = new Map<number, string>();
   private readonly incidents = new Map<number, Incident[]>();
   private readonly seen = new Map<number, Match>();
+  private readonly announced = new Set<number>();
   private readonly rng: Rng;
   private tick = 0;
   private nowSec = 0;
@@ -76,8 +79,26 @@ export class LiveFeed {
     const focus = moved.find((m) => m.state === 'live') ?? live[(this.tick - 1) % Math.max(1, live.length)];
     if (!focus) return frames;
     const side = SIDE_PUSHES[(this.tick - 1) % SIDE_PUSHES.length] ?? 1;
+    if (side === 33) {
+      const starting = this.startingSoon(data, nowSec);
+      if (starting) frames.push({ type: 33, data: JSON.stringify(startPush(data, starting)) });
+      return frames;
+    }
     frames.push({ type: side, data: JSON.stringify(this.sidePush(side, focus, live)) });
     return frames;
+  }
+
+  /** The next match to kick off within the notice's five minutes, announced once; none else. */
+  private startingSoon(data: SeedData, nowSec: number): Match | undefined {
+    const match = data.matches.find(
+      (m) =>
+        m.state === 'upcoming' &&
+        m.kickoff > nowSec &&
+        m.kickoff - nowSec <= START_NOTICE_S &&
+        !this.announced.has(m.id),
+    );
+    if (match) this.announced.add(match.id);
+    return match;
   }
 
   /** Goals since the last push become incidents of the match's event stream. */
@@ -141,18 +162,6 @@ export class LiveFeed {
         };
       case 31:
         return { data: { title: 'notice' } };
-      case 33:
-        return {
-          type: 1,
-          bookMatch: {
-            sportId: m.sportId,
-            matchId: id,
-            status: 1,
-            homeName: { cn: '主队', en: 'Home' },
-            awayName: { cn: '客队', en: 'Away' },
-            liveCount: 2,
-          },
-        };
       default:
         return { data: { matchId: id } };
     }
@@ -181,4 +190,23 @@ function minuteOf(m: Match, nowSec: number): number {
 
 function listPush(sportId: number, scores: readonly Record<string, unknown>[]): Record<string, unknown> {
   return { topic: `match/score/${sportId}`, data: { scores } };
+}
+
+/** The notice that a match is about to start, with its teams and the one anchor who will stream it. */
+function startPush(data: SeedData, m: Match): Record<string, unknown> {
+  const names = (id: number) => {
+    const team = data.teams.find((t) => t.id === id);
+    return { cn: team?.names.zh ?? '', en: team?.names.en ?? '' };
+  };
+  return {
+    type: 1,
+    bookMatch: {
+      sportId: m.sportId,
+      matchId: String(m.id),
+      status: 1,
+      homeName: names(m.homeTeamId),
+      awayName: names(m.awayTeamId),
+      liveCount: 1,
+    },
+  };
 }

@@ -101,7 +101,10 @@ describe('the match-push endpoint', () => {
     await until(() => frames.length >= 18, 5000);
     socket.close();
     const results = frames.map((f) => fromBinary(UserDoResultSchema, f.subarray(4)));
-    expect(new Set(results.map((r) => r.type))).toEqual(new Set([2, 1, 4, 7, 8, 3, 10, 31, 33]));
+    // The start notice (33) comes only when a match is about to kick off: see startNotice.test.ts.
+    expect(new Set(results.map((r) => r.type).filter((t) => t !== 33))).toEqual(
+      new Set([2, 1, 4, 7, 8, 3, 10, 31]),
+    );
     const list = results.find((r) => r.type === 2);
     const scores = (
       JSON.parse(list?.data ?? '{}') as { data: { scores: { matchId: string; homeScores: number[] }[] } }

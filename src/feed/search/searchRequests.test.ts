@@ -1,6 +1,7 @@
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { clearReplyFaults, setReplyFault } from '../../../devserver/admin/faults';
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
+import { knownHouse } from '../../../devserver/routes/houseDirectory';
 import { HOT_SEARCH_DETAIL_PATH, NEWS_SEARCH_PATH, PLAN_SEARCH_PATH } from '../../../devserver/routes/search';
 import { setLogSink } from '@/base/log';
 import { initMatchQuery } from '@/match/centre/matchQuery';
@@ -15,6 +16,7 @@ import { httpSearchRequests } from './searchRequests';
 
 const sent = setUpNodeFetch();
 let server: DevServer;
+const LISTED_LIVE = { live: true, listed: true };
 
 beforeAll(async () => {
   server = await createDevServer({ quiet: true });
@@ -70,10 +72,12 @@ describe('the search requests against the local back end', () => {
   });
 
   it('pages anchors ten at a time and finds them by either name', async () => {
-    const first = await httpSearchRequests.searchAnchors(1, '足球');
-    expect(first.records.length).toBeGreaterThan(0);
-    expect(first.records.every((h) => (h.nickName ?? '').includes('足球'))).toBe(true);
-    expect((await httpSearchRequests.searchAnchors(1, 'hoops')).records.length).toBe(3);
+    // The anchors are those of the lists: 45 of the variety column are named 主播NN.
+    const first = await httpSearchRequests.searchAnchors(1, '主播');
+    expect(first.records).toHaveLength(10);
+    expect(first.records.every((h) => (h.nickName ?? '').includes('主播'))).toBe(true);
+    const byEnglish = await httpSearchRequests.searchAnchors(1, 'variety room 12');
+    expect(byEnglish.records.map((h) => h.nickName)).toEqual(['主播27']);
   });
 });
 
@@ -84,7 +88,12 @@ describe('the hot search result', () => {
     await vm.loadHotSearchHouses();
     // The back end answers a matchId that is digits as text only, with anchors fixed by it.
     expect(vm.state.loading).toBe(false);
-    expect(vm.state.houses.map((h) => h.houseId)).toEqual(['810003', '810004', '810005']);
+    const ids = vm.state.houses.map((h) => h.houseId);
+    // Three live houses of the lists, the same for the same id.
+    expect(new Set(ids).size).toBe(3);
+    expect(ids.map((id) => knownHouse(server.context, id ?? ''))).toEqual(
+      ids.map(() => ({ ...LISTED_LIVE, anchorName: expect.any(String) })),
+    );
     expect(server.log.filter((line) => line.startsWith(`POST ${HOT_SEARCH_DETAIL_PATH} 200`))).toHaveLength(
       2,
     );

@@ -2,6 +2,7 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { scriptReply } from '../../../../devserver/admin/script';
+import { basketballLines } from '../../../../devserver/data/matchFacts';
 
 import { MATCH_LINEUP_PATH } from '../api/lineupRequest';
 import { DetailPageKind, MatchTab } from '../enums';
@@ -93,7 +94,9 @@ describe('box score loads against the local back end', () => {
     vm.start();
     await until('the box score', () => vm.state.loaded);
     expect(vm.state.rows).toHaveLength(16);
-    expect(vm.state.columnMaxima[2]).toBe('31');
+    // The points column's highest figure is the home side's top scorer's.
+    const lines = basketballLines(h.seeded(2, 'finished'), 'home', Math.floor(h.server.context.now() / 1000));
+    expect(vm.state.columnMaxima[2]).toBe(String(Math.max(...lines.map((l) => l.points))));
     expect(stats.teamTabs.map((e) => e.title)).toEqual([
       stats.match?.homeTeam.name,
       stats.match?.awayTeam.name,

@@ -1,5 +1,8 @@
-/** The animation service the local back end names; used when the build names no hosts. */
-const DEFAULT_ANIMATION_HOSTS: readonly string[] = ['animation.local'];
+import { isLoopbackHost } from '@/net/http/urls';
+import { isDevelopmentBuild } from '@/base/buildMode';
+
+/** The local back end, which serves the animation pages it names; used when the build names no hosts. */
+const DEFAULT_ANIMATION_HOSTS: readonly string[] = ['127.0.0.1', 'localhost'];
 
 // A bare host name: labels of letters, digits and hyphens joined by dots. No scheme, port,
 // path or wildcard, so a setting cannot widen the list beyond whole hosts and their subdomains.
@@ -24,16 +27,21 @@ export function installAnimationHosts(hosts: readonly string[]): void {
   allowedHosts = normaliseHosts(hosts);
 }
 
-/** Only an https address on an allowed host (or a subdomain of one) may load. */
-export function isAllowedAnimationUrl(url: string): boolean {
+/**
+ * Only an https address on an allowed host (or a subdomain of one) may load; a development
+ * build also loads plain http from an allowed host on this machine (the local back end).
+ */
+export function isAllowedAnimationUrl(url: string, allowLoopbackHttp = isDevelopmentBuild()): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
     return false;
   }
-  if (parsed.protocol !== 'https:' || parsed.username !== '' || parsed.password !== '') return false;
+  if (parsed.username !== '' || parsed.password !== '') return false;
   const host = parsed.hostname.toLowerCase();
+  const plainLocal = allowLoopbackHttp && parsed.protocol === 'http:' && isLoopbackHost(host);
+  if (parsed.protocol !== 'https:' && !plainLocal) return false;
   return allowedHosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`));
 }
 

@@ -88,7 +88,7 @@ describe('animation size', () => {
 });
 
 describe('animation addresses', () => {
-  afterEach(() => installAnimationHosts(['animation.local']));
+  beforeEach(() => installAnimationHosts(['animation.local']));
 
   it.each([
     ['https://animation.local/1', true],
@@ -101,6 +101,21 @@ describe('animation addresses', () => {
   ])('%s may load: %s', (url, allowed) => {
     expect(isAllowedAnimationUrl(url)).toBe(allowed);
   });
+
+  it.each([
+    ['http://127.0.0.1:8787/animation/1', true, true],
+    ['http://localhost:8787/animation/1', true, true],
+    ['http://127.0.0.1:8787/animation/1', false, false],
+    ['https://127.0.0.1:8787/animation/1', false, true],
+    ['http://animation.local/1', true, false],
+    ['http://192.168.1.5:8787/animation/1', true, false],
+  ])(
+    '%s on the local back end, plain http allowed to this machine: %s, may load: %s',
+    (url, dev, allowed) => {
+      installAnimationHosts(['127.0.0.1', 'localhost', 'animation.local']);
+      expect(isAllowedAnimationUrl(url, dev)).toBe(allowed);
+    },
+  );
 
   it('follows the installed host list', () => {
     installAnimationHosts(['Anim.Example']);
@@ -130,8 +145,9 @@ describe('animation addresses', () => {
     }
 
     it.each([
-      [undefined, 'https://animation.local/1', true],
-      ['  ', 'https://animation.local/1', true],
+      [undefined, 'https://127.0.0.1:8787/animation/1', true],
+      ['  ', 'https://localhost:8787/animation/1', true],
+      [undefined, 'https://animation.local/1', false],
       ['Anim.Example', 'https://anim.example/1', true],
       ['Anim.Example', 'https://animation.local/1', false],
       ['other.example, anim.example', 'https://live.anim.example/1', true],

@@ -31,7 +31,12 @@ afterEach(() => {
 describe('the animation view', () => {
   it('loads an allowed address once, untouchable, at the fitted size on black', () => {
     const view = render(
-      <AnimationWebView url="https://animation.local/7" maxWidth={390} maxHeight={400} ratio={0.5625} />,
+      <AnimationWebView
+        url="https://127.0.0.1:8787/animation/7"
+        maxWidth={390}
+        maxHeight={400}
+        ratio={0.5625}
+      />,
     );
     const web = screen.getByTestId('animation-web-view');
     expect(web.props.pointerEvents).toBe('none');
@@ -40,9 +45,14 @@ describe('the animation view', () => {
       expect.arrayContaining([expect.objectContaining({ backgroundColor: '#000000' })]),
     );
     view.rerender(
-      <AnimationWebView url="https://animation.local/8" maxWidth={390} maxHeight={400} ratio={0.5625} />,
+      <AnimationWebView
+        url="https://127.0.0.1:8787/animation/8"
+        maxWidth={390}
+        maxHeight={400}
+        ratio={0.5625}
+      />,
     );
-    expect(fakeWebViewLoads).toEqual(['https://animation.local/7']);
+    expect(fakeWebViewLoads).toEqual(['https://127.0.0.1:8787/animation/7']);
   });
 
   it.each(['http://animation.local/7', 'https://elsewhere.example/7', ''])('never loads %j', (url) => {

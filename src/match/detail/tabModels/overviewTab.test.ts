@@ -58,7 +58,7 @@ const asked = (since: number) =>
     .map((r) => OVERVIEW_PATHS.find((p) => r.url.endsWith(p)))
     .filter((p): p is string => p !== undefined);
 
-async function overviewOf(sportId: number, state: 'live' | 'finished' = 'live') {
+async function overviewOf(sportId: number, state: 'live' | 'finished' | 'firstHalf' = 'live') {
   const page = new MatchDetailController();
   pages.push(page);
   await page.loadMatchInfo(String(h.seeded(sportId, state).id), DetailPageKind.matchDetails);
@@ -99,7 +99,7 @@ describe('one load by sport', () => {
   });
 
   it('football: the states follow the steps, trend, then incidents newest first, then statistics', async () => {
-    const { vm, states } = await overviewOf(1);
+    const { vm, states } = await overviewOf(1, 'firstHalf');
     vm.start();
     await until('the load', () => states.length === 3);
     const [afterTrend, afterIncidents, afterStats] = states;

@@ -14,8 +14,11 @@ export type DetailHarness = {
   readonly clock: FakeClock;
   readonly sent: SentRequest[];
   readonly errors: string[];
-  /** A seeded match of a sport in a state; the first one of the seed. */
-  seeded(sportId: number, state: MatchState): Match;
+  /**
+   * A seeded match of a sport in a state, the first one of the seed; "firstHalf" is one in play
+   * whose second period has not started (a football match before half-time).
+   */
+  seeded(sportId: number, state: MatchState | 'firstHalf'): Match;
 };
 
 const realDelay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -51,7 +54,13 @@ export function setUpDetailHarness(user: Partial<UserInfo> = {}): DetailHarness 
     sent,
     errors,
     seeded(sportId, state) {
-      const match = harness.server.data.matches.find((m) => m.sportId === sportId && m.state === state);
+      const match = harness.server.data.matches.find(
+        (m) =>
+          m.sportId === sportId &&
+          (state === 'firstHalf'
+            ? m.state === 'live' && m.live?.period === 1 && !m.live.onBreak
+            : m.state === state),
+      );
       if (!match) throw new Error(`no ${state} match of sport ${sportId}`);
       return match;
     },

@@ -2,6 +2,8 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { setReplyFault } from '../../../../../devserver/admin/faults';
+import { personName } from '../../../../../devserver/data/matchFacts';
+import { standingsResult } from '../../../../../devserver/routes/standingsReplies';
 import { scriptReply } from '../../../../../devserver/admin/script';
 import { appConfig, SwitchStatus } from '@/app/config';
 import { requestsSettled } from '@/net/http/testFetch';
@@ -24,6 +26,8 @@ import {
   AnalysisTabController,
   initialAnalysisStandingsRows,
 } from './analysisTab';
+
+type StandingRow = { team: { teamId: string }; detail: Record<string, string> };
 
 const pages: MatchDetailController[] = [];
 const h = setUpDetailHarness({ token: 'token-7', uid: 7 });
@@ -67,13 +71,17 @@ it('fills every section from the local back end, each row in its own section', a
   const injuries = tab.sections[ANALYSIS_INJURIES]!.children[0]!.data as {
     home: { player: { name: string } }[];
   };
-  expect(injuries.home[0]!.player.name).toMatch(/#17$/);
+  // The injured player is resolved to the name the players list gives shirt 17.
+  expect(injuries.home[0]!.player.name).toBe(personName(h.seeded(1, 'live').homeTeamId, 17).zh);
 
-  // The seeded home team ranks first; its total row adds up: won + drawn + lost = played.
+  // The home team's rows add up (won + drawn + lost = played) and carry its place in the table.
   expect(tab.standingsRows.map((r) => r[0])).toEqual(['总', '主', '客', '总', '主', '客']);
   const [total, home, away] = tab.standingsRows.map((r) => r.slice(1, 5).map(Number));
   for (const [played, won, drawn, lost] of [total!, home!, away!]) expect(won! + drawn! + lost!).toBe(played);
-  expect(tab.standingsRows[0]![8]).toBe('1');
+  const match = h.seeded(1, 'live');
+  const tables = (standingsResult(h.server.context, match) as { tables: { rows: StandingRow[] }[] }).tables;
+  const row = tables.flatMap((t) => t.rows).find((r) => r.team.teamId === String(match.homeTeamId));
+  expect(tab.standingsRows[0]![8]).toBe(row?.detail._$1);
   expect(tab.standingsRows[0]![9]).toMatch(/^\d+(\.\d+)?%$/);
 });
 

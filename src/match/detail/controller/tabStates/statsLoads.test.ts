@@ -23,7 +23,7 @@ afterEach(() => {
 
 async function tabOf<T>(
   sportId: number,
-  state: 'live' | 'finished',
+  state: 'live' | 'finished' | 'firstHalf',
   tab: MatchTab,
   type: new (...a: never[]) => T,
 ) {
@@ -39,7 +39,7 @@ async function tabOf<T>(
 const sentTo = (path: string) => h.sent.filter((r) => r.url.endsWith(path)).length;
 
 it('a statistics reply without a result clears the rows and keeps the periods', async () => {
-  const stats = await tabOf(1, 'live', MatchTab.stats, TechStatsTabController);
+  const stats = await tabOf(1, 'firstHalf', MatchTab.stats, TechStatsTabController);
   await stats.loadTeamStats();
   expect(stats.periodEntries.map((e) => e.title)).toEqual(['全部', '上半场']);
   expect(stats.sections.length).toBeGreaterThan(0);

@@ -2,6 +2,7 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { scriptReply } from '../../../../../devserver/admin/script';
+import { personName } from '../../../../../devserver/data/matchFacts';
 import { makeDevJwt } from '../../../../../devserver/routes/token';
 import { MatchOddType, StandingsZone } from '@/match/analysis/enums';
 import { holdReplies, requestsSettled } from '@/net/http/testFetch';
@@ -35,7 +36,10 @@ afterEach(() => {
   for (const page of pages.splice(0)) page.dispose();
 });
 
-async function openPage(sportId: number, state: 'live' | 'finished'): Promise<MatchDetailController> {
+async function openPage(
+  sportId: number,
+  state: 'live' | 'finished' | 'firstHalf',
+): Promise<MatchDetailController> {
   const page = new MatchDetailController();
   pages.push(page);
   await page.loadMatchInfo(String(h.seeded(sportId, state).id), DetailPageKind.matchDetails);
@@ -45,7 +49,7 @@ async function openPage(sportId: number, state: 'live' | 'finished'): Promise<Ma
 
 async function tabOf<T extends DetailTabState>(
   sportId: number,
-  state: 'live' | 'finished',
+  state: 'live' | 'finished' | 'firstHalf',
   tab: MatchTab,
   type: abstract new (...args: never[]) => T,
 ): Promise<T> {
@@ -70,7 +74,7 @@ it('builds the lineup rows: the pitch, the bench, the injured, with players reso
     injured!.home.length,
     injured!.away.length,
   ]).toEqual([11, 11, 5, 1, 0]);
-  expect(bench!.home[0]!.player.name).toMatch(/#12$/);
+  expect(bench!.home[0]!.player.name).toBe(personName(h.seeded(1, 'live').homeTeamId, 12).zh);
 });
 
 const NEWS_PATH = '/business/manage/home/information_list';
@@ -262,7 +266,7 @@ describe('standings zones', () => {
 });
 
 it('offers a statistics period only where it has data', async () => {
-  const stats = await tabOf(1, 'live', MatchTab.stats, TechStatsTabController);
+  const stats = await tabOf(1, 'firstHalf', MatchTab.stats, TechStatsTabController);
   await stats.loadTeamStats();
 
   expect(stats.periodEntries.map((m) => m.title)).toEqual(['全部', '上半场']);
