@@ -495,6 +495,22 @@ describe('the message list', () => {
     expect(queue.events).toBe(4);
   });
 
+  it('keeps each gift row at its own count while the banner adds up the combo', () => {
+    const queue = { notices: [] as ChatPayload[], addNewGiftEvent: () => undefined };
+    room.giftQueue = queue;
+    const one = JSON.stringify({
+      count: 1,
+      giftId: 'rose',
+      giftImage: 'http://x/rose.png',
+      giftName: 'Rose',
+    });
+    for (const id of ['g1', 'g2', 'g3']) {
+      room.dispatchChatFrame(newMessageFrame({ msgType: 9, serverMsgId: id, userName: 'Ann', text: one }));
+    }
+    expect(room.messages.map((i) => i.payload?.count)).toEqual([1, 1, 1]);
+    expect(queue.notices.map((n) => [n.count, n.combo])).toEqual([[3, 1]]);
+  });
+
   it('queues gifts in the anchor room only', () => {
     const gift = JSON.stringify({ count: 2, giftId: 'g', giftImage: 'http://x/g.png' });
     const match = new MatchChatController(fakeTabOwner(), services);
