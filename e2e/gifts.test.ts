@@ -140,4 +140,50 @@ describe('a viewer with 1000 points sends gifts in a live room', () => {
       WAIT,
     );
   });
+
+  it('keeps the open room through the profile refresh a purchase brings: no skeleton, one chat socket', async () => {
+    // The confirmation of the last case is still open, on one gift of 3 points.
+    assert.equal(await text('gift-cost'), '-3');
+    const chatSessions = async () => {
+      const state = (await (await fetch(`${app.server.url}/__dev/chat`)).json()) as {
+        data: { sessions: { roomId: string | null }[] };
+      };
+      return state.data.sessions.filter((s) => s.roomId === 'h1').length;
+    };
+    assert.equal(await chatSessions(), 1);
+    const sockets: string[] = [];
+    const closed: string[] = [];
+    app.page.on('websocket', (ws) => {
+      if (!ws.url().includes('/ws/chat')) return;
+      sockets.push(ws.url());
+      ws.on('close', () => void closed.push(ws.url()));
+    });
+    // Every later frame that draws the room's skeleton leaves a mark.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __skeletonSeen: boolean };
+      w.__skeletonSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="live-room-skeleton"]')) w.__skeletonSeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const profile = app.page.waitForResponse((r) => r.url().includes('/business/manage/my/my_info'), WAIT);
+    await byId('gift-confirm').click();
+    await byId('gift-panel').waitFor({ state: 'detached', ...WAIT });
+    await profile;
+    // The panel reads the balance from the merged profile: the update has gone round the app.
+    await openPanel();
+    await byId('gift-give').click();
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="gift-balance"]')?.textContent === '1',
+      null,
+      WAIT,
+    );
+    assert.equal(
+      await app.page.evaluate(() => (window as unknown as { __skeletonSeen: boolean }).__skeletonSeen),
+      false,
+      'the room never fell back to its skeleton',
+    );
+    assert.deepEqual([sockets, closed], [[], []], 'the chat socket stayed open and none was opened');
+    assert.equal(await chatSessions(), 1);
+  });
 });

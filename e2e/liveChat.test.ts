@@ -125,9 +125,28 @@ describe('the chat of a live room on a wide window', () => {
       .getByTestId('chat-state')
       .waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('chat-panel-930001').getByTestId('chat-row').first().waitFor(WAIT);
+    const sentTexts = async () =>
+      (
+        (await (await fetch(`${app.server.url}/__dev/chat`)).json()) as {
+          data: { sent: { roomId: string | null; text: string }[] };
+        }
+      ).data.sent.map((m) => [m.roomId, m.text]);
+    assert.deepEqual(await sentTexts(), []);
     await page.getByTestId('chat-input').fill('Wide hello');
     await page.getByTestId('chat-input').press('Enter');
-    await page.getByTestId('chat-panel-930001').getByText('Wide hello').waitFor(WAIT);
+    // The back end got the text, the field emptied, and the room lists it as a row.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="chat-input"]') as HTMLTextAreaElement | null)?.value === '',
+      null,
+      WAIT,
+    );
+    assert.deepEqual(await sentTexts(), [['930001', 'Wide hello']]);
+    await page
+      .getByTestId('chat-panel-930001')
+      .getByTestId('chat-row')
+      .filter({ hasText: 'Wide hello' })
+      .waitFor(WAIT);
     const panel = await page.getByTestId('chat-panel-930001').boundingBox();
     assert.ok(panel && panel.width > 600);
     await app.screenshot('live-chat-wide');

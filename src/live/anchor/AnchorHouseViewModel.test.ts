@@ -120,6 +120,25 @@ describe('entering a house', () => {
     await pager.close();
   });
 
+  it('a profile-only user update keeps the open room: no skeleton, no reload, the same chat', async () => {
+    const { page, room, seen, pager } = pageOf('h1');
+    await page.start();
+    const chat = room.anchorChat;
+    const loadings: boolean[] = [];
+    const stop = page.subscribe(() => void loadings.push(page.state.loading));
+    harness.sent.length = 0;
+    fireEvent(new UserChanged(createUserInfo({ userId: '7' }), true, true));
+    await until(() => seen.entries.length >= 2);
+    await flushMicrotasks();
+    expect(seen.entries[1]).toEqual(['h1', 'identity_changed']);
+    expect(loadings).not.toContain(true);
+    expect(harness.paths()).toEqual([]);
+    expect(room.anchorChat).toBe(chat);
+    stop();
+    await page.close();
+    await pager.close();
+  });
+
   it('stops a signed-out viewer at a house closed to guests', async () => {
     const { page, room, pager } = pageOf('h5');
     const stop = jest.spyOn(room.player, 'stopPlayer');

@@ -151,7 +151,8 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
     room.subscribeMatchEvents();
     this.subscriptions.push(
       onEvent(AnchorHouseCodeEvent, (e) => this.onHouseCode(e)),
-      onEvent(UserChanged, () => void this.onIdentityChanged()),
+      // A profile-only update (a purchase, a renewed token) keeps the open room as it is.
+      onEvent(UserChanged, (e) => void this.onIdentityChanged(e.profileUpdated)),
     );
     room.onBlacklisted = () => this.onBlacklistedInRoom();
     room.onContentChanged = () => void this.add({ kind: 'videoEvent' });

@@ -53,6 +53,10 @@ export class BulletFeed {
       addBullets: (batch) => {
         for (const b of batch) renderer.add(b.text, b.mine);
       },
+      clearBullets: () => {
+        this.placed.clear();
+        this.engine.clear();
+      },
       chatItemsListening: () => false,
       addChatItem: () => undefined,
       bulletsByDefault: true,

@@ -16,12 +16,17 @@ export interface RoomVideoFeeds {
   /** The bullet layer is shown and listening. */
   bulletsListening(): boolean;
   addBullets(batch: readonly BulletComment[]): void;
+  /** Takes the comments in flight off the video. */
+  clearBullets?(): void;
   /** The floating chat column over the video is shown and listening. */
   chatItemsListening(): boolean;
   addChatItem(item: ChatMessageItem): void;
   /** The player's own default when the configuration says nothing. */
   readonly bulletsByDefault: boolean;
 }
+
+/** The input bar's bullet-comment switch as the chat reads it. */
+export type BulletSwitch = { readonly value: boolean; subscribe?(listener: () => void): () => void };
 
 /** Shows a red packet as a dialog over the room (the grab dialog, or the rain). */
 export type RedPacketPresenter = (key: string, rain: boolean) => void;
@@ -48,8 +53,12 @@ export class AnchorChatController extends ChatRoomController {
   openedSinceRefresh = false;
   /** Refreshes the red-packet counts, with prompts (installed by the red-packet work). */
   redPacketRefresh: (() => void) | null = null;
-  /** The viewer's bullet-comment switch of the input bar; wins over the configuration. */
-  bulletSwitch: { readonly value: boolean } | null = null;
+  /**
+   * The viewer's bullet-comment switch of the input bar, offered only while the configuration
+   * (else the player's default) lets bullets fly; it can turn them off, never on.
+   */
+  bulletSwitch: BulletSwitch | null = null;
+  private bulletSwitchOff: (() => void) | null = null;
   /** The house's room when the chat was made apart from it (the phone room page's own chat). */
   hostRoom: unknown = null;
   /** Asks the chat's view model to work out the viewer's role again. */
@@ -80,9 +89,15 @@ export class AnchorChatController extends ChatRoomController {
   }
 
   /** The phone room page's own chat hears its house's room and its bullet switch. */
-  attachHostRoom(room: unknown, bulletSwitch: { readonly value: boolean } | null): void {
+  attachHostRoom(room: unknown, bulletSwitch: BulletSwitch | null): void {
     this.hostRoom = room;
+    this.bulletSwitchOff?.();
     this.bulletSwitch = bulletSwitch;
+    // Switched off, the comments already flying leave the video too.
+    this.bulletSwitchOff =
+      bulletSwitch?.subscribe?.(() => {
+        if (!bulletSwitch.value) this.videoFeeds?.clearBullets?.();
+      }) ?? null;
   }
 
   /** A closing chat view model lets go of the room: its listener and role callback. */
@@ -142,7 +157,8 @@ export class AnchorChatController extends ChatRoomController {
       return;
     }
     if (kind !== 1) return;
-    const enabled = this.bulletSwitch?.value ?? this.services.danmakuEnabled() ?? feeds.bulletsByDefault;
+    const enabled =
+      (this.services.danmakuEnabled() ?? feeds.bulletsByDefault) && (this.bulletSwitch?.value ?? true);
     if (!enabled || !feeds.bulletsListening()) return;
     const text = item.message.text.replace(/[\r\n]+/g, '').trim();
     if (text !== '') feeds.addBullets([{ text, mine: item.isOwnMessage }]);

@@ -175,7 +175,8 @@ function PanelBody({
       }),
   );
   const [input] = useState(() => new ChatInputModel(roomChatInputOwner(vm)));
-  const [bullets] = useState(() => new ObservableValue<boolean>(vm.bulletSwitch));
+  // No switch where the configuration keeps bullets off: the viewer could not turn them on.
+  const [bullets] = useState(() => (vm.bulletSwitch ? new ObservableValue<boolean>(true) : null));
   useEffect(() => controller.attachChatInput(input), [controller, input]);
   useEffect(
     () => () => {

@@ -24,6 +24,7 @@ import { AnchorHouseCodeEvent } from '../events';
 import { AnchorChatController } from './AnchorChatController';
 import { chatMessageIdentityKey, ChatRateLimiter, isOwnMessage, type ChatViewer } from './chatItems';
 import type { ChatRoomListener } from './ChatRoomController';
+import { ObservableValue } from '@/match/stats/ObservableValue';
 import { initGiftNotice, postGiftNotice, type ChatPayload, type GiftItem } from './gifts';
 import { MatchChatController } from './MatchChatController';
 import { fakeChatServices, fakeTabOwner, type FakeChatServices } from './testing/fakeServices';
@@ -523,6 +524,22 @@ describe('the message list', () => {
     expect(queue.events).toBe(4);
   });
 
+  it('keeps each gift row at its own count while the banner adds up the combo', () => {
+    const queue = { notices: [] as ChatPayload[], addNewGiftEvent: () => undefined };
+    room.giftQueue = queue;
+    const one = JSON.stringify({
+      count: 1,
+      giftId: 'rose',
+      giftImage: 'http://x/rose.png',
+      giftName: 'Rose',
+    });
+    for (const id of ['g1', 'g2', 'g3']) {
+      room.dispatchChatFrame(newMessageFrame({ msgType: 9, serverMsgId: id, userName: 'Ann', text: one }));
+    }
+    expect(room.messages.map((i) => i.payload?.count)).toEqual([1, 1, 1]);
+    expect(queue.notices.map((n) => [n.count, n.combo])).toEqual([[3, 1]]);
+  });
+
   it('queues gifts in the anchor room only', () => {
     const gift = JSON.stringify({ count: 2, giftId: 'g', giftImage: 'http://x/g.png' });
     const match = new MatchChatController(fakeTabOwner(), services);
@@ -564,6 +581,44 @@ describe('the anchor room over its video', () => {
     services.danmakuEnabled = () => false;
     room.dispatchChatFrame(newMessageFrame({ msgType: 1, serverMsgId: 'e', text: 'switched off' }));
     expect(bullets).toHaveLength(2);
+  });
+
+  it.each([
+    ['the configuration off beats a switch left on', false, true, 0],
+    ['the configuration on, the switch off', true, false, 0],
+    ['the configuration on, the switch on', true, true, 1],
+    ['no configuration: the player default, the switch on', null, true, 1],
+  ] as const)('%s', (_name, configured, switchOn, fed) => {
+    const bullets: unknown[] = [];
+    room.videoFeeds = {
+      bulletsListening: () => true,
+      addBullets: (batch) => bullets.push(...batch),
+      chatItemsListening: () => false,
+      addChatItem: () => undefined,
+      bulletsByDefault: true,
+    };
+    services.danmakuEnabled = () => configured;
+    room.attachHostRoom(null, { value: switchOn });
+    room.dispatchChatFrame(newMessageFrame({ msgType: 1, serverMsgId: 'a', text: 'Goal!' }));
+    expect(bullets).toHaveLength(fed);
+  });
+
+  it('clears the comments in flight when the switch goes off', () => {
+    let cleared = 0;
+    room.videoFeeds = {
+      bulletsListening: () => true,
+      addBullets: () => undefined,
+      clearBullets: () => void cleared++,
+      chatItemsListening: () => false,
+      addChatItem: () => undefined,
+      bulletsByDefault: true,
+    };
+    const bulletSwitch = new ObservableValue(true);
+    room.attachHostRoom(null, bulletSwitch);
+    bulletSwitch.value = false;
+    expect(cleared).toBe(1);
+    bulletSwitch.value = true;
+    expect(cleared).toBe(1);
   });
 
   it('reloads the profile half a second after a red packet opened', () => {

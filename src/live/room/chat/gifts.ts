@@ -112,7 +112,7 @@ export interface GiftQueue {
 
 /**
  * Merges a notice into the queue: a running combo of the same gift from the same sender takes
- * the new count; otherwise the notice joins the end.
+ * the new count; otherwise a copy of the notice joins the end.
  */
 export function postGiftNotice(queue: GiftQueue, notice: ChatPayload): void {
   const running = queue.notices.find(
@@ -123,7 +123,8 @@ export function postGiftNotice(queue: GiftQueue, notice: ChatPayload): void {
     running.combo = notice.count;
     running.updated = clock.now();
   } else {
-    queue.notices.push(notice);
+    // The queue's own copy: a later merge must not change the chat row that carries `notice`.
+    queue.notices.push({ ...notice });
   }
   queue.addNewGiftEvent();
 }

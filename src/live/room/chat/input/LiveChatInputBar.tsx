@@ -10,11 +10,14 @@ import {
 import {
   ActivityIndicator,
   Animated,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
   View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
 } from 'react-native';
 
 import { appConfig } from '@/app/config';
@@ -173,6 +176,9 @@ function InputBox({ model }: { model: ChatInputModel }) {
           onFocus={() => model.onFocusChanged(true)}
           onBlur={() => model.onFocusChanged(false)}
           onSubmitEditing={(e) => void model.sendInputText(e.nativeEvent.text)}
+          onKeyPress={
+            Platform.OS === 'web' ? (e) => sendOnEnter(e, () => model.sendInputText(field.text)) : undefined
+          }
           submitBehavior="submit"
           returnKeyType="send"
           placeholder={translate('请输入聊天内容')}
@@ -193,6 +199,22 @@ function InputBox({ model }: { model: ChatInputModel }) {
       />
     </View>
   );
+}
+
+type WebKeyEvent = NativeSyntheticEvent<
+  TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }
+>;
+
+/**
+ * The browser never submits a field of several lines: Enter sends there as the keyboard's send
+ * action does on a phone, Shift+Enter still breaks the line, and Enter that ends a composition
+ * (an input method choosing its characters) sends nothing.
+ */
+function sendOnEnter(e: WebKeyEvent, send: () => unknown): void {
+  const { key, shiftKey, isComposing } = e.nativeEvent;
+  if (key !== 'Enter' || shiftKey === true || isComposing === true) return;
+  e.preventDefault();
+  void send();
 }
 
 function flip(value: ObservableValue<boolean>): void {
