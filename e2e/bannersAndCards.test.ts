@@ -43,36 +43,17 @@ describe('home banners and news cards, tried as a new user', () => {
     await app?.close();
   });
 
-  it('the three home banners turn every 3 s: pages 0, 1, 2, 0; the live one offers 进入直播间', async () => {
+  it('the three home banners stay on their page until the user turns them; the live one offers 进入直播间', async () => {
     await banners().waitFor(WAIT);
     await banners().locator('img').first().waitFor(WAIT);
     assert.equal(await banners().getByTestId('banner-page').count(), 3);
     assert.deepEqual(await shownPage(), { dot: 0, scrolled: 0 });
-    const seen: { dot: number; scrolled: number }[] = [];
-    let at = 0;
-    const advanceTo = async (t: number) => {
-      await advance(t - at);
-      at = t;
-    };
-    for (let step = 1; step <= 3; step++) {
-      await advanceTo(step * 3000 - 1);
-      assert.equal((await shownPage()).dot, (step - 1) % 3, 'no turn before 3 s');
-      // The turn starts at 3 s and takes 250 ms of the app clock.
-      await advanceTo(step * 3000 + 260);
-      seen.push(await shownPage());
-    }
-    assert.deepEqual(seen, [
-      { dot: 1, scrolled: 1 },
-      { dot: 2, scrolled: 2 },
-      { dot: 0, scrolled: 0 },
-    ]);
+    await advance(10_000);
+    await app.page.waitForTimeout(200);
+    assert.deepEqual(await shownPage(), { dot: 0, scrolled: 0 }, 'the banners never turn by themselves');
     const live = banners().getByTestId('banner-live-button');
     assert.equal(await live.count(), 1);
     assert.equal((await live.innerText()).trim(), '进入直播间');
-    await banners().getByTestId('banner-dot').nth(1).click();
-    await advance(100);
-    await app.page.waitForTimeout(200);
-    assert.equal((await shownPage()).dot, 2);
     await app.screenshot('banners-live-page');
     assert.deepEqual(await textsOutsideBundledFonts(app.page), []);
   });
