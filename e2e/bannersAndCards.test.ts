@@ -59,9 +59,12 @@ describe('home banners and news cards, tried as a new user', () => {
   });
 
   it('a plan banner opens its plan', async () => {
-    await banners().getByTestId('banner-dot').nth(1).click();
-    await advance(100);
-    await app.page.waitForTimeout(200);
+    // The plan banner is the second page; the dots turn the carousel towards it.
+    for (let tries = 0; tries < 3 && (await shownPage()).dot !== 1; tries++) {
+      await banners().getByTestId('banner-dot').nth(1).click();
+      await advance(100);
+      await app.page.waitForTimeout(200);
+    }
     assert.equal((await shownPage()).dot, 1);
     await banners().getByTestId('banner-page').nth(1).click();
     await byId('page-ExpertDetailRoute').waitFor(WAIT);

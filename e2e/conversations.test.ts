@@ -86,7 +86,17 @@ describe('conversations as a new user meets them', () => {
     assert.equal(await banners().filter({ hasText: '窗口里见' }).count(), 1);
   });
 
-  it('opens the window at 85% on tap, the list under the chat, and back returns to the list', async () => {
+  it('from the main tabs a tap pushes the chat page; over another page it opens the window at 85%, the list under the chat, and back returns to the list', async () => {
+    await banners().filter({ hasText: '窗口里见' }).first().click();
+    await byId('page-ChatViewRoute').waitFor(WAIT);
+    assert.equal(await byId('in-app-chat-window').count(), 0);
+    await app.page.goBack();
+    await byId('page-ChatViewRoute').waitFor({ state: 'detached', ...WAIT });
+    // Over any page but the main tabs and a chat, the window rises and the page stays.
+    await byId('main-tab-item-mine').click();
+    await byId('mine-row-settings').click();
+    await byId('settings-page').waitFor(WAIT);
+    await pushMessage(OLD_FAN, '老球迷', 'window-1b', '窗口里见');
     await banners().filter({ hasText: '窗口里见' }).first().click();
     const window = byId('in-app-chat-window');
     await window.waitFor(WAIT);
@@ -119,6 +129,8 @@ describe('conversations as a new user meets them', () => {
     await byId('in-app-chat-list').waitFor(WAIT);
     await byId('in-app-chat-close').click();
     await byId('in-app-chat-window').waitFor({ state: 'detached', timeout: 10000 });
+    await app.page.goBack();
+    await byId('settings-page').waitFor({ state: 'detached', ...WAIT });
   });
 
   it('lists the system notices once opened, their scripts inert', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -91,10 +91,11 @@ export function WideChatView({ fixedPane }: { fixedPane?: ReactNode }) {
   const web = style === VYXUIStyle.web;
   const insets = useSafeAreaInsets();
   const colors = useAppColors();
-  // A new list at every build of this view, so showing the chat again reads the conversations anew.
+  // A new list each time this view is shown, so showing the chat again reads the conversations
+  // anew; a parent that draws again (a badge of the tab bar changing as a chat is read) keeps it.
   // The view itself does not watch the open conversation: only the panes that show it do, and
   // beside a fixed pane nothing does.
-  const listKey = nextListKey();
+  const [listKey] = useState(nextListKey);
   const right = fixedPane ?? (
     <View key={vm.rightPaneKey} style={styles.fill}>
       <ConversationPane vm={vm} />
