@@ -110,7 +110,8 @@ export function userGlobalConfig(uid: number, origin: string) {
   return {
     frontUiType: 1,
     imInfo: {
-      imUrl: `${origin}/im`,
+      // The socket's own address: the app never turns a plain http address into a socket.
+      imUrl: `${origin.replace(/^http/, 'ws')}/im`,
       shortUrl: `${origin}/im/s`,
       appNumber: `im-${uid}`,
       imToken: `im-token-${uid}`,

@@ -48,7 +48,8 @@ it('fills every configuration value with one request per endpoint', async () => 
   expect(config.code7898Clear).toBe(true);
   expect(config.oceanCodes.map((c) => c.value)).toEqual(['86', '852', '84', '66']);
   expect(config.matchSocketWss).toBe(`${h.server.url.replace('http:', 'ws:')}/ws/match?v=48601`);
-  expect([config.imUrl, config.imApiUrl]).toEqual([`${h.server.url}/im`, `${h.server.url}/im`]);
+  const imSocket = `${h.server.url.replace('http:', 'ws:')}/im`;
+  expect([config.imUrl, config.imApiUrl]).toEqual([imSocket, imSocket]);
   expect([config.imShortUrl, config.imAppNumber, config.imToken]).toEqual([
     `${h.server.url}/im/s`,
     'im-7',

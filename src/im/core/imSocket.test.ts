@@ -295,6 +295,7 @@ describe('the messaging login', () => {
   it.each([
     ['a plain socket to another host', 'ws://im.evil.example/ws'],
     ['a plain http address, which would become a plain socket', 'http://im.evil.example/ws'],
+    ['a plain http address even of this machine', 'http://127.0.0.1:8787/im'],
     ['no host', 'wss:///ws'],
     ['another scheme', 'ftp://im.example/ws'],
   ])('opens no socket to %s, so the token never travels in clear', async (_, address) => {
@@ -310,11 +311,6 @@ describe('the messaging login', () => {
     [
       'a plain socket to this machine (development builds)',
       'ws://127.0.0.1:8787/im',
-      'ws://127.0.0.1:8787/im',
-    ],
-    [
-      'a plain http address of this machine (development builds)',
-      'http://127.0.0.1:8787/im',
       'ws://127.0.0.1:8787/im',
     ],
   ])('opens %s as its socket twin', async (_, address, opened) => {

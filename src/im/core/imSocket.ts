@@ -50,12 +50,13 @@ type Pending = {
 
 /**
  * The configured address as a socket address: the configuration may name the service by its
- * http(s) address, and the socket goes to its ws(s) twin. Null when the app may not open it: the
+ * https address, and the socket goes to its wss twin. Null when the app may not open it: the
  * query carries the messaging token, so only an encrypted socket is accepted, and a plain one
- * only to this machine in development builds, as for the other two sockets.
+ * only to this machine in development builds, as for the other two sockets. A plain http
+ * address is never made into a socket.
  */
 function imSocketBase(url: string, allowLoopbackWs: boolean): string | null {
-  const base = withoutQuery(url.trim()).replace(/^http(s?):/i, 'ws$1:');
+  const base = withoutQuery(url.trim()).replace(/^https:/i, 'wss:');
   return isAcceptedSocketUrl(base, allowLoopbackWs) ? base : null;
 }
 
