@@ -30,6 +30,8 @@ export const USER_1 = first!.appNumber;
 export const USER_2 = second!.appNumber;
 export const ANCHOR_ID = '60000001';
 export const ASSISTANT_ID = '60000002';
+/** The messaging users who are anchors: the service marks their messages as an anchor's. */
+export const ANCHOR_USERS: ReadonlySet<string> = new Set([ANCHOR_ID]);
 export const GUEST_ID = '70000001';
 export const SPAMMER_ID = '60000003';
 /** The peer of user 1's long chat, which pages through its history. */

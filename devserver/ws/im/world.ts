@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import {
+  ANCHOR_USERS,
   guestPairUser,
   longChatMessages,
   SEEDED_BLACK_LIST,
@@ -36,13 +37,17 @@ const SERVICE_MESSAGE_FROM = 200;
 /** From this content type on, messages are the service's notifications. */
 const SERVICE_CONTENT_TYPES_FROM = 1000;
 
-/** The extension text without the anchor mark, which only the service may set. */
-function withoutAnchorMark(ex: unknown): string {
-  if (typeof ex !== 'string') return '';
-  return ex
+const ANCHOR_MARK = 'zb=1';
+
+/**
+ * The extension text as the service keeps it: the anchor mark is the service's to set, on the
+ * messages of the anchors it knows, and is taken out of everyone else's.
+ */
+function stampedExtension(ex: unknown, byAnchor: boolean): string {
+  const parts = (typeof ex === 'string' ? ex : '')
     .split('&')
-    .filter((part) => part.trim() !== 'zb=1')
-    .join('&');
+    .filter((part) => part !== '' && part.trim() !== ANCHOR_MARK);
+  return (byAnchor ? [...parts, ANCHOR_MARK] : parts).join('&');
 }
 
 export class ImRefusal extends Error {
@@ -264,6 +269,8 @@ export class ImWorld {
       status: 2,
       msgFrom: typeof partial.msgFrom === 'number' ? partial.msgFrom : 100,
     };
+    const byAnchor = ANCHOR_USERS.has(String(partial.sendID));
+    if (byAnchor || partial.ex !== undefined) stored.ex = stampedExtension(partial.ex, byAnchor);
     const id = this.conversationOf(stored);
     const list = this.messages.get(id) ?? [];
     list.push(stored);
@@ -452,7 +459,7 @@ export class ImWorld {
       // What marks a message as the service's or an anchor's is stamped here, never taken from
       // the sender: a user's message is a user's message.
       msgFrom: USER_MESSAGE_FROM,
-      ex: withoutAnchorMark(message.ex),
+      ex: typeof message.ex === 'string' ? message.ex : '',
       clientMsgID,
       sendID: sender,
       recvID: groupID === '' ? recvID : '',
