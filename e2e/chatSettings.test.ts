@@ -153,17 +153,24 @@ describe('the messaging screens of a signed-in user', () => {
     assert.ok((await imRequests('GetOneConversation')).length >= reloadsBefore + 2);
   });
 
-  it("one's own profile shows avatar, name and ID only; a link's role tag is not shown", async () => {
+  it("one's own profile shows avatar, name and ID only; a link's role tag, name and face are not shown", async () => {
     await fresh();
     await openLocation(`/chat-user-profile-route/${ME}?nickname=${encodeURIComponent('演示用户')}`);
     await byId('chat-profile-id').waitFor(WAIT);
     assert.equal(await byId('chat-profile-id').innerText(), `用户ID:${ME}`);
     assert.equal(await byId('chat-settings-search').count(), 0);
-    await openLocation(`/chat-user-profile-route/60000002?nickname=x&userType=6&flag=4&isOnline=true`);
+    const face = 'https://faces.evil.example/staff.png';
+    await openLocation(
+      `/chat-user-profile-route/60000002?nickname=${encodeURIComponent('官方客服')}` +
+        `&faceURL=${encodeURIComponent(face)}&userType=6&flag=4&isOnline=true`,
+    );
     await byId('chat-settings-search').waitFor(WAIT);
+    // The name and face are the messaging service's own for this id, whatever the link said.
+    await app.page.getByTestId('chat-profile-name').getByText('直播助理').last().waitFor(WAIT);
+    assert.equal(await app.page.getByText('官方客服').count(), 0);
+    assert.equal(await app.page.locator(`img[src="${face}"]`).count(), 0);
     assert.equal(await byId('chat-profile-role').count(), 0);
     assert.equal(await byId('chat-profile-online').count(), 0);
-    assert.equal(await byId('chat-profile-name').last().innerText(), 'x');
     assert.equal(await app.page.getByText('小助理').count(), 0);
   });
 

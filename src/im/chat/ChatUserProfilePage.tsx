@@ -8,7 +8,9 @@ import { ChatPeerHistorySearchRoute } from '@/app/router/routeValues';
 import { VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { useFormFactor } from '@/base/useFormFactor';
+import { imLoginController } from '@/im/core/imLoginController';
 import { getUserFlags } from '@/im/core/imServices';
+import { imClient } from '@/im/core/messagingGraph';
 import { GUEST_USER_FLAG } from '@/im/core/peerFlags';
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
 import { GradientRoleBadge, newSettingsRow, newSettingsSwitchRow, SettingsSection, ShowIf } from '@/ui/cells';
@@ -87,15 +89,55 @@ function usePeerFlag(appNumber: string, given: number | null): number | null {
   return given ?? fetched;
 }
 
+/** A user's name and face as the messaging service keeps them. */
+type PeerLooks = { readonly nickname: string; readonly faceURL: string };
+
+/**
+ * The peer's name and face from the messaging service, once it answers for the id; null until
+ * then. Asked again when the messaging login comes back, as a link may open the page first.
+ */
+function usePeerLooks(appNumber: string): PeerLooks | null {
+  const [looks, setLooks] = useState<PeerLooks | null>(null);
+  useEffect(() => {
+    if (appNumber === '') return;
+    let live = true;
+    const load = () => {
+      const client = imClient();
+      if (!client) return;
+      client.users.getUsersInfo([appNumber]).then(
+        (users) => {
+          const u = users.find((user) => user.userID === appNumber);
+          if (!live || !u) return;
+          const nickname = u.nickname || u.publicInfo?.nickname || u.friendInfo?.nickname || '';
+          setLooks({ nickname, faceURL: u.faceURL ?? '' });
+        },
+        (error: unknown) => logError('peer profile', error),
+      );
+    };
+    const login = imLoginController();
+    const signedIn = login.signedInStream.listen((now) => {
+      if (now) load();
+    });
+    if (login.signedIn) load();
+    return () => {
+      live = false;
+      signedIn.cancel();
+    };
+  }, [appNumber]);
+  return looks;
+}
+
 function ProfileHead({ peer }: { peer: ChatPeer }) {
   const colors = useAppColors();
   const flag = usePeerFlag(peer.appNumber, peer.flag);
+  // What the opening link or page handed over is only a placeholder: a link could name anyone.
+  const looks = usePeerLooks(peer.appNumber) ?? peer;
   const badge = ROLE_BADGES[peer.userType];
-  const name = peerDisplayName(peer.nickname, flag);
+  const name = peerDisplayName(looks.nickname, flag);
   return (
     <View style={styles.head}>
       <View style={styles.avatar}>
-        {avatarImage(peer.faceURL, peer.nickname || peer.appNumber, 80)}
+        {avatarImage(looks.faceURL, looks.nickname || peer.appNumber, 80)}
         {peer.isOnline ? <View style={styles.online} testID="chat-profile-online" /> : null}
       </View>
       <View style={styles.block}>
