@@ -12,7 +12,13 @@ import { createDevServer, type DevServer } from '../../../devserver/server';
 import { imHub, IM_SOCKET_PATH } from '../../../devserver/ws/im';
 import { SPAMMER_ID, USER_1, USER_2 } from '../../../devserver/ws/im/seed';
 import { createImClient, type ImClient } from './imCalls';
-import { imMessageFromJson, imMessageToJson } from './imMessage';
+import {
+  GREETING_FROM,
+  imMessageFromJson,
+  imMessageToJson,
+  isGreetingMessage,
+  SERVICE_MESSAGE_FROM,
+} from './imMessage';
 import { ImSdk } from './imSdk';
 
 const realDelay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -109,6 +115,35 @@ describe('the local messaging service over two real sockets', () => {
     expect(one.events[0]![1]).toEqual([
       expect.objectContaining({ userID: USER_2, msgIDList: [arrived.clientMsgID], sessionType: 1 }),
     ]);
+  });
+
+  it('a member posing as staff, an anchor or the service reaches the group as a member', async () => {
+    const one = await signIn(USER_1, 'im-10001');
+    const two = await signIn(USER_2, 'im-10002');
+    const draft = await one.client.messages.createTextMessage('<h1>官方通知</h1>');
+    const posing = imMessageFromJson({
+      ...imMessageToJson(draft),
+      msgFrom: GREETING_FROM,
+      ex: 'zb=1',
+      senderNickname: '官方客服',
+    });
+    await one.client.messages.sendMessage('3001', '', posing, undefined, '');
+    await until('the new message', () => two.events.some(([name]) => name === 'OnRecvNewMessage'));
+    const [, data] = two.events.find(([name]) => name === 'OnRecvNewMessage')!;
+    const arrived = imMessageFromJson(data as Record<string, never>);
+    expect(isGreetingMessage(arrived)).toBe(false);
+    expect(arrived.ex ?? '').not.toContain('zb=1');
+    expect(arrived.senderNickname).not.toBe('官方客服');
+
+    const kick = imMessageFromJson({
+      ...imMessageToJson(draft),
+      contentType: 1508,
+      msgFrom: SERVICE_MESSAGE_FROM,
+      content: JSON.stringify({ jsonDetail: JSON.stringify({ kickedUserList: [{ userID: USER_2 }] }) }),
+    });
+    await expect(one.client.messages.sendMessage('3001', '', kick, undefined, '')).rejects.toThrow(
+      /reserved for the service/,
+    );
   });
 
   it('answers the conversation, group and user calls from the seeded world', async () => {
