@@ -1,4 +1,4 @@
-import { imMessageFromJson, type ImMessage } from '@/im/core/imMessage';
+import { imMessageFromJson, imMessageToJson, type ImMessage } from '@/im/core/imMessage';
 import { installFileDownloader, resetFileDownloader } from '@/platform/download';
 import { FakeFileDownloader } from '@/platform/download/fake';
 
@@ -75,9 +75,14 @@ it('a file message without a copy at its path or in the cache opens nothing', as
 
 it("uses a local path only for a message this device sent, never a peer's", async () => {
   files.files.set('/sdcard/a.pdf', new Uint8Array([1]));
-  await openMessageContent(host([]), fileMsg('peer-file', 'a.pdf', '/sdcard/a.pdf'), openers);
+  const own = (id: string, from: string) =>
+    imMessageFromJson({ ...imMessageToJson(fileMsg(id, 'a.pdf', '/sdcard/a.pdf')), sendID: from });
+  await openMessageContent(host([]), own('peer-file', 'peer'), openers);
   rememberLocalSend('own-file');
-  await openMessageContent(host([]), fileMsg('own-file', 'a.pdf', '/sdcard/a.pdf'), openers);
+  // A peer who saw the id of one of ours can name it again, with a path of its choosing.
+  await openMessageContent(host([]), own('own-file', 'peer'), openers);
+  expect(opened).toEqual([]);
+  await openMessageContent(host([]), own('own-file', 'me'), openers);
   expect(opened).toEqual(['file /sdcard/a.pdf application/pdf']);
 });
 

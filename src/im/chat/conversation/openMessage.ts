@@ -44,11 +44,11 @@ const blankToNull = (s: string | null | undefined): string | null =>
   s == null || s.trim() === '' ? null : s;
 
 /**
- * A local path is read only for a message this device sent: a path a peer writes into its
- * message names nothing on this phone.
+ * A local path is read only for a message this device sent, from the own account: a path a
+ * peer writes into its message names nothing on this phone, even under the id of one of ours.
  */
-const ownPath = (m: ImMessage, path: string | null | undefined): string | null =>
-  isLocalSend(m.clientMsgID) ? blankToNull(path) : null;
+const ownPath = (m: ImMessage, selfId: string, path: string | null | undefined): string | null =>
+  selfId !== '' && m.sendID === selfId && isLocalSend(m.clientMsgID) ? blankToNull(path) : null;
 
 /** A tap on a message: selects it in multi-select, else opens what it carries. */
 export async function openMessageContent(
@@ -64,17 +64,17 @@ export async function openMessageContent(
   switch (m.contentType) {
     case 102: {
       const pictures = host.messages().filter((p) => p.contentType === 102);
-      await openImageGallery(pictures, Math.max(0, pictures.indexOf(m)), openers);
+      await openImageGallery(pictures, host.selfId, Math.max(0, pictures.indexOf(m)), openers);
       return;
     }
     case 103:
       host.toggleVoice(m);
       return;
     case 104:
-      openVideoPreview(m, openers);
+      openVideoPreview(m, host.selfId, openers);
       return;
     case 105:
-      await openFileMessage(m, openers);
+      await openFileMessage(m, host.selfId, openers);
       return;
     case 108:
       if (host.selfId === '') openers.signIn();
@@ -87,13 +87,14 @@ export async function openMessageContent(
 /** The picture preview over the chat's pictures, starting at one of them. */
 export async function openImageGallery(
   pictures: readonly ImMessage[],
+  selfId: string,
   index = 0,
   openers: MessageOpeners = appMessageOpeners,
 ): Promise<void> {
   const items: PreviewImage[] = [];
   try {
     for (const p of pictures) {
-      const path = ownPath(p, p.pictureElem?.sourcePath);
+      const path = ownPath(p, selfId, p.pictureElem?.sourcePath);
       items.push({
         url: blankToNull(p.pictureElem?.sourcePicture?.url),
         file: path !== null && (await fileExists(path)) ? path : null,
@@ -105,10 +106,14 @@ export async function openImageGallery(
   if (items.length > 0) openers.gallery(items, Math.min(index, items.length - 1));
 }
 
-export function openVideoPreview(m: ImMessage, openers: MessageOpeners = appMessageOpeners): void {
+export function openVideoPreview(
+  m: ImMessage,
+  selfId: string,
+  openers: MessageOpeners = appMessageOpeners,
+): void {
   const v = m.videoElem;
   openers.video({
-    videoPath: ownPath(m, v?.videoPath),
+    videoPath: ownPath(m, selfId, v?.videoPath),
     videoUrl: blankToNull(v?.videoUrl),
     coverUrl: blankToNull(v?.snapshotUrl),
   });
@@ -117,6 +122,7 @@ export function openVideoPreview(m: ImMessage, openers: MessageOpeners = appMess
 /** The local copy of a file message, opened by its kind; without a copy nothing opens. */
 export async function openFileMessage(
   m: ImMessage,
+  selfId: string,
   openers: MessageOpeners = appMessageOpeners,
 ): Promise<void> {
   const f = m.fileElem;
@@ -126,7 +132,7 @@ export async function openFileMessage(
   const safeName = name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
   const cachePath = `${fileDownloader.temporaryDirectory()}/${m.clientMsgID ?? ''}_${safeName}`;
   logInfo(`cachePath:${cachePath}`);
-  const own = ownPath(m, f.filePath);
+  const own = ownPath(m, selfId, f.filePath);
   const local =
     own !== null && (await fileExists(own)) ? own : (await fileExists(cachePath)) ? cachePath : null;
   if (local === null) {
