@@ -169,10 +169,11 @@ export const GREETING_FROM = 101;
 /**
  * A greeting: one this client made from a staff record, or one the messaging service marked as
  * such. The service stamps the origin of every message itself (a user's send is a user's
- * message, whatever origin it named), so the mark can be believed.
+ * message, whatever origin it named), so the mark can be believed; staff greet one user at a
+ * time, so a group message is never one, whatever it is marked.
  */
 export function isGreetingMessage(m: ImMessage): boolean {
-  return m.msgFrom === GREETING_FROM;
+  return m.msgFrom === GREETING_FROM && m.sessionType !== 2 && m.sessionType !== 3;
 }
 
 const flat = {

@@ -176,3 +176,22 @@ it.each([
     expect(screen.queryByText('第二用户') !== null).toBe(live);
   },
 );
+
+it.each([
+  ['a private chat', { sessionType: 1 }, true],
+  ['a group chat, where staff never greet', { sessionType: 2, groupID: 'g', recvID: '' }, false],
+])('a greeting in %s is drawn as formatted text only where staff greet', (_, where, formatted) => {
+  show([
+    imMessageFromJson({
+      clientMsgID: 'greet',
+      sendID: '20002',
+      recvID: ME,
+      contentType: 101,
+      msgFrom: 101,
+      content: '<h1>官方通知</h1>',
+      ...where,
+    }),
+  ]);
+  expect(screen.queryByTestId('greeting-html') !== null).toBe(formatted);
+  expect(screen.queryByTestId('text-message') !== null).toBe(!formatted);
+});
