@@ -173,3 +173,26 @@ describe('the search panel of the wide layout', () => {
     );
   });
 });
+
+describe('the top bar search box of the wide layout', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+
+  before(async () => {
+    app = await startApp({ path: '/?layout=web', viewport: { width: 1280, height: 800 } });
+    await byId('top-bar-search').waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('a click on the box and typing fill the one input of the panel that opens over it', async () => {
+    await byId('top-bar-search').click();
+    await byId('wide-search-panel').waitFor(WAIT);
+    await app.page.keyboard.type('足球');
+    assert.equal(await byId('wide-search-input').inputValue(), '足球');
+    assert.equal(await app.page.locator('input:visible').count(), 1);
+    await app.screenshot('search-wide-typed');
+  });
+});
