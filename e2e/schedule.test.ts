@@ -387,3 +387,52 @@ describe('the schedule filter sheet on a 390x844 phone', () => {
     });
   }
 });
+
+describe('the schedule list names each competition once per match', () => {
+  let app: AppSession;
+
+  before(async () => {
+    app = await startApp();
+    await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
+    await app.page.getByTestId('main-tab-item-agenda').click();
+    await app.page.getByTestId('schedule-list').waitFor(WAIT);
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="match-row-"]').length > 0,
+      undefined,
+      WAIT,
+    );
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('in the card head only, with no heading of its own above the cards', async () => {
+    const ids = await app.page
+      .locator('[data-testid^="match-row-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')?.slice('match-row-'.length) ?? ''));
+    const data = app.server.data;
+    const names = new Set(
+      ids.flatMap((id) => {
+        const match = data.matches.find((m) => String(m.id) === id);
+        const competition = data.competitions.find((c) => c.id === match?.competitionId);
+        return competition ? [competition.names.zh] : [];
+      }),
+    );
+    assert.ok(names.size > 0);
+    const outside = await app.page.getByTestId('schedule-list').evaluate(
+      (list, shown) => {
+        const texts: string[] = [];
+        for (const el of Array.from(list.querySelectorAll('*'))) {
+          if (el.children.length > 0 || el.closest('[data-testid^="match-row-"]')) continue;
+          const text = el.textContent?.trim() ?? '';
+          if (shown.includes(text)) texts.push(text);
+        }
+        return texts;
+      },
+      [...names],
+    );
+    assert.deepEqual(outside, []);
+    await app.screenshot('schedule-competitions-once');
+  });
+});
