@@ -28,7 +28,7 @@ describe('the booked matches when their load fails', () => {
     await failBookings();
     await byId('mine-row-bookedMatches').click();
     await byId('booked-matches-error').waitFor(WAIT);
-    assert.equal(await app.page.getByText('暂无已预约賽事').count(), 0);
+    assert.equal(await app.page.getByText('暂无已预约赛事').count(), 0);
     await app.screenshot('booked-matches-failed-phone');
 
     await clearFaults();
@@ -42,7 +42,7 @@ describe('the booked matches when their load fails', () => {
     const origin = new URL(app.page.url()).origin;
     await app.page.goto(`${origin}/focus-matches-route?layout=web`);
     await byId('booked-matches-error').waitFor(WAIT);
-    assert.equal(await app.page.getByText('暂无已预约賽事').count(), 0);
+    assert.equal(await app.page.getByText('暂无已预约赛事').count(), 0);
     await app.screenshot('booked-matches-failed-web');
     await clearFaults();
   });

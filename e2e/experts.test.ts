@@ -98,7 +98,7 @@ describe('expert tips on a phone, tried as a new user', () => {
     assert.deepEqual(filtered.get('competitionIds')!.split(',').sort(), [...ids].sort());
   });
 
-  it('关注 signed out opens sign-in; signed in with no follows it reads 暂无已關注內容 without the filter icon', async () => {
+  it('关注 signed out opens sign-in; signed in with no follows it reads 暂无已关注内容 without the filter icon', async () => {
     await byId('expert-tabs-tab-3').click();
     await byId('login-account').waitFor(WAIT);
     await byId('login-account').fill('vyxsecond2');
@@ -108,7 +108,7 @@ describe('expert tips on a phone, tried as a new user', () => {
     await byId('login-account').waitFor({ state: 'detached', ...WAIT });
     await app.page.waitForTimeout(300);
     await byId('expert-tabs-tab-3').click();
-    await byId('expert-list-empty').getByText('暂无已關注內容').waitFor(WAIT);
+    await byId('expert-list-empty').getByText('暂无已关注内容').waitFor(WAIT);
     assert.equal(await byId('expert-filter-button').count(), 0);
     await app.screenshot('experts-phone-following-empty');
   });

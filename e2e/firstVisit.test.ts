@@ -94,7 +94,7 @@ describe("a newcomer's first visit", () => {
     await app.screenshot('first-visit-sign-in-from-bookings');
     await signIn.getByTestId('login-close').click();
     await signIn.waitFor({ state: 'hidden', ...WAIT });
-    await app.page.getByText('暂无已预约賽事').first().waitFor(WAIT);
+    await app.page.getByText('暂无已预约赛事').first().waitFor(WAIT);
     assert.equal(await app.page.getByText('网络连接失败').count(), 0);
 
     // Back to the first sport tab (the configured sports decide which one that is).

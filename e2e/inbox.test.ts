@@ -132,7 +132,7 @@ describe('the inbox of two signed-in users', () => {
     await second.getByTestId('inbox-more').click();
     await second.getByTestId('inbox-menu-hints').click();
     await second.getByTestId('inbox-menu-mode-1').click();
-    await second.getByText('提示已設置為 僅振動').waitFor(WAIT);
+    await second.getByText('提示已设置为 仅振动').waitFor(WAIT);
     await shot(second, 'inbox-notice-mode');
     const stored = await second.evaluate(() => {
       for (let i = 0; i < localStorage.length; i++) {

@@ -34,6 +34,7 @@ describe('language and play settings, as a new user', () => {
   it('我的 → 语言选择 → Português closes the page and the app reads and asks in Portuguese', async () => {
     await byId('main-tab-item-mine').click();
     await byId('mine-page').waitFor(WAIT);
+    await byId('mine-row-timeZone').getByText('系统时区', { exact: true }).waitFor(WAIT);
     await byId('mine-row-language').click();
     await byId('language-page').waitFor(WAIT);
     await byId('language-page').getByText('语言选择', { exact: true }).waitFor(WAIT);
@@ -55,6 +56,8 @@ describe('language and play settings, as a new user', () => {
     await byId('main-tab-item-mine').click();
     await byId('mine-page').getByText('Idioma', { exact: true }).waitFor(WAIT);
     await byId('mine-row-language').getByText('Português', { exact: true }).waitFor(WAIT);
+    // The device's zone reads as two words, parted as the language writes them.
+    await byId('mine-row-timeZone').getByText('Sistema Fuso horário', { exact: true }).waitFor(WAIT);
 
     // The configuration is read again, and every request from now on says Portuguese.
     await app.page.waitForRequest((r) => new URL(r.url()).pathname === CONFIG_GLOBAL, WAIT).catch(() => null);

@@ -269,12 +269,18 @@ describe('lineup tab on wide windows', () => {
       const last = await shown(app, 'box-head-15').boundingBox();
       assert.ok(tab && row && first && last, `the box score is laid out at ${width}`);
       const at = JSON.stringify({ tab, row, first, last });
-      // The table is 24 narrower than the tab: a 350 name column, the rest shared by 16 columns.
+      // The table is 24 narrower than the tab: a 350 name column, the rest shared by 16 columns,
+      // each at least 54 wide (narrower windows scroll the columns sideways).
       const share = (tab.width - 24 - 350) / 16;
-      assert.ok(share >= 54, `the columns share the width at ${width}: ${share}`);
-      assert.ok(Math.abs(last.width - share) < 0.5, `a column is ${last.width} wide, not ${share}: ${at}`);
+      const column = Math.max(share, 54);
+      assert.ok(Math.abs(last.width - column) < 0.5, `a column is ${last.width} wide, not ${column}: ${at}`);
       assert.ok(Math.abs(first.x - (row.x + 350)) < 1, `the first column follows the name column: ${at}`);
-      assert.ok(last.x + last.width <= tab.x + tab.width + 0.5, `the +/- column ends inside the tab: ${at}`);
+      if (share >= 54) {
+        assert.ok(
+          last.x + last.width <= tab.x + tab.width + 0.5,
+          `the +/- column ends inside the tab: ${at}`,
+        );
+      }
     }
     assert.equal(await noticeShown(app), true, 'the support notice follows the table');
     await settledShot(app, 'box-score-web-notice');

@@ -113,7 +113,7 @@ describe('notification settings and in-app banners, as a new user', () => {
     assert.equal(putBodies()[1]!.notify, 0);
   });
 
-  it('choosing 僅提示 marks it', async () => {
+  it('choosing 仅提示 marks it', async () => {
     assert.equal(await text('notify-reminder-value'), '未设置');
     await byId('notify-reminder-row').click();
     await shown(byId('reminder-mode-page'));
@@ -124,7 +124,7 @@ describe('notification settings and in-app banners, as a new user', () => {
     await app.screenshot('notify-reminder-modes');
     await byId('reminder-mode-page').getByTestId('back-button').first().click();
     await gone(byId('reminder-mode-page'));
-    await shown(byId('notify-reminder-value').filter({ hasText: '僅提示' }));
+    await shown(byId('notify-reminder-value').filter({ hasText: '仅提示' }));
   });
 
   it('from the goal preview, 足球 → 音效 → 吹口哨 plays audio/audio_2.mp3', async () => {

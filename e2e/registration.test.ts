@@ -76,7 +76,7 @@ describe('registration and password reset in the browser', () => {
     const sheet = byId('bind-phone-sheet');
     await sheet.waitFor(WAIT);
     assert.equal(await byId('bind-phone-phone').inputValue(), '13900000009');
-    await sheet.getByText('验证手机号码以完成註冊').waitFor(WAIT);
+    await sheet.getByText('验证手机号码以完成注册').waitFor(WAIT);
     const code = await sendCode('bind-phone-code', async () => `${country} 13900000009`, 'phone');
     await byId('bind-phone-code').fill(code);
     await app.screenshot('register-sms-sheet');

@@ -311,3 +311,128 @@ describe("the schedule's filter sheets when their script does not come", () => {
     assert.equal(asked, 2);
   });
 });
+
+describe('the schedule filter sheet on a 390x844 phone', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+
+  before(async () => {
+    app = await startApp({ viewport: { width: 390, height: 844 } });
+    await byId('main-tab-bar').waitFor(WAIT);
+    await byId('main-tab-item-agenda').click();
+    await byId('schedule-status-button').waitFor(WAIT);
+    await byId('schedule-status-button').click();
+    await byId('match-filter-sheet').waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  /** A one-finger drag from (x, fromY) to (x, toY), as a touch screen sends it. */
+  const drag = async (x: number, fromY: number, toY: number) => {
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+    const steps = 8;
+    for (let i = 1; i <= steps; i++) {
+      const y = fromY + ((toY - fromY) * i) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+
+  /** Whether the chip is wholly on screen and a tap at its centre lands on it (not on 重置/提交). */
+  const reachable = (id: string) =>
+    app.page.evaluate((testId) => {
+      const chip = document.querySelector(`[data-testid="${testId}"]`);
+      if (!chip) return false;
+      const box = chip.getBoundingClientRect();
+      if (box.top < 0 || box.bottom > window.innerHeight || box.height === 0) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && chip.contains(hit);
+    }, id);
+
+  for (const [status, count] of [
+    ['未开赛', 15],
+    ['赛果', 11],
+  ] as const) {
+    it(`every one of the ${count} day chips of ${status} can be scrolled to and chosen`, async () => {
+      await byId('match-filter-sheet').getByText(status, { exact: true }).click();
+      await byId(`day-chip-${count - 1}`).waitFor(WAIT);
+      assert.equal(await app.page.locator('[data-testid^="day-chip-"]').count(), count);
+      const sheet = await byId('match-filter-sheet').boundingBox();
+      assert.ok(sheet);
+      for (let j = 0; j < count; j++) {
+        // The phone user's way there: a finger drawn up the sheet, a short drag at a time.
+        for (let step = 0; step < 20 && !(await reachable(`day-chip-${j}`)); step++) {
+          await drag(sheet.x + sheet.width / 2, sheet.y + 300, sheet.y + 220);
+        }
+        assert.ok(await reachable(`day-chip-${j}`), `day chip ${j} of ${status} is reachable`);
+      }
+      const box = await byId(`day-chip-${count - 1}`).boundingBox();
+      assert.ok(box);
+      await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await app.page.waitForFunction(
+        // A chosen chip writes its day in white.
+        (id) =>
+          Array.from(document.querySelectorAll(`[data-testid="${id}"] *`)).some(
+            (e) => e.textContent !== '' && getComputedStyle(e).color === 'rgb(255, 255, 255)',
+          ),
+        `day-chip-${count - 1}`,
+        WAIT,
+      );
+      await app.screenshot(`schedule-filter-days-${count}`);
+    });
+  }
+});
+
+describe('the schedule list names each competition once per match', () => {
+  let app: AppSession;
+
+  before(async () => {
+    app = await startApp();
+    await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
+    await app.page.getByTestId('main-tab-item-agenda').click();
+    await app.page.getByTestId('schedule-list').waitFor(WAIT);
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="match-row-"]').length > 0,
+      undefined,
+      WAIT,
+    );
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('in the card head only, with no heading of its own above the cards', async () => {
+    const ids = await app.page
+      .locator('[data-testid^="match-row-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')?.slice('match-row-'.length) ?? ''));
+    const data = app.server.data;
+    const names = new Set(
+      ids.flatMap((id) => {
+        const match = data.matches.find((m) => String(m.id) === id);
+        const competition = data.competitions.find((c) => c.id === match?.competitionId);
+        return competition ? [competition.names.zh] : [];
+      }),
+    );
+    assert.ok(names.size > 0);
+    const outside = await app.page.getByTestId('schedule-list').evaluate(
+      (list, shown) => {
+        const texts: string[] = [];
+        for (const el of Array.from(list.querySelectorAll('*'))) {
+          if (el.children.length > 0 || el.closest('[data-testid^="match-row-"]')) continue;
+          const text = el.textContent?.trim() ?? '';
+          if (shown.includes(text)) texts.push(text);
+        }
+        return texts;
+      },
+      [...names],
+    );
+    assert.deepEqual(outside, []);
+    await app.screenshot('schedule-competitions-once');
+  });
+});

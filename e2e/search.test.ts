@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { statusIdOf } from '../devserver/data/matchJsonScores';
 import { NEWS_SEARCH_PATH } from '../devserver/routes/search';
 import { textsOutsideBundledFonts } from './glyphs';
 import { startApp, type AppSession } from './harness';
@@ -99,6 +100,29 @@ describe('the search, tried as a new user on a phone', () => {
     );
     assert.deepEqual(app.pageErrors, []);
   });
+
+  it('a live match shows 进行中 whatever period it is in, and every row the word of its match status', async () => {
+    const data = app.server.context.data;
+    const football = data.matches.filter((m) => m.sportId === 1);
+    // A live match past its first half: its detailed status is no longer the live status.
+    const live = football.find((m) => m.state === 'live' && statusIdOf(m) !== 2);
+    assert.ok(live, 'the seeded world has a football match live past its first half');
+    const team = data.teams.find((t) => t.id === live.homeTeamId);
+    assert.ok(team);
+    await byId('search-sport-chip').click();
+    await byId('sport-filter-sheet').waitFor(WAIT);
+    await byId('sport-cell-1').click();
+    await byId('sport-sheet-submit').click();
+    await byId('sport-filter-sheet').waitFor({ state: 'detached', ...WAIT });
+    await input().fill(team.names.zh);
+    await byId(`search-match-status-${live.id}`).waitFor(WAIT);
+    assert.equal(await byId(`search-match-status-${live.id}`).innerText(), '进行中');
+    const statuses = app.page.locator('[data-testid^="search-match-status-"]');
+    for (const text of await statuses.allInnerTexts())
+      assert.ok(['未开赛', '进行中', '结束'].includes(text), text);
+    await app.screenshot('search-phone-live-status');
+    await input().fill('');
+  });
 });
 
 describe('the search panel of the wide layout', () => {
@@ -147,5 +171,28 @@ describe('the search panel of the wide layout', () => {
       app.pageErrors.filter((e) => !e.includes(NEWS_SEARCH_PATH) && !e.includes('news search failed')),
       [],
     );
+  });
+});
+
+describe('the top bar search box of the wide layout', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+
+  before(async () => {
+    app = await startApp({ path: '/?layout=web', viewport: { width: 1280, height: 800 } });
+    await byId('top-bar-search').waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('a click on the box and typing fill the one input of the panel that opens over it', async () => {
+    await byId('top-bar-search').click();
+    await byId('wide-search-panel').waitFor(WAIT);
+    await app.page.keyboard.type('足球');
+    assert.equal(await byId('wide-search-input').inputValue(), '足球');
+    assert.equal(await app.page.locator('input:visible').count(), 1);
+    await app.screenshot('search-wide-typed');
   });
 });

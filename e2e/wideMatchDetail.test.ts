@@ -9,6 +9,9 @@ import { startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 
+/** The side column of a content column w wide. */
+const sideColumnOf = (w: number) => (w > 1241 ? 389 : 291 + ((w - 1025) * 98) / 215);
+
 describe('the wide match page in the web layout', () => {
   let app: AppSession;
   let matchId = '';
@@ -60,8 +63,10 @@ describe('the wide match page in the web layout', () => {
     const side = await shown('overview-wide-side').boundingBox();
     assert.ok(left && side, 'both columns are laid out');
     assert.ok(side.x >= left.x + left.width, 'the side column stands right of the left one');
-    // The content column of a 1024 window is 1008 wide; its side column is about 282.
-    assert.ok(Math.abs(side.width - (291 + ((1008 - 1025) * 98) / 215)) < 1, `side ${side.width}`);
+    // The side column follows the content column the frame leaves the page (the video card's width).
+    const column = await shown('wide-media-card').boundingBox();
+    assert.ok(column, 'the video card is laid out');
+    assert.ok(Math.abs(side.width - sideColumnOf(column.width)) < 1, `side ${side.width}`);
     await shown('overview-info-block').waitFor(WAIT);
     await shown('overview-data-block').waitFor(WAIT);
     assert.match((await shown('overview-info-line-4').innerText()).trim(), /^时间:\s+\d{2}:\d{2}:\d{2} UTC$/);
@@ -85,9 +90,9 @@ describe('the wide match page in the web layout', () => {
     await app.page.waitForTimeout(500);
     const side = await shown('overview-wide-side').boundingBox();
     assert.ok(side, 'the side column is laid out');
-    assert.ok(Math.abs(side.width - 389) < 1, `side ${side.width}`);
     const card = await shown('wide-media-card').boundingBox();
     assert.ok(card, 'the video card is laid out');
+    assert.ok(Math.abs(side.width - sideColumnOf(card.width)) < 1, `side ${side.width}`);
     assert.ok(Math.abs(card.height - 687) < 1, `media ${card.height}`);
     await settledShot('wide-match-1504-top');
     await shown('wide-tab-row').evaluate((e) => e.scrollIntoView({ block: 'start' }));
@@ -112,5 +117,52 @@ describe('the wide match page in the web layout', () => {
       [],
       'no page errors',
     );
+  });
+});
+
+describe('the wide match page on a 1280 by 800 window', () => {
+  let app: AppSession;
+  const shown = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`).first();
+  const route = () => app.page.locator('[data-testid="page-MatchDetailRoute"]:visible').first();
+
+  before(async () => {
+    app = await startApp({ path: '/?layout=web', viewport: { width: 1280, height: 800 } });
+    const live = app.server.data.matches.find((m) => m.sportId === 1 && m.state === 'live');
+    assert.ok(live, 'a football match in play');
+    await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
+    await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${live.id}`);
+    await shown('wide-media-card').waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('stands in the web frame, its video card sized by the content column', async () => {
+    // The frame's top bar and side menu stay beside the page, as on every page of the layout.
+    const page = await route().boundingBox();
+    const menu = await shown('side-menu-entry-赛程').boundingBox();
+    assert.ok(page && menu);
+    assert.ok(menu.x + menu.width <= page.x, 'the side menu stands left of the match page');
+    assert.ok(page.y > 0, 'the top bar stands above the match page');
+    const card = await shown('wide-media-card').boundingBox();
+    assert.ok(card);
+    assert.ok(Math.abs(card.height - Math.min((card.width * 9) / 16, 687)) < 1, `media ${card.height}`);
+    await app.screenshot('wide-match-1280x800');
+  });
+
+  it('a chosen tab brings its page into the first screen', async () => {
+    await app.page.locator('[data-testid^="match-tabs-tab-"]:visible', { hasText: '统计' }).first().click();
+    await shown('tab-body-stats').waitFor(WAIT);
+    await app.page.waitForFunction(
+      () => {
+        const pages = Array.from(document.querySelectorAll('[data-testid="wide-tab-page"]'));
+        const body = pages.find((p) => p.getBoundingClientRect().width > 0);
+        return body !== undefined && body.getBoundingClientRect().top < window.innerHeight / 2;
+      },
+      undefined,
+      WAIT,
+    );
+    await app.screenshot('wide-match-1280x800-stats');
   });
 });

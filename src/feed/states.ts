@@ -48,6 +48,8 @@ export const NewsDetailState = defineState('NewsDetailState', {
   /** Changed in place by the like and collect toggles, so compared as one object. */
   article: f.ref<NewsItem>(),
   status: f.value<NewsDetailStatus>(() => NewsDetailStatus.initial),
+  /** The failure was the back end's answer that there is no such article, not a lost request. */
+  missing: f.bool(),
   related: f.list<NewsItem>(),
   praised: f.bool(),
   collected: f.bool(),

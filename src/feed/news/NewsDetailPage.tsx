@@ -157,11 +157,13 @@ function Body({ wide, width }: { wide: boolean; width: number }) {
   const vm = DetailScope.use();
   const status = useViewModelState(vm, (s) => s.status);
   const article = useViewModelState(vm, (s) => s.article);
+  const missing = useViewModelState(vm, (s) => s.missing);
   if (status === NewsDetailStatus.failure) {
+    // A phone tells a lost request from an article the back end does not have.
     return (
       <EmptyView
         testID="news-article-error"
-        kind={wide ? VYXEmptyViewType.eEmptyContent : VYXEmptyViewType.eNoNet}
+        kind={wide || missing ? VYXEmptyViewType.eEmptyContent : VYXEmptyViewType.eNoNet}
         pictureSize={150}
         gap={20}
         showButtons

@@ -119,6 +119,18 @@ test('an article without data shows the failure; a refused related list leaves t
   expect(vm.state.related).toEqual([]);
 });
 
+test.each([
+  ['the back end has no such article', { code: 404, success: false, msg: '文章不存在' }, true],
+  ['the request is lost', { drop: true }, false],
+])('a failure because %s is marked missing: %s', async (_, script, missing) => {
+  scriptReply(server().context, NEWS_DETAIL_PATH, { ...script, times: 1 });
+  const vm = new NewsDetailViewModel('11007');
+  models.push(vm);
+  vm.start();
+  await until(() => vm.state.status === NewsDetailStatus.failure, 'the failure');
+  expect(vm.state.missing).toBe(missing);
+});
+
 test('the related list asks for page 1 of at most 3 from the article and its column', async () => {
   const bodies: unknown[] = [];
   const inner = globalThis.fetch;

@@ -13,6 +13,7 @@ import { NewsDetailState } from '../states';
 import { likedContentIds } from './likedContents';
 import {
   loadNewsDetail,
+  NewsArticleMissingError,
   loadRelatedNews,
   postContentCollection,
   postContentPraise,
@@ -22,7 +23,10 @@ import type { NewsItem } from './newsItem';
 export class NewsDetailLoaded {
   constructor(readonly article: NewsItem) {}
 }
-export class NewsDetailFailed {}
+export class NewsDetailFailed {
+  /** Whether the back end said there is no such article (else the request itself failed). */
+  constructor(readonly missing = false) {}
+}
 export class RelatedNewsLoaded {
   constructor(readonly related: readonly NewsItem[]) {}
 }
@@ -64,7 +68,8 @@ export class NewsDetailViewModel extends ViewModel<NewsDetailEvent, NewsDetailSt
           collected: article.isCollection,
         }),
       );
-    } else if (event instanceof NewsDetailFailed) emit(s.copyWith({ status: NewsDetailStatus.failure }));
+    } else if (event instanceof NewsDetailFailed)
+      emit(s.copyWith({ status: NewsDetailStatus.failure, missing: event.missing }));
     else if (event instanceof RelatedNewsLoaded) emit(s.copyWith({ related: event.related }));
     else if (event instanceof NewsPraiseChanged) emit(s.copyWith({ praised: event.value }));
     else emit(s.copyWith({ collected: event.value }));
@@ -90,7 +95,7 @@ export class NewsDetailViewModel extends ViewModel<NewsDetailEvent, NewsDetailSt
       await this.add(new NewsDetailLoaded(article));
     } catch (error) {
       logError('loadNewsArticle', error);
-      if (!quiet) await this.add(new NewsDetailFailed());
+      if (!quiet) await this.add(new NewsDetailFailed(error instanceof NewsArticleMissingError));
       return;
     }
     try {

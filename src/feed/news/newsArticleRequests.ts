@@ -12,10 +12,21 @@ export const NEWS_PRAISE_PATH = '/business/manage/home/content_praise';
 /** How many related articles the article page asks for. */
 export const RELATED_NEWS_COUNT = 3;
 
-/** The article; a reply without one fails with the message "获取文章失败". */
+/** The back end answered, but with no article under the id (gone, or never there). */
+export class NewsArticleMissingError extends Error {
+  constructor() {
+    super('获取文章失败');
+    this.name = 'NewsArticleMissingError';
+  }
+}
+
+/**
+ * The article; a reply without one fails with `NewsArticleMissingError` ("获取文章失败"), a lost
+ * request with the request's own error.
+ */
 export async function loadNewsDetail(contentId: string): Promise<NewsItem> {
   const reply = await postRequest(NEWS_DETAIL_PATH, { contentId });
-  if (!reply.success || !isJsonMap(reply.data)) throw new Error('获取文章失败');
+  if (!reply.success || !isJsonMap(reply.data)) throw new NewsArticleMissingError();
   return newsItemFromJson(reply.data);
 }
 

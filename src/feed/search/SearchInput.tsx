@@ -51,10 +51,16 @@ export function searchTerm(vm: SearchViewModel, term: string): void {
   void vm.add(new SearchKeywordChanged(term));
 }
 
-type Props = { hint: string; fontSize: number; testID?: string };
+type Props = {
+  hint: string;
+  fontSize: number;
+  testID?: string;
+  /** Takes the keyboard when shown: the wide panel opens over the box the user just clicked. */
+  autoFocus?: boolean;
+};
 
 /** The search's text input with its clear button, bound to the view model's controller. */
-export function SearchInput({ hint, fontSize, testID = 'search-input' }: Props) {
+export function SearchInput({ hint, fontSize, testID = 'search-input', autoFocus = false }: Props) {
   const colors = useAppColors();
   const vm = SearchScope.use();
   const history = SearchHistoryScope.use();
@@ -78,6 +84,7 @@ export function SearchInput({ hint, fontSize, testID = 'search-input' }: Props) 
         placeholderTextColor={fgColor40(colors)}
         maxLength={SEARCH_INPUT_MAX_LENGTH}
         numberOfLines={1}
+        autoFocus={autoFocus}
         returnKeyType="search"
         style={[styles.input, toTextStyle(textStyleRegular(surfaceColor(colors), fontSize))]}
         onChangeText={(next) => {

@@ -31,7 +31,7 @@ export function openMatchResult(match: MatchModel, { wide = false }: { wide?: bo
     }
   }
   const houses = filterHousesBySwitches(match.liveHouses);
-  if (appConfig().switchStatus.anchor && match.statusId === LIVE && houses.length > 0) {
+  if (appConfig().switchStatus.anchor && match.matchStatus === LIVE && houses.length > 0) {
     openMatchLiveStreams(houses);
   } else {
     openMatchDetailCounted(match);
@@ -117,7 +117,7 @@ export function MatchResultRow({ match, keyword, phone = false, onPress }: Match
             style={styles.status}
             testID={`search-match-status-${match.id}`}
           >
-            {matchStatusText(match.statusId)}
+            {matchStatusText(match.matchStatus)}
           </AppText>
         </View>
       </View>

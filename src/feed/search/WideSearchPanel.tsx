@@ -64,7 +64,7 @@ function SearchBarRow() {
     <View style={[styles.searchBar, { borderBottomColor: fgColor4(colors) }]}>
       <CategoryChip />
       <View style={[styles.vline, { backgroundColor: fgColor4(colors) }]} />
-      <SearchInput hint={hint} fontSize={16} testID="wide-search-input" />
+      <SearchInput hint={hint} fontSize={16} testID="wide-search-input" autoFocus />
     </View>
   );
 }

@@ -94,9 +94,12 @@ export function sportCode(sport: Sport | null): number {
   return sport?.value ?? 0;
 }
 
-/** The result row's status text of a detailed status id; nothing for an id it does not know. */
-export function matchStatusText(statusId: number): string {
-  const text = STATUS_LABELS[statusId];
+/**
+ * The result row's status text of a match's status (1 upcoming, 2 live, 3 finished, 4 to 8 the
+ * exceptional states), not of its detailed per-period status; nothing for a status it does not know.
+ */
+export function matchStatusText(matchStatus: number): string {
+  const text = STATUS_LABELS[matchStatus];
   return text === undefined ? '' : translate(text);
 }
 

@@ -1,4 +1,4 @@
-/** The words for a match's detailed status ids, as translation keys. */
+/** The words for a match's status ("matchStatus"), as translation keys. */
 export const STATUS_LABELS: Readonly<Record<number, string>> = {
   1: '未开赛',
   2: '进行中',

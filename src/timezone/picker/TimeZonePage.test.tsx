@@ -42,10 +42,10 @@ function rowText(index: number): string {
 
 describe('the time-zone picker page', () => {
   it.each([
-    ['ภาษาไทย', 'ระบบเขตเวลา', ['แปซิฟิกมิดเวย์', 'แปซิฟิกนีอูเอ']],
+    ['ภาษาไทย', 'ระบบ เขตเวลา', ['แปซิฟิกมิดเวย์', 'แปซิฟิกนีอูเอ']],
     ['中文繁體', '系統時區', ['太平洋/中途島', '太平洋/紐埃島']],
-    ['Português', 'SistemaFuso horário', ['Pacific/Midway', 'Pacific/Niue']],
-    ['English', 'SystemTime zone', ['Pacific/Midway', 'Pacific/Niue']],
+    ['Português', 'Sistema Fuso horário', ['Pacific/Midway', 'Pacific/Niue']],
+    ['English', 'System Time zone', ['Pacific/Midway', 'Pacific/Niue']],
   ])(
     'lists the zones in %s (English ids where the language has no names)',
     async (language, system, zones) => {

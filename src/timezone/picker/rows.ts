@@ -3,9 +3,15 @@ import { translate } from '@/ui/i18n';
 import { newTimeZoneEntry, type TimeZoneEntry } from '../entry';
 import { timeZoneConfig } from '../zoneTable';
 
-/** The label of the system row, "系统时区" in Chinese. */
+const HAN = /\p{Script=Han}/u;
+
+/**
+ * The label of the system row: "系统时区" in Chinese, the two words parted by a blank in the
+ * languages written with blanks between words ("System Time zone").
+ */
 export function systemZoneLabel(): string {
-  return translate('系统') + translate('时区');
+  const system = translate('系统');
+  return `${system}${HAN.test(system) ? '' : ' '}${translate('时区')}`;
 }
 
 /** The system row, then every zone of the table by offset, in listing order. */

@@ -21,12 +21,16 @@ const ICON = 24;
 const noPicture = () => <View style={styles.icon} />;
 
 function EntryIcon({ entry, selected }: { entry: MenuEntry; selected: boolean }) {
+  const colors = useAppColors();
   if (entry.iconPath.startsWith('http')) {
     return <NetworkImage url={entry.iconPath} width={ICON} height={ICON} fit="cover" fallback={noPicture} />;
   }
   // Entries of the second group have no selected picture: they keep their own.
-  const path = selected && entry.selectedIconPath !== '' ? entry.selectedIconPath : entry.iconPath;
-  return <RasterAsset path={path} width={ICON} height={ICON} fit="contain" />;
+  const plain = !selected || entry.selectedIconPath === '';
+  const path = plain ? entry.iconPath : entry.selectedIconPath;
+  // The plain pictures are drawn dark; on the dark theme they take the label's colour instead.
+  const tint = plain && colors.isDark ? fgColor80(colors) : undefined;
+  return <RasterAsset path={path} width={ICON} height={ICON} fit="contain" color={tint} />;
 }
 
 type EntryProps = {

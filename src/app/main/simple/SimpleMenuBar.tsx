@@ -10,6 +10,7 @@ import {
 } from '@/app/appSettings';
 import { closeWideOverlay, insertWideOverlay } from '@/app/navigation/wideOverlays';
 import { useViewModelState } from '@/models/viewmodel';
+import { systemZoneLabel } from '@/timezone/picker/rows';
 import { TapArea, type ScreenRect } from '@/ui/cells';
 import { translate, useTranslationRevision } from '@/ui/i18n';
 import { assetIcon, chevronIcon } from '@/ui/images';
@@ -30,11 +31,9 @@ export const SETTINGS_TITLES = ['语言', '时区', '直播地区'] as const;
 const DROP_DOWN = { width: 342, height: 294 };
 const PICKER_WIDTH = 240;
 
-/** The time zone's text, or "系统" and "时区" translated when the system's zone is in force. */
+/** The time zone's text, or the system row's label when the system's zone is in force. */
 export function zoneText(settings: Pick<AppSettingsState, 'timeZoneCityId'>): string {
-  return settings.timeZoneCityId !== ''
-    ? settings.timeZoneCityId
-    : `${translate('系统')}${translate('时区')}`;
+  return settings.timeZoneCityId !== '' ? settings.timeZoneCityId : systemZoneLabel();
 }
 
 /** The live region's name, or the untranslated "系统时区" without one. */

@@ -8,3 +8,5 @@ export { WebShellView } from './WebShellView';
 // search results it opens share its requests and result views.
 export { HotSearchResultPage } from '@/feed/search/HotSearchResultPage';
 export { SearchPage } from '@/feed/search/SearchPage';
+// The frame of the web layout's pages, lent to pages of other modules for their wide form.
+export { WebPageFrame } from './WebPageFrame';

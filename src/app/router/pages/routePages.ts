@@ -4,6 +4,7 @@ import { MainPage } from '@/app/main/MainPage';
 import { NotfoundPage } from '@/ui/status';
 
 import type { RouteName } from '../routeTable';
+import { loadFramedMatchPage } from './framedMatchPage';
 import { lazyPage } from './lazyPage';
 import { NoticeRoutePage } from './NoticeRoutePage';
 import { RegionLimitRoutePage } from './RegionLimitRoutePage';
@@ -27,7 +28,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   AppMainRoute: MainPage,
   Simple: lazyPage(loadLiveMatchPages, 'SimpleModePage'),
   QzPublicizeRoute: lazyPage(loadLiveMatchPages, 'QzPublicizeRoutePage'),
-  MatchDetailRoute: lazyPage(loadLiveMatchPages, 'MatchDetailRoutePage'),
+  MatchDetailRoute: lazyPage(loadFramedMatchPage, 'MatchDetailRoutePage'),
   AnchorMoreRoute: lazyPage(loadAnchorListPages, 'MoreAnchorsPage'),
   AnchorDetailRoute: lazyPage(loadLiveMatchPages, 'AnchorHousePage'),
   VYXPrivacyRoute: lazyPage(() => import('@/app/consent/AgreementRoutePage'), 'AgreementRoutePage'),

@@ -12,8 +12,6 @@ import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
 import { RefreshListView } from '@/ui/list';
-import { AppText, textStyle12 } from '@/ui/text';
-import { fgColor40, useAppColors } from '@/ui/theme';
 
 import type { VYXMatchStatus } from '../enums';
 import type { MatchCentreViewModel } from '../matchCentreViewModel';
@@ -29,15 +27,6 @@ const onTap = (match: MatchModel) => {
 };
 const onAnchorTap = (houses: readonly LiveHouse[]) => openMatchLiveStreams(houses);
 const ROW_MARGIN = { top: 8, left: 12, right: 12 };
-
-const CompetitionHeader = memo(function CompetitionHeader({ name }: { name: string }) {
-  const colors = useAppColors();
-  return (
-    <AppText textStyle={textStyle12(fgColor40(colors))} style={styles.header} numberOfLines={1}>
-      {name}
-    </AppText>
-  );
-});
 
 // The match model itself announces its changes to the cells, so a row repaints only for a new match.
 const Row = memo(function Row({ match }: { match: MatchModel }) {
@@ -78,7 +67,7 @@ type Props = {
   wide?: boolean;
 };
 
-/** One sport tab's list: its own view model, the skeleton while it loads, rows by competition. */
+/** One sport tab's list: its own view model, the skeleton while it loads, cards by competition. */
 export function ScheduleMatchList({
   bucket,
   status,
@@ -99,13 +88,7 @@ export function ScheduleMatchList({
   const refresh = useCallback(() => vm.refreshMatchListOnce(), [vm]);
   const renderItem = useCallback(
     ({ item }: { item: ScheduleRow }) =>
-      item.kind === 'competition' ? (
-        <CompetitionHeader name={item.name} />
-      ) : item.kind === 'pair' ? (
-        <Pair matches={item.matches} />
-      ) : (
-        <Row match={item.match} />
-      ),
+      item.kind === 'pair' ? <Pair matches={item.matches} /> : <Row match={item.match} />,
     [],
   );
   if (state.error)
@@ -150,6 +133,5 @@ export function ScheduleMatchList({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pair: { flexDirection: 'row' },
-  header: { marginTop: 16, marginHorizontal: 16 },
   bottom: { paddingBottom: 100 },
 });

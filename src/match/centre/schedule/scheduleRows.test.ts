@@ -8,15 +8,15 @@ const matchesOf = (
 ) => Array.from({ length: count }, (_, i) => Object.assign(new MatchModel(competition), { id: `m${i}` }));
 
 test.each([
-  [7, 1, 8, null],
-  [7, 2, 5, [2, 2, 2, 1]],
-  [2, 2, 2, [2]],
-  [1, 2, 2, [1]],
+  [7, 1, 7, null],
+  [7, 2, 4, [2, 2, 2, 1]],
+  [2, 2, 1, [2]],
+  [1, 2, 1, [1]],
 ])('%i matches at %i a row give %i rows', (count, perRow, rows, pairs) => {
   const built = scheduleRows(matchesOf(count), perRow as 1 | 2);
   expect(built).toHaveLength(rows);
-  expect(built[0]?.kind).toBe('competition');
-  if (pairs) expect(built.slice(1).map((r) => (r.kind === 'pair' ? r.matches.length : 0))).toEqual(pairs);
+  if (pairs) expect(built.map((r) => (r.kind === 'pair' ? r.matches.length : 0))).toEqual(pairs);
+  else expect(built.every((r) => r.kind === 'match')).toBe(true);
 });
 
 test('a foldable pairs matches within their competition, never across two', () => {
@@ -26,10 +26,8 @@ test('a foldable pairs matches within their competition, never across two', () =
     2,
   );
   expect(built.map((r) => (r.kind === 'pair' ? r.matches.map((m) => m.id) : r.kind))).toEqual([
-    'competition',
     ['m0', 'm1'],
     ['m2'],
-    'competition',
     ['x'],
   ]);
 });

@@ -1,7 +1,6 @@
 import type { MatchModel } from '@/match/stats';
 
 export type ScheduleRow =
-  | { readonly kind: 'competition'; readonly key: string; readonly name: string }
   | { readonly kind: 'match'; readonly key: string; readonly match: MatchModel }
   /** A foldable's row: two cards side by side, or one alone at a competition's end. */
   | { readonly kind: 'pair'; readonly key: string; readonly matches: readonly MatchModel[] };
@@ -17,18 +16,20 @@ export function pairInsets(count: number): readonly Insets[] {
   ];
 }
 
-/** The list's rows: each competition's name, then its matches, competitions in order of first match. */
+/**
+ * The list's rows: each competition's matches together, competitions in order of first match.
+ * The cards name their competition themselves, so no row of the list repeats it.
+ */
 export function scheduleRows(matches: readonly MatchModel[], perRow: 1 | 2 = 1): ScheduleRow[] {
-  const groups = new Map<string, { name: string; matches: MatchModel[] }>();
+  const groups = new Map<string, { matches: MatchModel[] }>();
   for (const match of matches) {
     const id = match.competition.id || match.competition.name;
-    const group = groups.get(id) ?? { name: match.competition.name, matches: [] };
+    const group = groups.get(id) ?? { matches: [] };
     group.matches.push(match);
     groups.set(id, group);
   }
   const rows: ScheduleRow[] = [];
-  for (const [id, group] of groups) {
-    rows.push({ kind: 'competition', key: `c-${id}`, name: group.name });
+  for (const group of groups.values()) {
     if (perRow === 1) {
       for (const match of group.matches) rows.push({ kind: 'match', key: `m-${match.id}`, match });
       continue;

@@ -39,6 +39,11 @@ const startsWithHttp = (url: string | undefined) => url !== undefined && url.sta
  */
 export class MatchDetailController implements DetailTabOwner {
   matchInfo: MatchInfo | null = null;
+  /**
+   * Whether the last match-info reply was the back end's own answer (its envelope), whatever it
+   * held; false before any reply and for one that was no envelope at all (a proxy's error page).
+   */
+  infoAnswered = false;
   sport: Sport = Sport.fb;
   /** The sport of the latest reply; null when it named none. */
   replySport: Sport | null = null;
@@ -71,6 +76,7 @@ export class MatchDetailController implements DetailTabOwner {
   async loadMatchInfo(id: string, kind: DetailPageKind): Promise<void> {
     const response = await fetchMatchInfo(id);
     if (this.disposed) return;
+    this.infoAnswered = response.code !== -1;
     const data = response.data;
     const result = ownEntry(data, 'result');
     if (!isJsonMap(result)) return;

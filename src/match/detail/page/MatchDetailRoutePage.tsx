@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState, type ComponentType, type ReactNode } from 'react';
 
 import { currentRouteLocation } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
@@ -27,7 +27,14 @@ function isCurrentLocation(location: string): boolean {
  * the wide page, which only attaches the view model (its media rules stay the phone page's). The route owns the page's scope: the media rules' registrations and subscriptions, then
  * the view model, go with it in that order when the route is left.
  */
-export function MatchDetailRoutePage({ location, received }: RoutePageProps) {
+export function MatchDetailRoutePage({
+  location,
+  received,
+  wideFrame: WideFrame = Fragment,
+}: RoutePageProps & {
+  /** What holds the wide page: the web layout's frame (top bar and side menu), lent by the route table. */
+  wideFrame?: ComponentType<{ children: ReactNode }>;
+}) {
   const id = typeof received.id === 'string' || typeof received.id === 'number' ? String(received.id) : '';
   const scope = usePageScope();
   const vm = usePageViewModel(scope, () => new MatchDetailViewModel(id));
@@ -36,10 +43,12 @@ export function MatchDetailRoutePage({ location, received }: RoutePageProps) {
   );
   const page = () => <MatchDetailPage vm={vm} lifecycle={lifecycle} scope={scope} />;
   const wide = () => (
-    <WidePageContainer
-      testID="wide-page"
-      body={(width) => <WideMatchDetailBody vm={vm} lifecycle={lifecycle} width={width} />}
-    />
+    <WideFrame>
+      <WidePageContainer
+        testID="wide-page"
+        body={(width) => <WideMatchDetailBody vm={vm} lifecycle={lifecycle} width={width} />}
+      />
+    </WideFrame>
   );
   return (
     <MatchDetailScope.Share value={vm}>

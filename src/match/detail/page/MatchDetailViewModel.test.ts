@@ -70,9 +70,25 @@ describe('first load', () => {
     expect(vm.state.errorText).toBe('');
   });
 
+  it.each([
+    ['a lost request', { drop: true }, '请检查您的网络设置或重新加载'],
+    ['a proxy error page', { status: 502, body: '<html>Bad Gateway</html>' }, '请检查您的网络设置或重新加载'],
+    ['the back end without the match', { code: 404, success: false, msg: 'match not found' }, '暂无内容'],
+    ['the back end with no result', { data: {} }, '暂无内容'],
+  ])('on %s the first load shows %s', async (_, script, text) => {
+    const match = h.seeded(1, 'live');
+    scriptReply(h.server.context, MATCH_INFO_PATH, { ...script, times: 1 });
+    const vm = await openPage(match.id);
+    expect(vm.state).toMatchObject({ loading: false, tabs: [], errorText: text });
+  });
+
   it('keeps the error view of a failed match-info load, and its reload builds the page', async () => {
     const match = h.seeded(2, 'upcoming');
-    scriptReply(h.server.context, MATCH_INFO_PATH, { status: 500, times: 1 });
+    scriptReply(h.server.context, MATCH_INFO_PATH, {
+      status: 502,
+      body: '<html>Bad Gateway</html>',
+      times: 1,
+    });
     const vm = await openPage(match.id);
     expect(vm.state).toMatchObject({ loading: false, tabs: [], errorText: '请检查您的网络设置或重新加载' });
     vm.retry();

@@ -84,15 +84,18 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     const c = this.controller;
     let index = c.currentTabIndex;
     if (c.matchInfo === null) {
+      let failed = false;
       try {
         await c.loadMatchInfo(this.matchId, DetailPageKind.matchDetails);
       } catch (error) {
+        failed = true;
         logError(`match info of ${this.matchId} failed`, error);
       }
       if (this.gone) return;
-      // Without match info the page has nothing to show: it keeps the error and its reload.
+      // Without match info the page has nothing to show: it keeps the error and its reload. The
+      // back end's own answer without a match is no network failure: it has no such match.
       if (c.matchInfo === null) {
-        await this.add('error');
+        await this.add(failed || !c.infoAnswered ? 'error' : 'missing');
         return;
       }
       loadMatchAnchors(this.matchId).catch((error: unknown) => logError('match anchors failed', error));
@@ -228,6 +231,9 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
       }
       case 'error':
         emit({ ...s, loading: false, errorText: translate('请检查您的网络设置或重新加载') });
+        return;
+      case 'missing':
+        emit({ ...s, loading: false, errorText: translate('暂无内容') });
         return;
       case 'tabIndexChanged':
         emit({

@@ -32,5 +32,12 @@ export const initialMatchDetailViewState: MatchDetailViewState = {
   animationAllowed: false,
 };
 
+/** "error": the match info request failed; "missing": the back end answered without the match. */
 export type MatchDetailPageEvent =
-  'load' | 'error' | 'tabIndexChanged' | 'videoFullScreen' | 'mediaRenderSizeChanged' | 'tabsChanged';
+  | 'load'
+  | 'error'
+  | 'missing'
+  | 'tabIndexChanged'
+  | 'videoFullScreen'
+  | 'mediaRenderSizeChanged'
+  | 'tabsChanged';

@@ -175,7 +175,11 @@ describe('the wide match page of a live football match', () => {
 
   it('a failed first load shows the error with a way back, and its reload builds the page', async () => {
     const match = h.seeded(1, 'live');
-    scriptReply(h.server.context, MATCH_INFO_PATH, { status: 500, times: 1 });
+    scriptReply(h.server.context, MATCH_INFO_PATH, {
+      status: 502,
+      body: '<html>Bad Gateway</html>',
+      times: 1,
+    });
     const vm = new MatchDetailViewModel(String(match.id), new MatchPageMedia(String(match.id)));
     open.push(vm);
     renderBody(vm);

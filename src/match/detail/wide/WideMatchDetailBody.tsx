@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MediaContent } from '@/live/player/MediaContent';
@@ -123,8 +123,19 @@ function MediaCard(props: Props & { height: number }) {
   );
 }
 
-/** The tab row: the published tabs less the room chat ones, on the view model's tab controller. */
-function TabStrip({ vm }: { vm: MatchDetailViewModel }) {
+/**
+ * The tab row: the published tabs less the room chat ones, on the view model's tab controller.
+ * A chosen tab is told to `onChosen`, so the page can bring the tab's page into view.
+ */
+function TabStrip({
+  vm,
+  onLayoutTop,
+  onChosen,
+}: {
+  vm: MatchDetailViewModel;
+  onLayoutTop: (top: number) => void;
+  onChosen: () => void;
+}) {
   const c = vm.controller;
   const published = [...useObservableValue(c.publishedTabs)];
   const shown = wideShownTabs(published);
@@ -137,7 +148,7 @@ function TabStrip({ vm }: { vm: MatchDetailViewModel }) {
   const controller = vm.tabController;
   if (shown.length === 0) return null;
   return (
-    <View style={styles.tabRow} testID="wide-tab-row">
+    <View style={styles.tabRow} testID="wide-tab-row" onLayout={(e) => onLayoutTop(e.nativeEvent.layout.y)}>
       {!mismatch && controller !== null && controller.length === shown.length
         ? pillTabBar(
             shown.map((tab) => matchTabTitle(tab, c.sport)),
@@ -146,7 +157,10 @@ function TabStrip({ vm }: { vm: MatchDetailViewModel }) {
               height: TAB_ROW,
               indicatorInset: 0,
               controller,
-              onTap: (i) => void vm.setTabIndex(i),
+              onTap: (i) => {
+                void vm.setTabIndex(i);
+                onChosen();
+              },
             },
           )
         : null}
@@ -194,6 +208,13 @@ export function WideMatchDetailBody({ vm, lifecycle, width }: Props) {
   const shown = useViewModelState(vm, bodyFields, sameBodyFields);
   const window = useWindowDimensions();
   const [viewport, setViewport] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const tabRowTop = useRef(0);
+  // The header (top bar and video) fills most of a window: a chosen tab scrolls it away, so the
+  // tab row stands at the top with the tab's page under it.
+  const showTabPage = useCallback(() => {
+    scroll.current?.scrollTo({ y: Math.max(0, tabRowTop.current - TAB_MARGIN), animated: true });
+  }, []);
   const c = vm.controller;
   let content;
   if (shown.loading) {
@@ -219,13 +240,14 @@ export function WideMatchDetailBody({ vm, lifecycle, width }: Props) {
     if (viewport > 0) setTabBodyHeight(c, viewport, TAB_ROW + 2 * TAB_MARGIN);
     content = (
       <ScrollView
+        ref={scroll}
         testID="wide-match-scroll"
         style={styles.fill}
         onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
       >
         <TopBar vm={vm} back={back} />
         <MediaCard vm={vm} lifecycle={lifecycle} width={width} height={mediaHeight} />
-        <TabStrip vm={vm} />
+        <TabStrip vm={vm} onLayoutTop={(top) => (tabRowTop.current = top)} onChosen={showTabPage} />
         <TabPage vm={vm} width={width} />
       </ScrollView>
     );
