@@ -75,6 +75,16 @@ function quickOdds(match: Match): WireJson {
   };
 }
 
+/** A team's home ground: a hall for the indoor sports, a stadium or ground for the rest. */
+export function venueName(team: Team, language: Language): string {
+  const name = team.names[language];
+  if (language === 'en')
+    return team.sportId === 2 || team.sportId === 10 ? `${name} Arena` : `${name} Stadium`;
+  return `${name}${team.sportId === 2 || team.sportId === 10 ? '体育馆' : team.sportId === 5 ? '板球场' : '体育场'}`;
+}
+
+const STAGE_NAMES = { cup: { zh: '小组赛', en: 'Group' }, league: { zh: '常规赛', en: 'Regular' } } as const;
+
 function nestedTeam(team: Team, lookup: Lookup, language: Language): WireMap {
   const country = required(lookup.countries, team.countryId, 'country');
   return {
@@ -84,7 +94,7 @@ function nestedTeam(team: Team, lookup: Lookup, language: Language): WireMap {
     conferenceId: '0',
     isDouble: false,
     country: { id: String(country.id), name: country.names[language], logo: countryLogo(country), weight: 0 },
-    venue: team.sportId === 3 ? null : { name: `${team.names[language]} Arena`, capacity: 20000 },
+    venue: team.sportId === 3 ? null : { name: venueName(team, language), capacity: 20000 },
     shortName: team.names[language],
   };
 }
@@ -107,7 +117,11 @@ function nestedRecord(match: Match, lookup: Lookup, language: Language): WireMap
       curSeasonId: `${competition.id}-2025`,
     },
     season: { id: `${competition.id}-2025`, name: '2025', year: '2025', sportId: competition.sportId },
-    stage: { id: `${competition.id}-1`, name: competition.kind === 'cup' ? 'Group' : 'Regular', order: 1 },
+    stage: {
+      id: `${competition.id}-1`,
+      name: STAGE_NAMES[competition.kind === 'cup' ? 'cup' : 'league'][language],
+      order: 1,
+    },
     homeTeam: nestedTeam(home, lookup, language),
     awayTeam: nestedTeam(away, lookup, language),
     matchTime: match.kickoff,
