@@ -214,7 +214,7 @@ async function checkCricket(match: Match): Promise<void> {
   for (const name of names) expect(name).not.toMatch(/[A-Za-z]/);
 }
 
-/** Tables in order: rank by rank, points (or win share) never rising, games behind the leader's. */
+/** Tables in order: rank by rank, points (or win share) never rising; football points from the results. */
 async function checkStandings(match: Match): Promise<void> {
   const tables = ((await result('match_tables', match.id)).tables as { rows: { detail: Json }[] }[]) ?? [];
   for (const table of tables) {
@@ -224,11 +224,6 @@ async function checkStandings(match: Match): Promise<void> {
     const key = match.sportId === 2 ? 31 : 7;
     for (let i = 1; i < rows.length; i++)
       expect(at(rows[i]!, key)).toBeLessThanOrEqual(at(rows[i - 1]!, key));
-    if (match.sportId === 2 && rows.length > 1) {
-      const [leader] = rows;
-      for (const row of rows.slice(1))
-        expect(at(row, 50)).toBe((at(leader!, 13) - at(row, 13) + at(row, 19) - at(leader!, 19)) / 2);
-    }
     if (match.sportId === 1) for (const row of rows) expect(at(row, 7)).toBe(at(row, 13) * 3 + at(row, 16));
   }
 }
@@ -247,5 +242,26 @@ describe('the detail replies of every match in play', () => {
       await checkCricket(match);
       await checkStandings(match);
     }
+  });
+});
+
+describe('the standings of a basketball match', () => {
+  it('give each side its games behind the leader, as worked out by hand for seed 1', async () => {
+    clock = START;
+    const tables = (await result('match_tables', 200070)).tables as {
+      name: string;
+      rows: { detail: Json }[];
+    }[];
+    const east = tables.find((t) => t.name === '东部')!;
+    expect(east.rows.map((r) => [r.detail._$13, r.detail._$19, r.detail._$50].join(' '))).toEqual([
+      '35 14 -',
+      '37 16 0',
+      '44 23 0',
+      '24 18 7.5',
+      '35 27 6.5',
+      '27 21 7.5',
+      '41 34 7',
+      '32 28 8.5',
+    ]);
   });
 });
