@@ -409,7 +409,7 @@ const HISTORY_LINES = ['-0.5', '0.25', '0', '+0.5', '-1', '0.75'];
 
 /**
  * The head-to-head record and the recent form of both sides (see `historyListsOf`), the goals
- * of both sides by quarter hour, and for tennis a doubles pair among the opponents. The lists
+ * of both football sides by quarter hour, and for tennis a doubles pair among the opponents. The lists
  * are whole match records, the same the match's own detail page reads; "teams" and "comps"
  * repeat the teams and competitions they name.
  */
@@ -450,7 +450,9 @@ export function analysisResult(data: SeedData, match: Match): WireJson {
       name: c.names.zh,
       logo: `competition/${c.id}.png`,
     })),
-    goalDistributions: [goalDistribution(home, season), goalDistribution(away, season)],
+    // Goals by quarter hour are a football figure.
+    goalDistributions:
+      match.sportId === 1 ? [goalDistribution(home, season), goalDistribution(away, season)] : [],
     season,
   };
 }
