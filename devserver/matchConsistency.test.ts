@@ -216,7 +216,23 @@ async function checkCricket(match: Match): Promise<void> {
 
 /** Tables in order: rank by rank, points (or win share) never rising; football points from the results. */
 async function checkStandings(match: Match): Promise<void> {
-  const tables = ((await result('match_tables', match.id)).tables as { rows: { detail: Json }[] }[]) ?? [];
+  const tables =
+    ((await result('match_tables', match.id)).tables as {
+      rows: { team: { teamId: string }; detail: Json }[];
+    }[]) ?? [];
+  // The places beside the team names are the places in these tables.
+  const ext = (
+    ((await reply('GET', `/business/match/match_info?matchId=${match.id}`)).result as Json).match as Json
+  ).ext as Json;
+  const placeOf = (teamId: number) => {
+    const table = tables.find((t) => t.rows.some((r) => r.team.teamId === String(teamId)));
+    const row = table?.rows.find((r) => r.team.teamId === String(teamId));
+    return row === undefined ? '' : String(row.detail._$1 ?? row.detail['1']);
+  };
+  expect([String(ext.homePosition), String(ext.awayPosition)]).toEqual([
+    placeOf(match.homeTeamId),
+    placeOf(match.awayTeamId),
+  ]);
   for (const table of tables) {
     const rows = table.rows.map((r) => r.detail);
     const at = (row: Json, code: number) => num(row[`_$${code}`] ?? row[String(code)]);
