@@ -214,6 +214,14 @@ async function checkCricket(match: Match): Promise<void> {
   for (const name of names) expect(name).not.toMatch(/[A-Za-z]/);
 }
 
+/** The scorecard tab is named only where there are innings to show. */
+async function checkTabs(match: Match): Promise<void> {
+  const tabs = ((await reply('GET', `/business/match/match_info?matchId=${match.id}`)).result as Json)
+    .tabList as number[];
+  const innings = ((await post('match_score_card', match.id)).matchScorecard as Json).items as Json[];
+  expect([match.sportId, tabs.includes(7)]).toEqual([match.sportId, innings.length > 0]);
+}
+
 /** Tables in order: rank by rank, points (or win share) never rising; football points from the results. */
 async function checkStandings(match: Match): Promise<void> {
   const tables =
@@ -257,6 +265,7 @@ describe('the detail replies of every match in play', () => {
       await checkVolleyball(match);
       await checkCricket(match);
       await checkStandings(match);
+      await checkTabs(match);
     }
   });
 });

@@ -21,7 +21,8 @@ import type { Match, Pair, SeedData, Side, Team } from '../data/types';
 /** The server's tab codes by sport: 1 lineup, 2 statistics, 3 standings, 4 plans, 5 news, 6 analysis, 7 scorecard, 11 conversation. */
 export const TAB_CODES: Readonly<Record<number, readonly number[]>> = {
   1: [1, 2, 3, 4, 5, 6, 11],
-  2: [1, 2, 3, 5, 7],
+  // The scorecard (7) is cricket's: a basketball page has its box score under 球员统计.
+  2: [1, 2, 3, 5],
   3: [2, 5],
   5: [1, 3, 7],
   10: [1, 2],
