@@ -227,6 +227,14 @@ describe('the chat endpoint', () => {
     const talk = seen.filter((m) => m.msgType === 1 && m.userName !== '小助理');
     expect(talk.length).toBeGreaterThan(5);
     for (const m of talk) expect([m.userName, m.text].join(' ')).not.toMatch(/[A-Za-z]{2,}/);
+    // Guests too go by a number, not an English word.
+    const guest = await open(wsUrl);
+    enter(guest, '', houseId);
+    await until(() => ofCommand(guest, 2).length === 1);
+    const name = entryResult(guest).userName;
+    expect(name).not.toMatch(/[A-Za-z]/);
+    await until(() => broadcasts(viewer).some((m) => m.msgType === 2 && m.userName === name));
+    guest.socket.close();
     viewer.socket.close();
   });
 

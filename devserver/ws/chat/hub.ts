@@ -483,7 +483,8 @@ export class ChatHub {
         ? account
         : {
             uid: GUEST_UID_BASE + ++this.guests,
-            userName: `Guest${this.guests}`,
+            // A guest goes by its number; the app writes 游客 before it.
+            userName: String(GUEST_UID_BASE + this.guests),
             appNumber: '',
             userType: GUEST,
             userLevel: 0,
@@ -624,7 +625,7 @@ export class ChatHub {
     const n = room.rng.int(1, 99);
     return {
       uid: GUEST_UID_BASE + 500 + n,
-      userName: `Guest${n}`,
+      userName: String(GUEST_UID_BASE + 500 + n),
       appNumber: '',
       userType: GUEST,
       userLevel: 0,
