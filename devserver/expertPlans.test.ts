@@ -131,6 +131,26 @@ describe('what a plan shows', () => {
     expect(await get(`${PRODUCT_STATUS_PATH}?productIds=${plan.productId}`)).toMatchObject({ code: 7777 });
   });
 
+  it('lists the expert’s settled plans under one still to be decided, and its plans on sale under a settled one', async () => {
+    type Listed = {
+      productId: string;
+      realMatchResultCode: number;
+      expert?: unknown;
+      productList: unknown[];
+    };
+    const plans = devPlans(server.context);
+    for (const plan of plans) {
+      const listed = ((await detail(plan.productId)).data as { productList: Listed[] }).productList;
+      const settled = matchOfPlan(server.context, plan)?.state === 'finished';
+      const ofExpert = (id: string) => plans.find((p) => p.productId === id)?.expert;
+      expect(listed.length).toBeGreaterThan(0);
+      for (const other of listed) {
+        expect(ofExpert(other.productId)).toBe(plan.expert);
+        expect([other.productId, other.realMatchResultCode > 0]).toEqual([other.productId, !settled]);
+      }
+    }
+  });
+
   it('pages the plans of a match', async () => {
     const plan = upcomingPlan(1500);
     const reply = await post(MATCH_PLANS_PATH, {

@@ -7,7 +7,7 @@ import { makeDevJwt } from './routes/token';
 import { createDevServer, type DevServer } from './server';
 
 type Envelope = { code: number | string; success: boolean; data: unknown };
-type Gift = { uuid: string; price: number; image: string; iconIdex: number };
+type Gift = { uuid: string; name: string; price: number; image: string; iconIdex: number };
 type Page = { gifts: Gift[]; total: number };
 
 const first = DEV_ACCOUNTS[0]!;
@@ -57,6 +57,19 @@ it('lists two categories and pages the hot one by 50 with its total, sorted by p
   expect(asc).toEqual([...asc].sort((a, b) => a - b));
   expect(desc).toEqual([...desc].sort((a, b) => b - a));
   expect(desc[0]).toBeGreaterThan(asc[49]!);
+});
+
+it('names a gift without a picture of its own after the built-in gift whose picture it shows', async () => {
+  const all = (await Promise.all([1, 2].map((n) => page(`category_id=1&page=${n}`)))).flatMap((p) => p.gifts);
+  const builtIn = new Map(
+    all
+      .filter((g) => g.image === '' && g.uuid.length > 0 && !/^g\d+$/.test(g.uuid))
+      .map((g) => [g.iconIdex, g.name]),
+  );
+  const borrowing = all.filter((g) => g.image === '' && /^g\d+$/.test(g.uuid));
+  expect(borrowing.length).toBeGreaterThan(10);
+  for (const gift of borrowing)
+    expect([gift.name, gift.name.startsWith(builtIn.get(gift.iconIdex) ?? '?')]).toEqual([gift.name, true]);
 });
 
 it('charges 100 points a coin at its own price, whatever price the body names, and the profile shows it', async () => {

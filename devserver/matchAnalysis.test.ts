@@ -47,6 +47,18 @@ it('lists finished and coming matches of both sides, goals by quarter hour and t
   expect(result.season.year).toBe('2025');
 });
 
+it.each([
+  ['basketball', 2],
+  ['tennis', 3],
+  ['cricket', 5],
+  ['volleyball', 10],
+])('a %s match has no goals by quarter hour to show', async (_, sportId) => {
+  const { result } = (await post('/business/match/match_analysis', { matchId: matchOf(sportId).id }))
+    .data as Analysis;
+  expect(result.goalDistributions).toEqual([]);
+  expect(result.h2h.length).toBeGreaterThan(0);
+});
+
 it('a history match opens as a match of its own, and so does one of its own history', async () => {
   const first = ((await post('/business/match/match_analysis', { matchId: matchOf(1).id })).data as Analysis)
     .result.home[0]!;

@@ -214,9 +214,33 @@ async function checkCricket(match: Match): Promise<void> {
   for (const name of names) expect(name).not.toMatch(/[A-Za-z]/);
 }
 
-/** Tables in order: rank by rank, points (or win share) never rising, games behind the leader's. */
+/** The scorecard tab is named only where there are innings to show. */
+async function checkTabs(match: Match): Promise<void> {
+  const tabs = ((await reply('GET', `/business/match/match_info?matchId=${match.id}`)).result as Json)
+    .tabList as number[];
+  const innings = ((await post('match_score_card', match.id)).matchScorecard as Json).items as Json[];
+  expect([match.sportId, tabs.includes(7)]).toEqual([match.sportId, innings.length > 0]);
+}
+
+/** Tables in order: rank by rank, points (or win share) never rising; football points from the results. */
 async function checkStandings(match: Match): Promise<void> {
-  const tables = ((await result('match_tables', match.id)).tables as { rows: { detail: Json }[] }[]) ?? [];
+  const tables =
+    ((await result('match_tables', match.id)).tables as {
+      rows: { team: { teamId: string }; detail: Json }[];
+    }[]) ?? [];
+  // The places beside the team names are the places in these tables.
+  const ext = (
+    ((await reply('GET', `/business/match/match_info?matchId=${match.id}`)).result as Json).match as Json
+  ).ext as Json;
+  const placeOf = (teamId: number) => {
+    const table = tables.find((t) => t.rows.some((r) => r.team.teamId === String(teamId)));
+    const row = table?.rows.find((r) => r.team.teamId === String(teamId));
+    return row === undefined ? '' : String(row.detail._$1 ?? row.detail['1']);
+  };
+  expect([String(ext.homePosition), String(ext.awayPosition)]).toEqual([
+    placeOf(match.homeTeamId),
+    placeOf(match.awayTeamId),
+  ]);
   for (const table of tables) {
     const rows = table.rows.map((r) => r.detail);
     const at = (row: Json, code: number) => num(row[`_$${code}`] ?? row[String(code)]);
@@ -224,11 +248,6 @@ async function checkStandings(match: Match): Promise<void> {
     const key = match.sportId === 2 ? 31 : 7;
     for (let i = 1; i < rows.length; i++)
       expect(at(rows[i]!, key)).toBeLessThanOrEqual(at(rows[i - 1]!, key));
-    if (match.sportId === 2 && rows.length > 1) {
-      const [leader] = rows;
-      for (const row of rows.slice(1))
-        expect(at(row, 50)).toBe((at(leader!, 13) - at(row, 13) + at(row, 19) - at(leader!, 19)) / 2);
-    }
     if (match.sportId === 1) for (const row of rows) expect(at(row, 7)).toBe(at(row, 13) * 3 + at(row, 16));
   }
 }
@@ -246,6 +265,28 @@ describe('the detail replies of every match in play', () => {
       await checkVolleyball(match);
       await checkCricket(match);
       await checkStandings(match);
+      await checkTabs(match);
     }
+  });
+});
+
+describe('the standings of a basketball match', () => {
+  it('give each side its games behind the leader, as worked out by hand for seed 1', async () => {
+    clock = START;
+    const tables = (await result('match_tables', 200070)).tables as {
+      name: string;
+      rows: { detail: Json }[];
+    }[];
+    const east = tables.find((t) => t.name === '东部')!;
+    expect(east.rows.map((r) => [r.detail._$13, r.detail._$19, r.detail._$50].join(' '))).toEqual([
+      '35 14 -',
+      '37 16 0',
+      '44 23 0',
+      '24 18 7.5',
+      '35 27 6.5',
+      '27 21 7.5',
+      '41 34 7',
+      '32 28 8.5',
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { liveStreamUrl } from '../video/urls';
 import { matchStatusOf, scoreEntries, statusIdOf, type WireJson, type WireMap } from './matchJsonScores';
 import type { Competition, Country, Match, Names, SeedData, Team } from './types';
 import { matchHouseName, matchHouseOf } from './matchHouses';
+import { tablePositions } from '../routes/standingsReplies';
 
 export type { WireJson, WireMap } from './matchJsonScores';
 
@@ -75,6 +76,22 @@ function quickOdds(match: Match): WireJson {
   };
 }
 
+/** A team's home ground: a hall for the indoor sports, a stadium or ground for the rest. */
+export function venueName(team: Team, language: Language): string {
+  const name = team.names[language];
+  if (language === 'en')
+    return team.sportId === 2 || team.sportId === 10 ? `${name} Arena` : `${name} Stadium`;
+  return `${name}${team.sportId === 2 || team.sportId === 10 ? '体育馆' : team.sportId === 5 ? '板球场' : '体育场'}`;
+}
+
+/** The sides' places in the standings tab: the home one as a number where it has one. */
+function positionsOf(data: SeedData, match: Match): WireMap {
+  const { home, away } = tablePositions(data, match);
+  return { homePosition: home === '' ? '' : Number(home), awayPosition: away };
+}
+
+const STAGE_NAMES = { cup: { zh: '小组赛', en: 'Group' }, league: { zh: '常规赛', en: 'Regular' } } as const;
+
 function nestedTeam(team: Team, lookup: Lookup, language: Language): WireMap {
   const country = required(lookup.countries, team.countryId, 'country');
   return {
@@ -84,12 +101,12 @@ function nestedTeam(team: Team, lookup: Lookup, language: Language): WireMap {
     conferenceId: '0',
     isDouble: false,
     country: { id: String(country.id), name: country.names[language], logo: countryLogo(country), weight: 0 },
-    venue: team.sportId === 3 ? null : { name: `${team.names[language]} Arena`, capacity: 20000 },
+    venue: team.sportId === 3 ? null : { name: venueName(team, language), capacity: 20000 },
     shortName: team.names[language],
   };
 }
 
-function nestedRecord(match: Match, lookup: Lookup, language: Language): WireMap {
+function nestedRecord(data: SeedData, match: Match, lookup: Lookup, language: Language): WireMap {
   const competition = required(lookup.competitions, match.competitionId, 'competition');
   const home = required(lookup.teams, match.homeTeamId, 'team');
   const away = required(lookup.teams, match.awayTeamId, 'team');
@@ -107,7 +124,11 @@ function nestedRecord(match: Match, lookup: Lookup, language: Language): WireMap
       curSeasonId: `${competition.id}-2025`,
     },
     season: { id: `${competition.id}-2025`, name: '2025', year: '2025', sportId: competition.sportId },
-    stage: { id: `${competition.id}-1`, name: competition.kind === 'cup' ? 'Group' : 'Regular', order: 1 },
+    stage: {
+      id: `${competition.id}-1`,
+      name: STAGE_NAMES[competition.kind === 'cup' ? 'cup' : 'league'][language],
+      order: 1,
+    },
     homeTeam: nestedTeam(home, lookup, language),
     awayTeam: nestedTeam(away, lookup, language),
     matchTime: match.kickoff,
@@ -115,8 +136,8 @@ function nestedRecord(match: Match, lookup: Lookup, language: Language): WireMap
     matchStatus: matchStatusOf(match.state),
     times: clockOf(match),
     ext: {
-      homePosition: match.homeTeamId % 20,
-      awayPosition: String(match.awayTeamId % 20),
+      // The places in the standings tab; the back end writes the one as a number, the other as text.
+      ...positionsOf(data, match),
       odds: quickOdds(match),
     },
     collectStatus: '0',
@@ -198,7 +219,7 @@ export function matchToJson(data: SeedData, match: Match, options: MatchJsonOpti
   const language = options.language ?? 'zh';
   return options.shape === 'flat'
     ? flatRecord(match, lookup, language)
-    : nestedRecord(match, lookup, language);
+    : nestedRecord(data, match, lookup, language);
 }
 
 export type MatchListFixtureOptions = MatchJsonOptions & {

@@ -74,7 +74,8 @@ function triple(rng: Rng, market: MarketName, sportId: number): Values {
         ? [hk(), rng.pick(['2.5', '2.75', '3']), hk()]
         : [
             two(1.8 + rng.int(0, 15) / 100),
-            rng.pick(['210.5', '22.5', '3.5']),
+            // Points for a basketball game, games for a tennis match.
+            rng.pick(sportId === 2 ? ['205.5', '212.5', '219.5', '226.5'] : ['20.5', '21.5', '22.5', '23.5']),
             two(1.8 + rng.int(0, 15) / 100),
           ];
     default:

@@ -95,7 +95,7 @@ function viewersOf(houseId: string, base: string): RoomUserRecord[] {
     records.push({
       uid,
       appNumber: guest ? '' : `8096${String(i).padStart(4, '0')}`,
-      nickName: guest ? `Guest${i}` : `${NAMES[i % NAMES.length]}${i}`,
+      nickName: guest ? String(uid) : `${NAMES[i % NAMES.length]}${i}`,
       userImage: avatar(uid),
       appUserType: guest ? GUEST : MEMBER,
       anchorStatus: 0,

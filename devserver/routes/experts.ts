@@ -149,10 +149,18 @@ function viewFor(ctx: ServerContext, account: DevAccount | null, plan: DevPlan) 
   };
 }
 
-/** The expert's other plans, each with the next one nested in it, so the nesting goes two deep. */
+/**
+ * The plans a plan's page lists, each with the next one nested in it, so the nesting goes two
+ * deep: for a plan whose match is still to be decided, the expert's settled plans, newest first
+ * (its 历史战绩); for a settled one, the expert's plans still on sale.
+ */
 function othersOf(ctx: ServerContext, account: DevAccount | null, plan: DevPlan): Record<string, unknown>[] {
+  const settled = (p: DevPlan) => matchOfPlan(ctx, p)?.state === 'finished';
+  const kickoff = (p: DevPlan) => matchOfPlan(ctx, p)?.kickoff ?? 0;
+  const history = !settled(plan);
   const others = devPlans(ctx)
-    .filter((p) => p.expert === plan.expert && p !== plan)
+    .filter((p) => p.expert === plan.expert && p !== plan && settled(p) === history)
+    .sort((a, b) => (history ? kickoff(b) - kickoff(a) : kickoff(a) - kickoff(b)))
     .slice(0, 4);
   return others.map((other, i) => {
     const next = others[i + 1];

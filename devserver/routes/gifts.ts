@@ -71,9 +71,12 @@ export const GIFT_SHOP: readonly ShopGift[] = Array.from({ length: 120 }, (_, i)
       categoryId,
     };
   }
-  const name = `${NAMES[i % NAMES.length]!}${Math.floor(i / NAMES.length) + 1}`;
-  // Every third gift has no picture of its own and shows one of the built-in ones.
+  // Every third gift has no picture of its own: it shows one of the built-in ones, and takes its name.
   const own = i % 3 !== 0;
+  const borrowed = BUILT_IN[i % BUILT_IN.length]![1];
+  const name = own
+    ? `${NAMES[i % NAMES.length]!}${Math.floor(i / NAMES.length) + 1}`
+    : `${borrowed}${Math.floor(i / BUILT_IN.length) + 1}`;
   return {
     uuid: `g${String(i + 1).padStart(3, '0')}`,
     name,

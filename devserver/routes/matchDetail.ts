@@ -1,6 +1,6 @@
 import type { ServerContext } from '../context';
 import { historyMatchOf } from '../data/historyMatches';
-import { matchToJson, type WireJson } from '../data/matchJson';
+import { matchToJson, venueName, type WireJson } from '../data/matchJson';
 import { animationUrlOf } from '../animation';
 import type { Moment } from '../data/matchFacts';
 import type { Match } from '../data/types';
@@ -83,7 +83,7 @@ function languageOf(req: ApiRequest): 'zh' | 'en' {
 function venueOf(ctx: ServerContext, match: Match, language: 'zh' | 'en'): WireJson {
   if (match.sportId === 3 || match.id % 2 === 1) return null;
   const home = ctx.data.teams.find((t) => t.id === match.homeTeamId);
-  return home === undefined ? null : { name: `${home.names[language]} Arena`, capacity: 20000 };
+  return home === undefined ? null : { name: venueName(home, language), capacity: 20000 };
 }
 
 function matchInfo(req: ApiRequest, ctx: ServerContext): unknown {
@@ -157,7 +157,7 @@ export function register(router: Router, ctx: ServerContext): void {
   );
   resultRoute(router, ctx, `${MATCH}/match_trender`, (m) => trendResult(m, momentOf(ctx, m)));
   dataRoute(router, ctx, `${MATCH}/match_ball_by_ball`, (m) => ballByBallData(ctx.data, m));
-  dataRoute(router, ctx, `${MATCH}/match_news`, (m) => analysisNotesData(m));
+  dataRoute(router, ctx, `${MATCH}/match_news`, (m) => analysisNotesData(ctx.data, m));
   dataRoute(router, ctx, `${MATCH}/match_score_card`, (m) => scorecardData(ctx.data, m));
   dataRoute(router, ctx, `${MATCH}/match_vote_detail`, (m, req) =>
     winnerVoteData(votesOf(ctx, m), voterOf(req, ctx)),
@@ -198,8 +198,6 @@ export function register(router: Router, ctx: ServerContext): void {
       pageSize > 100
     )
       return apiError(400, 'bad pageNum or pageSize');
-    return newsPage(pageNum, pageSize, (from, count) =>
-      matchNewsArticles(ctx, req, String(match.id), from, count),
-    );
+    return newsPage(pageNum, pageSize, matchNewsArticles(ctx, req, match.sportId));
   });
 }

@@ -21,7 +21,8 @@ import type { Match, Pair, SeedData, Side, Team } from '../data/types';
 /** The server's tab codes by sport: 1 lineup, 2 statistics, 3 standings, 4 plans, 5 news, 6 analysis, 7 scorecard, 11 conversation. */
 export const TAB_CODES: Readonly<Record<number, readonly number[]>> = {
   1: [1, 2, 3, 4, 5, 6, 11],
-  2: [1, 2, 3, 5, 7],
+  // The scorecard (7) is cricket's: a basketball page has its box score under 球员统计.
+  2: [1, 2, 3, 5],
   3: [2, 5],
   5: [1, 3, 7],
   10: [1, 2],
@@ -409,7 +410,7 @@ const HISTORY_LINES = ['-0.5', '0.25', '0', '+0.5', '-1', '0.75'];
 
 /**
  * The head-to-head record and the recent form of both sides (see `historyListsOf`), the goals
- * of both sides by quarter hour, and for tennis a doubles pair among the opponents. The lists
+ * of both football sides by quarter hour, and for tennis a doubles pair among the opponents. The lists
  * are whole match records, the same the match's own detail page reads; "teams" and "comps"
  * repeat the teams and competitions they name.
  */
@@ -450,72 +451,146 @@ export function analysisResult(data: SeedData, match: Match): WireJson {
       name: c.names.zh,
       logo: `competition/${c.id}.png`,
     })),
-    goalDistributions: [goalDistribution(home, season), goalDistribution(away, season)],
+    // Goals by quarter hour are a football figure.
+    goalDistributions:
+      match.sportId === 1 ? [goalDistribution(home, season), goalDistribution(away, season)] : [],
     season,
   };
 }
 
-/** The analysis notes of a match: the win chances, the head-to-head record and both teams' streaks. */
-export function analysisNotesData(match: Match): WireJson {
-  const n = (k: number, mod: number) => pick(match.id, k, mod);
-  // Win chances to one decimal, as the back end works them out.
-  const win = 20 + n(1, 50) + n(12, 10) / 10;
-  const flat = n(2, 100 - Math.ceil(win));
-  const h2hWin = 10 + n(3, 60);
-  const h2hFlat = n(4, 100 - h2hWin);
-  const tray = 10 + n(5, 60);
-  const streak = (side: string, k: number): WireMap => {
-    const recent = n(k, 6);
+type Outcome = 'won' | 'drawn' | 'lost';
+
+/** What a played match's home side made of it: goals, points, sets won, or runs. */
+function playedPair(match: Match): Pair {
+  const s = match.score;
+  const add = (ps: readonly Pair[]) =>
+    ps.reduce((t, p) => ({ home: t.home + p.home, away: t.away + p.away }), { home: 0, away: 0 });
+  switch (s.sport) {
+    case 'football':
+      return s.goals;
+    case 'basketball':
+      return add(s.periods);
+    case 'cricket':
+      return s.winner === null
+        ? { home: 0, away: 0 }
+        : s.winner === 'home'
+          ? { home: 1, away: 0 }
+          : { home: 0, away: 1 };
+    default:
+      return add(
+        s.sets.map((set) => ({ home: set.home > set.away ? 1 : 0, away: set.away > set.home ? 1 : 0 })),
+      );
+  }
+}
+
+/** A played match as one team saw it: its result, and the handicap result against the history line. */
+function outcomeFor(match: Match, teamId: number): { result: Outcome; tray: Outcome } {
+  const pair = playedPair(match);
+  const home = match.homeTeamId === teamId;
+  const diff = home ? pair.home - pair.away : pair.away - pair.home;
+  // The history line is the home side's handicap: a positive line gives goals away.
+  const line = Number(HISTORY_LINES[match.id % HISTORY_LINES.length]);
+  const covered = diff - (home ? line : -line);
+  const of = (n: number): Outcome => (n > 0 ? 'won' : n < 0 ? 'lost' : 'drawn');
+  return { result: of(diff), tray: of(covered) };
+}
+
+/** The run at the head of a list (newest first), and the longest run anywhere in it. */
+function runs(outcomes: readonly Outcome[], kind: Outcome): { now: number; highest: number } {
+  let now = 0;
+  while (now < outcomes.length && outcomes[now] === kind) now++;
+  let highest = 0;
+  let run = 0;
+  for (const o of outcomes) {
+    run = o === kind ? run + 1 : 0;
+    highest = Math.max(highest, run);
+  }
+  return { now, highest };
+}
+
+const share = (count: number, total: number) => (total === 0 ? 0 : Math.round((count * 1000) / total) / 10);
+
+/**
+ * The analysis notes of a match, counted from the lists of its analysis: the win chances from
+ * both sides' recent results, the head-to-head record and handicap record from the meetings
+ * played, and both sides' streaks from their recent matches, newest first.
+ */
+export function analysisNotesData(data: SeedData, match: Match): WireJson {
+  const lists = historyListsOf(data, match);
+  if (!lists) return null;
+  const played = (list: readonly Match[]) => list.filter((m) => m.state === 'finished');
+  const homeRecent = played(lists.home).map((m) => outcomeFor(m, match.homeTeamId));
+  const awayRecent = played(lists.away).map((m) => outcomeFor(m, match.awayTeamId));
+  const count = (list: readonly { result: Outcome }[], r: Outcome) =>
+    list.filter((o) => o.result === r).length;
+  const chances = {
+    won: count(homeRecent, 'won') + count(awayRecent, 'lost'),
+    drawn: count(homeRecent, 'drawn') + count(awayRecent, 'drawn'),
+    lost: count(homeRecent, 'lost') + count(awayRecent, 'won'),
+  };
+  const recentTotal = homeRecent.length + awayRecent.length;
+  const meetings = played(lists.h2h).map((m) => outcomeFor(m, match.homeTeamId));
+  const trays = (r: Outcome) => meetings.filter((o) => o.tray === r).length;
+  const streak = (side: 'home' | 'away', recent: readonly { result: Outcome; tray: Outcome }[]): WireMap => {
+    const wins = runs(
+      recent.map((o) => o.result),
+      'won',
+    );
+    const losses = runs(
+      recent.map((o) => o.result),
+      'lost',
+    );
+    const trayLosses = runs(
+      recent.map((o) => o.tray),
+      'lost',
+    );
     return {
-      [`${side}RecentWin`]: recent,
-      [`${side}RecentWinHighest`]: recent + n(k + 1, 4),
-      [`${side}RecentLoseTray`]: n(k + 2, 4),
-      [`${side}RecentLoseTrayHighest`]: n(k + 2, 4) + n(k + 3, 3),
-      [`${side}RecentLose`]: n(k + 4, 4),
-      [`${side}RecentLoseHighest`]: n(k + 4, 4) + n(k + 5, 3),
+      [`${side}RecentWin`]: wins.now,
+      [`${side}RecentWinHighest`]: wins.highest,
+      [`${side}RecentLoseTray`]: trayLosses.now,
+      [`${side}RecentLoseTrayHighest`]: trayLosses.highest,
+      [`${side}RecentLose`]: losses.now,
+      [`${side}RecentLoseHighest`]: losses.highest,
     };
   };
   // The back end sends these figures as text.
   const asText = (record: WireMap): WireMap =>
-    Object.fromEntries(
-      Object.entries(record).map(([k, v]) => [
-        k,
-        typeof v === 'number' ? String(Math.round(v * 10) / 10) : v,
-      ]),
-    );
+    Object.fromEntries(Object.entries(record).map(([k, v]) => [k, typeof v === 'number' ? String(v) : v]));
+  const win = share(chances.won, recentTotal);
+  const flat = share(chances.drawn, recentTotal);
+  const h2hWin = share(count(meetings, 'won'), meetings.length);
+  const h2hFlat = share(count(meetings, 'drawn'), meetings.length);
+  const trayWin = share(trays('won'), meetings.length);
+  const trayFlat = share(trays('drawn'), meetings.length);
+  const rest = (a: number, b: number) => Math.round((100 - a - b) * 10) / 10;
   return {
     probability: asText({
       winRate: win,
       flatRate: flat,
-      loseRate: 100 - win - flat,
-      winCount: n(6, 10),
-      flatCount: n(7, 10),
-      loseCount: n(8, 10),
-      totalCount: 30,
+      loseRate: rest(win, flat),
+      winCount: chances.won,
+      flatCount: chances.drawn,
+      loseCount: chances.lost,
+      totalCount: recentTotal,
     }),
     dimension: asText({
       winRate: h2hWin,
       flatRate: h2hFlat,
-      loseRate: 100 - h2hWin - h2hFlat,
-      winTrayRate: tray,
-      flatTrayRate: n(9, 100 - tray),
-      loseTrayRate: 100 - tray - n(9, 100 - tray),
-      totalCount: 4 + n(10, 8),
+      loseRate: meetings.length === 0 ? 0 : rest(h2hWin, h2hFlat),
+      winTrayRate: trayWin,
+      flatTrayRate: trayFlat,
+      loseTrayRate: meetings.length === 0 ? 0 : rest(trayWin, trayFlat),
+      totalCount: meetings.length,
     }),
-    characteristic: asText({ ...streak('home', 11), ...streak('away', 21) }),
+    characteristic: asText({ ...streak('home', homeRecent), ...streak('away', awayRecent) }),
   };
 }
 
-export const NEWS_TOTAL = 45;
-
-/** A page of a match's articles; `articles` gives the records from an index on. */
-export function newsPage(
-  pageNum: number,
-  pageSize: number,
-  articles: (from: number, count: number) => unknown[],
-): WireMap {
-  const pages = Math.ceil(NEWS_TOTAL / pageSize);
+/** A page of a match's articles. */
+export function newsPage(pageNum: number, pageSize: number, articles: readonly unknown[]): WireMap {
+  const total = articles.length;
+  const pages = Math.max(1, Math.ceil(total / pageSize));
   const from = (pageNum - 1) * pageSize;
-  const records = articles(from, Math.max(0, Math.min(pageSize, NEWS_TOTAL - from))) as WireJson[];
-  return { records, pageNum, pageSize, pages, total: NEWS_TOTAL, endPage: pageNum >= pages };
+  const records = articles.slice(from, from + pageSize) as WireJson[];
+  return { records, pageNum, pageSize, pages, total, endPage: pageNum >= pages };
 }

@@ -5,6 +5,7 @@ import type { Router } from '../http/router';
 import { imHub } from '../ws/im';
 import { ANCHOR_ID, ASSISTANT_ID } from '../ws/im/seed';
 import { accountOfToken, type DevAccount } from './account';
+import { newestNotice } from './systemNotices';
 
 export const USER_FLAG_PATH = '/business/user/userFlag';
 export const MARK_CHAT_READ_PATH = '/business/anchor/markChatMsgRead';
@@ -75,7 +76,8 @@ export function superAdminChats(ctx: ServerContext, account: DevAccount): Record
       id: r.id,
       houseId: '1001',
       appNumber: r.staff,
-      readTime: ctx.now() - r.hours * HOUR_MS,
+      // Written when the world was made: the same time on every visit.
+      readTime: ctx.data.now - r.hours * HOUR_MS,
       chatName: r.name,
       chatPhoto: '',
       isRead: read.has(r.id) ? 1 : 0,
@@ -131,7 +133,10 @@ export function register(router: Router, ctx: ServerContext): void {
     const hub = imHub(ctx);
     return req.body
       .filter((id): id is string => typeof id === 'string' && hub.userFlag(id) !== null)
-      .map((appNumber) => ({ appNumber, timestamp: hub.isOnline(appNumber) ? -1 : ctx.now() - 2 * HOUR_MS }));
+      .map((appNumber) => ({
+        appNumber,
+        timestamp: hub.isOnline(appNumber) ? -1 : ctx.data.now - 2 * HOUR_MS,
+      }));
   });
   router.get(GROUP_ADMIN_CONFIG_PATH, (req) => {
     const account = signedIn(req, ctx);
@@ -164,12 +169,12 @@ export function register(router: Router, ctx: ServerContext): void {
   router.post(SYSTEM_MESSAGE_COUNT_PATH, (req) => {
     // Without an account there are no system messages to count.
     if (!signedIn(req, ctx)) return null;
-    const latest = ctx.now() - 6 * HOUR_MS;
+    const latest = newestNotice(ctx);
     return {
       count: 3,
-      time: String(latest),
-      title: '系统公告 1',
-      titleEn: 'System notice 1',
+      time: String(latest.createTime),
+      title: latest.title,
+      titleEn: latest.titleEn,
     };
   });
 }

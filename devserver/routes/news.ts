@@ -137,23 +137,18 @@ function itemJson(ctx: ServerContext, req: ApiRequest, a: Article, lang: Lang, f
   };
 }
 
+/** The column a sport's articles are filed under; the sports without one have no articles. */
+const SPORT_COLUMNS: Readonly<Record<number, number>> = { 1: 11, 2: 12 };
+
 /**
- * The articles about a match: real seeded articles (the article page opens them), a run of them
- * picked by the match id so each match reads its own, never the hostile one.
+ * The articles about a match: the seeded articles of its sport's column (the article page opens
+ * them), newest first, never the hostile one.
  */
-export function matchNewsArticles(
-  ctx: ServerContext,
-  req: ApiRequest,
-  matchId: string,
-  from: number,
-  count: number,
-): unknown[] {
-  const pool = ARTICLES.filter((a) => a.id !== HOSTILE_NEWS_ID);
-  let start = 0;
-  for (const ch of matchId) start = (start * 31 + ch.charCodeAt(0)) % pool.length;
+export function matchNewsArticles(ctx: ServerContext, req: ApiRequest, sportId: number): unknown[] {
+  const column = SPORT_COLUMNS[sportId];
   const lang = headerLang(req);
-  return Array.from({ length: count }, (_, i) =>
-    itemJson(ctx, req, pool[(start + from + i) % pool.length]!, lang, false),
+  return ARTICLES.filter((a) => a.id !== HOSTILE_NEWS_ID && a.column.id === column).map((a) =>
+    itemJson(ctx, req, a, lang, false),
   );
 }
 

@@ -391,6 +391,35 @@ export function isConferenceCompetition(data: SeedData, competitionId: number): 
   return first !== undefined && first.id === competitionId;
 }
 
+const positionMemo = new WeakMap<SeedData, Map<number, { home: string; away: string }>>();
+
+/**
+ * The places the match's two sides hold in the tables of its standings tab, as the match records
+ * write them beside the team names; empty for the sports without tables.
+ */
+export function tablePositions(data: SeedData, match: Match): { home: string; away: string } {
+  let memo = positionMemo.get(data);
+  if (!memo) positionMemo.set(data, (memo = new Map()));
+  const known = memo.get(match.id);
+  if (known) return known;
+  const placeIn = (teams: readonly Team[], id: number) => {
+    const at = ranked(data, teams).findIndex((r) => r.team.id === id);
+    return at < 0 ? '' : String(at + 1);
+  };
+  let teams: Team[] | null = null;
+  let found = { home: '', away: '' };
+  if (match.sportId === 2 && isConferenceCompetition(data, match.competitionId)) {
+    const [home, away, ...rest] = tableTeams(data, match, ROWS * 2);
+    const east = [home, ...rest.slice(0, ROWS - 1)].filter((t): t is Team => !!t);
+    const west = [away, ...rest.slice(ROWS - 1)].filter((t): t is Team => !!t);
+    found = { home: placeIn(east, match.homeTeamId), away: placeIn(west, match.awayTeamId) };
+  } else if (match.sportId === 1 || match.sportId === 2) teams = tableTeams(data, match, ROWS);
+  else if (match.sportId === 5) teams = tableTeams(data, match, 6);
+  if (teams) found = { home: placeIn(teams, match.homeTeamId), away: placeIn(teams, match.awayTeamId) };
+  memo.set(match.id, found);
+  return found;
+}
+
 /** The standings of a match's competition in the reply's own shape, by sport; other sports have none. */
 export function standingsResult(ctx: ServerContext, match: Match): WireJson {
   const data = ctx.data;

@@ -44,6 +44,11 @@ function notice(index: number, now: number): Notice {
   };
 }
 
+/** The newest notice, which the inbox's system row summarises. */
+export function newestNotice(ctx: ServerContext): Notice {
+  return notice(0, ctx.data.now);
+}
+
 function wholeAtLeast(value: unknown, min: number, fallback: number): number | null {
   if (value === undefined || value === null) return fallback;
   const n = typeof value === 'string' ? Number(value) : value;

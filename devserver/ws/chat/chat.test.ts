@@ -17,6 +17,8 @@ import { createDevServer, type DevServer } from '../../server';
 import { CHAT_SOCKET_PATH } from '../chatRoom';
 import { chatFrame, ChatCommand } from './frames';
 import { chatHub } from './hub';
+import { knownHouse } from '../../routes/houseDirectory';
+import { houseIdOf } from '../../routes/matchLive';
 import { makeDevJwt } from '../../routes/token';
 
 let server: DevServer;
@@ -199,6 +201,41 @@ describe('the chat endpoint', () => {
     const closedWith = new Promise<number>((resolve) => a.socket.once('close', resolve));
     await post('/__dev/chat/close', { code: 4000 });
     expect(await closedWith).toBe(4000);
+  });
+
+  it('talks Chinese in a listed house, and its anchor mutes the room, blocks and receives gifts', async () => {
+    const match = server.data.matches.find((m) => m.state === 'live')!;
+    const houseId = houseIdOf(match);
+    // The name the lists, the shop and the house detail give the house's anchor.
+    const anchor = knownHouse(server.context, houseId)!.anchorName;
+    const viewer = await open(wsUrl);
+    enter(viewer, '', houseId);
+    await until(() => ofCommand(viewer, 2).length === 1);
+    chatHub(server.context).setChatter(true, 50);
+    // The chatter runs through every kind within its first 41 messages.
+    await until(() => broadcasts(viewer).length >= 41, 30000);
+    chatHub(server.context).setChatter(false);
+    const seen = broadcasts(viewer);
+    const of = (...kinds: number[]) => seen.filter((m) => kinds.includes(m.msgType));
+    expect(of(12, 14).map((m) => m.userName)).toEqual(of(12, 14).map(() => anchor));
+    expect(of(13, 15).map((m) => m.userName)).toEqual(of(13, 15).map(() => '小助理'));
+    expect(of(4, 6).map((m) => m.operateName)).toEqual(of(4, 6).map(() => anchor));
+    expect(of(9).map((m) => (JSON.parse(m.text) as { zhuboNickName: string }).zhuboNickName)).toEqual(
+      of(9).map(() => anchor),
+    );
+    expect(of(12, 13, 14, 15, 4, 6, 9).length).toBeGreaterThan(5);
+    const talk = seen.filter((m) => m.msgType === 1 && m.userName !== '小助理');
+    expect(talk.length).toBeGreaterThan(5);
+    for (const m of talk) expect([m.userName, m.text].join(' ')).not.toMatch(/[A-Za-z]{2,}/);
+    // Guests too go by a number, not an English word.
+    const guest = await open(wsUrl);
+    enter(guest, '', houseId);
+    await until(() => ofCommand(guest, 2).length === 1);
+    const name = entryResult(guest).userName;
+    expect(name).not.toMatch(/[A-Za-z]/);
+    await until(() => broadcasts(viewer).some((m) => m.msgType === 2 && m.userName === name));
+    guest.socket.close();
+    viewer.socket.close();
   });
 
   it('tells a guest, and only a guest of the gated room, that its free watch time is over', async () => {

@@ -22,6 +22,7 @@ import {
   type MessageData,
   type MessageDataInit,
 } from './frames';
+import { knownHouse } from '../../routes/houseDirectory';
 import { seededRoom } from '../../routes/liveRooms';
 
 /** A browser cannot set handshake headers; the web app sends each one as a query parameter. */
@@ -92,28 +93,28 @@ type Room = {
 
 const FANS: readonly { name: string; level: number }[] = [
   { name: '球迷阿杰', level: 3 },
-  { name: 'GoalHunter', level: 7 },
+  { name: '进球猎手', level: 7 },
   { name: '小蓝', level: 1 },
-  { name: 'KopEnd', level: 12 },
+  { name: '看台老K', level: 12 },
   { name: '夜猫看球', level: 5 },
-  { name: 'Tiki-Taka', level: 9 },
+  { name: '传控大师', level: 9 },
   { name: '老周', level: 2 },
-  { name: 'NineOne', level: 4 },
+  { name: '九号半', level: 4 },
 ];
 
 const TEXTS: readonly string[] = [
   '这球太漂亮了！',
-  'What a save!',
+  '好球！门将神扑',
   '主播讲得好',
-  'Come on, press higher',
+  '压上去，别退',
   '下半场肯定进球',
-  'Offside, surely?',
+  '这是越位吧？',
   '裁判今天有点严',
-  'Great build-up play',
+  '这波配合太流畅了',
   '角球机会来了',
-  'That was close!',
+  '差一点点！',
   '加油加油',
-  'Best match this week',
+  '本周最佳比赛',
 ];
 
 /** The kinds the seeded chatter runs through, text between each: every kind a room knows. */
@@ -482,7 +483,8 @@ export class ChatHub {
         ? account
         : {
             uid: GUEST_UID_BASE + ++this.guests,
-            userName: `Guest${this.guests}`,
+            // A guest goes by its number; the app writes 游客 before it.
+            userName: String(GUEST_UID_BASE + this.guests),
             appNumber: '',
             userType: GUEST,
             userLevel: 0,
@@ -623,7 +625,7 @@ export class ChatHub {
     const n = room.rng.int(1, 99);
     return {
       uid: GUEST_UID_BASE + 500 + n,
-      userName: `Guest${n}`,
+      userName: String(GUEST_UID_BASE + 500 + n),
       appNumber: '',
       userType: GUEST,
       userLevel: 0,
@@ -639,6 +641,18 @@ export class ChatHub {
       userType: ASSISTANT,
       userLevel: 0,
       userIcon: `${room.origin}/oss/chat/assistant.png`,
+    };
+  }
+
+  /** The room's anchor, by the name the lists give the house. */
+  private anchorOf(room: Room): ChatUser {
+    return {
+      uid: 29998,
+      userName: knownHouse(this.ctx, room.id)?.anchorName ?? '主播',
+      appNumber: '',
+      userType: MEMBER,
+      userLevel: 0,
+      userIcon: `${room.origin}/oss/chat/anchor.png`,
     };
   }
 
@@ -704,9 +718,10 @@ export class ChatHub {
       case 5:
       case 6:
       case 7:
+        // The anchor blocks in 4 and 6, a room manager in 5 and 7.
         return this.messageOf(room, this.fan(room), {
           msgType: kind,
-          operateName: '房管',
+          operateName: kind === 4 || kind === 6 ? this.anchorOf(room).userName : '房管',
           blockName: fan.userName,
           appNumber: fan.appNumber,
           text: fan.userName,
@@ -727,7 +742,7 @@ export class ChatHub {
             giftId: kind === 9 ? 'zan' : 'jinqiula',
             giftImage: '',
             giftName: kind === 9 ? '赞' : '进球啦',
-            zhuboNickName: '主播',
+            zhuboNickName: this.anchorOf(room).userName,
           }),
         });
       case 17:
@@ -741,6 +756,13 @@ export class ChatHub {
         return this.messageOf(room, fan, { msgType: 18, text: last?.serverMsgId ?? '' });
       case 19:
         return this.messageOf(room, fan, { msgType: 19, text: String(fan.uid) });
+      case 12:
+      case 14:
+        // The whole room is muted and let speak again by its anchor, or by the assistant.
+        return this.messageOf(room, this.anchorOf(room), { msgType: kind, text: '' });
+      case 13:
+      case 15:
+        return this.messageOf(room, this.assistantOf(room), { msgType: kind, text: '' });
       default:
         return this.messageOf(room, fan, {
           msgType: kind,

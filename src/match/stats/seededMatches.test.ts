@@ -114,7 +114,11 @@ describe('the nested match record', () => {
     const seed = seeded(1, 'live');
     const m = lists.nested.get(String(seed.id));
     expect(m?.homeTeam.id).toBe(String(seed.homeTeamId));
-    expect(m?.ext?.homePosition).toBe(String(seed.homeTeamId % 20));
+    // Places in an eight-team table, the home one sent as a number and the away one as text.
+    expect([m?.ext?.homePosition, m?.ext?.awayPosition]).toEqual([
+      expect.stringMatching(/^[1-8]$/),
+      expect.stringMatching(/^[1-8]$/),
+    ]);
     expect(m?.ext?.odds?.oddItems.map((row) => row.odd.length)).toEqual([3, 3]);
     expect(m?.liveHouses).toHaveLength(1);
     expect(m?.liveHouses[0]?.liveStatus).toBe(2);

@@ -54,13 +54,13 @@ describe('the tab list of a match page', () => {
       'basketball, every switch on',
       2,
       {},
-      ['anchor', 'info', 'odds', 'lineup', 'stats', 'indexes', 'vote', 'tables', 'news', 'scoreboard'],
+      ['anchor', 'info', 'odds', 'lineup', 'stats', 'indexes', 'vote', 'tables', 'news'],
     ],
     [
       'basketball without analysis',
       2,
       { analysis: false },
-      ['anchor', 'info', 'odds', 'lineup', 'stats', 'vote', 'tables', 'news', 'scoreboard'],
+      ['anchor', 'info', 'odds', 'lineup', 'stats', 'vote', 'tables', 'news'],
     ],
   ])('%s', async (_label, sportId, switches, expected) => {
     appConfig().switchStatus = new SwitchStatus(switches);

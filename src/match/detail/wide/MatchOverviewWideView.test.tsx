@@ -116,7 +116,7 @@ describe('the overview tab on the web layout', () => {
     expect(screen.queryByTestId('overview-info-line-4')).not.toBeNull();
     expect(screen.queryByTestId('overview-info-line-5')).toBeNull();
     await openOverview(1, 'finished', withVenue);
-    expect(screen.getByTestId('overview-info-line-5').props.children).toMatch(/^体育场:   .+ Arena$/);
+    expect(screen.getByTestId('overview-info-line-5').props.children).toMatch(/^体育场:   .+体育场$/);
   });
 
   it('the selected period tab changes nothing; another one shows its period', async () => {

@@ -84,8 +84,7 @@ describe('the news list', () => {
     const news = await tabOf(1, 'live', MatchTab.news, MatchNewsTabController);
     await news.loadMatchInformationPage();
     await news.loadMatchInformationPage({ more: true });
-    await news.loadMatchInformationPage({ more: true });
-    expect([news.list.records.length, news.list.pageNum, news.list.endPage]).toEqual([45, 3, true]);
+    expect([news.list.records.length, news.list.pageNum, news.list.endPage]).toEqual([30, 2, true]);
     const appended = news.list.records.map((r) => r.contentId);
 
     await news.loadMatchInformationPage({ page: 2 });
@@ -100,7 +99,7 @@ describe('the news list', () => {
     scriptReply(h.server.context, NEWS_PATH, { drop: true, times: 1 });
     await news.loadMatchInformationPage({ more: true });
     await news.loadMatchInformationPage({ more: true });
-    expect([news.list.records.length, news.list.pageNum]).toEqual([40, 2]);
+    expect([news.list.records.length, news.list.pageNum]).toEqual([30, 2]);
     expect(news.list.records.slice(20).map((r) => r.contentId)).toEqual(second);
   });
 
