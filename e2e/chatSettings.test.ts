@@ -290,9 +290,12 @@ describe('the messaging screens of a signed-in user', () => {
       undefined,
       WAIT,
     );
-    // The one refusal scripted above is logged; nothing else went wrong.
+    // The refusals scripted above are logged (the black-list add, the profile location that names
+    // nobody); nothing else went wrong.
     assert.deepEqual(
-      app.pageErrors.filter((e) => !e.includes('black list add')),
+      app.pageErrors.filter(
+        (e) => !e.includes('black list add') && !/chat-user-profile-route\S* refused: MissingRoute/.test(e),
+      ),
       [],
     );
   });

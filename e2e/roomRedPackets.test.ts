@@ -124,7 +124,13 @@ describe('red packets and the end of a live room, as a viewer on a phone', () =>
   });
 
   it('raised no page errors', () => {
-    const errors = app.pageErrors.filter((e) => !e.includes('/oss/') && !e.includes('/video/live/'));
+    // The result location opened above names no packet, and is refused as such.
+    const errors = app.pageErrors.filter(
+      (e) =>
+        !e.includes('/oss/') &&
+        !e.includes('/video/live/') &&
+        !/anchor-redpacket-route\S* refused: MissingRoute/.test(e),
+    );
     assert.deepEqual(errors, []);
   });
 });
