@@ -86,11 +86,8 @@ describe("a chat's pictures and videos, opened from their rows", () => {
 
   it("opens the peer's profile from the title's more button", async () => {
     await byId('chat-peer-more').click();
-    await app.page.waitForFunction(
-      (peer) => location.pathname.includes(`/chat-user-profile-route/${peer}`),
-      PEER,
-      WAIT,
-    );
+    await byId('chat-user-profile').waitFor(WAIT);
+    assert.match(await byId('chat-profile-id').innerText(), new RegExp(PEER));
     await shot('chat-peer-profile');
   });
 });

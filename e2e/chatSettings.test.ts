@@ -35,6 +35,13 @@ describe('the messaging screens of a signed-in user', () => {
   };
   const openLocation = (location: string) =>
     app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), location);
+  /** A user's profile, as the app opens it: from the more button of a chat with them. */
+  const openProfileOf = async (uid: string) => {
+    await openLocation(`/chat-view-route?uid=${uid}`);
+    await byId('chat-peer-more').last().waitFor(WAIT);
+    await byId('chat-peer-more').last().click();
+    await byId('chat-user-profile').last().waitFor(WAIT);
+  };
   const switchOn = (id: string) =>
     app.page.evaluate((testId) => {
       const el = document.querySelector(`[data-testid="${testId}"]`);
@@ -98,8 +105,7 @@ describe('the messaging screens of a signed-in user', () => {
     app.page.evaluate(() => [...(window as unknown as { toastsSeen: string[] }).toastsSeen]);
 
   it("shows a seeded peer's profile, follows do-not-disturb, searches the chat and clears it", async () => {
-    await openLocation(`/chat-user-profile-route/${PEER}?nickname=${encodeURIComponent('第二用户')}`);
-    await byId('chat-user-profile').waitFor(WAIT);
+    await openProfileOf(PEER);
     assert.equal(await byId('chat-profile-name').innerText(), '第二用户');
     assert.equal(await byId('chat-profile-id').innerText(), `用户ID:${PEER}`);
     await byId('chat-settings-dnd-switch').waitFor(WAIT);
@@ -135,7 +141,7 @@ describe('the messaging screens of a signed-in user', () => {
     await byId('page-ChatViewRoute').waitFor(WAIT);
     assert.match(app.page.url(), new RegExp(`clientMsgID=${rowId!.replace('chat-search-result-', '')}`));
     assert.equal(await byId('page-ChatPeerHistorySearchRoute').count(), 0);
-    await openLocation(`/chat-user-profile-route/${PEER}?nickname=${encodeURIComponent('第二用户')}`);
+    await openProfileOf(PEER);
     await byId('chat-settings-clear').last().waitFor(WAIT);
 
     const reloadsBefore = (await imRequests('GetOneConversation')).length;
@@ -153,24 +159,16 @@ describe('the messaging screens of a signed-in user', () => {
     assert.ok((await imRequests('GetOneConversation')).length >= reloadsBefore + 2);
   });
 
-  it("one's own profile shows avatar, name and ID only; a link's role tag, name and face are not shown", async () => {
+  it("one's own profile shows avatar, name and ID only; a link cannot open a profile", async () => {
     await fresh();
-    await openLocation(`/chat-user-profile-route/${ME}?nickname=${encodeURIComponent('演示用户')}`);
-    await byId('chat-profile-id').waitFor(WAIT);
-    assert.equal(await byId('chat-profile-id').innerText(), `用户ID:${ME}`);
+    await openProfileOf(ME);
+    await byId('chat-profile-id').last().waitFor(WAIT);
+    assert.equal(await byId('chat-profile-id').last().innerText(), `用户ID:${ME}`);
     assert.equal(await byId('chat-settings-search').count(), 0);
-    const face = 'https://faces.evil.example/staff.png';
-    await openLocation(
-      `/chat-user-profile-route/60000002?nickname=${encodeURIComponent('官方客服')}` +
-        `&faceURL=${encodeURIComponent(face)}&userType=6&flag=4&isOnline=true`,
-    );
-    await byId('chat-settings-search').waitFor(WAIT);
-    // The name and face are the messaging service's own for this id, whatever the link said.
-    await app.page.getByTestId('chat-profile-name').getByText('直播助理').last().waitFor(WAIT);
-    assert.equal(await app.page.getByText('官方客服').count(), 0);
-    assert.equal(await app.page.locator(`img[src="${face}"]`).count(), 0);
+    // Who the profile is of comes only with the page the app opens, never from a location.
+    await openLocation(`/chat-user-profile-route?nickname=x&userType=6&flag=4&isOnline=true`);
+    await byId('page-NotfoundRoute').last().waitFor(WAIT);
     assert.equal(await byId('chat-profile-role').count(), 0);
-    assert.equal(await byId('chat-profile-online').count(), 0);
     assert.equal(await app.page.getByText('小助理').count(), 0);
   });
 
@@ -292,9 +290,12 @@ describe('the messaging screens of a signed-in user', () => {
       undefined,
       WAIT,
     );
-    // The one refusal scripted above is logged; nothing else went wrong.
+    // The refusals scripted above are logged (the black-list add, the profile location that names
+    // nobody); nothing else went wrong.
     assert.deepEqual(
-      app.pageErrors.filter((e) => !e.includes('black list add')),
+      app.pageErrors.filter(
+        (e) => !e.includes('black list add') && !/chat-user-profile-route\S* refused: MissingRoute/.test(e),
+      ),
       [],
     );
   });

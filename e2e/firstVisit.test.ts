@@ -99,7 +99,10 @@ describe("a newcomer's first visit", () => {
 
     // Back to the first sport tab (the configured sports decide which one that is).
     await shown(app.page, 'schedule-sport-tabs-tab-0').click();
-    await app.page.locator('[data-testid^="match-row-"]').first().waitFor(WAIT);
+    await app.page
+      .locator('[data-testid="schedule-list"]:visible [data-testid^="match-row-"]')
+      .first()
+      .waitFor(WAIT);
     await shown(app.page, 'match-bell').click();
     await signIn.waitFor(WAIT);
     await signIn.getByTestId('login-close').click();
@@ -125,7 +128,10 @@ describe("a newcomer's first visit", () => {
       await app.page.waitForTimeout(500);
     }
     await app.page.getByTestId('main-tab-item-agenda').click();
-    await app.page.locator('[data-testid^="match-row-"]').first().click();
+    await app.page
+      .locator('[data-testid="schedule-list"]:visible [data-testid^="match-row-"]')
+      .first()
+      .click();
     await shown(app.page, 'match-tabs').waitFor(WAIT);
     assert.equal(await app.page.locator('button button').count(), 0, 'no <button> inside a <button>');
     await app.page.goBack();

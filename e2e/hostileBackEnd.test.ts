@@ -8,7 +8,8 @@ import { MATCH_SOCKET_PATH } from '../devserver/ws/match';
 import { startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 60000 };
-const ROW = '[data-testid^="match-row-"]';
+/** A row of the shown list: a sport tab shown before keeps its list, hidden. */
+const ROW = '[data-testid="schedule-list"]:visible [data-testid^="match-row-"]';
 
 async function json(res: Response): Promise<unknown> {
   assert.equal(res.status, 200, `admin call answered ${res.status}`);
@@ -43,7 +44,7 @@ describe('the app against a back end that misbehaves', () => {
       await json(await app.post('/__dev/fault', { path: MATCH_LIST_PATH, kind: 'hang' }));
       await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
       await app.page.getByTestId('main-tab-item-agenda').click();
-      await app.page.getByTestId('schedule-list-error').waitFor(WAIT);
+      await app.page.locator('[data-testid="schedule-list-error"]:visible').waitFor(WAIT);
       await app.screenshot('hostile-hung-list');
       // A failed load is no empty day: the tab stays on the matches in play, with no toast.
       assert.match(await app.page.getByTestId('schedule-status-button').innerText(), /进行中/);
@@ -51,7 +52,10 @@ describe('the app against a back end that misbehaves', () => {
       const hung = app.server.log.filter((l) => l.includes(MATCH_LIST_PATH)).length;
 
       await json(await app.post('/__dev/fault/clear', {}));
-      await app.page.getByTestId('schedule-list-error').getByText('重新加载', { exact: true }).click();
+      await app.page
+        .locator('[data-testid="schedule-list-error"]:visible')
+        .getByText('重新加载', { exact: true })
+        .click();
       await app.page.locator(ROW).first().waitFor(WAIT);
       // The abandoned request was not kept as the one in flight: the retry asked anew.
       assert.ok(app.server.log.filter((l) => l.includes(MATCH_LIST_PATH)).length > hung);
@@ -75,10 +79,13 @@ describe('the app against a back end that misbehaves', () => {
         // Tabs other than the first, so each tap asks for a list of its own.
         const tab = data === 'not a map' ? '篮球' : '网球';
         await sportTab(app, tab).click();
-        await app.page.getByTestId('schedule-list-error').waitFor(WAIT);
+        await app.page.locator('[data-testid="schedule-list-error"]:visible').waitFor(WAIT);
         await app.screenshot(`hostile-wrong-data-${tab}`);
         await json(await app.post('/__dev/fault/clear', {}));
-        await app.page.getByTestId('schedule-list-error').getByText('重新加载', { exact: true }).click();
+        await app.page
+          .locator('[data-testid="schedule-list-error"]:visible')
+          .getByText('重新加载', { exact: true })
+          .click();
         await app.page.locator(ROW).first().waitFor(WAIT);
       }
     } finally {
@@ -110,7 +117,7 @@ describe('the app against a back end that misbehaves', () => {
 
       await json(await app.post('/__dev/fault/clear', {}));
       // Pulled down, the list takes the recovered back end's reply in place of the padded one.
-      const box = await app.page.getByTestId('schedule-list').boundingBox();
+      const box = await app.page.locator('[data-testid="schedule-list"]:visible').boundingBox();
       assert.ok(box);
       const x = box.x + box.width / 2;
       await app.page.mouse.move(x, box.y + 260);

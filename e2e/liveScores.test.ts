@@ -172,12 +172,14 @@ describe('live scores watched for two minutes of the server clock', () => {
     await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.advanceClock(1000));
     await byId('main-tab-item-agenda').click();
     await byId('schedule-sport-tabs').getByText(sport.name, { exact: true }).click();
-    await byId('schedule-list').waitFor(WAIT);
+    await app.page.locator('[data-testid="schedule-list"]:visible').waitFor(WAIT);
     // Rows come with the first reply; the clocks stay where they are, so a reload is compared at
     // the moment the pushes were.
     await app.page.waitForFunction(
       () =>
-        Array.from(document.querySelectorAll('[data-testid^="match-row-"]')).some((e) => e.checkVisibility()),
+        Array.from(document.querySelectorAll('[data-testid^="match-row-"]')).some((e) =>
+          e.checkVisibility({ visibilityProperty: true }),
+        ),
       undefined,
       WAIT,
     );
@@ -188,7 +190,7 @@ describe('live scores watched for two minutes of the server clock', () => {
       .locator('[data-testid^="match-row-"]')
       .evaluateAll((els) =>
         els
-          .filter((e) => e.checkVisibility())
+          .filter((e) => e.checkVisibility({ visibilityProperty: true }))
           .map((e) => e.getAttribute('data-testid')?.slice('match-row-'.length) ?? ''),
       );
     const live = new Set(

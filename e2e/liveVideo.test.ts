@@ -34,7 +34,7 @@ describe('live video of a match', () => {
     await app.page.getByTestId('schedule-sport-tabs').getByText('足球', { exact: true }).click();
     const live = app.server.data.matches.find((m) => m.sportId === FOOTBALL && m.state === 'live');
     assert.ok(live, 'a football match in play');
-    const row = app.page.getByTestId(`match-row-${live.id}`);
+    const row = app.page.locator(`[data-testid="match-row-${live.id}"]:visible`).first();
     await row.waitFor(WAIT);
     await row.click();
     await app.page.waitForURL(new RegExp(`/match/${live.id}$`), WAIT);

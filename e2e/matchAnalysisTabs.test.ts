@@ -131,18 +131,26 @@ describe('intelligence, history and news tabs on the phone', () => {
     await shownIn(app, 'history-same-side-1').click();
     assert.equal(await countText(), '6');
 
-    // A tap on 近况-主 scrolls the home section to the top: the head-to-head ends right there.
+    // A tap on 近况-主 folds the page's header and scrolls the home section up, 10 past its start:
+    // the head-to-head ends 10 px above the list's top.
     await shownIn(app, 'history-selector-1').click();
-    await app.page.waitForTimeout(1200);
-    const [list, h2h] = [
-      await shownIn(app, 'history-phone').boundingBox(),
-      await shownIn(app, 'history-section-0').boundingBox(),
-    ];
-    assert.ok(list && h2h, 'the list and the head-to-head are laid out');
-    assert.ok(
-      Math.abs(h2h.y + h2h.height - list.y) < 1.5,
-      `the home section starts at the top: the head-to-head ends ${h2h.y + h2h.height - list.y} px below it`,
-    );
+    const h2hEndAboveList = async () => {
+      const [list, h2h] = [
+        await shownIn(app, 'history-phone').boundingBox(),
+        await shownIn(app, 'history-section-0').boundingBox(),
+      ];
+      return list && h2h ? list.y - (h2h.y + h2h.height) : null;
+    };
+    const end = Date.now() + 10000;
+    let gap = await h2hEndAboveList();
+    while ((gap === null || Math.abs(gap - 10) >= 1.5) && Date.now() < end) {
+      await app.page.waitForTimeout(100);
+      gap = await h2hEndAboveList();
+    }
+    assert.ok(gap !== null && Math.abs(gap - 10) < 1.5, `the head-to-head ends ${gap} px above the list`);
+    const header = await shownIn(app, 'match-header-area').boundingBox();
+    const tabRow = await shownIn(app, 'match-tab-row').boundingBox();
+    assert.ok(header && tabRow && header.y + header.height <= tabRow.y + 1, 'the header is folded away');
     await settledShot(app, 'history-phone-home-section');
 
     // The oldest listed match lies weeks back, past the 16 days a match page still has data for.

@@ -26,18 +26,23 @@ async function openFromSchedule(app: AppSession, sport: string, pick: (m: Match)
   // The list of the sport shown before can still be up for a moment: wait for a row of this one.
   const wanted = app.server.data.matches.filter(pick).map((m) => String(m.id));
   await app.page.waitForFunction(
-    (candidates) => candidates.some((id) => document.querySelector(`[data-testid="match-row-${id}"]`)),
+    (candidates) =>
+      candidates.some((id) =>
+        document
+          .querySelector(`[data-testid="match-row-${id}"]`)
+          ?.checkVisibility({ visibilityProperty: true }),
+      ),
     wanted,
     WAIT,
   );
   const ids = await app.page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="match-row-"]')).map((r) =>
-      (r.getAttribute('data-testid') ?? '').slice('match-row-'.length),
-    ),
+    Array.from(document.querySelectorAll('[data-testid^="match-row-"]'))
+      .filter((r) => r.checkVisibility({ visibilityProperty: true }))
+      .map((r) => (r.getAttribute('data-testid') ?? '').slice('match-row-'.length)),
   );
   const match = app.server.data.matches.find((m) => ids.includes(String(m.id)) && pick(m));
   assert.ok(match, `a ${sport} row to open`);
-  await app.page.getByTestId(`match-row-${match.id}`).click();
+  await app.page.locator(`[data-testid="match-row-${match.id}"]:visible`).first().click();
   await app.page.waitForURL(new RegExp(`/match/${match.id}$`), { ...WAIT, waitUntil: 'commit' });
   await shown(app, 'match-tabs').waitFor(WAIT);
   return match;

@@ -34,7 +34,9 @@ describe('the odds tab of a live match', () => {
     await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
     await app.page.getByTestId('main-tab-item-agenda').click();
     await app.page.getByTestId('schedule-sport-tabs').getByText('足球', { exact: true }).click();
-    const row = app.page.locator(live.map((id) => `[data-testid="match-row-${id}"]`).join(',')).first();
+    const row = app.page
+      .locator(live.map((id) => `[data-testid="match-row-${id}"]:visible`).join(','))
+      .first();
     await row.waitFor(WAIT);
     matchId = ((await row.getAttribute('data-testid')) ?? '').slice('match-row-'.length);
     await row.click();

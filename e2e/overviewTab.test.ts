@@ -18,15 +18,19 @@ async function openLiveMatch(app: AppSession, sportName: string, sportId: number
   await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
   await app.page.getByTestId('main-tab-item-agenda').click();
   await app.page.getByTestId('schedule-sport-tabs').getByText(sportName, { exact: true }).click();
-  await app.page.locator('[data-testid^="match-row-"]').first().waitFor(WAIT);
+  await app.page
+    .locator('[data-testid="schedule-list"]:visible [data-testid^="match-row-"]')
+    .first()
+    .waitFor(WAIT);
   const ids = await app.page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="match-row-"]')).map(
-      (r) => r.getAttribute('data-testid')?.slice('match-row-'.length) ?? '',
-    ),
+    // The shown list's rows: a sport tab shown before keeps its list, hidden.
+    Array.from(document.querySelectorAll('[data-testid^="match-row-"]'))
+      .filter((r) => r.checkVisibility({ visibilityProperty: true }))
+      .map((r) => r.getAttribute('data-testid')?.slice('match-row-'.length) ?? ''),
   );
   const target = ids.find((id) => live.has(id));
   assert.ok(target, `a ${sportName} match in play is listed`);
-  await app.page.getByTestId(`match-row-${target}`).click();
+  await app.page.locator(`[data-testid="match-row-${target}"]:visible`).first().click();
   await app.page.waitForURL(new RegExp(`/match/${target}$`), WAIT);
   await shown(app, 'match-tabs').waitFor(WAIT);
   // The live video takes the header's place; the tab body is below it either way.

@@ -90,16 +90,15 @@ describe('red packets and the end of a live room, as a viewer on a phone', () =>
     await byId('side-controls').waitFor(WAIT);
   });
 
-  it('a result page opened cold from its location shows only the server list', async () => {
+  it('a result page cannot be opened from a location, nor given a result by one', async () => {
     // A packet this viewer never opened, linked with a made-up result in the query.
     const made = (await (
       await app.post('/__dev/redPackets/announce', { houseId: ROOM, type: 1, chat: false })
     ).json()) as { data: { id: number } };
-    assert.match(resultLocation, /^\/anchor-redpacket-route\/\d+$/);
+    assert.equal(resultLocation, '/anchor-redpacket-route');
     const forged = encodeURIComponent(JSON.stringify({ giftList: [{ type: 1, count: 99999 }] }));
-    await open(`/anchor-redpacket-route/${made.data.id}?detail=${forged}`);
-    await app.screenshot('room-red-packet-cold');
-    await byId('red-packet-shares').waitFor(WAIT);
+    await open(`/anchor-redpacket-route?id=${made.data.id}&detail=${forged}`);
+    await byId('page-NotfoundRoute').last().waitFor(WAIT);
     assert.equal(await byId('red-packet-result').count(), 0);
     assert.equal(await app.page.getByText('99999', { exact: false }).count(), 0);
     await app.screenshot('room-red-packet-cold');
@@ -125,7 +124,13 @@ describe('red packets and the end of a live room, as a viewer on a phone', () =>
   });
 
   it('raised no page errors', () => {
-    const errors = app.pageErrors.filter((e) => !e.includes('/oss/') && !e.includes('/video/live/'));
+    // The result location opened above names no packet, and is refused as such.
+    const errors = app.pageErrors.filter(
+      (e) =>
+        !e.includes('/oss/') &&
+        !e.includes('/video/live/') &&
+        !/anchor-redpacket-route\S* refused: MissingRoute/.test(e),
+    );
     assert.deepEqual(errors, []);
   });
 });

@@ -13,7 +13,9 @@ describe('the schedule tab in a browser', () => {
     (await app.page
       .locator('[data-testid^="match-row-"]')
       .evaluateAll((els) =>
-        els.map((e) => e.getAttribute('data-testid')?.slice('match-row-'.length) ?? ''),
+        els
+          .filter((e) => e.checkVisibility({ visibilityProperty: true }))
+          .map((e) => e.getAttribute('data-testid')?.slice('match-row-'.length) ?? ''),
       )) as string[];
   const competitionOf = (id: string) =>
     app.server.data.matches.find((m) => String(m.id) === id)?.competitionId;
@@ -31,10 +33,13 @@ describe('the schedule tab in a browser', () => {
 
   it('opens on football matches in play grouped by competition', async () => {
     await app.page.getByTestId('schedule-sport-tabs').getByText('足球', { exact: true }).click();
-    await byId('schedule-list').waitFor(WAIT);
+    await app.page.locator('[data-testid="schedule-list"]:visible').waitFor(WAIT);
     assert.match(await byId('schedule-status-button').innerText(), /进行中/);
     await app.page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="match-row-"]').length > 0,
+      () =>
+        Array.from(document.querySelectorAll('[data-testid^="match-row-"]')).some((e) =>
+          e.checkVisibility({ visibilityProperty: true }),
+        ),
       undefined,
       WAIT,
     );
@@ -65,9 +70,12 @@ describe('the schedule tab in a browser', () => {
     await app.screenshot('schedule-filter-tomorrow');
     await byId('match-filter-submit').click();
     await byId('match-filter-sheet').waitFor({ state: 'detached', ...WAIT });
-    await byId('schedule-list').waitFor(WAIT);
+    await app.page.locator('[data-testid="schedule-list"]:visible').waitFor(WAIT);
     await app.page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="match-row-"]').length > 0,
+      () =>
+        Array.from(document.querySelectorAll('[data-testid^="match-row-"]')).some((e) =>
+          e.checkVisibility({ visibilityProperty: true }),
+        ),
       undefined,
       WAIT,
     );
@@ -92,7 +100,9 @@ describe('the schedule tab in a browser', () => {
       .map((m) => `match-row-${m.id}`);
     await app.page.waitForFunction(
       (allowed) => {
-        const shown = Array.from(document.querySelectorAll('[data-testid^="match-row-"]'));
+        const shown = Array.from(document.querySelectorAll('[data-testid^="match-row-"]')).filter((e) =>
+          e.checkVisibility({ visibilityProperty: true }),
+        );
         return shown.length > 0 && shown.every((e) => allowed.includes(e.getAttribute('data-testid') ?? ''));
       },
       inLeague,
@@ -126,7 +136,10 @@ describe('the schedule tab in a browser', () => {
   it('a pushed goal changes the score of its row', async () => {
     await app.page.getByTestId('schedule-sport-tabs').getByText('足球', { exact: true }).click();
     await app.page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="match-row-"]').length > 0,
+      () =>
+        Array.from(document.querySelectorAll('[data-testid^="match-row-"]')).some((e) =>
+          e.checkVisibility({ visibilityProperty: true }),
+        ),
       undefined,
       WAIT,
     );
@@ -189,7 +202,10 @@ describe('the schedule header in a browser', () => {
 
   it('is clear at the top, frosted once the list has scrolled, and clear again back at the top', async () => {
     await byId('schedule-sport-tabs').getByText('足球', { exact: true }).click();
-    await app.page.locator('[data-testid^="match-row-"]').first().waitFor(WAIT);
+    await app.page
+      .locator('[data-testid="schedule-list"]:visible [data-testid^="match-row-"]')
+      .first()
+      .waitFor(WAIT);
     assert.equal(await frost(), 0);
     await app.screenshot('schedule-header-clear');
 
@@ -204,7 +220,10 @@ describe('the schedule header in a browser', () => {
 
   it('swiping the pages sideways moves to the next sport', async () => {
     await byId('schedule-sport-tabs').getByText('足球', { exact: true }).click();
-    await app.page.locator('[data-testid^="match-row-"]').first().waitFor(WAIT);
+    await app.page
+      .locator('[data-testid="schedule-list"]:visible [data-testid^="match-row-"]')
+      .first()
+      .waitFor(WAIT);
     const basketball = app.server.data.matches.filter((m) => m.sportId === 2).map((m) => `match-row-${m.id}`);
     // A drag by hand: scroll positions a quarter page apart, a frame between them.
     await app.page.evaluate(async () => {
@@ -218,7 +237,9 @@ describe('the schedule header in a browser', () => {
     });
     await app.page.waitForFunction(
       (allowed) => {
-        const shown = Array.from(document.querySelectorAll('[data-testid^="match-row-"]'));
+        const shown = Array.from(document.querySelectorAll('[data-testid^="match-row-"]')).filter((e) =>
+          e.checkVisibility({ visibilityProperty: true }),
+        );
         return shown.length > 0 && shown.every((e) => allowed.includes(e.getAttribute('data-testid') ?? ''));
       },
       basketball,

@@ -1,9 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { DecoratedButton } from '@/ui/buttons';
+import { AppButton } from '@/ui/cells';
 import type { ExclusiveRunner } from '@/ui/feedback';
-import { AppText, textStyleRegular } from '@/ui/text';
+import { textStyleRegular } from '@/ui/text';
 import { boxDecoration, useAppColors } from '@/ui/theme';
 
 const WHITE = '#FFFFFF';
@@ -26,26 +25,18 @@ type BusyButtonProps = {
   readonly testID?: string;
 };
 
-/** The account forms' primary button: the label, or a spinner while its request runs. */
+/** The account forms' primary button: the kit's busy button, filled with the primary colour. */
 export function BusyButton({ label, onPress, busy, height = 44, testID }: BusyButtonProps) {
   const colors = useAppColors();
   return (
-    <DecoratedButton
+    <AppButton
+      label={label}
+      labelStyle={textStyleRegular(WHITE, 16)}
       onPress={onPress}
+      loading={busy}
       height={height}
       decoration={boxDecoration({ radius: 12, color: colors.primaryColor })}
       testID={testID}
-      accessibilityLabel={label}
-    >
-      <View style={styles.centre}>
-        {busy ? (
-          <ActivityIndicator color={WHITE} size={20} />
-        ) : (
-          <AppText textStyle={textStyleRegular(WHITE, 16)}>{label}</AppText>
-        )}
-      </View>
-    </DecoratedButton>
+    />
   );
 }
-
-const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

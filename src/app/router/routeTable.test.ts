@@ -91,6 +91,10 @@ describe('matching a location', () => {
     ['/news/42/', ['NewsDetailRoute']],
     ['/simple/qz-publicize-route', ['Simple', 'QzPublicizeRoute']],
     ['/app/c7897?x=1', ['VYXErrorCode7897Route']],
+    ['/chat-user-profile-route', ['ChatUserProfileRoute']],
+    ['/chat-user-profile-route/60000002', ['NotfoundRoute']],
+    ['/anchor-redpacket-route?id=7', ['AnchorRedpacketRoute']],
+    ['/anchor-redpacket-route/7', ['NotfoundRoute']],
   ])('%s opens %p', (location, names) => {
     expect(open(location).names).toEqual(names);
   });

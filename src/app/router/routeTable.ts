@@ -111,7 +111,6 @@ export const ROUTE_DEFS = [
   },
   {
     name: 'ChatUserProfileRoute',
-    path: '/chat-user-profile-route/:appNumber',
     transition: 'custom',
     args: {
       record: A.ChatUserProfileRouteArgs,
@@ -119,8 +118,8 @@ export const ROUTE_DEFS = [
         appNumber: path.requiredText(),
         nickname: query.text(null),
         faceURL: query.text(null),
-        // The role tag, guest mark and online mark come only with an in-app push (or from the
-        // back end): a link's query could otherwise dress anyone up as staff.
+        // The peer comes only with a route value built in the app, never from a location; the
+        // role tag, guest mark and online mark likewise come only with that value.
         userLevel: query.int(1),
       },
       passes: ['appNumber', 'nickname', 'faceURL', 'isOnline', 'userType', 'userLevel', 'flag'],
@@ -143,7 +142,6 @@ export const ROUTE_DEFS = [
   },
   {
     name: 'AnchorRedpacketRoute',
-    path: '/anchor-redpacket-route/:id',
     transition: 'custom',
     args: {
       record: A.AnchorRedpacketRouteArgs,

@@ -12,11 +12,9 @@ export {
   AvatarBadge,
   CheckBoxMark,
   CheckIndicator,
-  KeyboardDismisser,
   LoadingOrChild,
   OptionChip,
   RoleTag,
-  sizedBoxWithHeight,
   type AppButtonProps,
 } from './smallViews';
 export { TapArea, type ScreenRect, type TapAreaProps } from './TapArea';

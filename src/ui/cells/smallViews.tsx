@@ -1,5 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DecoratedButton } from '@/ui/buttons';
 import { AppImage, avatarImage, checkMark } from '@/ui/images';
@@ -126,22 +126,6 @@ export function AvatarBadge({
   );
 }
 
-/** A tap target that also takes taps on empty space and closes the soft keyboard first. */
-export function KeyboardDismisser({ children, onPress }: { children?: ReactNode; onPress?: () => void }) {
-  return (
-    <Pressable
-      accessible={false}
-      style={styles.fill}
-      onPress={() => {
-        Keyboard.dismiss();
-        onPress?.();
-      }}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 export function CheckBoxMark({ selected }: { selected: boolean }) {
   return <View style={styles.box20}>{checkMark(selected, { size: 20 })}</View>;
 }
@@ -193,18 +177,12 @@ export function OptionChip({
   );
 }
 
-/** The child in a box of that height. */
-export function sizedBoxWithHeight(child: ReactNode, height: number): ReactElement {
-  return <View style={{ height }}>{child}</View>;
-}
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tag: { paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   avatarColumn: { alignItems: 'center', gap: 2 },
   liveRing: { position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: 4, padding: 1.2 },
   liveDot: { flex: 1, borderRadius: 3.2, backgroundColor: '#00CE54' },
-  fill: { flex: 1 },
   box20: { width: 20, height: 20 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

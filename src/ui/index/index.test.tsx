@@ -1,26 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { IndexController } from './IndexController';
-import { LazyIndexedStack } from './LazyIndexedStack';
+import { nextVisited } from './visitedPanes';
 import { SegmentedChoice } from './SegmentedChoice';
 
-const panes = [<Text key="a">A</Text>, <Text key="b">B</Text>, <Text key="c">C</Text>];
-const built = () =>
-  ['A', 'B', 'C'].filter((t) => screen.queryByText(t, { includeHiddenElements: true }) !== null);
-
-it('builds a pane only once it has been selected, and keeps it', () => {
-  const { rerender } = render(<LazyIndexedStack panes={panes} index={0} />);
-  expect(built()).toEqual(['A']);
-  rerender(<LazyIndexedStack panes={panes} index={2} />);
-  rerender(<LazyIndexedStack panes={panes} index={0} />);
-  expect(built()).toEqual(['A', 'C']);
-});
-
-it('a new pane starts unbuilt and the built ones stay', () => {
-  const { rerender } = render(<LazyIndexedStack panes={panes.slice(0, 2)} index={1} />);
-  rerender(<LazyIndexedStack panes={panes} index={1} />);
-  expect(built()).toEqual(['B']);
+it.each<[string, boolean[], number, number, boolean[]]>([
+  ['the first pane shown is the only one made', [], 3, 0, [true, false, false]],
+  ['a pane shown once stays made', [true, false, false], 3, 2, [true, false, true]],
+  [
+    'back to the first: the third stays, the second was never shown',
+    [true, false, true],
+    3,
+    0,
+    [true, false, true],
+  ],
+  ['a new pane starts unmade, the made ones stay', [false, true], 3, 1, [false, true, false]],
+  ['an index past the panes marks nothing', [true], 2, 5, [true, false]],
+])('%s', (_name, visited, count, index, expected) => {
+  expect(nextVisited(visited, count, index)).toEqual(expected);
 });
 
 it('the index controller tells only changes', () => {

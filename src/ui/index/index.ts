@@ -1,4 +1,4 @@
 export { IndexController } from './IndexController';
-export { LazyIndexedStack, nextVisited } from './LazyIndexedStack';
+export { nextVisited } from './visitedPanes';
 export { SegmentedChoice, type SegmentedChoiceProps } from './SegmentedChoice';
 export { useSegmentedChoiceState } from './useSegmentedChoiceState';

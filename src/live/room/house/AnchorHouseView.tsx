@@ -364,6 +364,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
           )
         }
         onPanelWidth={(w) => room.recordChatWidth(w)}
+        match={room.match}
         lowerTabs={(w) => <WebLiveRoomTabs room={room} width={w} onTab={(i) => page.changeHouseTab(i)} />}
         chatArea={
           !blacklisted ? (

@@ -6,12 +6,15 @@ import { livehouseDetailFromJson } from '@/live/anchor/livehouseDetail';
 import { installVideoPlatform, resetVideoPlatform } from '@/platform/video';
 import { FakeVideoPlatform } from '@/platform/video/fake';
 
+import { matchOf } from '@/match/centre/rows/testing';
+import type { MatchModel } from '@/match/stats';
+
 import { WebLiveRoomBody } from './WebLiveRoomBody';
 
 beforeEach(() => installVideoPlatform(new FakeVideoPlatform()));
 afterEach(() => resetVideoPlatform());
 
-function renderAt(width: number, marquee: string) {
+function renderAt(width: number, marquee: string, match: MatchModel | null = null) {
   const taps: string[] = [];
   const widths: number[] = [];
   render(
@@ -27,6 +30,7 @@ function renderAt(width: number, marquee: string) {
       onTickerTap={() => taps.push('ticker')}
       onPanelWidth={(w) => widths.push(w)}
       chatArea={null}
+      match={match}
     />,
   );
   act(() => {
@@ -57,4 +61,29 @@ it('the follow heart and the ticker hand their taps on', () => {
   fireEvent.press(screen.getByTestId('room-follow'));
   fireEvent.press(screen.getByTestId('room-news-ticker'));
   expect(taps).toEqual(['follow', 'ticker']);
+});
+
+it('a room that shows a match puts its score line between the anchor and the buttons', () => {
+  const match = matchOf({
+    id: '9',
+    sportId: 1,
+    statusId: 4,
+    homeTeam: { id: '11', name: '北京国安' },
+    awayTeam: { id: '12', name: '上海申花' },
+    homeScores: [2],
+    awayScores: [1],
+  });
+  renderAt(1300, '', match);
+  const header = screen.getByTestId('room-header');
+  expect(screen.getByTestId('room-match-score')).toBeTruthy();
+  expect(header.findByProps({ testID: 'header-score-home' }).props.children).toBe('2');
+  expect(header.findByProps({ testID: 'header-score-away' }).props.children).toBe('1');
+  expect(screen.getByText('北京国安')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('room-header-left').props.style).maxWidth).toBe(200);
+});
+
+it('a room without a match leaves the anchor group the free width and shows no score', () => {
+  renderAt(1300, '');
+  expect(screen.queryByTestId('room-match-score')).toBeNull();
+  expect(StyleSheet.flatten(screen.getByTestId('room-header-left').props.style).maxWidth).toBeUndefined();
 });

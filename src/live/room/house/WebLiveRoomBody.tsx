@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import type { LivePlayerController } from '@/live/player/LivePlayerController';
 import { LivePlayerView, PlayerViewProvider } from '@/live/player/view/LivePlayerView';
-import type { LiveHouse } from '@/match/stats';
+import { MatchHeaderScore } from '@/match/centre/rows/logos/MatchHeaderScore';
+import type { LiveHouse, MatchModel } from '@/match/stats';
 import { useObservableValue } from '@/match/stats/useObservableValue';
 import type { ShareOrigin } from '@/platform/share';
 import { AssetImageView, avatarImage, chevronIcon, NetworkImage } from '@/ui/images';
@@ -40,6 +41,8 @@ type Props = {
   lowerTabs?: (width: number) => ReactNode;
   /** Told the chat panel's width whenever it changes. */
   onPanelWidth?: (width: number) => void;
+  /** The match the room shows, when it shows one. */
+  match?: MatchModel | null;
 };
 
 function FollowHeart({ house, onFollow }: { house: LiveHouse; onFollow: (house: LiveHouse) => void }) {
@@ -55,7 +58,7 @@ function FollowHeart({ house, onFollow }: { house: LiveHouse; onFollow: (house: 
   );
 }
 
-function Header({ house, typeLabel, onBack, onFollow, onShare }: Props) {
+function Header({ house, typeLabel, onBack, onFollow, onShare, match = null }: Props) {
   const colors = useAppColors();
   const { width: screen } = useWindowDimensions();
   const s = Math.min(screen / 1440, 1);
@@ -67,7 +70,7 @@ function Header({ house, typeLabel, onBack, onFollow, onShare }: Props) {
       testID="room-header"
       style={[styles.header, { backgroundColor: fgColor4(colors), paddingHorizontal: 12 * s }]}
     >
-      <View style={styles.left}>
+      <View testID="room-header-left" style={match ? [styles.left, styles.leftBeside] : styles.left}>
         {roundBackButton({ onPress: onBack })}
         {avatarImage(house?.userImage, name, 42)}
         <AppText testID="room-anchor-name" textStyle={nameStyle} numberOfLines={1} style={styles.shrink}>
@@ -75,7 +78,13 @@ function Header({ house, typeLabel, onBack, onFollow, onShare }: Props) {
         </AppText>
         {typeLabel !== '' ? <AppText textStyle={nameStyle}>{typeLabel}</AppText> : null}
       </View>
-      <View style={[styles.right, { gap: 8 * s }]}>
+      {match ? (
+        // Split 2 : 5 : 2 between the anchor, the match's score line and the buttons.
+        <View testID="room-match-score" style={styles.score}>
+          <MatchHeaderScore match={match} />
+        </View>
+      ) : null}
+      <View style={[styles.right, match ? styles.rightBeside : null, { gap: 8 * s }]}>
         {house ? <FollowHeart house={house} onFollow={onFollow} /> : null}
         <Pressable
           ref={share}
@@ -190,7 +199,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   left: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  leftBeside: { flex: 2, maxWidth: 200 },
+  score: { flex: 5 },
   right: { flexDirection: 'row', alignItems: 'center' },
+  rightBeside: { flex: 2, justifyContent: 'flex-end' },
   shrink: { flexShrink: 1 },
   row: { flexDirection: 'row', gap: 16 },
   media: { flex: 1, borderRadius: 16, overflow: 'hidden', backgroundColor: '#000000' },

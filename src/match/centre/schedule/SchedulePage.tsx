@@ -10,6 +10,7 @@ import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { FixedHeightBox } from '@/ui/glass';
 import { AppImage, appLogoAssetPath, rasterAsset, searchIcon } from '@/ui/images';
+import { nextVisited } from '@/ui/index';
 import { TabController, TabControllerScope, TabPageView } from '@/ui/tabs';
 import { fgColor80, useAppColors } from '@/ui/theme';
 
@@ -85,22 +86,33 @@ function SchedulePages({
 }) {
   const index = useViewModelState(centre, (s) => s.index);
   const status = useViewModelState(centre, (s) => s.status);
+  // A tab's list, once shown, stays made: coming back to it finds it where it was left.
+  const [visited, setVisited] = useState<boolean[]>(() => nextVisited([], buckets.length, index));
+  const wanted = nextVisited(visited, buckets.length, index);
+  if (wanted.some((v, i) => v !== visited[i]) || wanted.length !== visited.length) setVisited(wanted);
   if (!buckets[index]) return <ScheduleSkeleton top={top} />;
   return (
     <TabPageView testID="schedule-pages">
       {buckets.map((b, i) =>
-        // Only the tab shown has a list of its own; the others are blank while the pages are
-        // swiped past them (a skeleton's shimmer on each would animate every frame unseen).
-        i === index ? (
-          <ScheduleMatchList
+        // A tab not yet shown is blank while the pages are swiped past it (a skeleton's shimmer
+        // on each would animate every frame unseen). One shown before keeps its list, out of
+        // sight and out of reach until it is the shown tab again.
+        wanted[i] ? (
+          <View
             key={i}
-            bucket={b}
-            status={status}
-            centre={centre}
-            topInset={top}
-            siteFooter={i === 0}
-            onScrollOffset={onScrollOffset}
-          />
+            style={i === index ? styles.fill : [styles.fill, styles.keptAway]}
+            pointerEvents={i === index ? 'auto' : 'none'}
+            aria-hidden={i !== index}
+          >
+            <ScheduleMatchList
+              bucket={b}
+              status={i === index ? status : b.status}
+              centre={centre}
+              topInset={top}
+              siteFooter={i === 0}
+              onScrollOffset={i === index ? onScrollOffset : undefined}
+            />
+          </View>
         ) : (
           <View key={i} style={styles.fill} />
         ),
@@ -181,6 +193,8 @@ export function SchedulePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Hidden without leaving the layout, which would lose the list's scroll place on the web.
+  keptAway: { visibility: 'hidden' } as object,
   header: { position: 'absolute', left: 0, right: 0, top: 0 },
   logoRow: { height: 56, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
   logo: { flex: 1, alignItems: 'flex-start' },

@@ -1,5 +1,12 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
@@ -10,7 +17,7 @@ import { translate } from '@/ui/i18n';
 import { networkImage, teamLogoUrl } from '@/ui/images';
 import { webSupportNotice } from '@/ui/page';
 import { AppText, mediumTextStyle, numberTextStyle, textStyleRegular } from '@/ui/text';
-import { fgColor4, fgColor40, themePalette, useAppColors } from '@/ui/theme';
+import { fgColor4, fgColor40, fgColor80, themePalette, useAppColors } from '@/ui/theme';
 
 import type { GoalBucket, GoalDistribution, MatchAnalysisReply } from '../api/analysisRequest';
 import { GOAL_CARD_BLOCK, type MatchHistoryTabController } from '../controller/tabStates/historyTab';
@@ -149,7 +156,11 @@ export function GoalDistributionCard({
 }
 
 /** The section selector of the phone layout: the one of the section in view, a tap scrolls to it. */
-function SectionSelector({
+/**
+ * The 分析 tab's section strip: 交锋 and the two teams as pills, the selected one following the
+ * list. A match page shows it under its tab row; a live room's tab shows it above its list.
+ */
+export function HistorySectionStrip({
   tab,
   onPick,
 }: {
@@ -157,21 +168,25 @@ function SectionSelector({
   onPick: (index: number) => void;
 }) {
   const colors = useAppColors();
+  const { width } = useWindowDimensions();
   const selected = useSelectedSection(tab);
+  const pill = Math.floor((width - 48) / 3);
   return (
     <View testID="history-selector" style={styles.selector}>
       {tab.sectionLabels.map((label, i) => (
         <Pressable
           key={i}
           testID={`history-selector-${i}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: i === selected }}
           onPress={() => onPick(i)}
           style={[
             styles.selectorItem,
-            { backgroundColor: i === selected ? themePalette(colors)[1] : fgColor4(colors) },
+            { width: pill, backgroundColor: i === selected ? colors.primaryColor : fgColor4(colors) },
           ]}
         >
           <AppText
-            textStyle={textStyleRegular(i === selected ? colors.primaryColor : colors.textColor, 12)}
+            textStyle={textStyleRegular(i === selected ? '#FFFFFF' : fgColor80(colors), 12)}
             numberOfLines={1}
           >
             {label}
@@ -206,13 +221,12 @@ export function MatchHistoryNarrowLayout({ vm }: { vm: MatchHistoryTabViewModel 
   const tab = vm.tab;
   const held = tab.match;
   const scroll = useRef<ScrollView>(null);
-  const pick = (index: number) => {
-    tab.sectionSelection.select(index);
-    scroll.current?.scrollTo({ y: tab.sectionOffsets[index] ?? 0, animated: true });
-  };
+  useEffect(() => tab.attachListScroller((y) => scroll.current?.scrollTo({ y, animated: true })), [tab]);
   return (
     <View style={styles.flex}>
-      {tab.hasSectionKeys ? <SectionSelector tab={tab} onPick={pick} /> : null}
+      {tab.hasSectionKeys && tab.onRoomPage ? (
+        <HistorySectionStrip tab={tab} onPick={(i) => tab.pickSection(i)} />
+      ) : null}
       <ScrollView
         ref={scroll}
         testID="history-phone"
@@ -308,12 +322,10 @@ const styles = StyleSheet.create({
   },
   axis: { flexDirection: 'row', height: 18, alignItems: 'center', paddingHorizontal: 12 },
   axisLabel: { width: CELL + 2, textAlign: 'right' },
-  selector: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6 },
+  selector: { height: 44, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14 },
   selectorItem: {
-    flex: 1,
-    height: 28,
-    borderRadius: 14,
-    marginHorizontal: 4,
+    height: 26,
+    borderRadius: 7,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,

@@ -12,7 +12,9 @@ import { buildAppBar } from '@/ui/page';
 import { pillTabBar } from '@/ui/tabs';
 import { useAppColors } from '@/ui/theme';
 
+import { MatchHistoryTabController } from '../controller/tabStates/historyTab';
 import { MatchTab } from '../enums';
+import { HistorySectionStrip } from '../history/MatchHistoryTab';
 import { MatchErrorColumn } from './MatchErrorColumn';
 import { MatchHeader } from './MatchHeader';
 import type { MatchDetailViewModel } from './MatchDetailViewModel';
@@ -91,6 +93,15 @@ export function MatchDetailPage({ vm, lifecycle, scope }: MatchDetailPageProps) 
     const indexesTab = state.currentTab === MatchTab.indexes;
     const scrollable = indexesTab || (!media && tabIndex !== 1);
     const tabController = vm.tabController;
+    const history = indexesTab ? c.tabStateOf(MatchTab.indexes) : null;
+    const roomPage = (c.liveHouse?.houseId ?? '') !== '';
+    const pickSection = (history: MatchHistoryTabController, i: number) => {
+      // Past 交锋 the header folds away, so that the section has the page; 交锋 opens it again.
+      if (!roomPage && !media && offset !== null) {
+        scroll.current?.scrollTo({ y: i === 0 ? 0 : shownHeader, animated: true });
+      }
+      history.pickSection(i);
+    };
     content = (
       <View style={styles.fill}>
         <MatchPageAppBar vm={vm} scrolledPast={offset !== null && offset >= h} />
@@ -107,6 +118,7 @@ export function MatchDetailPage({ vm, lifecycle, scope }: MatchDetailPageProps) 
             <MediaArea vm={vm} lifecycle={lifecycle} width={window.width} height={h} />
           ) : (
             <View
+              testID="match-header-area"
               style={{ width: window.width, minHeight: ownHeightHeader ? undefined : h }}
               onLayout={ownHeightHeader ? (e) => setHeaderHeight(e.nativeEvent.layout.height) : undefined}
             >
@@ -117,24 +129,26 @@ export function MatchDetailPage({ vm, lifecycle, scope }: MatchDetailPageProps) 
             </View>
           )}
           <View
-            style={[
-              styles.tabRow,
-              { backgroundColor: state.mediaIdleOutsideChat ? 'transparent' : background },
-              state.tabs.length === 0 ? styles.none : null,
-            ]}
+            testID="match-tab-row"
+            style={{ backgroundColor: state.mediaIdleOutsideChat ? 'transparent' : background }}
           >
-            {state.tabs.length > 0 && tabController !== null
-              ? pillTabBar(
-                  state.tabs.map((tab) => matchTabTitle(tab, c.sport)),
-                  {
-                    testID: 'match-tabs',
-                    height: TAB_ROW - 12,
-                    indicatorInset: 0,
-                    controller: tabController,
-                    onTap: (i) => void vm.setTabIndex(i),
-                  },
-                )
-              : null}
+            <View style={[styles.tabRow, state.tabs.length === 0 ? styles.none : null]}>
+              {state.tabs.length > 0 && tabController !== null
+                ? pillTabBar(
+                    state.tabs.map((tab) => matchTabTitle(tab, c.sport)),
+                    {
+                      testID: 'match-tabs',
+                      height: TAB_ROW - 12,
+                      indicatorInset: 0,
+                      controller: tabController,
+                      onTap: (i) => void vm.setTabIndex(i),
+                    },
+                  )
+                : null}
+            </View>
+            {history instanceof MatchHistoryTabController ? (
+              <HistorySectionStrip tab={history} onPick={(i) => pickSection(history, i)} />
+            ) : null}
           </View>
           <View style={{ minHeight: Math.max(0, bodyHeight) }}>
             {state.currentTab !== null ? buildMatchTabView(c, state.currentTab, window.width) : null}

@@ -1,7 +1,8 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { eventBus } from '@/base/bus';
@@ -13,6 +14,8 @@ import { installNativePip, resetNativePip } from '@/platform/pip';
 import { FakePip } from '@/platform/pip/fake';
 
 import { openDetailControllers } from '../controller/openControllers';
+import type { MatchHistoryTabController } from '../controller/tabStates/historyTab';
+import { MatchTab } from '../enums';
 import { setUpDetailHarness, until } from '../testing/detailHarness';
 import { MatchDetailRoutePage } from './MatchDetailRoutePage';
 import { videoNavCoordinator } from '@/app/pip';
@@ -100,4 +103,45 @@ it('a first load still on its way when the page goes leaves nothing behind when 
     tabStates: 0,
     matchInfo: null,
   });
+});
+
+it("分析's section strip sits under the page's tab row; a pill folds the header and brings its section up", async () => {
+  const { page, controller } = openPage(h.seeded(1, 'finished').id);
+  await act(() => h.clock.advanceAsync(250));
+  await act(() => until('first load', () => controller.tabStates.size > 0));
+  for (let i = 0; i < 200 && page.queryByText('分析') === null; i++) {
+    await act(() => h.clock.advanceAsync(100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  }
+  fireEvent.press(page.getByText('分析'));
+  await act(() => h.clock.advanceAsync(250));
+  const row = page.getByTestId('match-tab-row');
+  expect(within(row).getByTestId('history-selector')).toBeTruthy();
+  expect(page.getAllByTestId('history-selector')).toHaveLength(1);
+
+  const history = controller.tabStateOf(MatchTab.indexes) as MatchHistoryTabController;
+  history.sectionOffsets = [120, 480, 900];
+  const listTo = jest.fn();
+  history.listScroller = listTo;
+  const outer = page.getByTestId('match-page-scroll');
+  fireEvent.scroll(outer, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  // Every scroll view's scrolls: the tab's own list reports through its scroller above.
+  const pageTo = jest.spyOn(ScrollView.prototype as { scrollTo: (o: unknown) => void }, 'scrollTo');
+
+  fireEvent.press(within(row).getByTestId('history-selector-1'));
+  expect(history.sectionSelection.index).toBe(1);
+  expect(listTo).toHaveBeenLastCalledWith(490);
+  // Folded: scrolled by the header's whole height (a wide window's header is as tall as it lays out).
+  expect(pageTo).toHaveBeenLastCalledWith({ y: 623, animated: true });
+  fireEvent(page.getByTestId('match-header-area'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 300 } },
+  });
+  fireEvent.press(within(page.getByTestId('match-tab-row')).getByTestId('history-selector-2'));
+  expect(pageTo).toHaveBeenLastCalledWith({ y: 300, animated: true });
+
+  fireEvent.press(within(page.getByTestId('match-tab-row')).getByTestId('history-selector-0'));
+  expect(listTo).toHaveBeenLastCalledWith(120);
+  expect(pageTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
+  page.unmount();
+  await act(() => h.clock.advanceAsync(0));
 });

@@ -95,6 +95,39 @@ export class MatchHistoryTabController extends TableTabState {
     this.goalsSameSide.value = !this.goalsSameSide.value;
   }
 
+  /** Scrolls the tab's own list to an offset; set by the list while it is shown. */
+  listScroller: ((offset: number) => void) | null = null;
+
+  /** The shown list scrolls for the strip until the returned release is called. */
+  attachListScroller(scroller: (offset: number) => void): () => void {
+    this.listScroller = scroller;
+    return () => {
+      if (this.listScroller === scroller) this.listScroller = null;
+    };
+  }
+
+  /** A live room's tab, rather than a match page's: the room's page has no header to fold. */
+  get onRoomPage(): boolean {
+    return this.owner.roomHouseId !== undefined;
+  }
+
+  /** Where the list stands for a section picked on the strip; past 交锋 a little more on a match page. */
+  sectionScrollOffset(index: number): number {
+    const start = this.sectionOffsets[index] ?? 0;
+    return index > 0 && !this.hasRoomHouse ? start + 10 : start;
+  }
+
+  private get hasRoomHouse(): boolean {
+    const id = this.owner.roomHouseId;
+    return id !== undefined && id !== null && id !== '';
+  }
+
+  /** A pill of the section strip was tapped: select it and bring its section up. */
+  pickSection(index: number): void {
+    this.sectionSelection.select(index);
+    this.listScroller?.(this.sectionScrollOffset(index));
+  }
+
   /** The page's scroll position moved: pick the section it is in. */
   onScroll(offset: number): void {
     const [, homeStart, awayStart] = this.sectionOffsets;
