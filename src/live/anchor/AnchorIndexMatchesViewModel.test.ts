@@ -157,11 +157,11 @@ describe('loads that overlap', () => {
     const lists = [[item('old', [2])], [item('new', [2])]];
     for (const index of order) replies[index]!.resolve(lists[index]!);
     await Promise.all(loads);
-    expect([vm.state.matches.records[0]?.firstMatch?.id, selection(vm), vm.state.matches.loading]).toEqual([
-      'new',
-      'new-0',
-      false,
-    ]);
+    expect([
+      (vm.state.matches.records[0] as MatchItem | undefined)?.firstMatch?.id,
+      selection(vm),
+      vm.state.matches.loading,
+    ]).toEqual(['new', 'new-0', false]);
   });
 
   it('a reload that failed under a new setting is not filled by the load it left', async () => {
