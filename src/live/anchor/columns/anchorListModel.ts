@@ -121,7 +121,7 @@ export class AnchorListModel extends ViewModel<Event, AnchorListState> {
     const load =
       page === null
         ? this.pages.more((next) => this.fetching(next, true))
-        : this.pages.first(this.item.column.id, (picked) => this.fetching(picked, false));
+        : this.pages.first(this.item.column.id, (picked) => this.fetching(picked, false), page);
     return this.apply(load, 'loadAnchorPage');
   }
 

@@ -260,26 +260,29 @@ describe('a column page asked while another is on its way', () => {
     ['the page left answers first', [0, 1]],
   ])('of two pages picked the one picked last shows when %s', async (_name, order) => {
     const { item, page, first } = await openHot();
+    const second = (await fetchAnchors(item, 2, false))!.records.map((h) => h.houseId);
+    expect(second).not.toEqual(first);
     const held = holdReplies(ANCHOR_LIST_PATH);
-    const picks = [page.loadAnchorPage(2), page.loadAnchorPage(1)];
+    const picks = [page.loadAnchorPage(3), page.loadAnchorPage(2)];
     await until(() => held.answered === 2, 'both pages answered');
     for (const index of order) held.release(index);
     await Promise.all(picks);
     held.stop();
-    expect([ids(item), item.houses.pageNum, page.state.houses.loading]).toEqual([first, 1, false]);
+    expect([ids(item), item.houses.pageNum, page.state.houses.loading]).toEqual([second, 2, false]);
   });
 
   test('a page left before its failure came shows no failure', async () => {
-    const { item, page, first } = await openHot();
+    const { item, page } = await openHot();
+    const second = (await fetchAnchors(item, 2, false))!.records.map((h) => h.houseId);
     const held = holdReplies(ANCHOR_LIST_PATH);
     setReplyFault(server().context, ANCHOR_LIST_PATH, { kind: 'code', code: 500 }, 1);
-    const picks = [page.loadAnchorPage(2), page.loadAnchorPage(1)];
+    const picks = [page.loadAnchorPage(3), page.loadAnchorPage(2)];
     await until(() => held.answered === 2, 'both pages answered');
     held.release(1);
     held.release(0);
     await Promise.all(picks);
     held.stop();
-    expect([ids(item), page.state.failed, page.state.houses.loading]).toEqual([first, false, false]);
+    expect([ids(item), page.state.failed, page.state.houses.loading]).toEqual([second, false, false]);
   });
 
   test('a double load-more asks the next page once and adds it once', async () => {
