@@ -95,11 +95,6 @@ export class PagedLoad<K> {
     return this.loads.busy;
   }
 
-  /** The key of the latest load started (shown or on its way). */
-  get chosenKey(): K | undefined {
-    return this.chosen;
-  }
-
   holds(outcome: { readonly ticket: number }): boolean {
     return this.loads.holds(outcome);
   }
