@@ -54,7 +54,7 @@ test('a tab seen before comes back from the cache with its month, without a requ
   expect(requests(USER_COINS_PATH)).toBe(2);
 });
 
-test('loading more twice at once fetches the next page once', async () => {
+test('a load-more that failed asks the same page again; loading more twice at once fetches it once', async () => {
   vm = new CoinRecordViewModel(false);
   // A month with more than one page of records.
   let month = new Date(harness.clock.now());
@@ -65,9 +65,22 @@ test('loading more twice at once fetches the next page once', async () => {
     month = new Date(month.getFullYear(), month.getMonth() - 1, 1);
   }
   expect(records()).toHaveLength(20);
+  scriptReply(harness.server.context, USER_INTEGRALS_PATH, {
+    code: 500,
+    success: false,
+    msg: 'down',
+    times: 1,
+  });
+  await loadMoreCoinRecords(vm);
+  expect(records()).toHaveLength(20);
   const before = requests(USER_INTEGRALS_PATH);
   await Promise.all([loadMoreCoinRecords(vm), loadMoreCoinRecords(vm)]);
   expect(requests(USER_INTEGRALS_PATH)).toBe(before + 1);
+  const pagesAsked = harness.sent
+    .filter((r) => new URL(r.url).pathname === USER_INTEGRALS_PATH)
+    .slice(-2)
+    .map((r) => (JSON.parse(r.body ?? '{}') as { pageNum?: number }).pageNum);
+  expect(pagesAsked).toEqual([2, 2]);
   const times = records().map((r) => r.createTime);
   expect(new Set(times.map((t, i) => `${t}/${i}`)).size).toBe(times.length);
   expect(times.length).toBeGreaterThan(20);

@@ -1,10 +1,14 @@
 import { setReplyFault } from '../../../devserver/admin/faults';
 import { adBanner } from '../../../devserver/data/appConfig';
 import { ANCHOR_LIST_PATH, INDEX_BANNER_PATH } from '../../../devserver/routes/homeFeed';
-import { appConfig, languageOptions } from '@/app/config';
+import { appConfig, languageOptions, SwitchStatus, SwitchStatusChanged } from '@/app/config';
+import { PreferenceChanged } from '@/app/config/preferenceChanged';
+import { VYXAppSettingEvent } from '@/base/enums';
+import { fireEvent } from '@/base/bus';
 import { GlobalConfig } from '@/app/config/globalConfig';
 import { setUpNewsServer } from '@/feed/news/newsTestServer';
 import type { JsonMap } from '@/models/json';
+import { requestsSettled } from '@/net/http/testFetch';
 import { MatchModel } from '@/match/stats';
 
 import { HomeRecommendController, LIVEHOUSE_INDEX_PATH } from './homeRecommendController';
@@ -75,9 +79,9 @@ test('when every load fails the failure shows, but not before 300 ms', async () 
   for (const path of [LIVEHOUSE_INDEX_PATH, INDEX_BANNER_PATH, ANCHOR_LIST_PATH]) {
     setReplyFault(server().context, path, { kind: 'notJson' });
   }
+  const events = feedEvents();
   vm = new HomeShellViewModel({ homeStore: new HomeRecommendController(), loggedIn: false });
   const started = clock().now();
-  const events = feedEvents();
   const run = vm.refreshHomeFeed();
   await until(() => gate.count(INDEX_BANNER_PATH) > 0 && gate.count('livehouse/index') > 0);
   await new Promise((r) => setTimeout(r, 50));
@@ -88,7 +92,8 @@ test('when every load fails the failure shows, but not before 300 ms', async () 
   clock().advance(1);
   await run;
   expect(vm.state.loadFailed).toBe(true);
-  expect(events).toEqual(['HomeLoadFailed']);
+  // The empty store shows its skeleton at the start, the failure only at the end.
+  expect(events).toEqual(['HomeLoadStarted', 'HomeLoadFailed']);
   expect(clock().now() - started).toBeGreaterThanOrEqual(300);
 });
 
@@ -107,6 +112,27 @@ test('a language change during the run loads the live houses once more, in the n
   expect(other).toHaveBeenCalledTimes(1);
   expect(vm.state.matchLivestreams.records.length).toBeGreaterThan(0);
   appConfig().language = simplified!;
+});
+
+test.each([
+  ['a new live region', () => fireEvent(new PreferenceChanged(VYXAppSettingEvent.anchorzone))],
+  [
+    'a feed switch turned off',
+    () => fireEvent(new SwitchStatusChanged(new SwitchStatus(), new SwitchStatus({ anchorRanking: false }))),
+  ],
+])('%s while a refresh is on its way loads the feed again once that one ends', async (_, change) => {
+  gate.hold('livehouse/index');
+  vm = new HomeShellViewModel({ homeStore: new HomeRecommendController(), loggedIn: false });
+  const run = vm.refreshHomeFeed();
+  await until(() => gate.count('livehouse/index') === 1);
+  change();
+  change();
+  gate.release('livehouse/index');
+  await run;
+  await until(() => gate.count('livehouse/index') === 2, 'the refresh for the new choice');
+  await requestsSettled();
+  // Two changes during one run ask for one more run, not two.
+  expect([gate.count('livehouse/index'), gate.count(INDEX_BANNER_PATH)]).toEqual([2, 2]);
 });
 
 test('with advertising off there are no ad slots and the banners still load', async () => {

@@ -15,6 +15,7 @@ import { decideVersionPrompt } from '@/app/update/versionPrompt';
 import { VYXAppSettingEvent } from '@/base/enums';
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { LifecycleTimer } from '@/models/lifecycle/LifecycleTimer';
+import { SingleFlight } from '@/models/util/singleFlight';
 import { logError } from '@/base/log';
 import { ViewModel } from '@/models/viewmodel';
 import { clock, delay } from '@/platform/clock';
@@ -104,7 +105,9 @@ export class HomeShellViewModel extends ViewModel<HomeShellEvent, HomeShellState
   readonly #subscriptions: Subscription[] = [];
   readonly #timer: LifecycleTimer;
   #tabWatch: (() => void) | null = null;
-  #refreshing: Promise<void> | null = null;
+  readonly #refreshes = new SingleFlight<void>();
+  /** The run that follows the one on its way, for a setting changed meanwhile. */
+  #again: Promise<void> | null = null;
   versionPromptStarted = false;
   homeAdsStarted = false;
 
@@ -141,10 +144,23 @@ export class HomeShellViewModel extends ViewModel<HomeShellEvent, HomeShellState
 
   /** Runs a refresh, or joins the one running. */
   refreshHomeFeed(): Promise<void> {
-    this.#refreshing ??= this.runHomeRefresh().finally(() => {
-      this.#refreshing = null;
-    });
-    return this.#refreshing;
+    return this.#refreshes.run(() => this.runHomeRefresh());
+  }
+
+  /**
+   * A refresh for a changed setting the feed is asked under (a switch, the time zone, the live
+   * region): a run already on its way asked under the old one, so one more follows it. Changes
+   * made during one run share that one more.
+   */
+  private refreshForNewChoice(): Promise<void> {
+    if (!this.#refreshes.busy) return this.refreshHomeFeed();
+    this.#again ??= this.refreshHomeFeed()
+      .catch(() => undefined)
+      .then(() => {
+        this.#again = null;
+        return this.refreshHomeFeed();
+      });
+    return this.#again;
   }
 
   private start(loggedIn: boolean): void {
@@ -153,10 +169,11 @@ export class HomeShellViewModel extends ViewModel<HomeShellEvent, HomeShellState
         if (!this.isClosed) void this.add(new HomeLoginChanged(e.loggedIn));
       }),
       onEvent(SwitchStatusChanged, (e) => {
-        if (!this.isClosed && switchFieldsChanged(e.old, e.new, FEED_SWITCHES)) void this.refreshHomeFeed();
+        if (!this.isClosed && switchFieldsChanged(e.old, e.new, FEED_SWITCHES))
+          void this.refreshForNewChoice();
       }),
       onEvent(PreferenceChanged, (e) => {
-        if (!this.isClosed && FEED_PREFERENCES.includes(e.kind)) void this.refreshHomeFeed();
+        if (!this.isClosed && FEED_PREFERENCES.includes(e.kind)) void this.refreshForNewChoice();
       }),
       onEvent(VersionUpdateLoaded, (e) => void this.runVersionStep(e.info)),
       onEvent(ConfigReady, () => void this.onHomeConfigReloaded()),

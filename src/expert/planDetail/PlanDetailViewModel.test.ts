@@ -13,8 +13,10 @@ import { resetMyInfoRefresh } from '@/account/profileRefresh';
 import { fireEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { FollowChangedEvent, FollowKind } from '@/match/centre/followChanged';
-import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
-import { requestsSettled, setUpNodeFetch } from '@/net/http/testFetch';
+import { isJsonMap } from '@/models/json/values';
+import { VYXApis } from '@/net/endpoints';
+import { completeConfigGate, completeConsentGate, getEndpoint, setApiBaseUrl } from '@/net/http';
+import { holdReplies, requestsSettled, setUpNodeFetch } from '@/net/http/testFetch';
 import { storageRead } from '@/net/storage';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
@@ -113,6 +115,31 @@ it.each([
   [0, '00:00:00'],
 ])('%i seconds read %s', (seconds, text) => {
   expect(countdownText(seconds)).toBe(text);
+});
+
+describe('loads of the plan that overlap', () => {
+  const DETAIL_PATH = '/api/c7/business/product/detail';
+
+  it.each([
+    ['the earlier load answers last', [1, 0]],
+    ['the earlier load answers first', [0, 1]],
+  ])('the load asked last shows when %s', async (_name, order) => {
+    const plan = upcoming(1999)[1]!;
+    const model = await open(plan, kickoffMs(plan) - 5400_000 - run * 1000);
+    const real = await getEndpoint(VYXApis.expertDetail, { productId: plan.productId, language: 'cn' });
+    expect(isJsonMap(real.data)).toBe(true);
+    const held = holdReplies(DETAIL_PATH);
+    scriptReply(server.context, DETAIL_PATH, {
+      data: { ...(real.data as object), title: 'stale' },
+      times: 1,
+    });
+    const loads = [model.loadPlanDetail(), model.loadPlanDetail()];
+    await until(() => held.answered === 2, 'both loads answered');
+    for (const index of order) held.release(index);
+    await Promise.all(loads);
+    held.stop();
+    expect(model.state.plan.title).toBe(plan.title);
+  });
 });
 
 describe('buying a plan an hour before kick-off', () => {

@@ -8,6 +8,7 @@ import { logError } from '@/base/log';
 import { FollowChangedEvent, FollowKind } from '@/match/centre/followChanged';
 import { readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
+import { LatestLoad } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
 import { getEndpoint, postEndpoint } from '@/net/http';
@@ -74,6 +75,7 @@ export function disableBuyConfirm(): void {
 export class PlanDetailViewModel extends ViewModel<PlanDetailEvent, PlanDetailState> {
   /** Makes the purchase run once at a time, with the loading overlay over the app. */
   readonly busyFlag = new ExclusiveRunner();
+  private readonly loads = new LatestLoad<string>();
   private timer: TimerHandle | null = null;
 
   constructor(readonly planId: string) {
@@ -157,30 +159,37 @@ export class PlanDetailViewModel extends ViewModel<PlanDetailEvent, PlanDetailSt
     void this.add(new PlanDetailCouponChosen(null));
   }
 
-  /** Loads the plan and its related list; failures are logged and leave the page as it was. */
+  /**
+   * Loads the plan and its related list; failures are logged and leave the page as it was. Of
+   * loads that overlap (the first, a user change, the reload after a purchase) the one asked
+   * last shows.
+   */
   async loadPlanDetail(): Promise<void> {
-    try {
-      const reply = await getEndpoint(VYXApis.expertDetail, {
-        productId: this.planId,
-        language: appConfig().language.countryCode.toLowerCase(),
-      });
-      if (!isJsonMap(reply.data)) {
-        logError(unreadablePlan(reply.data));
-        void this.add(new PlanDetailLoadFailed());
-        return;
-      }
-      const plan = planItemFromJson(reply.data);
-      await fillFollowAndOwnStatus([plan]);
-      await this.add(new PlanDetailLoaded(plan));
-      await this.add(
-        showsHistory(plan)
-          ? new PlanDetailHistoryLoaded(plan.productList)
-          : new PlanDetailOthersLoaded(plan.productList),
-      );
-    } catch (error) {
-      logError('expertDetail error: ', error);
+    const outcome = await this.loads.run(this.planId, () => this.fetchPlan());
+    if (outcome.kind === 'left' || this.isClosed) return;
+    if (outcome.kind === 'failed') {
+      logError('expertDetail error: ', outcome.error);
       void this.add(new PlanDetailLoadFailed());
+      return;
     }
+    const plan = outcome.value;
+    await this.add(new PlanDetailLoaded(plan));
+    await this.add(
+      showsHistory(plan)
+        ? new PlanDetailHistoryLoaded(plan.productList)
+        : new PlanDetailOthersLoaded(plan.productList),
+    );
+  }
+
+  private async fetchPlan(): Promise<PlanItem> {
+    const reply = await getEndpoint(VYXApis.expertDetail, {
+      productId: this.planId,
+      language: appConfig().language.countryCode.toLowerCase(),
+    });
+    if (!isJsonMap(reply.data)) throw new Error(unreadablePlan(reply.data));
+    const plan = planItemFromJson(reply.data);
+    await fillFollowAndOwnStatus([plan]);
+    return plan;
   }
 
   /**

@@ -6,6 +6,7 @@ import { logError } from '@/base/log';
 import { useFormFactor } from '@/base/useFormFactor';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import type { LiveHouse } from '@/match/stats';
+import { LatestLoad } from '@/models/util/latestLoad';
 import { createViewModelScope, useViewModelState, ViewModel } from '@/models/viewmodel';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
@@ -24,6 +25,8 @@ export class HotSearchHousesLoaded {
 
 /** The live houses of one hot search; loads at once, and again on every refresh or retry. */
 export class HotSearchResultViewModel extends ViewModel<HotSearchHousesLoaded, HotSearchResultState> {
+  private readonly loads = new LatestLoad<string>();
+
   constructor(
     readonly id: string,
     private readonly load: (id: string) => Promise<LiveHouse[]> = loadHotSearchHouses,
@@ -32,13 +35,14 @@ export class HotSearchResultViewModel extends ViewModel<HotSearchHousesLoaded, H
     void this.loadHotSearchHouses();
   }
 
-  /** A failed load leaves the state as it was: still loading the first time, pull to retry. */
+  /**
+   * A failed load leaves the state as it was: still loading the first time, pull to retry. Of
+   * loads on their way at once (the first, a pull to refresh) the one asked last shows.
+   */
   async loadHotSearchHouses(): Promise<void> {
-    try {
-      await this.add(new HotSearchHousesLoaded(await this.load(this.id)));
-    } catch (error) {
-      logError(`HotSearchResult ${this.id} failed`, error);
-    }
+    const outcome = await this.loads.run(this.id, () => this.load(this.id));
+    if (outcome.kind === 'failed') logError(`HotSearchResult ${this.id} failed`, outcome.error);
+    if (outcome.kind === 'loaded' && !this.isClosed) await this.add(new HotSearchHousesLoaded(outcome.value));
   }
 
   protected onEvent(event: HotSearchHousesLoaded, emit: (s: HotSearchResultState) => void): void {

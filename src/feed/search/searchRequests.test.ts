@@ -5,11 +5,13 @@ import { knownHouse } from '../../../devserver/routes/houseDirectory';
 import { HOT_SEARCH_DETAIL_PATH, NEWS_SEARCH_PATH, PLAN_SEARCH_PATH } from '../../../devserver/routes/search';
 import { setLogSink } from '@/base/log';
 import { initMatchQuery } from '@/match/centre/matchQuery';
+import { initLiveHouse, LiveHouse } from '@/match/stats';
 import { Sport } from '@/models/enums';
 import { setApiBaseUrl } from '@/net/http';
 import { completeConfigGate, completeConsentGate } from '@/net/http/gates';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { flushMicrotasks } from '@/platform/clock/fake';
 
 import { HotSearchResultViewModel } from './HotSearchResultPage';
 import { httpSearchRequests } from './searchRequests';
@@ -104,6 +106,23 @@ describe('the hot search result', () => {
     const vm = new HotSearchResultViewModel('99', () => Promise.reject(new Error('offline')));
     await vm.loadHotSearchHouses();
     expect(vm.state.loading).toBe(true);
+    await vm.close();
+  });
+
+  it.each([
+    ['the first load answers last', [1, 0]],
+    ['the first load answers first', [0, 1]],
+  ])('of the first load and a pull to refresh on their way the refresh shows when %s', async (_, order) => {
+    const replies: ((houses: LiveHouse[]) => void)[] = [];
+    const vm = new HotSearchResultViewModel('99', () => new Promise((resolve) => replies.push(resolve)));
+    const refresh = vm.loadHotSearchHouses();
+    expect(replies).toHaveLength(2);
+    const house = (houseId: string) => initLiveHouse(new LiveHouse(), { houseId });
+    const lists = [[house('old')], [house('new')]];
+    for (const index of order) replies[index]!(lists[index]!);
+    await refresh;
+    await flushMicrotasks();
+    expect(vm.state.houses.map((h) => h.houseId)).toEqual(['new']);
     await vm.close();
   });
 });

@@ -28,6 +28,10 @@ const data = (): AnchorIndexMatchesData => ({
   selectedHouseId: '',
 });
 const selection = (vm: AnchorIndexMatchesViewModel) => vm.state.selectedHouseId;
+const until = async (done: () => boolean) => {
+  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  if (!done()) throw new Error('timed out waiting');
+};
 
 let saved: SwitchStatus;
 beforeAll(() => {
@@ -130,5 +134,44 @@ describe('settings notices', () => {
     expect(loads - before).toBe(reloads);
     expect(vm.state.matches.records).toHaveLength(1);
     vm.close();
+  });
+});
+
+describe('loads that overlap', () => {
+  /** A loader whose replies the test settles, in the order it likes. */
+  function heldLoader() {
+    const replies: { resolve(items: MatchItem[] | null): void; reject(error: Error): void }[] = [];
+    const load = () =>
+      new Promise<MatchItem[] | null>((resolve, reject) => replies.push({ resolve, reject }));
+    return { load, replies };
+  }
+
+  it.each([
+    ['the load left answers last', [1, 0]],
+    ['the load left answers first', [0, 1]],
+  ])('of a load and the cleared reload of a new setting the reload shows when %s', async (_, order) => {
+    const { load, replies } = heldLoader();
+    const vm = new AnchorIndexMatchesViewModel(data(), load);
+    const loads = [vm.loadIndexMatches(), vm.loadIndexMatches(true)];
+    await until(() => replies.length === 2);
+    const lists = [[item('old', [2])], [item('new', [2])]];
+    for (const index of order) replies[index]!.resolve(lists[index]!);
+    await Promise.all(loads);
+    expect([
+      (vm.state.matches.records[0] as MatchItem | undefined)?.firstMatch?.id,
+      selection(vm),
+      vm.state.matches.loading,
+    ]).toEqual(['new', 'new-0', false]);
+  });
+
+  it('a reload that failed under a new setting is not filled by the load it left', async () => {
+    const { load, replies } = heldLoader();
+    const vm = new AnchorIndexMatchesViewModel(data(), load);
+    const loads = [vm.loadIndexMatches(), vm.loadIndexMatches(true)];
+    await until(() => replies.length === 2);
+    replies[1]!.reject(new Error('offline'));
+    replies[0]!.resolve([item('old', [2])]);
+    await Promise.all(loads);
+    expect([vm.state.matches.records, selection(vm), vm.state.matches.loading]).toEqual([[], '', false]);
   });
 });

@@ -3,6 +3,7 @@ import { settingsViewModel } from '@/app/appSettings';
 import { matchItemFromJson, type MatchItem } from '@/match/centre/matchItem';
 import type { LiveHouse } from '@/match/stats';
 import { pagedListCopyWith, type PagedListState } from '@/models/paged';
+import { LatestLoad } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
@@ -75,6 +76,9 @@ export const loadIndexMatchItems: IndexMatchesLoader = async () => {
  * the last one stopped.
  */
 export class AnchorIndexMatchesViewModel extends ViewModel<Event, AnchorIndexMatchesState> {
+  /** Every load goes out under the settings in force, so the one asked last is the one to show. */
+  private readonly loads = new LatestLoad<null>();
+
   constructor(
     private readonly data: AnchorIndexMatchesData,
     private readonly load: IndexMatchesLoader = loadIndexMatchItems,
@@ -126,29 +130,27 @@ export class AnchorIndexMatchesViewModel extends ViewModel<Event, AnchorIndexMat
     );
   }
 
+  /** Of loads that overlap (a reload for a new setting over one on its way) the latest shows. */
   async loadIndexMatches(clearFirst = false): Promise<void> {
     const d = this.data;
     d.matches = pagedListCopyWith(d.matches, { loading: true, ...(clearFirst ? { records: [] } : {}) });
     await this.add({ kind: 'loaded' });
-    try {
-      const items = await this.load();
-      if (this.isClosed) return;
-      if (items === null) {
-        d.matches = pagedListCopyWith(d.matches, { loading: false });
-      } else {
-        d.matches = {
-          records: items,
-          pageNum: 1,
-          pages: 1,
-          total: items.length,
-          endPage: items.length < PAGE_SIZE,
-          loading: false,
-          error: null,
-        };
-      }
-    } catch (error) {
-      logError('_loadMatches Req ', error);
+    const outcome = await this.loads.run(null, () => this.load());
+    if (outcome.kind === 'left' || this.isClosed) return;
+    const items = outcome.kind === 'loaded' ? outcome.value : null;
+    if (outcome.kind === 'failed') logError('_loadMatches Req ', outcome.error);
+    if (items === null) {
       d.matches = pagedListCopyWith(d.matches, { loading: false });
+    } else {
+      d.matches = {
+        records: items,
+        pageNum: 1,
+        pages: 1,
+        total: items.length,
+        endPage: items.length < PAGE_SIZE,
+        loading: false,
+        error: null,
+      };
     }
     await this.add({ kind: 'loaded' });
     if (d.selectedHouseId === '') {

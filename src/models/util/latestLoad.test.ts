@@ -110,4 +110,15 @@ describe('PagedLoad', () => {
     await first;
     expect(asked).toBe(1);
   });
+
+  it('a list kept from an earlier screen goes on after its last page; a first page replaces it', async () => {
+    const pages = new PagedLoad<string>();
+    pages.resume('june', 3);
+    expect(await pages.more(async (page, key) => `${key} ${page}`)).toMatchObject({
+      kind: 'loaded',
+      value: 'june 4',
+    });
+    await pages.first('june', async (page) => page);
+    expect(pages.page).toBe(1);
+  });
 });

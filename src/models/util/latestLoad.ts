@@ -76,6 +76,8 @@ export class PagedLoad<K> {
   private readonly loads = new LatestLoad<K>();
   private shownKey: K | undefined = undefined;
   private shownPage = 0;
+  /** The key of the latest load started, or of the pages resumed since. */
+  private chosen: K | undefined = undefined;
   private moreRun: Promise<LoadOutcome<unknown> & { readonly page: number }> | null = null;
 
   /** The key of the pages loaded so far; undefined before the first page came. */
@@ -93,13 +95,19 @@ export class PagedLoad<K> {
     return this.loads.busy;
   }
 
-  /** The key of the latest load started (shown or on its way). */
-  get chosenKey(): K | undefined {
-    return this.loads.key;
-  }
-
   holds(outcome: { readonly ticket: number }): boolean {
     return this.loads.holds(outcome);
+  }
+
+  /**
+   * Pages of `key` up to `page` are already shown (kept from an earlier screen over the same
+   * list), so the next `more` asks the page after them. Every running load is left.
+   */
+  resume(key: K, page: number): void {
+    this.leave();
+    this.chosen = key;
+    this.shownKey = key;
+    this.shownPage = page;
   }
 
   /** Page `page` of `key`, replacing whatever was shown once it comes. */
@@ -109,6 +117,7 @@ export class PagedLoad<K> {
     page = 1,
   ): Promise<LoadOutcome<T> & { readonly page: number }> {
     this.moreRun = null;
+    this.chosen = key;
     const outcome = await this.loads.run(key, () => fetch(page));
     if (outcome.kind === 'loaded') {
       this.shownKey = key;
@@ -124,7 +133,7 @@ export class PagedLoad<K> {
     if (shared) return shared.then(({ ticket, page }) => ({ kind: 'left', ticket, page }));
     const key = this.shownKey;
     // After a failed first page of another key the pages shown belong to a choice left.
-    if (this.loads.busy || key === undefined || this.loads.key !== key) {
+    if (this.loads.busy || key === undefined || this.chosen !== key) {
       return Promise.resolve({ kind: 'left', ticket: -1, page: this.shownPage + 1 });
     }
     const page = this.shownPage + 1;

@@ -4,6 +4,7 @@ import type { UserFlag } from '@/im/core/imLoginController';
 import type { ImMessage } from '@/im/core/imMessage';
 import { messageViewState } from '@/im/core/messageViewState';
 import { openConversationPeer, setOpenConversationPeer } from '@/im/core/openConversation';
+import { SingleFlight } from '@/models/util/singleFlight';
 import { ValueNotifier } from '@/models/util/ValueNotifier';
 import { ViewModel } from '@/models/viewmodel';
 import { FocusNode, TextInputController } from '@/ui/textfield';
@@ -61,6 +62,7 @@ const sameChatState = (a: ChatPageState, b: ChatPageState) =>
 export class ChatViewModel extends ViewModel<ChatViewEvent, ChatPageState> implements ChatSessionOwner {
   readonly input = new TextInputController();
   readonly inputFocus = new FocusNode();
+  private readonly inputSends = new SingleFlight<void>();
   /** Which input panel shows: 0 none. */
   readonly panel = new ValueNotifier(0);
   readonly controller: ChatController;
@@ -181,8 +183,17 @@ export class ChatViewModel extends ViewModel<ChatViewEvent, ChatPageState> imple
     void this.add({ type: 'ChatMultiSelectChanged', multiSelect: false });
   }
 
-  /** The input's text goes out; the field empties once it is sent. Blank texts send nothing. */
-  async sendTextFromInput(text: string = this.input.text): Promise<void> {
+  /**
+   * The input's text goes out (or the text given, a quick phrase); the field empties once it is
+   * sent. Blank texts send nothing. The input's text is sent once at a time: the button or the
+   * key hit again before it went out sends nothing more.
+   */
+  sendTextFromInput(text?: string): Promise<void> {
+    if (text !== undefined) return this.sendNow(text);
+    return this.inputSends.run(() => this.sendNow(this.input.text));
+  }
+
+  private async sendNow(text: string): Promise<void> {
     const c = this.session;
     if (text.trim() === '' || !c) return;
     await sendText(c, text);

@@ -315,6 +315,17 @@ describe('sending from an open chat', () => {
     expect(messageViewState(resent).statusValue.value).toBe(2);
   });
 
+  it('sends the typed text once when the send button or key is hit again before it went out', async () => {
+    const { vm, c } = await openChat(await signIn(USER_1, 'im-10001'), USER_2);
+    await until('the first page', () => vm.state.messages.length > 0);
+    const created = requests('CreateTextMessage').length;
+    vm.input.text = '只说一次';
+    await Promise.all([vm.sendTextFromInput(), vm.sendTextFromInput()]);
+    expect(requests('CreateTextMessage').length - created).toBe(1);
+    expect(c.messages.filter((m) => m.content === '只说一次')).toHaveLength(1);
+    expect(vm.input.text).toBe('');
+  });
+
   it('uploads a picked PNG by its digest and sends its address without the query', async () => {
     const { vm, c } = await openChat(await signIn(USER_1, 'im-10001'), USER_2);
     await until('the first page', () => vm.state.messages.length > 0);

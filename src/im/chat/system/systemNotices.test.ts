@@ -3,7 +3,7 @@ import { SYSTEM_NOTICES_PATH } from '../../../../devserver/routes/systemNotices'
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { setLogSink } from '@/base/log';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
-import { setUpNodeFetch } from '@/net/http/testFetch';
+import { holdReplies, setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 
 import { noticeTexts, noticeTimeText } from './SystemAnnouncePage';
@@ -34,6 +34,10 @@ afterEach(() => {
 });
 
 const ids = (vm: SystemNoticeViewModel) => vm.state.records.map((r) => r.title);
+const until = async (done: () => boolean, what: string) => {
+  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  if (!done()) throw new Error(`timed out waiting until ${what}`);
+};
 
 it('takes a posted list as its own state, without the error it came with', async () => {
   const vm = new SystemNoticeViewModel();
@@ -99,6 +103,28 @@ it('keeps what it holds when a page is refused, and ends its loading', async () 
   scriptReply(server.context, SYSTEM_NOTICES_PATH, { code: 500, success: false, times: 1 });
   await loadChatMessageManagementList(vm, { loadMore: true });
   expect([ids(vm).length, vm.state.pageNum, vm.state.loading]).toEqual([20, 1, false]);
+  // The next try asks the same page again.
+  await loadChatMessageManagementList(vm, { loadMore: true });
+  expect([ids(vm).length, new Set(ids(vm)).size, vm.state.pageNum]).toEqual([40, 40, 2]);
+  await vm.close();
+});
+
+it.each([
+  ['the next page answers last', [0, 1]],
+  ['the next page answers first', [1, 0]],
+])('a pull to refresh while a next page is on its way shows page 1 alone when %s', async (_, order) => {
+  const vm = new SystemNoticeViewModel();
+  await refreshSystemNotices(vm);
+  const first = ids(vm);
+  const held = holdReplies(SYSTEM_NOTICES_PATH);
+  const more = loadChatMessageManagementList(vm, { loadMore: true });
+  await until(() => held.count === 1, 'the next page was asked');
+  const refresh = refreshSystemNotices(vm);
+  await until(() => held.answered === 2, 'the refresh asked page 1 too');
+  for (const index of order.reverse()) held.release(index);
+  await Promise.all([more, refresh]);
+  held.stop();
+  expect([ids(vm), vm.state.pageNum, vm.state.loading]).toEqual([first, 1, false]);
   await vm.close();
 });
 

@@ -8,6 +8,7 @@ import {
   pagedListRetype,
   type PagedListState,
 } from '@/models/paged/PagedListState';
+import { PagedLoad } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
@@ -24,8 +25,12 @@ export class SystemNoticeViewModel extends ViewModel<
   SystemNoticeStateSet,
   PagedListState<SystemAnnouncement>
 > {
+  /** The pages asked: a reload wins over a next page on its way; the counter moves on success. */
+  readonly pages = new PagedLoad<null>();
+
   constructor() {
     super(emptyPagedList<SystemAnnouncement>());
+    this.addDisposer(() => this.pages.leave());
   }
 
   /** Takes a loaded list as this view model's own state: same records and paging facts. */
@@ -47,45 +52,34 @@ export class SystemNoticeViewModel extends ViewModel<
 /**
  * Loads one page of the notices into the list: the next page appended when loading more, else
  * the first page in place of what was shown. A refused or failed load ends the loading and keeps
- * the records held.
+ * the records held. A reload leaves a next page still on its way; a second load-more while one
+ * runs asks nothing.
  */
-export function loadChatMessageManagementList(
+export async function loadChatMessageManagementList(
   vm: SystemNoticeViewModel,
   options: { loadMore?: boolean } = {},
 ): Promise<void> {
-  // The loading flag is set only once the list's event has run: a second call in the meantime
-  // (the footer seen twice) would ask for the same page again and list it twice.
-  const running = loads.get(vm);
-  if (running) return running;
-  const load = loadPage(vm, options).finally(() => loads.delete(vm));
-  loads.set(vm, load);
-  return load;
-}
-
-const loads = new WeakMap<SystemNoticeViewModel, Promise<void>>();
-
-async function loadPage(
-  vm: SystemNoticeViewModel,
-  { loadMore = false }: { loadMore?: boolean },
-): Promise<void> {
-  const held = vm.state;
-  if (held.loading || (loadMore && held.endPage)) return;
-  const pageNum = loadMore ? held.pageNum + 1 : 1;
-  await vm.add(new SystemNoticeStateSet(pagedListCopyWith(held, { loading: true })));
-  try {
+  if (options.loadMore && vm.state.endPage) return;
+  const fetch = async (pageNum: number) => {
+    await vm.add(new SystemNoticeStateSet(pagedListCopyWith(vm.state, { loading: true })));
     const reply = await postEndpoint(VYXApis.chatMessageManagementList, {
       pageNum,
       pageSize: SYSTEM_MESSAGE_PAGE_SIZE,
       query: {},
     });
     if (!reply.success) throw new Error(`system messages refused: ${reply.code}`);
-    const page = pagedListFromJson(reply.data, newSystemAnnouncement);
-    // The page asked for, whatever the reply says: page 1 replaces, a later one appends.
-    await vm.add(new SystemNoticeStateSet(pagedListAppendPage(vm.state, { ...page, pageNum })));
-  } catch (error) {
-    logError('system message list', error);
+    return pagedListFromJson(reply.data, newSystemAnnouncement);
+  };
+  const outcome = await (options.loadMore ? vm.pages.more(fetch) : vm.pages.first(null, fetch));
+  if (outcome.kind === 'left' || vm.isClosed) return;
+  if (outcome.kind === 'failed') {
+    logError('system message list', outcome.error);
     await vm.add(new SystemNoticeStateSet(pagedListCopyWith(vm.state, { loading: false })));
+    return;
   }
+  // The page asked for, whatever the reply says: page 1 replaces, a later one appends.
+  const pageNum = outcome.page;
+  await vm.add(new SystemNoticeStateSet(pagedListAppendPage(vm.state, { ...outcome.value, pageNum })));
 }
 
 export const refreshSystemNotices = (vm: SystemNoticeViewModel): Promise<void> =>

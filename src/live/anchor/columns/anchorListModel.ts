@@ -5,6 +5,7 @@ import { liveHouseFromJson, type LiveHouse } from '@/match/stats';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { ownEntry } from '@/models/json/values';
 import { pagedListCopyWith, type PagedListState } from '@/models/paged';
+import { PagedLoad, type LoadOutcome } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
@@ -33,24 +34,27 @@ type Event =
   | { readonly kind: 'grid' };
 
 /**
- * Loads one page of a column into the column's houses. A failing list request is passed on; the
- * ranking column is read in one request and its failures leave the houses as they were.
+ * One page of a column's houses as they are to be shown: page `pageNum` added to the houses held
+ * when `appended`, else in their place. A failing or empty list reply is passed on; the ranking
+ * column is read in one request, and its failure gives null: the houses stay as they were.
  */
-export async function loadAnchors(item: ColumnItem, loadMore: boolean, page: number | null): Promise<void> {
+export async function fetchAnchors(
+  item: ColumnItem,
+  pageNum: number,
+  appended: boolean,
+): Promise<PagedListState<LiveHouse> | null> {
   const readHouses = (json: unknown): LiveHouse[] =>
     filterHousesBySwitches(readJsonList(json, '', (j) => liveHouseFromJson(j, null, item.column)));
   if (item.isRanking) {
     try {
       const reply = await postEndpoint(VYXApis.anchorRank, { type: 3, anchorTypeId: item.column.id });
       if (!reply.success) throw new Error(`anchor rank: ${reply.msg || String(reply.code)}`);
-      const records = readHouses(reply.data);
-      item.houses = { ...item.houses, records, endPage: true, loading: false };
+      return { ...item.houses, records: readHouses(reply.data), endPage: true, loading: false };
     } catch (error) {
       logError('loadAnchors rank', error);
+      return null;
     }
-    return;
   }
-  const pageNum = page ?? (loadMore ? item.houses.pageNum + 1 : 1);
   const reply = await postEndpoint(VYXApis.anchorList, {
     pageNum,
     pageSize: ANCHOR_PAGE_SIZE,
@@ -59,13 +63,12 @@ export async function loadAnchors(item: ColumnItem, loadMore: boolean, page: num
   if (!reply.success && reply.code !== END_OF_LIST)
     throw new Error(`anchor list: ${reply.msg || String(reply.code)}`);
   const data = reply.data;
-  if (data === null || data === undefined) return;
+  if (data === null || data === undefined) throw new Error('anchor list: a reply without data');
   const records = readHouses(ownEntry(data, 'records'));
   let pages = reply.code === END_OF_LIST ? pageNum : readJsonInt(1, data, ['pages']);
   // Houses the switches hid leave a short page: nothing can follow it.
   if (records.length < ANCHOR_PAGE_SIZE) pages = pageNum;
-  const appended = pageNum !== 1 && page === null;
-  item.houses = {
+  return {
     records: appended ? [...item.houses.records, ...records] : records,
     pageNum,
     pages: pages === 0 ? UNKNOWN_PAGES : pages,
@@ -79,6 +82,8 @@ export async function loadAnchors(item: ColumnItem, loadMore: boolean, page: num
 /** One column's page of houses; the houses themselves stay with the column. */
 export class AnchorListModel extends ViewModel<Event, AnchorListState> {
   private switches: Subscription | null = null;
+  /** The column's pages: the page picked or loaded last wins, and the counter moves on success. */
+  private readonly pages = new PagedLoad<number>();
 
   constructor(readonly item: ColumnItem) {
     super({ houses: item.houses, gridMode: !item.singleList, failed: false });
@@ -92,40 +97,56 @@ export class AnchorListModel extends ViewModel<Event, AnchorListState> {
       });
     }
     this.item.onLayoutToggle = () => void this.add({ kind: 'grid' });
-    if (this.item.houses.records.length === 0) void this.reloadAnchorList();
+    const kept = this.item.houses;
+    if (kept.records.length === 0) void this.reloadAnchorList();
+    else this.pages.resume(this.item.column.id, kept.pageNum);
     this.addDisposer(() => {
       this.switches?.cancel();
       this.switches = null;
       this.item.onLayoutToggle = null;
+      this.pages.leave();
     });
   }
 
   /** A failing request ends the loading look so the page can offer its retry. */
   reloadAnchorList(): Promise<void> {
-    return this.loadWith(() => loadAnchors(this.item, false, null), 'reloadAnchorList');
+    return this.apply(
+      this.pages.first(this.item.column.id, (page) => this.fetching(page, false)),
+      'reloadAnchorList',
+    );
   }
 
+  /** The page picked from the page numbers, or without one the page after the last one shown. */
   loadAnchorPage(page: number | null = null): Promise<void> {
-    return this.loadWith(() => loadAnchors(this.item, true, page), 'loadAnchorPage');
+    const load =
+      page === null
+        ? this.pages.more((next) => this.fetching(next, true))
+        : this.pages.first(this.item.column.id, (picked) => this.fetching(picked, false), page);
+    return this.apply(load, 'loadAnchorPage');
   }
 
-  private async loadWith(load: () => Promise<void>, what: string): Promise<void> {
+  /** Shows the loading look once a request is really on its way. */
+  private async fetching(page: number, appended: boolean): Promise<PagedListState<LiveHouse> | null> {
     await this.add({
       kind: 'changed',
       houses: pagedListCopyWith(this.item.houses, { loading: true }),
       failed: false,
     });
-    let failed = false;
-    try {
-      await load();
-    } catch (error) {
-      logError(what, error);
-      failed = true;
-    }
+    return fetchAnchors(this.item, page, appended);
+  }
+
+  private async apply(
+    load: Promise<LoadOutcome<PagedListState<LiveHouse> | null>>,
+    what: string,
+  ): Promise<void> {
+    const outcome = await load;
+    if (outcome.kind === 'left' || this.isClosed) return;
+    if (outcome.kind === 'failed') logError(what, outcome.error);
+    else if (outcome.value !== null) this.item.houses = outcome.value;
     await this.add({
       kind: 'changed',
       houses: pagedListCopyWith(this.item.houses, { loading: false }),
-      failed,
+      failed: outcome.kind === 'failed',
     });
   }
 

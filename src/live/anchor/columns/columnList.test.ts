@@ -5,10 +5,17 @@ import { GlobalConfig } from '@/app/config/globalConfig';
 import { fireEvent } from '@/base/bus';
 import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { setUpNewsServer } from '@/feed/news/newsTestServer';
+import { holdReplies } from '@/net/http/testFetch';
 import { storagePut, storageRead } from '@/net/storage';
 
-import { AnchorListModel, loadAnchors } from './anchorListModel';
-import { anchorColumnFromJson, ColumnListViewModel, newColumnItem, SINGLE_LIST_KEY } from './columnList';
+import { AnchorListModel, fetchAnchors } from './anchorListModel';
+import {
+  anchorColumnFromJson,
+  type ColumnItem,
+  ColumnListViewModel,
+  newColumnItem,
+  SINGLE_LIST_KEY,
+} from './columnList';
 
 const { server, gate } = setUpNewsServer();
 
@@ -29,6 +36,10 @@ const house = (id: number, anchorType = 3) => ({ houseId: String(id), anchorType
 const houses = (from: number, count: number, anchorType = 3) =>
   Array.from({ length: count }, (_, i) => house(from + i, anchorType));
 const football = () => newColumnItem(new AnchorColumn({ id: 2, name: '足球' }), false, false);
+/** Takes one page into the column's houses, as its page does once the reply is the latest. */
+const take = async (item: ColumnItem, page: number, appended = false) => {
+  item.houses = (await fetchAnchors(item, page, appended)) ?? item.houses;
+};
 
 test('a column record without a Hindi name reads it as empty; a record of another kind is the empty column', () => {
   const column = anchorColumnFromJson({ id: 4, name: '篮球', nameEn: 'Basketball', columnImage: 'c.png' });
@@ -105,7 +116,7 @@ describe('the column list', () => {
 describe('loading a column', () => {
   test('the football column lists only football houses, in pages of 20, each naming the column', async () => {
     const item = football();
-    await loadAnchors(item, false, null);
+    await take(item, 1);
     expect(item.houses.records.length).toBeGreaterThan(0);
     expect(item.houses.records.every((h) => h.matchInfo?.match?.sportId === 1)).toBe(true);
     expect(item.houses.pageNum).toBe(1);
@@ -124,7 +135,7 @@ describe('loading a column', () => {
     appConfig().switchStatus = new SwitchStatus({ liveRoom: false });
     setReplyFault(server().context, ANCHOR_LIST_PATH, { kind: 'wrongData', data: { ...data, total: 45 } });
     const item = football();
-    await loadAnchors(item, false, 2);
+    await take(item, 2);
     expect(item.houses.pages).toBe(pages);
     expect(item.houses.records.every((h) => h.anchorType !== 1)).toBe(true);
     expect([item.houses.pageNum, item.houses.total]).toEqual([2, 45]);
@@ -132,10 +143,10 @@ describe('loading a column', () => {
 
   test('a 7777 reply with a full page makes the asked page the last', async () => {
     const item = newColumnItem(new AnchorColumn({ id: 1, name: '热门' }), false, false);
-    await loadAnchors(item, false, null);
+    await take(item, 1);
     expect(item.houses.pages).toBeGreaterThan(1);
     setReplyFault(server().context, ANCHOR_LIST_PATH, { kind: 'code', code: 7777 });
-    await loadAnchors(item, false, null);
+    await take(item, 1);
     expect([item.houses.records.length, item.houses.pages]).toEqual([20, 1]);
   });
 
@@ -145,33 +156,33 @@ describe('loading a column', () => {
       kind: 'wrongData',
       data: { records: houses(1, 20) },
     });
-    await loadAnchors(item, false, 3);
-    await loadAnchors(item, false, 3);
+    await take(item, 3);
+    await take(item, 3);
     expect(item.houses.records).toHaveLength(20);
-    await loadAnchors(item, true, null);
+    await take(item, item.houses.pageNum + 1, true);
     expect(item.houses.records).toHaveLength(40);
     expect(item.houses.pageNum).toBe(4);
   });
 
-  test('a reply without data leaves the houses; a failing request is passed on', async () => {
+  test('a reply without data and a failing request are passed on, leaving the houses', async () => {
     const item = football();
-    await loadAnchors(item, false, null);
+    await take(item, 1);
     const before = item.houses;
     setReplyFault(server().context, ANCHOR_LIST_PATH, { kind: 'wrongData', data: null });
-    await loadAnchors(item, true, null);
+    await expect(take(item, 2, true)).rejects.toThrow();
     expect(item.houses).toBe(before);
     setReplyFault(server().context, ANCHOR_LIST_PATH, { kind: 'notJson' });
-    await expect(loadAnchors(item, false, null)).rejects.toThrow();
+    await expect(take(item, 1)).rejects.toThrow();
     expect(item.houses).toBe(before);
   });
 
   test('a ranking column loads in one request and offers no further page; its failure keeps the houses', async () => {
     const item = newColumnItem(new AnchorColumn({ id: 1 }), true, false);
     setReplyFault(server().context, '/business/anchor/rank', { kind: 'wrongData', data: houses(1, 5) });
-    await loadAnchors(item, false, null);
+    await take(item, 1);
     expect([item.houses.records.length, item.houses.endPage]).toEqual([5, true]);
     setReplyFault(server().context, '/business/anchor/rank', { kind: 'notJson' });
-    await loadAnchors(item, false, null);
+    await take(item, 1);
     expect(item.houses.records).toHaveLength(5);
   });
 });
@@ -179,7 +190,7 @@ describe('loading a column', () => {
 describe('a column page', () => {
   test('starts from the houses its column kept and reloads only an empty column', async () => {
     const item = football();
-    await loadAnchors(item, false, null);
+    await take(item, 1);
     const sent = gate.count(ANCHOR_LIST_PATH);
     const page = new AnchorListModel(item);
     open.push(page);
@@ -202,7 +213,7 @@ describe('a column page', () => {
 
   test('a failing load-more keeps the houses shown and ends loading', async () => {
     const item = football();
-    await loadAnchors(item, false, null);
+    await take(item, 1);
     const shown = item.houses.records;
     const page = new AnchorListModel(item);
     open.push(page);
@@ -226,5 +237,77 @@ describe('a column page', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(gate.count(ANCHOR_LIST_PATH)).toBe(2);
     expect(page.item.onLayoutToggle).toBeNull();
+  });
+});
+
+describe('a column page asked while another is on its way', () => {
+  const hot = () => newColumnItem(new AnchorColumn({ id: 1, name: '热门' }), false, false);
+  const ids = (item: ColumnItem) => item.houses.records.map((h) => h.houseId);
+
+  /** A page of the hot column with its first page loaded, and the two first pages' houses. */
+  async function openHot() {
+    const item = hot();
+    const page = new AnchorListModel(item);
+    open.push(page);
+    await until(() => !page.state.houses.loading && page.state.houses.records.length > 0, 'page 1');
+    const first = ids(item);
+    expect(item.houses.pages).toBeGreaterThan(1);
+    return { item, page, first };
+  }
+
+  test.each([
+    ['the page left answers last', [1, 0]],
+    ['the page left answers first', [0, 1]],
+  ])('of two pages picked the one picked last shows when %s', async (_name, order) => {
+    const { item, page, first } = await openHot();
+    const second = (await fetchAnchors(item, 2, false))!.records.map((h) => h.houseId);
+    expect(second).not.toEqual(first);
+    const held = holdReplies(ANCHOR_LIST_PATH);
+    const picks = [page.loadAnchorPage(3), page.loadAnchorPage(2)];
+    await until(() => held.answered === 2, 'both pages answered');
+    for (const index of order) held.release(index);
+    await Promise.all(picks);
+    held.stop();
+    expect([ids(item), item.houses.pageNum, page.state.houses.loading]).toEqual([second, 2, false]);
+  });
+
+  test('a page left before its failure came shows no failure', async () => {
+    const { item, page } = await openHot();
+    const second = (await fetchAnchors(item, 2, false))!.records.map((h) => h.houseId);
+    const held = holdReplies(ANCHOR_LIST_PATH);
+    setReplyFault(server().context, ANCHOR_LIST_PATH, { kind: 'code', code: 500 }, 1);
+    const picks = [page.loadAnchorPage(3), page.loadAnchorPage(2)];
+    await until(() => held.answered === 2, 'both pages answered');
+    held.release(1);
+    held.release(0);
+    await Promise.all(picks);
+    held.stop();
+    expect([ids(item), page.state.failed, page.state.houses.loading]).toEqual([second, false, false]);
+  });
+
+  test('a double load-more asks the next page once and adds it once', async () => {
+    const { item, page, first } = await openHot();
+    const held = holdReplies(ANCHOR_LIST_PATH);
+    const taps = [page.loadAnchorPage(), page.loadAnchorPage()];
+    await until(() => held.answered >= 1, 'the next page answered');
+    held.stop();
+    await Promise.all(taps);
+    expect(held.count).toBe(1);
+    expect(new Set(ids(item)).size).toBe(item.houses.records.length);
+    expect([ids(item).slice(0, first.length), item.houses.pageNum]).toEqual([first, 2]);
+  });
+
+  test('a load-more that failed asks the same page again, which then adds once', async () => {
+    const { item, page, first } = await openHot();
+    setReplyFault(server().context, ANCHOR_LIST_PATH, { kind: 'reset' }, 1);
+    await page.loadAnchorPage();
+    expect([item.houses.pageNum, page.state.failed, ids(item)]).toEqual([1, true, first]);
+    await page.loadAnchorPage();
+    expect(gate.urls(ANCHOR_LIST_PATH).length).toBe(3);
+    expect([item.houses.pageNum, page.state.failed, item.houses.records.length]).toEqual([
+      2,
+      false,
+      first.length + 20,
+    ]);
   });
 });

@@ -163,3 +163,49 @@ it('a failed load shows the empty list and keeps the cache', async () => {
   expect(model.cache.entry('4').pageNum).toBe(0);
   await model.close();
 });
+
+describe('searches and tabs while a load is on its way', () => {
+  /** The server above, whose replies wait until the test lets each go. */
+  async function held(kind: VisitorStatusType, sizes: Record<number, number>) {
+    const s = server(sizes);
+    const gates: (() => void)[] = [];
+    let holding = false;
+    const post = async (endpoint: unknown, body: unknown) => {
+      if (holding) await new Promise<void>((go) => gates.push(go));
+      return s.post(endpoint, body);
+    };
+    const model = new RoomUsersModel(HOUSE, kind, { post });
+    await flushMicrotasks(200);
+    return { model, gates, hold: () => (holding = true) };
+  }
+  const names = (model: RoomUsersModel) => model.state.records.map((u) => u.nickName);
+
+  it.each([
+    ['the first search answers last', [1, 0]],
+    ['the first search answers first', [0, 1]],
+  ])('of two searches the one submitted last shows when %s', async (_, order) => {
+    const { model, gates, hold } = await held(VisitorStatusType.muted, { 3: 45 });
+    await model.enterRoomUserSearch();
+    hold();
+    const searches = [model.searchRoomUsersByTerm('n1'), model.searchRoomUsersByTerm('n22')];
+    await flushMicrotasks();
+    expect(gates).toHaveLength(2);
+    for (const index of order) gates[index]!();
+    await Promise.all(searches);
+    expect(names(model)).toEqual(['n22']);
+    await model.close();
+  });
+
+  it('a search left for the list shows the list, not its late hits', async () => {
+    const { model, gates, hold } = await held(VisitorStatusType.muted, { 3: 45 });
+    await model.enterRoomUserSearch();
+    hold();
+    const search = model.searchRoomUsersByTerm('n22');
+    await flushMicrotasks();
+    await model.exitRoomUserSearch();
+    gates.forEach((go) => go());
+    await search;
+    expect([model.state.searching, model.state.records.length]).toEqual([false, 20]);
+    await model.close();
+  });
+});

@@ -1,6 +1,7 @@
 import { logError } from '@/base/log';
 import { readJsonBool, readJsonInt, readJsonList, readJsonString } from '@/models/json';
 import { appendEntryPage, PagedListCache, pagedListFor } from '@/models/paged';
+import { LatestLoad } from '@/models/util/latestLoad';
 import { defineState, f } from '@/models/value';
 import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
@@ -77,6 +78,8 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
   historyCount = 0;
   tabIndex = 0;
   private readonly loadingPage = new Map<string, number>();
+  /** What the list shows (a tab's list, a search in it): the choice made last wins. */
+  private readonly shown = new LatestLoad<string>();
   private readonly post: Post;
   private countTimer: TimerHandle | null = null;
   /** Hands the focus to the search field and takes it away; the page installs it. */
@@ -200,9 +203,9 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
 
   async refreshRoomUsers(): Promise<void> {
     const code = this.listCode;
-    await this.loadRoomUsers(code);
+    const outcome = await this.shown.run(String(code), () => this.loadRoomUsers(code));
     void this.refreshRoomUserCounts(code !== 1);
-    if (this.isClosed || this.listCode !== code) return;
+    if (outcome.kind === 'left' || this.isClosed) return;
     this.showEntry(code);
     await this.add(VYXLivehouseVisitorsEvent.listUpdated);
   }
@@ -230,6 +233,8 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
     await this.add(VYXLivehouseVisitorsEvent.tabIndex);
     const entry = pagedListFor(this.cache, String(this.listCode));
     if (entry.items.length > 0) {
+      // The cached pages show at once: nothing on its way may replace them.
+      this.shown.leave();
       this.showEntry(this.listCode);
       await this.add(VYXLivehouseVisitorsEvent.listUpdated);
     } else {
@@ -241,13 +246,14 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
   async loadMoreRoomUsers(): Promise<void> {
     const code = this.listCode;
     if ((this.loadingPage.get(String(code)) ?? -1) !== -1) return;
-    await this.loadRoomUsers(code, { loadMore: true });
-    if (this.isClosed || this.listCode !== code) return;
+    const outcome = await this.shown.run(String(code), () => this.loadRoomUsers(code, { loadMore: true }));
+    if (outcome.kind === 'left' || this.isClosed) return;
     this.showEntry(code);
     await this.add(VYXLivehouseVisitorsEvent.listUpdated);
   }
 
   async enterRoomUserSearch(): Promise<void> {
+    this.shown.leave();
     this.searching = true;
     this.focusSearch(true);
     await this.add(VYXLivehouseVisitorsEvent.searching);
@@ -257,6 +263,7 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
   }
 
   async exitRoomUserSearch(): Promise<void> {
+    this.shown.leave();
     this.searching = false;
     this.focusSearch(false);
     await this.add(VYXLivehouseVisitorsEvent.searching);
@@ -276,15 +283,24 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
     this.focusSearch(false);
     const term = this.searchText;
     if (term.trim() === '') return false;
-    this.list = await this.loadRoomUsers(this.listCode, { nickName: term });
-    await this.add(VYXLivehouseVisitorsEvent.listUpdated);
+    await this.showSearch(term);
     return true;
   }
 
   async searchRoomUsersByTerm(term: string): Promise<void> {
     this.focusSearch(false);
     this.searchText = term;
-    this.list = await this.loadRoomUsers(this.listCode, { nickName: term });
+    await this.showSearch(term);
+  }
+
+  /** The hits of `term` in the list shown, unless another search or the list was chosen since. */
+  private async showSearch(term: string): Promise<void> {
+    const code = this.listCode;
+    const outcome = await this.shown.run(`${code}\n${term}`, () =>
+      this.loadRoomUsers(code, { nickName: term }),
+    );
+    if (outcome.kind !== 'loaded' || this.isClosed) return;
+    this.list = outcome.value;
     await this.add(VYXLivehouseVisitorsEvent.listUpdated);
   }
 

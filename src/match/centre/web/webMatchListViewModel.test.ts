@@ -3,7 +3,7 @@ import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { appConfig, languageOptions } from '@/app/config';
 import { setLogSink } from '@/base/log';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
-import { setUpNodeFetch } from '@/net/http/testFetch';
+import { holdReplies, setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
@@ -238,4 +238,45 @@ it('a view model over kept data shows its page and query at once, and writes wha
   expect(next.state.page.records.map((m) => m.id)).toEqual(ids);
   expect(next.state.query).toBe(kept.query);
   expect(next.state.page.loading).toBe(false);
+});
+
+describe('pages asked while another is on its way', () => {
+  const until = async (done: () => boolean, what: string) => {
+    for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+    if (!done()) throw new Error(`timed out waiting until ${what}`);
+  };
+  const ids = (vm: WebMatchListViewModel) => vm.model.page.records.map((m) => m.id);
+
+  it.each([
+    ['the next page answers last', [1, 0]],
+    ['the next page answers first', [0, 1]],
+  ])('a pull to refresh over a next page shows page 1 alone when %s', async (_, order) => {
+    const vm = makeViewModel();
+    await allDays(vm);
+    const first = ids(vm);
+    const held = holdReplies(VYXWebApis.qzmatchList);
+    const more = vm.loadNextWebMatchPage();
+    await until(() => held.count === 1, 'the next page was asked');
+    const refresh = vm.reloadMatchList(false);
+    await until(() => held.answered === 2, 'both pages answered');
+    for (const index of order) held.release(index);
+    await Promise.all([more, refresh]);
+    held.stop();
+    expect([ids(vm), vm.model.page.pageNum, vm.state.page.loading]).toEqual([first, 1, false]);
+  });
+
+  it('a next page asked twice at once is asked once; one that failed is asked again', async () => {
+    const vm = makeViewModel();
+    await allDays(vm);
+    scriptReply(server.context, VYXWebApis.qzmatchList, { status: 500, body: 'down', times: 1 });
+    await vm.loadNextWebMatchPage();
+    expect([ids(vm).length, vm.model.page.pageNum]).toEqual([50, 1]);
+    const script = scriptReply(server.context, VYXWebApis.qzmatchList, {
+      data: { records: [{ matchId: '9001', sportId: 1 }], pages: 3 },
+      times: 2,
+    });
+    await Promise.all([vm.loadNextWebMatchPage(), vm.loadNextWebMatchPage()]);
+    expect(script.hits.map((h) => h.query.pageNum)).toEqual(['2']);
+    expect([ids(vm).length, vm.model.page.pageNum]).toEqual([51, 2]);
+  });
 });

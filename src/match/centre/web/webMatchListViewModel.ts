@@ -4,6 +4,7 @@ import { newMatchFromJson, type MatchModel } from '@/match/stats';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 import { emptyPagedList, pagedListCopyWith, type PagedListState } from '@/models/paged';
+import { PagedLoad, type LoadOutcome } from '@/models/util/latestLoad';
 import { defineState, f, pagedField } from '@/models/value';
 import { createViewModelScope, ViewModel } from '@/models/viewmodel';
 import { getRequest } from '@/net/http';
@@ -93,8 +94,8 @@ export class WebMatchListViewModel extends ViewModel<WebMatchListEvent, WebMatch
   private stopSettings: (() => void) | null = null;
   /** The request of the last load sent; a settings change that leaves it alone reloads nothing. */
   private askedKey = '';
-  /** Counts loads, so that only the latest one's reply is taken. */
-  private generation = 0;
+  /** The list's pages: the load asked last wins, and the counter moves only when a page came. */
+  private readonly pages = new PagedLoad<string>();
   private readonly settingsSource: SettingsSource | null;
 
   constructor(
@@ -104,6 +105,8 @@ export class WebMatchListViewModel extends ViewModel<WebMatchListEvent, WebMatch
     super(options.state ?? new WebMatchListState({ query: model.query, page: model.page }));
     this.model = model;
     this.settingsSource = options.settings === undefined ? settingsViewModel() : options.settings;
+    // A list kept from an earlier page goes on from its last page.
+    if (model.page.records.length > 0) this.pages.resume(this.requestKey(1), model.page.pageNum);
     this.addDisposer(() => this.stopWebMatchList());
   }
 
@@ -159,13 +162,16 @@ export class WebMatchListViewModel extends ViewModel<WebMatchListEvent, WebMatch
     this.publish(emit);
   }
 
-  /** The next page, unless one is loading or the list has ended. */
+  /** The next page, unless the list has ended; a second ask while one runs asks nothing. */
   async loadNextWebMatchPage(): Promise<void> {
-    const page = this.model.page;
-    if (this.isClosed || page.loading || page.endPage) return;
-    this.model.page = pagedListCopyWith(page, { loading: true });
-    this.publish();
-    await this.loadWebMatchList(page.pageNum + 1);
+    if (this.isClosed || this.model.page.endPage) return;
+    const outcome = await this.pages.more((page) => {
+      this.model.page = pagedListCopyWith(this.model.page, { loading: true });
+      this.publish();
+      return this.fetchWebMatchPage(page);
+    });
+    if (outcome.kind === 'left') return;
+    this.takeWebMatchPage(outcome);
     this.publish();
   }
 
@@ -180,40 +186,56 @@ export class WebMatchListViewModel extends ViewModel<WebMatchListEvent, WebMatch
     return `${page}|${appLanguageCode()}|${webMatchQueryJson(this.model.query)}`;
   }
 
+  /** Page `page` in place of the list; a load asked after it, for any query, wins over it. */
   async loadWebMatchList(page = 1): Promise<void> {
-    const model = this.model;
-    const generation = ++this.generation;
     this.askedKey = this.requestKey(1);
-    try {
-      const response = await getRequest(VYXWebApis.qzmatchList, {
-        pageNum: page,
-        pageSize: WEB_MATCH_PAGE_SIZE,
-        language: appLanguageCode(),
-        query: webMatchQueryJson(model.query),
-      });
-      if (this.isClosed || generation !== this.generation) return;
-      const data = response.data;
-      if (!response.success && response.code !== END_OF_LIST_CODE) throw new Error(`code ${response.code}`);
-      if (data !== null && data !== undefined && !isJsonMap(data)) throw new Error('data is not a map');
-      const read: MatchModel[] = readJsonList(data, 'records', (json) => newMatchFromJson(json));
-      const records = page === 1 ? read : [...model.page.records, ...read];
-      model.page = {
-        records,
-        pageNum: page,
-        pages: pageCount(data, read.length, page),
-        endPage: response.code === END_OF_LIST_CODE || readJsonBool(data, ['endPage']),
-        total: readJsonInt(1, data, ['total']),
-        loading: false,
-        error: null,
-      };
-      model.watched = [...records];
-    } catch (error) {
-      logError(`web match list load failed (page ${page})`, error);
-      if (generation === this.generation) model.page = pagedListCopyWith(model.page, { loading: false });
+    this.takeWebMatchPage(await this.pages.first(this.askedKey, (p) => this.fetchWebMatchPage(p), page));
+  }
+
+  private async fetchWebMatchPage(
+    page: number,
+  ): Promise<{ records: MatchModel[]; data: unknown; end: boolean }> {
+    const response = await getRequest(VYXWebApis.qzmatchList, {
+      pageNum: page,
+      pageSize: WEB_MATCH_PAGE_SIZE,
+      language: appLanguageCode(),
+      query: webMatchQueryJson(this.model.query),
+    });
+    const data = response.data;
+    if (!response.success && response.code !== END_OF_LIST_CODE) throw new Error(`code ${response.code}`);
+    if (data !== null && data !== undefined && !isJsonMap(data)) throw new Error('data is not a map');
+    const records: MatchModel[] = readJsonList(data, 'records', (json) => newMatchFromJson(json));
+    return { records, data, end: response.code === END_OF_LIST_CODE };
+  }
+
+  /** A page that came goes into the list (page 1 replaces it); a failure keeps the rows shown. */
+  private takeWebMatchPage(
+    outcome: LoadOutcome<{ records: MatchModel[]; data: unknown; end: boolean }> & { readonly page: number },
+  ): void {
+    const model = this.model;
+    if (this.isClosed || outcome.kind === 'left') return;
+    const { page } = outcome;
+    if (outcome.kind === 'failed') {
+      logError(`web match list load failed (page ${page})`, outcome.error);
+      model.page = pagedListCopyWith(model.page, { loading: false });
+      return;
     }
+    const { records: read, data, end } = outcome.value;
+    const records = page === 1 ? read : [...model.page.records, ...read];
+    model.page = {
+      records,
+      pageNum: page,
+      pages: pageCount(data, read.length, page),
+      endPage: end || readJsonBool(data, ['endPage']),
+      total: readJsonInt(1, data, ['total']),
+      loading: false,
+      error: null,
+    };
+    model.watched = [...records];
   }
 
   private stopWebMatchList(): void {
+    this.pages.leave();
     this.stopSettings?.();
     this.stopSettings = null;
     this.model.stopLiveListUpdates();

@@ -7,6 +7,8 @@ import { MatchOddType } from '@/match/analysis/enums';
 import { MATCH_ODDS_DETAIL_PATH } from '../api/oddsRequests';
 import { MatchDetailController } from '../controller/MatchDetailController';
 import { DetailPageKind } from '../enums';
+import { holdReplies } from '@/net/http/testFetch';
+
 import { setUpDetailHarness, until } from '../testing/detailHarness';
 import { OddsHistorySheetModel } from './OddsHistorySheetModel';
 
@@ -86,4 +88,23 @@ it('keeps the history shown when a reload fails, and a reply without entries emp
   scriptReply(h.server.context, MATCH_ODDS_DETAIL_PATH, { data: { result: { oddsDetail: [] } }, times: 1 });
   await model.loadOddsHistory();
   expect(model.detail).toBeNull();
+});
+
+it.each([
+  ['the earlier load answers last', [1, 0]],
+  ['the earlier load answers first', [0, 1]],
+])('of a load and a retry on its way the retry shows when %s', async (_, order) => {
+  const model = await sheetOf('live');
+  const held = holdReplies(MATCH_ODDS_DETAIL_PATH);
+  const early = { company: { id: '3', name: 'x' }, details: [{ time: '0', w: '0.1', close: '' }] };
+  scriptReply(h.server.context, MATCH_ODDS_DETAIL_PATH, {
+    data: { result: { oddsDetail: [early] } },
+    times: 1,
+  });
+  const loads = [model.loadOddsHistory(), model.loadOddsHistory()];
+  await until('both answered', () => held.answered === 2);
+  for (const index of order) held.release(index);
+  await Promise.all(loads);
+  held.stop();
+  expect(model.detail?.details.length).toBe(3);
 });

@@ -3,6 +3,7 @@ import type { MatchOddType } from '@/match/analysis/enums';
 import type { OddsDetail } from '@/match/analysis/odds/oddsDetail';
 import type { MatchModel } from '@/match/stats';
 import { LifecycleTimer } from '@/models/lifecycle/LifecycleTimer';
+import { LatestLoad } from '@/models/util/latestLoad';
 
 import { loadOddsDetail } from '../api/oddsRequests';
 
@@ -22,6 +23,7 @@ export class OddsHistorySheetModel {
   private disposed = false;
   private readonly listeners = new Set<() => void>();
   private version = 0;
+  private readonly loads = new LatestLoad<null>();
 
   constructor(
     readonly match: MatchModel,
@@ -39,10 +41,14 @@ export class OddsHistorySheetModel {
     }
   }
 
+  /** Of loads that overlap (the minute reload, a retry) the one asked last shows; its failure is raised. */
   async loadOddsHistory(): Promise<void> {
-    const detail = await loadOddsDetail(this.match.id, this.companyId, this.market);
-    if (this.disposed) return;
-    this.detail = detail;
+    const outcome = await this.loads.run(null, () =>
+      loadOddsDetail(this.match.id, this.companyId, this.market),
+    );
+    if (outcome.kind === 'left' || this.disposed) return;
+    if (outcome.kind === 'failed') throw outcome.error;
+    this.detail = outcome.value;
     this.loaded = true;
     this.failed = false;
     this.changed();
@@ -65,6 +71,7 @@ export class OddsHistorySheetModel {
 
   dispose(): void {
     this.disposed = true;
+    this.loads.leave();
     this.timer?.stop();
     this.timer = null;
     this.listeners.clear();

@@ -221,6 +221,30 @@ describe('the chat input model', () => {
     await model.close();
   });
 
+  it.each<[string, (model: ChatInputModel) => Promise<unknown>]>([
+    ['the key twice', (model) => model.sendInputText(model.text)],
+    ['the button twice', (model) => model.sendFromButton()],
+    ['the key, then the button', (model) => model.sendFromButton()],
+  ])('a text sent with %s before the frame went out goes once', async (name, second) => {
+    const held: (() => void)[] = [];
+    const owner = fakeOwner();
+    const sendText = owner.sendText;
+    owner.sendText = async (text) => {
+      await new Promise<void>((go) => held.push(go));
+      return sendText(text);
+    };
+    const model = new ChatInputModel(owner);
+    model.typeText('hi');
+    const first = name.startsWith('the key') ? model.sendInputText('hi') : model.sendFromButton();
+    const again = second(model);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([held.length, model.isSending]).toEqual([1, true]);
+    held.forEach((go) => go());
+    await Promise.all([first, again]);
+    expect([owner.sent, model.text, model.isSending]).toEqual([['hi'], '', false]);
+    await model.close();
+  });
+
   it('keeps a text the room could not take', async () => {
     const owner = fakeOwner({ accept: false });
     const model = new ChatInputModel(owner);

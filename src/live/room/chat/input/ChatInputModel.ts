@@ -4,6 +4,7 @@ import { translate } from '@/base/translate';
 import { InputBoxInputType } from '@/im/chat/enums';
 import { emojiStore, insertTextAtCursor, type EmojiItem } from '@/im/chat/emoji';
 import type { QuickMessage } from '@/im/chat/quickMessage';
+import { SingleFlight } from '@/models/util/singleFlight';
 import { defineState, f } from '@/models/value';
 import { ViewModel } from '@/models/viewmodel';
 import { clock } from '@/platform/clock';
@@ -173,7 +174,7 @@ export class ChatInputModel extends ViewModel<ChatInputEvent, ChatInputState> {
   private field: ChatInputText = { text: '', selection: null };
   private readonly textListeners = new Set<() => void>();
   private readonly busyListeners = new Set<() => void>();
-  private sending = false;
+  private readonly sends = new SingleFlight<boolean>();
   private readonly subscriptions: Subscription[] = [];
   private emojiTimer: ReturnType<typeof clock.setTimeout> | null = null;
   /** The bar installs how the field takes and gives up the focus. */
@@ -357,7 +358,7 @@ export class ChatInputModel extends ViewModel<ChatInputEvent, ChatInputState> {
   // ---- sending ------------------------------------------------------------------------------
 
   get isSending(): boolean {
-    return this.sending;
+    return this.sends.busy;
   }
 
   subscribeSending = (listener: () => void): (() => void) => {
@@ -365,18 +366,29 @@ export class ChatInputModel extends ViewModel<ChatInputEvent, ChatInputState> {
     return () => this.busyListeners.delete(listener);
   };
 
-  private setSending(busy: boolean): void {
-    this.sending = busy;
+  private notifySending(): void {
     for (const l of [...this.busyListeners]) l();
   }
 
   /**
-   * Sends a text as typed. The field empties only once the frame went out, so a text the room
-   * could not take stays for another try. True when it was sent.
+   * Sends a text as typed, one send at a time: a call while one runs (the key again, the button)
+   * sends nothing and gets that send's answer. The field empties only once the frame went out,
+   * so a text the room could not take stays for another try. True when it was sent.
    */
-  async sendInputText(text: string): Promise<boolean> {
-    if (text.trim() === '') return false;
-    if (chatTextOverflow(text, isManagerRole(this.owner.role())) > 0) return false;
+  sendInputText(text: string): Promise<boolean> {
+    if (text.trim() === '') return Promise.resolve(false);
+    if (chatTextOverflow(text, isManagerRole(this.owner.role())) > 0) return Promise.resolve(false);
+    const started = !this.sends.busy;
+    const run = this.sends.run(() => this.sendNow(text));
+    if (!started) return run;
+    this.notifySending();
+    return run.then((sent) => {
+      this.notifySending();
+      return sent;
+    });
+  }
+
+  private async sendNow(text: string): Promise<boolean> {
     let sent = false;
     try {
       sent = await this.owner.sendText(text);
@@ -390,17 +402,11 @@ export class ChatInputModel extends ViewModel<ChatInputEvent, ChatInputState> {
     return true;
   }
 
-  /** The send button: one send at a time; taps while one runs are ignored. */
+  /** The send button: the field's text, unless a send runs. */
   async sendFromButton(): Promise<void> {
-    if (this.sending) return;
     const text = this.field.text;
     if (text.trim() === '' || chatTextOverflow(text, this.state.isManager) > 0) return;
-    this.setSending(true);
-    try {
-      await this.sendInputText(text);
-    } finally {
-      this.setSending(false);
-    }
+    await this.sendInputText(text);
     this.applyChatInputText(false);
   }
 

@@ -103,6 +103,19 @@ describe('the news list', () => {
     expect(news.list.records.slice(20).map((r) => r.contentId)).toEqual(second);
   });
 
+  it('a load-more asked twice at once asks the next page once and lists it once', async () => {
+    const news = await tabOf(1, 'live', MatchTab.news, MatchNewsTabController);
+    await news.loadMatchInformationPage();
+    const asked = h.sent.filter((r) => r.url.endsWith(NEWS_PATH)).length;
+    await Promise.all([
+      news.loadMatchInformationPage({ more: true }),
+      news.loadMatchInformationPage({ more: true }),
+    ]);
+    expect(h.sent.filter((r) => r.url.endsWith(NEWS_PATH)).length - asked).toBe(1);
+    const ids = news.list.records.map((r) => r.contentId);
+    expect([ids.length, new Set(ids).size, news.list.pageNum]).toEqual([40, 40, 2]);
+  });
+
   it.each([
     ['the page left answers last', [0, 1]],
     ['the page left answers first', [1, 0]],
