@@ -7,7 +7,7 @@ import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { appConfig, PreferenceChanged } from '@/app/config';
 import { LiveMatchList } from '@/match/centre/liveMatchList';
-import { matchesOfItem, type MatchItem } from '@/match/centre/matchItem';
+import { allMatchesOfItem, type MatchItem } from '@/match/centre/matchItem';
 import type { LiveHouse } from '@/match/stats';
 import { SingleFlight } from '@/models/util/singleFlight';
 import { ViewModel } from '@/models/viewmodel';
@@ -217,7 +217,7 @@ export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
       return;
     }
     if (event.kind === 'onLoad') {
-      this.liveMatches.watched = this.home.matchLivestreams.records.flatMap(matchesOfItem);
+      this.liveMatches.watched = this.home.matchLivestreams.records.flatMap(allMatchesOfItem);
       emit({
         heroHouses: [...this.home.anchorList],
         matches: [...this.home.matchLivestreams.records],
