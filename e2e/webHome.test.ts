@@ -57,6 +57,38 @@ describe('the home of the wide web layout', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it('a goal pushed for a hot match shows on its card without a reload', async () => {
+    const cards = byId('web-home-schedule').locator('[data-testid^="match-card-"]');
+    await cards.first().waitFor(WAIT);
+    const ids = await cards.evaluateAll((els) =>
+      els.map((el) => el.getAttribute('data-testid')?.slice('match-card-'.length) ?? ''),
+    );
+    let scored: { id: string; before: number } | null = null;
+    for (const id of ids) {
+      const home = byId(`match-card-${id}`).getByTestId('score-home');
+      if ((await home.count()) === 0) continue;
+      const before = Number(await home.first().innerText());
+      if (!Number.isFinite(before)) continue;
+      const reply = await app.post('/__dev/matchPush/goal', { matchId: id, side: 'home' });
+      const { data } = (await reply.json()) as { data: { pushed: boolean } };
+      if (data.pushed) {
+        scored = { id, before };
+        break;
+      }
+    }
+    assert.ok(scored, `a live hot match among ${ids.join(', ')}`);
+    const { id, before } = scored;
+    await app.page.waitForFunction(
+      ([cardId, goals]) =>
+        document.querySelector(`[data-testid="match-card-${cardId}"] [data-testid="score-home"]`)
+          ?.textContent === String(goals),
+      [id, before + 1] as const,
+      WAIT,
+    );
+    await app.screenshot('web-home-pushed-goal');
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   it('ten visits to 主页 leave one live video and no growing heap', async () => {
     const cdp = await app.context.newCDPSession(app.page);
     const usedHeapMb = async () => {

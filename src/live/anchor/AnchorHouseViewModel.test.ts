@@ -3,6 +3,8 @@
  */
 import { UserChanged } from '@/account/userChanged';
 import { createUserInfo } from '@/account/userInfo';
+import { appConfig, SwitchStatusChanged } from '@/app/config';
+import { SwitchStatus } from '@/app/config/switchStatus';
 import { setUpConfigHarness, until } from '@/app/config/testing';
 import { fireEvent } from '@/base/bus';
 import { VYXUIStyle } from '@/base/formFactor';
@@ -13,6 +15,7 @@ import {
   resetLivehouseConfigGuard,
   type LiveRoomServices,
 } from '@/live/room/LiveRoomViewModel';
+import { MatchTab } from '@/match/detail/enums';
 import type { LiveHouse } from '@/match/stats';
 import { flushMicrotasks } from '@/platform/clock/fake';
 import { installChatRoomServices } from '@/live/room/chat/chatRoomServices';
@@ -74,6 +77,39 @@ beforeEach(() => {
   installChatRoomServices(() => fakeChatServices());
 });
 afterEach(() => installChatRoomServices(null));
+
+describe('module switches changed while a house is open', () => {
+  let saved: SwitchStatus;
+  beforeEach(() => {
+    saved = appConfig().switchStatus;
+  });
+  afterEach(() => {
+    appConfig().switchStatus = saved;
+  });
+  const change = (next: SwitchStatus) => {
+    const old = appConfig().switchStatus;
+    appConfig().switchStatus = next;
+    fireEvent(new SwitchStatusChanged(old, next));
+  };
+
+  it('take the tabs of a switched-off module away, keep the selection in range, and give them back', async () => {
+    const { page, room, pager } = pageOf('h1');
+    await page.start();
+    const tabs = page.state.tabs;
+    expect(tabs).toContain(MatchTab.anchorChat);
+    page.changeHouseTab(tabs.length - 1);
+    change(new SwitchStatus({ ...saved, chat: false }));
+    await until(() => !page.state.tabs.includes(MatchTab.anchorChat), 'the chat tab gone');
+    expect(page.state.tabs).toEqual(tabs.filter((t) => t !== MatchTab.anchorChat));
+    expect(room.currentTabIndex).toBeLessThan(page.state.tabs.length);
+    expect(page.state.selectedTab).toBe(page.state.tabs[room.currentTabIndex]);
+    change(new SwitchStatus({ ...saved, chat: true }));
+    await until(() => page.state.tabs.length === tabs.length, 'the chat tab back');
+    expect(page.state.tabs).toEqual(tabs);
+    await page.close();
+    await pager.close();
+  });
+});
 
 describe('entering a house', () => {
   it('reports the house address and plays a live house with its stream lines and marquee', async () => {

@@ -1,7 +1,7 @@
 import { UserChanged } from '@/account/userChanged';
 import { currentUserStore } from '@/account/userStoreSlot';
 import { recordAnalyticsEvent } from '@/app/analytics';
-import { appConfig } from '@/app/config';
+import { appConfig, SwitchStatusChanged } from '@/app/config';
 import { onEvent, type Subscription } from '@/base/bus';
 import { logError, logInfo } from '@/base/log';
 import { translate } from '@/base/translate';
@@ -102,6 +102,9 @@ export function firstAnchorHouseState(room: LiveRoomViewModel): AnchorHouseState
 
 const GUEST_TICK_MS = 1000;
 
+/** The module switches that change what an open house shows: its tabs and the houses it offers. */
+const HOUSE_SWITCHES = ['anchor', 'odds', 'chat', 'im', 'news', 'liveRoom', 'videoSource'] as const;
+
 /**
  * The view model of one live-house page: it enters the house (detail, guest check, black list,
  * live ended), hands house codes to the pager, counts the guest's watch time and releases its
@@ -153,6 +156,7 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
       onEvent(AnchorHouseCodeEvent, (e) => this.onHouseCode(e)),
       // A profile-only update (a purchase, a renewed token) keeps the open room as it is.
       onEvent(UserChanged, (e) => void this.onIdentityChanged(e.profileUpdated)),
+      onEvent(SwitchStatusChanged, (e) => this.onSwitchesChanged(e)),
     );
     room.onBlacklisted = () => this.onBlacklistedInRoom();
     room.onContentChanged = () => void this.add({ kind: 'videoEvent' });
@@ -311,6 +315,25 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
     if (this.services.loggedIn()) this.cancelGuestTimer();
     this.enterChatRoom('identity_changed');
     if (!this.guestLimited() && !skipReload) await this.entryLoad();
+  }
+
+  /**
+   * Module switches changed while the house shows: its tabs and the houses it offers follow them.
+   * A page still loading takes them up in its own load; a guest prompt or an error view stays.
+   */
+  private onSwitchesChanged(event: SwitchStatusChanged): void {
+    const room = this.room;
+    if (this.isClosed || room.house === null) return;
+    if (HOUSE_SWITCHES.every((name) => event.old[name] === event.new[name])) return;
+    const s = this.state;
+    if (s.loading || s.touristLimited || s.errorText !== '') return;
+    room.publishTabs();
+    room.otherHouses = filterHousesBySwitches(room.hotAnchors);
+    void this.add({ kind: 'loadOtherAnchors' });
+    const count = room.tabs.length;
+    if (count > 0) this.changeHouseTab(Math.min(Math.max(room.currentTabIndex, 0), count - 1));
+    else room.currentTabIndex = 0;
+    void this.add({ kind: 'loaded' });
   }
 
   private async onRefreshing(refreshing: boolean): Promise<void> {

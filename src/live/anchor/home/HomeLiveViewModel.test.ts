@@ -1,10 +1,12 @@
 import { AnchorColumn, appConfig, languageOptions, PreferenceChanged } from '@/app/config';
 import { GlobalConfig } from '@/app/config/globalConfig';
 import { setUpConfigHarness, until } from '@/app/config/testing';
-import { fireEvent } from '@/base/bus';
+import { fireEvent, onEvent } from '@/base/bus';
 import { VYXAppSettingEvent, WebTabType } from '@/base/enums';
 import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
-import { initLiveHouse, LiveHouse } from '@/match/stats';
+import { MatchItem } from '@/match/centre/matchItem';
+import { MatchListPush, parseMatchListPush } from '@/match/push';
+import { initLiveHouse, LiveHouse, newMatchFromJson } from '@/match/stats';
 import { MenuEntry } from '@/ui/menuEntry';
 
 import { currentHeroPlayer } from '../../player/homeVideo';
@@ -40,11 +42,11 @@ function fakePlayer() {
   return { player: player as unknown as LivePlayerController & { released: number }, played };
 }
 
-function homeOf(houses: LiveHouse[]) {
+function homeOf(houses: LiveHouse[], matches: MatchItem[] = []) {
   const calls: string[] = [];
   const home: HomeLiveSource & { anchorList: LiveHouse[] } = {
     anchorList: houses,
-    matchLivestreams: { records: [] },
+    matchLivestreams: { records: matches },
     anchors: houses,
     selectedHouse: null,
     loadLivehouse: async () => void calls.push('loadLivehouse'),
@@ -199,6 +201,38 @@ test('closing releases the hero player, which then stops being the home hero', a
   expect([currentHeroPlayer(), player.released]).toEqual([player, 0]);
   await page.close();
   expect([currentHeroPlayer(), player.released]).toEqual([null, 1]);
+});
+
+test('the hot schedule cards follow score pushes while the home is open, and stop once it closes', async () => {
+  const match = newMatchFromJson({
+    matchId: 'm1',
+    sportId: 1,
+    matchStatus: 2,
+    homeScores: [0],
+    awayScores: [0],
+  });
+  const item = new MatchItem();
+  item.matches = [match];
+  const { home, refresh } = homeOf([house('1')], [item]);
+  const { player } = fakePlayer();
+  const page = new HomeLiveViewModel(home, player, refresh, () => 'android');
+  await until(() => page.state.selected !== null, 'the first load');
+  const push = (goals: number) =>
+    fireEvent(
+      parseMatchListPush({
+        topic: 'match/score/1',
+        data: { scores: [{ matchId: 'm1', matchStatus: 2, homeScores: [goals], awayScores: [0] }] },
+      }),
+    );
+  push(1);
+  await until(() => match.homeScores[0] === 1, 'the pushed score');
+  await page.close();
+  let delivered = 0;
+  const heard = onEvent(MatchListPush, () => void (delivered += 1));
+  push(2);
+  await until(() => delivered === 1, 'the push delivered');
+  heard.cancel();
+  expect(match.homeScores).toEqual([1]);
 });
 
 describe('copyWebHomeState', () => {

@@ -6,7 +6,8 @@ import { VYXAppSettingEvent, WebTabType } from '@/base/enums';
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { appConfig, PreferenceChanged } from '@/app/config';
-import type { MatchItem } from '@/match/centre/matchItem';
+import { LiveMatchList } from '@/match/centre/liveMatchList';
+import { allMatchesOfItem, type MatchItem } from '@/match/centre/matchItem';
 import type { LiveHouse } from '@/match/stats';
 import { SingleFlight } from '@/models/util/singleFlight';
 import { ViewModel } from '@/models/viewmodel';
@@ -113,6 +114,8 @@ export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
   readonly columns: ColumnListViewModel;
   private readonly flight = new SingleFlight<void>();
   private heroShown = true;
+  /** The hot schedule's matches: pushes, booking changes and their clocks while the page shows. */
+  private readonly liveMatches = new LiveMatchList();
   private preferences: Subscription | null = null;
 
   constructor(
@@ -131,11 +134,13 @@ export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
     });
     this.columns = new ColumnListViewModel(false);
     setHeroPlayer(player);
+    this.liveMatches.startMatchListLiveUpdates();
     this.preferences = onEvent(PreferenceChanged, (e) => {
       if (!this.isClosed && RELOADING_PREFERENCES.includes(e.kind)) void this.loadHomeLive();
     });
     this.addDisposer(async () => {
       this.columns.clearLayoutToggles();
+      this.liveMatches.stopLiveListUpdates();
       this.preferences?.cancel();
       this.preferences = null;
       await this.player.stopPlayer().catch((error: unknown) => logError('home hero stop', error));
@@ -212,6 +217,7 @@ export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
       return;
     }
     if (event.kind === 'onLoad') {
+      this.liveMatches.watched = this.home.matchLivestreams.records.flatMap(allMatchesOfItem);
       emit({
         heroHouses: [...this.home.anchorList],
         matches: [...this.home.matchLivestreams.records],
