@@ -74,6 +74,48 @@ describe('red packets and the end of a live room, as a viewer on a phone', () =>
     await until('the counts refreshed on the way back', async () => (await notifyRequests()) > before);
   });
 
+  it('a packet the back end no longer has opens nothing, raises nothing and leaves the chat', async () => {
+    await open(`/anchor/${ROOM}`);
+    await byId('side-controls').waitFor(WAIT);
+    const said = '红包前的这句话还在';
+    await until('the room chat hears a text', async () => {
+      const r = (await (
+        await app.post('/__dev/chat/send', {
+          roomId: ROOM,
+          messages: [{ msgType: 1, userName: '球迷', text: said, serverMsgId: 'e2e-gone-1' }],
+        })
+      ).json()) as { data: { sessions: number } };
+      return r.data.sessions >= 1;
+    });
+    const inChat = () => app.page.locator('[data-testid="chat-list"]:visible').getByText(said);
+    await inChat().waitFor(WAIT);
+    const errorsBefore = app.pageErrors.length;
+    assert.equal(await byId('side-red-packet').count(), 0, 'nothing pending before');
+    // Announcements of packets the back end has withdrawn: it answers an open "红包不存在".
+    const announceGone = (id: number) =>
+      app.post('/__dev/chat/send', {
+        roomId: ROOM,
+        messages: [{ msgType: 8, userName: '主播', text: JSON.stringify({ type: 1, id }) }],
+      });
+
+    // Through the side column's button, once the prompt has counted itself out.
+    await announceGone(990001);
+    await byId('red-packet-grab').waitFor(WAIT);
+    await byId('red-packet-grab').waitFor({ state: 'detached', ...WAIT });
+    await byId('side-red-packet').click();
+    await byId('side-red-packet').waitFor({ state: 'detached', ...WAIT });
+
+    // Through the prompt's own button.
+    await announceGone(990002);
+    await byId('red-packet-grab-button').click();
+    await byId('side-red-packet').waitFor({ state: 'detached', ...WAIT });
+
+    assert.equal(await byId('red-packet-page').count(), 0);
+    assert.equal(await inChat().count(), 1, 'the chat keeps what it showed');
+    assert.deepEqual(app.pageErrors.slice(errorsBefore), []);
+    await app.page.goBack();
+  });
+
   type Box = { x: number; y: number; width: number; height: number };
   /**
    * A falling packet that a tap can reach now: it is all on screen and it is clear of the
