@@ -57,4 +57,25 @@ describe('the anchor page on the web layout', () => {
       await direct.close();
     }
   });
+
+  it('an anchor without a picture shows its initial in the side column, as in the header', async () => {
+    // Opened from its address alone: the page knows the house by its id until its room loads.
+    const direct = await startApp({
+      path: '/anchor/930001?layout=web',
+      viewport: { width: 1280, height: 800 },
+    });
+    try {
+      const name = direct.page.locator('[data-testid="room-anchor-name"]', { hasText: /\S/ }).first();
+      await name.waitFor(WAIT);
+      const initial = Array.from((await name.innerText()).trim())[0]!;
+      await direct.page
+        .getByTestId('anchor-web-avatar-930001')
+        .getByText(initial, { exact: true })
+        .waitFor(WAIT);
+      await direct.screenshot('anchor-web-layout-initial');
+      assert.deepEqual(direct.pageErrors, []);
+    } finally {
+      await direct.close();
+    }
+  });
 });

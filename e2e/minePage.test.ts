@@ -12,7 +12,7 @@ type Hooks = { __vyxTest: { advanceClock(ms: number): Promise<void> } };
 
 describe('the 我的 tab, as a new user', () => {
   let app: AppSession;
-  const now = LOGIN_AT;
+  let now = LOGIN_AT;
   const byId = (id: string) => app.page.getByTestId(id);
   const advance = (ms: number) =>
     app.page.evaluate((by) => (window as unknown as Hooks).__vyxTest.advanceClock(by), ms);
@@ -73,6 +73,21 @@ describe('the 我的 tab, as a new user', () => {
     assert.equal(await byId('mine-row-tvLogin').count(), 1);
     assert.match(await byId('mine-row-followedAnchors').innerText(), /45/);
     await app.screenshot('mine-signed-in');
+  });
+
+  it('the login time stays the login’s on a later visit that reloads the profile', async () => {
+    // A minute on, for the app and the back end alike, in steps short of any request's limit.
+    now += 60_000;
+    for (let i = 0; i < 12; i++) {
+      await advance(5000);
+      await app.page.waitForTimeout(30);
+    }
+    // The coins change meanwhile, so the page shows when the reloaded profile has come in.
+    await app.post('/__dev/account/centre', { integralVal: 54321 });
+    await byId('main-tab-item-home').click();
+    await byId('main-tab-item-mine').click();
+    await advanceUntil(async () => (await byId('mine-tile-coins-value').innerText()) === '543');
+    assert.equal(await byId('mine-login-at').innerText(), '登录时间：02:05 03/03');
   });
 
   it('深色 turns the app dark and stores 2', async () => {

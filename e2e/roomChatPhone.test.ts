@@ -83,6 +83,32 @@ describe('the chat of a phone live room, as a new user meets it', () => {
     await app.screenshot('room-chat-phone-bubbles');
   });
 
+  it('names a gift with its own picture by its name, never by its key', async () => {
+    await push([
+      {
+        msgType: 1009,
+        userName: 'KopEnd',
+        appNumber: 'F2',
+        serverMsgId: 'p-1009',
+        text: JSON.stringify({
+          count: 2,
+          giftId: 'rocket',
+          giftName: '火箭',
+          giftImage: `${app.server.url}/oss/chat/gift-rose.png`,
+        }),
+      },
+    ]);
+    await panel()
+      .getByText(/送出 火箭/)
+      .waitFor(WAIT);
+    assert.equal(
+      await panel()
+        .getByText(/rocket/)
+        .count(),
+      0,
+    );
+  });
+
   it('brings the new-messages pill while scrolled up, and a tap goes back down', async () => {
     const list = panel().getByTestId('chat-list');
     const box = (await list.boundingBox())!;

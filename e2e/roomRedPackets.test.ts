@@ -74,18 +74,143 @@ describe('red packets and the end of a live room, as a viewer on a phone', () =>
     await until('the counts refreshed on the way back', async () => (await notifyRequests()) > before);
   });
 
-  it('a type-2 announcement rains; a tap grabs it once and the rain goes', async () => {
-    // The room is entered a second time, over the first.
+  it('a packet the back end no longer has opens nothing, raises nothing and leaves the chat', async () => {
+    await open(`/anchor/${ROOM}`);
+    await byId('side-controls').waitFor(WAIT);
+    const said = '红包前的这句话还在';
+    await until('the room chat hears a text', async () => {
+      const r = (await (
+        await app.post('/__dev/chat/send', {
+          roomId: ROOM,
+          messages: [{ msgType: 1, userName: '球迷', text: said, serverMsgId: 'e2e-gone-1' }],
+        })
+      ).json()) as { data: { sessions: number } };
+      return r.data.sessions >= 1;
+    });
+    const inChat = () => app.page.locator('[data-testid="chat-list"]:visible').getByText(said);
+    await inChat().waitFor(WAIT);
+    const errorsBefore = app.pageErrors.length;
+    assert.equal(await byId('side-red-packet').count(), 0, 'nothing pending before');
+    // Announcements of packets the back end has withdrawn: it answers an open "红包不存在".
+    const announceGone = (id: number) =>
+      app.post('/__dev/chat/send', {
+        roomId: ROOM,
+        messages: [{ msgType: 8, userName: '主播', text: JSON.stringify({ type: 1, id }) }],
+      });
+
+    // Through the side column's button, once the prompt has counted itself out.
+    await announceGone(990001);
+    await byId('red-packet-grab').waitFor(WAIT);
+    await byId('red-packet-grab').waitFor({ state: 'detached', ...WAIT });
+    await byId('side-red-packet').click();
+    await byId('side-red-packet').waitFor({ state: 'detached', ...WAIT });
+
+    // Through the prompt's own button.
+    await announceGone(990002);
+    await byId('red-packet-grab-button').click();
+    await byId('side-red-packet').waitFor({ state: 'detached', ...WAIT });
+
+    assert.equal(await byId('red-packet-page').count(), 0);
+    assert.equal(await inChat().count(), 1, 'the chat keeps what it showed');
+    assert.deepEqual(app.pageErrors.slice(errorsBefore), []);
+    await app.page.goBack();
+  });
+
+  type Box = { x: number; y: number; width: number; height: number };
+  /**
+   * A falling packet that a tap can reach now: it is all on screen and it is clear of the
+   * close button drawn over the rain (packets only fall, so clear of its column or below it).
+   */
+  async function reachablePacket(): Promise<{ x: number; y: number } | null> {
+    const close = await byId('red-packet-rain-close').boundingBox();
+    const view = app.page.viewportSize();
+    if (!close || !view) return null;
+    const boxes = await byId('red-packet-drop').evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    );
+    const clear = (b: Box) => b.x + b.width < close.x || b.y > close.y + close.height;
+    const hit = boxes.find(
+      (b) => clear(b) && b.y >= 0 && b.x >= 0 && b.x + b.width <= view.width && b.y + b.height < view.height,
+    );
+    // Aimed low on the packet: it falls on a little between this look and the tap.
+    return hit ? { x: hit.x + hit.width / 2, y: hit.y + hit.height * 0.85 } : null;
+  }
+
+  /** Waits for a type-2 announcement's rain in the room, over the room entered again. */
+  async function rainInRoom(): Promise<void> {
     await open(`/anchor/${ROOM}`);
     await byId('side-controls').waitFor(WAIT);
     await until('the room chat hears the rain', async () => (await announce(2)) >= 1);
     await byId('red-packet-rain').waitFor(WAIT);
-    await byId('red-packet-drop').first().waitFor(WAIT);
+  }
+
+  it('a type-2 announcement rains; a tap grabs it once and the rain goes', async () => {
+    await rainInRoom();
     await app.screenshot('room-red-packet-rain');
-    await byId('red-packet-drop').first().click({ force: true });
+    // The packets move every frame: a tap aimed where one was may land beside it, on the dim
+    // layer, which does nothing. Tap again until one is caught, while the rain lasts.
+    for (let taps = 0; (await byId('red-packet-page').count()) === 0; taps++) {
+      assert.ok(taps < 100, 'no tap caught a packet');
+      if ((await byId('red-packet-rain').count()) === 0) {
+        // The grab closed the rain; its result page follows the open's reply.
+        await byId('red-packet-page').waitFor(WAIT);
+        break;
+      }
+      const at = await reachablePacket();
+      if (at) await app.page.mouse.click(at.x, at.y);
+      else await app.page.waitForTimeout(50);
+    }
     await byId('red-packet-page').waitFor(WAIT);
     assert.equal(await byId('red-packet-rain').count(), 0);
     assert.equal(await byId('red-packet-page').count(), 1, 'one result page');
+    await app.page.goBack();
+    await byId('side-controls').waitFor(WAIT);
+  });
+
+  it('a packet pressed and let go after it fell on from under the pointer is grabbed', async () => {
+    await rainInRoom();
+    // A press takes a moment: a packet caught under the pointer falls on before it is let go.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { pressedPacket: Element | null };
+      w.pressedPacket = null;
+      document.addEventListener(
+        'pointerdown',
+        (e) => {
+          w.pressedPacket = (e.target as Element).closest('[data-testid="red-packet-drop"]');
+        },
+        { capture: true },
+      );
+    });
+    const pressedAt = async () => {
+      for (;;) {
+        const at = await reachablePacket();
+        if (at) {
+          await app.page.mouse.move(at.x, at.y);
+          await app.page.mouse.down();
+          const onPacket = await app.page.evaluate(
+            () => (window as unknown as { pressedPacket: Element | null }).pressedPacket !== null,
+          );
+          if (onPacket) return at;
+          await app.page.mouse.up();
+        }
+        assert.equal(await byId('red-packet-rain').count(), 1, 'the rain ended before a packet was pressed');
+      }
+    };
+    const at = await pressedAt();
+    await until('the pressed packet fell on from under the pointer', () =>
+      app.page.evaluate(
+        ([x, y]) =>
+          document.elementFromPoint(x!, y!)?.closest('[data-testid="red-packet-drop"]') !==
+          (window as unknown as { pressedPacket: Element | null }).pressedPacket,
+        [at.x, at.y],
+      ),
+    );
+    await app.page.mouse.up();
+    await byId('red-packet-page').waitFor(WAIT);
+    assert.equal(await byId('red-packet-rain').count(), 0);
     await app.page.goBack();
     await byId('side-controls').waitFor(WAIT);
   });

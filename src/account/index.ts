@@ -13,7 +13,6 @@ export { createUserInfo, UserInfo } from './userInfo';
 export {
   STORED_USER_KEYS,
   USER_DATA_KEY,
-  userInfoCopy,
   userInfoFromJson,
   userInfoMergeJson,
   userInfoToJson,

@@ -1,4 +1,3 @@
-import { clock } from '@/platform/clock';
 import { readDouble } from '@/match/stats/readScalars';
 import { readJsonInt, readJsonString, type JsonMap } from '@/models/json';
 import { isJsonMap, ownEntry } from '@/models/json/values';
@@ -88,11 +87,6 @@ export function userInfoFromJson(json: unknown): UserInfo {
   // Beyond the date range the moment of building stands, as it does for a missing value.
   if (loginAt > 0 && loginAt <= MAX_DATE_MS) init.loginAt = new Date(loginAt);
   return createUserInfo(init as UserFields);
-}
-
-/** The same user, with the moment of copying as its login moment. */
-export function userInfoCopy(user: UserInfo): UserInfo {
-  return user.copyWith({ loginAt: new Date(clock.now()) });
 }
 
 export type MergeOptions = {

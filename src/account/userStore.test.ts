@@ -181,8 +181,9 @@ describe('the profile refresh', () => {
     expect(profileRequests()).toBe(requests);
   });
 
-  it('keeps a profile that changed only the follow count, and the moment of the merge', async () => {
+  it('keeps a profile that changed only the follow count, and the login moment', async () => {
     await logIn();
+    const loggedInAt = store.state.loginAt.getTime();
     await until(() => storedRecord()?.email === DEMO.email);
     const followed = store.state.attentionCount;
     const seen: number[] = [];
@@ -200,8 +201,9 @@ describe('the profile refresh', () => {
     expect(store.state.attentionCount).toBe(followed - 1);
     expect(seen).toEqual([followed - 1]);
     expect(changes[0]?.user.attentionCount).toBe(followed - 1);
-    expect(store.state.loginAt.getTime()).toBe(fake.now());
-    await until(() => storedRecord()?.loginAt === fake.now());
+    expect(store.state.loginAt.getTime()).toBe(loggedInAt);
+    expect(loggedInAt).toBeLessThan(fake.now());
+    expect(storedRecord()?.loginAt).toBe(loggedInAt);
   });
 
   it('drops a profile that was asked for before a logout', async () => {

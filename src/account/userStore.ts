@@ -12,13 +12,7 @@ import { storeSessionSecrets } from './sessionSecrets';
 import { userSessionHooks } from './sessionHooks';
 import { UserChanged } from './userChanged';
 import { createUserInfo, sameUserRecord, type UserInfo } from './userInfo';
-import {
-  USER_DATA_KEY,
-  userInfoCopy,
-  userInfoFromJson,
-  userInfoMergeJson,
-  userInfoToJson,
-} from './userInfoJson';
+import { USER_DATA_KEY, userInfoFromJson, userInfoMergeJson, userInfoToJson } from './userInfoJson';
 import { ClearUserInfo, MergeUserInfo, SetUserInfo, type UserStoreEvent } from './userStoreEvents';
 import type { SessionUserStore } from './userStoreSession';
 import { userStore } from './userStoreSlot';
@@ -115,7 +109,8 @@ export class UserStore extends ViewModel<UserStoreEvent, UserInfo> implements Se
   }
 
   private merge(event: MergeUserInfo, emit: (user: UserInfo) => void): void {
-    emit(userInfoMergeJson(userInfoCopy(this.state), event.json, { wholeProfile: event.wholeProfile }));
+    // A merge keeps the login moment: 我的 shows it as the login time, whatever reloads since.
+    emit(userInfoMergeJson(this.state, event.json, { wholeProfile: event.wholeProfile }));
     this.announce(true);
     void this.store()
       .then(() => userSessionHooks().uploadPushToken())

@@ -219,6 +219,9 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
   // The state's house record only marks a change; the room holds the typed record.
   useViewModelState(page, (s) => s.house);
   const house = room.house;
+  useEffect(() => {
+    if (house) pager.houseLoaded(house);
+  }, [house, pager]);
   const ready = !loading && errorText === '' && !guest;
   const blacklisted = useViewModelState(page, (s) => s.errorText !== '' && room.blacklisted);
   const url = room.streamUrl;

@@ -15,14 +15,18 @@ const AVATAR = 46;
 const AVATAR_INSET = 4;
 const SIDE_WIDTH = AVATAR + 2 * AVATAR_INSET;
 
-/** The anchor's picture: the loaded detail's when its room has one, else the list's. */
-function avatarOf(pager: LiveHousePager, house: LiveHouse): string | null {
-  return pager.roomOf(house.houseId ?? '')?.detail?.userImage || house.userImage;
+/**
+ * The house as its room loaded it, else as the list has it: a page opened from its address
+ * knows its houses by id alone, without the anchor's name or picture.
+ */
+function shownHouse(loaded: readonly LiveHouse[], house: LiveHouse): LiveHouse {
+  return loaded.find((h) => h.houseId === house.houseId) ?? house;
 }
 
 /** The houses' anchors, following the pager's list; a tap moves the pager to that house. */
 function AvatarColumn({ pager, height }: { pager: LiveHousePager; height: number }) {
   const houses = useViewModelState(pager, (s) => s.houses);
+  const loaded = useViewModelState(pager, (s) => s.loadedHouses);
   // A route without house ids leaves the pager one house without an id: nothing to list.
   const listed = houses.filter((h) => (h.houseId ?? '') !== '');
   return (
@@ -30,8 +34,8 @@ function AvatarColumn({ pager, height }: { pager: LiveHousePager; height: number
       {listed.map((house) => (
         <View key={house.houseId} style={styles.avatar} testID={`anchor-web-avatar-${house.houseId}`}>
           <AvatarBadge
-            url={avatarOf(pager, house)}
-            name={house.nickName ?? ''}
+            url={shownHouse(loaded, house).userImage}
+            name={shownHouse(loaded, house).nickName ?? ''}
             live={house.liveStatus === 2}
             size={AVATAR}
             onPress={() => pager.moveToPage(houses.indexOf(house))}

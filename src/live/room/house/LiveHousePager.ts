@@ -16,6 +16,10 @@ export const LiveHousePagerState = defineState('LiveHousePagerState', {
   /** The index of the page on screen. */
   current: f.int(0),
   currentHouse: f.ref<LiveHouse>(),
+  /** The records of the houses whose rooms have loaded, with the anchor's name and picture. */
+  loadedHouses: f.list<LiveHouse>({
+    itemEquals: (a, b) => a.houseId === b.houseId && a.nickName === b.nickName && a.userImage === b.userImage,
+  }),
 });
 export type LiveHousePagerState = InstanceType<typeof LiveHousePagerState>;
 
@@ -24,7 +28,8 @@ export type HousePlaybackHooks = { readonly pauseHook: () => void; readonly resu
 
 export type LiveHousePagerEvent =
   | { readonly kind: 'housesReady'; readonly houses: readonly LiveHouse[] }
-  | { readonly kind: 'pageChanged'; readonly house: LiveHouse | null; readonly index: number };
+  | { readonly kind: 'pageChanged'; readonly house: LiveHouse | null; readonly index: number }
+  | { readonly kind: 'houseLoaded'; readonly house: LiveHouse };
 
 /** What the pager does outside itself: dialogs, leaving the page, the wide shell's panel. */
 export type PagerHost = {
@@ -148,9 +153,18 @@ export class LiveHousePager extends ViewModel<LiveHousePagerEvent, LiveHousePage
           currentHouse: event.houses[index] ?? null,
         }),
       );
+    } else if (event.kind === 'houseLoaded') {
+      const others = this.state.loadedHouses.filter((h) => h.houseId !== event.house.houseId);
+      emit(this.state.copyWith({ loadedHouses: [...others, event.house] }));
     } else {
       emit(this.state.copyWith({ current: event.index, currentHouse: event.house }));
     }
+  }
+
+  /** A house's room has loaded its record: the anchors' side column shows its name and picture. */
+  houseLoaded(house: LiveHouse): void {
+    if ((house.houseId ?? '') === '') return;
+    void this.add({ kind: 'houseLoaded', house });
   }
 
   roomOf(houseId: string): LiveRoomViewModel | null {

@@ -40,6 +40,11 @@ export function RedPacketRain({ width, height, onGrab, onEnd }: Props) {
     engine.move();
     redraw();
   };
+  const grab = () => {
+    if (engine.isEnded) return;
+    onGrab();
+    engine.end();
+  };
   useFrameCallback(() => {
     'worklet';
     scheduleOnRN(step);
@@ -52,11 +57,10 @@ export function RedPacketRain({ width, height, onGrab, onEnd }: Props) {
           key={i}
           testID="red-packet-drop"
           style={[styles.drop, { transform: [{ translateX: sprite.x }, { translateY: sprite.y }] }]}
-          onPress={() => {
-            if (engine.isEnded) return;
-            onGrab();
-            engine.end();
-          }}
+          // The packet falls on while it is pressed, so a press that began on it grabs it when
+          // let go, wherever the pointer is then: a click counts only where it began and ended.
+          onPress={grab}
+          onPressOut={grab}
         >
           <AssetImageView path={RED_PACKET_PICTURE} size={50} tintVector={false} />
         </Pressable>

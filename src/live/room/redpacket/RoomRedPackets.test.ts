@@ -164,6 +164,29 @@ describe('the room red packets', () => {
     expect(controller.directedRedPacketCount).toBe(1);
   });
 
+  it('a refused open shows nothing and fails nothing: a room id is dropped, the counts refreshed', async () => {
+    const refused = { ...reply(null, false), code: 404, msg: '红包不存在' };
+    const { packets, controller, sent, results, toasts } = setUp({
+      'POST /business/redPacket/open/5101': refused,
+      'POST /business/redPacket/user/open/930001': refused,
+      [COUNT]: reply({ count: 1, lastTime: 0 }),
+    });
+    controller.pendingRoomRedPacketIds.push('5101');
+    controller.directedRedPacketCount = 1;
+    await packets.openRedPacketAt(0);
+    await packets.openRedPacketAt(0);
+    expect(sent).toEqual([
+      'POST /business/redPacket/open/5101',
+      COUNT,
+      NOTIFY,
+      'POST /business/redPacket/user/open/930001',
+      COUNT,
+      NOTIFY,
+    ]);
+    expect([controller.pendingRoomRedPacketIds, results, toasts]).toEqual([[], [], []]);
+    expect(controller.directedRedPacketCount).toBe(1);
+  });
+
   it('a directed open sends nothing with a count of 0; with one left it counts down', async () => {
     const { packets, controller, sent, results } = setUp({
       'POST /business/redPacket/user/open/930001': reply({ giftList: [{ type: 150, count: 1 }] }),

@@ -37,6 +37,15 @@ async function dataOf(reply: Promise<ApiResponse>, what: string): Promise<unknow
 const isPresent = (data: unknown) => data !== null && data !== undefined;
 
 /**
+ * The data of an open's reply. A refusal ("红包不存在" for a packet withdrawn or gone) gives
+ * nothing to show: the open then goes on as for a reply without data.
+ */
+async function openedData(reply: Promise<ApiResponse>): Promise<unknown> {
+  const r = await reply;
+  return r.success ? r.data : null;
+}
+
+/**
  * The red packets of one live room, kept on the room's chat controller: the directed count and
  * the pending room ids, the refresh of both, the two opens and the open by carousel position.
  * The operations are not serialised: the last reply to arrive sets the count.
@@ -137,7 +146,7 @@ export class RoomRedPackets {
     const houseId = this.houseId();
     const path = directedRedPacketOpenPath(houseId);
     if (path === null) return;
-    const data = await dataOf(this.deps.post(path, {}), 'directed red packet open');
+    const data = await openedData(this.deps.post(path, {}));
     if (isPresent(data)) {
       const result = readRedPacketOpenResult(data);
       if (result.isDayLimit) {
@@ -162,7 +171,7 @@ export class RoomRedPackets {
       this.changed();
       return;
     }
-    const data = await dataOf(this.deps.post(path), 'red packet open');
+    const data = await openedData(this.deps.post(path));
     if (isPresent(data)) {
       const result = readRedPacketOpenResult(data);
       if (result.isDayLimit) {

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/app/config';
+import { logError } from '@/base/log';
 import { openRoute } from '@/app/navigation';
 import { VyxAppUpnpRoute } from '@/app/router/routeValues';
 import { conversationListViewModel } from '@/im/chat/conversation/conversationListViewModel';
@@ -63,6 +64,8 @@ function showFunctionSheet(
   return { close: () => handle.close(), closed: handle.result };
 }
 
+const openFailed = (error: unknown) => logError('Red packet open failed', error);
+
 function SideColumn({
   room,
   page,
@@ -97,7 +100,7 @@ function SideColumn({
         onCast={() => {
           if (appConfig().switchStatus.videoSource) openRoute(new VyxAppUpnpRoute({ url: room.streamUrl }));
         }}
-        onOpenRedPacket={() => void packets.openRedPacketAt(0)}
+        onOpenRedPacket={() => void packets.openRedPacketAt(0).catch(openFailed)}
         onReload={() => void page.entryLoad()}
       />
     </View>

@@ -103,7 +103,7 @@ describe('chat rows by kind and sender', () => {
     expect(chatRowContent(itemOf({ msgType: 9, text: 'not json' }), ZH, payloadOf)).toEqual({ kind: 'none' });
   });
 
-  it('names a catalogue gift by its translation, a gift of its own by its id, with the count', () => {
+  it('names a catalogue gift by its translation, a gift of its own by its name, never its id', () => {
     const gift = JSON.stringify({
       giftId: 'rocket',
       giftName: 'Rocket',
@@ -113,7 +113,7 @@ describe('chat rows by kind and sender', () => {
     const nine = chatRowContent(itemOf({ msgType: 9, text: gift }), ZH, payloadOf);
     const own = chatRowContent(itemOf({ msgType: 1009, text: gift }), ZH, payloadOf);
     expect(nine).toMatchObject({ kind: 'gift', giftName: 'Rocket', count: 5, iconAsset: '' });
-    expect(own).toMatchObject({ kind: 'gift', giftName: 'rocket', iconUrl: 'https://x.vyx-media.com/r.png' });
+    expect(own).toMatchObject({ kind: 'gift', giftName: 'Rocket', iconUrl: 'https://x.vyx-media.com/r.png' });
     const item = itemOf({ msgType: 9, userName: 'Fan', userLevel: 2, text: gift });
     expect(chatRowPlainText(item, nine)).toBe('[VIP2]Fan 送出 Rocket  ×5 ');
   });

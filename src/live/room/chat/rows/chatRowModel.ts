@@ -158,7 +158,8 @@ function giftContent(m: ChatMessageData, payload: ChatPayload): ChatRowContent {
       iconAsset: gift.image === '' ? `assets/chat/vyx_gift-${gift.iconIdex}.png` : '',
     };
   }
-  return { kind: 'gift', giftName: gift.uuid, count: payload.count, iconUrl: gift.image, iconAsset: '' };
+  // A gift with its own picture is named as its message names it; its id is no text for people.
+  return { kind: 'gift', giftName: gift.name, count: payload.count, iconUrl: gift.image, iconAsset: '' };
 }
 
 /**
