@@ -113,7 +113,7 @@ describe('the news list', () => {
     ]);
     expect(h.sent.filter((r) => r.url.endsWith(NEWS_PATH)).length - asked).toBe(1);
     const ids = news.list.records.map((r) => r.contentId);
-    expect([ids.length, new Set(ids).size, news.list.pageNum]).toEqual([40, 40, 2]);
+    expect([ids.length, new Set(ids).size, news.list.pageNum]).toEqual([30, 30, 2]);
   });
 
   it.each([
