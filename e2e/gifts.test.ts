@@ -113,6 +113,13 @@ describe('a viewer with 1000 points sends gifts in a live room', () => {
     assert.equal(await comboScale(), 1, 'no pop before a merge');
     await app.page.waitForTimeout(400);
     await app.screenshot('gift-banner-first');
+    // The banners lie under the welcome line, not over it.
+    const welcome = (await byId('chat-welcome').boundingBox())!;
+    const banner = (await byId('gift-banner').boundingBox())!;
+    assert.ok(
+      banner.y >= welcome.y + welcome.height,
+      `banner at ${banner.y}, welcome ${JSON.stringify(welcome)}`,
+    );
 
     await openPanel();
     await byId('gift-give').click();

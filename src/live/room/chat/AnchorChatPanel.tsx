@@ -7,7 +7,6 @@ import { Sport } from '@/models/enums';
 
 import { ObservableValue } from '@/match/stats/ObservableValue';
 
-import { GiftFxOverlay } from '../gift/GiftFxOverlay';
 import { GiftViewModelContext } from '../gift/GiftPanelBody';
 import { openRoomUserSheet } from '../moderation/RoomUserListPage';
 import { useRoomGiftOpener, useRoomGiftQueue, WideGiftPanel } from '../gift/RoomGifts';
@@ -54,9 +53,6 @@ export function AnchorChatPanel({ houseId, connected, room = null }: PanelProps)
         room={room}
         shared={shared}
       />
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <GiftFxOverlay />
-      </View>
       <WideGiftPanel />
     </View>
   );
