@@ -102,7 +102,7 @@ export function avatarFallback(url: string | null | undefined): ReactElement {
 export function avatarImage40(url: string | null | undefined): ReactElement {
   return (
     <NetworkImage
-      url={url ? ossImageUrl(url, { width: 190 }) : undefined}
+      url={url ? ossImageUrl(url, { width: 95 }) : undefined}
       width={40}
       height={40}
       fit="cover"
