@@ -43,6 +43,13 @@ describe('a viewer with 1000 points sends gifts in a live room', () => {
     await app.page.waitForURL(/\/anchor\/h1/, WAIT);
     await byId('chat-panel-h1').waitFor(WAIT);
     await openPanel();
+    // The sheet leaves most of the video in sight: it starts 85.78 % of the video's height and 8
+    // below the room's header.
+    const header = (await byId('room-header').boundingBox())!;
+    const video = (await byId('room-video-area').boundingBox())!;
+    const sheet = (await byId('gift-panel').boundingBox())!;
+    const expectedTop = header.y + header.height + video.height * 0.8578 + 8;
+    assert.ok(Math.abs(sheet.y - expectedTop) <= 1, `the sheet starts at ${sheet.y}, not ${expectedTop}`);
     const tops = await Promise.all(
       [0, 1, 2, 3, 4].map(async (i) => Math.round((await byId(`gift-tile-${i}`).boundingBox())!.y)),
     );
@@ -106,6 +113,13 @@ describe('a viewer with 1000 points sends gifts in a live room', () => {
     assert.equal(await comboScale(), 1, 'no pop before a merge');
     await app.page.waitForTimeout(400);
     await app.screenshot('gift-banner-first');
+    // The banners lie under the welcome line, not over it.
+    const welcome = (await byId('chat-welcome').boundingBox())!;
+    const banner = (await byId('gift-banner').boundingBox())!;
+    assert.ok(
+      banner.y >= welcome.y + welcome.height,
+      `banner at ${banner.y}, welcome ${JSON.stringify(welcome)}`,
+    );
 
     await openPanel();
     await byId('gift-give').click();

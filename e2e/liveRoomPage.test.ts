@@ -125,6 +125,23 @@ describe('a new visitor opens an anchor room on a phone', () => {
     );
   });
 
+  it('keeps the side column of a room whose chat module is switched off', async () => {
+    await app.post('/__dev/config/switches', { switches: { chat: false } });
+    try {
+      // The switches are read as the app starts.
+      await app.page.reload();
+      await byId('room-header').waitFor(WAIT);
+      await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.openLocation('/anchor/h1'));
+      await byId('room-anchor-name').getByText('小鹿主播').waitFor(WAIT);
+      await byId('side-controls').waitFor(WAIT);
+      for (const id of ['side-menu', 'side-volume', 'side-pip', 'side-full', 'side-reload'])
+        await byId(id).waitFor(WAIT);
+      await app.screenshot('live-room-page-chat-switch-off');
+    } finally {
+      await app.post('/__dev/config/switches', { switches: null });
+    }
+  });
+
   it('raised no page errors', () => {
     assert.deepEqual(
       app.pageErrors.filter((e) => !e.includes('/oss/')),

@@ -98,6 +98,22 @@ describe("the room's emoji panel and chat pictures, as the room's anchor", () =>
     const box = await panel().getByTestId('chat-row-picture').first().boundingBox();
     assert.deepEqual([box?.width, box?.height], [40, 30]);
     await app.screenshot('room-chat-picture');
+
+    // A tap on the picture opens the app's preview of it, with its save button; back closes it.
+    await panel().getByTestId('chat-row-picture').first().click();
+    await byId('image-preview').waitFor(WAIT);
+    await app.page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="image-preview"] img')).some(
+          (img) => (img as HTMLImageElement).naturalWidth === 40,
+        ),
+      undefined,
+      WAIT,
+    );
+    await byId('image-preview-save').waitFor(WAIT);
+    await app.screenshot('room-chat-picture-preview');
+    await byId('image-preview').getByTestId('back-button').click();
+    await byId('image-preview').waitFor({ state: 'detached', ...WAIT });
   });
 
   it('offers a refused upload again and sends it with 重新上传', async () => {

@@ -52,13 +52,14 @@ function readSocketFault(fields: Fields): SocketFault {
     case 'refuse':
     case 'hang':
       return { kind: fields.kind };
-    case 'closeEvery': {
+    case 'closeEvery':
+    case 'closeIdle': {
       const code = fields.code ?? 1000;
       if (!isSendableCloseCode(code)) throw new TypeError('"code" must be a close code a server may send');
-      return { kind: 'closeEvery', seconds: inRange(fields, 'seconds', 0.05, MAX_SECONDS), code };
+      return { kind: fields.kind, seconds: inRange(fields, 'seconds', 0.05, MAX_SECONDS), code };
     }
     default:
-      throw new TypeError('"kind" must be refuse, hang or closeEvery');
+      throw new TypeError('"kind" must be refuse, hang, closeEvery or closeIdle');
   }
 }
 
@@ -89,7 +90,8 @@ function guarded(run: () => unknown): unknown {
  * POST "/__dev/fault" {path, kind: "hang" | "delay" (seconds) | "reset" | "notJson" |
  * "wrongData" (data?) | "pad" (megabytes) | "code" (code: the data kept under another reply
  * code), times?}; POST "/__dev/fault/clear" {path?};
- * POST "/__dev/socketFault" {path, kind: "refuse" | "hang" | "closeEvery" (seconds, code?)};
+ * POST "/__dev/socketFault" {path, kind: "refuse" | "hang" | "closeEvery" (seconds, code?) |
+ * "closeIdle" (seconds without a frame from the peer, code?)};
  * POST "/__dev/socketFault/clear" {path?}; GET "/__dev/fault" lists both, with the number of
  * upgrades held unanswered.
  */

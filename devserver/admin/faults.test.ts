@@ -90,6 +90,9 @@ it("refuses the push socket's upgrade, or closes each socket after a while with 
   expect(await open()).toEqual({ opened: false, status: 503 });
   await post('/__dev/socketFault', { path: MATCH_SOCKET_PATH, kind: 'closeEvery', seconds: 0.2, code: 4001 });
   expect(await open()).toEqual({ opened: true, code: 4001 });
+  // A peer that stays silent is let go, normally unless told otherwise.
+  await post('/__dev/socketFault', { path: MATCH_SOCKET_PATH, kind: 'closeIdle', seconds: 0.2 });
+  expect(await open()).toEqual({ opened: true, code: 1000 });
 });
 
 it.each([
@@ -103,6 +106,7 @@ it.each([
 
 it.each([
   [{ path: MATCH_SOCKET_PATH, kind: 'closeEvery', seconds: 1, code: 1006 }],
+  [{ path: MATCH_SOCKET_PATH, kind: 'closeIdle', seconds: 0 }],
   [{ path: MATCH_SOCKET_PATH }],
 ])('refuses the socket fault %j', async (body) => {
   expect((await post('/__dev/socketFault', body)).status).toBe(400);

@@ -43,7 +43,9 @@ type UpgradeLog = (path: string, status: number, ms: number) => void;
 export type SocketFault =
   | { readonly kind: 'refuse' }
   | { readonly kind: 'hang' }
-  | { readonly kind: 'closeEvery'; readonly seconds: number; readonly code: number };
+  | { readonly kind: 'closeEvery'; readonly seconds: number; readonly code: number }
+  /** Closes a socket once its peer has sent nothing for the seconds, as servers drop idle peers. */
+  | { readonly kind: 'closeIdle'; readonly seconds: number; readonly code: number };
 
 export type SocketFaultLookup = (path: string) => SocketFault | undefined;
 
@@ -120,6 +122,15 @@ export class UpgradeRouter implements SocketRegistry {
       this.log(path, 101, performance.now() - started);
       if (fault?.kind === 'closeEvery') {
         const timer = setTimeout(() => ws.close(fault.code, 'closed by fault'), fault.seconds * 1000);
+        ws.once('close', () => clearTimeout(timer));
+      }
+      if (fault?.kind === 'closeIdle') {
+        const arm = () => setTimeout(() => ws.close(fault.code, 'idle'), fault.seconds * 1000);
+        let timer = arm();
+        ws.on('message', () => {
+          clearTimeout(timer);
+          timer = arm();
+        });
         ws.once('close', () => clearTimeout(timer));
       }
       endpoint.wss.emit('connection', ws, req);

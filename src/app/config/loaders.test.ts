@@ -4,6 +4,7 @@ import { GLOBAL_CONFIG, pictureStoreBase } from '../../../devserver/data/appConf
 import { onEvent, type Subscription } from '@/base/bus';
 import { storagePut } from '@/net/storage';
 import { flushMicrotasks } from '@/platform/clock/fake';
+import { imageHostSettings } from '@/ui/images/imageHosts';
 
 import { appConfig } from './AppConfig';
 import { ANCHOR_ZONE_KEY } from './anchorZone';
@@ -40,6 +41,13 @@ it('reads a switch as on only for true or the number 1', async () => {
   script('/business/module/admin/get', { data: { report: 1, odds: '1' } });
   await appConfig().loadSwitchStatus();
   expect({ ...appConfig().switchStatus }).toEqual({ ...defaultSwitchStatus, report: true, odds: false });
+});
+
+it('hands the configured default cover to the pictures that fall back to it', async () => {
+  const cover = `${pictureStoreBase(h.server.url)}cover/default.png`;
+  script(GLOBAL, { data: { ...GLOBAL_CONFIG, ossUrl: pictureStoreBase(h.server.url), defaultCover: cover } });
+  await appConfig().loadGlobalConfig(true);
+  expect(imageHostSettings().defaultCoverUrl).toBe(cover);
 });
 
 it('counts an empty switch reply as a failure and keeps the switches', async () => {

@@ -14,13 +14,12 @@ import { MatchTab } from '@/match/detail/enums';
 import { installWebSocket, resetWebSocket } from '@/platform/websocket';
 import { createNodeConnector } from '@/platform/websocket/node';
 
-import { resetLivehouseConfigCache } from './adminChatCheck';
 import { appChatRoomServices } from './chat/chatServices';
 import { installChatRoomServices } from './chat/chatRoomServices';
 import { fakeChatServices } from './chat/testing/fakeServices';
 import { LivehouseMuteType } from './enums';
 import { AnchorHouseCodeEvent } from './events';
-import { LiveRoomViewModel, type LiveRoomServices } from './LiveRoomViewModel';
+import { LiveRoomViewModel, resetLivehouseConfigGuard, type LiveRoomServices } from './LiveRoomViewModel';
 
 const ADMIN = DEV_ACCOUNTS[1]!; // the mute query answers 2 for this account
 const BLACKLISTED = DEV_ACCOUNTS[2]!; // black-listed in room 930003
@@ -67,7 +66,7 @@ beforeEach(() => {
   rooms = [];
   hub().setChatter(false);
   installWebSocket(createNodeConnector());
-  resetLivehouseConfigCache();
+  resetLivehouseConfigGuard();
 });
 afterEach(() => {
   for (const room of rooms) room.dispose();
@@ -79,6 +78,9 @@ it('loading a live house enters its chat room once and takes the mute state the 
   const { room: services } = signIn(ADMIN);
   const room = roomOf('930001', services);
   await room.loadLiveRoom();
+  await room.adminCheck;
+  // The chat address and the admin check share one answer of the house configuration.
+  expect(harness.paths().filter((p) => p === '/api/c1/business/livehouse/config')).toHaveLength(1);
   const chat = room.anchorChat!;
   await until(() => chat.isOpen && entriesIn('930001').length === 1, 'the room entry');
   await until(() => chat.muteType === LivehouseMuteType.mutedType100, 'the mute state');

@@ -27,14 +27,14 @@ import { isJsonMap, ownEntry } from '@/models/json/values';
 import { SingleFlight } from '@/models/util/singleFlight';
 import type { ApiResponse } from '@/net/api/ApiResponse';
 import { VYXApis } from '@/net/endpoints';
-import { getEndpoint, getRequest } from '@/net/http';
+import { getEndpoint } from '@/net/http';
 import { clock } from '@/platform/clock';
 
 import { roomLinkAllowed } from './chatAreaAd';
 import { checkAdminPrivateChat, type GreetingSources, type HistoryMessage } from './adminChatCheck';
 import { AnchorChatController } from './chat/AnchorChatController';
 import { LIVE_ENDED_CODE, type ChatRoomDetail } from './chat/ChatRoomController';
-import { LIVEHOUSE_CONFIG_PATH } from './chat/chatServices';
+import { loadLivehouseConfigOnce as loadSharedLivehouseConfig } from './chat/chatServices';
 import { AnchorHouseCodeEvent } from './events';
 import { isRoomTabShown } from './roomTabs';
 import {
@@ -49,25 +49,14 @@ import {
 } from './roomReaders';
 
 const REFRESH_HOLD_MS = 5000;
-const CONFIG_HOLD_MS = 2000;
 const RELEASE_FAILED = '主播详情，子资源释放失败:';
-
-/**
- * Every room asks the house configuration through one guard: a finished reply serves 2 s. The
- * reply lists the signed-in viewer's staff chats, so another viewer never gets a held one.
- */
-let configGuard = { token: '', flight: new SingleFlight<ApiResponse>(CONFIG_HOLD_MS) };
 
 /** The house configuration (chat address, adverts, staff chats), shared by the rooms open now. */
 export function loadLivehouseConfigOnce(token = appLiveRoomServices.viewer().token): Promise<ApiResponse> {
-  if (configGuard.token !== token) configGuard = { token, flight: new SingleFlight(CONFIG_HOLD_MS) };
-  return configGuard.flight.run(() => getRequest(LIVEHOUSE_CONFIG_PATH));
+  return loadSharedLivehouseConfig(token);
 }
 
-/** Tests start each case without a held configuration. */
-export function resetLivehouseConfigGuard(): void {
-  configGuard.flight.invalidate();
-}
+export { resetLivehouseConfigGuard } from './chat/chatServices';
 
 export type MediaKind = 'none' | 'prepare' | 'ad' | 'video' | 'animation';
 
@@ -488,6 +477,7 @@ export class LiveRoomViewModel extends MatchDetailController {
       houseId: this.houseId,
       chatAccount: roomChatAccount(detail),
       greeting: this.services.greeting,
+      loadConfig: () => loadLivehouseConfigOnce(this.services.viewer().token),
       announce: (entry) => {
         if (banner) showSuperAdminChatBanner(entry);
         this.onAdminEntry?.(entry, banner);

@@ -1,14 +1,10 @@
 import { logError } from '@/base/log';
-import { SingleFlight } from '@/models/util/singleFlight';
 import type { ApiResponse } from '@/net/api/ApiResponse';
-import { VYXApis } from '@/net/endpoints';
-import { getEndpoint } from '@/net/http';
 import { isAnchorSessionFor } from '@/im/core/conversationList';
 
 import { anchorChatSessionFromJson, parseChatHistory, type AnchorChatEntry } from './roomReaders';
 
 const DAY_MS = 86_400_000;
-const CONFIG_HOLD_MS = 2000;
 
 /** A message of the conversation as the check reads it; no send time counts as sent at 0. */
 export type HistoryMessage = { readonly sendTime?: number | null };
@@ -44,18 +40,6 @@ export async function needsAdminGreeting(userId: string, sources: GreetingSource
   }
 }
 
-const configFlight = new SingleFlight<ApiResponse>(CONFIG_HOLD_MS);
-
-/** The live-house configuration, shared by every room: one request, its reply reused for 2 s. */
-export function livehouseConfigCache(): Promise<ApiResponse> {
-  return configFlight.run(() => getEndpoint(VYXApis.livehouseConfig));
-}
-
-/** For tests: the next call asks again. */
-export function resetLivehouseConfigCache(): void {
-  configFlight.invalidate();
-}
-
 /** An entry of this room's chat account in this house; both must be known. */
 export function isAdminEntryOfRoom(entry: AnchorChatEntry, houseId: string, chatAccount: string): boolean {
   return isAnchorSessionFor(entry, chatAccount, houseId);
@@ -67,7 +51,8 @@ export type AdminCheckRoom = {
   readonly greeting: GreetingSources;
   /** Shows an unread entry: the chat banner or the private-message badge. */
   readonly announce: (entry: AnchorChatEntry) => void;
-  readonly loadConfig?: () => Promise<ApiResponse>;
+  /** The house configuration, through the rooms' shared guard. */
+  readonly loadConfig: () => Promise<ApiResponse>;
 };
 
 /**
@@ -77,7 +62,7 @@ export type AdminCheckRoom = {
 export async function checkAdminPrivateChat(room: AdminCheckRoom): Promise<AnchorChatEntry[]> {
   let reply: ApiResponse;
   try {
-    reply = await (room.loadConfig ?? livehouseConfigCache)();
+    reply = await room.loadConfig();
   } catch (error) {
     logError('Admin private chat: configuration failed', error);
     return [];

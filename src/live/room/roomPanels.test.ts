@@ -155,6 +155,25 @@ describe('room adverts', () => {
     expect([ads.videoBanners.length, bannerSlotShown(ads)]).toEqual([1, shown]);
   });
 
+  it('a reply without a part, as the house configuration after the detail, keeps what the room had of it', () => {
+    const ads = emptyRoomAds();
+    parseRoomAdConfig(
+      ads,
+      {
+        videoBannerConfig: { rule: 1, banners: [{ image: 'a.png' }] },
+        chatroomAd: { text: 't', enable: 1, type: 2 },
+        chatAreaAd: { chatPositionAd: [{}] },
+      },
+      true,
+    );
+    parseRoomAdConfig(ads, { wsUrl: 'ws://chat.test/ws' }, true);
+    expect([ads.videoBanners.length, ads.chatroomAd, ads.chatAreaAds.length]).toEqual([
+      1,
+      { text: 't', enable: 1, type: 2 },
+      1,
+    ]);
+  });
+
   it('with adverts off every list is empty and the slot hidden', () => {
     const ads = emptyRoomAds();
     parseRoomAdConfig(

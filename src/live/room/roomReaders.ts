@@ -142,10 +142,14 @@ export function parseRoomAdConfig(ads: RoomAds, data: unknown, advertsOn: boolea
     const list = ownEntry(banners, 'banners');
     ads.videoBanners = Array.isArray(list) ? list.map(readVideoBannerAd) : [];
   }
+  // The detail and the house configuration both pass through here; the one without an
+  // announcement must not take away the one the other gave.
   const pinned = ownEntry(data, 'chatroomAd');
-  ads.chatroomAd = isJsonMap(pinned)
-    ? { text: text(pinned, 'text'), enable: int(pinned, 'enable'), type: int(pinned, 'type') }
-    : null;
+  if (isJsonMap(pinned)) {
+    ads.chatroomAd = { text: text(pinned, 'text'), enable: int(pinned, 'enable'), type: int(pinned, 'type') };
+  } else if (pinned === null) {
+    ads.chatroomAd = null;
+  }
   const area = ownEntry(data, 'chatAreaAd');
   if (isJsonMap(area)) {
     const list = ownEntry(area, 'chatPositionAd');

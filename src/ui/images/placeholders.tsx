@@ -87,18 +87,12 @@ export function networkImageNoRadius(
   );
 }
 
-/** The unprocessed avatar, then the configured default avatar, then a plain box. */
+/** The unprocessed picture, then the configured default cover, then a plain box. */
 export function avatarFallback(url: string | null | undefined): ReactElement {
-  const defaultAvatar = imageHostSettings().defaultAvatarUrl;
+  const defaultCover = imageHostSettings().defaultCoverUrl;
   const last = () =>
-    defaultAvatar.startsWith('http') ? (
-      <NetworkImage
-        url={defaultAvatar}
-        width={40}
-        height={40}
-        fit="cover"
-        fallback={() => placeholderBox()}
-      />
+    defaultCover.startsWith('http') ? (
+      <NetworkImage url={defaultCover} width={40} height={40} fit="cover" fallback={() => placeholderBox()} />
     ) : (
       placeholderBox()
     );

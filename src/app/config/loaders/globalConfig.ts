@@ -4,7 +4,7 @@ import { logError, logInfo } from '@/base/log';
 import { isJsonMap } from '@/models/json/values';
 import { VYXApis } from '@/net/endpoints';
 import { getEndpoint } from '@/net/http';
-import { setImageHostBase } from '@/ui/images/imageHosts';
+import { configureImageHosts, setImageHostBase } from '@/ui/images/imageHosts';
 
 import type { AppConfig } from '../AppConfig';
 import { AppNoticeCleared, GlobalConfigLoaded } from '../events';
@@ -38,6 +38,8 @@ export async function fetchGlobalConfig(config: AppConfig): Promise<boolean> {
     config.globalConfig = user === null ? parsed : parsed.copyWith({ frontUiType: user });
     // An empty domain would leave every relative logo path without a host.
     if (parsed.ossUrl !== '') setImageHostBase(parsed.ossUrl);
+    // Covers that fail twice fall back to the configured one.
+    configureImageHosts({ defaultCoverUrl: parsed.defaultCover });
     const codes = countryPhoneOptions(parsed);
     config.oceanCodes = codes.length > 0 ? codes : await loadZoneCountryCodes(config);
     logInfo(`OSS Domain: ${parsed.ossUrl}`);

@@ -48,6 +48,7 @@ import { promoStripItems } from './promoStrip';
 import { PromoStrip } from './PromoStrip';
 import { NewestEndPin } from './newestEndPin';
 import { ChatRow } from './rows/ChatRow';
+import { GiftFxOverlay } from '../gift/GiftFxOverlay';
 import { lobbyMessageRightInset } from '../wide/lobbyLayout';
 
 /** A row's key: the message's identity, "#2", "#3" … for a repeat of one already listed. */
@@ -324,8 +325,10 @@ export function AnchorChatPage({
             ) : null}
           </View>
           {!keyboard ? (
+            // The welcome line with the gift banners under it; both give way to the keyboard.
             <View style={[styles.welcomeColumn, { right: messagesRight }]} pointerEvents="none">
               <WelcomeLine name={welcome} />
+              <GiftFxOverlay />
             </View>
           ) : null}
         </Pressable>
@@ -374,7 +377,7 @@ const styles = StyleSheet.create({
   pill: { alignSelf: 'center' },
   bottomColumn: { position: 'absolute', left: 0, right: 0, bottom: 4, gap: 6 },
   bars: { gap: 8, overflow: 'hidden', flex: 1 },
-  welcomeColumn: { position: 'absolute', left: 12, top: 8 },
+  welcomeColumn: { position: 'absolute', left: 12, top: 8, gap: 4 },
   welcome: {
     alignSelf: 'flex-start',
     borderRadius: 12,

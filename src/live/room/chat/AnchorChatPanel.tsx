@@ -1,16 +1,12 @@
-import { memo, useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { isWideWebLayout, VYXUIStyle } from '@/base/formFactor';
-import { translate } from '@/base/translate';
 import { useFormFactor } from '@/base/useFormFactor';
 import { Sport } from '@/models/enums';
-import { AppText, mediumTextStyle, textStyleRegular, toTextStyle } from '@/ui/text';
-import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
 import { ObservableValue } from '@/match/stats/ObservableValue';
 
-import { GiftFxOverlay } from '../gift/GiftFxOverlay';
 import { GiftViewModelContext } from '../gift/GiftPanelBody';
 import { openRoomUserSheet } from '../moderation/RoomUserListPage';
 import { useRoomGiftOpener, useRoomGiftQueue, WideGiftPanel } from '../gift/RoomGifts';
@@ -18,103 +14,12 @@ import { chatRoomDetailOf, type LiveRoomViewModel } from '../LiveRoomViewModel';
 import { AnchorChatController } from './AnchorChatController';
 import { AnchorChatPage } from './AnchorChatPage';
 import { AnchorChatViewModel } from './AnchorChatViewModel';
-import type { ChatMessageItem } from './chatItems';
 import { InputEmojiPanel } from './emoji/InputEmojiPanel';
 import { pickPicture, takePhoto } from './pictures/chatPictures';
 import { chatRoomServices, type ChatAccount } from './chatRoomServices';
 import { ChatInputModel } from './input/ChatInputModel';
 import { roomChatInputOwner } from './input/roomInputOwner';
 import { LobbyRedPackets } from '../wide/LobbyRedPackets';
-
-/** What a row says for its kind; the rows of each kind get their own look later. */
-export function chatRowText(item: ChatMessageItem): string {
-  const m = item.message;
-  switch (m.msgType) {
-    case 1:
-    case 16:
-      return m.text;
-    case 4:
-    case 5:
-      return `${m.blockName} ${translate('已被禁言')}`;
-    case 6:
-    case 7:
-      return `${m.blockName} ${translate('已被拉黑')}`;
-    case 8:
-      return translate('发了一个红包');
-    case 9:
-    case 1009: {
-      const gift = item.payload;
-      return gift ? `${translate('送出')} ${gift.gift.name} x${gift.count}` : translate('送出礼物');
-    }
-    case 12:
-    case 13:
-      return translate('已开启全员禁言');
-    case 14:
-    case 15:
-      return translate('已解除全员禁言');
-    case 17:
-      return translate('[图片]');
-    default:
-      return translate('暂不支持该消息');
-  }
-}
-
-export const ChatRow = memo(function ChatRow({ item }: { item: ChatMessageItem }) {
-  const colors = useAppColors();
-  return (
-    <View style={styles.row} testID="chat-row">
-      <AppText textStyle={mediumTextStyle(fgColor40(colors), 13, { height: 1.4 })}>
-        {item.message.userName || ' '}
-      </AppText>
-      <AppText textStyle={textStyleRegular(fgColor80(colors), 13, { height: 1.4 })}>
-        {chatRowText(item)}
-      </AppText>
-    </View>
-  );
-});
-
-type LineProps = {
-  editable: boolean;
-  placeholder: string;
-  /** The trimmed text; an empty one is not sent. */
-  onSend: (text: string) => void;
-  testIDPrefix?: string;
-};
-
-/** The line to write in and its send button. */
-export function ChatLine({ editable, placeholder, onSend, testIDPrefix = 'chat' }: LineProps) {
-  const colors = useAppColors();
-  const [text, setText] = useState('');
-  const send = () => {
-    const body = text.trim();
-    if (body === '') return;
-    setText('');
-    onSend(body);
-  };
-  return (
-    <View style={[styles.inputRow, { backgroundColor: fgColor4(colors) }]}>
-      <TextInput
-        testID={`${testIDPrefix}-input`}
-        style={[styles.input, toTextStyle(textStyleRegular(fgColor80(colors), 14))]}
-        value={text}
-        onChangeText={setText}
-        onSubmitEditing={send}
-        editable={editable}
-        placeholder={placeholder}
-        placeholderTextColor={fgColor40(colors)}
-        maxLength={1000}
-      />
-      <Pressable
-        testID={`${testIDPrefix}-send`}
-        onPress={send}
-        style={styles.send}
-        accessibilityRole="button"
-      >
-        <AppText textStyle={mediumTextStyle('#FFFFFF', 14)}>{translate('发送')}</AppText>
-      </Pressable>
-    </View>
-  );
-}
 
 type PanelProps = {
   houseId: string;
@@ -148,9 +53,6 @@ export function AnchorChatPanel({ houseId, connected, room = null }: PanelProps)
         room={room}
         shared={shared}
       />
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <GiftFxOverlay />
-      </View>
       <WideGiftPanel />
     </View>
   );
@@ -245,21 +147,4 @@ function PanelBody({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignSelf: 'stretch' },
-  listBox: { flex: 1, overflow: 'hidden' },
-  list: { flex: 1 },
-  row: { paddingVertical: 4 },
-  pill: {
-    position: 'absolute',
-    right: 16,
-    bottom: 64,
-  },
-  inputRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, marginTop: 6, paddingLeft: 12 },
-  input: { flex: 1, paddingVertical: 8 },
-  send: {
-    backgroundColor: '#2F80ED',
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    margin: 2,
-  },
 });

@@ -10,6 +10,8 @@ import { LiveRoomViewModel } from '../LiveRoomViewModel';
 import { AnchorChatController } from './AnchorChatController';
 import { AnchorChatViewModel } from './AnchorChatViewModel';
 import type { ChatAccount } from './chatRoomServices';
+import { inputNoticeFor } from './input/ChatInputModel';
+import { roomNoticeFacts } from './input/roomInputOwner';
 import { fakeChatServices, LOGGED_OUT } from './testing/fakeServices';
 
 const ANCHOR = '8001';
@@ -56,40 +58,31 @@ function chatOf(account: ChatAccount, room: Room | null, wide = false) {
   return { vm, controller, services };
 }
 
-describe('what the input is told: [room muted, chat closed, sending closed]', () => {
+describe('whether the input bar is closed to the viewer', () => {
   const open: Room = { chatStatus: 1, allMute: false, sendState: null };
   const everything: Room = { chatStatus: 0, allMute: true, sendState: 0 };
-  it.each<[string, ChatAccount, Room | null, [boolean, boolean, boolean]]>([
-    ['a viewer in an open room', VIEWER, open, [false, false, false]],
-    ['a viewer, everybody muted', VIEWER, { ...open, allMute: true }, [true, false, false]],
-    ['a viewer, chat status 2', VIEWER, { ...open, chatStatus: 2 }, [false, true, false]],
-    ['a viewer, send state 0', VIEWER, { ...open, sendState: 0 }, [false, false, true]],
-    ['a viewer, send state null', VIEWER, { ...open, sendState: null }, [false, false, false]],
-    ['a viewer before the detail', VIEWER, null, [false, true, false]],
-    ['a guest, everything closed', LOGGED_OUT, everything, [true, true, true]],
-    [
-      'the room anchor, everything closed',
-      { ...VIEWER, appNumber: ANCHOR },
-      everything,
-      [false, false, false],
-    ],
-    [
-      'a super administrator, everything closed',
-      { ...VIEWER, superAdmin: true },
-      everything,
-      [false, false, false],
-    ],
+  const blocked = (vm: AnchorChatViewModel) => inputNoticeFor(roomNoticeFacts(vm)).blocked;
+  it.each<[string, ChatAccount, Room | null, boolean]>([
+    ['a viewer in an open room', VIEWER, open, false],
+    ['a viewer, everybody muted', VIEWER, { ...open, allMute: true }, true],
+    ['a viewer, chat status 2', VIEWER, { ...open, chatStatus: 2 }, true],
+    ['a viewer, send state 0', VIEWER, { ...open, sendState: 0 }, true],
+    ['a viewer, send state null', VIEWER, { ...open, sendState: null }, false],
+    ['a viewer before the detail', VIEWER, null, true],
+    ['a guest, everything closed', LOGGED_OUT, everything, true],
+    ['the room anchor, everything closed', { ...VIEWER, appNumber: ANCHOR }, everything, false],
+    ['a super administrator, everything closed', { ...VIEWER, superAdmin: true }, everything, false],
   ])('%s', (_name, account, room, expected) => {
     const { vm } = chatOf(account, room);
-    expect([vm.isRoomMuted, vm.isChatClosed, vm.isSendingClosed]).toEqual(expected);
+    expect(blocked(vm)).toBe(expected);
   });
 
-  it('a viewer muted by the server counts as closed once the mute state changes', () => {
+  it('a viewer muted by the server is closed once the mute state changes', () => {
     const { vm, controller } = chatOf(VIEWER, { chatStatus: 1, allMute: false, sendState: null });
     const notices: number[] = [];
     vm.refreshInputNotice = () => notices.push(1);
     controller.setMuteState(LivehouseMuteType.mutedType100);
-    expect(vm.isChatClosed).toBe(true);
+    expect(blocked(vm)).toBe(true);
     expect(vm.roomDetail?.chatStatus).toBe(2);
     expect(notices).toHaveLength(1);
   });

@@ -270,24 +270,6 @@ export class AnchorChatViewModel extends ViewModel<AnchorChatEvent, AnchorChatSt
     return anchor !== '' && account.appNumber === anchor;
   }
 
-  get isRoomMuted(): boolean {
-    if (this.isUnrestrictedSpeaker) return false;
-    const room = roomOf(this.controller);
-    if (room) return room.isAllMute;
-    return this.controller.speakRestricted;
-  }
-
-  get isChatClosed(): boolean {
-    if (this.isUnrestrictedSpeaker) return false;
-    return this.roomDetail === null || this.roomDetail.chatStatus !== 1;
-  }
-
-  get isSendingClosed(): boolean {
-    if (this.isUnrestrictedSpeaker) return false;
-    const room = roomOf(this.controller);
-    return room !== null && room.chatroomSendState === 0;
-  }
-
   get muteType(): LivehouseMuteType {
     return this.controller.muteType;
   }

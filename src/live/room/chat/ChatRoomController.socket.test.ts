@@ -7,10 +7,11 @@ import { FakeClock } from '@/platform/clock/fake';
 import { installWebSocket, resetWebSocket, type WebSocketConnector } from '@/platform/websocket';
 import { createNodeConnector } from '@/platform/websocket/node';
 
-import { setSocketFault } from '../../../../devserver/admin/socketFaults';
+import { clearSocketFaults, setSocketFault } from '../../../../devserver/admin/socketFaults';
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { chatHub } from '../../../../devserver/ws/chat';
 import { CHAT_SOCKET_PATH } from '../../../../devserver/ws/chatRoom';
+import { setHouseActivity } from '../house/houseActivity';
 import { AnchorChatController } from './AnchorChatController';
 import { MatchChatController } from './MatchChatController';
 import type { ChatRoomController } from './ChatRoomController';
@@ -227,6 +228,24 @@ describe('a chat room on the local back end', () => {
     await until('the second entry', () => sessions().length === 1 && sessions()[0]?.entry !== null);
     expect(room.connectionState).toBe('open');
     expect(room.retryCount).toBe(0);
+  });
+
+  it('a hidden house whose idle socket the server closes normally enters again once shown', async () => {
+    setSocketFault(server.context, CHAT_SOCKET_PATH, { kind: 'closeIdle', seconds: 0.3, code: 1000 });
+    const room = anchorRoom();
+    const deps = { loggedIn: () => true, startWatch: () => {}, stopWatch: () => {} };
+    await room.connectChatSocket(url, ROOM);
+    await until('the entry', () => sessions().length === 1 && sessions()[0]?.entry !== null);
+    // Off screen the beat rests, so the server hears nothing and lets the socket go.
+    setHouseActivity(room, room, false, deps);
+    await until('the idle close', () => room.connectionState === 'idle');
+    clearSocketFaults(server.context);
+    setHouseActivity(room, room, true, deps);
+    clock.advance(10_000);
+    expect(room.connectionState).toBe('waiting');
+    clock.advance(3_000);
+    await until('the second entry', () => sessions().length === 1 && sessions()[0]?.entry !== null);
+    expect(room.connectionState).toBe('open');
   });
 
   it('enters again under the user who logs in; a user without a token is a guest', async () => {

@@ -7,6 +7,8 @@ import { onEvent } from '@/base/bus';
 import { isDevelopmentBuild } from '@/base/buildMode';
 import { isWideWebLayout, platformName } from '@/base/formFactor';
 import { logError } from '@/base/log';
+import { SingleFlight } from '@/models/util/singleFlight';
+import type { ApiResponse } from '@/net/api/ApiResponse';
 import { VYXApis } from '@/net/endpoints';
 import { deviceId } from '@/net/deviceId';
 import { defaultRequestHeaders } from '@/net/headers';
@@ -23,6 +25,25 @@ import { knownGifts } from './giftCatalogue';
 const SUPER_ADMIN_USER_TYPE = 6;
 
 export const LIVEHOUSE_CONFIG_PATH = '/api/c1/business/livehouse/config';
+
+const CONFIG_HOLD_MS = 2000;
+
+/**
+ * Every room asks the house configuration through one guard: a finished reply serves 2 s. The
+ * reply lists the signed-in viewer's staff chats, so another viewer never gets a held one.
+ */
+let configGuard = { token: '', flight: new SingleFlight<ApiResponse>(CONFIG_HOLD_MS) };
+
+/** The house configuration (chat address, adverts, staff chats), shared by the rooms open now. */
+export function loadLivehouseConfigOnce(token: string): Promise<ApiResponse> {
+  if (configGuard.token !== token) configGuard = { token, flight: new SingleFlight(CONFIG_HOLD_MS) };
+  return configGuard.flight.run(() => getRequest(LIVEHOUSE_CONFIG_PATH));
+}
+
+/** Tests start each case without a held configuration. */
+export function resetLivehouseConfigGuard(): void {
+  configGuard.flight.invalidate();
+}
 
 function afterNextFrame(callback: () => void): void {
   const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
@@ -72,7 +93,7 @@ export function appChatRoomServices(): ChatRoomServices {
       );
     },
     loadChatUrl: async () => {
-      const reply = await getRequest(LIVEHOUSE_CONFIG_PATH);
+      const reply = await loadLivehouseConfigOnce(userStore().state.token);
       return textOfData(reply.data, 'wsUrl');
     },
     loadMuteStatus: async () => {

@@ -49,6 +49,6 @@ function GiftFxBanners({ fx }: { fx: AnchorLiveGiftFxViewModel }) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', left: 0, right: 0, top: 0, height: 48, overflow: 'hidden' },
+  overlay: { alignSelf: 'stretch', height: 48, overflow: 'hidden' },
   slot: { position: 'absolute', left: 0, top: 0 },
 });

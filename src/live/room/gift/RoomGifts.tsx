@@ -1,11 +1,9 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openSignInPage } from '@/app/navigation';
 import { isWideWebLayout } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
-import { translate } from '@/base/translate';
-import { RasterAsset } from '@/ui/images';
 
 import type { AnchorChatController } from '../chat/AnchorChatController';
 import { AnchorLiveGiftFxViewModel } from './AnchorLiveGiftFxViewModel';
@@ -92,7 +90,6 @@ export function WideGiftPanel() {
   );
 }
 
-/** The input bar's gift button: opens the panel, or the sign-in for a guest. */
 /** What the gift button does in this room: the panel, or sign-in first; null outside a room. */
 export function useRoomGiftOpener(): (() => void) | null {
   const gifts = useContext(RoomGiftsContext);
@@ -101,31 +98,6 @@ export function useRoomGiftOpener(): (() => void) | null {
   return () => (vm.state.loggedIn ? vm.openGiftPanel() : openSignInPage());
 }
 
-export function GiftButton() {
-  const open = useRoomGiftOpener();
-  if (!open) return null;
-  return (
-    <Pressable
-      testID="gift-button"
-      accessibilityRole="button"
-      accessibilityLabel={translate('礼物')}
-      onPress={open}
-      style={styles.button}
-    >
-      <RasterAsset path="assets/mine/vyx_user_coin_img3.png" width={30} height={30} fit="contain" />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   wide: { position: 'absolute', left: 0, right: 0, top: 52, bottom: 0 },
-  button: {
-    position: 'absolute',
-    right: 16,
-    bottom: 56,
-    width: 36,
-    height: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -55,7 +55,7 @@ import { showDownloadPrompt, showGuestSignUpPrompt } from './roomDialogs';
 import { ROOM_HEADER_HEIGHT, VIDEO_TOP, roomGeometry } from './roomGeometry';
 import { RoomChatSlide } from './RoomChatSlide';
 import { RoomKeyboardWatch } from './roomKeyboard';
-import { RoomChatArea, RoomPanelHosts, RoomSideColumn } from './roomSlots';
+import { RoomChatArea } from './roomSlots';
 import { WideRoomChatPanel } from '../wide/WideRoomChatPanel';
 import { WebLiveRoomBody } from './WebLiveRoomBody';
 import { WebLiveRoomTabs } from './WebLiveRoomTabs';
@@ -378,7 +378,6 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
     );
   } else {
     const label = typeLabelOf(room);
-    const giftTop = insets.top + ROOM_HEADER_HEIGHT + cornerTop + geometry.giftOffset;
     content = (
       <View style={styles.fill}>
         <LiveRoomHeader
@@ -420,12 +419,10 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
               <RoomChatArea houseId={houseId} connected={onScreen && active} room={ready ? room : null} />
             </RoomChatSlide>
           ) : null}
-          <RoomSideColumn houseId={houseId} geometry={geometry} />
           {/* Side column, red packets and the prompts of the room. */}
           {ready && onScreen ? (
             <RoomSideLayer room={room} page={page} videoBottom={geometry.chatTop} headerBottom={0} />
           ) : null}
-          <RoomPanelHosts houseId={houseId} geometry={geometry} topOffset={giftTop} />
         </View>
       </View>
     );
@@ -435,7 +432,7 @@ export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurr
   const body = (
     <RoomGiftsProvider
       houseId={houseId}
-      topOffset={geometry.videoHeight}
+      topOffset={insets.top + ROOM_HEADER_HEIGHT + cornerTop + geometry.giftOffset}
       fullScreen={() => room.player.fullscreen}
     >
       {phonePageWrapper(

@@ -1,26 +1,27 @@
 import { setHouseActivity, type HouseHeartbeat } from './houseActivity';
 
-function chatWith(isOpen: boolean) {
+function chatWith(socketUrl: string) {
   const calls: string[] = [];
   const chat: HouseHeartbeat = {
-    isOpen,
+    socketUrl,
     startChatHeartbeat: () => calls.push('beat'),
     stopChatHeartbeat: () => calls.push('rest'),
   };
   return { chat, calls };
 }
 
-test('a shown house counts a signed-in viewer and beats an open socket; a hidden one stops both', () => {
-  const cases: [visible: boolean, loggedIn: boolean, socketOpen: boolean, expected: string[]][] = [
-    [true, true, true, ['watch', 'beat']],
-    [true, false, true, ['beat']],
-    // A socket that never opened is not dialled by a beat.
-    [true, true, false, ['watch']],
-    [false, true, true, ['unwatch', 'rest']],
-    [false, false, false, ['unwatch', 'rest']],
+test('a shown house counts a signed-in viewer and beats a chat with an address; a hidden one stops both', () => {
+  const WS = 'ws://chat.test/ws';
+  const cases: [visible: boolean, loggedIn: boolean, socketUrl: string, expected: string[]][] = [
+    [true, true, WS, ['watch', 'beat']],
+    [true, false, WS, ['beat']],
+    // A chat that was never told where to connect is not dialled by a beat.
+    [true, true, '', ['watch']],
+    [false, true, WS, ['unwatch', 'rest']],
+    [false, false, '', ['unwatch', 'rest']],
   ];
-  for (const [visible, loggedIn, socketOpen, expected] of cases) {
-    const { chat, calls } = chatWith(socketOpen);
+  for (const [visible, loggedIn, socketUrl, expected] of cases) {
+    const { chat, calls } = chatWith(socketUrl);
     const room = {};
     const sources: object[] = [];
     setHouseActivity(room, chat, visible, {
@@ -34,7 +35,7 @@ test('a shown house counts a signed-in viewer and beats an open socket; a hidden
         calls.unshift('unwatch');
       },
     });
-    expect([visible, loggedIn, socketOpen, calls]).toEqual([visible, loggedIn, socketOpen, expected]);
+    expect([visible, loggedIn, socketUrl, calls]).toEqual([visible, loggedIn, socketUrl, expected]);
     expect(sources.every((s) => s === room)).toBe(true);
   }
 });

@@ -2,7 +2,8 @@ import { logError } from '@/base/log';
 
 /** The chat socket's liveness beat, as the room's chat tab offers it. */
 export type HouseHeartbeat = {
-  readonly isOpen: boolean;
+  /** Where the chat connects; empty until it has been asked to connect at all. */
+  readonly socketUrl: string;
   startChatHeartbeat(): void;
   stopChatHeartbeat(): void;
 };
@@ -15,8 +16,10 @@ export type HouseActivityDeps = {
 
 /**
  * What a house does while its page is on screen: a signed-in viewer's watch time counts for the
- * room, and the chat socket beats. A hidden page counts no watch time and lets the beat rest; a
- * socket that never opened is left alone, so a hidden house never dials the chat server.
+ * room, and the chat socket beats. A hidden page counts no watch time and lets the beat rest. A
+ * chat that was ever told where to connect beats again when shown, so a socket the server closed
+ * while the house was hidden is dialled again by the beat; one that never had an address is left
+ * alone.
  */
 export function setHouseActivity(
   source: object,
@@ -27,7 +30,7 @@ export function setHouseActivity(
   try {
     if (visible) {
       if (deps.loggedIn()) deps.startWatch(source);
-      if (chat?.isOpen) chat.startChatHeartbeat();
+      if (chat && chat.socketUrl !== '') chat.startChatHeartbeat();
     } else {
       deps.stopWatch(source);
       chat?.stopChatHeartbeat();

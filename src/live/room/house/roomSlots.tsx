@@ -1,7 +1,6 @@
 import { AnchorChatPanel } from '@/live/room/chat/AnchorChatPanel';
 
 import type { LiveRoomViewModel } from '../LiveRoomViewModel';
-import type { RoomGeometry } from './roomGeometry';
 
 /**
  * The places of the room page that other parts of the room fill. Each is one component in one
@@ -19,14 +18,4 @@ export function RoomChatArea({
   room: LiveRoomViewModel | null;
 }) {
   return <AnchorChatPanel houseId={houseId} connected={connected} room={room} />;
-}
-
-/** The column of controls at the right edge over the chat (empty until it has controls). */
-export function RoomSideColumn(_props: { houseId: string; geometry: RoomGeometry }) {
-  return null;
-}
-
-/** The room's sheets and panels above everything else (empty until it has any). */
-export function RoomPanelHosts(_props: { houseId: string; geometry: RoomGeometry; topOffset: number }) {
-  return null;
 }

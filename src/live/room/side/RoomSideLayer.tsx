@@ -10,14 +10,14 @@ import type { AnchorHouseViewModel } from '@/live/anchor/AnchorHouseViewModel';
 import { isHouseLive } from '@/live/anchor/livehouseDetail';
 import type { MatchTab } from '@/match/detail/enums';
 import type { LiveHouse } from '@/match/stats';
-import { useValueNotifier } from '@/models/util/ValueNotifier';
+import { useValueNotifier, ValueNotifier } from '@/models/util/ValueNotifier';
 import { useViewModelState } from '@/models/viewmodel';
 import { pushModal } from '@/ui/overlay';
 import { BottomSheetFrame } from '@/ui/sheets';
 
 import type { LiveRoomViewModel } from '../LiveRoomViewModel';
 import { appRoomRedPackets, startRoomRedPackets } from '../redpacket/roomRedPacketsApp';
-import type { RoomRedPackets } from '../redpacket/RoomRedPackets';
+import type { RedPacketSnapshot, RoomRedPackets } from '../redpacket/RoomRedPackets';
 import { FunctionMenuPanel } from './FunctionMenuPanel';
 import { LiveRoomSideControls } from './LiveRoomSideControls';
 import { OfflineAnchorCarousel } from './OfflineAnchorCarousel';
@@ -66,6 +66,11 @@ function showFunctionSheet(
 
 const openFailed = (error: unknown) => logError('Red packet open failed', error);
 
+/** A room without its chat tab has no packets, and its column keeps clear of a bar of its own. */
+const NO_PACKETS: RedPacketSnapshot = { count: 0, ids: [] };
+const NO_PACKET_SOURCE = { subscribe: () => () => {}, read: () => NO_PACKETS };
+const NO_STRIP = new ValueNotifier(0);
+
 function SideColumn({
   room,
   page,
@@ -75,7 +80,8 @@ function SideColumn({
 }: {
   room: LiveRoomViewModel;
   page: AnchorHouseViewModel;
-  packets: RoomRedPackets;
+  /** None where the chat module is off: the column then has no red-packet button. */
+  packets: RoomRedPackets | null;
   flag: BoolFlag;
   /** Where the chat area starts: the column never rises over the video. */
   top: number;
@@ -84,10 +90,13 @@ function SideColumn({
   useViewModelState(page, (s) => s.house);
   const admin = room.detail?.adminAppNumber ?? '';
   const unread = useAdminUnread(admin);
-  const source = useMemo(() => ({ subscribe: packets.subscribe, read: () => packets.snapshot }), [packets]);
+  const source = useMemo(
+    () => (packets ? { subscribe: packets.subscribe, read: () => packets.snapshot } : NO_PACKET_SOURCE),
+    [packets],
+  );
   const switches = appConfig().switchStatus;
   // The column ends above the chat's input bar, and rises with it when a panel opens.
-  const strip = useValueNotifier(packets.controller.bottomStripHeight);
+  const strip = useValueNotifier(packets?.controller.bottomStripHeight ?? NO_STRIP);
   return (
     <View style={[styles.side, { top, bottom: Math.max(strip, 60) + 12 }]} pointerEvents="box-none">
       <LiveRoomSideControls
@@ -100,7 +109,7 @@ function SideColumn({
         onCast={() => {
           if (appConfig().switchStatus.videoSource) openRoute(new VyxAppUpnpRoute({ url: room.streamUrl }));
         }}
-        onOpenRedPacket={() => void packets.openRedPacketAt(0).catch(openFailed)}
+        onOpenRedPacket={() => void packets?.openRedPacketAt(0).catch(openFailed)}
         onReload={() => void page.entryLoad()}
       />
     </View>
@@ -134,9 +143,9 @@ export function RoomSideLayer({ room, page, videoBottom, headerBottom }: Props) 
     sheet.start();
     return () => sheet.dispose();
   }, [flag, inputPanelOpen, room, videoBottom, headerBottom]);
-  return packets ? (
-    <SideColumn room={room} page={page} packets={packets} flag={flag} top={videoBottom} />
-  ) : null;
+  // The column's menu, volume, picture-in-picture, full screen and reload serve the room whether
+  // or not its chat tab is on.
+  return <SideColumn room={room} page={page} packets={packets} flag={flag} top={videoBottom} />;
 }
 
 /** The other houses over the video of a room whose house is not live. */

@@ -11,11 +11,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logError } from '@/base/log';
-import { ChatRow } from '@/live/room/chat/AnchorChatPanel';
 import type { ChatMessageItem } from '@/live/room/chat/chatItems';
 import { InputEmojiPanel } from '@/live/room/chat/emoji/InputEmojiPanel';
 import { ChatInputModel } from '@/live/room/chat/input/ChatInputModel';
 import { ChatInputModelContext, LiveChatInputBar } from '@/live/room/chat/input/LiveChatInputBar';
+import { ChatRow } from '@/live/room/chat/rows/ChatRow';
 import { useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
 import { AppText, mediumTextStyle } from '@/ui/text';
@@ -39,6 +39,7 @@ export function MatchChatTabPage({ vm, width, testID }: TabPageProps<MatchChatTa
   // The list draws oldest first and starts at its bottom, where the newest message is.
   const messages = useMemo(() => [...newestFirst].reverse(), [newestFirst]);
   const [input] = useState(() => new ChatInputModel(matchChatInputOwner(vm)));
+  const payloadOf = useMemo(() => (item: ChatMessageItem) => vm.tab.ensureGiftPayload(item), [vm]);
 
   useEffect(() => {
     const controller = vm.tab;
@@ -74,7 +75,7 @@ export function MatchChatTabPage({ vm, width, testID }: TabPageProps<MatchChatTa
               keyExtractor={(item) => item.key}
               renderItem={({ item }) => (
                 <View style={styles.row}>
-                  <ChatRow item={item} />
+                  <ChatRow item={item} payloadOf={payloadOf} bubble={false} />
                 </View>
               )}
               ListFooterComponent={<View style={styles.spacer} />}

@@ -109,6 +109,27 @@ describe('the viewer role', () => {
 });
 
 describe('the chat tab page', () => {
+  it("draws the room's own rows: a picture message is its picture, not a placeholder text", async () => {
+    const { room, vm } = chatOf(VIEWER);
+    vm.start();
+    show(vm);
+    await frames(400);
+    room.dispatchChatFrame(
+      newMessageFrame({
+        msgType: 17,
+        serverMsgId: 'p1',
+        userName: 'Li',
+        text: `${h.server.url}/oss/chat/pitch.png`,
+        width: 40,
+        height: 30,
+      }),
+    );
+    await frames();
+    await frames();
+    expect(screen.getByTestId('chat-row-picture')).toBeTruthy();
+    expect(screen.queryByText('[图片]')).toBeNull();
+  });
+
   it('shows the pill for a message while scrolled up; a tap scrolls down and hides it', async () => {
     const { room, vm } = chatOf(VIEWER);
     vm.start();

@@ -9,6 +9,7 @@ import { RoundedBox } from '@/ui/glass';
 import { HtmlView } from '@/ui/html';
 import { AppImage, NetworkImage, avatarImage } from '@/ui/images';
 import { PatternType } from '@/ui/enums';
+import { showImagePreview } from '@/ui/preview';
 import { EmojiPicture } from '@/ui/richtext/EmojiPicture';
 import { RichLinkText } from '@/ui/richtext/RichLinkText';
 import {
@@ -56,8 +57,6 @@ export type ChatRowProps = ChatRowOptions & {
   readonly payloadOf: (item: ChatMessageItem) => ChatPayload | null;
   /** A tap on the sender's name (the user action sheet where the viewer may act). */
   readonly onSenderPress?: (item: ChatMessageItem) => void;
-  /** A tap on a picture (the preview). */
-  readonly onPicturePress?: (url: string) => void;
 };
 
 export function primaryTextColor(colors: AppThemeColors): string {
@@ -261,13 +260,11 @@ function Picture({
   content,
   sender,
   onSenderPress,
-  onPicturePress,
 }: {
   item: ChatMessageItem;
   content: Extract<ChatRowContent, { kind: 'picture' }>;
   sender: ChatSender;
   onSenderPress?: (item: ChatMessageItem) => void;
-  onPicturePress?: (url: string) => void;
 }) {
   const { width: screen } = useWindowDimensions();
   const usable = content.width > 0 && content.height > 0;
@@ -285,7 +282,8 @@ function Picture({
       <Pressable
         testID="chat-row-picture"
         disabled={!allowed}
-        onPress={() => onPicturePress?.(content.url)}
+        // The app's picture preview, over this one picture, with its save button.
+        onPress={() => void showImagePreview([{ url: content.url, file: null }], 0)}
         style={{ width, height, borderRadius: 8, overflow: 'hidden' }}
       >
         {allowed ? (
@@ -319,7 +317,6 @@ export const ChatRow = memo(function ChatRow({
   bubbleAlpha,
   centred = false,
   onSenderPress,
-  onPicturePress,
 }: ChatRowProps) {
   const colors = useAppColors();
   const content = chatRowContent(item, appConfig().language, payloadOf);
@@ -327,13 +324,7 @@ export const ChatRow = memo(function ChatRow({
   const sender = chatSenderOf(item);
   const picture = content.kind === 'picture';
   const inner = picture ? (
-    <Picture
-      item={item}
-      content={content}
-      sender={sender}
-      onSenderPress={onSenderPress}
-      onPicturePress={onPicturePress}
-    />
+    <Picture item={item} content={content} sender={sender} onSenderPress={onSenderPress} />
   ) : (
     <View style={[styles.run, centred ? styles.centred : styles.top]}>
       {leading}
