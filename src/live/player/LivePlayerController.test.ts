@@ -3,6 +3,8 @@ import { VYXNativePipParentType } from '@/base/enums';
 import { setLogSink } from '@/base/log';
 import { installChannels, NATIVE_CHANNELS, resetChannels } from '@/platform/channels';
 import { FakeNativeSide } from '@/platform/channels/fake';
+import { installSystemControls, resetSystemControls } from '@/platform/system';
+import { FakeSystemControls } from '@/platform/system/fake';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
 import { installAppLifecycle, resetAppLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
@@ -52,6 +54,7 @@ afterEach(() => {
   resetVideoNavCoordinator();
   resetAppLifecycle();
   resetScreenControl();
+  resetSystemControls();
 });
 
 /** A controller playing the stream; its backend answers loads as told. */
@@ -278,7 +281,8 @@ describe('full screen and the screen', () => {
   it('turns to landscape without bars and back to portrait with them; keeps the screen on while playing', async () => {
     const screen = new FakeScreen();
     installScreenControl(screen);
-    native.answer(NATIVE_CHANNELS.appControl, 'setKeepScreenOn', () => null);
+    const system = new FakeSystemControls();
+    installSystemControls(system);
     const { c } = await playing();
     const changes: boolean[] = [];
     c.onFullscreenChanged = (f) => changes.push(f);
@@ -306,8 +310,7 @@ describe('full screen and the screen', () => {
     await c.play();
     await c.stopPlayer();
     await flushMicrotasks();
-    const keep = native.calls.filter((x) => x.method === 'setKeepScreenOn').map((x) => x.args);
-    expect(keep).toEqual([{ enabled: true }, { enabled: false }]);
+    expect(system.keepScreenOn).toEqual([true, false]);
   });
 });
 

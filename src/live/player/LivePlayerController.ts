@@ -1,4 +1,4 @@
-import { logDebug, logError, logInfo, withoutQuery } from '@/base/log';
+import { logError, logInfo, withoutQuery } from '@/base/log';
 import {
   ensurePipPermission,
   installVideoNavCoordinator,
@@ -13,7 +13,7 @@ import {
   type PipEventMap,
   type PipRect,
 } from '@/app/pip';
-import { MethodNotAvailableError, methodChannel, NATIVE_CHANNELS } from '@/platform/channels';
+import { systemControls } from '@/platform/system';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { appLifecycle } from '@/platform/lifecycle';
 import { ALL_ORIENTATIONS, screenControl } from '@/platform/screen';
@@ -506,13 +506,9 @@ export class LivePlayerController {
   setKeepScreenOn(enabled: boolean): void {
     if (enabled === this.keepScreenOn) return;
     this.keepScreenOn = enabled;
-    methodChannel(NATIVE_CHANNELS.appControl)
-      .invokeMethod('setKeepScreenOn', { enabled })
-      .catch((error: unknown) => {
-        // The browser and a phone without the app's module have no such switch.
-        if (error instanceof MethodNotAvailableError) logDebug('keep screen on: not available');
-        else logError('keep screen on failed', error);
-      });
+    systemControls
+      .setKeepScreenOn(enabled)
+      .catch((error: unknown) => logError('keep screen on failed', error));
   }
 
   /** Keeps the screen on while this player plays; subscribed once. */
