@@ -13,6 +13,7 @@ import {
   type PipEventMap,
   type PipRect,
 } from '@/app/pip';
+import { nativePip } from '@/platform/pip';
 import { systemControls } from '@/platform/system';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { appLifecycle } from '@/platform/lifecycle';
@@ -585,7 +586,8 @@ export class LivePlayerController {
     if (map.isInPip === true) {
       if (this.inNativePip) return;
       this.inNativePip = true;
-      void this.stopPlayer();
+      // A window of its own plays the stream from here on; one showing this player keeps it.
+      if (!nativePip.playsInPlace) void this.stopPlayer();
       this.publish();
       this.fireChanged();
     } else {

@@ -6,6 +6,7 @@ export class FakePip implements NativePip {
   exits = 0;
   inPip = false;
   permissionChecks = 0;
+  playsInPlace = false;
   settingsOpened = 0;
 
   constructor(

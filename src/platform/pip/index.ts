@@ -9,6 +9,8 @@ export {
   type PipSourceRect,
 } from './types';
 
+export { pipSurfaces, type PipSurface } from './surfaces';
+
 let current: NativePip | null = null;
 
 function pip(): NativePip {
@@ -18,6 +20,9 @@ function pip(): NativePip {
 
 /** The phone's picture-in-picture; tests install a fake before the code under test asks. */
 export const nativePip: NativePip = {
+  get playsInPlace() {
+    return pip().playsInPlace;
+  },
   enter: (request) => pip().enter(request),
   exit: () => pip().exit(),
   isInPip: () => pip().isInPip(),

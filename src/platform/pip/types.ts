@@ -1,5 +1,10 @@
 /** What the app asks of the phone's own picture-in-picture window. */
 export interface NativePip {
+  /**
+   * Whether the window shows the page's own player, which keeps playing in it (rather than a
+   * player of its own started at the request's position).
+   */
+  readonly playsInPlace: boolean;
   /** Asks the phone to show the stream in picture-in-picture; true only when it confirmed. Never rejects. */
   enter(request: PipEnterRequest): Promise<boolean>;
   /** Asks the phone to close its picture-in-picture window; true when it did. Never rejects. */
