@@ -13,8 +13,21 @@ function readSettingsFile(): unknown {
   return JSON.parse(readFileSync(file, 'utf8'));
 }
 
+/**
+ * The operator's Firebase file for Android (VYX_GOOGLE_SERVICES_FILE, a path from the project's
+ * root): with it the build registers for cloud pushes, without it the device has no push token.
+ */
+function googleServicesFile(): string | undefined {
+  const file = process.env.VYX_GOOGLE_SERVICES_FILE?.trim();
+  return file ? file : undefined;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
+  android: {
+    ...config.android,
+    ...(googleServicesFile() ? { googleServicesFile: googleServicesFile() } : {}),
+  },
   extra: {
     ...config.extra,
     settings: readSettingsFile(),
