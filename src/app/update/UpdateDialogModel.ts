@@ -61,7 +61,8 @@ export const DOWNLOAD_TIME_LIMIT_MS = 30 * 60_000;
 export const INSTALL_CHECKS = 30;
 const INSTALL_CHECK_INTERVAL_MS = 1000;
 const MIN_PACKAGE_BYTES = 65_536;
-const CHECK_FAILED = '安装包校验失败，请使用官网下载';
+/** What every refused package says: the way on is the website. */
+const checkFailedText = () => translate('安装包校验失败，请使用官网下载');
 // The installed package's own clock and ours may differ a little.
 const INSTALL_TIME_SLACK_MS = 1500;
 
@@ -241,7 +242,7 @@ export class UpdateDialogModel {
     this.packageToLaunch = null;
     if (!isTrustedPackageLink(url, this.#platform.sources().hosts)) {
       logInfo('update package refused: the link is not on a download host');
-      showToast(translate(CHECK_FAILED));
+      showToast(checkFailedText());
       this.setPhase('failed');
       return;
     }
@@ -279,7 +280,7 @@ export class UpdateDialogModel {
     }
     if (!(await this.packageIsComplete(path)) || !(await this.packageMatchesDigest(path))) {
       if (!this.#shown) return void this.removeQuietly(path);
-      showToast(translate(CHECK_FAILED));
+      showToast(checkFailedText());
       await this.discardPendingPackage(path);
       return;
     }
@@ -381,7 +382,7 @@ export class UpdateDialogModel {
     const sameApp = apk.packageName === running.packageName;
     if (!(await this.signedLikeThisApp(apk, running.packageName, sameApp))) {
       if (!this.#shown) return;
-      showToast(translate(CHECK_FAILED));
+      showToast(checkFailedText());
       await this.discardPendingPackage(file);
       return;
     }
