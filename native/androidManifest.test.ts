@@ -72,6 +72,28 @@ test('backups leave the app out', () => {
   assert.equal(attr(application, 'allowBackup'), 'false');
 });
 
+test('an app the build lets an update install is visible to this one; none is by default', () => {
+  const other = 'com.vyx.sports.next';
+  const settings = JSON.parse(
+    readFileSync(path.resolve(__dirname, '../config/development.json'), 'utf8'),
+  ) as {
+    update: { packages: string[] };
+  };
+  settings.update.packages = [other];
+  const withOther = prebuildAndroid(settings);
+  try {
+    assert.equal(withOther.status, 0, withOther.output);
+    const file = path.join(withOther.dir, 'android/app/src/main/AndroidManifest.xml');
+    const named = new DOMParser().parseFromString(readFileSync(file, 'utf8'), 'text/xml').documentElement!;
+    const visible = (root: Element) =>
+      elements(root, 'queries').flatMap((q) => elements(q, 'package').map((p) => attr(p, 'name')));
+    assert.deepEqual(visible(named), [other]);
+    assert.deepEqual(visible(manifest), []);
+  } finally {
+    rmSync(withOther.dir, { recursive: true, force: true });
+  }
+});
+
 test('the native modules the app calls are linked, its own one among them', () => {
   const linked = new Set(linkedModules(prebuild.dir));
   for (const name of [

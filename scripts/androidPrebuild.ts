@@ -5,7 +5,7 @@
  * installed Expo SDK. No Android SDK is needed: nothing is compiled.
  */
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -23,18 +23,28 @@ const COPIED = [
 
 export type Prebuild = { readonly dir: string; readonly output: string; readonly status: number | null };
 
-function run(dir: string, args: string[]): { output: string; status: number | null } {
+function run(
+  dir: string,
+  args: string[],
+  env: Record<string, string> = {},
+): { output: string; status: number | null } {
   const result = spawnSync('npx', args, {
     cwd: dir,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', ...env },
     encoding: 'utf8',
   });
   return { output: `${result.stdout ?? ''}${result.stderr ?? ''}`, status: result.status };
 }
 
-export function prebuildAndroid(): Prebuild {
+/** `settings`: a build-settings file to generate with in place of the development one. */
+export function prebuildAndroid(settings?: object): Prebuild {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'vyx-prebuild-'));
   for (const name of COPIED) cpSync(path.join(root, name), path.join(dir, name), { recursive: true });
+  const env: Record<string, string> = {};
+  if (settings) {
+    writeFileSync(path.join(dir, 'config/prebuild-check.json'), JSON.stringify(settings));
+    env.VYX_CONFIG = 'config/prebuild-check.json';
+  }
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const sdk = (
     JSON.parse(readFileSync(path.join(root, 'node_modules/expo/package.json'), 'utf8')) as {
@@ -42,15 +52,11 @@ export function prebuildAndroid(): Prebuild {
     }
   ).version.split('.')[0];
   const template = `expo-template-bare-minimum@~${sdk}.0.0`;
-  const { output, status } = run(dir, [
-    'expo',
-    'prebuild',
-    '--platform',
-    'android',
-    '--no-install',
-    '--template',
-    template,
-  ]);
+  const { output, status } = run(
+    dir,
+    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template],
+    env,
+  );
   return { dir, output, status };
 }
 
