@@ -74,6 +74,8 @@ export const EMPTY_MARQUEE: PlayerMarquee = Object.freeze({ title: '', url: '', 
  * stream fails (at most six attempts), turns the screen for full screen, keeps the screen on
  * while playing, and moves the video into the phone's picture-in-picture window and back.
  */
+let playersMade = 0;
+
 export class LivePlayerController {
   viewModel: PlayerViewModelLink | null = null;
   nativePlayer: VideoPlayer | null = null;
@@ -114,6 +116,8 @@ export class LivePlayerController {
   private reconnectTimer: TimerHandle | null = null;
   private attemptTimeoutTimer: TimerHandle | null = null;
   keepScreenOn = false;
+  /** This player's hold on the screen lock, which other players share. */
+  private readonly screenHolder = `player-${++playersMade}`;
   /** The player view's place on screen, for the picture-in-picture window; set by the view. */
   viewRect: PipRect | null = null;
   onReconnectExhausted: (() => void) | null = null;
@@ -508,7 +512,7 @@ export class LivePlayerController {
     if (enabled === this.keepScreenOn) return;
     this.keepScreenOn = enabled;
     systemControls
-      .setKeepScreenOn(enabled)
+      .setKeepScreenOn(this.screenHolder, enabled)
       .catch((error: unknown) => logError('keep screen on failed', error));
   }
 

@@ -12,7 +12,7 @@ export class FakeSystemControls implements SystemControls {
     if (this.failure) throw this.failure;
   }
 
-  async setKeepScreenOn(enabled: boolean): Promise<void> {
+  async setKeepScreenOn(_holder: string, enabled: boolean): Promise<void> {
     this.keepScreenOn.push(enabled);
     if (this.failure) throw this.failure;
   }

@@ -1,22 +1,31 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
+import { logInfo } from '@/base/log';
 import { MethodNotAvailableError } from '@/platform/channels';
 
+import { createKeepAwake } from './keepAwake';
 import type { SystemControls } from './types';
-
-const KEEP_AWAKE_TAG = 'vyx-player';
 
 /**
  * The browser: the page draws its own theme, so night mode asks nothing of it; the screen is
  * kept on through the browser's wake lock where it has one; corners are not reported.
  */
 export function createPlatformSystemControls(): SystemControls {
+  // A browser may refuse the wake lock (a hidden tab, no permission): the page plays on anyway.
+  const keepAwake = createKeepAwake({
+    activate: (tag) =>
+      activateKeepAwakeAsync(tag).then(
+        () => true,
+        (error: unknown) => {
+          logInfo(`screen wake lock refused: ${String(error)}`);
+          return false;
+        },
+      ),
+    deactivate: deactivateKeepAwake,
+  });
   return {
     setNightMode: async () => undefined,
-    async setKeepScreenOn(enabled) {
-      if (enabled) await activateKeepAwakeAsync(KEEP_AWAKE_TAG);
-      else await deactivateKeepAwake(KEEP_AWAKE_TAG);
-    },
+    setKeepScreenOn: keepAwake,
     displayCornerRadii: () => Promise.reject(new MethodNotAvailableError('system', 'displayCornerRadii')),
   };
 }

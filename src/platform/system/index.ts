@@ -13,7 +13,7 @@ function controls(): SystemControls {
 /** The platform's system switches; tests install a fake. */
 export const systemControls: SystemControls = {
   setNightMode: (mode) => controls().setNightMode(mode),
-  setKeepScreenOn: (enabled) => controls().setKeepScreenOn(enabled),
+  setKeepScreenOn: (holder, enabled) => controls().setKeepScreenOn(holder, enabled),
   displayCornerRadii: () => controls().displayCornerRadii(),
 };
 
