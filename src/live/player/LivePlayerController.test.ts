@@ -348,6 +348,14 @@ describe('picture-in-picture over the native channel', () => {
     expect([c.inNativePip, c.wantPlaying, backend.callsOf('pause')]).toEqual([true, true, []]);
   });
 
+  it("enters a browser's window on the user's tap only, never on its own", async () => {
+    pip.onlyOnRequest = true;
+    const { c } = await playing();
+    expect(await c.enterNativePipQuiet(MATCH)).toBe(false);
+    expect(pip.entered).toEqual([]);
+    expect(await c.enterNativePip(MATCH, true)).toBe(true);
+  });
+
   it.each([
     ['not playing', async (c: LivePlayerController) => void (await c.stopPlayer())],
     ['already in picture-in-picture', async (c: LivePlayerController) => void (c.inNativePip = true)],

@@ -545,6 +545,8 @@ export class LivePlayerController {
     }
     if (this.enteringPip || this.inNativePip || (this.pipSourceKey ?? '') !== '') return false;
     if (this.url === '' || !this.playing || parent === null) return false;
+    // A browser's window floats over every page: it opens on the user's tap only.
+    if (!forceDialog && nativePip.onlyOnRequest) return false;
     this.navParent = parent;
     const coordinator = videoNavCoordinator();
     coordinator.registerPipSourceRect(() => this.sourceRect(), parent);

@@ -7,6 +7,7 @@ export class FakePip implements NativePip {
   inPip = false;
   permissionChecks = 0;
   playsInPlace = false;
+  onlyOnRequest = false;
   settingsOpened = 0;
 
   constructor(

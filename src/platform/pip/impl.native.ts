@@ -9,6 +9,7 @@ import type { NativePip } from './types';
 /** Android: expo-video's picture-in-picture of the player on screen; the app's page in the settings. */
 export function createPlatformPip(): NativePip {
   return createSurfacePip({
+    onlyOnRequest: false,
     supported: () => isPictureInPictureSupported(),
     canOpenSettings: true,
     openSettings: async () => {

@@ -23,6 +23,9 @@ export const nativePip: NativePip = {
   get playsInPlace() {
     return pip().playsInPlace;
   },
+  get onlyOnRequest() {
+    return pip().onlyOnRequest;
+  },
   enter: (request) => pip().enter(request),
   exit: () => pip().exit(),
   isInPip: () => pip().isInPip(),

@@ -61,6 +61,7 @@ afterEach(() => {
 });
 
 const system = (supported = true) => ({
+  onlyOnRequest: false,
   supported: () => supported,
   canOpenSettings: true,
   openSettings: async () => undefined,

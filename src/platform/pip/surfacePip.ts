@@ -5,6 +5,8 @@ import { pipSurfaces, type PipSurface } from './surfaces';
 import type { NativePip, PipEnterRequest, PipPermission } from './types';
 
 export type SurfacePipSystem = {
+  /** The window opens only on the user's tap (a browser's, which would float over every page). */
+  readonly onlyOnRequest: boolean;
   /** Whether the system has picture-in-picture for this app. */
   readonly supported: () => boolean;
   readonly canOpenSettings: boolean;
@@ -43,6 +45,7 @@ export function createSurfacePip(system: SurfacePipSystem): NativePip {
   };
   return {
     playsInPlace: true,
+    onlyOnRequest: system.onlyOnRequest,
     async enter(request) {
       if (!system.supported()) return false;
       const surface = pipSurfaces.find(request.url);

@@ -5,6 +5,8 @@ export interface NativePip {
    * player of its own started at the request's position).
    */
   readonly playsInPlace: boolean;
+  /** Whether only the user's own tap may open the window (a browser's), never an automatic entry. */
+  readonly onlyOnRequest: boolean;
   /** Asks the phone to show the stream in picture-in-picture; true only when it confirmed. Never rejects. */
   enter(request: PipEnterRequest): Promise<boolean>;
   /** Asks the phone to close its picture-in-picture window; true when it did. Never rejects. */
