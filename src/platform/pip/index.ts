@@ -1,13 +1,7 @@
 import { createPlatformPip } from './impl';
 import type { NativePip } from './types';
 
-export {
-  UNKNOWN_PIP_PERMISSION,
-  type NativePip,
-  type PipEnterRequest,
-  type PipPermission,
-  type PipSourceRect,
-} from './types';
+export { type NativePip, type PipEnterRequest, type PipPermission, type PipSourceRect } from './types';
 
 export { pipSurfaces, type PipSurface } from './surfaces';
 

@@ -25,13 +25,6 @@ export type PipPermission = {
   readonly canOpenSettings: boolean;
 };
 
-/** What a failed question reads as: nothing supported, but the settings may still open. */
-export const UNKNOWN_PIP_PERMISSION: PipPermission = Object.freeze({
-  isSupported: false,
-  isGranted: false,
-  canOpenSettings: true,
-});
-
 export type PipSourceRect = {
   readonly left: number;
   readonly top: number;
