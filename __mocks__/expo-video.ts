@@ -34,3 +34,7 @@ export function VideoView(): null {
 }
 
 export type VideoPlayer = MockPlayer;
+
+export function isPictureInPictureSupported(): boolean {
+  return false;
+}

@@ -20,6 +20,13 @@ type Requests = { requests: { path: string; body: Record<string, unknown> }[] };
 type Codes = { phone: Record<string, string>; email: Record<string, string> };
 type Hooks = { __vyxTest: { useFakeGoogle(n: number): void; setLayoutStyle(name: string): void } };
 
+/** The web build names no Google client id, so its Google rows show only with the test's client. */
+async function useTestGoogleClient(app: AppSession): Promise<void> {
+  const hooks = () => (window as unknown as Partial<Hooks>).__vyxTest?.useFakeGoogle !== undefined;
+  await app.page.waitForFunction(hooks, undefined, WAIT);
+  await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.useFakeGoogle(1));
+}
+
 /** The helpers every block uses on its own app. */
 function helpers(session: () => AppSession) {
   const app = () => session();
@@ -104,6 +111,7 @@ describe('account and security as a new user', () => {
 
   before(async () => {
     app = await startApp({ timezoneId: ZONE });
+    await useTestGoogleClient(app);
     await byId('main-tab-bar').waitFor(WAIT);
   });
   after(async () => {
@@ -278,6 +286,7 @@ describe('removing the last way to sign in', () => {
 
   before(async () => {
     app = await startApp();
+    await useTestGoogleClient(app);
     await byId('main-tab-bar').waitFor(WAIT);
   });
   after(async () => {
@@ -329,6 +338,7 @@ describe('the wide layout', () => {
 
   before(async () => {
     app = await startApp({ viewport: { width: 1280, height: 860 } });
+    await useTestGoogleClient(app);
     await byId('main-tab-bar').waitFor(WAIT);
     await h.logIn('vyxpending4', 'pendpass4');
     await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.setLayoutStyle('web'));

@@ -2,7 +2,8 @@
  * The whole check, in order: typecheck, lint, formatting, unit tests (three times: in the
  * machine's time zone; on a device in Europe/Berlin, whose offset changes twice a year and
  * differs from UTC; and on a clock just after local midnight on New Year's day in a zone
- * 13:45 ahead of UTC), the Android bundle export, the browser tests. Chromium, which the
+ * 13:45 ahead of UTC), the Android project generated from the app config into a temporary
+ * folder and its manifest checked, the Android bundle export, the browser tests. Chromium, which the
  * browser tests need, is looked for first: installed where this process may (as root, with
  * apt-get), and otherwise the run stops at once naming the command that installs it. Stops at
  * the first failing step. The last line counts the tests that ran in jest and in the browser
@@ -44,6 +45,11 @@ const steps: Step[] = [
     args: ['jest', '--ci'],
     env: { TZ: 'Pacific/Chatham', VYX_TEST_CLOCK: '2027-01-01T00:05' },
     counted: false,
+  },
+  {
+    name: 'android project and manifest',
+    cmd: 'npx',
+    args: ['tsx', '--test', 'native/androidManifest.test.ts'],
   },
   {
     name: 'android bundle',

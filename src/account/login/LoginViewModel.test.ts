@@ -81,6 +81,15 @@ describe('the start of the login view model', () => {
     expect(vm.countryCode).toBe('852');
   });
 
+  it('offers no Google sign-in where the build has no client id, whatever the switch says', async () => {
+    google.configured = false;
+    appConfig().globalConfig = new GlobalConfig({ loginType: 2, googleLoginState: 1 });
+    const vm = newViewModel();
+    await vm.started;
+    await settle();
+    expect(vm.state.googleLoginEnabled).toBe(false);
+  });
+
   it('opened before the configuration arrived, shows the sign-in switches once it loads', async () => {
     appConfig().globalConfig = new GlobalConfig({
       CodeLoginStatus: 0,

@@ -2,6 +2,7 @@ import { appConfig } from '@/app/config/AppConfig';
 import type { GlobalConfig } from '@/app/config/globalConfig';
 import { ensureCountryCodesLoaded } from '@/app/config/phoneCodes';
 import { logError } from '@/base/log';
+import { isGoogleSignInConfigured } from '@/platform/googlesignin';
 import { ObservableFlag } from '@/match/stats/ObservableValue';
 import type { ExclusiveRunner } from '@/ui/feedback';
 import { translate } from '@/ui/i18n';
@@ -93,7 +94,7 @@ export class LoginViewModel extends FormViewModelBase<LoginEvent, LoginState, Lo
   /** The sign-in switches of the global configuration as it stands. */
   private addLoginSwitches(global: GlobalConfig): void {
     void this.add(new EmailLoginStatusChanged(global.emailVerifyState === 1));
-    void this.add(new GoogleLoginStatusChanged(global.googleLoginState === 1));
+    void this.add(new GoogleLoginStatusChanged(global.googleLoginState === 1 && isGoogleSignInConfigured()));
     void this.add(new CodeLoginStatusChanged(global.CodeLoginStatus === 1));
   }
 

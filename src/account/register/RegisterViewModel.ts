@@ -1,6 +1,7 @@
 import { appConfig } from '@/app/config/AppConfig';
 import { ensureCountryCodesLoaded } from '@/app/config/phoneCodes';
 import { logError } from '@/base/log';
+import { isGoogleSignInConfigured } from '@/platform/googlesignin';
 import { ObservableFlag } from '@/match/stats/ObservableValue';
 import type { ExclusiveRunner } from '@/ui/feedback';
 import { translate } from '@/ui/i18n';
@@ -118,7 +119,7 @@ export class RegisterViewModel extends FormViewModelBase<VYXAppSigupEvent, Regis
         : VYXAppSigupEvent.sigupWithEmailDisabled,
     );
     void this.add(
-      global.googleLoginState === 1
+      global.googleLoginState === 1 && isGoogleSignInConfigured()
         ? VYXAppSigupEvent.sigupWithGoogleEnable
         : VYXAppSigupEvent.sigupWithGoogleDiabled,
     );

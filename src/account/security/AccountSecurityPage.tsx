@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
+import { isGoogleSignInConfigured } from '@/platform/googlesignin';
 import { SettingsCell } from '@/ui/cells';
 import { VYXCellBorderCornerStyle } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
@@ -48,6 +49,7 @@ function SecurityList() {
   const vm = AccountSecurityScope.use();
   const colors = useAppColors();
   const busy = useBusy(vm.busy);
+  const google = isGoogleSignInConfigured();
   const group = fgColor4(colors);
   return (
     <View pointerEvents={busy ? 'none' : 'auto'} style={styles.list}>
@@ -73,20 +75,22 @@ function SecurityList() {
         <SettingsCell
           {...ROW}
           title={translate('修改密码')}
-          cornerStyle={VYXCellBorderCornerStyle.none}
+          cornerStyle={google ? VYXCellBorderCornerStyle.none : VYXCellBorderCornerStyle.last}
           groupColor={group}
           onPress={openPasswordForm(vm)}
           testID="security-password"
         />
-        <SettingsCell
-          {...ROW}
-          title={translate('Google登录')}
-          cornerStyle={VYXCellBorderCornerStyle.last}
-          groupColor={group}
-          trailing={<GoogleTrailing vm={vm} busy={busy} />}
-          onPress={tapGoogle(vm, { binds: true })}
-          testID="security-google"
-        />
+        {google ? (
+          <SettingsCell
+            {...ROW}
+            title={translate('Google登录')}
+            cornerStyle={VYXCellBorderCornerStyle.last}
+            groupColor={group}
+            trailing={<GoogleTrailing vm={vm} busy={busy} />}
+            onPress={tapGoogle(vm, { binds: true })}
+            testID="security-google"
+          />
+        ) : null}
       </View>
       <SettingsCell
         {...ROW}

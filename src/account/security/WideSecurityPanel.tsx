@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useFormFactor } from '@/base/useFormFactor';
 import { useViewModelState } from '@/models/viewmodel';
+import { isGoogleSignInConfigured } from '@/platform/googlesignin';
 import { newPillButton } from '@/ui/buttons';
 import { CardGroup, WideSettingsRow } from '@/ui/cells';
 import { translate } from '@/ui/i18n';
@@ -81,12 +82,14 @@ export function WideSecurityPanel({ vm }: PanelProps) {
           title={translate('修改密码')}
           action={newPillButton(openPasswordForm(vm), undefined, 'wide-security-password')}
         />
-        <WideSettingsRow
-          height={54}
-          title={translate('Google')}
-          value={<GoogleValue vm={vm} />}
-          action={<GoogleButton vm={vm} />}
-        />
+        {isGoogleSignInConfigured() ? (
+          <WideSettingsRow
+            height={54}
+            title={translate('Google')}
+            value={<GoogleValue vm={vm} />}
+            action={<GoogleButton vm={vm} />}
+          />
+        ) : null}
         <WideSettingsRow
           height={54}
           title={translate('注销账号')}

@@ -1,6 +1,7 @@
 import { logError } from '@/base/log';
 import { postRequest } from '@/net/http';
-import { googleSignIn } from '@/platform/googlesignin';
+import { googleSignIn, GoogleSignInUnavailable } from '@/platform/googlesignin';
+import { showToast } from '@/ui/feedback';
 import { DialogAction, showActionDialog } from '@/ui/dialogs';
 import { translate } from '@/ui/i18n';
 
@@ -32,8 +33,10 @@ export async function bindGoogleAccount(vm: AccountSecurityViewModel): Promise<v
       vm.emitContactStatus();
     });
   } catch (error) {
-    // A cancelled sign-in is told by the sign-in stream; a refusal by the result-code table.
+    // A cancelled sign-in is told by the sign-in stream and a refusal by the result-code table;
+    // a client that could not start has no stream to tell it.
     logError('Google binding failed', error instanceof Error ? error.name : undefined);
+    if (error instanceof GoogleSignInUnavailable) showToast(translate('登录失败'));
   }
 }
 

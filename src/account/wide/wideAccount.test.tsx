@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { installGoogleSignIn, resetGoogleSignIn } from '@/platform/googlesignin';
+import { FakeGoogleSignIn } from '@/platform/googlesignin/fake';
 import { resetOverlays } from '@/ui/overlay';
 
 import { AccountSecurityScope } from '../security/AccountSecurityPage';
@@ -30,8 +32,10 @@ const PanelOfScope = () => <WideSecurityPanel vm={AccountSecurityScope.use()} />
 beforeEach(() => {
   mockSignIn.mockClear();
   setFormFactor(VYXUIStyle.web);
+  installGoogleSignIn(new FakeGoogleSignIn());
 });
 afterEach(() => {
+  resetGoogleSignIn();
   setFormFactor(VYXUIStyle.phone);
   act(() => resetOverlays());
   tearDownRequestContext();

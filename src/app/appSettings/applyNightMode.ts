@@ -1,7 +1,7 @@
 import { logError } from '@/base/log';
 import { isInteger, storageGet } from '@/net/storage';
-import { methodChannel, MethodNotAvailableError, NATIVE_CHANNELS } from '@/platform/channels';
 import { documentFiles } from '@/platform/files';
+import { systemControls, type NightMode } from '@/platform/system';
 
 import { THEME_MODE_KEY } from './AppSettingsState';
 
@@ -9,10 +9,9 @@ import { THEME_MODE_KEY } from './AppSettingsState';
 export const LAUNCH_THEME_FILE = 'vyx_launch_theme.int';
 
 /**
- * Hands the stored night mode (0 automatic, 1 light, 2 dark) to the native side: the launch
- * file, then "setNightMode" on the app-control channel. Neither step may fail the theme choice:
- * the app's own theme has already changed, so failures are only logged, and a device without the
- * native handler is not even that.
+ * Hands the stored night mode (0 automatic, 1 light, 2 dark) to the platform: the launch file,
+ * then the system's night mode and window colour. Neither step may fail the theme choice: the
+ * app's own theme has already changed, so failures are only logged.
  */
 export async function applyNightMode(): Promise<void> {
   const mode = storageGet(THEME_MODE_KEY, isInteger, 0);
@@ -21,9 +20,10 @@ export async function applyNightMode(): Promise<void> {
   } catch (error) {
     logError('launch theme file', error);
   }
+  const known: NightMode = mode === 1 || mode === 2 ? mode : 0;
   try {
-    await methodChannel(NATIVE_CHANNELS.appControl).invokeMethod('setNightMode', { mode });
+    await systemControls.setNightMode(known);
   } catch (error) {
-    if (!(error instanceof MethodNotAvailableError)) logError('setNightMode', error);
+    logError('setNightMode', error);
   }
 }

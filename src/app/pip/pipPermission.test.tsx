@@ -2,42 +2,26 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openAppStorage, resetAppStorage, storageGet, storagePut } from '@/net/storage';
 import { isBoolean } from '@/net/storage/guards';
-import { installChannels, NATIVE_CHANNELS, resetChannels } from '@/platform/channels';
-import { FakeNativeSide } from '@/platform/channels/fake';
-import { resetNativePip } from '@/platform/pip';
+import { installNativePip, resetNativePip } from '@/platform/pip';
+import { FakePip } from '@/platform/pip/fake';
 import { installStorageBackend, resetStorageBackend } from '@/platform/storage';
 import { MemoryStorageBackend } from '@/platform/storage/fake';
 import { renderOverlayHost } from '@/ui/overlay/testHost';
 
-import {
-  checkNativePipPermission,
-  ensurePipPermission,
-  isNativePipSupported,
-  PIP_DIALOG_MUTED_KEY,
-  resetNativePipSupport,
-} from './pipPermission';
+import { ensurePipPermission, PIP_DIALOG_MUTED_KEY, resetNativePipSupport } from './pipPermission';
 
-const PIP = NATIVE_CHANNELS.nativePip;
-let native: FakeNativeSide;
+let pip: FakePip;
 
 beforeEach(async () => {
   resetAppStorage();
   installStorageBackend(new MemoryStorageBackend());
   await openAppStorage();
-  native = new FakeNativeSide()
-    .answer(PIP, 'checkNativePipPermission', () => ({
-      isSupported: true,
-      isGranted: false,
-      canOpenSettings: true,
-    }))
-    .answer(PIP, 'openNativePipSettings', () => null);
-  installChannels(native.registry);
-  resetNativePip();
+  pip = new FakePip(true, false);
+  installNativePip(pip);
   resetNativePipSupport();
 });
 
 afterEach(() => {
-  resetChannels();
   resetNativePip();
   resetNativePipSupport();
   resetAppStorage();
@@ -65,7 +49,7 @@ describe('the permission without a grant', () => {
     await flush();
     await expect(asked).resolves.toBe(false);
     expect(storageGet(PIP_DIALOG_MUTED_KEY, isBoolean)).toBe(false);
-    expect(native.calls.map((c) => c.method)).toContain('openNativePipSettings');
+    expect(pip.settingsOpened).toBe(1);
     expect(guard.pipDialogShowing).toBe(false);
   });
 
@@ -78,26 +62,11 @@ describe('the permission without a grant', () => {
     await flush();
     await expect(asked).resolves.toBe(false);
     expect(storageGet(PIP_DIALOG_MUTED_KEY, isBoolean)).toBe(true);
-    expect(native.calls.map((c) => c.method)).not.toContain('openNativePipSettings');
-  });
-});
-
-it('a failed check reads as unsupported and not granted, with the settings still offered', async () => {
-  installChannels(
-    new FakeNativeSide().answer(PIP, 'checkNativePipPermission', () => {
-      throw new Error('no activity');
-    }).registry,
-  );
-  resetNativePip();
-  await expect(isNativePipSupported()).resolves.toBe(false);
-  await expect(checkNativePipPermission()).resolves.toEqual({
-    isSupported: false,
-    isGranted: false,
-    canOpenSettings: true,
+    expect(pip.settingsOpened).toBe(0);
   });
 });
 
 it('a granted permission enters without a dialog', async () => {
-  native.answer(PIP, 'checkNativePipPermission', () => ({ isSupported: true, isGranted: true }));
+  pip.granted = true;
   await expect(ensurePipPermission(false, { pipDialogShowing: false })).resolves.toBe(true);
 });

@@ -18,6 +18,8 @@ import { DOWNLOAD_TIME_LIMIT_MS, SAVED_UPDATE_VERSION_KEY, UpdateDialogModel } f
 import { readVersionUpdateInfo, VersionInfoTypeError } from './versionInfo';
 
 const OWN = 'com.vyx.test';
+const SIGNER = 'a1'.repeat(32);
+const OTHER_SIGNER = 'b2'.repeat(32);
 let clock: FakeClock;
 let downloader: FakeFileDownloader;
 let installer: FakePackageInstaller;
@@ -34,6 +36,7 @@ beforeEach(async () => {
   downloader = new FakeFileDownloader();
   installer = new FakePackageInstaller();
   control = new FakeAppControl();
+  control.installed.set(OWN, { versionCode: 57, lastUpdateTime: 0, signers: [SIGNER] });
   lifecycle = new FakeLifecycle('resumed');
   build = '57';
   closed = 0;
@@ -109,7 +112,7 @@ async function resumeFor(seconds: number) {
 }
 
 it('downloads, hands the package to the installer and sees the new build after a return', async () => {
-  control.apkInfo = { packageName: OWN, versionCode: 58 };
+  control.apkInfo = { packageName: OWN, versionCode: 58, signers: [SIGNER] };
   const { m } = model();
   m.onUpdateNow();
   const d = downloader.last!;
@@ -118,6 +121,7 @@ it('downloads, hands the package to the installer and sees the new build after a
   expect(d.options.timeoutMs).toBe(DOWNLOAD_TIME_LIMIT_MS);
   d.progress(524_288, 15 * 1_048_576);
   expect(m.snapshot().progress).toEqual({ fraction: 524_288 / (15 * 1_048_576), text: '0.50MB/15.0MB' });
+  d.progress(70 * 1024, 70 * 1024);
   d.finish(zip());
   await flushMicrotasks();
   expect(m.phase).toBe('awaitingInstall');
@@ -138,7 +142,7 @@ it.each([
   ['1000 bytes', zip(1000)],
   ['a large file that is not a ZIP archive', new Uint8Array(70 * 1024).fill(0x3c)],
 ])('refuses %s of type 1 before installing and deletes it', async (_name, bytes) => {
-  control.apkInfo = { packageName: OWN, versionCode: 58 };
+  control.apkInfo = { packageName: OWN, versionCode: 58, signers: [SIGNER] };
   const { m } = model();
   await downloaded(m, bytes);
   expect(m.phase).toBe('failed');
@@ -158,7 +162,7 @@ it.each([
   ['the same build', 57, '安装包版本不高于当前版本，请检查下载渠道'],
   ['an older build', 50, '安装包版本不高于当前版本，请检查下载渠道'],
 ])('refuses a package of %s', async (_name, versionCode, text) => {
-  control.apkInfo = { packageName: OWN, versionCode };
+  control.apkInfo = { packageName: OWN, versionCode, signers: [SIGNER] };
   const { m } = model();
   await downloaded(m);
   expect(toast()).toBe(text);
@@ -179,7 +183,7 @@ it.each([
 });
 
 it('gives up after 30 one-second checks without the new build and deletes the file', async () => {
-  control.apkInfo = { packageName: OWN, versionCode: 58 };
+  control.apkInfo = { packageName: OWN, versionCode: 58, signers: [SIGNER] };
   const { m } = model();
   await downloaded(m);
   await resumeFor(29);
@@ -193,12 +197,16 @@ it.each([
   ['2 s before the install began', 'awaitingInstall', -2000],
   ['1 s before the install began', 'success', -1000],
 ])('another package updated %s leaves the dialog in %s', async (_name, phase, offset) => {
-  control.apkInfo = { packageName: 'com.other.app', versionCode: 3 };
+  control.apkInfo = { packageName: 'com.other.app', versionCode: 3, signers: [SIGNER] };
   const { m } = model();
   await downloaded(m);
   expect(m.snapshot().message).toContain('点击跳转至新版本');
   const started = m.installStartTime;
-  control.installed.set('com.other.app', { versionCode: 3, lastUpdateTime: started + offset });
+  control.installed.set('com.other.app', {
+    versionCode: 3,
+    lastUpdateTime: started + offset,
+    signers: [SIGNER],
+  });
   await resumeFor(1);
   expect(m.phase).toBe(phase);
   if (phase !== 'success') return;
@@ -220,7 +228,7 @@ it('cancels the download when the dialog closes mid-way, and leaves nothing behi
 });
 
 it('waits for the permission, and installs once it is granted in the settings', async () => {
-  control.apkInfo = { packageName: OWN, versionCode: 58 };
+  control.apkInfo = { packageName: OWN, versionCode: 58, signers: [SIGNER] };
   installer.status = 'denied';
   const { m } = model();
   await downloaded(m);
@@ -243,12 +251,94 @@ it.each([
   ['plain http', 'http://example.test/app.apk'],
   ['a host the build does not name', 'https://cdn.anyone.example/app.apk'],
   ['a host that only ends like a named one', 'https://evilexample.test/app.apk'],
-])('refuses a package link on %s before downloading', async (_name, link) => {
+])('refuses a package link on %s before downloading, and says so', async (_name, link) => {
   const { m } = model({ link });
   m.onUpdateNow();
   await flushMicrotasks();
   expect(downloader.downloads).toEqual([]);
   expect(m.phase).toBe('failed');
+  expect(toast()).toBe('安装包校验失败，请使用官网下载');
+});
+
+describe('the package check before the installer', () => {
+  const own = (signers: string[]) => ({ packageName: OWN, versionCode: 58, signers });
+  const other = (signers: string[]) => ({ packageName: 'com.other.app', versionCode: 3, signers });
+
+  it.each<[string, () => void]>([
+    ['cut short of the size the server announced', () => downloader.last!.progress(10, 80 * 1024)],
+    ['signed by another certificate', () => void (control.apkInfo = own([OTHER_SIGNER]))],
+    ['another app whose signer cannot be read', () => void (control.apkInfo = other([]))],
+    ['another app signed by another certificate', () => void (control.apkInfo = other([OTHER_SIGNER]))],
+  ])('refuses a package %s, says so and offers the website', async (_name, given) => {
+    control.apkInfo = own([SIGNER]);
+    const { m, confirmed } = model();
+    m.onUpdateNow();
+    given();
+    downloader.last!.finish(zip());
+    await flushMicrotasks();
+    expect([m.phase, toast(), installer.opened, downloader.files.size]).toEqual([
+      'failed',
+      '安装包校验失败，请使用官网下载',
+      [],
+      0,
+    ]);
+    m.snapshot()
+      .buttons.find((b) => b.key === 'site')!
+      .run();
+    expect(confirmed).toEqual(['https://example.test/site']);
+  });
+
+  it.each<[string, () => void]>([
+    ['every byte the server announced', () => downloader.last!.progress(70 * 1024, 70 * 1024)],
+    ['no size announced', () => downloader.last!.progress(70 * 1024, -1)],
+    [
+      'an upgrade in place whose certificates the system cannot tell',
+      () => {
+        control.apkInfo = own([]);
+        control.installed.set(OWN, { versionCode: 57, lastUpdateTime: 0, signers: [] });
+      },
+    ],
+  ])('hands on a package with %s', async (_name, given) => {
+    control.apkInfo = own([SIGNER]);
+    const { m } = model();
+    m.onUpdateNow();
+    given();
+    downloader.last!.finish(zip());
+    await flushMicrotasks();
+    expect([m.phase, installer.opened.length]).toEqual(['awaitingInstall', 1]);
+  });
+
+  it('leads a failed check to the download page where the offer names no website', async () => {
+    control.apkInfo = own([OTHER_SIGNER]);
+    const info = readVersionUpdateInfo({ version: 58, type: 1, link: 'https://example.test/app.apk' });
+    let pages = 0;
+    const m = new UpdateDialogModel(
+      info,
+      {
+        onConfirm: () => undefined,
+        onCancel: () => undefined,
+        onOpenWindowLink: () => undefined,
+        onOpenDownloadPage: () => void pages++,
+      },
+      {
+        downloader,
+        installer,
+        appControl: control,
+        lifecycle,
+        clock,
+        runningPackage: () => ({ packageName: OWN, buildNumber: build }),
+        sources: () => ({ hosts: ['example.test'], otherPackages: [] }),
+      },
+      0,
+    );
+    m.attach(() => m.detach());
+    await downloaded(m);
+    expect(m.phase).toBe('failed');
+    m.snapshot()
+      .buttons.find((b) => b.key === 'site')!
+      .run();
+    expect(pages).toBe(1);
+  });
 });
 
 it('downloads from a subdomain of a named host', async () => {
@@ -262,14 +352,14 @@ describe('the digest the version reply names', () => {
   const digest = bytesToHex(sha256(bytes));
 
   it('installs a package that has it', async () => {
-    control.apkInfo = { packageName: OWN, versionCode: 58 };
+    control.apkInfo = { packageName: OWN, versionCode: 58, signers: [SIGNER] };
     const { m } = model({ sha256: digest.toUpperCase() });
     const d = await downloaded(m, bytes);
     expect(installer.opened).toEqual([d.path]);
   });
 
   it('refuses one that has another, says so and deletes it', async () => {
-    control.apkInfo = { packageName: OWN, versionCode: 58 };
+    control.apkInfo = { packageName: OWN, versionCode: 58, signers: [SIGNER] };
     const { m } = model({ sha256: digest.replace(/^./, (c) => (c === '0' ? '1' : '0')) });
     await downloaded(m, bytes);
     expect(toast()).toBe('安装包校验失败，请使用官网下载');
@@ -284,7 +374,7 @@ describe('the digest the version reply names', () => {
 });
 
 it('refuses another app the build does not name, and never opens it', async () => {
-  control.apkInfo = { packageName: 'com.attacker.app', versionCode: 1 };
+  control.apkInfo = { packageName: 'com.attacker.app', versionCode: 1, signers: [SIGNER] };
   const { m } = model();
   await downloaded(m);
   expect(toast()).toBe('安装包与当前应用不符，请使用官网下载');
@@ -294,7 +384,7 @@ it('refuses another app the build does not name, and never opens it', async () =
 });
 
 it('reopens the installer, and says so when it cannot', async () => {
-  control.apkInfo = { packageName: OWN, versionCode: 58 };
+  control.apkInfo = { packageName: OWN, versionCode: 58, signers: [SIGNER] };
   const { m } = model();
   await downloaded(m);
   installer.openResult = { kind: 'noAppToOpen', message: 'none' };
@@ -309,7 +399,7 @@ it('reopens the installer, and says so when it cannot', async () => {
 describe('ways out by phase and compulsion', () => {
   /** Brings a fresh dialog to `phase` along the paths a user would take. */
   async function reach(phase: string, compulsion: number) {
-    control.apkInfo = { packageName: OWN, versionCode: 58 };
+    control.apkInfo = { packageName: OWN, versionCode: 58, signers: [SIGNER] };
     const { m } = model({ compulsion });
     if (phase === 'idle') return m;
     m.onUpdateNow();

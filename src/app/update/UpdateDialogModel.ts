@@ -39,6 +39,8 @@ export type UpdateDialogActions = {
   readonly onCancel: () => void;
   /** The tappable window notes were tapped. */
   readonly onOpenWindowLink: () => void;
+  /** Opens the app's own download page, the way on where the offer names no website. */
+  readonly onOpenDownloadPage?: () => void;
 };
 
 /** Where the model reaches the platform; the real layers unless a test gives its own. */
@@ -59,6 +61,8 @@ export const DOWNLOAD_TIME_LIMIT_MS = 30 * 60_000;
 export const INSTALL_CHECKS = 30;
 const INSTALL_CHECK_INTERVAL_MS = 1000;
 const MIN_PACKAGE_BYTES = 65_536;
+/** What every refused package says: the way on is the website. */
+const checkFailedText = () => translate('安装包校验失败，请使用官网下载');
 // The installed package's own clock and ours may differ a little.
 const INSTALL_TIME_SLACK_MS = 1500;
 
@@ -200,7 +204,9 @@ export class UpdateDialogModel {
   };
 
   readonly onOfficialSite = (): void => {
-    this.actions.onConfirm(withUrlScheme(this.info.windowContent?.url ?? ''));
+    const site = withUrlScheme(this.info.windowContent?.url ?? '');
+    if (site === '' && this.actions.onOpenDownloadPage) this.actions.onOpenDownloadPage();
+    else this.actions.onConfirm(site);
   };
 
   /** A link inside the notes goes to the confirm action; true when it was taken. */
@@ -236,6 +242,7 @@ export class UpdateDialogModel {
     this.packageToLaunch = null;
     if (!isTrustedPackageLink(url, this.#platform.sources().hosts)) {
       logInfo('update package refused: the link is not on a download host');
+      showToast(checkFailedText());
       this.setPhase('failed');
       return;
     }
@@ -271,9 +278,9 @@ export class UpdateDialogModel {
       await this.discardPendingPackage(path);
       return;
     }
-    if (!(await this.packageMatchesDigest(path))) {
+    if (!(await this.packageIsComplete(path)) || !(await this.packageMatchesDigest(path))) {
       if (!this.#shown) return void this.removeQuietly(path);
-      showToast(translate('安装包校验失败，请使用官网下载'));
+      showToast(checkFailedText());
       await this.discardPendingPackage(path);
       return;
     }
@@ -287,6 +294,23 @@ export class UpdateDialogModel {
     } else {
       this.pendingFile = path;
       this.setPhase('awaitingInstallPermission');
+    }
+  }
+
+  /** The file holds every byte the server announced: a cut-off transfer is no package. */
+  private async packageIsComplete(path: string): Promise<boolean> {
+    const announced = this.total;
+    try {
+      const size = await this.#platform.downloader.size(path);
+      if (size <= 0) return false;
+      if (announced >= 1 && size !== announced) {
+        logInfo(`update package refused: ${size} bytes of ${announced}`);
+        return false;
+      }
+      return true;
+    } catch (error) {
+      logError('update package size', error);
+      return false;
     }
   }
 
@@ -355,7 +379,14 @@ export class UpdateDialogModel {
     }
     const running = this.#platform.runningPackage();
     this.buildAtInstallStart = parseIntOrZero(running.buildNumber);
-    if (apk.packageName === running.packageName) {
+    const sameApp = apk.packageName === running.packageName;
+    if (!(await this.signedLikeThisApp(apk, running.packageName, sameApp))) {
+      if (!this.#shown) return;
+      showToast(checkFailedText());
+      await this.discardPendingPackage(file);
+      return;
+    }
+    if (sameApp) {
       if (this.buildAtInstallStart >= apk.versionCode) {
         showToast(translate('安装包版本不高于当前版本，请检查下载渠道'));
         await this.discardPendingPackage(file);
@@ -385,6 +416,27 @@ export class UpdateDialogModel {
       this.pendingFile = null;
       await this.discardPendingPackage(file);
     }
+  }
+
+  /**
+   * Whether the package shares a signing certificate with the running app. Where the system
+   * cannot tell one side's certificates, an upgrade in place still goes on (the installer
+   * itself refuses a same-name package signed by someone else), but another app does not.
+   */
+  private async signedLikeThisApp(apk: ApkInfo, ownName: string, sameApp: boolean): Promise<boolean> {
+    let own: readonly string[] = [];
+    try {
+      own = (await this.#platform.appControl.getInstalledPackageInfo(ownName))?.signers ?? [];
+    } catch (error) {
+      logError('own signing certificates', error);
+    }
+    if (apk.signers.length === 0 || own.length === 0) {
+      if (!sameApp) logInfo('update package refused: the signer of another app cannot be checked');
+      return sameApp;
+    }
+    const matches = apk.signers.some((signer) => own.includes(signer));
+    if (!matches) logInfo('update package refused: signed by another certificate');
+    return matches;
   }
 
   private async openInstaller(file: string): Promise<OpenFileResult> {

@@ -1,4 +1,6 @@
+import { openRoute } from '@/app/navigation';
 import { dismissDialogRoutes } from '@/app/navigation/popupRoutes';
+import { AppDownloadRoute } from '@/app/router/routeValues';
 import { logError } from '@/base/log';
 import { cancelQueuedDialogs, showAppDialog, showExclusiveDialog } from '@/ui/dialogs';
 
@@ -24,6 +26,10 @@ export const presentUpdateDialog: UpdateDialogPresenter = async (info, { forced,
       onConfirm={(link) => void openUpdateLink(link)}
       onCancel={() => undefined}
       onOpenWindowLink={() => void openUpdateLink(info.windowContent?.url ?? '')}
+      onOpenDownloadPage={() => {
+        close();
+        openRoute(new AppDownloadRoute());
+      }}
       close={close}
     />
   );

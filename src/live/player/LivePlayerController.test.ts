@@ -3,10 +3,13 @@ import { VYXNativePipParentType } from '@/base/enums';
 import { setLogSink } from '@/base/log';
 import { installChannels, NATIVE_CHANNELS, resetChannels } from '@/platform/channels';
 import { FakeNativeSide } from '@/platform/channels/fake';
+import { installSystemControls, resetSystemControls } from '@/platform/system';
+import { FakeSystemControls } from '@/platform/system/fake';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
 import { installAppLifecycle, resetAppLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
-import { resetNativePip } from '@/platform/pip';
+import { installNativePip, resetNativePip } from '@/platform/pip';
+import { FakePip } from '@/platform/pip/fake';
 import { installScreenControl, resetScreenControl } from '@/platform/screen';
 import { FakeScreen } from '@/platform/screen/fake';
 import { createVideoPlayer, installVideoPlatform, resetVideoPlatform } from '@/platform/video';
@@ -22,6 +25,7 @@ let clock: FakeClock;
 let video: FakeVideoPlatform;
 let info: string[];
 let native: FakeNativeSide;
+let pip: FakePip;
 let lifecycle: AppLifecycleState;
 
 beforeEach(() => {
@@ -31,12 +35,11 @@ beforeEach(() => {
   installVideoPlatform(video);
   info = [];
   setLogSink((level, line) => level === 'info' && info.push(line));
-  native = new FakeNativeSide()
-    .answer(PIP, 'checkNativePipPermission', () => ({ isSupported: true, isGranted: true }))
-    .answer(PIP, 'enterNativePip', () => true)
-    .answer(PIP, 'exitNativePip', () => null);
+  // The channel carries the phone's picture-in-picture reports to the app.
+  native = new FakeNativeSide();
   installChannels(native.registry);
-  resetNativePip();
+  pip = new FakePip(true, true);
+  installNativePip(pip);
   resetVideoNavCoordinator();
   lifecycle = 'resumed';
   installAppLifecycle({ current: () => lifecycle, subscribe: () => () => undefined });
@@ -52,6 +55,7 @@ afterEach(() => {
   resetVideoNavCoordinator();
   resetAppLifecycle();
   resetScreenControl();
+  resetSystemControls();
 });
 
 /** A controller playing the stream; its backend answers loads as told. */
@@ -278,7 +282,8 @@ describe('full screen and the screen', () => {
   it('turns to landscape without bars and back to portrait with them; keeps the screen on while playing', async () => {
     const screen = new FakeScreen();
     installScreenControl(screen);
-    native.answer(NATIVE_CHANNELS.appControl, 'setKeepScreenOn', () => null);
+    const system = new FakeSystemControls();
+    installSystemControls(system);
     const { c } = await playing();
     const changes: boolean[] = [];
     c.onFullscreenChanged = (f) => changes.push(f);
@@ -306,14 +311,13 @@ describe('full screen and the screen', () => {
     await c.play();
     await c.stopPlayer();
     await flushMicrotasks();
-    const keep = native.calls.filter((x) => x.method === 'setKeepScreenOn').map((x) => x.args);
-    expect(keep).toEqual([{ enabled: true }, { enabled: false }]);
+    expect(system.keepScreenOn).toEqual([true, false]);
   });
 });
 
 describe('picture-in-picture over the native channel', () => {
   const deliver = (method: string, args: unknown) => native.callApp(PIP, { method, args });
-  const enterCalls = () => native.calls.filter((x) => x.method === 'enterNativePip');
+  const enterCalls = () => pip.entered;
 
   it('enters with the message the phone expects, and a mode change pauses the player', async () => {
     const { c, backend } = await playing();
@@ -321,7 +325,7 @@ describe('picture-in-picture over the native channel', () => {
     clock.advance(100);
     await flushMicrotasks();
     expect(await c.enterNativePip(MATCH, false)).toBe(true);
-    expect(enterCalls()[0]?.args).toEqual({
+    expect(enterCalls()[0]).toEqual({
       url: URL,
       parentType: 'match',
       parentId: '7',
@@ -333,6 +337,23 @@ describe('picture-in-picture over the native channel', () => {
     expect(c.pipSourceKey).toBe('match:7');
     await deliver('onPipModeChanged', { isInPip: true, parentType: 'match', parentId: '7' });
     expect([c.inNativePip, c.wantPlaying, backend.calls.at(-1)?.op]).toEqual([true, false, 'pause']);
+  });
+
+  it("keeps playing where the window shows the page's own player", async () => {
+    pip.playsInPlace = true;
+    const { c, backend } = await playing();
+    expect(await c.enterNativePip(MATCH, false)).toBe(true);
+    backend.calls.length = 0;
+    await deliver('onPipModeChanged', { isInPip: true, parentType: 'match', parentId: '7' });
+    expect([c.inNativePip, c.wantPlaying, backend.callsOf('pause')]).toEqual([true, true, []]);
+  });
+
+  it("enters a browser's window on the user's tap only, never on its own", async () => {
+    pip.onlyOnRequest = true;
+    const { c } = await playing();
+    expect(await c.enterNativePipQuiet(MATCH)).toBe(false);
+    expect(pip.entered).toEqual([]);
+    expect(await c.enterNativePip(MATCH, true)).toBe(true);
   });
 
   it.each([

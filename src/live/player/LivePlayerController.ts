@@ -1,4 +1,4 @@
-import { logDebug, logError, logInfo, withoutQuery } from '@/base/log';
+import { logError, logInfo, withoutQuery } from '@/base/log';
 import {
   ensurePipPermission,
   installVideoNavCoordinator,
@@ -13,7 +13,8 @@ import {
   type PipEventMap,
   type PipRect,
 } from '@/app/pip';
-import { MethodNotAvailableError, methodChannel, NATIVE_CHANNELS } from '@/platform/channels';
+import { nativePip } from '@/platform/pip';
+import { systemControls } from '@/platform/system';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { appLifecycle } from '@/platform/lifecycle';
 import { ALL_ORIENTATIONS, screenControl } from '@/platform/screen';
@@ -73,6 +74,8 @@ export const EMPTY_MARQUEE: PlayerMarquee = Object.freeze({ title: '', url: '', 
  * stream fails (at most six attempts), turns the screen for full screen, keeps the screen on
  * while playing, and moves the video into the phone's picture-in-picture window and back.
  */
+let playersMade = 0;
+
 export class LivePlayerController {
   viewModel: PlayerViewModelLink | null = null;
   nativePlayer: VideoPlayer | null = null;
@@ -113,6 +116,8 @@ export class LivePlayerController {
   private reconnectTimer: TimerHandle | null = null;
   private attemptTimeoutTimer: TimerHandle | null = null;
   keepScreenOn = false;
+  /** This player's hold on the screen lock, which other players share. */
+  private readonly screenHolder = `player-${++playersMade}`;
   /** The player view's place on screen, for the picture-in-picture window; set by the view. */
   viewRect: PipRect | null = null;
   onReconnectExhausted: (() => void) | null = null;
@@ -506,13 +511,9 @@ export class LivePlayerController {
   setKeepScreenOn(enabled: boolean): void {
     if (enabled === this.keepScreenOn) return;
     this.keepScreenOn = enabled;
-    methodChannel(NATIVE_CHANNELS.appControl)
-      .invokeMethod('setKeepScreenOn', { enabled })
-      .catch((error: unknown) => {
-        // The browser and a phone without the app's module have no such switch.
-        if (error instanceof MethodNotAvailableError) logDebug('keep screen on: not available');
-        else logError('keep screen on failed', error);
-      });
+    systemControls
+      .setKeepScreenOn(this.screenHolder, enabled)
+      .catch((error: unknown) => logError('keep screen on failed', error));
   }
 
   /** Keeps the screen on while this player plays; subscribed once. */
@@ -544,6 +545,8 @@ export class LivePlayerController {
     }
     if (this.enteringPip || this.inNativePip || (this.pipSourceKey ?? '') !== '') return false;
     if (this.url === '' || !this.playing || parent === null) return false;
+    // A browser's window floats over every page: it opens on the user's tap only.
+    if (!forceDialog && nativePip.onlyOnRequest) return false;
     this.navParent = parent;
     const coordinator = videoNavCoordinator();
     coordinator.registerPipSourceRect(() => this.sourceRect(), parent);
@@ -589,7 +592,8 @@ export class LivePlayerController {
     if (map.isInPip === true) {
       if (this.inNativePip) return;
       this.inNativePip = true;
-      void this.stopPlayer();
+      // A window of its own plays the stream from here on; one showing this player keeps it.
+      if (!nativePip.playsInPlace) void this.stopPlayer();
       this.publish();
       this.fireChanged();
     } else {

@@ -2,7 +2,6 @@ import { createPlatformAppControl } from './impl';
 import type { AppControl } from './types';
 
 export * from './types';
-export { readApkInfo, readInstalledPackageInfo } from './channel';
 
 let current: AppControl | null = null;
 

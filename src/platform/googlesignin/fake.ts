@@ -1,4 +1,10 @@
-import type { GoogleAccount, GoogleSignInListener, GoogleSignInService } from './types';
+import {
+  GoogleSignInCancelled,
+  GoogleSignInUnavailable,
+  type GoogleAccount,
+  type GoogleSignInListener,
+  type GoogleSignInService,
+} from './types';
 
 /**
  * A scriptable Google client: queued accounts answer the interactive sign-ins in turn (an empty
@@ -8,6 +14,7 @@ export class FakeGoogleSignIn implements GoogleSignInService {
   private readonly listeners = new Set<GoogleSignInListener>();
   private readonly queued: (GoogleAccount | Error)[] = [];
   initializeError: Error | null = null;
+  configured = true;
   initialized = 0;
   readonly authorized: { account: GoogleAccount; scopes: readonly string[] }[] = [];
 
@@ -26,7 +33,8 @@ export class FakeGoogleSignIn implements GoogleSignInService {
   }
 
   async authenticate(): Promise<GoogleAccount> {
-    const answer = this.queued.shift() ?? new Error('sign-in cancelled');
+    if (!this.configured) throw new GoogleSignInUnavailable();
+    const answer = this.queued.shift() ?? new GoogleSignInCancelled();
     if (answer instanceof Error) {
       this.emitError(answer);
       throw answer;

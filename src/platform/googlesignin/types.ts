@@ -30,11 +30,21 @@ export class GoogleSignInUnavailable extends Error {
   }
 }
 
+/** The user closed the sign-in without choosing an account. */
+export class GoogleSignInCancelled extends Error {
+  constructor() {
+    super('Google sign-in cancelled');
+    this.name = 'GoogleSignInCancelled';
+  }
+}
+
 /**
  * The platform's one Google sign-in client. An interactive sign-in settles with its account and
  * is also reported on the stream, as every sign-in is.
  */
 export interface GoogleSignInService {
+  /** Whether the build has Google sign-in at all (the platform has one and a client id is set). */
+  readonly configured: boolean;
   /** Prepares the client; fails with `GoogleSignInUnavailable` where there is none. */
   initialize(): Promise<void>;
   /** The interactive sign-in. */

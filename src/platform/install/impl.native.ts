@@ -1,8 +1,8 @@
 import { getContentUriAsync } from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 
+import { appControlModule } from '@/platform/appcontrol/nativeModule';
 import { packageInfo } from '@/platform/appinfo';
-import { methodChannel, NATIVE_CHANNELS } from '@/platform/channels';
 import { delay } from '@/platform/clock';
 
 import type { InstallPermissionStatus, PackageInstaller } from './types';
@@ -13,11 +13,9 @@ const FLAG_GRANT_READ_URI_PERMISSION = 1;
 // by then counts as opened.
 const OPEN_SETTLE_MS = 600;
 
-const appControl = () => methodChannel(NATIVE_CHANNELS.appControl);
-
 async function permissionStatus(): Promise<InstallPermissionStatus> {
   try {
-    const allowed = await appControl().invokeMethod<unknown>('canRequestPackageInstalls');
+    const allowed = await appControlModule('canRequestPackageInstalls').canRequestPackageInstalls();
     return allowed === true ? 'granted' : 'denied';
   } catch {
     return 'denied';
@@ -26,7 +24,8 @@ async function permissionStatus(): Promise<InstallPermissionStatus> {
 
 /**
  * Android's permission to install packages is a switch on the app's "install unknown apps"
- * page of the system settings; the app's own native side tells whether it is on.
+ * page of the system settings; the app's own native module tells whether it is on, and the
+ * request opens that page, the system's own prompt.
  */
 export function createPlatformInstaller(): PackageInstaller {
   const packageData = () => `package:${packageInfo().packageName}`;

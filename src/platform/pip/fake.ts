@@ -6,6 +6,8 @@ export class FakePip implements NativePip {
   exits = 0;
   inPip = false;
   permissionChecks = 0;
+  playsInPlace = false;
+  onlyOnRequest = false;
   settingsOpened = 0;
 
   constructor(

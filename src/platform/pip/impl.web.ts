@@ -1,12 +1,12 @@
+import { createSurfacePip } from './surfacePip';
 import type { NativePip } from './types';
 
-/** A browser has no picture-in-picture window of the app's own: nothing is ever entered. */
+/** The browser's picture-in-picture of the page's video element, where it has one. */
 export function createPlatformPip(): NativePip {
-  return {
-    enter: async () => false,
-    exit: async () => false,
-    isInPip: async () => false,
-    checkPermission: async () => ({ isSupported: false, isGranted: false, canOpenSettings: false }),
+  return createSurfacePip({
+    onlyOnRequest: true,
+    supported: () => typeof document !== 'undefined' && document.pictureInPictureEnabled === true,
+    canOpenSettings: false,
     openSettings: async () => undefined,
-  };
+  });
 }

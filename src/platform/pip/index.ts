@@ -1,13 +1,9 @@
 import { createPlatformPip } from './impl';
 import type { NativePip } from './types';
 
-export {
-  UNKNOWN_PIP_PERMISSION,
-  type NativePip,
-  type PipEnterRequest,
-  type PipPermission,
-  type PipSourceRect,
-} from './types';
+export { type NativePip, type PipEnterRequest, type PipPermission, type PipSourceRect } from './types';
+
+export { pipSurfaces, type PipSurface } from './surfaces';
 
 let current: NativePip | null = null;
 
@@ -18,6 +14,12 @@ function pip(): NativePip {
 
 /** The phone's picture-in-picture; tests install a fake before the code under test asks. */
 export const nativePip: NativePip = {
+  get playsInPlace() {
+    return pip().playsInPlace;
+  },
+  get onlyOnRequest() {
+    return pip().onlyOnRequest;
+  },
   enter: (request) => pip().enter(request),
   exit: () => pip().exit(),
   isInPip: () => pip().isInPip(),

@@ -1,5 +1,12 @@
 /** What the app asks of the phone's own picture-in-picture window. */
 export interface NativePip {
+  /**
+   * Whether the window shows the page's own player, which keeps playing in it (rather than a
+   * player of its own started at the request's position).
+   */
+  readonly playsInPlace: boolean;
+  /** Whether only the user's own tap may open the window (a browser's), never an automatic entry. */
+  readonly onlyOnRequest: boolean;
   /** Asks the phone to show the stream in picture-in-picture; true only when it confirmed. Never rejects. */
   enter(request: PipEnterRequest): Promise<boolean>;
   /** Asks the phone to close its picture-in-picture window; true when it did. Never rejects. */
@@ -17,13 +24,6 @@ export type PipPermission = {
   readonly isGranted: boolean;
   readonly canOpenSettings: boolean;
 };
-
-/** What a failed question reads as: nothing supported, but the settings may still open. */
-export const UNKNOWN_PIP_PERMISSION: PipPermission = Object.freeze({
-  isSupported: false,
-  isGranted: false,
-  canOpenSettings: true,
-});
 
 export type PipSourceRect = {
   readonly left: number;

@@ -1,12 +1,22 @@
 import { createVideoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-video';
+import { useCallback } from 'react';
 
 import { logError } from '@/base/log';
+import { pipSurfaces, type PipSurface } from '@/platform/pip';
 
 import type { VideoBackend, VideoBackendEvent, VideoPlatform, VideoSurfaceProps } from './types';
 
 /** expo-video's player; its view is the `VideoView` of the same player. */
-export class ExpoVideoBackend implements VideoBackend {
+export class ExpoVideoBackend implements VideoBackend, PipSurface {
   readonly player: ExpoPlayer;
+  url = '';
+  /** The view showing this player, whose picture-in-picture window is this player's. */
+  private view: VideoView | null = null;
+
+  /** The surface's view came on screen (or went, with null). */
+  attachView(view: VideoView | null): void {
+    this.view = view;
+  }
   private listener: (event: VideoBackendEvent) => void = () => undefined;
   private readySent = false;
 
@@ -35,6 +45,16 @@ export class ExpoVideoBackend implements VideoBackend {
       this.listener({ kind: 'playing', playing: payload.isPlaying }),
     );
     this.player.addListener('playToEnd', () => this.listener({ kind: 'ended' }));
+    pipSurfaces.add(this);
+  }
+
+  async startPip(): Promise<void> {
+    if (!this.view) throw new Error('the player is not on screen');
+    await this.view.startPictureInPicture();
+  }
+
+  async stopPip(): Promise<void> {
+    await this.view?.stopPictureInPicture();
   }
 
   listen(listener: (event: VideoBackendEvent) => void): void {
@@ -43,6 +63,7 @@ export class ExpoVideoBackend implements VideoBackend {
 
   load(url: string): void {
     this.readySent = false;
+    this.url = url;
     this.player
       .replaceAsync({ uri: url })
       .catch((error: unknown) => this.listener({ kind: 'failed', message: String(error) }));
@@ -73,6 +94,7 @@ export class ExpoVideoBackend implements VideoBackend {
   }
 
   release(): void {
+    pipSurfaces.remove(this);
     try {
       this.player.release();
     } catch (error) {
@@ -82,14 +104,20 @@ export class ExpoVideoBackend implements VideoBackend {
 }
 
 function NativeSurface({ backend, style, testID }: VideoSurfaceProps) {
-  if (!(backend instanceof ExpoVideoBackend)) return null;
+  const expo = backend instanceof ExpoVideoBackend ? backend : null;
+  const attach = useCallback((view: VideoView | null) => expo?.attachView(view), [expo]);
+  if (!expo) return null;
   return (
     <VideoView
-      player={backend.player}
+      ref={attach}
+      player={expo.player}
       style={style}
       testID={testID}
       nativeControls={false}
       contentFit="contain"
+      allowsPictureInPicture
+      onPictureInPictureStart={() => pipSurfaces.report(expo, true)}
+      onPictureInPictureStop={() => pipSurfaces.report(expo, false)}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { logError } from '@/base/log';
+import { pipSurfaces, type PipSurface } from '@/platform/pip';
 
 import type { VideoBackend, VideoBackendEvent, VideoPlatform, VideoSurfaceProps } from './types';
 
@@ -44,8 +45,9 @@ function isHls(url: string): boolean {
  * An HTML video element, with hls.js attached for playlists (loaded on first use, so pages
  * without video do not download it). The element is what `WebSurface` puts on screen.
  */
-export class WebVideoBackend implements VideoBackend {
+export class WebVideoBackend implements VideoBackend, PipSurface {
   readonly element: HTMLVideoElement;
+  url = '';
   private hls: HlsInstance | null = null;
   private listener: (event: VideoBackendEvent) => void = () => undefined;
   private generation = 0;
@@ -76,6 +78,9 @@ export class WebVideoBackend implements VideoBackend {
     });
     el.addEventListener('pause', () => this.listener({ kind: 'playing', playing: false }));
     el.addEventListener('ended', () => this.listener({ kind: 'ended' }));
+    el.addEventListener('enterpictureinpicture', () => pipSurfaces.report(this, true));
+    el.addEventListener('leavepictureinpicture', () => pipSurfaces.report(this, false));
+    pipSurfaces.add(this);
     el.addEventListener('error', () =>
       this.listener({ kind: 'failed', message: el.error?.message || `media error ${el.error?.code ?? ''}` }),
     );
@@ -88,6 +93,7 @@ export class WebVideoBackend implements VideoBackend {
 
   load(url: string): void {
     const generation = ++this.generation;
+    this.url = url;
     this.detachHls();
     this.element.removeAttribute('src');
     // Starts the element over: its position reads 0 until the new source plays.
@@ -175,8 +181,19 @@ export class WebVideoBackend implements VideoBackend {
     return this.element.currentTime * 1000;
   }
 
+  async startPip(): Promise<void> {
+    await this.element.requestPictureInPicture();
+  }
+
+  async stopPip(): Promise<void> {
+    if (document.pictureInPictureElement === this.element) await document.exitPictureInPicture();
+  }
+
   release(): void {
     this.released = true;
+    pipSurfaces.remove(this);
+    if (document.pictureInPictureElement === this.element)
+      void document.exitPictureInPicture().catch(() => undefined);
     this.detachHls();
     this.element.pause();
     this.element.removeAttribute('src');

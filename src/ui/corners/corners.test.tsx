@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { openAppStorage, resetAppStorage } from '@/net/storage';
-import { installChannels, NATIVE_CHANNELS, resetChannels } from '@/platform/channels';
-import { FakeNativeSide } from '@/platform/channels/fake';
+import { MethodNotAvailableError } from '@/platform/channels';
+import { installSystemControls, resetSystemControls } from '@/platform/system';
+import { FakeSystemControls } from '@/platform/system/fake';
 import { installStorageBackend, resetStorageBackend } from '@/platform/storage';
 import { MemoryStorageBackend } from '@/platform/storage/fake';
 
@@ -31,7 +32,7 @@ beforeEach(async () => {
 afterEach(() => {
   resetAppStorage();
   resetStorageBackend();
-  resetChannels();
+  resetSystemControls();
 });
 
 describe('cornerIntrusion', () => {
@@ -86,15 +87,17 @@ describe('readDisplayCornerRadii', () => {
     ['not a map', [1, 2], DisplayCornerRadii.ZERO],
     ['nothing', null, null],
   ])('reads %s', async (_, reply, expected) => {
-    installChannels(
-      new FakeNativeSide().answer(NATIVE_CHANNELS.appControl, 'displayCornerRadii', () => reply).registry,
-    );
+    const system = new FakeSystemControls();
+    system.cornerAnswer = reply;
+    installSystemControls(system);
     const read = await readDisplayCornerRadii();
     expect(read === null ? null : read.equals(expected)).toBe(expected === null ? null : true);
   });
 
   it('answers null where the platform has no such method (the browser)', async () => {
-    installChannels(new FakeNativeSide().registry);
+    const system = new FakeSystemControls();
+    system.failure = new MethodNotAvailableError('system', 'displayCornerRadii');
+    installSystemControls(system);
     expect(await readDisplayCornerRadii()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { methodChannel, NATIVE_CHANNELS } from '@/platform/channels';
+import { systemControls } from '@/platform/system';
 
 import { DisplayCornerRadii } from './DisplayCornerRadii';
 
@@ -8,14 +8,14 @@ function radius(reply: Record<string, unknown>, key: string): number {
 }
 
 /**
- * Asks the native side for the display's corner radii. Null when it answered nothing or the call
- * failed (the browser and builds without the native module answer "not available"); a reply
+ * Asks the platform for the display's corner radii. Null when it answered nothing or the call
+ * failed (the browser and builds without the app's module cannot tell); a reply
  * that is not a map is the zero value.
  */
 export async function readDisplayCornerRadii(): Promise<DisplayCornerRadii | null> {
   let reply: unknown;
   try {
-    reply = await methodChannel(NATIVE_CHANNELS.appControl).invokeMethod('displayCornerRadii');
+    reply = await systemControls.displayCornerRadii();
   } catch {
     return null;
   }

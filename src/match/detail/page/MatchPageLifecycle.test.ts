@@ -1,8 +1,7 @@
-import { installChannels, NATIVE_CHANNELS, resetChannels } from '@/platform/channels';
-import { FakeNativeSide } from '@/platform/channels/fake';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
-import { resetNativePip } from '@/platform/pip';
+import { installNativePip, resetNativePip } from '@/platform/pip';
+import { FakePip } from '@/platform/pip/fake';
 import { installVideoPlatform, resetVideoPlatform } from '@/platform/video';
 import { FakeVideoPlatform } from '@/platform/video/fake';
 import type { LivePlayerController } from '@/live/player/LivePlayerController';
@@ -14,9 +13,7 @@ import { MediaContent } from '@/live/player/MediaContent';
 import { DEFAULT_MEDIA_PLAYER_SETTING } from './mediaPlayerSetting';
 import { readNavParent, VideoNavCoordinator } from '@/app/pip';
 
-const PIP = NATIVE_CHANNELS.nativePip;
-
-let native: FakeNativeSide;
+let pip: FakePip;
 let vm: MatchDetailViewModel;
 let player: LivePlayerController;
 let video: FakeVideoPlatform;
@@ -30,7 +27,7 @@ function page(): MatchPageLifecycle {
   return new MatchPageLifecycle(vm, { isCurrent: () => routeCurrent }, setting, parents);
 }
 
-const enterCalls = () => native.calls.filter((c) => c.method === 'enterNativePip').length;
+const enterCalls = () => pip.entered.length;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
@@ -38,12 +35,8 @@ beforeEach(() => {
   installClock(clock);
   video = new FakeVideoPlatform();
   installVideoPlatform(video);
-  native = new FakeNativeSide()
-    .answer(PIP, 'checkNativePipPermission', () => ({ isSupported: true, isGranted: true }))
-    .answer(PIP, 'enterNativePip', () => true)
-    .answer(PIP, 'exitNativePip', () => true);
-  installChannels(native.registry);
-  resetNativePip();
+  pip = new FakePip(true, true);
+  installNativePip(pip);
   vm = new MatchDetailViewModel('42', new MatchPageMedia('42'));
   player = vm.media.player;
   parents = new VideoNavCoordinator({
@@ -58,7 +51,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   await vm.close();
-  resetChannels();
   resetNativePip();
   resetVideoPlatform();
   resetClock();
@@ -87,7 +79,7 @@ describe('going to the background', () => {
     p.onAppLifecycle('paused');
     await flush();
     expect(enterCalls()).toBe(1);
-    expect(native.calls.find((c) => c.method === 'enterNativePip')?.args).toMatchObject({
+    expect(pip.entered[0]).toMatchObject({
       url: 'https://video.local/42.m3u8',
     });
     expect(player.playing).toBe(true);
@@ -116,13 +108,8 @@ describe('going to the background', () => {
     expect(enterCalls()).toBe(0);
   });
 
-  it('on a phone without the native module, asking answers not entered', async () => {
-    installChannels(
-      new FakeNativeSide().answer(PIP, 'checkNativePipPermission', () => ({
-        isSupported: true,
-        isGranted: true,
-      })).registry,
-    );
+  it('on a phone that refuses the window, asking answers not entered', async () => {
+    pip.supported = false;
     await playVideo();
     await expect(page().autoEnterPip()).resolves.toBe(false);
   });
@@ -203,7 +190,7 @@ describe('the video pages record', () => {
     p.start();
     p.updatePipParentActive();
     await flush();
-    expect(native.calls.map((c) => c.method)).toContain('exitNativePip');
+    expect(pip.exits).toBeGreaterThan(0);
     expect(parents.visibleParents.has('match:42')).toBe(true);
     expect(parents.entryAction('match:42')).not.toBeNull();
   });

@@ -1,6 +1,4 @@
-import { methodChannel, NATIVE_CHANNELS } from '@/platform/channels';
-
-import type { AppControl, ApkInfo, InstalledPackageInfo } from './types';
+import type { ApkInfo, InstalledPackageInfo } from './types';
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -13,11 +11,24 @@ function wholeNumber(value: unknown): number {
   return 0;
 }
 
+/** The certificate digests of an answer: 64 hex digits each, others dropped. */
+function signerList(value: unknown): readonly string[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((v): v is string => typeof v === 'string')
+    .map((v) => v.trim().toLowerCase())
+    .filter((v) => /^[0-9a-f]{64}$/.test(v));
+}
+
 export function readApkInfo(answer: unknown): ApkInfo | null {
   if (!isMap(answer)) return null;
   const name = answer.packageName;
   if (typeof name !== 'string' || name === '') return null;
-  return { packageName: name, versionCode: wholeNumber(answer.versionCode) };
+  return {
+    packageName: name,
+    versionCode: wholeNumber(answer.versionCode),
+    signers: signerList(answer.signers),
+  };
 }
 
 export function readInstalledPackageInfo(answer: unknown): InstalledPackageInfo | null {
@@ -25,21 +36,6 @@ export function readInstalledPackageInfo(answer: unknown): InstalledPackageInfo 
   return {
     versionCode: wholeNumber(answer.versionCode),
     lastUpdateTime: wholeNumber(answer.lastUpdateTime),
-  };
-}
-
-/** App control over the native channel; the browser's channel answers every call "not available". */
-export function createChannelAppControl(): AppControl {
-  const channel = methodChannel(NATIVE_CHANNELS.appControl);
-  return {
-    getApkInfo: async (path) => readApkInfo(await channel.invokeMethod('getApkInfo', { path })),
-    getInstalledPackageInfo: async (packageName) =>
-      readInstalledPackageInfo(await channel.invokeMethod('getInstalledPackageInfo', { packageName })),
-    launchAppAndExit: async (packageName) => {
-      await channel.invokeMethod('launchAppAndExit', { packageName });
-    },
-    restartApp: async () => {
-      await channel.invokeMethod('restartApp');
-    },
+    signers: signerList(answer.signers),
   };
 }
