@@ -45,3 +45,14 @@ it('lets a development build reach this machine over plain http and ws, and no o
     "connect-src 'self' https: wss: http://localhost:* http://127.0.0.1:* ws://localhost:* ws://127.0.0.1:*",
   );
 });
+
+it('lets a build with Google sign-in load the sign-in script and its styles from Google alone', () => {
+  const policy = contentPolicy([], false, { googleSignIn: true });
+  expect(directive(policy, 'script-src')).toBe(
+    "script-src 'self' 'wasm-unsafe-eval' https://accounts.google.com/gsi/client",
+  );
+  expect(directive(policy, 'style-src')).toBe(
+    "style-src 'self' 'unsafe-inline' https://accounts.google.com/gsi/style",
+  );
+  expect(directive(contentPolicy([], false), 'script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
+});

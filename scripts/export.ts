@@ -65,7 +65,9 @@ writeFontSlices(dir).then(
     linkFontSlices(dir);
     addBootSplash(dir);
     lazyCommon(dir);
-    addContentPolicy(dir, process.env.EXPO_PUBLIC_VYX_DEV_BUILD === '1');
+    addContentPolicy(dir, process.env.EXPO_PUBLIC_VYX_DEV_BUILD === '1', {
+      googleSignIn: (process.env.EXPO_PUBLIC_VYX_GOOGLE_WEB_CLIENT_ID ?? '').trim() !== '',
+    });
     process.exit(0);
   },
   (error: unknown) => {
