@@ -5,7 +5,9 @@ import { fireEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { Sport } from '@/models/enums';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
-import { requestsSettled, setUpNodeFetch } from '@/net/http/testFetch';
+import { holdReplies, requestsSettled, setUpNodeFetch } from '@/net/http/testFetch';
+import { until } from '@/app/config/testing';
+import { VYXApis } from '@/net/endpoints';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
@@ -147,6 +149,22 @@ describe('a failed load', () => {
     await vm.reloadAppointments();
     expect(vm.loadFailed).toBe(false);
     expect(shownIds()).toHaveLength(4);
+  });
+
+  it.each([
+    ['the failed one answers last', [1, 0]],
+    ['the failed one answers first', [0, 1]],
+  ])('of a load that fails and a newer one that loads, the newer one shows when %s', async (_, order) => {
+    scriptReply(server.context, BOOKED_MATCHES_PATH, { method: 'POST', code: 500, success: false, times: 1 });
+    const held = holdReplies(VYXApis.anchorAppointList.path);
+    const failing = vm.reloadAppointments();
+    await until(() => held.count === 1, 'the first load was asked');
+    const newer = vm.reloadAppointments();
+    await until(() => held.answered === 2, 'both loads answered');
+    for (const index of order) held.release(index);
+    await Promise.all([failing, newer]);
+    held.stop();
+    expect([vm.loadFailed, shownIds()]).toEqual([false, ['fb', 'ba', 'fa', 'fc']]);
   });
 
   it('after a good one keeps what was shown', async () => {

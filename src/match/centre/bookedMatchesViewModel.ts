@@ -2,6 +2,7 @@ import { onEvent, type Subscription } from '@/base/bus';
 import { logError } from '@/base/log';
 import type { MatchModel } from '@/match/stats';
 import { Sport } from '@/models/enums';
+import { LatestLoad } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
@@ -30,6 +31,8 @@ export class BookedMatchesViewModel extends ViewModel<number, BookedMatchesState
   /** 0 is every sport, n is `sports[n - 1]`. */
   sportIndex = 0;
   /** Whether a load has answered yet, and whether the last one failed (what is shown stays). */
+  /** The loads of the bookings: of two on their way, only the one started last is shown. */
+  private readonly loads = new LatestLoad<'bookings'>();
   loaded = false;
   loadFailed = false;
   private tickCount = 1;
@@ -85,16 +88,17 @@ export class BookedMatchesViewModel extends ViewModel<number, BookedMatchesState
 
   /** Loads the bookings; never rejects. A failure is kept in `loadFailed`, not shown as no bookings. */
   async reloadAppointments(): Promise<void> {
-    let groups: MatchItem[] | null = null;
-    try {
+    const outcome = await this.loads.run('bookings', async () => {
       const response = await postEndpoint(VYXApis.anchorAppointList, {});
-      if (response.success) groups = replyGroups(response);
-      if (groups === null)
+      const read = response.success ? replyGroups(response) : null;
+      if (read === null)
         logError(`booked matches load refused or of the wrong shape (code ${response.code})`);
-    } catch (error) {
-      logError('booked matches load failed', error);
-    }
-    if (this.isClosed) return;
+      return read;
+    });
+    if (outcome.kind === 'failed') logError('booked matches load failed', outcome.error);
+    // A reload started meanwhile shows what it gets instead.
+    if (this.isClosed || outcome.kind === 'left') return;
+    const groups: MatchItem[] | null = outcome.kind === 'loaded' ? outcome.value : null;
     this.loaded = true;
     this.loadFailed = groups === null;
     if (groups !== null) {

@@ -38,17 +38,22 @@ export async function loadBucketList(bucket: MatchStatusBucket): Promise<boolean
   return (await switchEmptyLiveToUpcoming(bucket)) ?? loaded;
 }
 
-export async function reloadBucketWithFlag(bucket: MatchStatusBucket): Promise<void> {
+/**
+ * Reloads the status shown with the bucket's `loading` flag up; false when a reload started
+ * meanwhile took over, which then lowers the flag once it ends.
+ */
+export async function reloadBucketWithFlag(bucket: MatchStatusBucket): Promise<boolean> {
   bucket.loading = true;
   bucket.viewModel?.publishAfterLoading();
-  await loadBucketList(bucket);
+  const outcome = await bucket.reloads.run(bucket.status, () => loadBucketList(bucket));
+  if (outcome.kind === 'left') return false;
   bucket.loading = false;
   bucket.viewModel?.publishAfterLoading();
+  return true;
 }
 
 export async function reloadBucket(bucket: MatchStatusBucket): Promise<void> {
-  await reloadBucketWithFlag(bucket);
-  bucket.viewModel?.publishIfOpen();
+  if (await reloadBucketWithFlag(bucket)) bucket.viewModel?.publishIfOpen();
 }
 
 export type BucketQueryChanges = {

@@ -187,7 +187,7 @@ async function requestList(endpoint: ApiEndpoint, params: Record<string, unknown
   return getEndpoint(endpoint, params);
 }
 
-async function runLoad(model: MatchListModel, page: number): Promise<boolean> {
+async function runLoad(model: MatchListModel, page: number, key: string): Promise<boolean> {
   const language = appLanguageCode();
   if (model.bookings) {
     const loaded = await loadBookedMatches(model);
@@ -196,7 +196,12 @@ async function runLoad(model: MatchListModel, page: number): Promise<boolean> {
   try {
     const endpoint = listEndpoint(model);
     const params = listParams(model, page);
-    const response = await requestList(endpoint, params);
+    const outcome = await model.loads.run(key, () => requestList(endpoint, params));
+    // A load of a day, status or filter the list has left since must not show: its callers
+    // get what came of the load that took over.
+    if (outcome.kind === 'left') return model.latestLoad ?? false;
+    if (outcome.kind === 'failed') throw outcome.error;
+    const response = outcome.value;
     // A reply in the language the user just left would repaint the list in it.
     if (appLanguageCode() !== language) return false;
     if (!response.success) {
@@ -247,7 +252,7 @@ function startLoad(model: MatchListModel, page: number): Promise<boolean> {
     return Promise.resolve(false);
   }
   if (model.pending !== null && model.pendingKey === key) return model.pending;
-  const load = runLoad(model, page).then(
+  const load = runLoad(model, page, key).then(
     (loaded) => loaded,
     (error: unknown) => {
       logError('match list load failed', error);
@@ -255,6 +260,7 @@ function startLoad(model: MatchListModel, page: number): Promise<boolean> {
     },
   );
   model.pending = load;
+  model.latestLoad = load;
   model.pendingKey = key;
   model.askedKey = replyKey;
   void load.then(() => {

@@ -1,6 +1,7 @@
 import type { MatchListPush } from '@/match/push';
 import type { MatchModel } from '@/match/stats';
 import { MatchListIndex } from '@/match/stats/mergePushes';
+import { LatestLoad } from '@/models/util/latestLoad';
 import { emptyPagedList, pagedListCopyWith, type PagedListState } from '@/models/paged/PagedListState';
 
 import { FollowKind, type FollowChangedEvent } from './followChanged';
@@ -18,7 +19,11 @@ export class MatchListModel extends LiveMatchList {
   readonly pageSize = 12;
   private readonly recordIndex = new MatchListIndex<MatchModel>([]);
   private shownPage: PagedListState<MatchModel> = emptyPagedList();
+  /** The loads of the list's pages: a reply of a query left since is not applied. */
+  readonly loads = new LatestLoad<string>();
   pending: Promise<boolean> | null = null;
+  /** The load started last, kept once it is done: a load it left settles as it does. */
+  latestLoad: Promise<boolean> | null = null;
   pendingKey: string | null = null;
   /** The reply key of the latest load sent, whatever came of it; null until one is sent. */
   askedKey: string | null = null;

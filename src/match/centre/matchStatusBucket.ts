@@ -1,4 +1,5 @@
 import { Sport } from '@/models/enums';
+import { LatestLoad } from '@/models/util/latestLoad';
 import { clock } from '@/platform/clock';
 import { appToday } from '@/timezone/dates';
 
@@ -33,6 +34,8 @@ export class MatchStatusBucket {
   status: VYXMatchStatus = VYXMatchStatus.inProgress;
   /** A reload of the bucket is running. */
   loading = true;
+  /** The bucket's reloads: only the one started last clears `loading`. */
+  readonly reloads = new LatestLoad<VYXMatchStatus>();
   private inProgress: MatchListModel | null = null;
   private upcoming: MatchListModel | null = null;
   private finished: MatchListModel | null = null;

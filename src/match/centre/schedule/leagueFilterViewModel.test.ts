@@ -4,7 +4,9 @@ import { languageOptions } from '@/app/config';
 import { setLogSink } from '@/base/log';
 import { Sport } from '@/models/enums';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
-import { setUpNodeFetch } from '@/net/http/testFetch';
+import { holdReplies, setUpNodeFetch } from '@/net/http/testFetch';
+import { until } from '@/app/config/testing';
+import { VYXApis } from '@/net/endpoints';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
@@ -139,6 +141,26 @@ describe('the league filter against the local back end', () => {
     const closed: unknown[] = [];
     vm.confirmLeagueFilter((result) => closed.push(result));
     expect(closed).toEqual([[expect.objectContaining({ compId: '1' })]]);
+  });
+
+  it.each([
+    ['the failed one answers last', [1, 0]],
+    ['the failed one answers first', [0, 1]],
+  ])('of a reload that fails and a newer one that loads, the newer one shows when %s', async (_, order) => {
+    const { vm, loaded } = started(football());
+    await loaded;
+    const shown = compIdsOf(vm);
+    expect(shown.length).toBeGreaterThan(0);
+    scriptReply(server.context, PATH, { method: 'POST', times: 1, code: 500 });
+    const held = holdReplies(VYXApis.allGameComps.path);
+    const failing = vm.loadCompetitionsByCountry();
+    await until(() => held.count === 1, 'the first reload was asked');
+    const newer = vm.loadCompetitionsByCountry();
+    await until(() => held.answered === 2, 'both reloads answered');
+    for (const index of order) held.release(index);
+    await Promise.all([failing, newer]);
+    held.stop();
+    expect([vm.state.failed, vm.state.loading, compIdsOf(vm)]).toEqual([false, false, shown]);
   });
 
   it('toggles and resets hand the picked competitions to onSubmit; picking all does not', async () => {

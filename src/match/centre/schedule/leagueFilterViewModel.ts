@@ -1,5 +1,6 @@
 import { logError } from '@/base/log';
 import { isJsonMap, ownEntry } from '@/models/json/values';
+import { LatestLoad } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
@@ -45,6 +46,8 @@ export class LeagueFilterViewModel extends ViewModel<LeagueFilterEvent, LeagueFi
   private firstLoadPending = true;
   private confirming = false;
   private inFlight: Promise<void> = Promise.resolve();
+  /** The loads of the level shown: only the one asked last shows its countries or failure. */
+  private readonly loads = new LatestLoad<number>();
   private readonly onSubmit: ((query: MatchQuery) => void) | null;
   private readonly selectAllOnFirstLoad: boolean;
 
@@ -157,6 +160,8 @@ export class LeagueFilterViewModel extends ViewModel<LeagueFilterEvent, LeagueFi
   private showLevel(): void {
     const cached = this.cache.get(this.state.level);
     if (cached && cached.length > 0) {
+      // A load of the level left may still come: it fills the cache, not the sheet.
+      this.loads.leave();
       void this.add(new LeagueFilterLoaded(cached));
       return;
     }
@@ -175,25 +180,20 @@ export class LeagueFilterViewModel extends ViewModel<LeagueFilterEvent, LeagueFi
   private async loadCompetitionsByCountryRequest(): Promise<void> {
     const level = this.state.level;
     await this.add(new LeagueFilterLoading());
-    let response;
-    try {
-      response = await postEndpoint(VYXApis.allGameComps, competitionFilterParams(this.query, level));
-    } catch (error) {
-      logError('competitions request failed', error);
-      response = null;
-    }
-    if (this.isClosed) return;
-    const shown = this.state.level === level;
+    const outcome = await this.loads.run(level, async () => {
+      const response = await postEndpoint(VYXApis.allGameComps, competitionFilterParams(this.query, level));
+      if (!response.success) return null;
+      // A reply for a level the user has left is kept all the same: level 0's countries are
+      // what the confirmation reads the picked competitions from.
+      const countries = countriesOfReply(response.data);
+      this.cache.set(level, countries);
+      return countries;
+    });
+    if (outcome.kind === 'failed') logError('competitions request failed', outcome.error);
+    if (this.isClosed || outcome.kind === 'left') return;
     // A failure is shown with a retry: sports without level tabs have no other way out.
-    if (!response || !response.success) {
-      if (shown) await this.add(new LeagueFilterFailed());
-      return;
-    }
-    // A reply for a level the user has left is kept all the same: level 0's countries are what
-    // the confirmation reads the picked competitions from.
-    const countries = countriesOfReply(response.data);
-    this.cache.set(level, countries);
-    if (shown) await this.add(new LeagueFilterLoaded(countries));
+    if (outcome.kind === 'failed' || outcome.value === null) await this.add(new LeagueFilterFailed());
+    else await this.add(new LeagueFilterLoaded(outcome.value));
   }
 
   private applyFirstLoadRule(): void {
