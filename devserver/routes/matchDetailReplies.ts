@@ -506,7 +506,7 @@ export function analysisNotesData(match: Match): WireJson {
   };
 }
 
-export const NEWS_TOTAL = 45;
+const NEWS_TOTAL = 45;
 
 /** A page of a match's articles; `articles` gives the records from an index on. */
 export function newsPage(

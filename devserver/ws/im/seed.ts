@@ -30,13 +30,13 @@ export const USER_1 = first!.appNumber;
 export const USER_2 = second!.appNumber;
 export const ANCHOR_ID = '60000001';
 export const ASSISTANT_ID = '60000002';
-export const GUEST_ID = '70000001';
+const GUEST_ID = '70000001';
 export const SPAMMER_ID = '60000003';
 /** The peer of user 1's long chat, which pages through its history. */
 export const HISTORY_PEER_ID = '60000004';
 /** The group in which only the owner may speak. */
-export const MUTED_GROUP_ID = '3003';
-export const QUIT_GROUP_ID = '3004';
+const MUTED_GROUP_ID = '3003';
+const QUIT_GROUP_ID = '3004';
 
 /** Every account signs in with its own pair; the others are the service's own users. */
 export function seededUsers(): ImUser[] {
@@ -426,7 +426,7 @@ export function seededMessages(origin: string): SeedMessage[] {
 /** One message of the long chat: its sender and how long before the start it was sent. */
 export type AgedMessage = SeedMessage & { readonly ageMs: number };
 
-export const LONG_CHAT_LENGTH = 25;
+const LONG_CHAT_LENGTH = 25;
 const DAY = 86_400_000;
 
 /**

@@ -19,17 +19,17 @@ import {
 } from './newsArticleRequests';
 import type { NewsItem } from './newsItem';
 
-export class NewsDetailLoaded {
+class NewsDetailLoaded {
   constructor(readonly article: NewsItem) {}
 }
-export class NewsDetailFailed {}
-export class RelatedNewsLoaded {
+class NewsDetailFailed {}
+class RelatedNewsLoaded {
   constructor(readonly related: readonly NewsItem[]) {}
 }
-export class NewsPraiseChanged {
+class NewsPraiseChanged {
   constructor(readonly value: boolean) {}
 }
-export class NewsCollectChanged {
+class NewsCollectChanged {
   constructor(readonly value: boolean) {}
 }
 export type NewsDetailEvent =

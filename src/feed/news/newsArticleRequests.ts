@@ -10,7 +10,7 @@ export const NEWS_COLLECT_PATH = '/business/manage/home/content_collection';
 export const NEWS_PRAISE_PATH = '/business/manage/home/content_praise';
 
 /** How many related articles the article page asks for. */
-export const RELATED_NEWS_COUNT = 3;
+const RELATED_NEWS_COUNT = 3;
 
 /** The article; a reply without one fails with the message "获取文章失败". */
 export async function loadNewsDetail(contentId: string): Promise<NewsItem> {

@@ -1,9 +1,5 @@
 import { defineEnum, type EnumOf } from '@/base/defineEnum';
 
-/** The side of a chat bubble ("receiver" is the name the rows match on). */
-export const BubbleType = defineEnum('BubbleType', ['send', 'receiver']);
-export type BubbleType = EnumOf<typeof BubbleType>;
-
 /** The state of the chat input's voice recorder. */
 export const AudioRecordType = defineEnum('AudioRecordType', [
   'none',

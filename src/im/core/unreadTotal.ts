@@ -13,7 +13,7 @@ export interface TotalUnreadSink {
 }
 
 /** The SDK's total unread count as it sends it: its data as text, "0" when there is none. */
-export async function fetchTotalUnreadCount(sdk: Pick<ImSdk, 'imCall'>): Promise<string> {
+async function fetchTotalUnreadCount(sdk: Pick<ImSdk, 'imCall'>): Promise<string> {
   const reply = await sdk.imCall('GetTotalUnreadMsgCount', '');
   const data = reply.data;
   return data === null || data === undefined ? '0' : typeof data === 'string' ? data : JSON.stringify(data);

@@ -4,25 +4,6 @@ import { defineEnum, type EnumOf } from '@/base/defineEnum';
 export const MobileInappPipEvent = defineEnum('MobileInappPipEvent', ['show', 'hide', 'pos', 'dettach']);
 export type MobileInappPipEvent = EnumOf<typeof MobileInappPipEvent>;
 
-/** Events of the anchor live-house view model. */
-export const AnchorHouseEvent = defineEnum('AnchorHouseEvent', [
-  'loading',
-  'loaded',
-  'refreshing',
-  'error',
-  'changedTab',
-  'anchorDataChanged',
-  'followAnchor',
-  'loadOtherAnchors',
-  'matchFetch',
-  'chatbadge',
-  'showKeyboard',
-  'touristLimit',
-  'mediaViewSizeChanged',
-  'videoEvent',
-]);
-export type AnchorHouseEvent = EnumOf<typeof AnchorHouseEvent>;
-
 /** What a follow or collect action is about; carried by the follow and collect sync event. */
 export const AttentionActionKind = defineEnum('AttentionActionKind', [
   'anchor',

@@ -59,7 +59,7 @@ const RELEASE_FAILED = '主播详情，子资源释放失败:';
 let configGuard = { token: '', flight: new SingleFlight<ApiResponse>(CONFIG_HOLD_MS) };
 
 /** The house configuration (chat address, adverts, staff chats), shared by the rooms open now. */
-export function loadLivehouseConfigOnce(token = appLiveRoomServices.viewer().token): Promise<ApiResponse> {
+function loadLivehouseConfigOnce(token = appLiveRoomServices.viewer().token): Promise<ApiResponse> {
   if (configGuard.token !== token) configGuard = { token, flight: new SingleFlight(CONFIG_HOLD_MS) };
   return configGuard.flight.run(() => getRequest(LIVEHOUSE_CONFIG_PATH));
 }
@@ -95,7 +95,7 @@ async function latestMessagesOf(userId: string): Promise<readonly HistoryMessage
   return client.messages.loadHistoryMessages(1, '', '', userId, '');
 }
 
-export const appLiveRoomServices: LiveRoomServices = {
+const appLiveRoomServices: LiveRoomServices = {
   viewer: () => {
     const user = currentUserStore()?.state;
     return { uid: user?.uid ?? 0, token: user?.token ?? '' };

@@ -47,7 +47,7 @@ export async function needsAdminGreeting(userId: string, sources: GreetingSource
 const configFlight = new SingleFlight<ApiResponse>(CONFIG_HOLD_MS);
 
 /** The live-house configuration, shared by every room: one request, its reply reused for 2 s. */
-export function livehouseConfigCache(): Promise<ApiResponse> {
+function livehouseConfigCache(): Promise<ApiResponse> {
   return configFlight.run(() => getEndpoint(VYXApis.livehouseConfig));
 }
 
@@ -57,7 +57,7 @@ export function resetLivehouseConfigCache(): void {
 }
 
 /** An entry of this room's chat account in this house; both must be known. */
-export function isAdminEntryOfRoom(entry: AnchorChatEntry, houseId: string, chatAccount: string): boolean {
+function isAdminEntryOfRoom(entry: AnchorChatEntry, houseId: string, chatAccount: string): boolean {
   return isAnchorSessionFor(entry, chatAccount, houseId);
 }
 

@@ -30,12 +30,7 @@ export const VYXLivehouseVisitorsEvent = defineEnum('VYXLivehouseVisitorsEvent',
 ]);
 export type VYXLivehouseVisitorsEvent = EnumOf<typeof VYXLivehouseVisitorsEvent>;
 
-/** Events of the live-room private-message tab. */
-export const AnchorSessionEvent = defineEnum('AnchorSessionEvent', ['changeSize', 'toChat']);
-export type AnchorSessionEvent = EnumOf<typeof AnchorSessionEvent>;
-
 /** Which panel the chat input shows. */
-export { InputBoxInputType } from '@/im/chat/enums';
 
 /** The state of the gift sending bar. */
 export const GiftToolbarStatus = defineEnum('GiftToolbarStatus', ['submitting', 'failed']);

@@ -32,24 +32,3 @@ export const StandingsZone = defineEnum('StandingsZone', [
   'bkDivision',
 ]);
 export type StandingsZone = EnumOf<typeof StandingsZone>;
-
-export const MatchIntelligenceEvent = defineEnum('MatchIntelligenceEvent', ['refresh']);
-export type MatchIntelligenceEvent = EnumOf<typeof MatchIntelligenceEvent>;
-
-export const MatchH2hEvent = defineEnum('MatchH2hEvent', ['loading', 'loaded', 'changeSize']);
-export type MatchH2hEvent = EnumOf<typeof MatchH2hEvent>;
-
-export const MatchOddEvent = defineEnum('MatchOddEvent', [
-  'refresh',
-  'changeSize',
-  'changeTab',
-  'filter',
-  'loadedOddDetail',
-]);
-export type MatchOddEvent = EnumOf<typeof MatchOddEvent>;
-
-export const MatchTableEvent = defineEnum('MatchTableEvent', ['refresh', 'changeTab', 'changeSize']);
-export type MatchTableEvent = EnumOf<typeof MatchTableEvent>;
-
-export const MatchVoteEvent = defineEnum('MatchVoteEvent', ['refresh', 'changeSize']);
-export type MatchVoteEvent = EnumOf<typeof MatchVoteEvent>;

@@ -13,7 +13,7 @@ import { currentMatchListModel, type MatchStatusBucket } from './matchStatusBuck
  * list view notices the changed status and tells the schedule tab. Run it only after a load of
  * the in-play list that succeeded: after a failed one the list is not known to be empty.
  */
-export async function switchEmptyLiveToUpcoming(bucket: MatchStatusBucket): Promise<boolean | null> {
+async function switchEmptyLiveToUpcoming(bucket: MatchStatusBucket): Promise<boolean | null> {
   if (bucket.bookings || bucket.status !== VYXMatchStatus.inProgress) return null;
   if (bucket.inProgressList.records.length > 0) return null;
   bucket.status = VYXMatchStatus.upcoming;
@@ -38,7 +38,7 @@ export async function loadBucketList(bucket: MatchStatusBucket): Promise<boolean
   return (await switchEmptyLiveToUpcoming(bucket)) ?? loaded;
 }
 
-export async function reloadBucketWithFlag(bucket: MatchStatusBucket): Promise<void> {
+async function reloadBucketWithFlag(bucket: MatchStatusBucket): Promise<void> {
   bucket.loading = true;
   bucket.viewModel?.publishAfterLoading();
   await loadBucketList(bucket);
@@ -46,7 +46,7 @@ export async function reloadBucketWithFlag(bucket: MatchStatusBucket): Promise<v
   bucket.viewModel?.publishAfterLoading();
 }
 
-export async function reloadBucket(bucket: MatchStatusBucket): Promise<void> {
+async function reloadBucket(bucket: MatchStatusBucket): Promise<void> {
   await reloadBucketWithFlag(bucket);
   bucket.viewModel?.publishIfOpen();
 }

@@ -21,10 +21,6 @@ export function matchListApiType(status: VYXMatchStatus): number {
   }
 }
 
-/** The page a match view belongs to. */
-export const MatchEntrySource = defineEnum('MatchEntrySource', ['liveHouse', 'matchDetails']);
-export type MatchEntrySource = EnumOf<typeof MatchEntrySource>;
-
 /** Events of the schedule tab's view model. */
 export const MatchIndexEvent = defineEnum('MatchIndexEvent', [
   'load',
@@ -34,7 +30,3 @@ export const MatchIndexEvent = defineEnum('MatchIndexEvent', [
   'filterStatus',
 ]);
 export type MatchIndexEvent = EnumOf<typeof MatchIndexEvent>;
-
-/** Events of the app-wide match view model. */
-export const VYXGlobalMatchEvent = defineEnum('VYXGlobalMatchEvent', ['load']);
-export type VYXGlobalMatchEvent = EnumOf<typeof VYXGlobalMatchEvent>;

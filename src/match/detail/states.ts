@@ -1,6 +1,4 @@
-import type { Sport } from '@/models/enums';
 import { defineState, f } from '@/models/value';
-import type { MenuEntry } from '@/ui/menuEntry';
 
 import type { MatchTab } from './enums';
 
@@ -31,51 +29,3 @@ export const MatchChatTabState = defineState('MatchChatTabState', {
   scrollOffset: f.real(),
 });
 export type MatchChatTabState = InstanceType<typeof MatchChatTabState>;
-
-/** The overview tab with its incident timeline; the period switches are not in the property list. */
-export const MatchOverviewTabState = defineState(
-  'MatchOverviewTabState',
-  {
-    value1: f.given<unknown>(),
-    /** The cricket over-by-over record, compared as one object. */
-    ballByBall: f.ref<object>(),
-    /** The detail page's match record, compared as one object. */
-    match: f.ref<object>(),
-    sport: f.given<Sport>(),
-    incidents: f.list<unknown>(),
-    periodSwitches: f.list<MenuEntry>(),
-    value8: f.optional<unknown>(),
-    value9: f.optional<unknown>(),
-    value10: f.given<unknown>(),
-    scrollOffset: f.real(),
-    value12: f.optional<unknown>(),
-    period: f.int(),
-    periodItems: f.list<unknown>(),
-  },
-  {
-    props: [
-      'value1',
-      'ballByBall',
-      'match',
-      'sport',
-      'incidents',
-      'value8',
-      'value9',
-      'value10',
-      'scrollOffset',
-      'value12',
-      'period',
-      'periodItems',
-    ],
-  },
-);
-export type MatchOverviewTabState = InstanceType<typeof MatchOverviewTabState>;
-
-/** The anchors tab of a match: its live houses. */
-export const DetailListTabState = defineState('DetailListTabState', {
-  flag1: f.bool(),
-  scrollOffset: f.real(),
-  liveHouses: f.list<unknown>(),
-  value4: f.given<unknown>(),
-});
-export type DetailListTabState = InstanceType<typeof DetailListTabState>;

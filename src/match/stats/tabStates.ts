@@ -17,13 +17,3 @@ export const DetailTabPageState = defineState(
   { props: ['periodSwitches', 'groups', 'selectedIndex', 'scrollOffset'] },
 );
 export type DetailTabPageState = InstanceType<typeof DetailTabPageState>;
-
-/** The player statistics tab. */
-export const DetailRowsTabState = defineState('DetailRowsTabState', {
-  rows: f.list<unknown>(),
-  value2: f.optional<unknown>(),
-  texts: f.list<string>(),
-  hasData: f.bool(),
-  scrollOffset: f.real(),
-});
-export type DetailRowsTabState = InstanceType<typeof DetailRowsTabState>;

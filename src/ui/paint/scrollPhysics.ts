@@ -19,7 +19,7 @@ export abstract class ScrollPhysics {
 export type ScrollExtent = { readonly pixels: number; readonly min: number; readonly max: number };
 
 /** What clamping at both ends takes away from a proposed offset. */
-export function clampingOverscroll({ pixels: p, min, max }: ScrollExtent, v: number): number {
+function clampingOverscroll({ pixels: p, min, max }: ScrollExtent, v: number): number {
   if (v < p && p <= min) return v - p;
   if (max <= p && p < v) return v - p;
   if (v < min && min < p) return v - min;
@@ -46,12 +46,5 @@ export class LockableScrollPhysics extends ScrollPhysics {
   override applyBoundaryConditions(position: ScrollExtent, value: number): number {
     const clamped = clampingOverscroll(position, value);
     return this.allowScroll(value) ? clamped : value;
-  }
-}
-
-/** No rule of its own: it behaves as the physics it is combined with. */
-export class PassThroughScrollPhysics extends ScrollPhysics {
-  applyTo(ancestor: ScrollPhysics | null): PassThroughScrollPhysics {
-    return new PassThroughScrollPhysics(this.buildParent(ancestor));
   }
 }

@@ -1,5 +1,5 @@
 /** A slider value as a seek fraction, 0 to 1. */
-export function seekFraction(value: number): number {
+function seekFraction(value: number): number {
   return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
 }
 

@@ -103,7 +103,7 @@ function removeFrom(list: ImMessage[], m: ImMessage): void {
 }
 
 /** Deletes or takes back one message for every member; resolves to whether it went. */
-export async function deleteForEveryone(host: DeleteHost, m: ImMessage): Promise<boolean> {
+async function deleteForEveryone(host: DeleteHost, m: ImMessage): Promise<boolean> {
   const roles = host.roles();
   if (host.peerUserId !== '' || !(isOwner(roles) || isAdmin(roles))) {
     await host.revoke(m);

@@ -36,11 +36,11 @@ export class ForwardPickerViewModel extends ViewModel<ForwardPickerEvent, Forwar
   }
 }
 
-export function onForwardSearchFocusChanged(vm: ForwardPickerViewModel): void {
+function onForwardSearchFocusChanged(vm: ForwardPickerViewModel): void {
   void vm.add({ type: 'searchFocus', focused: vm.searchFocus.hasFocus });
 }
 
-export function closeForwardPicker(vm: ForwardPickerViewModel): void {
+function closeForwardPicker(vm: ForwardPickerViewModel): void {
   vm.searchFocus.removeListener(vm.onSearchFocus);
   vm.search.dispose();
   vm.searchFocus.dispose();

@@ -1,12 +1,12 @@
 import { memo, useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isWideWebLayout, VYXUIStyle } from '@/base/formFactor';
 import { translate } from '@/base/translate';
 import { useFormFactor } from '@/base/useFormFactor';
 import { Sport } from '@/models/enums';
-import { AppText, mediumTextStyle, textStyleRegular, toTextStyle } from '@/ui/text';
-import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
+import { AppText, mediumTextStyle, textStyleRegular } from '@/ui/text';
+import { fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
 import { ObservableValue } from '@/match/stats/ObservableValue';
 
@@ -27,7 +27,7 @@ import { roomChatInputOwner } from './input/roomInputOwner';
 import { LobbyRedPackets } from '../wide/LobbyRedPackets';
 
 /** What a row says for its kind; the rows of each kind get their own look later. */
-export function chatRowText(item: ChatMessageItem): string {
+function chatRowText(item: ChatMessageItem): string {
   const m = item.message;
   switch (m.msgType) {
     case 1:
@@ -72,49 +72,6 @@ export const ChatRow = memo(function ChatRow({ item }: { item: ChatMessageItem }
     </View>
   );
 });
-
-type LineProps = {
-  editable: boolean;
-  placeholder: string;
-  /** The trimmed text; an empty one is not sent. */
-  onSend: (text: string) => void;
-  testIDPrefix?: string;
-};
-
-/** The line to write in and its send button. */
-export function ChatLine({ editable, placeholder, onSend, testIDPrefix = 'chat' }: LineProps) {
-  const colors = useAppColors();
-  const [text, setText] = useState('');
-  const send = () => {
-    const body = text.trim();
-    if (body === '') return;
-    setText('');
-    onSend(body);
-  };
-  return (
-    <View style={[styles.inputRow, { backgroundColor: fgColor4(colors) }]}>
-      <TextInput
-        testID={`${testIDPrefix}-input`}
-        style={[styles.input, toTextStyle(textStyleRegular(fgColor80(colors), 14))]}
-        value={text}
-        onChangeText={setText}
-        onSubmitEditing={send}
-        editable={editable}
-        placeholder={placeholder}
-        placeholderTextColor={fgColor40(colors)}
-        maxLength={1000}
-      />
-      <Pressable
-        testID={`${testIDPrefix}-send`}
-        onPress={send}
-        style={styles.send}
-        accessibilityRole="button"
-      >
-        <AppText textStyle={mediumTextStyle('#FFFFFF', 14)}>{translate('发送')}</AppText>
-      </Pressable>
-    </View>
-  );
-}
 
 type PanelProps = {
   houseId: string;

@@ -1,11 +1,9 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openSignInPage } from '@/app/navigation';
 import { isWideWebLayout } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
-import { translate } from '@/base/translate';
-import { RasterAsset } from '@/ui/images';
 
 import type { AnchorChatController } from '../chat/AnchorChatController';
 import { AnchorLiveGiftFxViewModel } from './AnchorLiveGiftFxViewModel';
@@ -15,7 +13,7 @@ import { GiftViewModelContext } from './GiftPanelBody';
 import { GiftViewModel } from './GiftViewModel';
 
 /** A live house's gift panel and its queue of banners, made with the house's page. */
-export class RoomGifts {
+class RoomGifts {
   readonly panel: GiftViewModel;
   readonly fx = new AnchorLiveGiftFxViewModel();
 
@@ -99,22 +97,6 @@ export function useRoomGiftOpener(): (() => void) | null {
   if (!gifts) return null;
   const vm = gifts.panel;
   return () => (vm.state.loggedIn ? vm.openGiftPanel() : openSignInPage());
-}
-
-export function GiftButton() {
-  const open = useRoomGiftOpener();
-  if (!open) return null;
-  return (
-    <Pressable
-      testID="gift-button"
-      accessibilityRole="button"
-      accessibilityLabel={translate('礼物')}
-      onPress={open}
-      style={styles.button}
-    >
-      <RasterAsset path="assets/mine/vyx_user_coin_img3.png" width={30} height={30} fit="contain" />
-    </Pressable>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,0 @@
-import { defineEnum, type EnumOf } from '@/base/defineEnum';
-
-/** The endpoints of the wide web layouts, each with its request path. */
-export const VYXWebApis = defineEnum('VYXWebApis', { qzmatchList: '/business/web_race/match_list' });
-export type VYXWebApis = EnumOf<typeof VYXWebApis>;
