@@ -217,7 +217,7 @@ function on(sdk: ImSdk): On {
 }
 
 /** Asks the service for the total unread count and publishes it; a failed request publishes nothing. */
-async function refreshTotalUnread(sdk: ImSdk, sink: ConversationSink): Promise<void> {
+async function refreshTotalUnreadCount(sdk: ImSdk, sink: ConversationSink): Promise<void> {
   let text: string;
   try {
     const reply = await sdk.imCall('GetTotalUnreadMsgCount', '');
@@ -244,7 +244,7 @@ function registerConversationListener(sdk: ImSdk, sink: ConversationSink): void 
         if (list.length > 0) stream.add(list);
       })(),
     );
-  add('OnTotalUnreadMessageCountChanged', () => void refreshTotalUnread(sdk, sink));
+  add('OnTotalUnreadMessageCountChanged', () => void refreshTotalUnreadCount(sdk, sink));
   add('OnConversationTyping', (data) => sink.typing.add(textForm(data ?? '') ?? ''));
   add('OnSyncServerFinish', () => sink.syncState.add(1));
   add('OnSyncServerFailed', () => sink.syncState.add(-1));

@@ -2,7 +2,7 @@ import { logError } from '@/base/log';
 import { settingsViewModel } from '@/app/appSettings';
 import { matchItemFromJson, type MatchItem } from '@/match/centre/matchItem';
 import type { LiveHouse } from '@/match/stats';
-import { pagedListCopyWith, type PagedListState } from '@/models/paged';
+import { isEmptyAndIdle, pagedListCopyWith, type PagedListState } from '@/models/paged';
 import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
@@ -93,7 +93,7 @@ export class AnchorIndexMatchesViewModel extends ViewModel<Event, AnchorIndexMat
    * them would blank the grid for nothing.
    */
   start(settings: RequestSettings | null = settingsViewModel()): void {
-    if (this.data.matches.records.length === 0 && !this.data.matches.loading) void this.loadIndexMatches();
+    if (isEmptyAndIdle(this.data.matches)) void this.loadIndexMatches();
     if (settings) {
       let last = requestKeyOf(settings.state);
       const off = settings.subscribe(() => {

@@ -1,5 +1,6 @@
 export {
   emptyPagedList,
+  isEmptyAndIdle,
   pagedListAppendPage,
   pagedListCopyWith,
   pagedListFromJson,

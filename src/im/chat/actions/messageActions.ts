@@ -116,7 +116,7 @@ async function deleteForEveryone(host: DeleteHost, m: ImMessage): Promise<boolea
  * Deletes the messages one after the other. A row leaves the list only once its own delete
  * went through, and the user hears of success only when every one did.
  */
-export async function deleteMessages(
+export async function deleteMessagesInTurn(
   host: DeleteHost,
   messages: readonly ImMessage[],
   forEveryone = false,
