@@ -53,3 +53,17 @@ export type AppUserBindMobileEvent = EnumOf<typeof AppUserBindMobileEvent>;
 /** Events of the e-mail sheet: show the bound address again, or switch between it and the form. */
 export const AppUserBindEmailEvent = defineEnum('AppUserBindEmailEvent', ['updateEmail', 'toChangeEmail']);
 export type AppUserBindEmailEvent = EnumOf<typeof AppUserBindEmailEvent>;
+
+/**
+ * The verification view model's event: start again.
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
+export const VYXAppSmartVerfiyEvent = defineEnum('VYXAppSmartVerfiyEvent', ['reset']);
+export type VYXAppSmartVerfiyEvent = EnumOf<typeof VYXAppSmartVerfiyEvent>;
+
+/**
+ * The result of submitting a task.
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
+export const TaskSubmitResult = defineEnum('TaskSubmitResult', ['done', 'failed', 'rejected']);
+export type TaskSubmitResult = EnumOf<typeof TaskSubmitResult>;

@@ -26,3 +26,10 @@ export type VYXCellBorderCornerStyle = EnumOf<typeof VYXCellBorderCornerStyle>;
 /** The kinds of link that rich text recognises. */
 export const PatternType = defineEnum('PatternType', ['url', 'email', 'mobile', 'tel']);
 export type PatternType = EnumOf<typeof PatternType>;
+
+/**
+ * Where a badge or overlay sits in its box.
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
+export const VYXBoxAlignment = defineEnum('VYXBoxAlignment', ['bottomCenter', 'bottomRight']);
+export type VYXBoxAlignment = EnumOf<typeof VYXBoxAlignment>;

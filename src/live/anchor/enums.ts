@@ -13,3 +13,25 @@ export const AttentionActionKind = defineEnum('AttentionActionKind', [
   'articleCollect',
 ]);
 export type AttentionActionKind = EnumOf<typeof AttentionActionKind>;
+
+/**
+ * Events of the anchor live-house view model.
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
+export const AnchorHouseEvent = defineEnum('AnchorHouseEvent', [
+  'loading',
+  'loaded',
+  'refreshing',
+  'error',
+  'changedTab',
+  'anchorDataChanged',
+  'followAnchor',
+  'loadOtherAnchors',
+  'matchFetch',
+  'chatbadge',
+  'showKeyboard',
+  'touristLimit',
+  'mediaViewSizeChanged',
+  'videoEvent',
+]);
+export type AnchorHouseEvent = EnumOf<typeof AnchorHouseEvent>;

@@ -35,3 +35,10 @@ export type VYXLivehouseVisitorsEvent = EnumOf<typeof VYXLivehouseVisitorsEvent>
 /** The state of the gift sending bar. */
 export const GiftToolbarStatus = defineEnum('GiftToolbarStatus', ['submitting', 'failed']);
 export type GiftToolbarStatus = EnumOf<typeof GiftToolbarStatus>;
+
+/**
+ * Events of the live-room private-message tab.
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
+export const AnchorSessionEvent = defineEnum('AnchorSessionEvent', ['changeSize', 'toChat']);
+export type AnchorSessionEvent = EnumOf<typeof AnchorSessionEvent>;

@@ -30,3 +30,17 @@ export const MatchIndexEvent = defineEnum('MatchIndexEvent', [
   'filterStatus',
 ]);
 export type MatchIndexEvent = EnumOf<typeof MatchIndexEvent>;
+
+/**
+ * The page a match view belongs to.
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
+export const MatchEntrySource = defineEnum('MatchEntrySource', ['liveHouse', 'matchDetails']);
+export type MatchEntrySource = EnumOf<typeof MatchEntrySource>;
+
+/**
+ * Events of the app-wide match view model.
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
+export const VYXGlobalMatchEvent = defineEnum('VYXGlobalMatchEvent', ['load']);
+export type VYXGlobalMatchEvent = EnumOf<typeof VYXGlobalMatchEvent>;

@@ -5,4 +5,8 @@
  * from here; the types, the unit tests and the generated code's source keep the package's names.
  * A value the app imports must be named here too (protobufParts.test.ts checks).
  */
-export {};
+export { create } from '../../../node_modules/@bufbuild/protobuf/dist/esm/create.js';
+export { fromBinary } from '../../../node_modules/@bufbuild/protobuf/dist/esm/from-binary.js';
+export { toBinary } from '../../../node_modules/@bufbuild/protobuf/dist/esm/to-binary.js';
+export { fileDesc } from '../../../node_modules/@bufbuild/protobuf/dist/esm/codegenv2/file.js';
+export { messageDesc } from '../../../node_modules/@bufbuild/protobuf/dist/esm/codegenv2/message.js';
