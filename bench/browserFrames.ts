@@ -66,7 +66,7 @@ type TraceEvent = {
 };
 
 /** The renderer main thread's tasks (ms) in a Chromium trace. */
-export function mainThreadTasks(trace: Buffer): number[] {
+function mainThreadTasks(trace: Buffer): number[] {
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
   const main = new Set(

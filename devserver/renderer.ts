@@ -4,10 +4,10 @@ import type { ServerContext } from './context';
 import type { Router } from './http/router';
 
 /** A television on the local network, as the cast search of the app finds and drives it. */
-export const RENDERER_PREFIX = '/__dev/renderer/';
+const RENDERER_PREFIX = '/__dev/renderer/';
 export const RENDERER_DESC_PATH = '/__dev/renderer/desc.xml';
 export const RENDERER_CONTROL_PREFIX = '/__dev/renderer/upnp/control/';
-export const RENDERER_NAME = '客厅电视';
+const RENDERER_NAME = '客厅电视';
 
 /** One SOAP request as the television got it. */
 export type RendererCall = {
@@ -18,7 +18,7 @@ export type RendererCall = {
 };
 
 /** What the next control requests meet: an error status with a fault body, or a delay. */
-export type RendererFault = { status?: number; delayMs?: number; times?: number };
+type RendererFault = { status?: number; delayMs?: number; times?: number };
 
 type RendererState = { calls: RendererCall[]; fault: RendererFault | null; name: string };
 
@@ -42,7 +42,7 @@ export function rendererState(ctx: ServerContext): RendererState {
 const escape = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-export function rendererDescription(origin: string, name: string): string {
+function rendererDescription(origin: string, name: string): string {
   const service = (kind: string) =>
     '      <service>\n' +
     `        <serviceType>urn:schemas-upnp-org:service:${kind}:1</serviceType>\n` +

@@ -14,7 +14,7 @@ function onPath(name: string): string | null {
 }
 
 /** Finds a Chromium: the CHROMIUM_PATH setting first, then the usual names on PATH. */
-export function findChromium(): string | null {
+function findChromium(): string | null {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return existsSync(configured) ? configured : null;
   for (const name of CANDIDATES) {

@@ -220,10 +220,13 @@ const FIXED: Record<Lang, Record<string, string>> = {
   },
 };
 
+/** The CLDR date data's folder; its per-locale files are read as data, not imported. */
+const CLDR_DATES = path.dirname(require.resolve('cldr-dates-full/package.json'));
+
 type ZoneNode = { exemplarCity?: string; [key: string]: unknown };
 
 function loadZones(locale: string): ZoneNode {
-  const file = require.resolve(`cldr-dates-full/main/${locale}/timeZoneNames.json`);
+  const file = path.join(CLDR_DATES, 'main', locale, 'timeZoneNames.json');
   const json = JSON.parse(readFileSync(file, 'utf8')) as {
     main: Record<string, { dates: { timeZoneNames: { zone: ZoneNode } } }>;
   };

@@ -88,7 +88,7 @@ function recordCopy(record: unknown, n: number): unknown {
 }
 
 /** The envelope grown to about `megabytes`: a list's records repeated, else a padding field. */
-export function paddedEnvelope(envelope: Envelope, megabytes: number): Envelope {
+function paddedEnvelope(envelope: Envelope, megabytes: number): Envelope {
   const target = Math.round(megabytes * 1024 * 1024);
   const size = Buffer.byteLength(JSON.stringify(envelope));
   if (size >= target) return envelope;

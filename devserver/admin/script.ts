@@ -31,7 +31,7 @@ export type ReplyScript = {
 };
 
 /** One request a script answered: what arrived, never headers or bodies. */
-export type ScriptHit = { readonly method: string; readonly query: Readonly<Record<string, string>> };
+type ScriptHit = { readonly method: string; readonly query: Readonly<Record<string, string>> };
 
 type Entry = { readonly script: ReplyScript; readonly hits: ScriptHit[]; remaining: number };
 

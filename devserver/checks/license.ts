@@ -8,7 +8,7 @@ import { decodeLicense } from './licenseToken';
 import { sharedSettings } from './settings';
 
 /** The headers every app request carries (the server sees the names lower-cased). */
-export const REQUIRED_HEADERS = [
+const REQUIRED_HEADERS = [
   'Content-Type',
   'Accept',
   'country',

@@ -52,7 +52,7 @@ const competitionLogo = (c: Competition) => `competition/${c.id}.png`;
 const teamLogo = (t: Team) => `team/${t.sportId}/${t.id}.png`;
 const countryLogo = (c: Country) => `country/${c.id}.png`;
 
-export function clockOf(match: Match): WireJson {
+function clockOf(match: Match): WireJson {
   const clock = match.live?.clock;
   if (!clock) return null;
   return {

@@ -15,7 +15,7 @@ const DAY = 86400;
 export const FIRST_DAY = -3;
 export const LAST_DAY = 7;
 /** Live matches added per sport on top of the schedule, so every sport has some in play. */
-export const EXTRA_LIVE = 2;
+const EXTRA_LIVE = 2;
 
 /** Live matches added per sport in place of the usual two: a crowded day to measure lists with. */
 export type ExtraLive = Partial<Record<SportName, number>>;

@@ -7,7 +7,7 @@ import type { Match } from './types';
 // a push changes the in-play row the next reply sends and adds a line to that company's
 // history. Three stages per company and market: "f" initial, "l" pre-match, "s" in play.
 
-export type MarketName = 'eu' | 'asia' | 'bs' | 'corner';
+type MarketName = 'eu' | 'asia' | 'bs' | 'corner';
 type Values = string[];
 
 export const ODDS_COMPANIES: readonly { id: string; name: string }[] = [

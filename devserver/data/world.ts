@@ -24,11 +24,11 @@ export type World = {
   readonly teams: readonly Team[];
 };
 
-export function buildCountries(): Country[] {
+function buildCountries(): Country[] {
   return COUNTRY_NAMES.map((names, i) => ({ id: i + 1, names }));
 }
 
-export function buildCompetitions(): Competition[] {
+function buildCompetitions(): Competition[] {
   return SPORTS.flatMap((sport) =>
     COMPETITIONS[sport].map((entry, i) => ({
       id: SportId[sport] * 100 + i + 1,
@@ -50,7 +50,7 @@ function playerName(family: Names, rng: Rng): Names {
 }
 
 /** Team ids are the sport id times 10000 plus a running number within the sport. */
-export function buildTeams(competitions: readonly Competition[], countryCount: number, rng: Rng): Team[] {
+function buildTeams(competitions: readonly Competition[], countryCount: number, rng: Rng): Team[] {
   const teams: Team[] = [];
   for (const sport of SPORTS) {
     const sportId = SportId[sport];

@@ -6,9 +6,9 @@ export type Envelope = {
   readonly data: unknown;
 };
 
-export const SUCCESS_CODE = 200;
+const SUCCESS_CODE = 200;
 
-export function successEnvelope(data: unknown): Envelope {
+function successEnvelope(data: unknown): Envelope {
   return { code: SUCCESS_CODE, msg: 'success', success: true, data: data ?? null };
 }
 

@@ -38,7 +38,7 @@ export function isApiPath(pathname: string): boolean {
 }
 
 /** The file under `root` a URL path names, or null when it would leave `root` or is malformed. */
-export function resolveInside(root: string, pathname: string): string | null {
+function resolveInside(root: string, pathname: string): string | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);

@@ -61,7 +61,7 @@ const SKIN: readonly Rgb[] = [
 ];
 
 /** The kind a path asks for and the part of it that names the thing drawn. */
-export function pictureKey(path: string): { kind: PictureKind; key: string } {
+function pictureKey(path: string): { kind: PictureKind; key: string } {
   const segments = path.split('/').filter((s) => s !== '');
   for (let i = segments.length - 1; i >= 0; i--) {
     const kind = KIND_OF_SEGMENT[segments[i] as string];

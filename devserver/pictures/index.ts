@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { corsHeaders } from '../http/cors';
 import { drawPicture } from './draw';
 
-export { drawPicture, pictureKey, type PictureKind } from './draw';
+export { drawPicture } from './draw';
 
 /**
  * Where the picture store of the local back end lives; the global configuration names

@@ -15,8 +15,8 @@ import { accountOfToken, DEV_ACCOUNTS } from './account';
  * detail answer with a house code; the detail, the chat socket and the red-packet list agree.
  */
 export const RED_PACKET_LIST_PATH = '/business/redPacket/list/';
-export const LIVE_ENDED = 72000;
-export const FREE_WATCH_OVER = 72001;
+const LIVE_ENDED = 72000;
+const FREE_WATCH_OVER = 72001;
 
 type SeededHouse = {
   readonly houseId: string;

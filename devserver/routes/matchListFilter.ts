@@ -16,7 +16,7 @@ export type MatchListFilter = {
 const DAY_SECONDS = 86_400;
 
 /** "GMT+8", "GMT-3:30", "GMT0" (UTC, written without a sign) as minutes east of UTC; null for anything else. */
-export function zoneOffsetMinutes(text: string): number | null {
+function zoneOffsetMinutes(text: string): number | null {
   if (text.trim() === 'GMT0') return 0;
   const m = /^GMT([+-])(\d{1,2})(?::(\d{2}))?$/.exec(text.trim());
   if (!m) return null;

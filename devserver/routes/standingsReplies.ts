@@ -6,7 +6,7 @@ import type { WireJson, WireMap } from '../data/matchJson';
 import type { Competition, Match, SeedData, Team } from '../data/types';
 
 /** The back end's id of the basketball league whose tables split into conferences and divisions. */
-export const CONFERENCE_COMP_ID = 'rn527rjsei1kevx';
+const CONFERENCE_COMP_ID = 'rn527rjsei1kevx';
 
 const ROWS = 8;
 
@@ -18,7 +18,7 @@ type StandingsQuirks = { hasHomePoints?: unknown };
 
 const quirkStores = new WeakMap<ServerContext['admin'], StandingsQuirks>();
 
-export function standingsQuirks(ctx: ServerContext): StandingsQuirks {
+function standingsQuirks(ctx: ServerContext): StandingsQuirks {
   let quirks = quirkStores.get(ctx.admin);
   if (!quirks) {
     const made: StandingsQuirks = {};
@@ -80,7 +80,7 @@ const pointsOf = (m: Match): { home: number; away: number } | null => {
   return null;
 };
 
-export function tallyOf(data: SeedData, team: Team): Tally {
+function tallyOf(data: SeedData, team: Team): Tally {
   const n = (k: number, mod: number) => pick(team.id, k, mod);
   const basketball = team.sportId === 2;
   const t: Tally = basketball
@@ -386,7 +386,7 @@ function cricketResult(data: SeedData, match: Match, competition: Competition | 
 }
 
 /** Whether a competition is the seed's stand-in for the conference league: its first basketball league. */
-export function isConferenceCompetition(data: SeedData, competitionId: number): boolean {
+function isConferenceCompetition(data: SeedData, competitionId: number): boolean {
   const first = data.competitions.find((c) => c.sportId === 2 && c.kind === 'league');
   return first !== undefined && first.id === competitionId;
 }

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 /** One stored object: its bytes and the headers it was put with. */
-export type StoredObject = {
+type StoredObject = {
   readonly bytes: Buffer;
   readonly contentType: string;
   readonly author: string;

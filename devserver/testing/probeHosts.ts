@@ -13,9 +13,9 @@ export type ProbeBehaviour = 'alive' | 'dead' | 'slow' | number;
  * "<name> request", "<name> answered <status>", "<name> dropped", "<name> cancelled"
  * (the client hung up before the answer).
  */
-export type ProbeEvent = string;
+type ProbeEvent = string;
 
-export interface ProbeHost {
+interface ProbeHost {
   readonly name: string;
   /** "http://127.0.0.1:port", no trailing slash. */
   readonly url: string;

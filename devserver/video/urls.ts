@@ -2,7 +2,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import type { IncomingMessage } from 'node:http';
 
 export const VIDEO_PREFIX = '/video/';
-export const AD_CLIP_PATH = `${VIDEO_PREFIX}ad.webm`;
+const AD_CLIP_PATH = `${VIDEO_PREFIX}ad.webm`;
 
 const origins = new AsyncLocalStorage<string>();
 

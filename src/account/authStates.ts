@@ -34,10 +34,6 @@ export const ForgetPasswordState = defineState('ForgetPasswordState', {
 });
 export type ForgetPasswordState = InstanceType<typeof ForgetPasswordState>;
 
-/** A settings page that only needs to know whether someone is logged in. */
-export const LoginFlagState = defineState('LoginFlagState', { loggedIn: f.bool() });
-export type LoginFlagState = InstanceType<typeof LoginFlagState>;
-
 /** The change-password page keeps nothing that could change: every two of its states are equal. */
 export const ChangePasswordState = defineState('ChangePasswordState', {});
 export type ChangePasswordState = InstanceType<typeof ChangePasswordState>;

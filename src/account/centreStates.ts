@@ -3,21 +3,6 @@ import { defineState, f } from '@/models/value';
 
 import type { DailyTask } from './signin/dailyTasks';
 
-/** The phone, e-mail and Google bindings of the account, copied from the user when the form opens. */
-export const ContactFormState = defineState('ContactFormState', {
-  loggedIn: f.bool(),
-  countryPhone: f.text(),
-  phone: f.text(),
-  flag4: f.bool(),
-  email: f.text(),
-  flag6: f.bool(),
-  googleNickName: f.text(),
-  flag8: f.bool(),
-  flag9: f.bool(),
-  text10: f.text(),
-});
-export type ContactFormState = InstanceType<typeof ContactFormState>;
-
 /** What the mine tab shows of the user and of the app preferences. */
 export const MineTabState = defineState('MineTabState', {
   /** The user's token is not empty. */
@@ -38,7 +23,7 @@ export const MineTabState = defineState('MineTabState', {
   zoneSwitchOn: f.bool(),
 });
 export type MineTabState = InstanceType<typeof MineTabState>;
-/** The mine tab's state under the name its view model uses. */
+/** The mine tab's state under the name its view model uses. @alias */
 export const MineState = MineTabState;
 export type MineState = MineTabState;
 

@@ -21,10 +21,6 @@ export type VYXAppSigninStateType = EnumOf<typeof VYXAppSigninStateType>;
 export const VYXMobileTFEvent = defineEnum('VYXMobileTFEvent', ['onChangeOceanCode']);
 export type VYXMobileTFEvent = EnumOf<typeof VYXMobileTFEvent>;
 
-/** The verification view model's event: start again. */
-export const VYXAppSmartVerfiyEvent = defineEnum('VYXAppSmartVerfiyEvent', ['reset']);
-export type VYXAppSmartVerfiyEvent = EnumOf<typeof VYXAppSmartVerfiyEvent>;
-
 /** The daily tasks of the sign-in centre, in their fixed order. */
 export const VYXUserCheckInTaskType = defineEnum('VYXUserCheckInTaskType', [
   'signIn',
@@ -38,10 +34,6 @@ export const VYXUserCheckInTaskType = defineEnum('VYXUserCheckInTaskType', [
   'grabRedPacket',
 ]);
 export type VYXUserCheckInTaskType = EnumOf<typeof VYXUserCheckInTaskType>;
-
-/** The result of submitting a task. */
-export const TaskSubmitResult = defineEnum('TaskSubmitResult', ['done', 'failed', 'rejected']);
-export type TaskSubmitResult = EnumOf<typeof TaskSubmitResult>;
 
 /** The registration page's events: its mode and the offered ways. */
 export const VYXAppSigupEvent = defineEnum('VYXAppSigupEvent', [
@@ -61,3 +53,17 @@ export type AppUserBindMobileEvent = EnumOf<typeof AppUserBindMobileEvent>;
 /** Events of the e-mail sheet: show the bound address again, or switch between it and the form. */
 export const AppUserBindEmailEvent = defineEnum('AppUserBindEmailEvent', ['updateEmail', 'toChangeEmail']);
 export type AppUserBindEmailEvent = EnumOf<typeof AppUserBindEmailEvent>;
+
+/**
+ * The verification view model's event: start again.
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
+export const VYXAppSmartVerfiyEvent = defineEnum('VYXAppSmartVerfiyEvent', ['reset']);
+export type VYXAppSmartVerfiyEvent = EnumOf<typeof VYXAppSmartVerfiyEvent>;
+
+/**
+ * The result of submitting a task.
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
+export const TaskSubmitResult = defineEnum('TaskSubmitResult', ['done', 'failed', 'rejected']);
+export type TaskSubmitResult = EnumOf<typeof TaskSubmitResult>;

@@ -12,16 +12,6 @@ export const InFocusAnchorsState = defineState(
   { value: f.int() },
   { print: (s) => `InFocusAnchorsState ${s.value}` },
 );
-export const UnFocusMatchesState = defineState(
-  'UnFocusMatchesState',
-  {},
-  { print: () => 'UnFocusMatchesState' },
-);
-export const InFocusMatchesState = defineState(
-  'InFocusMatchesState',
-  { value: f.int() },
-  { print: (s) => `InFocusMatchesState ${s.value}` },
-);
 export const UnFocusPurchasedState = defineState(
   'UnFocusPurchasedState',
   {},

@@ -8,7 +8,7 @@ import { MergeUserInfo } from './userStoreEvents';
 import { currentUserStore } from './userStoreSlot';
 
 /** How long a finished profile fetch answers every caller without a new request. */
-export const PROFILE_REUSE_MS = 2000;
+const PROFILE_REUSE_MS = 2000;
 
 let pending: Promise<void> | null = null;
 let periodTimer: TimerHandle | null = null;

@@ -33,7 +33,3 @@ export function installUserSessionHooks(part: Partial<UserSessionHooks>): () => 
     hooks = before;
   };
 }
-
-export function resetUserSessionHooks(): void {
-  hooks = defaults;
-}

@@ -9,7 +9,7 @@ const SESSION_SECRETS_KEY = 'vyx_session_tokens';
 const SECRET_KEYS = ['token', 'imToken'] as const;
 
 /** Whether this device keeps the tokens in its secret store rather than with the stored user. */
-export function keepsSecretsApart(): boolean {
+function keepsSecretsApart(): boolean {
   return secretStore().available;
 }
 

@@ -8,7 +8,7 @@ import { createUserInfo, type UserInfo } from './userInfo';
 export const USER_DATA_KEY = '_USER_DATA_KEY';
 
 /** The stored record's keys, in the order they are written. */
-export const STORED_USER_KEYS = [
+const STORED_USER_KEYS = [
   'token',
   'appNumber',
   'countryPhone',

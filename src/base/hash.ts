@@ -29,7 +29,7 @@ export function stringHash(text: string): number {
   return h;
 }
 
-export function numberHash(n: number): number {
+function numberHash(n: number): number {
   if (Number.isNaN(n)) return NAN_HASH;
   // 0 and -0 are equal, so they must hash alike.
   if (n === 0) return 0;

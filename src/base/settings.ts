@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import { parseAppSettings, type AppSettings } from './settingsFormat';
 
-export type { AppSettings, CodeTokenSettings, LicenseSettings } from './settingsFormat';
+export type { AppSettings } from './settingsFormat';
 export { SettingsError } from './settingsFormat';
 
 let current: AppSettings | null = null;

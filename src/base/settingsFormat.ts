@@ -12,7 +12,7 @@ export interface LicenseSettings {
 }
 
 /** The key of the verification-code token (AES-128-ECB), shared with the back end's code route. */
-export interface CodeTokenSettings {
+interface CodeTokenSettings {
   /** 16 ASCII letters or digits; its bytes are the AES-128 key. */
   readonly cipherKey: string;
 }

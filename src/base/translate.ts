@@ -31,7 +31,3 @@ export function replaceTranslationTable(next: TranslationTable, name: string = A
   displayName = name;
   table = next;
 }
-
-export function currentTranslationTable(): TranslationTable {
-  return table;
-}

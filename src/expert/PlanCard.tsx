@@ -20,8 +20,6 @@ import {
 import { openExpertAuthorPage, openPlanDetail } from './openers';
 import type { PlanItem } from './planItem';
 
-export { planReleaseText } from './card/planCardTexts';
-
 export type PlanCardProps = {
   plan: PlanItem;
   /** The older name of a roomier padding on wide layouts; `padding` wins when both are given. */

@@ -34,8 +34,6 @@ export function couponFromJson(json: unknown, status = 1, orderType = 1): Coupon
   });
 }
 
-export const readCouponItem = couponFromJson;
-
 const TENTHS: ReadonlyMap<number, number> = new Map([
   [150, 5],
   [160, 6],

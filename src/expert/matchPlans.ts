@@ -7,7 +7,7 @@ import { planItemFromJson, type PlanItem } from './planItem';
 import { fillFollowAndOwnStatus } from './statusRequests';
 
 export const MATCH_PLANS_PATH = '/business/match/match_product_list_new';
-export const MATCH_PLANS_PAGE_SIZE = 20;
+const MATCH_PLANS_PAGE_SIZE = 20;
 
 /** What the match page's plans tab keeps of its list; the loader writes it. */
 export interface MatchPlansHolder {
@@ -22,7 +22,7 @@ export interface MatchPlansHolder {
 }
 
 /** The back end turned the page down; the list keeps what it held. */
-export class MatchPlansRefused extends Error {
+class MatchPlansRefused extends Error {
   constructor(readonly code: unknown) {
     super(`match plans refused (${String(code)})`);
     this.name = 'MatchPlansRefused';

@@ -9,8 +9,6 @@ import { ExpertOwnStatus, ownStatusFromCode } from './enums';
 import { emptyExpertSummary, expertSummaryFromJson, type ExpertSummary } from './expertSummary';
 import { PlanMatchStatus, planMatchFromJson } from './planMatch';
 
-export type { ExpertSummary } from './expertSummary';
-
 /** The purchase record of a bought plan; prices in hundredths of a coin, time in epoch ms. */
 export type TransactionDetail = {
   readonly coupon: Coupon;

@@ -55,7 +55,7 @@ export const PurchaseSheetState = defineState('PurchaseSheetState', {
 });
 export type PurchaseSheetState = InstanceType<typeof PurchaseSheetState>;
 
-/** The plan detail's state goes by both names. */
+/** The plan detail's state goes by both names. @alias */
 export const PlanDetailState = PurchaseSheetState;
 export type PlanDetailState = PurchaseSheetState;
 
@@ -68,7 +68,7 @@ export const PurchaseState = defineState('PurchaseState', {
 });
 export type PurchaseState = InstanceType<typeof PurchaseState>;
 
-/** The coupon page's state goes by both names. */
+/** The coupon page's state goes by both names. @alias */
 export const CouponListState = PurchaseState;
 export type CouponListState = PurchaseState;
 

@@ -18,7 +18,7 @@ export const EXPERT_STATUS_PATH = '/api/business/expert/user/status';
 export const PRODUCT_STATUS_PATH = '/api/business/product/user/status';
 
 /** Keys per status request. */
-export const STATUS_BATCH_SIZE = 50;
+const STATUS_BATCH_SIZE = 50;
 
 function signedIn(): boolean {
   const user = currentSessionUser();
@@ -69,7 +69,7 @@ export function fetchExpertCollectStatuses(names: readonly string[]): Promise<Ma
 }
 
 /** productId → own status for the signed-in user. */
-export function fetchProductOwnStatuses(ids: readonly string[]): Promise<Map<string, ExpertOwnStatus>> {
+function fetchProductOwnStatuses(ids: readonly string[]): Promise<Map<string, ExpertOwnStatus>> {
   return fetchStatuses(
     PRODUCT_STATUS_PATH,
     'productIds',

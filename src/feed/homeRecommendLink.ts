@@ -1,8 +1,5 @@
 import { readJsonObject, readJsonString } from '@/models/json';
 
-/** The path of the home recommendation request (GET, no query). */
-export const HOME_RECOMMEND_PATH = '/business/manage/home/home_recommend';
-
 /** The home page's recommendation link. */
 export interface HomeRecommendLink {
   readonly value: string;
@@ -11,7 +8,7 @@ export interface HomeRecommendLink {
 }
 
 /** The link of a reply's data; none when the data is not an object. */
-export function homeRecommendLinkFromJson(data: unknown): HomeRecommendLink | null {
+function homeRecommendLinkFromJson(data: unknown): HomeRecommendLink | null {
   return readJsonObject(data, (json) =>
     Object.freeze({
       value: readJsonString('', json, ['value']),

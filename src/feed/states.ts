@@ -39,7 +39,7 @@ export const SearchResultsState = defineState('SearchResultsState', {
   suggestionTab: f.int(0),
 });
 export type SearchResultsState = InstanceType<typeof SearchResultsState>;
-/** The search view model's state under the name its screens use. */
+/** The search view model's state under the name its screens use. @alias */
 export const SearchState = SearchResultsState;
 export type SearchState = SearchResultsState;
 
@@ -66,7 +66,3 @@ export const NewsFeedState = defineState('NewsFeedState', {
   list: pagedField<NewsItem>(),
 });
 export type NewsFeedState = InstanceType<typeof NewsFeedState>;
-
-/** The pages that embed the news list know its state by this name too. */
-export const NewsListState = NewsFeedState;
-export type NewsListState = NewsFeedState;

@@ -13,7 +13,7 @@ export type SystemAnnouncement = {
   readonly contentEn: string;
 };
 
-export function systemAnnouncementFromJson(json: unknown): SystemAnnouncement {
+function systemAnnouncementFromJson(json: unknown): SystemAnnouncement {
   // The readers take a text as the value itself, so anything but a map reads as empty.
   const map = isJsonMap(json) ? json : null;
   return Object.freeze({

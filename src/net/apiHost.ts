@@ -4,7 +4,7 @@
  * or "origin" for a web build served by its own back end. The start-up domain choice may move
  * the app to another host later.
  */
-export const DEFAULT_DEV_API_BASE = 'http://127.0.0.1:8787';
+const DEFAULT_DEV_API_BASE = 'http://127.0.0.1:8787';
 
 export function configuredApiBase(): string {
   const configured = process.env.EXPO_PUBLIC_VYX_API_BASE?.trim();

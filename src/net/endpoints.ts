@@ -89,7 +89,7 @@ const paths = {
   videoBannerList: '/business/banner/videoBannerList',
 } as const;
 
-export type VYXApisName = keyof typeof paths;
+type VYXApisName = keyof typeof paths;
 
 export interface ApiEndpoint<N extends VYXApisName = VYXApisName> {
   readonly name: N;

@@ -26,7 +26,7 @@ export function pushLanguage(): PushLanguage {
  * as shown. Only the data part counts. The log line names the push by type and id: a message's
  * data may carry texts meant for one user.
  */
-export async function showFcmMessage(message: PushMessage, reportShown = true): Promise<void> {
+async function showFcmMessage(message: PushMessage, reportShown = true): Promise<void> {
   const data = message.data;
   if (Object.keys(data).length === 0) {
     logDebug('firebase message RemoteMessage: no data');
@@ -46,7 +46,7 @@ export async function showFcmMessage(message: PushMessage, reportShown = true): 
 }
 
 /** Asks for foreground presentation and shows every foreground data message, for good. */
-export function listenForegroundMessages(): void {
+function listenForegroundMessages(): void {
   cloudPush.onForegroundMessage((message) =>
     showFcmMessage(message, true).catch((error: unknown) => logError('firebase message', error)),
   );

@@ -1,11 +1,4 @@
 export { registerBackgroundPushHandler } from './backgroundHandler';
-export { fcmMessagingBackgroundHandler, setupFcm, showFcmMessage } from './fcm';
-export { initPushServices, resetPushStart } from './initPushServices';
-export { LocalNotifier, localNotifier, onLocalNotificationTap, showLocalNotification } from './localNotifier';
-export { handlePushOpenPayload, openPushPayload } from './openPushPayload';
-export { findPushPayload, pushPayloadFromJson, type PushPayload } from './payload';
-export { expertAuthorRouteFor } from './pushOpeners';
-export { completePushReady, resetPushReady, whenPushReady } from './pushReady';
-export { handleCustomPushMessage, onNativePushCall, PushService } from './pushService';
+export { initPushServices } from './initPushServices';
 export { installPushSessionHooks } from './sessionHooks';
 export { uploadPushToken } from './uploadPushToken';

@@ -14,11 +14,11 @@ import { openPushPayload } from './openPushPayload';
 import { reportPushStat } from './pushStats';
 
 /** The name of the app's one notification channel. */
-export function pushChannelName(): string {
+function pushChannelName(): string {
   return `${APP_DISPLAY_NAME} push`;
 }
 
-export const PUSH_CHANNEL_ID = 'CHANNEL_NOTIFICATION_JUPBALL';
+const PUSH_CHANNEL_ID = 'CHANNEL_NOTIFICATION_JUPBALL';
 
 function pushChannel(): NotificationChannelSpec {
   return {
@@ -64,7 +64,7 @@ export function resetLocalNotifier(): void {
 }
 
 /** A tap on one of our notifications opens what its payload names and reports it opened. */
-export function onLocalNotificationTap(tap: NotificationTap): void {
+function onLocalNotificationTap(tap: NotificationTap): void {
   const text = tap.payload?.trim() ?? '';
   if (text === '') return;
   try {

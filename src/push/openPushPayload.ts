@@ -28,7 +28,7 @@ function openAnchor(id: string): void {
  * Opens a web address a notice names, outside the app. Only http and https leave the app (the
  * launcher refuses every other scheme); a refusal or failure changes nothing.
  */
-export function openPushUrl(text: string): void {
+function openPushUrl(text: string): void {
   const url = withUrlScheme(text);
   if (url === '') return;
   openUrl(url).catch((error: unknown) => logError('push open url', error));

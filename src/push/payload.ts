@@ -18,18 +18,18 @@ export type PushTeamNames = {
 
 export type PushShortNames = { readonly cn: string; readonly en: string; readonly tw: string };
 
-export type PushBookMatch = {
+type PushBookMatch = {
   readonly matchId: string;
   readonly homeName: PushTeamNames | null;
   readonly awayName: PushTeamNames | null;
   readonly liveCount: number;
 };
 
-export type PushBookAnchor = { readonly id: string; readonly name: string };
+type PushBookAnchor = { readonly id: string; readonly name: string };
 
-export type PushBookNews = { readonly id: string; readonly name: PushShortNames | null };
+type PushBookNews = { readonly id: string; readonly name: PushShortNames | null };
 
-export type PushNotify = {
+type PushNotify = {
   readonly actionType: number;
   readonly actionContent: string;
   readonly title: string;
@@ -50,7 +50,7 @@ export type PushMatchStatus = {
   readonly vbPoints: readonly number[] | null;
 };
 
-export type PushImContent = {
+type PushImContent = {
   /** 2 is a picture. */
   readonly MessageType: number;
   readonly SenderUserId: string;
@@ -117,7 +117,7 @@ function shortNames(json: JsonMap): PushShortNames {
   return { cn: text(json, 'cn'), en: text(json, 'en'), tw: text(json, 'tw') };
 }
 
-export function pushBookMatchFromJson(json: JsonMap): PushBookMatch {
+function pushBookMatchFromJson(json: JsonMap): PushBookMatch {
   checkInts(json, 'sportId');
   return {
     matchId: text(json, 'matchId'),
@@ -127,18 +127,18 @@ export function pushBookMatchFromJson(json: JsonMap): PushBookMatch {
   };
 }
 
-export function pushBookAnchorFromJson(json: JsonMap): PushBookAnchor {
+function pushBookAnchorFromJson(json: JsonMap): PushBookAnchor {
   checkTexts(json, 'imgUrl');
   return { id: text(json, 'id'), name: text(json, 'name') };
 }
 
-export function pushBookNewsFromJson(json: JsonMap): PushBookNews {
+function pushBookNewsFromJson(json: JsonMap): PushBookNews {
   checkInts(json, 'sportId');
   checkTexts(json, 'imgUrl');
   return { id: text(json, 'id'), name: strictObject(json, 'name', shortNames) };
 }
 
-export function pushNotifyFromJson(json: JsonMap): PushNotify {
+function pushNotifyFromJson(json: JsonMap): PushNotify {
   checkInts(json, 'sportId');
   return {
     actionType: int(json, 'actionType'),
@@ -148,7 +148,7 @@ export function pushNotifyFromJson(json: JsonMap): PushNotify {
   };
 }
 
-export function pushMatchStatusFromJson(json: JsonMap): PushMatchStatus {
+function pushMatchStatusFromJson(json: JsonMap): PushMatchStatus {
   const vb = strictNested(json, 'vbScores');
   return {
     sportId: int(json, 'sportId'),
@@ -163,7 +163,7 @@ export function pushMatchStatusFromJson(json: JsonMap): PushMatchStatus {
   };
 }
 
-export function pushImContentFromJson(json: JsonMap): PushImContent {
+function pushImContentFromJson(json: JsonMap): PushImContent {
   checkTexts(json, 'GroupName', 'SenderName', 'ImageURL', 'RecverUserId');
   return {
     MessageType: int(json, 'MessageType'),
@@ -180,7 +180,7 @@ function textForm(value: unknown): string {
 }
 
 /** "url" when it has a text, else "id"; either may be any JSON value. */
-export function pushIdFromPayload(json: JsonMap): string {
+function pushIdFromPayload(json: JsonMap): string {
   const url = textForm(json.url).trim();
   if (url !== '') return url;
   return textForm(json.id).trim();
@@ -204,12 +204,12 @@ export function pushPayloadFromJson(json: JsonMap): PushPayload {
 const PART_KEYS = ['notify', 'bookMatch', 'bookAnchor', 'bookNews', 'matchStatus', 'openIMContentDTO'];
 
 /** A map with "type" and at least one part key (presence is enough). */
-export function isPushPayload(map: JsonMap): boolean {
+function isPushPayload(map: JsonMap): boolean {
   return 'type' in map && PART_KEYS.some((key) => key in map);
 }
 
 /** The decoded JSON value, or undefined when the text is not JSON. */
-export function tryJsonDecode(text: string): unknown {
+function tryJsonDecode(text: string): unknown {
   try {
     return decodeJsonText(text);
   } catch {

@@ -1,5 +1,5 @@
 /** A broadcast stream: every listener subscribed at the time hears each value. */
-export class PushStream<T> {
+class PushStream<T> {
   private readonly listeners = new Set<(value: T) => void>();
 
   listen(listener: (value: T) => void): () => void {

@@ -36,7 +36,7 @@ function reportShownFromExtension(pushId: string): void {
  * Calls of the app's native side on "jupball/method/push": a push the user opened from the
  * system's tray, and a push a system extension showed. Every call is answered with no result.
  */
-export function onNativePushCall(call: MethodCall): null {
+function onNativePushCall(call: MethodCall): null {
   switch (call.method) {
     case 'receiveDataFromKZBD':
       requireText(call);
@@ -61,7 +61,7 @@ const entryText = (message: CustomPushMessage, key: string): string => {
  * A custom message of the second push service: shown with its own title and body where it has
  * them, and reported as shown only once it was shown.
  */
-export async function handleCustomPushMessage(message: CustomPushMessage): Promise<void> {
+async function handleCustomPushMessage(message: CustomPushMessage): Promise<void> {
   const data = entryText(message, 'data');
   if (data === '') return;
   try {

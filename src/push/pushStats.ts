@@ -12,7 +12,7 @@ export type PushStatPlatform = 'android' | 'ios';
 export type PushStatType = 1 | 2;
 
 /** The uid of the signed-in user, 0 for nobody. */
-export function currentPushUid(): number {
+function currentPushUid(): number {
   return currentUserStore()?.state.uid ?? 0;
 }
 

@@ -16,7 +16,7 @@ export type PushTexts = { readonly title: string; readonly content: string };
 const EMPTY: PushTexts = { title: '', content: '' };
 
 /** The team or league name for the app language; English for languages without their own. */
-export function pickTeamName(names: PushTeamNames | null, language: PushLanguage): string {
+function pickTeamName(names: PushTeamNames | null, language: PushLanguage): string {
   if (!names) return '';
   switch (language) {
     case 'zh':
@@ -36,7 +36,7 @@ export function pickTeamName(names: PushTeamNames | null, language: PushLanguage
 }
 
 /** The expert's name for the app language. */
-export function pickShortName(names: PushShortNames | null, language: PushLanguage): string {
+function pickShortName(names: PushShortNames | null, language: PushLanguage): string {
   if (!names) return '';
   if (language === 'zh') return names.cn;
   if (language === 'tw') return names.tw;

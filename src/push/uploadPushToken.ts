@@ -26,7 +26,7 @@ export async function requestPermissionStatus(permission: AppPermission): Promis
 }
 
 /** Asks for the notification permission when it is denied (and may still be asked for). */
-export async function askNotificationPermission(_notifier: LocalNotifier): Promise<void> {
+async function askNotificationPermission(_notifier: LocalNotifier): Promise<void> {
   if ((await platformPermissions.status('notification')) === 'denied') {
     await requestPermissionStatus('notification');
   }
@@ -36,7 +36,7 @@ export async function askNotificationPermission(_notifier: LocalNotifier): Promi
  * Uploads one token unless the same token, channel and user are the last the server accepted;
  * only an accepted upload is remembered, so anything else is sent again next time.
  */
-export async function postPushToken(
+async function postPushToken(
   config: AppConfig,
   channelId: number,
   source: TokenSource,
@@ -61,7 +61,7 @@ const RETRY_TRIES = 4;
 const RETRY_GAP_MS = 2000;
 
 /** Gives the second push service four more chances, 2 s apart, to name its registration id. */
-export async function retryJPushToken(config: AppConfig): Promise<void> {
+async function retryJPushToken(config: AppConfig): Promise<void> {
   for (let i = 0; i < RETRY_TRIES; i++) {
     await delay(RETRY_GAP_MS);
     const id = await registrationId();

@@ -23,10 +23,13 @@ export const VYXCellBorderCornerStyle = defineEnum('VYXCellBorderCornerStyle', [
 ]);
 export type VYXCellBorderCornerStyle = EnumOf<typeof VYXCellBorderCornerStyle>;
 
-/** Where a badge or overlay sits in its box. */
-export const VYXBoxAlignment = defineEnum('VYXBoxAlignment', ['bottomCenter', 'bottomRight']);
-export type VYXBoxAlignment = EnumOf<typeof VYXBoxAlignment>;
-
 /** The kinds of link that rich text recognises. */
 export const PatternType = defineEnum('PatternType', ['url', 'email', 'mobile', 'tel']);
 export type PatternType = EnumOf<typeof PatternType>;
+
+/**
+ * Where a badge or overlay sits in its box.
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
+export const VYXBoxAlignment = defineEnum('VYXBoxAlignment', ['bottomCenter', 'bottomRight']);
+export type VYXBoxAlignment = EnumOf<typeof VYXBoxAlignment>;

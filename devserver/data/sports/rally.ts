@@ -2,7 +2,7 @@ import type { Rng } from '../rng';
 import type { Side } from '../types';
 
 /** One rally won by `side`, `at` seconds after kick-off. */
-export type Rally = { readonly at: number; readonly side: Side };
+type Rally = { readonly at: number; readonly side: Side };
 export type RallyCourse = { readonly rallies: readonly Rally[] };
 
 /** The scoring of a sport played point by point until one side has won. */

@@ -26,11 +26,11 @@ import { knownHouse } from '../../routes/houseDirectory';
 import { seededRoom } from '../../routes/liveRooms';
 
 /** A browser cannot set handshake headers; the web app sends each one as a query parameter. */
-export const AUTHORIZATION_QUERY = 'authorization';
-export const DEFAULT_CHATTER_INTERVAL_MS = 2000;
+const AUTHORIZATION_QUERY = 'authorization';
+const DEFAULT_CHATTER_INTERVAL_MS = 2000;
 /** Seconds a sender waits between two messages (verdict 6). */
-export const DEFAULT_MIN_INTERVAL_S = 1;
-export const MAX_TEXT_GRAPHEMES = 200;
+const DEFAULT_MIN_INTERVAL_S = 1;
+const MAX_TEXT_GRAPHEMES = 200;
 const SEEDED_HISTORY = 30;
 const HISTORY_CAP = 1000;
 const GUEST_UID_BASE = 800000;
@@ -54,7 +54,7 @@ function greetingOf(name: string): MessageDataInit {
   };
 }
 /** Words the room refuses (verdict 2). */
-export const BLOCKED_WORDS: readonly string[] = ['badword', '赌博', '代充'];
+const BLOCKED_WORDS: readonly string[] = ['badword', '赌博', '代充'];
 
 /** What the room tells a guest whose free watch time is over. */
 const FREE_WATCH_OVER = 72001;

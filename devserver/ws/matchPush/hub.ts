@@ -9,9 +9,9 @@ import { Command, frame, pushFrame, readClientFrame } from './frames';
 import { oddsBookOf } from '../../data/oddsBook';
 import { LiveFeed } from './liveFeed';
 
-export const DEFAULT_FEED_INTERVAL_MS = 3000;
+const DEFAULT_FEED_INTERVAL_MS = 3000;
 /** A browser cannot set handshake headers; the web app sends the header as this query parameter. */
-export const USER_AGENT_QUERY = 'user-agent';
+const USER_AGENT_QUERY = 'user-agent';
 
 type Session = {
   readonly socket: WebSocket;

@@ -23,7 +23,7 @@ const ToggleScope = createViewModelScope<FormToggleViewModel>('BindEmailToggleSc
 type SheetProps = { readonly close: () => void };
 
 /** The e-mail sheet: the bound address with "更换邮箱" and "解绑", or the form binding one. */
-export function BindEmailSheet({ close }: SheetProps) {
+function BindEmailSheet({ close }: SheetProps) {
   return (
     <BindEmailScope.Provider create={() => new BindEmailViewModel()}>
       <Countdown close={close} />

@@ -19,7 +19,7 @@ export type BindEmailState = InstanceType<typeof BindEmailState>;
 /** E-mail codes for binding or changing an address are of type 3. */
 export const BIND_EMAIL_CODE_TYPE = 3;
 /** The back end's e-mail codes are at least this long. */
-export const EMAIL_CODE_MIN_LENGTH = 5;
+const EMAIL_CODE_MIN_LENGTH = 5;
 
 const currentEmail = (): string => currentUserStore()?.state.email ?? '';
 

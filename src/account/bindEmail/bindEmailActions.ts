@@ -8,7 +8,7 @@ import { refreshMyInfo, resetMyInfoRefresh } from '../profileRefresh';
 import type { BindEmailViewModel } from './BindEmailViewModel';
 
 /** The address being removed is the last way to sign in. */
-export const ONLY_EMAIL_LOGIN_CODE = 4007;
+const ONLY_EMAIL_LOGIN_CODE = 4007;
 
 /**
  * "确认": binds the typed address with its code and closes the sheet once bound. An invalid

@@ -32,7 +32,7 @@ type SheetProps = { readonly verification: PhoneVerification | null; readonly cl
  * The phone sheet: the bound number with "更换手机号", or the form that binds or changes one.
  * Given a registration's number it only asks for that number's SMS code.
  */
-export function BindPhoneSheet({ verification, close }: SheetProps) {
+function BindPhoneSheet({ verification, close }: SheetProps) {
   return (
     <BindPhoneScope.Provider create={() => new BindPhoneViewModel(verification)}>
       <Companions close={close} />

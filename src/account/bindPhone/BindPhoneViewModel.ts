@@ -32,8 +32,8 @@ export type PhoneVerification = {
 };
 
 /** SMS codes for a registration are of type 1; for binding or changing a number, 4. */
-export const REGISTER_PHONE_MESSAGE_TYPE = 1;
-export const BIND_PHONE_MESSAGE_TYPE = 4;
+const REGISTER_PHONE_MESSAGE_TYPE = 1;
+const BIND_PHONE_MESSAGE_TYPE = 4;
 
 const currentUser = (): UserInfo | null => currentUserStore()?.state ?? null;
 

@@ -5,7 +5,7 @@ import { liveHouseFromJson, type LiveHouse } from '@/match/stats';
 import { InFocusAnchorsState, UnFocusAnchorsState } from '../focusStates';
 import { FollowsListViewModel } from './FollowsListViewModel';
 
-export const MY_FOLLOW_PATH = '/business/manage/my/my_follow';
+const MY_FOLLOW_PATH = '/business/manage/my/my_follow';
 
 type AnchorsState = InstanceType<typeof UnFocusAnchorsState> | InstanceType<typeof InFocusAnchorsState>;
 

@@ -7,7 +7,7 @@ import { postRequest } from '@/net/http';
 import { clock, type TimerHandle } from '@/platform/clock';
 
 /** How long after a load the page repaints from the list. */
-export const FOLLOWS_REFRESH_MS = 250;
+const FOLLOWS_REFRESH_MS = 250;
 
 /** What a paged follows list needs to know of its kind. */
 export type FollowsListSpec<T, S> = {

@@ -4,7 +4,7 @@ import { fillFollowAndOwnStatus } from '@/expert/statusRequests';
 import { InFocusPurchasedState, UnFocusPurchasedState } from '../focusStates';
 import { FollowsListViewModel } from './FollowsListViewModel';
 
-export const PURCHASED_PLANS_PATH = '/business/integralVal/buyProductListNew';
+const PURCHASED_PLANS_PATH = '/business/integralVal/buyProductListNew';
 
 type PlansState = InstanceType<typeof UnFocusPurchasedState> | InstanceType<typeof InFocusPurchasedState>;
 

@@ -11,7 +11,7 @@ const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** "今天", "明天", else the date in the language's pattern and the weekday. */
-export function dayHeaderText(day: Date): string {
+function dayHeaderText(day: Date): string {
   if (isTodayInAppZone(day)) return translate('今天');
   if (isTomorrow(day)) return translate('明天');
   const pattern = isChineseLanguage(appConfig().language) ? 'yyyy年MM月dd日' : translate('MM/dd/yyyy');

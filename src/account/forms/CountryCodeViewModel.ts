@@ -31,4 +31,3 @@ export class CountryCodeViewModel extends ViewModel<CountryCodeEvent, CountryCod
 }
 
 /** The same view model under the name the account pages' calling-code parts know it by. */
-export { CountryCodeViewModel as AccountFormCodeViewModel };

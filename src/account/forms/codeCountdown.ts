@@ -5,7 +5,7 @@ import { clock, type TimerHandle } from '@/platform/clock';
 
 import type { CodeFormHost } from './codeFormHost';
 
-export const CODE_COUNTDOWN_SECONDS = 60;
+const CODE_COUNTDOWN_SECONDS = 60;
 
 /** 0: no code can be asked for; 1: ready; 2: counting down after a code went out. */
 export const CodeCountdownState = defineState('CodeCountdownState', {
@@ -22,7 +22,7 @@ export class CodeCountdownChanged {
 }
 
 /** The status an input change gives: a running countdown is never interrupted. */
-export function statusAfterInputChange(status: number, ok: boolean): number {
+function statusAfterInputChange(status: number, ok: boolean): number {
   if (status === 2) return 2;
   return ok ? 1 : 0;
 }

@@ -16,9 +16,9 @@ import { setLoggedInUser } from '../userStore';
 import type { GoogleSignInSupport } from './googleSignInSupport';
 import type { SubscriptionHolder } from './SubscriptionHolder';
 
-export const GOOGLE_LOGIN_PATH = '/business/manage/app_user/google_login';
+const GOOGLE_LOGIN_PATH = '/business/manage/app_user/google_login';
 /** The back end does not know the Google account; it says nothing more. */
-export const GOOGLE_UNKNOWN_CODE = 5001;
+const GOOGLE_UNKNOWN_CODE = 5001;
 
 type GoogleOwner = Pick<SubscriptionHolder<unknown, unknown>, 'isClosed' | 'holdSubscription'>;
 
@@ -26,10 +26,7 @@ type GoogleOwner = Pick<SubscriptionHolder<unknown, unknown>, 'isClosed' | 'hold
  * Exchanges the support's last ID token for a login. A reply with a token signs the user in and
  * closes the form's page, unless that page was closed meanwhile. Gives the reply's code.
  */
-export async function googleLogin(
-  owner: GoogleOwner,
-  support: GoogleSignInSupport,
-): Promise<number | string> {
+async function googleLogin(owner: GoogleOwner, support: GoogleSignInSupport): Promise<number | string> {
   const reply = await postRequest(GOOGLE_LOGIN_PATH, { idToken: support.idToken });
   const data = reply.data;
   if (reply.code !== GOOGLE_UNKNOWN_CODE && isJsonMap(data) && data.token != null) {

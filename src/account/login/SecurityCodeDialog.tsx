@@ -13,13 +13,13 @@ import { fgColor40, surfaceOverlayColor, useAppColors } from '@/ui/theme';
 import { ACCOUNT_CARD } from '../forms/accountCard';
 
 /** The code as it goes out: without surrounding blanks; a blank code is none. */
-export function securityCodeResult(text: string): string | null {
+function securityCodeResult(text: string): string | null {
   const code = text.trim();
   return code === '' ? null : code;
 }
 
 /** Asks for the extra security code of an account; closes with the trimmed code, or nothing. */
-export function SecurityCodeDialog({ onClose }: { onClose: (code?: string) => void }) {
+function SecurityCodeDialog({ onClose }: { onClose: (code?: string) => void }) {
   const colors = useAppColors();
   const [controller] = useState(() => new TextInputController());
   const confirm = () => {

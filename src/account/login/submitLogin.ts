@@ -17,19 +17,19 @@ import type { LoginViewModel } from './LoginViewModel';
 import { showNotRegisteredDialog } from './notRegisteredDialog';
 import { showSecurityCodeDialog } from './SecurityCodeDialog';
 
-export const PASSWORD_LOGIN_PATH = '/business/manage/app_user/pwd_login';
-export const NOT_REGISTERED_CODE = 2021;
-export const SECURITY_CODE_NEEDED = 6001;
-export const SECURITY_CODE_WRONG = 6002;
+const PASSWORD_LOGIN_PATH = '/business/manage/app_user/pwd_login';
+const NOT_REGISTERED_CODE = 2021;
+const SECURITY_CODE_NEEDED = 6001;
+const SECURITY_CODE_WRONG = 6002;
 
-export type LoginRequest = {
+type LoginRequest = {
   /** The phone-and-password login goes by its path; the others by their endpoint. */
   readonly send: (body: Record<string, string>) => Promise<ApiResponse>;
   readonly body: Record<string, string>;
 };
 
 /** What the mode sends; the password leaves only as its MD5 hex. */
-export function loginRequest(
+function loginRequest(
   mode: VYXAppSigninStateType,
   t: LoginTexts,
   countryCode: string,
@@ -60,7 +60,7 @@ export function loginRequest(
 }
 
 /** The first message of the current mode's check, translated; "" when the form may go. */
-export function validateLoginForm(vm: LoginViewModel): string {
+function validateLoginForm(vm: LoginViewModel): string {
   const message = loginFormMessage(vm.state.mode, vm.texts);
   return message === '' ? '' : translate(message);
 }
@@ -112,7 +112,7 @@ export async function submitLogin(vm: LoginViewModel, securityCode?: string): Pr
 }
 
 /** Asks for the security code and, when one is given, sends the same login with it. */
-export async function askSecurityCodeAndRetry(vm: LoginViewModel): Promise<void> {
+async function askSecurityCodeAndRetry(vm: LoginViewModel): Promise<void> {
   const code = await showSecurityCodeDialog();
   if (typeof code === 'string' && !vm.isClosed) await submitLogin(vm, code);
 }

@@ -17,19 +17,19 @@ import { languageText, loadZoneText, oddsFormatText, timeZoneText } from './mine
 export class MineZoneSwitchLoaded {
   constructor(readonly value: boolean) {}
 }
-export class MineOddsTextLoaded {
+class MineOddsTextLoaded {
   constructor(readonly text: string) {}
 }
-export class MineZoneTextLoaded {
+class MineZoneTextLoaded {
   constructor(readonly text: string) {}
 }
-export class MineTimeZoneTextLoaded {
+class MineTimeZoneTextLoaded {
   constructor(readonly text: string) {}
 }
-export class MineLanguageTextLoaded {
+class MineLanguageTextLoaded {
   constructor(readonly text: string) {}
 }
-export class MineSignDayLoaded {
+class MineSignDayLoaded {
   constructor(readonly signDay: number) {}
 }
 /** Rebuild from the user of the store. */
@@ -45,7 +45,7 @@ export type MineEvent =
   | MineUserRefresh;
 
 /** How long one sign-day answer serves every reload. */
-export const SIGN_DAY_REUSE_MS = 2000;
+const SIGN_DAY_REUSE_MS = 2000;
 
 function zoneSwitchOn(): boolean {
   return appConfig().globalConfig.userZoneSwitch === 1;

@@ -5,7 +5,7 @@ import { minePages } from './mineNavigation';
 import { showReportCentreDialog } from './reportCentre';
 
 /** "assets/mine/" + name + "." + extension. */
-export function mineAssetPath(name: string, extension = 'png'): string {
+function mineAssetPath(name: string, extension = 'png'): string {
   return `assets/mine/${name}.${extension}`;
 }
 

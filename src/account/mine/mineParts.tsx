@@ -48,7 +48,7 @@ export function MineHeaderBar({ opacity }: { opacity: number }) {
 }
 
 /** The login moment as "hh:mm MM/dd" (12-hour, no marker); dashes without a token. */
-export function loginAtText(token: string, loginAt: Date): string {
+function loginAtText(token: string, loginAt: Date): string {
   return token === '' ? '--:-- --/--' : formatDate(loginAt, 'hh:mm MM/dd');
 }
 
@@ -146,7 +146,7 @@ export function MineTiles() {
 }
 
 /** "自动", "浅色", "深色": the theme the app shows. */
-export function ThemeModeSelector() {
+function ThemeModeSelector() {
   const settings = AppSettingsScope.use();
   const themeMode = useViewModelState(settings, (s) => s.themeMode);
   const index = themeMode === 1 || themeMode === 2 ? themeMode : 0;

@@ -36,7 +36,7 @@ export async function timeZoneText(): Promise<string> {
   }
 }
 
-export function isCurrentZone(entry: AnchorZoneEntry): boolean {
+function isCurrentZone(entry: AnchorZoneEntry): boolean {
   const current = appConfig().anchorZone;
   return current !== null && entry.abbr === current.abbr;
 }

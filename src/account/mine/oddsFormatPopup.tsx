@@ -5,8 +5,8 @@ import { OddsFormatPicker, OddsFormatViewModel } from '@/match/analysis/oddsForm
 import { insertRootOverlay, removeLastRootOverlay } from '@/ui/overlay';
 import type { AnchorRect } from '@/ui/popover/popoverPlacement';
 
-export const ODDS_POPUP_WIDTH = 240;
-export const ODDS_POPUP_HEIGHT = 120;
+const ODDS_POPUP_WIDTH = 240;
+const ODDS_POPUP_HEIGHT = 120;
 const GAP_BELOW = 16;
 
 type Box = { x: number; y: number; width: number; height: number };

@@ -10,14 +10,14 @@ import { AppTextField, InputKind, setControllerText, TextInputController } from 
 import { cutNickname } from './nicknameRules';
 import { submitNickname } from './submitNickname';
 
-export type NicknameSheetProps = {
+type NicknameSheetProps = {
   nickname: string;
   /** Closes the sheet after the back end took the new nickname. */
   onSaved: () => void;
 };
 
 /** The sheet that edits the nickname: the field, ready with the nickname of the moment, and "保存". */
-export function NicknameSheet({ nickname, onSaved }: NicknameSheetProps) {
+function NicknameSheet({ nickname, onSaved }: NicknameSheetProps) {
   const [controller] = useState(() => {
     const c = new TextInputController('');
     setControllerText(c, nickname);

@@ -22,7 +22,7 @@ export class ProfileUserChanged {
   ) {}
 }
 
-export function profileHeaderStateOf(user: UserInfo | null | undefined): ProfileHeaderState {
+function profileHeaderStateOf(user: UserInfo | null | undefined): ProfileHeaderState {
   return {
     userImage: user?.userImage ?? '',
     nickName: user?.nickName ?? '',

@@ -14,13 +14,13 @@ import { updateUserImage } from './profileRequests';
  * The gallery's GIFs are refused: the crop cannot read an animation. Gallery files are named in
  * either case ("IMG_1.GIF"), so the case is ignored; a file named just "gif" has no extension.
  */
-export function isGifFileName(path: string): boolean {
+function isGifFileName(path: string): boolean {
   const name = fileNameOf(path);
   return name.length > 3 && name.toLowerCase().endsWith('gif');
 }
 
 /** The name an avatar is uploaded under; the store names the object by its bytes and this extension. */
-export function avatarFileName(extension: string): string {
+function avatarFileName(extension: string): string {
   return `avatar.${extension === '' ? 'png' : extension}`;
 }
 
@@ -29,7 +29,7 @@ export function avatarFileName(extension: string): string {
  * each reported with one "操作失败" (the upload reports its own); the profile is fetched again
  * only once the back end took the new address.
  */
-export async function uploadAvatar(bytes: Uint8Array, name: string): Promise<boolean> {
+async function uploadAvatar(bytes: Uint8Array, name: string): Promise<boolean> {
   showLoading();
   try {
     const url = await ossUploadFile(name, bytes);

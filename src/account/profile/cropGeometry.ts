@@ -14,7 +14,7 @@ export type FittedImage = {
 export type ScreenSquare = { readonly left: number; readonly top: number; readonly side: number };
 
 /** The smallest square the user may shrink it to, as a share of the largest. */
-export const MIN_SQUARE_SHARE = 0.25;
+const MIN_SQUARE_SHARE = 0.25;
 
 export function fitImage(imageW: number, imageH: number, areaW: number, areaH: number): FittedImage {
   if (imageW <= 0 || imageH <= 0 || areaW <= 0 || areaH <= 0) {

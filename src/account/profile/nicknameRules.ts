@@ -9,8 +9,8 @@ const CJK_RANGES: readonly (readonly [number, number])[] = [
 ];
 
 /** A nickname with any CJK character keeps this many UTF-16 units; any other, `LATIN_LIMIT`. */
-export const CJK_LIMIT = 8;
-export const LATIN_LIMIT = 30;
+const CJK_LIMIT = 8;
+const LATIN_LIMIT = 30;
 
 /** Whether the text's first code point is a CJK character; false for an empty text. */
 export function isCjkChar(text: string): boolean {
@@ -18,7 +18,7 @@ export function isCjkChar(text: string): boolean {
   return c !== undefined && CJK_RANGES.some(([low, high]) => c >= low && c <= high);
 }
 
-export function containsCjk(text: string): boolean {
+function containsCjk(text: string): boolean {
   for (const ch of text) if (isCjkChar(ch)) return true;
   return false;
 }

@@ -20,7 +20,7 @@ export function updateDefaultUserImage(id: string): Promise<ApiResponse> {
 }
 
 /** A reply item read leniently: each field as text, "" when missing or of no scalar kind. */
-export function defaultAvatarFromJson(item: unknown): DefaultAvatar {
+function defaultAvatarFromJson(item: unknown): DefaultAvatar {
   if (!isJsonMap(item)) return { id: '', url: '' };
   return { id: readJsonString('', item, ['id']), url: readJsonString('', item, ['url']) };
 }

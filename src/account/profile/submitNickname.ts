@@ -6,8 +6,8 @@ import { refreshMyInfo, resetMyInfoRefresh } from '../profileRefresh';
 import { updateNickName } from './profileRequests';
 
 /** The back end's refusals of a new nickname. */
-export const NICKNAME_FORBIDDEN = 6190;
-export const NICKNAME_TAKEN = 6191;
+const NICKNAME_FORBIDDEN = 6190;
+const NICKNAME_TAKEN = 6191;
 
 /**
  * Sends the nickname as typed (spaces around it kept) once it has more than white space, under

@@ -11,12 +11,12 @@ import { postEndpoint } from '@/net/http';
 import { RecordListState } from '../centreStates';
 import { monthQueryRange, parseCoinRecord, type CoinRecord } from './coinRecord';
 
-export const RECORD_PAGE_SIZE = 20;
+const RECORD_PAGE_SIZE = 20;
 
 const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 
-export class CoinRecordLoading {}
-export class CoinRecordsLoaded {
+class CoinRecordLoading {}
+class CoinRecordsLoaded {
   constructor(
     readonly records: readonly CoinRecord[],
     readonly endPage: boolean,
@@ -26,7 +26,7 @@ export class CoinRecordsLoaded {
  * A load failed: the spinner stops, and an empty list shows its retry. Records of another month
  * than the one asked for go, so they never show under the new month's header.
  */
-export class CoinRecordsFailed {
+class CoinRecordsFailed {
   constructor(readonly dropRecords: boolean) {}
 }
 export class CoinRecordMonthChosen {

@@ -14,10 +14,10 @@ import { fgColor4, fgColor40, surfaceColor, useAppColors } from '@/ui/theme';
 const ITEM_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
 /** The first month that has records. */
-export const FIRST_RECORD_MONTH = new Date(2023, 7, 1);
+const FIRST_RECORD_MONTH = new Date(2023, 7, 1);
 
 /** Every month from the first with records to the month of `now`, oldest first. */
-export function recordMonths(now: Date): Date[] {
+function recordMonths(now: Date): Date[] {
   const out: Date[] = [];
   const last = now.getFullYear() * 12 + now.getMonth();
   for (let n = FIRST_RECORD_MONTH.getFullYear() * 12 + FIRST_RECORD_MONTH.getMonth(); n <= last; n++) {
@@ -26,7 +26,7 @@ export function recordMonths(now: Date): Date[] {
   return out;
 }
 
-export function monthWheelText(month: Date): string {
+function monthWheelText(month: Date): string {
   return `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`;
 }
 

@@ -22,8 +22,8 @@ import {
   type RegisterViewModel,
 } from './RegisterViewModel';
 
-export const REGISTER_PATH = '/business/manage/app_user/reg';
-export const EMAIL_REGISTER_PATH = '/business/manage/app_user/user_email_reg';
+const REGISTER_PATH = '/business/manage/app_user/reg';
+const EMAIL_REGISTER_PATH = '/business/manage/app_user/user_email_reg';
 /** The sheet closes first, then the page, so the user sees both go. */
 const PAGE_AFTER_SHEET_MS = 500;
 
@@ -45,7 +45,7 @@ async function deviceInfo(): Promise<DeviceInfo> {
 }
 
 /** The phone registration's body: "userName" in camel case, the SMS code empty on the first attempt. */
-export function phoneRegistrationBody(
+function phoneRegistrationBody(
   vm: RegisterViewModel,
   device: DeviceInfo,
   attempt: SmsAttempt | null,
@@ -63,7 +63,7 @@ export function phoneRegistrationBody(
 }
 
 /** The e-mail registration's body: "username" in lower case, the design name, no manufacturer. */
-export function emailRegistrationBody(vm: RegisterViewModel, device: DeviceInfo): Record<string, string> {
+function emailRegistrationBody(vm: RegisterViewModel, device: DeviceInfo): Record<string, string> {
   const t = vm.texts;
   return {
     email: t.email,
@@ -134,7 +134,7 @@ export async function registerByEmail(vm: RegisterViewModel): Promise<void> {
 }
 
 /** The first message of the registration check, translated; "" when the form may go. */
-export function validateRegistration(vm: RegisterViewModel): string {
+function validateRegistration(vm: RegisterViewModel): string {
   const message = registerFormMessage(vm.state.mode, vm.texts);
   return message === '' ? '' : translate(message);
 }

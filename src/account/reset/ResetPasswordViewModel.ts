@@ -9,8 +9,6 @@ import type { CodeFormHost } from '../forms/codeFormHost';
 import { FormViewModelBase, initAccountForm } from '../forms/FormViewModelBase';
 import { isResetInputValid, resetStepMessage, type ResetTexts } from './resetRules';
 
-export { ForgetPasswordState as ResetPasswordState };
-
 /** The reset form: the e-mail input and the new password twice. */
 export class ResetForm extends AccountForm {
   readonly newPasswordController = new TextInputController();
@@ -31,7 +29,7 @@ export class ResetMethodChosen {
   constructor(readonly method: SupportType) {}
 }
 
-export class ResetStepChanged {
+class ResetStepChanged {
   constructor(
     readonly step: VYXForgetStep,
     readonly previousStep: VYXForgetStep,
@@ -41,8 +39,8 @@ export class ResetStepChanged {
 export type ResetEvent = ResetMethodChosen | ResetStepChanged;
 
 /** SMS codes asked for by the reset are of this type; e-mail codes of `RESET_EMAIL_CODE_TYPE`. */
-export const RESET_PHONE_MESSAGE_TYPE = 6;
-export const RESET_EMAIL_CODE_TYPE = 2;
+const RESET_PHONE_MESSAGE_TYPE = 6;
+const RESET_EMAIL_CODE_TYPE = 2;
 
 /**
  * One way's view of the reset form for its code input and countdown: the form itself, with a

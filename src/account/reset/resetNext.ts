@@ -10,8 +10,8 @@ import { translate } from '@/ui/i18n';
 import { SupportType, VYXForgetStep } from '../enums';
 import { changeResetStep, validateResetStep, type ResetPasswordViewModel } from './ResetPasswordViewModel';
 
-export const FORGET_FIRST_PATH = '/business/manage/app_user/forget_password_first';
-export const FORGET_EMAIL_CHECK_PATH = '/business/manage/app_user/forget_email_check';
+const FORGET_FIRST_PATH = '/business/manage/app_user/forget_password_first';
+const FORGET_EMAIL_CHECK_PATH = '/business/manage/app_user/forget_email_check';
 
 const statusTrue = (reply: ApiResponse) => isJsonMap(reply.data) && reply.data.status === true;
 

@@ -79,7 +79,7 @@ function ReasonBox({ vm }: { vm: AccountSecurityViewModel }) {
 }
 
 /** The application to delete the account: a reason, the warning, "提交" and the agreements. */
-export function AccountDeletionSheet({ vm, close }: SheetProps) {
+function AccountDeletionSheet({ vm, close }: SheetProps) {
   const colors = useAppColors();
   return (
     <View style={styles.fill} pointerEvents="box-none" testID="deletion-sheet">

@@ -31,7 +31,7 @@ const currentUser = (): UserInfo | null => currentUserStore()?.state ?? null;
 const signedIn = (): boolean => (currentUser()?.token ?? '') !== '';
 
 /** The page's state as the current user record gives it. */
-export function initialSecurityState(user: UserInfo | null = currentUser()): AccountSecurityState {
+function initialSecurityState(user: UserInfo | null = currentUser()): AccountSecurityState {
   return new AccountSecurityState({
     isLogin: (user?.token ?? '') !== '',
     countryPhone: user?.countryPhone ?? '',

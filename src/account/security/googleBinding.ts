@@ -11,7 +11,7 @@ import type { AccountSecurityViewModel } from './AccountSecurityViewModel';
 export const BIND_GOOGLE_PATH = '/business/manage/app_user/user_band_google';
 export const UNBIND_GOOGLE_PATH = '/business/manage/app_user/user_un_band_google';
 /** The way being removed is the last one to sign in with. */
-export const ONLY_LOGIN_CODE = 4007;
+const ONLY_LOGIN_CODE = 4007;
 
 function refreshProfile(): void {
   resetMyInfoRefresh();

@@ -20,7 +20,7 @@ import { SettingsPageViewModel } from './SettingsPageViewModel';
 type Row = { title: () => string; testID: string; open: (vm: SettingsPageViewModel) => void };
 
 /** The settings list, top to bottom; the account row needs a signed-in user. */
-export const SETTINGS_ROWS: readonly Row[] = [
+const SETTINGS_ROWS: readonly Row[] = [
   {
     title: () => translate('账号与安全'),
     testID: 'settings-account-security',

@@ -8,7 +8,7 @@ export class SettingsRefresh {}
 
 const signedIn = (): boolean => (currentUserStore()?.state.token ?? '') !== '';
 
-export function initSettingsPageState(): SettingsPageState {
+function initSettingsPageState(): SettingsPageState {
   return { loggedIn: signedIn() };
 }
 

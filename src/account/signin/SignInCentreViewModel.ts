@@ -17,7 +17,7 @@ import { readDailyTask, taskTypeGroup, taskTypeOfCode, type DailyTask } from './
 import { TaskInfoChanged } from './taskInfoEvents';
 
 /** What one task-info reply brings: replaces everything the page shows but the picture and name. */
-export class TaskInfoLoaded {
+class TaskInfoLoaded {
   constructor(
     readonly signDay: number,
     readonly growthValue: number,
@@ -30,7 +30,7 @@ export class TaskInfoLoaded {
 export type SignInCentreEvent = TaskInfoLoaded;
 
 /** The page's first state: the user's own picture, name, level and growth; no days, no tasks. */
-export function initialSignInCentreState(user: UserInfo | undefined): SignInCentreState {
+function initialSignInCentreState(user: UserInfo | undefined): SignInCentreState {
   return new SignInCentreState({
     avatarUrl: user?.userImage ?? '',
     nickName: user?.nickName ?? '',
@@ -76,7 +76,7 @@ async function fetchTaskInfo(): Promise<TaskInfoLoaded> {
  * load started last wins: a reply that lands after a newer reload was asked is dropped. A failed
  * request raises and adds nothing, so the page keeps what it showed.
  */
-export async function loadTaskInfo(vm: SignInCentreViewModel): Promise<void> {
+async function loadTaskInfo(vm: SignInCentreViewModel): Promise<void> {
   if (!(currentUserStore()?.isLoggedIn() ?? false)) return;
   const outcome = await vm.taskInfoLoads.run('taskInfo', fetchTaskInfo);
   if (outcome.kind === 'left') return;

@@ -70,7 +70,7 @@ export function taskTypeOfCode(code: number): VYXUserCheckInTaskType | null {
   return BY_CODE.get(code) ?? null;
 }
 
-export function taskTypeCode(type: VYXUserCheckInTaskType): number {
+function taskTypeCode(type: VYXUserCheckInTaskType): number {
   return infoOf(type).code;
 }
 

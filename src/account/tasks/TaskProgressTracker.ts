@@ -24,12 +24,12 @@ export type TaskTrackerDeps = {
   storeProgress(json: Record<string, unknown>): Promise<boolean>;
 };
 
-export const TICK_INTERVAL_MS = 10_000;
+const TICK_INTERVAL_MS = 10_000;
 /** A long gap between two ticks (a frozen process) counts as at most this much. */
-export const MAX_TICK_CREDIT_MS = 2 * TICK_INTERVAL_MS;
-export const SAVE_INTERVAL_MS = 30_000;
-export const RETRY_DELAY_MS = 5 * 60_000;
-export const MAX_RETRIES = 6;
+const MAX_TICK_CREDIT_MS = 2 * TICK_INTERVAL_MS;
+const SAVE_INTERVAL_MS = 30_000;
+const RETRY_DELAY_MS = 5 * 60_000;
+const MAX_RETRIES = 6;
 
 /**
  * Counts the signed-in user's online time (app in the foreground) and watch time (a live room

@@ -10,7 +10,7 @@ import { TASK_PROGRESS_KEY } from './taskProgress';
 import { TaskProgressTracker, type TaskSubmitResult, type TaskTrackerDeps } from './TaskProgressTracker';
 
 /** The share-a-live-room task: reported once per share, never tracked on the device. */
-export const SHARE_LIVE_TASK_TYPE = 204;
+const SHARE_LIVE_TASK_TYPE = 204;
 
 /** Asks the back end to complete a daily task: a success is done, -1 worth a retry, else rejected. */
 export async function completeTaskOnServer(rewardCode: number): Promise<TaskSubmitResult> {

@@ -39,7 +39,7 @@ export function tvLoginBearer(token: string): string {
   return token.startsWith(BEARER) ? token : `${BEARER}${token}`;
 }
 
-export const SCAN_HINT_GAP = 24;
+const SCAN_HINT_GAP = 24;
 
 export type TvScanLayout = {
   readonly window: { readonly left: number; readonly top: number; readonly size: number };

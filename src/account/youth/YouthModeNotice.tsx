@@ -10,7 +10,7 @@ import { fgColor80, useAppColors } from '@/ui/theme';
 const CARD_PADDING = 32;
 
 /** The body's scroll height for the card's available height: short cards keep 120, others about half. */
-export function youthNoticeBodyHeight(available: number): number {
+function youthNoticeBodyHeight(available: number): number {
   if (available <= 120) return 120;
   return Math.min(280, Math.max(80, available * 0.48));
 }

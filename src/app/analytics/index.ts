@@ -1,3 +1,2 @@
-export { analyticsSettings, type AnalyticsSettings } from './analyticsSettings';
 export { installAnalyticsRecorder, recordAnalyticsEvent } from './recordEvent';
 export { startAnalyticsSdks, startBaiduAnalytics, UMENG_CHANNEL } from './startAnalytics';

@@ -6,7 +6,7 @@ import { analyticsSettings, type AnalyticsSettings } from './analyticsSettings';
 
 /** The channel of the general analytics SDK's own platform code. */
 export const UMENG_CHANNEL = 'jupball/umeng_sdk';
-export const BAIDU_CHANNEL_NAME = 'default';
+const BAIDU_CHANNEL_NAME = 'default';
 const UMENG_CHANNEL_NAME = '1';
 
 async function quietly(call: () => Promise<unknown>): Promise<void> {

@@ -34,7 +34,7 @@ import {
 import { applyNightMode } from './applyNightMode';
 
 /** The kit's theme setting for a stored theme mode. */
-export function themeModeOf(mode: number): ThemeMode {
+function themeModeOf(mode: number): ThemeMode {
   if (mode === 1) return 'light';
   if (mode === 2) return 'dark';
   return 'system';

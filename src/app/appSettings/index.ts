@@ -1,9 +1,3 @@
-export {
-  AppSettingsState,
-  copyAppSettingsState,
-  initialAppSettingsState,
-  THEME_MODE_KEY,
-} from './AppSettingsState';
-export { AppSettingsViewModel, settingsViewModel, themeModeOf } from './AppSettingsViewModel';
+export { AppSettingsState } from './AppSettingsState';
+export { AppSettingsViewModel, settingsViewModel } from './AppSettingsViewModel';
 export { AppSettingsScope } from './scope';
-export { applyNightMode, LAUNCH_THEME_FILE } from './applyNightMode';

@@ -44,7 +44,3 @@ export class AppNoticeCleared {}
 
 /** The back end pushed a reward to the signed-in user (coins, points, a finished task). */
 export class RewardPushed {}
-
-/** A reward pushed by the back end arrived; the same event as `RewardPushed`. */
-export const RewardReceived = RewardPushed;
-export type RewardReceived = RewardPushed;

@@ -35,10 +35,6 @@ export type SwitchStatus = InstanceType<typeof SwitchStatus>;
 
 export const defaultSwitchStatus: SwitchStatus = new SwitchStatus();
 
-export function switchStatusEquals(a: SwitchStatus, b: SwitchStatus): boolean {
-  return a.equals(b);
-}
-
 /** A missing or null key keeps the default; true or the number 1 is on, anything else off. */
 export function parseSwitchStatus(data: unknown): SwitchStatus {
   const map = isJsonMap(data) ? data : {};

@@ -24,7 +24,7 @@ const CURRENT_REGION: Readonly<Record<string, string>> = {
 const TRADITIONAL_REGIONS = new Set(['tw', 'hk', 'mo']);
 
 /** The app language of a device locale, or null when none of the eight fits. */
-export function languageForLocale(locale: DeviceLocale): LanguageOption | null {
+function languageForLocale(locale: DeviceLocale): LanguageOption | null {
   const raw = locale.languageCode.toLowerCase();
   const language = CURRENT_LANGUAGE[raw] ?? raw;
   if (language === 'zh') {

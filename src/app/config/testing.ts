@@ -20,7 +20,7 @@ import { resetImageHosts } from '@/ui/images/imageHosts';
 import { appConfig } from './AppConfig';
 import { installConfigServices } from './services';
 
-export const TEST_PACKAGE = { packageName: 'com.vyx.test', version: '1.0.0', buildNumber: '1' };
+const TEST_PACKAGE = { packageName: 'com.vyx.test', version: '1.0.0', buildNumber: '1' };
 export const VERSION_PATH = '/business/appVersion/get/2/com.vyx.test/1/1';
 export const MY_INFO_PATH = '/business/manage/my/my_info';
 

@@ -9,8 +9,8 @@ import { fgColor80, useAppColors } from '@/ui/theme';
 
 import { markConsentPending, storeConsentAccepted } from './consentRequired';
 
-export const USER_AGREEMENT_CODE = 1;
-export const PRIVACY_POLICY_CODE = 2;
+const USER_AGREEMENT_CODE = 1;
+const PRIVACY_POLICY_CODE = 2;
 
 export type ConsentDialogProps = {
   onAccepted: () => void;

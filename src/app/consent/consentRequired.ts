@@ -7,7 +7,7 @@ export const CONSENT_PENDING_KEY = 'vyx_startup_tnc_pending_until_accept';
 /** The site whose users must accept the agreements before the app does anything. */
 const CONSENT_SITE_MODE = 2;
 
-export function consentAccepted(): boolean {
+function consentAccepted(): boolean {
   return storageGet(USER_AGREEMENT_KEY, isBoolean, false);
 }
 

@@ -8,7 +8,7 @@ import { tryLaunchUrl } from '@/ui/links';
 /** One download offer of the app download page. */
 export type AppDownloadEntry = { readonly url: string; readonly text: string; readonly icon: string };
 
-export function appDownloadEntryFromJson(json: unknown): AppDownloadEntry {
+function appDownloadEntryFromJson(json: unknown): AppDownloadEntry {
   return Object.freeze({
     url: readJsonString('', json, ['url']),
     text: readJsonString('', json, ['text']),
@@ -17,7 +17,7 @@ export function appDownloadEntryFromJson(json: unknown): AppDownloadEntry {
 }
 
 /** The offers from the back end; an error, or data that is not a list, gives none. */
-export async function fetchDownloadEntries(): Promise<AppDownloadEntry[]> {
+async function fetchDownloadEntries(): Promise<AppDownloadEntry[]> {
   try {
     const reply = await getEndpoint(VYXApis.getDownload);
     return readJsonList(reply.data, '', appDownloadEntryFromJson);

@@ -27,7 +27,7 @@ function bundleId(): string {
  * as its data counts; any other outcome leaves the text unloaded for the next display to try.
  * Never rejects.
  */
-export async function loadIcpFooterContent(): Promise<void> {
+async function loadIcpFooterContent(): Promise<void> {
   const config = appConfig();
   try {
     const id = bundleId();

@@ -14,8 +14,6 @@ import { bottomBarHeight } from '@/ui/page/bottomBar';
 
 const ITEM_HEIGHT = 49;
 
-export { bottomBarHeight };
-
 function badgeText(count: number): string {
   return count > 99 ? '99+' : String(count);
 }

@@ -1,16 +1,10 @@
-import { appConfig } from '@/app/config';
-import { DownloadAppBanner } from '@/app/config/globalConfigParts';
 import { mountTestRouter, settle, locations } from '@/app/navigation/testing';
-import { openAppStorage, resetAppStorage } from '@/net/storage';
 import { installUrlLauncher, resetUrlLauncher } from '@/platform/linking';
 import { FakeUrlLauncher } from '@/platform/linking/fake';
-import { installStorageBackend, resetStorageBackend } from '@/platform/storage';
-import { MemoryStorageBackend } from '@/platform/storage/fake';
 import { dismissLoading, loadingOverlayState } from '@/ui/feedback/loadingOverlay';
 
 import { installFloatingPlayerCloser } from '@/ui/links/floatingPlayer';
 import { openBannerLink } from './openBannerLink';
-import { openDownloadLink } from './openDownloadLink';
 import { isKnownRoutePath } from './openRoutePath';
 import { openLinkAsync, openUrl, tryLaunchUrl } from '@/ui/links/openUrl';
 
@@ -101,42 +95,6 @@ describe('the three openers on a refusal and on bad text', () => {
     launcher.failure = new Error('no activity');
     await expect(tryLaunchUrl('https://example.com/b')).resolves.toBe(false);
     expect(nav.log.filter((l) => l.startsWith('error tryLaunchUrl'))).toHaveLength(2);
-  });
-});
-
-describe('openDownloadLink', () => {
-  beforeAll(async () => {
-    resetAppStorage();
-    installStorageBackend(new MemoryStorageBackend());
-    await openAppStorage();
-  });
-
-  afterAll(() => {
-    resetAppStorage();
-    resetStorageBackend();
-  });
-
-  const setting = (shouldForward: number, forwardUrl: string) => {
-    appConfig().globalConfig = appConfig().globalConfig.copyWith({
-      downloadAppBanner: new DownloadAppBanner({ shouldForward, forwardUrl }),
-    });
-  };
-
-  it.each([
-    ['a configured page', 1, 'down.example.com/app', ['https://down.example.com/app']],
-    ['an ftp page', 1, 'ftp://down.example.com/app.apk', []],
-  ])('with %s', async (_name, type, url, launched) => {
-    setting(type, url);
-    await openDownloadLink({ showing: true, markHidden: jest.fn() });
-    expect(launcher.launched).toEqual(launched);
-  });
-
-  it('closes a showing banner when nothing is configured', async () => {
-    setting(0, '');
-    const banner = { showing: true, markHidden: jest.fn() };
-    await openDownloadLink(banner);
-    expect(banner.markHidden).toHaveBeenCalledTimes(1);
-    expect(launcher.launched).toEqual([]);
   });
 });
 

@@ -12,7 +12,7 @@ export interface PipNavigationSource {
   onPipModeChanged(listener: (report: { isInPip: boolean; parentKey: string | null }) => void): () => void;
 }
 
-export const PIP_ENTER_WAIT_MS = 1200;
+const PIP_ENTER_WAIT_MS = 1200;
 
 /** Waits at most 1.2 s for the native side to confirm that the page with `key` entered picture-in-picture. */
 export function awaitPipEntered(source: PipNavigationSource, key: string): Promise<boolean> {

@@ -25,7 +25,7 @@ export interface PipPageOpener {
   openAnchor(id: string, hids: readonly string[]): void;
 }
 
-export const ANCHOR_OPEN_GRACE_MS = 8000;
+const ANCHOR_OPEN_GRACE_MS = 8000;
 
 const DETAIL_ROUTE: Readonly<Record<string, string>> = {
   match: 'MatchDetailRoute',

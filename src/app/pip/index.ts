@@ -1,16 +1,11 @@
-export { argumentMap, keyOf, navParentKey, readNavParent, type NavParent, type PipKind } from './navParent';
+export { keyOf, navParentKey, readNavParent, type NavParent } from './navParent';
 export {
   installVideoNavCoordinator,
   provideVideoNavCoordinator,
   resetVideoNavCoordinator,
   videoNavCoordinator,
 } from './install';
-export {
-  ANCHOR_OPEN_GRACE_MS,
-  VideoNavCoordinator,
-  type PipPageOpener,
-  type PipRect,
-} from './VideoNavCoordinator';
+export { VideoNavCoordinator, type PipRect } from './VideoNavCoordinator';
 export {
   pipClosed,
   pipModeChanged,
@@ -18,12 +13,4 @@ export {
   readPositionMs,
   type PipEventMap,
 } from './pipEvents';
-export {
-  checkNativePipPermission,
-  ensurePipPermission,
-  isNativePipSupported,
-  openNativePipSettings,
-  PIP_DIALOG_MUTED_KEY,
-  resetNativePipSupport,
-  type PipDialogGuard,
-} from './pipPermission';
+export { ensurePipPermission, isNativePipSupported } from './pipPermission';

@@ -3,7 +3,7 @@ import { logError } from '@/base/log';
 export type PipEventMap = Readonly<Record<string, unknown>>;
 
 /** A process-wide stream of the native side's maps; a throwing listener is logged and skipped. */
-export class PipEventStream {
+class PipEventStream {
   private readonly listeners = new Set<(map: PipEventMap) => void>();
 
   subscribe(listener: (map: PipEventMap) => void): () => void {

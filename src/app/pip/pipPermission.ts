@@ -26,7 +26,7 @@ export function checkNativePipPermission(): Promise<PipPermission> {
   return nativePip.checkPermission();
 }
 
-export function openNativePipSettings(): Promise<void> {
+function openNativePipSettings(): Promise<void> {
   return nativePip.openSettings();
 }
 

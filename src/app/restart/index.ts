@@ -1,4 +1,1 @@
 export { AppRestartBoundary } from './AppRestartBoundary';
-export { onRestartKeyChange, restartApp, restartKey, useRestartKey } from './restartKey';
-export { showSiteSwitchDialog } from './showSiteSwitchDialog';
-export { SiteSwitchDialog } from './SiteSwitchDialog';

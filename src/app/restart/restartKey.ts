@@ -14,7 +14,7 @@ export function restartKey(): number {
   return key;
 }
 
-export function onRestartKeyChange(listener: Listener): () => void {
+function onRestartKeyChange(listener: Listener): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);

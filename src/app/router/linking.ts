@@ -6,7 +6,7 @@ import type { AppRouter } from './AppRouter';
 import { locationOfState, stateOfLocation, type AppRouteParamList, type StackState } from './navigationState';
 
 /** The app's scheme, so "vyx://match/1" opens the match page on Android. */
-export const APP_SCHEME = 'vyx';
+const APP_SCHEME = 'vyx';
 
 /**
  * Locations in both directions through the route table: the web address bar and Android's

@@ -3,7 +3,7 @@ import type { RouteEntry } from './routeEntry';
 import type { QueryValue, RawParams } from './routeFields';
 import { NOT_FOUND_LOCATION } from './routeTable';
 
-export type MatchedRoute = {
+type MatchedRoute = {
   readonly entry: RouteEntry;
   readonly pathParams: Readonly<Record<string, string>>;
 };

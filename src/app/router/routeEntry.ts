@@ -3,12 +3,12 @@ import type { ValueObject } from '@/models/value';
 import type { FieldRule } from './routeFields';
 
 /** The app's own transition, or the platform's default page transition. */
-export type RouteTransition = 'custom' | 'standard';
+type RouteTransition = 'custom' | 'standard';
 
 /** An argument record class of a route. */
 export type ArgsClass = { new (init: never): ValueObject; readonly name: string };
 
-export interface RouteArgsDef {
+interface RouteArgsDef {
   readonly record: ArgsClass;
   /** The fields read from a location, with where and how. */
   readonly fields: Readonly<Record<string, FieldRule>>;

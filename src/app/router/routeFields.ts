@@ -6,7 +6,7 @@
 export type QueryValue = string | readonly string[];
 export type RawParams = Readonly<Record<string, QueryValue>>;
 
-export type FieldSource = 'path' | 'query';
+type FieldSource = 'path' | 'query';
 
 export type FieldRule =
   | { readonly kind: 'requiredText'; readonly from: FieldSource }

@@ -16,10 +16,6 @@ export function installRoutePages(table: RoutePageTable): void {
   installed = table;
 }
 
-export function resetRoutePages(): void {
-  installed = null;
-}
-
 /** The page of a route; before the pages are installed, the placeholder page. */
 export function routePage(name: RouteName): ComponentType<RoutePageProps> {
   return installed?.[name] ?? PlaceholderPage;

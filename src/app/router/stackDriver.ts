@@ -39,7 +39,7 @@ export function refDriver(ref: () => AppNavigationRef | null): StackDriver {
   };
 }
 
-export function routeNamesOf(table: RouteTable): string[] {
+function routeNamesOf(table: RouteTable): string[] {
   return [...table.entries.map((e) => e.name), PLAIN_PAGE];
 }
 

@@ -26,9 +26,9 @@ import {
 } from './events';
 import { appShellServices } from '../shellServices';
 
-export const INITIAL_LOCATION = '/index';
+const INITIAL_LOCATION = '/index';
 export const CONFIG_REFRESH_MS = 10 * 60_000;
-export const LAUNCH_HREF_KEY = 'launchHref';
+const LAUNCH_HREF_KEY = 'launchHref';
 
 function startLanguage(): LanguageOption {
   try {

@@ -23,16 +23,16 @@ import { homeAdSlotFromJson, type HomeAdSlot } from './homeAdSlot';
 
 /** The live-house index: the matches anchors stream, the live anchors and their ranking. */
 export const LIVEHOUSE_INDEX_PATH = '/api/c5/business/livehouse/index';
-export const LIVEHOUSE_USER_INDEX_PATH = '/api/c4/business/livehouse/user/index';
-export const INDEX_BANNER_PATH = '/business/banner/indexBannerList';
+const LIVEHOUSE_USER_INDEX_PATH = '/api/c4/business/livehouse/user/index';
+const INDEX_BANNER_PATH = '/business/banner/indexBannerList';
 
 /** The home banners' source: a link of type 3 from them opens by its own open type. */
-export const HOME_BANNER_SOURCE = 1;
+const HOME_BANNER_SOURCE = 1;
 
 /** One slot of the home page: its name and the code that picks what it shows. */
 export type HomeModule = { readonly name: string; readonly code: string };
 
-export function homeModuleFromJson(json: unknown): HomeModule {
+function homeModuleFromJson(json: unknown): HomeModule {
   return { name: readJsonString('', json, ['name']), code: readJsonString('', json, ['code']) };
 }
 
@@ -61,7 +61,7 @@ const MODULE_ORDER_ENVELOPE = {
 };
 
 /** A decoded envelope as a reply; its code "0000" reads 0. */
-export function apiResponseFromMap(raw: unknown) {
+function apiResponseFromMap(raw: unknown) {
   return apiResponseFromJsonValue(new JsonValue(isJsonMap(raw) ? raw : null), 200);
 }
 
@@ -275,8 +275,4 @@ let instance: HomeRecommendController | null = null;
 export function homeRecommendController(): HomeRecommendController {
   instance ??= new HomeRecommendController();
   return instance;
-}
-
-export function newHomeRecommendController(): HomeRecommendController {
-  return new HomeRecommendController();
 }

@@ -39,7 +39,7 @@ import { currentMainTabShell } from './mainTabShell';
 import { HomeShellState } from './states';
 
 /** The home feed is refreshed this often while the home tab shows. */
-export const HOME_REFRESH_MS = 5 * 60_000;
+const HOME_REFRESH_MS = 5 * 60_000;
 
 /** A refresh that shows its loading view keeps it at least this long before showing a failure. */
 const MIN_LOADING_MS = 300;
@@ -80,7 +80,7 @@ function launchAdGone(shell: NonNullable<ReturnType<typeof appShell>>): Promise<
 }
 
 /** Whether the home tab is the one showing; true while there is no tab bar at all. */
-export function homeTabVisible(): boolean {
+function homeTabVisible(): boolean {
   const shell = currentMainTabShell();
   if (!shell) return true;
   const { index, tabs } = shell.state;

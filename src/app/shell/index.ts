@@ -1,14 +1,6 @@
-export { AppShellProvider, AppShellScope, useAppShellRouter } from './AppShellProvider';
-export { AppShellState } from './AppShellState';
-export { appShell, AppShellViewModel, CONFIG_REFRESH_MS, INITIAL_LOCATION } from './AppShellViewModel';
-export {
-  AppShellLanguageChanged,
-  AppShellLaunchAdChanged,
-  AppShellNoticeChanged,
-  AppShellRegionLimitChanged,
-  AppShellTextsReloaded,
-  type AppShellEvent,
-} from './events';
+export { AppShellScope } from './AppShellProvider';
+export { AppShellViewModel } from './AppShellViewModel';
+export { AppShellLaunchAdChanged, AppShellNoticeChanged, AppShellRegionLimitChanged } from './events';
 export {
   launchAdShownToday,
   localDayText,
@@ -17,9 +9,4 @@ export {
   storeLaunchAdCache,
   type LaunchAd,
 } from './launchAd';
-export {
-  appShellServices,
-  installAppShellServices,
-  type AppShellServices,
-  type ShellLoaderName,
-} from '../shellServices';
+export { installAppShellServices } from '../shellServices';

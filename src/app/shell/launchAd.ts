@@ -3,7 +3,7 @@ import { isJsonMap } from '@/models/json/values';
 import { isStoredMap, isText, storageGet, storagePut, storageRead, type StoredMap } from '@/net/storage';
 import { clock } from '@/platform/clock';
 
-export const LAUNCH_AD_DATA_KEY = 'vyx_launch_ad_data';
+const LAUNCH_AD_DATA_KEY = 'vyx_launch_ad_data';
 export const LAUNCH_AD_SHOWN_DAY_KEY = 'vyx_is_displayed_today_luanched_ad';
 
 /** One launch banner: its picture and where a tap leads. */

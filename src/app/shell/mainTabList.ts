@@ -11,8 +11,6 @@ export const MAIN_TABS = [
   { title: '我的', key: 'mine', switch: null },
 ] as const satisfies readonly { title: string; key: string; switch: SwitchStatusField | null }[];
 
-export type MainTabTitle = (typeof MAIN_TABS)[number]['title'];
-
 /** The tabs the module switches leave, in the fixed order; the mine tab is always there. */
 export function buildMainTabs(switches: SwitchStatus): MenuEntry[] {
   return MAIN_TABS.filter((tab) => tab.switch === null || switches[tab.switch]).map(

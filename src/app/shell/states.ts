@@ -4,7 +4,6 @@ import { defineState, f, pagedField, stringHash } from '@/models/value';
 import type { ContentBanner } from '@/feed/news/contentBanner';
 import type { MatchItem } from '@/match/centre/matchItem';
 import type { LiveHouse } from '@/match/stats';
-import type { MenuEntry } from '@/ui/menuEntry';
 
 import type { HomeAdSlot } from './homeAdSlot';
 
@@ -39,16 +38,3 @@ export const HomeShellState = defineState('HomeShellState', {
   moduleCodes: f.list<string>(),
 });
 export type HomeShellState = InstanceType<typeof HomeShellState>;
-
-/** The wide-layout side menu: its entry groups and the selected entry. */
-export const AnchorListsState = defineState('AnchorListsState', {
-  mainEntries: f.list<MenuEntry>(),
-  myEntries: f.list<MenuEntry>(),
-  selectedEntry: f.optional<MenuEntry>(),
-  showLabelText: f.bool(),
-  myExpanded: f.bool(),
-  flag6: f.bool(),
-  moreEntries: f.list<MenuEntry>(),
-  value8: f.optional<unknown>(),
-});
-export type AnchorListsState = InstanceType<typeof AnchorListsState>;

@@ -3,7 +3,7 @@ import { LAUNCH_AD_SHOWN_DAY_KEY } from '@/app/shell/launchAd';
 import { storagePut } from '@/net/storage';
 
 /** Remembers that an ad was shown today, which rule 2 reads at the next start. */
-export function markLaunchAdShownToday(): Promise<boolean> {
+function markLaunchAdShownToday(): Promise<boolean> {
   return storagePut(LAUNCH_AD_SHOWN_DAY_KEY, localDayText());
 }
 

@@ -3,7 +3,7 @@ import { clock, delay } from '@/platform/clock';
 /** A minimum time something stays up, counted from when the lease was taken. */
 export type MinDurationLease = { readonly durationMs: number; readonly startedAt: number };
 
-export const DEFAULT_LEASE_MS = 300;
+const DEFAULT_LEASE_MS = 300;
 
 export function newMinDurationLease(durationMs: number = DEFAULT_LEASE_MS): MinDurationLease {
   return Object.freeze({ durationMs, startedAt: clock.now() });

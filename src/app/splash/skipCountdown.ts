@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { clock } from '@/platform/clock';
 
-export const LAUNCH_AD_SECONDS = 5;
+const LAUNCH_AD_SECONDS = 5;
 const TICK_MS = 50;
 
 /**

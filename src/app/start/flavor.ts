@@ -21,12 +21,3 @@ export function setAppFlavor(flavor: Flavor): void {
 export function hasAppFlavor(): boolean {
   return chosen !== null;
 }
-
-export function appFlavor(): Flavor {
-  if (chosen === null) throw new Error('the build flavor is read before start-up chose it');
-  return chosen;
-}
-
-export function resetAppFlavor(): void {
-  chosen = null;
-}

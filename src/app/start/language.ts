@@ -10,18 +10,13 @@ export { LANGUAGE_KEY };
 const SIMPLIFIED = languageOptions[0]!;
 
 /** The stored choice: an option's country code, "" when nothing is stored. */
-export function storedLanguageCode(): string {
+function storedLanguageCode(): string {
   return storageGet(LANGUAGE_KEY, isText, '');
 }
 
 function storedLanguage(): LanguageOption | null {
   const code = storedLanguageCode();
   return languageOptions.find((o) => o.countryCode === code) ?? null;
-}
-
-/** The language the app shell starts with: the stored one, else the device's. */
-export function initialShellLanguage(): LanguageOption {
-  return storedLanguage() ?? systemLanguageOption();
 }
 
 /**

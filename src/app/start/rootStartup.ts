@@ -12,7 +12,7 @@ import { initPushServices, uploadPushToken } from '@/push';
 import { firstScreenRepliesIn, startFirstScreenRequests } from './firstScreenRequests';
 
 /** The module switches are waited for at most this long before the pages may load. */
-export const SWITCH_WAIT_MS = 3000;
+const SWITCH_WAIT_MS = 3000;
 
 /** What the start-up needs of the root view's state. */
 export interface StartupRoot {
@@ -30,13 +30,13 @@ export interface StartupRoot {
 }
 
 /** The pages wait at most this long, in real time, for the first screen's requests to go. */
-export const FIRST_REQUESTS_WAIT_MS = 500;
+const FIRST_REQUESTS_WAIT_MS = 500;
 
 /**
  * Then at most this long for the schedule's first list to come back: on a quick network the
  * main page draws its rows as it mounts, while on a slow one it mounts meanwhile.
  */
-export const FIRST_REPLY_WAIT_MS = 150;
+const FIRST_REPLY_WAIT_MS = 150;
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -1,7 +1,7 @@
 import { isStoredMap, storagePut, storageRead } from '@/net/storage';
 import { clock } from '@/platform/clock';
 
-export const START_RECORD_KEY = 'simpleStyleEnable';
+const START_RECORD_KEY = 'simpleStyleEnable';
 const KEEP_AFTER_MS = 10_000;
 
 /**

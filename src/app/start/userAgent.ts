@@ -3,7 +3,7 @@ import { packageInfo } from '@/platform/appinfo';
 import { getDeviceInfoOnce } from '@/platform/device';
 
 /** The displayed product name; the user agent keeps only what is left of it in ASCII. */
-export const PRODUCT_NAME = '岚栖直播';
+const PRODUCT_NAME = '岚栖直播';
 
 /**
  * The user agent: "<product>/<version>(<build>) (Android; <release>; <model>)" reduced to

@@ -13,7 +13,7 @@ export function isCouponInactive(coupon: Coupon): boolean {
 }
 
 /** Whole seconds until the coupon ends; below 0 once it has. */
-export function couponTimeLeft(coupon: Coupon, now = clock.now()): number {
+function couponTimeLeft(coupon: Coupon, now = clock.now()): number {
   return Math.trunc((coupon.endTime - now) / 1000);
 }
 

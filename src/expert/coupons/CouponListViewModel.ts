@@ -14,14 +14,14 @@ const PAGE_SIZE = 20;
 /** The back end's "no more pages" for a list it sends no data for. */
 const END_OF_LIST = 7777;
 
-export class CouponFilterChanged {
+class CouponFilterChanged {
   constructor(
     readonly tabIndex: number,
     readonly sortIndex: number,
   ) {}
 }
 
-export class CouponListLoaded {
+class CouponListLoaded {
   constructor(readonly list: PagedListState<CouponItem>) {}
 }
 

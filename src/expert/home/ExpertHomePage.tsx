@@ -36,7 +36,7 @@ import { ExpertHomeViewModel } from './ExpertHomeViewModel';
 type Props = { vm: ExpertHomeViewModel };
 
 /** A picture of the discover set: "assets/discover/<name>.<extension>". */
-export function discoverAssetPath(name: string, extension = 'png'): string {
+function discoverAssetPath(name: string, extension = 'png'): string {
   return `assets/discover/${name}.${extension}`;
 }
 

@@ -18,25 +18,25 @@ import { planItemFromJson, type PlanItem } from '../planItem';
 import { ExpertHomeState } from '../states';
 import { fetchExpertCollectStatuses } from '../statusRequests';
 
-export class ExpertHomeSportSelected {
+class ExpertHomeSportSelected {
   constructor(readonly sport: Sport) {}
 }
-export class ExpertHomeTabSelected {
+class ExpertHomeTabSelected {
   constructor(readonly tabIndex: number) {}
 }
-export class ExpertHomePlansLoaded {
+class ExpertHomePlansLoaded {
   constructor(readonly plans: PagedListState<PlanItem>) {}
 }
-export class ExpertHomeProfileLoaded {
+class ExpertHomeProfileLoaded {
   constructor(readonly profile: ExpertProfile) {}
 }
-export class ExpertHomeFollowChanged {
+class ExpertHomeFollowChanged {
   constructor(readonly followed: boolean) {}
 }
-export class ExpertHomeFansCountChanged {
+class ExpertHomeFansCountChanged {
   constructor(readonly fansCount: number) {}
 }
-export class ExpertHomeLoadFailed {}
+class ExpertHomeLoadFailed {}
 export type ExpertHomeEvent =
   | ExpertHomeSportSelected
   | ExpertHomeTabSelected
@@ -47,7 +47,7 @@ export type ExpertHomeEvent =
   | ExpertHomeLoadFailed;
 
 /** The plan list of a sport and tab: "1-0" football ongoing … "2-1" basketball history. */
-export function planListKey(sport: Sport, tabIndex: number): string {
+function planListKey(sport: Sport, tabIndex: number): string {
   return `${sport.value}-${tabIndex}`;
 }
 

@@ -19,7 +19,7 @@ import { ExpertListScope } from './ExpertListScope';
 import { ExpertListSkeleton } from './ExpertListSkeleton';
 
 /** The space the discover page's header takes over the list. */
-export const EXPERT_HEADER_SPACE = 96;
+const EXPERT_HEADER_SPACE = 96;
 
 const renderExpert = ({ item }: { item: ExpertSummary }) => (
   <View style={styles.chip}>

@@ -30,27 +30,21 @@ import {
 } from './expertListData';
 import { copyPlanFilter, type PlanFilter } from './planFilter';
 
-/** The expert list's state goes by this name too. */
-export const ExpertListState = ExpertTabsState;
-export type ExpertListState = ExpertTabsState;
-
-export class ExpertTabChanged {
+class ExpertTabChanged {
   constructor(
     readonly tab: number,
     readonly tabNames: readonly string[],
   ) {}
 }
-export class ExpertTabListState {
+class ExpertTabListState {
   constructor(readonly plans: PagedListState<PlanItem>) {}
 }
-export class ExpertListErrorChanged {
+class ExpertListErrorChanged {
   constructor(readonly failed: boolean) {}
 }
 export type ExpertListEvent = ExpertTabChanged | ExpertTabListState | ExpertListErrorChanged;
 
-export const EXPERT_TAB_TITLES = ['热门', '足球', '篮球', '关注'] as const;
-
-export function expertTabNames(): string[] {
+function expertTabNames(): string[] {
   return [translate('热门'), translate('足球'), translate('篮球'), translate('关注')];
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFormFactor } from '@/base/useFormFactor';
+import { isEmptyAndIdle } from '@/models/paged';
 import { useViewModelState } from '@/models/viewmodel';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
@@ -108,10 +109,7 @@ function Grid({ width }: { width: number }) {
 
 function Empty() {
   const vm = ExpertListScope.use();
-  const show = useViewModelState(
-    vm,
-    (s) => s.plans.records.length === 0 && !s.plans.loading && s.tabNames.length > 0,
-  );
+  const show = useViewModelState(vm, (s) => isEmptyAndIdle(s.plans) && s.tabNames.length > 0);
   const failed = useViewModelState(vm, (s) => s.loadFailed);
   const following = useViewModelState(vm, (s) => s.tab === FOLLOWING_TAB);
   if (!show) return null;

@@ -4,23 +4,20 @@ import { FilterSheetState } from '../states';
 import { newLeagueItem, type LeagueItem } from './leagueItem';
 import { copyPlanFilter, isCompetitionSelected, planFilterCopyWith, type PlanFilter } from './planFilter';
 
-export class FilterCompetitionIdsChanged {
+class FilterCompetitionIdsChanged {
   constructor(readonly ids: ReadonlySet<string>) {}
 }
-export class FilterOrderTypeChanged {
+class FilterOrderTypeChanged {
   constructor(readonly orderType: number) {}
 }
-export class FilterPlayTypeChanged {
+class FilterPlayTypeChanged {
   constructor(readonly playTypeCode: number | null) {}
 }
-export class FilterLeagueItemsChanged {
+class FilterLeagueItemsChanged {
   constructor(readonly items: readonly LeagueItem[]) {}
 }
 export type FilterSheetEvent =
   FilterCompetitionIdsChanged | FilterOrderTypeChanged | FilterPlayTypeChanged | FilterLeagueItemsChanged;
-
-export const PlanFilterSheetState = FilterSheetState;
-export type PlanFilterSheetState = FilterSheetState;
 
 /**
  * The filter sheet edits a copy of the sub-tab's applied filter: nothing reaches the list

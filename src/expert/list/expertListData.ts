@@ -22,7 +22,7 @@ export const HOT_TAB = 0;
 export const FOOTBALL_TAB = 1;
 export const BASKETBALL_TAB = 2;
 export const FOLLOWING_TAB = 3;
-export const EXPERT_TAB_COUNT = 4;
+const EXPERT_TAB_COUNT = 4;
 
 /** The reply code that ends a list; it is not a success. */
 export const PLAN_LIST_END_CODE = 7777;
@@ -87,7 +87,7 @@ export function expertLanguageText(): string {
 }
 
 /** Highest streak first. */
-export function compareExpertsByRedNum(a: ExpertSummary, b: ExpertSummary): number {
+function compareExpertsByRedNum(a: ExpertSummary, b: ExpertSummary): number {
   return b.redNum - a.redNum;
 }
 
@@ -233,8 +233,4 @@ let shared: ExpertListData | null = null;
 export function sharedExpertListData(): ExpertListData {
   shared ??= new ExpertListData();
   return shared;
-}
-
-export function resetSharedExpertListData(): void {
-  shared = null;
 }

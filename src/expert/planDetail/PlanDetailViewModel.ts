@@ -64,7 +64,7 @@ export function buyConfirmWanted(): boolean {
 }
 
 /** Later purchases go without the confirm dialog. */
-export function disableBuyConfirm(): void {
+function disableBuyConfirm(): void {
   void storagePut(BUY_CONFIRM_KEY, false);
 }
 

@@ -21,7 +21,7 @@ const RED = '#E3322C';
 const GREEN = '#2AAE50';
 
 /** What the plan costs with the coupon, in hundredths of a coin, as a real number. */
-export function purchaseCost(price: number, coupon: Coupon | null): number {
+function purchaseCost(price: number, coupon: Coupon | null): number {
   return coupon ? price * couponDiscountTenths(coupon.couponType) * 0.1 : price;
 }
 
@@ -80,7 +80,7 @@ function Amount({ text, color, testID }: { text: string; color: string; testID?:
 }
 
 /** The purchase panel over the plan page: balance, coupon, what it costs and what is left or missing. */
-export function PlanPurchasePanel({ vm }: { vm: PlanDetailViewModel }) {
+function PlanPurchasePanel({ vm }: { vm: PlanDetailViewModel }) {
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
   const price = useViewModelState(vm, (s) => s.plan.price);

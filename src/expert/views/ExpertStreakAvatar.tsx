@@ -14,7 +14,7 @@ export type ExpertStreakEntry = {
 };
 
 /** "3 连" in Simplified Chinese, the translation of "连红" after the count elsewhere. */
-export function streakTagText(streak: number): string {
+function streakTagText(streak: number): string {
   return `${streak} ${localizedByLanguage('连红', '连')}`;
 }
 

@@ -27,13 +27,13 @@ const TITLES = ['爆料', '头条'];
 const FULL_FROST_OFFSET = 150;
 
 /** The header's frosting for a scroll offset: 0 to 1 in steps of a hundredth. */
-export function scrollRatioOf(offset: number): number {
+function scrollRatioOf(offset: number): number {
   const ratio = Math.min(1, Math.max(0, offset / FULL_FROST_OFFSET));
   return Math.round(ratio * 100) / 100;
 }
 
 /** The filter sheet of the current sub-tab; "提交" applies it to the list. */
-export function openPlanFilterSheet(vm: ExpertListViewModel): void {
+function openPlanFilterSheet(vm: ExpertListViewModel): void {
   const tab = vm.data.currentTab;
   void showAppBottomSheet(
     <PlanFilterSheet

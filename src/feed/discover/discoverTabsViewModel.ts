@@ -6,7 +6,7 @@ import { defineState, f } from '@/models/value';
 import { ViewModel } from '@/models/viewmodel';
 
 /** The 发现 page's sub-tabs: 爆料 (expert tips) and 头条 (news). */
-export const DISCOVER_TIPS = 0;
+const DISCOVER_TIPS = 0;
 export const DISCOVER_NEWS = 1;
 const SUB_TABS = [DISCOVER_TIPS, DISCOVER_NEWS];
 /** The discover tab's place among the main tabs, which the side menu is told with the sub-tab. */

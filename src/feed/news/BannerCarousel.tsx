@@ -14,12 +14,12 @@ import { fgColor4, useAppColors, whiteAlpha10 } from '@/ui/theme';
 import type { BannerItem } from './contentBanner';
 
 /** Time between two automatic page turns. */
-export const BANNER_AUTOPLAY_MS = 3000;
+const BANNER_AUTOPLAY_MS = 3000;
 /** One automatic page turn. */
-export const BANNER_TURN_MS = 250;
+const BANNER_TURN_MS = 250;
 const TURN_CURVE = Curves.easeInCirc;
 /** A banner of this link type leads into a live room. */
-export const LIVE_ROOM_BANNER_TYPE = 8;
+const LIVE_ROOM_BANNER_TYPE = 8;
 
 export type BannerCarouselProps = {
   items: readonly BannerItem[];

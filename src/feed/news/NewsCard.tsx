@@ -135,9 +135,6 @@ export const NewsCard = memo(function NewsCard({
   );
 });
 
-/** The same row under the name the article and list pages use. */
-export const NewsItemRow = NewsCard;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   thumbFallback: { width: THUMB, height: THUMB, borderRadius: 12 },

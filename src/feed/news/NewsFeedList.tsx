@@ -16,7 +16,7 @@ import { NewsFeedSkeleton } from './NewsFeedSkeleton';
 import type { NewsItem } from './newsItem';
 
 /** The space the discover page's header takes over the list. */
-export const NEWS_HEADER_SPACE = 96;
+const NEWS_HEADER_SPACE = 96;
 
 const ROW_MARGIN = { left: 12, right: 12, bottom: 8 };
 

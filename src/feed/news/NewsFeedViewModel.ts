@@ -25,17 +25,17 @@ import {
 import { newsColumnDisplayName } from './newsColumn';
 import type { NewsItem } from './newsItem';
 
-export class NewsColumnsChanged {
+class NewsColumnsChanged {
   constructor(
     readonly names: readonly string[],
     readonly index: number,
   ) {}
 }
-export class NewsListLoaded {
+class NewsListLoaded {
   constructor(readonly list: PagedListState<NewsItem>) {}
 }
-export class NewsListLoading {}
-export class NewsListFailed {
+class NewsListLoading {}
+class NewsListFailed {
   constructor(readonly failed: boolean) {}
 }
 export type NewsFeedEvent = NewsColumnsChanged | NewsListLoaded | NewsListLoading | NewsListFailed;
@@ -234,7 +234,7 @@ export class NewsFeedViewModel extends ViewModel<NewsFeedEvent, NewsFeedState> {
 }
 
 /** The state after one event; `flags` are the view model's failure flags at that moment. */
-export function handleNewsFeedEvent(
+function handleNewsFeedEvent(
   s: NewsFeedState,
   event: NewsFeedEvent,
   flags: { readonly columnsFailed: boolean; readonly pageFailed: boolean; readonly data: NewsFeedData },

@@ -6,7 +6,7 @@ const DESIGN_WIDTH = 1920;
 const MIN_SIDE = 320;
 
 /** The side column's width: its base width scaled to the screen, never under 320. */
-export function sideColumnWidth(sideBaseWidth: number, screenWidth: number): number {
+function sideColumnWidth(sideBaseWidth: number, screenWidth: number): number {
   return Math.max((sideBaseWidth * screenWidth) / DESIGN_WIDTH, MIN_SIDE);
 }
 
@@ -34,9 +34,6 @@ export function WidthAdaptiveBox({
     </View>
   );
 }
-
-/** The same box under the name its builder gives it. */
-export const newWidthAdaptiveBox = WidthAdaptiveBox;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },

@@ -10,7 +10,7 @@ export const NEWS_COLLECT_PATH = '/business/manage/home/content_collection';
 export const NEWS_PRAISE_PATH = '/business/manage/home/content_praise';
 
 /** How many related articles the article page asks for. */
-export const RELATED_NEWS_COUNT = 3;
+const RELATED_NEWS_COUNT = 3;
 
 /** The back end answered, but with no article under the id (gone, or never there). */
 export class NewsArticleMissingError extends Error {

@@ -17,7 +17,7 @@ export const NEWS_COLUMNS_PATH = '/api/c7/business/news/columns';
 export const NEWS_LIST_PATH = '/api/c7/business/news/list';
 
 /** The reply code that marks a column's end; it is not a success. */
-export const NEWS_END_CODE = 7777;
+const NEWS_END_CODE = 7777;
 
 const LIVE_MATCH_STATUS = 1;
 
@@ -165,8 +165,4 @@ let shared: NewsFeedData | null = null;
 export function sharedNewsFeedData(): NewsFeedData {
   shared ??= new NewsFeedData();
   return shared;
-}
-
-export function resetSharedNewsFeedData(): void {
-  shared = null;
 }

@@ -7,7 +7,7 @@ import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/reque
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 
-export const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
+const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
 
 /** Requests to these paths wait until the test lets them through; the server itself is real. */
 export type FetchGate = {

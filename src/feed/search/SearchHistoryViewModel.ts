@@ -49,7 +49,7 @@ export class SearchHistoryStore {
 }
 
 export class HistoryLoad {}
-export class HistoryChanged {}
+class HistoryChanged {}
 export class HistoryDeleteOne {
   constructor(readonly term: string) {}
 }
@@ -110,7 +110,7 @@ export function recordSearchTerm(history: SearchHistoryViewModel, term: string):
 const chipWidths = new WeakMap<SearchHistoryEntry, number>();
 
 /** A chip's width: the term on one line in 12-pixel text, its padding and border; measured once. */
-export function historyChipWidth(entry: SearchHistoryEntry): number {
+function historyChipWidth(entry: SearchHistoryEntry): number {
   let width = chipWidths.get(entry);
   if (width === undefined) {
     width = measureLineWidth(entry.term, 12, fontFace(DEFAULT_FONT_FAMILY, 400)) + 1 + 26;

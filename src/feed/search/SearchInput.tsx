@@ -12,10 +12,10 @@ import { recordSearchTerm, type SearchHistoryViewModel } from './SearchHistoryVi
 import { SearchKeywordCleared, SearchKeywordChanged, type SearchViewModel } from './SearchViewModel';
 import { setControllerText } from '@/ui/textfield';
 
-export const SEARCH_INPUT_MAX_LENGTH = 256;
+const SEARCH_INPUT_MAX_LENGTH = 256;
 
 /** Typing searches the text as typed; a blank input goes back to the idle area. */
-export function onSearchTextChanged(vm: SearchViewModel, text: string): void {
+function onSearchTextChanged(vm: SearchViewModel, text: string): void {
   void vm.add(text.trim() === '' ? new SearchKeywordCleared(true) : new SearchKeywordChanged(text));
 }
 

@@ -22,7 +22,7 @@ import { matchStatusText, type CompetitionMatchCount } from './searchModels';
 const LIVE = 2;
 
 /** A found match opens its live streams while it is live and has some to show, else its detail. */
-export function openMatchResult(match: MatchModel, { wide = false }: { wide?: boolean } = {}): void {
+function openMatchResult(match: MatchModel, { wide = false }: { wide?: boolean } = {}): void {
   if (wide) {
     try {
       closeWideOverlay(true);

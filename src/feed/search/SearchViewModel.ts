@@ -31,28 +31,28 @@ export class SearchCategoryChanged {
   constructor(readonly category: VYXSearchType) {}
 }
 export class SearchFiltersChanged {}
-export class SearchHintChanged {
+class SearchHintChanged {
   constructor(readonly hint: string) {}
 }
 export class SearchKeywordChanged {
   constructor(readonly keyword: string) {}
 }
-export class HotSearchesLoaded {
+class HotSearchesLoaded {
   constructor(readonly items: readonly HotSearchItem[]) {}
 }
-export class LeagueResultsChanged {
+class LeagueResultsChanged {
   constructor(readonly list: PagedListState<CompetitionMatchCount>) {}
 }
-export class NewsResultsChanged {
+class NewsResultsChanged {
   constructor(readonly list: PagedListState<NewsItem>) {}
 }
-export class PlanResultsChanged {
+class PlanResultsChanged {
   constructor(readonly list: PagedListState<PlanItem>) {}
 }
-export class MatchResultsChanged {
+class MatchResultsChanged {
   constructor(readonly list: PagedListState<MatchModel>) {}
 }
-export class AnchorResultsChanged {
+class AnchorResultsChanged {
   constructor(readonly list: PagedListState<LiveHouse>) {}
 }
 export class SuggestionTabChanged {
@@ -94,7 +94,7 @@ type SearchOptions = {
 let keySeed = 0;
 
 /** The first state of a search: nothing found yet, the category asked for, a sport as a filter. */
-export function initSearchResultsState(category: VYXSearchType, sport: Sport | null): SearchState {
+function initSearchResultsState(category: VYXSearchType, sport: Sport | null): SearchState {
   return new SearchState({ category, filterVersion: sport ? 1 : 0 });
 }
 
@@ -364,6 +364,6 @@ export class SearchViewModel extends ViewModel<SearchEvent, SearchState> {
 }
 
 /** Empties a text input; the cursor goes to the start with it. */
-export function clearTextInput(controller: TextInputController): void {
+function clearTextInput(controller: TextInputController): void {
   controller.setText('');
 }

@@ -219,7 +219,7 @@ function Results({ width }: { width: number }) {
 }
 
 /** The wide layouts' search: category, input, filters, idle suggestions and the results in place. */
-export function WideSearchPanel() {
+function WideSearchPanel() {
   const vm = SearchScope.use();
   const category = useViewModelState(vm, (s) => s.category);
   const idle = useViewModelState(vm, (s) => s.idle);

@@ -20,7 +20,7 @@ import type { SearchViewModel } from './SearchViewModel';
 const ZERO: ScreenRect = { x: 0, y: 0, width: 0, height: 0 };
 
 /** A pop-up 6 below the tapped control: at its left edge, or centred under it. */
-export function openAnchoredPopup(
+function openAnchoredPopup(
   rect: ScreenRect | null,
   content: () => ReactNode,
   centred: boolean,
@@ -32,7 +32,7 @@ export function openAnchoredPopup(
 }
 
 /** The width of an option list: its widest label in 14-pixel text plus the row's padding, at least 74. */
-export function optionDropDownWidth(labels: readonly string[]): number {
+function optionDropDownWidth(labels: readonly string[]): number {
   const widest = Math.max(
     0,
     ...labels.map((l) => measureLineWidth(l, 14, fontFace(DEFAULT_FONT_FAMILY, 400))),
@@ -48,7 +48,7 @@ type OptionRowsProps<T> = {
   onSelect: (o: T) => void;
 };
 
-export function OptionRows<T>({ options, label, current, onSelect }: OptionRowsProps<T>) {
+function OptionRows<T>({ options, label, current, onSelect }: OptionRowsProps<T>) {
   const colors = useAppColors();
   return (
     <View testID="option-drop-down">

@@ -19,12 +19,12 @@ export class SearchHistoryEntry extends Base {
 
 type SearchHistoryEntryJson = { term: string; timestamp: string };
 
-export function searchHistoryEntryToJson(e: SearchHistoryEntry): SearchHistoryEntryJson {
+function searchHistoryEntryToJson(e: SearchHistoryEntry): SearchHistoryEntryJson {
   return { term: e.term, timestamp: isoDateTimeText(e.timestamp) };
 }
 
 /** One stored entry; null when it is not the JSON text of an entry. */
-export function searchHistoryEntryFromText(text: unknown): SearchHistoryEntry | null {
+function searchHistoryEntryFromText(text: unknown): SearchHistoryEntry | null {
   if (typeof text !== 'string') return null;
   let json: unknown;
   try {
@@ -40,7 +40,7 @@ export function searchHistoryEntryFromText(text: unknown): SearchHistoryEntry | 
 }
 
 /** The stored form: a list of texts, each the JSON text of one entry, in order. */
-export function encodeSearchHistory(entries: readonly SearchHistoryEntry[]): string[] {
+function encodeSearchHistory(entries: readonly SearchHistoryEntry[]): string[] {
   return entries.map((e) => JSON.stringify(searchHistoryEntryToJson(e)));
 }
 

@@ -34,10 +34,6 @@ export function hotSearchItemFromJson(json: unknown): HotSearchItem {
  */
 export type CompetitionMatchCount = CompetitionFilterItem;
 
-export function newCompetitionMatchCount(): CompetitionMatchCount {
-  return Object.freeze({ name: '', compId: '', count: 0 });
-}
-
 /**
  * The league rows of a match search: one per competition id, in order of first appearance,
  * counting that competition's matches; matches without a competition id are not counted.

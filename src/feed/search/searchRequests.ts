@@ -15,7 +15,7 @@ import { fillFollowAndOwnStatus } from '@/expert/statusRequests';
 
 import { newsItemFromJson, type NewsItem } from '../news/newsItem';
 
-export const SEARCH_PAGE_SIZE = 10;
+const SEARCH_PAGE_SIZE = 10;
 const DAY_SECONDS = 86_400;
 
 /** The back end's answer, or the failure of a request it refused. */

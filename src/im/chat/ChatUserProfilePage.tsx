@@ -36,7 +36,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const intOrNull = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 
 /** The peer as the page shows it; the marks only as the app itself handed them over. */
-export type ChatPeer = {
+type ChatPeer = {
   appNumber: string;
   nickname: string;
   faceURL: string;
@@ -46,7 +46,7 @@ export type ChatPeer = {
 };
 
 /** The peer's name as the profile shows it: a guest's starts with the guest word. */
-export function peerDisplayName(nickname: string, flag: number | null): string {
+function peerDisplayName(nickname: string, flag: number | null): string {
   return flag === GUEST_USER_FLAG ? `${translate('游客')} ${nickname}` : nickname;
 }
 

@@ -8,14 +8,10 @@ import { installAudio, resetAudio } from '@/platform/audio';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
 import { resetMessageSoundPlayer } from '@/ui/sound/messageSound';
-import { FocusNode, TextInputController } from '@/ui/textfield';
 
 import { ChatViewModel, type ChatController } from './conversation/chatViewModel';
 import { ChatPanelsEvent } from './events';
-import { ForwardPickerViewModel } from './forward/forwardPickerViewModel';
 import { initialPeerHistory, startPeerHistoryPage, type PeerHistoryState } from './history/peerHistory';
-import { startQuickPhraseEditor } from './phrases/quickPhraseEditor';
-import { QuickMessage } from './quickMessage';
 
 const conversation = (id: string) => new ConversationInfo({ conversationID: id, userID: id.slice(3) });
 
@@ -111,23 +107,6 @@ describe('the open conversation after a chat closes', () => {
   });
 });
 
-describe('the forward picker', () => {
-  it('keeps the search field focus in its state until it closes', async () => {
-    const vm = new ForwardPickerViewModel();
-    vm.searchFocus.report(true);
-    await flushMicrotasks();
-    expect(vm.state.searchFocused).toBe(true);
-    vm.searchFocus.report(false);
-    await flushMicrotasks();
-    expect(vm.state.searchFocused).toBe(false);
-
-    await vm.close();
-    vm.searchFocus.report(true);
-    await flushMicrotasks();
-    expect(vm.state.searchFocused).toBe(false);
-  });
-});
-
 describe('the peer-history page start', () => {
   const run = async (peer: string, manager: ScriptedManager, mounted = true) => {
     const shown: PeerHistoryState[] = [];
@@ -159,20 +138,5 @@ describe('the peer-history page start', () => {
 
   it('shows nothing once the page is gone', async () => {
     expect(await run('p1', new ScriptedManager(), false)).toEqual([]);
-  });
-});
-
-describe('the quick-phrase editor start', () => {
-  it.each([
-    ['a saved phrase', new QuickMessage({ id: 1, text: '你好' }), '你好'],
-    ['a new phrase', null, ''],
-  ])('%s opens with its text and the keyboard asked for', (_name, phrase, text) => {
-    const field = new TextInputController('old');
-    const focus = new FocusNode();
-    const input = { focus: jest.fn(), blur: jest.fn() };
-    focus.attach(input);
-    startQuickPhraseEditor(field, focus, phrase);
-    expect(field.text).toBe(text);
-    expect(input.focus).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,11 @@
 /** One emoji of the built-in table: its code ("[::1::]") and its picture ("sc_ic_emoji_1.png"). */
-export interface EmojiEntry {
+interface EmojiEntry {
   readonly code: string;
   readonly file: string;
 }
 
-export const EMOJI_CODE_OPEN = '[::';
-export const EMOJI_CODE_CLOSE = '::]';
+const EMOJI_CODE_OPEN = '[::';
+const EMOJI_CODE_CLOSE = '::]';
 
 /** An emoji code being read out of a text run: what was collected, the run's style, where it began. */
 export class EmojiCodeToken<Style = unknown> {
@@ -18,7 +18,7 @@ export class EmojiCodeToken<Style = unknown> {
 }
 
 /** The name inside a code being read: the collected text without a closing "::]". */
-export function emojiCodeName(token: EmojiCodeToken): string {
+function emojiCodeName(token: EmojiCodeToken): string {
   const text = token.collected;
   return text.endsWith(EMOJI_CODE_CLOSE) ? text.slice(0, -EMOJI_CODE_CLOSE.length) : text;
 }
@@ -29,11 +29,11 @@ export function emojiCodeText(token: EmojiCodeToken): string {
 }
 
 /** The emoji names in use run from 1 to this. */
-export const EMOJI_COUNT = 109;
-export const EMOJI_BASE_DIR = 'assets/emoji';
+const EMOJI_COUNT = 109;
+const EMOJI_BASE_DIR = 'assets/emoji';
 /** The recently used codes, newest first, under this key of the app's store. */
 export const RECENT_EMOJIS_KEY = 'vyx_emojis_key';
-export const MAX_RECENT_EMOJIS = 7;
+const MAX_RECENT_EMOJIS = 7;
 
 export type EmojiItem = EmojiEntry;
 
@@ -124,7 +124,7 @@ export class EmojiStore {
  * Writes the recent codes without waiting; a refused write is dropped silently, since the list in
  * memory is already the new one and the next tap writes again.
  */
-export function saveRecentEmojis(codes: readonly string[]): void {
+function saveRecentEmojis(codes: readonly string[]): void {
   try {
     const pending = recentStorage.write(codes) as unknown;
     if (pending instanceof Promise) pending.catch(() => undefined);
@@ -145,12 +145,8 @@ export function emojiStore(): EmojiStore {
   return store;
 }
 
-export function emojiPathOf(code: string): string | undefined {
+function emojiPathOf(code: string): string | undefined {
   return emojiStore().pathByCode.get(code);
-}
-
-export function isEmojiCode(code: string): boolean {
-  return emojiStore().pathByCode.has(code);
 }
 
 /** One piece of a text as shown: a run of text, or an emoji picture whose text is its code. */
@@ -196,7 +192,7 @@ export function buildEmojiSpans(text: string): EmojiSpan[] {
 }
 
 /** The stretches of a text that are whole table codes, as [start, end) pairs. */
-export function emojiCodeRanges(text: string): (readonly [number, number])[] {
+function emojiCodeRanges(text: string): (readonly [number, number])[] {
   const ranges: (readonly [number, number])[] = [];
   for (const span of buildEmojiSpans(text)) {
     if (span.kind === 'emoji') ranges.push([span.start, span.start + span.text.length]);

@@ -29,7 +29,7 @@ export class QuickMessage extends Base {
 }
 
 /** The JSON form sent with a re-ordered list: exactly these keys, in this order. */
-export function quickPhraseToJson(m: QuickMessage): QuickMessageJson {
+function quickPhraseToJson(m: QuickMessage): QuickMessageJson {
   return { id: m.id, uid: m.uid, sort: m.sort, text: m.text };
 }
 
@@ -69,7 +69,7 @@ export function quickMessageFromJson(json: unknown): QuickMessage {
 }
 
 /** The list with sort values from its length down to 1, in list order, as the sort request wants. */
-export function withListSortOrder(list: readonly QuickMessage[]): QuickMessage[] {
+function withListSortOrder(list: readonly QuickMessage[]): QuickMessage[] {
   return list.map((m, i) => m.copyWith({ sort: list.length - i }));
 }
 

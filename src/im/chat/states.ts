@@ -47,6 +47,6 @@ export const ChatWindowState = defineState('ChatWindowState', {
 });
 export type ChatWindowState = InstanceType<typeof ChatWindowState>;
 
-/** The chat input's state goes by the name its view model uses. */
+/** The chat input's state goes by the name its view model uses. @alias */
 export const ChatInputState = ChatWindowState;
 export type ChatInputState = ChatWindowState;

@@ -122,7 +122,7 @@ export function conversationToJson(c: ConversationInfo): JsonMap {
 }
 
 /** The peer's flag: the conversation's own once fetched, else the one cached for its user. */
-export function conversationPeerFlag(c: ConversationInfo): number | null {
+function conversationPeerFlag(c: ConversationInfo): number | null {
   return c.userFlag ?? peerFlagOf(c.userID ?? '');
 }
 
@@ -130,13 +130,4 @@ export function conversationPeerFlag(c: ConversationInfo): number | null {
 export function conversationDisplayName(c: ConversationInfo): string {
   const name = c.showName ?? '';
   return conversationPeerFlag(c) === GUEST_USER_FLAG ? `${translate('游客')} ${name}` : name;
-}
-
-/** The conversation when its shown name holds the keyword, else null. */
-export function conversationMatchesKeyword(c: ConversationInfo, keyword: string): ConversationInfo | null {
-  return conversationDisplayName(c).includes(keyword) ? c : null;
-}
-
-export function conversationUserId(c: ConversationInfo): string | null {
-  return c.userID;
 }

@@ -17,14 +17,13 @@ import { imManager, type ImManager } from './messagingGraph';
 import { ConversationFocusChanged, UnreadTotalsChanged } from './inboxEvents';
 
 export const LIVEHOUSE_CONFIG_PATH = '/api/c1/business/livehouse/config';
-export const SYSTEM_MESSAGE_COUNT_PATH = '/business/messageManagement/count';
-export const DELETE_CHAT_MSG_PATH = '/business/anchor/deleteChatMsg';
+const SYSTEM_MESSAGE_COUNT_PATH = '/business/messageManagement/count';
+const DELETE_CHAT_MSG_PATH = '/business/anchor/deleteChatMsg';
 export const SUMMARY_REUSE_MS = 2000;
 const MEMBER_QUIT = 1504;
 const GREETING_ID_TEMPLATE = '010d2fa206f0d45b29a730dd6442062d';
 
 /** The match-push socket's system-message push (types 31 and 32). */
-export { SystemNoticePush as SystemMessagePushed };
 export { ConversationFocusChanged, UnreadTotalsChanged };
 
 /** The chat page reloaded the staff greetings. */
@@ -39,7 +38,7 @@ export type SystemMessageSummary = {
   readonly titleEn: string;
 };
 
-export function systemSummaryFromJson(data: unknown): SystemMessageSummary | null {
+function systemSummaryFromJson(data: unknown): SystemMessageSummary | null {
   if (!isJsonMap(data)) return null;
   return {
     count: readJsonInt(0, data, ['count']),
@@ -93,16 +92,14 @@ export function superAdminChatsOf(data: unknown): SuperAdminChat[] {
   return Array.isArray(list) ? list.map(superAdminChatFromJson) : [];
 }
 
-export const superAdminKey = (appNumber: string) => `single_${appNumber}`;
+const superAdminKey = (appNumber: string) => `single_${appNumber}`;
 
 /**
  * The staff-greeting key of a conversation: a private chat is keyed by its peer, whatever form
  * the messaging service gives its id ("single_" and the peer, or both members' ids); any other
  * conversation by its id.
  */
-export function greetingKeyOf(
-  c: Pick<ConversationInfo, 'conversationID' | 'conversationType' | 'userID'>,
-): string {
+function greetingKeyOf(c: Pick<ConversationInfo, 'conversationID' | 'conversationType' | 'userID'>): string {
   const peer = c.conversationType === 1 ? (c.userID ?? '').trim() : '';
   return peer !== '' ? superAdminKey(peer) : c.conversationID;
 }

@@ -28,20 +28,3 @@ export function conversationManager(): ConversationManager {
 export function installConversationManager(next: ConversationManager): void {
   current = next;
 }
-
-export function resetConversationManager(): void {
-  current = offline;
-}
-
-/** Deletes the conversations one after another in list order; the first failure ends the run. */
-export async function deleteConversations(
-  list: readonly ConversationInfo[],
-  manager: ConversationManager = current,
-): Promise<void> {
-  for (const c of list) await manager.deleteConversation(c.conversationID);
-}
-
-/** A conversation with a peer, for the places that have only the peer's id. */
-export function singleConversationWith(peerUid: string): ConversationInfo {
-  return new ConversationInfo({ conversationID: `si_${peerUid}`, conversationType: 1, userID: peerUid });
-}

@@ -39,12 +39,6 @@ const MEMBER_SPEC: FlatFields = [
   ['inviterUserID', 't'],
 ];
 
-/** Group status: every member muted. */
-export const GROUP_STATUS_MUTED = 3;
-export const GROUP_STATUS_DISMISSED = 2;
-export const GROUP_ROLE_OWNER = 2;
-export const GROUP_ROLE_ADMIN = 3;
-
 export function groupInfoFromJson(json: JsonMap): GroupInfo {
   return new GroupInfo({
     state: strictInt(json, 'state') ?? 0,
@@ -67,7 +61,7 @@ export function groupMemberFromJson(json: JsonMap): GroupMemberInfo {
   });
 }
 
-export function groupMemberToJson(member: GroupMemberInfo): JsonMap {
+function groupMemberToJson(member: GroupMemberInfo): JsonMap {
   return { groupID: member.groupID, userID: member.userID, ...writeFlat(member, MEMBER_SPEC) };
 }
 

@@ -190,7 +190,7 @@ export class GroupListener {
 }
 
 /** The black-list calls over the messaging socket. */
-export class FriendshipListener {
+class FriendshipListener {
   constructor(private readonly sdk: ImSdk) {}
 
   async getBlackList(): Promise<FullUserInfo[]> {

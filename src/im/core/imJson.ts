@@ -106,11 +106,3 @@ export function readRecordList<T>(data: unknown, read: (item: JsonMap) => T): T[
     return read(map);
   });
 }
-
-/** A list entry that must be a list when present; each item read by `read`. */
-export function readListEntry<T>(json: JsonMap, key: string, read: (item: unknown) => T): T[] | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  if (!Array.isArray(v)) throw new ModelFormatError('expected a list', key);
-  return v.map(read);
-}

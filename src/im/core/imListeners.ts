@@ -25,7 +25,7 @@ export type ReadReceipt = {
   readonly sessionType: number | null;
 };
 
-export function readReceiptFromJson(json: JsonMap): ReadReceipt {
+function readReceiptFromJson(json: JsonMap): ReadReceipt {
   strictText(json, 'groupID');
   const ids = json.msgIDList;
   return {
@@ -35,17 +35,6 @@ export function readReceiptFromJson(json: JsonMap): ReadReceipt {
     msgFrom: strictInt(json, 'msgFrom'),
     contentType: strictInt(json, 'contentType'),
     sessionType: strictInt(json, 'sessionType'),
-  };
-}
-
-export function readReceiptToJson(r: ReadReceipt): JsonMap {
-  return {
-    userID: r.userID,
-    msgIDList: r.msgIDList ? [...r.msgIDList] : null,
-    readTime: r.readTime,
-    msgFrom: r.msgFrom,
-    contentType: r.contentType,
-    sessionType: r.sessionType,
   };
 }
 
@@ -62,7 +51,7 @@ const REVOKED_SPEC: FlatFields = [
 ];
 
 /** Who took back which message, and when. */
-export type RevokedMessageInfo = {
+type RevokedMessageInfo = {
   readonly revokerID: string | null;
   readonly revokerRole: number | null;
   readonly revokerNickname: string | null;
@@ -74,7 +63,7 @@ export type RevokedMessageInfo = {
   readonly sessionType: number | null;
 };
 
-export const revokedMessageFromJson = (json: JsonMap): RevokedMessageInfo => readFlat(json, REVOKED_SPEC);
+const revokedMessageFromJson = (json: JsonMap): RevokedMessageInfo => readFlat(json, REVOKED_SPEC);
 
 // The application records are only checked: nothing keeps them, but one of the wrong shape is
 // not announced.
@@ -122,14 +111,14 @@ const FRIEND_APPLICATION_SPEC: FlatFields = [
   ['ex', 't'],
 ];
 
-export type FriendshipChangeType = 'added' | 'deleted' | 'changed';
-export type GroupChange = { readonly kind: FriendshipChangeType; readonly group: GroupInfo };
-export type GroupMemberChange = { readonly kind: FriendshipChangeType; readonly member: GroupMemberInfo };
+type FriendshipChangeType = 'added' | 'deleted' | 'changed';
+type GroupChange = { readonly kind: FriendshipChangeType; readonly group: GroupInfo };
+type GroupMemberChange = { readonly kind: FriendshipChangeType; readonly member: GroupMemberInfo };
 /** A marker that only says "reload". */
-export type Signal = Readonly<Record<string, never>>;
+type Signal = Readonly<Record<string, never>>;
 const SIGNAL: Signal = Object.freeze({});
 
-export class ConversationSink {
+class ConversationSink {
   readonly newConversations = new Broadcast<readonly ConversationInfo[]>();
   readonly changedConversations = new Broadcast<readonly ConversationInfo[]>();
   readonly totalUnread = new Broadcast<number>();
@@ -139,7 +128,7 @@ export class ConversationSink {
   readonly syncState = new Broadcast<number>();
 }
 
-export class MessageSink {
+class MessageSink {
   readonly newMessages = new Broadcast<ImMessage>();
   readonly revokedIds = new Broadcast<string>();
   readonly revokeDetails = new Broadcast<RevokedMessageInfo>();
@@ -150,19 +139,19 @@ export class MessageSink {
   readonly triples = new Broadcast<readonly [ImMessage, string | null, string | null]>();
 }
 
-export class GroupSink {
+class GroupSink {
   readonly applications = new Broadcast<Signal>();
   readonly groups = new Broadcast<GroupChange>();
   readonly members = new Broadcast<GroupMemberChange>();
 }
 
-export class FriendshipSink {
+class FriendshipSink {
   readonly applications = new Broadcast<Signal>();
   readonly friends = new Broadcast<Signal>();
   readonly blackList = new Broadcast<Signal>();
 }
 
-export class UserSink {
+class UserSink {
   readonly selfInfo = new Broadcast<FullUserInfo>();
 }
 
@@ -228,7 +217,7 @@ function on(sdk: ImSdk): On {
 }
 
 /** Asks the service for the total unread count and publishes it; a failed request publishes nothing. */
-export async function refreshTotalUnread(sdk: ImSdk, sink: ConversationSink): Promise<void> {
+async function refreshTotalUnreadCount(sdk: ImSdk, sink: ConversationSink): Promise<void> {
   let text: string;
   try {
     const reply = await sdk.imCall('GetTotalUnreadMsgCount', '');
@@ -243,7 +232,7 @@ export async function refreshTotalUnread(sdk: ImSdk, sink: ConversationSink): Pr
   logInfo(`getTotalUnreadMsgCount: ${text}`);
 }
 
-export function registerConversationListener(sdk: ImSdk, sink: ConversationSink): void {
+function registerConversationListener(sdk: ImSdk, sink: ConversationSink): void {
   const add = on(sdk);
   for (const [event, stream] of [
     ['OnConversationChanged', sink.changedConversations],
@@ -255,13 +244,13 @@ export function registerConversationListener(sdk: ImSdk, sink: ConversationSink)
         if (list.length > 0) stream.add(list);
       })(),
     );
-  add('OnTotalUnreadMessageCountChanged', () => void refreshTotalUnread(sdk, sink));
+  add('OnTotalUnreadMessageCountChanged', () => void refreshTotalUnreadCount(sdk, sink));
   add('OnConversationTyping', (data) => sink.typing.add(textForm(data ?? '') ?? ''));
   add('OnSyncServerFinish', () => sink.syncState.add(1));
   add('OnSyncServerFailed', () => sink.syncState.add(-1));
 }
 
-export function registerMessageListener(sdk: ImSdk, sink: MessageSink): void {
+function registerMessageListener(sdk: ImSdk, sink: MessageSink): void {
   const add = on(sdk);
   add('OnRecvNewMessage', (data) => {
     if (typeof data !== 'string' && !isJsonMap(data)) return;
@@ -291,7 +280,7 @@ export function registerMessageListener(sdk: ImSdk, sink: MessageSink): void {
   add('OnMessageKvInfoChanged', () => undefined);
 }
 
-export function registerFriendshipListener(sdk: ImSdk, sink: FriendshipSink): void {
+function registerFriendshipListener(sdk: ImSdk, sink: FriendshipSink): void {
   const add = on(sdk);
   const signal = (stream: Broadcast<Signal>, check: (json: JsonMap) => unknown) => (data: unknown) =>
     guarded(null, () => {
@@ -308,7 +297,7 @@ export function registerFriendshipListener(sdk: ImSdk, sink: FriendshipSink): vo
   for (const e of ['OnBlackAdded', 'OnBlackDeleted']) add(e, signal(sink.blackList, blackInfoFromJson));
 }
 
-export function registerGroupListener(sdk: ImSdk, sink: GroupSink): void {
+function registerGroupListener(sdk: ImSdk, sink: GroupSink): void {
   const add = on(sdk);
   const groups: [string, FriendshipChangeType][] = [
     ['OnGroupInfoChanged', 'changed'],
@@ -337,7 +326,7 @@ export function registerGroupListener(sdk: ImSdk, sink: GroupSink): void {
     );
 }
 
-export function registerUserListener(sdk: ImSdk, sink: UserSink): void {
+function registerUserListener(sdk: ImSdk, sink: UserSink): void {
   on(sdk)('OnSelfInfoUpdated', (data) =>
     onSelfInfoUpdated(data, { publishSelfInfo: (info) => sink.selfInfo.add(info) }),
   );

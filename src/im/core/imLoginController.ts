@@ -12,7 +12,7 @@ import { LoginStatus } from './imSdk';
 import { ensureMessagingGraph, imManager, type ImManager } from './messagingGraph';
 import { installPeerFlagLookup } from './peerFlags';
 
-export const LOGIN_CHECK_MS = 30_000;
+const LOGIN_CHECK_MS = 30_000;
 
 export enum _IMSDKSetupStatus {
   none = 'none',
@@ -30,10 +30,10 @@ export enum IMsigninStatus {
 /** A backend-kept marker of a messaging id: flag 4 marks a guest. */
 export type UserFlag = { readonly imId: string; readonly flag: number; readonly level: number };
 
-export type ImCredentials = { readonly uid: string; readonly token: string };
+type ImCredentials = { readonly uid: string; readonly token: string };
 
 /** The messaging addresses and the guest pair of the user global configuration. */
-export type ImConfigValues = {
+type ImConfigValues = {
   readonly apiUrl: string;
   readonly wsUrl: string;
   readonly webUrl: string;
@@ -68,7 +68,7 @@ const appDeps: ImLoginDeps = {
 };
 
 /** The user's own pair when both are there, else the guest pair. */
-export function pickImCredentials(user: UserInfo, guestUid: string, guestToken: string): ImCredentials {
+function pickImCredentials(user: UserInfo, guestUid: string, guestToken: string): ImCredentials {
   return user.appNumber !== '' && user.imToken !== ''
     ? { uid: user.appNumber, token: user.imToken }
     : { uid: guestUid, token: guestToken };
@@ -345,11 +345,6 @@ function strip(url: string): string {
   return url.replace(/[?#].*$/, '');
 }
 
-/** Appends the handling of one user change to the controller's queue and returns at once. */
-export function queueMessagingSync(controller: ImLoginController, event: ImUserChange): void {
-  void controller.enqueueUserChange(event);
-}
-
 let instance: ImLoginController | null = null;
 
 /** The process's messaging login, made at first use. */
@@ -368,10 +363,4 @@ export function startImLogin(): ImLoginController {
   const c = imLoginController();
   c.startImLogin();
   return c;
-}
-
-/** For tests: a fresh process. */
-export function resetImLogin(): void {
-  instance?.dispose();
-  instance = null;
 }

@@ -150,18 +150,13 @@ export const ContentType = {
   friendAdded: 1204,
 } as const;
 
-/** The content types that count as chat messages: shown in an open chat, able to raise a notice. */
-export const CHAT_CONTENT_TYPES: ReadonlySet<number> = new Set([
-  101, 102, 103, 104, 105, 108, 110, 111, 114, 118,
-]);
-
 /** Group notifications carry their detail in the content. */
 export function isGroupNotificationType(contentType: number): boolean {
   return contentType >= 1500 && contentType <= 1516;
 }
 
 /** The origin the messaging service gives the notifications it makes itself. */
-export const SERVICE_MESSAGE_FROM = 200;
+const SERVICE_MESSAGE_FROM = 200;
 
 /** The origin of a greeting: staff's, the one kind of message drawn as formatted text. */
 export const GREETING_FROM = 101;

@@ -100,16 +100,11 @@ export function pruneJsonMap(map: JsonMap): JsonMap {
   return (clean(map) ?? {}) as JsonMap;
 }
 
-/** A value cleaned as inside `pruneJsonMap`: null stays null. */
-export function pruneJsonValue(value: Json): Json {
-  return value === null ? null : (clean(value) as Json);
-}
-
 /**
  * The quoted message as the service wants it inside a quote: without nulls, and a picture
  * message's content emptied when it only repeats the picture record.
  */
-export function cleanQuotedMessage(message: JsonMap): JsonMap {
+function cleanQuotedMessage(message: JsonMap): JsonMap {
   const out = pruneJsonMap(message);
   if (
     out.contentType === 102 &&

@@ -16,7 +16,7 @@ let lastMicros = 0;
  * The user id, the time in microseconds and a random 1000–9999. The microseconds never repeat
  * within the process, so two requests in one millisecond still get two ids.
  */
-export function newOperationId(userID: string): string {
+function newOperationId(userID: string): string {
   const micros = Math.max(clock.now() * 1000, lastMicros + 1);
   lastMicros = micros;
   const suffix = 1000 + Math.floor(random.nextDouble() * 9000);
@@ -100,11 +100,4 @@ let instance: ImSdk | null = null;
 export function imSdk(): ImSdk {
   instance ??= new ImSdk();
   return instance;
-}
-
-/** For tests: a fresh process. */
-export async function resetImSdk(): Promise<void> {
-  const old = instance;
-  instance = null;
-  if (old) await old.socket.closeSocket();
 }

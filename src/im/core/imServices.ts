@@ -13,12 +13,12 @@ import { imLoginController, type ImLoginController, type UserFlag } from './imLo
 import { LoginStatus } from './imSdk';
 import { imManager, type ImManager } from './messagingGraph';
 
-export const USER_FLAG_PATH = '/business/user/userFlag';
-export const MARK_ANCHOR_CHAT_READ_PATH = '/business/anchor/markChatMsgRead';
+const USER_FLAG_PATH = '/business/user/userFlag';
+const MARK_ANCHOR_CHAT_READ_PATH = '/business/anchor/markChatMsgRead';
 export const ROOM_ENTRY_ATTEMPTS = 8;
 export const ROOM_ENTRY_WAIT_MS = 500;
 
-export function userFlagFromJson(json: unknown): UserFlag {
+function userFlagFromJson(json: unknown): UserFlag {
   return {
     imId: readJsonString('', json, ['imId']),
     flag: readJsonInt(0, json, ['flag']),
@@ -92,9 +92,7 @@ export async function searchConversationsByName(
 }
 
 /** Each conversation with the flag of its user, the first one of a user when several share it. */
-export async function attachConversationFlags(
-  list: readonly ConversationInfo[],
-): Promise<ConversationInfo[]> {
+async function attachConversationFlags(list: readonly ConversationInfo[]): Promise<ConversationInfo[]> {
   const ids = list.map((c) => c.userID ?? '').filter((id) => id !== '');
   const flags = await getUserFlags(ids);
   const out = [...list];
@@ -153,7 +151,7 @@ export interface ReadMarkServices {
 }
 
 /** The running messaging client's read-mark calls; null before the messaging graph is built. */
-export function readMarkServicesOf(im: ImManager | null = imManager()): ReadMarkServices | null {
+function readMarkServicesOf(im: ImManager | null = imManager()): ReadMarkServices | null {
   if (!im) return null;
   return {
     uid: im.uid,
@@ -168,7 +166,7 @@ export type AnchorChatRecord = { readonly kind: 'anchorChat'; readonly id: strin
 
 const anchorMarksSent = new WeakSet<AnchorChatRecord>();
 
-export async function markAnchorChatRead(ids: readonly string[]): Promise<void> {
+async function markAnchorChatRead(ids: readonly string[]): Promise<void> {
   const reply = await postRequest(MARK_ANCHOR_CHAT_READ_PATH, { idList: ids });
   if (!reply.success) throw new Error(`read mark refused: ${reply.code}`);
 }

@@ -22,18 +22,18 @@ export type ImEventHandler = (data: unknown) => void;
  */
 export type ImSocketState = 'idle' | 'connecting' | 'connected' | 'waiting';
 
-export const IM_PLATFORM_ID = 2;
-export const IM_REQUEST_TIMEOUT_MS = 30_000;
-export const IM_HEARTBEAT_MS = 30_000;
+const IM_PLATFORM_ID = 2;
+const IM_REQUEST_TIMEOUT_MS = 30_000;
+const IM_HEARTBEAT_MS = 30_000;
 const MAX_RECONNECT_DELAY_S = 30;
 
 /** Seconds before reconnect attempt n (from 0): 3, 6, 12, 24, then 30 for good. */
-export function imReconnectDelayS(attempt: number): number {
+function imReconnectDelayS(attempt: number): number {
   return Math.min(3 * 2 ** Math.min(attempt, 5), MAX_RECONNECT_DELAY_S);
 }
 
 /** A request no reply answered in time. */
-export class ImRequestTimeoutError extends Error {
+class ImRequestTimeoutError extends Error {
   constructor(readonly reqFuncName: string) {
     super(`request ${reqFuncName} timed out`);
     this.name = 'ImRequestTimeoutError';

@@ -1,5 +1,5 @@
 /** The text form the messaging socket's errors are logged and compared by. */
-export function imWebSocketErrorText(code: number, message: string): string {
+function imWebSocketErrorText(code: number, message: string): string {
   return `IMWebSocketError(${code}, ${message})`;
 }
 
@@ -16,9 +16,4 @@ export class IMWebSocketError extends Error {
   override toString(): string {
     return imWebSocketErrorText(this.code, this.message);
   }
-}
-
-/** The socket's own refusal of a request while it is down. */
-export function isNotConnected(error: unknown): boolean {
-  return error instanceof IMWebSocketError && error.code === -1 && error.message === 'not connected';
 }

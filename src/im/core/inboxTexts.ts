@@ -9,7 +9,7 @@ import type { ImMessage } from './imMessage';
 const DAY_S = 86_400;
 
 /** The weekdays, Sunday first. */
-export function weekdayNames(): string[] {
+function weekdayNames(): string[] {
   return ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'].map(translate);
 }
 

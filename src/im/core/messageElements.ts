@@ -46,7 +46,7 @@ export type AttachedInfoElem = {
   readonly notSenderNotificationPush: boolean | null;
 };
 
-export const PICTURE_INFO_SPEC: FlatFields = [
+const PICTURE_INFO_SPEC: FlatFields = [
   ['uuid', 't'],
   ['type', 't'],
   ['size', 'i'],
@@ -150,7 +150,7 @@ export const EMPTY_GROUP_READ_INFO: GroupHasReadInfo = Object.freeze({
   groupMemberCount: 0,
 });
 
-export function groupHasReadInfoFromJson(json: JsonMap): GroupHasReadInfo {
+function groupHasReadInfoFromJson(json: JsonMap): GroupHasReadInfo {
   const ids = json.hasReadUserIDList;
   if (ids !== null && ids !== undefined && !Array.isArray(ids))
     throw new ModelFormatError('expected a list', 'hasReadUserIDList');
@@ -164,7 +164,7 @@ export function groupHasReadInfoFromJson(json: JsonMap): GroupHasReadInfo {
   };
 }
 
-export function groupHasReadInfoToJson(info: GroupHasReadInfo): JsonMap {
+function groupHasReadInfoToJson(info: GroupHasReadInfo): JsonMap {
   return {
     hasReadUserIDList: [...info.hasReadUserIDList],
     hasReadCount: info.hasReadCount,

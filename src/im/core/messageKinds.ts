@@ -17,10 +17,5 @@ export function isDisplayedNotice(m: ImMessage): boolean {
   return m.contentType === 1502 && (m.groupNotification?.group?.groupName ?? '') !== '';
 }
 
-/** The group events the chat shows as a line; the same test as the rows'. */
+/** The group events the chat shows as a line; the same test as the rows'. @alias */
 export const isGroupEventMessage = isDisplayedNotice;
-
-/** Whether a chat row shows anything at all for the message. */
-export function isShownInChat(m: ImMessage): boolean {
-  return isSelectableMessage(m) || isDisplayedNotice(m);
-}

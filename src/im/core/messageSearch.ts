@@ -3,10 +3,10 @@ import { ModelFormatError } from '@/models/json/ModelFormatError';
 import { textForm } from '@/models/json/values';
 
 import { stringKeyed } from './imJson';
-import { imMessageFromJson, imMessageToJson, type ImMessage } from './imMessage';
+import { imMessageFromJson, type ImMessage } from './imMessage';
 
 /** One conversation's matches in a local message search. */
-export type MessageSearchResultItem = {
+type MessageSearchResultItem = {
   readonly conversationID: string | null;
   /** 1 private chat, 2 group. */
   readonly conversationType: number | null;
@@ -67,25 +67,6 @@ export function messageSearchResultFromJson(json: JsonMap): MessageSearchResult 
     totalCount,
     searchResultItems: items(json, 'searchResultItems'),
     findResultItems: items(json, 'findResultItems'),
-  };
-}
-
-function itemToJson(item: MessageSearchResultItem): JsonMap {
-  return {
-    conversationID: item.conversationID,
-    conversationType: item.conversationType,
-    showName: item.showName,
-    faceURL: item.faceURL,
-    messageCount: item.messageCount,
-    ...(item.messageList ? { messageList: item.messageList.map(imMessageToJson) } : {}),
-  };
-}
-
-export function messageSearchResultToJson(r: MessageSearchResult): JsonMap {
-  return {
-    totalCount: r.totalCount,
-    searchResultItems: r.searchResultItems.map(itemToJson),
-    findResultItems: r.findResultItems.map(itemToJson),
   };
 }
 

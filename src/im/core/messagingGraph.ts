@@ -98,7 +98,7 @@ export function imClient(): ImClient | null {
  * Builds the messaging core's objects (facade, socket, typed calls, streams) without connecting;
  * the login connects it. The screens reach the conversations through the installed manager.
  */
-export async function buildMessagingGraph(): Promise<void> {
+async function buildMessagingGraph(): Promise<void> {
   manager ??= new ImManager(imSdk());
   installConversationManager(manager.client.conversations);
 }

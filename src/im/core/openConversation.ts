@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 // The peer whose chat the chat page shows now; "" while no chat page shows.
 let peer = '';
 const listeners = new Set<() => void>();
@@ -13,18 +11,4 @@ export function setOpenConversationPeer(next: string): void {
   if (next === peer) return;
   peer = next;
   for (const l of [...listeners]) l();
-}
-
-/** Whether a message from this sender belongs to the chat on screen, which raises no notice. */
-export function isFromOpenConversation(sendID: string): boolean {
-  return peer !== '' && sendID === peer;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export function useOpenConversationPeer(): string {
-  return useSyncExternalStore(subscribe, openConversationPeer, openConversationPeer);
 }

@@ -16,12 +16,12 @@ import {
   type PublicUserInfo,
 } from './userParts';
 
-export const publicInfoFromJson = (json: JsonMap): PublicUserInfo => readFlat(json, PUBLIC_INFO_SPEC);
+const publicInfoFromJson = (json: JsonMap): PublicUserInfo => readFlat(json, PUBLIC_INFO_SPEC);
 export const friendInfoFromJson = (json: JsonMap): FriendInfo => readFlat(json, FRIEND_INFO_SPEC);
 export const blackInfoFromJson = (json: JsonMap): BlackInfo => readFlat(json, BLACK_INFO_SPEC);
-export const publicInfoToJson = (p: PublicUserInfo): JsonMap => writeFlat(p, PUBLIC_INFO_SPEC);
-export const friendInfoToJson = (p: FriendInfo): JsonMap => writeFlat(p, FRIEND_INFO_SPEC);
-export const blackInfoToJson = (p: BlackInfo): JsonMap => writeFlat(p, BLACK_INFO_SPEC);
+const publicInfoToJson = (p: PublicUserInfo): JsonMap => writeFlat(p, PUBLIC_INFO_SPEC);
+const friendInfoToJson = (p: FriendInfo): JsonMap => writeFlat(p, FRIEND_INFO_SPEC);
+const blackInfoToJson = (p: BlackInfo): JsonMap => writeFlat(p, BLACK_INFO_SPEC);
 
 type Part = PublicUserInfo | FriendInfo | BlackInfo;
 type Fallback = 'chosen' | 'friend' | 'none';
@@ -102,11 +102,6 @@ export function fullUserInfoToJson(u: FullUserInfo): JsonMap {
   ])
     out[key] = bag[key] ?? null;
   return out;
-}
-
-/** The id lists key users by. */
-export function recordUserId(u: FullUserInfo): string {
-  return u.userID;
 }
 
 /** The first of the remarks and names that is not blank, untrimmed; "" when none is. */

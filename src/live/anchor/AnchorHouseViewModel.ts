@@ -61,11 +61,6 @@ export type AnchorHouseServices = {
 
 let installedServices: AnchorHouseServices | null = null;
 
-/** The app installs its dialogs at start-up; until then the notice is only logged. */
-export function installAnchorHouseServices(services: AnchorHouseServices | null): void {
-  installedServices = services;
-}
-
 export const defaultAnchorHouseServices = (): AnchorHouseServices =>
   installedServices ?? {
     loggedIn: () => (currentUserStore()?.state.token ?? '') !== '',
@@ -84,12 +79,12 @@ export const defaultAnchorHouseServices = (): AnchorHouseServices =>
   };
 
 /** The house's address as the analytics event reports it. */
-export function liveDetailUrl(siteBase: string, languageCode: string, houseId: string): string {
+function liveDetailUrl(siteBase: string, languageCode: string, houseId: string): string {
   return `${siteBase}/${languageCode}/anchor/live/chat?houseId=${houseId}`;
 }
 
 /** The page's first state, taken from its room as it stands. */
-export function firstAnchorHouseState(room: LiveRoomViewModel): AnchorHouseState {
+function firstAnchorHouseState(room: LiveRoomViewModel): AnchorHouseState {
   return new AnchorHouseState({
     fullscreen: room.player.fullscreen,
     selectedTab: room.tabs[room.currentTabIndex] ?? null,
@@ -497,13 +492,4 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
     for (const sub of this.subscriptions.splice(0)) sub.cancel();
     await super.close();
   }
-}
-
-export function createAnchorHouseViewModel(
-  pager: LiveHousePager | null,
-  room: LiveRoomViewModel,
-  houseIndex = -1,
-  chatPanelModel: unknown = null,
-): AnchorHouseViewModel {
-  return new AnchorHouseViewModel(room, pager, chatPanelModel, houseIndex);
 }

@@ -11,7 +11,7 @@ const MATCH_CONTENT = 2;
 const EXPERT_CONTENT = 5;
 
 /** The sport code the back end files a match under: its sport when the app knows it, else 0. */
-export function bookingSportCode(sportId: number | null | undefined): number {
+function bookingSportCode(sportId: number | null | undefined): number {
   return sportId == null || Sport.byValue(sportId) === undefined ? 0 : sportId;
 }
 

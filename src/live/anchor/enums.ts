@@ -4,7 +4,20 @@ import { defineEnum, type EnumOf } from '@/base/defineEnum';
 export const MobileInappPipEvent = defineEnum('MobileInappPipEvent', ['show', 'hide', 'pos', 'dettach']);
 export type MobileInappPipEvent = EnumOf<typeof MobileInappPipEvent>;
 
-/** Events of the anchor live-house view model. */
+/** What a follow or collect action is about; carried by the follow and collect sync event. */
+export const AttentionActionKind = defineEnum('AttentionActionKind', [
+  'anchor',
+  'match',
+  'expertAuthor',
+  'articleLike',
+  'articleCollect',
+]);
+export type AttentionActionKind = EnumOf<typeof AttentionActionKind>;
+
+/**
+ * Events of the anchor live-house view model.
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
 export const AnchorHouseEvent = defineEnum('AnchorHouseEvent', [
   'loading',
   'loaded',
@@ -22,13 +35,3 @@ export const AnchorHouseEvent = defineEnum('AnchorHouseEvent', [
   'videoEvent',
 ]);
 export type AnchorHouseEvent = EnumOf<typeof AnchorHouseEvent>;
-
-/** What a follow or collect action is about; carried by the follow and collect sync event. */
-export const AttentionActionKind = defineEnum('AttentionActionKind', [
-  'anchor',
-  'match',
-  'expertAuthor',
-  'articleLike',
-  'articleCollect',
-]);
-export type AttentionActionKind = EnumOf<typeof AttentionActionKind>;

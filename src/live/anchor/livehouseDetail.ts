@@ -4,11 +4,9 @@ import { readJsonInt, readJsonString } from '@/models/json';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 
 /** Live status of a house that streams now. */
-export const HOUSE_LIVE = 2;
+const HOUSE_LIVE = 2;
 /** Room status of a viewer the room has black-listed. */
 export const ROOM_BLACKLISTED = 3;
-/** Chat status of a room whose chat is open to the viewer. */
-export const CHAT_OPEN = 1;
 /** Chat status after which the page hands its house record out again once it has entered. */
 export const CHAT_REEMIT = 2;
 
@@ -151,11 +149,6 @@ export function detailOfReplyData(data: unknown): LivehouseDetail | null {
 }
 
 export const isHouseLive = (detail: LiveHouse) => detail.liveStatus === HOUSE_LIVE;
-
-/** Whether the house has an admin the viewer can write to. */
-export function houseHasAdmin(detail: LivehouseDetail | null): boolean {
-  return detail !== null && detail.adminAppNumber.trim() !== '';
-}
 
 /** Promotion icons count only when they hold more than blanks. */
 export function liveHouseHasSideIcons(detail: LivehouseDetail | null): boolean {

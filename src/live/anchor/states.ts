@@ -1,5 +1,4 @@
 import type { MatchTab } from '@/match/detail/enums';
-import type { MessageNotifySettings } from '@/push/states';
 import { defineState, f, pagedField } from '@/models/value';
 
 /** One anchor's live house page. */
@@ -23,37 +22,6 @@ export const AnchorHouseState = defineState('AnchorHouseState', {
 });
 export type AnchorHouseState = InstanceType<typeof AnchorHouseState>;
 
-/** The player controls; `controlsVisible` hides again three seconds after it turns on. */
-export const PlayerControlsState = defineState('PlayerControlsState', {
-  position: f.real(),
-  real2: f.real(),
-  flag3: f.bool(),
-  flag4: f.bool(true),
-  controlsVisible: f.bool(),
-  flag6: f.bool(),
-  flag7: f.bool(),
-  flag9: f.bool(),
-  flag10: f.bool(),
-  value11: f.optional<unknown>(),
-  text12: f.text(),
-  flag13: f.bool(),
-  value14: f.optional<unknown>(),
-  value15: f.optional<unknown>(),
-  rooms: f.list<unknown>(),
-  value17: f.optional<unknown>(),
-  value18: f.optional<unknown>(),
-});
-export type PlayerControlsState = InstanceType<typeof PlayerControlsState>;
-
-export const AnchorRankingState = defineState('AnchorRankingState', { ranking: pagedField() });
-export type AnchorRankingState = InstanceType<typeof AnchorRankingState>;
-
-export const AnchorListPageState = defineState('AnchorListPageState', {
-  anchors: f.given<unknown>(),
-  value2: f.optional<unknown>(),
-});
-export type AnchorListPageState = InstanceType<typeof AnchorListPageState>;
-
 /** The match strip of the anchor index. */
 export const AnchorIndexMatchesState = defineState('AnchorIndexMatchesState', {
   loading: f.bool(),
@@ -65,15 +33,3 @@ export const AnchorIndexMatchesState = defineState('AnchorIndexMatchesState', {
   selectedHouseId: f.text(),
 });
 export type AnchorIndexMatchesState = InstanceType<typeof AnchorIndexMatchesState>;
-
-/** The notification-permission prompt of a room. */
-export const NotifyPermissionState = defineState(
-  'NotifyPermissionState',
-  {
-    loggedIn: f.bool(),
-    enabled: f.bool(),
-    messageSetting: f.given<MessageNotifySettings>(),
-  },
-  { props: ['loggedIn', 'enabled'] },
-);
-export type NotifyPermissionState = InstanceType<typeof NotifyPermissionState>;

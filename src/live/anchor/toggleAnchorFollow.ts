@@ -8,7 +8,7 @@ import { currentSessionUser } from '@/net/session';
 import { translate } from '@/ui/i18n';
 import { showLoadingOverlay, toastCenter } from '@/ui/feedback';
 
-export const FOLLOW_ANCHOR_PATH = '/business/anchor/recommend_user';
+const FOLLOW_ANCHOR_PATH = '/business/anchor/recommend_user';
 
 /**
  * Follows or unfollows the anchor of a room for the signed-in user; taps while a request for

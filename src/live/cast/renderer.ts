@@ -13,7 +13,7 @@ export type RendererDescription = {
 };
 
 /** Actions that belong to the RenderingControl service; every other goes to AVTransport. */
-export const RENDERING_CONTROL_ACTIONS: ReadonlySet<string> = new Set([
+const RENDERING_CONTROL_ACTIONS: ReadonlySet<string> = new Set([
   'SetMute',
   'GetMute',
   'SetVolume',
@@ -36,21 +36,21 @@ export class RendererDevice {
   }
 }
 
-export const HTTP_LIMIT_MS = 15_000;
+const HTTP_LIMIT_MS = 15_000;
 /** A description is a few kilobytes; anything near this is not one. */
-export const DESCRIPTION_MAX_BYTES = 256 * 1024;
+const DESCRIPTION_MAX_BYTES = 256 * 1024;
 const REPLY_MAX_BYTES = 64 * 1024;
 
 const decodeUtf8 = (bytes: Uint8Array) => new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 const lenientText = (bytes: Uint8Array) => new TextDecoder('utf-8').decode(bytes);
 
-export async function httpGetText(url: string, maxBytes = DESCRIPTION_MAX_BYTES): Promise<string> {
+async function httpGetText(url: string, maxBytes = DESCRIPTION_MAX_BYTES): Promise<string> {
   const reply = await castPlatform.request({ method: 'GET', url, limitMs: HTTP_LIMIT_MS, maxBytes });
   if (reply.status !== 200) throw new Error(`request ${url} error , status ${reply.status}`);
   return decodeUtf8(reply.body);
 }
 
-export async function httpPostText(
+async function httpPostText(
   url: string,
   headers: Readonly<Record<string, string>>,
   body: Uint8Array,
@@ -69,7 +69,7 @@ export async function httpPostText(
 }
 
 /** An http URL's parts; null for anything else. Hosts in brackets (IPv6) are not taken. */
-export function parseHttpUrl(text: string): { host: string; port: number | null; origin: string } | null {
+function parseHttpUrl(text: string): { host: string; port: number | null; origin: string } | null {
   const m = /^http:\/\/([A-Za-z0-9.-]+)(?::(\d{1,5}))?(?=[/?#]|$)/i.exec(text.trim());
   if (!m) return null;
   const host = m[1]!.toLowerCase();
@@ -87,7 +87,7 @@ function ipv4Parts(host: string): number[] | null {
 }
 
 /** Addresses of the local network: private ranges and link-local; loopback only when allowed. */
-export function isLocalNetworkAddress(address: string, allowLoopback: boolean): boolean {
+function isLocalNetworkAddress(address: string, allowLoopback: boolean): boolean {
   const p = ipv4Parts(address);
   if (!p) return false;
   const [a, b] = [p[0]!, p[1]!];
@@ -167,7 +167,7 @@ export function controlUrlFor(device: RendererDevice, action: string): string {
   return `${base}/${entry.controlURL.replace(/^\/+/, '')}`;
 }
 
-export function escapeXml(text: string): string {
+function escapeXml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
@@ -176,11 +176,7 @@ export function escapeXml(text: string): string {
     .replace(/"/g, '&quot;');
 }
 
-export async function sendSoapAction(
-  device: RendererDevice,
-  action: string,
-  body: Uint8Array,
-): Promise<string> {
+async function sendSoapAction(device: RendererDevice, action: string, body: Uint8Array): Promise<string> {
   const url = controlUrlFor(device, action);
   const service = serviceNameFor(device, action);
   return httpPostText(
@@ -202,7 +198,7 @@ export function castTitle(url: string): string {
   return m ? `roomId = ${m[1]}, line = 0` : url;
 }
 
-export function didlLite(url: string): string {
+function didlLite(url: string): string {
   // The title is escaped here, and the whole again as the envelope's text, so an "&" in the
   // URL reads as itself once the television has unpacked the metadata.
   return (

@@ -11,10 +11,10 @@ import {
   type RendererDescription,
 } from './renderer';
 
-export const SSDP_GROUP = '239.255.255.250';
-export const SSDP_PORT = 1900;
-export const SEARCH_PERIOD_MS = 3000;
-export const RECEIVE_PERIOD_MS = 2000;
+const SSDP_GROUP = '239.255.255.250';
+const SSDP_PORT = 1900;
+const SEARCH_PERIOD_MS = 3000;
+const RECEIVE_PERIOD_MS = 2000;
 
 export type RendererMap = ReadonlyMap<string, RendererDevice>;
 

@@ -40,7 +40,7 @@ export interface PlayerViewModelLink {
 }
 
 export const DEFAULT_ASPECT_RATIO = 16 / 9;
-export const RESUME_WAIT_MS = 500;
+const RESUME_WAIT_MS = 500;
 const SCREEN_MODE_SETTLE_MS = 40;
 
 export type ScreenMode = 'landscape' | 'portrait';
@@ -66,7 +66,7 @@ export type PlayerMarquee = {
   readonly houseId: string;
 };
 
-export const EMPTY_MARQUEE: PlayerMarquee = Object.freeze({ title: '', url: '', text: '', houseId: '' });
+const EMPTY_MARQUEE: PlayerMarquee = Object.freeze({ title: '', url: '', text: '', houseId: '' });
 
 /**
  * The app's controller around one platform video player: it loads and plays a stream, keeps

@@ -14,7 +14,7 @@ const EMPTY_MEDIA: PlayerMedia = Object.freeze({
 });
 
 /** Only web links leave the app: a promotion's link comes from the back end. */
-export function isWebLink(url: string): boolean {
+function isWebLink(url: string): boolean {
   try {
     const protocol = new URL(url).protocol;
     return protocol === 'http:' || protocol === 'https:';

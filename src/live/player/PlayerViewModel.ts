@@ -45,8 +45,8 @@ export type PlayerViewEvent =
   | { readonly kind: 'VolumeChanged'; readonly volume: number; readonly hint: boolean }
   | { readonly kind: 'AspectRatioChanged'; readonly ratio: number };
 
-export const COUNTDOWN_TICKS = 5;
-export const AUTO_HIDE_MS = 3000;
+const COUNTDOWN_TICKS = 5;
+const AUTO_HIDE_MS = 3000;
 /** Volume reports closer than this to the last one are the same press. */
 const VOLUME_EPSILON = 0.005;
 

@@ -30,13 +30,15 @@ export const VYXLivehouseVisitorsEvent = defineEnum('VYXLivehouseVisitorsEvent',
 ]);
 export type VYXLivehouseVisitorsEvent = EnumOf<typeof VYXLivehouseVisitorsEvent>;
 
-/** Events of the live-room private-message tab. */
-export const AnchorSessionEvent = defineEnum('AnchorSessionEvent', ['changeSize', 'toChat']);
-export type AnchorSessionEvent = EnumOf<typeof AnchorSessionEvent>;
-
 /** Which panel the chat input shows. */
-export { InputBoxInputType } from '@/im/chat/enums';
 
 /** The state of the gift sending bar. */
 export const GiftToolbarStatus = defineEnum('GiftToolbarStatus', ['submitting', 'failed']);
 export type GiftToolbarStatus = EnumOf<typeof GiftToolbarStatus>;
+
+/**
+ * Events of the live-room private-message tab.
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
+export const AnchorSessionEvent = defineEnum('AnchorSessionEvent', ['changeSize', 'toChat']);
+export type AnchorSessionEvent = EnumOf<typeof AnchorSessionEvent>;

@@ -6,7 +6,7 @@ export class RedPacketListFormatError extends Error {
   override readonly name = 'RedPacketListFormatError';
 }
 
-export type RedPacketGift = { readonly type: number; readonly count: number };
+type RedPacketGift = { readonly type: number; readonly count: number };
 
 export type GotRedPacket = {
   readonly name: string;

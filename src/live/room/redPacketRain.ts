@@ -2,7 +2,7 @@ import { clock, type TimerHandle } from '@/platform/clock';
 import { random, type RandomSource } from '@/platform/random';
 
 /** The side of a red-packet picture; a new drop starts this far above the top edge. */
-export const RED_PACKET_SIZE = 34;
+const RED_PACKET_SIZE = 34;
 /** At most this many red packets fall at once. */
 export const MAX_LIVE_RED_PACKETS = 30;
 
@@ -58,7 +58,7 @@ export class RedPacketIcon<Icon = unknown> {
 }
 
 /** A rain lasts this long unless a tap or its close button ends it first. */
-export const RAIN_DURATION_MS = 5000;
+const RAIN_DURATION_MS = 5000;
 const POOL_SIZE = 30;
 
 /**

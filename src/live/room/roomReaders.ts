@@ -1,4 +1,3 @@
-import { livehouseDetailFromJson, type LivehouseDetail } from '@/live/anchor/livehouseDetail';
 import { liveHouseFromJson, type LiveHouse } from '@/match/stats';
 import { readJsonInt, readJsonString } from '@/models/json';
 import { isJsonMap, ownEntry } from '@/models/json/values';
@@ -82,10 +81,6 @@ export function readMemberConversionConfig(data: unknown): MemberConversionConfi
 
 export function readHotAnchorItem(json: unknown): LiveHouse {
   return liveHouseFromJson(json);
-}
-
-export function readLivehouseDetailItem(json: unknown): LivehouseDetail {
-  return livehouseDetailFromJson(json);
 }
 
 /** The chat list of a configuration reply: its "chatMsgList", or the data when that is a list. */

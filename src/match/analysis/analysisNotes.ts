@@ -47,7 +47,7 @@ export type AnalysisNotes = {
 
 const rate = (json: unknown, key: string) => readDouble(0, json, [key]);
 
-export function analysisProbabilityFromJson(json: unknown): AnalysisProbability {
+function analysisProbabilityFromJson(json: unknown): AnalysisProbability {
   return {
     winRate: rate(json, 'winRate'),
     flatRate: rate(json, 'flatRate'),
@@ -55,7 +55,7 @@ export function analysisProbabilityFromJson(json: unknown): AnalysisProbability 
   };
 }
 
-export function analysisDimensionFromJson(json: unknown): AnalysisDimension {
+function analysisDimensionFromJson(json: unknown): AnalysisDimension {
   return {
     winRate: rate(json, 'winRate'),
     flatRate: rate(json, 'flatRate'),
@@ -67,7 +67,7 @@ export function analysisDimensionFromJson(json: unknown): AnalysisDimension {
   };
 }
 
-export function analysisCharacteristicFromJson(json: unknown): AnalysisCharacteristic {
+function analysisCharacteristicFromJson(json: unknown): AnalysisCharacteristic {
   return Object.fromEntries(
     CHARACTERISTIC_KEYS.map((key) => [key, readJsonInt(0, json, [key])]),
   ) as AnalysisCharacteristic;

@@ -33,12 +33,21 @@ export const StandingsZone = defineEnum('StandingsZone', [
 ]);
 export type StandingsZone = EnumOf<typeof StandingsZone>;
 
+/**
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
 export const MatchIntelligenceEvent = defineEnum('MatchIntelligenceEvent', ['refresh']);
 export type MatchIntelligenceEvent = EnumOf<typeof MatchIntelligenceEvent>;
 
+/**
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
 export const MatchH2hEvent = defineEnum('MatchH2hEvent', ['loading', 'loaded', 'changeSize']);
 export type MatchH2hEvent = EnumOf<typeof MatchH2hEvent>;
 
+/**
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
 export const MatchOddEvent = defineEnum('MatchOddEvent', [
   'refresh',
   'changeSize',
@@ -48,8 +57,14 @@ export const MatchOddEvent = defineEnum('MatchOddEvent', [
 ]);
 export type MatchOddEvent = EnumOf<typeof MatchOddEvent>;
 
+/**
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
 export const MatchTableEvent = defineEnum('MatchTableEvent', ['refresh', 'changeTab', 'changeSize']);
 export type MatchTableEvent = EnumOf<typeof MatchTableEvent>;
 
+/**
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
 export const MatchVoteEvent = defineEnum('MatchVoteEvent', ['refresh', 'changeSize']);
 export type MatchVoteEvent = EnumOf<typeof MatchVoteEvent>;

@@ -15,7 +15,7 @@ export interface CountryCompetitions {
   readonly countryName: string;
 }
 
-export function competitionFilterItemFromJson(json: unknown): CompetitionFilterItem {
+function competitionFilterItemFromJson(json: unknown): CompetitionFilterItem {
   return Object.freeze({
     name: readJsonString('', json, ['name', 'competitionsName']),
     compId: readJsonString('', json, ['compId', 'competitionsId']),

@@ -21,10 +21,6 @@ export function matchListApiType(status: VYXMatchStatus): number {
   }
 }
 
-/** The page a match view belongs to. */
-export const MatchEntrySource = defineEnum('MatchEntrySource', ['liveHouse', 'matchDetails']);
-export type MatchEntrySource = EnumOf<typeof MatchEntrySource>;
-
 /** Events of the schedule tab's view model. */
 export const MatchIndexEvent = defineEnum('MatchIndexEvent', [
   'load',
@@ -35,6 +31,16 @@ export const MatchIndexEvent = defineEnum('MatchIndexEvent', [
 ]);
 export type MatchIndexEvent = EnumOf<typeof MatchIndexEvent>;
 
-/** Events of the app-wide match view model. */
+/**
+ * The page a match view belongs to.
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
+export const MatchEntrySource = defineEnum('MatchEntrySource', ['liveHouse', 'matchDetails']);
+export type MatchEntrySource = EnumOf<typeof MatchEntrySource>;
+
+/**
+ * Events of the app-wide match view model.
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
 export const VYXGlobalMatchEvent = defineEnum('VYXGlobalMatchEvent', ['load']);
 export type VYXGlobalMatchEvent = EnumOf<typeof VYXGlobalMatchEvent>;

@@ -1,6 +1,6 @@
 import type { MatchModel } from '@/match/stats';
 import { Sport } from '@/models/enums';
-import { defineState, f, pagedField, type PagedListShape } from '@/models/value';
+import { defineState, f, pagedField } from '@/models/value';
 
 import { VYXMatchStatus } from './enums';
 
@@ -11,8 +11,6 @@ export const MatchListPageState = defineState('MatchListPageState', {
   page: pagedField<MatchModel>(),
 });
 export type MatchListPageState = InstanceType<typeof MatchListPageState>;
-
-export type MatchPage = PagedListShape<MatchModel>;
 
 /** The sports the app offers, in order, and whether their last load failed. */
 export const SportFilterState = defineState('SportFilterState', {

@@ -24,7 +24,7 @@ import { filterByCompIds, sortMatchList } from './sortFilter';
 
 const WEB_PAGE_SIZE = 10;
 /** Ends paging on the match lists (on the bookings list it asks for sign-in instead). */
-export const NOT_SIGNED_IN_CODE = 7777;
+const NOT_SIGNED_IN_CODE = 7777;
 
 function listParams(model: MatchListModel, page: number): Record<string, unknown> {
   const query = model.query;
@@ -111,7 +111,7 @@ function sentRequestKey(path: string, params: Record<string, unknown>): string {
  * Sends page 1 of a list now, before any page shows it: the first load that asks exactly the
  * same request, soon enough, takes this reply instead of sending its own.
  */
-export function prefetchMatchList(model: MatchListModel): void {
+function prefetchMatchList(model: MatchListModel): void {
   try {
     const endpoint = listEndpoint(model);
     const params = listParams(model, 1);

@@ -17,11 +17,11 @@ import { awaitMinimumElapsed, newMinDurationLease, type MinDurationLease } from 
 import { matchListReplyKey } from './requestKey';
 
 /** The current list's page, to show. */
-export class MatchListStateChanged {
+class MatchListStateChanged {
   constructor(readonly page: PagedListState<MatchModel>) {}
 }
 
-export class MatchListErrorChanged {
+class MatchListErrorChanged {
   constructor(readonly error: boolean) {}
 }
 

@@ -155,7 +155,7 @@ export function currentMatchListModel(bucket: MatchStatusBucket): MatchListModel
 }
 
 /** Today's list of a status in the bucket's sport (the extra tab asks with its own id). */
-export function bucketQuery(bucket: MatchStatusBucket, status: VYXMatchStatus): MatchQuery {
+function bucketQuery(bucket: MatchStatusBucket, status: VYXMatchStatus): MatchQuery {
   return initMatchQuery({
     date: appToday(),
     status,

@@ -6,7 +6,7 @@ export interface MinDurationLease {
   readonly durationMs: number;
 }
 
-export const MIN_LOADING_MS = 300;
+const MIN_LOADING_MS = 300;
 
 export function newMinDurationLease(durationMs = MIN_LOADING_MS): MinDurationLease {
   return Object.freeze({ startedAt: clock.now(), durationMs });

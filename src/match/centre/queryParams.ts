@@ -12,7 +12,7 @@ export function querySportId(query: MatchQuery): number {
 }
 
 /** The ids of the selected competitions; without any, the one selected competition, if any. */
-export function queryCompetitionIds(query: MatchQuery): string[] {
+function queryCompetitionIds(query: MatchQuery): string[] {
   if (query.competitions.length > 0) return query.competitions.map((c) => c.compId);
   return query.competition ? [query.competition.compId] : [];
 }

@@ -14,12 +14,12 @@ import { newSportFilterState, SportFilterState } from './listStates';
  * The sport whose id a sport-list entry names under "raceType", compared as a number: an id sent
  * as text, or an unknown id, names none.
  */
-export function raceTypeToSport(item: unknown): Sport | undefined {
+function raceTypeToSport(item: unknown): Sport | undefined {
   const id = isJsonMap(item) ? item.raceType : undefined;
   return typeof id === 'number' ? sportOfId(id) : undefined;
 }
 
-export function sportOfId(id: number): Sport | undefined {
+function sportOfId(id: number): Sport | undefined {
   return Sport.byValue(id);
 }
 

@@ -69,7 +69,7 @@ function hasVideo(match: MatchModel): boolean {
 }
 
 /** Applies the video changes to the list's records; true when any record's video came or went. */
-export function applyVideoChangeToList(list: MatchListModel, changes: readonly MatchVideoChange[]): boolean {
+function applyVideoChangeToList(list: MatchListModel, changes: readonly MatchVideoChange[]): boolean {
   let changed = false;
   for (const change of changes) {
     const match = list.findMatch(change.matchId);

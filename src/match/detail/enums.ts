@@ -22,6 +22,13 @@ export const MatchTab = defineEnum('MatchTab', [
 ]);
 export type MatchTab = EnumOf<typeof MatchTab>;
 
+/** Which page loads a match's detail: the match page itself, or a live house showing the match. */
+export const DetailPageKind = defineEnum('DetailPageKind', ['matchDetails', 'liveHouse']);
+export type DetailPageKind = EnumOf<typeof DetailPageKind>;
+
+/**
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
 export const MatchDetailEvent = defineEnum('MatchDetailEvent', [
   'load',
   'tabIndexChanged',
@@ -30,15 +37,20 @@ export const MatchDetailEvent = defineEnum('MatchDetailEvent', [
 ]);
 export type MatchDetailEvent = EnumOf<typeof MatchDetailEvent>;
 
+/**
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
 export const MatchAnchorsEvent = defineEnum('MatchAnchorsEvent', ['loading', 'loaded', 'changeSize']);
 export type MatchAnchorsEvent = EnumOf<typeof MatchAnchorsEvent>;
 
+/**
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
 export const MatchExpertEvent = defineEnum('MatchExpertEvent', ['refresh', 'changeSize']);
 export type MatchExpertEvent = EnumOf<typeof MatchExpertEvent>;
 
+/**
+ * Named in the app's table of enumerations (src/models/enums/enumerations.test.ts). @public
+ */
 export const MatchNewsEvent = defineEnum('MatchNewsEvent', ['loading', 'loaded', 'changeSize']);
 export type MatchNewsEvent = EnumOf<typeof MatchNewsEvent>;
-
-/** Which page loads a match's detail: the match page itself, or a live house showing the match. */
-export const DetailPageKind = defineEnum('DetailPageKind', ['matchDetails', 'liveHouse']);
-export type DetailPageKind = EnumOf<typeof DetailPageKind>;

@@ -1,10 +1,10 @@
 import { localizedName } from './localizedNames';
 import type { BannerPushPayload } from './bannerPayload';
 
-export const TEAM_PLACEHOLDER = 'assets/app/app_team_palceholder.png';
+const TEAM_PLACEHOLDER = 'assets/app/app_team_palceholder.png';
 
 /** What a tap on the banner opens. */
-export type BannerTap = 'matchDetail' | 'anchorDetail' | 'expertAuthor' | 'none';
+type BannerTap = 'matchDetail' | 'anchorDetail' | 'expertAuthor' | 'none';
 
 export type BannerItem = {
   readonly createdAt: number;
@@ -17,8 +17,8 @@ export type BannerItem = {
 };
 
 /** The user's notification choices, each 1 for on. */
-export type BannerSettings = { anchorBroadcasting: number; expertNotification: number; notify: number };
-export type SportStartSwitches = { matchStart5Minute: number; matchStart: number };
+type BannerSettings = { anchorBroadcasting: number; expertNotification: number; notify: number };
+type SportStartSwitches = { matchStart5Minute: number; matchStart: number };
 
 export type BannerContext = {
   readonly language: string;

@@ -4,7 +4,7 @@ import { readIntList } from '@/match/stats/readLists';
 
 import { newLocalizedNames, parseLocalizedText, type LocalizedNames } from './localizedNames';
 
-export type BannerBookMatch = {
+type BannerBookMatch = {
   readonly sportId: number;
   readonly matchId: string;
   readonly status: number;
@@ -14,9 +14,9 @@ export type BannerBookMatch = {
   readonly liveCount: number;
 };
 
-export type BannerBookAnchor = { readonly id: string; readonly name: string; readonly imgUrl: string };
-export type BannerBookNews = { readonly name: LocalizedNames; readonly id: string; readonly imgUrl: string };
-export type BannerNotify = { readonly title: string; readonly body: string };
+type BannerBookAnchor = { readonly id: string; readonly name: string; readonly imgUrl: string };
+type BannerBookNews = { readonly name: LocalizedNames; readonly id: string; readonly imgUrl: string };
+type BannerNotify = { readonly title: string; readonly body: string };
 
 /** The data of a banner push. */
 export type BannerPushPayload = {

@@ -7,7 +7,7 @@ import { readStringList } from '@/match/stats/readLists';
 import { MatchListPush } from './events';
 import { readMatchScoreUpdate, type MatchScoreUpdate } from './scoreUpdate';
 
-export type OddsUpdateRow = {
+type OddsUpdateRow = {
   readonly companyId: string;
   readonly oddsType: string;
   readonly time: string;
@@ -17,9 +17,9 @@ export type OddsUpdateRow = {
 
 export type MatchOddsUpdate = { readonly matchId: string; readonly items: OddsUpdateRow[] };
 
-export type MatchRefItem = { readonly matchId: string };
+type MatchRefItem = { readonly matchId: string };
 
-export type MatchPushData = {
+type MatchPushData = {
   readonly scores: MatchScoreUpdate[];
   readonly odds: readonly MatchOddsUpdate[];
   readonly oddsRefs: readonly MatchRefItem[];
@@ -65,7 +65,7 @@ const readRefItem = objectItem<MatchRefItem>(
   'odds',
 );
 
-export function readMatchPushData(json: unknown): MatchPushData {
+function readMatchPushData(json: unknown): MatchPushData {
   if (!isJsonMap(json)) throw new ModelFormatError('push data is not an object', 'data');
   const odds = hasOwn.call(json, 'odds') ? json.odds : undefined;
   return {

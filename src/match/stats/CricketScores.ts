@@ -18,7 +18,7 @@ const BELONG = ['belong'];
 const OVERS = ['overs'];
 const WICKETS = ['wickets'];
 
-export function cricketInningsScoreFromJson(json: unknown): CricketInningsScore {
+function cricketInningsScoreFromJson(json: unknown): CricketInningsScore {
   const i = new CricketInningsScore();
   i.runs = readJsonInt(0, json, RUNS);
   i.belong = readJsonInt(0, json, BELONG);
@@ -42,16 +42,4 @@ export function cricketScoresFromJson(json: unknown): CricketScores {
   readIntList(json, 'p1');
   readIntList(json, 'p2');
   return c;
-}
-
-export function isHomeInnings(innings: CricketInningsScore): boolean {
-  return innings.belong === 1;
-}
-
-export function isAwayInnings(innings: CricketInningsScore): boolean {
-  return innings.belong === 2;
-}
-
-export function inningsRunsText(innings: CricketInningsScore): string {
-  return String(innings.runs);
 }

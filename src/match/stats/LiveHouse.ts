@@ -1,5 +1,3 @@
-import { formatCountKM } from '@/ui/format/formatCountKM';
-
 import type { LiveHouseMatchInfo } from './LiveHouseMatchInfo';
 import { ObservableFlag } from './ObservableValue';
 
@@ -48,10 +46,6 @@ export function initLiveHouse(house: LiveHouse, fields: LiveHouseFields = {}): L
 /** A house known only by its id, taken as live until its detail says otherwise. */
 export function placeholderLiveHouse(houseId: string): LiveHouse {
   return initLiveHouse(new LiveHouse(), { houseId, liveStatus: 2 });
-}
-
-export function formattedVisitCount(house: LiveHouse): string {
-  return formatCountKM(house.visitCount);
 }
 
 /** A ranking row's title: the room title, else its match as "home VS away", else nothing. */

@@ -19,7 +19,7 @@ export class MatchOddsSummary {
   oddItems: OddsRow[] = [];
 }
 
-export function matchOddsSummaryFromJson(json: unknown): MatchOddsSummary {
+function matchOddsSummaryFromJson(json: unknown): MatchOddsSummary {
   const summary = new MatchOddsSummary();
   summary.oddItems = readJsonList(asRecord(json, 'odds'), 'oddItems', oddsRowFromJson);
   return summary;

@@ -81,8 +81,3 @@ export function setScoreTexts(d: MatchScoreDisplay, home: string, away: string):
 export function setDetailTexts(d: MatchScoreDisplay, home: string, away: string): MatchScoreDisplay {
   return d.copyWith({ homeDetailTextSet: home, awayDetailTextSet: away }) as MatchScoreDisplay;
 }
-
-/** The initial values: a draw with no scores and no label, seen from the home side. */
-export function initMatchFinalResult(): MatchScoreDisplay {
-  return new MatchScoreDisplay();
-}

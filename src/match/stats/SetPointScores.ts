@@ -29,14 +29,3 @@ export function setPointScoresFromJson(json: unknown): SetPointScores {
   s.server = readJsonInt(0, json, SERVER_KEYS);
   return s;
 }
-
-/** 1 when the away side took the set, 0 when it did not, null for a set not played. */
-export function awayTookSet(set: readonly number[] | null): number | null {
-  if (set === null) return null;
-  return (set[1] ?? 0) > (set[0] ?? 0) ? 1 : 0;
-}
-
-export function homeTookSet(set: readonly number[] | null): number | null {
-  if (set === null) return null;
-  return (set[0] ?? 0) > (set[1] ?? 0) ? 1 : 0;
-}

@@ -68,7 +68,7 @@ export function initListItemBase(row: TableRowItem, fields: TableRowFields): Tab
   return row;
 }
 
-export function initTableRowItem(row: TableRowItem, fields: TableRowFields = {}): TableRowItem {
+function initTableRowItem(row: TableRowItem, fields: TableRowFields = {}): TableRowItem {
   return initListItemBase(row, fields);
 }
 
@@ -79,7 +79,7 @@ export function newTableRowItem(fields: TableRowFields = {}): TableRowItem {
 export type TableSectionFields = Pick<TableRowFields, 'type' | 'data' | 'variant' | 'title' | 'extra'>;
 
 /** The caller's list stays the caller's: the section keeps a copy of it. */
-export function initTableSectionItem(
+function initTableSectionItem(
   section: TableSectionItem,
   rows: readonly TableRowItem[],
   fields: TableSectionFields = {},

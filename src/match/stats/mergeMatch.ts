@@ -12,13 +12,13 @@ function intAt(list: readonly unknown[], i: number): number {
 
 // Equal slots are the common case and equal whatever their kind, so they are passed first.
 
-export function numberListsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
+function numberListsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && intAt(a, i) !== intAt(b, i)) return false;
   return true;
 }
 
-export function textListsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
+function textListsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && (a[i] ?? '') !== (b[i] ?? '')) return false;
   return true;

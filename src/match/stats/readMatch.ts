@@ -279,7 +279,7 @@ export function liveHouseFromJson(
 }
 
 /** The match sits in "result"."match" in newer replies and in "match" in older ones. */
-export function liveHouseMatchInfoFromJson(json: unknown): LiveHouseMatchInfo {
+function liveHouseMatchInfoFromJson(json: unknown): LiveHouseMatchInfo {
   const info = new LiveHouseMatchInfo();
   const read = (m: unknown): MatchModel => newMatchFromJson(m);
   const result = readJsonObject(json, (r) => readJsonObject(r, read, 'match'), 'result');

@@ -1,9 +1,2 @@
-export {
-  defineEnum,
-  definedEnumerations,
-  EnumMember,
-  type EnumHelpers,
-  type EnumOf,
-  type Enumeration,
-} from '@/base/defineEnum';
+export { defineEnum, type EnumOf } from '@/base/defineEnum';
 export { Sport, sportById } from './sport';

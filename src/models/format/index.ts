@@ -1,17 +1,13 @@
 export {
-  addNumbers,
   decimalNumber,
-  fixed2,
   formatDecimals,
   formatTrimmedFixed,
   hasSuffix,
-  intNumber,
   plainPrint,
   roundHalfAway,
   toDoubleOrZero,
   toNumOrZero,
   trimZeroDecimals,
-  type ReadNumber,
 } from './numbers';
 export {
   americanOddsText,

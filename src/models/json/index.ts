@@ -8,4 +8,3 @@ export {
   readJsonObject,
   readJsonString,
 } from './readers';
-export { decodeJsonBytesOrNull, decodeUtf8OrNull, MalformedUtf8Error } from './decodeJsonBytes';

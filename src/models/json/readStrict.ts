@@ -17,7 +17,7 @@ export function asRecord(json: unknown, what: string): JsonMap {
 }
 
 /** The entry under the first of the keys that holds a non-null one (undefined for none). */
-export function firstEntry(json: JsonMap, key: string, key2?: string, key3?: string): unknown {
+function firstEntry(json: JsonMap, key: string, key2?: string, key3?: string): unknown {
   const v = json[key];
   if (v !== null && v !== undefined) return v;
   if (key2 === undefined) return undefined;
@@ -76,7 +76,7 @@ export function strictObject<T>(json: JsonMap, key: string, read: (nested: JsonM
   return read(v);
 }
 
-export type EntryKind = 'text' | 'int' | 'bool';
+type EntryKind = 'text' | 'int' | 'bool';
 
 /** Entries a record does not keep but still insists on the kind of, by key. */
 export type KindRules = ReadonlyMap<string, EntryKind>;

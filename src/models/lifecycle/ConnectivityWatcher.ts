@@ -83,11 +83,3 @@ export class ConnectivityWatcher {
     this.offline = nowOffline;
   }
 }
-
-export function startConnectivityWatcher(watcher: ConnectivityWatcher): Promise<void> {
-  return watcher.start();
-}
-
-export function stopConnectivityWatcher(watcher: ConnectivityWatcher): void {
-  watcher.stop();
-}

@@ -106,10 +106,6 @@ export class LifecycleTimer {
   }
 }
 
-export function startLifecycleTimer(timer: LifecycleTimer, options?: { immediate?: boolean }): void {
-  timer.start(options);
-}
-
 export function stopLifecycleTimer(timer: LifecycleTimer): void {
   timer.stop();
 }

@@ -1,18 +1,3 @@
-export {
-  CONNECTIVITY_SETTLE_MS,
-  ConnectivityWatcher,
-  startConnectivityWatcher,
-  stopConnectivityWatcher,
-  type ConnectivityWatcherOptions,
-} from './ConnectivityWatcher';
-export {
-  LifecycleTimer,
-  startLifecycleTimer,
-  stopLifecycleTimer,
-  type LifecycleTimerOptions,
-} from './LifecycleTimer';
-export {
-  LifecycleTimerRegistry,
-  lifecycleTimerRegistry,
-  resetLifecycleTimerRegistry,
-} from './LifecycleTimerRegistry';
+export { CONNECTIVITY_SETTLE_MS, ConnectivityWatcher } from './ConnectivityWatcher';
+export { LifecycleTimer, stopLifecycleTimer } from './LifecycleTimer';
+export { resetLifecycleTimerRegistry } from './LifecycleTimerRegistry';

@@ -1,5 +1,6 @@
 import {
   emptyPagedList,
+  isEmptyAndIdle,
   pagedListAppendPage,
   pagedListFromJson,
   pagedListMerge,
@@ -100,5 +101,15 @@ describe('PagedListCache', () => {
     appendEntryPage(entry, false, [9], 1);
     expect(entry.items).toBe(items);
     expect(items).toEqual([9]);
+  });
+});
+
+describe('isEmptyAndIdle', () => {
+  it.each([
+    [[], false, true],
+    [[], true, false],
+    [[1], false, false],
+  ])('records %j, loading %s: %s', (records, loading, empty) => {
+    expect(isEmptyAndIdle({ records, loading })).toBe(empty);
   });
 });

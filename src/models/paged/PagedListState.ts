@@ -23,6 +23,11 @@ export type PagedListState<T> = {
   readonly error?: PagedListError | null;
 };
 
+/** A paged list shows its empty view exactly when it has nothing and is not loading. */
+export function isEmptyAndIdle(page: Pick<PagedListState<unknown>, 'records' | 'loading'>): boolean {
+  return page.records.length === 0 && !page.loading;
+}
+
 export function emptyPagedList<T>(pageNum = 1): PagedListState<T> {
   return { records: [], endPage: false, pageNum, total: 0, pages: 0, loading: false, error: null };
 }

@@ -1,18 +1,11 @@
 export {
   emptyPagedList,
+  isEmptyAndIdle,
   pagedListAppendPage,
   pagedListCopyWith,
   pagedListFromJson,
-  pagedListMerge,
   pagedListRetype,
-  type PagedListError,
   type PagedListPage,
   type PagedListState,
 } from './PagedListState';
-export {
-  appendEntryPage,
-  forEachPagedList,
-  PagedListCache,
-  pagedListFor,
-  type PagedListEntry,
-} from './PagedListCache';
+export { appendEntryPage, PagedListCache, pagedListFor } from './PagedListCache';

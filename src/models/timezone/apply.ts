@@ -19,11 +19,11 @@ export interface AppTimeZoneFields {
   timeZoneMinutes: number;
 }
 
-export class TimeZoneOffsetError extends Error {
+class TimeZoneOffsetError extends Error {
   override name = 'TimeZoneOffsetError';
 }
 
-export function appTimeZoneMinutes(fields: AppTimeZoneFields): number {
+function appTimeZoneMinutes(fields: AppTimeZoneFields): number {
   return joinOffsetParts(fields.timeZoneHours, fields.timeZoneMinutes);
 }
 

@@ -4,7 +4,7 @@ import { logError } from '@/base/log';
 
 import { awaitOncePerKey, isKeyDone, resetOncePerKey } from './runOncePerKey';
 
-export function isPartLoaded(name: string): boolean {
+function isPartLoaded(name: string): boolean {
   return isKeyDone(name);
 }
 
@@ -12,7 +12,7 @@ export function isPartLoaded(name: string): boolean {
  * Loads a part once per process. A call while the load runs joins it; a failed load leaves no
  * trace, so the next call loads again.
  */
-export function loadDeferredPart(name: string, load: () => Promise<unknown>): Promise<void> {
+function loadDeferredPart(name: string, load: () => Promise<unknown>): Promise<void> {
   return awaitOncePerKey(name, load);
 }
 
@@ -49,7 +49,5 @@ export function DeferredPartView({ name, load, builder }: Props): ReactNode {
   return loaded ? builder() : null;
 }
 
-/** The same view under the name the shells use for their tab pages. */
+/** The same view under the name the shells use for their tab pages. @alias */
 export const DeferredPageView = DeferredPartView;
-/** The same view under the name the wide shell's page holders use. */
-export const DeferredPageHolder = DeferredPartView;

@@ -42,10 +42,3 @@ export class ValueNotifier<T> {
 export function useValueNotifier<T>(notifier: ValueNotifier<T>): T {
   return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot);
 }
-
-/** A notifier holding a list, as the live-room views keep their entries. */
-export type ObservableList<T> = ValueNotifier<readonly T[]>;
-
-export function observableListIsEmpty<T>(list: ObservableList<T>): boolean {
-  return list.value.length === 0;
-}

@@ -10,11 +10,7 @@ import { ChatPageState, ChatWindowState } from '@/im/chat/states';
 import { ConversationInfo } from '@/im/core/conversationInfo';
 import { ImMessage } from '@/im/core/imMessage';
 import { ChatViewState } from '@/im/core/states';
-import { DetailTableTabState } from '@/match/analysis/states';
 import { SportMatchListState } from '@/match/centre/states';
-import { MatchChatTabState, MatchDetailState } from '@/match/detail/states';
-import { DetailTabPageState } from '@/match/stats/tabStates';
-import { Sport } from '@/models/enums';
 import { InVyxPrivacyState, ErrorVyxPrivacyState, UnVyxPrivacyState } from '@/ui/agreement/agreementStates';
 
 type Value = { equals(o: unknown): boolean; hashCode(): number };
@@ -38,7 +34,6 @@ const profileOf = (u: ReturnType<typeof createUserInfo>) =>
     userName: u.userName,
     appNumber: u.appNumber,
   });
-const holder = {};
 
 describe('declared states compare by their property list and every field', () => {
   it.each<[string, boolean, Value, Value]>([
@@ -67,42 +62,6 @@ describe('declared states compare by their property list and every field', () =>
       new ForgetPasswordState({ method: SupportType.email }),
     ],
     ['change-password states', true, new ChangePasswordState(), new ChangePasswordState()],
-    [
-      'header heights 211 and 211.5',
-      false,
-      new MatchDetailState(),
-      new MatchDetailState({ headerHeight: 211.5 }),
-    ],
-    [
-      'scroll offsets 0 and -0',
-      true,
-      new MatchDetailState({ headerHeight: 0 }),
-      new MatchDetailState({ headerHeight: -0 }),
-    ],
-    [
-      'tab pages at other scroll offsets',
-      false,
-      new DetailTabPageState({ sport: Sport.fb, scrollOffset: 0 }),
-      new DetailTabPageState({ sport: Sport.fb, scrollOffset: 12 }),
-    ],
-    [
-      'chat tabs holding equal messages in other lists',
-      true,
-      new MatchChatTabState({ value1: 1, messages: ['a', 'b'] }),
-      new MatchChatTabState({ value1: 1, messages: ['a', 'b'] }),
-    ],
-    [
-      'odds tabs whose text rows differ in one text',
-      false,
-      new DetailTableTabState({ sport: Sport.fb, matchHolder: holder, textRows: [['1.9', '2.0']] }),
-      new DetailTableTabState({ sport: Sport.fb, matchHolder: holder, textRows: [['1.9', '2.1']] }),
-    ],
-    [
-      'odds tabs of two match holders',
-      false,
-      new DetailTableTabState({ sport: Sport.fb, matchHolder: {} }),
-      new DetailTableTabState({ sport: Sport.fb, matchHolder: {} }),
-    ],
     [
       'match lists with equal pages in other objects',
       true,

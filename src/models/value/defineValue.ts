@@ -7,7 +7,7 @@ export type FieldTable = Record<string, Field<any, FieldMode>>;
 type ValueOf<F> = F extends Field<infer T, FieldMode> ? T : never;
 type KeysOf<S, M extends FieldMode> = { [K in keyof S]: S[K] extends Field<any, M> ? K : never }[keyof S];
 
-export type Fields<S extends FieldTable> = { readonly [K in keyof S]: ValueOf<S[K]> };
+type Fields<S extends FieldTable> = { readonly [K in keyof S]: ValueOf<S[K]> };
 export type Init<S extends FieldTable> = { [K in KeysOf<S, 'required'>]: ValueOf<S[K]> } & {
   [K in KeysOf<S, 'optional'>]?: ValueOf<S[K]>;
 };
@@ -20,7 +20,7 @@ export type Patch<S extends FieldTable> = { [K in KeysOf<S, 'required' | 'option
  * - args: by every field, hashing by the exclusive-or of the field hashes;
  * - keyed: by the key fields alone, hashing by the exclusive-or of their hashes.
  */
-export type ValueKind = 'model' | 'state' | 'args' | 'keyed';
+type ValueKind = 'model' | 'state' | 'args' | 'keyed';
 
 export interface ValueOptions<S extends FieldTable> {
   /** The property list: field names in order, or a computation over the fields. All fields when absent. */
@@ -151,7 +151,7 @@ export abstract class ValueObject {
 }
 
 /** What every value answers to, besides its fields. */
-export interface ValueMethods<S extends FieldTable> {
+interface ValueMethods<S extends FieldTable> {
   readonly props: readonly unknown[];
   equals(other: unknown): boolean;
   hashCode(): number;
@@ -160,7 +160,7 @@ export interface ValueMethods<S extends FieldTable> {
   copyWith(patch: Patch<S>): this;
 }
 
-export type ValueInstance<S extends FieldTable> = Fields<S> & ValueMethods<S>;
+type ValueInstance<S extends FieldTable> = Fields<S> & ValueMethods<S>;
 
 type CtorArgs<S extends FieldTable> = [KeysOf<S, 'required'>] extends [never]
   ? [init?: Init<S>]
@@ -177,7 +177,7 @@ export interface ValueClass<S extends FieldTable> {
  * follow from the table and the kind. A class may be extended to add getters and methods
  * (never fields: instances are frozen once built).
  */
-export function defineValue<S extends FieldTable>(
+function defineValue<S extends FieldTable>(
   name: string,
   kind: ValueKind,
   table: S,

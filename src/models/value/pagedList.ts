@@ -18,7 +18,7 @@ export interface PagedListShape<T = unknown> {
   readonly error?: unknown;
 }
 
-export function pagedListEquals(a: PagedListShape, b: PagedListShape): boolean {
+function pagedListEquals(a: PagedListShape, b: PagedListShape): boolean {
   if (a === b) return true;
   return (
     a.total === b.total &&
@@ -31,7 +31,7 @@ export function pagedListEquals(a: PagedListShape, b: PagedListShape): boolean {
   );
 }
 
-export function pagedListHash(v: PagedListShape): number {
+function pagedListHash(v: PagedListShape): number {
   let h = listHash(v.records);
   for (const part of [v.total, v.loading, v.endPage, v.pages, v.pageNum]) h = combineHash(h, valueHash(part));
   return h;

@@ -12,7 +12,7 @@ function refuse(): never {
   throw new TypeError('Cannot change a read-only collection of a value');
 }
 
-export class ReadonlySetView<T> extends Set<T> {
+class ReadonlySetView<T> extends Set<T> {
   private sealed = false;
 
   constructor(items: Iterable<T> = []) {
@@ -34,7 +34,7 @@ export class ReadonlySetView<T> extends Set<T> {
   }
 }
 
-export class ReadonlyMapView<K, V> extends Map<K, V> {
+class ReadonlyMapView<K, V> extends Map<K, V> {
   private sealed = false;
 
   constructor(entries: Iterable<readonly [K, V]> = []) {

@@ -1,4 +1,4 @@
 export { ViewModel } from './ViewModel';
-export { stateEquals, type Equality } from './equality';
-export { createViewModelScope, useViewModelState, type ViewModelScope } from './react';
-export { startPageController, type PageController } from './startPageController';
+export { type Equality } from './equality';
+export { createViewModelScope, useViewModelState } from './react';
+export { startPageController } from './startPageController';

@@ -4,7 +4,7 @@ import { newHttpClient } from '@/net/http';
 import { isAcceptedApiHost, normaliseApiHost } from './hostPolicy';
 import { analyticsBeaconHost } from './hostSettings';
 
-export const BEACON_HEADERS: Readonly<Record<string, string>> = {
+const BEACON_HEADERS: Readonly<Record<string, string>> = {
   'kz-analytics-platform': 'app-android',
   'kz-analytics-brand': 'b20',
 };
@@ -25,9 +25,4 @@ export function sendStartupBeacon(): void {
     .send({ method: 'GET', url: host, headers: { ...BEACON_HEADERS } })
     .catch(() => undefined)
     .finally(() => client.close());
-}
-
-/** Lets the next call send again (tests). */
-export function resetStartupBeacon(): void {
-  sent = false;
 }

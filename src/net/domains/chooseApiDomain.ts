@@ -5,14 +5,8 @@ import { cachedApiDomains } from './domainList';
 import { builtInApiHosts } from './hostSettings';
 import { probeApiDomains } from './probe';
 
-/** The stored hosts when there are any, else the built-in list. */
-export function apiDomainCandidates(): string[] {
-  const cached = cachedApiDomains();
-  return cached.length > 0 ? cached : builtInApiHosts();
-}
-
 /** The first host that answers: the candidates first, then the built-in list when it was not among them. */
-export async function pickReachableDomain(): Promise<string | null> {
+async function pickReachableDomain(): Promise<string | null> {
   const cached = cachedApiDomains();
   const found = await probeApiDomains(cached.length > 0 ? cached : builtInApiHosts());
   if (found !== null || cached.length === 0) return found;

@@ -33,7 +33,7 @@ function readEntries(list: readonly unknown[]): string[] | null {
  * The hosts of a domain-list reply: a list of texts or of records ("url", "domain", "apiUrl",
  * "apiDomain"), given directly or under one of the usual list keys. Null when it holds none.
  */
-export function parseDomainList(data: unknown): string[] | null {
+function parseDomainList(data: unknown): string[] | null {
   if (Array.isArray(data)) return readEntries(data);
   if (!isJsonMap(data)) return null;
   for (const key of LIST_KEYS) {

@@ -25,7 +25,7 @@ let suffixes: readonly string[] | null = null;
  * The operator's API host names (a build setting, "apiHosts"."suffixes"): a host list from the
  * server or from storage may name these and their subdomains, besides the build's own start host.
  */
-export function apiHostSuffixes(): readonly string[] {
+function apiHostSuffixes(): readonly string[] {
   if (suffixes) return suffixes;
   const raw = extraSetting('apiHosts');
   const list = typeof raw === 'object' && raw !== null ? (raw as { suffixes?: unknown }).suffixes : null;

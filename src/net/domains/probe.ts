@@ -7,9 +7,9 @@ import { isAcceptedApiHost, normaliseApiHost } from './hostPolicy';
 export const PROBE_PATH = '/business/heart/active';
 
 /** How long one host may take to answer the probe. */
-export const PROBE_LIMIT_MS = 8000;
+const PROBE_LIMIT_MS = 8000;
 
-export const PROBE_BATCH_SIZE = 5;
+const PROBE_BATCH_SIZE = 5;
 
 /** 401 counts: a host that wants a login is up; it is just not letting a bare probe in. */
 function isAlive(status: number): boolean {
@@ -53,7 +53,7 @@ export async function probeApiDomain(host: string, signal?: AbortSignal): Promis
  * Probes the hosts at the same time; the first that answers wins, whatever its position, and
  * the others are cancelled at once. Null when none answers.
  */
-export function probeDomainBatch(hosts: readonly string[]): Promise<string | null> {
+function probeDomainBatch(hosts: readonly string[]): Promise<string | null> {
   if (hosts.length === 0) return Promise.resolve(null);
   const losers = new AbortController();
   return new Promise((resolve) => {

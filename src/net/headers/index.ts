@@ -1,8 +1,2 @@
-export {
-  authorizedRequestHeaders,
-  CLIENT_VERSION,
-  defaultRequestHeaders,
-  uidHeader,
-  type RequestHeaders,
-} from './requestHeaders';
+export { authorizedRequestHeaders, defaultRequestHeaders, uidHeader } from './requestHeaders';
 export { asciiUserAgent, getUserAgentText, setUserAgentText } from './userAgent';

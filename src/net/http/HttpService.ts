@@ -9,7 +9,7 @@ import { sendRequest, type RequestOptions } from './sendRequest';
  * points and the one pipeline behind them. It keeps no cache, queue or retry; a failed request
  * is the caller's business.
  */
-export class HttpService {
+class HttpService {
   private readonly client: HttpClient = newHttpClient();
 
   getRequest(path: string, query?: unknown, options?: RequestOptions): Promise<ApiResponse> {
@@ -32,7 +32,7 @@ export class HttpService {
 let instance: HttpService | null = null;
 
 /** The process's service, made at first use and never released. */
-export function httpService(): HttpService {
+function httpService(): HttpService {
   instance ??= new HttpService();
   return instance;
 }

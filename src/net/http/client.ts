@@ -6,7 +6,7 @@ import { requestTimeLimitMs } from './timeLimit';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
-export type HttpClientRequest = {
+type HttpClientRequest = {
   readonly method: HttpMethod;
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
@@ -16,7 +16,7 @@ export type HttpClientRequest = {
   readonly signal?: AbortSignal;
 };
 
-export type HttpClientReply = { readonly status: number; readonly text: string };
+type HttpClientReply = { readonly status: number; readonly text: string };
 
 /** One platform HTTP client. Closing it abandons everything still in flight on it. */
 export interface HttpClient {

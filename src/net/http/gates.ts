@@ -4,7 +4,7 @@ import { normaliseRequestPath } from './urls';
  * A one-shot signal: requests wait on it until it is completed once, then pass at once for the
  * rest of the process. Waiters continue in the order they began to wait.
  */
-export class RequestGate {
+class RequestGate {
   private waiters: (() => void)[] = [];
   private done = false;
 

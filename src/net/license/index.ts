@@ -1,4 +1,1 @@
-export { licenseCharTable } from './charTable';
-export { encryptLicenseText } from './encryptLicenseText';
 export { licenseToken } from './licenseToken';
-export { randomAlphanumeric } from './randomAlphanumeric';

@@ -20,15 +20,12 @@ export interface ResultCodeEffects {
   setConfigFlag7898(value: boolean): void;
 }
 
-let lastNotice: AppNotice | null = null;
-
 const defaults: ResultCodeEffects = {
   isLoggedIn: () => currentSessionUser()?.isLoggedIn() ?? false,
   logoutUser: () => logError('result code 403: no logout installed; the session stays'),
   openSignInPage: () => logInfo('result code 403: no sign-in page installed'),
-  storeAppNotice: (notice) => {
-    lastNotice = notice;
-  },
+  storeAppNotice: (notice) =>
+    logInfo(`result code 7897: no configuration installed for the notice "${notice.titleEN}"`),
   setConfigFlag7898: (value) => logInfo(`result code 7898: no configuration flag installed (${value})`),
 };
 
@@ -45,10 +42,4 @@ export function installResultCodeEffects(next: Partial<ResultCodeEffects>): void
 
 export function resetResultCodeEffects(): void {
   current = defaults;
-  lastNotice = null;
-}
-
-/** The notice kept by the default `storeAppNotice`, before the configuration keeps its own. */
-export function defaultStoredAppNotice(): AppNotice | null {
-  return lastNotice;
 }

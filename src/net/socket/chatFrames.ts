@@ -20,7 +20,7 @@ import {
 import { SocketCommand } from './SocketCommand';
 
 /** A decoded frame of the chat socket that the room acts on. */
-export type ChatFrameMessage =
+type ChatFrameMessage =
   | { readonly command: typeof SocketCommand.USER_ENTRY_RESULT; readonly message: UserEntryResult }
   | {
       readonly command: typeof SocketCommand.USER_SEND_MESSAGE_RESULT;
@@ -31,7 +31,7 @@ export type ChatFrameMessage =
   | { readonly command: typeof SocketCommand.ANCHOR_OPERATE_USER; readonly message: AnchorOperateUser }
   | { readonly command: typeof SocketCommand.RED_PACKET; readonly message: RedPacket };
 
-export type ChatFrameRead =
+type ChatFrameRead =
   | { readonly kind: 'text' }
   | { readonly kind: 'short'; readonly length: number }
   | { readonly kind: 'unknownCommand'; readonly command: number; readonly length: number }

@@ -5,7 +5,7 @@ import { socketCommandOf, type SocketCommand } from './SocketCommand';
 // A frame is one binary websocket message: three bytes the receiver ignores, the command, then
 // the command's protobuf message to the end of the websocket message (there is no length).
 
-export const FRAME_HEADER_LENGTH = 4;
+const FRAME_HEADER_LENGTH = 4;
 
 /** The header 00 00 00 command, then the message bytes, as one array. */
 export function encodeFrame(command: SocketCommand, body: Uint8Array = new Uint8Array(0)): Uint8Array {

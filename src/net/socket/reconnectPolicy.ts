@@ -5,7 +5,7 @@ export const HEARTBEAT_INTERVAL_MS = 30_000;
 export const NORMAL_CLOSE_CODE = 1000;
 
 /** How long a socket's opening handshake may go unanswered before the attempt counts as failed. */
-export const DEFAULT_HANDSHAKE_TIME_LIMIT_MS = 10_000;
+const DEFAULT_HANDSHAKE_TIME_LIMIT_MS = 10_000;
 
 let handshakeLimitMs = DEFAULT_HANDSHAKE_TIME_LIMIT_MS;
 

@@ -16,7 +16,7 @@ export interface ChatSendTarget {
   showToast(text: string): void;
 }
 
-export const CHAT_NOT_READY_TEXT = '直播间连接异常，请稍后重试';
+const CHAT_NOT_READY_TEXT = '直播间连接异常，请稍后重试';
 
 export type ChatMessageKind = { msgType?: number; width?: number; height?: number };
 

@@ -13,15 +13,10 @@ export const isText: Guard<string> = (v): v is string => typeof v === 'string';
 
 export const isInteger: Guard<number> = (v): v is number => Number.isSafeInteger(v);
 
-export const isNumber: Guard<number> = (v): v is number => typeof v === 'number' && Number.isFinite(v);
-
 export const isBoolean: Guard<boolean> = (v): v is boolean => typeof v === 'boolean';
 
 export const isTextList: Guard<readonly string[]> = (v): v is readonly string[] =>
   Array.isArray(v) && v.every(isText);
-
-export const isStoredList: Guard<readonly StoredValue[]> = (v): v is readonly StoredValue[] =>
-  Array.isArray(v) && v.every(isStoredValue);
 
 export const isStoredMap: Guard<StoredMap> = (v): v is StoredMap =>
   isPlainObject(v) && Object.values(v).every(isStoredValue);

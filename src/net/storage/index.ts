@@ -7,7 +7,7 @@ export { AppStorage } from './AppStorage';
 export * from './guards';
 
 /** The name of the app's one box. */
-export const APP_STORAGE_BOX = 'vyx_cache';
+const APP_STORAGE_BOX = 'vyx_cache';
 
 let instance: AppStorage | null = null;
 let opening: Promise<AppStorage> | null = null;

@@ -28,10 +28,10 @@ export type TokenRefresherHooks = {
 };
 
 /** Tokens are renewed this long before they expire. */
-export const REFRESH_LEAD_MS = 86_400_000;
+const REFRESH_LEAD_MS = 86_400_000;
 
 /** Waits between failed refreshes, the last one repeating, for as long as the token is valid. */
-export const REFRESH_RETRY_DELAYS_MS: readonly number[] = [60_000, 300_000, 900_000, 1_800_000, 3_600_000];
+const REFRESH_RETRY_DELAYS_MS: readonly number[] = [60_000, 300_000, 900_000, 1_800_000, 3_600_000];
 
 type LiveHooks = Pick<TokenRefresherHooks, 'refreshed' | 'hasToken'>;
 
@@ -166,10 +166,6 @@ export function tokenRefresher(): TokenRefresher {
 
 export function attachTokenRefresher(hooks: TokenRefresherHooks): void {
   tokenRefresher().attach(hooks);
-}
-
-export function scheduleTokenRefresh(token: string, fromMerge: boolean): void {
-  tokenRefresher().schedule(token, fromMerge);
 }
 
 export function refreshToken(): Promise<void> {

@@ -19,7 +19,7 @@ function asBytes(bytes: Uint8Array | readonly number[]): Uint8Array {
  * Puts the file to the object store through a signed URL: the object URL, or "" when the store
  * refused it (after one toast). A transport failure is logged, toasted and raised.
  */
-export async function uploadObject(fileName: string, bytes: Uint8Array | readonly number[]): Promise<string> {
+async function uploadObject(fileName: string, bytes: Uint8Array | readonly number[]): Promise<string> {
   const body = asBytes(bytes);
   const signedUrl = await requestUploadUrl(uploadObjectName(fileName, body));
   if (signedUrl === '') return '';

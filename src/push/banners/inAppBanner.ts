@@ -4,8 +4,8 @@ import { ViewModel } from '@/models/viewmodel';
 import { clock, type TimerHandle } from '@/platform/clock';
 
 /** A banner stays this long, then the next sweep takes it. */
-export const BANNER_LIFETIME_MS = 10_000;
-export const BANNER_SWEEP_MS = 1_000;
+const BANNER_LIFETIME_MS = 10_000;
+const BANNER_SWEEP_MS = 1_000;
 
 /** One message banner; banners with the same id are the same banner. */
 export type InAppBanner = {
@@ -47,7 +47,7 @@ export class InAppMessageEvent {
     readonly show: boolean,
   ) {}
 }
-export class RemoveGoalBannerEvent {
+class RemoveGoalBannerEvent {
   constructor(
     readonly goal: GoalBanner,
     readonly flag = false,

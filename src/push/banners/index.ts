@@ -1,20 +1,3 @@
-export {
-  BANNER_LIFETIME_MS,
-  ClearGreetingBannersEvent,
-  InAppBannerViewModel,
-  InAppMessageEvent,
-  RemoveGoalBannerEvent,
-  dismissInAppBanner,
-  inAppBannerViewModel,
-  type GoalBanner,
-  type InAppBanner,
-  type InAppBannerState,
-} from './inAppBanner';
+export { InAppBannerViewModel, InAppMessageEvent, type InAppBanner } from './inAppBanner';
 export { InAppBannerOverlay, InAppBannerScope } from './InAppBannerOverlay';
-export {
-  bannerOfPush,
-  notifyNewMessage,
-  pickLocalizedName,
-  playMessageAlert,
-  showBannerPush,
-} from './pushBanner';
+export { notifyNewMessage, showBannerPush } from './pushBanner';

@@ -4,20 +4,14 @@ import { openExpertAuthorPage } from '@/app/navigation/expertOpeners';
 import { logError } from '@/base/log';
 import { buildBannerItem, type BannerContext, type BannerItem } from '@/match/push';
 import type { BannerPushPayload } from '@/match/push/bannerPayload';
-import { localizedName, type LocalizedNames } from '@/match/push/localizedNames';
 import { clock } from '@/platform/clock';
 import { translate } from '@/ui/i18n';
 import { vibration } from '@/platform/vibration';
-import { messageSoundPlayer, NEW_MESSAGE_VIBRATION_MS } from '@/ui/sound/messageSound';
+import { NEW_MESSAGE_VIBRATION_MS, playNewMessageSound } from '@/ui/sound/messageSound';
 
 import { DEFAULT_NOTIFICATION_SETTINGS } from '../settings/notificationSettings';
 import { notificationSettingsViewModel } from '../settings/NotificationSettingsViewModel';
 import { inAppBannerViewModel, InAppMessageEvent, type InAppBanner } from './inAppBanner';
-
-/** The name in the app's language: both Chinese forms read cn, a language without its own en. */
-export function pickLocalizedName(names: LocalizedNames): string {
-  return localizedName(names, appConfig().language.languageCode);
-}
 
 function bannerContext(): BannerContext {
   const settings = notificationSettingsViewModel()?.state ?? DEFAULT_NOTIFICATION_SETTINGS;
@@ -92,8 +86,8 @@ export function notifyNewMessage(banner: InAppBanner, force = false): void {
 }
 
 /** The chime and the buzz after a message banner, each by its own notification setting. */
-export function playMessageAlert(): void {
+function playMessageAlert(): void {
   const message = (notificationSettingsViewModel()?.state ?? DEFAULT_NOTIFICATION_SETTINGS).messageSetting;
-  if (message.inappNotificationSound === 1) void messageSoundPlayer().play();
+  if (message.inappNotificationSound === 1) playNewMessageSound();
   if (message.inappNotificationShake === 1) vibration.vibrate(NEW_MESSAGE_VIBRATION_MS);
 }

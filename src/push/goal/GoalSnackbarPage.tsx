@@ -43,7 +43,7 @@ export function goalRowStatus(show: number): string {
 }
 
 /** The page's own small state: one flag, false, which nothing changes yet. */
-export class GoalSnackbarViewModel extends ViewModel<never, { readonly flag: boolean }> {
+class GoalSnackbarViewModel extends ViewModel<never, { readonly flag: boolean }> {
   constructor() {
     super({ flag: false });
   }
@@ -51,7 +51,7 @@ export class GoalSnackbarViewModel extends ViewModel<never, { readonly flag: boo
   protected onEvent(): void {}
 }
 
-export function newGoalSnackbarViewModel(): GoalSnackbarViewModel {
+function newGoalSnackbarViewModel(): GoalSnackbarViewModel {
   return new GoalSnackbarViewModel();
 }
 

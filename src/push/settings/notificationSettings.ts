@@ -76,13 +76,6 @@ type SettingsPatch = Parameters<NotificationSettings['copyWith']>[0];
 /** The record every store starts from before anything is read. */
 export const DEFAULT_NOTIFICATION_SETTINGS: NotificationSettings = new NotificationSettings({});
 
-export function notificationSettingsCopyWith(
-  settings: NotificationSettings,
-  patch: SettingsPatch,
-): NotificationSettings {
-  return settings.copyWith(patch);
-}
-
 export function matchAlertSettingsCopyWith(
   alerts: MatchAlertSettings,
   patch: Parameters<MatchAlertSettings['copyWith']>[0],
@@ -98,15 +91,13 @@ export function alertDisplaySettingsCopyWith(
 }
 
 /** The five sports of the alerts, with their keys in both forms. */
-export const ALERT_SPORTS = [
+const ALERT_SPORTS = [
   { field: 'fb', serverPrefix: 'football', halfTime: true },
   { field: 'bk', serverPrefix: 'basketball', halfTime: false },
   { field: 'tn', serverPrefix: 'tennisball', halfTime: false },
   { field: 'vo', serverPrefix: 'volleyball', halfTime: false },
   { field: 'ck', serverPrefix: 'cricket', halfTime: false },
 ] as const;
-
-export type AlertSportField = (typeof ALERT_SPORTS)[number]['field'];
 
 const ALERT_KEYS = ['matchStart5Minute', 'matchStart', 'matchEnd', 'matchHalfEnd'] as const;
 const ALERT_SUFFIXES: Readonly<Record<(typeof ALERT_KEYS)[number], string>> = {
@@ -134,7 +125,7 @@ const LOCAL_SWITCHES = [
   'anchorBroadcasting',
   'expertNotification',
 ] as const;
-export type SettingsSwitch = (typeof LOCAL_SWITCHES)[number];
+type SettingsSwitch = (typeof LOCAL_SWITCHES)[number];
 /** The server's names of the switches, in the order it is sent. */
 const SERVER_SWITCHES: readonly (readonly [string, SettingsSwitch])[] = [
   ['personalMessage', 'privateChat'],
@@ -158,23 +149,23 @@ function readInts<K extends string>(json: unknown, keys: readonly K[], defaults:
   return out;
 }
 
-export const matchAlertSettingsToJson = (a: MatchAlertSettings): JsonMap => pick(a, ALERT_KEYS);
-export const alertDisplaySettingsToJson = (g: AlertDisplaySettings): JsonMap => pick(g, GOAL_KEYS);
-export const messageNotifySettingsToJson = (m: MessageNotifySettings): JsonMap => pick(m, MESSAGE_KEYS);
-export const playerSettingsToJson = (m: MediaPlayerSettings): JsonMap => pick(m, MEDIA_KEYS);
+const matchAlertSettingsToJson = (a: MatchAlertSettings): JsonMap => pick(a, ALERT_KEYS);
+const alertDisplaySettingsToJson = (g: AlertDisplaySettings): JsonMap => pick(g, GOAL_KEYS);
+const messageNotifySettingsToJson = (m: MessageNotifySettings): JsonMap => pick(m, MESSAGE_KEYS);
+const playerSettingsToJson = (m: MediaPlayerSettings): JsonMap => pick(m, MEDIA_KEYS);
 
 const DEFAULT_ALERTS = new MatchAlertSettings({});
 const DEFAULT_GOAL = new AlertDisplaySettings({});
 const DEFAULT_MESSAGE = new MessageNotifySettings({});
 const DEFAULT_MEDIA = new MediaPlayerSettings({});
 
-export const matchAlertSettingsFromJson = (json: unknown) =>
+const matchAlertSettingsFromJson = (json: unknown) =>
   new MatchAlertSettings(readInts(json, ALERT_KEYS, DEFAULT_ALERTS));
-export const alertDisplaySettingsFromJson = (json: unknown) =>
+const alertDisplaySettingsFromJson = (json: unknown) =>
   new AlertDisplaySettings(readInts(json, GOAL_KEYS, DEFAULT_GOAL));
-export const messageNotifySettingsFromJson = (json: unknown) =>
+const messageNotifySettingsFromJson = (json: unknown) =>
   new MessageNotifySettings(readInts(json, MESSAGE_KEYS, DEFAULT_MESSAGE));
-export const mediaPlayerSettingsFromJson = (json: unknown) =>
+const mediaPlayerSettingsFromJson = (json: unknown) =>
   new MediaPlayerSettings(readInts(json, MEDIA_KEYS, DEFAULT_MEDIA));
 
 /** The local form: the whole record, nested, in the order the device has always stored it. */
@@ -210,7 +201,7 @@ export function notificationSettingsFromJson(json: unknown): NotificationSetting
 }
 
 /** One sport's alerts under the server's flat keys; the half-time key only when asked. */
-export function matchAlertSettingsToServerJson(
+function matchAlertSettingsToServerJson(
   alerts: MatchAlertSettings,
   prefix: string,
   withHalfTime = false,
@@ -224,7 +215,7 @@ export function matchAlertSettingsToServerJson(
 }
 
 /** A key the server leaves out is off. */
-export function matchAlertSettingsFromServerJson(json: unknown, prefix: string): MatchAlertSettings {
+function matchAlertSettingsFromServerJson(json: unknown, prefix: string): MatchAlertSettings {
   const out = {} as Record<(typeof ALERT_KEYS)[number], number>;
   for (const key of ALERT_KEYS) out[key] = readJsonInt(0, json, [prefix + ALERT_SUFFIXES[key]]);
   return new MatchAlertSettings(out);

@@ -31,7 +31,7 @@ export function alertModeOfSettings(settings: MessageNotifySettings): number | n
 }
 
 /** The label the toast names after a mode was chosen: any mode past the third reads as prompt only. */
-export function reminderModeToastLabel(mode: number): string {
+function reminderModeToastLabel(mode: number): string {
   return REMINDER_MODE_LABELS[mode >= 0 && mode <= 2 ? mode : 3]!;
 }
 

@@ -6,7 +6,7 @@ import { kitServices } from '@/ui/kitServices';
 
 import { ErrorVyxPrivacyState, InVyxPrivacyState, UnVyxPrivacyState } from './agreementStates';
 
-export const AGREEMENT_PATH = '/business/system/agreement/info';
+const AGREEMENT_PATH = '/business/system/agreement/info';
 const FIRST_LOAD_DELAY_MS = 200;
 
 export type AgreementState =
@@ -29,7 +29,7 @@ export type AgreementSettings = {
 };
 
 /** Any reply value as text: none is empty, a text stays, others in their text form. */
-export function stringOrEmpty(value: unknown): string {
+function stringOrEmpty(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'object') return JSON.stringify(value);
@@ -37,7 +37,7 @@ export function stringOrEmpty(value: unknown): string {
 }
 
 /** The query of the agreement request: its code, the app language, and the package when named. */
-export function agreementQuery(code: string): Record<string, string> {
+function agreementQuery(code: string): Record<string, string> {
   const bundleId = packageInfo().packageName;
   const query: Record<string, string> = { code, lang: kitServices().languageCountryCode().toLowerCase() };
   if (bundleId !== '') query.bundle_id = bundleId;

@@ -1,11 +1,2 @@
-export { ErrorVyxPrivacyState, InVyxPrivacyState, UnVyxPrivacyState } from './agreementStates';
-export {
-  AGREEMENT_PATH,
-  AgreementViewModel,
-  agreementQuery,
-  fetchAgreementText,
-  stringOrEmpty,
-  type AgreementEvent,
-  type AgreementSettings,
-  type AgreementState,
-} from './AgreementViewModel';
+export { ErrorVyxPrivacyState, InVyxPrivacyState } from './agreementStates';
+export { AgreementViewModel, fetchAgreementText, type AgreementSettings } from './AgreementViewModel';

@@ -1,4 +1,4 @@
-export { clampShare, dashCount, ratioShares, segmentWidths } from './barMath';
-export { DashedLine, type DashedLineProps } from './DashedLine';
-export { RatioBar, type RatioBarProps } from './RatioBar';
-export { SegmentBar, type SegmentBarProps } from './SegmentBar';
+export { clampShare } from './barMath';
+export { DashedLine } from './DashedLine';
+export { RatioBar } from './RatioBar';
+export { SegmentBar } from './SegmentBar';

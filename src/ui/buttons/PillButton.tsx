@@ -10,7 +10,7 @@ import { DecoratedButton } from './DecoratedButton';
 type PillButtonProps = { readonly label?: string; readonly onPress: () => void; readonly testID?: string };
 
 /** The small filled pill of the wide panels' rows: 28 high, at least 80 wide, "编辑" unless told. */
-export function PillButton({ label, onPress, testID }: PillButtonProps) {
+function PillButton({ label, onPress, testID }: PillButtonProps) {
   const colors = useAppColors();
   const text = label ?? translate('编辑');
   return (

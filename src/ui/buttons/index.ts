@@ -1,3 +1,3 @@
-export { DecoratedButton, type DecoratedButtonProps, type Spacing } from './DecoratedButton';
+export { DecoratedButton, type Spacing } from './DecoratedButton';
 export { PrimaryButton, primaryButton } from './PrimaryButton';
-export { newPillButton, PillButton } from './PillButton';
+export { newPillButton } from './PillButton';

@@ -1,5 +1,5 @@
 /** Taps closer together than this (in whole milliseconds, at most) count as one. */
-export const TAP_FILTER_MS = 250;
+const TAP_FILTER_MS = 250;
 
 // Elapsed real time, not the app clock: a double tap is a matter of the user's fingers, and the
 // app clock may be set or held still (tests, a moved system time) while the user keeps tapping.

@@ -10,7 +10,7 @@ import { SwipeRow } from './SwipeRow';
 import { unreadBadgeText } from './unreadBadgeText';
 
 /** One action behind a swiped conversation (the list's "删除"). */
-export type SwipeAction = {
+type SwipeAction = {
   label: string;
   color: Color;
   labelColor?: Color;

@@ -139,13 +139,6 @@ export function SettingsCell(props: SettingsCellProps) {
   );
 }
 
-/** The function form of the grouped cell: 12 of inset left and right, and a highlighted title on request. */
-export function settingsCell(title: string, options: Omit<SettingsCellProps, 'title'> = {}) {
-  return (
-    <SettingsCell height={40} leadingGap={12} {...options} title={title} inset={{ left: 12, right: 12 }} />
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, justifyContent: 'center' },

@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-
-import { createViewModelScope, ViewModel } from '@/models/viewmodel';
 import { VYXCellBorderCornerStyle } from '@/ui/enums';
 import { textStyle12, textStyle14 } from '@/ui/text';
 
@@ -10,7 +8,6 @@ import { ConversationCell } from './ConversationCell';
 import { groupCorners, SettingsCell } from './SettingsCell';
 import { AppButton, RoleTag } from './smallViews';
 import { unreadBadgeText } from './unreadBadgeText';
-import { viewModelStateBuilder } from './viewModelStateBuilder';
 
 it.each([
   [1, '1'],
@@ -103,41 +100,6 @@ describe('small controls', () => {
   it('a role tag with an empty text takes no space', () => {
     render(<RoleTag text="" height={14} backgroundColor="#DD082D" textStyle={textStyle12('#FFFFFF')} />);
     expect(screen.queryByTestId('role-tag')).toBeNull();
-  });
-});
-
-describe('viewModelStateBuilder', () => {
-  type Loaded = { kind: 'loaded'; text: string };
-  type State = { kind: 'loading' } | Loaded;
-  class PageViewModel extends ViewModel<State, State> {
-    constructor() {
-      super({ kind: 'loading' });
-    }
-    protected onEvent(event: State, emit: (s: State) => void) {
-      emit(event);
-    }
-  }
-  const Scope = createViewModelScope<PageViewModel>('PageScope');
-  const isLoaded = (s: unknown): s is Loaded => (s as State).kind === 'loaded';
-  const renders = jest.fn();
-  const LoadedView = viewModelStateBuilder(Scope, isLoaded, (_vm, s) => {
-    renders();
-    return <Text>{s.text}</Text>;
-  });
-
-  it('shows nothing before a state of its kind and does not redraw for other kinds', async () => {
-    const vm = new PageViewModel();
-    render(
-      <Scope.Share value={vm}>
-        <LoadedView />
-      </Scope.Share>,
-    );
-    expect(screen.toJSON()).toBeNull();
-    await act(() => vm.add({ kind: 'loaded', text: '完成' }));
-    expect(screen.getByText('完成')).toBeTruthy();
-    await act(() => vm.add({ kind: 'loading' }));
-    expect(renders).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('完成')).toBeTruthy();
   });
 });
 

@@ -1,3 +1,2 @@
-export { ChipSelector, type ChipSelectorProps } from './ChipSelector';
+export { ChipSelector } from './ChipSelector';
 export { NewMessagesPill } from './NewMessagesPill';
-export { SegmentLabelTabs, SegmentSelection, type SegmentLabelTabsProps } from './SegmentLabelTabs';

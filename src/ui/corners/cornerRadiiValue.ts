@@ -2,7 +2,7 @@ import { storagePut, storageRead } from '@/net/storage';
 
 import { DisplayCornerRadii } from './DisplayCornerRadii';
 
-export const DISPLAY_CORNER_RADII_KEY = 'vyx_display_corner_radii';
+const DISPLAY_CORNER_RADII_KEY = 'vyx_display_corner_radii';
 
 let current: DisplayCornerRadii = DisplayCornerRadii.ZERO;
 

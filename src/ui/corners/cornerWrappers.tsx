@@ -21,7 +21,7 @@ function grown(insets: EdgeInsets, by: number): EdgeInsets {
 }
 
 /** The child sees safe-area insets grown by `inset` at the top, left and right. */
-export function CornerInsetBox({ inset, children }: { inset: number; children: ReactNode }) {
+function CornerInsetBox({ inset, children }: { inset: number; children: ReactNode }) {
   const insets = useInsets();
   if (inset <= 0) return <>{children}</>;
   return (
@@ -52,10 +52,6 @@ export function CornerInsetPadding({ children }: { children: ReactNode }) {
   return <CornerInsetBox inset={useCornerTopInset()}>{children}</CornerInsetBox>;
 }
 
-export function cornerInsetPadding(child: ReactNode): ReactNode {
-  return <CornerInsetPadding>{child}</CornerInsetPadding>;
-}
-
 /**
  * Pads the child at the sides by the corner inset a wrapper above applied, by nothing without
  * one; the box is there in both cases, so the child keeps its state when the inset arrives.
@@ -64,14 +60,4 @@ export function cornerInsetPadding(child: ReactNode): ReactNode {
 export function SideInsetPadding({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const applied = useAppliedCornerInset();
   return <View style={[style, { paddingHorizontal: Math.max(applied, 0) }]}>{children}</View>;
-}
-
-/**
- * Full-bleed content inside a side-padded page: as wide as its slot plus the applied inset on
- * each side. In a slot of unbounded width (a horizontal scroller) the child stays as it is.
- */
-export function SideInsetBleed({ children, bounded = true }: { children: ReactNode; bounded?: boolean }) {
-  const applied = useAppliedCornerInset();
-  if (applied <= 0 || !bounded) return <>{children}</>;
-  return <View style={{ marginHorizontal: -applied }}>{children}</View>;
 }

@@ -1,13 +1,6 @@
 export { DisplayCornerRadii } from './DisplayCornerRadii';
-export {
-  DISPLAY_CORNER_RADII_KEY,
-  applyDisplayCornerRadii,
-  displayCornerRadiiValue,
-  resetDisplayCornerRadiiValue,
-  restoreDisplayCornerRadii,
-} from './cornerRadiiValue';
-export { readDisplayCornerRadii } from './readDisplayCornerRadii';
-export { cornerIntrusion, cornerTopInsetFor, type SidePadding } from './cornerInsets';
+export { restoreDisplayCornerRadii } from './cornerRadiiValue';
+export { cornerIntrusion } from './cornerInsets';
 export {
   AppliedCornerInsetProvider,
   CornerRadiiWatcher,
@@ -15,4 +8,3 @@ export {
   useCornerRadii,
   useCornerTopInset,
 } from './CornerRadiiWatcher';
-export { safeArea } from './SafeArea';

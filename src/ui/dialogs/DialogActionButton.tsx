@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 import { PrimaryButton } from '@/ui/buttons';
 import { useCloseOverlay } from '@/ui/overlay';
 
@@ -23,8 +21,4 @@ export function DialogActionButton({ action, testID }: { action: DialogAction; t
   ) : (
     <SecondaryButton onPress={onPress} label={label} testID={testID} />
   );
-}
-
-export function dialogActionButton(action: DialogAction): ReactElement {
-  return <DialogActionButton action={action} />;
 }

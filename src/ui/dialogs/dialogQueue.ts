@@ -77,7 +77,3 @@ export function cancelQueuedDialogs(): void {
     job.resolve(undefined);
   }
 }
-
-export function pendingDialogCount(): number {
-  return jobs.length;
-}

@@ -1,2 +1,2 @@
 export { GestureRoot } from './GestureRoot';
-export { HorizontalDrag, type HorizontalDragProps } from './HorizontalDrag';
+export { HorizontalDrag } from './HorizontalDrag';

@@ -1,2 +1,1 @@
-export { highlightRuns, type HighlightRun } from './highlightRuns';
-export { KeywordHighlightText, type KeywordHighlightTextProps } from './KeywordHighlightText';
+export { KeywordHighlightText } from './KeywordHighlightText';

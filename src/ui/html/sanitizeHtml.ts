@@ -4,7 +4,7 @@ import { PINNED_TITLE_CLASS } from './fixedClasses';
 
 /** A piece of sanitised HTML: text, or an allowed element with its allowed attributes. */
 export type HtmlNode = HtmlText | HtmlElement;
-export type HtmlText = { readonly kind: 'text'; readonly text: string };
+type HtmlText = { readonly kind: 'text'; readonly text: string };
 export type HtmlElement = {
   readonly kind: 'element';
   readonly tag: string;
@@ -123,7 +123,7 @@ const DIGITS = /^\d{1,5}$/;
 const COLOR_VALUE = /^(#[0-9a-f]{3,8}|[a-z]{3,20})$/i;
 
 /** An address a link or picture may use: http or https only, after what browsers ignore. */
-export function safeWebUrl(raw: string): string | null {
+function safeWebUrl(raw: string): string | null {
   // Browsers skip control characters and blanks inside a scheme ("java\tscript:").
   const compact = raw.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
   if (!/^https?:\/\/[^/]/i.test(compact)) return null;

@@ -1,16 +1,3 @@
-export {
-  APP_DISPLAY_NAME,
-  currentTranslationTable,
-  translate,
-  type TranslationTable,
-} from '@/base/translate';
-export {
-  LANGUAGE_FILE_CODES,
-  TranslationTableError,
-  isLanguageFileCode,
-  loadTranslationTable,
-  parseTranslationTable,
-  type LanguageFileCode,
-} from './tables';
-export { applyTranslationTable, onTranslationTableApplied, useTranslationRevision } from './install';
-export { TextRevisionBoundary } from './TextRevisionBoundary';
+export { translate } from '@/base/translate';
+export { LANGUAGE_FILE_CODES, loadTranslationTable, type LanguageFileCode } from './tables';
+export { applyTranslationTable, useTranslationRevision } from './install';

@@ -12,7 +12,7 @@ export class TranslationTableError extends Error {
   }
 }
 
-export function isLanguageFileCode(code: string): code is LanguageFileCode {
+function isLanguageFileCode(code: string): code is LanguageFileCode {
   return (LANGUAGE_FILE_CODES as readonly string[]).includes(code);
 }
 

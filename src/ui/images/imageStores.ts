@@ -26,11 +26,3 @@ export function kitImageStore(): ImageCacheStore {
   });
   return kit;
 }
-
-/** For tests and the browser-test hook: forget the stores so the next use opens them anew. */
-export async function resetImageStores(): Promise<void> {
-  const open = [network, kit];
-  network = null;
-  kit = null;
-  await Promise.all(open.map((s) => s?.close()));
-}

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { ImageRef } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -14,12 +13,10 @@ import { setThemeMode } from '@/ui/theme';
 import { AppImage } from './AppImage';
 import { AssetImageView } from './AssetImageView';
 import { CachedImageView } from './CachedImageView';
-import { emojiImages, loadEmojiImage } from './emoji';
 import { chevronIcon, searchIcon } from './icons';
 import { configureImageHosts, resetImageHosts } from './imageHosts';
 import { NetworkImage } from './NetworkImage';
 import { avatarInitialPlaceholder, imagePlaceholder } from './placeholders';
-import { RawPictureView } from './RawPictureView';
 
 const PIC = 'https://img.example/a.png';
 let dir: string;
@@ -224,27 +221,5 @@ describe('CachedImageView', () => {
     await settle();
     expect(imageUri()).toBe(PIC);
     expect(logs.filter((line) => line.startsWith('Error loading image'))).toEqual([]);
-  });
-});
-
-describe('loadEmojiImage', () => {
-  it('records a code without a picture as failed and never raises', async () => {
-    const decode = jest.fn();
-    await expect(loadEmojiImage('nope', decode)).resolves.toBeUndefined();
-    expect(emojiImages.failed.has('nope')).toBe(true);
-    expect(emojiImages.loading.has('nope')).toBe(false);
-    expect(decode).not.toHaveBeenCalled();
-  });
-});
-
-describe('a picture decoded ahead of time', () => {
-  it('takes no space until the decode has ended, then paints at the given size', () => {
-    const view = render(<RawPictureView picture={null} width={40} height={20} />);
-    expect(view.toJSON()).toBeNull();
-    view.rerender(<RawPictureView picture={{} as ImageRef} width={40} height={20} />);
-    expect(StyleSheet.flatten(screen.getByTestId('raw-picture').props.style)).toMatchObject({
-      width: 40,
-      height: 20,
-    });
   });
 });

@@ -1,2 +1,2 @@
-export { PageScope, type Disposable, type Listenable } from './PageScope';
+export { PageScope } from './PageScope';
 export { usePageScope, usePageViewModel } from './usePageScope';

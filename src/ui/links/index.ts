@@ -1,3 +1,2 @@
-export { closeFloatingPlayer, installFloatingPlayerCloser } from './floatingPlayer';
 export { openLinkAsync, openUrl, tryLaunchUrl } from './openUrl';
-export { isExternalWebUrl, parseLaunchUrl, UrlParseError } from './urlPolicy';
+export { isExternalWebUrl } from './urlPolicy';

@@ -1,5 +1,5 @@
 /** A URL text that cannot be read as a URL at all. */
-export class UrlParseError extends Error {
+class UrlParseError extends Error {
   constructor(text: string) {
     super(`Invalid URL: ${text}`);
     this.name = 'UrlParseError';

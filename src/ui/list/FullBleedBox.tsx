@@ -2,7 +2,7 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 /** The horizontal inset a page frame puts on each side of its body (0 on phones). */
-export const PageSideInsetContext = createContext(0);
+const PageSideInsetContext = createContext(0);
 
 /** Lets a child (a banner, a full-width strip) ignore the side inset of a wide page. */
 export function FullBleedBox({ children }: { children?: ReactNode }) {

@@ -2,9 +2,9 @@
 export type PullPhase = 'idle' | 'dragging' | 'armed' | 'loading' | 'settling';
 
 /** A pull is armed at one sixth of the list's height. */
-export const ARMED_SHARE = 1 / 6;
+const ARMED_SHARE = 1 / 6;
 /** How far past the armed point the list follows the finger. */
-export const MAX_PULL_VALUE = 1.5;
+const MAX_PULL_VALUE = 1.5;
 /** The list moves down by this much per unit of pull value. */
 export const PULL_OFFSET = 40;
 /** The spinner shows only past this pull value. */

@@ -4,9 +4,9 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import { clock } from '@/platform/clock';
 
 /** How often the child is measured. */
-export const HEIGHT_WATCH_MS = 100;
+const HEIGHT_WATCH_MS = 100;
 /** Changes up to this size are layout noise, not a new height. */
-export const HEIGHT_TOLERANCE = 0.01;
+const HEIGHT_TOLERANCE = 0.01;
 
 /**
  * Decides, tick by tick, which measured heights are reported: the first measurable one always,

@@ -1,1 +1,1 @@
-export { FadingView, LayoutMotionView, type MotionViewProps } from './MotionViews';
+export { FadingView, LayoutMotionView } from './MotionViews';

@@ -19,7 +19,7 @@ function info(entry: ModalEntry): PopupInfo {
  * entry here, and the router hears of every modal entry (the kit's own dialogs and sheets too),
  * so its observers always know what lies on top.
  */
-export const overlayPopupHost: PopupHost = {
+const overlayPopupHost: PopupHost = {
   push<T>(request: PopupRequest<T>): Promise<T | undefined> {
     return pushModal<T>(
       request.kind,

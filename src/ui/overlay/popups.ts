@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { logError } from '@/base/log';
 
 /** Dialogs, bottom sheets and popup menus: the routes that lie above the pages. */
-export type PopupKind = 'dialog' | 'sheet' | 'menu';
+type PopupKind = 'dialog' | 'sheet' | 'menu';
 
 export interface PopupRequest<T> {
   /** The route name observers see ("VyxAppSigninRoute"), or null for an unnamed popup. */

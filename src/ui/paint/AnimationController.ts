@@ -3,7 +3,7 @@ import { clock, type TimerHandle } from '@/platform/clock';
 import { Curves, type Curve } from './curves';
 
 /** Milliseconds between animation frames; frames run on the app clock so tests can step them. */
-export const FRAME_MS = 16;
+const FRAME_MS = 16;
 
 type Listener = () => void;
 

@@ -2,7 +2,7 @@
 type SwitchRecord<F extends string> = { readonly [K in F]: unknown };
 
 /** Whether any of the given switches differs between two switch records. */
-export function switchRecordsDiffer<F extends string>(
+function switchRecordsDiffer<F extends string>(
   old: SwitchRecord<F>,
   next: SwitchRecord<F>,
   fields: ReadonlySet<F>,

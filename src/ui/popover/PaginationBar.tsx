@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 
 import { DecoratedButton } from '@/ui/buttons';
@@ -89,20 +88,3 @@ const styles = StyleSheet.create({
   cell: { width: CELL, height: CELL },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
-
-/** A page-number bar with a window of two around the current page; callers add it only past one page. */
-export function newPaginationBar(
-  pageCount: number,
-  onPageSelected: (page: number) => void,
-  currentPage: number,
-  { limitToTenPages = true }: { limitToTenPages?: boolean } = {},
-): ReactElement {
-  return (
-    <PaginationBar
-      pageCount={pageCount}
-      currentPage={currentPage}
-      onPageChange={onPageSelected}
-      limited={limitToTenPages}
-    />
-  );
-}

@@ -12,9 +12,9 @@ export type MenuLayout = { readonly left: number; readonly top: number; readonly
 export const MENU_ROW_HEIGHT = 40;
 export const MENU_DIVIDER_HEIGHT = 1;
 /** A menu never takes more than this share of the window height; longer lists scroll. */
-export const MENU_HEIGHT_SHARE = 0.45;
+const MENU_HEIGHT_SHARE = 0.45;
 /** Space between the anchor and its menu. */
-export const MENU_GAP = 8;
+const MENU_GAP = 8;
 /** The fixed width of the compact menu. */
 export const COMPACT_MENU_WIDTH = 132;
 

@@ -6,12 +6,12 @@ export type PaginationItem =
   | { readonly kind: 'next'; readonly page: number };
 
 /** The limited bar never offers more than this many pages. */
-export const LIMITED_PAGE_COUNT = 10;
+const LIMITED_PAGE_COUNT = 10;
 /** Up to this many pages every page has its button. */
 const ALL_PAGES_UP_TO = 7;
 
 /** The number of pages the bar offers. */
-export function shownPageCount(pageCount: number, limited: boolean): number {
+function shownPageCount(pageCount: number, limited: boolean): number {
   return limited ? Math.min(pageCount, LIMITED_PAGE_COUNT) : pageCount;
 }
 

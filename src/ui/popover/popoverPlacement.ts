@@ -13,7 +13,7 @@ export type PopoverPlacement = {
 };
 
 /** Space kept between the panel and the overlay's bottom (and top, when it stands on the bottom). */
-export const POPOVER_MARGIN = 12;
+const POPOVER_MARGIN = 12;
 
 /**
  * The panel of an anchored popover in an overlay of height `height`: as wide as the anchor, at

@@ -49,11 +49,7 @@ export type AnchoredPopupOptions = {
 type Box = { x: number; y: number; width: number; height: number };
 
 /** The panel's place under its button, moved sideways as far as needed to stay in the window. */
-export function anchoredPopupRect(
-  button: Box,
-  options: AnchoredPopupOptions,
-  windowWidth: number,
-): AnchorRect {
+function anchoredPopupRect(button: Box, options: AnchoredPopupOptions, windowWidth: number): AnchorRect {
   const width = Math.min(options.width, windowWidth);
   const alignment =
     options.align === 'centre'

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-export const MAX_ZOOM = 4;
+const MAX_ZOOM = 4;
 
 type Props = {
   /** Told whether the picture is zoomed in, so the pager stops paging while it is. */

@@ -1,3 +1,3 @@
-export { ImagePreviewView, type ImagePreviewProps, type PreviewImage } from './ImagePreviewView';
+export { type PreviewImage } from './ImagePreviewView';
 export { showImagePreview } from './showImagePreview';
 export { PreviewAppBar } from './PreviewAppBar';

@@ -6,10 +6,10 @@ import { clock } from '@/platform/clock';
 export const homeAdsDisplayedKey = 'vyx_home_ads_displayed';
 
 /** From this rule on, only the "do not show again today" check records the day. */
-export const PROMO_CHECK_ONLY_RULE = 3;
+const PROMO_CHECK_ONLY_RULE = 3;
 
 /** A day as "yyyyMMdd" in the device's local time. */
-export function localDayText(ms: number = clock.now()): string {
+function localDayText(ms: number = clock.now()): string {
   const d = new Date(ms);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`;

@@ -3,7 +3,7 @@ import { Image, Text } from 'react-native';
 import { rasterAsset } from '@/ui/images';
 
 /** The bundled picture of an emoji code, or undefined when the app has none. */
-export function emojiAsset(code: string): number | undefined {
+function emojiAsset(code: string): number | undefined {
   return rasterAsset(`assets/emoji/sc_ic_emoji_${code}.png`);
 }
 

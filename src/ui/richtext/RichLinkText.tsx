@@ -10,7 +10,7 @@ import { richTextRuns } from './richTextRuns';
 const LINK_COLOR = '#538FE1';
 
 /** Opens a tapped link: the address (http or https only) and the kind of link. */
-export type LinkHandler = {
+type LinkHandler = {
   readonly kind: PatternType;
   readonly onTap: (address: string, kind: PatternType) => void;
 };

@@ -8,7 +8,7 @@ export type RichTextRun =
   | { readonly kind: 'link'; readonly text: string; readonly address: string };
 
 /** Tags and entities become one space each; spaces are not collapsed. */
-export function stripHtml(text: string): string {
+function stripHtml(text: string): string {
   return text.replace(HTML_MARKUP, ' ');
 }
 

@@ -19,7 +19,7 @@ export type AppBottomSheetOptions = {
   centredTitle?: boolean;
 };
 
-export const DEFAULT_SHEET_PADDING: Spacing = { left: 16, top: 16, right: 16, bottom: 0 };
+const DEFAULT_SHEET_PADDING: Spacing = { left: 16, top: 16, right: 16, bottom: 0 };
 
 /** The body of the app's bottom sheets: an optional title row with a close icon, the content, a bottom gap. */
 export function AppBottomSheetBody({

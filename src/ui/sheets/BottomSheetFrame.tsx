@@ -1,1 +1,1 @@
-export { DraggableSheetFrame as BottomSheetFrame, type BottomSheetFrameProps } from './DraggableSheetFrame';
+export { DraggableSheetFrame as BottomSheetFrame } from './DraggableSheetFrame';

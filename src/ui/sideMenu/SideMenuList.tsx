@@ -11,8 +11,8 @@ import { boxDecoration, fgColor4, fgColor80, useAppColors } from '@/ui/theme';
 import type { WebSideMenuState } from './webSideMenu';
 
 /** An entry's width with labels and without. */
-export const SIDE_MENU_ENTRY_WIDTH = 260;
-export const SIDE_MENU_ICON_ENTRY_WIDTH = 72;
+const SIDE_MENU_ENTRY_WIDTH = 260;
+const SIDE_MENU_ICON_ENTRY_WIDTH = 72;
 /** The menu's widest with labels and without. */
 const MENU_WIDTH = 260;
 const ICON_MENU_WIDTH = 103;

@@ -1,9 +1,4 @@
-export {
-  SIDE_MENU_ENTRY_WIDTH,
-  SIDE_MENU_ICON_ENTRY_WIDTH,
-  SideMenuList,
-  type SideMenuListProps,
-} from './SideMenuList';
+export { SideMenuList } from './SideMenuList';
 export {
   initWebSideMenu,
   newWebSideMenuState,

@@ -1,15 +1,5 @@
-export { Bone, TextBone, type BoneProps } from './Bone';
-export { HomeFeedSkeleton } from './HomeFeedSkeleton';
+export { Bone } from './Bone';
 export { LoadingView } from './LoadingView';
 export { PillTabsSkeleton } from './PillTabsSkeleton';
-export { RelatedBlockSkeleton } from './RelatedBlockSkeleton';
-export { SHIMMER, shimmerBaseColor, shimmerHighlightColor } from './shimmer';
-export { Shimmer, shimmerWrap, useShimmerProgress } from './Shimmer';
-export {
-  homeFeedAvatarSpacing,
-  loadingViewMetrics,
-  relatedSideWidth,
-  webMatchListTextWidths,
-} from './skeletonMetrics';
-export { videoSkeleton } from './videoSkeleton';
+export { Shimmer, shimmerWrap } from './Shimmer';
 export { WebMatchListSkeleton } from './WebMatchListSkeleton';

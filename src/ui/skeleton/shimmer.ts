@@ -20,11 +20,6 @@ export function shimmerBaseColor(colors: AppThemeColors): string {
   return withOpacity(ink(colors), 0.04);
 }
 
-/** The light that sweeps over the bones: the same colour at 0.08. */
-export function shimmerHighlightColor(colors: AppThemeColors): string {
-  return withOpacity(ink(colors), 0.08);
-}
-
 /** An alignment coordinate (-1..1) as a gradient point (0..1). */
 export function alignmentToPoint(p: { x: number; y: number }): { x: number; y: number } {
   return { x: (p.x + 1) / 2, y: (p.y + 1) / 2 };

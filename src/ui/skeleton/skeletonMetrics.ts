@@ -13,8 +13,3 @@ export function webMatchListTextWidths(width: number): { name: number; score: nu
 export function homeFeedAvatarSpacing(screenWidth: number): number {
   return Math.min(16, Math.max(0, (screenWidth - 24 - 216) / 5));
 }
-
-/** The related block's side column width for an available width. */
-export function relatedSideWidth(width: number): number {
-  return ((width - 20) * 446) / 1484;
-}

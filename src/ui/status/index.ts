@@ -2,4 +2,3 @@ export { localizedByLanguage } from './localizedByLanguage';
 export { NoticePageGate } from './NoticePageGate';
 export { NotfoundPage } from './NotfoundPage';
 export { RegionLimitPage } from './RegionLimitPage';
-export { StatusMessagePage } from './StatusMessagePage';

@@ -6,7 +6,7 @@ import type { TabController } from './TabController';
 import { roundHalfAway, tabScrollShift, type TabBox } from './tabGeometry';
 
 /** How long the strip takes to bring the selected tab to its centre. */
-export const STRIP_SCROLL_MS = 250;
+const STRIP_SCROLL_MS = 250;
 
 /** What a bar draws: the selected and the previously selected tab, and the blend between them. */
 export type TabBarSnapshot = { readonly current: number; readonly previous: number; readonly t: number };

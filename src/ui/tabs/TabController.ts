@@ -4,7 +4,7 @@ import { Curves, type Curve } from '@/ui/paint/curves';
 type Listener = () => void;
 
 /** Duration and curve of a tap's run to another tab. */
-export const TAB_ANIMATE_MS = 300;
+const TAB_ANIMATE_MS = 300;
 
 /**
  * The selection shared by a tab bar and its pages: the index, whether a run to a new index is

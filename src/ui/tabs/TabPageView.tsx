@@ -14,7 +14,7 @@ import { laidOutSize, SIZE_READABLE_AT_MOUNT } from '@/ui/measure/laidOutSize';
 import { useDefaultTabController } from './DefaultTabController';
 
 /** Quiet time after the last scroll event from which a swipe counts as come to rest. */
-export const PAGE_SETTLE_MS = 120;
+const PAGE_SETTLE_MS = 120;
 
 /**
  * The pages of a tab scope, one per tab, swiped sideways. A swipe moves the controller's

@@ -1,12 +1,5 @@
-export { AppText, type AppTextProps } from './AppText';
-export {
-  DEFAULT_FONT_FAMILY,
-  NUMBER_FONT_FAMILY,
-  fontFace,
-  loadAppFonts,
-  useAppFonts,
-  type FontFamily,
-} from './fonts';
+export { AppText } from './AppText';
+export { DEFAULT_FONT_FAMILY, fontFace, loadAppFonts, useAppFonts } from './fonts';
 export { hGap, vGap } from './gaps';
 export { MarqueeText } from './MarqueeText';
 export { DESIGN_HEIGHT, DESIGN_WIDTH, scaleSize, scaleSizeFor } from './scale';

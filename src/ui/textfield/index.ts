@@ -1,5 +1,5 @@
-export { AppTextField, type AppTextFieldProps } from './AppTextField';
-export { applyInputFilters, inputFiltersFor, type InputFilter } from './inputFilters';
+export { AppTextField } from './AppTextField';
+export { applyInputFilters } from './inputFilters';
 export { InputKind } from './InputKind';
 export { setControllerText, TextInputController } from './TextInputController';
 export { FocusNode } from './FocusNode';

@@ -1,7 +1,7 @@
 import { InputKind } from './InputKind';
 
 /** One rule a field applies to every new text. */
-export type InputFilter = (text: string) => string;
+type InputFilter = (text: string) => string;
 
 const digitsOnly: InputFilter = (text) => text.replace(/[^0-9]/g, '');
 
@@ -14,7 +14,7 @@ const atMost =
   };
 
 /** The filters of a kind, in the order they apply. */
-export function inputFiltersFor(kind: InputKind): readonly InputFilter[] {
+function inputFiltersFor(kind: InputKind): readonly InputFilter[] {
   switch (kind) {
     case InputKind.mobile:
       return [digitsOnly, atMost(11)];

@@ -4,7 +4,7 @@ import type { Color } from './color';
 import { fgColor4 } from './colorFunctions';
 import { appColors } from './themeMode';
 
-export type GradientPoint = { x: number; y: number };
+type GradientPoint = { x: number; y: number };
 
 /** A linear gradient painted behind the content of a decorated box. */
 export type BoxGradient = {
@@ -14,7 +14,7 @@ export type BoxGradient = {
   end?: GradientPoint;
 };
 
-export type BoxBorder = Pick<
+type BoxBorder = Pick<
   ViewStyle,
   | 'borderColor'
   | 'borderWidth'

@@ -1,5 +1,5 @@
-export { alphaOf, colorFromArgb, withOpacity, type Color } from './color';
-export { APP_PRIMARY_COLOR, AppThemeColors, darkAppColors, lightAppColors } from './AppThemeColors';
+export { alphaOf, withOpacity, type Color } from './color';
+export { APP_PRIMARY_COLOR, AppThemeColors, lightAppColors } from './AppThemeColors';
 export {
   faintOverlayColor,
   fgColor4,
@@ -14,19 +14,6 @@ export {
 } from './colorFunctions';
 export { hexColor, INVALID_HEX_COLOR } from './hexColor';
 export { sharedStyle } from './sharedStyle';
-export {
-  boxDecoration,
-  type BoxBorder,
-  type BoxDecoration,
-  type BoxDecorationOptions,
-  type BoxGradient,
-} from './boxDecoration';
-export {
-  appColors,
-  onAppColorsChange,
-  setThemeMode,
-  themeMode,
-  useAppColors,
-  type ThemeMode,
-} from './themeMode';
-export { AppThemeScope, buildAppTheme, liveRoomTheme, useThemeOverride, type AppThemeData } from './appTheme';
+export { boxDecoration, type BoxDecoration, type BoxGradient } from './boxDecoration';
+export { setThemeMode, themeMode, useAppColors, type ThemeMode } from './themeMode';
+export { AppThemeScope, buildAppTheme, liveRoomTheme } from './appTheme';

@@ -58,7 +58,7 @@ export function appColors(): AppThemeColors {
   return colors;
 }
 
-export function onAppColorsChange(listener: Listener): () => void {
+function onAppColorsChange(listener: Listener): () => void {
   listeners.add(listener);
   if (mode === 'system') watchAppearance();
   return () => {

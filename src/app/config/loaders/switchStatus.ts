@@ -7,7 +7,7 @@ import type { AppConfig } from '../AppConfig';
 import { settingsTarget } from '../rootTargets';
 import { parseSwitchStatus } from '../switchStatus';
 
-export const MODULE_SWITCH_PATH = '/business/module/admin/get';
+const MODULE_SWITCH_PATH = '/business/module/admin/get';
 
 /** The module switches: an empty or shapeless reply is a failure and keeps the switches held. */
 export async function fetchSwitchStatus(config: AppConfig): Promise<boolean> {

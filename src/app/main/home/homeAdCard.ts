@@ -4,7 +4,7 @@ import type { HomeAdSlot } from '@/app/shell/homeAdSlot';
 import { withUrlScheme } from '@/net/http';
 
 /** The slot codes of the two ad cards, by slot index. */
-export const AD_POSITIONS = { 1: 'ad_index_1_mobile', 2: 'ad_index_2_mobile' } as const;
+const AD_POSITIONS = { 1: 'ad_index_1_mobile', 2: 'ad_index_2_mobile' } as const;
 export type AdSlotIndex = keyof typeof AD_POSITIONS;
 
 /** The first slot of the card's position; a second slot of the same position never shows. */

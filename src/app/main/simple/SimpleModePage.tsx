@@ -32,7 +32,7 @@ function SelectedPage({ windowWidth }: { windowWidth: number }) {
  * The simple mode's body: the page of the selected entry, centred, at least 320 and at most 1300
  * wide and at least 640 high whatever the window; a smaller window cuts it off.
  */
-export function SimplePageBody() {
+function SimplePageBody() {
   const colors = useAppColors();
   const { width, height } = useWindowDimensions();
   return (

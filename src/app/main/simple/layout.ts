@@ -2,7 +2,7 @@ import { VYXUIStyle } from '@/base/formFactor';
 
 /** The widest the simple mode lays its pages out. */
 export const SIMPLE_MAX_WIDTH = 1300;
-export const SIMPLE_MIN_WIDTH = 320;
+const SIMPLE_MIN_WIDTH = 320;
 export const SIMPLE_MIN_HEIGHT = 640;
 export const CELL_HEIGHT = 340;
 export const GRID_GAP = 32;

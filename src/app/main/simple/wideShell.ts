@@ -16,7 +16,7 @@ export const WideShellState = defineState('WideShellState', { selectedIndex: f.i
 export type WideShellState = InstanceType<typeof WideShellState>;
 
 /** The home page's list and selection, kept while the shell lives so a menu switch keeps them. */
-export class SimpleHomeData {
+class SimpleHomeData {
   matches: PagedListState<MatchItem> = emptyPagedList();
   selectedMatch: MatchItem | null = null;
   selectedHouseId = '';
@@ -54,10 +54,10 @@ export const SIMPLE_MENU_ITEMS = [
   { index: 3, label: '比赛日程', icon: 'ic_qz_calendar' },
 ] as const;
 
-export const FULL_SITE_INDEX = 1;
+const FULL_SITE_INDEX = 1;
 
 /** The full site's home, relative to this site, telling it the visitor came from the simple mode. */
-export function fullSiteAddress(): string {
+function fullSiteAddress(): string {
   const url = new URL('?from=simple', 'http://site.invalid/simple');
   url.pathname = '/index';
   return `${url.pathname}${url.search}`;

@@ -18,7 +18,7 @@ export function webFrameTopOffset(screenWidth: number): number {
 }
 
 /** The web layout's side menu, drawn from its view model; taps go through the menu's selection. */
-export function WebSideMenuView({ scrollRef }: { scrollRef?: React.Ref<ScrollView> }) {
+function WebSideMenuView({ scrollRef }: { scrollRef?: React.Ref<ScrollView> }) {
   const menu = WebSideMenuScope.use();
   const state = useViewModelState(menu, (s) => s);
   const onSelect = useCallback((entry: MenuEntry) => selectSideMenuItem(menu, entry), [menu]);

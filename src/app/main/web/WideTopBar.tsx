@@ -51,7 +51,7 @@ export function searchCategoryFor(kind: WebTabType | null | undefined): VYXSearc
 }
 
 /** The number of rows of the language list: "follow the system" and each language. */
-export function languageMenuHeight(languageCount: number): number {
+function languageMenuHeight(languageCount: number): number {
   return (languageCount + 1) * LANGUAGE_ROW_HEIGHT;
 }
 

@@ -139,11 +139,6 @@ const PAGES: ReadonlyMap<WebTabType, PageRow> = new Map<WebTabType, PageRow>([
   ],
 ]);
 
-/** The route name of a kind's page, or null for chat and the kinds without a page. */
-export function webShellRouteFor(kind: WebTabType | null): string | null {
-  return kind === null ? null : (PAGES.get(kind)?.route ?? null);
-}
-
 // The page components, once their code is in, by route name: each is made once per run.
 const loadedPages = new Map<string, ComponentType>();
 
@@ -161,7 +156,7 @@ function DeferredTabPage({ row }: { row: PageRow }) {
 }
 
 /** What a kind without a page shows: a crossed box, 400 square unless its parent sizes it. */
-export function CrossedBox() {
+function CrossedBox() {
   return (
     <View style={styles.crossed} testID="web-shell-placeholder">
       <Svg width="100%" height="100%" viewBox="0 0 400 400" preserveAspectRatio="none">

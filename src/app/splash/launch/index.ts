@@ -1,7 +1,1 @@
-export {
-  emitLaunchAd,
-  LAUNCH_BANNER_WAIT_MS,
-  launchBannersOnce,
-  loadLaunchBanners,
-  refreshLaunchBanners,
-} from './launchBanners';
+export { launchBannersOnce } from './launchBanners';

@@ -15,7 +15,7 @@ import { isStoredMap } from '@/net/storage';
 import { delay } from '@/platform/clock';
 
 /** Without a cached banner the start waits this long for the server's list. */
-export const LAUNCH_BANNER_WAIT_MS = 1000;
+const LAUNCH_BANNER_WAIT_MS = 1000;
 
 type LaunchStep = { refresh: Promise<void> | null; timedOut: boolean };
 
@@ -55,7 +55,7 @@ function post(shell: AppShellViewModel, banner: unknown, rule: number): Promise<
 }
 
 /** Posts the ad the cache and its rule call for: 1 every start, 2 once a day, others none. */
-export async function emitLaunchAd(shell: AppShellViewModel): Promise<void> {
+async function emitLaunchAd(shell: AppShellViewModel): Promise<void> {
   if (!advertising()) {
     if (switchesLoaded()) await storeLaunchAdCache(null);
     return;

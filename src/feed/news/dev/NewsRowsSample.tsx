@@ -10,7 +10,7 @@ import { fgColor80, useAppColors } from '@/ui/theme';
 import { NewsCard } from '../NewsCard';
 import { newsItemFromJson, type NewsItem } from '../newsItem';
 
-export const NEWS_SAMPLE_ROWS = 1000;
+const NEWS_SAMPLE_ROWS = 1000;
 
 type RowKind = 'news' | 'plain';
 

@@ -4,7 +4,7 @@ import { messageViewState } from '@/im/core/messageViewState';
 import {
   canCopyMessage,
   copiedText,
-  deleteMessages,
+  deleteMessagesInTurn,
   deleteSelectedMessages,
   menuEntryKinds,
   MultiSelection,
@@ -100,7 +100,7 @@ describe('deleting', () => {
     const a = msg('a', 'x');
     const b = msg('b', 'y');
     const h = host({ deleteGroupMessages: (_g, ids) => Promise.resolve(ids[0] === 'b') }, [a, b]);
-    expect(await deleteMessages(h, [a, b], true)).toBe(false);
+    expect(await deleteMessagesInTurn(h, [a, b], true)).toBe(false);
     expect(h.messages.map((m) => m.clientMsgID)).toEqual(['a']);
     expect(h.toasts).toEqual(['操作失败']);
   });
@@ -109,7 +109,7 @@ describe('deleting', () => {
     const a = msg('a', ME);
     const b = msg('b', ME);
     const h = host({}, [a, b]);
-    expect(await deleteMessages(h, [a, b])).toBe(true);
+    expect(await deleteMessagesInTurn(h, [a, b])).toBe(true);
     expect(h.messages).toEqual([]);
     expect(h.toasts).toEqual(['删除成功']);
   });
@@ -124,9 +124,17 @@ describe('deleting', () => {
         Promise.resolve(true)
       ),
     };
-    await deleteMessages(host({ ...common, peerUserId: 'peer' }, [msg('p', ME)]), [msg('p', ME)], true);
-    await deleteMessages(host({ ...common, roles: () => group(1) }, [msg('m', ME)]), [msg('m', ME)], true);
-    await deleteMessages(host({ ...common, roles: () => group(3) }, [msg('g', ME)]), [msg('g', ME)], true);
+    await deleteMessagesInTurn(host({ ...common, peerUserId: 'peer' }, [msg('p', ME)]), [msg('p', ME)], true);
+    await deleteMessagesInTurn(
+      host({ ...common, roles: () => group(1) }, [msg('m', ME)]),
+      [msg('m', ME)],
+      true,
+    );
+    await deleteMessagesInTurn(
+      host({ ...common, roles: () => group(3) }, [msg('g', ME)]),
+      [msg('g', ME)],
+      true,
+    );
     expect(revoked).toEqual(['p', 'm']);
     expect(grouped).toEqual(['g']);
   });

@@ -103,7 +103,7 @@ function removeFrom(list: ImMessage[], m: ImMessage): void {
 }
 
 /** Deletes or takes back one message for every member; resolves to whether it went. */
-export async function deleteForEveryone(host: DeleteHost, m: ImMessage): Promise<boolean> {
+async function deleteForEveryone(host: DeleteHost, m: ImMessage): Promise<boolean> {
   const roles = host.roles();
   if (host.peerUserId !== '' || !(isOwner(roles) || isAdmin(roles))) {
     await host.revoke(m);
@@ -116,7 +116,7 @@ export async function deleteForEveryone(host: DeleteHost, m: ImMessage): Promise
  * Deletes the messages one after the other. A row leaves the list only once its own delete
  * went through, and the user hears of success only when every one did.
  */
-export async function deleteMessages(
+export async function deleteMessagesInTurn(
   host: DeleteHost,
   messages: readonly ImMessage[],
   forEveryone = false,

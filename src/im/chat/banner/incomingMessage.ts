@@ -16,12 +16,10 @@ import { translate } from '@/ui/i18n';
 
 import { openLiveHouseChatForSender, openLiveHouseConversation } from '../window/liveHouseHandOver';
 
-export { chatBannerHooks, installChatBannerHooks, type ChatBannerHooks } from './chatBannerHooks';
+export { chatBannerHooks } from './chatBannerHooks';
 
 /** Content types that raise a banner: texts, pictures, voices, videos, files, cards, quotes. */
-export const BANNER_CONTENT_TYPES: ReadonlySet<number> = new Set([
-  101, 102, 103, 104, 105, 108, 110, 114, 118,
-]);
+const BANNER_CONTENT_TYPES: ReadonlySet<number> = new Set([101, 102, 103, 104, 105, 108, 110, 114, 118]);
 const REVOKE = 111;
 const GUEST_FLAG = 4;
 
@@ -41,7 +39,7 @@ export type IncomingMessageDeps = {
 };
 
 /** The banner of one private message, titled by its sender (guests marked as such). */
-export function inAppMessageItem(
+function inAppMessageItem(
   m: ImMessage,
   flag: UserFlag | null,
   onTap: () => void,

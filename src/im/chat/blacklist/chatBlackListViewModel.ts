@@ -60,7 +60,7 @@ function client() {
   return c;
 }
 
-export const messagingBlackListServices: BlackListServices = {
+const messagingBlackListServices: BlackListServices = {
   loadBlackList: async () => {
     let list: readonly FullUserInfo[] | null = null;
     await loadBlackListWithFlags({ replaceList: (users) => (list = users) });

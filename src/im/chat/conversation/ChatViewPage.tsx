@@ -24,7 +24,7 @@ import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, surfaceOverlayColor, useAppColors } from '@/ui/theme';
 
 import {
-  deleteMessages,
+  deleteMessagesInTurn,
   deleteSelectedMessages,
   menuEntryKinds,
   MultiSelection,
@@ -237,14 +237,14 @@ export function ChatViewPage({
       const actions = [
         new DialogAction({
           text: translate('从本地删除'),
-          onPressed: () => void deleteMessages(host, picked).then(finish),
+          onPressed: () => void deleteMessagesInTurn(host, picked).then(finish),
         }),
       ];
       if (both)
         actions.push(
           new DialogAction({
             text: translate('从本地和所有人消息中删除'),
-            onPressed: () => void deleteMessages(host, picked, true).then(finish),
+            onPressed: () => void deleteMessagesInTurn(host, picked, true).then(finish),
           }),
         );
       void showExclusiveDialog(() => <ActionSheet actions={actions} />, { barrierColor: '#1C1C1E66' });

@@ -62,7 +62,7 @@ import {
 import { countInboxRowRender } from './inboxRowRenders';
 import { openChatView } from './openChatView';
 
-export const HEADER_HEIGHT = 56;
+const HEADER_HEIGHT = 56;
 const DELETE_RED = '#E50815';
 const MENU_LABELS = [
   '关闭通知',

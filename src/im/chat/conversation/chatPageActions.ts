@@ -37,7 +37,7 @@ export function openPeerProfile(s: PeerProfileSource): void {
   );
 }
 
-export const GROUP_DELETE_PATH = '/business/group/del_user_msg';
+const GROUP_DELETE_PATH = '/business/group/del_user_msg';
 const ANCHOR_DELETE_PATH = '/business/anchor/deleteChatMsg';
 
 /** The user's standing in the open chat, from whatever the controller has learned so far. */

@@ -265,7 +265,7 @@ export class ChatViewModel extends ViewModel<ChatViewEvent, ChatPageState> imple
 }
 
 /** Both teardown calls of the chat's controller; the release only while the page was open. */
-export function closeControllerViewModel(vm: ChatViewModel): void {
+function closeControllerViewModel(vm: ChatViewModel): void {
   const wasOpen = vm.stillOpen;
   vm.markClosing();
   vm.controller.stopListening();
@@ -283,7 +283,7 @@ export function dismissInputPanels(vm: ChatViewModel): void {
 }
 
 /** The chat page went: its peer is no longer on screen, its inputs released, its panels shut. */
-export function closeChatViewModel(vm: ChatViewModel): void {
+function closeChatViewModel(vm: ChatViewModel): void {
   // A chat page opened since (another conversation in the wide pane) has made the marker its own.
   if (openConversationPeer() === vm.peerUserId) setOpenConversationPeer('');
   vm.input.dispose();
@@ -292,14 +292,4 @@ export function closeChatViewModel(vm: ChatViewModel): void {
   vm.unreadMarkVersion.dispose();
   fireEvent(new ChatPanelsEvent(false, false));
   closeControllerViewModel(vm);
-}
-
-/** The pull at the older end: one page more, the conversation marked read, the mark recomputed. */
-export async function loadOlderAndMarkRead(vm: ChatViewModel): Promise<void> {
-  const c = vm.session;
-  if (!c) return;
-  await c.loadOlderMessages();
-  await c.markConversationRead();
-  vm.updateUnreadMark([...c.messages], true);
-  await vm.add({ type: 'ChatMessagesChanged', messages: [...c.messages], forceUnreadMark: true });
 }

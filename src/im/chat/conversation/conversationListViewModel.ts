@@ -40,7 +40,7 @@ export class MultiSelectToggled {
   constructor(readonly value: boolean) {}
 }
 
-export class UnreadTotalsReceived {
+class UnreadTotalsReceived {
   constructor(
     readonly conversationUnread: number,
     readonly systemUnread: number,

@@ -14,7 +14,3 @@ export function inboxShell(): InboxShell {
 export function installInboxShell(next: InboxShell): void {
   current = next;
 }
-
-export function resetInboxShell(): void {
-  current = none;
-}

@@ -22,7 +22,7 @@ export const initialPeerHistory = (peerUid: string): PeerHistoryState => ({
  * Finds the conversation with the page's peer. Without a peer nothing is asked; a failed ask
  * ends the loading with no conversation. Nothing is shown once the page is gone.
  */
-export async function loadPeerConversation(
+async function loadPeerConversation(
   state: PeerHistoryState,
   show: (next: PeerHistoryState) => void,
   mounted: () => boolean,

@@ -19,23 +19,12 @@ import { ChatInputState } from '../states';
 
 export { InputBoxInputType };
 
-export const RECORD_TICK_MS = 100;
-export const AMPLITUDE_INTERVAL_MS = 1000;
+const RECORD_TICK_MS = 100;
+const AMPLITUDE_INTERVAL_MS = 1000;
 /** How long a just-granted microphone waits for the system's dialog to leave. */
 export const MIC_GRANTED_SETTLE_MS = 120;
 /** A recording of this length or less is too short to send. */
-export const MIN_VOICE_MS = 1000;
-
-/** How a voice recording is made: AAC-LC, 128 kbit/s, 44.1 kHz, two channels. */
-export const VoiceRecordConfig = Object.freeze({
-  encoder: 'aacLc',
-  bitRate: 128000,
-  sampleRate: 44100,
-  numChannels: 2,
-  autoGain: false,
-  echoCancel: false,
-  noiseSuppress: false,
-});
+const MIN_VOICE_MS = 1000;
 
 export type ChatInputEvent =
   | { readonly type: 'ChatInputHasText'; readonly hasText: boolean }

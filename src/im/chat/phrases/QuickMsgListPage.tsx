@@ -278,7 +278,7 @@ function WideRowMenu({
   );
 }
 
-export function QuickPhraseEditor({
+function QuickPhraseEditor({
   message,
   fg,
   dark,

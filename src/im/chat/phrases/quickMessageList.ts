@@ -13,7 +13,7 @@ import {
   type QuickMessageId,
 } from '../quickMessage';
 
-export const MAX_QUICK_MESSAGES = 10;
+const MAX_QUICK_MESSAGES = 10;
 export const QUICK_MESSAGES_FULL_TEXT = '常用消息最多可添加10条';
 export const QUICK_PHRASE_MAX_LENGTH = 200;
 

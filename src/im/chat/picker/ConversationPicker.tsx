@@ -65,7 +65,7 @@ type PickerProps = {
 };
 
 /** Picks up to 50 private chats; "完成" closes the sheet with the picked ones, "取消" with none. */
-export function ConversationPicker({ title, excludedIds, close, create }: PickerProps) {
+function ConversationPicker({ title, excludedIds, close, create }: PickerProps) {
   const colors = useAppColors();
   const [vm] = useState(() => (create ? create(excludedIds) : new ConversationPickerViewModel(excludedIds)));
   useEffect(() => () => void vm.close(), [vm]);

@@ -8,7 +8,7 @@ import { showToast } from '@/ui/feedback';
 import { translate } from '@/ui/i18n';
 
 /** The most chats one pick may hold. */
-export const PICKER_LIMIT = 50;
+const PICKER_LIMIT = 50;
 
 /** What the picker offers, what matches the search, the search mode and the picked ids. */
 export class ConversationPickerState {
@@ -39,16 +39,16 @@ export class ConversationPickerState {
   }
 }
 
-export class PickerConversationsLoaded {
+class PickerConversationsLoaded {
   constructor(readonly list: readonly ConversationInfo[]) {}
 }
 export class PickerSearchModeChanged {
   constructor(readonly searching: boolean) {}
 }
-export class PickerSearchResults {
+class PickerSearchResults {
   constructor(readonly list: readonly ConversationInfo[]) {}
 }
-export class PickerRowToggled {
+class PickerRowToggled {
   constructor(readonly conversationID: string) {}
 }
 type PickerEvent =
@@ -60,7 +60,7 @@ export interface PickerServices {
   toast(text: string): void;
 }
 
-export const messagingPickerServices: PickerServices = {
+const messagingPickerServices: PickerServices = {
   getAllConversations: () => conversationManager().getAllConversations(),
   getUserFlags: (ids) => getUserFlags(ids),
   toast: showToast,

@@ -17,7 +17,7 @@ import { ProgressSlider } from './ProgressSlider';
 const TIME_TEXT = textStyleRegular('rgba(255,255,255,0.7)', 12);
 
 /** The chat's full-screen video: the picture, its cover until it plays, and the controls under it. */
-export function ChatVideoPlayerView({ source, onClose }: { source: ChatVideoSource; onClose: () => void }) {
+function ChatVideoPlayerView({ source, onClose }: { source: ChatVideoSource; onClose: () => void }) {
   const [vm] = useState(() => new ChatVideoPreviewModel(source, createVideoPlayer()));
   useEffect(() => () => void vm.close(), [vm]);
   const s = useViewModelState(vm, (state) => state);

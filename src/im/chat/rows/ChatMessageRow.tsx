@@ -160,7 +160,7 @@ function SendingSpinner({ m }: { m: ImMessage }) {
 }
 
 /** The error mark of an own message whose send failed; a later successful send hides it. */
-export function SendFailedMark({
+function SendFailedMark({
   clientMsgID,
   failed: initial,
   sendResults,

@@ -12,7 +12,7 @@ import type { EventStream, UploadProgress } from './streams';
 const notBlank = (s: string | null | undefined): s is string => s != null && s.trim() !== '';
 
 /** The upload's percent over a picture being sent; hidden at 100, which is where it starts. */
-export function UploadProgressVeil({
+function UploadProgressVeil({
   width,
   height,
   clientMsgID,

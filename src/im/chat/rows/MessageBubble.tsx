@@ -17,7 +17,7 @@ export type MessageBubbleProps = {
 };
 
 /** Corner radii of a bubble: round, but sharp at the top on the sender's side unless all round. */
-export function bubbleRadii(side: BubbleSide, allRounded: boolean) {
+function bubbleRadii(side: BubbleSide, allRounded: boolean) {
   const sharp = allRounded ? 12 : 1;
   return {
     borderTopLeftRadius: side === 'receiver' ? sharp : 12,

@@ -23,7 +23,7 @@ function jsonField(text: string | null | undefined, key: string): string {
 }
 
 /** The text a quoted message shows after its sender's name. */
-export function quotedMessageText(m: ImMessage): string {
+function quotedMessageText(m: ImMessage): string {
   switch (m.contentType) {
     case 101:
       return isGreetingMessage(m) ? bracketed(translate('招呼消息')) : (m.content ?? '');

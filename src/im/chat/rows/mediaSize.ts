@@ -6,7 +6,7 @@ export type MediaDisplaySize = {
 };
 
 /** The least height a picture's box keeps: a very wide picture otherwise draws as a hairline. */
-export const MIN_MEDIA_DISPLAY_HEIGHT = 40;
+const MIN_MEDIA_DISPLAY_HEIGHT = 40;
 
 const positive = (v: number | null | undefined): v is number => typeof v === 'number' && v > 0;
 

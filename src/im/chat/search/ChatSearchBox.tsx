@@ -6,7 +6,7 @@ import { closeIcon, RasterAsset } from '@/ui/images';
 import { AppText, textStyleRegular, toTextStyle } from '@/ui/text';
 import { boxDecoration, fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
-export const SEARCH_ICON = 'assets/anchors/ic_search_md.png';
+const SEARCH_ICON = 'assets/anchors/ic_search_md.png';
 
 type Props = {
   value: string;

@@ -35,12 +35,12 @@ import {
   foundChatTarget,
 } from './conversationSearchViewModel';
 
-export const CHAT_SEARCH_HISTORY_KEY = 'vyx_search_history_chat_key';
+const CHAT_SEARCH_HISTORY_KEY = 'vyx_search_history_chat_key';
 
 const SearchScope = createViewModelScope<ConversationSearchViewModel>('ConversationSearchViewModel');
 
 /** Opens a found chat: on the phone as a page, on wider layouts in the chat panel. */
-export function openFoundConversation(c: ConversationInfo, style: VYXUIStyle): void {
+function openFoundConversation(c: ConversationInfo, style: VYXUIStyle): void {
   if (appConfig().switchStatus.im === false) return;
   if (style !== VYXUIStyle.phone) {
     fireEvent(new ConversationFocusChanged(c, false));

@@ -29,7 +29,7 @@ export class ConversationSearchHistoryShown {}
 export class ConversationSearchKeywordSet {
   constructor(readonly keyword: string) {}
 }
-export class ConversationSearchResultsLoaded {
+class ConversationSearchResultsLoaded {
   constructor(
     readonly page: PagedListState<ConversationInfo>,
     /** Which search found it; only the newest one's page is taken. */

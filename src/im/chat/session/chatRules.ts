@@ -104,7 +104,7 @@ export function isVideoMedia(item: MediaKind): boolean {
 }
 
 /** The upload name of a file path: its last segment, with Windows separators read as "/". */
-export function uploadNameOf(path: string): string {
+export function fileNameOfPath(path: string): string {
   const normal = path.replace(/\\/g, '/');
   const slash = normal.lastIndexOf('/');
   return slash < 0 ? normal : normal.slice(slash + 1);
@@ -127,9 +127,6 @@ export function isVideoFile(file: PickedFile): boolean {
   const name = pickedName(file);
   return VIDEO_ENDINGS.some((ending) => name.endsWith(ending));
 }
-
-/** The upload name of a path. */
-export const fileNameOfPath = uploadNameOf;
 
 /** The map's entries whose value is not null, in their order. */
 export function withoutNullValues(map: Readonly<Record<string, unknown>>): Record<string, unknown> {
@@ -174,11 +171,11 @@ export function isMemberMuted(member: MemberRules | null, now: number): boolean 
   return end > 0 && Math.floor(end - now / 1000) >= 1;
 }
 
-export const ROLE_MEMBER = 1;
+const ROLE_MEMBER = 1;
 export const ROLE_OWNER = 2;
 export const ROLE_ADMIN = 3;
-export const STATUS_DISMISSED = 2;
-export const STATUS_ALL_MUTED = 3;
+const STATUS_DISMISSED = 2;
+const STATUS_ALL_MUTED = 3;
 
 /** What the input bar of a chat shows instead of the field, and whether the user may send. */
 export type ChatInputRules = { readonly notice: string; readonly canSend: boolean };

@@ -8,13 +8,13 @@ import { carryMessageViewState, messageViewState } from '@/im/core/messageViewSt
 import { imageSizeOf, type PickedMedia } from '@/platform/imagepicker';
 import { clock } from '@/platform/clock';
 
-import { isAcceptedMedia, isVideoMedia, stripUrlQuery, uploadNameOf } from './chatRules';
+import { isAcceptedMedia, isVideoMedia, stripUrlQuery, fileNameOfPath } from './chatRules';
 import type { ChatServices, ChatSessionController } from './chatSessionController';
 
-export const OfflinePushInfo = CHAT_OFFLINE_PUSH;
+const OfflinePushInfo = CHAT_OFFLINE_PUSH;
 
 /** A media step's failure, with the text the user is shown. */
-export class ChatMediaError extends Error {}
+class ChatMediaError extends Error {}
 
 const fail = (translated: string): never => {
   throw new ChatMediaError(translated);
@@ -36,7 +36,7 @@ function replaceMessage(c: ChatSessionController, from: ImMessage, to: ImMessage
  * The local message with the service's stored fields, when the reply is the same message (same
  * clientMsgID); its id, reaction and external flags and its row state stay.
  */
-export function copyServerMessageFields(local: ImMessage, reply: ImMessage): ImMessage {
+function copyServerMessageFields(local: ImMessage, reply: ImMessage): ImMessage {
   if (!local.equals(reply)) return local;
   return reply.copyWith({
     clientMsgID: local.clientMsgID,
@@ -48,7 +48,7 @@ export function copyServerMessageFields(local: ImMessage, reply: ImMessage): ImM
 }
 
 /** The send went through: the stored form replaces the local one, marked sent. */
-export function applySendSuccess(c: ChatSessionController, local: ImMessage, reply: ImMessage): ImMessage {
+function applySendSuccess(c: ChatSessionController, local: ImMessage, reply: ImMessage): ImMessage {
   const merged = copyServerMessageFields(local, reply);
   replaceMessage(c, local, merged);
   messageViewState(merged).statusValue.value = 2;
@@ -57,7 +57,7 @@ export function applySendSuccess(c: ChatSessionController, local: ImMessage, rep
   return merged;
 }
 
-export function applySendFailure(c: ChatSessionController, local: ImMessage, error: unknown): ImMessage {
+function applySendFailure(c: ChatSessionController, local: ImMessage, error: unknown): ImMessage {
   logError('send failed e :', error);
   const failed = local.copyWith({ status: 3 });
   replaceMessage(c, local, failed);
@@ -83,12 +83,12 @@ async function sendAndApply(c: ChatSessionController, m: ImMessage): Promise<voi
 }
 
 /** Clears the quote and leaves multi-select mode after a send. */
-export function resetInputAfterSend(c: ChatSessionController): void {
+function resetInputAfterSend(c: ChatSessionController): void {
   c.viewModel?.setQuotedMessage(null);
   c.viewModel?.leaveMultiSelect();
 }
 
-export async function appendAndSendMessage(c: ChatSessionController, m: ImMessage): Promise<void> {
+async function appendAndSendMessage(c: ChatSessionController, m: ImMessage): Promise<void> {
   c.messages.push(m);
   if (c.viewModel?.multiSelect) messageViewState(m).selectionMode.value = true;
   c.later(100, () => c.scrollChatToNewest(true));
@@ -141,12 +141,12 @@ async function upload(s: ChatServices, name: string, bytes: Uint8Array): Promise
   return stripUrlQuery(await s.upload(name, bytes));
 }
 
-export async function sendPickedPicture(c: ChatSessionController, file: PickedMedia): Promise<void> {
+async function sendPickedPicture(c: ChatSessionController, file: PickedMedia): Promise<void> {
   const s = services(c);
   const bytes = await s.picker().readFileBytes(file.path);
   if (!bytes || bytes.length === 0) fail(translate('上传图片失败'));
   const size = imageSizeOf(bytes!) ?? { width: file.width, height: file.height };
-  const url = await upload(s, uploadNameOf(file.name || file.path), bytes!);
+  const url = await upload(s, fileNameOfPath(file.name || file.path), bytes!);
   if (url === '') fail(translate('上传图片失败'));
   const info: PictureInfo = {
     uuid: null,
@@ -159,10 +159,10 @@ export async function sendPickedPicture(c: ChatSessionController, file: PickedMe
   await appendAndSendMessage(c, await s.messages.createImageMessage(info, info, info));
 }
 
-export const FALLBACK_COVER = { width: 160, height: 90 } as const;
+const FALLBACK_COVER = { width: 160, height: 90 } as const;
 
 /** Uploads the video and its cover and makes the message; every failure names its step. */
-export async function createVideoMessage(
+async function createVideoMessage(
   c: ChatSessionController,
   durationS: number,
   coverPath: string,
@@ -173,11 +173,11 @@ export async function createVideoMessage(
   if (coverPath === '') fail(translate('视频封面缺失'));
   const video = await picker.readFileBytes(videoPath);
   if (!video || video.length === 0) fail(translate('视频文件读取失败'));
-  const videoUrl = await upload(s, uploadNameOf(videoPath), video!);
+  const videoUrl = await upload(s, fileNameOfPath(videoPath), video!);
   if (videoUrl === '') fail(translate('上传视频失败'));
   const cover = await picker.readFileBytes(coverPath);
   if (!cover || cover.length === 0) fail(translate('视频封面读取失败'));
-  const snapshotUrl = await upload(s, uploadNameOf(coverPath), cover!);
+  const snapshotUrl = await upload(s, fileNameOfPath(coverPath), cover!);
   if (snapshotUrl === '') fail(translate('上传视频封面失败'));
   const size = imageSizeOf(cover!) ?? FALLBACK_COVER;
   const elem: VideoElem = {
@@ -197,7 +197,7 @@ export async function createVideoMessage(
   return s.messages.createVideoMessage(elem);
 }
 
-export async function sendPickedVideo(c: ChatSessionController, file: PickedMedia): Promise<void> {
+async function sendPickedVideo(c: ChatSessionController, file: PickedMedia): Promise<void> {
   const picker = services(c).picker();
   const cover = await picker.videoCover(file.path);
   const coverPath = cover && cover.length > 0 ? await picker.writeTempFile(String(clock.now()), cover) : '';

@@ -62,7 +62,7 @@ import { deleteGroupMessages, fetchFriendOnlineStatus, fetchGroupAdminConfig } f
 import { LaidOutListController, type ChatListController } from './listController';
 
 /** The messaging calls an open chat makes. */
-export type ChatMessageCalls = Pick<
+type ChatMessageCalls = Pick<
   MessageManager,
   | 'loadHistoryMessages'
   | 'markPeerMessagesRead'
@@ -110,7 +110,7 @@ export type ChatServices = {
 };
 
 /** The running messaging client's services; null before the messaging graph is built. */
-export function defaultChatServices(): ChatServices | null {
+function defaultChatServices(): ChatServices | null {
   const im = imManager();
   if (!im) return null;
   return {
@@ -164,8 +164,8 @@ export interface ChatSessionOwner {
 export const ONLINE_POLL_MS = 60_000;
 export const MUTE_CHECK_MS = 10_000;
 
-export const HISTORY_PAGE_SIZE = 10;
-export const TYPING_SHOWN_MS = 5000;
+const HISTORY_PAGE_SIZE = 10;
+const TYPING_SHOWN_MS = 5000;
 
 /**
  * Keeps one open conversation's messages and follows the messaging core for it: history pages,
@@ -822,7 +822,7 @@ export function messageIsAnchorRecord(m: ImMessage): boolean {
 const anchorRecords = new WeakMap<ImMessage, AnchorChatRecord>();
 
 /** Marks a message as built from a stored anchor-chat record, whose read mark goes to the back end. */
-export function markAnchorRecord(m: ImMessage, chat: Pick<SuperAdminChat, 'id' | 'isRead'>): ImMessage {
+function markAnchorRecord(m: ImMessage, chat: Pick<SuperAdminChat, 'id' | 'isRead'>): ImMessage {
   anchorRecords.set(m, { kind: 'anchorChat', id: chat.id, read: chat.isRead === 1 });
   return m;
 }

@@ -8,7 +8,7 @@ import { dismissLoading, showLoadingText, showToast, toastOperationSuccess } fro
 import { translate } from '@/ui/i18n';
 
 /** How long the page waits for the conversation before it stops showing the spinner. */
-export const CHAT_SETTINGS_LOAD_LIMIT_MS = 25_000;
+const CHAT_SETTINGS_LOAD_LIMIT_MS = 25_000;
 
 /**
  * The conversation with the peer and whether it is loading. A reloaded conversation is always
@@ -30,7 +30,7 @@ export class ChatSettingsState {
 }
 
 /** The state with this loading flag, and the given conversation or else the current one. */
-export function newChatSettingsState(
+function newChatSettingsState(
   current: ChatSettingsState,
   loading: boolean,
   conversation?: ConversationInfo | null,
@@ -62,7 +62,7 @@ function client() {
   return c;
 }
 
-export const messagingSettingsServices: ChatSettingsServices = {
+const messagingSettingsServices: ChatSettingsServices = {
   loadOneConversation: (t, id) => client().conversations.loadOneConversation(t, id),
   pinConversation: (id, pinned) => client().conversations.pinConversation(id, pinned),
   setConversationRecvOpt: (ids, opt) => client().conversations.setConversationRecvOpt(ids, opt),

@@ -13,7 +13,7 @@ import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
 
-export const SYSTEM_MESSAGE_PAGE_SIZE = 20;
+const SYSTEM_MESSAGE_PAGE_SIZE = 20;
 
 /** A new state of the system notice list, as a load produced it. */
 export class SystemNoticeStateSet {

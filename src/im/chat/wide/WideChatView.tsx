@@ -18,7 +18,7 @@ import { ConversationListPage } from '../conversation/ConversationListPage';
 import { chatViewPageModule } from './chatViewPageModule';
 import { WideChatScope, type WideChatViewModel } from './WideChatViewModel';
 
-export const EMPTY_CHAT_IMAGE = 'assets/chat/ic_chat_empty.png';
+const EMPTY_CHAT_IMAGE = 'assets/chat/ic_chat_empty.png';
 /** Clear space right of the panes on the web layout: less beside a fixed pane. */
 export const WEB_RIGHT_MARGIN = 37;
 export const WEB_RIGHT_MARGIN_FIXED = 21;

@@ -41,4 +41,3 @@ let created = 0;
 export const WideChatScope = createViewModelScope<WideChatViewModel>('WideChatScope');
 
 /** The conversation the wide layouts' chat pane holds; the inbox highlights its row. */
-export { WideChatViewModel as ActiveConversationViewModel };

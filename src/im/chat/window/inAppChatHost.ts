@@ -1,7 +1,4 @@
 import { logError } from '@/base/log';
-import type { ConversationInfo } from '@/im/core/conversationInfo';
-
-import { chatOpener, type ChatOpener } from '../banner/incomingMessage';
 
 /** The window's own stack as the host drives it: its list page at the bottom, one chat above it. */
 export type WindowNavigator = {
@@ -20,13 +17,13 @@ export type InAppChatHostDeps = {
 };
 
 /** Reading the chat counts as reading its messages: a user's chat by peer, else the group's. */
-export function markWindowConversationRead(userID: string, groupID: string, deps: InAppChatHostDeps): void {
+function markWindowConversationRead(userID: string, groupID: string, deps: InAppChatHostDeps): void {
   const done = userID !== '' ? deps.markPeerRead(userID) : deps.markGroupRead(groupID);
   void done.catch((error: unknown) => logError('in-app chat mark read', error));
 }
 
 /** Starts the list's reload without waiting; neither a failure nor a throw reaches the opener. */
-export function reloadWindowConversations(deps: InAppChatHostDeps): void {
+function reloadWindowConversations(deps: InAppChatHostDeps): void {
   try {
     void deps.reloadConversations().catch((error: unknown) => logError('in-app chat reload', error));
   } catch (error) {
@@ -54,15 +51,3 @@ export function openChatInWindow(
 
 /** The key of one conversation's chat page: another conversation makes a new page and view models. */
 export const embeddedChatKey = (userID: string, groupID: string): string => `inapp_chat_${userID}_${groupID}`;
-
-/**
- * Opens the window, or switches the open one to the conversation (the sender's chat when there
- * is no conversation). The opener keeps a single sheet.
- */
-export function openInAppChatWindow(
-  conversation: ConversationInfo | null,
-  senderId: string,
-  opener: ChatOpener = chatOpener(),
-): void {
-  opener.openChatWindow(conversation, senderId);
-}

@@ -9,7 +9,7 @@ import { chatOpener, type ChatOpenTarget, type ChatOpener } from '../banner/inco
 import { InAppChatWindowView } from './chatWindowView';
 
 /** The share of the screen's height the window takes. */
-export const WINDOW_HEIGHT_FACTOR = 0.85;
+const WINDOW_HEIGHT_FACTOR = 0.85;
 
 function InAppChatWindowSheet({
   target,

@@ -52,7 +52,7 @@ export function houseSportName(sportId: number): string {
 }
 
 /** The card's text block under the cover: taller on the wide layouts. */
-export function gridCellTextHeight(style: VYXUIStyle): number {
+function gridCellTextHeight(style: VYXUIStyle): number {
   return style === VYXUIStyle.phone || style === VYXUIStyle.fp ? 45 : 55;
 }
 

@@ -45,7 +45,7 @@ function avatarGap(screen: number): number {
   return Math.max(0, Math.min((screen - 24 - 216) / 5, AVATAR));
 }
 
-export function AnchorListSkeleton({ phone }: { phone: boolean }) {
+function AnchorListSkeleton({ phone }: { phone: boolean }) {
   const screen = useWindowDimensions().width;
   const card = Math.floor((screen - 24 - 12) / 2);
   const height = card / 1.88 + 53;
@@ -114,7 +114,7 @@ function AvatarStrip({ houses }: { houses: readonly LiveHouse[] }) {
 }
 
 /** One column's houses: an endless list on phones, numbered pages of five-card rows on wide screens. */
-export function AnchorListPage({ model }: { model: AnchorListModel }) {
+function AnchorListPage({ model }: { model: AnchorListModel }) {
   const { houses, gridMode, failed } = useViewModelState(model);
   const style = useFormFactor();
   const colors = useAppColors();

@@ -14,7 +14,7 @@ import { switchFieldsChanged } from '@/ui/paint';
 import { filterHousesBySwitches } from '../filterHousesBySwitches';
 import type { ColumnItem } from './columnList';
 
-export const ANCHOR_PAGE_SIZE = 20;
+const ANCHOR_PAGE_SIZE = 20;
 /** The list reply's code for "no page after this one". */
 const END_OF_LIST = 7777;
 /** A reply that names no page count still offers pages to choose. */

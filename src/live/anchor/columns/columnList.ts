@@ -10,7 +10,7 @@ import { getRequest } from '@/net/http';
 import { storageGet, storagePut } from '@/net/storage';
 import { isBoolean } from '@/net/storage/guards';
 
-export const COLUMN_LIST_PATH = '/business/common/column/list';
+const COLUMN_LIST_PATH = '/business/common/column/list';
 export const SINGLE_LIST_KEY = 'anchor_single_list';
 
 /** A column record read leniently: anything but a map gives the empty column. */
@@ -80,7 +80,7 @@ export class ColumnsReady {
 /** Where the columns come from when the configuration holds none. */
 export type ColumnSource = () => Promise<AnchorColumn[]>;
 
-export const fetchColumnList: ColumnSource = async () => {
+const fetchColumnList: ColumnSource = async () => {
   const reply = await getRequest(COLUMN_LIST_PATH, {});
   if (!reply.success) throw new Error(`column list: ${reply.msg || String(reply.code)}`);
   return Array.isArray(reply.data) ? reply.data.map(anchorColumnFromJson) : [];
@@ -143,6 +143,6 @@ export class ColumnListViewModel extends ViewModel<ColumnsReady, ColumnListState
   }
 }
 
-export function handleColumnListLoaded(event: ColumnsReady, columns: readonly ColumnItem[]): ColumnListState {
+function handleColumnListLoaded(event: ColumnsReady, columns: readonly ColumnItem[]): ColumnListState {
   return { singleList: event.singleList, columns: [...columns], loading: false, failed: event.failed };
 }

@@ -30,10 +30,7 @@ export interface HomeLiveSource {
 }
 
 /** Stores the house the hot-anchor wall shows as the home controller's selected hot house. */
-export function selectHotHouse(
-  controller: Pick<HomeLiveSource, 'selectedHouse'>,
-  house: LiveHouse | null,
-): void {
+function selectHotHouse(controller: Pick<HomeLiveSource, 'selectedHouse'>, house: LiveHouse | null): void {
   controller.selectedHouse = house;
 }
 
@@ -66,7 +63,7 @@ type Event =
   | { readonly kind: 'hover'; readonly on: boolean };
 
 /** The wide shell's side menu as the home sees it: the current entry and the entries put under it. */
-export interface HomeSideMenu {
+interface HomeSideMenu {
   readonly selected: MenuEntry | null;
   setSubEntries(entries: readonly MenuEntry[]): void;
 }
@@ -78,7 +75,7 @@ export type HomeColumnEntries = {
 };
 
 /** One side-menu entry per anchor column, in order, each opening that column's own list. */
-export function columnMenuEntries(
+function columnMenuEntries(
   columns: readonly ColumnItem[],
   page: (item: ColumnItem) => ReactNode,
 ): MenuEntry[] {

@@ -16,7 +16,7 @@ const SHOWN_TYPES = new Set(['liveRoom', 'videoSource'] as const);
 export type AnchorRankState = { readonly ranking: PagedListState<LiveHouse> };
 
 /** The whole ranking in one request; a failure is logged and shows the empty ranking. */
-export async function loadAnchorRanking(): Promise<PagedListState<LiveHouse>> {
+async function loadAnchorRanking(): Promise<PagedListState<LiveHouse>> {
   try {
     const reply = await postEndpoint(VYXApis.anchorRank, { type: 3 });
     if (!reply.success) throw new Error(`anchor rank: ${reply.msg || String(reply.code)}`);

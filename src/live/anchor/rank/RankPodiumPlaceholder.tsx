@@ -10,12 +10,12 @@ const CARD_HEIGHT = 211;
 const SKELETON_ROWS = 10;
 
 /** The ring of a place: gold and wider for the first, silver for the other two. */
-export function podiumRing(place: number): { color: string; width: number } {
+function podiumRing(place: number): { color: string; width: number } {
   return place === 1 ? { color: '#F5C842', width: 3 } : { color: '#C0C0C0', width: 2.4 };
 }
 
 /** One place of the rank page's loading podium; the second and third sit lower. */
-export function RankPodiumPlaceholder({ place }: { place: number }) {
+function RankPodiumPlaceholder({ place }: { place: number }) {
   const colors = useAppColors();
   const scale = useWindowDimensions().width / DESIGN_WIDTH;
   const ring = podiumRing(place);
@@ -35,10 +35,6 @@ export function RankPodiumPlaceholder({ place }: { place: number }) {
       />
     </View>
   );
-}
-
-export function rankPodiumPlaceholder(place: number) {
-  return <RankPodiumPlaceholder place={place} />;
 }
 
 /** The rank page while it loads: places 2, 1 and 3 side by side on a card, then skeleton rows. */

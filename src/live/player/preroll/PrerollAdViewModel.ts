@@ -30,7 +30,7 @@ export interface PrerollPage {
   startVideoAfterPreroll(): Promise<void>;
 }
 
-export const VOLUME_IDLE_SECONDS = 5;
+const VOLUME_IDLE_SECONDS = 5;
 
 /**
  * The pre-roll's controls: the countdown label, the ad video's position, duration, playing

@@ -32,7 +32,7 @@ export function isEmojiLoaded(code: string): boolean {
   return loadedEmojiImages.has(code);
 }
 
-export function ensureEmojiLoaded(code: string): Promise<void> {
+function ensureEmojiLoaded(code: string): Promise<void> {
   if (isEmojiSettled(code)) return Promise.resolve();
   const pending = pendingLoads.get(code);
   if (pending) return pending;

@@ -6,7 +6,7 @@ import { isEmojiSettled, loadBulletEmojis } from './bulletEmojis';
 /** The longest a comment's pictures or its drawing may take before the attempt counts as failed. */
 export const BULLET_RENDER_LIMIT_MS = 10_000;
 
-export class BulletTimeoutError extends Error {
+class BulletTimeoutError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'BulletTimeoutError';
@@ -17,7 +17,7 @@ export class BulletTimeoutError extends Error {
  * The work's result, or a time-out error once the limit passes first. A result that arrives
  * late is handed to `late` (to be let go of); a late failure is ignored.
  */
-export function withTimeLimit<T>(
+function withTimeLimit<T>(
   work: Promise<T>,
   ms: number,
   message: string,

@@ -9,7 +9,7 @@ import type { SharedChatText } from './fullscreen/ChatInputHolder';
 import { postGiftNotice, type ChatPayload, type GiftQueue } from './gifts';
 
 /** One bullet comment over the video. */
-export type BulletComment = { readonly text: string; readonly mine: boolean };
+type BulletComment = { readonly text: string; readonly mine: boolean };
 
 /** The room's video player streams the chat feeds; the player installs itself while it plays. */
 export interface RoomVideoFeeds {

@@ -52,7 +52,7 @@ import { GiftFxOverlay } from '../gift/GiftFxOverlay';
 import { lobbyMessageRightInset } from '../wide/lobbyLayout';
 
 /** A row's key: the message's identity, "#2", "#3" … for a repeat of one already listed. */
-export function chatRowKeys(items: readonly ChatMessageItem[]): string[] {
+function chatRowKeys(items: readonly ChatMessageItem[]): string[] {
   const seen = new Map<string, number>();
   return items.map((item) => {
     const n = (seen.get(item.key) ?? 0) + 1;
@@ -62,7 +62,7 @@ export function chatRowKeys(items: readonly ChatMessageItem[]): string[] {
 }
 
 /** What the bottom strip needs of the room's gift view model. */
-export type GiftCardSource = {
+type GiftCardSource = {
   readonly giftSendStatus: ValueNotifier<GiftSendingCardStatus | null>;
   retrySendGift(): Promise<void>;
   hideGiftSendStatus(): void;

@@ -26,7 +26,7 @@ import type { ChatRoomListener } from './ChatRoomController';
 import { loadFrequentPhrases } from './quickPhrases';
 import { liveUserRoleFor } from './roles';
 
-export const ROOM_NOTICE_PATH = '/business/manage/home/home_recommend';
+const ROOM_NOTICE_PATH = '/business/manage/home/home_recommend';
 
 /** The chat area of one live room as its views read it. */
 export const AnchorChatState = defineState('AnchorChatState', {
@@ -76,7 +76,7 @@ export function hasPendingChatItems(controller: AnchorChatController): boolean {
 }
 
 /** The viewer's role in a room: shown only, the chat server decides who may speak. */
-export function liveUserRoleOf(account: ChatAccount, detail: LivehouseDetail | null): LiveUserRole {
+function liveUserRoleOf(account: ChatAccount, detail: LivehouseDetail | null): LiveUserRole {
   return liveUserRoleFor(account, detail);
 }
 
@@ -357,7 +357,7 @@ export class AnchorChatViewModel extends ViewModel<AnchorChatEvent, AnchorChatSt
 }
 
 /** The first state, taken from the controller as it stands. */
-export function firstChatState(controller: AnchorChatController): AnchorChatState {
+function firstChatState(controller: AnchorChatController): AnchorChatState {
   return new AnchorChatState({
     // A chat that is already connected has nothing more to wait for, even with no messages yet.
     loading: controller.messages.length === 0 && !controller.isOpen,
@@ -369,12 +369,4 @@ export function firstChatState(controller: AnchorChatController): AnchorChatStat
     renderSize: controller.renderSize,
     roomNotice: controller.roomNotice,
   });
-}
-
-/** Makes and starts the chat view model of a room's chat tab. */
-export function initLiveChatViewModel(
-  controller: AnchorChatController,
-  options: AnchorChatOptions = {},
-): AnchorChatViewModel {
-  return new AnchorChatViewModel(controller, options);
 }

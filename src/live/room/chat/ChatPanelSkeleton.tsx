@@ -14,7 +14,7 @@ const SIDE_CIRCLES = [0, 1, 2, 3, 4, 5];
  * showSideColumn, kept as empty space with only keepSideColumnSpace so the real column does not
  * push the messages aside when it arrives, else left out.
  */
-export function chatMessagesPlaceholder(keepSideColumnSpace: boolean, showSideColumn: boolean) {
+function chatMessagesPlaceholder(keepSideColumnSpace: boolean, showSideColumn: boolean) {
   const side = showSideColumn || keepSideColumnSpace;
   return (
     <View style={styles.messages} testID="chat-messages-placeholder">

@@ -8,7 +8,7 @@ type RoomOwner = { readonly roomChatDetail?: () => ChatRoomDetail | null };
  * The start of a match page's chat tab: the room target once the match is known (its mute check
  * asks only in a live room with an open chat). It opens no socket and does not wait.
  */
-export function startMatchChatController(controller: MatchChatController): Promise<void> {
+function startMatchChatController(controller: MatchChatController): Promise<void> {
   const match = controller.owner.matchInfo?.match;
   if (match) {
     const owner = controller.owner as RoomOwner;

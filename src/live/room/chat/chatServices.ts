@@ -17,7 +17,7 @@ import { getRequest, postEndpoint } from '@/net/http';
 import { clock } from '@/platform/clock';
 import { mediaPlayerSettingNow } from '@/push/settings';
 import { showToast } from '@/ui/feedback/toast';
-import { messageSoundPlayer } from '@/ui/sound/messageSound';
+import { playNewMessageSound } from '@/ui/sound/messageSound';
 
 import type { ChatRoomServices } from './chatRoomServices';
 import { knownGifts } from './giftCatalogue';
@@ -105,7 +105,7 @@ export function appChatRoomServices(): ChatRoomServices {
     giftCatalogue: knownGifts,
     danmakuEnabled: () => appConfig().globalConfig.isDanmakuEnabled ?? null,
     messageSoundOn: () => mediaPlayerSettingNow().livehouseMessageSound === 1,
-    playMessageSound: () => void messageSoundPlayer().play(),
+    playMessageSound: playNewMessageSound,
     inlineRedPackets: () => isWideWebLayout(),
     refreshUser: () => {
       resetMyInfoRefresh();

@@ -81,7 +81,7 @@ export function giftFromCatalogJson(json: unknown): GiftItem {
 
 export type GiftCategory = { readonly id: number; readonly name: string };
 
-export function giftCategoryFromJson(json: unknown): GiftCategory {
+function giftCategoryFromJson(json: unknown): GiftCategory {
   return { id: readJsonInt(0, json, ['id']), name: readJsonString('', json, ['name']) };
 }
 

@@ -4,9 +4,9 @@ import type { ChatMessageData, ChatMessageItem } from './chatItems';
 import { chatPayloadOf, parseJsonObject, type ChatPayload, type GiftItem } from './gifts';
 
 /** Message kinds that carry a gift: 9 from the catalogue, 1009 with its own picture. */
-export const GIFT_LINE_KINDS: ReadonlySet<number> = new Set([9, 1009]);
+const GIFT_LINE_KINDS: ReadonlySet<number> = new Set([9, 1009]);
 
-export function isGiftLine(line: ChatMessageItem): boolean {
+function isGiftLine(line: ChatMessageItem): boolean {
   return GIFT_LINE_KINDS.has(line.message.msgType);
 }
 

@@ -46,7 +46,7 @@ export function parseJsonObject(text: string): Json {
  * The gift a gift message names: the catalogue's (with the message's picture), else one made
  * from the message when it brings a picture, else none.
  */
-export function giftFromJson(
+function giftFromJson(
   json: Json,
   skipCatalogue: boolean,
   catalogue: readonly GiftItem[] = [],

@@ -4,7 +4,7 @@ import { urlLauncher } from '@/platform/linking';
 import { isExternalWebUrl, openUrl } from '@/ui/links';
 
 /** The kinds of link the chat text finder marks. */
-export type ChatLinkKind = 'url' | 'email' | 'mobile' | 'tel';
+type ChatLinkKind = 'url' | 'email' | 'mobile' | 'tel';
 
 // A scheme in front ("javascript:", "file:", "intent:") rather than a host and port ("a.com:8080").
 const LEADING_SCHEME = /^([a-z][a-z0-9+.-]*):(?!\d)/i;
@@ -12,7 +12,7 @@ const EMAIL = /^[^\s@:/?#]+@[^\s@:/?#]+\.[^\s@:/?#]+$/;
 const PHONE = /^\+?[0-9][0-9 ()-]{2,30}$/;
 
 /** The web address a chat link stands for, or null when it is anything but http(s) with a host. */
-export function chatWebUrl(text: string): string | null {
+function chatWebUrl(text: string): string | null {
   const scheme = LEADING_SCHEME.exec(text)?.[1]?.toLowerCase();
   if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') return null;
   const url = withUrlScheme(text);
@@ -26,7 +26,7 @@ export function chatWebUrl(text: string): string | null {
 }
 
 /** The mail or phone address a link stands for, built here from a checked address or number. */
-export function chatContactUri(text: string, kind: ChatLinkKind): string | null {
+function chatContactUri(text: string, kind: ChatLinkKind): string | null {
   if (kind === 'email') return EMAIL.test(text) ? `mailto:${text}` : null;
   if (kind === 'mobile' || kind === 'tel') {
     return PHONE.test(text) ? `tel:${text.replace(/[ ()-]/g, '')}` : null;

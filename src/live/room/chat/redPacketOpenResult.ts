@@ -43,7 +43,3 @@ export function readRedPacketOpenResult(json: unknown): RedPacketOpenResult {
     isDayLimit: j.isDayLimit === true,
   };
 }
-
-export function redPacketOpenPath(houseId: string): string {
-  return `/business/redPacket/user/open/${encodeURIComponent(houseId)}`;
-}

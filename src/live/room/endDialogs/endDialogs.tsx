@@ -34,7 +34,7 @@ function useCountdown(close: () => void, exit: () => void): SecondsCountdown {
 type Props = { close: () => void; exit: () => void };
 
 /** The anchor's live has ended: one button, counting down to leaving the room. */
-export function LiveEndedDialog({ close, exit }: Props) {
+function LiveEndedDialog({ close, exit }: Props) {
   useBlockPlatformBack();
   const countdown = useCountdown(close, exit);
   return (
@@ -58,7 +58,7 @@ export function LiveEndedDialog({ close, exit }: Props) {
 type FreeWatchProps = Props & { signUp: () => void };
 
 /** A guest's free watching is over: leave (counting down) or register. */
-export function FreeWatchEndDialog({ close, exit, signUp }: FreeWatchProps) {
+function FreeWatchEndDialog({ close, exit, signUp }: FreeWatchProps) {
   const countdown = useCountdown(close, exit);
   return (
     <AppDialog

@@ -1,6 +1,6 @@
 import { clock, type TimerHandle } from '@/platform/clock';
 
-export const END_DIALOG_SECONDS = 5;
+const END_DIALOG_SECONDS = 5;
 
 /**
  * A dialog's 5-second countdown: the number steps 5, 4, 3, 2, 1 one second apart, and one second

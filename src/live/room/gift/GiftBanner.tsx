@@ -19,7 +19,7 @@ import type { ChatPayload } from '../chat/gifts';
 import { GiftPicture, physicalPixels } from './GiftPicture';
 
 /** The banner's whole run: in, five seconds up, out. */
-export const GIFT_BANNER_MS = 5250;
+const GIFT_BANNER_MS = 5250;
 const ENTER_MS = 250;
 const FADE_IN_MS = 300;
 const LEAVE_AT_MS = 5000;
@@ -36,7 +36,7 @@ export function giftBannerName(payload: ChatPayload): string {
 type ComboProps = { count: number; combo: number };
 
 /** "x " and the count; it pops once a gift has been merged in, and stays popped. */
-export function GiftComboCount({ count, combo }: ComboProps) {
+function GiftComboCount({ count, combo }: ComboProps) {
   const scale = useSharedValue(1);
   useEffect(() => {
     if (combo === 0) return;

@@ -5,11 +5,11 @@ import { ensureGiftRecord, type GiftLineSource } from '../chat/giftRecord';
 import type { GiftItem } from '../chat/gifts';
 
 /** A repeat of the same gift within this long after the last update adds to the same banner. */
-export const GIFT_COMBO_MS = 3000;
+const GIFT_COMBO_MS = 3000;
 /** At most this many banners show; a further one pushes the oldest out at once. */
-export const GIFT_BANNER_LIMIT = 3;
+const GIFT_BANNER_LIMIT = 3;
 /** A banner stays this long after its last update. */
-export const GIFT_BANNER_STAY_MS = 6000;
+const GIFT_BANNER_STAY_MS = 6000;
 /** The leave animation; the banner is removed when it has played. */
 export const GIFT_BANNER_LEAVE_MS = 280;
 
@@ -29,7 +29,7 @@ export type GiftBannerEntry = {
  * Same viewer, same kind of line, same gift, and the entry updated at most 3 s ago (inclusive).
  * Lines without a gift record never combine.
  */
-export function isGiftCombo(entry: GiftBannerEntry, line: ChatMessageItem, now: number): boolean {
+function isGiftCombo(entry: GiftBannerEntry, line: ChatMessageItem, now: number): boolean {
   const a = entry.line.payload;
   const b = line.payload;
   if (!a || !b) return false;

@@ -14,14 +14,14 @@ import { useAppColors } from '@/ui/theme';
 import { GiftPanelBody, GiftViewModelContext, useGiftViewModel } from './GiftPanelBody';
 import type { GiftViewModel } from './GiftViewModel';
 
-export const GIFT_PANEL_MIN_HEIGHT = 240;
+const GIFT_PANEL_MIN_HEIGHT = 240;
 const BARRIER = 'rgba(28, 28, 30, 0.4)';
 const SIDE_SLIDE_MS = 250;
 
 const clamp = (v: number, min: number, max: number) => Math.max(min, Math.min(v, Math.max(min, max)));
 
 /** The inline panel's catalogue height: what is left under the 16:9 video, within the area. */
-export function giftPanelHeight(maxHeight: number, screenWidth: number, bottomInset: number): number {
+function giftPanelHeight(maxHeight: number, screenWidth: number, bottomInset: number): number {
   return clamp(
     maxHeight - bottomInset - ((screenWidth * 9) / 16) * 0.8578 - 8,
     GIFT_PANEL_MIN_HEIGHT,
@@ -78,7 +78,7 @@ function usePanelSurface() {
 }
 
 /** The content of the phone page's bottom sheet. */
-export function GiftPanelSheet({ topOffset }: { topOffset: number }) {
+function GiftPanelSheet({ topOffset }: { topOffset: number }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const surface = usePanelSurface();
@@ -91,7 +91,7 @@ export function GiftPanelSheet({ topOffset }: { topOffset: number }) {
 }
 
 /** The panel along the right edge while the video is full screen. */
-export function GiftPanelSide() {
+function GiftPanelSide() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const surface = usePanelSurface();

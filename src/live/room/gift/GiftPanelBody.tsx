@@ -53,7 +53,7 @@ const COIN = 'assets/mine/vyx_user_coin.png';
 const RED = '#E3322C';
 
 /** Whether a scroll report is near enough the grid's end to ask for the next page. */
-export function nearGridEnd(
+function nearGridEnd(
   e: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>,
 ): boolean {
   const maxExtent = e.contentSize.height - e.layoutMeasurement.height;
@@ -61,7 +61,7 @@ export function nearGridEnd(
 }
 
 /** Ascending lights the down arrow, descending the up one. */
-export function sortArrowColor(sort: number, arrow: 'up' | 'down', lit: Color): Color {
+function sortArrowColor(sort: number, arrow: 'up' | 'down', lit: Color): Color {
   const on = (sort === 1 && arrow === 'down') || (sort === 2 && arrow === 'up');
   return on ? lit : withOpacity(lit, 0.5);
 }
@@ -256,7 +256,7 @@ function GiftGridArea({ width }: { width: number }) {
 }
 
 /** The category tabs over the grid of the shown category. */
-export function GiftCatalogueView({ height, width }: { height: number; width: number }) {
+function GiftCatalogueView({ height, width }: { height: number; width: number }) {
   const vm = useGiftViewModel();
   const colors = useAppColors();
   return (
@@ -302,7 +302,7 @@ function BalanceRow({
 }
 
 /** One gift with its quantity, the balance, the cost and what is left. */
-export function GiftConfirmView({ gift, context }: { gift: GiftItem; context: GiftSendContext }) {
+function GiftConfirmView({ gift, context }: { gift: GiftItem; context: GiftSendContext }) {
   const vm = useGiftViewModel();
   const colors = useAppColors();
   const wide = isWideWebLayout(useFormFactor());

@@ -30,9 +30,9 @@ import { GiftPanelState, nextGiftPanelState, type GiftPanelEvent } from './giftP
 import { confirmGiftSend, purchaseResultWithin } from './giftSend';
 
 /** The first wait of a purchase, with the app's input blocked. */
-export const GIFT_FIRST_WAIT_MS = 1000;
+const GIFT_FIRST_WAIT_MS = 1000;
 /** How long a failed card stays before it hides itself. */
-export const GIFT_FAILED_CARD_MS = 5000;
+const GIFT_FAILED_CARD_MS = 5000;
 
 /** The card over the room while a purchase is confirmed in the background. */
 export type GiftSendStatus = {
@@ -70,7 +70,7 @@ export function showCoinShortfallDialog(): Promise<unknown> {
   });
 }
 
-export const defaultGiftServices: GiftServices = {
+const defaultGiftServices: GiftServices = {
   giftSwitchOn: () => appConfig().switchStatus.gift,
   categories: giftCategoryCache,
   loadCategories: loadGiftCategories,
@@ -394,7 +394,7 @@ export class GiftViewModel extends ViewModel<GiftPanelEvent, GiftPanelState> {
  * The start of a gift view model: the balance follows the signed-in user, a gift switch turned
  * off closes the panel, and with the switch on the categories load right after.
  */
-export function startGiftViewModel(vm: GiftViewModel): void {
+function startGiftViewModel(vm: GiftViewModel): void {
   vm.holdSubscriptions(
     onEvent(UserChanged, (e) => {
       void vm.add({
@@ -411,8 +411,4 @@ export function startGiftViewModel(vm: GiftViewModel): void {
   void Promise.resolve()
     .then(() => (vm.services.giftSwitchOn() ? vm.preloadCategories() : undefined))
     .catch((error: unknown) => logError('gift categories preload failed', error));
-}
-
-export function createGiftViewModel(houseId: string): GiftViewModel {
-  return new GiftViewModel(houseId);
 }

@@ -13,7 +13,7 @@ import { GiftViewModelContext } from './GiftPanelBody';
 import { GiftViewModel } from './GiftViewModel';
 
 /** A live house's gift panel and its queue of banners, made with the house's page. */
-export class RoomGifts {
+class RoomGifts {
   readonly panel: GiftViewModel;
   readonly fx = new AnchorLiveGiftFxViewModel();
 

@@ -16,7 +16,7 @@ import {
 } from '../chat/giftCatalogue';
 import type { GiftItem } from '../chat/gifts';
 
-export const GIFT_PURCHASE_PATH = '/api/business/gifts/purchase';
+const GIFT_PURCHASE_PATH = '/api/business/gifts/purchase';
 
 export type GiftPurchaseResult = {
   readonly success: boolean;

@@ -5,7 +5,7 @@ import type { GiftPurchaseResult } from './giftRequests';
 import type { GiftSendContext, GiftViewModel } from './GiftViewModel';
 
 /** How long the sending card waits for a purchase after the first second. */
-export const GIFT_BACKGROUND_WAIT_MS = 7000;
+const GIFT_BACKGROUND_WAIT_MS = 7000;
 
 /**
  * The purchase's result when it comes within the limit, else nothing. Neither side is

@@ -49,7 +49,7 @@ export type DownloadPromptSettings = {
 const NO_PROMPT: DownloadPromptSettings = { intervalMinutes: 0, image: '', startDate: 0, endDate: 0 };
 
 /** The house page's view-model side: it hears the lifecycle and the page's visibility. */
-export type HousePageHooks = {
+type HousePageHooks = {
   readonly onLifecycle?: (state: AppLifecycleState) => void;
   readonly onVisible?: (visible: boolean) => void;
 };

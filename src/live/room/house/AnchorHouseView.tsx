@@ -137,7 +137,7 @@ function downloadBanner() {
  * failed entry or a guest shows a plain page. The room comes from the pager, which keeps it for
  * as long as the house stays in the list.
  */
-export function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wide = false }: Props) {
+function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wide = false }: Props) {
   const [room] = useState(() => pager.roomOf(houseId) ?? new LiveRoomViewModel(houseId));
   const [page] = useState(
     () =>

@@ -59,18 +59,9 @@ const noHost: PagerHost = {
 
 let defaultHost: () => PagerHost = () => noHost;
 
-/** The app installs its dialogs and navigation; tests hand their own host to each pager. */
-export function installPagerHost(make: () => PagerHost): void {
-  defaultHost = make;
-}
-
 /** The host the app installed: dialogs and navigation a pager made elsewhere builds on. */
 export function currentPagerHost(): PagerHost {
   return defaultHost();
-}
-
-export function resetPagerHost(): void {
-  defaultHost = () => noHost;
 }
 
 export type PagerOptions = {

@@ -18,7 +18,7 @@ import { roomGeometry } from './roomGeometry';
 export const LiveHousePagerScope = createViewModelScope<LiveHousePager>('LiveHousePager');
 
 /** The dark room's surface colour. */
-export const ROOM_DARK = '#1C1C1E';
+const ROOM_DARK = '#1C1C1E';
 
 const SETTLE_MS = 150;
 

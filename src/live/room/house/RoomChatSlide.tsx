@@ -4,11 +4,11 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import type { RoomKeyboardWatch } from './roomKeyboard';
 
 /** How long the chat takes to slide over the video or back under it. */
-export const CHAT_SLIDE_MS = 250;
+const CHAT_SLIDE_MS = 250;
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** Where the chat's top stands: at the top of the body while its input panels are open. */
-export function chatAreaTop(panelsOpen: boolean, underVideo: number): number {
+function chatAreaTop(panelsOpen: boolean, underVideo: number): number {
   return panelsOpen ? 0 : underVideo;
 }
 

@@ -23,7 +23,7 @@ import { TICKER_HEIGHT, webLiveRoomGeometry } from './roomGeometry';
 /** The ticker's speed steps. */
 const TICKER_SPEED = 18;
 
-export type NewsTicker = { readonly text: string; readonly title: string };
+type NewsTicker = { readonly text: string; readonly title: string };
 
 type Props = {
   house: LiveHouse | null;

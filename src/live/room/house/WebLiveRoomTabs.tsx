@@ -19,7 +19,7 @@ const BAR_MARGIN = 16;
  * The height a lower tab's page takes: the page scrolls as a whole, so the bar and the page fill
  * one window once scrolled to, and the page's own list scrolls inside that.
  */
-export function lowerTabPageHeight(windowHeight: number): number {
+function lowerTabPageHeight(windowHeight: number): number {
   return Math.max(1, windowHeight - BAR_HEIGHT - 2 * BAR_MARGIN);
 }
 
@@ -27,7 +27,7 @@ export function lowerTabPageHeight(windowHeight: number): number {
 const PANEL_TABS = [MatchTab.anchorChat, MatchTab.conversation];
 
 /** The room's tabs under the video on the web, in the room's order. */
-export function webLowerTabs(tabs: Iterable<MatchTab>): MatchTab[] {
+function webLowerTabs(tabs: Iterable<MatchTab>): MatchTab[] {
   return exceptItems(tabs, PANEL_TABS);
 }
 

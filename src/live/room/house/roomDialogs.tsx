@@ -29,7 +29,7 @@ export function showGuestSignUpPrompt(text: string): void {
 }
 
 /** A link without a scheme is taken as https; only web pages open. */
-export function withUrlScheme(link: string): string {
+function withUrlScheme(link: string): string {
   const trimmed = link.trim();
   return /^[a-z][a-z0-9+.-]*:/i.test(trimmed) ? trimmed : `https://${trimmed}`;
 }

@@ -7,7 +7,7 @@ import { ChatInputReset } from '../events';
 export type RoomInputFlag = { keyboardOpen: boolean };
 
 /** Clears the room's input flag and tells the input to give up its focus and panels. */
-export function closeLiveChatInput(room: RoomInputFlag): void {
+function closeLiveChatInput(room: RoomInputFlag): void {
   room.keyboardOpen = false;
   fireEvent(new ChatInputReset());
 }

@@ -48,10 +48,10 @@ import {
   userActionRows,
 } from './userActionSheet';
 
-export const RoomUsersScope = createViewModelScope<RoomUsersModel>('RoomUsersModel');
+const RoomUsersScope = createViewModelScope<RoomUsersModel>('RoomUsersModel');
 
 /** The list names, in the order of the kinds. */
-export const ROOM_USER_LIST_TITLES = ['观众列表', '禁言列表', '黑名单列表'] as const;
+const ROOM_USER_LIST_TITLES = ['观众列表', '禁言列表', '黑名单列表'] as const;
 const listTitle = (kind: VisitorStatusType) => ROOM_USER_LIST_TITLES[kind.index] ?? '';
 const KINDS = [VisitorStatusType.online, VisitorStatusType.muted, VisitorStatusType.blocked] as const;
 
@@ -74,7 +74,7 @@ function RoleTag({ label }: { label: string }) {
 }
 
 /** The wide row menu: the user's state first, then a popup at the tapped point. */
-export async function showRoomUserMenu(
+async function showRoomUserMenu(
   model: RoomUsersModel,
   user: RoomUser,
   at: { readonly x: number; readonly y: number },
@@ -301,7 +301,7 @@ function SearchTitle({ model }: { model: RoomUsersModel }) {
 }
 
 /** A list of a room's users; the phone's page has a bar with the list name and a search. */
-export function RoomUserListPage() {
+function RoomUserListPage() {
   const model = RoomUsersScope.use();
   const colors = useAppColors();
   const searching = useViewModelState(model, (s) => s.searching);
@@ -348,7 +348,7 @@ function openRoomUserList(house: RoomUsersHouse, kind: VisitorStatusType): void 
 }
 
 /** The phone's "设置" sheet: the three lists of the room, each opening as its own page. */
-export function RoomUserSheet({ house, close }: { house: RoomUsersHouse; close: () => void }) {
+function RoomUserSheet({ house, close }: { house: RoomUsersHouse; close: () => void }) {
   const colors = useAppColors();
   return (
     <View style={styles.sheet} testID="room-user-sheet">

@@ -20,7 +20,7 @@ export type RoomUser = {
   readonly appUserType: number;
 };
 
-export function roomUserFromJson(json: unknown): RoomUser {
+function roomUserFromJson(json: unknown): RoomUser {
   return {
     appNumber: readJsonString('', json, ['appNumber']),
     nickName: readJsonString('', json, ['nickName']),
@@ -52,8 +52,8 @@ export const RoomUsersState = defineState('RoomUsersState', {
 });
 export type RoomUsersState = InstanceType<typeof RoomUsersState>;
 
-export const ROOM_USERS_PAGE_SIZE = 20;
-export const ROOM_USER_COUNT_POLL_MS = 10_000;
+const ROOM_USERS_PAGE_SIZE = 20;
+const ROOM_USER_COUNT_POLL_MS = 10_000;
 
 type Post = (endpoint: typeof VYXApis.anchorUser, body: unknown) => Promise<{ data: unknown }>;
 

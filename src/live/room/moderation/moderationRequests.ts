@@ -8,8 +8,8 @@ export type ModerationStatus = {
   readonly prohibitionStatus: number;
 };
 
-export const MODERATION_STATUS_PATH = '/business/anchor/anchor_user_auth';
-export const EDIT_ROOM_USER_PATH = '/business/anchor/edit_user';
+const MODERATION_STATUS_PATH = '/business/anchor/anchor_user_auth';
+const EDIT_ROOM_USER_PATH = '/business/anchor/edit_user';
 
 /** The edit's list: 2 the black list, 3 a timed mute, 4 a mute for the current show. */
 export const EditUserType = { blackList: 2, timedMute: 3, showMute: 4 } as const;

@@ -314,11 +314,7 @@ async function runEdit(
 
 type ConfirmOptions = { readonly webParent?: Parent; readonly onDone?: () => void };
 
-export function showAddToBlackListConfirm(
-  appNumber: string,
-  houseId: string,
-  options: ConfirmOptions = {},
-): void {
+function showAddToBlackListConfirm(appNumber: string, houseId: string, options: ConfirmOptions = {}): void {
   presentPanel(options.webParent ?? null, (close) => (
     <ConfirmPanel
       title="加入黑名单"
@@ -434,14 +430,14 @@ function MuteDurationPicker({
 }
 
 /** The mute's length, then the mute; the picker stays open until the server agreed. */
-export function showMuteDurationPicker(appNumber: string, houseId: string, webParent: Parent): void {
+function showMuteDurationPicker(appNumber: string, houseId: string, webParent: Parent): void {
   presentPanel(webParent, (close) => (
     <MuteDurationPicker appNumber={appNumber} houseId={houseId} wide={webParent !== null} close={close} />
   ));
 }
 
 /** A one-to-one chat with the user: in the wide panel's "私信" tab when it has one, else its page. */
-export async function openPrivateChatWith(appNumber: string, webParent: Parent): Promise<void> {
+async function openPrivateChatWith(appNumber: string, webParent: Parent): Promise<void> {
   if (webParent && webParent.state.tabTitles.includes(PRIVATE_TAB)) {
     webParent.conversationTab?.choosePeer(appNumber);
     await webParent.selectTab(PRIVATE_TAB);

@@ -178,7 +178,7 @@ function Shares({ model, myShare }: { model: RedPacketListModel; myShare: string
 }
 
 /** What a red packet gave the viewer, and every share taken of it. */
-export function AnchorRedpacketPage({ id, detail, onClose }: Props) {
+function AnchorRedpacketPage({ id, detail, onClose }: Props) {
   const [model] = useState(() => new RedPacketListModel(id));
   useEffect(() => () => void model.close(), [model]);
   const loading = useViewModelState(model, (s) => s.loading);

@@ -17,7 +17,7 @@ import { AppText, textStyleRegular } from '@/ui/text';
 const DESIGN_WIDTH = 76;
 
 /** Dots under the cards only for three packets or more: two turn over without them. */
-export const redPacketDotsShown = (directedCount: number, roomIds: readonly string[]) =>
+const redPacketDotsShown = (directedCount: number, roomIds: readonly string[]) =>
   directedCount + roomIds.length > 2;
 
 type Props = {

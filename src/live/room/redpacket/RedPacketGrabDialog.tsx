@@ -12,7 +12,7 @@ import { SecondsCountdown } from '../endDialogs/secondsCountdown';
 export const RED_PACKET_PICTURE = 'assets/anchors/vyx_chat_redpacket2.svg';
 
 /** "抢红包 (5S)" for a room packet, "领取 (5S)" for the viewer's own. */
-export function grabButtonLabel(key: string, seconds: number): string {
+function grabButtonLabel(key: string, seconds: number): string {
   return `${translate(key !== '' ? '抢红包' : '领取')} (${seconds}S)`;
 }
 

@@ -3,7 +3,7 @@
  * server; anything else ("1/../x", "7?a") would change which resource the request reaches, so
  * such an id sends nothing.
  */
-export function isRedPacketId(id: string): boolean {
+function isRedPacketId(id: string): boolean {
   return /^\d{1,20}$/.test(id);
 }
 

@@ -16,7 +16,3 @@ export function keepOpenResult(id: string, result: RedPacketOpenResult): void {
 export function keptOpenResult(id: string): RedPacketOpenResult | null {
   return kept.get(id) ?? null;
 }
-
-export function forgetOpenResults(): void {
-  kept.clear();
-}

@@ -17,7 +17,7 @@ const COUPON_TENTHS = new Map([
   [180, 8],
 ]);
 
-export const isCoinReward = (reward: RedPacketReward) => COIN_TYPES.has(reward.type);
+const isCoinReward = (reward: RedPacketReward) => COIN_TYPES.has(reward.type);
 
 /** One reward as a list row ("8折(2)") or a summary ("8折x2") shows it; empty for unknown codes. */
 export function redPacketRewardLabel(reward: RedPacketReward, style: RewardLabelStyle): string {

@@ -17,7 +17,7 @@ import { keepOpenResult } from './redPacketResults';
 import { RoomRedPackets } from './RoomRedPackets';
 
 /** The list of an open is keyed by its packet when the reply names one, else by the id opened. */
-export const resultListId = (id: string, result: RedPacketOpenResult) =>
+const resultListId = (id: string, result: RedPacketOpenResult) =>
   result.packId > 0 ? String(result.packId) : id;
 
 function openResultPage(id: string, result: RedPacketOpenResult): void {
@@ -34,7 +34,7 @@ function FullScreenRain({ onGrab, close }: { onGrab: () => void; close: () => vo
 const logged = (what: string) => (error: unknown) => logError(`Red packet ${what} failed`, error);
 
 /** Shows a packet on a phone: the rain, or the grab dialog; grabbing opens it. */
-export function presentRedPacket(packets: RoomRedPackets, key: string, rain: boolean): void {
+function presentRedPacket(packets: RoomRedPackets, key: string, rain: boolean): void {
   // A live that ended is being left: its dialog stays up, counting down.
   if (liveEndedDialogShown()) return;
   const grab = () => {

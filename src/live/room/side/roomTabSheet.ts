@@ -25,7 +25,7 @@ export class BoolFlag {
 }
 
 /** The room's chat stays under the video; the sheet offers every other tab. */
-export const isSheetTab = (tab: MatchTab) => tab !== MatchTab.anchorChat;
+const isSheetTab = (tab: MatchTab) => tab !== MatchTab.anchorChat;
 
 /** A shown sheet: it closes on demand and tells when it closed by any means. */
 export type SheetHandle = { readonly close: () => void; readonly closed: Promise<unknown> };

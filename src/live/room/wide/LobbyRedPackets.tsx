@@ -22,7 +22,7 @@ import type { RoomRedPackets } from '../redpacket/RoomRedPackets';
 import { LOBBY_SIDE_RIGHT, lobbyDimStyles, lobbySideColumnWidth } from './lobbyLayout';
 
 /** A key with "-" stands for one of the viewer's own packets, which has no id of its own. */
-export const isDirectedPromptKey = (key: string) => key.includes('-');
+const isDirectedPromptKey = (key: string) => key.includes('-');
 
 /** What grabbing the prompt keyed `key` opens. */
 export function grabPromptKey(packets: RoomRedPackets, key: string): Promise<void> {

@@ -34,7 +34,7 @@ const FIRST: WebLiveChatState = Object.freeze({
  * A new state: titles and the flag fall back to the current ones, while the selection is exactly
  * what is given, so leaving it out clears it.
  */
-export function copyWebLiveChatState(
+function copyWebLiveChatState(
   state: WebLiveChatState,
   changes: { titles?: readonly string[]; quickMessagesToggled?: boolean; selected?: string | null },
 ): WebLiveChatState {

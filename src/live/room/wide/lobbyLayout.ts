@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
  * The narrowest the lobby's side column gets: its room notice card keeps the notice's title
  * ("直播间公告", five characters at 14 with the card's insets and border) on one line.
  */
-export const LOBBY_SIDE_MIN_WIDTH = 96;
+const LOBBY_SIDE_MIN_WIDTH = 96;
 
 /** The side column of the wide lobby: a fifth of the lobby's width, never narrower than its cards. */
 export function lobbySideColumnWidth(lobbyWidth: number): number {

@@ -38,7 +38,7 @@ export class OddsCellState extends TableRowItem {
   locked = false;
 }
 
-export function oddChangeOf(previous: string | undefined, current: string | undefined): OddChange {
+function oddChangeOf(previous: string | undefined, current: string | undefined): OddChange {
   if (current === undefined) return OddChange.none;
   if (previous === undefined) return OddChange.unchange;
   const before = toDoubleOrZero(previous);
@@ -57,7 +57,7 @@ function replaceContents(target: string[], source: readonly string[]): void {
  * Fills a cell from a raw list and runs the first merge. The list is copied: the reply's rows
  * stay raw, so a rebuild from the same reply reads the same values again.
  */
-export function initOddsCell(
+function initOddsCell(
   cell: OddsCellState,
   company: IdNameItem,
   oddType: MatchOddType,

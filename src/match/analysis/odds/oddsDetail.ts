@@ -17,7 +17,7 @@ export type OddsDetailRow = {
 /** The history of one bookmaker in one market, in the order sent. */
 export type OddsDetail = { readonly details: OddsDetailRow[]; readonly company: IdNameItem | null };
 
-export function oddsDetailRowFromJson(json: unknown): OddsDetailRow {
+function oddsDetailRowFromJson(json: unknown): OddsDetailRow {
   return {
     time: readJsonString('', json, ['time']),
     score: readJsonString('', json, ['score']),

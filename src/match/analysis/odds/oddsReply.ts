@@ -26,7 +26,7 @@ function rowOf(json: unknown, key: string): OddsRow {
   return isJsonMap(entry) ? oddsRowFromJson(entry) : new OddsRow();
 }
 
-export function companyOddsFromJson(json: unknown): CompanyOdds {
+function companyOddsFromJson(json: unknown): CompanyOdds {
   return {
     f: rowOf(json, 'f'),
     s: rowOf(json, 's'),

@@ -32,10 +32,10 @@ export class OddsFormatViewModel extends ViewModel<OddsFormatChosen, OddsFormatS
 }
 
 /** The options, by index. */
-export const ODDS_FORMAT_LABELS = ['欧洲指数', '美式指数'] as const;
+const ODDS_FORMAT_LABELS = ['欧洲指数', '美式指数'] as const;
 
 /** Makes `index` the odds format: the check moves, the app is told, wide layouts close the picker. */
-export function setOddsFormat(vm: OddsFormatViewModel, index: number): void {
+function setOddsFormat(vm: OddsFormatViewModel, index: number): void {
   appConfig().oddsType = index;
   void vm.add(new OddsFormatChosen(index));
   fireEvent(new PreferenceChanged(VYXAppSettingEvent.oddType));

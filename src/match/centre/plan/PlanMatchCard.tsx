@@ -25,7 +25,7 @@ export function planMatchKickoffText(match: MatchModel): string {
 }
 
 /** The two big numbers once the match has begun, else none ("VS" is shown). */
-export function planMatchScoreNumbers(match: MatchModel): readonly [string, string] | null {
+function planMatchScoreNumbers(match: MatchModel): readonly [string, string] | null {
   if (match.matchStatus !== IN_PLAY && match.matchStatus !== FINISHED) return null;
   const display = buildMatchScoreDisplay(match, true);
   // The plain numbers: run totals in cricket, the score without the shoot-out after penalties.

@@ -41,7 +41,7 @@ export function openMatchOrWarnExpired(match: MatchModel): void {
  * The room a tap on a hot-match card enters: a live anchor room first; else the one live stream
  * when there is exactly one; else none, and the tap opens the match.
  */
-export function bellCardTarget(houses: readonly LiveHouse[]): LiveHouse | null {
+function bellCardTarget(houses: readonly LiveHouse[]): LiveHouse | null {
   const room = houses.find((h) => h.anchorType === ANCHOR_ROOM && isLiveRoom(h));
   if (room) return room;
   const live = houses.filter(isLiveRoom);

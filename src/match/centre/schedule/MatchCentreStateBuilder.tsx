@@ -19,7 +19,7 @@ const bodyOf = (s: MatchCentreState): MatchCentreBody => ({
   buckets: s.buckets as readonly MatchStatusBucket[],
 });
 
-export function matchCentreBodyEquals(a: MatchCentreBody, b: MatchCentreBody): boolean {
+function matchCentreBodyEquals(a: MatchCentreBody, b: MatchCentreBody): boolean {
   return (
     a.loading === b.loading &&
     a.error === b.error &&

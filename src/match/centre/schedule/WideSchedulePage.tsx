@@ -38,7 +38,7 @@ type WeekdayState = { readonly flag: boolean; readonly list: readonly unknown[] 
  * It follows the centre for as long as the page lives, without a state of its own to change;
  * closing it lets the centre go.
  */
-export class WideScheduleViewModel extends ViewModel<never, WeekdayState> {
+class WideScheduleViewModel extends ViewModel<never, WeekdayState> {
   readonly weekdayNames: readonly string[] = WEEKDAYS_FROM_MONDAY;
 
   constructor(readonly controller: ScheduleController) {

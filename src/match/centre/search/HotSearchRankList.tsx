@@ -14,7 +14,7 @@ const RED_RANKS = 3;
 const TINTED_ROWS = 4;
 
 /** The colour of a rank (counting from 1) and whether its row carries the tint. */
-export function hotSearchRankLook(rank: number): { readonly color: string; readonly tinted: boolean } {
+function hotSearchRankLook(rank: number): { readonly color: string; readonly tinted: boolean } {
   return { color: rank <= RED_RANKS ? TOP_RANK_COLOR : RANK_COLOR, tinted: rank <= TINTED_ROWS };
 }
 

@@ -7,7 +7,7 @@ import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
 
 /** A pill's tap, told where the pill is so that a drop-down can open under it. */
-export type FilterPillTap = (rect: ScreenRect) => void;
+type FilterPillTap = (rect: ScreenRect) => void;
 
 export type LeagueFilterBarProps = {
   readonly labels: readonly [string, string, string];

@@ -1,3 +1,1 @@
-export { deleteMessagesInTurn, type MessageDeletionHost } from './deleteMessagesInTurn';
-export { isEmptyAndIdle } from './isEmptyAndIdle';
-export { houseIds, openMatchLiveStreams } from './openMatchLiveStreams';
+export { openMatchLiveStreams } from './openMatchLiveStreams';

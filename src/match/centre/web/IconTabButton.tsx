@@ -17,7 +17,7 @@ type Props = {
 };
 
 /** A round picture over a short name; a highlighted one is ringed in the primary colour. */
-export function IconTabButton({ image, label, highlighted, onTap, testID }: Props) {
+function IconTabButton({ image, label, highlighted, onTap, testID }: Props) {
   const colors = useAppColors();
   return (
     <Pressable

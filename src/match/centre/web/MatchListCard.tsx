@@ -30,15 +30,15 @@ import { sportIconPath } from './matchAssets';
 
 /** The full design width of the card; narrower cards scale their teams and score down. */
 const FULL_WIDTH = 592;
-export const ANCHORS_PER_PAGE = 5;
+const ANCHORS_PER_PAGE = 5;
 const IN_PLAY = 2;
 
-export function cardScale(width: number): number {
+function cardScale(width: number): number {
   return width > 0 ? Math.min(1, width / FULL_WIDTH) : 1;
 }
 
 /** "MM/dd HH:mm" for a match of today, "HH:mm" for any other day. */
-export function cardKickoffText(match: MatchModel): string {
+function cardKickoffText(match: MatchModel): string {
   const kickoff = matchKickoffInAppZone(match);
   return formatDate(kickoff, isTodayInAppZone(kickoff) ? 'MM/dd HH:mm' : 'HH:mm');
 }
@@ -199,7 +199,7 @@ const SCORE = [
 ];
 
 /** The two sides' score texts and which one, if either, leads. */
-export function cardScoreTexts(match: MatchModel): {
+function cardScoreTexts(match: MatchModel): {
   home: string;
   away: string;
   lead: 'home' | 'away' | null;

@@ -28,16 +28,16 @@ import { openWebListMatch } from './openWebListMatch';
 import { WebMatchPairRow, WebMatchTableHeader, WebMatchTableRow } from './webMatchRows';
 import { WebMatchListScope, WebMatchListViewModel, type WebMatchListState } from './webMatchListViewModel';
 
-export const TABLE_MIN_WIDTH = 1300;
-export const PAIR_MIN_WIDTH = 640;
+const TABLE_MIN_WIDTH = 1300;
+const PAIR_MIN_WIDTH = 640;
 
 /** The weekday names, Monday first, in the app language. */
-export function translatedWeekdayNames(): string[] {
+function translatedWeekdayNames(): string[] {
   return WEEKDAYS_FROM_MONDAY.map((d) => translate(d));
 }
 
 /** "今日" for today, else the weekday; the day as "MM/dd" on a second line. */
-export function webDayLabel(day: Date): string {
+function webDayLabel(day: Date): string {
   const word = isTodayInAppZone(day)
     ? translate('今日')
     : (translatedWeekdayNames()[(day.getDay() + 6) % 7] ?? '');
@@ -155,7 +155,7 @@ export const MODES: readonly [string, number][] = [
 ];
 
 /** 主播 lists the matches someone streams, 赛事 every match. */
-export function ScheduleModeSwitch({ vm }: { vm: WebMatchListViewModel }) {
+function ScheduleModeSwitch({ vm }: { vm: WebMatchListViewModel }) {
   const colors = useAppColors();
   const videoStatus = useViewModelState(vm, (s) => s.query.videoStatus);
   const button = useRef<View>(null);

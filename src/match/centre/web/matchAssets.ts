@@ -1,7 +1,7 @@
 import { Sport, sportById } from '@/models/enums';
 
 /** A picture of the match assets, by name and kind. */
-export function matchAssetPath(name: string, ref = 'png'): string {
+function matchAssetPath(name: string, ref = 'png'): string {
   return `assets/match/${name}.${ref}`;
 }
 

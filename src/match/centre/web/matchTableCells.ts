@@ -11,7 +11,7 @@ export const COLUMN_WIDTHS = {
   away: 220,
 } as const;
 
-export const MAX_ROW_HOUSES = 4;
+const MAX_ROW_HOUSES = 4;
 const IN_PLAY = 2;
 const NOT_STARTED = 1;
 const FINISHED = 3;

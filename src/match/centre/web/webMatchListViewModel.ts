@@ -40,7 +40,7 @@ export const WebMatchListState = defineState('WebMatchListState', {
 });
 export type WebMatchListState = InstanceType<typeof WebMatchListState>;
 
-export class WebMatchDatesChanged {
+class WebMatchDatesChanged {
   constructor(
     readonly dates: readonly Date[],
     readonly selected: Date,
@@ -52,7 +52,7 @@ export class WebMatchQueryChanged {
   constructor(readonly query: MatchQuery) {}
 }
 
-export class WebMatchListChanged {}
+class WebMatchListChanged {}
 
 export type WebMatchListEvent = WebMatchDatesChanged | WebMatchQueryChanged | WebMatchListChanged;
 
@@ -62,7 +62,7 @@ const addDays = (day: Date, days: number) =>
 const dayKey = (day: Date) => formatDate(day, 'yyyyMMdd');
 
 /** Yesterday through six days ahead: eight tabs, today the second. */
-export function webListDays(): Date[] {
+function webListDays(): Date[] {
   const today = appToday();
   return [-1, 0, 1, 2, 3, 4, 5, 6].map((n) => addDays(today, n));
 }

@@ -42,7 +42,7 @@ export type MatchAnalysisReply = {
 export type GoalBucket = { readonly total: number };
 
 /** Goals scored and conceded per stretch, from the first stretch on. */
-export type GoalStats = { readonly scored: GoalBucket[]; readonly conceded: GoalBucket[] };
+type GoalStats = { readonly scored: GoalBucket[]; readonly conceded: GoalBucket[] };
 
 /** One team's goal distribution over all its matches, its home matches and its away matches. */
 export type GoalDistribution = {
@@ -51,11 +51,11 @@ export type GoalDistribution = {
   readonly away: GoalStats;
 };
 
-export function goalBucketFromJson(json: unknown): GoalBucket {
+function goalBucketFromJson(json: unknown): GoalBucket {
   return { total: readJsonInt(0, json, ['total']) };
 }
 
-export function goalStatsFromJson(json: unknown): GoalStats {
+function goalStatsFromJson(json: unknown): GoalStats {
   return {
     scored: readJsonList(json, 'scored', goalBucketFromJson),
     conceded: readJsonList(json, 'conceded', goalBucketFromJson),
@@ -67,7 +67,7 @@ const objectOrEmpty = (json: unknown, key: string) => {
   return isJsonMap(value) ? value : {};
 };
 
-export function goalDistributionFromJson(json: unknown): GoalDistribution {
+function goalDistributionFromJson(json: unknown): GoalDistribution {
   return {
     all: goalStatsFromJson(objectOrEmpty(json, 'all')),
     home: goalStatsFromJson(objectOrEmpty(json, 'home')),
@@ -91,7 +91,7 @@ const readMatch = (item: unknown) => newMatchFromJson(item);
 const readTeam = (item: unknown) => teamFromJson(item);
 const readCompetition = (item: unknown) => competitionFromJson(item);
 
-export function matchAnalysisFromJson(json: unknown): MatchAnalysisReply {
+function matchAnalysisFromJson(json: unknown): MatchAnalysisReply {
   return {
     home: readJsonList(json, 'home', readMatch),
     away: readJsonList(json, 'away', readMatch),

@@ -7,7 +7,7 @@ import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
 import type { PagedLoad } from '@/models/util/latestLoad';
 
-export const ANCHOR_LIST_PAGE_SIZE = 20;
+const ANCHOR_LIST_PAGE_SIZE = 20;
 
 /** What a paged list of live houses keeps; the loader writes it. */
 export interface AnchorListHolder {

@@ -2,28 +2,13 @@ import type { ApiResponse } from '@/net/api';
 import { VYXApis } from '@/net/endpoints';
 import { isJsonMap } from '@/models/json/values';
 
-import {
-  lineupResultFromJson,
-  type InjuryListModel,
-  type InjuryModel,
-  type LineupModel,
-  type LineupPlayerModel,
-  type LineupResult,
-} from '../models/lineupModels';
+import { lineupResultFromJson, type LineupModel, type LineupResult } from '../models/lineupModels';
 import { matchIdBody, postDetail, resultOf } from './detailPost';
 
 export const MATCH_LINEUP_PATH = VYXApis.matchLineup.path;
-
-// The page's side names the lineup records so; they are the same records.
-export type LineupReply = LineupResult;
-export type LineupEntry = LineupPlayerModel;
 export type MatchLineup = LineupModel;
-export type InjuryEntry = InjuryModel;
-export type InjuryLists = InjuryListModel;
 
-export const lineupReplyFromJson = lineupResultFromJson;
-
-export function fetchLineup(matchId: string): Promise<ApiResponse> {
+function fetchLineup(matchId: string): Promise<ApiResponse> {
   return postDetail(VYXApis.matchLineup, matchIdBody(matchId));
 }
 

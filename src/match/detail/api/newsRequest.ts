@@ -6,7 +6,7 @@ import { postDetail } from './detailPost';
 // A match's articles are the news feed's articles: one record, one card, one article page.
 export { newsItemFromJson, type NewsItem } from '@/feed/news/newsItem';
 
-export const NEWS_PAGE_SIZE = 20;
+const NEWS_PAGE_SIZE = 20;
 
 /** One page of the articles about a match. */
 export function fetchMatchInformationPage(matchId: string, pageNum: number): Promise<ApiResponse> {

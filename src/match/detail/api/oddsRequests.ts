@@ -1,10 +1,6 @@
 import type { MatchOddType } from '@/match/analysis/enums';
 import { oddsDetailFromJson, type OddsDetail } from '@/match/analysis/odds/oddsDetail';
-import {
-  matchOddsReplyFromJson,
-  type CompanyOdds,
-  type MatchOddsReply,
-} from '@/match/analysis/odds/oddsReply';
+import { matchOddsReplyFromJson, type MatchOddsReply } from '@/match/analysis/odds/oddsReply';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 
 import { matchIdBody, postDetail, resultOf } from './detailPost';
@@ -12,12 +8,10 @@ import { matchIdBody, postDetail, resultOf } from './detailPost';
 export const MATCH_ODDS_PATH = '/business/match/match_odds';
 export const MATCH_ODDS_DETAIL_PATH = '/business/match/match_odds_detail';
 
-export { oddsDetailFromJson, type OddsDetail } from '@/match/analysis/odds/oddsDetail';
+export { type OddsDetail } from '@/match/analysis/odds/oddsDetail';
 export type { MatchOddsReply } from '@/match/analysis/odds/oddsReply';
-/** One company's odds in one market: the opening, in-play and pre-match rows. */
-export type CompanyOddsEntry = CompanyOdds;
 
-export const matchOddsFromJson = matchOddsReplyFromJson;
+const matchOddsFromJson = matchOddsReplyFromJson;
 
 /** The odds of a match; none when the reply holds no result. A refused request raises. */
 export async function loadMatchOdds(matchId: string): Promise<MatchOddsReply | null> {

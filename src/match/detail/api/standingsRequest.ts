@@ -33,13 +33,13 @@ export type FootballZoneFigures = {
   readonly goalsAgainst: string;
 };
 
-export type FootballStandingsDetail = {
+type FootballStandingsDetail = {
   readonly all: FootballZoneFigures;
   readonly home: FootballZoneFigures;
   readonly away: FootballZoneFigures;
 };
 
-export type BasketballStandingsDetail = {
+type BasketballStandingsDetail = {
   readonly won: string;
   readonly lost: string;
   readonly winRatio: string;

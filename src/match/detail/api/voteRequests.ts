@@ -48,7 +48,7 @@ export function emptyVoteDetail(): VoteDetail {
   return { asiaVote: false, bsVote: false, cornerVote: false, asiaList: [], bsList: [], cornerList: [] };
 }
 
-export function winnerVoteFromJson(json: unknown): WinnerVote {
+function winnerVoteFromJson(json: unknown): WinnerVote {
   return {
     win: readJsonInt(0, json, ['win']),
     flat: readJsonInt(0, json, ['flat']),

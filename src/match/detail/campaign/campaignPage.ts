@@ -2,10 +2,10 @@ import { logError, logInfo } from '@/base/log';
 import type { WebViewController } from '@/platform/webview';
 import { clock, type TimerHandle } from '@/platform/clock';
 
-export const CAMPAIGN_LOAD_TIMEOUT_MS = 20_000;
-export const CAMPAIGN_BRAND = 'b20';
+const CAMPAIGN_LOAD_TIMEOUT_MS = 20_000;
+const CAMPAIGN_BRAND = 'b20';
 /** The page's theme colour, red 221, green 8, blue 45. */
-export const CAMPAIGN_THEME_RGB: readonly [number, number, number] = [221, 8, 45];
+const CAMPAIGN_THEME_RGB: readonly [number, number, number] = [221, 8, 45];
 const FOOTER_ID = 'vyx-app-footer';
 const LARGE_VIEWPORT_WIDTH = 1200;
 
@@ -21,7 +21,7 @@ export type CampaignContext = {
 };
 
 /** The site's language code: both Chinese scripts and Vietnamese have their own, the rest English. */
-export function campaignLanguageCode(countryCode: string): string {
+function campaignLanguageCode(countryCode: string): string {
   switch (countryCode.toUpperCase()) {
     case 'ZH':
       return 'zh';
@@ -34,7 +34,7 @@ export function campaignLanguageCode(countryCode: string): string {
   }
 }
 
-export function themeColorText(rgb: readonly [number, number, number] = CAMPAIGN_THEME_RGB): string {
+function themeColorText(rgb: readonly [number, number, number] = CAMPAIGN_THEME_RGB): string {
   const hex = (c: number) =>
     Math.max(0, Math.min(255, Math.round(Number.isFinite(c) ? c : 0)))
       .toString(16)
@@ -43,7 +43,7 @@ export function themeColorText(rgb: readonly [number, number, number] = CAMPAIGN
 }
 
 /** Whether the campaign's web view may load this address: https on one of the allowed hosts. */
-export function isCampaignHostUrl(allowedHosts: readonly string[], text: string): boolean {
+function isCampaignHostUrl(allowedHosts: readonly string[], text: string): boolean {
   let url: URL;
   try {
     url = new URL(text);
@@ -88,7 +88,7 @@ export function campaignConfigKey(context: CampaignContext): string {
 }
 
 /** Fixes the site's viewport: the device width on a phone, 1200 on the wide phone layout. */
-export function campaignViewportScript(largeScreen: boolean): string {
+function campaignViewportScript(largeScreen: boolean): string {
   const content = largeScreen
     ? `width=${LARGE_VIEWPORT_WIDTH}, user-scalable=no, viewport-fit=cover`
     : 'width=device-width, initial-scale=1.0, maximum-scale=1.0, minimum-scale=1.0, user-scalable=no, viewport-fit=cover';

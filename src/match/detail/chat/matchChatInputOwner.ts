@@ -15,7 +15,7 @@ const CHAT_OPEN = 1;
  * phrases and the more row of anchors and administrators); the chat server decides who may
  * moderate or speak, whatever the bar shows.
  */
-export function matchChatNoticeFacts(vm: MatchChatTabViewModel): InputNoticeFacts {
+function matchChatNoticeFacts(vm: MatchChatTabViewModel): InputNoticeFacts {
   const room = vm.tab;
   const detail = vm.roomDetail;
   return {

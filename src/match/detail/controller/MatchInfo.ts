@@ -9,7 +9,7 @@ import { playerFromJson, type PlayerModel } from '../models/PlayerModel';
 import { tennisScoresFromJson, type TennisScores } from '../models/TennisScores';
 
 /** Per-set tennis statistics by set key ("_$0" the whole match), each kept as sent. */
-export type TennisSetStats = ReadonlyMap<string, unknown>;
+type TennisSetStats = ReadonlyMap<string, unknown>;
 
 /** The match-info reply of a detail page: the match and what the overview tab shows beside it. */
 export type MatchInfo = {

@@ -13,7 +13,7 @@ import { OddsTabController } from './tabStates/oddsTab';
 import { MatchOverviewTabController, runTabLoad } from './tabStates/overviewTab';
 
 /** A live-house record that carries its anchor and whether the user follows them. */
-export type AnchorFollowHolder = { readonly anchorId: string; readonly anchorFollowed: ObservableFlag };
+type AnchorFollowHolder = { readonly anchorId: string; readonly anchorFollowed: ObservableFlag };
 
 function isAnchorFollowHolder(value: unknown): value is AnchorFollowHolder {
   return typeof value === 'object' && value !== null && 'anchorId' in value && 'anchorFollowed' in value;

@@ -4,15 +4,7 @@ import { STATUS_LABELS } from '@/match/stats/statusLabels';
 import { isChineseLanguage, isTraditionalChinese } from '@/timezone';
 import { translate } from '@/ui/i18n';
 
-export {
-  footballClockText,
-  liveStatusText,
-  matchEndedText,
-  periodClockText,
-  periodName,
-} from '@/match/centre/rows/cells/clockTexts';
-
-export { STATUS_LABELS };
+export { liveStatusText, matchEndedText, periodClockText } from '@/match/centre/rows/cells/clockTexts';
 
 /** The word for a match's status; nothing for a status the app does not know. */
 export function matchStatusLabel(match: Pick<MatchModel, 'matchStatus'>): string {

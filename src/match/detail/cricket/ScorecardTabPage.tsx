@@ -281,12 +281,12 @@ function ScorecardView({ vm, width, layout }: { vm: ScorecardTabViewModel; width
 }
 
 /** The phone scorecard: pill innings labels and narrow number columns. */
-export function ScorecardPhoneView({ vm, width }: { vm: ScorecardTabViewModel; width: number }) {
+function ScorecardPhoneView({ vm, width }: { vm: ScorecardTabViewModel; width: number }) {
   return <ScorecardView vm={vm} width={width} layout={PHONE} />;
 }
 
 /** The wide scorecard: a tab bar of innings and equal columns with dividers. */
-export function ScorecardWideView({ vm, width }: { vm: ScorecardTabViewModel; width: number }) {
+function ScorecardWideView({ vm, width }: { vm: ScorecardTabViewModel; width: number }) {
   return <ScorecardView vm={vm} width={width} layout={WIDE} />;
 }
 

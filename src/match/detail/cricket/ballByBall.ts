@@ -11,19 +11,19 @@ import { teamFromJson, type TeamModel } from '@/match/stats/TeamModel';
 /** Reads one player; the lineup models provide it. */
 export type PlayerReader<P> = (json: unknown) => P;
 
-export interface CricketBatter<P> {
+interface CricketBatter<P> {
   readonly player: P | null;
 }
-export interface CricketBatting<P> {
+interface CricketBatting<P> {
   readonly striker: CricketBatter<P> | null;
   readonly runScored: number;
   readonly team: TeamModel | null;
 }
-export interface CricketBowler<P> {
+interface CricketBowler<P> {
   readonly player: P | null;
   readonly wickets: number;
 }
-export interface CricketBowling<P> {
+interface CricketBowling<P> {
   readonly bowler: CricketBowler<P> | null;
   readonly extraConceded: number;
   readonly extraConcededType: string;
@@ -61,11 +61,11 @@ function team(json: unknown): TeamModel | null {
   });
 }
 
-export function cricketBatterFromJson<P>(json: unknown, readPlayer: PlayerReader<P>): CricketBatter<P> {
+function cricketBatterFromJson<P>(json: unknown, readPlayer: PlayerReader<P>): CricketBatter<P> {
   return Object.freeze({ player: nested(json, 'player', readPlayer) });
 }
 
-export function cricketBattingFromJson<P>(json: unknown, readPlayer: PlayerReader<P>): CricketBatting<P> {
+function cricketBattingFromJson<P>(json: unknown, readPlayer: PlayerReader<P>): CricketBatting<P> {
   return Object.freeze({
     striker: nested(json, 'striker', (s) => cricketBatterFromJson(s, readPlayer)),
     runScored: readJsonInt(0, json, ['runScored']),
@@ -73,14 +73,14 @@ export function cricketBattingFromJson<P>(json: unknown, readPlayer: PlayerReade
   });
 }
 
-export function cricketBowlerFromJson<P>(json: unknown, readPlayer: PlayerReader<P>): CricketBowler<P> {
+function cricketBowlerFromJson<P>(json: unknown, readPlayer: PlayerReader<P>): CricketBowler<P> {
   return Object.freeze({
     player: nested(json, 'player', readPlayer),
     wickets: readJsonInt(0, json, ['wickets']),
   });
 }
 
-export function cricketBowlingFromJson<P>(json: unknown, readPlayer: PlayerReader<P>): CricketBowling<P> {
+function cricketBowlingFromJson<P>(json: unknown, readPlayer: PlayerReader<P>): CricketBowling<P> {
   return Object.freeze({
     bowler: nested(json, 'bowler', (b) => cricketBowlerFromJson(b, readPlayer)),
     extraConceded: readJsonInt(0, json, ['extraConceded']),
@@ -88,14 +88,14 @@ export function cricketBowlingFromJson<P>(json: unknown, readPlayer: PlayerReade
   });
 }
 
-export function cricketBallFromJson<P>(json: unknown, readPlayer: PlayerReader<P>): CricketBall<P> {
+function cricketBallFromJson<P>(json: unknown, readPlayer: PlayerReader<P>): CricketBall<P> {
   return Object.freeze({
     batting: nested(json, 'batting', (b) => cricketBattingFromJson(b, readPlayer)),
     bowling: nested(json, 'bowling', (b) => cricketBowlingFromJson(b, readPlayer)),
   });
 }
 
-export function cricketOverFromJson<P>(json: unknown, readPlayer: PlayerReader<P>): CricketOver<P> {
+function cricketOverFromJson<P>(json: unknown, readPlayer: PlayerReader<P>): CricketOver<P> {
   return Object.freeze({
     over: readJsonInt(0, json, ['over']),
     runs: readJsonInt(0, json, ['runs']),

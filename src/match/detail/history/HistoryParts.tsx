@@ -43,12 +43,12 @@ function useInk() {
 }
 
 /** Opening a history match: one too far from today has no detail left, and a notice says so. */
-export function openHistoryMatch(match: MatchModel): void {
+function openHistoryMatch(match: MatchModel): void {
   if (match.id === '') return;
   openMatchOrWarnExpired(match);
 }
 
-export function ResultBadge({ result, size = 22 }: { result: MatchOutcome; size?: number }) {
+function ResultBadge({ result, size = 22 }: { result: MatchOutcome; size?: number }) {
   return (
     <View
       testID={`result-${resultLetter(result)}`}
@@ -266,7 +266,7 @@ function ColumnHeader({ sport, wide }: { sport: Sport; wide: boolean }) {
 }
 
 /** One finished match of a list: date and competition, both teams, handicap, scores, the result. */
-export const HistoryMatchRow = memo(function HistoryMatchRow({
+const HistoryMatchRow = memo(function HistoryMatchRow({
   match,
   team,
   sport,
@@ -500,7 +500,7 @@ export function AdjacentMatchCard({
 }
 
 /** The rest before and after the held match: a gradient bar with a dot at each end and the centre. */
-export function RestTimeline({ section, held }: { section: MatchHistorySection; held: MatchModel }) {
+function RestTimeline({ section, held }: { section: MatchHistorySection; held: MatchModel }) {
   const ink = useInk();
   const chinese = ['ZH', 'TW'].includes(appLanguageCode());
   const previous = restGap(

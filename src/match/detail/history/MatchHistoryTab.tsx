@@ -30,7 +30,7 @@ import { goalCellTextColor, heatIndex } from './historyRules';
 import { SectionListCard, TeamCard } from './HistoryParts';
 
 /** From this width on the web layout puts the three sections side by side. */
-export const WIDE_COLUMNS_FROM = 1020;
+const WIDE_COLUMNS_FROM = 1020;
 const CELL = 26;
 const AXIS = ["0'", "15'", "30'", "45'", "60'", "75'", "90'"];
 
@@ -108,7 +108,7 @@ function GoalChart({
 }
 
 /** The goals of both teams by quarter hour of play, all matches or each on its own side. */
-export function GoalDistributionCard({
+function GoalDistributionCard({
   tab,
   reply,
   held,
@@ -215,7 +215,7 @@ function measured(tab: MatchHistoryTabController, block: number) {
 }
 
 /** The phone layout: the goal card, then the three sections, each measured for the selector. */
-export function MatchHistoryNarrowLayout({ vm }: { vm: MatchHistoryTabViewModel }) {
+function MatchHistoryNarrowLayout({ vm }: { vm: MatchHistoryTabViewModel }) {
   useViewModelState(vm, (s) => s.version);
   const reply = useViewModelState(vm, (s) => s.reply);
   const tab = vm.tab;
@@ -251,7 +251,7 @@ export function MatchHistoryNarrowLayout({ vm }: { vm: MatchHistoryTabViewModel 
 }
 
 /** The web layout: the three section cards side by side from 1020 on, else one under the other. */
-export function MatchHistoryWebBody({ vm, width }: { vm: MatchHistoryTabViewModel; width: number }) {
+function MatchHistoryWebBody({ vm, width }: { vm: MatchHistoryTabViewModel; width: number }) {
   useViewModelState(vm, (s) => s.version);
   const tab = vm.tab;
   const held = tab.match;

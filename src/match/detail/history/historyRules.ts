@@ -11,8 +11,8 @@ import { translate } from '@/ui/i18n';
 import { clock } from '@/platform/clock';
 
 export const WON_COLOR = '#E3322C';
-export const LOSS_COLOR = '#2AAE50';
-export const DRAW_COLOR = '#4C9EEA';
+const LOSS_COLOR = '#2AAE50';
+const DRAW_COLOR = '#4C9EEA';
 
 export function resultColor(result: MatchOutcome): string {
   if (result === MatchOutcome.won) return WON_COLOR;
@@ -50,7 +50,7 @@ export function handicapLineText(line: string | undefined): string {
   return `-${line}`;
 }
 
-export type ScoreTextPair = { readonly home: string; readonly away: string };
+type ScoreTextPair = { readonly home: string; readonly away: string };
 
 /** The figures of one history row besides teams and date. */
 export type HistoryRowData = {
@@ -71,7 +71,7 @@ export type HistoryRow = {
 const NO_SCORES: ScoreTextPair = { home: '', away: '' };
 
 /** Whether the row's perspective team played at home in the row's match. */
-export function isTeamHomeInRow(row: HistoryRow): boolean {
+function isTeamHomeInRow(row: HistoryRow): boolean {
   if (row.team !== null) return row.team.id === row.match.homeTeam.id;
   return row.match.homeTeam.id === (row.heldMatch?.homeTeam.id ?? '');
 }
@@ -155,7 +155,7 @@ export function goalCellTextColor(total: number, scored: boolean, dark: boolean)
 }
 
 const PREVIOUS_NEXT_SPLIT = 302_400;
-export const REST_GREY = '#9E9E9E';
+const REST_GREY = '#9E9E9E';
 const REST_BLUE = '#4C9EEA';
 const REST_RED = '#E3322C';
 

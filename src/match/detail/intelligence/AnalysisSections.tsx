@@ -50,7 +50,7 @@ function useInk() {
 }
 
 /** A titled card of the tab; the wide form puts the title in a bar of its own. */
-export function SectionCard({
+function SectionCard({
   title,
   wide,
   children,
@@ -74,7 +74,7 @@ export function SectionCard({
   );
 }
 
-export function AnalysisNoticeRow() {
+function AnalysisNoticeRow() {
   const ink = useInk();
   return (
     <View testID="analysis-notice" style={[styles.card, styles.cardBody, { backgroundColor: ink.card }]}>
@@ -85,7 +85,7 @@ export function AnalysisNoticeRow() {
   );
 }
 
-export function WinRateSection({ p, sport, wide }: { p: AnalysisProbability; sport: Sport; wide: boolean }) {
+function WinRateSection({ p, sport, wide }: { p: AnalysisProbability; sport: Sport; wide: boolean }) {
   const ink = useInk();
   const text = textStyleRegular(ink.strong, 14);
   return (
@@ -130,7 +130,7 @@ function cellsOf(
   return [cell(0, 0, true), cell(middle, 1, formatMiddle), cell(2, 2, true)];
 }
 
-export function TrendOddsCell({ cell, tinted, wide }: { cell: Cell; tinted: boolean; wide: boolean }) {
+function TrendOddsCell({ cell, tinted, wide }: { cell: Cell; tinted: boolean; wide: boolean }) {
   const ink = useInk();
   const tint = themePalette(ink.colors)[1];
   return (
@@ -152,7 +152,7 @@ export function TrendOddsCell({ cell, tinted, wide }: { cell: Cell; tinted: bool
   );
 }
 
-export function PreMatchTrendSection({ o, wide }: { o: AnalysisOddsSet; wide: boolean }) {
+function PreMatchTrendSection({ o, wide }: { o: AnalysisOddsSet; wide: boolean }) {
   const ink = useInk();
   const lines: [string, CompanyOddsSet | undefined, number, boolean][] = [
     [translate('胜负'), o.eu, 1, true],
@@ -185,7 +185,7 @@ export function PreMatchTrendSection({ o, wide }: { o: AnalysisOddsSet; wide: bo
   );
 }
 
-export function RateLegendItem({ color, label, value }: { color: string; label: string; value: string }) {
+function RateLegendItem({ color, label, value }: { color: string; label: string; value: string }) {
   const ink = useInk();
   return (
     <View style={styles.legendItem}>
@@ -229,15 +229,7 @@ function LegendColumn({ items }: { items: Legend[] }) {
   );
 }
 
-export function ThreeDimensionSection({
-  d,
-  sport,
-  wide,
-}: {
-  d: AnalysisDimension;
-  sport: Sport;
-  wide: boolean;
-}) {
+function ThreeDimensionSection({ d, sport, wide }: { d: AnalysisDimension; sport: Sport; wide: boolean }) {
   const ink = useInk();
   const { left, right } = legends(d, sport);
   const ringColors = [RING_RED, RATE_GREEN, RATE_BLUE];
@@ -317,7 +309,7 @@ function StreakLine({ label, count, highest }: { label: string; count: number; h
   );
 }
 
-export function RecordFeaturesSection({
+function RecordFeaturesSection({
   c,
   match,
   wide,
@@ -461,7 +453,7 @@ function TeamStandingBlock({
   );
 }
 
-export function LeagueStandingSection({
+function LeagueStandingSection({
   sport,
   match,
   rows,
@@ -499,7 +491,7 @@ export type AnalysisRowContext = {
 };
 
 /** The injuries card of the wide layout: both teams in its header, one line per pair of injuries. */
-export function InjuriesSection({ row, match }: { row: TableRowItem; match: MatchModel }) {
+function InjuriesSection({ row, match }: { row: TableRowItem; match: MatchModel }) {
   const ink = useInk();
   const name = (text: string) => (
     <AppText style={styles.injuryName} textStyle={mediumTextStyle(ink.strong, 13)} numberOfLines={1}>

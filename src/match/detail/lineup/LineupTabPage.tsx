@@ -48,7 +48,7 @@ function useTapPlayer(controller: LineupTabController, widthShare: number): OnTa
 }
 
 /** The phone body: pitch (upright on phones, lying otherwise), lists, legend; pulled to reload. */
-export function LineupPhoneView({ vm, form }: { vm: LineupTabViewModel; form: VYXUIStyle }) {
+function LineupPhoneView({ vm, form }: { vm: LineupTabViewModel; form: VYXUIStyle }) {
   useLineupVersion(vm);
   const c = vm.tab;
   const match = c.match;
@@ -111,7 +111,7 @@ function RowBlock({
 }
 
 /** The wide body: a card per row, the pitch lying with both teams' bar; pulled to reload. */
-export function LineupWebView({ vm, width }: { vm: LineupTabViewModel; width: number }) {
+function LineupWebView({ vm, width }: { vm: LineupTabViewModel; width: number }) {
   useLineupVersion(vm);
   const c = vm.tab;
   const match = c.match;

@@ -234,7 +234,7 @@ export const LINEUP_CARD_TITLES: readonly string[] = [
 ];
 
 /** The title of a list row's card: the injured, the bench of football, the players of cricket. */
-export function listTitle(match: MatchModel, injuries: boolean): string {
+function listTitle(match: MatchModel, injuries: boolean): string {
   if (injuries) return '伤停信息';
   return isFootball(match) ? '替补阵容' : '首发';
 }

@@ -65,7 +65,7 @@ const iconIncidents = (entry: LineupPlayerModel) =>
   entry.incidents.filter((i) => i.type !== SUBSTITUTION_INCIDENT && i.typeIcon !== null);
 
 /** One player on the phone pitches: photo, rating, incidents, number and name. */
-export const PitchPlayerMark = memo(function PitchPlayerMark({ entry }: { entry: LineupPlayerModel }) {
+const PitchPlayerMark = memo(function PitchPlayerMark({ entry }: { entry: LineupPlayerModel }) {
   const icons = iconIncidents(entry);
   const sub = entry.incidents.find((i) => i.type === SUBSTITUTION_INCIDENT);
   return (
@@ -269,7 +269,7 @@ export function LineupPitchLandscapeView({ match, result, row, onTapPlayer }: Pi
 }
 
 /** A player on the wide pitch: photo, rating, name, substitution, number and incidents. */
-export const WebPitchPlayerMark = memo(function WebPitchPlayerMark({
+const WebPitchPlayerMark = memo(function WebPitchPlayerMark({
   entry,
   wide,
 }: {
@@ -314,7 +314,7 @@ export const WebPitchPlayerMark = memo(function WebPitchPlayerMark({
   );
 });
 
-export function WebPitchTeamsBar({ match, result }: { match: MatchModel; result: LineupResult | null }) {
+function WebPitchTeamsBar({ match, result }: { match: MatchModel; result: LineupResult | null }) {
   const lineup = result?.lineup ?? null;
   return (
     <View style={styles.webBar} pointerEvents="none">

@@ -241,7 +241,7 @@ function ExplanationBody({ close, width }: { close: () => void; width?: number }
   );
 }
 
-export function openBoxScoreExplanation(wide: boolean): void {
+function openBoxScoreExplanation(wide: boolean): void {
   void showAppDialog((close) => (
     <AppDialog
       customBody={<ExplanationBody close={() => close(undefined)} width={wide ? 400 : undefined} />}
@@ -362,7 +362,7 @@ function BoxScoreBody({
   );
 }
 
-export const PlayerStatsPhoneView = ({ vm, width }: { vm: PlayerStatsTabViewModel; width: number }) => (
+const PlayerStatsPhoneView = ({ vm, width }: { vm: PlayerStatsTabViewModel; width: number }) => (
   <BoxScoreBody vm={vm} wide={false} width={width} />
 );
 /** The web body; as the tab's body it ends with the support notice, inside the overview it does not. */

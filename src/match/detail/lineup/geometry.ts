@@ -107,7 +107,7 @@ export function listRatingColor(rating: string): string {
 }
 
 export const BOX_NAME_COLUMN = 350;
-export const BOX_MIN_COLUMN = 54;
+const BOX_MIN_COLUMN = 54;
 
 /** The value columns of the wide box score share the width, down to 54 each, then scroll. */
 export function boxScoreColumns(available: number, count: number): { width: number; scrolls: boolean } {

@@ -222,7 +222,7 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
 };
 
 /** The name of a picture path: "assets/match/vyx_match_q1.png" gives "q1". */
-export function matchGlyphName(path: string): string {
+function matchGlyphName(path: string): string {
   const file = path.split('/').pop() ?? path;
   return file.replace(/\.(png|svg)$/, '').replace(/^vyx_(match_|ic_)?/, '');
 }

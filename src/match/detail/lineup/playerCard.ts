@@ -4,7 +4,6 @@ import { isJsonMap, ownEntry } from '@/models/json/values';
 
 import { postDetail, resultOf } from '../api/detailPost';
 import type { LineupModel, LineupPlayerModel } from '../models/lineupModels';
-import type { PlayerModel } from '../models/PlayerModel';
 
 export const MATCH_PLAYER_STATS_PATH = '/business/match/match_player_stats';
 
@@ -125,9 +124,3 @@ export async function loadPlayerMatchStats(matchId: string, playerId: string): P
     })),
   };
 }
-
-export type PlayerCardInput = {
-  readonly matchId: string;
-  readonly lineup: LineupModel | null;
-  readonly player: PlayerModel;
-};

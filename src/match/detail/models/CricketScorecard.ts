@@ -30,7 +30,7 @@ export class CricketBowler {
   economyRate = '';
 }
 
-export class CricketBattingCard {
+class CricketBattingCard {
   team: TeamModel | null = null;
   runs = 0;
   batters: CricketBatter[] = [];
@@ -65,7 +65,7 @@ function nestedPlayer(json: unknown, key: string): PlayerModel | null {
   return isJsonMap(entry) ? playerFromJson(entry, 1) : null;
 }
 
-export function parseCricketBatter(json: unknown): CricketBatter {
+function parseCricketBatter(json: unknown): CricketBatter {
   const b = new CricketBatter();
   b.player = nestedPlayer(json, 'battingPlayer');
   b.runs = int(json, 'runs');
@@ -78,7 +78,7 @@ export function parseCricketBatter(json: unknown): CricketBatter {
   return b;
 }
 
-export function parseCricketBowler(json: unknown): CricketBowler {
+function parseCricketBowler(json: unknown): CricketBowler {
   const b = new CricketBowler();
   b.player = nestedPlayer(json, 'bowlingPlayer');
   b.overs = text(json, 'overs');
@@ -100,7 +100,7 @@ function teamOf(json: unknown): TeamModel | null {
   }
 }
 
-export function parseCricketBattingCard(json: unknown): CricketBattingCard {
+function parseCricketBattingCard(json: unknown): CricketBattingCard {
   const card = new CricketBattingCard();
   card.team = teamOf(json);
   card.runs = int(json, 'runs');

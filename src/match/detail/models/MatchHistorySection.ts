@@ -10,7 +10,7 @@ import {
 
 const FINISHED = 3;
 /** How many matches a section shows before the user picks another count. */
-export const DEFAULT_SHOWN_COUNT = 6;
+const DEFAULT_SHOWN_COUNT = 6;
 
 /** Won, drawn and lost, and the goals (points) for and against per match, of the shown matches. */
 export type HistorySummary = {
@@ -21,7 +21,7 @@ export type HistorySummary = {
   readonly averageConceded: number;
 };
 
-export const EMPTY_SUMMARY: HistorySummary = {
+const EMPTY_SUMMARY: HistorySummary = {
   won: 0,
   drawn: 0,
   lost: 0,
@@ -30,7 +30,7 @@ export const EMPTY_SUMMARY: HistorySummary = {
 };
 
 /** The figures of finished matches seen from one team; other matches are skipped. */
-export function summarizeHistory(matches: readonly MatchModel[], team: TeamModel | null): HistorySummary {
+function summarizeHistory(matches: readonly MatchModel[], team: TeamModel | null): HistorySummary {
   const teamId = team?.id ?? '';
   let count = 0;
   let won = 0;

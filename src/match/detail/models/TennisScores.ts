@@ -1,9 +1,9 @@
 import type { JsonMap } from '@/models/json';
 import { asRecord, strictInt, strictObject, strictObjectList, strictText } from '@/models/json/readStrict';
 
-export type TennisPoint = { readonly home: string; readonly away: string };
+type TennisPoint = { readonly home: string; readonly away: string };
 
-export type TennisGameScore = {
+type TennisGameScore = {
   readonly home: number | null;
   readonly away: number | null;
   readonly serve: number | null;

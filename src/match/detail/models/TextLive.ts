@@ -9,12 +9,12 @@ export type TextLiveItem = {
 };
 
 /** The events of one chapter (a quarter, an overtime), oldest first. */
-export type TextLiveChapter = { readonly items: readonly TextLiveItem[] };
+type TextLiveChapter = { readonly items: readonly TextLiveItem[] };
 
 /** The whole text live: chapters oldest first, and the 1-based number of the chapter in play. */
 export type TextLiveData = { readonly lives: readonly TextLiveChapter[]; readonly chapters: number };
 
-export function textLiveItemFromJson(json: unknown): TextLiveItem {
+function textLiveItemFromJson(json: unknown): TextLiveItem {
   return {
     time: readJsonString('', json, ['time']),
     content: readJsonString('', json, ['content']),
@@ -23,7 +23,7 @@ export function textLiveItemFromJson(json: unknown): TextLiveItem {
   };
 }
 
-export function textLiveChapterFromJson(json: unknown): TextLiveChapter {
+function textLiveChapterFromJson(json: unknown): TextLiveChapter {
   return { items: readJsonList(json, 'items', textLiveItemFromJson) };
 }
 

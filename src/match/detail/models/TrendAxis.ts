@@ -4,11 +4,11 @@ import { isJsonMap, ownEntry } from '@/models/json/values';
 
 /** An incident marked on the minute axis: its side (1 home, anything else away), minute and type. */
 export type IncidentAxisItem = { readonly belong: number; readonly time: string; readonly type: number };
-export type IncidentAxis = { readonly items: readonly IncidentAxisItem[] };
+type IncidentAxis = { readonly items: readonly IncidentAxisItem[] };
 
 /** One minute of the trend; the sign of the value tells the side. */
 export type TrendPoint = { readonly minute: string; readonly value: number };
-export type TrendSeries = { readonly values: readonly TrendPoint[] };
+type TrendSeries = { readonly values: readonly TrendPoint[] };
 export type TrendData = {
   readonly period: number;
   readonly perMinutes: number;
@@ -18,7 +18,7 @@ export type TrendData = {
 /** The trend reply: incidents along the axis and the per-minute series. */
 export type TrendAxisData = { readonly incidentAxis: IncidentAxis | null; readonly trend: TrendData };
 
-export function incidentAxisItemFromJson(json: unknown): IncidentAxisItem {
+function incidentAxisItemFromJson(json: unknown): IncidentAxisItem {
   return {
     belong: readJsonInt(0, json, ['belong']),
     time: readJsonString('', json, ['time']),
@@ -26,19 +26,19 @@ export function incidentAxisItemFromJson(json: unknown): IncidentAxisItem {
   };
 }
 
-export function incidentAxisFromJson(json: unknown): IncidentAxis {
+function incidentAxisFromJson(json: unknown): IncidentAxis {
   return { items: readJsonList(json, 'items', incidentAxisItemFromJson) };
 }
 
-export function trendPointFromJson(json: unknown): TrendPoint {
+function trendPointFromJson(json: unknown): TrendPoint {
   return { minute: readJsonString('', json, ['minute']), value: readDouble(0, json, ['value']) };
 }
 
-export function trendSeriesFromJson(json: unknown): TrendSeries {
+function trendSeriesFromJson(json: unknown): TrendSeries {
   return { values: readJsonList(json, 'values', trendPointFromJson) };
 }
 
-export function trendDataFromJson(json: unknown): TrendData {
+function trendDataFromJson(json: unknown): TrendData {
   return {
     period: readJsonInt(0, json, ['period']),
     perMinutes: readJsonInt(0, json, ['perMinutes']),

@@ -64,10 +64,10 @@ export function incidentIconAsset(key: string): string {
 }
 
 /** The kinds explained under a football lineup, in their order. */
-export const LINEUP_LEGEND_CODES: readonly number[] = [1, 17, 8, 16, -101, 3, 4, 15];
+const LINEUP_LEGEND_CODES: readonly number[] = [1, 17, 8, 16, -101, 3, 4, 15];
 
 /** The overview explains the lineup's kinds and five more. */
-export const OVERVIEW_LEGEND_CODES: readonly number[] = [...LINEUP_LEGEND_CODES, 9, 2, -102, -103, -104];
+const OVERVIEW_LEGEND_CODES: readonly number[] = [...LINEUP_LEGEND_CODES, 9, 2, -102, -103, -104];
 
 function legendEntry(code: number): MenuEntry {
   return new MenuEntry({ title: incidentTypeName(code), key: typeIcon(code) ?? '' });

@@ -24,7 +24,7 @@ export class ManagerModel {
   levelWeight = 0;
 }
 
-export function managerFromJson(json: unknown): ManagerModel {
+function managerFromJson(json: unknown): ManagerModel {
   const manager = new ManagerModel();
   manager.id = readJsonString('', json, ['id']);
   manager.name = readJsonString('', json, ['name']);
@@ -74,9 +74,9 @@ export function incidentFromJson(json: unknown): IncidentModel {
   return incident;
 }
 
-export type IncidentListModel = { readonly items: IncidentModel[] };
+type IncidentListModel = { readonly items: IncidentModel[] };
 
-export function incidentListFromJson(json: unknown): IncidentListModel {
+function incidentListFromJson(json: unknown): IncidentListModel {
   return { items: readJsonList(json, 'items', incidentFromJson) };
 }
 
@@ -97,7 +97,7 @@ export function injuryFromJson(json: unknown): InjuryModel {
 
 export type InjuryListModel = { readonly homeInjury: InjuryModel[]; readonly awayInjury: InjuryModel[] };
 
-export function injuryListFromJson(json: unknown): InjuryListModel {
+function injuryListFromJson(json: unknown): InjuryListModel {
   return {
     homeInjury: readJsonList(json, 'homeInjury', injuryFromJson),
     awayInjury: readJsonList(json, 'awayInjury', injuryFromJson),
@@ -222,7 +222,7 @@ export function lineupResultFromJson(json: unknown): LineupResult {
 }
 
 /** The badge colours of ratings, from a poor one (red) to a fine one (green). */
-export const ratingColors: readonly string[] = [
+const ratingColors: readonly string[] = [
   '#DD082D',
   '#FF3F3F',
   '#FF6C3F',

@@ -19,12 +19,12 @@ const PHONE_LOOK = { margin: { left: 12, right: 12, top: 10 }, padding: 12, corn
 const WEB_LOOK = { margin: { left: 12, right: 12, top: 10 }, padding: 16, cornerRadius: 12, titleSize: 15 };
 
 /** The next page, appended; the list's end flag stops the footer once there is none. */
-export function loadMoreMatchInformation(vm: MatchNewsTabViewModel): Promise<void> {
+function loadMoreMatchInformation(vm: MatchNewsTabViewModel): Promise<void> {
   return vm.onLoadMore();
 }
 
 /** The phone list: rows mounted near the screen only, the next page loaded at the footer. */
-export function MatchNewsPhoneList({ vm }: { vm: MatchNewsTabViewModel }) {
+function MatchNewsPhoneList({ vm }: { vm: MatchNewsTabViewModel }) {
   const list = useViewModelState(vm, (s) => s.list);
   const more = !list.endPage && list.records.length > 0;
   return (
@@ -49,7 +49,7 @@ export function MatchNewsPhoneList({ vm }: { vm: MatchNewsTabViewModel }) {
 }
 
 /** The web grid: two records a row, a page bar under it that asks for exactly the page picked. */
-export function MatchNewsWebGrid({ vm }: { vm: MatchNewsTabViewModel }) {
+function MatchNewsWebGrid({ vm }: { vm: MatchNewsTabViewModel }) {
   const list = useViewModelState(vm, (s) => s.list);
   const scroll = useRef<ScrollView>(null);
   const rows: NewsItem[][] = [];

@@ -20,7 +20,7 @@ const PANEL_WIDTH = MIN_WIDTH + 24;
 type Box = { x: number; y: number; width: number; height: number };
 
 /** Where the drop-down hangs: from the button's bottom-left corner, 16 further down. */
-export function companyDropdownRect(button: Box): AnchorRect {
+function companyDropdownRect(button: Box): AnchorRect {
   return {
     left: button.x,
     right: button.x + Math.max(button.width, PANEL_WIDTH),

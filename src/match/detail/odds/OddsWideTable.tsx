@@ -30,7 +30,7 @@ const LINE_HEIGHT = 42;
 type Lines = { readonly initial: boolean; readonly preMatch: boolean; readonly inPlay: boolean };
 
 /** The companies the table lists: chosen ones that have cells. */
-export function shownCompanyRows(companies: readonly TableRowItem[]): TableRowItem[] {
+function shownCompanyRows(companies: readonly TableRowItem[]): TableRowItem[] {
   return companies.filter((row) => row.selected && row.children.length > 0);
 }
 

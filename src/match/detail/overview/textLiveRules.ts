@@ -22,7 +22,7 @@ export function openChapterIndex(chapters: number, count: number): number {
   return chapters >= 1 && chapters <= count ? chapters - 1 : -1;
 }
 
-export type ScorePart = { readonly text: string; readonly emphasised: boolean };
+type ScorePart = { readonly text: string; readonly emphasised: boolean };
 export type ScoreText =
   | { readonly kind: 'plain'; readonly text: string }
   | { readonly kind: 'split'; readonly home: ScorePart; readonly away: ScorePart };
@@ -64,9 +64,3 @@ export function tennisPointMarks(
 
 /** The Chinese set names, looked up in the language tables. */
 export const CHINESE_SET_TITLES = ['第一局', '第二局', '第三局', '第四局', '第五局'];
-
-/** The title of set n (1-based). */
-export function setTitle(n: number, chinese: boolean, translate: (text: string) => string): string {
-  const name = CHINESE_SET_TITLES[n - 1];
-  return chinese && name !== undefined ? translate(name) : `Set${n}`;
-}

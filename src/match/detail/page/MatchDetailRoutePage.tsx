@@ -12,7 +12,7 @@ import { MatchDetailPage } from './MatchDetailPage';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { MatchPageLifecycle } from './MatchPageLifecycle';
 
-export const MatchDetailScope = createViewModelScope<MatchDetailViewModel>('MatchDetailViewModel');
+const MatchDetailScope = createViewModelScope<MatchDetailViewModel>('MatchDetailViewModel');
 
 function isCurrentLocation(location: string): boolean {
   try {

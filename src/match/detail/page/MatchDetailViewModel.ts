@@ -23,7 +23,7 @@ import {
   type MatchDetailViewState,
 } from './MatchDetailViewState';
 
-export const FIRST_LOAD_DELAY_MS = 250;
+const FIRST_LOAD_DELAY_MS = 250;
 const TAB_SWITCHES = ['anchor', 'odds', 'chat', 'im', 'news', 'videoSource'] as const;
 
 /**

@@ -7,11 +7,7 @@ import { MediaPageController } from '@/live/player/MediaPageController';
 export { DEFAULT_MEDIA_HEIGHT } from '@/live/player/MediaPageController';
 
 /** The media area's height: the 16:9 width on phones; on the fp layout half the screen less the bar. */
-export function mediaAreaHeight(
-  screen: { width: number; height: number },
-  fp: boolean,
-  topOffset = 0,
-): number {
+function mediaAreaHeight(screen: { width: number; height: number }, fp: boolean, topOffset = 0): number {
   return fp ? screen.height / 2 - topOffset - 44 : screen.width / (16 / 9);
 }
 

@@ -33,7 +33,7 @@ export function resumePageMedia(vm: MatchDetailViewModel): void {
 }
 
 /** Brings the clip back as it was; one that does not start within 500 ms is reloaded at its position. */
-export async function resumePrerollAd(vm: MatchDetailViewModel, wasPlaying: boolean): Promise<void> {
+async function resumePrerollAd(vm: MatchDetailViewModel, wasPlaying: boolean): Promise<void> {
   if (vm.isClosed || !vm.media.hasHost) return;
   const player = vm.media.host.player;
   await player

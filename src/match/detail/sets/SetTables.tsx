@@ -138,15 +138,7 @@ export function VolleyballSetTable({ match }: { match: MatchModel }) {
 }
 
 /** One set of the point-by-point data: its label on a pill that opens its games, newest first. */
-export function TennisSetRow({
-  label,
-  set,
-  current,
-}: {
-  label: string;
-  set: TennisSetGames;
-  current: boolean;
-}) {
+function TennisSetRow({ label, set, current }: { label: string; set: TennisSetGames; current: boolean }) {
   return <TennisSetSection testID={`tennis-set-${set.set}`} title={label} set={set} openAtStart={current} />;
 }
 
@@ -169,7 +161,7 @@ export function TennisSetList({ match, sets }: { match: MatchModel; sets: readon
 }
 
 /** A count of each side around a bar of their shares. */
-export function StatCountBar({
+function StatCountBar({
   label,
   home,
   away,

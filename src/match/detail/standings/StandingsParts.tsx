@@ -3,14 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TableRowItem, TableSectionItem } from '@/match/stats';
 import { NetworkImage, networkImage, ossImageUrl, teamLogoPlaceholder, teamLogoUrl } from '@/ui/images';
 import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
-import {
-  fgColor4,
-  fgColor40,
-  hexColor,
-  INVALID_HEX_COLOR,
-  useAppColors,
-  type AppThemeColors,
-} from '@/ui/theme';
+import { fgColor40, hexColor, INVALID_HEX_COLOR, useAppColors, type AppThemeColors } from '@/ui/theme';
 
 import type {
   StandingsConference,
@@ -160,10 +153,6 @@ export function PromotionLegend({ section, textSize }: { section: TableSectionIt
       })}
     </View>
   );
-}
-
-export function faintLine(colors: AppThemeColors): string {
-  return fgColor4(colors);
 }
 
 const styles = StyleSheet.create({

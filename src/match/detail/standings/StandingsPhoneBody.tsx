@@ -28,7 +28,7 @@ import { standingsZoneLabel } from './standingsTexts';
 const ROW_HEIGHT = 45;
 
 /** One club row of the phone table: rank, logo and name on the left, the statistics to the right. */
-export const StandingsPhoneRow = memo(function StandingsPhoneRow({
+const StandingsPhoneRow = memo(function StandingsPhoneRow({
   item,
   index,
   tab,

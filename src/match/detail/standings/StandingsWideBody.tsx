@@ -31,7 +31,7 @@ const COLUMN = 72;
 const RANK = 57;
 
 /** One club row of a wide table: every statistic 72 wide, a line under all but the last row. */
-export const StandingsWideRow = memo(function StandingsWideRow({
+const StandingsWideRow = memo(function StandingsWideRow({
   item,
   index,
   tab,

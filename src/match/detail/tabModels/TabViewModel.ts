@@ -16,7 +16,7 @@ export type TabLoadPhase = 'loading' | 'failed' | 'done';
 export type TabViewState = { readonly height: number };
 
 /** Field by field value equality: tab states are plain records, rebuilt only by copy. */
-export function tabViewStateEquals<S extends object>(a: S, b: S): boolean {
+function tabViewStateEquals<S extends object>(a: S, b: S): boolean {
   if (a === b) return true;
   const keys = Object.keys(a) as (keyof S)[];
   if (keys.length !== Object.keys(b).length) return false;

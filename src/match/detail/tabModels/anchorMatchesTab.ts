@@ -23,7 +23,7 @@ type AnchorMatchesEvent = 'published' | 'changeSize' | 'switches';
 const ROOM_SWITCHES = new Set(['anchor', 'liveRoom', 'videoSource'] as const);
 
 /** Every group's matches in order, each with its group's competition and booked rooms. */
-export function flattenAnchorMatches(tab: AnchorMatchesTabController): MatchModel[] {
+function flattenAnchorMatches(tab: AnchorMatchesTabController): MatchModel[] {
   return tab.matches.flatMap((item) => matchesOfItem(item));
 }
 

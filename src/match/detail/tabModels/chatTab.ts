@@ -37,7 +37,7 @@ const SCROLL_AFTER_LOAD_MS = 300;
  * The viewer's role in a match's chat room. It only decides what the input offers (the quick
  * phrases of anchors and administrators): the chat server checks every moderation itself.
  */
-export function liveUserRoleFor(account: ChatAccount, detail: ChatRoomDetail | null): LiveUserRole {
+function liveUserRoleFor(account: ChatAccount, detail: ChatRoomDetail | null): LiveUserRole {
   if (!account.loggedIn) return LiveUserRole.guest;
   if (account.superAdmin === true) return LiveUserRole.admin;
   const anchorUid = detail?.anchorUid ?? '';

@@ -36,12 +36,12 @@ export type MatchOverviewState = TabViewState & {
 export type LoadMatchSubInfoEvent = 'load' | 'updateTennisPoints' | 'changeSize' | 'initStatData';
 
 /** In play, the tab loads again 10 s after it is seen running and every 120 s after that. */
-export const OVERVIEW_FIRST_RELOAD_MS = 10_000;
-export const OVERVIEW_RELOAD_MS = 120_000;
+const OVERVIEW_FIRST_RELOAD_MS = 10_000;
+const OVERVIEW_RELOAD_MS = 120_000;
 const IN_PLAY = 2;
 
 /** The app counts as in the foreground until its platform says otherwise. */
-export function isAppInForeground(): boolean {
+function isAppInForeground(): boolean {
   return isForegroundState(appLifecycle.current());
 }
 

@@ -5,7 +5,7 @@ import type { MatchOddType } from '@/match/analysis/enums';
 import type { DetailTabState } from '../controller/tabStates/DetailTabState';
 import { TabViewModel, type VersionState } from './TabViewModel';
 
-export type VersionEvent = 'init' | 'refresh' | 'changeTab' | 'changeSize';
+type VersionEvent = 'init' | 'refresh' | 'changeTab' | 'changeSize';
 
 /**
  * The tabs whose pages read the tab state itself: every event, a size change too, advances the

@@ -27,7 +27,7 @@ function TeamLogo({ team }: { team: TeamModel | undefined }) {
 }
 
 /** One option's result: the share filled from the left, the percentage pill, and the count with the odds. */
-export function VoteShareBar({
+function VoteShareBar({
   side,
   chosen,
   count,

@@ -28,7 +28,7 @@ export function voteWebColumns(width: number, sections: number): { columns: numb
 }
 
 /** A line with its leading sign taken off: "-0.5" → "0.5". */
-export function stripLineSign(line: string): string {
+function stripLineSign(line: string): string {
   return line.startsWith('-') || line.startsWith('+') ? line.slice(1) : line;
 }
 

@@ -18,7 +18,7 @@ import { matchInformationLines, statCompareLines } from './overviewTexts';
 const LINE = 44;
 
 /** A side block's title (translated by the caller): 20 px in a 44 px line. */
-export function BlockTitle({ text }: { text: string }) {
+function BlockTitle({ text }: { text: string }) {
   const colors = useAppColors();
   return (
     <View style={styles.title}>
@@ -28,7 +28,7 @@ export function BlockTitle({ text }: { text: string }) {
 }
 
 /** One statistic of the data block: home value, label and away value, a line each. */
-export function StatCompareRow({ code, stat, sport }: { code: string; stat: StatValues; sport: Sport }) {
+function StatCompareRow({ code, stat, sport }: { code: string; stat: StatValues; sport: Sport }) {
   const colors = useAppColors();
   const text = textStyleRegular(fgColor80(colors), 13);
   return (

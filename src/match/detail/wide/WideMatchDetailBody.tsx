@@ -28,7 +28,7 @@ const TAB_MARGIN = 16;
 const MEDIA_ASPECT = 1.7777;
 
 /** The room chat tabs have no place on the wide page. */
-export function wideShownTabs(tabs: Iterable<MatchTab>): MatchTab[] {
+function wideShownTabs(tabs: Iterable<MatchTab>): MatchTab[] {
   return [...tabs].filter((t) => t !== MatchTab.anchorChat && t !== MatchTab.conversation);
 }
 

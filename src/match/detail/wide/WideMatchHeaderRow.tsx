@@ -13,10 +13,10 @@ const ASPECTS = [MatchChangeKind.score, MatchChangeKind.matchstatus];
 const LOGO = 36;
 
 /** A cricket summary text counts as shown unless it is empty, "-" or "0". */
-export const shownSummary = (text: string) => text !== '' && text !== '-' && text !== '0';
+const shownSummary = (text: string) => text !== '' && text !== '-' && text !== '0';
 
 /** What the compact row's score part holds, left to right: score boxes and the dash. */
-export function compactScoreParts(
+function compactScoreParts(
   match: MatchModel,
   home: string,
   away: string,

@@ -49,7 +49,7 @@ export function statCompareLines(
 const UTC: AppZone = { offsetMinutes: () => 0, timeZoneIdText: () => 'GMT0' };
 
 /** The kick-off's wall clock in UTC, in a date pattern. */
-export function kickoffInUtc(match: MatchModel, pattern: string): string {
+function kickoffInUtc(match: MatchModel, pattern: string): string {
   return formatDateByPattern(toAppTimeZone(new Date(match.matchTime * 1000), UTC), pattern);
 }
 

@@ -12,7 +12,7 @@ const SIZE = 56;
 const STROKE = 6;
 
 /** A fraction as a percentage with one decimal, trailing zeros dropped: 0.625 → "62.5%". */
-export function percentOfFraction(fraction: number): string {
+function percentOfFraction(fraction: number): string {
   return `${formatTrimmedFixed(1, Number.isFinite(fraction) ? fraction * 100 : 0)}%`;
 }
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 /** The share of each arc, 0 to 1 each; negative or missing shares draw nothing. */
-export function ringArcs(fractions: readonly number[]): { start: number; length: number }[] {
+function ringArcs(fractions: readonly number[]): { start: number; length: number }[] {
   const clean = fractions.map((f) => (Number.isFinite(f) && f > 0 ? f : 0));
   const total = clean.reduce((a, b) => a + b, 0);
   // Rates that add up past 100% (rounding at the back end) share the ring rather than overlap.

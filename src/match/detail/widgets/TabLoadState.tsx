@@ -14,7 +14,7 @@ export type TabLoadSource = {
   retryLoad(): void;
 };
 
-export function useTabLoadPhase(vm: TabLoadSource): TabLoadPhase {
+function useTabLoadPhase(vm: TabLoadSource): TabLoadPhase {
   const subscribe = useCallback((listener: () => void) => vm.subscribeLoadPhase(listener), [vm]);
   return useSyncExternalStore(subscribe, () => vm.loadPhase);
 }

@@ -247,7 +247,7 @@ function ModeRow({ store, mode }: { store: NotificationSettingsViewModel; mode: 
 }
 
 /** The four in-app reminder modes; a tap saves at once and the page stays. */
-export function InAppReminderModePage({ store }: { store: NotificationSettingsViewModel }) {
+function InAppReminderModePage({ store }: { store: NotificationSettingsViewModel }) {
   useTranslationRevision();
   return phonePageWrapper(
     <View style={pageStyles.fill} testID="reminder-mode-page">

@@ -20,7 +20,7 @@ export class NotifyPermissionChanged {
   constructor(readonly enabled: boolean) {}
 }
 
-export const newNotifyPermissionChanged = (enabled: boolean) => new NotifyPermissionChanged(enabled);
+const newNotifyPermissionChanged = (enabled: boolean) => new NotifyPermissionChanged(enabled);
 
 /** Whether the platform lets the app notify, for the message notification page while it is open. */
 export class NotifyPermissionViewModel extends ViewModel<NotifyPermissionChanged, NotifyPermissionState> {

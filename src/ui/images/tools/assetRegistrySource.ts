@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-export const REPO_ROOT = path.resolve(__dirname, '../../../..');
+const REPO_ROOT = path.resolve(__dirname, '../../../..');
 export const REGISTRY_FILE = path.join(REPO_ROOT, 'src/ui/images/gen/assetRegistry.ts');
 
 const RASTER = /\.(png|jpe?g|webp|gif)$/i;

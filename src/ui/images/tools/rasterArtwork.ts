@@ -97,7 +97,7 @@ function tabArtwork(key: string, { shape, detail }: TabShape): RasterArtwork[] {
   ];
 }
 
-export const TAB_ICON_ARTWORK: readonly RasterArtwork[] = Object.entries(TAB_SHAPES).flatMap(([key, shape]) =>
+const TAB_ICON_ARTWORK: readonly RasterArtwork[] = Object.entries(TAB_SHAPES).flatMap(([key, shape]) =>
   tabArtwork(key, shape),
 );
 
@@ -125,7 +125,7 @@ const WEB_MENU_SHAPES: readonly (readonly [string, TabShape])[] = [
 ];
 
 /** "A" is the entry at rest, "B" the selected one. */
-export const WEB_MENU_ARTWORK: readonly RasterArtwork[] = WEB_MENU_SHAPES.flatMap(([name, shape]) => {
+const WEB_MENU_ARTWORK: readonly RasterArtwork[] = WEB_MENU_SHAPES.flatMap(([name, shape]) => {
   const [rest, selected] = tabArtwork(name, shape);
   return [
     { ...rest!, path: `assets/web/A${name}.png` },

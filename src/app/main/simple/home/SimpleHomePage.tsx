@@ -33,11 +33,10 @@ import { WideShellScope } from '../wideShell';
 import { MatchAnchorStrip } from '@/match/centre/web/MatchAnchorStrip';
 import { MatchVsCard } from '@/match/centre/web/MatchVsCard';
 
-export const AnchorIndexMatchesScope =
-  createViewModelScope<AnchorIndexMatchesViewModel>('AnchorIndexMatchesScope');
+const AnchorIndexMatchesScope = createViewModelScope<AnchorIndexMatchesViewModel>('AnchorIndexMatchesScope');
 
 /** One cell of the grid: the match with its houses; nothing for an item without a match. */
-export function MatchLiveCell({
+function MatchLiveCell({
   item,
   onSelect,
 }: {
@@ -50,7 +49,7 @@ export function MatchLiveCell({
 }
 
 /** The grid's items, a row of `columns` at a time. */
-export function gridRows<T>(items: readonly T[], columns: number): { index: number; items: T[] }[] {
+function gridRows<T>(items: readonly T[], columns: number): { index: number; items: T[] }[] {
   const rows: { index: number; items: T[] }[] = [];
   for (let i = 0; i < items.length; i += columns) rows.push({ index: i, items: items.slice(i, i + columns) });
   return rows;
@@ -70,7 +69,7 @@ function PinnedPlayer({ house, width }: { house: HouseVM; width: number }) {
 }
 
 /** The home page at a width of at most 1300: the grid of live matches and the open house above it. */
-export function SimpleHomeBody({ width, house }: { width: number; house: HouseVM | null }) {
+function SimpleHomeBody({ width, house }: { width: number; house: HouseVM | null }) {
   const strip = AnchorIndexMatchesScope.use();
   const matches = useViewModelState(strip, (s) => s.matches) as PagedListState<MatchItem>;
   const selected = useViewModelState(strip, (s) => s.selectedMatch) as MatchItem | null;

@@ -114,7 +114,7 @@ export function LivePlayerStack({ house, width }: { house: AnchorHouseViewModel;
 }
 
 /** The bar under the player: the house's own button and the match it streams. */
-export function HouseInfoBar({ house, match }: { house: AnchorHouseViewModel; match: MatchItem | null }) {
+function HouseInfoBar({ house, match }: { house: AnchorHouseViewModel; match: MatchItem | null }) {
   const colors = useAppColors();
   const button = useViewModelState(
     house,

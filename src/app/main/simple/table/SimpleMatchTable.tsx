@@ -24,7 +24,7 @@ type Row =
   | { readonly kind: 'card'; readonly match: MatchModel };
 
 /** The rows of the table at a width: table rows from 1300, pairs of cards from 640, else cards. */
-export function tableRows(matches: readonly MatchModel[], width: number): Row[] {
+function tableRows(matches: readonly MatchModel[], width: number): Row[] {
   if (width >= SIMPLE_MAX_WIDTH) return matches.map((match, index) => ({ kind: 'row', match, index }));
   if (width >= 640) return cardPairs(matches).map((p) => ({ kind: 'pair', ...p }));
   return matches.map((match) => ({ kind: 'card', match }));
@@ -49,7 +49,7 @@ function openMatch(shell: WideShellViewModel, match: MatchModel, houseId: string
 const rowKey = (row: Row) => (row.kind === 'pair' ? `p${row.first.id}` : `${row.kind}${row.match.id}`);
 
 /** The match table of the simple mode, laid out by width. */
-export function SimpleMatchTablePage({ width }: { width: number }) {
+function SimpleMatchTablePage({ width }: { width: number }) {
   const shell = WideShellScope.use();
   const list = WebMatchListScope.use();
   const page = useViewModelState(list, (s) => s.page);

@@ -11,7 +11,7 @@ import { ChatInputHolder, type SharedChatText } from './ChatInputHolder';
 /** The field takes this many characters as typed; inserted emoji codes may go past it. */
 export const FULL_SCREEN_TEXT_LIMIT = 200;
 /** The emoji panel's height before any keyboard was seen, at most. */
-export const DEFAULT_PANEL_HEIGHT = 277;
+const DEFAULT_PANEL_HEIGHT = 277;
 const LIVE_STATUS = 2;
 
 /**
@@ -148,13 +148,6 @@ export function fullScreenNotice(
     return loggedIn ? translate('禁言中') : translate('登录发弹幕，参与主播互动');
   }
   return '';
-}
-
-export function canSpeakFullScreen(
-  controller: ChatRoomController,
-  account: ChatAccount = accountNow(),
-): boolean {
-  return fullScreenNotice(controller, account) === '';
 }
 
 /** The room's managers (an administrator, the anchor) have no room for overflowing texts. */

@@ -39,7 +39,7 @@ export function RoomFullScreenChat({ controller }: { controller: ChatRoomControl
  * The chat over a full-screen player: the bar and its send button stand above the keyboard or the
  * emoji panel, which lies at the bottom at the height of the tallest keyboard seen.
  */
-export function FullScreenChatSlot({ player, controller }: Props) {
+function FullScreenChatSlot({ player, controller }: Props) {
   const fullscreen = useViewModelState(player, (s) => s.fullscreen);
   if (!fullscreen || controller === null) return null;
   return <FullScreenChat player={player} controller={controller} />;

@@ -137,7 +137,7 @@ export function chatTextOverflow(text: string, isManager: boolean): number {
 }
 
 /** The room record as the input reads it. */
-export type ChatInputRoom = { readonly houseId: string; readonly appNumber: string };
+type ChatInputRoom = { readonly houseId: string; readonly appNumber: string };
 
 /** The chat view model that owns the input: the room's chat, or a match's chat tab. */
 export interface ChatInputOwner {

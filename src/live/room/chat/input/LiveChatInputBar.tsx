@@ -35,19 +35,19 @@ import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
 import { CHAT_TEXT_LIMIT, chatTextOverflow, noticeOpensSignIn, type ChatInputModel } from './ChatInputModel';
 
-export const REPORT_TOAST = '举报已提交，平台将尽快对直播内容进行核实，感谢您对净化网络环境贡献一分力';
+const REPORT_TOAST = '举报已提交，平台将尽快对直播内容进行核实，感谢您对净化网络环境贡献一分力';
 
 /** The page provides the one input model its bar and panels share. */
 export const ChatInputModelContext = createContext<ChatInputModel | null>(null);
 
-export function useChatInputModel(): ChatInputModel {
+function useChatInputModel(): ChatInputModel {
   const model = useContext(ChatInputModelContext);
   if (!model) throw new Error('LiveChatInputBar outside a ChatInputModelContext');
   return model;
 }
 
 /** The media actions of the more row; the pictures work plugs its own in. */
-export type ChatMediaActions = {
+type ChatMediaActions = {
   readonly pickPicture?: () => void;
   readonly takePhoto?: () => void;
   readonly pickVideo?: () => void;

@@ -5,7 +5,7 @@ import type { ChatMessageKind } from '@/net/socket';
 import { extensionOf, fileNameOf, imagePicker, imageSizeOf, type PickedMedia } from '@/platform/imagepicker';
 
 /** A text message with msgType 2 carries a picture's address and its pixel size. */
-export const PICTURE_MSG_TYPE = 2;
+const PICTURE_MSG_TYPE = 2;
 
 /** The room's chat as the picture steps use it. */
 export interface PictureChatTarget {
@@ -52,7 +52,7 @@ export async function uploadAndSendChatImage(
 }
 
 /** Reads the picture's pixel size from its header, then uploads and sends it. */
-export function sendChatPicture(
+function sendChatPicture(
   room: PictureChatTarget,
   bytes: Uint8Array,
   fileName: string,

@@ -40,7 +40,7 @@ const NOTICE_TINT = '#FF99001A';
 const GIFT_GRADIENT = ['#E5081580', '#E508151A'] as const;
 const PICTURE_FALLBACK = { width: 160, height: 120 };
 
-export type ChatRowOptions = {
+type ChatRowOptions = {
   readonly bubble: boolean;
   readonly blurRadius?: number;
   readonly leading?: ReactNode;

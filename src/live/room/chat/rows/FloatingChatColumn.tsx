@@ -18,7 +18,7 @@ export type FloatingChatEntry = {
 };
 
 /** Newest fully shown, the one before it fainter, older ones faintest; a fading entry goes out. */
-export function floatingOpacity(index: number, count: number, fading: boolean): number {
+function floatingOpacity(index: number, count: number, fading: boolean): number {
   if (fading) return 0;
   if (index === count - 1) return 1;
   if (index === count - 2) return 0.65;

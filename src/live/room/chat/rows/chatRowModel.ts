@@ -9,9 +9,9 @@ import type { ChatPayload } from '../gifts';
 const ASSISTANT_USER_TYPE = 6;
 const SYSTEM_NOTICE_KINDS: ReadonlySet<number> = new Set([4, 5, 6, 7, 10, 11, 12, 13, 14, 15, 18]);
 const NO_ROW_KINDS: ReadonlySet<number> = new Set([3, 8, 10, 11]);
-export const GIFT_KINDS: ReadonlySet<number> = new Set([9, 1009]);
+const GIFT_KINDS: ReadonlySet<number> = new Set([9, 1009]);
 export const UNSUPPORTED_TEXT = '对方发布了新消息，你的版本太低暂不支持查看，请更新版本。';
-export const GREETING_MARKER = '@##';
+const GREETING_MARKER = '@##';
 
 /** The badge in front of a sender: the anchor and the assistant in orange, everybody else in red. */
 export type RoleBadge = { readonly label: string; readonly color: string; readonly fixedWidth: boolean };

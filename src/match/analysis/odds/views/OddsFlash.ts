@@ -1,7 +1,7 @@
 import { clock, type TimerHandle } from '@/platform/clock';
 
 /** How many one-second ticks a moved value shows its arrow. */
-export const FLASH_TICKS = 5;
+const FLASH_TICKS = 5;
 
 /**
  * Whether a value cell shows its rise or fall part: on when the cell gets a new up or down

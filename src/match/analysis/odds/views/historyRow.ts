@@ -27,7 +27,7 @@ export type HistoryCell = {
 
 type Column = 'w' | 'd' | 'l';
 
-export function riseFall(entry: OddsDetailRow, next: OddsDetailRow | null, column: Column): RiseFall {
+function riseFall(entry: OddsDetailRow, next: OddsDetailRow | null, column: Column): RiseFall {
   if (next === null || next[column] === '') return 'same';
   const now = toDoubleOrZero(entry[column]);
   const before = toDoubleOrZero(next[column]);

@@ -31,7 +31,7 @@ function minutesBegun(match: MatchModel): number {
 }
 
 /** The running minute of a football match, without the minute mark. */
-export function footballClockText(match: MatchModel): string {
+function footballClockText(match: MatchModel): string {
   const minute = minutesBegun(match);
   switch (match.statusId) {
     case 2:
@@ -55,7 +55,7 @@ export function footballClockText(match: MatchModel): string {
 
 const PERIODS = ['', 'Q1', 'Q2', 'Q3', 'Q4', 'FT'];
 
-export function periodName(match: MatchModel): string {
+function periodName(match: MatchModel): string {
   return PERIODS[Math.trunc(match.statusId / 2)] ?? '';
 }
 

@@ -7,7 +7,7 @@ import { clock } from '@/platform/clock';
 
 import { MatchItem } from '../../matchItem';
 
-export const SAMPLE_SPORTS = [1, 2, 3, 10, 5] as const;
+const SAMPLE_SPORTS = [1, 2, 3, 10, 5] as const;
 const DAY = 86_400;
 
 type Json = Record<string, unknown>;

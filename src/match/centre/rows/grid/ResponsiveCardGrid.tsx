@@ -16,7 +16,7 @@ type Props = {
 };
 
 /** Rows of cards of one width, padded 12 at the sides, filling the width they are given. */
-export function ResponsiveCardGrid({ items, count, width }: Props) {
+function ResponsiveCardGrid({ items, count, width }: Props) {
   const screen = useWindowDimensions().width;
   const inset = useAppliedCornerInset();
   const style = useFormFactor();

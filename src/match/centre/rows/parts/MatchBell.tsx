@@ -8,10 +8,10 @@ import { fgColor40, surfaceColor, useAppColors } from '@/ui/theme';
 
 import { isSignedIn } from './signedIn';
 
-export const BELL_ASSET = 'assets/match/vyx_match_bell.png';
+const BELL_ASSET = 'assets/match/vyx_match_bell.png';
 
 /** Books or cancels the match's reminder; asks a signed-out user to sign in and sends nothing. */
-export function tapBell(match: MatchModel): void {
+function tapBell(match: MatchModel): void {
   if (isSignedIn()) void toggleMatchAppointment(match);
   else openSignInPage();
 }

@@ -26,7 +26,7 @@ export function initialAnalysisStandingsRows(): string[][] {
 }
 
 /** The sections of the analysis column, in order; each load fills its own. */
-export const ANALYSIS_HEAD = 0;
+const ANALYSIS_HEAD = 0;
 export const ANALYSIS_NOTES = 1;
 export const ANALYSIS_ODDS = 2;
 export const ANALYSIS_DIMENSION = 3;

@@ -29,7 +29,7 @@ function resolveReferences(reply: MatchAnalysisReply): void {
 }
 
 /** The last match before and the first after a kick-off, among a side's matches. */
-export function previousAndNext(
+function previousAndNext(
   matches: readonly MatchModel[],
   kickoff: number,
 ): { previousMatch: MatchModel | null; nextMatch: MatchModel | null } {

@@ -39,7 +39,7 @@ export function mergeLineupPlayers(result: LineupResult): void {
 }
 
 /** On the pitch: placed at most at its right edge, or placed in depth only. */
-export function isOnPitch(entry: LineupPlayerModel): boolean {
+function isOnPitch(entry: LineupPlayerModel): boolean {
   if (entry.x !== null) return entry.x <= 99;
   return entry.y !== null;
 }
@@ -172,7 +172,7 @@ function statCells(position: string, stats: BasketballStatsModel | null): string
 }
 
 /** The sixteen cells of a lineup player. */
-export function boxScoreCells(entry: LineupPlayerModel): string[] {
+function boxScoreCells(entry: LineupPlayerModel): string[] {
   return statCells(entry.player.position, entry.playerTotals?.bkDetail ?? null);
 }
 
@@ -182,7 +182,7 @@ const numberOf = (text: string) => {
 };
 
 /** Per column, the text of the greatest value among the players; "" where none is ranked. */
-export function columnBestOf(cells: readonly (readonly string[])[]): string[] {
+function columnBestOf(cells: readonly (readonly string[])[]): string[] {
   return BOX_SCORE_HEADERS.map((_, column) => {
     if (UNRANKED_COLUMNS.has(column) || cells.length === 0) return '';
     let best = cells[0]?.[column] ?? '';

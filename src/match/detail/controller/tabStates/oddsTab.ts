@@ -23,7 +23,7 @@ import { loadMatchOdds, loadOddsDetail, type MatchOddsReply } from '../../api/od
 import { DetailTabState } from './DetailTabState';
 
 /** Where the chosen companies are kept, as a list of their ids. */
-export const COMPANY_IDS_KEY = 'vyx_match_company_ids';
+const COMPANY_IDS_KEY = 'vyx_match_company_ids';
 
 const IN_PLAY = 2;
 

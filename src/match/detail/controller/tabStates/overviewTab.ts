@@ -16,7 +16,7 @@ import { StatsPeriodController } from './DetailTabState';
 import { periodOfEntry, statsPeriodLabel } from './techStatsTab';
 
 /** The row type of one statistic of the overview's statistics block. */
-export const OVERVIEW_STAT_ROW = 6;
+const OVERVIEW_STAT_ROW = 6;
 
 const FOOTBALL_STAT_CODES = [
   121, 122, 128, 125, 137, 108, 102, 132, 103, 104, 140, 142, 10001, 10003, 10002, 139, 138, 136, 152,

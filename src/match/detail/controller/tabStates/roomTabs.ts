@@ -85,7 +85,7 @@ export class MatchPlansTabController extends PagedTabState<PlanItem> implements 
 }
 
 /** The plans tab counts as loading from its creation until its first page load completes. */
-export function startMatchPlansTab(tab: MatchPlansTabController): Promise<void> {
+function startMatchPlansTab(tab: MatchPlansTabController): Promise<void> {
   tab.busy = true;
   return Promise.resolve();
 }

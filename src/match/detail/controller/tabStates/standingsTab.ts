@@ -21,14 +21,14 @@ import {
 import { StatsPeriodController } from './DetailTabState';
 
 /** The basketball competition whose standings split into conferences and divisions. */
-export const CONFERENCE_COMPETITION_ID = 'rn527rjsei1kevx';
+const CONFERENCE_COMPETITION_ID = 'rn527rjsei1kevx';
 
 /** Section kinds: a table, or the legend of the promotion zones. */
 export const STANDINGS_TABLE = 0;
 export const STANDINGS_LEGEND = 3;
 /** Row kinds: a football row (cells prepared per zone), or a basketball or cricket row. */
-export const STANDINGS_FOOTBALL_ROW = 0;
-export const STANDINGS_PLAIN_ROW = 4;
+const STANDINGS_FOOTBALL_ROW = 0;
+const STANDINGS_PLAIN_ROW = 4;
 
 /** The prepared cell texts of a football row. */
 export type StandingsRowValues = {
@@ -47,7 +47,7 @@ function wholeOrZero(text: string): number {
 }
 
 /** "+6", "0" or "-6": goals for less goals against. */
-export function goalDifferenceText(goalsFor: string, goalsAgainst: string): string {
+function goalDifferenceText(goalsFor: string, goalsAgainst: string): string {
   const d = wholeOrZero(goalsFor) - wholeOrZero(goalsAgainst);
   return d >= 1 ? `+${d}` : String(d);
 }

@@ -51,7 +51,7 @@ export function IncidentListCard({
 }
 
 export const INCIDENT_ROW_GAP = 16;
-export const LEGEND_GAP = 20;
+const LEGEND_GAP = 20;
 
 const styles = StyleSheet.create({
   spaced: { marginTop: INCIDENT_ROW_GAP },

@@ -17,7 +17,7 @@ import { StatCircleItem } from './StatItems';
 export const FOOTBALL_STAT_LABELS = ['进攻', '危险进攻', '控球率', '射正', '射偏'];
 
 /** A side's count of one kind under its picture (corners, red cards, yellow cards). */
-export function IconCountItem({
+function IconCountItem({
   iconKey,
   count,
   scale,
@@ -47,7 +47,7 @@ export function IconCountItem({
 }
 
 /** A labelled 72 px bar of two counts; two small stubs when nothing was counted. */
-export function StatBarRowFootball({
+function StatBarRowFootball({
   label,
   entry,
   testID,

@@ -28,7 +28,7 @@ export type PlayByPlayItem =
     };
 
 /** Whether quarter k (1-based) shows its events: the one in play starts open, a tap turns either way. */
-export function quarterOpen(k: number, chapters: number, toggled: ReadonlySet<number>): boolean {
+function quarterOpen(k: number, chapters: number, toggled: ReadonlySet<number>): boolean {
   return (k === chapters) !== toggled.has(k);
 }
 

@@ -54,7 +54,7 @@ export const StatCircleItem = memo(function StatCircleItem({
 });
 
 /** A labelled bar comparing two counts; both halves even when nothing was counted. */
-export function StatBarRow({
+function StatBarRow({
   label,
   entry,
   testID,
@@ -90,7 +90,7 @@ export function StatBarRow({
 }
 
 /** A side's fouls under the highlighted 犯规 pill. */
-export function FoulsBadge({ count, testID }: { count: number; testID?: string }) {
+function FoulsBadge({ count, testID }: { count: number; testID?: string }) {
   const colors = useAppColors();
   return (
     <View testID={testID} style={styles.fouls}>

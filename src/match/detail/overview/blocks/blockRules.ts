@@ -140,7 +140,7 @@ export function leadTrendLabels(count: number, perMinutes: number): TrendLabel[]
 export const QUARTER_LABELS_ZH = ['第一节', '第二节', '第三节', '第四节', '加时', '总分'];
 export const QUARTER_LABELS_OTHER = ['Q1', 'Q2', 'Q3', 'Q4', 'OT', 'Total'];
 
-export type QuarterCell = { readonly text: string; readonly value: number };
+type QuarterCell = { readonly text: string; readonly value: number };
 export type QuarterColumn = {
   readonly label: string;
   readonly home: QuarterCell;

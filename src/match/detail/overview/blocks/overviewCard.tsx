@@ -10,7 +10,7 @@ export { AWAY_BLUE as AWAY_COLOR, HOME_RED as HOME_COLOR } from '../trendGeometr
 export const CARD_RADIUS = 12;
 
 /** The faint card colour of the detail tabs. */
-export const overviewCardColor = (colors: AppThemeColors) => (colors.isDark ? '#2C2C2E' : '#F5F6F8');
+const overviewCardColor = (colors: AppThemeColors) => (colors.isDark ? '#2C2C2E' : '#F5F6F8');
 
 /** One block of the overview: a rounded card on the faint card colour. */
 export function OverviewCard({

@@ -12,13 +12,13 @@ import { sampleStartup } from '@/ui/dev/samples';
 
 import { benchMatches } from './benchMatches';
 
-export const LIST_CHOICE_ROWS = 1000;
+const LIST_CHOICE_ROWS = 1000;
 
 /** "none" builds the rows' data and shows no list: what the page weighs without one. */
 export type ListKind = 'flat' | 'flash' | 'none';
 
 /** The list the location asks for with "list=flat", "list=flash" or "list=none"; FlashList otherwise. */
-export function requestedListKind(search: string | undefined): ListKind {
+function requestedListKind(search: string | undefined): ListKind {
   const asked = typeof search === 'string' ? new URLSearchParams(search).get('list') : null;
   return asked === 'flat' || asked === 'none' ? asked : 'flash';
 }
