@@ -63,6 +63,7 @@ export const ExpertDetailRoute = withArgs('ExpertDetailRoute', A.ExpertDetailRou
 export const ExpertAuthorRoute = withArgs('ExpertAuthorRoute', A.ExpertAuthorRouteArgs);
 export const FocusPurchasedRoute = plain('FocusPurchasedRoute');
 export const FocusMatchesRoute = plain('FocusMatchesRoute');
+export const AppDownloadRoute = plain('AppDownloadRoute');
 export const AppLanguageRoute = withArgs('AppLanguageRoute', A.AppLanguageRouteArgs);
 export const AnchorZonesRoute = withArgs('AnchorZonesRoute', A.AnchorZonesRouteArgs);
 export const SearchRoute = withArgs('SearchRoute', A.SearchRouteArgs);

@@ -156,7 +156,7 @@ export function isGroupNotificationType(contentType: number): boolean {
 }
 
 /** The origin the messaging service gives the notifications it makes itself. */
-const SERVICE_MESSAGE_FROM = 200;
+export const SERVICE_MESSAGE_FROM = 200;
 
 /** The origin of a greeting: staff's, the one kind of message drawn as formatted text. */
 export const GREETING_FROM = 101;

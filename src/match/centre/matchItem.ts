@@ -112,7 +112,7 @@ export function matchItemFromJson(json: unknown): MatchItem {
 }
 
 /** The group's matches, with a featured match that is not among them at the end. */
-function allMatchesOfItem(item: MatchItem): MatchModel[] {
+export function allMatchesOfItem(item: MatchItem): MatchModel[] {
   const first = item.firstMatch;
   if (first === null || item.matches.includes(first)) return item.matches;
   return [...item.matches, first];

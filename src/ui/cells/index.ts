@@ -1,4 +1,4 @@
-export { groupCorners, SettingsCell, settingsCell, type SettingsCellProps } from './SettingsCell';
+export { SettingsCell } from './SettingsCell';
 export {
   newSettingsRow,
   newSettingsSwitchRow,
@@ -6,18 +6,7 @@ export {
   SettingsSection,
   ShowIf,
 } from './settingsRows';
-export { GradientRoleBadge, type GradientRoleBadgeProps } from './GradientRoleBadge';
-export {
-  AppButton,
-  AvatarBadge,
-  CheckBoxMark,
-  CheckIndicator,
-  LoadingOrChild,
-  OptionChip,
-  RoleTag,
-  type AppButtonProps,
-} from './smallViews';
-export { TapArea, type ScreenRect, type TapAreaProps } from './TapArea';
-export { unreadBadgeText } from './unreadBadgeText';
-export { viewModelStateBuilder } from './viewModelStateBuilder';
+export { GradientRoleBadge } from './GradientRoleBadge';
+export { AppButton, AvatarBadge, CheckBoxMark, CheckIndicator, RoleTag } from './smallViews';
+export { TapArea, type ScreenRect } from './TapArea';
 export { CardGroup, ScrollBody, ThreeSlotRow, WideSettingsRow } from './cardViews';

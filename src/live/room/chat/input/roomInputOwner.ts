@@ -5,7 +5,7 @@ import { isSuperAdmin } from '../roles';
 import type { ChatInputOwner, InputNoticeFacts } from './ChatInputModel';
 
 /** The notice facts of a live room's chat as its view model and room hold them. */
-function roomNoticeFacts(vm: AnchorChatViewModel): InputNoticeFacts {
+export function roomNoticeFacts(vm: AnchorChatViewModel): InputNoticeFacts {
   const account = vm.account;
   const detail = vm.roomDetail;
   const anchor = detail?.appNumber ?? '';
