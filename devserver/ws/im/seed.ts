@@ -32,13 +32,13 @@ export const ANCHOR_ID = '60000001';
 export const ASSISTANT_ID = '60000002';
 /** The messaging users who are anchors: the service marks their messages as an anchor's. */
 export const ANCHOR_USERS: ReadonlySet<string> = new Set([ANCHOR_ID]);
-export const GUEST_ID = '70000001';
+const GUEST_ID = '70000001';
 export const SPAMMER_ID = '60000003';
 /** The peer of user 1's long chat, which pages through its history. */
 export const HISTORY_PEER_ID = '60000004';
 /** The group in which only the owner may speak. */
-export const MUTED_GROUP_ID = '3003';
-export const QUIT_GROUP_ID = '3004';
+const MUTED_GROUP_ID = '3003';
+const QUIT_GROUP_ID = '3004';
 
 /** Every account signs in with its own pair; the others are the service's own users. */
 export function seededUsers(): ImUser[] {
@@ -428,7 +428,7 @@ export function seededMessages(origin: string): SeedMessage[] {
 /** One message of the long chat: its sender and how long before the start it was sent. */
 export type AgedMessage = SeedMessage & { readonly ageMs: number };
 
-export const LONG_CHAT_LENGTH = 25;
+const LONG_CHAT_LENGTH = 25;
 const DAY = 86_400_000;
 
 /**

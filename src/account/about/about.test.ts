@@ -1,6 +1,6 @@
 import { setVersionData } from '../../../devserver/routes/config';
 import { setUpConfigHarness } from '@/app/config/testing';
-import { checkVersionManually } from '@/app/update';
+import { checkVersionManually } from '@/app/update/checkVersionManually';
 import { openUpdateLink } from '@/app/update/updateLinks';
 import { installPackageInfo, type PackageInfo } from '@/platform/appinfo';
 import { installUrlLauncher, resetUrlLauncher } from '@/platform/linking';

@@ -22,7 +22,7 @@ export function resetNativePipSupport(): void {
   supported = null;
 }
 
-export function checkNativePipPermission(): Promise<PipPermission> {
+function checkNativePipPermission(): Promise<PipPermission> {
   return nativePip.checkPermission();
 }
 

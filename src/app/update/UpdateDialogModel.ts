@@ -58,7 +58,7 @@ export type UpdateDialogPlatform = {
 
 export const SAVED_UPDATE_VERSION_KEY = 'vyx_in_app_update_saved_version';
 export const DOWNLOAD_TIME_LIMIT_MS = 30 * 60_000;
-export const INSTALL_CHECKS = 30;
+const INSTALL_CHECKS = 30;
 const INSTALL_CHECK_INTERVAL_MS = 1000;
 const MIN_PACKAGE_BYTES = 65_536;
 /** What every refused package says: the way on is the website. */
@@ -66,7 +66,7 @@ const checkFailedText = () => translate('安装包校验失败，请使用官网
 // The installed package's own clock and ours may differ a little.
 const INSTALL_TIME_SLACK_MS = 1500;
 
-export type UpdateButton = {
+type UpdateButton = {
   readonly key: 'update' | 'cancel' | 'permission' | 'site' | 'install' | 'open';
   readonly label: string;
   readonly primary: boolean;
@@ -95,7 +95,7 @@ const PLATFORM: UpdateDialogPlatform = {
 };
 
 /** The progress line: the received size, and of how much when the server said. */
-export function progressOf(received: number, total: number): { fraction: number | null; text: string } {
+function progressOf(received: number, total: number): { fraction: number | null; text: string } {
   if (total >= 1) {
     return {
       fraction: Math.min(1, Math.max(0, received / total)),

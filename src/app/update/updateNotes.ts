@@ -23,7 +23,7 @@ export function currentNoteLanguage(): number | null {
 }
 
 /** The text of the last note in `language`; empty when there is none. */
-export function noteFor(notes: readonly VersionNote[], language: number | null): string {
+function noteFor(notes: readonly VersionNote[], language: number | null): string {
   if (language === null) return '';
   let text = '';
   for (const note of notes) if (note.type === language) text = note.text;

@@ -4,7 +4,7 @@ import { isJsonMap, ownEntry } from '@/models/json/values';
 export type VersionNote = { readonly type: number; readonly text: string };
 
 /** Extra notes shown with the offer, with a page they may lead to. */
-export type UpdateWindowContent = {
+type UpdateWindowContent = {
   readonly url: string;
   /** Non-zero makes the notes tappable. */
   readonly jumpUrlEnable: number;

@@ -39,7 +39,7 @@ export function secondsSincePromptDate(text: string, now: number): number {
 }
 
 /** Whether the offer is for a build newer than `current` (type 3: whenever it has a link). */
-export function offerApplies(info: VersionUpdateInfo, current: number): boolean {
+function offerApplies(info: VersionUpdateInfo, current: number): boolean {
   return info.type === 3 ? info.link.trim() !== '' : current < info.version;
 }
 

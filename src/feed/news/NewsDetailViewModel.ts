@@ -20,20 +20,20 @@ import {
 } from './newsArticleRequests';
 import type { NewsItem } from './newsItem';
 
-export class NewsDetailLoaded {
+class NewsDetailLoaded {
   constructor(readonly article: NewsItem) {}
 }
-export class NewsDetailFailed {
+class NewsDetailFailed {
   /** Whether the back end said there is no such article (else the request itself failed). */
   constructor(readonly missing = false) {}
 }
-export class RelatedNewsLoaded {
+class RelatedNewsLoaded {
   constructor(readonly related: readonly NewsItem[]) {}
 }
-export class NewsPraiseChanged {
+class NewsPraiseChanged {
   constructor(readonly value: boolean) {}
 }
-export class NewsCollectChanged {
+class NewsCollectChanged {
   constructor(readonly value: boolean) {}
 }
 export type NewsDetailEvent =

@@ -27,15 +27,13 @@ type Event =
   | { readonly kind: 'clear' };
 
 /** The houses of a strip item: its match's own, else the item's booked ones. */
-export function housesOfItem(item: MatchItem): readonly LiveHouse[] {
+function housesOfItem(item: MatchItem): readonly LiveHouse[] {
   const own = item.firstMatch?.liveHouses ?? [];
   return own.length > 0 ? own : item.appointments;
 }
 
 /** The first item with a house that streams now and that the switches let the app show. */
-export function firstLiveSelection(
-  items: readonly MatchItem[],
-): { match: MatchItem; houseId: string } | null {
+function firstLiveSelection(items: readonly MatchItem[]): { match: MatchItem; houseId: string } | null {
   for (const match of items) {
     const house = filterHousesBySwitches(housesOfItem(match)).find(
       (h) => h.liveStatus === LIVE && (h.houseId ?? '') !== '',
@@ -64,7 +62,7 @@ function requestKeyOf(s: RequestSettingsState): string {
 /** Reads the strip's reply; one unreadable item fails the reply, which keeps the shown list. */
 export type IndexMatchesLoader = () => Promise<MatchItem[] | null>;
 
-export const loadIndexMatchItems: IndexMatchesLoader = async () => {
+const loadIndexMatchItems: IndexMatchesLoader = async () => {
   const response = await postEndpoint(VYXApis.anchorIndexMatches, { pageSize: PAGE_SIZE, pageNum: 1 });
   if (!response.success || !Array.isArray(response.data)) return null;
   return response.data.map(matchItemFromJson);

@@ -52,7 +52,7 @@ const REFRESH_HOLD_MS = 5000;
 const RELEASE_FAILED = '主播详情，子资源释放失败:';
 
 /** The house configuration (chat address, adverts, staff chats), shared by the rooms open now. */
-export function loadLivehouseConfigOnce(token = appLiveRoomServices.viewer().token): Promise<ApiResponse> {
+function loadLivehouseConfigOnce(token = appLiveRoomServices.viewer().token): Promise<ApiResponse> {
   return loadSharedLivehouseConfig(token);
 }
 
@@ -84,7 +84,7 @@ async function latestMessagesOf(userId: string): Promise<readonly HistoryMessage
   return client.messages.loadHistoryMessages(1, '', '', userId, '');
 }
 
-export const appLiveRoomServices: LiveRoomServices = {
+const appLiveRoomServices: LiveRoomServices = {
   viewer: () => {
     const user = currentUserStore()?.state;
     return { uid: user?.uid ?? 0, token: user?.token ?? '' };

@@ -41,7 +41,7 @@ export async function needsAdminGreeting(userId: string, sources: GreetingSource
 }
 
 /** An entry of this room's chat account in this house; both must be known. */
-export function isAdminEntryOfRoom(entry: AnchorChatEntry, houseId: string, chatAccount: string): boolean {
+function isAdminEntryOfRoom(entry: AnchorChatEntry, houseId: string, chatAccount: string): boolean {
   return isAnchorSessionFor(entry, chatAccount, houseId);
 }
 

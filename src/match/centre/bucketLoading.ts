@@ -13,7 +13,7 @@ import { currentMatchListModel, type MatchStatusBucket } from './matchStatusBuck
  * list view notices the changed status and tells the schedule tab. Run it only after a load of
  * the in-play list that succeeded: after a failed one the list is not known to be empty.
  */
-export async function switchEmptyLiveToUpcoming(bucket: MatchStatusBucket): Promise<boolean | null> {
+async function switchEmptyLiveToUpcoming(bucket: MatchStatusBucket): Promise<boolean | null> {
   if (bucket.bookings || bucket.status !== VYXMatchStatus.inProgress) return null;
   if (bucket.inProgressList.records.length > 0) return null;
   bucket.status = VYXMatchStatus.upcoming;
@@ -42,7 +42,7 @@ export async function loadBucketList(bucket: MatchStatusBucket): Promise<boolean
  * Reloads the status shown with the bucket's `loading` flag up; false when a reload started
  * meanwhile took over, which then lowers the flag once it ends.
  */
-export async function reloadBucketWithFlag(bucket: MatchStatusBucket): Promise<boolean> {
+async function reloadBucketWithFlag(bucket: MatchStatusBucket): Promise<boolean> {
   bucket.loading = true;
   bucket.viewModel?.publishAfterLoading();
   const outcome = await bucket.reloads.run(bucket.status, () => loadBucketList(bucket));
@@ -52,7 +52,7 @@ export async function reloadBucketWithFlag(bucket: MatchStatusBucket): Promise<b
   return true;
 }
 
-export async function reloadBucket(bucket: MatchStatusBucket): Promise<void> {
+async function reloadBucket(bucket: MatchStatusBucket): Promise<void> {
   if (await reloadBucketWithFlag(bucket)) bucket.viewModel?.publishIfOpen();
 }
 

@@ -47,7 +47,3 @@ export class SingleFlight<T> {
     return this.settledAt === null || clock.now() - this.settledAt < this.holdMs;
   }
 }
-
-export function runSingleFlight<T>(flight: SingleFlight<T>, load: () => Promise<T>): Promise<T> {
-  return flight.run(load);
-}

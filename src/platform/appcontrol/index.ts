@@ -17,11 +17,3 @@ export const appControl: AppControl = {
   launchAppAndExit: (name) => control().launchAppAndExit(name),
   restartApp: () => control().restartApp(),
 };
-
-export function installAppControl(next: AppControl): void {
-  current = next;
-}
-
-export function resetAppControl(): void {
-  current = null;
-}

@@ -1,7 +1,7 @@
 import { createPlatformAudio } from './impl';
 import type { AudioPlatform } from './types';
 
-export type { AudioPlatform, AudioRecorder, AudioSource, RecordingResult, SoundPlayer } from './types';
+export type { AudioPlatform, AudioRecorder, AudioSource, SoundPlayer } from './types';
 
 let current: AudioPlatform | null = null;
 

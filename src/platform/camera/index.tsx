@@ -8,7 +8,6 @@ export type {
   CameraPreviewProps,
   CodeDetection,
   CodeFormat,
-  ScannedCode,
 } from './types';
 export { CodeScanner } from './scanner';
 
@@ -37,13 +36,4 @@ export function createCodeScanner(formats: readonly CodeFormat[]): CodeScanner {
 export function CameraPreview(props: CameraPreviewProps) {
   const Preview = platform().Preview;
   return <Preview {...props} />;
-}
-
-/** Tests install a fake camera before the page under test asks for one. */
-export function installCamera(next: CameraPlatform): void {
-  current = next;
-}
-
-export function resetCamera(): void {
-  current = null;
 }

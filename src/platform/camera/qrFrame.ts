@@ -1,7 +1,7 @@
 import jsQR from 'jsqr';
 
 /** The longest side a frame is scaled to before it is searched: enough for a code across a room. */
-export const FRAME_MAX_SIDE = 640;
+const FRAME_MAX_SIDE = 640;
 
 /** The size a video frame is drawn at for decoding, its shape kept; 0 × 0 before the video has one. */
 export function frameSize(

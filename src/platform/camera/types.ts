@@ -10,7 +10,7 @@ export type CameraPermissionStatus = 'granted' | 'denied';
 export type CodeFormat = 'qr';
 
 /** One code seen in a frame; `rawValue` is missing when the platform could not read its text. */
-export type ScannedCode = { readonly rawValue: string | undefined; readonly format: CodeFormat };
+type ScannedCode = { readonly rawValue: string | undefined; readonly format: CodeFormat };
 
 /** The codes of one frame, the first being the one the platform is surest of. */
 export type CodeDetection = { readonly codes: readonly ScannedCode[] };

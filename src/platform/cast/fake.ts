@@ -27,7 +27,7 @@ export function notifyText(location: string): string {
   );
 }
 
-export function searchAnswerText(location: string): string {
+function searchAnswerText(location: string): string {
   return (
     'HTTP/1.1 200 OK\r\nCACHE-CONTROL: max-age=1800\r\nEXT:\r\n' +
     `LOCATION: ${location}\r\nST: urn:schemas-upnp-org:device:MediaRenderer:1\r\n\r\n`

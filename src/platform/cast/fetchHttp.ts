@@ -2,7 +2,7 @@ import { clock } from '@/platform/clock';
 
 import type { HttpReply, HttpRequest } from './types';
 
-export class HttpTimeoutError extends Error {
+class HttpTimeoutError extends Error {
   constructor(url: string, limitMs: number) {
     super(`request ${url} timed out after ${limitMs} ms`);
     this.name = 'HttpTimeoutError';

@@ -1,16 +1,7 @@
 import { createPlatformCast } from './impl';
 import type { CastPlatform } from './types';
 
-export type {
-  CastPlatform,
-  Datagram,
-  DatagramSocket,
-  DatagramSocketOptions,
-  HttpReply,
-  HttpRequest,
-} from './types';
-export { HttpTimeoutError } from './fetchHttp';
-
+export type { CastPlatform, Datagram, DatagramSocket } from './types';
 let current: CastPlatform | null = null;
 
 function platform(): CastPlatform {

@@ -6,8 +6,6 @@ export const NATIVE_CHANNELS = {
   analytics: 'jupball/baidu_mtj_sdk',
 } as const;
 
-export type ChannelName = (typeof NATIVE_CHANNELS)[keyof typeof NATIVE_CHANNELS];
-
 /** A call from the native side to the app. */
 export type MethodCall = { method: string; args: unknown };
 
@@ -34,9 +32,4 @@ export interface MethodChannel {
   invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T>;
   /** Sets (or clears, with null) the handler of calls from the native side. */
   setMethodCallHandler(handler: MethodCallHandler | null): void;
-}
-
-/** Creates channels by name; one per platform. */
-export interface ChannelBackend {
-  channel(name: string): MethodChannel;
 }

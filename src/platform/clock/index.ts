@@ -1,9 +1,7 @@
 import { createSystemClock } from './system';
-import type { Clock, TimerHandle } from './types';
+import type { Clock } from './types';
 
 export type { Clock, TimerHandle } from './types';
-export { MAX_TIMER_DELAY_MS } from './system';
-
 let current: Clock = createSystemClock();
 
 /**
@@ -33,8 +31,6 @@ export function delay(ms: number): Promise<void> {
     clock.setTimeout(resolve, ms);
   });
 }
-
-export type { TimerHandle as Timer };
 
 /** Measures elapsed time on the app's monotonic clock; a change of the device's clock moves nothing. */
 export class Stopwatch {

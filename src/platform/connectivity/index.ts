@@ -1,7 +1,7 @@
 import { createPlatformConnectivity } from './impl';
 import type { ConnectivitySource } from './types';
 
-export type { ConnectionKind, ConnectivityReport, ConnectivitySource } from './types';
+export type { ConnectivityReport, ConnectivitySource } from './types';
 export { isOfflineReport } from './types';
 
 let current: ConnectivitySource | null = null;

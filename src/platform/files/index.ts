@@ -2,8 +2,6 @@ import { createDocumentFiles, createLocalFiles } from './impl';
 import type { DocumentFiles, LocalFiles } from './types';
 
 export type { DocumentFiles, LocalFiles } from './types';
-export { isPlainFileName } from './types';
-
 let current: DocumentFiles | null = null;
 
 /** The installed documents directory; the platform's is made at first use. */

@@ -1,8 +1,8 @@
 import { createPlatformGoogleSignIn } from './impl';
 import type { GoogleSignInService } from './types';
 
-export type { GoogleAccount, GoogleSignInEvent, GoogleSignInListener, GoogleSignInService } from './types';
-export { GoogleSignInCancelled, GoogleSignInUnavailable } from './types';
+export type { GoogleSignInEvent, GoogleSignInService } from './types';
+export { GoogleSignInUnavailable } from './types';
 
 let current: GoogleSignInService | null = null;
 let ready: Promise<void> | null = null;

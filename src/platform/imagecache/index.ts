@@ -2,7 +2,7 @@ import { createImageCachePlatform } from './impl';
 import type { ImageCachePlatform } from './types';
 
 export * from './types';
-export { ImageCacheStore, type ImageCacheOptions } from './store';
+export { ImageCacheStore } from './store';
 
 let current: ImageCachePlatform | null = null;
 
@@ -10,12 +10,4 @@ let current: ImageCachePlatform | null = null;
 export function imageCachePlatform(): ImageCachePlatform {
   current ??= createImageCachePlatform();
   return current;
-}
-
-export function installImageCachePlatform(next: ImageCachePlatform): void {
-  current = next;
-}
-
-export function resetImageCachePlatform(): void {
-  current = null;
 }

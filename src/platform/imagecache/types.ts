@@ -20,7 +20,7 @@ export interface ImageBytesStore {
 export type DownloadedImage = { bytes: Uint8Array; contentType: string };
 
 /** Downloads a picture; rejects with `ImageDownloadError`. */
-export type ImageFetcher = (url: string) => Promise<DownloadedImage>;
+type ImageFetcher = (url: string) => Promise<DownloadedImage>;
 
 /** The platform's parts of one named image cache. */
 export interface ImageCachePlatform {

@@ -2,7 +2,7 @@ import { createImagePicker } from './impl';
 import type { ImagePickerBackend } from './types';
 
 export type { CroppedImage, CropSquare, ImagePickerBackend, PickedImage, PickedMedia } from './types';
-export { imageSizeOf, type PixelSize } from './imageSize';
+export { imageSizeOf } from './imageSize';
 export { extensionOf, fileNameOf } from './types';
 
 let current: ImagePickerBackend | null = null;

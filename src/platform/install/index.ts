@@ -17,11 +17,3 @@ export const packageInstaller: PackageInstaller = {
   openAppSettings: () => installer().openAppSettings(),
   openPackage: (path) => installer().openPackage(path),
 };
-
-export function installPackageInstaller(next: PackageInstaller): void {
-  current = next;
-}
-
-export function resetPackageInstaller(): void {
-  current = null;
-}

@@ -16,11 +16,3 @@ export const keyboardInsets: KeyboardInsets = {
   subscribe: (listener) => insets().subscribe(listener),
   dismiss: () => insets().dismiss(),
 };
-
-export function installKeyboardInsets(next: KeyboardInsets): void {
-  current = next;
-}
-
-export function resetKeyboardInsets(): void {
-  current = null;
-}

@@ -2,8 +2,6 @@ import { createPlatformLocales } from './impl';
 import type { DeviceLocale, DeviceLocaleSource } from './types';
 
 export type { DeviceLocale, DeviceLocaleSource } from './types';
-export { localeFromTag } from './types';
-
 let current: DeviceLocaleSource | null = null;
 
 function source(): DeviceLocaleSource {

@@ -1,7 +1,7 @@
 import { createPlatformPip } from './impl';
 import type { NativePip } from './types';
 
-export { type NativePip, type PipEnterRequest, type PipPermission, type PipSourceRect } from './types';
+export { type NativePip, type PipPermission } from './types';
 
 export { pipSurfaces, type PipSurface } from './surfaces';
 

@@ -25,7 +25,7 @@ export type PipPermission = {
   readonly canOpenSettings: boolean;
 };
 
-export type PipSourceRect = {
+type PipSourceRect = {
   readonly left: number;
   readonly top: number;
   readonly width: number;

@@ -2,7 +2,7 @@ import { createPlatformCloudPush } from './impl';
 import type { CloudPush } from './types';
 
 export { PushNotAvailableError } from './types';
-export type { CloudPush, PushMessage, PushMessageHandler } from './types';
+export type { CloudPush, PushMessage } from './types';
 
 let current: CloudPush | null = null;
 

@@ -7,9 +7,7 @@ import type { DeviceOrientation, ScreenControl, SystemBars } from './types';
 const { OrientationLock } = ScreenOrientation;
 
 /** The one lock that allows exactly the given set; Android locks to a set, not to a list. */
-export function orientationLockOf(
-  orientations: readonly DeviceOrientation[],
-): ScreenOrientation.OrientationLock {
+function orientationLockOf(orientations: readonly DeviceOrientation[]): ScreenOrientation.OrientationLock {
   const has = (o: DeviceOrientation) => orientations.includes(o);
   const portrait = has('portraitUp') || has('portraitDown');
   const landscape = has('landscapeLeft') || has('landscapeRight');

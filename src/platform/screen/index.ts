@@ -1,7 +1,7 @@
 import { createPlatformScreen } from './impl';
 import type { ScreenControl } from './types';
 
-export { ALL_ORIENTATIONS, type DeviceOrientation, type ScreenControl, type SystemBars } from './types';
+export { ALL_ORIENTATIONS, type ScreenControl } from './types';
 
 let current: ScreenControl | null = null;
 

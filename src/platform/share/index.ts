@@ -14,11 +14,3 @@ function sheet(): ShareSheet {
 export const shareSheet: ShareSheet = {
   shareLink: (url, origin) => sheet().shareLink(url, origin),
 };
-
-export function installShareSheet(next: ShareSheet): void {
-  current = next;
-}
-
-export function resetShareSheet(): void {
-  current = null;
-}

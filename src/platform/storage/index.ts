@@ -2,8 +2,6 @@ import { createPlatformStorage } from './impl';
 import type { StorageBackend } from './types';
 
 export type { StorageBackend } from './types';
-export { entryName } from './types';
-
 let current: StorageBackend | null = null;
 
 /**

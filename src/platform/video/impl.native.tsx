@@ -7,7 +7,7 @@ import { pipSurfaces, type PipSurface } from '@/platform/pip';
 import type { VideoBackend, VideoBackendEvent, VideoPlatform, VideoSurfaceProps } from './types';
 
 /** expo-video's player; its view is the `VideoView` of the same player. */
-export class ExpoVideoBackend implements VideoBackend, PipSurface {
+class ExpoVideoBackend implements VideoBackend, PipSurface {
   readonly player: ExpoPlayer;
   url = '';
   /** The view showing this player, whose picture-in-picture window is this player's. */

@@ -2,9 +2,9 @@ import { platformVideo } from './impl';
 import { VideoPlayer } from './player';
 import type { VideoPlatform, VideoSurfaceProps } from './types';
 
-export { POSITION_TICK_MS, VideoPlayer } from './player';
+export { VideoPlayer } from './player';
 export { ValueStream } from './stream';
-export type { VideoBackend, VideoBackendEvent, VideoPlatform, VideoSurfaceProps } from './types';
+export type { VideoPlatform, VideoSurfaceProps } from './types';
 
 let current: VideoPlatform = platformVideo;
 

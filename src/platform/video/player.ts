@@ -4,7 +4,7 @@ import { clock, type TimerHandle } from '@/platform/clock';
 import { ValueStream } from './stream';
 import type { VideoBackend, VideoBackendEvent } from './types';
 
-export const POSITION_TICK_MS = 100;
+const POSITION_TICK_MS = 100;
 
 /**
  * The app's handle on one platform player: the six streams its views and the pre-roll read

@@ -1,13 +1,7 @@
 import { createPlatformConnector } from './impl';
 import type { ConnectOptions, SocketChannel, WebSocketConnector } from './types';
 
-export type {
-  ChannelEvents,
-  ConnectOptions,
-  SocketChannel,
-  SocketMessage,
-  WebSocketConnector,
-} from './types';
+export type { ConnectOptions, SocketChannel, SocketMessage, WebSocketConnector } from './types';
 
 let current: WebSocketConnector | null = null;
 

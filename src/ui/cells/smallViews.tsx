@@ -7,7 +7,7 @@ import { AppText, textStyle10, textStyle12, type AppTextStyle } from '@/ui/text'
 import { fgColor80, useAppColors, type BoxDecoration, type Color } from '@/ui/theme';
 
 /** A small spinner (20, stroke-like) while loading, else the child. */
-export function LoadingOrChild({
+function LoadingOrChild({
   loading,
   color = '#FFFFFF',
   children,

@@ -2,7 +2,6 @@ import { Dimensions } from 'react-native';
 
 /** The design the layouts are drawn for, in logical pixels. */
 export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
 
 /** A design size scaled with the screen width (the height does not count). */
 export function scaleSizeFor(value: number, screenWidth: number): number {

@@ -25,19 +25,19 @@ import {
   type WideShellViewModel,
 } from './wideShell';
 
-export const MENU_BAR_HEIGHT = 70;
+const MENU_BAR_HEIGHT = 70;
 /** The drop-down's section titles, translated where they show. */
 export const SETTINGS_TITLES = ['语言', '时区', '直播地区'] as const;
 const DROP_DOWN = { width: 342, height: 294 };
 const PICKER_WIDTH = 240;
 
 /** The time zone's text, or the system row's label when the system's zone is in force. */
-export function zoneText(settings: Pick<AppSettingsState, 'timeZoneCityId'>): string {
+function zoneText(settings: Pick<AppSettingsState, 'timeZoneCityId'>): string {
   return settings.timeZoneCityId !== '' ? settings.timeZoneCityId : systemZoneLabel();
 }
 
 /** The live region's name, or the untranslated "系统时区" without one. */
-export function regionText(settings: Pick<AppSettingsState, 'anchorZone'>): string {
+function regionText(settings: Pick<AppSettingsState, 'anchorZone'>): string {
   return settings.anchorZone.text !== '' ? settings.anchorZone.text : '系统时区';
 }
 
@@ -237,11 +237,6 @@ export function SimpleMenuBar() {
       <SettingsButton />
     </View>
   );
-}
-
-/** The menu bar for a page of the simple mode, put at the top of its scrolling content. */
-export function wideShellBuilder() {
-  return <SimpleMenuBar />;
 }
 
 const styles = StyleSheet.create({

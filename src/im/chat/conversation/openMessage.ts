@@ -31,7 +31,7 @@ export type MessageOpeners = {
   readonly signIn: () => void;
 };
 
-export const appMessageOpeners: MessageOpeners = {
+const appMessageOpeners: MessageOpeners = {
   gallery: (images, index) => void showImagePreview(images, index),
   video: (source) => void showChatVideoPreview(source),
   file: openLocalFile,
@@ -85,7 +85,7 @@ export async function openMessageContent(
 }
 
 /** The picture preview over the chat's pictures, starting at one of them. */
-export async function openImageGallery(
+async function openImageGallery(
   pictures: readonly ImMessage[],
   selfId: string,
   index = 0,
@@ -106,11 +106,7 @@ export async function openImageGallery(
   if (items.length > 0) openers.gallery(items, Math.min(index, items.length - 1));
 }
 
-export function openVideoPreview(
-  m: ImMessage,
-  selfId: string,
-  openers: MessageOpeners = appMessageOpeners,
-): void {
+function openVideoPreview(m: ImMessage, selfId: string, openers: MessageOpeners = appMessageOpeners): void {
   const v = m.videoElem;
   openers.video({
     videoPath: ownPath(m, selfId, v?.videoPath),
@@ -120,7 +116,7 @@ export function openVideoPreview(
 }
 
 /** The local copy of a file message, opened by its kind; without a copy nothing opens. */
-export async function openFileMessage(
+async function openFileMessage(
   m: ImMessage,
   selfId: string,
   openers: MessageOpeners = appMessageOpeners,

@@ -24,7 +24,7 @@ import { knownGifts } from './giftCatalogue';
 
 const SUPER_ADMIN_USER_TYPE = 6;
 
-export const LIVEHOUSE_CONFIG_PATH = '/api/c1/business/livehouse/config';
+const LIVEHOUSE_CONFIG_PATH = '/api/c1/business/livehouse/config';
 
 const CONFIG_HOLD_MS = 2000;
 
