@@ -21,10 +21,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Json> {
+async function call(method: 'GET' | 'POST', path: string, body?: unknown, token = TOKEN): Promise<Json> {
   const res = await fetch(`${server.url}${path}`, {
     method,
-    headers: { 'content-type': 'application/json', authorization: TOKEN },
+    headers: { 'content-type': 'application/json', authorization: token },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return ((await res.json()) as { data: Json }).data;
@@ -49,4 +49,12 @@ it('stay put from one visit to the next, an hour later', async () => {
   expect(later).toEqual(first);
   expect(first.summary).toEqual(first.newest);
   expect(first.staff.length).toBeGreaterThan(0);
+});
+
+it("the system row's count falls once the account has read its notices, and stays down; another account keeps its own", async () => {
+  const other = makeDevJwt({ sub: String(DEV_ACCOUNTS[1]!.uid) });
+  const count = async (token = TOKEN) => (await call('POST', SYSTEM_MESSAGE_COUNT_PATH, {}, token)).count;
+  await call('POST', SYSTEM_NOTICES_PATH, { pageNum: 1, pageSize: 20 });
+  expect([await count(), await count()]).toEqual([0, 0]);
+  expect(await count(other)).toBe(3);
 });

@@ -5,7 +5,7 @@ import type { Router } from '../http/router';
 import { imHub } from '../ws/im';
 import { ANCHOR_ID, ASSISTANT_ID } from '../ws/im/seed';
 import { accountOfToken, type DevAccount } from './account';
-import { newestNotice } from './systemNotices';
+import { newestNotice, unreadNoticeCount } from './systemNotices';
 
 export const USER_FLAG_PATH = '/business/user/userFlag';
 export const MARK_CHAT_READ_PATH = '/business/anchor/markChatMsgRead';
@@ -168,10 +168,11 @@ export function register(router: Router, ctx: ServerContext): void {
   });
   router.post(SYSTEM_MESSAGE_COUNT_PATH, (req) => {
     // Without an account there are no system messages to count.
-    if (!signedIn(req, ctx)) return null;
+    const account = signedIn(req, ctx);
+    if (!account) return null;
     const latest = newestNotice(ctx);
     return {
-      count: 3,
+      count: unreadNoticeCount(ctx, account.appNumber),
       time: String(latest.createTime),
       title: latest.title,
       titleEn: latest.titleEn,

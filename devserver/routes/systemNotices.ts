@@ -2,6 +2,7 @@ import type { ServerContext } from '../context';
 import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { accountOfToken } from './account';
 
 /** The operator's system notices, paged like every list of the app. */
 export const SYSTEM_NOTICES_PATH = '/business/messageManagement/message/list';
@@ -44,6 +45,23 @@ function notice(index: number, now: number): Notice {
   };
 }
 
+/** The notices an account has not read yet, until it first reads the list. */
+const UNREAD_AT_START = 3;
+
+/** The accounts (by app number) that have read the notice list, per server. */
+const readers = new WeakMap<ServerContext, Set<string>>();
+
+function readersOf(ctx: ServerContext): Set<string> {
+  let set = readers.get(ctx);
+  if (!set) readers.set(ctx, (set = new Set()));
+  return set;
+}
+
+/** How many notices the inbox's system row counts as unread for `appNumber`. */
+export function unreadNoticeCount(ctx: ServerContext, appNumber: string): number {
+  return readersOf(ctx).has(appNumber) ? 0 : UNREAD_AT_START;
+}
+
 /** The newest notice, which the inbox's system row summarises. */
 export function newestNotice(ctx: ServerContext): Notice {
   return notice(0, ctx.data.now);
@@ -65,6 +83,9 @@ function page(req: ApiRequest, ctx: ServerContext): unknown {
   const to = Math.min(from + pageSize, SYSTEM_NOTICE_COUNT);
   const records = [];
   for (let i = from; i < to; i++) records.push(notice(i, ctx.data.now));
+  // Reading the list reads the notices: the system row's count falls for this account.
+  const reader = accountOfToken(req.headers.authorization, ctx);
+  if (reader) readersOf(ctx).add(reader.appNumber);
   const pages = Math.ceil(SYSTEM_NOTICE_COUNT / pageSize);
   return { records, pageNum, pageSize, total: SYSTEM_NOTICE_COUNT, pages, endPage: pageNum >= pages };
 }
