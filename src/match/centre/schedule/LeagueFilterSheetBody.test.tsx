@@ -65,9 +65,9 @@ describe('the league sheet', () => {
     await act(() => until(() => held.count === 1, 'the competitions were asked'));
     expect(screen.getByTestId('league-sheet-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('league-sheet-list')).toBeNull();
-    held.release(0);
-    await act(() => loaded);
+    // Every reply goes through from here on, whichever request the load waits for.
     held.stop();
+    await act(() => loaded);
     expect(screen.queryByTestId('league-sheet-skeleton')).toBeNull();
     expect(screen.getByTestId('league-sheet-list')).toBeTruthy();
   });
