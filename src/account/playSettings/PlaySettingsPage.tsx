@@ -6,6 +6,7 @@ import { logError } from '@/base/log';
 import { PlayerSettingsViewModel } from '@/live/player/settings/PlayerSettingsViewModel';
 import { useViewModelState } from '@/models/viewmodel';
 import { NotificationSettingsScope, type NotificationSettingsViewModel } from '@/push/settings';
+import { nativePip } from '@/platform/pip';
 import { newSettingsSwitchRow, ScrollBody, settingsSection } from '@/ui/cells';
 import { translate, useTranslationRevision } from '@/ui/i18n';
 import { adaptivePage, buildAppBar, phonePageWrapper } from '@/ui/page';
@@ -19,7 +20,8 @@ export async function startMediaSettingsPage(
   mounted: () => boolean,
   setPipSupported: (supported: boolean) => void,
 ): Promise<void> {
-  const supported = await nativePipSupported();
+  // The automatic window needs a window the app may open by itself: a browser's opens only on a tap.
+  const supported = (await nativePipSupported()) && !nativePip.onlyOnRequest;
   if (!mounted()) return;
   if (!supported && vm.state.inappAutoPictureInPicture !== 0) {
     await vm.updatePlayerSettings({ inappAutoPictureInPicture: 0 });

@@ -66,6 +66,20 @@ it('on a phone without picture-in-picture hides the row and turns a stored autom
   expect(phone.permissionChecks).toBe(1);
 });
 
+it('where the window opens only on a tap (a browser), hides the automatic window row and turns it off', async () => {
+  const browser = new FakePip(true);
+  browser.onlyOnRequest = true;
+  installNativePip(browser);
+  await withStored({ livehouseMessageSound: 1, inappAutoPictureInPicture: 1, backgroundPlay: 1 });
+
+  const { pip } = await open();
+  expect(pip).toBe(false);
+  expect(store.state.mediaPlayerSetting).toMatchObject({
+    livehouseMessageSound: 1,
+    inappAutoPictureInPicture: 0,
+  });
+});
+
 it('with picture-in-picture keeps the stored choice, and a switch changes only its own value', async () => {
   installNativePip(new FakePip(true));
   await withStored({ livehouseMessageSound: 0, inappAutoPictureInPicture: 1, backgroundPlay: 1 });
