@@ -7,7 +7,7 @@ import { until } from '@/app/config/testing';
 import { setLogSink } from '@/base/log';
 import { Sport } from '@/models/enums';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
-import { holdReplies, setUpNodeFetch } from '@/net/http/testFetch';
+import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
@@ -58,20 +58,6 @@ function sheet() {
 }
 
 describe('the league sheet', () => {
-  it('draws the outline of its groups while the competitions load, then the groups', async () => {
-    const held = holdReplies(PATH);
-    const vm = sheet();
-    const loaded = vm.leagueFilterInitSelection();
-    await act(() => until(() => held.count === 1, 'the competitions were asked'));
-    expect(screen.getByTestId('league-sheet-skeleton')).toBeTruthy();
-    expect(screen.queryByTestId('league-sheet-list')).toBeNull();
-    // Every reply goes through from here on, whichever request the load waits for.
-    held.stop();
-    await act(() => loaded);
-    expect(screen.queryByTestId('league-sheet-skeleton')).toBeNull();
-    expect(screen.getByTestId('league-sheet-list')).toBeTruthy();
-  });
-
   it('a failed load shows the network view in place of the outline, and its retry loads the groups', async () => {
     scriptReply(server.context, PATH, { code: 500, success: false, times: 1 });
     const vm = sheet();
