@@ -16,7 +16,7 @@ import { appConfig } from '@/app/config';
 import { isWideWebLayout } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { translate } from '@/base/translate';
-import { logError } from '@/base/log';
+import { logDebug, logError } from '@/base/log';
 import type { ObservableValue } from '@/match/stats/ObservableValue';
 import { useValueNotifier, ValueNotifier } from '@/models/util/ValueNotifier';
 import { useViewModelState } from '@/models/viewmodel';
@@ -74,6 +74,18 @@ const PHONE_MESSAGES_RIGHT = 60;
 const NO_CARD = new ValueNotifier<GiftSendingCardStatus | null>(null);
 
 type Keyed = { readonly item: ChatMessageItem; readonly key: string };
+
+/**
+ * Takes the list to its newest end. A list that is leaving, or not laid out yet (a house swiped
+ * away between the frame asked for and the frame drawn), has no scroll view to move: nothing to do.
+ */
+function scrollListToEnd(list: FlashListRef<Keyed> | null, animated: boolean): void {
+  try {
+    list?.scrollToEnd({ animated });
+  } catch {
+    logDebug('room chat: no list to scroll to its newest end');
+  }
+}
 
 export type AnchorChatPageProps = {
   readonly controller: AnchorChatController;
@@ -201,7 +213,7 @@ export function AnchorChatPage({
   useEffect(() => {
     if (!pin.pinned || rows.length === 0) return;
     const id = requestAnimationFrame(() => {
-      if (pin.pinned) list.current?.scrollToEnd({ animated: false });
+      if (pin.pinned) scrollListToEnd(list.current, false);
     });
     return () => cancelAnimationFrame(id);
   }, [rows, pin]);
@@ -210,7 +222,7 @@ export function AnchorChatPage({
     controller.attachList({
       scrollToLatest: () => {
         pin.jumpedToNewest();
-        list.current?.scrollToEnd({ animated: true });
+        scrollListToEnd(list.current, true);
       },
     });
     return () => {
