@@ -4,7 +4,6 @@ import {
   formFactorForWindow,
   onFormFactorChange,
   platformName,
-  registerWideOverlay,
   resetWebLayout,
   setFormFactor,
   updateFormFactor,
@@ -32,15 +31,6 @@ describe('form factor', () => {
     setFormFactor(VYXUIStyle.fp);
     off();
     expect(seen).toEqual([VYXUIStyle.fp]);
-  });
-
-  it('closes wide overlays when the style changes from fp to phone', () => {
-    setFormFactor(VYXUIStyle.fp);
-    const close = jest.fn();
-    const unregister = registerWideOverlay(close);
-    setFormFactor(VYXUIStyle.phone);
-    unregister();
-    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('follows the window, and leaves the value alone when there is no window', () => {

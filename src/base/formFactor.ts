@@ -130,12 +130,6 @@ export function onFormFactorChange(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Wide overlays register how to close themselves when the layout style changes. */
-export function registerWideOverlay(close: () => void): () => void {
-  overlayClosers.add(close);
-  return () => overlayClosers.delete(close);
-}
-
 /** The platform word sent in configuration requests. */
 export function platformName(style: VYXUIStyle = current): 'pc' | 'android' {
   return style === VYXUIStyle.web || style === VYXUIStyle.qzPC ? 'pc' : 'android';

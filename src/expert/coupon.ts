@@ -46,18 +46,3 @@ const TENTHS: ReadonlyMap<number, number> = new Map([
 export function couponDiscountTenths(couponType: number): number {
   return TENTHS.get(couponType) ?? 10;
 }
-
-/**
- * What a plan costs with the coupon, in hundredths of a coin, rounded up: tenths of a price are
- * counted in integers, as a real product (1500 × 0.7) can land above the exact amount.
- */
-export function planCost(price: number, coupon: Coupon | null): number {
-  const tenths = coupon ? couponDiscountTenths(coupon.couponType) : 10;
-  return Math.ceil((price * tenths) / 10);
-}
-
-/** The balance covers the price with the coupon: price × tenths ≤ balance × 10. */
-export function hasEnoughCoins(price: number, coupon: Coupon | null, balance: number): boolean {
-  const tenths = coupon ? couponDiscountTenths(coupon.couponType) : 10;
-  return price * tenths <= balance * 10;
-}

@@ -1,7 +1,7 @@
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 
-import { couponDiscountTenths, couponFromJson, hasEnoughCoins, planCost } from './coupon';
+import { couponDiscountTenths, couponFromJson } from './coupon';
 import { ExpertOwnStatus } from './enums';
 import { emptyPlanItem, planItemFromJson } from './planItem';
 import { planMatchFromJson } from './planMatch';
@@ -31,19 +31,6 @@ describe('coupons', () => {
     [0, 10],
   ])('type %i pays %i tenths', (type, tenths) => {
     expect(couponDiscountTenths(type)).toBe(tenths);
-  });
-
-  it.each([
-    // 1500 × 0.7 as a double is 1050.0000000000002.
-    [1500, 170, 1050, true, 1050],
-    [1500, 170, 1049, false, 1050],
-    [1500, 150, 750, true, 750],
-    [1999, 190, 1800, true, 1800],
-    [1999, null, 1998, false, 1999],
-  ])('%i with coupon %s and balance %i: enough %s, cost %i', (price, type, balance, enough, cost) => {
-    const coupon = type === null ? null : couponFromJson({ couponType: type, couponIdStr: 'C' });
-    expect(hasEnoughCoins(price, coupon, balance)).toBe(enough);
-    expect(planCost(price, coupon)).toBe(cost);
   });
 
   it('reads a coupon leniently and keeps the caller’s status', () => {

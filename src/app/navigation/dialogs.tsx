@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { routePage } from '@/app/router/routePageTable';
 
-import { appNavigatorObserver, currentRouteName } from './AppNavigatorObserver';
+import { currentRouteName } from './AppNavigatorObserver';
 import { goBack } from './backNavigation';
 import { currentRouter } from './currentRouter';
 import { dismissDialogRoutes } from './popupRoutes';
@@ -45,9 +45,4 @@ export function openSignInPage(): void {
     SIGN_IN_ROUTE_NAME,
     SIGN_IN_BARRIER_COLOR,
   );
-}
-
-/** Whether the observer saw a popup on top last. */
-export function isPopupOnTop(): boolean {
-  return appNavigatorObserver.popupOnTop;
 }

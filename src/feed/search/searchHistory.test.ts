@@ -4,7 +4,6 @@ import {
   CHAT_SEARCH_HISTORY_KEY,
   decodeSearchHistory,
   loadSearchHistory,
-  removeSearchTerm,
   saveSearchHistory,
   SearchHistoryEntry,
   type SearchHistoryBox,
@@ -73,17 +72,5 @@ describe('search history', () => {
 
   it('reads a stored value that is not a list as empty', () => {
     expect(decodeSearchHistory({ term: 'a' })).toEqual([]);
-  });
-
-  it('removes every entry of a term and writes the rest back in order', async () => {
-    const box = memoryBox();
-    await saveSearchHistory(box, [
-      entry('x', '2024-01-01T00:00:00Z'),
-      entry('y', '2024-01-02T00:00:00Z'),
-      entry('x', '2024-01-03T00:00:00Z'),
-    ]);
-    const rest = await removeSearchTerm(box, 'x');
-    expect(rest.map((e) => e.term)).toEqual(['y']);
-    expect(loadSearchHistory(box).map((e) => e.term)).toEqual(['y']);
   });
 });

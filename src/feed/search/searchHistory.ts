@@ -82,14 +82,3 @@ export async function saveSearchHistory(
 ): Promise<void> {
   await box.put(key, encodeSearchHistory(entries));
 }
-
-/** Drops every entry of that term and writes the rest back in order; gives what is left. */
-export async function removeSearchTerm(
-  box: SearchHistoryBox,
-  term: string,
-  key = SEARCH_HISTORY_KEY,
-): Promise<SearchHistoryEntry[]> {
-  const rest = loadSearchHistory(box, key).filter((e) => e.term !== term);
-  await saveSearchHistory(box, rest, key);
-  return rest;
-}

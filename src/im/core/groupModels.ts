@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/models/json';
 import { readJsonString } from '@/models/json';
 import { ModelFormatError } from '@/models/json/ModelFormatError';
-import { strictBool, strictInt } from '@/models/json/readStrict';
+import { strictInt } from '@/models/json/readStrict';
 import { isJsonMap } from '@/models/json/values';
 
 import { GroupInfo, GroupMemberInfo } from './identityKeyed';
@@ -61,10 +61,6 @@ export function groupMemberFromJson(json: JsonMap): GroupMemberInfo {
   });
 }
 
-function groupMemberToJson(member: GroupMemberInfo): JsonMap {
-  return { groupID: member.groupID, userID: member.userID, ...writeFlat(member, MEMBER_SPEC) };
-}
-
 /** The detail of a group notification message: who acted, on which group, on whom. */
 export type GroupNotification = {
   readonly group: GroupInfo | null;
@@ -96,29 +92,4 @@ export function groupNotificationFromJson(json: JsonMap): GroupNotification {
     mutedUser: readNested(json, 'mutedUser', groupMemberFromJson),
     kickedUserList: memberList(json, 'kickedUserList'),
   };
-}
-
-export function groupNotificationToJson(n: GroupNotification): JsonMap {
-  return {
-    userID: n.opUser ? groupMemberToJson(n.opUser) : {},
-    result: n.group ? groupInfoToJson(n.group) : {},
-  };
-}
-
-const ADMIN_RIGHTS = [
-  'delGroupMember',
-  'delGroupMemberMsg',
-  'editGroupAnnouncement',
-  'editGroupNickName',
-  'joinGroupAudit',
-  'memberMute',
-] as const;
-
-/**
- * The group administrator configuration: a member, whose six rights must be booleans when
- * present. Nothing reads the rights, so the record keeps the member alone.
- */
-export function groupAdminConfigFromJson(json: JsonMap): GroupMemberInfo {
-  for (const right of ADMIN_RIGHTS) strictBool(json, right);
-  return groupMemberFromJson(json);
 }

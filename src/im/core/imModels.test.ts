@@ -5,18 +5,16 @@ import { ModelFormatError } from '@/models/json/ModelFormatError';
 import { conversationDisplayName, conversationFromJson, conversationToJson } from './conversationInfo';
 import { isAnchorSessionFor, superAdminChatFromJson } from './conversationList';
 import {
-  groupAdminConfigFromJson,
   groupInfoFromJson,
   groupInfoToJson,
   groupMemberFromJson,
   groupNotificationFromJson,
-  groupNotificationToJson,
 } from './groupModels';
 import { readRecordList, readReplyList, readReplyObject } from './imJson';
 import { imMessageFromJson, imMessageToJson } from './imMessage';
 import { messageViewState } from './messageViewState';
 import { installPeerFlagLookup, resetPeerFlagLookup } from './peerFlags';
-import { fullUserInfoFromJson, fullUserInfoToJson, peerName, selfUserJson } from './users';
+import { fullUserInfoFromJson, peerName, selfUserJson } from './users';
 
 let lines: string[];
 beforeEach(() => {
@@ -192,7 +190,7 @@ describe('users', () => {
     expect(fullUserInfoFromJson({ friendInfo: { userID: 'f', phoneNumber: '2' } }).phoneNumber).toBe('2');
   });
 
-  it('passes a blank remark by for the nickname, and writes flags from the parts', () => {
+  it('passes a blank remark by for the nickname', () => {
     const u = fullUserInfoFromJson({
       userID: 'u',
       remark: '  ',
@@ -200,8 +198,6 @@ describe('users', () => {
       blackInfo: { userID: 'u' },
     });
     expect(peerName(u)).toBe('Kai');
-    expect(fullUserInfoToJson(u)).toMatchObject({ isFriendship: false, isBlacklist: true, friendInfo: null });
-    expect(fullUserInfoToJson(fullUserInfoFromJson(fullUserInfoToJson(u)))).toEqual(fullUserInfoToJson(u));
   });
 
   it('is a guest in its own record while nobody is signed in', () => {
@@ -231,17 +227,8 @@ describe('groups', () => {
     expect([n.invitedUserList.length, n.opUser]).toEqual([invited, op]);
   });
 
-  it('writes an empty notification as two empty maps, and refuses a text where a list goes', () => {
-    expect(groupNotificationToJson(groupNotificationFromJson({}))).toEqual({ userID: {}, result: {} });
+  it('refuses a text where a list goes in a notification', () => {
     expect(() => groupNotificationFromJson({ invitedUserList: 'x' })).toThrow(ModelFormatError);
-  });
-
-  it.each([
-    ['a text right', { userID: 'u', memberMute: 'yes' }, true],
-    ['no rights', { userID: 'u' }, false],
-  ])('reads an administrator configuration with %s', (_name, json, fails) => {
-    if (fails) expect(() => groupAdminConfigFromJson(json)).toThrow(ModelFormatError);
-    else expect(groupAdminConfigFromJson(json).userID).toBe('u');
   });
 });
 

@@ -5,7 +5,7 @@ import { readJsonString } from '@/models/json';
 import { ModelFormatError } from '@/models/json/ModelFormatError';
 
 import { FullUserInfo } from './identityKeyed';
-import { readFlat, readKind, readNested, writeFlat, type FieldKind } from './imJson';
+import { readFlat, readKind, readNested, type FieldKind } from './imJson';
 import { GUEST_USER_FLAG, peerFlagOf } from './peerFlags';
 import {
   BLACK_INFO_SPEC,
@@ -19,9 +19,6 @@ import {
 const publicInfoFromJson = (json: JsonMap): PublicUserInfo => readFlat(json, PUBLIC_INFO_SPEC);
 export const friendInfoFromJson = (json: JsonMap): FriendInfo => readFlat(json, FRIEND_INFO_SPEC);
 export const blackInfoFromJson = (json: JsonMap): BlackInfo => readFlat(json, BLACK_INFO_SPEC);
-const publicInfoToJson = (p: PublicUserInfo): JsonMap => writeFlat(p, PUBLIC_INFO_SPEC);
-const friendInfoToJson = (p: FriendInfo): JsonMap => writeFlat(p, FRIEND_INFO_SPEC);
-const blackInfoToJson = (p: BlackInfo): JsonMap => writeFlat(p, BLACK_INFO_SPEC);
 
 type Part = PublicUserInfo | FriendInfo | BlackInfo;
 type Fallback = 'chosen' | 'friend' | 'none';
@@ -77,31 +74,6 @@ export function fullUserInfoFromJson(json: JsonMap): FullUserInfo {
           : null);
   }
   return new FullUserInfo(init as ConstructorParameters<typeof FullUserInfo>[0]);
-}
-
-export function fullUserInfoToJson(u: FullUserInfo): JsonMap {
-  const out: JsonMap = {
-    publicInfo: u.publicInfo ? publicInfoToJson(u.publicInfo) : null,
-    friendInfo: u.friendInfo ? friendInfoToJson(u.friendInfo) : null,
-    blackInfo: u.blackInfo ? blackInfoToJson(u.blackInfo) : null,
-    isFriendship: u.friendInfo !== null,
-    isBlacklist: u.blackInfo !== null,
-    userID: u.userID,
-    nickname: u.nickname,
-  };
-  const bag = u as unknown as Record<string, JsonMap[string] | undefined>;
-  for (const key of ['faceURL', 'gender', 'phoneNumber', 'birth', 'birthTime', 'email', 'ex', 'createTime'])
-    out[key] = bag[key] ?? null;
-  for (const key of [
-    'remark',
-    'globalRecvMsgOpt',
-    'allowAddFriend',
-    'allowBeep',
-    'allowVibration',
-    'forbidden',
-  ])
-    out[key] = bag[key] ?? null;
-  return out;
 }
 
 /** The first of the remarks and names that is not blank, untrimmed; "" when none is. */

@@ -9,13 +9,6 @@ export function dashCount(length: number, dashLength: number, fillRatio: number)
   return Math.floor((length * fillRatio) / dashLength);
 }
 
-/** The two shares of a ratio bar from two counts; both 0 gives half each. */
-export function ratioShares(a: number, b: number): [number, number] {
-  const sum = a + b;
-  if (!(sum > 0)) return [0.5, 0.5];
-  return [clampShare(a / sum), clampShare(b / sum)];
-}
-
 /**
  * The widths of a segment bar's pieces: W × f for each fraction, never more in total than W, so
  * fractions that add up past 1 cut the last pieces short rather than overflow.

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { dashCount, ratioShares, segmentWidths } from './barMath';
+import { dashCount, segmentWidths } from './barMath';
 import { DashedLine } from './DashedLine';
 import { RatioBar } from './RatioBar';
 import { SegmentBar } from './SegmentBar';
@@ -25,13 +25,6 @@ it('draws the dashes that fit once the line knows its width', () => {
   expect(screen.queryAllByTestId('line-dash')).toHaveLength(0);
   layout('line', 100, 1);
   expect(screen.getAllByTestId('line-dash')).toHaveLength(12);
-});
-
-it.each([
-  [3, 1, [0.75, 0.25]],
-  [0, 0, [0.5, 0.5]],
-])('counts %d and %d give shares %j', (a, b, shares) => {
-  expect(ratioShares(a, b)).toEqual(shares);
 });
 
 it.each([

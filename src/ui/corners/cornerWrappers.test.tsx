@@ -7,7 +7,7 @@ import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/reque
 import { CornerRadiiWatcher, DisplayCornerRadii, useAppliedCornerInset } from '@/ui/corners';
 import { applyDisplayCornerRadii, resetDisplayCornerRadiiValue } from '@/ui/corners/cornerRadiiValue';
 
-import { CornerInsetPadding, CornerSafeArea } from './cornerWrappers';
+import { CornerSafeArea } from './cornerWrappers';
 
 function Probe() {
   const insets = useContext(SafeAreaInsetsContext)!;
@@ -44,19 +44,6 @@ describe('the display-corner wrappers', () => {
 
   it('grow the insets by half of what deep corners cut, and publish it', () => {
     expect(shown(120, 30, (p) => <CornerSafeArea>{p}</CornerSafeArea>)).toBe('48.85 18.85 18.85');
-  });
-
-  it('add nothing in a header below a wrapper that already did', () => {
-    const nested = (p: React.ReactNode) => (
-      <CornerSafeArea>
-        <CornerInsetPadding>{p}</CornerInsetPadding>
-      </CornerSafeArea>
-    );
-    expect(shown(120, 30, nested)).toBe('48.85 18.85 18.85');
-  });
-
-  it('let a header alone add the inset where no wrapper is above', () => {
-    expect(shown(120, 30, (p) => <CornerInsetPadding>{p}</CornerInsetPadding>)).toBe('48.85 18.85 0.00');
   });
 
   it('keep the pages below mounted when deep corners are reported after the first frame', async () => {

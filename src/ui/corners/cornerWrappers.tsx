@@ -7,26 +7,12 @@ import {
   cornerIntrusion,
   useAppliedCornerInset,
   useCornerRadii,
-  useCornerTopInset,
 } from '@/ui/corners';
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-function useInsets(): EdgeInsets {
-  return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-}
-
 function grown(insets: EdgeInsets, by: number): EdgeInsets {
   return { ...insets, top: insets.top + by, left: insets.left + by, right: insets.right + by };
-}
-
-/** The child sees safe-area insets grown by `inset` at the top, left and right. */
-function CornerInsetBox({ inset, children }: { inset: number; children: ReactNode }) {
-  const insets = useInsets();
-  if (inset <= 0) return <>{children}</>;
-  return (
-    <SafeAreaInsetsContext.Provider value={grown(insets, inset)}>{children}</SafeAreaInsetsContext.Provider>
-  );
 }
 
 /**
@@ -45,11 +31,6 @@ export function CornerSafeArea({ children }: { children: ReactNode }) {
       <AppliedCornerInsetProvider inset={half}>{children}</AppliedCornerInsetProvider>
     </SafeAreaInsetsContext.Provider>
   );
-}
-
-/** A page header's own corner inset, none when a wrapper above has applied one. */
-export function CornerInsetPadding({ children }: { children: ReactNode }) {
-  return <CornerInsetBox inset={useCornerTopInset()}>{children}</CornerInsetBox>;
 }
 
 /**

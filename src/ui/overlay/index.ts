@@ -8,7 +8,6 @@ export {
   dismissOpenDialogs,
   hasOverlayHost,
   isModalOpen,
-  namedModal,
   overlaySnapshot,
   pushModal,
   removeLastRootOverlay,

@@ -137,11 +137,6 @@ export function isModalOpen(kind?: ModalKind): boolean {
   return snapshot.modals.some((m) => kind === undefined || m.kind === kind);
 }
 
-/** The open modal with that name, if any. */
-export function namedModal(name: string): ModalEntry | undefined {
-  return snapshot.modals.find((m) => m.name === name);
-}
-
 /** Closes, without a result, the dialogs and sheets on top of the stack, down to the first other entry. */
 export function dismissOpenDialogs(): void {
   for (;;) {

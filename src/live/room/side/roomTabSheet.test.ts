@@ -5,7 +5,6 @@ import {
   functionPanelHeight,
   offlineCarouselItemCount,
   offlineCarouselStartPage,
-  redPacketCarouselHasDots,
   RoomTabSheet,
   type SheetHandle,
 } from './roomTabSheet';
@@ -70,13 +69,8 @@ describe('room layout rules', () => {
     expect(offlineCarouselStartPage(ids, current)).toBe(page);
   });
 
-  it('carousel length, red-packet dots and the panel height', () => {
+  it('carousel length and the panel height', () => {
     expect([0, 1, 2].map(offlineCarouselItemCount)).toEqual([0, 1, 200000]);
-    expect([
-      redPacketCarouselHasDots(1, 1),
-      redPacketCarouselHasDots(1, 2),
-      redPacketCarouselHasDots(0, 3),
-    ]).toEqual([false, true, true]);
     expect([
       functionPanelHeight(800, 300, 34),
       functionPanelHeight(800, 2000, 34),

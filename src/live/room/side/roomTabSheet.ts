@@ -103,7 +103,3 @@ export function offlineCarouselStartPage(houseIds: readonly string[], currentHou
 
 /** A strip of fewer than two houses is as long as the list; else long enough to feel endless. */
 export const offlineCarouselItemCount = (houses: number) => (houses < 2 ? houses : houses * 100000);
-
-/** Red-packet cards get page dots from three packets up, not at two. */
-export const redPacketCarouselHasDots = (directedCount: number, roomIds: number) =>
-  directedCount + roomIds > 2;

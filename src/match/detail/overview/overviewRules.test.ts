@@ -9,7 +9,7 @@ import {
   FOUR_BLUE,
   WICKET_RED,
 } from './ballByBallRules';
-import { chapterTitles, openChapterIndex, scoreText, tennisPointMarks } from './textLiveRules';
+import { chapterTitles, scoreText, tennisPointMarks } from './textLiveRules';
 import { attackTrendBars, leadTrendPolygons, ringShare } from './trendGeometry';
 
 const points = (...values: number[]) => values.map((value, i) => ({ minute: String(i + 1), value }));
@@ -89,14 +89,6 @@ describe('text live', () => {
     [2, false, ['Q1', 'Q2']],
   ])('%d chapters (Chinese %s)', (n, chinese, titles) => {
     expect(chapterTitles(n, chinese, same)).toEqual(titles);
-  });
-
-  it.each([
-    [3, 3, 2],
-    [0, 3, -1],
-    [4, 3, -1],
-  ])('chapters %d of %d opens %d', (chapters, count, open) => {
-    expect(openChapterIndex(chapters, count)).toBe(open);
   });
 
   it('emphasises the side that scored: 0-0, 2-0, 2-3 in play order', () => {

@@ -17,11 +17,6 @@ export function chapterTitles(n: number, chinese: boolean, translate: (text: str
   });
 }
 
-/** The chapter that starts open: the one in play, none when `chapters` names no chapter. */
-export function openChapterIndex(chapters: number, count: number): number {
-  return chapters >= 1 && chapters <= count ? chapters - 1 : -1;
-}
-
 type ScorePart = { readonly text: string; readonly emphasised: boolean };
 export type ScoreText =
   | { readonly kind: 'plain'; readonly text: string }

@@ -2,13 +2,15 @@ import { create, type MessageInitShape } from '@bufbuild/protobuf';
 
 import { UserNewMessageResult_MessageDataSchema } from '@/net/socket/gen/msg/socket_pb';
 
+import { translate } from '@/base/translate';
+
 import { ChatMessageItem, type ChatViewer } from '../chatItems';
 import { chatPayloadOf, parseJsonObject, type GiftItem } from '../gifts';
 import {
   chatLanguageText,
   chatPictureUrlAllowed,
   chatRowContent,
-  chatRowPlainText,
+  type ChatRowContent,
   chatSenderOf,
   cssHexColor,
   roleBadgeOf,
@@ -41,6 +43,32 @@ function payloadFrom(catalogue: readonly GiftItem[]) {
   };
 }
 const payloadOf = payloadFrom([]);
+
+/** A row's words as one line, as a reader of the screen would take them in. */
+function chatRowPlainText(item: ChatMessageItem, content: ChatRowContent): string {
+  const sender = chatSenderOf(item);
+  const badge = roleBadgeOf(sender);
+  const lead = badge ? `[${badge.label}]` : '';
+  switch (content.kind) {
+    case 'none':
+      return '';
+    case 'text':
+      return `${lead}${sender.displayName} ${content.text}`;
+    case 'greeting':
+      return content.text;
+    case 'gift':
+      return `${lead}${sender.displayName} ${translate('送出')} ${content.giftName}  ×${content.count} `;
+    case 'notice':
+      return `${content.head}${content.body}`;
+    case 'announcement':
+      return content.html;
+    case 'picture':
+      return sender.displayName;
+    case 'unsupported':
+      return `${sender.displayName}: ${content.text}`;
+  }
+}
+
 const rowText = (init: Init, language = ZH) => {
   const item = itemOf(init);
   return chatRowPlainText(item, chatRowContent(item, language, payloadOf));

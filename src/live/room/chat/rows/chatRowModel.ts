@@ -208,28 +208,3 @@ export function chatRowContent(
       return { kind: 'unsupported', text: translate(UNSUPPORTED_TEXT) };
   }
 }
-
-/** A row's words as one line, for lists that read rows as text (tests, accessibility). */
-export function chatRowPlainText(item: ChatMessageItem, content: ChatRowContent): string {
-  const sender = chatSenderOf(item);
-  const badge = roleBadgeOf(sender);
-  const lead = badge ? `[${badge.label}]` : '';
-  switch (content.kind) {
-    case 'none':
-      return '';
-    case 'text':
-      return `${lead}${sender.displayName} ${content.text}`;
-    case 'greeting':
-      return content.text;
-    case 'gift':
-      return `${lead}${sender.displayName} ${translate('送出')} ${content.giftName}  ×${content.count} `;
-    case 'notice':
-      return `${content.head}${content.body}`;
-    case 'announcement':
-      return content.html;
-    case 'picture':
-      return sender.displayName;
-    case 'unsupported':
-      return `${sender.displayName}: ${content.text}`;
-  }
-}
