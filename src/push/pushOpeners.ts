@@ -1,12 +1,7 @@
 import { openRoute, uniqueViewKey } from '@/app/navigation';
-import { ChatViewRoute, ExpertAuthorRoute } from '@/app/router/routeValues';
+import { ChatViewRoute } from '@/app/router/routeValues';
 
 // The pages a push opens that belong to other features, reached through their typed routes.
-
-/** The route entry of an expert's home page. */
-export function expertAuthorRouteFor(id: string): InstanceType<typeof ExpertAuthorRoute> {
-  return new ExpertAuthorRoute({ id });
-}
 
 /** The chat with a user, or with a group when no user is named. */
 export function openPushChat(target: { readonly userId: string } | { readonly groupId: string }): void {

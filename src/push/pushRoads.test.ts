@@ -28,7 +28,7 @@ import { FakeCloudPush } from '@/platform/push/fake';
 import { fcmMessagingBackgroundHandler, resetSetupFcm, setupFcm } from './fcm';
 import { initPushServices, resetPushStart } from './initPushServices';
 import { resetLocalNotifier } from './localNotifier';
-import { expertAuthorRouteFor } from './pushOpeners';
+import { expertAuthorRouteFor } from '@/app/navigation/expertOpeners';
 import { pushPluginFacade, resetPushPluginFacade } from './pushPlugin';
 import { resetDuplicatePush } from './pushIds';
 import { resetPushReady } from './pushReady';

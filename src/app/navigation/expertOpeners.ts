@@ -49,8 +49,13 @@ export function openPlanDetail(id: string, options: OpenerOptions = {}): Promise
   return currentRouter().push(new ExpertDetailRoute({ id }));
 }
 
+/** The route entry of an expert's home page. */
+export function expertAuthorRouteFor(id: string): InstanceType<typeof ExpertAuthorRoute> {
+  return new ExpertAuthorRoute({ id });
+}
+
 /** Opens an expert's home page from anywhere; the wide layouts close their floating panels first. */
 export function openExpertAuthorPage(id: string, options: OpenerOptions = {}): Promise<unknown> {
   if (options.closeOverlays !== false && wideSideMenu()) closeAllWideOverlays();
-  return currentRouter().push(new ExpertAuthorRoute({ id }));
+  return currentRouter().push(expertAuthorRouteFor(id));
 }

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { userStore } from '@/account';
 import { AppSettingsScope, AppSettingsViewModel } from '@/app/appSettings';
 import { installNavigationHooks, navigationHooks } from '@/app/navigation/hooks';
-import { WideShellScope, WideShellViewModel } from '@/app/main/simple/wideShell';
+import { WideShellScope, WebShellViewModel } from '@/app/main/simple/wideShell';
 import { AppShellScope, AppShellViewModel, installAppShellServices } from '@/app/shell';
 import { createWebSideMenu, WebSideMenuScope } from '@/app/shell/webSideMenuViewModel';
 import { WideChatScope, WideChatViewModel } from '@/im/chat/wide/WideChatViewModel';
@@ -77,7 +77,7 @@ export function RootProviders({ children }: { children: ReactNode }) {
               <FloatingPlayerScope.Provider create={createFloatingPlayer}>
                 <WebSideMenuScope.Provider create={createWebSideMenu}>
                   <WideChatScope.Provider create={() => new WideChatViewModel()}>
-                    <WideShellScope.Provider create={() => new WideShellViewModel()}>
+                    <WideShellScope.Provider create={() => new WebShellViewModel()}>
                       <InAppBannerScope.Provider create={() => new InAppBannerViewModel()}>
                         <WebSideMenuRegistration>{children}</WebSideMenuRegistration>
                         <BannersAboveOverlays />

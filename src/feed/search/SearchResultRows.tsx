@@ -17,7 +17,8 @@ import { Bone, Shimmer } from '@/ui/skeleton';
 import { AppText, mediumTextStyle, textStyleRegular } from '@/ui/text';
 import { boxDecoration, fgColor4, fgColor40, surfaceColor, useAppColors } from '@/ui/theme';
 
-import { matchStatusText, type CompetitionMatchCount } from './searchModels';
+import { type CompetitionMatchCount } from './searchModels';
+import { matchStatusLabel } from '@/match/detail/controller/statusTexts';
 
 const LIVE = 2;
 
@@ -117,7 +118,7 @@ export function MatchResultRow({ match, keyword, phone = false, onPress }: Match
             style={styles.status}
             testID={`search-match-status-${match.id}`}
           >
-            {matchStatusText(match.matchStatus)}
+            {matchStatusLabel(match)}
           </AppText>
         </View>
       </View>

@@ -3,7 +3,6 @@ import { VYXSearchType } from '@/models/enums/feed';
 import { readJsonInt, readJsonString } from '@/models/json';
 import type { CompetitionFilterItem } from '@/match/centre/competitionFilterItem';
 import type { MatchModel } from '@/match/stats';
-import { STATUS_LABELS } from '@/match/stats/statusLabels';
 import { translate } from '@/ui/i18n';
 
 /** One hot search: the text shown and the keyword searched (both "hotStr"), its count and id. */
@@ -88,15 +87,6 @@ export function sportOfRouteId(sportId: number | null | undefined): Sport | null
 /** The id the match search sends for a sport: 0 for all sports. */
 export function sportCode(sport: Sport | null): number {
   return sport?.value ?? 0;
-}
-
-/**
- * The result row's status text of a match's status (1 upcoming, 2 live, 3 finished, 4 to 8 the
- * exceptional states), not of its detailed per-period status; nothing for a status it does not know.
- */
-export function matchStatusText(matchStatus: number): string {
-  const text = STATUS_LABELS[matchStatus];
-  return text === undefined ? '' : translate(text);
 }
 
 /** A sport id and match count of the sport sheet's count reply. */

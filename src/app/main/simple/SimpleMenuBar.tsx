@@ -18,12 +18,7 @@ import { AppText, numberTextStyle, textStyle14, textStyleRegular } from '@/ui/te
 import { fgColor4, fgColor80, useAppColors, withOpacity } from '@/ui/theme';
 
 import { preloadZonePicker, RegionPicker, ZonePicker } from './settingPickers';
-import {
-  selectSimpleMenuItem,
-  SIMPLE_MENU_ITEMS,
-  WideShellScope,
-  type WideShellViewModel,
-} from './wideShell';
+import { selectSimpleMenuItem, SIMPLE_MENU_ITEMS, WideShellScope, type WebShellViewModel } from './wideShell';
 
 const MENU_BAR_HEIGHT = 70;
 /** The drop-down's section titles, translated where they show. */
@@ -48,7 +43,7 @@ function MenuItem({
   icon,
   selected,
 }: {
-  shell: WideShellViewModel;
+  shell: WebShellViewModel;
   index: number;
   label: string;
   icon: string;

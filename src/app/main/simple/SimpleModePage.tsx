@@ -9,7 +9,7 @@ import { SimpleHomePage } from './home/SimpleHomePage';
 import { simpleContentWidth, simpleFormFactor, SIMPLE_MIN_HEIGHT } from './layout';
 import { PublicizePage } from './PublicizePage';
 import { SimpleMatchTable } from './table/SimpleMatchTable';
-import { WideShellScope, WideShellViewModel } from './wideShell';
+import { WideShellScope, WebShellViewModel } from './wideShell';
 
 /** The page of the selected menu entry; the full site's entry never becomes the selection. */
 function SelectedPage({ windowWidth }: { windowWidth: number }) {
@@ -32,7 +32,7 @@ function SelectedPage({ windowWidth }: { windowWidth: number }) {
  * The simple mode's body: the page of the selected entry, centred, at least 320 and at most 1300
  * wide and at least 640 high whatever the window; a smaller window cuts it off.
  */
-function SimplePageBody() {
+export function WebShellRootPage() {
   const colors = useAppColors();
   const { width, height } = useWindowDimensions();
   return (
@@ -53,16 +53,13 @@ function SimplePageBody() {
   );
 }
 
-/** The web shell's root page under its shell's view model. */
-export const WebShellRootPage = SimplePageBody;
-
 /** "/simple": one wide page with a menu bar; the form factor follows the window's width. */
 export function SimpleModePage(_props: RoutePageProps) {
   const { width } = useWindowDimensions();
   assignFormFactorQuietly(simpleFormFactor(width));
   return (
-    <WideShellScope.Provider create={() => new WideShellViewModel()}>
-      <SimplePageBody />
+    <WideShellScope.Provider create={() => new WebShellViewModel()}>
+      <WebShellRootPage />
     </WideShellScope.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import { FakeUrlLauncher } from '@/platform/linking/fake';
 import { installUrlLauncher, resetUrlLauncher } from '@/platform/linking';
 
-import { selectSimpleMenuItem, WideShellViewModel } from './wideShell';
+import { selectSimpleMenuItem, WebShellViewModel } from './wideShell';
 
 let launcher: FakeUrlLauncher;
 beforeEach(() => {
@@ -11,7 +11,7 @@ beforeEach(() => {
 afterEach(() => resetUrlLauncher());
 
 it('the full site opens outside each time it is tapped, and the selection stays', async () => {
-  const shell = new WideShellViewModel();
+  const shell = new WebShellViewModel();
   await selectSimpleMenuItem(shell, 3);
   await selectSimpleMenuItem(shell, 1);
   await selectSimpleMenuItem(shell, 1);
@@ -20,7 +20,7 @@ it('the full site opens outside each time it is tapped, and the selection stays'
 });
 
 it('tapping the selected entry again keeps the same state, so the bar does not rebuild', async () => {
-  const shell = new WideShellViewModel();
+  const shell = new WebShellViewModel();
   await selectSimpleMenuItem(shell, 2);
   const before = shell.state;
   await selectSimpleMenuItem(shell, 2);
@@ -28,7 +28,7 @@ it('tapping the selected entry again keeps the same state, so the bar does not r
 });
 
 it('a refused or failing launch leaves the shell as it was', async () => {
-  const shell = new WideShellViewModel();
+  const shell = new WebShellViewModel();
   launcher.failure = new Error('no browser');
   await expect(selectSimpleMenuItem(shell, 1)).resolves.toBeUndefined();
   expect(shell.state.selectedIndex).toBe(0);

@@ -28,7 +28,7 @@ export class SimpleMatchTableData extends WebMatchListModel {
 }
 
 /** The simple mode's shell: which menu page shows, and the data its pages keep. */
-export class WideShellViewModel extends ViewModel<WebShellTabSelected, WideShellState> {
+export class WebShellViewModel extends ViewModel<WebShellTabSelected, WideShellState> {
   readonly homeData = new SimpleHomeData();
   readonly tableData = new SimpleMatchTableData();
 
@@ -41,10 +41,7 @@ export class WideShellViewModel extends ViewModel<WebShellTabSelected, WideShell
   }
 }
 
-export const WideShellScope = createViewModelScope<WideShellViewModel>('WideShellScope');
-
-/** The web shell's view model under the name its root page knows it by. */
-export { WideShellViewModel as WebShellViewModel };
+export const WideShellScope = createViewModelScope<WebShellViewModel>('WideShellScope');
 
 /** The menu's entries in bar order; the full site's entry opens outside and selects nothing. */
 export const SIMPLE_MENU_ITEMS = [
@@ -64,7 +61,7 @@ function fullSiteAddress(): string {
 }
 
 /** A menu tap: the full site opens in another window; every other entry selects its page. */
-export async function selectSimpleMenuItem(shell: WideShellViewModel, index: number): Promise<void> {
+export async function selectSimpleMenuItem(shell: WebShellViewModel, index: number): Promise<void> {
   if (index !== FULL_SITE_INDEX) {
     await shell.add(new WebShellTabSelected(index));
     return;
@@ -77,7 +74,7 @@ export async function selectSimpleMenuItem(shell: WideShellViewModel, index: num
 }
 
 /** A match picked elsewhere in the simple mode opens on the home page with that house. */
-export function openOnHome(shell: WideShellViewModel, item: MatchItem, houseId: string): Promise<void> {
+export function openOnHome(shell: WebShellViewModel, item: MatchItem, houseId: string): Promise<void> {
   shell.homeData.selectedMatch = item;
   shell.homeData.selectedHouseId = houseId;
   return shell.add(new WebShellTabSelected(0));

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute, openSystemAnnounce } from '@/app/navigation';
 import { appConfig } from '@/app/config/AppConfig';
-import { ChatBlackListRoute, ChatConversionSearchRoute, SystemAnnounceRoute } from '@/app/router/routeValues';
+import { ChatBlackListRoute, ChatConversionSearchRoute } from '@/app/router/routeValues';
 import { currentUserStore } from '@/account/userStoreSlot';
 import { conversationDisplayName, type ConversationInfo } from '@/im/core/conversationInfo';
 import type { SystemMessageSummary } from '@/im/core/conversationList';
@@ -470,7 +470,7 @@ export function ConversationListPage({
   const showList = state.awaitingList || (rows.length > 0 && im) || (summary !== null && systemInformation);
 
   const openSystem = useCallback(() => {
-    openRoute(new SystemAnnounceRoute());
+    openSystemAnnounce();
     markSystemSummaryRead(vm);
   }, [vm]);
 

@@ -20,7 +20,12 @@ import { useAppColors } from '@/ui/theme';
 
 import type { QuickMessage } from '../quickMessage';
 import { FONT, FontText } from '../input/FontText';
-import { QUICK_PHRASE_MAX_LENGTH, QuickMessageListViewModel, saveQuickPhrase } from './quickMessageList';
+import {
+  deletePhraseAction,
+  QUICK_PHRASE_MAX_LENGTH,
+  QuickMessageListViewModel,
+  saveQuickPhrase,
+} from './quickMessageList';
 
 const ROW_HEIGHT = 56;
 const DELETE_RED = '#E50815';
@@ -81,7 +86,7 @@ export function QuickMsgListPage({ routeName }: RoutePageProps) {
                 fg={fg}
                 dark={dark}
                 onEdit={() => void page.openQuickMessageEdit(m)}
-                onDelete={() => page.removeFrequentPhrase(m.id).catch(report('quick message delete'))}
+                onDelete={() => deletePhraseAction(page, m).catch(report('quick message delete'))}
                 onMove={(from, to) => void page.reorderQuickMessage(from, to)}
               />
             ))}

@@ -16,7 +16,7 @@ import { WebMatchListSkeleton } from '@/ui/skeleton';
 
 import { CELL_HEIGHT, SIMPLE_MAX_WIDTH } from '../layout';
 import { SimpleMenuBar } from '../SimpleMenuBar';
-import { openOnHome, WideShellScope, type SimpleMatchTableData, type WideShellViewModel } from '../wideShell';
+import { openOnHome, WideShellScope, type SimpleMatchTableData, type WebShellViewModel } from '../wideShell';
 
 type Row =
   | { readonly kind: 'row'; readonly match: MatchModel; readonly index: number }
@@ -41,7 +41,7 @@ function itemOf(match: MatchModel): MatchItem {
 }
 
 /** A house picked in the table opens on the home page; a match without one opens its page. */
-function openMatch(shell: WideShellViewModel, match: MatchModel, houseId: string | null): void {
+function openMatch(shell: WebShellViewModel, match: MatchModel, houseId: string | null): void {
   if (houseId) void openOnHome(shell, itemOf(match), houseId);
   else openMatchDetailCounted(match);
 }
