@@ -9,7 +9,6 @@ registerSample('kit', () => import('@/ui/dev/KitSampleScreen').then((m) => m.Kit
 registerSample('timezone', () => import('@/timezone/screens').then((m) => m.TimeZoneDevScreen));
 registerSample('overlays', () => import('@/ui/dev/OverlaySampleScreen').then((m) => m.OverlaySampleScreen));
 registerSample('plainRows', () => import('@/ui/dev/PlainRowsSample').then((m) => m.PlainRowsSample));
-registerSample('lists', () => import('@/ui/dev/ListSampleScreen').then((m) => m.ListSampleScreen));
 registerSample('matchRows', () =>
   import('@/match/centre/rows/dev/MatchRowsSample').then((m) => m.MatchRowsSample),
 );

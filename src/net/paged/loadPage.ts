@@ -11,7 +11,7 @@ import {
   type PagedListState,
 } from '@/models/paged/PagedListState';
 
-export const DEFAULT_PAGE_SIZE = 20;
+const DEFAULT_PAGE_SIZE = 20;
 
 export type PagedLoad<T> = {
   readonly endpoint: ApiEndpoint;

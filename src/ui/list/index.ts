@@ -1,8 +1,5 @@
-export { cardSkeleton } from './cardSkeleton';
 export { FullBleedBox } from './FullBleedBox';
 export { LoadMoreFooter } from './LoadMoreFooter';
-export { createPagedListLoader } from './pagedListLoader';
-export { PagedListFooter } from './PagedListFooter';
 export { PageShownContext, PageShownProvider } from './PageShown';
 export { RefreshListView } from './RefreshListView';
 export { VisibilityWrapper } from './VisibilityWrapper';
