@@ -2,7 +2,7 @@ import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 
 /** Why the last load of a list failed, for the view's error and retry. */
-export type PagedListError = {
+type PagedListError = {
   /** The server's message for a reply without success, or the error's text. */
   readonly message: string;
   /** The reply's result code; none when the request itself failed. */

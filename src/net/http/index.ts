@@ -1,9 +1,7 @@
 export { apiBaseUrl, resetApiBaseUrl, setApiBaseUrl } from './apiBase';
 export { newHttpClient } from './client';
-export { ApiFatalCodeError } from './errors';
 export { completeConfigGate, completeConsentGate, ConfigGate, ConsentGate } from './gates';
 export { getEndpoint, getRequest, postEndpoint, postRequest } from './HttpService';
-export type { RequestOptions } from './sendRequest';
 export { setUpHttpService } from './setUp';
 export { setRequestTimeLimit } from './timeLimit';
 export { isAllowedApiBase, withUrlScheme } from './urls';
