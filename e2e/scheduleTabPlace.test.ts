@@ -88,4 +88,24 @@ describe('the schedule keeps each sport tab’s place', () => {
     assert.ok(Math.abs((await listTop()) - left) < 2);
     await app.screenshot('schedule-tab-place-kept');
   });
+
+  it('leaving 赛程 for 首页 and coming back keeps the sport tab and its status', async () => {
+    const selected = () => byId('schedule-sport-tabs').locator('[aria-selected="true"]');
+    await sportTab('篮球').click();
+    await app.page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="schedule-sport-tabs"] [aria-selected="true"]')
+          ?.textContent?.includes('篮球') ?? false,
+      undefined,
+      WAIT,
+    );
+    const status = await byId('schedule-status-button').innerText();
+    await byId('main-tab-item-home').click();
+    await byId('main-tab-item-agenda').click();
+    await byId('schedule-sport-tabs').waitFor(WAIT);
+    assert.match(await selected().innerText(), /篮球/);
+    assert.equal(await byId('schedule-status-button').innerText(), status);
+    await app.screenshot('schedule-tab-kept-after-home');
+  });
 });

@@ -61,11 +61,6 @@ for (const theme of ['light', 'dark'] as const) {
   describe(`small views in the ${theme} theme`, () => {
     let app: AppSession;
     const byId = (id: string) => app.page.getByTestId(id).first();
-    const boxOf = async (id: string) => {
-      const box = await byId(id).boundingBox();
-      assert.ok(box, id);
-      return box;
-    };
 
     before(async () => {
       app = await startApp({ path: `/?sample=smallViews&theme=${theme}` });
@@ -118,27 +113,6 @@ for (const theme of ['light', 'dark'] as const) {
         .evaluate((el) => getComputedStyle(el).opacity);
       assert.equal(opacity, '0');
       await app.screenshot(`small-views-${theme}-top`);
-    });
-
-    it('shows the scrim while a modal is set and removes it when cleared', async () => {
-      await byId('sample-open-modal').scrollIntoViewIfNeeded();
-      await byId('sample-open-modal').click();
-      await byId('live-room-scrim').waitFor(WAIT);
-      const scrim = await boxOf('live-room-scrim');
-      const body = await boxOf('live-room-body');
-      assert.equal(Math.round(scrim.width), Math.round(body.width));
-      await byId('sample-toggle-panel')
-        .click({ force: true })
-        .catch(() => undefined);
-      await app.screenshot(`small-views-${theme}-modal`);
-      await byId('sample-close-modal').click();
-      await byId('live-room-scrim').waitFor({ state: 'detached', ...WAIT });
-      await byId('sample-toggle-panel').click();
-      await byId('live-room-panel').waitFor(WAIT);
-      const panel = await boxOf('live-room-panel');
-      assert.equal(Math.round(panel.x - body.x), 12);
-      assert.equal(Math.round(panel.y - body.y), 33);
-      await app.screenshot(`small-views-${theme}-panel`);
     });
   });
 }

@@ -5,7 +5,7 @@ import { startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 
-describe('the web match list, tried as a new user against the local back end', () => {
+describe('比赛日程 of the simple mode, the web match list, tried as a new user against the local back end', () => {
   let app: AppSession;
   const byId = (id: string) => app.page.getByTestId(id);
   const tab = (i: number) => byId(`web-day-tabs-tab-${i}`);
@@ -15,11 +15,12 @@ describe('the web match list, tried as a new user against the local back end', (
   before(async () => {
     // Enough matches in play for the streamed list to run past its first page of 50.
     app = await startApp({
-      path: '/web_match_list?layout=web',
-      // The body beside the side menu is 1300 wide or more: the table.
+      path: '/simple',
+      // The content is 1300 wide: the table.
       viewport: { width: 1700, height: 900 },
       extraLive: { football: 90 },
     });
+    await byId('simple-menu-3').first().click();
     await byId('web-match-list-page').waitFor(WAIT);
   });
 
@@ -63,14 +64,20 @@ describe('the web match list, tried as a new user against the local back end', (
     await app.screenshot('web-match-list-table-page2');
   });
 
-  it('a streamed match opens its anchor live', async () => {
+  it('a streamed match opens on 主页 with the anchor chosen in its row', async () => {
     await app.page.mouse.wheel(0, -100000);
     const row = app.page.locator('[data-testid^="web-table-row-"]').first();
     await row.waitFor(WAIT);
-    await row.locator('[data-testid^="table-house-"]').first().click();
-    await app.page.waitForURL(/\/anchor\//, WAIT);
-    await app.screenshot('web-match-list-opened-live');
-    await app.page.goBack();
+    const house = row.locator('[data-testid^="table-house-"]').first();
+    const name = (await house.innerText()).trim();
+    await house.click();
+    // The home page plays that house, names the match and starts its strip of anchors on it.
+    await byId('simple-home').waitFor(WAIT);
+    await byId('live-row').waitFor(WAIT);
+    await byId('match-summary').waitFor(WAIT);
+    assert.equal((await byId('match-anchor-strip').innerText()).trim(), name);
+    await app.screenshot('web-match-list-opened-on-home');
+    await byId('simple-menu-3').first().click();
     await byId('web-match-list-page').waitFor(WAIT);
   });
 
@@ -87,6 +94,18 @@ describe('the web match list, tried as a new user against the local back end', (
       await app.screenshot(`web-match-list-${width}`);
     });
   }
+
+  it('in a window 600 wide a tap on a streamed card opens it on 主页 under the pinned player', async () => {
+    const card = app.page.locator('[data-testid="match-list-card"]').first();
+    await card.waitFor(WAIT);
+    await card.click();
+    await byId('simple-home').waitFor(WAIT);
+    await byId('pinned-player').waitFor(WAIT);
+    await byId('match-anchor-strip').waitFor(WAIT);
+    await app.screenshot('web-match-list-600-opened-on-home');
+    await byId('simple-menu-3').first().click();
+    await byId('web-match-list-page').waitFor(WAIT);
+  });
 
   it('the 主播/赛事 switch lists every match with 赛事', async () => {
     await app.page.setViewportSize({ width: 1700, height: 900 });

@@ -78,6 +78,30 @@ describe('the wide schedule page of the web shell, tried as a new user', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it('a past day picked under 赛果 stays there: 未开赛 shows its own day, today', async () => {
+    await byId('wide-status-button').click();
+    await byId('status-finished').click();
+    await byId('wide-day-column').waitFor(WAIT);
+    await app.page.locator('[data-testid="wide-day-column"] [data-testid^="wide-day"]').nth(2).click();
+    await app.page.waitForFunction(
+      () => !/今日/.test(document.querySelector('[data-testid="wide-day-selected"]')?.textContent ?? '今日'),
+      undefined,
+      WAIT,
+    );
+    await byId('wide-status-button').click();
+    await byId('status-upcoming').click();
+    await app.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="wide-status-button"]')?.textContent?.includes('未开赛') ??
+        false,
+      undefined,
+      WAIT,
+    );
+    assert.equal(await app.page.locator('[data-testid="wide-day-selected"]').count(), 1);
+    assert.match(await byId('wide-day-selected').innerText(), /今日/);
+    await app.screenshot('wide-schedule-upcoming-after-past-day');
+  });
+
   it('leaving 赛程 for another menu entry and coming back keeps the sport, the status and the day', async () => {
     const sportsRequests = () => app.server.log.filter((l) => l.includes(SPORT_LIST_PATH)).length;
     await byId('wide-sport-tabs-tab-1').click();

@@ -14,6 +14,7 @@ import { homeRecommendController } from '@/app/shell/homeRecommendController';
 import { HomeShellViewModel } from '@/app/shell/homeShellViewModel';
 import { MainTabShell } from '@/app/shell/mainTabShell';
 import { StartScope } from '@/app/start/StartScreen';
+import { ScheduleCentre, ScheduleCentreScope } from '@/match/centre/schedule/scheduleCentre';
 import { StartViewModel } from '@/app/start/StartViewModel';
 import { installAppTestHooks } from '@/app/testHooks';
 import { useViewModelState } from '@/models/viewmodel';
@@ -119,7 +120,10 @@ function MainShells() {
       <HomeShellScope.Provider create={createHomeShell}>
         <MainTabShellScope.Provider create={() => new MainTabShell()}>
           <MineTabScope.Provider create={createMineTab}>
-            {web ? <WebShellView /> : <MainTabView />}
+            {/* The one match centre of the schedule, phone tab or wide page: it outlives both. */}
+            <ScheduleCentreScope.Provider create={() => new ScheduleCentre()}>
+              {web ? <WebShellView /> : <MainTabView />}
+            </ScheduleCentreScope.Provider>
           </MineTabScope.Provider>
         </MainTabShellScope.Provider>
       </HomeShellScope.Provider>

@@ -36,6 +36,7 @@ describe('openBannerLink', () => {
     ['a web value, open type 2', 'http://example.com', 3, 2, ['http://example.com'], ['/index']],
     ['a web value with open type 0 as a route path', '/news/7', 3, 0, [], ['/index', '/news/7']],
     ['an app page', '/match/12', 5, 0, [], ['/index', '/match/12']],
+    ['the campaign schedule', '/campaign_schedule', 5, 0, [], ['/index', '/campaign_schedule']],
     ['an expert', '42', 2, 0, [], ['/index', '/expert/user/42']],
     ['a plan', '9', 1, 0, [], ['/index', '/expert/9']],
     ['an unknown link type', 'https://example.com', 6, 1, [], ['/index']],

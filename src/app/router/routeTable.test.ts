@@ -20,8 +20,8 @@ function argsAt(location: string): string {
 }
 
 describe('the route table', () => {
-  it('holds 49 root pages, one nested page and one initial page', () => {
-    expect(table.entries.filter((e) => !e.parent)).toHaveLength(49);
+  it('holds 48 root pages, one nested page and one initial page', () => {
+    expect(table.entries.filter((e) => !e.parent)).toHaveLength(48);
     expect(table.entries.filter((e) => e.parent).map((e) => e.name)).toEqual(['QzPublicizeRoute']);
     expect(table.initial.name).toBe('AppMainRoute');
     expect(table.initial.pattern).toBe('/index');

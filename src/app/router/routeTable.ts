@@ -203,7 +203,6 @@ export const ROUTE_DEFS = [
   { name: 'VYXErrorCode7897Route', path: '/app/c7897', transition: 'custom' },
   { name: 'VYXCode7898Route', path: '/app/c7898', transition: 'custom' },
   { name: 'NotfoundRoute', path: '/404', transition: 'custom' },
-  { name: 'WebMatchListRoute', path: '/web_match_list', transition: 'custom', lazy: true },
   { name: 'MatchCampaignScheduleRoute', path: '/campaign_schedule', transition: 'custom', lazy: true },
 ] as const satisfies readonly RouteDef[];
 

@@ -72,14 +72,15 @@ export class MatchCentreViewModel extends ViewModel<MatchCentreEvent, MatchCentr
   }
 
   /** The day column and status choice of the wide schedule page. */
-  async applyFilterToCurrentBucket(
-    status: VYXMatchStatus,
-    date: Date,
-    compIds: ReadonlySet<string>,
-  ): Promise<void> {
+  async applyFilterToCurrentBucket(changes: {
+    status?: VYXMatchStatus;
+    date?: Date;
+    compIds?: ReadonlySet<string>;
+  }): Promise<void> {
     const bucket = this.tabs.currentBucket;
     if (!bucket) return;
-    await updateBucketQuery(bucket, { status, date, compIds });
+    // What is not given stays as the list has it: a new status keeps the day, none included.
+    await updateBucketQuery(bucket, changes);
     await this.add(MatchCentreEvent.filterStatus);
   }
 }

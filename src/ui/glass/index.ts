@@ -1,4 +1,4 @@
-export { allCorners, topCorners } from './corners';
+export { topCorners } from './corners';
 export { FixedHeightBox } from './FixedHeightBox';
 export { GlassSurface } from './GlassSurface';
 export { insetStyle } from './insetStyle';

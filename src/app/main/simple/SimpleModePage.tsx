@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { assignFormFactorQuietly } from '@/base/formFactor';
+import { installWebListLivePane } from '@/match/centre/web/openWebListMatch';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { useViewModelState } from '@/models/viewmodel';
 import { useAppColors } from '@/ui/theme';
@@ -9,7 +11,7 @@ import { SimpleHomePage } from './home/SimpleHomePage';
 import { simpleContentWidth, simpleFormFactor, SIMPLE_MIN_HEIGHT } from './layout';
 import { PublicizePage } from './PublicizePage';
 import { SimpleMatchTable } from './table/SimpleMatchTable';
-import { WideShellScope, WebShellViewModel } from './wideShell';
+import { webListLivePane, WideShellScope, WebShellViewModel } from './wideShell';
 
 /** The page of the selected menu entry; the full site's entry never becomes the selection. */
 function SelectedPage({ windowWidth }: { windowWidth: number }) {
@@ -35,6 +37,9 @@ function SelectedPage({ windowWidth }: { windowWidth: number }) {
 export function WebShellRootPage() {
   const colors = useAppColors();
   const { width, height } = useWindowDimensions();
+  const shell = WideShellScope.use();
+  // While the shell is up, a match opened in its web match list plays on the home page.
+  useEffect(() => installWebListLivePane(webListLivePane(shell)), [shell]);
   return (
     <View
       style={[styles.body, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}

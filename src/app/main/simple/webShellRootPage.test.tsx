@@ -1,6 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { housesOf, matchOf } from '@/match/centre/rows/testing';
+import { openWebListMatch } from '@/match/centre/web/openWebListMatch';
 import { flushMicrotasks } from '@/platform/clock/fake';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { setThemeMode } from '@/ui/theme';
@@ -15,6 +18,11 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 const useWindowDimensions = jest.requireMock('react-native/Libraries/Utilities/useWindowDimensions')
   .default as jest.Mock;
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 1600, height: 900 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 beforeEach(() => setUpRequestContext({}));
 afterEach(() => {
   tearDownRequestContext();
@@ -26,9 +34,11 @@ async function shown(window: { width: number; height: number }, tab: number) {
   const shell = new WebShellViewModel();
   await shell.add(new WebShellTabSelected(tab));
   render(
-    <WideShellScope.Share value={shell}>
-      <WebShellRootPage />
-    </WideShellScope.Share>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <WideShellScope.Share value={shell}>
+        <WebShellRootPage />
+      </WideShellScope.Share>
+    </SafeAreaProvider>,
   );
   await act(() => flushMicrotasks());
   const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
@@ -60,6 +70,30 @@ it.each([
   const { shell } = await shown({ width: 1600, height: 900 }, tab);
   const pages = ['simple-home', 'simple-publicity', 'simple-match-table', 'simple-empty-page'];
   expect(pages.filter((id) => screen.queryByTestId(id) !== null)).toEqual([shownId]);
+  await act(() => shell.close());
+});
+
+it('比赛日程 is the web match list under the menu bar: its day tabs and the 主播/赛事 switch', async () => {
+  const { shell } = await shown({ width: 1600, height: 900 }, 3);
+  const page = within(screen.getByTestId('simple-match-table'));
+  expect(page.getByTestId('simple-menu-bar')).toBeTruthy();
+  expect(page.getByTestId('web-match-list-page')).toBeTruthy();
+  expect(page.getByTestId('mode-switch')).toBeTruthy();
+  await act(() => shell.close());
+});
+
+it.each([
+  ['the chosen house', '2', '2'],
+  ['its first house when none was chosen', '', '1'],
+])('a streamed match opened in the list plays on the home page with %s', async (_, source, houseId) => {
+  const { shell } = await shown({ width: 1600, height: 900 }, 3);
+  const match = matchOf({ id: '77', matchStatus: 2 });
+  match.liveHouses = housesOf(2);
+  openWebListMatch(match, source);
+  await act(() => flushMicrotasks());
+  expect(shell.state.selectedIndex).toBe(0);
+  expect(shell.homeData.selectedHouseId).toBe(houseId);
+  expect(shell.homeData.selectedMatch?.firstMatch).toBe(match);
   await act(() => shell.close());
 });
 

@@ -1,6 +1,7 @@
 import { logError } from '@/base/log';
 import type { MatchItem } from '@/match/centre/matchItem';
-import { initMatchQuery } from '@/match/centre/matchQuery';
+import { filterHousesBySwitches } from '@/live/anchor/filterHousesBySwitches';
+import type { WebListLivePane } from '@/match/centre/web/openWebListMatch';
 import { WebMatchListModel } from '@/match/centre/web/webMatchListViewModel';
 import { defineState, f } from '@/models/value';
 import { createViewModelScope, ViewModel } from '@/models/viewmodel';
@@ -22,10 +23,8 @@ class SimpleHomeData {
   selectedHouseId = '';
 }
 
-/** The match table's query and pages, kept between visits of the table; it lists every match, streamed or not. */
-export class SimpleMatchTableData extends WebMatchListModel {
-  override query = initMatchQuery({ videoStatus: 0 });
-}
+/** The match list's query and pages, kept between visits of 比赛日程; it starts on the query's defaults (主播). */
+export class SimpleMatchTableData extends WebMatchListModel {}
 
 /** The simple mode's shell: which menu page shows, and the data its pages keep. */
 export class WebShellViewModel extends ViewModel<WebShellTabSelected, WideShellState> {
@@ -74,8 +73,23 @@ export async function selectSimpleMenuItem(shell: WebShellViewModel, index: numb
 }
 
 /** A match picked elsewhere in the simple mode opens on the home page with that house. */
-export function openOnHome(shell: WebShellViewModel, item: MatchItem, houseId: string): Promise<void> {
+function openOnHome(shell: WebShellViewModel, item: MatchItem, houseId: string): Promise<void> {
   shell.homeData.selectedMatch = item;
   shell.homeData.selectedHouseId = houseId;
   return shell.add(new WebShellTabSelected(0));
+}
+
+/**
+ * The shell's live pane for the web match list: a streamed match opens on the home page with the
+ * house chosen in the list, or its first visible house when none was.
+ */
+export function webListLivePane(shell: WebShellViewModel): WebListLivePane {
+  return {
+    openItem(item, sourceId) {
+      // The home page names the match of what it opens by the item's first match.
+      item.firstMatch = item.firstMatch ?? item.matches[0] ?? null;
+      const houseId = sourceId || (filterHousesBySwitches(item.appointments)[0]?.houseId ?? '');
+      openOnHome(shell, item, houseId).catch((error: unknown) => logError('web list live pane', error));
+    },
+  };
 }

@@ -4,7 +4,6 @@ import { WebSideMenuScope } from '@/app/shell/webSideMenuViewModel';
 import type { MenuEntry } from '@/ui/menuEntry';
 import { useViewModelState } from '@/models/viewmodel';
 import { AdaptiveLayoutBuilder } from '@/ui/page';
-import { ScheduleCentre, ScheduleCentreScope } from '@/match/centre/schedule/scheduleCentre';
 
 import { WebPageFrame } from './WebPageFrame';
 import { webShellPageFor } from './webShellPages';
@@ -24,16 +23,9 @@ function WebShellBody() {
 
 const nothing = () => <View style={styles.none} testID="web-shell-none" />;
 
-/**
- * The frame's content: the selected entry's page on the web layout, nothing on the others. The
- * schedule's match centre lives here, beside the pages, so it outlasts a switch of the menu entry.
- */
+/** The frame's content: the selected entry's page on the web layout, nothing on the others. */
 export function WebShellContent() {
-  return (
-    <ScheduleCentreScope.Provider create={() => new ScheduleCentre()}>
-      <AdaptiveLayoutBuilder phone={nothing} wide={() => <WebShellBody />} />
-    </ScheduleCentreScope.Provider>
-  );
+  return <AdaptiveLayoutBuilder phone={nothing} wide={() => <WebShellBody />} />;
 }
 
 /** The main page on the web layout: the page frame around the selected entry's page. */

@@ -1,8 +1,7 @@
 /**
- * The wide shell and the wide match list share their frame, top bar and search panel: fetched as
- * one module, what they share stays out of the scripts every first screen downloads.
+ * The wide shell and the search pages share their frame, top bar and search panel: fetched as one
+ * module, what they share stays out of the scripts every first screen downloads.
  */
-export { WebMatchListRoutePage } from './WebMatchListRoutePage';
 export { WebShellView } from './WebShellView';
 // The search page is the wide search panel's phone form: the same view models and rows; the hot
 // search results it opens share its requests and result views.

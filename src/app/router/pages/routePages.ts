@@ -79,7 +79,6 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   VYXErrorCode7897Route: NoticeRoutePage,
   VYXCode7898Route: RegionLimitRoutePage,
   NotfoundRoute: NotfoundPage,
-  WebMatchListRoute: lazyPage(loadWebShellModule, 'WebMatchListRoutePage'),
   MatchCampaignScheduleRoute: lazyPage(
     () => import('@/match/detail/campaign/MatchCampaignSchedulePage'),
     'MatchCampaignSchedulePage',

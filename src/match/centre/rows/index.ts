@@ -1,4 +1,4 @@
-export { MATCH_OPEN_WINDOW_S, openMatchDetailCounted, openMatchOrWarnExpired } from './bellCardTap';
+export { MATCH_OPEN_WINDOW_S, openMatchOrWarnExpired } from './bellCardTap';
 export { responsiveCardGrid } from './grid/ResponsiveCardGrid';
 export { cardGridRows } from './grid/cardGridRows';
 export { TeamLogo } from './logos/TeamLogo';

@@ -16,9 +16,9 @@ import { fgColor80, useAppColors } from '@/ui/theme';
 
 import { MatchCentreViewModel } from '../matchCentreViewModel';
 import type { MatchStatusBucket } from '../matchStatusBucket';
-import { SportListViewModel } from '../sportList';
 import { MatchCentreStateBuilder } from './MatchCentreStateBuilder';
 import { MatchListSkeleton } from './MatchListSkeleton';
+import { ScheduleCentreScope } from './scheduleCentre';
 import { ScheduleController } from './scheduleController';
 import { HeaderFrost, openLeagueSearch } from './scheduleHeader';
 import { ScheduleMatchList } from './ScheduleMatchList';
@@ -123,15 +123,10 @@ function SchedulePages({
 
 /** The schedule tab of the phone main page. */
 export function SchedulePage() {
-  const [controller] = useState(() => {
-    const sportList = new SportListViewModel();
-    return new ScheduleController(new MatchCentreViewModel({ sportList }), sportList);
-  });
+  // The main page's match centre: its tabs, lists and choices outlive this page.
+  const { controller } = ScheduleCentreScope.use();
   const { centre } = controller;
-  useEffect(() => {
-    controller.attachScheduleView();
-    return () => void centre.close();
-  }, [controller, centre]);
+  useEffect(() => controller.attachScheduleView(), [controller]);
   const bucketCount = useViewModelState(centre, (s) => s.buckets.length);
   const colors = useAppColors();
   const insets = useSafeAreaInsets();

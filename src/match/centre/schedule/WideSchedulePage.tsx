@@ -6,6 +6,7 @@ import { logError } from '@/base/log';
 import { useViewModelState, ViewModel } from '@/models/viewmodel';
 import { appToday, isTodayInAppZone } from '@/timezone/dates';
 import { formatDate } from '@/ui/format';
+import { widestLabelWidth } from '@/ui/measure/textWidth';
 import { translate } from '@/ui/i18n';
 import { AssetImageView } from '@/ui/images';
 import { OverlayEntryContext, removeLastRootOverlay } from '@/ui/overlay';
@@ -86,22 +87,14 @@ function apply(
   vm: WideScheduleViewModel,
   changes: { status?: VYXMatchStatus; date?: Date; compIds?: ReadonlySet<string> },
 ) {
-  const bucket = vm.centre.tabs.currentBucket;
-  if (!bucket) return;
-  const query = currentMatchListModel(bucket).query;
   vm.centre
-    .applyFilterToCurrentBucket(
-      changes.status ?? query.status,
-      changes.date ?? query.date ?? appToday(),
-      changes.compIds ?? query.compIds,
-    )
+    .applyFilterToCurrentBucket(changes)
     .catch((error: unknown) => logError('wide schedule filter failed', error));
 }
 
-/** The widest of the status labels in the number font at 14, roughly: its glyphs are near square. */
-function statusPopupWidth(): number {
-  const widest = Math.max(...STATUSES.map((s) => statusLabel(s).length * 14));
-  return Math.max(74, widest + 46);
+/** The status popup's width: its widest label in the number font at 14, plus 46, at least 74. */
+export function statusPopupWidth(): number {
+  return widestLabelWidth(STATUSES.map(statusLabel), numberTextStyle('#000000', 14), 74, 46);
 }
 
 function StatusDropDown({ vm }: { vm: WideScheduleViewModel }) {

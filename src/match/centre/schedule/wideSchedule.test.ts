@@ -1,10 +1,18 @@
 import { Sport } from '@/models/enums';
+import { installTextMeasurer, resetTextMeasurer } from '@/platform/textmeasure';
+import { FakeTextMeasurer } from '@/platform/textmeasure/fake';
 import { wideLayoutScale } from '@/ui/page';
 
 import { installRowClock } from '../rows/testing';
 import { VYXMatchStatus } from '../enums';
 import { MatchStatusBucket } from '../matchStatusBucket';
-import { dayColumnWidth, dayLabel, leagueButtonWidth, scheduleColumnDays } from './WideSchedulePage';
+import {
+  dayColumnWidth,
+  dayLabel,
+  leagueButtonWidth,
+  scheduleColumnDays,
+  statusPopupWidth,
+} from './WideSchedulePage';
 
 let undo: () => void;
 beforeEach(() => {
@@ -53,4 +61,13 @@ it.each([
 it('the extra tab and no tab have no league button', () => {
   expect(leagueButtonWidth(new MatchStatusBucket(Sport.fb, { extraTab: true }), 0)).toBe(0);
   expect(leagueButtonWidth(null, 0)).toBe(0);
+});
+
+it.each([
+  [7, 74],
+  [20, 107],
+])('with glyphs %i wide the status popup is %i: the widest label as drawn, plus 46', (glyph, width) => {
+  installTextMeasurer(new FakeTextMeasurer(glyph));
+  expect(statusPopupWidth()).toBe(width);
+  resetTextMeasurer();
 });

@@ -6,7 +6,7 @@ import { showAppBottomSheet } from '@/ui/sheets';
 import { AnchorStreamPicker } from './streamPickerView';
 
 /** The ids of the houses that have one, in their order, for paging through the rooms. */
-export function houseIds(houses: readonly LiveHouse[]): string[] {
+function houseIds(houses: readonly LiveHouse[]): string[] {
   return houses.map((h) => h.houseId ?? '').filter((id) => id !== '');
 }
 

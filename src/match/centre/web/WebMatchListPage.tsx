@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SwitchStatusChanged } from '@/app/config/events';
@@ -26,7 +26,12 @@ import { WEEKDAYS_FROM_MONDAY } from '../schedule/filterDays';
 import { MatchListCard } from './MatchListCard';
 import { openWebListMatch } from './openWebListMatch';
 import { WebMatchPairRow, WebMatchTableHeader, WebMatchTableRow } from './webMatchRows';
-import { WebMatchListScope, WebMatchListViewModel, type WebMatchListState } from './webMatchListViewModel';
+import {
+  WebMatchListScope,
+  WebMatchListViewModel,
+  type WebMatchListModel,
+  type WebMatchListState,
+} from './webMatchListViewModel';
 
 const TABLE_MIN_WIDTH = 1300;
 const PAIR_MIN_WIDTH = 640;
@@ -275,7 +280,7 @@ export function WebMatchListBody({ vm, width }: { vm: WebMatchListViewModel; wid
   );
 }
 
-function WebMatchListFrame() {
+function WebMatchListFrame({ header }: { header: ReactNode }) {
   const vm = WebMatchListScope.use();
   const colors = useAppColors();
   const [width, setWidth] = useState(0);
@@ -286,6 +291,7 @@ function WebMatchListFrame() {
       style={styles.page}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
+      {header}
       <View style={[styles.topBar, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}>
         <DayTabs vm={vm} width={width} />
         <ScheduleModeSwitch vm={vm} />
@@ -296,21 +302,14 @@ function WebMatchListFrame() {
 }
 
 /**
- * The match list of the wide web shell: day tabs and the 主播/赛事 switch above endless pages of
- * matches, as a table, pairs of cards or single cards by width. A shell that keeps the list
- * between visits hands its own view model in.
+ * The match list of the wide web shell: the shell's header, then day tabs and the 主播/赛事
+ * switch above endless pages of matches, as a table, pairs of cards or single cards by width.
+ * The shell hands in the list it keeps between visits.
  */
-export function WebMatchListPage({ viewModel }: { viewModel?: WebMatchListViewModel }) {
-  if (viewModel) {
-    return (
-      <WebMatchListScope.Share value={viewModel}>
-        <WebMatchListFrame />
-      </WebMatchListScope.Share>
-    );
-  }
+export function WebMatchListPage({ model, header }: { model: WebMatchListModel; header: ReactNode }) {
   return (
-    <WebMatchListScope.Provider create={() => new WebMatchListViewModel()}>
-      <WebMatchListFrame />
+    <WebMatchListScope.Provider create={() => new WebMatchListViewModel(model)}>
+      <WebMatchListFrame header={header} />
     </WebMatchListScope.Provider>
   );
 }

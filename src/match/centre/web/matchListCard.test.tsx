@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetUserStore } from '@/account';
-import { openAnchorDetail, openSignInPage } from '@/app/navigation';
+import { openSignInPage } from '@/app/navigation';
 import type { MatchModel } from '@/match/stats';
 import { postRequest } from '@/net/http';
 import { startOver, tearDownTimeZone } from '@/timezone/testing';
@@ -19,7 +19,6 @@ import { openTableRowMatch, webListRows } from './WebMatchListPage';
 
 jest.mock('@/app/navigation', () => ({
   openSignInPage: jest.fn(),
-  openAnchorDetail: jest.fn(),
   openMatchDetail: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('@/net/http', () => ({ postRequest: jest.fn(() => new Promise(() => undefined)) }));
@@ -130,25 +129,26 @@ describe('the web list body and its open action', () => {
   });
 
   it('a finished match with anchors opens only with a chosen anchor; a match without any never', () => {
+    const openItem = jest.fn();
+    installWebListLivePane({ openItem });
     const finished = matchOf({ matchStatus: 3 });
     finished.liveHouses = [houseOf(7)];
     openTableRowMatch(finished);
-    expect(openAnchorDetail).not.toHaveBeenCalled();
+    expect(openItem).not.toHaveBeenCalled();
     openWebListMatch(finished, '7');
-    expect(openAnchorDetail).toHaveBeenCalledWith('7', ['7'], finished.liveHouses);
+    expect(openItem).toHaveBeenCalledWith(expect.objectContaining({ matches: [finished] }), '7');
 
     const bare = matchOf({ matchStatus: 2 });
     openWebListMatch(bare, '');
-    expect(openAnchorDetail).toHaveBeenCalledTimes(1);
+    expect(openItem).toHaveBeenCalledTimes(1);
   });
 
-  it('a shell with a live pane gets the match wrapped as an item of its own, with the chosen house', () => {
+  it("the shell's live pane gets the match wrapped as an item of its own, with the chosen house", () => {
     const openItem = jest.fn();
     installWebListLivePane({ openItem });
     const match = matchOf({ matchStatus: 2, levelWeight: 7 });
     match.liveHouses = housesOf(2);
     openTableRowMatch(match);
-    expect(openAnchorDetail).not.toHaveBeenCalled();
     const [item, source] = openItem.mock.calls[0] as [ReturnType<typeof matchItemOfMatch>, string];
     expect(source).toBe('1');
     expect(item.matches).toEqual([match]);

@@ -52,14 +52,6 @@ export function statusKind(match: Pick<MatchModel, 'matchStatus'>): StatusKind {
   return 'other';
 }
 
-/** Matches two to a row; an odd count leaves the last row's second half empty. */
-export function cardPairs<T>(matches: readonly T[]): { first: T; second: T | null }[] {
-  const pairs: { first: T; second: T | null }[] = [];
-  for (let i = 0; i < matches.length; i += 2)
-    pairs.push({ first: matches[i]!, second: matches[i + 1] ?? null });
-  return pairs;
-}
-
 /** The cards of a pair offer houses only with the anchor module on and a house left to show. */
 export function pairShowsHouses(
   first: Pick<MatchModel, 'liveHouses'>,

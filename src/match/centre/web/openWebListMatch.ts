@@ -1,10 +1,8 @@
-import { openAnchorDetail } from '@/app/navigation';
-import { logError } from '@/base/log';
+import { logError, logInfo } from '@/base/log';
 import { filterHousesBySwitches } from '@/live/anchor/filterHousesBySwitches';
 import { CompetitionModel, type MatchModel } from '@/match/stats';
 
 import { MatchItem } from '../matchItem';
-import { houseIds } from '../streams/openMatchLiveStreams';
 
 /** A match wrapped as a list group of its own, the form the shell's live pane shows. */
 export function matchItemOfMatch(match: MatchModel): MatchItem {
@@ -40,19 +38,17 @@ export function resetWebListLivePane(): void {
 }
 
 /**
- * Opens a match that someone streams in the shell's live pane; a match the switches leave
- * without a stream opens nothing. Without a pane the chosen anchor's room opens instead.
+ * Opens a match that someone streams in the shell's live pane, playing the house of the source
+ * id; a match the switches leave without a stream opens nothing.
  */
 export function openWebListMatch(match: MatchModel, sourceId: string): void {
-  const houses = filterHousesBySwitches(match.liveHouses);
-  if (houses.length === 0) return;
+  if (filterHousesBySwitches(match.liveHouses).length === 0) return;
+  if (!pane) {
+    logInfo('web list match: no shell holds a live pane');
+    return;
+  }
   try {
-    if (pane) {
-      pane.openItem(matchItemOfMatch(match), sourceId);
-      return;
-    }
-    const chosen = houses.find((h) => h.houseId === sourceId) ?? houses[0]!;
-    openAnchorDetail(chosen.houseId ?? '', houseIds(houses), houses);
+    pane.openItem(matchItemOfMatch(match), sourceId);
   } catch (error) {
     logError('web list match open failed', error);
   }

@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { popOrGoHome } from '@/app/navigation';
-import { LiveRoomPageBody, LiveRoomPageSlots } from '@/live/room/page/LiveRoomPageBody';
 import { ChatPanelSkeleton } from '@/live/room/chat/ChatPanelSkeleton';
 import { HotSearchRankList } from '@/match/centre/search/HotSearchRankList';
 import { LeagueFilterBar } from '@/match/centre/search/LeagueFilterBar';
@@ -24,7 +23,6 @@ export function SmallViewsSample() {
   const colors = useAppColors();
   const [ready, setReady] = useState(false);
   const [tapped, setTapped] = useState('');
-  const slots = useMemo(() => new LiveRoomPageSlots(), []);
   useEffect(() => {
     const dark = new URLSearchParams(window.location.search).get('theme') === 'dark';
     setThemeMode(dark ? 'dark' : 'light');
@@ -32,9 +30,8 @@ export function SmallViewsSample() {
     void sampleStartup().finally(() => live && setReady(true));
     return () => {
       live = false;
-      slots.dispose();
     };
-  }, [slots]);
+  }, []);
   if (!ready) return null;
   return (
     <View style={[styles.page, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}>
@@ -66,43 +63,8 @@ export function SmallViewsSample() {
             <ChatPanelSkeleton showSideColumn={false} keepSideColumnSpace={false} />
           </View>
         </View>
-        <View style={styles.room}>
-          <LiveRoomPageBody
-            slots={slots}
-            texts={['room']}
-            content={() => (
-              <View style={styles.roomContent}>
-                <Pressable
-                  testID="sample-open-modal"
-                  onPress={() => slots.showModal(<ModalCard slots={slots} />)}
-                >
-                  <Caption text="弹窗" />
-                </Pressable>
-                <Pressable
-                  testID="sample-toggle-panel"
-                  onPress={() => slots.showPanel(slots.panel.value ? null : <Caption text="面板" />)}
-                >
-                  <Caption text="面板" />
-                </Pressable>
-              </View>
-            )}
-          />
-        </View>
       </ScrollView>
     </View>
-  );
-}
-
-function ModalCard({ slots }: { slots: LiveRoomPageSlots }) {
-  const colors = useAppColors();
-  return (
-    <Pressable
-      testID="sample-close-modal"
-      style={[styles.modal, { backgroundColor: colors.isDark ? '#2C2C2E' : '#FFFFFF' }]}
-      onPress={() => slots.showModal(null)}
-    >
-      <Caption text="关闭" />
-    </Pressable>
   );
 }
 
@@ -112,7 +74,4 @@ const styles = StyleSheet.create({
   narrow: { width: 360 },
   chats: { flexDirection: 'row', gap: 12, height: 360 },
   chat: { width: 200, height: 360, borderWidth: 1, borderColor: '#8884' },
-  room: { height: 220, borderWidth: 1, borderColor: '#8884' },
-  roomContent: { flex: 1, flexDirection: 'row', gap: 24, padding: 24 },
-  modal: { padding: 24, borderRadius: 12 },
 });
