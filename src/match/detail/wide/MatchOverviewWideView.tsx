@@ -232,7 +232,8 @@ export function MatchOverviewWideView({ vm, width, testID }: TabPageProps<MatchO
                 <PlayerStatsBlock state={lineupState} width={left} />
               ) : null}
             </View>
-            <SideColumn vm={vm} match={match} width={side} />
+            {/* Until the page has measured it, the side column has no width to draw its blocks in. */}
+            {side > 0 ? <SideColumn vm={vm} match={match} width={side} /> : null}
           </View>
         )}
         {webSupportNotice(VYXUIStyle.web)}
