@@ -2,6 +2,7 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { appConfig } from '@/app/config';
 import { SwitchStatus } from '@/app/config/switchStatus';
@@ -101,6 +102,14 @@ describe('the overview tab on the web layout', () => {
     expect(within(side).getByTestId('overview-data-block')).toBeTruthy();
     const blocks = side.props.children.filter(Boolean);
     expect(blocks[blocks.length - 1].props.match).toBe(c.match);
+  });
+
+  it('the incident card of a live football match: corner radius 16, six legend cells to a line of the side column', async () => {
+    await openOverview(1, 'live');
+    await act(() => until('the incidents', () => screen.queryByTestId('overview-incidents') !== null));
+    expect(StyleSheet.flatten(screen.getByTestId('overview-incidents').props.style).borderRadius).toBe(16);
+    // 291 less the card's margins and 64.
+    expect(StyleSheet.flatten(screen.getByTestId('legend-q1').props.style).width).toBeCloseTo(203 / 6);
   });
 
   it('a finished match has no animation: its media area is the empty view at that height', async () => {

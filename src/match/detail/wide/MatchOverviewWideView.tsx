@@ -20,7 +20,7 @@ import { OverviewLineupBlock } from '../lineup/LineupTabPage';
 import { PlayerStatsWebView } from '../lineup/PlayerStatsTab';
 import { CricketOversView } from '../overview/CricketOversView';
 import { useOverviewBlocks } from '../overview/useOverviewBlocks';
-import { legendCellWidth } from '../overview/blocks/blockRules';
+import { wideLegendCellWidth } from '../overview/blocks/blockRules';
 import { CricketScoreHeader } from '../overview/blocks/CricketScoreHeader';
 import { HeaderCard } from '../overview/blocks/HeaderCard';
 import { IncidentListCard } from '../overview/blocks/IncidentList';
@@ -157,7 +157,7 @@ const SideColumn = memo(function SideColumn({
         />
       ) : null}
       {football && incidents.length > 0 ? (
-        <IncidentListCard incidents={incidents} cellWidth={legendCellWidth(width + 2 * CARD_PADDING)} />
+        <IncidentListCard incidents={incidents} cellWidth={wideLegendCellWidth(width)} style={styles.card} />
       ) : null}
       {sport === Sport.bk ? (
         <Card>
