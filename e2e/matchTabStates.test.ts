@@ -354,13 +354,16 @@ async function noneOf(app: AppSession, ids: readonly (string | null)[]): Promise
   }
 }
 
+const shotOf = (layout: (typeof LAYOUTS)[number], c: Case) =>
+  `tab-states-${layout.name}-${SPORT_NAMES[c.sportId]}-${c.tab.name.replaceAll(' ', '-')}`;
+
 async function showStates(
   app: AppSession,
   c: Case,
   path: string,
   layout: (typeof LAYOUTS)[number],
 ): Promise<void> {
-  const shot = `tab-states-${layout.name}-${SPORT_NAMES[c.sportId]}-${c.tab.name.replaceAll(' ', '-')}`;
+  const shot = shotOf(layout, c);
   const data = app.page.locator(`${c.loaded}:visible`);
   const loading = layout.wide && c.tab.wideLoading !== undefined ? c.tab.wideLoading : c.tab.loading;
   await app.post('/__dev/fault', { path, kind: 'hold', times: 1 });
@@ -404,9 +407,7 @@ for (const layout of LAYOUTS) {
         try {
           await showStates(app, c, path, layout);
         } catch (error) {
-          await app.screenshot(
-            `tab-states-${layout.name}-${SPORT_NAMES[c.sportId]}-${c.tab.name.replaceAll(' ', '-')}-stopped`,
-          );
+          await app.screenshot(`${shotOf(layout, c)}-stopped`);
           throw error;
         } finally {
           // A case that stopped early leaves nothing held for the next.
