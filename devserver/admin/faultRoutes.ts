@@ -1,7 +1,14 @@
 import type { ServerContext } from '../context';
 import { apiError } from '../http/envelope';
 import type { Router } from '../http/router';
-import { clearReplyFaults, listReplyFaults, setReplyFault, type ReplyFault } from './faults';
+import {
+  clearReplyFaults,
+  listHeldReplies,
+  listReplyFaults,
+  releaseHeldReplies,
+  setReplyFault,
+  type ReplyFault,
+} from './faults';
 import { clearSocketFaults, listSocketFaults, setSocketFault, type SocketFault } from './socketFaults';
 
 type Fields = Record<string, unknown>;
@@ -29,6 +36,7 @@ function inRange(fields: Fields, name: string, min: number, max: number): number
 function readReplyFault(fields: Fields): ReplyFault {
   switch (fields.kind) {
     case 'hang':
+    case 'hold':
     case 'reset':
     case 'notJson':
       return { kind: fields.kind };
@@ -43,7 +51,7 @@ function readReplyFault(fields: Fields): ReplyFault {
         throw new TypeError('"code" must be a whole number other than 200');
       return { kind: 'code', code: fields.code as number };
     default:
-      throw new TypeError('"kind" must be hang, delay, reset, notJson, wrongData, pad or code');
+      throw new TypeError('"kind" must be hang, hold, delay, reset, notJson, wrongData, pad or code');
   }
 }
 
@@ -87,20 +95,31 @@ function guarded(run: () => unknown): unknown {
 
 /**
  * Faults of the real routes and sockets, per path:
- * POST "/__dev/fault" {path, kind: "hang" | "delay" (seconds) | "reset" | "notJson" |
+ * POST "/__dev/fault" {path, kind: "hang" | "hold" | "delay" (seconds) | "reset" | "notJson" |
  * "wrongData" (data?) | "pad" (megabytes) | "code" (code: the data kept under another reply
  * code), times?}; POST "/__dev/fault/clear" {path?};
+ * POST "/__dev/fault/release" {path, torn?} lets the replies held on a path go, whole or (torn
+ * true) cut off as by a reset;
  * POST "/__dev/socketFault" {path, kind: "refuse" | "hang" | "closeEvery" (seconds, code?) |
  * "closeIdle" (seconds without a frame from the peer, code?)};
  * POST "/__dev/socketFault/clear" {path?}; GET "/__dev/fault" lists both, with the number of
- * upgrades held unanswered.
+ * upgrades held unanswered and the replies held per path.
  */
 export function register(router: Router, ctx: ServerContext): void {
   router.get('/__dev/fault', () => ({
     replies: listReplyFaults(ctx),
     sockets: listSocketFaults(ctx),
     heldUpgrades: ctx.sockets.heldUpgrades(),
+    heldReplies: listHeldReplies(ctx),
   }));
+  router.post('/__dev/fault/release', (req) =>
+    guarded(() => {
+      if (!isFields(req.body)) throw new TypeError('expected a JSON object');
+      const torn = req.body.torn ?? false;
+      if (typeof torn !== 'boolean') throw new TypeError('"torn" must be true or false');
+      return { released: releaseHeldReplies(ctx, appPath(req.body), torn) };
+    }),
+  );
   router.post('/__dev/fault', (req) =>
     guarded(() => {
       if (!isFields(req.body)) throw new TypeError('expected a JSON object');

@@ -70,6 +70,55 @@ it('never answers a hung path, and tears a reset reply off mid-body', async () =
   await expect(reset.text()).rejects.toThrow();
 });
 
+const heldCount = async () =>
+  (
+    (await (await fetch(`${server.url}/__dev/fault`)).json()) as {
+      data: { heldReplies: { count: number }[] };
+    }
+  ).data.heldReplies.reduce((n, h) => n + h.count, 0);
+
+async function untilHeld(n: number): Promise<void> {
+  while ((await heldCount()) < n) await new Promise((r) => setTimeout(r, 20));
+}
+
+it('holds a reply until released, then sends it whole or torn off', async () => {
+  await post('/__dev/fault', { path: PATH, kind: 'hold', times: 2 });
+  const first = fetch(`${server.url}${LIST}`);
+  const second = fetch(`${server.url}${LIST}`);
+  await untilHeld(2);
+  expect(await (await post('/__dev/fault/release', { path: PATH, torn: true })).json()).toMatchObject({
+    data: { released: 2 },
+  });
+  await expect((await first).text()).rejects.toThrow();
+  await expect((await second).text()).rejects.toThrow();
+  expect(await heldCount()).toBe(0);
+
+  await post('/__dev/fault', { path: PATH, kind: 'hold', times: 1 });
+  const sent = fetch(`${server.url}${LIST}`);
+  await untilHeld(1);
+  await post('/__dev/fault/release', { path: PATH });
+  const body = (await (await sent).json()) as { success: boolean; data: { records: unknown[] } };
+  expect(body.success).toBe(true);
+  expect(body.data.records.length).toBeGreaterThan(0);
+});
+
+it('lets go of a held request its client gave up, and of every held request on a reset', async () => {
+  await post('/__dev/fault', { path: PATH, kind: 'hold' });
+  const abort = new AbortController();
+  const given = fetch(`${server.url}${LIST}`, { signal: abort.signal }).catch(() => 'gave up');
+  await untilHeld(1);
+  abort.abort();
+  expect(await given).toBe('gave up');
+  while ((await heldCount()) > 0) await new Promise((r) => setTimeout(r, 20));
+  const kept = fetch(`${server.url}${LIST}`)
+    .then((r) => r.text())
+    .catch(() => 'dropped');
+  await untilHeld(1);
+  server.admin.reset();
+  expect(await kept).toBe('dropped');
+  expect(await heldCount()).toBe(0);
+});
+
 it('answers a delayed path after the delay', async () => {
   await post('/__dev/fault', { path: PATH, kind: 'delay', seconds: 0.3 });
   const started = Date.now();

@@ -12,6 +12,8 @@ export type ReplyFault =
   | { readonly kind: 'hang' }
   /** The route's answer, after a delay. */
   | { readonly kind: 'delay'; readonly seconds: number }
+  /** The route's answer, held until the test releases it, whole or torn off as by a reset. */
+  | { readonly kind: 'hold' }
   /** Headers and half the body, then the connection is torn down. */
   | { readonly kind: 'reset' }
   /** Status 200 with a body that is not JSON. */
@@ -28,6 +30,54 @@ export type FaultKind = ReplyFault['kind'];
 type Entry = { readonly fault: ReplyFault; remaining: number; hits: number };
 
 const stores = new WeakMap<ServerContext['admin'], Map<string, Entry>>();
+
+/** A held reply: what the route answered, sent or torn off on release. */
+type Held = { readonly send: (torn: boolean) => void };
+
+const heldStores = new WeakMap<ServerContext['admin'], Map<string, Set<Held>>>();
+
+function heldOf(ctx: ServerContext): Map<string, Set<Held>> {
+  let store = heldStores.get(ctx.admin);
+  if (!store) {
+    const made = new Map<string, Set<Held>>();
+    // A reset lets every held request go as a dropped connection, so none stays open.
+    ctx.admin.onReset(() => {
+      for (const held of [...made.values()].flatMap((set) => [...set])) held.send(true);
+      made.clear();
+    });
+    heldStores.set(ctx.admin, made);
+    store = made;
+  }
+  return store;
+}
+
+/** Replies held now, per path. */
+export function listHeldReplies(ctx: ServerContext): { path: string; count: number }[] {
+  return [...heldOf(ctx)].map(([path, set]) => ({ path, count: set.size }));
+}
+
+/** Lets every reply held on a path go, whole or torn off mid-body; how many went. */
+export function releaseHeldReplies(ctx: ServerContext, path: string, torn: boolean): number {
+  const store = heldOf(ctx);
+  const set = store.get(path);
+  store.delete(path);
+  if (!set) return 0;
+  for (const held of set) held.send(torn);
+  return set.size;
+}
+
+function hold(ctx: ServerContext, path: string, res: ServerResponse, send: (torn: boolean) => void): void {
+  const store = heldOf(ctx);
+  const set = store.get(path) ?? new Set<Held>();
+  store.set(path, set);
+  const held: Held = { send };
+  set.add(held);
+  // A client that gives up is no longer held.
+  res.once('close', () => {
+    set.delete(held);
+    if (set.size === 0 && store.get(path) === set) store.delete(path);
+  });
+}
 
 function storeOf(ctx: ServerContext): Map<string, Entry> {
   let store = stores.get(ctx.admin);
@@ -118,22 +168,42 @@ function writeJson(req: IncomingMessage, res: ServerResponse, status: number, en
   res.end(body);
 }
 
-/** Sends the route's reply bent by the fault. A hang never gets here: the caller holds it. */
-export function sendFaulty(req: IncomingMessage, res: ServerResponse, reply: Reply, fault: ReplyFault): void {
+function sendTorn(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  const body = Buffer.from(JSON.stringify(reply.body));
+  res.writeHead(reply.status, headers(req, 'application/json; charset=utf-8', body.length));
+  res.write(body.subarray(0, Math.floor(body.length / 2)), () => req.socket.destroy());
+}
+
+/**
+ * Sends the route's reply to a request of `path` bent by the fault. A hang never gets here: the
+ * caller holds it.
+ */
+export function sendFaulty(
+  ctx: ServerContext,
+  path: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  reply: Reply,
+  fault: ReplyFault,
+): void {
   switch (fault.kind) {
     case 'hang':
+      return;
+    case 'hold':
+      hold(ctx, path, res, (torn) => {
+        if (res.destroyed || res.writableEnded) return;
+        if (torn) sendTorn(req, res, reply);
+        else writeJson(req, res, reply.status, reply.body);
+      });
       return;
     case 'delay': {
       const timer = setTimeout(() => writeJson(req, res, reply.status, reply.body), fault.seconds * 1000);
       res.once('close', () => clearTimeout(timer));
       return;
     }
-    case 'reset': {
-      const body = Buffer.from(JSON.stringify(reply.body));
-      res.writeHead(reply.status, headers(req, 'application/json; charset=utf-8', body.length));
-      res.write(body.subarray(0, Math.floor(body.length / 2)), () => req.socket.destroy());
+    case 'reset':
+      sendTorn(req, res, reply);
       return;
-    }
     case 'notJson': {
       const body = '<html><body>502 Bad Gateway</body></html>';
       res.writeHead(200, headers(req, 'text/html; charset=utf-8', Buffer.byteLength(body)));

@@ -144,7 +144,7 @@ async function handle(
   };
   const refused = isAdmin ? undefined : await runChecks(options.checks, request, options.ctx);
   const reply = refused ?? toReply(await match.handler(request, options.ctx));
-  if (fault) sendFaulty(req, res, reply, fault);
+  if (fault) sendFaulty(options.ctx, path, req, res, reply, fault);
   else send(req, res, reply);
 }
 

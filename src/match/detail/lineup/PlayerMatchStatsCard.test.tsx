@@ -2,6 +2,7 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { scriptReply, type ReplyScript } from '../../../../devserver/admin/script';
 import { MatchModel } from '@/match/stats';
@@ -83,4 +84,22 @@ it('closes silently on data 0', async () => {
   expect(silent.close).toHaveBeenCalledTimes(1);
   expect(loadingOverlayState().kind).toBe('hidden');
   expect(JSON.parse(h.sent.at(-1)!.body!)).toEqual({ matchId: '4001', playerId: '22' });
+});
+
+it.each([
+  [1334, 660],
+  [812, 812 - 2 * 118],
+])('on a phone %i high the card is %i high', async (screenHeight, cardHeight) => {
+  const window = Dimensions.get('window');
+  Dimensions.set({
+    window: { ...window, height: screenHeight },
+    screen: { ...window, height: screenHeight },
+  });
+  try {
+    open(player('11', 'F'), stats([{ type: 1, value: '90' }]));
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('player-card').props.style).height).toBe(cardHeight);
+  } finally {
+    Dimensions.set({ window, screen: window });
+  }
 });

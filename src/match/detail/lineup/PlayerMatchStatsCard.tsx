@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isWideWebLayout } from '@/base/formFactor';
 import { logError } from '@/base/log';
@@ -38,12 +38,17 @@ function language(): string {
   }
 }
 
+const CARD_HEIGHT = 660;
+const CARD_INSET = 118;
+
 type CardProps = { match: MatchModel; lineup: LineupModel | null; player: PlayerModel; close: () => void };
 
 /** A player's statistics in this match; it loads them as it opens. */
 export function PlayerMatchStatsCard({ match, lineup, player, close }: CardProps) {
   const colors = useAppColors();
   const wide = isWideWebLayout(useFormFactor());
+  // 660 high where the screen leaves that much inside its insets of 118 above and below.
+  const framedHeight = Math.max(0, Math.min(CARD_HEIGHT, useWindowDimensions().height - 2 * CARD_INSET));
   const ink = fgColor80(colors);
   const chip = withOpacity(colors.isDark ? '#FFFFFF' : '#000000', 0.1);
   const [items, setItems] = useState<PlayerStatItem[] | null>(null);
@@ -86,7 +91,7 @@ export function PlayerMatchStatsCard({ match, lineup, player, close }: CardProps
     <View
       style={[
         styles.card,
-        wide ? null : styles.framed,
+        wide ? null : [styles.framed, { height: framedHeight }],
         { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' },
       ]}
       testID="player-card"
@@ -213,7 +218,7 @@ export function openPlayerMatchStats(
 const styles = StyleSheet.create({
   loading: { padding: 40, alignItems: 'center' },
   card: { width: '100%', maxWidth: 520, minWidth: 300, overflow: 'hidden' },
-  framed: { height: 560, borderRadius: 20 },
+  framed: { borderRadius: 20 },
   head: { height: 92, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 14 },
   ring: { width: 56, height: 56, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1, minWidth: 0 },

@@ -132,6 +132,24 @@ it('basketball: the quarters newest first, the one in play open; a tap on a pill
   expect(screen.getByText('first quarter')).toBeTruthy();
 });
 
+it('basketball: each quarter keeps the state the user left it in when the next quarter starts', () => {
+  const match = newMatchFromJson({ id: '8', sportId: 2, matchStatus: 2, statusId: 4 });
+  const vm = overviewOf(match, Sport.bk);
+  const event = (content: string) => ({ time: '10:00', number: 1, content, score: '' });
+  const first = { items: [event('first quarter')] };
+  const second = { items: [event('second quarter')] };
+  act(() => vm.put({ textLive: { lives: [first, second], chapters: 2 } }));
+  // The user folds the quarter in play and opens the first.
+  fireEvent.press(screen.getByTestId('text-live-chapter-1-pill'));
+  fireEvent.press(screen.getByTestId('text-live-chapter-0-pill'));
+  act(() =>
+    vm.put({ textLive: { lives: [first, second, { items: [event('third quarter')] }], chapters: 3 } }),
+  );
+  expect(screen.getByText('third quarter')).toBeTruthy();
+  expect(screen.queryByText('second quarter')).toBeNull();
+  expect(screen.getByText('first quarter')).toBeTruthy();
+});
+
 describe('incident rows', () => {
   function rowOf(json: Record<string, unknown>) {
     const vm = overviewOf(football(), Sport.fb);

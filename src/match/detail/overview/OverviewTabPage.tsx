@@ -18,7 +18,7 @@ import { HeaderCard as HeaderCardContent } from './blocks/HeaderCard';
 import { INCIDENT_ROW_GAP, IncidentListLegend } from './blocks/IncidentList';
 import { IncidentRow } from './blocks/IncidentRow';
 import { OverviewCard, CARD_RADIUS } from './blocks/overviewCard';
-import { playByPlayItems, type PlayByPlayItem } from './blocks/QuarterPlayByPlay';
+import { playByPlayItems, type PlayByPlayItem, type QuarterStates } from './blocks/QuarterPlayByPlay';
 import { MatchOverviewWideView } from '../wide/MatchOverviewWideView';
 import { CricketOversView } from './CricketOversView';
 import { EventRow, SectionPill } from './PeriodEventsSection';
@@ -130,15 +130,15 @@ function OverviewPhoneView({ vm, width, testID }: TabPageProps<MatchOverviewTabV
   const match = useViewModelState(vm, (s) => s.match);
   const { sport, trend, matchStats, incidents, textLive, tennisScores, serveStats, ballByBall } =
     useOverviewBlocks(vm);
-  const [toggled, setToggled] = useState<ReadonlySet<number>>(() => new Set());
+  // Each quarter's open state, kept for the life of the view; a tap turns one and redraws.
+  const [quarterStates] = useState<QuarterStates>(() => new Map());
+  const [taps, setTaps] = useState(0);
   const onToggle = useCallback(
-    (quarter: number) =>
-      setToggled((now) => {
-        const next = new Set(now);
-        if (!next.delete(quarter)) next.add(quarter);
-        return next;
-      }),
-    [],
+    (quarter: number) => {
+      quarterStates.set(quarter, !(quarterStates.get(quarter) ?? false));
+      setTaps((n) => n + 1);
+    },
+    [quarterStates],
   );
   const football = sport === Sport.fb;
   const items = useMemo(() => {
@@ -160,11 +160,13 @@ function OverviewPhoneView({ vm, width, testID }: TabPageProps<MatchOverviewTabV
       list.push({ kind: 'legend' });
     }
     if (sport === Sport.bk && textLive !== null && textLive.lives.length > 0) {
-      list.push(...playByPlayItems(textLive, toggled));
+      list.push(...playByPlayItems(textLive, quarterStates));
     }
     if (sport === Sport.ck && ballByBall !== null) list.push({ kind: 'overs' });
     return list;
-  }, [match, sport, football, tennisScores, incidents, textLive, toggled, ballByBall]);
+    // `taps` stands for the quarter states, which a tap changes in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [match, sport, football, tennisScores, incidents, textLive, taps, ballByBall]);
 
   const footballStats = football ? matchStats : null;
   const renderItem = ({ item }: { item: Item }) => {

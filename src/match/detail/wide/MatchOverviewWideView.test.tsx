@@ -2,6 +2,7 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { appConfig } from '@/app/config';
 import { SwitchStatus } from '@/app/config/switchStatus';
@@ -57,7 +58,7 @@ describe('what the left column shows under the media', () => {
 });
 
 /** The overview tab of a seeded match, drawn wide; the page's side column is 291 wide. */
-async function openOverview(sportId: number, state: 'live' | 'finished', pick = 0) {
+async function openOverview(sportId: number, state: 'live' | 'finished', pick = 0, side = 291) {
   const match = h.server.data.matches.filter((m) => m.sportId === sportId && m.state === state)[pick];
   if (!match) throw new Error('no such seeded match');
   const vm = new MatchDetailViewModel(String(match.id), new MatchPageMedia(String(match.id)));
@@ -66,7 +67,7 @@ async function openOverview(sportId: number, state: 'live' | 'finished', pick = 
   await h.clock.advanceAsync(250);
   await until('first load', () => !vm.state.loading);
   const c = vm.controller;
-  c.sideColumnWidth = 291;
+  c.sideColumnWidth = side;
   render(<>{buildMatchTabView(c, MatchTab.info, 1024)}</>);
   const tab = c.tabStateOf(MatchTab.info) as MatchOverviewTabController;
   await act(() => until('the overview statistics', () => tab.periodTabs.length > 0 || sportId === 5));
@@ -74,6 +75,17 @@ async function openOverview(sportId: number, state: 'live' | 'finished', pick = 
 }
 
 describe('the overview tab on the web layout', () => {
+  it('before the page has measured its side column, nothing of the side column is drawn at a negative size', async () => {
+    await openOverview(2, 'finished', 0, 0);
+    const negative = screen.UNSAFE_root.findAll((node) =>
+      ['width', 'height', 'size', 'r'].some((key) => {
+        const value: unknown = (node.props as Record<string, unknown>)[key];
+        return typeof value === 'number' && value < 0;
+      }),
+    );
+    expect(negative.map((node) => (typeof node.type === 'string' ? node.type : node.type.name))).toEqual([]);
+  });
+
   it('a live football match: media at its height, lineup on the left, data and information on the right', async () => {
     const { c } = await openOverview(1, 'live');
     const left = screen.getByTestId('overview-wide-left');
@@ -90,6 +102,14 @@ describe('the overview tab on the web layout', () => {
     expect(within(side).getByTestId('overview-data-block')).toBeTruthy();
     const blocks = side.props.children.filter(Boolean);
     expect(blocks[blocks.length - 1].props.match).toBe(c.match);
+  });
+
+  it('the incident card of a live football match: corner radius 16, six legend cells to a line of the side column', async () => {
+    await openOverview(1, 'live');
+    await act(() => until('the incidents', () => screen.queryByTestId('overview-incidents') !== null));
+    expect(StyleSheet.flatten(screen.getByTestId('overview-incidents').props.style).borderRadius).toBe(16);
+    // 291 less the card's margins and 64.
+    expect(StyleSheet.flatten(screen.getByTestId('legend-q1').props.style).width).toBeCloseTo(203 / 6);
   });
 
   it('a finished match has no animation: its media area is the empty view at that height', async () => {

@@ -20,7 +20,7 @@ import { OverviewLineupBlock } from '../lineup/LineupTabPage';
 import { PlayerStatsWebView } from '../lineup/PlayerStatsTab';
 import { CricketOversView } from '../overview/CricketOversView';
 import { useOverviewBlocks } from '../overview/useOverviewBlocks';
-import { legendCellWidth } from '../overview/blocks/blockRules';
+import { wideLegendCellWidth } from '../overview/blocks/blockRules';
 import { CricketScoreHeader } from '../overview/blocks/CricketScoreHeader';
 import { HeaderCard } from '../overview/blocks/HeaderCard';
 import { IncidentListCard } from '../overview/blocks/IncidentList';
@@ -157,7 +157,7 @@ const SideColumn = memo(function SideColumn({
         />
       ) : null}
       {football && incidents.length > 0 ? (
-        <IncidentListCard incidents={incidents} cellWidth={legendCellWidth(width + 2 * CARD_PADDING)} />
+        <IncidentListCard incidents={incidents} cellWidth={wideLegendCellWidth(width)} style={styles.card} />
       ) : null}
       {sport === Sport.bk ? (
         <Card>
@@ -232,7 +232,8 @@ export function MatchOverviewWideView({ vm, width, testID }: TabPageProps<MatchO
                 <PlayerStatsBlock state={lineupState} width={left} />
               ) : null}
             </View>
-            <SideColumn vm={vm} match={match} width={side} />
+            {/* Until the page has measured it, the side column has no width to draw its blocks in. */}
+            {side > 0 ? <SideColumn vm={vm} match={match} width={side} /> : null}
           </View>
         )}
         {webSupportNotice(VYXUIStyle.web)}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor80, useAppColors } from '@/ui/theme';
@@ -33,13 +33,15 @@ export const IncidentListLegend = memo(function IncidentListLegend({ cellWidth }
 export function IncidentListCard({
   incidents,
   cellWidth,
+  style,
 }: {
   incidents: readonly Incident[];
   cellWidth: number;
+  style?: StyleProp<ViewStyle>;
 }) {
   if (incidents.length === 0) return null;
   return (
-    <OverviewCard testID="overview-incidents">
+    <OverviewCard testID="overview-incidents" style={style}>
       {incidents.map((incident, i) => (
         <View key={incident.id === '' ? i : incident.id} style={i > 0 ? styles.spaced : null}>
           <IncidentRow incident={incident} />

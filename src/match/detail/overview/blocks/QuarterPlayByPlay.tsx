@@ -27,21 +27,32 @@ export type PlayByPlayItem =
       readonly earlier: TextLiveItem | null;
     };
 
-/** Whether quarter k (1-based) shows its events: the one in play starts open, a tap turns either way. */
-function quarterOpen(k: number, chapters: number, toggled: ReadonlySet<number>): boolean {
-  return (k === chapters) !== toggled.has(k);
+/**
+ * Each quarter's own open state, by quarter (1-based): a quarter starts open when it is the one
+ * in play the first time it is shown, closed otherwise, and then keeps what the user's taps make
+ * it, also when a later quarter starts.
+ */
+export type QuarterStates = Map<number, boolean>;
+
+function quarterOpen(k: number, chapters: number, states: QuarterStates): boolean {
+  let open = states.get(k);
+  if (open === undefined) {
+    open = k === chapters;
+    states.set(k, open);
+  }
+  return open;
 }
 
 /**
  * The text live as rows of one list: each quarter's pill, newest quarter first, and under an
- * open pill its events newest first.
+ * open pill its events newest first. A quarter shown for the first time gets its state in `states`.
  */
-export function playByPlayItems(textLive: TextLiveData, toggled: ReadonlySet<number>): PlayByPlayItem[] {
+export function playByPlayItems(textLive: TextLiveData, states: QuarterStates): PlayByPlayItem[] {
   const n = textLive.lives.length;
   const titles = chapterTitles(n, chinese(), translate);
   const rows: PlayByPlayItem[] = [];
   for (let k = n; k >= 1; k--) {
-    const open = quarterOpen(k, textLive.chapters, toggled);
+    const open = quarterOpen(k, textLive.chapters, states);
     rows.push({ kind: 'quarter', quarter: k, title: titles[k - 1] ?? '', open });
     if (!open) continue;
     const items = textLive.lives[k - 1]?.items ?? [];

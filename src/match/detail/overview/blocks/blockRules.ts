@@ -65,6 +65,11 @@ export function legendCellWidth(screenWidth: number): number {
   return (screenWidth - 48) / 6;
 }
 
+/** The same cell in the side column of the wide layout, given that column's width. */
+export function wideLegendCellWidth(sideColumnWidth: number): number {
+  return Math.max(0, (sideColumnWidth - 24 - 64) / 6);
+}
+
 // ---- football minute axis
 
 export type AxisIcon = { readonly key: string; readonly left: number };
