@@ -55,16 +55,17 @@ function applyMatchStateChange(bucket: MatchStatusBucket, update: MatchScoreUpda
  * the push moved: one view of the push rather than one per match.
  */
 export function applyMatchStateChanges(bucket: MatchStatusBucket, scores: readonly MatchScoreUpdate[]): void {
-  const grown = new Set<MatchListModel>();
+  // Most pushes move no match: the set is made for the first that does.
+  let grown: Set<MatchListModel> | null = null;
   for (const update of scores) {
     try {
       const to = applyMatchStateChange(bucket, update);
-      if (to) grown.add(to);
+      if (to) (grown ??= new Set()).add(to);
     } catch (error) {
       logError(`match state change of ${update.matchId} failed`, error);
     }
   }
-  if (grown.size === 0) return;
+  if (grown === null) return;
   for (const list of grown) sortMatchList(list);
   bucket.viewModel?.publishAfterLoading();
 }
