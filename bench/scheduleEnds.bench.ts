@@ -7,8 +7,11 @@
  * - one end: a row on screen ends (it leaves the in-progress list) beside 20 score updates;
  * - burst: the ten top rows end at once beside 20 score updates, as the feed's minute tick ends
  *   the earliest kick-offs, which head their competitions' groups.
- * Prints each kind's median over the rounds and its ratio to the baseline.
+ * Prints each kind's median over the rounds and its ratio to the baseline. Set
+ * BENCH_TRACE=file.json to keep the Chromium trace of the last round's one end, standing.
  */
+import { writeFileSync } from 'node:fs';
+
 import { startApp, type AppSession } from '../e2e/harness';
 import { ensureWebBuild, frameGaps, summarise, WAIT } from './browserFrames';
 import { median } from './measure';
@@ -102,27 +105,35 @@ async function main(): Promise<void> {
     };
 
     const longest = { standing: new Map<Kind, number[]>(), scrolling: new Map<Kind, number[]>() };
-    const measure = async (mode: 'standing' | 'scrolling', kind: Kind) => {
+    const traceTo = process.env.BENCH_TRACE;
+    const measure = async (mode: 'standing' | 'scrolling', kind: Kind, last: boolean) => {
       await app.page.getByTestId('schedule-list').evaluate((e) => e.scrollTo({ top: 0 }));
       await app.page.waitForTimeout(400);
-      const { tasks } = await frameGaps(app.browser, app.page, async () => {
-        if (mode === 'standing') {
+      const { tasks } = await frameGaps(
+        app.browser,
+        app.page,
+        async () => {
+          if (mode === 'standing') {
+            await pushOf(kind);
+            await app.page.waitForTimeout(STANDING_MS);
+            return;
+          }
+          const scrolling = scrollFor(app, SCROLL_MS);
+          await app.page.waitForTimeout(PUSH_AFTER_MS);
           await pushOf(kind);
-          await app.page.waitForTimeout(STANDING_MS);
-          return;
-        }
-        const scrolling = scrollFor(app, SCROLL_MS);
-        await app.page.waitForTimeout(PUSH_AFTER_MS);
-        await pushOf(kind);
-        await scrolling;
-      });
+          await scrolling;
+        },
+        traceTo && last && mode === 'standing' && kind === 'one end'
+          ? (trace) => writeFileSync(traceTo, trace)
+          : undefined,
+      );
       const list = longest[mode].get(kind) ?? [];
       list.push(summarise(tasks).largest);
       longest[mode].set(kind, list);
     };
     for (let round = 0; round < ROUNDS; round++)
       for (const mode of ['standing', 'scrolling'] as const)
-        for (const kind of KINDS) await measure(mode, kind);
+        for (const kind of KINDS) await measure(mode, kind, round === ROUNDS - 1);
 
     console.log(
       `schedule tab, ${live.length} football matches in play; longest main-thread task after one push, ` +
