@@ -100,7 +100,7 @@ function time(body: () => unknown): number {
 
 async function main(): Promise<void> {
   const socket = new ImSocket((u) => `${u}hb`);
-  socket.setUrl('ws://bench/im');
+  socket.setUrl('wss://bench/im');
   const connected = socket.connectWithCredentials('80010001', 'bench-token');
   await Promise.resolve();
   fake.last!.open();

@@ -1,7 +1,8 @@
 /**
  * Reading a match-list reply of 500, 2,000 and 10,000 records into match records, nested and
  * flat, against JSON.parse of the same text: the reading is allowed to cost a small multiple of
- * the parse it cannot avoid.
+ * the parse it cannot avoid. Every round reads another reply (other records, other ids), and
+ * the two take turns in either order, so neither is timed on text or garbage the other left.
  */
 import { readJsonList } from '@/models/json';
 
@@ -27,16 +28,25 @@ function time(body: () => unknown): number {
 
 for (const count of COUNTS) {
   for (const shape of ['nested', 'flat'] as const) {
-    const text = matchListReplyText(data, { count, shape });
-    const read = readReply(text);
+    // Each round's reply starts from another seeded match, so its records and ids are new.
+    const textOf = (round: number) => matchListReplyText(data, { count, shape, offset: round * 37 });
+    const first = textOf(0);
+    const read = readReply(first);
     if (read.length !== count) throw new Error(`read ${read.length} matches, expected ${count}`);
-    console.log(`${shape} records: ${count} matches, ${(text.length / 1024).toFixed(0)} KiB of JSON`);
-    // The two take turns within each round, so a busy spell on the machine weighs on both.
+    console.log(`${shape} records: ${count} matches, ${(first.length / 1024).toFixed(0)} KiB of JSON`);
     const parseTimes: number[] = [];
     const readTimes: number[] = [];
     for (let round = 0; round <= ROUNDS; round++) {
-      const parse = time(() => JSON.parse(text));
-      const reading = time(() => readReply(text));
+      const text = textOf(round);
+      let parse: number;
+      let reading: number;
+      if (round % 2 === 0) {
+        parse = time(() => JSON.parse(text));
+        reading = time(() => readReply(text));
+      } else {
+        reading = time(() => readReply(text));
+        parse = time(() => JSON.parse(text));
+      }
       // Round 0 warms up the JIT.
       if (round === 0) continue;
       parseTimes.push(parse);

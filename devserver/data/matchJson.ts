@@ -228,6 +228,8 @@ export type MatchListFixtureOptions = MatchJsonOptions & {
   readonly sportId?: number;
   readonly pageNum?: number;
   readonly pageSize?: number;
+  /** The seeded match the records start from (a benchmark's rounds read other records). */
+  readonly offset?: number;
 };
 
 /**
@@ -239,9 +241,10 @@ export function matchListReplyText(data: SeedData, options: MatchListFixtureOpti
   if (pool.length === 0) throw new Error('no seeded matches for that sport');
   const count = options.count ?? pool.length;
   const records: WireMap[] = [];
+  const offset = options.offset ?? 0;
   for (let i = 0; i < count; i++) {
-    const base = pool[i % pool.length] as Match;
-    const round = Math.floor(i / pool.length);
+    const base = pool[(i + offset) % pool.length] as Match;
+    const round = Math.floor((i + offset) / pool.length);
     const match = round === 0 ? base : { ...base, id: base.id + round * 10_000_000 };
     records.push(matchToJson(data, match, options));
   }

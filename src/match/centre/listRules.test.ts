@@ -19,7 +19,7 @@ import { MatchListViewModel } from './matchListViewModel';
 import { MatchStatusBucket } from './matchStatusBucket';
 import { matchQueryCopyWith } from './matchQuery';
 import { sortMatchList } from './sortFilter';
-import { applyMatchStateChange } from './stateChanges';
+import { applyMatchStateChanges } from './stateChanges';
 
 const LIST_PATH = '/api/c7/business/match/list';
 
@@ -39,7 +39,7 @@ describe('a pushed state', () => {
   ] as const)('of status %i moves an upcoming match to the %s list', (matchStatus, to) => {
     const bucket = new MatchStatusBucket(Sport.fb);
     bucket.upcomingList.setRecords([match('1'), match('2')]);
-    applyMatchStateChange(bucket, readMatchScoreUpdate({ matchId: '1', matchStatus }));
+    applyMatchStateChanges(bucket, [readMatchScoreUpdate({ matchId: '1', matchStatus })]);
     expect(ids(bucket.upcomingList)).toEqual(['2']);
     expect(ids(bucket[`${to}List`])).toEqual(['1']);
   });
@@ -47,7 +47,7 @@ describe('a pushed state', () => {
   it('of status 1 leaves the lists as they are', () => {
     const bucket = new MatchStatusBucket(Sport.fb);
     bucket.upcomingList.setRecords([match('1')]);
-    applyMatchStateChange(bucket, readMatchScoreUpdate({ matchId: '1', matchStatus: 1 }));
+    applyMatchStateChanges(bucket, [readMatchScoreUpdate({ matchId: '1', matchStatus: 1 })]);
     expect(ids(bucket.upcomingList)).toEqual(['1']);
   });
 });

@@ -98,8 +98,10 @@ export class MatchListViewModel
     this.bucket.ensureLists();
     this.bucket.claim(this);
     const handed = this.list.records.length > 0 ? null : this.bucket.takeHandedLoad(this.list);
-    if (this.list.records.length > 0) this.publishIfOpen();
-    else if (handed !== null) this.showHandedLoad(handed);
+    if (this.list.records.length > 0) {
+      this.bucketLoaded();
+      this.publishIfOpen();
+    } else if (handed !== null) this.showHandedLoad(handed);
     else this.refreshInBackground();
     this.stopSettings?.();
     this.stopSettings = this.settingsSource?.subscribe(() => this.reloadIfQueryChanged()) ?? null;
@@ -140,6 +142,7 @@ export class MatchListViewModel
 
   /** The tab's own first load just ran for this list: show its outcome rather than ask again. */
   private showHandedLoad(loaded: boolean): void {
+    this.bucketLoaded();
     void this.add(new MatchListErrorChanged(!loaded));
     void this.add(new MatchListStateChanged(loadingPage(this.list.page, false)));
   }
@@ -176,6 +179,7 @@ export class MatchListViewModel
       }
       lease = newMinDurationLease();
     }
+    this.bucketLoaded();
     void this.add(new MatchListErrorChanged(!loaded && this.list.records.length === 0));
     // The status switched to upcoming, or the day moved on past midnight: the header follows.
     if (this.list.query.status !== statusBefore || this.list.query.date !== dayBefore)
@@ -217,6 +221,14 @@ export class MatchListViewModel
     if (this.isClosed) return;
     if (this.bucket.loading && !this.lease) this.lease = newMinDurationLease();
     this.publishMatchList().catch((error: unknown) => logError('match list publish failed', error));
+  }
+
+  /**
+   * The bucket holds a loaded list: unless a reload of the bucket runs (which lowers the flag
+   * itself), later publishes show it as it is rather than as still loading.
+   */
+  private bucketLoaded(): void {
+    if (!this.bucket.reloads.busy) this.bucket.loading = false;
   }
 
   private closeMatchListViewModel(): void {

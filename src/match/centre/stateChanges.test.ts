@@ -6,8 +6,10 @@ import { MatchListIndex } from '@/match/stats/mergePushes';
 import { Sport } from '@/models/enums';
 import { flushMicrotasks } from '@/platform/clock/fake';
 
+import { VYXMatchStatus } from './enums';
 import { FollowChangedEvent, FollowKind } from './followChanged';
 import { MatchListModel } from './matchListModel';
+import { MatchListViewModel } from './matchListViewModel';
 import { initMatchQuery } from './matchQuery';
 
 import type { MatchStatusBucket } from './matchStatusBucket';
@@ -107,6 +109,41 @@ it('a match found by id follows its moves: upcoming, in progress, finished', asy
   expect(football.finishedList.findMatch('k')).toBe(kickingOff);
   expect(kickingOff.homeScores).toEqual([3]);
   expect(football.upcomingList.findMatch('u')?.id).toBe('u');
+});
+
+it('a push that ends ten listed matches and scores in others shows the list once, without them', async () => {
+  const records = Array.from({ length: 30 }, (_, i) => record(`m${i}`));
+  football.inProgressList.setRecords(records);
+  const view = new MatchListViewModel(football, VYXMatchStatus.inProgress, null, { settings: null });
+  view.start();
+  await flushMicrotasks();
+  let shown = 0;
+  view.subscribe(() => shown++);
+
+  const ended = records.slice(0, 10).map((r) => score(r.id, 1, 8));
+  const goals = records.slice(20, 25).map((r) => score(r.id, 2));
+  fireEvent(footballPush([...ended, ...goals]));
+  await flushMicrotasks();
+
+  expect(shown).toBe(1);
+  expect(view.state.page.records.map((r) => r.id)).toEqual(records.slice(10).map((r) => r.id));
+  expect(football.finishedList.records.map((r) => r.id)).toEqual(records.slice(0, 10).map((r) => r.id));
+  await view.close();
+});
+
+it('a push that ends every listed match shows the empty list, not one still loading', async () => {
+  const records = Array.from({ length: 3 }, (_, i) => record(`m${i}`));
+  football.inProgressList.setRecords(records);
+  const view = new MatchListViewModel(football, VYXMatchStatus.inProgress, null, { settings: null });
+  view.start();
+  await flushMicrotasks();
+
+  fireEvent(footballPush(records.map((r) => score(r.id, 1, 8))));
+  await flushMicrotasks();
+
+  expect(view.state.page.records).toEqual([]);
+  expect(view.state.page.loading).toBe(false);
+  await view.close();
 });
 
 it('a list holding an id twice finds the other record once the first has gone', () => {

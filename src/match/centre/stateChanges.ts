@@ -18,29 +18,24 @@ function findAndUpdateMatch(list: MatchListModel, update: MatchScoreUpdate): Mat
   return match;
 }
 
-function move(match: MatchModel, from: MatchListModel, to: MatchListModel): void {
-  from.removeRecord(match);
-  to.addRecord(match);
-  sortMatchList(to);
-}
-
 /**
  * A pushed state moves a match along: a start takes it from upcoming to in progress, an end
  * (or a call-off) from either to finished. A start of a match already in progress only merges.
+ * Returns the list the match moved to, or null when it stayed where it was.
  */
-export function applyMatchStateChange(bucket: MatchStatusBucket, update: MatchScoreUpdate): void {
-  if (update.matchStatus < IN_PLAY) return;
+function applyMatchStateChange(bucket: MatchStatusBucket, update: MatchScoreUpdate): MatchListModel | null {
+  if (update.matchStatus < IN_PLAY) return null;
   const upcoming = bucket.upcomingList;
   const inProgress = bucket.inProgressList;
   if (update.matchStatus === IN_PLAY) {
     const started = findAndUpdateMatch(upcoming, update);
-    if (started) {
-      move(started, upcoming, inProgress);
-      bucket.viewModel?.publishAfterLoading();
-    } else {
+    if (!started) {
       findAndUpdateMatch(inProgress, update);
+      return null;
     }
-    return;
+    upcoming.removeRecord(started);
+    inProgress.addRecord(started);
+    return inProgress;
   }
   let from = upcoming;
   let ended = findAndUpdateMatch(upcoming, update);
@@ -48,20 +43,31 @@ export function applyMatchStateChange(bucket: MatchStatusBucket, update: MatchSc
     from = inProgress;
     ended = findAndUpdateMatch(inProgress, update);
   }
-  if (!ended) return;
-  move(ended, from, bucket.finishedList);
-  bucket.viewModel?.publishAfterLoading();
+  if (!ended) return null;
+  from.removeRecord(ended);
+  bucket.finishedList.addRecord(ended);
+  return bucket.finishedList;
 }
 
-/** Every update of a list push, in order; one that fails is logged and skipped. */
+/**
+ * Every update of a list push, in order; one that fails is logged and skipped. The lists that
+ * took matches are sorted once and the list page shows the outcome once, however many matches
+ * the push moved: one view of the push rather than one per match.
+ */
 export function applyMatchStateChanges(bucket: MatchStatusBucket, scores: readonly MatchScoreUpdate[]): void {
+  // Most pushes move no match: the set is made for the first that does.
+  let grown: Set<MatchListModel> | null = null;
   for (const update of scores) {
     try {
-      applyMatchStateChange(bucket, update);
+      const to = applyMatchStateChange(bucket, update);
+      if (to) (grown ??= new Set()).add(to);
     } catch (error) {
       logError(`match state change of ${update.matchId} failed`, error);
     }
   }
+  if (grown === null) return;
+  for (const list of grown) sortMatchList(list);
+  bucket.viewModel?.publishAfterLoading();
 }
 
 function hasVideo(match: MatchModel): boolean {

@@ -20,7 +20,7 @@ import type { MatchStatusBucket } from '../matchStatusBucket';
 import { MatchRowApp } from '../rows';
 import { openMatchLiveStreams } from '../streams/openMatchLiveStreams';
 import { MatchListSkeleton } from './MatchListSkeleton';
-import { pairInsets, scheduleRows, type ScheduleRow } from './scheduleRows';
+import { pairInsets, ScheduleRowBuilder, type ScheduleRow } from './scheduleRows';
 
 const onTap = (match: MatchModel) => {
   openMatchDetail(match.id).catch((error: unknown) => logError('open match failed', error));
@@ -84,7 +84,12 @@ export function ScheduleMatchList({
   }, [vm]);
   const state = useViewModelState(vm);
   const perRow = useFormFactor() === VYXUIStyle.fp ? 2 : 1;
-  const rows = useMemo(() => scheduleRows(state.page.records, perRow), [state.page.records, perRow]);
+  // Rows whose matches stay keep their objects, so the list redraws only rows that changed.
+  const [rowBuilder] = useState(() => new ScheduleRowBuilder());
+  const rows = useMemo(
+    () => rowBuilder.rows(state.page.records, perRow),
+    [rowBuilder, state.page.records, perRow],
+  );
   const refresh = useCallback(() => vm.refreshMatchListOnce(), [vm]);
   const renderItem = useCallback(
     ({ item }: { item: ScheduleRow }) =>

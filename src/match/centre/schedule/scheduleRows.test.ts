@@ -1,6 +1,6 @@
 import { CompetitionModel, MatchModel } from '@/match/stats';
 
-import { pairInsets, scheduleRows } from './scheduleRows';
+import { pairInsets, ScheduleRowBuilder, scheduleRows } from './scheduleRows';
 
 const matchesOf = (
   count: number,
@@ -44,3 +44,19 @@ test.each([
 ])('a row of %i card(s) has the insets %j', (count, insets) => {
   expect(pairInsets(count)).toEqual(insets);
 });
+
+test.each([1, 2] as const)(
+  'at %i a row, rows whose matches stay are the same rows after the first match has gone',
+  (perRow) => {
+    const matches = matchesOf(9);
+    const builder = new ScheduleRowBuilder();
+    const before = builder.rows(matches, perRow);
+    const after = builder.rows(matches.slice(perRow), perRow);
+    const kept = new Map(before.map((row) => [row.key, row]));
+    expect(after.length).toBeGreaterThan(0);
+    for (const row of after) expect(row).toBe(kept.get(row.key));
+    // A reload's records are other objects under the same ids: their rows are new.
+    const reloaded = builder.rows(matchesOf(9), perRow);
+    expect(reloaded.some((row, i) => row === before[i])).toBe(false);
+  },
+);
