@@ -121,6 +121,11 @@ export class ChatViewModel extends ViewModel<ChatViewEvent, ChatPageState> imple
     void this.add({ type: 'ChatMessagesChanged', messages: [...messages], forceUnreadMark: false });
   }
 
+  publishMessagesWithUnreadMark(messages: readonly ImMessage[]): void {
+    this.updateUnreadMark([...messages], true);
+    void this.add({ type: 'ChatMessagesChanged', messages: [...messages], forceUnreadMark: true });
+  }
+
   dropInputFocus(): void {
     this.inputFocus.unfocus();
   }
