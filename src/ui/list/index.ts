@@ -8,3 +8,5 @@ export { RefreshListView } from './RefreshListView';
 export { VisibilityWrapper } from './VisibilityWrapper';
 export { PullRefreshScrollView } from './PullRefreshScrollView';
 export { enableDragAllDevices } from './DragAllDevices';
+export { AnimatedSlideDown } from './AnimatedSlideDown';
+export { usePullToRefresh } from './usePullToRefresh';

@@ -8,7 +8,7 @@ import { carryMessageViewState, messageViewState } from '@/im/core/messageViewSt
 import { imageSizeOf, type PickedMedia } from '@/platform/imagepicker';
 import { clock } from '@/platform/clock';
 
-import { isAcceptedMedia, isVideoMedia, stripUrlQuery, fileNameOfPath } from './chatRules';
+import { isSupportedMediaFile, isVideoFile, stripUrlQuery, fileNameOfPath } from './chatRules';
 import type { ChatServices, ChatSessionController } from './chatSessionController';
 
 const OfflinePushInfo = CHAT_OFFLINE_PUSH;
@@ -244,8 +244,8 @@ export function sendPickedMedia(c: ChatSessionController): Promise<void> {
       const one = await picker.pickGalleryPicture();
       picked = one ? [one] : [];
     }
-    for (const item of picked.filter(isAcceptedMedia)) {
-      if (isVideoMedia(item)) await sendPickedVideo(c, item);
+    for (const item of picked.filter(isSupportedMediaFile)) {
+      if (isVideoFile(item)) await sendPickedVideo(c, item);
       else await sendPickedPicture(c, item);
     }
   });

@@ -198,14 +198,17 @@ describe('opening a chat over the real messaging socket', () => {
     );
   });
 
-  it('runs overlapping older loads once and inserts their page once', async () => {
+  it('runs overlapping older loads once, and the list-edge load that meets them asks for the page before', async () => {
     const { vm, c } = await openChat(await signIn(USER_1, 'im-10001'), HISTORY_PEER_ID);
     await until('the first page', () => vm.state.messages.length === 10);
     hub.setScript('GetHistoryMessageList', { delayMs: 50 });
     await Promise.all([c.loadOlderMessages(false), c.loadOlderAtListEdge(), c.loadOlderMessages(false)]);
-    await until('the second page', () => vm.state.messages.length === 20);
-    expect(historyRequests()).toHaveLength(2);
-    expect(new Set(c.messages.map((m) => m.clientMsgID)).size).toBe(20);
+    await until('the last page', () => vm.state.historyComplete);
+    expect(historyRequests().map((r) => r.startClientMsgID)).toEqual(['', 'long-16', 'long-6']);
+    // 25 stored, three older than a week, none of them twice.
+    expect(c.messages.map((m) => m.clientMsgID)).toEqual(
+      Array.from({ length: 22 }, (_, k) => `long-${k + 4}`),
+    );
   });
 
   it.each([

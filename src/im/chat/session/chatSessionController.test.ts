@@ -463,6 +463,24 @@ describe('the pull at the older end', () => {
     expect(c.historyFailed.value).toBe(false);
   });
 
+  it('a list-edge load that meets a page on its way asks for the page before it once that one came', async () => {
+    let release: (page: ImMessage[]) => void = () => undefined;
+    const first = Array.from({ length: 10 }, (_, i) => fromPeer(`n${i}`));
+    const { c } = chatWithPages([
+      () => new Promise<ImMessage[]>((resolve) => (release = resolve)),
+      async () => [fromPeer('o1')],
+    ]);
+    c.conversation = new ConversationInfo({ conversationID: 'si_me_p1' });
+    const firstPage = c.loadOlderMessages();
+    const edge = c.loadOlderAtListEdge();
+    await flush();
+    release(first);
+    await firstPage;
+    await edge;
+    expect(c.messages.map((m) => m.clientMsgID)).toEqual(['o1', ...first.map((m) => m.clientMsgID)]);
+    expect(c.historyComplete).toBe(true);
+  });
+
   it('a failed load at the list edge is shown as failed, not only logged', async () => {
     setLogSink(() => undefined);
     const { c } = chatWithPages([

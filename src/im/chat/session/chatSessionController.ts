@@ -714,12 +714,16 @@ export class ChatSessionController {
     return this.groupId !== '' ? isGroupSession(m.sessionType) : m.sessionType === 1;
   }
 
-  /** The loading row at the older end: one load at a time, failures logged. */
+  /**
+   * The loading row at the older end: one load at a time, failures logged. A page already on its
+   * way (the first one, or a pull's) comes first; this load then asks for the page before it.
+   */
   async loadOlderAtListEdge(): Promise<void> {
     if (this.loadingOlder || this.historyComplete || !this.hasConversation) return;
     this.loadingOlder = true;
     try {
-      await this.loadOlderMessages(false);
+      if (this.olderLoads.busy) await this.loadOlderMessages(false);
+      if (!this.historyComplete && !this.closed) await this.loadOlderMessages(false);
     } catch (error) {
       logError('chat older messages', error);
     } finally {
