@@ -10,3 +10,4 @@ export { PullRefreshScrollView } from './PullRefreshScrollView';
 export { enableDragAllDevices } from './DragAllDevices';
 export { AnimatedSlideDown } from './AnimatedSlideDown';
 export { usePullToRefresh } from './usePullToRefresh';
+export { createListViewport, ListViewportProvider } from './ListViewport';

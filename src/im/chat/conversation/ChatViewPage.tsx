@@ -1,6 +1,13 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
 
-import { AnimatedSlideDown, enableDragAllDevices, LoadMoreFooter, usePullToRefresh } from '@/ui/list';
+import {
+  AnimatedSlideDown,
+  createListViewport,
+  enableDragAllDevices,
+  ListViewportProvider,
+  LoadMoreFooter,
+  usePullToRefresh,
+} from '@/ui/list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -482,9 +489,20 @@ export function ChatViewPage({
     [session],
   );
   const pull = usePullToRefresh(liveRoomMode ? undefined : loadOlder);
+  // The loading row at the older end watches where it is against the list's frame.
+  const [viewport] = useState(() => createListViewport());
+  const frame = useRef<View>(null);
+  const measureFrame = useCallback(() => {
+    frame.current?.measureInWindow((_x, y, _w, height) => {
+      if (Number.isFinite(y) && Number.isFinite(height)) viewport.setSpan({ top: y, bottom: y + height });
+    });
+  }, [viewport]);
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => pull.setScrollTop(e.nativeEvent.contentOffset.y),
-    [pull],
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      pull.setScrollTop(e.nativeEvent.contentOffset.y);
+      if (viewport.watched()) viewport.notify();
+    },
+    [pull, viewport],
   );
   // Inside a live room the bottom area floats over the list, which keeps its height free.
   const [bottomHeight, setBottomHeight] = useState(0);
@@ -569,29 +587,38 @@ export function ChatViewPage({
           <EmptyView kind={VYXEmptyViewType.eEmptyMsg} showButtons={false} />
         ) : (
           <View
+            ref={frame}
             style={[StyleSheet.absoluteFill, liveRoomMode ? { bottom: bottomHeight } : null]}
             testID="chat-messages"
+            onLayout={(e) => {
+              pull.setHeight(e.nativeEvent.layout.height);
+              measureFrame();
+            }}
+            collapsable={false}
             {...pull.handlers}
           >
-            <AnimatedSlideDown value={pull.value} phase={pull.phase} topOffset={0}>
-              {enableDragAllDevices(
-                <FlashList
-                  ref={list}
-                  data={messages as ImMessage[]}
-                  keyExtractor={(m, i) => m.clientMsgID ?? `row-${i}`}
-                  renderItem={renderItem}
-                  maintainVisibleContentPosition={{
-                    startRenderingFromBottom: true,
-                    autoscrollToBottomThreshold: 0.2,
-                  }}
-                  onViewableItemsChanged={onViewable}
-                  onScroll={onScroll}
-                  scrollEventThrottle={16}
-                  keyboardDismissMode="on-drag"
-                  ListHeaderComponent={<OlderEnd vm={vm} />}
-                />,
-              )}
-            </AnimatedSlideDown>
+            <ListViewportProvider value={viewport}>
+              <AnimatedSlideDown value={pull.value} phase={pull.phase} topOffset={0}>
+                {enableDragAllDevices(
+                  <FlashList
+                    ref={list}
+                    data={messages as ImMessage[]}
+                    keyExtractor={(m, i) => m.clientMsgID ?? `row-${i}`}
+                    renderItem={renderItem}
+                    maintainVisibleContentPosition={{
+                      startRenderingFromBottom: true,
+                      autoscrollToBottomThreshold: 0.2,
+                    }}
+                    onViewableItemsChanged={onViewable}
+                    onScroll={onScroll}
+                    scrollEventThrottle={16}
+                    keyboardDismissMode="on-drag"
+                    ListHeaderComponent={<OlderEnd vm={vm} />}
+                    onContentSizeChange={() => viewport.notify()}
+                  />,
+                )}
+              </AnimatedSlideDown>
+            </ListViewportProvider>
           </View>
         )}
         <View
@@ -628,7 +655,9 @@ export function ChatViewRoutePage({ routeName, received }: RoutePageProps) {
   return (
     <View style={styles.page} testID={`page-${routeName}`}>
       {phonePageWrapper(
+        // Another conversation opened over this route is a new page, with its own view model.
         <ChatViewPage
+          key={`${text(received.uid)}/${text(received.gid)}`}
           uid={text(received.uid)}
           gid={text(received.gid)}
           clientMsgID={text(received.clientMsgID)}

@@ -8,6 +8,7 @@ import { carryMessageViewState, messageViewState } from '@/im/core/messageViewSt
 import { imageSizeOf, type PickedMedia } from '@/platform/imagepicker';
 import { clock } from '@/platform/clock';
 
+import { rememberLocalSend } from '../rows/localSends';
 import { isSupportedMediaFile, isVideoFile, stripUrlQuery, fileNameOfPath } from './chatRules';
 import type { ChatServices, ChatSessionController } from './chatSessionController';
 
@@ -89,6 +90,8 @@ function resetInputAfterSend(c: ChatSessionController): void {
 }
 
 async function appendAndSendMessage(c: ChatSessionController, m: ImMessage): Promise<void> {
+  // Made on this device: its rows may draw its files from here.
+  rememberLocalSend(m.clientMsgID ?? '');
   c.messages.push(m);
   if (c.viewModel?.multiSelect) messageViewState(m).selectionMode.value = true;
   c.later(100, () => c.scrollChatToNewest(true));

@@ -8,6 +8,7 @@ import { imHub, IM_SOCKET_PATH } from '../../../../devserver/ws/im';
 import type { ImHub } from '../../../../devserver/ws/im/hub';
 import { HISTORY_PEER_ID, USER_1, USER_2 } from '../../../../devserver/ws/im/seed';
 import { setLogSink } from '@/base/log';
+import { isLocalSend } from '../rows/localSends';
 import { createImClient, type ImClient } from '@/im/core/imCalls';
 import { createImSinks, registerImListeners } from '@/im/core/imListeners';
 import { ImSdk } from '@/im/core/imSdk';
@@ -343,7 +344,10 @@ describe('sending from an open chat', () => {
     expect(JSON.parse(create.bigPicture!)).toEqual(source);
     const back = new Uint8Array(await (await fetch(source.url)).arrayBuffer());
     expect([...back]).toEqual([...PNG]);
-    expect(c.messages[c.messages.length - 1]!.contentType).toBe(102);
+    const mine = c.messages[c.messages.length - 1]!;
+    expect(mine.contentType).toBe(102);
+    // Only what this device sent may show its local files; the history it loaded may not.
+    expect(c.messages.map((m) => isLocalSend(m.clientMsgID))).toEqual(c.messages.map((m) => m === mine));
   });
 
   it('toasts a missing video cover before any upload, and sends a bad cover as 160 × 90', async () => {
