@@ -70,7 +70,9 @@ describe('the ends of a chat, its title and the chat inside a live room', () => 
     await byId('row-long-25').waitFor(WAIT);
     // The first page holds 10 of the 25 messages: the older end says more are coming.
     await byId('chat-older-loading').waitFor({ state: 'attached', ...WAIT });
-    await wheelUntil(-600, async () => (await shown('row-long-1')) && !(await shown('chat-older-loading')));
+    // 25 stored; the three older than a week are kept out.
+    await wheelUntil(-600, async () => (await shown('row-long-4')) && !(await shown('chat-older-loading')));
+    assert.equal(await byId('row-long-3').count(), 0);
     await app.screenshot('chat-ends-top');
     // At the top a pull asks for the page before once more.
     const asked = await historyAsks();
@@ -102,9 +104,14 @@ describe('the ends of a chat, its title and the chat inside a live room', () => 
   });
 
   it('on a phone: a history that cannot be loaded shows the error with its reload, which loads it', async () => {
-    const { userID: peer } = (await (
+    const made = (await (
       await app.post('/__dev/im/longChat', { userID: ME, count: 30, seed: 7 })
-    ).json()) as { userID: string };
+    ).json()) as {
+      userID?: string;
+      data?: { userID: string };
+    };
+    const peer = made.data?.userID ?? made.userID ?? '';
+    assert.notEqual(peer, '');
     await app.post('/__dev/im/script', {
       reqFuncName: 'GetHistoryMessageList',
       errCode: 500,

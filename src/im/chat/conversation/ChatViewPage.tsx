@@ -429,6 +429,8 @@ export function ChatViewPage({
     [session],
   );
 
+  const onAvatarTap = useCallback((m: ImMessage) => session?.onAvatarTap(m), [session]);
+
   const onMarkRead = useCallback(
     (m: ImMessage, visible: boolean) => {
       if (visible) session?.markMessageRead(m);
@@ -460,6 +462,7 @@ export function ChatViewPage({
           menuBuilder={menuBuilder}
           onContentTap={onContentTap}
           onResend={onResend}
+          onAvatarTap={onAvatarTap}
           onMarkRead={onMarkRead}
           liveRoomMode={liveRoomMode}
           peerBubbleColour={peerBubbleColour}
@@ -473,6 +476,7 @@ export function ChatViewPage({
       menuBuilder,
       onContentTap,
       onResend,
+      onAvatarTap,
       onMarkRead,
       liveRoomMode,
       peerBubbleColour,

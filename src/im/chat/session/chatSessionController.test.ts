@@ -494,3 +494,27 @@ describe('the pull at the older end', () => {
     setLogSink(null);
   });
 });
+
+describe("a tap on a sender's avatar in a group chat", () => {
+  it.each([
+    ['the owner', true, false, [['g1', ['p1']]]],
+    ['an administrator', false, true, [['g1', ['p1']]]],
+    ['a member', false, false, []],
+  ])('by %s', (_, owner, admin, asked) => {
+    const calls: [string, readonly string[]][] = [];
+    const services = {
+      groups: {
+        getGroupMembers: async (g: string, ids: readonly string[]) => {
+          calls.push([g, ids]);
+          return [];
+        },
+      },
+    } as unknown as ChatServices;
+    const c = new ChatSessionController(services);
+    c.groupId = 'g1';
+    c.isOwner.value = owner;
+    c.isAdmin.value = admin;
+    c.onAvatarTap(new ImMessage({ clientMsgID: 'm1', sendID: 'p1', groupID: 'g1', sessionType: 2 }));
+    expect(calls).toEqual(asked);
+  });
+});

@@ -608,6 +608,15 @@ export class ChatSessionController {
     }
   }
 
+  /** The avatar of a group message: an owner or an administrator asks for the sender's member record. */
+  onAvatarTap(m: ImMessage): void {
+    const groups = this.services?.groups;
+    if (!groups || this.groupId === '' || !(this.isOwner.value || this.isAdmin.value)) return;
+    void groups
+      .getGroupMembers(this.groupId, [m.sendID ?? ''])
+      .catch((error: unknown) => logError('chat sender member', error));
+  }
+
   /**
    * Marks one shown incoming message read: a staff record at the back end, anything else at the
    * messaging service, which the user's own messages and the service's notices never reach.
@@ -616,7 +625,12 @@ export class ChatSessionController {
     const record = anchorRecords.get(m);
     const failed = (error: unknown) => logError('chat read mark', error);
     if (record) {
-      void markShownMessageRead(this.readMarkChat(), record, true).catch(failed);
+      // The row's read mark follows the back end's answer.
+      void markShownMessageRead(this.readMarkChat(), record, true)
+        .then(() => {
+          if (record.read) messageViewState(m).readFlag.value = true;
+        })
+        .catch(failed);
       return;
     }
     void markShownMessageRead(this.readMarkChat(), m, true, this.readMarkServices()).catch(failed);
