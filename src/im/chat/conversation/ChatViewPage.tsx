@@ -614,6 +614,9 @@ export function ChatViewPage({
                       autoscrollToBottomThreshold: 0.2,
                     }}
                     onViewableItemsChanged={onViewable}
+                    // The page before is asked for as the older end nears, not only once it shows.
+                    onStartReached={() => void session?.loadOlderAtListEdge()}
+                    onStartReachedThreshold={0.5}
                     onScroll={onScroll}
                     scrollEventThrottle={16}
                     keyboardDismissMode="on-drag"

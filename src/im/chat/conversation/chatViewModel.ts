@@ -205,16 +205,6 @@ export class ChatViewModel extends ViewModel<ChatViewEvent, ChatPageState> imple
     this.input.clear();
   }
 
-  private inputHadText = false;
-
-  /** The peer learns when the input turns empty or non-empty, not at every key. */
-  onInputChanged(text: string): void {
-    const hasText = text !== '';
-    if (hasText === this.inputHadText) return;
-    this.inputHadText = hasText;
-    this.session?.notifyTyping();
-  }
-
   /** Computes the first-unread mark once per chat unless forced. */
   updateUnreadMark(messages: readonly ImMessage[], force: boolean): void {
     if (!force && this.unreadMarkComputed) return;
