@@ -109,7 +109,7 @@ describe('the chat page, as a new user meets it', () => {
     ]);
     await row.locator('[data-testid="read-mark-read"]').waitFor(WAIT);
     await push('OnConversationTyping', `si_${PEER}_${ME}`);
-    await app.page.locator('[data-testid="chat-title"]', { hasText: '输入中...' }).waitFor(WAIT);
+    await app.page.locator('[data-testid="chat-typing"]', { hasText: '输入中...' }).waitFor(WAIT);
     await app.screenshot('chat-page-sent-read-typing');
   });
 

@@ -5,3 +5,6 @@ export { RefreshListView } from './RefreshListView';
 export { VisibilityWrapper } from './VisibilityWrapper';
 export { PullRefreshScrollView } from './PullRefreshScrollView';
 export { enableDragAllDevices } from './DragAllDevices';
+export { AnimatedSlideDown } from './AnimatedSlideDown';
+export { usePullToRefresh } from './usePullToRefresh';
+export { createListViewport, ListViewportProvider } from './ListViewport';

@@ -5,7 +5,6 @@ export {
   type LayoutConstraints,
 } from './adaptivePage';
 export { buildAppBar, type AppBarOptions } from './AppBar';
-export { FixedHeightView, ModelBuilderView } from './boxViews';
 export { CornerInsetHeader } from './cornerInsetHeader';
 export { darkIconButton } from './darkIconButton';
 export { kitLoadingPage } from './kitLoadingPage';

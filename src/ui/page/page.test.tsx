@@ -5,7 +5,6 @@ import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { installKitServices, resetKitServices } from '@/ui/kitServices';
 
 import { buildAppBar } from './AppBar';
-import { FixedHeightView } from './boxViews';
 import { darkIconButton } from './darkIconButton';
 import { twoColumnSideWidth, wideContentWidth, wideLayoutScale, wideSideColumnWidth } from './wideMetrics';
 import { WidePageContainer } from './WidePageContainer';
@@ -71,15 +70,4 @@ it.each([
 ])('a dark icon button with square %p has corners of %d', (square, radius) => {
   render(darkIconButton(<Text>x</Text>, () => undefined, { square, testID: 'dark' }));
   expect(StyleSheet.flatten(screen.getByTestId('dark').props.style).borderRadius).toBe(radius);
-});
-
-it('a fixed-height box keeps its height whatever its child asks for', () => {
-  render(
-    <FixedHeightView height={44}>
-      <Text style={{ height: 300 }}>tall</Text>
-    </FixedHeightView>,
-  );
-  expect(StyleSheet.flatten(screen.getByText('tall').parent?.parent?.props.style)).toMatchObject({
-    height: 44,
-  });
 });

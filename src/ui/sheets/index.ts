@@ -3,4 +3,4 @@ export { BottomSheetFrame } from './BottomSheetFrame';
 export { FadingSheetFrame } from './FadingSheetFrame';
 export { showAppBottomSheet } from './showAppBottomSheet';
 export { newTitledSheet, TitledSheet } from './TitledSheet';
-export { sheetBottomGap } from './sheetCard';
+export { sheetBottomGap, sheetCard, type SheetCorners } from './sheetCard';

@@ -1,8 +1,25 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
 
-import { enableDragAllDevices } from '@/ui/list';
+import {
+  AnimatedSlideDown,
+  createListViewport,
+  enableDragAllDevices,
+  ListViewportProvider,
+  LoadMoreFooter,
+  usePullToRefresh,
+} from '@/ui/list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { onEvent } from '@/base/bus';
+import { logError } from '@/base/log';
 
 import { popOrGoHome } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
@@ -16,11 +33,13 @@ import { DialogAction, showActionDialog, showExclusiveDialog } from '@/ui/dialog
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
+import { AvatarBadge } from '@/ui/cells/smallViews';
+import { NewMessagesPill } from '@/ui/chips';
 import { AssetImageView, assetChatPath, closeIcon, NetworkImage } from '@/ui/images';
 import { buildAppBar, phonePageWrapper } from '@/ui/page';
 import type { CompactMenuItem } from '@/ui/popover';
 import { ActionSheet } from '@/ui/sheets/ActionSheet';
-import { AppText, textStyleRegular } from '@/ui/text';
+import { AppText, mediumTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, surfaceOverlayColor, useAppColors } from '@/ui/theme';
 
 import {
@@ -31,6 +50,7 @@ import {
   offersDeleteForEveryone,
   type MenuEntryKind,
 } from '../actions/messageActions';
+import { ChatPanelsEvent } from '../events';
 import { ChatInputBar } from '../input/ChatInputBar';
 import { OPEN_INPUT, type ChatInputRules } from '../session/chatRules';
 import { ChatMessageRow } from '../rows/ChatMessageRow';
@@ -40,6 +60,7 @@ import { messageIsAnchorRecord, type ChatSessionController } from '../session/ch
 import { LaidOutListController } from '../session/listController';
 import { chatRolesOf, copyMessageText, openPeerProfile, sessionDeleteHost } from './chatPageActions';
 import { chatTimeLabel } from './chatTimeLabels';
+import { chatTitleName } from './chatTitle';
 import { ChatViewModel, dismissInputPanels } from './chatViewModel';
 import { openMessageContent } from './openMessage';
 import { VoicePlayback } from './voicePlayback';
@@ -50,6 +71,11 @@ export type ChatViewPageProps = {
   clientMsgID?: string;
   houseId?: string;
   showBackBtn?: boolean;
+  /**
+   * Whether the page has its title bar; a chat inside a live room without one takes the room's
+   * look (the room's tab with nothing to go back to).
+   */
+  showHeader?: boolean;
   /** In place of leaving the page through the app's navigation (the in-app window's own stack). */
   onBack?: () => void;
   /** Shows a close icon that runs this (the in-app window's close). */
@@ -83,24 +109,85 @@ function sendResultStream(session: ChatSessionController | null): EventStream<Me
 // What a page reads before its controller has started.
 const OPEN_RULES = new ValueNotifier<ChatInputRules>(OPEN_INPUT);
 const NO_ONLINE_TEXT = new ValueNotifier('');
+const NOT_FAILED = new ValueNotifier(false);
 
-/** The chat's title: the peer's name, or that they are typing, and the peer's last time online. */
+/**
+ * The chat's title: the avatar, the name (a guest's with the guest word before it), a line while
+ * the peer is typing, and the peer's last time online.
+ */
 function ChatTitleView({ vm }: { vm: ChatViewModel }) {
   const colors = useAppColors();
   const title = useViewModelState(vm, (s) => s.title);
+  const faceUrl = useViewModelState(vm, (s) => s.faceUrl);
+  const peerOnline = useViewModelState(vm, (s) => s.peerOnline);
+  const peerFlag = useViewModelState(vm, (s) => s.peerFlag);
   const typing = useViewModelState(vm, (s) => s.peerTyping);
   const online = useValueNotifier(vm.session?.onlineText ?? NO_ONLINE_TEXT);
+  const name = chatTitleName(title || vm.peerUserId || vm.groupId, peerFlag);
+  const ink = colors.isDark ? '#FFFFFF' : '#1C1C1E';
   return (
-    <View style={styles.titleColumn}>
-      <AppText testID="chat-title" numberOfLines={1} textStyle={textStyleRegular(fgColor80(colors), 16)}>
-        {typing ? `${translate('输入中')}...` : title || vm.peerUserId || vm.groupId}
-      </AppText>
-      {online !== '' && !typing ? (
-        <AppText testID="chat-online" numberOfLines={1} textStyle={textStyleRegular(fgColor40(colors), 11)}>
-          {online}
+    <View style={styles.titleRow}>
+      <AvatarBadge url={faceUrl} name={name} live={peerOnline} size={40} />
+      <View style={styles.titleColumn}>
+        <AppText testID="chat-title" numberOfLines={1} textStyle={mediumTextStyle(ink, 16)}>
+          {name}
         </AppText>
-      ) : null}
+        {typing ? (
+          <AppText testID="chat-typing" numberOfLines={1} textStyle={textStyleRegular(ink, 10)}>
+            {`${translate('输入中')}...`}
+          </AppText>
+        ) : online !== '' ? (
+          <AppText testID="chat-online" numberOfLines={1} textStyle={textStyleRegular(fgColor40(colors), 11)}>
+            {online}
+          </AppText>
+        ) : null}
+      </View>
     </View>
+  );
+}
+
+/** Whether the room's input panels or keyboard are open, as the room is told. */
+function useRoomPanelOpen(embedded: boolean): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    if (!embedded) return;
+    const sub = onEvent(ChatPanelsEvent, (e) => setOpen(e.emojiShown));
+    return () => sub.cancel();
+  }, [embedded]);
+  return embedded && open;
+}
+
+/**
+ * The older end of the list: a spinner that asks for the page before as it comes into view, or,
+ * when that ask failed, the error view with its reload button. Nothing once the history is all
+ * there.
+ */
+function OlderEnd({ vm }: { vm: ChatViewModel }) {
+  const session = vm.session;
+  const complete = useViewModelState(vm, (s) => s.historyComplete);
+  const count = useViewModelState(vm, (s) => s.messages.length);
+  const failed = useValueNotifier(session?.historyFailed ?? NOT_FAILED);
+  if (complete || !session) return <View style={styles.listTop} />;
+  if (failed)
+    return (
+      <EmptyView
+        kind={VYXEmptyViewType.eError}
+        text={translate('加载失败')}
+        pictureSize={60}
+        gap={10}
+        showButtons
+        onRetry={() => void session.loadOlderAtListEdge()}
+        bounded={false}
+        testID="chat-older-error"
+      />
+    );
+  // A new row each time a page came: it asks again while it is still on screen.
+  return (
+    <LoadMoreFooter
+      key={count}
+      testID="chat-older-loading"
+      onLoadMore={() => void session.loadOlderAtListEdge()}
+    />
   );
 }
 
@@ -174,16 +261,23 @@ export function ChatViewPage({
   gid = '',
   houseId = '',
   showBackBtn = true,
+  showHeader = true,
   onBack,
   onClose,
 }: ChatViewPageProps) {
-  const [vm] = useState(() => new ChatViewModel(gid, uid, { houseId }));
+  const [vm] = useState(() => new ChatViewModel(gid, uid, { houseId, showHeader }));
   useEffect(() => () => void vm.close(), [vm]);
   // Set on every build, as the page that builds last is the one in front.
   useEffect(() => setOpenConversationPeer(uid));
   const colors = useAppColors();
   const messages = useViewModelState(vm, (s) => s.messages);
   const multiSelect = useViewModelState(vm, (s) => s.multiSelect);
+  const newBelow = useViewModelState(vm, (s) => s.newBelowCount);
+  const faceUrl = useViewModelState(vm, (s) => s.faceUrl);
+  const historyFailed = useValueNotifier(vm.session?.historyFailed ?? NOT_FAILED);
+  const embedded = vm.houseId !== '';
+  const panelOpen = useRoomPanelOpen(embedded);
+  const collapsedHeader = vm.showHeader && embedded && panelOpen;
   const session = vm.session;
   const list = useRef<FlashListRef<ImMessage>>(null);
   const selfId = session?.services?.selfId() ?? '';
@@ -208,6 +302,7 @@ export function ChatViewPage({
         indexes.length ? Math.min(...indexes) : -1,
         indexes.length ? Math.max(...indexes) : -1,
       );
+      session?.onListLaidOut();
     },
     [session],
   );
@@ -334,6 +429,8 @@ export function ChatViewPage({
     [session],
   );
 
+  const onAvatarTap = useCallback((m: ImMessage) => session?.onAvatarTap(m), [session]);
+
   const onMarkRead = useCallback(
     (m: ImMessage, visible: boolean) => {
       if (visible) session?.markMessageRead(m);
@@ -341,8 +438,13 @@ export function ChatViewPage({
     [session],
   );
 
-  // A chat inside a live room takes the room's look: frosted bubbles over the room, names shown.
+  // A chat inside a live room takes the room's look: frosted bubbles over the room, names shown,
+  // full times, and the divider over the first unread message.
   const liveRoomMode = vm.liveRoomMode;
+  const markVersion = useValueNotifier(vm.unreadMarkVersion);
+  const unreadMark = liveRoomMode && markVersion >= 0 ? vm.firstUnreadId : '';
+  const peerAvatarUrl = liveRoomMode ? faceUrl : null;
+  const sideInset = onBack ? 0 : 32;
   const peerBubbleColour =
     vm.houseId !== '' ? (colors.isDark ? 'rgba(45,45,45,0.7)' : 'rgba(246,246,246,0.7)') : undefined;
   const renderItem = useCallback(
@@ -352,12 +454,15 @@ export function ChatViewPage({
         <ChatMessageRow
           message={item}
           ownUserID={selfId}
-          timeLabel={chatTimeLabel(messages, index)}
-          sideInset={32}
+          timeLabel={chatTimeLabel(messages, index, undefined, liveRoomMode)}
+          unreadLabel={unreadMark !== '' && item.clientMsgID === unreadMark ? translate('未读消息') : null}
+          peerAvatarUrl={peerAvatarUrl}
+          sideInset={sideInset}
           sendResults={sendResults}
           menuBuilder={menuBuilder}
           onContentTap={onContentTap}
           onResend={onResend}
+          onAvatarTap={onAvatarTap}
           onMarkRead={onMarkRead}
           liveRoomMode={liveRoomMode}
           peerBubbleColour={peerBubbleColour}
@@ -371,66 +476,101 @@ export function ChatViewPage({
       menuBuilder,
       onContentTap,
       onResend,
+      onAvatarTap,
       onMarkRead,
       liveRoomMode,
       peerBubbleColour,
+      unreadMark,
+      peerAvatarUrl,
+      sideInset,
     ],
   );
 
+  // Pulling down at the older end asks for the page before; a failure shows at that end.
+  const loadOlder = useCallback(
+    async () =>
+      session?.loadOlderAndMarkRead().catch((error: unknown) => logError('chat older messages', error)),
+    [session],
+  );
+  const pull = usePullToRefresh(liveRoomMode ? undefined : loadOlder);
+  // The loading row at the older end watches where it is against the list's frame.
+  const [viewport] = useState(() => createListViewport());
+  const frame = useRef<View>(null);
+  const measureFrame = useCallback(() => {
+    frame.current?.measureInWindow((_x, y, _w, height) => {
+      if (Number.isFinite(y) && Number.isFinite(height)) viewport.setSpan({ top: y, bottom: y + height });
+    });
+  }, [viewport]);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      pull.setScrollTop(e.nativeEvent.contentOffset.y);
+      if (viewport.watched()) viewport.notify();
+    },
+    [pull, viewport],
+  );
+  // Inside a live room the bottom area floats over the list, which keeps its height free.
+  const [bottomHeight, setBottomHeight] = useState(0);
+  const bottomArea = <ChatBottomArea vm={vm} onDeleteSelected={confirmDeleteSelected} />;
+
   return (
     <View
-      style={[styles.page, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
+      style={[
+        styles.page,
+        { backgroundColor: embedded ? 'transparent' : colors.isDark ? '#1C1C1E' : '#FFFFFF' },
+      ]}
       testID={`chat-${uid || gid}`}
     >
-      {vm.showHeader
-        ? buildAppBar({
-            titleView: <ChatTitleView vm={vm} />,
-            leading: showBackBtn ? undefined : <View />,
-            leadingWidth: showBackBtn ? 56 : 16,
-            onBack: showBackBtn ? (onBack ?? popOrGoHome) : undefined,
-            actions: multiSelect
+      {vm.showHeader && collapsedHeader ? (
+        <View testID="chat-app-bar-collapsed" style={styles.collapsedHeader} />
+      ) : vm.showHeader ? (
+        buildAppBar({
+          titleView: <ChatTitleView vm={vm} />,
+          leading: showBackBtn ? undefined : <View />,
+          leadingWidth: showBackBtn ? 56 : 16,
+          onBack: showBackBtn ? (onBack ?? popOrGoHome) : undefined,
+          actions: multiSelect
+            ? [
+                <Pressable
+                  key="cancel"
+                  testID="multi-cancel"
+                  onPress={leaveMultiSelect}
+                  style={styles.cancel}
+                >
+                  <AppText textStyle={textStyleRegular(fgColor80(colors), 14)}>{translate('取消')}</AppText>
+                </Pressable>,
+              ]
+            : onClose
               ? [
                   <Pressable
-                    key="cancel"
-                    testID="multi-cancel"
-                    onPress={leaveMultiSelect}
+                    key="close"
+                    testID="chat-close"
+                    accessibilityLabel={translate('关闭')}
+                    onPress={onClose}
                     style={styles.cancel}
                   >
-                    <AppText textStyle={textStyleRegular(fgColor80(colors), 14)}>{translate('取消')}</AppText>
+                    {closeIcon({ tint: fgColor80(colors), size: 20 })}
                   </Pressable>,
                 ]
-              : onClose
+              : uid !== '' && !onBack
                 ? [
                     <Pressable
-                      key="close"
-                      testID="chat-close"
-                      accessibilityLabel={translate('关闭')}
-                      onPress={onClose}
-                      style={styles.cancel}
+                      key="more"
+                      testID="chat-peer-more"
+                      hitSlop={8}
+                      onPress={() => openPeerProfile(vm.state)}
+                      style={styles.more}
                     >
-                      {closeIcon({ tint: fgColor80(colors), size: 20 })}
+                      <AssetImageView
+                        path="assets/app/dots-horizontal.svg"
+                        size={20}
+                        tint={fgColor80(colors)}
+                      />
                     </Pressable>,
                   ]
-                : uid !== '' && !onBack
-                  ? [
-                      <Pressable
-                        key="more"
-                        testID="chat-peer-more"
-                        hitSlop={8}
-                        onPress={() => openPeerProfile(vm.state)}
-                        style={styles.more}
-                      >
-                        <AssetImageView
-                          path="assets/app/dots-horizontal.svg"
-                          size={20}
-                          tint={fgColor80(colors)}
-                        />
-                      </Pressable>,
-                    ]
-                  : undefined,
-            testID: 'chat-app-bar',
-          })
-        : null}
+                : undefined,
+          testID: 'chat-app-bar',
+        })
+      ) : null}
       <Pressable
         style={styles.messages}
         onPress={() => {
@@ -439,34 +579,78 @@ export function ChatViewPage({
         }}
         accessible={false}
       >
-        {messages.length === 0 ? (
+        {messages.length === 0 && historyFailed && session ? (
+          <EmptyView
+            kind={VYXEmptyViewType.eError}
+            text={translate('加载失败')}
+            showButtons
+            onRetry={() => void loadOlder()}
+            testID="chat-history-error"
+          />
+        ) : messages.length === 0 ? (
           <EmptyView kind={VYXEmptyViewType.eEmptyMsg} showButtons={false} />
         ) : (
-          <View style={StyleSheet.absoluteFill} testID="chat-messages">
-            {enableDragAllDevices(
-              <FlashList
-                ref={list}
-                data={messages as ImMessage[]}
-                keyExtractor={(m, i) => m.clientMsgID ?? `row-${i}`}
-                renderItem={renderItem}
-                maintainVisibleContentPosition={{
-                  startRenderingFromBottom: true,
-                  autoscrollToBottomThreshold: 0.2,
-                }}
-                onViewableItemsChanged={onViewable}
-                onStartReached={() => void session?.loadOlderAtListEdge()}
-                onStartReachedThreshold={0.5}
-                keyboardDismissMode="on-drag"
-                ListHeaderComponent={<View style={{ height: 10 }} />}
-              />,
-            )}
+          <View
+            ref={frame}
+            style={[StyleSheet.absoluteFill, liveRoomMode ? { bottom: bottomHeight } : null]}
+            testID="chat-messages"
+            onLayout={(e) => {
+              pull.setHeight(e.nativeEvent.layout.height);
+              measureFrame();
+            }}
+            collapsable={false}
+            {...pull.handlers}
+          >
+            <ListViewportProvider value={viewport}>
+              <AnimatedSlideDown value={pull.value} phase={pull.phase} topOffset={0}>
+                {enableDragAllDevices(
+                  <FlashList
+                    ref={list}
+                    data={messages as ImMessage[]}
+                    keyExtractor={(m, i) => m.clientMsgID ?? `row-${i}`}
+                    renderItem={renderItem}
+                    maintainVisibleContentPosition={{
+                      startRenderingFromBottom: true,
+                      autoscrollToBottomThreshold: 0.2,
+                    }}
+                    onViewableItemsChanged={onViewable}
+                    // The page before is asked for as the older end nears, not only once it shows.
+                    onStartReached={() => void session?.loadOlderAtListEdge()}
+                    onStartReachedThreshold={0.5}
+                    onScroll={onScroll}
+                    scrollEventThrottle={16}
+                    keyboardDismissMode="on-drag"
+                    ListHeaderComponent={<OlderEnd vm={vm} />}
+                    onContentSizeChange={() => viewport.notify()}
+                  />,
+                )}
+              </AnimatedSlideDown>
+            </ListViewportProvider>
           </View>
         )}
-        <View style={styles.quoteDock} pointerEvents="box-none">
+        <View
+          style={[styles.quoteDock, liveRoomMode ? { bottom: bottomHeight } : null]}
+          pointerEvents="box-none"
+        >
+          {newBelow > 0 ? (
+            <View style={styles.pillDock} pointerEvents="box-none">
+              <NewMessagesPill testID="chat-new-messages" onTap={() => session?.scrollChatToNewest()} />
+            </View>
+          ) : null}
           <QuoteBar vm={vm} />
         </View>
       </Pressable>
-      <ChatBottomArea vm={vm} onDeleteSelected={confirmDeleteSelected} />
+      {liveRoomMode ? (
+        <View
+          style={styles.floatingBottom}
+          onLayout={(e) => setBottomHeight(e.nativeEvent.layout.height)}
+          testID="chat-floating-bottom"
+        >
+          {bottomArea}
+        </View>
+      ) : (
+        bottomArea
+      )}
     </View>
   );
 }
@@ -478,7 +662,9 @@ export function ChatViewRoutePage({ routeName, received }: RoutePageProps) {
   return (
     <View style={styles.page} testID={`page-${routeName}`}>
       {phonePageWrapper(
+        // Another conversation opened over this route is a new page, with its own view model.
         <ChatViewPage
+          key={`${text(received.uid)}/${text(received.gid)}`}
           uid={text(received.uid)}
           gid={text(received.gid)}
           clientMsgID={text(received.clientMsgID)}
@@ -491,7 +677,12 @@ export function ChatViewRoutePage({ routeName, received }: RoutePageProps) {
 }
 
 const styles = StyleSheet.create({
-  titleColumn: { alignItems: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleColumn: { alignItems: 'flex-start', flexShrink: 1 },
+  collapsedHeader: { height: 0.01 },
+  listTop: { height: 10 },
+  pillDock: { alignItems: 'flex-end', paddingRight: 12, paddingBottom: 8 },
+  floatingBottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   more: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   page: { flex: 1 },
   messages: { flex: 1, minHeight: 0 },

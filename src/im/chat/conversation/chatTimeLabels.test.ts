@@ -1,4 +1,5 @@
 import { imMessageFromJson } from '@/im/core/imMessage';
+import { installAppZone, resetAppZone, type AppZone } from '@/models/util/appZone';
 
 import { chatTimeLabel } from './chatTimeLabels';
 
@@ -16,5 +17,16 @@ describe('time labels of a chat', () => {
     const labels = list.map((_, i) => chatTimeLabel(list, i, NOW));
     expect(labels[0]).not.toBeNull();
     expect(labels.filter((l) => l !== null)).toHaveLength(count);
+  });
+});
+
+describe('time labels inside a live room', () => {
+  afterEach(() => resetAppZone());
+
+  it('read as the full date and time in the app zone, where the page shows its relative text', () => {
+    installAppZone({ offsetMinutes: () => 480, gmtText: () => 'GMT+8' } as unknown as AppZone);
+    const list = [at(Date.UTC(2026, 5, 10, 3, 4, 5)), at(Date.UTC(2026, 5, 10, 3, 4, 30))];
+    expect(list.map((_, i) => chatTimeLabel(list, i, NOW, true))).toEqual(['2026-06-10 11:04:05', null]);
+    expect(chatTimeLabel(list, 0, NOW)).not.toBe('2026-06-10 11:04:05');
   });
 });

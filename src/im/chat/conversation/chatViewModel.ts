@@ -121,6 +121,11 @@ export class ChatViewModel extends ViewModel<ChatViewEvent, ChatPageState> imple
     void this.add({ type: 'ChatMessagesChanged', messages: [...messages], forceUnreadMark: false });
   }
 
+  publishMessagesWithUnreadMark(messages: readonly ImMessage[]): void {
+    this.updateUnreadMark([...messages], true);
+    void this.add({ type: 'ChatMessagesChanged', messages: [...messages], forceUnreadMark: true });
+  }
+
   dropInputFocus(): void {
     this.inputFocus.unfocus();
   }
@@ -198,16 +203,6 @@ export class ChatViewModel extends ViewModel<ChatViewEvent, ChatPageState> imple
     if (text.trim() === '' || !c) return;
     await sendText(c, text);
     this.input.clear();
-  }
-
-  private inputHadText = false;
-
-  /** The peer learns when the input turns empty or non-empty, not at every key. */
-  onInputChanged(text: string): void {
-    const hasText = text !== '';
-    if (hasText === this.inputHadText) return;
-    this.inputHadText = hasText;
-    this.session?.notifyTyping();
   }
 
   /** Computes the first-unread mark once per chat unless forced. */

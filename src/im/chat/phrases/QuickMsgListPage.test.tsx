@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { makeDevJwt } from '../../../../devserver/routes/token';
 import { accountBackEndPerTest } from '@/account/testing/accountBackEnd';
@@ -33,6 +34,21 @@ describe('the quick-message page', () => {
     expect(screen.queryByTestId('quick-more-0') !== null).toBe(wide);
     expect(screen.queryByTestId('quick-edit-0') !== null).toBe(!wide);
     expect(screen.queryByTestId('quick-close') !== null).toBe(wide);
+  });
+
+  it('types a phrase on a screen-wide sheet card rounded at all four corners', async () => {
+    render(<QuickMsgListPage routeName="QuickMsgListRoute" received={{}} location="/quick" />);
+    await waitFor(() => expect(screen.getByTestId('quick-add')).toBeTruthy(), { timeout: 10000 });
+    fireEvent.press(screen.getByTestId('quick-add'));
+    const card = StyleSheet.flatten((await screen.findByTestId('sheet-card')).props.style);
+    expect(card).toMatchObject({
+      width: Dimensions.get('window').width,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      borderBottomLeftRadius: 16,
+      borderBottomRightRadius: 16,
+    });
+    expect(screen.getByTestId('quick-editor-input')).toBeTruthy();
   });
 
   it('sizes the row menu for its labels, never under 74', () => {

@@ -15,6 +15,7 @@ import { widestLabelWidth } from '@/ui/measure/textWidth';
 import { removeLastRootOverlay } from '@/ui/overlay';
 import { buildAppBar, phonePageWrapper } from '@/ui/page';
 import { showAnchoredPopup } from '@/ui/popover/showAnchoredPopup';
+import { sheetCard, type SheetCorners } from '@/ui/sheets';
 import { numberTextStyle } from '@/ui/text';
 import { useAppColors } from '@/ui/theme';
 
@@ -43,6 +44,8 @@ export function QuickMsgListPage({ routeName }: RoutePageProps) {
   const dark = useAppColors().isDark;
   const fg = dark ? '#FFFFFF' : '#1C1C1E';
   const wide = isWideWebLayout(formFactor());
+  // The editor's card takes the height the page offers it on the wide layouts.
+  const [editorRoom, setEditorRoom] = useState(0);
 
   const sortAction = (
     <Pressable
@@ -107,12 +110,14 @@ export function QuickMsgListPage({ routeName }: RoutePageProps) {
         <Pressable
           style={styles.scrim}
           onPress={() => void page.closeQuickMessageEditor()}
+          onLayout={(e) => setEditorRoom(e.nativeEvent.layout.height)}
           testID="quick-editor-scrim"
         >
           <QuickPhraseEditor
             message={s.editingMessage}
             fg={fg}
             dark={dark}
+            height={wide && editorRoom > 32 ? editorRoom - 32 : undefined}
             onClose={() => void page.closeQuickMessageEditor()}
           />
         </Pressable>
@@ -287,11 +292,13 @@ function QuickPhraseEditor({
   message,
   fg,
   dark,
+  height,
   onClose,
 }: {
   message: QuickMessage | null;
   fg: string;
   dark: boolean;
+  height: number | undefined;
   onClose: () => void;
 }) {
   const [text, setText] = useState(message?.text ?? '');
@@ -314,39 +321,43 @@ function QuickPhraseEditor({
     }
   };
   return (
-    <Pressable
-      style={[styles.card, { backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }]}
-      onPress={() => undefined}
-      testID="quick-editor"
-    >
-      <View style={styles.closeRow}>
-        <Pressable onPress={onClose} testID="quick-editor-close" style={styles.close}>
-          {closeIcon({ size: 20 })}
-        </Pressable>
-      </View>
-      <TextInput
-        style={[FONT, styles.editorField, { color: fg }]}
-        value={text}
-        onChangeText={(next) => setText(next.slice(0, QUICK_PHRASE_MAX_LENGTH))}
-        maxLength={QUICK_PHRASE_MAX_LENGTH}
-        placeholder={translate('输入要添加的常用语')}
-        placeholderTextColor={fg + 'CC'}
-        multiline
-        autoFocus
-        keyboardAppearance={dark ? 'dark' : 'light'}
-        testID="quick-editor-input"
-      />
-      <FontText style={styles.counter} testID="quick-editor-count">
-        <FontText style={{ color: text.length > 0 ? '#DD082D' : fg + 'CC' }}>{text.length}</FontText>
-        <FontText style={{ color: fg + 'CC' }}>/{QUICK_PHRASE_MAX_LENGTH}</FontText>
-      </FontText>
-      <Pressable style={styles.primary} onPress={() => void save()} testID="quick-editor-done">
-        <FontText style={styles.primaryText}>{translate('完成')}</FontText>
-      </Pressable>
-      <View style={{ height: 16 }} />
+    <Pressable style={styles.card} onPress={() => undefined} testID="quick-editor">
+      {sheetCard(
+        <>
+          <View style={styles.closeRow}>
+            <Pressable onPress={onClose} testID="quick-editor-close" style={styles.close}>
+              {closeIcon({ size: 20 })}
+            </Pressable>
+          </View>
+          <TextInput
+            style={[FONT, styles.editorField, { color: fg }]}
+            value={text}
+            onChangeText={(next) => setText(next.slice(0, QUICK_PHRASE_MAX_LENGTH))}
+            maxLength={QUICK_PHRASE_MAX_LENGTH}
+            placeholder={translate('输入要添加的常用语')}
+            placeholderTextColor={fg + 'CC'}
+            multiline
+            autoFocus
+            keyboardAppearance={dark ? 'dark' : 'light'}
+            testID="quick-editor-input"
+          />
+          <FontText style={styles.counter} testID="quick-editor-count">
+            <FontText style={{ color: text.length > 0 ? '#DD082D' : fg + 'CC' }}>{text.length}</FontText>
+            <FontText style={{ color: fg + 'CC' }}>/{QUICK_PHRASE_MAX_LENGTH}</FontText>
+          </FontText>
+          <Pressable style={styles.primary} onPress={() => void save()} testID="quick-editor-done">
+            <FontText style={styles.primaryText}>{translate('完成')}</FontText>
+          </Pressable>
+          <View style={{ height: 16 }} />
+        </>,
+        '',
+        { height, corners: ROUNDED_16 },
+      )}
     </Pressable>
   );
 }
+
+const ROUNDED_16: SheetCorners = { topLeft: 16, topRight: 16, bottomLeft: 16, bottomRight: 16 };
 
 const styles = StyleSheet.create({
   wideControls: { flexDirection: 'row', alignItems: 'center' },
@@ -389,7 +400,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  card: { alignSelf: 'stretch', borderRadius: 16, paddingHorizontal: 16 },
+  card: { alignSelf: 'stretch' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 16 },
   close: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   editorField: { maxHeight: 220, minHeight: 80, fontSize: 16, textAlignVertical: 'top' },

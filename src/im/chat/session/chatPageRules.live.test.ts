@@ -6,6 +6,7 @@ import { makeDevJwt } from '../../../../devserver/routes/token';
 import { imHub, IM_SOCKET_PATH } from '../../../../devserver/ws/im';
 import type { ImHub } from '../../../../devserver/ws/im/hub';
 import { ANCHOR_ID, USER_1, USER_2 } from '../../../../devserver/ws/im/seed';
+import { messageViewState } from '@/im/core/messageViewState';
 import { setLogSink } from '@/base/log';
 import { createImClient, type ImClient } from '@/im/core/imCalls';
 import { GroupInfo, GroupMemberInfo } from '@/im/core/identityKeyed';
@@ -156,6 +157,7 @@ describe('the staff greetings of a house chat', () => {
       return config.chatMsgList.find((r) => r.id === `${USER_2}01`)?.isRead === 1;
     };
     expect(await readAtBackEnd()).toBe(false);
+    expect(messageViewState(greeting).readFlag.value).toBe(false);
     c.markMessageRead(greeting);
     await until('the read mark', () => restCalls('/business/anchor/markChatMsgRead').length === 1);
     // Seen again while its mark is on the way, and again after the back end has it.
@@ -165,6 +167,8 @@ describe('the staff greetings of a house chat', () => {
     await realDelay(20);
     const marks = restCalls('/business/anchor/markChatMsgRead');
     expect(marks.map((r) => JSON.parse(r.body!) as unknown)).toEqual([{ idList: [`${USER_2}01`] }]);
+    // Its row shows it read once the back end has it.
+    await until('the row read mark', () => messageViewState(greeting).readFlag.value);
   });
 });
 

@@ -7,14 +7,11 @@ import {
   groupInputRules,
   historyPageAnchor,
   isMemberMuted,
-  isSupportedMediaFile,
-  isVideoFile,
   mergeGreetingMessages,
   onlineStatusText,
   stripUrlQuery,
   unreadIdOf,
   withinRetention,
-  withoutNullValues,
   type PendingGreeting,
 } from './chatRules';
 
@@ -179,24 +176,6 @@ describe('history pages', () => {
 
 describe('media utilities', () => {
   it.each([
-    ['IMG_1.JPG', true, false],
-    ['clip.MOV', true, true],
-    ['old.mpeg', true, true],
-    ['old.mpg', true, true],
-    ['noext', false, false],
-    ['trailing.', false, false],
-    ['mov', false, false],
-    ['notes.txt', false, false],
-  ])('%s: supported %s, video %s', (name, supported, video) => {
-    const file = { name, path: `/tmp/${name}` };
-    expect([isSupportedMediaFile(file), isVideoFile(file)]).toEqual([supported, video]);
-  });
-
-  it('reads the path when the name is empty', () => {
-    expect(isVideoFile({ name: '', path: '/x/y.mp4' })).toBe(true);
-  });
-
-  it.each([
     ['https://cdn.example/a.png?sig=1', 'https://cdn.example/a.png'],
     ['/oss/a.png?x=1', '/oss/a.png?x=1'],
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
@@ -210,13 +189,5 @@ describe('media utilities', () => {
     ['bare.png', 'bare.png'],
   ])('fileNameOfPath(%s)', (path, name) => {
     expect(fileNameOfPath(path)).toBe(name);
-  });
-
-  it('drops null entries and keeps the rest in order', () => {
-    const out = withoutNullValues({ a: null, n: 3, s: '' });
-    expect(Object.entries(out)).toEqual([
-      ['n', 3],
-      ['s', ''],
-    ]);
   });
 });

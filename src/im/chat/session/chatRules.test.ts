@@ -5,8 +5,8 @@ import { imageSizeOf } from '@/platform/imagepicker';
 import {
   belongsToOpenChat,
   firstUnreadMessageId,
-  isAcceptedMedia,
-  isVideoMedia,
+  isSupportedMediaFile,
+  isVideoFile,
   stripUrlQuery,
   withinRetention,
 } from './chatRules';
@@ -46,10 +46,12 @@ describe('the gallery filter', () => {
     ['scan', 'image/heic', true, false],
     ['notes.txt', 'text/plain', false, false],
     ['archive.tar.gz', '', false, false],
+    ['trailing.', '', false, false],
+    ['mov', '', false, false],
     ['C:\\photos\\x.PNG', '', true, false],
   ])('%s (%s): accepted %s, video %s', (name, mimeType, accepted, video) => {
-    expect(isAcceptedMedia({ name, mimeType })).toBe(accepted);
-    if (accepted) expect(isVideoMedia({ name, mimeType })).toBe(video);
+    expect(isSupportedMediaFile({ name, mimeType })).toBe(accepted);
+    if (accepted) expect(isVideoFile({ name, mimeType })).toBe(video);
   });
 });
 

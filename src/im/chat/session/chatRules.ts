@@ -89,7 +89,7 @@ function lowerName(item: MediaKind): string {
 }
 
 /** Pictures and videos by their type or, failing that, their file name's extension. */
-export function isAcceptedMedia(item: MediaKind): boolean {
+export function isSupportedMediaFile(item: MediaKind): boolean {
   if (item.mimeType.startsWith('image/') || item.mimeType.startsWith('video/')) return true;
   const name = lowerName(item);
   const dot = name.lastIndexOf('.');
@@ -97,7 +97,7 @@ export function isAcceptedMedia(item: MediaKind): boolean {
 }
 
 /** Accepted items that go as videos; the rest go as pictures. */
-export function isVideoMedia(item: MediaKind): boolean {
+export function isVideoFile(item: MediaKind): boolean {
   if (item.mimeType.startsWith('video/')) return true;
   const name = lowerName(item);
   return VIDEO_ENDINGS.some((ending) => name.endsWith(ending));
@@ -108,31 +108,6 @@ export function fileNameOfPath(path: string): string {
   const normal = path.replace(/\\/g, '/');
   const slash = normal.lastIndexOf('/');
   return slash < 0 ? normal : normal.slice(slash + 1);
-}
-
-/** A picked file as the media send paths see it; its name is the name, else the path. */
-export type PickedFile = { readonly name: string; readonly path: string };
-
-const pickedName = (file: PickedFile): string => (file.name !== '' ? file.name : file.path).toLowerCase();
-
-/** A picture or a video by the extension after the name's last dot. */
-export function isSupportedMediaFile(file: PickedFile): boolean {
-  const name = pickedName(file);
-  const dot = name.lastIndexOf('.');
-  return dot >= 0 && dot < name.length - 1 && MEDIA_EXTENSIONS.has(name.slice(dot + 1));
-}
-
-/** Files sent as videos; every other supported file goes as a picture. */
-export function isVideoFile(file: PickedFile): boolean {
-  const name = pickedName(file);
-  return VIDEO_ENDINGS.some((ending) => name.endsWith(ending));
-}
-
-/** The map's entries whose value is not null, in their order. */
-export function withoutNullValues(map: Readonly<Record<string, unknown>>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(map)) if (value !== null) out[key] = value;
-  return out;
 }
 
 const MINUTE_MS = 60_000;

@@ -8,7 +8,8 @@ import { carryMessageViewState, messageViewState } from '@/im/core/messageViewSt
 import { imageSizeOf, type PickedMedia } from '@/platform/imagepicker';
 import { clock } from '@/platform/clock';
 
-import { isAcceptedMedia, isVideoMedia, stripUrlQuery, fileNameOfPath } from './chatRules';
+import { rememberLocalSend } from '../rows/localSends';
+import { isSupportedMediaFile, isVideoFile, stripUrlQuery, fileNameOfPath } from './chatRules';
 import type { ChatServices, ChatSessionController } from './chatSessionController';
 
 const OfflinePushInfo = CHAT_OFFLINE_PUSH;
@@ -89,6 +90,8 @@ function resetInputAfterSend(c: ChatSessionController): void {
 }
 
 async function appendAndSendMessage(c: ChatSessionController, m: ImMessage): Promise<void> {
+  // Made on this device: its rows may draw its files from here.
+  rememberLocalSend(m.clientMsgID ?? '');
   c.messages.push(m);
   if (c.viewModel?.multiSelect) messageViewState(m).selectionMode.value = true;
   c.later(100, () => c.scrollChatToNewest(true));
@@ -244,8 +247,8 @@ export function sendPickedMedia(c: ChatSessionController): Promise<void> {
       const one = await picker.pickGalleryPicture();
       picked = one ? [one] : [];
     }
-    for (const item of picked.filter(isAcceptedMedia)) {
-      if (isVideoMedia(item)) await sendPickedVideo(c, item);
+    for (const item of picked.filter(isSupportedMediaFile)) {
+      if (isVideoFile(item)) await sendPickedVideo(c, item);
       else await sendPickedPicture(c, item);
     }
   });

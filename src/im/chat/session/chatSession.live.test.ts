@@ -8,6 +8,7 @@ import { imHub, IM_SOCKET_PATH } from '../../../../devserver/ws/im';
 import type { ImHub } from '../../../../devserver/ws/im/hub';
 import { HISTORY_PEER_ID, USER_1, USER_2 } from '../../../../devserver/ws/im/seed';
 import { setLogSink } from '@/base/log';
+import { isLocalSend } from '../rows/localSends';
 import { createImClient, type ImClient } from '@/im/core/imCalls';
 import { createImSinks, registerImListeners } from '@/im/core/imListeners';
 import { ImSdk } from '@/im/core/imSdk';
@@ -198,14 +199,17 @@ describe('opening a chat over the real messaging socket', () => {
     );
   });
 
-  it('runs overlapping older loads once and inserts their page once', async () => {
+  it('runs overlapping older loads once, and the list-edge load that meets them asks for the page before', async () => {
     const { vm, c } = await openChat(await signIn(USER_1, 'im-10001'), HISTORY_PEER_ID);
     await until('the first page', () => vm.state.messages.length === 10);
     hub.setScript('GetHistoryMessageList', { delayMs: 50 });
     await Promise.all([c.loadOlderMessages(false), c.loadOlderAtListEdge(), c.loadOlderMessages(false)]);
-    await until('the second page', () => vm.state.messages.length === 20);
-    expect(historyRequests()).toHaveLength(2);
-    expect(new Set(c.messages.map((m) => m.clientMsgID)).size).toBe(20);
+    await until('the last page', () => vm.state.historyComplete);
+    expect(historyRequests().map((r) => r.startClientMsgID)).toEqual(['', 'long-16', 'long-6']);
+    // 25 stored, three older than a week, none of them twice.
+    expect(c.messages.map((m) => m.clientMsgID)).toEqual(
+      Array.from({ length: 22 }, (_, k) => `long-${k + 4}`),
+    );
   });
 
   it.each([
@@ -340,7 +344,10 @@ describe('sending from an open chat', () => {
     expect(JSON.parse(create.bigPicture!)).toEqual(source);
     const back = new Uint8Array(await (await fetch(source.url)).arrayBuffer());
     expect([...back]).toEqual([...PNG]);
-    expect(c.messages[c.messages.length - 1]!.contentType).toBe(102);
+    const mine = c.messages[c.messages.length - 1]!;
+    expect(mine.contentType).toBe(102);
+    // Only what this device sent may show its local files; the history it loaded may not.
+    expect(c.messages.map((m) => isLocalSend(m.clientMsgID))).toEqual(c.messages.map((m) => m === mine));
   });
 
   it('toasts a missing video cover before any upload, and sends a bad cover as 160 × 90', async () => {

@@ -367,3 +367,154 @@ describe('read marks of the shown messages', () => {
     expect(told).toEqual([0]);
   });
 });
+
+describe('the count of new messages below the view', () => {
+  it('goes back to 0 once the user scrolls to the newest end, and the next arrival reads the chat', async () => {
+    const { c, vm, list } = open();
+    list.attach(() => undefined);
+    const reads: string[] = [];
+    c.markConversationRead = async () => {
+      reads.push('chat');
+    };
+    c.onIncomingChatMessage(fromPeer('a'));
+    c.onIncomingChatMessage(fromPeer('b'));
+    await flush();
+    expect(vm.state.newBelowCount).toBe(2);
+    list.reportLaidOut(0, 0);
+    c.onListLaidOut();
+    await flush();
+    expect(vm.state.newBelowCount).toBe(2);
+    list.reportLaidOut(0, 1);
+    c.onListLaidOut();
+    await flush();
+    expect(vm.state.newBelowCount).toBe(0);
+    c.onIncomingChatMessage(fromPeer('c'));
+    await flush();
+    await flush();
+    expect(reads).toEqual(['chat']);
+    await vm.close();
+  });
+});
+
+describe('a notice in place of the input', () => {
+  it('drops the quoted message when the user has left the group', async () => {
+    const c = new ChatSessionController(null);
+    const vm = new ChatViewModel('g1', '', { controller: c });
+    vm.setQuotedMessage(fromPeer('q'));
+    await flush();
+    expect(vm.state.quotedMessage?.clientMsgID).toBe('q');
+    c.inGroup = false;
+    c.updateInputRules();
+    await flush();
+    expect(c.inputRules.value.canSend).toBe(false);
+    expect(vm.state.quotedMessage).toBeNull();
+    await vm.close();
+  });
+});
+
+describe('the pull at the older end', () => {
+  function chatWithPages(pages: (() => Promise<ImMessage[]>)[]) {
+    const reads: string[] = [];
+    const services = {
+      messages: {
+        loadHistoryMessages: () => pages.shift()!(),
+        markPeerMessagesRead: async () => {
+          reads.push('peer');
+        },
+      },
+      conversations: {
+        loadOneConversation: async () => new ConversationInfo({ conversationID: 'si_me_p1' }),
+      },
+      sinks: createImSinks(),
+      selfId: () => 'me',
+      retentionDays: () => 0,
+      userFlags: async () => [],
+    } as unknown as ChatServices;
+    const c = new ChatSessionController(services);
+    c.peerUserId = 'p1';
+    return { c, reads };
+  }
+
+  it('loads the page before, reads the chat and marks the first unread message again', async () => {
+    const older = [fromPeer('o1'), fromPeer('o2')];
+    const { c, reads } = chatWithPages([async () => older]);
+    const vm = new ChatViewModel('', 'p1', { controller: c });
+    const version = vm.unreadMarkVersion.value;
+    await c.loadOlderAndMarkRead();
+    await flush();
+    expect(vm.state.messages.map((m) => m.clientMsgID)).toEqual(['o1', 'o2']);
+    expect(reads).toContain('peer');
+    expect(vm.firstUnreadId).toBe('o1');
+    expect(vm.unreadMarkVersion.value).toBeGreaterThan(version);
+    expect(c.historyFailed.value).toBe(false);
+    await vm.close();
+  });
+
+  it('a failed page is shown as failed until a later one comes', async () => {
+    const { c } = chatWithPages([
+      async () => {
+        throw new Error('socket closed');
+      },
+      async () => [fromPeer('o1')],
+    ]);
+    await expect(c.loadOlderAndMarkRead()).rejects.toThrow('socket closed');
+    expect(c.historyFailed.value).toBe(true);
+    await c.loadOlderAndMarkRead();
+    expect(c.historyFailed.value).toBe(false);
+  });
+
+  it('a list-edge load that meets a page on its way asks for the page before it once that one came', async () => {
+    let release: (page: ImMessage[]) => void = () => undefined;
+    const first = Array.from({ length: 10 }, (_, i) => fromPeer(`n${i}`));
+    const { c } = chatWithPages([
+      () => new Promise<ImMessage[]>((resolve) => (release = resolve)),
+      async () => [fromPeer('o1')],
+    ]);
+    c.conversation = new ConversationInfo({ conversationID: 'si_me_p1' });
+    const firstPage = c.loadOlderMessages();
+    const edge = c.loadOlderAtListEdge();
+    await flush();
+    release(first);
+    await firstPage;
+    await edge;
+    expect(c.messages.map((m) => m.clientMsgID)).toEqual(['o1', ...first.map((m) => m.clientMsgID)]);
+    expect(c.historyComplete).toBe(true);
+  });
+
+  it('a failed load at the list edge is shown as failed, not only logged', async () => {
+    setLogSink(() => undefined);
+    const { c } = chatWithPages([
+      async () => {
+        throw new Error('socket closed');
+      },
+    ]);
+    c.conversation = new ConversationInfo({ conversationID: 'si_me_p1' });
+    await c.loadOlderAtListEdge();
+    expect([c.historyFailed.value, c.loadingOlder]).toEqual([true, false]);
+    setLogSink(null);
+  });
+});
+
+describe("a tap on a sender's avatar in a group chat", () => {
+  it.each([
+    ['the owner', true, false, [['g1', ['p1']]]],
+    ['an administrator', false, true, [['g1', ['p1']]]],
+    ['a member', false, false, []],
+  ])('by %s', (_, owner, admin, asked) => {
+    const calls: [string, readonly string[]][] = [];
+    const services = {
+      groups: {
+        getGroupMembers: async (g: string, ids: readonly string[]) => {
+          calls.push([g, ids]);
+          return [];
+        },
+      },
+    } as unknown as ChatServices;
+    const c = new ChatSessionController(services);
+    c.groupId = 'g1';
+    c.isOwner.value = owner;
+    c.isAdmin.value = admin;
+    c.onAvatarTap(new ImMessage({ clientMsgID: 'm1', sendID: 'p1', groupID: 'g1', sessionType: 2 }));
+    expect(calls).toEqual(asked);
+  });
+});

@@ -147,6 +147,8 @@ export interface ChatSessionOwner {
   newBelowCount: number;
   readonly quotedMessage: ImMessage | null;
   publishMessages(messages: readonly ImMessage[]): void;
+  /** Publishes the list and works the first-unread mark out again over it. */
+  publishMessagesWithUnreadMark?(messages: readonly ImMessage[]): void;
   setPeerTyping(typing: boolean): void;
   setNewBelowCount(count: number): void;
   refreshChatState(): void;
@@ -194,6 +196,8 @@ export class ChatSessionController {
   readonly adminIds = new Set<string>();
   /** The input bar's notice and whether the user may send; the page draws its bottom from it. */
   readonly inputRules = new ValueNotifier<ChatInputRules>(OPEN_INPUT);
+  /** The last ask for older messages failed; the page offers to ask again. */
+  readonly historyFailed = new ValueNotifier(false);
   peerInfo: FullUserInfo | null = null;
   onlineTimestamp = 0;
   readonly onlineText = new ValueNotifier('');
@@ -388,7 +392,11 @@ export class ChatSessionController {
     );
     if (next.notice === was.notice && next.canSend === was.canSend) return;
     this.inputRules.value = next;
-    if (!next.canSend) this.viewModel?.dropInputFocus?.();
+    if (!next.canSend) {
+      // Nothing can be sent now, so nothing stays quoted either.
+      this.viewModel?.setQuotedMessage(null);
+      this.viewModel?.dropInputFocus?.();
+    }
   }
 
   /** Follows the current role and the group's status both ways. */
@@ -547,6 +555,18 @@ export class ChatSessionController {
     vm.setNewBelowCount(0);
   }
 
+  /**
+   * The list view laid out other rows: once the newest one shows, the user has caught up with
+   * what came while they read older messages.
+   */
+  onListLaidOut(): void {
+    const vm = this.viewModel;
+    if (!vm || vm.newBelowCount === 0 || this.closed) return;
+    if (!this.listController.isLaidOut(this.messages.length - 1)) return;
+    vm.newBelowCount = 0;
+    vm.setNewBelowCount(0);
+  }
+
   onIncomingChatMessage(m: ImMessage): void {
     if (this.closed || !this.belongsToOpenChat(m)) return;
     switch (m.contentType) {
@@ -588,6 +608,15 @@ export class ChatSessionController {
     }
   }
 
+  /** The avatar of a group message: an owner or an administrator asks for the sender's member record. */
+  onAvatarTap(m: ImMessage): void {
+    const groups = this.services?.groups;
+    if (!groups || this.groupId === '' || !(this.isOwner.value || this.isAdmin.value)) return;
+    void groups
+      .getGroupMembers(this.groupId, [m.sendID ?? ''])
+      .catch((error: unknown) => logError('chat sender member', error));
+  }
+
   /**
    * Marks one shown incoming message read: a staff record at the back end, anything else at the
    * messaging service, which the user's own messages and the service's notices never reach.
@@ -596,7 +625,12 @@ export class ChatSessionController {
     const record = anchorRecords.get(m);
     const failed = (error: unknown) => logError('chat read mark', error);
     if (record) {
-      void markShownMessageRead(this.readMarkChat(), record, true).catch(failed);
+      // The row's read mark follows the back end's answer.
+      void markShownMessageRead(this.readMarkChat(), record, true)
+        .then(() => {
+          if (record.read) messageViewState(m).readFlag.value = true;
+        })
+        .catch(failed);
       return;
     }
     void markShownMessageRead(this.readMarkChat(), m, true, this.readMarkServices()).catch(failed);
@@ -621,7 +655,25 @@ export class ChatSessionController {
    * dropped whole still moves the start on, so the next reach of the top asks the page before it.
    */
   loadOlderMessages(scrollToNewestOnFirstLoad = true): Promise<void> {
-    return this.olderLoads.run(() => this.fetchOlder(scrollToNewestOnFirstLoad));
+    return this.olderLoads.run(async () => {
+      try {
+        await this.fetchOlder(scrollToNewestOnFirstLoad);
+      } catch (error) {
+        if (!this.closed) this.historyFailed.value = true;
+        throw error;
+      }
+      if (!this.closed) this.historyFailed.value = false;
+    });
+  }
+
+  /**
+   * The pull at the older end: the page before, the chat read, then the first-unread mark worked
+   * out again over the longer list.
+   */
+  async loadOlderAndMarkRead(): Promise<void> {
+    await this.loadOlderMessages();
+    await this.markConversationRead();
+    this.viewModel?.publishMessagesWithUnreadMark?.([...this.messages]);
   }
 
   private async fetchOlder(scrollToNewestOnFirstLoad: boolean): Promise<void> {
@@ -676,12 +728,16 @@ export class ChatSessionController {
     return this.groupId !== '' ? isGroupSession(m.sessionType) : m.sessionType === 1;
   }
 
-  /** The loading row at the older end: one load at a time, failures logged. */
+  /**
+   * The loading row at the older end: one load at a time, failures logged. A page already on its
+   * way (the first one, or a pull's) comes first; this load then asks for the page before it.
+   */
   async loadOlderAtListEdge(): Promise<void> {
     if (this.loadingOlder || this.historyComplete || !this.hasConversation) return;
     this.loadingOlder = true;
     try {
-      await this.loadOlderMessages(false);
+      if (this.olderLoads.busy) await this.loadOlderMessages(false);
+      if (!this.historyComplete && !this.closed) await this.loadOlderMessages(false);
     } catch (error) {
       logError('chat older messages', error);
     } finally {

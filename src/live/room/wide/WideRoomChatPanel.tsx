@@ -125,6 +125,9 @@ function PrivateChatTab({
   const chosen = useObservableValue(tab?.chosenPeer ?? EMPTY_PEER);
   const admin = room?.detail?.adminAppNumber ?? '';
   const peer = chosen !== '' ? chosen : admin;
+  // The admin's chat is the tab itself and takes the room's look; another user's chat, opened
+  // from the room, keeps its title bar to go back to the admin's.
+  const canGoBack = chosen !== '' && chosen !== admin;
   if (peer === '') {
     return (
       <EmptyView
@@ -142,7 +145,8 @@ function PrivateChatTab({
         key={peer}
         uid={peer}
         houseId={room?.houseId ?? ''}
-        showBackBtn={chosen !== '' && chosen !== admin}
+        showBackBtn={canGoBack}
+        showHeader={canGoBack}
         onBack={() => {
           tab?.choosePeer('');
         }}
