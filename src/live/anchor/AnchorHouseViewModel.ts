@@ -265,6 +265,7 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
     if (this.services.loggedIn()) return false;
     this.cancelGuestTimer();
     void this.room.player.stopPlayer();
+    if (this.room.media.hasHost) void this.room.media.host.stopHost();
     return true;
   }
 
@@ -479,6 +480,7 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
     const player = room.player;
     if (player.isPipActiveOrPending()) {
       player.ownerClosed = true;
+      if (room.media.hasHost) void room.media.host.stopHost();
     } else if (this.pager === null) {
       // A room outside a pager is this page's alone; a pager's rooms go with the pager.
       room.releaseRoom();

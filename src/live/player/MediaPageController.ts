@@ -36,6 +36,8 @@ export class MediaPageController {
   released = false;
   /** Runs once the pre-roll handed over to the live stream. */
   afterPreroll: (() => void) | null = null;
+  /** Whether the clip played when the page went out of sight; null when no clip was stopped. */
+  savedAdPlaying: boolean | null = null;
   protected screen = { width: 0, height: 0 };
   private madePlayer: LivePlayerController | null = null;
   private madeHost: PlayerHost | null = null;
@@ -43,6 +45,8 @@ export class MediaPageController {
   constructor(
     readonly pageId: string,
     private readonly makePlayer: () => LivePlayerController = () => new LivePlayerController(),
+    /** The clip's player; a page that hands in its live player still gets a second one here. */
+    private readonly makeHostPlayer: () => LivePlayerController = makePlayer,
   ) {}
 
   get player(): LivePlayerController {
@@ -60,7 +64,7 @@ export class MediaPageController {
     this.madeHost ??= new PlayerHost(
       (media) => this.onPromoAction(media),
       (fullscreen) => this.setFullscreen(fullscreen),
-      this.makePlayer,
+      this.makeHostPlayer,
     );
     return this.madeHost;
   }
@@ -122,6 +126,32 @@ export class MediaPageController {
     if (this.streamStarted && !force) return;
     this.streamStarted = true;
     await (force ? this.player.switchVideoSource(this.streamUrl) : this.player.load(this.streamUrl));
+  }
+
+  /** The stream lines go: the page loads them again with its stream. */
+  clearStreamSources(): void {
+    this.player.streamLines = [];
+  }
+
+  /** The page goes out of sight: a clip remembers (once) whether it played, and stops. */
+  pauseAd(): void {
+    if (this.content !== MediaContent.ad || !this.hasHost) {
+      this.savedAdPlaying = null;
+      return;
+    }
+    // A second hide before a show must not overwrite what the first one saw.
+    this.savedAdPlaying ??= this.host.player.playing;
+    this.host.stopHost().catch((error: unknown) => logError('pausing the clip failed', error));
+  }
+
+  /** The page is in sight again: the clip plays on when it played before, else it stays stopped. */
+  async resumeAdOnPageShown(): Promise<void> {
+    const wasPlaying = this.savedAdPlaying;
+    this.savedAdPlaying = null;
+    if (wasPlaying === null || this.content !== MediaContent.ad || !this.hasHost || this.released) return;
+    await this.host.player
+      .resumeOrStop(wasPlaying, () => this.released)
+      .catch((error: unknown) => logError('resuming the clip failed', error));
   }
 
   /** Shows the first promotion clip before the live stream; false when the page has none. */

@@ -13,6 +13,7 @@ import { logError } from '@/base/log';
 import { AnchorHouseViewModel, defaultAnchorHouseServices } from '@/live/anchor/AnchorHouseViewModel';
 import { houseTitleTypeKey } from '@/live/anchor/livehouseDetail';
 import { toggleAnchorFollow } from '@/live/anchor/toggleAnchorFollow';
+import { PrerollArea } from '@/live/player/preroll/PrerollArea';
 import { LivePlayerView, PlayerViewProvider } from '@/live/player/view/LivePlayerView';
 import { RoomFullScreenChat } from '@/live/room/chat/fullscreen/FullScreenChatSlot';
 import { useViewModelState } from '@/models/viewmodel';
@@ -159,6 +160,7 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
         routeIsCurrent,
         setting: mediaPlayerSettingNow,
         player: room.player,
+        media: room.media,
         house: {
           onLifecycle: (s) => page.onHouseLifecycleChanged(s),
           onVisible: (visible) => {
@@ -225,6 +227,8 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
   const ready = !loading && errorText === '' && !guest;
   const blacklisted = useViewModelState(page, (s) => s.errorText !== '' && room.blacklisted);
   const url = room.streamUrl;
+  // The clip before the stream keeps the video's place while it runs.
+  const adShown = mediaKind === 'ad' && room.media.hasHost && !fullscreen;
   useEffect(() => {
     if (!ready || url === '') return;
     if (onScreen) room.startRoomVideo().catch((error: unknown) => logError('house video failed', error));
@@ -356,6 +360,7 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
         typeLabel={typeLabelOf(room)}
         player={room.player}
         video={mediaKind === 'video' && !fullscreen}
+        ad={adShown ? (w, h) => <PrerollArea media={room.media} width={w} height={h} radius={16} /> : null}
         ticker={{ text: detail?.marquee ?? '', title: detail?.marqueeTitle ?? '' }}
         onBack={back}
         onFollow={(h) => void toggleAnchorFollow(h)}
@@ -395,6 +400,16 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
               height={geometry.videoHeight}
               cover={house?.houseImage}
               video={mediaKind === 'video' && !fullscreen}
+              ad={
+                adShown ? (
+                  <PrerollArea
+                    media={room.media}
+                    width={geometry.videoWidth}
+                    height={geometry.videoHeight}
+                    radius={12}
+                  />
+                ) : null
+              }
               player={room.player}
               playerTestID={`house-player-${houseId}`}
               inPip={room.player.inNativePip}
