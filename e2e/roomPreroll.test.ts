@@ -17,6 +17,14 @@ const streamPlays = (app: AppSession, box: string) =>
     WAIT,
   );
 
+/** The clip's position in seconds, wherever it is drawn; -1 without one. */
+const clipTime = (app: AppSession) =>
+  app.page.evaluate(() => {
+    const all = Array.from(document.querySelectorAll('[data-testid="preroll-video"] video'));
+    const v = all.find((e) => e instanceof HTMLVideoElement && e.offsetParent !== null);
+    return v instanceof HTMLVideoElement ? v.currentTime : -1;
+  });
+
 describe('a live room with a clip before its stream', () => {
   const sessions: AppSession[] = [];
   const open = async (path: string, viewport?: { width: number; height: number }) => {
@@ -51,6 +59,30 @@ describe('a live room with a clip before its stream', () => {
     assert.ok(area && video, 'the clip and the video area are laid out');
     assert.deepEqual([area.width, area.height], [video.width, video.height], 'the clip fills the video area');
     await app.screenshot('room-preroll-phone-counting');
+
+    // In full screen the clip goes on where it was, over the whole page.
+    const before = await clipTime(app);
+    await ad.getByTestId('preroll-fullscreen').click();
+    const full = app.page.getByTestId('room-fullscreen');
+    await full.getByTestId('preroll').waitFor(WAIT);
+    const fullBox = await full.boundingBox();
+    assert.deepEqual([fullBox?.width, fullBox?.height], [390, 844], 'the clip fills the screen');
+    await app.page.waitForFunction(
+      (t) => {
+        const v = document.querySelector(
+          '[data-testid="room-fullscreen"] [data-testid="preroll-video"] video',
+        );
+        return v instanceof HTMLVideoElement && !v.paused && v.currentTime > t;
+      },
+      before,
+      WAIT,
+    );
+    assert.ok((await clipTime(app)) >= before, 'the clip did not start over');
+    await app.screenshot('room-preroll-phone-fullscreen');
+    // Its button again brings the clip back into the room's video box.
+    await full.getByTestId('preroll-fullscreen').click();
+    await full.waitFor({ state: 'detached', ...WAIT });
+    await ad.waitFor(WAIT);
 
     const skip = ad.getByText('跳过广告');
     await skip.waitFor(WAIT);

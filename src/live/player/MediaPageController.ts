@@ -4,6 +4,7 @@ import { formatCountKM } from '@/ui/format';
 import { DEFAULT_ASPECT_RATIO, LivePlayerController } from './LivePlayerController';
 import { MediaContent } from './MediaContent';
 import { PlayerHost } from './PlayerHost';
+import { PrerollAdViewModel } from './preroll/PrerollAdViewModel';
 import type { PlayerMedia } from './preroll/prerollRules';
 
 /** The parts of a live house the player's overlay shows. */
@@ -41,6 +42,7 @@ export class MediaPageController {
   protected screen = { width: 0, height: 0 };
   private madePlayer: LivePlayerController | null = null;
   private madeHost: PlayerHost | null = null;
+  private madePreroll: PrerollAdViewModel | null = null;
 
   constructor(
     readonly pageId: string,
@@ -75,7 +77,28 @@ export class MediaPageController {
   /** The page's handler of a tap on a promotion clip; pages override it. */
   protected onPromoAction(_media: PlayerMedia): void {}
 
+  /**
+   * The clip's view model, made (and the clip started) when a view first shows the clip, so a
+   * view drawn again (in full screen, say) goes on with the same clip; closed once the area
+   * shows something else.
+   */
+  prerollViewModel(): PrerollAdViewModel {
+    if (!this.madePreroll) {
+      const preroll = new PrerollAdViewModel(this.host, this);
+      this.madePreroll = preroll;
+      void preroll.startPreroll();
+    }
+    return this.madePreroll;
+  }
+
+  private closePreroll(): void {
+    const preroll = this.madePreroll;
+    this.madePreroll = null;
+    if (preroll) void preroll.close();
+  }
+
   setMediaContent(kind: MediaContent, fullscreen = false): void {
+    if (kind !== MediaContent.ad) this.closePreroll();
     this.content = kind;
     this.contentFullscreen = fullscreen;
     this.onContentChanged?.(fullscreen, kind);
@@ -175,7 +198,7 @@ export class MediaPageController {
     this.setMediaContent(MediaContent.video, wasFullscreen);
     try {
       await this.loadLiveStream(true);
-      if (wasFullscreen) this.player.fullscreen = true;
+      if (wasFullscreen) await this.player.enterFullscreen();
       await this.player.play();
       this.afterPreroll?.();
     } catch (error) {
@@ -188,6 +211,7 @@ export class MediaPageController {
     if (this.released) return;
     this.released = true;
     this.onContentChanged = null;
+    this.closePreroll();
     if (this.hasHost && this.madeHost) {
       const hostPlayer = this.madeHost.hasPlayer ? this.madeHost.player : null;
       if (hostPlayer?.viewModel) hostPlayer.detach(hostPlayer.viewModel);

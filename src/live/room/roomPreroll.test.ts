@@ -8,7 +8,6 @@ import { createUserInfo } from '@/account/userInfo';
 import { UserStore } from '@/account/userStore';
 import { installUserStore } from '@/account/userStoreSlot';
 import { setUpConfigHarness } from '@/app/config/testing';
-import { PrerollAdViewModel } from '@/live/player/preroll/PrerollAdViewModel';
 import { resetVideoNavCoordinator } from '@/app/pip';
 import { flushMicrotasks } from '@/platform/clock/fake';
 import { installVideoPlatform, resetVideoPlatform } from '@/platform/video';
@@ -101,15 +100,14 @@ it('a house with a picture before its stream shows it on a second player, then p
   expect(restarts()).toBe(0);
 
   // The area's clip view model counts the picture's 3 seconds, then hands over.
-  const preroll = new PrerollAdViewModel(media.host, media);
-  await preroll.startPreroll();
+  const preroll = media.prerollViewModel();
   await seconds(3);
   await flushMicrotasks();
   expect(room.mediaKind).toBe('video');
   expect(kinds).toEqual(['ad', 'video']);
   expect(room.player.url).toBe(room.streamUrl);
   expect(restarts()).toBe(1);
-  await preroll.close();
+  expect(preroll.isClosed).toBe(true);
 
   // Back on screen later, the room plays its stream: the clip ran once.
   await room.startRoomVideo();
@@ -220,4 +218,25 @@ describe('a house page covered while its clip runs', () => {
     expect(h.steps.filter((s, i) => i === 0 || s !== 'stop')).toEqual(steps);
     h.session.dispose();
   });
+});
+
+it('a clip in full screen goes on with the same view model, and the stream takes the full screen after it', async () => {
+  const { room, kinds } = await loadedRoom('930004');
+  await room.startRoomVideo();
+  const media = room.media;
+  const preroll = media.prerollViewModel();
+  const host = media.host.player;
+  const entering = host.enterFullscreen();
+  await seconds(1);
+  await entering;
+  expect([room.mediaKind, media.contentFullscreen]).toEqual(['ad', true]);
+  expect(kinds).toEqual(['ad', 'ad']);
+  // A view drawn again for the full screen finds the clip where it was.
+  expect(media.prerollViewModel()).toBe(preroll);
+
+  const handOver = media.startVideoAfterPreroll();
+  await seconds(1);
+  await handOver;
+  expect([room.mediaKind, room.player.fullscreen, host.fullscreen]).toEqual(['video', true, false]);
+  expect(preroll.isClosed).toBe(true);
 });

@@ -2,7 +2,7 @@ import { createViewModelScope } from '@/models/viewmodel';
 
 import type { MediaPageController } from '../MediaPageController';
 import { PlayerControls } from './PlayerControls';
-import { PrerollAdViewModel } from './PrerollAdViewModel';
+import type { PrerollAdViewModel } from './PrerollAdViewModel';
 
 const PrerollScope = createViewModelScope<PrerollAdViewModel>('PrerollScope');
 
@@ -11,8 +11,8 @@ function PrerollBody({ width, height, radius }: { width: number; height: number;
 }
 
 /**
- * A page's clip before its stream, on the page's second player, with its own view model: made
- * (and the clip started) when the area shows the clip, closed with it.
+ * A page's clip before its stream, on the page's second player, under the media controller's
+ * own clip view model: drawn again elsewhere (in full screen), it goes on with the same clip.
  */
 export function PrerollArea({
   media,
@@ -26,14 +26,8 @@ export function PrerollArea({
   radius?: number;
 }) {
   return (
-    <PrerollScope.Provider
-      create={() => {
-        const preroll = new PrerollAdViewModel(media.host, media);
-        void preroll.startPreroll();
-        return preroll;
-      }}
-    >
+    <PrerollScope.Share value={media.prerollViewModel()}>
       <PrerollBody width={width} height={height} radius={radius} />
-    </PrerollScope.Provider>
+    </PrerollScope.Share>
   );
 }

@@ -269,7 +269,13 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
   });
 
   const back = () => {
-    // Back in full screen leaves full screen, not the room.
+    // Back in full screen leaves full screen, not the room: the clip's, or the stream's.
+    if (room.mediaKind === 'ad' && room.media.contentFullscreen) {
+      room.media.host.player
+        .exitFullscreen()
+        .catch((error: unknown) => logError('leaving full screen failed', error));
+      return;
+    }
     if (room.player.fullscreen) {
       room.player.exitFullscreen().catch((error: unknown) => logError('leaving full screen failed', error));
       return;
@@ -306,14 +312,19 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
       submitTask: submitShareLiveTask,
     });
 
-  const fullScreenPlayer = (
-    <View testID="room-fullscreen" style={styles.fill}>
-      <PlayerViewProvider controller={room.player}>
-        <LivePlayerView width={width} height={height} />
-        <RoomFullScreenChat controller={room.anchorChat ?? null} />
-      </PlayerViewProvider>
-    </View>
-  );
+  const fullScreenPlayer =
+    mediaKind === 'ad' && room.media.hasHost ? (
+      <View testID="room-fullscreen" style={styles.fill}>
+        <PrerollArea media={room.media} width={width} height={height} />
+      </View>
+    ) : (
+      <View testID="room-fullscreen" style={styles.fill}>
+        <PlayerViewProvider controller={room.player}>
+          <LivePlayerView width={width} height={height} />
+          <RoomFullScreenChat controller={room.anchorChat ?? null} />
+        </PlayerViewProvider>
+      </View>
+    );
   let content;
   // The web's room body sits on the app's own page and takes the app's theme; everything else
   // of the room (the phone room over and under its video, the skeleton, the prompts) is dark.
