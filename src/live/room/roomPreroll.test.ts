@@ -9,6 +9,8 @@ import { UserStore } from '@/account/userStore';
 import { installUserStore } from '@/account/userStoreSlot';
 import { setUpConfigHarness } from '@/app/config/testing';
 import { resetVideoNavCoordinator } from '@/app/pip';
+import { AnchorHouseViewModel } from '@/live/anchor/AnchorHouseViewModel';
+import { livehouseDetailFromJson } from '@/live/anchor/livehouseDetail';
 import { flushMicrotasks } from '@/platform/clock/fake';
 import { installVideoPlatform, resetVideoPlatform } from '@/platform/video';
 import { FakeVideoPlatform } from '@/platform/video/fake';
@@ -239,4 +241,24 @@ it('a clip in full screen goes on with the same view model, and the stream takes
   await handOver;
   expect([room.mediaKind, room.player.fullscreen, host.fullscreen]).toEqual(['video', true, false]);
   expect(preroll.isClosed).toBe(true);
+});
+
+it('a guest stopped at the door stops the clip as well as the stream', () => {
+  const room = new LiveRoomViewModel('h1', undefined, viewerServices());
+  rooms.push(room);
+  room.detail = livehouseDetailFromJson({ houseId: 'h1', liveStatus: 2, touristIsJoinLiveRoom: 0 });
+  room.parseRoomAdConfig({
+    videoBannerConfig: { rule: 1, banners: [{ type: 2, videoUrl: 'http://x/a.webm' }] },
+  });
+  const stopped = jest.spyOn(room.media.host, 'stopHost');
+  const page = new AnchorHouseViewModel(room, null, null, -1, {
+    loggedIn: () => false,
+    languageCode: () => 'zh',
+    siteBase: () => 'http://127.0.0.1',
+    record: () => undefined,
+    showBlacklisted: () => undefined,
+  });
+  expect(page.guestLimited()).toBe(true);
+  expect(stopped).toHaveBeenCalledTimes(1);
+  void page.close();
 });
