@@ -9,6 +9,7 @@ import { UserDoResultSchema } from '../../src/net/socket/gen/msg/socket_pb';
 import { chatHub } from '../ws/chat';
 import { ChatCommand, messageFrame } from '../ws/chat/frames';
 import { accountOfToken, DEV_ACCOUNTS } from './account';
+import { houseBannerReply, type PrerollClip } from './videoBanners';
 
 /**
  * The seeded live rooms beside the match houses: each shows one state of a room (live, offline,
@@ -39,6 +40,8 @@ export type SeededRoom = {
   readonly sendState?: number | null;
   readonly adverts?: boolean;
   readonly icons?: boolean;
+  /** The clip the room plays before its stream (its detail and the banner service both carry it). */
+  readonly preroll?: PrerollClip;
 };
 
 const ADMIN = DEV_ACCOUNTS[1]!.appNumber;
@@ -47,8 +50,8 @@ export const SEEDED_ROOMS: readonly SeededRoom[] = [
   { houseId: '930001', live: true, adminAppNumber: ADMIN, chatStatus: 1, adverts: true, icons: true },
   { houseId: '930002', live: false, flat: true, chatStatus: 1 },
   { houseId: '930003', live: true, chatStatus: 1, blacklisted: [DEV_ACCOUNTS[2]!.appNumber] },
-  { houseId: '930004', live: true, chatStatus: 1, allMuted: true },
-  { houseId: '930005', live: true, chatStatus: 0, sendState: 0 },
+  { houseId: '930004', live: true, chatStatus: 1, allMuted: true, preroll: 'video' },
+  { houseId: '930005', live: true, chatStatus: 0, sendState: 0, preroll: 'picture' },
 ];
 
 /** The mute state (0–4) the mute query answers, per account and, where set, per room. */
@@ -179,6 +182,11 @@ export function seededRoomDetail(req: ApiRequest, ctx: ServerContext, houseId: s
   if (!room) return undefined;
   const detail = roomDetail(req, ctx, room);
   const extra: WireMap = room.adverts ? adverts(req) : {};
+  // The room's own pre-roll, unless the ad service is down: then its detail comes without it.
+  const banners = houseBannerReply(ctx, room.houseId, req.headers.host);
+  if (banners !== null && banners.rule === 1) {
+    extra.videoBannerConfig = { rule: banners.rule, banners: banners.banners.map((b) => ({ ...b })) };
+  }
   if (room.flat) return { ...detail, ...extra };
   return {
     anchorDetail: detail,

@@ -10,6 +10,11 @@ import { superAdminChats } from './messaging';
 export const LIVEHOUSE_CONFIG_PATH = '/api/c1/business/livehouse/config';
 export const ERROR_LOG_UPLOAD_PATH = '/business/statisticsConfig/errorLogUpload';
 
+function withoutVideoBanners(config: Record<string, unknown>): Record<string, unknown> {
+  const { videoBannerConfig: _perHouse, ...rest } = config;
+  return rest;
+}
+
 function hostOf(req: ApiRequest): string {
   const host = req.headers.host;
   return typeof host === 'string' && host !== '' ? host : '127.0.0.1';
@@ -22,7 +27,8 @@ export function register(router: Router, ctx: ServerContext): void {
     const account = accountOfToken(req.headers.authorization, ctx);
     return {
       wsUrl: `ws://${hostOf(req)}${CHAT_SOCKET_PATH}`,
-      ...roomAdConfig(`http://${hostOf(req)}`),
+      // The banners before a stream are per house: the detail and the banner service carry them.
+      ...withoutVideoBanners(roomAdConfig(`http://${hostOf(req)}`)),
       chatMsgList: [...(account ? superAdminChats(ctx, account) : []), ...adminConversations(req, ctx)],
     };
   });

@@ -5,7 +5,7 @@ import type { Router } from '../http/router';
 import { adClipUrl, VIDEO_PREFIX } from '../video/urls';
 import { PICTURE_PREFIX } from '../pictures';
 
-/** A page's promotion clips before its live stream; none unless a test sets some. */
+/** A page's promotion clips before its live stream: a few houses have one, match pages none unless a test sets some. */
 export const VIDEO_BANNER_PATH = '/business/banner/videoBannerList';
 
 type Banner = {
@@ -18,6 +18,32 @@ type Banner = {
 type Reply = { readonly rule: number; readonly banners: readonly Banner[] };
 
 const replies = new WeakMap<ServerContext['admin'], Reply>();
+/** Servers whose ad service is down: the banner list fails and house details carry no banners. */
+const down = new WeakSet<ServerContext['admin']>();
+
+export type PrerollClip = 'picture' | 'video';
+
+/** The houses that play a clip before their stream; every other page has none. */
+const HOUSE_CLIPS: ReadonlyMap<string, PrerollClip> = new Map([
+  ['930004', 'video'],
+  ['930005', 'picture'],
+]);
+
+/**
+ * The banners a house plays before its stream: what a test set, else the house's own clip, else
+ * none; null while the ad service is down.
+ */
+export function houseBannerReply(
+  ctx: ServerContext,
+  houseId: string,
+  host: string | undefined,
+): Reply | null {
+  if (down.has(ctx.admin)) return null;
+  const set = replies.get(ctx.admin);
+  if (set) return set;
+  const clip = houseId === '' ? undefined : HOUSE_CLIPS.get(houseId);
+  return clip ? { rule: 1, banners: [namedClip(clip, host)] } : { rule: 0, banners: [] };
+}
 
 function origin(host: string | undefined): string {
   return `http://${host !== undefined && host !== '' ? host : '127.0.0.1'}`;
@@ -67,11 +93,16 @@ export function register(router: Router, ctx: ServerContext): void {
   router.post(VIDEO_BANNER_PATH, (req) => {
     const fault = bannerRequestFault(req);
     if (fault !== null) return apiError(400, fault);
-    return replies.get(ctx.admin) ?? { rule: 0, banners: [] };
+    const reply = houseBannerReply(ctx, String(bodyField(req.body, 'houseId')), req.headers.host);
+    return reply ?? apiError(500, '广告服务暂不可用', { status: 500 });
   });
 }
 
-/** POST "/__dev/videoBanners" {clip: name} or {rule, banners}; {} takes them away again. */
+/**
+ * POST "/__dev/videoBanners" {clip: name} or {rule, banners} for every page; {down: true} takes the
+ * ad service down (the list fails, house details come without banners), {down: false} brings it
+ * back; {} goes back to the houses' own clips.
+ */
 export function registerVideoBannerAdmin(router: Router, ctx: ServerContext): void {
   router.post('/__dev/videoBanners', (req) => {
     const body = req.body as Record<string, unknown> | null;
@@ -79,7 +110,18 @@ export function registerVideoBannerAdmin(router: Router, ctx: ServerContext): vo
       return apiError(400, 'expected a JSON object', { status: 400 });
     }
     try {
-      if (!replies.has(ctx.admin)) ctx.admin.onReset(() => replies.delete(ctx.admin));
+      if (!replies.has(ctx.admin) && !down.has(ctx.admin)) {
+        ctx.admin.onReset(() => {
+          replies.delete(ctx.admin);
+          down.delete(ctx.admin);
+        });
+      }
+      if ('down' in body) {
+        if (typeof body.down !== 'boolean') throw new TypeError('"down" must be true or false');
+        if (body.down) down.add(ctx.admin);
+        else down.delete(ctx.admin);
+        return { down: body.down };
+      }
       if ('clip' in body) {
         replies.set(ctx.admin, { rule: 1, banners: [namedClip(body.clip, req.headers.host)] });
       } else if ('banners' in body) {

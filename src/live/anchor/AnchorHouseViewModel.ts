@@ -83,10 +83,15 @@ function liveDetailUrl(siteBase: string, languageCode: string, houseId: string):
   return `${siteBase}/${languageCode}/anchor/live/chat?houseId=${houseId}`;
 }
 
+/** The stream in full screen, or the clip before it. */
+function roomFullscreen(room: LiveRoomViewModel): boolean {
+  return room.player.fullscreen || (room.mediaKind === 'ad' && room.media.contentFullscreen);
+}
+
 /** The page's first state, taken from its room as it stands. */
 function firstAnchorHouseState(room: LiveRoomViewModel): AnchorHouseState {
   return new AnchorHouseState({
-    fullscreen: room.player.fullscreen,
+    fullscreen: roomFullscreen(room),
     selectedTab: room.tabs[room.currentTabIndex] ?? null,
     tabs: room.tabs,
     mediaKind: room.mediaKind,
@@ -265,6 +270,7 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
     if (this.services.loggedIn()) return false;
     this.cancelGuestTimer();
     void this.room.player.stopPlayer();
+    if (this.room.media.hasHost) void this.room.media.host.stopHost();
     return true;
   }
 
@@ -453,7 +459,7 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
         return;
       case 'videoEvent':
         if (room.mediaKind !== 'video') this.cancelGuestTimer();
-        return emit(s.copyWith({ fullscreen: room.player.fullscreen, mediaKind: room.mediaKind }));
+        return emit(s.copyWith({ fullscreen: roomFullscreen(room), mediaKind: room.mediaKind }));
       case 'showKeyboard':
         return emit(s.copyWith({ keyboardShown: this.keyboardShown }));
       case 'mediaViewSizeChanged':
@@ -479,6 +485,7 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
     const player = room.player;
     if (player.isPipActiveOrPending()) {
       player.ownerClosed = true;
+      if (room.media.hasHost) void room.media.host.stopHost();
     } else if (this.pager === null) {
       // A room outside a pager is this page's alone; a pager's rooms go with the pager.
       room.releaseRoom();

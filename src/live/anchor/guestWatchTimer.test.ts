@@ -3,6 +3,7 @@ import { installClock, resetClock } from '@/platform/clock';
 import { installVideoPlatform, resetVideoPlatform } from '@/platform/video';
 import { FakeVideoPlatform } from '@/platform/video/fake';
 import { LivePlayerController } from '@/live/player/LivePlayerController';
+import { MediaContent } from '@/live/player/MediaContent';
 import { LiveRoomViewModel } from '@/live/room/LiveRoomViewModel';
 
 import { AnchorHouseViewModel, type AnchorHouseServices } from './AnchorHouseViewModel';
@@ -25,7 +26,7 @@ function guestPage(duration: number, enabled = true, displayText: string | null 
   const room = new LiveRoomViewModel('h1', player);
   room.detail = livehouseDetailFromJson({ houseId: 'h1', nickName: '小鹿主播', liveStatus: 2 });
   room.memberConversion = { enabled, displayText, playDuration: duration };
-  room.mediaKind = 'video';
+  room.media.content = MediaContent.video;
   player.sourceLoaded = true;
   player.playing = true;
   const prompts: string[] = [];
@@ -48,9 +49,9 @@ it('a guest is invited after 3 seconds of playing video; an ad, a paused player 
   const { page, room, player, prompts } = guestPage(3, true, '  注册即可继续观看  ');
   page.restartGuestWatchTimer();
   second();
-  room.mediaKind = 'ad';
+  room.media.content = MediaContent.ad;
   second();
-  room.mediaKind = 'video';
+  room.media.content = MediaContent.video;
   player.playing = false;
   second();
   player.playing = true;

@@ -4,6 +4,7 @@ import { formatCountKM } from '@/ui/format';
 import { DEFAULT_ASPECT_RATIO, LivePlayerController } from './LivePlayerController';
 import { MediaContent } from './MediaContent';
 import { PlayerHost } from './PlayerHost';
+import { PrerollAdViewModel } from './preroll/PrerollAdViewModel';
 import type { PlayerMedia } from './preroll/prerollRules';
 
 /** The parts of a live house the player's overlay shows. */
@@ -36,13 +37,18 @@ export class MediaPageController {
   released = false;
   /** Runs once the pre-roll handed over to the live stream. */
   afterPreroll: (() => void) | null = null;
+  /** Whether the clip played when the page went out of sight; null when no clip was stopped. */
+  savedAdPlaying: boolean | null = null;
   protected screen = { width: 0, height: 0 };
   private madePlayer: LivePlayerController | null = null;
   private madeHost: PlayerHost | null = null;
+  private madePreroll: PrerollAdViewModel | null = null;
 
   constructor(
     readonly pageId: string,
     private readonly makePlayer: () => LivePlayerController = () => new LivePlayerController(),
+    /** The clip's player; a page that hands in its live player still gets a second one here. */
+    private readonly makeHostPlayer: () => LivePlayerController = makePlayer,
   ) {}
 
   get player(): LivePlayerController {
@@ -60,7 +66,7 @@ export class MediaPageController {
     this.madeHost ??= new PlayerHost(
       (media) => this.onPromoAction(media),
       (fullscreen) => this.setFullscreen(fullscreen),
-      this.makePlayer,
+      this.makeHostPlayer,
     );
     return this.madeHost;
   }
@@ -71,7 +77,28 @@ export class MediaPageController {
   /** The page's handler of a tap on a promotion clip; pages override it. */
   protected onPromoAction(_media: PlayerMedia): void {}
 
+  /**
+   * The clip's view model, made (and the clip started) when a view first shows the clip, so a
+   * view drawn again (in full screen, say) goes on with the same clip; closed once the area
+   * shows something else.
+   */
+  prerollViewModel(): PrerollAdViewModel {
+    if (!this.madePreroll) {
+      const preroll = new PrerollAdViewModel(this.host, this);
+      this.madePreroll = preroll;
+      void preroll.startPreroll();
+    }
+    return this.madePreroll;
+  }
+
+  private closePreroll(): void {
+    const preroll = this.madePreroll;
+    this.madePreroll = null;
+    if (preroll) void preroll.close();
+  }
+
   setMediaContent(kind: MediaContent, fullscreen = false): void {
+    if (kind !== MediaContent.ad) this.closePreroll();
     this.content = kind;
     this.contentFullscreen = fullscreen;
     this.onContentChanged?.(fullscreen, kind);
@@ -124,6 +151,32 @@ export class MediaPageController {
     await (force ? this.player.switchVideoSource(this.streamUrl) : this.player.load(this.streamUrl));
   }
 
+  /** The stream lines go: the page loads them again with its stream. */
+  clearStreamSources(): void {
+    this.player.streamLines = [];
+  }
+
+  /** The page goes out of sight: a clip remembers (once) whether it played, and stops. */
+  pauseAd(): void {
+    if (this.content !== MediaContent.ad || !this.hasHost) {
+      this.savedAdPlaying = null;
+      return;
+    }
+    // A second hide before a show must not overwrite what the first one saw.
+    this.savedAdPlaying ??= this.host.player.playing;
+    this.host.stopHost().catch((error: unknown) => logError('pausing the clip failed', error));
+  }
+
+  /** The page is in sight again: the clip plays on when it played before, else it stays stopped. */
+  async resumeAdOnPageShown(): Promise<void> {
+    const wasPlaying = this.savedAdPlaying;
+    this.savedAdPlaying = null;
+    if (wasPlaying === null || this.content !== MediaContent.ad || !this.hasHost || this.released) return;
+    await this.host.player
+      .resumeOrStop(wasPlaying, () => this.released)
+      .catch((error: unknown) => logError('resuming the clip failed', error));
+  }
+
   /** Shows the first promotion clip before the live stream; false when the page has none. */
   startPreroll(): boolean {
     const media = this.promoMedia[0];
@@ -145,7 +198,7 @@ export class MediaPageController {
     this.setMediaContent(MediaContent.video, wasFullscreen);
     try {
       await this.loadLiveStream(true);
-      if (wasFullscreen) this.player.fullscreen = true;
+      if (wasFullscreen) await this.player.enterFullscreen();
       await this.player.play();
       this.afterPreroll?.();
     } catch (error) {
@@ -158,6 +211,7 @@ export class MediaPageController {
     if (this.released) return;
     this.released = true;
     this.onContentChanged = null;
+    this.closePreroll();
     if (this.hasHost && this.madeHost) {
       const hostPlayer = this.madeHost.hasPlayer ? this.madeHost.player : null;
       if (hostPlayer?.viewModel) hostPlayer.detach(hostPlayer.viewModel);

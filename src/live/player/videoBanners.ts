@@ -31,12 +31,15 @@ export function prerollAllowed(v: VideoBanners): boolean {
 export async function loadVideoBanners(
   media: MediaPageController,
   ids: { readonly matchId: string; readonly sportId: number; readonly liveHouseId?: string },
+  advertsOn: boolean = appConfig().switchStatus.advertisement,
 ): Promise<void> {
-  if (!appConfig().switchStatus.advertisement) {
+  if (!advertsOn) {
     media.promoMedia = [];
     media.hasHost = false;
+    media.clearStreamSources();
     return;
   }
+  media.clearStreamSources();
   try {
     // A match page has no house: both house ids go empty.
     const houseId = ids.liveHouseId ?? '';

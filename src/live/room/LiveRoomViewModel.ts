@@ -17,7 +17,9 @@ import {
   resumeLivePlayer,
   streamUrlForPlatform,
 } from '@/live/player/LivePlayerController';
+import { MediaContent } from '@/live/player/MediaContent';
 import { MediaPageController } from '@/live/player/MediaPageController';
+import { loadVideoBanners } from '@/live/player/videoBanners';
 import { MatchDetailController } from '@/match/detail/controller/MatchDetailController';
 import { OddsTabController } from '@/match/detail/controller/tabStates/oddsTab';
 import { DetailPageKind, MatchTab } from '@/match/detail/enums';
@@ -30,7 +32,7 @@ import { VYXApis } from '@/net/endpoints';
 import { getEndpoint } from '@/net/http';
 import { clock } from '@/platform/clock';
 
-import { roomLinkAllowed } from './chatAreaAd';
+import { bannerSlotShown, roomLinkAllowed } from './chatAreaAd';
 import { checkAdminPrivateChat, type GreetingSources, type HistoryMessage } from './adminChatCheck';
 import { AnchorChatController } from './chat/AnchorChatController';
 import { LIVE_ENDED_CODE, type ChatRoomDetail } from './chat/ChatRoomController';
@@ -139,7 +141,8 @@ export class LiveRoomViewModel extends MatchDetailController {
   otherHouses: LiveHouse[] = [];
   /** Shows an unread admin conversation as a banner or a badge (the page installs it). */
   onAdminEntry: ((entry: AnchorChatEntry, banner: boolean) => void) | null = null;
-  mediaKind: MediaKind = 'none';
+  /** The pre-roll has been started once; the room's stream follows it from then on. */
+  private prerollStarted = false;
   /** A chat input panel is open. */
   keyboardOpen = false;
   chatWidth = 0;
@@ -162,9 +165,22 @@ export class LiveRoomViewModel extends MatchDetailController {
     readonly services: LiveRoomServices = appLiveRoomServices,
   ) {
     super();
-    this.media = new MediaPageController(houseId, () => player);
+    // The clip before the stream plays on a player of its own, never on the room's live player.
+    this.media = new MediaPageController(
+      houseId,
+      () => player,
+      () => new LivePlayerController(),
+    );
     // The media side hooks the player now, before a page puts its own full-screen handler on it.
     void this.media.player;
+    this.media.onContentChanged = () => this.onContentChanged?.();
+    // The clip handed over to the stream: a guest's free watch starts now.
+    this.media.afterPreroll = () => this.onGuestCountdownRestart?.();
+  }
+
+  /** What the room's media area shows. */
+  get mediaKind(): MediaKind {
+    return this.media.content.name as MediaKind;
   }
 
   /** The media side of the room's page: its player's overlay facts and area rules. */
@@ -232,12 +248,27 @@ export class LiveRoomViewModel extends MatchDetailController {
     };
   }
 
-  /** The room's stream starts: the page shows the video and a guest's free count starts over. */
+  /**
+   * The room's stream starts: first its pre-roll clip when it has one (once per room; the clip
+   * hands over to the stream itself), else the page shows the video and a guest's free count
+   * starts over.
+   */
   async startRoomVideo(): Promise<void> {
     if (this.streamUrl === '') return;
-    if (this.mediaKind !== 'video') {
-      this.mediaKind = 'video';
-      this.onContentChanged?.();
+    const media = this.media;
+    // The clip runs: its end, its skip pill or its countdown starts the stream. A clip stopped
+    // while the house was out of sight plays on.
+    if (media.content === MediaContent.ad) {
+      await media.resumeAdOnPageShown();
+      return;
+    }
+    media.streamUrl = this.streamUrl;
+    if (!this.prerollStarted && media.hasHost) {
+      this.prerollStarted = true;
+      if (media.startPreroll()) return;
+    }
+    if (media.content !== MediaContent.video) {
+      media.setMediaContent(MediaContent.video, this.player.fullscreen);
       this.onGuestCountdownRestart?.();
     }
     await this.player.load(this.streamUrl);
@@ -252,9 +283,16 @@ export class LiveRoomViewModel extends MatchDetailController {
     return this.tabs.filter((t) => t !== MatchTab.anchorChat && t !== MatchTab.conversation);
   }
 
-  /** Reads an advert configuration (detail or house configuration) into the room's adverts. */
+  /**
+   * Reads an advert configuration (detail or house configuration) into the room's adverts; a
+   * reply with video banners also decides the clip before the stream.
+   */
   parseRoomAdConfig(data: unknown): void {
-    parseRoomAdConfig(this.ads, data, this.services.advertsOn());
+    const advertsOn = this.services.advertsOn();
+    parseRoomAdConfig(this.ads, data, advertsOn);
+    if (!isJsonMap(data) || (advertsOn && !isJsonMap(ownEntry(data, 'videoBannerConfig')))) return;
+    this.media.promoMedia = this.ads.videoBanners;
+    this.media.hasHost = bannerSlotShown(this.ads);
   }
 
   /** Everything the room holds goes: its page hooks, its media, then its tab states. */
@@ -264,7 +302,7 @@ export class LiveRoomViewModel extends MatchDetailController {
     this.onContentChanged = null;
     this.onRefreshing = null;
     this.onBlacklisted = null;
-    this.player.release();
+    this.media.releaseMedia();
     this.releaseRoomResources();
   }
 
@@ -310,7 +348,20 @@ export class LiveRoomViewModel extends MatchDetailController {
       this.onBlacklisted?.();
       return;
     }
-    if (isHouseLive(detail)) this.streamUrl = streamUrlForPlatform(detail, this.services.os());
+    if (isHouseLive(detail)) {
+      this.streamUrl = streamUrlForPlatform(detail, this.services.os());
+      await loadVideoBanners(
+        this.media,
+        {
+          matchId: this.matchId,
+          sportId: this.match?.sportId ?? 0,
+          liveHouseId: this.houseId,
+        },
+        this.services.advertsOn(),
+      );
+      this.media.clearStreamSources();
+      if (this.disposed) return;
+    }
     const sport = this.sport;
     const switches = appConfig().switchStatus;
     const roomTabs = MatchTab.values.filter((tab) => isRoomTabShown(tab, detail, sport, switches));
@@ -357,7 +408,11 @@ export class LiveRoomViewModel extends MatchDetailController {
         const odds = this.tabStateOf(MatchTab.odds);
         if (odds instanceof OddsTabController) await odds.reload();
       }
-      if (isHouseLive(detail)) {
+      if (isHouseLive(detail) && this.mediaKind === 'ad') {
+        // The clip keeps the area; it hands over to the address read now.
+        this.streamUrl = streamUrlForPlatform(detail, this.services.os());
+        this.media.streamUrl = this.streamUrl;
+      } else if (isHouseLive(detail)) {
         await this.player.switchVideoSource(streamUrlForPlatform(detail, this.services.os()));
         if (this.mediaKind === 'video') {
           this.setPlaybackActive(false);

@@ -2,6 +2,7 @@ import { recordAnalyticsEvent } from '@/app/analytics';
 import { openAnchorDetail } from '@/app/navigation';
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { logError, logInfo } from '@/base/log';
+import { prerollAllowed } from '@/live/player/videoBanners';
 import { openUrl } from '@/ui/links/openUrl';
 
 import type { ChatAreaAd, RoomAds } from './roomReaders';
@@ -21,10 +22,12 @@ export function roomLinkAllowed(url: string, download = false): boolean {
   return (download ? SECURE_LINK : WEB_LINK).test(url.trim());
 }
 
-/** The video banner slot shows only under rule 1 with a first banner that has a picture or a video. */
+/**
+ * The room's video banner slot (its clip before the stream) shows under the same rule as any
+ * page's pre-roll: rule 1 with a first banner that has a picture or a video.
+ */
 export function bannerSlotShown(ads: RoomAds): boolean {
-  const first = ads.videoBanners[0];
-  return ads.bannerRule === 1 && first !== undefined && (first.image !== '' || first.videoUrl !== '');
+  return prerollAllowed({ rule: ads.bannerRule, banners: ads.videoBanners });
 }
 
 export type ChatAdTapDeps = {

@@ -9,6 +9,8 @@ import type { AppLifecycleState } from '@/platform/lifecycle';
 import { clock, type TimerHandle } from '@/platform/clock';
 
 import { LivePlayerController } from '../../player/LivePlayerController';
+import { MediaContent } from '../../player/MediaContent';
+import type { MediaPageController } from '../../player/MediaPageController';
 import type { HousePlaybackHooks, LiveHousePager } from './LiveHousePager';
 
 /** What a house view's picture-in-picture entry looks at, taken at the moment it is asked. */
@@ -59,6 +61,8 @@ type SessionOptions = {
   readonly setting?: () => MediaPlayerSetting;
   readonly coordinator?: VideoNavCoordinator;
   readonly player?: LivePlayerController;
+  /** The room's media area, whose clip before the stream pauses and resumes with the page. */
+  readonly media?: MediaPageController;
   readonly downloadPrompt?: () => DownloadPromptSettings;
   /** Shows the prompt; resolves when it closes. */
   readonly showDownloadPrompt?: () => Promise<void>;
@@ -240,11 +244,17 @@ export class AnchorHouseSession {
 
   pauseHousePlayback(): void {
     if (!this.mounted || this.isPlayerActiveForPage()) return;
+    this.options.media?.pauseAd();
     this.player.stopPlayer().catch((error: unknown) => logError('house video pause failed', error));
   }
 
   resumeHousePlayback(): void {
     if (!this.mounted || this.isPlayerActiveForPage() || !this.shown || !this.active) return;
+    const media = this.options.media;
+    if (media?.content === MediaContent.ad) {
+      void media.resumeAdOnPageShown();
+      return;
+    }
     if (this.player.playing || this.player.url === '') return;
     this.player.resumeOrStop(true).catch((error: unknown) => logError('house video resume failed', error));
   }

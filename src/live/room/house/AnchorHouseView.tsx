@@ -13,6 +13,7 @@ import { logError } from '@/base/log';
 import { AnchorHouseViewModel, defaultAnchorHouseServices } from '@/live/anchor/AnchorHouseViewModel';
 import { houseTitleTypeKey } from '@/live/anchor/livehouseDetail';
 import { toggleAnchorFollow } from '@/live/anchor/toggleAnchorFollow';
+import { PrerollArea } from '@/live/player/preroll/PrerollArea';
 import { LivePlayerView, PlayerViewProvider } from '@/live/player/view/LivePlayerView';
 import { RoomFullScreenChat } from '@/live/room/chat/fullscreen/FullScreenChatSlot';
 import { useViewModelState } from '@/models/viewmodel';
@@ -159,6 +160,7 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
         routeIsCurrent,
         setting: mediaPlayerSettingNow,
         player: room.player,
+        media: room.media,
         house: {
           onLifecycle: (s) => page.onHouseLifecycleChanged(s),
           onVisible: (visible) => {
@@ -225,6 +227,8 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
   const ready = !loading && errorText === '' && !guest;
   const blacklisted = useViewModelState(page, (s) => s.errorText !== '' && room.blacklisted);
   const url = room.streamUrl;
+  // The clip before the stream keeps the video's place while it runs.
+  const adShown = mediaKind === 'ad' && room.media.hasHost && !fullscreen;
   useEffect(() => {
     if (!ready || url === '') return;
     if (onScreen) room.startRoomVideo().catch((error: unknown) => logError('house video failed', error));
@@ -265,7 +269,13 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
   });
 
   const back = () => {
-    // Back in full screen leaves full screen, not the room.
+    // Back in full screen leaves full screen, not the room: the clip's, or the stream's.
+    if (room.mediaKind === 'ad' && room.media.contentFullscreen) {
+      room.media.host.player
+        .exitFullscreen()
+        .catch((error: unknown) => logError('leaving full screen failed', error));
+      return;
+    }
     if (room.player.fullscreen) {
       room.player.exitFullscreen().catch((error: unknown) => logError('leaving full screen failed', error));
       return;
@@ -302,14 +312,19 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
       submitTask: submitShareLiveTask,
     });
 
-  const fullScreenPlayer = (
-    <View testID="room-fullscreen" style={styles.fill}>
-      <PlayerViewProvider controller={room.player}>
-        <LivePlayerView width={width} height={height} />
-        <RoomFullScreenChat controller={room.anchorChat ?? null} />
-      </PlayerViewProvider>
-    </View>
-  );
+  const fullScreenPlayer =
+    mediaKind === 'ad' && room.media.hasHost ? (
+      <View testID="room-fullscreen" style={styles.fill}>
+        <PrerollArea media={room.media} width={width} height={height} />
+      </View>
+    ) : (
+      <View testID="room-fullscreen" style={styles.fill}>
+        <PlayerViewProvider controller={room.player}>
+          <LivePlayerView width={width} height={height} />
+          <RoomFullScreenChat controller={room.anchorChat ?? null} />
+        </PlayerViewProvider>
+      </View>
+    );
   let content;
   // The web's room body sits on the app's own page and takes the app's theme; everything else
   // of the room (the phone room over and under its video, the skeleton, the prompts) is dark.
@@ -356,6 +371,7 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
         typeLabel={typeLabelOf(room)}
         player={room.player}
         video={mediaKind === 'video' && !fullscreen}
+        ad={adShown ? (w, h) => <PrerollArea media={room.media} width={w} height={h} radius={16} /> : null}
         ticker={{ text: detail?.marquee ?? '', title: detail?.marqueeTitle ?? '' }}
         onBack={back}
         onFollow={(h) => void toggleAnchorFollow(h)}
@@ -395,6 +411,16 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
               height={geometry.videoHeight}
               cover={house?.houseImage}
               video={mediaKind === 'video' && !fullscreen}
+              ad={
+                adShown ? (
+                  <PrerollArea
+                    media={room.media}
+                    width={geometry.videoWidth}
+                    height={geometry.videoHeight}
+                    radius={12}
+                  />
+                ) : null
+              }
               player={room.player}
               playerTestID={`house-player-${houseId}`}
               inPip={room.player.inNativePip}

@@ -18,6 +18,8 @@ type Props = {
   playerTestID?: string;
   /** The video plays in the phone's picture-in-picture window instead. */
   inPip: boolean;
+  /** The clip before the stream, shown instead of the video while it runs. */
+  ad?: ReactNode;
   /** Shown instead of the video when the room has none (the other live anchors). */
   noVideo?: ReactNode;
   /** Drawn over the video: bullet comments, gift effects. */
@@ -33,6 +35,7 @@ export function LiveRoomVideoArea({
   player,
   playerTestID,
   inPip,
+  ad,
   noVideo,
   overlay,
 }: Props) {
@@ -49,7 +52,11 @@ export function LiveRoomVideoArea({
           />
         </View>
       ) : null}
-      {video ? (
+      {ad ? (
+        <View testID="room-ad-area" style={StyleSheet.absoluteFill}>
+          {ad}
+        </View>
+      ) : video ? (
         <View testID={playerTestID} style={StyleSheet.absoluteFill}>
           <PlayerViewProvider controller={player}>
             <LivePlayerView width={width} height={height} />

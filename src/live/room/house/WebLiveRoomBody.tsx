@@ -30,6 +30,8 @@ type Props = {
   typeLabel: string;
   player: LivePlayerController;
   video: boolean;
+  /** The clip before the stream, drawn at the video's size while it runs. */
+  ad?: ((width: number, height: number) => ReactNode) | null;
   ticker: NewsTicker;
   onBack: () => void;
   onFollow: (house: LiveHouse) => void;
@@ -166,7 +168,11 @@ export function WebLiveRoomBody(props: Props) {
                   />
                 </View>
               ) : null}
-              {props.video ? (
+              {props.ad ? (
+                <View testID="room-ad-area" style={{ width: videoWidth, height: videoHeight }}>
+                  {props.ad(videoWidth, videoHeight)}
+                </View>
+              ) : props.video ? (
                 <View testID="room-video-area" style={{ width: videoWidth, height: videoHeight }}>
                   <PlayerViewProvider controller={props.player}>
                     <LivePlayerView width={videoWidth} height={videoHeight} />

@@ -39,7 +39,6 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
   private shownTabs: MatchTab[] = [];
   private readonly scope = new PageScope();
   private firstLoadTimer: TimerHandle | null = null;
-  adWasPlaying: boolean | null = null;
   mediaVisible = false;
   private attached = false;
   private bannersLoaded = false;
@@ -280,7 +279,6 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
 
   override async close(): Promise<void> {
     if (this.gone) return;
-    this.adWasPlaying = null;
     if (this.controller.matchInfo !== null) this.controller.reloadMatchInfo();
     this.firstLoadTimer = null;
     resetCastManager();

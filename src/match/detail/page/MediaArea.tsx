@@ -3,10 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSyncExternalStore } from 'react';
 
 import { videoNavCoordinator } from '@/app/pip';
-import { PlayerControls } from '@/live/player/preroll/PlayerControls';
-import { PrerollAdViewModel } from '@/live/player/preroll/PrerollAdViewModel';
+import { PrerollArea } from '@/live/player/preroll/PrerollArea';
 import { LivePlayerView, PlayerViewProvider } from '@/live/player/view/LivePlayerView';
-import { createViewModelScope } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { withOpacity } from '@/ui/theme';
@@ -17,28 +15,6 @@ import type { MatchPageLifecycle } from './MatchPageLifecycle';
 import { MediaContent } from '@/live/player/MediaContent';
 
 const subscribeParents = (notify: () => void) => videoNavCoordinator().subscribe(notify);
-
-const PrerollScope = createViewModelScope<PrerollAdViewModel>('PrerollScope');
-
-function PrerollBody({ width, height }: { width: number; height: number }) {
-  return <PlayerControls vm={PrerollScope.use()} width={width} height={height} />;
-}
-
-/** The pre-roll clip with its own view model, started once the area shows it. */
-function PrerollArea({ vm, width, height }: { vm: MatchDetailViewModel; width: number; height: number }) {
-  const media = vm.media;
-  return (
-    <PrerollScope.Provider
-      create={() => {
-        const preroll = new PrerollAdViewModel(media.host, media);
-        void preroll.startPreroll();
-        return preroll;
-      }}
-    >
-      <PrerollBody width={width} height={height} />
-    </PrerollScope.Provider>
-  );
-}
 
 /** The player's place: the live player, with the notice while the phone shows this video in its own window. */
 export function PlayerArea({
@@ -83,7 +59,7 @@ export function MediaArea(props: {
   if (content === MediaContent.ad && vm.media.hasHost) {
     body = (
       <View style={styles.clip} onLayout={(e) => lifecycle.onMediaVisible(e.nativeEvent.layout.height > 0)}>
-        <PrerollArea vm={vm} width={width} height={height} />
+        <PrerollArea media={vm.media} width={width} height={height} />
       </View>
     );
   } else if (content === MediaContent.video || content === MediaContent.ad) {

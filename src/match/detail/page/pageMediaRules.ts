@@ -9,13 +9,7 @@ const ignore = () => undefined;
 export function pausePageMedia(vm: MatchDetailViewModel): void {
   if (vm.isClosed) return;
   const media = vm.media;
-  if (media.content === MediaContent.ad && media.hasHost) {
-    // The first hide decides: a second hide before a show must not overwrite it.
-    vm.adWasPlaying ??= media.host.player.playing;
-    media.host.stopHost().catch(ignore);
-  } else {
-    vm.adWasPlaying = null;
-  }
+  media.pauseAd();
   media.player.stopPlayer().catch(ignore);
 }
 
@@ -24,19 +18,8 @@ export function resumePageMedia(vm: MatchDetailViewModel): void {
   if (vm.isClosed) return;
   const media = vm.media;
   if (media.content === MediaContent.ad) {
-    const wasPlaying = vm.adWasPlaying;
-    vm.adWasPlaying = null;
-    if (wasPlaying !== null) void resumePrerollAd(vm, wasPlaying);
+    void media.resumeAdOnPageShown();
   } else if (media.content === MediaContent.video && !media.player.playing) {
     media.player.resumeOrStop(true).catch((error: unknown) => logError('resume video failed', error));
   }
-}
-
-/** Brings the clip back as it was; one that does not start within 500 ms is reloaded at its position. */
-async function resumePrerollAd(vm: MatchDetailViewModel, wasPlaying: boolean): Promise<void> {
-  if (vm.isClosed || !vm.media.hasHost) return;
-  const player = vm.media.host.player;
-  await player
-    .resumeOrStop(wasPlaying, () => vm.isClosed)
-    .catch((error: unknown) => logError('resume ad failed', error));
 }

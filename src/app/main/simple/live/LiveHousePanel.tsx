@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { openSignInPage } from '@/app/navigation/dialogs';
 import { FloatingPlayerScope } from '@/live/player/floating/FloatingVideoWindow';
+import { PrerollArea } from '@/live/player/preroll/PrerollArea';
 import { chatRoomServices } from '@/live/room/chat';
 import type { AnchorHouseState } from '@/live/anchor/states';
 import { GiftBannerQueueView } from '@/live/room/gift/GiftBannerQueueView';
@@ -90,6 +91,11 @@ export function LivePlayerStack({ house, width }: { house: AnchorHouseViewModel;
     <View style={[styles.stack, { width, height }]} testID="live-player-stack">
       {cover !== '' ? (
         <NetworkImage url={cover} width={width} height={height} fit="cover" fallback={() => null} />
+      ) : null}
+      {kind === 'ad' && house.room.media.hasHost ? (
+        <View style={StyleSheet.absoluteFill} testID="live-player-ad">
+          <PrerollArea media={house.room.media} width={width} height={height} />
+        </View>
       ) : null}
       {kind === 'video' && native ? (
         <VideoSurface backend={native.backend} style={StyleSheet.absoluteFill} testID="live-player-video" />
