@@ -29,6 +29,7 @@ import { messageViewState } from '@/im/core/messageViewState';
 import { setOpenConversationPeer } from '@/im/core/openConversation';
 import { useValueNotifier, ValueNotifier } from '@/models/util/ValueNotifier';
 import { useViewModelState } from '@/models/viewmodel';
+import { scrollToNewestEnd } from '@/ui/list/scrollToNewestEnd';
 import { DialogAction, showActionDialog, showExclusiveDialog } from '@/ui/dialogs';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
@@ -289,9 +290,9 @@ export function ChatViewPage({
   useEffect(() => {
     const controller = session?.listController;
     if (!(controller instanceof LaidOutListController)) return;
-    controller.attach((animate) => list.current?.scrollToEnd({ animated: animate }));
+    controller.attach((animate) => scrollToNewestEnd(list.current, vm.state.messages.length, animate));
     return () => controller.attach(null);
-  }, [session]);
+  }, [session, vm]);
 
   const onViewable = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<ImMessage>[] }) => {

@@ -16,7 +16,7 @@ import { appConfig } from '@/app/config';
 import { isWideWebLayout } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { translate } from '@/base/translate';
-import { logDebug, logError } from '@/base/log';
+import { logError } from '@/base/log';
 import type { ObservableValue } from '@/match/stats/ObservableValue';
 import { useValueNotifier, ValueNotifier } from '@/models/util/ValueNotifier';
 import { useViewModelState } from '@/models/viewmodel';
@@ -25,6 +25,7 @@ import type { LivehouseDetail } from '@/live/anchor/livehouseDetail';
 import { NewMessagesPill } from '@/ui/chips';
 import { Bone, Shimmer } from '@/ui/skeleton';
 import { RoundedBox } from '@/ui/glass';
+import { scrollToNewestEnd } from '@/ui/list/scrollToNewestEnd';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor40, useAppColors } from '@/ui/theme';
 
@@ -74,18 +75,6 @@ const PHONE_MESSAGES_RIGHT = 60;
 const NO_CARD = new ValueNotifier<GiftSendingCardStatus | null>(null);
 
 type Keyed = { readonly item: ChatMessageItem; readonly key: string };
-
-/**
- * Takes the list to its newest end. A list that is leaving, or not laid out yet (a house swiped
- * away between the frame asked for and the frame drawn), has no scroll view to move: nothing to do.
- */
-function scrollListToEnd(list: FlashListRef<Keyed> | null, animated: boolean): void {
-  try {
-    list?.scrollToEnd({ animated });
-  } catch {
-    logDebug('room chat: no list to scroll to its newest end');
-  }
-}
 
 export type AnchorChatPageProps = {
   readonly controller: AnchorChatController;
@@ -209,11 +198,15 @@ export function AnchorChatPage({
   }, [newestFirst]);
 
   const [pin] = useState(() => new NewestEndPin(() => clock.now()));
+  const rowCount = useRef(0);
+  useEffect(() => {
+    rowCount.current = rows.length;
+  }, [rows]);
   // New rows while on the newest end: the list goes down with them, a frame at a time.
   useEffect(() => {
     if (!pin.pinned || rows.length === 0) return;
     const id = requestAnimationFrame(() => {
-      if (pin.pinned) scrollListToEnd(list.current, false);
+      if (pin.pinned) scrollToNewestEnd(list.current, rows.length, false);
     });
     return () => cancelAnimationFrame(id);
   }, [rows, pin]);
@@ -222,7 +215,7 @@ export function AnchorChatPage({
     controller.attachList({
       scrollToLatest: () => {
         pin.jumpedToNewest();
-        scrollListToEnd(list.current, true);
+        scrollToNewestEnd(list.current, rowCount.current, true);
       },
     });
     return () => {

@@ -1,0 +1,26 @@
+import type { FlashListRef } from '@shopify/flash-list';
+
+import { logDebug } from '@/base/log';
+
+/**
+ * Takes a list to its end: first to its last row when that row is not on screen yet, then the
+ * scroll view to its end. The list's own scroll to the end finishes on a timer that reaches for
+ * a scroll view the list may have lost by then (a page closed or swiped away in between), which
+ * raises an uncaught error; here every step looks for the scroll view first, so a list that has
+ * gone simply stays where it was.
+ */
+export function scrollToNewestEnd<T>(
+  list: FlashListRef<T> | null,
+  rowCount: number,
+  animated: boolean,
+): void {
+  if (!list) return;
+  const last = rowCount - 1;
+  const toEnd = () => list.getNativeScrollRef()?.scrollToEnd({ animated });
+  const shownUpTo = last >= 0 ? list.computeVisibleIndices().endIndex : last;
+  if (shownUpTo >= last) {
+    toEnd();
+    return;
+  }
+  list.scrollToIndex({ index: last, animated }).then(toEnd, () => logDebug('list: no way to its last row'));
+}
