@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Platform,
@@ -48,18 +48,12 @@ import { promoStripItems } from './promoStrip';
 import { PromoStrip } from './PromoStrip';
 import { NewestEndPin } from './newestEndPin';
 import { ChatRow } from './rows/ChatRow';
+import { ChatRowList, type ChatListRow } from './chatRowList';
 import { GiftFxOverlay } from '../gift/GiftFxOverlay';
 import { lobbyMessageRightInset } from '../wide/lobbyLayout';
 
-/** A row's key: the message's identity, "#2", "#3" … for a repeat of one already listed. */
-function chatRowKeys(items: readonly ChatMessageItem[]): string[] {
-  const seen = new Map<string, number>();
-  return items.map((item) => {
-    const n = (seen.get(item.key) ?? 0) + 1;
-    seen.set(item.key, n);
-    return n === 1 ? item.key : `${item.key}#${n}`;
-  });
-}
+const rowKey = (row: ChatListRow) => row.key;
+const rowType = (row: ChatListRow) => String(row.item.message.msgType);
 
 /** What the bottom strip needs of the room's gift view model. */
 type GiftCardSource = {
@@ -73,13 +67,11 @@ const PHONE_MESSAGES_RIGHT = 60;
 
 const NO_CARD = new ValueNotifier<GiftSendingCardStatus | null>(null);
 
-type Keyed = { readonly item: ChatMessageItem; readonly key: string };
-
 /**
  * Takes the list to its newest end. A list that is leaving, or not laid out yet (a house swiped
  * away between the frame asked for and the frame drawn), has no scroll view to move: nothing to do.
  */
-function scrollListToEnd(list: FlashListRef<Keyed> | null, animated: boolean): void {
+function scrollListToEnd(list: FlashListRef<ChatListRow> | null, animated: boolean): void {
   try {
     list?.scrollToEnd({ animated });
   } catch {
@@ -199,14 +191,12 @@ export function AnchorChatPage({
   const connection = useSyncExternalStore(controller.subscribeConnection, () => controller.connectionState);
   // Only while the socket is still on its way: a chat that cannot connect shows its bar and notice.
   const loading = firstLoad && connection === 'connecting';
-  const list = useRef<FlashListRef<Keyed>>(null);
+  const list = useRef<FlashListRef<ChatListRow>>(null);
   const [regionHeight, setRegionHeight] = useState(0);
   // The list draws oldest first and starts at its bottom, where the newest message is.
-  const rows = useMemo(() => {
-    const oldestFirst = [...newestFirst].reverse();
-    const keys = chatRowKeys(oldestFirst);
-    return oldestFirst.map((item, i) => ({ item, key: keys[i]! }));
-  }, [newestFirst]);
+  // Rows whose message stays keep their objects, so a flush draws only the new rows.
+  const [rowList] = useState(() => new ChatRowList());
+  const rows = useMemo(() => rowList.rowsOf(newestFirst), [rowList, newestFirst]);
 
   const [pin] = useState(() => new NewestEndPin(() => clock.now()));
   // New rows while on the newest end: the list goes down with them, a frame at a time.
@@ -250,6 +240,22 @@ export function AnchorChatPage({
   const failed = sending?.stage === GiftToolbarStatus.failed;
   const tint = failed ? '#FF1B001A' : colors.isDark ? '#1C1C1EA6' : '#FFFFFFA6';
   const bubbleColor = colors.isDark ? '#333333' : '#F2F2F2';
+  const renderRow = useCallback(
+    ({ item: row }: { item: ChatListRow }) => (
+      <View style={styles.row}>
+        <ChatRow
+          item={row.item}
+          payloadOf={payloadOf}
+          onSenderPress={onSenderPress}
+          bubble={bubble}
+          blurRadius={4}
+          bubbleColor={bubbleColor}
+          bubbleAlpha={0.5}
+        />
+      </View>
+    ),
+    [payloadOf, onSenderPress, bubble, bubbleColor],
+  );
 
   return (
     <ChatInputModelContext.Provider value={input}>
@@ -278,21 +284,9 @@ export function AnchorChatPage({
                     ref={list}
                     testID="chat-list"
                     data={rows}
-                    keyExtractor={(row) => row.key}
-                    getItemType={(row) => String(row.item.message.msgType)}
-                    renderItem={({ item: row }) => (
-                      <View style={styles.row}>
-                        <ChatRow
-                          item={row.item}
-                          payloadOf={payloadOf}
-                          onSenderPress={onSenderPress}
-                          bubble={bubble}
-                          blurRadius={4}
-                          bubbleColor={bubbleColor}
-                          bubbleAlpha={0.5}
-                        />
-                      </View>
-                    )}
+                    keyExtractor={rowKey}
+                    getItemType={rowType}
+                    renderItem={renderRow}
                     // The promotion strip lies over the list's foot: the newest row stays above it.
                     ListFooterComponent={
                       <View style={stripShown ? styles.endSpacerOverStrip : styles.endSpacer} />
