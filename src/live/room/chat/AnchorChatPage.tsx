@@ -1,5 +1,15 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Platform,
@@ -149,6 +159,74 @@ function Pill({ shown, onTap }: { shown: boolean; onTap: () => void }) {
   );
 }
 
+type ChatMessageListProps = {
+  vm: AnchorChatViewModel;
+  controller: AnchorChatController;
+  list: RefObject<FlashListRef<ChatListRow> | null>;
+  pin: NewestEndPin;
+  renderRow: (info: { item: ChatListRow }) => ReactElement;
+  stripShown: boolean;
+};
+
+/**
+ * The room's messages, oldest first from the top, starting at the bottom where the newest is.
+ * Only this part follows the messages, so a flush of new ones draws the list and nothing around it.
+ */
+const ChatMessageList = memo(function ChatMessageList({
+  vm,
+  controller,
+  list,
+  pin,
+  renderRow,
+  stripShown,
+}: ChatMessageListProps) {
+  const newestFirst = useViewModelState(vm, (s) => s.messages);
+  // Rows whose message stays keep their objects, so a flush draws only the new rows.
+  const [rowList] = useState(() => new ChatRowList());
+  const rows = useMemo(() => rowList.rowsOf(newestFirst), [rowList, newestFirst]);
+  // New rows while on the newest end: the list goes down with them, a frame at a time.
+  useEffect(() => {
+    if (!pin.pinned || rows.length === 0) return;
+    const id = requestAnimationFrame(() => {
+      if (pin.pinned) scrollListToEnd(list.current, false);
+    });
+    return () => cancelAnimationFrame(id);
+  }, [rows, pin, list]);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const distance = Math.max(0, contentSize.height - contentOffset.y - layoutMeasurement.height);
+    controller.onListScrolled(pin.scrolled(distance));
+  };
+  const touched = () => pin.userTouched();
+  return (
+    <FlashList
+      ref={list}
+      testID="chat-list"
+      data={rows}
+      keyExtractor={rowKey}
+      getItemType={rowType}
+      renderItem={renderRow}
+      // The promotion strip lies over the list's foot: the newest row stays above it.
+      ListFooterComponent={<View style={stripShown ? styles.endSpacerOverStrip : styles.endSpacer} />}
+      maintainVisibleContentPosition={{
+        startRenderingFromBottom: true,
+        autoscrollToBottomThreshold: 0.1,
+        // An animated scroll lags a flood of messages and is left behind it.
+        animateAutoScrollToBottom: false,
+      }}
+      maxItemsInRecyclePool={30}
+      keyboardDismissMode="on-drag"
+      onScroll={onScroll}
+      onScrollBeginDrag={touched}
+      onScrollEndDrag={touched}
+      onMomentumScrollBegin={touched}
+      onMomentumScrollEnd={touched}
+      {...({ onWheel: touched, onTouchMove: touched } as object)}
+      scrollEventThrottle={16}
+    />
+  );
+});
+
 /**
  * The chat of a live room under its video: translucent bubbles, newest at the bottom, the
  * new-message pill, the welcome line, the pinned announcement, and the input bar (or the
@@ -168,7 +246,6 @@ export function AnchorChatPage({
 }: AnchorChatPageProps) {
   const colors = useAppColors();
   const bottom = useSafeAreaInsets().bottom;
-  const newestFirst = useViewModelState(vm, (s) => s.messages);
   const hasNew = useViewModelState(vm, (s) => s.hasNewMessages);
   const keyboard = useViewModelState(vm, (s) => s.keyboardVisible);
   const welcome = useViewModelState(vm, (s) => s.welcomeName);
@@ -193,20 +270,7 @@ export function AnchorChatPage({
   const loading = firstLoad && connection === 'connecting';
   const list = useRef<FlashListRef<ChatListRow>>(null);
   const [regionHeight, setRegionHeight] = useState(0);
-  // The list draws oldest first and starts at its bottom, where the newest message is.
-  // Rows whose message stays keep their objects, so a flush draws only the new rows.
-  const [rowList] = useState(() => new ChatRowList());
-  const rows = useMemo(() => rowList.rowsOf(newestFirst), [rowList, newestFirst]);
-
   const [pin] = useState(() => new NewestEndPin(() => clock.now()));
-  // New rows while on the newest end: the list goes down with them, a frame at a time.
-  useEffect(() => {
-    if (!pin.pinned || rows.length === 0) return;
-    const id = requestAnimationFrame(() => {
-      if (pin.pinned) scrollListToEnd(list.current, false);
-    });
-    return () => cancelAnimationFrame(id);
-  }, [rows, pin]);
 
   useEffect(() => {
     controller.attachList({
@@ -221,12 +285,6 @@ export function AnchorChatPage({
     };
   }, [controller, pin]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const distance = Math.max(0, contentSize.height - contentOffset.y - layoutMeasurement.height);
-    controller.onListScrolled(pin.scrolled(distance));
-  };
-  const touched = () => pin.userTouched();
   const onSenderPress = useChatSenderTap();
   // The wide web layouts draw rows without bubbles.
   const bubble = !wide;
@@ -280,32 +338,13 @@ export function AnchorChatPage({
                 <ListSkeleton />
               ) : (
                 <View style={[styles.flex, TOP_FADE]}>
-                  <FlashList
-                    ref={list}
-                    testID="chat-list"
-                    data={rows}
-                    keyExtractor={rowKey}
-                    getItemType={rowType}
-                    renderItem={renderRow}
-                    // The promotion strip lies over the list's foot: the newest row stays above it.
-                    ListFooterComponent={
-                      <View style={stripShown ? styles.endSpacerOverStrip : styles.endSpacer} />
-                    }
-                    maintainVisibleContentPosition={{
-                      startRenderingFromBottom: true,
-                      autoscrollToBottomThreshold: 0.1,
-                      // An animated scroll lags a flood of messages and is left behind it.
-                      animateAutoScrollToBottom: false,
-                    }}
-                    maxItemsInRecyclePool={30}
-                    keyboardDismissMode="on-drag"
-                    onScroll={onScroll}
-                    onScrollBeginDrag={touched}
-                    onScrollEndDrag={touched}
-                    onMomentumScrollBegin={touched}
-                    onMomentumScrollEnd={touched}
-                    {...({ onWheel: touched, onTouchMove: touched } as object)}
-                    scrollEventThrottle={16}
+                  <ChatMessageList
+                    vm={vm}
+                    controller={controller}
+                    list={list}
+                    pin={pin}
+                    renderRow={renderRow}
+                    stripShown={stripShown}
                   />
                 </View>
               )}
