@@ -1,8 +1,9 @@
 /**
  * The cold start of the web build served locally, in fresh browser profiles: from navigation
  * start to the splash shown and to the first match rows visible with the splash gone (its
- * 800 ms minimum kept) on the schedule tab, and what the first screen downloads: scripts (gzipped, as a server
- * would send them) and fonts. Median of several loads, each on a back end of its own seed. Builds
+ * 800 ms minimum kept) on the schedule tab, and what the first screen downloads: the scripts
+ * fetched before its first match row shows (gzipped, as a server would send them) and the fonts
+ * fetched until a little after. Median of several loads, each on a back end of its own seed. Builds
  * the web app first when there is no build. BENCH_COMPARE=<dir> serves another web build too
  * (one exported elsewhere, copied aside) and loads the two in turns, each round in the other order,
  * so that both see the same machine. BENCH_FIRST_TAB=home measures the app opening on its home tab.
@@ -99,8 +100,20 @@ async function loadOnce(browser: Browser, dir: string, seed: number): Promise<Lo
       const marks = await page.evaluate(
         () => (window as unknown as { __firstScreen: { splash: number; rows: number } }).__firstScreen,
       );
-      const jsGzip = [...scripts].reduce((sum, p) => sum + gzipSizeOf(p, dir), 0);
-      return { splashMs: marks.splash, rowsMs: marks.rows, jsGzip, fontBytes, fonts, scripts: [...scripts] };
+      // The scripts whose download ended before the rows showed, on the page's own clock.
+      const before = new Set(
+        await page.evaluate(
+          (rows) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => (e as PerformanceResourceTiming).responseEnd <= rows)
+              .map((e) => new URL(e.name).pathname),
+          marks.rows,
+        ),
+      );
+      const first = [...scripts].filter((p) => before.has(p));
+      const jsGzip = first.reduce((sum, p) => sum + gzipSizeOf(p, dir), 0);
+      return { splashMs: marks.splash, rowsMs: marks.rows, jsGzip, fontBytes, fonts, scripts: first };
     } finally {
       await context.close();
     }
@@ -162,7 +175,9 @@ async function main(): Promise<void> {
       .toFixed(0)
       .padStart(6)} ms   (aim ≤ 1,000 ms)`,
   );
-  console.log(`first screen's scripts, gzipped    ${kb(m((l) => l.jsGzip)).padStart(9)}   (aim ≤ 600 KB)`);
+  console.log(
+    `first screen's scripts, gzipped    ${kb(m((l) => l.jsGzip)).padStart(9)}   (before the first rows; aim ≤ 500 KB)`,
+  );
   const named = (p: string) => `${path.basename(p).replace(/-[0-9a-f]{32}\.js$/, '')} ${kb(gzipSizeOf(p))}`;
   console.log(
     `  scripts of the last load: ${(loads[loads.length - 1]?.scripts ?? []).map(named).join(', ')}`,

@@ -1,46 +1,35 @@
 /**
- * The phone live room's chat page in Chromium, in the web build served by the local back end.
- * The room sends 300 text messages a second for a few seconds; measured in the same run:
- * - messages a second applied and rendered into the open room's list (the last one of a burst
- *   found on screen), beside the bare protobuf decode of as many frames in Node (the floor);
- * - the frame times and the main thread's longest task during the burst, beside the idle room.
- * Every burst brings new senders and texts (the back end's seeded chatter).
+ * The phone live room's chat in Chromium, in the web build served by the local back end, its
+ * stream playing and its bullet comments flying over the video: the room's chat at 200 texts a
+ * second for a few seconds against the same room idle, in turns, several rounds in the same run.
+ * Reported: the main thread's longest task and the share of the display's refreshes that got no
+ * new frame (headless Chromium is locked to 60 Hz: a gap of two refreshes missed one), and the chat
+ * rows in the DOM at the end (the list stays bounded). Every burst brings new senders and texts
+ * (the back end's seeded chatter).
  */
-import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
-
 import { startApp } from '../e2e/harness';
-import { UserNewMessageResultSchema } from '../src/net/socket/gen/msg/socket_pb';
 import { ensureWebBuild, frameGaps, summarise, WAIT } from './browserFrames';
 import { median } from './measure';
 
 const ROOM = '930001';
-const PER_SECOND = 300;
-const SECONDS = 4;
-const ROUNDS = 3;
+const PER_SECOND = Number(process.env.BENCH_CHAT_RATE) || 200;
+const SECONDS = 6;
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 5;
+const REFRESH_MS = 1000 / 60;
 
-function decodeRate(count: number, round: number): number {
-  const frames = Array.from({ length: count }, (_, i) =>
-    toBinary(
-      UserNewMessageResultSchema,
-      create(UserNewMessageResultSchema, {
-        messageDataList: [
-          {
-            msgId: 10000 + i,
-            uid: 20000 + ((i * 7 + round) % 5000),
-            userName: `fan${i}-${round}`,
-            userLevel: i % 20,
-            msgType: 1,
-            text: `round ${round} message ${i} 加油`,
-            serverMsgId: `b${round}-${i}`,
-          },
-        ],
-      }),
-    ),
-  );
-  const started = performance.now();
-  for (const f of frames) fromBinary(UserNewMessageResultSchema, f);
-  return count / ((performance.now() - started) / 1000);
+/** The share of refreshes in `gaps` that showed no new frame. */
+function missedShare(gaps: readonly number[]): number {
+  let refreshes = 0;
+  let missed = 0;
+  for (const gap of gaps) {
+    const n = Math.max(1, Math.round(gap / REFRESH_MS));
+    refreshes += n;
+    missed += n - 1;
+  }
+  return refreshes === 0 ? 0 : missed / refreshes;
 }
+
+type Window = { longest: number; missed: number };
 
 async function main(): Promise<void> {
   ensureWebBuild();
@@ -49,74 +38,56 @@ async function main(): Promise<void> {
     await app.post('/__dev/chat/chatter', { on: false });
     await app.page.goto(`${app.server.url}/anchor/${ROOM}?hids=${ROOM}`);
     await app.page.getByTestId(`chat-panel-${ROOM}`).getByTestId('chat-row').first().waitFor(WAIT);
+    await app.page.waitForFunction(
+      () => Array.from(document.querySelectorAll('video')).some((v) => v.currentTime > 1 && !v.paused),
+      undefined,
+      WAIT,
+    );
     await app.page.waitForTimeout(1500);
 
-    const idle = await frameGaps(app.browser, app.page, () => app.page.waitForTimeout(SECONDS * 1000));
-    type Round = { rendered: number; decoded: number; frames: number[]; tasks: number[]; lagMs: number };
-    const rounds: Round[] = [];
-    let pills = 0;
+    const idle: Window[] = [];
+    const busy: Window[] = [];
+    let bullets = 0;
+    const measure = async (during: () => Promise<void>): Promise<Window> => {
+      const { gaps, tasks } = await frameGaps(app.browser, app.page, during);
+      return { longest: summarise(tasks).largest, missed: missedShare(gaps) };
+    };
     for (let round = 0; round < ROUNDS; round++) {
-      const total = PER_SECOND * SECONDS;
-      let lagMs = 0;
-      const started = Date.now();
-      const { gaps, tasks } = await frameGaps(app.browser, app.page, async () => {
-        await app.post('/__dev/chat/rate', { roomId: ROOM, perSecond: PER_SECOND, seconds: SECONDS });
-        // Past the last burst's rate window, so the marker is not one the room's limit drops.
-        await app.page.waitForTimeout(SECONDS * 1000 + 1100);
-        const marker = `burst ${round} done ${Date.now()}`;
-        const sent = Date.now();
-        await app.post('/__dev/chat/send', {
-          roomId: ROOM,
-          messages: [{ msgType: 1, userName: 'bench', text: marker, serverMsgId: `m-${round}-${sent}` }],
+      const quiet = () => measure(() => app.page.waitForTimeout(SECONDS * 1000));
+      const burst = () =>
+        measure(async () => {
+          await app.post('/__dev/chat/rate', { roomId: ROOM, perSecond: PER_SECOND, seconds: SECONDS });
+          await app.page.waitForTimeout(SECONDS * 1000);
+          bullets = Math.max(bullets, await app.page.locator('[data-testid="bullet-comment"]').count());
         });
-        const row = app.page.getByText(marker, { exact: false });
-        // A list the flood carried off its newest end shows the pill instead; a tap goes down.
-        await row.or(app.page.getByTestId('chat-new-messages')).first().waitFor(WAIT);
-        if ((await row.count()) === 0) {
-          pills++;
-          await app.page.getByTestId('chat-new-messages').click();
-          await row.waitFor(WAIT);
-        }
-        lagMs = Date.now() - sent;
-      });
-      const seconds = (Date.now() - started) / 1000;
-      rounds.push({
-        rendered: (total + 1) / seconds,
-        decoded: decodeRate(total, round),
-        frames: gaps,
-        tasks,
-        lagMs,
-      });
+      // Each round in the other order, so that both see the same machine.
+      if (round % 2 === 0) {
+        idle.push(await quiet());
+        busy.push(await burst());
+      } else {
+        busy.push(await burst());
+        await app.page.waitForTimeout(1100);
+        idle.push(await quiet());
+      }
+      await app.page.waitForTimeout(1100);
     }
-    const m = (pick: (r: Round) => number) => median(rounds.map(pick));
-    const idleFrames = summarise(idle.gaps);
-    const idleTasks = summarise(idle.tasks);
-    const burstFrames = rounds.map((r) => summarise(r.frames));
-    const burstTasks = rounds.map((r) => summarise(r.tasks));
-    const mounted = await app.page.getByTestId('chat-row').count();
+    const rows = await app.page.getByTestId('chat-row').count();
+    const m = (of: Window[], pick: (w: Window) => number) => median(of.map(pick));
+    const idleTask = m(idle, (w) => w.longest);
+    const busyTask = m(busy, (w) => w.longest);
     console.log(
-      `room ${ROOM}, ${PER_SECOND} messages a second for ${SECONDS} s, median of ${ROUNDS} rounds; ${mounted} rows mounted`,
+      `room ${ROOM}, stream playing, ${PER_SECOND} texts a second for ${SECONDS} s against the idle room, ` +
+        `median of ${ROUNDS} rounds in turns (up to ${bullets} bullet comments in flight)`,
     );
     console.log(
-      `applied and rendered       ${m((r) => r.rendered)
-        .toFixed(0)
-        .padStart(
-          8,
-        )} msg/s  (the last of a burst on screen ${m((r) => r.lagMs).toFixed(0)} ms after it was sent)`,
+      `longest main-thread task   ${busyTask.toFixed(1).padStart(6)} ms  (idle ${idleTask.toFixed(1)} ms, ` +
+        `${(busyTask / idleTask).toFixed(2)}x; aim ≤ 16 ms)`,
     );
     console.log(
-      `bare decode (floor)        ${m((r) => r.decoded)
-        .toFixed(0)
-        .padStart(8)} msg/s  ratio ${(m((r) => r.decoded) / m((r) => r.rendered)).toFixed(1)}x`,
+      `refreshes missed           ${(m(busy, (w) => w.missed) * 100).toFixed(1).padStart(6)} %   ` +
+        `(idle ${(m(idle, (w) => w.missed) * 100).toFixed(1)} %; aim ≤ 1 %)`,
     );
-    console.log(
-      `frame time median / p99    ${median(burstFrames.map((s) => s.median)).toFixed(1)} / ${median(burstFrames.map((s) => s.p99)).toFixed(1)} ms` +
-        `  (idle ${idleFrames.median.toFixed(1)} / ${idleFrames.p99.toFixed(1)} ms)`,
-    );
-    console.log(
-      `longest main-thread task   ${median(burstTasks.map((s) => s.largest)).toFixed(1)} ms  (idle ${idleTasks.largest.toFixed(1)} ms)`,
-    );
-    console.log(`rounds whose newest message waited behind the pill: ${pills} of ${ROUNDS}`);
+    console.log(`chat rows in the DOM after the bursts: ${rows}`);
     if (app.pageErrors.length > 0) console.log('page errors:', app.pageErrors);
   } finally {
     await app.close();

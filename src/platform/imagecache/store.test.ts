@@ -188,6 +188,31 @@ describe('ImageCacheStore', () => {
     }
   });
 
+  it('shows a downloaded picture before its index row is written, and keeps the row for the next start', async () => {
+    const working = platform.openIndex;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    platform.openIndex = async (name) => {
+      const db = await working(name);
+      return {
+        ...db,
+        run: async (sql, params) => {
+          if (sql.startsWith('INSERT')) await held;
+          return db.run(sql, params);
+        },
+      };
+    };
+    const store = newStore();
+    expect(shown(await store.get(url('a')))).toBe('png:a');
+    release();
+    await store.close();
+    platform.openIndex = working;
+    const reopened = newStore();
+    await reopened.get(url('a'));
+    expect(platform.requestCount(url('a'))).toBe(1);
+    await reopened.close();
+  });
+
   it('keys by the SHA-256 of the URL', () => {
     expect(ImageCacheStore.keyOf('abc')).toBe(
       'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',

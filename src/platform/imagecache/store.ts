@@ -49,7 +49,7 @@ const NEXT_SEQ = '(SELECT COALESCE(MAX(seq), 0) + 1 FROM cacheObject)';
  * A disk cache of pictures by URL: the bytes in the platform's storage, the index of cached
  * objects in SQLite, so both outlive the process. Keys are the SHA-256 of the URL, so two URLs
  * never share an entry. Objects unused for the stale period and those beyond the object limit
- * (least recently used first) are evicted after each download.
+ * (least recently used first) are evicted after each download, behind the picture shown.
  */
 export class ImageCacheStore {
   private index: Promise<SqlDatabase> | null = null;
@@ -58,6 +58,8 @@ export class ImageCacheStore {
   /** Views not yet written to the index: the key and when it was seen, oldest first. */
   private readonly touches = new Map<string, number>();
   private touchTimer: TimerHandle | null = null;
+  /** The index rows and evictions of the downloads shown so far, written in order. */
+  private indexWrites: Promise<void> = Promise.resolve();
 
   constructor(readonly options: ImageCacheOptions) {}
 
@@ -97,11 +99,13 @@ export class ImageCacheStore {
 
   /** Forgets a picture, so the next view downloads it again. */
   async remove(url: string): Promise<void> {
+    await this.indexWrites;
     await this.drop(ImageCacheStore.keyOf(url));
   }
 
   /** Closes the index; a later call opens it again (a restart, in tests). */
   async close(): Promise<void> {
+    await this.indexWrites;
     await this.writeTouches();
     const index = this.index;
     this.index = null;
@@ -157,14 +161,21 @@ export class ImageCacheStore {
     }
     const image = await this.options.platform().fetch(url);
     await this.bytes().write(key, image.bytes, image.contentType);
-    await db.run(
-      `INSERT OR REPLACE INTO cacheObject (key, url, contentType, length, touched, seq) VALUES (?, ?, ?, ?, ?, ${NEXT_SEQ})`,
-      [key, url, image.contentType, image.bytes.length, clock.now()],
-    );
     const uri = await this.bytes().uri(key);
     if (!uri) throw new Error(`ImageCacheStore: the bytes of ${key} vanished after writing`);
     this.memory.set(key, uri);
-    await this.evict(key);
+    // The picture shows now; its row and the eviction follow, one download after another, so a
+    // page of pictures does not wait behind the index's queue.
+    const touched = clock.now();
+    this.indexWrites = this.indexWrites
+      .then(async () => {
+        await db.run(
+          `INSERT OR REPLACE INTO cacheObject (key, url, contentType, length, touched, seq) VALUES (?, ?, ?, ?, ?, ${NEXT_SEQ})`,
+          [key, url, image.contentType, image.bytes.length, touched],
+        );
+        await this.evict(key);
+      })
+      .catch((error: unknown) => logError('ImageCacheStore index write failed', error));
     return uri;
   }
 

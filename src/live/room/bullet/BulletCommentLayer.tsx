@@ -1,14 +1,6 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import Svg, { Image as SvgImage, Text as SvgText, TSpan } from 'react-native-svg';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { clock } from '@/platform/clock';
 import { measureLineWidth } from '@/platform/textmeasure';
@@ -22,6 +14,7 @@ import { FloatingChatFeed } from '../chat/rows/floatingChatFeed';
 import { BULLET_FONT_SIZE, BULLET_LANE_HEIGHT, BulletEngine, type FlyingBullet } from './BulletEngine';
 import { installBulletEmojiLoader, isEmojiLoaded } from './bulletEmojis';
 import { BulletFeed } from './bulletFeed';
+import { FlyingComment } from './FlyingComment';
 import { BULLET_EMOJI_SIZE } from './bulletRuns';
 
 const emojiPath = (code: string) => `assets/emoji/sc_ic_emoji_${code}.png`;
@@ -99,44 +92,6 @@ const BulletPicture = memo(function BulletPicture({ bullet }: { bullet: FlyingBu
   );
 });
 
-/** Moves one comment from the right edge to past the left on the UI thread. */
-const FlyingComment = memo(function FlyingComment({
-  bullet,
-  width,
-  paused,
-  onDone,
-}: {
-  bullet: FlyingBullet;
-  width: number;
-  paused: boolean;
-  onDone: (id: number) => void;
-}) {
-  const x = useSharedValue(width);
-  useEffect(() => {
-    if (paused) {
-      // Stands where it is until the layer runs again.
-      cancelAnimation(x);
-      return;
-    }
-    const id = bullet.id;
-    const total = width + bullet.width;
-    const left = Math.max(0, x.value + bullet.width);
-    const duration = total > 0 ? (bullet.duration * left) / total : 0;
-    x.value = withTiming(-bullet.width, { duration, easing: Easing.linear }, (finished) => {
-      if (finished) scheduleOnRN(onDone, id);
-    });
-  }, [bullet, x, onDone, paused, width]);
-  const move = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
-  return (
-    <Animated.View
-      testID="bullet-comment"
-      style={[styles.comment, { top: bullet.lane * BULLET_LANE_HEIGHT, width: bullet.width }, move]}
-    >
-      <BulletPicture bullet={bullet} />
-    </Animated.View>
-  );
-});
-
 type Props = {
   width: number;
   height: number;
@@ -182,7 +137,9 @@ export function BulletCommentLayer({ width, height, attach, paused = false }: Pr
   return (
     <View testID="bullet-layer" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip]}>
       {flying.map((b) => (
-        <FlyingComment key={b.id} bullet={b} width={width} paused={paused} onDone={onDone} />
+        <FlyingComment key={b.id} bullet={b} width={width} paused={paused} onDone={onDone}>
+          <BulletPicture bullet={b} />
+        </FlyingComment>
       ))}
       {gifts.length > 0 ? (
         <View style={styles.floating}>
@@ -198,7 +155,6 @@ const payloadOfItem = (item: ChatMessageItem) => item.payload;
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  comment: { position: 'absolute', left: 0, height: BULLET_LANE_HEIGHT },
   // Above the player's own control bar.
   floating: { position: 'absolute', left: 12, bottom: 52 },
 });

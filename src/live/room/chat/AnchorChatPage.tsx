@@ -1,5 +1,15 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Platform,
@@ -49,18 +59,12 @@ import { promoStripItems } from './promoStrip';
 import { PromoStrip } from './PromoStrip';
 import { NewestEndPin } from './newestEndPin';
 import { ChatRow } from './rows/ChatRow';
+import { ChatRowList, type ChatListRow } from './chatRowList';
 import { GiftFxOverlay } from '../gift/GiftFxOverlay';
 import { lobbyMessageRightInset } from '../wide/lobbyLayout';
 
-/** A row's key: the message's identity, "#2", "#3" … for a repeat of one already listed. */
-function chatRowKeys(items: readonly ChatMessageItem[]): string[] {
-  const seen = new Map<string, number>();
-  return items.map((item) => {
-    const n = (seen.get(item.key) ?? 0) + 1;
-    seen.set(item.key, n);
-    return n === 1 ? item.key : `${item.key}#${n}`;
-  });
-}
+const rowKey = (row: ChatListRow) => row.key;
+const rowType = (row: ChatListRow) => String(row.item.message.msgType);
 
 /** What the bottom strip needs of the room's gift view model. */
 type GiftCardSource = {
@@ -73,8 +77,6 @@ type GiftCardSource = {
 const PHONE_MESSAGES_RIGHT = 60;
 
 const NO_CARD = new ValueNotifier<GiftSendingCardStatus | null>(null);
-
-type Keyed = { readonly item: ChatMessageItem; readonly key: string };
 
 export type AnchorChatPageProps = {
   readonly controller: AnchorChatController;
@@ -146,6 +148,74 @@ function Pill({ shown, onTap }: { shown: boolean; onTap: () => void }) {
   );
 }
 
+type ChatMessageListProps = {
+  vm: AnchorChatViewModel;
+  controller: AnchorChatController;
+  list: RefObject<FlashListRef<ChatListRow> | null>;
+  pin: NewestEndPin;
+  renderRow: (info: { item: ChatListRow }) => ReactElement;
+  stripShown: boolean;
+};
+
+/**
+ * The room's messages, oldest first from the top, starting at the bottom where the newest is.
+ * Only this part follows the messages, so a flush of new ones draws the list and nothing around it.
+ */
+const ChatMessageList = memo(function ChatMessageList({
+  vm,
+  controller,
+  list,
+  pin,
+  renderRow,
+  stripShown,
+}: ChatMessageListProps) {
+  const newestFirst = useViewModelState(vm, (s) => s.messages);
+  // Rows whose message stays keep their objects, so a flush draws only the new rows.
+  const [rowList] = useState(() => new ChatRowList());
+  const rows = useMemo(() => rowList.rowsOf(newestFirst), [rowList, newestFirst]);
+  // New rows while on the newest end: the list goes down with them, a frame at a time.
+  useEffect(() => {
+    if (!pin.pinned || rows.length === 0) return;
+    const id = requestAnimationFrame(() => {
+      if (pin.pinned) scrollToNewestEnd(list.current, rows.length, false);
+    });
+    return () => cancelAnimationFrame(id);
+  }, [rows, pin, list]);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const distance = Math.max(0, contentSize.height - contentOffset.y - layoutMeasurement.height);
+    controller.onListScrolled(pin.scrolled(distance));
+  };
+  const touched = () => pin.userTouched();
+  return (
+    <FlashList
+      ref={list}
+      testID="chat-list"
+      data={rows}
+      keyExtractor={rowKey}
+      getItemType={rowType}
+      renderItem={renderRow}
+      // The promotion strip lies over the list's foot: the newest row stays above it.
+      ListFooterComponent={<View style={stripShown ? styles.endSpacerOverStrip : styles.endSpacer} />}
+      maintainVisibleContentPosition={{
+        startRenderingFromBottom: true,
+        autoscrollToBottomThreshold: 0.1,
+        // An animated scroll lags a flood of messages and is left behind it.
+        animateAutoScrollToBottom: false,
+      }}
+      maxItemsInRecyclePool={30}
+      keyboardDismissMode="on-drag"
+      onScroll={onScroll}
+      onScrollBeginDrag={touched}
+      onScrollEndDrag={touched}
+      onMomentumScrollBegin={touched}
+      onMomentumScrollEnd={touched}
+      {...({ onWheel: touched, onTouchMove: touched } as object)}
+      scrollEventThrottle={16}
+    />
+  );
+});
+
 /**
  * The chat of a live room under its video: translucent bubbles, newest at the bottom, the
  * new-message pill, the welcome line, the pinned announcement, and the input bar (or the
@@ -165,7 +235,6 @@ export function AnchorChatPage({
 }: AnchorChatPageProps) {
   const colors = useAppColors();
   const bottom = useSafeAreaInsets().bottom;
-  const newestFirst = useViewModelState(vm, (s) => s.messages);
   const hasNew = useViewModelState(vm, (s) => s.hasNewMessages);
   const keyboard = useViewModelState(vm, (s) => s.keyboardVisible);
   const welcome = useViewModelState(vm, (s) => s.welcomeName);
@@ -188,48 +257,23 @@ export function AnchorChatPage({
   const connection = useSyncExternalStore(controller.subscribeConnection, () => controller.connectionState);
   // Only while the socket is still on its way: a chat that cannot connect shows its bar and notice.
   const loading = firstLoad && connection === 'connecting';
-  const list = useRef<FlashListRef<Keyed>>(null);
+  const list = useRef<FlashListRef<ChatListRow>>(null);
   const [regionHeight, setRegionHeight] = useState(0);
-  // The list draws oldest first and starts at its bottom, where the newest message is.
-  const rows = useMemo(() => {
-    const oldestFirst = [...newestFirst].reverse();
-    const keys = chatRowKeys(oldestFirst);
-    return oldestFirst.map((item, i) => ({ item, key: keys[i]! }));
-  }, [newestFirst]);
-
   const [pin] = useState(() => new NewestEndPin(() => clock.now()));
-  const rowCount = useRef(0);
-  useEffect(() => {
-    rowCount.current = rows.length;
-  }, [rows]);
-  // New rows while on the newest end: the list goes down with them, a frame at a time.
-  useEffect(() => {
-    if (!pin.pinned || rows.length === 0) return;
-    const id = requestAnimationFrame(() => {
-      if (pin.pinned) scrollToNewestEnd(list.current, rows.length, false);
-    });
-    return () => cancelAnimationFrame(id);
-  }, [rows, pin]);
 
   useEffect(() => {
     controller.attachList({
       scrollToLatest: () => {
         pin.jumpedToNewest();
-        scrollToNewestEnd(list.current, rowCount.current, true);
+        scrollToNewestEnd(list.current, vm.state.messages.length, true);
       },
     });
     return () => {
       controller.attachList(null);
       controller.setTabVisible(false);
     };
-  }, [controller, pin]);
+  }, [controller, pin, vm]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const distance = Math.max(0, contentSize.height - contentOffset.y - layoutMeasurement.height);
-    controller.onListScrolled(pin.scrolled(distance));
-  };
-  const touched = () => pin.userTouched();
   const onSenderPress = useChatSenderTap();
   // The wide web layouts draw rows without bubbles.
   const bubble = !wide;
@@ -243,6 +287,22 @@ export function AnchorChatPage({
   const failed = sending?.stage === GiftToolbarStatus.failed;
   const tint = failed ? '#FF1B001A' : colors.isDark ? '#1C1C1EA6' : '#FFFFFFA6';
   const bubbleColor = colors.isDark ? '#333333' : '#F2F2F2';
+  const renderRow = useCallback(
+    ({ item: row }: { item: ChatListRow }) => (
+      <View style={styles.row}>
+        <ChatRow
+          item={row.item}
+          payloadOf={payloadOf}
+          onSenderPress={onSenderPress}
+          bubble={bubble}
+          blurRadius={4}
+          bubbleColor={bubbleColor}
+          bubbleAlpha={0.5}
+        />
+      </View>
+    ),
+    [payloadOf, onSenderPress, bubble, bubbleColor],
+  );
 
   return (
     <ChatInputModelContext.Provider value={input}>
@@ -267,44 +327,13 @@ export function AnchorChatPage({
                 <ListSkeleton />
               ) : (
                 <View style={[styles.flex, TOP_FADE]}>
-                  <FlashList
-                    ref={list}
-                    testID="chat-list"
-                    data={rows}
-                    keyExtractor={(row) => row.key}
-                    getItemType={(row) => String(row.item.message.msgType)}
-                    renderItem={({ item: row }) => (
-                      <View style={styles.row}>
-                        <ChatRow
-                          item={row.item}
-                          payloadOf={payloadOf}
-                          onSenderPress={onSenderPress}
-                          bubble={bubble}
-                          blurRadius={4}
-                          bubbleColor={bubbleColor}
-                          bubbleAlpha={0.5}
-                        />
-                      </View>
-                    )}
-                    // The promotion strip lies over the list's foot: the newest row stays above it.
-                    ListFooterComponent={
-                      <View style={stripShown ? styles.endSpacerOverStrip : styles.endSpacer} />
-                    }
-                    maintainVisibleContentPosition={{
-                      startRenderingFromBottom: true,
-                      autoscrollToBottomThreshold: 0.1,
-                      // An animated scroll lags a flood of messages and is left behind it.
-                      animateAutoScrollToBottom: false,
-                    }}
-                    maxItemsInRecyclePool={30}
-                    keyboardDismissMode="on-drag"
-                    onScroll={onScroll}
-                    onScrollBeginDrag={touched}
-                    onScrollEndDrag={touched}
-                    onMomentumScrollBegin={touched}
-                    onMomentumScrollEnd={touched}
-                    {...({ onWheel: touched, onTouchMove: touched } as object)}
-                    scrollEventThrottle={16}
+                  <ChatMessageList
+                    vm={vm}
+                    controller={controller}
+                    list={list}
+                    pin={pin}
+                    renderRow={renderRow}
+                    stripShown={stripShown}
                   />
                 </View>
               )}
