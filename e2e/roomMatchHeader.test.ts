@@ -35,8 +35,16 @@ describe("a room's match in its header", () => {
       'anchor, score, buttons',
     );
     assert.ok(left.width <= 200.5, `the anchor group is at most 200 wide (${left.width})`);
-    assert.match(await shown('header-score-home').innerText(), /^[\d/().]+$/);
-    assert.match(await shown('header-score-away').innerText(), /^[\d/().]+$/);
+    // A side that has not batted yet (a cricket match in its first innings) shows a dash.
+    const scores = [
+      await shown('header-score-home').innerText(),
+      await shown('header-score-away').innerText(),
+    ];
+    for (const score of scores) assert.match(score, /^([\d/().]+|-)$/);
+    assert.ok(
+      scores.some((score) => /\d/.test(score)),
+      `a match in play has a score (${scores.join(' ')})`,
+    );
     await app.screenshot('room-match-header-web');
     assert.deepEqual(
       app.pageErrors.filter((e) => !e.includes('/video/live/')),
@@ -49,7 +57,9 @@ describe("a room's match in its header", () => {
     await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
     await app.page.evaluate((l) => (window as unknown as Hooks).__vyxTest.openLocation(l), `/anchor/${ROOM}`);
     await shown('room-score-line').waitFor(WAIT);
-    assert.match(await shown('room-score-line').innerText(), / [\d/().]+ vs [\d/().]+ /);
+    const line = await shown('room-score-line').innerText();
+    assert.match(line, / ([\d/().]+|-) vs ([\d/().]+|-) /);
+    assert.doesNotMatch(line, / - vs - /);
     assert.equal(await app.page.locator('[data-testid="room-match-score"]:visible').count(), 0);
     await app.screenshot('room-match-header-phone');
   });
