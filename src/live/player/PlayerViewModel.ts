@@ -303,6 +303,7 @@ export class PlayerViewModel
     if (!this.controller.failed) this.startCountdown();
   }
 
+  /** The page's player started or stopped: the controls count down while it plays, else stay. */
   onPlayingChanged(playing: boolean): void {
     if (playing) this.startCountdown();
     else this.cancelCountdown();

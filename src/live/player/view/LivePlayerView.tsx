@@ -41,8 +41,7 @@ function refresh(c: LivePlayerController): void {
 /** Pause from the controls: the countdown runs on only while the player still plays. */
 async function pause(vm: PlayerViewModel): Promise<void> {
   await vm.controller.stopPlayer();
-  if (vm.controller.playing) vm.startCountdown();
-  else vm.cancelCountdown();
+  vm.onPlayingChanged(vm.controller.playing);
 }
 
 function togglePlay(vm: PlayerViewModel): void {
