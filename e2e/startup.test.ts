@@ -71,7 +71,8 @@ describe('the app in a browser', () => {
       await app.page.getByTestId('notice-cover').waitFor(WAIT);
       assert.equal(await app.page.getByTestId('status-message-title').innerText(), '系统维护');
       assert.equal(await app.page.getByTestId('status-message-text').innerText(), '请稍后再来');
-      assert.equal(await app.page.locator('[data-testid="main-tab-bar"]:visible').count(), 0);
+      // The notice takes the place of the pages: once it is up, no tab bar stays in sight.
+      await app.page.locator('[data-testid="main-tab-bar"]:visible').waitFor({ state: 'detached', ...WAIT });
       await app.page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
       await app.screenshot('startup-notice');
     } finally {
