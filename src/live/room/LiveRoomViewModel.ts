@@ -124,6 +124,7 @@ export class LiveRoomViewModel extends MatchDetailController {
   chatroomSendState: number | null = null;
   readonly ads: RoomAds = emptyRoomAds();
   readonly refreshGuard = new SingleFlight<void>(REFRESH_HOLD_MS);
+  /** The house page's hook: told when a refresh starts and when it ends. */
   onLoading: ((loading: boolean) => void) | null = null;
   /** The page's black-listed handler (the error state and its notice). */
   onBlacklisted: (() => void) | null = null;
@@ -148,9 +149,8 @@ export class LiveRoomViewModel extends MatchDetailController {
   mediaHeight = 0;
   /** The admin check of the last load or refresh; tests await it. */
   adminCheck: Promise<AnchorChatEntry[]> = Promise.resolve([]);
-  /** The house page's hooks: the media changed, the room refreshes, the guest countdown restarts. */
+  /** The house page's hooks: the media changed, the guest countdown restarts. */
   onContentChanged: (() => void) | null = null;
-  onRefreshing: ((refreshing: boolean) => void) | null = null;
   onGuestCountdownRestart: (() => void) | null = null;
   /** The house page that shows this room; the private chat reaches the page through it. */
   housePage: unknown = null;
@@ -262,7 +262,8 @@ export class LiveRoomViewModel extends MatchDetailController {
     if (this.roomReleased) return;
     this.roomReleased = true;
     this.onContentChanged = null;
-    this.onRefreshing = null;
+    this.onLoading = null;
+    this.onVideoResumed = null;
     this.onBlacklisted = null;
     this.player.release();
     this.releaseRoomResources();
@@ -370,7 +371,6 @@ export class LiveRoomViewModel extends MatchDetailController {
       } else {
         fireEvent(new AnchorHouseCodeEvent(this.houseId, LIVE_ENDED_CODE));
       }
-      this.startAdminCheck();
     } catch (error) {
       logError(`Live room ${this.houseId} refresh failed`, error);
       this.onLoading?.(false);

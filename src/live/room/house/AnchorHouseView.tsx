@@ -415,7 +415,7 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
           </View>
           {/* The chat area: one component in one spot, under the video. */}
           {!blacklisted ? (
-            <RoomChatSlide watch={keyboard} underVideo={geometry.chatTop}>
+            <RoomChatSlide watch={keyboard} sheet={page.tabsSheetOpen} underVideo={geometry.chatTop}>
               <RoomChatArea houseId={houseId} connected={onScreen && active} room={ready ? room : null} />
             </RoomChatSlide>
           ) : null}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/app/config';
@@ -22,7 +22,7 @@ import { FunctionMenuPanel } from './FunctionMenuPanel';
 import { LiveRoomSideControls } from './LiveRoomSideControls';
 import { OfflineAnchorCarousel } from './OfflineAnchorCarousel';
 import { RoomTabBody } from './RoomTabBody';
-import { BoolFlag, RoomTabSheet, type SheetHandle } from './roomTabSheet';
+import { RoomTabSheet, type BoolFlag, type SheetHandle } from './roomTabSheet';
 import { adminUnreadCount } from './sideControls';
 
 type Props = {
@@ -127,8 +127,8 @@ export function RoomSideLayer({ room, page, videoBottom, headerBottom }: Props) 
     () => (chat ? appRoomRedPackets(chat, () => room.detail?.houseId || room.houseId) : null),
     [chat, room],
   );
-  const [flag] = useState(() => new BoolFlag());
-  const [inputPanelOpen] = useState(() => new BoolFlag());
+  const flag = page.tabsSheetOpen;
+  const inputPanelOpen = page.inputPanelOpen;
   useEffect(() => (packets ? startRoomRedPackets(packets) : undefined), [packets]);
   useEffect(() => {
     const sheet = new RoomTabSheet(
