@@ -60,6 +60,14 @@ export { resetLivehouseConfigGuard } from './chat/chatServices';
 
 export type MediaKind = 'none' | 'prepare' | 'ad' | 'video' | 'animation';
 
+/** What the room's own views read of the house page that shows the room. */
+export type HousePageLink = {
+  readonly state: { readonly chatBadge: number };
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly isClosed: boolean;
+  setChatBadge(count: number): void;
+};
+
 /** The room's detail was missing from its reply; the page shows its error. */
 export class LiveRoomLoadError extends Error {
   override readonly name = 'LiveRoomLoadError';
@@ -152,8 +160,8 @@ export class LiveRoomViewModel extends MatchDetailController {
   /** The house page's hooks: the media changed, the guest countdown restarts. */
   onContentChanged: (() => void) | null = null;
   onGuestCountdownRestart: (() => void) | null = null;
-  /** The house page that shows this room; the private chat reaches the page through it. */
-  housePage: unknown = null;
+  /** The house page that shows this room; the private chat and the wide panel reach it here. */
+  housePage: HousePageLink | null = null;
   private roomReleased = false;
 
   constructor(

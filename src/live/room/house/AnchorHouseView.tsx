@@ -273,7 +273,7 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
     void handleLiveRoomBack({
       ready: () => state.firstFrame,
       guardHeld: isInteractionGuardHeld,
-      closeDownloadPrompt: () => false,
+      closeDownloadPrompt: () => state.closeDownloadPrompt(),
       keyboardHeight: () => keyboardInsets.bottom(),
       dismissKeyboard: () => keyboardInsets.dismiss(),
       inputOpen: () => room.keyboardOpen,

@@ -8,7 +8,7 @@ import { VyxAppUpnpRoute } from '@/app/router/routeValues';
 import { conversationListViewModel } from '@/im/chat/conversation/conversationListViewModel';
 import type { AnchorHouseViewModel } from '@/live/anchor/AnchorHouseViewModel';
 import { isHouseLive } from '@/live/anchor/livehouseDetail';
-import type { MatchTab } from '@/match/detail/enums';
+import { MatchTab } from '@/match/detail/enums';
 import type { LiveHouse } from '@/match/stats';
 import { useValueNotifier, ValueNotifier } from '@/models/util/ValueNotifier';
 import { useViewModelState } from '@/models/viewmodel';
@@ -18,7 +18,7 @@ import { BottomSheetFrame } from '@/ui/sheets';
 import type { LiveRoomViewModel } from '../LiveRoomViewModel';
 import { appRoomRedPackets, startRoomRedPackets } from '../redpacket/roomRedPacketsApp';
 import type { RedPacketSnapshot, RoomRedPackets } from '../redpacket/RoomRedPackets';
-import { FunctionMenuPanel } from './FunctionMenuPanel';
+import { FunctionMenuPanel, type FunctionMenuPanelProps } from './FunctionMenuPanel';
 import { LiveRoomSideControls } from './LiveRoomSideControls';
 import { OfflineAnchorCarousel } from './OfflineAnchorCarousel';
 import { RoomTabBody } from './RoomTabBody';
@@ -40,6 +40,7 @@ function useAdminUnread(admin: string): number {
 
 function showFunctionSheet(
   room: LiveRoomViewModel,
+  page: AnchorHouseViewModel,
   flag: BoolFlag,
   inputPanelOpen: BoolFlag,
   tabs: readonly MatchTab[],
@@ -47,7 +48,8 @@ function showFunctionSheet(
 ): SheetHandle {
   const handle = pushModal<void>('sheet', (close) => (
     <BottomSheetFrame barrierColor="#00000033" onDismiss={() => close()}>
-      <FunctionMenuPanel
+      <HouseFunctionMenu
+        page={page}
         sheetFlag={flag}
         inputPanelOpen={inputPanelOpen}
         tabs={tabs}
@@ -62,6 +64,20 @@ function showFunctionSheet(
     </BottomSheetFrame>
   ));
   return { close: () => handle.close(), closed: handle.result };
+}
+
+/** The panel with the house's count of announced admin entries, which opening the private chat reads. */
+function HouseFunctionMenu({ page, ...props }: FunctionMenuPanelProps & { page: AnchorHouseViewModel }) {
+  const chatBadge = useViewModelState(page, (s) => s.chatBadge);
+  return (
+    <FunctionMenuPanel
+      {...props}
+      chatBadge={chatBadge}
+      onSelectTab={(tab) => {
+        if (tab === MatchTab.conversation && !page.isClosed) page.setChatBadge(0);
+      }}
+    />
+  );
 }
 
 const openFailed = (error: unknown) => logError('Red packet open failed', error);
@@ -135,14 +151,14 @@ export function RoomSideLayer({ room, page, videoBottom, headerBottom }: Props) 
       flag,
       () => room.tabs,
       (sheetTabs) =>
-        showFunctionSheet(room, flag, inputPanelOpen, sheetTabs, {
+        showFunctionSheet(room, page, flag, inputPanelOpen, sheetTabs, {
           normal: videoBottom,
           keyboard: headerBottom,
         }),
     );
     sheet.start();
     return () => sheet.dispose();
-  }, [flag, inputPanelOpen, room, videoBottom, headerBottom]);
+  }, [flag, inputPanelOpen, room, page, videoBottom, headerBottom]);
   // The column's menu, volume, picture-in-picture, full screen and reload serve the room whether
   // or not its chat tab is on.
   return <SideColumn room={room} page={page} packets={packets} flag={flag} top={videoBottom} />;
