@@ -162,6 +162,7 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
     );
     room.onBlacklisted = () => this.onBlacklistedInRoom();
     room.onContentChanged = () => void this.add({ kind: 'videoEvent' });
+    room.onHeightChanged = () => void this.add({ kind: 'mediaViewSizeChanged' });
     room.onGuestCountdownRestart = () => this.restartGuestWatchTimer();
     room.onLoading = (refreshing) => void this.onRefreshing(refreshing);
     // The video came back after a refresh: the page follows its kind and full screen again.
@@ -497,6 +498,7 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
     room.onGuestCountdownRestart = null;
     room.onLoading = null;
     room.onVideoResumed = null;
+    room.onHeightChanged = null;
     if (room.housePage === this) room.housePage = null;
     this.cancelGuestTimer();
     for (const sub of this.subscriptions.splice(0)) sub.cancel();

@@ -1,7 +1,7 @@
 import { currentUserStore } from '@/account/userStoreSlot';
 import { appConfig } from '@/app/config';
 import { fireEvent } from '@/base/bus';
-import { isWideWebLayout } from '@/base/formFactor';
+import { formFactor, isWideWebLayout, VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { showSuperAdminChatBanner } from '@/im/chat/banner/incomingMessage';
 import { imClient } from '@/im/core/messagingGraph';
@@ -17,7 +17,7 @@ import {
   resumeLivePlayer,
   streamUrlForPlatform,
 } from '@/live/player/LivePlayerController';
-import { MediaPageController } from '@/live/player/MediaPageController';
+import { DEFAULT_MEDIA_HEIGHT, MediaPageController } from '@/live/player/MediaPageController';
 import { MatchDetailController } from '@/match/detail/controller/MatchDetailController';
 import { OddsTabController } from '@/match/detail/controller/tabStates/oddsTab';
 import { DetailPageKind, MatchTab } from '@/match/detail/enums';
@@ -49,6 +49,8 @@ import {
 } from './roomReaders';
 
 const REFRESH_HOLD_MS = 5000;
+/** What the fold keeps free under its video besides the top inset. */
+const FOLD_MEDIA_GAP = 44;
 const RELEASE_FAILED = '主播详情，子资源释放失败:';
 
 /** The house configuration (chat address, adverts, staff chats), shared by the rooms open now. */
@@ -155,6 +157,9 @@ export class LiveRoomViewModel extends MatchDetailController {
   topInset = 0;
   /** The media area's height, as the page last laid it out. */
   mediaHeight = 0;
+  private screen = { width: 0, height: 0 };
+  /** The house page's hook: the video area's height changed. */
+  onHeightChanged: (() => void) | null = null;
   /** The admin check of the last load or refresh; tests await it. */
   adminCheck: Promise<AnchorChatEntry[]> = Promise.resolve([]);
   /** The house page's hooks: the media changed, the guest countdown restarts. */
@@ -172,7 +177,13 @@ export class LiveRoomViewModel extends MatchDetailController {
     super();
     this.media = new MediaPageController(houseId, () => player);
     // The media side hooks the player now, before a page puts its own full-screen handler on it.
-    void this.media.player;
+    const hooked = this.media.player;
+    const aspectRatioChanged = hooked.onAspectRatio;
+    hooked.onAspectRatio = (ratio) => {
+      aspectRatioChanged?.(ratio);
+      // The room's own rule takes the stream's shape over the screen's width.
+      if (ratio !== 1 && ratio > 0) this.setVideoAreaHeight(this.screen.width / ratio);
+    };
   }
 
   /** The media side of the room's page: its player's overlay facts and area rules. */
@@ -205,8 +216,23 @@ export class LiveRoomViewModel extends MatchDetailController {
     this.topInset = inset;
   }
 
-  recordMediaHeight(height: number): void {
-    this.mediaHeight = height;
+  /** The screen the page last laid out on; the fold's video height is measured from it. */
+  recordScreen(width: number, height: number): void {
+    this.screen = { width, height };
+  }
+
+  /**
+   * The video area's height: on the fold 211, or half the screen less the top inset and 44 for a
+   * house or a playing video or advert; elsewhere the given height. The page then lays out again.
+   */
+  setVideoAreaHeight(height: number): void {
+    let next = height;
+    if (formFactor() === VYXUIStyle.fp) {
+      const media = this.houseId !== '' || this.mediaKind === 'ad' || this.mediaKind === 'video';
+      next = media ? this.screen.height / 2 - this.topInset - FOLD_MEDIA_GAP : DEFAULT_MEDIA_HEIGHT;
+    }
+    this.mediaHeight = next;
+    this.onHeightChanged?.();
   }
 
   setPlaybackActive(active: boolean): void {
@@ -270,6 +296,7 @@ export class LiveRoomViewModel extends MatchDetailController {
     if (this.roomReleased) return;
     this.roomReleased = true;
     this.onContentChanged = null;
+    this.onHeightChanged = null;
     this.onLoading = null;
     this.onVideoResumed = null;
     this.onBlacklisted = null;

@@ -256,8 +256,9 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
   );
   useEffect(() => {
     room.recordTopInset(insets.top);
-    room.recordMediaHeight(geometry.videoHeight);
-  }, [room, insets.top, geometry.videoHeight]);
+    room.recordScreen(width, height);
+    room.setVideoAreaHeight(geometry.videoHeight);
+  }, [room, insets.top, width, height, geometry.videoHeight]);
 
   const [attachBullets] = useState(() => (feeds: RoomVideoFeeds | null) => {
     const chat = room.anchorChat;
