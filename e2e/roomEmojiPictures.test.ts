@@ -89,11 +89,16 @@ describe("the room's emoji panel and chat pictures, as the room's anchor", () =>
     const video = await byId('room-video-area').boundingBox();
     const body = await byId('room-body').boundingBox();
     assert.ok(video && body, 'the video and the body are laid out');
-    const under = String(video.y + video.height + 8 - body.y);
+    const under = String(video.y + video.height - body.y);
     await chatAt('0');
     await byId('side-menu').click();
     await byId('function-menu-panel').waitFor(WAIT);
     await chatAt(under);
+    // With the input open the sheet starts 8 under the room's header.
+    const header = await byId('room-header').boundingBox();
+    const sheet = await byId('function-menu-panel').boundingBox();
+    assert.ok(header && sheet, 'the header and the sheet are laid out');
+    assert.equal(sheet.y, header.y + header.height + 8);
     await app.screenshot('room-chat-under-video-with-sheet');
     await byId('function-menu-close').click();
     await byId('function-menu-panel').waitFor({ state: 'detached', ...WAIT });

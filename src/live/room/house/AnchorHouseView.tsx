@@ -260,6 +260,8 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
     room.setVideoAreaHeight(geometry.videoHeight);
   }, [room, insets.top, width, height, geometry.videoHeight]);
 
+  // The bottom of the room's header on the screen: the sheets over the room are measured from it.
+  const headerBottom = insets.top + ROOM_HEADER_HEIGHT + cornerTop;
   const [attachBullets] = useState(() => (feeds: RoomVideoFeeds | null) => {
     const chat = room.anchorChat;
     if (chat) chat.videoFeeds = feeds;
@@ -422,7 +424,15 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
           ) : null}
           {/* Side column, red packets and the prompts of the room. */}
           {ready && onScreen ? (
-            <RoomSideLayer room={room} page={page} videoBottom={geometry.chatTop} headerBottom={0} />
+            <RoomSideLayer
+              room={room}
+              page={page}
+              videoBottom={geometry.chatTop}
+              sheetTops={{
+                normal: headerBottom + geometry.giftOffset,
+                keyboard: headerBottom + VIDEO_TOP,
+              }}
+            />
           ) : null}
         </View>
       </View>
@@ -433,7 +443,7 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
   const body = (
     <RoomGiftsProvider
       houseId={houseId}
-      topOffset={insets.top + ROOM_HEADER_HEIGHT + cornerTop + geometry.giftOffset}
+      topOffset={headerBottom + geometry.giftOffset}
       fullScreen={() => room.player.fullscreen}
     >
       {phonePageWrapper(

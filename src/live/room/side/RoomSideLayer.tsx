@@ -28,9 +28,10 @@ import { adminUnreadCount } from './sideControls';
 type Props = {
   room: LiveRoomViewModel;
   page: AnchorHouseViewModel;
-  /** Where the chat area starts below the video, and the room's header height. */
+  /** Where the chat area starts below the video. */
   videoBottom: number;
-  headerBottom: number;
+  /** The function sheet's tops from the screen's top: under the gift line, and under the header while the input is open. */
+  sheetTops: { readonly normal: number; readonly keyboard: number };
 };
 
 function useAdminUnread(admin: string): number {
@@ -136,7 +137,7 @@ function SideColumn({
  * What a phone room lays over its chat: the side column, the function sheet it opens, the red
  * packets of the room's chat and, for a room that is not live, the carousel of other houses.
  */
-export function RoomSideLayer({ room, page, videoBottom, headerBottom }: Props) {
+export function RoomSideLayer({ room, page, videoBottom, sheetTops }: Props) {
   const tabs = useViewModelState(page, (s) => s.tabs);
   const chat = tabs.length > 0 ? room.anchorChat : null;
   const packets = useMemo(
@@ -152,13 +153,13 @@ export function RoomSideLayer({ room, page, videoBottom, headerBottom }: Props) 
       () => room.tabs,
       (sheetTabs) =>
         showFunctionSheet(room, page, flag, inputPanelOpen, sheetTabs, {
-          normal: videoBottom,
-          keyboard: headerBottom,
+          normal: sheetTops.normal,
+          keyboard: sheetTops.keyboard,
         }),
     );
     sheet.start();
     return () => sheet.dispose();
-  }, [flag, inputPanelOpen, room, page, videoBottom, headerBottom]);
+  }, [flag, inputPanelOpen, room, page, sheetTops.normal, sheetTops.keyboard]);
   // The column's menu, volume, picture-in-picture, full screen and reload serve the room whether
   // or not its chat tab is on.
   return <SideColumn room={room} page={page} packets={packets} flag={flag} top={videoBottom} />;
