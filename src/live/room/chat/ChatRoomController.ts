@@ -1,7 +1,7 @@
 import { handleRoomMatchPush } from '@/match/stats/mergePushes';
 import type { Subscription } from '@/base/bus';
 import { fireEvent } from '@/base/bus';
-import { logDebug, logError } from '@/base/log';
+import { logDebug, logError, logInfo } from '@/base/log';
 import { translate } from '@/base/translate';
 import type { DetailTabOwner } from '@/match/detail/controller/tabStates/DetailTabState';
 import { DetailTabState } from '@/match/detail/controller/tabStates/DetailTabState';
@@ -721,7 +721,7 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
         this.removeMessagesOfUid(message.text);
         return;
       default:
-        logError(`不支持的消息类型: ${kind}: ${message.text}`);
+        logInfo(`不支持的消息类型: ${kind}: ${message.text}`);
     }
     const item = this.itemOf(message, payload);
     if (kind === 9 || kind === 1009) this.giftLines.push(item);

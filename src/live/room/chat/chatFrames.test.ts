@@ -208,7 +208,7 @@ describe('what each kind of new message does', () => {
     room.dispatchChatFrame(newMessageFrame(init));
     expect(ids()).toEqual(expected);
     if ('entered' in effect) expect(room.enteredUserName).toBe(effect.entered);
-    if ('log' in effect) expect(lines.some((l) => l.startsWith(`error ${String(effect.log)}`))).toBe(true);
+    if ('log' in effect) expect(lines.some((l) => l.includes(String(effect.log)))).toBe(true);
     if ('heard' in effect) expect(heard).toContain(effect.heard);
     if ('packets' in effect) expect(room.pendingRoomRedPacketIds).toEqual(effect.packets);
     if ('payload' in effect) expect(room.messages.at(-1)?.payload?.count).toBe(effect.payload);
