@@ -9,9 +9,9 @@ import { translate } from '@/ui/i18n';
 import { AssetImageView, NetworkImage } from '@/ui/images';
 import { openUrl } from '@/ui/links/openUrl';
 import { AppText, textStyleRegular } from '@/ui/text';
+import { APP_PRIMARY_COLOR } from '@/ui/theme';
 
 import type { DownloadPromptHandle } from './AnchorHouseSession';
-import { APP_PRIMARY_COLOR } from '@/ui/theme';
 
 /** The guest's invitation once the free watch time is over; watching goes on behind it. */
 export function showGuestSignUpPrompt(text: string): void {
@@ -38,7 +38,7 @@ function withUrlScheme(link: string): string {
 
 /**
  * The app-download prompt: the banner picture, its button and a close button. `close` takes it
- * down from outside (the room's back); one asked before the prompt came up keeps it from showing.
+ * down from outside (the room's back); one asked while it still waits its turn closes it as it comes up.
  */
 export function showDownloadPrompt(banner: DownloadAppBanner): DownloadPromptHandle {
   let closeShown: (() => void) | null = null;
