@@ -160,6 +160,8 @@ export function RoomSideLayer({ room, page, videoBottom, sheetTops }: Props) {
     sheet.start();
     return () => sheet.dispose();
   }, [flag, inputPanelOpen, room, page, sheetTops.normal, sheetTops.keyboard]);
+  // A sheet taken down with the column (a reload, the house leaving the screen) is not wanted back.
+  useEffect(() => () => flag.set(false), [flag]);
   // The column's menu, volume, picture-in-picture, full screen and reload serve the room whether
   // or not its chat tab is on.
   return <SideColumn room={room} page={page} packets={packets} flag={flag} top={videoBottom} />;
