@@ -125,6 +125,10 @@ describe('the chat of a live room on a wide window', () => {
       .getByTestId('chat-state')
       .waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('chat-panel-930001').getByTestId('chat-row').first().waitFor(WAIT);
+    // The lobby welcomes the guest in the primary colour.
+    const welcome = page.getByTestId('chat-panel-930001').getByTestId('chat-welcome').getByText(/^欢迎/);
+    await welcome.waitFor(WAIT);
+    assert.equal(await welcome.evaluate((e) => getComputedStyle(e).color), 'rgb(221, 8, 45)');
     const sentTexts = async () =>
       (
         (await (await fetch(`${app.server.url}/__dev/chat`)).json()) as {

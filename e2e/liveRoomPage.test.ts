@@ -40,6 +40,21 @@ describe('a new visitor opens an anchor room on a phone', () => {
     await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.openLocation('/anchor/h1'));
     await app.page.waitForURL(/\/anchor\/h1/, WAIT);
     await byId('live-room-skeleton').waitFor(WAIT);
+    // The chat's placeholder stands where the chat will be, 24 into it, with its input bar.
+    await byId('chat-input-placeholder').waitFor(WAIT);
+    await byId('chat-panel-skeleton').waitFor(WAIT);
+    // The page measures its width first; until then its boxes have no video height.
+    await app.page.waitForFunction(
+      () => {
+        const e = Array.from(document.querySelectorAll('[data-testid="chat-panel-skeleton"]')).find(
+          (x) => (x as HTMLElement).offsetParent !== null,
+        );
+        return e !== undefined && e.getBoundingClientRect().top > 200;
+      },
+      undefined,
+      WAIT,
+    );
+    const placeholder = await box('chat-panel-skeleton');
     await app.screenshot('live-room-page-skeleton');
 
     await byId('room-header').waitFor(WAIT);
@@ -64,6 +79,7 @@ describe('a new visitor opens an anchor room on a phone', () => {
       [video.width, video.height, video.y - below, chat.y - below],
       [390, 219.375, 8, 227.375],
     );
+    assert.deepEqual([placeholder.y - 24, placeholder.width], [chat.y, 390]);
     await app.screenshot('live-room-page-playing');
 
     // A chat message from the socket flies across the video.

@@ -68,6 +68,13 @@ describe('the chat of a phone live room, as a new user meets it', () => {
     await byId('chat-welcome')
       .getByText(/^欢迎"游客 Guest\d+"进入直播间$/)
       .waitFor(WAIT);
+    // The welcome is written in the room's primary colour on its pink pill.
+    assert.equal(
+      await byId('chat-welcome')
+        .getByText(/^欢迎/)
+        .evaluate((e) => getComputedStyle(e).color),
+      'rgb(221, 8, 45)',
+    );
     await panel()
       .getByText(/送出 玫瑰/)
       .waitFor(WAIT);

@@ -81,6 +81,28 @@ describe("the room's emoji panel and chat pictures, as the room's anchor", () =>
     assert.equal(await byId('room-emoji-recents').locator('[data-testid^="room-emoji-recent-"]').count(), 1);
     await byId('room-emoji-recent-5').waitFor(WAIT);
     await app.screenshot('room-emoji-recents-after-reload');
+
+    // The open panel lifts the chat over the video; the function sheet opened meanwhile puts it
+    // back under the video, and closing the sheet lifts it again.
+    const chatAt = (top: string) =>
+      app.page.locator(`[data-testid="room-chat-area"][data-open="yes"][data-top="${top}"]`).waitFor(WAIT);
+    const video = await byId('room-video-area').boundingBox();
+    const body = await byId('room-body').boundingBox();
+    assert.ok(video && body, 'the video and the body are laid out');
+    const under = String(video.y + video.height - body.y);
+    await chatAt('0');
+    await byId('side-menu').click();
+    await byId('function-menu-panel').waitFor(WAIT);
+    await chatAt(under);
+    // With the input open the sheet starts 8 under the room's header.
+    const header = await byId('room-header').boundingBox();
+    const sheet = await byId('function-menu-panel').boundingBox();
+    assert.ok(header && sheet, 'the header and the sheet are laid out');
+    assert.equal(sheet.y, header.y + header.height + 8);
+    await app.screenshot('room-chat-under-video-with-sheet');
+    await byId('function-menu-close').click();
+    await byId('function-menu-panel').waitFor({ state: 'detached', ...WAIT });
+    await chatAt('0');
   });
 
   it('sends a gallery picture of 40 by 30 as its object address and shows it in the list', async () => {

@@ -11,6 +11,8 @@ import { LIVE_ENDED_CODE, FREE_WATCH_OVER_CODE } from '@/live/room/chat/ChatRoom
 import { AnchorHouseCodeEvent } from '@/live/room/events';
 import { readHotAnchorItem } from '@/live/room/roomReaders';
 import { LiveRoomLoadError, type LiveRoomViewModel } from '@/live/room/LiveRoomViewModel';
+import { BoolFlag } from '@/live/room/side/roomTabSheet';
+import { ChatPanelsEvent } from '@/im/chat/events';
 import type { LiveHousePager } from '@/live/room/house/LiveHousePager';
 import { MatchTab } from '@/match/detail/enums';
 import type { LiveHouse } from '@/match/stats';
@@ -119,6 +121,10 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
   guestPrompted = false;
   inForeground = true;
   trackingEnabled = true;
+  /** The room's function sheet is wanted open; the sheet host and the chat area follow it. */
+  readonly tabsSheetOpen = new BoolFlag();
+  /** The chat's input panel is open with its keyboard up (both flags of the last panels event). */
+  readonly inputPanelOpen = new BoolFlag();
   private guestTimer: TimerHandle | null = null;
   private readonly subscriptions: Subscription[] = [];
   private started = false;
@@ -157,11 +163,15 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
       // A profile-only update (a purchase, a renewed token) keeps the open room as it is.
       onEvent(UserChanged, (e) => void this.onIdentityChanged(e.profileUpdated)),
       onEvent(SwitchStatusChanged, (e) => this.onSwitchesChanged(e)),
+      onEvent(ChatPanelsEvent, (e) => this.inputPanelOpen.set(e.emojiShown && e.moreShown)),
     );
     room.onBlacklisted = () => this.onBlacklistedInRoom();
     room.onContentChanged = () => void this.add({ kind: 'videoEvent' });
+    room.onHeightChanged = () => void this.add({ kind: 'mediaViewSizeChanged' });
     room.onGuestCountdownRestart = () => this.restartGuestWatchTimer();
-    room.onRefreshing = (refreshing) => void this.onRefreshing(refreshing);
+    room.onLoading = (refreshing) => void this.onRefreshing(refreshing);
+    // The video came back after a refresh: the page follows its kind and full screen again.
+    room.onVideoResumed = () => void this.add({ kind: 'videoEvent' });
     this.services.record('live_detail', {
       live_id: this.houseId,
       live_url: liveDetailUrl(this.services.siteBase(), this.services.languageCode(), this.houseId),
@@ -493,7 +503,9 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
     room.onBlacklisted = null;
     room.onContentChanged = null;
     room.onGuestCountdownRestart = null;
-    room.onRefreshing = null;
+    room.onLoading = null;
+    room.onVideoResumed = null;
+    room.onHeightChanged = null;
     if (room.housePage === this) room.housePage = null;
     this.cancelGuestTimer();
     for (const sub of this.subscriptions.splice(0)) sub.cancel();

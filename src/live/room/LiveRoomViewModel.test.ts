@@ -155,3 +155,38 @@ it('the admin conversation of the room is announced when the viewer never wrote 
   await until(() => page.state.chatBadge === 1, 'the badge');
   await page.close();
 });
+
+it('a refresh of the room announces the admin conversation no second time', async () => {
+  const { room: services } = signIn(DEV_ACCOUNTS[0]!);
+  const room = roomOf('930001', services);
+  const page = new AnchorHouseViewModel(room, null);
+  await page.loadHouse();
+  await room.adminCheck;
+  await until(() => page.state.chatBadge === 1, 'the badge');
+  await room.refreshLiveRoom(false);
+  harness.clock.setNow(harness.clock.now() + 6000);
+  await room.refreshLiveRoom(false);
+  await room.adminCheck;
+  expect(page.state.chatBadge).toBe(1);
+  await page.close();
+});
+
+it('the house page hears the refresh start and end, and takes the chat tab for it', async () => {
+  const { room: services } = signIn(DEV_ACCOUNTS[0]!);
+  const room = roomOf('930001', services);
+  const page = new AnchorHouseViewModel(room, null);
+  await page.start();
+  const other = room.tabs.findIndex((t) => t !== MatchTab.anchorChat);
+  expect(other).toBeGreaterThanOrEqual(0);
+  page.changeHouseTab(other);
+  const seen = [page.state.refreshing];
+  const stop = page.subscribe(() => {
+    if (seen[seen.length - 1] !== page.state.refreshing) seen.push(page.state.refreshing);
+  });
+  await room.refreshLiveRoom(false);
+  await until(() => seen.length >= 3, 'the refresh reported');
+  expect(seen).toEqual([false, true, false]);
+  expect(page.state.selectedTab).toBe(MatchTab.anchorChat);
+  stop();
+  await page.close();
+});

@@ -1,7 +1,7 @@
 import { currentUserStore } from '@/account/userStoreSlot';
 import { appConfig } from '@/app/config';
 import { fireEvent } from '@/base/bus';
-import { isWideWebLayout } from '@/base/formFactor';
+import { formFactor, isWideWebLayout, VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { showSuperAdminChatBanner } from '@/im/chat/banner/incomingMessage';
 import { imClient } from '@/im/core/messagingGraph';
@@ -18,7 +18,7 @@ import {
   streamUrlForPlatform,
 } from '@/live/player/LivePlayerController';
 import { MediaContent } from '@/live/player/MediaContent';
-import { MediaPageController } from '@/live/player/MediaPageController';
+import { DEFAULT_MEDIA_HEIGHT, MediaPageController } from '@/live/player/MediaPageController';
 import { loadVideoBanners } from '@/live/player/videoBanners';
 import { MatchDetailController } from '@/match/detail/controller/MatchDetailController';
 import { OddsTabController } from '@/match/detail/controller/tabStates/oddsTab';
@@ -51,6 +51,8 @@ import {
 } from './roomReaders';
 
 const REFRESH_HOLD_MS = 5000;
+/** What the fold keeps free under its video besides the top inset. */
+const FOLD_MEDIA_GAP = 44;
 const RELEASE_FAILED = '主播详情，子资源释放失败:';
 
 /** The house configuration (chat address, adverts, staff chats), shared by the rooms open now. */
@@ -61,6 +63,14 @@ function loadLivehouseConfigOnce(token = appLiveRoomServices.viewer().token): Pr
 export { resetLivehouseConfigGuard } from './chat/chatServices';
 
 export type MediaKind = 'none' | 'prepare' | 'ad' | 'video' | 'animation';
+
+/** What the room's own views read of the house page that shows the room. */
+export type HousePageLink = {
+  readonly state: { readonly chatBadge: number };
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly isClosed: boolean;
+  setChatBadge(count: number): void;
+};
 
 /** The room's detail was missing from its reply; the page shows its error. */
 export class LiveRoomLoadError extends Error {
@@ -126,6 +136,7 @@ export class LiveRoomViewModel extends MatchDetailController {
   chatroomSendState: number | null = null;
   readonly ads: RoomAds = emptyRoomAds();
   readonly refreshGuard = new SingleFlight<void>(REFRESH_HOLD_MS);
+  /** The house page's hook: told when a refresh starts and when it ends. */
   onLoading: ((loading: boolean) => void) | null = null;
   /** The page's black-listed handler (the error state and its notice). */
   onBlacklisted: (() => void) | null = null;
@@ -149,14 +160,16 @@ export class LiveRoomViewModel extends MatchDetailController {
   topInset = 0;
   /** The media area's height, as the page last laid it out. */
   mediaHeight = 0;
+  private screen = { width: 0, height: 0 };
+  /** The house page's hook: the video area's height changed. */
+  onHeightChanged: (() => void) | null = null;
   /** The admin check of the last load or refresh; tests await it. */
   adminCheck: Promise<AnchorChatEntry[]> = Promise.resolve([]);
-  /** The house page's hooks: the media changed, the room refreshes, the guest countdown restarts. */
+  /** The house page's hooks: the media changed, the guest countdown restarts. */
   onContentChanged: (() => void) | null = null;
-  onRefreshing: ((refreshing: boolean) => void) | null = null;
   onGuestCountdownRestart: (() => void) | null = null;
-  /** The house page that shows this room; the private chat reaches the page through it. */
-  housePage: unknown = null;
+  /** The house page that shows this room; the private chat and the wide panel reach it here. */
+  housePage: HousePageLink | null = null;
   private roomReleased = false;
 
   constructor(
@@ -172,7 +185,13 @@ export class LiveRoomViewModel extends MatchDetailController {
       () => new LivePlayerController(),
     );
     // The media side hooks the player now, before a page puts its own full-screen handler on it.
-    void this.media.player;
+    const hooked = this.media.player;
+    const aspectRatioChanged = hooked.onAspectRatio;
+    hooked.onAspectRatio = (ratio) => {
+      aspectRatioChanged?.(ratio);
+      // The room's own rule takes the stream's shape over the screen's width.
+      if (ratio !== 1 && ratio > 0) this.setVideoAreaHeight(this.screen.width / ratio);
+    };
     this.media.onContentChanged = () => this.onContentChanged?.();
     // The clip handed over to the stream: a guest's free watch starts now.
     this.media.afterPreroll = () => this.onGuestCountdownRestart?.();
@@ -213,8 +232,23 @@ export class LiveRoomViewModel extends MatchDetailController {
     this.topInset = inset;
   }
 
-  recordMediaHeight(height: number): void {
-    this.mediaHeight = height;
+  /** The screen the page last laid out on; the fold's video height is measured from it. */
+  recordScreen(width: number, height: number): void {
+    this.screen = { width, height };
+  }
+
+  /**
+   * The video area's height: on the fold 211, or half the screen less the top inset and 44 for a
+   * house or a playing video or advert; elsewhere the given height. The page then lays out again.
+   */
+  setVideoAreaHeight(height: number): void {
+    let next = height;
+    if (formFactor() === VYXUIStyle.fp) {
+      const media = this.houseId !== '' || this.mediaKind === 'ad' || this.mediaKind === 'video';
+      next = media ? this.screen.height / 2 - this.topInset - FOLD_MEDIA_GAP : DEFAULT_MEDIA_HEIGHT;
+    }
+    this.mediaHeight = next;
+    this.onHeightChanged?.();
   }
 
   setPlaybackActive(active: boolean): void {
@@ -300,7 +334,9 @@ export class LiveRoomViewModel extends MatchDetailController {
     if (this.roomReleased) return;
     this.roomReleased = true;
     this.onContentChanged = null;
-    this.onRefreshing = null;
+    this.onHeightChanged = null;
+    this.onLoading = null;
+    this.onVideoResumed = null;
     this.onBlacklisted = null;
     this.media.releaseMedia();
     this.releaseRoomResources();
@@ -425,7 +461,6 @@ export class LiveRoomViewModel extends MatchDetailController {
       } else {
         fireEvent(new AnchorHouseCodeEvent(this.houseId, LIVE_ENDED_CODE));
       }
-      this.startAdminCheck();
     } catch (error) {
       logError(`Live room ${this.houseId} refresh failed`, error);
       this.onLoading?.(false);

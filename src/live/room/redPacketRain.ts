@@ -15,48 +15,6 @@ export class RedPacketSprite<Icon = unknown> {
   constructor(readonly icon: Icon) {}
 }
 
-/**
- * The red-packet rain of a live room: the live sprites and a pool of finished ones, reused
- * before a new sprite is made so a long rain does not keep allocating.
- */
-export class RedPacketIcon<Icon = unknown> {
-  readonly live: RedPacketSprite<Icon>[] = [];
-  readonly pool: RedPacketSprite<Icon>[] = [];
-  made = 0;
-  counter = 0;
-  active = false;
-
-  constructor(
-    public width: number,
-    private readonly icon: Icon,
-    private readonly rand: RandomSource = random,
-  ) {}
-
-  /** Starts one more drop; none while the rain is inactive or full. */
-  addDrop(): RedPacketSprite<Icon> | null {
-    if (!this.active || this.live.length >= MAX_LIVE_RED_PACKETS) return null;
-    let sprite = this.pool.pop();
-    if (!sprite) {
-      sprite = new RedPacketSprite(this.icon);
-      this.made++;
-    }
-    sprite.x = this.rand.nextDouble() * (this.width - RED_PACKET_SIZE);
-    sprite.y = -RED_PACKET_SIZE;
-    sprite.speed = 3 + this.rand.nextDouble() * 5;
-    this.live.push(sprite);
-    this.counter++;
-    return sprite;
-  }
-
-  /** A sprite that left the screen goes back to the pool. */
-  finish(sprite: RedPacketSprite<Icon>): void {
-    const at = this.live.indexOf(sprite);
-    if (at < 0) return;
-    this.live.splice(at, 1);
-    this.pool.push(sprite);
-  }
-}
-
 /** A rain lasts this long unless a tap or its close button ends it first. */
 const RAIN_DURATION_MS = 5000;
 const POOL_SIZE = 30;

@@ -101,7 +101,7 @@ function WelcomeLine({ name }: { name: string }) {
       style={[styles.welcome, { backgroundColor: colors.isDark ? '#4A272A' : '#FFEBEE' }]}
       testID="chat-welcome"
     >
-      <AppText textStyle={textStyleRegular(colors.isDark ? '#FFFFFF' : '#1C1C1E', 12, { height: 1.42 })}>
+      <AppText textStyle={textStyleRegular(colors.primaryColor, 12, { height: 1.42 })}>
         {`${translate('欢迎')}"${name}"${translate('进入直播间')}`}
       </AppText>
     </View>

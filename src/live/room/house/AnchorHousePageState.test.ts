@@ -47,7 +47,7 @@ async function playingHouse({ autoPip = 1, routeCurrent = () => true, prompt }: 
   player.url = 'http://127.0.0.1/live.m3u8';
   player.playing = true;
   const c = coordinator();
-  const steps = { pip: 0, stop: 0, resume: 0, prompts: 0 };
+  const steps = { pip: 0, stop: 0, resume: 0, prompts: 0, closed: 0 };
   jest.spyOn(player, 'enterNativePipQuiet').mockImplementation(async () => {
     steps.pip += 1;
     // The phone refuses: the page still counts the window as started.
@@ -67,8 +67,16 @@ async function playingHouse({ autoPip = 1, routeCurrent = () => true, prompt }: 
     routeIsCurrent: routeCurrent,
     setting: () => ({ ...DEFAULT_MEDIA_PLAYER_SETTING, inappAutoPictureInPicture: autoPip }),
     downloadPrompt: () => ({ intervalMinutes: 0, image: '', startDate: 0, endDate: 0, ...prompt }),
-    showDownloadPrompt: async () => {
+    showDownloadPrompt: () => {
       steps.prompts += 1;
+      let close = () => undefined as void;
+      const closed = new Promise<void>((resolve) => {
+        close = () => {
+          steps.closed += 1;
+          resolve();
+        };
+      });
+      return { closed, close };
     },
   });
   state.start();
@@ -135,6 +143,19 @@ describe('the app-download prompt', () => {
     state.onAppLifecycle('resumed');
     clock.advance(10 * 60_000);
     expect(steps.prompts).toBe(1);
+  });
+
+  it("a back while it is up closes it and goes no further; the next back is the room's", async () => {
+    const { state, steps } = await playingHouse({ prompt: { image: 'http://127.0.0.1/oss/banner.png' } });
+    expect(state.closeDownloadPrompt()).toBe(false);
+    state.onFirstFrame();
+    clock.advance(0);
+    await flushMicrotasks();
+    expect(steps.prompts).toBe(1);
+    expect(state.closeDownloadPrompt()).toBe(true);
+    await flushMicrotasks();
+    expect(steps.closed).toBe(1);
+    expect(state.closeDownloadPrompt()).toBe(false);
   });
 
   it.each([

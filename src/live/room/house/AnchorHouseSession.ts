@@ -48,6 +48,9 @@ export type DownloadPromptSettings = {
   readonly endDate: number;
 };
 
+/** A shown app-download prompt. */
+export type DownloadPromptHandle = { readonly closed: Promise<unknown>; readonly close: () => void };
+
 const NO_PROMPT: DownloadPromptSettings = { intervalMinutes: 0, image: '', startDate: 0, endDate: 0 };
 
 /** The house page's view-model side: it hears the lifecycle and the page's visibility. */
@@ -64,8 +67,8 @@ type SessionOptions = {
   /** The room's media area, whose clip before the stream pauses and resumes with the page. */
   readonly media?: MediaPageController;
   readonly downloadPrompt?: () => DownloadPromptSettings;
-  /** Shows the prompt; resolves when it closes. */
-  readonly showDownloadPrompt?: () => Promise<void>;
+  /** Shows the prompt: `closed` settles when it closes, `close` takes it down. */
+  readonly showDownloadPrompt?: () => DownloadPromptHandle;
   readonly house?: HousePageHooks;
 };
 
@@ -88,6 +91,7 @@ export class AnchorHouseSession {
   firstFrame = false;
   promptShown = false;
   promptShowing = false;
+  private prompt: DownloadPromptHandle | null = null;
   rect: PipRect | null = null;
   readonly player: LivePlayerController;
   private readonly undo: (() => void)[] = [];
@@ -315,11 +319,23 @@ export class AnchorHouseSession {
     const show = this.options.showDownloadPrompt;
     if (!show || this.promptShowing) return;
     this.promptShowing = true;
-    show()
+    const prompt = show();
+    this.prompt = prompt;
+    prompt.closed
       .catch((error: unknown) => logError('download prompt failed', error))
       .finally(() => {
         this.promptShowing = false;
+        if (this.prompt === prompt) this.prompt = null;
       });
+  }
+
+  /** The room's back takes the prompt down first; true when it was up. */
+  closeDownloadPrompt(): boolean {
+    const prompt = this.prompt;
+    if (!prompt) return false;
+    this.prompt = null;
+    prompt.close();
+    return true;
   }
 
   dispose(): void {

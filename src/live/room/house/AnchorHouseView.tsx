@@ -260,9 +260,12 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
   );
   useEffect(() => {
     room.recordTopInset(insets.top);
-    room.recordMediaHeight(geometry.videoHeight);
-  }, [room, insets.top, geometry.videoHeight]);
+    room.recordScreen(width, height);
+    room.setVideoAreaHeight(geometry.videoHeight);
+  }, [room, insets.top, width, height, geometry.videoHeight]);
 
+  // The bottom of the room's header on the screen: the sheets over the room are measured from it.
+  const headerBottom = insets.top + ROOM_HEADER_HEIGHT + cornerTop;
   const [attachBullets] = useState(() => (feeds: RoomVideoFeeds | null) => {
     const chat = room.anchorChat;
     if (chat) chat.videoFeeds = feeds;
@@ -283,7 +286,7 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
     void handleLiveRoomBack({
       ready: () => state.firstFrame,
       guardHeld: isInteractionGuardHeld,
-      closeDownloadPrompt: () => false,
+      closeDownloadPrompt: () => state.closeDownloadPrompt(),
       keyboardHeight: () => keyboardInsets.bottom(),
       dismissKeyboard: () => keyboardInsets.dismiss(),
       inputOpen: () => room.keyboardOpen,
@@ -441,13 +444,21 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
           </View>
           {/* The chat area: one component in one spot, under the video. */}
           {!blacklisted ? (
-            <RoomChatSlide watch={keyboard} underVideo={geometry.chatTop}>
+            <RoomChatSlide watch={keyboard} sheet={page.tabsSheetOpen} underVideo={geometry.chatTop}>
               <RoomChatArea houseId={houseId} connected={onScreen && active} room={ready ? room : null} />
             </RoomChatSlide>
           ) : null}
           {/* Side column, red packets and the prompts of the room. */}
           {ready && onScreen ? (
-            <RoomSideLayer room={room} page={page} videoBottom={geometry.chatTop} headerBottom={0} />
+            <RoomSideLayer
+              room={room}
+              page={page}
+              videoBottom={geometry.chatTop}
+              sheetTops={{
+                normal: headerBottom + geometry.giftOffset,
+                keyboard: headerBottom + VIDEO_TOP,
+              }}
+            />
           ) : null}
         </View>
       </View>
@@ -458,7 +469,7 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
   const body = (
     <RoomGiftsProvider
       houseId={houseId}
-      topOffset={insets.top + ROOM_HEADER_HEIGHT + cornerTop + geometry.giftOffset}
+      topOffset={headerBottom + geometry.giftOffset}
       fullScreen={() => room.player.fullscreen}
     >
       {phonePageWrapper(

@@ -5,6 +5,7 @@ import { roundBackButton } from '@/ui/page/roundBackButton';
 import { AppThemeScope, liveRoomTheme } from '@/ui/theme';
 import { phonePageWrapper } from '@/ui/page/phonePageWrapper';
 
+import { ChatPanelSkeleton } from '../chat/ChatPanelSkeleton';
 import { ROOM_HEADER_HEIGHT, VIDEO_TOP, type RoomGeometry } from './roomGeometry';
 
 type Props = { geometry: RoomGeometry; cornerTop: number; onBack?: () => void };
@@ -38,14 +39,6 @@ export function LiveRoomSkeleton({ geometry, cornerTop, onBack }: Props) {
               <View style={[styles.video, { width: g.videoWidth, height: g.videoHeight }]}>
                 <Bone width={g.videoWidth} height={g.videoHeight} radius={12} />
               </View>
-              <View style={[styles.chat, { top: g.chatTop + 24 }]}>
-                {[0.7, 0.5, 0.8, 0.4, 0.6].map((f, i) => (
-                  <View key={i} style={styles.chatRow}>
-                    <Bone width={28} circle />
-                    <Bone width={`${Math.round(f * 70)}%`} height={14} radius={4} />
-                  </View>
-                ))}
-              </View>
               <View style={[styles.side, { top: g.sideTop, right: g.sideRight, bottom: g.sideBottom }]}>
                 {[0, 1, 2, 3, 4, 5].map((i) => (
                   <Bone key={i} width={40} circle />
@@ -54,6 +47,10 @@ export function LiveRoomSkeleton({ geometry, cornerTop, onBack }: Props) {
               </View>
             </View>,
           )}
+          {/* The chat's own placeholder under the video, keeping the side column's room free. */}
+          <View style={[styles.chat, { top: ROOM_HEADER_HEIGHT + cornerTop + g.chatTop }]}>
+            <ChatPanelSkeleton showSideColumn={false} keepSideColumnSpace />
+          </View>
         </View>,
       )}
     </AppThemeScope>
@@ -67,7 +64,6 @@ const styles = StyleSheet.create({
   headerBones: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 8 },
   bars: { gap: 6 },
   video: { marginTop: VIDEO_TOP, alignSelf: 'center', borderRadius: 12, overflow: 'hidden' },
-  chat: { position: 'absolute', left: 12, right: 72, gap: 16 },
-  chatRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  chat: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 24 },
   side: { position: 'absolute', gap: 12, alignItems: 'center', justifyContent: 'flex-end' },
 });

@@ -1,26 +1,31 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import type { BoolFlag } from '../side/roomTabSheet';
 import type { RoomKeyboardWatch } from './roomKeyboard';
 
 /** How long the chat takes to slide over the video or back under it. */
 const CHAT_SLIDE_MS = 250;
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 
-/** Where the chat's top stands: at the top of the body while its input panels are open. */
-function chatAreaTop(panelsOpen: boolean, underVideo: number): number {
-  return panelsOpen ? 0 : underVideo;
+/**
+ * Where the chat's top stands: at the top of the body while its input panels are open, back
+ * under the video while the room's function sheet is open over it.
+ */
+export function chatAreaTop(panelsOpen: boolean, sheetOpen: boolean, underVideo: number): number {
+  return panelsOpen && !sheetOpen ? 0 : underVideo;
 }
 
-type Props = { watch: RoomKeyboardWatch; underVideo: number; children: ReactNode };
+type Props = { watch: RoomKeyboardWatch; sheet: BoolFlag; underVideo: number; children: ReactNode };
 
 /** The chat area under the video, which slides up over it while the chat's input is open. */
-export function RoomChatSlide({ watch, underVideo, children }: Props) {
+export function RoomChatSlide({ watch, sheet, underVideo, children }: Props) {
   const open = useSyncExternalStore(
     (l) => watch.subscribe(l),
     () => watch.panelsOpen,
   );
-  const target = chatAreaTop(open, underVideo);
+  const sheetOpen = useSyncExternalStore(sheet.subscribe, sheet.read);
+  const target = chatAreaTop(open, sheetOpen, underVideo);
   const [top] = useState(() => new Animated.Value(target));
   const [shown, setShown] = useState(target);
   useEffect(() => {

@@ -11,6 +11,8 @@ import { openUrl } from '@/ui/links/openUrl';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { APP_PRIMARY_COLOR } from '@/ui/theme';
 
+import type { DownloadPromptHandle } from './AnchorHouseSession';
+
 /** The guest's invitation once the free watch time is over; watching goes on behind it. */
 export function showGuestSignUpPrompt(text: string): void {
   void showAppDialog(
@@ -34,42 +36,62 @@ function withUrlScheme(link: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(trimmed) ? trimmed : `https://${trimmed}`;
 }
 
-/** The app-download prompt: the banner picture, its button and a close button. */
-export function showDownloadPrompt(banner: DownloadAppBanner): Promise<void> {
-  return showAppDialog<void>(
-    (close) => (
-      <View testID="room-download-prompt" style={styles.prompt}>
-        <NetworkImage
-          url={banner.image}
-          width={320}
-          height={240}
-          fit="contain"
-          radius={12}
-          fallback={() => <View style={styles.imageBox} />}
-        />
-        <Pressable
-          testID="room-download-button"
-          style={styles.button}
-          onPress={() => {
-            const link = withUrlScheme(banner.forwardUrl);
-            if (banner.shouldForward === 1 && banner.forwardUrl.trim() !== '' && /^https?:\/\//i.test(link)) {
-              openUrl(link).catch(() => undefined);
-              return;
-            }
-            close();
-          }}
-        >
-          <AppText textStyle={textStyleRegular('#FFFFFF', 14)}>
-            {banner.buttonText !== '' ? banner.buttonText : translate('立即下载')}
-          </AppText>
-        </Pressable>
-        <Pressable testID="room-download-close" style={styles.close} onPress={() => close()}>
-          <AssetImageView path="assets/app/app_close.png" size={18} tint="#FFFFFF" />
-        </Pressable>
-      </View>
-    ),
+/**
+ * The app-download prompt: the banner picture, its button and a close button. `close` takes it
+ * down from outside (the room's back); one asked while it still waits its turn closes it as it comes up.
+ */
+export function showDownloadPrompt(banner: DownloadAppBanner): DownloadPromptHandle {
+  let closeShown: (() => void) | null = null;
+  let wanted = true;
+  const closed = showAppDialog<void>(
+    (close) => {
+      closeShown = () => close();
+      if (!wanted) queueMicrotask(closeShown);
+      return (
+        <View testID="room-download-prompt" style={styles.prompt}>
+          <NetworkImage
+            url={banner.image}
+            width={320}
+            height={240}
+            fit="contain"
+            radius={12}
+            fallback={() => <View style={styles.imageBox} />}
+          />
+          <Pressable
+            testID="room-download-button"
+            style={styles.button}
+            onPress={() => {
+              const link = withUrlScheme(banner.forwardUrl);
+              if (
+                banner.shouldForward === 1 &&
+                banner.forwardUrl.trim() !== '' &&
+                /^https?:\/\//i.test(link)
+              ) {
+                openUrl(link).catch(() => undefined);
+                return;
+              }
+              close();
+            }}
+          >
+            <AppText textStyle={textStyleRegular('#FFFFFF', 14)}>
+              {banner.buttonText !== '' ? banner.buttonText : translate('立即下载')}
+            </AppText>
+          </Pressable>
+          <Pressable testID="room-download-close" style={styles.close} onPress={() => close()}>
+            <AssetImageView path="assets/app/app_close.png" size={18} tint="#FFFFFF" />
+          </Pressable>
+        </View>
+      );
+    },
     { barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.6)', useSafeArea: true },
-  ).then(() => undefined);
+  );
+  return {
+    closed,
+    close: () => {
+      wanted = false;
+      closeShown?.();
+    },
+  };
 }
 
 const styles = StyleSheet.create({

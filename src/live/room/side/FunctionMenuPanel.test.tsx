@@ -39,7 +39,7 @@ async function inbox(unread: Record<string, number>) {
   });
 }
 
-function panel(admin: string, roomCurrentTab: MatchTab | null = MatchTab.anchorChat) {
+function panel(admin: string, roomCurrentTab: MatchTab | null = MatchTab.anchorChat, chatBadge = 0) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <FunctionMenuPanel
@@ -50,6 +50,7 @@ function panel(admin: string, roomCurrentTab: MatchTab | null = MatchTab.anchorC
         keyboardTopOffset={60}
         adminAppNumber={admin}
         roomCurrentTab={roomCurrentTab}
+        chatBadge={chatBadge}
       />
     </SafeAreaProvider>,
   );
@@ -74,6 +75,14 @@ describe("the private chat's dot on the room's function panel", () => {
     await inbox(unread);
     panel(admin, roomTab);
     expect(dotShown()).toBe(shown);
+  });
+
+  it("shows the house's own count of the admin's unread entries while the inbox has none of them", async () => {
+    await inbox({});
+    panel(ADMIN, MatchTab.anchorChat, 1);
+    expect(dotShown()).toBe(true);
+    fireEvent.press(screen.getByTestId(`function-menu-tab-${String(MatchTab.conversation)}`));
+    expect(dotShown()).toBe(false);
   });
 
   it("sits at the title's top-right corner in the primary colour and goes while the tab is chosen", async () => {

@@ -28,6 +28,8 @@ export type FunctionMenuPanelProps = {
   adminAppNumber?: string;
   /** The room's own current tab: the private chat shown there carries no dot either. */
   roomCurrentTab?: MatchTab | null;
+  /** The house's count of the admin's unread entries it announced. */
+  chatBadge?: number;
 };
 
 /** The height of the row of tab titles and the close button. */
@@ -84,6 +86,7 @@ export function FunctionMenuPanel(props: FunctionMenuPanelProps) {
                   textStyle={titleStyle(tab === current)}
                   adminAppNumber={props.adminAppNumber ?? ''}
                   current={tab === current || props.roomCurrentTab === MatchTab.conversation}
+                  chatBadge={props.chatBadge ?? 0}
                 />
               ) : (
                 <AppText textStyle={titleStyle(tab === current)}>{matchTabTitle(tab, Sport.fb)}</AppText>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/app/config';
@@ -8,7 +8,7 @@ import { VyxAppUpnpRoute } from '@/app/router/routeValues';
 import { conversationListViewModel } from '@/im/chat/conversation/conversationListViewModel';
 import type { AnchorHouseViewModel } from '@/live/anchor/AnchorHouseViewModel';
 import { isHouseLive } from '@/live/anchor/livehouseDetail';
-import type { MatchTab } from '@/match/detail/enums';
+import { MatchTab } from '@/match/detail/enums';
 import type { LiveHouse } from '@/match/stats';
 import { useValueNotifier, ValueNotifier } from '@/models/util/ValueNotifier';
 import { useViewModelState } from '@/models/viewmodel';
@@ -18,19 +18,20 @@ import { BottomSheetFrame } from '@/ui/sheets';
 import type { LiveRoomViewModel } from '../LiveRoomViewModel';
 import { appRoomRedPackets, startRoomRedPackets } from '../redpacket/roomRedPacketsApp';
 import type { RedPacketSnapshot, RoomRedPackets } from '../redpacket/RoomRedPackets';
-import { FunctionMenuPanel } from './FunctionMenuPanel';
+import { FunctionMenuPanel, type FunctionMenuPanelProps } from './FunctionMenuPanel';
 import { LiveRoomSideControls } from './LiveRoomSideControls';
 import { OfflineAnchorCarousel } from './OfflineAnchorCarousel';
 import { RoomTabBody } from './RoomTabBody';
-import { BoolFlag, RoomTabSheet, type SheetHandle } from './roomTabSheet';
+import { RoomTabSheet, type BoolFlag, type SheetHandle } from './roomTabSheet';
 import { adminUnreadCount } from './sideControls';
 
 type Props = {
   room: LiveRoomViewModel;
   page: AnchorHouseViewModel;
-  /** Where the chat area starts below the video, and the room's header height. */
+  /** Where the chat area starts below the video. */
   videoBottom: number;
-  headerBottom: number;
+  /** The function sheet's tops from the screen's top: under the gift line, and under the header while the input is open. */
+  sheetTops: { readonly normal: number; readonly keyboard: number };
 };
 
 function useAdminUnread(admin: string): number {
@@ -40,6 +41,7 @@ function useAdminUnread(admin: string): number {
 
 function showFunctionSheet(
   room: LiveRoomViewModel,
+  page: AnchorHouseViewModel,
   flag: BoolFlag,
   inputPanelOpen: BoolFlag,
   tabs: readonly MatchTab[],
@@ -47,7 +49,8 @@ function showFunctionSheet(
 ): SheetHandle {
   const handle = pushModal<void>('sheet', (close) => (
     <BottomSheetFrame barrierColor="#00000033" onDismiss={() => close()}>
-      <FunctionMenuPanel
+      <HouseFunctionMenu
+        page={page}
         sheetFlag={flag}
         inputPanelOpen={inputPanelOpen}
         tabs={tabs}
@@ -62,6 +65,20 @@ function showFunctionSheet(
     </BottomSheetFrame>
   ));
   return { close: () => handle.close(), closed: handle.result };
+}
+
+/** The panel with the house's count of announced admin entries, which opening the private chat reads. */
+function HouseFunctionMenu({ page, ...props }: FunctionMenuPanelProps & { page: AnchorHouseViewModel }) {
+  const chatBadge = useViewModelState(page, (s) => s.chatBadge);
+  return (
+    <FunctionMenuPanel
+      {...props}
+      chatBadge={chatBadge}
+      onSelectTab={(tab) => {
+        if (tab === MatchTab.conversation && !page.isClosed) page.setChatBadge(0);
+      }}
+    />
+  );
 }
 
 const openFailed = (error: unknown) => logError('Red packet open failed', error);
@@ -120,29 +137,31 @@ function SideColumn({
  * What a phone room lays over its chat: the side column, the function sheet it opens, the red
  * packets of the room's chat and, for a room that is not live, the carousel of other houses.
  */
-export function RoomSideLayer({ room, page, videoBottom, headerBottom }: Props) {
+export function RoomSideLayer({ room, page, videoBottom, sheetTops }: Props) {
   const tabs = useViewModelState(page, (s) => s.tabs);
   const chat = tabs.length > 0 ? room.anchorChat : null;
   const packets = useMemo(
     () => (chat ? appRoomRedPackets(chat, () => room.detail?.houseId || room.houseId) : null),
     [chat, room],
   );
-  const [flag] = useState(() => new BoolFlag());
-  const [inputPanelOpen] = useState(() => new BoolFlag());
+  const flag = page.tabsSheetOpen;
+  const inputPanelOpen = page.inputPanelOpen;
   useEffect(() => (packets ? startRoomRedPackets(packets) : undefined), [packets]);
   useEffect(() => {
     const sheet = new RoomTabSheet(
       flag,
       () => room.tabs,
       (sheetTabs) =>
-        showFunctionSheet(room, flag, inputPanelOpen, sheetTabs, {
-          normal: videoBottom,
-          keyboard: headerBottom,
+        showFunctionSheet(room, page, flag, inputPanelOpen, sheetTabs, {
+          normal: sheetTops.normal,
+          keyboard: sheetTops.keyboard,
         }),
     );
     sheet.start();
     return () => sheet.dispose();
-  }, [flag, inputPanelOpen, room, videoBottom, headerBottom]);
+  }, [flag, inputPanelOpen, room, page, sheetTops.normal, sheetTops.keyboard]);
+  // A sheet taken down with the column (a reload, the house leaving the screen) is not wanted back.
+  useEffect(() => () => flag.set(false), [flag]);
   // The column's menu, volume, picture-in-picture, full screen and reload serve the room whether
   // or not its chat tab is on.
   return <SideColumn room={room} page={page} packets={packets} flag={flag} top={videoBottom} />;

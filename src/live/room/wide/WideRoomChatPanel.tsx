@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
@@ -17,7 +17,7 @@ import { fgColor4, fgColor80, useAppColors } from '@/ui/theme';
 import { AnchorChatPanel } from '../chat/AnchorChatPanel';
 import { chatRoomServices, type ChatAccount } from '../chat/chatRoomServices';
 import { isSuperAdmin } from '../chat/roles';
-import type { LiveRoomViewModel } from '../LiveRoomViewModel';
+import type { HousePageLink, LiveRoomViewModel } from '../LiveRoomViewModel';
 import { RoomUserTabsPage } from '../moderation/RoomUserListPage';
 import { ConversationTabLabel } from './ConversationTabLabel';
 import { lobbyDimStyles } from './lobbyLayout';
@@ -67,16 +67,26 @@ function viewerAccount(): ChatAccount {
   }
 }
 
+const NO_PAGE = () => () => undefined;
+
+/** The house page's count of the admin's unread entries it announced; 0 without a page. */
+function useHouseChatBadge(page: HousePageLink | null): number {
+  return useSyncExternalStore(page ? page.subscribe : NO_PAGE, () => page?.state.chatBadge ?? 0);
+}
+
 function TabStrip({
   bloc,
   keys,
   adminAppNumber,
+  page,
 }: {
   bloc: WebAnchorLivehouseChatViewBloc;
   keys: readonly string[];
   adminAppNumber: string;
+  page: HousePageLink | null;
 }) {
   const colors = useAppColors();
+  const chatBadge = useHouseChatBadge(page);
   const form = useFormFactor();
   const selected = useViewModelState(bloc, (s) => s.selectedTab);
   const shown = tabStripKeys(keys, form);
@@ -92,7 +102,11 @@ function TabStrip({
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
             style={[styles.tab, on ? { backgroundColor: colors.primaryColor } : null]}
-            onPress={() => void bloc.selectTab(key)}
+            onPress={() => {
+              // Opening the private chat reads the entries the house announced.
+              if (key === PRIVATE_TAB && page && !page.isClosed) page.setChatBadge(0);
+              void bloc.selectTab(key);
+            }}
           >
             {key === PRIVATE_TAB ? (
               <ConversationTabLabel
@@ -101,6 +115,7 @@ function TabStrip({
                 adminAppNumber={adminAppNumber}
                 current={on}
                 dotForm
+                chatBadge={chatBadge}
               />
             ) : (
               <AppText textStyle={textStyleRegular(on ? '#FFFFFF' : fgColor80(colors), 14)}>
@@ -254,7 +269,12 @@ export function WideRoomChatPanel({
                 {translate('聊天')}
               </AppText>
               <View style={styles.stripBox}>
-                <TabStrip bloc={bloc} keys={keys} adminAppNumber={room?.detail?.adminAppNumber ?? ''} />
+                <TabStrip
+                  bloc={bloc}
+                  keys={keys}
+                  adminAppNumber={room?.detail?.adminAppNumber ?? ''}
+                  page={room?.housePage ?? null}
+                />
               </View>
             </View>
             <View style={[styles.divider, { backgroundColor: fgColor4(colors) }]} />
