@@ -61,6 +61,20 @@ import {
 import { deleteGroupMessages, fetchFriendOnlineStatus, fetchGroupAdminConfig } from './chatRequests';
 import { LaidOutListController, type ChatListController } from './listController';
 
+/**
+ * Whether a typing event names this chat: its conversation id, or, while the conversation is not
+ * loaded, the peer (alone or as a member of a private conversation id) or the group. Ids are
+ * matched whole, so a peer "1000" is not lit by "10001" typing.
+ */
+function typingConcerns(text: string, conversationID: string | null, peer: string, group: string): boolean {
+  if (conversationID !== null && text === conversationID) return true;
+  if (peer !== '') {
+    const members = /^(?:si|single)_(.+?)_(.+)$/.exec(text);
+    return text === peer || (members !== null && (members[1] === peer || members[2] === peer));
+  }
+  return group !== '' && (text === group || text === `sg_${group}`);
+}
+
 /** The messaging calls an open chat makes. */
 type ChatMessageCalls = Pick<
   MessageManager,
@@ -697,11 +711,8 @@ export class ChatSessionController {
 
   onPeerTyping(text: string): void {
     if (this.closed) return;
-    const concerns =
-      (this.conversation !== null && text === this.conversation.conversationID) ||
-      (this.peerUserId !== '' && text.includes(this.peerUserId)) ||
-      (this.groupId !== '' && text.includes(this.groupId));
-    if (!concerns) return;
+    if (!typingConcerns(text, this.conversation?.conversationID ?? null, this.peerUserId, this.groupId))
+      return;
     this.viewModel?.setPeerTyping(true);
     clock.clearTimeout(this.typingTimer);
     this.typingTimer = clock.setTimeout(() => {
