@@ -47,17 +47,7 @@ export function ChatInputBar({ vm }: ChatInputBarProps) {
   const colors = useAppColors();
   const dark = colors.isDark;
   const fg = dark ? '#FFFFFF' : '#1C1C1E';
-  const [busy, setBusy] = useState(false);
-
-  const send = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await input.sendFromInputBar();
-    } finally {
-      setBusy(false);
-    }
-  };
+  const busy = useSendBusy(input);
   const user = currentUserStore()?.state;
   const quickAllowed = !user || user.appUserType === 6 || user.appUserType === 2 || user.appNumber === '';
   const session = vm.session;
@@ -139,7 +129,7 @@ export function ChatInputBar({ vm }: ChatInputBarProps) {
           ) : (
             <IconButton
               path="assets/anchors/vyx_chat_send.svg"
-              onPress={() => void send()}
+              onPress={() => void input.runSendFromInputBar()}
               testID="chat-send"
             />
           )
@@ -186,7 +176,7 @@ export function ChatInputBar({ vm }: ChatInputBarProps) {
                 key={`${m.id}-${i}`}
                 style={[styles.quickRow, { borderBottomColor: fg + '0A' }]}
                 onPress={() => {
-                  void vm.sendTextFromInput(m.text);
+                  void input.sendQuickMessage(m.text);
                   void input.add({ type: 'ChatInputQuickPanel', open: false });
                 }}
                 testID={`chat-quick-${i}`}
@@ -282,7 +272,7 @@ function EmojiTextField({
           vm.input.setText(edit.text);
           if (edit.text !== next) setSelection({ start: edit.caret, end: edit.caret });
         }}
-        onSubmitEditing={() => void vm.sendTextFromInput()}
+        onSubmitEditing={() => void input.runSendFromInputBar()}
         testID="chat-input"
       />
       <Pressable
@@ -309,6 +299,12 @@ function EmojiTextField({
       </Pressable>
     </View>
   );
+}
+
+function useSendBusy(input: ChatInputViewModel): boolean {
+  const [busy, setBusy] = useState(input.sendBusy.busy);
+  useEffect(() => input.sendBusy.subscribe(() => setBusy(input.sendBusy.busy)), [input]);
+  return busy;
 }
 
 function useViewModelText(vm: ChatViewModel): string {

@@ -331,3 +331,32 @@ it.each([
 ])('%s keeps quick phrases: %p', (_who, user, keeps) => {
   expect(userKeepsQuickPhrases(user)).toBe(keeps);
 });
+
+describe('sending from the bar: the send button and the keyboard', () => {
+  it('a text that cannot be sent says so, rejects nothing and frees the button', async () => {
+    const { vm, chat, toasts } = makeInput();
+    jest.mocked(chat.sendTextFromInput).mockRejectedValue(new Error('socket closed'));
+    await expect(vm.runSendFromInputBar()).resolves.toBeUndefined();
+    await expect(vm.sendQuickMessage('常用语')).resolves.toBeUndefined();
+    expect(toasts).toEqual(['网络连接异常，发送失败，请稍后重试', '网络连接异常，发送失败，请稍后重试']);
+    expect(vm.sendBusy.busy).toBe(false);
+    await vm.close();
+  });
+
+  it('a second press of the key or the button while a send runs sends nothing more', async () => {
+    const { vm, chat } = makeInput();
+    let finish: () => void = () => undefined;
+    jest
+      .mocked(chat.sendTextFromInput)
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const first = vm.runSendFromInputBar();
+    await flushMicrotasks();
+    expect(vm.sendBusy.busy).toBe(true);
+    const second = vm.runSendFromInputBar();
+    finish();
+    await Promise.all([first, second]);
+    expect(chat.sendTextFromInput).toHaveBeenCalledTimes(1);
+    expect(vm.sendBusy.busy).toBe(false);
+    await vm.close();
+  });
+});
