@@ -32,20 +32,23 @@ afterEach(() => {
   setLogSink(null);
 });
 
-function fakeChat() {
+function fakeChat(allMuted = false) {
   const typing: number[] = [];
   const chat = {
     input: new TextInputController(),
     inputFocus: new FocusNode(),
-    inputNotice: '',
-    session: { notifyTyping: () => typing.push(1) },
+    session: {
+      notifyTyping: () => typing.push(1),
+      allMuted,
+      onAllMuteChanged: null as (() => void) | null,
+    },
     sendTextFromInput: jest.fn(async () => undefined),
   };
   return { chat: chat as unknown as ChatViewModel, typing };
 }
 
-function makeInput() {
-  const { chat, typing } = fakeChat();
+function makeInput(allMuted = false) {
+  const { chat, typing } = fakeChat(allMuted);
   const platform = new FakeAudio();
   const calls: string[] = [];
   const toasts: string[] = [];
@@ -358,5 +361,28 @@ describe('sending from the bar: the send button and the keyboard', () => {
     expect(chat.sendTextFromInput).toHaveBeenCalledTimes(1);
     expect(vm.sendBusy.busy).toBe(false);
     await vm.close();
+  });
+});
+
+describe("a guest's all-muted private chat", () => {
+  it("shows the guest notice from the chat's all-mute flag, at start and when the check answers later", async () => {
+    const started = makeInput(true);
+    await flushMicrotasks();
+    expect(started.vm.state.guestRestricted).toBe(true);
+    await started.vm.close();
+
+    const { vm, chat } = makeInput(false);
+    await flushMicrotasks();
+    expect(vm.state.guestRestricted).toBe(false);
+    const session = chat.session as unknown as { allMuted: boolean; onAllMuteChanged: (() => void) | null };
+    session.allMuted = true;
+    session.onAllMuteChanged?.();
+    await flushMicrotasks();
+    expect(vm.state.guestRestricted).toBe(true);
+    // The microphone does nothing while the notice shows.
+    await vm.tapMicrophone();
+    expect(vm.state.recordState).toBe(AudioRecordType.none);
+    await vm.close();
+    expect(session.onAllMuteChanged).toBeNull();
   });
 });

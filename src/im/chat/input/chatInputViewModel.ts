@@ -158,7 +158,18 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
     });
     this.cleanups.push(() => reset.cancel());
     if (this.services.loadsQuickMessages()) void this.reloadQuickMessages();
-    void this.add({ type: 'ChatInputGuestRestriction', restricted: chat.inputNotice !== '' });
+    // A guest's private chat closes while the chat rooms are all muted: the chat's check may
+    // answer before or after the bar is made.
+    const session = chat.session;
+    if (session) {
+      const restricted = () =>
+        void this.add({ type: 'ChatInputGuestRestriction', restricted: session.allMuted });
+      session.onAllMuteChanged = restricted;
+      this.cleanups.push(() => {
+        if (session.onAllMuteChanged === restricted) session.onAllMuteChanged = null;
+      });
+      restricted();
+    }
 
     // A chat that closes mid-recording must not keep the microphone, the ticker or the file.
     this.addDisposer(async () => {

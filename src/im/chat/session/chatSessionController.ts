@@ -226,7 +226,10 @@ export class ChatSessionController {
    */
   private olderCursor: { readonly listed: string; readonly start: string } | null = null;
   private closed = false;
-  /** A guest's private chat is all muted as the chat rooms are; set by the mute check. */
+  /**
+   * A guest's private chat is all muted as the chat rooms are; set by the mute check. The input
+   * bar follows it through the hook and shows the guest notice in place of the input.
+   */
   allMuted = false;
   onAllMuteChanged: (() => void) | null = null;
 
@@ -256,12 +259,7 @@ export class ChatSessionController {
       s.sinks.conversations.typing.listen((id) => this.onPeerTyping(id)),
     ];
     void this.startChatPage().catch((error: unknown) => logError('chat initial load', error));
-    if (this.peerUserId !== '' && s.guestMute) {
-      this.onAllMuteChanged = () => {
-        if (!this.closed) owner.refreshChatState();
-      };
-      void checkGuestAllMute(this, s.guestMute);
-    }
+    if (this.peerUserId !== '' && s.guestMute) void checkGuestAllMute(this, s.guestMute);
     if (this.peerUserId !== '')
       void s
         .userFlags([this.peerUserId])
