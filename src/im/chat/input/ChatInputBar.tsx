@@ -18,9 +18,10 @@ import { useViewModelState } from '@/models/viewmodel';
 import { VectorAsset } from '@/ui/images/AppImage';
 import { rasterAsset } from '@/ui/images/assets';
 import { translate } from '@/ui/i18n';
-import { useAppColors } from '@/ui/theme';
+import { fgColor40, useAppColors } from '@/ui/theme';
 
 import type { ChatViewModel } from '../conversation/chatViewModel';
+import { VoiceWaveform } from '../rows/VoiceMessageView';
 import { FONT, FontText } from './FontText';
 import {
   addRecentEmoji,
@@ -81,18 +82,7 @@ export function ChatInputBar({ vm }: ChatInputBarProps) {
               testID="chat-record-bar"
             >
               <View style={styles.voiceBars}>
-                {Array.from({ length: 18 }, (_, i) => (
-                  <View
-                    key={i}
-                    style={[
-                      styles.voiceBar,
-                      {
-                        height: 4 + ((i * 7) % 13),
-                        backgroundColor: s.recordState === AudioRecordType.recording ? '#4C9EEA' : fg + '66',
-                      },
-                    ]}
-                  />
-                ))}
+                <VoiceWaveform progressColor="#4C9EEA" baseColor={fgColor40(colors)} />
               </View>
               <FontText style={styles.recordTime} testID="chat-record-time">
                 {formatRecordDuration(s.recordDuration)}
@@ -417,8 +407,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  voiceBars: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 3 },
-  voiceBar: { width: 3, borderRadius: 1.5 },
+  voiceBars: { flex: 1, height: 24, justifyContent: 'center', overflow: 'hidden' },
   recordTime: { marginLeft: 8, marginRight: 10, fontSize: 12, fontWeight: '500', color: '#538FE1' },
   media: { flexDirection: 'row', flexWrap: 'wrap', padding: 24, gap: 30 },
   tile: { alignItems: 'center', width: 56 },
