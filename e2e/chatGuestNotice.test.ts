@@ -33,6 +33,7 @@ for (const layout of [
 
       const chat = new URL('/chat-view-route?uid=60000002', app.server.url).toString();
       await app.page.goto(chat);
+      await app.page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
       await app.page.getByText(NOTICE).waitFor(WAIT);
       assert.equal(await app.page.getByTestId('chat-input').count(), 0);
       await app.screenshot(`chat-guest-notice-${layout.name}`);
@@ -41,7 +42,12 @@ for (const layout of [
       await app.page.goto(chat);
       await app.page.getByTestId('chat-input').waitFor(WAIT);
       assert.equal(await app.page.getByText(NOTICE).count(), 0);
-      assert.deepEqual(app.pageErrors, []);
+      // A guest has no messaging login: the page logs that it cannot load the chat, and nothing
+      // is thrown.
+      const unexpected = app.pageErrors.filter(
+        (e) => !/^console: chat .*: IMWebSocketError: not connected$/.test(e),
+      );
+      assert.deepEqual(unexpected, []);
     });
   });
 }
