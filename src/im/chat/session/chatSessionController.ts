@@ -608,7 +608,12 @@ export class ChatSessionController {
     const record = anchorRecords.get(m);
     const failed = (error: unknown) => logError('chat read mark', error);
     if (record) {
-      void markShownMessageRead(this.readMarkChat(), record, true).catch(failed);
+      // The row's read mark follows once the back end took the mark.
+      void markShownMessageRead(this.readMarkChat(), record, true)
+        .then(() => {
+          if (record.read) messageViewState(m).readFlag.value = true;
+        })
+        .catch(failed);
       return;
     }
     void markShownMessageRead(this.readMarkChat(), m, true, this.readMarkServices()).catch(failed);
