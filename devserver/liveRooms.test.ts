@@ -67,6 +67,20 @@ it('the mute query answers per account, and a script sets it per room', async ()
   expect(bad.success).toBe(false);
 });
 
+it('answers a guest by its device: all muted on the device it was set for, open on any other', async () => {
+  const ask = async (device: string) => {
+    const res = await fetch(`${server.url}${MUTE_STATUS_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', deviceid: device },
+      body: '{}',
+    });
+    return ((await res.json()) as Envelope).data;
+  };
+  expect(await ask('phone-a')).toBe(0);
+  await call('POST', '/__dev/liveRooms/mute', null, { deviceId: 'phone-a', type: 1 });
+  expect([await ask('phone-a'), await ask('phone-b')]).toEqual([1, 0]);
+});
+
 it("the configuration lists a signed-in viewer's admin conversations, none for a visitor", async () => {
   // Beside the staff greetings of the account, the admins of the seeded rooms.
   const rooms = new Set(SEEDED_ROOMS.map((r) => r.houseId));

@@ -94,6 +94,22 @@ describe('the chat input, tried by the seeded anchor', () => {
     assert.equal(await byId('chat-quick-panel').count(), 0);
   });
 
+  it('the microphone swaps the field for the recording bar: 00:00 over the voice bars across it', async () => {
+    await byId('chat-mic').click();
+    await byId('chat-record-bar').waitFor(WAIT);
+    assert.equal(await byId('chat-record-time').innerText(), '00:00');
+    const bar = (await byId('chat-record-bar').boundingBox())!;
+    const bars = (await byId('chat-record-bar').getByTestId('voice-waveform').boundingBox())!;
+    assert.ok(
+      bars.width > bar.width / 2,
+      `the bars take the bar's free width: ${bars.width} of ${bar.width}`,
+    );
+    await app.screenshot('chat-input-recording-bar');
+    // The microphone again, before anything was recorded, brings the field back.
+    await byId('chat-mic').click();
+    await byId('chat-input').waitFor(WAIT);
+  });
+
   it('添加 opens the list with the editor; sort mode saves a drag; a swipe deletes', async () => {
     await byId('chat-more').click();
     await byId('chat-quick').click();

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { corsHeaders } from '../http/cors';
 import { drawPicture } from './draw';
+import { voiceBytes } from './voice';
 
 export { drawPicture } from './draw';
 
@@ -41,6 +42,12 @@ export function servePicture(
 ): void {
   const path = pathname.slice(PICTURE_PREFIX.length);
   const headers = corsHeaders(req);
+  const voice = voiceBytes(path);
+  if (voice) {
+    res.writeHead(200, { ...headers, 'Content-Type': 'audio/wav', 'Content-Length': voice.length });
+    res.end(req.method === 'HEAD' ? undefined : voice);
+    return;
+  }
   if (path.length > MAX_PATH || !PICTURE_FILE.test(path) || path.split('/').some((s) => s === '..')) {
     res.writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('no such picture');

@@ -212,9 +212,18 @@ function userDetail(req: ApiRequest, ctx: ServerContext): unknown {
   return data;
 }
 
+/** The key a guest's mute state is kept under: the device it asks from. */
+const guestMuteKey = (deviceId: string) => `device:${deviceId}`;
+
 function muteStatus(req: ApiRequest, ctx: ServerContext): unknown {
   const viewer = viewerOf(req, ctx);
-  if (!viewer) return 0;
+  if (!viewer) {
+    // A guest has no account: the service knows it by its device.
+    const device = req.headers.deviceid;
+    return typeof device === 'string' && device !== ''
+      ? (stateOf(ctx).mutes.get(guestMuteKey(device)) ?? 0)
+      : 0;
+  }
   const body = typeof req.body === 'object' && req.body !== null ? (req.body as { houseId?: unknown }) : {};
   const mutes = stateOf(ctx).mutes;
   const inRoom = typeof body.houseId === 'string' ? mutes.get(`${viewer.uid}@${body.houseId}`) : undefined;
@@ -285,12 +294,18 @@ export function registerAdmin(router: Router, ctx: ServerContext): void {
     }
     return { houseId, offline: offline.has(houseId), sent };
   });
-  // {uid, type 0–4, houseId?}: what the mute query answers that account (in that room).
+  // {uid, type 0–4, houseId?}: what the mute query answers that account (in that room);
+  // {deviceId, type}: what it answers a guest asking from that device.
   router.post('/__dev/liveRooms/mute', (req) => {
-    const body = req.body as { uid?: unknown; type?: unknown; houseId?: unknown } | null;
-    const { uid, type, houseId } = body ?? {};
-    if (!Number.isInteger(uid) || !Number.isInteger(type) || (type as number) < 0 || (type as number) > 4) {
-      return apiError(400, '"uid" and "type" (0–4) must be whole numbers', { status: 400 });
+    const body = req.body as { uid?: unknown; type?: unknown; houseId?: unknown; deviceId?: unknown } | null;
+    const { uid, type, houseId, deviceId } = body ?? {};
+    const typeValid = Number.isInteger(type) && (type as number) >= 0 && (type as number) <= 4;
+    if (typeof deviceId === 'string' && deviceId !== '' && typeValid) {
+      stateOf(ctx).mutes.set(guestMuteKey(deviceId), type as number);
+      return { key: guestMuteKey(deviceId), type };
+    }
+    if (!Number.isInteger(uid) || !typeValid) {
+      return apiError(400, '"uid" (or "deviceId") and "type" (0–4) must be given', { status: 400 });
     }
     const key = typeof houseId === 'string' ? `${String(uid)}@${houseId}` : String(uid);
     stateOf(ctx).mutes.set(key, type as number);

@@ -212,7 +212,7 @@ export function seededMessages(origin: string): SeedMessage[] {
         soundElem: {
           uuid: 'v1',
           soundPath: '',
-          sourceUrl: `${origin}/oss/im/voice1.m4a`,
+          sourceUrl: `${origin}/oss/im/voice1.wav`,
           dataSize: 9000,
           duration: 4,
         },
@@ -319,7 +319,7 @@ export function seededMessages(origin: string): SeedMessage[] {
         soundElem: {
           uuid: 'v75',
           soundPath: '',
-          sourceUrl: `${origin}/oss/im/voice75.m4a`,
+          sourceUrl: `${origin}/oss/im/voice75.wav`,
           dataSize: 60000,
           duration: 75,
         },

@@ -505,16 +505,33 @@ export class ImWorld {
     const id = singleConversationId(reader, peer);
     const readTime = this.now();
     const marked: string[] = [];
+    let newlyRead = 0;
     for (const m of this.messages.get(id) ?? []) {
       if (m.sendID !== peer || (msgIDs.length > 0 && !msgIDs.includes(String(m.clientMsgID)))) continue;
+      if (m.isRead !== true) newlyRead++;
       m.isRead = true;
       m.hasReadTime = readTime;
       marked.push(String(m.clientMsgID));
     }
-    this.view(reader, id).unread = 0;
     const receipt = [{ userID: reader, msgIDList: marked, readTime, sessionType: 1 }];
     return [
       { to: peer, event: 'OnRecvC2CReadReceipt', data: JSON.stringify(receipt) },
+      ...this.unreadLowered(reader, id, msgIDs.length === 0 ? null : newlyRead),
+    ];
+  }
+
+  /**
+   * Lowers the reader's unread count of a conversation (to 0 without a count) and, when it
+   * changed, tells the reader's devices the conversation and the new total, as the service does
+   * after every read mark.
+   */
+  private unreadLowered(reader: string, id: string, by: number | null): Push[] {
+    const view = this.view(reader, id);
+    const before = view.unread;
+    view.unread = by === null ? 0 : Math.max(0, before - by);
+    if (view.unread === before) return [];
+    return [
+      { to: reader, event: 'OnConversationChanged', data: JSON.stringify([this.conversation(reader, id)]) },
       { to: reader, event: 'OnTotalUnreadMessageCountChanged', data: String(this.totalUnread(reader)) },
     ];
   }
@@ -522,9 +539,9 @@ export class ImWorld {
   /** Marks the group read for the reader; each sender of a newly read message hears who read it. */
   markGroupRead(reader: string, groupID: string, msgIDs: readonly string[] = []): Push[] {
     const id = groupConversationId(groupID);
-    this.view(reader, id).unread = 0;
     const readTime = this.now();
     const bySender = new Map<string, string[]>();
+    let newlyRead = 0;
     for (const m of this.messages.get(id) ?? []) {
       if (m.sendID === reader || (msgIDs.length > 0 && !msgIDs.includes(String(m.clientMsgID)))) continue;
       const attached = m.attachedInfoElem as
@@ -533,15 +550,17 @@ export class ImWorld {
       if (!info || info.hasReadUserIDList.includes(reader)) continue;
       info.hasReadUserIDList.push(reader);
       info.hasReadCount += 1;
+      newlyRead++;
       const list = bySender.get(String(m.sendID)) ?? [];
       list.push(String(m.clientMsgID));
       bySender.set(String(m.sendID), list);
     }
-    return [...bySender].map(([to, msgIDList]) => ({
+    const receipts: Push[] = [...bySender].map(([to, msgIDList]) => ({
       to,
       event: 'OnRecvGroupReadReceipt',
       data: JSON.stringify([{ userID: reader, groupID, msgIDList, readTime, sessionType: 2 }]),
     }));
+    return [...receipts, ...this.unreadLowered(reader, id, msgIDs.length === 0 ? null : newlyRead)];
   }
 
   /** A message made on the service for its sender, not yet sent. */

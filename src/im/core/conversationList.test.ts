@@ -4,7 +4,7 @@ import { LIVEHOUSE_CONFIG_PATH } from '../../../devserver/routes/livehouse';
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { ANCHOR_ID, ASSISTANT_ID } from '../../../devserver/ws/im/seed';
 import { createDevServer, type DevServer } from '../../../devserver/server';
-import { fireEvent } from '@/base/bus';
+import { fireEvent, onEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { SystemNoticePush } from '@/match/push/events';
 import { completeConfigGate, completeConsentGate, getRequest, setApiBaseUrl } from '@/net/http';
@@ -18,12 +18,14 @@ import { ConversationInfo } from './conversationInfo';
 import {
   applyGreetingRecord,
   ConversationListController,
+  UnreadTotalsChanged,
   sortConversations,
   SUMMARY_REUSE_MS,
   superAdminPeerOf,
   type SuperAdminChat,
 } from './conversationList';
 import { SdkConversationManager } from './imCalls';
+import { createImSinks } from './imListeners';
 import { ImLoginController } from './imLoginController';
 import {
   enterImRoom,
@@ -105,6 +107,52 @@ describe('the system-message summary', () => {
     await controller.refreshConversationBadges();
     await settle();
     expect(countRequests()).toBe(3);
+    controller.dispose();
+  });
+});
+
+describe("the service's total unread count", () => {
+  const row = (id: string, unreadCount: number) =>
+    new ConversationInfo({ conversationID: id, conversationType: 1, userID: id, unreadCount });
+
+  it('reloads the rows when the total it pushes differs from what they count, and only then', async () => {
+    let served = [row('a', 3), row('b', 2)];
+    let loads = 0;
+    const sinks = createImSinks();
+    const conversations = {
+      getAllConversations: async () => {
+        loads++;
+        return served;
+      },
+      getTotalUnreadCount: async () => served.reduce((n, c) => n + (c.unreadCount ?? 0), 0),
+    };
+    const im = { uid: 'me', sinks, client: { conversations } } as unknown as ImManager;
+    const signedIn = login();
+    signedIn.signedIn = true;
+    const totals: number[] = [];
+    const sub = onEvent(UnreadTotalsChanged, (e) => totals.push(e.conversationUnread));
+    const controller = new ConversationListController({
+      login: () => signedIn,
+      im: () => im,
+      switches: () => ({ im: true, systemInformation: false }),
+    });
+    controller.startConversationList();
+    await settle();
+    expect([loads, totals.at(-1)]).toEqual([1, 5]);
+    sinks.conversations.totalUnread.add(5);
+    await settle();
+    expect(loads).toBe(1);
+    // Read elsewhere: the service counts 2 while the rows still hold 3 and 2.
+    served = [row('a', 0), row('b', 2)];
+    sinks.conversations.totalUnread.add(2);
+    await settle();
+    expect(loads).toBe(2);
+    expect(controller.conversations.map((c) => [c.conversationID, c.unreadCount])).toEqual([
+      ['a', 0],
+      ['b', 2],
+    ]);
+    expect(totals.at(-1)).toBe(2);
+    sub.cancel();
     controller.dispose();
   });
 });

@@ -178,6 +178,8 @@ export class ConversationListController {
   private signedInSub: Subscription | null = null;
   private newSub: Subscription | null = null;
   private changedSub: Subscription | null = null;
+  private totalSub: Subscription | null = null;
+  private readonly totalReload = new SingleFlight<void>();
   private pushSub: Subscription | null = null;
 
   constructor(readonly deps: ConversationListDeps) {}
@@ -217,6 +219,17 @@ export class ConversationListController {
     this.changedSub = sinks.conversations.changedConversations.listen((list) =>
       this.handleConversations(list),
     );
+    this.totalSub = sinks.conversations.totalUnread.listen((total) => void this.onServiceTotalUnread(total));
+  }
+
+  /**
+   * The service's own count of unread messages: rows that count otherwise are out of date (read
+   * on another device, or a change the service did not push), so the list is loaded again.
+   */
+  async onServiceTotalUnread(total: number): Promise<void> {
+    const counted = this.conversations.reduce((sum, c) => sum + (c.unreadCount ?? 0), 0);
+    if (counted === total) return;
+    await this.totalReload.run(() => this.refreshConversationList());
   }
 
   private cancelStreams(): void {
@@ -227,15 +240,18 @@ export class ConversationListController {
       this.signedInSub,
       this.newSub,
       this.changedSub,
+      this.totalSub,
     ])
       s?.cancel();
     this.syncSub = this.adminSub = this.clearedSub = this.signedInSub = this.newSub = this.changedSub = null;
+    this.totalSub = null;
   }
 
   async onImLoginChanged(signedIn: boolean): Promise<void> {
     this.newSub?.cancel();
     this.changedSub?.cancel();
-    this.newSub = this.changedSub = null;
+    this.totalSub?.cancel();
+    this.newSub = this.changedSub = this.totalSub = null;
     this.conversations = [];
     ConversationListController.forgetLivehouseConfig();
     if (signedIn) {

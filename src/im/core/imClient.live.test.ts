@@ -117,6 +117,32 @@ describe('the local messaging service over two real sockets', () => {
     ]);
   });
 
+  // Marking a chat read tells the reader's devices its conversation and the new total, as a
+  // message does, so every inbox of the reader takes the badge off.
+  it.each([
+    ['a private chat', '', `si_${USER_1}_${USER_2}`],
+    ['a group chat', '3001', 'sg_3001'],
+  ])('marking %s read pushes its conversation at 0 and the total to the reader', async (_, group, id) => {
+    const one = await signIn(USER_1, 'im-10001');
+    const two = await signIn(USER_2, 'im-10002');
+    const draft = await one.client.messages.createTextMessage('看球了吗');
+    await one.client.messages.sendMessage(group, '', draft, undefined, group === '' ? USER_2 : '');
+    await until('the unread count', () => two.events.some(([n]) => n === 'OnTotalUnreadMessageCountChanged'));
+    two.events.length = 0;
+    if (group === '') await two.client.messages.markPeerMessagesRead(USER_1, []);
+    else await two.client.messages.markGroupMessagesAsRead(group, []);
+    await until('the total', () => two.events.some(([n]) => n === 'OnTotalUnreadMessageCountChanged'));
+    const changed = two.events.find(([n]) => n === 'OnConversationChanged');
+    const data = changed?.[1] ?? [];
+    const list = (typeof data === 'string' ? JSON.parse(data) : data) as {
+      conversationID: string;
+      unreadCount: number;
+    }[];
+    expect(list.map((c) => [c.conversationID, c.unreadCount])).toEqual([[id, 0]]);
+    const total = (await two.client.conversations.getTotalUnreadCount()).toString();
+    expect(String(two.events.find(([n]) => n === 'OnTotalUnreadMessageCountChanged')?.[1])).toBe(total);
+  });
+
   it('a member posing as staff, an anchor or the service reaches the group as a member', async () => {
     const one = await signIn(USER_1, 'im-10001');
     const two = await signIn(USER_2, 'im-10002');

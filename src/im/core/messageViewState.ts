@@ -17,6 +17,8 @@ export type MessageViewState = {
   readonly ticked: ObservableFlag;
   readonly visible: ObservableFlag;
   readonly voicePlaying: ObservableFlag;
+  /** How far a playing voice is: its position in whole seconds over its length. */
+  readonly voiceProgress: ObservableValue<number>;
   readonly rowFraction: ObservableValue<number>;
 };
 
@@ -39,6 +41,7 @@ export function messageViewState(m: ImMessage): MessageViewState {
     ticked: new ObservableFlag(false),
     visible: new ObservableFlag(true),
     voicePlaying: new ObservableFlag(false),
+    voiceProgress: new ObservableValue(0),
     rowFraction: new ObservableValue(0),
   };
   states.set(m, made);

@@ -5,6 +5,8 @@ import type {
   RecordingAmplitude,
   RecordingResult,
   SoundPlayer,
+  VoicePlayer,
+  VoicePlayerEvent,
 } from './types';
 
 type Pending = { resolve: () => void };
@@ -68,6 +70,39 @@ export class FakeAudioRecorder implements AudioRecorder {
   }
 }
 
+/** A voice player whose state, position and end the test tells it (`emit`). */
+export class FakeVoicePlayer implements VoicePlayer {
+  readonly plays: string[] = [];
+  stops = 0;
+  released = false;
+  /** When set, the next plays are refused with it. */
+  refuse: unknown = null;
+  private readonly listeners = new Set<(e: VoicePlayerEvent) => void>();
+
+  async play(source: string): Promise<void> {
+    if (this.refuse !== null) throw this.refuse;
+    this.plays.push(source);
+  }
+
+  stop(): void {
+    this.stops++;
+  }
+
+  listen(listener: (e: VoicePlayerEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(event: VoicePlayerEvent): void {
+    for (const l of [...this.listeners]) l(event);
+  }
+
+  release(): void {
+    this.released = true;
+    this.listeners.clear();
+  }
+}
+
 /** Counts the sounds played and hands out recorders the test can reach. */
 export class FakeAudio implements AudioPlatform {
   readonly played: AudioSource[] = [];
@@ -83,6 +118,14 @@ export class FakeAudio implements AudioPlatform {
       },
       release: () => undefined,
     };
+  }
+
+  /** The one voice player every `createVoicePlayer` hands out. */
+  readonly voice = new FakeVoicePlayer();
+
+  createVoicePlayer(): FakeVoicePlayer {
+    this.voice.released = false;
+    return this.voice;
   }
 
   createRecorder(): FakeAudioRecorder {

@@ -11,7 +11,15 @@ import { File } from 'expo-file-system';
 
 import { logError } from '@/base/log';
 
-import type { AudioPlatform, AudioRecorder, AudioSource, RecordingResult, SoundPlayer } from './types';
+import type {
+  AudioPlatform,
+  AudioRecorder,
+  AudioSource,
+  RecordingResult,
+  SoundPlayer,
+  VoicePlayer,
+  VoicePlayerEvent,
+} from './types';
 
 // The package exports its native module object under a name the import linter takes for a
 // namespace of its own, so it cannot see the recorder class on it.
@@ -37,6 +45,55 @@ function createSoundPlayer(source: AudioSource): SoundPlayer {
     release() {
       player?.remove();
       player = null;
+    },
+  };
+}
+
+/** How often a playing voice reports its position. */
+const VOICE_STATUS_INTERVAL_MS = 250;
+
+/**
+ * Voices through a native player per play, followed by its status updates: whether it plays,
+ * where it is and when it just finished. A voice stopped or replaced tells nothing more.
+ */
+function createVoicePlayer(): VoicePlayer {
+  const listeners = new Set<(event: VoicePlayerEvent) => void>();
+  let current: { player: AudioPlayer; unsubscribe: () => void } | null = null;
+  const tell = (event: VoicePlayerEvent) => {
+    for (const listener of [...listeners]) listener(event);
+  };
+  const drop = () => {
+    const c = current;
+    current = null;
+    if (!c) return;
+    c.unsubscribe();
+    c.player.remove();
+  };
+  return {
+    async play(source) {
+      drop();
+      const player = createAudioPlayer(source, { updateInterval: VOICE_STATUS_INTERVAL_MS });
+      let playing = false;
+      const subscription = player.addListener('playbackStatusUpdate', (status) => {
+        if (current?.player !== player) return;
+        if (status.playing !== playing) {
+          playing = status.playing;
+          tell({ kind: 'state', playing });
+        }
+        tell({ kind: 'position', ms: Math.round(status.currentTime * 1000) });
+        if (status.didJustFinish) tell({ kind: 'completed' });
+      });
+      current = { player, unsubscribe: () => subscription.remove() };
+      player.play();
+    },
+    stop: drop,
+    listen(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    release() {
+      drop();
+      listeners.clear();
     },
   };
 }
@@ -138,6 +195,7 @@ function createRecorder(): AudioRecorder {
 export function createPlatformAudio(): AudioPlatform {
   return {
     createSoundPlayer,
+    createVoicePlayer,
     createRecorder,
     readRecording: async (uri) => new File(uri).bytes(),
     deleteRecording: async (uri) => {

@@ -2,7 +2,15 @@ import { Asset } from 'expo-asset';
 
 import { logError } from '@/base/log';
 
-import type { AudioPlatform, AudioRecorder, AudioSource, RecordingResult, SoundPlayer } from './types';
+import type {
+  AudioPlatform,
+  AudioRecorder,
+  AudioSource,
+  RecordingResult,
+  SoundPlayer,
+  VoicePlayer,
+  VoicePlayerEvent,
+} from './types';
 
 let nextId = 1;
 
@@ -27,6 +35,54 @@ function createSoundPlayer(source: AudioSource): SoundPlayer {
     release() {
       element?.pause();
       element = null;
+    },
+  };
+}
+
+/**
+ * Voices through an audio element per play: its playing and pause events, its time and its end
+ * are what the listeners hear; a voice stopped or replaced has its element dropped unheard.
+ */
+function createVoicePlayer(): VoicePlayer {
+  const listeners = new Set<(event: VoicePlayerEvent) => void>();
+  let current: { element: HTMLAudioElement; detach: () => void } | null = null;
+  const tell = (event: VoicePlayerEvent) => {
+    for (const listener of [...listeners]) listener(event);
+  };
+  const drop = () => {
+    const c = current;
+    current = null;
+    if (!c) return;
+    c.detach();
+    c.element.pause();
+  };
+  return {
+    async play(source) {
+      drop();
+      if (typeof Audio === 'undefined') throw new Error('this browser has no audio element');
+      const element = new Audio(source);
+      const handlers: [string, () => void][] = [
+        ['playing', () => tell({ kind: 'state', playing: true })],
+        ['pause', () => tell({ kind: 'state', playing: false })],
+        ['timeupdate', () => tell({ kind: 'position', ms: Math.round(element.currentTime * 1000) })],
+        ['ended', () => tell({ kind: 'completed' })],
+        ['error', () => tell({ kind: 'error', error: element.error ?? new Error('voice unreadable') })],
+      ];
+      for (const [name, handler] of handlers) element.addEventListener(name, handler);
+      current = {
+        element,
+        detach: () => handlers.forEach(([name, handler]) => element.removeEventListener(name, handler)),
+      };
+      await element.play();
+    },
+    stop: drop,
+    listen(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    release() {
+      drop();
+      listeners.clear();
     },
   };
 }
@@ -137,6 +193,7 @@ function createRecorder(): AudioRecorder {
 export function createPlatformAudio(): AudioPlatform {
   return {
     createSoundPlayer,
+    createVoicePlayer,
     createRecorder,
     readRecording: async (uri) => new Uint8Array(await (await fetch(uri)).arrayBuffer()),
     deleteRecording: async (uri) => {

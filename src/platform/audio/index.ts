@@ -1,7 +1,14 @@
 import { createPlatformAudio } from './impl';
 import type { AudioPlatform } from './types';
 
-export type { AudioPlatform, AudioRecorder, AudioSource, SoundPlayer } from './types';
+export type {
+  AudioPlatform,
+  AudioRecorder,
+  AudioSource,
+  SoundPlayer,
+  VoicePlayer,
+  VoicePlayerEvent,
+} from './types';
 
 let current: AudioPlatform | null = null;
 
@@ -13,6 +20,7 @@ function platform(): AudioPlatform {
 /** Sound output and voice recording; tests install a fake before the code under test plays. */
 export const audio: AudioPlatform = {
   createSoundPlayer: (source) => platform().createSoundPlayer(source),
+  createVoicePlayer: () => platform().createVoicePlayer(),
   createRecorder: () => platform().createRecorder(),
   readRecording: (uri) => platform().readRecording(uri),
   deleteRecording: (uri) => platform().deleteRecording(uri),

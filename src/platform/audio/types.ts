@@ -30,8 +30,29 @@ export interface AudioRecorder {
   release(): void;
 }
 
+/** What a voice player tells while it plays: its state, its position and its end. */
+export type VoicePlayerEvent =
+  | { readonly kind: 'state'; readonly playing: boolean }
+  | { readonly kind: 'position'; readonly ms: number }
+  | { readonly kind: 'completed' }
+  | { readonly kind: 'error'; readonly error: unknown };
+
+/**
+ * One voice at a time from an address, played to its own end. The listeners hear every change
+ * of the voice now playing; a voice stopped or replaced tells nothing more.
+ */
+export interface VoicePlayer {
+  /** Plays the address from its start; rejects when the platform refuses it. */
+  play(source: string): Promise<void>;
+  stop(): void;
+  /** The returned call ends the listening. */
+  listen(listener: (event: VoicePlayerEvent) => void): () => void;
+  release(): void;
+}
+
 export interface AudioPlatform {
   createSoundPlayer(source: AudioSource): SoundPlayer;
+  createVoicePlayer(): VoicePlayer;
   createRecorder(): AudioRecorder;
   /** The bytes of a finished recording, to upload. */
   readRecording(uri: string): Promise<Uint8Array>;

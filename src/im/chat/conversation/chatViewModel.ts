@@ -69,8 +69,6 @@ export class ChatViewModel extends ViewModel<ChatViewEvent, ChatPageState> imple
   unreadCount = 0;
   newBelowCount = 0;
   multiSelect = false;
-  /** When set, the input is replaced by this notice and nothing can be sent. */
-  inputNotice = '';
   readonly houseId: string;
   readonly showHeader: boolean;
   readonly unreadMarkVersion = new ValueNotifier(0);

@@ -18,9 +18,10 @@ import { useViewModelState } from '@/models/viewmodel';
 import { VectorAsset } from '@/ui/images/AppImage';
 import { rasterAsset } from '@/ui/images/assets';
 import { translate } from '@/ui/i18n';
-import { useAppColors } from '@/ui/theme';
+import { fgColor40, useAppColors } from '@/ui/theme';
 
 import type { ChatViewModel } from '../conversation/chatViewModel';
+import { VoiceWaveform } from '../rows/VoiceMessageView';
 import { FONT, FontText } from './FontText';
 import {
   addRecentEmoji,
@@ -47,17 +48,7 @@ export function ChatInputBar({ vm }: ChatInputBarProps) {
   const colors = useAppColors();
   const dark = colors.isDark;
   const fg = dark ? '#FFFFFF' : '#1C1C1E';
-  const [busy, setBusy] = useState(false);
-
-  const send = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await input.sendFromInputBar();
-    } finally {
-      setBusy(false);
-    }
-  };
+  const busy = useSendBusy(input);
   const user = currentUserStore()?.state;
   const quickAllowed = !user || user.appUserType === 6 || user.appUserType === 2 || user.appNumber === '';
   const session = vm.session;
@@ -91,18 +82,7 @@ export function ChatInputBar({ vm }: ChatInputBarProps) {
               testID="chat-record-bar"
             >
               <View style={styles.voiceBars}>
-                {Array.from({ length: 18 }, (_, i) => (
-                  <View
-                    key={i}
-                    style={[
-                      styles.voiceBar,
-                      {
-                        height: 4 + ((i * 7) % 13),
-                        backgroundColor: s.recordState === AudioRecordType.recording ? '#4C9EEA' : fg + '66',
-                      },
-                    ]}
-                  />
-                ))}
+                <VoiceWaveform progressColor="#4C9EEA" baseColor={fgColor40(colors)} />
               </View>
               <FontText style={styles.recordTime} testID="chat-record-time">
                 {formatRecordDuration(s.recordDuration)}
@@ -139,7 +119,7 @@ export function ChatInputBar({ vm }: ChatInputBarProps) {
           ) : (
             <IconButton
               path="assets/anchors/vyx_chat_send.svg"
-              onPress={() => void send()}
+              onPress={() => void input.runSendFromInputBar()}
               testID="chat-send"
             />
           )
@@ -186,7 +166,7 @@ export function ChatInputBar({ vm }: ChatInputBarProps) {
                 key={`${m.id}-${i}`}
                 style={[styles.quickRow, { borderBottomColor: fg + '0A' }]}
                 onPress={() => {
-                  void vm.sendTextFromInput(m.text);
+                  void input.sendQuickMessage(m.text);
                   void input.add({ type: 'ChatInputQuickPanel', open: false });
                 }}
                 testID={`chat-quick-${i}`}
@@ -282,7 +262,7 @@ function EmojiTextField({
           vm.input.setText(edit.text);
           if (edit.text !== next) setSelection({ start: edit.caret, end: edit.caret });
         }}
-        onSubmitEditing={() => void vm.sendTextFromInput()}
+        onSubmitEditing={() => void input.runSendFromInputBar()}
         testID="chat-input"
       />
       <Pressable
@@ -309,6 +289,12 @@ function EmojiTextField({
       </Pressable>
     </View>
   );
+}
+
+function useSendBusy(input: ChatInputViewModel): boolean {
+  const [busy, setBusy] = useState(input.sendBusy.busy);
+  useEffect(() => input.sendBusy.subscribe(() => setBusy(input.sendBusy.busy)), [input]);
+  return busy;
 }
 
 function useViewModelText(vm: ChatViewModel): string {
@@ -421,8 +407,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  voiceBars: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 3 },
-  voiceBar: { width: 3, borderRadius: 1.5 },
+  voiceBars: { flex: 1, height: 24, justifyContent: 'center', overflow: 'hidden' },
   recordTime: { marginLeft: 8, marginRight: 10, fontSize: 12, fontWeight: '500', color: '#538FE1' },
   media: { flexDirection: 'row', flexWrap: 'wrap', padding: 24, gap: 30 },
   tile: { alignItems: 'center', width: 56 },

@@ -32,20 +32,23 @@ afterEach(() => {
   setLogSink(null);
 });
 
-function fakeChat() {
+function fakeChat(allMuted = false) {
   const typing: number[] = [];
   const chat = {
     input: new TextInputController(),
     inputFocus: new FocusNode(),
-    inputNotice: '',
-    session: { notifyTyping: () => typing.push(1) },
+    session: {
+      notifyTyping: () => typing.push(1),
+      allMuted,
+      onAllMuteChanged: null as (() => void) | null,
+    },
     sendTextFromInput: jest.fn(async () => undefined),
   };
   return { chat: chat as unknown as ChatViewModel, typing };
 }
 
-function makeInput() {
-  const { chat, typing } = fakeChat();
+function makeInput(allMuted = false) {
+  const { chat, typing } = fakeChat(allMuted);
   const platform = new FakeAudio();
   const calls: string[] = [];
   const toasts: string[] = [];
@@ -330,4 +333,56 @@ it.each([
   ['nobody', null, false],
 ])('%s keeps quick phrases: %p', (_who, user, keeps) => {
   expect(userKeepsQuickPhrases(user)).toBe(keeps);
+});
+
+describe('sending from the bar: the send button and the keyboard', () => {
+  it('a text that cannot be sent says so, rejects nothing and frees the button', async () => {
+    const { vm, chat, toasts } = makeInput();
+    jest.mocked(chat.sendTextFromInput).mockRejectedValue(new Error('socket closed'));
+    await expect(vm.runSendFromInputBar()).resolves.toBeUndefined();
+    await expect(vm.sendQuickMessage('常用语')).resolves.toBeUndefined();
+    expect(toasts).toEqual(['网络连接异常，发送失败，请稍后重试', '网络连接异常，发送失败，请稍后重试']);
+    expect(vm.sendBusy.busy).toBe(false);
+    await vm.close();
+  });
+
+  it('a second press of the key or the button while a send runs sends nothing more', async () => {
+    const { vm, chat } = makeInput();
+    let finish: () => void = () => undefined;
+    jest
+      .mocked(chat.sendTextFromInput)
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const first = vm.runSendFromInputBar();
+    await flushMicrotasks();
+    expect(vm.sendBusy.busy).toBe(true);
+    const second = vm.runSendFromInputBar();
+    finish();
+    await Promise.all([first, second]);
+    expect(chat.sendTextFromInput).toHaveBeenCalledTimes(1);
+    expect(vm.sendBusy.busy).toBe(false);
+    await vm.close();
+  });
+});
+
+describe("a guest's all-muted private chat", () => {
+  it("shows the guest notice from the chat's all-mute flag, at start and when the check answers later", async () => {
+    const started = makeInput(true);
+    await flushMicrotasks();
+    expect(started.vm.state.guestRestricted).toBe(true);
+    await started.vm.close();
+
+    const { vm, chat } = makeInput(false);
+    await flushMicrotasks();
+    expect(vm.state.guestRestricted).toBe(false);
+    const session = chat.session as unknown as { allMuted: boolean; onAllMuteChanged: (() => void) | null };
+    session.allMuted = true;
+    session.onAllMuteChanged?.();
+    await flushMicrotasks();
+    expect(vm.state.guestRestricted).toBe(true);
+    // The microphone does nothing while the notice shows.
+    await vm.tapMicrophone();
+    expect(vm.state.recordState).toBe(AudioRecordType.none);
+    await vm.close();
+    expect(session.onAllMuteChanged).toBeNull();
+  });
 });

@@ -6,6 +6,7 @@ import { ossUploadFile } from '@/net/upload';
 import { audio, type AudioPlatform, type AudioRecorder } from '@/platform/audio';
 import { clock, type TimerHandle } from '@/platform/clock';
 import { platformPermissions, type Permissions } from '@/platform/permissions';
+import { ExclusiveRunner } from '@/ui/feedback/ExclusiveRunner';
 import { showToast } from '@/ui/feedback/toast';
 import { translate } from '@/ui/i18n';
 
@@ -121,6 +122,8 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
   recordFile: string | null = null;
   elapsedMs = 0;
   tickTimer: Ticker | null = null;
+  /** One send from the bar at a time, for the send button and the keyboard's send key alike. */
+  readonly sendBusy = new ExclusiveRunner();
   private stopAmplitude: (() => void) | null = null;
   private readonly cleanups: (() => void)[] = [];
 
@@ -155,7 +158,18 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
     });
     this.cleanups.push(() => reset.cancel());
     if (this.services.loadsQuickMessages()) void this.reloadQuickMessages();
-    void this.add({ type: 'ChatInputGuestRestriction', restricted: chat.inputNotice !== '' });
+    // A guest's private chat closes while the chat rooms are all muted: the chat's check may
+    // answer before or after the bar is made.
+    const session = chat.session;
+    if (session) {
+      const restricted = () =>
+        void this.add({ type: 'ChatInputGuestRestriction', restricted: session.allMuted });
+      session.onAllMuteChanged = restricted;
+      this.cleanups.push(() => {
+        if (session.onAllMuteChanged === restricted) session.onAllMuteChanged = null;
+      });
+      restricted();
+    }
 
     // A chat that closes mid-recording must not keep the microphone, the ticker or the file.
     this.addDisposer(async () => {
@@ -164,6 +178,7 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
       this.cancelAmplitude();
       await this.discardRecorder();
       this.recorder.release();
+      this.sendBusy.dispose();
     });
   }
 
@@ -225,6 +240,29 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
   async deleteRecording(): Promise<void> {
     await this.stopVoiceRecording();
     return this.recording(AudioRecordType.waiting, 0);
+  }
+
+  /**
+   * The send button and the keyboard's send key: `sendFromInputBar` under the busy guard, so a
+   * press while a send runs is ignored. A text that could not be sent is told to the user and
+   * stays in the field.
+   */
+  runSendFromInputBar(): Promise<void> {
+    return this.toldWhenFailed(() => this.sendBusy.runExclusiveWithLoading(() => this.sendFromInputBar()));
+  }
+
+  /** A quick message sends its text at once, whatever the field holds. */
+  sendQuickMessage(text: string): Promise<void> {
+    return this.toldWhenFailed(() => this.chat.sendTextFromInput(text));
+  }
+
+  private async toldWhenFailed(send: () => Promise<unknown>): Promise<void> {
+    try {
+      await send();
+    } catch (error) {
+      logError('chat send', error);
+      this.services.toast(translate('网络连接异常，发送失败，请稍后重试'));
+    }
   }
 
   /** The send button: the text, or the recording when one shows. */

@@ -37,7 +37,7 @@ function useBoxWidth(initial: number): [number, (w: number) => void] {
  * progress colour sweeps from left to right once per duration and starts again while shown;
  * without one it covers `fill` of the box.
  */
-function VoiceWaveform({
+export function VoiceWaveform({
   progressColor,
   baseColor,
   duration,

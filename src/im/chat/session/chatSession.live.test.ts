@@ -6,14 +6,17 @@ import { useObjectStore } from '../../../../devserver/routes/upload';
 import { startObjectStore, type ObjectStore } from '../../../../devserver/testing/objectStore';
 import { imHub, IM_SOCKET_PATH } from '../../../../devserver/ws/im';
 import type { ImHub } from '../../../../devserver/ws/im/hub';
-import { HISTORY_PEER_ID, USER_1, USER_2 } from '../../../../devserver/ws/im/seed';
+import { ASSISTANT_ID, HISTORY_PEER_ID, USER_1, USER_2 } from '../../../../devserver/ws/im/seed';
+import { DEV_ACCOUNTS } from '../../../../devserver/routes/account';
+import { LIVEHOUSE_CONFIG_PATH } from '../../../../devserver/routes/livehouse';
+import { makeDevJwt } from '../../../../devserver/routes/token';
 import { setLogSink } from '@/base/log';
 import { isLocalSend } from '../rows/localSends';
 import { createImClient, type ImClient } from '@/im/core/imCalls';
 import { createImSinks, registerImListeners } from '@/im/core/imListeners';
 import { ImSdk } from '@/im/core/imSdk';
 import { messageViewState } from '@/im/core/messageViewState';
-import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
+import { completeConfigGate, completeConsentGate, getRequest, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { ossUploadFile } from '@/net/upload';
@@ -25,7 +28,7 @@ import { createNodeConnector } from '@/platform/websocket/node';
 
 import { ChatViewModel } from '../conversation/chatViewModel';
 import { resendMessage, sendCameraVideo, sendPickedMedia, sendText } from './chatSend';
-import { ChatSessionController, type ChatServices } from './chatSessionController';
+import { ChatSessionController, messageIsAnchorRecord, type ChatServices } from './chatSessionController';
 import { LaidOutListController } from './listController';
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
@@ -446,5 +449,32 @@ describe('live updates of an open group chat', () => {
     await until('the revoke', () => !vm.state.messages.some((m) => m.clientMsgID === stored.clientMsgID));
     c.onHistoryCleared('');
     await until('the clear', () => vm.state.messages.length === 0);
+  });
+});
+
+describe('a staff greeting shown in a chat opened in its house', () => {
+  it('reads as read on its row once the back end took its read mark', async () => {
+    await setUpRequestContext({ user: { token: makeDevJwt({ sub: String(DEV_ACCOUNTS[0]!.uid) }) } });
+    const signedIn = await signIn(USER_1, 'im-10001');
+    // Without history with the assistant the chat shows the assistant's greeting.
+    await clients.at(-1)!.messages.clearPeerHistory(ASSISTANT_ID);
+    const services: ChatServices = {
+      ...signedIn,
+      livehouseConfig: async () => (await getRequest(LIVEHOUSE_CONFIG_PATH)).data,
+    };
+    const c = new ChatSessionController(services);
+    c.listController = new LaidOutListController();
+    const vm = new ChatViewModel('', ASSISTANT_ID, { houseId: '1001', controller: c });
+    vms.push(vm);
+    await until('the greeting', () => c.messages.length === 1);
+    const greeting = c.messages[0]!;
+    expect(messageIsAnchorRecord(greeting)).toBe(true);
+    expect(messageViewState(greeting).readFlag.value).toBe(false);
+    c.markMessageRead(greeting);
+    await until('the greeting marked read', () => messageViewState(greeting).readFlag.value);
+    const config = (await getRequest(LIVEHOUSE_CONFIG_PATH)).data as {
+      chatMsgList: { appNumber: string; isRead: number }[];
+    };
+    expect(config.chatMsgList.find((r) => r.appNumber === ASSISTANT_ID)?.isRead).toBe(1);
   });
 });

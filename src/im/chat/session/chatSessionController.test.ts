@@ -86,6 +86,36 @@ describe('notices arriving as messages of the open chat', () => {
   });
 });
 
+describe('the peer typing event', () => {
+  // The event names the conversation: its id, or while the chat does not know it yet, the peer.
+  it.each([
+    ['the peer', 'p1', true],
+    ['their conversation id', 'si_me_p1', true],
+    ['the conversation id written the other way round', 'si_p1_me', true],
+    ['a peer whose id starts with this one', 'p10', false],
+    ['a conversation with a longer id holding this one', 'si_me_p10', false],
+  ])('a typing event for %s lights this chat: %s', async (_what, text, lit) => {
+    const { c, vm } = open();
+    c.onPeerTyping(text);
+    await flush();
+    expect(vm.state.peerTyping).toBe(lit);
+    await vm.close();
+  });
+
+  it('in a group chat only the group counts', async () => {
+    const c = new ChatSessionController(null);
+    c.listController = new LaidOutListController();
+    const vm = new ChatViewModel('g7', '', { controller: c });
+    for (const text of ['g77', 'sg_g77', 'xg7']) c.onPeerTyping(text);
+    await flush();
+    expect(vm.state.peerTyping).toBe(false);
+    c.onPeerTyping('sg_g7');
+    await flush();
+    expect(vm.state.peerTyping).toBe(true);
+    await vm.close();
+  });
+});
+
 describe('the send log line', () => {
   const g = globalThis as { __DEV__?: boolean };
   const saved = g.__DEV__;

@@ -61,6 +61,20 @@ import {
 import { deleteGroupMessages, fetchFriendOnlineStatus, fetchGroupAdminConfig } from './chatRequests';
 import { LaidOutListController, type ChatListController } from './listController';
 
+/**
+ * Whether a typing event names this chat: its conversation id, or, while the conversation is not
+ * loaded, the peer (alone or as a member of a private conversation id) or the group. Ids are
+ * matched whole, so a peer "1000" is not lit by "10001" typing.
+ */
+function typingConcerns(text: string, conversationID: string | null, peer: string, group: string): boolean {
+  if (conversationID !== null && text === conversationID) return true;
+  if (peer !== '') {
+    const members = /^(?:si|single)_(.+?)_(.+)$/.exec(text);
+    return text === peer || (members !== null && (members[1] === peer || members[2] === peer));
+  }
+  return group !== '' && (text === group || text === `sg_${group}`);
+}
+
 /** The messaging calls an open chat makes. */
 type ChatMessageCalls = Pick<
   MessageManager,
@@ -216,7 +230,10 @@ export class ChatSessionController {
    */
   private olderCursor: { readonly listed: string; readonly start: string } | null = null;
   private closed = false;
-  /** A guest's private chat is all muted as the chat rooms are; set by the mute check. */
+  /**
+   * A guest's private chat is all muted as the chat rooms are; set by the mute check. The input
+   * bar follows it through the hook and shows the guest notice in place of the input.
+   */
   allMuted = false;
   onAllMuteChanged: (() => void) | null = null;
 
@@ -246,12 +263,7 @@ export class ChatSessionController {
       s.sinks.conversations.typing.listen((id) => this.onPeerTyping(id)),
     ];
     void this.startChatPage().catch((error: unknown) => logError('chat initial load', error));
-    if (this.peerUserId !== '' && s.guestMute) {
-      this.onAllMuteChanged = () => {
-        if (!this.closed) owner.refreshChatState();
-      };
-      void checkGuestAllMute(this, s.guestMute);
-    }
+    if (this.peerUserId !== '' && s.guestMute) void checkGuestAllMute(this, s.guestMute);
     if (this.peerUserId !== '')
       void s
         .userFlags([this.peerUserId])
@@ -625,7 +637,7 @@ export class ChatSessionController {
     const record = anchorRecords.get(m);
     const failed = (error: unknown) => logError('chat read mark', error);
     if (record) {
-      // The row's read mark follows the back end's answer.
+      // The row's read mark follows once the back end took the mark.
       void markShownMessageRead(this.readMarkChat(), record, true)
         .then(() => {
           if (record.read) messageViewState(m).readFlag.value = true;
@@ -753,11 +765,8 @@ export class ChatSessionController {
 
   onPeerTyping(text: string): void {
     if (this.closed) return;
-    const concerns =
-      (this.conversation !== null && text === this.conversation.conversationID) ||
-      (this.peerUserId !== '' && text.includes(this.peerUserId)) ||
-      (this.groupId !== '' && text.includes(this.groupId));
-    if (!concerns) return;
+    if (!typingConcerns(text, this.conversation?.conversationID ?? null, this.peerUserId, this.groupId))
+      return;
     this.viewModel?.setPeerTyping(true);
     clock.clearTimeout(this.typingTimer);
     this.typingTimer = clock.setTimeout(() => {
