@@ -12,7 +12,7 @@ const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
  * Where the chat's top stands: at the top of the body while its input panels are open, back
  * under the video while the room's function sheet is open over it.
  */
-export function chatAreaTop(panelsOpen: boolean, sheetOpen: boolean, underVideo: number): number {
+function chatAreaTop(panelsOpen: boolean, sheetOpen: boolean, underVideo: number): number {
   return panelsOpen && !sheetOpen ? 0 : underVideo;
 }
 
