@@ -31,7 +31,6 @@ const CASES = [
   { updates: 500, frames: 30, listed: 20000 },
 ] as const;
 
-setLogSink(() => undefined);
 const rng = new SeededRandom(42);
 const pick = (n: number) => Math.floor(rng.nextDouble() * n);
 const FIRST_ID = 300000;
@@ -101,10 +100,15 @@ async function timeAsync(body: () => Promise<unknown>): Promise<number> {
 }
 
 async function runCase(updates: number, frameCount: number, listed: number): Promise<void> {
+  // Setting up logs what a process without the app's storage cannot keep: those lines are
+  // dropped. The rounds then log as the app's production build does, without debug lines (a
+  // sink of one's own would take those too, and the path would build one for every frame).
+  setLogSink(() => undefined);
   const tabs = new SportTabsState({ sportList: footballOnly, configuredSportIds: () => [1] });
   tabs.subscribe();
   // The tabs wait for a sport-list load; the list as loaded stands in for one.
   tabs.buildSportTabs(footballOnly.state);
+  setLogSink(null);
   const bucket = tabs.buckets[0]!;
   const matches = listedMatches(listed);
   bucket.inProgressList.setRecords(matches);
