@@ -156,6 +156,14 @@ export class PlayerViewModel
 
   // ---- the controller's side ----------------------------------------------------------------------
 
+  /** Puts the bullet-comment layer's hooks on the player; gives the step that takes them off. */
+  installOverlayHooks(hooks: { start: () => void; stop: () => void }): () => void {
+    this.overlayHooks = hooks;
+    return () => {
+      if (this.overlayHooks === hooks) this.overlayHooks = null;
+    };
+  }
+
   overlayStart(): void {
     this.overlayHooks?.start();
   }

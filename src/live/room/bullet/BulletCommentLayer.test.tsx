@@ -1,5 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
+import { PlayerViewModel } from '@/live/player/PlayerViewModel';
+import { PlayerViewScope } from '@/live/player/view/LivePlayerView';
+
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
 
@@ -33,6 +36,27 @@ describe('the bullet-comment layer', () => {
     view.unmount();
     expect(attached.at(-1)).toBeNull();
     expect(clock.pendingCount()).toBe(0);
+  });
+
+  it("stands still while the player is stopped and flies on when it plays, through the player's own hooks", () => {
+    // The player's own start and stop steps, without a video under them.
+    const player = Object.create(PlayerViewModel.prototype) as PlayerViewModel;
+    player.overlayHooks = null;
+    const pauses = jest.spyOn(BulletFeed.prototype, 'setPaused');
+    const view = render(
+      <PlayerViewScope.Share value={player}>
+        <BulletCommentLayer width={360} height={200} attach={() => undefined} />
+      </PlayerViewScope.Share>,
+    );
+    const last = () => pauses.mock.calls.at(-1)?.[0];
+    expect(last()).toBe(false);
+    act(() => player.overlayStop());
+    expect(last()).toBe(true);
+    act(() => player.overlayStart());
+    expect(last()).toBe(false);
+    view.unmount();
+    expect(player.overlayHooks).toBeNull();
+    pauses.mockRestore();
   });
 
   it('a feed that never started stops harmlessly', () => {

@@ -2,6 +2,7 @@ import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Image as SvgImage, Text as SvgText, TSpan } from 'react-native-svg';
 
+import { PlayerViewScope } from '@/live/player/view/LivePlayerView';
 import { clock } from '@/platform/clock';
 import { measureLineWidth } from '@/platform/textmeasure';
 import { rasterAsset } from '@/ui/images';
@@ -103,6 +104,17 @@ type Props = {
 
 /** The room's chat flying over the video as bullet comments, in lanes, each laid out once. */
 export function BulletCommentLayer({ width, height, attach, paused = false }: Props) {
+  // The player stops the comments with itself: its view model runs these hooks as it plays and stops.
+  const player = PlayerViewScope.useOptional();
+  const [playerStopped, setPlayerStopped] = useState(false);
+  useEffect(() => {
+    if (!player) return;
+    return player.installOverlayHooks({
+      start: () => setPlayerStopped(false),
+      stop: () => setPlayerStopped(true),
+    });
+  }, [player]);
+  const still = paused || playerStopped;
   const [engine] = useState(
     () =>
       new BulletEngine(width, Math.floor(height / BULLET_LANE_HEIGHT), (t) =>
@@ -131,13 +143,13 @@ export function BulletCommentLayer({ width, height, attach, paused = false }: Pr
     (l) => engine.subscribe(l),
     () => engine.current(),
   );
-  useEffect(() => feed.setPaused(paused), [feed, paused]);
+  useEffect(() => feed.setPaused(still), [feed, still]);
   const [onDone] = useState(() => (id: number) => feed.finished(id));
   const gifts = useSyncExternalStore(floating.subscribe, floating.entries);
   return (
     <View testID="bullet-layer" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip]}>
       {flying.map((b) => (
-        <FlyingComment key={b.id} bullet={b} width={width} paused={paused} onDone={onDone}>
+        <FlyingComment key={b.id} bullet={b} width={width} paused={still} onDone={onDone}>
           <BulletPicture bullet={b} />
         </FlyingComment>
       ))}

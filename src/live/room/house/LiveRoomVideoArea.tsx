@@ -60,6 +60,8 @@ export function LiveRoomVideoArea({
         <View testID={playerTestID} style={StyleSheet.absoluteFill}>
           <PlayerViewProvider controller={player}>
             <LivePlayerView width={width} height={height} />
+            {/* Over the stream the overlays hear the player's own start and stop. */}
+            {overlay && !inPip ? overlayBox(overlay) : null}
           </PlayerViewProvider>
         </View>
       ) : (
@@ -72,11 +74,15 @@ export function LiveRoomVideoArea({
           </AppText>
         </View>
       ) : null}
-      {overlay ? (
-        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-          {overlay}
-        </View>
-      ) : null}
+      {overlay && (!video || inPip) ? overlayBox(overlay) : null}
+    </View>
+  );
+}
+
+function overlayBox(overlay: ReactNode) {
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {overlay}
     </View>
   );
 }
