@@ -68,7 +68,9 @@ describe('比赛日程 of the simple mode, the web match list, tried as a new us
     await app.page.mouse.wheel(0, -100000);
     const row = app.page.locator('[data-testid^="web-table-row-"]').first();
     await row.waitFor(WAIT);
-    const house = row.locator('[data-testid^="table-house-"]').first();
+    // Rows move as pushes come in: the house is found again by its own id, not by its row's place.
+    const houseId = await row.locator('[data-testid^="table-house-"]').first().getAttribute('data-testid');
+    const house = app.page.locator(`[data-testid="${houseId}"]`).first();
     const name = (await house.innerText()).trim();
     await house.click();
     // The home page plays that house, names the match and starts its strip of anchors on it.
