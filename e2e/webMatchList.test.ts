@@ -20,6 +20,8 @@ describe('比赛日程 of the simple mode, the web match list, tried as a new us
       viewport: { width: 1700, height: 900 },
       extraLive: { football: 90 },
     });
+    // Scores pushed while the test taps would move the rows under its pointer.
+    await app.post('/__dev/matchPush/feed', { on: false });
     await byId('simple-menu-3').first().click();
     await byId('web-match-list-page').waitFor(WAIT);
   });
@@ -68,11 +70,20 @@ describe('比赛日程 of the simple mode, the web match list, tried as a new us
     await app.page.mouse.wheel(0, -100000);
     const row = app.page.locator('[data-testid^="web-table-row-"]').first();
     await row.waitFor(WAIT);
-    // Rows move as pushes come in: the house is found again by its own id, not by its row's place.
-    const houseId = await row.locator('[data-testid^="table-house-"]').first().getAttribute('data-testid');
-    const house = app.page.locator(`[data-testid="${houseId}"]`).first();
-    const name = (await house.innerText()).trim();
-    await house.click();
+    // The list may still be settling from the scroll: the house is found again by its own id, and
+    // asked for once more if the row it was in went by before the tap.
+    let name = '';
+    for (let tries = 0; name === ''; tries++) {
+      const houseId = await row.locator('[data-testid^="table-house-"]').first().getAttribute('data-testid');
+      const house = app.page.locator(`[data-testid="${houseId}"]`).first();
+      try {
+        const text = (await house.innerText({ timeout: 5000 })).trim();
+        await house.click({ timeout: 5000 });
+        name = text;
+      } catch (error) {
+        if (tries >= 5) throw error;
+      }
+    }
     // The home page plays that house, names the match and starts its strip of anchors on it.
     await byId('simple-home').waitFor(WAIT);
     await byId('live-row').waitFor(WAIT);
