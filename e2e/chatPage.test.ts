@@ -69,22 +69,28 @@ describe('the chat page, as a new user meets it', () => {
   });
 
   it('shows the history with the newest message at the bottom, above the input', async () => {
-    // The first rows settle their heights before the list rests at its newest end.
-    await app.page.waitForFunction(
+    // The first rows settle their heights before the list rests at its newest end: the places are
+    // read together, once they have stayed the same over several frames.
+    const places = await app.page.waitForFunction(
       () => {
-        const older = document.querySelector('[data-testid="row-long-24"]')?.getBoundingClientRect().y;
-        const newest = document.querySelector('[data-testid="row-long-25"]')?.getBoundingClientRect().y;
-        return older !== undefined && newest !== undefined && older < newest;
+        // No inner functions here: the test runner's compiler would name them with a helper the page lacks.
+        const w = window as unknown as { __chatPlaces?: { key: string; same: number } };
+        const [older, newest, input] = ['row-long-24', 'row-long-25', 'chat-input'].map((id) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect(),
+        );
+        if (!older || !newest || !input) return false;
+        const now = { older: older.y, newest: newest.y, newestEnd: newest.y + newest.height, input: input.y };
+        const key = JSON.stringify(now);
+        w.__chatPlaces =
+          w.__chatPlaces?.key === key ? { key, same: w.__chatPlaces.same + 1 } : { key, same: 0 };
+        return w.__chatPlaces.same >= 5 && now;
       },
       undefined,
-      WAIT,
+      { ...WAIT, polling: 'raf' },
     );
-    const newest = await byId('row-long-25').boundingBox();
-    const older = await byId('row-long-24').boundingBox();
-    const input = await byId('chat-input').boundingBox();
-    assert.ok(newest && older && input);
-    assert.ok(older.y < newest.y, 'older rows sit above newer ones');
-    assert.ok(newest.y + newest.height <= input.y + 1, 'the newest row ends above the input');
+    const { older, newest, newestEnd, input } = (await places.jsonValue()) as Record<string, number>;
+    assert.ok(older < newest, 'older rows sit above newer ones');
+    assert.ok(newestEnd <= input + 1, 'the newest row ends above the input');
     assert.ok((await byId('row-long-25').locator('[data-testid="row-time"]').count()) <= 1);
     await app.screenshot('chat-page-history');
   });
