@@ -88,7 +88,12 @@ describe('the chat page, as a new user meets it', () => {
       undefined,
       { ...WAIT, polling: 'raf' },
     );
-    const { older, newest, newestEnd, input } = (await places.jsonValue()) as Record<string, number>;
+    const { older, newest, newestEnd, input } = (await places.jsonValue()) as {
+      older: number;
+      newest: number;
+      newestEnd: number;
+      input: number;
+    };
     assert.ok(older < newest, 'older rows sit above newer ones');
     assert.ok(newestEnd <= input + 1, 'the newest row ends above the input');
     assert.ok((await byId('row-long-25').locator('[data-testid="row-time"]').count()) <= 1);
