@@ -1,5 +1,6 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { imMessageFromJson } from '@/im/core/imMessage';
@@ -194,4 +195,32 @@ it.each([
   ]);
   expect(screen.queryByTestId('greeting-html') !== null).toBe(formatted);
   expect(screen.queryByTestId('text-message') !== null).toBe(!formatted);
+});
+
+describe('a voice message', () => {
+  const voice = own('voice', { sessionType: 1, contentType: 103, soundElem: { duration: 7 } });
+  const boxWidth = () => {
+    const style = [screen.getByTestId('voice-box').props.style].flat() as { width?: number }[];
+    return style.reduce<number | undefined>((w, s) => s?.width ?? w, undefined);
+  };
+
+  it.each([
+    ['a phone', 375, 355, 147],
+    ['a wide window with a narrow chat column', 1280, 300, 0.6 * (300 - 20)],
+  ])('on %s keeps its waveform inside the row', (_, windowWidth, rowWidth, expected) => {
+    const get = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: windowWidth, height: 800, scale: 1, fontScale: 1 });
+    try {
+      show([voice]);
+      act(() => {
+        fireEvent(screen.getByTestId('row-voice'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: rowWidth, height: 40 } },
+        });
+      });
+      expect(boxWidth()).toBeCloseTo(expected);
+    } finally {
+      get.mockRestore();
+    }
+  });
 });

@@ -270,7 +270,14 @@ function useContent(p: ChatMessageRowProps, own: boolean, maxWidth: number): Con
     case 103:
       return {
         bubble: true,
-        view: <VoiceMessageView message={m} isPeer={!own} seconds={m.soundElem?.duration ?? 0} />,
+        view: (
+          <VoiceMessageView
+            message={m}
+            isPeer={!own}
+            seconds={m.soundElem?.duration ?? 0}
+            maxWidth={maxWidth}
+          />
+        ),
       };
     case 104: {
       const v = m.videoElem;

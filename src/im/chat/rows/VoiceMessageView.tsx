@@ -69,14 +69,22 @@ export function VoiceWaveform({
   );
 }
 
-export type VoiceMessageViewProps = { message: ImMessage; isPeer: boolean; seconds: number };
+export type VoiceMessageViewProps = {
+  message: ImMessage;
+  isPeer: boolean;
+  seconds: number;
+  /** The row's width for content: in a wide window the chat may sit in a column far narrower than the window. */
+  maxWidth: number;
+};
 
 /** A voice message: play mark, waveform and its length. */
-export function VoiceMessageView({ message, isPeer, seconds }: VoiceMessageViewProps) {
+export function VoiceMessageView({ message, isPeer, seconds, maxWidth }: VoiceMessageViewProps) {
   const colors = useAppColors();
   const playing = useObserved(messageViewState(message).voicePlaying);
   const main = isPeer ? (colors.isDark ? '#FFFFFF' : '#1C1C1E') : '#FFFFFF';
-  const width = scaleSize(147);
+  // Scaled to the window, the waveform would run past a narrow chat column, so it is held to the
+  // share of the row a text bubble may take.
+  const width = maxWidth > 0 ? Math.min(scaleSize(147), 0.6 * maxWidth) : scaleSize(147);
   return (
     <View style={styles.row} testID="voice-message">
       <Pressable style={styles.play} onPress={() => undefined}>
@@ -86,7 +94,7 @@ export function VoiceMessageView({ message, isPeer, seconds }: VoiceMessageViewP
           tint={main}
         />
       </Pressable>
-      <View style={{ width, height: 20, justifyContent: 'center' }}>
+      <View testID="voice-box" style={{ width, height: 20, justifyContent: 'center' }}>
         <VoiceWaveform
           progressColor={main}
           baseColor={fgColor40(colors)}
