@@ -1,5 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { fireEvent } from '@/base/bus';
+import { ChatInputReset, ChatPanelsEvent } from '@/im/chat/events';
 import { ObservableValue } from '@/match/stats/ObservableValue';
 import { ViewModel } from '@/models/viewmodel';
 import type { TabController } from '@/ui/tabs';
@@ -61,6 +63,17 @@ export class ConversationTabModel {
   /** A peer to chat with; the empty text goes back to the room's admin account. */
   choosePeer(peer: string): void {
     this.chosenPeer.value = peer;
+  }
+
+  /**
+   * The back button of another user's chat: every chat input in the room gives up its focus and
+   * shuts its panels, the room's layout is told the panels are gone, and the tab shows the
+   * admin's chat again.
+   */
+  backFromChat(): void {
+    fireEvent(new ChatInputReset());
+    fireEvent(new ChatPanelsEvent(false, false));
+    this.choosePeer('');
   }
 }
 

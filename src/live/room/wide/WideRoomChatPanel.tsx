@@ -162,9 +162,7 @@ function PrivateChatTab({
         houseId={room?.houseId ?? ''}
         showBackBtn={canGoBack}
         showHeader={canGoBack}
-        onBack={() => {
-          tab?.choosePeer('');
-        }}
+        onBack={() => tab?.backFromChat()}
       />
     </View>
   );

@@ -1,6 +1,13 @@
 import { TabController } from '@/ui/tabs';
 
-import { resetWebLiveChat, WebAnchorLivehouseChatViewBloc } from './WebAnchorLivehouseChatViewBloc';
+import { onEvent } from '@/base/bus';
+import { ChatInputReset, ChatPanelsEvent } from '@/im/chat/events';
+
+import {
+  ConversationTabModel,
+  resetWebLiveChat,
+  WebAnchorLivehouseChatViewBloc,
+} from './WebAnchorLivehouseChatViewBloc';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -51,5 +58,25 @@ describe('the wide chat column', () => {
     await vm.close();
     await settle();
     expect(vm.dimmedSlot.value).toBeNull();
+  });
+});
+
+describe("the private-chat tab's back button", () => {
+  it('resets every chat input, tells the room the panels are shut, and goes back to the admin', async () => {
+    const tab = new ConversationTabModel();
+    tab.choosePeer('80010002');
+    const seen: string[] = [];
+    const subs = [
+      onEvent(ChatInputReset, () => seen.push('reset')),
+      onEvent(ChatPanelsEvent, (e) => seen.push(`panels ${e.emojiShown} ${e.moreShown}`)),
+    ];
+    try {
+      tab.backFromChat();
+      await settle();
+      expect(seen).toEqual(['reset', 'panels false false']);
+      expect(tab.chosenPeer.value).toBe('');
+    } finally {
+      subs.forEach((s) => s.cancel());
+    }
   });
 });
