@@ -219,6 +219,9 @@ describe('a voice message', () => {
         });
       });
       expect(boxWidth()).toBeCloseTo(expected);
+      // Each bar is 2 wide with 3 between: the bars drawn for the box fit inside it.
+      const bars = screen.getAllByTestId('voice-bars')[0]!.children.length;
+      expect(bars * 5 - 3).toBeLessThanOrEqual(expected);
     } finally {
       get.mockRestore();
     }

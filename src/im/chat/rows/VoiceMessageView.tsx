@@ -13,7 +13,7 @@ import { voiceDurationText, WAVEFORM_BAR_GAP, WAVEFORM_BAR_WIDTH, waveformBarHei
 
 function Bars({ heights, color }: { heights: readonly number[]; color: Color }) {
   return (
-    <View style={styles.bars}>
+    <View style={styles.bars} testID="voice-bars">
       {heights.map((h, i) => (
         <View
           key={i}
@@ -51,7 +51,9 @@ export function VoiceWaveform({
   fill?: number;
   width?: number;
 }) {
-  const [width, setWidth] = useBoxWidth(given ?? Dimensions.get('window').width);
+  const [measured, setWidth] = useBoxWidth(Dimensions.get('window').width);
+  // A given width is followed as it changes (a row learns its own width after its first layout).
+  const width = given ?? measured;
   const heights = useMemo(() => waveformBarHeights(width), [width]);
   return (
     <View
