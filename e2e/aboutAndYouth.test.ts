@@ -7,14 +7,11 @@ import { startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const YOUTH_KEY = 'vyx_cache/TEENAGER_MODE_DIALOG_KEY';
-type Hooks = { __vyxTest: { advanceClock(ms: number): Promise<void> } };
 
 describe('the youth-mode notice and the about page, as a new user', () => {
   let app: AppSession;
   const byId = (id: string) => app.page.getByTestId(id);
   const notice = () => byId('youth-notice');
-  const advance = (ms: number) =>
-    app.page.evaluate((n) => (window as unknown as Hooks).__vyxTest.advanceClock(n), ms);
 
   /** A fresh start with the app clock fake, so the splash stays until the test moves it. */
   async function restart(): Promise<void> {
@@ -42,7 +39,7 @@ describe('the youth-mode notice and the about page, as a new user', () => {
     await restart();
     await app.page.waitForTimeout(500);
     assert.equal(await notice().count(), 0, 'not over the splash');
-    await advance(1000);
+    await app.advanceClock(1000);
     await notice().waitFor(WAIT);
     await app.screenshot('youth-notice');
     assert.deepEqual(await textsOutsideBundledFonts(app.page), []);
@@ -57,7 +54,7 @@ describe('the youth-mode notice and the about page, as a new user', () => {
     await notice().waitFor({ state: 'detached', ...WAIT });
     assert.equal(await app.page.evaluate((k) => localStorage.getItem(k), YOUTH_KEY), 'true');
     await restart();
-    await advance(1000);
+    await app.advanceClock(1000);
     await app.page.waitForTimeout(1000);
     assert.equal(await notice().count(), 0);
   });
@@ -65,7 +62,7 @@ describe('the youth-mode notice and the about page, as a new user', () => {
   it('shows again once the stored acknowledgement is gone; 我知道了 closes it too', async () => {
     await app.page.evaluate((k) => localStorage.removeItem(k), YOUTH_KEY);
     await restart();
-    await advance(1000);
+    await app.advanceClock(1000);
     await byId('youth-notice-ok').click();
     await notice().waitFor({ state: 'detached', ...WAIT });
     assert.equal(await app.page.evaluate((k) => localStorage.getItem(k), YOUTH_KEY), 'true');
@@ -75,7 +72,7 @@ describe('the youth-mode notice and the about page, as a new user', () => {
     await app.post('/__dev/script/clear', {});
     await app.page.evaluate((k) => localStorage.removeItem(k), YOUTH_KEY);
     await restart();
-    await advance(1000);
+    await app.advanceClock(1000);
     await app.page.waitForTimeout(1000);
     assert.equal(await notice().count(), 0);
   });
@@ -90,7 +87,7 @@ describe('the youth-mode notice and the about page, as a new user', () => {
     await app.page.getByText('当前为最新版本').waitFor(WAIT);
     await app.screenshot('about-page');
     assert.deepEqual(await textsOutsideBundledFonts(app.page), []);
-    await advance(2500);
+    await app.advanceClock(2500);
     await byId('page-AppAboutRoute').getByTestId('back-button').click();
     await byId('page-AppAboutRoute').waitFor({ state: 'detached', ...WAIT });
     await byId('mine-page').waitFor(WAIT);

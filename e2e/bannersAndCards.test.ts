@@ -10,8 +10,6 @@ type Hooks = { __vyxTest: { advanceClock(ms: number): Promise<void>; setLayoutSt
 describe('home banners and news cards, tried as a new user', () => {
   let app: AppSession;
   const byId = (id: string) => app.page.getByTestId(id);
-  const advance = (ms: number) =>
-    app.page.evaluate((n) => (window as unknown as Hooks).__vyxTest.advanceClock(n), ms);
   const banners = () => byId('home-banners');
 
   /** The page the carousel shows: the current dot and where the pages have scrolled to. */
@@ -34,7 +32,7 @@ describe('home banners and news cards, tried as a new user', () => {
     await app.page.reload();
     await byId('main-tab-bar').waitFor(WAIT);
     for (let i = 0; i < 20 && (await byId('modal-barrier').count()) > 0; i++) {
-      await advance(500);
+      await app.advanceClock(500);
       await app.page.waitForTimeout(100);
     }
   });
@@ -48,7 +46,7 @@ describe('home banners and news cards, tried as a new user', () => {
     await banners().locator('img').first().waitFor(WAIT);
     assert.equal(await banners().getByTestId('banner-page').count(), 3);
     assert.deepEqual(await shownPage(), { dot: 0, scrolled: 0 });
-    await advance(10_000);
+    await app.advanceClock(10_000);
     await app.page.waitForTimeout(200);
     assert.deepEqual(await shownPage(), { dot: 0, scrolled: 0 }, 'the banners never turn by themselves');
     const live = banners().getByTestId('banner-live-button');
@@ -62,7 +60,7 @@ describe('home banners and news cards, tried as a new user', () => {
     // The plan banner is the second page; the dots turn the carousel towards it.
     for (let tries = 0; tries < 3 && (await shownPage()).dot !== 1; tries++) {
       await banners().getByTestId('banner-dot').nth(1).click();
-      await advance(100);
+      await app.advanceClock(100);
       await app.page.waitForTimeout(200);
     }
     assert.equal((await shownPage()).dot, 1);
@@ -76,15 +74,15 @@ describe('home banners and news cards, tried as a new user', () => {
 
   it('a news card without a column has no chip, shows line breaks as blanks and opens its article', async () => {
     await byId('main-tab-item-discover').click();
-    await advance(500);
+    await app.advanceClock(500);
     await byId('discover-tabs-tab-1').click();
-    await advance(500);
+    await app.advanceClock(500);
     await byId('news-feed-list').waitFor(WAIT);
     const card = byId('news-row').filter({ hasText: '观赛安全须知' }).first();
     await card.waitFor(WAIT);
     await card.locator('img').first().waitFor(WAIT);
     await byId('banner-carousel').locator('img').first().waitFor(WAIT);
-    await advance(300);
+    await app.advanceClock(300);
     assert.equal(await card.getByTestId('news-row-chip').count(), 0);
     assert.ok((await byId('news-row-chip').count()) > 0, 'other cards keep their chips');
     assert.match(await card.innerText(), /赛事组 周末版/);

@@ -51,7 +51,7 @@ describe('casting the live stream to a television, as a new user does it', () =>
     });
     await app.page.goto(app.server.url);
     await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
-    await advance(1000);
+    await app.advanceClock(1000);
     await app.page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
   });
 
@@ -61,9 +61,6 @@ describe('casting the live stream to a television, as a new user does it', () =>
 
   const hooks = <T>(run: (h: Hooks['__vyxTest']) => T) =>
     app.page.evaluate(`(${run.toString()})(window.__vyxTest)`) as Promise<Awaited<T>>;
-  const advance = (ms: number) =>
-    app.page.evaluate((n) => (window as unknown as Hooks).__vyxTest.advanceClock(n), ms);
-  const shown = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`).first();
   const calls = async () =>
     (
       (await (await fetch(`${app.server.url}/__dev/renderer/calls`)).json()) as {
@@ -75,7 +72,7 @@ describe('casting the live stream to a television, as a new user does it', () =>
     const end = Date.now() + limitMs;
     while (Date.now() < end) {
       if (await done()) return;
-      await advance(100);
+      await app.advanceClock(100);
       await app.page.waitForTimeout(100);
     }
     await app.screenshot(`cast-missing-${what.replace(/\W+/g, '-')}`);
@@ -96,10 +93,10 @@ describe('casting the live stream to a television, as a new user does it', () =>
     );
     await pumpUntil('the cast button', async () => {
       if ((await app.page.locator('[data-testid="player-bar-cast"]:visible').count()) > 0) return true;
-      await shown('player-tap-layer').click({ position: { x: 30, y: 30 } });
+      await app.shown('player-tap-layer').click({ position: { x: 30, y: 30 } });
       return false;
     });
-    await shown('player-bar-cast').click();
+    await app.shown('player-bar-cast').click();
 
     await app.page.getByText('选择投屏设备').first().waitFor(WAIT);
     await app.page.waitForTimeout(300);
@@ -109,16 +106,16 @@ describe('casting the live stream to a television, as a new user does it', () =>
       'nothing before the first search',
     );
     // One search tick: the request leaves after three seconds and the answer is read with it.
-    await advance(3000);
-    await shown('cast-device-row').waitFor({ timeout: 5000 });
+    await app.advanceClock(3000);
+    await app.shown('cast-device-row').waitFor({ timeout: 5000 });
     assert.equal(await hooks((h) => h.castSearchesSent()), 1);
     await app.page.getByText('客厅电视').first().waitFor(WAIT);
     await app.screenshot('cast-picker');
     assert.deepEqual(await textsOutsideBundledFonts(app.page), []);
 
-    await shown('cast-device-row').click();
-    await shown('player-casting').waitFor(WAIT);
-    const casting = shown('player-casting');
+    await app.shown('cast-device-row').click();
+    await app.shown('player-casting').waitFor(WAIT);
+    const casting = app.shown('player-casting');
     assert.match((await casting.innerText()).replace(/\s+/g, ' '), /投屏中 客厅电视/);
     await app.screenshot('cast-casting');
 
@@ -128,7 +125,7 @@ describe('casting the live stream to a television, as a new user does it', () =>
     const url = `${app.server.url}/video/live/${live.id}.m3u8?${STREAM_QUERY}`;
     assert.equal(sent[0]!.body, goldenFor(url), 'the envelope is the golden one, byte for byte');
 
-    await shown('player-cast-close').click();
+    await app.shown('player-cast-close').click();
     await pumpUntil(
       'the video is back',
       async () => (await app.page.locator('[data-testid="player-casting"]').count()) === 0,

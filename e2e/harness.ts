@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { ExtraLive } from '../devserver/data';
 import type { RequestCheck } from '../devserver/http/checks';
@@ -29,6 +29,10 @@ export type AppSession = {
   screenshot(name: string): Promise<string>;
   /** A JSON POST to the local back end (its admin paths, mostly). */
   post(path: string, body: unknown): Promise<Response>;
+  /** Moves the app's test clock on (a page started with a fake clock) and lets its timers run. */
+  advanceClock(ms: number): Promise<void>;
+  /** The first element with this test id that is on screen. */
+  shown(testId: string): Locator;
   close(): Promise<void>;
 };
 
@@ -107,6 +111,15 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify(body),
         }),
+      advanceClock: (ms) =>
+        page.evaluate(
+          (n) =>
+            (
+              window as unknown as { __vyxTest: { advanceClock(ms: number): Promise<void> } }
+            ).__vyxTest.advanceClock(n),
+          ms,
+        ),
+      shown: (testId) => page.locator(`[data-testid="${testId}"]:visible`).first(),
       async screenshot(name) {
         mkdirSync(ARTIFACTS_DIR, { recursive: true });
         const file = path.join(ARTIFACTS_DIR, `${name}.png`);

@@ -17,8 +17,6 @@ describe('kit views in a browser', () => {
     byId(id)
       .filter({ hasText: new RegExp(`^${wanted}$`) })
       .waitFor({ timeout: 5000 });
-  const advance = (ms: number) =>
-    app.page.evaluate((n) => (window as unknown as Hooks).__vyxTest.advanceClock(n), ms);
 
   /** How far the tab's centre lies from the strip's centre, in pixels. */
   async function offCentre(index: number): Promise<number> {
@@ -104,15 +102,15 @@ describe('kit views in a browser', () => {
     await app.page.waitForFunction(() => !navigator.onLine);
     await app.context.setOffline(false);
     await app.page.waitForFunction(() => navigator.onLine);
-    await advance(299);
+    await app.advanceClock(299);
     assert.equal(await byId('kv-restores').innerText(), '');
-    await advance(1);
+    await app.advanceClock(1);
     await app.page.waitForFunction(
       () => document.querySelector('[data-testid="kv-restores"]')?.textContent !== '',
     );
     const restores = (await byId('kv-restores').innerText()).split(',');
     assert.equal(restores.length, 1, 'one restore for the connection that came back');
-    await advance(5000);
+    await app.advanceClock(5000);
     assert.equal((await byId('kv-restores').innerText()).split(',').length, 1);
   });
 
@@ -130,7 +128,7 @@ describe('kit views in a browser', () => {
     await waitText('kv-promo-status', 'skipped');
     assert.equal(await byId('promo-popup').count(), 0);
 
-    await advance(DAY);
+    await app.advanceClock(DAY);
     await byId('kv-promo-show').click();
     await waitText('kv-promo-status', 'shown');
     await byId('promo-popup').waitFor();

@@ -27,9 +27,6 @@ describe('the live player of a match page, as a new user meets it', () => {
     await app?.close();
   });
 
-  const advance = (ms: number) =>
-    app.page.evaluate((n) => (window as unknown as Hooks).__vyxTest.advanceClock(n), ms);
-  const shown = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`).first();
   const videoTime = () =>
     app.page.evaluate(() => {
       const v = Array.from(document.querySelectorAll('video')).find((e) => e.offsetParent !== null);
@@ -46,7 +43,7 @@ describe('the live player of a match page, as a new user meets it', () => {
     const end = Date.now() + limitMs;
     while (Date.now() < end) {
       if (await done()) return;
-      await advance(100 * rate);
+      await app.advanceClock(100 * rate);
       await app.page.waitForTimeout(100);
     }
     await app.screenshot(`live-player-missing-${what.replace(/\W+/g, '-')}`);
@@ -69,7 +66,7 @@ describe('the live player of a match page, as a new user meets it', () => {
 
   it('plays, shows the controls for five seconds, goes full screen and back, and survives a failing stream', async () => {
     await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
-    await advance(1000);
+    await app.advanceClock(1000);
     await app.page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
     const live = app.server.data.matches.find((m) => m.sportId === FOOTBALL && m.state === 'live');
     assert.ok(live, 'a football match in play');
@@ -85,33 +82,33 @@ describe('the live player of a match page, as a new user meets it', () => {
     await app.screenshot('live-player-playing');
 
     // The controls: pinned for five seconds from the player's start, then gone; a tap brings them back.
-    await advance(5000);
+    await app.advanceClock(5000);
     await app.page.waitForTimeout(200);
     assert.equal(await barShown(), false, 'the bar hides after five seconds');
-    await shown('player-tap-layer').click({ position: { x: 30, y: 30 } });
-    await shown('player-bar-fullscreen').waitFor(WAIT);
+    await app.shown('player-tap-layer').click({ position: { x: 30, y: 30 } });
+    await app.shown('player-bar-fullscreen').waitFor(WAIT);
     await app.screenshot('live-player-controls');
-    await advance(4900);
+    await app.advanceClock(4900);
     await app.page.waitForTimeout(200);
     assert.equal(await barShown(), true, 'still shown at 4.9 s');
-    await advance(100);
+    await app.advanceClock(100);
     await app.page.waitForTimeout(200);
     assert.equal(await barShown(), false, 'hidden at 5 s');
 
     // Full screen: the player takes the whole window, and back.
-    await shown('player-tap-layer').click({ position: { x: 30, y: 30 } });
-    await shown('player-bar-fullscreen').click();
+    await app.shown('player-tap-layer').click({ position: { x: 30, y: 30 } });
+    await app.shown('player-bar-fullscreen').click();
     await pumpUntil(
       'full screen',
-      async () => ((await shown('live-player').boundingBox())?.height ?? 0) >= 800,
+      async () => ((await app.shown('live-player').boundingBox())?.height ?? 0) >= 800,
     );
     await app.screenshot('live-player-fullscreen');
-    await shown('player-tap-layer').click({ position: { x: 30, y: 30 } });
+    await app.shown('player-tap-layer').click({ position: { x: 30, y: 30 } });
     const inFull = await barShown();
-    if (!inFull) await shown('player-tap-layer').click({ position: { x: 30, y: 30 } });
-    await shown('player-bar-fullscreen').click();
+    if (!inFull) await app.shown('player-tap-layer').click({ position: { x: 30, y: 30 } });
+    await app.shown('player-bar-fullscreen').click();
     await pumpUntil('back from full screen', async () => {
-      const h = (await shown('live-player').boundingBox())?.height ?? 0;
+      const h = (await app.shown('live-player').boundingBox())?.height ?? 0;
       return h > 0 && h < 400;
     });
     await plays();
@@ -187,7 +184,7 @@ describe('the live player of a match page, as a new user meets it', () => {
       return v ? [v.videoWidth, v.videoHeight] : [];
     });
     assert.deepEqual(size, [480, 360], 'the stream is 4:3');
-    const area = await shown('live-player').boundingBox();
+    const area = await app.shown('live-player').boundingBox();
     assert.ok(area && Math.abs(area.height - 390 / (16 / 9)) < 2, `the area stays 16:9 (${area?.height})`);
     await app.screenshot('live-player-narrow-stream');
   });

@@ -120,8 +120,7 @@ describe('the app in a wide window', () => {
   let app: AppSession;
   const WAIT = { timeout: 30000 };
   /** The visible page's part of that test id (pages below it in the stack stay mounted). */
-  const shown = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`).first();
-  const logoWidth = () => shown('header-logo-home').evaluate((e) => e.getBoundingClientRect().width);
+  const logoWidth = () => app.shown('header-logo-home').evaluate((e) => e.getBoundingClientRect().width);
 
   before(async () => {
     app = await startApp({ viewport: { width: 1400, height: 900 } });
@@ -137,7 +136,7 @@ describe('the app in a wide window', () => {
     await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
     await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
     await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${upcoming.id}`);
-    await shown('match-header').waitFor(WAIT);
+    await app.shown('match-header').waitFor(WAIT);
     // The header's team logos are larger in the wide form.
     assert.equal(await logoWidth(), 86);
     await app.page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });

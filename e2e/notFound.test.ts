@@ -10,7 +10,6 @@ const NETWORK_TEXT = '请检查您的网络设置或重新加载';
 
 describe('a match or an article the back end does not have, on a phone', () => {
   let app: AppSession;
-  const shown = (id: string) => app.page.locator(`[data-testid="${id}"]:visible`).first();
 
   before(async () => {
     app = await startApp();
@@ -55,8 +54,8 @@ describe('a match or an article the back end does not have, on a phone', () => {
     it(`${c.what} says ${c.text}`, async () => {
       if (c.fault !== null) await app.post('/__dev/fault', { path: c.fault, kind: 'reset' });
       await app.page.goto(`${app.server.url}${c.location}`);
-      await shown(c.view).waitFor(WAIT);
-      const text = await shown(c.view).innerText();
+      await app.shown(c.view).waitFor(WAIT);
+      const text = await app.shown(c.view).innerText();
       assert.ok(text.includes(c.text), text);
       if (c.fault === null)
         assert.ok(!text.includes('网络'), `a missing ${c.view} blames no network: ${text}`);

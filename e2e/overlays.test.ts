@@ -17,8 +17,6 @@ describe('overlay kit in a browser', () => {
   const text = (id: string) => app.page.getByTestId(id).innerText();
   const waitText = (id: string, wanted: string) =>
     app.page.getByTestId(id).filter({ hasText: wanted }).waitFor({ timeout: 15000 });
-  const advance = (ms: number) =>
-    app.page.evaluate((n) => (window as unknown as Hooks).__vyxTest.advanceClock(n), ms);
 
   before(async () => {
     app = await startApp({ path: '/?sample=overlays' });
@@ -101,12 +99,12 @@ describe('overlay kit in a browser', () => {
     await app.page.waitForTimeout(200);
     assert.equal(await text('tap-count'), `taps=${before}`);
 
-    await advance(14_999);
+    await app.advanceClock(14_999);
     assert.equal(await text('guard-count'), 'guard=1');
     assert.deepEqual(leakLines, []);
-    await advance(1);
+    await app.advanceClock(1);
     await waitText('guard-count', 'guard=0');
-    await advance(60_000);
+    await app.advanceClock(60_000);
     // Console lines reach the test on their own channel, after the evaluate that caused them.
     for (let waited = 0; leakLines.length === 0 && waited < 15000; waited += 100) {
       await app.page.waitForTimeout(100);

@@ -26,9 +26,6 @@ describe("picture-in-picture of the match page's live player in the browser", ()
     await app?.close();
   });
 
-  const advance = (ms: number) =>
-    app.page.evaluate((n) => (window as unknown as Hooks).__vyxTest.advanceClock(n), ms);
-  const shown = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`).first();
   const videoTime = () =>
     app.page.evaluate(() => {
       const v = Array.from(document.querySelectorAll('video')).find((e) => e.offsetParent !== null);
@@ -41,7 +38,7 @@ describe("picture-in-picture of the match page's live player in the browser", ()
     const end = Date.now() + limitMs;
     while (Date.now() < end) {
       if (await done()) return;
-      await advance(100);
+      await app.advanceClock(100);
       await app.page.waitForTimeout(100);
     }
     await app.screenshot(`pip-missing-${what.replace(/\W+/g, '-')}`);
@@ -56,7 +53,7 @@ describe("picture-in-picture of the match page's live player in the browser", ()
 
   it('the bar button moves the playing video into the window, where it plays on, and back', async () => {
     await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
-    await advance(1000);
+    await app.advanceClock(1000);
     await app.page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
     const live = app.server.data.matches.find((m) => m.sportId === FOOTBALL && m.state === 'live');
     assert.ok(live, 'a football match in play');
@@ -69,18 +66,18 @@ describe("picture-in-picture of the match page's live player in the browser", ()
 
     const browserHasIt = await app.page.evaluate(() => document.pictureInPictureEnabled === true);
     // The controls stay pinned for the player's first five seconds; after that a tap shows them.
-    await advance(5000);
+    await app.advanceClock(5000);
     await until(
       'the controls hide',
       async () => (await app.page.locator('[data-testid="player-bar-fullscreen"]:visible').count()) === 0,
     );
-    await shown('player-tap-layer').click({ position: { x: 30, y: 30 } });
-    await shown('player-bar-fullscreen').waitFor(WAIT);
+    await app.shown('player-tap-layer').click({ position: { x: 30, y: 30 } });
+    await app.shown('player-bar-fullscreen').waitFor(WAIT);
     if (!browserHasIt) {
       assert.equal(await app.page.locator('[data-testid="player-bar-pip"]:visible').count(), 0);
       return;
     }
-    await shown('player-bar-pip').click();
+    await app.shown('player-bar-pip').click();
     await until('the window opens', async () => (await inWindow()) === 'VIDEO');
     await plays('the video plays in the window');
     await app.screenshot('pip-window-open');

@@ -11,7 +11,6 @@ import { ARTIFACTS_DIR, startApp, type AppSession } from './harness';
 const WAIT = { timeout: 30000 };
 // The address of the app's own TV-login page, on the host the development settings name.
 const TV_URL = 'https://tv.vyx-sports.test/?lc=ABC';
-type Hooks = { __vyxTest: { advanceClock(ms: number): Promise<void> } };
 type TvState = {
   waiting: { code: string; signedInAs: string | null }[];
   requests: { code: unknown; xUid: unknown; authorization: unknown }[];
@@ -60,8 +59,6 @@ describe('logging a television in from 我的, as a new user', () => {
   const tvPage = () => byId('page-TvQrLoginRoute');
   const tv = async (): Promise<TvState> =>
     ((await (await fetch(`${app.server.url}/__dev/tv`)).json()) as { data: TvState }).data;
-  const advance = (ms: number) =>
-    app.page.evaluate((n) => (window as unknown as Hooks).__vyxTest.advanceClock(n), ms);
   const dialog = () => byId('app-dialog');
 
   before(async () => {
@@ -76,7 +73,7 @@ describe('logging a television in from 我的, as a new user', () => {
     });
     await app.page.reload();
     await byId('main-tab-bar').waitFor(WAIT);
-    await advance(1000);
+    await app.advanceClock(1000);
     await app.post('/__dev/tv/code', { code: 'ABC' });
   });
 
@@ -115,7 +112,7 @@ describe('logging a television in from 我的, as a new user', () => {
     assert.equal(requests[0]?.xUid, '80010001');
     assert.match(String(requests[0]?.authorization), /^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
     assert.deepEqual(waiting, [{ code: 'ABC', signedInAs: '80010001' }]);
-    await advance(2500);
+    await app.advanceClock(2500);
   });
 
   it('a used code is refused with "二维码已失效，请刷新后再试", and nothing is looked at for 2 s', async () => {
@@ -129,11 +126,11 @@ describe('logging a television in from 我的, as a new user', () => {
     assert.equal((await tv()).requests.length, 2);
     // The camera keeps showing the code: the page takes no notice until the pause is over.
     await app.page.waitForTimeout(1500);
-    await advance(1999);
+    await app.advanceClock(1999);
     await app.page.waitForTimeout(1000);
     assert.equal(await dialog().count(), 0);
     assert.equal((await tv()).requests.length, 2);
-    await advance(1);
+    await app.advanceClock(1);
     await dialog().waitFor(WAIT);
     await byId('app-dialog-action-0').click();
     await dialog().waitFor({ state: 'detached', ...WAIT });

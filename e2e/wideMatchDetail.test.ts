@@ -15,7 +15,6 @@ const sideColumnOf = (w: number) => (w > 1241 ? 389 : 291 + ((w - 1025) * 98) / 
 describe('the wide match page in the web layout', () => {
   let app: AppSession;
   let matchId = '';
-  const shown = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`).first();
   const tab = (title: string) =>
     app.page.locator('[data-testid^="match-tabs-tab-"]:visible', { hasText: title }).first();
 
@@ -37,7 +36,7 @@ describe('the wide match page in the web layout', () => {
     matchId = String(live.id);
     await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
     await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${matchId}`);
-    await shown('wide-top-bar').waitFor(WAIT);
+    await app.shown('wide-top-bar').waitFor(WAIT);
   });
 
   after(async () => {
@@ -45,12 +44,12 @@ describe('the wide match page in the web layout', () => {
   });
 
   it('shows the top bar, the video card, the tab row and the overview in two columns', async () => {
-    const bar = shown('wide-top-bar');
+    const bar = app.shown('wide-top-bar');
     for (const part of ['back-button', 'wide-match-header', 'match-bell']) {
       assert.equal(await bar.locator(`[data-testid="${part}"]`).count(), 1, `${part} in the top bar`);
     }
-    await shown('wide-media-card').waitFor(WAIT);
-    const tabs = shown('match-tabs');
+    await app.shown('wide-media-card').waitFor(WAIT);
+    const tabs = app.shown('match-tabs');
     await tabs.waitFor(WAIT);
     const titles = await app.page.locator('[data-testid^="match-tabs-tab-"]:visible').allInnerTexts();
     assert.ok(titles.includes('概况'), `the tabs ${titles.join(' ')} hold 概况`);
@@ -58,60 +57,63 @@ describe('the wide match page in the web layout', () => {
     await settledShot('wide-match-1024-top');
 
     await tab('概况').click();
-    await shown('overview-wide-side').waitFor(WAIT);
-    const left = await shown('overview-wide-left').boundingBox();
-    const side = await shown('overview-wide-side').boundingBox();
+    await app.shown('overview-wide-side').waitFor(WAIT);
+    const left = await app.shown('overview-wide-left').boundingBox();
+    const side = await app.shown('overview-wide-side').boundingBox();
     assert.ok(left && side, 'both columns are laid out');
     assert.ok(side.x >= left.x + left.width, 'the side column stands right of the left one');
     // The side column follows the content column the frame leaves the page (the video card's width).
-    const column = await shown('wide-media-card').boundingBox();
+    const column = await app.shown('wide-media-card').boundingBox();
     assert.ok(column, 'the video card is laid out');
     assert.ok(Math.abs(side.width - sideColumnOf(column.width)) < 1, `side ${side.width}`);
-    await shown('overview-info-block').waitFor(WAIT);
-    await shown('overview-data-block').waitFor(WAIT);
-    assert.match((await shown('overview-info-line-4').innerText()).trim(), /^时间:\s+\d{2}:\d{2}:\d{2} UTC$/);
-    await shown('wide-tab-row').evaluate((e) => e.scrollIntoView({ block: 'start' }));
+    await app.shown('overview-info-block').waitFor(WAIT);
+    await app.shown('overview-data-block').waitFor(WAIT);
+    assert.match(
+      (await app.shown('overview-info-line-4').innerText()).trim(),
+      /^时间:\s+\d{2}:\d{2}:\d{2} UTC$/,
+    );
+    await app.shown('wide-tab-row').evaluate((e) => e.scrollIntoView({ block: 'start' }));
     await settledShot('wide-match-1024-overview');
-    await shown('overview-data-block').evaluate((e) => e.scrollIntoView({ block: 'start' }));
+    await app.shown('overview-data-block').evaluate((e) => e.scrollIntoView({ block: 'start' }));
     await settledShot('wide-match-1024-data-and-information');
   });
 
   it('switches tabs and comes back to the overview', async () => {
     await tab('统计').click();
-    await shown('tab-body-stats').waitFor(WAIT);
-    assert.equal(await shown('overview-wide').count(), 0, 'the overview made way');
+    await app.shown('tab-body-stats').waitFor(WAIT);
+    assert.equal(await app.shown('overview-wide').count(), 0, 'the overview made way');
     await settledShot('wide-match-stats-tab');
     await tab('概况').click();
-    await shown('overview-wide').waitFor(WAIT);
+    await app.shown('overview-wide').waitFor(WAIT);
   });
 
   it('lays the page out for a 1504 window', async () => {
     await app.page.setViewportSize({ width: 1504, height: 900 });
     await app.page.waitForTimeout(500);
-    const side = await shown('overview-wide-side').boundingBox();
+    const side = await app.shown('overview-wide-side').boundingBox();
     assert.ok(side, 'the side column is laid out');
-    const card = await shown('wide-media-card').boundingBox();
+    const card = await app.shown('wide-media-card').boundingBox();
     assert.ok(card, 'the video card is laid out');
     assert.ok(Math.abs(side.width - sideColumnOf(card.width)) < 1, `side ${side.width}`);
     assert.ok(Math.abs(card.height - 687) < 1, `media ${card.height}`);
     await settledShot('wide-match-1504-top');
-    await shown('wide-tab-row').evaluate((e) => e.scrollIntoView({ block: 'start' }));
+    await app.shown('wide-tab-row').evaluate((e) => e.scrollIntoView({ block: 'start' }));
     await settledShot('wide-match-1504-overview');
-    await shown('wide-top-bar').evaluate((e) => e.scrollIntoView({ block: 'start' }));
+    await app.shown('wide-top-bar').evaluate((e) => e.scrollIntoView({ block: 'start' }));
   });
 
   it('sends a guest from the bell to the sign-in page', async () => {
-    await shown('wide-top-bar').locator('[data-testid="match-bell"]').click();
-    await shown('page-VyxAppSigninRoute').waitFor(WAIT);
+    await app.shown('wide-top-bar').locator('[data-testid="match-bell"]').click();
+    await app.shown('page-VyxAppSigninRoute').waitFor(WAIT);
     await settledShot('wide-match-bell-sign-in');
-    await shown('login-close').click();
-    await shown('page-VyxAppSigninRoute').waitFor({ state: 'hidden', timeout: 30000 });
+    await app.shown('login-close').click();
+    await app.shown('page-VyxAppSigninRoute').waitFor({ state: 'hidden', timeout: 30000 });
   });
 
   it('leaves the page by its back button', async () => {
-    await shown('wide-top-bar').locator('[data-testid="back-button"]').click();
+    await app.shown('wide-top-bar').locator('[data-testid="back-button"]').click();
     await app.page.waitForURL((url) => !url.pathname.startsWith('/match/'), WAIT);
-    await shown('wide-top-bar').waitFor({ state: 'hidden', timeout: 30000 });
+    await app.shown('wide-top-bar').waitFor({ state: 'hidden', timeout: 30000 });
     assert.deepEqual(
       app.pageErrors.filter((e) => !e.includes('Failed to load resource')),
       [],
@@ -122,7 +124,6 @@ describe('the wide match page in the web layout', () => {
 
 describe('the wide match page on a 1280 by 800 window', () => {
   let app: AppSession;
-  const shown = (testId: string) => app.page.locator(`[data-testid="${testId}"]:visible`).first();
   const route = () => app.page.locator('[data-testid="page-MatchDetailRoute"]:visible').first();
 
   before(async () => {
@@ -131,7 +132,7 @@ describe('the wide match page on a 1280 by 800 window', () => {
     assert.ok(live, 'a football match in play');
     await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
     await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${live.id}`);
-    await shown('wide-media-card').waitFor(WAIT);
+    await app.shown('wide-media-card').waitFor(WAIT);
   });
 
   after(async () => {
@@ -141,11 +142,11 @@ describe('the wide match page on a 1280 by 800 window', () => {
   it('stands in the web frame, its video card sized by the content column', async () => {
     // The frame's top bar and side menu stay beside the page, as on every page of the layout.
     const page = await route().boundingBox();
-    const menu = await shown('side-menu-entry-赛程').boundingBox();
+    const menu = await app.shown('side-menu-entry-赛程').boundingBox();
     assert.ok(page && menu);
     assert.ok(menu.x + menu.width <= page.x, 'the side menu stands left of the match page');
     assert.ok(page.y > 0, 'the top bar stands above the match page');
-    const card = await shown('wide-media-card').boundingBox();
+    const card = await app.shown('wide-media-card').boundingBox();
     assert.ok(card);
     assert.ok(Math.abs(card.height - Math.min((card.width * 9) / 16, 687)) < 1, `media ${card.height}`);
     await app.screenshot('wide-match-1280x800');
@@ -153,7 +154,7 @@ describe('the wide match page on a 1280 by 800 window', () => {
 
   it('a chosen tab brings its page into the first screen', async () => {
     await app.page.locator('[data-testid^="match-tabs-tab-"]:visible', { hasText: '统计' }).first().click();
-    await shown('tab-body-stats').waitFor(WAIT);
+    await app.shown('tab-body-stats').waitFor(WAIT);
     await app.page.waitForFunction(
       () => {
         const pages = Array.from(document.querySelectorAll('[data-testid="wide-tab-page"]'));
