@@ -18,8 +18,8 @@ import type {
   RecordingResult,
   SoundPlayer,
   VoicePlayer,
-  VoicePlayerEvent,
 } from './types';
+import { createVoicePlayerOver } from './voicePlayerShell';
 
 // The package exports its native module object under a name the import linter takes for a
 // namespace of its own, so it cannot see the recorder class on it.
@@ -54,48 +54,29 @@ const VOICE_STATUS_INTERVAL_MS = 250;
 
 /**
  * Voices through a native player per play, followed by its status updates: whether it plays,
- * where it is and when it just finished. A voice stopped or replaced tells nothing more.
+ * where it is and when it just finished.
  */
 function createVoicePlayer(): VoicePlayer {
-  const listeners = new Set<(event: VoicePlayerEvent) => void>();
-  let current: { player: AudioPlayer; unsubscribe: () => void } | null = null;
-  const tell = (event: VoicePlayerEvent) => {
-    for (const listener of [...listeners]) listener(event);
-  };
-  const drop = () => {
-    const c = current;
-    current = null;
-    if (!c) return;
-    c.unsubscribe();
-    c.player.remove();
-  };
-  return {
-    async play(source) {
-      drop();
-      const player = createAudioPlayer(source, { updateInterval: VOICE_STATUS_INTERVAL_MS });
-      let playing = false;
-      const subscription = player.addListener('playbackStatusUpdate', (status) => {
-        if (current?.player !== player) return;
-        if (status.playing !== playing) {
-          playing = status.playing;
-          tell({ kind: 'state', playing });
-        }
-        tell({ kind: 'position', ms: Math.round(status.currentTime * 1000) });
-        if (status.didJustFinish) tell({ kind: 'completed' });
-      });
-      current = { player, unsubscribe: () => subscription.remove() };
-      player.play();
-    },
-    stop: drop,
-    listen(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    release() {
-      drop();
-      listeners.clear();
-    },
-  };
+  return createVoicePlayerOver((source, tell) => {
+    const player = createAudioPlayer(source, { updateInterval: VOICE_STATUS_INTERVAL_MS });
+    let playing = false;
+    const subscription = player.addListener('playbackStatusUpdate', (status) => {
+      if (status.playing !== playing) {
+        playing = status.playing;
+        tell({ kind: 'state', playing });
+      }
+      tell({ kind: 'position', ms: Math.round(status.currentTime * 1000) });
+      if (status.didJustFinish) tell({ kind: 'completed' });
+    });
+    player.play();
+    return {
+      end: () => {
+        subscription.remove();
+        player.remove();
+      },
+      started: undefined,
+    };
+  });
 }
 
 // Voice messages: AAC-LC at 128 kbit/s, 44.1 kHz, two channels, in an AAC file.

@@ -34,7 +34,47 @@ class FakeMediaRecorder extends EventTarget {
   }
 }
 
+/** An audio element whose events the test fires; `play` starts it on the next turn. */
+class FakeAudio extends EventTarget {
+  static made: FakeAudio[] = [];
+  currentTime = 0;
+  error = null;
+  paused = true;
+  constructor(readonly src: string) {
+    super();
+    FakeAudio.made.push(this);
+  }
+  play() {
+    this.paused = false;
+    return Promise.resolve().then(() => void this.dispatchEvent(new Event('playing')));
+  }
+  pause() {
+    this.paused = true;
+  }
+}
+
 describe('web audio', () => {
+  it('plays one voice at a time: a replaced or stopped voice is paused and heard no more', async () => {
+    FakeAudio.made = [];
+    holder.Audio = FakeAudio;
+    const voices = createPlatformAudio().createVoicePlayer();
+    const heard: string[] = [];
+    voices.listen((e) => heard.push(e.kind === 'position' ? `position ${e.ms}` : e.kind));
+    await voices.play('blob:first');
+    const [first] = FakeAudio.made;
+    first!.currentTime = 1.25;
+    first!.dispatchEvent(new Event('timeupdate'));
+    await voices.play('blob:second');
+    const second = FakeAudio.made[1]!;
+    expect(first!.paused).toBe(true);
+    first!.dispatchEvent(new Event('ended'));
+    second.dispatchEvent(new Event('ended'));
+    voices.stop();
+    expect(second.paused).toBe(true);
+    second.dispatchEvent(new Event('timeupdate'));
+    expect(heard).toEqual(['state', 'position 1250', 'state', 'completed']);
+  });
+
   it('a refused autoplay leaves the chime silent without an error', async () => {
     const play = jest.fn(() => Promise.reject(new Error('NotAllowedError')));
     holder.Audio = jest.fn(() => ({ play, pause: jest.fn(), currentTime: 3 }));

@@ -9,8 +9,8 @@ import type {
   RecordingResult,
   SoundPlayer,
   VoicePlayer,
-  VoicePlayerEvent,
 } from './types';
+import { createVoicePlayerOver } from './voicePlayerShell';
 
 let nextId = 1;
 
@@ -41,50 +41,28 @@ function createSoundPlayer(source: AudioSource): SoundPlayer {
 
 /**
  * Voices through an audio element per play: its playing and pause events, its time and its end
- * are what the listeners hear; a voice stopped or replaced has its element dropped unheard.
+ * are what the listeners hear.
  */
 function createVoicePlayer(): VoicePlayer {
-  const listeners = new Set<(event: VoicePlayerEvent) => void>();
-  let current: { element: HTMLAudioElement; detach: () => void } | null = null;
-  const tell = (event: VoicePlayerEvent) => {
-    for (const listener of [...listeners]) listener(event);
-  };
-  const drop = () => {
-    const c = current;
-    current = null;
-    if (!c) return;
-    c.detach();
-    c.element.pause();
-  };
-  return {
-    async play(source) {
-      drop();
-      if (typeof Audio === 'undefined') throw new Error('this browser has no audio element');
-      const element = new Audio(source);
-      const handlers: [string, () => void][] = [
-        ['playing', () => tell({ kind: 'state', playing: true })],
-        ['pause', () => tell({ kind: 'state', playing: false })],
-        ['timeupdate', () => tell({ kind: 'position', ms: Math.round(element.currentTime * 1000) })],
-        ['ended', () => tell({ kind: 'completed' })],
-        ['error', () => tell({ kind: 'error', error: element.error ?? new Error('voice unreadable') })],
-      ];
-      for (const [name, handler] of handlers) element.addEventListener(name, handler);
-      current = {
-        element,
-        detach: () => handlers.forEach(([name, handler]) => element.removeEventListener(name, handler)),
-      };
-      await element.play();
-    },
-    stop: drop,
-    listen(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    release() {
-      drop();
-      listeners.clear();
-    },
-  };
+  return createVoicePlayerOver((source, tell) => {
+    if (typeof Audio === 'undefined') throw new Error('this browser has no audio element');
+    const element = new Audio(source);
+    const handlers: [string, () => void][] = [
+      ['playing', () => tell({ kind: 'state', playing: true })],
+      ['pause', () => tell({ kind: 'state', playing: false })],
+      ['timeupdate', () => tell({ kind: 'position', ms: Math.round(element.currentTime * 1000) })],
+      ['ended', () => tell({ kind: 'completed' })],
+      ['error', () => tell({ kind: 'error', error: element.error ?? new Error('voice unreadable') })],
+    ];
+    for (const [name, handler] of handlers) element.addEventListener(name, handler);
+    return {
+      end: () => {
+        handlers.forEach(([name, handler]) => element.removeEventListener(name, handler));
+        element.pause();
+      },
+      started: element.play(),
+    };
+  });
 }
 
 /** Waits for the recorder's own event, so a request counts as done when the browser says so. */

@@ -1,5 +1,4 @@
-import { memo, useEffect, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { memo, useEffect } from 'react';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -9,15 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { BULLET_LANE_HEIGHT, type FlyingBullet } from './BulletEngine';
-
-export type FlyingCommentProps = {
-  bullet: FlyingBullet;
-  width: number;
-  paused: boolean;
-  onDone: (id: number) => void;
-  children: ReactNode;
-};
+import { flyingCommentPlace, type FlyingCommentProps } from './flyingCommentPlace';
 
 /** Moves one comment from the right edge to past the left on the UI thread. */
 export const FlyingComment = memo(function FlyingComment({
@@ -44,15 +35,8 @@ export const FlyingComment = memo(function FlyingComment({
   }, [bullet, x, onDone, paused, width]);
   const move = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
   return (
-    <Animated.View
-      testID="bullet-comment"
-      style={[styles.comment, { top: bullet.lane * BULLET_LANE_HEIGHT, width: bullet.width }, move]}
-    >
+    <Animated.View testID="bullet-comment" style={[...flyingCommentPlace(bullet), move]}>
       {children}
     </Animated.View>
   );
-});
-
-const styles = StyleSheet.create({
-  comment: { position: 'absolute', left: 0, height: BULLET_LANE_HEIGHT },
 });

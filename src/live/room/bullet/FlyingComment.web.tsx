@@ -1,8 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { BULLET_LANE_HEIGHT } from './BulletEngine';
-import type { FlyingCommentProps } from './FlyingComment';
+import { flyingCommentPlace, type FlyingCommentProps } from './flyingCommentPlace';
 
 /**
  * Moves one comment from the right edge to past the left as a browser animation of its
@@ -42,16 +41,9 @@ export const FlyingComment = memo(function FlyingComment({
     <View
       ref={node}
       testID="bullet-comment"
-      style={[
-        styles.comment,
-        { top: bullet.lane * BULLET_LANE_HEIGHT, width: bullet.width, transform: [{ translateX: from }] },
-      ]}
+      style={[...flyingCommentPlace(bullet), { transform: [{ translateX: from }] }]}
     >
       {children}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  comment: { position: 'absolute', left: 0, height: BULLET_LANE_HEIGHT },
 });
