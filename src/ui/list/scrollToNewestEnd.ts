@@ -24,3 +24,13 @@ export function scrollToNewestEnd<T>(
   }
   list.scrollToIndex({ index: last, animated }).then(toEnd, () => logDebug('list: no way to its last row'));
 }
+
+/**
+ * Keeps a list that is on its newest end there as rows come: its scroll view goes to its end at
+ * once. Every row already has its place in the list's content, measured or estimated, so that
+ * end is the newest row's; going by the last row's index instead lays the list out and draws it
+ * once more for each step. A list whose scroll view has gone stays where it was.
+ */
+export function followNewestEnd<T>(list: FlashListRef<T> | null): void {
+  list?.getNativeScrollRef()?.scrollToEnd({ animated: false });
+}

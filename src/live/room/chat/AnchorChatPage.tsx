@@ -35,7 +35,7 @@ import type { LivehouseDetail } from '@/live/anchor/livehouseDetail';
 import { NewMessagesPill } from '@/ui/chips';
 import { Bone, Shimmer } from '@/ui/skeleton';
 import { RoundedBox } from '@/ui/glass';
-import { scrollToNewestEnd } from '@/ui/list/scrollToNewestEnd';
+import { followNewestEnd, scrollToNewestEnd } from '@/ui/list/scrollToNewestEnd';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor40, useAppColors } from '@/ui/theme';
 
@@ -177,7 +177,7 @@ const ChatMessageList = memo(function ChatMessageList({
   useEffect(() => {
     if (!pin.pinned || rows.length === 0) return;
     const id = requestAnimationFrame(() => {
-      if (pin.pinned) scrollToNewestEnd(list.current, rows.length, false);
+      if (pin.pinned) followNewestEnd(list.current);
     });
     return () => cancelAnimationFrame(id);
   }, [rows, pin, list]);
@@ -204,6 +204,9 @@ const ChatMessageList = memo(function ChatMessageList({
         animateAutoScrollToBottom: false,
       }}
       maxItemsInRecyclePool={30}
+      // Rows a little past the screen's edges only: a flood's rows scrolled past within a frame
+      // are not drawn.
+      drawDistance={100}
       keyboardDismissMode="on-drag"
       onScroll={onScroll}
       onScrollBeginDrag={touched}
