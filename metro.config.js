@@ -39,10 +39,20 @@ const stackInteractionManager = path.join(__dirname, 'shims/navigationInteractio
 // which does those reads alone and leaves the names to the browser's canvas).
 const NAVIGATOR_DIR = path.sep + path.join('node_modules', '@react-navigation') + path.sep;
 const navigatorColor = path.join(__dirname, 'shims/color.js');
+// expo-sqlite's web module requires its stand-in for server rendering where there is no window;
+// the browser never runs it (about 1 KB gzipped of the first script).
+const SQLITE_SERVER_STANDIN = '../web/SQLiteModule.node';
+const SQLITE_DIR = path.sep + path.join('node_modules', 'expo-sqlite') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PROTOBUF_ENTRIES.has(moduleName) && context.originModulePath.startsWith(srcDir))
     return { type: 'sourceFile', filePath: protobufParts };
   if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
+  if (
+    platform === 'web' &&
+    moduleName === SQLITE_SERVER_STANDIN &&
+    context.originModulePath.includes(SQLITE_DIR)
+  )
+    return { type: 'empty' };
   if (platform === 'web' && moduleName === '@shopify/flash-list')
     return { type: 'sourceFile', filePath: flashListSource };
   if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(NAVIGATOR_DIR))

@@ -45,6 +45,27 @@ describe('the app in a browser', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it('loads every bundled number face into the browser', async () => {
+    await app.page.getByTestId('main-tab-page-home').waitFor(WAIT);
+    const faces = [
+      'DIN_Alternate_Bold_400',
+      'DIN_Alternate_Bold_500',
+      'DIN_Alternate_Bold_600',
+      'DIN_Alternate_Bold_700',
+    ];
+    await app.page.waitForFunction(
+      (names) => {
+        const loaded = new Set<string>();
+        document.fonts.forEach((f) => {
+          if (f.status === 'loaded') loaded.add(f.family.replace(/"/g, ''));
+        });
+        return names.every((name) => loaded.has(name));
+      },
+      faces,
+      WAIT,
+    );
+  });
+
   it('keeps its device id across a reload and sends that id with every request', async () => {
     await app.page.getByTestId('main-tab-page-home').waitFor(WAIT);
     const stored = () => app.page.evaluate((entry) => localStorage.getItem(entry), DEVICE_ID_ENTRY);

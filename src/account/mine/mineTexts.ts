@@ -2,7 +2,7 @@ import { ANCHOR_ZONE_KEY, appConfig, type AnchorZoneEntry } from '@/app/config';
 import { readZoneList } from '@/app/config/zoneFiles';
 import { logError } from '@/base/log';
 import { storagePut } from '@/net/storage';
-import { systemZoneLabel } from '@/timezone/picker/rows';
+import { systemZoneLabel } from '@/timezone/systemZoneLabel';
 import { translate } from '@/ui/i18n';
 import { lazyModule } from '@/ui/lazy';
 

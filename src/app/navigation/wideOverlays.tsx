@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 
 import { formFactor, isWideWebLayout, VYXUIStyle, type FormFactor } from '@/base/formFactor';
 import { addRootOverlayEntry, hasOverlayHost, insertRootOverlay, removeRootOverlayEntry } from '@/ui/overlay';
-import { AnchoredPopover, type AnchorRect } from '@/ui/popover';
+import { AnchoredPopover } from '@/ui/popover/AnchoredPopover';
+import type { AnchorRect } from '@/ui/popover/popoverPlacement';
 
 import { navigationHooks, type WideOverlayStack } from './hooks';
 

@@ -11,7 +11,7 @@ import {
   newWebSideMenuState,
   WebSideMenuState,
   type WebSideMenuHolder,
-} from '@/ui/sideMenu';
+} from '@/ui/sideMenu/webSideMenu';
 
 import { selectSideMenuForTab } from './mainTabSideMenu';
 

@@ -1,7 +1,6 @@
 import { BackdropImage as Image } from '@/ui/images/BackdropImage';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
 
 import type { LaunchAd } from '@/app/shell';
 import { translate } from '@/ui/i18n';
@@ -10,12 +9,11 @@ import { BannerLinkType, openBannerLink } from '@/app/navigation/openBannerLink'
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor4, useAppColors, withOpacity } from '@/ui/theme';
 
+import { SkipRing } from './SkipRing';
+import { ring } from './skipRingShape';
 import { useSkipCountdown } from './skipCountdown';
 
-const RING = 44;
-const STROKE = 2;
-const RADIUS = (RING - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+const RING = ring.size;
 
 /** The full-screen launch ad: the picture, a tap opens its link, skipped or gone after 5 s. */
 export function LaunchAdView({ ad, onClose }: { ad: LaunchAd; onClose: () => void }) {
@@ -49,28 +47,7 @@ export function LaunchAdView({ ad, onClose }: { ad: LaunchAd; onClose: () => voi
           <View
             style={[styles.skipFill, { backgroundColor: withOpacity(dark ? '#1C1C1E' : '#FFFFFF', 0.4) }]}
           />
-          <Svg width={RING} height={RING} style={StyleSheet.absoluteFill}>
-            <Circle
-              cx={RING / 2}
-              cy={RING / 2}
-              r={RADIUS}
-              stroke={fgColor4(colors)}
-              strokeWidth={STROKE}
-              fill="none"
-            />
-            <Circle
-              cx={RING / 2}
-              cy={RING / 2}
-              r={RADIUS}
-              stroke={colors.primaryColor}
-              strokeWidth={STROKE}
-              strokeLinecap="round"
-              fill="none"
-              strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-              strokeDashoffset={CIRCUMFERENCE * (1 - progress)}
-              transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-            />
-          </Svg>
+          <SkipRing track={fgColor4(colors)} arc={colors.primaryColor} progress={progress} />
           <AppText textStyle={textStyleRegular(dark ? '#FFFFFF' : '#1C1C1E', 10, { height: 1.4 })}>
             {translate('跳过')}
           </AppText>

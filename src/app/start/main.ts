@@ -27,6 +27,7 @@ import { screenControl } from '@/platform/screen';
 import { BUILD_FLAVOR_NAME, flavorNamed, hasAppFlavor, setAppFlavor } from './flavor';
 import { loadStartupLanguage } from './language';
 import { appMessaging } from './messagingStart';
+import { holdPictureIndexes } from './pictureIndexHold';
 import { updateStartRecord } from './startRecord';
 import { buildUserAgent } from './userAgent';
 
@@ -50,6 +51,7 @@ async function mainSteps(): Promise<void> {
   // A retry after a failed open keeps the flavor of the first try.
   if (!hasAppFlavor()) setAppFlavor(flavorNamed(BUILD_FLAVOR_NAME));
   installRoutePages(ROUTE_PAGES);
+  holdPictureIndexes();
   installChatRoomServices(appChatRoomServices);
   enterWebLayoutIfAsked({
     platform: Platform.OS,

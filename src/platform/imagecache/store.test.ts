@@ -188,6 +188,37 @@ describe('ImageCacheStore', () => {
     }
   });
 
+  it('opens no index before it is let, however long that takes, and then shows the picture', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const working = platform.openIndex;
+      const opened = jest.fn(working);
+      platform.openIndex = opened;
+      let letOpen: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (letOpen = resolve));
+      const store = new ImageCacheStore({
+        name: 'test_images',
+        stalePeriodMs: 7 * DAY,
+        maxObjects: 3,
+        platform: () => platform,
+        openAfter: () => held,
+      });
+      let uri: string | null = null;
+      const loading = store.get(url('a')).then((u) => (uri = u));
+      // Longer than the index may take to open: the wait for the let is not the open's.
+      await jest.advanceTimersByTimeAsync(15_000);
+      expect([opened.mock.calls.length, platform.requestCount(url('a')), uri]).toEqual([0, 0, null]);
+
+      letOpen();
+      await loading;
+      expect(opened).toHaveBeenCalledTimes(1);
+      expect(shown(uri!)).toBe('png:a');
+      await store.close();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows a downloaded picture before its index row is written, and keeps the row for the next start', async () => {
     const working = platform.openIndex;
     let release: () => void = () => undefined;

@@ -15,6 +15,11 @@ export type ImageCacheOptions = {
   /** Beyond this many objects the least recently used are dropped. */
   maxObjects: number;
   platform: () => ImageCachePlatform;
+  /**
+   * Settles when the index may be opened; until then pictures wait for it. Its time limit runs
+   * from the open itself.
+   */
+  openAfter?: () => Promise<void>;
 };
 
 type Row = { url: string; touched: number };
@@ -114,7 +119,8 @@ export class ImageCacheStore {
   }
 
   private db(): Promise<SqlDatabase> {
-    this.index ??= this.open().catch((error: unknown) => {
+    const gate = this.options.openAfter;
+    this.index ??= (gate ? gate().then(() => this.open()) : this.open()).catch((error: unknown) => {
       this.index = null;
       throw error;
     });

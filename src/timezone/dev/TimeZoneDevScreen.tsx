@@ -10,7 +10,7 @@ import { surfaceColor, useAppColors } from '@/ui/theme';
 
 import { loadZoneNames, zoneDisplayName } from '../displayName';
 import { TimeZonePage } from '../picker/TimeZonePage';
-import { systemZoneLabel } from '../picker/rows';
+import { systemZoneLabel } from '../systemZoneLabel';
 import { PreferenceChanged } from '@/app/config/preferenceChanged';
 import { sampleStartup } from '@/ui/dev/samples';
 import { devLanguageCode } from './devUrl';

@@ -1,18 +1,6 @@
-import { translate } from '@/ui/i18n';
-
 import { newTimeZoneEntry, type TimeZoneEntry } from '../entry';
+import { systemZoneLabel } from '../systemZoneLabel';
 import { timeZoneConfig } from '../zoneTable';
-
-const HAN = /\p{Script=Han}/u;
-
-/**
- * The label of the system row: "系统时区" in Chinese, the two words parted by a blank in the
- * languages written with blanks between words ("System Time zone").
- */
-export function systemZoneLabel(): string {
-  const system = translate('系统');
-  return `${system}${HAN.test(system) ? '' : ' '}${translate('时区')}`;
-}
 
 /** The system row, then every zone of the table by offset, in listing order. */
 export function timeZoneEntries(): TimeZoneEntry[] {

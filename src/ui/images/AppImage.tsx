@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { sharedStyle, surfaceColor, useAppColors, type Color } from '@/ui/theme';
 
 import { hasSuffix } from './assetPaths';
 import { rasterAsset, vectorAsset } from './assets';
 import { aspectOf, resizeModeOf, type ImageFit } from './fit';
+import { VectorDrawing } from './VectorDrawing';
 
 const EMPTY: ViewStyle = { width: 0, height: 0 };
 
@@ -43,12 +43,12 @@ function DrawnVector(props: Props & { xml: string }) {
   useDrawnOnMount(onLoadEnd);
   return (
     <View testID={testID} style={[{ width, height }, style]}>
-      <SvgXml
+      <VectorDrawing
         xml={xml}
-        width={width ?? '100%'}
-        height={height ?? '100%'}
+        width={width}
+        height={height}
         color={color ?? surfaceColor(colors)}
-        preserveAspectRatio={aspectOf(fit)}
+        aspect={aspectOf(fit)}
       />
     </View>
   );

@@ -2,11 +2,24 @@ import { readFileSync } from 'node:fs';
 
 import { appLogoAssetPath, assetAppPath } from './assetPaths';
 import { rasterAsset, vectorAsset } from './assets';
-import { buildRegistrySource, pictureFiles, REGISTRY_FILE } from './tools/assetRegistrySource';
+import { emojiAsset } from './emojiAssets';
+import {
+  buildEmojiRegistrySource,
+  buildRegistrySource,
+  EMOJI_REGISTRY_FILE,
+  pictureFiles,
+  REGISTRY_FILE,
+} from './tools/assetRegistrySource';
 
 describe('asset registry', () => {
   it('lists every picture file (regenerate it with src/ui/images/tools/generateAssetRegistry.ts)', () => {
     expect(readFileSync(REGISTRY_FILE, 'utf8')).toBe(buildRegistrySource(pictureFiles()));
+    expect(readFileSync(EMOJI_REGISTRY_FILE, 'utf8')).toBe(buildEmojiRegistrySource(pictureFiles()));
+  });
+
+  it.each([1, 54, 109])('has emoji %i in the emoji table, and only there', (n) => {
+    expect(emojiAsset(`sc_ic_emoji_${n}.png`)).toBeDefined();
+    expect(rasterAsset(`assets/emoji/sc_ic_emoji_${n}.png`)).toBeUndefined();
   });
 
   it.each([

@@ -4,6 +4,16 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 let network: ImageCacheStore | null = null;
 let kit: ImageCacheStore | null = null;
+let indexesHeld: Promise<void> | null = null;
+const openAfter = () => indexesHeld ?? Promise.resolve();
+
+/**
+ * Holds the opening of the picture indexes until `ready` settles: in the browser the index is a
+ * SQLite worker, a script of its own that the first screen's rows need not wait for.
+ */
+export function holdPictureIndexesUntil(ready: Promise<void>): void {
+  indexesHeld = ready;
+}
 
 /** The shared cache of remote pictures (logos, avatars, covers): 7 days, 100 objects. */
 export function networkImageStore(): ImageCacheStore {
@@ -12,6 +22,7 @@ export function networkImageStore(): ImageCacheStore {
     stalePeriodMs: 7 * DAY_MS,
     maxObjects: 100,
     platform: imageCachePlatform,
+    openAfter,
   });
   return network;
 }
@@ -23,6 +34,7 @@ export function kitImageStore(): ImageCacheStore {
     stalePeriodMs: 7 * DAY_MS,
     maxObjects: 50,
     platform: imageCachePlatform,
+    openAfter,
   });
   return kit;
 }

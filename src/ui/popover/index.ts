@@ -1,8 +1,6 @@
-export { AnchoredPopover } from './AnchoredPopover';
 export { LongPressMenuAnchor } from './LongPressMenuAnchor';
 export { measureAnchor } from './measureAnchor';
 export { type CompactMenuItem } from './menuItems';
 export { PaginationBar } from './PaginationBar';
 export { PopupMenuAnchor } from './PopupMenuAnchor';
-export { type AnchorRect } from './popoverPlacement';
 export { popupCorner, PopupAlignment, showAnchoredPopup } from './showAnchoredPopup';

@@ -1,9 +1,2 @@
 export { SideMenuList } from './SideMenuList';
-export {
-  initWebSideMenu,
-  newWebSideMenuState,
-  webMainMenuEntries,
-  webMyMenuEntries,
-  WebSideMenuState,
-  type WebSideMenuHolder,
-} from './webSideMenu';
+export { webMainMenuEntries, webMyMenuEntries } from './webSideMenu';

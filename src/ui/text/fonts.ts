@@ -4,11 +4,12 @@ import { Barlow_600SemiBold } from '@expo-google-fonts/barlow/600SemiBold';
 import { Barlow_700Bold } from '@expo-google-fonts/barlow/700Bold';
 import { NotoSansSC_400Regular } from '@expo-google-fonts/noto-sans-sc/400Regular';
 import { NotoSansSC_500Medium } from '@expo-google-fonts/noto-sans-sc/500Medium';
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { logError } from '@/base/log';
+
+import { loadFontFaces } from './fontFaces';
 
 /** The theme's family for ordinary text. */
 export const DEFAULT_FONT_FAMILY = 'NotoSansSC';
@@ -62,7 +63,7 @@ function servedInSlices(family: FontFamily): boolean {
  * refused them (texts then show in the system font).
  */
 export function loadAppFonts(): Promise<boolean> {
-  loading ??= Font.loadAsync(
+  loading ??= loadFontFaces(
     Object.fromEntries(
       (Object.keys(FACES) as FontFamily[])
         .filter((family) => !servedInSlices(family))

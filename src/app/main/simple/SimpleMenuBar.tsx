@@ -10,7 +10,7 @@ import {
 } from '@/app/appSettings';
 import { closeWideOverlay, insertWideOverlay } from '@/app/navigation/wideOverlays';
 import { useViewModelState } from '@/models/viewmodel';
-import { systemZoneLabel } from '@/timezone/picker/rows';
+import { systemZoneLabel } from '@/timezone/systemZoneLabel';
 import { TapArea, type ScreenRect } from '@/ui/cells';
 import { translate, useTranslationRevision } from '@/ui/i18n';
 import { assetIcon, chevronIcon } from '@/ui/images';

@@ -11,6 +11,7 @@ import { SimpleHomePage } from './home/SimpleHomePage';
 import { simpleContentWidth, simpleFormFactor, SIMPLE_MIN_HEIGHT } from './layout';
 import { PublicizePage } from './PublicizePage';
 import { SimpleMatchTable } from './table/SimpleMatchTable';
+import { SimpleMatchTableData } from './table/simpleMatchTableData';
 import { webListLivePane, WideShellScope, WebShellViewModel } from './wideShell';
 
 /** The page of the selected menu entry; the full site's entry never becomes the selection. */
@@ -24,7 +25,7 @@ function SelectedPage({ windowWidth }: { windowWidth: number }) {
     case 2:
       return <PublicizePage />;
     case 3:
-      return <SimpleMatchTable data={shell.tableData} width={width} />;
+      return <SimpleMatchTable data={(shell.tableData ??= new SimpleMatchTableData())} width={width} />;
     default:
       return <View testID="simple-empty-page" />;
   }

@@ -2,11 +2,12 @@ import { logError } from '@/base/log';
 import type { MatchItem } from '@/match/centre/matchItem';
 import { filterHousesBySwitches } from '@/live/anchor/filterHousesBySwitches';
 import type { WebListLivePane } from '@/match/centre/web/openWebListMatch';
-import { WebMatchListModel } from '@/match/centre/web/webMatchListViewModel';
 import { defineState, f } from '@/models/value';
 import { createViewModelScope, ViewModel } from '@/models/viewmodel';
 import { emptyPagedList, type PagedListState } from '@/models/paged';
 import { urlLauncher } from '@/platform/linking';
+
+import type { SimpleMatchTableData } from './table/simpleMatchTableData';
 
 /** Selects a page of the simple mode's menu. */
 export class WebShellTabSelected {
@@ -23,13 +24,14 @@ class SimpleHomeData {
   selectedHouseId = '';
 }
 
-/** The match list's query and pages, kept between visits of 比赛日程; it starts on the query's defaults (主播). */
-export class SimpleMatchTableData extends WebMatchListModel {}
-
 /** The simple mode's shell: which menu page shows, and the data its pages keep. */
 export class WebShellViewModel extends ViewModel<WebShellTabSelected, WideShellState> {
   readonly homeData = new SimpleHomeData();
-  readonly tableData = new SimpleMatchTableData();
+  /**
+   * The match table's query and pages, made by its page on the first visit of 比赛日程 and kept
+   * from then on (the root's shell brings no match-table code into the first screen).
+   */
+  tableData: SimpleMatchTableData | null = null;
 
   constructor() {
     super(new WideShellState({}));

@@ -16,7 +16,7 @@ import { QuickMsgListRoute } from '@/app/router/routeValues';
 import { currentUserStore } from '@/account/userStoreSlot';
 import { useViewModelState } from '@/models/viewmodel';
 import { VectorAsset } from '@/ui/images/AppImage';
-import { rasterAsset } from '@/ui/images/assets';
+import { emojiAsset } from '@/ui/images/emojiAssets';
 import { translate } from '@/ui/i18n';
 import { fgColor40, useAppColors } from '@/ui/theme';
 
@@ -319,7 +319,7 @@ function EmojiPanel({ onPick }: { onPick: (item: EmojiItem) => void }) {
             style={styles.emojiCell}
             testID={`chat-emoji-${i + 1}`}
           >
-            <Image source={rasterAsset(`assets/emoji/${item.file}`)} style={styles.emoji} />
+            <Image source={emojiAsset(item.file)} style={styles.emoji} />
           </Pressable>
         ))}
       </View>

@@ -5,7 +5,7 @@ import Svg, { Image as SvgImage, Text as SvgText, TSpan } from 'react-native-svg
 import { PlayerViewScope } from '@/live/player/view/LivePlayerView';
 import { clock } from '@/platform/clock';
 import { measureLineWidth } from '@/platform/textmeasure';
-import { rasterAsset } from '@/ui/images';
+import { emojiAsset } from '@/ui/images/emojiAssets';
 import { fontFace } from '@/ui/text/fonts';
 
 import type { RoomVideoFeeds } from '../chat/AnchorChatController';
@@ -18,12 +18,12 @@ import { BulletFeed } from './bulletFeed';
 import { FlyingComment } from './FlyingComment';
 import { BULLET_EMOJI_SIZE } from './bulletRuns';
 
-const emojiPath = (code: string) => `assets/emoji/sc_ic_emoji_${code}.png`;
+const emojiPicture = (code: string) => emojiAsset(`sc_ic_emoji_${code}.png`);
 
 // A picture counts as loaded once the image cache holds it decoded; a code the app has no picture
 // for fails at once and is never asked for again.
 installBulletEmojiLoader(async (code) => {
-  const asset = rasterAsset(emojiPath(code));
+  const asset = emojiPicture(code);
   if (asset === undefined) throw new Error(`no emoji picture ${code}`);
   // The web's image has no asset resolver: the bundled picture is drawn as it is.
   const resolve = (Image as { resolveAssetSource?: typeof Image.resolveAssetSource }).resolveAssetSource;
@@ -76,7 +76,7 @@ const BulletPicture = memo(function BulletPicture({ bullet }: { bullet: FlyingBu
       {pieces
         .filter((p) => p.code !== undefined)
         .map((p, i) => {
-          const asset = isEmojiLoaded(p.code!) ? rasterAsset(emojiPath(p.code!)) : undefined;
+          const asset = isEmojiLoaded(p.code!) ? emojiPicture(p.code!) : undefined;
           // A code without a picture keeps its place, empty.
           return asset === undefined ? null : (
             <SvgImage

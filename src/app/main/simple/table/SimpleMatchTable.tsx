@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebMatchListPage } from '@/match/centre/web/WebMatchListPage';
 
 import { SimpleMenuBar } from '../SimpleMenuBar';
-import type { SimpleMatchTableData } from '../wideShell';
+import type { SimpleMatchTableData } from './simpleMatchTableData';
 
 /**
  * 比赛日程 of the simple mode: the web match list under the menu bar, on the query and pages the

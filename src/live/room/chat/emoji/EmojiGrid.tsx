@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { EmojiItem } from '@/im/chat/emoji';
-import { rasterAsset } from '@/ui/images';
+import { emojiAsset } from '@/ui/images/emojiAssets';
 import { AppText, textStyleRegular } from '@/ui/text';
 
 import { EMOJI_ROW_GAP, EMOJI_SIZE, emojiRows } from './emojiGrid';
@@ -32,7 +32,7 @@ export const EmojiGrid = memo(function EmojiGrid({ items, perRow, gap, onPick, t
               accessibilityLabel={item.code}
               onPress={() => onPick(item)}
             >
-              <Image source={rasterAsset(`assets/emoji/${item.file}`)} style={styles.emoji} />
+              <Image source={emojiAsset(item.file)} style={styles.emoji} />
             </Pressable>
           ))}
         </View>

@@ -1,0 +1,22 @@
+import { afterFramePainted } from '@/app/splash/afterFramePainted';
+import { clock } from '@/platform/clock';
+import { holdPictureIndexesUntil } from '@/ui/images/imageStores';
+
+import { whenSplashGone } from './messagingStart';
+
+/** However long the first screen takes, the pictures wait no longer than this for it. */
+const MAX_HOLD_MS = 3000;
+
+/**
+ * In the browser the picture indexes open once the frame the splash leaves in is painted: the
+ * index is a SQLite worker (about 39 KB gzipped), which the pictures drawn under the splash would
+ * otherwise fetch beside the first screen's own scripts. Pictures asked for before then wait.
+ */
+export function holdPictureIndexes(): void {
+  holdPictureIndexesUntil(
+    new Promise<void>((resolve) => {
+      void whenSplashGone().then(() => afterFramePainted(resolve));
+      clock.setTimeout(resolve, MAX_HOLD_MS);
+    }),
+  );
+}
