@@ -13,4 +13,3 @@ export {
   readPositionMs,
   type PipEventMap,
 } from './pipEvents';
-export { ensurePipPermission, isNativePipSupported } from './pipPermission';

@@ -1,6 +1,5 @@
 import { logError, logInfo, withoutQuery } from '@/base/log';
 import {
-  ensurePipPermission,
   installVideoNavCoordinator,
   keyOf,
   pipClosed,
@@ -13,6 +12,7 @@ import {
   type PipEventMap,
   type PipRect,
 } from '@/app/pip';
+import { ensurePipPermission } from '@/app/pip/pipPermission';
 import { nativePip } from '@/platform/pip';
 import { systemControls } from '@/platform/system';
 import { clock, type TimerHandle } from '@/platform/clock';

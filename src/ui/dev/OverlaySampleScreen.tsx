@@ -20,7 +20,8 @@ import { FixedHeightBox } from '@/ui/glass';
 import { translate } from '@/ui/i18n';
 import { insertRootOverlay, isModalOpen } from '@/ui/overlay';
 import { PaginationBar, PopupMenuAnchor } from '@/ui/popover';
-import { ActionSheet, showAppBottomSheet } from '@/ui/sheets';
+import { showAppBottomSheet } from '@/ui/sheets';
+import { ActionSheet } from '@/ui/sheets/ActionSheet';
 import { AppText, textStyle12, textStyle14, useAppFonts } from '@/ui/text';
 import { boxDecoration, fgColor4, fgColor80, translucentSurfaceColor, useAppColors } from '@/ui/theme';
 

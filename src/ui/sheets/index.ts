@@ -1,4 +1,3 @@
-export { ActionSheet } from './ActionSheet';
 export { BottomSheetFrame } from './BottomSheetFrame';
 export { FadingSheetFrame } from './FadingSheetFrame';
 export { showAppBottomSheet } from './showAppBottomSheet';

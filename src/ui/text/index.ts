@@ -1,7 +1,6 @@
 export { AppText } from './AppText';
 export { DEFAULT_FONT_FAMILY, fontFace, loadAppFonts, useAppFonts } from './fonts';
 export { hGap, vGap } from './gaps';
-export { MarqueeText } from './MarqueeText';
 export { DESIGN_WIDTH, scaleSize, scaleSizeFor } from './scale';
 export * from './textStyles';
 export { toTextStyle } from './toTextStyle';

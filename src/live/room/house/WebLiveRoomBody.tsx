@@ -9,13 +9,8 @@ import { useObservableValue } from '@/match/stats/useObservableValue';
 import type { ShareOrigin } from '@/platform/share';
 import { AssetImageView, avatarImage, chevronIcon, NetworkImage } from '@/ui/images';
 import { roundBackButton } from '@/ui/page/roundBackButton';
-import {
-  AppText,
-  MarqueeText,
-  mediumTextStyleBase,
-  numberTextStyleWeighted,
-  textStyleRegular,
-} from '@/ui/text';
+import { AppText, mediumTextStyleBase, numberTextStyleWeighted, textStyleRegular } from '@/ui/text';
+import { MarqueeText } from '@/ui/text/MarqueeText';
 import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
 import { TICKER_HEIGHT, webLiveRoomGeometry } from './roomGeometry';

@@ -12,7 +12,7 @@ import { AssetImageView } from '@/ui/images';
 import { OverlayEntryContext, removeLastRootOverlay } from '@/ui/overlay';
 import { showAnchoredPopup } from '@/ui/popover';
 import { WIDE_CONTENT_MAX_WIDTH, wideLayoutScale } from '@/ui/page';
-import { WebMatchListSkeleton } from '@/ui/skeleton';
+import { WebMatchListSkeleton } from '@/ui/skeleton/WebMatchListSkeleton';
 import { pillTabBar, TabControllerScope, TabPageView, type TabController } from '@/ui/tabs';
 import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor80, surfaceColor, useAppColors, withOpacity } from '@/ui/theme';

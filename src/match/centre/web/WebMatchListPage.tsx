@@ -16,7 +16,7 @@ import { LoadMoreFooter, RefreshListView } from '@/ui/list';
 import { removeLastRootOverlay } from '@/ui/overlay';
 import { switchFieldsChanged } from '@/ui/paint/switchFieldsChanged';
 import { showAnchoredPopup } from '@/ui/popover';
-import { WebMatchListSkeleton } from '@/ui/skeleton';
+import { WebMatchListSkeleton } from '@/ui/skeleton/WebMatchListSkeleton';
 import { pillTabBar, TabController } from '@/ui/tabs';
 import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor80, useAppColors } from '@/ui/theme';

@@ -18,7 +18,7 @@ import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
 import { checkedIcon, networkImage, RasterAsset, teamLogoUrl } from '@/ui/images';
 import { insertRootOverlay, removeLastRootOverlay } from '@/ui/overlay';
-import { ActionSheet } from '@/ui/sheets';
+import { ActionSheet } from '@/ui/sheets/ActionSheet';
 import { AppText, mediumTextStyle, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor40, themePalette, useAppColors } from '@/ui/theme';
 

@@ -8,7 +8,7 @@ import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { RefreshListView } from '@/ui/list';
-import { WebMatchListSkeleton } from '@/ui/skeleton';
+import { WebMatchListSkeleton } from '@/ui/skeleton/WebMatchListSkeleton';
 import { fgColor4, useAppColors } from '@/ui/theme';
 
 import {
