@@ -1,5 +1,4 @@
 import { afterFramePainted } from '@/app/splash/afterFramePainted';
-import { clock } from '@/platform/clock';
 import { holdPictureIndexesUntil } from '@/ui/images/imageStores';
 
 import { whenSplashGone } from './messagingStart';
@@ -16,7 +15,9 @@ export function holdPictureIndexes(): void {
   holdPictureIndexesUntil(
     new Promise<void>((resolve) => {
       void whenSplashGone().then(() => afterFramePainted(resolve));
-      clock.setTimeout(resolve, MAX_HOLD_MS);
+      // The browser's own timer, not the app clock: the wait is for the page's loading, which a
+      // held app clock (a test's) does not hold back.
+      setTimeout(resolve, MAX_HOLD_MS);
     }),
   );
 }
