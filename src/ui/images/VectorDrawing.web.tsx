@@ -5,6 +5,7 @@ import type { VectorDrawingProps } from './VectorDrawing';
 export type { VectorDrawingProps } from './VectorDrawing';
 
 const ROOT_TAG = /<svg\b([^>]*)>/;
+const BETWEEN_TAGS = />\s+</g;
 const SIZE_ATTRIBUTES = /\s(?:width|height|preserveAspectRatio)\s*=\s*("[^"]*"|'[^']*')/g;
 const markups = new Map<string, string>();
 const boxes = new Map<string, CSSProperties>();
@@ -14,11 +15,16 @@ function sizedMarkup(xml: string, aspect: string): string {
   const key = `${aspect}|${xml}`;
   let markup = markups.get(key);
   if (markup === undefined) {
-    markup = xml.replace(
-      ROOT_TAG,
-      (_tag, attributes: string) =>
-        `<svg${attributes.replace(SIZE_ATTRIBUTES, '')} width="100%" height="100%" preserveAspectRatio="${aspect}" style="display:block">`,
-    );
+    // The files' line breaks between elements would be text of the page: a button's text would
+    // read with blanks before it.
+    markup = xml
+      .trim()
+      .replace(BETWEEN_TAGS, '><')
+      .replace(
+        ROOT_TAG,
+        (_tag, attributes: string) =>
+          `<svg${attributes.replace(SIZE_ATTRIBUTES, '')} width="100%" height="100%" preserveAspectRatio="${aspect}" style="display:block">`,
+      );
     markups.set(key, markup);
   }
   return markup;
