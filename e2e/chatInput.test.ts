@@ -14,8 +14,9 @@ describe('the chat input, tried by the seeded anchor', () => {
     const view = (await (await fetch(`${app.server.url}/__dev/im`)).json()) as ImView & { data?: ImView };
     return (view.data ?? view).requests.filter((r) => r.reqFuncName === name);
   };
+  // As long as the other waits: on a loaded machine the messaging login alone can take seconds.
   const waitForIm = async (name: string, count: number) => {
-    for (let i = 0; i < 100; i++) {
+    for (let i = 0; i < 300; i++) {
       if ((await imRequests(name)).length >= count) return;
       await app.page.waitForTimeout(100);
     }
