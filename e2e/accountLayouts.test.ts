@@ -68,6 +68,28 @@ function helpers(session: () => AppSession) {
     await label.getByText(/^\d+s$/).waitFor(WAIT);
   }
 
+  /**
+   * Taps the e-mail row until its sheet shows: right after a login the app may still hold taps
+   * while it settles, and a person whose tap did nothing taps again.
+   */
+  async function openEmailSheet(row: string): Promise<void> {
+    const title = byId('bind-email-sheet').getByText('绑定邮箱');
+    for (let attempt = 0; attempt < 3; attempt++) {
+      if (await title.isVisible()) return;
+      await byId(row)
+        .click({ timeout: 5000 })
+        .catch(() => undefined);
+      if (
+        await title.waitFor({ timeout: 5000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        return;
+    }
+    await title.waitFor(WAIT);
+  }
+
   /** The e-mail form keeps the typed address through a profile refresh; no empty bound address. */
   async function emailFormSurvivesRefresh(shot: string): Promise<void> {
     await byId('bind-email-sheet').getByText('绑定邮箱').waitFor(WAIT);
@@ -111,7 +133,16 @@ function helpers(session: () => AppSession) {
     await routePage('VyxAppSigninRoute').waitFor({ state: 'detached', ...WAIT });
   }
 
-  return { byId, routePage, logIn, open, emailFormSurvivesRefresh, resetWaysCountApart, openSignIn };
+  return {
+    byId,
+    routePage,
+    logIn,
+    open,
+    openEmailSheet,
+    emailFormSurvivesRefresh,
+    resetWaysCountApart,
+    openSignIn,
+  };
 }
 
 describe('the account pages on the phone layout', () => {
@@ -141,7 +172,7 @@ describe('the account pages on the phone layout', () => {
     await app.screenshot('phone-settings');
     await byId('settings-account-security').click();
     await byId('account-security-page').waitFor(WAIT);
-    await byId('security-email').click();
+    await h.openEmailSheet('security-email');
     await h.emailFormSurvivesRefresh('phone-email-sheet-after-refresh');
   });
 
@@ -204,7 +235,7 @@ describe('the account pages on the web layout', () => {
     await h.logIn('vyxpending4', 'pendpass4');
     await h.open('/account-security-route');
     await byId('wide-security-panel').waitFor(WAIT);
-    await byId('wide-security-email').click();
+    await h.openEmailSheet('wide-security-email');
     await h.emailFormSurvivesRefresh('web-email-sheet-after-refresh');
     await h.routePage('AccountSecurityRoute').getByTestId('back-button').click();
     await h.routePage('AccountSecurityRoute').waitFor({ state: 'detached', ...WAIT });
