@@ -46,9 +46,13 @@ const realTick = () => new Promise((resolve) => setTimeout(resolve, 10));
 const countRequests = () =>
   server.log.filter((line) => line.startsWith('POST /business/messageManagement/count ')).length;
 
-/** Real time for the requests to come back, then the fake microtasks. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
+/**
+ * Real time for the requests to come back, then the fake microtasks; with `until`, as long as
+ * that takes (a loaded machine answers slowly), up to a few seconds.
+ */
+async function settle(until: () => boolean = () => true): Promise<void> {
+  const end = Date.now() + 5000;
+  for (let i = 0; i < 5 || (!until() && Date.now() < end); i++) {
     await realTick();
     await flushMicrotasks();
   }
@@ -95,17 +99,17 @@ describe('the system-message summary', () => {
       switches: () => ({ im: true, systemInformation: true }),
     });
     controller.startConversationList();
-    await settle();
+    await settle(() => countRequests() >= 1);
     expect(countRequests()).toBe(1);
     await fake.advanceAsync(1000);
     await controller.refreshConversationBadges();
     expect(countRequests()).toBe(1);
     fireEvent(new SystemNoticePush());
-    await settle();
+    await settle(() => countRequests() >= 2);
     expect(countRequests()).toBe(2);
     await fake.advanceAsync(SUMMARY_REUSE_MS);
     await controller.refreshConversationBadges();
-    await settle();
+    await settle(() => countRequests() >= 3);
     expect(countRequests()).toBe(3);
     controller.dispose();
   });
@@ -137,7 +141,7 @@ describe("the service's total unread count", () => {
       switches: () => ({ im: true, systemInformation: false }),
     });
     controller.startConversationList();
-    await settle();
+    await settle(() => loads >= 1 && totals.at(-1) === 5);
     expect([loads, totals.at(-1)]).toEqual([1, 5]);
     sinks.conversations.totalUnread.add(5);
     await settle();
@@ -145,7 +149,7 @@ describe("the service's total unread count", () => {
     // Read elsewhere: the service counts 2 while the rows still hold 3 and 2.
     served = [row('a', 0), row('b', 2)];
     sinks.conversations.totalUnread.add(2);
-    await settle();
+    await settle(() => loads >= 2 && totals.at(-1) === 2);
     expect(loads).toBe(2);
     expect(controller.conversations.map((c) => [c.conversationID, c.unreadCount])).toEqual([
       ['a', 0],
