@@ -19,3 +19,26 @@ export type SkipRingProps = {
   /** 0 as the ad shows, 1 as it leaves. */
   progress: number;
 };
+
+/** The track's circle, as attributes either drawing of the ring takes. */
+export function trackCircle(track: string) {
+  return {
+    cx: ring.centre,
+    cy: ring.centre,
+    r: ring.radius,
+    stroke: track,
+    strokeWidth: ring.stroke,
+    fill: 'none',
+  } as const;
+}
+
+/** The arc of the time gone, from the top clockwise: `progress` of the circle. */
+export function arcCircle(arc: string, progress: number) {
+  return {
+    ...trackCircle(arc),
+    strokeLinecap: 'round',
+    strokeDasharray: `${ring.circumference} ${ring.circumference}`,
+    strokeDashoffset: ring.circumference * (1 - progress),
+    transform: `rotate(-90 ${ring.centre} ${ring.centre})`,
+  } as const;
+}

@@ -1,20 +1,14 @@
-import { useId, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import type { Color } from '@/ui/theme';
 
 import { roundedRectPath, type CornerSet } from './corners';
-import { RIM_STOPS } from './rim';
+import { RIM_STOPS, useRimBox } from './rim';
 
 /** The one-pixel gradient outline painted in front of a glass box, along its rounded corners. */
 export function GlassRim({ corners, colors }: { corners: CornerSet; colors: readonly Color[] }) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const gradientId = `rim${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
-  };
+  const { size, gradientId, onLayout } = useRimBox();
   return (
     <View testID="glass-rim" style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout}>
       {size.width > 0 && size.height > 0 ? (

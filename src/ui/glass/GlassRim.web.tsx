@@ -1,10 +1,9 @@
-import { useId, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Color } from '@/ui/theme';
 
 import { roundedRectPath, type CornerSet } from './corners';
-import { RIM_STOPS } from './rim';
+import { RIM_STOPS, useRimBox } from './rim';
 
 /**
  * The one-pixel gradient outline painted in front of a glass box, along its rounded corners.
@@ -12,12 +11,7 @@ import { RIM_STOPS } from './rim';
  * glass boxes need no SVG drawing library.
  */
 export function GlassRim({ corners, colors }: { corners: CornerSet; colors: readonly Color[] }) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const gradientId = `rim${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
-  };
+  const { size, gradientId, onLayout } = useRimBox();
   return (
     <View testID="glass-rim" style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout}>
       {size.width > 0 && size.height > 0 ? (

@@ -1,3 +1,6 @@
+import { useId, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
 import { withOpacity, type Color } from '@/ui/theme';
 
 /** Where the rim's colours sit along the box, left to right. */
@@ -10,4 +13,18 @@ const LIGHT_OPACITIES = [1.0, 0.7, 1.0, 0.7, 1.0] as const;
 export function rimColors(dark: boolean, strength = 1): Color[] {
   const s = Math.min(1, Math.max(0, strength));
   return (dark ? DARK_OPACITIES : LIGHT_OPACITIES).map((o) => withOpacity('#FFFFFF', o * s));
+}
+
+/**
+ * The rim's box as its view lays it out (0 by 0 until then), a gradient id unique to it, and
+ * the layout handler that keeps the size.
+ */
+export function useRimBox() {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const gradientId = `rim${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+  return { size, gradientId, onLayout };
 }
