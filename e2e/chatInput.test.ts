@@ -41,6 +41,8 @@ describe('the chat input, tried by the seeded anchor', () => {
     await signInFromMineTab(app, { name: 'vyxanchor7', password: 'anchorpass7', nickname: '主播小七' });
     await app.page.goto(`${app.server.url}/chat-view-route?uid=80010001`);
     await byId('chat-input').waitFor(WAIT);
+    // The peer's typing note goes out only over a signed-in socket, which the history load waits for.
+    await waitForIm('GetHistoryMessageList', 1);
   });
 
   after(async () => {

@@ -31,6 +31,7 @@ export class ImSdk {
   readonly socket = new ImSocket(newOperationId);
   private userID = '';
   private loginStatus: LoginStatus = LoginStatus.none;
+  private readonly loginWaiters = new Set<() => void>();
 
   constructor() {
     this.socket.userAgent = () => asciiUserAgent(getUserAgentText());
@@ -60,6 +61,23 @@ export class ImSdk {
     return this.userID;
   }
 
+  /**
+   * Resolves once a login has succeeded, at once when one has, or when `ms` run out: a page
+   * opened while the app still signs in waits for it rather than failing its first request.
+   */
+  whenLoggedIn(ms: number): Promise<void> {
+    if (this.loginStatus === LoginStatus.success) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const done = () => {
+        clock.clearTimeout(timer);
+        this.loginWaiters.delete(done);
+        resolve();
+      };
+      const timer = clock.setTimeout(done, ms);
+      this.loginWaiters.add(done);
+    });
+  }
+
   /** Connects, then logs in; a failed connect leaves the status "running", a refused login "failed". */
   async imLogin(token: string, uid: string): Promise<ImReply> {
     this.userID = uid;
@@ -68,6 +86,7 @@ export class ImSdk {
     try {
       const reply = await this.imCall('Login', JSON.stringify({ userID: uid, token }));
       this.loginStatus = LoginStatus.success;
+      for (const done of [...this.loginWaiters]) done();
       if (isDevelopmentBuild()) logDebug(`#IMClient# login success: ${uid}`);
       else logInfo('#IMClient# login success');
       return reply;

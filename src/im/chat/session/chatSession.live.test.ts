@@ -107,19 +107,25 @@ afterEach(async () => {
   expect(unhandled).toEqual([]);
 });
 
-async function signIn(userID: string, token: string): Promise<ChatServices> {
+async function signIn(
+  userID: string,
+  token: string,
+  login: 'awaited' | 'started' | 'never' = 'awaited',
+): Promise<ChatServices> {
   const sdk = new ImSdk();
   const client = createImClient(sdk);
   clients.push(client);
   const sinks = createImSinks();
   registerImListeners(sdk, sinks);
   sdk.setSocketUrl(`${server.url.replace(/^http/, 'ws')}${IM_SOCKET_PATH}`);
-  await sdk.imLogin(token, userID);
+  if (login === 'awaited') await sdk.imLogin(token, userID);
+  if (login === 'started') void sdk.imLogin(token, userID);
   return {
     messages: client.messages,
     conversations: client.conversations,
     sinks,
     selfId: () => userID,
+    signedIn: (ms) => sdk.whenLoggedIn(ms),
     retentionDays: () => retention,
     upload: ossUploadFile,
     picker: () => picker,
@@ -185,6 +191,21 @@ describe('opening a chat over the real messaging socket', () => {
       expect(vm.firstUnreadId).toBe(`h${count - 2}`);
     },
   );
+
+  it('a chat opened while the messaging sign-in is still on its way loads once it is in', async () => {
+    const { vm, c } = await openChat(await signIn(USER_1, 'im-10001', 'started'), HISTORY_PEER_ID);
+    await until('the first page', () => vm.state.messages.length === 10);
+    expect(c.historyFailed.value).toBe(false);
+    expect(historyRequests()).toHaveLength(1);
+  });
+
+  it('a chat whose sign-in never comes stops waiting after 15 s and shows its failed history', async () => {
+    const { c } = await openChat(await signIn(USER_1, 'im-10001', 'never'), HISTORY_PEER_ID);
+    await clock.advance(14_900);
+    expect(c.historyFailed.value).toBe(false);
+    await clock.advance(200);
+    await until('the failed history', () => c.historyFailed.value);
+  });
 
   it('pages through the seeded chat of 25 from the oldest loaded message, dropping the week-old ones', async () => {
     const { vm, c } = await openChat(await signIn(USER_1, 'im-10001'), HISTORY_PEER_ID);

@@ -96,6 +96,11 @@ export type ChatServices = {
   readonly conversations: Pick<SdkConversationManager, 'loadOneConversation' | 'getAllConversations'>;
   readonly sinks: ImSinks;
   readonly selfId: () => string;
+  /**
+   * Resolves once the messaging service is signed in, or when the given time runs out; none goes
+   * on at once.
+   */
+  readonly signedIn?: (ms: number) => Promise<void>;
   /** The all-mute ask of a guest's private chat; none skips it. */
   readonly guestMute?: GuestMuteServices;
   /** Days a message stays in the history; 0 keeps every one. */
@@ -132,6 +137,7 @@ function defaultChatServices(): ChatServices | null {
     conversations: im.client.conversations,
     sinks: im.sinks,
     selfId: () => im.uid || im.client.sdk.currentLoginUserId(),
+    signedIn: (ms) => im.client.sdk.whenLoggedIn(ms),
     retentionDays: () => appConfig().globalConfig.imMsgTimeout,
     upload: ossUploadFile,
     picker: imagePicker,
@@ -182,6 +188,8 @@ export const MUTE_CHECK_MS = 10_000;
 
 const HISTORY_PAGE_SIZE = 10;
 const TYPING_SHOWN_MS = 5000;
+/** How long a chat's first load waits for the messaging sign-in before it asks anyway. */
+const SIGN_IN_WAIT_MS = 15_000;
 
 /**
  * Keeps one open conversation's messages and follows the messaging core for it: history pages,
@@ -502,6 +510,9 @@ export class ChatSessionController {
   async initialLoad(): Promise<void> {
     const s = this.services;
     if (!s) return;
+    // A chat opened by a link starts with the app: its sign-in may still be on its way.
+    await s.signedIn?.(SIGN_IN_WAIT_MS);
+    if (this.closed) return;
     try {
       this.conversation = await s.conversations.loadOneConversation(
         this.groupId !== '' ? 2 : 1,
