@@ -15,20 +15,32 @@ export const WAIT = { timeout: 60000 };
 export const WEB_BUILD_COMMAND =
   'EXPO_PUBLIC_VYX_DEV_SAMPLES=1 EXPO_PUBLIC_VYX_DEV_BUILD=1 npx tsx scripts/export.ts web';
 
-/** Builds the web app, sample screens included, when there is no build. */
-export function ensureWebBuild(): void {
-  if (existsSync(path.join(WEB_BUILD_DIR, 'index.html'))) return;
-  const build = spawnSync('npx', ['tsx', 'scripts/export.ts', 'web'], {
+/**
+ * The build the first-screen bench loads: the app as users get it, without the tests' hooks and
+ * sample screens, but a development build, which may talk plain http to this machine.
+ */
+export const USER_WEB_BUILD_DIR = path.resolve(__dirname, '..', 'dist', 'web-user');
+
+function exportWeb(dir: string, env: NodeJS.ProcessEnv): void {
+  if (existsSync(path.join(dir, 'index.html'))) return;
+  const build = spawnSync('npx', ['tsx', 'scripts/export.ts', 'web', path.basename(dir)], {
     cwd: path.resolve(__dirname, '..'),
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      NODE_ENV: 'production',
-      EXPO_PUBLIC_VYX_DEV_SAMPLES: '1',
-      EXPO_PUBLIC_VYX_DEV_BUILD: '1',
-    },
+    env: { ...env, NODE_ENV: 'production', EXPO_PUBLIC_VYX_DEV_BUILD: '1' },
   });
   if (build.status !== 0) throw new Error('the web build failed');
+}
+
+/** Builds the web app, sample screens included, when there is no build. */
+export function ensureWebBuild(): void {
+  exportWeb(WEB_BUILD_DIR, { ...process.env, EXPO_PUBLIC_VYX_DEV_SAMPLES: '1' });
+}
+
+/** Builds the web app without the samples into `USER_WEB_BUILD_DIR` when there is none. */
+export function ensureUserWebBuild(): void {
+  const env = { ...process.env };
+  delete env.EXPO_PUBLIC_VYX_DEV_SAMPLES;
+  exportWeb(USER_WEB_BUILD_DIR, env);
 }
 
 /**

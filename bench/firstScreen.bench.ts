@@ -3,8 +3,9 @@
  * start to the splash shown and to the first match rows visible with the splash gone (its
  * 800 ms minimum kept) on the schedule tab, and what the first screen downloads: the scripts
  * fetched before its first match row shows (gzipped, as a server would send them) and the fonts
- * fetched until a little after. Median of several loads, each on a back end of its own seed. Builds
- * the web app first when there is no build. BENCH_COMPARE=<dir> serves another web build too
+ * fetched until a little after. Median of several loads, each on a back end of its own seed. It
+ * loads the app as users get it, without the browser tests' hooks and sample screens (dist/web-user,
+ * built first when missing). BENCH_COMPARE=<dir> serves another web build too
  * (one exported elsewhere, copied aside) and loads the two in turns, each round in the other order,
  * so that both see the same machine. BENCH_FIRST_TAB=home measures the app opening on its home tab.
  */
@@ -17,8 +18,7 @@ import { createDevServer } from '../devserver/server';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
-import { WEB_BUILD_DIR } from '../e2e/harness';
-import { ensureWebBuild, WAIT } from './browserFrames';
+import { ensureUserWebBuild, USER_WEB_BUILD_DIR, WAIT } from './browserFrames';
 import { median } from './measure';
 
 const LOADS = Number(process.env.BENCH_LOADS) || 5;
@@ -52,7 +52,7 @@ const WATCH_FIRST_SCREEN = `(() => {
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
 })();`;
 
-function gzipSizeOf(urlPath: string, dir = WEB_BUILD_DIR): number {
+function gzipSizeOf(urlPath: string, dir = USER_WEB_BUILD_DIR): number {
   const file = path.join(dir, decodeURIComponent(urlPath));
   return gzipSync(readFileSync(file)).length;
 }
@@ -126,7 +126,7 @@ const range = (values: readonly number[]) =>
   `${Math.round(Math.min(...values)).toLocaleString('en-US')}–${Math.round(Math.max(...values)).toLocaleString('en-US')}`;
 
 async function main(): Promise<void> {
-  ensureWebBuild();
+  ensureUserWebBuild();
   const other = process.env.BENCH_COMPARE;
   if (other && !existsSync(path.join(other, 'index.html'))) throw new Error(`no web build in ${other}`);
   const browser = await launchChromium();
@@ -136,13 +136,13 @@ async function main(): Promise<void> {
     for (let i = 0; i < LOADS; i++) {
       const seed = i + 1;
       if (!other) {
-        loads.push(await loadOnce(browser, WEB_BUILD_DIR, seed));
+        loads.push(await loadOnce(browser, USER_WEB_BUILD_DIR, seed));
       } else if (i % 2 === 0) {
-        loads.push(await loadOnce(browser, WEB_BUILD_DIR, seed));
+        loads.push(await loadOnce(browser, USER_WEB_BUILD_DIR, seed));
         otherLoads.push(await loadOnce(browser, other, seed));
       } else {
         otherLoads.push(await loadOnce(browser, other, seed));
-        loads.push(await loadOnce(browser, WEB_BUILD_DIR, seed));
+        loads.push(await loadOnce(browser, USER_WEB_BUILD_DIR, seed));
       }
     }
   } finally {
@@ -153,7 +153,7 @@ async function main(): Promise<void> {
     const splash = (l: Load) => l.splashMs;
     console.log(`cold start in turns, ${LOADS} loads of each build, from navigation start (median, range)`);
     for (const [name, of] of [
-      ['dist/web', loads],
+      [path.relative(process.cwd(), USER_WEB_BUILD_DIR), loads],
       [other, otherLoads],
     ] as const) {
       console.log(

@@ -1,7 +1,8 @@
 /**
  * Exports the app bundle: `web` builds the browser app into dist/web (served by the local back
  * end in the browser tests, same origin as the API); `android` exports the Android JS bundle into
- * dist/android, which proves every native import resolves.
+ * dist/android, which proves every native import resolves. A second argument names another
+ * folder under dist.
  */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -20,6 +21,11 @@ if (platform !== 'web' && platform !== 'android') {
 }
 
 const root = path.resolve(__dirname, '..');
+const folder = process.argv[3] ?? platform;
+if (!/^[\w-]+$/.test(folder)) {
+  console.error(`not a folder name: ${folder}`);
+  process.exit(2);
+}
 
 const refusal = releaseSettingsRefusal(process.env);
 if (refusal) {
@@ -48,11 +54,11 @@ if (platform === 'web') {
 const readable = process.env.VYX_NO_MINIFY === '1' ? ['--no-minify'] : [];
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`, '--clear', ...readable],
+  ['expo', 'export', '--platform', platform, '--output-dir', `dist/${folder}`, '--clear', ...readable],
   { cwd: root, stdio: 'inherit', env },
 );
 if (result.status !== 0 || platform !== 'web') process.exit(result.status ?? 1);
-const dir = path.join(root, 'dist', platform);
+const dir = path.join(root, 'dist', folder);
 const unresolved = unresolvedWorkers(dir);
 if (unresolved.length > 0) {
   console.error(

@@ -7,11 +7,8 @@ import { logError } from '@/base/log';
 import { AppRoot } from '@/app/root';
 import { removeBootSplash, SplashCover } from '@/app/splash';
 import { runMain } from '@/app/start/main';
-import { installAppTestHooks } from '@/app/testHooks';
+import type * as DevToolsModule from '@/app/root/devTools';
 import { isTimeZoneDevUrl } from '@/timezone/dev/devUrl';
-import '@/app/root/registerSamples';
-import { requestedSample, samplesEnabled } from '@/ui/dev/samples';
-import { DevNotificationTray } from '@/push/dev/DevNotificationTray';
 import { lazyModule, useLazyModule } from '@/ui/lazy';
 import { translate } from '@/ui/i18n';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
@@ -19,11 +16,23 @@ import { TextMeasureHost } from '@/platform/textmeasure';
 import { AppText, textStyle14 } from '@/ui/text';
 import { surfaceColor, useAppColors } from '@/ui/theme';
 
+/**
+ * The test hooks, samples and tray in builds made for tests and development, else null. The
+ * condition is written out rather than called, so the bundler reads it as a constant and leaves
+ * the module, and all it imports, out of the builds users get.
+ */
+const devTools =
+  process.env.EXPO_PUBLIC_VYX_DEV_SAMPLES === '1' || (typeof __DEV__ !== 'undefined' && __DEV__)
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at once: the hooks come before any timer
+      (require('./root/devTools') as typeof DevToolsModule)
+    : null;
+
 // Before anything starts a timer, so a browser test's fake clock is the one of the whole run.
-installAppTestHooks();
+devTools?.installAppTestHooks();
 
 // The location only changes with a reload, so the sample is picked once.
-const Sample = requestedSample();
+const Sample = devTools?.requestedSample() ?? null;
+const DevNotificationTray = devTools?.DevNotificationTray ?? null;
 
 // The time-zone check screen carries the zone-name tables: fetched only when its location asks.
 const timeZoneDevScreen = lazyModule(
@@ -83,7 +92,7 @@ export function App() {
       {Sample ? <Sample /> : isTimeZoneDevUrl() ? <TimeZoneDevScreen /> : <StartedApp />}
       <OverlayHost />
       <TextMeasureHost />
-      {samplesEnabled() ? <DevNotificationTray /> : null}
+      {DevNotificationTray ? <DevNotificationTray /> : null}
       <StatusBar style="auto" />
     </SafeAreaProvider>
   );

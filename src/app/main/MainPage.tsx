@@ -16,7 +16,6 @@ import { MainTabShell } from '@/app/shell/mainTabShell';
 import { StartScope } from '@/app/start/StartScreen';
 import { ScheduleCentre, ScheduleCentreScope } from '@/match/centre/schedule/scheduleCentre';
 import { StartViewModel } from '@/app/start/StartViewModel';
-import { installAppTestHooks } from '@/app/testHooks';
 import { useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
 import { AppText, textStyle14 } from '@/ui/text';
@@ -27,12 +26,6 @@ import { MainTabView } from './MainTabView';
 import { HomeShellScope, MainTabShellScope } from './scopes';
 import { WebShellView } from './web/webShellEntry';
 
-function createStart(): StartViewModel {
-  // Before start-up, so a browser test's clock is the one every timer of the run uses.
-  installAppTestHooks();
-  return new StartViewModel();
-}
-
 /**
  * The page under "/index", at the bottom of the stack: the phone tab shell with the home and
  * tab view models (the web shell on the web layout), shown once the start-up has let the
@@ -40,7 +33,7 @@ function createStart(): StartViewModel {
  */
 export function MainPage(_props: RoutePageProps) {
   return (
-    <StartScope.Provider create={createStart}>
+    <StartScope.Provider create={() => new StartViewModel()}>
       <MainPageBody />
     </StartScope.Provider>
   );
