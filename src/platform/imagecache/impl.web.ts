@@ -1,5 +1,4 @@
 import { fetchImage } from './download';
-import { openExpoSqlite } from './expoSqlite';
 import type { ImageBytesStore, ImageCachePlatform } from './types';
 
 const DB_NAME = 'vyx_image_bytes';
@@ -62,6 +61,12 @@ function blobBytes(name: string): ImageBytesStore {
   };
 }
 
+/** The index opens after the first screen is drawn, so its database code is fetched only then. */
+async function openIndex(name: string) {
+  const { openExpoSqlite } = await import('./expoSqlite');
+  return openExpoSqlite(name);
+}
+
 export function createImageCachePlatform(): ImageCachePlatform {
-  return { openIndex: openExpoSqlite, bytes: blobBytes, fetch: fetchImage };
+  return { openIndex, bytes: blobBytes, fetch: fetchImage };
 }
