@@ -9,7 +9,7 @@ import { readJsonList } from '@/models/json';
 import { createSeedData } from '../devserver/data';
 import { matchListReplyText } from '../devserver/data/matchJson';
 import { decodeJsonText, newMatchFromJson, type MatchModel } from '../src/match/stats';
-import { median } from './measure';
+import { collectGarbage, median } from './measure';
 
 const COUNTS = [500, 2000, 10000];
 const ROUNDS = 15;
@@ -21,6 +21,7 @@ function readReply(text: string): MatchModel[] {
 }
 
 function time(body: () => unknown): number {
+  collectGarbage();
   const start = process.hrtime.bigint();
   body();
   return Number(process.hrtime.bigint() - start) / 1e6;

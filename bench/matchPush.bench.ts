@@ -20,7 +20,7 @@ import { UserDoResultSchema } from '../src/net/socket/gen/msg/socket_pb';
 import { receiveMatchPushFrame } from '../src/net/socket/receiveFrame';
 import { SocketCommand } from '../src/net/socket/SocketCommand';
 import { SeededRandom } from '../src/platform/random/fake';
-import { median } from './measure';
+import { collectGarbage, median } from './measure';
 
 const ROUNDS = 11;
 // About 10,000 to 20,000 updates a round at every frame size.
@@ -88,12 +88,14 @@ const footballOnly = {
 const drain = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function time(body: () => unknown): number {
+  collectGarbage();
   const start = process.hrtime.bigint();
   body();
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 async function timeAsync(body: () => Promise<unknown>): Promise<number> {
+  collectGarbage();
   const start = process.hrtime.bigint();
   await body();
   return Number(process.hrtime.bigint() - start) / 1e6;

@@ -23,7 +23,10 @@ function main(): void {
     const shipped = AS_SHIPPED.has(file);
     console.log(`\n== ${file}${shipped ? ' (modules as the app ships them)' : ''}`);
     const script = path.join('bench', file);
-    const [command, args] = shipped ? ['node', ['--require', LOADER, script]] : ['npx', ['tsx', script]];
+    // A collection forced before each timed section keeps one section's garbage out of the next.
+    const [command, args] = shipped
+      ? ['node', ['--expose-gc', '--require', LOADER, script]]
+      : ['npx', ['tsx', script]];
     const run = spawnSync(command, args, {
       cwd: path.resolve(__dirname, '..'),
       stdio: 'inherit',
