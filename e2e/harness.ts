@@ -96,6 +96,14 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     page.on('response', (r) => {
       if (r.status() >= 400) pageErrors.push(`http ${r.status()}: ${r.request().method()} ${r.url()}`);
     });
+    // A back end on a clock of its own refuses requests timed by another ("License"): the first
+    // load runs on its clock too. A test's own clock script, added later, wins on later loads.
+    if (options.now) {
+      await context.addInitScript((at) => {
+        const w = window as unknown as { __vyxTest?: Record<string, unknown> };
+        w.__vyxTest = { ...w.__vyxTest, fakeClockAt: at };
+      }, options.now());
+    }
     await page.goto(`${server.url}${options.path ?? '/'}`);
     const b = browser;
     return {
