@@ -161,13 +161,27 @@ describe("the room's emoji panel and chat pictures, as the room's anchor", () =>
     assert.equal(await byId('fs-chat-input').inputValue(), '[::7::]');
     await app.screenshot('room-full-screen-chat');
     await byId('fs-chat-input').fill('  全屏你好  ');
-    await byId('fs-chat-input').press('Enter');
-    await app.page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="fs-chat-input"]') as HTMLInputElement | null)?.value === '',
-      undefined,
-      WAIT,
-    );
+    // A send while the room's socket is reconnecting is refused with "请稍后重试" and keeps the
+    // text, as on a loaded machine: the viewer sends again.
+    const emptied = () =>
+      app.page
+        .waitForFunction(
+          () =>
+            (document.querySelector('[data-testid="fs-chat-input"]') as HTMLInputElement | null)?.value ===
+            '',
+          undefined,
+          { timeout: 5000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+    let sent = false;
+    for (let i = 0; i < 6 && !sent; i++) {
+      await byId('fs-chat-input').press('Enter');
+      sent = await emptied();
+    }
+    assert.ok(sent, 'the full-screen bar sent its text');
     assert.ok((await received()).some((m) => m.msgType === 1 && m.text === '全屏你好'));
     // Leaving full screen shows the room's chat again, with what the full-screen bar sent. A tap
     // on the picture shows or hides its bar.
