@@ -3,6 +3,8 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { withOpacity, type Color } from '@/ui/theme';
 
+import { roundedRectPath, type CornerSet } from './corners';
+
 /** Where the rim's colours sit along the box, left to right. */
 export const RIM_STOPS = [0, 0.2644, 0.5433, 0.7692, 1.0] as const;
 
@@ -27,4 +29,33 @@ export function useRimBox() {
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
   return { size, gradientId, onLayout };
+}
+
+/**
+ * What the rim draws in a box of `size`, as the attributes of its gradient, its stops and its
+ * outline: Android's drawing library and the browser's own SVG take the same ones.
+ */
+export function rimDrawing(
+  size: { readonly width: number; readonly height: number },
+  corners: CornerSet,
+  colors: readonly Color[],
+  gradientId: string,
+) {
+  return {
+    gradient: {
+      id: gradientId,
+      x1: '0',
+      y1: '0',
+      x2: size.width,
+      y2: '0',
+      gradientUnits: 'userSpaceOnUse',
+    } as const,
+    stops: RIM_STOPS.map((offset, i) => ({ offset, stopColor: colors[i] ?? colors[0] ?? 'transparent' })),
+    outline: {
+      d: roundedRectPath(size.width, size.height, corners, 0.5),
+      stroke: `url(#${gradientId})`,
+      strokeWidth: 1,
+      fill: 'none',
+    } as const,
+  };
 }
