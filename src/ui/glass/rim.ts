@@ -6,7 +6,7 @@ import { withOpacity, type Color } from '@/ui/theme';
 import { roundedRectPath, type CornerSet } from './corners';
 
 /** Where the rim's colours sit along the box, left to right. */
-export const RIM_STOPS = [0, 0.2644, 0.5433, 0.7692, 1.0] as const;
+const RIM_STOPS = [0, 0.2644, 0.5433, 0.7692, 1.0] as const;
 
 const DARK_OPACITIES = [0.07, 0.14, 0.07, 0.14, 0.07] as const;
 const LIGHT_OPACITIES = [1.0, 0.7, 1.0, 0.7, 1.0] as const;
