@@ -18,8 +18,8 @@ import { surfaceColor, useAppColors } from '@/ui/theme';
 
 /**
  * The test hooks, samples and tray in builds made for tests and development, else null. The
- * condition is written out rather than called, so the bundler reads it as a constant and leaves
- * the module, and all it imports, out of the builds users get.
+ * condition is `samplesEnabled`'s, written out rather than called, so the bundler reads it as a
+ * constant and leaves the module, and all it imports, out of the builds users get.
  */
 const devTools =
   process.env.EXPO_PUBLIC_VYX_DEV_SAMPLES === '1' || (typeof __DEV__ !== 'undefined' && __DEV__)
