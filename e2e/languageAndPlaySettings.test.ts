@@ -51,6 +51,9 @@ describe('language and play settings, as a new user', () => {
     await routePage('AppLanguageRoute').waitFor({ state: 'detached', ...WAIT });
     await byId('main-tab-bar').getByText('Eu', { exact: true }).waitFor(WAIT);
     await byId('main-tab-bar').getByText('Início', { exact: true }).waitFor(WAIT);
+    // A request the start-up sent between the tap and the switch still says Chinese; from the
+    // moment the app reads Portuguese, every one says Portuguese.
+    const switched = requests.length;
     await app.screenshot('language-portuguese-tabs');
     // The new texts rebuild the main page from the top, on its first tab.
     await byId('main-tab-item-mine').click();
@@ -62,12 +65,12 @@ describe('language and play settings, as a new user', () => {
     // The configuration is read again, and every request from now on says Portuguese.
     await app.page.waitForRequest((r) => new URL(r.url()).pathname === CONFIG_GLOBAL, WAIT).catch(() => null);
     // The test build's push stand-in polls the local back end's own test routes, which are no API.
-    const after = requests.slice(before).filter((r) => !new URL(r.url()).pathname.startsWith('/__dev/'));
-    assert.ok(
-      after.some((r) => new URL(r.url()).pathname === CONFIG_GLOBAL),
-      'the configuration is reloaded',
-    );
-    for (const r of after) assert.equal(r.headers()['language-config'], 'pt', r.url());
+    const api = (from: number) =>
+      requests.slice(from).filter((r) => !new URL(r.url()).pathname.startsWith('/__dev/'));
+    const reload = api(before).find((r) => new URL(r.url()).pathname === CONFIG_GLOBAL);
+    assert.ok(reload, 'the configuration is reloaded');
+    assert.equal(reload.headers()['language-config'], 'pt', 'the reload asks in Portuguese');
+    for (const r of api(switched)) assert.equal(r.headers()['language-config'], 'pt', r.url());
     await app.screenshot('language-portuguese-mine');
   });
 
