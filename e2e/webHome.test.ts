@@ -78,10 +78,13 @@ describe('the home of the wide web layout', () => {
     }
     assert.ok(scored, `a live hot match among ${ids.join(', ')}`);
     const { id, before } = scored;
+    // The back end's scheduled pushes may score in the same match too: at least the pushed goal.
     await app.page.waitForFunction(
       ([cardId, goals]) =>
-        document.querySelector(`[data-testid="match-card-${cardId}"] [data-testid="score-home"]`)
-          ?.textContent === String(goals),
+        Number(
+          document.querySelector(`[data-testid="match-card-${cardId}"] [data-testid="score-home"]`)
+            ?.textContent,
+        ) >= goals,
       [id, before + 1] as const,
       WAIT,
     );
