@@ -1,6 +1,12 @@
 import Database from 'better-sqlite3';
 
-import { ImageDownloadError, type ImageBytesStore, type ImageCachePlatform, type SqlDatabase } from './types';
+import {
+  ImageDownloadError,
+  type ImageBytesStore,
+  type ImageCachePlatform,
+  type SqlDatabase,
+  type WrittenBytes,
+} from './types';
 
 /** The index through better-sqlite3 (node only): the same SQL the app runs, in a file or in memory. */
 export function betterSqliteDatabase(file: string): SqlDatabase {
@@ -24,8 +30,9 @@ export function betterSqliteDatabase(file: string): SqlDatabase {
 export class MemoryImageBytes implements ImageBytesStore {
   constructor(readonly files: Map<string, Uint8Array> = new Map()) {}
 
-  async write(key: string, bytes: Uint8Array): Promise<void> {
+  async write(key: string, bytes: Uint8Array): Promise<WrittenBytes> {
     this.files.set(key, bytes);
+    return { uri: `memory://${key}`, stored: Promise.resolve() };
   }
 
   async uri(key: string): Promise<string | null> {

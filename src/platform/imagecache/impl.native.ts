@@ -11,7 +11,9 @@ function fileBytes(name: string): ImageBytesStore {
   return {
     async write(key, bytes) {
       if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
-      file(key).write(bytes);
+      const f = file(key);
+      f.write(bytes);
+      return { uri: f.uri, stored: Promise.resolve() };
     },
     async uri(key) {
       const f = file(key);

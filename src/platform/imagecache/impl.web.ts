@@ -36,12 +36,18 @@ function blobBytes(name: string): ImageBytesStore {
     (await database()).transaction(STORE, mode).objectStore(STORE);
   const id = (key: string) => `${name}/${key}`;
   return {
+    // The picture shows from its blob at once; a page of downloads would otherwise show one by
+    // one behind the database's queue of writes.
     async write(key, bytes, contentType) {
       const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: contentType });
-      await request((await store('readwrite')).put(blob, id(key)));
       const old = urls.get(key);
       if (old) URL.revokeObjectURL(old);
-      urls.set(key, URL.createObjectURL(blob));
+      const uri = URL.createObjectURL(blob);
+      urls.set(key, uri);
+      const stored = store('readwrite')
+        .then((s) => request(s.put(blob, id(key))))
+        .then(() => undefined);
+      return { uri, stored };
     },
     async uri(key) {
       const known = urls.get(key);

@@ -244,6 +244,55 @@ describe('ImageCacheStore', () => {
     await reopened.close();
   });
 
+  /** The index as usual, except that once `hold` is called every statement waits for `release`. */
+  function busyIndex(): { hold: () => void; release: () => void } {
+    const working = platform.openIndex;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let holding = false;
+    platform.openIndex = async (name) => {
+      const db = await working(name);
+      const wait = () => (holding ? gate : Promise.resolve());
+      return {
+        exec: db.exec,
+        close: db.close,
+        run: (sql, params) => wait().then(() => db.run(sql, params)),
+        all: (sql, params) => wait().then(() => db.all(sql, params)),
+      };
+    };
+    return { hold: () => (holding = true), release };
+  }
+
+  it('downloads and shows new pictures while the index is still busy with earlier writes', async () => {
+    const index = busyIndex();
+    const store = newStore(10);
+    await store.get(url('d'));
+    index.hold();
+    const uris = await Promise.all(['a', 'b', 'c'].map((n) => store.get(url(n))));
+    expect(uris.map(shown)).toEqual(['png:a', 'png:b', 'png:c']);
+    index.release();
+    await store.close();
+    const reopened = newStore(10);
+    await Promise.all(['a', 'b', 'c', 'd'].map((n) => reopened.get(url(n))));
+    expect(platform.requests).toEqual([url('d'), url('a'), url('b'), url('c')]);
+    await reopened.close();
+  });
+
+  it('shows a stored picture after a restart without waiting for the index to record the view', async () => {
+    const store = newStore();
+    await store.get(url('a'));
+    await store.get(url('b'));
+    await store.close();
+    const index = busyIndex();
+    const reopened = newStore();
+    await reopened.get(url('b'));
+    index.hold();
+    expect(shown(await reopened.get(url('a')))).toBe('png:a');
+    expect(platform.requests).toEqual([url('a'), url('b')]);
+    index.release();
+    await reopened.close();
+  });
+
   it('keys by the SHA-256 of the URL', () => {
     expect(ImageCacheStore.keyOf('abc')).toBe(
       'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',

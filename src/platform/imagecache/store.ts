@@ -24,6 +24,13 @@ export type ImageCacheOptions = {
 
 type Row = { url: string; touched: number };
 
+/**
+ * The open index and what it lists. The rows are read once when it opens and kept in step with
+ * every write, so a picture is looked up without a trip to the database: behind a page of
+ * downloads the database is busy writing their rows, and a new page's pictures would wait there.
+ */
+type OpenIndex = { db: SqlDatabase; rows: Map<string, Row> };
+
 const SCHEMA = `CREATE TABLE IF NOT EXISTS cacheObject (
   key TEXT PRIMARY KEY NOT NULL,
   url TEXT NOT NULL,
@@ -57,7 +64,7 @@ const NEXT_SEQ = '(SELECT COALESCE(MAX(seq), 0) + 1 FROM cacheObject)';
  * (least recently used first) are evicted after each download, behind the picture shown.
  */
 export class ImageCacheStore {
-  private index: Promise<SqlDatabase> | null = null;
+  private index: Promise<OpenIndex> | null = null;
   private readonly memory = new Map<string, string>();
   private readonly inflight = new Map<string, Promise<string>>();
   /** Views not yet written to the index: the key and when it was seen, oldest first. */
@@ -115,10 +122,10 @@ export class ImageCacheStore {
     const index = this.index;
     this.index = null;
     this.memory.clear();
-    if (index) await (await index).close();
+    if (index) await (await index).db.close();
   }
 
-  private db(): Promise<SqlDatabase> {
+  private db(): Promise<OpenIndex> {
     const gate = this.options.openAfter;
     this.index ??= (gate ? gate().then(() => this.open()) : this.open()).catch((error: unknown) => {
       this.index = null;
@@ -132,19 +139,22 @@ export class ImageCacheStore {
    * and their views load them themselves, and the next load tries again. An index that opens
    * after that is closed.
    */
-  private async open(): Promise<SqlDatabase> {
+  private async open(): Promise<OpenIndex> {
     let settled = false;
     const opening = (async () => {
       const db = await this.options.platform().openIndex(this.options.name);
       await db.exec(SCHEMA);
-      return db;
+      const listed = await db.all<Row & { key: string }>('SELECT key, url, touched FROM cacheObject');
+      const rows = new Map<string, Row>();
+      for (const { key, url, touched } of listed) rows.set(key, { url, touched });
+      return { db, rows };
     })().finally(() => {
       settled = true;
     });
     await withinRealTime(opening, OPEN_LIMIT_MS);
     if (settled) return opening;
     opening.then(
-      (db) => db.close().catch((error: unknown) => logError('ImageCacheStore close failed', error)),
+      ({ db }) => db.close().catch((error: unknown) => logError('ImageCacheStore close failed', error)),
       () => undefined,
     );
     throw new Error(`ImageCacheStore: the index ${this.options.name} did not open in ${OPEN_LIMIT_MS} ms`);
@@ -155,26 +165,36 @@ export class ImageCacheStore {
   }
 
   private async load(url: string, key: string): Promise<string> {
-    const db = await this.db();
-    const [row] = await db.all<Row>('SELECT url, touched FROM cacheObject WHERE key = ?', [key]);
+    const { db, rows } = await this.db();
+    const row = rows.get(key);
     if (row && row.url === url && clock.now() - row.touched <= this.options.stalePeriodMs) {
       const uri = await this.bytes().uri(key);
       if (uri) {
-        await this.touch(key);
+        // Shown at once; the view is written with those near it.
         this.memory.set(key, uri);
+        this.touchSoon(key);
         return uri;
       }
     }
     const image = await this.options.platform().fetch(url);
-    await this.bytes().write(key, image.bytes, image.contentType);
-    const uri = await this.bytes().uri(key);
-    if (!uri) throw new Error(`ImageCacheStore: the bytes of ${key} vanished after writing`);
+    const written = await this.bytes().write(key, image.bytes, image.contentType);
+    const stored = written.stored.then(
+      () => true,
+      (error: unknown) => {
+        logError('ImageCacheStore could not keep the bytes of a picture', error);
+        return false;
+      },
+    );
+    const uri = written.uri;
     this.memory.set(key, uri);
-    // The picture shows now; its row and the eviction follow, one download after another, so a
-    // page of pictures does not wait behind the index's queue.
+    // The picture shows now; once its bytes are kept, its row and the eviction follow, one
+    // download after another, so a page of pictures does not wait behind the index's queue.
+    // Bytes that could not be kept get no row: the next start downloads them again.
     const touched = clock.now();
     this.indexWrites = this.indexWrites
       .then(async () => {
+        if (!(await stored)) return;
+        rows.set(key, { url, touched });
         await db.run(
           `INSERT OR REPLACE INTO cacheObject (key, url, contentType, length, touched, seq) VALUES (?, ?, ?, ?, ?, ${NEXT_SEQ})`,
           [key, url, image.contentType, image.bytes.length, touched],
@@ -186,7 +206,9 @@ export class ImageCacheStore {
   }
 
   private async touch(key: string, at = clock.now()): Promise<void> {
-    const db = await this.db();
+    const { db, rows } = await this.db();
+    const row = rows.get(key);
+    if (row) row.touched = at;
     await db.run(`UPDATE cacheObject SET touched = ?, seq = ${NEXT_SEQ} WHERE key = ?`, [at, key]);
   }
 
@@ -211,7 +233,7 @@ export class ImageCacheStore {
 
   private async evict(keep: string): Promise<void> {
     await this.writeTouches();
-    const db = await this.db();
+    const { db } = await this.db();
     const victims = await db.all<{ key: string }>(
       `SELECT key FROM cacheObject WHERE touched < ?
        UNION SELECT key FROM (SELECT key FROM cacheObject ORDER BY touched DESC, seq DESC LIMIT -1 OFFSET ?)`,
@@ -227,7 +249,8 @@ export class ImageCacheStore {
     } catch (error) {
       logError('ImageCacheStore could not delete cached bytes', error);
     }
-    const db = await this.db();
+    const { db, rows } = await this.db();
+    rows.delete(key);
     await db.run('DELETE FROM cacheObject WHERE key = ?', [key]);
   }
 }

@@ -11,11 +11,17 @@ export interface SqlDatabase {
 
 /** Where the bytes of cached pictures live, by cache key. */
 export interface ImageBytesStore {
-  write(key: string, bytes: Uint8Array, contentType: string): Promise<void>;
+  /**
+   * Keeps the bytes under the key. `uri` shows them as soon as they can be shown, which may be
+   * before they are kept; `stored` settles once they are, or rejects when they could not be.
+   */
+  write(key: string, bytes: Uint8Array, contentType: string): Promise<WrittenBytes>;
   /** A URI an image view can show, or null when the bytes are gone. */
   uri(key: string): Promise<string | null>;
   remove(key: string): Promise<void>;
 }
+
+export type WrittenBytes = { uri: string; stored: Promise<void> };
 
 export type DownloadedImage = { bytes: Uint8Array; contentType: string };
 
