@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { sharedStyle, surfaceColor, useAppColors, type Color } from '@/ui/theme';
+import { surfaceColor, useAppColors, type Color } from '@/ui/theme';
 
 import { hasSuffix } from './assetPaths';
 import { rasterAsset, vectorAsset } from './assets';
-import { aspectOf, resizeModeOf, type ImageFit } from './fit';
+import { aspectOf, type ImageFit } from './fit';
+import { RasterImage } from './RasterImage';
 import { VectorDrawing } from './VectorDrawing';
 
 const EMPTY: ViewStyle = { width: 0, height: 0 };
@@ -69,18 +70,16 @@ export function RasterAsset({ path, width, height, fit, color, style, testID, on
   if (failed) return <View testID={testID} style={EMPTY} />;
   if (source === undefined) return <EmptyBox testID={testID} onLoadEnd={onLoadEnd} />;
   return (
-    <Image
-      testID={testID}
+    <RasterImage
       source={source}
-      resizeMode={fit ? resizeModeOf(fit) : undefined}
+      width={width}
+      height={height}
+      fit={fit}
+      tint={color}
+      style={style}
+      testID={testID}
       onError={() => setFailed(true)}
       onLoadEnd={onLoadEnd}
-      style={[
-        sharedStyle(`raster|${width}|${height}|${color}`, () =>
-          color !== undefined ? { width, height, tintColor: color } : { width, height },
-        ),
-        style as object,
-      ]}
     />
   );
 }
