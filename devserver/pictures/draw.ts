@@ -11,13 +11,24 @@ export type PictureKind = 'crest' | 'badge' | 'avatar' | 'flag' | 'scene';
 
 type Rgb = readonly [number, number, number];
 /**
- * Whether a point of the unit square (0..1 both ways, y down) is inside a shape; the box, when
- * given, holds every point inside, so drawing skips the rest.
+ * Whether a point of the unit square (0..1 both ways, y down) is inside a shape. The box, when
+ * given, holds every point inside, so drawing skips the rest. `edges` names, for a band of
+ * rows from `y0` to `y1`, x ranges (pairs pushed onto `out`) that hold every point of the
+ * shape's outline within the band; between them the shape is wholly in or wholly out, so
+ * drawing tests one point there. A shape without it is tested everywhere.
  */
 type Box = readonly [x0: number, y0: number, x1: number, y1: number];
-type Shape = ((x: number, y: number) => boolean) & { box?: Box };
+type Edges = (y0: number, y1: number, out: number[]) => void;
+type Shape = ((x: number, y: number) => boolean) & { box?: Box; edges?: Edges };
 
-const boxed = (box: Box, inside: (x: number, y: number) => boolean): Shape => Object.assign(inside, { box });
+const shapeOf = (inside: (x: number, y: number) => boolean, box: Box | undefined, edges: Edges): Shape =>
+  Object.assign(inside, { box, edges });
+
+/**
+ * How far (in the unit square) a point must be from an outline to be judged without testing
+ * it; far beyond rounding, far below a pixel.
+ */
+const MARGIN = 1e-6;
 
 const KIND_OF_SEGMENT: Readonly<Record<string, PictureKind>> = {
   team: 'crest',
@@ -82,12 +93,16 @@ function hash(text: string): number {
 /** RGBA pixels with shapes laid on top of each other, edges smoothed by 3×3 samples a pixel. */
 class Canvas {
   readonly pixels: Uint8Array;
+  private readonly words: Uint32Array;
+  /** Pixel ranges near an outline in the row being drawn, as start/end pairs. */
+  private readonly near: number[] = [];
 
   constructor(
     readonly width: number,
     readonly height: number,
   ) {
     this.pixels = new Uint8Array(width * height * 4);
+    this.words = new Uint32Array(this.pixels.buffer);
   }
 
   fill(shape: Shape, color: Rgb, clip?: Shape): void {
@@ -102,33 +117,89 @@ class Canvas {
     const top = Math.max(0, Math.floor(by0 * h) - 1);
     const right = Math.min(w, Math.ceil(bx1 * w) + 1);
     const bottom = Math.min(h, Math.ceil(by1 * h) + 1);
+    const solid = packed(color);
     // A pixel whose corners and centre all agree is taken as wholly in or out; only the pixels
-    // on an edge are sampled 3×3, which keeps a picture to a few milliseconds.
-    const corners = new Uint8Array((w + 1) * (h + 1));
-    for (let y = top; y <= bottom; y++)
-      for (let x = left; x <= right; x++) corners[y * (w + 1) + x] = inside(x / w, y / h) ? 1 : 0;
+    // on an edge are sampled 3×3. Runs of pixels away from every outline are all in or all out,
+    // which one test at the first of them tells.
     const n = 3;
     for (let py = top; py < bottom; py++) {
-      for (let px = left; px < right; px++) {
-        const c = py * (w + 1) + px;
-        const sum =
-          (corners[c] as number) +
-          (corners[c + 1] as number) +
-          (corners[c + w + 1] as number) +
-          (corners[c + w + 2] as number) +
-          (inside((px + 0.5) / w, (py + 0.5) / h) ? 1 : 0);
-        if (sum === 0) continue;
-        if (sum === 5) {
-          this.blend(px, py, color, 1);
+      const near = this.nearOutline(shape, clip, py, left, right);
+      let px = left;
+      let nextEdge = 0;
+      let prev = -2;
+      let prevTop = false;
+      let prevBottom = false;
+      while (px < right) {
+        const edgeStart = nextEdge < near.length ? (near[nextEdge] as number) : right;
+        if (px < edgeStart) {
+          if (inside((px + 0.5) / w, (py + 0.5) / h)) this.words.fill(solid, py * w + px, py * w + edgeStart);
+          px = edgeStart;
           continue;
         }
-        let hits = 0;
-        for (let sy = 0; sy < n; sy++)
-          for (let sx = 0; sx < n; sx++)
-            if (inside((px + (sx + 0.5) / n) / w, (py + (sy + 0.5) / n) / h)) hits++;
-        if (hits > 0) this.blend(px, py, color, hits / (n * n));
+        const edgeEnd = near[nextEdge + 1] as number;
+        nextEdge += 2;
+        for (; px < edgeEnd; px++) {
+          const topLeft = prev === px - 1 ? prevTop : inside(px / w, py / h);
+          const bottomLeft = prev === px - 1 ? prevBottom : inside(px / w, (py + 1) / h);
+          prevTop = inside((px + 1) / w, py / h);
+          prevBottom = inside((px + 1) / w, (py + 1) / h);
+          prev = px;
+          const sum =
+            (topLeft ? 1 : 0) +
+            (bottomLeft ? 1 : 0) +
+            (prevTop ? 1 : 0) +
+            (prevBottom ? 1 : 0) +
+            (inside((px + 0.5) / w, (py + 0.5) / h) ? 1 : 0);
+          if (sum === 0) continue;
+          if (sum === 5) {
+            this.words[py * w + px] = solid;
+            continue;
+          }
+          let hits = 0;
+          for (let sy = 0; sy < n; sy++)
+            for (let sx = 0; sx < n; sx++)
+              if (inside((px + (sx + 0.5) / n) / w, (py + (sy + 0.5) / n) / h)) hits++;
+          if (hits > 0) this.blend(px, py, color, hits / (n * n));
+        }
       }
     }
+  }
+
+  /**
+   * The pixels of row `py` within `left..right` that an outline of the shape or the clip may
+   * cross, as sorted start/end pairs with no overlap.
+   */
+  private nearOutline(
+    shape: Shape,
+    clip: Shape | undefined,
+    py: number,
+    left: number,
+    right: number,
+  ): number[] {
+    const { width: w, height: h } = this;
+    const ranges: number[] = [];
+    const y0 = py / h - MARGIN;
+    const y1 = (py + 1) / h + MARGIN;
+    for (const s of [shape, clip]) {
+      if (!s) continue;
+      if (s.edges) s.edges(y0, y1, ranges);
+      else ranges.push(-Infinity, Infinity);
+    }
+    const pairs: [number, number][] = [];
+    for (let i = 0; i < ranges.length; i += 2) {
+      const start = Math.max(left, Math.floor(((ranges[i] as number) - MARGIN) * w));
+      const end = Math.min(right, Math.ceil(((ranges[i + 1] as number) + MARGIN) * w));
+      if (start < end) pairs.push([start, end]);
+    }
+    pairs.sort((a, b) => a[0] - b[0]);
+    const near = this.near;
+    near.length = 0;
+    for (const [start, end] of pairs) {
+      const last = near.length - 1;
+      if (last > 0 && start <= (near[last] as number)) near[last] = Math.max(near[last] as number, end);
+      else near.push(start, end);
+    }
+    return near;
   }
 
   private blend(px: number, py: number, color: Rgb, alpha: number): void {
@@ -144,28 +215,99 @@ class Canvas {
   }
 }
 
+/** An opaque colour as one word of the pixel buffer, in the machine's own byte order. */
+function packed([r, g, b]: Rgb): number {
+  return new Uint32Array(new Uint8Array([r, g, b, 0xff]).buffer)[0] as number;
+}
+
+/**
+ * The outline of a round shape about (cx, cy) within a band of rows, given its half width at a
+ * height `d` above or below the centre (for 0 ≤ d ≤ ry).
+ */
+function roundEdges(
+  cx: number,
+  cy: number,
+  ry: number,
+  halfWidth: (d: number) => number,
+  y0: number,
+  y1: number,
+  out: number[],
+): void {
+  const lo = Math.max(y0, cy - ry);
+  const hi = Math.min(y1, cy + ry);
+  if (lo > hi) return;
+  const far = Math.min(ry, Math.max(Math.abs(lo - cy), Math.abs(hi - cy)));
+  const close = lo <= cy && cy <= hi ? 0 : Math.min(Math.abs(lo - cy), Math.abs(hi - cy));
+  const widest = halfWidth(close);
+  const narrowest = halfWidth(far);
+  out.push(cx - widest, cx - narrowest, cx + narrowest, cx + widest);
+}
+
 const circle = (cx: number, cy: number, r: number): Shape =>
-  boxed([cx - r, cy - r, cx + r, cy + r], (x, y) => (x - cx) * (x - cx) + (y - cy) * (y - cy) <= r * r);
+  shapeOf(
+    (x, y) => (x - cx) * (x - cx) + (y - cy) * (y - cy) <= r * r,
+    [cx - r, cy - r, cx + r, cy + r],
+    (y0, y1, out) => roundEdges(cx, cy, r, (d) => Math.sqrt(Math.max(0, r * r - d * d)), y0, y1, out),
+  );
 
 const ellipse = (cx: number, cy: number, rx: number, ry: number): Shape =>
-  boxed([cx - rx, cy - ry, cx + rx, cy + ry], (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1);
+  shapeOf(
+    (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
+    [cx - rx, cy - ry, cx + rx, cy + ry],
+    (y0, y1, out) =>
+      roundEdges(cx, cy, ry, (d) => rx * Math.sqrt(Math.max(0, 1 - (d / ry) ** 2)), y0, y1, out),
+  );
 
 const rect = (x0: number, y0: number, x1: number, y1: number): Shape =>
-  boxed([x0, y0, x1, y1], (x, y) => x >= x0 && x < x1 && y >= y0 && y < y1);
+  shapeOf(
+    (x, y) => x >= x0 && x < x1 && y >= y0 && y < y1,
+    [x0, y0, x1, y1],
+    (top, bottom, out) => {
+      if (bottom < y0 || top > y1) return;
+      if ((top <= y0 && y0 <= bottom) || (top <= y1 && y1 <= bottom)) out.push(x0, x1);
+      else out.push(x0, x0, x1, x1);
+    },
+  );
+
+/** The whole picture. */
+const everywhere: Shape = shapeOf(
+  () => true,
+  [0, 0, 1, 1],
+  () => {},
+);
 
 function polygon(points: readonly (readonly [number, number])[]): Shape {
   const xs = points.map((p) => p[0]);
   const ys = points.map((p) => p[1]);
   const box: Box = [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
-  return boxed(box, (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i] as readonly [number, number];
-      const [xj, yj] = points[j] as readonly [number, number];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  });
+  const sides = points.map(
+    (p, i) => [p, points[(i + 1) % points.length] as readonly [number, number]] as const,
+  );
+  return shapeOf(
+    (x, y) => {
+      let inside = false;
+      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+        const [xi, yi] = points[i] as readonly [number, number];
+        const [xj, yj] = points[j] as readonly [number, number];
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+      }
+      return inside;
+    },
+    box,
+    (y0, y1, out) => {
+      for (const [[xa, ya], [xb, yb]] of sides) {
+        if (Math.max(ya, yb) < y0 || Math.min(ya, yb) > y1) continue;
+        if (ya === yb) {
+          out.push(Math.min(xa, xb), Math.max(xa, xb));
+          continue;
+        }
+        const at = (y: number) =>
+          xa + ((xb - xa) * (Math.min(Math.max(y, Math.min(ya, yb)), Math.max(ya, yb)) - ya)) / (yb - ya);
+        const [p, q] = [at(y0), at(y1)];
+        out.push(Math.min(p, q), Math.max(p, q));
+      }
+    },
+  );
 }
 
 function star(cx: number, cy: number, outer: number, inner: number): Shape {
@@ -184,13 +326,29 @@ function shield(inset: number): Shape {
   const bottom = 0.94 - inset;
   const half = 0.4 - inset;
   const shoulder = 0.5;
-  return boxed([0.5 - half, top, 0.5 + half, bottom], (x, y) => {
-    if (y < top || y > bottom) return false;
-    const dx = Math.abs(x - 0.5);
-    if (y <= shoulder) return dx <= half;
+  const curve = (y: number) => {
     const t = (y - shoulder) / (bottom - shoulder);
-    return dx <= half * Math.sqrt(Math.max(0, 1 - t * t));
-  });
+    return half * Math.sqrt(Math.max(0, 1 - t * t));
+  };
+  return shapeOf(
+    (x, y) => {
+      if (y < top || y > bottom) return false;
+      const dx = Math.abs(x - 0.5);
+      if (y <= shoulder) return dx <= half;
+      return dx <= curve(y);
+    },
+    [0.5 - half, top, 0.5 + half, bottom],
+    (y0, y1, out) => {
+      if (y1 < top || y0 > bottom) return;
+      if (y0 <= top && top <= y1) out.push(0.5 - half, 0.5 + half);
+      if (y0 <= shoulder) out.push(0.5 - half, 0.5 - half, 0.5 + half, 0.5 + half);
+      if (y1 >= shoulder) {
+        const widest = curve(Math.max(y0, shoulder));
+        const narrowest = curve(Math.min(y1, bottom));
+        out.push(0.5 - widest, 0.5 - narrowest, 0.5 + narrowest, 0.5 + widest);
+      }
+    },
+  );
 }
 
 /** A main colour that is never white (the crests are edged in white), and another one. */
@@ -202,19 +360,52 @@ function twoColours(rng: Rng): [Rgb, Rgb] {
   return [PALETTE[first] as Rgb, PALETTE[second] as Rgb];
 }
 
+/** The outline of `|x - 0.5| * 0.9 = y - c` within a band: a V with its point at (0.5, c). */
+function chevronEdges(c: number, y0: number, y1: number, out: number[]): void {
+  const widest = (y1 - c) / 0.9;
+  if (widest < 0) return;
+  const narrowest = Math.max(0, (y0 - c) / 0.9);
+  out.push(0.5 - widest, 0.5 - narrowest, 0.5 + narrowest, 0.5 + widest);
+}
+
+const CREST_PATTERNS: readonly Shape[] = [
+  shapeOf(
+    (x) => Math.floor(x * 6) % 2 === 1,
+    undefined,
+    (_y0, _y1, out) => {
+      for (let k = 0; k <= 6; k++) out.push(k / 6, k / 6);
+    },
+  ),
+  rect(0, 0.36, 1, 0.56),
+  shapeOf(
+    (x, y) => Math.abs(x - y) < 0.12,
+    undefined,
+    (y0, y1, out) => out.push(y0 - 0.12, y1 - 0.12, y0 + 0.12, y1 + 0.12),
+  ),
+  shapeOf(
+    (x, y) => y > 0.3 + Math.abs(x - 0.5) * 0.9 && y < 0.5 + Math.abs(x - 0.5) * 0.9,
+    undefined,
+    (y0, y1, out) => {
+      chevronEdges(0.3, y0, y1, out);
+      chevronEdges(0.5, y0, y1, out);
+    },
+  ),
+  shapeOf(
+    (x, y) => x < 0.5 !== y < 0.5,
+    undefined,
+    (y0, y1, out) => {
+      out.push(0.5, 0.5);
+      if (y0 <= 0.5 && 0.5 <= y1) out.push(-Infinity, Infinity);
+    },
+  ),
+];
+
 function drawCrest(canvas: Canvas, rng: Rng): void {
   const [main, second] = twoColours(rng);
   canvas.fill(shield(0), [0xff, 0xff, 0xff]);
   const body = shield(0.04);
   canvas.fill(body, main);
-  const patterns: Shape[] = [
-    (x) => Math.floor(x * 6) % 2 === 1,
-    rect(0, 0.36, 1, 0.56),
-    (x, y) => Math.abs(x - y) < 0.12,
-    (x, y) => y > 0.3 + Math.abs(x - 0.5) * 0.9 && y < 0.5 + Math.abs(x - 0.5) * 0.9,
-    (x, y) => x < 0.5 !== y < 0.5,
-  ];
-  canvas.fill(patterns[rng.int(0, patterns.length - 1)] as Shape, second, body);
+  canvas.fill(CREST_PATTERNS[rng.int(0, CREST_PATTERNS.length - 1)] as Shape, second, body);
   const emblems: Shape[] = [star(0.5, 0.46, 0.17, 0.07), circle(0.5, 0.46, 0.12)];
   canvas.fill(circle(0.5, 0.46, 0.2), [0xff, 0xff, 0xff], body);
   canvas.fill(emblems[rng.int(0, emblems.length - 1)] as Shape, main);
@@ -240,13 +431,27 @@ function drawBadge(canvas: Canvas, rng: Rng): void {
   canvas.fill(rng.chance(0.5) ? cup : star(0.5, 0.5, 0.22, 0.09), [0xff, 0xff, 0xff]);
 }
 
+/** The hair: the top of a disc a little larger than the face, cut straight across. */
+function hair(): Shape {
+  const head = circle(0.5, 0.42, 0.2);
+  const line = 0.36;
+  return shapeOf(
+    (x, y) => y < line && head(x, y),
+    [0.3, 0.22, 0.7, line],
+    (y0, y1, out) => {
+      head.edges?.(y0, y1, out);
+      if (y0 <= line && line <= y1) out.push(0.3, 0.7);
+    },
+  );
+}
+
 function drawAvatar(canvas: Canvas, rng: Rng): void {
   const [back, shirt] = twoColours(rng);
   const disc = circle(0.5, 0.5, 0.5);
   canvas.fill(disc, back);
   canvas.fill(ellipse(0.5, 1.02, 0.36, 0.3), shirt, disc);
   canvas.fill(circle(0.5, 0.42, 0.19), SKIN[rng.int(0, SKIN.length - 1)] as Rgb, disc);
-  canvas.fill((x, y) => y < 0.36 && circle(0.5, 0.42, 0.2)(x, y), [0x2a, 0x1e, 0x16], disc);
+  canvas.fill(hair(), [0x2a, 0x1e, 0x16], disc);
 }
 
 function drawFlag(canvas: Canvas, rng: Rng): void {
@@ -259,12 +464,33 @@ function drawFlag(canvas: Canvas, rng: Rng): void {
   );
 }
 
+/** Land below a wave: the points under `y = 0.62 + 0.12 sin(6x + phase)`. */
+function land(phase: number): Shape {
+  const wave = (x: number) => 0.62 + 0.12 * Math.sin(x * 6 + phase);
+  return shapeOf(
+    (x, y) => y > wave(x),
+    [0, 0.5, 1, 1],
+    (y0, y1, out) => {
+      const low = (y0 - 0.62) / 0.12;
+      const high = (y1 - 0.62) / 0.12;
+      if (low > 1 || high < -1) return;
+      // Where the sine lies within the band: a rising and a falling stretch every turn.
+      const a = Math.asin(Math.max(-1, low));
+      const b = Math.asin(Math.min(1, high));
+      for (let k = -1; k <= 2; k++) {
+        const turn = 2 * Math.PI * k - phase;
+        out.push((a + turn) / 6, (b + turn) / 6, (Math.PI - b + turn) / 6, (Math.PI - a + turn) / 6);
+      }
+    },
+  );
+}
+
 function drawScene(canvas: Canvas, rng: Rng): void {
-  const [sky, land] = twoColours(rng);
-  canvas.fill(() => true, sky);
+  const [sky, ground] = twoColours(rng);
+  canvas.fill(everywhere, sky);
   canvas.fill(circle(0.25 + rng.int(0, 50) / 100, 0.3, 0.1), [0xff, 0xf3, 0xc4]);
   const phase = rng.int(0, 6);
-  canvas.fill((x, y) => y > 0.62 + 0.12 * Math.sin(x * 6 + phase), land);
+  canvas.fill(land(phase), ground);
 }
 
 const DRAW: Readonly<Record<PictureKind, (canvas: Canvas, rng: Rng) => void>> = {
