@@ -13,12 +13,12 @@ type Rgb = readonly [number, number, number];
 /**
  * Whether a point of the unit square (0..1 both ways, y down) is inside a shape. The box, when
  * given, holds every point inside, so drawing skips the rest. `edges` names, for a band of
- * rows from `y0` to `y1`, x ranges (pairs pushed onto `out`) that hold every point of the
+ * rows from `y0` to `y1`, x ranges (added to `out`) that hold every point of the
  * shape's outline within the band; between them the shape is wholly in or wholly out, so
  * drawing tests one point there. A shape without it is tested everywhere.
  */
 type Box = readonly [x0: number, y0: number, x1: number, y1: number];
-type Edges = (y0: number, y1: number, out: number[]) => void;
+type Edges = (y0: number, y1: number, out: Spans) => void;
 type Shape = ((x: number, y: number) => boolean) & { box?: Box; edges?: Edges };
 
 const shapeOf = (inside: (x: number, y: number) => boolean, box: Box | undefined, edges: Edges): Shape =>
@@ -90,12 +90,90 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
+/**
+ * X ranges of outlines along a band of rows. Shapes add theirs in any order; `settle` widens
+ * them by the margin, sorts them and joins the ones that meet.
+ */
+class Spans {
+  private data = new Float64Array(64);
+  count = 0;
+
+  clear(): void {
+    this.count = 0;
+  }
+
+  add(x0: number, x1: number): void {
+    if (2 * this.count + 2 > this.data.length) {
+      const more = new Float64Array(this.data.length * 2);
+      more.set(this.data);
+      this.data = more;
+    }
+    this.data[2 * this.count] = Math.min(x0, x1) - MARGIN;
+    this.data[2 * this.count + 1] = Math.max(x0, x1) + MARGIN;
+    this.count++;
+  }
+
+  start(i: number): number {
+    return this.data[2 * i] as number;
+  }
+
+  end(i: number): number {
+    return this.data[2 * i + 1] as number;
+  }
+
+  /** Whether any range meets `x0..x1` (`x0 <= x1`). */
+  meets(x0: number, x1: number): boolean {
+    for (let i = 0; i < this.count; i++) {
+      if (this.start(i) > x1) return false;
+      if (this.end(i) >= x0) return true;
+    }
+    return false;
+  }
+
+  /** The ranges of the shape and the clip between `y0` and `y1`, sorted, none meeting another. */
+  collect(shape: Shape, clip: Shape | undefined, y0: number, y1: number): void {
+    this.count = 0;
+    if (shape.edges) shape.edges(y0 - MARGIN, y1 + MARGIN, this);
+    else this.add(-Infinity, Infinity);
+    if (clip?.edges) clip.edges(y0 - MARGIN, y1 + MARGIN, this);
+    else if (clip) this.add(-Infinity, Infinity);
+    const d = this.data;
+    for (let i = 1; i < this.count; i++) {
+      const a = d[2 * i] as number;
+      const b = d[2 * i + 1] as number;
+      let j = i;
+      for (; j > 0 && (d[2 * j - 2] as number) > a; j--) {
+        d[2 * j] = d[2 * j - 2] as number;
+        d[2 * j + 1] = d[2 * j - 1] as number;
+      }
+      d[2 * j] = a;
+      d[2 * j + 1] = b;
+    }
+    let m = 0;
+    for (let k = 0; k < this.count; k++) {
+      const a = d[2 * k] as number;
+      const b = d[2 * k + 1] as number;
+      if (m > 0 && a <= (d[2 * m - 1] as number)) d[2 * m - 1] = Math.max(d[2 * m - 1] as number, b);
+      else {
+        d[2 * m] = a;
+        d[2 * m + 1] = b;
+        m++;
+      }
+    }
+    this.count = m;
+  }
+}
+
 /** RGBA pixels with shapes laid on top of each other, edges smoothed by 3×3 samples a pixel. */
 class Canvas {
   readonly pixels: Uint8Array;
   private readonly words: Uint32Array;
-  /** Pixel ranges near an outline in the row being drawn, as start/end pairs. */
-  private readonly near: number[] = [];
+  private readonly band = new Spans();
+  /** The same for the part of the row that holds the inner samples of its pixels. */
+  private readonly inner = new Spans();
+  /** Whether each corner of the row's top and bottom lines is inside, or -1 if not yet tested. */
+  private above: Int8Array;
+  private below: Int8Array;
 
   constructor(
     readonly width: number,
@@ -103,11 +181,13 @@ class Canvas {
   ) {
     this.pixels = new Uint8Array(width * height * 4);
     this.words = new Uint32Array(this.pixels.buffer);
+    this.above = new Int8Array(width + 1);
+    this.below = new Int8Array(width + 1);
   }
 
   fill(shape: Shape, color: Rgb, clip?: Shape): void {
     const inside: Shape = clip ? (x, y) => shape(x, y) && clip(x, y) : shape;
-    const { width: w, height: h } = this;
+    const { width: w, height: h, words, band, inner } = this;
     const [bx0, by0, bx1, by1] = [shape.box, clip?.box].reduce<Box>(
       (a, b) =>
         b ? [Math.max(a[0], b[0]), Math.max(a[1], b[1]), Math.min(a[2], b[2]), Math.min(a[3], b[3])] : a,
@@ -118,88 +198,73 @@ class Canvas {
     const right = Math.min(w, Math.ceil(bx1 * w) + 1);
     const bottom = Math.min(h, Math.ceil(by1 * h) + 1);
     const solid = packed(color);
-    // A pixel whose corners and centre all agree is taken as wholly in or out; only the pixels
-    // on an edge are sampled 3×3. Runs of pixels away from every outline are all in or all out,
-    // which one test at the first of them tells.
     const n = 3;
+    // A pixel whose corners and centre all agree is taken as wholly in or out; only the pixels
+    // on an edge are sampled 3×3, and only where an outline passes among the samples (else they
+    // all agree with the centre, which is one of them). A run of pixels that no outline comes
+    // near is all in or all out, which one test tells.
+    this.below.fill(-1);
     for (let py = top; py < bottom; py++) {
-      const near = this.nearOutline(shape, clip, py, left, right);
+      const above = this.below;
+      const below = this.above;
+      this.above = above;
+      this.below = below;
+      below.fill(-1);
+      band.collect(shape, clip, py / h, (py + 1) / h);
+      const upper = (py + 0.5 / n) / h;
+      const middle = (py + 0.5) / h;
+      const lower = (py + 2.5 / n) / h;
+      let innerKnown = false;
       let px = left;
-      let nextEdge = 0;
-      let prev = -2;
-      let prevTop = false;
-      let prevBottom = false;
-      while (px < right) {
-        const edgeStart = nextEdge < near.length ? (near[nextEdge] as number) : right;
-        if (px < edgeStart) {
-          if (inside((px + 0.5) / w, (py + 0.5) / h)) this.words.fill(solid, py * w + px, py * w + edgeStart);
-          px = edgeStart;
-          continue;
-        }
-        const edgeEnd = near[nextEdge + 1] as number;
-        nextEdge += 2;
-        for (; px < edgeEnd; px++) {
-          const topLeft = prev === px - 1 ? prevTop : inside(px / w, py / h);
-          const bottomLeft = prev === px - 1 ? prevBottom : inside(px / w, (py + 1) / h);
-          prevTop = inside((px + 1) / w, py / h);
-          prevBottom = inside((px + 1) / w, (py + 1) / h);
-          prev = px;
-          const sum =
-            (topLeft ? 1 : 0) +
-            (bottomLeft ? 1 : 0) +
-            (prevTop ? 1 : 0) +
-            (prevBottom ? 1 : 0) +
-            (inside((px + 0.5) / w, (py + 0.5) / h) ? 1 : 0);
+      for (let i = 0; i <= band.count && px < right; i++) {
+        const edgeStart =
+          i < band.count ? Math.max(px, Math.min(right, Math.floor(band.start(i) * w))) : right;
+        if (px < edgeStart && inside((px + 0.5) / w, middle))
+          words.fill(solid, py * w + px, py * w + edgeStart);
+        if (i === band.count) break;
+        px = Math.max(edgeStart, Math.min(right, Math.ceil(band.end(i) * w)));
+        for (let x = edgeStart; x < px; x++) {
+          let topLeft = above[x] as number;
+          if (topLeft < 0) topLeft = above[x] = inside(x / w, py / h) ? 1 : 0;
+          let topRight = above[x + 1] as number;
+          if (topRight < 0) topRight = above[x + 1] = inside((x + 1) / w, py / h) ? 1 : 0;
+          let bottomLeft = below[x] as number;
+          if (bottomLeft < 0) bottomLeft = below[x] = inside(x / w, (py + 1) / h) ? 1 : 0;
+          let bottomRight = below[x + 1] as number;
+          if (bottomRight < 0) bottomRight = below[x + 1] = inside((x + 1) / w, (py + 1) / h) ? 1 : 0;
+          const centre = inside((x + 0.5) / w, middle);
+          const sum = topLeft + topRight + bottomLeft + bottomRight + (centre ? 1 : 0);
           if (sum === 0) continue;
           if (sum === 5) {
-            this.words[py * w + px] = solid;
+            words[py * w + x] = solid;
             continue;
           }
+          if (!innerKnown) {
+            inner.collect(shape, clip, upper, lower);
+            innerKnown = true;
+          }
           let hits = 0;
-          for (let sy = 0; sy < n; sy++)
-            for (let sx = 0; sx < n; sx++)
-              if (inside((px + (sx + 0.5) / n) / w, (py + (sy + 0.5) / n) / h)) hits++;
-          if (hits > 0) this.blend(px, py, color, hits / (n * n));
+          const left3 = (x + 0.5 / n) / w;
+          const right3 = (x + 2.5 / n) / w;
+          if (inner.meets(left3, right3)) {
+            // The middle sample is the centre.
+            const middle3 = (x + 0.5) / w;
+            hits =
+              (inside(left3, upper) ? 1 : 0) +
+              (inside(middle3, upper) ? 1 : 0) +
+              (inside(right3, upper) ? 1 : 0) +
+              (inside(left3, middle) ? 1 : 0) +
+              (centre ? 1 : 0) +
+              (inside(right3, middle) ? 1 : 0) +
+              (inside(left3, lower) ? 1 : 0) +
+              (inside(middle3, lower) ? 1 : 0) +
+              (inside(right3, lower) ? 1 : 0);
+          } else if (centre) hits = n * n;
+          if (hits === n * n) words[py * w + x] = solid;
+          else if (hits > 0) this.blend(x, py, color, hits / (n * n));
         }
       }
     }
-  }
-
-  /**
-   * The pixels of row `py` within `left..right` that an outline of the shape or the clip may
-   * cross, as sorted start/end pairs with no overlap.
-   */
-  private nearOutline(
-    shape: Shape,
-    clip: Shape | undefined,
-    py: number,
-    left: number,
-    right: number,
-  ): number[] {
-    const { width: w, height: h } = this;
-    const ranges: number[] = [];
-    const y0 = py / h - MARGIN;
-    const y1 = (py + 1) / h + MARGIN;
-    for (const s of [shape, clip]) {
-      if (!s) continue;
-      if (s.edges) s.edges(y0, y1, ranges);
-      else ranges.push(-Infinity, Infinity);
-    }
-    const pairs: [number, number][] = [];
-    for (let i = 0; i < ranges.length; i += 2) {
-      const start = Math.max(left, Math.floor(((ranges[i] as number) - MARGIN) * w));
-      const end = Math.min(right, Math.ceil(((ranges[i + 1] as number) + MARGIN) * w));
-      if (start < end) pairs.push([start, end]);
-    }
-    pairs.sort((a, b) => a[0] - b[0]);
-    const near = this.near;
-    near.length = 0;
-    for (const [start, end] of pairs) {
-      const last = near.length - 1;
-      if (last > 0 && start <= (near[last] as number)) near[last] = Math.max(near[last] as number, end);
-      else near.push(start, end);
-    }
-    return near;
   }
 
   private blend(px: number, py: number, color: Rgb, alpha: number): void {
@@ -231,7 +296,7 @@ function roundEdges(
   halfWidth: (d: number) => number,
   y0: number,
   y1: number,
-  out: number[],
+  out: Spans,
 ): void {
   const lo = Math.max(y0, cy - ry);
   const hi = Math.min(y1, cy + ry);
@@ -240,7 +305,8 @@ function roundEdges(
   const close = lo <= cy && cy <= hi ? 0 : Math.min(Math.abs(lo - cy), Math.abs(hi - cy));
   const widest = halfWidth(close);
   const narrowest = halfWidth(far);
-  out.push(cx - widest, cx - narrowest, cx + narrowest, cx + widest);
+  out.add(cx - widest, cx - narrowest);
+  out.add(cx + narrowest, cx + widest);
 }
 
 const circle = (cx: number, cy: number, r: number): Shape =>
@@ -264,8 +330,11 @@ const rect = (x0: number, y0: number, x1: number, y1: number): Shape =>
     [x0, y0, x1, y1],
     (top, bottom, out) => {
       if (bottom < y0 || top > y1) return;
-      if ((top <= y0 && y0 <= bottom) || (top <= y1 && y1 <= bottom)) out.push(x0, x1);
-      else out.push(x0, x0, x1, x1);
+      if ((top <= y0 && y0 <= bottom) || (top <= y1 && y1 <= bottom)) out.add(x0, x1);
+      else {
+        out.add(x0, x0);
+        out.add(x1, x1);
+      }
     },
   );
 
@@ -280,31 +349,36 @@ function polygon(points: readonly (readonly [number, number])[]): Shape {
   const xs = points.map((p) => p[0]);
   const ys = points.map((p) => p[1]);
   const box: Box = [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
-  const sides = points.map(
-    (p, i) => [p, points[(i + 1) % points.length] as readonly [number, number]] as const,
-  );
+  const count = points.length;
   return shapeOf(
     (x, y) => {
       let inside = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i] as readonly [number, number];
-        const [xj, yj] = points[j] as readonly [number, number];
+      for (let i = 0, j = count - 1; i < count; j = i++) {
+        const xi = xs[i] as number;
+        const yi = ys[i] as number;
+        const xj = xs[j] as number;
+        const yj = ys[j] as number;
         if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
       }
       return inside;
     },
     box,
     (y0, y1, out) => {
-      for (const [[xa, ya], [xb, yb]] of sides) {
-        if (Math.max(ya, yb) < y0 || Math.min(ya, yb) > y1) continue;
+      for (let i = 0, j = count - 1; i < count; j = i++) {
+        const xa = xs[i] as number;
+        const ya = ys[i] as number;
+        const xb = xs[j] as number;
+        const yb = ys[j] as number;
+        const lo = Math.min(ya, yb);
+        const hi = Math.max(ya, yb);
+        if (hi < y0 || lo > y1) continue;
         if (ya === yb) {
-          out.push(Math.min(xa, xb), Math.max(xa, xb));
+          out.add(Math.min(xa, xb), Math.max(xa, xb));
           continue;
         }
-        const at = (y: number) =>
-          xa + ((xb - xa) * (Math.min(Math.max(y, Math.min(ya, yb)), Math.max(ya, yb)) - ya)) / (yb - ya);
-        const [p, q] = [at(y0), at(y1)];
-        out.push(Math.min(p, q), Math.max(p, q));
+        const p = xa + ((xb - xa) * (Math.min(Math.max(y0, lo), hi) - ya)) / (yb - ya);
+        const q = xa + ((xb - xa) * (Math.min(Math.max(y1, lo), hi) - ya)) / (yb - ya);
+        out.add(Math.min(p, q), Math.max(p, q));
       }
     },
   );
@@ -335,17 +409,22 @@ function shield(inset: number): Shape {
       if (y < top || y > bottom) return false;
       const dx = Math.abs(x - 0.5);
       if (y <= shoulder) return dx <= half;
-      return dx <= curve(y);
+      const t = (y - shoulder) / (bottom - shoulder);
+      return dx <= half * Math.sqrt(Math.max(0, 1 - t * t));
     },
     [0.5 - half, top, 0.5 + half, bottom],
     (y0, y1, out) => {
       if (y1 < top || y0 > bottom) return;
-      if (y0 <= top && top <= y1) out.push(0.5 - half, 0.5 + half);
-      if (y0 <= shoulder) out.push(0.5 - half, 0.5 - half, 0.5 + half, 0.5 + half);
+      if (y0 <= top && top <= y1) out.add(0.5 - half, 0.5 + half);
+      if (y0 <= shoulder) {
+        out.add(0.5 - half, 0.5 - half);
+        out.add(0.5 + half, 0.5 + half);
+      }
       if (y1 >= shoulder) {
         const widest = curve(Math.max(y0, shoulder));
         const narrowest = curve(Math.min(y1, bottom));
-        out.push(0.5 - widest, 0.5 - narrowest, 0.5 + narrowest, 0.5 + widest);
+        out.add(0.5 - widest, 0.5 - narrowest);
+        out.add(0.5 + narrowest, 0.5 + widest);
       }
     },
   );
@@ -361,11 +440,12 @@ function twoColours(rng: Rng): [Rgb, Rgb] {
 }
 
 /** The outline of `|x - 0.5| * 0.9 = y - c` within a band: a V with its point at (0.5, c). */
-function chevronEdges(c: number, y0: number, y1: number, out: number[]): void {
+function chevronEdges(c: number, y0: number, y1: number, out: Spans): void {
   const widest = (y1 - c) / 0.9;
   if (widest < 0) return;
   const narrowest = Math.max(0, (y0 - c) / 0.9);
-  out.push(0.5 - widest, 0.5 - narrowest, 0.5 + narrowest, 0.5 + widest);
+  out.add(0.5 - widest, 0.5 - narrowest);
+  out.add(0.5 + narrowest, 0.5 + widest);
 }
 
 const CREST_PATTERNS: readonly Shape[] = [
@@ -373,14 +453,17 @@ const CREST_PATTERNS: readonly Shape[] = [
     (x) => Math.floor(x * 6) % 2 === 1,
     undefined,
     (_y0, _y1, out) => {
-      for (let k = 0; k <= 6; k++) out.push(k / 6, k / 6);
+      for (let k = 0; k <= 6; k++) out.add(k / 6, k / 6);
     },
   ),
   rect(0, 0.36, 1, 0.56),
   shapeOf(
     (x, y) => Math.abs(x - y) < 0.12,
     undefined,
-    (y0, y1, out) => out.push(y0 - 0.12, y1 - 0.12, y0 + 0.12, y1 + 0.12),
+    (y0, y1, out) => {
+      out.add(y0 - 0.12, y1 - 0.12);
+      out.add(y0 + 0.12, y1 + 0.12);
+    },
   ),
   shapeOf(
     (x, y) => y > 0.3 + Math.abs(x - 0.5) * 0.9 && y < 0.5 + Math.abs(x - 0.5) * 0.9,
@@ -394,8 +477,8 @@ const CREST_PATTERNS: readonly Shape[] = [
     (x, y) => x < 0.5 !== y < 0.5,
     undefined,
     (y0, y1, out) => {
-      out.push(0.5, 0.5);
-      if (y0 <= 0.5 && 0.5 <= y1) out.push(-Infinity, Infinity);
+      out.add(0.5, 0.5);
+      if (y0 <= 0.5 && 0.5 <= y1) out.add(-Infinity, Infinity);
     },
   ),
 ];
@@ -440,7 +523,7 @@ function hair(): Shape {
     [0.3, 0.22, 0.7, line],
     (y0, y1, out) => {
       head.edges?.(y0, y1, out);
-      if (y0 <= line && line <= y1) out.push(0.3, 0.7);
+      if (y0 <= line && line <= y1) out.add(0.3, 0.7);
     },
   );
 }
@@ -479,7 +562,8 @@ function land(phase: number): Shape {
       const b = Math.asin(Math.min(1, high));
       for (let k = -1; k <= 2; k++) {
         const turn = 2 * Math.PI * k - phase;
-        out.push((a + turn) / 6, (b + turn) / 6, (Math.PI - b + turn) / 6, (Math.PI - a + turn) / 6);
+        out.add((a + turn) / 6, (b + turn) / 6);
+        out.add((Math.PI - b + turn) / 6, (Math.PI - a + turn) / 6);
       }
     },
   );
