@@ -171,6 +171,8 @@ class Canvas {
   private readonly band = new Spans();
   /** The same for the part of the row that holds the inner samples of its pixels. */
   private readonly inner = new Spans();
+  /** The clip's own ranges along the row. */
+  private readonly clipBand = new Spans();
   /** Whether each corner of the row's top and bottom lines is inside, or -1 if not yet tested. */
   private above: Int8Array;
   private below: Int8Array;
@@ -187,7 +189,7 @@ class Canvas {
 
   fill(shape: Shape, color: Rgb, clip?: Shape): void {
     const inside: Shape = clip ? (x, y) => shape(x, y) && clip(x, y) : shape;
-    const { width: w, height: h, words, band, inner } = this;
+    const { width: w, height: h, words, band, inner, clipBand } = this;
     const [bx0, by0, bx1, by1] = [shape.box, clip?.box].reduce<Box>(
       (a, b) =>
         b ? [Math.max(a[0], b[0]), Math.max(a[1], b[1]), Math.min(a[2], b[2]), Math.min(a[3], b[3])] : a,
@@ -202,15 +204,17 @@ class Canvas {
     // A pixel whose corners and centre all agree is taken as wholly in or out; only the pixels
     // on an edge are sampled 3×3, and only where an outline passes among the samples (else they
     // all agree with the centre, which is one of them). A run of pixels that no outline comes
-    // near is all in or all out, which one test tells.
-    this.below.fill(-1);
+    // near is all in or all out, which one test tells. Where the clip's outline does not come
+    // near a pixel, the clip is the same all over it: the pixel is out, or only the shape is asked.
+    this.below.fill(-1, left, right + 1);
     for (let py = top; py < bottom; py++) {
       const above = this.below;
       const below = this.above;
       this.above = above;
       this.below = below;
-      below.fill(-1);
+      below.fill(-1, left, right + 1);
       band.collect(shape, clip, py / h, (py + 1) / h);
+      if (clip) clipBand.collect(clip, undefined, py / h, (py + 1) / h);
       const upper = (py + 0.5 / n) / h;
       const middle = (py + 0.5) / h;
       const lower = (py + 2.5 / n) / h;
@@ -224,15 +228,20 @@ class Canvas {
         if (i === band.count) break;
         px = Math.max(edgeStart, Math.min(right, Math.ceil(band.end(i) * w)));
         for (let x = edgeStart; x < px; x++) {
+          let test = inside;
+          if (clip && !clipBand.meets(x / w, (x + 1) / w)) {
+            if (!clip((x + 0.5) / w, middle)) continue;
+            test = shape;
+          }
           let topLeft = above[x] as number;
-          if (topLeft < 0) topLeft = above[x] = inside(x / w, py / h) ? 1 : 0;
+          if (topLeft < 0) topLeft = above[x] = test(x / w, py / h) ? 1 : 0;
           let topRight = above[x + 1] as number;
-          if (topRight < 0) topRight = above[x + 1] = inside((x + 1) / w, py / h) ? 1 : 0;
+          if (topRight < 0) topRight = above[x + 1] = test((x + 1) / w, py / h) ? 1 : 0;
           let bottomLeft = below[x] as number;
-          if (bottomLeft < 0) bottomLeft = below[x] = inside(x / w, (py + 1) / h) ? 1 : 0;
+          if (bottomLeft < 0) bottomLeft = below[x] = test(x / w, (py + 1) / h) ? 1 : 0;
           let bottomRight = below[x + 1] as number;
-          if (bottomRight < 0) bottomRight = below[x + 1] = inside((x + 1) / w, (py + 1) / h) ? 1 : 0;
-          const centre = inside((x + 0.5) / w, middle);
+          if (bottomRight < 0) bottomRight = below[x + 1] = test((x + 1) / w, (py + 1) / h) ? 1 : 0;
+          const centre = test((x + 0.5) / w, middle);
           const sum = topLeft + topRight + bottomLeft + bottomRight + (centre ? 1 : 0);
           if (sum === 0) continue;
           if (sum === 5) {
@@ -250,15 +259,15 @@ class Canvas {
             // The middle sample is the centre.
             const middle3 = (x + 0.5) / w;
             hits =
-              (inside(left3, upper) ? 1 : 0) +
-              (inside(middle3, upper) ? 1 : 0) +
-              (inside(right3, upper) ? 1 : 0) +
-              (inside(left3, middle) ? 1 : 0) +
+              (test(left3, upper) ? 1 : 0) +
+              (test(middle3, upper) ? 1 : 0) +
+              (test(right3, upper) ? 1 : 0) +
+              (test(left3, middle) ? 1 : 0) +
               (centre ? 1 : 0) +
-              (inside(right3, middle) ? 1 : 0) +
-              (inside(left3, lower) ? 1 : 0) +
-              (inside(middle3, lower) ? 1 : 0) +
-              (inside(right3, lower) ? 1 : 0);
+              (test(right3, middle) ? 1 : 0) +
+              (test(left3, lower) ? 1 : 0) +
+              (test(middle3, lower) ? 1 : 0) +
+              (test(right3, lower) ? 1 : 0);
           } else if (centre) hits = n * n;
           if (hits === n * n) words[py * w + x] = solid;
           else if (hits > 0) this.blend(x, py, color, hits / (n * n));
@@ -280,9 +289,13 @@ class Canvas {
   }
 }
 
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
 /** An opaque colour as one word of the pixel buffer, in the machine's own byte order. */
 function packed([r, g, b]: Rgb): number {
-  return new Uint32Array(new Uint8Array([r, g, b, 0xff]).buffer)[0] as number;
+  return (
+    (LITTLE_ENDIAN ? (0xff << 24) | (b << 16) | (g << 8) | r : (r << 24) | (g << 16) | (b << 8) | 0xff) >>> 0
+  );
 }
 
 /**
