@@ -15,11 +15,11 @@ type Rgb = readonly [number, number, number];
  * given, holds every point inside, so drawing skips the rest. `edges` names, for a band of
  * rows from `y0` to `y1`, x ranges (added to `out`) that hold every point of the
  * shape's outline within the band; between them the shape is wholly in or wholly out, so
- * drawing tests one point there. A shape without it is tested everywhere.
+ * drawing tests one point there.
  */
 type Box = readonly [x0: number, y0: number, x1: number, y1: number];
 type Edges = (y0: number, y1: number, out: Spans) => void;
-type Shape = ((x: number, y: number) => boolean) & { box?: Box; edges?: Edges };
+type Shape = ((x: number, y: number) => boolean) & { box?: Box; edges: Edges };
 
 const shapeOf = (inside: (x: number, y: number) => boolean, box: Box | undefined, edges: Edges): Shape =>
   Object.assign(inside, { box, edges });
@@ -133,10 +133,8 @@ class Spans {
   /** The ranges of the shape and the clip between `y0` and `y1`, sorted, none meeting another. */
   collect(shape: Shape, clip: Shape | undefined, y0: number, y1: number): void {
     this.count = 0;
-    if (shape.edges) shape.edges(y0 - MARGIN, y1 + MARGIN, this);
-    else this.add(-Infinity, Infinity);
-    if (clip?.edges) clip.edges(y0 - MARGIN, y1 + MARGIN, this);
-    else if (clip) this.add(-Infinity, Infinity);
+    shape.edges(y0 - MARGIN, y1 + MARGIN, this);
+    clip?.edges(y0 - MARGIN, y1 + MARGIN, this);
     const d = this.data;
     for (let i = 1; i < this.count; i++) {
       const a = d[2 * i] as number;
@@ -188,7 +186,7 @@ class Canvas {
   }
 
   fill(shape: Shape, color: Rgb, clip?: Shape): void {
-    const inside: Shape = clip ? (x, y) => shape(x, y) && clip(x, y) : shape;
+    const inside = clip ? (x: number, y: number) => shape(x, y) && clip(x, y) : shape;
     const { width: w, height: h, words, band, inner, clipBand } = this;
     const [bx0, by0, bx1, by1] = [shape.box, clip?.box].reduce<Box>(
       (a, b) =>
@@ -535,7 +533,7 @@ function hair(): Shape {
     (x, y) => y < line && head(x, y),
     [0.3, 0.22, 0.7, line],
     (y0, y1, out) => {
-      head.edges?.(y0, y1, out);
+      head.edges(y0, y1, out);
       if (y0 <= line && line <= y1) out.add(0.3, 0.7);
     },
   );
