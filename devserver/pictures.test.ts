@@ -1,8 +1,10 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
+import { createHash } from 'node:crypto';
 import { inflateSync } from 'node:zlib';
 
+import { drawPicture } from './pictures';
 import { GLOBAL_CONFIG_PATH } from './routes/config';
 import { createDevServer, type DevServer } from './server';
 
@@ -10,6 +12,7 @@ import { createDevServer, type DevServer } from './server';
 function decodePng(bytes: Buffer): {
   width: number;
   height: number;
+  rows: Buffer;
   alphaAt: (x: number, y: number) => number;
 } {
   expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -29,7 +32,7 @@ function decodePng(bytes: Buffer): {
   }
   const rows = inflateSync(Buffer.concat(data));
   expect(rows.length).toBe(height * (width * 4 + 1));
-  return { width, height, alphaAt: (x, y) => rows[y * (width * 4 + 1) + 1 + x * 4 + 3] as number };
+  return { width, height, rows, alphaAt: (x, y) => rows[y * (width * 4 + 1) + 1 + x * 4 + 3] as number };
 }
 
 describe('the picture store of the local back end', () => {
@@ -79,6 +82,21 @@ describe('the picture store of the local back end', () => {
     expect(await bytes(one, 'v2/team/team/1/10001.png')).toEqual(crest);
     expect(await bytes(one, 'team/1/10002.png')).not.toEqual(crest);
     expect(await bytes(other, 'team/1/10001.png')).not.toEqual(crest);
+  });
+
+  // The pixels of a hundred pictures of each kind (every pattern, emblem and layout the seed
+  // picks from), as this back end has always drawn them: drawing may get faster, but a picture
+  // a browser or the app's picture cache already holds must not change under it.
+  it.each([
+    ['crests', (i: number) => `team/1/${10000 + i}.png`, 'e9306f431d1ff571'],
+    ['badges', (i: number) => `competition/${1000 + i}.png`, '661b0c50ddde080a'],
+    ['faces', (i: number) => `player/2/${20000 + i}/3.png`, '358c3697e4f5dcb6'],
+    ['flags', (i: number) => `country/${i}.png`, '1267310977ca0183'],
+    ['scenes', (i: number) => `news/${i}.png`, '9256ff551fc8d309'],
+  ])('draws the %s pixel for pixel as before', (_what, path, pixels) => {
+    const hash = createHash('sha256');
+    for (let i = 0; i < 100; i++) hash.update(decodePng(drawPicture(1, path(i)).png).rows);
+    expect(hash.digest('hex').slice(0, 16)).toBe(pixels);
   });
 
   it.each([
