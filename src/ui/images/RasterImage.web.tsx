@@ -1,21 +1,9 @@
 import type { CSSProperties } from 'react';
-import { Asset } from 'expo-asset';
 import { View } from 'react-native';
 
+import { bundledAssetUri } from './bundledAssetUri';
 import { contentFitOf, type ImageFit } from './fit';
 import { KitRasterImage, rasterStyle, type RasterImageProps } from './KitRasterImage';
-
-// A bundled picture's address is worked out once: resolving it builds an asset record.
-const uris = new Map<number, string>();
-
-function assetUri(source: number): string {
-  let uri = uris.get(source);
-  if (uri === undefined) {
-    uri = Asset.fromModule(source).uri;
-    uris.set(source, uri);
-  }
-  return uri;
-}
 
 const fills = new Map<string, CSSProperties>();
 
@@ -46,7 +34,7 @@ export function RasterImage(props: RasterImageProps) {
   return (
     <View testID={testID} style={[rasterStyle(width, height, undefined), style]}>
       <img
-        src={assetUri(source)}
+        src={bundledAssetUri(source)}
         alt=""
         draggable={false}
         decoding="async"

@@ -1,26 +1,14 @@
 import type { CSSProperties } from 'react';
-import { Asset } from 'expo-asset';
 import { View } from 'react-native';
 
 import { rasterAsset } from './assets';
+import { bundledAssetUri } from './bundledAssetUri';
 import type { TintedIconProps } from './TintedIcon';
 
 export type { TintedIconProps } from './TintedIcon';
 
 const EMPTY = { width: 0, height: 0 };
 const styles = new Map<string, CSSProperties>();
-// Resolving a bundled picture's address builds an asset record and parses its file name; a
-// list row draws one icon per render, so each picture's address is worked out once.
-const uris = new Map<number, string>();
-
-function assetUri(source: number): string {
-  let uri = uris.get(source);
-  if (uri === undefined) {
-    uri = Asset.fromModule(source).uri;
-    uris.set(source, uri);
-  }
-  return uri;
-}
 
 function iconStyle(uri: string, size: number, tint: string): CSSProperties {
   const key = `${uri}|${size}|${tint}`;
@@ -54,5 +42,5 @@ function iconStyle(uri: string, size: number, tint: string): CSSProperties {
 export function TintedIcon({ path, size, tint, testID }: TintedIconProps) {
   const source = rasterAsset(path);
   if (source === undefined) return <View testID={testID} style={EMPTY} />;
-  return <div data-testid={testID} style={iconStyle(assetUri(source), size, tint)} />;
+  return <div data-testid={testID} style={iconStyle(bundledAssetUri(source), size, tint)} />;
 }
