@@ -107,8 +107,15 @@ describe('a settings change after the list has loaded', () => {
       settings,
     });
     const mark = sent.length;
+    // Its first load is done once the list has shown itself loading and then loaded: the request
+    // goes out before the loading state does.
+    let shownLoading = false;
+    const stop = opened.subscribe(() => {
+      if (opened.state.page.loading) shownLoading = true;
+    });
     opened.start();
-    await until(() => listRequests(mark).length > 0 && !opened.state.page.loading);
+    await until(() => listRequests(mark).length > 0 && shownLoading && !opened.state.page.loading);
+    stop();
     return opened;
   }
 
