@@ -9,9 +9,12 @@ import { createDevServer, type DevServer } from './server';
 
 type Json = Record<string, unknown>;
 
+// The world is made for one moment, so the match below is in play at any hour of the run.
+const NOW = Date.UTC(2026, 11, 30, 2);
+
 let server: DevServer;
 beforeAll(async () => {
-  server = await createDevServer({ quiet: true, checks: [] });
+  server = await createDevServer({ quiet: true, checks: [], now: () => NOW });
 });
 afterAll(() => server.close());
 
@@ -83,6 +86,7 @@ describe('the notes of a football match in play', () => {
   });
 
   it('of the first football match of seed 1 match the rows of its 分析 tab', async () => {
+    expect(live(1)[0]?.id).toBe(100085);
     const notes = await detail('match_news', 100085);
     expect(notes).toMatchObject({
       probability: { winRate: '35', flatRate: '15', loseRate: '50', totalCount: '20' },
