@@ -7,7 +7,7 @@ import { applyResultCodes } from '@/net/resultCodes';
 import { apiBaseUrl } from './apiBase';
 import type { HttpClient, HttpMethod } from './client';
 import { ApiBaseUrlError, ApiFatalCodeError } from './errors';
-import { passRequestGates, requestGatesPassed } from './gates';
+import { passRequestGates } from './gates';
 import { withQuery } from './query';
 import { withUrlScheme } from './urls';
 
@@ -63,9 +63,7 @@ async function send(
 ): Promise<ApiResponse> {
   // The host is taken now: a request issued before the domain choice goes to the host of then.
   const url = requestUrl(path);
-  // Past the gates the request goes out at once, before whatever its caller queued behind it
-  // (such as the render of the state it has just shown).
-  if (!requestGatesPassed(path)) await passRequestGates(path);
+  await passRequestGates(path);
   const headers = requestHeaders(options);
   const reply = await client.send({
     method,
