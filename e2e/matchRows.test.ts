@@ -122,11 +122,8 @@ describe('match rows sample', () => {
     await app.screenshot('match-rows-phone-dark');
     await app.page.setViewportSize({ width: 1280, height: 900 });
     await section('list-1').locator('[data-testid^="match-row-"]').first().waitFor();
-    assert.equal(
-      (await section('list-1').getByTestId('score-none').count()) >= 1,
-      true,
-      'web rows show "-" before kick-off',
-    );
+    // Web rows show "-" before kick-off; the wide rows may still be coming in after the first.
+    await section('list-1').getByTestId('score-none').first().waitFor({ timeout: 10000 });
     await app.screenshot('match-rows-wide-dark');
     await app.page.getByTestId('rows-theme').click();
     await app.page.getByTestId('rows-theme').filter({ hasText: 'light' }).waitFor();
