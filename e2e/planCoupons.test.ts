@@ -18,6 +18,8 @@ describe('a plan bought with a coupon picked on the coupon page', () => {
   let now = START;
   let plans: DevPlan[] = [];
   const coupons: number[][] = [];
+  // The coupons of the newest-first list's second page, as the back end sent them.
+  let secondPage: string[] = [];
   const byId = (id: string) => app.page.locator(`[data-testid="${id}"]:visible`).first();
   const shown = async (id: string) => (await byId(id).count()) > 0;
   const textOf = async (id: string) =>
@@ -55,6 +57,16 @@ describe('a plan bought with a coupon picked on the coupon page', () => {
       if (new URL(r.url()).pathname !== MY_COUPON_PATH) return;
       const body = JSON.parse(r.postData() ?? '{}') as { pageNum: number; query: { orderType: number } };
       coupons.push([body.query.orderType, body.pageNum]);
+    });
+    app.page.on('response', async (r) => {
+      const asked = JSON.parse(r.request().postData() ?? '{}') as {
+        pageNum?: number;
+        query?: { orderType?: number };
+      };
+      if (new URL(r.url()).pathname !== MY_COUPON_PATH || asked.pageNum !== 2 || asked.query?.orderType !== 2)
+        return;
+      const reply = (await r.json()) as { data?: { records?: { couponIdStr: string }[] } };
+      secondPage = (reply.data?.records ?? []).map((c) => c.couponIdStr);
     });
     await app.context.addInitScript((at) => {
       (window as unknown as { __vyxTest: unknown }).__vyxTest = { fakeClockAt: at };
@@ -156,6 +168,25 @@ describe('a plan bought with a coupon picked on the coupon page', () => {
     await until(async () => coupons.length === 1, 'the first page');
     await app.page.getByText('最新获取', { exact: true }).click();
     await until(async () => coupons.some(([type]) => type === 2), 'the newest list');
+    await until(() => shown('load-more-footer'), 'the newest list shown');
+    // The list fits the window and scrolls inside it: its next page waits until it is scrolled to.
+    const list = byId('coupon-list');
+    const box = await list.boundingBox();
+    assert.ok(box && box.y + box.height <= 844, `the list ends at ${box ? box.y + box.height : '?'}`);
+    await advance(500);
+    await app.page.waitForTimeout(300);
+    assert.deepEqual(coupons, [
+      [1, 1],
+      [2, 1],
+    ]);
+    await list.hover();
+    await app.page.mouse.wheel(0, 5000);
+    await until(async () => coupons.some(([type, page]) => type === 2 && page === 2), 'the next page asked');
+    // The second page shows below the first, at the end the list was scrolled to.
+    await until(
+      async () => secondPage.length > 0 && shown(`coupon-card-${secondPage.at(-1)}`),
+      'the next page',
+    );
     await app.page.getByText('已使用', { exact: true }).click();
     await until(
       async () => coupons.some(([type]) => type === 3) && (await shown('coupon-stamp')),
@@ -182,11 +213,6 @@ describe('a plan bought with a coupon picked on the coupon page', () => {
     );
     assert.equal(new Set(coupons.map((c) => c.join(':'))).size, coupons.length);
     assert.ok(coupons.some(([type, page]) => type === 2 && page === 2));
-    // The newest-first list shows its second page below its first.
-    await until(
-      async () => (await app.page.locator('[data-testid^="coupon-card-"]').count()) > 20,
-      'the next page',
-    );
     await byId('coupon-use').click();
     await until(async () => new URL(app.page.url()).pathname === '/index', 'the main page');
   });

@@ -136,7 +136,7 @@ export function AppNavigator({ router: given, observers = APP_OBSERVERS }: AppNa
         >
           <Stack.Navigator
             initialRouteName={router.table.initial.name as RouteName}
-            screenOptions={{ headerShown: false }}
+            screenOptions={SCREEN_OPTIONS}
           >
             {router.table.entries.map((entry) => (
               <Stack.Screen
@@ -155,5 +155,11 @@ export function AppNavigator({ router: given, observers = APP_OBSERVERS }: AppNa
     </GestureRoot>
   );
 }
+
+// The page is as tall as the window and its lists scroll inside it. On the web the stack would
+// otherwise let the top page grow with its content for the document to scroll, which the page's
+// body does not (its overflow is hidden): a long list would be cut at the window's edge, and
+// every row and footer in it would take itself for on screen.
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
