@@ -59,3 +59,13 @@ it('holds requests at the consent and configuration gates and releases them in i
   expect(arrived(VYXApis.chatMessageManagementList.path)).toBe(1);
   expect(arrived(VYXApis.matchListV2.path)).toBe(1);
 });
+
+it('sends a request whose gates have passed at once, before the work queued behind the call', async () => {
+  // A render queued as a microtask by the caller's last state change must not go first.
+  const before = sent.length;
+  const reply = getEndpoint(VYXApis.matchListV2, { sportId: 2 });
+  let sentBeforeQueuedWork = -1;
+  queueMicrotask(() => (sentBeforeQueuedWork = sent.length - before));
+  expect((await reply).success).toBe(true);
+  expect(sentBeforeQueuedWork).toBe(1);
+});

@@ -56,6 +56,12 @@ export function completeConsentGate(): void {
   ConsentGate.complete();
 }
 
+/** True when a request on this path has no gate left to wait for. */
+export function requestGatesPassed(path: string): boolean {
+  if (!needsConsentGate(path)) return true;
+  return ConsentGate.isCompleted && (ConfigGate.isCompleted || isConfigGateExempt(path));
+}
+
 /** Waits for the gates a request on this path must pass, consent first. */
 export async function passRequestGates(path: string): Promise<void> {
   if (!needsConsentGate(path)) return;

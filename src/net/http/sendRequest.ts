@@ -7,7 +7,7 @@ import { applyResultCodes } from '@/net/resultCodes';
 import { apiBaseUrl } from './apiBase';
 import type { HttpClient, HttpMethod } from './client';
 import { ApiBaseUrlError, ApiFatalCodeError } from './errors';
-import { passRequestGates } from './gates';
+import { passRequestGates, requestGatesPassed } from './gates';
 import { withQuery } from './query';
 import { withUrlScheme } from './urls';
 
@@ -63,7 +63,9 @@ async function send(
 ): Promise<ApiResponse> {
   // The host is taken now: a request issued before the domain choice goes to the host of then.
   const url = requestUrl(path);
-  await passRequestGates(path);
+  // Past the gates the request goes out at once, before whatever its caller queued behind it
+  // (such as the render of the state it has just shown).
+  if (!requestGatesPassed(path)) await passRequestGates(path);
   const headers = requestHeaders(options);
   const reply = await client.send({
     method,
