@@ -47,9 +47,14 @@ describe('a viewer with 1000 points sends gifts in a live room', () => {
     // below the room's header.
     const header = (await byId('room-header').boundingBox())!;
     const video = (await byId('room-video-area').boundingBox())!;
-    const sheet = (await byId('gift-panel').boundingBox())!;
     const expectedTop = header.y + header.height + video.height * 0.8578 + 8;
-    assert.ok(Math.abs(sheet.y - expectedTop) <= 1, `the sheet starts at ${sheet.y}, not ${expectedTop}`);
+    // The sheet slides up into place: its gifts may show before it gets there.
+    let sheetTop = NaN;
+    for (let i = 0; i < 50 && !(Math.abs(sheetTop - expectedTop) <= 1); i++) {
+      if (i > 0) await app.page.waitForTimeout(50);
+      sheetTop = (await byId('gift-panel').boundingBox())!.y;
+    }
+    assert.ok(Math.abs(sheetTop - expectedTop) <= 1, `the sheet starts at ${sheetTop}, not ${expectedTop}`);
     const tops = await Promise.all(
       [0, 1, 2, 3, 4].map(async (i) => Math.round((await byId(`gift-tile-${i}`).boundingBox())!.y)),
     );

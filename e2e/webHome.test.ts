@@ -63,31 +63,33 @@ describe('the home of the wide web layout', () => {
     const ids = await cards.evaluateAll((els) =>
       els.map((el) => el.getAttribute('data-testid')?.slice('match-card-'.length) ?? ''),
     );
-    let scored: { id: string; before: number } | null = null;
+    // Which hot matches are in play depends on the hour: a goal adds to the home score of a
+    // football or basketball card at once, to a tennis player's games only once a game is won.
+    // The scheduled pushes are stopped, so only the pushed goals change a score here.
+    await app.post('/__dev/matchPush/feed', { on: false });
+    const scores = (id: string) =>
+      app.page.locator(`[data-testid="match-card-${id}"] [data-testid="score-column"]`).first();
+    let scored: { id: string; before: string; after: string } | null = null;
     for (const id of ids) {
-      const home = byId(`match-card-${id}`).getByTestId('score-home');
-      if ((await home.count()) === 0) continue;
-      const before = Number(await home.first().innerText());
-      if (!Number.isFinite(before)) continue;
-      const reply = await app.post('/__dev/matchPush/goal', { matchId: id, side: 'home' });
-      const { data } = (await reply.json()) as { data: { pushed: boolean } };
-      if (data.pushed) {
-        scored = { id, before };
-        break;
+      if ((await scores(id).count()) === 0) continue;
+      const before = await scores(id).innerText();
+      let after = before;
+      for (let goals = 0; goals < 24 && after === before; goals++) {
+        const reply = await app.post('/__dev/matchPush/goal', { matchId: id, side: 'home' });
+        const { data } = (await reply.json()) as { data: { pushed: boolean } };
+        if (!data.pushed) break;
+        scored = { id, before, after };
+        for (let i = 0; i < 20 && after === before; i++) {
+          await app.page.waitForTimeout(100);
+          after = await scores(id).innerText();
+        }
+        scored.after = after;
       }
+      if (scored) break;
     }
+    await app.post('/__dev/matchPush/feed', { on: true });
     assert.ok(scored, `a live hot match among ${ids.join(', ')}`);
-    const { id, before } = scored;
-    // The back end's scheduled pushes may score in the same match too: at least the pushed goal.
-    await app.page.waitForFunction(
-      ([cardId, goals]) =>
-        Number(
-          document.querySelector(`[data-testid="match-card-${cardId}"] [data-testid="score-home"]`)
-            ?.textContent,
-        ) >= goals,
-      [id, before + 1] as const,
-      WAIT,
-    );
+    assert.notEqual(scored.after, scored.before, `the score of ${scored.id} after the pushed goals`);
     await app.screenshot('web-home-pushed-goal');
     assert.deepEqual(app.pageErrors, []);
   });
@@ -118,9 +120,12 @@ describe('the home of the wide web layout', () => {
         return { made: made.length, live: made.filter((v) => v.getAttribute('src')).length };
       });
     const entry = (title: string) => byId(`side-menu-entry-${title}`);
+    // The menu takes taps closer together than 250 ms for one: the next tap waits that long.
     const visit = async () => {
+      await app.page.waitForTimeout(300);
       await entry('我的').click();
       await byId('web-mine').waitFor(WAIT);
+      await app.page.waitForTimeout(300);
       await entry('主页').click();
       await byId('web-home-hero-player').waitFor(WAIT);
       await app.page.waitForFunction(
