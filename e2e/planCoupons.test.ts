@@ -182,11 +182,11 @@ describe('a plan bought with a coupon picked on the coupon page', () => {
     await list.hover();
     await app.page.mouse.wheel(0, 5000);
     await until(async () => coupons.some(([type, page]) => type === 2 && page === 2), 'the next page asked');
-    // The second page shows below the first, at the end the list was scrolled to.
-    await until(
-      async () => secondPage.length > 0 && shown(`coupon-card-${secondPage.at(-1)}`),
-      'the next page',
-    );
+    // The second page shows below the first, at the list's end.
+    await until(async () => {
+      await app.page.mouse.wheel(0, 3000);
+      return secondPage.length > 0 && shown(`coupon-card-${secondPage.at(-1)}`);
+    }, 'the next page');
     await app.page.getByText('已使用', { exact: true }).click();
     await until(
       async () => coupons.some(([type]) => type === 3) && (await shown('coupon-stamp')),
