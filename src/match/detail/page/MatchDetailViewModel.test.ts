@@ -19,7 +19,7 @@ import { MediaContent } from '@/live/player/MediaContent';
 import { PrerollAdViewModel } from '@/live/player/preroll/PrerollAdViewModel';
 import { videoNavCoordinator } from '@/app/pip';
 import { installVideoPlatform, resetVideoPlatform } from '@/platform/video';
-import { FakeVideoPlatform } from '@/platform/video/fake';
+import { FakeVideoBackend, FakeVideoPlatform } from '@/platform/video/fake';
 
 const open: MatchDetailViewModel[] = [];
 
@@ -28,13 +28,18 @@ afterEach(async () => {
   for (const vm of open.splice(0)) await vm.close();
   resetNativePip();
   resetVideoPlatform();
+  jest.restoreAllMocks();
 });
 
 const h = setUpDetailHarness();
 
+let videos: FakeVideoPlatform;
+const video = () => videos.backends.at(-1)!;
+
 beforeEach(() => {
   installNativePip(new FakePip());
-  installVideoPlatform(new FakeVideoPlatform());
+  videos = new FakeVideoPlatform();
+  installVideoPlatform(videos);
   appConfig().switchStatus = new SwitchStatus();
 });
 
@@ -95,6 +100,19 @@ describe('first load', () => {
     expect(vm.state.loading).toBe(true);
     await until('reload', () => vm.state.tabs.length > 0);
     expect(vm.state).toMatchObject({ loading: false, errorText: '' });
+  });
+
+  it('shows its tabs while the live video is still starting', async () => {
+    let started = () => undefined as void;
+    jest.spyOn(FakeVideoBackend.prototype, 'play').mockImplementation(function (this: FakeVideoBackend) {
+      this.calls.push({ op: 'play' });
+      return new Promise<void>((resolve) => (started = resolve));
+    });
+    const vm = await openPage(h.seeded(1, 'live').id);
+    expect(vm.state).toMatchObject({ loading: false, currentTab: MatchTab.indexes, errorText: '' });
+    await until('the video asked to play', () => video().callsOf('play').length > 0);
+    started();
+    await until('video', () => vm.state.mediaContent === MediaContent.video);
   });
 
   it('starts the video of a live match with video allowed', async () => {

@@ -117,7 +117,11 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
       await loadVideoBanners(this.media, { matchId: this.matchId, sportId: c.match?.sportId ?? 0 });
       if (this.gone) return;
     }
-    if (c.match?.matchStatus === 2 && c.videoAllowed) await this.startPlayback();
+    // The tabs show while the video starts: the media-content callback follows its steps, and
+    // the browser's start of playback waits for the stream's first segments.
+    if (c.match?.matchStatus === 2 && c.videoAllowed) {
+      this.startPlayback().catch((error: unknown) => logError('match video failed to start', error));
+    }
     await this.add('load');
     await this.setTabIndex(index);
   }
