@@ -14,7 +14,8 @@ describe('the search, tried as a new user on a phone', () => {
   const input = () => byId('search-input');
 
   before(async () => {
-    app = await startApp();
+    // More football in play than the usual two, so that one is past its first half at any hour.
+    app = await startApp({ extraLive: { football: 6 } });
     await byId('main-tab-bar').waitFor(WAIT);
     await byId('main-tab-item-agenda').click();
     await app.page.getByTestId('schedule-sport-tabs').getByText('篮球', { exact: true }).click();
