@@ -9,6 +9,7 @@ export { configureImageHosts, imageHostBase, resetImageHosts } from './imageHost
 export { playerLogoUrl, teamLogoUrl } from './logoUrls';
 export { isLoadableImageUrl, NetworkImage } from './NetworkImage';
 export { NinePatchImage } from './NinePatchImage';
+export { prefetchNetworkImages } from './prefetchImages';
 export { ossImageUrl } from './ossImageUrl';
 export {
   avatarFallback,

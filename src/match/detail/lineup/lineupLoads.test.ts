@@ -4,6 +4,9 @@
 import { scriptReply } from '../../../../devserver/admin/script';
 import { basketballLines } from '../../../../devserver/data/matchFacts';
 
+import { ImageCacheStore } from '@/platform/imagecache';
+import { playerLogoUrl } from '@/ui/images';
+
 import { MATCH_LINEUP_PATH } from '../api/lineupRequest';
 import { DetailPageKind, MatchTab } from '../enums';
 import { LineupTabController, MatchDetailController, PlayerStatsTabController } from '../controller';
@@ -34,6 +37,27 @@ const lineupPosts = (since: number) =>
   h.sent.slice(since).filter((r) => r.url.endsWith(MATCH_LINEUP_PATH)).length;
 
 describe('lineup loads against the local back end', () => {
+  it('asks for every player photo before it shows the lineup, so they download while it draws', async () => {
+    const asked: string[] = [];
+    jest.spyOn(ImageCacheStore.prototype, 'get').mockImplementation((url: string) => {
+      asked.push(url);
+      return new Promise<string>(() => undefined);
+    });
+    const lineup = await tabOf(1, LineupTabController);
+    const vm = new LineupTabViewModel(lineup);
+    models.push(vm);
+    let askedWhenShown: string[] = [];
+    vm.subscribe(() => {
+      if (vm.state.version === 2) askedWhenShown = [...asked];
+    });
+    vm.start();
+    await until('the first lineup', () => vm.state.version === 2);
+    jest.restoreAllMocks();
+    const entries = [...lineup.result!.lineup!.home, ...lineup.result!.lineup!.away];
+    expect(entries.length).toBeGreaterThan(20);
+    expect(new Set(askedWhenShown)).toEqual(new Set(entries.map((e) => playerLogoUrl(e.player))));
+  });
+
   it('keeps rows and result through a reply it cannot read, or one without a result', async () => {
     const lineup = await tabOf(1, LineupTabController);
     const vm = new LineupTabViewModel(lineup);

@@ -2,6 +2,7 @@ import type { LineupTabController } from '../controller/tabStates/lineupTabs';
 import type { StandingsTabController } from '../controller/tabStates/standingsTab';
 import type { VoteTabController } from '../controller/tabStates/voteTab';
 import type { MatchOddType } from '@/match/analysis/enums';
+import { playerLogoUrl, prefetchNetworkImages } from '@/ui/images';
 import type { DetailTabState } from '../controller/tabStates/DetailTabState';
 import { TabViewModel, type VersionState } from './TabViewModel';
 
@@ -97,6 +98,9 @@ export class LineupTabViewModel extends VersionedTabViewModel<LineupTabControlle
 
   override async onRefresh(): Promise<void> {
     await this.tab.loadLineupTab();
+    // The pitch and the lists show every player's photo: their downloads start before the draw.
+    const lineup = this.tab.result?.lineup;
+    if (lineup) prefetchNetworkImages([...lineup.home, ...lineup.away].map((e) => playerLogoUrl(e.player)));
     await this.add('refresh');
   }
 }
