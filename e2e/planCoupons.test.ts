@@ -59,12 +59,12 @@ describe('a plan bought with a coupon picked on the coupon page', () => {
       coupons.push([body.query.orderType, body.pageNum]);
     });
     app.page.on('response', async (r) => {
+      if (new URL(r.url()).pathname !== MY_COUPON_PATH) return;
       const asked = JSON.parse(r.request().postData() ?? '{}') as {
         pageNum?: number;
         query?: { orderType?: number };
       };
-      if (new URL(r.url()).pathname !== MY_COUPON_PATH || asked.pageNum !== 2 || asked.query?.orderType !== 2)
-        return;
+      if (asked.pageNum !== 2 || asked.query?.orderType !== 2) return;
       const reply = (await r.json()) as { data?: { records?: { couponIdStr: string }[] } };
       secondPage = (reply.data?.records ?? []).map((c) => c.couponIdStr);
     });
