@@ -37,9 +37,12 @@ const lineupPosts = (since: number) =>
   h.sent.slice(since).filter((r) => r.url.endsWith(MATCH_LINEUP_PATH)).length;
 
 describe('lineup loads against the local back end', () => {
-  it('asks for every player photo before it shows the lineup, so they download while it draws', async () => {
+  it('asks for every player photo a turn before it shows the lineup, so they download while it draws', async () => {
     const asked: string[] = [];
+    // Downloads asked for during a task go out when it ends: the draw must come a turn later.
+    let turned = false;
     jest.spyOn(ImageCacheStore.prototype, 'get').mockImplementation((url: string) => {
+      if (asked.length === 0) setTimeout(() => (turned = true), 0);
       asked.push(url);
       return new Promise<string>(() => undefined);
     });
@@ -47,8 +50,11 @@ describe('lineup loads against the local back end', () => {
     const vm = new LineupTabViewModel(lineup);
     models.push(vm);
     let askedWhenShown: string[] = [];
+    let turnedWhenShown = false;
     vm.subscribe(() => {
-      if (vm.state.version === 2) askedWhenShown = [...asked];
+      if (vm.state.version !== 2) return;
+      askedWhenShown = [...asked];
+      turnedWhenShown = turned;
     });
     vm.start();
     await until('the first lineup', () => vm.state.version === 2);
@@ -56,6 +62,7 @@ describe('lineup loads against the local back end', () => {
     const entries = [...lineup.result!.lineup!.home, ...lineup.result!.lineup!.away];
     expect(entries.length).toBeGreaterThan(20);
     expect(new Set(askedWhenShown)).toEqual(new Set(entries.map((e) => playerLogoUrl(e.player))));
+    expect(turnedWhenShown).toBe(true);
   });
 
   it('keeps rows and result through a reply it cannot read, or one without a result', async () => {

@@ -100,7 +100,8 @@ export class LineupTabViewModel extends VersionedTabViewModel<LineupTabControlle
     await this.tab.loadLineupTab();
     // The pitch and the lists show every player's photo: their downloads start before the draw.
     const lineup = this.tab.result?.lineup;
-    if (lineup) prefetchNetworkImages([...lineup.home, ...lineup.away].map((e) => playerLogoUrl(e.player)));
+    if (lineup)
+      await prefetchNetworkImages([...lineup.home, ...lineup.away].map((e) => playerLogoUrl(e.player)));
     await this.add('refresh');
   }
 }
