@@ -4,6 +4,7 @@ import type { MatchModel, TableRowItem, TableSectionItem } from '@/match/stats';
 import type { Sport } from '@/models/enums';
 import { LifecycleTimer } from '@/models/lifecycle';
 import { pagedListCopyWith, type PagedListState } from '@/models/paged';
+import { prefetchNetworkImages } from '@/ui/images';
 import type { MenuEntry } from '@/ui/menuEntry';
 
 import type { MatchAnalysisReply } from '../api/analysisRequest';
@@ -14,6 +15,7 @@ import type { PlayerStatsTabController } from '../controller/tabStates/lineupTab
 import type { MatchNewsTabController } from '../controller/tabStates/newsTab';
 import type { ScorecardTabController } from '../controller/tabStates/scorecardTab';
 import type { TechStatsTabController } from '../controller/tabStates/techStatsTab';
+import { historyPictureUrls } from '../history/historyPictures';
 import type { MatchHistorySection } from '../models/MatchHistorySection';
 import { TabViewModel, type TabViewState } from './TabViewModel';
 
@@ -193,7 +195,7 @@ export class MatchHistoryTabViewModel extends TabViewModel<
     this.listen('switches', SwitchStatusChanged, (e) => {
       if (e.old.odds !== e.new.odds) void this.add('loaded');
     });
-    if (this.tab.reply === null) await this.tab.loadMatchHistory();
+    if (this.tab.reply === null) await this.loadHistory();
     await this.add('loading');
   }
 
@@ -202,8 +204,14 @@ export class MatchHistoryTabViewModel extends TabViewModel<
   }
 
   override async onRefresh(): Promise<void> {
-    await this.tab.reload();
+    await this.loadHistory();
     await this.add('loading');
+  }
+
+  private async loadHistory(): Promise<void> {
+    await this.tab.reload();
+    // The goal card, team cards and rows show a logo each: their downloads start before the draw.
+    await prefetchNetworkImages(historyPictureUrls(this.tab));
   }
 
   protected onEvent(event: HistoryEvent, emit: (state: HistoryViewState) => void): void {
