@@ -33,9 +33,6 @@ export function FollowsPageFrame({
 }
 
 const styles = StyleSheet.create({
-  // The route's card grows with its content on the web: a page only as high as its list would
-  // mount every row, and a load-more footer would stay inside the list's viewport and ask for
-  // the next page as the list opens, and never again. The page keeps to the card's own size.
-  page: { ...StyleSheet.absoluteFill },
+  page: { flex: 1 },
   fill: { flex: 1 },
 });

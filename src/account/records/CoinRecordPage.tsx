@@ -319,10 +319,7 @@ export function CoinRecordPage({ routeName, received }: RoutePageProps) {
 }
 
 const styles = StyleSheet.create({
-  // A route's card grows with its content on the web: a page only as high as its list would mount
-  // every row, and the load-more footer, never out of the list's viewport, would ask for the
-  // second page as the list opens and never for the third. The page keeps to the card's size.
-  page: { ...StyleSheet.absoluteFill },
+  page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 12, gap: 8 },
   webHeader: { flexDirection: 'row', alignItems: 'center', gap: 40, padding: 12 },
   reload: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

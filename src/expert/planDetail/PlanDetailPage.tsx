@@ -402,8 +402,7 @@ function PlanDetailScreen({ routeName, received }: RoutePageProps) {
 }
 
 const styles = StyleSheet.create({
-  // The route's card grows with its content on the web; the page keeps to the card's own size.
-  page: { ...StyleSheet.absoluteFill },
+  page: { flex: 1 },
   grow: { flex: 1, minHeight: 0 },
   fill: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },

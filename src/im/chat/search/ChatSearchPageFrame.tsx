@@ -24,8 +24,5 @@ export function ChatSearchPageFrame({ routeName, children }: { routeName: string
 }
 
 const styles = StyleSheet.create({
-  // A route's card grows with its content on the web: a page only as high as its list would mount
-  // every row, and a load-more footer, never out of the list's viewport, would ask for the next
-  // page as the list opens. The page keeps to the card's own size.
-  fill: { ...StyleSheet.absoluteFill },
+  fill: { flex: 1 },
 });
