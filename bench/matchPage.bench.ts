@@ -13,6 +13,8 @@ import { ensureWebBuild, WAIT } from './browserFrames';
 import { median } from './measure';
 
 const SESSIONS = Number(process.env.BENCH_ROUNDS) || 5;
+// A round trip added to every request, as a phone's network adds it (0: the local back end as it is).
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS) || 0;
 const QUIET_MS = 700;
 
 /** Records, on the page's clock, the last change inside any tab body on screen. */
@@ -73,6 +75,16 @@ async function session(seed: number): Promise<Session> {
     await app.page.reload();
     await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
     await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
+    if (LATENCY_MS > 0) {
+      const cdp = await app.context.newCDPSession(app.page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: LATENCY_MS,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     const live = app.server.data.matches.filter((m) => m.sportId === 1 && m.state === 'live');
     const [a, b] = [live[0], live[1]];
     if (!a || !b) throw new Error('the seed has no two live football matches');
@@ -97,7 +109,10 @@ async function main(): Promise<void> {
   const sessions: Session[] = [];
   for (let i = 0; i < SESSIONS; i++) sessions.push(await session(i + 1));
   const ms = (v: number) => `${Math.round(v).toString().padStart(5)} ms`;
-  console.log(`match page, live football, median of ${SESSIONS} sessions (each its own seed and matches)`);
+  const network = LATENCY_MS > 0 ? `, ${LATENCY_MS} ms added to every request` : '';
+  console.log(
+    `match page, live football, median of ${SESSIONS} sessions (each its own seed and matches${network})`,
+  );
   const first = median(sessions.map((s) => s.first));
   const second = median(sessions.map((s) => s.second));
   console.log(`open → first tab, first match   ${ms(first)}  (aim ≤ 400 ms)`);
