@@ -1,6 +1,7 @@
 import { appConfig, runPostConfigSteps, settingsTarget, shellTarget } from '@/app/config';
 import { logError } from '@/base/log';
 import { withinRealTime } from '@/base/withinRealTime';
+import { nextTurn } from '@/base/nextTurn';
 import { awaitPendingDelayAndClear } from '@/app/splash/splashFlag';
 import type { AppShellViewModel } from '@/app/shell/AppShellViewModel';
 import { launchBannersOnce } from '@/app/splash/launch';
@@ -37,8 +38,6 @@ const FIRST_REQUESTS_WAIT_MS = 500;
  * main page draws its rows as it mounts, while on a slow one it mounts meanwhile.
  */
 const FIRST_REPLY_WAIT_MS = 150;
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The root view's start-up, run by each root (a site switch builds a new one): the REST client,
