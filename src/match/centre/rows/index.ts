@@ -1,7 +1,7 @@
 export { MATCH_OPEN_WINDOW_S, openMatchOrWarnExpired } from './bellCardTap';
 export { responsiveCardGrid } from './grid/ResponsiveCardGrid';
 export { cardGridRows } from './grid/cardGridRows';
-export { TeamLogo, teamLogoImageUrl } from './logos/TeamLogo';
+export { TeamLogo, teamLogoImageUrls } from './logos/TeamLogo';
 export { TeamLogoSmall } from './logos/TeamLogoSmall';
 export { MatchRowApp } from './MatchRowApp';
 export { MatchRowWeb } from './MatchRowWeb';

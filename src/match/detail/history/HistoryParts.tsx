@@ -16,7 +16,7 @@ import { DialogAction, showExclusiveDialog } from '@/ui/dialogs';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
-import { checkedIcon, networkImage, RasterAsset, teamLogoUrl } from '@/ui/images';
+import { checkedIcon, networkImage, RasterAsset } from '@/ui/images';
 import { insertRootOverlay, removeLastRootOverlay } from '@/ui/overlay';
 import { ActionSheet } from '@/ui/sheets/ActionSheet';
 import { AppText, mediumTextStyle, numberTextStyle, textStyleRegular } from '@/ui/text';
@@ -31,9 +31,9 @@ import {
   resultColor,
   resultLetter,
   restGap,
-  stripImageWidthSuffix,
   WON_COLOR,
 } from './historyRules';
+import { opponentOf, sideLogoUrls } from './historyPictures';
 
 const H2H_FOOTBALL = 'assets/match/vyx_match_h2h_fb.png';
 
@@ -417,18 +417,14 @@ export function SectionListCard({
   );
 }
 
-function opponentOf(match: MatchModel, team: TeamModel): TeamModel {
-  return match.awayTeam.id === team.id ? match.homeTeam : match.awayTeam;
-}
-
 function SideLogo({ team, size }: { team: TeamModel; size: number }) {
-  const players = team.doubleTeams;
-  if (players.length >= 2) {
+  const urls = sideLogoUrls(team);
+  if (urls.length >= 2) {
     return (
       <View style={styles.doubles}>
-        {[players[0]!, players[players.length - 1]!].map((p, i) => (
+        {urls.map((url, i) => (
           <View key={i} style={[styles.whiteCircle, { width: size, height: size, borderRadius: size / 2 }]}>
-            {networkImage(stripImageWidthSuffix(teamLogoUrl(p)), { size: size - 4, circle: true })}
+            {networkImage(url, { size: size - 4, circle: true })}
           </View>
         ))}
       </View>
@@ -436,7 +432,7 @@ function SideLogo({ team, size }: { team: TeamModel; size: number }) {
   }
   return (
     <View style={[styles.whiteCircle, { width: size, height: size, borderRadius: size / 2 }]}>
-      {networkImage(teamLogoUrl(team), { size: size - 6, fit: 'contain' })}
+      {networkImage(urls[0], { size: size - 6, fit: 'contain' })}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { teamLogoImageUrl } from '@/match/centre/rows';
+import { teamLogoImageUrls } from '@/match/centre/rows';
 import type { MatchModel, TeamModel } from '@/match/stats';
 import { teamLogoUrl } from '@/ui/images';
 
@@ -6,26 +6,18 @@ import type { MatchHistoryTabController } from '../controller/tabStates/historyT
 import { competitionLogoUrl } from '../standings/standingsTexts';
 import { stripImageWidthSuffix } from './historyRules';
 
-/** A doubles pair draws its first and last player; anyone else has one logo. */
-function pairOrSelf(team: TeamModel): readonly TeamModel[] {
+/** The pictures of a team card's or adjacent card's logo: a doubles pair's first and last player. */
+export function sideLogoUrls(team: TeamModel): string[] {
   const players = team.doubleTeams;
-  return players.length >= 2 ? [players[0]!, players[players.length - 1]!] : [team];
-}
-
-/** The pictures of a team card's and adjacent card's logo. */
-function sideLogoUrls(team: TeamModel): string[] {
-  return team.doubleTeams.length >= 2
-    ? pairOrSelf(team).map((p) => stripImageWidthSuffix(teamLogoUrl(p)))
+  return players.length >= 2
+    ? [players[0]!, players[players.length - 1]!].map((p) => stripImageWidthSuffix(teamLogoUrl(p)))
     : [teamLogoUrl(team)];
 }
 
-/** The pictures of a history row's side. */
-function rowLogoUrls(team: TeamModel): string[] {
-  return pairOrSelf(team).map(teamLogoImageUrl);
+/** The other side of a match `team` played in. */
+export function opponentOf(match: MatchModel, team: TeamModel): TeamModel {
+  return match.awayTeam.id === team.id ? match.homeTeam : match.awayTeam;
 }
-
-const opponentOf = (match: MatchModel, team: TeamModel) =>
-  match.awayTeam.id === team.id ? match.homeTeam : match.awayTeam;
 
 /**
  * Every remote picture the 分析 tab draws for what it holds, in the order it draws them: the
@@ -46,7 +38,7 @@ export function historyPictureUrls(tab: MatchHistoryTabController): string[] {
       }
     }
     for (const match of section.shownMatches.value) {
-      urls.push(...rowLogoUrls(match.homeTeam), ...rowLogoUrls(match.awayTeam));
+      urls.push(...teamLogoImageUrls(match.homeTeam), ...teamLogoImageUrls(match.awayTeam));
     }
   }
   return urls;

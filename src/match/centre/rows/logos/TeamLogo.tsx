@@ -11,19 +11,26 @@ export function teamLogoImageUrl(team: TeamModel): string {
   return url === '' ? '' : ossImageUrl(url, { quality: 30 });
 }
 
+/** The pictures a side's logo draws: its own, or a doubles pair's first and last player's. */
+export function teamLogoImageUrls(team: TeamModel): string[] {
+  const players = team.doubleTeams;
+  return players.length >= 2
+    ? [teamLogoImageUrl(players[0]!), teamLogoImageUrl(players[players.length - 1]!)]
+    : [teamLogoImageUrl(team)];
+}
+
 const square = (size: number) => sharedStyle(`square|${size}`, () => ({ width: size, height: size }));
 
 type Props = { team: TeamModel; size: number; testID?: string };
 
 /** A side's logo, or for a doubles pair the two players' photos overlapping the box. */
 export function TeamLogo({ team, size, testID }: Props) {
-  const first = team.doubleTeams[0];
-  const last = team.doubleTeams[team.doubleTeams.length - 1];
-  if (team.doubleTeams.length < 2 || first === undefined || last === undefined) {
+  const [first, last] = teamLogoImageUrls(team);
+  if (last === undefined) {
     return (
       <View testID={testID} style={square(size)}>
         <NetworkImage
-          url={teamLogoImageUrl(team)}
+          url={first}
           width={size}
           height={size}
           fit="contain"
@@ -37,19 +44,19 @@ export function TeamLogo({ team, size, testID }: Props) {
   return (
     <View testID={testID} style={square(size)}>
       <View testID="team-logo-player" style={[styles.slot, slot, { left: size / 2 - photo }]}>
-        <PlayerPhoto player={first} size={photo} />
+        <PlayerPhoto url={first} size={photo} />
       </View>
       <View testID="team-logo-player" style={[styles.slot, slot, { left: size / 2 }]}>
-        <PlayerPhoto player={last} size={photo} />
+        <PlayerPhoto url={last} size={photo} />
       </View>
     </View>
   );
 }
 
-function PlayerPhoto({ player, size }: { player: TeamModel; size: number }) {
+function PlayerPhoto({ url, size }: { url: string | undefined; size: number }) {
   return (
     <NetworkImage
-      url={teamLogoImageUrl(player)}
+      url={url}
       width={size}
       height={size}
       fit="contain"
