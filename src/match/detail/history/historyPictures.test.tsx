@@ -4,7 +4,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ImageCacheStore } from '@/platform/imagecache';
 import { isLoadableImageUrl, NetworkImage } from '@/ui/images';
 
 import { MatchDetailController } from '../controller/MatchDetailController';
@@ -13,6 +12,7 @@ import { DetailPageKind, MatchTab } from '../enums';
 import { buildMatchTabView } from '../page/tabBody';
 import { MatchHistoryTabViewModel } from '../tabModels/dataTabs';
 import { setUpDetailHarness, until } from '../testing/detailHarness';
+import { recordPictureAsks } from '../testing/pictureAsks';
 
 const h = setUpDetailHarness();
 const pages: MatchDetailController[] = [];
@@ -33,14 +33,7 @@ it.each([
 ])(
   '%s: asks for every picture the tab draws a turn before it shows the reply, so they download while it draws',
   async (_name, sportId) => {
-    const asked: string[] = [];
-    // Downloads asked for during a task go out when it ends: the draw must come a turn later.
-    let turned = false;
-    jest.spyOn(ImageCacheStore.prototype, 'get').mockImplementation((url: string) => {
-      if (asked.length === 0) setTimeout(() => (turned = true), 0);
-      asked.push(url);
-      return new Promise<string>(() => undefined);
-    });
+    const pictures = recordPictureAsks();
     const page = new MatchDetailController();
     pages.push(page);
     await page.loadMatchInfo(String(h.seeded(sportId, 'live').id), DetailPageKind.matchDetails);
@@ -54,8 +47,8 @@ it.each([
     let turnedWhenShown = false;
     vm.subscribe(() => {
       if (vm.state.version !== 1 || askedWhenShown !== null) return;
-      askedWhenShown = [...asked];
-      turnedWhenShown = turned;
+      askedWhenShown = [...pictures.asked];
+      turnedWhenShown = pictures.turned();
     });
     vm.start();
     await until('the history', () => vm.state.version === 1);

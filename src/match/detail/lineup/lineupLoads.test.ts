@@ -4,7 +4,6 @@
 import { scriptReply } from '../../../../devserver/admin/script';
 import { basketballLines } from '../../../../devserver/data/matchFacts';
 
-import { ImageCacheStore } from '@/platform/imagecache';
 import { playerLogoUrl } from '@/ui/images';
 
 import { MATCH_LINEUP_PATH } from '../api/lineupRequest';
@@ -13,6 +12,7 @@ import { LineupTabController, MatchDetailController, PlayerStatsTabController } 
 import { PlayerStatsTabViewModel } from '../tabModels/dataTabs';
 import { LineupTabViewModel } from '../tabModels/versionedTabs';
 import { setUpDetailHarness, until } from '../testing/detailHarness';
+import { recordPictureAsks } from '../testing/pictureAsks';
 
 const h = setUpDetailHarness();
 const pages: MatchDetailController[] = [];
@@ -38,14 +38,7 @@ const lineupPosts = (since: number) =>
 
 describe('lineup loads against the local back end', () => {
   it('asks for every player photo a turn before it shows the lineup, so they download while it draws', async () => {
-    const asked: string[] = [];
-    // Downloads asked for during a task go out when it ends: the draw must come a turn later.
-    let turned = false;
-    jest.spyOn(ImageCacheStore.prototype, 'get').mockImplementation((url: string) => {
-      if (asked.length === 0) setTimeout(() => (turned = true), 0);
-      asked.push(url);
-      return new Promise<string>(() => undefined);
-    });
+    const pictures = recordPictureAsks();
     const lineup = await tabOf(1, LineupTabController);
     const vm = new LineupTabViewModel(lineup);
     models.push(vm);
@@ -53,8 +46,8 @@ describe('lineup loads against the local back end', () => {
     let turnedWhenShown = false;
     vm.subscribe(() => {
       if (vm.state.version !== 2) return;
-      askedWhenShown = [...asked];
-      turnedWhenShown = turned;
+      askedWhenShown = [...pictures.asked];
+      turnedWhenShown = pictures.turned();
     });
     vm.start();
     await until('the first lineup', () => vm.state.version === 2);
