@@ -9,6 +9,7 @@ import { readJsonInt } from '@/models/json';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 import { Sport } from '@/models/enums';
 import { startPageController } from '@/models/viewmodel';
+import type { ApiResponse } from '@/net/api';
 
 import { fetchMatchInfo } from '../api/matchInfoRequest';
 import { DetailPageKind, MatchTab } from '../enums';
@@ -64,6 +65,8 @@ export class MatchDetailController implements DetailTabOwner {
   mediaPageId = '';
   disposed = false;
   private readonly events = new MatchEventSubscriptions(this);
+  /** A match-info request sent ahead of the load that reads it, with its match id. */
+  private infoAhead: { readonly id: string; readonly reply: Promise<ApiResponse> } | null = null;
 
   get match() {
     return this.matchInfo?.match ?? null;
@@ -74,7 +77,9 @@ export class MatchDetailController implements DetailTabOwner {
    * the kept match and tell every tab. A reply after disposal is dropped.
    */
   async loadMatchInfo(id: string, kind: DetailPageKind): Promise<void> {
-    const response = await fetchMatchInfo(id);
+    const ahead = this.infoAhead?.id === id ? this.infoAhead.reply : null;
+    this.infoAhead = null;
+    const response = await (ahead ?? fetchMatchInfo(id));
     if (this.disposed) return;
     this.infoAnswered = response.code !== -1;
     const data = response.data;
@@ -89,6 +94,19 @@ export class MatchDetailController implements DetailTabOwner {
     if (this.matchInfo === null) this.firstLoad(info, data, kind);
     else this.laterLoad(info);
     this.applyMediaRules();
+  }
+
+  /**
+   * Sends the first load's match-info request now; the next `loadMatchInfo` of that match reads
+   * its reply (a failure included) instead of asking again. Only before the first load.
+   */
+  requestMatchInfoAhead(id: string): void {
+    if (this.matchInfo !== null || this.infoAhead !== null || this.disposed) return;
+    // A failure, one thrown while the request is made included, is reported by the load that
+    // reads it, or by nobody once the page is gone.
+    const reply = (async () => fetchMatchInfo(id))();
+    reply.catch(() => undefined);
+    this.infoAhead = { id, reply };
   }
 
   private firstLoad(info: MatchInfo, data: unknown, kind: DetailPageKind): void {

@@ -28,11 +28,12 @@ const METRICS = {
 };
 
 it.each([
-  ['football', 1],
-  ['tennis', 3],
+  ['football', 1, false],
+  ['football, its reply loaded before the tab opened', 1, true],
+  ['tennis', 3, false],
 ])(
   '%s: asks for every picture the tab draws a turn before it shows the reply, so they download while it draws',
-  async (_name, sportId) => {
+  async (_name, sportId, loadedAhead) => {
     const pictures = recordPictureAsks();
     const page = new MatchDetailController();
     pages.push(page);
@@ -41,6 +42,10 @@ it.each([
     page.forEachTabState('size', (state) => (state.tabHeight = 700));
     const tab = page.tabStateOf(MatchTab.indexes);
     if (!(tab instanceof MatchHistoryTabController)) throw new Error('no history tab');
+    if (loadedAhead) {
+      tab.loadAhead();
+      await until('the reply', () => tab.reply !== null);
+    }
 
     const vm = new MatchHistoryTabViewModel(tab);
     let askedWhenShown: string[] | null = null;

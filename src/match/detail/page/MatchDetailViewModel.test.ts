@@ -9,10 +9,14 @@ import { SwitchStatus } from '@/app/config/switchStatus';
 import { installNativePip, resetNativePip } from '@/platform/pip';
 import { FakePip } from '@/platform/pip/fake';
 import { loadingOverlayState } from '@/ui/feedback/loadingOverlay';
+import { requestsSettled } from '@/net/http/testFetch';
 
+import { MATCH_ANALYSIS_PATH } from '../api/analysisRequest';
 import { MATCH_INFO_PATH } from '../api/matchInfoRequest';
+import { MatchHistoryTabController } from '../controller/tabStates/historyTab';
 import { MatchTab } from '../enums';
 import { setUpDetailHarness, until } from '../testing/detailHarness';
+import { MatchHistoryTabViewModel } from '../tabModels/dataTabs';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { MatchPageMedia } from './MatchPageMedia';
 import { MediaContent } from '@/live/player/MediaContent';
@@ -73,6 +77,41 @@ describe('first load', () => {
     expect(vm.state.currentTab).toBe(MatchTab.indexes);
     expect(vm.tabController?.index).toBe(vm.state.tabs.indexOf(MatchTab.indexes));
     expect(vm.state.errorText).toBe('');
+  });
+
+  it('asks for the match info as it attaches and reads the reply only after the wait', async () => {
+    const match = h.seeded(1, 'live');
+    const infoAsks = () => h.sent.filter((r) => r.url.includes(MATCH_INFO_PATH)).length;
+    const before = infoAsks();
+    const vm = new MatchDetailViewModel(String(match.id), new MatchPageMedia(String(match.id)));
+    open.push(vm);
+    vm.attach();
+    await until('the match info asked', () => infoAsks() > before);
+    await h.clock.advanceAsync(249);
+    expect(vm.state).toMatchObject({ loading: true, tabs: [] });
+    expect(vm.controller.matchInfo).toBeNull();
+    await h.clock.advanceAsync(1);
+    await until('first load', () => !vm.state.loading);
+    expect(vm.state.currentTab).toBe(MatchTab.indexes);
+    expect(infoAsks()).toBe(before + 1);
+  });
+
+  it('has the tab it opens on ask for its data before the tab draws, and the tab takes that reply', async () => {
+    const asks = () => h.sent.filter((r) => r.url.includes(MATCH_ANALYSIS_PATH)).length;
+    const before = asks();
+    const vm = await openPage(h.seeded(1, 'live').id);
+    const state = vm.controller.tabStateOf(MatchTab.indexes);
+    if (!(state instanceof MatchHistoryTabController)) throw new Error('no history tab');
+    expect(asks()).toBe(before + 1);
+
+    const tab = new MatchHistoryTabViewModel(state);
+    tab.start();
+    await until('the history drawn', () => tab.state.version === 1);
+    expect(tab.state.reply).not.toBeNull();
+    expect(tab.state.sections.length).toBeGreaterThan(0);
+    await requestsSettled();
+    expect(asks()).toBe(before + 1);
+    await tab.close();
   });
 
   it.each([

@@ -67,12 +67,17 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     return this.isClosed || this.scope.isReleased;
   }
 
-  /** The page is on screen: bus subscriptions, switch changes, and the first load soon after. */
+  /**
+   * The page is on screen: bus subscriptions, switch changes, and the first load soon after, its
+   * match info already on its way.
+   */
   attach(): void {
     if (this.attached || this.gone) return;
     this.attached = true;
     this.controller.subscribeMatchEvents();
     this.scope.onEvent(SwitchStatusChanged, (e) => this.onSwitchStatusChanged(e));
+    // The wait is the page's to keep, not the network's: its request goes out now.
+    this.controller.requestMatchInfoAhead(this.matchId);
     this.firstLoadTimer = this.scope.setTimeout(() => void this.firstLoad(), FIRST_LOAD_DELAY_MS);
   }
 
@@ -111,6 +116,9 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
         new TabController({ length: tabs.length, initialIndex: Math.min(index, tabs.length - 1) }),
       );
       this.shownTabs = [...tabs];
+      // The tab the page opens on asks for its data now, not once the tab bar has drawn.
+      const first = tabs[Math.min(index, tabs.length - 1)];
+      if (first !== undefined) c.tabStateOf(first)?.loadAhead();
     }
     if (!this.bannersLoaded) {
       this.bannersLoaded = true;

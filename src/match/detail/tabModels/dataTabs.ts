@@ -195,7 +195,9 @@ export class MatchHistoryTabViewModel extends TabViewModel<
     this.listen('switches', SwitchStatusChanged, (e) => {
       if (e.old.odds !== e.new.odds) void this.add('loaded');
     });
-    if (this.tab.reply === null) await this.loadHistory();
+    // A kept reply (a second visit, or the load the page started ahead) is drawn at once.
+    if (this.tab.reply === null) await this.tab.reload();
+    await this.picturesAhead();
     await this.add('loading');
   }
 
@@ -204,14 +206,14 @@ export class MatchHistoryTabViewModel extends TabViewModel<
   }
 
   override async onRefresh(): Promise<void> {
-    await this.loadHistory();
+    await this.tab.reload();
+    await this.picturesAhead();
     await this.add('loading');
   }
 
-  private async loadHistory(): Promise<void> {
-    await this.tab.reload();
-    // The goal card, team cards and rows show a logo each: their downloads start before the draw.
-    await prefetchNetworkImages(historyPictureUrls(this.tab));
+  /** The goal card, team cards and rows show a logo each: their downloads start before the draw. */
+  private picturesAhead(): Promise<void> {
+    return prefetchNetworkImages(historyPictureUrls(this.tab));
   }
 
   protected onEvent(event: HistoryEvent, emit: (state: HistoryViewState) => void): void {

@@ -70,6 +70,12 @@ export class DetailTabState {
     return Promise.resolve();
   }
 
+  /**
+   * For the tab a page opens on: starts its load before its view asks for it, and the view's
+   * first `reload` takes that load. Tabs whose views order their own loads ignore it.
+   */
+  loadAhead(): void {}
+
   /** After every match-info reload and every pushed change of the match. */
   onMatchChanged(): void {}
 

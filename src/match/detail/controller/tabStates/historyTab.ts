@@ -55,6 +55,8 @@ export class MatchHistoryTabController extends TableTabState {
   /** Set by the first load, also when the reply held nothing: the sections may be drawn. */
   hasSectionKeys = false;
   reply: MatchAnalysisReply | null = null;
+  /** The load started ahead of the tab's view, until a reload takes it. */
+  private ahead: Promise<void> | null = null;
   private sections: [MatchHistorySection, MatchHistorySection, MatchHistorySection] | null = null;
   private labels: readonly string[] | null = null;
 
@@ -167,7 +169,19 @@ export class MatchHistoryTabController extends TableTabState {
     away.setSectionMatches(reply.away, this.currentAwayTeamId, competitionId);
   }
 
+  override loadAhead(): void {
+    if (this.reply !== null || this.ahead !== null) return;
+    const load = this.loadMatchHistory();
+    this.ahead = load;
+    // A failed load no view took is dropped: the tab's visit asks again.
+    load.catch(() => {
+      if (this.ahead === load) this.ahead = null;
+    });
+  }
+
   override reload(): Promise<void> {
-    return this.loadMatchHistory();
+    const ahead = this.ahead;
+    this.ahead = null;
+    return ahead ?? this.loadMatchHistory();
   }
 }
