@@ -2,9 +2,10 @@ import { appConfig } from '@/app/config';
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import type { UserChanged } from '@/account';
+import type { MatchScoreUpdate } from '@/match/push';
 import type { LiveHouse } from '@/match/stats';
 import { ObservableList } from '@/match/stats';
-import { mergeMatchFrom } from '@/match/stats/mergeMatch';
+import { applyMatchUpdate, mergeMatchFrom } from '@/match/stats/mergeMatch';
 import { readJsonInt } from '@/models/json';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 import { Sport } from '@/models/enums';
@@ -67,6 +68,11 @@ export class MatchDetailController implements DetailTabOwner {
   private readonly events = new MatchEventSubscriptions(this);
   /** A match-info request sent ahead of the load that reads it, with its match id. */
   private infoAhead: { readonly id: string; readonly reply: Promise<ApiResponse> } | null = null;
+  /**
+   * The match's live states pushed from the time that request went out until its reply is read:
+   * the reply may predate them. Null when no such request is on its way.
+   */
+  private heldUpdates: MatchScoreUpdate[] | null = null;
 
   get match() {
     return this.matchInfo?.match ?? null;
@@ -79,7 +85,14 @@ export class MatchDetailController implements DetailTabOwner {
   async loadMatchInfo(id: string, kind: DetailPageKind): Promise<void> {
     const ahead = this.infoAhead?.id === id ? this.infoAhead.reply : null;
     this.infoAhead = null;
-    const response = await (ahead ?? fetchMatchInfo(id));
+    try {
+      this.readMatchInfo(await (ahead ?? fetchMatchInfo(id)), kind);
+    } finally {
+      this.heldUpdates = null;
+    }
+  }
+
+  private readMatchInfo(response: ApiResponse, kind: DetailPageKind): void {
     if (this.disposed) return;
     this.infoAnswered = response.code !== -1;
     const data = response.data;
@@ -93,7 +106,14 @@ export class MatchDetailController implements DetailTabOwner {
     if (this.replySport === Sport.all) this.replySport = null;
     if (this.matchInfo === null) this.firstLoad(info, data, kind);
     else this.laterLoad(info);
+    const match = this.match;
+    if (match !== null) for (const update of this.heldUpdates ?? []) applyMatchUpdate(match, update);
     this.applyMediaRules();
+  }
+
+  /** A live state of the match pushed before its info: kept while a request for that is out. */
+  holdUpdate(update: MatchScoreUpdate): void {
+    this.heldUpdates?.push(update);
   }
 
   /**
@@ -107,6 +127,7 @@ export class MatchDetailController implements DetailTabOwner {
     const reply = (async () => fetchMatchInfo(id))();
     reply.catch(() => undefined);
     this.infoAhead = { id, reply };
+    this.heldUpdates = [];
   }
 
   private firstLoad(info: MatchInfo, data: unknown, kind: DetailPageKind): void {

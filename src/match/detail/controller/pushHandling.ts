@@ -71,7 +71,11 @@ export function onMatchWsEvent(c: MatchDetailController, event: MatchDetailPush)
 export function onMatchListPush(c: MatchDetailController, event: MatchListPush): void {
   const update = event.scores.find((s) => s.matchId === c.mediaPageId);
   const match = c.match;
-  if (update === undefined || match === null) return;
+  if (update === undefined) return;
+  if (match === null) {
+    c.holdUpdate(update);
+    return;
+  }
   if (applyMatchUpdate(match, update).length === 0) return;
   c.forEachTabState('onMatchChanged', (state) => state.onMatchChanged());
   const odds = c.tabStateOf(MatchTab.odds);

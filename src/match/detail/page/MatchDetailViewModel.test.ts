@@ -5,6 +5,7 @@ import { scriptReply } from '../../../../devserver/admin/script';
 import { fireEvent } from '@/base/bus';
 import { appConfig } from '@/app/config';
 import { SwitchStatusChanged } from '@/app/config/events';
+import { MatchListPush } from '@/match/push';
 import { SwitchStatus } from '@/app/config/switchStatus';
 import { installNativePip, resetNativePip } from '@/platform/pip';
 import { FakePip } from '@/platform/pip/fake';
@@ -94,6 +95,35 @@ describe('first load', () => {
     await until('first load', () => !vm.state.loading);
     expect(vm.state.currentTab).toBe(MatchTab.indexes);
     expect(infoAsks()).toBe(before + 1);
+  });
+
+  it('keeps a live score pushed while it waits and shows it over the match info read after', async () => {
+    const match = h.seeded(1, 'live');
+    const vm = new MatchDetailViewModel(String(match.id), new MatchPageMedia(String(match.id)));
+    open.push(vm);
+    vm.attach();
+    await until('the match info asked', () => h.sent.some((r) => r.url.includes(MATCH_INFO_PATH)));
+    await requestsSettled();
+    const pushed = { home: [7, 0, 0, 0, 0, 0, 0], away: [5, 0, 0, 0, 0, 0, 0] };
+    fireEvent(
+      new MatchListPush(1, [
+        {
+          matchId: String(match.id),
+          matchStatus: 2,
+          statusId: null,
+          times: null,
+          homeScores: pushed.home,
+          awayScores: pushed.away,
+          tennisGamePoints: [],
+          serve: null,
+          ckScores: null,
+          vbScores: null,
+        },
+      ]),
+    );
+    await h.clock.advanceAsync(250);
+    await until('first load', () => !vm.state.loading);
+    expect(vm.controller.match).toMatchObject({ homeScores: pushed.home, awayScores: pushed.away });
   });
 
   it('has the tab it opens on ask for its data before the tab draws, and the tab takes that reply', async () => {
