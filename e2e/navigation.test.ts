@@ -83,6 +83,26 @@ describe('locations typed into the address bar', () => {
     });
   }
 
+  it("a phone page's background picture lies over its top, in the picture's proportions", async () => {
+    await openInApp(app.page, '/chat-conversion-search-route');
+    await app.page.locator('[data-testid="page-ChatConversionSearchRoute"]:visible').waitFor(WAIT);
+    // The picture is contained in the box that shows it: a box of other proportions centres it.
+    const boxes = await app.page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="phone-page"]') as unknown as ArrayLike<HTMLElement>)
+        .filter((page) => page.offsetParent !== null)
+        .map((page) => {
+          const picture = (page.querySelector('[style*="bg_color"]') as HTMLElement).getBoundingClientRect();
+          return {
+            offset: picture.top - page.getBoundingClientRect().top,
+            ratio: picture.width / picture.height,
+          };
+        }),
+    );
+    assert.equal(boxes.length, 1);
+    assert.ok(Math.abs(boxes[0]!.offset) < 1, JSON.stringify(boxes));
+    assert.ok(Math.abs(boxes[0]!.ratio - 750 / 420) < 0.02, JSON.stringify(boxes));
+  });
+
   it('opening the login twice shows one login; opening a page then closes it first', async () => {
     await typeLocation(app, '/index');
     await app.page.getByTestId('page-AppMainRoute').waitFor(WAIT);

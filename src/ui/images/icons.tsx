@@ -84,11 +84,19 @@ export function bgColorImage(): ReactElement {
   const source = rasterAsset(BG_PATH);
   const info = source === undefined ? null : Asset.fromModule(source);
   const aspectRatio = info?.width && info.height ? info.width / info.height : undefined;
+  // The box takes the picture's proportions and the picture fills it: an image view sized by
+  // its aspect ratio alone takes the file's own height on the web, and drew the picture centred
+  // in it, a band of page colour above.
   return source === undefined ? (
     <View />
   ) : (
-    <Image source={source} resizeMode="contain" style={[styles.fullWidth, { aspectRatio }]} />
+    <View style={[styles.fullWidth, { aspectRatio }]}>
+      <Image source={source} resizeMode="contain" style={styles.fill} />
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ fullWidth: { width: '100%', opacity: 0.5 } });
+const styles = StyleSheet.create({
+  fullWidth: { width: '100%', opacity: 0.5 },
+  fill: { width: '100%', height: '100%' },
+});
