@@ -111,13 +111,12 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
         c.currentTabIndex = indexes;
         index = indexes;
       }
+      const initialIndex = Math.min(index, tabs.length - 1);
       this.tabController?.dispose();
-      this.tabController = this.scope.own(
-        new TabController({ length: tabs.length, initialIndex: Math.min(index, tabs.length - 1) }),
-      );
+      this.tabController = this.scope.own(new TabController({ length: tabs.length, initialIndex }));
       this.shownTabs = [...tabs];
       // The tab the page opens on asks for its data now, not once the tab bar has drawn.
-      const first = tabs[Math.min(index, tabs.length - 1)];
+      const first = tabs[initialIndex];
       if (first !== undefined) c.tabStateOf(first)?.loadAhead();
     }
     if (!this.bannersLoaded) {
