@@ -117,6 +117,42 @@ describe('intelligence, history and news tabs on the phone', () => {
     await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
   });
 
+  it('分析 draws the rows of a section below the screen as the list comes near it, and nothing moves when they come', async () => {
+    await openTab(app, matchId, '分析');
+    await app.page
+      .locator('[data-testid="history-section-0"]:visible [data-testid^="history-row-"]')
+      .first()
+      .waitFor(WAIT);
+    const rowsOf = (i: number) =>
+      count(app, `[data-testid="history-section-${i}"] [data-testid^="history-row-"]`);
+    assert.equal(await rowsOf(2), 0, 'the third section waits below the screen');
+    // Where the third section stands in the list's content, its height and the content's.
+    const place = () =>
+      shownIn(app, 'history-phone').evaluate((list) => {
+        const section = list.querySelector('[data-testid="history-section-2"]')!.getBoundingClientRect();
+        return [
+          section.top - list.getBoundingClientRect().top + list.scrollTop,
+          section.height,
+          list.scrollHeight,
+        ];
+      });
+    const before = await place();
+    await shownIn(app, 'history-section-2').scrollIntoViewIfNeeded();
+    await app.page
+      .locator('[data-testid="history-section-2"]:visible [data-testid^="history-row-"]')
+      .first()
+      .waitFor(WAIT);
+    assert.equal(String(await rowsOf(2)), await shownIn(app, 'history-count-2-text').innerText());
+    const after = await place();
+    assert.ok(
+      after.every((v, i) => Math.abs(v - before[i]!) < 0.5),
+      `the section stood at ${before.join(', ')} and stands at ${after.join(', ')}`,
+    );
+    await settledShot(app, 'history-phone-third-section');
+    // The next test opens the same page: it starts from the list's top.
+    await shownIn(app, 'history-phone').evaluate((list) => list.scrollTo(0, 0));
+    await app.page.waitForTimeout(300);
+  });
   it('分析: the goal card and three sections; 同主客 lowers the count and its second tap brings 6 back; a row opens its match', async () => {
     await openTab(app, matchId, '分析');
     await shownIn(app, 'goal-card').waitFor(WAIT);

@@ -36,6 +36,8 @@ import {
 import { opponentOf, sideLogoUrls } from './historyPictures';
 
 const H2H_FOOTBALL = 'assets/match/vyx_match_h2h_fb.png';
+/** Every match row is this tall, so rows not drawn yet can keep their place exactly. */
+const ROW_HEIGHT = 68;
 
 function useInk() {
   const colors = useAppColors();
@@ -337,7 +339,8 @@ const HistoryMatchRow = memo(function HistoryMatchRow({
 
 /**
  * The list card of one section: title and count, the filters, then the summary and the rows, or
- * the empty view when the filters leave nothing. It redraws when its shown matches change.
+ * the empty view when the filters leave nothing. It redraws when its shown matches change. With
+ * `rowsDrawn` false its rows are an empty space of their height, for a card still below the screen.
  */
 export function SectionListCard({
   index,
@@ -346,6 +349,7 @@ export function SectionListCard({
   heldMatch,
   wide,
   onLayout,
+  rowsDrawn = true,
 }: {
   index: number;
   section: MatchHistorySection;
@@ -353,6 +357,7 @@ export function SectionListCard({
   heldMatch: MatchModel | null;
   wide: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
+  rowsDrawn?: boolean;
 }) {
   const ink = useInk();
   const shown = useObservableValue(section.shownMatches);
@@ -402,15 +407,19 @@ export function SectionListCard({
         <>
           <SummaryRow section={section} sport={sport} />
           <ColumnHeader sport={sport} wide={wide} />
-          {shown.map((match) => (
-            <HistoryMatchRow
-              key={match.id}
-              match={match}
-              team={section.team}
-              sport={sport}
-              heldMatch={heldMatch}
-            />
-          ))}
+          {rowsDrawn ? (
+            shown.map((match) => (
+              <HistoryMatchRow
+                key={match.id}
+                match={match}
+                team={section.team}
+                sport={sport}
+                heldMatch={heldMatch}
+              />
+            ))
+          ) : (
+            <View testID={`history-rows-later-${index}`} style={{ height: shown.length * ROW_HEIGHT }} />
+          )}
         </>
       )}
     </View>
@@ -625,8 +634,14 @@ const styles = StyleSheet.create({
   columnHeader: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   dateColumn: { width: 80, textAlign: 'center' },
   scoreColumn: { width: 31, textAlign: 'center' },
-  row: { height: 68, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderTopWidth: 1 },
-  dateCell: { width: 70, height: 68, justifyContent: 'center', paddingLeft: 3, borderRightWidth: 1 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderTopWidth: 1,
+  },
+  dateCell: { width: 70, height: ROW_HEIGHT, justifyContent: 'center', paddingLeft: 3, borderRightWidth: 1 },
   teams: { flex: 1, marginLeft: 8 },
   teamLine: { flexDirection: 'row', alignItems: 'center', height: 24 },
   teamName: { marginLeft: 8, flex: 1 },

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -214,6 +214,46 @@ function measured(tab: MatchHistoryTabController, block: number) {
   };
 }
 
+/** How far below the screen a section's rows are drawn before a scroll brings them up. */
+const ROWS_AHEAD = 250;
+
+/**
+ * How many sections, from the top, have their rows drawn: the first at once, each next one once
+ * its top (as the tab records it) comes within `ROWS_AHEAD` of the screen's bottom, and from then
+ * on. The rest of the page is drawn at once; a section's rows are most of it, and those below the
+ * screen wait for the scroll.
+ */
+function useSectionRowsNearScreen(tab: MatchHistoryTabController) {
+  const [drawn, setDrawn] = useState(1);
+  const screen = useRef({ offset: 0, height: 0 });
+  const update = () => {
+    const { offset, height } = screen.current;
+    const sections = tab.historySections.length;
+    // Once every section is drawn, scrolling has nothing left to do here.
+    if (height === 0 || drawn >= sections) return;
+    let near = 0;
+    while (
+      near < sections &&
+      (tab.sectionExtents.get(near)?.top ?? Infinity) < offset + height + ROWS_AHEAD
+    ) {
+      near++;
+    }
+    if (near > drawn) setDrawn((was) => Math.max(was, near));
+  };
+  return {
+    rowsDrawn: (section: number) => section < drawn,
+    laidOut: update,
+    scrolledTo: (offset: number) => {
+      screen.current.offset = offset;
+      update();
+    },
+    sizedTo: (height: number) => {
+      screen.current.height = height;
+      update();
+    },
+  };
+}
+
 /** The phone layout: the goal card, then the three sections, each measured for the selector. */
 function MatchHistoryNarrowLayout({ vm }: { vm: MatchHistoryTabViewModel }) {
   useViewModelState(vm, (s) => s.version);
@@ -221,6 +261,7 @@ function MatchHistoryNarrowLayout({ vm }: { vm: MatchHistoryTabViewModel }) {
   const tab = vm.tab;
   const held = tab.match;
   const scroll = useRef<ScrollView>(null);
+  const rows = useSectionRowsNearScreen(tab);
   useEffect(() => tab.attachListScroller((y) => scroll.current?.scrollTo({ y, animated: true })), [tab]);
   return (
     <View style={styles.flex}>
@@ -231,14 +272,32 @@ function MatchHistoryNarrowLayout({ vm }: { vm: MatchHistoryTabViewModel }) {
         ref={scroll}
         testID="history-phone"
         scrollEventThrottle={32}
-        onScroll={(e) => tab.onScroll(e.nativeEvent.contentOffset.y)}
+        onLayout={(e) => rows.sizedTo(e.nativeEvent.layout.height)}
+        onScroll={(e) => {
+          tab.onScroll(e.nativeEvent.contentOffset.y);
+          rows.scrolledTo(e.nativeEvent.contentOffset.y);
+        }}
       >
         <GoalDistributionCard tab={tab} reply={reply} held={held} onLayout={measured(tab, GOAL_CARD_BLOCK)} />
         {tab.hasSectionKeys ? (
           tab.historySections.map((section, i) => (
-            <View key={i} onLayout={measured(tab, i)}>
+            <View
+              key={i}
+              testID={`history-block-${i}`}
+              onLayout={(e) => {
+                measured(tab, i)(e);
+                rows.laidOut();
+              }}
+            >
               {held !== null && section.team !== null ? <TeamCard section={section} held={held} /> : null}
-              <SectionListCard index={i} section={section} sport={tab.sport} heldMatch={held} wide={false} />
+              <SectionListCard
+                index={i}
+                section={section}
+                sport={tab.sport}
+                heldMatch={held}
+                wide={false}
+                rowsDrawn={rows.rowsDrawn(i)}
+              />
             </View>
           ))
         ) : (
