@@ -69,7 +69,9 @@ async function tapTab(page: Page, title: string): Promise<number> {
 type Session = { first: number; second: number; tabs: Map<string, [number, number]> };
 
 async function session(seed: number): Promise<Session> {
-  const app = await startApp({ seed });
+  // One live football match more than the usual two (the rest of the world stays the same): a
+  // seed's match in play may end in the seconds before the bench picks two.
+  const app = await startApp({ seed, extraLive: { football: 3 } });
   try {
     await app.page.addInitScript(WATCH_TAB_BODIES);
     await app.page.reload();
