@@ -3,8 +3,8 @@ import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import type { UserChanged } from '@/account';
 import type { MatchScoreUpdate } from '@/match/push';
-import type { LiveHouse } from '@/match/stats';
-import { ObservableList } from '@/match/stats';
+import type { LiveHouse, MatchModel } from '@/match/stats';
+import { newMatchFromJson, ObservableList } from '@/match/stats';
 import { applyMatchUpdate, mergeMatchFrom } from '@/match/stats/mergeMatch';
 import { readJsonInt } from '@/models/json';
 import { isJsonMap, ownEntry } from '@/models/json/values';
@@ -128,6 +128,29 @@ export class MatchDetailController implements DetailTabOwner {
     reply.catch(() => undefined);
     this.infoAhead = { id, reply };
     this.heldUpdates = [];
+  }
+
+  /**
+   * The match that the info sent ahead names, read from its reply as soon as it comes, for what
+   * may start before the first load reads the reply (the match's pictures). Null without such a
+   * request, for a failed one, or for a reply whose match does not read; the first load still
+   * reads the whole reply and reports what went wrong.
+   */
+  matchAhead(): Promise<MatchModel | null> {
+    const ahead = this.infoAhead;
+    if (ahead === null) return Promise.resolve(null);
+    return ahead.reply.then(
+      (response) => {
+        const match = ownEntry(ownEntry(response.data, 'result'), 'match');
+        if (!isJsonMap(match)) return null;
+        try {
+          return newMatchFromJson(match);
+        } catch {
+          return null;
+        }
+      },
+      () => null,
+    );
   }
 
   private firstLoad(info: MatchInfo, data: unknown, kind: DetailPageKind): void {

@@ -20,6 +20,19 @@ export function opponentOf(match: MatchModel, team: TeamModel): TeamModel {
 }
 
 /**
+ * The match's own logos: its competition's and its two sides' (a doubles pair's players). The
+ * goal card and the team cards draw them, and so do other tabs, so the page asks for them as
+ * soon as it knows the match.
+ */
+export function matchLogoUrls(match: MatchModel): string[] {
+  return [
+    competitionLogoUrl(match.competition),
+    ...sideLogoUrls(match.homeTeam),
+    ...sideLogoUrls(match.awayTeam),
+  ];
+}
+
+/**
  * Every remote picture the 分析 tab draws for what it holds, in the order it draws them: the
  * goal card's competition and team logos, then each section's team card and rows.
  */

@@ -12,11 +12,15 @@ import { FakePip } from '@/platform/pip/fake';
 import { loadingOverlayState } from '@/ui/feedback/loadingOverlay';
 import { requestsSettled } from '@/net/http/testFetch';
 
+import { isLoadableImageUrl, teamLogoUrl } from '@/ui/images';
+
 import { MATCH_ANALYSIS_PATH } from '../api/analysisRequest';
 import { MATCH_INFO_PATH } from '../api/matchInfoRequest';
 import { MatchHistoryTabController } from '../controller/tabStates/historyTab';
 import { MatchTab } from '../enums';
+import { competitionLogoUrl } from '../standings/standingsTexts';
 import { setUpDetailHarness, until } from '../testing/detailHarness';
+import { recordPictureAsks } from '../testing/pictureAsks';
 import { MatchHistoryTabViewModel } from '../tabModels/dataTabs';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { MatchPageMedia } from './MatchPageMedia';
@@ -54,6 +58,16 @@ async function openPage(matchId: number): Promise<MatchDetailViewModel> {
   vm.attach();
   await h.clock.advanceAsync(250);
   await until('first load', () => !vm.state.loading);
+  return vm;
+}
+
+/** A page attached and still in its first load's wait, with its match-info reply in. */
+async function attachedPage(matchId: number): Promise<MatchDetailViewModel> {
+  const vm = new MatchDetailViewModel(String(matchId), new MatchPageMedia(String(matchId)));
+  open.push(vm);
+  vm.attach();
+  await until('the match info asked', () => h.sent.some((r) => r.url.includes(MATCH_INFO_PATH)));
+  await requestsSettled();
   return vm;
 }
 
@@ -97,13 +111,40 @@ describe('first load', () => {
     expect(infoAsks()).toBe(before + 1);
   });
 
+  it('asks for the logos the goal card draws while it waits, once the match info is in', async () => {
+    const pictures = recordPictureAsks();
+    const match = h.seeded(1, 'live');
+    const vm = await attachedPage(match.id);
+    await until('the logos asked', () => pictures.asked.length >= 3);
+    const askedInTheWait = [...pictures.asked];
+    expect(vm.controller.matchInfo).toBeNull();
+
+    await h.clock.advanceAsync(250);
+    await until('first load', () => !vm.state.loading);
+    const held = vm.controller.match!;
+    // The goal card's logos, of the match as the page keeps it.
+    expect(askedInTheWait).toEqual(
+      expect.arrayContaining([
+        competitionLogoUrl(held.competition),
+        teamLogoUrl(held.homeTeam),
+        teamLogoUrl(held.awayTeam),
+      ]),
+    );
+    expect(askedInTheWait.every(isLoadableImageUrl)).toBe(true);
+  });
+
+  it('asks for no logos when the match info it sent ahead does not read', async () => {
+    const pictures = recordPictureAsks();
+    const match = h.seeded(1, 'live');
+    scriptReply(h.server.context, MATCH_INFO_PATH, { data: { result: { match: { id: 7 } } }, times: 1 });
+    const vm = await openPage(match.id);
+    expect(vm.state.errorText).not.toBe('');
+    expect(pictures.asked).toEqual([]);
+  });
+
   it('keeps a live score pushed while it waits and shows it over the match info read after', async () => {
     const match = h.seeded(1, 'live');
-    const vm = new MatchDetailViewModel(String(match.id), new MatchPageMedia(String(match.id)));
-    open.push(vm);
-    vm.attach();
-    await until('the match info asked', () => h.sent.some((r) => r.url.includes(MATCH_INFO_PATH)));
-    await requestsSettled();
+    const vm = await attachedPage(match.id);
     const pushed = { home: [7, 0, 0, 0, 0, 0, 0], away: [5, 0, 0, 0, 0, 0, 0] };
     fireEvent(
       new MatchListPush(1, [

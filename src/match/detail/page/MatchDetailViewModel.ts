@@ -9,10 +9,12 @@ import type { TimerHandle } from '@/platform/clock';
 import { showToast } from '@/ui/feedback/toast';
 import { translate } from '@/ui/i18n';
 import { PageScope } from '@/ui/lifecycle';
+import { prefetchNetworkImages } from '@/ui/images';
 import { TabController } from '@/ui/tabs';
 
 import { MatchPageController } from '../controller';
 import { DetailPageKind, MatchTab } from '../enums';
+import { matchLogoUrls } from '../history/historyPictures';
 import { loadMatchAnchors } from './loadMatchAnchors';
 import { MatchPageMedia } from './MatchPageMedia';
 import { MediaContent } from '@/live/player/MediaContent';
@@ -76,8 +78,12 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     this.attached = true;
     this.controller.subscribeMatchEvents();
     this.scope.onEvent(SwitchStatusChanged, (e) => this.onSwitchStatusChanged(e));
-    // The wait is the page's to keep, not the network's: its request goes out now.
+    // The wait is the page's to keep, not the network's: its request goes out now, and the
+    // match's logos download as soon as its reply names them, so the first tab draws with them.
     this.controller.requestMatchInfoAhead(this.matchId);
+    void this.controller.matchAhead().then((match) => {
+      if (match !== null && !this.gone) void prefetchNetworkImages(matchLogoUrls(match));
+    });
     this.firstLoadTimer = this.scope.setTimeout(() => void this.firstLoad(), FIRST_LOAD_DELAY_MS);
   }
 
