@@ -60,16 +60,24 @@ export class MatchOverviewTabController extends StatsPeriodController {
     if (!this.closed) this.trend = trend;
   }
 
-  /** Live statistics, then the team statistics by period; a failed second call keeps the old periods. */
+  /**
+   * Live statistics, then the team statistics by period; a failed second call keeps the old
+   * periods. Both requests go out at once, the live one first, but their replies are taken in
+   * that order: a failed first call leaves every field as it was.
+   */
   async loadStats(): Promise<void> {
     if (this.sport === Sport.tn) {
       // The whole match's entry is a statistics object like the live statistics; none reads as empty.
       this.serveStats = matchStatsMapFromJson(this.owner.matchInfo?.tennisSetStats?.get('_$0'));
     }
-    const stats = await loadMatchStats(this.currentMatchId);
+    const statsReply = loadMatchStats(this.currentMatchId);
+    const teamReply = loadTeamStats(this.currentMatchId);
+    // Read below only after the live statistics: when those fail, nobody else would see this fail.
+    teamReply.catch(() => undefined);
+    const stats = await statsReply;
     if (this.closed) return;
     this.matchStats = stats ?? EMPTY_STATS;
-    const teamStats = await loadTeamStats(this.currentMatchId);
+    const teamStats = await teamReply;
     if (this.closed) return;
     this.teamStats = teamStats;
     if (teamStats !== null) {

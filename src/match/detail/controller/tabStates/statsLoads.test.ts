@@ -4,11 +4,13 @@
 import { scriptReply } from '../../../../../devserver/admin/script';
 import { requestsSettled } from '@/net/http/testFetch';
 
+import { MATCH_STATS_PATH } from '../../api/matchStatsRequest';
 import { MATCH_TEAM_STATS_PATH } from '../../api/teamStatsRequest';
 import { DetailPageKind, MatchTab } from '../../enums';
 import { ScorecardTabViewModel, TechStatsTabViewModel } from '../../tabModels/dataTabs';
 import { setUpDetailHarness, until } from '../../testing/detailHarness';
 import { MatchDetailController } from '../MatchDetailController';
+import { MatchOverviewTabController } from './overviewTab';
 import { ScorecardTabController } from './scorecardTab';
 import { TechStatsTabController } from './techStatsTab';
 
@@ -50,6 +52,47 @@ it('a statistics reply without a result clears the rows and keeps the periods', 
   expect(stats.sections).toEqual([]);
   expect(stats.periodEntries.map((e) => e.title)).toEqual(['全部', '上半场']);
   expect(h.errors).toEqual([]);
+});
+
+describe('the overview statistics: live statistics, then the team statistics by period', () => {
+  it('asks for both at once: the team statistics do not wait for the live ones', async () => {
+    const overview = await tabOf(1, 'live', MatchTab.info, MatchOverviewTabController);
+    // The live statistics stay unanswered for longer than the wait below.
+    scriptReply(h.server.context, MATCH_STATS_PATH, { delayMs: 8000, times: 1 });
+    const team = sentTo(MATCH_TEAM_STATS_PATH);
+    overview.loadStats().catch(() => undefined);
+    await until('the team statistics asked', () => sentTo(MATCH_TEAM_STATS_PATH) > team);
+  });
+
+  it('a failed live statistics request leaves every field as it was, nothing unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const overview = await tabOf(1, 'live', MatchTab.info, MatchOverviewTabController);
+      await overview.loadStats();
+      const before = {
+        stats: overview.matchStats,
+        team: overview.teamStats,
+        tabs: overview.periodTabs,
+        rows: overview.rows,
+      };
+      scriptReply(h.server.context, MATCH_STATS_PATH, { drop: true, times: 1 });
+      await expect(overview.loadStats()).rejects.toThrow();
+      await requestsSettled();
+      expect({
+        stats: overview.matchStats,
+        team: overview.teamStats,
+        tabs: overview.periodTabs,
+        rows: overview.rows,
+      }).toEqual(before);
+      expect(overview.matchStats).toBe(before.stats);
+      expect(overview.teamStats).toBe(before.team);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
 });
 
 it('the statistics view model: a period tap shows the other rows without a request', async () => {
