@@ -4,7 +4,7 @@ import { logError } from '@/base/log';
 import type { UserChanged } from '@/account';
 import type { MatchScoreUpdate } from '@/match/push';
 import type { LiveHouse, MatchModel } from '@/match/stats';
-import { newMatchFromJson, ObservableList } from '@/match/stats';
+import { ObservableList } from '@/match/stats';
 import { applyMatchUpdate, mergeMatchFrom } from '@/match/stats/mergeMatch';
 import { readJsonInt } from '@/models/json';
 import { isJsonMap, ownEntry } from '@/models/json/values';
@@ -29,6 +29,22 @@ export class UnknownSportError extends Error {
 
   constructor(readonly sportId: number) {
     super(`match info names no known sport: ${sportId}`);
+  }
+}
+
+/**
+ * A match-info reply and what it reads as: read once, as it comes, also when sent ahead. A reply
+ * that does not read keeps its error for the load that takes it, which raises it.
+ */
+type InfoReply = { readonly response: ApiResponse; readonly info: MatchInfo | null; readonly error: unknown };
+
+function readInfoReply(response: ApiResponse): InfoReply {
+  const result = ownEntry(response.data, 'result');
+  if (!isJsonMap(result)) return { response, info: null, error: null };
+  try {
+    return { response, info: matchInfoFromJson(result), error: null };
+  } catch (error) {
+    return { response, info: null, error };
   }
 }
 
@@ -66,8 +82,8 @@ export class MatchDetailController implements DetailTabOwner {
   mediaPageId = '';
   disposed = false;
   private readonly events = new MatchEventSubscriptions(this);
-  /** A match-info request sent ahead of the load that reads it, with its match id. */
-  private infoAhead: { readonly id: string; readonly reply: Promise<ApiResponse> } | null = null;
+  /** A match-info request sent ahead of the load that takes it, with its match id, read as it came. */
+  private infoAhead: { readonly id: string; readonly read: Promise<InfoReply> } | null = null;
   /**
    * The match's live states pushed from the time that request went out until its reply is read:
    * the reply may predate them. Null when no such request is on its way.
@@ -83,22 +99,22 @@ export class MatchDetailController implements DetailTabOwner {
    * the kept match and tell every tab. A reply after disposal is dropped.
    */
   async loadMatchInfo(id: string, kind: DetailPageKind): Promise<void> {
-    const ahead = this.infoAhead?.id === id ? this.infoAhead.reply : null;
+    const ahead = this.infoAhead?.id === id ? this.infoAhead.read : null;
     this.infoAhead = null;
     try {
-      this.readMatchInfo(await (ahead ?? fetchMatchInfo(id)), kind);
+      this.takeMatchInfo(await (ahead ?? fetchMatchInfo(id).then(readInfoReply)), kind);
     } finally {
       this.heldUpdates = null;
     }
   }
 
-  private readMatchInfo(response: ApiResponse, kind: DetailPageKind): void {
+  private takeMatchInfo(reply: InfoReply, kind: DetailPageKind): void {
     if (this.disposed) return;
+    const { response, info } = reply;
     this.infoAnswered = response.code !== -1;
+    if (reply.error !== null) throw reply.error;
+    if (info === null) return;
     const data = response.data;
-    const result = ownEntry(data, 'result');
-    if (!isJsonMap(result)) return;
-    const info = matchInfoFromJson(result);
     const sportIdEntry = ownEntry(data, 'sportId');
     const replySportId = readJsonInt(0, sportIdEntry);
     this.replySport =
@@ -124,31 +140,22 @@ export class MatchDetailController implements DetailTabOwner {
     if (this.matchInfo !== null || this.infoAhead !== null || this.disposed) return;
     // A failure, one thrown while the request is made included, is reported by the load that
     // reads it, or by nobody once the page is gone.
-    const reply = (async () => fetchMatchInfo(id))();
-    reply.catch(() => undefined);
-    this.infoAhead = { id, reply };
+    const read = (async () => readInfoReply(await fetchMatchInfo(id)))();
+    read.catch(() => undefined);
+    this.infoAhead = { id, read };
     this.heldUpdates = [];
   }
 
   /**
-   * The match that the info sent ahead names, read from its reply as soon as it comes, for what
-   * may start before the first load reads the reply (the match's pictures). Null without such a
-   * request, for a failed one, or for a reply whose match does not read; the first load still
-   * reads the whole reply and reports what went wrong.
+   * The match of the info sent ahead, as soon as its reply is in, for what may start before the
+   * first load takes it (the match's pictures). Null without such a request, for a failed one,
+   * or for a reply that does not read; the first load reports what went wrong.
    */
   matchAhead(): Promise<MatchModel | null> {
     const ahead = this.infoAhead;
     if (ahead === null) return Promise.resolve(null);
-    return ahead.reply.then(
-      (response) => {
-        const match = ownEntry(ownEntry(response.data, 'result'), 'match');
-        if (!isJsonMap(match)) return null;
-        try {
-          return newMatchFromJson(match);
-        } catch {
-          return null;
-        }
-      },
+    return ahead.read.then(
+      (reply) => reply.info?.match ?? null,
       () => null,
     );
   }

@@ -11,7 +11,6 @@ import { installNativePip, resetNativePip } from '@/platform/pip';
 import { FakePip } from '@/platform/pip/fake';
 import { loadingOverlayState } from '@/ui/feedback/loadingOverlay';
 import { requestsSettled } from '@/net/http/testFetch';
-
 import { isLoadableImageUrl, teamLogoUrl } from '@/ui/images';
 
 import { MATCH_ANALYSIS_PATH } from '../api/analysisRequest';
