@@ -125,6 +125,20 @@ describe('one load by sport', () => {
     expect(sentAtSecond).toBe(0);
   });
 
+  it.each([
+    ['football', 1, MATCH_INCIDENTS_PATH],
+    ['basketball', 2, MATCH_TEXT_LIVES_PATH],
+  ] as const)('%s asks every part at once: no step waits for the trend', async (_, sportId, events) => {
+    const { vm, states } = await overviewOf(sportId);
+    // The trend stays unanswered for longer than the wait below.
+    scriptReply(h.server.context, MATCH_TRENDER_PATH, { delayMs: 8000, times: 1 });
+    const since = h.sent.length;
+    vm.start();
+    await until('the other parts asked', () => asked(since).length === 4);
+    expect(asked(since)).toEqual([MATCH_TRENDER_PATH, events, MATCH_STATS_PATH, MATCH_TEAM_STATS_PATH]);
+    expect(states).toEqual([]);
+  });
+
   it('cricket: the ball-by-ball record, once', async () => {
     const { vm, states } = await overviewOf(5);
     vm.start();
@@ -134,11 +148,14 @@ describe('one load by sport', () => {
 
   it('a failing step keeps the earlier states; the next load starts over; nothing unhandled', async () => {
     scriptReply(h.server.context, MATCH_INCIDENTS_PATH, { drop: true, times: 1 });
-    const { vm, states } = await overviewOf(1);
+    const { tab, vm, states } = await overviewOf(1);
     vm.start();
     await settle(vm);
     expect(states.filter((s) => s.trend !== null)).toHaveLength(2); // after the trend, then the size
     expect(h.errors.some((e) => e.includes('guardAsync'))).toBe(true);
+    // The statistics were asked for with the incidents; the step that takes them never ran.
+    expect(tab.rows).toEqual([]);
+    expect(tab.periodTabs).toEqual([]);
 
     const since = h.sent.length;
     states.length = 0;
@@ -150,6 +167,18 @@ describe('one load by sport', () => {
       MATCH_STATS_PATH,
       MATCH_TEAM_STATS_PATH,
     ]);
+    expect(unhandled).toEqual([]);
+  });
+
+  it('a failed trend: the parts asked with it are not taken, and their own failure is not reported', async () => {
+    scriptReply(h.server.context, MATCH_TRENDER_PATH, { drop: true, times: 1 });
+    scriptReply(h.server.context, MATCH_INCIDENTS_PATH, { drop: true, times: 1 });
+    const { tab, vm, states } = await overviewOf(1);
+    vm.start();
+    await settle(vm);
+    expect(states.map((s) => s.trend)).toEqual([null]); // the size only
+    expect(h.errors.filter((e) => e.includes('guardAsync'))).toHaveLength(1);
+    expect([tab.incidents, tab.teamStats, tab.rows]).toEqual([null, null, []]);
     expect(unhandled).toEqual([]);
   });
 });

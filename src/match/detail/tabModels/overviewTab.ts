@@ -183,7 +183,8 @@ export class MatchOverviewTabViewModel extends TabViewModel<
       next({ ballByBall: await loadBallByBallData(tab.currentMatchId) });
     } else {
       const sport = tab.sport;
-      if (sport === Sport.fb || sport === Sport.bk) await guardAsync(() => tab.loadTrend());
+      const ahead = sport === Sport.fb || sport === Sport.bk ? tab.askOverview() : null;
+      if (ahead !== null) await guardAsync(() => tab.loadTrend(ahead.trend));
       next({
         matchStats: tab.matchStats,
         trend: tab.trend,
@@ -191,10 +192,10 @@ export class MatchOverviewTabViewModel extends TabViewModel<
         tennisScores: tab.owner.matchInfo?.tennisScores ?? null,
         serveStats: tab.serveStats,
       });
-      if (sport === Sport.fb) await guardAsync(() => tab.loadIncidents());
-      else if (sport === Sport.bk) await guardAsync(() => tab.loadTextLives());
+      if (sport === Sport.fb) await guardAsync(() => tab.loadIncidents(ahead?.incidents));
+      else if (sport === Sport.bk) await guardAsync(() => tab.loadTextLives(ahead?.textLive));
       next({ incidents: [...(tab.incidents?.items ?? [])].reverse(), textLive: tab.textLive });
-      await guardAsync(() => tab.loadStats());
+      await guardAsync(() => tab.loadStats(ahead?.stats));
       next({ matchStats: tab.matchStats, serveStats: tab.serveStats, ...this.statData() });
     }
   }

@@ -23,6 +23,27 @@ const FOOTBALL_STAT_CODES = [
 ];
 const PERIOD_COUNT = 6;
 
+type StatsReplies = {
+  readonly stats: Promise<MatchStatsMap | null>;
+  readonly team: Promise<TeamStatsByPeriod | null>;
+};
+
+/** The overview's replies asked for together, each to be read by its own load. */
+export type OverviewReplies = {
+  readonly trend: Promise<TrendAxisData | null>;
+  /** Football's. */
+  readonly incidents: Promise<IncidentList | null> | undefined;
+  /** Basketball's. */
+  readonly textLive: Promise<TextLiveData | null> | undefined;
+  readonly stats: StatsReplies;
+};
+
+/** A reply that may be left unread: its failure is then nobody's to report. */
+function quiet<T>(reply: Promise<T>): Promise<T> {
+  reply.catch(() => undefined);
+  return reply;
+}
+
 /** The overview tab: incidents, trend, text live and the statistics of the chosen period. */
 export class MatchOverviewTabController extends StatsPeriodController {
   /** The period shown (0 the whole match); a reload keeps it. */
@@ -45,35 +66,54 @@ export class MatchOverviewTabController extends StatsPeriodController {
     this.onTennisPoints?.();
   }
 
-  async loadIncidents(): Promise<void> {
-    const incidents = await loadIncidentList(this.currentMatchId);
+  /**
+   * Football and basketball ask for every part of the overview at once, in the order the
+   * overview's steps take them in, so no step waits for the round trip of the step before; each
+   * reply is read only by its own load. A reply left unread because an earlier step failed is
+   * dropped quietly.
+   */
+  askOverview(): OverviewReplies {
+    const id = this.currentMatchId;
+    const trend = loadTrendAxisData(id);
+    const incidents = this.sport === Sport.fb ? quiet(loadIncidentList(id)) : undefined;
+    const textLive = this.sport === Sport.bk ? quiet(loadTextLiveData(id)) : undefined;
+    return { trend, incidents, textLive, stats: this.askStats() };
+  }
+
+  async loadIncidents(reply = loadIncidentList(this.currentMatchId)): Promise<void> {
+    const incidents = await reply;
     if (!this.closed) this.incidents = incidents;
   }
 
-  async loadTextLives(): Promise<void> {
-    const textLive = await loadTextLiveData(this.currentMatchId);
+  async loadTextLives(reply = loadTextLiveData(this.currentMatchId)): Promise<void> {
+    const textLive = await reply;
     if (!this.closed) this.textLive = textLive;
   }
 
-  async loadTrend(): Promise<void> {
-    const trend = await loadTrendAxisData(this.currentMatchId);
+  async loadTrend(reply = loadTrendAxisData(this.currentMatchId)): Promise<void> {
+    const trend = await reply;
     if (!this.closed) this.trend = trend;
+  }
+
+  /** The live statistics' request, then the team statistics'; both go out at once. */
+  private askStats(): StatsReplies {
+    const id = this.currentMatchId;
+    // Either may be left unread: the team statistics when the live ones fail, both when an
+    // earlier step of the overview does.
+    return { stats: quiet(loadMatchStats(id)), team: quiet(loadTeamStats(id)) };
   }
 
   /**
    * Live statistics, then the team statistics by period; a failed second call keeps the old
-   * periods. Both requests go out at once, the live one first, but their replies are taken in
-   * that order: a failed first call leaves every field as it was.
+   * periods. The replies are taken in that order: a failed first call leaves every field as it
+   * was.
    */
-  async loadStats(): Promise<void> {
+  async loadStats(replies?: StatsReplies): Promise<void> {
     if (this.sport === Sport.tn) {
       // The whole match's entry is a statistics object like the live statistics; none reads as empty.
       this.serveStats = matchStatsMapFromJson(this.owner.matchInfo?.tennisSetStats?.get('_$0'));
     }
-    const statsReply = loadMatchStats(this.currentMatchId);
-    const teamReply = loadTeamStats(this.currentMatchId);
-    // Read below only after the live statistics: when those fail, nobody else would see this fail.
-    teamReply.catch(() => undefined);
+    const { stats: statsReply, team: teamReply } = replies ?? this.askStats();
     const stats = await statsReply;
     if (this.closed) return;
     this.matchStats = stats ?? EMPTY_STATS;
