@@ -8,7 +8,12 @@ import { MatchOddType, StandingsZone } from '@/match/analysis/enums';
 import { holdReplies, requestsSettled } from '@/net/http/testFetch';
 
 import { MATCH_TABLES_PATH } from '../../api/standingsRequest';
-import { MATCH_VOTE_ODDS_PATH, MATCH_VOTE_PATH } from '../../api/voteRequests';
+import {
+  MATCH_VOTE_ODDS_PATH,
+  MATCH_VOTE_PATH,
+  VOTE_DETAIL_ODDS_PATH,
+  VOTE_DETAIL_PATH,
+} from '../../api/voteRequests';
 import { DetailPageKind, MatchTab } from '../../enums';
 import { setUpDetailHarness, until } from '../../testing/detailHarness';
 import { MatchDetailController } from '../MatchDetailController';
@@ -164,6 +169,34 @@ describe('votes', () => {
     ]);
     expect(vote.rows[1]!.data).toBe(vote.voteDetail!.asiaList[0]);
     expect(vote.winnerVote?.clickStatus).toBe(0);
+  });
+
+  it('asks for the line votes without waiting for the who-wins reply', async () => {
+    const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
+    // The who-wins reply stays unanswered for longer than the wait below.
+    scriptReply(h.server.context, VOTE_DETAIL_PATH, { delayMs: 8000, times: 1 });
+    const since = h.sent.length;
+    vote.loadVoteData().catch(() => undefined);
+    await until('the line votes asked', () => sentTo(VOTE_DETAIL_ODDS_PATH, since) === 1);
+  });
+
+  it('a failed who-wins request keeps the rows and line votes; nothing unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
+      await vote.loadVoteData();
+      const before = [vote.winnerVote, vote.voteDetail, vote.rows];
+      scriptReply(h.server.context, VOTE_DETAIL_PATH, { drop: true, times: 1 });
+      scriptReply(h.server.context, VOTE_DETAIL_ODDS_PATH, { drop: true, times: 1 });
+      await expect(vote.loadVoteData()).rejects.toThrow();
+      await requestsSettled();
+      expect([vote.winnerVote, vote.voteDetail, vote.rows]).toEqual(before);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 
   it('counts an odds vote on the shown line, which the back end counted too', async () => {

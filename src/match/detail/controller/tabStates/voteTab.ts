@@ -93,7 +93,6 @@ function isVoteChoice(voteClick: number, choices: number): boolean {
 
 /** The vote tab (投票): who wins, then the first line of the handicap, totals and corner markets. */
 export class VoteTabController extends TableTabState {
-  /** True while one vote is on its way; a tap meanwhile sends nothing. */
   /** One vote at a time: a tap while one is on its way waits for it and sends nothing. */
   private readonly votes = new SingleFlight<void>();
 
@@ -105,16 +104,22 @@ export class VoteTabController extends TableTabState {
 
   /**
    * Both vote replies. A line-vote reply that cannot be read ends the load with its error after
-   * the who-wins part: the rows hold that row alone and the line votes keep what they were.
+   * the who-wins part: the rows hold that row alone and the line votes keep what they were. Both
+   * requests go out at once and their replies are taken in that order, so a failed who-wins
+   * request leaves everything as it was.
    */
   async loadVoteData(): Promise<void> {
-    const winner = await loadWinnerVote(this.currentMatchId);
+    const winnerReply = loadWinnerVote(this.currentMatchId);
+    const detailReply = loadVoteDetail(this.currentMatchId);
+    // Read only after the who-wins reply: when that fails, nobody else would see this fail.
+    detailReply.catch(() => undefined);
+    const winner = await winnerReply;
     if (this.closed) return;
     this.winnerVote = winner;
     this.rows = [
       newTableRowItem({ type: VOTE_TITLE_ROW, title: voteQuestionTitle(this.sport, MatchOddType.eu) }),
     ];
-    const detail = (await loadVoteDetail(this.currentMatchId)) ?? emptyVoteDetail();
+    const detail = (await detailReply) ?? emptyVoteDetail();
     if (this.closed) return;
     this.voteDetail = detail;
     this.buildVoteOddsRows(detail);
