@@ -7,7 +7,7 @@ import { NetworkImage, ossImageUrl } from '@/ui/images';
 import { AppText, textStyleRegularOpt, type AppTextStyle } from '@/ui/text';
 import { boxDecoration, fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
-import { oneLineDescription, type NewsItem } from './newsItem';
+import { newsThumbnailUrl, oneLineDescription, type NewsItem } from './newsItem';
 import { openNewsDetail } from './openNewsDetail';
 
 export type NewsCardProps = {
@@ -98,7 +98,7 @@ export const NewsCard = memo(function NewsCard({
         <View style={styles.row}>
           {showThumbnail ? (
             <NetworkImage
-              url={ossImageUrl(item.image, { width: 144 })}
+              url={newsThumbnailUrl(item)}
               width={THUMB}
               height={THUMB}
               fit="cover"

@@ -1,5 +1,6 @@
 import { readJsonInt, readJsonString } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
+import { ossImageUrl } from '@/ui/images/ossImageUrl';
 
 import { likedContentIds } from './likedContents';
 
@@ -22,6 +23,11 @@ export type NewsItem = {
   isPraise: boolean;
   isCollection: boolean;
 };
+
+/** The thumbnail a listed article shows, sized for its card's 72-point square. */
+export function newsThumbnailUrl(item: NewsItem): string {
+  return ossImageUrl(item.image, { width: 144 });
+}
 
 function readDouble(json: unknown, key: string): number {
   const value = isJsonMap(json) ? json[key] : undefined;

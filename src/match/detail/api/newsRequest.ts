@@ -4,7 +4,7 @@ import { VYXApis } from '@/net/endpoints';
 import { postDetail } from './detailPost';
 
 // A match's articles are the news feed's articles: one record, one card, one article page.
-export { newsItemFromJson, type NewsItem } from '@/feed/news/newsItem';
+export { newsItemFromJson, newsThumbnailUrl, type NewsItem } from '@/feed/news/newsItem';
 
 const NEWS_PAGE_SIZE = 20;
 

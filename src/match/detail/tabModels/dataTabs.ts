@@ -9,7 +9,7 @@ import type { MenuEntry } from '@/ui/menuEntry';
 
 import type { MatchAnalysisReply } from '../api/analysisRequest';
 import type { MatchLineup } from '../api/lineupRequest';
-import type { NewsItem } from '../api/newsRequest';
+import { newsThumbnailUrl, type NewsItem } from '../api/newsRequest';
 import type { MatchHistoryTabController } from '../controller/tabStates/historyTab';
 import type { PlayerStatsTabController } from '../controller/tabStates/lineupTabs';
 import type { MatchNewsTabController } from '../controller/tabStates/newsTab';
@@ -302,19 +302,27 @@ export class MatchNewsTabViewModel extends TabViewModel<NewsEvent, NewsViewState
   override async onRefresh(): Promise<void> {
     await this.add('loading');
     await this.tab.loadMatchInformationPage();
+    await this.picturesAhead();
     await this.add('loaded');
   }
 
   async onLoadMore(): Promise<void> {
     await this.add('loading');
     await this.tab.loadMatchInformationPage({ more: true });
+    await this.picturesAhead();
     await this.add('loaded');
   }
 
   /** Exactly page n, replacing the list (the page numbers of wide layouts). */
   async loadPage(page: number): Promise<void> {
     await this.tab.loadMatchInformationPage({ page });
+    await this.picturesAhead();
     await this.add('loaded');
+  }
+
+  /** Every listed article shows its thumbnail: the new ones' downloads start before the draw. */
+  private picturesAhead(): Promise<void> {
+    return prefetchNetworkImages(this.tab.list.records.map(newsThumbnailUrl));
   }
 
   protected onEvent(event: NewsEvent, emit: (state: NewsViewState) => void): void {

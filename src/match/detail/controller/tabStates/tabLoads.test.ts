@@ -7,6 +7,7 @@ import { makeDevJwt } from '../../../../../devserver/routes/token';
 import { MatchOddType, StandingsZone } from '@/match/analysis/enums';
 import { holdReplies, requestsSettled } from '@/net/http/testFetch';
 
+import { newsThumbnailUrl } from '../../api/newsRequest';
 import { MATCH_TABLES_PATH } from '../../api/standingsRequest';
 import {
   MATCH_VOTE_ODDS_PATH,
@@ -15,7 +16,9 @@ import {
   VOTE_DETAIL_PATH,
 } from '../../api/voteRequests';
 import { DetailPageKind, MatchTab } from '../../enums';
+import { MatchNewsTabViewModel } from '../../tabModels/dataTabs';
 import { setUpDetailHarness, until } from '../../testing/detailHarness';
+import { recordPictureAsks } from '../../testing/pictureAsks';
 import { MatchDetailController } from '../MatchDetailController';
 import type { DetailTabState } from './DetailTabState';
 import { MatchHistoryTabController } from './historyTab';
@@ -94,6 +97,31 @@ describe('the news list', () => {
 
     await news.loadMatchInformationPage({ page: 2 });
     expect(news.list.records.map((r) => r.contentId)).toEqual(appended.slice(20, 40));
+  });
+
+  it('asks for the thumbnails a turn before it shows a page, so they download while it draws', async () => {
+    const pictures = recordPictureAsks();
+    const news = await tabOf(1, 'live', MatchTab.news, MatchNewsTabController);
+    const vm = new MatchNewsTabViewModel(news);
+    const shown: { records: number; asked: string[]; turned: boolean }[] = [];
+    vm.subscribe(() => {
+      if (!vm.state.list.loading)
+        shown.push({
+          records: vm.state.list.records.length,
+          asked: [...pictures.asked],
+          turned: pictures.turned(),
+        });
+    });
+    vm.start();
+    await until('the first page', () => shown.length === 1);
+    await vm.onLoadMore();
+    await vm.close();
+    jest.restoreAllMocks();
+    const thumbs = news.list.records.map((r) => newsThumbnailUrl(r));
+    expect(new Set(thumbs).size).toBe(30);
+    expect(shown.map((s) => s.records)).toEqual([20, 30]);
+    expect(shown[0]!.turned).toBe(true);
+    expect(shown.map((s) => new Set(s.asked))).toEqual([new Set(thumbs.slice(0, 20)), new Set(thumbs)]);
   });
 
   it('a load-more lost on the way asks the same page again next time', async () => {
