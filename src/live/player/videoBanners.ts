@@ -2,6 +2,7 @@ import { logError } from '@/base/log';
 import { appConfig } from '@/app/config';
 import { mapJsonList, readJsonInt } from '@/models/json';
 import { VYXApis } from '@/net/endpoints';
+import type { ApiResponse } from '@/net/api/ApiResponse';
 import { postEndpoint } from '@/net/http';
 
 import type { MediaPageController } from './MediaPageController';
@@ -23,15 +24,36 @@ export function prerollAllowed(v: VideoBanners): boolean {
   return v.rule === 1 && first !== undefined && (first.image !== '' || first.videoUrl !== '');
 }
 
+export type VideoBannerIds = {
+  readonly matchId: string;
+  readonly sportId: number;
+  readonly liveHouseId?: string;
+};
+
+/** The banner list's request for a page; `loadVideoBanners` takes its reply. */
+export function askVideoBanners(ids: VideoBannerIds): Promise<ApiResponse> {
+  // A match page has no house: both house ids go empty.
+  const houseId = ids.liveHouseId ?? '';
+  return postEndpoint(VYXApis.videoBannerList, {
+    platform: 'android',
+    hid: houseId,
+    mid: ids.matchId,
+    houseId,
+    sportId: ids.sportId,
+  });
+}
+
 /**
  * Loads a page's promotion clips into its media controller; with the advertisement switch off
  * the page has none. The page's stream is dropped only for a clip that will show, so a failed
- * or empty reply leaves the page with its stream and its clips as they were.
+ * or empty reply leaves the page with its stream and its clips as they were. `asked` is the
+ * reply of a request sent ahead for the same ids, taken instead of asking again.
  */
 export async function loadVideoBanners(
   media: MediaPageController,
-  ids: { readonly matchId: string; readonly sportId: number; readonly liveHouseId?: string },
+  ids: VideoBannerIds,
   advertsOn: boolean = appConfig().switchStatus.advertisement,
+  asked?: Promise<ApiResponse>,
 ): Promise<void> {
   if (!advertsOn) {
     media.promoMedia = [];
@@ -41,15 +63,7 @@ export async function loadVideoBanners(
   }
   media.clearStreamSources();
   try {
-    // A match page has no house: both house ids go empty.
-    const houseId = ids.liveHouseId ?? '';
-    const reply = await postEndpoint(VYXApis.videoBannerList, {
-      platform: 'android',
-      hid: houseId,
-      mid: ids.matchId,
-      houseId,
-      sportId: ids.sportId,
-    });
+    const reply = await (asked ?? askVideoBanners(ids));
     if (!reply.success) return;
     const banners = readVideoBanners(reply.data);
     media.promoMedia = banners.banners;

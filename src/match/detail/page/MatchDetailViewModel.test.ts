@@ -10,6 +10,7 @@ import { SwitchStatus } from '@/app/config/switchStatus';
 import { installNativePip, resetNativePip } from '@/platform/pip';
 import { FakePip } from '@/platform/pip/fake';
 import { loadingOverlayState } from '@/ui/feedback/loadingOverlay';
+import { VYXApis } from '@/net/endpoints';
 import { requestsSettled } from '@/net/http/testFetch';
 import { isLoadableImageUrl, teamLogoUrl } from '@/ui/images';
 
@@ -130,6 +131,51 @@ describe('first load', () => {
       ]),
     );
     expect(askedInTheWait.every(isLoadableImageUrl)).toBe(true);
+  });
+
+  it('asks for the video banners of the match while it waits, and not again after', async () => {
+    appConfig().switchStatus = new SwitchStatus({ advertisement: true });
+    const since = h.sent.length;
+    const bannerAsks = () => h.sent.slice(since).filter((r) => r.url.endsWith(VYXApis.videoBannerList.path));
+    const match = h.seeded(2, 'live');
+    const vm = await attachedPage(match.id);
+    await until('the banners asked', () => bannerAsks().length > 0);
+    expect(vm.controller.matchInfo).toBeNull();
+
+    await h.clock.advanceAsync(250);
+    await until('first load', () => !vm.state.loading);
+    expect(bannerAsks().map((r) => JSON.parse(r.body!) as unknown)).toEqual([
+      expect.objectContaining({ mid: String(match.id), sportId: 2 }),
+    ]);
+  });
+
+  it('a video banners request sent ahead that fails is only logged: the page opens', async () => {
+    appConfig().switchStatus = new SwitchStatus({ advertisement: true });
+    scriptReply(h.server.context, VYXApis.videoBannerList.path, { drop: true, times: 1 });
+    const vm = await openPage(h.seeded(1, 'live').id);
+    expect([vm.state.errorText, vm.state.tabs.length > 0]).toEqual(['', true]);
+    expect(h.errors.some((e) => e.includes('video banners failed'))).toBe(true);
+  });
+
+  it('a page closed in its wait leaves a failed banners request unread, nothing unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      appConfig().switchStatus = new SwitchStatus({ advertisement: true });
+      scriptReply(h.server.context, VYXApis.videoBannerList.path, { drop: true, times: 1 });
+      const since = h.sent.length;
+      const vm = await attachedPage(h.seeded(1, 'live').id);
+      await until('the banners asked', () =>
+        h.sent.slice(since).some((r) => r.url.endsWith(VYXApis.videoBannerList.path)),
+      );
+      await vm.close();
+      await requestsSettled();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 
   it('asks for no logos when the match info it sent ahead does not read', async () => {

@@ -2,7 +2,8 @@ import { SwitchStatusChanged } from '@/app/config/events';
 import { appConfig } from '@/app/config';
 import { logError } from '@/base/log';
 import { handOverHomeVideo } from '@/live/player/homeVideo';
-import { loadVideoBanners } from '@/live/player/videoBanners';
+import type { ApiResponse } from '@/net/api/ApiResponse';
+import { askVideoBanners, loadVideoBanners } from '@/live/player/videoBanners';
 import { stateEquals } from '@/models/viewmodel/equality';
 import { ViewModel } from '@/models/viewmodel';
 import type { TimerHandle } from '@/platform/clock';
@@ -44,6 +45,8 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
   mediaVisible = false;
   private attached = false;
   private bannersLoaded = false;
+  /** The banners asked for during the first load's wait, for the sport they were asked with. */
+  private bannersAhead: { readonly sportId: number; readonly reply: Promise<ApiResponse> } | null = null;
 
   constructor(
     readonly matchId: string,
@@ -82,9 +85,22 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     // match's logos download as soon as its reply names them, so the first tab draws with them.
     this.controller.requestMatchInfoAhead(this.matchId);
     void this.controller.matchAhead().then((match) => {
-      if (match !== null && !this.gone) void prefetchNetworkImages(matchLogoUrls(match));
+      if (match === null || this.gone) return;
+      void prefetchNetworkImages(matchLogoUrls(match));
+      this.askBannersAhead(match.sportId);
     });
     this.firstLoadTimer = this.scope.setTimeout(() => void this.firstLoad(), FIRST_LOAD_DELAY_MS);
+  }
+
+  /**
+   * The banners' request needs the match's sport, which the early match info names: it goes out
+   * then, and the first load takes its reply in its turn. A reply nobody takes is dropped quietly.
+   */
+  private askBannersAhead(sportId: number): void {
+    if (this.bannersLoaded || !appConfig().switchStatus.advertisement) return;
+    const reply = askVideoBanners({ matchId: this.matchId, sportId });
+    reply.catch(() => undefined);
+    this.bannersAhead = { sportId, reply };
   }
 
   /** Loads the match info, builds the tabs and starts a live match's video. */
@@ -127,7 +143,11 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     }
     if (!this.bannersLoaded) {
       this.bannersLoaded = true;
-      await loadVideoBanners(this.media, { matchId: this.matchId, sportId: c.match?.sportId ?? 0 });
+      const ids = { matchId: this.matchId, sportId: c.match?.sportId ?? 0 };
+      const ahead = this.bannersAhead;
+      this.bannersAhead = null;
+      const asked = ahead !== null && ahead.sportId === ids.sportId ? ahead.reply : undefined;
+      await loadVideoBanners(this.media, ids, undefined, asked);
       if (this.gone) return;
     }
     // The tabs show while the video starts: the media-content callback follows its steps, and
