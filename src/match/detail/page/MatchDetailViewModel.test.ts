@@ -21,6 +21,7 @@ import { MatchTab } from '../enums';
 import { competitionLogoUrl } from '../standings/standingsTexts';
 import { setUpDetailHarness, until } from '../testing/detailHarness';
 import { recordPictureAsks } from '../testing/pictureAsks';
+import { unhandledDuring } from '../testing/unhandled';
 import { MatchHistoryTabViewModel } from '../tabModels/dataTabs';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { MatchPageMedia } from './MatchPageMedia';
@@ -158,24 +159,18 @@ describe('first load', () => {
   });
 
   it('a page closed in its wait leaves a failed banners request unread, nothing unhandled', async () => {
-    const unhandled: unknown[] = [];
-    const onUnhandled = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', onUnhandled);
-    try {
-      appConfig().switchStatus = new SwitchStatus({ advertisement: true });
-      scriptReply(h.server.context, VYXApis.videoBannerList.path, { drop: true, times: 1 });
-      const since = h.sent.length;
+    appConfig().switchStatus = new SwitchStatus({ advertisement: true });
+    scriptReply(h.server.context, VYXApis.videoBannerList.path, { drop: true, times: 1 });
+    const since = h.sent.length;
+    const unhandled = await unhandledDuring(async () => {
       const vm = await attachedPage(h.seeded(1, 'live').id);
       await until('the banners asked', () =>
         h.sent.slice(since).some((r) => r.url.endsWith(VYXApis.videoBannerList.path)),
       );
       await vm.close();
       await requestsSettled();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(unhandled).toEqual([]);
-    } finally {
-      process.off('unhandledRejection', onUnhandled);
-    }
+    });
+    expect(unhandled).toEqual([]);
   });
 
   it('asks for no logos when the match info it sent ahead does not read', async () => {

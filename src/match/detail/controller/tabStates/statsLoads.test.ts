@@ -9,6 +9,7 @@ import { MATCH_TEAM_STATS_PATH } from '../../api/teamStatsRequest';
 import { DetailPageKind, MatchTab } from '../../enums';
 import { ScorecardTabViewModel, TechStatsTabViewModel } from '../../tabModels/dataTabs';
 import { setUpDetailHarness, until } from '../../testing/detailHarness';
+import { unhandledDuring } from '../../testing/unhandled';
 import { MatchDetailController } from '../MatchDetailController';
 import { MatchOverviewTabController } from './overviewTab';
 import { ScorecardTabController } from './scorecardTab';
@@ -65,33 +66,28 @@ describe('the overview statistics: live statistics, then the team statistics by 
   });
 
   it('a failed live statistics request leaves every field as it was, nothing unhandled', async () => {
-    const unhandled: unknown[] = [];
-    const onUnhandled = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', onUnhandled);
-    try {
-      const overview = await tabOf(1, 'live', MatchTab.info, MatchOverviewTabController);
-      await overview.loadStats();
-      const before = {
-        stats: overview.matchStats,
-        team: overview.teamStats,
-        tabs: overview.periodTabs,
-        rows: overview.rows,
-      };
-      scriptReply(h.server.context, MATCH_STATS_PATH, { drop: true, times: 1 });
+    const overview = await tabOf(1, 'live', MatchTab.info, MatchOverviewTabController);
+    await overview.loadStats();
+    const before = {
+      stats: overview.matchStats,
+      team: overview.teamStats,
+      tabs: overview.periodTabs,
+      rows: overview.rows,
+    };
+    scriptReply(h.server.context, MATCH_STATS_PATH, { drop: true, times: 1 });
+    const unhandled = await unhandledDuring(async () => {
       await expect(overview.loadStats()).rejects.toThrow();
       await requestsSettled();
-      expect({
-        stats: overview.matchStats,
-        team: overview.teamStats,
-        tabs: overview.periodTabs,
-        rows: overview.rows,
-      }).toEqual(before);
-      expect(overview.matchStats).toBe(before.stats);
-      expect(overview.teamStats).toBe(before.team);
-      expect(unhandled).toEqual([]);
-    } finally {
-      process.off('unhandledRejection', onUnhandled);
-    }
+    });
+    expect({
+      stats: overview.matchStats,
+      team: overview.teamStats,
+      tabs: overview.periodTabs,
+      rows: overview.rows,
+    }).toEqual(before);
+    expect(overview.matchStats).toBe(before.stats);
+    expect(overview.teamStats).toBe(before.team);
+    expect(unhandled).toEqual([]);
   });
 });
 

@@ -19,6 +19,7 @@ import { DetailPageKind, MatchTab } from '../../enums';
 import { MatchNewsTabViewModel } from '../../tabModels/dataTabs';
 import { setUpDetailHarness, until } from '../../testing/detailHarness';
 import { recordPictureAsks } from '../../testing/pictureAsks';
+import { unhandledDuring } from '../../testing/unhandled';
 import { MatchDetailController } from '../MatchDetailController';
 import type { DetailTabState } from './DetailTabState';
 import { MatchHistoryTabController } from './historyTab';
@@ -209,22 +210,17 @@ describe('votes', () => {
   });
 
   it('a failed who-wins request keeps the rows and line votes; nothing unhandled', async () => {
-    const unhandled: unknown[] = [];
-    const onUnhandled = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', onUnhandled);
-    try {
-      const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
-      await vote.loadVoteData();
-      const before = [vote.winnerVote, vote.voteDetail, vote.rows];
-      scriptReply(h.server.context, VOTE_DETAIL_PATH, { drop: true, times: 1 });
-      scriptReply(h.server.context, VOTE_DETAIL_ODDS_PATH, { drop: true, times: 1 });
+    const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
+    await vote.loadVoteData();
+    const before = [vote.winnerVote, vote.voteDetail, vote.rows];
+    scriptReply(h.server.context, VOTE_DETAIL_PATH, { drop: true, times: 1 });
+    scriptReply(h.server.context, VOTE_DETAIL_ODDS_PATH, { drop: true, times: 1 });
+    const unhandled = await unhandledDuring(async () => {
       await expect(vote.loadVoteData()).rejects.toThrow();
       await requestsSettled();
-      expect([vote.winnerVote, vote.voteDetail, vote.rows]).toEqual(before);
-      expect(unhandled).toEqual([]);
-    } finally {
-      process.off('unhandledRejection', onUnhandled);
-    }
+    });
+    expect([vote.winnerVote, vote.voteDetail, vote.rows]).toEqual(before);
+    expect(unhandled).toEqual([]);
   });
 
   it('counts an odds vote on the shown line, which the back end counted too', async () => {
