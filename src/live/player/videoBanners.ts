@@ -30,8 +30,11 @@ export type VideoBannerIds = {
   readonly liveHouseId?: string;
 };
 
-/** The banner list's request for a page; `loadVideoBanners` takes its reply. */
-export function askVideoBanners(ids: VideoBannerIds): Promise<ApiResponse> {
+/**
+ * The banner list's request for a page; `loadVideoBanners` takes its reply. A failure, one thrown
+ * while the request is made included, comes as the reply's rejection.
+ */
+export async function askVideoBanners(ids: VideoBannerIds): Promise<ApiResponse> {
   // A match page has no house: both house ids go empty.
   const houseId = ids.liveHouseId ?? '';
   return postEndpoint(VYXApis.videoBannerList, {
