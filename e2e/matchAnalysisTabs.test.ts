@@ -354,7 +354,7 @@ describe('history and news tabs in the web layout', () => {
     const records = Array.from({ length: 21 }, (_, i) => ({
       contentId: `n${i + 1}`,
       title: `赛前分析第${i + 1}篇`,
-      image: `news/${i % 7}.png`,
+      image: `${app.server.url}/oss/news/cover-n${i % 7}.png`,
     }));
     await app.post('/__dev/script', {
       path: INFORMATION,
