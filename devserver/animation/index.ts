@@ -17,6 +17,13 @@ export function animationUrlOf(host: string, matchId: number): string {
   return `http://${host}${ANIMATION_PREFIX}${matchId}`;
 }
 
+/**
+ * The web build's Chinese face, which this server serves with the app: a web view's system fonts
+ * may have no Chinese glyphs, as a test browser's have none.
+ */
+const CJK_FACES_CSS = '/fonts/cjk.css';
+const CJK_FAMILY = 'NotoSansSC_400';
+
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function scoreText(match: Match): string {
@@ -48,8 +55,9 @@ function page(ctx: ServerContext, match: Match): string {
 <meta name="viewport" content="width=device-width,initial-scale=1">
 <meta http-equiv="refresh" content="10">
 <title>${escape(name(match.homeTeamId))} - ${escape(name(match.awayTeamId))}</title>
+<link rel="stylesheet" href="${CJK_FACES_CSS}">
 <style>
-html,body{margin:0;height:100%;background:#0b3d1e;color:#fff;font-family:sans-serif}
+html,body{margin:0;height:100%;background:#0b3d1e;color:#fff;font-family:"${CJK_FAMILY}",sans-serif}
 .field{position:absolute;inset:6%;border:2px solid rgba(255,255,255,.7);border-radius:4px}
 .field:before{content:"";position:absolute;left:50%;top:0;bottom:0;border-left:2px solid rgba(255,255,255,.7)}
 .field:after{content:"";position:absolute;left:50%;top:50%;width:18%;aspect-ratio:1;transform:translate(-50%,-50%);border:2px solid rgba(255,255,255,.7);border-radius:50%}
