@@ -57,6 +57,8 @@ describe('the side menu of the wide layout in dark mode', () => {
   }
 
   it('draws every main entry icon so it stands out from the dark menu', async () => {
+    // The start's splash covers the page until the app has drawn its own.
+    await app.page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
     // The pictures in light of the page once they have loaded.
     await app.page.waitForFunction(
       () => Array.from(document.images).every((i) => i.complete),
@@ -65,7 +67,13 @@ describe('the side menu of the wide layout in dark mode', () => {
     );
     await app.screenshot('side-menu-dark');
     for (const title of ['主页', '赛程', '爆料', '头条', '聊天', '我的']) {
-      const contrast = await iconContrast(title);
+      // A picture is painted a render after it reports complete: read again until it shows.
+      const deadline = Date.now() + WAIT.timeout;
+      let contrast = await iconContrast(title);
+      while (contrast <= 0.4 && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        contrast = await iconContrast(title);
+      }
       assert.ok(contrast > 0.4, `${title}: contrast ${contrast.toFixed(2)}`);
     }
   });
