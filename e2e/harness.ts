@@ -151,6 +151,14 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
   }
 }
 
+/** How many replies the back end holds on a path now (its "hold" fault). */
+export async function heldReplies(app: Pick<AppSession, 'server'>, path: string): Promise<number> {
+  const reply = (await (await fetch(`${app.server.url}/__dev/fault`)).json()) as {
+    data: { heldReplies: { path: string; count: number }[] };
+  };
+  return reply.data.heldReplies.find((h) => h.path === path)?.count ?? 0;
+}
+
 /** Waits for the main tab bar and for the launch ad's barrier to lift by itself. */
 export async function waitForMainTabs(app: Pick<AppSession, 'page'>): Promise<void> {
   await app.page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });

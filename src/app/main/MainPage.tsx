@@ -18,7 +18,7 @@ import { ScheduleCentre, ScheduleCentreScope } from '@/match/centre/schedule/sch
 import { StartViewModel } from '@/app/start/StartViewModel';
 import { useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
-import { AppText, textStyle14 } from '@/ui/text';
+import { AppText, loadCommonGlyphs, textStyle14 } from '@/ui/text';
 import { surfaceColor, useAppColors } from '@/ui/theme';
 
 import { MainPagePrompts } from './mainPagePrompts';
@@ -82,12 +82,18 @@ function useMainPageDuties(): void {
     let mounted = true;
     followAppResume();
     const prompts = new MainPagePrompts();
-    // After the first frame, as nothing may show before the page does.
-    const frame = requestAnimationFrame(() => prompts.afterFirstFrame());
+    // After the first frame, as nothing may show before the page does. The glyphs later pages
+    // draw are asked for once that frame is laid out, which asks for the page's own first.
+    let glyphs: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      prompts.afterFirstFrame();
+      glyphs = setTimeout(loadCommonGlyphs, 0);
+    });
     completeStartupConfig(() => mounted).catch((error: unknown) => logError('startup config', error));
     return () => {
       mounted = false;
       cancelAnimationFrame(frame);
+      clearTimeout(glyphs);
       prompts.dispose();
     };
   }, []);

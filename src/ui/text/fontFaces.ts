@@ -4,3 +4,6 @@ import * as Font from 'expo-font';
 export function loadFontFaces(faces: Readonly<Record<string, number>>): Promise<void> {
   return Font.loadAsync({ ...faces });
 }
+
+/** The faces of an app hold every glyph once registered: there is nothing more to fetch. */
+export function loadFaceGlyphs(_faces: readonly string[], _text: string): void {}

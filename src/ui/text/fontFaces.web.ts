@@ -18,3 +18,12 @@ export async function loadFontFaces(faces: Readonly<Record<string, number>>): Pr
     }),
   );
 }
+
+/**
+ * Asks the browser for the parts of each face that draw `text`: with faces cut into slices by
+ * character range, only the slices holding its characters are fetched. A failed fetch is left
+ * to the text that needs it, which asks again as it is drawn.
+ */
+export function loadFaceGlyphs(faces: readonly string[], text: string): void {
+  for (const face of faces) document.fonts.load(`16px "${face}"`, text).catch(() => undefined);
+}

@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 
 import { logError } from '@/base/log';
 
-import { loadFontFaces } from './fontFaces';
+import { loadFaceGlyphs, loadFontFaces } from './fontFaces';
 
 /** The theme's family for ordinary text. */
 export const DEFAULT_FONT_FAMILY = 'NotoSansSC';
@@ -79,6 +79,32 @@ export function loadAppFonts(): Promise<boolean> {
     },
   );
   return loading;
+}
+
+/**
+ * Starts fetching the glyphs of texts about to be drawn, so that they show as they are drawn: a
+ * face served in slices holds a text's characters back until their slice has come, and the
+ * browser asks for a slice only once it lays the text out. Each weight's slice is asked for, as
+ * the caller does not know which weight draws what.
+ */
+export function loadTextGlyphs(texts: readonly string[]): void {
+  if (!servedInSlices(DEFAULT_FONT_FAMILY)) return;
+  const characters = new Set<string>();
+  for (const text of texts) for (const c of text) if (c.trim() !== '') characters.add(c);
+  if (characters.size === 0) return;
+  const faces = Object.keys(FACES[DEFAULT_FONT_FAMILY]).map((w) => faceName(DEFAULT_FONT_FAMILY, Number(w)));
+  loadFaceGlyphs(faces, [...characters].join(''));
+}
+
+const COMMON_MARKS =
+  '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz%+-./:()' + '，。、：；！？（）《》“”…—';
+
+/**
+ * Starts fetching the letters, digits and punctuation nearly every page draws, in every weight,
+ * rather than leaving each to the first text of its weight that needs it.
+ */
+export function loadCommonGlyphs(): void {
+  loadTextGlyphs([COMMON_MARKS]);
 }
 
 /** Starts the font load and tells whether it has finished; it never holds a view back. */
