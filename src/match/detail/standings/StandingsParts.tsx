@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { TableRowItem, TableSectionItem } from '@/match/stats';
-import { NetworkImage, networkImage, ossImageUrl, teamLogoPlaceholder, teamLogoUrl } from '@/ui/images';
+import { NetworkImage, networkImage, teamLogoPlaceholder } from '@/ui/images';
 import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor40, hexColor, INVALID_HEX_COLOR, useAppColors, type AppThemeColors } from '@/ui/theme';
 
@@ -14,6 +14,7 @@ import type {
 } from '../api/standingsRequest';
 import type { StandingsTabController } from '../controller/tabStates/standingsTab';
 import type { StandingsTint } from './standingsColumns';
+import { clubLogoUrl } from './standingsPictures';
 import {
   badgeColorText,
   clubName,
@@ -87,10 +88,9 @@ export function RankBadge({ look, size, textSize }: { look: RowLook; size: numbe
   );
 }
 
-/** A club's logo: the phone passes the address through the image service's resizing, the wide rows do not. */
+/** A club's logo in its row, in the form `clubLogoUrl` gives for the layout. */
 export function clubLogo(row: StandingsRow, resized: boolean) {
-  const url = teamLogoUrl(row.team);
-  return networkImage(resized ? ossImageUrl(url) : url, { size: 20, fit: 'contain' });
+  return networkImage(clubLogoUrl(row, resized), { size: 20, fit: 'contain' });
 }
 
 /** The competition logo and the table's title; nothing when the title is empty. */

@@ -5,20 +5,23 @@ import { scriptReply } from '../../../../devserver/admin/script';
 
 import { MATCH_ANALYSIS_PATH, MATCH_NEWS_PATH } from '../api/analysisRequest';
 import { MATCH_LINEUP_PATH } from '../api/lineupRequest';
-import { MATCH_TABLES_PATH } from '../api/standingsRequest';
+import { MATCH_TABLES_PATH, type StandingsRow } from '../api/standingsRequest';
 import { VOTE_DETAIL_PATH } from '../api/voteRequests';
 import { MatchDetailController } from '../controller/MatchDetailController';
 import { AnalysisTabController } from '../controller/tabStates/analysisTab';
 import type { DetailTabState } from '../controller/tabStates/DetailTabState';
 import { MatchHistoryTabController } from '../controller/tabStates/historyTab';
 import { LineupTabController, PlayerStatsTabController } from '../controller/tabStates/lineupTabs';
-import { StandingsTabController } from '../controller/tabStates/standingsTab';
+import { STANDINGS_TABLE, StandingsTabController } from '../controller/tabStates/standingsTab';
 import { VoteTabController } from '../controller/tabStates/voteTab';
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { requestsSettled } from '@/net/http/testFetch';
 
 import { DetailPageKind, MatchTab } from '../enums';
 import { tabPageOf } from '../page/tabPages';
+import { clubLogoUrl } from '../standings/standingsPictures';
 import { setUpDetailHarness, until } from '../testing/detailHarness';
+import { recordPictureAsks } from '../testing/pictureAsks';
 import { MatchHistoryTabViewModel, PlayerStatsTabViewModel } from './dataTabs';
 import type { AnyTabViewModel } from './tabPageEntry';
 import { LineupTabViewModel, StandingsTabViewModel } from './versionedTabs';
@@ -30,6 +33,7 @@ const h = setUpDetailHarness({ token: 'token-7', uid: 7 });
 afterEach(async () => {
   for (const vm of models.splice(0)) await vm.close();
   for (const page of pages.splice(0)) page.dispose();
+  setFormFactor(VYXUIStyle.phone);
 });
 
 async function tabOf<T extends DetailTabState>(
@@ -107,6 +111,28 @@ it('two standings refreshes emit versions 1 and 2, each its own state', async ()
   await vm.onRefresh();
   expect(seen.map((s) => s.version)).toEqual([1, 2]);
   expect(sentTo(MATCH_TABLES_PATH, since)).toBe(1);
+});
+
+it.each([
+  ['the phone list', VYXUIStyle.phone],
+  ['the wide tables', VYXUIStyle.web],
+])('asks for every club logo a turn before it shows the tables, as %s draws them', async (_, style) => {
+  setFormFactor(style);
+  const pictures = recordPictureAsks();
+  const state = await tabOf(1, MatchTab.tables, StandingsTabController);
+  const vm = new StandingsTabViewModel(state);
+  models.push(vm);
+  let seen: { asked: string[]; turned: boolean } | null = null;
+  vm.subscribe(() => (seen ??= { asked: [...pictures.asked], turned: pictures.turned() }));
+  vm.start();
+  await until('the tables', () => seen !== null);
+  const resized = style === VYXUIStyle.phone;
+  const rows = state.sections
+    .filter((section) => section.type === STANDINGS_TABLE)
+    .flatMap((section) => section.children.map((item) => item.data as StandingsRow));
+  expect(rows.length).toBeGreaterThan(5);
+  expect(seen!.turned).toBe(true);
+  expect(seen!.asked).toEqual(expect.arrayContaining(rows.map((row) => clubLogoUrl(row, resized))));
 });
 
 it('a failing lineup load rejects the pull-to-refresh and emits nothing', async () => {

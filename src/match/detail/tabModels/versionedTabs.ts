@@ -5,6 +5,7 @@ import type { MatchOddType } from '@/match/analysis/enums';
 import { playerLogoUrl, prefetchNetworkImages } from '@/ui/images';
 import type { DetailTabState } from '../controller/tabStates/DetailTabState';
 import { TabViewModel, type VersionState } from './TabViewModel';
+import { standingsLogoUrls } from '../standings/standingsPictures';
 
 type VersionEvent = 'init' | 'refresh' | 'changeTab' | 'changeSize';
 
@@ -48,7 +49,11 @@ abstract class VersionedTabViewModel<T extends DetailTabState> extends TabViewMo
 /** The standings tab (积分榜). */
 export class StandingsTabViewModel extends VersionedTabViewModel<StandingsTabController> {
   protected async setUp(): Promise<void> {
-    if (this.tab.standings === null) await this.tab.loadStandings();
+    if (this.tab.standings === null) {
+      await this.tab.reload();
+      // Every club row shows its logo: the downloads start before the tables draw.
+      await prefetchNetworkImages(standingsLogoUrls(this.tab.sections));
+    }
     await this.add('refresh');
   }
 

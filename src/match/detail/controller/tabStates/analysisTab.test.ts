@@ -7,6 +7,7 @@ import { standingsResult } from '../../../../../devserver/routes/standingsReplie
 import { scriptReply } from '../../../../../devserver/admin/script';
 import { appConfig, SwitchStatus } from '@/app/config';
 import { requestsSettled } from '@/net/http/testFetch';
+import { playerLogoUrl } from '@/ui/images';
 import type { AnalysisNotes } from '@/match/analysis/analysisNotes';
 
 import { MATCH_NEWS_PATH } from '../../api/analysisRequest';
@@ -15,6 +16,8 @@ import { MATCH_ODDS_PATH } from '../../api/oddsRequests';
 import { MATCH_TABLES_PATH } from '../../api/standingsRequest';
 import { DetailPageKind } from '../../enums';
 import { setUpDetailHarness, until } from '../../testing/detailHarness';
+import { recordPictureAsks } from '../../testing/pictureAsks';
+import type { InjuryModel } from '../../models/lineupModels';
 import { MatchDetailController } from '../MatchDetailController';
 import {
   ANALYSIS_DIMENSION,
@@ -116,6 +119,21 @@ it('answers in reverse order with the odds down: the others fill, one row a sect
   expect(order.indexOf(5)).toBeLessThan(order.indexOf(1));
   expect(tab.sections.map((s) => s.children.length)).toEqual([1, 1, 0, 1, 1, 1, 1]);
   expect(unhandled).toEqual([]);
+});
+
+it("asks for the injured players' photos a turn before it shows them, so they download while it draws", async () => {
+  const pictures = recordPictureAsks();
+  const tab = await analysisOf(1);
+  const section = tab.sections[ANALYSIS_INJURIES]!;
+  let seen: { asked: string[]; turned: boolean } | null = null;
+  section.addListener(() => (seen ??= { asked: [...pictures.asked], turned: pictures.turned() }));
+  await tab.loadAnalysisSections();
+  await until('the injuries', () => filled(tab, ANALYSIS_INJURIES));
+  const { home, away } = section.children[0]!.data as Record<'home' | 'away', InjuryModel[]>;
+  const photos = [...home, ...away].map((i) => playerLogoUrl(i.player!));
+  expect(photos.length).toBeGreaterThan(0);
+  expect(seen!.turned).toBe(true);
+  expect(seen!.asked).toEqual(expect.arrayContaining(photos));
 });
 
 it('failed notes and injuries keep their sections, the notes failure logged', async () => {

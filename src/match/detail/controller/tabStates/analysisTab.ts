@@ -7,6 +7,7 @@ import { standingsSideRows, standingsTotalRow } from '@/match/analysis/standings
 import { newTableRowItem, newTableSectionItem, type TableSectionItem } from '@/match/stats';
 import { Sport } from '@/models/enums';
 import { translate } from '@/ui/i18n';
+import { playerLogoUrl, prefetchNetworkImages } from '@/ui/images';
 
 import { loadAnalysisNotesReply } from '../../api/analysisRequest';
 import { loadLineupReply } from '../../api/lineupRequest';
@@ -114,7 +115,13 @@ export class AnalysisTabController extends StatsPeriodController {
       mergeLineupPlayers(reply);
       const home = reply.playersInjury?.homeInjury ?? [];
       const away = reply.playersInjury?.awayInjury ?? [];
-      if (home.length > 0 || away.length > 0) this.fillSection(ANALYSIS_INJURIES, { home, away });
+      if (home.length === 0 && away.length === 0) return;
+      // Each injured player shows his photo: the downloads start before the section draws.
+      await prefetchNetworkImages(
+        [...home, ...away].flatMap((i) => (i.player ? [playerLogoUrl(i.player)] : [])),
+      );
+      if (this.closed) return;
+      this.fillSection(ANALYSIS_INJURIES, { home, away });
     } catch {
       // The section keeps what it showed; the next lineup push asks again.
     }
