@@ -12,6 +12,7 @@ import { Sport } from '@/models/enums';
 import { startPageController } from '@/models/viewmodel';
 import type { ApiResponse } from '@/net/api';
 
+import { loadMatchAnalysis, type MatchAnalysisReply } from '../api/analysisRequest';
 import { fetchMatchInfo } from '../api/matchInfoRequest';
 import { DetailPageKind, MatchTab } from '../enums';
 import { MatchEventSubscriptions } from './matchEventSubscriptions';
@@ -84,6 +85,11 @@ export class MatchDetailController implements DetailTabOwner {
   private readonly events = new MatchEventSubscriptions(this);
   /** A match-info request sent ahead of the load that takes it, with its match id, read as it came. */
   private infoAhead: { readonly id: string; readonly read: Promise<InfoReply> } | null = null;
+  /** The analysis request sent ahead of the history tab's first load, with its match id. */
+  private analysisSent: {
+    readonly id: string;
+    readonly reply: Promise<MatchAnalysisReply | null>;
+  } | null = null;
   /**
    * The match's live states pushed from the time that request went out until its reply is read:
    * the reply may predate them. Null when no such request is on its way.
@@ -158,6 +164,33 @@ export class MatchDetailController implements DetailTabOwner {
       (reply) => reply.info?.match ?? null,
       () => null,
     );
+  }
+
+  /**
+   * Sends the analysis request now, for a page that opens on its history tab: the tab's first
+   * load of that match takes the reply (a failure included). A reply nobody takes is dropped.
+   */
+  requestAnalysisAhead(id: string): void {
+    if (this.analysisSent !== null || this.matchInfo !== null || this.disposed) return;
+    const reply = loadMatchAnalysis(id);
+    reply.catch(() => undefined);
+    this.analysisSent = { id, reply };
+  }
+
+  /**
+   * The reply of the analysis request sent ahead, as soon as it is in, without taking it: null
+   * without such a request and for a failed one, which the tab's load reports.
+   */
+  analysisAhead(): Promise<MatchAnalysisReply | null> {
+    const ahead = this.analysisSent;
+    if (ahead === null) return Promise.resolve(null);
+    return ahead.reply.catch(() => null);
+  }
+
+  takeAnalysisAhead(matchId: string): Promise<MatchAnalysisReply | null> | null {
+    const ahead = this.analysisSent;
+    this.analysisSent = null;
+    return ahead !== null && ahead.id === matchId ? ahead.reply : null;
   }
 
   private firstLoad(info: MatchInfo, data: unknown, kind: DetailPageKind): void {

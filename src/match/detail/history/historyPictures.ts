@@ -2,7 +2,13 @@ import { teamLogoImageUrls } from '@/match/centre/rows';
 import type { MatchModel, TeamModel } from '@/match/stats';
 import { teamLogoUrl } from '@/ui/images';
 
-import type { MatchHistoryTabController } from '../controller/tabStates/historyTab';
+import type { MatchAnalysisReply } from '../api/analysisRequest';
+import {
+  fillHistorySections,
+  newHistorySections,
+  type MatchHistoryTabController,
+} from '../controller/tabStates/historyTab';
+import type { MatchHistorySection } from '../models/MatchHistorySection';
 import { competitionLogoUrl } from '../standings/standingsTexts';
 import { stripImageWidthSuffix } from './historyRules';
 
@@ -32,26 +38,84 @@ export function matchLogoUrls(match: MatchModel): string[] {
   ];
 }
 
+/** The match's own names, which the page's header and first tab draw. */
+export function matchNames(match: MatchModel): string[] {
+  return [match.competition.name, ...teamNames(match.homeTeam), ...teamNames(match.awayTeam)];
+}
+
 /**
  * Every remote picture the 分析 tab draws for what it holds, in the order it draws them: the
  * goal card's competition and team logos, then each section's team card and rows.
  */
 export function historyPictureUrls(tab: MatchHistoryTabController): string[] {
-  const held = tab.match;
-  const urls: string[] = [];
-  if (held !== null && (tab.reply?.goalDistributions.length ?? 0) > 0) {
-    urls.push(competitionLogoUrl(held.competition), teamLogoUrl(held.homeTeam), teamLogoUrl(held.awayTeam));
+  return picturesOf(tab.match, tab.reply, tab.historySections);
+}
+
+/**
+ * The pictures 分析 draws first for a match and its reply, before any tab holds them, so their
+ * downloads can start while the page opens.
+ */
+export function historyReplyPictureUrls(held: MatchModel, reply: MatchAnalysisReply): string[] {
+  return picturesOf(held, reply, replySections(held, reply));
+}
+
+/**
+ * The names 分析's cards and rows draw first for a match and its reply, beside the match's own
+ * (`matchNames`): their glyphs can be fetched while the page opens too.
+ */
+export function historyReplyTexts(held: MatchModel, reply: MatchAnalysisReply): string[] {
+  const texts: string[] = [];
+  for (const part of drawnParts(held, replySections(held, reply))) {
+    if (part.card !== undefined) texts.push(...teamNames(part.card));
+    else if (part.row !== undefined) {
+      const row = part.row;
+      texts.push(row.competition.name, ...teamNames(row.homeTeam), ...teamNames(row.awayTeam));
+    }
   }
-  for (const section of tab.historySections) {
+  return texts;
+}
+
+function replySections(held: MatchModel, reply: MatchAnalysisReply): readonly MatchHistorySection[] {
+  const sections = newHistorySections(held);
+  fillHistorySections(sections, reply, held);
+  return sections;
+}
+
+function teamNames(team: TeamModel): string[] {
+  return [team.name, ...team.doubleTeams.map((p) => p.name)];
+}
+
+/** What the tab draws, in its order: a team card's side and the sides it met, then rows. */
+type DrawnPart = { card?: TeamModel; row?: MatchModel };
+
+function drawnParts(held: MatchModel | null, sections: readonly MatchHistorySection[]): DrawnPart[] {
+  const parts: DrawnPart[] = [];
+  for (const section of sections) {
     const team = section.team;
     if (held !== null && team !== null) {
-      urls.push(...sideLogoUrls(team));
+      parts.push({ card: team });
       for (const match of [section.previousMatch, held, section.nextMatch]) {
-        if (match !== null) urls.push(...sideLogoUrls(opponentOf(match, team)));
+        if (match !== null) parts.push({ card: opponentOf(match, team) });
       }
     }
-    for (const match of section.shownMatches.value) {
-      urls.push(...teamLogoImageUrls(match.homeTeam), ...teamLogoImageUrls(match.awayTeam));
+    for (const match of section.shownMatches.value) parts.push({ row: match });
+  }
+  return parts;
+}
+
+function picturesOf(
+  held: MatchModel | null,
+  reply: MatchAnalysisReply | null,
+  sections: readonly MatchHistorySection[],
+): string[] {
+  const urls: string[] = [];
+  if (held !== null && (reply?.goalDistributions.length ?? 0) > 0) {
+    urls.push(competitionLogoUrl(held.competition), teamLogoUrl(held.homeTeam), teamLogoUrl(held.awayTeam));
+  }
+  for (const part of drawnParts(held, sections)) {
+    if (part.card !== undefined) urls.push(...sideLogoUrls(part.card));
+    else if (part.row !== undefined) {
+      urls.push(...teamLogoImageUrls(part.row.homeTeam), ...teamLogoImageUrls(part.row.awayTeam));
     }
   }
   return urls;

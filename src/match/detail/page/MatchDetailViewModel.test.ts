@@ -16,13 +16,23 @@ import { isLoadableImageUrl, teamLogoUrl } from '@/ui/images';
 
 import { MATCH_ANALYSIS_PATH } from '../api/analysisRequest';
 import { MATCH_INFO_PATH } from '../api/matchInfoRequest';
+import { MATCH_STATS_PATH } from '../api/matchStatsRequest';
+import { MATCH_INCIDENTS_PATH, MATCH_TRENDER_PATH } from '../api/overviewRequests';
+import { MATCH_TABLES_PATH } from '../api/standingsRequest';
+import { MATCH_TEAM_STATS_PATH } from '../api/teamStatsRequest';
 import { MatchHistoryTabController } from '../controller/tabStates/historyTab';
+import type { MatchOverviewTabController } from '../controller/tabStates/overviewTab';
+import type { StandingsTabController } from '../controller/tabStates/standingsTab';
 import { MatchTab } from '../enums';
+import { historyPictureUrls } from '../history/historyPictures';
 import { competitionLogoUrl } from '../standings/standingsTexts';
 import { setUpDetailHarness, until } from '../testing/detailHarness';
 import { recordPictureAsks } from '../testing/pictureAsks';
 import { unhandledDuring } from '../testing/unhandled';
 import { MatchHistoryTabViewModel } from '../tabModels/dataTabs';
+import { MatchOverviewTabViewModel } from '../tabModels/overviewTab';
+import type { AnyTabViewModel } from '../tabModels/tabPageEntry';
+import { StandingsTabViewModel } from '../tabModels/versionedTabs';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { MatchPageMedia } from './MatchPageMedia';
 import { MediaContent } from '@/live/player/MediaContent';
@@ -158,15 +168,16 @@ describe('first load', () => {
     expect(h.errors.some((e) => e.includes('video banners failed'))).toBe(true);
   });
 
-  it('a page closed in its wait leaves a failed banners request unread, nothing unhandled', async () => {
+  it.each([
+    ['video banners', VYXApis.videoBannerList.path],
+    ['analysis', MATCH_ANALYSIS_PATH],
+  ])('a page closed in its wait leaves a failed %s request unread, nothing unhandled', async (_, path) => {
     appConfig().switchStatus = new SwitchStatus({ advertisement: true });
-    scriptReply(h.server.context, VYXApis.videoBannerList.path, { drop: true, times: 1 });
+    scriptReply(h.server.context, path, { drop: true, times: 1 });
     const since = h.sent.length;
     const unhandled = await unhandledDuring(async () => {
       const vm = await attachedPage(h.seeded(1, 'live').id);
-      await until('the banners asked', () =>
-        h.sent.slice(since).some((r) => r.url.endsWith(VYXApis.videoBannerList.path)),
-      );
+      await until('the request made', () => h.sent.slice(since).some((r) => r.url.endsWith(path)));
       await vm.close();
       await requestsSettled();
     });
@@ -207,21 +218,110 @@ describe('first load', () => {
     expect(vm.controller.match).toMatchObject({ homeScores: pushed.home, awayScores: pushed.away });
   });
 
-  it('has the tab it opens on ask for its data before the tab draws, and the tab takes that reply', async () => {
-    const asks = () => h.sent.filter((r) => r.url.includes(MATCH_ANALYSIS_PATH)).length;
-    const before = asks();
-    const vm = await openPage(h.seeded(1, 'live').id);
+  /** The history tab of an opened page, drawn by its view model. */
+  async function drawnHistory(vm: MatchDetailViewModel): Promise<MatchHistoryTabViewModel> {
     const state = vm.controller.tabStateOf(MatchTab.indexes);
     if (!(state instanceof MatchHistoryTabController)) throw new Error('no history tab');
-    expect(asks()).toBe(before + 1);
-
     const tab = new MatchHistoryTabViewModel(state);
     tab.start();
     await until('the history drawn', () => tab.state.version === 1);
+    return tab;
+  }
+
+  const analysisAsks = () => h.sent.filter((r) => r.url.includes(MATCH_ANALYSIS_PATH)).length;
+
+  it('asks for the analysis it opens on while it waits, and the tab draws that reply', async () => {
+    const before = analysisAsks();
+    const vm = await attachedPage(h.seeded(1, 'live').id);
+    await until('the analysis asked', () => analysisAsks() > before);
+    expect(vm.controller.matchInfo).toBeNull();
+
+    await h.clock.advanceAsync(250);
+    await until('first load', () => !vm.state.loading);
+    expect(vm.state.currentTab).toBe(MatchTab.indexes);
+    const tab = await drawnHistory(vm);
     expect(tab.state.reply).not.toBeNull();
     expect(tab.state.sections.length).toBeGreaterThan(0);
     await requestsSettled();
-    expect(asks()).toBe(before + 1);
+    expect(analysisAsks()).toBe(before + 1);
+    await tab.close();
+  });
+
+  it("asks for the pictures of the analysis' first draw while it waits, once both replies are in", async () => {
+    const pictures = recordPictureAsks();
+    const vm = await attachedPage(h.seeded(1, 'live').id);
+    await until('the analysis asked', () => analysisAsks() > 0);
+    await requestsSettled();
+    await until('the pictures asked', () => pictures.asked.length > 3);
+    const askedInTheWait = new Set(pictures.asked);
+    expect(vm.controller.matchInfo).toBeNull();
+
+    await h.clock.advanceAsync(250);
+    await until('first load', () => !vm.state.loading);
+    const tab = await drawnHistory(vm);
+    const drawn = historyPictureUrls(vm.controller.tabStateOf(MatchTab.indexes) as MatchHistoryTabController);
+    expect(drawn.length).toBeGreaterThan(10);
+    expect(drawn.filter((url) => !askedInTheWait.has(url))).toEqual([]);
+    await tab.close();
+  });
+
+  const chosenTabs = [
+    {
+      tab: MatchTab.info,
+      paths: [MATCH_TRENDER_PATH, MATCH_INCIDENTS_PATH, MATCH_STATS_PATH, MATCH_TEAM_STATS_PATH],
+      body: (state: unknown) => new MatchOverviewTabViewModel(state as MatchOverviewTabController),
+      drawn: (body: AnyTabViewModel) => (body as MatchOverviewTabViewModel).state.statSections.length > 0,
+    },
+    {
+      tab: MatchTab.tables,
+      paths: [MATCH_TABLES_PATH],
+      body: (state: unknown) => new StandingsTabViewModel(state as StandingsTabController),
+      drawn: (body: AnyTabViewModel) => (body as StandingsTabViewModel).tab.sections.length > 0,
+    },
+  ];
+
+  async function choose(tab: MatchTab) {
+    const vm = await openPage(h.seeded(1, 'live').id);
+    await requestsSettled();
+    const since = h.sent.length;
+    void vm.setTabIndex(vm.state.tabs.indexOf(tab));
+    return { vm, sentSince: () => h.sent.slice(since).map((r) => r.url) };
+  }
+
+  it.each(chosenTabs)('$tab.name, chosen, asks for its data with no body drawn yet', async (c) => {
+    const { sentSince } = await choose(c.tab);
+    await requestsSettled();
+    expect(sentSince().filter((url) => c.paths.some((p) => url.endsWith(p)))).toHaveLength(c.paths.length);
+  });
+
+  it.each(chosenTabs)(
+    '$tab.name: the body drawn as it is chosen reads the replies asked for then',
+    async (c) => {
+      const { vm, sentSince } = await choose(c.tab);
+      // The body is made in the same turn as the choice, as the page renders it.
+      const body = c.body(vm.controller.tabStateOf(c.tab)).start();
+      await until('the body drawn', () => c.drawn(body));
+      expect(sentSince().filter((url) => c.paths.some((p) => url.endsWith(p)))).toHaveLength(c.paths.length);
+      await body.close();
+    },
+  );
+
+  it('with the analysis switched off it opens on another tab and asks for no analysis', async () => {
+    appConfig().switchStatus = new SwitchStatus({ analysis: false });
+    const before = analysisAsks();
+    const vm = await openPage(h.seeded(1, 'live').id);
+    await requestsSettled();
+    expect([vm.state.tabs.includes(MatchTab.indexes), analysisAsks()]).toEqual([false, before]);
+  });
+
+  it('an analysis sent ahead that fails is asked again when its tab shows, and drawn', async () => {
+    scriptReply(h.server.context, MATCH_ANALYSIS_PATH, { drop: true, times: 1 });
+    const before = analysisAsks();
+    const vm = await openPage(h.seeded(1, 'live').id);
+    await requestsSettled();
+    const tab = await drawnHistory(vm);
+    expect(tab.state.sections.length).toBeGreaterThan(0);
+    expect(analysisAsks()).toBe(before + 2);
     await tab.close();
   });
 

@@ -12,10 +12,16 @@ import { translate } from '@/ui/i18n';
 import { PageScope } from '@/ui/lifecycle';
 import { prefetchNetworkImages } from '@/ui/images';
 import { TabController } from '@/ui/tabs';
+import { loadTextGlyphs } from '@/ui/text';
 
 import { MatchPageController } from '../controller';
 import { DetailPageKind, MatchTab } from '../enums';
-import { matchLogoUrls } from '../history/historyPictures';
+import {
+  historyReplyPictureUrls,
+  historyReplyTexts,
+  matchLogoUrls,
+  matchNames,
+} from '../history/historyPictures';
 import { loadMatchAnchors } from './loadMatchAnchors';
 import { MatchPageMedia } from './MatchPageMedia';
 import { MediaContent } from '@/live/player/MediaContent';
@@ -82,13 +88,29 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     this.controller.subscribeMatchEvents();
     this.scope.onEvent(SwitchStatusChanged, (e) => this.onSwitchStatusChanged(e));
     // The wait is the page's to keep, not the network's: its request goes out now, and the
-    // match's logos download as soon as its reply names them, so the first tab draws with them.
-    this.controller.requestMatchInfoAhead(this.matchId);
-    void this.controller.matchAhead().then((match) => {
+    // match's logos and the glyphs of its names download as soon as its reply names them, so
+    // the first tab draws with them.
+    const c = this.controller;
+    c.requestMatchInfoAhead(this.matchId);
+    void c.matchAhead().then((match) => {
       if (match === null || this.gone) return;
       void prefetchNetworkImages(matchLogoUrls(match));
+      loadTextGlyphs(matchNames(match));
       this.askBannersAhead(match.sportId);
     });
+    // The page opens on its history tab whenever the analysis is switched on (see firstLoad),
+    // and that tab's request needs only the match id; the logos and names of its first draw
+    // download as soon as both replies are in.
+    if (appConfig().switchStatus.analysis) {
+      c.requestAnalysisAhead(this.matchId);
+      Promise.all([c.matchAhead(), c.analysisAhead()])
+        .then(([match, reply]) => {
+          if (match === null || reply === null || this.gone) return;
+          void prefetchNetworkImages(historyReplyPictureUrls(match, reply));
+          loadTextGlyphs(historyReplyTexts(match, reply));
+        })
+        .catch((error: unknown) => logError('analysis pictures failed', error));
+    }
     this.firstLoadTimer = this.scope.setTimeout(() => void this.firstLoad(), FIRST_LOAD_DELAY_MS);
   }
 
@@ -167,7 +189,11 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
   }
 
   setTabIndex(index: number): Promise<void> {
-    this.controller.setCurrentTabIndex(index);
+    const c = this.controller;
+    // A tab chosen asks for its data before its body draws, where its state can.
+    const chosen = this.published()[index];
+    if (index !== c.currentTabIndex && chosen !== undefined) c.tabStateOf(chosen)?.loadAhead();
+    c.setCurrentTabIndex(index);
     return this.add('tabIndexChanged');
   }
 

@@ -1,7 +1,11 @@
+import { resetAppConfig } from '@/app/config';
+import { openAppStorage, resetAppStorage } from '@/net/storage';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 import { installNativePip, resetNativePip } from '@/platform/pip';
 import { FakePip } from '@/platform/pip/fake';
+import { installStorageBackend, resetStorageBackend } from '@/platform/storage';
+import { MemoryStorageBackend } from '@/platform/storage/fake';
 import { installVideoPlatform, resetVideoPlatform } from '@/platform/video';
 import { FakeVideoPlatform } from '@/platform/video/fake';
 import type { LivePlayerController } from '@/live/player/LivePlayerController';
@@ -30,9 +34,12 @@ function page(): MatchPageLifecycle {
 const enterCalls = () => pip.entered.length;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-beforeEach(() => {
+beforeEach(async () => {
   clock = new FakeClock(Date.UTC(2026, 11, 21, 12));
   installClock(clock);
+  // An attached page reads the module switches, as it does once the app has started.
+  installStorageBackend(new MemoryStorageBackend());
+  await openAppStorage();
   video = new FakeVideoPlatform();
   installVideoPlatform(video);
   pip = new FakePip(true, true);
@@ -53,6 +60,9 @@ afterEach(async () => {
   await vm.close();
   resetNativePip();
   resetVideoPlatform();
+  resetAppConfig();
+  resetAppStorage();
+  resetStorageBackend();
   resetClock();
 });
 

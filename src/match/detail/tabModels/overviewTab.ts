@@ -183,7 +183,7 @@ export class MatchOverviewTabViewModel extends TabViewModel<
       next({ ballByBall: await loadBallByBallData(tab.currentMatchId) });
     } else {
       const sport = tab.sport;
-      const ahead = sport === Sport.fb || sport === Sport.bk ? tab.askOverview() : null;
+      const ahead = sport === Sport.fb || sport === Sport.bk ? tab.takeOverview() : null;
       if (ahead !== null) await guardAsync(() => tab.loadTrend(ahead.trend));
       next({
         matchStats: tab.matchStats,

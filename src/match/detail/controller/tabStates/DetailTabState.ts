@@ -3,6 +3,7 @@ import type { MatchModel, TableRowItem, TableSectionItem } from '@/match/stats';
 import { Sport } from '@/models/enums';
 import { PagedLoad } from '@/models/util/latestLoad';
 
+import type { MatchAnalysisReply } from '../../api/analysisRequest';
 import type { MatchInfo } from '../MatchInfo';
 
 /** What a tab state reads of the controller that made it. */
@@ -13,6 +14,11 @@ export interface DetailTabOwner {
   readonly disposed: boolean;
   /** The live house a room's page shows; absent on a match's page, null before its detail. */
   readonly roomHouseId?: string | null;
+  /**
+   * The analysis reply of a match asked for while its page opened, once: the history tab's
+   * first load takes it instead of asking again. Null when none was asked for that match.
+   */
+  takeAnalysisAhead?(matchId: string): Promise<MatchAnalysisReply | null> | null;
 }
 
 /**
@@ -71,8 +77,8 @@ export class DetailTabState {
   }
 
   /**
-   * For the tab a page opens on: starts its load before its view asks for it, and the view's
-   * first `reload` takes that load. Tabs whose views order their own loads ignore it.
+   * For the tab a page opens on, and a tab chosen: starts its load before its view asks for it,
+   * and the view's next load takes it. Tabs without such a load ignore it.
    */
   loadAhead(): void {}
 
@@ -87,6 +93,31 @@ export class DetailTabState {
   onDetached(): void {}
 
   dispose(): void {}
+}
+
+/**
+ * A tab's load started before its view asks for it: the view's next load takes it, once. A
+ * failed load no view took is dropped, so the tab's visit asks again.
+ */
+export class AheadLoad {
+  private started: Promise<void> | null = null;
+
+  /** Starts `load` unless one started ahead is still waiting to be taken. */
+  start(load: () => Promise<void>): void {
+    if (this.started !== null) return;
+    const started = load();
+    this.started = started;
+    started.catch(() => {
+      if (this.started === started) this.started = null;
+    });
+  }
+
+  /** The load started ahead, else `load()` now. */
+  take(load: () => Promise<void>): Promise<void> {
+    const started = this.started;
+    this.started = null;
+    return started ?? load();
+  }
 }
 
 /** A tab with a selectable statistics period. */

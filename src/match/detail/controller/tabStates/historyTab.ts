@@ -4,7 +4,7 @@ import { IndexController } from '@/ui/index/IndexController';
 
 import { loadMatchAnalysis, type MatchAnalysisReply } from '../../api/analysisRequest';
 import { MatchHistorySection } from '../../models/MatchHistorySection';
-import { TableTabState } from './DetailTabState';
+import { AheadLoad, TableTabState } from './DetailTabState';
 
 export { IndexController };
 
@@ -41,6 +41,38 @@ function previousAndNext(
   };
 }
 
+type HistorySections = readonly [MatchHistorySection, MatchHistorySection, MatchHistorySection];
+
+/** Head to head, home recent, away recent, for the held match, with no matches yet. */
+export function newHistorySections(held: MatchModel | null): HistorySections {
+  return [
+    new MatchHistorySection(true, null, held),
+    new MatchHistorySection(true, held?.homeTeam ?? null, held),
+    new MatchHistorySection(false, held?.awayTeam ?? null, held),
+  ];
+}
+
+/**
+ * Puts a reply's matches into the sections, its teams and competitions resolved (which may be
+ * done again: a resolved match names the same objects).
+ */
+export function fillHistorySections(
+  sections: HistorySections,
+  reply: MatchAnalysisReply,
+  held: MatchModel | null,
+): void {
+  resolveReferences(reply);
+  const kickoff = held?.matchTime ?? 0;
+  const [h2h, home, away] = sections;
+  Object.assign(home, previousAndNext(reply.home, kickoff));
+  Object.assign(away, previousAndNext(reply.away, kickoff));
+  const homeId = held?.homeTeam.id ?? '';
+  const competitionId = held?.competition.id ?? '';
+  h2h.setSectionMatches(reply.h2h, homeId, competitionId);
+  home.setSectionMatches(reply.home, homeId, competitionId);
+  away.setSectionMatches(reply.away, held?.awayTeam.id ?? '', competitionId);
+}
+
 /** The measured blocks of the tab: the three sections and the goal card. */
 export const GOAL_CARD_BLOCK = 4;
 
@@ -55,21 +87,13 @@ export class MatchHistoryTabController extends TableTabState {
   /** Set by the first load, also when the reply held nothing: the sections may be drawn. */
   hasSectionKeys = false;
   reply: MatchAnalysisReply | null = null;
-  /** The load started ahead of the tab's view, until a reload takes it. */
-  private ahead: Promise<void> | null = null;
-  private sections: [MatchHistorySection, MatchHistorySection, MatchHistorySection] | null = null;
+  private readonly ahead = new AheadLoad();
+  private sections: HistorySections | null = null;
   private labels: readonly string[] | null = null;
 
   /** Head to head, home recent, away recent; made from the held match on first use. */
-  get historySections(): readonly [MatchHistorySection, MatchHistorySection, MatchHistorySection] {
-    if (this.sections === null) {
-      const held = this.match;
-      this.sections = [
-        new MatchHistorySection(true, null, held),
-        new MatchHistorySection(true, held?.homeTeam ?? null, held),
-        new MatchHistorySection(false, held?.awayTeam ?? null, held),
-      ];
-    }
+  get historySections(): HistorySections {
+    this.sections ??= newHistorySections(this.match);
     return this.sections;
   }
 
@@ -153,35 +177,20 @@ export class MatchHistoryTabController extends TableTabState {
   }
 
   async loadMatchHistory(): Promise<void> {
-    const reply = await loadMatchAnalysis(this.currentMatchId);
+    const id = this.currentMatchId;
+    const reply = await (this.owner.takeAnalysisAhead?.(id) ?? loadMatchAnalysis(id));
     if (this.closed) return;
     this.hasSectionKeys = true;
     if (reply === null) return;
     this.reply = reply;
-    resolveReferences(reply);
-    const kickoff = this.match?.matchTime ?? 0;
-    const [h2h, home, away] = this.historySections;
-    Object.assign(home, previousAndNext(reply.home, kickoff));
-    Object.assign(away, previousAndNext(reply.away, kickoff));
-    const competitionId = this.currentCompetitionId;
-    h2h.setSectionMatches(reply.h2h, this.currentHomeTeamId, competitionId);
-    home.setSectionMatches(reply.home, this.currentHomeTeamId, competitionId);
-    away.setSectionMatches(reply.away, this.currentAwayTeamId, competitionId);
+    fillHistorySections(this.historySections, reply, this.match);
   }
 
   override loadAhead(): void {
-    if (this.reply !== null || this.ahead !== null) return;
-    const load = this.loadMatchHistory();
-    this.ahead = load;
-    // A failed load no view took is dropped: the tab's visit asks again.
-    load.catch(() => {
-      if (this.ahead === load) this.ahead = null;
-    });
+    if (this.reply === null) this.ahead.start(() => this.loadMatchHistory());
   }
 
   override reload(): Promise<void> {
-    const ahead = this.ahead;
-    this.ahead = null;
-    return ahead ?? this.loadMatchHistory();
+    return this.ahead.take(() => this.loadMatchHistory());
   }
 }

@@ -62,8 +62,29 @@ export class MatchOverviewTabController extends StatsPeriodController {
   /** Installed by the tennis view model: the points changed with the match. */
   onTennisPoints: (() => void) | null = null;
 
+  /** The parts asked for as the tab was chosen, which its view's next load reads. */
+  private ahead: OverviewReplies | null = null;
+
   override onMatchChanged(): void {
     this.onTennisPoints?.();
+  }
+
+  /**
+   * The tab was chosen: its parts are asked for before its view draws, and the view's next load
+   * reads them. A newer choice asks again, so no view reads replies older than its own visit.
+   */
+  override loadAhead(): void {
+    if (this.sport !== Sport.fb && this.sport !== Sport.bk) return;
+    const ahead = this.askOverview();
+    quiet(ahead.trend);
+    this.ahead = ahead;
+  }
+
+  /** The parts asked for as the tab was chosen, else asked for now; football and basketball. */
+  takeOverview(): OverviewReplies {
+    const ahead = this.ahead;
+    this.ahead = null;
+    return ahead ?? this.askOverview();
   }
 
   /**

@@ -18,7 +18,7 @@ import {
   type StandingsRow,
   type StandingsTable,
 } from '../../api/standingsRequest';
-import { StatsPeriodController } from './DetailTabState';
+import { AheadLoad, StatsPeriodController } from './DetailTabState';
 
 /** The basketball competition whose standings split into conferences and divisions. */
 const CONFERENCE_COMPETITION_ID = 'rn527rjsei1kevx';
@@ -98,6 +98,7 @@ export class StandingsTabController extends StatsPeriodController {
   eastWestMode = false;
   hasPoints = false;
   showStreak = false;
+  private readonly ahead = new AheadLoad();
 
   /** The zone the sections are built for; a selection past a shorter zone list takes the first. */
   get zone(): StandingsZone {
@@ -272,7 +273,13 @@ export class StandingsTabController extends StatsPeriodController {
       );
   }
 
+  /** The tab was chosen: its tables are asked for before its view draws, unless it has them. */
+  override loadAhead(): void {
+    if (this.standings === null) this.ahead.start(() => this.loadStandings());
+  }
+
+  /** The tables asked for as the tab was chosen, else asked for now. */
   override reload(): Promise<void> {
-    return this.loadStandings();
+    return this.ahead.take(() => this.loadStandings());
   }
 }
