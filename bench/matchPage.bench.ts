@@ -3,8 +3,9 @@
  * from a match list: the time from the open to its first tab's content, a first match (the page's
  * code still to come) and a second, then every tab's first visit against its second visit in the
  * same session (the same tab, its data kept: the baseline). A tab's time runs from the tap to the
- * last change in its body before the body stays still for a while. Several sessions, each on a back
- * end of its own seed, with other live football matches.
+ * last change in its body before the body stays still for a while. A slice of a web font coming
+ * in counts as a change: a text drawn in a face still loading shows nothing until it comes.
+ * Several sessions, each on a back end of its own seed, with other live football matches.
  */
 import type { Page } from 'playwright-core';
 
@@ -17,9 +18,13 @@ const SESSIONS = Number(process.env.BENCH_ROUNDS) || 5;
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS) || 0;
 const QUIET_MS = 700;
 
-/** Records, on the page's clock, the last change inside any tab body on screen. */
+/**
+ * Records, on the page's clock, the last change inside any tab body on screen, or the end of the
+ * last font load.
+ */
 const WATCH_TAB_BODIES = `(() => {
   window.__tabChange = 0;
+  document.fonts.addEventListener('loadingdone', () => { window.__tabChange = performance.now(); });
   new MutationObserver((records) => {
     for (const r of records) {
       const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
@@ -77,6 +82,9 @@ async function session(seed: number): Promise<Session> {
     await app.page.reload();
     await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
     await app.page.getByTestId('main-tab-bar').waitFor(WAIT);
+    // A user taps a match once the start's splash has gone; until then the page's pictures wait
+    // for their index, which opens only after the splash.
+    await app.page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
     if (LATENCY_MS > 0) {
       const cdp = await app.context.newCDPSession(app.page);
       await cdp.send('Network.enable');
