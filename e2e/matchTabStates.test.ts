@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Match } from '../devserver/data/types';
 import { devPlans } from '../devserver/routes/expertPlans';
 import { VYXApis } from '../src/net/endpoints';
-import { startApp, type AppSession } from './harness';
+import { heldReplies, startApp, type AppSession } from './harness';
 
 // A new user opens each tab of a match page while the tab's first request is held by the back
 // end: the tab shows what it shows while loading; the request then fails, the tab shows its
@@ -298,14 +298,6 @@ const bodyOf = (app: AppSession, c: Case) =>
     .locator(`[data-testid="${c.tab.body}"]:visible, [data-testid="${c.tab.body}-skeleton"]:visible`)
     .first();
 
-/** How many replies the back end holds on a path now. */
-async function held(app: AppSession, path: string): Promise<number> {
-  const reply = (await (await fetch(`${app.server.url}/__dev/fault`)).json()) as {
-    data: { heldReplies: { path: string; count: number }[] };
-  };
-  return reply.data.heldReplies.find((h) => h.path === path)?.count ?? 0;
-}
-
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
   const end = Date.now() + WAIT.timeout;
   while (!(await check())) {
@@ -368,14 +360,14 @@ async function showStates(
   const loading = layout.wide && c.tab.wideLoading !== undefined ? c.tab.wideLoading : c.tab.loading;
   await app.post('/__dev/fault', { path, kind: 'hold', times: 1 });
   await openTab(app, c);
-  await until(async () => (await held(app, path)) > 0, `the request of ${path}`);
+  await until(async () => (await heldReplies(app, path)) > 0, `the request of ${path}`);
   if (loading !== null) await shown(app, loading).waitFor(WAIT);
   await app.screenshot(`${shot}-loading`);
   assert.equal(await data.count(), 0, 'no data while its request is held');
 
   // A reply cut off halfway; a connection dropped before any reply the browser would retry.
   await app.post('/__dev/fault/release', { path, torn: true });
-  await until(async () => (await held(app, path)) === 0, `the failure of ${path}`);
+  await until(async () => (await heldReplies(app, path)) === 0, `the failure of ${path}`);
   if (c.tab.failed !== null) await shown(app, c.tab.failed).waitFor(WAIT);
   await noneOf(app, [loading]);
   await app.screenshot(`${shot}-failed`);
