@@ -306,6 +306,27 @@ describe('first load', () => {
     },
   );
 
+  it.each([
+    {
+      name: '分析, opened on',
+      tab: MatchTab.indexes,
+      path: MATCH_ANALYSIS_PATH,
+      body: (state: unknown) => new MatchHistoryTabViewModel(state as MatchHistoryTabController),
+    },
+    { name: '积分榜, chosen', tab: MatchTab.tables, path: MATCH_TABLES_PATH, body: chosenTabs[1]!.body },
+  ])('$name: with its early load in before the body, a pull-to-refresh asks again', async (c) => {
+    const vm = await openPage(h.seeded(1, 'live').id);
+    if (vm.state.currentTab !== c.tab) void vm.setTabIndex(vm.state.tabs.indexOf(c.tab));
+    await requestsSettled();
+    const body = c.body(vm.controller.tabStateOf(c.tab)).start();
+    await requestsSettled();
+    const asks = () => h.sent.filter((r) => r.url.endsWith(c.path)).length;
+    const before = asks();
+    await body.onRefresh();
+    expect(asks()).toBe(before + 1);
+    await body.close();
+  });
+
   it('with the analysis switched off it opens on another tab and asks for no analysis', async () => {
     appConfig().switchStatus = new SwitchStatus({ analysis: false });
     const before = analysisAsks();

@@ -78,7 +78,7 @@ export class DetailTabState {
 
   /**
    * For the tab a page opens on, and a tab chosen: starts its load before its view asks for it,
-   * and the view's next load takes it. Tabs without such a load ignore it.
+   * and a view load while it runs takes it. Tabs without such a load ignore it.
    */
   loadAhead(): void {}
 
@@ -96,23 +96,25 @@ export class DetailTabState {
 }
 
 /**
- * A tab's load started before its view asks for it: the view's next load takes it, once. A
- * failed load no view took is dropped, so the tab's visit asks again.
+ * A tab's load started before its view asks for it: a view load that comes while it runs takes
+ * it, once. Once it has ended it is nobody's: its data is kept (a view that finds it draws it)
+ * or, failed, dropped, and the next load asks anew.
  */
 export class AheadLoad {
   private started: Promise<void> | null = null;
 
-  /** Starts `load` unless one started ahead is still waiting to be taken. */
+  /** Starts `load` unless one started ahead is still running. */
   start(load: () => Promise<void>): void {
     if (this.started !== null) return;
     const started = load();
     this.started = started;
-    started.catch(() => {
+    const ended = () => {
       if (this.started === started) this.started = null;
-    });
+    };
+    started.then(ended, ended);
   }
 
-  /** The load started ahead, else `load()` now. */
+  /** The load started ahead while it runs, else `load()` now. */
   take(load: () => Promise<void>): Promise<void> {
     const started = this.started;
     this.started = null;
