@@ -14,15 +14,23 @@ import { VYXApis } from '@/net/endpoints';
 import { requestsSettled } from '@/net/http/testFetch';
 import { isLoadableImageUrl, teamLogoUrl } from '@/ui/images';
 
-import { MATCH_ANALYSIS_PATH } from '../api/analysisRequest';
+import { MATCH_ANALYSIS_PATH, MATCH_NEWS_PATH } from '../api/analysisRequest';
+import { MATCH_LINEUP_PATH } from '../api/lineupRequest';
+import { MATCH_ODDS_PATH } from '../api/oddsRequests';
 import { MATCH_INFO_PATH } from '../api/matchInfoRequest';
 import { MATCH_STATS_PATH } from '../api/matchStatsRequest';
 import { MATCH_INCIDENTS_PATH, MATCH_TRENDER_PATH } from '../api/overviewRequests';
 import { MATCH_TABLES_PATH } from '../api/standingsRequest';
 import { MATCH_TEAM_STATS_PATH } from '../api/teamStatsRequest';
+import { VOTE_DETAIL_ODDS_PATH, VOTE_DETAIL_PATH } from '../api/voteRequests';
+import type { AnalysisTabController } from '../controller/tabStates/analysisTab';
 import { MatchHistoryTabController } from '../controller/tabStates/historyTab';
-import type { MatchOverviewTabController } from '../controller/tabStates/overviewTab';
+import type { LineupTabController } from '../controller/tabStates/lineupTabs';
+import type { MatchNewsTabController } from '../controller/tabStates/newsTab';
+import type { OddsTabController } from '../controller/tabStates/oddsTab';
 import type { StandingsTabController } from '../controller/tabStates/standingsTab';
+import type { TechStatsTabController } from '../controller/tabStates/techStatsTab';
+import type { VoteTabController } from '../controller/tabStates/voteTab';
 import { MatchTab } from '../enums';
 import { historyPictureUrls } from '../history/historyPictures';
 import { competitionLogoUrl } from '../standings/standingsTexts';
@@ -35,6 +43,7 @@ import type { AnyTabViewModel } from '../tabModels/tabPageEntry';
 import { StandingsTabViewModel } from '../tabModels/versionedTabs';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { MatchPageMedia } from './MatchPageMedia';
+import { tabPageOf } from './tabPages';
 import { MediaContent } from '@/live/player/MediaContent';
 import { PrerollAdViewModel } from '@/live/player/preroll/PrerollAdViewModel';
 import { videoNavCoordinator } from '@/app/pip';
@@ -265,18 +274,46 @@ describe('first load', () => {
     await tab.close();
   });
 
-  const chosenTabs = [
+  const chosenTabs: { tab: MatchTab; paths: string[]; drawn: (body: AnyTabViewModel) => boolean }[] = [
     {
       tab: MatchTab.info,
       paths: [MATCH_TRENDER_PATH, MATCH_INCIDENTS_PATH, MATCH_STATS_PATH, MATCH_TEAM_STATS_PATH],
-      body: (state: unknown) => new MatchOverviewTabViewModel(state as MatchOverviewTabController),
-      drawn: (body: AnyTabViewModel) => (body as MatchOverviewTabViewModel).state.statSections.length > 0,
+      drawn: (body) => (body as MatchOverviewTabViewModel).state.statSections.length > 0,
     },
     {
       tab: MatchTab.tables,
       paths: [MATCH_TABLES_PATH],
-      body: (state: unknown) => new StandingsTabViewModel(state as StandingsTabController),
-      drawn: (body: AnyTabViewModel) => (body as StandingsTabViewModel).tab.sections.length > 0,
+      drawn: (body) => (body.tab as StandingsTabController).sections.length > 0,
+    },
+    {
+      tab: MatchTab.odds,
+      paths: [MATCH_ODDS_PATH],
+      drawn: (body) => (body.tab as OddsTabController).reply !== null,
+    },
+    {
+      tab: MatchTab.lineup,
+      paths: [MATCH_LINEUP_PATH],
+      drawn: (body) => (body.tab as LineupTabController).result !== null,
+    },
+    {
+      tab: MatchTab.stats,
+      paths: [MATCH_TEAM_STATS_PATH],
+      drawn: (body) => (body.tab as TechStatsTabController).sections.length > 0,
+    },
+    {
+      tab: MatchTab.vote,
+      paths: [VOTE_DETAIL_PATH, VOTE_DETAIL_ODDS_PATH],
+      drawn: (body) => (body.tab as VoteTabController).rows.length > 0,
+    },
+    {
+      tab: MatchTab.intelligence,
+      paths: [MATCH_NEWS_PATH, MATCH_TABLES_PATH, MATCH_LINEUP_PATH, MATCH_ODDS_PATH],
+      drawn: (body) => (body.tab as AnalysisTabController).loaded,
+    },
+    {
+      tab: MatchTab.news,
+      paths: [VYXApis.matchInformationList.path],
+      drawn: (body) => (body.tab as MatchNewsTabController).list.records.length > 0,
     },
   ];
 
@@ -299,8 +336,10 @@ describe('first load', () => {
     async (c) => {
       const { vm, sentSince } = await choose(c.tab);
       // The body is made in the same turn as the choice, as the page renders it.
-      const body = c.body(vm.controller.tabStateOf(c.tab)).start();
+      const state = vm.controller.tabStateOf(c.tab)!;
+      const body = tabPageOf(state)!.create(state).start();
       await until('the body drawn', () => c.drawn(body));
+      await requestsSettled();
       expect(sentSince().filter((url) => c.paths.some((p) => url.endsWith(p)))).toHaveLength(c.paths.length);
       await body.close();
     },
@@ -313,7 +352,12 @@ describe('first load', () => {
       path: MATCH_ANALYSIS_PATH,
       body: (state: unknown) => new MatchHistoryTabViewModel(state as MatchHistoryTabController),
     },
-    { name: '积分榜, chosen', tab: MatchTab.tables, path: MATCH_TABLES_PATH, body: chosenTabs[1]!.body },
+    {
+      name: '积分榜, chosen',
+      tab: MatchTab.tables,
+      path: MATCH_TABLES_PATH,
+      body: (state: unknown) => new StandingsTabViewModel(state as StandingsTabController),
+    },
   ])('$name: with its early load in before the body, a pull-to-refresh asks again', async (c) => {
     const vm = await openPage(h.seeded(1, 'live').id);
     if (vm.state.currentTab !== c.tab) void vm.setTabIndex(vm.state.tabs.indexOf(c.tab));

@@ -22,6 +22,33 @@ export interface DetailTabOwner {
 }
 
 /**
+ * A tab's load started before its view asks for it: a view load that comes while it runs takes
+ * it, once. Once it has ended it is nobody's: its data is kept (a view that finds it draws it)
+ * or, failed, dropped, and the next load asks anew.
+ */
+class AheadLoad {
+  private started: Promise<void> | null = null;
+
+  /** Starts `load` unless one started ahead is still running. */
+  start(load: () => Promise<void>): void {
+    if (this.started !== null) return;
+    const started = load();
+    this.started = started;
+    const ended = () => {
+      if (this.started === started) this.started = null;
+    };
+    started.then(ended, ended);
+  }
+
+  /** The load started ahead while it runs, else `load()` now. */
+  take(load: () => Promise<void>): Promise<void> {
+    const started = this.started;
+    this.started = null;
+    return started ?? load();
+  }
+}
+
+/**
  * The data of one detail tab. It outlives the tab's view model: a tab shown again shows what
  * its state kept. Every hook is a no-op here; each tab's state answers the ones it cares about.
  */
@@ -76,6 +103,9 @@ export class DetailTabState {
     return Promise.resolve();
   }
 
+  /** The load `loadAhead` started, which the view's load takes while it runs. */
+  protected readonly ahead = new AheadLoad();
+
   /**
    * For the tab a page opens on, and a tab chosen: starts its load before its view asks for it,
    * and a view load while it runs takes it. Tabs without such a load ignore it.
@@ -93,33 +123,6 @@ export class DetailTabState {
   onDetached(): void {}
 
   dispose(): void {}
-}
-
-/**
- * A tab's load started before its view asks for it: a view load that comes while it runs takes
- * it, once. Once it has ended it is nobody's: its data is kept (a view that finds it draws it)
- * or, failed, dropped, and the next load asks anew.
- */
-export class AheadLoad {
-  private started: Promise<void> | null = null;
-
-  /** Starts `load` unless one started ahead is still running. */
-  start(load: () => Promise<void>): void {
-    if (this.started !== null) return;
-    const started = load();
-    this.started = started;
-    const ended = () => {
-      if (this.started === started) this.started = null;
-    };
-    started.then(ended, ended);
-  }
-
-  /** The load started ahead while it runs, else `load()` now. */
-  take(load: () => Promise<void>): Promise<void> {
-    const started = this.started;
-    this.started = null;
-    return started ?? load();
-  }
 }
 
 /** A tab with a selectable statistics period. */

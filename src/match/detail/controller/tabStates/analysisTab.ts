@@ -151,6 +151,11 @@ export class AnalysisTabController extends StatsPeriodController {
     analysisOddsPush(this.oddsBlock, changes, this.currentMatchId, appConfig().switchStatus.odds);
   }
 
+  /** The tab was chosen: its sections are asked for before its view draws, unless it has them. */
+  override loadAhead(): void {
+    if (!this.loaded) void this.loadAnalysisSections();
+  }
+
   override reload(): Promise<void> {
     return this.loadAnalysisSections();
   }

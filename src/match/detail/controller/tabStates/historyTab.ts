@@ -4,7 +4,7 @@ import { IndexController } from '@/ui/index/IndexController';
 
 import { loadMatchAnalysis, type MatchAnalysisReply } from '../../api/analysisRequest';
 import { MatchHistorySection } from '../../models/MatchHistorySection';
-import { AheadLoad, TableTabState } from './DetailTabState';
+import { TableTabState } from './DetailTabState';
 
 export { IndexController };
 
@@ -87,7 +87,6 @@ export class MatchHistoryTabController extends TableTabState {
   /** Set by the first load, also when the reply held nothing: the sections may be drawn. */
   hasSectionKeys = false;
   reply: MatchAnalysisReply | null = null;
-  private readonly ahead = new AheadLoad();
   private sections: HistorySections | null = null;
   private labels: readonly string[] | null = null;
 

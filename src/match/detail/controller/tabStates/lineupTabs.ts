@@ -113,12 +113,18 @@ export class LineupTabController extends TableTabState {
     replaceAllItems(this.rows, lineupRows(result));
   }
 
+  /** The tab was chosen: its lineup is asked for before its view draws, unless it has one. */
+  override loadAhead(): void {
+    if (this.result === null) this.ahead.start(() => this.loadLineup());
+  }
+
+  /** The lineup asked for as the tab was chosen while that load runs, else asked for now. */
   loadLineupTab(): Promise<void> {
-    return this.loadLineup();
+    return this.ahead.take(() => this.loadLineup());
   }
 
   override reload(): Promise<void> {
-    return this.loadLineup();
+    return this.loadLineupTab();
   }
 }
 

@@ -20,7 +20,17 @@ export class MatchNewsTabController extends DetailTabState {
    * (with `more`) is appended, or page 1 starts over. Failures leave the list as it was, and a
    * failed next page is asked again the next time.
    */
-  async loadMatchInformationPage(options: { page?: number; more?: boolean } = {}): Promise<void> {
+  loadMatchInformationPage(options: { page?: number; more?: boolean } = {}): Promise<void> {
+    if (options.page !== undefined || options.more === true) return this.loadPage(options);
+    return this.ahead.take(() => this.loadPage(options));
+  }
+
+  /** The tab was chosen: its first page is asked for before its view draws, unless it has one. */
+  override loadAhead(): void {
+    if (this.list.records.length === 0) this.ahead.start(() => this.loadPage({}));
+  }
+
+  private async loadPage(options: { page?: number; more?: boolean }): Promise<void> {
     const fetch = async (pageNum: number) => {
       const response = await fetchMatchInformationPage(this.currentMatchId, pageNum);
       if (!response.success) throw new NewsPageRefused();

@@ -96,7 +96,17 @@ export class OddsTabController extends DetailTabState {
     return this.markets[this.selectedMarketIndex] ?? this.markets[0] ?? null;
   }
 
-  async loadOddsTab(): Promise<void> {
+  /** The tab was chosen: its odds are asked for before its view draws, unless it has them. */
+  override loadAhead(): void {
+    if (this.reply === null) this.ahead.start(() => this.askOdds());
+  }
+
+  /** The odds asked for as the tab was chosen while that load runs, else asked for now. */
+  loadOddsTab(): Promise<void> {
+    return this.ahead.take(() => this.askOdds());
+  }
+
+  private async askOdds(): Promise<void> {
     const reply = await loadMatchOdds(this.currentMatchId);
     if (this.closed) return;
     this.reply = reply;

@@ -63,7 +63,7 @@ export class MatchOverviewTabController extends StatsPeriodController {
   onTennisPoints: (() => void) | null = null;
 
   /** The parts asked for as the tab was chosen, which its view's next load reads. */
-  private ahead: OverviewReplies | null = null;
+  private askedAhead: OverviewReplies | null = null;
 
   override onMatchChanged(): void {
     this.onTennisPoints?.();
@@ -77,13 +77,13 @@ export class MatchOverviewTabController extends StatsPeriodController {
     if (this.sport !== Sport.fb && this.sport !== Sport.bk) return;
     const ahead = this.askOverview();
     quiet(ahead.trend);
-    this.ahead = ahead;
+    this.askedAhead = ahead;
   }
 
   /** The parts asked for as the tab was chosen, else asked for now; football and basketball. */
   takeOverview(): OverviewReplies {
-    const ahead = this.ahead;
-    this.ahead = null;
+    const ahead = this.askedAhead;
+    this.askedAhead = null;
     return ahead ?? this.askOverview();
   }
 

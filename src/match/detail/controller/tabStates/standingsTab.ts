@@ -18,7 +18,7 @@ import {
   type StandingsRow,
   type StandingsTable,
 } from '../../api/standingsRequest';
-import { AheadLoad, StatsPeriodController } from './DetailTabState';
+import { StatsPeriodController } from './DetailTabState';
 
 /** The basketball competition whose standings split into conferences and divisions. */
 const CONFERENCE_COMPETITION_ID = 'rn527rjsei1kevx';
@@ -98,7 +98,6 @@ export class StandingsTabController extends StatsPeriodController {
   eastWestMode = false;
   hasPoints = false;
   showStreak = false;
-  private readonly ahead = new AheadLoad();
 
   /** The zone the sections are built for; a selection past a shorter zone list takes the first. */
   get zone(): StandingsZone {

@@ -130,7 +130,12 @@ export class TechStatsTabController extends StatsPeriodController {
     replaceAllItems(this.sections, sections);
   }
 
+  /** The tab was chosen: its figures are asked for before its view draws, unless it has them. */
+  override loadAhead(): void {
+    if (this.sections.length === 0) this.ahead.start(() => this.loadTeamStats());
+  }
+
   override reload(): Promise<void> {
-    return this.loadTeamStats();
+    return this.ahead.take(() => this.loadTeamStats());
   }
 }

@@ -181,7 +181,12 @@ export class VoteTabController extends TableTabState {
     });
   }
 
+  /** The tab was chosen: its votes are asked for before its view draws, unless it has them. */
+  override loadAhead(): void {
+    if (this.rows.length === 0) this.ahead.start(() => this.loadVoteData());
+  }
+
   override reload(): Promise<void> {
-    return this.loadVoteData();
+    return this.ahead.take(() => this.loadVoteData());
   }
 }
