@@ -65,6 +65,21 @@ describe('the side menu of the wide layout in dark mode', () => {
       undefined,
       WAIT,
     );
+    // The home page's columns under 主页 show the back end's pictures, which come once the
+    // picture cache has opened.
+    await app.page.waitForFunction(
+      () => {
+        const subs = Array.from(document.querySelectorAll('[data-testid^="side-menu-sub-"]'));
+        return (
+          subs.length > 0 &&
+          subs.every((s) =>
+            Array.from(s.querySelectorAll('img')).some((i) => i.complete && i.naturalWidth > 0),
+          )
+        );
+      },
+      undefined,
+      WAIT,
+    );
     await app.screenshot('side-menu-dark');
     for (const title of ['主页', '赛程', '爆料', '头条', '聊天', '我的']) {
       // A picture is painted a render after it reports complete: read again until it shows.
