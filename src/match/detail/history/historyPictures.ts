@@ -52,33 +52,25 @@ export function historyPictureUrls(tab: MatchHistoryTabController): string[] {
 }
 
 /**
- * The pictures 分析 draws first for a match and its reply, before any tab holds them, so their
- * downloads can start while the page opens.
+ * The pictures and names 分析 draws first for a match and its reply, before any tab holds them,
+ * so their downloads and glyphs can start while the page opens. The names are those of its
+ * cards and rows, beside the match's own (`matchNames`).
  */
-export function historyReplyPictureUrls(held: MatchModel, reply: MatchAnalysisReply): string[] {
-  return picturesOf(held, reply, replySections(held, reply));
-}
-
-/**
- * The names 分析's cards and rows draw first for a match and its reply, beside the match's own
- * (`matchNames`): their glyphs can be fetched while the page opens too.
- */
-export function historyReplyTexts(held: MatchModel, reply: MatchAnalysisReply): string[] {
+export function historyFirstDraw(
+  held: MatchModel,
+  reply: MatchAnalysisReply,
+): { pictures: string[]; texts: string[] } {
+  const sections = newHistorySections(held);
+  fillHistorySections(sections, reply, held);
   const texts: string[] = [];
-  for (const part of drawnParts(held, replySections(held, reply))) {
+  for (const part of drawnParts(held, sections)) {
     if (part.card !== undefined) texts.push(...teamNames(part.card));
     else if (part.row !== undefined) {
       const row = part.row;
       texts.push(row.competition.name, ...teamNames(row.homeTeam), ...teamNames(row.awayTeam));
     }
   }
-  return texts;
-}
-
-function replySections(held: MatchModel, reply: MatchAnalysisReply): readonly MatchHistorySection[] {
-  const sections = newHistorySections(held);
-  fillHistorySections(sections, reply, held);
-  return sections;
+  return { pictures: picturesOf(held, reply, sections), texts };
 }
 
 function teamNames(team: TeamModel): string[] {

@@ -16,12 +16,7 @@ import { loadTextGlyphs } from '@/ui/text';
 
 import { MatchPageController } from '../controller';
 import { DetailPageKind, MatchTab } from '../enums';
-import {
-  historyReplyPictureUrls,
-  historyReplyTexts,
-  matchLogoUrls,
-  matchNames,
-} from '../history/historyPictures';
+import { historyFirstDraw, matchLogoUrls, matchNames } from '../history/historyPictures';
 import { loadMatchAnchors } from './loadMatchAnchors';
 import { MatchPageMedia } from './MatchPageMedia';
 import { MediaContent } from '@/live/player/MediaContent';
@@ -106,8 +101,9 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
       Promise.all([c.matchAhead(), c.analysisAhead()])
         .then(([match, reply]) => {
           if (match === null || reply === null || this.gone) return;
-          void prefetchNetworkImages(historyReplyPictureUrls(match, reply));
-          loadTextGlyphs(historyReplyTexts(match, reply));
+          const first = historyFirstDraw(match, reply);
+          void prefetchNetworkImages(first.pictures);
+          loadTextGlyphs(first.texts);
         })
         .catch((error: unknown) => logError('analysis pictures failed', error));
     }
