@@ -10,14 +10,14 @@ import { taskTracker } from './tasks/taskTracking';
 import { currentUserStore } from './userStoreSlot';
 
 /**
- * Hands the parts of the session that other layers act on to them: the login test and logout
+ * Hands the parts of the session that other layers act on to them: the login's token and logout
  * of the result-code table (an expired login), the token the navigation helpers test, and the
  * profile refresh the app shell runs once the configuration is in, and the online-time counting
  * of the daily tasks that logins and logouts start and stop.
  */
 export function installAccountEffects(): void {
   installResultCodeEffects({
-    isLoggedIn: () => currentUserStore()?.isLoggedIn() ?? false,
+    userToken: () => currentUserStore()?.currentUserToken() ?? '',
     logoutUser: () => logoutUser(),
     openSignInPage,
   });

@@ -1,6 +1,9 @@
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { setLogSink } from '@/base/log';
+import { installFeedbackPresenter, resetFeedbackPresenter } from '@/net/feedback';
+import { installResultCodeEffects, resetResultCodeEffects } from '@/net/resultCodes';
+import { installSessionUser } from '@/net/session';
 import { VYXApis } from '@/net/endpoints';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 
@@ -154,6 +157,40 @@ describe('headers', () => {
     );
     expect(headers.authorization).toBe(authorization);
     expect(headers.license).toMatch(/.+/);
+  });
+});
+
+describe('the expired-login code 403', () => {
+  let ended: string[];
+
+  beforeEach(() => {
+    ended = [];
+    installResultCodeEffects({ logoutUser: () => ended.push('logout') });
+    installFeedbackPresenter({
+      showToast: () => undefined,
+      showActionDialog: (dialog) => ended.push(dialog.content),
+    });
+  });
+
+  afterEach(() => {
+    resetResultCodeEffects();
+    resetFeedbackPresenter();
+  });
+
+  it.each([
+    ['ends the login it was sent with', 'user-token-1', null, ['logout', '账号登录状态已过期,请重新登录']],
+    ['sent logged out, leaves the login made while it was out', '', 'user-token-2', []],
+    ['sent for one user, leaves the next one', 'user-token-1', 'user-token-2', []],
+  ])('%s', async (_label, sentWith, loginMeanwhile, seen) => {
+    let token = sentWith;
+    installSessionUser({ currentUserToken: () => token, isLoggedIn: () => token !== '', state: { uid: 7 } });
+    scriptReply(server.context, '/business/mine', { code: 403, delayMs: 50 });
+    const reply = postRequest('/business/mine', {});
+    await Promise.resolve();
+    if (loginMeanwhile !== null) token = loginMeanwhile;
+    expect(sent[0]?.headers.Authorization).toBe(sentWith);
+    expect((await reply).code).toBe(403);
+    expect(ended).toEqual(seen);
   });
 });
 

@@ -3,6 +3,7 @@ import { encodeJsonText } from '@/models/json/decodeJsonText';
 import { apiResponseFromText, type ApiResponse } from '@/net/api';
 import { authorizedRequestHeaders, defaultRequestHeaders } from '@/net/headers';
 import { applyResultCodes } from '@/net/resultCodes';
+import { currentSessionUser } from '@/net/session';
 
 import { apiBaseUrl } from './apiBase';
 import type { HttpClient, HttpMethod } from './client';
@@ -67,6 +68,9 @@ async function send(
   // (such as the render of the state it has just shown).
   if (!requestGatesPassed(path)) await passRequestGates(path);
   const headers = requestHeaders(options);
+  // The login this request goes out with: an expired-login reply speaks of it, not of whichever
+  // login holds when the reply comes in.
+  const sentWithToken = currentSessionUser()?.currentUserToken() ?? '';
   const reply = await client.send({
     method,
     url: method === 'GET' ? withQuery(url, payload) : url,
@@ -78,7 +82,7 @@ async function send(
   if (response.code === FATAL_CODE) {
     throw new ApiFatalCodeError(method, withoutQuery(path), response.code, response.msg);
   }
-  return applyResultCodes(response, options.ownResultCodes);
+  return applyResultCodes(response, options.ownResultCodes, sentWithToken);
 }
 
 /**

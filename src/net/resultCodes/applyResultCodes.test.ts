@@ -30,7 +30,7 @@ beforeEach(() => {
     },
   });
   installResultCodeEffects({
-    isLoggedIn: () => loggedIn,
+    userToken: () => (loggedIn ? 'token-1' : ''),
     logoutUser: () => seen.calls.push('logoutUser'),
     openSignInPage: () => seen.calls.push('openSignInPage'),
     storeAppNotice: (notice) => seen.calls.push(`storeAppNotice ${notice.titleCN}`),

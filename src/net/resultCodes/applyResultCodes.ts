@@ -21,15 +21,20 @@ const DIALOGS: ReadonlyMap<number, () => void> = new Map([
   [5003, showOnlyGoogleLoginNotice],
 ]);
 
-function endExpiredSession(): void {
+/**
+ * Ends the login the request was sent with. A reply to a request sent logged out, or for a user
+ * who has logged out since, says nothing of the login of now: it stays.
+ */
+function endExpiredSession(sentWithToken: string | undefined): void {
   const effects = resultCodeEffects();
-  if (!effects.isLoggedIn()) return;
+  const token = effects.userToken();
+  if (token === '' || (sentWithToken !== undefined && sentWithToken !== token)) return;
   effects.logoutUser();
   showSessionExpiredDialog();
 }
 
-function react(code: number, response: ApiResponse): void {
-  if (code === 403) return endExpiredSession();
+function react(code: number, response: ApiResponse, sentWithToken: string | undefined): void {
+  if (code === 403) return endExpiredSession(sentWithToken);
   if (code === 7897) return setAppNotice(appNoticeFromJson(response.data));
   if (code === 7898) return resultCodeEffects().setConfigFlag7898(false);
   const toast = RESULT_CODE_TOASTS.get(code);
@@ -41,13 +46,17 @@ function react(code: number, response: ApiResponse): void {
  * Starts the user-visible reaction to a reply's result code (a toast, an account dialog, the
  * end of an expired login, an operator notice, a configuration switch) and returns the reply
  * unchanged. A code that is not an integer, not listed, or one of the caller's own codes does
- * nothing; nothing here throws.
+ * nothing; nothing here throws. `sentWithToken`: the user's token when the request went out.
  */
-export function applyResultCodes(response: ApiResponse, ownCodes: readonly number[] = []): ApiResponse {
+export function applyResultCodes(
+  response: ApiResponse,
+  ownCodes: readonly number[] = [],
+  sentWithToken?: string,
+): ApiResponse {
   const { code } = response;
   if (typeof code !== 'number' || !Number.isInteger(code) || ownCodes.includes(code)) return response;
   try {
-    react(code, response);
+    react(code, response, sentWithToken);
   } catch (error) {
     logError(`result code ${code}: reaction failed`, error);
   }

@@ -6,11 +6,11 @@ import type { AppNotice } from './AppNotice';
 /**
  * What the result-code table does outside the network layer. The account, navigation and
  * configuration code install their parts at start-up; until they do, the defaults below keep
- * the table working (the login test reads the user store) and log what they could not do.
+ * the table working (the login's token is read from the user store) and log what they could not do.
  */
 export interface ResultCodeEffects {
-  /** The user store holds a non-empty token. */
-  isLoggedIn(): boolean;
+  /** The user store's token; empty when nobody is logged in. */
+  userToken(): string;
   /** Ends the session: the user store's clear event, then the online-time tracking stops. */
   logoutUser(): void;
   openSignInPage(): void;
@@ -21,7 +21,7 @@ export interface ResultCodeEffects {
 }
 
 const defaults: ResultCodeEffects = {
-  isLoggedIn: () => currentSessionUser()?.isLoggedIn() ?? false,
+  userToken: () => currentSessionUser()?.currentUserToken() ?? '',
   logoutUser: () => logError('result code 403: no logout installed; the session stays'),
   openSignInPage: () => logInfo('result code 403: no sign-in page installed'),
   storeAppNotice: (notice) =>
