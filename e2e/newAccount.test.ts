@@ -59,8 +59,13 @@ describe('a newly registered account in the browser', () => {
     await byId('bind-phone-code').fill(codes.data.phone[`${country} ${PHONE}`] ?? '');
     await byId('bind-phone-submit').click();
     await sheet.waitFor({ state: 'detached', ...WAIT });
-    const stored = await app.page.evaluate(() => localStorage.getItem('vyx_cache/_USER_DATA_KEY') ?? '');
-    appNumber = /"appNumber":"?(\w+)/.exec(stored)?.[1] ?? '';
+    // The user is written to the box a moment after the login, behind the writes before it.
+    const storedNumber = async () => {
+      const stored = await app.page.evaluate(() => localStorage.getItem('vyx_cache/_USER_DATA_KEY') ?? '');
+      return /"appNumber":"?(\w+)/.exec(stored)?.[1] ?? '';
+    };
+    await until(async () => (await storedNumber()) !== '');
+    appNumber = await storedNumber();
     assert.notEqual(appNumber, '');
   });
 
