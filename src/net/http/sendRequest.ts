@@ -82,7 +82,7 @@ async function send(
   if (response.code === FATAL_CODE) {
     throw new ApiFatalCodeError(method, withoutQuery(path), response.code, response.msg);
   }
-  return applyResultCodes(response, options.ownResultCodes, sentWithToken);
+  return applyResultCodes(response, sentWithToken, options.ownResultCodes);
 }
 
 /**

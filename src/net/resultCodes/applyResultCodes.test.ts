@@ -17,6 +17,8 @@ type Seen = {
 let seen: Seen;
 let shownDialogs: FeedbackDialog[];
 let loggedIn: boolean;
+// The requests of these replies went out with the login of now.
+const sentWith = () => (loggedIn ? 'token-1' : '');
 
 beforeEach(() => {
   seen = { toasts: [], dialogs: [], calls: [], notices: [] };
@@ -30,7 +32,7 @@ beforeEach(() => {
     },
   });
   installResultCodeEffects({
-    userToken: () => (loggedIn ? 'token-1' : ''),
+    userToken: sentWith,
     logoutUser: () => seen.calls.push('logoutUser'),
     openSignInPage: () => seen.calls.push('openSignInPage'),
     storeAppNotice: (notice) => seen.calls.push(`storeAppNotice ${notice.titleCN}`),
@@ -51,7 +53,7 @@ function reply(code: unknown, data: unknown = null) {
 async function apply(code: unknown, data?: unknown): Promise<Seen> {
   const subscription = onEvent(AppNoticeEvent, (event) => seen.notices.push(event.notice));
   const response = reply(code, data);
-  expect(applyResultCodes(response)).toBe(response);
+  expect(applyResultCodes(response, sentWith())).toBe(response);
   await Promise.resolve(); // bus delivery is a microtask later
   subscription.cancel();
   return seen;
@@ -170,8 +172,8 @@ it('shows the texts of the current language', async () => {
 
 it('leaves a code the caller answers itself alone, and still reacts to the others', async () => {
   const response = reply(4007);
-  expect(applyResultCodes(response, [4007])).toBe(response);
-  applyResultCodes(reply(4006), [4007]);
+  expect(applyResultCodes(response, sentWith(), [4007])).toBe(response);
+  applyResultCodes(reply(4006), sentWith(), [4007]);
   await Promise.resolve();
   expect(seen).toEqual({ ...nothing, toasts: ['验证码错误'] });
 });

@@ -25,15 +25,15 @@ const DIALOGS: ReadonlyMap<number, () => void> = new Map([
  * Ends the login the request was sent with. A reply to a request sent logged out, or for a user
  * who has logged out since, says nothing of the login of now: it stays.
  */
-function endExpiredSession(sentWithToken: string | undefined): void {
+function endExpiredSession(sentWithToken: string): void {
   const effects = resultCodeEffects();
   const token = effects.userToken();
-  if (token === '' || (sentWithToken !== undefined && sentWithToken !== token)) return;
+  if (token === '' || sentWithToken !== token) return;
   effects.logoutUser();
   showSessionExpiredDialog();
 }
 
-function react(code: number, response: ApiResponse, sentWithToken: string | undefined): void {
+function react(code: number, response: ApiResponse, sentWithToken: string): void {
   if (code === 403) return endExpiredSession(sentWithToken);
   if (code === 7897) return setAppNotice(appNoticeFromJson(response.data));
   if (code === 7898) return resultCodeEffects().setConfigFlag7898(false);
@@ -46,12 +46,13 @@ function react(code: number, response: ApiResponse, sentWithToken: string | unde
  * Starts the user-visible reaction to a reply's result code (a toast, an account dialog, the
  * end of an expired login, an operator notice, a configuration switch) and returns the reply
  * unchanged. A code that is not an integer, not listed, or one of the caller's own codes does
- * nothing; nothing here throws. `sentWithToken`: the user's token when the request went out.
+ * nothing; nothing here throws. `sentWithToken`: the user's token when the request went out
+ * (empty when it went out logged out).
  */
 export function applyResultCodes(
   response: ApiResponse,
+  sentWithToken: string,
   ownCodes: readonly number[] = [],
-  sentWithToken?: string,
 ): ApiResponse {
   const { code } = response;
   if (typeof code !== 'number' || !Number.isInteger(code) || ownCodes.includes(code)) return response;
