@@ -127,12 +127,16 @@ const POINT_SOURCES = [101, 102, 103, 104, 105, 106] as const;
 /** The first month that has records. */
 const FIRST_MONTH = Date.UTC(2023, 7, 1);
 
-/** The seeded movements of the month holding `at`, newest first; none before August 2023. */
+/**
+ * The seeded movements of the month holding `at`, newest first; none before August 2023. The
+ * month under way has its movements in the part of it gone by, so a month that has just begun
+ * already has some; the same draws give them the same order and amounts at every moment.
+ */
 function seededMonth(ctx: ServerContext, uid: number, coins: boolean, at: number): BalanceRecord[] {
   const d = new Date(at);
   const start = Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1);
   if (start < FIRST_MONTH) return [];
-  const end = Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 1);
+  const end = Math.min(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 1), Math.max(start + 1, ctx.now()));
   const monthIndex = d.getUTCFullYear() * 12 + d.getUTCMonth();
   const rng = new Rng(ctx.seed * 7919 + uid * 31 + monthIndex * 2 + (coins ? 1 : 0));
   const count = rng.int(8, 46);

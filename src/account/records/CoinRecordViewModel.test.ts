@@ -207,3 +207,11 @@ describe('a month chosen while another is on its way', () => {
     expect(records()).toEqual(expected);
   });
 });
+
+test('a month begun minutes ago already lists its movements', async () => {
+  harness.clock.setNow(Date.UTC(2027, 0, 1, 0, 5));
+  vm = new CoinRecordViewModel(false);
+  // An empty month ends the list at once.
+  await until(() => !vm!.state.loading && (records().length > 0 || vm!.state.endPage), 'first page');
+  expect(records().length).toBeGreaterThan(0);
+});
