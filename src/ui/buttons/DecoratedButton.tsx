@@ -69,20 +69,28 @@ export function DecoratedButton({
   const nested = useContext(InsideButton);
   const taps = useRef<TapFilter | null>(null);
   const look = decoration?.style;
+  // A box of fixed height, and of fixed or no width, lays out the same with its margin on
+  // itself as inside a margin view: that view only tells where a box would stretch across a
+  // row. Rows of a list draw many such boxes, so they go without the extra view.
+  const ownMargin = typeof height === 'number' && (width === undefined || typeof width === 'number');
   const makeBox = (): ViewStyle => ({
     width,
     height,
     overflow: clip ? 'hidden' : 'visible',
     ...look,
     ...spacing('padding', padding),
+    ...(ownMargin ? spacing('margin', margin) : {}),
   });
   // Plain sizes are shared; an animated one stays the caller's own object.
   const plain = isPlainSize(width) && isPlainSize(height);
   const box = plain
-    ? sharedStyle(JSON.stringify(['box', width, height, clip, look, padding]), makeBox)
+    ? sharedStyle(
+        JSON.stringify(['box', width, height, clip, look, padding, ownMargin ? margin : null]),
+        makeBox,
+      )
     : makeBox();
   const outer =
-    margin === undefined
+    margin === undefined || ownMargin
       ? undefined
       : sharedStyle(JSON.stringify(['margin', margin]), () => spacing('margin', margin));
   const gradient = decoration?.gradient ? (
@@ -94,30 +102,28 @@ export function DecoratedButton({
       style={StyleSheet.absoluteFill}
     />
   ) : null;
-  return (
-    <View style={outer}>
-      {onPress && enabled ? (
-        <Pressable
-          testID={testID}
-          accessibilityRole={nested ? undefined : 'button'}
-          accessibilityLabel={accessibilityLabel}
-          onPress={() => {
-            taps.current ??= new TapFilter();
-            taps.current.run(onPress);
-          }}
-          style={({ pressed }) => (pressed && pressFeedback ? [box, styles.pressed] : box)}
-        >
-          {gradient}
-          <InsideButton.Provider value>{children}</InsideButton.Provider>
-        </Pressable>
-      ) : (
-        <View testID={testID} style={box}>
-          {gradient}
-          {children}
-        </View>
-      )}
-    </View>
-  );
+  const button =
+    onPress && enabled ? (
+      <Pressable
+        testID={testID}
+        accessibilityRole={nested ? undefined : 'button'}
+        accessibilityLabel={accessibilityLabel}
+        onPress={() => {
+          taps.current ??= new TapFilter();
+          taps.current.run(onPress);
+        }}
+        style={({ pressed }) => (pressed && pressFeedback ? [box, styles.pressed] : box)}
+      >
+        {gradient}
+        <InsideButton.Provider value>{children}</InsideButton.Provider>
+      </Pressable>
+    ) : (
+      <View testID={testID} style={box}>
+        {gradient}
+        {children}
+      </View>
+    );
+  return ownMargin ? button : <View style={outer}>{button}</View>;
 }
 
 const styles = StyleSheet.create({ pressed: { opacity: 0.7 } });

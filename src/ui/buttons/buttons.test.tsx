@@ -32,6 +32,26 @@ describe('DecoratedButton', () => {
     });
   });
 
+  // A box that cannot stretch carries its margin itself; one that may stretch across a row
+  // (no fixed height) keeps it on a view around it, which the row stretches instead.
+  it.each([
+    { sizes: { height: 40 }, own: true },
+    { sizes: { width: 60, height: 40 }, own: true },
+    { sizes: { width: 60 }, own: false },
+    { sizes: {}, own: false },
+  ])('puts the margin where the box lays out the same: $sizes', ({ sizes, own }) => {
+    const margin = { top: 8, left: 12 };
+    render(
+      <DecoratedButton testID="b" onPress={() => undefined} margin={margin} {...sizes}>
+        <Text>go</Text>
+      </DecoratedButton>,
+    );
+    const margins = { marginTop: 8, marginLeft: 12 };
+    expect(screen.root).toHaveStyle(margins);
+    expect(screen.root.props.testID === 'b').toBe(own);
+    if (!own) expect(screen.getByTestId('b')).not.toHaveStyle({ marginTop: 8 });
+  });
+
   it('does not react to taps without a callback', () => {
     render(
       <DecoratedButton testID="b">

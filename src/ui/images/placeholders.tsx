@@ -13,8 +13,8 @@ import { ossImageUrl } from './ossImageUrl';
 
 const WHITE = '#FFFFFFFF';
 
-export function teamLogoPlaceholder(size = 60): ReactElement {
-  return <AppImage path="assets/app/app_team_palceholder.png" width={size} height={size} />;
+export function teamLogoPlaceholder(size = 60, testID?: string): ReactElement {
+  return <AppImage path="assets/app/app_team_palceholder.png" width={size} height={size} testID={testID} />;
 }
 
 function PlaceholderBox({ size }: { size: number }) {

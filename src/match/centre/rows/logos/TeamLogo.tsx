@@ -26,17 +26,18 @@ type Props = { team: TeamModel; size: number; testID?: string };
 /** A side's logo, or for a doubles pair the two players' photos overlapping the box. */
 export function TeamLogo({ team, size, testID }: Props) {
   const [first, last] = teamLogoImageUrls(team);
+  // The picture, its empty box while it loads and its placeholder are all of the logo's size,
+  // so a single logo needs no box of its own: rows draw two each.
   if (last === undefined) {
     return (
-      <View testID={testID} style={square(size)}>
-        <NetworkImage
-          url={first}
-          width={size}
-          height={size}
-          fit="contain"
-          fallback={() => teamLogoPlaceholder(size)}
-        />
-      </View>
+      <NetworkImage
+        testID={testID}
+        url={first}
+        width={size}
+        height={size}
+        fit="contain"
+        fallback={() => teamLogoPlaceholder(size, testID)}
+      />
     );
   }
   const photo = size * 0.75;
