@@ -74,9 +74,14 @@ export function NetworkImage(props: NetworkImageProps) {
   }, [url, store]);
 
   if (!loadable) return <>{fallback()}</>;
-  // A picture already in memory shows at once, also when a recycled row gets a new URL.
-  const held = shown?.url === url ? null : store.peek(url);
-  const current = shown?.url === url ? shown : held !== null ? { url, uri: held, failed: false } : null;
+  // A picture already in memory shows at once, also when a recycled row gets a new URL. It is
+  // taken as the view's own before the view draws, so the cache's answer to the load above,
+  // the same picture, draws nothing again.
+  if (shown?.url !== url) {
+    const held = store.peek(url);
+    if (held !== null) setShown({ url, uri: held, failed: false });
+  }
+  const current = shown?.url === url ? shown : null;
   if (current?.failed) return <>{fallback()}</>;
   const box = sharedStyle(`image|${width}|${height}|${circle}|${radius}`, () => {
     const style: ViewStyle = { width, height };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { setLogSink } from '@/base/log';
@@ -170,6 +170,29 @@ describe('NetworkImage', () => {
     await settle();
     expect(imageUri()).toBe(held);
     expect(platform.requestCount(PIC)).toBe(1);
+  });
+
+  it('a recycled view given a picture in memory draws it once: the cache answering draws nothing', async () => {
+    const other = 'https://img.example/b.png';
+    platform.pictures.set(other, new Uint8Array([4, 5]));
+    let draws = 0;
+    const view = (url: string) => (
+      <Profiler id="image" onRender={() => void (draws += 1)}>
+        <NetworkImage url={url} width={40} height={40} fallback={fallback} store={store} />
+      </Profiler>
+    );
+    render(view(PIC));
+    await settle();
+    screen.rerender(view(other));
+    await settle();
+    const held = imageUri();
+    draws = 0;
+    screen.rerender(view(PIC));
+    await settle();
+    screen.rerender(view(other));
+    await settle();
+    expect(imageUri()).toBe(held);
+    expect(draws).toBe(2);
   });
 
   it('shows the fallback for a picture the server does not have', async () => {
