@@ -192,6 +192,45 @@ describe('the chat of a phone live room, as a new user meets it', () => {
     await app.screenshot('room-chat-phone-bullets');
   });
 
+  it('keeps the rows on screen drawn while a flood of messages goes by at the newest end', async () => {
+    // After every frame (in a task the frame's own work has run before): how much of the chat,
+    // above its foot where the list's end spacer lies, no row covers.
+    await app.page.evaluate(`(() => {
+      const list = document.querySelector('[data-testid="chat-panel-${ROOM}"] [data-testid="chat-list"]');
+      const probe = { scrolls: 0, worst: 0, on: true };
+      window.__floodProbe = probe;
+      const uncovered = () => {
+        const top = list.scrollTop;
+        const bottom = top + list.clientHeight - 60;
+        const base = list.getBoundingClientRect().top - top;
+        const spans = [...list.querySelectorAll('[data-testid="chat-row"]')]
+          .map((e) => { const r = e.getBoundingClientRect(); return [r.top - base - 8, r.bottom - base]; })
+          .sort((a, b) => a[0] - b[0]);
+        let y = top;
+        let gap = 0;
+        for (const [a, b] of spans) {
+          if (b <= y) continue;
+          if (a > y) gap += Math.min(a, bottom) - y;
+          y = Math.max(y, b);
+          if (y >= bottom) break;
+        }
+        return gap + Math.max(0, bottom - y);
+      };
+      list.addEventListener('scroll', () => { probe.scrolls++; });
+      const shown = new MessageChannel();
+      shown.port1.onmessage = () => { probe.worst = Math.max(probe.worst, uncovered()); };
+      const frame = () => { if (!probe.on) return; shown.port2.postMessage(0); requestAnimationFrame(frame); };
+      requestAnimationFrame(frame);
+    })()`);
+    await app.post('/__dev/chat/rate', { roomId: ROOM, perSecond: 200, seconds: 2 });
+    await app.page.waitForTimeout(2500);
+    const probe = (await app.page.evaluate(
+      '(() => { window.__floodProbe.on = false; return window.__floodProbe; })()',
+    )) as { scrolls: number; worst: number };
+    assert.ok(probe.scrolls >= 5, `the list followed the flood (${probe.scrolls} scrolls)`);
+    assert.ok(probe.worst <= 40, `${Math.round(probe.worst)} px of the chat went undrawn`);
+  });
+
   it('raised no page errors', () => {
     // The admin greeting of the messaging client races its own socket on a signed-in entry.
     const ours = app.pageErrors.filter((e) => !e.startsWith('console: Admin greeting history failed'));

@@ -22,7 +22,7 @@ function listOf(scrollView: boolean): { list: FlashListRef<unknown>; calls: Call
 describe('followNewestEnd', () => {
   it('takes the scroll view to its end at once, without animation, even when the last row is not drawn yet', async () => {
     const { list, calls } = listOf(true);
-    followNewestEnd(list);
+    followNewestEnd(list, () => {});
     await Promise.resolve();
     expect(calls.toEnd).toEqual([{ animated: false }]);
     expect(calls.toIndex).toBe(0);
@@ -30,8 +30,8 @@ describe('followNewestEnd', () => {
 
   it('leaves a list alone whose scroll view has gone, and no list at all', () => {
     const { list, calls } = listOf(false);
-    expect(() => followNewestEnd(list)).not.toThrow();
-    expect(() => followNewestEnd(null)).not.toThrow();
+    expect(() => followNewestEnd(list, () => {})).not.toThrow();
+    expect(() => followNewestEnd(null, () => {})).not.toThrow();
     expect(calls.toIndex).toBe(0);
   });
 });

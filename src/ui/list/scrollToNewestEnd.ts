@@ -2,6 +2,8 @@ import type { FlashListRef } from '@shopify/flash-list';
 
 import { logDebug } from '@/base/log';
 
+import { drawScrolledPlaceNow } from './drawScrolledPlace';
+
 /**
  * Takes a list to its end: first to its last row when that row is not on screen yet, then the
  * scroll view to its end. The list's own scroll to the end finishes on a timer that reaches for
@@ -29,8 +31,12 @@ export function scrollToNewestEnd<T>(
  * Keeps a list that is on its newest end there as rows come: its scroll view goes to its end at
  * once. Every row already has its place in the list's content, measured or estimated, so that
  * end is the newest row's; going by the last row's index instead lays the list out and draws it
- * once more for each step. A list whose scroll view has gone stays where it was.
+ * once more for each step. `redraw` draws the list's owner again, so that the rows of that end
+ * are drawn before the screen shows it. A list whose scroll view has gone stays where it was.
  */
-export function followNewestEnd<T>(list: FlashListRef<T> | null): void {
-  list?.getNativeScrollRef()?.scrollToEnd({ animated: false });
+export function followNewestEnd<T>(list: FlashListRef<T> | null, redraw: () => void): void {
+  const scrollView = list?.getNativeScrollRef();
+  if (!scrollView) return;
+  scrollView.scrollToEnd({ animated: false });
+  drawScrolledPlaceNow(scrollView, redraw);
 }

@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -173,13 +174,15 @@ const ChatMessageList = memo(function ChatMessageList({
   // Rows whose message stays keep their objects, so a flush draws only the new rows.
   const [rowList] = useState(() => new ChatRowList());
   const rows = useMemo(() => rowList.rowsOf(newestFirst), [rowList, newestFirst]);
-  // New rows while on the newest end: the list goes down with them, a frame at a time.
+  // New rows while on the newest end: once the frame that drew them is shown, the list goes
+  // down with them and draws the rows there, both before the next frame.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!pin.pinned || rows.length === 0) return;
-    const id = requestAnimationFrame(() => {
-      if (pin.pinned) followNewestEnd(list.current);
-    });
-    return () => cancelAnimationFrame(id);
+    const id = setTimeout(() => {
+      if (pin.pinned) followNewestEnd(list.current, redraw);
+    }, 0);
+    return () => clearTimeout(id);
   }, [rows, pin, list]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -214,7 +217,9 @@ const ChatMessageList = memo(function ChatMessageList({
       onMomentumScrollBegin={touched}
       onMomentumScrollEnd={touched}
       {...({ onWheel: touched, onTouchMove: touched } as object)}
-      scrollEventThrottle={16}
+      // On the web a scroll event that comes within the throttle of the last one is dropped, not
+      // held: the list would not hear of the newest end it was sent to until the scroll ends.
+      scrollEventThrottle={1}
     />
   );
 });
