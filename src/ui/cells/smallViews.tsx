@@ -114,15 +114,18 @@ export function AvatarBadge({
           </View>
         ) : null}
       </View>
-      {live ? (
-        <View
-          testID="live-dot"
-          style={[styles.liveRing, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
-        >
-          <View style={styles.liveDot} />
-        </View>
-      ) : null}
+      {live ? <AvatarLiveDot /> : null}
     </DecoratedButton>
+  );
+}
+
+/** The green dot of an anchor on air, in a ring of the page's colour at the avatar's top right. */
+export function AvatarLiveDot() {
+  const colors = useAppColors();
+  return (
+    <View testID="live-dot" style={[styles.liveRing, colors.isDark ? styles.ringDark : styles.ringLight]}>
+      <View style={styles.liveDot} />
+    </View>
   );
 }
 
@@ -182,6 +185,8 @@ const styles = StyleSheet.create({
   tag: { paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   avatarColumn: { alignItems: 'center', gap: 2 },
   liveRing: { position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: 4, padding: 1.2 },
+  ringDark: { backgroundColor: '#1C1C1E' },
+  ringLight: { backgroundColor: '#FFFFFF' },
   liveDot: { flex: 1, borderRadius: 3.2, backgroundColor: '#00CE54' },
   box20: { width: 20, height: 20 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -83,7 +83,7 @@ describe('anchor avatars', () => {
   it('hands the phone row caller the houses and the tapped one, or none for the bubble', () => {
     const houses = housesOf(4);
     renderRow('app', live(), houses);
-    fireEvent.press(within(screen.getAllByTestId('house-avatar')[1]!).getByTestId('avatar-badge'));
+    fireEvent.press(screen.getAllByTestId('house-avatar')[1]!);
     fireEvent.press(screen.getByTestId('house-bubble'));
     expect(onAnchorTap.mock.calls).toEqual([
       [houses, houses[1]],
@@ -106,7 +106,7 @@ describe('anchor avatars', () => {
     after.forEach((avatar, i) => expect(avatar).toBe(before[i]));
     expect(after.map((avatar) => within(avatar).getByText(/^[A-Z]$/).props.children)).toEqual(['C', 'D']);
     expect(after.map((avatar) => within(avatar).queryByTestId('live-dot') !== null)).toEqual([true, false]);
-    fireEvent.press(within(after[1]!).getByTestId('avatar-badge'));
+    fireEvent.press(after[1]!);
     expect(onAnchorTap.mock.calls).toEqual([[next.liveHouses, next.liveHouses[1]]]);
   });
 });

@@ -40,26 +40,35 @@ export function MatchScoreColumn({ match, kind, cardWidth = DEFAULT_CARD_WIDTH }
   // The lists hold two entries per set, games first: the games of set n (statusId / 2) are at
   // 2(n - 1). Taking entry n itself would show a tie-break slot in every set but the second.
   const set = Math.max(0, 2 * (Math.trunc(match.statusId / 2) - 1));
+  const scores = (
+    <>
+      <MatchScoreCell testID="score-home" text={display.homeScoreText} color={strong} fontSize={size} />
+      <MatchScoreCell testID="score-away" text={display.awayScoreText} color={strong} fontSize={size} />
+    </>
+  );
+  // Without the games beside them the pair is the column itself, one box less in every row.
+  if (!games) {
+    return (
+      <View testID="score-column" style={styles.pair}>
+        {scores}
+      </View>
+    );
+  }
   return (
     <View testID="score-column" style={styles.row}>
-      {games ? (
-        <View style={styles.pair}>
-          <MatchScoreCell
-            testID="score-games-home"
-            text={String(scoreAt(match.homeScores, set))}
-            color={fgColor40(colors)}
-          />
-          <MatchScoreCell
-            testID="score-games-away"
-            text={String(scoreAt(match.awayScores, set))}
-            color={fgColor40(colors)}
-          />
-        </View>
-      ) : null}
       <View style={styles.pair}>
-        <MatchScoreCell testID="score-home" text={display.homeScoreText} color={strong} fontSize={size} />
-        <MatchScoreCell testID="score-away" text={display.awayScoreText} color={strong} fontSize={size} />
+        <MatchScoreCell
+          testID="score-games-home"
+          text={String(scoreAt(match.homeScores, set))}
+          color={fgColor40(colors)}
+        />
+        <MatchScoreCell
+          testID="score-games-away"
+          text={String(scoreAt(match.awayScores, set))}
+          color={fgColor40(colors)}
+        />
       </View>
+      <View style={styles.pair}>{scores}</View>
     </View>
   );
 }

@@ -62,11 +62,15 @@ function AppTime({ match }: { match: MatchModel }) {
   const colors = useAppColors();
   return (
     <View style={[styles.column, styles.appGap]}>
-      <View style={styles.appLine}>
-        <AppText testID="time-kickoff" textStyle={captionStyle(colors)} numberOfLines={1}>
-          {kickoffTime(match)}
-        </AppText>
-      </View>
+      {/* The line's own height on the text: a row draws no box around it. */}
+      <AppText
+        testID="time-kickoff"
+        textStyle={captionStyle(colors)}
+        numberOfLines={1}
+        style={styles.appLine}
+      >
+        {kickoffTime(match)}
+      </AppText>
       {match.matchStatus === UPCOMING ? (
         <View style={styles.appLine} />
       ) : (

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { appConfig } from '@/app/config';
 import type { LiveHouse } from '@/match/stats';
 import { DecoratedButton } from '@/ui/buttons';
-import { AvatarBadge } from '@/ui/cells/smallViews';
-import { ossImageUrl } from '@/ui/images';
+import { AvatarLiveDot } from '@/ui/cells/smallViews';
+import { avatarImage, ossImageUrl } from '@/ui/images';
 import { AppText, numberTextStyleWeighted } from '@/ui/text';
 import { boxDecoration, fgColor4, fgColor80, sharedStyle, useAppColors } from '@/ui/theme';
 
@@ -20,6 +20,11 @@ function avatarUrl(kind: MatchRowKind, house: LiveHouse): string | null {
   return ossImageUrl(url, { width: 88 });
 }
 
+/**
+ * One anchor's avatar: a box of the avatar's size holding its picture and the live dot. Every
+ * row on screen draws these again when it is given another match, so they have no views of
+ * their own beyond what shows.
+ */
 function HouseAvatar({
   kind,
   house,
@@ -30,15 +35,10 @@ function HouseAvatar({
   onPress?: () => void;
 }) {
   return (
-    <View testID="house-avatar">
-      <AvatarBadge
-        url={avatarUrl(kind, house)}
-        name={house.nickName ?? ''}
-        live={house.liveStatus === LIVE}
-        size={SIZE}
-        onPress={onPress}
-      />
-    </View>
+    <DecoratedButton testID="house-avatar" width={SIZE} height={SIZE} clip={false} onPress={onPress}>
+      {avatarImage(avatarUrl(kind, house), house.nickName ?? '', SIZE)}
+      {house.liveStatus === LIVE ? <AvatarLiveDot /> : null}
+    </DecoratedButton>
   );
 }
 
