@@ -85,7 +85,11 @@ export function RoleTag({
   );
 }
 
-/** An avatar with its name under it and, for anchors on air, a green dot. */
+/**
+ * An avatar with its name under it and, for anchors on air, a green dot. A `fitted` badge is a
+ * box of the avatar's own size holding the picture and the dot, with no name and no views
+ * around them: for lists whose rows draw many badges.
+ */
 export function AvatarBadge({
   url,
   name,
@@ -93,6 +97,8 @@ export function AvatarBadge({
   size,
   onPress,
   showName = false,
+  fitted = false,
+  testID = 'avatar-badge',
 }: {
   url?: string | null;
   name?: string;
@@ -100,27 +106,35 @@ export function AvatarBadge({
   size: number;
   onPress?: () => void;
   showName?: boolean;
+  fitted?: boolean;
+  testID?: string;
 }) {
   const colors = useAppColors();
+  const picture = avatarImage(url, name ?? '', size);
+  const box = fitted ? size : undefined;
   return (
-    <DecoratedButton onPress={onPress} clip={false} testID="avatar-badge">
-      <View style={styles.avatarColumn}>
-        {avatarImage(url, name ?? '', size)}
-        {showName ? (
-          <View style={{ height: 14, maxWidth: size }}>
-            <AppText textStyle={textStyle10(colors.isDark ? '#FFFFFF' : '#1C1C1E')} numberOfLines={1}>
-              {name ?? ''}
-            </AppText>
-          </View>
-        ) : null}
-      </View>
-      {live ? <AvatarLiveDot /> : null}
+    <DecoratedButton onPress={onPress} clip={false} testID={testID} width={box} height={box}>
+      {fitted ? (
+        picture
+      ) : (
+        <View style={styles.avatarColumn}>
+          {picture}
+          {showName ? (
+            <View style={{ height: 14, maxWidth: size }}>
+              <AppText textStyle={textStyle10(colors.isDark ? '#FFFFFF' : '#1C1C1E')} numberOfLines={1}>
+                {name ?? ''}
+              </AppText>
+            </View>
+          ) : null}
+        </View>
+      )}
+      {live ? <LiveDot /> : null}
     </DecoratedButton>
   );
 }
 
 /** The green dot of an anchor on air, in a ring of the page's colour at the avatar's top right. */
-export function AvatarLiveDot() {
+function LiveDot() {
   const colors = useAppColors();
   return (
     <View testID="live-dot" style={[styles.liveRing, colors.isDark ? styles.ringDark : styles.ringLight]}>

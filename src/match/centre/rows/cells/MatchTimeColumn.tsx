@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', justifyContent: 'center' },
   bellGap: { gap: 8 },
   appGap: { gap: 7 },
-  appLine: { height: 17, justifyContent: 'center' },
+  appLine: { height: 17 },
   liveLine: { flexDirection: 'row', alignItems: 'center' },
   centred: { alignSelf: 'stretch', textAlign: 'center' },
   webLine: { flexDirection: 'row', alignItems: 'center' },

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { appConfig } from '@/app/config';
 import type { LiveHouse } from '@/match/stats';
 import { DecoratedButton } from '@/ui/buttons';
-import { AvatarLiveDot } from '@/ui/cells/smallViews';
-import { avatarImage, ossImageUrl } from '@/ui/images';
+import { AvatarBadge } from '@/ui/cells/smallViews';
+import { ossImageUrl } from '@/ui/images';
 import { AppText, numberTextStyleWeighted } from '@/ui/text';
 import { boxDecoration, fgColor4, fgColor80, sharedStyle, useAppColors } from '@/ui/theme';
 
@@ -20,11 +20,6 @@ function avatarUrl(kind: MatchRowKind, house: LiveHouse): string | null {
   return ossImageUrl(url, { width: 88 });
 }
 
-/**
- * One anchor's avatar: a box of the avatar's size holding its picture and the live dot. Every
- * row on screen draws these again when it is given another match, so they have no views of
- * their own beyond what shows.
- */
 function HouseAvatar({
   kind,
   house,
@@ -34,11 +29,18 @@ function HouseAvatar({
   house: LiveHouse;
   onPress?: () => void;
 }) {
+  // Every row on screen draws its avatars again when it is given another match: a fitted badge
+  // has no views beyond what shows.
   return (
-    <DecoratedButton testID="house-avatar" width={SIZE} height={SIZE} clip={false} onPress={onPress}>
-      {avatarImage(avatarUrl(kind, house), house.nickName ?? '', SIZE)}
-      {house.liveStatus === LIVE ? <AvatarLiveDot /> : null}
-    </DecoratedButton>
+    <AvatarBadge
+      testID="house-avatar"
+      fitted
+      url={avatarUrl(kind, house)}
+      name={house.nickName ?? ''}
+      live={house.liveStatus === LIVE}
+      size={SIZE}
+      onPress={onPress}
+    />
   );
 }
 
