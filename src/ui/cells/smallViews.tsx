@@ -128,16 +128,18 @@ export function AvatarBadge({
           ) : null}
         </View>
       )}
-      {live ? <LiveDot /> : null}
+      {live ? <LiveDot dark={colors.isDark} /> : null}
     </DecoratedButton>
   );
 }
 
-/** The green dot of an anchor on air, in a ring of the page's colour at the avatar's top right. */
-function LiveDot() {
-  const colors = useAppColors();
+/**
+ * The green dot of an anchor on air, in a ring of the page's colour at the avatar's top right.
+ * The badge hands it the colours it already reads, so a dot adds no subscription of its own.
+ */
+function LiveDot({ dark }: { dark: boolean }) {
   return (
-    <View testID="live-dot" style={[styles.liveRing, colors.isDark ? styles.ringDark : styles.ringLight]}>
+    <View testID="live-dot" style={[styles.liveRing, dark ? styles.ringDark : styles.ringLight]}>
       <View style={styles.liveDot} />
     </View>
   );
