@@ -92,6 +92,9 @@ describe('a plan bought with a coupon an hour before kick-off', () => {
     await app.page.locator('[data-testid="page-VyxAppSigninRoute"]').waitFor({ state: 'detached', ...WAIT });
     await advanceUntil(() => shown('plan-locked'), 'the plan again');
     assert.equal(await byId('purchase-panel').count(), 0);
+    // A button drops a tap 250 ms or less after its last one (real time, not the app clock), and
+    // this sign-in can take less than that: the next test's tap comes when a user's would.
+    await app.page.waitForTimeout(300);
   });
 
   it('buys with the first coupon after the confirm, once, and shows the plan bought', async () => {
