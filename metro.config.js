@@ -43,6 +43,12 @@ const navigatorColor = path.join(__dirname, 'shims/color.js');
 // the browser never runs it (about 1 KB gzipped of the first script).
 const SQLITE_SERVER_STANDIN = '../web/SQLiteModule.node';
 const SQLITE_DIR = path.sep + path.join('node_modules', 'expo-sqlite') + path.sep;
+// What imports the style sheet from react-native gets one that compiles each style as it is first
+// read (shims/lazyStyleSheet.js): the web's babel preset names react-native-web's module for it,
+// and a read through the library's index goes there too. The library's own views keep the original.
+const WEB_STYLE_SHEET = 'react-native-web/dist/exports/StyleSheet';
+const WEB_INDEX = path.join('node_modules', 'react-native-web', 'dist', 'index.js');
+const lazyStyleSheet = path.join(__dirname, 'shims/lazyStyleSheet.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PROTOBUF_ENTRIES.has(moduleName) && context.originModulePath.startsWith(srcDir))
     return { type: 'sourceFile', filePath: protobufParts };
@@ -53,6 +59,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(SQLITE_DIR)
   )
     return { type: 'empty' };
+  if (
+    platform === 'web' &&
+    context.originModulePath !== lazyStyleSheet &&
+    (moduleName === WEB_STYLE_SHEET ||
+      (moduleName === './exports/StyleSheet' && context.originModulePath.endsWith(WEB_INDEX)))
+  )
+    return { type: 'sourceFile', filePath: lazyStyleSheet };
   if (platform === 'web' && moduleName === '@shopify/flash-list')
     return { type: 'sourceFile', filePath: flashListSource };
   if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(NAVIGATOR_DIR))
