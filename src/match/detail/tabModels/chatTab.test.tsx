@@ -2,7 +2,7 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { create, toBinary, type MessageInitShape } from '@bufbuild/protobuf';
-import { act, fireEvent as press, render, screen } from '@testing-library/react-native';
+import { act, fireEvent as press, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { scriptReply } from '../../../../devserver/admin/script';
@@ -144,8 +144,12 @@ describe('the chat tab page', () => {
     expect(screen.getByTestId('chat-new-messages')).toBeTruthy();
 
     press.press(screen.getByTestId('chat-new-messages'));
-    await frames();
-    expect(vm.state.hasNewMessages).toBe(false);
+    // The list library scrolls to its end over renders of its own, on its own timers: the pill
+    // goes once that scroll is done, which may take more than a frame of the room's clock.
+    await waitFor(async () => {
+      await frames();
+      expect(vm.state.hasNewMessages).toBe(false);
+    });
     expect(screen.queryByTestId('chat-new-messages')).toBeNull();
   });
 
