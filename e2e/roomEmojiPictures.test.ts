@@ -185,8 +185,9 @@ describe("the room's emoji panel and chat pictures, as the room's anchor", () =>
     assert.ok((await received()).some((m) => m.msgType === 1 && m.text === '全屏你好'));
     // Leaving full screen shows the room's chat again, with what the full-screen bar sent. A tap
     // on the picture shows or hides its bar.
-    // The emoji panel lifts the bar over the player's controls: put it away first.
-    if (await byId('fs-emoji-panel').isVisible()) await byId('fs-chat-emoji-toggle').click();
+    // The emoji panel lifts the bar over the player's controls: put it away first. Typing in the
+    // field closed it, and the blur gives back the space it held for a keyboard; a tap on the
+    // toggle, on a look at the panel taken before that close was drawn, would open it again.
     await byId('fs-chat-input').blur();
     await byId('fs-emoji-panel').waitFor({ state: 'detached', ...WAIT });
     for (let i = 0; i < 3 && !(await byId('player-bar-fullscreen').isVisible()); i++) {
