@@ -15,14 +15,14 @@ export function compiledOnFirstRead(compile) {
     const sheet = {};
     for (const key of Object.keys(styles)) {
       const style = styles[key];
-      let compiled = false;
+      // The first read compiles the style and leaves the key a plain value: a view that reads it
+      // in every draw reads it as it would the library's sheet.
       Object.defineProperty(sheet, key, {
         enumerable: true,
+        configurable: true,
         get() {
-          if (!compiled) {
-            compiled = true;
-            compile({ [key]: style });
-          }
+          compile({ [key]: style });
+          Object.defineProperty(sheet, key, { value: style, enumerable: true });
           return style;
         },
       });
