@@ -38,6 +38,12 @@ function firstItemMatchId(message: MatchPushMessage): string {
   return data?.scores[0]?.matchId ?? data?.odds[0]?.matchId ?? data?.oddsRefs[0]?.matchId ?? '';
 }
 
+// The last list push and its event, kept until the next one. The engine compiles the code that
+// reads and merges pushes for the shapes of their objects, and throws that code away at a full
+// collection that frees the last objects of one of those shapes: with the last push alive, the
+// pushes after a collection still find it compiled.
+const lastListPush: object[] = [];
+
 /** Turns each pushed result into bus events, banners or reward notices, by its type. */
 export class MatchPushDispatcher {
   private readonly videos = new MatchVideoTracker();
@@ -81,7 +87,11 @@ export class MatchPushDispatcher {
     } catch {
       return;
     }
-    if (push) this.post(parseMatchListPush(push));
+    if (!push) return;
+    const event = parseMatchListPush(push);
+    lastListPush[0] = push;
+    lastListPush[1] = event;
+    this.post(event);
   }
 
   private runningInfoPush(data: string): void {
