@@ -97,6 +97,9 @@ describe('a plan bought with a coupon picked on the coupon page', () => {
     await byId('login-submit').click();
     await app.page.locator('[data-testid="page-VyxAppSigninRoute"]').waitFor({ state: 'detached', ...WAIT });
     await until(() => shown('plan-locked'), 'the plan again');
+    // A button drops a tap 250 ms or less after its last one (real time, not the app clock), and
+    // this sign-in can take less than that: the next test's tap comes when a user's would.
+    await app.page.waitForTimeout(300);
   });
 
   it('shows what is missing without a coupon, and a 5折 coupon picked on the coupon page', async () => {
