@@ -150,19 +150,35 @@ describe('anchor discovery on a phone', () => {
     const x = async (place: number) => (await byId(`rank-place-${place}`).boundingBox())!.x;
     const [second, first, third] = [await x(2), await x(1), await x(3)];
     assert.ok(second < first && first < third, `podium at ${second}, ${first}, ${third}`);
-    const follow = app.page.locator('[data-testid$="-follow"]', { hasText: /^关注$/ }).first();
-    // The rows are mounted as they come near the screen: the offline ones sit at the end.
+    const follows = app.page.locator('[data-testid$="-follow"]', { hasText: /^关注$/ });
+    const height = app.page.viewportSize()!.height;
+    /** The id of a 关注 button wholly on screen, if one is. */
+    const followOnScreen = async (): Promise<string | null> => {
+      for (const button of await follows.all()) {
+        const box = await button.boundingBox();
+        if (box && box.y >= 0 && box.y + box.height <= height) return button.getAttribute('data-testid');
+      }
+      return null;
+    };
+    // The rows are mounted as they come near the screen: the offline ones sit at the end. A
+    // button held by a row view the list keeps off screen is not taken: scrolled to, it can be
+    // handed to another row before the tap, and its own row is drawn elsewhere.
     await app.page.mouse.move(195, 500);
-    await until('an anchor to follow', async () => {
-      if ((await follow.count()) > 0) return true;
-      await app.page.mouse.wheel(0, 800);
+    let id: string | null = null;
+    await until('an anchor to follow on screen', async () => {
+      const seen = await followOnScreen();
+      // Taken once it stays put for a moment: a wheel's scroll may still be going on.
+      await app.page.waitForTimeout(300);
+      if (seen !== null && seen === (await followOnScreen())) {
+        id = seen;
+        return true;
+      }
+      if (seen === null) await app.page.mouse.wheel(0, 800);
       return false;
     });
     // Taken by its id: the list reuses its row views, so "the first such button" can be another
     // row's by the time it is tapped.
-    const id = await follow.getAttribute('data-testid');
     const button = byId(id!);
-    await button.scrollIntoViewIfNeeded(WAIT);
     await app.page.locator('[data-testid^="rank-row-"] img').first().waitFor(WAIT);
     await app.screenshot('anchor-discovery-ranking');
     await button.click();
