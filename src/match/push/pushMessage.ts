@@ -5,7 +5,7 @@ import { ModelFormatError } from '@/models/json/ModelFormatError';
 import { readStringList } from '@/match/stats/readLists';
 
 import { MatchListPush } from './events';
-import { readMatchScoreUpdate, type MatchScoreUpdate } from './scoreUpdate';
+import { entriesOwnOnPlainObjects, readMatchScoreUpdate, type MatchScoreUpdate } from './scoreUpdate';
 
 type OddsUpdateRow = {
   readonly companyId: string;
@@ -81,7 +81,8 @@ function readScoreUpdates(list: unknown): MatchScoreUpdate[] {
   if (!Array.isArray(list)) return [];
   // Sized up front: pushes wait in the bus queue, and a list grown by pushing keeps room for 16.
   const updates = new Array<MatchScoreUpdate>(list.length);
-  for (let i = 0; i < list.length; i++) updates[i] = readMatchScoreUpdate(list[i]);
+  const entriesOwn = entriesOwnOnPlainObjects();
+  for (let i = 0; i < list.length; i++) updates[i] = readMatchScoreUpdate(list[i], entriesOwn);
   return updates;
 }
 

@@ -27,10 +27,34 @@ const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 const hasOwn = Object.prototype.hasOwnProperty;
 
 // The record is checked to be a map once; its entries are then read directly by name, and an
-// entry found is checked to be the record's own (only own entries count).
+// entry found is checked to be the record's own (only own entries count). On an object as
+// JSON.parse makes them every entry found is its own unless the object prototype has one of that
+// name, which a list's reading checks once (`entriesOwnOnPlainObjects`): then the record's own
+// entries are not looked up again.
 type Record_ = Record<string, unknown>;
-function own(json: Record_, key: string, value: unknown): unknown {
-  return value === undefined || hasOwn.call(json, key) ? value : undefined;
+function own(json: Record_, key: string, value: unknown, plain: boolean): unknown {
+  return plain || value === undefined || hasOwn.call(json, key) ? value : undefined;
+}
+
+const OBJECT_PROTOTYPE: object = Object.prototype;
+// Every entry `readMatchScoreUpdate` looks up: one it reads must be named here too.
+const UPDATE_KEYS = [
+  'matchId',
+  'matchStatus',
+  'statusId',
+  'times',
+  'homeScores',
+  'awayScores',
+  'tennisGamePoints',
+  'serve',
+  'ckScores',
+  'vbScores',
+] as const;
+
+/** True when no entry an update reads can be inherited by a plain object. */
+export function entriesOwnOnPlainObjects(): boolean {
+  for (let i = 0; i < UPDATE_KEYS.length; i++) if (UPDATE_KEYS[i]! in OBJECT_PROTOTYPE) return false;
+  return true;
 }
 
 function isAbsent(value: unknown): value is null | undefined {
@@ -98,24 +122,35 @@ function textList(value: unknown, key: string): readonly string[] {
   return texts;
 }
 
-export function readMatchScoreUpdate(json: unknown): MatchScoreUpdate {
+/**
+ * One update of a push. `entriesOwn` is `entriesOwnOnPlainObjects()`, which a reader of many
+ * updates asks once for all of them.
+ */
+export function readMatchScoreUpdate(
+  json: unknown,
+  entriesOwn = entriesOwnOnPlainObjects(),
+): MatchScoreUpdate {
   if (!isJsonMap(json)) throw new ModelFormatError('a score update is not an object', 'scores');
-  const matchId = own(json, 'matchId', json.matchId);
+  const plain = entriesOwn && Object.getPrototypeOf(json) === OBJECT_PROTOTYPE;
+  const matchId = own(json, 'matchId', json.matchId, plain);
   if (!isAbsent(matchId) && typeof matchId !== 'string')
     throw new ModelFormatError('expected a text', 'matchId');
-  const times = own(json, 'times', json.times);
+  const times = own(json, 'times', json.times, plain);
   if (!isAbsent(times) && !isJsonMap(times)) throw new ModelFormatError('expected an object', 'times');
-  const ckScores = own(json, 'ckScores', json.ckScores);
-  const vbScores = own(json, 'vbScores', json.vbScores);
+  const ckScores = own(json, 'ckScores', json.ckScores, plain);
+  const vbScores = own(json, 'vbScores', json.vbScores, plain);
   return {
     matchId: matchId ?? '',
-    matchStatus: looseInt(own(json, 'matchStatus', json.matchStatus)),
-    statusId: optionalInt(own(json, 'statusId', json.statusId), 'statusId'),
+    matchStatus: looseInt(own(json, 'matchStatus', json.matchStatus, plain)),
+    statusId: optionalInt(own(json, 'statusId', json.statusId, plain), 'statusId'),
     times: isAbsent(times) ? null : matchClockFromMap(times),
-    homeScores: scoreList(own(json, 'homeScores', json.homeScores), 'homeScores'),
-    awayScores: scoreList(own(json, 'awayScores', json.awayScores), 'awayScores'),
-    tennisGamePoints: textList(own(json, 'tennisGamePoints', json.tennisGamePoints), 'tennisGamePoints'),
-    serve: optionalInt(own(json, 'serve', json.serve), 'serve'),
+    homeScores: scoreList(own(json, 'homeScores', json.homeScores, plain), 'homeScores'),
+    awayScores: scoreList(own(json, 'awayScores', json.awayScores, plain), 'awayScores'),
+    tennisGamePoints: textList(
+      own(json, 'tennisGamePoints', json.tennisGamePoints, plain),
+      'tennisGamePoints',
+    ),
+    serve: optionalInt(own(json, 'serve', json.serve, plain), 'serve'),
     ckScores: isJsonMap(ckScores) ? cricketScoresFromJson(ckScores) : null,
     vbScores: isJsonMap(vbScores) ? setPointScoresFromJson(vbScores) : null,
   };

@@ -229,6 +229,24 @@ describe('the strict score update reader', () => {
     expect(withOdds).toMatchObject({ topicKind: 2, scores: [{ matchId: 'm', homeScores: [1] }] });
   });
 
+  it("reads only an update's own entries, whatever the object prototype holds", () => {
+    const inherited = { matchStatus: 8, homeScores: [9], serve: 1 };
+    // Put there for this case only, and taken away after it.
+    for (const [key, value] of Object.entries(inherited))
+      // eslint-disable-next-line no-extend-native
+      Object.defineProperty(Object.prototype, key, { value, configurable: true, writable: true });
+    try {
+      const push = JSON.parse(
+        '{"topic":"match/score/1","data":{"scores":[{"matchId":"a"},{"matchId":"b","matchStatus":2}]}}',
+      ) as Record<string, unknown>;
+      const [a, b] = parseMatchListPush(push).scores;
+      expect(a).toMatchObject({ matchId: 'a', matchStatus: 0, homeScores: [], serve: null });
+      expect(b).toMatchObject({ matchId: 'b', matchStatus: 2, homeScores: [] });
+    } finally {
+      for (const key of Object.keys(inherited)) delete (Object.prototype as Record<string, unknown>)[key];
+    }
+  });
+
   it('reads scores given as text and keeps the VYXMatchEvent names', () => {
     expect(readMatchScoreUpdate({ homeScores: ['2', 1], awayScores: [' 0 '] }).homeScores).toEqual([2, 1]);
     expect(String(VYXMatchEvent.score)).toBe('MatchChangeKind.score');
