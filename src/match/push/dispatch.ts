@@ -1,6 +1,7 @@
 import { fireEvent } from '@/base/bus';
 import { debugLogOn, logDebug, logError } from '@/base/log';
 import { decodeJsonText } from '@/models/json/decodeJsonText';
+import { ShapeKeeper } from '@/models/json/shapeKeeper';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 
 import { readBannerPushPayload, type BannerPushPayload } from './bannerPayload';
@@ -38,11 +39,9 @@ function firstItemMatchId(message: MatchPushMessage): string {
   return data?.scores[0]?.matchId ?? data?.odds[0]?.matchId ?? data?.oddsRefs[0]?.matchId ?? '';
 }
 
-// The last list push and its event, kept until the next one. The engine compiles the code that
-// reads and merges pushes for the shapes of their objects, and throws that code away at a full
-// collection that frees the last objects of one of those shapes: with the last push alive, the
-// pushes after a collection still find it compiled.
-const lastListPush: object[] = [];
+// The last list push and its event are kept until the next one, so that the pushes after a full
+// collection still find the code that reads and merges them compiled (`ShapeKeeper`).
+const listPushShapes = new ShapeKeeper(1);
 
 /** Turns each pushed result into bus events, banners or reward notices, by its type. */
 export class MatchPushDispatcher {
@@ -89,8 +88,7 @@ export class MatchPushDispatcher {
     }
     if (!push) return;
     const event = parseMatchListPush(push);
-    lastListPush[0] = push;
-    lastListPush[1] = event;
+    listPushShapes.keep(push, event);
     this.post(event);
   }
 

@@ -2,6 +2,7 @@
 // hundreds of thousands of times, and each re-export hop costs an accessor call per use.
 import type { JsonMap } from '@/models/json';
 import { readJsonInt, readJsonObject, readJsonString } from '@/models/json/readers';
+import { ShapeKeeper } from '@/models/json/shapeKeeper';
 import { isJsonMap, ownEntry } from '@/models/json/values';
 
 import { CompetitionModel, competitionFromJson } from './CompetitionModel';
@@ -54,18 +55,12 @@ function testRecordKinds(map: JsonMap): void {
 const TENNIS_TIMES = kindRules({ int: ['total', 's1', 's2', 's3', 's4', 's5'] });
 const testTennisTimes = (times: JsonMap) => testKinds(times, TENNIS_TIMES);
 
-// The engine compiles the readers here for the shapes of the objects they meet (a reply's
-// records and what is made of them) and throws that code away at a full collection that frees
-// the last object of one of those shapes: a reply read after one runs unoptimised until the
-// readers have been compiled again, several times slower. Every 16th record read, and the match
-// made of it, is kept until 32 more are, and so is the last season and stage a record was
-// checked with, so the shapes of a reply outlive it.
-const KEPT_SHAPES = 32;
-const KEEP_EVERY = 16;
-const keptRecords: unknown[] = new Array<unknown>(KEPT_SHAPES).fill(null);
-const keptMatches: (MatchModel | null)[] = new Array<MatchModel | null>(KEPT_SHAPES).fill(null);
-const keptChecks: unknown[] = [null, null];
-let recordsRead = 0;
+// Every 16th record read and the match made of it are kept until 32 more are, and so are the
+// last season and stage a record was checked with (built for the check alone and dropped): the
+// shapes of a reply outlive it, and so does the readers' compiled code (`ShapeKeeper`).
+const readShapes = new ShapeKeeper(32, 16);
+const seasonShapes = new ShapeKeeper(1);
+const stageShapes = new ShapeKeeper(1);
 
 /** The competition a flat list entry implies by its name, logo and id keys. */
 function flatCompetition(map: JsonMap, sportId: number): CompetitionModel {
@@ -135,7 +130,7 @@ function readRecordHead(json: unknown, sport: number | undefined): RecordHead {
   const nested = nestedValue(map.competition, 'competition');
   const competition = nested === null ? flatCompetition(map, sportId) : competitionFromJson(nested);
   const season = map.season;
-  if (season != null) keptChecks[0] = objectValue(season, 'season', seasonFromJson);
+  if (season != null) seasonShapes.keep(objectValue(season, 'season', seasonFromJson));
   const home = nestedValue(map.homeTeam, 'homeTeam');
   const homeTeam = home === null ? null : teamFromJson(home, sportId);
   const away = nestedValue(map.awayTeam, 'awayTeam');
@@ -171,7 +166,7 @@ function fillMatch(m: MatchModel, head: RecordHead): MatchModel {
   m.homeScore = readJsonInt(0, homeScore);
   m.awayScore = readJsonInt(0, awayScore);
   const stage = map.stage;
-  if (stage != null) keptChecks[1] = objectValue(stage, 'stage', stageFromJson);
+  if (stage != null) stageShapes.keep(objectValue(stage, 'stage', stageFromJson));
   m.matchTime = intValue(map.matchTime, 'matchTime') ?? 0;
   m.statusId = intValue(map.statusId, 'statusId') ?? 0;
 
@@ -232,15 +227,6 @@ function readLiveHouses(map: JsonMap): MatchModel['liveHouses'] {
   });
 }
 
-function keepShapes(json: unknown, match: MatchModel): void {
-  const n = recordsRead;
-  recordsRead = (n + 1) % (KEEP_EVERY * KEPT_SHAPES);
-  if (n % KEEP_EVERY !== 0) return;
-  const slot = n / KEEP_EVERY;
-  keptRecords[slot] = json;
-  keptMatches[slot] = match;
-}
-
 /** A new match read from `json`; see `matchFromJson`. */
 export function newMatchFromJson(json: unknown, sport?: number): MatchModel {
   // Built with the parts the record names, so no default competition or team is made only to
@@ -248,7 +234,7 @@ export function newMatchFromJson(json: unknown, sport?: number): MatchModel {
   const head = readRecordHead(json, sport);
   const match = new MatchModel(head.competition, head.homeTeam ?? undefined, head.awayTeam ?? undefined);
   fillMatch(match, head);
-  keepShapes(json, match);
+  readShapes.keep(json, match);
   return match;
 }
 
