@@ -167,14 +167,15 @@ describe('anchor discovery on a phone', () => {
     let id: string | null = null;
     await until('an anchor to follow on screen', async () => {
       const seen = await followOnScreen();
+      if (seen === null) {
+        await app.page.mouse.wheel(0, 800);
+        return false;
+      }
       // Taken once it stays put for a moment: a wheel's scroll may still be going on.
       await app.page.waitForTimeout(300);
-      if (seen !== null && seen === (await followOnScreen())) {
-        id = seen;
-        return true;
-      }
-      if (seen === null) await app.page.mouse.wheel(0, 800);
-      return false;
+      if (seen !== (await followOnScreen())) return false;
+      id = seen;
+      return true;
     });
     // Taken by its id: the list reuses its row views, so "the first such button" can be another
     // row's by the time it is tapped.
