@@ -187,20 +187,23 @@ export class ChatViewModel extends ViewModel<ChatViewEvent, ChatPageState> imple
   }
 
   /**
-   * The input's text goes out (or the text given, a quick phrase); the field empties once it is
-   * sent. Blank texts send nothing. The input's text is sent once at a time: the button or the
-   * key hit again before it went out sends nothing more.
+   * The input's text goes out (or the text given, a quick phrase) and the field empties once it
+   * is sent; of the field's own text only what went out is taken off, so what the user typed
+   * while it went out stays. Blank texts send nothing. The input's text is sent once at a time:
+   * the button or the key hit again before it went out sends nothing more.
    */
   sendTextFromInput(text?: string): Promise<void> {
-    if (text !== undefined) return this.sendNow(text);
-    return this.inputSends.run(() => this.sendNow(this.input.text));
+    if (text !== undefined) return this.sendNow(text, false);
+    return this.inputSends.run(() => this.sendNow(this.input.text, true));
   }
 
-  private async sendNow(text: string): Promise<void> {
+  private async sendNow(text: string, fromField: boolean): Promise<void> {
     const c = this.session;
     if (text.trim() === '' || !c) return;
     await sendText(c, text);
-    this.input.clear();
+    const now = this.input.text;
+    if (!fromField || now === text) this.input.clear();
+    else if (now.startsWith(text)) this.input.text = now.slice(text.length);
   }
 
   /** Computes the first-unread mark once per chat unless forced. */

@@ -354,6 +354,26 @@ describe('sending from an open chat', () => {
     expect(vm.input.text).toBe('');
   });
 
+  it.each([
+    ['another text in its place', '下一条', '下一条'],
+    ['more typed after it', '先说这个，再说', '再说'],
+  ])('keeps what was typed while the text went out: %s', async (_case, typed, kept) => {
+    const { vm } = await openChat(await signIn(USER_1, 'im-10001'), USER_2);
+    await until('the first page', () => vm.state.messages.length > 0);
+    const asked = requests('SendMessageNotOss').length;
+    hub.setScript('SendMessageNotOss', { delayMs: 100 });
+    try {
+      vm.input.text = '先说这个，';
+      const sending = vm.sendTextFromInput();
+      await until('the text on its way', () => requests('SendMessageNotOss').length > asked);
+      vm.input.text = typed;
+      await sending;
+    } finally {
+      hub.setScript('SendMessageNotOss', null);
+    }
+    expect(vm.input.text).toBe(kept);
+  });
+
   it('uploads a picked PNG by its digest and sends its address without the query', async () => {
     const { vm, c } = await openChat(await signIn(USER_1, 'im-10001'), USER_2);
     await until('the first page', () => vm.state.messages.length > 0);
