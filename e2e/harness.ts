@@ -166,6 +166,15 @@ export async function waitForMainTabs(app: Pick<AppSession, 'page'>): Promise<vo
 }
 
 /**
+ * A button drops a tap 250 ms or less after its last one, in real time, as a finger's double tap.
+ * A browser gets through a page or two in less than that, so a test that taps a button again
+ * after a short flow waits first, as long as a user would at the least.
+ */
+export async function waitOutDoubleTap(app: Pick<AppSession, 'page'>): Promise<void> {
+  await app.page.waitForTimeout(300);
+}
+
+/**
  * On the login page after a first tap on 登录 with the agreement box unticked: accepts the user
  * agreement and then the privacy one, which ticks the box, and taps 登录 again.
  */
@@ -179,9 +188,7 @@ export async function acceptAgreementsAndSubmitLogin(app: Pick<AppSession, 'page
   await agreement.waitFor({ state: 'detached', ...WAIT });
   if ((await shown('login-agree-box').getAttribute('aria-checked')) !== 'true')
     throw new Error('the agreements did not tick the login box');
-  // The login button takes one tap in 250 ms, as a finger gives it. A browser gets through both
-  // agreements quicker than that on a quiet machine, and the button would drop its second tap.
-  await app.page.waitForTimeout(300);
+  await waitOutDoubleTap(app);
   await shown('login-submit').click();
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { startApp, waitOutDoubleTap, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const ACCOUNT_LOGIN = '/business/manage/app_user/user_login';
@@ -56,6 +56,8 @@ describe('signing in from a match bell, as a new user', () => {
   });
 
   it('account and password log in and close the page', async () => {
+    // 登录 was tapped before the agreements, which a browser reads quicker than a user.
+    await waitOutDoubleTap(app);
     await byId('login-submit').click();
     await login().waitFor({ state: 'detached', ...WAIT });
     const bodies = await sent(ACCOUNT_LOGIN);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { startApp, waitOutDoubleTap, type AppSession } from './harness';
 
 const BOOKING_PATH = '/business/collect/collect_all_sport';
 
@@ -125,6 +125,7 @@ describe('match rows sample', () => {
     // Web rows show "-" before kick-off; the wide rows may still be coming in after the first.
     await section('list-1').getByTestId('score-none').first().waitFor({ timeout: 10000 });
     await app.screenshot('match-rows-wide-dark');
+    await waitOutDoubleTap(app);
     await app.page.getByTestId('rows-theme').click();
     await app.page.getByTestId('rows-theme').filter({ hasText: 'light' }).waitFor();
     await app.screenshot('match-rows-wide-light');

@@ -5,7 +5,7 @@ import { DEV_ACCOUNTS } from '../devserver/routes/account';
 import { devPlans, matchOfPlan, type DevPlan } from '../devserver/routes/expertPlans';
 import { BUY_PLAN_PATH, MY_COUPON_PATH } from '../devserver/routes/experts';
 import { textsOutsideBundledFonts } from './glyphs';
-import { startApp, type AppSession } from './harness';
+import { startApp, waitOutDoubleTap, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const START = Date.UTC(2026, 11, 21, 12, 0, 0);
@@ -97,9 +97,8 @@ describe('a plan bought with a coupon picked on the coupon page', () => {
     await byId('login-submit').click();
     await app.page.locator('[data-testid="page-VyxAppSigninRoute"]').waitFor({ state: 'detached', ...WAIT });
     await until(() => shown('plan-locked'), 'the plan again');
-    // A button drops a tap 250 ms or less after its last one (real time, not the app clock), and
-    // this sign-in can take less than that: the next test's tap comes when a user's would.
-    await app.page.waitForTimeout(300);
+    // The next test taps 立即购买 again, after a sign-in quicker than a user's.
+    await waitOutDoubleTap(app);
   });
 
   it('shows what is missing without a coupon, and a 5折 coupon picked on the coupon page', async () => {

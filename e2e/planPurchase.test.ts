@@ -5,7 +5,7 @@ import { devPlans, matchOfPlan, type DevPlan } from '../devserver/routes/expertP
 import { BUY_BEFORE_PATH, BUY_PLAN_PATH, MY_COUPON_PATH } from '../devserver/routes/experts';
 import { DEV_ACCOUNTS } from '../devserver/routes/account';
 import { centreOf } from '../devserver/routes/userCentre';
-import { startApp, type AppSession } from './harness';
+import { startApp, waitOutDoubleTap, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const START = Date.UTC(2026, 11, 21, 12, 0, 0);
@@ -92,9 +92,8 @@ describe('a plan bought with a coupon an hour before kick-off', () => {
     await app.page.locator('[data-testid="page-VyxAppSigninRoute"]').waitFor({ state: 'detached', ...WAIT });
     await advanceUntil(() => shown('plan-locked'), 'the plan again');
     assert.equal(await byId('purchase-panel').count(), 0);
-    // A button drops a tap 250 ms or less after its last one (real time, not the app clock), and
-    // this sign-in can take less than that: the next test's tap comes when a user's would.
-    await app.page.waitForTimeout(300);
+    // The next test taps 立即购买 again, after a sign-in quicker than a user's.
+    await waitOutDoubleTap(app);
   });
 
   it('buys with the first coupon after the confirm, once, and shows the plan bought', async () => {

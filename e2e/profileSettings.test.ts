@@ -6,7 +6,7 @@ import type { Page, Request } from 'playwright-core';
 import { drawPicture } from '../devserver/pictures';
 import { useObjectStore as attachObjectStore } from '../devserver/routes/upload';
 import { startObjectStore, type ObjectStore } from '../devserver/testing/objectStore';
-import { startApp, type AppSession } from './harness';
+import { startApp, waitOutDoubleTap, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const UPDATE_USER_IMAGE = '/business/manage/my/update_user_image';
@@ -71,6 +71,8 @@ describe('settings and profile from 我的, as a new user', () => {
     await app.screenshot('settings-after-login');
     await byId('modal-barrier').waitFor({ state: 'detached', ...WAIT });
 
+    // Tapped before the sign-in, which a browser gets through quicker than a user.
+    await waitOutDoubleTap(app);
     await byId('settings-account-security').click();
     await routePage('AccountSecurityRoute').waitFor(WAIT);
     await inPage('AccountSecurityRoute', 'back-button').click();

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { startApp, type AppSession } from './harness';
+import { startApp, waitOutDoubleTap, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const VIEWPORT = { width: 1600, height: 900 };
@@ -122,6 +122,8 @@ describe('the web layout, tried as a new user at 1600 × 900', () => {
       const ids = page.split('|').map((id) => `[data-testid="${id}"]`);
       await byId('web-page-body').locator(ids.join(', ')).first().waitFor(WAIT);
     }
+    // 我的 was tapped a moment ago, in the loop.
+    await waitOutDoubleTap(app);
     await entry('我的').click();
     await byId('web-mine').waitFor(WAIT);
     await app.screenshot('web-shell-mine');
