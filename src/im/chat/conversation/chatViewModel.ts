@@ -201,9 +201,8 @@ export class ChatViewModel extends ViewModel<ChatViewEvent, ChatPageState> imple
     const c = this.session;
     if (text.trim() === '' || !c) return;
     await sendText(c, text);
-    const now = this.input.text;
-    if (!fromField || now === text) this.input.clear();
-    else if (now.startsWith(text)) this.input.text = now.slice(text.length);
+    if (!fromField) this.input.clear();
+    else if (this.input.text.startsWith(text)) this.input.text = this.input.text.slice(text.length);
   }
 
   /** Computes the first-unread mark once per chat unless forced. */
