@@ -148,14 +148,33 @@ describe('live scores watched for two minutes of the server clock', () => {
   let now = START;
   const byId = (id: string) => app.page.getByTestId(id);
 
+  /** Frames the page has had on the match socket (counted from each load's socket on). */
+  let pushFrames = 0;
+
+  /**
+   * Waits until the page has had a few more frames of the match socket than it had, so that a
+   * feed round that read the clock as it now stands has reached it however loaded the machine,
+   * then gives the app a moment to show them.
+   */
+  async function afterPushes(frames: number): Promise<void> {
+    const seen = pushFrames;
+    const until = Date.now() + WAIT.timeout;
+    while (pushFrames < seen + frames) {
+      assert.ok(Date.now() < until, `${frames} frames of the match socket within ${WAIT.timeout} ms`);
+      await app.page.waitForTimeout(20);
+    }
+    await app.page.waitForTimeout(200);
+  }
+
   /** Moves the back end's clock and the app's together, a second at a time. */
   async function pass(seconds: number): Promise<void> {
     for (let i = 0; i < seconds; i++) {
       now += 1000;
       await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.advanceClock(1000));
     }
-    // The feed pushes on its own real-time schedule; give it a few rounds.
-    await app.page.waitForTimeout(400);
+    // The feed pushes on its own real-time schedule, a frame or more in all but a few rounds: four
+    // more take in a whole round begun after the clock moved.
+    await afterPushes(4);
   }
 
   /**
@@ -226,6 +245,9 @@ describe('live scores watched for two minutes of the server clock', () => {
 
   before(async () => {
     app = await startApp({ now: () => now });
+    app.page.on('websocket', (socket) => {
+      if (new URL(socket.url()).pathname === '/ws/match') socket.on('framereceived', () => (pushFrames += 1));
+    });
     await app.post('/__dev/matchPush/feed', { on: true, intervalMs: 100 });
   });
 
@@ -252,7 +274,7 @@ describe('live scores watched for two minutes of the server clock', () => {
           const { data } = (await reply.json()) as { data: { pushed: boolean } };
           if (data.pushed) {
             const before = num(last.get(ids[0] as string)?.home ?? '');
-            await app.page.waitForTimeout(400);
+            await afterPushes(1);
             const after = await shown(ids[0] as string);
             assert.equal(num(after.home), before + 1, 'the goal shows at once');
             sport.step(last.get(ids[0] as string) as Shown, after, ids[0] as string);
