@@ -5,6 +5,16 @@ import { startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 
+/**
+ * A zone of whole hours off UTC where it is now about midday. The day's tab lists the matches in
+ * play that kicked off on that day, and in the minutes after the machine's own midnight none has
+ * yet; at midday every one in play kicked off that morning.
+ */
+function middayZone(at: number): string {
+  const ahead = 12 - new Date(at).getUTCHours();
+  return ahead === 0 ? 'Etc/GMT' : `Etc/GMT${ahead > 0 ? '-' : '+'}${Math.abs(ahead)}`;
+}
+
 describe('比赛日程 of the simple mode, the web match list, tried as a new user against the local back end', () => {
   let app: AppSession;
   const byId = (id: string) => app.page.getByTestId(id);
@@ -19,6 +29,7 @@ describe('比赛日程 of the simple mode, the web match list, tried as a new us
       // The content is 1300 wide: the table.
       viewport: { width: 1700, height: 900 },
       extraLive: { football: 90 },
+      timezoneId: middayZone(Date.now()),
     });
     // Scores pushed while the test taps would move the rows under its pointer.
     await app.post('/__dev/matchPush/feed', { on: false });
