@@ -288,7 +288,6 @@ export class ChatInputModel extends ViewModel<ChatInputEvent, ChatInputState> {
     return () => this.textListeners.delete(listener);
   };
 
-  /** Writes the field directly (emoji insertion may pass the typing limit); runs the edit steps. */
   /** Puts `text` (an emoji code) in at the caret, or in place of the selected text. */
   insertAtCaret(text: string): void {
     const sel = this.field.selection;
@@ -300,6 +299,7 @@ export class ChatInputModel extends ViewModel<ChatInputEvent, ChatInputState> {
     this.setText(next.text, at ? { start: at.base, end: at.extent } : null);
   }
 
+  /** Writes the field directly (emoji insertion may pass the typing limit); runs the edit steps. */
   setText(text: string, selection: ChatInputText['selection'] = null): void {
     if (this.isClosed) return;
     this.field = { text, selection };
