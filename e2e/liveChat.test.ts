@@ -97,6 +97,42 @@ describe('the chat of a live room', () => {
     assert.equal((await chatState()).data.sessions.length, 1);
   });
 
+  it('keeps the field to type in while the list moves on to new messages', async () => {
+    const { page } = app;
+    const input = page.getByTestId('chat-input');
+    const panel = page.getByTestId('chat-panel-930001');
+    // The room's pause between two messages would refuse the second, sent on a clock that stands.
+    await app.post('/__dev/chat/mute', { minIntervalS: 0 });
+    // Counts the page's scrolls from here on: the list's move to a new message is one.
+    const scrolls = () => page.evaluate(() => (window as unknown as { __scrolls?: number }).__scrolls ?? 0);
+    await page.evaluate(() => {
+      const w = window as unknown as { __scrolls?: number };
+      w.__scrolls = 0;
+      document.addEventListener('scroll', () => (w.__scrolls = (w.__scrolls ?? 0) + 1), true);
+    });
+    await input.click();
+    await page.keyboard.type('First from the stands');
+    await page.keyboard.press('Enter');
+    await panel.getByText('First from the stands').waitFor(WAIT);
+    await page.keyboard.type('Sec');
+    const before = await scrolls();
+    await app.post('/__dev/chat/send', {
+      roomId: '930001',
+      messages: [{ msgType: 1, userName: 'Referee', text: 'Teams are out', serverMsgId: 'e2e-2' }],
+    });
+    await panel.getByText('Teams are out').waitFor(WAIT);
+    await page.waitForFunction((n) => ((window as { __scrolls?: number }).__scrolls ?? 0) > n, before, WAIT);
+    await page.keyboard.type('ond from the stands');
+    assert.equal(await input.inputValue(), 'Second from the stands');
+    await page.keyboard.press('Enter');
+    await panel.getByText('Second from the stands').waitFor(WAIT);
+    assert.equal(await input.inputValue(), '');
+    assert.ok(
+      await input.evaluate((node) => node === document.activeElement),
+      'the field keeps the keyboard',
+    );
+  });
+
   it('raised no page errors', () => {
     assert.deepEqual(app.pageErrors, []);
   });

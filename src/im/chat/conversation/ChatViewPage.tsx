@@ -2,6 +2,7 @@ import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-lis
 
 import {
   AnimatedSlideDown,
+  CHAT_KEYBOARD_DISMISS_MODE,
   createListViewport,
   enableDragAllDevices,
   ListViewportProvider,
@@ -620,7 +621,7 @@ export function ChatViewPage({
                     onStartReachedThreshold={0.5}
                     onScroll={onScroll}
                     scrollEventThrottle={16}
-                    keyboardDismissMode="on-drag"
+                    keyboardDismissMode={CHAT_KEYBOARD_DISMISS_MODE}
                     ListHeaderComponent={<OlderEnd vm={vm} />}
                     onContentSizeChange={() => viewport.notify()}
                   />,

@@ -36,6 +36,7 @@ import type { LivehouseDetail } from '@/live/anchor/livehouseDetail';
 import { NewMessagesPill } from '@/ui/chips';
 import { Bone, Shimmer } from '@/ui/skeleton';
 import { RoundedBox } from '@/ui/glass';
+import { CHAT_KEYBOARD_DISMISS_MODE } from '@/ui/list/keyboardDismissMode';
 import { followNewestEnd, scrollToNewestEnd } from '@/ui/list/scrollToNewestEnd';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor40, useAppColors } from '@/ui/theme';
@@ -210,7 +211,7 @@ const ChatMessageList = memo(function ChatMessageList({
       // Rows a little past the screen's edges only: a flood's rows scrolled past within a frame
       // are not drawn.
       drawDistance={100}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={CHAT_KEYBOARD_DISMISS_MODE}
       onScroll={onScroll}
       onScrollBeginDrag={touched}
       onScrollEndDrag={touched}

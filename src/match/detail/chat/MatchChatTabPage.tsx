@@ -18,6 +18,7 @@ import { ChatInputModelContext, LiveChatInputBar } from '@/live/room/chat/input/
 import { ChatRow } from '@/live/room/chat/rows/ChatRow';
 import { useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
+import { CHAT_KEYBOARD_DISMISS_MODE } from '@/ui/list/keyboardDismissMode';
 import { AppText, mediumTextStyle } from '@/ui/text';
 import { APP_PRIMARY_COLOR, translucentSurfaceColor, useAppColors } from '@/ui/theme';
 
@@ -83,7 +84,7 @@ export function MatchChatTabPage({ vm, width, testID }: TabPageProps<MatchChatTa
                 startRenderingFromBottom: true,
                 autoscrollToBottomThreshold: 0.1,
               }}
-              keyboardDismissMode="on-drag"
+              keyboardDismissMode={CHAT_KEYBOARD_DISMISS_MODE}
               onScroll={onScroll}
               scrollEventThrottle={16}
             />
