@@ -6,11 +6,18 @@ import { GIFT_PURCHASE_PATH } from './routes/gifts';
 import { ANCHOR_LIST_PATH, LIVEHOUSE_INDEX_PATH } from './routes/homeFeed';
 import { HOUSE_DETAIL_PATH, MATCH_LIVE_PATH } from './routes/matchLive';
 import { ANCHOR_SEARCH_PATH } from './routes/search';
+import { WEB_MATCH_LIST_PATH } from './routes/webMatchList';
 import { makeDevJwt } from './routes/token';
 import { createDevServer, type DevServer } from './server';
 
 type Envelope = { code: number | string; msg?: string; data: unknown };
-type House = { houseId: string; nickName: string; houseName: string; liveStatus: number | string };
+type House = {
+  houseId: string;
+  nickName: string;
+  houseName: string;
+  liveStatus: number | string;
+  userImage?: string;
+};
 
 const first = DEV_ACCOUNTS[0]!;
 const TOKEN = makeDevJwt({ sub: String(first.uid) });
@@ -32,7 +39,9 @@ async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promi
   return (await res.json()) as Envelope;
 }
 
-/** Every house the lists, the match records in them and the search name. */
+const storePath = (picture: string | undefined) => picture?.replace(`${server.url}/oss/`, '');
+
+/** Every house the lists, the match records in them (the web's match list too) and the search name. */
 async function listedHouses(): Promise<House[]> {
   const found: House[] = [];
   const column = (await call('POST', ANCHOR_LIST_PATH, { pageNum: 1, pageSize: 100 })).data as {
@@ -53,11 +62,16 @@ async function listedHouses(): Promise<House[]> {
   const search = (await call('POST', ANCHOR_SEARCH_PATH, { search: '直播间', pageNum: 1, pageSize: 100 }))
     .data as { records: House[] };
   found.push(...search.records);
+  const streamed = JSON.stringify({ sportId: 0, searchWord: '', videoStatus: 1, from: null, to: null });
+  const web = (
+    await call('GET', `${WEB_MATCH_LIST_PATH}?pageNum=1&pageSize=100&query=${encodeURIComponent(streamed)}`)
+  ).data as { records: { anchorAppointmentVoList: House[] }[] };
+  found.push(...web.records.flatMap((m) => m.anchorAppointmentVoList));
   return found;
 }
 
 describe('the rooms the lists name', () => {
-  it('each exists with its anchor, live in one room only, under a Chinese name', async () => {
+  it("each exists with its anchor and the anchor's picture, live in one room only, under a Chinese name", async () => {
     const houses = await listedHouses();
     expect(houses.length).toBeGreaterThan(20);
     const anchorOf = new Map<string, string>();
@@ -66,6 +80,12 @@ describe('the rooms the lists name', () => {
       expect([house.houseId, detail.code]).toEqual([house.houseId, 200]);
       const known = (detail.data as { anchorDetail: House }).anchorDetail;
       expect(known.nickName).toBe(house.nickName);
+      expect(known.userImage).toMatch(/\.png$/);
+      // A whole address on this server or a path in its picture store: the same picture.
+      expect([house.houseId, storePath(house.userImage)]).toEqual([
+        house.houseId,
+        storePath(known.userImage),
+      ]);
       expect(house.houseName).not.toMatch(/Room|^[\x20-\x7e]*$/);
       const earlier = anchorOf.get(house.nickName);
       if (String(house.liveStatus) === '2') {

@@ -1,3 +1,4 @@
+import { pictureAddress } from '../pictures';
 import { liveStreamUrl } from '../video/urls';
 import { matchStatusOf, scoreEntries, statusIdOf, type WireJson, type WireMap } from './matchJsonScores';
 import type { Competition, Country, Match, Names, SeedData, Team } from './types';
@@ -158,6 +159,7 @@ function liveHouseOf(match: Match, language: Language): WireMap {
     userId: String(house.anchorUid),
     nickName: house.names[language],
     houseName: matchHouseName(house, language),
+    userImage: pictureAddress(`anchor/${house.houseId}.png`),
     liveStatus: '2',
     visitHistory: String(match.id % 997),
     attentionStatus: 0,

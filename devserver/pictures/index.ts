@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { corsHeaders } from '../http/cors';
+import { requestOrigin } from '../video/urls';
 import { drawPicture } from './draw';
 import { voiceBytes } from './voice';
 
@@ -11,6 +12,11 @@ export { drawPicture } from './draw';
  * "<origin>/oss/" as the store's base, so every relative picture path of the data lands here.
  */
 export const PICTURE_PREFIX = '/oss/';
+
+/** The whole address, on the server the request reached, of the store's picture at `path`. */
+export function pictureAddress(path: string): string {
+  return `${requestOrigin()}${PICTURE_PREFIX}${path}`;
+}
 
 const PICTURE_FILE = /\.(png|jpe?g|gif|webp)$/i;
 const MAX_PATH = 300;

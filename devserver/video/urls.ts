@@ -12,7 +12,8 @@ export function withRequestOrigin<T>(req: IncomingMessage, work: () => T): T {
   return origins.run(`http://${typeof host === 'string' && host !== '' ? host : '127.0.0.1'}`, work);
 }
 
-function origin(): string {
+/** The origin of the request being answered, the one this server was reached at. */
+export function requestOrigin(): string {
   return origins.getStore() ?? 'http://127.0.0.1';
 }
 
@@ -25,9 +26,9 @@ export function setLiveStreamQuery(query: string): void {
 
 /** The address of a live match's stream on this server. */
 export function liveStreamUrl(matchId: number | string): string {
-  return `${origin()}${VIDEO_PREFIX}live/${matchId}.m3u8${streamQuery === '' ? '' : `?${streamQuery}`}`;
+  return `${requestOrigin()}${VIDEO_PREFIX}live/${matchId}.m3u8${streamQuery === '' ? '' : `?${streamQuery}`}`;
 }
 
 export function adClipUrl(): string {
-  return `${origin()}${AD_CLIP_PATH}`;
+  return `${requestOrigin()}${AD_CLIP_PATH}`;
 }
