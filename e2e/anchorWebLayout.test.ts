@@ -4,6 +4,8 @@ import { after, before, describe, it } from 'node:test';
 import { startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
+/** The seeded room whose anchor has no picture. */
+const NO_PICTURE = '930003';
 
 type Hooks = { __vyxTest: { openLocation(location: string): void } };
 
@@ -58,24 +60,41 @@ describe('the anchor page on the web layout', () => {
     }
   });
 
-  it('an anchor without a picture shows its initial in the side column, as in the header', async () => {
+  it("an anchor's picture shows in the side column and in the header; one without shows its initial", async () => {
     // Opened from its address alone: the page knows the house by its id until its room loads.
     const direct = await startApp({
       path: '/anchor/930001?layout=web',
       viewport: { width: 1280, height: 800 },
     });
     try {
-      const name = direct.page.locator('[data-testid="room-anchor-name"]', { hasText: /\S/ }).first();
-      await name.waitFor(WAIT);
-      const initial = Array.from((await name.innerText()).trim())[0]!;
-      await direct.page
-        .getByTestId('anchor-web-avatar-930001')
-        .getByText(initial, { exact: true })
-        .waitFor(WAIT);
-      await direct.screenshot('anchor-web-layout-initial');
+      for (const place of ['anchor-web-avatar-930001', 'room-header'])
+        await direct.page.waitForFunction(
+          (id) =>
+            Array.from(document.querySelectorAll(`[data-testid="${id}"] img`)).some(
+              (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+            ),
+          place,
+          WAIT,
+        );
+      await direct.screenshot('anchor-web-layout-picture');
       assert.deepEqual(direct.pageErrors, []);
     } finally {
       await direct.close();
+    }
+    const bare = await startApp({
+      path: `/anchor/${NO_PICTURE}?layout=web`,
+      viewport: { width: 1280, height: 800 },
+    });
+    try {
+      const name = bare.page.locator('[data-testid="room-anchor-name"]', { hasText: /\S/ }).first();
+      await name.waitFor(WAIT);
+      const initial = Array.from((await name.innerText()).trim())[0]!;
+      for (const place of [`anchor-web-avatar-${NO_PICTURE}`, 'room-header'])
+        await bare.page.getByTestId(place).getByText(initial, { exact: true }).first().waitFor(WAIT);
+      await bare.screenshot('anchor-web-layout-initial');
+      assert.deepEqual(bare.pageErrors, []);
+    } finally {
+      await bare.close();
     }
   });
 });

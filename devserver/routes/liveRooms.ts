@@ -42,6 +42,8 @@ export type SeededRoom = {
   readonly icons?: boolean;
   /** The clip the room plays before its stream (its detail and the banner service both carry it). */
   readonly preroll?: PrerollClip;
+  /** The anchor has no picture. */
+  readonly noPicture?: boolean;
 };
 
 const ADMIN = DEV_ACCOUNTS[1]!.appNumber;
@@ -49,7 +51,13 @@ const ADMIN = DEV_ACCOUNTS[1]!.appNumber;
 export const SEEDED_ROOMS: readonly SeededRoom[] = [
   { houseId: '930001', live: true, adminAppNumber: ADMIN, chatStatus: 1, adverts: true, icons: true },
   { houseId: '930002', live: false, flat: true, chatStatus: 1 },
-  { houseId: '930003', live: true, chatStatus: 1, blacklisted: [DEV_ACCOUNTS[2]!.appNumber] },
+  {
+    houseId: '930003',
+    live: true,
+    chatStatus: 1,
+    blacklisted: [DEV_ACCOUNTS[2]!.appNumber],
+    noPicture: true,
+  },
   { houseId: '930004', live: true, chatStatus: 1, allMuted: true, preroll: 'video' },
   { houseId: '930005', live: true, chatStatus: 0, sendState: 0, preroll: 'picture' },
 ];
@@ -112,7 +120,7 @@ function roomDetail(req: ApiRequest, ctx: ServerContext, room: SeededRoom): Wire
     appNumber: roomAnchorAppNumber(room.houseId),
     nickName: `房间${n}`,
     houseName: `房间${n}的直播间`,
-    userImage: `anchor/${room.houseId}.png`,
+    userImage: room.noPicture ? '' : `anchor/${room.houseId}.png`,
     houseImage: `house/${room.houseId}.png`,
     liveStatus: live ? LIVE : OFFLINE,
     anchorType: 1,

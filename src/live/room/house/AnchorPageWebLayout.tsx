@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { storePicture } from '@/live/anchor/cards/storePicture';
 import type { LiveHouse } from '@/match/stats';
 import { useViewModelState } from '@/models/viewmodel';
 import { AvatarBadge } from '@/ui/cells';
@@ -34,7 +35,7 @@ function AvatarColumn({ pager, height }: { pager: LiveHousePager; height: number
       {listed.map((house) => (
         <View key={house.houseId} style={styles.avatar} testID={`anchor-web-avatar-${house.houseId}`}>
           <AvatarBadge
-            url={shownHouse(loaded, house).userImage}
+            url={storePicture(shownHouse(loaded, house).userImage)}
             name={shownHouse(loaded, house).nickName ?? ''}
             live={house.liveStatus === 2}
             size={AVATAR}

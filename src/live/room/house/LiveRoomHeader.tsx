@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { storePicture } from '@/live/anchor/cards/storePicture';
 import { buildMatchScoreDisplay } from '@/match/centre/rows/score/buildMatchScoreDisplay';
 import { MatchChangeKind, useMatchAspect, type LiveHouse, type MatchModel } from '@/match/stats';
 import { useObservableValue } from '@/match/stats/useObservableValue';
@@ -82,7 +83,7 @@ export function LiveRoomHeader({ house, typeLabel, onBack, onFollow, onShare, ma
     onBack,
     titleView: (
       <View style={styles.title}>
-        {avatarImage(house?.userImage, name, 32)}
+        {avatarImage(storePicture(house?.userImage ?? null), name, 32)}
         <View style={styles.texts}>
           <View style={styles.nameRow}>
             <AppText

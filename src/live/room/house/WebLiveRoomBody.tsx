@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { storePicture } from '@/live/anchor/cards/storePicture';
 import type { LivePlayerController } from '@/live/player/LivePlayerController';
 import { LivePlayerView, PlayerViewProvider } from '@/live/player/view/LivePlayerView';
 import { MatchHeaderScore } from '@/match/centre/rows/logos/MatchHeaderScore';
@@ -69,7 +70,7 @@ function Header({ house, typeLabel, onBack, onFollow, onShare, match = null }: P
     >
       <View testID="room-header-left" style={match ? [styles.left, styles.leftBeside] : styles.left}>
         {roundBackButton({ onPress: onBack })}
-        {avatarImage(house?.userImage, name, 42)}
+        {avatarImage(storePicture(house?.userImage ?? null), name, 42)}
         <AppText testID="room-anchor-name" textStyle={nameStyle} numberOfLines={1} style={styles.shrink}>
           {name}
         </AppText>
@@ -155,7 +156,7 @@ export function WebLiveRoomBody(props: Props) {
               {props.house?.houseImage ? (
                 <View style={StyleSheet.absoluteFill}>
                   <NetworkImage
-                    url={props.house.houseImage}
+                    url={storePicture(props.house.houseImage)}
                     width={videoWidth}
                     height={videoHeight}
                     fit="cover"

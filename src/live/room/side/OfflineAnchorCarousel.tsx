@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, VirtualizedList } from 'react-native';
 
 import { openAnchorDetail } from '@/app/navigation/openPages';
 import { translate } from '@/base/translate';
+import { storePicture } from '@/live/anchor/cards/storePicture';
 import { isHouseLive } from '@/live/anchor/livehouseDetail';
 import type { LiveHouse } from '@/match/stats';
 import { avatarImage } from '@/ui/images';
@@ -19,7 +20,7 @@ function Card({ house, width }: { house: LiveHouse; width: number }) {
   const live = isHouseLive(house);
   return (
     <View style={[styles.card, { width: width - 16 }]} testID="offline-anchor-card">
-      {avatarImage(house.userImage, name, 56)}
+      {avatarImage(storePicture(house.userImage), name, 56)}
       <AppText numberOfLines={1} textStyle={mediumTextStyle('#FFFFFF', 15)}>
         {name}
       </AppText>
