@@ -30,6 +30,16 @@ describe('the chat of a phone live room, as a new user meets it', () => {
   it('shows bubbles newest at the bottom, a guest welcome, a gift line and the pinned announcement', async () => {
     await app.page.goto(`${app.server.url}/anchor/${ROOM}?hids=${ROOM}`);
     await panel().getByTestId('chat-row').first().waitFor(WAIT);
+    // The room names its cover and its anchor's picture as paths in the picture store: both show.
+    for (const place of ['room-video-area', 'room-header'])
+      await app.page.waitForFunction(
+        (id) =>
+          Array.from(document.querySelectorAll(`[data-testid="${id}"] img`)).some(
+            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+        place,
+        WAIT,
+      );
     await until(async () => (await chatState()).sessions.some((s) => s.roomId === ROOM), 'the room entry');
     await push([
       {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { storePicture } from '@/live/anchor/cards/storePicture';
 import { LivePlayerView, PlayerViewProvider } from '@/live/player/view/LivePlayerView';
 import type { LivePlayerController } from '@/live/player/LivePlayerController';
 import { translate } from '@/ui/i18n';
@@ -44,7 +45,7 @@ export function LiveRoomVideoArea({
       {cover ? (
         <View style={StyleSheet.absoluteFill}>
           <NetworkImage
-            url={ossImageUrl(cover, { width: 190 })}
+            url={ossImageUrl(storePicture(cover), { width: 190 })}
             width={width}
             height={height}
             fit="cover"
