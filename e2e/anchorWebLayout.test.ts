@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { startApp, waitForLoadedPicture, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 /** The seeded room whose anchor has no picture. */
@@ -68,14 +68,7 @@ describe('the anchor page on the web layout', () => {
     });
     try {
       for (const place of ['anchor-web-avatar-930001', 'room-header'])
-        await direct.page.waitForFunction(
-          (id) =>
-            Array.from(document.querySelectorAll(`[data-testid="${id}"] img`)).some(
-              (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-            ),
-          place,
-          WAIT,
-        );
+        await waitForLoadedPicture(direct, place);
       await direct.screenshot('anchor-web-layout-picture');
       assert.deepEqual(direct.pageErrors, []);
     } finally {

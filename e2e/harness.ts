@@ -165,6 +165,18 @@ export async function waitForMainTabs(app: Pick<AppSession, 'page'>): Promise<vo
   await app.page.locator('[data-testid="modal-barrier"]').waitFor({ state: 'detached', timeout: 30000 });
 }
 
+/** Waits until the element of `testId` holds a picture that has loaded and has its size. */
+export async function waitForLoadedPicture(app: Pick<AppSession, 'page'>, testId: string): Promise<void> {
+  await app.page.waitForFunction(
+    (id) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"] img`)).some(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    testId,
+    { timeout: 30000 },
+  );
+}
+
 /**
  * A button drops a tap 250 ms or less after its last one, in real time, as a finger's double tap.
  * A browser gets through a page or two in less than that, so a test that taps a button again

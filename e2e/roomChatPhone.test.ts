@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { signInFromMineTab, startApp, type AppSession } from './harness';
+import { signInFromMineTab, startApp, waitForLoadedPicture, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const ROOM = '930001';
@@ -31,15 +31,7 @@ describe('the chat of a phone live room, as a new user meets it', () => {
     await app.page.goto(`${app.server.url}/anchor/${ROOM}?hids=${ROOM}`);
     await panel().getByTestId('chat-row').first().waitFor(WAIT);
     // The room names its cover and its anchor's picture as paths in the picture store: both show.
-    for (const place of ['room-video-area', 'room-header'])
-      await app.page.waitForFunction(
-        (id) =>
-          Array.from(document.querySelectorAll(`[data-testid="${id}"] img`)).some(
-            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-          ),
-        place,
-        WAIT,
-      );
+    for (const place of ['room-video-area', 'room-header']) await waitForLoadedPicture(app, place);
     await until(async () => (await chatState()).sessions.some((s) => s.roomId === ROOM), 'the room entry');
     await push([
       {
