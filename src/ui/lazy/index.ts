@@ -1,2 +1,2 @@
-export { lazyModule, useLazyModule, type LazyModule } from './lazyModule';
+export { lazyModule, preloadModule, useLazyModule, type LazyModule } from './lazyModule';
 export { lazyView } from './lazyView';

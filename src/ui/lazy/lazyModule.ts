@@ -31,6 +31,14 @@ export function lazyModule<M, T>(load: () => Promise<M>, pick: (module: M) => T)
   };
 }
 
+/** Fetches the module ahead of its first use; settles either way, as a failed fetch is forgotten. */
+export function preloadModule<T>(module: LazyModule<T>): Promise<void> {
+  return module.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** The module's value once loaded (null before), whether the fetch failed, and a retry. */
 export function useLazyModule<T>(
   module: LazyModule<T>,

@@ -4,7 +4,7 @@ import { logError } from '@/base/log';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 
-import { lazyModule, useLazyModule } from './lazyModule';
+import { lazyModule, preloadModule, useLazyModule } from './lazyModule';
 
 /**
  * A view whose module is fetched the first time it is drawn (see `lazyModule`): nothing shows
@@ -31,10 +31,6 @@ export function lazyView<M, P extends object>(
     );
   }
   /** Fetches the module ahead of the first drawing; settles either way, the view shows a failure. */
-  LazyView.preload = () =>
-    module.load().then(
-      () => undefined,
-      () => undefined,
-    );
+  LazyView.preload = () => preloadModule(module);
   return LazyView;
 }

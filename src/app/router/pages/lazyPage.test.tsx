@@ -53,3 +53,22 @@ it('a failed fetch shows the network error with a way back, and its retry fetche
   expect(await screen.findByTestId('shown-page')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+it('a page fetched ahead draws at once; a failed fetch ahead leaves the page to ask again', async () => {
+  const load = jest
+    .fn<Promise<{ ShownPage: typeof ShownPage }>, []>()
+    .mockRejectedValueOnce(new Error('chunk failed'))
+    .mockResolvedValue({ ShownPage });
+  const Page = lazyPage(load, 'ShownPage');
+  await expect(Page.preload()).resolves.toBeUndefined();
+  render(<Page {...props} />);
+  expect(await screen.findByTestId('shown-page')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+
+  screen.unmount();
+  await Page.preload();
+  render(<Page {...props} location="/match/9" />);
+  expect(screen.queryByTestId('lazy-page-loading')).toBeNull();
+  expect(screen.getByText('/match/9')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});

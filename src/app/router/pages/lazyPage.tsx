@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { logError } from '@/base/log';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
-import { lazyModule, useLazyModule } from '@/ui/lazy';
+import { lazyModule, preloadModule, useLazyModule } from '@/ui/lazy';
 import { buildAppBar } from '@/ui/page';
 
 import type { RoutePageProps } from '../pageTypes';
@@ -14,11 +14,15 @@ type Page = ComponentType<RoutePageProps>;
 /**
  * A route page whose module is fetched the first time the page is built, so the scripts of pages
  * the first screen never shows are not part of its download. An empty page shows while it
- * loads; a failed fetch shows the network error view with a retry and a way back.
+ * loads; a failed fetch shows the network error view with a retry and a way back. `preload`
+ * fetches it ahead, for a page the user is likely to open next.
  *
  *   TimeZoneRoute: lazyPage(() => import('@/timezone/screens'), 'TimeZoneRoutePage'),
  */
-export function lazyPage<K extends string, M extends Record<K, Page>>(load: () => Promise<M>, name: K): Page {
+export function lazyPage<K extends string, M extends Record<K, Page>>(
+  load: () => Promise<M>,
+  name: K,
+): Page & { preload(): Promise<void> } {
   const page = lazyModule(load, (module): Page => module[name]);
   function LazyRoutePage(props: RoutePageProps) {
     const {
@@ -35,6 +39,7 @@ export function lazyPage<K extends string, M extends Record<K, Page>>(load: () =
       </View>
     );
   }
+  LazyRoutePage.preload = () => preloadModule(page);
   return LazyRoutePage;
 }
 

@@ -19,6 +19,9 @@ const loadDiscoverPages = () => import('@/feed/discover/discoverPages');
 const loadFollowsPages = () => import('@/account/follows/followsPages');
 const loadWebShellModule = () => import('@/app/main/web/webShellModule');
 
+/** The match page, the one most often opened from the first screen (its lists of matches). */
+export const MATCH_DETAIL_PAGE = lazyPage(loadFramedMatchPage, 'MatchDetailRoutePage');
+
 /**
  * The page view of every route; each line is replaced by its page when that page is built. A page
  * the first screen does not show is loaded on first use (`lazyPage`), which keeps its scripts out
@@ -28,7 +31,7 @@ export const ROUTE_PAGES: Readonly<Record<RouteName, ComponentType<RoutePageProp
   AppMainRoute: MainPage,
   Simple: lazyPage(loadLiveMatchPages, 'SimpleModePage'),
   QzPublicizeRoute: lazyPage(loadLiveMatchPages, 'QzPublicizeRoutePage'),
-  MatchDetailRoute: lazyPage(loadFramedMatchPage, 'MatchDetailRoutePage'),
+  MatchDetailRoute: MATCH_DETAIL_PAGE,
   AnchorMoreRoute: lazyPage(loadAnchorListPages, 'MoreAnchorsPage'),
   AnchorDetailRoute: lazyPage(loadLiveMatchPages, 'AnchorHousePage'),
   VYXPrivacyRoute: lazyPage(() => import('@/app/consent/AgreementRoutePage'), 'AgreementRoutePage'),

@@ -1,0 +1,2 @@
+/** On Android the match page's code comes with the bundle. */
+export function warmMatchPage(): void {}

@@ -1,0 +1,24 @@
+import { MATCH_DETAIL_PAGE } from '@/app/router/pages/routePages';
+import { afterFramePainted } from '@/app/splash/afterFramePainted';
+
+import { whenSplashGone } from './messagingStart';
+
+/** However busy the page stays after the first screen, the warm-up waits no longer than this. */
+const IDLE_WAIT_MS = 2000;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  else setTimeout(run, 0);
+}
+
+/**
+ * In the browser the match page's code is a script of its own (with the modules later pages
+ * share), fetched and run the first time a match opens, which made the first match slower to
+ * open than any after it. Once the frame the splash leaves in is painted and the page is idle,
+ * that code is fetched and run ahead, so it is not part of the first screen's download and a
+ * match tapped in the list finds it in. A failed fetch is forgotten: the page asks again as it
+ * opens, and shows its own error view if that fails too.
+ */
+export function warmMatchPage(): void {
+  void whenSplashGone().then(() => afterFramePainted(() => whenIdle(() => void MATCH_DETAIL_PAGE.preload())));
+}
