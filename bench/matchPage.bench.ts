@@ -5,7 +5,8 @@
  * same session (the same tab, its data kept: the baseline). A tab's time runs from the tap to the
  * last change in its body before the body stays still for a while. A slice of a web font coming
  * in counts as a change: a text drawn in a face still loading shows nothing until it comes.
- * Several sessions, each on a back end of its own seed, with other live football matches.
+ * Several sessions, each on a back end of its own seed, with other live football matches. The
+ * first match is tapped a second after the splash has gone (`BENCH_TAP_AFTER_MS`).
  */
 import type { Page } from 'playwright-core';
 
@@ -17,6 +18,9 @@ const SESSIONS = Number(process.env.BENCH_ROUNDS) || 5;
 // A round trip added to every request, as a phone's network adds it (0: the local back end as it is).
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS) || 0;
 const QUIET_MS = 700;
+// How long after the start's splash has gone the first match is tapped: a user reads the list
+// first (0: at once, as the bench did until the page's code came ahead of the first open).
+const TAP_AFTER_MS = Number(process.env.BENCH_TAP_AFTER_MS ?? 1000);
 
 /**
  * Records, on the page's clock, the last change inside any tab body on screen, or the end of the
@@ -85,6 +89,7 @@ async function session(seed: number): Promise<Session> {
     // A user taps a match once the start's splash has gone; until then the page's pictures wait
     // for their index, which opens only after the splash.
     await app.page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
+    await app.page.waitForTimeout(TAP_AFTER_MS);
     if (LATENCY_MS > 0) {
       const cdp = await app.context.newCDPSession(app.page);
       await cdp.send('Network.enable');
@@ -121,7 +126,8 @@ async function main(): Promise<void> {
   const ms = (v: number) => `${Math.round(v).toString().padStart(5)} ms`;
   const network = LATENCY_MS > 0 ? `, ${LATENCY_MS} ms added to every request` : '';
   console.log(
-    `match page, live football, median of ${SESSIONS} sessions (each its own seed and matches${network})`,
+    `match page, live football, median of ${SESSIONS} sessions (each its own seed and matches${network}), ` +
+      `the first tapped ${TAP_AFTER_MS} ms after the splash`,
   );
   const first = median(sessions.map((s) => s.first));
   const second = median(sessions.map((s) => s.second));
