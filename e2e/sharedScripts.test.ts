@@ -99,6 +99,23 @@ describe('the modules later pages share', () => {
     assert.equal(later.filter((name) => LIVE_PAGES.test(`/${name}`)).length, 1);
   });
 
+  it('on a link that saves data, come only with the first match opened', async () => {
+    app = await startApp();
+    await app.page.addInitScript(() =>
+      Object.defineProperty(navigator, 'connection', { value: { saveData: true, effectiveType: '4g' } }),
+    );
+    await openSchedule(app);
+    await app.page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
+    // Past the longest the fetch ahead waits for an idle page.
+    await app.page.waitForTimeout(3000);
+    assert.deepEqual(await matchPageScriptStarts(app), []);
+
+    await app.page.locator('[data-testid^="match-row-"]').first().click();
+    await visible(app, 'match-tabs').waitFor(WAIT);
+    const later = await fetchedScripts(app);
+    assert.equal(later.filter((name) => LIVE_PAGES.test(`/${name}`)).length, 1);
+  });
+
   it("when they don't come, the page shows its error view, and its retry opens it", async () => {
     app = await startApp();
     const session = app;
