@@ -14,6 +14,13 @@ function ShownPage({ location }: RoutePageProps) {
   return <Text testID="shown-page">{location}</Text>;
 }
 
+/** A module whose first fetch fails and every later one gives the page. */
+const failingOnce = () =>
+  jest
+    .fn<Promise<{ ShownPage: typeof ShownPage }>, []>()
+    .mockRejectedValueOnce(new Error('chunk failed'))
+    .mockResolvedValue({ ShownPage });
+
 beforeEach(() => {
   setLogSink(() => undefined);
   installKitServices({ goBack });
@@ -38,10 +45,7 @@ it('shows an empty page while the module loads, then the page with its props; a 
 });
 
 it('a failed fetch shows the network error with a way back, and its retry fetches again', async () => {
-  const load = jest
-    .fn<Promise<{ ShownPage: typeof ShownPage }>, []>()
-    .mockRejectedValueOnce(new Error('chunk failed'))
-    .mockResolvedValue({ ShownPage });
+  const load = failingOnce();
   const Page = lazyPage(load, 'ShownPage');
   render(<Page {...props} />);
   expect(await screen.findByTestId('lazy-page-error')).toBeTruthy();
@@ -55,10 +59,7 @@ it('a failed fetch shows the network error with a way back, and its retry fetche
 });
 
 it('a page fetched ahead draws at once; a failed fetch ahead leaves the page to ask again', async () => {
-  const load = jest
-    .fn<Promise<{ ShownPage: typeof ShownPage }>, []>()
-    .mockRejectedValueOnce(new Error('chunk failed'))
-    .mockResolvedValue({ ShownPage });
+  const load = failingOnce();
   const Page = lazyPage(load, 'ShownPage');
   await expect(Page.preload()).resolves.toBeUndefined();
   render(<Page {...props} />);
