@@ -153,9 +153,10 @@ describe('the simple mode at "/simple", tried as a new user', () => {
     await picker.getByTestId('zone-list').waitFor(WAIT);
     await picker.locator('[data-testid^="zone-row-"]').first().waitFor(WAIT);
     assert.ok((await picker.locator('[data-testid^="zone-row-"]').count()) > 1, 'more than one region');
-    // 236 high, less where the window ends sooner.
-    const size = await box(picker);
-    assert.ok(size.height <= 236.5 && size.height > 100, `picker height ${size.height}`);
+    // 236 high, less where the window ends sooner. The panel scales in: its drawn box is smaller
+    // until that ends, so the height read is the laid-out one.
+    const height = await picker.evaluate((el) => (el as HTMLElement).offsetHeight);
+    assert.ok(height <= 236.5 && height > 100, `picker height ${height}`);
     await app.screenshot('simple-region-picker');
     await app.page.keyboard.press('Escape');
   });
