@@ -8,4 +8,3 @@ export { enableDragAllDevices } from './DragAllDevices';
 export { AnimatedSlideDown } from './AnimatedSlideDown';
 export { usePullToRefresh } from './usePullToRefresh';
 export { createListViewport, ListViewportProvider } from './ListViewport';
-export { CHAT_KEYBOARD_DISMISS_MODE } from './keyboardDismissMode';

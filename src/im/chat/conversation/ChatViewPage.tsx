@@ -2,7 +2,6 @@ import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-lis
 
 import {
   AnimatedSlideDown,
-  CHAT_KEYBOARD_DISMISS_MODE,
   createListViewport,
   enableDragAllDevices,
   ListViewportProvider,
@@ -30,6 +29,7 @@ import { messageViewState } from '@/im/core/messageViewState';
 import { setOpenConversationPeer } from '@/im/core/openConversation';
 import { useValueNotifier, ValueNotifier } from '@/models/util/ValueNotifier';
 import { useViewModelState } from '@/models/viewmodel';
+import { CHAT_KEYBOARD_DISMISS_MODE } from '@/ui/list/keyboardDismissMode';
 import { scrollToNewestEnd } from '@/ui/list/scrollToNewestEnd';
 import { DialogAction, showActionDialog, showExclusiveDialog } from '@/ui/dialogs';
 import { EmptyView } from '@/ui/empty';
