@@ -1,7 +1,6 @@
 import { MATCH_DETAIL_PAGE } from '@/app/router/pages/routePages';
-import { afterFramePainted } from '@/app/splash/afterFramePainted';
 
-import { whenSplashGone } from './messagingStart';
+import { whenFirstScreenPainted } from './messagingStart';
 
 /** However busy the page stays after the first screen, the warm-up waits no longer than this. */
 const IDLE_WAIT_MS = 2000;
@@ -34,5 +33,5 @@ export function warmMatchPage(): void {
   const warm = () => {
     if (fetchAheadAllowed()) void MATCH_DETAIL_PAGE.preload();
   };
-  void whenSplashGone().then(() => afterFramePainted(() => whenIdle(warm)));
+  void whenFirstScreenPainted().then(() => whenIdle(warm));
 }

@@ -1,5 +1,6 @@
 import { logError } from '@/base/log';
 import { onSplashChange, splashVisible } from '@/app/splash/splashFlag';
+import { afterFramePainted } from '@/app/splash/afterFramePainted';
 import { clock } from '@/platform/clock';
 
 import { bundledMessaging, loadMessagingModule } from './messagingLoader';
@@ -100,6 +101,11 @@ export function whenSplashGone(): Promise<void> {
       resolve();
     });
   });
+}
+
+/** Settles once the frame the splash leaves in is painted: work after the first screen waits for it. */
+export function whenFirstScreenPainted(): Promise<void> {
+  return whenSplashGone().then(() => new Promise<void>((resolve) => afterFramePainted(resolve)));
 }
 
 let instance: MessagingStart | null = null;

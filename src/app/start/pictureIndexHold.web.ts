@@ -1,7 +1,6 @@
-import { afterFramePainted } from '@/app/splash/afterFramePainted';
 import { holdPictureIndexesUntil } from '@/ui/images/imageStores';
 
-import { whenSplashGone } from './messagingStart';
+import { whenFirstScreenPainted } from './messagingStart';
 
 /** However long the first screen takes, the pictures wait no longer than this for it. */
 const MAX_HOLD_MS = 3000;
@@ -14,7 +13,7 @@ const MAX_HOLD_MS = 3000;
 export function holdPictureIndexes(): void {
   holdPictureIndexesUntil(
     new Promise<void>((resolve) => {
-      void whenSplashGone().then(() => afterFramePainted(resolve));
+      void whenFirstScreenPainted().then(resolve);
       // The browser's own timer, not the app clock: the wait is for the page's loading, which a
       // held app clock (a test's) does not hold back.
       setTimeout(resolve, MAX_HOLD_MS);
