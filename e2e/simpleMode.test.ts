@@ -157,6 +157,10 @@ describe('the simple mode at "/simple", tried as a new user', () => {
     // until that ends, so the height read is the laid-out one.
     const height = await picker.evaluate((el) => (el as HTMLElement).offsetHeight);
     assert.ok(height <= 236.5 && height > 100, `picker height ${height}`);
+    // The screenshot once the panel stands at its full size.
+    for (let i = 0; i < 50 && Math.abs((await box(picker)).height - height) >= 0.5; i++) {
+      await app.page.waitForTimeout(50);
+    }
     await app.screenshot('simple-region-picker');
     await app.page.keyboard.press('Escape');
   });
