@@ -77,10 +77,60 @@ type TraceEvent = {
   args?: { name?: string };
 };
 
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_OBJECT = 0x7b;
+const OPEN_LIST = 0x5b;
+const CLOSE_OBJECT = 0x7d;
+const CLOSE_LIST = 0x5d;
+
+/** Where the string that opens at `open` (its quote) ends: its closing quote. */
+function stringEnd(trace: Buffer, open: number): number {
+  let end = trace.indexOf(QUOTE, open + 1);
+  for (;;) {
+    if (end < 0) return trace.length;
+    let slashes = 0;
+    while (trace[end - 1 - slashes] === BACKSLASH) slashes++;
+    if (slashes % 2 === 0) return end;
+    end = trace.indexOf(QUOTE, end + 1);
+  }
+}
+
+/**
+ * The events of a Chromium trace (a list of events, or an object whose "traceEvents" lists
+ * them) whose text holds one of `names` in quotes, each parsed on its own: a long trace is
+ * larger than the longest string a script may make, so it is never read as one text.
+ */
+function traceEventsNamed(trace: Buffer, names: readonly string[]): TraceEvent[] {
+  const needles = names.map((name) => Buffer.from(JSON.stringify(name)));
+  const key = trace.indexOf('"traceEvents"');
+  const list = trace.indexOf('[', key < 0 ? 0 : key);
+  const events: TraceEvent[] = [];
+  if (list < 0) return events;
+  let depth = 0;
+  let start = -1;
+  for (let i = list + 1; i < trace.length; i++) {
+    const c = trace[i];
+    if (c === QUOTE) {
+      i = stringEnd(trace, i);
+    } else if (c === OPEN_OBJECT || c === OPEN_LIST) {
+      if (depth === 0) start = i;
+      depth++;
+    } else if (c === CLOSE_OBJECT || c === CLOSE_LIST) {
+      if (depth === 0) break; // the end of the list
+      depth--;
+      if (depth > 0) continue;
+      const text = trace.subarray(start, i + 1);
+      if (needles.some((needle) => text.includes(needle)))
+        events.push(JSON.parse(text.toString('utf8')) as TraceEvent);
+    }
+  }
+  return events;
+}
+
 /** The renderer main thread's tasks (ms) in a Chromium trace. */
 function mainThreadTasks(trace: Buffer): number[] {
-  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
-  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const events = traceEventsNamed(trace, ['thread_name', 'RunTask']);
   const main = new Set(
     events
       .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
