@@ -201,7 +201,7 @@ async function main(): Promise<void> {
   // The runs take minutes; a copy of the build keeps a rebuild meanwhile from pulling files away.
   const served = mkdtempSync(path.join(tmpdir(), 'list-choice-'));
   try {
-    cpSync(WEB_BUILD_DIR, served, { recursive: true });
+    cpSync(WEB_BUILD_DIR, served, { recursive: true, dereference: true });
     requireInWebBuild('list-choice-sample', served);
     const server = await createDevServer({ port: 0, seed: 1, staticDir: served, quiet: true });
     try {
