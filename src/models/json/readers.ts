@@ -80,8 +80,10 @@ export function readJsonBool(value: unknown, keys: readonly string[] = NO_KEYS):
 export function readJsonList<T>(value: unknown, key: string, readItem: (item: unknown) => T): T[] {
   const list = key === '' ? value : ownEntry(value, key);
   if (!Array.isArray(list)) return [];
-  const items: T[] = [];
-  for (let i = 0; i < list.length; i++) items.push(readItem(list[i]));
+  // Made at its length: a list grown by pushes keeps room for about 16 more items, and most
+  // lists read are short (a match's odds rows and their odds), read thousands of times a reply.
+  const items = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) items[i] = readItem(list[i]);
   return items;
 }
 
