@@ -91,8 +91,8 @@ const NO_ITEMS: readonly never[] = Object.freeze([]);
 
 function readItems<T>(list: unknown, readItem: (item: unknown) => T): readonly T[] {
   if (!Array.isArray(list) || list.length === 0) return NO_ITEMS;
-  const items: T[] = [];
-  for (let i = 0; i < list.length; i++) items.push(readItem(list[i]));
+  const items = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) items[i] = readItem(list[i]);
   return items;
 }
 
