@@ -75,7 +75,8 @@ function readMatchPushData(json: unknown): MatchPushData {
   };
 }
 
-// The list readers of `readJsonList`, written out for the lists every push carries.
+// The score list every push carries is read by a loop of its own, which hands each entry the
+// check of own entries made once for the list; the odds lists go through `readJsonList`.
 
 function readScoreUpdates(list: unknown): MatchScoreUpdate[] {
   if (!Array.isArray(list)) return [];
@@ -91,9 +92,7 @@ const NO_ITEMS: readonly never[] = Object.freeze([]);
 
 function readItems<T>(list: unknown, readItem: (item: unknown) => T): readonly T[] {
   if (!Array.isArray(list) || list.length === 0) return NO_ITEMS;
-  const items = new Array<T>(list.length);
-  for (let i = 0; i < list.length; i++) items[i] = readItem(list[i]);
-  return items;
+  return readJsonList(list, '', readItem);
 }
 
 /** The number the text's characters from `start` to `end` write, when they are 1 to 15 digits. */
