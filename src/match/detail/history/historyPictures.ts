@@ -1,4 +1,4 @@
-import { teamLogoImageUrls } from '@/match/centre/rows';
+import { stripImageWidthSuffix, teamLogoImageUrls } from '@/match/centre/rows';
 import type { MatchModel, TeamModel } from '@/match/stats';
 import { teamLogoUrl } from '@/ui/images';
 
@@ -10,7 +10,6 @@ import {
 } from '../controller/tabStates/historyTab';
 import type { MatchHistorySection } from '../models/MatchHistorySection';
 import { competitionLogoUrl } from '../standings/standingsTexts';
-import { stripImageWidthSuffix } from './historyRules';
 
 /** The pictures of a team card's or adjacent card's logo: a doubles pair's first and last player. */
 export function sideLogoUrls(team: TeamModel): string[] {

@@ -129,12 +129,6 @@ export function historyRowData(row: HistoryRow): HistoryRowData {
   return data;
 }
 
-/** A logo address without the "!w80" width suffix of small thumbnails. */
-export function stripImageWidthSuffix(url: string): string {
-  const suffix = '!w80';
-  return url.length > suffix.length && url.endsWith(suffix) ? url.slice(0, -suffix.length) : url;
-}
-
 /** The heat entry of a goal cell: 0 to 9, whatever the back end counted. */
 export function heatIndex(total: number): number {
   return Math.min(Math.max(Math.trunc(total), 0), 9);
