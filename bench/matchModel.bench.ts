@@ -1,14 +1,14 @@
 /**
  * Reading a match-list reply of 500, 2,000 and 10,000 records into match records, nested and
- * flat, against JSON.parse of the same text: the reading is allowed to cost a small multiple of
- * the parse it cannot avoid. Every round reads another reply (other records, other ids), and
- * the two take turns in either order, so neither is timed on text or garbage the other left.
+ * flat, as the list loader reads them (a record that does not read is left out), against
+ * JSON.parse of the same text: the reading is allowed to cost a small multiple of the parse it
+ * cannot avoid. Every round reads another reply (other records, other ids), and the two take
+ * turns in either order, so neither is timed on text or garbage the other left.
  */
-import { readJsonList } from '@/models/json';
-
 import { createSeedData } from '../devserver/data';
 import { matchListReplyText } from '../devserver/data/matchJson';
-import { decodeJsonText, newMatchFromJson, type MatchModel } from '../src/match/stats';
+import { readMatchRecords } from '../src/match/centre/matchRecords';
+import { decodeJsonText, type MatchModel } from '../src/match/stats';
 import { collectGarbage, median } from './measure';
 
 const COUNTS = [500, 2000, 10000];
@@ -17,7 +17,7 @@ const data = createSeedData({ seed: 17, now: Date.UTC(2025, 4, 10, 12) });
 
 function readReply(text: string): MatchModel[] {
   const reply = decodeJsonText(text) as { data?: unknown };
-  return readJsonList(reply.data, 'records', (record) => newMatchFromJson(record));
+  return readMatchRecords(reply.data, undefined);
 }
 
 function time(body: () => unknown): number {

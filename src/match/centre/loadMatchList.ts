@@ -1,9 +1,8 @@
 import { appConfig } from '@/app/config';
 import { logError } from '@/base/log';
-import { newMatchFromJson, type MatchModel } from '@/match/stats';
+import type { MatchModel } from '@/match/stats';
 import { readJsonBool, readJsonInt } from '@/models/json';
-import { readRecordsSkippingBad } from '@/models/json/readRecords';
-import { isJsonMap, ownEntry } from '@/models/json/values';
+import { isJsonMap } from '@/models/json/values';
 import { pagedListCopyWith, type PagedListState } from '@/models/paged';
 import { appZone } from '@/models/util/appZone';
 import type { ApiResponse } from '@/net/api';
@@ -18,6 +17,7 @@ import { matchListApiType, VYXMatchStatus } from './enums';
 import { appLanguageCode, isWebForm } from './listContext';
 import type { MatchListModel } from './matchListModel';
 import { matchQueryCopyWith } from './matchQuery';
+import { readMatchRecords } from './matchRecords';
 import { queryDateText, queryDayEndSeconds, queryDayStartSeconds, querySportId } from './queryParams';
 import { matchListReplyKey, matchListRequestKey } from './requestKey';
 import { filterByCompIds, sortMatchList } from './sortFilter';
@@ -72,10 +72,7 @@ function hasListShape(data: unknown): boolean {
 function takeReply(model: MatchListModel, response: ApiResponse, page: number): void {
   const data = response.data;
   const sportId = model.query.sport?.value;
-  // One record the back end got wrong costs that record, not the day.
-  const records: MatchModel[] = readRecordsSkippingBad(ownEntry(data, 'records'), 'match', (json) =>
-    newMatchFromJson(json, sportId),
-  );
+  const records = readMatchRecords(data, sportId);
   let next: PagedListState<MatchModel> = model.page;
   if (response.code === NOT_SIGNED_IN_CODE) next = pagedListCopyWith(next, { endPage: true });
   if (isWebForm()) {
