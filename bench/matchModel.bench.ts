@@ -7,7 +7,7 @@
  */
 import { createSeedData } from '../devserver/data';
 import { matchListReplyText } from '../devserver/data/matchJson';
-import { readMatchRecords } from '../src/match/centre/matchRecords';
+import { readMatchRecords } from '../src/match/centre/loadMatchList';
 import { decodeJsonText, type MatchModel } from '../src/match/stats';
 import { collectGarbage, median } from './measure';
 

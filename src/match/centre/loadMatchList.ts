@@ -1,8 +1,9 @@
 import { appConfig } from '@/app/config';
 import { logError } from '@/base/log';
-import type { MatchModel } from '@/match/stats';
+import { newMatchFromJson, type MatchModel } from '@/match/stats';
 import { readJsonBool, readJsonInt } from '@/models/json';
-import { isJsonMap } from '@/models/json/values';
+import { readRecordsSkippingBad } from '@/models/json/readRecords';
+import { isJsonMap, ownEntry } from '@/models/json/values';
 import { pagedListCopyWith, type PagedListState } from '@/models/paged';
 import { appZone } from '@/models/util/appZone';
 import type { ApiResponse } from '@/net/api';
@@ -17,7 +18,6 @@ import { matchListApiType, VYXMatchStatus } from './enums';
 import { appLanguageCode, isWebForm } from './listContext';
 import type { MatchListModel } from './matchListModel';
 import { matchQueryCopyWith } from './matchQuery';
-import { readMatchRecords } from './matchRecords';
 import { queryDateText, queryDayEndSeconds, queryDayStartSeconds, querySportId } from './queryParams';
 import { matchListReplyKey, matchListRequestKey } from './requestKey';
 import { filterByCompIds, sortMatchList } from './sortFilter';
@@ -67,6 +67,14 @@ function hasListShape(data: unknown): boolean {
   if (!isJsonMap(data)) return false;
   const records = data.records;
   return records === null || records === undefined || Array.isArray(records);
+}
+
+/**
+ * The matches under a list reply's "records", read for the list's sport. One record the back end
+ * got wrong costs that record, not the day.
+ */
+export function readMatchRecords(data: unknown, sport: number | undefined): MatchModel[] {
+  return readRecordsSkippingBad(ownEntry(data, 'records'), 'match', (json) => newMatchFromJson(json, sport));
 }
 
 function takeReply(model: MatchListModel, response: ApiResponse, page: number): void {
