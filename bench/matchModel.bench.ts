@@ -17,7 +17,7 @@ const data = createSeedData({ seed: 17, now: Date.UTC(2025, 4, 10, 12) });
 
 function readReply(text: string): MatchModel[] {
   const reply = decodeJsonText(text) as { data?: unknown };
-  return readMatchRecords(reply.data, undefined);
+  return readMatchRecords(reply.data);
 }
 
 function time(body: () => unknown): number {

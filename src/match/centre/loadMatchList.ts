@@ -73,7 +73,7 @@ function hasListShape(data: unknown): boolean {
  * The matches under a list reply's "records", read for the list's sport. One record the back end
  * got wrong costs that record, not the day.
  */
-export function readMatchRecords(data: unknown, sport: number | undefined): MatchModel[] {
+export function readMatchRecords(data: unknown, sport?: number): MatchModel[] {
   return readRecordsSkippingBad(ownEntry(data, 'records'), 'match', (json) => newMatchFromJson(json, sport));
 }
 
