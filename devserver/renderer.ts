@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ServerContext } from './context';
+import { requestOrigin } from './http/origin';
 import type { Router } from './http/router';
 
 /** A television on the local network, as the cast search of the app finds and drives it. */
@@ -113,8 +114,7 @@ export async function serveRenderer(
   const method = req.method ?? 'GET';
   const state = rendererState(ctx);
   if (path === RENDERER_DESC_PATH && (method === 'GET' || method === 'HEAD')) {
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-    reply(res, 200, method === 'HEAD' ? '' : rendererDescription(origin, state.name));
+    reply(res, 200, method === 'HEAD' ? '' : rendererDescription(requestOrigin(), state.name));
     return true;
   }
   if (!path.startsWith(RENDERER_CONTROL_PREFIX) || method !== 'POST') return false;

@@ -3,7 +3,8 @@
  */
 import { setReplyFault } from './admin/faults';
 import { createDevServer, type DevServer } from './server';
-import { byteRange, livePlaylist, liveStreamUrl, withRequestOrigin } from './video';
+import { withRequestOrigin } from './http/origin';
+import { byteRange, livePlaylist, liveStreamUrl } from './video';
 import { applyStreamScript, streamFailing } from './video/streamScript';
 import { SEGMENT_COUNT, STREAM_FILES } from './video/testMedia';
 
@@ -102,8 +103,15 @@ describe('the video paths', () => {
     expect(streamFailing(server.context, at)).toBe(false);
   });
 
-  it('give a live match the stream of this server', () => {
-    const url = withRequestOrigin({ headers: { host: 'example.test:9' } } as never, () => liveStreamUrl(5));
-    expect(url).toBe('http://example.test:9/video/live/5.m3u8');
+  it.each([
+    ['example.test:9', 'http://example.test:9/video/live/5.m3u8'],
+    ['[::1]:8080', 'http://[::1]:8080/video/live/5.m3u8'],
+    // A Host header that is not a host name is not written into an address.
+    ['evil.test/"><script>', 'http://127.0.0.1/video/live/5.m3u8'],
+    ['', 'http://127.0.0.1/video/live/5.m3u8'],
+    [undefined, 'http://127.0.0.1/video/live/5.m3u8'],
+  ])('give a live match the stream of this server (Host %p)', (host, expected) => {
+    const url = withRequestOrigin({ headers: { host } } as never, () => liveStreamUrl(5));
+    expect(url).toBe(expected);
   });
 });

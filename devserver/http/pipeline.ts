@@ -14,7 +14,8 @@ import { apiError, notFound, toReply, type Reply } from './envelope';
 import { parseQuery, readJsonBody, requestUrl, type ApiRequest } from './request';
 import type { Router } from './router';
 import { isApiPath, serveStatic } from './static';
-import { serveVideo, VIDEO_PREFIX, withRequestOrigin } from '../video';
+import { serveVideo, VIDEO_PREFIX } from '../video';
+import { withRequestOrigin } from './origin';
 import { RENDERER_DESC_PATH, RENDERER_CONTROL_PREFIX, serveRenderer } from '../renderer';
 
 export type PipelineOptions = {

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { corsHeaders } from '../http/cors';
-import { requestOrigin } from '../video/urls';
+import { requestOrigin } from '../http/origin';
 import { drawPicture } from './draw';
 import { voiceBytes } from './voice';
 
@@ -13,9 +13,12 @@ export { drawPicture } from './draw';
  */
 export const PICTURE_PREFIX = '/oss/';
 
-/** The whole address, on the server the request reached, of the store's picture at `path`. */
-export function pictureAddress(path: string): string {
-  return `${requestOrigin()}${PICTURE_PREFIX}${path}`;
+/**
+ * The whole address of the store's file at `path` (a picture, a voice clip, a document), on the
+ * server the request reached, or at `origin`, the one a socket was opened at.
+ */
+export function pictureAddress(path: string, origin: string = requestOrigin()): string {
+  return `${origin}${PICTURE_PREFIX}${path}`;
 }
 
 const PICTURE_FILE = /\.(png|jpe?g|gif|webp)$/i;

@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { pictureAddress } from '../pictures';
 import { chatHub } from '../ws/chat';
 import { ChatCommand, messageFrame } from '../ws/chat/frames';
 import { accountOfToken, DEV_ACCOUNTS, knownAccounts, type DevAccount } from './account';
@@ -44,10 +45,6 @@ type Fields = Record<string, unknown>;
 const isFields = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 
-function origin(req: ApiRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`;
-}
-
 /** The account number of a house's anchor; empty for a house this server does not know. */
 export function houseAnchorOf(houseId: string): string {
   if (seededRoom(houseId)) return roomAnchorAppNumber(houseId);
@@ -58,8 +55,8 @@ export function houseAnchorOf(houseId: string): string {
 const NAMES = ['球迷', 'Fan', '看球', 'Kop', '夜猫', 'Ultra'];
 
 /** Everybody who watched the house, the audience first; the same for every request. */
-function viewersOf(houseId: string, base: string): RoomUserRecord[] {
-  const avatar = (uid: number) => `${base}/oss/chat/avatar-${uid}.png`;
+function viewersOf(houseId: string): RoomUserRecord[] {
+  const avatar = (uid: number) => pictureAddress(`chat/avatar-${uid}.png`);
   const user = (a: DevAccount): RoomUserRecord => ({
     uid: a.uid,
     appNumber: a.appNumber,
@@ -104,15 +101,15 @@ function viewersOf(houseId: string, base: string): RoomUserRecord[] {
   return records;
 }
 
-function knownUser(ctx: ServerContext, houseId: string, base: string, appNumber: string): RoomUserRecord {
-  const seen = viewersOf(houseId, base).find((r) => r.appNumber === appNumber);
+function knownUser(ctx: ServerContext, houseId: string, appNumber: string): RoomUserRecord {
+  const seen = viewersOf(houseId).find((r) => r.appNumber === appNumber);
   if (seen) return seen;
   const account = knownAccounts(ctx).find((a) => a.appNumber === appNumber);
   return {
     uid: account?.uid ?? 0,
     appNumber,
     nickName: account?.nickName ?? appNumber,
-    userImage: `${base}/oss/chat/avatar-${account?.uid ?? 0}.png`,
+    userImage: pictureAddress(`chat/avatar-${account?.uid ?? 0}.png`),
     appUserType: account?.appUserType ?? MEMBER,
     anchorStatus: 0,
   };
@@ -145,7 +142,7 @@ function moderationStatus(req: ApiRequest, ctx: ServerContext): unknown {
   const appNumber = body.appNumber;
   if (typeof appNumber !== 'string' || appNumber === '') return apiError(400, '"appNumber" must be a text');
   const hub = chatHub(ctx);
-  const user = knownUser(ctx, caller.houseId, origin(req), appNumber);
+  const user = knownUser(ctx, caller.houseId, appNumber);
   return {
     blackStatus: hub.isBlackInRoom(caller.houseId, appNumber) ? 1 : 0,
     prohibitionStatus: hub.roomMuteOf(caller.houseId, appNumber) !== null ? 1 : 0,
@@ -175,7 +172,7 @@ function editUser(req: ApiRequest, ctx: ServerContext): unknown {
   const timed = type === 3 && operateStatus === 1;
   if (timed && !(isInt(minute) && minute > 0 && minute <= MAX_MUTE_MINUTES))
     return apiError(400, '"minute" must be a whole number of minutes');
-  const target = knownUser(ctx, caller.houseId, origin(req), appNumber);
+  const target = knownUser(ctx, caller.houseId, appNumber);
   if (
     appNumber === caller.anchor ||
     appNumber === caller.account.appNumber ||
@@ -219,14 +216,11 @@ function roomUsers(req: ApiRequest, ctx: ServerContext): unknown {
   const pageSize = isInt(body.pageSize) && body.pageSize >= 1 ? Math.min(body.pageSize, MAX_PAGE_SIZE) : 20;
   const nickName = typeof query.nickName === 'string' ? query.nickName.trim().toLowerCase() : '';
   const hub = chatHub(ctx);
-  const base = origin(req);
   let all: RoomUserRecord[];
-  if (code === 1) all = viewersOf(caller.houseId, base).slice(0, ROOM_VIEWERS);
-  else if (code === 5) all = viewersOf(caller.houseId, base);
-  else if (code === 3)
-    all = hub.roomMuted(caller.houseId).map((a) => knownUser(ctx, caller.houseId, base, a));
-  else if (code === 4)
-    all = hub.roomBlackList(caller.houseId).map((a) => knownUser(ctx, caller.houseId, base, a));
+  if (code === 1) all = viewersOf(caller.houseId).slice(0, ROOM_VIEWERS);
+  else if (code === 5) all = viewersOf(caller.houseId);
+  else if (code === 3) all = hub.roomMuted(caller.houseId).map((a) => knownUser(ctx, caller.houseId, a));
+  else if (code === 4) all = hub.roomBlackList(caller.houseId).map((a) => knownUser(ctx, caller.houseId, a));
   else return apiError(400, '"type" must be 1, 3, 4 or 5');
   // Black-listed users have left the room; they are no longer in its audience.
   if (code === 1)

@@ -1,15 +1,10 @@
 import type { ServerContext } from '../context';
-import { pictureStoreBase } from '../data/appConfig';
-import type { ApiRequest } from '../http/request';
+import { requestOrigin } from '../http/origin';
 import type { Router } from '../http/router';
+import { pictureAddress } from '../pictures';
 
 /** The download offers of the app download page. */
 export const APP_DOWNLOAD_PATH = '/business/home/getDownload';
-
-function origin(req: ApiRequest): string {
-  const host = req.headers.host;
-  return `http://${typeof host === 'string' && host !== '' ? host : '127.0.0.1'}`;
-}
 
 /** Two offers: the package served by this back end, and a store entry the app cannot open as a page. */
 export function downloadEntries(base: string) {
@@ -17,7 +12,7 @@ export function downloadEntries(base: string) {
     {
       url: `${base}/download/app.apk`,
       text: '安卓版 APK 下载',
-      icon: `${pictureStoreBase(base)}download/android.png`,
+      icon: pictureAddress('download/android.png', base),
       iosUrl: '',
       isInks: 0,
       code: 'android',
@@ -26,7 +21,7 @@ export function downloadEntries(base: string) {
     {
       url: 'market://details?id=com.vyx.sports',
       text: '应用商店下载',
-      icon: `${pictureStoreBase(base)}download/store.png`,
+      icon: pictureAddress('download/store.png', base),
       iosUrl: '',
       isInks: 0,
       code: 'store',
@@ -36,5 +31,5 @@ export function downloadEntries(base: string) {
 }
 
 export function register(router: Router, _ctx: ServerContext): void {
-  router.get(APP_DOWNLOAD_PATH, (req) => downloadEntries(origin(req)));
+  router.get(APP_DOWNLOAD_PATH, () => downloadEntries(requestOrigin()));
 }

@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
 import { globalConfig, userGlobalConfig, versionInfo } from '../data/appConfig';
 import { apiError } from '../http/envelope';
-import type { ApiRequest } from '../http/request';
+import { requestHost, requestOrigin } from '../http/origin';
 import type { Router } from '../http/router';
 import { accountCodes } from './accountCodes';
 import { MATCH_SOCKET_PATH } from '../ws/match';
@@ -83,16 +83,10 @@ function withoutVersion({ version: _version, ...fields }: GlobalOverrides) {
   return fields;
 }
 
-// The socket is served by this same server, so its address follows the one the app called.
-function hostOf(req: ApiRequest): string {
-  const host = req.headers.host;
-  return typeof host === 'string' && host !== '' ? host : '127.0.0.1';
-}
-
 export function register(router: Router, ctx: ServerContext): void {
   router.get(MODULE_SWITCH_PATH, () => ({ ...ctx.data.switches, ...globalConfigOverrides(ctx).switches }));
-  router.get(GLOBAL_CONFIG_PATH, (req) => {
-    const config = globalConfig(`http://${hostOf(req)}`);
+  router.get(GLOBAL_CONFIG_PATH, () => {
+    const config = globalConfig(requestOrigin());
     const { emailVerifySwitch, ...switches } = accountCodes(ctx).switches;
     return {
       ...config,
@@ -104,11 +98,12 @@ export function register(router: Router, ctx: ServerContext): void {
   router.get(USER_GLOBAL_CONFIG_PATH, (req) => {
     const uid = Number(req.query.uid);
     if (!Number.isSafeInteger(uid) || uid <= 0) return apiError(400, 'uid missing');
-    return userGlobalConfig(uid, `http://${hostOf(req)}`);
+    return userGlobalConfig(uid, requestOrigin());
   });
-  router.post(MATCH_SOCKET_INFO_PATH, (req) => ({ wsUrl: `ws://${hostOf(req)}${MATCH_SOCKET_PATH}` }));
-  router.get(APP_VERSION_PATH, (req) => {
+  // The socket is served by this same server, so its address follows the one the app called.
+  router.post(MATCH_SOCKET_INFO_PATH, () => ({ wsUrl: `ws://${requestHost()}${MATCH_SOCKET_PATH}` }));
+  router.get(APP_VERSION_PATH, () => {
     const scripted = globalConfigOverrides(ctx).version;
-    return scripted ? scripted.data : versionInfo(`http://${hostOf(req)}`);
+    return scripted ? scripted.data : versionInfo(requestOrigin());
   });
 }

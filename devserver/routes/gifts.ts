@@ -1,8 +1,8 @@
 import type { ServerContext } from '../context';
 import { apiError, errorEnvelope, Reply } from '../http/envelope';
-import { bodyField, type ApiRequest } from '../http/request';
+import { bodyField } from '../http/request';
 import type { Router } from '../http/router';
-import { PICTURE_PREFIX } from '../pictures';
+import { pictureAddress } from '../pictures';
 import { chatHub } from '../ws/chat';
 import { accountOfToken } from './account';
 import { NOT_SIGNED_IN } from './bookings';
@@ -88,17 +88,12 @@ export const GIFT_SHOP: readonly ShopGift[] = Array.from({ length: 120 }, (_, i)
   };
 });
 
-const originOf = (req: ApiRequest): string => {
-  const host = req.headers.host;
-  return `http://${typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
-};
-
-function giftRecord(req: ApiRequest, gift: ShopGift): Record<string, unknown> {
+function giftRecord(gift: ShopGift): Record<string, unknown> {
   return {
     uuid: gift.uuid,
     name: gift.name,
     price: gift.price,
-    image: gift.picture ? `${originOf(req)}${PICTURE_PREFIX}${gift.picture}` : '',
+    image: gift.picture ? pictureAddress(gift.picture) : '',
     iconIdex: gift.iconIdex,
     kindId: gift.kindId,
   };
@@ -128,7 +123,7 @@ export function register(router: Router, ctx: ServerContext): void {
       sort === 'asc' || sort === 'desc'
         ? [...all].sort((a, b) => (sort === 'asc' ? a.price - b.price : b.price - a.price))
         : all;
-    const gifts = sorted.slice((page - 1) * size, page * size).map((g) => giftRecord(req, g));
+    const gifts = sorted.slice((page - 1) * size, page * size).map((g) => giftRecord(g));
     return { gifts, total: all.length, page, page_size: size };
   });
 
@@ -164,13 +159,13 @@ export function register(router: Router, ctx: ServerContext): void {
         userName: currentNickName(ctx, account),
         appNumber: account.appNumber,
         userLevel: account.userLevel,
-        userIcon: `${originOf(req)}${PICTURE_PREFIX}chat/avatar-${account.uid}.png`,
+        userIcon: pictureAddress(`chat/avatar-${account.uid}.png`),
         serverMsgId: `gift-${++purchaseSeq}`,
         sendTime: BigInt(Math.floor(ctx.now())),
         text: JSON.stringify({
           count: quantity,
           giftId: gift.uuid,
-          giftImage: gift.picture ? `${originOf(req)}${PICTURE_PREFIX}${gift.picture}` : '',
+          giftImage: gift.picture ? pictureAddress(gift.picture) : '',
           giftName: gift.name,
           zhuboNickName: house.anchorName,
         }),

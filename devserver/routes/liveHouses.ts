@@ -1,8 +1,10 @@
 import type { ServerContext } from '../context';
 import type { WireMap } from '../data/matchJson';
 import { apiError } from '../http/envelope';
+import { requestOrigin } from '../http/origin';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { pictureAddress } from '../pictures';
 import { liveStreamUrl } from '../video';
 import { UserDoResultSchema } from '../../src/net/socket/gen/msg/socket_pb';
 import { chatHub } from '../ws/chat';
@@ -66,10 +68,6 @@ function stateOf(ctx: ServerContext): HouseState {
 
 const houseOf = (id: string) => SEEDED_HOUSES.find((h) => h.houseId === id);
 
-function origin(req: ApiRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`;
-}
-
 function houseRecord(req: ApiRequest, ctx: ServerContext, house: SeededHouse): WireMap {
   const live = house.live && !stateOf(ctx).ended.has(house.houseId);
   const viewer = accountOfToken(req.headers.authorization, ctx);
@@ -82,8 +80,8 @@ function houseRecord(req: ApiRequest, ctx: ServerContext, house: SeededHouse): W
     appNumber: `8094000${n}`,
     nickName: house.nickName,
     houseName: `${house.nickName}的直播间`,
-    userImage: `${origin(req)}/oss/anchor/${house.houseId}.png`,
-    houseImage: `${origin(req)}/oss/house/${house.houseId}.png`,
+    userImage: pictureAddress(`anchor/${house.houseId}.png`),
+    houseImage: pictureAddress(`house/${house.houseId}.png`),
     liveStatus: live ? 2 : 3,
     anchorType: 1,
     anchorTypeName: '足球',
@@ -103,7 +101,7 @@ function houseRecord(req: ApiRequest, ctx: ServerContext, house: SeededHouse): W
     playStreamAddress2: '',
     marquee: '欢迎来到直播间',
     marqueeTitle: '公告',
-    marqueeUrl: `${origin(req)}/anchor/${house.houseId}`,
+    marqueeUrl: `${requestOrigin()}/anchor/${house.houseId}`,
   };
 }
 

@@ -2,8 +2,10 @@ import type { ServerContext } from '../context';
 import { matchToJson, type WireMap } from '../data/matchJson';
 import type { Match } from '../data/types';
 import { apiError } from '../http/envelope';
+import { requestOrigin } from '../http/origin';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { pictureAddress } from '../pictures';
 import { liveStreamUrl } from '../video';
 import { UserDoResultSchema } from '../../src/net/socket/gen/msg/socket_pb';
 import { chatHub } from '../ws/chat';
@@ -90,10 +92,6 @@ function liveMatch(ctx: ServerContext): Match | undefined {
   return ctx.data.matches.find((m) => m.state === 'live');
 }
 
-function origin(req: ApiRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`;
-}
-
 function viewerOf(req: ApiRequest, ctx: ServerContext) {
   return accountOfToken(req.headers.authorization, ctx);
 }
@@ -137,25 +135,21 @@ function roomDetail(req: ApiRequest, ctx: ServerContext, room: SeededRoom): Wire
     matchId: match ? String(match.id) : '',
     playStreamAddress: live && match ? liveStreamUrl(match.id) : '',
     playStreamAddress2: '',
-    anchorLiveAddress: `${origin(req)}/anchor/${room.houseId}`,
-    buttonUrlPC: `${origin(req)}/anchor/${room.houseId}`,
+    anchorLiveAddress: `${requestOrigin()}/anchor/${room.houseId}`,
+    buttonUrlPC: `${requestOrigin()}/anchor/${room.houseId}`,
     buttonText: '进入官网',
     // The promotion buttons beside the chat: a link (left) and another anchor's live room (right).
-    icon: room.icons ? `${origin(req)}/oss/icon/room-${room.houseId}.png` : '',
-    buttonUrl: room.icons ? `${origin(req)}/anchor/${room.houseId}` : '',
+    icon: room.icons ? pictureAddress(`icon/room-${room.houseId}.png`) : '',
+    buttonUrl: room.icons ? `${requestOrigin()}/anchor/${room.houseId}` : '',
     ltype: 0,
     lstate: 0,
-    iconR: room.icons ? `${origin(req)}/oss/icon/room-${room.houseId}-r.png` : '',
+    iconR: room.icons ? pictureAddress(`icon/room-${room.houseId}-r.png`) : '',
     buttonUrlR: '',
     type: 3,
     rstate: 1,
     ranchorRoomId: room.icons ? '930003' : '',
   };
   return detail;
-}
-
-function adverts(req: ApiRequest): WireMap {
-  return roomAdConfig(origin(req));
 }
 
 /** The adverts of a room: the detail of an advertising room and the house configuration carry them. */
@@ -175,7 +169,7 @@ export function roomAdConfig(base: string): WireMap {
       chatPositionAd: [
         {
           content: `${base}/anchor/930001`,
-          image: `${base}/oss/ad/chat-1.png`,
+          image: pictureAddress('ad/chat-1.png', base),
           textCode: 'ad1',
           type: 1,
         },
@@ -189,9 +183,9 @@ export function seededRoomDetail(req: ApiRequest, ctx: ServerContext, houseId: s
   const room = seededRoom(houseId);
   if (!room) return undefined;
   const detail = roomDetail(req, ctx, room);
-  const extra: WireMap = room.adverts ? adverts(req) : {};
+  const extra: WireMap = room.adverts ? roomAdConfig(requestOrigin()) : {};
   // The room's own pre-roll, unless the ad service is down: then its detail comes without it.
-  const banners = houseBannerReply(ctx, room.houseId, req.headers.host);
+  const banners = houseBannerReply(ctx, room.houseId);
   if (banners !== null && banners.rule === 1) {
     extra.videoBannerConfig = { rule: banners.rule, banners: banners.banners.map((b) => ({ ...b })) };
   }
@@ -248,7 +242,7 @@ export function adminConversations(req: ApiRequest, ctx: ServerContext): WireMap
     appNumber: r.adminAppNumber!,
     readTime: 0,
     chatName: '房管',
-    chatPhoto: `${origin(req)}/oss/anchor/${r.houseId}.png`,
+    chatPhoto: pictureAddress(`anchor/${r.houseId}.png`),
     isRead: 0,
     msg: '你好，有问题可以私信我',
   }));
@@ -270,9 +264,9 @@ export function register(router: Router, ctx: ServerContext): void {
   router.get(LIVEHOUSE_USER_DETAIL_PATH, (req) => userDetail(req, ctx));
   router.post(MUTE_STATUS_PATH, (req) => muteStatus(req, ctx));
   router.get(HOT_ANCHORS_PATH, (req) => hotAnchors(req, ctx));
-  router.get(HOME_RECOMMEND_PATH, (req) => ({
+  router.get(HOME_RECOMMEND_PATH, () => ({
     value: '关注主播，开播第一时间通知你',
-    url: `${origin(req)}/anchor/930001`,
+    url: `${requestOrigin()}/anchor/930001`,
     name: '直播间公告',
     urlText: '去看看',
   }));

@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import type { ApiRequest } from '../http/request';
+import { requestHost, requestOrigin } from '../http/origin';
 import type { Router } from '../http/router';
 import { chatHub } from '../ws/chat';
 import { CHAT_SOCKET_PATH } from '../ws/chatRoom';
@@ -15,20 +15,15 @@ function withoutVideoBanners(config: Record<string, unknown>): Record<string, un
   return rest;
 }
 
-function hostOf(req: ApiRequest): string {
-  const host = req.headers.host;
-  return typeof host === 'string' && host !== '' ? host : '127.0.0.1';
-}
-
 /** The live rooms' chat address, and the error reports the app uploads (kept for tests to read). */
 export function register(router: Router, ctx: ServerContext): void {
   // The staff greetings of the account, then the rooms' admins the viewer may write to.
   router.get(LIVEHOUSE_CONFIG_PATH, (req) => {
     const account = accountOfToken(req.headers.authorization, ctx);
     return {
-      wsUrl: `ws://${hostOf(req)}${CHAT_SOCKET_PATH}`,
+      wsUrl: `ws://${requestHost()}${CHAT_SOCKET_PATH}`,
       // The banners before a stream are per house: the detail and the banner service carry them.
-      ...withoutVideoBanners(roomAdConfig(`http://${hostOf(req)}`)),
+      ...withoutVideoBanners(roomAdConfig(requestOrigin())),
       chatMsgList: [...(account ? superAdminChats(ctx, account) : []), ...adminConversations(req, ctx)],
     };
   });

@@ -5,6 +5,7 @@ import { animationUrlOf } from '../animation';
 import type { Moment } from '../data/matchFacts';
 import type { Match } from '../data/types';
 import { apiError } from '../http/envelope';
+import { requestHost } from '../http/origin';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { oddsBookOf } from '../data/oddsBook';
@@ -68,12 +69,6 @@ function momentOf(ctx: ServerContext, match: Match): Moment {
   return { course: ctx.world.course(match.id), nowSec: Math.floor(ctx.now() / 1000) };
 }
 
-/** The match's animation page on this server, at the host the app reached it by. */
-function animationUrl(req: ApiRequest, match: Match): string {
-  const host = String(req.headers.host ?? '');
-  return animationUrlOf(/^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1', match.id);
-}
-
 function languageOf(req: ApiRequest): 'zh' | 'en' {
   const lang = String(req.headers['language-config'] ?? 'zh').toLowerCase();
   return lang === 'zh' || lang === 'tw' ? 'zh' : 'en';
@@ -100,7 +95,7 @@ function matchInfo(req: ApiRequest, ctx: ServerContext): unknown {
       match: { ...record, venue: venueOf(ctx, match, languageOf(req)) },
       stats: matchStatsResult(match, momentOf(ctx, match)),
       bestPlayers: [],
-      animation: live ? { url: animationUrl(req, match), ratio: 1.6 } : null,
+      animation: live ? { url: animationUrlOf(requestHost(), match.id), ratio: 1.6 } : null,
       tennisSetStats: match.sportId === 3 ? tennisSetStatsResult(match) : null,
       tennisScores: tennisScoresOf(match),
       tabList: [...(TAB_CODES[match.sportId] ?? [])],

@@ -3,6 +3,7 @@ import { matchHouseName, matchHouseOf } from '../data/matchHouses';
 import { matchToJson, type Language, type WireMap } from '../data/matchJson';
 import type { Match } from '../data/types';
 import { apiError } from '../http/envelope';
+import { requestOrigin } from '../http/origin';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { liveStreamUrl } from '../video';
@@ -126,7 +127,7 @@ function houseDetail(req: ApiRequest, ctx: ServerContext): unknown {
       status: 0,
       chatStatus: 1,
       // The house's own site is this server's app page for the house.
-      buttonUrlPC: `http://${String(req.headers.host ?? '127.0.0.1')}/anchor/${id}`,
+      buttonUrlPC: `${requestOrigin()}/anchor/${id}`,
       buttonText: '进入官网',
     },
   };

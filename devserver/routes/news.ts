@@ -1,9 +1,10 @@
 import type { ServerContext } from '../context';
 import { matchToJson } from '../data/matchJson';
 import { apiError, Reply } from '../http/envelope';
+import { requestOrigin } from '../http/origin';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
-import { PICTURE_PREFIX } from '../pictures';
+import { pictureAddress } from '../pictures';
 import { bookingUser } from './bookings';
 
 export const NEWS_COLUMNS_PATH = '/api/c7/business/news/columns';
@@ -43,11 +44,6 @@ function seededArticles(): Article[] {
 
 const ARTICLES = seededArticles();
 
-const hostOf = (req: ApiRequest): string => {
-  const host = req.headers.host;
-  return typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1';
-};
-
 type Lang = 'zh' | 'tw' | 'en';
 const langOf = (value: unknown): Lang => (value === 'zh' ? 'zh' : value === 'tw' ? 'tw' : 'en');
 
@@ -63,14 +59,14 @@ function titleOf(a: Article, lang: Lang): string {
   return `${name}资讯第${a.n}篇：周末焦点赛事前瞻`;
 }
 
-function bodyOf(a: Article, lang: Lang, host: string): string {
-  const picture = `http://${host}${PICTURE_PREFIX}news/body-${a.id}.png`;
+function bodyOf(a: Article, lang: Lang): string {
+  const picture = pictureAddress(`news/body-${a.id}.png`);
   if (a.id === HOSTILE_NEWS_ID) {
     return [
       '<p>入场前请检查随身物品。</p>',
       '<script>window.__newsScriptRan = true;</script>',
       `<p><img src="${picture}" width="1200" height="675" onerror="window.__newsScriptRan = true"></p>`,
-      `<iframe src="http://${host}/promo" onload="window.__newsScriptRan = true"></iframe>`,
+      `<iframe src="${requestOrigin()}/promo" onload="window.__newsScriptRan = true"></iframe>`,
       '<p><a href="javascript:window.__newsScriptRan = true">查看详情</a></p>',
       '<p onclick="window.__newsScriptRan = true">散场时请有序离开。</p>',
     ].join('');
@@ -110,10 +106,9 @@ function countOf(ctx: ServerContext, id: string, kind: keyof Marks): number {
 }
 
 function itemJson(ctx: ServerContext, req: ApiRequest, a: Article, lang: Lang, full: boolean) {
-  const host = hostOf(req);
   const user = bookingUser(req, ctx);
   const own = user instanceof Reply ? null : marksOf(ctx, user.uid);
-  const cover = `http://${host}${PICTURE_PREFIX}news/cover-${a.id}.png`;
+  const cover = pictureAddress(`news/cover-${a.id}.png`);
   return {
     contentId: a.id,
     title: titleOf(a, lang),
@@ -133,7 +128,7 @@ function itemJson(ctx: ServerContext, req: ApiRequest, a: Article, lang: Lang, f
     timeDesc: `${a.ageMinutes}分钟前`,
     isPraise: own?.praised.has(a.id) ? 1 : 0,
     isCollection: own?.collected.has(a.id) ? 1 : 0,
-    ...(full ? { contentText: bodyOf(a, lang, host), fontSize: 16, lineSpace: 1.6, wordSpace: 0 } : {}),
+    ...(full ? { contentText: bodyOf(a, lang), fontSize: 16, lineSpace: 1.6, wordSpace: 0 } : {}),
   };
 }
 
@@ -181,7 +176,7 @@ export function articleBanners(
     .slice(0, count)
     .map((a, i) => ({
       ...link(a.id, i),
-      image: `http://${hostOf(req)}${PICTURE_PREFIX}news/banner-${a.id}.png`,
+      image: pictureAddress(`news/banner-${a.id}.png`),
       title: titleOf(a, lang),
       contentColumnId: a.column.id,
       liveStatus: 0,
@@ -202,7 +197,7 @@ function columns(req: ApiRequest, ctx: ServerContext): unknown {
     bannerList: hot.slice(0, 3).map((a) => ({
       contentId: `/news/${a.id}`,
       contentType: 3,
-      image: `http://${hostOf(req)}${PICTURE_PREFIX}news/banner-${a.id}.png`,
+      image: pictureAddress(`news/banner-${a.id}.png`),
       title: titleOf(a, lang),
       contentColumnId: a.column.id,
       liveStatus: 0,

@@ -1,8 +1,9 @@
 import type { ServerContext } from '../context';
 import { apiError } from '../http/envelope';
+import { requestHost } from '../http/origin';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
-import { PICTURE_PREFIX } from '../pictures';
+import { pictureAddress } from '../pictures';
 import { accountOfToken, DEV_ACCOUNTS, type DevAccount } from './account';
 import { NOT_SIGNED_IN } from './bookings';
 import { profileEdits } from './profileEdits';
@@ -19,16 +20,11 @@ export const DEFAULT_AVATAR_COUNT = 12;
 const MAX_NICKNAME_UNITS = 30;
 const MAX_IMAGE_URL = 500;
 
-const hostOf = (req: ApiRequest): string => {
-  const host = req.headers.host;
-  return typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1';
-};
-
 /** The ready-made avatars as a back end reached at that host lists them. */
 export function defaultAvatars(host: string): { id: number; url: string }[] {
   return Array.from({ length: DEFAULT_AVATAR_COUNT }, (_, i) => ({
     id: i + 1,
-    url: `http://${host}${PICTURE_PREFIX}avatar/default-${i + 1}.png`,
+    url: pictureAddress(`avatar/default-${i + 1}.png`, `http://${host}`),
   }));
 }
 
@@ -66,7 +62,7 @@ export function register(router: Router, ctx: ServerContext): void {
 
   router.get(DEFAULT_AVATARS_PATH, (req) => {
     if (!signedIn(req)) return apiError(NOT_SIGNED_IN, 'not logged in');
-    return defaultAvatars(hostOf(req));
+    return defaultAvatars(requestHost());
   });
 
   router.post(UPDATE_DEFAULT_AVATAR_PATH, (req) => {
@@ -74,7 +70,7 @@ export function register(router: Router, ctx: ServerContext): void {
     if (!account) return apiError(NOT_SIGNED_IN, 'not logged in');
     // The app sends the listed id as text, whatever type the list gave it.
     const id = bodyField(req.body, 'id');
-    const avatar = defaultAvatars(hostOf(req)).find((a) => String(a.id) === id);
+    const avatar = defaultAvatars(requestHost()).find((a) => String(a.id) === id);
     if (!avatar) return apiError(400, 'no such avatar');
     edit(ctx, account, { userImage: avatar.url });
     return null;

@@ -1,8 +1,10 @@
 import { RedPacketSchema } from '../../src/net/socket/gen/msg/socket_pb';
 import type { ServerContext } from '../context';
 import { apiError } from '../http/envelope';
+import { requestOrigin } from '../http/origin';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { pictureAddress } from '../pictures';
 import { chatHub } from '../ws/chat';
 import { ChatCommand, messageFrame } from '../ws/chat/frames';
 import { accountOfToken } from './account';
@@ -95,10 +97,6 @@ function viewerOf(req: ApiRequest, ctx: ServerContext): { key: string; name: str
   return { key: `d${id}`, name: `${id.slice(0, 6)}`, type: 4 };
 }
 
-function origin(req: ApiRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`;
-}
-
 function makePacket(ctx: ServerContext, houseId: string, type: number, count: number): Packet {
   const state = stateOf(ctx);
   const id = state.nextId++;
@@ -129,7 +127,7 @@ function share(
   if (packet.shares.length >= packet.count) return null;
   const made: Share = {
     name: viewer.name,
-    url: `${host}/oss/avatar/${encodeURIComponent(viewer.key)}.png`,
+    url: pictureAddress(`avatar/${encodeURIComponent(viewer.key)}.png`, host),
     id: packet.shares.length + 1,
     type: viewer.type,
     getTime: seconds(ctx),
@@ -181,7 +179,7 @@ function openPacket(req: ApiRequest, ctx: ServerContext, packet: Packet): unknow
   if (earlier) return openResult(ctx, packet, earlier);
   const opened = state.opensToday.get(viewer.key) ?? 0;
   if (opened >= state.dayLimit) return { isDayLimit: true, giftList: [] };
-  const mine = share(ctx, packet, viewer, origin(req));
+  const mine = share(ctx, packet, viewer, requestOrigin());
   if (mine) state.opensToday.set(viewer.key, opened + 1);
   return openResult(ctx, packet, mine);
 }
@@ -223,7 +221,7 @@ export function register(router: Router, ctx: ServerContext): void {
     if (opened >= state.dayLimit) return { isDayLimit: true, giftList: [] };
     entry.count -= 1;
     const packet = makePacket(ctx, houseId, 1, 2);
-    const mine = share(ctx, packet, viewer, origin(req));
+    const mine = share(ctx, packet, viewer, requestOrigin());
     state.opensToday.set(viewer.key, opened + 1);
     return openResult(ctx, packet, mine);
   });
@@ -252,7 +250,7 @@ function redPacketList(req: ApiRequest, ctx: ServerContext, id: string): unknown
       ? [
           {
             name: '开播红包',
-            url: `${origin(req)}/oss/gift/red.png`,
+            url: pictureAddress('gift/red.png'),
             id: 1,
             type: 1,
             getTime: 1700000000,

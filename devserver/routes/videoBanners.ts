@@ -1,9 +1,10 @@
 import type { ServerContext } from '../context';
 import { apiError } from '../http/envelope';
+import { requestOrigin } from '../http/origin';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { adClipUrl, VIDEO_PREFIX } from '../video/urls';
-import { PICTURE_PREFIX } from '../pictures';
+import { pictureAddress } from '../pictures';
 
 /** A page's promotion clips before its live stream: a few houses have one, match pages none unless a test sets some. */
 export const VIDEO_BANNER_PATH = '/business/banner/videoBannerList';
@@ -33,29 +34,21 @@ const HOUSE_CLIPS: ReadonlyMap<string, PrerollClip> = new Map([
  * The banners a house plays before its stream: what a test set, else the house's own clip, else
  * none; null while the ad service is down.
  */
-export function houseBannerReply(
-  ctx: ServerContext,
-  houseId: string,
-  host: string | undefined,
-): Reply | null {
+export function houseBannerReply(ctx: ServerContext, houseId: string): Reply | null {
   if (down.has(ctx.admin)) return null;
   const set = replies.get(ctx.admin);
   if (set) return set;
   const clip = houseId === '' ? undefined : HOUSE_CLIPS.get(houseId);
-  return clip ? { rule: 1, banners: [namedClip(clip, host)] } : { rule: 0, banners: [] };
-}
-
-function origin(host: string | undefined): string {
-  return `http://${host !== undefined && host !== '' ? host : '127.0.0.1'}`;
+  return clip ? { rule: 1, banners: [namedClip(clip)] } : { rule: 0, banners: [] };
 }
 
 /**
  * The clip a test asks for by name: "picture" (a drawn picture shown 3 s), "video" (the 15-s ad
  * clip), "brokenVideo" (a clip address that fails); each links to a web page of this server.
  */
-export function namedClip(name: unknown, host: string | undefined): Banner {
-  const base = origin(host);
-  const picture = `${base}${PICTURE_PREFIX}promo/preroll.png`;
+export function namedClip(name: unknown): Banner {
+  const base = requestOrigin();
+  const picture = pictureAddress('promo/preroll.png');
   switch (name) {
     case 'picture':
       return { type: 1, image: picture, videoUrl: '', videoDuration: 0, jumpUrl: `${base}/promo` };
@@ -93,7 +86,7 @@ export function register(router: Router, ctx: ServerContext): void {
   router.post(VIDEO_BANNER_PATH, (req) => {
     const fault = bannerRequestFault(req);
     if (fault !== null) return apiError(400, fault);
-    const reply = houseBannerReply(ctx, String(bodyField(req.body, 'houseId')), req.headers.host);
+    const reply = houseBannerReply(ctx, String(bodyField(req.body, 'houseId')));
     return reply ?? apiError(500, '广告服务暂不可用', { status: 500 });
   });
 }
@@ -123,7 +116,7 @@ export function registerVideoBannerAdmin(router: Router, ctx: ServerContext): vo
         return { down: body.down };
       }
       if ('clip' in body) {
-        replies.set(ctx.admin, { rule: 1, banners: [namedClip(body.clip, req.headers.host)] });
+        replies.set(ctx.admin, { rule: 1, banners: [namedClip(body.clip)] });
       } else if ('banners' in body) {
         if (!Array.isArray(body.banners)) throw new TypeError('"banners" must be a list');
         replies.set(ctx.admin, {

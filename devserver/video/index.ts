@@ -9,7 +9,7 @@ import { AD_FILE, AD_PATH, NARROW_STREAM_DIR, SEGMENT_COUNT, SEGMENT_SECONDS, ST
 
 import { VIDEO_PREFIX } from './urls';
 
-export { liveStreamUrl, VIDEO_PREFIX, withRequestOrigin } from './urls';
+export { liveStreamUrl, VIDEO_PREFIX } from './urls';
 
 /** Segments a live playlist lists at a time. */
 const WINDOW = 4;

@@ -1,21 +1,7 @@
-import { AsyncLocalStorage } from 'node:async_hooks';
-import type { IncomingMessage } from 'node:http';
+import { requestOrigin } from '../http/origin';
 
 export const VIDEO_PREFIX = '/video/';
 const AD_CLIP_PATH = `${VIDEO_PREFIX}ad.webm`;
-
-const origins = new AsyncLocalStorage<string>();
-
-/** Runs a request's work with its own origin, so the records it writes name this server. */
-export function withRequestOrigin<T>(req: IncomingMessage, work: () => T): T {
-  const host = req.headers.host;
-  return origins.run(`http://${typeof host === 'string' && host !== '' ? host : '127.0.0.1'}`, work);
-}
-
-/** The origin of the request being answered, the one this server was reached at. */
-export function requestOrigin(): string {
-  return origins.getStore() ?? 'http://127.0.0.1';
-}
 
 let streamQuery = '';
 

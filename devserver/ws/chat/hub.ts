@@ -12,7 +12,9 @@ import {
 } from '../../../src/net/socket/gen/msg/socket_pb';
 import type { ServerContext } from '../../context';
 import { Rng } from '../../data/rng';
+import { originOfRequest } from '../../http/origin';
 import { requestUrl } from '../../http/request';
+import { pictureAddress } from '../../pictures';
 import { accountOfToken } from '../../routes/account';
 import {
   ChatCommand,
@@ -129,11 +131,6 @@ function graphemes(text: string): number {
   return n;
 }
 
-function originOf(req: IncomingMessage): string {
-  const host = req.headers.host;
-  return `http://${typeof host === 'string' && host !== '' ? host : '127.0.0.1'}`;
-}
-
 function tokenOf(req: IncomingMessage): string | null {
   const header = req.headers.authorization;
   if (typeof header === 'string' && header.trim() !== '') return header;
@@ -197,7 +194,7 @@ export class ChatHub {
     const account = accountOfToken(tokenOf(req), this.ctx);
     const session: Session = {
       socket,
-      origin: originOf(req),
+      origin: originOfRequest(req),
       account: account
         ? {
             uid: account.uid,
@@ -205,7 +202,7 @@ export class ChatHub {
             appNumber: account.appNumber,
             userType: MEMBER,
             userLevel: account.userLevel,
-            userIcon: `${originOf(req)}/oss/chat/avatar-${account.uid}.png`,
+            userIcon: pictureAddress(`chat/avatar-${account.uid}.png`, originOfRequest(req)),
           }
         : null,
       entry: null,
@@ -488,7 +485,7 @@ export class ChatHub {
             appNumber: '',
             userType: GUEST,
             userLevel: 0,
-            userIcon: `${session.origin}/oss/chat/guest.png`,
+            userIcon: pictureAddress('chat/guest.png', session.origin),
           };
     const room = this.roomOf(entry.matchId ?? '', session.origin);
     session.room = room;
@@ -629,7 +626,7 @@ export class ChatHub {
       appNumber: '',
       userType: GUEST,
       userLevel: 0,
-      userIcon: `${room.origin}/oss/chat/guest.png`,
+      userIcon: pictureAddress('chat/guest.png', room.origin),
     };
   }
 
@@ -640,7 +637,7 @@ export class ChatHub {
       appNumber: 'A29999',
       userType: ASSISTANT,
       userLevel: 0,
-      userIcon: `${room.origin}/oss/chat/assistant.png`,
+      userIcon: pictureAddress('chat/assistant.png', room.origin),
     };
   }
 
@@ -652,7 +649,7 @@ export class ChatHub {
       appNumber: '',
       userType: MEMBER,
       userLevel: 0,
-      userIcon: `${room.origin}/oss/chat/anchor.png`,
+      userIcon: pictureAddress('chat/anchor.png', room.origin),
     };
   }
 
@@ -665,7 +662,7 @@ export class ChatHub {
       appNumber: `F${20001 + i}`,
       userType: MEMBER,
       userLevel: fan.level,
-      userIcon: `${room.origin}/oss/chat/avatar-${20001 + i}.png`,
+      userIcon: pictureAddress(`chat/avatar-${20001 + i}.png`, room.origin),
     };
   }
 
@@ -748,7 +745,7 @@ export class ChatHub {
       case 17:
         return this.messageOf(room, fan, {
           msgType: 17,
-          text: `${room.origin}/oss/chat/picture-${room.step}.png`,
+          text: pictureAddress(`chat/picture-${room.step}.png`, room.origin),
           width: 320,
           height: 180,
         });

@@ -1,5 +1,6 @@
 import type { ServerContext } from '../../context';
 import { apiError } from '../../http/envelope';
+import { requestOrigin } from '../../http/origin';
 import type { Router } from '../../http/router';
 import { imHub, type ImScript } from './hub';
 
@@ -58,7 +59,7 @@ export function register(router: Router, ctx: ServerContext): void {
     const owner = req.query.owner ?? '';
     const conversationID = req.query.conversationID ?? '';
     if (owner === '' || conversationID === '') return bad('"owner" and "conversationID" are required');
-    return { messages: imHub(ctx).history(owner, conversationID, req.headers.host) };
+    return { messages: imHub(ctx).history(owner, conversationID, requestOrigin()) };
   });
   router.post('/__dev/im/script', (req) => {
     const body = isFields(req.body) ? req.body : {};

@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { WebSocket } from 'ws';
 
 import type { ServerContext } from '../../context';
+import { originOfRequest } from '../../http/origin';
 import { requestUrl } from '../../http/request';
 import { knownAccounts } from '../../routes/account';
 import type { ImUser } from './seed';
@@ -104,9 +105,9 @@ export class ImHub {
   }
 
   /** Every message of one conversation as its owner sees it, oldest first, in wire form. */
-  history(owner: string, conversationID: string, host?: string): unknown[] {
+  history(owner: string, conversationID: string, origin?: string): unknown[] {
     // Pictures name the address the world was first asked on, as a socket's first upgrade does.
-    if (host && !this.world) this.origin = `http://${host}`;
+    if (origin && !this.world) this.origin = origin;
     return this.state().history(owner, conversationID, '', 10_000);
   }
 
@@ -174,7 +175,7 @@ export class ImHub {
       return 503;
     }
     const q = requestUrl(req.url).searchParams;
-    if (req.headers.host) this.origin = `http://${req.headers.host}`;
+    if (req.headers.host) this.origin = originOfRequest(req);
     const user = this.state().authenticate(q.get('sendID') ?? '', q.get('token') ?? '');
     return user !== null && q.get('platformID') === '2' ? null : 401;
   };

@@ -1,3 +1,4 @@
+import { pictureAddress } from '../../pictures';
 import { DEV_ACCOUNTS } from '../../routes/account';
 
 /** A messaging user of the local service. */
@@ -179,7 +180,7 @@ export function seededMessages(origin: string): SeedMessage[] {
     size: w * h,
     width: w,
     height: h,
-    url: `${origin}/oss/im/${name}.png`,
+    url: pictureAddress(`im/${name}.png`, origin),
   });
   const a = USER_1;
   const b = USER_2;
@@ -212,7 +213,7 @@ export function seededMessages(origin: string): SeedMessage[] {
         soundElem: {
           uuid: 'v1',
           soundPath: '',
-          sourceUrl: `${origin}/oss/im/voice1.wav`,
+          sourceUrl: pictureAddress('im/voice1.wav', origin),
           dataSize: 9000,
           duration: 4,
         },
@@ -229,7 +230,7 @@ export function seededMessages(origin: string): SeedMessage[] {
           videoType: 'webm',
           videoSize: 200000,
           duration: 5,
-          snapshotUrl: `${origin}/oss/im/clip.png`,
+          snapshotUrl: pictureAddress('im/clip.png', origin),
           snapshotWidth: 320,
           snapshotHeight: 180,
         },
@@ -243,7 +244,7 @@ export function seededMessages(origin: string): SeedMessage[] {
       elems: {
         fileElem: {
           uuid: 'f1',
-          sourceUrl: `${origin}/oss/im/schedule.pdf`,
+          sourceUrl: pictureAddress('im/schedule.pdf', origin),
           fileName: '赛程表.pdf',
           fileSize: 20480,
         },
@@ -319,7 +320,7 @@ export function seededMessages(origin: string): SeedMessage[] {
         soundElem: {
           uuid: 'v75',
           soundPath: '',
-          sourceUrl: `${origin}/oss/im/voice75.wav`,
+          sourceUrl: pictureAddress('im/voice75.wav', origin),
           dataSize: 60000,
           duration: 75,
         },
@@ -337,7 +338,7 @@ export function seededMessages(origin: string): SeedMessage[] {
           userID: b,
           nickname: '第二用户',
           roleLevel: 3,
-          faceURL: `${origin}/oss/im/face-op.png`,
+          faceURL: pictureAddress('im/face-op.png', origin),
         },
       }),
     },
@@ -353,7 +354,7 @@ export function seededMessages(origin: string): SeedMessage[] {
           userID: b,
           nickname: '第二用户',
           roleLevel: 3,
-          faceURL: `${origin}/oss/im/face-op.png`,
+          faceURL: pictureAddress('im/face-op.png', origin),
         },
       }),
     },
@@ -379,7 +380,7 @@ export function seededMessages(origin: string): SeedMessage[] {
       elems: {
         fileElem: {
           uuid: 'f2',
-          sourceUrl: `${origin}/oss/im/rules.pdf`,
+          sourceUrl: pictureAddress('im/rules.pdf', origin),
           fileName: '群规.pdf',
           fileSize: 1024,
         },

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { pictureAddress } from '../../pictures';
 import {
   ANCHOR_USERS,
   guestPairUser,
@@ -241,7 +242,7 @@ export class ImWorld {
 
   private faceOf(userID: string): string {
     const face = this.users.get(userID)?.face ?? '';
-    return face === '' ? '' : `${this.origin}/oss/${face}`;
+    return face === '' ? '' : pictureAddress(face, this.origin);
   }
 
   private conversationOf(m: Msg): string {
@@ -698,7 +699,7 @@ export class ImWorld {
       groupName: g.groupName,
       notification: g.notification,
       introduction: '',
-      faceURL: `${this.origin}/oss/im/group-${g.groupID}.png`,
+      faceURL: pictureAddress(`im/group-${g.groupID}.png`, this.origin),
       ownerUserID: g.ownerUserID,
       createTime: 1_700_000_000_000,
       memberCount: g.members.length,
