@@ -1,4 +1,4 @@
-import { PICTURE_PREFIX } from '../pictures';
+import { pictureAddress, pictureStoreBase } from '../pictures';
 
 /**
  * The configuration replies of the local back end. They are fixed, not drawn from the seed: the
@@ -75,23 +75,18 @@ export const GLOBAL_CONFIG = {
   },
 } as const;
 
-/** The picture store's base on a back end reached at `origin` ("http://host:port"). */
-export function pictureStoreBase(origin: string): string {
-  return `${origin.replace(/\/+$/, '')}${PICTURE_PREFIX}`;
-}
-
 /** The home page's two ad slots: the first leads nowhere, the second to a page of this server. */
 export function adBanner(origin: string) {
   return {
     items: [
       {
-        content: `${pictureStoreBase(origin)}ad/index-1.png`,
+        content: pictureAddress('ad/index-1.png', origin),
         jumpType: 0,
         jumpUrl: '',
         position: 'ad_index_1_mobile',
       },
       {
-        content: `${pictureStoreBase(origin)}ad/index-2.png`,
+        content: pictureAddress('ad/index-2.png', origin),
         jumpType: 1,
         jumpUrl: `${origin.replace(/\/+$/, '')}/promo`,
         position: 'ad_index_2_mobile',

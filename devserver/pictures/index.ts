@@ -18,7 +18,12 @@ export const PICTURE_PREFIX = '/oss/';
  * server the request reached, or at `origin`, the one a socket was opened at.
  */
 export function pictureAddress(path: string, origin: string = requestOrigin()): string {
-  return `${origin}${PICTURE_PREFIX}${path}`;
+  return `${pictureStoreBase(origin)}${path}`;
+}
+
+/** The store's base on a back end reached at `origin` ("http://host:port"), as "ossUrl" names it. */
+export function pictureStoreBase(origin: string): string {
+  return `${origin.replace(/\/+$/, '')}${PICTURE_PREFIX}`;
 }
 
 const PICTURE_FILE = /\.(png|jpe?g|gif|webp)$/i;

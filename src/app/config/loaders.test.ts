@@ -1,6 +1,7 @@
 import { setReplyFault } from '../../../devserver/admin/faults';
 import { scriptReply } from '../../../devserver/admin/script';
-import { GLOBAL_CONFIG, pictureStoreBase } from '../../../devserver/data/appConfig';
+import { GLOBAL_CONFIG } from '../../../devserver/data/appConfig';
+import { pictureStoreBase } from '../../../devserver/pictures';
 import { onEvent, type Subscription } from '@/base/bus';
 import { storagePut } from '@/net/storage';
 import { flushMicrotasks } from '@/platform/clock/fake';

@@ -1,5 +1,6 @@
 import { scriptReply } from '../../../devserver/admin/script';
-import { globalConfig, pictureStoreBase } from '../../../devserver/data/appConfig';
+import { globalConfig } from '../../../devserver/data/appConfig';
+import { pictureStoreBase } from '../../../devserver/pictures';
 import { DEFAULT_SWITCHES } from '../../../devserver/data/switches';
 
 import { installAppLifecycle, resetAppLifecycle } from '@/platform/lifecycle';
