@@ -152,14 +152,18 @@ describe('anchor discovery on a phone', () => {
     assert.ok(second < first && first < third, `podium at ${second}, ${first}, ${third}`);
     const follows = app.page.locator('[data-testid$="-follow"]', { hasText: /^关注$/ });
     const height = app.page.viewportSize()!.height;
-    /** The id of a 关注 button wholly on screen, if one is. */
-    const followOnScreen = async (): Promise<string | null> => {
-      for (const button of await follows.all()) {
-        const box = await button.boundingBox();
-        if (box && box.y >= 0 && box.y + box.height <= height) return button.getAttribute('data-testid');
-      }
-      return null;
-    };
+    /** The id of a 关注 button wholly on screen, if one is. Read in one go in the page: the list
+     * mounts and unmounts rows as it scrolls, so a button listed first and measured after may be
+     * gone by then. */
+    const followOnScreen = (): Promise<string | null> =>
+      follows.evaluateAll((buttons, bottom) => {
+        for (const button of buttons) {
+          const box = button.getBoundingClientRect();
+          if (box.height > 0 && box.top >= 0 && box.bottom <= bottom)
+            return button.getAttribute('data-testid');
+        }
+        return null;
+      }, height);
     // The rows are mounted as they come near the screen: the offline ones sit at the end. A
     // button held by a row view the list keeps off screen is not taken: scrolled to, it can be
     // handed to another row before the tap, and its own row is drawn elsewhere.
