@@ -48,7 +48,7 @@ export function houseBannerReply(ctx: ServerContext, houseId: string): Reply | n
  */
 export function namedClip(name: unknown): Banner {
   const base = requestOrigin();
-  const picture = pictureAddress('promo/preroll.png');
+  const picture = pictureAddress('promo/preroll.png', base);
   switch (name) {
     case 'picture':
       return { type: 1, image: picture, videoUrl: '', videoDuration: 0, jumpUrl: `${base}/promo` };

@@ -192,9 +192,10 @@ export class ChatHub {
       return;
     }
     const account = accountOfToken(tokenOf(req), this.ctx);
+    const origin = originOfRequest(req);
     const session: Session = {
       socket,
-      origin: originOfRequest(req),
+      origin,
       account: account
         ? {
             uid: account.uid,
@@ -202,7 +203,7 @@ export class ChatHub {
             appNumber: account.appNumber,
             userType: MEMBER,
             userLevel: account.userLevel,
-            userIcon: pictureAddress(`chat/avatar-${account.uid}.png`, originOfRequest(req)),
+            userIcon: pictureAddress(`chat/avatar-${account.uid}.png`, origin),
           }
         : null,
       entry: null,
