@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import type { DimensionValue } from 'react-native';
 
 import type { Spacing } from '@/ui/buttons';
 import { alphaOf, withOpacity, type Color } from '@/ui/theme';
 
-import { allCorners, cornerStyle, SQUARE_CORNERS, type CornerSet } from './corners';
+import { allCorners, SQUARE_CORNERS, type CornerSet } from './corners';
+import { GlassClip, GlassInset } from './glassBoxes';
 import { GlassSurface } from './GlassSurface';
-import { insetStyle } from './insetStyle';
 
 export type RoundedBoxProps = {
   /** Off: the child alone, or nothing at all. */
@@ -44,11 +44,11 @@ export function RoundedBox({
   const set = radius !== undefined ? allCorners(radius) : (corners ?? SQUARE_CORNERS);
   const fill = whiteFill ? withOpacity('#FFFFFF', alphaOf(color) / 255) : color;
   return (
-    <View testID={testID} style={[{ width, height }, cornerStyle(set), styles.clip]}>
+    <GlassClip testID={testID} width={width} height={height} corners={set}>
       <GlassSurface glass={glass} color={fill} corners={set} />
-      <View style={[insetStyle(inset), height !== undefined ? styles.fill : null]}>{children}</View>
-    </View>
+      <GlassInset inset={inset} fill={height !== undefined}>
+        {children}
+      </GlassInset>
+    </GlassClip>
   );
 }
-
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' }, fill: { flex: 1 } });
