@@ -23,16 +23,15 @@ export function GlassClip({ corners, width, height, testID, children }: GlassCli
   );
 }
 
-/** The box over the glass that holds the child, padded by the inset; `fill` stretches it. */
-export function GlassInset({
-  inset,
-  fill,
-  children,
-}: {
-  inset?: Spacing;
-  fill: boolean;
-  children?: ReactNode;
-}) {
+export type GlassInsetProps = {
+  readonly inset?: Spacing;
+  /** Stretches the box over the whole glass. */
+  readonly fill: boolean;
+  readonly children?: ReactNode;
+};
+
+/** The box over the glass that holds the child, padded by the inset. */
+export function GlassInset({ inset, fill, children }: GlassInsetProps) {
   return <View style={[insetStyle(inset), fill ? styles.fill : null]}>{children}</View>;
 }
 

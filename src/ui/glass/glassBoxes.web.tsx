@@ -1,9 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
-
-import type { Spacing } from '@/ui/buttons';
+import type { CSSProperties } from 'react';
 
 import { cornerStyle } from './corners';
-import type { GlassClipProps } from './glassBoxes';
+import type { GlassClipProps, GlassInsetProps } from './glassBoxes';
 import { insetStyle } from './insetStyle';
 import { WEB_VIEW_BOX } from './webBox';
 
@@ -26,19 +24,11 @@ export function GlassClip({ corners, width, height, testID, children }: GlassCli
 
 const FILL: CSSProperties = { flex: 1 };
 
-export function GlassInset({
-  inset,
-  fill,
-  children,
-}: {
-  inset?: Spacing;
-  fill: boolean;
-  children?: ReactNode;
-}) {
-  const style: CSSProperties = {
-    ...WEB_VIEW_BOX,
-    ...(insetStyle(inset) as CSSProperties),
-    ...(fill ? FILL : null),
-  };
+export function GlassInset({ inset, fill, children }: GlassInsetProps) {
+  // Most boxes have neither: the same style at every draw leaves the element's style untouched.
+  const style: CSSProperties =
+    inset === undefined && !fill
+      ? WEB_VIEW_BOX
+      : { ...WEB_VIEW_BOX, ...(insetStyle(inset) as CSSProperties), ...(fill ? FILL : null) };
   return <div style={style}>{children}</div>;
 }
