@@ -2,6 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useReducer,
@@ -163,15 +164,21 @@ type ChatMessageListProps = {
  * The room's messages, oldest first from the top, starting at the bottom where the newest is.
  * Only this part follows the messages, so a flush of new ones draws the list and nothing around it.
  */
-const ChatMessageList = memo(function ChatMessageList({
-  vm,
+const ChatMessageList = memo(function ChatMessageList(props: ChatMessageListProps) {
+  // A flood's rows are drawn as a deferred update, which yields to the frames between its
+  // slices: the list shows the newest messages a frame or two later instead of holding a frame.
+  const newestFirst = useDeferredValue(useViewModelState(props.vm, (s) => s.messages));
+  return <ChatRows {...props} newestFirst={newestFirst} />;
+});
+
+const ChatRows = memo(function ChatRows({
   controller,
   list,
   pin,
   renderRow,
+  newestFirst,
   stripShown,
-}: ChatMessageListProps) {
-  const newestFirst = useViewModelState(vm, (s) => s.messages);
+}: ChatMessageListProps & { newestFirst: readonly ChatMessageItem[] }) {
   // Rows whose message stays keep their objects, so a flush draws only the new rows.
   const [rowList] = useState(() => new ChatRowList());
   const rows = useMemo(() => rowList.rowsOf(newestFirst), [rowList, newestFirst]);
