@@ -68,6 +68,24 @@ describe('the schedule tab in a browser', () => {
     assert.match(await byId('day-chip-1').innerText(), /明天/);
     await byId('day-chip-1').click();
     await app.screenshot('schedule-filter-tomorrow');
+    // Between the old rows, the skeleton and the new rows the list never shows itself empty:
+    // looked for at every change of the page and every frame until the new rows are read.
+    await app.page.evaluate(`(() => {
+      const watch = { shown: false, on: true };
+      window.emptyList = watch;
+      const look = () => {
+        const empty = Array.from(document.querySelectorAll('[data-testid="empty-view"]'));
+        if (empty.some((e) => e.checkVisibility({ visibilityProperty: true }))) watch.shown = true;
+      };
+      const observer = new MutationObserver(look);
+      observer.observe(document.body, { childList: true, subtree: true });
+      const frame = () => {
+        look();
+        if (watch.on) requestAnimationFrame(frame);
+        else observer.disconnect();
+      };
+      requestAnimationFrame(frame);
+    })()`);
     await byId('match-filter-submit').click();
     await byId('match-filter-sheet').waitFor({ state: 'detached', ...WAIT });
     await app.page.locator('[data-testid="schedule-list"]:visible').waitFor(WAIT);
@@ -80,6 +98,12 @@ describe('the schedule tab in a browser', () => {
       WAIT,
     );
     const tomorrow = await rowIds();
+    const emptyShown = await app.page.evaluate(() => {
+      const watch = (window as unknown as { emptyList: { shown: boolean; on: boolean } }).emptyList;
+      watch.on = false;
+      return watch.shown;
+    });
+    assert.equal(emptyShown, false, 'the list went from its rows to the new ones without an empty view');
     const kickoffs = tomorrow.map((id) => app.server.data.matches.find((m) => String(m.id) === id));
     assert.ok(kickoffs.every((m) => m?.sportId === 2 && m.state === 'upcoming'));
     await app.screenshot('schedule-basketball-tomorrow');

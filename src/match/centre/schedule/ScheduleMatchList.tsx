@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IcpFilingFooter } from '@/app/icp/IcpFilingFooter';
@@ -84,18 +84,7 @@ export function ScheduleMatchList({
   }, [vm]);
   const state = useViewModelState(vm);
   const perRow = useFormFactor() === VYXUIStyle.fp ? 2 : 1;
-  // Rows whose matches stay keep their objects, so the list redraws only rows that changed.
-  const [rowBuilder] = useState(() => new ScheduleRowBuilder());
-  const rows = useMemo(
-    () => rowBuilder.rows(state.page.records, perRow),
-    [rowBuilder, state.page.records, perRow],
-  );
   const refresh = useCallback(() => vm.refreshMatchListOnce(), [vm]);
-  const renderItem = useCallback(
-    ({ item }: { item: ScheduleRow }) =>
-      item.kind === 'pair' ? <Pair matches={item.matches} /> : <Row match={item.match} />,
-    [],
-  );
   if (state.error)
     return (
       <View style={[styles.fill, { paddingTop: topInset }]}>
@@ -114,6 +103,50 @@ export function ScheduleMatchList({
       </View>
     );
   return (
+    <ScheduleRows
+      vm={vm}
+      perRow={perRow}
+      refresh={refresh}
+      topInset={topInset}
+      siteFooter={siteFooter}
+      onScrollOffset={onScrollOffset}
+      bookings={bucket.bookings}
+    />
+  );
+}
+
+type RowsProps = {
+  vm: MatchListViewModel;
+  perRow: 1 | 2;
+  refresh: () => Promise<void>;
+  topInset: number;
+  siteFooter: boolean;
+  onScrollOffset?: (offset: number) => void;
+  bookings: boolean;
+};
+
+const renderItem = ({ item }: { item: ScheduleRow }) =>
+  item.kind === 'pair' ? <Pair matches={item.matches} /> : <Row match={item.match} />;
+
+/**
+ * The loaded list. It shows the records it mounts with at once; a later change of the list (a
+ * match ending, a page coming in) is drawn as a deferred update, in slices that let the frames
+ * between them through.
+ */
+const ScheduleRows = memo(function ScheduleRows({
+  vm,
+  perRow,
+  refresh,
+  topInset,
+  siteFooter,
+  onScrollOffset,
+  bookings,
+}: RowsProps) {
+  const records = useDeferredValue(useViewModelState(vm, (s) => s.page.records));
+  // Rows whose matches stay keep their objects, so the list redraws only rows that changed.
+  const [rowBuilder] = useState(() => new ScheduleRowBuilder());
+  const rows = useMemo(() => rowBuilder.rows(records, perRow), [rowBuilder, records, perRow]);
+  return (
     <RefreshListView
       testID="schedule-list"
       data={rows}
@@ -126,14 +159,14 @@ export function ScheduleMatchList({
       empty={
         <EmptyView
           kind={VYXEmptyViewType.eEmptyData}
-          text={bucket.bookings ? translate('暂无已预约賽事') : undefined}
+          text={bookings ? translate('暂无已预约賽事') : undefined}
         />
       }
       indicatorTopOffset={topInset}
       onScrollOffset={onScrollOffset}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
