@@ -89,12 +89,20 @@ describe('the chat input, tried by the seeded anchor', () => {
     await app.screenshot('chat-input-quick-panel');
     const before = (await imRequests('SendMessageNotOss')).length;
     const text = await byId('chat-quick-0').innerText();
+    // The answer comes a while after the request, as on a slow link.
+    await app.post('/__dev/im/script', { reqFuncName: 'SendMessageNotOss', delayMs: 500 });
     await byId('chat-quick-0').click();
     await waitForIm('SendMessageNotOss', before + 1);
     const sent = (await imRequests('SendMessageNotOss')).at(-1)!;
     assert.equal(JSON.parse(JSON.parse(sent.data).message).content, text);
-    assert.equal(await byId('chat-input').inputValue(), '');
+    // The field empties once the send is answered, which comes after the back end has the request.
+    await app.page.waitForFunction(
+      () => (document.querySelector('[data-testid="chat-input"]') as HTMLInputElement | null)?.value === '',
+      undefined,
+      WAIT,
+    );
     assert.equal(await byId('chat-quick-panel').count(), 0);
+    await app.post('/__dev/im/script', { reqFuncName: 'SendMessageNotOss', clear: true });
   });
 
   it('the microphone swaps the field for the recording bar: 00:00 over the voice bars across it', async () => {
