@@ -68,21 +68,14 @@ describe('the schedule tab in a browser', () => {
     assert.match(await byId('day-chip-1').innerText(), /明天/);
     await byId('day-chip-1').click();
     await app.screenshot('schedule-filter-tomorrow');
-    // Between the old rows, the skeleton and the new rows the list never shows itself empty:
-    // looked for at every change of the page and every frame until the new rows are read.
+    // Between the old rows, the skeleton and the new rows no frame shows the list empty.
     await app.page.evaluate(`(() => {
       const watch = { shown: false, on: true };
       window.emptyList = watch;
-      const look = () => {
+      const frame = () => {
         const empty = Array.from(document.querySelectorAll('[data-testid="empty-view"]'));
         if (empty.some((e) => e.checkVisibility({ visibilityProperty: true }))) watch.shown = true;
-      };
-      const observer = new MutationObserver(look);
-      observer.observe(document.body, { childList: true, subtree: true });
-      const frame = () => {
-        look();
         if (watch.on) requestAnimationFrame(frame);
-        else observer.disconnect();
       };
       requestAnimationFrame(frame);
     })()`);

@@ -2,7 +2,6 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
   memo,
   useCallback,
-  useDeferredValue,
   useEffect,
   useMemo,
   useReducer,
@@ -31,7 +30,7 @@ import { translate } from '@/base/translate';
 import { logError } from '@/base/log';
 import type { ObservableValue } from '@/match/stats/ObservableValue';
 import { useValueNotifier, ValueNotifier } from '@/models/util/ValueNotifier';
-import { useViewModelState } from '@/models/viewmodel';
+import { useDeferredViewModelState, useViewModelState } from '@/models/viewmodel';
 import { clock } from '@/platform/clock';
 import type { LivehouseDetail } from '@/live/anchor/livehouseDetail';
 import { NewMessagesPill } from '@/ui/chips';
@@ -164,11 +163,10 @@ type ChatMessageListProps = {
  * The room's messages, oldest first from the top, starting at the bottom where the newest is.
  * Only this part follows the messages, so a flush of new ones draws the list and nothing around it.
  */
-const ChatMessageList = memo(function ChatMessageList(props: ChatMessageListProps) {
-  // A flood's rows are drawn as a deferred update, which yields to the frames between its
-  // slices: the list shows the newest messages a frame or two later instead of holding a frame.
-  const newestFirst = useDeferredValue(useViewModelState(props.vm, (s) => s.messages));
-  return <ChatRows {...props} newestFirst={newestFirst} />;
+const ChatMessageList = memo(function ChatMessageList({ vm, ...rest }: ChatMessageListProps) {
+  // A flood's rows wait for the frames between their slices; the list mounts with its messages.
+  const newestFirst = useDeferredViewModelState(vm, (s) => s.messages);
+  return <ChatRows {...rest} newestFirst={newestFirst} />;
 });
 
 const ChatRows = memo(function ChatRows({
@@ -178,7 +176,7 @@ const ChatRows = memo(function ChatRows({
   renderRow,
   newestFirst,
   stripShown,
-}: ChatMessageListProps & { newestFirst: readonly ChatMessageItem[] }) {
+}: Omit<ChatMessageListProps, 'vm'> & { newestFirst: readonly ChatMessageItem[] }) {
   // Rows whose message stays keep their objects, so a flush draws only the new rows.
   const [rowList] = useState(() => new ChatRowList());
   const rows = useMemo(() => rowList.rowsOf(newestFirst), [rowList, newestFirst]);

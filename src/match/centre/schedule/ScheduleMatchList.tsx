@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IcpFilingFooter } from '@/app/icp/IcpFilingFooter';
@@ -7,7 +7,7 @@ import { logError } from '@/base/log';
 import { useFormFactor } from '@/base/useFormFactor';
 import { openMatchDetail } from '@/app/navigation';
 import type { LiveHouse, MatchModel } from '@/match/stats';
-import { useViewModelState } from '@/models/viewmodel';
+import { useDeferredViewModelState, useViewModelState } from '@/models/viewmodel';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
@@ -129,9 +129,8 @@ const renderItem = ({ item }: { item: ScheduleRow }) =>
   item.kind === 'pair' ? <Pair matches={item.matches} /> : <Row match={item.match} />;
 
 /**
- * The loaded list. It shows the records it mounts with at once; a later change of the list (a
- * match ending, a page coming in) is drawn as a deferred update, in slices that let the frames
- * between them through.
+ * The loaded list, mounted as the skeleton or the error view goes: it shows those records at
+ * once, and a later change of the list (a match ending, a page coming in) is drawn deferred.
  */
 const ScheduleRows = memo(function ScheduleRows({
   vm,
@@ -142,7 +141,7 @@ const ScheduleRows = memo(function ScheduleRows({
   onScrollOffset,
   bookings,
 }: RowsProps) {
-  const records = useDeferredValue(useViewModelState(vm, (s) => s.page.records));
+  const records = useDeferredViewModelState(vm, (s) => s.page.records);
   // Rows whose matches stay keep their objects, so the list redraws only rows that changed.
   const [rowBuilder] = useState(() => new ScheduleRowBuilder());
   const rows = useMemo(() => rowBuilder.rows(records, perRow), [rowBuilder, records, perRow]);
