@@ -77,7 +77,8 @@ describe('the column list', () => {
     const failing = new ColumnListViewModel(false);
     open.push(failing);
     await until(() => gate.count(COLUMN_LIST_PATH) === 2);
-    await new Promise((r) => setTimeout(r, 30));
+    // The reply that does not read is handled a while after the request reaches the back end.
+    await until(() => !failing.state.loading, 'the failed load to end');
     expect(failing.state).toMatchObject({ loading: false, columns: [], failed: true });
     server().admin.reset();
     await failing.loadAnchorColumns();
