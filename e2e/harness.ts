@@ -85,7 +85,11 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     const page = await context.newPage();
     const pageErrors: string[] = [];
     const policyViolations: string[] = [];
-    page.on('pageerror', (e) => pageErrors.push(`pageerror: ${e.message}`));
+    page.on('pageerror', (e) => {
+      pageErrors.push(`pageerror: ${e.message}`);
+      // The assertion names the message; the run's log keeps where it was thrown.
+      console.error(`page error: ${e.stack ?? e.message}`);
+    });
     page.on('console', (m) => {
       if (m.text().includes('Content Security Policy')) policyViolations.push(m.text());
       // The browser's own line for a failed load names no URL; the response hook below does.

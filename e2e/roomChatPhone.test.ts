@@ -233,12 +233,41 @@ describe('the chat of a phone live room, as a new user meets it', () => {
     assert.ok(probe.worst <= 40, `${Math.round(probe.worst)} px of the chat went undrawn`);
   });
 
+  it('keeps its rows and field on a slow processor while a flood is scrolled and texts are withdrawn', async () => {
+    // Ten times slower, a flood's draw of the list runs long enough for a scroll to come in
+    // while it is under way.
+    const errorsBefore = app.pageErrors.length;
+    const newErrors = () => ourErrors(app.pageErrors.slice(errorsBefore));
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 10 });
+    try {
+      await app.post('/__dev/chat/rate', { roomId: ROOM, perSecond: 1000, seconds: 9 });
+      const end = Date.now() + 8000;
+      for (let round = 0; Date.now() < end && newErrors().length === 0; round++) {
+        const ids = [0, 1, 2].map((k) => `flood-${round}-${k}`);
+        await push(ids.map((id) => ({ msgType: 1, userName: '球迷阿杰', text: id, serverMsgId: id })));
+        await push(ids.map((id) => ({ msgType: 18, text: id })));
+        await app.page.mouse.move(180, 520);
+        await app.page.mouse.wheel(0, round % 2 === 0 ? 250 : -200);
+        await app.page.waitForTimeout(10);
+      }
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+    }
+    assert.deepEqual(newErrors(), []);
+    await byId('chat-input').waitFor(WAIT);
+    await panel().getByTestId('chat-row').first().waitFor(WAIT);
+  });
+
   it('raised no page errors', () => {
-    // The admin greeting of the messaging client races its own socket on a signed-in entry.
-    const ours = app.pageErrors.filter((e) => !e.startsWith('console: Admin greeting history failed'));
-    assert.deepEqual(ours, []);
+    assert.deepEqual(ourErrors(app.pageErrors), []);
   });
 });
+
+// The admin greeting of the messaging client races its own socket on a signed-in entry.
+const ourErrors = (errors: readonly string[]) =>
+  errors.filter((e) => !e.startsWith('console: Admin greeting history failed'));
 
 async function until(check: () => Promise<boolean>, what: string, ms = 20000): Promise<void> {
   const end = Date.now() + ms;
