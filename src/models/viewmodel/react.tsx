@@ -1,7 +1,6 @@
 import {
   createContext,
   useContext,
-  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -82,16 +81,4 @@ export function useViewModelState<S, T = S>(
     return selected;
   };
   return useSyncExternalStore(vm.subscribe, getSelected, getSelected);
-}
-
-/**
- * `useViewModelState` for a view whose redraw may wait: a change is drawn as a deferred update,
- * which the renderer works through in slices that let the frames between them through, so a
- * large redraw (a list whose every row changes) shows a frame or two later instead of holding a
- * frame. The view shows the state it mounts with at once; only later changes lag. Call it in the
- * part that mounts with what it shows, not in a page that shows a skeleton before it, or the
- * first state after the skeleton would lag too.
- */
-export function useDeferredViewModelState<S, T>(vm: ViewModel<unknown, S>, select: (state: S) => T): T {
-  return useDeferredValue(useViewModelState(vm, select));
 }

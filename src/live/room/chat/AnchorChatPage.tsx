@@ -30,7 +30,7 @@ import { translate } from '@/base/translate';
 import { logError } from '@/base/log';
 import type { ObservableValue } from '@/match/stats/ObservableValue';
 import { useValueNotifier, ValueNotifier } from '@/models/util/ValueNotifier';
-import { useDeferredViewModelState, useViewModelState } from '@/models/viewmodel';
+import { useViewModelState } from '@/models/viewmodel';
 import { clock } from '@/platform/clock';
 import type { LivehouseDetail } from '@/live/anchor/livehouseDetail';
 import { NewMessagesPill } from '@/ui/chips';
@@ -163,20 +163,17 @@ type ChatMessageListProps = {
  * The room's messages, oldest first from the top, starting at the bottom where the newest is.
  * Only this part follows the messages, so a flush of new ones draws the list and nothing around it.
  */
-const ChatMessageList = memo(function ChatMessageList({ vm, ...rest }: ChatMessageListProps) {
-  // A flood's rows wait for the frames between their slices; the list mounts with its messages.
-  const newestFirst = useDeferredViewModelState(vm, (s) => s.messages);
-  return <ChatRows {...rest} newestFirst={newestFirst} />;
-});
-
-const ChatRows = memo(function ChatRows({
+const ChatMessageList = memo(function ChatMessageList({
+  vm,
   controller,
   list,
   pin,
   renderRow,
-  newestFirst,
   stripShown,
-}: Omit<ChatMessageListProps, 'vm'> & { newestFirst: readonly ChatMessageItem[] }) {
+}: ChatMessageListProps) {
+  // Drawn in the update that brings them: the list takes its data while it renders, so a put-off
+  // draw would leave it on messages never shown (docs/architecture.md, Footguns).
+  const newestFirst = useViewModelState(vm, (s) => s.messages);
   // Rows whose message stays keep their objects, so a flush draws only the new rows.
   const [rowList] = useState(() => new ChatRowList());
   const rows = useMemo(() => rowList.rowsOf(newestFirst), [rowList, newestFirst]);

@@ -7,7 +7,7 @@ import { logError } from '@/base/log';
 import { useFormFactor } from '@/base/useFormFactor';
 import { openMatchDetail } from '@/app/navigation';
 import type { LiveHouse, MatchModel } from '@/match/stats';
-import { useDeferredViewModelState, useViewModelState } from '@/models/viewmodel';
+import { useViewModelState } from '@/models/viewmodel';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
@@ -84,7 +84,18 @@ export function ScheduleMatchList({
   }, [vm]);
   const state = useViewModelState(vm);
   const perRow = useFormFactor() === VYXUIStyle.fp ? 2 : 1;
+  // Rows whose matches stay keep their objects, so the list redraws only rows that changed.
+  const [rowBuilder] = useState(() => new ScheduleRowBuilder());
+  const rows = useMemo(
+    () => rowBuilder.rows(state.page.records, perRow),
+    [rowBuilder, state.page.records, perRow],
+  );
   const refresh = useCallback(() => vm.refreshMatchListOnce(), [vm]);
+  const renderItem = useCallback(
+    ({ item }: { item: ScheduleRow }) =>
+      item.kind === 'pair' ? <Pair matches={item.matches} /> : <Row match={item.match} />,
+    [],
+  );
   if (state.error)
     return (
       <View style={[styles.fill, { paddingTop: topInset }]}>
@@ -103,49 +114,6 @@ export function ScheduleMatchList({
       </View>
     );
   return (
-    <ScheduleRows
-      vm={vm}
-      perRow={perRow}
-      refresh={refresh}
-      topInset={topInset}
-      siteFooter={siteFooter}
-      onScrollOffset={onScrollOffset}
-      bookings={bucket.bookings}
-    />
-  );
-}
-
-type RowsProps = {
-  vm: MatchListViewModel;
-  perRow: 1 | 2;
-  refresh: () => Promise<void>;
-  topInset: number;
-  siteFooter: boolean;
-  onScrollOffset?: (offset: number) => void;
-  bookings: boolean;
-};
-
-const renderItem = ({ item }: { item: ScheduleRow }) =>
-  item.kind === 'pair' ? <Pair matches={item.matches} /> : <Row match={item.match} />;
-
-/**
- * The loaded list, mounted as the skeleton or the error view goes: it shows those records at
- * once, and a later change of the list (a match ending, a page coming in) is drawn deferred.
- */
-const ScheduleRows = memo(function ScheduleRows({
-  vm,
-  perRow,
-  refresh,
-  topInset,
-  siteFooter,
-  onScrollOffset,
-  bookings,
-}: RowsProps) {
-  const records = useDeferredViewModelState(vm, (s) => s.page.records);
-  // Rows whose matches stay keep their objects, so the list redraws only rows that changed.
-  const [rowBuilder] = useState(() => new ScheduleRowBuilder());
-  const rows = useMemo(() => rowBuilder.rows(records, perRow), [rowBuilder, records, perRow]);
-  return (
     <RefreshListView
       testID="schedule-list"
       data={rows}
@@ -158,14 +126,14 @@ const ScheduleRows = memo(function ScheduleRows({
       empty={
         <EmptyView
           kind={VYXEmptyViewType.eEmptyData}
-          text={bookings ? translate('暂无已预约賽事') : undefined}
+          text={bucket.bookings ? translate('暂无已预约賽事') : undefined}
         />
       }
       indicatorTopOffset={topInset}
       onScrollOffset={onScrollOffset}
     />
   );
-});
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
