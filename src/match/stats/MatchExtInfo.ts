@@ -1,28 +1,24 @@
 import { readJsonList, readJsonString } from '@/models/json/readers';
 
-import { readStringList } from './readLists';
+import { readTextsAsRead } from './readLists';
 import { asRecord, intValue, kindRules, objectValue, testKinds } from '@/models/json/readStrict';
 
 /** One bookmaker's line of quick odds; the odds reply reads its rows the same way. */
 export class OddsRow {
-  odd: string[] = [];
+  constructor(public odd: readonly string[] = []) {}
 }
 
 export function oddsRowFromJson(json: unknown): OddsRow {
-  const row = new OddsRow();
-  row.odd = readStringList(json, 'odd');
-  return row;
+  return new OddsRow(readTextsAsRead(json, 'odd'));
 }
 
 /** The quick odds a match card shows. */
 export class MatchOddsSummary {
-  oddItems: OddsRow[] = [];
+  constructor(public oddItems: OddsRow[] = []) {}
 }
 
 function matchOddsSummaryFromJson(json: unknown): MatchOddsSummary {
-  const summary = new MatchOddsSummary();
-  summary.oddItems = readJsonList(asRecord(json, 'odds'), 'oddItems', oddsRowFromJson);
-  return summary;
+  return new MatchOddsSummary(readJsonList(asRecord(json, 'odds'), 'oddItems', oddsRowFromJson));
 }
 
 /** Extra facts of a match (the "ext" object). */

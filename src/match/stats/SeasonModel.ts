@@ -1,5 +1,6 @@
 import { competitionFromJson } from './CompetitionModel';
 import type { NamedEntity } from './NamedEntity';
+import type { JsonMap } from '@/models/json';
 import { asRecord, intValue, kindRules, objectValue, testKinds, textValue } from '@/models/json/readStrict';
 
 export class SeasonModel implements NamedEntity {
@@ -28,10 +29,24 @@ export function competitionRefFromJson(json: unknown): CompetitionRef {
   return r;
 }
 
-const TESTED = kindRules({ int: ['startDate', 'sid'] });
+const KINDS = kindRules({
+  text: ['id', 'name', 'logo', 'year'],
+  int: ['sportId', 'weight', 'startDate', 'sid'],
+});
+
+/**
+ * Fails a season of the wrong shape, as `seasonFromJson` does, with nothing built: a match
+ * record's season is checked and not kept, once for every match of a list.
+ */
+export function testSeason(map: JsonMap): void {
+  testKinds(map, KINDS);
+  objectValue(map['competition'], 'competition', competitionFromJson);
+  objectValue(map['rule'], 'rule', competitionRefFromJson);
+}
 
 export function seasonFromJson(json: unknown): SeasonModel {
   const map = asRecord(json, 'season');
+  testSeason(map);
   const s = new SeasonModel();
   s.id = textValue(map['id'], 'id') ?? '';
   s.name = textValue(map['name'], 'name') ?? '';
@@ -39,8 +54,5 @@ export function seasonFromJson(json: unknown): SeasonModel {
   s.sportId = intValue(map['sportId'], 'sportId') ?? 0;
   s.levelWeight = intValue(map['weight'], 'weight') ?? 0;
   s.year = textValue(map['year'], 'year') ?? '';
-  testKinds(map, TESTED);
-  objectValue(map['competition'], 'competition', competitionFromJson);
-  objectValue(map['rule'], 'rule', competitionRefFromJson);
   return s;
 }

@@ -75,6 +75,9 @@ const TESTED = kindRules({
   ],
 });
 
+// One reader for every pair's players, not a function made for every team read.
+const readPlayer = (player: unknown): TeamModel => teamFromJson(player);
+
 /** `sport` is the match's sport: a team without its own takes it, else 1. */
 export function teamFromJson(json: unknown, sport?: number): TeamModel {
   const map = asRecord(json, 'team');
@@ -90,7 +93,7 @@ export function teamFromJson(json: unknown, sport?: number): TeamModel {
   t.conferenceId = readJsonInt(0, map['conferenceId']);
   t.isDouble = boolValue(map['isDouble'], 'isDouble') ?? false;
   // Players of a pair carry their own sport or none: they are not told the match's.
-  t.doubleTeams = strictObjectList(map, 'doubleTeams', (player) => teamFromJson(player)) ?? NO_PLAYERS;
+  t.doubleTeams = strictObjectList(map, 'doubleTeams', readPlayer) ?? NO_PLAYERS;
   testKinds(map, TESTED);
   objectValue(map['comp'], 'comp', competitionFromJson);
   return t;

@@ -1,5 +1,11 @@
 import { ModelFormatError } from '@/models/json/ModelFormatError';
-import { readIntList, readIntListOrNull, readJsonListOrNull, readStringList } from './readLists';
+import {
+  readIntList,
+  readIntListOrNull,
+  readJsonListOrNull,
+  readStringList,
+  readTextsAsRead,
+} from './readLists';
 
 describe('readIntList', () => {
   it.each([
@@ -89,6 +95,20 @@ describe('readStringList', () => {
 
   it('fails the record on a text that is no list', () => {
     expect(() => readStringList({ odd: '1.85' }, 'odd')).toThrow(ModelFormatError);
+  });
+});
+
+describe('readTextsAsRead', () => {
+  it.each([
+    [{ odd: ['2.30', '3.60', '4.90'] }],
+    [{ odd: ['2.30', 'null'] }],
+    [{ odd: ['2.30', null] }],
+    [{ odd: [1, 'a'] }],
+    [{ odd: '["2.30",null,1]' }],
+    [{ odd: [] }],
+    [{}],
+  ])('reads %j as readStringList does', (json) => {
+    expect(readTextsAsRead(json, 'odd')).toEqual(readStringList(json, 'odd'));
   });
 });
 

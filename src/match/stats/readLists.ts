@@ -162,9 +162,30 @@ const readText = (element: unknown): string => readJsonString('', element);
 export function stringListValue(value: unknown, key: string): string[] {
   if (typeof value === 'string') {
     const list = decodeListText(value, key);
-    return list === null ? [] : list.map(textOfElement);
+    if (list === null) return [];
+    // The decoded list is this call's own: its elements become texts where they stand.
+    for (let i = 0; i < list.length; i++) list[i] = textOfElement(list[i]);
+    return list as string[];
   }
   return readJsonList(value, '', readText);
+}
+
+/** True when every item reads as itself: a text, and not the text "null" (which reads ""). */
+function allPlainTexts(items: readonly unknown[]): items is string[] {
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    if (typeof item !== 'string' || item === 'null') return false;
+  }
+  return true;
+}
+
+/**
+ * `readStringList` of a list that is read-only and replaced whole (a row of odds): a list of
+ * texts in the freshly parsed reply is taken as it is rather than copied.
+ */
+export function readTextsAsRead(json: unknown, key: string): readonly string[] {
+  const value = ownEntry(json, key);
+  return Array.isArray(value) && allPlainTexts(value) ? value : stringListValue(value, key);
 }
 
 /**

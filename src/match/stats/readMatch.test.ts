@@ -91,6 +91,13 @@ describe('newMatchFromJson', () => {
     ['a tested text that is a number', { id: '1', shareLink: 3 }],
     ['game points that are no list', { id: '1', points: '15' }],
     ['a live house that is no object', { id: '1', anchorAppointmentVoList: ['h'] }],
+    ['a season that is no object', { id: '1', season: '2025' }],
+    ['a season name that is a number', { id: '1', season: { name: 2025 } }],
+    ['a season weight that is a text', { id: '1', season: { weight: '3' } }],
+    ['a season rule id that is a text', { id: '1', season: { rule: { id: 'r' } } }],
+    ['a stage id that is a number', { id: '1', stage: { id: 4 } }],
+    ['a stage order that is a text', { id: '1', stage: { order: '1' } }],
+    ['a stage season with a text sid', { id: '1', stage: { season: { sid: 'x' } } }],
   ])('fails as a whole on %s', (_case, json) => {
     expect(() => newMatchFromJson(json)).toThrow(ModelFormatError);
   });
@@ -125,6 +132,22 @@ describe('newMatchFromJson', () => {
     const nulls = Object.fromEntries([...testedTexts, ...testedInts].map((k) => [k, null]));
     expect(newMatchFromJson({ id: '1', ...right }).id).toBe('1');
     expect(newMatchFromJson({ id: '2', ...nulls }).id).toBe('2');
+  });
+
+  it('reads a record with a season and a stage of their kinds', () => {
+    const season = { id: '104-2025', name: '2025', year: '2025', sportId: 1, weight: 3, sid: 7 };
+    const stage = { id: '104-1', name: '常规赛', order: 1, matchType: 'league', season, rule: { id: 2 } };
+    expect(newMatchFromJson({ id: '1', season, stage }).id).toBe('1');
+  });
+});
+
+describe('a record read again into its match', () => {
+  it('drops the live rooms and game points it no longer sends, leaving the old lists as they were', () => {
+    const m = newMatchFromJson({ id: '1', points: ['15'], anchorAppointmentVoList: [{ houseId: 'h1' }] });
+    const [points, houses] = [m.points, m.liveHouses];
+    matchFromJson(m, { id: '1' });
+    expect([m.points, m.liveHouses]).toEqual([[], []]);
+    expect([points, houses.map((h) => h.houseId)]).toEqual([['15'], ['h1']]);
   });
 });
 

@@ -26,10 +26,10 @@ import {
   textValue,
   textValue2,
 } from '@/models/json/readStrict';
-import { seasonFromJson } from './SeasonModel';
+import { testSeason } from './SeasonModel';
 import { setPointScoresFromJson } from './SetPointScores';
-import { stageFromJson } from './StageModel';
-import { type TeamModel, teamFromJson } from './TeamModel';
+import { testStage } from './StageModel';
+import { teamFromJson } from './TeamModel';
 import { venueFromJson } from './VenueModel';
 
 /**
@@ -55,12 +55,9 @@ function testRecordKinds(map: JsonMap): void {
 const TENNIS_TIMES = kindRules({ int: ['total', 's1', 's2', 's3', 's4', 's5'] });
 const testTennisTimes = (times: JsonMap) => testKinds(times, TENNIS_TIMES);
 
-// Every 16th record read and the match made of it are kept until 32 more are, and so are the
-// last season and stage a record was checked with (built for the check alone and dropped): the
-// shapes of a reply outlive it, and so does the readers' compiled code (`ShapeKeeper`).
+// Every 16th record read and the match made of it are kept until 32 more are: the shapes of a
+// reply outlive it, and so does the readers' compiled code (`ShapeKeeper`).
 const readShapes = new ShapeKeeper(32, 16);
-const seasonShapes = new ShapeKeeper(1);
-const stageShapes = new ShapeKeeper(1);
 
 /** The competition a flat list entry implies by its name, logo and id keys. */
 function flatCompetition(map: JsonMap, sportId: number): CompetitionModel {
@@ -113,29 +110,29 @@ function readMatchId(map: JsonMap): string {
   return id;
 }
 
-/** What a record says before the rest is read: the parts a new match is built with. */
-type RecordHead = {
-  map: JsonMap;
-  id: string;
-  sportId: number;
-  competition: CompetitionModel;
-  homeTeam: TeamModel | null;
-  awayTeam: TeamModel | null;
-};
-
-function readRecordHead(json: unknown, sport: number | undefined): RecordHead {
-  const map = asRecord(json, 'match');
+/**
+ * Reads what a record says before the rest: its id, sport, competition and teams. Into `match`
+ * when there is one, else into a new match built with the parts the record names, so no default
+ * competition or team is made only to be replaced: a long list reply reads thousands of these.
+ */
+function readRecordHead(map: JsonMap, sport: number | undefined, match: MatchModel | null): MatchModel {
   const id = readMatchId(map);
   const sportId = intValue(map.sportId, 'sportId') ?? sport ?? 1;
   const nested = nestedValue(map.competition, 'competition');
   const competition = nested === null ? flatCompetition(map, sportId) : competitionFromJson(nested);
   const season = map.season;
-  if (season != null) seasonShapes.keep(objectValue(season, 'season', seasonFromJson));
+  if (season != null) objectValue(season, 'season', testSeason);
   const home = nestedValue(map.homeTeam, 'homeTeam');
   const homeTeam = home === null ? null : teamFromJson(home, sportId);
   const away = nestedValue(map.awayTeam, 'awayTeam');
   const awayTeam = away === null ? null : teamFromJson(away, sportId);
-  return { map, id, sportId, competition, homeTeam, awayTeam };
+  const m = match ?? new MatchModel(competition, homeTeam ?? undefined, awayTeam ?? undefined);
+  m.id = id;
+  m.sportId = sportId;
+  m.competition = competition;
+  if (homeTeam !== null) m.homeTeam = homeTeam;
+  if (awayTeam !== null) m.awayTeam = awayTeam;
+  return m;
 }
 
 /**
@@ -144,19 +141,18 @@ function readRecordHead(json: unknown, sport: number | undefined): RecordHead {
  * page that asks. A record of the wrong shape fails as a whole with a `ModelFormatError`.
  */
 export function matchFromJson(match: MatchModel, json: unknown, sport?: number): void {
-  fillMatch(match, readRecordHead(json, sport));
+  const map = asRecord(json, 'match');
+  fillMatch(readRecordHead(map, sport, match), map);
 }
 
-function fillMatch(m: MatchModel, head: RecordHead): MatchModel {
-  const { map, sportId } = head;
-  m.id = head.id;
-  m.sportId = sportId;
-  m.competition = head.competition;
-  if (head.homeTeam !== null) m.homeTeam = head.homeTeam;
-  if (head.awayTeam !== null) m.awayTeam = head.awayTeam;
+// A new match's empty lists are its own: a record without live rooms or points keeps them.
+const emptyOrNew = <T>(list: T[]): T[] => (list.length === 0 ? list : []);
+
+function fillMatch(m: MatchModel, map: JsonMap): void {
+  const sportId = m.sportId;
   m.clock = objectValue(map.times, 'times', matchClockFromJson);
   const points = map.points;
-  m.points = points == null ? [] : stringListValue(points, 'points');
+  m.points = points == null ? emptyOrNew(m.points) : stringListValue(points, 'points');
   m.homeScores = strictIntList(map.homeScores, 'homeScores') ?? NO_SCORES;
   m.awayScores = strictIntList(map.awayScores, 'awayScores') ?? NO_SCORES;
   if (map.homeTeams != null) strictObjectList(map, 'homeTeams', (t) => teamFromJson(t, sportId));
@@ -166,7 +162,7 @@ function fillMatch(m: MatchModel, head: RecordHead): MatchModel {
   m.homeScore = readJsonInt(0, homeScore);
   m.awayScore = readJsonInt(0, awayScore);
   const stage = map.stage;
-  if (stage != null) stageShapes.keep(objectValue(stage, 'stage', stageFromJson));
+  if (stage != null) objectValue(stage, 'stage', testStage);
   m.matchTime = intValue(map.matchTime, 'matchTime') ?? 0;
   m.statusId = intValue(map.statusId, 'statusId') ?? 0;
 
@@ -181,7 +177,7 @@ function fillMatch(m: MatchModel, head: RecordHead): MatchModel {
   m.collectStatus = readJsonInt(0, firstValue(map.collectStatus, map.isColl));
   const vbScores = map.vbScores;
   m.vbScores = vbScores == null ? null : setPointScoresFromJson(vbScores);
-  m.liveHouses = readLiveHouses(map);
+  m.liveHouses = readLiveHouses(map, m.liveHouses);
   m.setCollected(m.collectStatus === 1);
   m.videoUrl = readJsonString('', firstValue(map.videoUrl, map.hasVideo));
   m.setWatchCount(readJsonInt(0, map.watchNum));
@@ -215,12 +211,11 @@ function fillMatch(m: MatchModel, head: RecordHead): MatchModel {
     m.homeScores = looseScoreList(homeScore, 'homeScore');
     m.awayScores = looseScoreList(awayScore, 'awayScore');
   }
-  return m;
 }
 
-function readLiveHouses(map: JsonMap): MatchModel['liveHouses'] {
+function readLiveHouses(map: JsonMap, had: MatchModel['liveHouses']): MatchModel['liveHouses'] {
   const list = map.anchorAppointmentVoList;
-  if (!Array.isArray(list)) return [];
+  if (!Array.isArray(list) || list.length === 0) return emptyOrNew(had);
   return list.map((item) => {
     if (!isJsonMap(item)) throw new ModelFormatError('expected a list of objects', 'anchorAppointmentVoList');
     return liveHouseFromJson(item);
@@ -229,11 +224,9 @@ function readLiveHouses(map: JsonMap): MatchModel['liveHouses'] {
 
 /** A new match read from `json`; see `matchFromJson`. */
 export function newMatchFromJson(json: unknown, sport?: number): MatchModel {
-  // Built with the parts the record names, so no default competition or team is made only to
-  // be replaced: a long list reply reads thousands of these.
-  const head = readRecordHead(json, sport);
-  const match = new MatchModel(head.competition, head.homeTeam ?? undefined, head.awayTeam ?? undefined);
-  fillMatch(match, head);
+  const map = asRecord(json, 'match');
+  const match = readRecordHead(map, sport, null);
+  fillMatch(match, map);
   readShapes.keep(json, match);
   return match;
 }
