@@ -19,4 +19,18 @@ module.exports = [
     files: ['devserver/**', 'scripts/**', 'e2e/**', 'bench/**', '*.js'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // The browser's wait takes a check's promise as a truthy answer, so an awaiting check passes at once.
+    files: ['e2e/**', 'bench/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='waitForFunction'] > :matches(ArrowFunctionExpression, FunctionExpression)[async=true]:first-child",
+          message: 'A page-side wait cannot await; poll from the test with until() instead.',
+        },
+      ],
+    },
+  },
 ];

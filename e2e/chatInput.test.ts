@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { signInFromMineTab, startApp, type AppSession } from './harness';
+import { imRequests, signInFromMineTab, startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
-
-type ImView = { requests: { reqFuncName: string; data: string }[] };
 
 describe('the chat input, tried by the seeded anchor', () => {
   let app: AppSession;
   const byId = (id: string) => app.page.getByTestId(id);
-  const imRequests = async (name: string) => {
-    const view = (await (await fetch(`${app.server.url}/__dev/im`)).json()) as ImView & { data?: ImView };
-    return (view.data ?? view).requests.filter((r) => r.reqFuncName === name);
-  };
   // As long as the other waits: on a loaded machine the messaging login alone can take seconds.
   const waitForIm = async (name: string, count: number) => {
     for (let i = 0; i < 300; i++) {
-      if ((await imRequests(name)).length >= count) return;
+      if ((await imRequests(app, name)).length >= count) return;
       await app.page.waitForTimeout(100);
     }
     assert.fail(`${name} was not sent ${count} times`);
@@ -56,7 +50,7 @@ describe('the chat input, tried by the seeded anchor', () => {
     await byId('chat-send').waitFor(WAIT);
     await waitForIm('NotifyConversationTyping', 1);
     await app.page.waitForTimeout(300);
-    assert.equal((await imRequests('NotifyConversationTyping')).length, 1);
+    assert.equal((await imRequests(app, 'NotifyConversationTyping')).length, 1);
     await byId('chat-input').fill('');
 
     await byId('chat-emoji-toggle').click();
@@ -87,13 +81,13 @@ describe('the chat input, tried by the seeded anchor', () => {
       3,
     );
     await app.screenshot('chat-input-quick-panel');
-    const before = (await imRequests('SendMessageNotOss')).length;
+    const before = (await imRequests(app, 'SendMessageNotOss')).length;
     const text = await byId('chat-quick-0').innerText();
     // The answer comes a while after the request, as on a slow link.
     await app.post('/__dev/im/script', { reqFuncName: 'SendMessageNotOss', delayMs: 500 });
     await byId('chat-quick-0').click();
     await waitForIm('SendMessageNotOss', before + 1);
-    const sent = (await imRequests('SendMessageNotOss')).at(-1)!;
+    const sent = (await imRequests(app, 'SendMessageNotOss')).at(-1)!;
     assert.equal(JSON.parse(JSON.parse(sent.data).message).content, text);
     // The field empties once the send is answered, which comes after the back end has the request.
     await app.page.waitForFunction(

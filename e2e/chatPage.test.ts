@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { signInFromMineTab, startApp, type AppSession } from './harness';
+import { imRequests, signInFromMineTab, startApp, until, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const PEER = '60000004';
 const ME = '80010001';
 
-type ImView = { requests: { reqFuncName: string; data: string }[] };
-
 describe('the chat page, as a new user meets it', () => {
   let app: AppSession;
   const byId = (id: string) => app.page.getByTestId(id);
-  const imRequests = async (name: string) => {
-    const view = (await (await fetch(`${app.server.url}/__dev/im`)).json()) as ImView & { data?: ImView };
-    return (view.data ?? view).requests.filter((r) => r.reqFuncName === name);
-  };
   const push = (event: string, data: unknown) =>
     app.post('/__dev/im/push', {
       userID: ME,
@@ -103,15 +97,8 @@ describe('the chat page, as a new user meets it', () => {
   it('sends "hi", marks it read once the peer reads, and shows the peer typing', async () => {
     await byId('chat-input').fill('hi');
     await byId('chat-send').click();
-    await app.page.waitForFunction(
-      async (url) => {
-        const v = (await (await fetch(`${url}/__dev/im`)).json()) as ImView & { data?: ImView };
-        return (v.data ?? v).requests.some((x) => x.reqFuncName === 'SendMessageNotOss');
-      },
-      app.server.url,
-      WAIT,
-    );
-    const send = await imRequests('SendMessageNotOss');
+    await until('the text sent', async () => (await imRequests(app, 'SendMessageNotOss')).length > 0);
+    const send = await imRequests(app, 'SendMessageNotOss');
     const sent = JSON.parse(JSON.parse(send.at(-1)!.data).message) as { clientMsgID: string };
     const row = byId(`row-${sent.clientMsgID}`);
     await row.locator('[data-testid="read-mark-sent"]').waitFor(WAIT);
@@ -133,15 +120,8 @@ describe('the chat page, as a new user meets it', () => {
     await app.screenshot('chat-page-quote');
     await byId('chat-input').fill('同意');
     await byId('chat-send').click();
-    await app.page.waitForFunction(
-      async (url) => {
-        const v = (await (await fetch(`${url}/__dev/im`)).json()) as ImView & { data?: ImView };
-        return (v.data ?? v).requests.some((x) => x.reqFuncName === 'CreateQuoteMessage');
-      },
-      app.server.url,
-      WAIT,
-    );
-    const quote = await imRequests('CreateQuoteMessage');
+    await until('the quote made', async () => (await imRequests(app, 'CreateQuoteMessage')).length > 0);
+    const quote = await imRequests(app, 'CreateQuoteMessage');
     assert.match(quote[0]!.data, /同意/);
   });
 
@@ -155,7 +135,7 @@ describe('the chat page, as a new user meets it', () => {
     await app.page.getByText('确定', { exact: true }).last().click();
     await byId('row-long-22').waitFor({ state: 'detached', ...WAIT });
     await byId('row-long-21').waitFor({ state: 'detached', ...WAIT });
-    const deletes = await imRequests('DeleteMessageFromLocalStorage');
+    const deletes = await imRequests(app, 'DeleteMessageFromLocalStorage');
     assert.equal(deletes.length, 2);
     assert.ok((await rowIds()).includes('row-long-23'));
     await byId('chat-input').waitFor(WAIT);

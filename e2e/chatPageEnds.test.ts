@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { signInFromMineTab, startApp, type AppSession } from './harness';
+import { imRequests, signInFromMineTab, startApp, until, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const PEER = '60000004';
 const ME = '80010001';
 const ROOM = '930001';
 
-type ImView = { requests: { reqFuncName: string; data: string }[] };
 type Hooks = { __vyxTest: { openLocation(location: string): void; setLayoutStyle(name: string): void } };
 
 describe('the ends of a chat, its title and the chat inside a live room', () => {
@@ -16,10 +15,7 @@ describe('the ends of a chat, its title and the chat inside a live room', () => 
   const byId = (id: string) => app.page.getByTestId(id);
   const open = (location: string) =>
     app.page.evaluate((l) => (window as unknown as Hooks).__vyxTest.openLocation(l), location);
-  const historyAsks = async () => {
-    const view = (await (await fetch(`${app.server.url}/__dev/im`)).json()) as ImView & { data?: ImView };
-    return (view.data ?? view).requests.filter((r) => r.reqFuncName === 'GetHistoryMessageList').length;
-  };
+  const historyAsks = async () => (await imRequests(app, 'GetHistoryMessageList')).length;
   const pushFromPeer = (id: string, text: string) =>
     app.post('/__dev/im/push', {
       userID: ME,
@@ -49,6 +45,13 @@ describe('the ends of a chat, its title and the chat inside a live room', () => 
     if (!(await done())) await app.screenshot('chat-ends-wheel-failed');
     assert.ok(await done(), 'the list got there');
   };
+  const listScrollTop = () =>
+    app.page.evaluate(() => {
+      const scrolled = Array.from(document.querySelectorAll('[data-testid="chat-messages"] *')).find(
+        (e) => e.scrollHeight > e.clientHeight + 1,
+      );
+      return scrolled?.scrollTop ?? -1;
+    });
   const shown = (id: string) =>
     byId(id)
       .count()
@@ -74,7 +77,8 @@ describe('the ends of a chat, its title and the chat inside a live room', () => 
     await wheelUntil(-600, async () => (await shown('row-long-4')) && !(await shown('chat-older-loading')));
     assert.equal(await byId('row-long-3').count(), 0);
     await app.screenshot('chat-ends-top');
-    // At the top a pull asks for the page before once more.
+    // At the very top (the last page came in above the rows in view) a pull asks for the page before once more.
+    await wheelUntil(-600, async () => (await listScrollTop()) === 0);
     const asked = await historyAsks();
     const box = await byId('chat-messages').boundingBox();
     assert.ok(box);
@@ -82,15 +86,7 @@ describe('the ends of a chat, its title and the chat inside a live room', () => 
     await app.page.mouse.down();
     for (let y = 40; y <= 400; y += 20) await app.page.mouse.move(box.x + box.width / 2, box.y + y);
     await app.page.mouse.up();
-    await app.page.waitForFunction(
-      async ([url, before]) => {
-        const v = (await (await fetch(`${url}/__dev/im`)).json()) as ImView & { data?: ImView };
-        const n = (v.data ?? v).requests.filter((r) => r.reqFuncName === 'GetHistoryMessageList').length;
-        return n > before;
-      },
-      [app.server.url, asked] as const,
-      WAIT,
-    );
+    await until('the page before asked again', async () => (await historyAsks()) > asked);
     assert.deepEqual(app.pageErrors, []);
   });
 

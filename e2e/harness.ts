@@ -163,6 +163,27 @@ export async function heldReplies(app: Pick<AppSession, 'server'>, path: string)
   return reply.data.heldReplies.find((h) => h.path === path)?.count ?? 0;
 }
 
+export type ImRequest = { userID: string; reqFuncName: string; data: string };
+
+/** The messaging calls the client made under that name, oldest first (the hub keeps the last 500). */
+export async function imRequests(app: Pick<AppSession, 'server'>, name: string): Promise<ImRequest[]> {
+  type View = { requests?: ImRequest[] };
+  const body = (await (await fetch(`${app.server.url}/__dev/im`)).json()) as View & { data?: View };
+  return ((body.data ?? body).requests ?? []).filter((r) => r.reqFuncName === name);
+}
+
+/**
+ * Polls a check from the test's side until it holds. A page-side wait can't do this for a check
+ * that awaits: the page's wait takes the check's promise itself as a truthy answer.
+ */
+export async function until(what: string, check: () => Promise<boolean>, ms = 30000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Waits for the main tab bar and for the launch ad's barrier to lift by itself. */
 export async function waitForMainTabs(app: Pick<AppSession, 'page'>): Promise<void> {
   await app.page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { ARTIFACTS_DIR, signInFromMineTab, startApp, type AppSession } from './harness';
+import { ARTIFACTS_DIR, imRequests, signInFromMineTab, startApp, type AppSession } from './harness';
 
 // A busy machine may take long for a page's first load and for a socket push to land.
 const WAIT = { timeout: 45000 };
@@ -36,8 +36,6 @@ async function swipeLeft(page: Page, x: number, y: number, distance: number): Pr
   await cdp.detach();
 }
 
-type ImView = { requests?: { userID: string; reqFuncName: string; data: string }[] };
-
 describe('the inbox of two signed-in users', () => {
   let app: AppSession;
   let second: Page;
@@ -58,11 +56,6 @@ describe('the inbox of two signed-in users', () => {
   after(async () => {
     await app?.close();
   });
-
-  const imRequests = async (name: string) => {
-    const body = (await (await fetch(`${app.server.url}/__dev/im`)).json()) as ImView & { data?: ImView };
-    return (body.requests ?? body.data?.requests ?? []).filter((r) => r.reqFuncName === name);
-  };
 
   it("shows the first user's new message on the second user's chat tab, badges and all", async () => {
     await signInFromMineTab(app, { name: 'vyxdemo1', password: 'demopass1', nickname: /演示用户/ });
@@ -121,7 +114,7 @@ describe('the inbox of two signed-in users', () => {
     await shot(second, 'inbox-delete-question');
     await second.getByText('确定', { exact: true }).click();
     await row.waitFor({ state: 'detached', ...WAIT });
-    const deletes = await imRequests('DeleteConversationFromLocalAndSvr');
+    const deletes = await imRequests(app, 'DeleteConversationFromLocalAndSvr');
     assert.deepEqual(
       deletes.map((r) => [r.userID, r.data]),
       [[USER_2, `si_${USER_1}_${USER_2}`]],

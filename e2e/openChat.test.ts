@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { signInFromMineTab, startApp, type AppSession } from './harness';
+import { imRequests, signInFromMineTab, startApp, until, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 
@@ -11,15 +11,9 @@ const PNG = Buffer.from(
   'base64',
 );
 
-type ImView = { requests: { reqFuncName: string; data: string }[] };
-
 describe('an open chat over the local messaging service', () => {
   let app: AppSession;
   const byId = (id: string) => app.page.getByTestId(id);
-  const imRequests = async (name: string) => {
-    const view = (await (await fetch(`${app.server.url}/__dev/im`)).json()) as ImView & { data?: ImView };
-    return (view.data ?? view).requests.filter((r) => r.reqFuncName === name);
-  };
 
   before(async () => {
     app = await startApp();
@@ -34,7 +28,7 @@ describe('an open chat over the local messaging service', () => {
     await byId('main-tab-item-chat').click();
     await byId('conversation-si_60000004_80010001').click();
     await byId('row-long-25').waitFor(WAIT);
-    const history = await imRequests('GetHistoryMessageList');
+    const history = await imRequests(app, 'GetHistoryMessageList');
     assert.deepEqual(JSON.parse(history[0]!.data), {
       userID: '60000004',
       groupID: '',
@@ -44,14 +38,16 @@ describe('an open chat over the local messaging service', () => {
     });
     // A short first page leaves the older end in view, which loads the page before it.
     await byId('row-long-6').waitFor(WAIT);
-    const pages = (await imRequests('GetHistoryMessageList')).map((r) => JSON.parse(r.data).startClientMsgID);
+    const pages = (await imRequests(app, 'GetHistoryMessageList')).map(
+      (r) => JSON.parse(r.data).startClientMsgID,
+    );
     assert.deepEqual(pages.slice(0, 2), ['', 'long-16']);
     await app.screenshot('open-chat-history');
 
     await byId('chat-input').fill('hi');
     await byId('chat-send').click();
     await app.page.locator('[data-testid^="row-"]', { hasText: 'hi' }).last().waitFor(WAIT);
-    const send = await imRequests('SendMessageNotOss');
+    const send = await imRequests(app, 'SendMessageNotOss');
     assert.equal(send.length, 1);
     assert.equal(JSON.parse(JSON.parse(send[0]!.data).message).content, 'hi');
     assert.equal(await byId('chat-input').inputValue(), '');
@@ -60,16 +56,8 @@ describe('an open chat over the local messaging service', () => {
     await byId('chat-more').click();
     await byId('chat-album').click();
     await (await chooser).setFiles({ name: 'goal.png', mimeType: 'image/png', buffer: PNG });
-    await app.page.waitForFunction(
-      async (url) => {
-        const r = await fetch(`${url}/__dev/im`);
-        const v = (await r.json()) as ImView & { data?: ImView };
-        return (v.data ?? v).requests.filter((x) => x.reqFuncName === 'SendMessageNotOss').length === 2;
-      },
-      app.server.url,
-      WAIT,
-    );
-    const image = await imRequests('CreateImageMessageByURL');
+    await until('the picture sent', async () => (await imRequests(app, 'SendMessageNotOss')).length === 2);
+    const image = await imRequests(app, 'CreateImageMessageByURL');
     const source = JSON.parse(JSON.parse(image[0]!.data).sourcePicture) as { url: string; width: number };
     assert.equal(source.width, 2);
     assert.doesNotMatch(source.url, /\?/);
