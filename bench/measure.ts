@@ -11,3 +11,15 @@ export function median(values: readonly number[]): number {
 export function collectGarbage(): void {
   (globalThis as { gc?: () => void }).gc?.();
 }
+
+/**
+ * A reply text as the network hands it over: one run of characters. JSON.stringify of a large
+ * value gives back its pieces joined lazily, and whichever timed reader touched the text first
+ * would pay for the join (about a third of a parse of a long list), which no reply off the wire
+ * costs.
+ */
+export function asReceived(text: string): string {
+  // Reading a character makes the engine join the pieces once.
+  text.charCodeAt(text.length >> 1);
+  return text;
+}
