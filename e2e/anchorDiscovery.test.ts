@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { signInFromMineTab, startApp, type AppSession } from './harness';
+import { signInFromMineTab, startApp, until, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const WEB = { width: 1600, height: 900 };
@@ -13,15 +13,6 @@ function watchRequests(app: AppSession, part: string): { url: string; body: stri
     if (r.url().includes(part)) seen.push({ url: r.url(), body: r.postData() });
   });
   return seen;
-}
-
-async function until(what: string, done: () => boolean | Promise<boolean>, ms = 20000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await done()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out: ${what}`);
 }
 
 describe('anchor discovery on the wide web', () => {

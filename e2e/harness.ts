@@ -176,7 +176,11 @@ export async function imRequests(app: Pick<AppSession, 'server'>, name: string):
  * Polls a check from the test's side until it holds. A page-side wait can't do this for a check
  * that awaits: the page's wait takes the check's promise itself as a truthy answer.
  */
-export async function until(what: string, check: () => Promise<boolean>, ms = 30000): Promise<void> {
+export async function until(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  ms = 30000,
+): Promise<void> {
   const end = Date.now() + ms;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { signInFromMineTab, startApp, waitForLoadedPicture, type AppSession } from './harness';
+import { signInFromMineTab, startApp, until, waitForLoadedPicture, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const ROOM = '930001';
@@ -32,7 +32,7 @@ describe('the chat of a phone live room, as a new user meets it', () => {
     await panel().getByTestId('chat-row').first().waitFor(WAIT);
     // The room names its cover and its anchor's picture as paths in the picture store: both show.
     for (const place of ['room-video-area', 'room-header']) await waitForLoadedPicture(app, place);
-    await until(async () => (await chatState()).sessions.some((s) => s.roomId === ROOM), 'the room entry');
+    await until('the room entry', async () => (await chatState()).sessions.some((s) => s.roomId === ROOM));
     await push([
       {
         msgType: 1,
@@ -151,11 +151,11 @@ describe('the chat of a phone live room, as a new user meets it', () => {
     await signInFromMineTab(app, { name: 'vyxdemo1', password: 'demopass1', nickname: '演示用户' });
     await app.page.goto(`${app.server.url}/anchor/${ROOM}?hids=${ROOM}`);
     await panel().getByTestId('chat-row').first().waitFor(WAIT);
-    await until(async () => (await chatState()).sessions.some((s) => s.roomId === ROOM), 'the room entry');
+    await until('the room entry', async () => (await chatState()).sessions.some((s) => s.roomId === ROOM));
     const before = (await chatState()).sent.length;
     await byId('chat-input').fill('hi');
     await byId('chat-send').click();
-    await until(async () => (await chatState()).sent.length > before, 'the sent frame');
+    await until('the sent frame', async () => (await chatState()).sent.length > before);
     const sent = (await chatState()).sent.slice(before);
     assert.deepEqual(
       sent.map((s) => [s.roomId, s.text, s.msgId, s.msgType]),
@@ -190,7 +190,7 @@ describe('the chat of a phone live room, as a new user meets it', () => {
     await toggle.waitFor(WAIT);
     const before = await toggle.innerHTML();
     await toggle.click();
-    await until(async () => (await toggle.innerHTML()) !== before, 'the switch icon');
+    await until('the switch icon', async () => (await toggle.innerHTML()) !== before);
     await app.screenshot('room-chat-phone-bullets');
   });
 
@@ -268,12 +268,3 @@ describe('the chat of a phone live room, as a new user meets it', () => {
 // The admin greeting of the messaging client races its own socket on a signed-in entry.
 const ourErrors = (errors: readonly string[]) =>
   errors.filter((e) => !e.startsWith('console: Admin greeting history failed'));
-
-async function until(check: () => Promise<boolean>, what: string, ms = 20000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, startApp, type AppSession } from './harness';
+import { ARTIFACTS_DIR, startApp, until, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const ROOM = '930001';
@@ -29,15 +29,6 @@ async function signIn(page: Page, userName: string, password: string, nickname: 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`) });
-}
-
-async function until(check: () => Promise<boolean>, what: string, ms = 20000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 type Received = { roomId: string | null; text: string; code: number };
@@ -108,7 +99,7 @@ describe("a room's anchor mutes a viewer, as two new users meet it", () => {
     const before = (await received()).length;
     await viewer.getByTestId('chat-input').fill('还能说话吗');
     await viewer.getByTestId('chat-send').click();
-    await until(async () => (await received()).length > before, 'the verdict');
+    await until('the verdict', async () => (await received()).length > before);
     assert.equal((await received()).at(-1)!.code, 3);
     await viewer
       .getByText(/您在本直播间已被禁言/)
