@@ -126,12 +126,17 @@ function readRecordHead(map: JsonMap, sport: number | undefined, match: MatchMod
   const homeTeam = home === null ? null : teamFromJson(home, sportId);
   const away = nestedValue(map.awayTeam, 'awayTeam');
   const awayTeam = away === null ? null : teamFromJson(away, sportId);
-  const m = match ?? new MatchModel(competition, homeTeam ?? undefined, awayTeam ?? undefined);
+  let m: MatchModel;
+  if (match === null) {
+    m = new MatchModel(competition, homeTeam ?? undefined, awayTeam ?? undefined);
+  } else {
+    m = match;
+    m.competition = competition;
+    if (homeTeam !== null) m.homeTeam = homeTeam;
+    if (awayTeam !== null) m.awayTeam = awayTeam;
+  }
   m.id = id;
   m.sportId = sportId;
-  m.competition = competition;
-  if (homeTeam !== null) m.homeTeam = homeTeam;
-  if (awayTeam !== null) m.awayTeam = awayTeam;
   return m;
 }
 
