@@ -13,7 +13,7 @@ import { matchClockFromJson } from './MatchClock';
 import { matchExtInfoFromJson } from './MatchExtInfo';
 import { MatchModel, NO_SCORES } from './MatchModel';
 import { ModelFormatError } from '@/models/json/ModelFormatError';
-import { intListValue, stringListValue } from './readLists';
+import { intListValue, readStringList, stringListValue } from './readLists';
 import {
   asRecord,
   firstValue,
@@ -21,7 +21,7 @@ import {
   kindRules,
   nestedValue,
   objectValue,
-  objectListValue,
+  strictObjectList,
   testKinds,
   textValue,
   textValue2,
@@ -33,271 +33,24 @@ import { teamFromJson } from './TeamModel';
 import { venueFromJson } from './VenueModel';
 
 /**
- * The entries of a match record that its readers look at, gathered in one walk over the
- * record's own keys. A list reply's records come in several shapes (one for each sport's set
- * of entries, flat or nested), and a lookup by name at one site that meets that many shapes
- * takes the engine's slowest road, sixty times a record; the walk visits only the keys the
- * record has, and the readers then take every entry from here.
+ * Entries a match does not keep but still insists on the kind of. Each is looked up by its
+ * name at its own site: most are absent from every record, and a miss at a site that has met
+ * the record's shape before costs next to nothing.
  */
-class MatchEntries {
-  id: unknown = undefined;
-  matchId: unknown = undefined;
-  sportId: unknown = undefined;
-  competition: unknown = undefined;
-  competitionId: unknown = undefined;
-  compId: unknown = undefined;
-  competitionName: unknown = undefined;
-  compName: unknown = undefined;
-  competitionLogo: unknown = undefined;
-  season: unknown = undefined;
-  stage: unknown = undefined;
-  homeTeam: unknown = undefined;
-  awayTeam: unknown = undefined;
-  homeTeams: unknown = undefined;
-  awayTeams: unknown = undefined;
-  homeTeamName: unknown = undefined;
-  homeName: unknown = undefined;
-  homeTeamLogo: unknown = undefined;
-  awayTeamName: unknown = undefined;
-  awayName: unknown = undefined;
-  awayTeamLogo: unknown = undefined;
-  times: unknown = undefined;
-  points: unknown = undefined;
-  homeScores: unknown = undefined;
-  awayScores: unknown = undefined;
-  homeScore: unknown = undefined;
-  awayScore: unknown = undefined;
-  matchTime: unknown = undefined;
-  statusId: unknown = undefined;
-  matchStatus: unknown = undefined;
-  spMatchStatus: unknown = undefined;
-  serve: unknown = undefined;
-  venue: unknown = undefined;
-  ext: unknown = undefined;
-  tennisTimes: unknown = undefined;
-  collectStatus: unknown = undefined;
-  isColl: unknown = undefined;
-  vbScores: unknown = undefined;
-  ckScores: unknown = undefined;
-  anchorAppointmentVoList: unknown = undefined;
-  videoUrl: unknown = undefined;
-  hasVideo: unknown = undefined;
-  videoUrlList: unknown = undefined;
-  watchNum: unknown = undefined;
-  levelWeight: unknown = undefined;
-  hasLevelWeight = false;
-  note: unknown = undefined;
-  intro: unknown = undefined;
-  shareLink: unknown = undefined;
-  groupNum: unknown = undefined;
-  roundNum: unknown = undefined;
-  neutral: unknown = undefined;
-  menu: unknown = undefined;
-  users: unknown = undefined;
-  kind: unknown = undefined;
-  mid: unknown = undefined;
-  isCopyright: unknown = undefined;
-  tabs: unknown = undefined;
-  deleted: unknown = undefined;
-
-  /** Lets go of every entry, so none outlives its record's read or reaches the next. */
-  clear(): void {
-    this.id = undefined;
-    this.matchId = undefined;
-    this.sportId = undefined;
-    this.competition = undefined;
-    this.competitionId = undefined;
-    this.compId = undefined;
-    this.competitionName = undefined;
-    this.compName = undefined;
-    this.competitionLogo = undefined;
-    this.season = undefined;
-    this.stage = undefined;
-    this.homeTeam = undefined;
-    this.awayTeam = undefined;
-    this.homeTeams = undefined;
-    this.awayTeams = undefined;
-    this.homeTeamName = undefined;
-    this.homeName = undefined;
-    this.homeTeamLogo = undefined;
-    this.awayTeamName = undefined;
-    this.awayName = undefined;
-    this.awayTeamLogo = undefined;
-    this.times = undefined;
-    this.points = undefined;
-    this.homeScores = undefined;
-    this.awayScores = undefined;
-    this.homeScore = undefined;
-    this.awayScore = undefined;
-    this.matchTime = undefined;
-    this.statusId = undefined;
-    this.matchStatus = undefined;
-    this.spMatchStatus = undefined;
-    this.serve = undefined;
-    this.venue = undefined;
-    this.ext = undefined;
-    this.tennisTimes = undefined;
-    this.collectStatus = undefined;
-    this.isColl = undefined;
-    this.vbScores = undefined;
-    this.ckScores = undefined;
-    this.anchorAppointmentVoList = undefined;
-    this.videoUrl = undefined;
-    this.hasVideo = undefined;
-    this.videoUrlList = undefined;
-    this.watchNum = undefined;
-    this.levelWeight = undefined;
-    this.note = undefined;
-    this.intro = undefined;
-    this.shareLink = undefined;
-    this.groupNum = undefined;
-    this.roundNum = undefined;
-    this.neutral = undefined;
-    this.menu = undefined;
-    this.users = undefined;
-    this.kind = undefined;
-    this.mid = undefined;
-    this.isCopyright = undefined;
-    this.tabs = undefined;
-    this.deleted = undefined;
-    this.hasLevelWeight = false;
-  }
-
-  /** Takes the entries of `map` under the names above; any other key is passed over. */
-  gather(map: JsonMap): void {
-    for (const key in map) {
-      const v: unknown = map[key];
-      // By length first, so each key is compared with a handful of names and not with all.
-      switch (key.length) {
-        case 2:
-          if (key === 'id') this.id = v;
-          break;
-        case 3:
-          if (key === 'ext') this.ext = v;
-          else if (key === 'mid') this.mid = v;
-          break;
-        case 4:
-          if (key === 'note') this.note = v;
-          else if (key === 'menu') this.menu = v;
-          else if (key === 'kind') this.kind = v;
-          else if (key === 'tabs') this.tabs = v;
-          break;
-        case 5:
-          if (key === 'times') this.times = v;
-          else if (key === 'serve') this.serve = v;
-          else if (key === 'stage') this.stage = v;
-          else if (key === 'venue') this.venue = v;
-          else if (key === 'intro') this.intro = v;
-          else if (key === 'users') this.users = v;
-          break;
-        case 6:
-          if (key === 'isColl') this.isColl = v;
-          else if (key === 'points') this.points = v;
-          else if (key === 'season') this.season = v;
-          else if (key === 'compId') this.compId = v;
-          break;
-        case 7:
-          if (key === 'sportId') this.sportId = v;
-          else if (key === 'matchId') this.matchId = v;
-          else if (key === 'neutral') this.neutral = v;
-          else if (key === 'deleted') this.deleted = v;
-          break;
-        case 8:
-          if (key === 'statusId') this.statusId = v;
-          else if (key === 'homeName') this.homeName = v;
-          else if (key === 'homeTeam') this.homeTeam = v;
-          else if (key === 'awayTeam') this.awayTeam = v;
-          else if (key === 'watchNum') this.watchNum = v;
-          else if (key === 'videoUrl') this.videoUrl = v;
-          else if (key === 'vbScores') this.vbScores = v;
-          else if (key === 'ckScores') this.ckScores = v;
-          else if (key === 'awayName') this.awayName = v;
-          else if (key === 'compName') this.compName = v;
-          else if (key === 'hasVideo') this.hasVideo = v;
-          else if (key === 'groupNum') this.groupNum = v;
-          else if (key === 'roundNum') this.roundNum = v;
-          break;
-        case 9:
-          if (key === 'matchTime') this.matchTime = v;
-          else if (key === 'homeScore') this.homeScore = v;
-          else if (key === 'awayScore') this.awayScore = v;
-          else if (key === 'homeTeams') this.homeTeams = v;
-          else if (key === 'awayTeams') this.awayTeams = v;
-          else if (key === 'shareLink') this.shareLink = v;
-          break;
-        case 10:
-          if (key === 'homeScores') this.homeScores = v;
-          else if (key === 'awayScores') this.awayScores = v;
-          break;
-        case 11:
-          if (key === 'matchStatus') this.matchStatus = v;
-          else if (key === 'competition') this.competition = v;
-          else if (key === 'levelWeight') {
-            this.levelWeight = v;
-            this.hasLevelWeight = true;
-          } else if (key === 'tennisTimes') this.tennisTimes = v;
-          else if (key === 'isCopyright') this.isCopyright = v;
-          break;
-        case 12:
-          if (key === 'homeTeamLogo') this.homeTeamLogo = v;
-          else if (key === 'awayTeamName') this.awayTeamName = v;
-          else if (key === 'awayTeamLogo') this.awayTeamLogo = v;
-          else if (key === 'homeTeamName') this.homeTeamName = v;
-          else if (key === 'videoUrlList') this.videoUrlList = v;
-          break;
-        case 13:
-          if (key === 'competitionId') this.competitionId = v;
-          else if (key === 'collectStatus') this.collectStatus = v;
-          else if (key === 'spMatchStatus') this.spMatchStatus = v;
-          break;
-        case 15:
-          if (key === 'competitionName') this.competitionName = v;
-          else if (key === 'competitionLogo') this.competitionLogo = v;
-          break;
-        case 23:
-          if (key === 'anchorAppointmentVoList') this.anchorAppointmentVoList = v;
-          break;
-      }
-    }
-  }
-}
-
-// One set of slots for each depth of reading, as a live room's match is read inside the record
-// of its own match: made once, filled for each record and emptied after it. A new set for each
-// record would be several hundred bytes more to allocate for every match of a reply.
-const entriesAtDepth: MatchEntries[] = [];
-let readDepth = 0;
-
-/** Reads a record's head and the rest into its match (`match`, or a new one). */
-function readRecord(map: JsonMap, sport: number | undefined, match: MatchModel | null): MatchModel {
-  const e = entriesAtDepth[readDepth] ?? (entriesAtDepth[readDepth] = new MatchEntries());
-  readDepth++;
-  try {
-    e.gather(map);
-    const m = readRecordHead(e, sport, match);
-    fillMatch(m, e);
-    return m;
-  } finally {
-    readDepth--;
-    e.clear();
-  }
-}
-
-/** Entries a match does not keep but still insists on the kind of; most records hold none. */
-function testRecordKinds(e: MatchEntries): void {
-  textValue(e.note, 'note');
-  textValue(e.intro, 'intro');
-  textValue(e.shareLink, 'shareLink');
-  intValue(e.groupNum, 'groupNum');
-  intValue(e.roundNum, 'roundNum');
-  intValue(e.neutral, 'neutral');
-  intValue(e.menu, 'menu');
-  intValue(e.users, 'users');
-  intValue(e.kind, 'kind');
-  intValue(e.mid, 'mid');
-  intValue(e.isCopyright, 'isCopyright');
-  intValue(e.tabs, 'tabs');
-  intValue(e.deleted, 'deleted');
+function testRecordKinds(map: JsonMap): void {
+  textValue(map.note, 'note');
+  textValue(map.intro, 'intro');
+  textValue(map.shareLink, 'shareLink');
+  intValue(map.groupNum, 'groupNum');
+  intValue(map.roundNum, 'roundNum');
+  intValue(map.neutral, 'neutral');
+  intValue(map.menu, 'menu');
+  intValue(map.users, 'users');
+  intValue(map.kind, 'kind');
+  intValue(map.mid, 'mid');
+  intValue(map.isCopyright, 'isCopyright');
+  intValue(map.tabs, 'tabs');
+  intValue(map.deleted, 'deleted');
 }
 const TENNIS_TIMES = kindRules({ int: ['total', 's1', 's2', 's3', 's4', 's5'] });
 const testTennisTimes = (times: JsonMap) => testKinds(times, TENNIS_TIMES);
@@ -307,11 +60,11 @@ const testTennisTimes = (times: JsonMap) => testKinds(times, TENNIS_TIMES);
 const readShapes = new ShapeKeeper(32, 16);
 
 /** The competition a flat list entry implies by its name, logo and id keys. */
-function flatCompetition(e: MatchEntries, sportId: number): CompetitionModel {
+function flatCompetition(map: JsonMap, sportId: number): CompetitionModel {
   const c = new CompetitionModel();
-  c.name = readJsonString('', firstValue(e.competitionName, e.compName));
-  c.logo = readJsonString('', e.competitionLogo);
-  c.id = readJsonString('', firstValue(e.competitionId, e.compId));
+  c.name = readJsonString('', firstValue(map.competitionName, map.compName));
+  c.logo = readJsonString('', map.competitionLogo);
+  c.id = readJsonString('', firstValue(map.competitionId, map.compId));
   c.sportId = sportId;
   c.levelWeight = 0;
   return c;
@@ -351,8 +104,8 @@ function looseScoreList(value: unknown, key: string): readonly number[] {
   return intListValue(value, key) ?? NO_SCORES;
 }
 
-function readMatchId(e: MatchEntries): string {
-  const id = textValue2(e.id, e.matchId, 'id', 'matchId');
+function readMatchId(map: JsonMap): string {
+  const id = textValue2(map.id, map.matchId, 'id', 'matchId');
   if (id === null) throw new ModelFormatError('a match has no id');
   return id;
 }
@@ -362,16 +115,16 @@ function readMatchId(e: MatchEntries): string {
  * when there is one, else into a new match built with the parts the record names, so no default
  * competition or team is made only to be replaced: a long list reply reads thousands of these.
  */
-function readRecordHead(e: MatchEntries, sport: number | undefined, match: MatchModel | null): MatchModel {
-  const id = readMatchId(e);
-  const sportId = intValue(e.sportId, 'sportId') ?? sport ?? 1;
-  const nested = nestedValue(e.competition, 'competition');
-  const competition = nested === null ? flatCompetition(e, sportId) : competitionFromJson(nested);
-  const season = e.season;
+function readRecordHead(map: JsonMap, sport: number | undefined, match: MatchModel | null): MatchModel {
+  const id = readMatchId(map);
+  const sportId = intValue(map.sportId, 'sportId') ?? sport ?? 1;
+  const nested = nestedValue(map.competition, 'competition');
+  const competition = nested === null ? flatCompetition(map, sportId) : competitionFromJson(nested);
+  const season = map.season;
   if (season != null) objectValue(season, 'season', testSeason);
-  const home = nestedValue(e.homeTeam, 'homeTeam');
+  const home = nestedValue(map.homeTeam, 'homeTeam');
   const homeTeam = home === null ? null : teamFromJson(home, sportId);
-  const away = nestedValue(e.awayTeam, 'awayTeam');
+  const away = nestedValue(map.awayTeam, 'awayTeam');
   const awayTeam = away === null ? null : teamFromJson(away, sportId);
   let m: MatchModel;
   if (match === null) {
@@ -393,66 +146,67 @@ function readRecordHead(e: MatchEntries, sport: number | undefined, match: Match
  * page that asks. A record of the wrong shape fails as a whole with a `ModelFormatError`.
  */
 export function matchFromJson(match: MatchModel, json: unknown, sport?: number): void {
-  readRecord(asRecord(json, 'match'), sport, match);
+  const map = asRecord(json, 'match');
+  fillMatch(readRecordHead(map, sport, match), map);
 }
 
 // A new match's empty lists are its own: a record without live rooms or points keeps them.
 const emptyOrNew = <T>(list: T[]): T[] => (list.length === 0 ? list : []);
 
-function fillMatch(m: MatchModel, e: MatchEntries): void {
+function fillMatch(m: MatchModel, map: JsonMap): void {
   const sportId = m.sportId;
-  m.clock = objectValue(e.times, 'times', matchClockFromJson);
-  const points = e.points;
+  m.clock = objectValue(map.times, 'times', matchClockFromJson);
+  const points = map.points;
   m.points = points == null ? emptyOrNew(m.points) : stringListValue(points, 'points');
-  m.homeScores = strictIntList(e.homeScores, 'homeScores') ?? NO_SCORES;
-  m.awayScores = strictIntList(e.awayScores, 'awayScores') ?? NO_SCORES;
-  if (e.homeTeams != null) objectListValue(e.homeTeams, 'homeTeams', (t) => teamFromJson(t, sportId));
-  if (e.awayTeams != null) objectListValue(e.awayTeams, 'awayTeams', (t) => teamFromJson(t, sportId));
-  const homeScore = e.homeScore;
-  const awayScore = e.awayScore;
+  m.homeScores = strictIntList(map.homeScores, 'homeScores') ?? NO_SCORES;
+  m.awayScores = strictIntList(map.awayScores, 'awayScores') ?? NO_SCORES;
+  if (map.homeTeams != null) strictObjectList(map, 'homeTeams', (t) => teamFromJson(t, sportId));
+  if (map.awayTeams != null) strictObjectList(map, 'awayTeams', (t) => teamFromJson(t, sportId));
+  const homeScore = map.homeScore;
+  const awayScore = map.awayScore;
   m.homeScore = readJsonInt(0, homeScore);
   m.awayScore = readJsonInt(0, awayScore);
-  const stage = e.stage;
+  const stage = map.stage;
   if (stage != null) objectValue(stage, 'stage', testStage);
-  m.matchTime = intValue(e.matchTime, 'matchTime') ?? 0;
-  m.statusId = intValue(e.statusId, 'statusId') ?? 0;
+  m.matchTime = intValue(map.matchTime, 'matchTime') ?? 0;
+  m.statusId = intValue(map.statusId, 'statusId') ?? 0;
 
-  testRecordKinds(e);
-  m.setServe(intValue(e.serve, 'serve') ?? 0);
-  m.matchStatus = intValue(e.matchStatus, 'matchStatus') ?? 0;
-  m.venue = objectValue(e.venue, 'venue', venueFromJson);
-  m.ext = objectValue(e.ext, 'ext', matchExtInfoFromJson);
-  objectValue(e.tennisTimes, 'tennisTimes', testTennisTimes);
-  m.spMatchStatus = intValue(e.spMatchStatus, 'spMatchStatus') ?? 0;
+  testRecordKinds(map);
+  m.setServe(intValue(map.serve, 'serve') ?? 0);
+  m.matchStatus = intValue(map.matchStatus, 'matchStatus') ?? 0;
+  m.venue = objectValue(map.venue, 'venue', venueFromJson);
+  m.ext = objectValue(map.ext, 'ext', matchExtInfoFromJson);
+  objectValue(map.tennisTimes, 'tennisTimes', testTennisTimes);
+  m.spMatchStatus = intValue(map.spMatchStatus, 'spMatchStatus') ?? 0;
 
-  m.collectStatus = readJsonInt(0, firstValue(e.collectStatus, e.isColl));
-  const vbScores = e.vbScores;
+  m.collectStatus = readJsonInt(0, firstValue(map.collectStatus, map.isColl));
+  const vbScores = map.vbScores;
   m.vbScores = vbScores == null ? null : setPointScoresFromJson(vbScores);
-  m.liveHouses = readLiveHouses(e.anchorAppointmentVoList, m.liveHouses);
+  m.liveHouses = readLiveHouses(map, m.liveHouses);
   m.setCollected(m.collectStatus === 1);
-  m.videoUrl = readJsonString('', firstValue(e.videoUrl, e.hasVideo));
-  m.setWatchCount(readJsonInt(0, e.watchNum));
+  m.videoUrl = readJsonString('', firstValue(map.videoUrl, map.hasVideo));
+  m.setWatchCount(readJsonInt(0, map.watchNum));
 
   if (m.vbScores !== null) m.setServe(m.vbScores.server);
-  const ckScores = e.ckScores;
+  const ckScores = map.ckScores;
   m.ckScores = ckScores == null ? null : cricketScoresFromJson(ckScores);
-  if (e.videoUrlList != null) stringListValue(e.videoUrlList, 'videoUrlList');
+  if (map.videoUrlList != null) readStringList(map, 'videoUrlList');
 
   // A flat entry names its teams at the top level; their ids stay empty.
   if (m.homeTeam.id === '') {
-    m.homeTeam.name = readJsonString('', firstValue(e.homeTeamName, e.homeName));
-    m.homeTeam.logo = readJsonString('', e.homeTeamLogo);
+    m.homeTeam.name = readJsonString('', firstValue(map.homeTeamName, map.homeName));
+    m.homeTeam.logo = readJsonString('', map.homeTeamLogo);
     m.homeTeam.sportId = sportId;
   }
   if (m.awayTeam.id === '') {
-    m.awayTeam.name = readJsonString('', firstValue(e.awayTeamName, e.awayName));
-    m.awayTeam.logo = readJsonString('', e.awayTeamLogo);
+    m.awayTeam.name = readJsonString('', firstValue(map.awayTeamName, map.awayName));
+    m.awayTeam.logo = readJsonString('', map.awayTeamLogo);
     m.awayTeam.sportId = sportId;
   }
-  if (m.competition.id === '') m.competition = flatCompetition(e, sportId);
+  if (m.competition.id === '') m.competition = flatCompetition(map, sportId);
 
-  if (e.hasLevelWeight) {
-    m.levelWeight = readJsonInt(0, e.levelWeight);
+  if (Object.prototype.hasOwnProperty.call(map, 'levelWeight')) {
+    m.levelWeight = readJsonInt(0, map.levelWeight);
     m.competition.levelWeight = m.levelWeight;
   } else {
     m.levelWeight = m.competition.levelWeight;
@@ -464,7 +218,8 @@ function fillMatch(m: MatchModel, e: MatchEntries): void {
   }
 }
 
-function readLiveHouses(list: unknown, had: MatchModel['liveHouses']): MatchModel['liveHouses'] {
+function readLiveHouses(map: JsonMap, had: MatchModel['liveHouses']): MatchModel['liveHouses'] {
+  const list = map.anchorAppointmentVoList;
   if (!Array.isArray(list) || list.length === 0) return emptyOrNew(had);
   return list.map((item) => {
     if (!isJsonMap(item)) throw new ModelFormatError('expected a list of objects', 'anchorAppointmentVoList');
@@ -474,7 +229,9 @@ function readLiveHouses(list: unknown, had: MatchModel['liveHouses']): MatchMode
 
 /** A new match read from `json`; see `matchFromJson`. */
 export function newMatchFromJson(json: unknown, sport?: number): MatchModel {
-  const match = readRecord(asRecord(json, 'match'), sport, null);
+  const map = asRecord(json, 'match');
+  const match = readRecordHead(map, sport, null);
+  fillMatch(match, map);
   readShapes.keep(json, match);
   return match;
 }
