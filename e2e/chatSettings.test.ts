@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { imRequests as imCalls, startApp, type AppSession } from './harness';
 
 // A busy machine may take long for a page's first load and for a messaging reply to land.
 const WAIT = { timeout: 45000 };
@@ -10,19 +10,11 @@ const PEER = '80010002';
 const ANCHOR = '60000001';
 const GUEST = '70000001';
 
-type ImRequest = { userID: string; reqFuncName: string; data: string };
-
 describe('the messaging screens of a signed-in user', () => {
   let app: AppSession;
   const byId = (id: string) => app.page.getByTestId(id);
 
-  const imRequests = async (name: string): Promise<ImRequest[]> => {
-    const body = (await (await fetch(`${app.server.url}/__dev/im`)).json()) as {
-      requests?: ImRequest[];
-      data?: { requests?: ImRequest[] };
-    };
-    return (body.requests ?? body.data?.requests ?? []).filter((r) => r.reqFuncName === name);
-  };
+  const imRequests = (name: string) => imCalls(app, name);
   const dev = async (path: string, body: unknown) => {
     const res = await fetch(`${app.server.url}${path}`, {
       method: 'POST',

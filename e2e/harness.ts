@@ -165,11 +165,19 @@ export async function heldReplies(app: Pick<AppSession, 'server'>, path: string)
 
 export type ImRequest = { userID: string; reqFuncName: string; data: string };
 
+/** What the messaging hub shows of itself: its signed-in sessions and the calls it took. */
+export async function imView(
+  app: Pick<AppSession, 'server'>,
+): Promise<{ sessions: { userID: string }[]; requests: ImRequest[] }> {
+  const reply = (await (await fetch(`${app.server.url}/__dev/im`)).json()) as {
+    data: { sessions?: { userID: string }[]; requests?: ImRequest[] };
+  };
+  return { sessions: reply.data.sessions ?? [], requests: reply.data.requests ?? [] };
+}
+
 /** The messaging calls the client made under that name, oldest first (the hub keeps the last 500). */
 export async function imRequests(app: Pick<AppSession, 'server'>, name: string): Promise<ImRequest[]> {
-  type View = { requests?: ImRequest[] };
-  const body = (await (await fetch(`${app.server.url}/__dev/im`)).json()) as View & { data?: View };
-  return ((body.data ?? body).requests ?? []).filter((r) => r.reqFuncName === name);
+  return (await imView(app)).requests.filter((r) => r.reqFuncName === name);
 }
 
 /**

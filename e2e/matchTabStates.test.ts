@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Match } from '../devserver/data/types';
 import { devPlans } from '../devserver/routes/expertPlans';
 import { VYXApis } from '../src/net/endpoints';
-import { heldReplies, startApp, type AppSession } from './harness';
+import { heldReplies, startApp, until, type AppSession } from './harness';
 
 // A new user opens each tab of a match page while the tab's first request is held by the back
 // end: the tab shows what it shows while loading; the request then fails, the tab shows its
@@ -298,14 +298,6 @@ const bodyOf = (app: AppSession, c: Case) =>
     .locator(`[data-testid="${c.tab.body}"]:visible, [data-testid="${c.tab.body}-skeleton"]:visible`)
     .first();
 
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + WAIT.timeout;
-  while (!(await check())) {
-    assert.ok(Date.now() < end, `waited for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 /** Pulls a list down by mouse from its top, past the point where it refreshes. */
 async function pull(app: AppSession, testId: string): Promise<void> {
   // The list was opened at its top; on the web the page around it is brought to its start too.
@@ -360,14 +352,14 @@ async function showStates(
   const loading = layout.wide && c.tab.wideLoading !== undefined ? c.tab.wideLoading : c.tab.loading;
   await app.post('/__dev/fault', { path, kind: 'hold', times: 1 });
   await openTab(app, c);
-  await until(async () => (await heldReplies(app, path)) > 0, `the request of ${path}`);
+  await until(`the request of ${path}`, async () => (await heldReplies(app, path)) > 0);
   if (loading !== null) await shown(app, loading).waitFor(WAIT);
   await app.screenshot(`${shot}-loading`);
   assert.equal(await data.count(), 0, 'no data while its request is held');
 
   // A reply cut off halfway; a connection dropped before any reply the browser would retry.
   await app.post('/__dev/fault/release', { path, torn: true });
-  await until(async () => (await heldReplies(app, path)) === 0, `the failure of ${path}`);
+  await until(`the failure of ${path}`, async () => (await heldReplies(app, path)) === 0);
   if (c.tab.failed !== null) await shown(app, c.tab.failed).waitFor(WAIT);
   await noneOf(app, [loading]);
   await app.screenshot(`${shot}-failed`);

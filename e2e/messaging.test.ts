@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { imView, startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 
@@ -38,11 +38,7 @@ describe('the chat tab over the local messaging service', () => {
     );
     // The inbox lists private chats; a group comes in only when its own events bring it.
     assert.equal(await byId('conversation-sg_3002').count(), 0);
-    const sessions = (await (await fetch(`${app.server.url}/__dev/im`)).json()) as {
-      data?: { sessions: { userID: string }[] };
-      sessions?: { userID: string }[];
-    };
-    const list = sessions.sessions ?? sessions.data?.sessions ?? [];
+    const list = (await imView(app)).sessions;
     assert.deepEqual(
       list.map((s) => s.userID),
       ['80010001'],

@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { imView, startApp, until, type AppSession } from './harness';
 
 // An account registered through the app on a phone, and so signed in: its chat tab reaches the messaging
 // service, and its sign-in centre lists the day's tasks with a check-in to tap.
 
 const WAIT = { timeout: 30000 };
 
-/** Asks again until the condition holds, for as long as a page wait would. */
-async function until(holds: () => Promise<boolean>): Promise<void> {
-  const end = Date.now() + WAIT.timeout;
-  while (!(await holds())) {
-    if (Date.now() > end) throw new Error('condition not met');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 const USER = 'newcomer7';
 const PASSWORD = 'pass1234';
 const PHONE = '13900000177';
@@ -64,7 +56,7 @@ describe('a newly registered account in the browser', () => {
       const stored = await app.page.evaluate(() => localStorage.getItem('vyx_cache/_USER_DATA_KEY') ?? '');
       return /"appNumber":"?(\w+)/.exec(stored)?.[1] ?? '';
     };
-    await until(async () => (await storedNumber()) !== '');
+    await until('the stored account number', async () => (await storedNumber()) !== '');
     appNumber = await storedNumber();
     assert.notEqual(appNumber, '');
   });
@@ -84,13 +76,9 @@ describe('a newly registered account in the browser', () => {
   it('opens its chat tab signed into the messaging service, with no error on the way', async () => {
     await app.page.evaluate(() => window.vyxNavigation!.openLocation('/'));
     await byId('main-tab-item-chat').click();
-    await until(async () => {
-      const reply = (await (await fetch(`${app.server.url}/__dev/im`)).json()) as {
-        data?: { sessions: { userID: string }[] };
-        sessions?: { userID: string }[];
-      };
-      return (reply.sessions ?? reply.data?.sessions ?? []).some((s) => s.userID === appNumber);
-    });
+    await until('a messaging session of the new account', async () =>
+      (await imView(app)).sessions.some((s) => s.userID === appNumber),
+    );
     await app.screenshot('new-account-chat');
     assert.deepEqual(app.pageErrors, []);
   });

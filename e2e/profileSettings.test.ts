@@ -6,7 +6,7 @@ import type { Page, Request } from 'playwright-core';
 import { drawPicture } from '../devserver/pictures';
 import { useObjectStore as attachObjectStore } from '../devserver/routes/upload';
 import { startObjectStore, type ObjectStore } from '../devserver/testing/objectStore';
-import { startApp, waitOutDoubleTap, type AppSession } from './harness';
+import { startApp, until, waitOutDoubleTap, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const UPDATE_USER_IMAGE = '/business/manage/my/update_user_image';
@@ -163,7 +163,11 @@ describe('settings and profile from 我的, as a new user', () => {
     await routePage('UserDefaultAvatarRoute').waitFor({ state: 'detached', ...WAIT });
     assert.deepEqual(sentTo(UPDATE_DEFAULT_AVATAR), ['{"id":"7"}']);
     // The row repaints with the chosen avatar once the profile came back with it.
-    await until(async () => !(await byId('profile-avatar').screenshot()).equals(before));
+    await until(
+      'the new avatar drawn',
+      async () => !(await byId('profile-avatar').screenshot()).equals(before),
+      15000,
+    );
     await app.screenshot('profile-after-default-avatar');
   });
 
@@ -182,11 +186,3 @@ describe('settings and profile from 我的, as a new user', () => {
     );
   });
 });
-
-async function until(check: () => Promise<boolean>, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
