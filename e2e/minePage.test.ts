@@ -55,6 +55,8 @@ describe('the 我的 tab, as a new user', () => {
     assert.equal(await byId('mine-nickname').innerText(), '未登录');
     assert.equal(await byId('mine-row-tvLogin').count(), 0);
     assert.equal(await byId('mine-logout').count(), 0);
+    // Its icon's text comes in the script of pictures fetched after the first screen.
+    await byId('mine-row-settings').locator('svg').first().waitFor(WAIT);
     await app.screenshot('mine-signed-out');
     await byId('mine-tile-coins').click();
     await app.page.locator('[data-testid="page-VyxAppSigninRoute"]').waitFor(WAIT);

@@ -26,7 +26,7 @@ import { screenControl } from '@/platform/screen';
 
 import { BUILD_FLAVOR_NAME, flavorNamed, hasAppFlavor, setAppFlavor } from './flavor';
 import { loadStartupLanguage } from './language';
-import { warmMatchPage } from './matchPageWarmup';
+import { warmLaterCode } from './laterCodeWarmup';
 import { appMessaging } from './messagingStart';
 import { holdPictureIndexes } from './pictureIndexHold';
 import { updateStartRecord } from './startRecord';
@@ -53,7 +53,7 @@ async function mainSteps(): Promise<void> {
   if (!hasAppFlavor()) setAppFlavor(flavorNamed(BUILD_FLAVOR_NAME));
   installRoutePages(ROUTE_PAGES);
   holdPictureIndexes();
-  warmMatchPage();
+  warmLaterCode();
   installChatRoomServices(appChatRoomServices);
   enterWebLayoutIfAsked({
     platform: Platform.OS,

@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { surfaceColor, useAppColors, type Color } from '@/ui/theme';
 
 import { hasSuffix } from './assetPaths';
-import { rasterAsset, vectorAsset } from './assets';
+import { rasterAsset, useVectorAsset } from './assets';
 import { aspectOf, type ImageFit } from './fit';
 import { RasterImage } from './RasterImage';
 import { VectorDrawing } from './VectorDrawing';
@@ -55,9 +55,15 @@ function DrawnVector(props: Props & { xml: string }) {
   );
 }
 
-/** The vector picture under an asset path, drawn in `color`; an empty box when there is none. */
+/**
+ * The vector picture under an asset path, drawn in `color`; an empty box when there is none. While
+ * its table is on its way the box keeps the picture's size.
+ */
 export function VectorAsset(props: Props) {
-  const xml = vectorAsset(props.path);
+  const xml = useVectorAsset(props.path);
+  if (xml === null) {
+    return <View testID={props.testID} style={[{ width: props.width, height: props.height }, props.style]} />;
+  }
   if (xml === undefined) return <EmptyBox testID={props.testID} onLoadEnd={props.onLoadEnd} />;
   return <DrawnVector {...props} xml={xml} />;
 }

@@ -1,12 +1,16 @@
 import { readFileSync } from 'node:fs';
 
 import { appLogoAssetPath, assetAppPath } from './assetPaths';
-import { rasterAsset, vectorAsset } from './assets';
+import { rasterAsset } from './assets';
 import { emojiAsset } from './emojiAssets';
+import { LATER_VECTOR_DIRS, VECTOR_ASSETS } from './gen/assetRegistry';
+import { LATER_VECTOR_ASSETS } from './gen/laterVectorAssets';
 import {
   buildEmojiRegistrySource,
+  buildLaterVectorSource,
   buildRegistrySource,
   EMOJI_REGISTRY_FILE,
+  LATER_VECTORS_FILE,
   pictureFiles,
   REGISTRY_FILE,
 } from './tools/assetRegistrySource';
@@ -15,6 +19,20 @@ describe('asset registry', () => {
   it('lists every picture file (regenerate it with src/ui/images/tools/generateAssetRegistry.ts)', () => {
     expect(readFileSync(REGISTRY_FILE, 'utf8')).toBe(buildRegistrySource(pictureFiles()));
     expect(readFileSync(EMOJI_REGISTRY_FILE, 'utf8')).toBe(buildEmojiRegistrySource(pictureFiles()));
+    expect(readFileSync(LATER_VECTORS_FILE, 'utf8')).toBe(buildLaterVectorSource(pictureFiles()));
+  });
+
+  it('holds each vector picture in one table: the later one for the later folders', () => {
+    const vectors = pictureFiles().filter((f) => f.endsWith('.svg'));
+    const later = (f: string) => LATER_VECTOR_DIRS.some((dir) => f.startsWith(dir));
+    expect(vectors.filter(later).length).toBeGreaterThan(0);
+    for (const f of vectors) {
+      expect([f, VECTOR_ASSETS[f] !== undefined, LATER_VECTOR_ASSETS[f] !== undefined]).toEqual([
+        f,
+        !later(f),
+        later(f),
+      ]);
+    }
   });
 
   it.each([1, 54, 109])('has emoji %i in the emoji table, and only there', (n) => {
@@ -39,6 +57,6 @@ describe('asset registry', () => {
   });
 
   it.each(['up', 'right', 'down', 'left'])('has the %s chevron, drawn in the current colour', (direction) => {
-    expect(vectorAsset(assetAppPath(`chevron_${direction}`, 'svg'))).toContain('currentColor');
+    expect(VECTOR_ASSETS[assetAppPath(`chevron_${direction}`, 'svg')]).toContain('currentColor');
   });
 });

@@ -39,15 +39,19 @@ export function preloadModule<T>(module: LazyModule<T>): Promise<void> {
   );
 }
 
-/** The module's value once loaded (null before), whether the fetch failed, and a retry. */
+/**
+ * The module's value once loaded (null before), whether the fetch failed, and a retry. Nothing is
+ * fetched while `wanted` is false.
+ */
 export function useLazyModule<T>(
   module: LazyModule<T>,
   onError: (error: unknown) => void,
+  wanted = true,
 ): { value: T | null; failed: boolean; retry: () => void } {
   const [value, setValue] = useState<T | null>(() => module.current());
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (value !== null || failed) return;
+    if (!wanted || value !== null || failed) return;
     let live = true;
     module.load().then(
       (next) => live && setValue(() => next),
@@ -62,6 +66,6 @@ export function useLazyModule<T>(
     };
     // The handler is the caller's latest; a new one does not start another fetch.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [module, value, failed]);
+  }, [module, value, failed, wanted]);
   return { value, failed, retry: () => setFailed(false) };
 }

@@ -4,8 +4,10 @@ import path from 'node:path';
 
 import {
   buildEmojiRegistrySource,
+  buildLaterVectorSource,
   buildRegistrySource,
   EMOJI_REGISTRY_FILE,
+  LATER_VECTORS_FILE,
   pictureFiles,
   REGISTRY_FILE,
 } from './assetRegistrySource';
@@ -14,4 +16,5 @@ const files = pictureFiles();
 mkdirSync(path.dirname(REGISTRY_FILE), { recursive: true });
 writeFileSync(REGISTRY_FILE, buildRegistrySource(files));
 writeFileSync(EMOJI_REGISTRY_FILE, buildEmojiRegistrySource(files));
+writeFileSync(LATER_VECTORS_FILE, buildLaterVectorSource(files));
 console.info(`${path.relative(process.cwd(), REGISTRY_FILE)}: ${files.length} pictures`);

@@ -1,4 +1,6 @@
 import { MATCH_DETAIL_PAGE } from '@/app/router/pages/routePages';
+import { laterVectors } from '@/ui/images/laterVectors';
+import { preloadModule } from '@/ui/lazy/lazyModule';
 
 import { whenFirstScreenPainted } from './messagingStart';
 
@@ -28,10 +30,16 @@ function whenIdle(run: () => void): void {
  * that code is fetched and run ahead (unless the link is one to save data on), so it is not part
  * of the first screen's download and a match tapped in the list finds it in. A failed fetch is
  * forgotten: the page asks again as it opens, and shows its own error view if that fails too.
+ *
+ * The vector pictures only later pages draw (a few KB) are fetched as soon as that frame is
+ * painted, on any link: every page after the first screen draws some of them.
  */
-export function warmMatchPage(): void {
+export function warmLaterCode(): void {
   const warm = () => {
     if (fetchAheadAllowed()) void MATCH_DETAIL_PAGE.preload();
   };
-  void whenFirstScreenPainted().then(() => whenIdle(warm));
+  void whenFirstScreenPainted().then(() => {
+    void preloadModule(laterVectors);
+    whenIdle(warm);
+  });
 }
