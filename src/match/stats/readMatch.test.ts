@@ -80,6 +80,40 @@ describe('newMatchFromJson', () => {
     expect(newMatchFromJson({ id: '1', anchorAppointmentVoList: { houseId: 'h1' } }).liveHouses).toEqual([]);
   });
 
+  it("reads each record on its own: a room's match inside it, or a record that failed before it", () => {
+    const room = {
+      houseId: 'h',
+      matchInfo: { match: { id: '2', watchNum: 9, homeScore: 5, levelWeight: 4 } },
+    };
+    const outer = newMatchFromJson({
+      id: '1',
+      homeScore: 2,
+      anchorAppointmentVoList: [room],
+      videoUrl: 'v',
+      watchNum: 7,
+    });
+    const inner = outer.liveHouses[0]?.matchInfo?.match;
+    expect([outer.id, outer.homeScore, outer.videoUrl, outer.watchCount.value, outer.levelWeight]).toEqual([
+      '1',
+      2,
+      'v',
+      7,
+      0,
+    ]);
+    expect([inner?.id, inner?.homeScore, inner?.watchCount.value, inner?.levelWeight]).toEqual([
+      '2',
+      5,
+      9,
+      4,
+    ]);
+
+    expect(() => newMatchFromJson({ id: '3', homeScore: 3, watchNum: 5, levelWeight: 6, note: 3 })).toThrow(
+      ModelFormatError,
+    );
+    const after = newMatchFromJson({ id: '4' });
+    expect([after.homeScore, after.watchCount.value, after.levelWeight]).toEqual([0, 0, 0]);
+  });
+
   it.each([
     ['no id', {}],
     ['an id that is a number', { id: 5 }],

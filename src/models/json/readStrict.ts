@@ -118,7 +118,11 @@ export function testKinds(json: JsonMap, rules: KindRules): void {
 
 /** A list whose every element must be an object, each read by `read`; absent gives null. */
 export function strictObjectList<T>(json: JsonMap, key: string, read: (item: JsonMap) => T): T[] | null {
-  const v = json[key];
+  return objectListValue(json[key], key, read);
+}
+
+/** `strictObjectList` of an entry already looked up (`key` names it in errors). */
+export function objectListValue<T>(v: unknown, key: string, read: (item: JsonMap) => T): T[] | null {
   if (v === null || v === undefined) return null;
   if (!Array.isArray(v)) throw new ModelFormatError('expected a list', key);
   const items = new Array<T>(v.length);
