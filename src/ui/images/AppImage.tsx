@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { surfaceColor, useAppColors, type Color } from '@/ui/theme';
 
 import { hasSuffix } from './assetPaths';
-import { rasterAsset, useVectorAsset } from './assets';
+import { inLaterTable, rasterAsset, useLaterVectorAsset, vectorAsset } from './assets';
 import { aspectOf, type ImageFit } from './fit';
 import { RasterImage } from './RasterImage';
 import { VectorDrawing } from './VectorDrawing';
@@ -55,15 +55,20 @@ function DrawnVector(props: Props & { xml: string }) {
   );
 }
 
-/**
- * The vector picture under an asset path, drawn in `color`; an empty box when there is none. While
- * its table is on its way the box keeps the picture's size.
- */
-export function VectorAsset(props: Props) {
-  const xml = useVectorAsset(props.path);
+/** A picture of the later table: while the table is on its way the box keeps its size. */
+function LaterVector(props: Props) {
+  const xml = useLaterVectorAsset(props.path);
   if (xml === null) {
     return <View testID={props.testID} style={[{ width: props.width, height: props.height }, props.style]} />;
   }
+  if (xml === undefined) return <EmptyBox testID={props.testID} onLoadEnd={props.onLoadEnd} />;
+  return <DrawnVector {...props} xml={xml} />;
+}
+
+/** The vector picture under an asset path, drawn in `color`; an empty box when there is none. */
+export function VectorAsset(props: Props) {
+  if (inLaterTable(props.path)) return <LaterVector {...props} />;
+  const xml = vectorAsset(props.path);
   if (xml === undefined) return <EmptyBox testID={props.testID} onLoadEnd={props.onLoadEnd} />;
   return <DrawnVector {...props} xml={xml} />;
 }

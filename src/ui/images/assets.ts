@@ -9,20 +9,28 @@ export function rasterAsset(path: string): number | undefined {
   return RASTER_ASSETS[path];
 }
 
-function inLaterTable(path: string): boolean {
+/**
+ * The SVG text of a bundled vector picture of the first table, or undefined when it has none
+ * (a picture of the later one is read with `useLaterVectorAsset`).
+ */
+export function vectorAsset(path: string): string | undefined {
+  return VECTOR_ASSETS[path];
+}
+
+/** Whether the picture's text is in the later table (`laterVectors`). */
+export function inLaterTable(path: string): boolean {
   return VECTOR_ASSETS[path] === undefined && LATER_VECTOR_DIRS.some((dir) => path.startsWith(dir));
 }
 
 const reportFailedLoad = (error: unknown) => logError('the vector pictures could not be loaded', error);
 
 /**
- * The SVG text of a bundled vector picture; undefined when the app has none (or its table could
- * not be fetched: the next picture to mount asks again), null while its table is on its way.
+ * The SVG text of a picture of the later table, fetching the table when it is not in yet:
+ * undefined when the table does not hold it or could not be fetched (the next picture to mount
+ * asks again), null while it is on its way.
  */
-export function useVectorAsset(path: string): string | null | undefined {
-  const later = inLaterTable(path);
-  const { value, failed } = useLazyModule(laterVectors, reportFailedLoad, later);
-  if (!later) return VECTOR_ASSETS[path];
+export function useLaterVectorAsset(path: string): string | null | undefined {
+  const { value, failed } = useLazyModule(laterVectors, reportFailedLoad);
   if (value !== null) return value[path];
   return failed ? undefined : null;
 }

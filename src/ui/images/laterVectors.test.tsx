@@ -64,9 +64,23 @@ describe('vector pictures of pages after the first screen', () => {
 
     mockOffline = false;
     screen.unmount();
-    render(<VectorAsset testID="again" path={LATER} width={24} height={20} onLoadEnd={onLoadEnd} />);
+    const again = () => (
+      <VectorAsset
+        testID="again"
+        path={LATER}
+        width={24}
+        height={20}
+        color="#000000FF"
+        onLoadEnd={onLoadEnd}
+      />
+    );
+    render(again());
     expect(drawn()).toEqual([]);
     await settle();
+    expect(drawn()).toEqual([laterText(LATER)]);
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
+    // Drawn again by its parent, now that the table is in, it is the same picture, not a new one.
+    screen.rerender(again());
     expect(drawn()).toEqual([laterText(LATER)]);
     expect(onLoadEnd).toHaveBeenCalledTimes(2);
     expect(mockFetches).toBe(2);

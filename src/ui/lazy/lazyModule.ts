@@ -39,19 +39,15 @@ export function preloadModule<T>(module: LazyModule<T>): Promise<void> {
   );
 }
 
-/**
- * The module's value once loaded (null before), whether the fetch failed, and a retry. Nothing is
- * fetched while `wanted` is false.
- */
+/** The module's value once loaded (null before), whether the fetch failed, and a retry. */
 export function useLazyModule<T>(
   module: LazyModule<T>,
   onError: (error: unknown) => void,
-  wanted = true,
 ): { value: T | null; failed: boolean; retry: () => void } {
   const [value, setValue] = useState<T | null>(() => module.current());
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (!wanted || value !== null || failed) return;
+    if (value !== null || failed) return;
     let live = true;
     module.load().then(
       (next) => live && setValue(() => next),
@@ -66,6 +62,6 @@ export function useLazyModule<T>(
     };
     // The handler is the caller's latest; a new one does not start another fetch.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [module, value, failed, wanted]);
+  }, [module, value, failed]);
   return { value, failed, retry: () => setFailed(false) };
 }
