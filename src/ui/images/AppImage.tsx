@@ -67,10 +67,10 @@ function LaterVector(props: Props) {
 
 /** The vector picture under an asset path, drawn in `color`; an empty box when there is none. */
 export function VectorAsset(props: Props) {
-  if (inLaterTable(props.path)) return <LaterVector {...props} />;
   const xml = vectorAsset(props.path);
-  if (xml === undefined) return <EmptyBox testID={props.testID} onLoadEnd={props.onLoadEnd} />;
-  return <DrawnVector {...props} xml={xml} />;
+  if (xml !== undefined) return <DrawnVector {...props} xml={xml} />;
+  if (inLaterTable(props.path)) return <LaterVector {...props} />;
+  return <EmptyBox testID={props.testID} onLoadEnd={props.onLoadEnd} />;
 }
 
 /** The raster picture under an asset path, tinted when asked; an empty box when it cannot load. */

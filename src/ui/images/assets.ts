@@ -17,9 +17,9 @@ export function vectorAsset(path: string): string | undefined {
   return VECTOR_ASSETS[path];
 }
 
-/** Whether the picture's text is in the later table (`laterVectors`). */
+/** Whether a picture the first table does not hold is one of the later table's (`laterVectors`). */
 export function inLaterTable(path: string): boolean {
-  return VECTOR_ASSETS[path] === undefined && LATER_VECTOR_DIRS.some((dir) => path.startsWith(dir));
+  return LATER_VECTOR_DIRS.some((dir) => path.startsWith(dir));
 }
 
 const reportFailedLoad = (error: unknown) => logError('the vector pictures could not be loaded', error);

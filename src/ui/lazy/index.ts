@@ -1,2 +1,2 @@
-export { lazyModule, preloadModule, useLazyModule, type LazyModule } from './lazyModule';
+export { bundledModule, lazyModule, preloadModule, useLazyModule, type LazyModule } from './lazyModule';
 export { lazyView } from './lazyView';

@@ -31,6 +31,11 @@ export function lazyModule<M, T>(load: () => Promise<M>, pick: (module: M) => T)
   };
 }
 
+/** A module that comes with the bundle: the native twin of a `lazyModule` of the web. */
+export function bundledModule<T>(value: T): LazyModule<T> {
+  return { current: () => value, load: () => Promise.resolve(value) };
+}
+
 /** Fetches the module ahead of its first use; settles either way, as a failed fetch is forgotten. */
 export function preloadModule<T>(module: LazyModule<T>): Promise<void> {
   return module.load().then(

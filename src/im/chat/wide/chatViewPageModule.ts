@@ -1,9 +1,6 @@
-import type { LazyModule } from '@/ui/lazy';
+import { bundledModule } from '@/ui/lazy';
 
 import { ChatViewPage } from '../conversation/ChatViewPage';
 
 /** On Android the chat page comes with the bundle. */
-export const chatViewPageModule: LazyModule<typeof ChatViewPage> = {
-  current: () => ChatViewPage,
-  load: () => Promise.resolve(ChatViewPage),
-};
+export const chatViewPageModule = bundledModule(ChatViewPage);
