@@ -333,7 +333,9 @@ function readRecord(map: JsonMap, sport: number | undefined, match: MatchModel |
     m.awayTeam.logo = readJsonString('', awayTeamLogo);
     m.awayTeam.sportId = recordSport;
   }
-  if (m.competition.id === '')
+  // A nested competition without an id gives way to the one the top-level keys name; a record
+  // without a nested one has that one already.
+  if (nested !== null && m.competition.id === '')
     m.competition = flatCompetition(
       firstValue(competitionName, compName),
       competitionLogo,
