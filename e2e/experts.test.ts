@@ -123,6 +123,9 @@ describe('expert tips on a phone, tried as a new user', () => {
     await home().getByText('近期战绩').waitFor(WAIT);
     await home().getByText('进行中方案').waitFor(WAIT);
     await home().locator('[data-testid^="plan-card-"]').first().waitFor(WAIT);
+    // On the expert's own page a card leaves out the expert and shows its release line instead.
+    await home().getByTestId('plan-card-price').first().waitFor(WAIT);
+    assert.equal(await home().getByTestId('plan-card-expert').count(), 0);
     await app.page.waitForTimeout(300);
     await app.screenshot('expert-home-phone');
 
@@ -178,7 +181,21 @@ describe('expert tips on the web layout at 1280 wide', () => {
 
     await app.page.evaluate(() => window.vyxNavigation!.openLocation('/expert/user/expert-2'));
     const home = app.page.locator('[data-testid="page-ExpertAuthorRoute"]').last();
-    await home.getByTestId('expert-home-grid').locator('[data-testid^="plan-card-"]').first().waitFor(WAIT);
+    const homeGrid = home.getByTestId('expert-home-grid');
+    await homeGrid.locator('[data-testid^="plan-card-"]').first().waitFor(WAIT);
+    assert.equal(await homeGrid.getByTestId('plan-card-expert').count(), 0);
+    // Every card is 108 high, and what it shows ends inside that box: its price is not cut off.
+    const cells = await homeGrid.locator('> div').all();
+    assert.ok(cells.length > 0);
+    for (const cell of cells) {
+      const box = (await cell.boundingBox())!;
+      assert.equal(Math.round(box.height), 108);
+      const price = (await cell.getByTestId('plan-card-price').boundingBox())!;
+      assert.ok(
+        price.y + price.height <= box.y + box.height,
+        `price at ${price.y} in a card ending at ${box.y + box.height}`,
+      );
+    }
     await app.page.waitForTimeout(400);
     await app.screenshot('expert-home-wide');
     assert.deepEqual(

@@ -150,6 +150,10 @@ describe('the 我的 tab, as a new user', () => {
     await byId('mine-row-purchasedPlans').click();
     await advanceUntil(async () => (await byId('page-FocusPurchasedRoute').count()) === 1);
     await advanceUntil(async () => (await byId('purchased-plans').count()) === 1);
+    // A bought plan's card has its 查看 button and says when the plan came out.
+    const bought = byId('purchased-plans').locator('[data-testid^="plan-card-"]').first();
+    await advanceUntil(async () => (await bought.getByText('查看', { exact: true }).count()) === 1);
+    assert.match(await bought.innerText(), /发布/);
     await app.screenshot('mine-purchased-plans');
     await backFrom(app.page.getByTestId(/^page-Focus/));
     await byId('mine-page').waitFor(WAIT);

@@ -61,7 +61,7 @@ export function FocusPurchasedPage({ routeName }: RoutePageProps) {
         keyExtractor={(plan, i) => `${plan.productId}:${i}`}
         renderItem={({ item }) => (
           <View style={styles.item}>
-            <PlanCard plan={item} wide={web} />
+            <PlanCard plan={item} wide={web} purchasedMode />
           </View>
         )}
         onRefresh={() => vm.reload()}

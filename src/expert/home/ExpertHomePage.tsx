@@ -219,9 +219,10 @@ function PhoneFooter({ vm }: Props) {
   );
 }
 
+// On the expert's own page a card leaves the expert out and shows its release line and price.
 const renderPlan = ({ item }: { item: PlanItem }) => (
   <View style={styles.planRow}>
-    <PlanCard plan={item} />
+    <PlanCard plan={item} showExpert={false} showDetails />
   </View>
 );
 const keyOf = (plan: PlanItem, index: number) => `${plan.productId}|${index}`;
@@ -277,7 +278,7 @@ function WideGrid({ vm, width }: Props & { width: number }) {
     <View style={styles.grid} testID="expert-home-grid">
       {records.map((plan, i) => (
         <View key={`${plan.productId}|${i}`} style={{ width: cardWidth, height: 108, overflow: 'hidden' }}>
-          <PlanCard plan={plan} wide />
+          <PlanCard plan={plan} wide showExpert={false} showDetails />
         </View>
       ))}
     </View>
