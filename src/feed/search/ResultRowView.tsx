@@ -85,7 +85,7 @@ export function ResultRowView({ row, vm, keyword, phone, width }: Props) {
       // The experts' follow and purchase marks are filled in the plan request (searchRequests).
       return (
         <View style={styles.plan}>
-          <PlanCard plan={row.plan} wide={!phone} />
+          <PlanCard plan={row.plan} wide={!phone} keyword={keyword} />
         </View>
       );
     case 'plansMore':
