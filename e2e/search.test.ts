@@ -197,3 +197,37 @@ describe('the top bar search box of the wide layout', () => {
     await app.screenshot('search-wide-typed');
   });
 });
+
+describe('the search panel of the wide layout on 爆料', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+
+  before(async () => {
+    app = await startApp({ path: '/?layout=web', viewport: { width: 1280, height: 800 } });
+    await byId('top-bar-search').waitFor(WAIT);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('finds plans, each a compact card in a box 152 high with the word highlighted', async () => {
+    await byId('side-menu-entry-爆料').click();
+    await byId('expert-wide-grid').waitFor(WAIT);
+    await byId('top-bar-search').click();
+    await byId('wide-search-panel').waitFor(WAIT);
+    await byId('wide-search-input').fill('焦点');
+    const box = byId('search-plan-box').first();
+    await box.getByTestId('plan-card-avatar').waitFor(WAIT);
+    // Measured once the panel's layout has settled: its first frames lay it out smaller.
+    const height = async () => Math.round((await box.boundingBox())!.height);
+    for (let i = 0; i < 50 && (await height()) !== 152; i++) await app.page.waitForTimeout(100);
+    await app.page.waitForTimeout(400);
+    await app.screenshot('search-wide-plans');
+    const frame = (await box.boundingBox())!;
+    assert.equal(Math.round(frame.height), 152);
+    const foot = (await box.getByTestId('plan-card-title').boundingBox())!;
+    assert.ok(foot.y + foot.height <= frame.y + frame.height, 'the card ends inside its box');
+    assert.deepEqual(await textsOutsideBundledFonts(app.page), []);
+  });
+});

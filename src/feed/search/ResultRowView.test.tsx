@@ -33,5 +33,10 @@ test.each([true, false])(
     expect(hits).toHaveLength(2);
     for (const hit of hits)
       expect(StyleSheet.flatten(hit.props.style).color).toBe(lightAppColors.primaryColor);
+    // The phone's list shows the regular card; the wide panel the compact one in a 152-high box.
+    expect(screen.queryByTestId('plan-card-expert') !== null).toBe(phone);
+    expect(screen.queryByTestId('plan-card-avatar') !== null).toBe(!phone);
+    const box = screen.queryByTestId('search-plan-box');
+    expect(box === null ? null : StyleSheet.flatten(box.props.style).height).toBe(phone ? null : 152);
   },
 );

@@ -83,9 +83,14 @@ export function ResultRowView({ row, vm, keyword, phone, width }: Props) {
       );
     case 'plan':
       // The experts' follow and purchase marks are filled in the plan request (searchRequests).
-      return (
+      // The wide panel gives each plan a box of its own height, filled by the card's compact form.
+      return phone ? (
         <View style={styles.plan}>
-          <PlanCard plan={row.plan} wide={!phone} keyword={keyword} />
+          <PlanCard plan={row.plan} keyword={keyword} />
+        </View>
+      ) : (
+        <View style={[styles.plan, styles.planBox]} testID="search-plan-box">
+          <PlanCard plan={row.plan} wide compact keyword={keyword} />
         </View>
       );
     case 'plansMore':
@@ -120,5 +125,6 @@ const styles = StyleSheet.create({
   houses: { flexDirection: 'row', gap: 8, marginTop: 8 },
   cell: { flex: 1 },
   plan: { marginTop: 8 },
+  planBox: { height: 152 },
   empty: { paddingVertical: 24 },
 });
