@@ -126,18 +126,22 @@ describe('the search, tried as a new user on a phone', () => {
   });
 });
 
-describe('the search panel of the wide layout', () => {
-  let app: AppSession;
-  const byId = (id: string) => app.page.getByTestId(id);
-
+/** The app on the wide layout, 1280 by 800, opened for the describe block that calls this. */
+function wideSession(): () => AppSession {
+  let app: AppSession | undefined;
   before(async () => {
     app = await startApp({ path: '/?layout=web', viewport: { width: 1280, height: 800 } });
-    await byId('top-bar-search').waitFor(WAIT);
+    await app.page.getByTestId('top-bar-search').waitFor(WAIT);
   });
-
   after(async () => {
     await app?.close();
   });
+  return () => app!;
+}
+
+describe('the search panel of the wide layout', () => {
+  const app = wideSession();
+  const byId = (id: string) => app().page.getByTestId(id);
 
   it('opens from the top bar; its menu lists 主播, 赛程 and 头条 only; news results show', async () => {
     await byId('top-bar-search').click();
@@ -149,67 +153,49 @@ describe('the search panel of the wide layout', () => {
       (await menu.locator('[role="button"]').allInnerTexts()).map((t) => t.trim()),
       ['主播', '赛程', '头条'],
     );
-    await app.screenshot('search-wide-menu');
+    await app().screenshot('search-wide-menu');
     await byId('option-头条').click();
     await byId('wide-search-input').fill('足球');
-    await app.page.locator('[data-testid^="search-news-"] img').first().waitFor(WAIT);
-    await app.page.waitForTimeout(500);
-    assert.deepEqual(await textsOutsideBundledFonts(app.page), []);
-    await app.screenshot('search-wide-news');
+    await app().page.locator('[data-testid^="search-news-"] img').first().waitFor(WAIT);
+    await app().page.waitForTimeout(500);
+    assert.deepEqual(await textsOutsideBundledFonts(app().page), []);
+    await app().screenshot('search-wide-news');
   });
 
   it('news records that are not a list, or a failing request, give the empty result view', async () => {
-    await app.post('/__dev/fault', { path: NEWS_SEARCH_PATH, kind: 'wrongData', data: { records: 'x' } });
+    await app().post('/__dev/fault', { path: NEWS_SEARCH_PATH, kind: 'wrongData', data: { records: 'x' } });
     await byId('wide-search-input').fill('足球战术');
     await byId('search-empty').waitFor(WAIT);
-    await app.post('/__dev/fault', { path: NEWS_SEARCH_PATH, kind: 'reset' });
+    await app().post('/__dev/fault', { path: NEWS_SEARCH_PATH, kind: 'reset' });
     await byId('wide-search-input').fill('足球转会');
     await byId('search-empty').waitFor(WAIT);
     assert.equal(await byId('news-row-skeleton').count(), 0);
-    await app.screenshot('search-wide-news-failed');
-    await app.post('/__dev/fault/clear', {});
+    await app().screenshot('search-wide-news-failed');
+    await app().post('/__dev/fault/clear', {});
     assert.deepEqual(
-      app.pageErrors.filter((e) => !e.includes(NEWS_SEARCH_PATH) && !e.includes('news search failed')),
+      app().pageErrors.filter((e) => !e.includes(NEWS_SEARCH_PATH) && !e.includes('news search failed')),
       [],
     );
   });
 });
 
 describe('the top bar search box of the wide layout', () => {
-  let app: AppSession;
-  const byId = (id: string) => app.page.getByTestId(id);
-
-  before(async () => {
-    app = await startApp({ path: '/?layout=web', viewport: { width: 1280, height: 800 } });
-    await byId('top-bar-search').waitFor(WAIT);
-  });
-
-  after(async () => {
-    await app?.close();
-  });
+  const app = wideSession();
+  const byId = (id: string) => app().page.getByTestId(id);
 
   it('a click on the box and typing fill the one input of the panel that opens over it', async () => {
     await byId('top-bar-search').click();
     await byId('wide-search-panel').waitFor(WAIT);
-    await app.page.keyboard.type('足球');
+    await app().page.keyboard.type('足球');
     assert.equal(await byId('wide-search-input').inputValue(), '足球');
-    assert.equal(await app.page.locator('input:visible').count(), 1);
-    await app.screenshot('search-wide-typed');
+    assert.equal(await app().page.locator('input:visible').count(), 1);
+    await app().screenshot('search-wide-typed');
   });
 });
 
 describe('the search panel of the wide layout on 爆料', () => {
-  let app: AppSession;
-  const byId = (id: string) => app.page.getByTestId(id);
-
-  before(async () => {
-    app = await startApp({ path: '/?layout=web', viewport: { width: 1280, height: 800 } });
-    await byId('top-bar-search').waitFor(WAIT);
-  });
-
-  after(async () => {
-    await app?.close();
-  });
+  const app = wideSession();
+  const byId = (id: string) => app().page.getByTestId(id);
 
   it('finds plans, each a compact card in a box 152 high with the word highlighted', async () => {
     await byId('side-menu-entry-爆料').click();
@@ -221,13 +207,13 @@ describe('the search panel of the wide layout on 爆料', () => {
     await box.getByTestId('plan-card-avatar').waitFor(WAIT);
     // Measured once the panel's layout has settled: its first frames lay it out smaller.
     const height = async () => Math.round((await box.boundingBox())!.height);
-    for (let i = 0; i < 50 && (await height()) !== 152; i++) await app.page.waitForTimeout(100);
-    await app.page.waitForTimeout(400);
-    await app.screenshot('search-wide-plans');
+    for (let i = 0; i < 50 && (await height()) !== 152; i++) await app().page.waitForTimeout(100);
+    await app().page.waitForTimeout(400);
+    await app().screenshot('search-wide-plans');
     const frame = (await box.boundingBox())!;
     assert.equal(Math.round(frame.height), 152);
     const foot = (await box.getByTestId('plan-card-title').boundingBox())!;
     assert.ok(foot.y + foot.height <= frame.y + frame.height, 'the card ends inside its box');
-    assert.deepEqual(await textsOutsideBundledFonts(app.page), []);
+    assert.deepEqual(await textsOutsideBundledFonts(app().page), []);
   });
 });
