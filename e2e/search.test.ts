@@ -214,6 +214,12 @@ describe('the search panel of the wide layout on 爆料', () => {
     assert.equal(Math.round(frame.height), 152);
     const foot = (await box.getByTestId('plan-card-title').boundingBox())!;
     assert.ok(foot.y + foot.height <= frame.y + frame.height, 'the card ends inside its box');
+    // Across the panel as the news rows are, the same inset on either side, though the reply came
+    // while the panel was still opening.
+    const panel = (await byId('wide-search-panel').boundingBox())!;
+    const left = frame.x - panel.x;
+    const right = panel.x + panel.width - (frame.x + frame.width);
+    assert.ok(Math.abs(left - right) <= 1, `insets ${left} and ${right}`);
     assert.deepEqual(await textsOutsideBundledFonts(app().page), []);
   });
 });

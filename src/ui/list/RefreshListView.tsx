@@ -13,6 +13,7 @@ import { clock } from '@/platform/clock';
 import { laidOutSize } from '@/ui/measure/laidOutSize';
 
 import { AnimatedSlideDown } from './AnimatedSlideDown';
+import { ListRemeasureContext } from './ListRemeasure';
 import { createListViewport, ListViewportProvider } from './ListViewport';
 import { PageShownContext } from './PageShown';
 import { usePullToRefresh } from './usePullToRefresh';
@@ -87,6 +88,8 @@ export function RefreshListView<T>({
   // empty there, so the list would take them all for on screen and mount thousands of them,
   // over and over, for a long reply.
   const shown = useContext(PageShownContext);
+  // A new value draws the list and its rows again, and the list measures its width anew.
+  const remeasure = useContext(ListRemeasureContext);
   // On the web a list's size is known only once it is laid out; rows given before that (or
   // while its frame has no size) are all taken for on screen.
   const [sized, setSized] = useState(Platform.OS !== 'web');
@@ -175,6 +178,7 @@ export function RefreshListView<T>({
               viewport.notify();
             }}
             scrollEventThrottle={16}
+            extraData={remeasure}
             maxItemsInRecyclePool={RECYCLE_POOL_ROWS}
             drawDistance={DRAW_DISTANCE}
           />

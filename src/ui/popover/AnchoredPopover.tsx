@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { ListRemeasureContext } from '@/ui/list/ListRemeasure';
 import { useAnimatedValue } from '@/ui/overlay/useAnimatedValue';
 import { fgColor4, useAppColors, withOpacity } from '@/ui/theme';
 
@@ -26,13 +27,18 @@ export function AnchoredPopover({ anchor, radius = 8, content, onClose }: Anchor
   const colors = useAppColors();
   const [height, setHeight] = useState<number | null>(null);
   const scale = useAnimatedValue(0);
+  // Lists inside that laid out while the panel grew took their width scaled: once it has its full
+  // size they measure again.
+  const [opened, setOpened] = useState(0);
   useEffect(() => {
     Animated.timing(scale, {
       toValue: 1,
       duration: SCALE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) setOpened(1);
+    });
   }, [scale]);
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
   const place = height === null ? null : placePopover(anchor(), height);
@@ -64,7 +70,7 @@ export function AnchoredPopover({ anchor, radius = 8, content, onClose }: Anchor
             },
           ]}
         >
-          {content()}
+          <ListRemeasureContext.Provider value={opened}>{content()}</ListRemeasureContext.Provider>
         </Animated.View>
       ) : null}
     </View>
