@@ -128,6 +128,33 @@ describe('expert tips on a phone, tried as a new user', () => {
     assert.equal(await home().getByTestId('plan-card-expert').count(), 0);
     await app.page.waitForTimeout(300);
     await app.screenshot('expert-home-phone');
+    // The cards continue the tabs' panel, one slice of it under another, and the last closes it.
+    const slices = await home()
+      .locator('[data-testid="expert-plan-tabs-panel"], [data-testid="expert-plan-row"]')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          const css = getComputedStyle(el);
+          return {
+            top: r.top,
+            bottom: r.bottom,
+            color: css.backgroundColor,
+            radius: css.borderBottomLeftRadius,
+          };
+        }),
+      );
+    assert.ok(slices.length >= 3, `${slices.length} slices`);
+    for (let i = 1; i < slices.length; i++) {
+      assert.ok(
+        Math.abs(slices[i]!.top - slices[i - 1]!.bottom) < 1,
+        `slice ${i} starts where ${i - 1} ends`,
+      );
+      assert.equal(slices[i]!.color, slices[0]!.color);
+    }
+    assert.deepEqual(
+      slices.map((s) => s.radius),
+      slices.map((_, i) => (i === slices.length - 1 ? '12px' : '0px')),
+    );
 
     await home().getByTestId('expert-sport-2').click();
     for (let i = 0; i < 50 && !sent(PRODUCTS).some((u) => u.searchParams.get('sportId') === '2'); i++)

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { VYXUIStyle } from '@/base/formFactor';
@@ -149,7 +149,8 @@ function RecordCard({ vm }: Props) {
   );
 }
 
-function PlanTabs({ vm }: Props) {
+/** The plan tabs' panel: on the phone the cards continue it, and with none it closes itself. */
+function PlanTabs({ vm, closed = false }: Props & { closed?: boolean }) {
   const colors = useAppColors();
   const tabIndex = useViewModelState(vm, (s) => s.tabIndex);
   const sports = useViewModelState(vm, (s) => s.sports);
@@ -159,7 +160,10 @@ function PlanTabs({ vm }: Props) {
     if (tabs.index !== tabIndex) tabs.animateTo(tabIndex);
   }, [tabs, tabIndex]);
   return (
-    <View style={[styles.tabs, { backgroundColor: surfaceOverlayColor(colors) }]}>
+    <View
+      style={[styles.tabs, { backgroundColor: surfaceOverlayColor(colors) }, closed ? styles.panelEnd : null]}
+      testID="expert-plan-tabs-panel"
+    >
       {pillTabBar(PLAN_TABS, {
         height: 32,
         controller: tabs,
@@ -219,12 +223,25 @@ function PhoneFooter({ vm }: Props) {
   );
 }
 
-// On the expert's own page a card leaves the expert out and shows its release line and price.
-const renderPlan = ({ item }: { item: PlanItem }) => (
-  <View style={styles.planRow}>
-    <PlanCard plan={item} showExpert={false} showDetails />
-  </View>
-);
+/**
+ * A plan as a slice of the tabs' panel, the last one closing it. On the expert's own page a card
+ * leaves the expert out and shows its release line and price.
+ */
+function PlanRow({ plan, last }: { plan: PlanItem; last: boolean }) {
+  const colors = useAppColors();
+  return (
+    <View
+      style={[
+        styles.planRow,
+        { backgroundColor: surfaceOverlayColor(colors) },
+        last ? styles.panelEnd : null,
+      ]}
+      testID="expert-plan-row"
+    >
+      <PlanCard plan={plan} showExpert={false} showDetails />
+    </View>
+  );
+}
 const keyOf = (plan: PlanItem, index: number) => `${plan.productId}|${index}`;
 
 function Failed({ vm }: Props) {
@@ -244,6 +261,13 @@ function PhoneBody({ vm }: Props) {
   const loading = useViewModelState(vm, (s) => s.loading);
   const failed = useViewModelState(vm, (s) => s.loadFailed);
   const records = useViewModelState(vm, (s) => s.plans.records);
+  const count = records.length;
+  const renderPlan = useCallback(
+    ({ item, index }: { item: PlanItem; index: number }) => (
+      <PlanRow plan={item} last={index === count - 1} />
+    ),
+    [count],
+  );
   if (loading && failed) return <Failed vm={vm} />;
   if (loading) {
     return (
@@ -263,7 +287,7 @@ function PhoneBody({ vm }: Props) {
         <View style={styles.header}>
           <ProfileCard vm={vm} avatar={44} />
           <RecordCard vm={vm} />
-          <PlanTabs vm={vm} />
+          <PlanTabs vm={vm} closed={count === 0} />
         </View>
       }
       footer={<PhoneFooter vm={vm} />}
@@ -386,7 +410,8 @@ const styles = StyleSheet.create({
   tabs: { padding: 12, borderTopLeftRadius: 12, borderTopRightRadius: 12, gap: 8 },
   sports: { flexDirection: 'row', gap: 20 },
   sport: { paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  planRow: { marginHorizontal: 12, marginTop: 8 },
+  planRow: { marginHorizontal: 12, paddingHorizontal: 12, paddingBottom: 12 },
+  panelEnd: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   followFace: {
     minWidth: 46,
     height: 28,
