@@ -156,7 +156,16 @@ describe('expert tips on a phone, tried as a new user', () => {
       slices.map((_, i) => (i === slices.length - 1 ? '12px' : '0px')),
     );
 
+    // With no plans the tabs' panel closes itself.
+    setReplyFault(app.server.context, PRODUCTS, { kind: 'wrongData', data: { records: [] } }, 1);
     await home().getByTestId('expert-sport-2').click();
+    await home().getByTestId('expert-plans-empty').waitFor(WAIT);
+    assert.equal(
+      await home()
+        .getByTestId('expert-plan-tabs-panel')
+        .evaluate((el) => getComputedStyle(el).borderBottomLeftRadius),
+      '12px',
+    );
     for (let i = 0; i < 50 && !sent(PRODUCTS).some((u) => u.searchParams.get('sportId') === '2'); i++)
       await app.page.waitForTimeout(100);
     const footballAsks = () => sent(PRODUCTS).filter((u) => u.searchParams.get('sportId') === '1').length;
