@@ -226,6 +226,9 @@ describe('expert tips on the web layout at 1280 wide', () => {
     for (const cell of cells) {
       const box = (await cell.boundingBox())!;
       assert.equal(Math.round(box.height), 108);
+      // The card's own box fills its cell: the grid's rows stand 16 apart, as its columns do.
+      const card = (await cell.locator('[data-testid^="plan-card-"]').first().boundingBox())!;
+      assert.equal(Math.round(card.height), 108);
       const price = (await cell.getByTestId('plan-card-price').boundingBox())!;
       assert.ok(
         price.y + price.height <= box.y + box.height,

@@ -35,6 +35,8 @@ export type PlanCardProps = {
   margin?: Spacing;
   decoration?: BoxDecoration | null;
   compact?: boolean;
+  /** A card that fills a cell of fixed height; without one it is as high as what it shows. */
+  height?: number;
 };
 
 function Highlighted({
@@ -170,6 +172,7 @@ export function PlanCard({
   margin,
   decoration,
   compact = false,
+  height,
 }: PlanCardProps) {
   const colors = useAppColors();
   const word = keyword ?? '';
@@ -260,6 +263,7 @@ export function PlanCard({
   return (
     <DecoratedButton
       testID={`plan-card-${plan.productId}`}
+      height={height}
       padding={padding ?? (wide ? 16 : 12)}
       margin={margin}
       decoration={decoration ?? boxDecoration({ color: fgColor4(colors), radius: 12 })}

@@ -295,14 +295,20 @@ function PhoneBody({ vm }: Props) {
   );
 }
 
+/** Every card of the wide grid is this high, and fills its cell. */
+const CELL_HEIGHT = 108;
+
 function WideGrid({ vm, width }: Props & { width: number }) {
   const records = useViewModelState(vm, (s) => s.plans.records);
   const cardWidth = Math.max(0, (width - 16) / 2);
   return (
     <View style={styles.grid} testID="expert-home-grid">
       {records.map((plan, i) => (
-        <View key={`${plan.productId}|${i}`} style={{ width: cardWidth, height: 108, overflow: 'hidden' }}>
-          <PlanCard plan={plan} wide showExpert={false} showDetails />
+        <View
+          key={`${plan.productId}|${i}`}
+          style={{ width: cardWidth, height: CELL_HEIGHT, overflow: 'hidden' }}
+        >
+          <PlanCard plan={plan} wide showExpert={false} showDetails height={CELL_HEIGHT} />
         </View>
       ))}
     </View>
