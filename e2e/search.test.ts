@@ -205,7 +205,7 @@ describe('the search panel of the wide layout on 爆料', () => {
     await byId('wide-search-input').fill('焦点');
     const box = byId('search-plan-box').first();
     await box.getByTestId('plan-card-avatar').waitFor(WAIT);
-    // Measured once the panel's layout has settled: its first frames lay it out smaller.
+    // Measured once the panel has scaled open: its first frames draw it smaller.
     const height = async () => Math.round((await box.boundingBox())!.height);
     for (let i = 0; i < 50 && (await height()) !== 152; i++) await app().page.waitForTimeout(100);
     await app().page.waitForTimeout(400);

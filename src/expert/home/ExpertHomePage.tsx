@@ -295,7 +295,7 @@ function PhoneBody({ vm }: Props) {
   );
 }
 
-/** Every card of the wide grid is this high, and fills its cell. */
+/** Every card of the wide grid is this high; the card clips what does not fit. */
 const CELL_HEIGHT = 108;
 
 function WideGrid({ vm, width }: Props & { width: number }) {
@@ -304,10 +304,7 @@ function WideGrid({ vm, width }: Props & { width: number }) {
   return (
     <View style={styles.grid} testID="expert-home-grid">
       {records.map((plan, i) => (
-        <View
-          key={`${plan.productId}|${i}`}
-          style={{ width: cardWidth, height: CELL_HEIGHT, overflow: 'hidden' }}
-        >
+        <View key={`${plan.productId}|${i}`} style={{ width: cardWidth }}>
           <PlanCard plan={plan} wide showExpert={false} showDetails height={CELL_HEIGHT} />
         </View>
       ))}
