@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { signInFromMineTab, startApp, type AppSession } from './harness';
+import { signInFromMineTab, startApp, until, type AppSession } from './harness';
 
 const WAIT = { timeout: 45000 };
 const ME = '80010001';
@@ -104,6 +104,11 @@ describe('conversations as a new user meets them', () => {
     await window.getByTestId('chat-input').waitFor(WAIT);
     const box = await window.boundingBox();
     assert.ok(box && Math.abs(box.height - VIEWPORT_HEIGHT * 0.85) < 2, `window height ${box?.height}`);
+    // It rises from below and comes to rest on the bottom edge.
+    await until('the window to rest on the bottom edge', async () => {
+      const now = await window.boundingBox();
+      return !!now && Math.abs(now.y + now.height - VIEWPORT_HEIGHT) < 2;
+    });
     await app.screenshot('conversations-window-chat');
 
     await window.getByTestId(`in-app-chat-inapp_chat_${OLD_FAN}_`).getByTestId('back-button').click();
