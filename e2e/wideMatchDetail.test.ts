@@ -12,21 +12,24 @@ const WAIT = { timeout: 30000 };
 /** The side column of a content column w wide. */
 const sideColumnOf = (w: number) => (w > 1241 ? 389 : 291 + ((w - 1025) * 98) / 215);
 
+/** A screenshot once the pictures have come in and the tab indicator's slide has ended. */
+async function settledScreenshot(app: AppSession, name: string): Promise<void> {
+  await app.page
+    .waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
+      timeout: 10000,
+    })
+    .catch(() => undefined);
+  await app.page.waitForTimeout(800);
+  await app.screenshot(name);
+}
+
 describe('the wide match page in the web layout', () => {
   let app: AppSession;
   let matchId = '';
   const tab = (title: string) =>
     app.page.locator('[data-testid^="match-tabs-tab-"]:visible', { hasText: title }).first();
 
-  async function settledShot(name: string): Promise<void> {
-    await app.page
-      .waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
-        timeout: 10000,
-      })
-      .catch(() => undefined);
-    await app.page.waitForTimeout(800);
-    await app.screenshot(name);
-  }
+  const settledShot = (name: string) => settledScreenshot(app, name);
 
   before(async () => {
     app = await startApp({ path: '/?layout=web', viewport: { width: 1024, height: 900 } });
@@ -133,6 +136,8 @@ describe('the wide match page on a 1280 by 800 window', () => {
     await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
     await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${live.id}`);
     await app.shown('wide-media-card').waitFor(WAIT);
+    // The page builds under the start-up's splash: what a user sees comes once it has gone.
+    await app.page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
   });
 
   after(async () => {
@@ -149,7 +154,7 @@ describe('the wide match page on a 1280 by 800 window', () => {
     const card = await app.shown('wide-media-card').boundingBox();
     assert.ok(card);
     assert.ok(Math.abs(card.height - Math.min((card.width * 9) / 16, 687)) < 1, `media ${card.height}`);
-    await app.screenshot('wide-match-1280x800');
+    await settledScreenshot(app, 'wide-match-1280x800');
   });
 
   it('a chosen tab brings its page into the first screen', async () => {
@@ -164,6 +169,6 @@ describe('the wide match page on a 1280 by 800 window', () => {
       undefined,
       WAIT,
     );
-    await app.screenshot('wide-match-1280x800-stats');
+    await settledScreenshot(app, 'wide-match-1280x800-stats');
   });
 });
