@@ -261,3 +261,11 @@ export async function signInFromMineTab(
   await byId('login-submit').click();
   await app.page.locator('[data-testid="mine-nickname"]', { hasText: account.nickname }).waitFor(WAIT);
 }
+
+/** The outline the browser draws around a field while it has the focus ("none" when it draws none). */
+export async function focusedOutline(field: Locator): Promise<string> {
+  await field.focus();
+  return field.evaluate((e) =>
+    document.activeElement === e ? getComputedStyle(e).outlineStyle : 'not focused',
+  );
+}

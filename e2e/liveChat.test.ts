@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { focusedOutline, startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 
@@ -189,6 +189,11 @@ describe('the chat of a live room on a wide window', () => {
       .waitFor(WAIT);
     const panel = await page.getByTestId('chat-panel-930001').boundingBox();
     assert.ok(panel && panel.width > 600);
+    assert.equal(
+      await focusedOutline(page.getByTestId('chat-input')),
+      'none',
+      'no ring of the browser round the field',
+    );
     await app.screenshot('live-chat-wide');
     assert.deepEqual(app.pageErrors, []);
   });

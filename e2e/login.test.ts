@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, waitOutDoubleTap, type AppSession } from './harness';
+import { focusedOutline, startApp, waitOutDoubleTap, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const ACCOUNT_LOGIN = '/business/manage/app_user/user_login';
@@ -41,6 +41,11 @@ describe('signing in from a match bell, as a new user', () => {
     await app.screenshot('login-phone');
     await byId('login-account').fill('vyxdemo1');
     await byId('login-password').fill('demopass1');
+    // The field's own pill is its frame: the browser rings neither field with one of its own.
+    assert.deepEqual(
+      [await focusedOutline(byId('login-account')), await focusedOutline(byId('login-password'))],
+      ['none', 'none'],
+    );
     await byId('login-submit').click();
     const agreement = app.page.locator('[data-testid="agreement-page"]');
     await agreement.getByText('用户服务协议').first().waitFor(WAIT);

@@ -5,7 +5,7 @@ import { useViewModelState } from '@/models/viewmodel';
 import { chevronIcon } from '@/ui/images';
 import { measureAnchor } from '@/ui/popover';
 import { AppText, textStyleRegular, toTextStyle } from '@/ui/text';
-import { applyInputFilters, InputKind } from '@/ui/textfield';
+import { applyInputFilters, InputKind, noFocusRing } from '@/ui/textfield';
 import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
 import { openCountryPicker } from './CountryPicker';
@@ -71,6 +71,7 @@ export function PhoneField({
             ...textStyleRegular(enabled ? fgColor80(colors) : fgColor40(colors), 14),
             height: 1.0,
           }),
+          noFocusRing,
         ]}
       />
     </View>

@@ -8,6 +8,7 @@ import { translate } from '@/ui/i18n';
 import { TitledSheet } from '@/ui/sheets';
 import { AppText, textStyleRegular, toTextStyle } from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
+import { noFocusRing } from '@/ui/textfield';
 
 import { showAgreementsForLogin } from '../forms/agreementDialog';
 import { AgreementRow } from '../forms/AgreementRow';
@@ -72,7 +73,7 @@ function ReasonBox({ vm }: { vm: AccountSecurityViewModel }) {
         placeholder={translate('输入注销原因')}
         placeholderTextColor={fgColor40(colors)}
         multiline
-        style={[styles.reason, toTextStyle(textStyleRegular(fgColor80(colors), 14))]}
+        style={[styles.reason, toTextStyle(textStyleRegular(fgColor80(colors), 14)), noFocusRing]}
       />
     </View>
   );

@@ -10,7 +10,7 @@ import { boxDecoration, fgColor40, surfaceColor, useAppColors } from '@/ui/theme
 import { SearchHistoryScope, SearchScope } from './searchScopes';
 import { recordSearchTerm, type SearchHistoryViewModel } from './SearchHistoryViewModel';
 import { SearchKeywordCleared, SearchKeywordChanged, type SearchViewModel } from './SearchViewModel';
-import { setControllerText } from '@/ui/textfield';
+import { noFocusRing, setControllerText } from '@/ui/textfield';
 
 const SEARCH_INPUT_MAX_LENGTH = 256;
 
@@ -86,7 +86,7 @@ export function SearchInput({ hint, fontSize, testID = 'search-input', autoFocus
         numberOfLines={1}
         autoFocus={autoFocus}
         returnKeyType="search"
-        style={[styles.input, toTextStyle(textStyleRegular(surfaceColor(colors), fontSize))]}
+        style={[styles.input, toTextStyle(textStyleRegular(surfaceColor(colors), fontSize)), noFocusRing]}
         onChangeText={(next) => {
           vm.controller.setText(next);
           onSearchTextChanged(vm, next);
@@ -112,8 +112,7 @@ export function SearchInput({ hint, fontSize, testID = 'search-input', autoFocus
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  // The web draws a focus ring around inputs; the search bar is its own frame.
-  input: { flex: 1, paddingVertical: 0, outlineStyle: 'none' } as object,
+  input: { flex: 1, paddingVertical: 0 },
   clearSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   clear: { width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
 });

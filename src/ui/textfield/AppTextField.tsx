@@ -6,6 +6,7 @@ import { assetIcon, closeIcon, VYXImageType } from '@/ui/images';
 import { textStyleRegular, toTextStyle, type AppTextStyle } from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
+import { noFocusRing } from './focusRing';
 import { applyInputFilters } from './inputFilters';
 import { InputKind } from './InputKind';
 import type { FocusNode } from './FocusNode';
@@ -101,7 +102,7 @@ export function AppTextField(props: AppTextFieldProps) {
         numberOfLines={1}
         cursorColor={colors.primaryColor}
         selectionColor={colors.primaryColor}
-        style={[styles.input, INSET, toTextStyle(style)]}
+        style={[styles.input, INSET, toTextStyle(style), noFocusRing]}
       />
       {trailing}
       {isCodeKind(kind) && props.codeControl !== undefined ? (

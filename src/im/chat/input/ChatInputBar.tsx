@@ -19,6 +19,7 @@ import { VectorAsset } from '@/ui/images/AppImage';
 import { emojiAsset } from '@/ui/images/emojiAssets';
 import { translate } from '@/ui/i18n';
 import { fgColor40, useAppColors } from '@/ui/theme';
+import { noFocusRing } from '@/ui/textfield';
 
 import type { ChatViewModel } from '../conversation/chatViewModel';
 import { VoiceWaveform } from '../rows/VoiceMessageView';
@@ -247,7 +248,7 @@ function EmojiTextField({
     <View style={[styles.textRow, { backgroundColor: fg + '0A' }]}>
       <TextInput
         ref={ref}
-        style={[FONT, styles.field, { color: fg }]}
+        style={[FONT, styles.field, { color: fg }, noFocusRing]}
         value={text}
         selection={selection}
         placeholder={translate('请输入聊天内容')}

@@ -18,6 +18,7 @@ import { showAnchoredPopup } from '@/ui/popover/showAnchoredPopup';
 import { sheetCard, type SheetCorners } from '@/ui/sheets';
 import { numberTextStyle } from '@/ui/text';
 import { useAppColors } from '@/ui/theme';
+import { noFocusRing } from '@/ui/textfield';
 
 import type { QuickMessage } from '../quickMessage';
 import { FONT, FontText } from '../input/FontText';
@@ -330,7 +331,7 @@ function QuickPhraseEditor({
             </Pressable>
           </View>
           <TextInput
-            style={[FONT, styles.editorField, { color: fg }]}
+            style={[FONT, styles.editorField, { color: fg }, noFocusRing]}
             value={text}
             onChangeText={(next) => setText(next.slice(0, QUICK_PHRASE_MAX_LENGTH))}
             maxLength={QUICK_PHRASE_MAX_LENGTH}

@@ -5,6 +5,7 @@ import { DecoratedButton } from '@/ui/buttons';
 import { closeIcon, RasterAsset } from '@/ui/images';
 import { AppText, textStyleRegular, toTextStyle } from '@/ui/text';
 import { boxDecoration, fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
+import { noFocusRing } from '@/ui/textfield';
 
 const SEARCH_ICON = 'assets/anchors/ic_search_md.png';
 
@@ -42,7 +43,7 @@ export function ChatSearchBox({ ref, ...p }: Props) {
         onSubmitEditing={p.onSubmit}
         onFocus={p.onFocus}
         onBlur={p.onBlur}
-        style={[styles.input, toTextStyle(textStyleRegular(fgColor80(colors), 12))]}
+        style={[styles.input, toTextStyle(textStyleRegular(fgColor80(colors), 12)), noFocusRing]}
       />
       {p.onClear ? (
         <DecoratedButton testID={`${p.testID}-clear`} width={24} height={24} onPress={p.onClear}>
@@ -87,8 +88,7 @@ export function SearchBarButton({
 
 const styles = StyleSheet.create({
   box: { flex: 1, height: 32, flexDirection: 'row', alignItems: 'center', paddingLeft: 10, gap: 6 },
-  // The web draws a focus ring around inputs; the search box is its own frame.
-  input: { flex: 1, paddingVertical: 0, outlineStyle: 'none' } as object,
+  input: { flex: 1, paddingVertical: 0 },
   clearSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   clear: { width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,6 +12,7 @@ import { translate } from '@/base/translate';
 import { useValueNotifier } from '@/models/util/ValueNotifier';
 import { VectorAsset } from '@/ui/images';
 import { AppText, textStyleRegular, toTextStyle } from '@/ui/text';
+import { noFocusRing } from '@/ui/textfield';
 
 import type { ChatRoomController } from '../ChatRoomController';
 import { fullScreenNotice, FULL_SCREEN_TEXT_LIMIT, sendFromFullScreen, type ChatPanel } from './ChatPanel';
@@ -107,7 +108,7 @@ export function FullScreenChatInput({ panel, controller, controlsShown, onActive
           <TextInput
             ref={field}
             testID="fs-chat-input"
-            style={[styles.field, toTextStyle(textStyleRegular('#FFFFFF', 14))]}
+            style={[styles.field, toTextStyle(textStyleRegular('#FFFFFF', 14)), noFocusRing]}
             value={value.text}
             selection={selection}
             placeholder={translate('请输入聊天内容')}

@@ -32,6 +32,7 @@ import { AppImage, chevronIcon } from '@/ui/images';
 import { useViewModelState } from '@/models/viewmodel';
 import { AppText, textStyleRegular, toTextStyle } from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
+import { noFocusRing } from '@/ui/textfield';
 
 import { CHAT_TEXT_LIMIT, chatTextOverflow, noticeOpensSignIn, type ChatInputModel } from './ChatInputModel';
 
@@ -169,7 +170,11 @@ function InputBox({ model }: { model: ChatInputModel }) {
         <TextInput
           ref={input}
           testID="chat-input"
-          style={[styles.field, toTextStyle(textStyleRegular(fgColor80(colors), 14, { height: 1.4 }))]}
+          style={[
+            styles.field,
+            toTextStyle(textStyleRegular(fgColor80(colors), 14, { height: 1.4 })),
+            noFocusRing,
+          ]}
           value={field.text}
           onChangeText={(text) => model.typeText(text)}
           onSelectionChange={(e) => model.setSelection(e.nativeEvent.selection)}
