@@ -91,6 +91,18 @@ describe('the chat page, as a new user meets it', () => {
     assert.ok(older < newest, 'older rows sit above newer ones');
     assert.ok(newestEnd <= input + 1, 'the newest row ends above the input');
     assert.ok((await byId('row-long-25').locator('[data-testid="row-time"]').count()) <= 1);
+    // The title bar is 64 high, the peer's 40 px avatar with its name and status line inside it,
+    // and the messages scroll under its lower edge.
+    const bar = await byId('chat-app-bar').boundingBox();
+    const avatar = await byId('chat-app-bar').getByTestId('avatar-badge').boundingBox();
+    const list = await byId('chat-messages').boundingBox();
+    assert.ok(bar && avatar && list);
+    assert.equal(bar.height, 64);
+    assert.ok(
+      avatar.y > bar.y + 8 && avatar.y + avatar.height < bar.y + bar.height - 8,
+      `avatar at ${avatar.y}`,
+    );
+    assert.equal(list.y, bar.y + bar.height);
     await app.screenshot('chat-page-history');
   });
 

@@ -117,6 +117,9 @@ const NOT_FAILED = new ValueNotifier(false);
  * The chat's title: the avatar, the name (a guest's with the guest word before it), a line while
  * the peer is typing, and the peer's last time online.
  */
+/** The chat's title bar is taller than a page's, for the peer's avatar and its two lines. */
+const CHAT_TITLE_BAR_HEIGHT = 64;
+
 function ChatTitleView({ vm }: { vm: ChatViewModel }) {
   const colors = useAppColors();
   const title = useViewModelState(vm, (s) => s.title);
@@ -527,6 +530,7 @@ export function ChatViewPage({
       ) : vm.showHeader ? (
         buildAppBar({
           titleView: <ChatTitleView vm={vm} />,
+          toolbarHeight: CHAT_TITLE_BAR_HEIGHT,
           leading: showBackBtn ? undefined : <View />,
           leadingWidth: showBackBtn ? 56 : 16,
           onBack: showBackBtn ? (onBack ?? popOrGoHome) : undefined,
