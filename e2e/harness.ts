@@ -269,3 +269,17 @@ export async function focusedOutline(field: Locator): Promise<string> {
     document.activeElement === e ? getComputedStyle(e).outlineStyle : 'not focused',
   );
 }
+
+/**
+ * A screenshot once the pictures on the page have come in (or 10 s have passed) and the page has
+ * rested `restMs` more, for the slides and fades of tabs and panels to end.
+ */
+export async function settledScreenshot(app: AppSession, name: string, restMs = 800): Promise<void> {
+  await app.page
+    .waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
+      timeout: 10000,
+    })
+    .catch(() => undefined);
+  await app.page.waitForTimeout(restMs);
+  await app.screenshot(name);
+}

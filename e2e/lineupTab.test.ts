@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { basketballLines } from '../devserver/data/matchFacts';
 import type { Match } from '../devserver/data/types';
-import { startApp, type AppSession } from './harness';
+import { settledScreenshot, startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const LINEUP = '/business/match/match_lineup';
@@ -37,16 +37,7 @@ async function legendLines(app: AppSession): Promise<number[]> {
   });
 }
 
-/** Screenshots once the pictures in view have arrived. */
-async function settledShot(app: AppSession, name: string): Promise<void> {
-  await app.page
-    .waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
-      timeout: 10000,
-    })
-    .catch(() => undefined);
-  await app.page.waitForTimeout(1200);
-  await app.screenshot(name);
-}
+const settledShot = (app: AppSession, name: string) => settledScreenshot(app, name, 1200);
 
 async function waitForPosts(app: AppSession, count: number): Promise<void> {
   const until = Date.now() + 15000;

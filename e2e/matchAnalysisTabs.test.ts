@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Request, Response } from 'playwright-core';
 
-import { startApp, type AppSession } from './harness';
+import { settledScreenshot, startApp, type AppSession } from './harness';
 
 // A new user opens an upcoming football match: 情报 fills card by card from four slow replies,
 // loses its odds trend with the odds switch off; 分析 shows the goal card and three sections
@@ -27,15 +27,7 @@ const shownIn = (app: AppSession, testId: string) =>
   app.page.locator(`[data-testid="${testId}"]:visible`).first();
 const count = (app: AppSession, selector: string) => app.page.locator(`${selector}:visible`).count();
 
-async function settledShot(app: AppSession, name: string): Promise<void> {
-  await app.page
-    .waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
-      timeout: 10000,
-    })
-    .catch(() => undefined);
-  await app.page.waitForTimeout(600);
-  await app.screenshot(name);
-}
+const settledShot = (app: AppSession, name: string) => settledScreenshot(app, name, 600);
 
 async function openTab(app: AppSession, matchId: string, title: string): Promise<void> {
   await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);

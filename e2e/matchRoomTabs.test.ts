@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { scriptReply } from '../devserver/admin/script';
 import type { Match } from '../devserver/data/types';
 import { houseOf, liveMatches } from '../devserver/routes/matchLive';
-import { startApp, type AppSession } from './harness';
+import { settledScreenshot, startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const ANCHOR_LIST = '/business/anchor/list';
@@ -23,15 +23,7 @@ function liveFootball(app: AppSession, nth = 0): Match {
   return match;
 }
 
-async function settledShot(app: AppSession, name: string): Promise<void> {
-  await app.page
-    .waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
-      timeout: 10000,
-    })
-    .catch(() => undefined);
-  await app.page.waitForTimeout(800);
-  await app.screenshot(name);
-}
+const settledShot = (app: AppSession, name: string) => settledScreenshot(app, name);
 
 async function openTab(
   app: AppSession,

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Request } from 'playwright-core';
 
-import { startApp, type AppSession } from './harness';
+import { settledScreenshot, startApp, type AppSession } from './harness';
 import { shownIn } from './oddsTabPage';
 
 // A new user in the web layout opens a live football match's 指数 tab: the wide table of every
@@ -54,13 +54,7 @@ async function settledShot(app: AppSession, name: string, testId = 'odds-wide'):
   await shownIn(app, testId)
     .evaluate((e) => e.scrollIntoView({ block: 'start' }))
     .catch(() => undefined);
-  await app.page
-    .waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
-      timeout: 10000,
-    })
-    .catch(() => undefined);
-  await app.page.waitForTimeout(800);
-  await app.screenshot(name);
+  await settledScreenshot(app, name);
 }
 
 /** Pulls a list down by mouse from its top, past the point where it refreshes. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Match } from '../devserver/data/types';
-import { acceptAgreementsAndSubmitLogin, startApp, type AppSession } from './harness';
+import { acceptAgreementsAndSubmitLogin, settledScreenshot, startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const TABLES = '/business/match/match_tables';
@@ -26,15 +26,7 @@ function conferenceLeague(app: AppSession): number {
   return league.id;
 }
 
-async function settledShot(app: AppSession, name: string): Promise<void> {
-  await app.page
-    .waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
-      timeout: 10000,
-    })
-    .catch(() => undefined);
-  await app.page.waitForTimeout(800);
-  await app.screenshot(name);
-}
+const settledShot = (app: AppSession, name: string) => settledScreenshot(app, name);
 
 async function openTab(app: AppSession, match: Match, title: string, body: string): Promise<void> {
   await app.page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { settledScreenshot, startApp, type AppSession } from './harness';
 
 // A new user on the web layout opens a live football match by its address: the wide page's top
 // bar (back, the compact header, the bell), the video card, the tab row without the private
@@ -11,17 +11,6 @@ const WAIT = { timeout: 30000 };
 
 /** The side column of a content column w wide. */
 const sideColumnOf = (w: number) => (w > 1241 ? 389 : 291 + ((w - 1025) * 98) / 215);
-
-/** A screenshot once the pictures have come in and the tab indicator's slide has ended. */
-async function settledScreenshot(app: AppSession, name: string): Promise<void> {
-  await app.page
-    .waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
-      timeout: 10000,
-    })
-    .catch(() => undefined);
-  await app.page.waitForTimeout(800);
-  await app.screenshot(name);
-}
 
 describe('the wide match page in the web layout', () => {
   let app: AppSession;
