@@ -122,6 +122,19 @@ describe('a plan bought with a coupon picked on the coupon page', () => {
     assert.ok(
       await app.page.locator('[data-testid="coupon-card-C1"] [data-testid="coupon-ends-soon"]').count(),
     );
+    // Every discount reads on one line, "10.0 折" of a type with no discount too: the unit
+    // stands on the digits' baseline, not under them.
+    const lines = await app.page.$$eval('[data-testid="coupon-discount"]', (blocks) =>
+      blocks.map((b) => {
+        const [digits, , unit] = Array.from(b.children).map((c) => c.getBoundingClientRect());
+        return { text: b.textContent ?? '', apart: Math.abs(digits!.bottom - unit!.bottom) };
+      }),
+    );
+    assert.ok(
+      lines.some((l) => l.text.startsWith('10.0')),
+      'a card of ten tenths is listed',
+    );
+    for (const l of lines) assert.ok(l.apart < 8, `${l.text}: the unit ${l.apart} px off the digits' line`);
     await app.screenshot('coupons-pick');
     await app.page.locator('[data-testid="coupon-card-C1"] [data-testid="coupon-use"]').click();
     await until(() => shown('purchase-after'), 'the coupon back on the panel');

@@ -86,12 +86,14 @@ export function CouponCard({
         </View>
       ) : null}
       <View style={styles.row}>
-        <View style={styles.discount}>
-          <AppText textStyle={numberTextStyle(colors.primaryColor, 44)}>
+        <View style={styles.discount} testID="coupon-discount">
+          <AppText textStyle={numberTextStyle(colors.primaryColor, 44)} style={styles.whole}>
             {String(couponDiscountTenths(coupon.couponType))}
           </AppText>
-          <AppText textStyle={numberTextStyle(colors.primaryColor, 20)}>.0</AppText>
-          <AppText textStyle={numberTextStyle(INK, 14)}>{` ${translate('折')}`}</AppText>
+          <AppText textStyle={numberTextStyle(colors.primaryColor, 20)} style={styles.whole}>
+            .0
+          </AppText>
+          <AppText textStyle={numberTextStyle(INK, 14)} style={styles.whole}>{` ${translate('折')}`}</AppText>
         </View>
         <View style={styles.dash}>
           <DashedLine axis="vertical" color="#FFCDD2" />
@@ -126,7 +128,9 @@ export function CouponCard({
 const styles = StyleSheet.create({
   card: { height: 94 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  // Right-aligned: "10.0 折", wider than the block, reaches into the gap on its left.
   discount: { width: 72, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end' },
+  whole: { flexShrink: 0 },
   dash: { width: 0.5, alignSelf: 'stretch', marginVertical: 6, marginLeft: 2, marginRight: 12 },
   texts: { flex: 1, gap: 8, marginRight: 12 },
   action: { marginRight: 12 },
