@@ -113,13 +113,13 @@ const OPEN_RULES = new ValueNotifier<ChatInputRules>(OPEN_INPUT);
 const NO_ONLINE_TEXT = new ValueNotifier('');
 const NOT_FAILED = new ValueNotifier(false);
 
+/** The chat's title bar is taller than a page's, for the peer's avatar and its two lines. */
+const CHAT_TITLE_BAR_HEIGHT = 64;
+
 /**
  * The chat's title: the avatar, the name (a guest's with the guest word before it), a line while
  * the peer is typing, and the peer's last time online.
  */
-/** The chat's title bar is taller than a page's, for the peer's avatar and its two lines. */
-const CHAT_TITLE_BAR_HEIGHT = 64;
-
 function ChatTitleView({ vm }: { vm: ChatViewModel }) {
   const colors = useAppColors();
   const title = useViewModelState(vm, (s) => s.title);
