@@ -74,7 +74,12 @@ function setText(p: Pair, style: number): string {
   return `[${p.home}, ${p.away}]`;
 }
 
-function volleyballScores(score: VolleyballScore, inPlay: boolean): WireMap {
+/**
+ * "pt" is the set in play while the match is, and the sets each side won once it is over: the app
+ * shows a finished match's score from it alone.
+ */
+function volleyballScores(score: VolleyballScore, state: MatchState): WireMap {
+  const inPlay = state === 'live';
   const done = inPlay ? score.sets.slice(0, -1) : score.sets;
   const current = inPlay ? score.sets[score.sets.length - 1] : undefined;
   const wire: WireMap = {};
@@ -82,7 +87,13 @@ function volleyballScores(score: VolleyballScore, inPlay: boolean): WireMap {
     const set = done[i];
     wire[`p${i + 1}`] = set === undefined ? null : setText(set, i % 3);
   }
-  wire['pt'] = current === undefined ? 'null' : `[${current.home},${current.away}]`;
+  const won = setsWon(score.sets, score.sets.length);
+  wire['pt'] =
+    current !== undefined
+      ? `[${current.home},${current.away}]`
+      : state === 'finished'
+        ? `[${won.home},${won.away}]`
+        : 'null';
   wire['server'] = String(servingCode(score.serving));
   return wire;
 }
@@ -168,7 +179,7 @@ export function scoreEntries(match: Match): WireMap {
         homeScore: String(won.home),
         awayScore: String(won.away),
         serve: servingCode(score.serving),
-        vbScores: volleyballScores(score, live),
+        vbScores: volleyballScores(score, match.state),
       };
     }
     case 'cricket':
