@@ -39,6 +39,20 @@ describe('expert tips on a phone, tried as a new user', () => {
     assert.equal(await byId('expert-tabs-tab-0').innerText(), '热门');
     await app.page.waitForTimeout(400);
     await app.screenshot('experts-phone-hot');
+    // Each pill stands inside its bar, its 4 of spacing above and below: 爆料 / 头条 in the
+    // bar 32 high, the sub-tabs in the one 40 high.
+    for (const [bar, pill] of [
+      ['discover-tabs', 24],
+      ['expert-tabs', 32],
+    ] as const) {
+      const strip = (await byId(bar).boundingBox())!;
+      const box = (await byId(`${bar}-tab-0`).boundingBox())!;
+      assert.deepEqual(
+        [box.height, box.y - strip.y],
+        [pill, 4],
+        `${bar}: a pill ${box.height} high, ${box.y - strip.y} below the top of a bar ${strip.height} high`,
+      );
+    }
     // The frosting's fill is 0.7 white at full strength.
     const fill = () =>
       app.page.evaluate(() => {

@@ -76,6 +76,7 @@ function AppTabStrip(props: AppTabBarProps & { controller: TabController }) {
             spacing={tabSpacingAt(i, tabs.length, spacing)}
             padding={padding}
             radius={radius}
+            barHeight={props.height}
             minSize={props.minTabSize ?? { width: 40, height: 40 }}
             minTabWidth={props.minTabWidth}
             centreLabel={props.centreLabels}

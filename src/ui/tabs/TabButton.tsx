@@ -16,6 +16,8 @@ export type TabButtonProps = {
   spacing: Insets;
   padding: Insets;
   radius: number;
+  /** The bar's height; the pill fills it less the spacing above and below. */
+  barHeight: number;
   minSize: { width: number; height: number };
   minTabWidth?: number;
   centreLabel?: boolean;
@@ -25,9 +27,14 @@ export type TabButtonProps = {
   testID?: string;
 };
 
-/** One tab of a bar: its spacing (the measured box), a flat button and the blended look. */
+/**
+ * One tab of a bar: its spacing (the measured box), a flat button and the blended look. The
+ * button's minimum size gives way to the bar: in a bar 32 high with 4 of spacing the pill is 24
+ * high, never 40 cut flat by the strip's clip.
+ */
 export function TabButton(props: TabButtonProps) {
   const { item, background, padding, spacing, radius, minSize, overlayColor } = props;
+  const height = Math.max(0, props.barHeight - spacing.top - spacing.bottom);
   return (
     <View
       onLayout={props.onLayout}
@@ -46,7 +53,8 @@ export function TabButton(props: TabButtonProps) {
         onPress={props.onPress}
         style={{
           minWidth: minSize.width,
-          minHeight: minSize.height,
+          minHeight: Math.min(minSize.height, height),
+          height,
           borderRadius: radius,
           overflow: 'hidden',
         }}
@@ -57,7 +65,7 @@ export function TabButton(props: TabButtonProps) {
               styles.box,
               decorationStyle(background),
               {
-                minHeight: minSize.height,
+                height,
                 minWidth: props.minTabWidth,
                 paddingLeft: padding.left,
                 paddingRight: padding.right,

@@ -68,6 +68,7 @@ function TextTabStrip(props: TextTabBarProps & { controller: TabController }) {
             spacing={tabSpacingAt(i, tabs.length, spacing)}
             padding={padding}
             radius={radius}
+            barHeight={props.height}
             minSize={{ width: 40, height: 40 }}
             overlayColor={props.overlayColor}
             onPress={() => press(i)}
