@@ -5,7 +5,7 @@ import { DEV_ACCOUNTS } from '../devserver/routes/account';
 import { devPlans, matchOfPlan, type DevPlan } from '../devserver/routes/expertPlans';
 import { BUY_PLAN_PATH, MY_COUPON_PATH } from '../devserver/routes/experts';
 import { textsOutsideBundledFonts } from './glyphs';
-import { startApp, waitOutDoubleTap, type AppSession } from './harness';
+import { settledScreenshot, startApp, waitOutDoubleTap, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const START = Date.UTC(2026, 11, 21, 12, 0, 0);
@@ -281,7 +281,7 @@ describe('reward pushes on the push socket', () => {
     await reward({ type: 202, coins: 1999.6, points: 0 });
     await byId('task-reward-sheet').waitFor(WAIT);
     assert.match((await byId('reward-amount').innerText()).trim(), /^20\s*金币$/);
-    await app.screenshot('reward-sheet');
+    await settledScreenshot(app, 'reward-sheet');
     await byId('reward-accept').click();
     await app.page.locator('[data-testid="task-reward-sheet"]').waitFor({ state: 'detached', ...WAIT });
 
@@ -292,6 +292,6 @@ describe('reward pushes on the push socket', () => {
         await app.screenshot('reward-check-in-missing');
         throw error;
       });
-    await app.screenshot('reward-check-in');
+    await settledScreenshot(app, 'reward-check-in');
   });
 });
