@@ -134,6 +134,15 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       shown: (testId) => page.locator(`[data-testid="${testId}"]:visible`).first(),
       async screenshot(name) {
         mkdirSync(ARTIFACTS_DIR, { recursive: true });
+        // A page laid out under the splash is not yet on screen: the shot waits for the page's
+        // and the app's splash to go (or 5 s).
+        await page
+          .waitForFunction(
+            () => document.querySelector('#boot-splash, [data-testid="splash-cover"]') === null,
+            undefined,
+            { timeout: 5000 },
+          )
+          .catch(() => undefined);
         const file = path.join(ARTIFACTS_DIR, `${name}.png`);
         await page.screenshot({ path: file });
         return file;
