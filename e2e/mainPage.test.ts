@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { LIVEHOUSE_INDEX_PATH } from '../devserver/routes/homeFeed';
 import { MODULE_SWITCH_PATH } from '../devserver/routes/config';
-import { startApp, type AppSession } from './harness';
+import { settledScreenshot, startApp, type AppSession } from './harness';
 
 type Hooks = {
   __vyxTest: {
@@ -140,7 +140,7 @@ describe('the app in a wide window', () => {
     // The header's team logos are larger in the wide form.
     assert.equal(await logoWidth(), 86);
     await app.page.getByTestId('splash-cover').waitFor({ state: 'detached', ...WAIT });
-    await app.screenshot('wide-match-header');
+    await settledScreenshot(app, 'wide-match-header');
 
     await app.page.setViewportSize({ width: 390, height: 844 });
     await app.page.waitForFunction(
