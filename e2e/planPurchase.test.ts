@@ -100,6 +100,12 @@ describe('a plan bought with a coupon an hour before kick-off', () => {
     await byId('plan-buy').click();
     await advanceUntil(async () => /^-7\.5\s*金币$/.test(await textOf('purchase-cost')), 'the coupon price');
     assert.match(await textOf('purchase-balance'), /^10\s*金币$/);
+    // The panel is frosted glass: the plan page under it is blurred, not read through its tint.
+    const blur = await byId('purchase-panel').evaluate((panel) => {
+      const glass = panel.querySelector('[data-testid="glass-fill"]');
+      return glass ? getComputedStyle(glass).backdropFilter : 'no glass';
+    });
+    assert.match(blur, /blur\(\d+(\.\d+)?px\)/);
     await app.screenshot('plan-purchase-panel');
     await byId('purchase-confirm').click();
     await advanceUntil(() => shown('buy-confirm'), 'the confirm dialog');

@@ -6,11 +6,12 @@ import { openSignInCentre, pickCoupon } from '@/account/mine/mineNavigation';
 import { useViewModelState } from '@/models/viewmodel';
 import { DecoratedButton } from '@/ui/buttons';
 import { SecondaryButton, showExclusiveDialog } from '@/ui/dialogs';
+import { RoundedBox, topCorners } from '@/ui/glass';
 import { translate } from '@/ui/i18n';
 import { AssetImageView, chevronIcon, RasterAsset } from '@/ui/images';
 import { roundBackButton } from '@/ui/page';
 import { AppText, mediumTextStyle, numberTextStyle, textStyle10, textStyle12 } from '@/ui/text';
-import { boxDecoration, fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
+import { boxDecoration, fgColor4, fgColor40, fgColor80, surfaceOverlayColor, useAppColors } from '@/ui/theme';
 
 import { coinAmountText } from '../card/planCardTexts';
 import { couponDiscountTenths, type Coupon } from '../coupon';
@@ -79,6 +80,9 @@ function Amount({ text, color, testID }: { text: string; color: string; testID?:
   );
 }
 
+/** The panel's frosted box keeps its top corners round where it rises from the screen's foot. */
+const PANEL_CORNERS = topCorners(16);
+
 /** The purchase panel over the plan page: balance, coupon, what it costs and what is left or missing. */
 function PlanPurchasePanel({ vm }: { vm: PlanDetailViewModel }) {
   const colors = useAppColors();
@@ -93,15 +97,11 @@ function PlanPurchasePanel({ vm }: { vm: PlanDetailViewModel }) {
   const balanceColor = insufficient ? RED : fgColor80(colors);
   return (
     <View style={styles.scrim}>
-      <View
+      <RoundedBox
         testID="purchase-panel"
-        style={[
-          styles.panel,
-          {
-            backgroundColor: colors.isDark ? '#FFFFFF14' : '#FFFFFFE6',
-            paddingBottom: Math.max(20, insets.bottom),
-          },
-        ]}
+        color={surfaceOverlayColor(colors)}
+        corners={PANEL_CORNERS}
+        inset={{ left: 12, right: 12, top: 16, bottom: Math.max(20, insets.bottom) }}
       >
         <View style={styles.header}>
           {roundBackButton({
@@ -211,7 +211,7 @@ function PlanPurchasePanel({ vm }: { vm: PlanDetailViewModel }) {
             </DecoratedButton>
           </View>
         </View>
-      </View>
+      </RoundedBox>
     </View>
   );
 }
@@ -221,7 +221,6 @@ export const PurchasePanel = PlanPurchasePanel;
 
 const styles = StyleSheet.create({
   scrim: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', backgroundColor: '#1C1C1E66' },
-  panel: { paddingHorizontal: 12, paddingTop: 16, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 24 },
   tip: {
     flexDirection: 'row',
