@@ -30,6 +30,7 @@ export type AppTabBarProps = {
   centreLabels?: boolean;
   onTap: (index: number) => void;
   tapGuard?: (index: number) => boolean;
+  /** Default 40 by 40; the height, like every tab's, gives way to the bar's. */
   minTabSize?: { width: number; height: number };
   testID?: string;
 };
@@ -77,7 +78,7 @@ function AppTabStrip(props: AppTabBarProps & { controller: TabController }) {
             padding={padding}
             radius={radius}
             barHeight={props.height}
-            minSize={props.minTabSize ?? { width: 40, height: 40 }}
+            minWidth={props.minTabSize?.width ?? 40}
             minTabWidth={props.minTabWidth}
             centreLabel={props.centreLabels}
             onPress={() => press(i)}

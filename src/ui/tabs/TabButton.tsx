@@ -18,7 +18,8 @@ export type TabButtonProps = {
   radius: number;
   /** The bar's height; the pill fills it less the spacing above and below. */
   barHeight: number;
-  minSize: { width: number; height: number };
+  /** The button's minimum width; its minimum height gives way to the bar's. */
+  minWidth: number;
   minTabWidth?: number;
   centreLabel?: boolean;
   overlayColor?: Color;
@@ -33,7 +34,7 @@ export type TabButtonProps = {
  * high, never 40 cut flat by the strip's clip.
  */
 export function TabButton(props: TabButtonProps) {
-  const { item, background, padding, spacing, radius, minSize, overlayColor } = props;
+  const { item, background, padding, spacing, radius, overlayColor } = props;
   const height = Math.max(0, props.barHeight - spacing.top - spacing.bottom);
   return (
     <View
@@ -52,8 +53,7 @@ export function TabButton(props: TabButtonProps) {
         aria-selected={props.selected}
         onPress={props.onPress}
         style={{
-          minWidth: minSize.width,
-          minHeight: Math.min(minSize.height, height),
+          minWidth: props.minWidth,
           height,
           borderRadius: radius,
           overflow: 'hidden',

@@ -69,7 +69,7 @@ function TextTabStrip(props: TextTabBarProps & { controller: TabController }) {
             padding={padding}
             radius={radius}
             barHeight={props.height}
-            minSize={{ width: 40, height: 40 }}
+            minWidth={40}
             overlayColor={props.overlayColor}
             onPress={() => press(i)}
             onLayout={(e) => model.onTabLayout(i, e.nativeEvent.layout)}
