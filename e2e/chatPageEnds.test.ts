@@ -87,6 +87,8 @@ describe('the ends of a chat, its title and the chat inside a live room', () => 
     for (let y = 40; y <= 400; y += 20) await app.page.mouse.move(box.x + box.width / 2, box.y + y);
     await app.page.mouse.up();
     await until('the page before asked again', async () => (await historyAsks()) > asked);
+    // The pull moved the list, and selected none of the messages it passed over.
+    assert.equal(await app.page.evaluate('window.getSelection()?.toString() ?? ""'), '');
     assert.deepEqual(app.pageErrors, []);
   });
 

@@ -13,6 +13,12 @@ function scrollerOf(target: Element | null, root: HTMLElement): HTMLElement | nu
   return null;
 }
 
+function isEditable(target: EventTarget | null): boolean {
+  const el = target instanceof Node && !(target instanceof Element) ? target.parentElement : target;
+  if (!(el instanceof HTMLElement)) return false;
+  return el.isContentEditable || el.closest('input, textarea') !== null;
+}
+
 /** -1 for a list drawn upside down (a reversed list), so a drag still moves what is under it. */
 function verticalSign(el: HTMLElement): number {
   const transform = getComputedStyle(el).transform;
@@ -59,10 +65,17 @@ export function attachMouseDrag(root: HTMLElement): () => void {
     }
     drag = null;
   };
+  // A press on a list begins a drag of it, not a selection across the rows it passes over;
+  // text fields keep their own selecting.
+  const onSelectStart = (e: Event) => {
+    if (drag !== null && !isEditable(e.target)) e.preventDefault();
+  };
   root.addEventListener('pointerdown', onDown);
   window.addEventListener('pointermove', onMove);
   window.addEventListener('pointerup', onUp);
+  root.addEventListener('selectstart', onSelectStart);
   return () => {
+    root.removeEventListener('selectstart', onSelectStart);
     root.removeEventListener('pointerdown', onDown);
     window.removeEventListener('pointermove', onMove);
     window.removeEventListener('pointerup', onUp);
