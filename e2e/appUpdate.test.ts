@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { setOpenBannerList, setVersionData } from '../devserver/routes/config';
 import { textsOutsideBundledFonts } from './glyphs';
-import { startApp, type AppSession } from './harness';
+import { settledScreenshot, startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 
@@ -109,7 +109,8 @@ describe('a newer build on offer to a new user', () => {
     await shown(app.page, 'download-guide').click();
     await shown(app.page, 'install-guide').waitFor(WAIT);
     await app.page.getByText('安卓安装教程').waitFor(WAIT);
-    await app.screenshot('app-download-guide');
+    // Its pictures are the bundle's own, which a loaded machine can take a moment to draw.
+    await settledScreenshot(app, 'app-download-guide');
     await shown(app.page, 'install-guide-confirm').click();
     await app.page.locator('[data-testid="install-guide"]').waitFor({ state: 'detached', ...WAIT });
     await shown(app.page, 'download-now').click();

@@ -20,6 +20,18 @@ describe('chat message rows of the seeded chats', () => {
   // The user's own "好呀，八点见", which the peer has read: the third seeded message.
   const readOwnRow = () => row(3);
   const list = () => app.page.getByTestId('chat-rows-list');
+  // The sample page has no splash: its pictures come once the picture index's hold runs out.
+  const picturesDrawn = () =>
+    app.page.waitForFunction(
+      () => {
+        const shown = Array.from(
+          document.querySelectorAll('[data-testid="picture-message"], [data-testid="video-message"]'),
+        );
+        return shown.length > 0 && shown.every((m) => m.querySelector('img')?.complete === true);
+      },
+      undefined,
+      { timeout: 15000 },
+    );
 
   before(async () => {
     app = await startApp({ path: samplePath('light') });
@@ -42,7 +54,7 @@ describe('chat message rows of the seeded chats', () => {
     assert.equal(await app.page.getByTestId('name-card').count(), 1);
     // History messages arrive with the wire status 2: sent, so they carry their read marks.
     assert.equal(await readOwnRow().getByTestId('read-mark-read').count(), 1, 'the peer read it');
-    await app.page.waitForTimeout(1500);
+    await picturesDrawn();
     await app.screenshot('chat-rows-light-top');
   });
 
@@ -99,7 +111,7 @@ describe('chat message rows of the seeded chats', () => {
   it('draws the same rows in the dark theme', async () => {
     await app.page.goto(`${app.server.url}${samplePath('dark')}`);
     await app.page.getByTestId('voice-duration').first().waitFor({ timeout: 30000 });
-    await app.page.waitForTimeout(1500);
+    await picturesDrawn();
     await app.screenshot('chat-rows-dark-top');
     await app.page.getByTestId('read-mark-group').first().scrollIntoViewIfNeeded();
     await app.screenshot('chat-rows-dark-group');
