@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { logError } from '@/base/log';
-import { EmptyView } from '@/ui/empty';
-import { VYXEmptyViewType } from '@/ui/enums';
 import { lazyModule, useLazyModule } from '@/ui/lazy';
-import { buildAppBar } from '@/ui/page';
+import { loadFailedPage } from '@/ui/page';
 
 const page = lazyModule(
   () => import('../accountPages'),
@@ -24,12 +22,7 @@ export function RegisterPage(props: { closeTwice?: boolean }) {
   } = useLazyModule(page, (error) => logError('the registration page could not be loaded', error));
   if (Loaded) return <Loaded {...props} />;
   if (!failed) return <View testID="register-page-loading" style={styles.fill} />;
-  return (
-    <View style={styles.fill} testID="register-page-error">
-      {buildAppBar({})}
-      <EmptyView kind={VYXEmptyViewType.eNoNet} showButtons onRetry={retry} />
-    </View>
-  );
+  return loadFailedPage({ retry, testID: 'register-page-error' });
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -8,6 +8,7 @@ export { buildAppBar, type AppBarOptions } from './AppBar';
 export { CornerInsetHeader } from './cornerInsetHeader';
 export { darkIconButton } from './darkIconButton';
 export { kitLoadingPage } from './kitLoadingPage';
+export { loadFailedPage } from './loadFailedPage';
 export { phonePageWrapper } from './phonePageWrapper';
 export { roundBackButton } from './roundBackButton';
 export { WidePageContainer, type WidePageContainerProps } from './WidePageContainer';

@@ -4,16 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { isWideWebLayout } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { bgColorImage } from '@/ui/images';
-import { useAppColors } from '@/ui/theme';
+import { useAppColors, type AppThemeColors } from '@/ui/theme';
+
+/** The plain colour a page stands on. */
+export function pageBackground(colors: AppThemeColors): string {
+  return colors.isDark ? '#1C1C1E' : '#FFFFFF';
+}
 
 function PhonePage({ children }: { children?: ReactNode }) {
   const colors = useAppColors();
   if (isWideWebLayout(useFormFactor())) return <>{children}</>;
   return (
-    <View
-      testID="phone-page"
-      style={[styles.page, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
-    >
+    <View testID="phone-page" style={[styles.page, { backgroundColor: pageBackground(colors) }]}>
       <View pointerEvents="none" style={styles.picture}>
         {bgColorImage()}
       </View>

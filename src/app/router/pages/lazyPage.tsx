@@ -2,10 +2,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logError } from '@/base/log';
-import { EmptyView } from '@/ui/empty';
-import { VYXEmptyViewType } from '@/ui/enums';
 import { lazyModule, preloadModule, useLazyModule } from '@/ui/lazy';
-import { buildAppBar } from '@/ui/page';
+import { loadFailedPage } from '@/ui/page';
 
 import type { RoutePageProps } from '../pageTypes';
 
@@ -32,12 +30,7 @@ export function lazyPage<K extends string, M extends Record<K, Page>>(
     } = useLazyModule(page, (error) => logError(`page ${props.routeName} could not be loaded`, error));
     if (Loaded) return <Loaded {...props} />;
     if (!failed) return <View testID="lazy-page-loading" style={styles.fill} />;
-    return (
-      <View style={styles.fill}>
-        {buildAppBar({})}
-        <EmptyView kind={VYXEmptyViewType.eNoNet} showButtons onRetry={retry} testID="lazy-page-error" />
-      </View>
-    );
+    return loadFailedPage({ retry, viewTestID: 'lazy-page-error' });
   }
   LazyRoutePage.preload = () => preloadModule(page);
   return LazyRoutePage;
