@@ -215,10 +215,7 @@ describe('the registration page opened before its script is in', () => {
     assert.equal(asked, 1);
     // The dialog's route lays no page under it: the error view brings its own, not the home
     // page read through the barrier behind its texts.
-    assert.equal(
-      await failed.evaluate((el) => getComputedStyle(el).backgroundColor),
-      'rgb(255, 255, 255)',
-    );
+    assert.equal(await failed.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 255, 255)');
     await app.screenshot('register-script-failed');
     await failed.getByTestId('back-button').click();
     await failed.waitFor({ state: 'detached', ...WAIT });
