@@ -70,28 +70,35 @@ afterEach(() => {
 });
 
 describe('closing the chat page', () => {
-  it('clears the open conversation, releases its inputs, shuts the panels and stops the controller', async () => {
-    const audio = new FakeAudio();
-    installAudio(audio);
-    const panels: ChatPanelsEvent[] = [];
-    const sub = onEvent(ChatPanelsEvent, (e) => panels.push(e));
-    const teardown: string[] = [];
-    const controller: ChatController = {
-      start: () => teardown.push('start'),
-      stopListening: () => teardown.push('stop'),
-      release: () => teardown.push('release'),
-    };
-    const vm = new ChatViewModel('', 'p7', { controller });
-    setOpenConversationPeer('p7');
+  it.each([
+    ['with its emoji panel up, shuts the panels', 1, [[false, false]]],
+    ['with no panel up, leaves the panels of another input alone', 0, []],
+  ])(
+    'clears the open conversation, releases its inputs, stops the controller and, %s',
+    async (_, panel, fired) => {
+      const audio = new FakeAudio();
+      installAudio(audio);
+      const panels: ChatPanelsEvent[] = [];
+      const sub = onEvent(ChatPanelsEvent, (e) => panels.push(e));
+      const teardown: string[] = [];
+      const controller: ChatController = {
+        start: () => teardown.push('start'),
+        stopListening: () => teardown.push('stop'),
+        release: () => teardown.push('release'),
+      };
+      const vm = new ChatViewModel('', 'p7', { controller });
+      vm.panel.value = panel;
+      setOpenConversationPeer('p7');
 
-    await vm.close();
-    await flushMicrotasks();
-    expect(openConversationPeer()).toBe('');
-    expect(teardown).toEqual(['start', 'stop', 'release']);
-    expect(panels.map((e) => [e.emojiShown, e.moreShown])).toEqual([[false, false]]);
-    expect(vm.panel.isDisposed).toBe(true);
-    sub.cancel();
-  });
+      await vm.close();
+      await flushMicrotasks();
+      expect(openConversationPeer()).toBe('');
+      expect(teardown).toEqual(['start', 'stop', 'release']);
+      expect(panels.map((e) => [e.emojiShown, e.moreShown])).toEqual(fired);
+      expect(vm.panel.isDisposed).toBe(true);
+      sub.cancel();
+    },
+  );
 });
 
 describe('the open conversation after a chat closes', () => {

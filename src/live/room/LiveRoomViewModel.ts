@@ -210,6 +210,11 @@ export class LiveRoomViewModel extends MatchDetailController {
     return this.detail?.houseId ?? null;
   }
 
+  /** The room's admin account, which its private-chat tab talks with. */
+  get roomAdminAppNumber(): string {
+    return this.detail?.adminAppNumber ?? '';
+  }
+
   get anchorChat(): AnchorChatController | null {
     const state = this.tabStateOf(MatchTab.anchorChat);
     return state instanceof AnchorChatController ? state : null;

@@ -281,10 +281,13 @@ export function dismissInputPanels(vm: ChatViewModel): void {
 function closeChatViewModel(vm: ChatViewModel): void {
   // A chat page opened since (another conversation in the wide pane) has made the marker its own.
   if (openConversationPeer() === vm.peerUserId) setOpenConversationPeer('');
+  // Only a chat with a panel or the keyboard up has any to shut: one that never opened them
+  // leaves alone another input's on screen (the live room's own, under the sheet that held it).
+  const panelsUp = vm.panel.value !== 0 || vm.inputFocus.hasFocus;
   vm.input.dispose();
   vm.inputFocus.dispose();
   vm.panel.dispose();
   vm.unreadMarkVersion.dispose();
-  fireEvent(new ChatPanelsEvent(false, false));
+  if (panelsUp) fireEvent(new ChatPanelsEvent(false, false));
   closeControllerViewModel(vm);
 }

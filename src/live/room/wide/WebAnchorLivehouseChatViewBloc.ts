@@ -1,8 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { fireEvent } from '@/base/bus';
-import { ChatInputReset, ChatPanelsEvent } from '@/im/chat/events';
 import { ObservableValue } from '@/match/stats/ObservableValue';
+import type { ConversationTabModel } from '@/match/detail/controller/tabStates/conversationTab';
 import { ViewModel } from '@/models/viewmodel';
 import type { TabController } from '@/ui/tabs';
 
@@ -55,27 +54,6 @@ const sameState = (a: WebLiveChatState, b: WebLiveChatState) =>
 
 /** A view in one of the panel's slots; a new key makes a new view even for an equal one. */
 export type SlotView = { readonly key: number; readonly view: ReactNode };
-
-/** The private-chat tab's choice: a peer picked elsewhere, empty for the room's admin account. */
-export class ConversationTabModel {
-  readonly chosenPeer = new ObservableValue<string>('');
-
-  /** A peer to chat with; the empty text goes back to the room's admin account. */
-  choosePeer(peer: string): void {
-    this.chosenPeer.value = peer;
-  }
-
-  /**
-   * The back button of another user's chat: every chat input in the room gives up its focus and
-   * shuts its panels, the room's layout is told the panels are gone, and the tab shows the
-   * admin's chat again.
-   */
-  backFromChat(): void {
-    fireEvent(new ChatInputReset());
-    fireEvent(new ChatPanelsEvent(false, false));
-    this.choosePeer('');
-  }
-}
 
 /**
  * The view model of the wide chat panel, one per room page: its tabs and selection, the

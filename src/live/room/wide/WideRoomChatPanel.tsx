@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { translate } from '@/base/translate';
-import { LoadedChatViewPage } from '@/im/chat/wide/LoadedChatViewPage';
+import { PrivateChat } from '@/match/detail/conversation/PrivateChatTab';
+import { ConversationTabModel } from '@/match/detail/controller/tabStates/conversationTab';
 import { MatchTab } from '@/match/detail/enums';
 import { useObservableValue } from '@/match/stats/useObservableValue';
 import { useViewModelState } from '@/models/viewmodel';
-import { EmptyView } from '@/ui/empty';
-import { VYXEmptyViewType } from '@/ui/enums';
 import { RoundedBox } from '@/ui/glass';
 import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor80, useAppColors } from '@/ui/theme';
@@ -22,7 +21,6 @@ import { RoomUserTabsPage } from '../moderation/RoomUserListPage';
 import { ConversationTabLabel } from './ConversationTabLabel';
 import { lobbyDimStyles } from './lobbyLayout';
 import {
-  ConversationTabModel,
   LOBBY_TAB,
   PRIVATE_TAB,
   SETTINGS_TAB,
@@ -129,47 +127,6 @@ function TabStrip({
   );
 }
 
-function PrivateChatTab({
-  bloc,
-  room,
-}: {
-  bloc: WebAnchorLivehouseChatViewBloc;
-  room: LiveRoomViewModel | null;
-}) {
-  const tab = bloc.conversationTab;
-  const chosen = useObservableValue(tab?.chosenPeer ?? EMPTY_PEER);
-  const admin = room?.detail?.adminAppNumber ?? '';
-  const peer = chosen !== '' ? chosen : admin;
-  // The admin's chat is the tab itself and takes the room's look; another user's chat, opened
-  // from the room, keeps its title bar to go back to the admin's.
-  const canGoBack = chosen !== '' && chosen !== admin;
-  if (peer === '') {
-    return (
-      <EmptyView
-        kind={VYXEmptyViewType.eEmptyMsg}
-        pictureSize={150}
-        gap={20}
-        showButtons
-        testID="private-chat-empty"
-      />
-    );
-  }
-  return (
-    <View style={styles.fill} testID="private-chat-tab">
-      <LoadedChatViewPage
-        key={peer}
-        uid={peer}
-        houseId={room?.houseId ?? ''}
-        showBackBtn={canGoBack}
-        showHeader={canGoBack}
-        onBack={() => tab?.backFromChat()}
-      />
-    </View>
-  );
-}
-
-const EMPTY_PEER = new ConversationTabModel().chosenPeer;
-
 function TabPage({
   tabKey,
   bloc,
@@ -196,7 +153,13 @@ function TabPage({
       );
     }
     case PRIVATE_TAB:
-      return <PrivateChatTab bloc={bloc} room={room} />;
+      return (
+        <PrivateChat
+          tab={bloc.conversationTab}
+          admin={room?.detail?.adminAppNumber ?? ''}
+          houseId={room?.houseId ?? ''}
+        />
+      );
     default:
       return <View />;
   }

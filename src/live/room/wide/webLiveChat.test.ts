@@ -3,11 +3,9 @@ import { TabController } from '@/ui/tabs';
 import { onEvent } from '@/base/bus';
 import { ChatInputReset, ChatPanelsEvent } from '@/im/chat/events';
 
-import {
-  ConversationTabModel,
-  resetWebLiveChat,
-  WebAnchorLivehouseChatViewBloc,
-} from './WebAnchorLivehouseChatViewBloc';
+import { ConversationTabModel } from '@/match/detail/controller/tabStates/conversationTab';
+
+import { resetWebLiveChat, WebAnchorLivehouseChatViewBloc } from './WebAnchorLivehouseChatViewBloc';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

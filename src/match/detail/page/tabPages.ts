@@ -46,6 +46,9 @@ import { MatchAnchorsTabViewModel } from '../tabModels/anchorsTab';
 import { MatchPlansTabPage } from '../plans/MatchPlansTabPage';
 import { MatchPlansTabViewModel } from '../tabModels/plansTab';
 import { LineupTabViewModel, StandingsTabViewModel, VoteTabViewModel } from '../tabModels/versionedTabs';
+import { ConversationTabController } from '../controller/tabStates/conversationTab';
+import { MatchConversationViewModel } from '../tabModels/conversationTab';
+import { PrivateChatTabPage } from '../conversation/PrivateChatTab';
 
 /**
  * The tab states that have a view model, each with the page that shows it. A tab state missing
@@ -67,6 +70,7 @@ const TAB_PAGES: readonly TabPageEntry[] = [
   tabPage(MatchChatController, (s) => new MatchChatTabViewModel(s), MatchChatTabPage),
   tabPage(MatchAnchorsTabController, (s) => new MatchAnchorsTabViewModel(s), MatchAnchorsTabPage),
   tabPage(AnchorMatchesTabController, (s) => new AnchorMatchesTabViewModel(s), AnchorMatchesTab),
+  tabPage(ConversationTabController, (s) => new MatchConversationViewModel(s), PrivateChatTabPage),
 ];
 
 export function tabPageOf(state: DetailTabState): TabPageEntry | null {

@@ -14,6 +14,8 @@ export interface DetailTabOwner {
   readonly disposed: boolean;
   /** The live house a room's page shows; absent on a match's page, null before its detail. */
   readonly roomHouseId?: string | null;
+  /** The messaging account of a room's admin, from its detail; absent on a match's page. */
+  readonly roomAdminAppNumber?: string;
   /**
    * The analysis reply of a match asked for while its page opened, once: the history tab's
    * first load takes it instead of asking again. Null when none was asked for that match.

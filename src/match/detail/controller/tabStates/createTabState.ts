@@ -8,9 +8,9 @@ import { LineupTabController, PlayerStatsTabController } from './lineupTabs';
 import { MatchNewsTabController } from './newsTab';
 import { OddsTabController } from './oddsTab';
 import { MatchOverviewTabController } from './overviewTab';
+import { ConversationTabController } from './conversationTab';
 import {
   AnchorMatchesTabController,
-  ConversationTabController,
   AnchorChatController,
   MatchAnchorsTabController,
   MatchChatController,

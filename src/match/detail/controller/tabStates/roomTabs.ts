@@ -12,9 +12,6 @@ export { AnchorChatController, MatchChatController } from '@/live/room/chat';
 // Tabs whose contents come with the live rooms, anchors and plans; they hold their lists here
 // so the page can keep them across tab switches.
 
-/** The private conversation tab of a live house. */
-export class ConversationTabController extends DetailTabState {}
-
 /** A live house's schedule of matches, grouped by competition in the server's order. */
 export class AnchorMatchesTabController extends DetailTabState implements AnchorMatchesHolder {
   matches: MatchItem[] = [];
