@@ -99,6 +99,11 @@ describe("the room's emoji panel and chat pictures, as the room's anchor", () =>
     const sheet = await byId('function-menu-panel').boundingBox();
     assert.ok(header && sheet, 'the header and the sheet are laid out');
     assert.equal(sheet.y, header.y + header.height + 8);
+    // The sheet opens on 私信: the chat with the room's admin, its greeting in it.
+    const privateChat = byId('function-menu-panel').getByTestId('private-chat-tab');
+    await privateChat.waitFor(WAIT);
+    await privateChat.getByTestId('greeting-html').first().waitFor(WAIT);
+    assert.equal(await privateChat.getByText(/^1970-/).count(), 0, 'the greeting carries its own time');
     await app.screenshot('room-chat-under-video-with-sheet');
     await byId('function-menu-close').click();
     await byId('function-menu-panel').waitFor({ state: 'detached', ...WAIT });

@@ -240,7 +240,8 @@ export function adminConversations(req: ApiRequest, ctx: ServerContext): WireMap
     id: `${r.houseId}-${viewer.uid}`,
     houseId: r.houseId,
     appNumber: r.adminAppNumber!,
-    readTime: 0,
+    // The admin's greeting was left an hour before the world's start.
+    readTime: ctx.data.now - 3_600_000,
     chatName: '房管',
     chatPhoto: pictureAddress(`anchor/${r.houseId}.png`),
     isRead: 0,
