@@ -5,10 +5,10 @@ import { scoreEntries } from '../data/matchJsonScores';
 import type { Match } from '../data/types';
 
 /**
- * The match animation of the local back end: a small page per match that draws the pitch (or
- * court) with the teams and the score as it stands, and reloads itself to follow the match. The
- * match page embeds it as an animation service's page; like pictures it is loaded by a web view
- * that sends none of the app's headers.
+ * The match animation of the local back end: a small page per match that draws its sport's
+ * ground (a pitch, a court, an oval) with the teams and the score as it stands, and reloads itself
+ * to follow the match. The match page embeds it as an animation service's page; like pictures it
+ * is loaded by a web view that sends none of the app's headers.
  */
 export const ANIMATION_PREFIX = '/animation/';
 
@@ -47,7 +47,25 @@ function scoreText(match: Match): string {
   return `${homeScores?.[0] ?? 0} : ${awayScores?.[0] ?? 0}`;
 }
 
+/** The ground each sport is drawn on, and its colour. */
+const GROUNDS = {
+  pitch: '#0b3d1e',
+  hardwood: '#8a5a2b',
+  court: '#2b5d8a',
+  'net-court': '#b8692a',
+  oval: '#2f6b2f',
+} as const;
+
+const GROUND_OF: Record<Match['score']['sport'], keyof typeof GROUNDS> = {
+  football: 'pitch',
+  basketball: 'hardwood',
+  tennis: 'court',
+  volleyball: 'net-court',
+  cricket: 'oval',
+};
+
 function page(ctx: ServerContext, match: Match): string {
+  const ground = GROUND_OF[match.score.sport];
   const name = (id: number) => ctx.data.teams.find((t) => t.id === id)?.names.zh ?? '';
   const state = match.state === 'live' ? '进行中' : match.state === 'finished' ? '已结束' : '未开赛';
   return `<!doctype html>
@@ -57,15 +75,20 @@ function page(ctx: ServerContext, match: Match): string {
 <title>${escape(name(match.homeTeamId))} - ${escape(name(match.awayTeamId))}</title>
 <link rel="stylesheet" href="${CJK_FACES_CSS}">
 <style>
-html,body{margin:0;height:100%;background:#0b3d1e;color:#fff;font-family:"${CJK_FAMILY}",sans-serif}
+html,body{margin:0;height:100%;color:#fff;font-family:"${CJK_FAMILY}",sans-serif;background:${GROUNDS[ground]}}
 .field{position:absolute;inset:6%;border:2px solid rgba(255,255,255,.7);border-radius:4px}
 .field:before{content:"";position:absolute;left:50%;top:0;bottom:0;border-left:2px solid rgba(255,255,255,.7)}
-.field:after{content:"";position:absolute;left:50%;top:50%;width:18%;aspect-ratio:1;transform:translate(-50%,-50%);border:2px solid rgba(255,255,255,.7);border-radius:50%}
+.pitch:after,.hardwood:after{content:"";position:absolute;left:50%;top:50%;width:18%;aspect-ratio:1;transform:translate(-50%,-50%);border:2px solid rgba(255,255,255,.7);border-radius:50%}
+.court{inset:10% 14%}
+.court:after{content:"";position:absolute;left:22%;right:22%;top:12%;bottom:12%;border:2px solid rgba(255,255,255,.7)}
+.net-court:before,.court:before{border-left-width:4px}
+.oval{inset:4%;border-radius:50%}
+.oval:before{left:44%;right:44%;top:36%;bottom:36%;border:none;background:#c9b27c}
 .board{position:absolute;left:0;right:0;top:38%;text-align:center;font-size:5vw;text-shadow:0 1px 3px #000}
 .score{font-size:9vw;font-weight:bold}
 .state{font-size:3.5vw;opacity:.85}
 </style></head><body>
-<div class="field"></div>
+<div class="field ${ground}"></div>
 <div class="board"><div>${escape(name(match.homeTeamId))} vs ${escape(name(match.awayTeamId))}</div>
 <div class="score">${escape(scoreText(match))}</div><div class="state">${state}</div></div>
 </body></html>`;
