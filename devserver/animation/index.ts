@@ -47,25 +47,17 @@ function scoreText(match: Match): string {
   return `${homeScores?.[0] ?? 0} : ${awayScores?.[0] ?? 0}`;
 }
 
-/** The ground each sport is drawn on, and its colour. */
-const GROUNDS = {
-  pitch: '#0b3d1e',
-  hardwood: '#8a5a2b',
-  court: '#2b5d8a',
-  'net-court': '#b8692a',
-  oval: '#2f6b2f',
-} as const;
-
-const GROUND_OF: Record<Match['score']['sport'], keyof typeof GROUNDS> = {
-  football: 'pitch',
-  basketball: 'hardwood',
-  tennis: 'court',
-  volleyball: 'net-court',
-  cricket: 'oval',
+/** The ground each sport is drawn on (its class below) and the ground's colour. */
+const GROUNDS: Record<Match['score']['sport'], { name: string; colour: string }> = {
+  football: { name: 'pitch', colour: '#0b3d1e' },
+  basketball: { name: 'hardwood', colour: '#8a5a2b' },
+  tennis: { name: 'court', colour: '#2b5d8a' },
+  volleyball: { name: 'net-court', colour: '#b8692a' },
+  cricket: { name: 'oval', colour: '#2f6b2f' },
 };
 
 function page(ctx: ServerContext, match: Match): string {
-  const ground = GROUND_OF[match.score.sport];
+  const ground = GROUNDS[match.score.sport];
   const name = (id: number) => ctx.data.teams.find((t) => t.id === id)?.names.zh ?? '';
   const state = match.state === 'live' ? '进行中' : match.state === 'finished' ? '已结束' : '未开赛';
   return `<!doctype html>
@@ -75,7 +67,7 @@ function page(ctx: ServerContext, match: Match): string {
 <title>${escape(name(match.homeTeamId))} - ${escape(name(match.awayTeamId))}</title>
 <link rel="stylesheet" href="${CJK_FACES_CSS}">
 <style>
-html,body{margin:0;height:100%;color:#fff;font-family:"${CJK_FAMILY}",sans-serif;background:${GROUNDS[ground]}}
+html,body{margin:0;height:100%;color:#fff;font-family:"${CJK_FAMILY}",sans-serif;background:${ground.colour}}
 .field{position:absolute;inset:6%;border:2px solid rgba(255,255,255,.7);border-radius:4px}
 .field:before{content:"";position:absolute;left:50%;top:0;bottom:0;border-left:2px solid rgba(255,255,255,.7)}
 .pitch:after,.hardwood:after{content:"";position:absolute;left:50%;top:50%;width:18%;aspect-ratio:1;transform:translate(-50%,-50%);border:2px solid rgba(255,255,255,.7);border-radius:50%}
@@ -88,7 +80,7 @@ html,body{margin:0;height:100%;color:#fff;font-family:"${CJK_FAMILY}",sans-serif
 .score{font-size:9vw;font-weight:bold}
 .state{font-size:3.5vw;opacity:.85}
 </style></head><body>
-<div class="field ${ground}"></div>
+<div class="field ${ground.name}"></div>
 <div class="board"><div>${escape(name(match.homeTeamId))} vs ${escape(name(match.awayTeamId))}</div>
 <div class="score">${escape(scoreText(match))}</div><div class="state">${state}</div></div>
 </body></html>`;
