@@ -11,13 +11,15 @@ describe('a voice message played on the chat page', () => {
 
   before(async () => {
     app = await startApp();
-    // Each voice the page plays counts its own end, as the player reports it.
+    // The page keeps the last voice it plays, to read whether it has reached its end. (Its
+    // "ended" event comes a task after the "pause" that ends the playing mark, so a count of
+    // those events can lag the mark on a loaded machine.)
     await app.page.addInitScript(() => {
-      const w = window as unknown as { voicesEnded: number };
-      w.voicesEnded = 0;
+      const w = window as unknown as { lastVoice: HTMLMediaElement | null };
+      w.lastVoice = null;
       const play = HTMLMediaElement.prototype.play;
       HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        this.addEventListener('ended', () => (w.voicesEnded += 1), { once: true });
+        w.lastVoice = this;
         return play.call(this);
       };
     });
@@ -44,11 +46,11 @@ describe('a voice message played on the chat page', () => {
     const ended = await app.page.waitForFunction(
       () =>
         document.querySelector('[data-testid="voice-waveform-playing"]') === null &&
-        String((window as unknown as { voicesEnded: number }).voicesEnded),
+        String((window as unknown as { lastVoice: HTMLMediaElement | null }).lastVoice?.ended),
       undefined,
       WAIT,
     );
-    assert.equal(await ended.jsonValue(), '1');
+    assert.equal(await ended.jsonValue(), 'true');
     assert.deepEqual(app.pageErrors, []);
   });
 });
