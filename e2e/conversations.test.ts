@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { signInFromMineTab, startApp, until, type AppSession } from './harness';
+import { signInFromMineTab, startApp, turnInAppRemindersOn, until, type AppSession } from './harness';
 
 const WAIT = { timeout: 45000 };
 const ME = '80010001';
@@ -43,18 +43,10 @@ describe('conversations as a new user meets them', () => {
     });
     await signInFromMineTab(app, { name: 'vyxdemo1', password: 'demopass1', nickname: '演示用户' });
     // A new user turns the in-app reminders on once, as the settings page offers.
-    await byId('mine-row-settings').click();
-    await byId('settings-push').click();
-    await byId('notify-reminder-row').click();
-    await byId('reminder-mode-0').click();
-    await byId('reminder-mode-0-on').waitFor(WAIT);
+    await turnInAppRemindersOn(app);
     await app.page.evaluate(() =>
       (window as unknown as { __vyxTest: { useFakeAudio(): void } }).__vyxTest.useFakeAudio(),
     );
-    for (let i = 0; i < 3; i++) {
-      await app.page.goBack();
-      await app.page.waitForTimeout(400);
-    }
   });
 
   after(async () => {

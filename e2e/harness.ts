@@ -251,6 +251,23 @@ export async function acceptAgreementsAndSubmitLogin(app: Pick<AppSession, 'page
 }
 
 /**
+ * Turns the in-app message reminders on from the mine tab, as the settings page offers a new
+ * user, and goes back to the mine tab.
+ */
+export async function turnInAppRemindersOn(app: { page: Page }): Promise<void> {
+  const byId = (id: string) => app.page.getByTestId(id);
+  await byId('mine-row-settings').click();
+  await byId('settings-push').click();
+  await byId('notify-reminder-row').click();
+  await byId('reminder-mode-0').click();
+  await byId('reminder-mode-0-on').waitFor({ timeout: 30000 });
+  for (let i = 0; i < 3; i++) {
+    await app.page.goBack();
+    await app.page.waitForTimeout(400);
+  }
+}
+
+/**
  * Signs in on the page as a new user would: the splash goes, the mine tab's coin tile asks for
  * the login, and the mine page then shows the account's nickname.
  */

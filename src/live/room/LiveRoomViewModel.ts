@@ -21,6 +21,10 @@ import { MediaContent } from '@/live/player/MediaContent';
 import { DEFAULT_MEDIA_HEIGHT, MediaPageController } from '@/live/player/MediaPageController';
 import { loadVideoBanners } from '@/live/player/videoBanners';
 import { MatchDetailController } from '@/match/detail/controller/MatchDetailController';
+import {
+  ConversationTabController,
+  type ConversationTabModel,
+} from '@/match/detail/controller/tabStates/conversationTab';
 import { OddsTabController } from '@/match/detail/controller/tabStates/oddsTab';
 import { DetailPageKind, MatchTab } from '@/match/detail/enums';
 import type { LiveHouse } from '@/match/stats';
@@ -70,6 +74,11 @@ export type HousePageLink = {
   readonly subscribe: (listener: () => void) => () => void;
   readonly isClosed: boolean;
   setChatBadge(count: number): void;
+  /** Turns on (again) each time something asks the page to bring its private-chat tab forward. */
+  readonly conversationTabSignal: {
+    readonly value: boolean;
+    subscribe(listener: (on: boolean) => void): () => void;
+  };
 };
 
 /** The room's detail was missing from its reply; the page shows its error. */
@@ -213,6 +222,12 @@ export class LiveRoomViewModel extends MatchDetailController {
   /** The room's admin account, which its private-chat tab talks with. */
   get roomAdminAppNumber(): string {
     return this.detail?.adminAppNumber ?? '';
+  }
+
+  /** The private-chat tab's choice of peer, once the room has that tab. */
+  get conversationTab(): ConversationTabModel | null {
+    const state = this.tabStateOf(MatchTab.conversation);
+    return state instanceof ConversationTabController ? state.conversation : null;
   }
 
   get anchorChat(): AnchorChatController | null {

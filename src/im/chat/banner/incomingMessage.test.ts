@@ -12,6 +12,7 @@ import {
   showSuperAdminChatBanner,
   type IncomingMessageDeps,
 } from './incomingMessage';
+import { pageSignal } from '../window/testing';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const SELF = 'me';
@@ -181,7 +182,7 @@ describe('a staff greeting banner', () => {
     const off = registerLiveHousePage('1001', {
       isClosed: () => false,
       adminAppNumber: () => '',
-      conversationTab: { value: false },
+      conversationTab: pageSignal(),
       openConversationTab: async (peer) => {
         asked.push(peer);
         return true;

@@ -10,6 +10,7 @@ import {
   resetLiveHousePages,
   type LiveHousePage,
 } from './liveHouseHandOver';
+import { pageSignal } from './testing';
 
 /** The window's stack as a list of open chats above the list page. */
 function stack(ready = true) {
@@ -83,7 +84,7 @@ describe('handing a message to an open live house', () => {
     return {
       isClosed: () => closed,
       adminAppNumber: () => admin,
-      conversationTab: { value: false },
+      conversationTab: pageSignal(),
       openConversationTab: async (peer) => {
         opened.push(`${admin}:${peer}`);
         return true;

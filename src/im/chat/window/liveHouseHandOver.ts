@@ -6,7 +6,7 @@ export type LiveHousePage = {
   /** The messaging id of the house's admin ("" when the house has none). */
   adminAppNumber(): string;
   /** The page's conversation-tab signal: its listeners show the tab on every change. */
-  conversationTab: { value: boolean };
+  readonly conversationTab: { readonly value: boolean; set(on: boolean): void };
   /** Shows the peer's conversation in the page's tab; false when the page could not. */
   openConversationTab(peerId: string): Promise<boolean>;
 };
@@ -67,11 +67,11 @@ export function raiseConversationTab(
   frame: (run: () => void) => unknown = nextFrame,
 ): void {
   if (!page.conversationTab.value) {
-    page.conversationTab.value = true;
+    page.conversationTab.set(true);
     return;
   }
-  page.conversationTab.value = false;
+  page.conversationTab.set(false);
   frame(() => {
-    if (!page.isClosed()) page.conversationTab.value = true;
+    if (!page.isClosed()) page.conversationTab.set(true);
   });
 }

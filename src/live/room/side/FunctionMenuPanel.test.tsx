@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -13,7 +13,7 @@ import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/reque
 import { flushMicrotasks } from '@/platform/clock/fake';
 import { lightAppColors } from '@/ui/theme';
 
-import { FunctionMenuPanel } from './FunctionMenuPanel';
+import { FunctionMenuPanel, type FunctionMenuPanelProps } from './FunctionMenuPanel';
 import { BoolFlag } from './roomTabSheet';
 
 const ADMIN = '80020001';
@@ -39,7 +39,12 @@ async function inbox(unread: Record<string, number>) {
   });
 }
 
-function panel(admin: string, roomCurrentTab: MatchTab | null = MatchTab.anchorChat, chatBadge = 0) {
+function panel(
+  admin: string,
+  roomCurrentTab: MatchTab | null = MatchTab.anchorChat,
+  chatBadge = 0,
+  more: Partial<FunctionMenuPanelProps> = {},
+) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <FunctionMenuPanel
@@ -51,6 +56,7 @@ function panel(admin: string, roomCurrentTab: MatchTab | null = MatchTab.anchorC
         adminAppNumber={admin}
         roomCurrentTab={roomCurrentTab}
         chatBadge={chatBadge}
+        {...more}
       />
     </SafeAreaProvider>,
   );
@@ -100,5 +106,25 @@ describe("the private chat's dot on the room's function panel", () => {
     expect(dotShown()).toBe(false);
     fireEvent.press(screen.getByTestId(`function-menu-tab-${String(MatchTab.anchorHouse)}`));
     expect(dotShown()).toBe(true);
+  });
+});
+
+describe("the house's wish to show its private chat", () => {
+  it('switches an open panel to the private chat each time it turns on', async () => {
+    await inbox({});
+    const signal = new BoolFlag();
+    panel(ADMIN, MatchTab.anchorChat, 0, {
+      conversationSignal: signal,
+      renderTabBody: (tab) => <Text testID="shown-tab">{String(tab)}</Text>,
+    });
+    const shown = () => screen.getByTestId('shown-tab').props.children;
+    expect(shown()).toBe(String(MatchTab.anchorHouse));
+    act(() => signal.set(true));
+    expect(shown()).toBe(String(MatchTab.conversation));
+    fireEvent.press(screen.getByTestId(`function-menu-tab-${String(MatchTab.anchorHouse)}`));
+    act(() => signal.set(false));
+    expect(shown()).toBe(String(MatchTab.anchorHouse));
+    act(() => signal.set(true));
+    expect(shown()).toBe(String(MatchTab.conversation));
   });
 });

@@ -30,6 +30,8 @@ export type FunctionMenuPanelProps = {
   roomCurrentTab?: MatchTab | null;
   /** The house's count of the admin's unread entries it announced. */
   chatBadge?: number;
+  /** Turns on each time the house wants its private chat in front: the panel then shows it. */
+  conversationSignal?: { subscribe(listener: (on: boolean) => void): () => void };
 };
 
 /** The height of the row of tab titles and the close button. */
@@ -59,6 +61,8 @@ export function FunctionMenuPanel(props: FunctionMenuPanelProps) {
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState<MatchTab | null>(props.tabs[0] ?? null);
   const current = selected !== null && props.tabs.includes(selected) ? selected : (props.tabs[0] ?? null);
+  const signal = props.conversationSignal;
+  useEffect(() => signal?.subscribe((on) => on && setSelected(MatchTab.conversation)), [signal]);
   const titleStyle = (on: boolean) =>
     mediumTextStyle(on ? colors.primaryColor : colors.isDark ? '#FFFFFF' : '#1C1C1E', 15);
   return (

@@ -74,6 +74,7 @@ function HouseFunctionMenu({ page, ...props }: FunctionMenuPanelProps & { page: 
     <FunctionMenuPanel
       {...props}
       chatBadge={chatBadge}
+      conversationSignal={page.conversationTabSignal}
       onSelectTab={(tab) => {
         if (tab === MatchTab.conversation && !page.isClosed) page.setChatBadge(0);
       }}
@@ -160,6 +161,16 @@ export function RoomSideLayer({ room, page, videoBottom, sheetTops }: Props) {
     sheet.start();
     return () => sheet.dispose();
   }, [flag, inputPanelOpen, room, page, sheetTops.normal, sheetTops.keyboard]);
+  // A message from the house's admin brings the private chat forward: the sheet opens on it.
+  useEffect(
+    () =>
+      page.conversationTabSignal.subscribe((on) => {
+        if (!on || !room.tabs.includes(MatchTab.conversation)) return;
+        if (!page.isClosed) page.setChatBadge(0);
+        flag.set(true);
+      }),
+    [page, room, flag],
+  );
   // A sheet taken down with the column (a reload, the house leaving the screen) is not wanted back.
   useEffect(() => () => flag.set(false), [flag]);
   // The column's menu, volume, picture-in-picture, full screen and reload serve the room whether
