@@ -64,17 +64,27 @@ export type SlotView = { readonly key: number; readonly view: ReactNode };
 export class WebAnchorLivehouseChatViewBloc extends ViewModel<WebLiveChatEvent, WebLiveChatState> {
   readonly cardSlot = new ObservableValue<SlotView | null>(null);
   readonly dimmedSlot = new ObservableValue<SlotView | null>(null);
-  readonly conversationTab: ConversationTabModel | null;
+  private conversationTabOf: () => ConversationTabModel | null;
   /** Made by the panel's view for the current number of titles. */
   tabController: TabController | null = null;
   /** Set by the view once the conversation tab exists. */
   conversationTabController: TabController | null = null;
   private counter = 1;
 
-  constructor(options: { conversationTab?: ConversationTabModel | null } = {}) {
+  constructor() {
     super(FIRST, sameState);
-    this.conversationTab = options.conversationTab ?? null;
+    this.conversationTabOf = () => null;
     this.addDisposer(() => resetWebLiveChat(this));
+  }
+
+  /** The private-chat tab's choice of peer, when the room has that tab. */
+  get conversationTab(): ConversationTabModel | null {
+    return this.conversationTabOf();
+  }
+
+  /** Where the room's private-chat tab is found from now on. */
+  followConversationTab(of: () => ConversationTabModel | null): void {
+    this.conversationTabOf = of;
   }
 
   protected onEvent(event: WebLiveChatEvent, emit: (state: WebLiveChatState) => void): void {

@@ -5,7 +5,6 @@ import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { translate } from '@/base/translate';
 import { PrivateChat } from '@/match/detail/conversation/PrivateChatTab';
-import { ConversationTabModel } from '@/match/detail/controller/tabStates/conversationTab';
 import { MatchTab } from '@/match/detail/enums';
 import { useObservableValue } from '@/match/stats/useObservableValue';
 import { useViewModelState } from '@/models/viewmodel';
@@ -155,7 +154,7 @@ function TabPage({
     case PRIVATE_TAB:
       return (
         <PrivateChat
-          tab={bloc.conversationTab}
+          tab={room?.conversationTab ?? null}
           admin={room?.detail?.adminAppNumber ?? ''}
           houseId={room?.houseId ?? ''}
         />
@@ -203,9 +202,9 @@ export function WideRoomChatPanel({
   room: LiveRoomViewModel | null;
 }) {
   const colors = useAppColors();
-  const [bloc] = useState(
-    () => new WebAnchorLivehouseChatViewBloc({ conversationTab: new ConversationTabModel() }),
-  );
+  const [bloc] = useState(() => new WebAnchorLivehouseChatViewBloc());
+  // The panel comes before its room, whose private-chat tab comes with its detail.
+  useEffect(() => bloc.followConversationTab(() => room?.conversationTab ?? null), [bloc, room]);
   useEffect(() => () => void bloc.close(), [bloc]);
   const detailAnchor = room?.detail?.appNumber ?? '';
   const tabs = room?.tabs ?? [];
