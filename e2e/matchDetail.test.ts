@@ -59,6 +59,31 @@ describe('match detail page', () => {
     await shown(app, 'header-score-home').waitFor(WAIT);
   });
 
+  it("a finished cricket match's header keeps both teams on screen beside its innings scores", async () => {
+    const finished = app.server.data.matches.filter((m) => m.sportId === 5 && m.state === 'finished');
+    assert.ok(finished.length >= 3, 'the seed has finished cricket matches');
+    const width = app.page.viewportSize()!.width;
+    for (const match of finished.slice(0, 3)) {
+      await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${match.id}`);
+      await shown(app, 'header-score-away').waitFor(WAIT);
+      const box = async (id: string) => (await shown(app, id).boundingBox())!;
+      const [home, away] = [await box('header-logo-home'), await box('header-logo-away')];
+      const scores = [await box('header-score-home'), await box('header-score-away')];
+      const left = Math.min(...scores.map((b) => b.x));
+      const right = Math.max(...scores.map((b) => b.x + b.width));
+      assert.ok(home.x >= 0 && away.x + away.width <= width, `both logos on screen in match ${match.id}`);
+      assert.ok(
+        home.x + home.width <= left && right <= away.x,
+        `the scores between the logos in match ${match.id}`,
+      );
+      assert.ok(
+        await app.page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
+        'the page does not run wider than the screen',
+      );
+    }
+    await app.screenshot('match-detail-cricket-finished');
+  });
+
   it('an unknown match keeps the error view with its reload', async () => {
     await app.page.goto(`${app.server.url}/match/999999999`);
     await shown(app, 'match-error').waitFor(WAIT);

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
@@ -77,7 +78,12 @@ export function MatchHeader({ vm }: { vm: MatchDetailViewModel }) {
   const fp = useFormFactor() === VYXUIStyle.fp;
   const controller = vm.controller;
   const match = controller.match;
+  const { width: windowWidth } = useWindowDimensions();
+  // The teams' row before its first layout: the window less the header's padding.
+  const [laidOutWidth, setLaidOutWidth] = useState(0);
   if (match === null) return null;
+  const rowWidth = laidOutWidth > 0 ? laidOutWidth : windowWidth - 24;
+  const gap = fp ? 67 : 24;
   const logo = fp ? 86 : 52;
   const wide = nameWidth(match.homeTeam.name) > logo || nameWidth(match.awayTeam.name) > logo;
   const start = formatDateByPattern(matchKickoffInAppZone(match), 'yyyy/MM/dd HH:mm');
@@ -94,11 +100,14 @@ export function MatchHeader({ vm }: { vm: MatchDetailViewModel }) {
         {start}
       </AppText>
       <View style={{ height: 8 }} />
-      <View style={[styles.teams, { gap: fp ? 67 : 24 }]}>
+      <View
+        style={[styles.teams, { gap }]}
+        onLayout={(e) => setLaidOutWidth(Math.round(e.nativeEvent.layout.width))}
+      >
         <TeamColumn team={match.homeTeam} logo={logo} align={wide ? 'center' : 'flex-end'} side="home" />
         <View style={styles.middle}>
           <HeaderStatusView match={match} sport={controller.sport} />
-          <HeaderScoreBlock controller={controller} />
+          <HeaderScoreBlock controller={controller} maxWidth={rowWidth - 2 * (gap + logo)} />
           <SecondaryLine match={match} sport={controller.sport} />
         </View>
         <TeamColumn team={match.awayTeam} logo={logo} align={wide ? 'center' : 'flex-start'} side="away" />
