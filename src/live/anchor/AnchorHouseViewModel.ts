@@ -123,7 +123,7 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
   trackingEnabled = true;
   /** The room's function sheet is wanted open; the sheet host and the chat area follow it. */
   readonly tabsSheetOpen = new BoolFlag();
-  /** The page's private-chat tab is wanted in front: the function sheet or the wide panel shows it. */
+  /** The page's private-chat tab is wanted in front: the room's function sheet then shows it. */
   readonly conversationTabSignal = new BoolFlag();
   /** The chat's input panel is open with its keyboard up (both flags of the last panels event). */
   readonly inputPanelOpen = new BoolFlag();

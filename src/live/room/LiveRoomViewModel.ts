@@ -74,11 +74,6 @@ export type HousePageLink = {
   readonly subscribe: (listener: () => void) => () => void;
   readonly isClosed: boolean;
   setChatBadge(count: number): void;
-  /** Turns on (again) each time something asks the page to bring its private-chat tab forward. */
-  readonly conversationTabSignal: {
-    readonly value: boolean;
-    subscribe(listener: (on: boolean) => void): () => void;
-  };
 };
 
 /** The room's detail was missing from its reply; the page shows its error. */

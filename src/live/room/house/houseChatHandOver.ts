@@ -21,7 +21,7 @@ export type HandOverHouse = Pick<AnchorHouseViewModel, 'houseId' | 'isClosed' | 
 /**
  * Offers the page on screen to the chat hand-over: a message from the house's admin is chosen in
  * the house's private-chat tab, where the house's greetings show, and the tab is brought forward
- * (the phone's function sheet opens on it, the wide panel selects it) instead of the window.
+ * (the room's function sheet opens on it) instead of the window.
  */
 export function registerHouseWithChatHandOver(
   page: HandOverHouse,
