@@ -67,6 +67,34 @@ describe('a live room 1440 wide, as a super administrator', () => {
     assert.deepEqual(app.pageErrors, []);
   });
 
+  it("私聊 in a viewer's actions opens the chat with the viewer in 私信, whose back goes to the admin's chat", async () => {
+    const panel = byId(`wide-chat-panel-${ROOM}`);
+    await app.post('/__dev/chat/send', {
+      roomId: ROOM,
+      messages: [
+        {
+          msgType: 1,
+          userType: 1,
+          userName: '演示用户',
+          appNumber: '80010001',
+          text: '房管你好',
+          serverMsgId: 'e2e-wide-2',
+        },
+      ],
+    });
+    await panel.getByTestId('chat-row-name').filter({ hasText: '演示用户' }).last().click();
+    await byId('user-action-chat').click();
+    const privateChat = panel.getByTestId('wide-chat-page-私信').getByTestId('private-chat-tab');
+    await privateChat.getByTestId('back-button').waitFor(WAIT);
+    await app.screenshot('wide-admin-room-private-chat-viewer');
+    await privateChat.getByTestId('back-button').click();
+    await privateChat.getByTestId('back-button').waitFor({ state: 'detached', ...WAIT });
+    await privateChat.waitFor(WAIT);
+    await panel.getByTestId('wide-chat-tab-大厅').click();
+    await byId('chat-list').waitFor(WAIT);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   it("draws the lobby in the light theme's own text colours, its side column clear of the messages and the input", async () => {
     const row = byId('chat-row').filter({ hasText: '这球踢得漂亮' });
     const panel = byId(`wide-chat-panel-${ROOM}`);
