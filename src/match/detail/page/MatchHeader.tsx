@@ -6,7 +6,7 @@ import { useFormFactor } from '@/base/useFormFactor';
 import { matchKickoffInAppZone } from '@/match/centre/kickoff';
 import { TeamLogo } from '@/match/centre/rows/logos/TeamLogo';
 import { MatchChangeKind, useMatchAspect, type MatchModel, type TeamModel } from '@/match/stats';
-import type { Sport } from '@/models/enums';
+import { Sport } from '@/models/enums';
 import { formatDateByPattern } from '@/models/util/dates';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { fgColor40, fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
@@ -79,9 +79,11 @@ export function MatchHeader({ vm }: { vm: MatchDetailViewModel }) {
   const controller = vm.controller;
   const match = controller.match;
   const { width: windowWidth } = useWindowDimensions();
-  // The teams' row before its first layout: the window less the header's padding.
+  // Only a cricket header sizes its scores to the teams' row (`cricketScoreLayout`), so only it
+  // follows the row's laid-out width; before the first layout, the window less the padding.
   const [laidOutWidth, setLaidOutWidth] = useState(0);
   if (match === null) return null;
+  const cricket = match.sportId === Sport.ck.value;
   const rowWidth = laidOutWidth > 0 ? laidOutWidth : windowWidth - 24;
   const gap = fp ? 67 : 24;
   const logo = fp ? 86 : 52;
@@ -102,7 +104,7 @@ export function MatchHeader({ vm }: { vm: MatchDetailViewModel }) {
       <View style={{ height: 8 }} />
       <View
         style={[styles.teams, { gap }]}
-        onLayout={(e) => setLaidOutWidth(Math.round(e.nativeEvent.layout.width))}
+        onLayout={cricket ? (e) => setLaidOutWidth(Math.round(e.nativeEvent.layout.width)) : undefined}
       >
         <TeamColumn team={match.homeTeam} logo={logo} align={wide ? 'center' : 'flex-end'} side="home" />
         <View style={styles.middle}>
