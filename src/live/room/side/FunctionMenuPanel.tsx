@@ -62,7 +62,13 @@ export function FunctionMenuPanel(props: FunctionMenuPanelProps) {
   const [selected, setSelected] = useState<MatchTab | null>(props.tabs[0] ?? null);
   const current = selected !== null && props.tabs.includes(selected) ? selected : (props.tabs[0] ?? null);
   const signal = props.conversationSignal;
-  useEffect(() => signal?.subscribe((on) => on && setSelected(MatchTab.conversation)), [signal]);
+  useEffect(
+    () =>
+      signal?.subscribe((on) => {
+        if (on) setSelected(MatchTab.conversation);
+      }),
+    [signal],
+  );
   const titleStyle = (on: boolean) =>
     mediumTextStyle(on ? colors.primaryColor : colors.isDark ? '#FFFFFF' : '#1C1C1E', 15);
   return (
