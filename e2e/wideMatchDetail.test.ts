@@ -68,6 +68,36 @@ describe('the wide match page in the web layout', () => {
     await settledShot('wide-match-1024-overview');
     await app.shown('overview-data-block').evaluate((e) => e.scrollIntoView({ block: 'start' }));
     await settledShot('wide-match-1024-data-and-information');
+    // The side column is narrow here: every statistic's two values and its label stay whole
+    // inside its line, none over another.
+    const faults = await app.page.evaluate(() => {
+      const out: string[] = [];
+      const lines = document.querySelectorAll(
+        '[data-testid="overview-data-block"] [data-testid^="stat-line-"]',
+      );
+      for (const line of Array.from(lines)) {
+        const box = line.getBoundingClientRect();
+        const texts = Array.from(line.querySelectorAll('div[dir="auto"]')).map((t) => ({
+          text: t.textContent ?? '',
+          rect: t.getBoundingClientRect(),
+          whole: t.scrollWidth <= t.clientWidth + 1,
+        }));
+        for (const t of texts) {
+          if (!t.whole || t.rect.left < box.left - 0.5 || t.rect.right > box.right + 0.5) {
+            out.push(`"${t.text}" is cut in its line`);
+          }
+        }
+        texts.forEach((a, i) => {
+          for (const b of texts.slice(i + 1)) {
+            const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+            const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+            if (across > 0.5 && down > 0.5) out.push(`"${a.text}" and "${b.text}" overlap`);
+          }
+        });
+      }
+      return lines.length === 0 ? ['no statistic lines'] : out;
+    });
+    assert.deepEqual(faults, []);
   });
 
   it('switches tabs and comes back to the overview', async () => {

@@ -1,21 +1,46 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MatchModel, TableRowItem } from '@/match/stats';
 import type { Sport } from '@/models/enums';
 import { useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
+import { measureTextWidth } from '@/ui/measure/textWidth';
 import { pillTabBar, TabController } from '@/ui/tabs';
-import { AppText, textStyleRegular } from '@/ui/text';
+import { AppText, textStyleRegular, type AppTextStyle } from '@/ui/text';
 import { fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
 
 import { periodOfEntry } from '../controller/tabStates/techStatsTab';
 import { StatValues } from '../models/TeamStats';
 import { OverviewCard } from '../overview/blocks/overviewCard';
 import type { MatchOverviewTabViewModel } from '../tabModels/overviewTab';
-import { matchInformationLines, statCompareLines } from './overviewTexts';
+import { matchInformationLines, statCompareLines, type StatCompareLine } from './overviewTexts';
 
 const LINE = 44;
+const LINE_PADDING = 14;
+/** The least room on each side of a statistic's label, and between its values. */
+const LABEL_GAP = 4;
+const STAT_SIZE = 13;
+const SMALLEST_VALUE_SIZE = 9;
+
+/**
+ * How a statistic's line stands in a block `width` wide, with `measure` giving a text's width in
+ * the statistics' 13-px style: side by side where the two values and the label fit; else the
+ * label above the two values, which take a smaller size where even they do not fit side by side.
+ * A narrow side column (a window about 1,024 wide) has no room for "169(82.04%) 成功传球
+ * 138(82.14%)" on one line.
+ */
+export function statLineLayout(
+  line: StatCompareLine,
+  width: number,
+  measure: (text: string) => number,
+): { readonly stacked: boolean; readonly valueSize: number } {
+  const room = width - 2 * LINE_PADDING;
+  const values = measure(line.home) + measure(line.away);
+  if (values + measure(line.label) + 2 * LABEL_GAP <= room) return { stacked: false, valueSize: STAT_SIZE };
+  const size = Math.floor((STAT_SIZE * (room - LABEL_GAP)) / Math.max(values, 1));
+  return { stacked: true, valueSize: Math.max(SMALLEST_VALUE_SIZE, Math.min(STAT_SIZE, size)) };
+}
 
 /** A side block's title (translated by the caller): 20 px in a 44 px line. */
 function BlockTitle({ text }: { text: string }) {
@@ -27,20 +52,67 @@ function BlockTitle({ text }: { text: string }) {
   );
 }
 
+function StatLine({
+  line,
+  code,
+  text,
+  width,
+}: {
+  line: StatCompareLine;
+  code: string;
+  text: AppTextStyle;
+  width: number;
+}) {
+  // Before the block's first layout its width is unknown, and the line is drawn side by side.
+  const layout = width > 0 ? statLineLayout(line, width, (t) => measureTextWidth(t, text)) : null;
+  const label = (
+    <AppText
+      textStyle={text}
+      style={layout?.stacked ? styles.stackedLabel : styles.statLabel}
+      numberOfLines={1}
+    >
+      {line.label}
+    </AppText>
+  );
+  if (layout?.stacked) {
+    const value = { ...text, size: layout.valueSize };
+    return (
+      <View style={styles.stackedLine} testID={`stat-line-${code}`}>
+        {label}
+        <View style={styles.values}>
+          <AppText textStyle={value}>{line.home}</AppText>
+          <AppText textStyle={value}>{line.away}</AppText>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.statLine} testID={`stat-line-${code}`}>
+      <AppText textStyle={text}>{line.home}</AppText>
+      {label}
+      <AppText textStyle={text}>{line.away}</AppText>
+    </View>
+  );
+}
+
 /** One statistic of the data block: home value, label and away value, a line each. */
-function StatCompareRow({ code, stat, sport }: { code: string; stat: StatValues; sport: Sport }) {
+function StatCompareRow({
+  code,
+  stat,
+  sport,
+  width,
+}: {
+  code: string;
+  stat: StatValues;
+  sport: Sport;
+  width: number;
+}) {
   const colors = useAppColors();
-  const text = textStyleRegular(fgColor80(colors), 13);
+  const text = textStyleRegular(fgColor80(colors), STAT_SIZE);
   return (
     <>
       {statCompareLines(code, stat, sport, translate).map((line) => (
-        <View key={line.label} style={styles.statLine} testID={`stat-line-${code}`}>
-          <AppText textStyle={text}>{line.home}</AppText>
-          <AppText textStyle={text} style={styles.statLabel} numberOfLines={1}>
-            {line.label}
-          </AppText>
-          <AppText textStyle={text}>{line.away}</AppText>
-        </View>
+        <StatLine key={line.label} line={line} code={code} text={text} width={width} />
       ))}
     </>
   );
@@ -69,13 +141,18 @@ function StatRows({ vm }: { vm: MatchOverviewTabViewModel }) {
   const sections = useViewModelState(vm, (s) => s.statSections, Object.is);
   const hasPeriods = useViewModelState(vm, (s) => s.periodTabs.length > 0);
   const sport = useViewModelState(vm, (s) => s.sport);
+  const [width, setWidth] = useState(0);
   const rows: readonly TableRowItem[] = sections[0]?.children ?? [];
   if (!hasPeriods || rows.length === 0) return null;
   return (
-    <View testID="overview-data-rows" style={styles.statRows}>
+    <View
+      testID="overview-data-rows"
+      style={styles.statRows}
+      onLayout={(e) => setWidth(Math.floor(e.nativeEvent.layout.width))}
+    >
       {rows.map((row) =>
         row.data instanceof StatValues ? (
-          <StatCompareRow key={row.key} code={row.title} stat={row.data} sport={sport} />
+          <StatCompareRow key={row.key} code={row.title} stat={row.data} sport={sport} width={width} />
         ) : null,
       )}
     </View>
@@ -126,10 +203,13 @@ const styles = StyleSheet.create({
   statRows: {},
   statLine: {
     height: LINE,
-    paddingHorizontal: 14,
+    paddingHorizontal: LINE_PADDING,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  stackedLine: { height: LINE, paddingHorizontal: LINE_PADDING, justifyContent: 'center' },
+  values: { flexDirection: 'row', justifyContent: 'space-between' },
   statLabel: { flex: 1, textAlign: 'center' },
+  stackedLabel: { textAlign: 'center' },
 });
