@@ -290,6 +290,23 @@ describe('language tables', () => {
     const missing = [...used].filter(([key]) => !table.has(key)).map(([key, file]) => `${key} (${file})`);
     expect(missing).toEqual([]);
   });
+
+  // A Latin-lettered key ("Personal Fouls") that the Thai table puts in its own words is a word
+  // to translate, not a name, and shows in Chinese in the two Chinese tables.
+  it.each(['zh', 'tw'])(
+    'assets/lan/%s.json has Chinese for every word the other tables translate',
+    async (fileCode) => {
+      const table = await loadTranslationTable({ fileCode });
+      const thai = await loadTranslationTable({ fileCode: 'th' });
+      const left = [...used.keys()].filter(
+        (key) =>
+          /^[A-Za-z][A-Za-z ]+$/.test(key) &&
+          thai.get(key) !== key &&
+          !/[\u4e00-\u9fff]/.test(table.get(key) ?? ''),
+      );
+      expect(left).toEqual([]);
+    },
+  );
 });
 
 describe('findTranslationKeys', () => {
