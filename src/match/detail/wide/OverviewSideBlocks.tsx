@@ -30,7 +30,7 @@ const SMALLEST_VALUE_SIZE = 9;
  * A narrow side column (a window about 1,024 wide) has no room for "169(82.04%) 成功传球
  * 138(82.14%)" on one line.
  */
-export function statLineLayout(
+function statLineLayout(
   line: StatCompareLine,
   width: number,
   measure: (text: string) => number,
