@@ -13,13 +13,25 @@ type Ask = {
 
 /**
  * The device has no synchronous text metrics, so a width is learned once from a hidden Text laid
- * out by the measure host; until then the estimate stands in, and the host's listeners hear
- * when a real width arrives so the views that asked can lay out again.
+ * out by the measure host; until then the estimate stands in. The host hears of every new ask,
+ * and the views that measured while they rendered (`useLearnedTextWidths`) hear when a real
+ * width arrives, so that they lay out again.
  */
 export class LaidOutTextMeasurer implements TextMeasurer {
   private readonly widths = new Map<string, number>();
   private asks: readonly Ask[] = [];
   private readonly listeners = new Set<() => void>();
+  private learnedCount = 0;
+  private readonly learnedListeners = new Set<() => void>();
+
+  /** The views that measured while they rendered hear here when a real width arrives. */
+  readonly learned = {
+    subscribe: (listener: () => void): (() => void) => {
+      this.learnedListeners.add(listener);
+      return () => this.learnedListeners.delete(listener);
+    },
+    count: (): number => this.learnedCount,
+  };
 
   measureWidth(text: string, fontSize: number, fontFamily: string): number {
     const key = `${fontFamily}\u0000${fontSize}\u0000${text}`;
@@ -49,6 +61,8 @@ export class LaidOutTextMeasurer implements TextMeasurer {
     );
     this.asks = this.asks.filter((a) => a.key !== key);
     this.notify();
+    this.learnedCount += 1;
+    for (const l of [...this.learnedListeners]) l();
   }
 
   private notify(): void {

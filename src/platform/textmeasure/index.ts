@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { createPlatformTextMeasurer, TextMeasureHost } from './impl';
 import type { TextMeasurer } from './types';
 
@@ -12,6 +14,19 @@ let current: TextMeasurer | null = null;
 export function measureLineWidth(text: string, fontSize: number, fontFamily: string): number {
   current ??= createPlatformTextMeasurer();
   return current.measureWidth(text, fontSize, fontFamily);
+}
+
+const NOTHING_TO_HEAR = () => () => undefined;
+const NONE_LEARNED = () => 0;
+
+/**
+ * For a view that lays out by measured widths while it renders: draws it again when a width it
+ * may have had as an estimate (the device lays texts out before it knows them) becomes known.
+ */
+export function useLearnedTextWidths(): number {
+  current ??= createPlatformTextMeasurer();
+  const learned = current.learned;
+  return useSyncExternalStore(learned?.subscribe ?? NOTHING_TO_HEAR, learned?.count ?? NONE_LEARNED);
 }
 
 export function installTextMeasurer(next: TextMeasurer): void {

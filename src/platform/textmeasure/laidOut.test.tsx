@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { estimateTextWidth } from './estimate';
 import { LaidOutTextMeasurer, TextMeasureHost } from './impl.native';
+import { installTextMeasurer, measureLineWidth, resetTextMeasurer, useLearnedTextWidths } from './index';
+
+afterEach(() => resetTextMeasurer());
 
 describe('widths learned from a hidden laid-out text', () => {
   it('estimates until the host has laid the text out, then answers with its widest line', () => {
@@ -27,5 +31,24 @@ describe('widths learned from a hidden laid-out text', () => {
     });
     expect(other).toBe(estimateTextWidth('编辑', 12));
     expect(screen.queryAllByTestId('text-measure', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('draws a view that measured while it rendered again once the real width is known', () => {
+    const measurer = new LaidOutTextMeasurer();
+    installTextMeasurer(measurer);
+    function Measured() {
+      useLearnedTextWidths();
+      return <Text testID="measured">{measureLineWidth('135/6(20.0)', 28, 'Number')}</Text>;
+    }
+    render(
+      <>
+        <TextMeasureHost measurer={measurer} />
+        <Measured />
+      </>,
+    );
+    expect(screen.getByTestId('measured').props.children).toBe(estimateTextWidth('135/6(20.0)', 28));
+    const hidden = screen.getByTestId('text-measure', { includeHiddenElements: true });
+    act(() => fireEvent(hidden, 'textLayout', { nativeEvent: { lines: [{ width: 151.5 }] } }));
+    expect(screen.getByTestId('measured').props.children).toBe(151.5);
   });
 });

@@ -1,6 +1,9 @@
 import { measureLineWidth } from '@/platform/textmeasure';
 import { fontFace, type AppTextStyle } from '@/ui/text';
 
+/** A view that measures texts while it renders calls this to draw again when a width is learned. */
+export { useLearnedTextWidths } from '@/platform/textmeasure';
+
 /** The width of the text on one line in the style, plus one pixel so that it is never cut. */
 export function measureTextWidth(
   text: string,

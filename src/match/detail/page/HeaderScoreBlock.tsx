@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { buildMatchScoreDisplay } from '@/match/centre/rows/score/buildMatchScoreDisplay';
 import { MatchChangeKind, MatchModel, useMatchAspect, useObservableValue } from '@/match/stats';
 import { Sport } from '@/models/enums';
-import { measureTextWidth } from '@/ui/measure/textWidth';
+import { measureTextWidth, useLearnedTextWidths } from '@/ui/measure/textWidth';
 import { AppText, numberTextStyle, type AppTextStyle } from '@/ui/text';
 import { fgColor4, surfaceColor, useAppColors } from '@/ui/theme';
 
@@ -86,6 +86,8 @@ export function HeaderScoreBlock({
   const match = controller.match;
   useMatchAspect(match ?? EMPTY, ASPECTS);
   const colors = useAppColors();
+  // A finished cricket match's layout is measured: a device's first widths are estimates.
+  useLearnedTextWidths();
   if (match === null) return null;
   const display = controller.scoreDisplay ?? buildMatchScoreDisplay(match);
   const cricket = match.sportId === Sport.ck.value;

@@ -5,7 +5,7 @@ import type { MatchModel, TableRowItem } from '@/match/stats';
 import type { Sport } from '@/models/enums';
 import { useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
-import { measureTextWidth } from '@/ui/measure/textWidth';
+import { measureTextWidth, useLearnedTextWidths } from '@/ui/measure/textWidth';
 import { pillTabBar, TabController } from '@/ui/tabs';
 import { AppText, textStyleRegular, type AppTextStyle } from '@/ui/text';
 import { fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
@@ -142,6 +142,8 @@ function StatRows({ vm }: { vm: MatchOverviewTabViewModel }) {
   const hasPeriods = useViewModelState(vm, (s) => s.periodTabs.length > 0);
   const sport = useViewModelState(vm, (s) => s.sport);
   const [width, setWidth] = useState(0);
+  // The lines are laid out by measured widths, which on a device are estimates at first.
+  useLearnedTextWidths();
   const rows: readonly TableRowItem[] = sections[0]?.children ?? [];
   if (!hasPeriods || rows.length === 0) return null;
   return (
