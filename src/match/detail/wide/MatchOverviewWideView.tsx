@@ -195,7 +195,7 @@ const SideColumn = memo(function SideColumn({
       {sport === Sport.ck && ballByBall !== null ? (
         <CricketOversView testID="overview-cricket-overs" data={ballByBall} />
       ) : null}
-      {hasStats ? <OverviewDataBlock vm={vm} /> : null}
+      {hasStats ? <OverviewDataBlock vm={vm} width={inner} /> : null}
       <MatchInformationBlock match={match} withVideo={controller?.videoAllowed === true} />
     </View>
   );

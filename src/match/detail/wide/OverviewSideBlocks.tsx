@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MatchModel, TableRowItem } from '@/match/stats';
@@ -63,18 +63,17 @@ function StatLine({
   text: AppTextStyle;
   width: number;
 }) {
-  // Before the block's first layout its width is unknown, and the line is drawn side by side.
-  const layout = width > 0 ? statLineLayout(line, width, (t) => measureTextWidth(t, text)) : null;
+  const layout = statLineLayout(line, width, (t) => measureTextWidth(t, text));
   const label = (
     <AppText
       textStyle={text}
-      style={layout?.stacked ? styles.stackedLabel : styles.statLabel}
+      style={layout.stacked ? styles.stackedLabel : styles.statLabel}
       numberOfLines={1}
     >
       {line.label}
     </AppText>
   );
-  if (layout?.stacked) {
+  if (layout.stacked) {
     const value = { ...text, size: layout.valueSize };
     return (
       <View style={styles.stackedLine} testID={`stat-line-${code}`}>
@@ -137,21 +136,16 @@ function PeriodTabs({ vm }: { vm: MatchOverviewTabViewModel }) {
   );
 }
 
-function StatRows({ vm }: { vm: MatchOverviewTabViewModel }) {
+function StatRows({ vm, width }: { vm: MatchOverviewTabViewModel; width: number }) {
   const sections = useViewModelState(vm, (s) => s.statSections, Object.is);
   const hasPeriods = useViewModelState(vm, (s) => s.periodTabs.length > 0);
   const sport = useViewModelState(vm, (s) => s.sport);
-  const [width, setWidth] = useState(0);
   // The lines are laid out by measured widths, which on a device are estimates at first.
   useLearnedTextWidths();
   const rows: readonly TableRowItem[] = sections[0]?.children ?? [];
   if (!hasPeriods || rows.length === 0) return null;
   return (
-    <View
-      testID="overview-data-rows"
-      style={styles.statRows}
-      onLayout={(e) => setWidth(Math.floor(e.nativeEvent.layout.width))}
-    >
+    <View testID="overview-data-rows" style={styles.statRows}>
       {rows.map((row) =>
         row.data instanceof StatValues ? (
           <StatCompareRow key={row.key} code={row.title} stat={row.data} sport={sport} width={width} />
@@ -161,13 +155,16 @@ function StatRows({ vm }: { vm: MatchOverviewTabViewModel }) {
   );
 }
 
-/** The data block "数据": the statistics of one period, the period tabs above them. */
-export function OverviewDataBlock({ vm }: { vm: MatchOverviewTabViewModel }) {
+/**
+ * The data block "数据": the statistics of one period, the period tabs above them; `width` is
+ * the room inside the card, the side column's width less the card's padding.
+ */
+export function OverviewDataBlock({ vm, width }: { vm: MatchOverviewTabViewModel; width: number }) {
   return (
     <OverviewCard testID="overview-data-block" style={styles.card}>
       <BlockTitle text={translate('数据')} />
       <PeriodTabs vm={vm} />
-      <StatRows vm={vm} />
+      <StatRows vm={vm} width={width} />
     </OverviewCard>
   );
 }
