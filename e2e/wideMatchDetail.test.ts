@@ -1,16 +1,80 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { settledScreenshot, startApp, type AppSession } from './harness';
 
 // A new user on the web layout opens a live football match by its address: the wide page's top
 // bar (back, the compact header, the bell), the video card, the tab row without the private
 // chat, the overview in two columns; tabs switch, the bell asks a guest to sign in, back leaves.
+// In a 1,024 window's narrow side column, a football and a basketball match's statistics (and
+// the basketball text live) keep their texts whole and apart.
 
 const WAIT = { timeout: 30000 };
 
 /** The side column of a content column w wide. */
 const sideColumnOf = (w: number) => (w > 1241 ? 389 : 291 + ((w - 1025) * 98) / 215);
+
+/**
+ * What is wrong with the texts and pictures of the cards the selector finds (`count` at least):
+ * a text cut (but for one ending in an ellipsis that still shows a character), one over another
+ * text or a picture.
+ */
+function layoutFaults(page: Page, selector: string, count: number): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, count }) => {
+      const out: string[] = [];
+      const cards = document.querySelectorAll(selector);
+      for (const card of Array.from(cards)) {
+        const box = card.getBoundingClientRect();
+        const items: { what: string; rect: DOMRect }[] = [];
+        for (const el of Array.from(card.querySelectorAll('div[dir="auto"]'))) {
+          const text = (el.textContent ?? '').trim();
+          if (text === '' || el.querySelector('div[dir="auto"]') !== null) continue;
+          const shown = el as HTMLElement;
+          const style = getComputedStyle(shown);
+          const range = document.createRange();
+          range.selectNodeContents(shown);
+          // The glyphs' own box; a text that ends in an ellipsis shows only its element's part.
+          let rect = range.getBoundingClientRect();
+          const ellipsis = style.textOverflow === 'ellipsis';
+          if (ellipsis) {
+            const own = shown.getBoundingClientRect();
+            const left = Math.max(rect.left, own.left);
+            rect = new DOMRect(
+              left,
+              rect.top,
+              Math.max(0, Math.min(rect.right, own.right) - left),
+              rect.height,
+            );
+          }
+          const cut = ellipsis
+            ? shown.clientWidth < parseFloat(style.fontSize)
+            : shown.scrollWidth > shown.clientWidth + 1;
+          if (rect.width < 0.5 || cut || rect.left < box.left - 0.5 || rect.right > box.right + 0.5) {
+            out.push(`"${text}" is cut`);
+          }
+          if (rect.width >= 0.5) items.push({ what: `"${text}"`, rect });
+        }
+        for (const img of Array.from(card.querySelectorAll('img'))) {
+          const rect = img.getBoundingClientRect();
+          if (rect.width > 0) items.push({ what: `a picture at ${Math.round(rect.left)}`, rect });
+        }
+        items.forEach((a, i) => {
+          for (const b of items.slice(i + 1)) {
+            if (!a.what.startsWith('"') && !b.what.startsWith('"')) continue;
+            const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+            const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+            if (across > 0.5 && down > 0.5) out.push(`${a.what} and ${b.what} overlap`);
+          }
+        });
+      }
+      return cards.length < count ? [`${cards.length} of ${count} cards`] : out;
+    },
+    { selector, count },
+  );
+}
 
 describe('the wide match page in the web layout', () => {
   let app: AppSession;
@@ -100,6 +164,19 @@ describe('the wide match page in the web layout', () => {
     assert.deepEqual(faults, []);
   });
 
+  it('keeps the texts and pictures of the narrow side column whole and apart', async () => {
+    // The header card's names, rings, counts and bars, and the incidents' boxes, in the side
+    // column of a 1,024 window.
+    const faults = await layoutFaults(
+      app.page,
+      ['overview-header-card', 'overview-incidents']
+        .map((id) => `[data-testid="overview-wide-side"] [data-testid="${id}"]`)
+        .join(', '),
+      2,
+    );
+    assert.deepEqual(faults, []);
+  });
+
   it('switches tabs and comes back to the overview', async () => {
     await tab('统计').click();
     await app.shown('tab-body-stats').waitFor(WAIT);
@@ -141,6 +218,21 @@ describe('the wide match page in the web layout', () => {
       [],
       'no page errors',
     );
+  });
+
+  it("keeps a basketball match's statistics and text live whole and apart in the narrow side column", async () => {
+    await app.page.setViewportSize({ width: 1024, height: 900 });
+    const live = app.server.data.matches.find((m) => m.sportId === 2 && m.state === 'live');
+    assert.ok(live, 'a basketball match in play');
+    await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${live.id}`);
+    await tab('概况').click();
+    const stats = '[data-testid="overview-wide-side"] [data-testid="basketball-team-stats"]';
+    const textLive = '[data-testid="overview-wide-side"] [data-testid="overview-text-live"]';
+    await app.page.locator(stats).waitFor(WAIT);
+    await app.page.locator(textLive).waitFor(WAIT);
+    await app.page.locator(stats).evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    await settledShot('wide-match-1024-basketball');
+    assert.deepEqual(await layoutFaults(app.page, `${stats}, ${textLive}`, 2), []);
   });
 });
 

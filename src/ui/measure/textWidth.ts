@@ -22,3 +22,12 @@ export function widestLabelWidth(
   const widest = Math.max(0, ...labels.map((l) => measureTextWidth(l, style)));
   return Math.max(widest + extra, minimum);
 }
+
+/**
+ * The size, at most `size` and at least `smallest`, at which texts `width` wide in `size` fit
+ * `room`.
+ */
+export function fittedTextSize(width: number, size: number, room: number, smallest = 9): number {
+  const fitting = Math.floor((size * room) / Math.max(width, 1));
+  return Math.max(smallest, Math.min(size, fitting));
+}

@@ -17,7 +17,7 @@ import { CricketScoreHeader } from './blocks/CricketScoreHeader';
 import { HeaderCard as HeaderCardContent } from './blocks/HeaderCard';
 import { INCIDENT_ROW_GAP, IncidentListLegend } from './blocks/IncidentList';
 import { IncidentRow } from './blocks/IncidentRow';
-import { OverviewCard, CARD_RADIUS } from './blocks/overviewCard';
+import { OverviewCard, CARD_PADDING, CARD_RADIUS } from './blocks/overviewCard';
 import { playByPlayItems, type PlayByPlayItem, type QuarterStates } from './blocks/QuarterPlayByPlay';
 import { MatchOverviewWideView } from '../wide/MatchOverviewWideView';
 import { CricketOversView } from './CricketOversView';
@@ -44,14 +44,19 @@ type Item =
   | PlayByPlayItem
   | { readonly kind: 'overs' };
 
+/** A card's inside on a screen `width` wide: the list's margins and the card's padding off it. */
+const cardInside = (width: number) => width - 2 * SIDE - 2 * CARD_PADDING;
+
 const BkStats = memo(function BkStats({
   stats,
+  width,
 }: {
   stats: MatchOverviewTabViewModel['state']['matchStats'];
+  width: number;
 }) {
   return (
     <OverviewCard>
-      <BasketballTeamStatsView stats={stats} />
+      <BasketballTeamStatsView stats={stats} width={cardInside(width)} />
     </OverviewCard>
   );
 });
@@ -60,13 +65,15 @@ const BkStats = memo(function BkStats({
 const IncidentSlice = memo(function IncidentSlice({
   incident,
   first,
+  width,
 }: {
   incident: Incident;
   first: boolean;
+  width: number;
 }) {
   return (
     <OverviewCard style={[styles.slice, first ? styles.sliceTop : styles.sliceMiddle]}>
-      <IncidentRow incident={incident} />
+      <IncidentRow incident={incident} width={cardInside(width)} />
     </OverviewCard>
   );
 });
@@ -173,7 +180,16 @@ function OverviewPhoneView({ vm, width, testID }: TabPageProps<MatchOverviewTabV
     if (match === null) return null;
     switch (item.kind) {
       case 'header':
-        return <HeaderCard match={match} sport={sport} trend={trend} stats={footballStats} width={width} />;
+        return (
+          <HeaderCard
+            match={match}
+            sport={sport}
+            trend={trend}
+            stats={footballStats}
+            width={width}
+            inside={cardInside(width)}
+          />
+        );
       case 'tennisSets':
         return (
           <OverviewCard>
@@ -193,7 +209,7 @@ function OverviewPhoneView({ vm, width, testID }: TabPageProps<MatchOverviewTabV
           </OverviewCard>
         );
       case 'bkStats':
-        return <BkStats stats={matchStats} />;
+        return <BkStats stats={matchStats} width={width} />;
       case 'tennisServe':
         return (
           <OverviewCard>
@@ -207,7 +223,7 @@ function OverviewPhoneView({ vm, width, testID }: TabPageProps<MatchOverviewTabV
           </View>
         );
       case 'incident':
-        return <IncidentSlice incident={item.incident} first={item.index === 0} />;
+        return <IncidentSlice incident={item.incident} first={item.index === 0} width={width} />;
       case 'legend':
         return <LegendSlice width={width} />;
       case 'quarter':

@@ -139,11 +139,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chevron: { marginLeft: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  // Where the line has no room for a few characters of the text beside the time (a narrow side
+  // column), the text and the score wrap to a line of their own.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 10 },
   badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   badgeSpace: { width: 30 },
   time: { width: 52, textAlign: 'center' },
-  content: { flex: 1 },
-  score: { width: 64, alignItems: 'flex-end' },
+  content: { flex: 1, minWidth: 72 },
+  // On a line of its own the score keeps to the right.
+  score: { width: 64, marginLeft: 'auto', alignItems: 'flex-end' },
   scoreParts: { flexDirection: 'row' },
 });

@@ -24,7 +24,7 @@ import { wideLegendCellWidth } from '../overview/blocks/blockRules';
 import { CricketScoreHeader } from '../overview/blocks/CricketScoreHeader';
 import { HeaderCard } from '../overview/blocks/HeaderCard';
 import { IncidentListCard } from '../overview/blocks/IncidentList';
-import { OverviewCard } from '../overview/blocks/overviewCard';
+import { CARD_PADDING, OverviewCard } from '../overview/blocks/overviewCard';
 import { QuarterPlayByPlayList } from '../overview/blocks/QuarterPlayByPlay';
 import { BasketballTeamStatsView } from '../overview/blocks/StatItems';
 import { TennisServeStats, TennisSetList, TennisSetTable, VolleyballSetTable } from '../sets/SetTables';
@@ -37,7 +37,6 @@ import { MatchInformationBlock, OverviewDataBlock } from './OverviewSideBlocks';
 import { overviewMediaHeight } from './wideSizes';
 
 const COLUMN_GAP = 16;
-const CARD_PADDING = 12;
 const PLAYER_STATS_HEIGHT = 560;
 
 /** The page controller behind a tab; the wide layout reads what only a match page has. */
@@ -154,14 +153,20 @@ const SideColumn = memo(function SideColumn({
           trend={trend}
           stats={football ? matchStats : null}
           width={inner}
+          inside={inner}
         />
       ) : null}
       {football && incidents.length > 0 ? (
-        <IncidentListCard incidents={incidents} cellWidth={wideLegendCellWidth(width)} style={styles.card} />
+        <IncidentListCard
+          incidents={incidents}
+          width={inner}
+          cellWidth={wideLegendCellWidth(width)}
+          style={styles.card}
+        />
       ) : null}
       {sport === Sport.bk ? (
         <Card>
-          <BasketballTeamStatsView stats={matchStats} />
+          <BasketballTeamStatsView stats={matchStats} width={inner} />
         </Card>
       ) : null}
       {sport === Sport.bk && textLive !== null && textLive.lives.length > 0 ? (

@@ -5,7 +5,7 @@ import type { MatchModel, TableRowItem } from '@/match/stats';
 import type { Sport } from '@/models/enums';
 import { useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
-import { measureTextWidth, useLearnedTextWidths } from '@/ui/measure/textWidth';
+import { fittedTextSize, measureTextWidth, useLearnedTextWidths } from '@/ui/measure/textWidth';
 import { pillTabBar, TabController } from '@/ui/tabs';
 import { AppText, textStyleRegular, type AppTextStyle } from '@/ui/text';
 import { fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
@@ -21,7 +21,6 @@ const LINE_PADDING = 14;
 /** The least room on each side of a statistic's label, and between its values. */
 const LABEL_GAP = 4;
 const STAT_SIZE = 13;
-const SMALLEST_VALUE_SIZE = 9;
 
 /**
  * How a statistic's line stands in a block `width` wide, with `measure` giving a text's width in
@@ -38,8 +37,7 @@ function statLineLayout(
   const room = width - 2 * LINE_PADDING;
   const values = measure(line.home) + measure(line.away);
   if (values + measure(line.label) + 2 * LABEL_GAP <= room) return { stacked: false, valueSize: STAT_SIZE };
-  const size = Math.floor((STAT_SIZE * (room - LABEL_GAP)) / Math.max(values, 1));
-  return { stacked: true, valueSize: Math.max(SMALLEST_VALUE_SIZE, Math.min(STAT_SIZE, size)) };
+  return { stacked: true, valueSize: fittedTextSize(values, STAT_SIZE, room - LABEL_GAP) };
 }
 
 /** A side block's title (translated by the caller): 20 px in a 44 px line. */

@@ -17,15 +17,17 @@ export type HeaderCardProps = {
   readonly trend: TrendAxisData | null;
   /** Football only: basketball's statistics have a card of their own. */
   readonly stats: MatchStatsMap | null;
-  /** The screen's width; the card's inside is 48 less. */
+  /** The screen's width on the phone, the card's inside on the wide layout. */
   readonly width: number;
+  /** The card's inside. */
+  readonly inside: number;
 };
 
 /**
  * The first card of football and basketball: the teams and score, the trend, the quarter table
  * (basketball) or the live statistics (football). The score parts follow pushes by themselves.
  */
-export function HeaderCard({ match, sport, trend, stats, width }: HeaderCardProps) {
+export function HeaderCard({ match, sport, trend, stats, width, inside }: HeaderCardProps) {
   const football = sport === Sport.fb;
   let axis = null;
   if (trend !== null) {
@@ -34,12 +36,12 @@ export function HeaderCard({ match, sport, trend, stats, width }: HeaderCardProp
   }
   return (
     <OverviewCard testID="overview-header-card">
-      <TeamsScoreRow match={match} />
+      <TeamsScoreRow match={match} width={inside} />
       {axis}
       {sport === Sport.bk ? <QuarterScoreTable match={match} /> : null}
       {football && stats !== null ? (
         <View>
-          <LiveStatsCard stats={stats} width={width} />
+          <LiveStatsCard stats={stats} width={width} inside={inside} />
         </View>
       ) : null}
     </OverviewCard>

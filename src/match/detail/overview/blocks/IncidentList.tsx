@@ -32,10 +32,13 @@ export const IncidentListLegend = memo(function IncidentListLegend({ cellWidth }
 /** The incidents one row each, then the legend, as one card (for layouts that draw it whole). */
 export function IncidentListCard({
   incidents,
+  width,
   cellWidth,
   style,
 }: {
   incidents: readonly Incident[];
+  /** The card's inside. */
+  width: number;
   cellWidth: number;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -44,7 +47,7 @@ export function IncidentListCard({
     <OverviewCard testID="overview-incidents" style={style}>
       {incidents.map((incident, i) => (
         <View key={incident.id === '' ? i : incident.id} style={i > 0 ? styles.spaced : null}>
-          <IncidentRow incident={incident} />
+          <IncidentRow incident={incident} width={width} />
         </View>
       ))}
       <IncidentListLegend cellWidth={cellWidth} />

@@ -1,17 +1,25 @@
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { RatioBar } from '@/ui/bars';
 import { translate } from '@/ui/i18n';
+import { measureTextWidth } from '@/ui/measure/textWidth';
 import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor80, useAppColors } from '@/ui/theme';
 
 import type { MatchStatsMap, StatPair } from '../../models/MatchStatsMap';
-import { barShares, FOOTBALL_ZERO_SHARE, liveStatsScale, statCount } from './blockRules';
+import {
+  barShares,
+  COUNT_ITEM_WIDTH,
+  FOOTBALL_ZERO_SHARE,
+  footballBarsBetweenCounts,
+  liveStatsScale,
+  statCount,
+} from './blockRules';
 import { IncidentIcon } from './overviewCard';
-import { StatCircleItem } from './StatItems';
+import { StatCircleItem, useRingRowTextSize } from './StatItems';
 
 /** The labels of the football live statistics, looked up in the language tables. */
 export const FOOTBALL_STAT_LABELS = ['进攻', '危险进攻', '控球率', '射正', '射偏'];
@@ -30,7 +38,7 @@ function IconCountItem({
 }) {
   const colors = useAppColors();
   return (
-    <View testID={testID} style={[styles.count, { width: 30 * scale }]}>
+    <View testID={testID} style={[styles.count, { width: COUNT_ITEM_WIDTH * scale }]}>
       <View style={{ height: 20 }} />
       <View style={styles.iconLine}>
         <IncidentIcon iconKey={iconKey} width={13} height={20} />
@@ -92,15 +100,43 @@ const HOME_COUNTS = [
 // Yellow cards stand nearest the bars on both sides.
 const AWAY_COUNTS = [...HOME_COUNTS].reverse();
 
-/** The football live statistics: three rings, then each side's counts either side of two bars. */
+const RINGS = [
+  ['_$23', '进攻'],
+  ['_$24', '危险进攻'],
+  ['_$25', '控球率'],
+] as const;
+const BARS = [
+  ['_$21', '射正'],
+  ['_$22', '射偏'],
+] as const;
+
+const BAR_VALUE = textStyleRegular('#000000', 12);
+
+/**
+ * The football live statistics: three rings, then each side's counts either side of two bars. In
+ * a row too narrow for them (a narrow side column) the rings' texts stand under the rings and the
+ * counts on a line of their own over the bars, where beside them they would run into each other.
+ */
 export const LiveStatsCard = memo(function LiveStatsCard({
   stats,
   width,
+  inside,
 }: {
   stats: MatchStatsMap;
+  /** The width the card is sized by: the screen's on the phone, the card's inside on the wide layout. */
   width: number;
+  /** The card's inside, where its rows stand. */
+  inside: number;
 }) {
   const scale = liveStatsScale(width, useFormFactor() === VYXUIStyle.web);
+  const rings = RINGS.map(([key]) => stats.get(key));
+  const underSize = useRingRowTextSize(rings, inside, scale);
+  const between = footballBarsBetweenCounts(
+    BARS.map(([key]) => stats.get(key)),
+    inside,
+    scale,
+    (text) => measureTextWidth(text, BAR_VALUE),
+  );
   const counts = (side: 'home' | 'away') =>
     (side === 'home' ? HOME_COUNTS : AWAY_COUNTS).map(([key, icon]) => (
       <IconCountItem
@@ -111,44 +147,43 @@ export const LiveStatsCard = memo(function LiveStatsCard({
         scale={scale}
       />
     ));
+  const bars = BARS.map(([key, label], i) => (
+    <Fragment key={key}>
+      {i > 0 ? <View style={{ height: 10 }} /> : null}
+      <StatBarRowFootball testID={`live-stat-${key.slice(2)}`} label={label} entry={stats.get(key)} />
+    </Fragment>
+  ));
   return (
     <View testID="live-stats-card">
       <View style={styles.row}>
-        <View style={styles.share}>
-          <StatCircleItem
-            testID="live-stat-23"
-            label={translate('进攻')}
-            entry={stats.get('_$23')}
-            scale={scale}
-          />
-        </View>
-        <View style={styles.share}>
-          <StatCircleItem
-            testID="live-stat-24"
-            label={translate('危险进攻')}
-            entry={stats.get('_$24')}
-            scale={scale}
-          />
-        </View>
-        <View style={styles.share}>
-          <StatCircleItem
-            testID="live-stat-25"
-            label={translate('控球率')}
-            entry={stats.get('_$25')}
-            scale={scale}
-          />
-        </View>
+        {RINGS.map(([key, label], i) => (
+          <View key={key} style={styles.share}>
+            <StatCircleItem
+              testID={`live-stat-${key.slice(2)}`}
+              label={translate(label)}
+              entry={rings[i]}
+              scale={scale}
+              underSize={underSize}
+            />
+          </View>
+        ))}
       </View>
       <View style={{ height: 12 }} />
-      <View style={styles.row}>
-        <View style={[styles.share, styles.counts]}>{counts('home')}</View>
-        <View style={[styles.share, styles.centred]}>
-          <StatBarRowFootball testID="live-stat-21" label="射正" entry={stats.get('_$21')} />
-          <View style={{ height: 10 }} />
-          <StatBarRowFootball testID="live-stat-22" label="射偏" entry={stats.get('_$22')} />
+      {between ? (
+        <View style={styles.row}>
+          <View style={[styles.share, styles.counts]}>{counts('home')}</View>
+          <View style={[styles.share, styles.centred]}>{bars}</View>
+          <View style={[styles.share, styles.counts]}>{counts('away')}</View>
         </View>
-        <View style={[styles.share, styles.counts]}>{counts('away')}</View>
-      </View>
+      ) : (
+        <>
+          <View style={styles.row} testID="live-counts-line">
+            <View style={[styles.share, styles.counts]}>{counts('home')}</View>
+            <View style={[styles.share, styles.counts]}>{counts('away')}</View>
+          </View>
+          <View style={styles.centred}>{bars}</View>
+        </>
+      )}
     </View>
   );
 });

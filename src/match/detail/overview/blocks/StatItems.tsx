@@ -3,31 +3,48 @@ import { StyleSheet, View } from 'react-native';
 
 import { RatioBar } from '@/ui/bars';
 import { translate } from '@/ui/i18n';
+import { measureTextWidth, useLearnedTextWidths } from '@/ui/measure/textWidth';
 import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor80, useAppColors } from '@/ui/theme';
 
 import type { MatchStatsMap, StatPair } from '../../models/MatchStatsMap';
 import { StatRingPainter } from '../TrendCharts';
-import { BASKETBALL_ZERO_SHARE, barShares, statCount } from './blockRules';
+import { BASKETBALL_ZERO_SHARE, barShares, ringRowTextSize, ringTexts, statCount } from './blockRules';
 import { AWAY_COLOR, HOME_COLOR } from './overviewCard';
 
 /** The labels of the basketball statistics, looked up in the language tables. */
 export const BASKETBALL_STAT_LABELS = ['2分球', '3分球', '罚球', '犯规', '篮板', '失误'];
 
-/** One statistic as a ring: the away share in blue over the red circle, the texts either side. */
+/**
+ * One statistic as a ring: the away share in blue over the red circle, the texts either side, or
+ * under it at `underSize` where its row has no room beside its rings (`ringRowTextSize`).
+ */
 export const StatCircleItem = memo(function StatCircleItem({
   label,
   entry,
   scale,
+  underSize = null,
   testID,
 }: {
   label: string;
   entry: StatPair | undefined;
   scale: number;
+  underSize?: number | null;
   testID?: string;
 }) {
   const colors = useAppColors();
   const ring = 48 * scale;
+  const { home, away } = ringTexts(entry);
+  const homeText = (size: number) => (
+    <AppText testID={testID ? `${testID}-home` : undefined} textStyle={numberTextStyle(HOME_COLOR, size)}>
+      {home}
+    </AppText>
+  );
+  const awayText = (size: number) => (
+    <AppText testID={testID ? `${testID}-away` : undefined} textStyle={numberTextStyle(AWAY_COLOR, size)}>
+      {away}
+    </AppText>
+  );
   return (
     <View testID={testID} style={styles.circleItem}>
       <View style={styles.labelLine}>
@@ -37,18 +54,20 @@ export const StatCircleItem = memo(function StatCircleItem({
       </View>
       <View style={{ height: 8 }} />
       <View style={{ width: ring, height: ring }}>
-        <StatRingPainter home={entry?.home ?? '0'} away={entry?.away ?? '0'} size={ring} />
-        <View style={[styles.ringText, { right: ring + 10 * scale, height: ring }]}>
-          <AppText testID={testID ? `${testID}-home` : undefined} textStyle={numberTextStyle(HOME_COLOR, 12)}>
-            {entry?.home ?? '0'}
-          </AppText>
-        </View>
-        <View style={[styles.ringText, { left: ring + 10 * scale, height: ring }]}>
-          <AppText testID={testID ? `${testID}-away` : undefined} textStyle={numberTextStyle(AWAY_COLOR, 12)}>
-            {entry?.away ?? '0'}
-          </AppText>
-        </View>
+        <StatRingPainter home={home} away={away} size={ring} />
+        {underSize === null ? (
+          <>
+            <View style={[styles.ringText, { right: ring + 10 * scale, height: ring }]}>{homeText(12)}</View>
+            <View style={[styles.ringText, { left: ring + 10 * scale, height: ring }]}>{awayText(12)}</View>
+          </>
+        ) : null}
       </View>
+      {underSize === null ? null : (
+        <View style={styles.underRing}>
+          {homeText(underSize)}
+          {awayText(underSize)}
+        </View>
+      )}
     </View>
   );
 });
@@ -104,24 +123,52 @@ function FoulsBadge({ count, testID }: { count: number; testID?: string }) {
   );
 }
 
-/** The basketball team statistics: shooting rings, fouls either side of rebounds and turnovers. */
+const RING_TEXT = numberTextStyle('#000000', 12);
+
+/**
+ * The size at which a row of rings `width` wide sets their texts under them, or null where they
+ * stand beside them (`ringRowTextSize`), by the texts' measured widths.
+ */
+export function useRingRowTextSize(
+  entries: readonly (StatPair | undefined)[],
+  width: number,
+  scale: number,
+): number | null {
+  // Measured while rendering: on a device the first widths are estimates.
+  useLearnedTextWidths();
+  return ringRowTextSize(entries, width, scale, (text) => measureTextWidth(text, RING_TEXT));
+}
+
+const BASKETBALL_RINGS = [
+  ['_$2', '2分球'],
+  ['_$1', '3分球'],
+  ['_$3', '罚球'],
+] as const;
+
+/** The basketball team statistics, in a row `width` wide: shooting rings, fouls either side of rebounds and turnovers. */
 export const BasketballTeamStatsView = memo(function BasketballTeamStatsView({
   stats,
+  width,
 }: {
   stats: MatchStatsMap;
+  width: number;
 }) {
+  const entries = BASKETBALL_RINGS.map(([key]) => stats.get(key));
+  const underSize = useRingRowTextSize(entries, width, 1);
   return (
     <View testID="basketball-team-stats">
       <View style={styles.row}>
-        <View style={styles.share}>
-          <StatCircleItem testID="bk-stat-2" label={translate('2分球')} entry={stats.get('_$2')} scale={1} />
-        </View>
-        <View style={styles.share}>
-          <StatCircleItem testID="bk-stat-1" label={translate('3分球')} entry={stats.get('_$1')} scale={1} />
-        </View>
-        <View style={styles.share}>
-          <StatCircleItem testID="bk-stat-3" label={translate('罚球')} entry={stats.get('_$3')} scale={1} />
-        </View>
+        {BASKETBALL_RINGS.map(([key, label], i) => (
+          <View key={key} style={styles.share}>
+            <StatCircleItem
+              testID={`bk-stat-${key.slice(2)}`}
+              label={translate(label)}
+              entry={entries[i]}
+              scale={1}
+              underSize={underSize}
+            />
+          </View>
+        ))}
       </View>
       <View style={{ height: 20 }} />
       <View style={styles.row}>
@@ -146,6 +193,7 @@ const styles = StyleSheet.create({
   circleItem: { alignItems: 'center' },
   labelLine: { height: 20, alignItems: 'center', justifyContent: 'center' },
   ringText: { position: 'absolute', top: 0, justifyContent: 'center' },
+  underRing: { marginTop: 4, flexDirection: 'row', gap: 6 },
   barRow: { height: 20, flexDirection: 'row', alignItems: 'center', gap: 9 },
   bar: { flex: 1 },
   fouls: { width: 33, alignItems: 'center' },

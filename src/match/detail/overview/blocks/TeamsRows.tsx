@@ -21,12 +21,50 @@ function TeamName({ team, end }: { team: TeamModel; end?: boolean }) {
   );
 }
 
-/** Both teams with the live score between them, each in a third of the line. */
-export const TeamsScoreRow = memo(function TeamsScoreRow({ match }: { match: MatchModel }) {
+const LOGO = 24;
+const LOGO_GAP = 8;
+const PART_GAP = 4;
+/** Two characters of a name: less room than that beside its logo shows next to nothing of it. */
+const LEAST_NAME_ROOM = 28;
+
+/**
+ * Both teams with the live score between them, each in a third of a line `width` wide. Where a
+ * third leaves a name less room than two characters beside its logo (a narrow side column), the
+ * names stand on a line of their own under the logos.
+ */
+export const TeamsScoreRow = memo(function TeamsScoreRow({
+  match,
+  width,
+}: {
+  match: MatchModel;
+  width: number;
+}) {
+  const nameRoom = (width - 2 * PART_GAP) / 3 - LOGO - LOGO_GAP;
+  if (nameRoom < LEAST_NAME_ROOM) {
+    return (
+      <View testID="teams-score-row" style={styles.stacked}>
+        <View style={[styles.line, styles.lineOverNames]}>
+          <View style={[styles.third, styles.side]}>
+            <TeamLogo team={match.homeTeam} size={LOGO} />
+          </View>
+          <View style={[styles.third, styles.middle]}>
+            <ScoreBoxes match={match} />
+          </View>
+          <View style={[styles.third, styles.side, styles.away]}>
+            <TeamLogo team={match.awayTeam} size={LOGO} />
+          </View>
+        </View>
+        <View style={styles.namesLine}>
+          <TeamName team={match.homeTeam} />
+          <TeamName team={match.awayTeam} end />
+        </View>
+      </View>
+    );
+  }
   return (
     <View testID="teams-score-row" style={styles.line}>
       <View style={[styles.third, styles.side]}>
-        <TeamLogo team={match.homeTeam} size={24} />
+        <TeamLogo team={match.homeTeam} size={LOGO} />
         <TeamName team={match.homeTeam} />
       </View>
       <View style={[styles.third, styles.middle]}>
@@ -34,7 +72,7 @@ export const TeamsScoreRow = memo(function TeamsScoreRow({ match }: { match: Mat
       </View>
       <View style={[styles.third, styles.side, styles.away]}>
         <TeamName team={match.awayTeam} end />
-        <TeamLogo team={match.awayTeam} size={24} />
+        <TeamLogo team={match.awayTeam} size={LOGO} />
       </View>
     </View>
   );
@@ -54,10 +92,13 @@ export const TeamsRow = memo(function TeamsRow({ match }: { match: MatchModel })
 });
 
 const styles = StyleSheet.create({
-  line: { height: 36, marginBottom: 12, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  line: { height: 36, marginBottom: 12, flexDirection: 'row', alignItems: 'center', gap: PART_GAP },
+  stacked: { marginBottom: 12 },
+  lineOverNames: { marginBottom: 0 },
+  namesLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   plain: { gap: 8 },
   third: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
-  side: { gap: 8 },
+  side: { gap: LOGO_GAP },
   away: { justifyContent: 'flex-end' },
   middle: { justifyContent: 'center' },
   name: { flexShrink: 1 },

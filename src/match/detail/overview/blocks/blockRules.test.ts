@@ -4,6 +4,8 @@ import {
   BASKETBALL_ZERO_SHARE,
   cricketHighlightedSide,
   FOOTBALL_ZERO_SHARE,
+  footballBarsBetweenCounts,
+  incidentBoxStacked,
   incidentRowKind,
   leadTrendColumns,
   leadTrendLabels,
@@ -12,6 +14,7 @@ import {
   QUARTER_LABELS_OTHER,
   quarterCellEmphasis,
   quarterColumns,
+  ringRowTextSize,
   statCount,
 } from './blockRules';
 
@@ -183,4 +186,60 @@ it.each([
   [8, null],
 ] as const)('cricket status %d highlights %p', (statusId, side) => {
   expect(cricketHighlightedSide(statusId)).toBe(side);
+});
+
+describe('the statistics cards in a narrow row', () => {
+  // Texts of 7 px a character at 12 px, about the number face's.
+  const measure = (text: string) => 7 * text.length;
+  const rings = [
+    { home: '49', away: '40' },
+    { home: '25', away: '20' },
+    { home: '51%', away: '49%' },
+  ];
+  // A phone's card inside, the wide layout's side card in a 1,504 and in a 1,024 window.
+  const PHONE = ['a phone', 342, 1] as const;
+  const WIDE = ['a wide side column', 365, 365 / 384] as const;
+  const NARROW = ['a narrow side column', 141, 141 / 384] as const;
+
+  it.each([
+    [...PHONE, null],
+    [...WIDE, null],
+    [...NARROW, 11],
+  ] as const)(
+    'in %s, rings set their texts beside them (null) or under them at a size',
+    (_, width, scale, size) => {
+      expect(ringRowTextSize(rings, width, scale, measure)).toBe(size);
+    },
+  );
+
+  it('sets every ring under where two texts run into each other, at a size the widest pair fits its share, never under 9', () => {
+    // Beside their rings on a phone "1234" and "5678" would meet; "100%" beside "20" would not,
+    // nor "100%" reaching into the card's padding at the row's end.
+    expect(ringRowTextSize([rings[1], { home: '100%', away: '100%' }], 228, 1, measure)).toBeNull();
+    const apart = [{ home: '1', away: '1234' }, { home: '5678', away: '2' }, undefined];
+    expect(ringRowTextSize(apart, 342, 1, measure)).toBe(12);
+    const size = ringRowTextSize([{ home: '123', away: '12345' }, undefined], 120, 1, measure);
+    expect(size).not.toBeNull();
+    expect((size! / 12) * measure('12312345')).toBeLessThanOrEqual(120 / 2);
+    expect(ringRowTextSize([{ home: '12345678', away: '12345678' }], 60, 1, measure)).toBe(9);
+  });
+
+  it.each([
+    [PHONE[0], true, PHONE],
+    [WIDE[0], true, WIDE],
+    [NARROW[0], false, NARROW],
+  ] as const)('in %s, the bars stand between the counts: %s', (_, between, [, width, scale]) => {
+    const bars = [
+      { home: '2', away: '4' },
+      { home: '12', away: '5' },
+    ];
+    expect(footballBarsBetweenCounts(bars, width, scale, measure)).toBe(between);
+  });
+
+  it.each([
+    [342, false],
+    [141, true],
+  ])('in a row %d wide an incident sets its picture above "马超" and "进球": %s', (width, stacked) => {
+    expect(incidentBoxStacked(width, 18, 24)).toBe(stacked);
+  });
 });

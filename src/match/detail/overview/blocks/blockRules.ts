@@ -1,6 +1,7 @@
 import type { MatchModel } from '@/match/stats';
 import { scoreAt } from '@/match/stats';
 import { parseIntOrZero } from '@/models/json';
+import { fittedTextSize } from '@/ui/measure/textWidth';
 
 import type { StatPair } from '../../models/MatchStatsMap';
 import type { IncidentAxisItem, TrendData } from '../../models/TrendAxis';
@@ -29,7 +30,95 @@ export function liveStatsScale(width: number, web: boolean): number {
   return web ? Math.min(width / 384, 1) : 1;
 }
 
+// ---- rings and bars of the statistics cards
+
+const RING = 48;
+const RING_TEXT_GAP = 10;
+const RING_TEXT_SIZE = 12;
+/** The least room between a ring's two texts set under it. */
+const UNDER_RING_GAP = 6;
+
+/** The two texts a ring sets beside it: the entry's own, "0" for a missing side. */
+export function ringTexts(entry: StatPair | undefined): { readonly home: string; readonly away: string } {
+  return { home: entry?.home ?? '0', away: entry?.away ?? '0' };
+}
+
+/** The least room between a ring's text beside it and the next ring's. */
+const RING_TEXTS_APART = 4;
+/** How far a text beside the first or last ring may reach past the row: into the card's padding. */
+const ROW_END_ROOM = 8;
+
+/**
+ * How a row of rings `width` wide, in equal shares, sets each ring's two texts: beside the ring
+ * (null) where no text runs into the next ring's text nor far past the row's ends; else under every
+ * ring, at the size returned, the one at which the widest pair fits its share. A text beside its
+ * ring may reach past its share where the next one leaves room; a narrow side column (a window
+ * about 1,024 wide) has room for none. `measure` gives a text's width at 12 px.
+ */
+export function ringRowTextSize(
+  entries: readonly (StatPair | undefined)[],
+  width: number,
+  scale: number,
+  measure: (text: string) => number,
+): number | null {
+  if (entries.length === 0) return null;
+  const share = width / entries.length;
+  const room = (share - RING * scale) / 2 - RING_TEXT_GAP * scale;
+  const widths = entries.map((entry) => {
+    const { home, away } = ringTexts(entry);
+    return [measure(home), measure(away)] as const;
+  });
+  let beside = widths[0]![0] <= room + ROW_END_ROOM && widths[widths.length - 1]![1] <= room + ROW_END_ROOM;
+  for (let i = 1; i < widths.length; i++) {
+    if (widths[i - 1]![1] + widths[i]![0] + RING_TEXTS_APART > 2 * room) beside = false;
+  }
+  if (beside) return null;
+  const widest = Math.max(...widths.map(([home, away]) => home + away));
+  return fittedTextSize(widest, RING_TEXT_SIZE, share - UNDER_RING_GAP);
+}
+
+const FOOTBALL_BAR = 72;
+const FOOTBALL_BAR_GAP = 9;
+/** The football card's count of one kind is 30 px wide at scale 1, three to a side. */
+export const COUNT_ITEM_WIDTH = 30;
+/** The least room between the bars and the counts beside them. */
+const BAR_COUNT_GAP = 4;
+
+/**
+ * Whether the football card's two bars stand between the sides' counts in a row `width` wide:
+ * their column may reach into the counts' thirds, but not onto the counts. Else the counts
+ * stand on a line of their own, the bars under them. `measure` gives a count's width.
+ */
+export function footballBarsBetweenCounts(
+  entries: readonly (StatPair | undefined)[],
+  width: number,
+  scale: number,
+  measure: (text: string) => number,
+): boolean {
+  const share = width / 3;
+  const counts = 3 * COUNT_ITEM_WIDTH * scale;
+  const room = 2 * share - counts - 2 * BAR_COUNT_GAP;
+  return entries.every((entry) => {
+    const values = measure(String(statCount(entry, 'home'))) + measure(String(statCount(entry, 'away')));
+    return values + FOOTBALL_BAR + 2 * FOOTBALL_BAR_GAP <= room;
+  });
+}
+
 // ---- incidents
+
+const INCIDENT_BADGE_ROOM = 36 + 2 * 12;
+const INCIDENT_BOX_PADDING = 10;
+const INCIDENT_ICON_GAP = 8;
+
+/**
+ * Whether an incident's box in a row `width` wide sets its picture above its texts: where the
+ * picture, `iconWidth` wide, and the widest text (`textWidth`) do not fit side by side in the
+ * box its half of the row leaves, as in a narrow side column, where they would have no room.
+ */
+export function incidentBoxStacked(width: number, iconWidth: number, textWidth: number): boolean {
+  const part = (width - INCIDENT_BADGE_ROOM) / 2;
+  return 2 * INCIDENT_BOX_PADDING + iconWidth + INCIDENT_ICON_GAP + textWidth > part;
+}
 
 export type IncidentRowKind = 'status' | 'dot' | 'start' | 'incident';
 

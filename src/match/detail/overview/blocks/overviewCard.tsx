@@ -8,6 +8,7 @@ import { incidentIconAsset } from '../../models/incidentTypes';
 
 export { AWAY_BLUE as AWAY_COLOR, HOME_RED as HOME_COLOR } from '../trendGeometry';
 export const CARD_RADIUS = 12;
+export const CARD_PADDING = 12;
 
 /** The faint card colour of the detail tabs. */
 const overviewCardColor = (colors: AppThemeColors) => (colors.isDark ? '#2C2C2E' : '#F5F6F8');
@@ -57,5 +58,5 @@ export function IncidentIcon({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: CARD_RADIUS, padding: 12, marginTop: 12, overflow: 'hidden' },
+  card: { borderRadius: CARD_RADIUS, padding: CARD_PADDING, marginTop: 12, overflow: 'hidden' },
 });
