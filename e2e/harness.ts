@@ -309,3 +309,63 @@ export async function settledScreenshot(app: AppSession, name: string, restMs = 
   await app.page.waitForTimeout(restMs);
   await app.screenshot(name);
 }
+
+/**
+ * What is wrong with the texts and pictures of the cards the selector finds (`count` at least):
+ * a text cut (but for one ending in an ellipsis that still shows a character), one over another
+ * text or a picture.
+ */
+export function layoutFaults(page: Page, selector: string, count: number): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, count }) => {
+      const out: string[] = [];
+      const cards = document.querySelectorAll(selector);
+      for (const card of Array.from(cards)) {
+        const box = card.getBoundingClientRect();
+        const items: { what: string; rect: DOMRect }[] = [];
+        for (const el of Array.from(card.querySelectorAll('div[dir="auto"]'))) {
+          const text = (el.textContent ?? '').trim();
+          if (text === '' || el.querySelector('div[dir="auto"]') !== null) continue;
+          const shown = el as HTMLElement;
+          const style = getComputedStyle(shown);
+          const range = document.createRange();
+          range.selectNodeContents(shown);
+          // The glyphs' own box; a text that ends in an ellipsis shows only its element's part.
+          let rect = range.getBoundingClientRect();
+          const ellipsis = style.textOverflow === 'ellipsis';
+          if (ellipsis) {
+            const own = shown.getBoundingClientRect();
+            const left = Math.max(rect.left, own.left);
+            rect = new DOMRect(
+              left,
+              rect.top,
+              Math.max(0, Math.min(rect.right, own.right) - left),
+              rect.height,
+            );
+          }
+          const cut = ellipsis
+            ? shown.clientWidth < parseFloat(style.fontSize)
+            : shown.scrollWidth > shown.clientWidth + 1;
+          if (rect.width < 0.5 || cut || rect.left < box.left - 0.5 || rect.right > box.right + 0.5) {
+            out.push(`"${text}" is cut`);
+          }
+          if (rect.width >= 0.5) items.push({ what: `"${text}"`, rect });
+        }
+        for (const img of Array.from(card.querySelectorAll('img'))) {
+          const rect = img.getBoundingClientRect();
+          if (rect.width > 0) items.push({ what: `a picture at ${Math.round(rect.left)}`, rect });
+        }
+        items.forEach((a, i) => {
+          for (const b of items.slice(i + 1)) {
+            if (!a.what.startsWith('"') && !b.what.startsWith('"')) continue;
+            const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+            const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+            if (across > 0.5 && down > 0.5) out.push(`${a.what} and ${b.what} overlap`);
+          }
+        });
+      }
+      return cards.length < count ? [`${cards.length} of ${count} cards`] : out;
+    },
+    { selector, count },
+  );
+}

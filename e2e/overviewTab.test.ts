@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { layoutFaults, startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 
@@ -152,6 +152,8 @@ describe('the overview tab of a match opened from the schedule', () => {
       .locator('[data-testid^="tennis-set-1-game-"][data-testid$="-strong"]:visible')
       .first()
       .waitFor(WAIT);
+    // The serve statistics' rings keep their percentages whole and apart on a phone.
+    assert.deepEqual(await layoutFaults(app.page, '[data-testid="tennis-serve-stats"]', 1), []);
     await shown(app, 'tennis-set-list').scrollIntoViewIfNeeded();
     await app.screenshot('overview-tennis');
     await leaveMatch(app);
@@ -222,6 +224,15 @@ describe('the tennis and volleyball overviews in the web layout', () => {
       .locator('[data-testid="tennis-set-list"]:visible [data-testid$="-pill"]')
       .allInnerTexts();
     assert.ok(pills.length >= 1 && /^第.局/.test(pills[0]!), `set labels: ${pills.join(',')}`);
+    // In the side column, too.
+    assert.deepEqual(
+      await layoutFaults(
+        app.page,
+        '[data-testid="overview-wide-side"] [data-testid="tennis-serve-stats"]',
+        1,
+      ),
+      [],
+    );
     await shown(app, 'tennis-set-list').scrollIntoViewIfNeeded();
     await app.screenshot('overview-web-tennis');
   });

@@ -213,7 +213,7 @@ function OverviewPhoneView({ vm, width, testID }: TabPageProps<MatchOverviewTabV
       case 'tennisServe':
         return (
           <OverviewCard>
-            <TennisServeStats stats={serveStats} />
+            <TennisServeStats stats={serveStats} width={cardInside(width)} />
           </OverviewCard>
         );
       case 'tennisGames':

@@ -5,13 +5,14 @@ import { MatchChangeKind, useMatchAspect, type MatchModel } from '@/match/stats'
 import { toDoubleOrZero } from '@/models/format';
 import { isChineseLanguage } from '@/timezone';
 import { translate } from '@/ui/i18n';
+import { measureTextWidth, useLearnedTextWidths } from '@/ui/measure/textWidth';
 import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 
 import type { MatchStatsMap } from '../models/MatchStatsMap';
 import { TennisSetSection } from '../overview/TennisSetSection';
 import type { TennisSetGames } from '../models/TennisScores';
-import { AWAY_BLUE, ComparisonBar, HOME_RED, PercentRingRow } from '../widgets';
+import { AWAY_BLUE, ComparisonBar, HOME_RED, PercentRingRow, percentRingRowTextSize } from '../widgets';
 import {
   countShares,
   tennisSetColumns,
@@ -195,36 +196,48 @@ function StatCountBar({
   );
 }
 
-/** Serve statistics: three rings of rates, then aces and double faults as count bars. */
-export function TennisServeStats({ stats }: { stats: MatchStatsMap }) {
-  const ring = (key: string) => {
+const SERVE_RINGS = [
+  ['_$304', '一发成功', 'ring-304'],
+  ['_$315', '一发得分', 'ring-315'],
+  ['_$310', '破发得分', 'ring-310'],
+] as const;
+
+const RING_LABEL = textStyleRegular('#000000', 12);
+const RING_VALUE = numberTextStyle('#000000', 12);
+
+/**
+ * Serve statistics in a row `width` wide: three rings of rates, then aces and double faults as
+ * count bars. Where the three rings with their percentages beside them do not fit the row (a
+ * phone, a side column), every ring sets its percentages under it.
+ */
+export function TennisServeStats({ stats, width }: { stats: MatchStatsMap; width: number }) {
+  const rings = SERVE_RINGS.map(([key, label, testID]) => {
     const pair = stats.get(key);
-    return [toDoubleOrZero(pair?.home), toDoubleOrZero(pair?.away)] as const;
-  };
-  const [firstIn, firstInAway] = ring('_$304');
-  const [firstWon, firstWonAway] = ring('_$315');
-  const [breaks, breaksAway] = ring('_$310');
+    return {
+      label: `${translate(label)}%`,
+      home: toDoubleOrZero(pair?.home),
+      away: toDoubleOrZero(pair?.away),
+      testID,
+    };
+  });
+  // Measured while rendering: on a device the first widths are estimates.
+  useLearnedTextWidths();
+  const underSize = percentRingRowTextSize(rings, width, (text, kind) =>
+    measureTextWidth(text, kind === 'label' ? RING_LABEL : RING_VALUE),
+  );
   return (
     <View testID="tennis-serve-stats" style={styles.serve}>
       <View style={styles.rings}>
-        <PercentRingRow
-          testID="ring-304"
-          label={`${translate('一发成功')}%`}
-          home={firstIn}
-          away={firstInAway}
-        />
-        <PercentRingRow
-          testID="ring-315"
-          label={`${translate('一发得分')}%`}
-          home={firstWon}
-          away={firstWonAway}
-        />
-        <PercentRingRow
-          testID="ring-310"
-          label={`${translate('破发得分')}%`}
-          home={breaks}
-          away={breaksAway}
-        />
+        {rings.map((ring) => (
+          <PercentRingRow
+            key={ring.testID}
+            testID={ring.testID}
+            label={ring.label}
+            home={ring.home}
+            away={ring.away}
+            underSize={underSize}
+          />
+        ))}
       </View>
       <StatCountBar
         testID="count-301"

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logError } from '@/base/log';
 import { sampleStartup } from '@/ui/dev/samples';
@@ -9,10 +9,13 @@ import { fgColor80, useAppColors } from '@/ui/theme';
 import { setTableCases } from './sampleCases';
 import { TennisServeStats, TennisSetList, TennisSetTable, VolleyballSetTable } from './SetTables';
 
+const PAGE_PADDING = 12;
+
 /** The set tables, set list and serve statistics for each case they tell apart. */
 export function SetTablesSample() {
   const colors = useAppColors();
   const [ready, setReady] = useState(false);
+  const width = useWindowDimensions().width - 2 * PAGE_PADDING;
   useEffect(() => {
     sampleStartup().then(
       () => setReady(true),
@@ -31,7 +34,7 @@ export function SetTablesSample() {
           <AppText textStyle={textStyle14(fgColor80(colors))}>{title}</AppText>
           {match.sportId === 3 ? <TennisSetTable match={match} /> : <VolleyballSetTable match={match} />}
           {sets !== undefined && sets.length > 0 ? <TennisSetList match={match} sets={sets} /> : null}
-          {stats !== undefined ? <TennisServeStats stats={stats} /> : null}
+          {stats !== undefined ? <TennisServeStats stats={stats} width={width} /> : null}
         </View>
       ))}
     </ScrollView>
@@ -39,6 +42,6 @@ export function SetTablesSample() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 12, gap: 20 },
+  page: { padding: PAGE_PADDING, gap: 20 },
   case: { gap: 10 },
 });

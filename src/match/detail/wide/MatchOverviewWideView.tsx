@@ -180,7 +180,7 @@ const SideColumn = memo(function SideColumn({
             <TennisSetTable match={match} />
           </Card>
           <Card>
-            <TennisServeStats stats={serveStats} />
+            <TennisServeStats stats={serveStats} width={inner} />
           </Card>
         </>
       ) : null}

@@ -3,6 +3,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { formatTrimmedFixed } from '@/models/format';
 import { clampShare } from '@/ui/bars';
+import { fittedTextSize } from '@/ui/measure/textWidth';
 import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
 import { fgColor4, fgColor80, useAppColors } from '@/ui/theme';
 
@@ -44,28 +45,94 @@ function SplitRing({ home, away, track }: { home: number; away: number; track: s
   );
 }
 
-export type PercentRingRowProps = { label: string; home: number; away: number; testID?: string };
+export type PercentRingRowProps = {
+  label: string;
+  home: number;
+  away: number;
+  /** The size of the two percentages set under the ring, where its row has no room beside it. */
+  underSize?: number | null;
+  testID?: string;
+};
 
-/** A label over the home percentage, a ring split between the sides, and the away percentage. */
-export function PercentRingRow({ label, home, away, testID }: PercentRingRowProps) {
+const GAP = 6;
+const TEXT_SIZE = 12;
+/** The least room between two rings of a row. */
+const RINGS_APART = 4;
+
+/** The two percentages a ring shows, as they are written. */
+function percentRingTexts(home: number, away: number): readonly [string, string] {
+  return [percentOfFraction(home), percentOfFraction(away)];
+}
+
+/**
+ * Where a row of rings `width` wide sets each ring's two percentages: beside the ring (null)
+ * where the rings, each with its label and its texts beside it, fit the row side by side; else
+ * under every ring, at the size returned, the one at which the widest pair fits a third of the
+ * row. `measure` gives a text's width at 12 px, in the labels' style or the percentages'.
+ */
+export function percentRingRowTextSize(
+  rings: readonly { readonly label: string; readonly home: number; readonly away: number }[],
+  width: number,
+  measure: (text: string, kind: 'label' | 'value') => number,
+): number | null {
+  if (rings.length === 0) return null;
+  let beside = 0;
+  let widestPair = 0;
+  for (const ring of rings) {
+    const [home, away] = percentRingTexts(ring.home, ring.away);
+    const pair = measure(home, 'value') + measure(away, 'value');
+    beside += Math.max(measure(ring.label, 'label'), SIZE + 2 * GAP + pair);
+    widestPair = Math.max(widestPair, pair);
+  }
+  if (beside + (rings.length - 1) * RINGS_APART <= width) return null;
+  return fittedTextSize(widestPair, TEXT_SIZE, width / rings.length - GAP);
+}
+
+/**
+ * A label over the home percentage, a ring split between the sides, and the away percentage; or
+ * the two percentages under the ring at `underSize`.
+ */
+export function PercentRingRow({ label, home, away, underSize = null, testID }: PercentRingRowProps) {
   const colors = useAppColors();
+  const [homeText, awayText] = percentRingTexts(home, away);
+  const size = underSize ?? TEXT_SIZE;
+  const texts = [
+    <AppText
+      key="home"
+      testID={testID ? `${testID}-home` : undefined}
+      textStyle={numberTextStyle(HOME_RED, size)}
+    >
+      {homeText}
+    </AppText>,
+    <AppText
+      key="away"
+      testID={testID ? `${testID}-away` : undefined}
+      textStyle={numberTextStyle(AWAY_BLUE, size)}
+    >
+      {awayText}
+    </AppText>,
+  ];
+  const ring = <SplitRing home={home} away={away} track={fgColor4(colors)} />;
   return (
     <View testID={testID} style={styles.column}>
-      <AppText textStyle={textStyleRegular(fgColor80(colors), 12)}>{label}</AppText>
-      <View style={styles.row}>
-        <AppText testID={testID ? `${testID}-home` : undefined} textStyle={numberTextStyle(HOME_RED, 12)}>
-          {percentOfFraction(home)}
-        </AppText>
-        <SplitRing home={home} away={away} track={fgColor4(colors)} />
-        <AppText testID={testID ? `${testID}-away` : undefined} textStyle={numberTextStyle(AWAY_BLUE, 12)}>
-          {percentOfFraction(away)}
-        </AppText>
-      </View>
+      <AppText textStyle={textStyleRegular(fgColor80(colors), TEXT_SIZE)}>{label}</AppText>
+      {underSize === null ? (
+        <View style={styles.row}>
+          {texts[0]}
+          {ring}
+          {texts[1]}
+        </View>
+      ) : (
+        <>
+          {ring}
+          <View style={styles.row}>{texts}</View>
+        </>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  column: { alignItems: 'center', gap: GAP },
+  row: { flexDirection: 'row', alignItems: 'center', gap: GAP },
 });
