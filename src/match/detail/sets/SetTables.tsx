@@ -197,9 +197,9 @@ function StatCountBar({
 }
 
 const SERVE_RINGS = [
-  ['_$304', '一发成功', 'ring-304'],
-  ['_$315', '一发得分', 'ring-315'],
-  ['_$310', '破发得分', 'ring-310'],
+  ['_$304', 'ring-304'],
+  ['_$315', 'ring-315'],
+  ['_$310', 'ring-310'],
 ] as const;
 
 const RING_LABEL = textStyleRegular('#000000', 12);
@@ -211,10 +211,11 @@ const RING_VALUE = numberTextStyle('#000000', 12);
  * phone, a side column), every ring sets its percentages under it.
  */
 export function TennisServeStats({ stats, width }: { stats: MatchStatsMap; width: number }) {
-  const rings = SERVE_RINGS.map(([key, label, testID]) => {
+  const labels = [translate('一发成功'), translate('一发得分'), translate('破发得分')];
+  const rings = SERVE_RINGS.map(([key, testID], i) => {
     const pair = stats.get(key);
     return {
-      label: `${translate(label)}%`,
+      label: `${labels[i]}%`,
       home: toDoubleOrZero(pair?.home),
       away: toDoubleOrZero(pair?.away),
       testID,
