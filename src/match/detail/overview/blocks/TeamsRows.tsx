@@ -39,40 +39,33 @@ export const TeamsScoreRow = memo(function TeamsScoreRow({
   match: MatchModel;
   width: number;
 }) {
-  const nameRoom = (width - 2 * PART_GAP) / 3 - LOGO - LOGO_GAP;
-  if (nameRoom < LEAST_NAME_ROOM) {
-    return (
-      <View testID="teams-score-row" style={styles.stacked}>
-        <View style={[styles.line, styles.lineOverNames]}>
-          <View style={[styles.third, styles.side]}>
-            <TeamLogo team={match.homeTeam} size={LOGO} />
-          </View>
-          <View style={[styles.third, styles.middle]}>
-            <ScoreBoxes match={match} />
-          </View>
-          <View style={[styles.third, styles.side, styles.away]}>
-            <TeamLogo team={match.awayTeam} size={LOGO} />
-          </View>
-        </View>
-        <View style={styles.namesLine}>
-          <TeamName team={match.homeTeam} />
-          <TeamName team={match.awayTeam} end />
-        </View>
-      </View>
-    );
-  }
-  return (
-    <View testID="teams-score-row" style={styles.line}>
+  // Names beside their logos, or on a line of their own under them.
+  const beside = (width - 2 * PART_GAP) / 3 - LOGO - LOGO_GAP >= LEAST_NAME_ROOM;
+  const line = (
+    <View
+      testID={beside ? 'teams-score-row' : undefined}
+      style={[styles.line, beside ? null : styles.lineOverNames]}
+    >
       <View style={[styles.third, styles.side]}>
         <TeamLogo team={match.homeTeam} size={LOGO} />
-        <TeamName team={match.homeTeam} />
+        {beside ? <TeamName team={match.homeTeam} /> : null}
       </View>
       <View style={[styles.third, styles.middle]}>
         <ScoreBoxes match={match} />
       </View>
       <View style={[styles.third, styles.side, styles.away]}>
-        <TeamName team={match.awayTeam} end />
+        {beside ? <TeamName team={match.awayTeam} end /> : null}
         <TeamLogo team={match.awayTeam} size={LOGO} />
+      </View>
+    </View>
+  );
+  if (beside) return line;
+  return (
+    <View testID="teams-score-row" style={styles.stacked}>
+      {line}
+      <View style={styles.namesLine}>
+        <TeamName team={match.homeTeam} />
+        <TeamName team={match.awayTeam} end />
       </View>
     </View>
   );
