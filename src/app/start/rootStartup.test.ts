@@ -97,7 +97,7 @@ afterEach(() => {
 it('opens the configuration gate 3 s after asking for the switches when they never answer, then runs the rest in order', async () => {
   mockSwitchesAnswer = new Promise<boolean>(() => undefined);
   const done = runRootStartup(root());
-  await settle();
+  await settleUntil('first screen requests');
   expect(mockSteps).toEqual(['http service', 'api host choice', 'switches asked', 'first screen requests']);
 
   await clock.advanceAsync(2999);
