@@ -343,9 +343,10 @@ export function layoutFaults(page: Page, selector: string, count: number): Promi
               rect.height,
             );
           }
-          const cut = ellipsis
-            ? shown.clientWidth < parseFloat(style.fontSize)
-            : shown.scrollWidth > shown.clientWidth + 1;
+          // A text cut to an ellipsis is a fault where it keeps less than a character; a whole
+          // one narrower than that ("1") is not.
+          const short = shown.scrollWidth > shown.clientWidth + 1;
+          const cut = ellipsis ? short && shown.clientWidth < parseFloat(style.fontSize) : short;
           if (rect.width < 0.5 || cut || rect.left < box.left - 0.5 || rect.right > box.right + 0.5) {
             out.push(`"${text}" is cut`);
           }

@@ -170,7 +170,37 @@ describe('the wide match page in the web layout', () => {
     await app.page.locator(textLive).waitFor(WAIT);
     await app.page.locator(stats).evaluate((e) => e.scrollIntoView({ block: 'center' }));
     await settledShot('wide-match-1024-basketball');
-    assert.deepEqual(await layoutFaults(app.page, `${stats}, ${textLive}`, 2), []);
+    const quarters = '[data-testid="overview-wide-side"] [data-testid="quarter-score-table"]';
+    assert.deepEqual(await layoutFaults(app.page, `${stats}, ${textLive}, ${quarters}`, 3), []);
+    const shown = await app.page.evaluate(
+      ({ stats, quarters }) => {
+        const rings = Array.from(document.querySelectorAll(`${stats} svg`)).map((e) =>
+          e.getBoundingClientRect(),
+        );
+        return {
+          // A label cut short ends in an ellipsis: its text is wider than its box.
+          cutLabels: Array.from(document.querySelectorAll(`${quarters} div[dir="auto"]`))
+            .filter((e) => e.scrollWidth > e.clientWidth + 1)
+            .map((e) => e.textContent),
+          ringGaps: rings.slice(1).map((r, i) => Math.round(r.left - rings[i]!.right)),
+          bars: Array.from(document.querySelectorAll(`${stats} [data-testid$="-bar"]`)).map((e) =>
+            Math.round(e.getBoundingClientRect().width),
+          ),
+        };
+      },
+      { stats, quarters },
+    );
+    assert.equal(shown.ringGaps.length, 2, 'three rings');
+    assert.equal(shown.bars.length, 2, 'two bars');
+    assert.deepEqual(
+      {
+        cutLabels: shown.cutLabels,
+        ringsApart: shown.ringGaps.every((gap) => gap >= 4),
+        barsReadable: shown.bars.every((w) => w >= 36),
+      },
+      { cutLabels: [], ringsApart: true, barsReadable: true },
+      `rings ${shown.ringGaps.join(', ')} apart, bars ${shown.bars.join(', ')} wide`,
+    );
   });
 });
 

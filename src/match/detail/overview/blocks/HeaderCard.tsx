@@ -38,7 +38,7 @@ export function HeaderCard({ match, sport, trend, stats, width, inside }: Header
     <OverviewCard testID="overview-header-card">
       <TeamsScoreRow match={match} width={inside} />
       {axis}
-      {sport === Sport.bk ? <QuarterScoreTable match={match} /> : null}
+      {sport === Sport.bk ? <QuarterScoreTable match={match} width={inside} /> : null}
       {football && stats !== null ? (
         <View>
           <LiveStatsCard stats={stats} width={width} inside={inside} />

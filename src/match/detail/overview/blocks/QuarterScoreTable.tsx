@@ -5,19 +5,25 @@ import { TeamLogoSmall } from '@/match/centre/rows';
 import { MatchChangeKind, useMatchAspect, type MatchModel } from '@/match/stats';
 import { isChineseLanguage } from '@/timezone';
 import { translate } from '@/ui/i18n';
-import { AppText, numberTextStyle, textStyle14 } from '@/ui/text';
+import { fittedTextSize, measureTextWidth, useLearnedTextWidths } from '@/ui/measure/textWidth';
+import { AppText, numberTextStyle, textStyle14, textStyleRegular } from '@/ui/text';
 import { fgColor40, fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
 
 import {
   QUARTER_LABELS_OTHER,
   QUARTER_LABELS_ZH,
+  QUARTER_SHORT_LABELS,
   quarterCellEmphasis,
+  quarterColumnWidth,
   quarterColumns,
+  quarterLabelsFit,
   type QuarterColumn,
 } from './blockRules';
 
 const ASPECTS = [MatchChangeKind.score, MatchChangeKind.statusid];
 const CELL = 34;
+const LABEL_SIZE = 14;
+const LABEL = textStyle14('#000000');
 
 /** Chinese app languages read Chinese period names; every other language the short ones. */
 export function quarterLabels(): string[] {
@@ -30,7 +36,7 @@ export function quarterLabels(): string[] {
   return chinese ? QUARTER_LABELS_ZH.map((l) => translate(l)) : [...QUARTER_LABELS_OTHER];
 }
 
-function Column({ column, index }: { column: QuarterColumn; index: number }) {
+function Column({ column, index, labelSize }: { column: QuarterColumn; index: number; labelSize: number }) {
   const colors = useAppColors();
   const score = (side: 'home' | 'away') => {
     const emphasis = quarterCellEmphasis(column, side);
@@ -54,7 +60,14 @@ function Column({ column, index }: { column: QuarterColumn; index: number }) {
   return (
     <View style={styles.share}>
       <View style={styles.cell}>
-        <AppText textStyle={textStyle14(fgColor80(colors))} numberOfLines={1}>
+        <AppText
+          textStyle={
+            labelSize === LABEL_SIZE
+              ? textStyle14(fgColor80(colors))
+              : textStyleRegular(fgColor80(colors), labelSize)
+          }
+          numberOfLines={1}
+        >
           {column.label}
         </AppText>
       </View>
@@ -64,11 +77,20 @@ function Column({ column, index }: { column: QuarterColumn; index: number }) {
   );
 }
 
-/** The basketball quarters, the overtime once played, and the totals; follows score and status pushes. */
-export function QuarterScoreTable({ match }: { match: MatchModel }) {
+/**
+ * The basketball quarters, the overtime once played, and the totals, in a table `width` wide;
+ * follows score and status pushes.
+ */
+export function QuarterScoreTable({ match, width }: { match: MatchModel; width: number }) {
   useMatchAspect(match, ASPECTS);
+  // Measured while rendering: on a device the first widths are estimates.
+  useLearnedTextWidths();
   const colors = useAppColors();
-  const columns = quarterColumns(match, quarterLabels());
+  let columns = quarterColumns(match, quarterLabels());
+  const measured = (column: QuarterColumn) => measureTextWidth(column.label, LABEL);
+  const fit = quarterLabelsFit(width, columns.length, Math.max(...columns.map(measured)));
+  if (!fit) columns = quarterColumns(match, [...QUARTER_SHORT_LABELS, translate('总')]);
+  const room = quarterColumnWidth(width, columns.length, fit);
   const logo = (team: MatchModel['homeTeam']) => (
     <View style={styles.cell}>
       <TeamLogoSmall team={team} boxSize={20} logoSize={20} innerColor={colors.white} framed={false} />
@@ -81,9 +103,14 @@ export function QuarterScoreTable({ match }: { match: MatchModel }) {
         {logo(match.homeTeam)}
         {logo(match.awayTeam)}
       </View>
-      <View style={styles.share} />
+      {fit ? <View style={styles.share} /> : null}
       {columns.map((column, i) => (
-        <Column key={i} column={column} index={i} />
+        <Column
+          key={i}
+          column={column}
+          index={i}
+          labelSize={fit ? LABEL_SIZE : fittedTextSize(measured(column), LABEL_SIZE, room)}
+        />
       ))}
     </View>
   );

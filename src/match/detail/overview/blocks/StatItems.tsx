@@ -9,7 +9,15 @@ import { fgColor4, fgColor80, useAppColors } from '@/ui/theme';
 
 import type { MatchStatsMap, StatPair } from '../../models/MatchStatsMap';
 import { StatRingPainter } from '../TrendCharts';
-import { BASKETBALL_ZERO_SHARE, barShares, ringRowTextSize, ringTexts, statCount } from './blockRules';
+import {
+  BASKETBALL_ZERO_SHARE,
+  barShares,
+  basketballBarsBetweenCounts,
+  ringRowScale,
+  ringRowTextSize,
+  ringTexts,
+  statCount,
+} from './blockRules';
 import { AWAY_COLOR, HOME_COLOR } from './overviewCard';
 
 /** The labels of the basketball statistics, looked up in the language tables. */
@@ -72,14 +80,19 @@ export const StatCircleItem = memo(function StatCircleItem({
   );
 });
 
-/** A labelled bar comparing two counts; both halves even when nothing was counted. */
+/**
+ * A labelled bar comparing two counts; both halves even when nothing was counted. The counts
+ * stand either side of the bar, or on a line over it where they leave it too little room.
+ */
 function StatBarRow({
   label,
   entry,
+  between,
   testID,
 }: {
   label: string;
   entry: StatPair | undefined;
+  between: boolean;
   testID?: string;
 }) {
   const colors = useAppColors();
@@ -87,23 +100,34 @@ function StatBarRow({
   const away = statCount(entry, 'away');
   const shares = barShares(home, away, BASKETBALL_ZERO_SHARE);
   const value = numberTextStyle(fgColor80(colors), 12);
+  const bar = (
+    <RatioBar
+      testID={testID ? `${testID}-bar` : undefined}
+      leftShare={shares.home}
+      rightShare={shares.away}
+      trackColor={fgColor4(colors)}
+    />
+  );
   return (
     <View testID={testID}>
       <View style={styles.labelLine}>
         <AppText textStyle={textStyleRegular(fgColor80(colors), 12)}>{translate(label)}</AppText>
       </View>
-      <View style={styles.barRow}>
-        <AppText textStyle={value}>{String(home)}</AppText>
-        <View style={styles.bar}>
-          <RatioBar
-            testID={testID ? `${testID}-bar` : undefined}
-            leftShare={shares.home}
-            rightShare={shares.away}
-            trackColor={fgColor4(colors)}
-          />
+      {between ? (
+        <View style={styles.barRow}>
+          <AppText textStyle={value}>{String(home)}</AppText>
+          <View style={styles.bar}>{bar}</View>
+          <AppText textStyle={value}>{String(away)}</AppText>
         </View>
-        <AppText textStyle={value}>{String(away)}</AppText>
-      </View>
+      ) : (
+        <>
+          <View style={styles.countsLine}>
+            <AppText textStyle={value}>{String(home)}</AppText>
+            <AppText textStyle={value}>{String(away)}</AppText>
+          </View>
+          <View style={styles.barUnderCounts}>{bar}</View>
+        </>
+      )}
     </View>
   );
 }
@@ -144,6 +168,7 @@ const BASKETBALL_RINGS = [
   ['_$1', '3分球'],
   ['_$3', '罚球'],
 ] as const;
+const BASKETBALL_BARS = ['_$206', '_$210'] as const;
 
 /** The basketball team statistics, in a row `width` wide: shooting rings, fouls either side of rebounds and turnovers. */
 export const BasketballTeamStatsView = memo(function BasketballTeamStatsView({
@@ -154,7 +179,13 @@ export const BasketballTeamStatsView = memo(function BasketballTeamStatsView({
   width: number;
 }) {
   const entries = BASKETBALL_RINGS.map(([key]) => stats.get(key));
-  const underSize = useRingRowTextSize(entries, width, 1);
+  const scale = ringRowScale(width, BASKETBALL_RINGS.length);
+  const underSize = useRingRowTextSize(entries, width, scale);
+  const between = basketballBarsBetweenCounts(
+    BASKETBALL_BARS.map((key) => stats.get(key)),
+    width,
+    (text) => measureTextWidth(text, RING_TEXT),
+  );
   return (
     <View testID="basketball-team-stats">
       <View style={styles.row}>
@@ -164,7 +195,7 @@ export const BasketballTeamStatsView = memo(function BasketballTeamStatsView({
               testID={`bk-stat-${key.slice(2)}`}
               label={translate(label)}
               entry={entries[i]}
-              scale={1}
+              scale={scale}
               underSize={underSize}
             />
           </View>
@@ -176,9 +207,9 @@ export const BasketballTeamStatsView = memo(function BasketballTeamStatsView({
           <FoulsBadge testID="bk-fouls-home" count={statCount(stats.get('_$5'), 'home')} />
         </View>
         <View style={styles.share}>
-          <StatBarRow testID="bk-stat-206" label="篮板" entry={stats.get('_$206')} />
+          <StatBarRow testID="bk-stat-206" label="篮板" entry={stats.get('_$206')} between={between} />
           <View style={{ height: 10 }} />
-          <StatBarRow testID="bk-stat-210" label="失误" entry={stats.get('_$210')} />
+          <StatBarRow testID="bk-stat-210" label="失误" entry={stats.get('_$210')} between={between} />
         </View>
         <View style={[styles.share, styles.centred]}>
           <FoulsBadge testID="bk-fouls-away" count={statCount(stats.get('_$5'), 'away')} />
@@ -195,6 +226,8 @@ const styles = StyleSheet.create({
   ringText: { position: 'absolute', top: 0, justifyContent: 'center' },
   underRing: { marginTop: 4, flexDirection: 'row', gap: 6 },
   barRow: { height: 20, flexDirection: 'row', alignItems: 'center', gap: 9 },
+  countsLine: { height: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  barUnderCounts: { height: 9, justifyContent: 'center' },
   bar: { flex: 1 },
   fouls: { width: 33, alignItems: 'center' },
   pill: { width: 33, height: 20, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },

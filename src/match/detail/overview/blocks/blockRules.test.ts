@@ -1,4 +1,5 @@
 import {
+  basketballBarsBetweenCounts,
   attackAxisLayout,
   barShares,
   BASKETBALL_ZERO_SHARE,
@@ -14,6 +15,9 @@ import {
   QUARTER_LABELS_OTHER,
   quarterCellEmphasis,
   quarterColumns,
+  quarterColumnWidth,
+  quarterLabelsFit,
+  ringRowScale,
   ringRowTextSize,
   statCount,
 } from './blockRules';
@@ -234,6 +238,43 @@ describe('the statistics cards in a narrow row', () => {
       { home: '12', away: '5' },
     ];
     expect(footballBarsBetweenCounts(bars, width, scale, measure)).toBe(between);
+  });
+
+  it.each([PHONE, WIDE, NARROW])(
+    'in %s, three rings stand at least 6 px apart, at most at scale 1',
+    (_, width) => {
+      const scale = ringRowScale(width, 3);
+      expect(width / 3 - 48 * scale).toBeGreaterThanOrEqual(6);
+      expect(scale).toBeLessThanOrEqual(1);
+      // Where there is room they keep their size.
+      if (width >= 3 * (48 + 6)) expect(scale).toBe(1);
+    },
+  );
+
+  it.each([
+    [PHONE[0], true, PHONE[1]],
+    [WIDE[0], true, WIDE[1]],
+    [NARROW[0], false, NARROW[1]],
+  ] as const)('in %s, basketball bars stand between "61" and "29": %s', (_, between, width) => {
+    const bars = [
+      { home: '61', away: '29' },
+      { home: '5', away: '13' },
+    ];
+    expect(basketballBarsBetweenCounts(bars, width, measure)).toBe(between);
+  });
+
+  it.each([
+    // "第一节" at 14 px is about 43 wide.
+    [PHONE[0], 5, true, PHONE[1]],
+    [`${PHONE[0]} with overtime`, 6, false, 310],
+    [NARROW[0], 5, false, NARROW[1]],
+  ] as const)('in %s, a quarter table of %d columns keeps its labels: %s', (_, columns, fit, width) => {
+    expect(quarterLabelsFit(width, columns, 43)).toBe(fit);
+    // The columns take the room of the empty one where the labels are short.
+    if (!fit)
+      expect(quarterColumnWidth(width, columns, false)).toBeGreaterThan(
+        quarterColumnWidth(width, columns, true),
+      );
   });
 
   it.each([

@@ -77,6 +77,34 @@ export function ringRowTextSize(
   return fittedTextSize(widest, RING_TEXT_SIZE, share - UNDER_RING_GAP);
 }
 
+/** The least room between two rings of a row. */
+const RINGS_APART = 6;
+
+/** The scale of `count` rings in a row `width` wide: 1, less where rings that size would touch. */
+export function ringRowScale(width: number, count: number): number {
+  return Math.min(1, (width / count - RINGS_APART) / RING);
+}
+
+const BASKETBALL_BAR_GAP = 9;
+/** The least width at which a bar still shows its two shares. */
+const BASKETBALL_BAR_LEAST = 36;
+
+/**
+ * Whether the basketball card's bars, in the middle third of a row `width` wide, stand between
+ * their counts: where each keeps at least 36 px. Else the counts stand on a line over their bar.
+ * `measure` gives a count's width.
+ */
+export function basketballBarsBetweenCounts(
+  entries: readonly (StatPair | undefined)[],
+  width: number,
+  measure: (text: string) => number,
+): boolean {
+  return entries.every((entry) => {
+    const values = measure(String(statCount(entry, 'home'))) + measure(String(statCount(entry, 'away')));
+    return width / 3 - values - 2 * BASKETBALL_BAR_GAP >= BASKETBALL_BAR_LEAST;
+  });
+}
+
 const FOOTBALL_BAR = 72;
 const FOOTBALL_BAR_GAP = 9;
 /** The football card's count of one kind is 30 px wide at scale 1, three to a side. */
@@ -233,6 +261,29 @@ export function leadTrendLabels(count: number, perMinutes: number): TrendLabel[]
 
 export const QUARTER_LABELS_ZH = ['第一节', '第二节', '第三节', '第四节', '加时', '总分'];
 export const QUARTER_LABELS_OTHER = ['Q1', 'Q2', 'Q3', 'Q4', 'OT', 'Total'];
+/** Where the labels do not fit their columns: the quarters' numbers (the total's label is looked up). */
+export const QUARTER_SHORT_LABELS = ['1', '2', '3', '4', 'OT'];
+
+/** The table's left padding and the logos' column. */
+const QUARTER_TABLE_START = 14 + 20;
+
+/**
+ * The width of each of the quarter table's `columns` columns in a table `width` wide; where
+ * `spacer`, an empty one of the same width stands between them and the logos.
+ */
+export function quarterColumnWidth(width: number, columns: number, spacer: boolean): number {
+  return Math.max(0, width - QUARTER_TABLE_START) / (columns + (spacer ? 1 : 0));
+}
+
+/**
+ * Whether the quarter table, `width` wide, of `columns` columns, sets labels `widest` wide as they
+ * are, beside an empty column; else it sets the short labels, each at the size that fits, and no
+ * empty column, as in a narrow side column (a window about 1,024 wide), which has room for no
+ * "第一节".
+ */
+export function quarterLabelsFit(width: number, columns: number, widest: number): boolean {
+  return widest <= quarterColumnWidth(width, columns, true);
+}
 
 type QuarterCell = { readonly text: string; readonly value: number };
 export type QuarterColumn = {
