@@ -185,12 +185,16 @@ describe('the sign-in centre and the records, as a new user', () => {
     await byId('month-wheel').waitFor(WAIT);
     await turnWheelTo('2024-03');
     await byId('month-picker-confirm').click();
-    await records().getByTestId('coin-record-empty').waitFor(WAIT);
+    // A load that failed says so, not that there are no records.
+    const failed = records().getByTestId('coin-record-failed');
+    await failed.waitFor(WAIT);
+    assert.ok((await failed.innerText()).includes('加载失败'));
+    assert.equal(await records().getByTestId('coin-record-empty').count(), 0);
     assert.equal(await records().getByTestId('coin-record-month-text').innerText(), '2024年3月');
     await app.screenshot('coin-records-failed');
-    await records().getByTestId('empty-view-refresh').click();
+    await failed.getByTestId('empty-view-reload').click();
     await records().getByTestId('coin-record-row').first().waitFor(WAIT);
-    assert.equal(await records().getByTestId('coin-record-empty').count(), 0);
+    assert.equal(await records().getByTestId('coin-record-failed').count(), 0);
   });
 
   it('on a wide window the seven days stand in one row and the tasks two to a line', async () => {

@@ -175,12 +175,24 @@ function RecordList({ isCoins }: { isCoins: boolean }) {
   const colors = useAppColors();
   const records = useRecords((s) => s.records) as readonly CoinRecord[];
   const loading = useRecords((s) => s.loading);
+  const failed = useRecords((s) => s.error);
   const endPage = useRecords((s) => s.endPage);
   const style = useFormFactor();
   const wide = style !== VYXUIStyle.phone;
   const lines = linesOf(records, wide ? 2 : 1);
+  // A load that failed says so with its retry: "no records" would tell the user something untrue.
   const empty =
-    records.length === 0 && !loading ? (
+    records.length > 0 || loading ? null : failed ? (
+      <EmptyView
+        testID="coin-record-failed"
+        kind={VYXEmptyViewType.eError}
+        text={translate('加载失败')}
+        pictureSize={150}
+        gap={20}
+        showButtons
+        onRetry={() => void vm.reloadRecordsFirstPage()}
+      />
+    ) : (
       <EmptyView
         testID="coin-record-empty"
         kind={VYXEmptyViewType.eEmptyData}
@@ -190,7 +202,7 @@ function RecordList({ isCoins }: { isCoins: boolean }) {
         showButtons
         onRetry={() => void vm.reloadRecordsFirstPage()}
       />
-    ) : null;
+    );
   return (
     <RefreshListView
       testID="coin-record-list"
