@@ -21,7 +21,8 @@ const nameOf = (incident: Incident, key: string) =>
 
 function SubstitutionLines({ incident, stacked }: { incident: Incident; stacked: boolean }) {
   const colors = useAppColors();
-  const text = textStyleRegular(fgColor80(colors), 12, { height: 1 });
+  // Stacked, a name stands between two arrows: its line holds its glyphs whole.
+  const text = textStyleRegular(fgColor80(colors), 12, { height: stacked ? 1.42 : 1 });
   const line = (icon: string, name: string) => (
     <View style={stacked ? styles.subLineStacked : styles.subLine}>
       <IncidentIcon iconKey={icon} width={14} />
