@@ -21,6 +21,13 @@ describe('the wide match page in the web layout', () => {
     app.page.locator('[data-testid^="match-tabs-tab-"]:visible', { hasText: title }).first();
 
   const settledShot = (name: string) => settledScreenshot(app, name);
+  /** Opens the overview of the first match in play of the sport. */
+  const openOverviewOfLive = async (sportId: number) => {
+    const live = app.server.data.matches.find((m) => m.sportId === sportId && m.state === 'live');
+    assert.ok(live, `a match of sport ${sportId} in play`);
+    await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${live.id}`);
+    await tab('概况').click();
+  };
 
   before(async () => {
     app = await startApp({ path: '/?layout=web', viewport: { width: 1024, height: 900 } });
@@ -160,10 +167,7 @@ describe('the wide match page in the web layout', () => {
 
   it("keeps a basketball match's statistics and text live whole and apart in the narrow side column", async () => {
     await app.page.setViewportSize({ width: 1024, height: 900 });
-    const live = app.server.data.matches.find((m) => m.sportId === 2 && m.state === 'live');
-    assert.ok(live, 'a basketball match in play');
-    await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${live.id}`);
-    await tab('概况').click();
+    await openOverviewOfLive(2);
     const stats = '[data-testid="overview-wide-side"] [data-testid="basketball-team-stats"]';
     const textLive = '[data-testid="overview-wide-side"] [data-testid="overview-text-live"]';
     await app.page.locator(stats).waitFor(WAIT);
@@ -200,6 +204,65 @@ describe('the wide match page in the web layout', () => {
       },
       { cutLabels: [], ringsApart: true, barsReadable: true },
       `rings ${shown.ringGaps.join(', ')} apart, bars ${shown.bars.join(', ')} wide`,
+    );
+  });
+
+  it("keeps a tennis match's serve statistics and data lines whole and apart in the narrow side column", async () => {
+    await openOverviewOfLive(3);
+    const serve = '[data-testid="overview-wide-side"] [data-testid="tennis-serve-stats"]';
+    const lines = '[data-testid="overview-wide-side"] [data-testid^="stat-line-"]';
+    await app.page.locator(serve).waitFor(WAIT);
+    await app.page.locator(lines).first().waitFor(WAIT);
+    await app.page.locator(serve).evaluate((e) => e.scrollIntoView({ block: 'start' }));
+    await settledShot('wide-match-1024-tennis');
+    assert.deepEqual(await layoutFaults(app.page, serve, 1), []);
+    const shown = await app.page.evaluate(
+      ({ serve, lines }) => {
+        const card = document.querySelector(serve)!.getBoundingClientRect();
+        const rings = Array.from(document.querySelectorAll(`${serve} svg`)).map((e) =>
+          e.getBoundingClientRect(),
+        );
+        const crowded: string[] = [];
+        for (const line of Array.from(document.querySelectorAll(lines))) {
+          const box = line.getBoundingClientRect();
+          const padding = parseFloat(getComputedStyle(line).paddingLeft);
+          const texts = Array.from(line.querySelectorAll('div[dir="auto"]')).map((e) => {
+            const range = document.createRange();
+            range.selectNodeContents(e);
+            return { text: e.textContent ?? '', rect: range.getBoundingClientRect() };
+          });
+          for (const { text, rect } of texts) {
+            if (rect.left < box.left + padding - 0.5 || rect.right > box.right - padding + 0.5)
+              crowded.push(`"${text}" past its line's padding`);
+          }
+          texts.forEach((a, k) => {
+            for (const b of texts.slice(k + 1)) {
+              const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+              const apart = Math.max(a.rect.left, b.rect.left) - Math.min(a.rect.right, b.rect.right);
+              if (down > 0.5 && apart < 3)
+                crowded.push(`"${a.text}" and "${b.text}" ${apart.toFixed(1)} apart`);
+            }
+          });
+        }
+        return {
+          ringGaps: rings.slice(1).map((r, i) => Math.round(r.left - rings[i]!.right)),
+          ringsInside: rings.every((r) => r.left >= card.left - 0.5 && r.right <= card.right + 0.5),
+          lines: document.querySelectorAll(lines).length,
+          crowded,
+        };
+      },
+      { serve, lines },
+    );
+    assert.equal(shown.ringGaps.length, 2, 'three rings');
+    assert.ok(shown.lines > 0, 'data lines');
+    assert.deepEqual(
+      {
+        ringsApart: shown.ringGaps.every((gap) => gap >= 4),
+        ringsInside: shown.ringsInside,
+        crowded: shown.crowded,
+      },
+      { ringsApart: true, ringsInside: true, crowded: [] },
+      `rings ${shown.ringGaps.join(', ')} apart`,
     );
   });
 });

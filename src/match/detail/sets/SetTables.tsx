@@ -12,7 +12,14 @@ import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 import type { MatchStatsMap } from '../models/MatchStatsMap';
 import { TennisSetSection } from '../overview/TennisSetSection';
 import type { TennisSetGames } from '../models/TennisScores';
-import { AWAY_BLUE, ComparisonBar, HOME_RED, PercentRingRow, percentRingRowTextSize } from '../widgets';
+import {
+  AWAY_BLUE,
+  ComparisonBar,
+  HOME_RED,
+  PercentRingRow,
+  percentRingRowFit,
+  percentRingRowTextSize,
+} from '../widgets';
 import {
   countShares,
   tennisSetColumns,
@@ -226,6 +233,11 @@ export function TennisServeStats({ stats, width }: { stats: MatchStatsMap; width
   const underSize = percentRingRowTextSize(rings, width, (text, kind) =>
     measureTextWidth(text, kind === 'label' ? RING_LABEL : RING_VALUE),
   );
+  const fit = percentRingRowFit(
+    rings.length,
+    width,
+    Math.max(...rings.map((ring) => measureTextWidth(ring.label, RING_LABEL))),
+  );
   return (
     <View testID="tennis-serve-stats" style={styles.serve}>
       <View style={styles.rings}>
@@ -237,6 +249,7 @@ export function TennisServeStats({ stats, width }: { stats: MatchStatsMap; width
             home={ring.home}
             away={ring.away}
             underSize={underSize}
+            fit={fit}
           />
         ))}
       </View>

@@ -21,23 +21,42 @@ const LINE_PADDING = 14;
 /** The least room on each side of a statistic's label, and between its values. */
 const LABEL_GAP = 4;
 const STAT_SIZE = 13;
+/** The line height of a stacked line's texts, in sizes: their glyphs' own. */
+const STACKED_HEIGHT = 1.5;
+
+/** The least size of a statistic's values. */
+const LEAST_VALUE_SIZE = 9;
+
+type StatLineLayout = {
+  /** Side by side with the label, under it side by side, or under it a line each. */
+  readonly form: 'side' | 'under' | 'apart';
+  readonly valueSize: number;
+};
 
 /**
  * How a statistic's line stands in a block `width` wide, with `measure` giving a text's width in
  * the statistics' 13-px style: side by side where the two values and the label fit; else the
- * label above the two values, which take a smaller size where even they do not fit side by side.
- * A narrow side column (a window about 1,024 wide) has no room for "169(82.04%) 成功传球
- * 138(82.14%)" on one line.
+ * label above the two values, which take a smaller size where even they do not fit side by side,
+ * down to 9 px; and where not even that, each value on a line of its own, the home one on the
+ * left, the away one on the right. A narrow side column (a window about 1,024 wide) has no room
+ * for "169(82.04%) 成功传球 138(82.14%)" on one line, nor for "24/36(66.67%)" beside "23/36(63.89%)".
  */
-function statLineLayout(
-  line: StatCompareLine,
+export function statLineLayout(
+  line: Pick<StatCompareLine, 'home' | 'away' | 'label'>,
   width: number,
   measure: (text: string) => number,
-): { readonly stacked: boolean; readonly valueSize: number } {
+): StatLineLayout {
   const room = width - 2 * LINE_PADDING;
-  const values = measure(line.home) + measure(line.away);
-  if (values + measure(line.label) + 2 * LABEL_GAP <= room) return { stacked: false, valueSize: STAT_SIZE };
-  return { stacked: true, valueSize: fittedTextSize(values, STAT_SIZE, room - LABEL_GAP) };
+  const home = measure(line.home);
+  const away = measure(line.away);
+  if (home + away + measure(line.label) + 2 * LABEL_GAP <= room)
+    return { form: 'side', valueSize: STAT_SIZE };
+  const under = fittedTextSize(home + away, STAT_SIZE, room - LABEL_GAP, LEAST_VALUE_SIZE);
+  if (((home + away) * under) / STAT_SIZE + LABEL_GAP <= room) return { form: 'under', valueSize: under };
+  return {
+    form: 'apart',
+    valueSize: fittedTextSize(Math.max(home, away), STAT_SIZE, room, LEAST_VALUE_SIZE),
+  };
 }
 
 /** A side block's title (translated by the caller): 20 px in a 44 px line. */
@@ -62,32 +81,38 @@ function StatLine({
   width: number;
 }) {
   const layout = statLineLayout(line, width, (t) => measureTextWidth(t, text));
-  const label = (
-    <AppText
-      textStyle={text}
-      style={layout.stacked ? styles.stackedLabel : styles.statLabel}
-      numberOfLines={1}
-    >
-      {line.label}
-    </AppText>
-  );
-  if (layout.stacked) {
-    const value = { ...text, size: layout.valueSize };
+  if (layout.form === 'side') {
     return (
-      <View style={styles.stackedLine} testID={`stat-line-${code}`}>
-        {label}
+      <View style={styles.statLine} testID={`stat-line-${code}`}>
+        <AppText textStyle={text}>{line.home}</AppText>
+        <AppText textStyle={text} style={styles.statLabel} numberOfLines={1}>
+          {line.label}
+        </AppText>
+        <AppText textStyle={text}>{line.away}</AppText>
+      </View>
+    );
+  }
+  // Stacked, every line holds its glyphs whole, so none reaches into the next.
+  const label = { ...text, height: STACKED_HEIGHT };
+  const value = { ...text, size: layout.valueSize, height: STACKED_HEIGHT };
+  return (
+    <View style={styles.stackedLine} testID={`stat-line-${code}`}>
+      <AppText textStyle={label} style={styles.stackedLabel} numberOfLines={1}>
+        {line.label}
+      </AppText>
+      {layout.form === 'under' ? (
         <View style={styles.values}>
           <AppText textStyle={value}>{line.home}</AppText>
           <AppText textStyle={value}>{line.away}</AppText>
         </View>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.statLine} testID={`stat-line-${code}`}>
-      <AppText textStyle={text}>{line.home}</AppText>
-      {label}
-      <AppText textStyle={text}>{line.away}</AppText>
+      ) : (
+        <>
+          <AppText textStyle={value}>{line.home}</AppText>
+          <AppText textStyle={value} style={styles.awayApart}>
+            {line.away}
+          </AppText>
+        </>
+      )}
     </View>
   );
 }
@@ -205,8 +230,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  stackedLine: { height: LINE, paddingHorizontal: LINE_PADDING, justifyContent: 'center' },
+  stackedLine: { minHeight: LINE, paddingHorizontal: LINE_PADDING, justifyContent: 'center' },
   values: { flexDirection: 'row', justifyContent: 'space-between' },
   statLabel: { flex: 1, textAlign: 'center' },
   stackedLabel: { textAlign: 'center' },
+  awayApart: { textAlign: 'right' },
 });

@@ -1,4 +1,4 @@
-import { percentRingRowTextSize } from './PercentRingRow';
+import { percentRingRowFit, percentRingRowTextSize } from './PercentRingRow';
 
 // Texts of 7 px a character at 12 px, about the number face's; labels of 12 px a character.
 const measure = (text: string, kind: 'label' | 'value') => (kind === 'label' ? 12 : 7) * text.length;
@@ -24,5 +24,18 @@ describe('a row of three percentage rings', () => {
     expect(percentRingRowTextSize([long, long], 2 * 120 + 3, measure)).toBe(12);
     // "62.5%" and "100%" take 63 px at 12 px: a third of 150 less the gap, 44 px, fits them at 9.
     expect(percentRingRowTextSize([ring(0.625, 1), ring(0, 0), ring(0, 0)], 150, measure)).toBe(9);
+  });
+});
+
+describe("a row of rings' sizes", () => {
+  it.each([
+    // A phone's card and a narrow side column's, "一发成功%" 60 px wide at 12 px.
+    ['a phone', 342, 56, 12],
+    ['a narrow side column', 141, 43, 9],
+  ])('in %s three rings are %d px, their labels %d px', (_, width, ring, labelSize) => {
+    const fit = percentRingRowFit(3, width, 60);
+    expect(fit).toEqual({ ring, labelSize });
+    // Each ring keeps 4 px from the next in its third of the row.
+    expect(fit.ring + 4).toBeLessThanOrEqual(width / 3);
   });
 });

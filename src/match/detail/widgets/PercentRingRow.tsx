@@ -18,27 +18,27 @@ function percentOfFraction(fraction: number): string {
 }
 
 /** A ring split clockwise from the top: home red, then away blue, on a faint track. */
-function SplitRing({ home, away, track }: { home: number; away: number; track: string }) {
-  const r = (SIZE - STROKE) / 2;
+function SplitRing({ home, away, track, size }: { home: number; away: number; track: string; size: number }) {
+  const r = (size - STROKE) / 2;
   const length = 2 * Math.PI * r;
   const h = clampShare(home);
   const a = Math.min(clampShare(away), 1 - h);
   const arc = (share: number, offset: number, color: string) => (
     <Circle
-      cx={SIZE / 2}
-      cy={SIZE / 2}
+      cx={size / 2}
+      cy={size / 2}
       r={r}
       stroke={color}
       strokeWidth={STROKE}
       fill="none"
       strokeDasharray={`${share * length} ${length}`}
       strokeDashoffset={-offset * length}
-      transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
+      transform={`rotate(-90 ${size / 2} ${size / 2})`}
     />
   );
   return (
-    <Svg width={SIZE} height={SIZE}>
-      <Circle cx={SIZE / 2} cy={SIZE / 2} r={r} stroke={track} strokeWidth={STROKE} fill="none" />
+    <Svg width={size} height={size}>
+      <Circle cx={size / 2} cy={size / 2} r={r} stroke={track} strokeWidth={STROKE} fill="none" />
       {h > 0 ? arc(h, 0, HOME_RED) : null}
       {a > 0 ? arc(a, h, AWAY_BLUE) : null}
     </Svg>
@@ -51,6 +51,8 @@ export type PercentRingRowProps = {
   away: number;
   /** The size of the two percentages set under the ring, where its row has no room beside it. */
   underSize?: number | null;
+  /** The ring's and its label's sizes where a narrow row shrinks them (`percentRingRowFit`). */
+  fit?: PercentRingFit;
   testID?: string;
 };
 
@@ -88,11 +90,33 @@ export function percentRingRowTextSize(
   return fittedTextSize(widestPair, TEXT_SIZE, width / rings.length - GAP);
 }
 
+export type PercentRingFit = { readonly ring: number; readonly labelSize: number };
+
+/**
+ * The ring's and its label's sizes in a row of `count` rings `width` wide: 56 px and 12 px, or
+ * less where a ring or the widest label (`widestLabel` wide at 12 px) would not keep 4 px from
+ * the next in its share of the row, as in a narrow side column (a window about 1,024 wide).
+ */
+export function percentRingRowFit(count: number, width: number, widestLabel: number): PercentRingFit {
+  const room = width / Math.max(count, 1) - RINGS_APART;
+  return {
+    ring: Math.max(0, Math.min(SIZE, Math.floor(room))),
+    labelSize: fittedTextSize(widestLabel, TEXT_SIZE, room),
+  };
+}
+
 /**
  * A label over the home percentage, a ring split between the sides, and the away percentage; or
  * the two percentages under the ring at `underSize`.
  */
-export function PercentRingRow({ label, home, away, underSize = null, testID }: PercentRingRowProps) {
+export function PercentRingRow({
+  label,
+  home,
+  away,
+  underSize = null,
+  fit = { ring: SIZE, labelSize: TEXT_SIZE },
+  testID,
+}: PercentRingRowProps) {
   const colors = useAppColors();
   const [homeText, awayText] = percentRingTexts(home, away);
   const size = underSize ?? TEXT_SIZE;
@@ -112,10 +136,10 @@ export function PercentRingRow({ label, home, away, underSize = null, testID }: 
       {awayText}
     </AppText>,
   ];
-  const ring = <SplitRing home={home} away={away} track={fgColor4(colors)} />;
+  const ring = <SplitRing home={home} away={away} track={fgColor4(colors)} size={fit.ring} />;
   return (
     <View testID={testID} style={styles.column}>
-      <AppText textStyle={textStyleRegular(fgColor80(colors), TEXT_SIZE)}>{label}</AppText>
+      <AppText textStyle={textStyleRegular(fgColor80(colors), fit.labelSize)}>{label}</AppText>
       {underSize === null ? (
         <View style={styles.row}>
           {texts[0]}
