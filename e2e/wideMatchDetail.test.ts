@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { layoutFaults, settledScreenshot, startApp, type AppSession } from './harness';
 
 // A new user on the web layout opens a live football match by its address: the wide page's top
@@ -13,6 +15,44 @@ const WAIT = { timeout: 30000 };
 
 /** The side column of a content column w wide. */
 const sideColumnOf = (w: number) => (w > 1241 ? 389 : 291 + ((w - 1025) * 98) / 215);
+
+/**
+ * The texts inside each element the selector finds that stand less than 2 px from another on
+ * their line, or run past the element's padding. A text cut to an ellipsis counts as its box.
+ */
+function crowdedTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const crowded: string[] = [];
+    for (const element of Array.from(document.querySelectorAll(selector))) {
+      const box = element.getBoundingClientRect();
+      const padding = parseFloat(getComputedStyle(element).paddingLeft);
+      const texts = Array.from(element.querySelectorAll('div[dir="auto"]'))
+        .filter((e) => (e.textContent ?? '').trim() !== '' && e.querySelector('div[dir="auto"]') === null)
+        .map((e) => {
+          const range = document.createRange();
+          range.selectNodeContents(e);
+          const glyphs = range.getBoundingClientRect();
+          const own = e.getBoundingClientRect();
+          const cut = getComputedStyle(e).textOverflow === 'ellipsis' && e.scrollWidth > e.clientWidth + 1;
+          const left = cut ? own.left : glyphs.left;
+          const right = cut ? own.right : glyphs.right;
+          return { text: e.textContent ?? '', left, right, top: glyphs.top, bottom: glyphs.bottom };
+        });
+      for (const t of texts) {
+        if (t.left < box.left + padding - 0.5 || t.right > box.right - padding + 0.5)
+          crowded.push(`"${t.text}" past the padding`);
+      }
+      texts.forEach((a, k) => {
+        for (const b of texts.slice(k + 1)) {
+          const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+          const apart = Math.max(a.left, b.left) - Math.min(a.right, b.right);
+          if (down > 0.5 && apart < 2) crowded.push(`"${a.text}" and "${b.text}" ${apart.toFixed(1)} apart`);
+        }
+      });
+    }
+    return crowded;
+  }, selector);
+}
 
 describe('the wide match page in the web layout', () => {
   let app: AppSession;
@@ -222,33 +262,10 @@ describe('the wide match page in the web layout', () => {
         const rings = Array.from(document.querySelectorAll(`${serve} svg`)).map((e) =>
           e.getBoundingClientRect(),
         );
-        const crowded: string[] = [];
-        for (const line of Array.from(document.querySelectorAll(lines))) {
-          const box = line.getBoundingClientRect();
-          const padding = parseFloat(getComputedStyle(line).paddingLeft);
-          const texts = Array.from(line.querySelectorAll('div[dir="auto"]')).map((e) => {
-            const range = document.createRange();
-            range.selectNodeContents(e);
-            return { text: e.textContent ?? '', rect: range.getBoundingClientRect() };
-          });
-          for (const { text, rect } of texts) {
-            if (rect.left < box.left + padding - 0.5 || rect.right > box.right - padding + 0.5)
-              crowded.push(`"${text}" past its line's padding`);
-          }
-          texts.forEach((a, k) => {
-            for (const b of texts.slice(k + 1)) {
-              const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
-              const apart = Math.max(a.rect.left, b.rect.left) - Math.min(a.rect.right, b.rect.right);
-              if (down > 0.5 && apart < 3)
-                crowded.push(`"${a.text}" and "${b.text}" ${apart.toFixed(1)} apart`);
-            }
-          });
-        }
         return {
           ringGaps: rings.slice(1).map((r, i) => Math.round(r.left - rings[i]!.right)),
           ringsInside: rings.every((r) => r.left >= card.left - 0.5 && r.right <= card.right + 0.5),
           lines: document.querySelectorAll(lines).length,
-          crowded,
         };
       },
       { serve, lines },
@@ -259,11 +276,21 @@ describe('the wide match page in the web layout', () => {
       {
         ringsApart: shown.ringGaps.every((gap) => gap >= 4),
         ringsInside: shown.ringsInside,
-        crowded: shown.crowded,
+        crowded: await crowdedTexts(app.page, lines),
       },
       { ringsApart: true, ringsInside: true, crowded: [] },
       `rings ${shown.ringGaps.join(', ')} apart`,
     );
+  });
+
+  it("keeps a volleyball match's set table apart in the narrow side column", async () => {
+    await openOverviewOfLive(10);
+    const table = '[data-testid="overview-wide-side"] [data-testid="volleyball-set-table"]';
+    await app.page.locator(table).waitFor(WAIT);
+    await app.page.locator(table).evaluate((e) => e.scrollIntoView({ block: 'start' }));
+    await settledShot('wide-match-1024-volleyball');
+    assert.deepEqual(await layoutFaults(app.page, table, 1), []);
+    assert.deepEqual(await crowdedTexts(app.page, table), []);
   });
 });
 

@@ -193,13 +193,13 @@ function OverviewPhoneView({ vm, width, testID }: TabPageProps<MatchOverviewTabV
       case 'tennisSets':
         return (
           <OverviewCard>
-            <TennisSetTable match={match} />
+            <TennisSetTable match={match} width={cardInside(width)} />
           </OverviewCard>
         );
       case 'volleyballSets':
         return (
           <OverviewCard>
-            <VolleyballSetTable match={match} />
+            <VolleyballSetTable match={match} width={cardInside(width)} />
           </OverviewCard>
         );
       case 'cricketHeader':

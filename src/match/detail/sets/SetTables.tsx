@@ -22,6 +22,8 @@ import {
 } from '../widgets';
 import {
   countShares,
+  SET_MARKER_ROOM,
+  setTableLayout,
   tennisSetColumns,
   tennisSetInPlay,
   tennisSetLabels,
@@ -29,23 +31,27 @@ import {
   volleyballSetColumns,
   volleyballStrong,
   type SetColumn,
+  type SetTableLayout,
 } from './setColumns';
 
 const ROW = 28;
 const ASPECTS = [MatchChangeKind.score, MatchChangeKind.statusid];
 
-function NamesColumn({ match }: { match: MatchModel }) {
+/** The names beside their markers, or the markers alone where the table gives the names no room. */
+function NamesColumn({ match, names }: { match: MatchModel; names: boolean }) {
   const colors = useAppColors();
   const name = (text: string, color: string) => (
     <View style={styles.nameRow}>
       <View style={[styles.marker, { backgroundColor: color }]} />
-      <AppText textStyle={textStyleRegular(fgColor80(colors), 13)} numberOfLines={1} style={styles.grow}>
-        {text}
-      </AppText>
+      {names ? (
+        <AppText textStyle={textStyleRegular(fgColor80(colors), 13)} numberOfLines={1} style={styles.grow}>
+          {text}
+        </AppText>
+      ) : null}
     </View>
   );
   return (
-    <View style={styles.names}>
+    <View style={names ? styles.names : styles.markers}>
       <View style={{ height: ROW }} />
       {name(match.homeTeam.name, HOME_RED)}
       {name(match.awayTeam.name, AWAY_BLUE)}
@@ -55,19 +61,31 @@ function NamesColumn({ match }: { match: MatchModel }) {
 
 type Ink = { readonly color: string; readonly weight: number };
 
+const HEADER_SIZE = 12;
+const NUMBER_SIZE = 13;
+const HEADER = textStyleRegular('#000000', HEADER_SIZE);
+const NUMBER = numberTextStyle('#000000', NUMBER_SIZE, { weight: 500 });
+const LEAST_SIZE = 9;
+const scaled = (size: number, scale: number) => Math.max(LEAST_SIZE, Math.floor(size * scale));
+
 function ScoreColumn({
   column,
   inks,
+  scale,
   testID,
 }: {
   column: SetColumn;
   inks: readonly [Ink, Ink];
+  scale: number;
   testID: string;
 }) {
   const colors = useAppColors();
   const cell = (text: string, ink: Ink, id: string) => (
     <View style={styles.cell}>
-      <AppText testID={id} textStyle={numberTextStyle(ink.color, 13, { weight: ink.weight })}>
+      <AppText
+        testID={id}
+        textStyle={numberTextStyle(ink.color, scaled(NUMBER_SIZE, scale), { weight: ink.weight })}
+      >
         {text}
       </AppText>
     </View>
@@ -75,7 +93,9 @@ function ScoreColumn({
   return (
     <View testID={testID} style={styles.column}>
       <View style={styles.cell}>
-        <AppText textStyle={textStyleRegular(fgColor40(colors), 12)}>{column.header}</AppText>
+        <AppText textStyle={textStyleRegular(fgColor40(colors), scaled(HEADER_SIZE, scale))}>
+          {column.header}
+        </AppText>
       </View>
       {cell(column.home, inks[0], `${testID}-home`)}
       {cell(column.away, inks[1], `${testID}-away`)}
@@ -83,39 +103,73 @@ function ScoreColumn({
   );
 }
 
+/** The widest text of each column, its numbers measured in their strong weight. */
+function columnWidths(columns: readonly SetColumn[]): number[] {
+  return columns.map((c) =>
+    Math.max(
+      measureTextWidth(c.header, HEADER),
+      measureTextWidth(c.home, NUMBER),
+      measureTextWidth(c.away, NUMBER),
+    ),
+  );
+}
+
+const TABLE_PADDING = 10;
+
 function SetTable({
   match,
   columns,
+  layout,
   inksOf,
   testID,
 }: {
   match: MatchModel;
   columns: readonly SetColumn[];
+  layout: SetTableLayout;
   inksOf: (column: SetColumn) => readonly [Ink, Ink];
   testID: string;
 }) {
   const colors = useAppColors();
   return (
     <View testID={testID} style={[styles.table, { backgroundColor: fgColor4(colors) }]}>
-      <NamesColumn match={match} />
+      <NamesColumn match={match} names={layout.names} />
       {columns.map((column, i) => (
-        <ScoreColumn key={i} column={column} inks={inksOf(column)} testID={`${testID}-col-${i}`} />
+        <ScoreColumn
+          key={i}
+          column={column}
+          inks={inksOf(column)}
+          scale={layout.scale}
+          testID={`${testID}-col-${i}`}
+        />
       ))}
     </View>
   );
 }
 
-/** The tennis score set by set; redrawn when the score or the set in play changes. */
-export function TennisSetTable({ match }: { match: MatchModel }) {
+/** The layout of a table `width` wide (its card's inside) for its columns, by their texts' widths. */
+function useSetTableLayout(columns: readonly SetColumn[], width: number): SetTableLayout {
+  // Measured while rendering: on a device the first widths are estimates.
+  useLearnedTextWidths();
+  return setTableLayout(width - 2 * TABLE_PADDING, columnWidths(columns));
+}
+
+/**
+ * The tennis score set by set, in a card `width` wide inside; redrawn when the score or the set in
+ * play changes.
+ */
+export function TennisSetTable({ match, width }: { match: MatchModel; width: number }) {
   useMatchAspect(match, ASPECTS);
   const colors = useAppColors();
   const strong: Ink = { color: fgColor80(colors), weight: 500 };
   const soft: Ink = { color: fgColor40(colors), weight: 400 };
+  const columns = tennisSetColumns(match);
+  const layout = useSetTableLayout(columns, width);
   return (
     <SetTable
       match={match}
       testID="tennis-set-table"
-      columns={tennisSetColumns(match)}
+      columns={columns}
+      layout={layout}
       inksOf={(column) => {
         const [h, a] = tennisStrong(column);
         return [h ? strong : soft, a ? strong : soft];
@@ -124,18 +178,28 @@ export function TennisSetTable({ match }: { match: MatchModel }) {
   );
 }
 
-/** The volleyball points set by set, with the totals; redrawn when the score or status changes. */
-export function VolleyballSetTable({ match }: { match: MatchModel }) {
+/**
+ * The volleyball points set by set, with the totals, in a card `width` wide inside; redrawn when
+ * the score or status changes. Where the names give way, the totals' header is the shorter 总.
+ */
+export function VolleyballSetTable({ match, width }: { match: MatchModel; width: number }) {
   useMatchAspect(match, ASPECTS);
   const colors = useAppColors();
   const primary: Ink = { color: colors.primaryColor, weight: 500 };
   const strong: Ink = { color: fgColor80(colors), weight: 500 };
   const soft: Ink = { color: fgColor40(colors), weight: 400 };
+  let columns = volleyballSetColumns(match, translate('总分'));
+  let layout = useSetTableLayout(columns, width);
+  if (!layout.names) {
+    columns = volleyballSetColumns(match, translate('总'));
+    layout = setTableLayout(width - 2 * TABLE_PADDING, columnWidths(columns));
+  }
   return (
     <SetTable
       match={match}
       testID="volleyball-set-table"
-      columns={volleyballSetColumns(match, translate('总分'))}
+      columns={columns}
+      layout={layout}
       inksOf={(column) => {
         if (column.highlighted) return [primary, primary];
         const [h, a] = volleyballStrong(column);
@@ -272,6 +336,7 @@ export function TennisServeStats({ stats, width }: { stats: MatchStatsMap; width
 const styles = StyleSheet.create({
   table: { flexDirection: 'row', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
   names: { flex: 3 },
+  markers: { width: SET_MARKER_ROOM },
   nameRow: { height: ROW, flexDirection: 'row', alignItems: 'center', gap: 6 },
   marker: { width: 3, height: 12, borderRadius: 1.5 },
   column: { flex: 1 },

@@ -32,7 +32,11 @@ export function SetTablesSample() {
       {setTableCases().map(({ title, match, sets, stats }) => (
         <View key={match.id} testID={`set-case-${match.id}`} style={styles.case}>
           <AppText textStyle={textStyle14(fgColor80(colors))}>{title}</AppText>
-          {match.sportId === 3 ? <TennisSetTable match={match} /> : <VolleyballSetTable match={match} />}
+          {match.sportId === 3 ? (
+            <TennisSetTable match={match} width={width} />
+          ) : (
+            <VolleyballSetTable match={match} width={width} />
+          )}
           {sets !== undefined && sets.length > 0 ? <TennisSetList match={match} sets={sets} /> : null}
           {stats !== undefined ? <TennisServeStats stats={stats} width={width} /> : null}
         </View>

@@ -2,6 +2,8 @@ import { newMatchFromJson } from '@/match/stats';
 
 import {
   countShares,
+  SET_MARKER_ROOM,
+  setTableLayout,
   tennisSetColumns,
   tennisStrong,
   volleyballSetColumns,
@@ -78,4 +80,25 @@ test.each([
   ['x', '3', [0, 3, 0, 1]],
 ])('count bar of %p and %p', (home, away, shares) => {
   expect(countShares(home, away)).toEqual(shares);
+});
+
+describe('a set table in a narrow row', () => {
+  // The widest text of each column of a volleyball table, "S" to "S5" then the totals ("总分"
+  // or "总"); a phone's card inside and a narrow side column's, less the table's padding.
+  const volleyball = (total: number) => [8, 16, 16, 16, 16, 16, total];
+
+  it.each([
+    ['a phone', 322, volleyball(25), true],
+    ['a narrow side column', 121, volleyball(25), false],
+    ['a narrow side column with 总', 121, volleyball(13), false],
+    ['a narrow side column with two tennis sets', 121, [15, 15, 15, 15], true],
+  ])('in %s the names stand beside their markers: %s', (_, width, widths, names) => {
+    const layout = setTableLayout(width, widths);
+    expect(layout.names).toBe(names);
+    const columns = names ? widths.length + 3 : widths.length;
+    const share = (names ? width : width - SET_MARKER_ROOM) / columns;
+    // Every column's text, at its scale, keeps 2 px in its share.
+    expect(Math.max(...widths) * layout.scale + 2).toBeLessThanOrEqual(share + 1e-9);
+    if (names) expect(layout.scale).toBe(1);
+  });
 });

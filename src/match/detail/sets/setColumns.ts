@@ -131,3 +131,31 @@ export function tennisSetLabels(count: number, chinese: boolean): string[] {
   const n = Math.min(count, SET_LABELS_ZH.length);
   return Array.from({ length: n }, (_, i) => (chinese ? translate(SET_LABELS_ZH[i]!) : `Set${i + 1}`));
 }
+
+/** The names column's share of a set table's row, in columns' shares. */
+const NAME_SHARES = 3;
+/** A name's marker and the room after it: all the names column keeps where it gives way. */
+export const SET_MARKER_ROOM = 3 + 6;
+/** The least room between the texts of two columns. */
+const SET_CELL_GAP = 2;
+
+export type SetTableLayout = {
+  /** Whether the names stand beside their markers. */
+  readonly names: boolean;
+  /** What the headers' and numbers' sizes are multiplied by, at most 1. */
+  readonly scale: number;
+};
+
+/**
+ * How a set table `width` wide (inside its padding) stands, `widths` giving each column's widest
+ * text: the names in three shares of the row and a share for each column, where every column's
+ * text keeps 2 px in its share; else the names give way to their markers, the columns share the
+ * row, and their texts take the size at which the widest fits, as in a narrow side column (a
+ * window about 1,024 wide), where a volleyball table's seven columns ran into each other.
+ */
+export function setTableLayout(width: number, widths: readonly number[]): SetTableLayout {
+  const widest = Math.max(0, ...widths);
+  if (widest + SET_CELL_GAP <= width / (NAME_SHARES + widths.length)) return { names: true, scale: 1 };
+  const share = Math.max(0, width - SET_MARKER_ROOM) / Math.max(widths.length, 1);
+  return { names: false, scale: Math.min(1, (share - SET_CELL_GAP) / Math.max(widest, 1)) };
+}

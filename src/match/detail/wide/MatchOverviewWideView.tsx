@@ -177,7 +177,7 @@ const SideColumn = memo(function SideColumn({
       {sport === Sport.tn ? (
         <>
           <Card>
-            <TennisSetTable match={match} />
+            <TennisSetTable match={match} width={inner} />
           </Card>
           <Card>
             <TennisServeStats stats={serveStats} width={inner} />
@@ -189,7 +189,7 @@ const SideColumn = memo(function SideColumn({
       ) : null}
       {sport === Sport.vo ? (
         <Card>
-          <VolleyballSetTable match={match} />
+          <VolleyballSetTable match={match} width={inner} />
         </Card>
       ) : null}
       {sport === Sport.ck ? (
