@@ -334,7 +334,7 @@ export function TennisServeStats({ stats, width }: { stats: MatchStatsMap; width
 }
 
 const styles = StyleSheet.create({
-  table: { flexDirection: 'row', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
+  table: { flexDirection: 'row', borderRadius: 10, paddingHorizontal: TABLE_PADDING, paddingVertical: 4 },
   names: { flex: 3 },
   markers: { width: SET_MARKER_ROOM },
   nameRow: { height: ROW, flexDirection: 'row', alignItems: 'center', gap: 6 },

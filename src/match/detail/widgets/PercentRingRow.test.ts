@@ -38,4 +38,8 @@ describe("a row of rings' sizes", () => {
     // Each ring keeps 4 px from the next in its third of the row.
     expect(fit.ring + 4).toBeLessThanOrEqual(width / 3);
   });
+
+  it('keeps a ring thicker than its stroke in a row not laid out yet', () => {
+    expect(percentRingRowFit(3, 0, 60)).toEqual({ ring: 12, labelSize: 9 });
+  });
 });

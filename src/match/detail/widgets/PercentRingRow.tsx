@@ -100,7 +100,8 @@ export type PercentRingFit = { readonly ring: number; readonly labelSize: number
 export function percentRingRowFit(count: number, width: number, widestLabel: number): PercentRingFit {
   const room = width / Math.max(count, 1) - RINGS_APART;
   return {
-    ring: Math.max(0, Math.min(SIZE, Math.floor(room))),
+    // Never thinner than its stroke, as in a row not laid out yet.
+    ring: Math.max(2 * STROKE, Math.min(SIZE, Math.floor(room))),
     labelSize: fittedTextSize(widestLabel, TEXT_SIZE, room),
   };
 }

@@ -251,6 +251,10 @@ describe('the statistics cards in a narrow row', () => {
     },
   );
 
+  it('keeps rings of 12 px in a row not laid out yet', () => {
+    expect(48 * ringRowScale(0, 3)).toBe(12);
+  });
+
   it.each([
     [PHONE[0], true, PHONE[1]],
     [WIDE[0], true, WIDE[1]],

@@ -80,9 +80,12 @@ export function ringRowTextSize(
 /** The least room between two rings of a row. */
 const RINGS_APART = 6;
 
+/** The least scale of a ring: 12 px, still a ring in a row not laid out yet. */
+const LEAST_RING_SCALE = 0.25;
+
 /** The scale of `count` rings in a row `width` wide: 1, less where rings that size would touch. */
 export function ringRowScale(width: number, count: number): number {
-  return Math.min(1, (width / count - RINGS_APART) / RING);
+  return Math.max(LEAST_RING_SCALE, Math.min(1, (width / count - RINGS_APART) / RING));
 }
 
 const BASKETBALL_BAR_GAP = 9;
