@@ -19,7 +19,7 @@ import {
   statCount,
 } from './blockRules';
 import { IncidentIcon } from './overviewCard';
-import { StatCircleItem, useRingRowTextSize } from './StatItems';
+import { StatCircleRow } from './StatItems';
 
 /** The labels of the football live statistics, looked up in the language tables. */
 export const FOOTBALL_STAT_LABELS = ['进攻', '危险进攻', '控球率', '射正', '射偏'];
@@ -129,8 +129,6 @@ export const LiveStatsCard = memo(function LiveStatsCard({
   inside: number;
 }) {
   const scale = liveStatsScale(width, useFormFactor() === VYXUIStyle.web);
-  const rings = RINGS.map(([key]) => stats.get(key));
-  const underSize = useRingRowTextSize(rings, inside, scale);
   const between = footballBarsBetweenCounts(
     BARS.map(([key]) => stats.get(key)),
     inside,
@@ -155,19 +153,13 @@ export const LiveStatsCard = memo(function LiveStatsCard({
   ));
   return (
     <View testID="live-stats-card">
-      <View style={styles.row}>
-        {RINGS.map(([key, label], i) => (
-          <View key={key} style={styles.share}>
-            <StatCircleItem
-              testID={`live-stat-${key.slice(2)}`}
-              label={translate(label)}
-              entry={rings[i]}
-              scale={scale}
-              underSize={underSize}
-            />
-          </View>
-        ))}
-      </View>
+      <StatCircleRow
+        rings={RINGS.map(([key, label]) => ({ key, label: translate(label) }))}
+        stats={stats}
+        width={inside}
+        scale={scale}
+        testPrefix="live-stat"
+      />
       <View style={{ height: 12 }} />
       {between ? (
         <View style={styles.row}>

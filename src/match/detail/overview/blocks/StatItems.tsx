@@ -27,7 +27,7 @@ export const BASKETBALL_STAT_LABELS = ['2分球', '3分球', '罚球', '犯规',
  * One statistic as a ring: the away share in blue over the red circle, the texts either side, or
  * under it at `underSize` where its row has no room beside its rings (`ringRowTextSize`).
  */
-export const StatCircleItem = memo(function StatCircleItem({
+const StatCircleItem = memo(function StatCircleItem({
   label,
   entry,
   scale,
@@ -150,17 +150,42 @@ function FoulsBadge({ count, testID }: { count: number; testID?: string }) {
 const RING_TEXT = numberTextStyle('#000000', 12);
 
 /**
- * The size at which a row of rings `width` wide sets their texts under them, or null where they
- * stand beside them (`ringRowTextSize`), by the texts' measured widths.
+ * A row of rings in equal shares of `width`, at `scale`, each labelled (the caller translates);
+ * their texts stand beside them, or under every ring where beside them they would meet
+ * (`ringRowTextSize`, by the texts' measured widths).
  */
-export function useRingRowTextSize(
-  entries: readonly (StatPair | undefined)[],
-  width: number,
-  scale: number,
-): number | null {
+export function StatCircleRow({
+  rings,
+  stats,
+  width,
+  scale,
+  testPrefix,
+}: {
+  rings: readonly { readonly key: string; readonly label: string }[];
+  stats: MatchStatsMap;
+  width: number;
+  scale: number;
+  testPrefix: string;
+}) {
+  const entries = rings.map(({ key }) => stats.get(key));
   // Measured while rendering: on a device the first widths are estimates.
   useLearnedTextWidths();
-  return ringRowTextSize(entries, width, scale, (text) => measureTextWidth(text, RING_TEXT));
+  const underSize = ringRowTextSize(entries, width, scale, (text) => measureTextWidth(text, RING_TEXT));
+  return (
+    <View style={styles.row}>
+      {rings.map(({ key, label }, i) => (
+        <View key={key} style={styles.share}>
+          <StatCircleItem
+            testID={`${testPrefix}-${key.slice(2)}`}
+            label={label}
+            entry={entries[i]}
+            scale={scale}
+            underSize={underSize}
+          />
+        </View>
+      ))}
+    </View>
+  );
 }
 
 const BASKETBALL_RINGS = [
@@ -178,9 +203,7 @@ export const BasketballTeamStatsView = memo(function BasketballTeamStatsView({
   stats: MatchStatsMap;
   width: number;
 }) {
-  const entries = BASKETBALL_RINGS.map(([key]) => stats.get(key));
   const scale = ringRowScale(width, BASKETBALL_RINGS.length);
-  const underSize = useRingRowTextSize(entries, width, scale);
   const between = basketballBarsBetweenCounts(
     BASKETBALL_BARS.map((key) => stats.get(key)),
     width,
@@ -188,19 +211,13 @@ export const BasketballTeamStatsView = memo(function BasketballTeamStatsView({
   );
   return (
     <View testID="basketball-team-stats">
-      <View style={styles.row}>
-        {BASKETBALL_RINGS.map(([key, label], i) => (
-          <View key={key} style={styles.share}>
-            <StatCircleItem
-              testID={`bk-stat-${key.slice(2)}`}
-              label={translate(label)}
-              entry={entries[i]}
-              scale={scale}
-              underSize={underSize}
-            />
-          </View>
-        ))}
-      </View>
+      <StatCircleRow
+        rings={BASKETBALL_RINGS.map(([key, label]) => ({ key, label: translate(label) }))}
+        stats={stats}
+        width={width}
+        scale={scale}
+        testPrefix="bk-stat"
+      />
       <View style={{ height: 20 }} />
       <View style={styles.row}>
         <View style={[styles.share, styles.centred]}>
