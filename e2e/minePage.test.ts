@@ -141,6 +141,32 @@ describe('the 我的 tab, as a new user', () => {
     await byId('mine-page').waitFor(WAIT);
   });
 
+  it('a failed load of the followed anchors says so, and 重新加载 brings the list', async () => {
+    await app.post('/__dev/script', {
+      path: MY_FOLLOW_PATH,
+      code: 500,
+      success: false,
+      msg: 'down',
+      times: 1,
+    });
+    await byId('mine-row-followedAnchors').click();
+    await advanceUntil(async () => (await byId('followed-anchors-failed').count()) === 1);
+    assert.match(await byId('followed-anchors-failed').innerText(), /加载失败/);
+    assert.equal(await byId('followed-anchors-empty').count(), 0);
+    await app.screenshot('mine-followed-anchors-failed');
+    await byId('followed-anchors-failed').getByTestId('empty-view-reload').click();
+    await advanceUntil(async () => (await byId('followed-anchors').count()) === 1);
+    assert.equal(await byId('followed-anchors-failed').count(), 0);
+    // The failure the back end was told to give is logged, and nothing else went wrong.
+    assert.deepEqual(
+      app.pageErrors.filter((e) => !e.includes(`${MY_FOLLOW_PATH}: 500 down`)),
+      [],
+    );
+    app.pageErrors.length = 0;
+    await backFrom(app.page.getByTestId(/^page-Focus/));
+    await byId('mine-page').waitFor(WAIT);
+  });
+
   it('the booked matches and the bought plans open from their rows', async () => {
     await byId('mine-row-bookedMatches').click();
     await advanceUntil(async () => (await byId('page-FocusMatchesRoute').count()) === 1);

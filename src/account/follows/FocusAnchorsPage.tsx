@@ -161,6 +161,8 @@ export function FocusAnchorsPage({ routeName }: RoutePageProps) {
           gap={20}
           onRetry={() => void vm.reload()}
           testID="followed-anchors-empty"
+          failed={vm.failed}
+          failedTestID="followed-anchors-failed"
         />
         {webSupportNotice(style)}
       </>

@@ -49,6 +49,8 @@ export function FocusPurchasedPage({ routeName }: RoutePageProps) {
           text={translate('暂无已購方案')}
           onRetry={() => void vm.reload()}
           testID="purchased-plans-empty"
+          failed={vm.failed}
+          failedTestID="purchased-plans-failed"
         />
         {webSupportNotice(style)}
       </>

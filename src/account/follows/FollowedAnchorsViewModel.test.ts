@@ -91,6 +91,20 @@ it('a failed load keeps what was shown and still repaints', async () => {
   expect([model.items.length, model.pageNum]).toEqual([20, 1]);
 });
 
+it('a first load that failed is told apart from an empty list until a load works', async () => {
+  const down = scriptReply(back.server.context, MY_FOLLOW_PATH, { code: 500, success: false, msg: 'down' });
+  const model = await opened();
+  expect([model.items.length, model.failed]).toEqual([0, true]);
+  down.clear();
+
+  await model.reload();
+  expect([model.items.length, model.failed]).toEqual([20, false]);
+  // A next page that fails leaves the shown list as it was, not failed.
+  scriptReply(back.server.context, MY_FOLLOW_PATH, { code: 500, success: false, msg: 'down' });
+  await model.loadMore();
+  expect([model.items.length, model.failed]).toEqual([20, false]);
+});
+
 it("unfollowing turns the anchor's chip at once and takes it off at the next refresh", async () => {
   const model = await opened();
   const house = model.items.find((h) => h.liveStatus !== 2)!;

@@ -29,6 +29,8 @@ export class FollowsListViewModel<T, S> extends ViewModel<number, S> {
   endPage = false;
   items: T[] = [];
   version = 1;
+  /** The last load of the first page failed: the page says so rather than that the list is empty. */
+  failed = false;
   /** A pull to refresh leaves a next page still on its way; a failed page is asked again. */
   private readonly pages = new PagedLoad<string>();
   private timer: TimerHandle | null = null;
@@ -72,7 +74,9 @@ export class FollowsListViewModel<T, S> extends ViewModel<number, S> {
     if (outcome.kind === 'left' || this.isClosed) return;
     if (outcome.kind === 'failed') {
       logError(`follows list ${this.spec.path}`, outcome.error);
+      if (!more) this.failed = true;
     } else {
+      this.failed = false;
       const { items, endPage } = outcome.value;
       this.items = more ? [...this.items, ...items] : items;
       this.pageNum = outcome.page;

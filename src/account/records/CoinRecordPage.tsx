@@ -180,13 +180,14 @@ function RecordList({ isCoins }: { isCoins: boolean }) {
   const style = useFormFactor();
   const wide = style !== VYXUIStyle.phone;
   const lines = linesOf(records, wide ? 2 : 1);
-  // A load that failed says so with its retry: "no records" would tell the user something untrue.
   const empty =
     records.length > 0 || loading ? null : (
       <EmptyView
-        testID={failed ? 'coin-record-failed' : 'coin-record-empty'}
-        kind={failed ? VYXEmptyViewType.eError : VYXEmptyViewType.eEmptyData}
-        text={failed ? translate('加载失败') : isCoins ? translate('暂无金币记录') : undefined}
+        testID="coin-record-empty"
+        failed={failed}
+        failedTestID="coin-record-failed"
+        kind={VYXEmptyViewType.eEmptyData}
+        text={isCoins ? translate('暂无金币记录') : undefined}
         pictureSize={150}
         gap={20}
         showButtons

@@ -104,3 +104,21 @@ it('a failing way home is logged, not thrown', () => {
   render(<EmptyView kind={K.e404} showButtons />);
   expect(() => fireEvent.press(screen.getByTestId('empty-view-home'))).not.toThrow();
 });
+
+it('after a failed load a list says so, with 重新加载, whatever its empty kind and text', () => {
+  const onRetry = jest.fn();
+  const { rerender } = render(
+    <EmptyView kind={K.eEmptyData} text="暂无已關注主播" testID="list-empty" failed onRetry={onRetry} />,
+  );
+  expect(screen.queryByTestId('list-empty')).toBeNull();
+  expect(screen.getByTestId('list-empty-failed-picture').props.source).toBe(
+    rasterAsset('assets/app/img_app_lost.png'),
+  );
+  expect(screen.getByTestId('list-empty-failed-text')).toHaveTextContent('加载失败');
+  expect(buttonLabels()).toEqual([['empty-view-reload', '重新加载']]);
+  fireEvent.press(screen.getByTestId('empty-view-reload'));
+  expect(onRetry).toHaveBeenCalledTimes(1);
+
+  rerender(<EmptyView kind={K.eEmptyData} text="暂无已關注主播" testID="list-empty" failed={false} />);
+  expect(screen.getByTestId('list-empty-text')).toHaveTextContent('暂无已關注主播');
+});

@@ -1,5 +1,6 @@
 import { logError } from '@/base/log';
-import type { VYXEmptyViewType } from '@/ui/enums';
+import { VYXEmptyViewType } from '@/ui/enums';
+import { translate } from '@/ui/i18n';
 import { AppImage } from '@/ui/images';
 import { kitServices } from '@/ui/kitServices';
 import { fgColor4, useAppColors } from '@/ui/theme';
@@ -24,6 +25,12 @@ export type EmptyViewProps = {
   /** See `EmptyDataView`: false inside a list. */
   bounded?: boolean;
   testID?: string;
+  /**
+   * The load of what this view stands in for failed: the error view, "加载失败" with "重新加载",
+   * in place of the kind's picture, text and buttons, under `failedTestID`.
+   */
+  failed?: boolean;
+  failedTestID?: string;
 };
 
 // Navigation may not be up on every screen that shows this view; a failed way home is logged.
@@ -47,8 +54,17 @@ export function EmptyView({
   onRetry,
   showButtons = false,
   bounded,
-  testID = 'empty-view',
+  testID: givenTestID = 'empty-view',
+  failed = false,
+  failedTestID = `${givenTestID}-failed`,
 }: EmptyViewProps) {
+  // A list with nothing to show after a failed load says so: "no data" would tell the user something untrue.
+  if (failed) {
+    kind = VYXEmptyViewType.eError;
+    text = translate('加载失败');
+    showButtons = true;
+  }
+  const testID = failed ? failedTestID : givenTestID;
   const colors = useAppColors();
   const actions: Record<EmptyButtonAction, (() => void) | undefined> = {
     home: safely(() => kitServices().goToIndex()),
