@@ -186,7 +186,7 @@ describe('conversations as a new user meets them', () => {
     await byId('conversation-list').waitFor(WAIT);
   });
 
-  it('shows "暂无消息通知" with a retry when the notices are refused, and the list after the retry', async () => {
+  it('says "加载失败" with 重新加载 when the notices are refused, and the list after the reload', async () => {
     await app.post('/__dev/script', {
       path: '/business/messageManagement/message/list',
       code: 500,
@@ -194,11 +194,12 @@ describe('conversations as a new user meets them', () => {
       times: 1,
     });
     await byId('conversation-system').click();
-    const empty = byId('system-notice-empty');
-    await empty.waitFor(WAIT);
-    assert.match((await empty.textContent()) ?? '', /暂无消息通知/);
+    const failed = byId('system-notice-failed');
+    await failed.waitFor(WAIT);
+    assert.match((await failed.textContent()) ?? '', /加载失败/);
+    assert.equal(await byId('system-notice-empty').count(), 0);
     await app.screenshot('conversations-system-notices-refused');
-    await empty.getByTestId('empty-view-refresh').click();
+    await failed.getByTestId('empty-view-reload').click();
     await byId('system-notice').first().waitFor(WAIT);
     await byId('back-button').first().click();
   });

@@ -160,6 +160,8 @@ function BlackListContent() {
         showButtons
         onRetry={() => void vm.refreshIfIdle()}
         testID="black-list-empty"
+        failed={state.failed && !state.searching}
+        failedTestID="black-list-failed"
       />
     );
   return (

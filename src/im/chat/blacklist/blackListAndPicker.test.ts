@@ -124,6 +124,26 @@ describe('the black list', () => {
     expect(vm.state.users.map((u) => u.userID)).toEqual(['a', 'b']);
   });
 
+  it('a load that failed is told apart from an empty list, through a search, until a load works', async () => {
+    const b = blackList([user('a', 'Lili')]);
+    const load = b.services.loadBlackList;
+    b.services.loadBlackList = () => Promise.reject(new Error('down'));
+    const vm = await started(b);
+    expect([vm.state.users, vm.state.failed]).toEqual([[], true]);
+    await vm.add(ChatBlackListEvent.searching);
+    await vm.filterBlackList('Li');
+    await vm.add(ChatBlackListEvent.cancelSearching);
+    expect([vm.state.users, vm.state.failed]).toEqual([[], true]);
+
+    b.services.loadBlackList = load;
+    await vm.refreshIfIdle();
+    expect([vm.state.users.map((u) => u.userID), vm.state.failed]).toEqual([['a'], false]);
+    // A later failure keeps the list shown.
+    b.services.loadBlackList = () => Promise.reject(new Error('down'));
+    await vm.refreshIfIdle();
+    expect(vm.state.users.map((u) => u.userID)).toEqual(['a']);
+  });
+
   it('a refused removal keeps both lists; a refresh while searching loads nothing', async () => {
     const b = blackList([user('a', 'Lili')]);
     const vm = await started(b);

@@ -20,12 +20,13 @@ export function blackListName(u: FullUserInfo): string {
   return userDisplayName(u.copyWith({ nickname }), flag);
 }
 
-/** Search mode, whether the history shows, and the users shown. */
+/** Search mode, whether the history shows, the users shown, and whether the last load failed. */
 export class ChatBlackListState {
   constructor(
     readonly searching = false,
     readonly showHistory = false,
     readonly users: readonly FullUserInfo[] = [],
+    readonly failed = false,
   ) {}
 
   equals(o: unknown): boolean {
@@ -33,6 +34,7 @@ export class ChatBlackListState {
       o instanceof ChatBlackListState &&
       o.searching === this.searching &&
       o.showHistory === this.showHistory &&
+      o.failed === this.failed &&
       o.users.length === this.users.length &&
       o.users.every((u, i) => u === this.users[i])
     );
@@ -44,6 +46,7 @@ export enum ChatBlackListEvent {
   cancelSearching = 'cancelSearching',
   listUpdated = 'listUpdated',
   showSearchHistory = 'showSearchHistory',
+  loadFailed = 'loadFailed',
 }
 
 export interface BlackListServices {
@@ -78,6 +81,8 @@ export class ChatBlackListViewModel extends ViewModel<ChatBlackListEvent, ChatBl
   searchResults: readonly FullUserInfo[] = [];
   /** The reload running, settled either way. */
   #loading: Promise<void> | null = null;
+  /** The last load of the list failed: with nobody listed the page says so, not that the list is empty. */
+  #loadFailed = false;
 
   constructor(private readonly services: BlackListServices = messagingBlackListServices) {
     super(new ChatBlackListState());
@@ -86,27 +91,30 @@ export class ChatBlackListViewModel extends ViewModel<ChatBlackListEvent, ChatBl
 
   protected onEvent(event: ChatBlackListEvent, emit: (s: ChatBlackListState) => void): void {
     const s = this.state;
+    const state = (searching: boolean, showHistory: boolean, users: readonly FullUserInfo[]) =>
+      new ChatBlackListState(searching, showHistory, users, this.#loadFailed);
     switch (event) {
       case ChatBlackListEvent.searching:
-        emit(new ChatBlackListState(true, true, []));
+        emit(state(true, true, []));
         break;
       case ChatBlackListEvent.cancelSearching:
-        emit(new ChatBlackListState(false, false, [...this.allUsers]));
+        emit(state(false, false, [...this.allUsers]));
         break;
       case ChatBlackListEvent.listUpdated:
-        emit(
-          new ChatBlackListState(s.searching, false, [...(s.searching ? this.searchResults : this.allUsers)]),
-        );
+        emit(state(s.searching, false, [...(s.searching ? this.searchResults : this.allUsers)]));
         break;
       case ChatBlackListEvent.showSearchHistory:
-        emit(new ChatBlackListState(s.searching, true, []));
+        emit(state(s.searching, true, []));
+        break;
+      case ChatBlackListEvent.loadFailed:
+        emit(state(s.searching, s.showHistory, s.users));
         break;
     }
   }
 
   /**
    * Reloads the list unless a search is on or a reload is running (that one's answer is as
-   * fresh); a failed load keeps the list as it was.
+   * fresh); a failed load keeps the list as it was, marked as failed until a load works.
    */
   async refreshIfIdle(): Promise<void> {
     if (this.state.searching || this.#loading) return;
@@ -117,13 +125,14 @@ export class ChatBlackListViewModel extends ViewModel<ChatBlackListEvent, ChatBl
     );
     try {
       this.allUsers = await load;
+      this.#loadFailed = false;
     } catch (error) {
       logError('black list load', error);
-      return;
+      this.#loadFailed = true;
     } finally {
       this.#loading = null;
     }
-    await this.add(ChatBlackListEvent.listUpdated);
+    await this.add(this.#loadFailed ? ChatBlackListEvent.loadFailed : ChatBlackListEvent.listUpdated);
   }
 
   /** The users whose shown name holds the keyword exactly as given, letter case included. */

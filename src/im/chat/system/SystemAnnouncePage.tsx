@@ -94,6 +94,8 @@ function SystemNoticeList() {
       onRetry={() => void refreshSystemNotices(vm)}
       bounded={false}
       testID="system-notice-empty"
+      failed={state.error != null}
+      failedTestID="system-notice-failed"
     />
   );
   return (

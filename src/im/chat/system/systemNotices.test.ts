@@ -39,7 +39,7 @@ const until = async (done: () => boolean, what: string) => {
   if (!done()) throw new Error(`timed out waiting until ${what}`);
 };
 
-it('takes a posted list as its own state, without the error it came with', async () => {
+it('takes a posted list as its own state, with the error it came with', async () => {
   const vm = new SystemNoticeViewModel();
   const records = [{ title: 'a' }] as never[];
   const error = { code: 500, message: 'x' } as never;
@@ -61,7 +61,7 @@ it('takes a posted list as its own state, without the error it came with', async
     total: 41,
     pages: 3,
     loading: true,
-    error: null,
+    error,
   });
   await vm.close();
 });
@@ -128,13 +128,17 @@ it.each([
   await vm.close();
 });
 
-it('a refused first load leaves nothing loading, so the empty view with its retry shows', async () => {
+it.each([
+  ['refused', { code: 500, success: false, msg: 'down' }],
+  ['cut off', { drop: true }],
+])('a first load %s ends its loading with the failure kept, until a load works', async (_, script) => {
   const vm = new SystemNoticeViewModel();
-  scriptReply(server.context, SYSTEM_NOTICES_PATH, { code: 500, success: false, times: 1 });
+  const down = scriptReply(server.context, SYSTEM_NOTICES_PATH, script);
   await refreshSystemNotices(vm);
-  expect([ids(vm), vm.state.loading]).toEqual([[], false]);
+  expect([ids(vm), vm.state.loading, vm.state.error != null]).toEqual([[], false, true]);
+  down.clear();
   await refreshSystemNotices(vm);
-  expect(ids(vm)).toHaveLength(20);
+  expect([ids(vm).length, vm.state.error]).toEqual([20, null]);
   await vm.close();
 });
 

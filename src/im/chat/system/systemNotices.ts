@@ -33,12 +33,15 @@ export class SystemNoticeViewModel extends ViewModel<
     this.addDisposer(() => this.pages.leave());
   }
 
-  /** Takes a loaded list as this view model's own state: same records and paging facts. */
+  /**
+   * Takes a loaded list as this view model's own state: same records and paging facts, and the
+   * failure of the load, for the page to tell from an empty list.
+   */
   setMessageListState(
     event: SystemNoticeStateSet,
     emit: (state: PagedListState<SystemAnnouncement>) => void,
   ): void {
-    emit(pagedListRetype(event.list));
+    emit({ ...pagedListRetype(event.list), error: event.list.error ?? null });
   }
 
   protected onEvent(
@@ -51,8 +54,8 @@ export class SystemNoticeViewModel extends ViewModel<
 
 /**
  * Loads one page of the notices into the list: the next page appended when loading more, else
- * the first page in place of what was shown. A refused or failed load ends the loading and keeps
- * the records held. A reload leaves a next page still on its way; a second load-more while one
+ * the first page in place of what was shown. A refused or failed load ends the loading, keeps
+ * the records held and leaves its error on the list. A reload leaves a next page still on its way; a second load-more while one
  * runs asks nothing.
  */
 export async function loadChatMessageManagementList(
@@ -61,7 +64,7 @@ export async function loadChatMessageManagementList(
 ): Promise<void> {
   if (options.loadMore && vm.state.endPage) return;
   const fetch = async (pageNum: number) => {
-    await vm.add(new SystemNoticeStateSet(pagedListCopyWith(vm.state, { loading: true })));
+    await vm.add(new SystemNoticeStateSet(pagedListCopyWith(vm.state, { loading: true, error: null })));
     const reply = await postEndpoint(VYXApis.chatMessageManagementList, {
       pageNum,
       pageSize: SYSTEM_MESSAGE_PAGE_SIZE,
@@ -74,7 +77,9 @@ export async function loadChatMessageManagementList(
   if (outcome.kind === 'left' || vm.isClosed) return;
   if (outcome.kind === 'failed') {
     logError('system message list', outcome.error);
-    await vm.add(new SystemNoticeStateSet(pagedListCopyWith(vm.state, { loading: false })));
+    const message = outcome.error instanceof Error ? outcome.error.message : String(outcome.error);
+    const failed = pagedListCopyWith(vm.state, { loading: false, error: { message, code: null } });
+    await vm.add(new SystemNoticeStateSet(failed));
     return;
   }
   // The page asked for, whatever the reply says: page 1 replaces, a later one appends.
