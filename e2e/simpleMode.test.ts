@@ -230,7 +230,7 @@ describe("the simple mode's home page when the strip of live matches fails or is
     await app?.close();
   });
 
-  it('shows the empty view while the strip fails or is empty, and its refresh brings the matches', async () => {
+  it('says the strip failed, shows the empty view while it is empty, and its refresh brings the matches', async () => {
     await app.post('/__dev/script', { path: MATCH_LIVE, status: 500 });
     await app.page.setViewportSize({ width: 1300, height: 900 });
     // The navigator mounts a little after the first tab bar shows: ask until the page opens.
@@ -243,13 +243,16 @@ describe("the simple mode's home page when the strip of live matches fails or is
       undefined,
       { ...WAIT, polling: 500 },
     );
-    await byId('home-empty').waitFor(WAIT);
+    await byId('home-failed').waitFor(WAIT);
+    assert.match(await byId('home-failed').innerText(), /加载失败/);
+    assert.equal(await byId('home-empty').count(), 0, 'a failed load is not an empty list');
     assert.equal(await byId('live-row').count(), 0, 'no house opens without a match');
     await app.screenshot('simple-home-failed');
 
     await app.post('/__dev/script', { path: MATCH_LIVE, data: [] });
-    await byId('empty-view-refresh').click();
+    await byId('home-failed').getByTestId('empty-view-reload').click();
     await byId('home-empty').waitFor(WAIT);
+    assert.equal(await byId('home-failed').count(), 0);
     assert.equal(await byId('home-cell-0').count(), 0);
 
     await app.post('/__dev/script/clear', { path: MATCH_LIVE });

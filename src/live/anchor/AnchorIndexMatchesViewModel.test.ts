@@ -89,6 +89,22 @@ it('a failed load keeps the shown list and the selection, and stops loading', as
   expect(selection(vm)).toBe('a-0');
 });
 
+it.each<[string, () => Promise<MatchItem[] | null>]>([
+  ['a request that failed', () => Promise.reject(new Error('offline'))],
+  ['a reply without a list', async () => null],
+])('%s is told apart from an empty list until a load works', async (_, failing) => {
+  const replies = [failing, async () => []];
+  const vm = new AnchorIndexMatchesViewModel(data(), () => replies.shift()!());
+  await vm.loadIndexMatches();
+  expect([vm.state.matches.records, vm.state.matches.loading, !!vm.state.matches.error]).toEqual([
+    [],
+    false,
+    true,
+  ]);
+  await vm.loadIndexMatches();
+  expect([vm.state.matches.records, vm.state.matches.error]).toEqual([[], null]);
+});
+
 it('a new view model over the same data starts with its list and selection', async () => {
   const held = data();
   const first = new AnchorIndexMatchesViewModel(held, async () => [item('a', [2])]);

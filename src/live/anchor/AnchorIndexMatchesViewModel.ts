@@ -131,14 +131,20 @@ export class AnchorIndexMatchesViewModel extends ViewModel<Event, AnchorIndexMat
   /** Of loads that overlap (a reload for a new setting over one on its way) the latest shows. */
   async loadIndexMatches(clearFirst = false): Promise<void> {
     const d = this.data;
-    d.matches = pagedListCopyWith(d.matches, { loading: true, ...(clearFirst ? { records: [] } : {}) });
+    d.matches = pagedListCopyWith(d.matches, {
+      loading: true,
+      error: null,
+      ...(clearFirst ? { records: [] } : {}),
+    });
     await this.add({ kind: 'loaded' });
     const outcome = await this.loads.run(null, () => this.load());
     if (outcome.kind === 'left' || this.isClosed) return;
     const items = outcome.kind === 'loaded' ? outcome.value : null;
     if (outcome.kind === 'failed') logError('_loadMatches Req ', outcome.error);
     if (items === null) {
-      d.matches = pagedListCopyWith(d.matches, { loading: false });
+      // Kept for the page: with nothing shown it says the load failed, not that there are no matches.
+      const message = outcome.kind === 'failed' ? String(outcome.error) : 'no list in the reply';
+      d.matches = pagedListCopyWith(d.matches, { loading: false, error: { message, code: null } });
     } else {
       d.matches = {
         records: items,

@@ -240,6 +240,8 @@ function ListFooter({
           showButtons
           onRetry={() => void vm.reloadMatchList(false)}
           testID="web-list-empty"
+          failed={!!page.error}
+          failedTestID="web-list-failed"
         />
       </View>,
     );

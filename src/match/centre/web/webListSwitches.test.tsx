@@ -66,3 +66,17 @@ it.each([
     expect(screen.queryByTestId('card-live') !== null).toBe(liveAfter);
   },
 );
+
+it.each([
+  ['a load that failed says so', { message: 'code 500', code: null }, 'web-list-failed', '加载失败'],
+  ['a load that worked shows the empty view', null, 'web-list-empty', '暂无数据'],
+])('with no rows, %s', (_, error, shownID, text) => {
+  const vm = new WebMatchListViewModel(new WebMatchListModel(), {
+    settings: null,
+    state: new WebMatchListState({ page: { ...emptyPagedList(), endPage: true, error } }),
+  });
+  render(<WebMatchListBody vm={vm} width={600} />);
+  expect(screen.getByTestId(`${shownID}-text`)).toHaveTextContent(text);
+  const otherID = shownID === 'web-list-empty' ? 'web-list-failed' : 'web-list-empty';
+  expect(screen.queryByTestId(otherID)).toBeNull();
+});

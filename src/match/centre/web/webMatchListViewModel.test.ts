@@ -193,6 +193,21 @@ it('code 7777 ends the list; a failed page keeps the rows and clears the loading
   expect(script.hits).toHaveLength(0);
 });
 
+it.each([
+  ['a reply without success', { code: 500, success: false, msg: 'down' }],
+  ['an HTTP error', { status: 500, body: 'down' }],
+])('a first load that failed (%s) is told apart from an empty list until a load works', async (_, fault) => {
+  const vm = makeViewModel();
+  const down = scriptReply(server.context, VYXWebApis.qzmatchList, fault);
+  await allDays(vm);
+  expect([vm.state.page.records, vm.state.page.loading, !!vm.state.page.error]).toEqual([[], false, true]);
+  down.clear();
+
+  scriptReply(server.context, VYXWebApis.qzmatchList, { data: { records: [] } });
+  await vm.reloadMatchList(false);
+  expect([vm.state.page.records, vm.state.page.error]).toEqual([[], null]);
+});
+
 it('a language change reloads page 1 in the new language and keeps the rows until the reply', async () => {
   const settings = settingsProbe();
   const vm = makeViewModel(settings);

@@ -156,7 +156,7 @@ export class WebMatchListViewModel extends ViewModel<WebMatchListEvent, WebMatch
     if (this.isClosed) return;
     const model = this.model;
     if (clear) model.page = pagedListCopyWith(model.page, { records: [] });
-    model.page = pagedListCopyWith(model.page, { loading: true });
+    model.page = pagedListCopyWith(model.page, { loading: true, error: null });
     this.publish(emit);
     await this.loadWebMatchList(1);
     this.publish(emit);
@@ -217,7 +217,9 @@ export class WebMatchListViewModel extends ViewModel<WebMatchListEvent, WebMatch
     const { page } = outcome;
     if (outcome.kind === 'failed') {
       logError(`web match list load failed (page ${page})`, outcome.error);
-      model.page = pagedListCopyWith(model.page, { loading: false });
+      // With no rows shown the page then says the load failed, not that there are no matches.
+      const error = { message: String(outcome.error), code: null };
+      model.page = pagedListCopyWith(model.page, { loading: false, error });
       return;
     }
     const { records: read, data, end } = outcome.value;

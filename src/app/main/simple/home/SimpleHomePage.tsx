@@ -105,8 +105,11 @@ function SimpleHomeBody({ width, house }: { width: number; house: HouseVM | null
     );
   } else {
     empty = (
-      <View style={styles.empty} testID="home-empty">
+      <View style={styles.empty}>
         <EmptyView
+          testID="home-empty"
+          failed={!!matches.error}
+          failedTestID="home-failed"
           kind={VYXEmptyViewType.eEmptyData}
           pictureSize={150}
           gap={20}
