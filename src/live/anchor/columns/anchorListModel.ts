@@ -35,25 +35,20 @@ type Event =
 
 /**
  * One page of a column's houses as they are to be shown: page `pageNum` added to the houses held
- * when `appended`, else in their place. A failing or empty list reply is passed on; the ranking
- * column is read in one request, and its failure gives null: the houses stay as they were.
+ * when `appended`, else in their place; the ranking column is read in one request. A failing or
+ * empty reply is passed on, leaving the houses as they were.
  */
 export async function fetchAnchors(
   item: ColumnItem,
   pageNum: number,
   appended: boolean,
-): Promise<PagedListState<LiveHouse> | null> {
+): Promise<PagedListState<LiveHouse>> {
   const readHouses = (json: unknown): LiveHouse[] =>
     filterHousesBySwitches(readJsonList(json, '', (j) => liveHouseFromJson(j, null, item.column)));
   if (item.isRanking) {
-    try {
-      const reply = await postEndpoint(VYXApis.anchorRank, { type: 3, anchorTypeId: item.column.id });
-      if (!reply.success) throw new Error(`anchor rank: ${reply.msg || String(reply.code)}`);
-      return { ...item.houses, records: readHouses(reply.data), endPage: true, loading: false };
-    } catch (error) {
-      logError('loadAnchors rank', error);
-      return null;
-    }
+    const reply = await postEndpoint(VYXApis.anchorRank, { type: 3, anchorTypeId: item.column.id });
+    if (!reply.success) throw new Error(`anchor rank: ${reply.msg || String(reply.code)}`);
+    return { ...item.houses, records: readHouses(reply.data), endPage: true, loading: false };
   }
   const reply = await postEndpoint(VYXApis.anchorList, {
     pageNum,
@@ -126,7 +121,7 @@ export class AnchorListModel extends ViewModel<Event, AnchorListState> {
   }
 
   /** Shows the loading look once a request is really on its way. */
-  private async fetching(page: number, appended: boolean): Promise<PagedListState<LiveHouse> | null> {
+  private async fetching(page: number, appended: boolean): Promise<PagedListState<LiveHouse>> {
     await this.add({
       kind: 'changed',
       houses: pagedListCopyWith(this.item.houses, { loading: true }),
@@ -135,14 +130,11 @@ export class AnchorListModel extends ViewModel<Event, AnchorListState> {
     return fetchAnchors(this.item, page, appended);
   }
 
-  private async apply(
-    load: Promise<LoadOutcome<PagedListState<LiveHouse> | null>>,
-    what: string,
-  ): Promise<void> {
+  private async apply(load: Promise<LoadOutcome<PagedListState<LiveHouse>>>, what: string): Promise<void> {
     const outcome = await load;
     if (outcome.kind === 'left' || this.isClosed) return;
     if (outcome.kind === 'failed') logError(what, outcome.error);
-    else if (outcome.value !== null) this.item.houses = outcome.value;
+    else this.item.houses = outcome.value;
     await this.add({
       kind: 'changed',
       houses: pagedListCopyWith(this.item.houses, { loading: false }),

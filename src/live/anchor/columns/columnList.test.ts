@@ -1,5 +1,6 @@
 import { setReplyFault } from '../../../../devserver/admin/faults';
-import { ANCHOR_LIST_PATH, COLUMN_LIST_PATH } from '../../../../devserver/routes/homeFeed';
+import { scriptReply } from '../../../../devserver/admin/script';
+import { ANCHOR_LIST_PATH, ANCHOR_RANK_PATH, COLUMN_LIST_PATH } from '../../../../devserver/routes/homeFeed';
 import { AnchorColumn, appConfig, SwitchStatus, SwitchStatusChanged } from '@/app/config';
 import { GlobalConfig } from '@/app/config/globalConfig';
 import { fireEvent } from '@/base/bus';
@@ -38,7 +39,7 @@ const houses = (from: number, count: number, anchorType = 3) =>
 const football = () => newColumnItem(new AnchorColumn({ id: 2, name: '足球' }), false, false);
 /** Takes one page into the column's houses, as its page does once the reply is the latest. */
 const take = async (item: ColumnItem, page: number, appended = false) => {
-  item.houses = (await fetchAnchors(item, page, appended)) ?? item.houses;
+  item.houses = await fetchAnchors(item, page, appended);
 };
 
 test('a column record without a Hindi name reads it as empty; a record of another kind is the empty column', () => {
@@ -183,7 +184,7 @@ describe('loading a column', () => {
     await take(item, 1);
     expect([item.houses.records.length, item.houses.endPage]).toEqual([5, true]);
     setReplyFault(server().context, '/business/anchor/rank', { kind: 'notJson' });
-    await take(item, 1);
+    await expect(take(item, 1)).rejects.toThrow();
     expect(item.houses.records).toHaveLength(5);
   });
 });
@@ -210,6 +211,23 @@ describe('a column page', () => {
     await page.reloadAnchorList();
     expect([page.state.houses.loading, page.state.failed]).toEqual([false, false]);
     expect(page.state.houses.records.length).toBeGreaterThan(0);
+  });
+
+  test('a ranking column whose first load fails is failed until a load works; a later failure keeps its houses', async () => {
+    const down = () =>
+      scriptReply(server().context, ANCHOR_RANK_PATH, { code: 500, success: false, msg: 'down' });
+    const failing = down();
+    const page = new AnchorListModel(newColumnItem(new AnchorColumn({ id: 2, name: '足球' }), true, false));
+    open.push(page);
+    await until(() => gate.count(ANCHOR_RANK_PATH) === 1 && !page.state.houses.loading, 'the first load');
+    expect([page.state.failed, page.state.houses.records]).toEqual([true, []]);
+    failing.clear();
+    await page.reloadAnchorList();
+    const shown = page.state.houses.records;
+    expect([page.state.failed, shown.length > 0]).toEqual([false, true]);
+    down();
+    await page.reloadAnchorList();
+    expect(page.state.houses).toMatchObject({ loading: false, records: shown });
   });
 
   test('a failing load-more keeps the houses shown and ends loading', async () => {
@@ -261,7 +279,7 @@ describe('a column page asked while another is on its way', () => {
     ['the page left answers first', [0, 1]],
   ])('of two pages picked the one picked last shows when %s', async (_name, order) => {
     const { item, page, first } = await openHot();
-    const second = (await fetchAnchors(item, 2, false))!.records.map((h) => h.houseId);
+    const second = (await fetchAnchors(item, 2, false)).records.map((h) => h.houseId);
     expect(second).not.toEqual(first);
     const held = holdReplies(ANCHOR_LIST_PATH);
     const picks = [page.loadAnchorPage(3), page.loadAnchorPage(2)];
@@ -274,7 +292,7 @@ describe('a column page asked while another is on its way', () => {
 
   test('a page left before its failure came shows no failure', async () => {
     const { item, page } = await openHot();
-    const second = (await fetchAnchors(item, 2, false))!.records.map((h) => h.houseId);
+    const second = (await fetchAnchors(item, 2, false)).records.map((h) => h.houseId);
     const held = holdReplies(ANCHOR_LIST_PATH);
     setReplyFault(server().context, ANCHOR_LIST_PATH, { kind: 'code', code: 500 }, 1);
     const picks = [page.loadAnchorPage(3), page.loadAnchorPage(2)];

@@ -15,16 +15,23 @@ const SHOWN_TYPES = new Set(['liveRoom', 'videoSource'] as const);
 
 export type AnchorRankState = { readonly ranking: PagedListState<LiveHouse> };
 
-/** The whole ranking in one request; a failure is logged and shows the empty ranking. */
+/** The whole ranking in one request; a failure is logged and comes back as the list's error. */
 async function loadAnchorRanking(): Promise<PagedListState<LiveHouse>> {
+  const failed = (message: string, code: number | string | null) => ({
+    ...emptyPagedList<LiveHouse>(),
+    error: { message, code },
+  });
   try {
     const reply = await postEndpoint(VYXApis.anchorRank, { type: 3 });
-    if (!reply.success) throw new Error(`anchor rank: ${reply.msg || String(reply.code)}`);
+    if (!reply.success) {
+      logError('anchor ranking', `${String(reply.code)} ${reply.msg}`);
+      return failed(reply.msg, reply.code);
+    }
     const records = filterHousesBySwitches(readJsonList(reply.data, '', (j) => liveHouseFromJson(j)));
     return { ...emptyPagedList<LiveHouse>(), records, endPage: true, total: records.length };
   } catch (error) {
     logError('anchor ranking', error);
-    return emptyPagedList<LiveHouse>();
+    return failed(error instanceof Error ? error.message : String(error), null);
   }
 }
 
@@ -45,9 +52,11 @@ export class AnchorRankModel extends ViewModel<PagedListState<LiveHouse>, Anchor
   }
 
   async reloadLiveHouseList(): Promise<void> {
-    await this.add(pagedListCopyWith(this.state.ranking, { loading: true }));
+    await this.add(pagedListCopyWith(this.state.ranking, { loading: true, error: null }));
     const ranking = await this.load();
-    await this.add(pagedListCopyWith(ranking, { loading: false }));
+    // A failed reload leaves the ranking shown; the page says the load failed only when it has none.
+    const next = ranking.error ? pagedListCopyWith(this.state.ranking, { error: ranking.error }) : ranking;
+    await this.add(pagedListCopyWith(next, { loading: false }));
   }
 
   protected onEvent(ranking: PagedListState<LiveHouse>, emit: (state: AnchorRankState) => void): void {

@@ -171,6 +171,8 @@ export function AnchorRankPage({ routeName }: RoutePageProps) {
               gap={20}
               onRetry={() => void model.reloadLiveHouseList()}
               testID="rank-empty"
+              failed={Boolean(ranking.error)}
+              failedTestID="rank-failed"
             />
           )
         }

@@ -74,11 +74,26 @@ test('with rooms switched off only the other kinds stay; switching them on reloa
   await until(() => vm.state.ranking.records.some((h) => h.anchorType === 1), 'the reload');
 });
 
-test('a failing ranking shows the empty ranking', async () => {
-  scriptReply(back.server.context, '/business/anchor/rank', { status: 500, body: 'down' });
+test.each([
+  ['a reply that is not the envelope', { status: 500, body: 'down' }],
+  ['a reply without success', { code: 500, success: false, msg: 'down' }],
+])('after %s the ranking is failed, not empty, until a load works', async (_, script) => {
+  const down = scriptReply(back.server.context, '/business/anchor/rank', script);
   model = new AnchorRankModel();
   await until(() => !model!.state.ranking.loading && back.logs.some((l) => l.includes('anchor ranking')));
-  expect(model.state.ranking.records).toEqual([]);
+  expect(model.state.ranking).toMatchObject({ records: [], error: expect.anything() });
+  down.clear();
+  await model.reloadLiveHouseList();
+  expect(model.state.ranking.records.length).toBeGreaterThan(0);
+  expect(model.state.ranking.error ?? null).toBeNull();
+});
+
+test('a reload that fails keeps the ranking shown', async () => {
+  const vm = await loaded();
+  const shown = vm.state.ranking.records;
+  scriptReply(back.server.context, '/business/anchor/rank', { code: 500, success: false, msg: 'down' });
+  await vm.reloadLiveHouseList();
+  expect(vm.state.ranking).toMatchObject({ records: shown, loading: false });
 });
 
 describe('following from the ranking', () => {

@@ -227,6 +227,7 @@ function RoomUserListBody({ model }: { model: RoomUsersModel }) {
   const records = useViewModelState(model, (s) => s.records);
   const showHistory = useViewModelState(model, (s) => s.showSearchHistory);
   const searching = useViewModelState(model, (s) => s.searching);
+  const loadFailed = useViewModelState(model, (s) => s.loadFailed);
   const countTabs = useViewModelState(model, (s) => s.showCountTabs);
   const tab = useViewModelState(model, (s) => s.tabIndex);
   const history = SearchHistoryScope.useOptional();
@@ -256,6 +257,8 @@ function RoomUserListBody({ model }: { model: RoomUsersModel }) {
             onRetry={() => void model.refreshRoomUsers()}
             onBack={() => liveRoomGoBack()}
             testID="room-user-empty"
+            failed={loadFailed}
+            failedTestID="room-user-failed"
           />
         }
         initialNumToRender={12}

@@ -1,3 +1,12 @@
+import { scriptReply, type ReplyScript } from '../../../../devserver/admin/script';
+import { DEV_ACCOUNTS } from '../../../../devserver/routes/account';
+import { ROOM_USERS_PATH } from '../../../../devserver/routes/anchorModeration';
+import { makeDevJwt } from '../../../../devserver/routes/token';
+import { chatHub } from '../../../../devserver/ws/chat';
+import { accountBackEndPerTest } from '@/account/testing/accountBackEnd';
+import { createUserInfo } from '@/account/userInfo';
+import { UserStore } from '@/account/userStore';
+import { installUserStore } from '@/account/userStoreSlot';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
 
@@ -5,7 +14,10 @@ import { RoomUsersModel, roomUserListCode, VisitorStatusType } from './RoomUsers
 
 type Body = { pageNum: number; pageSize: number; query: { type: number; nickName: string; houseId: string } };
 
+const back = accountBackEndPerTest();
 const HOUSE = { houseId: '930001', appNumber: '80930001' };
+/** The anchor of the house, who may read its lists. */
+const ANCHOR_UID = 10008;
 const user = (n: number) => ({
   appNumber: `a${n}`,
   nickName: `n${n}`,
@@ -29,6 +41,7 @@ function server(
     const start = (b.pageNum - 1) * b.pageSize;
     const flag = endPage(b.query.type, b.pageNum);
     return {
+      success: true,
       data: {
         records: all.slice(start, start + b.pageSize),
         total: all.length,
@@ -153,7 +166,7 @@ it('"解除" takes the user off the muted list at once, and does nothing to the 
   await online.model.close();
 });
 
-it('a failed load shows the empty list and keeps the cache', async () => {
+it('a failed load keeps the cache as it was', async () => {
   const post = jest.fn(async () => {
     throw new Error('offline');
   });
@@ -162,6 +175,49 @@ it('a failed load shows the empty list and keeps the cache', async () => {
   expect(model.state.records).toEqual([]);
   expect(model.cache.entry('4').pageNum).toBe(0);
   await model.close();
+});
+
+describe('a list whose load failed, from the back end', () => {
+  const until = async (done: () => boolean, what: string) => {
+    for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+    if (!done()) throw new Error(`timed out waiting for ${what}`);
+  };
+  let model: RoomUsersModel | null = null;
+  const open = (kind: VisitorStatusType) => (model = new RoomUsersModel(HOUSE, kind));
+  beforeEach(() => {
+    // The back end checks the time each request is signed with: the real clock.
+    resetClock();
+    installUserStore(
+      new UserStore(createUserInfo({ token: makeDevJwt({ sub: String(ANCHOR_UID) }), uid: ANCHOR_UID })),
+    );
+  });
+  afterEach(async () => {
+    await model?.close();
+    model = null;
+  });
+
+  it.each<[string, ReplyScript]>([
+    ['a reply without success', { code: 500, success: false, msg: 'down' }],
+    ['a reply that is not the envelope', { status: 502, body: 'down' }],
+  ])('after %s says so until a load works, then shows the list even when empty', async (_, script) => {
+    const down = scriptReply(back.server.context, ROOM_USERS_PATH, script);
+    const list = open(VisitorStatusType.blocked);
+    await until(() => list.state.loadFailed, 'the failed load');
+    expect(list.state.records).toEqual([]);
+    down.clear();
+    await list.refreshRoomUsers();
+    // Nobody is black-listed: the list is truly empty now.
+    expect([list.state.loadFailed, list.state.records]).toEqual([false, []]);
+  });
+
+  it('a refresh that fails keeps the users shown, not failed', async () => {
+    chatHub(back.server.context).muteInRoom(HOUSE.houseId, DEV_ACCOUNTS[0]!.appNumber, 0);
+    const list = open(VisitorStatusType.muted);
+    await until(() => list.state.records.length === 1, 'the list');
+    scriptReply(back.server.context, ROOM_USERS_PATH, { code: 500, success: false, msg: 'down' });
+    await list.refreshRoomUsers();
+    expect([list.state.loadFailed, list.state.records.length]).toEqual([false, 1]);
+  });
 });
 
 describe('searches and tabs while a load is on its way', () => {

@@ -49,13 +49,18 @@ export const RoomUsersState = defineState('RoomUsersState', {
   tabIndex: f.int(),
   onlineCount: f.int(),
   historyCount: f.int(),
+  /** The list's first load failed and nothing is listed: the page says so, not that it is empty. */
+  loadFailed: f.bool(),
 });
 export type RoomUsersState = InstanceType<typeof RoomUsersState>;
 
 const ROOM_USERS_PAGE_SIZE = 20;
 const ROOM_USER_COUNT_POLL_MS = 10_000;
 
-type Post = (endpoint: typeof VYXApis.anchorUser, body: unknown) => Promise<{ data: unknown }>;
+type Post = (
+  endpoint: typeof VYXApis.anchorUser,
+  body: unknown,
+) => Promise<{ success: boolean; data: unknown }>;
 
 export type RoomUsersOptions = {
   readonly webParent?: WebAnchorLivehouseChatViewBloc | null;
@@ -80,6 +85,8 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
   private readonly loadingPage = new Map<string, number>();
   /** What the list shows (a tab's list, a search in it): the choice made last wins. */
   private readonly shown = new LatestLoad<string>();
+  /** The list codes whose last load failed while nothing of them was cached. */
+  private readonly failedCodes = new Set<number>();
   private readonly post: Post;
   private countTimer: TimerHandle | null = null;
   /** Hands the focus to the search field and takes it away; the page installs it. */
@@ -139,7 +146,13 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
         emit(s.copyWith({ tabIndex: this.tabIndex, showCountTabs: online && !this.searching }));
         return;
       case VYXLivehouseVisitorsEvent.listUpdated:
-        emit(s.copyWith({ records: [...this.list], showSearchHistory: historyShown }));
+        emit(
+          s.copyWith({
+            records: [...this.list],
+            showSearchHistory: historyShown,
+            loadFailed: !this.searching && this.list.length === 0 && this.failedCodes.has(this.listCode),
+          }),
+        );
         return;
       case VYXLivehouseVisitorsEvent.showSearchHistory:
         emit(s.copyWith({ showSearchHistory: historyShown }));
@@ -155,7 +168,8 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
 
   /**
    * One page of a list. Only a list's own pages (no nickname) go into its cache entry and set
-   * the counts; a failure leaves the entry as it was and answers an empty list.
+   * the counts; a failure (a reply without success too) is logged and passed on, leaving the
+   * entry as it was.
    */
   async loadRoomUsers(
     code: number,
@@ -173,6 +187,7 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
         pageSize: ROOM_USERS_PAGE_SIZE,
         query: { type: code, nickName, houseId: this.house.houseId },
       });
+      if (!reply.success) throw new Error('a reply without success');
       const data = reply.data;
       const records = readJsonList(data, 'records', roomUserFromJson);
       if (data !== null && data !== undefined && nickName === '') {
@@ -189,10 +204,18 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
       return records;
     } catch (error) {
       logError(`room users ${code} failed`, error);
-      return [];
+      throw error;
     } finally {
       this.loadingPage.set(key, -1);
     }
+  }
+
+  /** The list's pages after a load of it; a failed one with nothing cached is remembered. */
+  private async showLoadOf(code: number, failed: boolean): Promise<void> {
+    if (!failed) this.failedCodes.delete(code);
+    else if (pagedListFor(this.cache, String(code)).items.length === 0) this.failedCodes.add(code);
+    this.showEntry(code);
+    await this.add(VYXLivehouseVisitorsEvent.listUpdated);
   }
 
   private showEntry(code: number): void {
@@ -206,13 +229,14 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
     const outcome = await this.shown.run(String(code), () => this.loadRoomUsers(code));
     void this.refreshRoomUserCounts(code !== 1);
     if (outcome.kind === 'left' || this.isClosed) return;
-    this.showEntry(code);
-    await this.add(VYXLivehouseVisitorsEvent.listUpdated);
+    await this.showLoadOf(code, outcome.kind === 'failed');
   }
 
   async refreshRoomUserCounts(requestOnlineCount = true): Promise<void> {
     if (this.isClosed) return;
-    if (this.kind === VisitorStatusType.online && this.historyCount === 0) void this.loadRoomUsers(5);
+    // A failed history is logged by the load and asked again at the next poll.
+    if (this.kind === VisitorStatusType.online && this.historyCount === 0)
+      void this.loadRoomUsers(5).catch(() => {});
     if (!requestOnlineCount) return;
     try {
       const reply = await this.post(VYXApis.anchorUser, {
@@ -248,8 +272,7 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
     if ((this.loadingPage.get(String(code)) ?? -1) !== -1) return;
     const outcome = await this.shown.run(String(code), () => this.loadRoomUsers(code, { loadMore: true }));
     if (outcome.kind === 'left' || this.isClosed) return;
-    this.showEntry(code);
-    await this.add(VYXLivehouseVisitorsEvent.listUpdated);
+    await this.showLoadOf(code, outcome.kind === 'failed');
   }
 
   async enterRoomUserSearch(): Promise<void> {
@@ -293,14 +316,17 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
     await this.showSearch(term);
   }
 
-  /** The hits of `term` in the list shown, unless another search or the list was chosen since. */
+  /**
+   * The hits of `term` in the list shown, none when the search failed, unless another search or
+   * the list was chosen since.
+   */
   private async showSearch(term: string): Promise<void> {
     const code = this.listCode;
     const outcome = await this.shown.run(`${code}\n${term}`, () =>
       this.loadRoomUsers(code, { nickName: term }),
     );
-    if (outcome.kind !== 'loaded' || this.isClosed) return;
-    this.list = outcome.value;
+    if (outcome.kind === 'left' || this.isClosed) return;
+    this.list = outcome.kind === 'loaded' ? outcome.value : [];
     await this.add(VYXLivehouseVisitorsEvent.listUpdated);
   }
 
