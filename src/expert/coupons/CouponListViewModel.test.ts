@@ -185,3 +185,37 @@ it('keeps what it shows when a load fails', async () => {
   await model.reloadCoupons();
   expect(model.list.records).toBe(before);
 });
+
+it.each([
+  ['a reply without success', { code: 500, success: false, msg: 'down' }, { message: 'down', code: 500 }],
+  ['no answer', { drop: true }, { code: null }],
+])(
+  'a first load that failed with %s is told apart from an empty list until a load works',
+  async (_n, script, error) => {
+    const down = scriptReply(server.context, MY_COUPON_PATH, script);
+    const made = new CouponListViewModel();
+    vm = made;
+    // Asked again at once: the latest load is the one that shows.
+    await made.reloadCoupons();
+    expect(made.list.records).toEqual([]);
+    expect(made.list.error).toMatchObject(error);
+    down.clear();
+    await made.reloadCoupons();
+    const shown = made.list.records;
+    expect([shown.length > 0, made.list.error]).toEqual([true, null]);
+    // A later load that fails leaves the shown list as it was.
+    scriptReply(server.context, MY_COUPON_PATH, script);
+    await made.reloadCoupons();
+    expect(made.list.records).toBe(shown);
+  },
+);
+
+it('a list the back end ends with 7777 and no data is empty, not failed', async () => {
+  scriptReply(server.context, MY_COUPON_PATH, { code: 500, success: false, msg: 'down' });
+  const made = new CouponListViewModel();
+  vm = made;
+  await made.reloadCoupons();
+  scriptReply(server.context, MY_COUPON_PATH, { code: 7777, success: false });
+  await made.reloadCoupons();
+  expect(made.list).toMatchObject({ records: [], endPage: true, error: null });
+});

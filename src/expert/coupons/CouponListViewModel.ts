@@ -38,9 +38,14 @@ export function couponOrderType(tabIndex: number, sortIndex: number): number {
 /** Used and expired lists mark their coupons so; the unused ones are spendable. */
 const statusOfOrderType = (orderType: number) => (orderType === 3 ? 3 : orderType === 4 ? 4 : 1);
 
-/** A reply that brought no data; `ended` when its code ends the list. */
+/** A reply that brought no data; `ended` when its code ends the list, `ok` when it counts as answered. */
 class CouponPageMissing extends Error {
-  constructor(readonly ended: boolean) {
+  constructor(
+    readonly ended: boolean,
+    readonly ok: boolean,
+    readonly code: number | string,
+    readonly serverMessage: string,
+  ) {
     super('coupon page without data');
   }
 }
@@ -93,7 +98,8 @@ export class CouponListViewModel extends ViewModel<CouponListEvent, CouponListSt
       query: { orderType },
     });
     const ended = reply.code === END_OF_LIST;
-    if (reply.data === null || reply.data === undefined) throw new CouponPageMissing(ended);
+    if (reply.data === null || reply.data === undefined)
+      throw new CouponPageMissing(ended, ended || reply.success, reply.code, reply.msg);
     return { ended, data: reply.data };
   }
 
@@ -109,10 +115,18 @@ export class CouponListViewModel extends ViewModel<CouponListEvent, CouponListSt
     const outcome = await (more ? pages.more(fetch) : pages.first(orderType, fetch));
     if (outcome.kind === 'left') return;
     if (outcome.kind === 'failed') {
-      if (outcome.error instanceof CouponPageMissing) {
-        if (outcome.error.ended) this.lists.set(orderType, { ...this.stored(orderType), endPage: true });
+      const { error } = outcome;
+      const stored = this.stored(orderType);
+      if (error instanceof CouponPageMissing && error.ok) {
+        this.lists.set(orderType, { ...stored, endPage: stored.endPage || error.ended, error: null });
+      } else if (error instanceof CouponPageMissing) {
+        this.lists.set(orderType, { ...stored, error: { message: error.serverMessage, code: error.code } });
       } else {
-        logError('Req Error:', outcome.error);
+        logError('Req Error:', error);
+        this.lists.set(orderType, {
+          ...stored,
+          error: { message: error instanceof Error ? error.message : String(error), code: null },
+        });
       }
     } else {
       const { data, ended } = outcome.value;
@@ -129,6 +143,7 @@ export class CouponListViewModel extends ViewModel<CouponListEvent, CouponListSt
         total: readJsonInt(0, data, ['total']),
         endPage: ended || readJsonBool(data, ['endPage']),
         loading: false,
+        error: null,
       });
     }
     if (this.isClosed) return;

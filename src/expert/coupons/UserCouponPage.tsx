@@ -77,6 +77,7 @@ function CouponList() {
   const style = useFormFactor();
   const records = useViewModelState(vm, (s) => s.list.records) as readonly CouponItem[];
   const ended = useViewModelState(vm, (s) => s.list.endPage);
+  const failed = useViewModelState(vm, (s) => s.list.error != null && s.list.records.length === 0);
   const onTap = useCouponTap();
   const columns = style === VYXUIStyle.phone ? 1 : style === VYXUIStyle.web ? 3 : 2;
   const gap = style === VYXUIStyle.web ? 16 : 12;
@@ -105,6 +106,8 @@ function CouponList() {
           text={translate('暂无卡券')}
           onRetry={() => void vm.reloadCoupons()}
           testID="coupon-empty"
+          failed={failed}
+          failedTestID="coupon-failed"
         />
       }
       footer={

@@ -196,6 +196,7 @@ function PlanTabs({ vm, closed = false }: Props & { closed?: boolean }) {
 
 function PlansEmpty({ vm }: Props) {
   const empty = useViewModelState(vm, (s) => s.plans.records.length === 0 && !s.loading);
+  const failed = useViewModelState(vm, (s) => s.plans.error != null);
   if (!empty) return null;
   return (
     <EmptyView
@@ -206,6 +207,8 @@ function PlansEmpty({ vm }: Props) {
       gap={20}
       showButtons
       onRetry={() => void vm.refreshExpertHome()}
+      failed={failed}
+      failedTestID="expert-plans-failed"
     />
   );
 }

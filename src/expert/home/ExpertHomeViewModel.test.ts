@@ -135,6 +135,44 @@ test('both first requests failing offer the retry view; the retry loads the page
   await until(() => !vm!.state.loading && !vm!.state.loadFailed, 'the retry');
 });
 
+const PLANS_DOWN = [
+  ['a reply without success', { code: 500, success: false, msg: 'down' }],
+  ['no answer', { drop: true }],
+] as const;
+
+test.each(PLANS_DOWN)(
+  'plans that failed under a loaded profile are told apart from no plans until they load: %s',
+  async (_name, script) => {
+    const down = scriptReply(server().context, EXPERT_PRODUCTS_PATH, script);
+    vm = new ExpertHomeViewModel(EXPERT);
+    const model = vm;
+    await until(() => !model.state.loading && model.state.plans.error != null, 'the failed plans');
+    expect([model.state.profile.expertName, model.state.plans.records]).toEqual([EXPERT, []]);
+    down.clear();
+    await model.refreshExpertHome();
+    expect([model.state.plans.records.length > 0, model.state.plans.error]).toEqual([true, null]);
+  },
+);
+
+test.each(PLANS_DOWN)(
+  'a tab whose first page failed says so, and a refresh loads it: %s',
+  async (_name, script) => {
+    const model = await opened();
+    const down = scriptReply(server().context, EXPERT_PRODUCTS_PATH, script);
+    await model.selectPlanTab(1);
+    await until(() => model.state.plans.error != null, 'the failed history');
+    expect([model.state.tabIndex, model.state.plans.records]).toEqual([1, []]);
+    down.clear();
+    await model.refreshExpertHome();
+    expect([model.state.plans.records.length > 0, model.state.plans.error]).toEqual([true, null]);
+    // A later page that fails leaves the shown plans as they were.
+    const shown = model.state.plans.records;
+    scriptReply(server().context, EXPERT_PRODUCTS_PATH, script);
+    await model.refreshExpertHome();
+    expect(model.state.plans.records).toEqual(shown);
+  },
+);
+
 test('a follow signed in sends once for a double tap, toasts, and moves the fans by one', async () => {
   await signIn();
   const model = await opened();

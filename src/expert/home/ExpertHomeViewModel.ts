@@ -70,9 +70,17 @@ class PlanPageWithoutBody extends Error {
   constructor(
     readonly ended: boolean,
     readonly ok: boolean,
+    readonly code: number | string,
+    readonly serverMessage: string,
   ) {
     super('plan page without a body');
   }
+}
+
+/** Why a plan page failed, kept on its list so that an empty list says so. */
+function planPageError(error: unknown): NonNullable<PagedListState<PlanItem>['error']> {
+  if (error instanceof PlanPageWithoutBody) return { message: error.serverMessage, code: error.code };
+  return { message: error instanceof Error ? error.message : String(error), code: null };
 }
 
 export class ExpertHomeViewModel extends ViewModel<ExpertHomeEvent, ExpertHomeState> {
@@ -167,15 +175,15 @@ export class ExpertHomeViewModel extends ViewModel<ExpertHomeEvent, ExpertHomeSt
   /** Shows the current key's list, loading its first page when it is empty. */
   async ensureExpertPlansLoaded(): Promise<void> {
     const key = this.currentKey();
-    try {
-      if (this.pagedPlansForKey(key).records.length === 0) {
-        const loaded = await this.loadExpertPlans();
-        if (loaded === null || this.isClosed || this.currentKey() !== key) return;
-      }
-      await this.add(new ExpertHomePlansLoaded(copyOf(this.pagedPlansForKey(key))));
-    } catch (error) {
-      logError('ensureExpertPlansLoaded', error);
+    if (this.pagedPlansForKey(key).records.length === 0) {
+      // A failed load is kept on the key's list, which then shows the failure.
+      const loaded = await this.loadExpertPlans().catch((error: unknown) => {
+        logError('ensureExpertPlansLoaded', error);
+        return false;
+      });
+      if (loaded === null || this.isClosed || this.currentKey() !== key) return;
     }
+    await this.add(new ExpertHomePlansLoaded(copyOf(this.pagedPlansForKey(key))));
   }
 
   private pagesOf(key: string): PagedLoad<string> {
@@ -207,7 +215,8 @@ export class ExpertHomeViewModel extends ViewModel<ExpertHomeEvent, ExpertHomeSt
         language: expertLanguageText(),
       });
       const ended = Number(reply.code) === PLAN_LIST_END_CODE;
-      if (!isJsonMap(reply.data)) throw new PlanPageWithoutBody(ended, ended || reply.success);
+      if (!isJsonMap(reply.data))
+        throw new PlanPageWithoutBody(ended, ended || reply.success, reply.code, reply.msg);
       return { body: reply.data, ended };
     };
     const outcome = append ? await pages.more(fetch) : await pages.first(key, fetch, options.page ?? 1);
@@ -215,9 +224,13 @@ export class ExpertHomeViewModel extends ViewModel<ExpertHomeEvent, ExpertHomeSt
     const list = this.pagedPlansForKey(key);
     if (outcome.kind === 'failed') {
       const error = outcome.error;
+      if (error instanceof PlanPageWithoutBody && error.ok) {
+        this.lists.set(key, { ...list, endPage: list.endPage || error.ended, error: null });
+        return true;
+      }
+      this.lists.set(key, { ...list, error: planPageError(error) });
       if (!(error instanceof PlanPageWithoutBody)) throw error;
-      if (error.ended) this.lists.set(key, { ...list, endPage: true });
-      return error.ok;
+      return false;
     }
     const { body, ended } = outcome.value;
     const records = readJsonList(body, 'records', (json) => planItemFromJson(json));
@@ -275,9 +288,13 @@ export class ExpertHomeViewModel extends ViewModel<ExpertHomeEvent, ExpertHomeSt
       await this.add(new ExpertHomePlansLoaded(copyOf(this.pagedPlansForKey(this.currentKey()))));
       return;
     }
-    // A failed page leaves the state as it was, unless nothing arrived at all.
+    // A failed page leaves the plans shown as they were; with none, the list says it failed.
     const profileOk = await profile;
-    if (!profileOk && !this.isClosed) await this.add(new ExpertHomeLoadFailed());
+    if (this.isClosed) return;
+    if (!profileOk) await this.add(new ExpertHomeLoadFailed());
+    const list = this.pagedPlansForKey(this.currentKey());
+    if (!this.state.loading && list.records.length === 0)
+      await this.add(new ExpertHomePlansLoaded(copyOf(list)));
   }
 
   /** The list footer came into view: the next page, once at a time. */

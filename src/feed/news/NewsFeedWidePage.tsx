@@ -100,14 +100,15 @@ function Body({ width }: { width: number }) {
   const vm = NewsFeedScope.use();
   const loading = useViewModelState(vm, (s) => s.list.loading);
   const hasRecords = useViewModelState(vm, (s) => s.list.records.length > 0);
+  const failed = useViewModelState(vm, (s) => s.failed);
   const first = useViewModelState(vm, (s) => s.currentIndex === 0);
   const screen = useWindowDimensions().width;
   if (loading) return <NewsFeedSkeleton showBanner={first} width={width} />;
   if (!hasRecords) {
     return (
       <EmptyView
-        testID="news-feed-empty"
-        kind={VYXEmptyViewType.eEmptyData}
+        testID={failed ? 'news-feed-error' : 'news-feed-empty'}
+        kind={failed ? VYXEmptyViewType.eNoNet : VYXEmptyViewType.eEmptyData}
         pictureSize={150}
         gap={20}
         showButtons

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ODDS_COMPANIES } from '../../../../devserver/data/oddsBook';
@@ -78,11 +78,29 @@ describe('the title bar', () => {
   });
 
   it.each([
-    ['a history without a company', { data: { result: { oddsDetail: [{ details: [] }] } } }, false],
-    ['a failed first load', { status: 500, code: 500 }, true],
-  ])('%s keeps the bar with an empty name', async (_name, script, retry) => {
+    ['a history without a company', { data: { result: { oddsDetail: [{ details: [] }] } } }, '暂无数据', []],
+    ['a failed first load', { status: 500, code: 500 }, '加载失败', ['重新加载']],
+  ])('%s keeps the bar with an empty name', async (_name, script, text, buttons) => {
     await shown(script);
     expect(within(title()).getByText('')).toBeTruthy();
-    expect(screen.queryByText('刷新') !== null).toBe(retry);
+    expect(screen.getByText(text)).toBeTruthy();
+    const labels = screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels.filter((l) => l === '刷新' || l === '重新加载')).toEqual(buttons);
   });
+});
+
+it('a first load that failed says so, and 重新加载 brings the changes', async () => {
+  scriptReply(h.server.context, MATCH_ODDS_DETAIL_PATH, { code: 500, success: false, msg: 'down', times: 1 });
+  const page = new MatchDetailController();
+  pages.push(page);
+  await page.loadMatchInfo(String(h.seeded(1, 'live').id), DetailPageKind.matchDetails);
+  render(<OddsHistorySheet match={page.match!} companyId="3" market={MatchOddType.bs} sport={Sport.fb} />);
+  await settle();
+  expect(screen.getByText('加载失败')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('empty-view-reload'));
+  });
+  await settle();
+  expect(screen.queryByText('加载失败')).toBeNull();
+  expect(screen.getByTestId('odds-history-line-0')).toBeTruthy();
 });

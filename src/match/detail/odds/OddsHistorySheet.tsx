@@ -37,19 +37,17 @@ export function OddsHistorySheet({ match, companyId, market, sport }: Props) {
   const rows = model.detail?.details ?? [];
   const width = Math.min(window.width, 720) - 32;
   let body;
-  if (model.failed)
+  if (!model.loaded && !model.failed) body = <ActivityIndicator style={styles.wait} />;
+  else if (rows.length === 0)
     body = (
       <EmptyView
         kind={VYXEmptyViewType.eEmptyData}
         pictureSize={60}
         gap={10}
-        showButtons
+        failed={model.failed}
         onRetry={() => model.retry()}
       />
     );
-  else if (!model.loaded) body = <ActivityIndicator style={styles.wait} />;
-  else if (rows.length === 0)
-    body = <EmptyView kind={VYXEmptyViewType.eEmptyData} pictureSize={60} gap={10} />;
   else
     body = rows.map((entry, i) => (
       <View
