@@ -19,10 +19,23 @@ export function LoadedChatViewPage(props: ChatViewPageProps) {
   );
   const ChatViewPage = page.value;
   if (ChatViewPage) return <ChatViewPage {...props} />;
+  return <ChatPageLoading failed={page.failed} retry={page.retry} testID="chat-page-loading" />;
+}
+
+/** A spinner while the chat page's scripts come, or the network error with its 重新加载. */
+export function ChatPageLoading({
+  failed,
+  retry,
+  testID,
+}: {
+  failed: boolean;
+  retry: () => void;
+  testID: string;
+}) {
   return (
-    <View style={styles.centre} testID="chat-page-loading">
-      {page.failed ? (
-        <EmptyView kind={VYXEmptyViewType.eNoNet} onRetry={page.retry} />
+    <View style={styles.centre} testID={testID}>
+      {failed ? (
+        <EmptyView kind={VYXEmptyViewType.eNoNet} showButtons onRetry={retry} />
       ) : (
         <ActivityIndicator />
       )}

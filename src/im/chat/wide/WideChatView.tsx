@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VYXUIStyle } from '@/base/formFactor';
@@ -7,8 +7,6 @@ import { logError } from '@/base/log';
 import { useFormFactor } from '@/base/useFormFactor';
 import type { ConversationInfo } from '@/im/core/conversationInfo';
 import { useViewModelState } from '@/models/viewmodel';
-import { EmptyView } from '@/ui/empty';
-import { VYXEmptyViewType } from '@/ui/enums';
 import { AppImage } from '@/ui/images';
 import { useLazyModule } from '@/ui/lazy';
 import { bottomBarSpace, webSupportNotice } from '@/ui/page';
@@ -16,6 +14,7 @@ import { fgColor4, useAppColors } from '@/ui/theme';
 
 import { ConversationListPage } from '../conversation/ConversationListPage';
 import { chatViewPageModule } from './chatViewPageModule';
+import { ChatPageLoading } from './LoadedChatViewPage';
 import { WideChatScope, type WideChatViewModel } from './WideChatViewModel';
 
 const EMPTY_CHAT_IMAGE = 'assets/chat/ic_chat_empty.png';
@@ -39,15 +38,7 @@ function ConversationPane({ vm }: { vm: WideChatViewModel }) {
   );
   const ChatViewPage = page.value;
   if (open && !ChatViewPage) {
-    return (
-      <View style={styles.centre} testID="wide-chat-loading">
-        {page.failed ? (
-          <EmptyView kind={VYXEmptyViewType.eNoNet} onRetry={page.retry} />
-        ) : (
-          <ActivityIndicator />
-        )}
-      </View>
-    );
+    return <ChatPageLoading failed={page.failed} retry={page.retry} testID="wide-chat-loading" />;
   }
   if (!open || !ChatViewPage) {
     return (
