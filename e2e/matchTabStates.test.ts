@@ -56,7 +56,6 @@ type Tab = {
 };
 
 const RELOAD = { button: '重新加载' } as const;
-const REFRESH = { button: '刷新' } as const;
 
 const TABS: readonly Tab[] = [
   {
@@ -162,15 +161,15 @@ const TABS: readonly Tab[] = [
     },
   },
   {
-    // The news list takes a failed page as an empty one. The local back end keeps articles for
-    // football and basketball only: a tennis page's 观点 is its empty view whatever happens.
+    // The local back end keeps articles for football and basketball only: a tennis page's 观点
+    // is its empty view whatever happens.
     name: 'news',
     title: '观点',
     body: 'tab-body-news',
     path: VYXApis.matchInformationList.path,
     loading: 'tab-loading',
-    failed: 'tab-empty',
-    retry: REFRESH,
+    failed: 'tab-error',
+    retry: RELOAD,
     sports: {
       [FOOTBALL]: '[data-testid^="news-row-"]',
       [BASKETBALL]: '[data-testid^="news-row-"]',
@@ -187,15 +186,15 @@ const TABS: readonly Tab[] = [
     sports: { [CRICKET]: '[data-testid="innings-switch"], [data-testid="innings-tabs"]' },
   },
   {
-    // The anchor list takes a failed page as an empty one; it is the general list, on every sport's page.
+    // The anchor list is the general list, on every sport's page.
     name: 'live streams',
     title: '主播',
     body: 'tab-body-anchor',
     path: VYXApis.anchorList.path,
     loading: 'tab-body-anchor-skeleton',
     wideLoading: null,
-    failed: 'tab-body-anchor-empty',
-    retry: REFRESH,
+    failed: 'tab-body-anchor-failed',
+    retry: RELOAD,
     sports: Object.fromEntries(
       [FOOTBALL, BASKETBALL, TENNIS, CRICKET, VOLLEYBALL].map((s) => [
         s,
@@ -209,8 +208,8 @@ const TABS: readonly Tab[] = [
     body: 'tab-body-expert',
     path: '/business/match/match_product_list_new',
     loading: 'tab-body-expert-skeleton',
-    failed: 'tab-body-expert-empty',
-    retry: REFRESH,
+    failed: 'tab-body-expert-failed',
+    retry: RELOAD,
     sports: { [FOOTBALL]: '[data-testid="plan-card-title"]' },
     having: (app, match) => devPlans(app.server.context).some((p) => String(p.matchId) === String(match.id)),
   },

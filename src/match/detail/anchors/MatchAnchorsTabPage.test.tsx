@@ -35,28 +35,39 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// What a first page leaves with no houses: the view, its text and the button that loads them.
 it.each([
-  ['a failed first page', { drop: true, times: 1 }],
-  ['an empty first page', { data: { records: [], endPage: true }, times: 1 }],
-] as const)('%s on phone and web: 暂无数据 with 刷新, which loads the houses', async (_, script) => {
-  for (const style of [VYXUIStyle.phone, VYXUIStyle.web]) {
-    setFormFactor(style);
-    scriptReply(h.server.context, VYXApis.anchorList.path, script);
-    const tab = new MatchAnchorsTabController({ matchInfo: null, sport: Sport.fb, disposed: false });
-    tab.tabHeight = 700;
-    const vm = new MatchAnchorsTabViewModel(tab).start();
-    models.push(vm);
-    const view = render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <MatchAnchorsTabPage vm={vm} width={390} testID="anchors" />
-      </SafeAreaProvider>,
-    );
-    await act(() => requestsSettled());
-    expect(screen.getByTestId('anchors-empty')).toBeTruthy();
-    fireEvent.press(screen.getByText('刷新'));
-    await act(() => requestsSettled());
-    expect(screen.queryByTestId('anchors-empty')).toBeNull();
-    expect(screen.getAllByTestId(/^anchors-house/).length).toBeGreaterThan(0);
-    view.unmount();
-  }
-});
+  ['a failed first page', { drop: true, times: 1 }, 'anchors-failed', '加载失败', '重新加载'],
+  [
+    'an empty first page',
+    { data: { records: [], endPage: true }, times: 1 },
+    'anchors-empty',
+    '暂无数据',
+    '刷新',
+  ],
+] as const)(
+  '%s on phone and web: its view and button, which loads the houses',
+  async (_, script, shownID, text, button) => {
+    for (const style of [VYXUIStyle.phone, VYXUIStyle.web]) {
+      setFormFactor(style);
+      scriptReply(h.server.context, VYXApis.anchorList.path, script);
+      const tab = new MatchAnchorsTabController({ matchInfo: null, sport: Sport.fb, disposed: false });
+      tab.tabHeight = 700;
+      const vm = new MatchAnchorsTabViewModel(tab).start();
+      models.push(vm);
+      const view = render(
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <MatchAnchorsTabPage vm={vm} width={390} testID="anchors" />
+        </SafeAreaProvider>,
+      );
+      await act(() => requestsSettled());
+      expect(screen.getByTestId(`${shownID}-text`)).toHaveTextContent(text);
+      expect(screen.queryAllByTestId(/^anchors-(failed|empty)$/)).toHaveLength(1);
+      fireEvent.press(screen.getByText(button));
+      await act(() => requestsSettled());
+      expect(screen.queryAllByTestId(/^anchors-(failed|empty)$/)).toHaveLength(0);
+      expect(screen.getAllByTestId(/^anchors-house/).length).toBeGreaterThan(0);
+      view.unmount();
+    }
+  },
+);

@@ -52,6 +52,7 @@ export function MatchAnchorsTabPage({ vm, width, testID }: TabPageProps<MatchAnc
   const houses = useViewModelState(vm, (s) => s.houses);
   const loading = useViewModelState(vm, (s) => s.loading);
   const endPage = useViewModelState(vm, (s) => s.endPage);
+  const failed = useViewModelState(vm, (s) => s.failed);
   const height = useViewModelState(vm, (s) => s.height);
   const style = useFormFactor();
   const inset = useAppliedCornerInset();
@@ -74,6 +75,8 @@ export function MatchAnchorsTabPage({ vm, width, testID }: TabPageProps<MatchAnc
           showButtons
           onRetry={retry}
           testID={`${testID}-empty`}
+          failed={failed}
+          failedTestID={`${testID}-failed`}
         />
       );
   }

@@ -14,6 +14,8 @@ export interface AnchorListHolder {
   page: number;
   endPage: boolean;
   items: LiveHouse[];
+  /** The last load of page 1 failed: a list with nothing to show says so rather than that it is empty. */
+  failed: boolean;
   /** Its page loads: a pull leaves a next page on its way, a next page runs once at a time. */
   readonly pageLoads: PagedLoad<string>;
 }
@@ -21,7 +23,8 @@ export interface AnchorListHolder {
 /**
  * One page of the general anchor list into the holder: page 1 replaces, a later page appends.
  * Only the houses the module switches allow are kept. A failed page is logged and leaves the
- * holder as it was, so the caller always gets to show what it has.
+ * list as it was, so the caller always gets to show what it has; a failed page 1 marks the holder
+ * `failed` until a page comes.
  */
 export async function loadAnchorListPage(
   holder: AnchorListHolder,
@@ -38,8 +41,10 @@ export async function loadAnchorListPage(
   if (outcome.kind === 'left') return;
   if (outcome.kind === 'failed') {
     logError('loadAnchorListPage', outcome.error);
+    if (!more) holder.failed = true;
     return;
   }
+  holder.failed = false;
   const data = outcome.value;
   const houses = filterHousesBySwitches(readJsonList(data, 'records', readAnchorListRecord));
   holder.items = outcome.page === 1 ? houses : [...holder.items, ...houses];

@@ -48,21 +48,20 @@ function show(page: MatchDetailController, tab: MatchTab) {
   );
 }
 
-// Each tab: its sport, the request its first load makes, and what a failed load shows (the news
-// list takes a failed page as an empty one).
+// Each tab: its sport and the request its first load makes.
 const TABS = [
-  ['football lineup', 1, MatchTab.lineup, MATCH_LINEUP_PATH, 'error'],
-  ['cricket lineup', 5, MatchTab.lineup, MATCH_LINEUP_PATH, 'error'],
-  ['basketball box score', 2, MatchTab.lineup, MATCH_LINEUP_PATH, 'error'],
-  ['football statistics', 1, MatchTab.stats, MATCH_TEAM_STATS_PATH, 'error'],
-  ['basketball statistics', 2, MatchTab.stats, MATCH_TEAM_STATS_PATH, 'error'],
-  ['football head to head', 1, MatchTab.indexes, MATCH_ANALYSIS_PATH, 'error'],
-  ['basketball head to head', 2, MatchTab.indexes, MATCH_ANALYSIS_PATH, 'error'],
-  ['football votes', 1, MatchTab.vote, VOTE_DETAIL_PATH, 'error'],
-  ['football standings', 1, MatchTab.tables, MATCH_TABLES_PATH, 'error'],
-  ['basketball standings', 2, MatchTab.tables, MATCH_TABLES_PATH, 'error'],
-  ['cricket scorecard', 5, MatchTab.scoreboard, VYXApis.matchScoreCard.path, 'error'],
-  ['football news', 1, MatchTab.news, VYXApis.matchInformationList.path, 'empty'],
+  ['football lineup', 1, MatchTab.lineup, MATCH_LINEUP_PATH],
+  ['cricket lineup', 5, MatchTab.lineup, MATCH_LINEUP_PATH],
+  ['basketball box score', 2, MatchTab.lineup, MATCH_LINEUP_PATH],
+  ['football statistics', 1, MatchTab.stats, MATCH_TEAM_STATS_PATH],
+  ['basketball statistics', 2, MatchTab.stats, MATCH_TEAM_STATS_PATH],
+  ['football head to head', 1, MatchTab.indexes, MATCH_ANALYSIS_PATH],
+  ['basketball head to head', 2, MatchTab.indexes, MATCH_ANALYSIS_PATH],
+  ['football votes', 1, MatchTab.vote, VOTE_DETAIL_PATH],
+  ['football standings', 1, MatchTab.tables, MATCH_TABLES_PATH],
+  ['basketball standings', 2, MatchTab.tables, MATCH_TABLES_PATH],
+  ['cricket scorecard', 5, MatchTab.scoreboard, VYXApis.matchScoreCard.path],
+  ['football news', 1, MatchTab.news, VYXApis.matchInformationList.path],
 ] as const;
 // The head-to-head sections and the vote cards draw an empty answer themselves, section by section.
 const EMPTY_TABS = TABS.filter(([, , tab]) => tab !== MatchTab.indexes && tab !== MatchTab.vote);
@@ -71,25 +70,22 @@ describe.each([
   ['phone', VYXUIStyle.phone],
   ['web', VYXUIStyle.web],
 ] as const)('on the %s layout', (_, style) => {
-  it.each(TABS)(
-    '%s: spinner, then the failure; its button loads the data',
-    async (__, sport, tab, path, failure) => {
-      setFormFactor(style);
-      const page = await pageOf(sport);
-      scriptReply(h.server.context, path, { drop: true, times: 1 });
-      const view = show(page, tab);
-      expect(screen.getByTestId('tab-loading')).toBeTruthy();
-      await act(() => requestsSettled());
-      expect(screen.getByTestId(`tab-${failure}`)).toBeTruthy();
-      fireEvent.press(screen.getByText(failure === 'error' ? '重新加载' : '刷新'));
-      expect(screen.getByTestId('tab-loading')).toBeTruthy();
-      await act(() => requestsSettled());
-      expect(screen.queryByTestId('tab-error')).toBeNull();
-      expect(screen.queryByTestId('tab-loading')).toBeNull();
-      expect(screen.queryByTestId('tab-empty')).toBeNull();
-      view.unmount();
-    },
-  );
+  it.each(TABS)('%s: spinner, then the failure; its button loads the data', async (__, sport, tab, path) => {
+    setFormFactor(style);
+    const page = await pageOf(sport);
+    scriptReply(h.server.context, path, { drop: true, times: 1 });
+    const view = show(page, tab);
+    expect(screen.getByTestId('tab-loading')).toBeTruthy();
+    await act(() => requestsSettled());
+    expect(screen.getByTestId('tab-error')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(screen.getByTestId('tab-loading')).toBeTruthy();
+    await act(() => requestsSettled());
+    expect(screen.queryByTestId('tab-error')).toBeNull();
+    expect(screen.queryByTestId('tab-loading')).toBeNull();
+    expect(screen.queryByTestId('tab-empty')).toBeNull();
+    view.unmount();
+  });
 
   it.each(EMPTY_TABS)(
     '%s: an answer with nothing shows the empty view; 刷新 asks again',

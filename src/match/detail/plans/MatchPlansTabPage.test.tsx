@@ -45,14 +45,20 @@ async function shown(style: VYXUIStyle) {
   return vm;
 }
 
-it('a failed first load ends in the empty view; its 刷新 loads the plans', async () => {
-  scriptReply(h.server.context, MATCH_PLANS_PATH, { status: 500, code: 500, times: 1 });
+it.each([
+  ['a server error', { status: 500, code: 500, times: 1 }],
+  ['a refusal', { code: 500, success: false, msg: 'down', times: 1 }],
+] as const)('after %s on the first load the error view; its 重新加载 loads the plans', async (_, script) => {
+  scriptReply(h.server.context, MATCH_PLANS_PATH, script);
   const vm = await shown(VYXUIStyle.phone);
-  expect(screen.getByTestId('plans-empty')).toBeTruthy();
+  expect(screen.getByTestId('plans-failed-text')).toHaveTextContent('加载失败');
+  expect(screen.queryByTestId('plans-empty')).toBeNull();
   expect(screen.queryByTestId('web-support-notice')).toBeNull();
-  fireEvent.press(screen.getByText('刷新'));
+  fireEvent.press(screen.getByText('重新加载'));
+  expect(screen.getByTestId('plans-skeleton')).toBeTruthy();
   await act(() => requestsSettled());
   expect(vm.state.plans.length).toBeGreaterThan(0);
+  expect(screen.queryByTestId('plans-failed')).toBeNull();
   expect(screen.queryByTestId('plans-empty')).toBeNull();
 });
 

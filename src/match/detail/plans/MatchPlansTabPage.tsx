@@ -13,18 +13,20 @@ import { Bone, Shimmer } from '@/ui/skeleton';
 
 import type { MatchPlansTabViewModel } from '../tabModels/plansTab';
 import type { TabPageProps } from '../tabModels/tabPageEntry';
+import { useTabLoadPhase } from '../widgets/TabLoadState';
 
-const retry = (vm: MatchPlansTabViewModel) => () =>
-  void vm.onRefresh().catch((error: unknown) => logError('match plans', error));
-
-/** The experts' plans on the match, with pull-to-refresh, load more and an empty view. */
+/**
+ * The experts' plans on the match, with pull-to-refresh, load more and an empty view; with
+ * nothing to show after a failed load, the error view.
+ */
 export function MatchPlansTabPage({ vm, width, testID }: TabPageProps<MatchPlansTabViewModel>) {
   const plans = useViewModelState(vm, (s) => s.plans);
   const busy = useViewModelState(vm, (s) => s.busy);
   const endPage = useViewModelState(vm, (s) => s.endPage);
   const height = useViewModelState(vm, (s) => s.height);
+  const phase = useTabLoadPhase(vm);
   const wide = width >= 640;
-  if (busy && plans.length === 0)
+  if ((busy || phase === 'loading') && plans.length === 0)
     return (
       <Shimmer>
         <View style={styles.list} testID={`${testID}-skeleton`}>
@@ -42,8 +44,10 @@ export function MatchPlansTabPage({ vm, width, testID }: TabPageProps<MatchPlans
           pictureSize={150}
           gap={20}
           showButtons
-          onRetry={retry(vm)}
+          onRetry={vm.retryLoad}
           testID={`${testID}-empty`}
+          failed={phase === 'failed'}
+          failedTestID={`${testID}-failed`}
         />
         {webSupportNotice(formFactor())}
       </View>
@@ -58,7 +62,7 @@ export function MatchPlansTabPage({ vm, width, testID }: TabPageProps<MatchPlans
           <PlanCard plan={item} wide={wide} />
         </View>
       )}
-      onRefresh={() => vm.onRefresh()}
+      onRefresh={vm.pull}
       footer={
         <>
           {endPage ? null : (

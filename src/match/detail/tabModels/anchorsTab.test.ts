@@ -78,15 +78,21 @@ it('loads page 1 with the skeleton, keeps the houses the switches allow, pages o
 });
 
 it.each([
-  ['a server error', { status: 500, times: 1 }],
+  ['a server error', { status: 500, body: 'down', times: 1 }],
   ['a refusal', { code: 500, success: false, times: 1 }],
   ['a dropped connection', { drop: true, times: 1 }],
-] as const)('after %s on the first page the tab ends empty, not loading', async (_, script) => {
-  scriptReply(h.server.context, LIST_PATH, script);
-  const { vm, seen } = open(tab());
-  await until('the load to end', () => seen.length >= 2);
-  expect(vm.state).toMatchObject({ loading: false, houses: [], endPage: false });
-});
+] as const)(
+  'after %s on the first page the tab ends failed, not loading, until a load works',
+  async (_, script) => {
+    scriptReply(h.server.context, LIST_PATH, script);
+    const { vm, seen } = open(tab());
+    await until('the load to end', () => seen.length >= 2);
+    expect(vm.state).toMatchObject({ loading: false, houses: [], endPage: false, failed: true });
+    await vm.onRefresh();
+    expect(vm.state.failed).toBe(false);
+    expect(vm.state.houses.length).toBeGreaterThan(0);
+  },
+);
 
 it('reaching the footer twice asks once for page 2', async () => {
   scriptReply(h.server.context, LIST_PATH, page(1, 2, false));

@@ -12,6 +12,8 @@ export type MatchAnchorsViewState = {
   readonly houses: readonly LiveHouse[];
   /** The server reported the last page. */
   readonly endPage: boolean;
+  /** The last load of page 1 failed: with no houses, the error view and its retry. */
+  readonly failed: boolean;
 };
 
 type MatchAnchorsEvent = 'loading' | 'loaded' | 'changeSize';
@@ -26,7 +28,13 @@ export class MatchAnchorsTabViewModel extends TabViewModel<
   MatchAnchorsTabController
 > {
   constructor(tab: MatchAnchorsTabController) {
-    super(tab, { loading: false, height: tab.tabHeight, houses: tab.items.slice(), endPage: tab.endPage });
+    super(tab, {
+      loading: false,
+      height: tab.tabHeight,
+      houses: tab.items.slice(),
+      endPage: tab.endPage,
+      failed: tab.failed,
+    });
   }
 
   protected setUp(): Promise<void> {
@@ -46,14 +54,20 @@ export class MatchAnchorsTabViewModel extends TabViewModel<
         emit({ ...this.state, loading: true });
         return;
       case 'loaded':
-        emit({ ...this.state, loading: false, houses: this.tab.items.slice(), endPage: this.tab.endPage });
+        emit({
+          ...this.state,
+          loading: false,
+          houses: this.tab.items.slice(),
+          endPage: this.tab.endPage,
+          failed: this.tab.failed,
+        });
         return;
       case 'changeSize':
         emit({ ...this.state, height: this.tab.tabHeight });
     }
   }
 
-  /** Page 1 again; the loader keeps failures to itself, so `loaded` always follows. */
+  /** Page 1 again; the loader keeps failures to itself (noting them), so `loaded` always follows. */
   override async onRefresh(): Promise<void> {
     await this.add('loading');
     await loadAnchorListPage(this.tab);

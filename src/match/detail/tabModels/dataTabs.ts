@@ -285,7 +285,10 @@ export type NewsViewState = TabViewState & { readonly list: PagedListState<NewsI
 
 type NewsEvent = 'loading' | 'loaded' | 'changeSize';
 
-/** The news tab (观点). Its page loads catch their own failures, so every load ends with `loaded`. */
+/**
+ * The news tab (观点). Every load ends with `loaded`; a failed page 1 then reaches the caller, so
+ * an empty tab shows the error view rather than that there is nothing.
+ */
 export class MatchNewsTabViewModel extends TabViewModel<NewsEvent, NewsViewState, MatchNewsTabController> {
   constructor(tab: MatchNewsTabController) {
     super(tab, { height: tab.tabHeight, list: tab.list });
@@ -301,9 +304,12 @@ export class MatchNewsTabViewModel extends TabViewModel<NewsEvent, NewsViewState
 
   override async onRefresh(): Promise<void> {
     await this.add('loading');
-    await this.tab.loadMatchInformationPage();
-    await this.picturesAhead();
-    await this.add('loaded');
+    try {
+      await this.tab.loadMatchInformationPage();
+      await this.picturesAhead();
+    } finally {
+      await this.add('loaded');
+    }
   }
 
   async onLoadMore(): Promise<void> {

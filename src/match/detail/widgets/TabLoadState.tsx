@@ -14,7 +14,8 @@ export type TabLoadSource = {
   retryLoad(): void;
 };
 
-function useTabLoadPhase(vm: TabLoadSource): TabLoadPhase {
+/** Where the tab's own load stands, redrawn as it moves. */
+export function useTabLoadPhase(vm: TabLoadSource): TabLoadPhase {
   const subscribe = useCallback((listener: () => void) => vm.subscribeLoadPhase(listener), [vm]);
   return useSyncExternalStore(subscribe, () => vm.loadPhase);
 }

@@ -18,7 +18,8 @@ export class MatchNewsTabController extends DetailTabState {
   /**
    * A page chosen from the pagination control replaces what is shown; otherwise the next page
    * (with `more`) is appended, or page 1 starts over. Failures leave the list as it was, and a
-   * failed next page is asked again the next time.
+   * failed next page is asked again the next time. Page 1 that failed reaches the caller, so the
+   * tab can tell it from a list with nothing in it.
    */
   loadMatchInformationPage(options: { page?: number; more?: boolean } = {}): Promise<void> {
     if (options.page !== undefined || options.more === true) return this.loadPage(options);
@@ -42,6 +43,7 @@ export class MatchNewsTabController extends DetailTabState {
       : await this.pages.first(this.currentMatchId, fetch, options.page ?? 1);
     if (outcome.kind === 'left' || this.closed) return;
     if (outcome.kind === 'failed') {
+      if (options.page === undefined && !append) throw outcome.error;
       if (outcome.error instanceof NewsPageRefused) {
         this.list = pagedListCopyWith(this.list, { loading: false, endPage: true });
       } else {

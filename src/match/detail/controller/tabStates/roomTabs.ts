@@ -36,6 +36,7 @@ export class AnchorMatchesTabController extends DetailTabState implements Anchor
 /** The live houses of the general anchor list, paged. */
 export class MatchAnchorsTabController extends PagedTabState<LiveHouse> {
   endPage = false;
+  failed = false;
 }
 
 /** The experts' plans on the match; the plans loader writes it through the names it knows. */

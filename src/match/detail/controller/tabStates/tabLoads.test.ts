@@ -183,6 +183,21 @@ describe('the news list', () => {
     await expect(news.loadMatchInformationPage({ more: true })).resolves.toBeUndefined();
     expect(news.list.records).toHaveLength(20);
   });
+
+  it.each([
+    ['dropped', { drop: true, times: 1 }],
+    ['refused', { code: 500, success: false, msg: 'down', times: 1 }],
+  ] as const)('page 1 %s reaches the caller and leaves the list as it was', async (_, script) => {
+    const news = await tabOf(1, 'live', MatchTab.news, MatchNewsTabController);
+    scriptReply(h.server.context, NEWS_PATH, script);
+    await expect(news.loadMatchInformationPage()).rejects.toThrow();
+    expect(news.list.records).toHaveLength(0);
+    await news.loadMatchInformationPage();
+    const shown = news.list;
+    scriptReply(h.server.context, NEWS_PATH, script);
+    await expect(news.reload()).rejects.toThrow();
+    expect(news.list).toBe(shown);
+  });
 });
 
 describe('votes', () => {
