@@ -17,10 +17,16 @@ import { useAppColors } from '@/ui/theme';
 import { loadHotSearchHouses } from './searchRequests';
 import { SearchHouseCard } from './SearchSharedViews';
 
-export type HotSearchResultState = { readonly houses: readonly LiveHouse[]; readonly loading: boolean };
+export type HotSearchResultState = {
+  readonly houses: readonly LiveHouse[];
+  readonly loading: boolean;
+  /** The last load failed: with no houses the page says so rather than that there are none. */
+  readonly failed: boolean;
+};
 
+/** A load's answer: the houses, or null when it failed (the houses shown stay). */
 export class HotSearchHousesLoaded {
-  constructor(readonly houses: readonly LiveHouse[]) {}
+  constructor(readonly houses: readonly LiveHouse[] | null) {}
 }
 
 /** The live houses of one hot search; loads at once, and again on every refresh or retry. */
@@ -31,22 +37,24 @@ export class HotSearchResultViewModel extends ViewModel<HotSearchHousesLoaded, H
     readonly id: string,
     private readonly load: (id: string) => Promise<LiveHouse[]> = loadHotSearchHouses,
   ) {
-    super(Object.freeze({ houses: [], loading: true }), (a, b) => a === b);
+    super(Object.freeze({ houses: [], loading: true, failed: false }), (a, b) => a === b);
     void this.loadHotSearchHouses();
   }
 
   /**
-   * A failed load leaves the state as it was: still loading the first time, pull to retry. Of
-   * loads on their way at once (the first, a pull to refresh) the one asked last shows.
+   * A failed load keeps the houses shown and ends the loading look, marked failed. Of loads on
+   * their way at once (the first, a pull to refresh) the one asked last shows.
    */
   async loadHotSearchHouses(): Promise<void> {
     const outcome = await this.loads.run(this.id, () => this.load(this.id));
+    if (outcome.kind === 'left' || this.isClosed) return;
     if (outcome.kind === 'failed') logError(`HotSearchResult ${this.id} failed`, outcome.error);
-    if (outcome.kind === 'loaded' && !this.isClosed) await this.add(new HotSearchHousesLoaded(outcome.value));
+    await this.add(new HotSearchHousesLoaded(outcome.kind === 'loaded' ? outcome.value : null));
   }
 
   protected onEvent(event: HotSearchHousesLoaded, emit: (s: HotSearchResultState) => void): void {
-    emit(Object.freeze({ houses: event.houses, loading: false }));
+    const failed = event.houses === null;
+    emit(Object.freeze({ houses: event.houses ?? this.state.houses, loading: false, failed }));
   }
 }
 
@@ -54,7 +62,7 @@ const HotSearchResultScope = createViewModelScope<HotSearchResultViewModel>('Hot
 
 function HotSearchResultBody() {
   const vm = HotSearchResultScope.use();
-  const { houses, loading } = useViewModelState(vm, (s) => s);
+  const { houses, loading, failed } = useViewModelState(vm, (s) => s);
   const columns = useFormFactor() === VYXUIStyle.fp ? 2 : 1;
   const rows = useMemo(() => {
     const out: LiveHouse[][] = [];
@@ -75,6 +83,8 @@ function HotSearchResultBody() {
             gap={20}
             showButtons
             onRetry={() => void vm.loadHotSearchHouses()}
+            testID="hot-search-result-empty"
+            failed={failed}
           />
         )
       }

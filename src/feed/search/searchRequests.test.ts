@@ -86,7 +86,7 @@ describe('the search requests against the local back end', () => {
 describe('the hot search result', () => {
   it('posts the id as matchId text and lists the houses it answers', async () => {
     const vm = new HotSearchResultViewModel('99');
-    expect(vm.state).toEqual({ houses: [], loading: true });
+    expect(vm.state).toEqual({ houses: [], loading: true, failed: false });
     await vm.loadHotSearchHouses();
     // The back end answers a matchId that is digits as text only, with anchors fixed by it.
     expect(vm.state.loading).toBe(false);
@@ -102,10 +102,22 @@ describe('the hot search result', () => {
     await vm.close();
   });
 
-  it('a failed load stays loading, with nothing unhandled', async () => {
-    const vm = new HotSearchResultViewModel('99', () => Promise.reject(new Error('offline')));
+  it('a failed first load ends its loading as failed, with nothing unhandled, until a load works', async () => {
+    const down = scriptReply(server.context, HOT_SEARCH_DETAIL_PATH, {
+      code: 500,
+      success: false,
+      msg: 'down',
+    });
+    const vm = new HotSearchResultViewModel('99');
     await vm.loadHotSearchHouses();
-    expect(vm.state.loading).toBe(true);
+    expect(vm.state).toEqual({ houses: [], loading: false, failed: true });
+    down.clear();
+    await vm.loadHotSearchHouses();
+    expect([vm.state.houses.length, vm.state.failed]).toEqual([3, false]);
+    // A later failure keeps the houses shown.
+    scriptReply(server.context, HOT_SEARCH_DETAIL_PATH, { code: 500, success: false, msg: 'down' });
+    await vm.loadHotSearchHouses();
+    expect(vm.state.houses).toHaveLength(3);
     await vm.close();
   });
 
