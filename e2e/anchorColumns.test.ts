@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { ANCHOR_LIST_PATH } from '../devserver/routes/homeFeed';
 import { type AppSession, startApp, waitForMainTabs } from './harness';
 
 const WAIT = { timeout: 30000 };
@@ -54,6 +55,31 @@ describe('the anchor columns, from the home page', () => {
     if (d) assert.ok(d.y > c.y + 20, 'the football column keeps the single list');
     assert.ok((await cards.count()) <= all, 'the football column lists no more than the hot one');
     await app.screenshot('anchor-columns-football');
+    await byId('page-AnchorMoreRoute').getByTestId('back-button').click();
+    await byId('home-list').waitFor(WAIT);
+  });
+
+  it('a column whose first load failed shows the network error with 重新加载, which lists its houses', async () => {
+    await app.post('/__dev/script', {
+      path: ANCHOR_LIST_PATH,
+      code: 500,
+      success: false,
+      msg: 'down',
+      times: 1,
+    });
+    await byId('home-hot-anchor-header').scrollIntoViewIfNeeded(WAIT);
+    await byId('home-hot-anchor-header').click();
+    const failed = byId('anchor-list-empty');
+    await failed.getByTestId('empty-view-reload').waitFor(WAIT);
+    assert.match(await failed.innerText(), /网络连接失败/);
+    await app.screenshot('anchor-columns-failed');
+    await failed.getByTestId('empty-view-reload').click();
+    await app.page.locator('[data-testid^="anchor-house-"]').first().waitFor(WAIT);
+    assert.deepEqual(
+      app.pageErrors.filter((e) => !e.includes('anchor list: down')),
+      [],
+    );
+    app.pageErrors.length = 0;
     await byId('page-AnchorMoreRoute').getByTestId('back-button').click();
     await byId('home-list').waitFor(WAIT);
   });

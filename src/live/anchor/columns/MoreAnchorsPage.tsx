@@ -199,6 +199,7 @@ function AnchorListPage({ model }: { model: AnchorListModel }) {
             text={failed ? undefined : translate('暂无直播间')}
             pictureSize={150}
             gap={20}
+            showButtons={failed}
             onRetry={() => void reload()}
             testID="anchor-list-empty"
           />
@@ -278,6 +279,7 @@ export function MoreAnchorsPage({ routeName, received }: RoutePageProps) {
         kind={failed ? VYXEmptyViewType.eNoNet : VYXEmptyViewType.eEmptyData}
         pictureSize={150}
         gap={20}
+        showButtons={failed}
         onRetry={() => void vm.loadAnchorColumns()}
         testID="anchor-columns-empty"
       />
