@@ -45,7 +45,11 @@ async function settle(done: () => boolean) {
 }
 
 it('houses that failed to load say so, not that there are none, and 重新加载 loads them', async () => {
-  const down = scriptReply(server.context, HOT_SEARCH_DETAIL_PATH, { code: 500, success: false, msg: 'down' });
+  const down = scriptReply(server.context, HOT_SEARCH_DETAIL_PATH, {
+    code: 500,
+    success: false,
+    msg: 'down',
+  });
   const page = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <HotSearchResultPage received={{ id: '99' }} />
