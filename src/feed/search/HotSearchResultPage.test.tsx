@@ -1,39 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createDevServer, type DevServer } from '../../../devserver/server';
 import { scriptReply } from '../../../devserver/admin/script';
 import { HOT_SEARCH_DETAIL_PATH } from '../../../devserver/routes/search';
-import { setLogSink } from '@/base/log';
-import { setApiBaseUrl } from '@/net/http';
-import { completeConfigGate, completeConsentGate } from '@/net/http/gates';
-import { requestsSettled, setUpNodeFetch } from '@/net/http/testFetch';
-import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { setUpNewsServer } from '@/feed/news/newsTestServer';
+import { requestsSettled } from '@/net/http/testFetch';
 
 import { HotSearchResultPage } from './HotSearchResultPage';
 
-setUpNodeFetch();
-let server: DevServer;
+const { server } = setUpNewsServer();
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 20, left: 0, right: 0, bottom: 0 },
 };
-
-beforeAll(async () => {
-  server = await createDevServer({ quiet: true });
-  completeConsentGate();
-  completeConfigGate();
-});
-beforeEach(async () => {
-  await setUpRequestContext();
-  setApiBaseUrl(server.url);
-  setLogSink(() => {});
-});
-afterEach(() => {
-  setLogSink(null);
-  tearDownRequestContext();
-});
-afterAll(() => server.close());
 
 async function settle(done: () => boolean) {
   for (let i = 0; i < 50 && !done(); i++) {
@@ -45,7 +24,7 @@ async function settle(done: () => boolean) {
 }
 
 it('houses that failed to load say so, not that there are none, and 重新加载 loads them', async () => {
-  const down = scriptReply(server.context, HOT_SEARCH_DETAIL_PATH, {
+  const down = scriptReply(server().context, HOT_SEARCH_DETAIL_PATH, {
     code: 500,
     success: false,
     msg: 'down',
