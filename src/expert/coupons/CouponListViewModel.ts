@@ -1,7 +1,7 @@
 import { logError } from '@/base/log';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
-import { emptyPagedList, type PagedListState } from '@/models/paged/PagedListState';
+import { emptyPagedList, pagedListError, type PagedListState } from '@/models/paged/PagedListState';
 import { PagedLoad } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { postEndpoint } from '@/net/http';
@@ -123,10 +123,7 @@ export class CouponListViewModel extends ViewModel<CouponListEvent, CouponListSt
         this.lists.set(orderType, { ...stored, error: { message: error.serverMessage, code: error.code } });
       } else {
         logError('Req Error:', error);
-        this.lists.set(orderType, {
-          ...stored,
-          error: { message: error instanceof Error ? error.message : String(error), code: null },
-        });
+        this.lists.set(orderType, { ...stored, error: pagedListError(error) });
       }
     } else {
       const { data, ended } = outcome.value;

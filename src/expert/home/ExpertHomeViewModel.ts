@@ -6,7 +6,7 @@ import { FollowChangedEvent, FollowKind } from '@/match/centre/followChanged';
 import { Sport } from '@/models/enums';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
-import { emptyPagedList, type PagedListState } from '@/models/paged';
+import { emptyPagedList, pagedListError, type PagedListState } from '@/models/paged';
 import { PagedLoad } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
@@ -80,7 +80,7 @@ class PlanPageWithoutBody extends Error {
 /** Why a plan page failed, kept on its list so that an empty list says so. */
 function planPageError(error: unknown): NonNullable<PagedListState<PlanItem>['error']> {
   if (error instanceof PlanPageWithoutBody) return { message: error.serverMessage, code: error.code };
-  return { message: error instanceof Error ? error.message : String(error), code: null };
+  return pagedListError(error);
 }
 
 export class ExpertHomeViewModel extends ViewModel<ExpertHomeEvent, ExpertHomeState> {

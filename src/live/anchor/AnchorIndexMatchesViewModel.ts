@@ -2,7 +2,7 @@ import { logError } from '@/base/log';
 import { settingsViewModel } from '@/app/appSettings';
 import { matchItemFromJson, type MatchItem } from '@/match/centre/matchItem';
 import type { LiveHouse } from '@/match/stats';
-import { pagedListCopyWith, type PagedListState } from '@/models/paged';
+import { pagedListCopyWith, pagedListError, type PagedListState } from '@/models/paged';
 import { LatestLoad } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
@@ -143,8 +143,8 @@ export class AnchorIndexMatchesViewModel extends ViewModel<Event, AnchorIndexMat
     if (outcome.kind === 'failed') logError('_loadMatches Req ', outcome.error);
     if (items === null) {
       // Kept for the page: with nothing shown it says the load failed, not that there are no matches.
-      const message = outcome.kind === 'failed' ? String(outcome.error) : 'no list in the reply';
-      d.matches = pagedListCopyWith(d.matches, { loading: false, error: { message, code: null } });
+      const error = pagedListError(outcome.kind === 'failed' ? outcome.error : 'no list in the reply');
+      d.matches = pagedListCopyWith(d.matches, { loading: false, error });
     } else {
       d.matches = {
         records: items,

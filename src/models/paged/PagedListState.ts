@@ -9,6 +9,11 @@ type PagedListError = {
   readonly code: number | string | null;
 };
 
+/** Why a load failed, from what it threw: the error's text, and no result code. */
+export function pagedListError(error: unknown): PagedListError {
+  return { message: error instanceof Error ? error.message : String(error), code: null };
+}
+
 /** One paged list as a view model keeps it: every page loaded so far, in order. */
 export type PagedListState<T> = {
   readonly records: readonly T[];

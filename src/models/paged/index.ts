@@ -3,6 +3,7 @@ export {
   isEmptyAndIdle,
   pagedListAppendPage,
   pagedListCopyWith,
+  pagedListError,
   pagedListFromJson,
   pagedListRetype,
   type PagedListPage,

@@ -4,6 +4,7 @@ import {
   emptyPagedList,
   pagedListAppendPage,
   pagedListCopyWith,
+  pagedListError,
   pagedListFromJson,
   pagedListRetype,
   type PagedListState,
@@ -77,8 +78,7 @@ export async function loadChatMessageManagementList(
   if (outcome.kind === 'left' || vm.isClosed) return;
   if (outcome.kind === 'failed') {
     logError('system message list', outcome.error);
-    const message = outcome.error instanceof Error ? outcome.error.message : String(outcome.error);
-    const failed = pagedListCopyWith(vm.state, { loading: false, error: { message, code: null } });
+    const failed = pagedListCopyWith(vm.state, { loading: false, error: pagedListError(outcome.error) });
     await vm.add(new SystemNoticeStateSet(failed));
     return;
   }

@@ -3,7 +3,7 @@ import { logError } from '@/base/log';
 import { SwitchStatusChanged } from '@/app/config';
 import { liveHouseFromJson, type LiveHouse } from '@/match/stats';
 import { readJsonList } from '@/models/json';
-import { emptyPagedList, pagedListCopyWith, type PagedListState } from '@/models/paged';
+import { emptyPagedList, pagedListCopyWith, pagedListError, type PagedListState } from '@/models/paged';
 import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
@@ -17,21 +17,17 @@ export type AnchorRankState = { readonly ranking: PagedListState<LiveHouse> };
 
 /** The whole ranking in one request; a failure is logged and comes back as the list's error. */
 async function loadAnchorRanking(): Promise<PagedListState<LiveHouse>> {
-  const failed = (message: string, code: number | string | null) => ({
-    ...emptyPagedList<LiveHouse>(),
-    error: { message, code },
-  });
   try {
     const reply = await postEndpoint(VYXApis.anchorRank, { type: 3 });
     if (!reply.success) {
       logError('anchor ranking', `${String(reply.code)} ${reply.msg}`);
-      return failed(reply.msg, reply.code);
+      return { ...emptyPagedList<LiveHouse>(), error: { message: reply.msg, code: reply.code } };
     }
     const records = filterHousesBySwitches(readJsonList(reply.data, '', (j) => liveHouseFromJson(j)));
     return { ...emptyPagedList<LiveHouse>(), records, endPage: true, total: records.length };
   } catch (error) {
     logError('anchor ranking', error);
-    return failed(error instanceof Error ? error.message : String(error), null);
+    return { ...emptyPagedList<LiveHouse>(), error: pagedListError(error) };
   }
 }
 

@@ -3,7 +3,7 @@ import { logError } from '@/base/log';
 import { newMatchFromJson, type MatchModel } from '@/match/stats';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
-import { emptyPagedList, pagedListCopyWith, type PagedListState } from '@/models/paged';
+import { emptyPagedList, pagedListCopyWith, pagedListError, type PagedListState } from '@/models/paged';
 import { PagedLoad, type LoadOutcome } from '@/models/util/latestLoad';
 import { defineState, f, pagedField } from '@/models/value';
 import { createViewModelScope, ViewModel } from '@/models/viewmodel';
@@ -218,8 +218,7 @@ export class WebMatchListViewModel extends ViewModel<WebMatchListEvent, WebMatch
     if (outcome.kind === 'failed') {
       logError(`web match list load failed (page ${page})`, outcome.error);
       // With no rows shown the page then says the load failed, not that there are no matches.
-      const error = { message: String(outcome.error), code: null };
-      model.page = pagedListCopyWith(model.page, { loading: false, error });
+      model.page = pagedListCopyWith(model.page, { loading: false, error: pagedListError(outcome.error) });
       return;
     }
     const { records: read, data, end } = outcome.value;
