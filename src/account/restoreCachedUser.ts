@@ -21,7 +21,9 @@ function storedUserMap(stored: unknown): JsonMap | null {
  * Cold start: the user of the previous run comes back from the box (a map, or JSON text of
  * one); nothing stored, or a value of another kind, starts logged out. Text that is not a JSON
  * map is logged and changes nothing. No line ever holds the record: it carries the tokens. Where
- * the device keeps the tokens in its secret store, they are read from there first.
+ * the device keeps the tokens in its secret store, they are read from there first; a secret
+ * store that cannot be read is logged and changes nothing either, so a later start still finds
+ * the login.
  */
 export async function restoreCachedUser(store: UserStore): Promise<void> {
   try {

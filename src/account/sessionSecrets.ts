@@ -16,8 +16,9 @@ function keepsSecretsApart(): boolean {
 /**
  * The stored user with the tokens of the secret store put back. Without a secret store, or
  * with nothing in it (a record written before the tokens moved), the record stands as stored;
- * the next write moves its tokens over. A secret store that cannot be read leaves the record
- * as it is too, logged.
+ * the next write moves its tokens over. A secret store that cannot be read (a keystore still
+ * locked) leaves a record that kept its own token as it is, logged; for any other it rejects:
+ * without its tokens the record is a logged-out user, and writing that removes them for good.
  */
 export async function withSessionSecrets(record: JsonMap): Promise<JsonMap> {
   if (!keepsSecretsApart()) return record;
@@ -25,6 +26,7 @@ export async function withSessionSecrets(record: JsonMap): Promise<JsonMap> {
   try {
     text = await secretStore().read(SESSION_SECRETS_KEY);
   } catch (error) {
+    if (typeof record.token !== 'string' || record.token === '') throw error;
     logError('session tokens not read', error);
     return record;
   }

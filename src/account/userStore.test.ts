@@ -318,6 +318,30 @@ describe('the tokens on a device with a secret store', () => {
     await until(() => store.isLoggedIn());
   });
 
+  it('leaves them be when a start cannot read them, so a later start finds the login', async () => {
+    await firstStart({}, secrets);
+    await settled();
+    await logIn();
+    const token = store.currentUserToken();
+    await until(() => storedRecord()?.email === DEMO.email);
+    const storedText = backend.data.get(STORED_KEY);
+    const read = secrets.read.bind(secrets);
+    secrets.read = () => {
+      secrets.read = read;
+      return Promise.reject(new Error('keystore locked'));
+    };
+
+    store = await startStore();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store.isLoggedIn()).toBe(false);
+    expect(kept()).toEqual({ token, imToken: DEMO.imToken });
+    expect(backend.data.get(STORED_KEY)).toBe(storedText);
+
+    store = await startStore();
+    await until(() => store.isLoggedIn());
+    expect(store.currentUserToken()).toBe(token);
+  });
+
   it('forgets them at a logout', async () => {
     await firstStart({}, secrets);
     await settled();
