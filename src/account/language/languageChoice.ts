@@ -2,7 +2,7 @@ import type { AppSettingsViewModel } from '@/app/appSettings';
 import { FOLLOW_SYSTEM_LANGUAGE, languageOptions, type AppConfig, type LanguageOption } from '@/app/config';
 import { languageOptionEquals } from '@/app/config/languageOptionEquals';
 import { logError } from '@/base/log';
-import { dismissLoading, showLoading } from '@/ui/feedback';
+import { dismissLoading, ExclusiveRunner, showLoading } from '@/ui/feedback';
 
 /** The page's rows: following the system first, then the eight languages. */
 export const LANGUAGE_ROWS: readonly LanguageOption[] = [FOLLOW_SYSTEM_LANGUAGE, ...languageOptions];
@@ -14,9 +14,13 @@ export function selectedLanguageRow(config: Pick<AppConfig, 'followSystemLanguag
   return index < 0 ? 0 : index + 1;
 }
 
+/** One switch at a time: with two under way, the table loaded last would win, not the row tapped last. */
+const switching = new ExclusiveRunner();
+
 /**
  * A tapped row: switches under the blocking spinner, then closes the page. A language whose
  * table cannot be read is logged and leaves the old one in use; the page closes all the same.
+ * A tap while a switch is under way does nothing.
  */
 export async function chooseLanguageRow(
   row: number,
@@ -25,12 +29,14 @@ export async function chooseLanguageRow(
 ): Promise<void> {
   const option = LANGUAGE_ROWS[row];
   if (!option) return;
-  showLoading();
-  try {
-    await settings.changeLanguage(option);
-  } catch (error) {
-    logError('changeLanguage', error);
-  }
-  dismissLoading();
-  close();
+  await switching.runExclusiveWithLoading(async () => {
+    showLoading();
+    try {
+      await settings.changeLanguage(option);
+    } catch (error) {
+      logError('changeLanguage', error);
+    }
+    dismissLoading();
+    close();
+  });
 }

@@ -56,14 +56,18 @@ function closeCropPage(): void {
   if (router.canPop()) router.popWithResult(undefined);
 }
 
-/** The crop page's result: a cut square is uploaded, a failed cut toasted; the page goes either way. */
-export async function onAvatarCropped(result: CroppedImage | Error): Promise<void> {
+/**
+ * The crop page's result: a cut square is uploaded, a failed cut toasted; the page goes either
+ * way. The user may have gone back from it meanwhile (only the cut is masked, not the upload):
+ * then `pageShown` is false and nothing is closed, or the page under it would go.
+ */
+export async function onAvatarCropped(result: CroppedImage | Error, pageShown: () => boolean): Promise<void> {
   if (result instanceof Error) {
     showToast(result.message || translate('操作失败'));
   } else {
     await uploadAvatar(result.bytes, avatarFileName(result.extension));
   }
-  closeCropPage();
+  if (pageShown()) closeCropPage();
 }
 
 /** "从手机相册选择" and "上传头像": a picture from the gallery, refused when a GIF, then the crop page. */
@@ -82,5 +86,10 @@ export async function pickAvatarImage(): Promise<void> {
     return;
   }
   const image = picked;
-  void pushModalRoute(() => <AvatarCropPage image={image} onCropped={onAvatarCropped} />);
+  let shown = true;
+  void pushModalRoute(() => (
+    <AvatarCropPage image={image} onCropped={(result) => onAvatarCropped(result, () => shown)} />
+  )).then(() => {
+    shown = false;
+  });
 }

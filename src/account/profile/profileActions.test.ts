@@ -1,5 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
+import type { ReactElement } from 'react';
 
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
@@ -15,6 +16,8 @@ import { startObjectStore, type ObjectStore } from '../../../devserver/testing/o
 import { setLogSink } from '@/base/log';
 import { provideRouter } from '@/app/navigation';
 import type { AppRouter } from '@/app/router/AppRouter';
+import type { RouteParams } from '@/app/router/navigationState';
+import { createMemoryRouter, showFirstPage } from '@/app/router/testing';
 import { installFeedbackPresenter, resetFeedbackPresenter } from '@/net/feedback';
 import { VYXApis } from '@/net/endpoints';
 import { completeConfigGate, completeConsentGate, postEndpoint, setApiBaseUrl } from '@/net/http';
@@ -31,6 +34,7 @@ import { ClearUserInfo, MergeUserInfo } from '../userStoreEvents';
 import { userStore } from '../userStoreSlot';
 import { refreshMyInfo, resetMyInfoRefresh } from '../profileRefresh';
 import { SettingsPageViewModel } from '../settings/SettingsPageViewModel';
+import type { AvatarCropPageProps } from './AvatarCropPage';
 import { onAvatarCropped, pickAvatarImage } from './avatarUpload';
 import { copyUserId } from './copyUserId';
 import { canSaveDefaultAvatar, DefaultAvatarViewModel } from './DefaultAvatarViewModel';
@@ -129,6 +133,16 @@ describe('submitNickname', () => {
     expect(toasts).toEqual(['请输入昵称']);
   });
 
+  it('a second 保存 while the first is under way sends nothing more', async () => {
+    scriptReply(server.context, UPDATE_NICKNAME_PATH, { delayMs: 200, times: 1 });
+    await expect(Promise.all([submitNickname('新名字'), submitNickname('新名字')])).resolves.toEqual([
+      true,
+      false,
+    ]);
+    expect(requestsTo(UPDATE_NICKNAME_PATH)).toHaveLength(1);
+    expect(toasts).toEqual(['修改成功']);
+  });
+
   it('sends the nickname as typed, spaces kept, and the user store takes it from the profile', async () => {
     await expect(submitNickname(' 小明 ')).resolves.toBe(true);
     expect(toasts).toEqual(['修改成功']);
@@ -138,6 +152,8 @@ describe('submitNickname', () => {
 });
 
 describe('the avatar from the gallery', () => {
+  const shown = () => true;
+
   it.each<[string, boolean]>([
     ['holiday.gif', false],
     ['photos/2024/holiday.gif', false],
@@ -162,7 +178,7 @@ describe('the avatar from the gallery', () => {
   });
 
   it('uploads the cut square under its own name and extension, makes it the avatar, and closes the crop page', async () => {
-    await onAvatarCropped({ bytes: PICTURE, extension: 'png' });
+    await onAvatarCropped({ bytes: PICTURE, extension: 'png' }, shown);
 
     const object = `/vyx-dev/${bytesToHex(sha256(PICTURE))}.png`;
     expect(store.objects.get(object)?.bytes).toEqual(Buffer.from(PICTURE));
@@ -172,7 +188,7 @@ describe('the avatar from the gallery', () => {
     expect([toasts, spinnerShown()]).toEqual([[], false]);
 
     const other = Uint8Array.from([...PICTURE, 9]);
-    await onAvatarCropped({ bytes: other, extension: 'jpg' });
+    await onAvatarCropped({ bytes: other, extension: 'jpg' }, shown);
     expect(store.objects.has(`/vyx-dev/${bytesToHex(sha256(other))}.jpg`)).toBe(true);
     expect(store.objects.get(object)?.bytes).toEqual(Buffer.from(PICTURE));
   });
@@ -186,16 +202,43 @@ describe('the avatar from the gallery', () => {
     ],
   ])('%s: "操作失败", the avatar stays, the crop page still closes', async (_what, fail, updates) => {
     fail();
-    await onAvatarCropped({ bytes: PICTURE, extension: 'png' });
+    await onAvatarCropped({ bytes: PICTURE, extension: 'png' }, shown);
     expect(toasts).toEqual(['操作失败']);
     expect(requestsTo(UPDATE_USER_IMAGE_PATH)).toHaveLength(updates);
     expect((await profile()).userImage).toBe('');
     expect(router.popWithResult).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves the page under the crop page alone when the user went back from it during the upload', async () => {
+    const { router: memory, driver } = createMemoryRouter();
+    showFirstPage(memory);
+    undoRouter();
+    undoRouter = provideRouter(() => memory);
+    try {
+      const picker = new FakeImagePicker();
+      picker.nextPick = pickedImage('holiday.png');
+      installImagePicker(picker);
+      void memory.pushPlainPage(() => null);
+      await until(() => memory.pageStack.length === 2);
+      await pickAvatarImage();
+      await until(() => memory.pageStack.length === 3);
+      const cropPage = memory.plainPageOf(driver.state().routes.at(-1)?.params as RouteParams)!();
+      const upload = (cropPage as ReactElement<AvatarCropPageProps>).props.onCropped({
+        bytes: PICTURE,
+        extension: 'png',
+      });
+      memory.popWithResult();
+      await upload;
+      expect(memory.pageStack).toHaveLength(2);
+      expect(userStore().state.userImage).toMatch(/^http/);
+    } finally {
+      memory.dispose();
+    }
+  });
+
   it('a failed cut shows its message and closes the crop page without uploading', async () => {
     const stored = store.objects.size;
-    await onAvatarCropped(new Error('图片裁剪失败'));
+    await onAvatarCropped(new Error('图片裁剪失败'), shown);
     expect(toasts).toEqual(['图片裁剪失败']);
     expect(store.objects.size).toBe(stored);
     expect(router.popWithResult).toHaveBeenCalledTimes(1);

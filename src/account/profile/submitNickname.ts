@@ -1,5 +1,5 @@
 import { logError } from '@/base/log';
-import { dismissSpinner, showLoading, showToast } from '@/ui/feedback';
+import { dismissSpinner, ExclusiveRunner, showLoading, showToast } from '@/ui/feedback';
 import { translate } from '@/ui/i18n';
 
 import { refreshMyInfo, resetMyInfoRefresh } from '../profileRefresh';
@@ -9,16 +9,24 @@ import { updateNickName } from './profileRequests';
 const NICKNAME_FORBIDDEN = 6190;
 const NICKNAME_TAKEN = 6191;
 
+/** One save at a time: a second "保存" while one is under way sends nothing. */
+const saving = new ExclusiveRunner();
+
 /**
  * Sends the nickname as typed (spaces around it kept) once it has more than white space, under
  * the loading overlay. True when the back end took it: the profile is fetched again and the
- * caller closes its dialog; every refusal is toasted and leaves the dialog open.
+ * caller closes its dialog; every refusal is toasted and leaves the dialog open. A call while a
+ * save is under way does nothing and answers false.
  */
 export async function submitNickname(text: string): Promise<boolean> {
   if (text.trim() === '') {
     showToast(translate('请输入昵称'));
     return false;
   }
+  return (await saving.runExclusiveWithLoading(() => sendNickname(text))) ?? false;
+}
+
+async function sendNickname(text: string): Promise<boolean> {
   showLoading();
   try {
     const reply = await updateNickName(text);
