@@ -173,6 +173,37 @@ describe('loads that overlap', () => {
     expect([model.state.plans.pageNum, ids(model)]).toEqual([1, firstPage]);
   });
 
+  test.each([
+    [
+      'a football reload that fails',
+      { success: false, times: 1 },
+      (m: ExpertListViewModel) => m.selectExpertTab(1),
+    ],
+    ['a football reload that succeeds', null, (m: ExpertListViewModel) => m.selectExpertTab(1)],
+    ['a hot load-more', null, (m: ExpertListViewModel) => void m.loadMoreExpertTabPlans()],
+  ])(
+    '%s answering after basketball was opened leaves basketball loading until its own reply',
+    async (_name, script, start) => {
+      const model = await opened();
+      if (script) scriptReply(server().context, EXPERT_LIST_PATH, script);
+      const held = holdReplies(EXPERT_LIST_PATH);
+      start(model);
+      await until(() => held.answered === 1, 'the first load answered');
+      model.selectExpertTab(2);
+      await until(() => held.count === 2, 'basketball asked');
+      held.release(0);
+      await requestsSettled();
+      await clock().advanceAsync(300);
+      await requestsSettled();
+      expect(model.state).toMatchObject({ tab: 2, loadFailed: false, plans: { loading: true, records: [] } });
+      held.release(1);
+      await requestsSettled();
+      await until(() => !model.state.plans.loading, 'basketball');
+      expect(model.state.loadFailed).toBe(false);
+      expect(model.state.plans.records.length).toBeGreaterThan(0);
+    },
+  );
+
   test('of two filters applied, the plans of the one applied last stay', async () => {
     const model = await opened();
     const byReturn = planFilterCopyWith(model.copyTabFilter(0), new Set(), { orderType: 2 });

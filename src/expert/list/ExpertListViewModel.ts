@@ -101,6 +101,14 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
     return pagedListForTab(this.data, this.data.currentTab);
   }
 
+  /**
+   * Whether a load of `tab` asked in `language` may show its outcome: the page is open, still on
+   * that sub-tab and in that language. Its plans are stored for its sub-tab either way.
+   */
+  private showsLoadOf(tab: number, language: string): boolean {
+    return !this.isClosed && this.data.currentTab === tab && expertLanguageText() === language;
+  }
+
   /** Runs once the page has drawn its first frame: shows what is held, or loads it. */
   async afterExpertListFirstFrame(): Promise<void> {
     if (this.isClosed) return;
@@ -192,9 +200,11 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
     this.lease = lease;
     const language = expertLanguageText();
     await this.add(new ExpertTabListState({ ...this.currentList(), loading: true }));
+    const tab = this.data.currentTab;
     const ok = await loadPlanListPage(this.data, false);
-    // A reload asked later (or another filter) goes on from here.
-    if (ok === null || this.isClosed || expertLanguageText() !== language) return;
+    // A reload asked later (or another filter) goes on from here; a sub-tab opened meanwhile
+    // is shown by its own load.
+    if (ok === null || !this.showsLoadOf(tab, language)) return;
     this.lastLoadFailed = !ok;
     await loadExpertRank(this.data);
     if (this.isClosed) return;
@@ -221,8 +231,9 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
   /** The list footer came into view: the next page, once at a time. */
   async loadMoreExpertTabPlans(): Promise<void> {
     const language = expertLanguageText();
+    const tab = this.data.currentTab;
     const ok = await loadPlanListPage(this.data, true);
-    if (ok === null || this.isClosed || expertLanguageText() !== language) return;
+    if (ok === null || !this.showsLoadOf(tab, language)) return;
     this.lastLoadFailed = !ok;
     await this.add(new ExpertTabListState({ ...this.currentList(), loading: false }));
   }
@@ -231,8 +242,9 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
   async loadExpertPlanPage(n: number): Promise<void> {
     await this.add(new ExpertTabListState({ ...this.currentList(), loading: true }));
     const language = expertLanguageText();
+    const tab = this.data.currentTab;
     const ok = await loadPlanListPage(this.data, false, n);
-    if (ok === null || this.isClosed || expertLanguageText() !== language) return;
+    if (ok === null || !this.showsLoadOf(tab, language)) return;
     this.lastLoadFailed = !ok;
     await this.add(new ExpertTabListState({ ...this.currentList(), loading: false }));
   }
