@@ -131,7 +131,7 @@ describe('a plan bought with a coupon an hour before kick-off', () => {
     assert.ok(app.server.log.some((l) => l.startsWith('POST /business/manage/my/my_info ')));
   });
 
-  it('says "购买失败" when the purchase is torn off, and loads the plan again', async () => {
+  it('loads the plan again when the purchase is torn off, and says "购买成功" as it shows it bought', async () => {
     const plan = plans[1]!;
     await app.post('/__dev/account/centre', { integralVal: 5000 });
     await app.page.evaluate(
@@ -147,7 +147,7 @@ describe('a plan bought with a coupon an hour before kick-off', () => {
     await advanceUntil(() => shown('purchase-confirm'), 'the panel');
     // "不再提醒" was ticked: no dialog this time.
     await byId('purchase-confirm').click();
-    await advanceUntil(async () => app.page.getByText('购买失败').first().isVisible(), 'the failure toast');
+    await advanceUntil(async () => app.page.getByText('购买成功').first().isVisible(), 'the toast');
     const detailsAfter = app.server.log.filter((l) =>
       l.startsWith('GET /api/c7/business/product/detail '),
     ).length;

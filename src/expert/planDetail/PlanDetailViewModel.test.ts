@@ -203,6 +203,18 @@ describe('buying a plan an hour before kick-off', () => {
     expect(model.state).toMatchObject({ purchaseStep: 1, unlocked: false });
   });
 
+  it('says "购买成功" when the answer is torn off after the server charged, as the reload shows', async () => {
+    const plan = upcoming(1500)[1]!;
+    const model = await open(plan, kickoffMs(plan) - 7200_000 - run * 1000);
+    centreOf(server.context, account).integralVal = 5000;
+    model.setPurchaseStep(1);
+    setReplyFault(server.context, BUY_PLAN_PATH, { kind: 'reset' });
+    await model.startPlanPurchase();
+    expect(centreOf(server.context, account).integralVal).toBe(3500);
+    expect(model.state).toMatchObject({ purchaseStep: 0, unlocked: true });
+    expect(toastText()).toBe('购买成功');
+  });
+
   it('says "购买失败" when the balance falls short on the server, and writes the confirm choice first', async () => {
     const plan = upcoming(1999)[0]!;
     const model = await open(plan, kickoffMs(plan) - 3 * 3600_000 - run * 1000);

@@ -223,8 +223,9 @@ export class PlanDetailViewModel extends ViewModel<PlanDetailEvent, PlanDetailSt
 
   /**
    * Buys with the chosen coupon; the server prices it. Success reloads the plan (now owned) and
-   * the user's coins; a refusal or a failure says "购买失败" and reloads plan and balance, so
-   * the page never shows a purchase that may have gone through as if it had not.
+   * the user's coins; a refusal or a failure reloads plan and balance, so the page never shows a
+   * purchase that may have gone through as if it had not, and says "购买失败" unless the reload
+   * shows the plan bought.
    */
   async buyPlan(): Promise<void> {
     if (this.state.dontRemind) disableBuyConfirm();
@@ -246,14 +247,13 @@ export class PlanDetailViewModel extends ViewModel<PlanDetailEvent, PlanDetailSt
     await this.loadPlanDetail();
     resetMyInfoRefresh();
     await refreshMyInfo();
-    if (bought) {
+    // A purchase whose answer was lost may still have gone through: the reload tells.
+    if (bought || this.state.plan.ownStatus === ExpertOwnStatus.purchased) {
       this.setPurchaseStep(0);
       showToast(translate('购买成功'));
       return;
     }
     showToast(translate('购买失败'));
-    // A purchase whose answer was lost may still have gone through: the reload tells.
-    if (this.state.plan.ownStatus === ExpertOwnStatus.purchased) this.setPurchaseStep(0);
   }
 
   private applyCountdownRule(plan: PlanItem): void {
