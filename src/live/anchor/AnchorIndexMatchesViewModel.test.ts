@@ -117,6 +117,24 @@ it('a new view model over the same data starts with its list and selection', asy
   expect(load).not.toHaveBeenCalled();
 });
 
+it.each([
+  ['its first load', false],
+  ['the cleared reload of a new setting', true],
+])('a page closed during %s leaves the next page over the same data to load', async (_, reload) => {
+  const held = data();
+  if (reload) await new AnchorIndexMatchesViewModel(held, async () => [item('a', [2])]).loadIndexMatches();
+  const gone = new AnchorIndexMatchesViewModel(held, () => new Promise<MatchItem[] | null>(() => undefined));
+  if (reload) void gone.loadIndexMatches(true);
+  else gone.start(null);
+  await gone.close();
+  const load = jest.fn(async () => [item('b', [2])]);
+  const next = new AnchorIndexMatchesViewModel(held, load);
+  next.start(null);
+  await until(() => load.mock.calls.length > 0 && !next.state.matches.loading);
+  expect(load).toHaveBeenCalledTimes(1);
+  expect((next.state.matches.records as MatchItem[]).map((m) => m.firstMatch?.id)).toEqual(['b']);
+});
+
 describe('settings notices', () => {
   const zh = { displayName: '中文简体', languageCode: 'zh' };
   const base = { language: zh, timeZoneCityId: '', anchorZone: { abbr: '' } };

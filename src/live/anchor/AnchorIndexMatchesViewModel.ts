@@ -88,6 +88,11 @@ export class AnchorIndexMatchesViewModel extends ViewModel<Event, AnchorIndexMat
         selectedHouseId: data.selectedHouseId,
       }),
     );
+    // A closed page applies no reply, so the holder must not go on saying a load is on its way:
+    // the next page over it would wait for that load for good.
+    this.addDisposer(() => {
+      if (data.matches.loading) data.matches = pagedListCopyWith(data.matches, { loading: false });
+    });
   }
 
   /**

@@ -121,6 +121,33 @@ it('a pick casts the URL, tells the player and closes; a failed pick stays open,
   await first.vm.close();
 });
 
+it.each<[string, (vm: CastDeviceViewModel, tv: RendererDevice) => Promise<unknown>, number]>([
+  [
+    'a second tap while the television answers',
+    (vm, tv) => Promise.all([vm.pickRenderer(tv), vm.pickRenderer(tv)]),
+    1,
+  ],
+  [
+    'the picker closed while the television answers',
+    async (vm, tv) => {
+      const pick = vm.pickRenderer(tv);
+      await vm.close();
+      await pick;
+    },
+    0,
+  ],
+])('%s: one cast is sent, and the picker leaves only while open', async (_, act, leaves) => {
+  const tv = new RendererDevice(await fetchRendererDescription(`${server.url}/__dev/renderer/desc.xml`));
+  const manager = searching();
+  const { vm, h } = await opened(manager);
+  rendererState(server.context).fault = { delayMs: 150 };
+  await act(vm, tv);
+  expect(calls()).toEqual(['SetAVTransportURI']);
+  expect(manager.connectedRenderer).toBe(tv);
+  expect(h.leave).toHaveBeenCalledTimes(leaves);
+  await vm.close();
+});
+
 describe('closing the cast', () => {
   async function casting(): Promise<{ heard: boolean[] }> {
     const tv = new RendererDevice(await fetchRendererDescription(`${server.url}/__dev/renderer/desc.xml`));

@@ -1,4 +1,5 @@
 import { logDebug, logError } from '@/base/log';
+import { SingleFlight } from '@/models/util/singleFlight';
 import { ViewModel } from '@/models/viewmodel';
 
 import { castManager, type CastManager } from './castManager';
@@ -27,6 +28,7 @@ export type CastDeviceHooks = {
 /** One open picker: lists the televisions the search finds and casts to the one tapped. */
 export class CastDeviceViewModel extends ViewModel<CastDeviceEvent, CastDeviceState> {
   private subscription: { cancel(): void } | null = null;
+  private readonly picks = new SingleFlight<void>();
 
   constructor(
     readonly streamUrl: string,
@@ -68,18 +70,24 @@ export class CastDeviceViewModel extends ViewModel<CastDeviceEvent, CastDeviceSt
   }
 
   /**
+   * One pick at a time: a tap while a television is still answering (which can take many
+   * seconds) joins that pick instead of casting again. Leaving goes back one page, so a pick
+   * that succeeds after the picker was closed leaves nothing, or it would close the page under it.
+   *
    * A failed pick forgets the television again, so neither this list nor the next one marks a
    * television the stream never reached, and tells the user; the picker stays open.
    */
-  async pickRenderer(device: RendererDevice): Promise<void> {
-    try {
-      await this.manager.castToRenderer(this.streamUrl, device);
-    } catch (error) {
-      logError('pickRenderer', error);
-      this.manager.forgetRenderer(device);
-      this.hooks.pickFailed(error);
-      return;
-    }
-    this.hooks.leave();
+  pickRenderer(device: RendererDevice): Promise<void> {
+    return this.picks.run(async () => {
+      try {
+        await this.manager.castToRenderer(this.streamUrl, device);
+      } catch (error) {
+        logError('pickRenderer', error);
+        this.manager.forgetRenderer(device);
+        this.hooks.pickFailed(error);
+        return;
+      }
+      if (!this.isClosed) this.hooks.leave();
+    });
   }
 }

@@ -24,6 +24,7 @@ function world(uploads: string[]) {
   const sent: Sent[] = [];
   const retries: (() => void)[] = [];
   const uploaded: string[] = [];
+  const toasts: string[] = [];
   const room = {
     sendChatMessage: async (text: string, kind?: unknown) => {
       sent.push({ text, kind });
@@ -36,8 +37,9 @@ function world(uploads: string[]) {
       return uploads.shift() ?? '';
     },
     showRetry: (retry) => retries.push(retry),
+    toast: (text) => toasts.push(text),
   };
-  return { sent, retries, uploaded, room, services };
+  return { sent, retries, uploaded, toasts, room, services };
 }
 
 const flush = () => new Promise((r) => setImmediate(r));
@@ -73,6 +75,17 @@ describe('chat pictures', () => {
     await takePhoto(w.room, w.services);
     await takePhoto(w.room, w.services);
     expect(w.sent.map((s) => s.text)).toEqual(['http://oss.test/1.png', 'http://oss.test/2.png']);
+  });
+
+  it.each([
+    ['gallery', 'pickGalleryPicture', pickPicture],
+    ['camera', 'pickImageFromCamera', takePhoto],
+  ] as const)('a %s that fails says "操作失败" and sends nothing', async (_, source, action) => {
+    const w = world(['http://oss.test/a.png']);
+    picker[source] = () => Promise.reject(new Error('permission denied'));
+    await expect(action(w.room, w.services)).resolves.toBeUndefined();
+    expect(w.toasts).toEqual(['操作失败']);
+    expect(w.sent).toEqual([]);
   });
 
   it('offers a refused upload again and sends only once an upload gave an address', async () => {

@@ -1,8 +1,10 @@
 import { logError } from '@/base/log';
+import { translate } from '@/base/translate';
 import { showUploadRetryDialog } from '@/im/chat/session/uploadRetryDialog';
 import { ossUploadFile } from '@/net/upload';
 import type { ChatMessageKind } from '@/net/socket';
 import { extensionOf, fileNameOf, imagePicker, imageSizeOf, type PickedMedia } from '@/platform/imagepicker';
+import { showToast } from '@/ui/feedback/toast';
 
 /** A text message with msgType 2 carries a picture's address and its pixel size. */
 const PICTURE_MSG_TYPE = 2;
@@ -17,11 +19,13 @@ export type ChatPictureServices = {
   readonly upload: (fileName: string, bytes: Uint8Array) => Promise<string>;
   /** Offers the upload again; `retry` runs when the user asks for it. */
   readonly showRetry: (retry: () => void) => void;
+  readonly toast: (text: string) => void;
 };
 
 const defaultServices = (): ChatPictureServices => ({
   upload: ossUploadFile,
   showRetry: (retry) => void showUploadRetryDialog(retry),
+  toast: showToast,
 });
 
 /**
@@ -82,12 +86,29 @@ async function sendPicked(
   await sendChatPicture(room, bytes, pictureFileName(picked), services);
 }
 
+/**
+ * Runs a picture action for a tap: a picker or a file that fails (no permission, no camera) is
+ * told to the user rather than left to reject into the tap handler.
+ */
+async function pictureStep(services: ChatPictureServices, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    logError('chat picture', error);
+    services.toast(translate('操作失败'));
+  }
+}
+
 /** One picture from the gallery to the room's chat; cancelling sends nothing. */
-export async function pickPicture(room: PictureChatTarget, services?: ChatPictureServices): Promise<void> {
-  await sendPicked(room, await imagePicker().pickGalleryPicture(), services);
+export function pickPicture(room: PictureChatTarget, services = defaultServices()): Promise<void> {
+  return pictureStep(services, async () => {
+    await sendPicked(room, await imagePicker().pickGalleryPicture(), services);
+  });
 }
 
 /** A photo from the camera to the room's chat; cancelling sends nothing. */
-export async function takePhoto(room: PictureChatTarget, services?: ChatPictureServices): Promise<void> {
-  await sendPicked(room, await imagePicker().pickImageFromCamera(), services);
+export function takePhoto(room: PictureChatTarget, services = defaultServices()): Promise<void> {
+  return pictureStep(services, async () => {
+    await sendPicked(room, await imagePicker().pickImageFromCamera(), services);
+  });
 }
