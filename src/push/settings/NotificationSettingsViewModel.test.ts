@@ -291,6 +291,18 @@ describe('reminder modes', () => {
     expect(puts()).toBe(1);
   });
 
+  it('a mode the server refused toasts nothing and is taken back', async () => {
+    const m = BEFORE.messageSetting.copyWith({ inappNotificationSound: 1, inappNotificationShake: 0 });
+    await vm.saveAppSettings(BEFORE.copyWith({ messageSetting: m }), false);
+    scriptReply(server.context, NOTIFY_PUT_PATH, { code: 500, success: false, times: 1 });
+
+    await finish(chooseReminderMode(vm, 1));
+
+    expect(puts()).toBe(1);
+    expect(stored()?.messageSetting).toMatchObject({ inappNotificationSound: 1, inappNotificationShake: 0 });
+    expect(loadingOverlayState().kind).toBe('hidden');
+  });
+
   it('choosing the mode in force does nothing', async () => {
     const m = BEFORE.messageSetting.copyWith({ inappNotificationSound: 1, inappNotificationShake: 1 });
     await vm.saveAppSettings(BEFORE.copyWith({ messageSetting: m }), false);

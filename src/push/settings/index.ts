@@ -6,4 +6,5 @@ export {
   notificationSettingsViewModel,
 } from './NotificationSettingsViewModel';
 export { REMINDER_MODE_LABELS, alertModeOfSettings, chooseReminderMode } from './reminderMode';
+export { saveSettingsThenToast } from './saveThenToast';
 export { NotificationSettingsScope } from './scope';

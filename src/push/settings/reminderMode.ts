@@ -1,8 +1,8 @@
-import { toastCenter } from '@/ui/feedback';
 import { translate } from '@/ui/i18n';
 
 import type { MessageNotifySettings } from './notificationSettings';
 import type { NotificationSettingsViewModel } from './NotificationSettingsViewModel';
+import { saveSettingsThenToast } from './saveThenToast';
 
 /** The in-app reminder modes, in the order the page lists them. */
 export const REMINDER_MODE_LABELS: readonly string[] = ['僅聲音', '僅振動', '声音＋振动', '僅提示'];
@@ -37,7 +37,7 @@ function reminderModeToastLabel(mode: number): string {
 
 /**
  * The reminder-mode rows' action: another mode replaces the reminder record, is saved and sent,
- * and a toast names it; the mode in force does nothing.
+ * and a toast names it once it holds; the mode in force does nothing.
  */
 export async function chooseReminderMode(
   settings: NotificationSettingsViewModel,
@@ -45,9 +45,10 @@ export async function chooseReminderMode(
 ): Promise<void> {
   const current = settings.state;
   if (alertModeOfSettings(current.messageSetting) === mode) return;
-  const saving = settings.saveAppSettings(
+  await saveSettingsThenToast(
+    settings,
     current.copyWith({ messageSetting: notifySettingsForMode(current.messageSetting, mode) }),
+    (now) => alertModeOfSettings(now.messageSetting) === mode,
+    `${translate('提示已設置為')} ${translate(reminderModeToastLabel(mode))}`,
   );
-  toastCenter(`${translate('提示已設置為')} ${translate(reminderModeToastLabel(mode))}`);
-  await saving;
 }

@@ -1,3 +1,8 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createDevServer, type DevServer } from '../../../../devserver/server';
+import { clearScriptedReplies, scriptReply } from '../../../../devserver/admin/script';
+import { NOTIFY_PUT_PATH } from '../../../../devserver/routes/notifySettings';
 import { onEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { resetBroadcasts } from '@/im/core/broadcast';
@@ -9,7 +14,17 @@ import {
 } from '@/im/core/conversationList';
 import { ImLoginController } from '@/im/core/imLoginController';
 import type { ImManager } from '@/im/core/messagingGraph';
-import { flushMicrotasks } from '@/platform/clock/fake';
+import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
+import { setUpNodeFetch } from '@/net/http/testFetch';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
+import { NotificationSettingsViewModel } from '@/push/settings';
+import { dismissLoading, loadingOverlayState, subscribeLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { resetOverlays } from '@/ui/overlay';
+import { renderOverlayHost } from '@/ui/overlay/testHost';
+
+import { chatNoticesOn, toggleChatNotices } from './inboxActions';
 
 const conv = (id: string, unreadCount: number | null = 0) =>
   new ConversationInfo({ conversationID: id, conversationType: 1, userID: id.slice(3), unreadCount });
@@ -124,5 +139,82 @@ describe('merging pushed conversations', () => {
     await c.onServerSyncStatus(1);
     expect(asked).toBe(0);
     expect(c.conversations).toEqual([]);
+  });
+});
+
+describe("the inbox menu's chat notice switch", () => {
+  setUpNodeFetch();
+  let server: DevServer;
+  let fake = new FakeClock();
+  let settings: NotificationSettingsViewModel;
+  let toasts: string[];
+  let stopToasts: () => void;
+  const puts = () => server.log.filter((line) => line.startsWith(`POST ${NOTIFY_PUT_PATH} `)).length;
+
+  beforeAll(async () => {
+    server = await createDevServer({ quiet: true, now: () => fake.now() });
+  });
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    fake = new FakeClock();
+    installClock(fake);
+    server.admin.reset();
+    await setUpRequestContext({});
+    setApiBaseUrl(server.url);
+    completeConsentGate();
+    completeConfigGate();
+    settings = new NotificationSettingsViewModel();
+    settings.startNotificationSettings();
+    await fake.advanceAsync(0);
+    toasts = [];
+    stopToasts = subscribeLoadingOverlay(() => {
+      const s = loadingOverlayState();
+      if (s.kind === 'toast') toasts.push(s.text);
+    });
+  });
+
+  afterEach(async () => {
+    stopToasts();
+    act(() => {
+      resetOverlays();
+      dismissLoading();
+    });
+    await settings.close();
+    clearScriptedReplies(server.context);
+    tearDownRequestContext();
+    resetClock();
+  });
+
+  /** Lets the post wait run on the fake clock, with real time for the request, until the post answered. */
+  async function untilPosted(): Promise<void> {
+    const step = () =>
+      act(async () => {
+        await fake.advanceAsync(100);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+    for (let i = 0; i < 200 && puts() === 0; i++) await step();
+    for (let i = 0; i < 10; i++) await step();
+  }
+
+  it.each<[string, boolean, boolean, string[]]>([
+    ['switched off, saved', true, true, ['消息通知已关闭']],
+    ['switched off, refused', true, false, []],
+    ['switched on, saved', false, true, ['消息通知已开启']],
+    ['switched on, refused', false, false, []],
+  ])('toasts only a switch the server took: %s', async (_, on, accepted, shown) => {
+    await settings.saveAppSettings(
+      settings.state.copyWith({ privateChat: on ? 1 : 0, groupNotification: on ? 1 : 0 }),
+      false,
+    );
+    if (!accepted) scriptReply(server.context, NOTIFY_PUT_PATH, { code: 500, success: false });
+    renderOverlayHost();
+    act(() => toggleChatNotices(settings));
+    // Switching off asks first.
+    if (on) fireEvent.press(screen.getByTestId('app-dialog-action-1'));
+    await untilPosted();
+    expect(puts()).toBe(1);
+    expect(chatNoticesOn(settings)).toBe(accepted ? !on : on);
+    expect(toasts).toEqual(shown);
   });
 });

@@ -5,10 +5,11 @@ import type { ConversationInfo } from '@/im/core/conversationInfo';
 import {
   chooseReminderMode,
   notificationSettingsViewModel,
+  saveSettingsThenToast,
+  type NotificationSettings,
   type NotificationSettingsViewModel,
 } from '@/push/settings';
 import { DialogAction, showActionDialog } from '@/ui/dialogs';
-import { toastCenter } from '@/ui/feedback';
 import { translate } from '@/ui/i18n';
 
 import {
@@ -93,7 +94,11 @@ export function focusConversation(c: ConversationInfo): void {
 /** Whether chat notices are on: private chats or group notices. */
 export function chatNoticesOn(settings: NotificationSettingsViewModel | null): boolean {
   const s = settings?.state;
-  return s ? s.privateChat === 1 || s.groupNotification === 1 : true;
+  return s ? noticesOn(s) : true;
+}
+
+function noticesOn(s: NotificationSettings): boolean {
+  return s.privateChat === 1 || s.groupNotification === 1;
 }
 
 /** The menu's notification entry: asks before switching off, switches on at once. */
@@ -112,26 +117,28 @@ export function toggleChatNotices(
           text: translate('关闭'),
           primary: true,
           onPressed: () => {
-            void settings
-              .saveAppSettings(s.copyWith({ privateChat: 0, groupNotification: 0 }))
-              .catch((error: unknown) => logError('chat notices', error));
-            toastCenter(translate('消息通知已关闭'));
+            void saveSettingsThenToast(
+              settings,
+              s.copyWith({ privateChat: 0, groupNotification: 0 }),
+              (now) => !noticesOn(now),
+              translate('消息通知已关闭'),
+            );
           },
         }),
       ],
     });
     return;
   }
-  void settings
-    .saveAppSettings(
-      s.copyWith({
-        privateChat: 1,
-        groupNotification: 1,
-        messageSetting: s.messageSetting.copyWith({ inappNotification: 1 }),
-      }),
-    )
-    .catch((error: unknown) => logError('chat notices', error));
-  toastCenter(translate('消息通知已开启'));
+  void saveSettingsThenToast(
+    settings,
+    s.copyWith({
+      privateChat: 1,
+      groupNotification: 1,
+      messageSetting: s.messageSetting.copyWith({ inappNotification: 1 }),
+    }),
+    noticesOn,
+    translate('消息通知已开启'),
+  );
 }
 
 /** A notice mode of the menu; the mode in force does nothing. */

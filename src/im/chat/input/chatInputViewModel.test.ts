@@ -214,7 +214,13 @@ describe('voice recording', () => {
 
   it.each([
     ['a recording of one second is too short', 1000, '', ['录音时间太短'], []],
-    ['an upload without an address sends nothing', 1500, 'empty', [], ['upload']],
+    [
+      'an upload without an address sends nothing and says so',
+      1500,
+      'empty',
+      ['网络连接异常，发送失败，请稍后重试'],
+      ['upload'],
+    ],
   ])('%s', async (_, ms, url, toasts, calls) => {
     const t = makeInput();
     if (url === 'empty') t.setUploadUrl('');
@@ -227,6 +233,29 @@ describe('voice recording', () => {
     expect(t.calls.map((c) => c.split(' ')[0])).toEqual(calls);
     expect(t.vm.state.recordState).toBe(AudioRecordType.waiting);
     expect(t.platform.files.size).toBe(0);
+    await t.vm.close();
+  });
+
+  it('a second tap on the bar while the recorder starts starts it once', async () => {
+    const t = makeInput();
+    await t.vm.tapMicrophone();
+    const recorder = t.platform.recorders[0]!;
+    const answers: ((started: boolean) => void)[] = [];
+    recorder.start = () => {
+      recorder.requests.push('start');
+      return new Promise((resolve) => answers.push(resolve));
+    };
+    const first = t.vm.tapRecordingBar();
+    await flushMicrotasks();
+    const second = t.vm.tapRecordingBar();
+    await flushMicrotasks();
+    for (const answer of answers) answer(true);
+    await Promise.all([first, second]);
+    expect(recorder.requests.filter((r) => r === 'start')).toHaveLength(1);
+    expect(t.vm.state.recordState).toBe(AudioRecordType.recording);
+    clock.advance(1500);
+    await t.vm.sendFromInputBar();
+    expect(t.calls).toEqual([expect.stringMatching(/^upload /), 'sound 1 http://127.0.0.1/oss/voice.aac']);
     await t.vm.close();
   });
 

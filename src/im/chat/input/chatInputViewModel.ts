@@ -1,6 +1,7 @@
 import { fireEvent, onEvent, type Subscription } from '@/base/bus';
 import { logError, logInfo } from '@/base/log';
 import { currentUserStore } from '@/account/userStoreSlot';
+import { SingleFlight } from '@/models/util/singleFlight';
 import { ViewModel } from '@/models/viewmodel';
 import { ossUploadFile } from '@/net/upload';
 import { audio, type AudioPlatform, type AudioRecorder } from '@/platform/audio';
@@ -124,6 +125,8 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
   tickTimer: Ticker | null = null;
   /** One send from the bar at a time, for the send button and the keyboard's send key alike. */
   readonly sendBusy = new ExclusiveRunner();
+  /** One start of the recorder at a time: a tap on the bar while it starts joins that start. */
+  private readonly starts = new SingleFlight<void>();
   private stopAmplitude: (() => void) | null = null;
   private readonly cleanups: (() => void)[] = [];
 
@@ -298,7 +301,11 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
     return false;
   }
 
-  async startVoiceRecording(): Promise<void> {
+  startVoiceRecording(): Promise<void> {
+    return this.starts.run(() => this.startRecorder());
+  }
+
+  private async startRecorder(): Promise<void> {
     if (!(await this.microphoneAllowed()) || this.isClosed) return;
     this.elapsedMs = 0;
     this.fileName = String(clock.now());
@@ -406,6 +413,7 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
       // An upload without an address would send a voice message nobody can play.
       if (url === '') {
         logError('voice upload gave no address');
+        this.services.toast(translate('网络连接异常，发送失败，请稍后重试'));
         return;
       }
       logInfo(`uploadOSSFile audio ${url}`);

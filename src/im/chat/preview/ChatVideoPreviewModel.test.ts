@@ -95,6 +95,45 @@ it('saves a remote video by downloading it again, then toasts; a failed download
   expect(gallery.saved).toHaveLength(1);
 });
 
+describe('one download of the video at a time', () => {
+  const FILE = mediaDownloadPath(REMOTE, '/tmp/cache');
+
+  it('a second tap on save while the first runs downloads and saves the video once', async () => {
+    const { vm } = preview({ videoUrl: REMOTE });
+    const saves = [vm.saveVideo(), vm.saveVideo()];
+    await flushMicrotasks();
+    expect(files.downloads).toHaveLength(1);
+    files.last!.finish(new Uint8Array([1]));
+    await Promise.all(saves);
+    expect(gallery.saved).toEqual([FILE]);
+
+    // Once it is saved, another tap saves again.
+    const again = vm.saveVideo();
+    await flushMicrotasks();
+    files.last!.finish(new Uint8Array([1]));
+    await again;
+    expect([files.downloads.length, gallery.saved.length]).toEqual([2, 2]);
+  });
+
+  it('a save while the failed play downloads the file waits for that download and saves it whole', async () => {
+    const { vm, backend } = preview({ videoUrl: REMOTE });
+    const loading = vm.loadVideo();
+    await flushMicrotasks();
+    backend.fail('network');
+    await flushMicrotasks();
+    const saving = vm.saveVideo();
+    await flushMicrotasks();
+    expect(files.downloads).toHaveLength(1);
+    files.last!.finish(new Uint8Array([1, 2]));
+    await saving;
+    expect(gallery.saved).toEqual([FILE]);
+    await flushMicrotasks();
+    backend.ready(5_000);
+    await loading;
+    expect(backend.callsOf('load').map((c) => c.url)).toEqual([REMOTE, `file://${FILE}`]);
+  });
+});
+
 it('restarts from 0 when play is pressed near the end, and seeks a dragged fraction in whole ms', async () => {
   const { vm, backend } = preview({ videoUrl: REMOTE });
   const loading = vm.loadVideo();

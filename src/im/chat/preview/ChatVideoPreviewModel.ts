@@ -1,4 +1,5 @@
 import { logError } from '@/base/log';
+import { SingleFlight } from '@/models/util/singleFlight';
 import { ViewModel } from '@/models/viewmodel';
 import { downloadedFileUrl } from '@/platform/download/fileUrl';
 import { saveToGallery } from '@/platform/gallery';
@@ -41,6 +42,10 @@ const notBlank = (s: string | null | undefined): s is string => s != null && s.t
  */
 export class ChatVideoPreviewModel extends ViewModel<Patch, ChatVideoPreviewState> {
   private readonly cancels: (() => void)[] = [];
+  /** One save at a time: a tap while one runs joins it. */
+  private readonly saves = new SingleFlight<void>();
+  /** One download into the video's file at a time, for the play and the save alike. */
+  private readonly downloads = new SingleFlight<void>();
 
   constructor(
     readonly source: ChatVideoSource,
@@ -173,7 +178,11 @@ export class ChatVideoPreviewModel extends ViewModel<Patch, ChatVideoPreviewStat
   }
 
   /** The save button: a remote video is downloaded (again) and put into the gallery. */
-  async saveVideo(): Promise<void> {
+  saveVideo(): Promise<void> {
+    return this.saves.run(() => this.saveOnce());
+  }
+
+  private async saveOnce(): Promise<void> {
     const { videoPath, videoUrl } = this.source;
     try {
       let path: string;
@@ -193,12 +202,15 @@ export class ChatVideoPreviewModel extends ViewModel<Patch, ChatVideoPreviewStat
     }
   }
 
-  private async download(url: string, path: string): Promise<void> {
-    this.set({ downloaded: 0 });
-    await downloadMedia(url, path, (received, total) => {
-      if (total > 0) this.set({ downloaded: Math.min(1, received / total) });
+  /** The video's one download file: a download already on its way is joined. */
+  private download(url: string, path: string): Promise<void> {
+    return this.downloads.run(async () => {
+      this.set({ downloaded: 0 });
+      await downloadMedia(url, path, (received, total) => {
+        if (total > 0) this.set({ downloaded: Math.min(1, received / total) });
+      });
+      this.set({ downloaded: null });
     });
-    this.set({ downloaded: null });
   }
 
   private async openAndPlay(url: string): Promise<void> {

@@ -5,7 +5,7 @@ import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { makeDevJwt } from '../../../../devserver/routes/token';
 import { imHub, IM_SOCKET_PATH } from '../../../../devserver/ws/im';
 import type { ImHub } from '../../../../devserver/ws/im/hub';
-import { ANCHOR_ID, USER_1, USER_2 } from '../../../../devserver/ws/im/seed';
+import { ANCHOR_ID, HISTORY_PEER_ID, USER_1, USER_2 } from '../../../../devserver/ws/im/seed';
 import { messageViewState } from '@/im/core/messageViewState';
 import { setLogSink } from '@/base/log';
 import { createImClient, type ImClient } from '@/im/core/imCalls';
@@ -283,6 +283,65 @@ describe('a group chat against the local back end', () => {
     expect(c.inputRules.value.notice).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}后解除禁言$/);
     clock.advance(MUTE_CHECK_MS);
     expect([c.muteTimer, c.inputRules.value.canSend]).toEqual([null, true]);
+  });
+});
+
+describe('a chat whose first read mark the service refused', () => {
+  const groupLoads = () => hub.view().requests.filter((r) => r.reqFuncName === 'GetGroupsInfo').length;
+  const friendPolls = () => restCalls('/business/online/friend_status').length;
+  const pull = (c: ChatSessionController) => c.loadOlderAndMarkRead();
+  const olderEnd = (c: ChatSessionController) => c.loadOlderAtListEdge();
+  it.each<
+    [
+      string,
+      string,
+      string,
+      string,
+      (c: ChatSessionController) => Promise<void>,
+      (c: ChatSessionController) => boolean,
+      () => number,
+    ]
+  >([
+    [
+      'the pull, in a group the user left, closes the input',
+      '',
+      '3004',
+      'MarkGroupMessageAsRead',
+      pull,
+      (c) => c.inputRules.value.notice === '无法在已退出的群聊中发送消息' && !c.inputRules.value.canSend,
+      groupLoads,
+    ],
+    [
+      'the pull, in a private chat, polls the peer',
+      USER_2,
+      '',
+      'MarkC2CMessageAsRead',
+      pull,
+      () => friendPolls() === 1,
+      friendPolls,
+    ],
+    [
+      'the older end, in a private chat, polls the peer',
+      HISTORY_PEER_ID,
+      '',
+      'MarkC2CMessageAsRead',
+      olderEnd,
+      () => friendPolls() === 1,
+      friendPolls,
+    ],
+  ])('gets its rules from the next load: %s', async (_, peer, group, mark, retry, ruled, started) => {
+    hub.setScript(mark, { errCode: 1302 });
+    const { c } = openChat(await signIn(USER_1), peer, group);
+    await until('the refused read mark', () => hub.view().requests.some((r) => r.reqFuncName === mark));
+    await realDelay(50);
+    expect([ruled(c), started()]).toEqual([false, 0]);
+    hub.setScript(mark, null);
+    await retry(c);
+    await until('the rules', () => ruled(c));
+    // A second load starts them no more.
+    await retry(c);
+    await realDelay(50);
+    expect(started()).toBe(1);
   });
 });
 

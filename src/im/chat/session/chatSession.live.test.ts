@@ -199,12 +199,19 @@ describe('opening a chat over the real messaging socket', () => {
     expect(historyRequests()).toHaveLength(1);
   });
 
-  it('a chat whose sign-in never comes stops waiting after 15 s and shows its failed history', async () => {
-    const { c } = await openChat(await signIn(USER_1, 'im-10001', 'never'), HISTORY_PEER_ID);
+  it('a chat whose sign-in never comes stops waiting after 15 s, shows its failed history, and its retry after the sign-in pages on', async () => {
+    const { vm, c } = await openChat(await signIn(USER_1, 'im-10001', 'never'), HISTORY_PEER_ID);
     await clock.advance(14_900);
     expect(c.historyFailed.value).toBe(false);
     await clock.advance(200);
     await until('the failed history', () => c.historyFailed.value);
+
+    await clients.at(-1)!.sdk.imLogin('im-10001', USER_1);
+    await c.loadOlderAndMarkRead();
+    expect(vm.state.messages).toHaveLength(10);
+    // The older end asks for the page before, as it does in a chat whose first load came.
+    await c.loadOlderAtListEdge();
+    expect(historyRequests().map((r) => r.startClientMsgID)).toEqual(['', 'long-16']);
   });
 
   it('pages through the seeded chat of 25 from the oldest loaded message, dropping the week-old ones', async () => {

@@ -231,6 +231,10 @@ export class ChatSessionController {
   private subscriptions: Subscription[] = [];
   private timers = new Set<TimerHandle>();
   private readonly olderLoads = new SingleFlight<void>();
+  private readonly conversationLoads = new SingleFlight<void>();
+  /** The first load stopped at a failure: a later load at the older end finishes what it left. */
+  private startFailed = false;
+  private rulesStarted = false;
   /**
    * Where the next older page starts when the retention dropped what the last one brought: the
    * oldest message that page fetched, kept with the oldest listed message at the time. Moved
@@ -283,8 +287,23 @@ export class ChatSessionController {
 
   /** The first page, then the group's rules or the peer's status. */
   async startChatPage(): Promise<void> {
-    await this.initialLoad();
-    if (this.closed) return;
+    try {
+      await this.initialLoad();
+    } catch (error) {
+      this.startFailed = true;
+      throw error;
+    }
+    this.startChatRules();
+  }
+
+  /**
+   * The group's rules or the peer's status, started once a page and the read mark came: by the
+   * first load, or when that failed, by the load that came after it.
+   */
+  private startChatRules(): void {
+    if (this.rulesStarted || this.closed) return;
+    this.rulesStarted = true;
+    this.startFailed = false;
     if (this.peerUserId !== '') {
       void this.loadPeerInfo().catch((error: unknown) => logError('chat peer info', error));
       this.startOnlinePolling();
@@ -513,23 +532,34 @@ export class ChatSessionController {
     // A chat opened by a link starts with the app: its sign-in may still be on its way.
     await s.signedIn?.(SIGN_IN_WAIT_MS);
     if (this.closed) return;
-    try {
-      this.conversation = await s.conversations.loadOneConversation(
-        this.groupId !== '' ? 2 : 1,
-        this.groupId !== '' ? this.groupId : this.peerUserId,
-      );
-      if (!this.closed)
-        this.viewModel?.setHeader(this.conversation.showName, this.conversation.faceURL, null);
-    } catch (error) {
-      // The chat still shows its messages without the conversation's name.
-      logError('chat conversation', error);
-    }
+    await this.loadChatConversation();
     if (this.closed) return;
     if (this.peerUserId !== '') await this.loadAnchorSessions();
     if (this.closed) return;
     await this.loadOlderMessages();
     if (this.closed) return;
     await this.markConversationRead();
+  }
+
+  /**
+   * The conversation while it is not loaded, one ask at a time. A failure is logged: the chat
+   * still shows its messages without the conversation's name, and a later load asks again.
+   */
+  private loadChatConversation(): Promise<void> {
+    const s = this.services;
+    if (!s || this.conversation !== null) return Promise.resolve();
+    return this.conversationLoads.run(async () => {
+      try {
+        this.conversation = await s.conversations.loadOneConversation(
+          this.groupId !== '' ? 2 : 1,
+          this.groupId !== '' ? this.groupId : this.peerUserId,
+        );
+        if (!this.closed)
+          this.viewModel?.setHeader(this.conversation.showName, this.conversation.faceURL, null);
+      } catch (error) {
+        logError('chat conversation', error);
+      }
+    });
   }
 
   /**
@@ -691,11 +721,14 @@ export class ChatSessionController {
 
   /**
    * The pull at the older end: the page before, the chat read, then the first-unread mark worked
-   * out again over the longer list.
+   * out again over the longer list. After a failed first load it also brings what that left: the
+   * conversation, and the group's rules or the peer's status.
    */
   async loadOlderAndMarkRead(): Promise<void> {
+    await this.loadChatConversation();
     await this.loadOlderMessages();
     await this.markConversationRead();
+    this.startChatRules();
     this.viewModel?.publishMessagesWithUnreadMark?.([...this.messages]);
   }
 
@@ -754,13 +787,21 @@ export class ChatSessionController {
   /**
    * The loading row at the older end: one load at a time, failures logged. A page already on its
    * way (the first one, or a pull's) comes first; this load then asks for the page before it.
+   * It runs in a loaded conversation, which a failed first load left to ask for here; after such
+   * a load it also marks the chat read and starts the group's rules or the peer's status.
    */
   async loadOlderAtListEdge(): Promise<void> {
-    if (this.loadingOlder || this.historyComplete || !this.hasConversation) return;
+    if (this.loadingOlder || this.historyComplete) return;
     this.loadingOlder = true;
     try {
+      await this.loadChatConversation();
+      if (!this.hasConversation || this.closed) return;
       if (this.olderLoads.busy) await this.loadOlderMessages(false);
       if (!this.historyComplete && !this.closed) await this.loadOlderMessages(false);
+      if (this.startFailed && !this.closed) {
+        await this.markConversationRead();
+        this.startChatRules();
+      }
     } catch (error) {
       logError('chat older messages', error);
     } finally {
