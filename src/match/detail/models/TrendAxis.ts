@@ -38,10 +38,22 @@ function trendSeriesFromJson(json: unknown): TrendSeries {
   return { values: readJsonList(json, 'values', trendPointFromJson) };
 }
 
+/** More minutes than any basketball game runs, overtimes and all. */
+const GAME_MINUTES_LIMIT = 120;
+
+/**
+ * A column count or a column's minutes of the lead chart; one no game can have (below 0 or over
+ * a game's minutes) reads as 0, as a missing one does.
+ */
+function chartFrameInt(json: unknown, key: string): number {
+  const n = readJsonInt(0, json, [key]);
+  return n >= 0 && n <= GAME_MINUTES_LIMIT ? n : 0;
+}
+
 function trendDataFromJson(json: unknown): TrendData {
   return {
-    period: readJsonInt(0, json, ['period']),
-    perMinutes: readJsonInt(0, json, ['perMinutes']),
+    period: chartFrameInt(json, 'period'),
+    perMinutes: chartFrameInt(json, 'perMinutes'),
     items: readJsonList(json, 'items', trendSeriesFromJson),
   };
 }

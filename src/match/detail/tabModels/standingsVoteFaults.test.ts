@@ -63,14 +63,14 @@ it('a reply whose "hasHomePoints" is 1 fails the pull; the tab keeps its tables 
   expect(unhandled).toEqual([]);
 });
 
-it('a "bsVote" of 1 stops the load after the who-wins row and keeps the line votes it had', async () => {
+it('a "bsVote" of 1 fails the load; the tab keeps its cards and the line votes it had', async () => {
   const tab = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
   await tab.loadVoteData();
-  const lines = tab.voteDetail;
+  const [lines, rows] = [tab.voteDetail, tab.rows];
   await quirk({ bsVote: 1 });
 
   await expect(tab.loadVoteData()).rejects.toThrow();
-  expect(tab.rows.map((r) => r.type)).toEqual([1]);
+  expect(tab.rows).toBe(rows);
   expect(tab.voteDetail).toBe(lines);
 });
 

@@ -1,6 +1,7 @@
 import { logError } from '@/base/log';
 import { newTableRowItem, newTableSectionItem, type TableSectionItem } from '@/match/stats';
 import { Sport } from '@/models/enums';
+import { LatestLoad } from '@/models/util/latestLoad';
 import { MenuEntry } from '@/ui/menuEntry';
 
 import { loadMatchStats } from '../../api/matchStatsRequest';
@@ -64,6 +65,8 @@ export class MatchOverviewTabController extends StatsPeriodController {
 
   /** The parts asked for as the tab was chosen, which its view's next load reads. */
   private askedAhead: OverviewReplies | null = null;
+  /** Pushes, the view's loads and the pull each load the statistics: the latest started wins. */
+  private readonly statsLoads = new LatestLoad<null>();
 
   override onMatchChanged(): void {
     this.onTennisPoints?.();
@@ -127,7 +130,7 @@ export class MatchOverviewTabController extends StatsPeriodController {
   /**
    * Live statistics, then the team statistics by period; a failed second call keeps the old
    * periods. The replies are taken in that order: a failed first call leaves every field as it
-   * was.
+   * was. A load started later makes this one's replies count for nothing, failures included.
    */
   async loadStats(replies?: StatsReplies): Promise<void> {
     if (this.sport === Sport.tn) {
@@ -135,24 +138,28 @@ export class MatchOverviewTabController extends StatsPeriodController {
       this.serveStats = matchStatsMapFromJson(this.owner.matchInfo?.tennisSetStats?.get('_$0'));
     }
     const { stats: statsReply, team: teamReply } = replies ?? this.askStats();
-    const stats = await statsReply;
-    if (this.closed) return;
-    this.matchStats = stats ?? EMPTY_STATS;
-    const teamStats = await teamReply;
-    if (this.closed) return;
-    this.teamStats = teamStats;
-    if (teamStats !== null) {
-      const entries: MenuEntry[] = [];
-      for (let n = 0; n < PERIOD_COUNT; n++) {
-        const period = teamStats.statPeriod(n);
-        const label = statsPeriodLabel(this.sport, n);
-        if (period !== null && label !== '' && period.stats.size > 0) {
-          entries.push(new MenuEntry({ title: label, key: String(n) }));
+    const outcome = await this.statsLoads.run(null, async (ticket) => {
+      const current = () => !this.closed && this.statsLoads.holds(ticket);
+      const stats = await statsReply;
+      if (!current()) return;
+      this.matchStats = stats ?? EMPTY_STATS;
+      const teamStats = await teamReply;
+      if (!current()) return;
+      this.teamStats = teamStats;
+      if (teamStats !== null) {
+        const entries: MenuEntry[] = [];
+        for (let n = 0; n < PERIOD_COUNT; n++) {
+          const period = teamStats.statPeriod(n);
+          const label = statsPeriodLabel(this.sport, n);
+          if (period !== null && label !== '' && period.stats.size > 0) {
+            entries.push(new MenuEntry({ title: label, key: String(n) }));
+          }
         }
+        this.periodTabs = entries;
       }
-      this.periodTabs = entries;
-    }
-    this.buildOverviewStatRows();
+      this.buildOverviewStatRows();
+    });
+    if (outcome.kind === 'failed') throw outcome.error;
   }
 
   /** The statistics rows of the selected period, in the sport's order; keys without a value add none. */

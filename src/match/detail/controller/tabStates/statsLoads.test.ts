@@ -89,6 +89,23 @@ describe('the overview statistics: live statistics, then the team statistics by 
     expect(overview.teamStats).toBe(before.team);
     expect(unhandled).toEqual([]);
   });
+
+  it('an older reply that lands last does not replace the newer figures', async () => {
+    const overview = await tabOf(1, 'live', MatchTab.info, MatchOverviewTabController);
+    const figures = (home: string) => ({ result: { items: { _$121: { home, away: '0' } } } });
+    const older = scriptReply(h.server.context, MATCH_STATS_PATH, {
+      data: figures('1'),
+      delayMs: 400,
+      times: 1,
+    });
+    const first = overview.loadStats();
+    await until('the older request answered late', () => older.hits.length === 1);
+    scriptReply(h.server.context, MATCH_STATS_PATH, { data: figures('2'), times: 1 });
+
+    await overview.loadStats();
+    await first;
+    expect(overview.matchStats.get('_$121')).toEqual({ home: '2', away: '0' });
+  });
 });
 
 it('the statistics view model: a period tap shows the other rows without a request', async () => {

@@ -238,6 +238,18 @@ describe('votes', () => {
     expect(unhandled).toEqual([]);
   });
 
+  it('a lost line-votes reply keeps the cards and votes shown, the who-wins one too', async () => {
+    const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
+    await vote.loadVoteData();
+    const before = { winner: vote.winnerVote, detail: vote.voteDetail, rows: vote.rows };
+    scriptReply(h.server.context, VOTE_DETAIL_ODDS_PATH, { drop: true, times: 1 });
+
+    await expect(vote.loadVoteData()).rejects.toThrow();
+    expect({ winner: vote.winnerVote, detail: vote.voteDetail, rows: vote.rows }).toEqual(before);
+    expect(vote.winnerVote).toBe(before.winner);
+    expect(vote.rows.map((r) => r.type)).toEqual([1, 4, 4, 4]);
+  });
+
   it('counts an odds vote on the shown line, which the back end counted too', async () => {
     const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
     await vote.loadVoteData();

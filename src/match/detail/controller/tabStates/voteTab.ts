@@ -103,26 +103,21 @@ export class VoteTabController extends TableTabState {
   voteDetail: VoteDetail | null = null;
 
   /**
-   * Both vote replies. A line-vote reply that cannot be read ends the load with its error after
-   * the who-wins part: the rows hold that row alone and the line votes keep what they were. Both
-   * requests go out at once and their replies are taken in that order, so a failed who-wins
-   * request leaves everything as it was.
+   * Both vote replies, asked for at once and applied together once both have come: when either
+   * fails, the load ends with its error and the rows and votes stay as they were.
    */
   async loadVoteData(): Promise<void> {
-    const winnerReply = loadWinnerVote(this.currentMatchId);
-    const detailReply = loadVoteDetail(this.currentMatchId);
-    // Read only after the who-wins reply: when that fails, nobody else would see this fail.
-    detailReply.catch(() => undefined);
-    const winner = await winnerReply;
+    const [winner, detail] = await Promise.all([
+      loadWinnerVote(this.currentMatchId),
+      loadVoteDetail(this.currentMatchId),
+    ]);
     if (this.closed) return;
     this.winnerVote = winner;
     this.rows = [
       newTableRowItem({ type: VOTE_TITLE_ROW, title: voteQuestionTitle(this.sport, MatchOddType.eu) }),
     ];
-    const detail = (await detailReply) ?? emptyVoteDetail();
-    if (this.closed) return;
-    this.voteDetail = detail;
-    this.buildVoteOddsRows(detail);
+    this.voteDetail = detail ?? emptyVoteDetail();
+    this.buildVoteOddsRows(this.voteDetail);
   }
 
   /** The who-wins row, then one row per market with lines, showing the market's first line. */

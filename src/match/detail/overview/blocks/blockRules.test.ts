@@ -21,6 +21,7 @@ import {
   ringRowTextSize,
   statCount,
 } from './blockRules';
+import { trendAxisDataFromJson } from '../../models/TrendAxis';
 
 const series = (n: number) => ({
   values: Array.from({ length: n }, (_, i) => ({ minute: String(i + 1), value: 1 })),
@@ -131,6 +132,18 @@ describe('the lead chart', () => {
     [30, 10, 6, 6],
   ])('%d points of %d minutes a column, period %d: %d columns', (points, perMinutes, period, columns) => {
     expect(leadTrendColumns({ period, perMinutes, items: [series(points)] })).toBe(columns);
+  });
+
+  it.each([
+    ['the period and minutes a column of a game', { period: 4, perMinutes: 12 }, 12],
+    ['a period of a billion', { period: 1e9, perMinutes: 10 }, 10],
+    ['a billion minutes a column', { period: 4, perMinutes: 1e9 }, 0],
+    ['negative minutes a column', { period: 4, perMinutes: -12 }, 0],
+  ])('a reply with %s: 30 points draw 4 columns under 5 labels', (_, frame, perMinutes) => {
+    const { trend } = trendAxisDataFromJson({ trend: { ...frame, items: [series(30)] } });
+    const columns = leadTrendColumns(trend);
+    expect([columns, trend.perMinutes]).toEqual([4, perMinutes]);
+    expect(leadTrendLabels(columns + 1, trend.perMinutes)).toHaveLength(5);
   });
 
   it('without minutes a column, counts the series, at least the period and at least 4', () => {
