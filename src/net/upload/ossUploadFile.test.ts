@@ -98,11 +98,20 @@ describe('a failed upload gives "" after one toast', () => {
     expect(toasts).toEqual(['操作失败']);
   });
 
-  it.each<[string, ReplyScript, string[]]>([
-    ['the upload URL request fails', { drop: true }, ['操作失败']],
-    ['the back end gives no signed URL', { data: { url: 'https://store.example.com/x' } }, []],
+  /** A URL the store would take a PUT at. */
+  const signed = () => store.signUploadUrl('refused.png', Math.floor(Date.now() / 1000) + 600);
+
+  it.each<[string, () => ReplyScript, string[]]>([
+    ['the upload URL request fails', () => ({ drop: true }), ['操作失败']],
+    ['the back end gives no signed URL', () => ({ data: { url: 'https://store.example.com/x' } }), []],
+    [
+      'the back end refuses, with a URL in its reply',
+      () => ({ success: false, code: 500, data: signed() }),
+      [],
+    ],
+    ['the signed URL is not a web address', () => ({ data: 'data:,x' }), []],
   ])('%s, and nothing is put', async (_label, script, shown) => {
-    scriptReply(server.context, UPLOAD_URL_PATH, script);
+    scriptReply(server.context, UPLOAD_URL_PATH, script());
     await expect(ossUploadFile('photo.png', PICTURE)).resolves.toBe('');
     expect(sent.filter((request) => request.method === 'PUT')).toEqual([]);
     expect(toasts).toEqual(shown);

@@ -5,6 +5,7 @@ import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { scriptReply } from '../../../devserver/admin/script';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { fetchImage } from './download';
 import { betterSqliteDatabase, MemoryImageBytes } from './fake';
@@ -66,6 +67,36 @@ describe('the image cache against the local back end', () => {
       expect.objectContaining({ name: 'ImageDownloadError', status: 404 }),
     );
     await store.close();
+  });
+
+  it('gives up on a host that never answers after 30 s, and the next view downloads again', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const silent = scriptReply(server.context, '/img/team.png', { delayMs: 10 * 60_000 });
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    try {
+      const picture = `${server.url}/img/team.png?silent`;
+      const store = newStore();
+      let outcome: unknown = 'waiting';
+      store.get(picture).then(
+        () => (outcome = 'shown'),
+        (error: unknown) => (outcome = error),
+      );
+      while (silent.hits.length === 0) await turn();
+      await jest.advanceTimersByTimeAsync(29_999);
+      await turn();
+      expect(outcome).toBe('waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      await turn();
+      expect(outcome).toEqual(expect.objectContaining({ name: 'ImageDownloadError', status: null }));
+
+      silent.clear();
+      jest.useRealTimers();
+      expect(await store.get(picture)).toMatch(/^memory:\/\//);
+      await store.close();
+    } finally {
+      silent.clear();
+      jest.useRealTimers();
+    }
   });
 
   it('tells a refused connection from an HTTP failure', async () => {
