@@ -139,6 +139,11 @@ describe('a plan bought with a coupon an hour before kick-off', () => {
       `/expert/${plan.productId}`,
     );
     await advanceUntil(() => shown('plan-locked'), 'the second plan');
+    // The first purchase's toast goes first, so the one looked for below is this purchase's.
+    await advanceUntil(
+      async () => !(await app.page.getByText('购买成功').first().isVisible()),
+      'the last toast gone',
+    );
     await app.post('/__dev/fault', { path: BUY_PLAN_PATH, kind: 'reset' });
     const detailsBefore = app.server.log.filter((l) =>
       l.startsWith('GET /api/c7/business/product/detail '),
