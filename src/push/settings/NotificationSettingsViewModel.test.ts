@@ -16,7 +16,7 @@ import { setUpRequestContext, tearDownRequestContext, TEST_DEVICE_ID } from '@/n
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 import type { MemoryStorageBackend } from '@/platform/storage/fake';
-import { dismissLoading, loadingOverlayState } from '@/ui/feedback/loadingOverlay';
+import { dismissLoading, loadingOverlayState, subscribeLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 
 import {
   DEFAULT_NOTIFICATION_SETTINGS,
@@ -259,6 +259,44 @@ describe('loading from the server', () => {
     expect(puts()).toBe(0);
   });
 
+  it.each<[string, (load: Promise<void>) => Promise<void>]>([
+    ['during the wait', (load) => load],
+    [
+      'while the post is on its way',
+      async (load) => {
+        setReplyFault(server.context, NOTIFY_PUT_PATH, { kind: 'delay', seconds: 0.3 }, 1);
+        await fake.advanceAsync(SETTINGS_POST_DELAY_MS);
+        await until(() => puts() === 1);
+        await load;
+      },
+    ],
+  ])('a server copy answering %s keeps the change it has not confirmed', async (_name, land) => {
+    // The server keeps no half-time alert but football's.
+    const noHalfTime = new MatchAlertSettings({ matchHalfEnd: 0 });
+    const onServer = BEFORE.copyWith({
+      bk: noHalfTime,
+      tn: noHalfTime,
+      vo: noHalfTime,
+      ck: noHalfTime,
+      groupNotification: 0,
+    });
+    scriptReply(server.context, NOTIFY_GET_PATH, {
+      data: notificationSettingsToServerJson(onServer),
+      delayMs: 200,
+      times: 1,
+    });
+    const load = vm.loadNotificationSettings();
+    const save = vm.saveAppSettings(BEFORE.copyWith({ notify: 0 }));
+
+    await land(load);
+    await finish(save);
+
+    const expected = onServer.copyWith({ notify: 0 });
+    expect(vm.state.equals(expected)).toBe(true);
+    expect(stored()?.equals(expected)).toBe(true);
+    expect(serverForm()).toEqual(notificationSettingsToServerJson(expected));
+  });
+
   it('loads on a fresh profile only', async () => {
     const user = createUserInfo({});
     fireEvent(new UserChanged(user, true, false));
@@ -301,6 +339,30 @@ describe('reminder modes', () => {
     expect(puts()).toBe(1);
     expect(stored()?.messageSetting).toMatchObject({ inappNotificationSound: 1, inappNotificationShake: 0 });
     expect(loadingOverlayState().kind).toBe('hidden');
+  });
+
+  it.each<[string, number, number]>([
+    ['two modes within the wait', 0, 1],
+    ['the same mode twice at once', 0, 0],
+  ])('%s that the server refused toast nothing', async (_name, first, second) => {
+    const m = BEFORE.messageSetting.copyWith({ inappNotificationSound: 1, inappNotificationShake: 1 });
+    await vm.saveAppSettings(BEFORE.copyWith({ messageSetting: m }), false);
+    scriptReply(server.context, NOTIFY_PUT_PATH, { code: 500, success: false, times: 1 });
+    const toasts: string[] = [];
+    const unsubscribe = subscribeLoadingOverlay(() => {
+      const shown = loadingOverlayState();
+      if (shown.kind === 'toast') toasts.push(shown.text);
+    });
+
+    const taps = [chooseReminderMode(vm, first)];
+    if (first !== second) await fake.advanceAsync(100);
+    taps.push(chooseReminderMode(vm, second));
+    await finish(Promise.all(taps));
+    unsubscribe();
+
+    expect(puts()).toBe(1);
+    expect(toasts).toEqual([]);
+    expect(stored()?.messageSetting.equals(m)).toBe(true);
   });
 
   it('choosing the mode in force does nothing', async () => {

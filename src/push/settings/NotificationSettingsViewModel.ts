@@ -79,6 +79,8 @@ export class NotificationSettingsViewModel extends ViewModel<
   private readonly postFlight = new SingleFlight<PostOutcome>();
   /** The oldest record the server has not confirmed; null while nothing waits. */
   private pendingRollback: NotificationSettings | null = null;
+  /** The undo of the last refused post, once started: every save that shared the post waits for it. */
+  private undo: Promise<void> = Promise.resolve();
   /** The goal-sound previews, one player per sound, made when first played. */
   private readonly previewPlayers = new Map<AudioSource, SoundPlayer>();
 
@@ -120,11 +122,13 @@ export class NotificationSettingsViewModel extends ViewModel<
       const old: NotificationSettings | null = this.pendingRollback;
       this.pendingRollback = null;
       if (!outcome.ok) {
-        if (!old) return;
+        // The first save to resume undoes; the others resume before it is stored, and wait.
+        if (!old) return this.undo;
         // Only what the refused body carried goes back; a change made after it was taken stays,
         // and is sent by a post of its own when the server has to know it.
         const kept = withChangesSince(old, outcome.sent, this.state);
-        await this.restore(kept);
+        this.undo = this.restore(kept);
+        await this.undo;
         if (this.isClosed || serverText(kept) === serverText(old)) return;
         if (this.pendingRollback === null) this.pendingRollback = old;
         continue;
@@ -141,13 +145,22 @@ export class NotificationSettingsViewModel extends ViewModel<
     await this.add(UPDATE);
   }
 
-  /** Reads the server's alerts and switches into the current record, stored without sending back. */
+  /**
+   * Reads the server's alerts and switches into the current record, stored without sending back.
+   * A change the server has not confirmed yet stays over the server's copy: the post that is
+   * pending for it sends it.
+   */
   async loadNotificationSettings(): Promise<void> {
     try {
       const reply = await getEndpoint(VYXApis.notifyGet);
       if (!hasServerSettings(reply.data)) return;
       const server = notificationSettingsFromServerJson(reply.data);
-      await this.saveAppSettings(withServerSettings(this.state, server), false);
+      const merged = withServerSettings(this.state, server);
+      const unconfirmed = this.pendingRollback;
+      await this.saveAppSettings(
+        unconfirmed ? withChangesSince(merged, unconfirmed, this.state) : merged,
+        false,
+      );
     } catch (error) {
       logError('loadNotificationSettings', error);
     }

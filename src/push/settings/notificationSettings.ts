@@ -256,7 +256,8 @@ export function hasServerSettings(data: unknown): boolean {
 
 /**
  * `base` with every value that `now` changed since `sent` was taken: what a refused post leaves
- * on the device, so that it undoes only what it carried and a later change stays.
+ * on the device, so that it undoes only what it carried and a later change stays; and what a
+ * server copy leaves of the changes the server has not confirmed yet.
  */
 export function withChangesSince(
   base: NotificationSettings,
