@@ -150,7 +150,7 @@ function SettingsRows({ settings }: { settings: AppSettingsViewModel }) {
             () => pickerBelow(rect, false),
             () => (
               <View style={{ height: 500 }} testID="simple-zone-picker">
-                <ZonePicker showAppBar={false} close={() => closeWideOverlay()} />
+                <ZonePicker showAppBar={false} settings={settings} close={() => closeWideOverlay()} />
               </View>
             ),
             16,
