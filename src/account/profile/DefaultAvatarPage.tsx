@@ -17,7 +17,7 @@ import { canSaveDefaultAvatar, DefaultAvatarViewModel } from './DefaultAvatarVie
 import type { DefaultAvatar } from './profileRequests';
 
 export type DefaultAvatarPageProps = {
-  /** Leaves the page or closes the panel it is shown in; after a save too. */
+  /** Leaves the page or closes the panel it is shown in; after a save too, while it is still shown. */
   close: () => void;
 };
 
@@ -77,7 +77,9 @@ export function DefaultAvatarPage({ close }: DefaultAvatarPageProps) {
     showLoadingText();
     const saved = await vm.save();
     dismissSpinner();
-    if (saved) close();
+    // The spinner lets taps through: a user who went back meanwhile closed the page already, and
+    // closing it again would take the page under it.
+    if (saved && !vm.isClosed) close();
   };
   const onTap = (index: number) => vm.select(index);
   const cells = (size: number) =>

@@ -1,12 +1,15 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import type { ReactElement } from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createElement, type ReactElement } from 'react';
+import { ScrollView } from 'react-native';
 
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
 import {
   defaultAvatars,
+  UPDATE_DEFAULT_AVATAR_PATH,
   UPDATE_NICKNAME_PATH,
   UPDATE_USER_IMAGE_PATH,
 } from '../../../devserver/routes/profile';
@@ -17,6 +20,7 @@ import { setLogSink } from '@/base/log';
 import { provideRouter } from '@/app/navigation';
 import type { AppRouter } from '@/app/router/AppRouter';
 import type { RouteParams } from '@/app/router/navigationState';
+import { UserDefaultAvatarRoute, UserProfileIndexRoute } from '@/app/router/routeValues';
 import { createMemoryRouter, showFirstPage } from '@/app/router/testing';
 import { installFeedbackPresenter, resetFeedbackPresenter } from '@/net/feedback';
 import { VYXApis } from '@/net/endpoints';
@@ -39,6 +43,7 @@ import { onAvatarCropped, pickAvatarImage } from './avatarUpload';
 import { copyUserId } from './copyUserId';
 import { canSaveDefaultAvatar, DefaultAvatarViewModel } from './DefaultAvatarViewModel';
 import { ProfileHeaderViewModel } from './ProfileHeaderViewModel';
+import { DefaultAvatarRoutePage } from './routePages';
 import { submitNickname } from './submitNickname';
 
 const sent = setUpNodeFetch();
@@ -299,6 +304,47 @@ describe('ready-made avatars', () => {
       expect([vm.state.selectedIndex, canSaveDefaultAvatar(vm.state)]).toEqual([1, true]);
     } finally {
       await vm.close();
+    }
+  });
+
+  it.each<[string, boolean]>([
+    ['the page stays', false],
+    ['the user goes back during the save', true],
+  ])('a save over the profile page, %s: the profile page is on top once it ends', async (_what, goBack) => {
+    const { router: memory } = createMemoryRouter();
+    showFirstPage(memory);
+    undoRouter();
+    undoRouter = provideRouter(() => memory);
+    try {
+      void memory.push(new UserProfileIndexRoute());
+      await until(() => memory.pageStack.length === 2);
+      void memory.push(new UserDefaultAvatarRoute());
+      await until(() => memory.pageStack.length === 3);
+      const page = render(
+        createElement(DefaultAvatarRoutePage, {
+          routeName: 'UserDefaultAvatarRoute',
+          location: '',
+          received: {},
+        }),
+      );
+      fireEvent(page.UNSAFE_getByType(ScrollView), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+      });
+      fireEvent.press(await screen.findByTestId('default-avatar-3'));
+      await screen.findByTestId('default-avatar-selected');
+      scriptReply(server.context, UPDATE_DEFAULT_AVATAR_PATH, { delayMs: 300, times: 1 });
+      fireEvent.press(screen.getByTestId('default-avatar-save'));
+      await waitFor(() => expect(spinnerShown()).toBe(true));
+      if (goBack) {
+        fireEvent.press(screen.getByTestId('back-button'));
+        // The navigator drops the page it popped.
+        page.unmount();
+      }
+      await waitFor(() => expect(spinnerShown()).toBe(false));
+      expect(requestsTo(UPDATE_DEFAULT_AVATAR_PATH)).toHaveLength(1);
+      expect(memory.pageStack.map((p) => p.name)).toEqual(['AppMainRoute', 'UserProfileIndexRoute']);
+    } finally {
+      memory.dispose();
     }
   });
 

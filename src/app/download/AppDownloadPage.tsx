@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appConfig } from '@/app/config/AppConfig';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { APP_DISPLAY_NAME } from '@/base/translate';
+import { SingleFlight } from '@/models/util/singleFlight';
 import { DecoratedButton } from '@/ui/buttons';
 import { showDialogViaRouter } from '@/ui/dialogs';
 import { translate } from '@/ui/i18n';
@@ -152,17 +153,30 @@ export function AppDownloadPage({ routeName }: Partial<RoutePageProps>) {
   const small = textStyleRegular(fg40, 12);
   const big = textStyleRegular(fg40, 20);
 
-  const downloadNow = async () => {
-    const entries = await model.entriesForSheet();
-    void showAppBottomSheet(
-      <View testID="download-sheet">
-        {entries.map((entry, i) => (
-          <EntryRow key={i} entry={entry} index={i} />
-        ))}
-      </View>,
-      { title: translate('立即下载'), bottomSpace: true },
-    );
-  };
+  const [opening] = useState(() => new SingleFlight<void>());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A tap while the offers load joins that load and opens no sheet of its own; a page left
+  // meanwhile opens none.
+  const downloadNow = () =>
+    void opening.run(async () => {
+      const entries = await model.entriesForSheet();
+      if (!mounted.current) return;
+      void showAppBottomSheet(
+        <View testID="download-sheet">
+          {entries.map((entry, i) => (
+            <EntryRow key={i} entry={entry} index={i} />
+          ))}
+        </View>,
+        { title: translate('立即下载'), bottomSpace: true },
+      );
+    });
   const guide = () =>
     void showDialogViaRouter((close) => <InstallGuide close={() => close()} />, {
       barrierColor: '#1C1C1E66',
@@ -193,12 +207,7 @@ export function AppDownloadPage({ routeName }: Partial<RoutePageProps>) {
               {`${translate('高清直播不卡顿，海量赛事随心看')}！`}
             </AppText>
             <View style={styles.pills}>
-              <Pill
-                label={translate('立即下载')}
-                primary
-                onTap={() => void downloadNow()}
-                testID="download-now"
-              />
+              <Pill label={translate('立即下载')} primary onTap={downloadNow} testID="download-now" />
               <Pill label={translate('安装教程')} primary={false} onTap={guide} testID="download-guide" />
             </View>
           </View>

@@ -1,12 +1,20 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
 import { scriptReply } from '../../../devserver/admin/script';
 import { APP_DOWNLOAD_PATH } from '../../../devserver/routes/appDownload';
 import { UMENG_CHANNEL } from '@/app/analytics/startAnalytics';
 import { setUpConfigHarness } from '@/app/config/testing';
+import { requestsSettled } from '@/net/http/testFetch';
 import { installChannels, resetChannels } from '@/platform/channels';
 import { FakeNativeSide } from '@/platform/channels/fake';
 import { installUrlLauncher, resetUrlLauncher } from '@/platform/linking';
 import { FakeUrlLauncher } from '@/platform/linking/fake';
+import { installTapTime, resetTapTime } from '@/ui/buttons/tapFilter';
+import { resetOverlays } from '@/ui/overlay';
+import { renderOverlayHost } from '@/ui/overlay/testHost';
 
+import { AppDownloadPage } from './AppDownloadPage';
 import { AppDownloadViewModel, openDownloadEntry } from './appDownloadEntries';
 
 const h = setUpConfigHarness();
@@ -21,6 +29,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => resetOverlays());
   resetChannels();
   resetUrlLauncher();
 });
@@ -35,6 +44,39 @@ it('loads the offers on the first tap only, and again after a failed load', asyn
   expect(entries.map((e) => e.text)).toEqual(['安卓版 APK 下载', '应用商店下载']);
   await model.entriesForSheet();
   expect(asked()).toBe(2);
+});
+
+describe('立即下载 on the page, with the offers slow to come', () => {
+  /** Until the offers' request has been answered and what follows it has run. */
+  const settle = () => act(() => requestsSettled());
+
+  beforeEach(() => scriptReply(h.server.context, APP_DOWNLOAD_PATH, { delayMs: 300 }));
+
+  it('a second tap before they come sends no request and opens no second sheet', async () => {
+    let tapTime = 0;
+    installTapTime(() => tapTime);
+    try {
+      renderOverlayHost(createElement(AppDownloadPage));
+      fireEvent.press(screen.getByTestId('download-now'));
+      // Far enough apart for the button to take both.
+      tapTime += 1000;
+      fireEvent.press(screen.getByTestId('download-now'));
+    } finally {
+      resetTapTime();
+    }
+    await screen.findAllByTestId('download-sheet', {}, { timeout: 3000 });
+    await settle();
+    expect([asked(), screen.queryAllByTestId('download-sheet').length]).toEqual([1, 1]);
+  });
+
+  it('opens no sheet once the page has gone', async () => {
+    const host = renderOverlayHost();
+    const page = render(createElement(AppDownloadPage));
+    fireEvent.press(page.getByTestId('download-now'));
+    page.unmount();
+    await settle();
+    expect([asked(), host.queryAllByTestId('download-sheet').length]).toEqual([1, 0]);
+  });
 });
 
 it.each([
