@@ -1,7 +1,5 @@
 import { withUrlScheme } from '@/net/http/urls';
-import { showToast } from '@/ui/feedback';
-import { translate } from '@/ui/i18n';
-import { tryLaunchUrl } from '@/ui/links';
+import { openLinkForTap } from '@/ui/links';
 
 /**
  * The update dialog's way out of the app: the link gets a scheme where it has none and opens
@@ -11,5 +9,5 @@ import { tryLaunchUrl } from '@/ui/links';
 export async function openUpdateLink(text: string): Promise<void> {
   const url = withUrlScheme(text);
   if (url === '') return;
-  if (!(await tryLaunchUrl(url))) showToast(translate('无法打开链接'));
+  await openLinkForTap(url);
 }

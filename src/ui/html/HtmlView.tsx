@@ -1,8 +1,8 @@
 import { Fragment, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '@/ui/images';
-import { openLinkAsync } from '@/ui/links';
+import { openLinkForTap } from '@/ui/links';
 import { toTextStyle, type AppTextStyle } from '@/ui/text';
 import { useAppColors } from '@/ui/theme';
 
@@ -77,6 +77,11 @@ function isBlock(node: HtmlNode, ctx: Ctx): boolean {
   return BLOCK_TAGS.has(node.tag);
 }
 
+/** Whether an element is a picture or holds one somewhere inside. */
+function holdsPicture(node: HtmlNode): node is HtmlElement {
+  return node.kind === 'element' && (node.tag === 'img' || node.children.some(holdsPicture));
+}
+
 function inlineStyle(tag: string, style: AppTextStyle, linkColor: string): AppTextStyle {
   switch (tag) {
     case 'b':
@@ -129,7 +134,8 @@ function fixedInlineStyle(node: HtmlElement, own: AppTextStyle, base: AppTextSty
 
 function pressLink(href: string, ctx: Ctx): void {
   if (ctx.onLinkPress?.(href)) return;
-  void openLinkAsync(href);
+  // An address the launcher cannot read (a blank inside) is refused like one it would not take.
+  void openLinkForTap(href);
 }
 
 function renderInline(nodes: readonly HtmlNode[], style: AppTextStyle, ctx: Ctx): ReactNode[] {
@@ -171,6 +177,22 @@ function HtmlImage({ element, width }: { element: HtmlElement; width: number }) 
   );
 }
 
+/**
+ * An inline element that holds a picture: a line of text cannot hold the picture, so the
+ * element takes lines of its own, keeping its text style, and a link stays tappable as a whole.
+ */
+function renderPictureHolder(element: HtmlElement, style: AppTextStyle, ctx: Ctx) {
+  const own = fixedInlineStyle(element, inlineStyle(element.tag, style, ctx.linkColor), style, ctx);
+  const children = renderBlocks(element.children, own, ctx);
+  const href = element.tag === 'a' ? element.attrs.href : undefined;
+  if (!href) return <View>{children}</View>;
+  return (
+    <Pressable accessibilityRole="link" onPress={() => pressLink(href, ctx)}>
+      {children}
+    </Pressable>
+  );
+}
+
 function renderBlocks(
   nodes: readonly HtmlNode[],
   style: AppTextStyle,
@@ -191,13 +213,18 @@ function renderBlocks(
     );
   };
   for (const node of nodes) {
-    if (!isBlock(node, ctx)) {
+    if (isBlock(node, ctx)) {
+      flush();
+      const element = node as HtmlElement;
+      out.push(
+        <Fragment key={`b${out.length}`}>{renderBlock(element, style, ctx, listTag, ++item)}</Fragment>,
+      );
+    } else if (holdsPicture(node)) {
+      flush();
+      out.push(<Fragment key={`b${out.length}`}>{renderPictureHolder(node, style, ctx)}</Fragment>);
+    } else {
       run.push(node);
-      continue;
     }
-    flush();
-    const element = node as HtmlElement;
-    out.push(<Fragment key={`b${out.length}`}>{renderBlock(element, style, ctx, listTag, ++item)}</Fragment>);
   }
   flush();
   return out;

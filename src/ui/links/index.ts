@@ -1,2 +1,2 @@
-export { openLinkAsync, openUrl, tryLaunchUrl } from './openUrl';
+export { openLinkAsync, openLinkForTap, openUrl, tryLaunchUrl } from './openUrl';
 export { isExternalWebUrl } from './urlPolicy';

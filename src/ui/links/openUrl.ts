@@ -39,3 +39,11 @@ export async function tryLaunchUrl(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * Opens a web page outside the app for a tap: a refusal, an address the launcher cannot read or
+ * a failing launcher (logged) says "无法打开链接"; it never rejects.
+ */
+export async function openLinkForTap(url: string): Promise<void> {
+  if (!(await tryLaunchUrl(url))) showToast(translate('无法打开链接'));
+}

@@ -10,7 +10,7 @@ import { PlatformWebView, type WebViewController } from '@/platform/webview';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { loadSanitizedHtml } from '@/ui/html';
-import { openLinkAsync } from '@/ui/links';
+import { openLinkForTap } from '@/ui/links';
 import { buildAppBar } from '@/ui/page';
 import { translate } from '@/ui/i18n';
 import { fgColor40, useAppColors } from '@/ui/theme';
@@ -69,7 +69,7 @@ export function MatchCampaignSchedulePage() {
             height={size.height}
             ignoreGestures={false}
             mayLoad={model.mayLoad}
-            onNewWindow={(link) => void openLinkAsync(link)}
+            onNewWindow={(link) => void openLinkForTap(link)}
             onController={onController}
             onHttpError={(e) => model.onCampaignHttpError(e)}
             onPageFinished={(url) => void model.onCampaignPageFinished(url)}
