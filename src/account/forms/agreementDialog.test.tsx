@@ -85,4 +85,17 @@ describe('the agreement dialog', () => {
     await waitFor(() => expect(screen.getByTestId('agreement-page')).toBeTruthy(), LOADED);
     expect(hits.hits.map((h) => h.query)).toEqual([query]);
   });
+
+  it('opens one dialog for a second tap while the text loads', async () => {
+    const hits = scriptReply(backEnd.server.context, AGREEMENT_PATH, { data: '<p>t</p>', delayMs: 100 });
+    act(() => {
+      void dialog();
+      void dialog();
+    });
+    await waitFor(() => expect(screen.queryAllByTestId('agreement-page')).not.toHaveLength(0), LOADED);
+    // Room for a second answer to arrive.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getAllByTestId('agreement-page')).toHaveLength(1);
+    expect(hits.hits).toHaveLength(1);
+  });
 });

@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AgreementPage } from '@/app/consent/AgreementPage';
 import { logError } from '@/base/log';
+import { SingleFlight } from '@/models/util/singleFlight';
 import { fetchAgreementText } from '@/ui/agreement';
 import { DialogCard, showExclusiveDialog } from '@/ui/dialogs';
 import { dismissLoading, showLoadingText, toastCenter } from '@/ui/feedback';
@@ -60,15 +61,20 @@ function AgreementCard({
   );
 }
 
+// The loading text lets taps through to the page, so one agreement loads at a time.
+const agreementLoads = new SingleFlight<string | null>();
+
 /**
  * Fetches an agreement under the loading text and shows it over the calling page, which stays
- * beneath. A text that cannot be had gives "加载失败，请重试".
+ * beneath. A text that cannot be had gives "加载失败，请重试". A call while an agreement is
+ * loading does nothing.
  */
 export async function showAgreementDialog(args: AgreementDialogArgs): Promise<void> {
+  if (agreementLoads.busy) return;
   const failed = () => toastCenter(translate('加载失败，请重试'));
   showLoadingText();
   try {
-    const html = await fetchAgreementText(args.code);
+    const html = await agreementLoads.run(() => fetchAgreementText(args.code));
     dismissLoading();
     if (!args.isCallerShown()) return;
     if (html === null) {

@@ -81,3 +81,13 @@ it('shows nothing once the page that asked has gone', async () => {
   await expect(check(false)).resolves.toBe('gone');
   expect(shown).toEqual([]);
 });
+
+it('checks once for a second tap while the first check waits for its answer', async () => {
+  const hits = scriptReply(h.server.context, PATH, {
+    data: { version: 58, compulsion: 0, type: 1, link: 'https://x.test' },
+    delayMs: 100,
+  });
+  await expect(Promise.all([check(), check()])).resolves.toEqual(['offered', 'offered']);
+  expect(shown).toHaveLength(1);
+  expect(hits.hits).toHaveLength(1);
+});

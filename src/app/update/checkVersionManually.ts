@@ -1,6 +1,7 @@
 import { getVersionUpdate } from '@/app/config/loaders/versionUpdate';
 import { logError } from '@/base/log';
 import { isJsonMap } from '@/models/json/values';
+import { SingleFlight } from '@/models/util/singleFlight';
 import { packageInfo } from '@/platform/appinfo';
 import { dismissLoading, showLoadingText, showToast } from '@/ui/feedback';
 import { translate } from '@/ui/i18n';
@@ -18,11 +19,19 @@ export type ManualCheckOptions = {
   readonly present?: UpdateDialogPresenter;
 };
 
+// The loading text lets taps through to the page, so one check runs at a time.
+const manualChecks = new SingleFlight<ManualCheckOutcome>();
+
 /**
  * The about page's check for updates: asks the back end again and either says the app is up to
  * date or offers the newer build at once. The remind rule and the stored offer play no part.
+ * A call while a check runs joins it and offers nothing more.
  */
-export async function checkVersionManually({
+export function checkVersionManually(options: ManualCheckOptions): Promise<ManualCheckOutcome> {
+  return manualChecks.run(() => checkOnce(options));
+}
+
+async function checkOnce({
   mounted,
   present = presentUpdateDialog,
 }: ManualCheckOptions): Promise<ManualCheckOutcome> {
