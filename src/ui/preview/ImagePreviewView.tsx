@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { logError } from '@/base/log';
+import { SingleFlight } from '@/models/util/singleFlight';
 import { getUserAgentText } from '@/net/headers';
 import { downloadedFileUrl } from '@/platform/download/fileUrl';
 import { saveToGallery } from '@/platform/gallery';
@@ -114,24 +115,32 @@ export function ImagePreviewView({ images, startIndex = 0, onClose }: ImagePrevi
     [width],
   );
 
+  // One save at a time: a second tap while the picture downloads or goes to the gallery joins it.
+  const [saves] = useState(() => new SingleFlight<void>());
   const save = useCallback(() => {
     const urls = images.map((i) => i.url ?? '');
     const at = index.current;
     if (!urls[at]) return;
-    saveShownImage(
-      {
-        urls,
-        headers: Platform.OS === 'web' ? undefined : { 'user-agent': getUserAgentText() },
-        onSaveDone: (_url, path) => {
-          saveToGallery(path).then(
-            () => showToast(translate('保存成功')),
-            (error: unknown) => logError('image preview save', error),
-          );
+    void saves.run(async () => {
+      const stored: Promise<void>[] = [];
+      await saveShownImage(
+        {
+          urls,
+          headers: Platform.OS === 'web' ? undefined : { 'user-agent': getUserAgentText() },
+          onSaveDone: (_url, path) => {
+            stored.push(
+              saveToGallery(path).then(
+                () => showToast(translate('保存成功')),
+                (error: unknown) => logError('image preview save', error),
+              ),
+            );
+          },
         },
-      },
-      at,
-    ).catch((error: unknown) => logError('image preview download', error));
-  }, [images]);
+        at,
+      ).catch((error: unknown) => logError('image preview download', error));
+      await Promise.all(stored);
+    });
+  }, [images, saves]);
 
   return (
     <View style={styles.page} testID="image-preview">
