@@ -1,2 +1,2 @@
-export { openLinkAsync, openLinkForTap, openUrl, tryLaunchUrl } from './openUrl';
+export { openLinkForTap, openUrl, tryLaunchUrl } from './openUrl';
 export { isExternalWebUrl } from './urlPolicy';

@@ -45,5 +45,10 @@ export async function tryLaunchUrl(url: string): Promise<boolean> {
  * a failing launcher (logged) says "无法打开链接"; it never rejects.
  */
 export async function openLinkForTap(url: string): Promise<void> {
-  if (!(await tryLaunchUrl(url))) showToast(translate('无法打开链接'));
+  try {
+    await openLinkAsync(url);
+  } catch (error) {
+    logError(`link not opened ${url}`, error);
+    showToast(translate('无法打开链接'));
+  }
 }
