@@ -1,6 +1,7 @@
 import { logError, logInfo } from '@/base/log';
 import { goBack } from '@/app/navigation/backNavigation';
 import { isJsonMap } from '@/models/json/values';
+import { SingleFlight } from '@/models/util/singleFlight';
 import { postRequest } from '@/net/http';
 import {
   ensureGoogleSignInReady,
@@ -61,14 +62,17 @@ async function onSignInEvent(
 
 /**
  * Starts the process's Google client and, once it is ready, answers its sign-in events for this
- * form. The listener is the owner's held subscription, so it ends when the owner closes.
+ * form, one at a time: an event that arrives while one is being answered is dropped, so a second
+ * tap neither logs in twice nor closes a second page. The listener is the owner's held
+ * subscription, so it ends when the owner closes.
  */
 export function watchGoogleSignIn(owner: GoogleOwner, support: GoogleSignInSupport): void {
+  const answering = new SingleFlight<void>();
   ensureGoogleSignInReady().then(
     () => {
       if (owner.isClosed) return;
       const unsubscribe = googleSignIn.subscribe({
-        onEvent: (event) => void onSignInEvent(owner, support, event),
+        onEvent: (event) => void answering.run(() => onSignInEvent(owner, support, event)),
         onError: () => showToast(translate('登录失败')),
       });
       owner.holdSubscription({ cancel: unsubscribe });

@@ -3,7 +3,8 @@ import { appConfig } from '@/app/config/AppConfig';
 import { GlobalConfig } from '@/app/config/globalConfig';
 import { PhoneCountryCode } from '@/app/config/globalConfigParts';
 import { setLogSink } from '@/base/log';
-import { mountTestRouter } from '@/app/navigation/testing';
+import { currentRouter } from '@/app/navigation/currentRouter';
+import { mountTestRouter, popupNames } from '@/app/navigation/testing';
 import { installGoogleSignIn, resetGoogleSignIn } from '@/platform/googlesignin';
 import { FakeGoogleSignIn, fakeGoogleAccount } from '@/platform/googlesignin/fake';
 import { createUnavailableGoogleSignIn } from '@/platform/googlesignin/unavailable';
@@ -146,6 +147,27 @@ describe('Google sign-in on the login form', () => {
     await settle();
     expect(googleLogins()).toEqual([{ idToken: fakeGoogleAccount(1).idToken }]);
     expect(google.authorized.map((a) => a.scopes)).toEqual([['email', 'openid', 'profile']]);
+  });
+
+  it('a second tap while the first sign-in answers sends no second "google_login" and closes one page', async () => {
+    for (const name of ['below', 'VyxAppSigninRoute']) {
+      void currentRouter().popups.push({
+        name,
+        kind: 'dialog',
+        barrierColor: '#00000000',
+        barrierDismissible: true,
+        render: () => null,
+      });
+    }
+    newViewModel();
+    await until(() => google.listenerCount === 1);
+    google.queue(fakeGoogleAccount(1));
+    google.queue(fakeGoogleAccount(1));
+    await Promise.all([signInWithGoogle(), signInWithGoogle()]);
+    await until(() => currentUserStore()?.isLoggedIn() === true);
+    await settle();
+    expect(googleLogins()).toHaveLength(1);
+    expect(popupNames()).toEqual(['below']);
   });
 
   it('sends nothing after the page closed, nor for an event without an account', async () => {
