@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
+import { scriptReply } from '../../../devserver/admin/script';
 import { UserChanged } from '@/account/userChanged';
 import { createUserInfo } from '@/account/userInfo';
 import { appConfig, SwitchStatusChanged } from '@/app/config';
@@ -15,6 +16,7 @@ import {
   resetLivehouseConfigGuard,
   type LiveRoomServices,
 } from '@/live/room/LiveRoomViewModel';
+import { VYXApis } from '@/net/endpoints';
 import { MatchTab } from '@/match/detail/enums';
 import type { LiveHouse } from '@/match/stats';
 import { flushMicrotasks } from '@/platform/clock/fake';
@@ -202,6 +204,20 @@ describe('entering a house', () => {
     expect(page.state.errorText).toBe('');
     await page.close();
     await pager.close();
+  });
+
+  it.each([
+    ['a house found not live', 'h4', VYXApis.livehouseConfig.path, { data: {} }],
+    ['a detail replying 72000', 'h2', VYXApis.livehouseDetail.path, { code: 72000, success: false }],
+  ])('%s after the page was left shows no live-ended dialog', async (_name, houseId, path, reply) => {
+    const held = scriptReply(harness.server.context, path, { ...reply, delayMs: 200 });
+    const { page, seen, pager } = pageOf(houseId);
+    const entering = page.start();
+    await until(() => held.hits.length === 1, 'the held request asked');
+    await page.close();
+    await pager.close();
+    await entering;
+    expect(seen.ended).toEqual([]);
   });
 
   it('any other reply error shows the error view, whose retry loads again', async () => {

@@ -237,6 +237,7 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
         return entered;
       });
     } catch (error) {
+      if (this.isClosed) return false;
       if (error instanceof LiveRoomLoadError) {
         const code = Number(error.reply.code);
         if (code === LIVE_ENDED_CODE) this.pager?.onLiveEnded(this.houseId);
@@ -258,6 +259,8 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
 
   /** After the detail: the guest check, the black list, then whether the house is live. */
   private async checkEntry(): Promise<boolean> {
+    // The page may have been left while the detail's follow-up loads ran.
+    if (this.isClosed) return false;
     await this.add({ kind: 'anchorDataChanged' });
     if (this.guestLimited()) {
       await this.add({ kind: 'touristLimit' });

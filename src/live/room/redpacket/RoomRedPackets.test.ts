@@ -15,7 +15,7 @@ const reply = (data: unknown, success = true): ApiResponse => ({
   json: new JsonValue(null),
 });
 
-type Script = Record<string, ApiResponse | Error>;
+type Script = Record<string, ApiResponse | Error | Promise<ApiResponse>>;
 
 function setUp(script: Script, houseId = '930001') {
   const services = { ...fakeChatServices(), currentRouteLocation: () => `/anchor/${houseId}` };
@@ -198,6 +198,26 @@ describe('the room red packets', () => {
     await packets.openRedPacketAt(0);
     expect(sent[0]).toBe('POST /business/redPacket/user/open/930001');
     expect([controller.directedRedPacketCount, results.map(([id]) => id)]).toEqual([0, ['930001']]);
+  });
+
+  it.each([
+    ['a room', 'POST /business/redPacket/open/5101', (p: RoomRedPackets) => p.openRoomRedPacket('5101')],
+    [
+      'a directed',
+      'POST /business/redPacket/user/open/930001',
+      (p: RoomRedPackets) => p.openDirectedRedPacket(),
+    ],
+  ])('%s open answered after the room was left shows no result', async (_name, open, grab) => {
+    let answer: (r: ApiResponse) => void = () => undefined;
+    const held = new Promise<ApiResponse>((resolve) => (answer = resolve));
+    const { packets, controller, results } = setUp({ [open]: held });
+    controller.pendingRoomRedPacketIds.push('5101');
+    controller.directedRedPacketCount = 1;
+    const opening = grab(packets);
+    controller.dispose();
+    answer(reply({ giftList: [{ type: 1, count: 100 }], redPacketType: 1 }));
+    await opening;
+    expect(results).toEqual([]);
   });
 
   it.each(['1/../x', '7?a', '', 'h1'])('the id "%s" sends nothing', async (id) => {

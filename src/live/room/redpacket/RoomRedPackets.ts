@@ -147,6 +147,8 @@ export class RoomRedPackets {
     const path = directedRedPacketOpenPath(houseId);
     if (path === null) return;
     const data = await openedData(this.deps.post(path, {}));
+    // A room left while its open was answered shows no result over the page the viewer went to.
+    if (c.disposed) return;
     if (isPresent(data)) {
       const result = readRedPacketOpenResult(data);
       if (result.isDayLimit) {
@@ -172,6 +174,7 @@ export class RoomRedPackets {
       return;
     }
     const data = await openedData(this.deps.post(path));
+    if (c.disposed) return;
     if (isPresent(data)) {
       const result = readRedPacketOpenResult(data);
       if (result.isDayLimit) {
