@@ -5,14 +5,13 @@ import { scriptReply } from '../../../devserver/admin/script';
 import { APP_DOWNLOAD_PATH } from '../../../devserver/routes/appDownload';
 import { UMENG_CHANNEL } from '@/app/analytics/startAnalytics';
 import { setUpConfigHarness } from '@/app/config/testing';
-import { requestsSettled } from '@/net/http/testFetch';
 import { installChannels, resetChannels } from '@/platform/channels';
 import { FakeNativeSide } from '@/platform/channels/fake';
 import { installUrlLauncher, resetUrlLauncher } from '@/platform/linking';
 import { FakeUrlLauncher } from '@/platform/linking/fake';
 import { installTapTime, resetTapTime } from '@/ui/buttons/tapFilter';
 import { resetOverlays } from '@/ui/overlay';
-import { renderOverlayHost } from '@/ui/overlay/testHost';
+import { renderOverlayHost, settleRequests } from '@/ui/overlay/testHost';
 
 import { AppDownloadPage } from './AppDownloadPage';
 import { AppDownloadViewModel, openDownloadEntry } from './appDownloadEntries';
@@ -47,9 +46,6 @@ it('loads the offers on the first tap only, and again after a failed load', asyn
 });
 
 describe('立即下载 on the page, with the offers slow to come', () => {
-  /** Until the offers' request has been answered and what follows it has run. */
-  const settle = () => act(() => requestsSettled());
-
   beforeEach(() => scriptReply(h.server.context, APP_DOWNLOAD_PATH, { delayMs: 300 }));
 
   it('a second tap before they come sends no request and opens no second sheet', async () => {
@@ -65,7 +61,7 @@ describe('立即下载 on the page, with the offers slow to come', () => {
       resetTapTime();
     }
     await screen.findAllByTestId('download-sheet', {}, { timeout: 3000 });
-    await settle();
+    await settleRequests();
     expect([asked(), screen.queryAllByTestId('download-sheet').length]).toEqual([1, 1]);
   });
 
@@ -74,7 +70,7 @@ describe('立即下载 on the page, with the offers slow to come', () => {
     const page = render(createElement(AppDownloadPage));
     fireEvent.press(page.getByTestId('download-now'));
     page.unmount();
-    await settle();
+    await settleRequests();
     expect([asked(), host.queryAllByTestId('download-sheet').length]).toEqual([1, 0]);
   });
 });

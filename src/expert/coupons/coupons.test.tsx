@@ -1,8 +1,7 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
@@ -13,6 +12,7 @@ import { setLogSink } from '@/base/log';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { holdReplies, requestsSettled, setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { renderOverlayHost, settleRequests } from '@/ui/overlay/testHost';
 
 import { couponOrderType, CouponListViewModel } from './CouponListViewModel';
 import { UserCouponPage } from './UserCouponPage';
@@ -224,32 +224,18 @@ it('a list the back end ends with 7777 and no data is empty, not failed', async 
   expect(made.list).toMatchObject({ records: [], endPage: true, error: null });
 });
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
-
-async function settle() {
-  await act(async () => {
-    await requestsSettled();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
-
 it('a first load that failed says so, and 重新加载 brings the coupons', async () => {
   const down = scriptReply(server.context, MY_COUPON_PATH, { code: 500, success: false, msg: 'down' });
-  const page = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <UserCouponPage routeName="UserCouponRoute" location="/user-coupon-route" received={{}} />
-    </SafeAreaProvider>,
+  const page = renderOverlayHost(
+    <UserCouponPage routeName="UserCouponRoute" location="/user-coupon-route" received={{}} />,
   );
-  await settle();
+  await settleRequests();
   expect(screen.queryByTestId('coupon-empty')).toBeNull();
   expect(screen.getByTestId('coupon-failed-text')).toHaveTextContent('加载失败');
 
   down.clear();
   fireEvent.press(screen.getByTestId('empty-view-reload'));
-  await settle();
+  await settleRequests();
   expect(screen.queryByTestId('coupon-failed')).toBeNull();
   expect(screen.queryByTestId('coupon-empty')).toBeNull();
   expect(screen.getAllByTestId(/^coupon-card-/).length).toBeGreaterThan(0);

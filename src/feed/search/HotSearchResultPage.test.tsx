@@ -1,18 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { scriptReply } from '../../../devserver/admin/script';
 import { HOT_SEARCH_DETAIL_PATH } from '../../../devserver/routes/search';
 import { setUpNewsServer } from '@/feed/news/newsTestServer';
 import { requestsSettled } from '@/net/http/testFetch';
+import { renderOverlayHost } from '@/ui/overlay/testHost';
 
 import { HotSearchResultPage } from './HotSearchResultPage';
 
 const { server } = setUpNewsServer();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
 
 async function settle(done: () => boolean) {
   for (let i = 0; i < 50 && !done(); i++) {
@@ -29,11 +25,7 @@ it('houses that failed to load say so, not that there are none, and 重新加载
     success: false,
     msg: 'down',
   });
-  const page = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <HotSearchResultPage received={{ id: '99' }} />
-    </SafeAreaProvider>,
-  );
+  const page = renderOverlayHost(<HotSearchResultPage received={{ id: '99' }} />);
   await settle(() => screen.queryByTestId('hot-search-result-empty-failed') !== null);
   expect(screen.getByTestId('hot-search-result-empty-failed-text')).toHaveTextContent('加载失败');
 

@@ -1,6 +1,8 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { requestsSettled } from '@/net/http/testFetch';
 
 import { OverlayHost } from './OverlayHost';
 
@@ -17,4 +19,12 @@ export function renderOverlayHost(page?: ReactNode) {
       <OverlayHost />
     </SafeAreaProvider>,
   );
+}
+
+/** Tests: the requests on their way answered, and what their replies drew committed. */
+export async function settleRequests(): Promise<void> {
+  await act(async () => {
+    await requestsSettled();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
 }

@@ -1,15 +1,15 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { scriptReply, type ReplyScript } from '../../../../devserver/admin/script';
 import { MatchModel } from '@/match/stats';
-import { requestsSettled } from '@/net/http/testFetch';
 import { dismissLoading } from '@/ui/feedback';
 import { loadingOverlayState } from '@/ui/feedback/loadingOverlay';
 import { installKitServices, resetKitServices } from '@/ui/kitServices';
+import { settleRequests } from '@/ui/overlay/testHost';
 
 import { lineupFromJson } from '../models/lineupModels';
 import { PlayerModel } from '../models/PlayerModel';
@@ -44,12 +44,6 @@ const stats = (items: { type: number; value: string }[]) => ({
   data: { result: { playerStats: { sportId: 1, items } } },
 });
 /** The reply has arrived and the card shows what it made of it. */
-async function settle() {
-  await act(async () => {
-    await requestsSettled();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
 
 it('reads minutes with a dash mark, goals with their unit, and the rating with its decimal', async () => {
   open(
@@ -59,7 +53,7 @@ it('reads minutes with a dash mark, goals with their unit, and the rating with i
       { type: 2, value: '2' },
     ]),
   );
-  await settle();
+  await settleRequests();
   expect(screen.queryByTestId('player-card-loading')).toBeNull();
   expect(screen.getByText("90'")).toBeTruthy();
   expect(screen.getByText('进球2个')).toBeTruthy();
@@ -73,14 +67,14 @@ it.each([
   ['a dropped connection', { drop: true }],
 ] as const)('closes with the failure toast after %s', async (_, script) => {
   const failed = open(player('22', 'D'), script);
-  await settle();
+  await settleRequests();
   expect(failed.close).toHaveBeenCalledTimes(1);
   expect(loadingOverlayState()).toMatchObject({ kind: 'toast', text: '请求失败，点击重新加载' });
 });
 
 it('closes silently on data 0', async () => {
   const silent = open(player('22', 'D'), { data: 0 });
-  await settle();
+  await settleRequests();
   expect(silent.close).toHaveBeenCalledTimes(1);
   expect(loadingOverlayState().kind).toBe('hidden');
   expect(JSON.parse(h.sent.at(-1)!.body!)).toEqual({ matchId: '4001', playerId: '22' });
@@ -97,7 +91,7 @@ it.each([
   });
   try {
     open(player('11', 'F'), stats([{ type: 1, value: '90' }]));
-    await settle();
+    await settleRequests();
     expect(StyleSheet.flatten(screen.getByTestId('player-card').props.style).height).toBe(cardHeight);
   } finally {
     Dimensions.set({ window, screen: window });

@@ -8,7 +8,7 @@ import { ODDS_COMPANIES } from '../../../../devserver/data/oddsBook';
 import { scriptReply, type ReplyScript } from '../../../../devserver/admin/script';
 import { MatchOddType } from '@/match/analysis/enums';
 import { Sport } from '@/models/enums';
-import { requestsSettled } from '@/net/http/testFetch';
+import { settleRequests } from '@/ui/overlay/testHost';
 
 import { MATCH_ODDS_DETAIL_PATH } from '../api/oddsRequests';
 import { MatchDetailController } from '../controller/MatchDetailController';
@@ -24,13 +24,6 @@ const h = setUpDetailHarness();
 
 const loads = () => h.sent.filter((r) => r.url.endsWith(MATCH_ODDS_DETAIL_PATH)).length;
 
-async function settle() {
-  await act(async () => {
-    await requestsSettled();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
-
 it('shows the header and one line per change, the first and third tinted; closed, it stops reloading', async () => {
   const page = new MatchDetailController();
   pages.push(page);
@@ -38,7 +31,7 @@ it('shows the header and one line per change, the first and third tinted; closed
   const view = render(
     <OddsHistorySheet match={page.match!} companyId="3" market={MatchOddType.bs} sport={Sport.fb} />,
   );
-  await settle();
+  await settleRequests();
   expect(screen.getByTestId('odds-history-header')).toBeTruthy();
   const tinted = [0, 1, 2].map(
     (i) =>
@@ -52,11 +45,11 @@ it('shows the header and one line per change, the first and third tinted; closed
   await act(async () => {
     h.clock.advance(60_000);
   });
-  await settle();
+  await settleRequests();
   expect(loads()).toBe(before + 1);
   view.unmount();
   h.clock.advance(180_000);
-  await settle();
+  await settleRequests();
   expect(loads()).toBe(before + 1);
 });
 
@@ -67,7 +60,7 @@ describe('the title bar', () => {
     pages.push(page);
     await page.loadMatchInfo(String(h.seeded(1, 'finished').id), DetailPageKind.matchDetails);
     render(<OddsHistorySheet match={page.match!} companyId="3" market={MatchOddType.bs} sport={Sport.fb} />);
-    await settle();
+    await settleRequests();
   };
   const title = () => screen.getByTestId('odds-history-title');
 
@@ -95,12 +88,12 @@ it('a first load that failed says so, and 重新加载 brings the changes', asyn
   pages.push(page);
   await page.loadMatchInfo(String(h.seeded(1, 'live').id), DetailPageKind.matchDetails);
   render(<OddsHistorySheet match={page.match!} companyId="3" market={MatchOddType.bs} sport={Sport.fb} />);
-  await settle();
+  await settleRequests();
   expect(screen.getByText('加载失败')).toBeTruthy();
   await act(async () => {
     fireEvent.press(screen.getByTestId('empty-view-reload'));
   });
-  await settle();
+  await settleRequests();
   expect(screen.queryByText('加载失败')).toBeNull();
   expect(screen.getByTestId('odds-history-line-0')).toBeTruthy();
 });
