@@ -164,7 +164,7 @@ describe('a plan bought with a coupon an hour before kick-off', () => {
       app.pageErrors.filter((e) => e.startsWith('pageerror') || /unhandled/i.test(e)),
       [],
     );
-    await app.screenshot('plan-buy-failed');
+    await app.screenshot('plan-buy-torn-off');
   });
 
   it('lists the plans of a match in its 有料 tab, and a card opens its plan', async () => {
