@@ -34,6 +34,8 @@ export abstract class FormViewModelBase<E, S, F extends AccountForm>
   onCodeRequestable: ((ok: boolean) => void) | null = null;
   /** The flag the form toggle keeps in step. */
   toggleFlag = false;
+  /** Closes the form's own page (its dialog route, not whatever lies on top); set by the page. */
+  closePage: () => void = () => undefined;
   private readonly guards: ExclusiveRunner[] = [];
 
   protected constructor(initial: S, form: F, equality?: Equality<S>) {

@@ -1,5 +1,4 @@
 import { logError, logInfo } from '@/base/log';
-import { goBack } from '@/app/navigation/backNavigation';
 import { isJsonMap } from '@/models/json/values';
 import { SingleFlight } from '@/models/util/singleFlight';
 import { postRequest } from '@/net/http';
@@ -21,7 +20,10 @@ const GOOGLE_LOGIN_PATH = '/business/manage/app_user/google_login';
 /** The back end does not know the Google account; it says nothing more. */
 const GOOGLE_UNKNOWN_CODE = 5001;
 
-type GoogleOwner = Pick<SubscriptionHolder<unknown, unknown>, 'isClosed' | 'holdSubscription'>;
+type GoogleOwner = Pick<SubscriptionHolder<unknown, unknown>, 'isClosed' | 'holdSubscription'> & {
+  /** Closes the form's own page, whatever was opened over it meanwhile. */
+  closePage(): void;
+};
 
 /**
  * Exchanges the support's last ID token for a login. A reply with a token signs the user in and
@@ -32,7 +34,7 @@ async function googleLogin(owner: GoogleOwner, support: GoogleSignInSupport): Pr
   const data = reply.data;
   if (reply.code !== GOOGLE_UNKNOWN_CODE && isJsonMap(data) && data.token != null) {
     setLoggedInUser(data);
-    if (!owner.isClosed) goBack();
+    if (!owner.isClosed) owner.closePage();
     logRegistration('google');
   }
   return reply.code;

@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fireEvent } from '@/base/bus';
@@ -6,6 +7,7 @@ import type { RoutePageProps } from '@/app/router/pageTypes';
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
 import { closeIcon } from '@/ui/images';
+import { OverlayEntryContext } from '@/ui/overlay';
 import { AppText, textStyleRegular } from '@/ui/text';
 import { AppTextField, InputKind } from '@/ui/textfield';
 import { fgColor80, useAppColors } from '@/ui/theme';
@@ -37,10 +39,20 @@ const WHITE = '#FFFFFF';
 const isPhoneMode = (mode: VYXAppSigninStateType) =>
   mode === VYXAppSigninStateType.mobileAndPwd || mode === VYXAppSigninStateType.mobileAndSMSCode;
 
-/** The sign-in page ("VyxAppSigninRoute"): it owns the login view model and its companions. */
+/**
+ * The sign-in page ("VyxAppSigninRoute"): it owns the login view model and its companions. Shown
+ * as a dialog, a sign-in closes that dialog itself; pushed as a page, it goes back.
+ */
 export function LoginPage(_props: Partial<RoutePageProps>) {
+  const closeEntry = useContext(OverlayEntryContext);
   return (
-    <LoginScope.Provider create={() => new LoginViewModel()}>
+    <LoginScope.Provider
+      create={() => {
+        const vm = new LoginViewModel();
+        vm.closePage = closeEntry ? () => closeEntry(undefined) : () => popOrGoHome();
+        return vm;
+      }}
+    >
       <Companions />
     </LoginScope.Provider>
   );

@@ -8,6 +8,7 @@ import { mountTestRouter, popupNames } from '@/app/navigation/testing';
 import { installGoogleSignIn, resetGoogleSignIn } from '@/platform/googlesignin';
 import { FakeGoogleSignIn, fakeGoogleAccount } from '@/platform/googlesignin/fake';
 import { createUnavailableGoogleSignIn } from '@/platform/googlesignin/unavailable';
+import { plainPopupHost } from '@/ui/overlay/popups';
 
 import { signInWithGoogle } from '../forms/googleLogin';
 import { accountBackEndPerTest } from '../testing/accountBackEnd';
@@ -29,6 +30,19 @@ const settle = async () => {
 async function until(done: () => boolean): Promise<void> {
   for (let i = 0; i < 300 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
   if (!done()) throw new Error('condition not met in time');
+}
+
+/** Shows a popup on the router; gives the function that closes exactly it. */
+function pushPopup(name: string): () => void {
+  void currentRouter().popups.push({
+    name,
+    kind: 'dialog',
+    barrierColor: '#00000000',
+    barrierDismissible: true,
+    render: () => null,
+  });
+  const shown = plainPopupHost.top();
+  return () => shown?.close();
 }
 
 function newViewModel(): LoginViewModel {
@@ -150,16 +164,9 @@ describe('Google sign-in on the login form', () => {
   });
 
   it('a second tap while the first sign-in answers sends no second "google_login" and closes one page', async () => {
-    for (const name of ['below', 'VyxAppSigninRoute']) {
-      void currentRouter().popups.push({
-        name,
-        kind: 'dialog',
-        barrierColor: '#00000000',
-        barrierDismissible: true,
-        render: () => null,
-      });
-    }
-    newViewModel();
+    const vm = newViewModel();
+    pushPopup('below');
+    vm.closePage = pushPopup('VyxAppSigninRoute');
     await until(() => google.listenerCount === 1);
     google.queue(fakeGoogleAccount(1));
     google.queue(fakeGoogleAccount(1));
@@ -168,6 +175,19 @@ describe('Google sign-in on the login form', () => {
     await settle();
     expect(googleLogins()).toHaveLength(1);
     expect(popupNames()).toEqual(['below']);
+  });
+
+  it('a sign-in closes its own page, not a popup opened over it meanwhile', async () => {
+    const vm = newViewModel();
+    pushPopup('below');
+    vm.closePage = pushPopup('VyxAppSigninRoute');
+    pushPopup('over');
+    await until(() => google.listenerCount === 1);
+    google.queue(fakeGoogleAccount(1));
+    await signInWithGoogle();
+    await until(() => currentUserStore()?.isLoggedIn() === true);
+    await settle();
+    expect(popupNames()).toEqual(['below', 'over']);
   });
 
   it('sends nothing after the page closed, nor for an event without an account', async () => {

@@ -54,8 +54,6 @@ export class RegisterForm extends AccountForm {
 export class RegisterViewModel extends FormViewModelBase<VYXAppSigupEvent, RegisterState, RegisterForm> {
   /** The page was opened where closing it must also leave the page beneath (a guest's time ran out). */
   readonly closeTwice: boolean;
-  /** Closes the page's own dialog route; set by the page. */
-  closePage: () => void = () => undefined;
   readonly started: Promise<void>;
   #busyGuard: ExclusiveRunner | null = null;
 
