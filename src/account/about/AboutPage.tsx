@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { checkVersionManually } from '@/app/update/checkVersionManually';
@@ -7,6 +6,7 @@ import type { RoutePageProps } from '@/app/router/pageTypes';
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
 import { newSettingsRow, settingsSection } from '@/ui/cells';
 import { translate } from '@/ui/i18n';
+import { useIsMounted } from '@/ui/lifecycle';
 import { AppImage, appIconPath } from '@/ui/images';
 import { AdaptiveLayoutBuilder, buildAppBar, phonePageWrapper } from '@/ui/page';
 import { AppText, textStyleRegular } from '@/ui/text';
@@ -19,22 +19,11 @@ import { aboutVersionLine, AppInfoViewModel } from './AppInfoViewModel';
 const AboutScope = createViewModelScope<AppInfoViewModel>('AboutScope');
 const CONTENT_MAX_WIDTH = 720;
 
-function useMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
-}
-
 function AboutBody() {
   const vm = AboutScope.use();
   const info = useViewModelState(vm, (s) => s);
   const colors = useAppColors();
-  const mounted = useMounted();
+  const mounted = useIsMounted();
   const agreement = (code: number, title: string) => () =>
     void showAgreementDialog({ isCallerShown: mounted, code, title, showActionBtn: false });
   return (

@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PrimaryButton } from '@/ui/buttons';
 import { DialogCard, SecondaryButton } from '@/ui/dialogs';
 import { translate } from '@/ui/i18n';
+import { useIsMounted } from '@/ui/lifecycle';
 import { AppText, mediumTextStyle14, textStyleRegular, toTextStyle } from '@/ui/text';
 import { fgColor80, useAppColors } from '@/ui/theme';
 
@@ -21,18 +21,12 @@ export type ConsentDialogProps = {
 export function ConsentDialog({ onAccepted, onShowAgreement }: ConsentDialogProps) {
   const colors = useAppColors();
   const screen = useWindowDimensions();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
 
   const accept = async () => {
     // A write that failed leaves the dialog up: the acceptance must be there at the next start.
     if (!(await storeConsentAccepted())) return;
-    if (mounted.current) onAccepted();
+    if (mounted()) onAccepted();
   };
   const refuse = async () => {
     await markConsentPending();

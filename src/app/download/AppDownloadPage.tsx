@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appConfig } from '@/app/config/AppConfig';
@@ -8,6 +8,7 @@ import { SingleFlight } from '@/models/util/singleFlight';
 import { DecoratedButton } from '@/ui/buttons';
 import { showDialogViaRouter } from '@/ui/dialogs';
 import { translate } from '@/ui/i18n';
+import { useIsMounted } from '@/ui/lifecycle';
 import { AppImage, NetworkImage, VectorAsset } from '@/ui/images';
 import { buildAppBar } from '@/ui/page';
 import { showAppBottomSheet } from '@/ui/sheets';
@@ -154,20 +155,14 @@ export function AppDownloadPage({ routeName }: Partial<RoutePageProps>) {
   const big = textStyleRegular(fg40, 20);
 
   const [opening] = useState(() => new SingleFlight<void>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
 
   // A tap while the offers load joins that load and opens no sheet of its own; a page left
   // meanwhile opens none.
   const downloadNow = () =>
     void opening.run(async () => {
       const entries = await model.entriesForSheet();
-      if (!mounted.current) return;
+      if (!mounted()) return;
       void showAppBottomSheet(
         <View testID="download-sheet">
           {entries.map((entry, i) => (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { openRoute, popOrGoHome, uniqueViewKey } from '@/app/navigation';
@@ -9,6 +9,7 @@ import { logError } from '@/base/log';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
+import { useIsMounted } from '@/ui/lifecycle';
 import { RefreshListView } from '@/ui/list';
 import { buildAppBar } from '@/ui/page';
 import { AppText, mediumTextStyleOpt } from '@/ui/text';
@@ -63,26 +64,22 @@ export function PeerHistorySearchPage({ routeName, received }: RoutePageProps) {
     () => new PeerHistorySearcher(messagingSearchServices(() => appConfig().globalConfig.imMsgTimeout)),
     [],
   );
-  const mounted = useRef(true);
+  const mounted = useIsMounted();
   useEffect(() => {
-    mounted.current = true;
-    void startPeerHistoryPage(initialPeerHistory(peerUid), setPage, () => mounted.current);
-    return () => {
-      mounted.current = false;
-      searcher.cancel();
-    };
-  }, [peerUid, searcher]);
+    void startPeerHistoryPage(initialPeerHistory(peerUid), setPage, mounted);
+    return () => searcher.cancel();
+  }, [peerUid, searcher, mounted]);
   const conversationID = page.conversation?.conversationID ?? null;
   const run = useCallback(
     (value: string) => {
       searcher.search(conversationID, value).then(
         (found) => {
-          if (found !== null && mounted.current) setHits(found);
+          if (found !== null && mounted()) setHits(found);
         },
         (error: unknown) => logError('chat history search page', error),
       );
     },
-    [conversationID, searcher],
+    [conversationID, mounted, searcher],
   );
   const onOpen = useCallback((hit: MessageSearchHit) => openHit(peerUid, hit), [peerUid]);
   const keyword = text.trim();

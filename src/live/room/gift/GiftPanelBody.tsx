@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, memo, useContext, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,6 +17,7 @@ import { useViewModelState } from '@/models/viewmodel';
 import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { assetIcon, closeIcon, RasterAsset, VYXImageType } from '@/ui/images';
+import { useIsMounted } from '@/ui/lifecycle';
 import { roundBackButton } from '@/ui/page/roundBackButton';
 import { Bone } from '@/ui/skeleton/Bone';
 import { AppText, mediumTextStyle, textStyleRegular } from '@/ui/text';
@@ -423,14 +424,8 @@ function GiftConfirmView({ gift, context }: { gift: GiftItem; context: GiftSendC
 
 /** Whether the view that started a send is still on screen, for the shortfall dialog. */
 function useSendContext(): GiftSendContext {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const [context] = useState<GiftSendContext>(() => ({ mounted: () => mounted.current }));
+  const mounted = useIsMounted();
+  const [context] = useState<GiftSendContext>(() => ({ mounted }));
   return context;
 }
 
