@@ -147,12 +147,10 @@ const UserRow = memo(function UserRow({
             void showRoomUserMenu(model, user, { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
             return;
           }
-          void openUserActionSheet({
-            appNumber: user.appNumber,
-            houseId,
-            userName: user.nickName,
-            userIcon: user.userImage,
-          });
+          void openUserActionSheet(
+            { appNumber: user.appNumber, houseId, userName: user.nickName, userIcon: user.userImage },
+            { isCallerShown: () => !model.isClosed },
+          );
         }}
       >
         <View style={{ opacity: 0.4 }}>

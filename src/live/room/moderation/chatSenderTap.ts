@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { logError } from '@/base/log';
+import { useIsMounted } from '@/ui/lifecycle';
 
 import type { ChatMessageItem } from '../chat/chatItems';
 import { deleteChatMessage } from '../chat/rows/deleteChatMessage';
@@ -10,10 +11,12 @@ import { openUserActionSheetFromChat } from './userActionSheet';
 /** A chat row's tap on its sender: the user action sheet, with the row's delete, where allowed. */
 export function useChatSenderTap(): (item: ChatMessageItem) => void {
   const webParent = useWebParent();
+  const isCallerShown = useIsMounted();
   return useMemo(
     () => (item: ChatMessageItem) => {
       openUserActionSheetFromChat(item, {
         webParent,
+        isCallerShown,
         onDelete: (closeSheet) => {
           deleteChatMessage(item, { closeSheet }).catch((error: unknown) =>
             logError('chat message delete failed', error),
@@ -21,6 +24,6 @@ export function useChatSenderTap(): (item: ChatMessageItem) => void {
         },
       }).catch((error: unknown) => logError('user action sheet failed', error));
     },
-    [webParent],
+    [isCallerShown, webParent],
   );
 }

@@ -79,6 +79,8 @@ export async function openUserActionSheetFromChat(
     readonly webParent?: WebAnchorLivehouseChatViewBloc | null;
     readonly onDelete?: (closeSheet: () => void) => void;
     readonly account?: ChatAccount;
+    /** False once the view that was tapped has gone: the status answered late opens nothing. */
+    readonly isCallerShown?: () => boolean;
   } = {},
 ): Promise<void> {
   let account: ChatAccount;
@@ -92,7 +94,11 @@ export async function openUserActionSheetFromChat(
   const m = item.message;
   await openUserActionSheet(
     { appNumber: m.appNumber, houseId: item.houseId, userName: m.userName, userIcon: m.userIcon },
-    { onDelete: options.onDelete, webParent: options.webParent ?? null },
+    {
+      onDelete: options.onDelete,
+      webParent: options.webParent ?? null,
+      isCallerShown: options.isCallerShown,
+    },
   );
 }
 
@@ -199,7 +205,11 @@ function UserActionSheetBody({
 /** Reads the user's state in the room, then shows the sheet; a failed read opens nothing. */
 export async function openUserActionSheet(
   target: UserActionTarget,
-  options: { readonly onDelete?: (closeSheet: () => void) => void; readonly webParent?: Parent } = {},
+  options: {
+    readonly onDelete?: (closeSheet: () => void) => void;
+    readonly webParent?: Parent;
+    readonly isCallerShown?: () => boolean;
+  } = {},
 ): Promise<void> {
   let status: ModerationStatus;
   try {
@@ -208,6 +218,8 @@ export async function openUserActionSheet(
     logError('moderation status failed', error);
     return;
   }
+  // The room or list left while the status was asked for: no sheet over the next screen.
+  if (options.isCallerShown?.() === false) return;
   const rows = userActionRows(status, privateChatAllowed(currentAccount()), options.onDelete !== undefined);
   await showExclusiveDialog((close) => (
     <UserActionSheetBody
