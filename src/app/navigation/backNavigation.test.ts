@@ -2,7 +2,7 @@ import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import type { AppRouter } from '@/app/router/AppRouter';
 import { NewsDetailRoute } from '@/app/router/routeValues';
 
-import { goBack, goToIndex, liveRoomGoBack } from './backNavigation';
+import { goBack, goToIndex, leavePage, liveRoomGoBack, topPageKey } from './backNavigation';
 import { showDialogViaRouter } from './dialogs';
 import { installNavigationHooks, type WideOverlayStack } from './hooks';
 import { openAnchorDetail, type PagedAnchor } from './openPages';
@@ -95,6 +95,26 @@ describe('the back action of full-screen pages', () => {
     liveRoomGoBack();
     expect(popupNames()).toEqual([]);
     expect(locations(router)).toEqual(['/index']);
+  });
+});
+
+describe('leaving a page of its own accord', () => {
+  it.each([
+    ['on top', 0, ['/index']],
+    ['under a page opened over it', 1, ['/index', '/news/3']],
+    ['already gone', -1, ['/index', '/news/2']],
+  ])('%s: takes out that page alone, or nothing', async (_name, pagesOver, left) => {
+    mount();
+    void router.push(new NewsDetailRoute({ id: '2' }));
+    await settle();
+    const own = pagesOver === -1 ? 'a page gone meanwhile' : topPageKey();
+    if (pagesOver === 1) {
+      void router.push(new NewsDetailRoute({ id: '3' }));
+      await settle();
+    }
+    leavePage(own);
+    await settle();
+    expect(locations(router)).toEqual(left);
   });
 });
 

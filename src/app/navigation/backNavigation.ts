@@ -73,6 +73,33 @@ export function liveRoomGoBack(): boolean {
   return true;
 }
 
+/** The key of the page on top, or null without a navigator: a page's own key as it first draws. */
+export function topPageKey(): string | null {
+  try {
+    return currentRouter().pageStack.at(-1)?.key ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A page leaves of its own accord after a wait (a notice answered): on top, the way back of
+ * full-screen pages (`liveRoomGoBack`); under pages opened over it meanwhile, it alone is taken
+ * out; gone already, nothing else is closed in its place. Without a key, the way back.
+ */
+export function leavePage(key: string | null): void {
+  if (key === null) {
+    liveRoomGoBack();
+    return;
+  }
+  const router = currentRouter();
+  const stack = router.pageStack;
+  const index = stack.findIndex((page) => page.key === key);
+  if (index === -1) return;
+  if (index === stack.length - 1) liveRoomGoBack();
+  else router.removePage(key);
+}
+
 /** A page lies above the home shell. */
 export function mustReturnHome(router: AppRouter = currentRouter()): boolean {
   const path = router.currentPath;

@@ -189,6 +189,18 @@ export class AppRouter {
     if (this.routes().length > 1) this.driver.dispatch(StackActions.pop());
   }
 
+  /**
+   * Removes the page with this key without the guards, wherever it lies: the pages over it stay
+   * as they are. The first page, or a key no page has, changes nothing.
+   */
+  removePage(key: string): void {
+    const state = this.driver.state();
+    const stackKey = (state as { readonly key?: unknown } | null)?.key;
+    if (!state || typeof stackKey !== 'string') return;
+    if (state.routes.findIndex((r) => r.key === key) <= 0) return;
+    this.driver.dispatch({ ...StackActions.pop(), source: key, target: stackKey });
+  }
+
   /** Closes the popups and pops until the first page is on top. */
   popToFirstPage(): void {
     while (this.popups.pop()) {

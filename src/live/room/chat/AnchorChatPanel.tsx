@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { topPageKey } from '@/app/navigation/backNavigation';
 import { isWideWebLayout, VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { Sport } from '@/models/enums';
@@ -73,6 +74,8 @@ function PanelBody({
     () =>
       new AnchorChatViewModel(controller, {
         account: viewerAccount,
+        // The page the panel first draws on is the page on top.
+        pageKey: topPageKey(),
         wide: form === VYXUIStyle.qzPC || form === VYXUIStyle.qzH5,
       }),
   );

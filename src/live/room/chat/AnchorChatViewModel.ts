@@ -1,6 +1,6 @@
 import { appConfig } from '@/app/config';
 import { RouteChangedEvent } from '@/app/navigation';
-import { liveRoomGoBack } from '@/app/navigation/backNavigation';
+import { leavePage } from '@/app/navigation/backNavigation';
 import { fireEvent, onEvent, type Subscription } from '@/base/bus';
 import { defineEnum, type EnumOf } from '@/base/defineEnum';
 import { logError } from '@/base/log';
@@ -85,6 +85,8 @@ export type AnchorChatOptions = {
   readonly wide?: boolean;
   /** Drops the current house from the pager after a black-list notice. */
   readonly leaveHouse?: () => void;
+  /** The key of the page the chat is drawn on, which the black-list notice leaves. */
+  readonly pageKey?: string | null;
   /** Shows a red packet's result: a card slot on wide layouts, a page on phones. */
   readonly showRedPacketResult?: (id: string, result: unknown) => void;
   readonly account?: () => ChatAccount;
@@ -281,10 +283,13 @@ export class AnchorChatViewModel extends ViewModel<AnchorChatEvent, AnchorChatSt
 
   // ---- what the controller asks to show ---------------------------------------------------
 
-  /** The black-list notice; its action leaves the room and drops the house from the pager. */
+  /**
+   * The black-list notice; its action leaves the room and drops the house from the pager. A page
+   * opened over the room meanwhile stays: the room's own page is the one taken out.
+   */
   showViewerBlacklistedNotice(): Promise<unknown> {
     return showBlacklistDialog(() => {
-      liveRoomGoBack();
+      leavePage(this.options.pageKey ?? null);
       this.options.leaveHouse?.();
     });
   }
