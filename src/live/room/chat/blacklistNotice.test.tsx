@@ -34,12 +34,14 @@ afterEach(async () => {
 });
 
 it.each([
-  ['on top', false, ['/index']],
-  ['under a page opened over it', true, ['/index', '/news/3']],
+  ['on top', false, 1, ['/index', '/news/1']],
+  ['under a page opened over it', true, 1, ['/index', '/news/1', '/news/3']],
+  ['told twice', false, 2, ['/index', '/news/1']],
 ])(
   '"我知道了" of the black-list notice leaves the room %s, and that page alone',
-  async (_name, covered, left) => {
+  async (_name, covered, notices, left) => {
     const { router } = navigation;
+    void router.push(new NewsDetailRoute({ id: '1' }));
     // The room's page: any page serves, the notice knows it only by its key.
     void router.push(new NewsDetailRoute({ id: '2' }));
     await settle();
@@ -53,9 +55,11 @@ it.each([
       void router.push(new NewsDetailRoute({ id: '3' }));
       await settle();
     }
-    act(() => void vm!.showViewerBlacklistedNotice());
-    fireEvent.press(await screen.findByText('我知道了'));
-    await settle();
+    for (let i = 0; i < notices; i++) act(() => void vm!.showViewerBlacklistedNotice());
+    for (let i = 0; i < notices; i++) {
+      fireEvent.press(await screen.findByText('我知道了'));
+      await settle();
+    }
     expect(locations(router)).toEqual(left);
   },
 );
