@@ -83,20 +83,21 @@ export function topPageKey(): string | null {
 }
 
 /**
- * A page leaves of its own accord after a wait (a notice answered): on top, the way back of
- * full-screen pages (`liveRoomGoBack`); under pages opened over it meanwhile, it alone is taken
- * out; gone already, nothing else is closed in its place. Without a key, the way back.
+ * A page leaves of its own accord after a wait (a notice answered, a live show ended): on top,
+ * by `wayBack` (the way back of full-screen pages unless given); under pages opened over it
+ * meanwhile, it alone is taken out; gone already, nothing else is closed in its place. Without
+ * a key, `wayBack`.
  */
-export function leavePage(key: string | null): void {
+export function leavePage(key: string | null, wayBack: () => unknown = liveRoomGoBack): void {
   if (key === null) {
-    liveRoomGoBack();
+    wayBack();
     return;
   }
   const router = currentRouter();
   const stack = router.pageStack;
   const index = stack.findIndex((page) => page.key === key);
   if (index === -1) return;
-  if (index === stack.length - 1) liveRoomGoBack();
+  if (index === stack.length - 1) wayBack();
   else router.removePage(key);
 }
 

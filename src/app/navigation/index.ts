@@ -1,6 +1,14 @@
 export { appNavigatorObserver, AppNavigatorObserver, currentRouteName } from './AppNavigatorObserver';
 export { AppRouteGuard } from './AppRouteGuard';
-export { goBack, goToIndex, liveRoomGoBack, mustReturnHome, popOrGoHome } from './backNavigation';
+export {
+  goBack,
+  goToIndex,
+  leavePage,
+  liveRoomGoBack,
+  mustReturnHome,
+  popOrGoHome,
+  topPageKey,
+} from './backNavigation';
 export { currentRouteLocation, currentRouter, provideRouter } from './currentRouter';
 export { installKitNavigation } from './kitNavigation';
 export {

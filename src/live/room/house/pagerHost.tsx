@@ -1,5 +1,5 @@
 import { openSignUpPage } from '@/account/signUpEntry';
-import { goBack, goToIndex } from '@/app/navigation';
+import { goBack, goToIndex, leavePage, topPageKey } from '@/app/navigation';
 import { videoNavCoordinator } from '@/app/pip';
 import { formFactor } from '@/base/formFactor';
 import { logError } from '@/base/log';
@@ -28,14 +28,17 @@ function inFloatingPlayer(houseId: string): boolean {
   }
 }
 
-/** The app's dialogs and navigation for the live room's pager. */
-export function appPagerHost(closeCallback?: () => void): PagerHost {
+/**
+ * The app's dialogs and navigation for the live room's pager, made as the room's page first
+ * draws: closing the room takes out that page, even from under a page opened over it since.
+ */
+export function appPagerHost(closeCallback?: () => void, pageKey: string | null = topPageKey()): PagerHost {
   return {
     layout: () => formFactor(),
     showLiveEnded: (confirm) => showLiveEndedDialog(confirm),
     showFreeWatchOver: (confirm) =>
       showFreeWatchEndDialog(confirm, () => openSignUpPage({ fromGuestLimit: true })),
-    closePage: () => safely('close', () => goBack()),
+    closePage: () => safely('close', () => leavePage(pageKey, goBack)),
     returnHome: () => safely('home', () => goToIndex()),
     closeCallback,
     inFloatingPlayer,
