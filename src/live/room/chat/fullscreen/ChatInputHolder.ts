@@ -1,6 +1,8 @@
 import type { TextFieldValue, TextSelection } from '@/im/chat/emoji';
 import { ValueNotifier } from '@/models/util/ValueNotifier';
 
+import { clipGraphemes } from '../input/ChatInputModel';
+
 /** What the holder asks of the field on screen. */
 export type FocusTarget = { focus(): void; blur(): void };
 
@@ -60,11 +62,12 @@ export class ChatInputHolder {
     this.shared?.setText(next.text, toRange(next.selection));
   }
 
-  /** The user typed: the field keeps its own cursor. */
+  /** The user typed: cut at the limit as the user counts characters; the field keeps its cursor. */
   reportTyped(text: string): void {
+    const kept = clipGraphemes(text);
     this.placed = false;
-    this.value.value = { text, selection: null };
-    this.shared?.typeText(text);
+    this.value.value = { text: kept, selection: null };
+    this.shared?.typeText(kept);
   }
 
   /** The field's cursor or selection as the user left it. */

@@ -226,9 +226,24 @@ describe('sending from the full-screen input', () => {
     expect(services.toasts).toEqual(['直播间连接异常，请稍后重试']);
   });
 
+  it("sends the anchor's 150 emoji, 200 characters counted as the user sees them", async () => {
+    await chat.connectChatSocket(url, ROOM);
+    await until('the entry', () => chatHub(server.context).state().sessions[0]?.user?.guest === false);
+    await sendFromFullScreen(panelWith('😀'.repeat(150)), chat, ANCHOR);
+    await until('the message', () => received().length === 1);
+    expect(received()[0]).toMatchObject({ text: '😀'.repeat(150) });
+  });
+
+  it('typing stops at 200 characters as the user sees them', () => {
+    const panel = new ChatPanel();
+    panel.holder.reportTyped('👍🏽'.repeat(201));
+    expect(panel.holder.text).toBe('👍🏽'.repeat(200));
+  });
+
   it.each([
     ['a blank text', '   ', USER],
     ["the anchor's text over 200 characters", 'x'.repeat(201), ANCHOR],
+    ["the anchor's 201 emoji", '😀'.repeat(201), ANCHOR],
   ])('sends nothing for %s', async (_name, text, account) => {
     await chat.connectChatSocket(url, ROOM);
     const panel = panelWith(text);

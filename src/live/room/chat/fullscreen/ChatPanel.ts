@@ -5,11 +5,10 @@ import { LivehouseMuteType } from '../../enums';
 import { chatRoomDetailOf, LiveRoomViewModel } from '../../LiveRoomViewModel';
 import type { ChatAccount } from '../chatRoomServices';
 import { chatRoomServices } from '../chatRoomServices';
+import { chatTextOverflow } from '../input/ChatInputModel';
 import type { ChatRoomController, ChatRoomDetail } from '../ChatRoomController';
 import { ChatInputHolder, type SharedChatText } from './ChatInputHolder';
 
-/** The field takes this many characters as typed; inserted emoji codes may go past it. */
-export const FULL_SCREEN_TEXT_LIMIT = 200;
 /** The emoji panel's height before any keyboard was seen, at most. */
 const DEFAULT_PANEL_HEIGHT = 277;
 const LIVE_STATUS = 2;
@@ -171,7 +170,7 @@ export async function sendFromFullScreen(
   const typed = panel.holder.text;
   const text = typed.trim();
   if (text === '') return;
-  if (isManager(account, roomRecordOf(controller)) && typed.length > FULL_SCREEN_TEXT_LIMIT) return;
+  if (chatTextOverflow(typed, isManager(account, roomRecordOf(controller))) > 0) return;
   const written = await controller.sendChatMessage(text);
   if (written && panel.holder.text === typed) panel.holder.clear();
 }

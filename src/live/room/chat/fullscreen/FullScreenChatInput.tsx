@@ -15,7 +15,8 @@ import { AppText, textStyleRegular, toTextStyle } from '@/ui/text';
 import { noFocusRing } from '@/ui/textfield';
 
 import type { ChatRoomController } from '../ChatRoomController';
-import { fullScreenNotice, FULL_SCREEN_TEXT_LIMIT, sendFromFullScreen, type ChatPanel } from './ChatPanel';
+import { CHAT_TEXT_LIMIT } from '../input/ChatInputModel';
+import { fullScreenNotice, sendFromFullScreen, type ChatPanel } from './ChatPanel';
 
 type Props = {
   panel: ChatPanel;
@@ -113,7 +114,8 @@ export function FullScreenChatInput({ panel, controller, controlsShown, onActive
             selection={selection}
             placeholder={translate('请输入聊天内容')}
             placeholderTextColor="rgba(255,255,255,0.7)"
-            maxLength={FULL_SCREEN_TEXT_LIMIT}
+            // Code units: the typed text is cut at the limit in characters as the user sees them.
+            maxLength={CHAT_TEXT_LIMIT * 4}
             autoCorrect={false}
             spellCheck={false}
             returnKeyType="send"
