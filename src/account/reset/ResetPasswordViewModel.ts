@@ -84,8 +84,6 @@ class ResetCodeChannel implements CodeFormHost {
  */
 export class ResetPasswordViewModel extends FormViewModelBase<ResetEvent, ForgetPasswordState, ResetForm> {
   #busyGuard: ExclusiveRunner | null = null;
-  /** Closes the page's own dialog; set by the page. */
-  closePage: () => void = () => undefined;
   /** The reset went through: nothing more is sent from this page. */
   finished = false;
   /** The code inputs of the two ways, each with its own countdown. */
