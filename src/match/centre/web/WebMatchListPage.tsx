@@ -217,7 +217,8 @@ function ListFooter({
 }) {
   const parts: ReactElement[] = [];
   const count = page.records.length;
-  if (!page.endPage && count > 0 && !page.loading) {
+  // It stays while a page loads: a new footer on screen would ask at once, after every failure.
+  if (!page.endPage && count > 0) {
     parts.push(<LoadMoreFooter key="more" onLoadMore={() => void vm.loadNextWebMatchPage()} />);
   }
   if (page.loading) {
