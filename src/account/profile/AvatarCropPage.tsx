@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { Image, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { currentRouter, topPageKey } from '@/app/navigation';
 import { imagePicker, type CroppedImage, type PickedImage } from '@/platform/imagepicker';
 import { DecoratedButton } from '@/ui/buttons';
 import { showLoading } from '@/ui/feedback';
@@ -14,7 +15,7 @@ import { CropModel } from './cropModel';
 
 export type AvatarCropPageProps = {
   image: PickedImage;
-  /** Given the cut square, or the error that stopped the cut; closes the page. */
+  /** Given the cut square, or the error that stopped the cut; the page closes once it has settled. */
   onCropped: (result: CroppedImage | Error) => void | Promise<void>;
 };
 
@@ -31,6 +32,8 @@ function dragResponder(model: CropModel, kind: 'move' | 'resize') {
 
 /** The picture with a square the user drags into place (and resizes from its corner), and "确定". */
 export function AvatarCropPage({ image, onCropped }: AvatarCropPageProps) {
+  // The page on top as this one first draws is this page.
+  const [pageKey] = useState(topPageKey);
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
   const [model] = useState(() => new CropModel(image.width, image.height));
@@ -52,6 +55,9 @@ export function AvatarCropPage({ image, onCropped }: AvatarCropPageProps) {
       result = error instanceof Error ? error : new Error(String(error));
     }
     await onCropped(result);
+    // This page alone goes: a dialog or page opened over it meanwhile (the expired-login dialog)
+    // stays, and once the user has gone back from it nothing else goes in its place.
+    if (pageKey !== null) currentRouter().removePage(pageKey);
   };
 
   const onLayout = (e: LayoutChangeEvent) => {

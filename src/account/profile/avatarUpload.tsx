@@ -1,6 +1,5 @@
 import { logError } from '@/base/log';
 import { pushModalRoute } from '@/app/navigation';
-import { currentRouter } from '@/app/navigation/currentRouter';
 import { ossUploadFile } from '@/net/upload';
 import { fileNameOf, imagePicker, type CroppedImage } from '@/platform/imagepicker';
 import { dismissSpinner, showLoading, showToast } from '@/ui/feedback';
@@ -51,23 +50,13 @@ async function uploadAvatar(bytes: Uint8Array, name: string): Promise<boolean> {
   }
 }
 
-function closeCropPage(): void {
-  const router = currentRouter();
-  if (router.canPop()) router.popWithResult(undefined);
-}
-
-/**
- * The crop page's result: a cut square is uploaded, a failed cut toasted; the page goes either
- * way. The user may have gone back from it meanwhile (only the cut is masked, not the upload):
- * then `pageShown` is false and nothing is closed, or the page under it would go.
- */
-export async function onAvatarCropped(result: CroppedImage | Error, pageShown: () => boolean): Promise<void> {
+/** The crop page's result: a cut square is uploaded, a failed cut toasted; the page then closes itself. */
+export async function onAvatarCropped(result: CroppedImage | Error): Promise<void> {
   if (result instanceof Error) {
     showToast(result.message || translate('操作失败'));
   } else {
     await uploadAvatar(result.bytes, avatarFileName(result.extension));
   }
-  if (pageShown()) closeCropPage();
 }
 
 /** "从手机相册选择" and "上传头像": a picture from the gallery, refused when a GIF, then the crop page. */
@@ -86,10 +75,5 @@ export async function pickAvatarImage(): Promise<void> {
     return;
   }
   const image = picked;
-  let shown = true;
-  void pushModalRoute(() => (
-    <AvatarCropPage image={image} onCropped={(result) => onAvatarCropped(result, () => shown)} />
-  )).then(() => {
-    shown = false;
-  });
+  void pushModalRoute(() => <AvatarCropPage image={image} onCropped={onAvatarCropped} />);
 }

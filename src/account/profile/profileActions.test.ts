@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactElement } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { ScrollView } from 'react-native';
 
 import { createDevServer, type DevServer } from '../../../devserver/server';
@@ -26,6 +26,7 @@ import { installFeedbackPresenter, resetFeedbackPresenter } from '@/net/feedback
 import { VYXApis } from '@/net/endpoints';
 import { completeConfigGate, completeConsentGate, postEndpoint, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
+import { installResultCodeEffects, resetResultCodeEffects } from '@/net/resultCodes';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClipboard, resetClipboard } from '@/platform/clipboard';
 import { FakeClipboard } from '@/platform/clipboard/fake';
@@ -33,12 +34,14 @@ import { installImagePicker, resetImagePicker } from '@/platform/imagepicker';
 import { FakeImagePicker, pickedImage } from '@/platform/imagepicker/fake';
 import { dismissLoading, showToast } from '@/ui/feedback';
 import { loadingOverlayState, subscribeLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { resetOverlays } from '@/ui/overlay';
+import { renderOverlayHost, settleRequests } from '@/ui/overlay/testHost';
 
+import { logoutUser } from '../logout';
 import { ClearUserInfo, MergeUserInfo } from '../userStoreEvents';
 import { userStore } from '../userStoreSlot';
 import { refreshMyInfo, resetMyInfoRefresh } from '../profileRefresh';
 import { SettingsPageViewModel } from '../settings/SettingsPageViewModel';
-import type { AvatarCropPageProps } from './AvatarCropPage';
 import { onAvatarCropped, pickAvatarImage } from './avatarUpload';
 import { copyUserId } from './copyUserId';
 import { canSaveDefaultAvatar, DefaultAvatarViewModel } from './DefaultAvatarViewModel';
@@ -95,6 +98,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  act(() => resetOverlays());
   resetMyInfoRefresh();
   undoRouter();
   stopToasts();
@@ -157,8 +161,6 @@ describe('submitNickname', () => {
 });
 
 describe('the avatar from the gallery', () => {
-  const shown = () => true;
-
   it.each<[string, boolean]>([
     ['holiday.gif', false],
     ['photos/2024/holiday.gif', false],
@@ -182,18 +184,17 @@ describe('the avatar from the gallery', () => {
     expect([router.pushPlainPage.mock.calls.length, toasts]).toEqual([0, []]);
   });
 
-  it('uploads the cut square under its own name and extension, makes it the avatar, and closes the crop page', async () => {
-    await onAvatarCropped({ bytes: PICTURE, extension: 'png' }, shown);
+  it('uploads the cut square under its own name and extension and makes it the avatar', async () => {
+    await onAvatarCropped({ bytes: PICTURE, extension: 'png' });
 
     const object = `/vyx-dev/${bytesToHex(sha256(PICTURE))}.png`;
     expect(store.objects.get(object)?.bytes).toEqual(Buffer.from(PICTURE));
     expect((await profile()).userImage).toBe(`${store.url}${object}`);
     expect(userStore().state.userImage).toBe(`${store.url}${object}`);
-    expect(router.popWithResult).toHaveBeenCalledTimes(1);
     expect([toasts, spinnerShown()]).toEqual([[], false]);
 
     const other = Uint8Array.from([...PICTURE, 9]);
-    await onAvatarCropped({ bytes: other, extension: 'jpg' }, shown);
+    await onAvatarCropped({ bytes: other, extension: 'jpg' });
     expect(store.objects.has(`/vyx-dev/${bytesToHex(sha256(other))}.jpg`)).toBe(true);
     expect(store.objects.get(object)?.bytes).toEqual(Buffer.from(PICTURE));
   });
@@ -205,48 +206,80 @@ describe('the avatar from the gallery', () => {
       () => scriptReply(server.context, UPDATE_USER_IMAGE_PATH, { code: 500, success: false }),
       1,
     ],
-  ])('%s: "操作失败", the avatar stays, the crop page still closes', async (_what, fail, updates) => {
+  ])('%s: "操作失败", the avatar stays', async (_what, fail, updates) => {
     fail();
-    await onAvatarCropped({ bytes: PICTURE, extension: 'png' }, shown);
+    await onAvatarCropped({ bytes: PICTURE, extension: 'png' });
     expect(toasts).toEqual(['操作失败']);
     expect(requestsTo(UPDATE_USER_IMAGE_PATH)).toHaveLength(updates);
     expect((await profile()).userImage).toBe('');
-    expect(router.popWithResult).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the page under the crop page alone when the user went back from it during the upload', async () => {
-    const { router: memory, driver } = createMemoryRouter();
-    showFirstPage(memory);
-    undoRouter();
-    undoRouter = provideRouter(() => memory);
-    try {
-      const picker = new FakeImagePicker();
+  describe('the crop page, over another page', () => {
+    let memory: AppRouter;
+    let picker: FakeImagePicker;
+    /** The keys of the pages under the crop page. */
+    let under: string[];
+
+    beforeEach(async () => {
+      const made = createMemoryRouter();
+      memory = made.router;
+      showFirstPage(memory);
+      undoRouter();
+      undoRouter = provideRouter(() => memory);
+      picker = new FakeImagePicker();
       picker.nextPick = pickedImage('holiday.png');
       installImagePicker(picker);
+      installResultCodeEffects({ logoutUser: () => logoutUser() });
       void memory.pushPlainPage(() => null);
       await until(() => memory.pageStack.length === 2);
+      under = memory.pageStack.map((p) => p.key);
       await pickAvatarImage();
       await until(() => memory.pageStack.length === 3);
-      const cropPage = memory.plainPageOf(driver.state().routes.at(-1)?.params as RouteParams)!();
-      const upload = (cropPage as ReactElement<AvatarCropPageProps>).props.onCropped({
-        bytes: PICTURE,
-        extension: 'png',
-      });
-      memory.popWithResult();
-      await upload;
-      expect(memory.pageStack).toHaveLength(2);
-      expect(userStore().state.userImage).toMatch(/^http/);
-    } finally {
+      renderOverlayHost(memory.plainPageOf(made.driver.state().routes.at(-1)?.params as RouteParams)!());
+    });
+
+    afterEach(() => {
+      resetResultCodeEffects();
       memory.dispose();
-    }
+    });
+
+    it.each<[string, () => void, string[], boolean]>([
+      ['the avatar saved', () => undefined, [], false],
+      [
+        'a save refused for an expired login',
+        () => scriptReply(server.context, UPDATE_USER_IMAGE_PATH, { code: 403, success: false }),
+        ['操作失败'],
+        true,
+      ],
+      ['a failed cut', () => (picker.nextCrop = new Error('图片裁剪失败')), ['图片裁剪失败'], false],
+    ])('%s: 确定 closes the crop page alone', async (_what, arrange, toast, expired) => {
+      arrange();
+      fireEvent.press(screen.getByTestId('avatar-crop-confirm'));
+      await waitFor(() => expect(spinnerShown()).toBe(false));
+      await settleRequests();
+      // The expired login's dialog, shown while the save was still answering, stays open.
+      expect([
+        memory.pageStack.map((p) => p.key),
+        toasts,
+        screen.queryAllByText('账号登录状态已过期,请重新登录').length,
+        userStore().state.token === '',
+      ]).toEqual([under, toast, expired ? 1 : 0, expired]);
+    });
+
+    it('leaves the page under it alone when the user went back from it during the upload', async () => {
+      fireEvent.press(screen.getByTestId('avatar-crop-confirm'));
+      memory.popWithResult();
+      await until(() => userStore().state.userImage.startsWith('http'));
+      await waitFor(() => expect(spinnerShown()).toBe(false));
+      expect(memory.pageStack.map((p) => p.key)).toEqual(under);
+    });
   });
 
-  it('a failed cut shows its message and closes the crop page without uploading', async () => {
+  it('a failed cut shows its message without uploading', async () => {
     const stored = store.objects.size;
-    await onAvatarCropped(new Error('图片裁剪失败'), shown);
+    await onAvatarCropped(new Error('图片裁剪失败'));
     expect(toasts).toEqual(['图片裁剪失败']);
     expect(store.objects.size).toBe(stored);
-    expect(router.popWithResult).toHaveBeenCalledTimes(1);
   });
 });
 
