@@ -1,6 +1,16 @@
+import {
+  addRootOverlayEntry,
+  closePopover,
+  insertRootOverlay,
+  openPopovers,
+  resetOverlays,
+} from '@/ui/overlay';
+import { registerOverlayHost } from '@/ui/overlay/overlayStore';
 import { PopupStack } from '@/ui/overlay/popups';
 
+import { installNavigationHooks, type WideOverlayStack } from './hooks';
 import { followPopupsInBrowserHistory } from './popupHistory.web';
+import { insertWideOverlay } from './wideOverlays';
 
 type Entry = { url: string; state: unknown };
 
@@ -139,5 +149,82 @@ describe('popups in the browser history', () => {
     show();
     history.back();
     expect([popups.top(), history.href, history.shown]).toEqual([null, '/index', ['/index']]);
+  });
+});
+
+describe('popovers in the browser history', () => {
+  let unregisterHost: () => void;
+  let undoHooks: () => void;
+  const wide: WideOverlayStack = { entries: [], views: [] };
+
+  beforeEach(() => {
+    unregisterHost = registerOverlayHost();
+    wide.entries.length = 0;
+    undoHooks = installNavigationHooks({ wideOverlays: () => wide });
+  });
+  afterEach(() => {
+    resetOverlays();
+    undoHooks();
+    unregisterHost();
+  });
+
+  const place = () => ({ left: 0, top: 40, right: 200 });
+  const popover = () => insertRootOverlay(place, () => null);
+  const panel = () => insertWideOverlay(place, () => null);
+  const openCount = () => openPopovers().length;
+
+  it.each([
+    ['a popover', popover],
+    ['a panel of the wide layouts', panel],
+  ])('back closes %s and leaves the page', (_, open) => {
+    history.navigate('/room');
+    open();
+    history.back();
+    expect([openCount(), wide.entries.length, history.href, history.shown]).toEqual([0, 0, '/room', []]);
+  });
+
+  it('back closes a popover laid over a dialog first, then the dialog', () => {
+    history.navigate('/room');
+    show();
+    popover();
+    history.back();
+    expect([openCount(), popups.top()?.kind]).toEqual([0, 'dialog']);
+    history.back();
+    expect([popups.top(), history.href, history.shown]).toEqual([null, '/room', []]);
+  });
+
+  it('back closes a drop-down inside a wide panel first, then the panel', () => {
+    history.navigate('/centre');
+    panel();
+    popover();
+    history.back();
+    expect([openCount(), wide.entries.length]).toEqual([1, 1]);
+    history.back();
+    expect([openCount(), wide.entries.length, history.shown]).toEqual([0, 0, []]);
+  });
+
+  it('after popovers closed inside the app, one back leaves the page', () => {
+    history.navigate('/centre');
+    panel();
+    popover();
+    openPopovers().reverse().forEach(closePopover);
+    history.back();
+    expect([history.href, history.shown]).toEqual(['/index', ['/index']]);
+  });
+
+  it('a page opened after a popover closed inside the app goes back to the page it lay on', () => {
+    history.navigate('/room');
+    popover();
+    openPopovers().forEach(closePopover);
+    history.navigate('/result');
+    history.back();
+    expect([history.href, history.shown]).toEqual(['/room', ['/room']]);
+  });
+
+  it('an entry over everything that is no popover (the banners) is no step back', () => {
+    history.navigate('/room');
+    addRootOverlayEntry(null);
+    history.back();
+    expect([history.href, history.shown]).toEqual(['/index', ['/index']]);
   });
 });

@@ -1,3 +1,4 @@
+import { closePopover, openPopovers, subscribeOverlays } from '@/ui/overlay';
 import type { PopupHost } from '@/ui/overlay/popups';
 
 /** Set on the history entries of popups; the navigator's own entries never carry it. */
@@ -27,9 +28,13 @@ function read(state: unknown, life: string): Marked {
   return { mark: ours ? mark : null, pageId: s.id };
 }
 
+/** What a history entry of ours stands for: a popup of the host or a popover over everything. */
+type Layer = { readonly mark: number; readonly popup: number | null; readonly popover: number | null };
+
 /**
- * Gives every popup (the sign-in dialog and other pages shown above the stack) a history entry
- * of its own, so the browser's back button closes the popup instead of leaving the app.
+ * Gives every popup (the sign-in dialog and other pages shown above the stack) and every anchored
+ * popover (drop-downs, the top bar's panels) a history entry of its own, so the browser's back
+ * button closes the newest of them instead of leaving the page, as the app's own back does.
  *
  * The entry repeats the page's own entry (same address, the navigator's state plus a mark), so
  * the navigator's link handling never sees a change. A popup closed from inside the app leaves
@@ -47,56 +52,80 @@ export function followPopupsInBrowserHistory(popups: PopupHost): () => void {
   if (typeof window === 'undefined' || !window.history) return () => undefined;
   const life = newLife();
   let nextMark = 1;
-  /** Marks of the popups shown now, oldest first. */
-  const open: number[] = [];
-  /** The page each popup entry repeats, by mark. */
+  /** The popups and popovers shown now, oldest first. */
+  const open: Layer[] = [];
+  /** The page each entry of ours repeats, by mark. */
   const pages = new Map<number, unknown>();
-  /** Marks of popups closed inside the app. */
+  /** Marks of popups and popovers closed inside the app. */
   const gone = new Set<number>();
-  /** The popup entry the browser stands on, as far as this listener knows. */
+  /** The entry of ours the browser stands on, as far as this listener knows. */
   let standing: number | null = null;
   let closingFromHistory = false;
 
+  const pushed = (popup: number | null, popover: number | null) => {
+    const state: unknown = window.history.state;
+    const base = typeof state === 'object' && state !== null ? state : {};
+    const mark = nextMark++;
+    window.history.pushState({ ...base, [MARK]: mark, [LIFE]: life }, '', window.location.href);
+    open.push({ mark, popup, popover });
+    pages.set(mark, read(base, life).pageId);
+    standing = mark;
+  };
+  const closedInApp = (layer: Layer | undefined) => {
+    if (closingFromHistory || layer === undefined) return;
+    open.splice(open.indexOf(layer), 1);
+    gone.add(layer.mark);
+  };
+
   const unlisten = popups.listen({
-    pushed: () => {
-      const state: unknown = window.history.state;
-      const base = typeof state === 'object' && state !== null ? state : {};
-      const mark = nextMark++;
-      window.history.pushState({ ...base, [MARK]: mark, [LIFE]: life }, '', window.location.href);
-      open.push(mark);
-      pages.set(mark, read(base, life).pageId);
-      standing = mark;
-    },
-    popped: () => {
-      if (closingFromHistory) return;
-      const mark = open.pop();
-      if (mark !== undefined) gone.add(mark);
-    },
+    pushed: (entry) => pushed(entry.id, null),
+    popped: (entry) => closedInApp(open.find((l) => l.popup === entry.id)),
   });
+  // Popovers are root overlay entries, followed by their ids as they come and go.
+  const popoverIds = () => new Set(openPopovers().map((e) => e.id));
+  let popovers = popoverIds();
+  const followPopovers = () => {
+    const now = popoverIds();
+    const before = popovers;
+    popovers = now;
+    for (const layer of open.filter((l) => l.popover !== null && !now.has(l.popover))) closedInApp(layer);
+    for (const id of now) if (!before.has(id)) pushed(null, id);
+  };
+  const stopPopovers = subscribeOverlays(followPopovers);
+
+  /** Closes the newest popup or popover, as the back from its own entry. */
+  const closeTop = (layer: Layer) => {
+    open.pop();
+    closingFromHistory = true;
+    try {
+      if (layer.popup !== null) popups.pop();
+      else {
+        const entry = openPopovers().find((e) => e.id === layer.popover);
+        if (entry) closePopover(entry);
+      }
+    } finally {
+      closingFromHistory = false;
+    }
+  };
 
   const onPopState = (event: PopStateEvent) => {
     const landed = read(event.state, life);
     const from = standing;
     standing = landed.mark;
     const top = open[open.length - 1];
-    if (top !== undefined && landed.mark !== top && popups.top() !== null) {
-      // Back from the open popup's own entry: it closes, the page below stays.
+    if (top !== undefined && landed.mark !== top.mark && (top.popup === null || popups.top() !== null)) {
+      // Back from the open popup's or popover's own entry: it closes, the page below stays.
       event.stopImmediatePropagation();
-      open.pop();
-      closingFromHistory = true;
-      try {
-        popups.pop();
-      } finally {
-        closingFromHistory = false;
-      }
+      closeTop(top);
       return;
     }
     if (landed.mark !== null) {
       // One of ours: the navigator must not take it for a page change.
       event.stopImmediatePropagation();
       if (gone.has(landed.mark)) {
-        // A popup that is already gone: keep going back to where the user meant to go.
-        standing = null;
+        // Already gone: keep going back to where the user meant to go. Coming down from another
+        // gone entry over the same page, the page's own entry is stepped over too.
+        standing = from !== null && from !== landed.mark && gone.has(from) ? landed.mark : null;
         window.history.back();
       }
       return;
@@ -110,6 +139,7 @@ export function followPopupsInBrowserHistory(popups: PopupHost): () => void {
   window.addEventListener('popstate', onPopState, true);
   return () => {
     unlisten();
+    stopPopovers();
     window.removeEventListener('popstate', onPopState, true);
   };
 }

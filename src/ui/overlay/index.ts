@@ -1,4 +1,4 @@
-export { insertRootOverlay } from './insertRootOverlay';
+export { closePopover, insertRootOverlay, openPopovers } from './insertRootOverlay';
 export { ModalFrame, type ModalFrameOptions } from './ModalFrame';
 export { OverlayEntryContext, useCloseOverlay } from './OverlayEntryContext';
 export {
