@@ -14,6 +14,7 @@ import { InAppBannerScope, InAppBannerViewModel } from '@/push/banners';
 import { NotificationSettingsScope, NotificationSettingsViewModel } from '@/push/settings';
 
 import { BannersAboveOverlays } from './BannersAboveOverlays';
+import { OverlaysGoWithPages } from './OverlaysGoWithPages';
 import { createMatchPushSocket, provideMatchPushSocket, startCurrentMatchPush } from './matchPushSocket';
 import { UserStoreScope } from './scopes';
 
@@ -81,6 +82,7 @@ export function RootProviders({ children }: { children: ReactNode }) {
                       <InAppBannerScope.Provider create={() => new InAppBannerViewModel()}>
                         <WebSideMenuRegistration>{children}</WebSideMenuRegistration>
                         <BannersAboveOverlays />
+                        <OverlaysGoWithPages />
                       </InAppBannerScope.Provider>
                     </WideShellScope.Provider>
                   </WideChatScope.Provider>
