@@ -51,6 +51,11 @@ function readInfoReply(response: ApiResponse): InfoReply {
 
 const startsWithHttp = (url: string | undefined) => url !== undefined && url.startsWith('http');
 
+/** Whether the user a match-info reply was asked for has booked its match. */
+export function bookedIn(data: unknown): boolean {
+  return readJsonInt(0, data, ['collectStatus']) === 1;
+}
+
 /**
  * The controller behind one match detail page (and the live-house pages showing a match): the
  * match info, the sport, the tabs chosen at the first load and one state per tab. Pushes and
@@ -73,7 +78,7 @@ export class MatchDetailController implements DetailTabOwner {
   currentTabIndex = 0;
   sideColumnWidth = 0;
   liveHouse: LiveHouse | null = null;
-  /** A live-house page's own step after the tab states heard of a user change. */
+  /** The page's own step after the tab states heard of a user change. */
   userChangedCallback: ((event: UserChanged) => void) | null = null;
   videoAllowed = false;
   animationAllowed = false;
@@ -200,7 +205,7 @@ export class MatchDetailController implements DetailTabOwner {
     // builds the tabs; keeping the match would turn the retry into a merge without tabs.
     if (sport === undefined) throw new UnknownSportError(sportId);
     this.matchInfo = info;
-    info.match.collected.value = readJsonInt(0, data, ['collectStatus']) === 1;
+    info.match.collected.value = bookedIn(data);
     this.sport = sport;
     const serverTabs = serverTabsOf(info.tabList);
     const switches = appConfig().switchStatus;

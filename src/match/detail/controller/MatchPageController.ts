@@ -3,11 +3,14 @@ import { tickMatchClock } from '@/match/centre/liveMatchList';
 import { buildMatchScoreDisplay } from '@/match/centre/rows/score/buildMatchScoreDisplay';
 import { MatchChangeKind, newObservableText, type MatchModel, type MatchScoreDisplay } from '@/match/stats';
 import { Sport } from '@/models/enums';
+import { LatestLoad } from '@/models/util/latestLoad';
+import { isJsonMap, ownEntry } from '@/models/json/values';
 import { stateEquals } from '@/models/viewmodel/equality';
 import { clock, type TimerHandle } from '@/platform/clock';
 
+import { fetchMatchInfo } from '../api/matchInfoRequest';
 import { DetailPageKind } from '../enums';
-import { MatchDetailController } from './MatchDetailController';
+import { bookedIn, MatchDetailController } from './MatchDetailController';
 import { kickoffCountdownText, periodClockText } from './statusTexts';
 
 const TICK_MS = 1000;
@@ -26,11 +29,38 @@ export class MatchPageController extends MatchDetailController {
   scoreDisplay: MatchScoreDisplay | null = null;
   readonly countdownText = newObservableText();
   readonly clockText = newObservableText();
+  /** The bookings asked for as the user changed: the latest user's answer is the one shown. */
+  private readonly bookingLoads = new LatestLoad<null>();
 
   constructor(readonly matchId: string) {
     super();
     this.mediaPageId = matchId;
+    this.userChangedCallback = (event) => {
+      if (!event.profileUpdated) this.reloadBooking();
+    };
     this.startMatchTicker();
+  }
+
+  /**
+   * The bell shows the signed-in user's booking, which the match info carries: after a login, a
+   * logout or a switch of user it is asked for again. A failure is logged and the bell stays.
+   */
+  private reloadBooking(): void {
+    void this.bookingLoads
+      .run(null, () => fetchMatchInfo(this.matchId))
+      .then((outcome) => {
+        if (outcome.kind === 'failed') {
+          logError(`MatchPageController booking of match ${this.matchId} failed`, outcome.error);
+          return;
+        }
+        const match = this.match;
+        if (outcome.kind === 'left' || this.disposed || match === null) return;
+        const { data } = outcome.value;
+        if (!isJsonMap(ownEntry(data, 'result'))) return;
+        const booked = bookedIn(data);
+        match.collectStatus = booked ? 1 : 2;
+        match.collected.value = booked;
+      });
   }
 
   /** Starts the ticker afresh (its tick count from 0) and runs the first tick at once. */

@@ -96,6 +96,7 @@ export function onFollowSyncAnchor(c: MatchDetailController, event: FollowChange
 }
 
 export function onUserChangedEvent(c: MatchDetailController, event: UserChanged): void {
-  c.forEachTabState('onUserChanged', (state) => state.onUserChanged());
+  // A refreshed profile or a renewed token is the same user: what the tabs hold for them stays.
+  if (!event.profileUpdated) c.forEachTabState('onUserChanged', (state) => state.onUserChanged());
   c.userChangedCallback?.(event);
 }

@@ -2,10 +2,15 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { scriptReply } from '../../../../devserver/admin/script';
+import { DEV_ACCOUNTS } from '../../../../devserver/routes/account';
+import { makeDevJwt } from '../../../../devserver/routes/token';
+import { userStore } from '@/account';
+import { ClearUserInfo, SetUserInfo } from '@/account/userStoreEvents';
+import { bookMatchRequest } from '@/live/anchor/bookMatchRequest';
 import { fireEvent } from '@/base/bus';
 import { appConfig } from '@/app/config';
 import { SwitchStatusChanged } from '@/app/config/events';
-import { MatchListPush } from '@/match/push';
+import { MatchDetailPush, MatchListPush, MatchWsType } from '@/match/push';
 import { SwitchStatus } from '@/app/config/switchStatus';
 import { installNativePip, resetNativePip } from '@/platform/pip';
 import { FakePip } from '@/platform/pip/fake';
@@ -31,6 +36,7 @@ import type { OddsTabController } from '../controller/tabStates/oddsTab';
 import type { StandingsTabController } from '../controller/tabStates/standingsTab';
 import type { TechStatsTabController } from '../controller/tabStates/techStatsTab';
 import type { VoteTabController } from '../controller/tabStates/voteTab';
+import { openDetailControllers } from '../controller/openControllers';
 import { MatchTab } from '../enums';
 import { historyPictureUrls } from '../history/historyPictures';
 import { competitionLogoUrl } from '../standings/standingsTexts';
@@ -40,7 +46,7 @@ import { unhandledDuring } from '../testing/unhandled';
 import { MatchHistoryTabViewModel } from '../tabModels/dataTabs';
 import { MatchOverviewTabViewModel } from '../tabModels/overviewTab';
 import type { AnyTabViewModel } from '../tabModels/tabPageEntry';
-import { StandingsTabViewModel } from '../tabModels/versionedTabs';
+import { StandingsTabViewModel, type VoteTabViewModel } from '../tabModels/versionedTabs';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { MatchPageMedia } from './MatchPageMedia';
 import { tabPageOf } from './tabPages';
@@ -438,6 +444,56 @@ describe('first load', () => {
   });
 });
 
+describe('a change of user', () => {
+  const account = DEV_ACCOUNTS[0]!;
+  const signIn = () =>
+    userStore().add(
+      new SetUserInfo({ token: makeDevJwt({ sub: String(account.uid) }), userId: account.uid }),
+    );
+  const signOut = () => userStore().add(new ClearUserInfo());
+  const infoAsks = () => h.sent.filter((r) => r.url.includes(MATCH_INFO_PATH)).length;
+
+  it('a guest who signs in sees the booking of the user, asked for once', async () => {
+    const match = h.seeded(1, 'upcoming');
+    await signIn();
+    expect(await bookMatchRequest(1, String(match.id), match.sportId)).toBe(true);
+    await signOut();
+    await requestsSettled();
+    const vm = await openPage(match.id);
+    await requestsSettled();
+    expect(vm.controller.match!.collected.value).toBe(false);
+    const before = infoAsks();
+
+    await signIn();
+    await until('the booking', () => vm.controller.match!.collected.value);
+    // The profile fetched after the sign-in is the same user: it asks nothing again.
+    await requestsSettled();
+    expect(infoAsks()).toBe(before + 1);
+
+    await signOut();
+    await until('no booking', () => !vm.controller.match!.collected.value);
+  });
+
+  it('a vote taken, then a logout: the vote tab shows the votes of nobody', async () => {
+    await signIn();
+    const vm = await openPage(h.seeded(1, 'upcoming').id);
+    const tab = vm.controller.tabStateOf(MatchTab.vote) as VoteTabController;
+    const votes = tabPageOf(tab)!.create(tab).start() as VoteTabViewModel;
+    try {
+      await until('the votes', () => tab.winnerVote !== null);
+      await votes.submitWinnerVote(1);
+      expect(tab.winnerVote!.clickStatus).toBe(1);
+      const shown = votes.state.version;
+
+      await signOut();
+      await until('the votes again', () => votes.state.version > shown && tab.winnerVote !== null);
+      expect([tab.winnerVote!.clickStatus, tab.winnerVote!.win]).toEqual([0, 1]);
+    } finally {
+      await votes.close();
+    }
+  });
+});
+
 describe('media choices', () => {
   it('a match not started only gets the toast "比赛未开始"', async () => {
     const vm = await openPage(h.seeded(1, 'upcoming').id);
@@ -487,6 +543,13 @@ describe('module switches', () => {
   });
 });
 
+function pipCall(method: string, matchId: string, args: Record<string, unknown> = {}): void {
+  videoNavCoordinator().handleNativeCall({
+    method,
+    args: { ...args, parentType: 'match', parentId: matchId },
+  });
+}
+
 it('closing keeps the controller while its video plays in picture-in-picture', async () => {
   const vm = await openPage(h.seeded(1, 'live').id);
   videoNavCoordinator().handleNativeCall({
@@ -498,6 +561,37 @@ it('closing keeps the controller while its video plays in picture-in-picture', a
   videoNavCoordinator().handleNativeCall({ method: 'onExternalPipClosed', args: {} });
   vm.controller.dispose();
   vm.media.releaseMedia();
+});
+
+it.each([
+  ['its window closes', (id: string) => pipCall('onExternalPipClosed', id)],
+  [
+    'a new page of the match takes the video back',
+    (id: string) => {
+      pipCall('onExternalPipRestoreRequested', id);
+      videoNavCoordinator().registerPipParent(id, 'match');
+    },
+  ],
+])('a page closed in picture-in-picture lets its controller go once %s', async (_, end) => {
+  const vm = await openPage(h.seeded(3, 'live').id);
+  pipCall('onPipModeChanged', vm.matchId, { isInPip: true });
+  await vm.close();
+  expect(vm.controller.disposed).toBe(false);
+
+  end(vm.matchId);
+  await requestsSettled();
+  const since = h.sent.length;
+  fireEvent(new MatchDetailPush(MatchWsType.statistics, vm.matchId, null, { data: null, topicKind: 3 }));
+  await h.clock.advanceAsync(30_000);
+  await requestsSettled();
+  const paths = [MATCH_INFO_PATH, MATCH_STATS_PATH, MATCH_TEAM_STATS_PATH];
+  const asked = h.sent.slice(since).filter((r) => paths.some((path) => r.url.includes(path)));
+  expect(asked).toEqual([]);
+  expect([vm.controller.disposed, vm.media.released, openDetailControllers(vm.matchId)]).toEqual([
+    true,
+    true,
+    [],
+  ]);
 });
 
 describe('a promotion clip before the live stream', () => {

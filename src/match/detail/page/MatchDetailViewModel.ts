@@ -21,6 +21,7 @@ import { loadMatchAnchors } from './loadMatchAnchors';
 import { MatchPageMedia } from './MatchPageMedia';
 import { MediaContent } from '@/live/player/MediaContent';
 import { resetCastManager } from '@/live/cast/castManager';
+import { videoNavCoordinator } from '@/app/pip';
 import {
   initialMatchDetailViewState,
   type MatchDetailPageEvent,
@@ -59,13 +60,7 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     this.media = media;
     media.onHeightChanged = () => void this.add('mediaRenderSizeChanged');
     media.onContentChanged = () => void this.add('videoFullScreen');
-    // The video goes on in picture-in-picture: then the controller outlives the page.
-    this.scope.own({
-      dispose: () => {
-        if (!this.media.releaseUnlessKept()) return;
-        this.controller.dispose();
-      },
-    });
+    this.scope.own({ dispose: () => releaseWhenFree(this.media, this.controller) });
   }
 
   /** Closed, or on its way: nothing new may start. */
@@ -344,6 +339,27 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     await this.scope.release();
     await super.close();
   }
+}
+
+/**
+ * Releases the media and disposes the controller of a closed page. While its video goes on in
+ * picture-in-picture both outlive the page, until the window closes or a new page of the match
+ * takes the video back.
+ */
+function releaseWhenFree(media: MatchPageMedia, controller: MatchPageController): void {
+  const release = (): boolean => {
+    if (!media.releaseUnlessKept()) return false;
+    controller.dispose();
+    return true;
+  };
+  if (release()) return;
+  let stops: (() => void)[] = [];
+  const retry = () => {
+    if (!release()) return;
+    for (const stop of stops) stop();
+    stops = [];
+  };
+  stops = [videoNavCoordinator().subscribe(retry), media.player.changed.subscribe(retry)];
 }
 
 function clamp(index: number, count: number): number {

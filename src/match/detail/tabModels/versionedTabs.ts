@@ -1,3 +1,4 @@
+import { UserChanged } from '@/account';
 import type { LineupTabController } from '../controller/tabStates/lineupTabs';
 import type { StandingsTabController } from '../controller/tabStates/standingsTab';
 import type { VoteTabController } from '../controller/tabStates/voteTab';
@@ -70,6 +71,10 @@ export class StandingsTabViewModel extends VersionedTabViewModel<StandingsTabCon
 /** The vote tab (投票). */
 export class VoteTabViewModel extends VersionedTabViewModel<VoteTabController> {
   protected async setUp(): Promise<void> {
+    // The tab state dropped the votes of the user before: the open tab asks for the new user's.
+    this.listen('user', UserChanged, (event) => {
+      if (!event.profileUpdated) this.retryLoad();
+    });
     if (this.tab.rows.length === 0) await this.tab.reload();
     await this.add('refresh');
   }

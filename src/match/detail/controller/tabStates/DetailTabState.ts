@@ -120,6 +120,7 @@ export class DetailTabState {
   /** The odds changes of one push. */
   onOddsPush(_changes: readonly MatchOddsUpdate[]): void {}
 
+  /** Another user signed in, or the user signed out: what the tab holds for the user goes. */
   onUserChanged(): void {}
 
   onDetached(): void {}

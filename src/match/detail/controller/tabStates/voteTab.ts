@@ -1,3 +1,4 @@
+import { currentUserStore } from '@/account';
 import { MatchOddType } from '@/match/analysis/enums';
 import { newTableRowItem, type TableRowItem } from '@/match/stats';
 import { Sport } from '@/models/enums';
@@ -104,14 +105,16 @@ export class VoteTabController extends TableTabState {
 
   /**
    * Both vote replies, asked for at once and applied together once both have come: when either
-   * fails, the load ends with its error and the rows and votes stay as they were.
+   * fails, the load ends with its error and the rows and votes stay as they were. Votes asked
+   * for before a login or a logout are another user's and are dropped.
    */
   async loadVoteData(): Promise<void> {
+    const session = currentUserStore()?.session;
     const [winner, detail] = await Promise.all([
       loadWinnerVote(this.currentMatchId),
       loadVoteDetail(this.currentMatchId),
     ]);
-    if (this.closed) return;
+    if (this.closed || session !== currentUserStore()?.session) return;
     this.winnerVote = winner;
     this.rows = [
       newTableRowItem({ type: VOTE_TITLE_ROW, title: voteQuestionTitle(this.sport, MatchOddType.eu) }),
@@ -183,5 +186,12 @@ export class VoteTabController extends TableTabState {
 
   override reload(): Promise<void> {
     return this.ahead.take(() => this.loadVoteData());
+  }
+
+  /** The votes carry the user's own choices: they go, and the next load asks for them anew. */
+  override onUserChanged(): void {
+    this.winnerVote = null;
+    this.voteDetail = null;
+    this.rows = [];
   }
 }
