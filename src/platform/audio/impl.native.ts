@@ -96,6 +96,9 @@ function createRecorder(): AudioRecorder {
   let recorder: InstanceType<typeof NativeRecorder> | null = null;
   let paused = false;
 
+  // Every stop and release counts, so a start they overtook drops the recorder it prepared.
+  let cancels = 0;
+
   const dispose = () => {
     recorder?.release();
     recorder = null;
@@ -106,19 +109,26 @@ function createRecorder(): AudioRecorder {
     id,
     async start() {
       if (recorder) return true;
+      const cancelsBefore = cancels;
+      let next: InstanceType<typeof NativeRecorder> | null = null;
       try {
         const permission = await requestRecordingPermissionsAsync();
         if (!permission.granted) return false;
         await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-        const next = new NativeRecorder(VOICE_RECORDING_OPTIONS);
+        next = new NativeRecorder(VOICE_RECORDING_OPTIONS);
         await next.prepareToRecordAsync();
+        if (cancels !== cancelsBefore) {
+          next.release();
+          void setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
+          return false;
+        }
         next.record();
         recorder = next;
         paused = false;
         return true;
       } catch (error) {
         logError(`audio recorder ${id} start`, error);
-        dispose();
+        next?.release();
         return false;
       }
     },
@@ -133,6 +143,7 @@ function createRecorder(): AudioRecorder {
       paused = false;
     },
     async stop(): Promise<RecordingResult> {
+      cancels++;
       const active = recorder;
       if (!active) return null;
       recorder = null;
@@ -167,6 +178,7 @@ function createRecorder(): AudioRecorder {
       return () => clearInterval(timer);
     },
     release() {
+      cancels++;
       if (recorder?.isRecording) void recorder.stop().catch(() => undefined);
       dispose();
     },

@@ -114,3 +114,54 @@ describe('web audio', () => {
     expect(stop).toHaveBeenCalled();
   });
 });
+
+describe('a recording left while it starts', () => {
+  /** A microphone the browser grants only when the test says so. */
+  function heldMicrophone() {
+    const track = { stop: jest.fn() };
+    const grants: (() => void)[] = [];
+    const getUserMedia = jest.fn(
+      () => new Promise((resolve) => grants.push(() => resolve({ getTracks: () => [track] }))),
+    );
+    const made: FakeMediaRecorder[] = [];
+    holder.MediaRecorder = jest.fn(() => {
+      const next = new FakeMediaRecorder();
+      made.push(next);
+      return next;
+    });
+    holder.navigator = { mediaDevices: { getUserMedia } };
+    return { track, grants, getUserMedia, made };
+  }
+
+  it.each([
+    ['released while the microphone is asked for', 'release', 'asking'],
+    ['stopped while the microphone is asked for', 'stop', 'asking'],
+    ['released while the recorder starts', 'release', 'starting'],
+    ['stopped while the recorder starts', 'stop', 'starting'],
+  ] as const)('%s: the microphone closes and nothing records', async (_name, how, when) => {
+    const mic = heldMicrophone();
+    const recorder = createPlatformAudio().createRecorder();
+    const started = recorder.start();
+    await Promise.resolve();
+    if (when === 'starting') {
+      mic.grants.shift()!();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(mic.made).toHaveLength(1);
+    }
+    if (how === 'release') recorder.release();
+    else await expect(recorder.stop()).resolves.toBeNull();
+    mic.grants.shift()?.();
+    await expect(started).resolves.toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mic.track.stop).toHaveBeenCalled();
+    expect(mic.made.every((m) => m.state === 'inactive')).toBe(true);
+    // The next start asks for the microphone anew rather than finding a recorder left running.
+    const again = recorder.start();
+    await Promise.resolve();
+    mic.grants.shift()!();
+    await expect(again).resolves.toBe(true);
+    expect(mic.getUserMedia).toHaveBeenCalledTimes(2);
+    recorder.release();
+  });
+});

@@ -65,6 +65,10 @@ function createVoicePlayer(): VoicePlayer {
   });
 }
 
+function stopTracks(stream: MediaStream): void {
+  stream.getTracks().forEach((t) => t.stop());
+}
+
 /** Waits for the recorder's own event, so a request counts as done when the browser says so. */
 function whenEvent(target: MediaRecorder, name: 'pause' | 'resume' | 'stop'): Promise<void> {
   return new Promise((resolve) => target.addEventListener(name, () => resolve(), { once: true }));
@@ -80,6 +84,9 @@ function createRecorder(): AudioRecorder {
   let pausedFor = 0;
   let pausedAt = 0;
 
+  // Every stop and release counts, so a start they overtook drops what it opened.
+  let cancels = 0;
+
   const closeStream = () => {
     stream?.getTracks().forEach((t) => t.stop());
     stream = null;
@@ -89,24 +96,38 @@ function createRecorder(): AudioRecorder {
     id,
     async start() {
       if (recorder) return true;
+      const cancelsBefore = cancels;
+      const cancelled = () => cancels !== cancelsBefore;
+      let opened: MediaStream | null = null;
       try {
         if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) return false;
-        stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-        const next = new MediaRecorder(stream, voiceRecorderOptions());
-        chunks = [];
-        next.addEventListener('dataavailable', (e) => chunks.push(e.data));
+        opened = await navigator.mediaDevices.getUserMedia({ audio: true });
+        if (cancelled()) {
+          stopTracks(opened);
+          return false;
+        }
+        const next = new MediaRecorder(opened, voiceRecorderOptions());
+        const recorded: Blob[] = [];
+        next.addEventListener('dataavailable', (e) => recorded.push(e.data));
         const started = new Promise<void>((resolve) =>
           next.addEventListener('start', () => resolve(), { once: true }),
         );
         next.start();
         await started;
+        if (cancelled()) {
+          next.stop();
+          stopTracks(opened);
+          return false;
+        }
+        stream = opened;
+        chunks = recorded;
         recorder = next;
         startedAt = Date.now();
         pausedFor = 0;
         return true;
       } catch (error) {
         logError(`audio recorder ${id} start`, error);
-        closeStream();
+        if (opened) stopTracks(opened);
         return false;
       }
     },
@@ -125,6 +146,7 @@ function createRecorder(): AudioRecorder {
       pausedFor += Date.now() - pausedAt;
     },
     async stop(): Promise<RecordingResult> {
+      cancels++;
       const active = recorder;
       if (!active) return null;
       recorder = null;
@@ -161,6 +183,7 @@ function createRecorder(): AudioRecorder {
       };
     },
     release() {
+      cancels++;
       if (recorder && recorder.state !== 'inactive') recorder.stop();
       recorder = null;
       closeStream();

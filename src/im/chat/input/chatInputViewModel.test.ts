@@ -259,6 +259,31 @@ describe('voice recording', () => {
     await t.vm.close();
   });
 
+  it.each([
+    ['the microphone', 'it starts anyway', true],
+    ['the microphone', 'it answers it did not start', false],
+    ['the media panel', 'it starts anyway', true],
+  ])('a start left through %s while the recorder starts stays left when %s', async (how, _, answer) => {
+    const t = makeInput();
+    await t.vm.tapMicrophone();
+    const recorder = t.platform.recorders[0]!;
+    let answerStart: (started: boolean) => void = () => undefined;
+    recorder.start = () => new Promise((resolve) => (answerStart = resolve));
+    const starting = t.vm.tapRecordingBar();
+    await flushMicrotasks();
+    if (how === 'the microphone') await t.vm.tapMicrophone();
+    else await t.vm.add(E.media);
+    answerStart(answer);
+    await starting;
+    await flushMicrotasks();
+    expect(t.vm.state.recordState).toBe(AudioRecordType.none);
+    expect(t.vm.tickTimer).toBeNull();
+    expect(t.vm.isRecording).toBe(false);
+    expect(recorder.amplitudeListeners.size).toBe(0);
+    expect(t.toasts).toEqual([]);
+    await t.vm.close();
+  });
+
   it('a pause shows at once and counts as recording until the recorder confirms it', async () => {
     const t = makeInput();
     await t.vm.tapMicrophone();

@@ -1,6 +1,7 @@
 import { fireEvent, onEvent, type Subscription } from '@/base/bus';
 import { logError, logInfo } from '@/base/log';
 import { currentUserStore } from '@/account/userStoreSlot';
+import { LatestLoad } from '@/models/util/latestLoad';
 import { SingleFlight } from '@/models/util/singleFlight';
 import { ViewModel } from '@/models/viewmodel';
 import { ossUploadFile } from '@/net/upload';
@@ -127,6 +128,8 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
   readonly sendBusy = new ExclusiveRunner();
   /** One start of the recorder at a time: a tap on the bar while it starts joins that start. */
   private readonly starts = new SingleFlight<void>();
+  /** The recorder's start under way; a discard leaves it, so its answer changes nothing. */
+  private readonly recorderStarts = new LatestLoad<null>();
   private stopAmplitude: (() => void) | null = null;
   private readonly cleanups: (() => void)[] = [];
 
@@ -309,9 +312,10 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
     if (!(await this.microphoneAllowed()) || this.isClosed) return;
     this.elapsedMs = 0;
     this.fileName = String(clock.now());
-    const started = await this.recorder.start();
-    if (this.isClosed) return;
-    if (!started) {
+    const start = await this.recorderStarts.run(null, () => this.recorder.start());
+    if (this.isClosed || start.kind === 'left') return;
+    if (start.kind === 'failed') throw start.error;
+    if (!start.value) {
       this.services.toast(translate('没有权限'));
       return;
     }
@@ -383,6 +387,7 @@ export class ChatInputViewModel extends ViewModel<ChatInputEvent, ChatInputState
   }
 
   private async discardRecorder(): Promise<void> {
+    this.recorderStarts.leave();
     try {
       const result = await this.recorder.stop();
       const file = result?.uri ?? this.recordFile;
