@@ -27,6 +27,8 @@ export class VideoPlayer {
   private ticker: TimerHandle | null = null;
   private loading: { resolve: (ok: boolean) => void } | null = null;
   private disposed = false;
+  /** The latest of play and pause was a play: a play that a pause overtook does not read playing. */
+  private playWanted = false;
 
   constructor(readonly backend: VideoBackend) {
     backend.listen((event) => this.onBackend(event));
@@ -52,19 +54,22 @@ export class VideoPlayer {
 
   /**
    * Plays with the stored speed from the stored position; the position ticker starts anew (a
-   * second play never adds a second ticker) and the status reads playing.
+   * second play never adds a second ticker) and, unless a pause came before the platform
+   * answered, the status reads playing.
    */
   async play(): Promise<void> {
     if (this.disposed) return;
+    this.playWanted = true;
     this.backend.setRate(this.speed);
     if (this.storedPositionMs !== null) this.backend.seekTo(this.storedPositionMs);
     this.restartTicker();
     await this.backend.play();
-    if (!this.disposed) this.playing.push(true);
+    if (!this.disposed && this.playWanted) this.playing.push(true);
   }
 
   pause(): void {
     if (this.disposed) return;
+    this.playWanted = false;
     this.stopTicker();
     this.storedPositionMs = this.backend.positionMs();
     this.backend.pause();
