@@ -7,6 +7,8 @@ import {
   EXPERT_RANK_PATH,
 } from '../../../devserver/routes/expertLists';
 import { makeDevJwt } from '../../../devserver/routes/token';
+import { userStore } from '@/account';
+import { ClearUserInfo, SetUserInfo } from '@/account/userStoreEvents';
 import { appConfig, languageOptions } from '@/app/config';
 import { openSignInPage } from '@/app/navigation';
 import { ConfigReady, PreferenceChanged } from '@/app/config/events';
@@ -336,4 +338,51 @@ test('following needs a user: signed out the tab is refused; signed in with no f
   expect(model.state.plans.records).toHaveLength(0);
   expect(lastQuery(COLLECTED_LIST_PATH)).toEqual({ pageNum: '1', language: 'zh' });
   expect(gate.count(EXPERT_RANK_PATH)).toBe(ranked);
+});
+
+describe('a change of user', () => {
+  const follower = DEV_ACCOUNTS[0]!;
+  const other = DEV_ACCOUNTS[1]!;
+  const changes = {
+    'signing out': () => userStore().add(new ClearUserInfo()),
+    'another user signing in': () =>
+      userStore().add(new SetUserInfo({ token: makeDevJwt({ sub: String(other.uid) }), uid: other.uid })),
+  };
+
+  test.each([
+    ['signing out', 'closed'],
+    ['another user signing in', 'closed'],
+    ['signing out', 'open'],
+    ['another user signing in', 'open'],
+  ] as const)('%s with the page %s leaves none of the follower’s plans and asks again', async (who, page) => {
+    await signIn(follower.uid);
+    const data = new ExpertListData();
+    const model = await opened(data);
+    model.selectExpertTab(FOLLOWING_TAB);
+    await clock().advanceAsync(300);
+    await until(() => model.state.plans.records.length > 0, 'the followed plans');
+    expect(model.state.plans.records.some((p) => p.expert.followed)).toBe(true);
+
+    if (page === 'closed') await model.close();
+    const asked = gate.count(COLLECTED_LIST_PATH);
+    await changes[who]();
+    let shown = model;
+    if (page === 'closed') {
+      shown = new ExpertListViewModel(data);
+      vm = shown;
+      expect(shown.state.plans.records).toHaveLength(0);
+      const first = shown.afterExpertListFirstFrame();
+      await until(() => gate.count(COLLECTED_LIST_PATH) > asked, 'a new request');
+      await clock().advanceAsync(300);
+      await first;
+    } else {
+      await until(() => gate.count(COLLECTED_LIST_PATH) > asked, 'a new request');
+      await clock().advanceAsync(300);
+      await until(() => !shown.state.plans.loading, 'the reload');
+    }
+    expect(gate.count(COLLECTED_LIST_PATH)).toBe(asked + 1);
+    expect(shown.state.tab).toBe(FOLLOWING_TAB);
+    expect(shown.state.plans.records).toHaveLength(0);
+    expect(pagedListForTab(data, 0).records).toHaveLength(0);
+  });
 });

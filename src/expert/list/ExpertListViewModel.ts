@@ -1,6 +1,7 @@
 import { ConfigReady, PreferenceChanged } from '@/app/config/events';
 import { openSignInPage } from '@/app/navigation';
 import { appShellServices } from '@/app/shellServices';
+import { UserChanged } from '@/account/userChanged';
 import { currentUserStore } from '@/account/userStoreSlot';
 import { onEvent, type Subscription } from '@/base/bus';
 import { VYXAppSettingEvent } from '@/base/enums';
@@ -17,6 +18,7 @@ import type { PlanItem } from '../planItem';
 import { ExpertTabsState } from '../states';
 import {
   BASKETBALL_TAB,
+  dropPlansOfEarlierUser,
   FOOTBALL_TAB,
   expertLanguageText,
   filterOf,
@@ -67,6 +69,7 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
   private readonly subscriptions: Subscription[] = [];
 
   constructor(readonly data: ExpertListData) {
+    dropPlansOfEarlierUser(data);
     const list = pagedListForTab(data, data.currentTab);
     super(
       new ExpertTabsState({
@@ -80,6 +83,7 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
     this.subscriptions.push(
       onEvent(PreferenceChanged, (e) => this.onExpertPreferenceChanged(e.kind)),
       onEvent(ConfigReady, () => this.onExpertConfigReady()),
+      onEvent(UserChanged, () => this.onExpertUserChanged()),
     );
     this.addDisposer(() => this.subscriptions.splice(0).forEach((s) => s.cancel()));
   }
@@ -121,6 +125,12 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
   private onExpertConfigReady(): void {
     if (this.isClosed) return;
     if (!this.state.loadFailed && hasRecords(this.currentList())) return;
+    void this.reloadExpertTab();
+  }
+
+  /** A login or logout: the plans held carry the marks of the user before, so they go. */
+  private onExpertUserChanged(): void {
+    if (this.isClosed || !dropPlansOfEarlierUser(this.data)) return;
     void this.reloadExpertTab();
   }
 

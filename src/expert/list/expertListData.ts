@@ -1,3 +1,4 @@
+import { currentUserStore } from '@/account/userStoreSlot';
 import { appConfig } from '@/app/config/AppConfig';
 import { logError } from '@/base/log';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
@@ -45,10 +46,16 @@ export class ExpertListData {
   readonly rankCache = new Map<string, readonly ExpertSummary[]>();
   /** Each sub-tab's page loads, keyed by the filter and language they ask with. */
   readonly planLoads = new Map<number, PagedLoad<string>>();
+  /** The login session the plans belong to: their follow and purchase marks are its user's. */
+  userSession = userSession();
 
   constructor() {
     resetPlanLists(this);
   }
+}
+
+function userSession(): number {
+  return currentUserStore()?.session ?? 0;
 }
 
 function defaultFilters(): PlanFilter[] {
@@ -71,6 +78,18 @@ export function resetExpertListData(data: ExpertListData): void {
   data.basketballCompetitions = [];
   data.currentCompetitions = [];
   data.filters = defaultFilters();
+}
+
+/**
+ * Empties every plan list (and leaves their loads) when a login or logout came since they were
+ * loaded, so no one sees the follows and purchases of the user before. True when it did.
+ */
+export function dropPlansOfEarlierUser(data: ExpertListData): boolean {
+  const session = userSession();
+  if (data.userSession === session) return false;
+  data.userSession = session;
+  resetPlanLists(data);
+  return true;
 }
 
 export function pagedListForTab(data: ExpertListData, tab: number): PagedListState<PlanItem> {
