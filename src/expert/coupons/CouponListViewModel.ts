@@ -1,3 +1,6 @@
+import { UserChanged } from '@/account/userChanged';
+import { currentUserStore } from '@/account/userStoreSlot';
+import { onEvent } from '@/base/bus';
 import { logError } from '@/base/log';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
@@ -65,7 +68,20 @@ export class CouponListViewModel extends ViewModel<CouponListEvent, CouponListSt
 
   constructor(readonly isPickMode = false) {
     super(new CouponListState({}));
+    const sub = onEvent(UserChanged, (event) => {
+      if (!event.profileUpdated) void this.startOverForUser();
+    });
+    this.addDisposer(() => sub.cancel());
     void this.loadCouponPage();
+  }
+
+  /** A login or logout: the coupons held were the user's before; a new user's are asked. */
+  private async startOverForUser(): Promise<void> {
+    if (this.isClosed) return;
+    for (const pages of this.pages.values()) pages.leave();
+    for (const key of this.lists.keys()) this.lists.set(key, emptyPagedList<CouponItem>());
+    await this.add(new CouponListLoaded(this.stored(this.orderType)));
+    if (currentUserStore()?.isLoggedIn()) await this.loadCouponPage();
   }
 
   get orderType(): number {

@@ -8,6 +8,8 @@ import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
 import { MY_COUPON_PATH } from '../../../devserver/routes/experts';
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { createDevServer, type DevServer } from '../../../devserver/server';
+import { userStore } from '@/account';
+import { ClearUserInfo, SetUserInfo } from '@/account/userStoreEvents';
 import { setLogSink } from '@/base/log';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { holdReplies, requestsSettled, setUpNodeFetch } from '@/net/http/testFetch';
@@ -240,4 +242,25 @@ it('a first load that failed says so, and 重新加载 brings the coupons', asyn
   expect(screen.queryByTestId('coupon-empty')).toBeNull();
   expect(screen.getAllByTestId(/^coupon-card-/).length).toBeGreaterThan(0);
   page.unmount();
+});
+
+describe('a change of user on the page', () => {
+  const first = DEV_ACCOUNTS[0]!;
+  const ids = (model: CouponListViewModel) => model.list.records.map((c) => c.couponIdStr);
+
+  it('signing out empties the list and asks nothing', async () => {
+    const model = await opened();
+    await userStore().add(new ClearUserInfo());
+    await until(() => model.list.records.length === 0, 'the list emptied');
+    await requestsSettled();
+    expect(asked()).toHaveLength(1);
+  });
+
+  it('another user signing in lists that user’s coupons alone', async () => {
+    const model = await opened();
+    expect(ids(model)).toEqual(['C9']);
+    await userStore().add(new SetUserInfo({ token: makeDevJwt({ sub: String(first.uid) }), uid: first.uid }));
+    await until(() => asked().length === 2 && ids(model).includes('C1'), 'the other user’s coupons');
+    expect(ids(model)).not.toContain('C9');
+  });
 });

@@ -9,7 +9,9 @@ import { BUY_PLAN_PATH } from '../../../devserver/routes/experts';
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { centreOf } from '../../../devserver/routes/userCentre';
 import { createDevServer, type DevServer } from '../../../devserver/server';
+import { userStore } from '@/account';
 import { resetMyInfoRefresh } from '@/account/profileRefresh';
+import { ClearUserInfo, SetUserInfo } from '@/account/userStoreEvents';
 import { fireEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { FollowChangedEvent, FollowKind } from '@/match/centre/followChanged';
@@ -267,6 +269,30 @@ describe('follow changes', () => {
     expect(model.state.followed).toBe(followed);
     fireEvent(new FollowChangedEvent(FollowKind.expertAuthor, name, !followed));
     await until(() => model.state.followed === !followed, 'the follow');
+  });
+});
+
+describe('a change of user while the purchase panel is open', () => {
+  const other = DEV_ACCOUNTS[1]!;
+  it.each([
+    ['signing out', () => userStore().add(new ClearUserInfo())],
+    [
+      'another user signing in',
+      () =>
+        userStore().add(new SetUserInfo({ token: makeDevJwt({ sub: String(other.uid) }), uid: other.uid })),
+    ],
+  ])('%s closes the panel and forgets the coupon chosen for the user before', async (_name, change) => {
+    const plan = upcoming(1500)[2]!;
+    const model = await open(plan, kickoffMs(plan) - 6 * 3600_000 - run * 1000);
+    scriptReply(server.context, '/business/manage/my/my_coupon', {
+      data: { records: [{ couponIdStr: 'A1', couponType: 150, endTime: kickoffMs(plan) }] },
+    });
+    model.setPurchaseStep(1);
+    await model.preparePlanPurchase();
+    await until(() => model.state.selectedCoupon?.couponIdStr === 'A1', 'the coupons');
+    await change();
+    await until(() => model.state.purchaseStep === 0, 'the panel closed');
+    expect(model.state.selectedCoupon).toBeNull();
   });
 });
 

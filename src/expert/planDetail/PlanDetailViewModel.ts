@@ -84,7 +84,7 @@ export class PlanDetailViewModel extends ViewModel<PlanDetailEvent, PlanDetailSt
   }
 
   private startPlanDetail(): void {
-    const user = onEvent(UserChanged, () => this.reloadPlanDetailForUser());
+    const user = onEvent(UserChanged, (event) => this.reloadPlanDetailForUser(event));
     // Only a follow of this plan's expert concerns the page.
     const follow = onEvent(FollowChangedEvent, (event) => {
       if (event.kind === FollowKind.expertAuthor && event.id === this.state.plan.expert.expertName)
@@ -99,7 +99,12 @@ export class PlanDetailViewModel extends ViewModel<PlanDetailEvent, PlanDetailSt
     if (this.state.plan.match === null) void this.loadPlanDetail();
   }
 
-  private reloadPlanDetailForUser(): void {
+  private reloadPlanDetailForUser(event: UserChanged): void {
+    // A login or logout: the open purchase and its coupons were the user's before.
+    if (!event.profileUpdated) {
+      void this.add(new PlanDetailPurchaseStepChanged(0));
+      void this.add(new PlanDetailCouponsLoaded([]));
+    }
     void this.add(new PlanDetailBalanceChanged(storeBalance()));
     void this.loadPlanDetail();
   }

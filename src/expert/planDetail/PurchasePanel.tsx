@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openSignInCentre, pickCoupon } from '@/account/mine/mineNavigation';
@@ -95,6 +95,14 @@ function PlanPurchasePanel({ vm }: { vm: PlanDetailViewModel }) {
   const insufficient = cost > balance;
   const ink = colors.isDark ? '#FFFFFF' : '#1C1C1E';
   const balanceColor = insufficient ? RED : fgColor80(colors);
+  // The panel lies over the page and came after it: the system back closes it, not the page.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      vm.setPurchaseStep(0);
+      return true;
+    });
+    return () => sub.remove();
+  }, [vm]);
   return (
     <View style={styles.scrim}>
       <RoundedBox
