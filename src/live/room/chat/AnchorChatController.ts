@@ -117,6 +117,8 @@ export class AnchorChatController extends ChatRoomController {
     if (!this.disposed && this.userSubscription === null) {
       this.userSubscription = this.services.watchUser((profileOnly) => {
         if (profileOnly || this.disposed || this.socketUrl === '') return;
+        // What the server refused the previous user (a guest's sign-in prompt, say) is not this one's.
+        this.setSendAllowed(true);
         void this.connectChatSocket(this.socketUrl, this.roomId, true);
       });
     }

@@ -2,6 +2,7 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { setLogSink } from '@/base/log';
+import { UserSendMessageResultSchema } from '@/net/socket/gen/msg/socket_pb';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 import { installWebSocket, resetWebSocket, type WebSocketConnector } from '@/platform/websocket';
@@ -10,11 +11,13 @@ import { createNodeConnector } from '@/platform/websocket/node';
 import { clearSocketFaults, setSocketFault } from '../../../../devserver/admin/socketFaults';
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { chatHub } from '../../../../devserver/ws/chat';
+import { ChatCommand, messageFrame } from '../../../../devserver/ws/chat/frames';
 import { CHAT_SOCKET_PATH } from '../../../../devserver/ws/chatRoom';
 import { setHouseActivity } from '../house/houseActivity';
 import { AnchorChatController } from './AnchorChatController';
 import { MatchChatController } from './MatchChatController';
 import type { ChatRoomController } from './ChatRoomController';
+import { inputNoticeFor } from './input/ChatInputModel';
 import {
   devTokenOf,
   fakeChatServices,
@@ -275,6 +278,45 @@ describe('a chat room on the local back end', () => {
       () => sessions().length === 1 && sessions()[0]?.entry?.appUserId === '',
     );
   });
+
+  it.each([
+    { code: 8, before: '登录发弹幕，参与主播互动' },
+    { code: 7, before: '禁言中' },
+    { code: 10001, before: '当前聊天室禁止发言' },
+  ])(
+    'a refusal with code $code of the previous user no longer holds for the next one',
+    async ({ code, before }) => {
+      services.user = code === 8 ? LOGGED_OUT : { ...ALICE, userId: '10002', token: devTokenOf(10002) };
+      const room = anchorRoom();
+      await room.connectChatSocket(url, ROOM);
+      await until('the entry', () => sessions()[0]?.user !== null && sessions()[0]?.user !== undefined);
+      // The input bar of a live room whose chat is open, as this viewer sees it.
+      const notice = () =>
+        inputNoticeFor({
+          unrestricted: false,
+          loggedIn: services.user.loggedIn,
+          muteType: room.muteType,
+          hasDetail: true,
+          liveStatus: 2,
+          chatStatus: 1,
+          sendAllowed: room.sendAllowed,
+          sendBlockedReason: room.sendBlockedText,
+          allMute: false,
+          chatroomSendState: null,
+        }).notice;
+      hub().sendRaw([messageFrame(ChatCommand.sendResult, UserSendMessageResultSchema, { code })], ROOM);
+      await until('the refusal', () => !room.sendAllowed);
+      expect(notice()).toBe(before);
+
+      services.changeUser(ALICE);
+      await until(
+        'the entry of the new user',
+        () => sessions().length === 1 && sessions()[0]?.entry?.appUserId === '10001',
+      );
+      expect(room.sendAllowed).toBe(true);
+      expect(notice()).toBe('');
+    },
+  );
 
   it('keeps one socket and one heartbeat after two overlapping connects', async () => {
     const room = anchorRoom();
