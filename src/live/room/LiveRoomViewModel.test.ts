@@ -13,6 +13,7 @@ import { AnchorHouseViewModel } from '@/live/anchor/AnchorHouseViewModel';
 import { MatchTab } from '@/match/detail/enums';
 import { installWebSocket, resetWebSocket } from '@/platform/websocket';
 import { createNodeConnector } from '@/platform/websocket/node';
+import { InAppBannerViewModel } from '@/push/banners/inAppBanner';
 
 import { appChatRoomServices } from './chat/chatServices';
 import { installChatRoomServices } from './chat/chatRoomServices';
@@ -189,4 +190,35 @@ it('the house page hears the refresh start and end, and takes the chat tab for i
   expect(page.state.selectedTab).toBe(MatchTab.anchorChat);
   stop();
   await page.close();
+});
+
+it('a room left while the admin history loads shows no greeting banner', async () => {
+  const { room: services } = signIn(DEV_ACCOUNTS[0]!);
+  let answer: (messages: readonly []) => void = () => undefined;
+  const history = new Promise<readonly []>((resolve) => (answer = resolve));
+  let asked = false;
+  const room = roomOf('930001', {
+    ...services,
+    greeting: {
+      ...services.greeting,
+      latestMessages: () => {
+        asked = true;
+        return history;
+      },
+    },
+  });
+  const banners = new InAppBannerViewModel();
+  try {
+    await room.loadLiveRoom();
+    await until(() => asked, 'the history request');
+    room.dispose();
+    answer([]);
+    const announced = await room.adminCheck;
+    // The banner holder takes its events in turn; give a late one the time to land.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(banners.state.messages).toEqual([]);
+    expect(announced).toEqual([]);
+  } finally {
+    await banners.close();
+  }
 });

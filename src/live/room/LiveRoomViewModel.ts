@@ -583,6 +583,7 @@ export class LiveRoomViewModel extends MatchDetailController {
       chatAccount: roomChatAccount(detail),
       greeting: this.services.greeting,
       loadConfig: () => loadLivehouseConfigOnce(this.services.viewer().token),
+      left: () => this.disposed,
       announce: (entry) => {
         if (banner) showSuperAdminChatBanner(entry);
         this.onAdminEntry?.(entry, banner);

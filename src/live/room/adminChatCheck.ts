@@ -53,6 +53,8 @@ export type AdminCheckRoom = {
   readonly announce: (entry: AnchorChatEntry) => void;
   /** The house configuration, through the rooms' shared guard. */
   readonly loadConfig: () => Promise<ApiResponse>;
+  /** The room was left: what the requests answer after that is announced nowhere. */
+  readonly left: () => boolean;
 };
 
 /**
@@ -72,7 +74,7 @@ export async function checkAdminPrivateChat(room: AdminCheckRoom): Promise<Ancho
     .filter((e) => isAdminEntryOfRoom(e, room.houseId, room.chatAccount));
   const first = entries[0];
   if (!first) return [];
-  if (!(await needsAdminGreeting(first.appNumber, room.greeting))) return [];
+  if (!(await needsAdminGreeting(first.appNumber, room.greeting)) || room.left()) return [];
   const unread = entries.filter((e) => e.isRead !== 1);
   for (const entry of unread) room.announce(entry);
   return unread;
