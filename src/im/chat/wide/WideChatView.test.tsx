@@ -6,6 +6,7 @@ import { appConfig } from '@/app/config';
 import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { setLogSink } from '@/base/log';
 import { ConversationInfo } from '@/im/core/conversationInfo';
+import { imLoginController } from '@/im/core/imLoginController';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { flushMicrotasks } from '@/platform/clock/fake';
 import { webSupportNotice } from '@/ui/page';
@@ -98,6 +99,18 @@ describe('the wide two-pane chat', () => {
     expect(screen.getByTestId('chat-p3')).toBeTruthy();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('conversation-list') === list).toBe(true);
+  });
+
+  it('drops the open chat when the messaging login ends, as it does at a logout or a change of user', async () => {
+    show();
+    await open('p1');
+    expect(screen.getByTestId('chat-p1')).toBeTruthy();
+    await act(async () => {
+      imLoginController().resetImSignInFlag();
+      await flushMicrotasks();
+    });
+    expect(screen.queryByTestId('chat-p1')).toBeNull();
+    expect(screen.getByTestId('wide-chat-empty')).toBeTruthy();
   });
 
   it('with a fixed pane ignores the open conversation', async () => {

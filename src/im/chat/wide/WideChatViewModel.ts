@@ -1,5 +1,6 @@
 import { onEvent } from '@/base/bus';
 import type { ConversationInfo } from '@/im/core/conversationInfo';
+import { imLoginController } from '@/im/core/imLoginController';
 import { ConversationFocusChanged } from '@/im/core/inboxEvents';
 import { createViewModelScope, ViewModel } from '@/models/viewmodel';
 
@@ -24,7 +25,15 @@ export class WideChatViewModel extends ViewModel<WideChatEvent, WideChatState> {
       else if (held && held.conversationID === e.conversation.conversationID)
         void this.openConversation(null);
     });
-    this.addDisposer(() => sub.cancel());
+    // The messaging login ends at a logout and before a change of user: the chat shown was the
+    // old login's, and its input would send as the next one.
+    const login = imLoginController().signedInStream.listen((signedIn) => {
+      if (!signedIn && this.state.openConversation) void this.openConversation(null);
+    });
+    this.addDisposer(() => {
+      sub.cancel();
+      login.cancel();
+    });
   }
 
   openConversation(conversation: ConversationInfo | null): Promise<void> {
