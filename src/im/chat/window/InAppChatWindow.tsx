@@ -8,8 +8,8 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { markPeerMessagesRead } from '@/im/core/imServices';
 import { imManager } from '@/im/core/messagingGraph';
@@ -18,6 +18,7 @@ import type { ConversationInfo } from '@/im/core/conversationInfo';
 import { useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
 import { closeIcon } from '@/ui/images';
+import { OverlayEntryContext, topModal } from '@/ui/overlay';
 import { buildAppBar } from '@/ui/page';
 import { useAppColors } from '@/ui/theme';
 
@@ -179,6 +180,26 @@ export function InAppChatWindowView({
   const back = useCallback(() => {
     if (ref.canGoBack()) ref.goBack();
   }, [ref]);
+  // The overlay layer's back closes its top entry, this window; its listener is added in the same
+  // commit, after this view's effects, and the newest listener is asked first. So the window's is
+  // added a microtask later: while it is the top entry, back leaves an open chat for the list.
+  const entry = useContext(OverlayEntryContext);
+  useEffect(() => {
+    let sub: { remove(): void } | null = null;
+    let live = true;
+    queueMicrotask(() => {
+      if (!live) return;
+      sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (topModal()?.close !== entry || !ref.canGoBack()) return false;
+        ref.goBack();
+        return true;
+      });
+    });
+    return () => {
+      live = false;
+      sub?.remove();
+    };
+  }, [ref, entry]);
   useEffect(() => {
     register(open);
     return () => register(null);

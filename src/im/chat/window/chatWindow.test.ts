@@ -1,7 +1,22 @@
-import { setLogSink } from '@/base/log';
-import { flushMicrotasks } from '@/platform/clock/fake';
+import { act, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
-import { openChatInWindow, type InAppChatHostDeps, type WindowNavigator } from './inAppChatHost';
+import { appConfig } from '@/app/config';
+import { setLogSink } from '@/base/log';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { flushMicrotasks } from '@/platform/clock/fake';
+import { overlaySnapshot, pushModal, resetOverlays, type ModalHandle } from '@/ui/overlay';
+import { renderOverlayHost } from '@/ui/overlay/testHost';
+
+import { ChatOpener } from '../banner/incomingMessage';
+import { resetConversationListViewModel } from '../conversation/conversationListViewModel';
+import {
+  embeddedChatKey,
+  openChatInWindow,
+  type InAppChatHostDeps,
+  type WindowNavigator,
+} from './inAppChatHost';
+import { installInAppChatWindow } from './installInAppChatWindow';
 import {
   openLiveHouseChatForSender,
   openLiveHouseConversation,
@@ -125,5 +140,75 @@ describe('handing a message to an open live house', () => {
     frames.shift()!();
     seen.push(p.conversationTab.value);
     expect(seen).toEqual([true, false, true]);
+  });
+});
+
+describe('the platform back in the window', () => {
+  // Android's dispatch: the newest listener is asked first, and the first one to answer true ends it.
+  const listeners: (() => boolean | null | undefined)[] = [];
+  const pressBack = () =>
+    act(async () => {
+      for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]?.()) break;
+      await flushMicrotasks();
+    });
+  let uninstall: () => void;
+
+  beforeEach(async () => {
+    // Signed out: the window's list has no messaging account to ask.
+    await setUpRequestContext();
+    jest.spyOn(appConfig(), 'refreshGlobalData').mockResolvedValue(undefined);
+    listeners.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      listeners.push(handler);
+      return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
+    });
+  });
+
+  afterEach(async () => {
+    uninstall();
+    act(() => resetOverlays());
+    await resetConversationListViewModel();
+    tearDownRequestContext();
+    jest.restoreAllMocks();
+  });
+
+  const chatShown = () => screen.queryByTestId(`in-app-chat-${embeddedChatKey('p1', '')}`) !== null;
+
+  async function openWindow(): Promise<ChatOpener> {
+    const opener = new ChatOpener();
+    uninstall = installInAppChatWindow(opener);
+    renderOverlayHost();
+    await act(async () => {
+      opener.openChatWindow(null, 'p1');
+      await flushMicrotasks();
+    });
+    expect(chatShown()).toBe(true);
+    return opener;
+  }
+
+  it('returns from a chat to the list inside the window, and only from the list closes it', async () => {
+    const opener = await openWindow();
+
+    await pressBack();
+    expect(chatShown()).toBe(false);
+    expect(screen.getByTestId('in-app-chat-list')).toBeTruthy();
+    expect(opener.shown).toBe(true);
+
+    await pressBack();
+    expect(screen.queryByTestId('in-app-chat-window')).toBeNull();
+    expect(opener.shown).toBe(false);
+  });
+
+  it('closes a dialog laid over the window first, leaving its chat open', async () => {
+    await openWindow();
+    let dialog: ModalHandle<unknown> | undefined;
+    act(() => {
+      dialog = pushModal('dialog', () => null);
+    });
+
+    await pressBack();
+    expect(await dialog?.result).toBeUndefined();
+    expect(overlaySnapshot().modals.map((m) => m.name)).toEqual(['in-app-chat-window']);
+    expect(chatShown()).toBe(true);
   });
 });
