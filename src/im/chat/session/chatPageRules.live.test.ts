@@ -18,6 +18,7 @@ import { LIVEHOUSE_CONFIG_PATH } from '@/im/core/conversationList';
 import { completeConfigGate, completeConsentGate, getRequest, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { installAppZone, resetAppZone } from '@/models/util/appZone';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 import { installWebSocket, resetWebSocket } from '@/platform/websocket';
@@ -89,6 +90,7 @@ afterEach(async () => {
   tearDownRequestContext();
   resetWebSocket();
   resetClock();
+  resetAppZone();
   setLogSink(null);
   expect(unhandled).toEqual([]);
 });
@@ -270,8 +272,14 @@ describe('a group chat against the local back end', () => {
     expect(reply.success).toBe(false);
   });
 
-  it('a mute 10 s ahead closes the input and is checked every 10 s until it passes', async () => {
-    const { c } = openChat(await signIn(USER_2), '', '3001');
+  it('a mute 10 s ahead closes the input until its end, told in the app zone, and is checked every 10 s until it passes', async () => {
+    const services = await signIn(USER_2);
+    // The app zone is three hours ahead of the machine's: noon here is 15:00 there.
+    installAppZone({
+      offsetMinutes: () => -new Date(NOW).getTimezoneOffset() + 180,
+      timeZoneIdText: () => 'GMT+3',
+    });
+    const { c } = openChat(services, '', '3001');
     await until('the own member', () => c.ownMember !== null);
     await fetch(`${server.url}/__dev/im/member`, {
       method: 'POST',
@@ -280,7 +288,7 @@ describe('a group chat against the local back end', () => {
     });
     await until('the mute', () => c.muteTimer !== null);
     expect(c.inputRules.value.canSend).toBe(false);
-    expect(c.inputRules.value.notice).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}后解除禁言$/);
+    expect(c.inputRules.value.notice).toBe('2026/12/21 15:00后解除禁言');
     clock.advance(MUTE_CHECK_MS);
     expect([c.muteTimer, c.inputRules.value.canSend]).toEqual([null, true]);
   });

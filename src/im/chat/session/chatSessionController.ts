@@ -33,6 +33,7 @@ import { showFeedbackToast } from '@/net/feedback';
 import { ossUploadFile } from '@/net/upload';
 import { LifecycleTimer } from '@/models/lifecycle/LifecycleTimer';
 import { SingleFlight } from '@/models/util/singleFlight';
+import { toAppTimeZone } from '@/models/util/appZone';
 import { formatDateByPattern } from '@/models/util/dates';
 import { ValueNotifier } from '@/models/util/ValueNotifier';
 import { clock, type TimerHandle } from '@/platform/clock';
@@ -427,7 +428,7 @@ export class ChatSessionController {
         now: clock.now(),
       },
       translate,
-      (ms) => formatDateByPattern(new Date(ms), 'yyyy/MM/dd HH:mm'),
+      (ms) => formatDateByPattern(toAppTimeZone(new Date(ms)), 'yyyy/MM/dd HH:mm'),
     );
     if (next.notice === was.notice && next.canSend === was.canSend) return;
     this.inputRules.value = next;
