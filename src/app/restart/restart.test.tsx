@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
 
 import { AppSettingsScope, AppSettingsViewModel } from '@/app/appSettings';
 import { onEvent } from '@/base/bus';
@@ -13,6 +12,7 @@ import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
 import { showAppDialog } from '@/ui/dialogs';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { resetOverlays } from '@/ui/overlay/overlayStore';
+import { spyOnBackKey } from '@/ui/overlay/testHost';
 
 import { AppRestartBoundary } from './AppRestartBoundary';
 import { restartKey } from './restartKey';
@@ -30,7 +30,7 @@ const ProbeScope = createViewModelScope<ProbeViewModel>('ProbeScope');
 let fake: FakeClock;
 let settings: AppSettingsViewModel[];
 let probes: ProbeViewModel[];
-let backListeners: (() => boolean | null | undefined)[];
+let backKey: ReturnType<typeof spyOnBackKey>;
 
 beforeEach(async () => {
   fake = new FakeClock();
@@ -39,15 +39,7 @@ beforeEach(async () => {
   setLogSink(() => undefined);
   settings = [];
   probes = [];
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-    backListeners.push(listener);
-    return {
-      remove: () => {
-        backListeners = backListeners.filter((l) => l !== listener);
-      },
-    };
-  });
+  backKey = spyOnBackKey();
 });
 
 afterEach(() => {
@@ -58,9 +50,8 @@ afterEach(() => {
   resetClock();
 });
 
-/** The platform asks the newest listener first and stops at the first that handles it. */
 function pressBack(): void {
-  for (const listener of [...backListeners].reverse()) if (listener()) return;
+  backKey.press();
 }
 
 /** The main page's part: a site switch shows the dialog. */

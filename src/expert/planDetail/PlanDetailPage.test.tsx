@@ -7,26 +7,17 @@ import { makeDevJwt } from '../../../devserver/routes/token';
 import { languageOptions } from '@/app/config';
 import { setUpNewsServer } from '@/feed/news/newsTestServer';
 import { setUpRequestContext } from '@/net/testing/requestContext';
-import { renderOverlayHost, settleRequests } from '@/ui/overlay/testHost';
+import { renderOverlayHost, settleRequests, spyOnBackKey } from '@/ui/overlay/testHost';
 
 import { PlanDetailPage } from './PlanDetailPage';
 
 const { server } = setUpNewsServer();
 
-// Android's dispatch: the newest listener is asked first, and the first one to answer true ends it.
-const listeners: (() => boolean | null | undefined)[] = [];
-async function pressBack(): Promise<void> {
-  await act(async () => {
-    for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]?.()) return;
-  });
-}
+let backKey: ReturnType<typeof spyOnBackKey>;
+const pressBack = () => act(async () => backKey.press());
 
 beforeEach(() => {
-  listeners.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    listeners.push(handler);
-    return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
-  });
+  backKey = spyOnBackKey();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,22 +3,16 @@ import { BackHandler } from 'react-native';
 
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
+import { spyOnBackKey } from '@/ui/overlay/testHost';
 
 import { resetInteractionGuard, showLoadingOverlay } from './interactionGuard';
 import { useGuardBackLock } from './useGuardBackLock';
 
-// Android's dispatch: the newest listener is asked first, and the first one to answer true ends it.
-const listeners: (() => boolean | null | undefined)[] = [];
-function pressBack(): void {
-  for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]?.()) return;
-}
+let backKey: ReturnType<typeof spyOnBackKey>;
+const pressBack = () => backKey.press();
 
 beforeEach(() => {
-  listeners.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    listeners.push(handler);
-    return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
-  });
+  backKey = spyOnBackKey();
   installClock(new FakeClock());
 });
 
@@ -52,5 +46,5 @@ it('keeps the back action from the pages registered after the root while a hold 
   expect(pops).toEqual(['pop-up']);
 
   root.unmount();
-  expect(listeners).toHaveLength(2);
+  expect(backKey.listening()).toBe(2);
 });

@@ -1,12 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { appConfig } from '@/app/config';
 import { setLogSink } from '@/base/log';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { flushMicrotasks } from '@/platform/clock/fake';
 import { overlaySnapshot, pushModal, resetOverlays, type ModalHandle } from '@/ui/overlay';
-import { renderOverlayHost } from '@/ui/overlay/testHost';
+import { renderOverlayHost, spyOnBackKey } from '@/ui/overlay/testHost';
 
 import { ChatOpener } from '../banner/incomingMessage';
 import { resetConversationListViewModel } from '../conversation/conversationListViewModel';
@@ -144,11 +143,10 @@ describe('handing a message to an open live house', () => {
 });
 
 describe('the platform back in the window', () => {
-  // Android's dispatch: the newest listener is asked first, and the first one to answer true ends it.
-  const listeners: (() => boolean | null | undefined)[] = [];
+  let backKey: ReturnType<typeof spyOnBackKey>;
   const pressBack = () =>
     act(async () => {
-      for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]?.()) break;
+      backKey.press();
       await flushMicrotasks();
     });
   let uninstall: () => void;
@@ -157,11 +155,7 @@ describe('the platform back in the window', () => {
     // Signed out: the window's list has no messaging account to ask.
     await setUpRequestContext();
     jest.spyOn(appConfig(), 'refreshGlobalData').mockResolvedValue(undefined);
-    listeners.length = 0;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      listeners.push(handler);
-      return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
-    });
+    backKey = spyOnBackKey();
   });
 
   afterEach(async () => {
