@@ -64,9 +64,13 @@ describe('language and play settings, as a new user', () => {
 
     // The configuration is read again, and every request from now on says Portuguese.
     await app.page.waitForRequest((r) => new URL(r.url()).pathname === CONFIG_GLOBAL, WAIT).catch(() => null);
-    // The test build's push stand-in polls the local back end's own test routes, which are no API.
+    // The test build's push stand-in polls the local back end's own test routes, and pictures are
+    // fetched from the picture host (a logo drawn late on a loaded machine): neither is the API.
     const api = (from: number) =>
-      requests.slice(from).filter((r) => !new URL(r.url()).pathname.startsWith('/__dev/'));
+      requests.slice(from).filter((r) => {
+        const path = new URL(r.url()).pathname;
+        return !path.startsWith('/__dev/') && !path.startsWith('/oss/');
+      });
     const reload = api(before).find((r) => new URL(r.url()).pathname === CONFIG_GLOBAL);
     assert.ok(reload, 'the configuration is reloaded');
     assert.equal(reload.headers()['language-config'], 'pt', 'the reload asks in Portuguese');
