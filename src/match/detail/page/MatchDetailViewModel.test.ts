@@ -7,6 +7,8 @@ import { makeDevJwt } from '../../../../devserver/routes/token';
 import { userStore } from '@/account';
 import { ClearUserInfo, SetUserInfo } from '@/account/userStoreEvents';
 import { bookMatchRequest } from '@/live/anchor/bookMatchRequest';
+import { MATCH_PLANS_PATH } from '@/expert/matchPlans';
+import { EXPERT_STATUS_PATH } from '@/expert/statusRequests';
 import { fireEvent } from '@/base/bus';
 import { appConfig } from '@/app/config';
 import { SwitchStatusChanged } from '@/app/config/events';
@@ -35,6 +37,7 @@ import type { MatchNewsTabController } from '../controller/tabStates/newsTab';
 import type { OddsTabController } from '../controller/tabStates/oddsTab';
 import type { StandingsTabController } from '../controller/tabStates/standingsTab';
 import type { TechStatsTabController } from '../controller/tabStates/techStatsTab';
+import type { MatchPlansTabController } from '../controller/tabStates/roomTabs';
 import type { VoteTabController } from '../controller/tabStates/voteTab';
 import { openDetailControllers } from '../controller/openControllers';
 import { MatchTab } from '../enums';
@@ -46,6 +49,7 @@ import { unhandledDuring } from '../testing/unhandled';
 import { MatchHistoryTabViewModel } from '../tabModels/dataTabs';
 import { MatchOverviewTabViewModel } from '../tabModels/overviewTab';
 import type { AnyTabViewModel } from '../tabModels/tabPageEntry';
+import type { MatchPlansTabViewModel } from '../tabModels/plansTab';
 import { StandingsTabViewModel, type VoteTabViewModel } from '../tabModels/versionedTabs';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { MatchPageMedia } from './MatchPageMedia';
@@ -473,6 +477,36 @@ describe('a change of user', () => {
     await signOut();
     await until('no booking', () => !vm.controller.match!.collected.value);
   });
+
+  it.each([
+    ['open', true],
+    ['not open', false],
+  ])(
+    'a sign-in with the plans tab %s: its plans are asked again, with the follows and purchases of the user',
+    async (_name, opened) => {
+      await signOut();
+      const vm = await openPage(h.seeded(1, 'upcoming').id);
+      const tab = vm.controller.tabStateOf(MatchTab.expert) as MatchPlansTabController;
+      const asks = (path: string) => h.sent.filter((r) => r.url.includes(path)).length;
+      let plans = tabPageOf(tab)!.create(tab).start() as MatchPlansTabViewModel;
+      try {
+        await until('the plans', () => tab.plans.length > 0);
+        await requestsSettled();
+        const [before, statusesBefore] = [asks(MATCH_PLANS_PATH), asks(EXPERT_STATUS_PATH)];
+        if (!opened) await plans.close();
+
+        await signIn();
+        if (!opened) plans = tabPageOf(tab)!.create(tab).start() as MatchPlansTabViewModel;
+        await until('the plans again', () => asks(MATCH_PLANS_PATH) === before + 1 && !tab.loading);
+        await requestsSettled();
+        expect(asks(EXPERT_STATUS_PATH)).toBe(statusesBefore + 1);
+        expect(tab.plans.length).toBeGreaterThan(0);
+      } finally {
+        await plans.close();
+        await signOut();
+      }
+    },
+  );
 
   it('a vote taken, then a logout: the vote tab shows the votes of nobody', async () => {
     await signIn();

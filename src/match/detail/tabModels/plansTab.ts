@@ -1,3 +1,4 @@
+import { UserChanged } from '@/account';
 import { loadMatchPlansPage } from '@/expert/matchPlans';
 import type { PlanItem } from '@/expert/planItem';
 
@@ -29,6 +30,10 @@ export class MatchPlansTabViewModel extends TabViewModel<
   }
 
   protected async setUp(): Promise<void> {
+    // The tab state dropped the plans as the user changed: the open tab asks for the new user's.
+    this.listen('user', UserChanged, (event) => {
+      if (!event.profileUpdated) void this.onRefresh().catch(() => undefined);
+    });
     if (this.tab.plans.length === 0) await this.onRefresh();
   }
 

@@ -80,6 +80,12 @@ export class MatchPlansTabController extends PagedTabState<PlanItem> implements 
   override start(): Promise<void> {
     return startMatchPlansTab(this);
   }
+
+  /** The plans carry the user's follows and purchases: they go, and the next visit asks anew. */
+  override onUserChanged(): void {
+    this.plans = [];
+    this.endPage = false;
+  }
 }
 
 /** The plans tab counts as loading from its creation until its first page load completes. */
