@@ -99,6 +99,21 @@ describe('the web layout, tried as a new user at 1600 × 900', () => {
     await byId('search-panel-league').waitFor({ state: 'detached', ...WAIT });
   });
 
+  it("the browser's back closes the open search panel and leaves the schedule shown", async () => {
+    await byId('top-bar-search').click();
+    await byId('search-panel-league').waitFor(WAIT);
+    await app.page.goBack();
+    await byId('search-panel-league').waitFor({ state: 'detached', ...WAIT });
+    await byId('web-page-body').getByTestId('wide-schedule-page').waitFor(WAIT);
+    // The panel's place in the history is gone with it: the next click reaches the page.
+    await entry('主页').click();
+    await byId('web-page-body')
+      .getByTestId('wide-schedule-page')
+      .waitFor({ state: 'detached', ...WAIT });
+    await entry('赛程').click();
+    await byId('web-page-body').getByTestId('wide-schedule-page').waitFor(WAIT);
+  });
+
   it('登录 opens the login page', async () => {
     await byId('top-bar-login').click();
     await app.page.locator('[data-testid="page-VyxAppSigninRoute"]').waitFor(WAIT);
