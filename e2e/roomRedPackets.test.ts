@@ -113,7 +113,9 @@ describe('red packets and the end of a live room, as a viewer on a phone', () =>
     assert.equal(await byId('red-packet-page').count(), 0);
     assert.equal(await inChat().count(), 1, 'the chat keeps what it showed');
     assert.deepEqual(app.pageErrors.slice(errorsBefore), []);
+    // One back leaves the room, stepping over the entries of the prompts closed in it.
     await app.page.goBack();
+    await byId('side-controls').waitFor({ state: 'detached', ...WAIT });
   });
 
   type Box = { x: number; y: number; width: number; height: number };
