@@ -3,12 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { ACCOUNT_LOGIN_PATH, DEV_ACCOUNTS, PHONE_LOGIN_PATH } from '../../../devserver/routes/account';
 import { setLogSink } from '@/base/log';
+import { currentRouter } from '@/app/navigation/currentRouter';
 import { mountTestRouter } from '@/app/navigation/testing';
 import { md5Hex } from '@/net/md5';
 import { installGoogleSignIn, resetGoogleSignIn } from '@/platform/googlesignin';
 import { FakeGoogleSignIn } from '@/platform/googlesignin/fake';
 import { dismissLoading } from '@/ui/feedback';
 import { resetOverlays } from '@/ui/overlay';
+import { overlaySnapshot } from '@/ui/overlay/overlayStore';
 import { renderOverlayHost } from '@/ui/overlay/testHost';
 
 import { accountBackEndPerTest } from '../testing/accountBackEnd';
@@ -58,6 +60,28 @@ describe('submitLogin', () => {
     await act(() => submitLogin(vm));
     expect(loginBodies()).toEqual([{ userName: DEMO.userName, password: md5Hex(DEMO.password) }]);
     await waitFor(() => expect(loggedIn()).toBe(true));
+  });
+
+  it('a login answered with a token closes its own dialog, not one opened over it meanwhile', async () => {
+    const push = (name: string, own = false) =>
+      void currentRouter().popups.push({
+        name,
+        kind: 'dialog',
+        barrierColor: '#00000000',
+        barrierDismissible: true,
+        render: (close) => {
+          if (own) vm.closePage = () => close();
+          return null;
+        },
+      });
+    act(() => {
+      push('VyxAppSigninRoute', true);
+      push('over');
+    });
+    fillAccount(DEMO.userName, DEMO.password);
+    await act(() => submitLogin(vm));
+    await waitFor(() => expect(loggedIn()).toBe(true));
+    expect(overlaySnapshot().modals.map((m) => m.name)).toEqual(['over']);
   });
 
   it('sends the e-mail input as "userName" in the e-mail mode', async () => {

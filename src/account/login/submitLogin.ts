@@ -1,5 +1,4 @@
 import { logError } from '@/base/log';
-import { popOrGoHome } from '@/app/navigation/backNavigation';
 import { isJsonMap } from '@/models/json/values';
 import type { ApiResponse } from '@/net/api';
 import { VYXApis } from '@/net/endpoints';
@@ -94,7 +93,8 @@ export async function submitLogin(vm: LoginViewModel, securityCode?: string): Pr
       const data = reply.data;
       if (isJsonMap(data) && data.token != null) {
         setLoggedInUser(data);
-        if (!vm.isClosed) popOrGoHome();
+        // Its own dialog: one opened over it while the reply came stays.
+        if (!vm.isClosed) vm.closePage();
         logLogin(loginTypeOf(mode));
         return undefined;
       }
