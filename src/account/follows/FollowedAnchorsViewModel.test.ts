@@ -8,7 +8,8 @@ import { holdReplies, requestsSettled } from '@/net/http/testFetch';
 import { accountBackEndPerTest } from '../testing/accountBackEnd';
 import { createUserInfo } from '../userInfo';
 import { UserStore } from '../userStore';
-import { installUserStore } from '../userStoreSlot';
+import { ClearUserInfo, SetUserInfo } from '../userStoreEvents';
+import { installUserStore, userStore } from '../userStoreSlot';
 import { FollowedAnchorsViewModel } from './FollowedAnchorsViewModel';
 
 const back = accountBackEndPerTest();
@@ -119,4 +120,26 @@ it("unfollowing turns the anchor's chip at once and takes it off at the next ref
   await until(() => model.state !== shownBefore);
   expect(ids(model)).not.toContain(house.userId);
   expect(model.items).toHaveLength(20);
+});
+
+it("a logout empties the list and asks nothing; a login as another user shows that user's anchors", async () => {
+  const model = await opened();
+  expect(model.items).toHaveLength(20);
+  const asked = requests();
+
+  await userStore().add(new ClearUserInfo());
+  const cleared = model.version;
+  await until(() => 'value' in model.state && model.state.value === cleared);
+  expect([model.items.length, model.pageNum, model.endPage]).toEqual([0, 1, false]);
+  await requestsSettled();
+  expect(requests()).toBe(asked);
+
+  const other = DEV_ACCOUNTS[1]!;
+  await userStore().add(new SetUserInfo({ token: makeDevJwt({ sub: String(other.uid) }), uid: other.uid }));
+  await until(() => requests() === asked + 1);
+  const switched = model.version;
+  await until(() => model.version > switched);
+  // The other account follows no one: its list came, empty, rather than failing for want of a token.
+  expect([requests(), model.items.length, model.failed]).toEqual([asked + 1, 0, false]);
+  await requestsSettled();
 });

@@ -6,6 +6,8 @@ import { ViewModel } from '@/models/viewmodel';
 import { postRequest } from '@/net/http';
 import { clock, type TimerHandle } from '@/platform/clock';
 
+import { startOverOnUserSwitch } from '../userSwitch';
+
 /** How long after a load the page repaints from the list. */
 const FOLLOWS_REFRESH_MS = 250;
 
@@ -22,7 +24,8 @@ export type FollowsListSpec<T, S> = {
 
 /**
  * One paged list of the user's follows. The page repaints from `items`, `endPage` and `version`
- * whenever a refreshed state arrives, 250 ms after every load, whether it worked or not.
+ * whenever a refreshed state arrives, 250 ms after every load, whether it worked or not. A login
+ * or logout empties it at once; the list is asked again as the user signed in.
  */
 export class FollowsListViewModel<T, S> extends ViewModel<number, S> {
   pageNum = 1;
@@ -38,6 +41,24 @@ export class FollowsListViewModel<T, S> extends ViewModel<number, S> {
   constructor(private readonly spec: FollowsListSpec<T, S>) {
     super(spec.initial);
     this.addDisposer(() => clock.clearTimeout(this.timer));
+    const switched = startOverOnUserSwitch(
+      () => this.startOver(),
+      () => void this.reload(),
+    );
+    this.addDisposer(() => switched.cancel());
+  }
+
+  /** What the user before held goes now, and a page on its way for them is dropped. */
+  private startOver(): void {
+    this.pages.leave();
+    clock.clearTimeout(this.timer);
+    this.timer = null;
+    this.items = [];
+    this.pageNum = 1;
+    this.endPage = false;
+    this.failed = false;
+    this.version += 1;
+    void this.add(this.version);
   }
 
   protected onEvent(version: number, emit: (state: S) => void): void {

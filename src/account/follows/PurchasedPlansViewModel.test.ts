@@ -3,10 +3,13 @@ import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { PURCHASED_PLANS_PATH } from '../../../devserver/routes/userCentre';
 
+import { requestsSettled } from '@/net/http/testFetch';
+
 import { accountBackEndPerTest } from '../testing/accountBackEnd';
 import { createUserInfo } from '../userInfo';
 import { UserStore } from '../userStore';
-import { installUserStore } from '../userStoreSlot';
+import { ClearUserInfo, SetUserInfo } from '../userStoreEvents';
+import { installUserStore, userStore } from '../userStoreSlot';
 import { PurchasedPlansViewModel } from './PurchasedPlansViewModel';
 
 const back = accountBackEndPerTest();
@@ -63,4 +66,17 @@ it.each([
   const vm = await opened();
   expect([vm.items.length, vm.endPage]).toEqual([count, ended]);
   await vm.close();
+});
+
+it("a logout and a login as another user drop the plans bought before and show that user's", async () => {
+  const vm = await opened();
+  expect(vm.items).toHaveLength(30);
+  const asked = requests();
+  const other = DEV_ACCOUNTS[1]!;
+  await userStore().add(new ClearUserInfo());
+  await userStore().add(new SetUserInfo({ token: makeDevJwt({ sub: String(other.uid) }), uid: other.uid }));
+  await until(() => requests() === asked + 1);
+  await until(() => !vm.failed && vm.items.length === 0);
+  await vm.close();
+  await requestsSettled();
 });

@@ -8,6 +8,9 @@ import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
 import { holdReplies, requestsSettled } from '@/net/http/testFetch';
 
+import { ClearUserInfo, SetUserInfo } from '../userStoreEvents';
+import { userStore } from '../userStoreSlot';
+
 import {
   monthQueryRange,
   parseCoinRecord,
@@ -214,4 +217,22 @@ test('a month begun minutes ago already lists its movements', async () => {
   // An empty month ends the list at once.
   await until(() => !vm!.state.loading && (records().length > 0 || vm!.state.endPage), 'first page');
   expect(records().length).toBeGreaterThan(0);
+});
+
+test("a logout drops the records at once and asks nothing; a login asks the new user's", async () => {
+  vm = new CoinRecordViewModel(true);
+  await until(() => records().length > 0 && !vm!.state.loading, 'first page');
+  const asked = requests(USER_COINS_PATH);
+
+  await userStore().add(new ClearUserInfo());
+  await until(() => records().length === 0, 'records dropped');
+  await requestsSettled();
+  expect(requests(USER_COINS_PATH)).toBe(asked);
+
+  const other = DEV_ACCOUNTS[1]!;
+  await userStore().add(new SetUserInfo({ token: makeDevJwt({ sub: String(other.uid) }), uid: other.uid }));
+  await until(() => requests(USER_COINS_PATH) === asked + 1 && !vm!.state.loading, 'new user');
+  // Refused without the new user's token, the load would fail.
+  expect(vm.state.error).toBe(false);
+  await requestsSettled();
 });

@@ -9,6 +9,7 @@ import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
 
 import { RecordListState } from '../centreStates';
+import { startOverOnUserSwitch } from '../userSwitch';
 import { monthQueryRange, parseCoinRecord, type CoinRecord } from './coinRecord';
 
 const RECORD_PAGE_SIZE = 20;
@@ -16,6 +17,8 @@ const RECORD_PAGE_SIZE = 20;
 const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 
 class CoinRecordLoading {}
+/** A login or logout: every tab's records were the user's before. */
+class CoinRecordsDropped {}
 class CoinRecordsLoaded {
   constructor(
     readonly records: readonly CoinRecord[],
@@ -38,7 +41,12 @@ export class CoinRecordTabChosen {
 }
 
 export type CoinRecordEvent =
-  CoinRecordLoading | CoinRecordsLoaded | CoinRecordsFailed | CoinRecordMonthChosen | CoinRecordTabChosen;
+  | CoinRecordLoading
+  | CoinRecordsDropped
+  | CoinRecordsLoaded
+  | CoinRecordsFailed
+  | CoinRecordMonthChosen
+  | CoinRecordTabChosen;
 
 type RecordPage = { readonly records: CoinRecord[]; readonly endPage: boolean };
 
@@ -67,7 +75,25 @@ export class CoinRecordViewModel extends ViewModel<CoinRecordEvent, RecordListSt
   ) {
     super(initial);
     this.pendingMonth = initial.month;
+    const switched = startOverOnUserSwitch(
+      () => this.dropRecords(),
+      () => void this.reloadRecordsFirstPage(),
+    );
+    this.addDisposer(() => switched.cancel());
     void this.loadCoinRecords();
+  }
+
+  /** Every tab's loads are left and its pages emptied; the tab and month shown stay. */
+  private dropRecords(): void {
+    for (const loads of this.#loads.values()) loads.leave();
+    this.recordCache.forEach((_key, entry) => {
+      entry.items.length = 0;
+      entry.pageNum = 0;
+      entry.endPage = false;
+      entry.tag = null;
+      entry.count = -1;
+    });
+    void this.add(new CoinRecordsDropped());
   }
 
   /**
@@ -141,6 +167,8 @@ export class CoinRecordViewModel extends ViewModel<CoinRecordEvent, RecordListSt
     const s = this.state;
     if (event instanceof CoinRecordLoading) {
       emit(s.copyWith({ loading: true, error: false }));
+    } else if (event instanceof CoinRecordsDropped) {
+      emit(s.copyWith({ loading: false, error: false, records: [], endPage: false }));
     } else if (event instanceof CoinRecordsLoaded) {
       emit(s.copyWith({ loading: false, error: false, records: event.records, endPage: event.endPage }));
     } else if (event instanceof CoinRecordsFailed) {

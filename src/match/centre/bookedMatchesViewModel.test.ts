@@ -1,6 +1,8 @@
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { BOOKED_MATCHES_PATH } from '../../../devserver/routes/matches';
 import { createDevServer, type DevServer } from '../../../devserver/server';
+import { userStore } from '@/account';
+import { ClearUserInfo, SetUserInfo } from '@/account/userStoreEvents';
 import { fireEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { Sport } from '@/models/enums';
@@ -175,4 +177,16 @@ describe('a failed load', () => {
     expect(vm.loadFailed).toBe(true);
     expect(shownIds()).toHaveLength(4);
   });
+});
+
+it('a logout drops the bookings shown and asks nothing; a login asks them again', async () => {
+  await vm.reloadAppointments();
+  expect(shownIds()).toHaveLength(4);
+  const asked = () => server.log.filter((l) => l.startsWith(`POST ${BOOKED_MATCHES_PATH} `)).length;
+  const before = asked();
+  await userStore().add(new ClearUserInfo());
+  await requestsSettled();
+  expect([vm.groups, vm.shown, asked()]).toEqual([[], [], before]);
+  await userStore().add(new SetUserInfo({ token: 'b', uid: 10002 }));
+  await until(() => asked() === before + 1 && vm.shown.length === 4);
 });

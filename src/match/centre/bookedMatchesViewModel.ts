@@ -1,3 +1,4 @@
+import { startOverOnUserSwitch } from '@/account/userSwitch';
 import { onEvent, type Subscription } from '@/base/bus';
 import { logError } from '@/base/log';
 import type { MatchModel } from '@/match/stats';
@@ -43,6 +44,22 @@ export class BookedMatchesViewModel extends ViewModel<number, BookedMatchesState
   constructor(private readonly sportList: SportListViewModel | null = null) {
     super(new BookedMatchesState({ tick: 1 }));
     this.addDisposer(() => this.bookedMatchesStopLive());
+    const switched = startOverOnUserSwitch(
+      () => this.dropBookings(),
+      () => void this.reloadAppointments(),
+    );
+    this.addDisposer(() => switched.cancel());
+  }
+
+  /** A login or logout: the bookings held were the user's before, and their load is left. */
+  private dropBookings(): void {
+    this.loads.leave();
+    for (const match of this.live.watched) if (!match.closed) match.close();
+    this.live.watched = [];
+    this.groups = [];
+    this.loaded = false;
+    this.loadFailed = false;
+    this.filterMatchGroupsBySport(this.sportIndex);
   }
 
   protected onEvent(tick: number, emit: (s: BookedMatchesState) => void): void {
