@@ -1,6 +1,4 @@
-import { UserChanged } from '@/account/userChanged';
-import { currentUserStore } from '@/account/userStoreSlot';
-import { onEvent } from '@/base/bus';
+import { startOverOnUserSwitch } from '@/account/userSwitch';
 import { logError } from '@/base/log';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
@@ -68,20 +66,20 @@ export class CouponListViewModel extends ViewModel<CouponListEvent, CouponListSt
 
   constructor(readonly isPickMode = false) {
     super(new CouponListState({}));
-    const sub = onEvent(UserChanged, (event) => {
-      if (!event.profileUpdated) void this.startOverForUser();
-    });
+    const sub = startOverOnUserSwitch(
+      () => this.dropCouponsOfUserBefore(),
+      () => void this.loadCouponPage(),
+    );
     this.addDisposer(() => sub.cancel());
     void this.loadCouponPage();
   }
 
-  /** A login or logout: the coupons held were the user's before; a new user's are asked. */
-  private async startOverForUser(): Promise<void> {
+  /** A login or logout: the coupons held were the user's before, and their loads are left. */
+  private dropCouponsOfUserBefore(): void {
     if (this.isClosed) return;
     for (const pages of this.pages.values()) pages.leave();
     for (const key of this.lists.keys()) this.lists.set(key, emptyPagedList<CouponItem>());
-    await this.add(new CouponListLoaded(this.stored(this.orderType)));
-    if (currentUserStore()?.isLoggedIn()) await this.loadCouponPage();
+    void this.add(new CouponListLoaded(this.stored(this.orderType)));
   }
 
   get orderType(): number {
