@@ -6,7 +6,7 @@ import { submitShareLiveTask, taskTracker } from '@/account/tasks/taskTracking';
 import { currentUserStore } from '@/account/userStoreSlot';
 import { shareViaSystemSheet } from '@/account/tasks/shareLive';
 import { appConfig } from '@/app/config';
-import { goBack, liveRoomGoBack, openSignInPage } from '@/app/navigation';
+import { goBack, liveRoomGoBack, openSignInPage, topPageKey } from '@/app/navigation';
 import { VYXNativePipParentType } from '@/base/enums';
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
@@ -179,6 +179,8 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
         showDownloadPrompt: () => showDownloadPrompt(downloadBanner()),
       }),
   );
+  // The route the room first draws on is the page on top.
+  const [routeKey] = useState(topPageKey);
   const box = useRef<View>(null);
   const [width, setWidth] = useState(0);
   const appDark = useAppColors().isDark;
@@ -302,6 +304,7 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
           parentIds: pager.houseIds.length > 0 ? pager.houseIds : [houseId],
         }),
       stillHere: () => state.mounted && !page.isClosed,
+      pageKey: routeKey,
       goBack: () => {
         liveRoomGoBack();
       },

@@ -1,3 +1,6 @@
+import { liveRoomGoBack, topPageKey } from '@/app/navigation';
+import { locations, mountTestRouter, settle } from '@/app/navigation/testing';
+import { NewsDetailRoute } from '@/app/router/routeValues';
 import { onEvent } from '@/base/bus';
 
 import { ChatInputReset } from '../events';
@@ -73,6 +76,7 @@ describe('the back of the room', () => {
         return true;
       },
       stillHere: () => true,
+      pageKey: null,
       goBack: () => log.push('back'),
       ...over,
     };
@@ -119,6 +123,53 @@ describe('the back of the room', () => {
     sub.cancel();
     expect(log).toEqual(steps);
     expect(resets.length).toBe(steps.length > 0 ? 1 : 0);
+  });
+});
+
+describe('leaving the room after picture-in-picture', () => {
+  let navigation: ReturnType<typeof mountTestRouter>;
+  beforeEach(() => {
+    navigation = mountTestRouter();
+  });
+  afterEach(() => navigation.done());
+
+  it.each([
+    ['on top', false, ['/index']],
+    ['under a page opened over it during the wait', true, ['/index', '/news/3']],
+  ])('takes out the room’s own page, %s', async (_name, covered, left) => {
+    const { router } = navigation;
+    // The room's page: its key is taken as it first draws.
+    void router.push(new NewsDetailRoute({ id: '2' }));
+    await settle();
+    let opened: (entered: boolean) => void = () => undefined;
+    const back = handleLiveRoomBack({
+      ready: () => true,
+      guardHeld: () => false,
+      closeDownloadPrompt: () => false,
+      keyboardHeight: () => 0,
+      dismissKeyboard: () => undefined,
+      inputOpen: () => false,
+      clearInputOpen: () => undefined,
+      playing: () => true,
+      autoPip: () => true,
+      enterPip: () =>
+        new Promise<boolean>((resolve) => {
+          opened = resolve;
+        }),
+      stillHere: () => true,
+      pageKey: topPageKey(),
+      goBack: () => {
+        liveRoomGoBack();
+      },
+    });
+    if (covered) {
+      void router.push(new NewsDetailRoute({ id: '3' }));
+      await settle();
+    }
+    opened(true);
+    await back;
+    await settle();
+    expect(locations(router)).toEqual(left);
   });
 });
 

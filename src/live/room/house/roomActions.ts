@@ -1,3 +1,4 @@
+import { leavePage } from '@/app/navigation';
 import { fireEvent } from '@/base/bus';
 import { logError } from '@/base/log';
 import type { ShareOrigin, ShareOutcome } from '@/platform/share';
@@ -75,6 +76,8 @@ export type BackDeps = {
   /** Enters picture-in-picture; true when the window opened. */
   readonly enterPip: () => Promise<boolean>;
   readonly stillHere: () => boolean;
+  /** The key of the room's page as it first drew: after the wait, only that page leaves. */
+  readonly pageKey: string | null;
   readonly goBack: () => void;
   /** The web asks the user first and stays when the window opened; the phone always leaves. */
   readonly stayInPip?: boolean;
@@ -100,7 +103,7 @@ export async function handleLiveRoomBack(deps: BackDeps): Promise<void> {
     }
     // A refused or impossible window must not trap the user on the page.
     if (entered && deps.stayInPip) return;
-    if (deps.stillHere()) deps.goBack();
+    if (deps.stillHere()) leavePage(deps.pageKey, deps.goBack);
     return;
   }
   deps.goBack();
