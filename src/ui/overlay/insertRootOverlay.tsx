@@ -13,15 +13,17 @@ import {
 
 /**
  * Lays an anchored popover over everything, closed by a tap outside it (which takes off this
- * popover). Without an overlay host on screen nothing is inserted.
+ * popover). Gives the close of this popover alone, for its own items. Without an overlay host on
+ * screen nothing is inserted.
  */
-export function insertRootOverlay(anchor: () => AnchorRect, content: () => ReactNode, radius = 8): void {
-  if (!hasOverlayHost()) return;
+export function insertRootOverlay(anchor: () => AnchorRect, content: () => ReactNode, radius = 8): () => void {
+  if (!hasOverlayHost()) return () => undefined;
   let id = -1;
   const close = () => removeRootOverlayEntry(id);
   id = addRootOverlayEntry(
     <AnchoredPopover anchor={anchor} content={content} radius={radius} onClose={close} />,
   ).id;
+  return close;
 }
 
 /** The props of a root entry that is an anchored popover (made here or by the wide layouts). */

@@ -25,7 +25,6 @@ import { VYXEmptyViewType } from '@/ui/enums';
 import { AppImage, closeIcon, searchIcon } from '@/ui/images';
 import { LoadMoreFooter } from '@/ui/list';
 import { insertRootOverlay, useCloseOverlay } from '@/ui/overlay';
-import { removeLastRootOverlay } from '@/ui/overlay/overlayStore';
 import { buildAppBar, phonePageWrapper } from '@/ui/page';
 import { showAppBottomSheet } from '@/ui/sheets';
 import { AppText, numberTextStyle, textStyleRegular } from '@/ui/text';
@@ -87,9 +86,11 @@ async function showRoomUserMenu(
     logError('moderation status failed', error);
     return;
   }
+  // A list left during the wait gets no menu.
+  if (model.isClosed) return;
   const account = viewer();
   const rows = userActionRows(status, account ? privateChatAllowed(account) : false, false);
-  insertRootOverlay(
+  const closeMenu = insertRootOverlay(
     () => ({ left: at.x, top: at.y, right: at.x }),
     () => (
       <View testID="room-user-menu" style={styles.menu}>
@@ -99,7 +100,8 @@ async function showRoomUserMenu(
             testID={`room-user-menu-${row.key}`}
             style={styles.menuItem}
             onPress={() => {
-              removeLastRootOverlay();
+              // This menu alone: another opened over it stays.
+              closeMenu();
               if (model.webParent) closeWebParentOverlay(model.webParent);
               runUserAction(row.key, user.appNumber, houseId, model.webParent);
             }}

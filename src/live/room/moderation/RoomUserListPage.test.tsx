@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { clearScriptedReplies, scriptReply } from '../../../../devserver/admin/script';
+import { MODERATION_STATUS_PATH, ROOM_USERS_PATH } from '../../../../devserver/routes/anchorModeration';
+import { accountBackEndPerTest } from '@/account/testing/accountBackEnd';
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
+import { resetOverlays } from '@/ui/overlay';
+import { renderOverlayHost, settleRequests } from '@/ui/overlay/testHost';
+
+import { installChatRoomServices } from '../chat/chatRoomServices';
+import { fakeChatServices } from '../chat/testing/fakeServices';
+import { RoomUserTabsPage } from './RoomUserListPage';
+
+const back = accountBackEndPerTest();
+const HOUSE = { houseId: '930001', appNumber: '80930001' };
+const VIEWER = { uid: 60001, appNumber: '80960001', nickName: '球迷1', userImage: '', appUserType: 1 };
+
+beforeEach(() => {
+  const services = fakeChatServices({ loggedIn: true, appNumber: HOUSE.appNumber, userId: '10008' });
+  installChatRoomServices(() => services);
+  setFormFactor(VYXUIStyle.web);
+});
+
+afterEach(() => {
+  act(() => resetOverlays());
+  setFormFactor(VYXUIStyle.phone);
+  installChatRoomServices(null);
+  clearScriptedReplies(back.server.context);
+});
+
+it.each([
+  ['still open', true, ['禁言', '加入黑名单']],
+  ['left while the status was asked for', false, []],
+])(
+  'a wide list %s when a user’s status answers: the menu and its rows, or none',
+  async (_name, stays, rows) => {
+    scriptReply(back.server.context, ROOM_USERS_PATH, {
+      data: { records: [VIEWER], total: 1, endPage: true },
+    });
+    const held = scriptReply(back.server.context, MODERATION_STATUS_PATH, {
+      data: { blackStatus: 0, prohibitionStatus: 0 },
+      delayMs: 100,
+    });
+    renderOverlayHost(<RoomUserTabsPage house={HOUSE} webParent={null} />);
+    await settleRequests();
+    fireEvent.press(screen.getByTestId(`room-user-more-${VIEWER.appNumber}`), {
+      nativeEvent: { pageX: 100, pageY: 200 },
+    });
+    for (let i = 0; i < 100 && held.hits.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(held.hits).toHaveLength(1);
+    // Another tab takes the audience's list, and its page, away.
+    if (!stays) fireEvent.press(screen.getByTestId('room-user-tab-muted'));
+    await settleRequests();
+    // The popover lays its panel out once it knows its own size.
+    for (const popover of screen.queryAllByTestId('anchored-popover'))
+      fireEvent(popover, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    expect(screen.queryAllByTestId('room-user-menu').length).toBe(stays ? 1 : 0);
+    expect(['禁言', '加入黑名单'].filter((label) => screen.queryByText(label) !== null)).toEqual(rows);
+  },
+);
+
+it('of two menus stacked by two quick taps, a row of the lower closes that one, not the upper', async () => {
+  scriptReply(back.server.context, ROOM_USERS_PATH, { data: { records: [VIEWER], total: 1, endPage: true } });
+  scriptReply(back.server.context, MODERATION_STATUS_PATH, {
+    data: { blackStatus: 0, prohibitionStatus: 0 },
+    delayMs: 50,
+  });
+  renderOverlayHost(<RoomUserTabsPage house={HOUSE} webParent={null} />);
+  await settleRequests();
+  const more = screen.getByTestId(`room-user-more-${VIEWER.appNumber}`);
+  for (const x of [100, 300]) fireEvent.press(more, { nativeEvent: { pageX: x, pageY: 200 } });
+  await settleRequests();
+  for (let i = 0; i < 100 && screen.queryAllByTestId('room-user-menu').length < 2; i++) {
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    for (const popover of screen.queryAllByTestId('anchored-popover'))
+      fireEvent(popover, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  }
+  const [lower, upper] = screen.getAllByTestId('room-user-menu');
+  fireEvent.press(within(lower!).getByText('禁言'));
+  expect(screen.getAllByTestId('room-user-menu')).toEqual([upper]);
+});
