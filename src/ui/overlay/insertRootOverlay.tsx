@@ -16,7 +16,11 @@ import {
  * popover). Gives the close of this popover alone, for its own items. Without an overlay host on
  * screen nothing is inserted.
  */
-export function insertRootOverlay(anchor: () => AnchorRect, content: () => ReactNode, radius = 8): () => void {
+export function insertRootOverlay(
+  anchor: () => AnchorRect,
+  content: () => ReactNode,
+  radius = 8,
+): () => void {
   if (!hasOverlayHost()) return () => undefined;
   let id = -1;
   const close = () => removeRootOverlayEntry(id);
