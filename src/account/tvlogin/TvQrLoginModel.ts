@@ -88,8 +88,8 @@ export class TvQrLoginModel {
     this.set({ busy: true });
     const code = extractTvLoginCode(raw);
     if (code.trim() === '') {
-      this.set({ busy: false });
       this.effects.toastExpired();
+      await this.resumeAfterPause();
       return;
     }
     const confirmed = await this.effects.askToConfirm(code).catch(() => false);

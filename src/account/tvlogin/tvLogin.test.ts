@@ -185,6 +185,29 @@ describe('the TV login page', () => {
     expect(effects.calls).toEqual(['ask ABC', 'ask DEF']);
   });
 
+  it('a foreign address held in view toasts once, then scanning resumes after the pause', async () => {
+    await scanning();
+    const payment = 'https://pay.example/?lc=ABC123';
+    effects.scan(payment);
+    await settle();
+    for (let i = 0; i < 2; i++) {
+      await clock.advanceAsync(50);
+      effects.scan(payment);
+      await settle();
+    }
+    expect(effects.calls).toEqual(['expired']);
+    expect(model.state.busy).toBe(true);
+    await clock.advanceAsync(RETRY_PAUSE_MS - 101);
+    effects.scan('ABC');
+    await settle();
+    expect(effects.calls).toEqual(['expired']);
+    await clock.advanceAsync(1);
+    expect(model.state.busy).toBe(false);
+    effects.scan('ABC');
+    await settle();
+    expect(effects.calls).toEqual(['expired', 'ask ABC']);
+  });
+
   it.each([[[]], [[undefined]], [['   ']], [['', 'ABC']]])('ignores a detection of %j', async (texts) => {
     await scanning();
     effects.scan(...texts);
