@@ -1,6 +1,7 @@
 import { openAnchorDetail, openMatchDetail } from '@/app/navigation';
 import { openExpertAuthorPage } from '@/app/navigation/expertOpeners';
 import { logError } from '@/base/log';
+import { openChatView } from '@/im/chat/conversation/openChatView';
 import { isJsonMap } from '@/models/json/values';
 import { decodeJsonText } from '@/models/json/decodeJsonText';
 import { withUrlScheme } from '@/net/http';
@@ -8,7 +9,6 @@ import { openUrl } from '@/ui/links/openUrl';
 
 import { copyToStringKeyedMap, pushPayloadFromJson, PushType, type PushPayload } from './payload';
 import { isDuplicatePush } from './pushIds';
-import { openPushChat } from './pushOpeners';
 import { reportPushStat, type PushStatPlatform } from './pushStats';
 
 const NOTIFY_MATCH = 1;
@@ -18,6 +18,11 @@ const NOTIFY_URL = 4;
 function openMatch(id: string): void {
   if (id === '') return;
   openMatchDetail(id).catch((error: unknown) => logError('push open match', error));
+}
+
+/** The chat with a user, or with a group when no user is named; nothing while messaging is off. */
+function openChat(target: { readonly uid: string } | { readonly gid: string }): void {
+  openChatView(target).catch((error: unknown) => logError('push open chat', error));
 }
 
 function openAnchor(id: string): void {
@@ -66,8 +71,8 @@ export function openPushPayload(payload: PushPayload): void {
     case PushType.chat: {
       const im = payload.openIMContentDTO;
       if (!im) return;
-      if (im.SenderUserId !== '') openPushChat({ userId: im.SenderUserId });
-      else if (im.GroupId !== '') openPushChat({ groupId: im.GroupId });
+      if (im.SenderUserId !== '') openChat({ uid: im.SenderUserId });
+      else if (im.GroupId !== '') openChat({ gid: im.GroupId });
       return;
     }
     default:

@@ -265,6 +265,17 @@ describe('opening payloads', () => {
     expect(launcher.launched).toEqual(urls);
   });
 
+  it('opens no chat while messaging is switched off', async () => {
+    appConfig().switchStatus = { ...appConfig().switchStatus, im: false };
+    await startPush();
+    await cloud.deliverForeground({
+      data: JSON.stringify({ id: 'c', type: 8, openIMContentDTO: { SenderUserId: 'u1', GroupId: '' } }),
+    });
+    tray.tap(tray.shown[0]!.id);
+    await settle();
+    expect(opened).toEqual([]);
+  });
+
   it('builds the expert home route from the id', () => {
     expect(expertAuthorRouteFor('42').rawPathParams).toEqual({ id: '42' });
   });
