@@ -1,5 +1,6 @@
 import { logError } from '@/base/log';
 import { isJsonMap } from '@/models/json/values';
+import { LatestLoad } from '@/models/util/latestLoad';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
 import { clock, type TimerHandle } from '@/platform/clock';
@@ -12,6 +13,8 @@ const PROFILE_REUSE_MS = 2000;
 
 let pending: Promise<void> | null = null;
 let periodTimer: TimerHandle | null = null;
+/** A reset starts a new fetch while the old one may still run: only the newest reply is merged. */
+const fetches = new LatestLoad<'myInfo'>();
 
 /**
  * Asks the back end for the user's profile and merges it into the user store. Pages ask for it
@@ -50,12 +53,11 @@ async function fetchMyInfo(): Promise<void> {
   if (!store) return;
   // A profile asked for before a login or logout belongs to the user of then.
   const session = store.session;
-  try {
-    const reply = await postEndpoint(VYXApis.manageMyInfo);
-    if (!reply.success || !isJsonMap(reply.data)) return;
-    if (currentUserStore() !== store || store.session !== session) return;
-    void store.add(new MergeUserInfo(reply.data, true));
-  } catch (error) {
-    logError('操作失败: ', error);
-  }
+  const outcome = await fetches.run('myInfo', () => postEndpoint(VYXApis.manageMyInfo));
+  if (outcome.kind === 'failed') logError('操作失败: ', outcome.error);
+  if (outcome.kind !== 'loaded') return;
+  const reply = outcome.value;
+  if (!reply.success || !isJsonMap(reply.data)) return;
+  if (currentUserStore() !== store || store.session !== session) return;
+  void store.add(new MergeUserInfo(reply.data, true));
 }

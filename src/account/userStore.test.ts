@@ -206,6 +206,27 @@ describe('the profile refresh', () => {
     expect(storedRecord()?.loginAt).toBe(loggedInAt);
   });
 
+  it('merges the newest profile when an older fetch answers after it', async () => {
+    await logIn();
+    server.admin.reset();
+    resetMyInfoRefresh();
+    const slow = scriptReply(server.context, MY_INFO_PATH, {
+      data: { ...profileOf(DEMO), nickName: '旧昵称' },
+      delayMs: 200,
+      times: 1,
+    });
+    const older = refreshMyInfo();
+    await until(() => slow.hits.length === 1);
+    scriptReply(server.context, MY_INFO_PATH, { data: { ...profileOf(DEMO), nickName: '新昵称' }, times: 1 });
+    resetMyInfoRefresh();
+    await refreshMyInfo();
+    await older;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(profileRequests()).toBe(2);
+    expect(store.state.nickName).toBe('新昵称');
+    expect(storedRecord()?.nickName).toBe('新昵称');
+  });
+
   it('drops a profile that was asked for before a logout', async () => {
     await logIn();
     resetMyInfoRefresh();
