@@ -6,6 +6,8 @@ import { useFormFactor } from '@/base/useFormFactor';
 import { useViewModelState } from '@/models/viewmodel';
 import { DecoratedButton, PrimaryButton } from '@/ui/buttons';
 import { SecondaryButton } from '@/ui/dialogs';
+import { EmptyView } from '@/ui/empty';
+import { VYXEmptyViewType } from '@/ui/enums';
 import { dismissSpinner, showLoadingText } from '@/ui/feedback';
 import { translate } from '@/ui/i18n';
 import { checkMark, closeIcon, NetworkImage } from '@/ui/images';
@@ -82,6 +84,17 @@ export function DefaultAvatarPage({ close }: DefaultAvatarPageProps) {
     if (saved && !vm.isClosed) close();
   };
   const onTap = (index: number) => vm.select(index);
+  // In the wide layouts' panel the failure view takes its smaller size.
+  const failure = (panel: boolean) => (
+    <EmptyView
+      kind={VYXEmptyViewType.eError}
+      failed
+      failedTestID="default-avatar-failed"
+      pictureSize={panel ? 60 : 150}
+      gap={panel ? 10 : 20}
+      onRetry={() => void vm.load()}
+    />
+  );
   const cells = (size: number) =>
     state.avatars.map((a, i) => (
       <AvatarCell
@@ -115,9 +128,16 @@ export function DefaultAvatarPage({ close }: DefaultAvatarPageProps) {
             {closeIcon({ tint: colors.primaryColor, size: 20 })}
           </DecoratedButton>
         </View>
-        <ScrollView style={styles.grow} contentContainerStyle={[styles.wrap, { columnGap: gap, rowGap: 10 }]}>
-          {cells(cell)}
-        </ScrollView>
+        {state.failed ? (
+          failure(true)
+        ) : (
+          <ScrollView
+            style={styles.grow}
+            contentContainerStyle={[styles.wrap, { columnGap: gap, rowGap: 10 }]}
+          >
+            {cells(cell)}
+          </ScrollView>
+        )}
         <View style={styles.buttons}>
           <View style={styles.grow}>
             <SecondaryButton onPress={close} label={translate('取消')} />
@@ -155,13 +175,17 @@ export function DefaultAvatarPage({ close }: DefaultAvatarPageProps) {
   return phonePageWrapper(
     <View style={styles.grow} testID="default-avatar-page">
       {buildAppBar({ title: translate('选择专属头像'), actions: [saveAction], onBack: close })}
-      <ScrollView
-        style={styles.grow}
-        contentContainerStyle={styles.grid}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width - 32)}
-      >
-        {cell > 0 ? cells(cell) : null}
-      </ScrollView>
+      {state.failed ? (
+        failure(false)
+      ) : (
+        <ScrollView
+          style={styles.grow}
+          contentContainerStyle={styles.grid}
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width - 32)}
+        >
+          {cell > 0 ? cells(cell) : null}
+        </ScrollView>
+      )}
     </View>,
   );
 }

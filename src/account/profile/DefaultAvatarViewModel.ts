@@ -1,4 +1,5 @@
 import { logError } from '@/base/log';
+import { SingleFlight } from '@/models/util/singleFlight';
 import { ViewModel } from '@/models/viewmodel';
 
 import { refreshMyInfo, resetMyInfoRefresh } from '../profileRefresh';
@@ -12,6 +13,8 @@ export type DefaultAvatarState = {
   /** The avatar the user has now, −1 when it is none of the list. */
   readonly currentIndex: number;
   readonly loaded: boolean;
+  /** The last load of the list failed: the page offers to load it again. */
+  readonly failed: boolean;
   readonly saving: boolean;
 };
 
@@ -20,7 +23,9 @@ export function canSaveDefaultAvatar(s: DefaultAvatarState): boolean {
 }
 
 type Event =
+  | { kind: 'loading' }
   | { kind: 'loaded'; avatars: DefaultAvatar[] }
+  | { kind: 'failed' }
   | { kind: 'select'; index: number }
   | { kind: 'saving'; on: boolean };
 
@@ -29,11 +34,14 @@ const INITIAL: DefaultAvatarState = {
   selectedIndex: -1,
   currentIndex: -1,
   loaded: false,
+  failed: false,
   saving: false,
 };
 
 /** The ready-made avatars and the one chosen; opens by loading the list. */
 export class DefaultAvatarViewModel extends ViewModel<Event, DefaultAvatarState> {
+  readonly #loads = new SingleFlight<void>();
+
   constructor() {
     super(INITIAL);
     void this.load();
@@ -41,6 +49,12 @@ export class DefaultAvatarViewModel extends ViewModel<Event, DefaultAvatarState>
 
   protected onEvent(event: Event, emit: (state: DefaultAvatarState) => void): void {
     switch (event.kind) {
+      case 'loading':
+        emit({ ...this.state, failed: false });
+        return;
+      case 'failed':
+        emit({ ...this.state, failed: true });
+        return;
       case 'loaded': {
         const mine = currentUserStore()?.state.userImage ?? '';
         const index = mine === '' ? -1 : event.avatars.findIndex((a) => a.url === mine);
@@ -50,6 +64,7 @@ export class DefaultAvatarViewModel extends ViewModel<Event, DefaultAvatarState>
           selectedIndex: index,
           currentIndex: index,
           loaded: true,
+          failed: false,
         });
         return;
       }
@@ -62,14 +77,17 @@ export class DefaultAvatarViewModel extends ViewModel<Event, DefaultAvatarState>
     }
   }
 
-  async load(): Promise<void> {
-    let avatars: DefaultAvatar[] = [];
-    try {
-      avatars = await loadDefaultAvatarList();
-    } catch (error) {
-      logError('loadDefaultAvatars', error);
-    }
-    await this.add({ kind: 'loaded', avatars });
+  /** Loads the list; a second call while it is on its way (a double tap on retry) waits for it. */
+  load(): Promise<void> {
+    return this.#loads.run(async () => {
+      await this.add({ kind: 'loading' });
+      try {
+        await this.add({ kind: 'loaded', avatars: await loadDefaultAvatarList() });
+      } catch (error) {
+        logError('loadDefaultAvatars', error);
+        await this.add({ kind: 'failed' });
+      }
+    });
   }
 
   select(index: number): void {

@@ -8,6 +8,7 @@ import { createDevServer, type DevServer } from '../../../devserver/server';
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
 import {
+  DEFAULT_AVATARS_PATH,
   defaultAvatars,
   UPDATE_DEFAULT_AVATAR_PATH,
   UPDATE_NICKNAME_PATH,
@@ -378,6 +379,33 @@ describe('ready-made avatars', () => {
       expect(memory.pageStack.map((p) => p.name)).toEqual(['AppMainRoute', 'UserProfileIndexRoute']);
     } finally {
       memory.dispose();
+    }
+  });
+
+  it.each<[string, Parameters<typeof scriptReply>[2]]>([
+    ['refused', { code: 500, success: false, times: 1 }],
+    ['cut off', { drop: true, times: 1 }],
+  ])('a list load %s shows the failure view, and 重新加载 brings the avatars', async (_what, script) => {
+    scriptReply(server.context, DEFAULT_AVATARS_PATH, script);
+    const page = render(
+      createElement(DefaultAvatarRoutePage, {
+        routeName: 'UserDefaultAvatarRoute',
+        location: '',
+        received: {},
+      }),
+    );
+    try {
+      await screen.findByTestId('default-avatar-failed');
+      expect(screen.getByText('加载失败')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('empty-view-reload'));
+      await waitFor(() => expect(screen.queryByTestId('default-avatar-failed')).toBeNull());
+      fireEvent(page.UNSAFE_getByType(ScrollView), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+      });
+      await screen.findByTestId(`default-avatar-${listed().length - 1}`);
+      expect(requestsTo(DEFAULT_AVATARS_PATH)).toHaveLength(2);
+    } finally {
+      page.unmount();
     }
   });
 

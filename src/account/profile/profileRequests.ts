@@ -25,8 +25,9 @@ function defaultAvatarFromJson(item: unknown): DefaultAvatar {
   return { id: readJsonString('', item, ['id']), url: readJsonString('', item, ['url']) };
 }
 
-/** The ready-made avatars; a reply without a list gives none. */
+/** The ready-made avatars; a reply without a list gives none, a refused one throws. */
 export async function loadDefaultAvatarList(): Promise<DefaultAvatar[]> {
   const reply = await getEndpoint(VYXApis.manageMyInfoGetList);
+  if (!reply.success) throw new Error(`default avatars: ${reply.code} ${reply.msg}`);
   return Array.isArray(reply.data) ? reply.data.map(defaultAvatarFromJson) : [];
 }
