@@ -26,6 +26,7 @@ import { settingsTarget, type ShellFlagsTarget } from './rootTargets';
 import { defaultSwitchStatus, type SwitchStatus } from './switchStatus';
 
 export const SITE_THEME_KEY = 'vyx_site_theme_key';
+const ODDS_TYPE_KEY = 'vyx_odds_type_key';
 
 /** The six remote loads, by the names their log lines carry. */
 export type LoaderName =
@@ -67,8 +68,8 @@ export class AppConfig implements AppTimeZoneFields {
   /** The user's country and the country of the user's IP, as the server saw them. */
   country = '';
   ipCountry = '';
-  /** Odds display: 0 European, anything else American. */
-  oddsType = 0;
+  /** Odds display: 0 European, anything else American; `setOddsType` keeps a choice. */
+  oddsType: number;
   // The app time zone; `setAppTimeZone` is its only writer.
   timeZoneOffset = '';
   timeZoneId = '';
@@ -108,6 +109,7 @@ export class AppConfig implements AppTimeZoneFields {
   constructor() {
     restoreAppTimeZone(this);
     this.siteMode = storageGet(SITE_THEME_KEY, isInteger, 1);
+    this.oddsType = storageGet(ODDS_TYPE_KEY, isInteger, 0);
   }
 
   get language(): LanguageOption {
@@ -208,6 +210,12 @@ export class AppConfig implements AppTimeZoneFields {
     if (value === this.code7898Clear) return;
     this.code7898Clear = value;
     fireEvent(new Code7898FlagChanged(value));
+  }
+
+  /** Makes `index` the odds display and stores it for the next start. */
+  setOddsType(index: number): void {
+    this.oddsType = index;
+    void storagePut(ODDS_TYPE_KEY, index);
   }
 
   /** Keeps the site mode; with notify the app is told to restart for the new site. */

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appConfig, PreferenceChanged } from '@/app/config';
+import { appConfig, PreferenceChanged, resetAppConfig } from '@/app/config';
 import { onEvent } from '@/base/bus';
 import { VYXAppSettingEvent } from '@/base/enums';
 import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { setLogSink } from '@/base/log';
+import { openAppStorage, resetAppStorage } from '@/net/storage';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { flushMicrotasks } from '@/platform/clock/fake';
+import type { MemoryStorageBackend } from '@/platform/storage/fake';
 
 import { OddsFormatPage } from './OddsFormatPage';
 
@@ -16,8 +18,10 @@ const METRICS = {
   insets: { top: 20, left: 0, right: 0, bottom: 0 },
 };
 
+let backend: MemoryStorageBackend;
+
 beforeEach(async () => {
-  await setUpRequestContext();
+  backend = await setUpRequestContext();
   setLogSink(() => undefined);
 });
 
@@ -59,6 +63,35 @@ it('on a phone a tap moves the check at once, posts the change and keeps the pag
   screen.unmount();
   show();
   expect(ticked()).toEqual([1]);
+});
+
+it('the chosen format survives a restart', async () => {
+  show();
+  fireEvent.press(screen.getByText('美式指数'));
+  await act(flushMicrotasks);
+  screen.unmount();
+
+  // A restart: the box is opened again over the same device data and the configuration rebuilt.
+  resetAppConfig();
+  resetAppStorage();
+  await openAppStorage();
+  expect(appConfig().oddsType).toBe(1);
+  show();
+  expect(ticked()).toEqual([1]);
+});
+
+it.each([
+  ['1', 1],
+  ['7', 7],
+  ['"1"', 0],
+  ['1.5', 0],
+  ['{', 0],
+])('a stored format of %s reads as %i', async (text, expected) => {
+  backend.data.set('vyx_cache/vyx_odds_type_key', text);
+  resetAppConfig();
+  resetAppStorage();
+  await openAppStorage();
+  expect(appConfig().oddsType).toBe(expected);
 });
 
 it.each([

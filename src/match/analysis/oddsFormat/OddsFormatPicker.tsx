@@ -36,7 +36,7 @@ const ODDS_FORMAT_LABELS = ['欧洲指数', '美式指数'] as const;
 
 /** Makes `index` the odds format: the check moves, the app is told, wide layouts close the picker. */
 function setOddsFormat(vm: OddsFormatViewModel, index: number): void {
-  appConfig().oddsType = index;
+  appConfig().setOddsType(index);
   void vm.add(new OddsFormatChosen(index));
   fireEvent(new PreferenceChanged(VYXAppSettingEvent.oddType));
   if (isWideWebLayout()) closeWideOverlay(true);
