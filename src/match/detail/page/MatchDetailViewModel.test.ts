@@ -52,6 +52,7 @@ import type { AnyTabViewModel } from '../tabModels/tabPageEntry';
 import type { MatchPlansTabViewModel } from '../tabModels/plansTab';
 import { StandingsTabViewModel, type VoteTabViewModel } from '../tabModels/versionedTabs';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
+import { MatchPageLifecycle } from './MatchPageLifecycle';
 import { MatchPageMedia } from './MatchPageMedia';
 import { tabPageOf } from './tabPages';
 import { MediaContent } from '@/live/player/MediaContent';
@@ -525,6 +526,43 @@ describe('a change of user', () => {
     } finally {
       await votes.close();
     }
+  });
+});
+
+describe('back from the background', () => {
+  const infoAsks = () => h.sent.filter((r) => r.url.includes(MATCH_INFO_PATH)).length;
+
+  it.each([
+    [1, 'paused'],
+    [2, 'hidden'],
+  ] as const)(
+    'a match of sport %i that ended while the app was %s reads its match info once and shows it ended',
+    async (sportId, away) => {
+      const match = h.seeded(sportId, 'live');
+      const vm = await openPage(match.id);
+      const page = new MatchPageLifecycle(vm, { isCurrent: () => true });
+      expect(vm.controller.match?.matchStatus).toBe(2);
+
+      page.onAppLifecycle('inactive');
+      page.onAppLifecycle(away);
+      // The process sleeps through the final whistle; no push reaches it.
+      h.clock.setNow(h.clock.now() + 6 * 3_600_000);
+      const before = infoAsks();
+      page.onAppLifecycle('resumed');
+      await until('the match ended', () => vm.controller.match?.matchStatus === 3, 2000);
+      await requestsSettled();
+      expect(infoAsks()).toBe(before + 1);
+    },
+  );
+
+  it('a system sheet over the app (inactive and back) asks for nothing', async () => {
+    const vm = await openPage(h.seeded(1, 'live').id);
+    const page = new MatchPageLifecycle(vm, { isCurrent: () => true });
+    const before = infoAsks();
+    page.onAppLifecycle('inactive');
+    page.onAppLifecycle('resumed');
+    await requestsSettled();
+    expect(infoAsks()).toBe(before);
   });
 });
 

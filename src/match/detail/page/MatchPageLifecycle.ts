@@ -2,7 +2,7 @@ import { logError } from '@/base/log';
 import { RouteChangedEvent } from '@/app/navigation';
 import { navParentKey, videoNavCoordinator, type NavParent, type VideoNavCoordinator } from '@/app/pip';
 import { VYXNativePipParentType } from '@/base/enums';
-import { appLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
+import { appLifecycle, isForegroundState, type AppLifecycleState } from '@/platform/lifecycle';
 import type { PageScope } from '@/ui/lifecycle';
 
 import { DEFAULT_MEDIA_PLAYER_SETTING, type MediaPlayerSetting } from './mediaPlayerSetting';
@@ -27,6 +27,7 @@ export class MatchPageLifecycle {
   pipRequested = false;
   mounted = true;
   private started = false;
+  private inBackground = false;
 
   constructor(
     private readonly vm: MatchDetailViewModel,
@@ -78,9 +79,14 @@ export class MatchPageLifecycle {
 
   onAppLifecycle(state: AppLifecycleState): void {
     this.appResumed = state === 'resumed';
+    const wasInBackground = this.inBackground;
+    this.inBackground = !isForegroundState(state);
     if (state === 'resumed') {
       this.pipRequested = false;
       this.parents.takeBackVideo(this.id, KIND);
+      // Pushes missed in the background (the final whistle among them) are not sent again.
+      const c = this.vm.controller;
+      if (wasInBackground && this.mounted && !this.vm.isClosed && c.matchInfo !== null) c.reloadMatchInfo();
     }
     this.updatePipParentActive();
     if (!this.mounted) return;
