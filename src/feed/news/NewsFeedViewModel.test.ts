@@ -129,6 +129,32 @@ test('offline at start: loading for at least 300 ms, then the error view; config
   expect(model.state.columnNames[0]).toBe('热门');
 });
 
+test.each([
+  ['with rows', null, 20],
+  ['with none', { data: { records: [], endPage: true, total: 0, pages: 0 } }, 0],
+])(
+  'after a time-zone reload whose columns fail, the rows stay and a column opened %s shows its page',
+  async (_name, page, shown) => {
+    const model = await started();
+    scriptReply(server().context, NEWS_COLUMNS_PATH, { drop: true });
+    fireEvent(new PreferenceChanged(VYXAppSettingEvent.timezone));
+    await model.refreshNewsList();
+    expect(model.state.list).toMatchObject({
+      loading: false,
+      records: pagedNewsForColumn(model.data, 0).records,
+    });
+    expect(model.state.list.records).toHaveLength(20);
+
+    if (page) scriptReply(server().context, NEWS_LIST_PATH, { ...page, times: 1 });
+    model.selectNewsColumn(1);
+    const refresh = model.refreshNewsList();
+    await clock().advanceAsync(300);
+    await refresh;
+    expect(model.state).toMatchObject({ currentIndex: 1, failed: false, list: { loading: false } });
+    expect(model.state.list.records).toHaveLength(shown);
+  },
+);
+
 test('a language change during a request stores nothing of its reply, then reloads in the new language', async () => {
   const model = await started();
   gate.hold(NEWS_LIST_PATH);

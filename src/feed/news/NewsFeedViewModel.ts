@@ -145,6 +145,8 @@ export class NewsFeedViewModel extends ViewModel<NewsFeedEvent, NewsFeedState> {
           newsLanguageText() === language &&
           this.data.currentIndex === idx
         ) {
+          // The columns are there, so a home load that failed before no longer decides.
+          this.columnsFailed = false;
           this.pageFailed = !ok;
         }
       } else {
@@ -164,7 +166,10 @@ export class NewsFeedViewModel extends ViewModel<NewsFeedEvent, NewsFeedState> {
     return this.data.currentIndex !== idx && this.data.columns.length > 0 && !hasRecords(this.currentList());
   }
 
-  /** Shows the current column's list, or the error view when its load failed and it is empty. */
+  /**
+   * Shows the current column's list, or the error view when its load failed and it is empty. A
+   * column with records shows them after a failed load too, which ends its loading look.
+   */
   async reloadNewsColumn(): Promise<void> {
     if (this.isClosed) return;
     const list = this.currentList();
@@ -174,10 +179,8 @@ export class NewsFeedViewModel extends ViewModel<NewsFeedEvent, NewsFeedState> {
       if (this.lease) await awaitMinimumElapsed(this.lease);
       if (this.isClosed) return;
     }
-    if (!failed) await this.add(new NewsListLoaded(this.currentList()));
-    else if (records) {
-      if (this.state.failed) await this.add(new NewsListFailed(false));
-    } else await this.add(new NewsListFailed(true));
+    if (records || !failed) await this.add(new NewsListLoaded(this.currentList()));
+    else await this.add(new NewsListFailed(true));
   }
 
   private async reloadNewsHome(): Promise<void> {
