@@ -256,4 +256,39 @@ describe('expert tips on the web layout at 1280 wide', () => {
       [],
     );
   });
+
+  it('a long expert name is cut short with the hit rate still inside its card', async () => {
+    await byId('side-menu-entry-爆料').click();
+    await byId('expert-wide-grid').waitFor(WAIT);
+    const long = '名字很长很长的专家'.repeat(8);
+    const plans = `**${LIST}?*`;
+    // The real reply, with the first plan's expert given a name far wider than a card.
+    await app.page.route(plans, async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.data.records[0].expertNickName = long;
+      await route.fulfill({ response, json: body });
+    });
+    try {
+      await byId('expert-wide-tabs-tab-2').click();
+      const card = byId('expert-wide-grid').locator('[data-testid^="plan-card-"]').first();
+      const name = card.getByText(long, { exact: true });
+      await name.waitFor(WAIT);
+      const box = (await card.boundingBox())!;
+      const rate = (await card.getByTestId('plan-card-rate').boundingBox())!;
+      const named = (await name.boundingBox())!;
+      assert.ok(rate.width > 0, 'the hit rate shows');
+      assert.ok(
+        rate.x + rate.width <= box.x + box.width,
+        `rate ends at ${rate.x + rate.width}, the card at ${box.x + box.width}`,
+      );
+      assert.ok(
+        named.x + named.width <= rate.x,
+        `name ends at ${named.x + named.width}, rate starts at ${rate.x}`,
+      );
+      await app.screenshot('experts-wide-long-name');
+    } finally {
+      await app.page.unroute(plans);
+    }
+  });
 });

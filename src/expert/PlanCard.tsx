@@ -84,12 +84,15 @@ function ExpertNameRow({
   const { expert } = plan;
   return (
     <View style={styles.nameRow}>
-      <Highlighted
-        text={expert.expertNickName}
-        keyword={keyword}
-        style={numberTextStyle(fgColor80(colors), 14)}
-        highlight={numberTextStyle(colors.primaryColor, 14)}
-      />
+      {/* A long name gives way, cut with an ellipsis, so the hit rate keeps its room. */}
+      <View style={styles.name}>
+        <Highlighted
+          text={expert.expertNickName}
+          keyword={keyword}
+          style={numberTextStyle(fgColor80(colors), 14)}
+          highlight={numberTextStyle(colors.primaryColor, 14)}
+        />
+      </View>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -100,7 +103,7 @@ function ExpertNameRow({
         {expert.recentRedNum > 0 ? winStreakTag(expert.recentRedNum) : null}
         {expertTitleTag(expert)}
       </ScrollView>
-      <AppText textStyle={numberTextStyle(fgColor80(colors), 18)} testID="plan-card-rate">
+      <AppText textStyle={numberTextStyle(fgColor80(colors), 18)} style={styles.rate} testID="plan-card-rate">
         {planRateText(plan, purchasedMode)}
       </AppText>
     </View>
@@ -278,6 +281,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   column: { gap: 8 },
   nameRow: { height: 20, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flexShrink: 1, minWidth: 0 },
+  rate: { flexShrink: 0 },
   chips: { gap: 4, alignItems: 'center' },
   header: { height: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },
   subRow: { height: 17, marginTop: 4, justifyContent: 'center' },

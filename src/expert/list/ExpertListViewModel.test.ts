@@ -6,6 +6,7 @@ import {
   EXPERT_LIST_PATH,
   EXPERT_RANK_PATH,
 } from '../../../devserver/routes/expertLists';
+import { DEV_EXPERTS } from '../../../devserver/routes/expertPlans';
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { userStore } from '@/account';
 import { ClearUserInfo, SetUserInfo } from '@/account/userStoreEvents';
@@ -15,10 +16,12 @@ import { ConfigReady, PreferenceChanged } from '@/app/config/events';
 import { fireEvent } from '@/base/bus';
 import { VYXAppSettingEvent } from '@/base/enums';
 import { setUpNewsServer } from '@/feed/news/newsTestServer';
+import { followExpertRequest } from '@/live/anchor/bookMatchRequest';
+import { FollowChangedEvent, FollowKind } from '@/match/centre/followChanged';
 import { holdReplies, requestsSettled } from '@/net/http/testFetch';
 import { setUpRequestContext } from '@/net/testing/requestContext';
 
-import { ExpertListData, FOLLOWING_TAB, pagedListForTab } from './expertListData';
+import { ExpertListData, FOLLOWING_TAB, HOT_TAB, pagedListForTab } from './expertListData';
 import { ExpertListViewModel } from './ExpertListViewModel';
 import { planFilterCopyWith } from './planFilter';
 
@@ -321,6 +324,18 @@ test('a failed reload of an empty tab shows the network view, config-ready retri
   expect(gate.count(EXPERT_LIST_PATH)).toBe(asked + 1);
 });
 
+test.each([
+  ['a dropped connection', { drop: true }],
+  ['a refusal', { success: false, data: null }],
+])('a filter reload of a tab with plans that ends in %s shows the plans again', async (_name, reply) => {
+  const model = await opened();
+  const shown = model.state.plans.records.map((p) => p.productId);
+  scriptReply(server().context, EXPERT_LIST_PATH, { ...reply, times: 1 });
+  await model.applyPlanFilter(planFilterCopyWith(model.copyTabFilter(0), new Set(), { orderType: 2 }));
+  expect(model.state).toMatchObject({ loadFailed: false, plans: { loading: false } });
+  expect(model.state.plans.records.map((p) => p.productId)).toEqual(shown);
+});
+
 test('following needs a user: signed out the tab is refused; signed in with no follows the list is empty and unranked', async () => {
   const model = await opened();
   expect(model.expertTabTitleList()[FOLLOWING_TAB]).toBe('关注');
@@ -340,6 +355,39 @@ test('following needs a user: signed out the tab is refused; signed in with no f
   expect(gate.count(EXPERT_RANK_PATH)).toBe(ranked);
 });
 
+test.each([
+  ['an expert followed', FollowKind.expertAuthor, 1],
+  ['a match booked', FollowKind.match, 0],
+])(
+  'after %s elsewhere, the follows tab asks anew when next opened only for an expert',
+  async (_name, kind, times) => {
+    await signIn(DEV_ACCOUNTS[0]!.uid);
+    const model = await opened();
+    model.selectExpertTab(FOLLOWING_TAB);
+    await clock().advanceAsync(300);
+    await until(() => model.state.plans.records.length > 0, 'the followed plans');
+    const names = () => pagedListForTab(model.data, FOLLOWING_TAB).records.map((p) => p.expert.expertName);
+    const added = DEV_EXPERTS.map((e) => e.name).find((name) => !names().includes(name))!;
+    model.selectExpertTab(0);
+    const asked = gate.count(COLLECTED_LIST_PATH);
+    if (kind === FollowKind.expertAuthor) expect(await followExpertRequest(1, added)).toBe(true);
+    fireEvent(new FollowChangedEvent(kind, added, true));
+    await new Promise((r) => setTimeout(r, 30));
+    // Out of sight, the tab asks nothing.
+    expect(gate.count(COLLECTED_LIST_PATH)).toBe(asked);
+
+    for (let shown = 0; shown < 2; shown++) {
+      model.selectExpertTab(FOLLOWING_TAB);
+      await requestsSettled();
+      await clock().advanceAsync(300);
+      await until(() => !model.state.plans.loading, 'the follows tab');
+      model.selectExpertTab(0);
+    }
+    expect(gate.count(COLLECTED_LIST_PATH)).toBe(asked + times);
+    expect(names().includes(added)).toBe(times === 1);
+  },
+);
+
 describe('a change of user', () => {
   const follower = DEV_ACCOUNTS[0]!;
   const other = DEV_ACCOUNTS[1]!;
@@ -350,39 +398,52 @@ describe('a change of user', () => {
   };
 
   test.each([
-    ['signing out', 'closed'],
-    ['another user signing in', 'closed'],
-    ['signing out', 'open'],
-    ['another user signing in', 'open'],
-  ] as const)('%s with the page %s leaves none of the follower’s plans and asks again', async (who, page) => {
-    await signIn(follower.uid);
-    const data = new ExpertListData();
-    const model = await opened(data);
-    model.selectExpertTab(FOLLOWING_TAB);
-    await clock().advanceAsync(300);
-    await until(() => model.state.plans.records.length > 0, 'the followed plans');
-    expect(model.state.plans.records.some((p) => p.expert.followed)).toBe(true);
+    ['signing out', 'closed', HOT_TAB],
+    ['another user signing in', 'closed', FOLLOWING_TAB],
+    ['signing out', 'open', HOT_TAB],
+    ['another user signing in', 'open', FOLLOWING_TAB],
+  ] as const)(
+    '%s with the page %s leaves none of the follower’s plans and asks again on tab %p',
+    async (who, page, tab) => {
+      await signIn(follower.uid);
+      const data = new ExpertListData();
+      const model = await opened(data);
+      model.selectExpertTab(FOLLOWING_TAB);
+      await clock().advanceAsync(300);
+      await until(() => model.state.plans.records.length > 0, 'the followed plans');
+      expect(model.state.plans.records.some((p) => p.expert.followed)).toBe(true);
 
-    if (page === 'closed') await model.close();
-    const asked = gate.count(COLLECTED_LIST_PATH);
-    await changes[who]();
-    let shown = model;
-    if (page === 'closed') {
-      shown = new ExpertListViewModel(data);
-      vm = shown;
-      expect(shown.state.plans.records).toHaveLength(0);
-      const first = shown.afterExpertListFirstFrame();
-      await until(() => gate.count(COLLECTED_LIST_PATH) > asked, 'a new request');
-      await clock().advanceAsync(300);
-      await first;
-    } else {
-      await until(() => gate.count(COLLECTED_LIST_PATH) > asked, 'a new request');
-      await clock().advanceAsync(300);
-      await until(() => !shown.state.plans.loading, 'the reload');
-    }
-    expect(gate.count(COLLECTED_LIST_PATH)).toBe(asked + 1);
-    expect(shown.state.tab).toBe(FOLLOWING_TAB);
-    expect(shown.state.plans.records).toHaveLength(0);
-    expect(pagedListForTab(data, 0).records).toHaveLength(0);
-  });
+      if (page === 'closed') await model.close();
+      // A guest cannot open the follows tab, so a sign-out there goes back to the hot tab.
+      const path = tab === FOLLOWING_TAB ? COLLECTED_LIST_PATH : EXPERT_LIST_PATH;
+      const asked = gate.count(path);
+      const collected = gate.count(COLLECTED_LIST_PATH);
+      await changes[who]();
+      let shown = model;
+      if (page === 'closed') {
+        shown = new ExpertListViewModel(data);
+        vm = shown;
+        expect(shown.state.plans.records).toHaveLength(0);
+        const first = shown.afterExpertListFirstFrame();
+        await until(() => gate.count(path) > asked, 'a new request');
+        await clock().advanceAsync(300);
+        await first;
+      } else {
+        await until(() => gate.count(path) > asked, 'a new request');
+        await clock().advanceAsync(300);
+        await until(() => !shown.state.plans.loading, 'the reload');
+      }
+      expect(gate.count(path)).toBe(asked + 1);
+      expect(shown.state).toMatchObject({ tab, loadFailed: false });
+      const held = [0, 1, 2, 3].flatMap((t) => pagedListForTab(data, t).records);
+      expect(held.some((p) => p.expert.followed)).toBe(false);
+      if (tab === FOLLOWING_TAB) {
+        expect(shown.state.plans.records).toHaveLength(0);
+        expect(pagedListForTab(data, 0).records).toHaveLength(0);
+      } else {
+        expect(shown.state.plans.records.length).toBeGreaterThan(0);
+        expect(gate.count(COLLECTED_LIST_PATH)).toBe(collected);
+      }
+    },
+  );
 });

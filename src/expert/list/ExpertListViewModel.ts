@@ -10,6 +10,7 @@ import {
   newMinDurationLease,
   type MinDurationLease,
 } from '@/match/centre/minDurationLease';
+import { FollowChangedEvent, FollowKind } from '@/match/centre/followChanged';
 import type { PagedListState } from '@/models/paged';
 import { ViewModel } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
@@ -19,7 +20,9 @@ import { ExpertTabsState } from '../states';
 import {
   BASKETBALL_TAB,
   dropPlansOfEarlierUser,
+  FOLLOWING_TAB,
   FOOTBALL_TAB,
+  HOT_TAB,
   expertLanguageText,
   filterOf,
   loadExpertRank,
@@ -56,6 +59,11 @@ function signedIn(): boolean {
   return currentUserStore()?.isLoggedIn() ?? false;
 }
 
+/** Whether the follows tab is selected with no user, who cannot open it. */
+function guestOnFollowingTab(data: ExpertListData): boolean {
+  return data.currentTab === FOLLOWING_TAB && !signedIn();
+}
+
 /**
  * The expert sub-tabs' plans over the long-lived list data: tab switches, filters, refresh,
  * load-more and page-bar loads, and the app-wide events that reload or reset them. An empty tab
@@ -69,7 +77,8 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
   private readonly subscriptions: Subscription[] = [];
 
   constructor(readonly data: ExpertListData) {
-    dropPlansOfEarlierUser(data);
+    // A sign-out while the page was closed: it opens again on its first tab.
+    if (dropPlansOfEarlierUser(data) && guestOnFollowingTab(data)) data.currentTab = HOT_TAB;
     const list = pagedListForTab(data, data.currentTab);
     super(
       new ExpertTabsState({
@@ -84,6 +93,10 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
       onEvent(PreferenceChanged, (e) => this.onExpertPreferenceChanged(e.kind)),
       onEvent(ConfigReady, () => this.onExpertConfigReady()),
       onEvent(UserChanged, () => this.onExpertUserChanged()),
+      onEvent(FollowChangedEvent, (e) => {
+        // The follows tab loads again when it is next shown, not while it is out of sight.
+        if (e.kind === FollowKind.expertAuthor) this.data.followsChanged = true;
+      }),
     );
     this.addDisposer(() => this.subscriptions.splice(0).forEach((s) => s.cancel()));
   }
@@ -105,6 +118,12 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
     return pagedListForTab(this.data, this.data.currentTab);
   }
 
+  /** Whether the current tab shows the plans it holds without a load: it has some, still valid. */
+  private showsHeldPlans(): boolean {
+    const stale = this.data.currentTab === FOLLOWING_TAB && this.data.followsChanged;
+    return hasRecords(this.currentList()) && !stale;
+  }
+
   /**
    * Whether a load of `tab` asked in `language` may show its outcome: the page is open, still on
    * that sub-tab and in that language. Its plans are stored for its sub-tab either way.
@@ -117,8 +136,8 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
   async afterExpertListFirstFrame(): Promise<void> {
     if (this.isClosed) return;
     await this.add(new ExpertTabChanged(this.data.currentTab, expertTabNames()));
-    const list = this.currentList();
-    if (hasRecords(list)) await this.add(new ExpertTabListState({ ...list, loading: false }));
+    if (this.showsHeldPlans())
+      await this.add(new ExpertTabListState({ ...this.currentList(), loading: false }));
     else await this.reloadExpertTab();
   }
 
@@ -128,10 +147,14 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
     void this.reloadExpertTab();
   }
 
-  /** A login or logout: the plans held carry the marks of the user before, so they go. */
+  /**
+   * A login or logout: the plans held carry the marks of the user before, so they go. A sign-out
+   * on the follows tab goes to the first tab, as a guest cannot open it.
+   */
   private onExpertUserChanged(): void {
     if (this.isClosed || !dropPlansOfEarlierUser(this.data)) return;
-    void this.reloadExpertTab();
+    if (guestOnFollowingTab(this.data)) this.selectExpertTab(HOT_TAB);
+    else void this.reloadExpertTab();
   }
 
   private onExpertPreferenceChanged(kind: VYXAppSettingEvent): void {
@@ -175,9 +198,8 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
       data.currentCompetitions = [];
     }
     void this.add(new ExpertTabChanged(index, this.state.tabNames));
-    const list = this.currentList();
-    void this.add(new ExpertTabListState({ ...list, loading: false }));
-    if (hasRecords(list)) void this.ensureExpertTabLoaded();
+    void this.add(new ExpertTabListState({ ...this.currentList(), loading: false }));
+    if (this.showsHeldPlans()) void this.ensureExpertTabLoaded();
     else void this.reloadExpertTab();
   }
 
@@ -212,6 +234,7 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
     await this.add(new ExpertTabListState({ ...this.currentList(), loading: true }));
     const tab = this.data.currentTab;
     const ok = await loadPlanListPage(this.data, false);
+    if (ok && tab === FOLLOWING_TAB) this.data.followsChanged = false;
     // A reload asked later (or another filter) goes on from here; a sub-tab opened meanwhile
     // is shown by its own load.
     if (ok === null || !this.showsLoadOf(tab, language)) return;
@@ -221,7 +244,10 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
     await this.ensureExpertTabLoaded();
   }
 
-  /** Shows the current list, or the error view when its load failed and it is empty. */
+  /**
+   * Shows the current list, or the error view when its load failed and it is empty. A tab with
+   * plans shows them after a failed load too, which ends its skeleton.
+   */
   async ensureExpertTabLoaded(): Promise<void> {
     if (this.isClosed) return;
     const has = hasRecords(this.currentList());
@@ -230,12 +256,8 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
       if (this.lease) await awaitMinimumElapsed(this.lease);
       if (this.isClosed) return;
     }
-    if (this.lastLoadFailed) {
-      if (!has) await this.add(new ExpertListErrorChanged(true));
-      else if (this.state.loadFailed) await this.add(new ExpertListErrorChanged(false));
-      return;
-    }
-    await this.add(new ExpertTabListState({ ...this.currentList(), loading: false }));
+    if (this.lastLoadFailed && !has) await this.add(new ExpertListErrorChanged(true));
+    else await this.add(new ExpertTabListState({ ...this.currentList(), loading: false }));
   }
 
   /** The list footer came into view: the next page, once at a time. */

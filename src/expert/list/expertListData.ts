@@ -48,6 +48,8 @@ export class ExpertListData {
   readonly planLoads = new Map<number, PagedLoad<string>>();
   /** The login session the plans belong to: their follow and purchase marks are its user's. */
   userSession = userSession();
+  /** An expert was followed or unfollowed since the follows tab's plans were loaded. */
+  followsChanged = false;
 
   constructor() {
     resetPlanLists(this);
