@@ -59,9 +59,12 @@ export async function tapChatAreaAd(
     live_id: houseId,
   });
   if (ad.type === HOUSE_AD) {
+    // The content is the house's id: a blank one names no room.
+    const id = ad.content.trim();
+    if (id === '') return;
     const style = deps.layout();
-    if ((style === VYXUIStyle.qzPC || style === VYXUIStyle.qzH5) && deps.openRoom) deps.openRoom(ad.content);
-    else deps.openHouse(ad.content, [ad.content]);
+    if ((style === VYXUIStyle.qzPC || style === VYXUIStyle.qzH5) && deps.openRoom) deps.openRoom(id);
+    else deps.openHouse(id, [id]);
     return;
   }
   if (!roomLinkAllowed(ad.content, ad.type === DOWNLOAD_AD)) {

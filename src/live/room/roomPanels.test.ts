@@ -239,4 +239,17 @@ describe('a tap on a chat-area ad', () => {
     expect([shell.seen.rooms, shell.seen.houses]).toEqual([['h3'], []]);
     expect(roomLinkAllowed(' https://a.test ')).toBe(true);
   });
+
+  it.each([
+    ['', [], []],
+    ['  ', [], []],
+    [' 12 ', [['12', ['12']]], ['12']],
+  ])('a house ad with the content "%s" opens %j', async (content, houses, rooms) => {
+    const phone = deps();
+    const shell = deps(VYXUIStyle.qzPC);
+    for (const { d } of [phone, shell])
+      await tapChatAreaAd({ content, image: '', textCode: '', type: 3 }, 'h1', d);
+    expect([phone.seen.houses, shell.seen.rooms, shell.seen.houses]).toEqual([houses, rooms, []]);
+    expect(phone.seen.events).toHaveLength(1);
+  });
 });

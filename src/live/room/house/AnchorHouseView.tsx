@@ -242,11 +242,11 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
     return () => houseActivity(room, false);
   }, [ready, onScreen, room]);
   useEffect(() => {
-    if (!ready) return;
-    // The first frame of the room page has been drawn once this runs after paint.
+    // The page's first frame has been drawn once this runs after paint, whatever the page shows:
+    // the back of the guest prompt and of a failed entry waits for it too.
     const id = requestAnimationFrame(() => state.onFirstFrame());
     return () => cancelAnimationFrame(id);
-  }, [ready, state]);
+  }, [state]);
 
   const geometry = useMemo(
     () =>

@@ -1,10 +1,13 @@
 import type { ApiResponse } from '@/net/api';
 import { JsonValue } from '@/net/api/JsonValue';
+import { flushMicrotasks } from '@/platform/clock/fake';
+import { dismissOpenDialogs, isModalOpen } from '@/ui/overlay';
 
 import { AnchorChatController } from '../chat/AnchorChatController';
 import { fakeChatServices, fakeTabOwner } from '../chat/testing/fakeServices';
 import { announcedKey, chooseRedPacketPrompt, RoomRedPackets } from './RoomRedPackets';
 import { redPacketRewardLabel, redPacketRewardSummary } from './rewardLabels';
+import { startRoomRedPackets } from './roomRedPacketsApp';
 
 const reply = (data: unknown, success = true): ApiResponse => ({
   code: success ? 0 : 500,
@@ -30,13 +33,16 @@ function setUp(script: Script, houseId = '930001') {
     const r = script[`${method} ${path}`] ?? reply(null);
     return r instanceof Error ? Promise.reject(r) : Promise.resolve(r);
   };
-  const packets = new RoomRedPackets(controller, () => houseId, {
+  const deps = {
     get: answer('GET'),
     post: answer('POST'),
-    toast: (t) => toasts.push(t),
-    showResult: (id, result) => results.push([id, result]),
-  });
-  return { controller, packets, prompts, sent, toasts, results };
+    toast: (t: string) => toasts.push(t),
+    showResult: (id: string, result: unknown) => results.push([id, result]),
+  };
+  const packets = new RoomRedPackets(controller, () => houseId, deps);
+  /** The packets of the same chat as the room's side column makes them each time it shows. */
+  const again = () => new RoomRedPackets(controller, () => houseId, deps);
+  return { controller, packets, again, prompts, sent, toasts, results };
 }
 
 const COUNT = 'GET /business/redPacket/user/count/930001';
@@ -229,5 +235,32 @@ describe('the room red packets', () => {
     await room.packets.openRoomRedPacket(id);
     expect(room.sent).toEqual([]);
     expect(room.controller.pendingRoomRedPacketIds).toEqual([]);
+  });
+});
+
+describe('the prompt of a room on the phone', () => {
+  afterEach(() => dismissOpenDialogs());
+
+  it('shows once per chat: the column shown again only refreshes the counts; a new chat prompts again', async () => {
+    const script = {
+      [COUNT]: reply({ count: 0, lastTime: 1 }),
+      [NOTIFY]: reply({ id: 5101, lastTime: 9, type: 1 }),
+    };
+    const room = setUp(script);
+    const shown: boolean[] = [];
+    const show = async (packets: RoomRedPackets) => {
+      const stop = startRoomRedPackets(packets);
+      await flushMicrotasks();
+      shown.push(isModalOpen('dialog'));
+      // The viewer closes the dialog.
+      dismissOpenDialogs();
+      return stop;
+    };
+    (await show(room.packets))();
+    (await show(room.again()))();
+    (await show(room.again()))();
+    (await show(setUp(script).packets))();
+    expect(shown).toEqual([true, false, false, true]);
+    expect(room.sent).toEqual([COUNT, NOTIFY, COUNT, NOTIFY, COUNT, NOTIFY]);
   });
 });

@@ -63,9 +63,14 @@ export function appRoomRedPackets(controller: AnchorChatController, houseId: () 
   });
 }
 
+/** The chats whose first refresh, the one that prompts, has run. */
+const promptedChats = new WeakSet<AnchorChatController>();
+
 /**
  * Gives a live room's chat its red packets: the prompts, the refresh when the viewer comes back
- * from the result page, and the first refresh of the room. The returned call undoes it all.
+ * from the result page, and a refresh of the counts. Only a chat's first refresh prompts: the
+ * views that call this come and go with the room (a swipe back, a reload) and must not bring a
+ * dismissed prompt back. The returned call undoes it all.
  */
 export function startRoomRedPackets(packets: RoomRedPackets): () => void {
   const controller = packets.controller;
@@ -75,7 +80,9 @@ export function startRoomRedPackets(packets: RoomRedPackets): () => void {
   const back = onEvent(RouteChangedEvent, (e) => {
     if (e.isPop && controller.openedSinceRefresh) controller.redPacketRefresh?.();
   });
-  packets.refreshRedPacketCounts().catch(logged('refresh'));
+  const prompt = !promptedChats.has(controller);
+  promptedChats.add(controller);
+  packets.refreshRedPacketCounts(prompt).catch(logged('refresh'));
   return () => {
     back.cancel();
     detachHooks();
