@@ -43,7 +43,7 @@ beforeEach(async () => {
 
 async function bookedListIds(): Promise<string[]> {
   const list = new MatchListModel(initMatchQuery({ status: VYXMatchStatus.all }), true);
-  await expect(loadBookedMatches(list)).resolves.toBe(true);
+  await expect(loadBookedMatches(list, 'bookings')).resolves.toBe(true);
   return list.records.map((m) => m.id);
 }
 

@@ -52,7 +52,8 @@ async function reloadBucketWithFlag(bucket: MatchStatusBucket): Promise<boolean>
   return true;
 }
 
-async function reloadBucket(bucket: MatchStatusBucket): Promise<void> {
+/** Reloads the status shown and lets the list page showing the bucket publish it again. */
+export async function reloadBucket(bucket: MatchStatusBucket): Promise<void> {
   if (await reloadBucketWithFlag(bucket)) bucket.viewModel?.publishIfOpen();
 }
 

@@ -55,11 +55,16 @@ export class LiveMatchList {
   }
 
   startLiveListUpdates(withTicker = false): void {
-    this.followSubscription?.cancel();
+    this.followBookings();
     this.pushSubscription?.cancel();
-    this.followSubscription = onEvent(FollowChangedEvent, (event) => this.onFollowChanged(event));
     this.pushSubscription = onEvent(MatchListPush, (event) => this.applyListPush(event));
     if (withTicker) this.startLiveTicker();
+  }
+
+  /** The booking changes only: a list no push reaches still shows its bells as booked anywhere. */
+  followBookings(): void {
+    this.followSubscription?.cancel();
+    this.followSubscription = onEvent(FollowChangedEvent, (event) => this.onFollowChanged(event));
   }
 
   /** The plain live lists (booked matches, the web list): always with the ticker. */

@@ -7,6 +7,7 @@ import { createDevServer, type DevServer } from '../../../devserver/server';
 import { SPORT_PLANS } from '../../../devserver/data/sports';
 import { MATCH_SOCKET_PATH } from '../../../devserver/ws/match';
 import { matchPushHub } from '../../../devserver/ws/matchPush';
+import { fireEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { MatchPushDispatcher } from '@/match/push';
 import type { MatchModel } from '@/match/stats';
@@ -14,12 +15,13 @@ import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/ht
 import { MatchPushSocket } from '@/net/socket/MatchPushSocket';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
-import { FakeClock } from '@/platform/clock/fake';
+import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
 import { installWebSocket, resetWebSocket } from '@/platform/websocket';
 import { createNodeConnector } from '@/platform/websocket/node';
 
 import { loadBucketList } from './bucketLoading';
 import { VYXMatchStatus } from './enums';
+import { FollowChangedEvent, FollowKind } from './followChanged';
 import { loadMatchList } from './loadMatchList';
 import { MatchCentreViewModel } from './matchCentreViewModel';
 import { MatchListViewModel } from './matchListViewModel';
@@ -165,6 +167,39 @@ it('the older of two views of a tab keeps its live updates when the newer closes
 
   await older.close();
   expect(bucket.inProgressList.isLive).toBe(false);
+});
+
+describe('a booking made on the match page, which holds its own copy of the match', () => {
+  /** What the bell of the match page announces once the booking request succeeded. */
+  async function bookElsewhere(match: MatchModel, booked: boolean): Promise<void> {
+    fireEvent(new FollowChangedEvent(FollowKind.match, match.id, booked));
+    await flushMicrotasks();
+  }
+
+  it('lights the bell of that upcoming row only, and a cancelling puts it out', async () => {
+    const bucket = footballBucket();
+    await expect(loadMatchList(bucket.upcomingList)).resolves.toBe(true);
+    const [booked, other] = bucket.upcomingList.records;
+    expect([booked!.collected.value, other!.collected.value]).toEqual([false, false]);
+
+    await bookElsewhere(booked!, true);
+    expect([booked!.collected.value, other!.collected.value]).toEqual([true, false]);
+    await bookElsewhere(booked!, false);
+    expect(booked!.collected.value).toBe(false);
+  });
+
+  it('reaches a row that kicked off into the in-progress list after it loaded', async () => {
+    const view = await openFootballView();
+    const bucket = footballBucket();
+    await expect(loadMatchList(bucket.upcomingList)).resolves.toBe(true);
+    const next = bucket.upcomingList.records[0]!;
+    clock.setNow(next.matchTime * 1000 + 30_000);
+    feedOn();
+    await until('the kick-off', () => view.state.page.records.includes(next));
+
+    await bookElsewhere(next, true);
+    expect(next.collected.value).toBe(true);
+  });
 });
 
 describe('a list page opened after its tab loaded the list', () => {

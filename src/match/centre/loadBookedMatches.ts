@@ -46,10 +46,15 @@ function endLoading(model: MatchListModel): void {
  * The bookings tab's load: the user's booked matches, which it keeps live. True when the back
  * end answered, also with "not signed in" (no bookings); false on a failure.
  */
-export async function loadBookedMatches(model: MatchListModel): Promise<boolean> {
+export async function loadBookedMatches(model: MatchListModel, key: string): Promise<boolean> {
   const language = appLanguageCode();
   try {
-    const response = await postEndpoint(VYXApis.anchorAppointList, {});
+    const outcome = await model.loads.run(key, () => postEndpoint(VYXApis.anchorAppointList, {}));
+    // The user changed, or a newer load took over: what was asked for whoever was signed in
+    // before must not show. Its callers get what came of the load that took over, if any.
+    if (outcome.kind === 'left') return model.latestLoad ?? false;
+    if (outcome.kind === 'failed') throw outcome.error;
+    const response = outcome.value;
     if (appLanguageCode() !== language) return false;
     if (response.code === NOT_SIGNED_IN_CODE) {
       // Signed out is an answer, not a failure: nobody has booked anything, so the tab shows

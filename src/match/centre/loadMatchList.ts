@@ -195,7 +195,7 @@ async function requestList(endpoint: ApiEndpoint, params: Record<string, unknown
 async function runLoad(model: MatchListModel, page: number, key: string): Promise<boolean> {
   const language = appLanguageCode();
   if (model.bookings) {
-    const loaded = await loadBookedMatches(model);
+    const loaded = await loadBookedMatches(model, key);
     return appLanguageCode() === language && loaded;
   }
   try {

@@ -85,9 +85,41 @@ export class MatchListModel extends LiveMatchList {
     this.recordIndex.reordered(records);
   }
 
+  /**
+   * Another user, or nobody, is signed in: the bookings list drops the bookings it held and the
+   * load on its way for the user before; the other lists' bells stop showing that user's bookings.
+   */
+  forgetUser(): void {
+    if (!this.bookings) {
+      for (const match of this.records) {
+        match.collected.value = false;
+        match.collectStatus = 0;
+      }
+      return;
+    }
+    this.loads.leave();
+    this.pending = null;
+    this.pendingKey = null;
+    this.latestLoad = null;
+    this.askedKey = null;
+    this.watched = [];
+    this.setRecords([]);
+  }
+
   /** The sport tabs merge the pushes their bucket takes into its lists, moving matches as they go. */
   protected override pushMergedElsewhere(event: MatchListPush): boolean {
     return this.bucket?.takesListPush(event.topicKind) ?? false;
+  }
+
+  /**
+   * A booking made anywhere (the match page holds its own copy of the match) lights the bell of
+   * the listed row, also of one that moved here from another list of the bucket.
+   */
+  override applyFollowChange(event: FollowChangedEvent): void {
+    super.applyFollowChange(event);
+    if (event.kind !== FollowKind.match) return;
+    const listed = this.findMatch(event.id);
+    if (listed) listed.collected.value = event.followed;
   }
 
   /** An unbooked match leaves the bookings list at once; other lists only flip the flag. */

@@ -118,8 +118,17 @@ export class MatchStatusBucket {
     if (this.released) {
       // Shown again after every view of it had closed: its lists follow the pushes again.
       this.released = false;
-      this.inProgressList.startLiveListUpdates(false);
+      this.startLiveUpdates();
     }
+  }
+
+  /**
+   * Pushes reach the in-progress list (the tabs move matches between the lists); the upcoming
+   * list, whose rows show a bell too, follows the bookings.
+   */
+  startLiveUpdates(): void {
+    this.inProgressList.startLiveListUpdates(false);
+    this.upcomingList.followBookings();
   }
 
   /** A view of the bucket closed; the last one to go stops the lists' live updates. */

@@ -1,15 +1,26 @@
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
-import { SPORT_LIST_PATH } from '../../../devserver/routes/matches';
+import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
+import { BOOKED_MATCHES_PATH, SPORT_LIST_PATH } from '../../../devserver/routes/matches';
+import { makeDevJwt } from '../../../devserver/routes/token';
+import { userStore } from '@/account';
+import { ClearUserInfo, SetUserInfo } from '@/account/userStoreEvents';
 import { fireEvent } from '@/base/bus';
 import { ConfigReady, GlobalConfigLoaded } from '@/app/config';
+import { until } from '@/app/config/testing';
 import { setLogSink } from '@/base/log';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
-import { setUpNodeFetch } from '@/net/http/testFetch';
+import { installResultCodeEffects, resetResultCodeEffects } from '@/net/resultCodes/effects';
+import { holdReplies, requestsSettled, setUpNodeFetch } from '@/net/http/testFetch';
+import { VYXApis } from '@/net/endpoints';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 
+import { FollowChangedEvent, FollowKind } from './followChanged';
+import { loadMatchList } from './loadMatchList';
+import { MatchListViewModel } from './matchListViewModel';
+import type { MatchStatusBucket } from './matchStatusBucket';
 import { SportListViewModel } from './sportList';
 import { SportTabsState } from './sportTabs';
 
@@ -146,5 +157,103 @@ describe('without configured sports', () => {
     clock.advance(2100);
     await tabs.reloadSportList();
     expect(failed).toEqual([true, true]);
+  });
+});
+
+describe('the bookings tab and the bells when the user changes', () => {
+  let server: DevServer;
+  let view: MatchListViewModel | null;
+  let clock: FakeClock;
+  const openSignInPage = jest.fn();
+  const [first] = DEV_ACCOUNTS;
+  const signIn = () =>
+    userStore().add(new SetUserInfo({ token: makeDevJwt({ sub: String(first!.uid) }), uid: first!.uid }));
+  const bucket = (bookings: boolean): MatchStatusBucket => tabs.buckets.find((b) => b.bookings === bookings)!;
+  const askedBookings = () => server.log.filter((l) => l.startsWith(`POST ${BOOKED_MATCHES_PATH} `)).length;
+
+  // Noon: the day has matches still to come.
+  const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
+
+  setUpNodeFetch();
+  beforeAll(async () => {
+    server = await createDevServer({ quiet: true, now: () => NOW });
+    setApiBaseUrl(server.url);
+    completeConsentGate();
+    completeConfigGate();
+  });
+  beforeEach(async () => {
+    clock = new FakeClock(NOW);
+    installClock(clock);
+    await setUpRequestContext();
+    installResultCodeEffects({ openSignInPage });
+    openSignInPage.mockClear();
+    configured = [1];
+    await tabs.reloadSportList();
+    view = null;
+  });
+  afterEach(async () => {
+    await view?.close();
+    await requestsSettled();
+    resetResultCodeEffects();
+    tearDownRequestContext();
+    resetClock();
+  });
+  afterAll(() => server.close());
+
+  /** The schedule's 我的预约 page, open and done with its first load. */
+  async function openBookings(): Promise<MatchListViewModel> {
+    const bookings = bucket(true);
+    view = new MatchListViewModel(bookings, bookings.status, null, { settings: null });
+    view.start();
+    // An empty list keeps its loading state up for a while.
+    clock.advance(300);
+    // The load the page started on opening.
+    await view.refreshMatchListOnce();
+    return view;
+  }
+
+  it('signed out it is empty and asks for sign-in; a sign-in then lists the bookings without a pull', async () => {
+    const page = await openBookings();
+    expect([page.state.page.records, openSignInPage.mock.calls.length]).toEqual([[], 1]);
+
+    await signIn();
+    await until(() => page.state.page.records.length > 0 && !page.state.page.loading, 'the bookings');
+    expect(page.state.page.records.every((m) => m.collected.value)).toBe(true);
+    expect(page.state.error).toBe(false);
+  });
+
+  it('a logout drops the bookings shown and every booked bell, and asks nothing', async () => {
+    await signIn();
+    const page = await openBookings();
+    expect(page.state.page.records.length).toBeGreaterThan(0);
+    const upcoming = bucket(false).upcomingList;
+    await expect(loadMatchList(upcoming)).resolves.toBe(true);
+    const row = upcoming.records[0]!;
+    fireEvent(new FollowChangedEvent(FollowKind.match, row.id, true));
+    await until(() => row.collected.value, 'the booked bell');
+    const asked = askedBookings();
+
+    await userStore().add(new ClearUserInfo());
+    await until(() => page.state.page.records.length === 0, 'the bookings dropped');
+    await requestsSettled();
+    expect([row.collected.value, bucket(true).inProgressList.watched, askedBookings()]).toEqual([
+      false,
+      [],
+      asked,
+    ]);
+  });
+
+  it('a logout while the bookings are on their way shows none of them', async () => {
+    await signIn();
+    const held = holdReplies(VYXApis.anchorAppointList.path);
+    const bookings = bucket(true);
+    view = new MatchListViewModel(bookings, bookings.status, null, { settings: null });
+    view.start();
+    await until(() => held.answered === 1, 'the bookings answered');
+    await userStore().add(new ClearUserInfo());
+    held.stop();
+    clock.advance(300);
+    await view.refreshMatchListOnce();
+    expect([bookings.inProgressList.records, view.state.page.records]).toEqual([[], []]);
   });
 });

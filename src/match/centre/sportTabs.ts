@@ -1,3 +1,4 @@
+import { startOverOnUserSwitch } from '@/account/userSwitch';
 import { onEvent, type Subscription } from '@/base/bus';
 import { ConfigReady, GlobalConfigLoaded } from '@/app/config';
 import { VYXAppSettingEvent } from '@/base/enums';
@@ -7,6 +8,7 @@ import { Sport } from '@/models/enums';
 import { emptyPagedList } from '@/models/paged/PagedListState';
 import { PreferenceChanged } from '@/app/config/preferenceChanged';
 
+import { reloadBucket } from './bucketLoading';
 import { rememberFirstScheduleTab } from './firstListPrefetch';
 import { configuredRaceTypes } from './listContext';
 import type { SportFilterState } from './listStates';
@@ -89,6 +91,10 @@ export class SportTabsState {
       onEvent(GlobalConfigLoaded, () => {
         if (sportList.hasLoaded) this.followSportList(sportList.state);
       }),
+      startOverOnUserSwitch(
+        () => this.forgetUser(),
+        () => this.reloadBookings(),
+      ),
     ];
     // A sport list loaded before emits nothing new; build from what it holds. Before its first
     // load it holds the built-in list, which is not what the back end offers.
@@ -105,7 +111,7 @@ export class SportTabsState {
     }
     const buckets = bucketsFor(tabsFor(configured, state.sports));
     buckets.push(new MatchStatusBucket(Sport.all, { bookings: true }));
-    for (const bucket of buckets) bucket.inProgressList.startLiveListUpdates(false);
+    for (const bucket of buckets) bucket.startLiveUpdates();
     // The replaced tabs stop following the pushes; nothing shows them any more.
     for (const old of this.buckets) old.dispose();
     this.buckets = buckets;
@@ -160,6 +166,21 @@ export class SportTabsState {
     for (const bucket of this.buckets) {
       if (bucket.takesListPush(event.topicKind)) applyMatchStateChanges(bucket, scores);
     }
+  }
+
+  /** What the lists hold of the user before: the bookings tab's list and the booked bells. */
+  private forgetUser(): void {
+    for (const bucket of this.buckets) {
+      for (const list of bucket.existingLists) list.forgetUser();
+      if (bucket.bookings) bucket.viewModel?.publishIfOpen();
+    }
+  }
+
+  /** A page showing the bookings tab asks for the new user's bookings; one opened later asks itself. */
+  private reloadBookings(): void {
+    const bookings = this.buckets.find((b) => b.bookings);
+    if (!bookings?.viewModel) return;
+    reloadBucket(bookings).catch((error: unknown) => logError('bookings reload failed', error));
   }
 
   private emptyEveryList(): void {
