@@ -1,12 +1,21 @@
-import { mountTestRouter, settle, locations } from '@/app/navigation/testing';
+import { mountTestRouter, settle, locations, popupNames } from '@/app/navigation/testing';
+import { appLinking } from '@/app/router/linking';
+import { Linking } from 'react-native';
 import { installUrlLauncher, resetUrlLauncher } from '@/platform/linking';
 import { FakeUrlLauncher } from '@/platform/linking/fake';
 import { dismissLoading, loadingOverlayState } from '@/ui/feedback/loadingOverlay';
 
 import { installFloatingPlayerCloser } from '@/ui/links/floatingPlayer';
+import { installNavigationHooks } from './hooks';
 import { openBannerLink } from './openBannerLink';
 import { isKnownRoutePath } from './openRoutePath';
 import { openLinkAsync, openUrl, tryLaunchUrl } from '@/ui/links/openUrl';
+
+// Outside an app build there is no manifest to name the app's own address prefix.
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual<object>('expo-linking'),
+  createURL: (path: string) => `exp://app${path}`,
+}));
 
 let launcher: FakeUrlLauncher;
 let nav: ReturnType<typeof mountTestRouter>;
@@ -19,6 +28,7 @@ beforeEach(() => {
 
 afterEach(() => {
   nav.done();
+  jest.restoreAllMocks();
   resetUrlLauncher();
   dismissLoading();
 });
@@ -70,6 +80,65 @@ describe('openBannerLink', () => {
     await settle();
     undo();
     expect(order).toEqual(['player closed', 'launched https://example.com']);
+  });
+});
+
+describe('a page for signed-in users opened by its location', () => {
+  const PAGES = [
+    '/tv-qr-login-route',
+    '/focus-anchors-route',
+    '/focus-matches-route',
+    '/focus-purchased-route',
+    '/user-coupon-route',
+  ];
+  const signIn = (token: string) => installNavigationHooks({ userToken: () => token });
+
+  it.each(PAGES)('signed out, the banner path %s opens the sign-in page instead', async (path) => {
+    openBannerLink(path, 5);
+    await settle();
+    expect(locations(nav.router)).toEqual(['/index']);
+    expect(popupNames()).toEqual(['VyxAppSigninRoute']);
+  });
+
+  /** The app's link listener, with the platform's link events handed to it by `open`. */
+  function followLinks() {
+    let deliver: (e: { url: string }) => void = () => undefined;
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
+      deliver = handler as typeof deliver;
+      return { remove: () => undefined } as never;
+    });
+    const opened: string[] = [];
+    appLinking(nav.router).subscribe!((url) => opened.push(url));
+    return { opened, open: (url: string) => deliver({ url }) };
+  }
+
+  it.each(PAGES)('signed out, the app link to %s opens the sign-in page instead', async (path) => {
+    const links = followLinks();
+    links.open(`vyx:/${path}`);
+    await settle();
+    expect(links.opened).toEqual([]);
+    expect(popupNames()).toEqual(['VyxAppSigninRoute']);
+  });
+
+  it('signed in, the banner path and the app link open the page', async () => {
+    signIn('token');
+    const links = followLinks();
+    links.open('vyx://tv-qr-login-route');
+    openBannerLink('/focus-anchors-route', 5);
+    await settle();
+    expect(links.opened).toEqual(['vyx://tv-qr-login-route']);
+    expect(locations(nav.router)).toEqual(['/index', '/focus-anchors-route']);
+    expect(popupNames()).toEqual([]);
+  });
+
+  it('signed out, a page for everyone still opens by its location', async () => {
+    const links = followLinks();
+    links.open('vyx://news/7');
+    openBannerLink('/news/7', 5);
+    await settle();
+    expect(links.opened).toEqual(['vyx://news/7']);
+    expect(locations(nav.router)).toEqual(['/index', '/news/7']);
+    expect(popupNames()).toEqual([]);
   });
 });
 

@@ -5,6 +5,8 @@ import { stateOfLocation } from '@/app/router/navigationState';
 import { NOT_FOUND_LOCATION } from '@/app/router/routeTable';
 import { splitLocation } from '@/app/router/locations';
 
+import { signInInsteadOf } from './signedInPages';
+
 /**
  * Whether a path names a page of the route table (its arguments included). A path that would
  * only reach the not-found page is not known, unless it is that page's own location.
@@ -19,7 +21,8 @@ export function isKnownRoutePath(table: RouteTable, text: string): boolean {
 
 /**
  * Pushes the page of a route path that came from outside the app (banners, notices); a path
- * that matches no route is dropped. True when a page was pushed.
+ * that matches no route is dropped, and signed out a page for signed-in users gives the
+ * sign-in page instead. True when a page was pushed.
  */
 export function openRoutePath(value: string): boolean {
   try {
@@ -28,7 +31,9 @@ export function openRoutePath(value: string): boolean {
       logInfo('route path refused: it matches no page');
       return false;
     }
-    void router.pushLocation(value.trim());
+    const location = value.trim();
+    if (signInInsteadOf(stateOfLocation(router.table, location).routes.at(-1)?.name)) return false;
+    void router.pushLocation(location);
     return true;
   } catch (error) {
     logError('openRoutePath', error);

@@ -1,4 +1,5 @@
 import { appConfig } from '@/app/config';
+import { SwitchStatusChanged } from '@/app/config/events';
 import { installNavigationHooks } from '@/app/navigation/hooks';
 import { mountTestRouter } from '@/app/navigation/testing';
 import { fireEvent } from '@/base/bus';
@@ -8,7 +9,7 @@ import { flushMicrotasks } from '@/platform/clock/fake';
 import { installStorageBackend, resetStorageBackend } from '@/platform/storage';
 import { MemoryStorageBackend } from '@/platform/storage/fake';
 
-import { MainTabRequested } from './mainTabEvents';
+import { MainTabRequested, UnreadTotalsPosted } from './mainTabEvents';
 import { MainTabShell } from './mainTabShell';
 import { createWebSideMenu, type WebSideMenuViewModel } from './webSideMenuViewModel';
 
@@ -87,5 +88,49 @@ describe('a main tab request', () => {
     shell.selectMainTab(3);
     await flushMicrotasks();
     expect(shownTitle(shell)).toBe('聊天');
+  });
+});
+
+describe('the chat tab badge', () => {
+  const chatBadge = (s: MainTabShell) => s.state.tabs.find((t) => t.title === '聊天')?.count;
+
+  async function shellShowingFive(): Promise<MainTabShell> {
+    const shell = shellWith([]);
+    fireEvent(new UnreadTotalsPosted(3, 2));
+    await flushMicrotasks();
+    expect(chatBadge(shell)).toBe(5);
+    return shell;
+  }
+
+  afterEach(async () => {
+    fireEvent(new UnreadTotalsPosted(0, 0));
+    await flushMicrotasks();
+  });
+
+  it('stays when a switch change rebuilds the tabs', async () => {
+    const shell = await shellShowingFive();
+    const before = appConfig().switchStatus;
+    appConfig().switchStatus = before.copyWith({ news: false });
+    fireEvent(new SwitchStatusChanged(before, appConfig().switchStatus));
+    await flushMicrotasks();
+    expect(shell.state.tabs.map((t) => t.title)).not.toContain('发现');
+    expect(chatBadge(shell)).toBe(5);
+  });
+
+  it('carries over to the shell a site restart builds, with no new totals posted', async () => {
+    const old = await shellShowingFive();
+    await old.close();
+    const shell = shellWith([]);
+    await flushMicrotasks();
+    expect(chatBadge(shell)).toBe(5);
+  });
+
+  it('goes when the totals drop to 0', async () => {
+    const shell = await shellShowingFive();
+    fireEvent(new UnreadTotalsPosted(0, 0));
+    await flushMicrotasks();
+    const next = shellWith([]);
+    await flushMicrotasks();
+    expect([chatBadge(shell), chatBadge(next)]).toEqual([0, 0]);
   });
 });

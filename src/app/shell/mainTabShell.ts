@@ -32,6 +32,16 @@ function currentSwitches(): SwitchStatus {
 
 let current: MainTabShell | null = null;
 
+// The chat badge last set. The inbox posts its totals only when they change, so tabs built anew
+// (a switch change, or the new shell of a site restart) start from it rather than from 0.
+let lastChatBadge = 0;
+
+function buildTabsWithBadge(): MenuEntry[] {
+  return buildMainTabs(currentSwitches()).map((t) =>
+    t.title === CHAT_TITLE ? t.copyWith({ count: lastChatBadge }) : t,
+  );
+}
+
 /** The main tab shell of the main page, while one exists. */
 export function currentMainTabShell(): MainTabShell | null {
   return current;
@@ -65,7 +75,7 @@ export class MainTabShell extends ViewModel<MainTabEvent, MainTabState> {
         if (switchFieldsChanged(e.old, e.new, ['anchor', 'schedule', 'news', 'im'])) this.rebuildTabs();
       }),
     );
-    this.#tabs = buildMainTabs(currentSwitches());
+    this.#tabs = buildTabsWithBadge();
     this.rebuildTabs();
   }
 
@@ -119,14 +129,14 @@ export class MainTabShell extends ViewModel<MainTabEvent, MainTabState> {
   private onUnreadTotals(e: UnreadTotalsPosted): void {
     if (this.isClosed || !currentSwitches().im) return;
     if (!this.#tabs.some((t) => t.title === CHAT_TITLE)) return;
-    const count = e.conversationUnread + e.systemUnread;
-    this.#tabs = this.#tabs.map((t) => (t.title === CHAT_TITLE ? t.copyWith({ count }) : t));
+    lastChatBadge = e.conversationUnread + e.systemUnread;
+    this.#tabs = this.#tabs.map((t) => (t.title === CHAT_TITLE ? t.copyWith({ count: lastChatBadge }) : t));
     void this.add(new MainTabsRefresh());
   }
 
   private rebuildTabs(): void {
     if (this.isClosed) return;
-    const next = buildMainTabs(currentSwitches());
+    const next = buildTabsWithBadge();
     if (next.length === 0) return;
     this.#tabs = next;
     this.#currentIndex = Math.min(Math.max(this.#currentIndex, 0), this.#tabs.length - 1);

@@ -6,6 +6,7 @@ import { selectSideMenuItem } from '@/app/navigation/sideMenu';
 import { AnchorMoreRoute } from '@/app/router/routeValues';
 import { WebSideMenuScope, type WebSideMenuViewModel } from '@/app/shell/webSideMenuViewModel';
 import { WebTabType } from '@/base/enums';
+import { useFormFactor } from '@/base/useFormFactor';
 import { AnchorAvatarColumn } from '@/live/anchor/cards/AnchorAvatarColumn';
 import { GridCell, openHouseRoom, storePicture, usePictureHost } from '@/live/anchor/cards/GridCell';
 import { ColumnPage } from '@/live/anchor/columns/MoreAnchorsPage';
@@ -20,7 +21,7 @@ import { useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
 import { AssetImageView, NetworkImage, ossImageUrl } from '@/ui/images';
 import { PullRefreshScrollView } from '@/ui/list';
-import { WidePageContainer } from '@/ui/page';
+import { WidePageContainer, webSupportNotice } from '@/ui/page';
 import { AppText, mediumTextStyleOpt, textStyleRegular } from '@/ui/text';
 import { fgColor80, surfaceColor, useAppColors } from '@/ui/theme';
 
@@ -200,11 +201,13 @@ function HotAnchors({
 
 /**
  * The home of the wide web layout: a hero with the first anchors of every type and their
- * thumbnails, the hot schedule and the hot anchors, with the anchors' avatars at the side.
+ * thumbnails, the hot schedule and the hot anchors, with the anchors' avatars at the side, and
+ * the support notice under them all.
  */
 export function WideHomeLivePage() {
   const shell = HomeShellScope.use();
   const state = useViewModelState(shell);
+  const style = useFormFactor();
   // The web shell loads the home only when its home page shows; the live part starts that load.
   const menu = WebSideMenuScope.use();
   const [vm] = useState(
@@ -250,6 +253,7 @@ export function WideHomeLivePage() {
             />
             <HotSchedule items={state.matchLivestreams.records} menu={menu} />
             <HotAnchors anchors={state.anchors} width={width} menu={menu} />
+            {webSupportNotice(style)}
           </View>
         )}
         side={() => <AnchorAvatarColumn houses={state.anchors} testID="web-home-avatars" />}
