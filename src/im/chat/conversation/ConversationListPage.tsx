@@ -51,9 +51,9 @@ import {
 import {
   askDeleteConversation,
   askDeleteSelected,
-  chatNoticesOn,
   chooseNoticeMode,
   focusConversation,
+  noticesOn,
   setMultiSelect,
   toggleChatNotices,
   toggleMultiSelect,
@@ -308,16 +308,38 @@ function label(text: string, ink: string, testID?: string): ReactNode {
   );
 }
 
+type NoticeSwitchPart = 'label' | 'icon';
+
+function noticeSwitchView(on: boolean, part: NoticeSwitchPart, ink: string): ReactNode {
+  if (part === 'icon') return iconOf(on ? 'ic_menu_mute.png' : 'ic_menu_noti.png', ink);
+  return label(on ? '关闭通知' : '打开通知', ink, 'inbox-menu-notices');
+}
+
+/** The notification entry's label or icon, following the saved settings as the mode checks do. */
+function NoticeSwitch({
+  settings,
+  part,
+  ink,
+}: {
+  settings: NotificationSettingsViewModel;
+  part: NoticeSwitchPart;
+  ink: string;
+}) {
+  const on = useViewModelState(settings, noticesOn);
+  return noticeSwitchView(on, part, ink);
+}
+
 /** The "more" menu's entries, in the order the menu lists them. */
 function moreMenuItems(vm: ConversationListViewModel, ink: string, line: string): AnchoredMenuItem[] {
   const settings = notificationSettingsViewModel();
-  const on = chatNoticesOn(settings);
+  const noticeSwitch = (part: NoticeSwitchPart) =>
+    settings ? <NoticeSwitch settings={settings} part={part} ink={ink} /> : noticeSwitchView(true, part, ink);
   const user = currentUserStore()?.state;
   const mayBlock = !!user && user.token !== '' && (user.appUserType === 6 || user.appUserType === 4);
   const items: AnchoredMenuItem[] = [
     {
-      title: label(on ? '关闭通知' : '打开通知', ink, 'inbox-menu-notices'),
-      leading: iconOf(on ? 'ic_menu_mute.png' : 'ic_menu_noti.png', ink),
+      title: noticeSwitch('label'),
+      leading: noticeSwitch('icon'),
       onTap: () => toggleChatNotices(settings),
     },
     {

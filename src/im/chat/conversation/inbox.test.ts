@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
 
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { clearScriptedReplies, scriptReply } from '../../../../devserver/admin/script';
 import { NOTIFY_PUT_PATH } from '../../../../devserver/routes/notifySettings';
+import { appConfig } from '@/app/config';
 import { onEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { resetBroadcasts } from '@/im/core/broadcast';
@@ -24,6 +26,8 @@ import { dismissLoading, loadingOverlayState, subscribeLoadingOverlay } from '@/
 import { resetOverlays } from '@/ui/overlay';
 import { renderOverlayHost } from '@/ui/overlay/testHost';
 
+import { ConversationListPage } from './ConversationListPage';
+import { resetConversationListViewModel } from './conversationListViewModel';
 import { chatNoticesOn, toggleChatNotices } from './inboxActions';
 
 const conv = (id: string, unreadCount: number | null = 0) =>
@@ -216,5 +220,47 @@ describe("the inbox menu's chat notice switch", () => {
     expect(puts()).toBe(1);
     expect(chatNoticesOn(settings)).toBe(accepted ? !on : on);
     expect(toasts).toEqual(shown);
+  });
+
+  describe('on the inbox page', () => {
+    beforeEach(() => {
+      // The page refreshes the app's configuration on the side; that is not what is tested here.
+      jest.spyOn(appConfig(), 'refreshGlobalData').mockResolvedValue(undefined);
+    });
+    afterEach(async () => {
+      jest.restoreAllMocks();
+      await resetConversationListViewModel();
+    });
+
+    async function openMenu(): Promise<string> {
+      for (const node of screen.getByTestId('inbox-more').findAll((n) => {
+        const view = n.instance as { measureInWindow?: unknown } | null;
+        return !!view && typeof view === 'object' && 'measureInWindow' in view;
+      }))
+        (node.instance as { measureInWindow: unknown }).measureInWindow = (
+          done: (x: number, y: number, w: number, h: number) => void,
+        ) => done(340, 40, 24, 24);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('inbox-more'));
+        await flushMicrotasks();
+      });
+      return String(screen.getByTestId('inbox-menu-notices').props.children);
+    }
+
+    it('names the switch after the settings as they are when the menu opens', async () => {
+      renderOverlayHost(createElement(ConversationListPage));
+      await act(flushMicrotasks);
+      // Switched off elsewhere (the settings page) while the inbox was shown.
+      await act(() =>
+        settings.saveAppSettings(settings.state.copyWith({ privateChat: 0, groupNotification: 0 }), false),
+      );
+      expect(await openMenu()).toBe('打开通知');
+      // Switched on from the menu: at once, without a question.
+      act(() => fireEvent.press(screen.getByTestId('inbox-menu-notices')));
+      expect(screen.queryByTestId('app-dialog-action-1')).toBeNull();
+      await untilPosted();
+      expect(toasts).toEqual(['消息通知已开启']);
+      expect(await openMenu()).toBe('关闭通知');
+    });
   });
 });

@@ -97,7 +97,8 @@ export function chatNoticesOn(settings: NotificationSettingsViewModel | null): b
   return s ? noticesOn(s) : true;
 }
 
-function noticesOn(s: NotificationSettings): boolean {
+/** The same, of a settings record. */
+export function noticesOn(s: NotificationSettings): boolean {
   return s.privateChat === 1 || s.groupNotification === 1;
 }
 
