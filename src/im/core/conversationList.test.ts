@@ -1,6 +1,7 @@
 import { scriptReply } from '../../../devserver/admin/script';
 import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
 import { LIVEHOUSE_CONFIG_PATH } from '../../../devserver/routes/livehouse';
+import { USER_FLAG_PATH } from '../../../devserver/routes/messaging';
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { ANCHOR_ID, ASSISTANT_ID } from '../../../devserver/ws/im/seed';
 import { createDevServer, type DevServer } from '../../../devserver/server';
@@ -158,6 +159,90 @@ describe("the service's total unread count", () => {
     expect(totals.at(-1)).toBe(2);
     sub.cancel();
     controller.dispose();
+  });
+});
+
+describe('what the rows show after a change', () => {
+  const row = (id: string, unreadCount: number, latestMsgSendTime = 0) =>
+    new ConversationInfo({
+      conversationID: id,
+      conversationType: 1,
+      userID: id,
+      unreadCount,
+      latestMsgSendTime,
+    });
+  const counts = (list: readonly ConversationInfo[]) => list.map((c) => [c.conversationID, c.unreadCount]);
+
+  /** A signed-in controller over a fake messaging client that serves `served`; its publishes are kept. */
+  function signedInController(served: () => ConversationInfo[]) {
+    const sinks = createImSinks();
+    const conversations = { getAllConversations: async () => served() };
+    const im = { uid: 'me', sinks, client: { conversations } } as unknown as ImManager;
+    const l = login();
+    l.signedIn = true;
+    const controller = new ConversationListController({
+      login: () => l,
+      im: () => im,
+      switches: () => ({ im: true, systemInformation: false }),
+    });
+    const published: ConversationInfo[][] = [];
+    controller.publishListHook = () => published.push(controller.shownConversations());
+    const totals: number[] = [];
+    const sub = onEvent(UnreadTotalsChanged, (e) => totals.push(e.conversationUnread));
+    return { controller, sinks, l, published, totals, stop: () => (sub.cancel(), controller.dispose()) };
+  }
+
+  beforeEach(() => server.admin.reset());
+
+  // The flag sync publishes only flags that changed: the refreshed list must not wait on it.
+  it.each<[string, ConversationInfo[], boolean]>([
+    ['the flag request fails', [row('b', 4)], true],
+    ['the peers have no flags', [row('b', 4)], false],
+    ['the list comes back empty', [], false],
+  ])('a refresh shows the list it brought when %s', async (_, served, refused) => {
+    const flags = refused ? scriptReply(server.context, USER_FLAG_PATH, { code: 500, success: false }) : null;
+    const { controller, published, totals, stop } = signedInController(() => served);
+    controller.conversations = [row('a', 3, 200), row('b', 1, 100)];
+    await controller.refreshConversationList();
+    await settle(() => !flags || flags.hits.length > 0);
+    expect(flags?.hits.length ?? 1).toBe(1);
+    expect(counts(published.at(-1) ?? [])).toEqual(counts(served));
+    expect(published.length).toBeGreaterThan(0);
+    expect(totals.at(-1)).toBe(served.length === 0 ? 0 : 4);
+    stop();
+  });
+
+  it('a merge with no new flag publishes the list once', async () => {
+    const { controller, published, stop } = signedInController(() => []);
+    controller.conversations = [row('a', 0, 100)];
+    controller.handleConversations([row('a', 1, 300)]);
+    await settle();
+    expect(published.map(counts)).toEqual([[['a', 1]]]);
+    stop();
+  });
+
+  it('a conversation shown in a chat counts 0 until the chat closes', async () => {
+    const { controller, sinks, l, published, totals, stop } = signedInController(() => []);
+    controller.subscribeConversationStreams();
+    controller.conversations = [row('a', 0, 200), row('b', 2, 100)];
+    l.setConversationShown('a', true);
+    await settle();
+    // New messages reach the open chat while its reader looks at older ones.
+    sinks.conversations.changedConversations.add([row('a', 4, 300)]);
+    await settle(() => totals.length > 0);
+    expect(counts(published.at(-1)!)).toEqual([
+      ['a', 0],
+      ['b', 2],
+    ]);
+    expect(totals.at(-1)).toBe(2);
+    l.setConversationShown('a', false);
+    await settle(() => totals.at(-1) === 6);
+    expect(counts(published.at(-1)!)).toEqual([
+      ['a', 4],
+      ['b', 2],
+    ]);
+    expect(totals.at(-1)).toBe(6);
+    stop();
   });
 });
 

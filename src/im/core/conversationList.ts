@@ -181,6 +181,7 @@ export class ConversationListController {
   private totalSub: Subscription | null = null;
   private readonly totalReload = new SingleFlight<void>();
   private pushSub: Subscription | null = null;
+  private suppressedSub: Subscription | null = null;
 
   constructor(readonly deps: ConversationListDeps) {}
 
@@ -210,6 +211,10 @@ export class ConversationListController {
     this.adminSub = onEvent(SuperAdminChatsLoaded, (e) => this.applySuperAdminChats(e.chats));
     this.clearedSub = onEvent(ConversationHistoryCleared, (e) => void this.onChatHistoryCleared(e));
     this.signedInSub = this.login.signedInStream.listen((v) => void this.onImLoginChanged(v));
+    this.suppressedSub = this.login.suppressedUnreadStream.listen(() => {
+      this.publishUnreadTotals();
+      this.publishListHook();
+    });
     if (!sinks) return;
     this.newSub = sinks.conversations.newConversations.listen((list) => {
       const known = new Set(this.conversations.map((c) => c.conversationID));
@@ -241,10 +246,11 @@ export class ConversationListController {
       this.newSub,
       this.changedSub,
       this.totalSub,
+      this.suppressedSub,
     ])
       s?.cancel();
     this.syncSub = this.adminSub = this.clearedSub = this.signedInSub = this.newSub = this.changedSub = null;
-    this.totalSub = null;
+    this.totalSub = this.suppressedSub = null;
   }
 
   async onImLoginChanged(signedIn: boolean): Promise<void> {
@@ -279,7 +285,10 @@ export class ConversationListController {
     }
   }
 
-  /** Replaces the list with a refreshed one, in display order. */
+  /**
+   * Replaces the list with a refreshed one, in display order, and shows it: the flag sync that
+   * follows publishes only flags that changed.
+   */
   loadConversations(list: readonly ConversationInfo[]): void {
     logInfo(`conversation list loaded: ${list.length}`);
     for (const c of list) this.hidden.delete(c.conversationID);
@@ -289,6 +298,7 @@ export class ConversationListController {
     this.publishUnreadTotals();
     void this.syncConversationFlags();
     this.applySuperAdminGreetings();
+    this.publishListHook();
   }
 
   /** Merges new or changed conversations: each goes first, then the list is ordered again. */
@@ -388,6 +398,14 @@ export class ConversationListController {
       return c;
     });
     this.publishListHook();
+  }
+
+  /** The rows to show: none deleted here, and none unread of a conversation a chat shows. */
+  shownConversations(): ConversationInfo[] {
+    const suppressed = this.login.suppressedUnread;
+    return this.conversations
+      .filter((c) => !this.hidden.has(c.conversationID))
+      .map((c) => (suppressed.has(c.conversationID) && c.unreadCount ? c.copyWith({ unreadCount: 0 }) : c));
   }
 
   publishUnreadTotals(): void {

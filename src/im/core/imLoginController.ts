@@ -98,7 +98,10 @@ export class ImLoginController {
   readonly signedInStream = new Broadcast<boolean>();
   readonly groupMemberCache = new Map<string, GroupMemberInfo | null>();
   readonly userFlagCache = new Map<string, UserFlag>();
+  /** Conversations a chat screen shows: the inbox counts none of their messages unread meanwhile. */
   readonly suppressedUnread = new Set<string>();
+  /** Each change a chat screen makes to suppressedUnread, with the conversation id. */
+  readonly suppressedUnreadStream = new Broadcast<string>();
   checkTimer: TimerHandle | null = null;
   private userSubscription: Subscription | null = null;
   /** The tail of the chain of user-change handlings; it never rejects. */
@@ -314,6 +317,13 @@ export class ImLoginController {
     this.signedInStream.add(value);
   }
 
+  /** A chat screen starts or stops showing a conversation. */
+  setConversationShown(conversationID: string, shown: boolean): void {
+    if (shown) this.suppressedUnread.add(conversationID);
+    else if (!this.suppressedUnread.delete(conversationID)) return;
+    this.suppressedUnreadStream.add(conversationID);
+  }
+
   isOwnImId(id: string): boolean {
     const own = this.deps.currentUser()?.appNumber ?? '';
     return own !== '' && id === own;
@@ -337,6 +347,7 @@ export class ImLoginController {
     clock.clearInterval(this.checkTimer);
     this.checkTimer = null;
     this.signedInStream.close();
+    this.suppressedUnreadStream.close();
   }
 }
 

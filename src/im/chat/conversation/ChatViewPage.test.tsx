@@ -1,9 +1,53 @@
-import { act, render, screen } from '@testing-library/react-native';
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { createDevServer, type DevServer } from '../../../../devserver/server';
+import { imHub, IM_SOCKET_PATH } from '../../../../devserver/ws/im';
+import { HISTORY_PEER_ID, USER_1 } from '../../../../devserver/ws/im/seed';
 import { fireEvent } from '@/base/bus';
+import { setLogSink } from '@/base/log';
+import { imSdk } from '@/im/core/imSdk';
+import { imManager } from '@/im/core/messagingGraph';
+import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
+import { setUpNodeFetch } from '@/net/http/testFetch';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { installClock, resetClock } from '@/platform/clock';
+import { FakeClock } from '@/platform/clock/fake';
+import { installWebSocket, resetWebSocket } from '@/platform/websocket';
+import { createNodeConnector } from '@/platform/websocket/node';
 
 import { ChatPanelsEvent } from '../events';
-import { ChatViewPage } from './ChatViewPage';
+import { ChatViewPage, ChatViewRoutePage } from './ChatViewPage';
+
+setUpNodeFetch();
+let server: DevServer;
+
+beforeAll(() => {
+  completeConsentGate();
+  completeConfigGate();
+});
+
+beforeEach(async () => {
+  setLogSink(() => undefined);
+  const clock = new FakeClock(Date.UTC(2026, 11, 21, 12, 0, 0));
+  installClock(clock);
+  installWebSocket(createNodeConnector());
+  server = await createDevServer({ port: 0, quiet: true, now: () => clock.now() });
+  await setUpRequestContext({ user: { token: 'user-token-1', uid: 7 } });
+  setApiBaseUrl(server.url);
+  imManager()!.core.initSDK(`${server.url.replace(/^http/, 'ws')}${IM_SOCKET_PATH}`);
+});
+
+afterEach(async () => {
+  await imSdk().imLogout();
+  await server.close();
+  tearDownRequestContext();
+  resetWebSocket();
+  resetClock();
+  setLogSink(null);
+});
 
 describe('the chat page inside a live room', () => {
   it('folds its title bar to nothing while the room has a panel open, and unfolds it after', async () => {
@@ -27,5 +71,30 @@ describe('the chat page inside a live room', () => {
     await act(async () => fireEvent(new ChatPanelsEvent(true, false)));
     expect(screen.getByTestId('chat-app-bar')).toBeTruthy();
     expect(screen.queryByTestId('chat-floating-bottom')).toBeNull();
+  });
+});
+
+describe('the chat page before its first page of history came', () => {
+  it.each([
+    ['says it has no messages once an empty history came', '[]', false],
+    ['shows the history that came', null, true],
+  ])('waits for the sign-in without saying the chat is empty, then %s', async (_, dataText, rows) => {
+    if (dataText !== null) imHub(server.context).setScript('GetHistoryMessageList', { dataText });
+    render(<ChatViewPage uid={HISTORY_PEER_ID} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('暂无消息')).toBeNull();
+
+    await act(async () => void (await imSdk().imLogin('im-10001', USER_1)));
+    await waitFor(() => expect(screen.queryByTestId(rows ? 'chat-messages' : 'empty-view')).toBeTruthy());
+    expect(screen.queryByText('暂无消息') !== null).toBe(!rows);
+  });
+});
+
+describe('a chat link that names nobody', () => {
+  it('shows the way back in place of a chat, with no input', () => {
+    render(<ChatViewRoutePage routeName="ChatViewRoute" location="/chat" received={{ clientMsgID: 'm1' }} />);
+    expect(screen.getByTestId('empty-view-back')).toBeTruthy();
+    expect(screen.queryByTestId('chat-input-bar')).toBeNull();
+    expect(screen.queryByText('暂无消息')).toBeNull();
   });
 });

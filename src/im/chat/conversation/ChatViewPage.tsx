@@ -39,6 +39,7 @@ import { AvatarBadge } from '@/ui/cells/smallViews';
 import { NewMessagesPill } from '@/ui/chips';
 import { AssetImageView, assetChatPath, closeIcon, NetworkImage } from '@/ui/images';
 import { buildAppBar, phonePageWrapper } from '@/ui/page';
+import { NotfoundPage } from '@/ui/status';
 import type { CompactMenuItem } from '@/ui/popover';
 import { ActionSheet } from '@/ui/sheets/ActionSheet';
 import { AppText, mediumTextStyle, textStyleRegular } from '@/ui/text';
@@ -112,6 +113,7 @@ function sendResultStream(session: ChatSessionController | null): EventStream<Me
 const OPEN_RULES = new ValueNotifier<ChatInputRules>(OPEN_INPUT);
 const NO_ONLINE_TEXT = new ValueNotifier('');
 const NOT_FAILED = new ValueNotifier(false);
+const NOT_LOADING = new ValueNotifier(false);
 
 /** The chat's title bar is taller than a page's, for the peer's avatar and its two lines. */
 const CHAT_TITLE_BAR_HEIGHT = 64;
@@ -280,6 +282,7 @@ export function ChatViewPage({
   const newBelow = useViewModelState(vm, (s) => s.newBelowCount);
   const faceUrl = useViewModelState(vm, (s) => s.faceUrl);
   const historyFailed = useValueNotifier(vm.session?.historyFailed ?? NOT_FAILED);
+  const firstPageLoading = useValueNotifier(vm.session?.firstPageLoading ?? NOT_LOADING);
   const embedded = vm.houseId !== '';
   const panelOpen = useRoomPanelOpen(embedded);
   const collapsedHeader = vm.showHeader && embedded && panelOpen;
@@ -593,7 +596,7 @@ export function ChatViewPage({
             onRetry={() => void loadOlder()}
             testID="chat-history-error"
           />
-        ) : messages.length === 0 ? (
+        ) : messages.length === 0 && firstPageLoading ? null : messages.length === 0 ? (
           <EmptyView kind={VYXEmptyViewType.eEmptyMsg} showButtons={false} />
         ) : (
           <View
@@ -663,8 +666,9 @@ export function ChatViewPage({
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** The page of the chat route, from its arguments. */
+/** The page of the chat route, from its arguments; a link that names neither a peer nor a group finds nothing. */
 export function ChatViewRoutePage({ routeName, received }: RoutePageProps) {
+  if (text(received.uid) === '' && text(received.gid) === '') return <NotfoundPage />;
   return (
     <View style={styles.page} testID={`page-${routeName}`}>
       {phonePageWrapper(

@@ -147,8 +147,7 @@ export class ConversationListViewModel extends ViewModel<ConversationListEvent, 
 /** Shows the controller's current list and summary. */
 export function publishConversationList(vm: ConversationListViewModel): Promise<void> {
   const c = vm.controller;
-  const list = c.conversations.filter((x) => !c.hidden.has(x.conversationID));
-  return vm.add(new ConversationsLoaded(list, c.systemSummary));
+  return vm.add(new ConversationsLoaded(c.shownConversations(), c.systemSummary));
 }
 
 /** The system row was opened: its count goes to 0 here, the other fields stay. */

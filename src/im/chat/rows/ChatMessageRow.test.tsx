@@ -3,11 +3,16 @@ import { Profiler } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createUserInfo } from '@/account/userInfo';
+import { UserStore } from '@/account/userStore';
+import { installUserStore, resetUserStore } from '@/account/userStoreSlot';
+import { MergeUserInfo } from '@/account/userStoreEvents';
 import { imMessageFromJson } from '@/im/core/imMessage';
 import { messageViewState } from '@/im/core/messageViewState';
 import type { JsonMap } from '@/models/json';
 import { installLocalFiles, resetLocalFiles } from '@/platform/files';
 import { FakeLocalFiles } from '@/platform/files/fake';
+import { NetworkImage } from '@/ui/images';
 
 import { ChatMessageRow } from './ChatMessageRow';
 import { rememberLocalSend, resetLocalSends } from './localSends';
@@ -195,6 +200,45 @@ it.each([
   ]);
   expect(screen.queryByTestId('greeting-html') !== null).toBe(formatted);
   expect(screen.queryByTestId('text-message') !== null).toBe(!formatted);
+});
+
+describe('the own avatar in a live room', () => {
+  const OLD_FACE = 'http://127.0.0.1/oss/old-face.png';
+  const NEW_FACE = 'http://127.0.0.1/oss/new-face.png';
+  const shownFace = () =>
+    within(screen.getByTestId('row-avatar')).UNSAFE_getByType(NetworkImage).props.url as string;
+
+  afterEach(() => resetUserStore());
+
+  function showOwnInRoom() {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ChatMessageRow
+          message={own('face', { sessionType: 1, senderFaceUrl: OLD_FACE })}
+          ownUserID={ME}
+          liveRoomMode
+        />
+      </SafeAreaProvider>,
+    );
+  }
+
+  // The message keeps the face it was sent with; the user may have changed it since.
+  it.each([
+    ['the signed-in user’s face', NEW_FACE, NEW_FACE],
+    ['the message’s face while the user has none', '', OLD_FACE],
+  ])('is %s', (_, userImage, shown) => {
+    installUserStore(new UserStore(createUserInfo({ token: 't', appNumber: ME, userImage })));
+    showOwnInRoom();
+    expect(shownFace()).toBe(shown);
+  });
+
+  it('follows a change of the user’s face', async () => {
+    const store = new UserStore(createUserInfo({ token: 't', appNumber: ME, userImage: OLD_FACE }));
+    installUserStore(store);
+    showOwnInRoom();
+    await act(() => store.add(new MergeUserInfo({ userImage: NEW_FACE })));
+    expect(shownFace()).toBe(NEW_FACE);
+  });
 });
 
 describe('a voice message', () => {

@@ -1,6 +1,8 @@
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import type { UserStore } from '@/account/userStore';
+import { currentUserStore } from '@/account/userStoreSlot';
 import { translate } from '@/base/translate';
 import { decodeOrUndefined } from '@/im/core/imJson';
 import { isGreetingMessage, type ImMessage } from '@/im/core/imMessage';
@@ -8,6 +10,7 @@ import { groupEventSpans, type EventViewer } from '@/im/core/inboxTexts';
 import { isDisplayedNotice, isSelectableMessage } from '@/im/core/messageKinds';
 import { messageViewState } from '@/im/core/messageViewState';
 import { isJsonMap } from '@/models/json/values';
+import { useViewModelState } from '@/models/viewmodel';
 import { clock } from '@/platform/clock';
 import { RoleTag } from '@/ui/cells';
 import { RoundedBox } from '@/ui/glass';
@@ -44,8 +47,6 @@ export type ChatMessageRowProps = {
   message: ImMessage;
   /** The signed-in messaging user; their messages sit on the right. */
   ownUserID: string;
-  /** The signed-in user's own avatar, used for own messages in a live room. */
-  ownAvatarUrl?: string;
   /** Who reads group-event lines, for the lines told to admins only. */
   viewerRole?: number | null;
   timeLabel?: string | null;
@@ -200,6 +201,21 @@ function Avatar({ url, onTap, live }: { url: string; onTap?: () => void; live: b
   ) : (
     <View testID="row-avatar">{image}</View>
   );
+}
+
+/** The avatar of an own message in a live room: the user's face as it is now, else the message's. */
+function OwnAvatar({ messageFace }: { messageFace: string }) {
+  const store = currentUserStore();
+  return store ? (
+    <StoredOwnAvatar store={store} messageFace={messageFace} />
+  ) : (
+    <Avatar url={messageFace} live />
+  );
+}
+
+function StoredOwnAvatar({ store, messageFace }: { store: UserStore; messageFace: string }) {
+  const face = useViewModelState(store, (u) => u.userImage);
+  return <Avatar url={notBlank(face) ? face : messageFace} live />;
 }
 
 type Content = { view: ReactNode; bubble: boolean; name?: string; avatar?: string };
@@ -454,7 +470,7 @@ function RowBody(p: ChatMessageRowProps & { maxWidth: number }) {
             inner
           )}
         </View>
-        {live ? <Avatar url={notBlank(p.ownAvatarUrl) ? p.ownAvatarUrl : avatarUrl} live /> : null}
+        {live ? <OwnAvatar messageFace={avatarUrl} /> : null}
       </View>
     );
   }

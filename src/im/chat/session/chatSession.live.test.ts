@@ -13,8 +13,9 @@ import { makeDevJwt } from '../../../../devserver/routes/token';
 import { setLogSink } from '@/base/log';
 import { isLocalSend } from '../rows/localSends';
 import { createImClient, type ImClient } from '@/im/core/imCalls';
-import { createImSinks, registerImListeners } from '@/im/core/imListeners';
+import { createImSinks } from '@/im/core/imListeners';
 import { ImSdk } from '@/im/core/imSdk';
+import { WsIMCore } from '@/im/core/messagingGraph';
 import { messageViewState } from '@/im/core/messageViewState';
 import { completeConfigGate, completeConsentGate, getRequest, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
@@ -116,14 +117,15 @@ async function signIn(
   const client = createImClient(sdk);
   clients.push(client);
   const sinks = createImSinks();
-  registerImListeners(sdk, sinks);
-  sdk.setSocketUrl(`${server.url.replace(/^http/, 'ws')}${IM_SOCKET_PATH}`);
+  const core = new WsIMCore(sdk, sinks);
+  core.initSDK(`${server.url.replace(/^http/, 'ws')}${IM_SOCKET_PATH}`);
   if (login === 'awaited') await sdk.imLogin(token, userID);
   if (login === 'started') void sdk.imLogin(token, userID);
   return {
     messages: client.messages,
     conversations: client.conversations,
     sinks,
+    connectionStatus: core.connectionStatus,
     selfId: () => userID,
     signedIn: (ms) => sdk.whenLoggedIn(ms),
     retentionDays: () => retention,
@@ -279,6 +281,32 @@ describe('opening a chat over the real messaging socket', () => {
     expect(vm.state.newBelowCount).toBe(1);
     c.scrollChatToNewest();
     await until('the count reset', () => vm.state.newBelowCount === 0);
+  });
+
+  it('after a dropped socket reconnects, shows once what the peer wrote meanwhile', async () => {
+    const mine = await signIn(USER_1, 'im-10001');
+    const peer = await signIn(USER_2, 'im-10002');
+    const { vm } = await openChat(mine, USER_2);
+    await until('the first page', () => vm.state.messages.length > 0);
+    const shown = vm.state.messages.map((m) => m.clientMsgID);
+    const socket = clients[0]!.sdk.socket;
+    hub.drop(USER_1);
+    await until('the drop', () => !socket.connected);
+    const draft = await peer.messages.createTextMessage('断线时发的');
+    const stored = await peer.messages.sendMessage('', '', draft, undefined, USER_1);
+    const pages = historyRequests().length;
+    // The first reconnect waits 3 s.
+    await clock.advanceAsync(3000);
+    await until('the missed message', () =>
+      vm.state.messages.some((m) => m.clientMsgID === stored.clientMsgID),
+    );
+    await realDelay(30);
+    expect(vm.state.messages.map((m) => m.clientMsgID)).toEqual([...shown, stored.clientMsgID]);
+    expect(
+      historyRequests()
+        .slice(pages)
+        .map((r) => r.startClientMsgID),
+    ).toEqual(['']);
   });
 
   it('holds the typing flag for five seconds after the last of two typing events', async () => {

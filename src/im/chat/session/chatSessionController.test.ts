@@ -3,6 +3,7 @@ import { setLogSink } from '@/base/log';
 import { SuperAdminChatsLoaded } from '@/im/core/conversationList';
 import { ConversationInfo } from '@/im/core/conversationInfo';
 import { createImSinks } from '@/im/core/imListeners';
+import { ImLoginController } from '@/im/core/imLoginController';
 import { ImMessage } from '@/im/core/imMessage';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
@@ -522,6 +523,35 @@ describe('the pull at the older end', () => {
     await c.loadOlderAtListEdge();
     expect([c.historyFailed.value, c.loadingOlder]).toEqual([true, false]);
     setLogSink(null);
+  });
+});
+
+describe('the inbox while the chat is open', () => {
+  it('counts nothing of the conversation unread from its load until the chat closes', async () => {
+    const login = new ImLoginController({
+      config: () => ({ apiUrl: '', wsUrl: '', webUrl: '', guestUid: '', guestToken: '' }),
+      reloadConfig: async () => undefined,
+      currentUser: () => null,
+      manager: () => null,
+    });
+    const services = {
+      messages: { loadHistoryMessages: async () => [], markPeerMessagesRead: async () => undefined },
+      conversations: {
+        loadOneConversation: async () => new ConversationInfo({ conversationID: 'si_me_p1', unreadCount: 2 }),
+      },
+      sinks: createImSinks(),
+      selfId: () => 'me',
+      retentionDays: () => 0,
+      userFlags: async () => [],
+      conversationShown: (id: string, shown: boolean) => login.setConversationShown(id, shown),
+    } as unknown as ChatServices;
+    const c = new ChatSessionController(services);
+    c.peerUserId = 'p1';
+    const vm = new ChatViewModel('', 'p1', { controller: c });
+    await c.initialLoad();
+    expect([...login.suppressedUnread]).toEqual(['si_me_p1']);
+    await vm.close();
+    expect([...login.suppressedUnread]).toEqual([]);
   });
 });
 

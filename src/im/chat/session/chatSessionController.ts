@@ -26,7 +26,7 @@ import { userDisplayName } from '@/im/core/users';
 import { imLoginController, type UserFlag } from '@/im/core/imLoginController';
 import { ContentType, type ImMessage } from '@/im/core/imMessage';
 import { getUserFlags } from '@/im/core/imServices';
-import { imManager } from '@/im/core/messagingGraph';
+import { imManager, type ImConnectionEvent } from '@/im/core/messagingGraph';
 import { carryMessageViewState, messageViewState } from '@/im/core/messageViewState';
 import type { ApiResponse } from '@/net/api';
 import { showFeedbackToast } from '@/net/feedback';
@@ -96,6 +96,8 @@ export type ChatServices = {
   readonly messages: ChatMessageCalls;
   readonly conversations: Pick<SdkConversationManager, 'loadOneConversation' | 'getAllConversations'>;
   readonly sinks: ImSinks;
+  /** The messaging socket's connects and drops; none leaves a chat to its live feeds alone. */
+  readonly connectionStatus?: Pick<Broadcast<ImConnectionEvent>, 'listen'>;
   readonly selfId: () => string;
   /**
    * Resolves once the messaging service is signed in, or when the given time runs out; none goes
@@ -127,6 +129,8 @@ export type ChatServices = {
   readonly livehouseConfig?: () => Promise<unknown>;
   /** The user's own member record per group, which the inbox reads for the viewer's role. */
   readonly memberCache?: Map<string, GroupMemberInfo | null>;
+  /** The chat starts or stops showing a conversation; the inbox counts it read meanwhile. */
+  readonly conversationShown?: (conversationID: string, shown: boolean) => void;
 };
 
 /** The running messaging client's services; null before the messaging graph is built. */
@@ -137,6 +141,7 @@ function defaultChatServices(): ChatServices | null {
     messages: im.client.messages,
     conversations: im.client.conversations,
     sinks: im.sinks,
+    connectionStatus: im.core.connectionStatus,
     selfId: () => im.uid || im.client.sdk.currentLoginUserId(),
     signedIn: (ms) => im.client.sdk.whenLoggedIn(ms),
     retentionDays: () => appConfig().globalConfig.imMsgTimeout,
@@ -155,6 +160,7 @@ function defaultChatServices(): ChatServices | null {
     deleteGroupMessages,
     livehouseConfig: () => ConversationListController.livehouseConfig(),
     memberCache: imLoginController().groupMemberCache,
+    conversationShown: (id, shown) => imLoginController().setConversationShown(id, shown),
   };
 }
 
@@ -221,6 +227,8 @@ export class ChatSessionController {
   readonly inputRules = new ValueNotifier<ChatInputRules>(OPEN_INPUT);
   /** The last ask for older messages failed; the page offers to ask again. */
   readonly historyFailed = new ValueNotifier(false);
+  /** The first page of history is on its way: until it came, an empty list means nothing yet. */
+  readonly firstPageLoading = new ValueNotifier(false);
   peerInfo: FullUserInfo | null = null;
   onlineTimestamp = 0;
   readonly onlineText = new ValueNotifier('');
@@ -233,6 +241,7 @@ export class ChatSessionController {
   private timers = new Set<TimerHandle>();
   private readonly olderLoads = new SingleFlight<void>();
   private readonly conversationLoads = new SingleFlight<void>();
+  private readonly catchUps = new SingleFlight<void>();
   /** The first load stopped at a failure: a later load at the older end finishes what it left. */
   private startFailed = false;
   private rulesStarted = false;
@@ -275,6 +284,13 @@ export class ChatSessionController {
       m.triples.listen(([msg, userID, groupID]) => this.onConversationMessage(msg, userID, groupID)),
       s.sinks.conversations.typing.listen((id) => this.onPeerTyping(id)),
     ];
+    if (s.connectionStatus)
+      this.subscriptions.push(
+        s.connectionStatus.listen((e) => {
+          if (e.onConnect === 'success') this.catchUpAfterReconnect();
+        }),
+      );
+    this.firstPageLoading.value = true;
     void this.startChatPage().catch((error: unknown) => logError('chat initial load', error));
     if (this.peerUserId !== '' && s.guestMute) void checkGuestAllMute(this, s.guestMute);
     if (this.peerUserId !== '')
@@ -530,14 +546,18 @@ export class ChatSessionController {
   async initialLoad(): Promise<void> {
     const s = this.services;
     if (!s) return;
-    // A chat opened by a link starts with the app: its sign-in may still be on its way.
-    await s.signedIn?.(SIGN_IN_WAIT_MS);
-    if (this.closed) return;
-    await this.loadChatConversation();
-    if (this.closed) return;
-    if (this.peerUserId !== '') await this.loadAnchorSessions();
-    if (this.closed) return;
-    await this.loadOlderMessages();
+    try {
+      // A chat opened by a link starts with the app: its sign-in may still be on its way.
+      await s.signedIn?.(SIGN_IN_WAIT_MS);
+      if (this.closed) return;
+      await this.loadChatConversation();
+      if (this.closed) return;
+      if (this.peerUserId !== '') await this.loadAnchorSessions();
+      if (this.closed) return;
+      await this.loadOlderMessages();
+    } finally {
+      this.firstPageLoading.value = false;
+    }
     if (this.closed) return;
     await this.markConversationRead();
   }
@@ -551,12 +571,14 @@ export class ChatSessionController {
     if (!s || this.conversation !== null) return Promise.resolve();
     return this.conversationLoads.run(async () => {
       try {
-        this.conversation = await s.conversations.loadOneConversation(
+        const conversation = await s.conversations.loadOneConversation(
           this.groupId !== '' ? 2 : 1,
           this.groupId !== '' ? this.groupId : this.peerUserId,
         );
-        if (!this.closed)
-          this.viewModel?.setHeader(this.conversation.showName, this.conversation.faceURL, null);
+        this.conversation = conversation;
+        if (this.closed) return;
+        this.viewModel?.setHeader(conversation.showName, conversation.faceURL, null);
+        s.conversationShown?.(conversation.conversationID, true);
       } catch (error) {
         logError('chat conversation', error);
       }
@@ -739,12 +761,7 @@ export class ChatSessionController {
     const oldestListed = historyPageAnchor(this.messages.filter((m) => !messageIsAnchorRecord(m)));
     const cursor = this.olderCursor;
     const start = cursor !== null && cursor.listed === oldestListed ? cursor.start : oldestListed;
-    const fetched = await s.messages.loadHistoryMessages(
-      HISTORY_PAGE_SIZE,
-      this.groupId,
-      start,
-      this.peerUserId,
-    );
+    const fetched = await this.historyPage(s, start);
     if (this.closed) return;
     const kept = withinRetention(fetched, s.retentionDays(), clock.now());
     this.historyComplete = fetched.length < HISTORY_PAGE_SIZE;
@@ -777,6 +794,29 @@ export class ChatSessionController {
     }
     if (wasEmpty && scrollToNewestOnFirstLoad && page.length > 0)
       this.later(100, () => this.scrollChatToNewest(false));
+  }
+
+  /** One page of history ending before the message of the start id; "" asks for the newest. */
+  private historyPage(s: ChatServices, start: string): Promise<ImMessage[]> {
+    return s.messages.loadHistoryMessages(HISTORY_PAGE_SIZE, this.groupId, start, this.peerUserId);
+  }
+
+  /**
+   * The socket came back after a drop: what was sent meanwhile never reached the live feed, so
+   * the newest page is read once and what the list lacks comes in as new messages do. A chat
+   * whose first load has not come through yet leaves it to that load.
+   */
+  private catchUpAfterReconnect(): void {
+    const s = this.services;
+    if (!s || this.closed || !this.rulesStarted) return;
+    void this.catchUps
+      .run(async () => {
+        const fetched = await this.historyPage(s, '');
+        if (this.closed) return;
+        for (const m of withinRetention(fetched, s.retentionDays(), clock.now()))
+          if (this.fitsConversation(m)) this.onIncomingChatMessage(m);
+      })
+      .catch((error: unknown) => logError('chat catch-up', error));
   }
 
   // A history reply's item of another conversation is not shown in this one.
@@ -921,6 +961,8 @@ export class ChatSessionController {
   }
 
   release(): void {
+    if (!this.closed && this.conversation)
+      this.services?.conversationShown?.(this.conversation.conversationID, false);
     this.closed = true;
     this.stopListening();
     this.viewModel = null;
