@@ -1,7 +1,9 @@
 import { MATCH_SOCKET_INFO_PATH } from '../../../devserver/routes/config';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { appConfig } from '@/app/config';
+import { onEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
+import { MatchPushReconnected } from '@/match/push';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { requestsSettled, setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
@@ -38,4 +40,16 @@ it('a reconnect reuses the socket address it has, asking for none', async () => 
   await env.loadSocketUrl();
   await env.loadSocketUrl();
   expect(asked()).toBe(before);
+});
+
+it('tells the bus once when the socket is up again after a drop', async () => {
+  const heard: MatchPushReconnected[] = [];
+  const sub = onEvent(MatchPushReconnected, (e) => heard.push(e));
+  try {
+    pushEnvironment().onReconnected?.();
+    await Promise.resolve();
+  } finally {
+    sub.cancel();
+  }
+  expect(heard).toHaveLength(1);
 });

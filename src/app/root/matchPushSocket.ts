@@ -32,6 +32,7 @@ export type RootMatchPushSocket = {
 
 /** What the root socket takes from the app: its URL and its loader, the user, the headers. */
 export function pushEnvironment(): MatchPushEnvironment {
+  const dispatcher = new MatchPushDispatcher({ showRewardToast, showBannerPush });
   return {
     socketUrl: () => appConfig().matchSocketWss,
     // Not forced: a reconnect reuses a loaded address rather than asking for it on every attempt.
@@ -41,7 +42,8 @@ export function pushEnvironment(): MatchPushEnvironment {
     deviceId: () => deviceId(),
     apiHost: () => hostOf(apiBaseUrl()),
     userAgent: () => asciiUserAgent(getUserAgentText()),
-    onResult: new MatchPushDispatcher({ showRewardToast, showBannerPush }).dispatch,
+    onResult: dispatcher.dispatch,
+    onReconnected: dispatcher.reconnected,
     // The same rule as the socket URL's loader: plain sockets only to this machine, in development.
     allowLoopbackWs: isDevelopmentBuild(),
   };

@@ -8,6 +8,7 @@ import { readBannerPushPayload, type BannerPushPayload } from './bannerPayload';
 import {
   BannerPushed,
   MatchDetailPush,
+  MatchPushReconnected,
   MatchVideoPush,
   OverviewRunningPush,
   SystemNoticePush,
@@ -62,6 +63,11 @@ export class MatchPushDispatcher {
     else if (type === 31 || type === 32) this.post(new SystemNoticePush());
     else if (type === 33) this.bannerPush(data);
     else if (REWARD_PUSH_TYPES.has(type)) this.rewardPush(type, data);
+  };
+
+  /** The socket's report that it is up again after an earlier connection. */
+  reconnected = (): void => {
+    this.post(new MatchPushReconnected());
   };
 
   private detailPush(rawType: number, data: string): void {

@@ -45,6 +45,12 @@ export class MatchVideoPush {
   constructor(readonly changes: readonly MatchVideoChange[]) {}
 }
 
+/**
+ * The socket is up again after an earlier connection (a drop, a change of user). Pushes sent
+ * while it was down are not replayed: whoever shows a pushed state reads it again.
+ */
+export class MatchPushReconnected {}
+
 /** A system notice arrived; the conversation list reloads it. */
 export class SystemNoticePush {}
 

@@ -14,7 +14,7 @@ let sockets: FakeWebSocket;
 let lines: string[];
 let url: string;
 
-function makeSocket(allowLoopbackWs = true): MatchPushSocket {
+function makeSocket(allowLoopbackWs = true, onReconnected?: () => void): MatchPushSocket {
   return new MatchPushSocket({
     socketUrl: () => url,
     loadSocketUrl: () => Promise.resolve(true),
@@ -24,6 +24,7 @@ function makeSocket(allowLoopbackWs = true): MatchPushSocket {
     apiHost: () => 'h',
     userAgent: () => 'App',
     onResult: () => undefined,
+    onReconnected,
     allowLoopbackWs,
   });
 }
@@ -134,6 +135,30 @@ describe('MatchPushSocket states', () => {
     expect(lines.filter((l) => l.startsWith('Match Push WS retry'))).toEqual([]);
     clock.advance(3000);
     expect(lines).toContain('Match Push WS retry #1 after 3s: match push heartbeat: socket not ready');
+    socket.dispose();
+  });
+
+  it('reports a reconnect after a connection it had, not the first connect nor a failed attempt', async () => {
+    const reconnected = jest.fn();
+    const socket = makeSocket(true, reconnected);
+    const first = await connected(socket);
+    expect(reconnected).not.toHaveBeenCalled();
+
+    first.end(1006);
+    clock.advance(3000);
+    await flushMicrotasks();
+    sockets.last?.failHandshake();
+    await flushMicrotasks();
+    expect(socket.state).toBe('waiting');
+    expect(reconnected).not.toHaveBeenCalled();
+
+    clock.advance(6000);
+    await flushMicrotasks();
+    sockets.last?.open();
+    await flushMicrotasks();
+    expect(socket.state).toBe('up');
+    expect(sockets.channels).toHaveLength(3);
+    expect(reconnected).toHaveBeenCalledTimes(1);
     socket.dispose();
   });
 

@@ -32,6 +32,11 @@ export type MatchPushEnvironment = {
   /** The app's user-agent text, already reduced to ASCII. */
   userAgent(): string;
   onResult(result: UserDoResult): void;
+  /**
+   * The socket is up again after an earlier connection (not on the first connect); what the
+   * server pushed in between is not sent again.
+   */
+  onReconnected?(): void;
   /** Plain "ws:" to this machine (development builds and tests). */
   allowLoopbackWs?: boolean;
 };
@@ -59,6 +64,8 @@ export class MatchPushSocket {
   private connecting = false;
   private disposed = false;
   private awaitingHeartbeatReply = false;
+  /** A connect has succeeded before: the next one is a reconnect. */
+  private connectedBefore = false;
   private deferred: DeferredReconnect | null = null;
   /** The last request found every attempt used up; cleared by the next attempt. */
   private exhausted = false;
@@ -136,6 +143,8 @@ export class MatchPushSocket {
     if (!this.ready || this.disposed) return false;
     this.startHeartbeat();
     this.sendEntry();
+    if (this.connectedBefore) this.env.onReconnected?.();
+    this.connectedBefore = true;
     return true;
   }
 

@@ -2,6 +2,7 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { scriptReply } from '../../../../devserver/admin/script';
+import { matchPushHub } from '../../../../devserver/ws/matchPush';
 import { DEV_ACCOUNTS } from '../../../../devserver/routes/account';
 import { makeDevJwt } from '../../../../devserver/routes/token';
 import { userStore } from '@/account';
@@ -14,7 +15,9 @@ import { appConfig } from '@/app/config';
 import { SwitchStatusChanged } from '@/app/config/events';
 import { MatchDetailPush, MatchListPush, MatchWsType } from '@/match/push';
 import { SwitchStatus } from '@/app/config/switchStatus';
+import type { MatchPushSocket } from '@/net/socket/MatchPushSocket';
 import { installNativePip, resetNativePip } from '@/platform/pip';
+import { resetWebSocket } from '@/platform/websocket';
 import { FakePip } from '@/platform/pip/fake';
 import { loadingOverlayState } from '@/ui/feedback/loadingOverlay';
 import { VYXApis } from '@/net/endpoints';
@@ -45,6 +48,7 @@ import { historyPictureUrls } from '../history/historyPictures';
 import { competitionLogoUrl } from '../standings/standingsTexts';
 import { setUpDetailHarness, until } from '../testing/detailHarness';
 import { recordPictureAsks } from '../testing/pictureAsks';
+import { openTestPushSocket } from '../testing/pushSocket';
 import { unhandledDuring } from '../testing/unhandled';
 import { MatchHistoryTabViewModel } from '../tabModels/dataTabs';
 import { MatchOverviewTabViewModel } from '../tabModels/overviewTab';
@@ -563,6 +567,51 @@ describe('back from the background', () => {
     page.onAppLifecycle('resumed');
     await requestsSettled();
     expect(infoAsks()).toBe(before);
+  });
+});
+
+describe('the match-push socket back after a drop', () => {
+  const infoAsks = () => h.sent.filter((r) => r.url.includes(MATCH_INFO_PATH)).length;
+  let socket: MatchPushSocket | null = null;
+
+  afterEach(() => {
+    socket?.dispose();
+    socket = null;
+    resetWebSocket();
+  });
+
+  it.each([1, 2])(
+    'a match of sport %i that ended while the socket was down reads its match info once and shows it ended',
+    async (sportId) => {
+      const up = await openTestPushSocket(h.server);
+      socket = up;
+      const match = h.seeded(sportId, 'live');
+      const vm = await openPage(match.id);
+      const closed = await openPage(match.id);
+      await closed.close();
+      await requestsSettled();
+      expect(vm.controller.match?.matchStatus).toBe(2);
+
+      matchPushHub(h.server.context).drop();
+      await until('the socket down', () => up.state === 'waiting');
+      // The final whistle comes and goes while no push can reach the app.
+      h.clock.setDeviceClock(h.clock.now() + 6 * 3_600_000);
+      const before = infoAsks();
+      await h.clock.advanceAsync(3000);
+      await until('the socket back', () => up.state === 'up');
+      await until('the match ended', () => vm.controller.match?.matchStatus === 3, 2000);
+      await requestsSettled();
+      expect(infoAsks()).toBe(before + 1);
+    },
+  );
+
+  it('the first connect of the socket asks for nothing', async () => {
+    const vm = await openPage(h.seeded(1, 'live').id);
+    const before = infoAsks();
+    socket = await openTestPushSocket(h.server);
+    await requestsSettled();
+    expect(infoAsks()).toBe(before);
+    expect(vm.controller.match?.matchStatus).toBe(2);
   });
 });
 

@@ -1,6 +1,7 @@
 import { SwitchStatusChanged } from '@/app/config/events';
 import { appConfig } from '@/app/config';
 import { logError } from '@/base/log';
+import { MatchPushReconnected } from '@/match/push';
 import { handOverHomeVideo } from '@/live/player/homeVideo';
 import type { ApiResponse } from '@/net/api/ApiResponse';
 import { askVideoBanners, loadVideoBanners } from '@/live/player/videoBanners';
@@ -77,6 +78,10 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     this.attached = true;
     this.controller.subscribeMatchEvents();
     this.scope.onEvent(SwitchStatusChanged, (e) => this.onSwitchStatusChanged(e));
+    // What the socket missed while it was down (the final whistle among it) is not pushed again.
+    this.scope.onEvent(MatchPushReconnected, () => {
+      if (this.controller.matchInfo !== null) this.controller.reloadMatchInfo();
+    });
     // The wait is the page's to keep, not the network's: its request goes out now, and the
     // match's logos and the glyphs of its names download as soon as its reply names them, so
     // the first tab draws with them.

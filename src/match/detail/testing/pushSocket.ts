@@ -13,6 +13,7 @@ import { createNodeConnector } from '@/platform/websocket/node';
 export async function openTestPushSocket(server: DevServer): Promise<MatchPushSocket> {
   installWebSocket(createNodeConnector());
   matchPushHub(server.context).setFeed(false);
+  const dispatcher = new MatchPushDispatcher();
   const socket = new MatchPushSocket({
     socketUrl: () => `ws://127.0.0.1:${server.port}${MATCH_SOCKET_PATH}?v=48601`,
     loadSocketUrl: () => Promise.resolve(true),
@@ -21,7 +22,8 @@ export async function openTestPushSocket(server: DevServer): Promise<MatchPushSo
     deviceId: () => 'device-1',
     apiHost: () => '127.0.0.1',
     userAgent: () => 'App/1.0(1) (Android 14; Pixel)',
-    onResult: new MatchPushDispatcher().dispatch,
+    onResult: dispatcher.dispatch,
+    onReconnected: dispatcher.reconnected,
     allowLoopbackWs: true,
   });
   if (!(await socket.start())) throw new Error('the push socket did not connect');
