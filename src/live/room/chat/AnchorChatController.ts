@@ -51,8 +51,8 @@ export class AnchorChatController extends ChatRoomController {
   tabVisible = false;
   /** A red packet was opened since the counts were last refreshed. */
   openedSinceRefresh = false;
-  /** Refreshes the red-packet counts, with prompts (installed by the red-packet work). */
-  redPacketRefresh: (() => void) | null = null;
+  /** Refreshes the red-packet counts, with prompts unless told not to (installed by the red-packet work). */
+  redPacketRefresh: ((showPrompt?: boolean) => void) | null = null;
   /**
    * The viewer's bullet-comment switch of the input bar, offered only while the configuration
    * (else the player's default) lets bullets fly; it can turn them off, never on.
@@ -131,6 +131,11 @@ export class AnchorChatController extends ChatRoomController {
 
   protected override onRedPacket(key: string, rain: boolean): void {
     this.promptRedPacket(key, rain);
+  }
+
+  /** The packets announced while the socket was down join the counts; only live announcements prompt. */
+  protected override onReentered(): void {
+    this.redPacketRefresh?.(false);
   }
 
   promptRedPacket(key: string, rain = false): void {

@@ -2,6 +2,7 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { setLogSink } from '@/base/log';
+import { apiResponseFromText } from '@/net/api/ApiResponse';
 import { UserSendMessageResultSchema } from '@/net/socket/gen/msg/socket_pb';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
@@ -14,6 +15,7 @@ import { chatHub } from '../../../../devserver/ws/chat';
 import { ChatCommand, messageFrame } from '../../../../devserver/ws/chat/frames';
 import { CHAT_SOCKET_PATH } from '../../../../devserver/ws/chatRoom';
 import { setHouseActivity } from '../house/houseActivity';
+import { RoomRedPackets } from '../redpacket/RoomRedPackets';
 import { AnchorChatController } from './AnchorChatController';
 import { MatchChatController } from './MatchChatController';
 import type { ChatRoomController } from './ChatRoomController';
@@ -251,6 +253,46 @@ describe('a chat room on the local back end', () => {
     expect(room.connectionState).toBe('open');
   });
 
+  it('a reconnect brings in a red packet announced while the socket was down, unprompted', async () => {
+    const HOUSE = '930001';
+    const call = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
+      const res = await fetch(`${server.url}${path}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return apiResponseFromText(await res.text(), res.status);
+    };
+    services.currentRouteLocation = () => `/anchor/${HOUSE}`;
+    const room = anchorRoom();
+    const prompts: string[] = [];
+    room.redPacketPresenter = (key) => prompts.push(key);
+    const packets = new RoomRedPackets(room, () => HOUSE, {
+      get: (path) => call('GET', path),
+      post: (path, body) => call('POST', path, body),
+      toast: () => {},
+      showResult: () => {},
+    });
+    const detach = packets.attach();
+    await room.connectChatSocket(url, HOUSE);
+    await until('the entry', () => sessions()[0]?.entry?.matchId === HOUSE);
+    await packets.refreshRedPacketCounts(false);
+    const before = [...room.pendingRoomRedPacketIds];
+
+    hub().drop();
+    await until('the close', () => room.connectionState === 'waiting');
+    const announced = await call('POST', '/__dev/redPackets/announce', { houseId: HOUSE, type: 1 });
+    const id = String((announced.data as { id: number }).id);
+    expect((announced.data as { sessions: number }).sessions).toBe(0);
+    clock.advance(3_000);
+    await until('the second entry', () => sessions().length === 1 && sessions()[0]?.entry !== null);
+    await until('the red packet', () => room.pendingRoomRedPacketIds.includes(id));
+    expect(room.pendingRoomRedPacketIds).toEqual([...before, id]);
+    expect(packets.snapshot.ids).toContain(id);
+    expect(prompts).toEqual([]);
+    detach();
+  });
+
   it('enters again under the user who logs in; a user without a token is a guest', async () => {
     const room = anchorRoom();
     await room.connectChatSocket(url, ROOM);
@@ -346,6 +388,59 @@ describe('a chat room on the local back end', () => {
     expect(lines.some((l) => l.includes('onConnectSocket called after dispose, ignored'))).toBe(true);
     expect(clock.pendingCount()).toBe(0);
   });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('network down'))],
+    ['names no address', () => Promise.resolve('')],
+  ])(
+    'asks again for an address whose configuration %s, after 3, 6, 15, 30 and 30 s, and a send starts over',
+    async (_, failing: () => Promise<string>) => {
+      let asked = 0;
+      let load = failing;
+      services.loadChatUrl = () => {
+        asked++;
+        return load();
+      };
+      const room = anchorRoom();
+      await room.connectChatViaLivehouseConfig(ROOM);
+      expect([asked, room.connectionState]).toEqual([1, 'waiting']);
+      for (const [i, delayS] of [3, 6, 15, 30, 30].entries()) {
+        clock.advance(delayS * 1000 - 1);
+        await realDelay(5);
+        expect(asked).toBe(i + 1);
+        clock.advance(1);
+        await until(`ask ${i + 2}`, () => asked === i + 2 && room.connectionState !== 'idle');
+      }
+      expect(room.connectionState).toBe('exhausted');
+
+      // The network is back: the viewer's send is refused, and the room is entered 3 s later.
+      load = () => Promise.resolve(url);
+      expect(await room.sendChatMessage('Nice goal')).toBe(false);
+      expect(services.toasts).toEqual(['直播间连接异常，请稍后重试']);
+      expect(room.connectionState).toBe('waiting');
+      clock.advance(3_000);
+      await until('the entry', () => sessions().length === 1 && sessions()[0]?.entry?.matchId === ROOM);
+      expect([asked, room.connectionState, room.socketUrl]).toEqual([7, 'open', url]);
+    },
+  );
+
+  it.each([
+    ['an address', () => url],
+    ['no address', () => ''],
+  ])(
+    'a room paused while its configuration loads does nothing with %s that comes after',
+    async (_, answer) => {
+      let answerNow: (value: string) => void = () => {};
+      services.loadChatUrl = () => new Promise<string>((resolve) => (answerNow = resolve));
+      const room = anchorRoom();
+      const loading = room.connectChatViaLivehouseConfig(ROOM);
+      room.pauseChatSocket();
+      answerNow(answer());
+      await loading;
+      await realDelay(20);
+      expect([room.connectionState, sessions().length, clock.pendingCount()]).toEqual(['idle', 0, 0]);
+    },
+  );
 
   it('finds the address in the live-house configuration, and sends text that the room broadcasts', async () => {
     services.chatUrl = (

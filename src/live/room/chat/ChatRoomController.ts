@@ -123,6 +123,7 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
   private msgIdCounter = FIRST_MESSAGE_ID;
   private listenerRef: WeakRef<ChatRoomListener> | null = null;
   private readonly stateListeners = new Set<() => void>();
+  private readonly speakListeners = new Set<() => void>();
   private lastState: ChatConnectionState = 'idle';
   protected userSubscription: Subscription | null = null;
 
@@ -151,6 +152,10 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
   roomMatch: unknown = null;
   /** The uid the last entry result gave this connection; how a guest knows its own messages. */
   private guestUid = 0;
+  /** An entry result came before: the next one follows a reconnect. */
+  private entered = false;
+  /** Counts the pauses: an address load that began before the latest one connects nothing. */
+  private pauses = 0;
 
   private servicesValue: ChatRoomServices | null;
 
@@ -198,6 +203,12 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
   subscribeConnection = (listener: () => void): (() => void) => {
     this.stateListeners.add(listener);
     return () => this.stateListeners.delete(listener);
+  };
+
+  /** Hears every change of the mute state and of whether sending is allowed, as the listener does. */
+  subscribeSpeakState = (listener: () => void): (() => void) => {
+    this.speakListeners.add(listener);
+    return () => this.speakListeners.delete(listener);
   };
 
   get listener(): ChatRoomListener | null {
@@ -285,18 +296,27 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
     }
   }
 
-  /** Asks the live-house configuration for the socket's address, then connects to it. */
+  /**
+   * Asks the live-house configuration for the socket's address, then connects to it. A chat that
+   * has no address yet asks again on the reconnect schedule when the configuration fails or names
+   * none; one that has an address keeps its connection.
+   */
   async connectChatViaLivehouseConfig(roomId: string): Promise<void> {
+    const pauses = this.pauses;
     let url = '';
     try {
       url = await this.services.loadChatUrl();
+      if (url.trim() === '')
+        logError('Anchor chat WS address empty in the live-house configuration: nothing to connect');
     } catch (error) {
       logError('Anchor chat WS address load failed', error);
-      return;
     }
-    if (this.disposedFlag) return;
+    if (this.disposedFlag || pauses !== this.pauses) return;
     if (url.trim() === '') {
-      logError('Anchor chat WS address empty in the live-house configuration: nothing to connect');
+      if (this.url === '') {
+        this.roomIdValue = roomId;
+        this.scheduleChatReconnect('chat address not loaded');
+      }
       return;
     }
     await this.connectChatSocket(url, roomId);
@@ -385,8 +405,9 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
     this.changed();
   }
 
+  /** Without an address yet, the reconnect asks the live-house configuration for it again. */
   scheduleChatReconnect(reason: string, resetAttempts = false): void {
-    if (this.disposedFlag || this.url === '' || this.roomIdValue === '') return;
+    if (this.disposedFlag || this.roomIdValue === '') return;
     if (this.connecting) {
       // Applied once the running attempt has settled, never beside it.
       this.held = { reason, resetAttempts: resetAttempts || (this.held?.resetAttempts ?? false) };
@@ -411,9 +432,10 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
     this.retryTimer = clock.setTimeout(() => {
       this.retryTimer = null;
       this.retryScheduled = false;
-      if (this.disposedFlag || this.url === '' || this.roomIdValue === '') return;
+      if (this.disposedFlag || this.roomIdValue === '') return;
       logDebug(`Anchor chat WS retry #${attempt} after ${delayS}s: ${reason}`);
-      void this.connectChatSocket(this.url, this.roomIdValue);
+      if (this.url === '') void this.connectChatViaLivehouseConfig(this.roomIdValue);
+      else void this.connectChatSocket(this.url, this.roomIdValue);
     }, delayS * 1000);
     this.changed();
   }
@@ -434,6 +456,7 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
 
   /** The room leaves the screen: no socket and no pending retry until the next connect. */
   pauseChatSocket(): void {
+    this.pauses++;
     this.resetChatRetry();
     this.held = null;
     this.teardownChatSocket();
@@ -573,6 +596,8 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
 
   handleEntryResult(result: UserEntryResult): void {
     this.guestUid = result.uid;
+    if (this.entered) this.onReentered();
+    this.entered = true;
     const shown = this.services.moderationNoticesShown();
     const items: ChatMessageItem[] = [];
     for (const message of result.messageDataList) {
@@ -792,12 +817,16 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
 
   protected onRedPacket(_key: string, _rain: boolean): void {}
 
+  /** The room was entered again after a reconnect: what it announced meanwhile never reached it. */
+  protected onReentered(): void {}
+
   // ---- speak and send states ----------------------------------------------------------------
 
   setMuteState(type: LivehouseMuteType): void {
     this.muteType = type;
     this.speakRestricted = type !== LivehouseMuteType.none;
     this.listener?.onSpeakStateChanged?.();
+    this.speakStateChanged();
     if (this.speakRestricted) this.services.showToast(translate('当前不可发言，请稍后再试。'));
   }
 
@@ -806,6 +835,11 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
     if (allowed) this.sendBlockedText = '';
     else if (reason !== undefined) this.sendBlockedText = reason;
     this.listener?.onSendStateChanged?.();
+    this.speakStateChanged();
+  }
+
+  private speakStateChanged(): void {
+    for (const listener of [...this.speakListeners]) listener();
   }
 
   setEnteredUserName(name: string): void {

@@ -28,7 +28,7 @@ export interface ChatRoomServices {
   /** Mute and black-list notices are listed (every site mode but 2). */
   moderationNoticesShown(): boolean;
   uploadErrorLog(message: string): void;
-  /** The chat socket's address from the live-house configuration; empty when it names none. */
+  /** The chat socket's address in the live-house configuration, empty when none; a refused reply throws. */
   loadChatUrl(): Promise<string>;
   /** The data of the viewer's mute-status reply; a refused request throws. */
   loadMuteStatus(): Promise<unknown>;

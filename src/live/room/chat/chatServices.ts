@@ -94,6 +94,7 @@ export function appChatRoomServices(): ChatRoomServices {
     },
     loadChatUrl: async () => {
       const reply = await loadLivehouseConfigOnce(userStore().state.token);
+      if (!reply.success) throw new Error(`live-house configuration refused: ${reply.code}`);
       return textOfData(reply.data, 'wsUrl');
     },
     loadMuteStatus: async () => {

@@ -65,8 +65,10 @@ export class RoomRedPackets {
   /** Hooks into the controller: its refresh entry and its red-packet changes. */
   attach(): () => void {
     const c = this.controller;
-    const refresh = () => {
-      this.refreshRedPacketCounts().catch((error: unknown) => logError('Red packet refresh failed', error));
+    const refresh = (showPrompt = true) => {
+      this.refreshRedPacketCounts(showPrompt).catch((error: unknown) =>
+        logError('Red packet refresh failed', error),
+      );
     };
     const observe = () => this.changed(false);
     c.redPacketRefresh = refresh;

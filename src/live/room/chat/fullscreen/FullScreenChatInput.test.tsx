@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { LivehouseMuteType } from '../../enums';
 import { installChatRoomServices } from '../chatRoomServices';
 import { AnchorChatController } from '../AnchorChatController';
 import { devTokenOf, fakeChatServices, fakeTabOwner } from '../testing/fakeServices';
@@ -48,6 +49,24 @@ describe('the full-screen chat bar', () => {
     expect(screen.queryByTestId('fs-chat-emoji-toggle')).toBeNull();
     expect(flat('fs-chat-bar')).toMatchObject({ flex: 1 });
     expect(flat('fs-chat-bar').width).toBeUndefined();
+  });
+
+  it.each([
+    ['a mute', () => chat.setMuteState(LivehouseMuteType.mutedType101), '请注册账号进行发言#101'],
+    ['a room mute', () => chat.setMuteState(LivehouseMuteType.mutedAll), '直播间禁言中'],
+    ['a refused send', () => chat.setSendAllowed(false, '当前聊天室禁止发言'), '当前聊天室禁止发言'],
+  ])('takes %s at once, and the field comes back when it is lifted', (_, refuse, notice) => {
+    render(<FullScreenChatInput panel={panel} controller={chat} controlsShown />);
+    expect(screen.getByTestId('fs-chat-input')).toBeTruthy();
+    act(refuse);
+    expect(screen.getByTestId('fs-chat-notice')).toHaveTextContent(notice);
+    expect(screen.queryByTestId('fs-chat-input')).toBeNull();
+    act(() => {
+      chat.setMuteState(LivehouseMuteType.none);
+      chat.setSendAllowed(true);
+    });
+    expect(screen.queryByTestId('fs-chat-notice')).toBeNull();
+    expect(screen.getByTestId('fs-chat-input')).toBeTruthy();
   });
 
   it('is 170 wide while idle, and closes the input when the overlay hides its controls', () => {

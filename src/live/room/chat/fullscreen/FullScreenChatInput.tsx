@@ -34,7 +34,10 @@ function useNotice(controller: ChatRoomController): string {
   const [, setTick] = useState(0);
   useEffect(() => {
     const tick = () => setTick((n) => n + 1);
-    return controller.subscribeConnection(tick);
+    const offs = [controller.subscribeConnection(tick), controller.subscribeSpeakState(tick)];
+    return () => {
+      for (const off of offs) off();
+    };
   }, [controller]);
   return fullScreenNotice(controller);
 }
