@@ -9,7 +9,7 @@ import { MATCH_SOCKET_PATH } from '../../../devserver/ws/match';
 import { matchPushHub } from '../../../devserver/ws/matchPush';
 import { fireEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
-import { MatchPushDispatcher } from '@/match/push';
+import { MatchPushDispatcher, MatchPushReconnected } from '@/match/push';
 import type { MatchModel } from '@/match/stats';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { MatchPushSocket } from '@/net/socket/MatchPushSocket';
@@ -56,6 +56,7 @@ beforeEach(async () => {
   setApiBaseUrl(server.url);
   completeConsentGate();
   completeConfigGate();
+  const dispatcher = new MatchPushDispatcher();
   socket = new MatchPushSocket({
     socketUrl: () => `ws://127.0.0.1:${server.port}${MATCH_SOCKET_PATH}?v=48601`,
     loadSocketUrl: () => Promise.resolve(true),
@@ -64,7 +65,8 @@ beforeEach(async () => {
     deviceId: () => 'device-1',
     apiHost: () => '127.0.0.1',
     userAgent: () => 'App/1.0(1) (Android 14; Pixel)',
-    onResult: new MatchPushDispatcher().dispatch,
+    onResult: dispatcher.dispatch,
+    onReconnected: dispatcher.reconnected,
     allowLoopbackWs: true,
   });
   await expect(socket.start()).resolves.toBe(true);
@@ -199,6 +201,42 @@ describe('a booking made on the match page, which holds its own copy of the matc
 
     await bookElsewhere(next, true);
     expect(next.collected.value).toBe(true);
+  });
+});
+
+describe('the match-push socket back after a drop', () => {
+  const listRequests = () => server.log.filter((l) => l.startsWith(`GET ${MATCH_LIST_PATH} `)).length;
+
+  it('the in-progress list shown reloads once and drops a match that ended while the socket was down', async () => {
+    const view = await openFootballView();
+    const endOf = (m: MatchModel) => seeded(m).kickoff + SPORT_PLANS.football.duration;
+    const [first, ...others] = [...view.state.page.records].sort((a, b) => endOf(a) - endOf(b));
+    expect(others.length).toBeGreaterThan(0);
+
+    matchPushHub(server.context).drop();
+    await until('the socket down', () => socket.state === 'waiting');
+    // The final whistle comes while no push can reach the app, and is never pushed again.
+    clock.setDeviceClock(endOf(first!) * 1000 + 1000);
+    const asked = listRequests();
+    await clock.advanceAsync(3000);
+    await until('the socket back', () => socket.state === 'up');
+    await until('the ended match gone', () => !ids(view.state.page.records).includes(first!.id));
+
+    expect(ids(view.state.page.records).length).toBeGreaterThan(0);
+    expect(view.state.page.loading).toBe(false);
+    await realDelay(50);
+    expect(listRequests()).toBe(asked + 1);
+  });
+
+  it('asks nothing once every view of the tab has closed', async () => {
+    const view = await openFootballView();
+    await view.close();
+    const asked = listRequests();
+
+    fireEvent(new MatchPushReconnected());
+    await flushMicrotasks();
+    await realDelay(50);
+    expect(listRequests()).toBe(asked);
   });
 });
 

@@ -3,12 +3,13 @@ import { onEvent, type Subscription } from '@/base/bus';
 import { ConfigReady, GlobalConfigLoaded } from '@/app/config';
 import { VYXAppSettingEvent } from '@/base/enums';
 import { logError } from '@/base/log';
-import { MatchListPush, MatchVideoPush } from '@/match/push';
+import { MatchListPush, MatchPushReconnected, MatchVideoPush } from '@/match/push';
 import { Sport } from '@/models/enums';
 import { emptyPagedList } from '@/models/paged/PagedListState';
 import { PreferenceChanged } from '@/app/config/preferenceChanged';
 
 import { reloadBucket } from './bucketLoading';
+import { VYXMatchStatus } from './enums';
 import { rememberFirstScheduleTab } from './firstListPrefetch';
 import { configuredRaceTypes } from './listContext';
 import type { SportFilterState } from './listStates';
@@ -80,6 +81,7 @@ export class SportTabsState {
       onEvent(MatchVideoPush, (event) => {
         for (const bucket of this.buckets) applyVideoChanges(bucket, event.changes);
       }),
+      onEvent(MatchPushReconnected, () => this.reloadShownLiveLists()),
       onEvent(PreferenceChanged, (event) => {
         if (event.kind === VYXAppSettingEvent.language) this.emptyEveryList();
       }),
@@ -181,6 +183,18 @@ export class SportTabsState {
     const bookings = this.buckets.find((b) => b.bookings);
     if (!bookings?.viewModel) return;
     reloadBucket(bookings).catch((error: unknown) => logError('bookings reload failed', error));
+  }
+
+  /**
+   * What the socket missed while it was down (a final whistle among it) is never pushed again:
+   * an in-progress list on show, following the pushes, asks for its matches once more.
+   */
+  private reloadShownLiveLists(): void {
+    for (const bucket of this.buckets) {
+      if (bucket.bookings || bucket.status !== VYXMatchStatus.inProgress) continue;
+      if (!bucket.inProgressList.isLive || !bucket.viewModel) continue;
+      reloadBucket(bucket).catch((error: unknown) => logError('in-progress reload failed', error));
+    }
   }
 
   private emptyEveryList(): void {

@@ -3,10 +3,13 @@
  */
 import { scriptReply } from '../../../../devserver/admin/script';
 import { openMatchDetail } from '@/app/navigation';
+import { fireEvent } from '@/base/bus';
+import { FollowChangedEvent, FollowKind } from '@/match/centre/followChanged';
 import { MatchItem } from '@/match/centre/matchItem';
 import { MATCH_OPEN_WINDOW_S, openMatchOrWarnExpired } from '@/match/centre/rows';
 import { CompetitionModel, MatchModel } from '@/match/stats';
 import { Sport } from '@/models/enums';
+import { flushMicrotasks } from '@/platform/clock/fake';
 import { showToast } from '@/ui/feedback';
 
 import { ANCHOR_MATCH_LIST_PATH, mergeSameCompetitionItems } from '../api/anchorMatchesRequest';
@@ -135,6 +138,49 @@ it("the local back end's schedule of a house merges into four groups, the last o
     -MATCH_OPEN_WINDOW_S - 1,
     MATCH_OPEN_WINDOW_S,
   ]);
+});
+
+describe("a booking made on a listed match's own page", () => {
+  /** What the bell of the match page announces once its booking request succeeded. */
+  async function bookOnItsPage(id: string, booked: boolean): Promise<void> {
+    fireEvent(new FollowChangedEvent(FollowKind.match, id, booked));
+    await flushMicrotasks();
+  }
+
+  it("lights that row's bell only, a cancelling puts it out, and the room gone hears no more", async () => {
+    scriptReply(h.server.context, PATH, { data: [group(5, 51), group(6, 61)], times: 1 });
+    const state = tab();
+    await state.start();
+    const { vm, seen } = open(state);
+    await until('loaded', () => seen.some((s) => s.matches.length === 2));
+    const [booked, other] = vm.getSnapshot().matches;
+    const bells = () => [booked!.collected.value, other!.collected.value];
+    expect(bells()).toEqual([false, false]);
+
+    await bookOnItsPage('51', true);
+    expect(bells()).toEqual([true, false]);
+    await bookOnItsPage('51', false);
+    expect(bells()).toEqual([false, false]);
+
+    state.dispose();
+    await bookOnItsPage('61', true);
+    expect(bells()).toEqual([false, false]);
+  });
+
+  it('reaches the rows kept by the tab while its view was closed', async () => {
+    scriptReply(h.server.context, PATH, { data: [group(7, 71)], times: 1 });
+    const state = tab();
+    await state.start();
+    const first = open(state);
+    await until('loaded', () => first.seen.some((s) => s.matches.length === 1));
+    await first.vm.close();
+
+    await bookOnItsPage('71', true);
+    const second = open(state);
+    await until('published again', () => second.seen.some((s) => s.matches.length === 1));
+    expect(second.vm.getSnapshot().matches[0]!.collected.value).toBe(true);
+    state.dispose();
+  });
 });
 
 describe('opening a listed match', () => {

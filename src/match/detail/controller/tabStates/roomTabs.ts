@@ -1,6 +1,7 @@
 import { loadMatchPlansPage, type MatchPlansHolder } from '@/expert/matchPlans';
 import type { PlanItem } from '@/expert/planItem';
-import type { MatchItem } from '@/match/centre/matchItem';
+import { LiveMatchList } from '@/match/centre/liveMatchList';
+import { allMatchesOfItem, type MatchItem } from '@/match/centre/matchItem';
 import type { LiveHouse } from '@/match/stats';
 
 import { loadAnchorMatches, type AnchorMatchesHolder } from '../../api/anchorMatchesRequest';
@@ -17,9 +18,16 @@ export class AnchorMatchesTabController extends DetailTabState implements Anchor
   matches: MatchItem[] = [];
   /** The last load failed: the tab offers a retry instead of saying there is nothing. */
   failed = false;
+  /** The listed matches, whose bells follow a booking made anywhere (on a match's own page too). */
+  private readonly listed = new LiveMatchList();
 
   get houseId(): string | null {
     return this.owner.roomHouseId ?? null;
+  }
+
+  override start(): Promise<void> {
+    this.listed.followBookings();
+    return Promise.resolve();
   }
 
   override async reload(): Promise<void> {
@@ -30,6 +38,11 @@ export class AnchorMatchesTabController extends DetailTabState implements Anchor
       this.failed = true;
       throw error;
     }
+    this.listed.watched = this.matches.flatMap(allMatchesOfItem);
+  }
+
+  override dispose(): void {
+    this.listed.stopLiveListUpdates();
   }
 }
 
