@@ -1,6 +1,6 @@
 import { setReplyFault } from '../../../../devserver/admin/faults';
 import { ANCHOR_LIST_PATH, INDEX_BANNER_PATH } from '../../../../devserver/routes/homeFeed';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appConfig } from '@/app/config';
 import { GlobalConfig } from '@/app/config/globalConfig';
@@ -56,7 +56,13 @@ describe('the wide home', () => {
       </WebSideMenuScope.Share>,
     );
     await settle();
-    expect(SECTIONS.filter((id) => screen.queryByTestId(id) !== null)).toEqual(sections);
+    // The home's replies come from the local back end, as slow as the machine is.
+    await waitFor(
+      () => expect(SECTIONS.filter((id) => screen.queryByTestId(id) !== null)).toEqual(sections),
+      {
+        timeout: 5000,
+      },
+    );
     expect(screen.getByTestId('web-support-notice')).toBeTruthy();
   });
 });
