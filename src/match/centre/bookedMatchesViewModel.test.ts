@@ -5,6 +5,7 @@ import { userStore } from '@/account';
 import { ClearUserInfo, SetUserInfo } from '@/account/userStoreEvents';
 import { fireEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
+import { MatchPushReconnected } from '@/match/push';
 import { Sport } from '@/models/enums';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { holdReplies, requestsSettled, setUpNodeFetch } from '@/net/http/testFetch';
@@ -132,6 +133,42 @@ it('closing stops the live updates and closes every watched match', async () => 
   fireEvent(new FollowChangedEvent(FollowKind.match, 'fa', false));
   await flushMicrotasks();
   expect(shownIds()).toHaveLength(4);
+});
+
+it('the match-push socket back after a drop asks for the bookings once while started, and no more once closed', async () => {
+  vm.start();
+  await requestsSettled();
+  const statusOf = (id: string) => vm.shown.find((m) => m.id === id)?.matchStatus;
+  expect(statusOf('fb')).not.toBe(3);
+  // The final whistle came while the socket was down, and is never pushed again.
+  const ended = GROUPS.map((g) => ({
+    ...g,
+    matchList: g.matchList.map((m) => (m.id === 'fb' ? { ...m, matchStatus: 3 } : m)),
+  }));
+  const after = scriptReply(server.context, BOOKED_MATCHES_PATH, { data: ended });
+
+  fireEvent(new MatchPushReconnected());
+  await until(() => statusOf('fb') === 3, 'the ended match');
+  await requestsSettled();
+  expect(after.hits).toHaveLength(1);
+
+  await vm.close();
+  fireEvent(new MatchPushReconnected());
+  await requestsSettled();
+  expect(after.hits).toHaveLength(1);
+});
+
+it('the match-push socket back after a logout asks nothing: the bookings of the user before are gone', async () => {
+  vm.start();
+  await requestsSettled();
+  const asked = () => server.log.filter((l) => l.startsWith(`POST ${BOOKED_MATCHES_PATH} `)).length;
+  await userStore().add(new ClearUserInfo());
+  await requestsSettled();
+  const before = asked();
+
+  fireEvent(new MatchPushReconnected());
+  await requestsSettled();
+  expect([asked(), vm.shown]).toEqual([before, []]);
 });
 
 describe('a failed load', () => {

@@ -1,6 +1,7 @@
 import { startOverOnUserSwitch } from '@/account/userSwitch';
 import { onEvent, type Subscription } from '@/base/bus';
 import { logError } from '@/base/log';
+import { MatchPushReconnected } from '@/match/push';
 import type { MatchModel } from '@/match/stats';
 import { Sport } from '@/models/enums';
 import { LatestLoad } from '@/models/util/latestLoad';
@@ -38,6 +39,7 @@ export class BookedMatchesViewModel extends ViewModel<number, BookedMatchesState
   loadFailed = false;
   private tickCount = 1;
   private follow: Subscription | null = null;
+  private reconnected: Subscription | null = null;
   private sportStates: (() => void) | null = null;
   private refillTimer: TimerHandle | null = null;
 
@@ -89,6 +91,12 @@ export class BookedMatchesViewModel extends ViewModel<number, BookedMatchesState
       this.filterMatchGroupsBySport(this.sportIndex);
     });
     this.live.startMatchListLiveUpdates();
+    // What the socket missed while it was down (a final whistle among it) is never pushed again.
+    // With nothing booked held (signed out, the user before's dropped) nothing was missed.
+    this.reconnected?.cancel();
+    this.reconnected = onEvent(MatchPushReconnected, () => {
+      if (this.live.watched.length > 0) void this.reloadAppointments();
+    });
     this.reloadAppointments().catch((error: unknown) => logError('booked matches reload failed', error));
   }
 
@@ -132,6 +140,8 @@ export class BookedMatchesViewModel extends ViewModel<number, BookedMatchesState
     this.live.stopLiveListUpdates();
     this.follow?.cancel();
     this.follow = null;
+    this.reconnected?.cancel();
+    this.reconnected = null;
     this.sportStates?.();
     this.sportStates = null;
     clock.clearTimeout(this.refillTimer);

@@ -2,7 +2,8 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { clearReplyFaults, setReplyFault } from '../../../devserver/admin/faults';
-import { MATCH_LIST_PATH } from '../../../devserver/routes/matches';
+import { scriptReply } from '../../../devserver/admin/script';
+import { BOOKED_MATCHES_PATH, MATCH_LIST_PATH } from '../../../devserver/routes/matches';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { SPORT_PLANS } from '../../../devserver/data/sports';
 import { MATCH_SOCKET_PATH } from '../../../devserver/ws/match';
@@ -12,6 +13,7 @@ import { setLogSink } from '@/base/log';
 import { MatchPushDispatcher, MatchPushReconnected } from '@/match/push';
 import type { MatchModel } from '@/match/stats';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
+import { installResultCodeEffects, resetResultCodeEffects } from '@/net/resultCodes/effects';
 import { MatchPushSocket } from '@/net/socket/MatchPushSocket';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
@@ -79,6 +81,7 @@ afterEach(async () => {
   for (const view of views) await view.close();
   await centre.close();
   socket.dispose();
+  resetResultCodeEffects();
   await server.close();
   tearDownRequestContext();
   resetWebSocket();
@@ -226,6 +229,49 @@ describe('the match-push socket back after a drop', () => {
     expect(view.state.page.loading).toBe(false);
     await realDelay(50);
     expect(listRequests()).toBe(asked + 1);
+  });
+
+  it('the bookings tab shown asks for its booked matches once more', async () => {
+    const booked = (matchStatus: number) => ({
+      data: [
+        {
+          sportId: 1,
+          competition: { competitionId: 'c1', name: 'C1', sportId: 1 },
+          matchList: [{ id: 'b1', sportId: 1, matchTime: clock.now() / 1000 - 3600, matchStatus }],
+        },
+      ],
+    });
+    scriptReply(server.context, BOOKED_MATCHES_PATH, booked(2));
+    const bookings = centre.tabs.buckets.find((b) => b.bookings)!;
+    const view = new MatchListViewModel(bookings, bookings.status, centre);
+    views.push(view);
+    view.start();
+    await until('the bookings', () => view.state.page.records.length === 1 && !view.state.page.loading);
+    expect(bookings.inProgressList.isLive).toBe(true);
+
+    // The final whistle came while the socket was down, and is never pushed again.
+    const after = scriptReply(server.context, BOOKED_MATCHES_PATH, booked(3));
+    fireEvent(new MatchPushReconnected());
+    await until('the ended match', () => view.state.page.records[0]?.matchStatus === 3);
+    await realDelay(50);
+    expect([after.hits.length, view.state.page.loading]).toEqual([1, false]);
+  });
+
+  it('the bookings tab shown signed out asks nothing: there is nothing booked, and a load opens the sign-in page', async () => {
+    const signedOut = scriptReply(server.context, BOOKED_MATCHES_PATH, { code: 7777, success: false });
+    const openSignInPage = jest.fn();
+    installResultCodeEffects({ openSignInPage });
+    const bookings = centre.tabs.buckets.find((b) => b.bookings)!;
+    const view = new MatchListViewModel(bookings, bookings.status, centre);
+    views.push(view);
+    view.start();
+    await until('the sign-in asked for', () => openSignInPage.mock.calls.length === 1);
+    await realDelay(50);
+
+    fireEvent(new MatchPushReconnected());
+    await flushMicrotasks();
+    await realDelay(50);
+    expect([signedOut.hits.length, openSignInPage.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('asks nothing once every view of the tab has closed', async () => {

@@ -187,11 +187,14 @@ export class SportTabsState {
 
   /**
    * What the socket missed while it was down (a final whistle among it) is never pushed again:
-   * an in-progress list on show, following the pushes, asks for its matches once more.
+   * an in-progress list on show, following the pushes, asks for its matches once more; so does
+   * the bookings tab holding booked matches, which follow them too (holding none, signed out
+   * or the user before's dropped, it missed nothing, and its load would open the sign-in page).
    */
   private reloadShownLiveLists(): void {
     for (const bucket of this.buckets) {
-      if (bucket.bookings || bucket.status !== VYXMatchStatus.inProgress) continue;
+      if (bucket.status !== VYXMatchStatus.inProgress) continue;
+      if (bucket.bookings && bucket.inProgressList.watched.length === 0) continue;
       if (!bucket.inProgressList.isLive || !bucket.viewModel) continue;
       reloadBucket(bucket).catch((error: unknown) => logError('in-progress reload failed', error));
     }

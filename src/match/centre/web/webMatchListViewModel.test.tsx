@@ -3,7 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { scriptReply, clearScriptedReplies } from '../../../../devserver/admin/script';
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { appConfig, languageOptions } from '@/app/config';
+import { fireEvent as postEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
+import { MatchPushReconnected } from '@/match/push';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { holdReplies, setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
@@ -240,6 +242,30 @@ it('a language change reloads page 1 in the new language and keeps the rows unti
   expect(script.hits.map((h) => [h.query.pageNum, h.query.language])).toEqual([['1', 'en']]);
   expect(vm.state.page.records.map((m) => m.id)).toEqual(['1']);
   expect(vm.state.page.loading).toBe(false);
+});
+
+it('the match-push socket back after a drop reloads the started list once; a closed one asks nothing', async () => {
+  const inPlay = (matchStatus: number) => ({
+    data: { records: [{ matchId: '1', sportId: 1, matchStatus }], endPage: true },
+  });
+  scriptReply(server.context, VYXWebApis.qzmatchList, inPlay(2));
+  const vm = makeViewModel();
+  vm.webMatchListInit();
+  await vm.add(new WebMatchQueryChanged(vm.model.query));
+  expect(vm.state.page.records.map((m) => m.matchStatus)).toEqual([2]);
+
+  // The final whistle came while the socket was down, and is never pushed again.
+  const after = scriptReply(server.context, VYXWebApis.qzmatchList, inPlay(3));
+  postEvent(new MatchPushReconnected());
+  await settleRequests();
+  expect(after.hits.map((h) => h.query.pageNum)).toEqual(['1']);
+  expect(vm.state.page.records.map((m) => m.matchStatus)).toEqual([3]);
+  expect(vm.state.page.loading).toBe(false);
+
+  vm.close();
+  postEvent(new MatchPushReconnected());
+  await settleRequests();
+  expect(after.hits).toHaveLength(1);
 });
 
 it('a view model over kept data shows its page and query at once, and writes what it loads back', async () => {

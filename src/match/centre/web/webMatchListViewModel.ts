@@ -1,5 +1,7 @@
 import { settingsViewModel } from '@/app/appSettings';
+import { onEvent, type Subscription } from '@/base/bus';
 import { logError } from '@/base/log';
+import { MatchPushReconnected } from '@/match/push';
 import { newMatchFromJson, type MatchModel } from '@/match/stats';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
@@ -92,6 +94,7 @@ function pageCount(data: unknown, count: number, page: number): number {
 export class WebMatchListViewModel extends ViewModel<WebMatchListEvent, WebMatchListState> {
   readonly model: WebMatchListModel;
   private stopSettings: (() => void) | null = null;
+  private reconnected: Subscription | null = null;
   /** The request of the last load sent; a settings change that leaves it alone reloads nothing. */
   private askedKey = '';
   /** The list's pages: the load asked last wins, and the counter moves only when a page came. */
@@ -144,6 +147,9 @@ export class WebMatchListViewModel extends ViewModel<WebMatchListEvent, WebMatch
       void this.add(new WebMatchDatesChanged(webListDays(), today));
     }
     this.model.startMatchListLiveUpdates();
+    // What the socket missed while it was down (a final whistle among it) is never pushed again.
+    this.reconnected?.cancel();
+    this.reconnected = onEvent(MatchPushReconnected, () => void this.reloadMatchList(false));
     this.stopSettings?.();
     this.stopSettings =
       this.settingsSource?.subscribe(() => {
@@ -239,6 +245,8 @@ export class WebMatchListViewModel extends ViewModel<WebMatchListEvent, WebMatch
     this.pages.leave();
     this.stopSettings?.();
     this.stopSettings = null;
+    this.reconnected?.cancel();
+    this.reconnected = null;
     this.model.stopLiveListUpdates();
   }
 }

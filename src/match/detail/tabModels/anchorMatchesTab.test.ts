@@ -183,6 +183,42 @@ describe("a booking made on a listed match's own page", () => {
   });
 });
 
+describe('a change of user', () => {
+  /** One group of the matches 81 and 82, as booked by whoever is signed in. */
+  const bookedBy = (...booked: number[]) => {
+    const reply = group(8, 81, 82);
+    return [
+      {
+        ...reply,
+        matchList: reply.matchList.map((m) => ({
+          ...m,
+          collectStatus: booked.includes(Number(m.id)) ? 1 : 0,
+        })),
+      },
+    ];
+  };
+
+  it("puts out the bells of the user before at once, and the tab's next view lists the new user's", async () => {
+    scriptReply(h.server.context, PATH, { data: bookedBy(81), times: 1 });
+    const state = tab();
+    await state.start();
+    const first = open(state);
+    await until('loaded', () => first.seen.some((s) => s.matches.length === 2));
+    const bells = (vm: AnchorMatchesTabViewModel) => vm.getSnapshot().matches.map((m) => m.collected.value);
+    expect(bells(first.vm)).toEqual([true, false]);
+
+    state.onUserChanged();
+    expect(bells(first.vm)).toEqual([false, false]);
+    await first.vm.close();
+
+    const asked = scriptReply(h.server.context, PATH, { data: bookedBy(82), times: 1 });
+    const second = open(state);
+    await until('loaded again', () => second.seen.some((s) => s.matches.length === 2));
+    expect([asked.hits.length, bells(second.vm)]).toEqual([1, [false, true]]);
+    state.dispose();
+  });
+});
+
 describe('opening a listed match', () => {
   const now = () => Math.floor(h.clock.now() / 1000);
   it.each([

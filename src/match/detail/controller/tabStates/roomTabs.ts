@@ -41,6 +41,18 @@ export class AnchorMatchesTabController extends DetailTabState implements Anchor
     this.listed.watched = this.matches.flatMap(allMatchesOfItem);
   }
 
+  /**
+   * The bells were the user before's bookings: the rows shown put them out at once, and the
+   * groups go, so the tab's next view asks for the new user's.
+   */
+  override onUserChanged(): void {
+    for (const match of this.listed.watched) {
+      match.collected.value = false;
+      match.collectStatus = 0;
+    }
+    this.matches = [];
+  }
+
   override dispose(): void {
     this.listed.stopLiveListUpdates();
   }
