@@ -258,6 +258,12 @@ describe('expert tips on the web layout at 1280 wide', () => {
   });
 
   it('a long expert name is cut short with the hit rate still inside its card', async () => {
+    // The test before leaves an expert's home over the shell: the browser's back closes it.
+    const author = app.page.locator('[data-testid="page-ExpertAuthorRoute"]');
+    if ((await author.count()) > 0) {
+      await app.page.goBack();
+      await author.waitFor({ state: 'detached', ...WAIT });
+    }
     await byId('side-menu-entry-爆料').click();
     await byId('expert-wide-grid').waitFor(WAIT);
     const long = '名字很长很长的专家'.repeat(8);
