@@ -72,8 +72,17 @@ export class MatchListModel extends LiveMatchList {
     this.recordIndex.removed(match, records);
   }
 
-  /** Appends one record to the list. */
+  /**
+   * Appends one record to the list; a record of a match the list holds already (a load brought it
+   * in before the push that moves it here) takes the place of the listed one instead.
+   */
   addRecord(match: MatchModel): void {
+    const listed = this.findMatch(match.id);
+    if (listed) {
+      // The listed record gives way to this one; any further copy of the match goes.
+      this.setRecords(this.records.flatMap((m) => (m.id !== match.id ? [m] : m === listed ? [match] : [])));
+      return;
+    }
     const records = [...this.records, match];
     this.shownPage = pagedListCopyWith(this.shownPage, { records });
     this.recordIndex.added(match, records);

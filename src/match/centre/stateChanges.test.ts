@@ -238,3 +238,30 @@ describe('a booking change', () => {
     }
   });
 });
+
+describe('a pushed move into a list that already holds the match', () => {
+  it.each([
+    ['a start, the match in upcoming and in progress', 2, 'upcomingList', 'inProgressList'],
+    ['an end, the match in progress and finished', 3, 'inProgressList', 'finishedList'],
+  ] as const)('%s lists it once, in the list it moved to', async (_, matchStatus, from, to) => {
+    football.upcomingList.setRecords([record('u', 1)]);
+    football.inProgressList.setRecords([record('p')]);
+    football.finishedList.setRecords([record('f', 3)]);
+    football[from].setRecords([...football[from].records, record('x', matchStatus - 1)]);
+    football[to].setRecords([...football[to].records, record('x', matchStatus)]);
+
+    fireEvent(footballPush([score('x', 1, matchStatus)]));
+    await flushMicrotasks();
+
+    const ids = (list: MatchListModel) => list.records.map((r) => r.id).filter((id) => id === 'x');
+    expect(ids(football[from])).toEqual([]);
+    expect(ids(football[to])).toEqual(['x']);
+    expect(football[to].findMatch('x')?.homeScores).toEqual([1]);
+
+    // The end of the match takes it off the live list for good.
+    fireEvent(footballPush([score('x', 2, 3)]));
+    await flushMicrotasks();
+    expect(football.inProgressList.findMatch('x')).toBeUndefined();
+    expect(ids(football.finishedList)).toEqual(['x']);
+  });
+});
