@@ -325,3 +325,41 @@ describe('the statistics periods', () => {
     expect(tab.selectedPeriod).toBe(2);
   });
 });
+
+describe('reloads of a pushed match event', () => {
+  it.each([
+    [
+      'football: the incidents',
+      1,
+      MATCH_INCIDENTS_PATH,
+      { items: [{ id: 'older' }] },
+      { items: [{ id: 'newer' }] },
+      (tab: MatchOverviewTabController) => tab.loadIncidents(),
+      (tab: MatchOverviewTabController) => tab.incidents?.items.map((i) => i.id),
+      ['newer'],
+    ],
+    [
+      'basketball: the text live',
+      2,
+      MATCH_TEXT_LIVES_PATH,
+      { chapters: 1 },
+      { chapters: 2 },
+      (tab: MatchOverviewTabController) => tab.loadTextLives(),
+      (tab: MatchOverviewTabController) => tab.textLive?.chapters,
+      2,
+    ],
+  ] as const)(
+    '%s of the later of two pushes stay when the earlier reply lands last',
+    async (_, sportId, path, older, newer, reload, shown, expected) => {
+      const { tab } = await overviewOf(sportId);
+      const held = scriptReply(h.server.context, path, { data: { result: older }, delayMs: 300, times: 1 });
+      const first = reload(tab);
+      await until('the first reload asked', () => held.hits.length === 1);
+      scriptReply(h.server.context, path, { data: { result: newer }, times: 1 });
+      await reload(tab);
+      expect(shown(tab)).toEqual(expected);
+      await first;
+      expect(shown(tab)).toEqual(expected);
+    },
+  );
+});

@@ -67,6 +67,9 @@ export class MatchOverviewTabController extends StatsPeriodController {
   private askedAhead: OverviewReplies | null = null;
   /** Pushes, the view's loads and the pull each load the statistics: the latest started wins. */
   private readonly statsLoads = new LatestLoad<null>();
+  /** Pushed match events and the view's loads each load these too: the latest started wins. */
+  private readonly incidentLoads = new LatestLoad<null>();
+  private readonly textLiveLoads = new LatestLoad<null>();
 
   override onMatchChanged(): void {
     this.onTennisPoints?.();
@@ -104,14 +107,18 @@ export class MatchOverviewTabController extends StatsPeriodController {
     return { trend, incidents, textLive, stats: this.askStats() };
   }
 
+  /** A load started later makes this one's reply, or its failure, count for nothing. */
   async loadIncidents(reply = loadIncidentList(this.currentMatchId)): Promise<void> {
-    const incidents = await reply;
-    if (!this.closed) this.incidents = incidents;
+    const outcome = await this.incidentLoads.run(null, () => reply);
+    if (outcome.kind === 'failed') throw outcome.error;
+    if (outcome.kind === 'loaded' && !this.closed) this.incidents = outcome.value;
   }
 
+  /** Basketball's; like the incidents, the load started last wins. */
   async loadTextLives(reply = loadTextLiveData(this.currentMatchId)): Promise<void> {
-    const textLive = await reply;
-    if (!this.closed) this.textLive = textLive;
+    const outcome = await this.textLiveLoads.run(null, () => reply);
+    if (outcome.kind === 'failed') throw outcome.error;
+    if (outcome.kind === 'loaded' && !this.closed) this.textLive = outcome.value;
   }
 
   async loadTrend(reply = loadTrendAxisData(this.currentMatchId)): Promise<void> {
