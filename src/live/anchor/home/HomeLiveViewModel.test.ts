@@ -5,7 +5,7 @@ import { fireEvent, onEvent } from '@/base/bus';
 import { VYXAppSettingEvent, WebTabType } from '@/base/enums';
 import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { MatchItem } from '@/match/centre/matchItem';
-import { MatchListPush, parseMatchListPush } from '@/match/push';
+import { MatchListPush, MatchPushReconnected, parseMatchListPush } from '@/match/push';
 import { initLiveHouse, LiveHouse, newMatchFromJson } from '@/match/stats';
 import { MenuEntry } from '@/ui/menuEntry';
 
@@ -233,6 +233,28 @@ test('the hot schedule cards follow score pushes while the home is open, and sto
   await until(() => delivered === 1, 'the push delivered');
   heard.cancel();
   expect(match.homeScores).toEqual([1]);
+});
+
+test.each([
+  ['with a live match on the hot schedule reloads the home once', true, 1],
+  ['with no match on the hot schedule reloads nothing', false, 0],
+])('the match-push socket back after a drop %s; closed, it asks nothing', async (_, listed, reloads) => {
+  const item = new MatchItem();
+  item.matches = [newMatchFromJson({ matchId: 'm1', sportId: 1, matchStatus: 2 })];
+  const { home, calls, refresh } = homeOf([house('1')], listed ? [item] : []);
+  const page = new HomeLiveViewModel(home, fakePlayer().player, refresh, () => 'android');
+  await until(() => page.state.selected !== null, 'the first load');
+  calls.length = 0;
+
+  // The final whistle came while the socket was down, and is never pushed again.
+  fireEvent(new MatchPushReconnected());
+  await new Promise((r) => setTimeout(r, 20));
+  expect(calls).toEqual(Array<string>(reloads).fill('refresh'));
+
+  await page.close();
+  fireEvent(new MatchPushReconnected());
+  await new Promise((r) => setTimeout(r, 20));
+  expect(calls).toHaveLength(reloads);
 });
 
 describe('copyWebHomeState', () => {

@@ -8,6 +8,7 @@ import { logError } from '@/base/log';
 import { appConfig, PreferenceChanged } from '@/app/config';
 import { LiveMatchList } from '@/match/centre/liveMatchList';
 import { allMatchesOfItem, type MatchItem } from '@/match/centre/matchItem';
+import { MatchPushReconnected } from '@/match/push';
 import type { LiveHouse } from '@/match/stats';
 import { SingleFlight } from '@/models/util/singleFlight';
 import { ViewModel } from '@/models/viewmodel';
@@ -114,6 +115,7 @@ export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
   /** The hot schedule's matches: pushes, booking changes and their clocks while the page shows. */
   private readonly liveMatches = new LiveMatchList();
   private preferences: Subscription | null = null;
+  private reconnected: Subscription | null = null;
 
   constructor(
     private readonly home: HomeLiveSource,
@@ -135,11 +137,18 @@ export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
     this.preferences = onEvent(PreferenceChanged, (e) => {
       if (!this.isClosed && RELOADING_PREFERENCES.includes(e.kind)) void this.loadHomeLive();
     });
+    // What the socket missed while it was down (a final whistle among it) is never pushed again;
+    // with no match on the hot schedule nothing was missed.
+    this.reconnected = onEvent(MatchPushReconnected, () => {
+      if (!this.isClosed && this.liveMatches.watched.length > 0) void this.loadHomeLive();
+    });
     this.addDisposer(async () => {
       this.columns.clearLayoutToggles();
       this.liveMatches.stopLiveListUpdates();
       this.preferences?.cancel();
       this.preferences = null;
+      this.reconnected?.cancel();
+      this.reconnected = null;
       await this.player.stopPlayer().catch((error: unknown) => logError('home hero stop', error));
       // The page made the player for itself: its video and stream go with it.
       if (currentHeroPlayer() === this.player) setHeroPlayer(null);
