@@ -170,6 +170,9 @@ describe('a plan bought with a coupon picked on the coupon page', () => {
     await until(() => shown('plan-locked'), 'the second plan');
     await byId('plan-buy').click();
     await until(() => shown('purchase-after'), 'the panel');
+    // The confirm takes a tap once the balance and the coupons have come.
+    const ready = app.page.locator('[data-testid="purchase-confirm"][role="button"]:visible');
+    await until(async () => (await ready.count()) > 0, 'the panel ready');
     await byId('purchase-confirm').click();
     await until(() => shown('plan-purchase-record'), 'the second plan bought');
     assert.equal(await shown('buy-confirm'), false);

@@ -149,7 +149,9 @@ describe('a plan bought with a coupon an hour before kick-off', () => {
       l.startsWith('GET /api/c7/business/product/detail '),
     ).length;
     await byId('plan-buy').click();
-    await advanceUntil(() => shown('purchase-confirm'), 'the panel');
+    // The confirm takes a tap once the balance and the coupons have come.
+    const ready = app.page.locator('[data-testid="purchase-confirm"][role="button"]:visible');
+    await advanceUntil(async () => (await ready.count()) > 0, 'the panel ready');
     // "不再提醒" was ticked: no dialog this time.
     await byId('purchase-confirm').click();
     await advanceUntil(async () => app.page.getByText('购买成功').first().isVisible(), 'the toast');

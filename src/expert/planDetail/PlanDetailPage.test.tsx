@@ -3,15 +3,20 @@ import { BackHandler } from 'react-native';
 
 import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
 import { devPlans, matchOfPlan } from '../../../devserver/routes/expertPlans';
+import { BUY_PLAN_PATH, MY_COUPON_PATH } from '../../../devserver/routes/experts';
 import { makeDevJwt } from '../../../devserver/routes/token';
+import { centreOf } from '../../../devserver/routes/userCentre';
 import { languageOptions } from '@/app/config';
 import { setUpNewsServer } from '@/feed/news/newsTestServer';
+import { holdReplies } from '@/net/http/testFetch';
+import { storagePut } from '@/net/storage';
 import { setUpRequestContext } from '@/net/testing/requestContext';
 import { renderOverlayHost, settleRequests, spyOnBackKey } from '@/ui/overlay/testHost';
 
 import { PlanDetailPage } from './PlanDetailPage';
+import { BUY_CONFIRM_KEY } from './PlanDetailViewModel';
 
-const { server } = setUpNewsServer();
+const { server, gate } = setUpNewsServer();
 
 let backKey: ReturnType<typeof spyOnBackKey>;
 const pressBack = () => act(async () => backKey.press());
@@ -51,5 +56,43 @@ it('the back key closes the open purchase panel and leaves the plan page for the
 
   await pressBack();
   expect(left).toEqual(['page']);
+  page.unmount();
+});
+
+it('takes the confirm only once the coupons have come, and buys with the coupon the list chose', async () => {
+  const account = DEV_ACCOUNTS[0]!;
+  await setUpRequestContext({
+    language: languageOptions[0],
+    user: { token: makeDevJwt({ sub: String(account.uid) }), uid: account.uid, integralVal: 5000 },
+  });
+  await storagePut(BUY_CONFIRM_KEY, false);
+  const ctx = server().context;
+  centreOf(ctx, account).integralVal = 5000;
+  const plan = devPlans(ctx).find((p) => matchOfPlan(ctx, p)?.state === 'upcoming' && p.price === 1500)!;
+  const page = renderOverlayHost(
+    <PlanDetailPage
+      routeName="ExpertDetailRoute"
+      location={`/expert/${plan.productId}`}
+      received={{ id: plan.productId }}
+    />,
+  );
+  await settleRequests();
+
+  const coupons = holdReplies(MY_COUPON_PATH);
+  fireEvent.press(screen.getByTestId('plan-buy'));
+  await settleRequests();
+  expect(coupons.answered).toBe(1);
+  fireEvent.press(screen.getByTestId('purchase-confirm'));
+  await settleRequests();
+  expect(gate.count(BUY_PLAN_PATH)).toBe(0);
+
+  coupons.stop();
+  await settleRequests();
+  expect(screen.getByTestId('purchase-coupon')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('purchase-confirm'));
+  await settleRequests();
+  expect(gate.count(BUY_PLAN_PATH)).toBe(1);
+  // 15.00 at half price.
+  expect(centreOf(ctx, account).integralVal).toBe(4250);
   page.unmount();
 });

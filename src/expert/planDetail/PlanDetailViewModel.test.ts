@@ -5,7 +5,7 @@ import { clearReplyFaults, setReplyFault } from '../../../devserver/admin/faults
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
 import { devPlans, matchOfPlan, type DevPlan } from '../../../devserver/routes/expertPlans';
-import { BUY_PLAN_PATH } from '../../../devserver/routes/experts';
+import { BUY_PLAN_PATH, MY_COUPON_PATH } from '../../../devserver/routes/experts';
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { centreOf } from '../../../devserver/routes/userCentre';
 import { createDevServer, type DevServer } from '../../../devserver/server';
@@ -25,6 +25,7 @@ import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 import { dismissLoading, loadingOverlayState } from '@/ui/feedback/loadingOverlay';
 
+import { couponFromJson } from '../coupon';
 import { ExpertOwnStatus } from '../enums';
 import { countdownText } from './rules';
 import { BUY_CONFIRM_KEY, PlanDetailViewModel } from './PlanDetailViewModel';
@@ -203,6 +204,26 @@ describe('buying a plan an hour before kick-off', () => {
     );
     // Nothing was charged (the plan costs more than the balance), so the panel stays open.
     expect(model.state).toMatchObject({ purchaseStep: 1, unlocked: false });
+  });
+
+  it.each([
+    [
+      'another coupon',
+      (m: PlanDetailViewModel) => m.chooseCoupon(couponFromJson({ couponIdStr: 'C2', couponType: 160 }, 1)),
+      'C2',
+    ],
+    ['no coupon', (m: PlanDetailViewModel) => m.clearCouponChoice(), undefined],
+  ])('keeps %s chosen while the coupon list was on its way', async (_name, choose, kept) => {
+    const plan = upcoming(1500)[1]!;
+    const model = await open(plan, kickoffMs(plan) - 7200_000 - run * 1000);
+    const held = holdReplies(MY_COUPON_PATH);
+    const preparing = model.preparePlanPurchase();
+    await until(() => held.answered === 1, 'the coupon list');
+    choose(model);
+    held.stop();
+    await preparing;
+    expect(model.state.coupons[0]?.couponIdStr).not.toBe(kept);
+    expect(model.state.selectedCoupon?.couponIdStr).toBe(kept);
   });
 
   it('says "购买成功" when the answer is torn off after the server charged, as the reload shows', async () => {

@@ -77,6 +77,8 @@ export class PlanDetailViewModel extends ViewModel<PlanDetailEvent, PlanDetailSt
   readonly busyFlag = new ExclusiveRunner();
   private readonly loads = new LatestLoad<string>();
   private timer: TimerHandle | null = null;
+  /** The user chose a coupon, or none, since the purchase's coupons were asked for. */
+  private couponChosen = false;
 
   constructor(readonly planId: string) {
     super(new PlanDetailState({ balance: storeBalance() }));
@@ -132,7 +134,12 @@ export class PlanDetailViewModel extends ViewModel<PlanDetailEvent, PlanDetailSt
     } else if (event instanceof PlanDetailCouponsLoading) {
       emit(s.copyWith({ preparing: event.loading }));
     } else if (event instanceof PlanDetailCouponsLoaded) {
-      emit(s.copyWith({ coupons: event.coupons, selectedCoupon: event.coupons[0] ?? null }));
+      emit(
+        s.copyWith({
+          coupons: event.coupons,
+          selectedCoupon: event.keepChoice ? s.selectedCoupon : (event.coupons[0] ?? null),
+        }),
+      );
     } else if (event instanceof PlanDetailBalanceChanged) {
       emit(s.copyWith({ balance: event.balance }));
     } else if (event instanceof PlanDetailCouponChosen) {
@@ -157,10 +164,12 @@ export class PlanDetailViewModel extends ViewModel<PlanDetailEvent, PlanDetailSt
   }
 
   chooseCoupon(coupon: Coupon): void {
+    this.couponChosen = true;
     void this.add(new PlanDetailCouponChosen(coupon));
   }
 
   clearCouponChoice(): void {
+    this.couponChosen = true;
     void this.add(new PlanDetailCouponChosen(null));
   }
 
@@ -203,6 +212,7 @@ export class PlanDetailViewModel extends ViewModel<PlanDetailEvent, PlanDetailSt
    */
   async preparePlanPurchase(): Promise<void> {
     void this.add(new PlanDetailCouponsLoading(true));
+    this.couponChosen = false;
     try {
       const before = await postEndpoint(VYXApis.expertDetailBuyFirst, { productId: this.planId });
       void this.add(new PlanDetailBalanceChanged(readJsonInt(0, before.data, ['balance'])));
@@ -212,7 +222,10 @@ export class PlanDetailViewModel extends ViewModel<PlanDetailEvent, PlanDetailSt
         query: { orderType: 1 },
       });
       void this.add(
-        new PlanDetailCouponsLoaded(readJsonList(coupons.data, 'records', (json) => couponFromJson(json, 1))),
+        new PlanDetailCouponsLoaded(
+          readJsonList(coupons.data, 'records', (json) => couponFromJson(json, 1)),
+          this.couponChosen,
+        ),
       );
     } catch (error) {
       logError('preparePlanPurchase', error);

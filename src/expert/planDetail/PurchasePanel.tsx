@@ -91,8 +91,12 @@ function PlanPurchasePanel({ vm }: { vm: PlanDetailViewModel }) {
   const balance = useViewModelState(vm, (s) => s.balance);
   const selected = useViewModelState(vm, (s) => s.selectedCoupon);
   const busy = useBusy(vm);
+  const preparing = useViewModelState(vm, (s) => s.preparing);
   const cost = purchaseCost(price, selected);
   const insufficient = cost > balance;
+  // Until the server's balance and the coupons have come (or failed), what the panel shows is what
+  // it held before: it takes no confirm yet.
+  const confirmable = !insufficient && !preparing;
   const ink = colors.isDark ? '#FFFFFF' : '#1C1C1E';
   const balanceColor = insufficient ? RED : fgColor80(colors);
   // The panel lies over the page and came after it: the system back closes it, not the page.
@@ -201,12 +205,12 @@ function PlanPurchasePanel({ vm }: { vm: PlanDetailViewModel }) {
           <View style={styles.grow}>
             <DecoratedButton
               testID="purchase-confirm"
-              enabled={!insufficient}
-              onPress={insufficient || busy ? undefined : () => void confirmAndBuy(vm)}
+              enabled={confirmable}
+              onPress={confirmable && !busy ? () => void confirmAndBuy(vm) : undefined}
               height={44}
               decoration={boxDecoration({
                 radius: 12,
-                color: insufficient ? fgColor40(colors) : colors.primaryColor,
+                color: confirmable ? colors.primaryColor : fgColor40(colors),
               })}
             >
               <View style={styles.centre}>

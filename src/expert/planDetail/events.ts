@@ -25,8 +25,12 @@ export class PlanDetailCouponsLoading extends PlanDetailEvent {
     super();
   }
 }
+/** The list's first coupon is chosen, unless the user chose one (or none) while it was loading. */
 export class PlanDetailCouponsLoaded extends PlanDetailEvent {
-  constructor(readonly coupons: readonly Coupon[]) {
+  constructor(
+    readonly coupons: readonly Coupon[],
+    readonly keepChoice = false,
+  ) {
     super();
   }
 }
