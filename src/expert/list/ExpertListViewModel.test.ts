@@ -286,6 +286,30 @@ test('a reply that arrives after a language change stores nothing, and the lists
   }
 });
 
+test('a page opened after a language change while it was closed drops the plans held and loads in the new language', async () => {
+  const data = new ExpertListData();
+  const model = await opened(data);
+  await model.close();
+  vm = null;
+  appConfig().language = languageOptions[2]!;
+  try {
+    fireEvent(new PreferenceChanged(VYXAppSettingEvent.language));
+    const asked = gate.count(EXPERT_LIST_PATH);
+    const next = new ExpertListViewModel(data);
+    vm = next;
+    expect(next.state.plans.records).toHaveLength(0);
+    expect(next.state.experts).toHaveLength(0);
+    const first = next.afterExpertListFirstFrame();
+    await until(() => gate.count(EXPERT_LIST_PATH) > asked, 'a new request');
+    await clock().advanceAsync(300);
+    await first;
+    expect(lastQuery(EXPERT_LIST_PATH)).toMatchObject({ pageNum: '1', language: 'en' });
+    expect(next.state.plans.records.length).toBeGreaterThan(0);
+  } finally {
+    appConfig().language = languageOptions[0]!;
+  }
+});
+
 test.each([
   ['time zone', VYXAppSettingEvent.timezone, 1],
   ['live region', VYXAppSettingEvent.anchorzone, 1],

@@ -19,6 +19,7 @@ import type { PlanItem } from '../planItem';
 import { ExpertTabsState } from '../states';
 import {
   BASKETBALL_TAB,
+  dropListsOfEarlierLanguage,
   dropPlansOfEarlierUser,
   FOLLOWING_TAB,
   FOOTBALL_TAB,
@@ -77,6 +78,7 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
   private readonly subscriptions: Subscription[] = [];
 
   constructor(readonly data: ExpertListData) {
+    dropListsOfEarlierLanguage(data);
     // A sign-out while the page was closed: it opens again on its first tab.
     if (dropPlansOfEarlierUser(data) && guestOnFollowingTab(data)) data.currentTab = HOT_TAB;
     const list = pagedListForTab(data, data.currentTab);

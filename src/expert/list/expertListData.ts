@@ -50,6 +50,8 @@ export class ExpertListData {
   userSession = userSession();
   /** An expert was followed or unfollowed since the follows tab's plans were loaded. */
   followsChanged = false;
+  /** The language the plans, rankings and competitions were loaded in. */
+  language = expertLanguageText();
 
   constructor() {
     resetPlanLists(this);
@@ -80,6 +82,17 @@ export function resetExpertListData(data: ExpertListData): void {
   data.basketballCompetitions = [];
   data.currentCompetitions = [];
   data.filters = defaultFilters();
+  data.language = expertLanguageText();
+}
+
+/**
+ * Starts over (`resetExpertListData`) when the language changed since the data were loaded,
+ * while no expert list was open to hear it. True when it did.
+ */
+export function dropListsOfEarlierLanguage(data: ExpertListData): boolean {
+  if (data.language === expertLanguageText()) return false;
+  resetExpertListData(data);
+  return true;
 }
 
 /**

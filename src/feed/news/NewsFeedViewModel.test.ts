@@ -185,13 +185,20 @@ test('loading more on a column and switching before the reply stores it for its 
   expect(model.state.list.records.every((r) => r.contentColumnId === model.data.columns[1]!.id)).toBe(true);
 });
 
-test('a closed news list hears neither a language change nor the configuration any more', async () => {
+test('a closed news list hears neither a language change nor the configuration; the next one starts over in the new language', async () => {
   const model = await started();
   await model.close();
   vm = null;
   const [homesBefore, listsBefore] = [homes(), lists()];
+  appConfig().language = languageOptions[2]!;
   fireEvent(new PreferenceChanged(VYXAppSettingEvent.language));
   fireEvent(new ConfigReady());
   await new Promise((r) => setTimeout(r, 50));
   expect([homes(), lists(), model.data.columns.length > 0]).toEqual([homesBefore, listsBefore, true]);
+
+  const next = await started(model.data);
+  expect(homes()).toBe(homesBefore + 1);
+  expect(gate.urls(NEWS_COLUMNS_PATH).at(-1)).toContain('language=en');
+  expect(next.state.columnNames[1]).toBe('Football');
+  expect(next.state.list.records.map((r) => r.title).filter((t) => !/^[\x20-\x7e]+$/.test(t))).toEqual([]);
 });

@@ -14,6 +14,7 @@ import { ViewModel } from '@/models/viewmodel';
 
 import { NewsFeedState } from '../states';
 import {
+  dropNewsOfEarlierLanguage,
   loadNewsHome,
   loadNewsPage,
   newsLanguageText,
@@ -56,6 +57,7 @@ export class NewsFeedViewModel extends ViewModel<NewsFeedEvent, NewsFeedState> {
   private readonly subscriptions: Subscription[] = [];
 
   constructor(readonly data: NewsFeedData) {
+    dropNewsOfEarlierLanguage(data);
     const list = pagedNewsForColumn(data, data.currentIndex);
     super(
       new NewsFeedState({

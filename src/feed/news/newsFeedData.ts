@@ -33,6 +33,8 @@ export class NewsFeedData {
   readonly pages = new Map<number, PagedListState<NewsItem>>();
   /** Each column position's page loads, keyed by the column and language they ask with. */
   readonly pageLoads = new Map<number, PagedLoad<string>>();
+  /** The language what is held was loaded in. */
+  language = newsLanguageText();
 }
 
 /** The language the news requests name, as the server spells it: "zh", "tw", "en" … */
@@ -58,6 +60,17 @@ export function resetNewsFeedData(data: NewsFeedData): void {
   for (const loads of data.pageLoads.values()) loads.leave();
   data.pageLoads.clear();
   releaseFeatured(data);
+  data.language = newsLanguageText();
+}
+
+/**
+ * Empties the data when the language changed since they were loaded (while no news page was
+ * open to hear it), so no one sees the articles of the language before. True when it did.
+ */
+export function dropNewsOfEarlierLanguage(data: NewsFeedData): boolean {
+  if (data.language === newsLanguageText()) return false;
+  resetNewsFeedData(data);
+  return true;
 }
 
 export type NewsHomeResult = { readonly pageOk: boolean; readonly columnsOk: boolean };
