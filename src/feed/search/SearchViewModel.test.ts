@@ -1,3 +1,5 @@
+import { SearchRoute } from '@/app/router/routeValues';
+import { locations, mountTestRouter, settle } from '@/app/navigation/testing';
 import { setLogSink } from '@/base/log';
 import { CompetitionModel, MatchModel } from '@/match/stats';
 import { VYXMatchStatus } from '@/match/centre/enums';
@@ -337,6 +339,28 @@ describe('closing the search', () => {
     await vm.close();
     vm.focusNode.report(false);
     expect(heard).toEqual([true]);
+  });
+});
+
+describe('back outside the matches of a league', () => {
+  let done: () => void = () => undefined;
+  afterEach(() => done());
+
+  it.each([
+    ['opened by its address, goes to the main page', null, ['/index']],
+    ['over another page, goes back to that page alone', '/news/1', ['/news/1']],
+  ])('%s', async (_name, under, left) => {
+    const mounted = mountTestRouter(under ?? '/search-route?type=2');
+    done = mounted.done;
+    if (under !== null) void mounted.router.push(new SearchRoute({ type: 2 }));
+    await settle();
+    expect(locations(mounted.router).at(-1)).toMatch(/^\/search-route/);
+    const { requests } = scriptedRequests();
+    const vm = new SearchViewModel({ language: () => 'zh', category: VYXSearchType.league, requests });
+    vm.switchToLeagueFilter();
+    await settle();
+    expect(locations(mounted.router)).toEqual(left);
+    await vm.close();
   });
 });
 

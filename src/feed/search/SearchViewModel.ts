@@ -1,4 +1,4 @@
-import { liveRoomGoBack } from '@/app/navigation';
+import { liveRoomGoBack, navigationHooks, popOrGoHome } from '@/app/navigation';
 import { logError } from '@/base/log';
 import type { PlanItem } from '@/expert/planItem';
 import { initMatchQuery, type MatchQuery } from '@/match/centre/matchQuery';
@@ -91,6 +91,15 @@ type SearchOptions = {
   language?: () => string;
 };
 
+/**
+ * Back off the search screen. The last page left (opened by its address or reloaded) gives way
+ * to the main page, unless the back action is held off for now.
+ */
+function leaveSearch(): void {
+  if (liveRoomGoBack() || navigationHooks().isInteractionGuardHeld()) return;
+  popOrGoHome();
+}
+
 let keySeed = 0;
 
 /** The first state of a search: nothing found yet, the category asked for, a sport as a filter. */
@@ -121,7 +130,7 @@ export class SearchViewModel extends ViewModel<SearchEvent, SearchState> {
     category,
     sport = null,
     requests = httpSearchRequests,
-    leave = liveRoomGoBack,
+    leave = leaveSearch,
     language = searchLanguageCode,
   }: SearchOptions) {
     super(initSearchResultsState(category, sport));
