@@ -256,6 +256,25 @@ describe('the chat input model', () => {
     await model.close();
   });
 
+  it('keeps the send button, not the gift button, beside a text the room could not take from it', async () => {
+    const owner = fakeOwner({ accept: false });
+    const model = new ChatInputModel(owner);
+    model.typeText('hi');
+    await model.sendFromButton();
+    await settle(model);
+    expect([model.text, model.state.hasText, model.state.giftVisible]).toEqual(['hi', true, false]);
+    owner.accept = true;
+    await model.sendFromButton();
+    await settle(model);
+    expect([owner.sent, model.text, model.state.hasText, model.state.giftVisible]).toEqual([
+      ['hi'],
+      '',
+      false,
+      true,
+    ]);
+    await model.close();
+  });
+
   it('sends nothing blank, and nothing past the limit for a manager', async () => {
     const owner = fakeOwner({ roleValue: LiveUserRole.anchor });
     const model = new ChatInputModel(owner);

@@ -344,6 +344,11 @@ export class ChatInputModel extends ViewModel<ChatInputEvent, ChatInputState> {
   onFocusChanged(focused: boolean): void {
     if (!focused) return;
     void this.add({ kind: 'InputPanelChanged', panel: InputBoxInputType.keyboard, emojis: [] });
+    this.followFieldText();
+  }
+
+  /** The send and gift buttons as the text in the field asks for. */
+  private followFieldText(): void {
     const hasText = this.field.text.trim() !== '';
     const s = this.state;
     void this.add({
@@ -402,12 +407,12 @@ export class ChatInputModel extends ViewModel<ChatInputEvent, ChatInputState> {
     return true;
   }
 
-  /** The send button: the field's text, unless a send runs. */
+  /** The send button: the field's text, unless a send runs; a text not sent keeps its button. */
   async sendFromButton(): Promise<void> {
     const text = this.field.text;
     if (text.trim() === '' || chatTextOverflow(text, this.state.isManager) > 0) return;
-    await this.sendInputText(text);
-    this.applyChatInputText(false);
+    if (await this.sendInputText(text)) this.applyChatInputText(false);
+    else this.followFieldText();
   }
 
   // ---- panels -------------------------------------------------------------------------------
