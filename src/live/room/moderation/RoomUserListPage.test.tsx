@@ -2,17 +2,25 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { clearScriptedReplies, scriptReply } from '../../../../devserver/admin/script';
 import { MODERATION_STATUS_PATH, ROOM_USERS_PATH } from '../../../../devserver/routes/anchorModeration';
+import { makeDevJwt } from '../../../../devserver/routes/token';
 import { accountBackEndPerTest } from '@/account/testing/accountBackEnd';
+import { createUserInfo } from '@/account/userInfo';
+import { UserStore } from '@/account/userStore';
+import { installUserStore } from '@/account/userStoreSlot';
+import { provideRouter } from '@/app/navigation';
+import type { RouteParams } from '@/app/router/navigationState';
+import { createMemoryRouter, showFirstPage } from '@/app/router/testing';
 import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { resetOverlays } from '@/ui/overlay';
 import { renderOverlayHost, settleRequests } from '@/ui/overlay/testHost';
 
 import { installChatRoomServices } from '../chat/chatRoomServices';
 import { fakeChatServices } from '../chat/testing/fakeServices';
-import { RoomUserTabsPage } from './RoomUserListPage';
+import { openRoomUserSheet, RoomUserTabsPage } from './RoomUserListPage';
 
 const back = accountBackEndPerTest();
 const HOUSE = { houseId: '930001', appNumber: '80930001' };
+let undoRouter = () => {};
 const VIEWER = { uid: 60001, appNumber: '80960001', nickName: '球迷1', userImage: '', appUserType: 1 };
 
 beforeEach(() => {
@@ -22,6 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  undoRouter();
   act(() => resetOverlays());
   setFormFactor(VYXUIStyle.phone);
   installChatRoomServices(null);
@@ -78,4 +87,44 @@ it('of two menus stacked by two quick taps, a row of the lower closes that one, 
   const [lower, upper] = screen.getAllByTestId('room-user-menu');
   fireEvent.press(within(lower!).getByText('禁言'));
   expect(screen.getAllByTestId('room-user-menu')).toEqual([upper]);
+});
+
+it('a term picked from the history of a phone list stands in the field, and what is typed over it is searched', async () => {
+  setFormFactor(VYXUIStyle.phone);
+  // The house's anchor, who may read its lists.
+  installUserStore(new UserStore(createUserInfo({ token: makeDevJwt({ sub: '10008' }), uid: 10008 })));
+  const { router, driver } = createMemoryRouter();
+  showFirstPage(router);
+  undoRouter = provideRouter(() => router);
+  const sheet = renderOverlayHost();
+  act(() => openRoomUserSheet(HOUSE));
+  fireEvent.press(screen.getByTestId('room-user-entry-online'));
+  await settleRequests();
+  sheet.unmount();
+  renderOverlayHost(router.plainPageOf(driver.state().routes.at(-1)?.params as RouteParams)!());
+  await settleRequests();
+  const field = () => screen.getByTestId('room-user-search-input');
+  const rows = () => screen.queryAllByTestId(/^room-user-row-/).map((row) => row.props.testID as string);
+
+  // A search recorded in the history, then search mode left and entered again.
+  fireEvent.press(screen.getByTestId('room-user-search'));
+  await settleRequests();
+  fireEvent.changeText(field(), '小助理');
+  fireEvent.press(screen.getByTestId('room-user-search-submit'));
+  await settleRequests();
+  fireEvent.press(screen.getByTestId('back-button'));
+  await settleRequests();
+  fireEvent.press(screen.getByTestId('room-user-search'));
+  await settleRequests();
+  expect(field().props.value).toBe('');
+
+  fireEvent.press(screen.getByTestId('history-chip-小助理'));
+  await settleRequests();
+  expect(field().props.value).toBe('小助理');
+  expect(rows()).toEqual(['room-user-row-A29999']);
+
+  fireEvent.changeText(field(), '主播');
+  fireEvent.press(screen.getByTestId('room-user-search-submit'));
+  await settleRequests();
+  expect(rows()).toEqual([`room-user-row-${HOUSE.appNumber}`]);
 });

@@ -17,6 +17,7 @@ import { SearchHistoryPanel } from '@/feed/search/SearchHistoryPanel';
 import { initSearchHistoryViewModel, recordSearchTerm } from '@/feed/search/SearchHistoryViewModel';
 import { SearchHistoryScope } from '@/feed/search/searchScopes';
 import { ChatSearchBox, SearchBarButton } from '@/im/chat/search/ChatSearchBox';
+import { useValueNotifier } from '@/models/util/ValueNotifier';
 import { createViewModelScope, useViewModelState } from '@/models/viewmodel';
 import { DecoratedButton } from '@/ui/buttons';
 import { AvatarBadge, SettingsCell } from '@/ui/cells';
@@ -270,14 +271,14 @@ function RoomUserListBody({ model }: { model: RoomUsersModel }) {
 
 function SearchTitle({ model }: { model: RoomUsersModel }) {
   const history = SearchHistoryScope.useOptional();
-  const [text, setText] = useState(model.searchText);
+  const text = useValueNotifier(model.searchText);
   const input = useRef<TextInput>(null);
   useEffect(
     () => model.installSearchFocus((focused) => (focused ? input.current?.focus() : input.current?.blur())),
     [model],
   );
   const submit = async () => {
-    const term = model.searchText;
+    const term = model.searchText.value;
     if ((await model.submitRoomUserSearch()) && history) await recordSearchTerm(history, term);
   };
   return (
@@ -287,10 +288,7 @@ function SearchTitle({ model }: { model: RoomUsersModel }) {
         ref={input}
         value={text}
         autoFocus
-        onChangeText={(next) => {
-          setText(next);
-          void model.showRoomUserSearchHistory(next);
-        }}
+        onChangeText={(next) => void model.showRoomUserSearchHistory(next)}
         onSubmit={() => void submit()}
       />
       <SearchBarButton

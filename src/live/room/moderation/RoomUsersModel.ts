@@ -2,6 +2,7 @@ import { logError } from '@/base/log';
 import { readJsonBool, readJsonInt, readJsonList, readJsonString } from '@/models/json';
 import { appendEntryPage, PagedListCache, pagedListFor } from '@/models/paged';
 import { LatestLoad } from '@/models/util/latestLoad';
+import { ValueNotifier } from '@/models/util/ValueNotifier';
 import { defineState, f } from '@/models/value';
 import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
@@ -78,7 +79,8 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
   list: RoomUser[] = [];
   endPage = false;
   searching = false;
-  searchText = '';
+  /** The search field's text; a term picked from the history is written into it. */
+  readonly searchText = new ValueNotifier('');
   onlineCount = 0;
   historyCount = 0;
   tabIndex = 0;
@@ -103,7 +105,10 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
     if (kind === VisitorStatusType.online) {
       this.countTimer = clock.setInterval(() => void this.refreshRoomUserCounts(), ROOM_USER_COUNT_POLL_MS);
     }
-    this.addDisposer(() => clock.clearInterval(this.countTimer));
+    this.addDisposer(() => {
+      clock.clearInterval(this.countTimer);
+      this.searchText.dispose();
+    });
     void this.loadRoomUsersInitially();
   }
 
@@ -122,7 +127,7 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
   protected onEvent(event: VYXLivehouseVisitorsEvent, emit: (state: RoomUsersState) => void): void {
     const s = this.state;
     const online = this.kind === VisitorStatusType.online;
-    const historyShown = this.searching && this.list.length === 0 && this.searchText.trim() === '';
+    const historyShown = this.searching && this.list.length === 0 && this.searchText.value.trim() === '';
     switch (event) {
       case VYXLivehouseVisitorsEvent.onlineCount:
         emit(s.copyWith({ onlineCount: this.onlineCount }));
@@ -280,7 +285,7 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
     this.searching = true;
     this.focusSearch(true);
     await this.add(VYXLivehouseVisitorsEvent.searching);
-    if (this.searchText.trim() === '') await this.add(VYXLivehouseVisitorsEvent.showSearchHistory);
+    if (this.searchText.value.trim() === '') await this.add(VYXLivehouseVisitorsEvent.showSearchHistory);
     this.list = [];
     await this.add(VYXLivehouseVisitorsEvent.listUpdated);
   }
@@ -291,20 +296,20 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
     this.focusSearch(false);
     await this.add(VYXLivehouseVisitorsEvent.searching);
     this.showEntry(this.listCode);
-    this.searchText = '';
+    this.searchText.value = '';
     await this.add(VYXLivehouseVisitorsEvent.listUpdated);
   }
 
   /** Typing: the history shows while the field and the list are both empty. */
   showRoomUserSearchHistory(text: string): Promise<void> {
-    this.searchText = text;
+    this.searchText.value = text;
     return this.add(VYXLivehouseVisitorsEvent.showSearchHistory);
   }
 
   /** The search of the field's text; answers whether a search ran (the page records the term). */
   async submitRoomUserSearch(): Promise<boolean> {
     this.focusSearch(false);
-    const term = this.searchText;
+    const term = this.searchText.value;
     if (term.trim() === '') return false;
     await this.showSearch(term);
     return true;
@@ -312,7 +317,7 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
 
   async searchRoomUsersByTerm(term: string): Promise<void> {
     this.focusSearch(false);
-    this.searchText = term;
+    this.searchText.value = term;
     await this.showSearch(term);
   }
 
