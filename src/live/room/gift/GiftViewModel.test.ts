@@ -1,3 +1,4 @@
+import { createUserInfo } from '@/account/userInfo';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 
@@ -302,6 +303,24 @@ describe('the catalogue', () => {
     run.vm.setGiftQuantity(wanted);
     await clock.advanceAsync(0);
     expect(run.vm.state.quantity).toBe(set);
+  });
+
+  it.each<[string, number, number, number]>([
+    // what the gift costs, the coins held, the quantity it opens with
+    ['past what the balance pays for is cut to it', 50, 200, 4],
+    ['within the balance stays', 1, 200, 100],
+    ['for a gift that costs nothing stays', 0, 200, 100],
+    ['with no coins at all is 1', 50, 0, 1],
+  ])('a quantity chosen on another gift %s', async (_what, price, coins, opens) => {
+    const made = makeServices([]);
+    const user = createUserInfo({ token: 't', integralVal: coins * 100 });
+    const vm = new GiftViewModel('h1', user, made.services);
+    vm.openGiftPanel();
+    vm.setGiftQuantity(100);
+    vm.openGiftConfirm(gift('castle', price));
+    await clock.advanceAsync(0);
+    expect(vm.state.quantity).toBe(opens);
+    await vm.close();
   });
 });
 

@@ -1,6 +1,7 @@
 import { defineState, f } from '@/models/value';
 
 import type { GiftItem } from '../chat/gifts';
+import { limitQuantity, POINTS_PER_COIN } from './giftAmounts';
 
 /** What a category tab holds; its id is looked up by index in the category cache. */
 export type GiftTabItem = { readonly name: string };
@@ -86,7 +87,11 @@ export function nextGiftPanelState(s: GiftPanelState, e: GiftPanelEvent): GiftPa
     case 'GiftBalanceChanged':
       return s.copyWith({ balance: e.balance, loggedIn: e.loggedIn });
     case 'GiftConfirmOpened':
-      return s.copyWith({ confirming: e.gift });
+      // A quantity chosen on a cheaper gift would ask this one for more than the balance pays.
+      return s.copyWith({
+        confirming: e.gift,
+        quantity: limitQuantity(s.quantity, s.balance * POINTS_PER_COIN, e.gift.price),
+      });
     case 'GiftConfirmClosed':
       return s.copyWith({ confirming: null });
     case 'GiftPanelVisibleEvent':
