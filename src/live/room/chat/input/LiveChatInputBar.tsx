@@ -207,8 +207,11 @@ function InputBox({ model }: { model: ChatInputModel }) {
 }
 
 type WebKeyEvent = NativeSyntheticEvent<
-  TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }
+  TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean; keyCode?: number }
 >;
+
+/** The key code a browser gives a key that an input method takes; some leave isComposing false. */
+const COMPOSING_KEY_CODE = 229;
 
 /**
  * The browser never submits a field of several lines: Enter sends there as the keyboard's send
@@ -216,8 +219,9 @@ type WebKeyEvent = NativeSyntheticEvent<
  * (an input method choosing its characters) sends nothing.
  */
 function sendOnEnter(e: WebKeyEvent, send: () => unknown): void {
-  const { key, shiftKey, isComposing } = e.nativeEvent;
-  if (key !== 'Enter' || shiftKey === true || isComposing === true) return;
+  const { key, shiftKey, isComposing, keyCode } = e.nativeEvent;
+  if (key !== 'Enter' || shiftKey === true) return;
+  if (isComposing === true || keyCode === COMPOSING_KEY_CODE) return;
   e.preventDefault();
   void send();
 }
