@@ -7,6 +7,11 @@ import { devTokenOf, fakeChatServices, fakeTabOwner } from '../testing/fakeServi
 import { ChatPanel } from './ChatPanel';
 import { FullScreenChatInput } from './FullScreenChatInput';
 
+// The platform's own field, which decides whether a submit also gives up the focus.
+jest.mock('react-native/Libraries/Components/TextInput/TextInput', () =>
+  jest.requireActual('react-native/Libraries/Components/TextInput/TextInput'),
+);
+
 const OPEN_ROOM = {
   houseId: '930001',
   anchorUid: '730001',
@@ -67,6 +72,11 @@ describe('the full-screen chat bar', () => {
     });
     expect(screen.queryByTestId('fs-chat-notice')).toBeNull();
     expect(screen.getByTestId('fs-chat-input')).toBeTruthy();
+  });
+
+  it('keeps the focus when the keyboard sends, so the next message needs no tap', () => {
+    render(<FullScreenChatInput panel={panel} controller={chat} controlsShown />);
+    expect(screen.getByTestId('fs-chat-input').props.submitBehavior).toBe('submit');
   });
 
   it('is 170 wide while idle, and closes the input when the overlay hides its controls', () => {

@@ -122,6 +122,9 @@ export function FullScreenChatInput({ panel, controller, controlsShown, onActive
             autoCorrect={false}
             spellCheck={false}
             returnKeyType="send"
+            // The field keeps the focus after a send, as the room's bar does: losing it would
+            // hide the controls and cost a tap per message. The browser's field reads only this.
+            blurOnSubmit={false}
             onChangeText={(text) => panel.holder.reportTyped(text)}
             onSelectionChange={onSelection}
             onFocus={() => panel.holder.reportFocus(true)}
