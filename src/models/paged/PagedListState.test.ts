@@ -1,4 +1,5 @@
 import {
+  appendUnlisted,
   emptyPagedList,
   isEmptyAndIdle,
   pagedListAppendPage,
@@ -56,6 +57,26 @@ describe('merging pages', () => {
       total: 41,
       pages: 3,
     });
+  });
+});
+
+describe('appendUnlisted', () => {
+  type Row = { readonly id: string | null; readonly at: string };
+  const row = (id: string | null, at: string): Row => ({ id, at });
+  it.each([
+    ['a page of new ids goes after the listed', [row('a', '1')], [row('b', '2')], ['a1', 'b2']],
+    [
+      'an id already listed keeps its first row',
+      [row('a', '1'), row('b', '1')],
+      [row('b', '2'), row('c', '2')],
+      ['a1', 'b1', 'c2'],
+    ],
+    ['an id twice in the page is listed once', [], [row('a', '2'), row('a', '3')], ['a2']],
+    ['rows without an id are all kept', [row(null, '1')], [row(null, '2')], ['null1', 'null2']],
+  ])('%s', (_label, listed, page, expected) => {
+    const merged = appendUnlisted(listed, page, (r) => r.id);
+    expect(merged.map((r) => `${r.id}${r.at}`)).toEqual(expected);
+    expect(merged).not.toBe(listed);
   });
 });
 

@@ -84,6 +84,27 @@ export function pagedListMerge<T>(current: PagedListState<T>, page: PagedListPag
   };
 }
 
+/**
+ * A next page after what is listed, without the records already listed: a ranked list whose
+ * order moved between two fetches sends some again, and each stays where it first came. A
+ * record without an id (`null`) cannot be told from another and is always kept.
+ */
+export function appendUnlisted<T>(
+  listed: readonly T[],
+  page: readonly T[],
+  idOf: (record: T) => string | null,
+): T[] {
+  const ids = new Set(listed.map(idOf));
+  const merged = [...listed];
+  for (const record of page) {
+    const id = idOf(record);
+    if (id !== null && ids.has(id)) continue;
+    ids.add(id);
+    merged.push(record);
+  }
+  return merged;
+}
+
 /** The page merged into the list, which is then no longer loading and has no error. */
 export function pagedListAppendPage<T>(
   current: PagedListState<T>,

@@ -1,4 +1,5 @@
 export {
+  appendUnlisted,
   emptyPagedList,
   isEmptyAndIdle,
   pagedListAppendPage,

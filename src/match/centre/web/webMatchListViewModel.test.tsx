@@ -310,6 +310,25 @@ describe('pages asked while another is on its way', () => {
     expect([ids(vm), vm.model.page.pageNum, vm.state.page.loading]).toEqual([first, 1, false]);
   });
 
+  it('a next page that repeats a match already listed lists and watches it once', async () => {
+    const vm = makeViewModel();
+    const matches = (...matchIds: string[]) => matchIds.map((matchId) => ({ matchId, sportId: 1 }));
+    scriptReply(server.context, VYXWebApis.qzmatchList, {
+      data: { records: matches('1', '2'), pages: 3 },
+      times: 1,
+    });
+    await vm.loadWebMatchList(1);
+    scriptReply(server.context, VYXWebApis.qzmatchList, {
+      data: { records: matches('2', '3'), pages: 3 },
+      times: 1,
+    });
+    await vm.loadNextWebMatchPage();
+    expect([ids(vm), vm.model.watched.map((m) => m.id)]).toEqual([
+      ['1', '2', '3'],
+      ['1', '2', '3'],
+    ]);
+  });
+
   it('a next page asked twice at once is asked once; one that failed is asked again', async () => {
     const vm = makeViewModel();
     await allDays(vm);

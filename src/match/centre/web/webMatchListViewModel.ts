@@ -5,7 +5,13 @@ import { MatchPushReconnected } from '@/match/push';
 import { newMatchFromJson, type MatchModel } from '@/match/stats';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
-import { emptyPagedList, pagedListCopyWith, pagedListError, type PagedListState } from '@/models/paged';
+import {
+  appendUnlisted,
+  emptyPagedList,
+  pagedListCopyWith,
+  pagedListError,
+  type PagedListState,
+} from '@/models/paged';
 import { PagedLoad, type LoadOutcome } from '@/models/util/latestLoad';
 import { defineState, f, pagedField } from '@/models/value';
 import { createViewModelScope, ViewModel } from '@/models/viewmodel';
@@ -214,7 +220,10 @@ export class WebMatchListViewModel extends ViewModel<WebMatchListEvent, WebMatch
     return { records, data, end: response.code === END_OF_LIST_CODE };
   }
 
-  /** A page that came goes into the list (page 1 replaces it); a failure keeps the rows shown. */
+  /**
+   * A page that came goes into the list (page 1 replaces it, a later one adds the matches not
+   * listed yet); a failure keeps the rows shown.
+   */
   private takeWebMatchPage(
     outcome: LoadOutcome<{ records: MatchModel[]; data: unknown; end: boolean }> & { readonly page: number },
   ): void {
@@ -228,7 +237,7 @@ export class WebMatchListViewModel extends ViewModel<WebMatchListEvent, WebMatch
       return;
     }
     const { records: read, data, end } = outcome.value;
-    const records = page === 1 ? read : [...model.page.records, ...read];
+    const records = page === 1 ? read : appendUnlisted(model.page.records, read, (m) => m.id);
     model.page = {
       records,
       pageNum: page,

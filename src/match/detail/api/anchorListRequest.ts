@@ -3,6 +3,7 @@ import { filterHousesBySwitches, readAnchorListRecord } from '@/live/anchor/filt
 import type { LiveHouse } from '@/match/stats';
 import { readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
+import { appendUnlisted } from '@/models/paged';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
 import type { PagedLoad } from '@/models/util/latestLoad';
@@ -21,10 +22,10 @@ export interface AnchorListHolder {
 }
 
 /**
- * One page of the general anchor list into the holder: page 1 replaces, a later page appends.
- * Only the houses the module switches allow are kept. A failed page is logged and leaves the
- * list as it was, so the caller always gets to show what it has; a failed page 1 marks the holder
- * `failed` until a page comes.
+ * One page of the general anchor list into the holder: page 1 replaces, a later page appends
+ * the houses not listed yet. Only the houses the module switches allow are kept. A failed page is
+ * logged and leaves the list as it was, so the caller always gets to show what it has; a failed
+ * page 1 marks the holder `failed` until a page comes.
  */
 export async function loadAnchorListPage(
   holder: AnchorListHolder,
@@ -47,7 +48,7 @@ export async function loadAnchorListPage(
   holder.failed = false;
   const data = outcome.value;
   const houses = filterHousesBySwitches(readJsonList(data, 'records', readAnchorListRecord));
-  holder.items = outcome.page === 1 ? houses : [...holder.items, ...houses];
+  holder.items = outcome.page === 1 ? houses : appendUnlisted(holder.items, houses, (h) => h.houseId);
   holder.page = outcome.page;
   const endPage = isJsonMap(data) ? data['endPage'] : undefined;
   holder.endPage = typeof endPage === 'boolean' ? endPage : false;

@@ -94,6 +94,15 @@ it.each([
   },
 );
 
+it('a page 2 that repeats a house of page 1 lists it once, where it first came', async () => {
+  scriptReply(h.server.context, LIST_PATH, page(1, 2, false));
+  const { vm, seen } = open(tab());
+  await until('page 1', () => seen.some((s) => s.houses.length === 2));
+  scriptReply(h.server.context, LIST_PATH, { data: { records: [house(101), house(200)] }, times: 1 });
+  await vm.onLoadMore();
+  expect(ids(vm.state)).toEqual(['100', '101', '200']);
+});
+
 it('reaching the footer twice asks once for page 2', async () => {
   scriptReply(h.server.context, LIST_PATH, page(1, 2, false));
   const { vm, seen } = open(tab());

@@ -1,6 +1,6 @@
 import { logError } from '@/base/log';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
-import { emptyPagedList, pagedListCopyWith, type PagedListState } from '@/models/paged';
+import { appendUnlisted, emptyPagedList, pagedListCopyWith, type PagedListState } from '@/models/paged';
 import { PagedLoad } from '@/models/util/latestLoad';
 
 import { fetchMatchInformationPage, newsItemFromJson, type NewsItem } from '../../api/newsRequest';
@@ -17,9 +17,9 @@ export class MatchNewsTabController extends DetailTabState {
 
   /**
    * A page chosen from the pagination control replaces what is shown; otherwise the next page
-   * (with `more`) is appended, or page 1 starts over. Failures leave the list as it was, and a
-   * failed next page is asked again the next time. Page 1 that failed reaches the caller, so the
-   * tab can tell it from a list with nothing in it.
+   * (with `more`) is appended without the articles already listed, or page 1 starts over.
+   * Failures leave the list as it was, and a failed next page is asked again the next time. Page 1
+   * that failed reaches the caller, so the tab can tell it from a list with nothing in it.
    */
   loadMatchInformationPage(options: { page?: number; more?: boolean } = {}): Promise<void> {
     if (options.page !== undefined || options.more === true) return this.loadPage(options);
@@ -55,7 +55,7 @@ export class MatchNewsTabController extends DetailTabState {
     const data = outcome.value;
     const records = readJsonList(data, 'records', newsItemFromJson);
     this.list = pagedListCopyWith(this.list, {
-      records: append ? [...this.list.records, ...records] : records,
+      records: append ? appendUnlisted(this.list.records, records, (r) => r.contentId) : records,
       pageNum: outcome.page,
       pages: readJsonInt(1, data, ['pages']),
       endPage: readJsonBool(data, ['endPage']),

@@ -137,6 +137,19 @@ describe('the news list', () => {
     expect(news.list.records.slice(20).map((r) => r.contentId)).toEqual(second);
   });
 
+  it('a next page that repeats an article already listed lists it once', async () => {
+    const news = await tabOf(1, 'live', MatchTab.news, MatchNewsTabController);
+    const article = (contentId: string) => ({ contentId, title: `Article ${contentId}` });
+    scriptReply(h.server.context, NEWS_PATH, { data: { records: [article('a'), article('b')] }, times: 1 });
+    await news.loadMatchInformationPage();
+    scriptReply(h.server.context, NEWS_PATH, {
+      data: { records: [article('b'), article('c')], endPage: true },
+      times: 1,
+    });
+    await news.loadMatchInformationPage({ more: true });
+    expect([news.list.records.map((r) => r.contentId), news.list.pageNum]).toEqual([['a', 'b', 'c'], 2]);
+  });
+
   it('a load-more asked twice at once asks the next page once and lists it once', async () => {
     const news = await tabOf(1, 'live', MatchTab.news, MatchNewsTabController);
     await news.loadMatchInformationPage();
