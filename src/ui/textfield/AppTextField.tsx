@@ -21,6 +21,8 @@ export type AppTextFieldProps = {
   /** Whether the text starts hidden (password fields). */
   obscure?: boolean;
   onChange?: (text: string) => void;
+  /** The return key (Enter on the web): the form's own submit, when the field ends a form. */
+  onSubmit?: () => void;
   /** The tap of the code control (verification-code kinds). */
   onCode?: () => void;
   /** Shown at the end of verification-code fields: the send-code or countdown label. */
@@ -39,12 +41,21 @@ function isCodeKind(kind: InputKind): boolean {
   return kind === InputKind.smscode || kind === InputKind.emailCode;
 }
 
+/**
+ * Names, addresses, numbers, codes and passwords go to the back end as keyed: the keyboard must
+ * not capitalise, correct or learn them. Free text (nicknames, plain fields) keeps its defaults.
+ */
+function isVerbatimKind(kind: InputKind): boolean {
+  return kind !== InputKind.none && kind !== InputKind.nickName;
+}
+
 /** The pill-shaped single-line field of the account forms. */
 export function AppTextField(props: AppTextFieldProps) {
-  const { controller, kind } = props;
+  const { controller, kind, onSubmit } = props;
   const colors = useAppColors();
   const [hidden, setHidden] = useState(props.obscure === true);
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const verbatim = isVerbatimKind(kind);
   const style = { ...(props.style ?? textStyleRegular(fgColor80(colors), 14)), height: 1.0 };
   const onChangeText = (raw: string) => {
     const kept = applyInputFilters(kind, raw);
@@ -89,6 +100,7 @@ export function AppTextField(props: AppTextFieldProps) {
         testID={props.testID}
         value={text}
         onChangeText={onChangeText}
+        onSubmitEditing={onSubmit && (() => onSubmit())}
         placeholder={props.hint}
         placeholderTextColor={fgColor40(colors)}
         keyboardType={props.keyboardType}
@@ -97,7 +109,9 @@ export function AppTextField(props: AppTextFieldProps) {
         onFocus={props.focusNode ? () => props.focusNode?.report(true) : undefined}
         onBlur={props.focusNode ? () => props.focusNode?.report(false) : undefined}
         secureTextEntry={hidden}
-        autoCorrect={!hidden}
+        autoCapitalize={verbatim ? 'none' : undefined}
+        autoCorrect={!verbatim && !hidden}
+        spellCheck={verbatim ? false : undefined}
         multiline={false}
         numberOfLines={1}
         cursorColor={colors.primaryColor}

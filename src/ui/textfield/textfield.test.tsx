@@ -55,3 +55,23 @@ it('offers the nickname clear button from the first character until the field is
   expect(controller.text).toBe('');
   expect(screen.queryByTestId('field-clear')).toBeNull();
 });
+
+it.each([
+  ['account', InputKind.account, false, true],
+  ['e-mail', InputKind.email, false, true],
+  ['hidden password', InputKind.password, true, true],
+  ['shown password', InputKind.password, false, true],
+  ['mobile', InputKind.mobile, false, true],
+  ['sms code', InputKind.smscode, false, true],
+  ['e-mail code', InputKind.emailCode, false, true],
+  ['nickname', InputKind.nickName, false, false],
+  ['plain', InputKind.none, false, false],
+])('%s field: no capitals, corrections or spelling marks unless free text', (_name, kind, obscure, exact) => {
+  mount(kind, obscure);
+  const { autoCapitalize, autoCorrect, spellCheck } = screen.getByTestId('field').props;
+  expect({ autoCapitalize, autoCorrect, spellCheck }).toEqual(
+    exact
+      ? { autoCapitalize: 'none', autoCorrect: false, spellCheck: false }
+      : { autoCapitalize: undefined, autoCorrect: true, spellCheck: undefined },
+  );
+});
