@@ -109,6 +109,7 @@ function EmailForm({ close }: SheetProps) {
         kind={InputKind.emailCode}
         hint={translate('请输入验证码')}
         onChange={changed}
+        onSubmit={() => void submitBindEmail(vm, close)}
         testID="bind-email-code"
       />
       {mode === 1 ? (

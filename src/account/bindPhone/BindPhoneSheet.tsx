@@ -128,6 +128,7 @@ function PhoneForm({ busy, close }: { busy: boolean; close: () => void }) {
         countdown={countdown}
         kind={InputKind.smscode}
         onChange={changed}
+        onSubmit={() => void submitBindPhone(vm, close)}
         countingColor={registration ? colors.primaryColor : undefined}
         testID="bind-phone-code"
       />

@@ -14,13 +14,23 @@ export type CodeFieldProps = {
   readonly kind: typeof InputKind.smscode | typeof InputKind.emailCode;
   readonly hint?: string;
   readonly onChange?: (text: string) => void;
+  /** The return key: the form's own submit, when the code ends a form. */
+  readonly onSubmit?: () => void;
   /** The label's colour while counting; the foreground at 40 % when absent. */
   readonly countingColor?: Color;
   readonly testID?: string;
 };
 
 /** The verification-code input with its send label: "发送验证码", or the seconds left while counting. */
-export function CodeField({ countdown, kind, hint, onChange, countingColor, testID }: CodeFieldProps) {
+export function CodeField({
+  countdown,
+  kind,
+  hint,
+  onChange,
+  onSubmit,
+  countingColor,
+  testID,
+}: CodeFieldProps) {
   const colors = useAppColors();
   const state = useViewModelState(countdown);
   // A field built anew re-reads its host; a running countdown is left alone.
@@ -40,6 +50,7 @@ export function CodeField({ countdown, kind, hint, onChange, countingColor, test
       hint={hint !== undefined && hint !== '' ? hint : translate('短信验证码')}
       keyboardType="phone-pad"
       onChange={onChange}
+      onSubmit={onSubmit}
       onCode={send}
       testID={testID}
       codeControl={

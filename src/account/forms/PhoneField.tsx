@@ -15,6 +15,8 @@ export type PhoneFieldProps = {
   readonly countryVm: CountryCodeViewModel;
   readonly hint: string;
   readonly onChange?: (text: string) => void;
+  /** The return key: the form's own submit, when the number ends a form. */
+  readonly onSubmit?: () => void;
   readonly enabled?: boolean;
   readonly pickerEnabled?: boolean;
   readonly testID?: string;
@@ -25,6 +27,7 @@ export function PhoneField({
   countryVm,
   hint,
   onChange,
+  onSubmit,
   enabled = true,
   pickerEnabled = true,
   testID,
@@ -58,6 +61,7 @@ export function PhoneField({
         value={text}
         editable={enabled}
         onChangeText={onChangeText}
+        onSubmitEditing={onSubmit && (() => onSubmit())}
         placeholder={hint}
         placeholderTextColor={fgColor40(colors)}
         keyboardType="phone-pad"

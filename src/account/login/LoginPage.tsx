@@ -128,6 +128,8 @@ function Fields() {
   const country = CountryScope.use();
   const mode = useViewModelState(vm, (s) => s.mode);
   const changed = () => vm.inputsChanged();
+  // The return key in the last field is the login button.
+  const submit = () => void submitLogin(vm);
   return (
     <View style={styles.fields}>
       {isPhoneMode(mode) ? (
@@ -156,7 +158,13 @@ function Fields() {
         />
       )}
       {mode === VYXAppSigninStateType.mobileAndSMSCode ? (
-        <CodeField countdown={countdown} kind={InputKind.smscode} onChange={changed} testID="login-code" />
+        <CodeField
+          countdown={countdown}
+          kind={InputKind.smscode}
+          onChange={changed}
+          onSubmit={submit}
+          testID="login-code"
+        />
       ) : (
         <AppTextField
           controller={vm.form.passwordController}
@@ -164,6 +172,7 @@ function Fields() {
           hint={translate('请输入密码')}
           obscure
           onChange={changed}
+          onSubmit={submit}
           testID="login-password"
         />
       )}

@@ -49,6 +49,7 @@ function SecurityCodeDialog({ onClose }: { onClose: (code?: string) => void }) {
         controller={controller}
         kind={InputKind.none}
         hint={translate('请输入安全码')}
+        onSubmit={confirm}
         testID="security-code-input"
       />
       <View style={styles.buttons}>

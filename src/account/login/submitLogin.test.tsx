@@ -153,6 +153,14 @@ describe('the security code', () => {
     await waitFor(() => expect(loggedIn()).toBe(true));
   });
 
+  it('the return key in the code field confirms it as "确定" does', async () => {
+    await askedForCode();
+    fireEvent.changeText(screen.getByTestId('security-code-input'), '1234');
+    fireEvent(screen.getByTestId('security-code-input'), 'submitEditing');
+    await waitFor(() => expect(loginBodies()).toHaveLength(2));
+    expect(loginBodies()[1]).toMatchObject({ googleQrCode: '1234' });
+  });
+
   it('a wrong code shows "安全码错误"', async () => {
     await askedForCode();
     fireEvent.changeText(screen.getByTestId('security-code-input'), '9999');

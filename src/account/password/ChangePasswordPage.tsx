@@ -57,6 +57,7 @@ export function ChangePasswordPage({ close = goBack }: { close?: () => void }) {
               kind={InputKind.password}
               hint={translate('再次输入密码')}
               obscure
+              onSubmit={() => void submitChangePassword(vm, close)}
               testID="change-password-repeat"
             />
             <BusyButton

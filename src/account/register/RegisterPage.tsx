@@ -124,6 +124,8 @@ function Fields() {
   const country = CountryScope.use();
   const mode = useViewModelState(vm, (s) => s.mode);
   const changed = () => vm.inputsChanged();
+  // The return key in the last field is the register button.
+  const submit = () => void submitRegistration(vm);
   return (
     <View style={styles.fields}>
       <AppTextField
@@ -164,6 +166,7 @@ function Fields() {
             kind={InputKind.emailCode}
             hint={translate('请输入验证码')}
             onChange={changed}
+            onSubmit={submit}
             testID="register-email-code"
           />
         </>
@@ -172,6 +175,7 @@ function Fields() {
           countryVm={country}
           hint={translate('请输入手机号码')}
           onChange={changed}
+          onSubmit={submit}
           testID="register-phone"
         />
       )}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
 import { accountCodes, phoneKey } from '../../../devserver/routes/accountCodes';
@@ -18,6 +18,7 @@ import * as analytics from '../accountAnalytics';
 import { VYXAppSigupEvent } from '../enums';
 import { accountBackEndPerTest } from '../testing/accountBackEnd';
 import { currentUserStore } from '../userStoreSlot';
+import { RegisterPage } from './RegisterPage';
 import { RegisterViewModel } from './RegisterViewModel';
 import {
   closeRegistration,
@@ -209,4 +210,17 @@ describe('the registration page state and its close', () => {
     expect(locations(navigation.router)).toEqual(pages);
     await page.close();
   });
+});
+
+it('the return key in the phone field registers as "注册" does', async () => {
+  render(<RegisterPage />);
+  const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+  type('register-user-name', NEW.userName);
+  type('register-password', NEW.password);
+  type('register-repeat-password', NEW.password);
+  type('register-phone', NEW.phone);
+  fireEvent.press(screen.getByTestId('register-agree-box'));
+  fireEvent(screen.getByTestId('register-phone'), 'submitEditing');
+  await waitFor(() => expect(backEnd.bodies(REGISTER_PATH)).toHaveLength(1));
+  expect(backEnd.bodies(REGISTER_PATH)[0]).toMatchObject({ userName: NEW.userName, phone: NEW.phone });
 });

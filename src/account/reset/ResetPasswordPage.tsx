@@ -208,6 +208,7 @@ function CodeStep({ busy }: { busy: boolean }) {
         kind={step === VYXForgetStep.step2 ? InputKind.smscode : InputKind.emailCode}
         hint={step === VYXForgetStep.step2 ? undefined : translate('请输入验证码')}
         onChange={changed}
+        onSubmit={() => void resetNext(vm)}
         testID="reset-code"
       />
       <View style={styles.gap4} />
@@ -241,6 +242,7 @@ function PasswordStep({ busy }: { busy: boolean }) {
         hint={translate('再次输入密码')}
         obscure
         onChange={changed}
+        onSubmit={() => void resetNext(vm)}
         testID="reset-repeat-password"
       />
       <AppText textStyle={textStyleRegular(fgColor80(colors), 14)}>
