@@ -1,8 +1,9 @@
 import { scriptReply } from '../../../devserver/admin/script';
 import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
 import { makeDevJwt } from '../../../devserver/routes/token';
-import { MY_FOLLOW_PATH } from '../../../devserver/routes/userCentre';
+import { FOLLOW_ANCHOR_PATH, MY_FOLLOW_PATH } from '../../../devserver/routes/userCentre';
 import { toggleAnchorFollow } from '@/live/anchor/toggleAnchorFollow';
+import { postRequest } from '@/net/http';
 import { holdReplies, requestsSettled } from '@/net/http/testFetch';
 
 import { accountBackEndPerTest } from '../testing/accountBackEnd';
@@ -48,6 +49,17 @@ it('reaching the footer twice asks once for page 2 and appends it; a pull to ref
 
   await model.reload();
   expect([model.items.length, model.pageNum, requests()]).toEqual([20, 1, 3]);
+});
+
+it('an anchor followed elsewhere meanwhile pushes the last of page 1 onto page 2, where it is not listed twice', async () => {
+  const model = await opened();
+  const firstPage = ids(model);
+  // Another device follows one more anchor: the back end puts it first.
+  await postRequest(FOLLOW_ANCHOR_PATH, { operationStatus: 1, userId: '70050' });
+  await model.loadMore();
+  expect(ids(model).slice(0, 20)).toEqual(firstPage);
+  expect(ids(model)).toHaveLength(39);
+  expect(new Set(ids(model)).size).toBe(39);
 });
 
 it.each([

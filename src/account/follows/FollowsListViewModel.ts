@@ -1,6 +1,7 @@
 import { logError } from '@/base/log';
 import { readJsonBool, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
+import { appendUnlisted } from '@/models/paged';
 import { PagedLoad } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { postRequest } from '@/net/http';
@@ -18,6 +19,12 @@ export type FollowsListSpec<T, S> = {
   readonly readItem: (json: unknown) => T;
   readonly initial: S;
   readonly refreshed: (version: number) => S;
+  /**
+   * The identity of an item, when the back end may send one again on a later page (an item
+   * added meanwhile goes first and pushes the pages on by one); a next page then adds only the
+   * items not listed yet. An item without one is always added.
+   */
+  readonly idOf?: (item: T) => string | null;
   /** Work on a freshly read page before it is shown (the plans' follow and purchase flags). */
   readonly prepare?: (items: T[]) => Promise<void>;
 };
@@ -99,11 +106,16 @@ export class FollowsListViewModel<T, S> extends ViewModel<number, S> {
     } else {
       this.failed = false;
       const { items, endPage } = outcome.value;
-      this.items = more ? [...this.items, ...items] : items;
+      this.items = more ? this.appended(items) : items;
       this.pageNum = outcome.page;
       this.endPage = endPage;
     }
     this.scheduleRefresh();
+  }
+
+  private appended(items: T[]): T[] {
+    const idOf = this.spec.idOf;
+    return idOf ? appendUnlisted(this.items, items, idOf) : [...this.items, ...items];
   }
 
   private scheduleRefresh(): void {
