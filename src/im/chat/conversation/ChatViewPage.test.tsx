@@ -1,11 +1,12 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent as fireViewEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { imHub, IM_SOCKET_PATH } from '../../../../devserver/ws/im';
-import { HISTORY_PEER_ID, USER_1 } from '../../../../devserver/ws/im/seed';
+import { HISTORY_PEER_ID, USER_1, USER_2 } from '../../../../devserver/ws/im/seed';
 import { fireEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { imSdk } from '@/im/core/imSdk';
@@ -19,6 +20,8 @@ import { installWebSocket, resetWebSocket } from '@/platform/websocket';
 import { createNodeConnector } from '@/platform/websocket/node';
 
 import { ChatPanelsEvent } from '../events';
+import { ChatInputBar } from '../input/ChatInputBar';
+import { ChatViewModel } from './chatViewModel';
 import { ChatViewPage, ChatViewRoutePage } from './ChatViewPage';
 
 setUpNodeFetch();
@@ -96,5 +99,42 @@ describe('a chat link that names nobody', () => {
     expect(screen.getByTestId('empty-view-back')).toBeTruthy();
     expect(screen.queryByTestId('chat-input-bar')).toBeNull();
     expect(screen.queryByText('暂无消息')).toBeNull();
+  });
+});
+
+describe('the keyboard of a private chat in the browser', () => {
+  it.each([
+    ['Enter sends the text and empties the field', { key: 'Enter' }, 1, ''],
+    ['Shift+Enter breaks the line and sends nothing', { key: 'Enter', shiftKey: true }, 0, '你好'],
+    [
+      'the Enter that ends an input method composition sends nothing',
+      { key: 'Enter', isComposing: false, keyCode: 229 },
+      0,
+      '你好',
+    ],
+  ])('%s', async (_, key, sends, left) => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    await act(async () => void (await imSdk().imLogin('im-10001', USER_1)));
+    const vm = new ChatViewModel('', USER_2);
+    try {
+      render(<ChatInputBar vm={vm} />);
+      const sent = () =>
+        imHub(server.context)
+          .view()
+          .requests.filter((r) => r.reqFuncName === 'SendMessageNotOss').length;
+      await waitFor(() => expect(screen.getByTestId('chat-input')).toBeTruthy());
+      fireViewEvent.changeText(screen.getByTestId('chat-input'), '你好');
+      const preventDefault = jest.fn();
+      fireViewEvent(screen.getByTestId('chat-input'), 'keyPress', { nativeEvent: key, preventDefault });
+      if (sends > 0) await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(left));
+      else await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(sent()).toBe(sends);
+      expect(screen.getByTestId('chat-input').props.value).toBe(left);
+      // What sent nothing reaches the field as a key of its own.
+      expect(preventDefault).toHaveBeenCalledTimes(sends);
+    } finally {
+      web.restore();
+      await vm.close();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,6 +21,7 @@ import { emojiAsset } from '@/ui/images/emojiAssets';
 import { translate } from '@/ui/i18n';
 import { fgColor40, useAppColors } from '@/ui/theme';
 import { noFocusRing } from '@/ui/textfield';
+import { sendOnEnter } from '@/ui/textfield/sendOnEnter';
 
 import type { ChatViewModel } from '../conversation/chatViewModel';
 import { VoiceWaveform } from '../rows/VoiceMessageView';
@@ -264,6 +266,10 @@ function EmojiTextField({
           if (edit.text !== next) setSelection({ start: edit.caret, end: edit.caret });
         }}
         onSubmitEditing={() => void input.runSendFromInputBar()}
+        onKeyPress={
+          Platform.OS === 'web' ? (e) => sendOnEnter(e, () => input.runSendFromInputBar()) : undefined
+        }
+        submitBehavior="submit"
         testID="chat-input"
       />
       <Pressable
