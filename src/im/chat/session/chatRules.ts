@@ -201,6 +201,14 @@ export type PendingGreeting<C> = { readonly chat: C; used: boolean };
 
 const timeKey = (m: ImMessage): number => m.sendTime ?? m.createTime ?? 0;
 
+/** Where a message goes in a list kept oldest first: after the last one not newer than it. */
+export function placeByTime(list: readonly ImMessage[], m: ImMessage): number {
+  const key = timeKey(m);
+  let at = list.length;
+  while (at > 0 && timeKey(list[at - 1]!) > key) at--;
+  return at;
+}
+
 /**
  * A private chat without any history gets its pending greetings once, oldest first; group chats,
  * pages with messages and chats already showing real messages are left as they are.

@@ -309,6 +309,41 @@ describe('opening a chat over the real messaging socket', () => {
     ).toEqual(['']);
   });
 
+  it('after a drop in which the peer wrote more than a page, shows all of it in order, above what was sent since', async () => {
+    const mine = await signIn(USER_1, 'im-10001');
+    const peer = await signIn(USER_2, 'im-10002');
+    const { vm, c } = await openChat(mine, USER_2);
+    await until('the first page', () => vm.state.messages.length > 0);
+    const shown = vm.state.messages.map((m) => m.clientMsgID);
+    const socket = clients[0]!.sdk.socket;
+    hub.drop(USER_1);
+    await until('the drop', () => !socket.connected);
+    const missed: string[] = [];
+    for (let i = 1; i <= 12; i++) {
+      const draft = await peer.messages.createTextMessage(`断线时第${i}条`);
+      missed.push((await peer.messages.sendMessage('', '', draft, undefined, USER_1)).clientMsgID!);
+      await clock.advanceAsync(100);
+    }
+    // The history comes slowly after the reconnect: the user writes before it is in.
+    hub.setScript('GetHistoryMessageList', { delayMs: 100 });
+    const pages = historyRequests().length;
+    await clock.advanceAsync(3000);
+    await until('the catch-up asked', () => historyRequests().length > pages);
+    await sendText(c, '我回来了');
+    const reply = c.messages[c.messages.length - 1]!.clientMsgID;
+    await until('every missed message', () =>
+      missed.every((id) => vm.state.messages.some((m) => m.clientMsgID === id)),
+    );
+    await realDelay(150);
+    expect(vm.state.messages.map((m) => m.clientMsgID)).toEqual([...shown, ...missed, reply]);
+    // The second page reached what the list held: no more were read.
+    expect(
+      historyRequests()
+        .slice(pages)
+        .map((r) => r.startClientMsgID),
+    ).toEqual(['', missed[2]]);
+  });
+
   it('holds the typing flag for five seconds after the last of two typing events', async () => {
     const mine = await signIn(USER_1, 'im-10001');
     const peer = await signIn(USER_2, 'im-10002');

@@ -51,6 +51,7 @@ import {
   mergeGreetingMessages,
   OPEN_INPUT,
   onlineStatusText,
+  placeByTime,
   ROLE_ADMIN,
   ROLE_OWNER,
   unreadIdOf,
@@ -194,6 +195,8 @@ export const ONLINE_POLL_MS = 60_000;
 export const MUTE_CHECK_MS = 10_000;
 
 const HISTORY_PAGE_SIZE = 10;
+/** The most pages a chat reads back after a reconnect to find where its list left off. */
+const CATCH_UP_PAGES = 5;
 const TYPING_SHOWN_MS = 5000;
 /** How long a chat's first load waits for the messaging sign-in before it asks anyway. */
 const SIGN_IN_WAIT_MS = 15_000;
@@ -643,7 +646,11 @@ export class ChatSessionController {
     vm.setNewBelowCount(0);
   }
 
-  onIncomingChatMessage(m: ImMessage): void {
+  /**
+   * A message of the open chat. A live one goes at the end; one read back after a drop
+   * (`inPlace`) goes after the last listed message not newer than it.
+   */
+  onIncomingChatMessage(m: ImMessage, inPlace = false): void {
     if (this.closed || !this.belongsToOpenChat(m)) return;
     switch (m.contentType) {
       case ContentType.typing:
@@ -667,7 +674,8 @@ export class ChatSessionController {
     const newestShown = this.listController.isLaidOut(this.messages.length - 1);
     logInfo(`可见:${newestShown}  end: ${newestShown}`);
     if (this.messages.some((x) => x.equals(m))) return;
-    this.messages.push(m);
+    if (inPlace) this.messages.splice(placeByTime(this.messages, m), 0, m);
+    else this.messages.push(m);
     this.republishMessages();
     const vm = this.viewModel;
     if (vm?.multiSelect) messageViewState(m).selectionMode.value = true;
@@ -802,19 +810,32 @@ export class ChatSessionController {
   }
 
   /**
-   * The socket came back after a drop: what was sent meanwhile never reached the live feed, so
-   * the newest page is read once and what the list lacks comes in as new messages do. A chat
-   * whose first load has not come through yet leaves it to that load.
+   * The socket came back after a drop: what was sent meanwhile never reached the live feed. Pages
+   * are read back from the newest until one reaches a message the list held as the socket came
+   * back (at most CATCH_UP_PAGES of them), and what the list lacks goes in at its place by time,
+   * above what came in or was sent since. A chat whose first page has not come through yet
+   * leaves it to that load; one whose first page came catches up even while the rest of its
+   * start (the read mark, the rules) is still on its way.
    */
   private catchUpAfterReconnect(): void {
     const s = this.services;
-    if (!s || this.closed || !this.rulesStarted) return;
+    if (!s || this.closed || this.firstPageLoading.value || this.startFailed) return;
+    const held = new Set(this.messages.map((m) => m.clientMsgID));
     void this.catchUps
       .run(async () => {
-        const fetched = await this.historyPage(s, '');
-        if (this.closed) return;
+        const fetched: ImMessage[] = [];
+        let start = '';
+        for (let page = 0; page < CATCH_UP_PAGES; page++) {
+          const older = await this.historyPage(s, start);
+          if (this.closed) return;
+          fetched.unshift(...older);
+          start = historyPageAnchor(older);
+          if (older.length < HISTORY_PAGE_SIZE || start === '' || older.some((m) => held.has(m.clientMsgID)))
+            break;
+        }
+        const listed = new Set(this.messages.map((m) => m.clientMsgID));
         for (const m of withinRetention(fetched, s.retentionDays(), clock.now()))
-          if (this.fitsConversation(m)) this.onIncomingChatMessage(m);
+          if (!listed.has(m.clientMsgID) && this.fitsConversation(m)) this.onIncomingChatMessage(m, true);
       })
       .catch((error: unknown) => logError('chat catch-up', error));
   }
