@@ -215,6 +215,8 @@ export function InAppChatWindowView({
       <NavigationContainer
         ref={ref}
         theme={{ ...theme, colors: { ...theme.colors, background: 'transparent' } }}
+        // The page under the window names the browser tab; the window's own pages never do.
+        documentTitle={{ enabled: false }}
         onReady={onReady}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { appConfig } from '@/app/config';
@@ -191,6 +192,11 @@ describe('the platform back in the window', () => {
     await pressBack();
     expect(screen.queryByTestId('in-app-chat-window')).toBeNull();
     expect(opener.shown).toBe(false);
+  });
+
+  it("leaves the browser tab's title to the app: its pages' names never become it", async () => {
+    await openWindow();
+    expect(screen.UNSAFE_getByType(NavigationContainer).props.documentTitle).toEqual({ enabled: false });
   });
 
   it('closes a dialog laid over the window first, leaving its chat open', async () => {
