@@ -35,6 +35,11 @@ export type RefreshListViewProps<T> = {
   indicatorTopOffset?: number;
   /** Told the vertical offset on every scroll while the list shows. */
   onScrollOffset?: (offset: number) => void;
+  /**
+   * "handled": with the keyboard up a tap on a row works at once; by default the first tap only
+   * puts the keyboard away.
+   */
+  keyboardShouldPersistTaps?: 'handled';
   testID?: string;
 };
 
@@ -74,6 +79,7 @@ export function RefreshListView<T>({
   empty,
   indicatorTopOffset = 0,
   onScrollOffset,
+  keyboardShouldPersistTaps,
   testID,
 }: RefreshListViewProps<T>) {
   const pull = usePullToRefresh(onRefresh);
@@ -178,6 +184,7 @@ export function RefreshListView<T>({
               viewport.notify();
             }}
             scrollEventThrottle={16}
+            keyboardShouldPersistTaps={keyboardShouldPersistTaps}
             extraData={remeasure}
             maxItemsInRecyclePool={RECYCLE_POOL_ROWS}
             drawDistance={DRAW_DISTANCE}

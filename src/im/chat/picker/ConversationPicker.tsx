@@ -123,10 +123,13 @@ function ConversationPicker({ title, excludedIds, close, create }: PickerProps) 
             testID="picker-empty"
           />
         ) : (
+          // Search mode ends with the field's focus: a tap that only put the keyboard away would
+          // bring back the full list in place of the row it meant.
           <RefreshListView
             data={rows}
             keyExtractor={(c) => c.conversationID}
             renderItem={({ item }) => <PickerRow vm={vm} conversation={item} />}
+            keyboardShouldPersistTaps="handled"
           />
         )}
       </View>

@@ -1,0 +1,87 @@
+/**
+ * @jest-environment ./devserver/testing/nodeEnvironment.ts
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { createDevServer, type DevServer } from '../../../../devserver/server';
+import { imHub, IM_SOCKET_PATH } from '../../../../devserver/ws/im';
+import { USER_1 } from '../../../../devserver/ws/im/seed';
+import { setLogSink } from '@/base/log';
+import type { ConversationInfo } from '@/im/core/conversationInfo';
+import { imSdk } from '@/im/core/imSdk';
+import { imManager } from '@/im/core/messagingGraph';
+import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
+import { setUpNodeFetch } from '@/net/http/testFetch';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { flushMicrotasks } from '@/platform/clock/fake';
+import { installWebSocket, resetWebSocket } from '@/platform/websocket';
+import { createNodeConnector } from '@/platform/websocket/node';
+import { resetOverlays } from '@/ui/overlay';
+import { renderOverlayHost } from '@/ui/overlay/testHost';
+
+import { showConversationPicker } from './ConversationPicker';
+
+setUpNodeFetch();
+let server: DevServer;
+
+beforeAll(() => {
+  completeConsentGate();
+  completeConfigGate();
+});
+
+beforeEach(async () => {
+  setLogSink(() => undefined);
+  server = await createDevServer({ port: 0, quiet: true });
+  await setUpRequestContext({ user: { token: 'user-token-1', uid: 7 } });
+  setApiBaseUrl(server.url);
+  imManager()!.core.initSDK(`${server.url.replace(/^http/, 'ws')}${IM_SOCKET_PATH}`);
+});
+
+afterEach(async () => {
+  act(() => resetOverlays());
+  await imSdk().imLogout();
+  await server.close();
+  tearDownRequestContext();
+  resetWebSocket();
+  setLogSink(null);
+});
+
+installWebSocket(createNodeConnector());
+
+/**
+ * A tap on a list's row while the keyboard is up, as a phone takes it: a scroll view that does
+ * not keep such taps for its rows spends the first one on taking the focus off the field.
+ */
+function tapWithKeyboardUp(row: ReactTestInstance, field: ReactTestInstance): void {
+  let view = row.parent;
+  while (view && (view.type as unknown) !== 'RCTScrollView') view = view.parent;
+  const keeps: unknown = view?.props.keyboardShouldPersistTaps;
+  if (keeps === 'handled' || keeps === 'always') fireEvent.press(row);
+  else fireEvent(field, 'blur');
+}
+
+describe('searching in the conversation picker', () => {
+  it('picks a found chat with the first tap while the keyboard is up, the results staying', async () => {
+    const [, bob] = imHub(server.context).addPeers(USER_1, ['Ann', 'Bob'], false);
+    await imSdk().imLogin('im-10001', USER_1);
+    renderOverlayHost();
+    let picked: Promise<ConversationInfo[] | undefined> | undefined;
+    act(() => {
+      picked = showConversationPicker('添加黑名单', new Set());
+    });
+    await waitFor(() => expect(screen.getByText('Ann')).toBeTruthy());
+
+    const field = screen.getByTestId('picker-search');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Bo');
+    await act(flushMicrotasks);
+    tapWithKeyboardUp(screen.getByText('Bob'), field);
+    await act(flushMicrotasks);
+
+    expect(screen.queryByText('Ann')).toBeNull();
+    expect(screen.getByText('Bob')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('picker-done'));
+    expect((await picked)?.map((c) => c.userID)).toEqual([bob]);
+  });
+});
