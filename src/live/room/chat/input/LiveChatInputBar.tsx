@@ -16,8 +16,6 @@ import {
   StyleSheet,
   TextInput,
   View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
 } from 'react-native';
 
 import { appConfig } from '@/app/config';
@@ -28,6 +26,7 @@ import { translate } from '@/base/translate';
 import type { ObservableValue } from '@/match/stats/ObservableValue';
 import { isChineseLanguage } from '@/timezone/languages';
 import { showToast } from '@/ui/feedback/toast';
+import { sendOnEnter } from '@/ui/textfield/sendOnEnter';
 import { AppImage, chevronIcon } from '@/ui/images';
 import { useViewModelState } from '@/models/viewmodel';
 import { AppText, textStyleRegular, toTextStyle } from '@/ui/text';
@@ -204,26 +203,6 @@ function InputBox({ model }: { model: ChatInputModel }) {
       />
     </View>
   );
-}
-
-type WebKeyEvent = NativeSyntheticEvent<
-  TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean; keyCode?: number }
->;
-
-/** The key code a browser gives a key that an input method takes; some leave isComposing false. */
-const COMPOSING_KEY_CODE = 229;
-
-/**
- * The browser never submits a field of several lines: Enter sends there as the keyboard's send
- * action does on a phone, Shift+Enter still breaks the line, and Enter that ends a composition
- * (an input method choosing its characters) sends nothing.
- */
-function sendOnEnter(e: WebKeyEvent, send: () => unknown): void {
-  const { key, shiftKey, isComposing, keyCode } = e.nativeEvent;
-  if (key !== 'Enter' || shiftKey === true) return;
-  if (isComposing === true || keyCode === COMPOSING_KEY_CODE) return;
-  e.preventDefault();
-  void send();
 }
 
 function flip(value: ObservableValue<boolean>): void {
