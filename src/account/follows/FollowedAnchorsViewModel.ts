@@ -19,7 +19,7 @@ export class FollowedAnchorsViewModel extends FollowsListViewModel<LiveHouse, An
       path: MY_FOLLOW_PATH,
       pageSize: 20,
       readItem: (json) => liveHouseFromJson(json, true),
-      idOf: (house) => house.userId,
+      idOf: (house) => (house.userId === '' ? null : house.userId),
       initial: new UnFocusAnchorsState({}),
       refreshed: (value) => new InFocusAnchorsState({ value }),
     });

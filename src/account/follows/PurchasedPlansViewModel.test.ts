@@ -58,6 +58,19 @@ it('pages 30 at a time: more appends the last 5 of 35 and ends; a failed refresh
   await vm.close();
 });
 
+it('a next page that repeats a plan of page 1 (one bought since moved it down) lists it once', async () => {
+  const vm = await opened();
+  const last = vm.items[29]!.productId;
+  scriptReply(back.server.context, PURCHASED_PLANS_PATH, {
+    data: { records: [{ productId: last }, { productId: 'bought-later' }], endPage: true },
+    times: 1,
+  });
+  await vm.loadMore();
+  expect(vm.items.map((p) => p.productId).slice(28)).toEqual([vm.items[28]!.productId, last, 'bought-later']);
+  expect(vm.items).toHaveLength(31);
+  await vm.close();
+});
+
 it.each([
   ['no records', { endPage: true }, 0, true],
   ['records but no endPage', { records: [{ productId: '1' }] }, 1, false],

@@ -15,6 +15,7 @@ export class PurchasedPlansViewModel extends FollowsListViewModel<PlanItem, Plan
       path: PURCHASED_PLANS_PATH,
       pageSize: 30,
       readItem: (json) => planItemFromJson(json),
+      idOf: (plan) => (plan.productId === '' ? null : plan.productId),
       initial: new UnFocusPurchasedState({}),
       refreshed: (value) => new InFocusPurchasedState({ value }),
       prepare,
