@@ -15,19 +15,8 @@ import {
   type ChatInputOwner,
   type InputNoticeFacts,
 } from './ChatInputModel';
+import { OPEN_ROOM_FACTS as open } from './testing/openRoomFacts';
 
-const open: InputNoticeFacts = {
-  unrestricted: false,
-  loggedIn: true,
-  muteType: LivehouseMuteType.none,
-  hasDetail: true,
-  liveStatus: 2,
-  chatStatus: 1,
-  sendAllowed: true,
-  sendBlockedReason: '',
-  allMute: false,
-  chatroomSendState: null,
-};
 const guest = { ...open, loggedIn: false };
 
 describe('the notice that replaces the field', () => {

@@ -3,22 +3,10 @@ import { Platform } from 'react-native';
 
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 
-import { LivehouseMuteType, LiveUserRole } from '../../enums';
-import { ChatInputModel, type ChatInputOwner, type InputNoticeFacts } from './ChatInputModel';
+import { LiveUserRole } from '../../enums';
+import { ChatInputModel, type ChatInputOwner } from './ChatInputModel';
+import { OPEN_ROOM_FACTS as OPEN } from './testing/openRoomFacts';
 import { ChatInputModelContext, LiveChatInputBar } from './LiveChatInputBar';
-
-const OPEN: InputNoticeFacts = {
-  unrestricted: false,
-  loggedIn: true,
-  muteType: LivehouseMuteType.none,
-  hasDetail: true,
-  liveStatus: 2,
-  chatStatus: 1,
-  sendAllowed: true,
-  sendBlockedReason: '',
-  allMute: false,
-  chatroomSendState: null,
-};
 
 /** A viewer in an open live room whose every text goes out. */
 function viewerOwner(sent: string[]): ChatInputOwner {
