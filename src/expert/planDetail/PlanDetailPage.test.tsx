@@ -26,6 +26,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The plan's page as its route opens it, over the overlay host. */
+function renderPlanPage(id: string) {
+  return renderOverlayHost(
+    <PlanDetailPage routeName="ExpertDetailRoute" location={`/expert/${id}`} received={{ id }} />,
+  );
+}
+
 it('the back key closes the open purchase panel and leaves the plan page for the next one', async () => {
   const account = DEV_ACCOUNTS[1]!;
   await setUpRequestContext({
@@ -34,13 +41,7 @@ it('the back key closes the open purchase panel and leaves the plan page for the
   });
   const ctx = server().context;
   const plan = devPlans(ctx).find((p) => matchOfPlan(ctx, p)?.state === 'upcoming')!;
-  const page = renderOverlayHost(
-    <PlanDetailPage
-      routeName="ExpertDetailRoute"
-      location={`/expert/${plan.productId}`}
-      received={{ id: plan.productId }}
-    />,
-  );
+  const page = renderPlanPage(plan.productId);
   await settleRequests();
   // The navigator's own back, which takes the page off the stack.
   const left: string[] = [];
@@ -69,13 +70,7 @@ it('takes the confirm only once the coupons have come, and buys with the coupon 
   const ctx = server().context;
   centreOf(ctx, account).integralVal = 5000;
   const plan = devPlans(ctx).find((p) => matchOfPlan(ctx, p)?.state === 'upcoming' && p.price === 1500)!;
-  const page = renderOverlayHost(
-    <PlanDetailPage
-      routeName="ExpertDetailRoute"
-      location={`/expert/${plan.productId}`}
-      received={{ id: plan.productId }}
-    />,
-  );
+  const page = renderPlanPage(plan.productId);
   await settleRequests();
 
   const coupons = holdReplies(MY_COUPON_PATH);
