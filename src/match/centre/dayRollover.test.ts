@@ -1,41 +1,22 @@
-import { createDevServer, type DevServer } from '../../../devserver/server';
 import { languageOptions } from '@/app/config';
-import { setLogSink } from '@/base/log';
 import { Sport } from '@/models/enums';
-import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
-import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
-import { clock, installClock, resetClock } from '@/platform/clock';
+import { setUpRequestContext } from '@/net/testing/requestContext';
+import { installClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 import { setAppTimeZone } from '@/timezone/setAppTimeZone';
-import { tearDownTimeZone } from '@/timezone/testing';
 
 import { loadBucketList, updateBucketQuery } from './bucketLoading';
 import { VYXMatchStatus } from './enums';
 import { dateStripTodayLabel } from './matchCentreViewModel';
 import { currentMatchListModel, MatchStatusBucket } from './matchStatusBucket';
+import { matchListBackEnd } from './testing/listBackEnd';
 
 const sent = setUpNodeFetch();
 // 23:58 on 21 December in UTC+8, the app's zone; the device runs on UTC, where it is still 15:58.
 const BEFORE_MIDNIGHT = Date.UTC(2026, 11, 21, 15, 58, 0);
-let server: DevServer;
+matchListBackEnd();
 let fake: FakeClock;
-
-beforeAll(async () => {
-  server = await createDevServer({ quiet: true, now: () => clock.now() });
-  setApiBaseUrl(server.url);
-  completeConsentGate();
-  completeConfigGate();
-  setLogSink(() => {});
-});
-
-afterAll(async () => {
-  setLogSink(null);
-  await server.close();
-  tearDownRequestContext();
-  tearDownTimeZone();
-  resetClock();
-});
 
 beforeEach(async () => {
   fake = new FakeClock(BEFORE_MIDNIGHT);

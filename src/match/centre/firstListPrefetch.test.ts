@@ -1,15 +1,12 @@
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { setReplyFault } from '../../../devserver/admin/faults';
 import { MATCH_LIST_EXTRA_PATH, MATCH_LIST_PATH } from '../../../devserver/routes/matches';
-import { createDevServer, type DevServer } from '../../../devserver/server';
 import { appConfig } from '@/app/config';
-import { setLogSink } from '@/base/log';
-import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { resetRequestTimeLimit, setRequestTimeLimit } from '@/net/http/timeLimit';
 import { isInteger, storageGet } from '@/net/storage';
-import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
-import { clock, installClock, resetClock } from '@/platform/clock';
+import { setUpRequestContext } from '@/net/testing/requestContext';
+import { installClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 
 import { FIRST_SCHEDULE_TAB_KEY, prefetchFirstScheduleList } from './firstListPrefetch';
@@ -18,28 +15,12 @@ import { MatchCentreViewModel } from './matchCentreViewModel';
 import { currentMatchListModel } from './matchStatusBucket';
 import { ScheduleController } from './schedule/scheduleController';
 import { SportListViewModel } from './sportList';
+import { matchListBackEnd } from './testing/listBackEnd';
 
 const sent = setUpNodeFetch();
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
-let server: DevServer;
+const back = matchListBackEnd({ clockAt: NOW });
 let opened: { controller: ScheduleController; sportList: SportListViewModel } | null = null;
-
-beforeAll(async () => {
-  installClock(new FakeClock(NOW));
-  // The server keeps the app's time: it refuses tokens made off its own clock.
-  server = await createDevServer({ quiet: true, now: () => clock.now() });
-  setApiBaseUrl(server.url);
-  completeConsentGate();
-  completeConfigGate();
-  setLogSink(() => {});
-});
-
-afterAll(async () => {
-  setLogSink(null);
-  await server.close();
-  tearDownRequestContext();
-  resetClock();
-});
 
 beforeEach(() => {
   sent.length = 0;
@@ -51,8 +32,8 @@ afterEach(async () => {
   await opened?.sportList.close();
   opened = null;
   resetRequestTimeLimit();
-  clearScriptedReplies(server.context);
-  server.admin.reset();
+  clearScriptedReplies(back.server.context);
+  back.server.admin.reset();
 });
 
 /** The in-play list requests sent, as "<path> sport <id>". */
@@ -131,12 +112,12 @@ describe('the schedule list asked for as the app starts', () => {
   it.each([
     {
       fault: 'dropped',
-      bend: () => scriptReply(server.context, MATCH_LIST_PATH, { method: 'GET', drop: true, times: 1 }),
+      bend: () => scriptReply(back.server.context, MATCH_LIST_PATH, { method: 'GET', drop: true, times: 1 }),
     },
     {
       fault: 'refused with HTTP 500',
       bend: () =>
-        scriptReply(server.context, MATCH_LIST_PATH, {
+        scriptReply(back.server.context, MATCH_LIST_PATH, {
           method: 'GET',
           status: 500,
           code: 500,
@@ -146,11 +127,11 @@ describe('the schedule list asked for as the app starts', () => {
     },
     {
       fault: 'answered unsuccessfully',
-      bend: () => setReplyFault(server.context, MATCH_LIST_PATH, { kind: 'code', code: 500 }, 1),
+      bend: () => setReplyFault(back.server.context, MATCH_LIST_PATH, { kind: 'code', code: 500 }, 1),
     },
     {
       fault: 'hung past the time limit',
-      bend: () => setReplyFault(server.context, MATCH_LIST_PATH, { kind: 'hang' }, 1),
+      bend: () => setReplyFault(back.server.context, MATCH_LIST_PATH, { kind: 'hang' }, 1),
     },
   ])('that $fault leaves the page to load the list itself', async ({ bend }) => {
     await setUpRequestContext();

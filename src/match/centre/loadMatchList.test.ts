@@ -1,48 +1,28 @@
 import { clearReplyFaults, setReplyFault } from '../../../devserver/admin/faults';
-import { createDevServer, type DevServer } from '../../../devserver/server';
 import { appConfig, languageOptions } from '@/app/config';
 import { setLogSink } from '@/base/log';
 import { Sport } from '@/models/enums';
 import type { JsonMap } from '@/models/json';
 import { resetReportedRecords } from '@/models/json/readRecords';
 import { VYXApis } from '@/net/endpoints';
-import { completeConfigGate, completeConsentGate, getEndpoint, setApiBaseUrl } from '@/net/http';
+import { getEndpoint } from '@/net/http';
 import { installResultCodeEffects, resetResultCodeEffects } from '@/net/resultCodes/effects';
 import { setUpNodeFetch } from '@/net/http/testFetch';
-import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
-import { installClock, resetClock } from '@/platform/clock';
-import { FakeClock } from '@/platform/clock/fake';
+import { setUpRequestContext } from '@/net/testing/requestContext';
 import { appToday } from '@/timezone/dates';
 import { setAppTimeZone } from '@/timezone/setAppTimeZone';
-import { tearDownTimeZone } from '@/timezone/testing';
 
 import { VYXMatchStatus } from './enums';
 import { loadMatchList } from './loadMatchList';
 import { MatchListModel } from './matchListModel';
 import { initMatchQuery } from './matchQuery';
+import { matchListBackEnd } from './testing/listBackEnd';
 
 const sent = setUpNodeFetch();
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
 const DAY = 86_400;
-let server: DevServer;
-
-beforeAll(async () => {
-  installClock(new FakeClock(NOW));
-  server = await createDevServer({ quiet: true, now: () => NOW });
-  setApiBaseUrl(server.url);
-  completeConsentGate();
-  completeConfigGate();
-  setLogSink(() => {});
-});
-
-afterAll(async () => {
-  setLogSink(null);
-  await server.close();
-  tearDownRequestContext();
-  tearDownTimeZone();
-  resetClock();
-});
+const back = matchListBackEnd({ clockAt: NOW, now: () => NOW });
 
 beforeEach(async () => {
   await setUpRequestContext({ language: languageOptions[0] });
@@ -54,7 +34,7 @@ const footballToday = (status: VYXMatchStatus = VYXMatchStatus.all) =>
   new MatchListModel(initMatchQuery({ sport: Sport.fb, status, date: appToday() }), false);
 
 const listRequests = () =>
-  server.log.filter((line) => line.startsWith('GET /api/c7/business/match/list ')).length;
+  back.server.log.filter((line) => line.startsWith('GET /api/c7/business/match/list ')).length;
 
 it('a football list of today in GMT+8 holds exactly the seeded matches of that day', async () => {
   const list = footballToday();
@@ -62,7 +42,7 @@ it('a football list of today in GMT+8 holds exactly the seeded matches of that d
 
   // 21 December in UTC+8 runs from 16:00 UTC on the 20th to 16:00 UTC on the 21st.
   const from = Date.UTC(2026, 11, 20, 16) / 1000;
-  const seeded = server.data.matches.filter(
+  const seeded = back.server.data.matches.filter(
     (m) => m.sportId === 1 && m.kickoff >= from && m.kickoff < from + DAY,
   );
   expect(list.records.map((m) => m.id)).toEqual(seeded.map((m) => String(m.id)));
@@ -81,11 +61,11 @@ it.each([
   const list = footballToday(VYXMatchStatus.upcoming);
   await expect(loadMatchList(list)).resolves.toBe(true);
   const shown = list.records;
-  setReplyFault(server.context, '/api/c7/business/match/list', { kind: 'wrongData', data });
+  setReplyFault(back.server.context, '/api/c7/business/match/list', { kind: 'wrongData', data });
   try {
     await expect(loadMatchList(list)).resolves.toBe(false);
   } finally {
-    clearReplyFaults(server.context);
+    clearReplyFaults(back.server.context);
   }
   expect(list.records).toBe(shown);
   expect(list.page.loading).toBe(false);
@@ -93,11 +73,14 @@ it.each([
 
 it('a success without records is an empty day', async () => {
   const list = footballToday(VYXMatchStatus.upcoming);
-  setReplyFault(server.context, '/api/c7/business/match/list', { kind: 'wrongData', data: { total: 0 } });
+  setReplyFault(back.server.context, '/api/c7/business/match/list', {
+    kind: 'wrongData',
+    data: { total: 0 },
+  });
   try {
     await expect(loadMatchList(list)).resolves.toBe(true);
   } finally {
-    clearReplyFaults(server.context);
+    clearReplyFaults(back.server.context);
   }
   expect(list.records).toEqual([]);
 });
@@ -127,8 +110,8 @@ it('a reply that arrives after a language change is dropped', async () => {
 
   // Asked again in the new language, the list fills with its names.
   await expect(loadMatchList(list)).resolves.toBe(true);
-  const first = server.data.matches.find((m) => String(m.id) === list.records[0]?.id);
-  const team = server.data.teams.find((t) => t.id === first?.homeTeamId);
+  const first = back.server.data.matches.find((m) => String(m.id) === list.records[0]?.id);
+  const team = back.server.data.teams.find((t) => t.id === first?.homeTeamId);
   expect(list.records[0]?.homeTeam.name).toBe(team?.names.en);
 });
 
@@ -176,12 +159,12 @@ describe('a reply with one record that does not read', () => {
     const lines: string[] = [];
     resetReportedRecords();
     setLogSink((level, line) => void (level === 'error' && lines.push(line)));
-    setReplyFault(server.context, '/api/c7/business/match/list', { kind: 'wrongData', data });
+    setReplyFault(back.server.context, '/api/c7/business/match/list', { kind: 'wrongData', data });
     try {
       await expect(loadMatchList(list)).resolves.toBe(true);
       await expect(loadMatchList(list)).resolves.toBe(true);
     } finally {
-      clearReplyFaults(server.context);
+      clearReplyFaults(back.server.context);
       setLogSink(() => {});
     }
     const good = data.records.filter((r) => r !== bad).map((r) => String(r.id));
@@ -196,11 +179,11 @@ describe('a reply with one record that does not read', () => {
     const data = await lastListReply();
     const good = data.records.map((r) => String(r.id));
     (data.records as unknown[]).splice(1, 0, 'garbage', null);
-    setReplyFault(server.context, '/api/c7/business/match/list', { kind: 'wrongData', data });
+    setReplyFault(back.server.context, '/api/c7/business/match/list', { kind: 'wrongData', data });
     try {
       await expect(loadMatchList(list)).resolves.toBe(true);
     } finally {
-      clearReplyFaults(server.context);
+      clearReplyFaults(back.server.context);
     }
     expect([...list.records.map((m) => m.id)].sort()).toEqual(good.sort());
   });

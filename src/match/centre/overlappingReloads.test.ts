@@ -1,16 +1,10 @@
-import { createDevServer, type DevServer } from '../../../devserver/server';
 import { languageOptions } from '@/app/config';
 import { until } from '@/app/config/testing';
-import { setLogSink } from '@/base/log';
 import { Sport } from '@/models/enums';
-import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { holdReplies, setUpNodeFetch } from '@/net/http/testFetch';
 import { VYXApis } from '@/net/endpoints';
-import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
-import { clock, installClock, resetClock } from '@/platform/clock';
-import { FakeClock } from '@/platform/clock/fake';
+import { setUpRequestContext } from '@/net/testing/requestContext';
 import { setAppTimeZone } from '@/timezone/setAppTimeZone';
-import { tearDownTimeZone } from '@/timezone/testing';
 
 import { updateBucketQuery } from './bucketLoading';
 import { VYXMatchStatus } from './enums';
@@ -18,26 +12,10 @@ import { loadMatchList } from './loadMatchList';
 import { MatchListModel } from './matchListModel';
 import { initMatchQuery } from './matchQuery';
 import { currentMatchListModel, MatchStatusBucket } from './matchStatusBucket';
+import { matchListBackEnd } from './testing/listBackEnd';
 
 setUpNodeFetch();
-let server: DevServer;
-
-beforeAll(async () => {
-  installClock(new FakeClock(Date.UTC(2026, 11, 21, 4, 0, 0)));
-  server = await createDevServer({ quiet: true, now: () => clock.now() });
-  setApiBaseUrl(server.url);
-  completeConsentGate();
-  completeConfigGate();
-  setLogSink(() => {});
-});
-
-afterAll(async () => {
-  setLogSink(null);
-  await server.close();
-  tearDownRequestContext();
-  tearDownTimeZone();
-  resetClock();
-});
+matchListBackEnd({ clockAt: Date.UTC(2026, 11, 21, 4, 0, 0) });
 
 beforeEach(async () => {
   await setUpRequestContext({ language: languageOptions[0] });

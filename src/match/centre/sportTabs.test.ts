@@ -23,6 +23,7 @@ import { MatchListViewModel } from './matchListViewModel';
 import type { MatchStatusBucket } from './matchStatusBucket';
 import { SportListViewModel } from './sportList';
 import { SportTabsState } from './sportTabs';
+import { matchListBackEnd } from './testing/listBackEnd';
 
 let configured: number[] = [];
 let sportList: SportListViewModel;
@@ -161,7 +162,6 @@ describe('without configured sports', () => {
 });
 
 describe('the bookings tab and the bells when the user changes', () => {
-  let server: DevServer;
   let view: MatchListViewModel | null;
   let clock: FakeClock;
   const openSignInPage = jest.fn();
@@ -169,18 +169,14 @@ describe('the bookings tab and the bells when the user changes', () => {
   const signIn = () =>
     userStore().add(new SetUserInfo({ token: makeDevJwt({ sub: String(first!.uid) }), uid: first!.uid }));
   const bucket = (bookings: boolean): MatchStatusBucket => tabs.buckets.find((b) => b.bookings === bookings)!;
-  const askedBookings = () => server.log.filter((l) => l.startsWith(`POST ${BOOKED_MATCHES_PATH} `)).length;
+  const askedBookings = () =>
+    back.server.log.filter((l) => l.startsWith(`POST ${BOOKED_MATCHES_PATH} `)).length;
 
   // Noon: the day has matches still to come.
   const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
 
   setUpNodeFetch();
-  beforeAll(async () => {
-    server = await createDevServer({ quiet: true, now: () => NOW });
-    setApiBaseUrl(server.url);
-    completeConsentGate();
-    completeConfigGate();
-  });
+  const back = matchListBackEnd({ now: () => NOW });
   beforeEach(async () => {
     clock = new FakeClock(NOW);
     installClock(clock);
@@ -198,7 +194,6 @@ describe('the bookings tab and the bells when the user changes', () => {
     tearDownRequestContext();
     resetClock();
   });
-  afterAll(() => server.close());
 
   /** The schedule's 我的预约 page, open and done with its first load. */
   async function openBookings(): Promise<MatchListViewModel> {

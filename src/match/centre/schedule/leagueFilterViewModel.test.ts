@@ -1,50 +1,31 @@
 import { scriptReply, clearScriptedReplies } from '../../../../devserver/admin/script';
-import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { languageOptions } from '@/app/config';
-import { setLogSink } from '@/base/log';
 import { Sport } from '@/models/enums';
-import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { holdReplies, setUpNodeFetch } from '@/net/http/testFetch';
 import { until } from '@/app/config/testing';
 import { VYXApis } from '@/net/endpoints';
-import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
-import { installClock, resetClock } from '@/platform/clock';
-import { FakeClock } from '@/platform/clock/fake';
+import { setUpRequestContext } from '@/net/testing/requestContext';
 import { appToday } from '@/timezone/dates';
-import { tearDownTimeZone } from '@/timezone/testing';
 
 import { VYXMatchStatus } from '../enums';
 import { initMatchQuery, type MatchQuery } from '../matchQuery';
 import { countriesOfReply, LeagueFilterViewModel } from './leagueFilterViewModel';
+import { matchListBackEnd } from '../testing/listBackEnd';
 
 setUpNodeFetch();
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
 const PATH = '/business/all_game/comps_screening';
-let server: DevServer;
+const back = matchListBackEnd({ clockAt: NOW, now: () => NOW });
 const open: LeagueFilterViewModel[] = [];
 
 beforeAll(async () => {
-  installClock(new FakeClock(NOW));
-  server = await createDevServer({ quiet: true, now: () => NOW });
-  setApiBaseUrl(server.url);
-  completeConsentGate();
-  completeConfigGate();
-  setLogSink(() => {});
   await setUpRequestContext({ language: languageOptions[0] });
 });
 
 afterEach(async () => {
-  clearScriptedReplies(server.context);
+  clearScriptedReplies(back.server.context);
   await Promise.all(open.splice(0).map((vm) => vm.close()));
-});
-
-afterAll(async () => {
-  setLogSink(null);
-  await server.close();
-  tearDownRequestContext();
-  tearDownTimeZone();
-  resetClock();
 });
 
 const football = (changes: Partial<Parameters<typeof initMatchQuery>[0]> = {}): MatchQuery =>
@@ -95,7 +76,7 @@ describe('the league filter against the local back end', () => {
     expect(ids.length).toBeGreaterThan(0);
     expect([...vm.selection.values()].sort()).toEqual([...ids].sort());
     const sports = new Set(
-      ids.map((id) => server.data.competitions.find((c) => String(c.id) === id)?.sportId),
+      ids.map((id) => back.server.data.competitions.find((c) => String(c.id) === id)?.sportId),
     );
     expect(sports).toEqual(new Set([1]));
   });
@@ -109,7 +90,7 @@ describe('the league filter against the local back end', () => {
   it('a level seen before shows from the cache; the selection survives level changes', async () => {
     const { vm, loaded } = started(football());
     await loaded;
-    const requests = () => server.log.filter((l) => l.startsWith(`POST ${PATH}`)).length;
+    const requests = () => back.server.log.filter((l) => l.startsWith(`POST ${PATH}`)).length;
     const before = requests();
     await vm.sendLeagueLevel(1);
     const first = vm.state.countries[0]?.competitions[0];
@@ -125,7 +106,7 @@ describe('the league filter against the local back end', () => {
     const levelZero = {
       countries: [{ countryName: '英格兰', competitions: [{ compId: '1', name: '英超', count: 3 }] }],
     };
-    const slow = scriptReply(server.context, PATH, {
+    const slow = scriptReply(back.server.context, PATH, {
       method: 'POST',
       times: 1,
       delayMs: 150,
@@ -151,7 +132,7 @@ describe('the league filter against the local back end', () => {
     await loaded;
     const shown = compIdsOf(vm);
     expect(shown.length).toBeGreaterThan(0);
-    scriptReply(server.context, PATH, { method: 'POST', times: 1, code: 500 });
+    scriptReply(back.server.context, PATH, { method: 'POST', times: 1, code: 500 });
     const held = holdReplies(VYXApis.allGameComps.path);
     const failing = vm.loadCompetitionsByCountry();
     await until(() => held.count === 1, 'the first reload was asked');
@@ -181,7 +162,7 @@ describe('the league filter against the local back end', () => {
     ['failed', { code: 500, success: false }],
     ['empty', { data: { countries: [] } }],
   ])('with level 0 %s, picks made on another level are what 确认 closes with', async (_, script) => {
-    scriptReply(server.context, PATH, { method: 'POST', times: 1, ...script });
+    scriptReply(back.server.context, PATH, { method: 'POST', times: 1, ...script });
     const { vm, loaded } = started(football(), false);
     await loaded;
     await vm.sendLeagueLevel(1);
@@ -199,7 +180,7 @@ describe('the league filter against the local back end', () => {
     ['an error reply', { code: 500, success: false }],
     ['a dropped connection', { drop: true }],
   ])('%s ends loading with the retry shown, and the retry loads', async (_name, script) => {
-    const handle = scriptReply(server.context, PATH, { method: 'POST', times: 1, ...script });
+    const handle = scriptReply(back.server.context, PATH, { method: 'POST', times: 1, ...script });
     const { vm, loaded } = started(football());
     await loaded;
     expect(handle.hits).toHaveLength(1);

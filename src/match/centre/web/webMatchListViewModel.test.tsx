@@ -1,19 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { scriptReply, clearScriptedReplies } from '../../../../devserver/admin/script';
-import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { appConfig, languageOptions } from '@/app/config';
 import { fireEvent as postEvent } from '@/base/bus';
-import { setLogSink } from '@/base/log';
 import { MatchPushReconnected } from '@/match/push';
-import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { holdReplies, setUpNodeFetch } from '@/net/http/testFetch';
-import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
-import { installClock, resetClock } from '@/platform/clock';
-import { FakeClock } from '@/platform/clock/fake';
+import { setUpRequestContext } from '@/net/testing/requestContext';
 import { appToday } from '@/timezone/dates';
 import { setAppTimeZone } from '@/timezone/setAppTimeZone';
-import { tearDownTimeZone } from '@/timezone/testing';
 import { formatDate } from '@/ui/format';
 import { settleRequests } from '@/ui/overlay/testHost';
 
@@ -27,29 +21,13 @@ import {
   VYXWebApis,
   WEB_MATCH_PAGE_SIZE,
 } from './webMatchListViewModel';
+import { matchListBackEnd } from '../testing/listBackEnd';
 
 setUpNodeFetch();
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
-let server: DevServer;
+const back = matchListBackEnd({ clockAt: NOW, now: () => NOW });
 const open: WebMatchListViewModel[] = [];
-
-beforeAll(async () => {
-  installClock(new FakeClock(NOW));
-  server = await createDevServer({ quiet: true, now: () => NOW });
-  setApiBaseUrl(server.url);
-  completeConsentGate();
-  completeConfigGate();
-  setLogSink(() => {});
-});
-
-afterAll(async () => {
-  setLogSink(null);
-  await server.close();
-  tearDownRequestContext();
-  tearDownTimeZone();
-  resetClock();
-});
 
 beforeEach(async () => {
   await setUpRequestContext({ language: languageOptions[0] });
@@ -58,7 +36,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   for (const vm of open.splice(0)) vm.close();
-  clearScriptedReplies(server.context);
+  clearScriptedReplies(back.server.context);
 });
 
 /** A settings source the test fires by hand. */
@@ -118,7 +96,7 @@ it.each([
   ['Europe/Berlin', '1'],
 ])('the query sent holds the video filter and the app-zone day window (%s)', async (zone, hours) => {
   await setAppTimeZone(hours, zone);
-  const script = scriptReply(server.context, VYXWebApis.qzmatchList, { data: { records: [] } });
+  const script = scriptReply(back.server.context, VYXWebApis.qzmatchList, { data: { records: [] } });
   const vm = makeViewModel();
   vm.webMatchListInit();
   await vm.add(new WebMatchQueryChanged(vm.model.query));
@@ -145,10 +123,10 @@ it.each([
   ['no page count and a short page: the page asked for', { pages: 0, total: 120, records: 5 }, 1, 1],
   ['a page count given', { pages: 4, total: 120, records: 50 }, 1, 4],
 ])('%s', async (_, reply, page, pages) => {
-  const records = server.data.matches
+  const records = back.server.data.matches
     .slice(0, reply.records)
     .map((m) => ({ matchId: String(m.id), sportId: 1 }));
-  scriptReply(server.context, VYXWebApis.qzmatchList, { data: { ...reply, records } });
+  scriptReply(back.server.context, VYXWebApis.qzmatchList, { data: { ...reply, records } });
   const vm = makeViewModel();
   await vm.loadWebMatchList(page);
   expect(vm.model.page).toMatchObject({ pages, total: 120, pageNum: page, loading: false });
@@ -185,16 +163,21 @@ it('code 7777 ends the list; a failed page keeps the rows and clears the loading
   const vm = makeViewModel();
   await allDays(vm);
   const rows = vm.state.page.records;
-  scriptReply(server.context, VYXWebApis.qzmatchList, { status: 500, body: 'down', times: 1 });
+  scriptReply(back.server.context, VYXWebApis.qzmatchList, { status: 500, body: 'down', times: 1 });
   await vm.loadNextWebMatchPage();
   expect(vm.state.page.records).toEqual(rows);
   expect(vm.state.page.loading).toBe(false);
 
-  scriptReply(server.context, VYXWebApis.qzmatchList, { code: 7777, success: false, msg: 'login', times: 1 });
+  scriptReply(back.server.context, VYXWebApis.qzmatchList, {
+    code: 7777,
+    success: false,
+    msg: 'login',
+    times: 1,
+  });
   await vm.loadNextWebMatchPage();
   expect(vm.state.page.endPage).toBe(true);
   // An ended list asks for nothing more.
-  const script = scriptReply(server.context, VYXWebApis.qzmatchList, { data: { records: [] } });
+  const script = scriptReply(back.server.context, VYXWebApis.qzmatchList, { data: { records: [] } });
   await vm.loadNextWebMatchPage();
   expect(script.hits).toHaveLength(0);
 });
@@ -204,12 +187,12 @@ it.each([
   ['an HTTP error', { status: 500, body: 'down' }],
 ])('a first load that failed (%s) is told apart from an empty list until a load works', async (_, fault) => {
   const vm = makeViewModel();
-  const down = scriptReply(server.context, VYXWebApis.qzmatchList, fault);
+  const down = scriptReply(back.server.context, VYXWebApis.qzmatchList, fault);
   await allDays(vm);
   expect([vm.state.page.records, vm.state.page.loading, !!vm.state.page.error]).toEqual([[], false, true]);
   down.clear();
 
-  scriptReply(server.context, VYXWebApis.qzmatchList, { data: { records: [] } });
+  scriptReply(back.server.context, VYXWebApis.qzmatchList, { data: { records: [] } });
   await vm.reloadMatchList(false);
   expect([vm.state.page.records, vm.state.page.error]).toEqual([[], null]);
 });
@@ -224,13 +207,13 @@ it('a language change reloads page 1 in the new language and keeps the rows unti
   expect(rows).toHaveLength(100);
 
   // A settings change that leaves the request alone asks nothing.
-  const quiet = scriptReply(server.context, VYXWebApis.qzmatchList, { data: { records: [] }, times: 1 });
+  const quiet = scriptReply(back.server.context, VYXWebApis.qzmatchList, { data: { records: [] }, times: 1 });
   settings.fire();
   expect(quiet.hits).toHaveLength(0);
   quiet.clear();
 
   appConfig().language = languageOptions[2]!;
-  const script = scriptReply(server.context, VYXWebApis.qzmatchList, {
+  const script = scriptReply(back.server.context, VYXWebApis.qzmatchList, {
     data: { records: [{ matchId: '1', sportId: 1 }], pages: 1, endPage: true },
     delayMs: 200,
   });
@@ -248,14 +231,14 @@ it('the match-push socket back after a drop reloads the started list once; a clo
   const inPlay = (matchStatus: number) => ({
     data: { records: [{ matchId: '1', sportId: 1, matchStatus }], endPage: true },
   });
-  scriptReply(server.context, VYXWebApis.qzmatchList, inPlay(2));
+  scriptReply(back.server.context, VYXWebApis.qzmatchList, inPlay(2));
   const vm = makeViewModel();
   vm.webMatchListInit();
   await vm.add(new WebMatchQueryChanged(vm.model.query));
   expect(vm.state.page.records.map((m) => m.matchStatus)).toEqual([2]);
 
   // The final whistle came while the socket was down, and is never pushed again.
-  const after = scriptReply(server.context, VYXWebApis.qzmatchList, inPlay(3));
+  const after = scriptReply(back.server.context, VYXWebApis.qzmatchList, inPlay(3));
   postEvent(new MatchPushReconnected());
   await settleRequests();
   expect(after.hits.map((h) => h.query.pageNum)).toEqual(['1']);
@@ -313,12 +296,12 @@ describe('pages asked while another is on its way', () => {
   it('a next page that repeats a match already listed lists and watches it once', async () => {
     const vm = makeViewModel();
     const matches = (...matchIds: string[]) => matchIds.map((matchId) => ({ matchId, sportId: 1 }));
-    scriptReply(server.context, VYXWebApis.qzmatchList, {
+    scriptReply(back.server.context, VYXWebApis.qzmatchList, {
       data: { records: matches('1', '2'), pages: 3 },
       times: 1,
     });
     await vm.loadWebMatchList(1);
-    scriptReply(server.context, VYXWebApis.qzmatchList, {
+    scriptReply(back.server.context, VYXWebApis.qzmatchList, {
       data: { records: matches('2', '3'), pages: 3 },
       times: 1,
     });
@@ -332,10 +315,10 @@ describe('pages asked while another is on its way', () => {
   it('a next page asked twice at once is asked once; one that failed is asked again', async () => {
     const vm = makeViewModel();
     await allDays(vm);
-    scriptReply(server.context, VYXWebApis.qzmatchList, { status: 500, body: 'down', times: 1 });
+    scriptReply(back.server.context, VYXWebApis.qzmatchList, { status: 500, body: 'down', times: 1 });
     await vm.loadNextWebMatchPage();
     expect([ids(vm).length, vm.model.page.pageNum]).toEqual([50, 1]);
-    const script = scriptReply(server.context, VYXWebApis.qzmatchList, {
+    const script = scriptReply(back.server.context, VYXWebApis.qzmatchList, {
       data: { records: [{ matchId: '9001', sportId: 1 }], pages: 3 },
       times: 2,
     });
@@ -395,7 +378,7 @@ it('a next page that fails leaves the footer in place: it asks again only once i
   fireEvent(frame, 'layout', layout(600, 700));
   await settleRequests();
 
-  const down = scriptReply(server.context, VYXWebApis.qzmatchList, { status: 500, body: 'down' });
+  const down = scriptReply(back.server.context, VYXWebApis.qzmatchList, { status: 500, body: 'down' });
   const laidOut = new Set<Measured>();
   for (let round = 0; round < 4; round++) {
     footerInView(laidOut);
