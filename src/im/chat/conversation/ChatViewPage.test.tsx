@@ -4,53 +4,20 @@
 import { act, fireEvent as fireViewEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { createDevServer, type DevServer } from '../../../../devserver/server';
-import { imHub, IM_SOCKET_PATH } from '../../../../devserver/ws/im';
+import { imHub } from '../../../../devserver/ws/im';
 import { HISTORY_PEER_ID, USER_1, USER_2 } from '../../../../devserver/ws/im/seed';
 import { fireEvent } from '@/base/bus';
-import { setLogSink } from '@/base/log';
 import { imSdk } from '@/im/core/imSdk';
-import { imManager } from '@/im/core/messagingGraph';
-import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
-import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
-import { installClock, resetClock } from '@/platform/clock';
-import { FakeClock } from '@/platform/clock/fake';
-import { installWebSocket, resetWebSocket } from '@/platform/websocket';
-import { createNodeConnector } from '@/platform/websocket/node';
 
 import { ChatPanelsEvent } from '../events';
 import { ChatInputBar } from '../input/ChatInputBar';
 import { ChatViewModel } from './chatViewModel';
 import { ChatViewPage, ChatViewRoutePage } from './ChatViewPage';
+import { messagingBackEndPerTest } from '@/im/testing/messagingBackEnd';
 
 setUpNodeFetch();
-let server: DevServer;
-
-beforeAll(() => {
-  completeConsentGate();
-  completeConfigGate();
-});
-
-beforeEach(async () => {
-  setLogSink(() => undefined);
-  const clock = new FakeClock(Date.UTC(2026, 11, 21, 12, 0, 0));
-  installClock(clock);
-  installWebSocket(createNodeConnector());
-  server = await createDevServer({ port: 0, quiet: true, now: () => clock.now() });
-  await setUpRequestContext({ user: { token: 'user-token-1', uid: 7 } });
-  setApiBaseUrl(server.url);
-  imManager()!.core.initSDK(`${server.url.replace(/^http/, 'ws')}${IM_SOCKET_PATH}`);
-});
-
-afterEach(async () => {
-  await imSdk().imLogout();
-  await server.close();
-  tearDownRequestContext();
-  resetWebSocket();
-  resetClock();
-  setLogSink(null);
-});
+const back = messagingBackEndPerTest({ clockAt: Date.UTC(2026, 11, 21, 12, 0, 0) });
 
 describe('the chat page inside a live room', () => {
   it('folds its title bar to nothing while the room has a panel open, and unfolds it after', async () => {
@@ -82,7 +49,7 @@ describe('the chat page before its first page of history came', () => {
     ['says it has no messages once an empty history came', '[]', false],
     ['shows the history that came', null, true],
   ])('waits for the sign-in without saying the chat is empty, then %s', async (_, dataText, rows) => {
-    if (dataText !== null) imHub(server.context).setScript('GetHistoryMessageList', { dataText });
+    if (dataText !== null) imHub(back.server.context).setScript('GetHistoryMessageList', { dataText });
     render(<ChatViewPage uid={HISTORY_PEER_ID} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText('暂无消息')).toBeNull();
@@ -119,7 +86,7 @@ describe('the keyboard of a private chat in the browser', () => {
     try {
       render(<ChatInputBar vm={vm} />);
       const sent = () =>
-        imHub(server.context)
+        imHub(back.server.context)
           .view()
           .requests.filter((r) => r.reqFuncName === 'SendMessageNotOss').length;
       await waitFor(() => expect(screen.getByTestId('chat-input')).toBeTruthy());

@@ -4,50 +4,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { createDevServer, type DevServer } from '../../../../devserver/server';
-import { imHub, IM_SOCKET_PATH } from '../../../../devserver/ws/im';
+import { imHub } from '../../../../devserver/ws/im';
 import { USER_1 } from '../../../../devserver/ws/im/seed';
-import { setLogSink } from '@/base/log';
 import type { ConversationInfo } from '@/im/core/conversationInfo';
 import { imSdk } from '@/im/core/imSdk';
-import { imManager } from '@/im/core/messagingGraph';
-import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
-import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { flushMicrotasks } from '@/platform/clock/fake';
-import { installWebSocket, resetWebSocket } from '@/platform/websocket';
-import { createNodeConnector } from '@/platform/websocket/node';
 import { resetOverlays } from '@/ui/overlay';
 import { renderOverlayHost } from '@/ui/overlay/testHost';
 
 import { showConversationPicker } from './ConversationPicker';
+import { messagingBackEndPerTest } from '@/im/testing/messagingBackEnd';
 
 setUpNodeFetch();
-let server: DevServer;
+const back = messagingBackEndPerTest();
 
-beforeAll(() => {
-  completeConsentGate();
-  completeConfigGate();
-});
-
-beforeEach(async () => {
-  setLogSink(() => undefined);
-  server = await createDevServer({ port: 0, quiet: true });
-  await setUpRequestContext({ user: { token: 'user-token-1', uid: 7 } });
-  setApiBaseUrl(server.url);
-  imManager()!.core.initSDK(`${server.url.replace(/^http/, 'ws')}${IM_SOCKET_PATH}`);
-});
-
-afterEach(async () => {
+afterEach(() => {
   act(() => resetOverlays());
-  await imSdk().imLogout();
-  await server.close();
-  tearDownRequestContext();
-  resetWebSocket();
-  setLogSink(null);
 });
-
-installWebSocket(createNodeConnector());
 
 /**
  * A tap on a list's row while the keyboard is up, as a phone takes it: a scroll view that does
@@ -63,7 +37,7 @@ function tapWithKeyboardUp(row: ReactTestInstance, field: ReactTestInstance): vo
 
 describe('searching in the conversation picker', () => {
   it('picks a found chat with the first tap while the keyboard is up, the results staying', async () => {
-    const [, bob] = imHub(server.context).addPeers(USER_1, ['Ann', 'Bob'], false);
+    const [, bob] = imHub(back.server.context).addPeers(USER_1, ['Ann', 'Bob'], false);
     await imSdk().imLogin('im-10001', USER_1);
     renderOverlayHost();
     let picked: Promise<ConversationInfo[] | undefined> | undefined;
