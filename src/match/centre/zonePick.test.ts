@@ -1,9 +1,6 @@
-import { createDevServer, type DevServer } from '../../../devserver/server';
 import { appConfig } from '@/app/config';
-import { setLogSink } from '@/base/log';
 import { ObservableValue } from '@/match/stats/ObservableValue';
 import { Sport } from '@/models/enums';
-import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { newTimeZoneEntry } from '@/timezone/entry';
@@ -14,23 +11,11 @@ import { tearDownTimeZone } from '@/timezone/testing';
 import { VYXMatchStatus } from './enums';
 import { MatchListViewModel, type SettingsSource } from './matchListViewModel';
 import { MatchStatusBucket } from './matchStatusBucket';
+import { matchListBackEnd } from './testing/listBackEnd';
 
 const sent = setUpNodeFetch();
-let server: DevServer;
+matchListBackEnd();
 let view: MatchListViewModel | null = null;
-
-beforeAll(async () => {
-  server = await createDevServer({ quiet: true });
-  setApiBaseUrl(server.url);
-  completeConsentGate();
-  completeConfigGate();
-  setLogSink(() => {});
-});
-
-afterAll(async () => {
-  setLogSink(null);
-  await server.close();
-});
 
 beforeEach(async () => {
   await setUpRequestContext();
