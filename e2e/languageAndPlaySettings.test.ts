@@ -64,7 +64,7 @@ describe('language and play settings, as a new user', () => {
 
     // The configuration is read again, and every request from now on says Portuguese.
     await app.page.waitForRequest((r) => new URL(r.url()).pathname === CONFIG_GLOBAL, WAIT).catch(() => null);
-    // The test build's push stand-in polls the local back end's own test routes, and pictures are
+    // The test build's push service polls the local back end's own test routes, and pictures are
     // fetched from the picture host (a logo drawn late on a loaded machine): neither is the API.
     const api = (from: number) =>
       requests.slice(from).filter((r) => {

@@ -331,7 +331,7 @@ describe('pages asked while another is on its way', () => {
 type Node = ReturnType<typeof screen.getByTestId>;
 type Measured = { measureInWindow: unknown };
 
-/** The view's ref (the stand-in at or above the node) reports this place on screen. */
+/** The view's ref (the host view at or above the node) reports this place on screen. */
 function placeAt(node: Node, top: number, height: number): Measured {
   const measured = (node.instance ?? node.parent?.instance) as Measured;
   measured.measureInWindow = (done: (x: number, y: number, w: number, h: number) => void) =>
