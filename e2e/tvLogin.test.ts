@@ -100,6 +100,8 @@ describe('logging a television in from 我的, as a new user', () => {
     assert.equal(await byId('app-dialog-title').innerText(), '电视登录');
     assert.match(await dialog().innerText(), /电视登录码: ABC/, 'the dialog names the code it signs in');
     assert.deepEqual((await tv()).requests, [], 'nothing is sent before the user says yes');
+    // The dialog fades in: the picture is taken once it stands.
+    await app.page.waitForTimeout(400);
     await app.screenshot('tv-login-confirm');
     await byId('app-dialog-action-1').click();
     await app.page.getByText('操作成功').waitFor(WAIT);
