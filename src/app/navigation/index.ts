@@ -37,6 +37,7 @@ export {
   pushSearchRoute,
   uniqueViewKey,
 } from './openPages';
+export { usePageBackAction } from './pageBack';
 export { autoEnterPipBeforeLeaving, awaitPipEntered, type PipNavigationSource } from './pipBeforeLeaving';
 export { dismissDialogRoutes, dismissPopupRoutes } from './popupRoutes';
 export { selectSideMenuItem } from './sideMenu';

@@ -9,6 +9,7 @@ import { AppRouteGuard } from './AppRouteGuard';
 import { provideRouter } from './currentRouter';
 import { installKitNavigation } from './kitNavigation';
 import { resetNavigationHooks } from './hooks';
+import { systemBack } from './pageBack';
 
 /**
  * The app's router over an in-memory navigator, wired as the app wires it: the route guard,
@@ -54,4 +55,9 @@ export function locations(router: AppRouter): (string | null)[] {
 /** The names of the popups shown, oldest first. */
 export function popupNames(): (string | null)[] {
   return plainPopupHost.getSnapshot().map((e) => e.name);
+}
+
+/** The system back as the app's navigator answers it: a popup, the top page's own action, else a pop. */
+export function pressSystemBack(router: AppRouter): void {
+  if (!systemBack(router) && router.canPop()) router.popWithResult();
 }

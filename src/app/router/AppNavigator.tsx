@@ -13,6 +13,7 @@ import { logError } from '@/base/log';
 import { appNavigatorObserver } from '@/app/navigation/AppNavigatorObserver';
 import { currentRouter } from '@/app/navigation/currentRouter';
 import { PopupLayer } from '@/app/navigation/dialogHost';
+import { systemBack } from '@/app/navigation/pageBack';
 import { TextRevisionBoundary } from '@/ui/i18n/TextRevisionBoundary';
 import { useAppColors } from '@/ui/theme';
 import { installNavigationDevHook } from '../navigation/devHook';
@@ -105,8 +106,9 @@ export function AppNavigator({ router: given, observers = APP_OBSERVERS }: AppNa
 
   useEffect(() => {
     const removals = observers.map((o) => router.addObserver(o));
-    // Added after the container's own back handler, so this one is asked first.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => router.popups.pop());
+    // Added after the container's own back handler, so this one is asked first: a popup closes,
+    // else the top page closes what it shows over itself, before the page itself goes.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => systemBack(router));
     const stopHistory = followPopupsInBrowserHistory(router.popups);
     return () => {
       stopHistory();
