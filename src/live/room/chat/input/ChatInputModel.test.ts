@@ -1,3 +1,4 @@
+import { graphemeCount } from '@/base/graphemes';
 import { replaceTranslationTable } from '@/base/translate';
 import { InputBoxInputType } from '@/im/chat/enums';
 import type { QuickMessage } from '@/im/chat/quickMessage';
@@ -9,7 +10,6 @@ import {
   ChatInputModel,
   chatTextOverflow,
   clipGraphemes,
-  graphemeCount,
   inputNoticeFor,
   noticeOpensSignIn,
   type ChatInputOwner,

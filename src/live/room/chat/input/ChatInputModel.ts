@@ -1,5 +1,6 @@
 import { onEvent, type Subscription } from '@/base/bus';
 import { logDebug, logError } from '@/base/log';
+import { clipToGraphemes, graphemeCount } from '@/base/graphemes';
 import { translate } from '@/base/translate';
 import { InputBoxInputType } from '@/im/chat/enums';
 import { emojiStore, insertTextAtCursor, type EmojiItem } from '@/im/chat/emoji';
@@ -106,28 +107,9 @@ export function noticeOpensSignIn(facts: InputNoticeFacts): boolean {
   return !facts.loggedIn && (!facts.sendAllowed || facts.chatroomSendState === 0);
 }
 
-let segmenter: Intl.Segmenter | null | undefined;
-
-function graphemesOf(text: string): string[] {
-  if (segmenter === undefined) {
-    segmenter =
-      typeof Intl !== 'undefined' && 'Segmenter' in Intl
-        ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-        : null;
-  }
-  if (segmenter === null) return Array.from(text);
-  return Array.from(segmenter.segment(text), (s) => s.segment);
-}
-
-/** User-perceived characters: a flag or a family emoji counts once. */
-export function graphemeCount(text: string): number {
-  return graphemesOf(text).length;
-}
-
 /** The text cut to at most `max` user-perceived characters. */
 export function clipGraphemes(text: string, max = CHAT_TEXT_LIMIT): string {
-  const parts = graphemesOf(text);
-  return parts.length <= max ? text : parts.slice(0, max).join('');
+  return clipToGraphemes(text, max);
 }
 
 /** A manager's characters beyond the limit (only emoji insertion gets there); 0 for anyone else. */
