@@ -1,3 +1,7 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { useBlockPlatformBack } from '@/ui/dialogs';
+import { resetInteractionGuard, showLoadingOverlay } from '@/ui/feedback/interactionGuard';
 import {
   addRootOverlayEntry,
   closePopover,
@@ -149,6 +153,24 @@ describe('popups in the browser history', () => {
     show();
     history.back();
     expect([popups.top(), history.href, history.shown]).toEqual([null, '/index', ['/index']]);
+  });
+});
+
+describe('popups that refuse back', () => {
+  afterEach(resetInteractionGuard);
+
+  it.each([
+    ['while a request holds the interaction guard', () => showLoadingOverlay()],
+    ['while the dialog blocks back', () => renderHook(() => useBlockPlatformBack()).unmount],
+  ])('back keeps the popup %s, and closes it once that ends', (_, refuse) => {
+    history.navigate('/room');
+    show();
+    const lift = refuse();
+    history.back();
+    expect([popups.top()?.kind, history.href, history.shown]).toEqual(['dialog', '/room', []]);
+    lift();
+    history.back();
+    expect([popups.top(), history.href, history.shown]).toEqual([null, '/room', []]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { isPlatformBackRefused } from '@/ui/dialogs';
 import { closePopover, openPopovers, subscribeOverlays } from '@/ui/overlay';
 import type { PopupHost } from '@/ui/overlay/popups';
 
@@ -28,8 +29,17 @@ function read(state: unknown, life: string): Marked {
   return { mark: ours ? mark : null, pageId: s.id };
 }
 
-/** What a history entry of ours stands for: a popup of the host or a popover over everything. */
-type Layer = { readonly mark: number; readonly popup: number | null; readonly popover: number | null };
+/**
+ * What a history entry of ours stands for (a popup of the host or a popover over everything),
+ * with the entry as it was pushed.
+ */
+type Layer = {
+  readonly mark: number;
+  readonly popup: number | null;
+  readonly popover: number | null;
+  readonly state: unknown;
+  readonly url: string;
+};
 
 /**
  * Gives every popup (the sign-in dialog and other pages shown above the stack) and every anchored
@@ -66,8 +76,10 @@ export function followPopupsInBrowserHistory(popups: PopupHost): () => void {
     const state: unknown = window.history.state;
     const base = typeof state === 'object' && state !== null ? state : {};
     const mark = nextMark++;
-    window.history.pushState({ ...base, [MARK]: mark, [LIFE]: life }, '', window.location.href);
-    open.push({ mark, popup, popover });
+    const entry = { ...base, [MARK]: mark, [LIFE]: life };
+    const url = window.location.href;
+    window.history.pushState(entry, '', url);
+    open.push({ mark, popup, popover, state: entry, url });
     pages.set(mark, read(base, life).pageId);
     standing = mark;
   };
@@ -116,6 +128,12 @@ export function followPopupsInBrowserHistory(popups: PopupHost): () => void {
     if (top !== undefined && landed.mark !== top.mark && (top.popup === null || popups.top() !== null)) {
       // Back from the open popup's or popover's own entry: it closes, the page below stays.
       event.stopImmediatePropagation();
+      if (isPlatformBackRefused()) {
+        // It refuses back (as on Android): its entry goes on again for the next back.
+        window.history.pushState(top.state, '', top.url);
+        standing = top.mark;
+        return;
+      }
       closeTop(top);
       return;
     }

@@ -7,5 +7,5 @@ export { SecondaryButton } from './SecondaryButton';
 export { showActionDialog } from './showActionDialog';
 export { showAppDialog } from './showAppDialog';
 export { showDialogViaRouter } from './showDialogViaRouter';
-export { useBlockPlatformBack } from './useBlockPlatformBack';
+export { isPlatformBackRefused, useBlockPlatformBack } from './useBlockPlatformBack';
 export { showExclusiveDialog } from './showExclusiveDialog';
