@@ -18,6 +18,7 @@ export type LongPressMenuAnchorProps = {
   /** Off on the web layout. */
   scrim: boolean;
   glass: number;
+  /** Runs once each time the menu closes, however it closes. */
   onClose?: () => void;
   testID?: string;
 };
@@ -40,6 +41,14 @@ export function LongPressMenuAnchor({
     const anchor = await measureAnchor(ref.current);
     if (!anchor) return;
     const rows = items();
+    // The menu's own taps tell of the close before it goes; the back (and any other close from
+    // outside) only once it has gone. Either way, once.
+    let told = false;
+    const closed = () => {
+      if (told) return;
+      told = true;
+      onClose?.();
+    };
     await pushModal('menu', () => (
       <CompactAnchoredMenu
         anchor={anchor}
@@ -48,9 +57,10 @@ export function LongPressMenuAnchor({
         decoration={decoration}
         scrim={scrim}
         glass={glass}
-        onClose={onClose}
+        onClose={closed}
       />
     )).result;
+    closed();
   };
   return (
     <Pressable testID={testID} onPress={onTap} onLongPress={() => void open()}>
