@@ -29,5 +29,6 @@ export function createPlatformScreen(): ScreenControl {
       StatusBar.setHidden(bars !== 'edgeToEdge', 'fade');
       await NavigationBar.setVisibilityAsync(bars === 'none' ? 'hidden' : 'visible');
     },
+    onFullscreenLeft: () => () => undefined,
   };
 }

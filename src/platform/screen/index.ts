@@ -14,6 +14,7 @@ function control(): ScreenControl {
 export const screenControl: ScreenControl = {
   setPreferredOrientations: (orientations) => control().setPreferredOrientations(orientations),
   setSystemBars: (bars) => control().setSystemBars(bars),
+  onFullscreenLeft: (listener) => control().onFullscreenLeft(listener),
 };
 
 export function installScreenControl(next: ScreenControl): void {

@@ -12,6 +12,12 @@ export interface ScreenControl {
   /** The orientations the app may turn to; the first fitting one is taken. */
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
   setSystemBars(bars: SystemBars): Promise<void>;
+  /**
+   * Hears the system leave full screen by itself while the app holds landscape (a browser's Esc
+   * or its own exit button), so the caller can leave its full-screen layout too; returns the
+   * unsubscribe. A phone's screen never does.
+   */
+  onFullscreenLeft(listener: () => void): () => void;
 }
 
 export const ALL_ORIENTATIONS: readonly DeviceOrientation[] = Object.freeze([
