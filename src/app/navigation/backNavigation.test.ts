@@ -2,6 +2,8 @@ import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import type { AppRouter } from '@/app/router/AppRouter';
 import { NewsDetailRoute } from '@/app/router/routeValues';
 
+import { VYXGlobalInteractionGuard } from '@/ui/feedback';
+
 import { goBack, goToIndex, leavePage, liveRoomGoBack, topPageKey } from './backNavigation';
 import { showDialogViaRouter } from './dialogs';
 import { installNavigationHooks, type WideOverlayStack } from './hooks';
@@ -84,9 +86,13 @@ describe('the back action of full-screen pages', () => {
     mount();
     void router.push(new NewsDetailRoute({ id: '1' }));
     await settle();
-    installNavigationHooks({ isInteractionGuardHeld: () => true });
+    const release = VYXGlobalInteractionGuard.hold();
     liveRoomGoBack();
     expect(locations(router)).toEqual(['/index', '/news/1']);
+    release();
+    liveRoomGoBack();
+    await settle();
+    expect(locations(router)).toEqual(['/index']);
   });
 
   it('on the only page with a dialog open closes the dialog, not the page', () => {

@@ -1,6 +1,7 @@
 import { formFactor, isWideWebLayout } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import type { AppRouter } from '@/app/router/AppRouter';
+import { isInteractionGuardHeld } from '@/ui/feedback';
 import { AppMainRoute } from '@/app/router/routeValues';
 
 import { currentRouter } from './currentRouter';
@@ -63,7 +64,7 @@ export function goToIndex(): void {
  * True when it removed the page.
  */
 export function liveRoomGoBack(): boolean {
-  if (navigationHooks().isInteractionGuardHeld()) return false;
+  if (isInteractionGuardHeld()) return false;
   const router = currentRouter();
   if (router.pageStack.length <= 1) {
     dismissDialogRoutes();

@@ -32,8 +32,6 @@ export interface SideMenuControl {
  * once it exists; until then the defaults answer as if the feature were absent.
  */
 export interface NavigationHooks {
-  /** The app-wide interaction guard holds at least one hold. */
-  isInteractionGuardHeld(): boolean;
   wideOverlays(): WideOverlayStack | null;
   sideMenu(): SideMenuControl | null;
   /** Remembers the anchor room being opened, with the time (the video coordinator). */
@@ -46,7 +44,6 @@ export interface NavigationHooks {
 }
 
 const defaults: NavigationHooks = {
-  isInteractionGuardHeld: () => false,
   wideOverlays: () => null,
   sideMenu: () => null,
   stampAnchorOpen: () => undefined,

@@ -1,4 +1,4 @@
-import { liveRoomGoBack, navigationHooks, popOrGoHome } from '@/app/navigation';
+import { liveRoomGoBack, popOrGoHome } from '@/app/navigation';
 import { logError } from '@/base/log';
 import type { PlanItem } from '@/expert/planItem';
 import { initMatchQuery, type MatchQuery } from '@/match/centre/matchQuery';
@@ -8,6 +8,7 @@ import { VYXSearchType } from '@/models/enums/feed';
 import { emptyPagedList, pagedListAppendPage, type PagedListPage, type PagedListState } from '@/models/paged';
 import { PagedLoad, type LoadOutcome } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
+import { isInteractionGuardHeld } from '@/ui/feedback';
 import { FocusNode, TextInputController } from '@/ui/textfield';
 
 import { SearchState } from '../states';
@@ -96,7 +97,7 @@ type SearchOptions = {
  * to the main page, unless the back action is held off for now.
  */
 function leaveSearch(): void {
-  if (liveRoomGoBack() || navigationHooks().isInteractionGuardHeld()) return;
+  if (liveRoomGoBack() || isInteractionGuardHeld()) return;
   popOrGoHome();
 }
 
