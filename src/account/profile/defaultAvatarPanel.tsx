@@ -12,10 +12,12 @@ function Panel({ top, left, close }: { top: number; left: number; close: () => v
   const window = useWindowDimensions();
   const width = Math.max(0, Math.min(PANEL_MAX_WIDTH, window.width - 32));
   const x = Math.max(16, Math.min(left, window.width - width - 16));
-  const y = Math.max(16, Math.min(top, window.height - PANEL_HEIGHT - 16));
+  // A window too short for the whole panel shrinks it: the avatars scroll, the buttons stay in sight.
+  const height = Math.max(0, Math.min(PANEL_HEIGHT, window.height - 32));
+  const y = Math.max(16, Math.min(top, window.height - height - 16));
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <View style={[styles.panel, { top: y, left: x, width }]} testID="default-avatar-panel">
+      <View style={[styles.panel, { top: y, left: x, width, height }]} testID="default-avatar-panel">
         <DefaultAvatarPage close={close} />
       </View>
     </View>
@@ -31,5 +33,5 @@ export async function showDefaultAvatarPanel(anchor: View | null): Promise<unkno
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', height: PANEL_HEIGHT, borderRadius: 16, overflow: 'hidden' },
+  panel: { position: 'absolute', borderRadius: 16, overflow: 'hidden' },
 });

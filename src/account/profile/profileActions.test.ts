@@ -2,7 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
@@ -17,6 +17,7 @@ import {
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { useObjectStore as attachObjectStore } from '../../../devserver/routes/upload';
 import { startObjectStore, type ObjectStore } from '../../../devserver/testing/objectStore';
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { setLogSink } from '@/base/log';
 import { provideRouter } from '@/app/navigation';
 import type { AppRouter } from '@/app/router/AppRouter';
@@ -47,6 +48,7 @@ import { onAvatarCropped, pickAvatarImage } from './avatarUpload';
 import { copyUserId } from './copyUserId';
 import { canSaveDefaultAvatar, DefaultAvatarViewModel } from './DefaultAvatarViewModel';
 import { ProfileHeaderViewModel } from './ProfileHeaderViewModel';
+import { showDefaultAvatarPanel } from './defaultAvatarPanel';
 import { DefaultAvatarRoutePage } from './routePages';
 import { submitNickname } from './submitNickname';
 
@@ -406,6 +408,27 @@ describe('ready-made avatars', () => {
       expect(requestsTo(DEFAULT_AVATARS_PATH)).toHaveLength(2);
     } finally {
       page.unmount();
+    }
+  });
+
+  it.each<[string, number, { top: number; height: number }]>([
+    ['tall enough', 900, { top: 80, height: 489 }],
+    // Shorter than the panel and its margins: the avatars scroll and 取消/保存 stay in the window.
+    ['too short', 400, { top: 16, height: 368 }],
+  ])("the wide layouts' panel in a window %s keeps to the window", async (_what, windowHeight, placed) => {
+    const window = Dimensions.get('window');
+    const sized = { ...window, width: 1280, height: windowHeight };
+    Dimensions.set({ window: sized, screen: sized });
+    setFormFactor(VYXUIStyle.web);
+    try {
+      renderOverlayHost();
+      await act(async () => void showDefaultAvatarPanel(null));
+      const { top, height } = StyleSheet.flatten(screen.getByTestId('default-avatar-panel').props.style);
+      expect({ top, height }).toEqual(placed);
+      await settleRequests();
+    } finally {
+      setFormFactor(VYXUIStyle.phone);
+      Dimensions.set({ window, screen: window });
     }
   });
 
