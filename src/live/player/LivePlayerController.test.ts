@@ -313,6 +313,46 @@ describe('full screen and the screen', () => {
     await flushMicrotasks();
     expect(system.keepScreenOn).toEqual([true, false]);
   });
+
+  /** Runs a full-screen change through the screen's 40-ms settle. */
+  async function settled(change: Promise<void>): Promise<void> {
+    await flushMicrotasks();
+    clock.advance(40);
+    await change;
+    await flushMicrotasks();
+  }
+
+  it('leaves full screen when the system leaves it by itself, telling the page once', async () => {
+    const screen = new FakeScreen();
+    installScreenControl(screen);
+    const { c } = await playing();
+    const changes: boolean[] = [];
+    c.onFullscreenChanged = (f) => changes.push(f);
+    await settled(c.enterFullscreen());
+    const ticks = c.changed.value;
+    screen.leaveFullscreenBySystem();
+    await settled(Promise.resolve());
+    expect([c.fullscreen, changes, c.changed.value - ticks]).toEqual([false, [true, false], 1]);
+    expect([screen.orientations, screen.bars]).toEqual([['portraitUp'], 'edgeToEdge']);
+  });
+
+  it('ignores a late system notice once the app left full screen itself, also after entering again', async () => {
+    const screen = new FakeScreen();
+    installScreenControl(screen);
+    const { c } = await playing();
+    const changes: boolean[] = [];
+    c.onFullscreenChanged = (f) => changes.push(f);
+    await settled(c.enterFullscreen());
+    await settled(c.exitFullscreen());
+    const calls = screen.calls.length;
+    screen.leaveFullscreenBySystem();
+    await settled(Promise.resolve());
+    expect([c.fullscreen, changes, screen.calls.length]).toEqual([false, [true, false], calls]);
+    await settled(c.enterFullscreen());
+    screen.leaveFullscreenBySystem();
+    await settled(Promise.resolve());
+    expect([c.fullscreen, changes]).toEqual([false, [true, false, true, false]]);
+  });
 });
 
 describe('picture-in-picture over the native channel', () => {

@@ -146,6 +146,7 @@ export class LivePlayerController {
   private nativeEvents: (() => void)[] = [];
   private readonly pipEvents: (() => void)[] = [];
   private keepScreenSubscription: (() => void) | null = null;
+  private stopFullscreenLeft: (() => void) | null = null;
   private bulletListener: (() => void) | null = null;
 
   constructor(nativePlayer: VideoPlayer | null = createVideoPlayer()) {
@@ -477,6 +478,8 @@ export class LivePlayerController {
     if (this.fullscreen) return;
     await this.setScreenMode('landscape');
     this.fullscreen = true;
+    // A browser leaves full screen by itself on Esc or its own exit button; the layout follows.
+    this.stopFullscreenLeft ??= screenControl.onFullscreenLeft(() => void this.exitFullscreen());
     this.onFullscreenChanged?.(true);
     this.fireChanged();
     void nextFrame().then(() => this.publish());
@@ -484,6 +487,8 @@ export class LivePlayerController {
 
   async exitFullscreen(): Promise<void> {
     if (!this.fullscreen) return;
+    this.stopFullscreenLeft?.();
+    this.stopFullscreenLeft = null;
     await this.setScreenMode('portrait');
     this.fullscreen = false;
     this.onFullscreenChanged?.(false);
