@@ -7,6 +7,8 @@ import { BUY_PLAN_PATH, MY_COUPON_PATH } from '../../../devserver/routes/experts
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { centreOf } from '../../../devserver/routes/userCentre';
 import { languageOptions } from '@/app/config';
+import { locations, mountTestRouter, pressSystemBack, settle } from '@/app/navigation/testing';
+import { ExpertDetailRoute } from '@/app/router/routeValues';
 import { setUpNewsServer } from '@/feed/news/newsTestServer';
 import { holdReplies } from '@/net/http/testFetch';
 import { storagePut } from '@/net/storage';
@@ -59,6 +61,46 @@ it('the back key closes the open purchase panel and leaves the plan page for the
   expect(left).toEqual(['page']);
   page.unmount();
 });
+
+it.each([
+  ['the coupon list from "未选择"', ['purchase-coupon-clear', 'purchase-coupon-pick']],
+  ['the sign-in centre from "查看任务"', ['purchase-tasks']],
+])(
+  'the system back on %s, opened over the panel, leaves that page and keeps the panel',
+  async (_name, presses) => {
+    const account = DEV_ACCOUNTS[1]!;
+    await setUpRequestContext({
+      language: languageOptions[0],
+      user: { token: makeDevJwt({ sub: String(account.uid) }), uid: account.uid },
+    });
+    const { router, done } = mountTestRouter();
+    // The app's navigator, which hears the back key before the page is drawn.
+    BackHandler.addEventListener('hardwareBackPress', () => (pressSystemBack(router), true));
+    const ctx = server().context;
+    const plan = devPlans(ctx).find((p) => matchOfPlan(ctx, p)?.state === 'upcoming')!;
+    void router.push(new ExpertDetailRoute({ id: plan.productId }));
+    await settle();
+    const page = renderPlanPage(plan.productId);
+    await settleRequests();
+    for (const testID of ['plan-buy', ...presses]) {
+      fireEvent.press(screen.getByTestId(testID));
+      await settleRequests();
+    }
+    await settle();
+    expect(locations(router)).toHaveLength(3);
+
+    await pressBack();
+    await settle();
+    expect(locations(router)).toEqual(['/index', `/expert/${plan.productId}`]);
+    expect(screen.getByTestId('purchase-panel')).toBeTruthy();
+
+    await pressBack();
+    expect(screen.queryByTestId('purchase-panel')).toBeNull();
+    expect(locations(router)).toHaveLength(2);
+    page.unmount();
+    done();
+  },
+);
 
 it('takes the confirm only once the coupons have come, and buys with the coupon the list chose', async () => {
   const account = DEV_ACCOUNTS[0]!;

@@ -1,8 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openSignInCentre, pickCoupon } from '@/account/mine/mineNavigation';
+import { usePageBackAction } from '@/app/navigation';
 import { useViewModelState } from '@/models/viewmodel';
 import { DecoratedButton } from '@/ui/buttons';
 import { SecondaryButton, showExclusiveDialog } from '@/ui/dialogs';
@@ -99,14 +100,12 @@ function PlanPurchasePanel({ vm }: { vm: PlanDetailViewModel }) {
   const confirmable = !insufficient && !preparing;
   const ink = colors.isDark ? '#FFFFFF' : '#1C1C1E';
   const balanceColor = insufficient ? RED : fgColor80(colors);
-  // The panel lies over the page and came after it: the system back closes it, not the page.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      vm.setPurchaseStep(0);
-      return true;
-    });
-    return () => sub.remove();
-  }, [vm]);
+  // The panel lies over the page and came after it: the system back closes it, not the page. A
+  // page opened from the panel (the coupon list, the sign-in centre) takes the back first.
+  usePageBackAction(() => {
+    vm.setPurchaseStep(0);
+    return true;
+  });
   return (
     <View style={styles.scrim}>
       <RoundedBox
