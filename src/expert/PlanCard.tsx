@@ -178,7 +178,7 @@ export function PlanCard({
   height,
 }: PlanCardProps) {
   const colors = useAppColors();
-  const word = keyword ?? '';
+  const word = keyword?.trim() ?? '';
   const closeOverlays = !purchasedMode;
   const openExpert = (close: boolean) =>
     void openExpertAuthorPage(plan.expert.expertName, { closeOverlays: close });

@@ -75,7 +75,7 @@ export const NewsCard = memo(function NewsCard({
   const marked = (text: string, style: AppTextStyle, lines: number, testId?: string) => (
     <KeywordHighlightText
       text={text}
-      keyword={keyword}
+      keyword={keyword?.trim()}
       normalStyle={style}
       highlightStyle={{ ...style, color: colors.primaryColor }}
       maxLines={lines}

@@ -2,9 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { planItemFromJson } from '@/expert/planItem';
+import { newMatchFromJson } from '@/match/stats';
+import { installAppZone, resetAppZone } from '@/models/util/appZone';
+import { newsItemFromJson } from '../news/newsItem';
 import { lightAppColors } from '@/ui/theme';
 
 import { ResultRowView } from './ResultRowView';
+import type { ResultRow } from './searchResultRows';
 import type { SearchViewModel } from './SearchViewModel';
 
 // A plan row draws its card alone; the view model serves only the rows that page or retry.
@@ -40,3 +44,50 @@ test.each([true, false])(
     expect(box === null ? null : StyleSheet.flatten(box.props.style).height).toBe(phone ? null : 152);
   },
 );
+
+// The phone keyboard leaves a space after the last word typed.
+const title = 'Messi回归首发';
+test.each<[string, ResultRow, boolean]>([
+  [
+    'plan on the phone',
+    { kind: 'plan', key: 'p-0-p2', plan: planItemFromJson({ productId: 'p2', title }) },
+    true,
+  ],
+  [
+    'plan in the wide panel',
+    { kind: 'plan', key: 'p-0-p2', plan: planItemFromJson({ productId: 'p2', title }) },
+    false,
+  ],
+  ['news', { kind: 'news', key: 'n-0-c1', news: newsItemFromJson({ contentId: 'c1', title }) }, true],
+])('a found %s highlights the searched word typed with a trailing space', (_name, row, phone) => {
+  render(<ResultRowView row={row} vm={noViewModel} keyword="Messi " phone={phone} width={390} />);
+  const hit = screen.getByText('Messi');
+  expect(StyleSheet.flatten(hit.props.style).color).toBe(lightAppColors.primaryColor);
+});
+
+test('a found match shows its kick-off on the clock and calendar of the app zone', () => {
+  // 04:00 on New Year's Day at UTC+8, still New Year's Eve on a device at UTC.
+  installAppZone({ offsetMinutes: () => 480, timeZoneIdText: () => 'GMT+8' });
+  try {
+    const match = newMatchFromJson({
+      id: '41',
+      sportId: 1,
+      matchTime: Date.parse('2024-12-31T20:00:00Z') / 1000,
+      homeTeam: { name: 'Home' },
+      awayTeam: { name: 'Away' },
+      competition: { name: 'League' },
+    });
+    render(
+      <ResultRowView
+        row={{ kind: 'match', key: 'm-0-41', match }}
+        vm={noViewModel}
+        keyword="Home"
+        phone
+        width={390}
+      />,
+    );
+    expect(screen.getByText('04:00\n01/01')).toBeTruthy();
+  } finally {
+    resetAppZone();
+  }
+});

@@ -4,6 +4,7 @@ import { appConfig } from '@/app/config';
 import { closeWideOverlay } from '@/app/navigation';
 import { logError } from '@/base/log';
 import { filterHousesBySwitches } from '@/live/anchor/filterHousesBySwitches';
+import { matchKickoffInAppZone } from '@/match/centre/kickoff';
 import { openMatchDetailCounted } from '@/match/centre/rows/bellCardTap';
 import { sportLabel } from '@/match/centre/schedule/labels';
 import { openMatchLiveStreams } from '@/match/centre/streams/openMatchLiveStreams';
@@ -65,7 +66,7 @@ export function MatchResultRow({ match, keyword, phone = false, onPress }: Match
   const small = useHighlight(10);
   const team = useHighlight(12);
   const word = keyword.trim();
-  const at = match.matchTime > 0 ? formatDate(new Date(match.matchTime * 1000), 'HH:mm\nMM/dd') : '';
+  const at = match.matchTime > 0 ? formatDate(matchKickoffInAppZone(match), 'HH:mm\nMM/dd') : '';
   return (
     <DecoratedButton
       testID={`search-match-${match.id}`}
