@@ -1,9 +1,10 @@
 import { logError } from '@/base/log';
 import { appShellServices } from '@/app/shellServices';
+import { appToday } from '@/timezone/dates';
 
 import { loadBucketList } from '../bucketLoading';
 import { MatchCentreEvent, type MatchCentreViewModel } from '../matchCentreViewModel';
-import { initMatchQuery, type MatchQuery } from '../matchQuery';
+import { initMatchQuery, matchQueryCopyWith, type MatchQuery } from '../matchQuery';
 import { currentMatchListModel } from '../matchStatusBucket';
 import { awaitMinimumElapsed, newMinDurationLease } from '../minDurationLease';
 import type { SportListViewModel } from '../sportList';
@@ -28,7 +29,8 @@ export function copyMatchQuery(query: MatchQuery): MatchQuery {
  * first became ready (what 重置 brings back), and the wiring that loads the tab shown.
  */
 export class ScheduleController {
-  readonly resetQueries = new Map<number, MatchQuery>();
+  /** Each tab's query as remembered, and whether its list followed today then. */
+  private readonly resetQueries = new Map<number, { query: MatchQuery; followsToday: boolean }>();
   private lease = newMinDurationLease();
 
   constructor(
@@ -76,11 +78,23 @@ export class ScheduleController {
     if (!this.centre.isClosed) await this.centre.add(MatchCentreEvent.loadError);
   }
 
+  /**
+   * What 重置 brings back on the tab at `index`; undefined until the tabs were first ready. A list
+   * that showed today then comes back on today's day: the app may have been left open past midnight.
+   */
+  resetQuery(index: number): MatchQuery | undefined {
+    const remembered = this.resetQueries.get(index);
+    if (!remembered) return undefined;
+    const { query, followsToday } = remembered;
+    return followsToday && query.date ? matchQueryCopyWith(query, { date: appToday() }) : query;
+  }
+
   private rememberResetQueries(): void {
     if (this.resetQueries.size > 0) return;
-    this.centre.tabs.buckets.forEach((bucket, j) =>
-      this.resetQueries.set(j, copyMatchQuery(currentMatchListModel(bucket).query)),
-    );
+    this.centre.tabs.buckets.forEach((bucket, j) => {
+      const list = currentMatchListModel(bucket);
+      this.resetQueries.set(j, { query: copyMatchQuery(list.query), followsToday: list.followsToday });
+    });
   }
 
   private syncSportTab(): void {

@@ -22,7 +22,7 @@ export function openScheduleFilterSheet(controller: ScheduleController): void {
   const bucket = centre.tabs.currentBucket;
   if (!bucket) return;
   const listQuery = currentMatchListModel(bucket).query;
-  const resetQuery = controller.resetQueries.get(index) ?? copyMatchQuery(listQuery);
+  const resetQuery = controller.resetQuery(index) ?? copyMatchQuery(listQuery);
   const initialQuery = initMatchQuery({
     sortType: listQuery.sortType,
     sport: listQuery.sport,
