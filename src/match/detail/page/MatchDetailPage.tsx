@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePageBackAction } from '@/app/navigation';
 import { VYXUIStyle, WIDE_WINDOW_MIN_WIDTH } from '@/base/formFactor';
 import { logDebug } from '@/base/log';
 import { useFormFactor } from '@/base/useFormFactor';
@@ -65,6 +66,8 @@ export function MatchDetailPage({ vm, lifecycle, scope }: MatchDetailPageProps) 
   const [offset, setOffset] = useState<number | null>(null);
   const scroll = useRef<ScrollView>(null);
   useEffect(() => vm.media.setScreen({ width: window.width, height: window.height }, fp), [vm, window, fp]);
+  // The system back answers as the bar's back does: full screen and the media go before the page.
+  usePageBackAction(() => vm.backFromMedia());
 
   const background = colors.isDark ? '#1C1C1E' : '#FFFFFF';
   let content;

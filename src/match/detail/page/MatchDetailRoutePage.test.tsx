@@ -8,16 +8,27 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { eventBus } from '@/base/bus';
 import { appConfig } from '@/app/config';
 import { SwitchStatus } from '@/app/config/switchStatus';
+import { locations, mountTestRouter, pressSystemBack, settle } from '@/app/navigation/testing';
+import { NewsDetailRoute } from '@/app/router/routeValues';
+import { MediaContent } from '@/live/player/MediaContent';
 import { installAppLifecycle, resetAppLifecycle } from '@/platform/lifecycle';
 import { FakeLifecycle } from '@/platform/lifecycle/fake';
 import { installNativePip, resetNativePip } from '@/platform/pip';
 import { FakePip } from '@/platform/pip/fake';
+import { installScreenControl, resetScreenControl } from '@/platform/screen';
+import { FakeScreen } from '@/platform/screen/fake';
+import { installVideoPlatform, resetVideoPlatform } from '@/platform/video';
+import { FakeVideoPlatform } from '@/platform/video/fake';
+import { PageScope } from '@/ui/lifecycle';
 
 import { openDetailControllers } from '../controller/openControllers';
 import type { MatchHistoryTabController } from '../controller/tabStates/historyTab';
 import { MatchTab } from '../enums';
 import { setUpDetailHarness, until } from '../testing/detailHarness';
+import { MatchDetailPage } from './MatchDetailPage';
 import { MatchDetailRoutePage } from './MatchDetailRoutePage';
+import { MatchDetailViewModel } from './MatchDetailViewModel';
+import { MatchPageLifecycle } from './MatchPageLifecycle';
 import { videoNavCoordinator } from '@/app/pip';
 
 const h = setUpDetailHarness();
@@ -144,4 +155,70 @@ it("分析's section strip sits under the page's tab row; a pill folds the heade
   expect(pageTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
   page.unmount();
   await act(() => h.clock.advanceAsync(0));
+});
+
+describe('the system back on the phone page', () => {
+  let screenControl: FakeScreen;
+  beforeEach(() => {
+    installVideoPlatform(new FakeVideoPlatform());
+    screenControl = new FakeScreen();
+    installScreenControl(screenControl);
+  });
+  afterEach(() => {
+    resetVideoPlatform();
+    resetScreenControl();
+  });
+
+  it('leaves full screen, then stops the video, and only then leaves the page', async () => {
+    const { router, done } = mountTestRouter();
+    void router.push(new NewsDetailRoute({ id: '1' }));
+    await settle();
+    const pages = locations(router);
+    const id = String(h.seeded(1, 'live').id);
+    const scope = new PageScope();
+    const vm = scope.ownViewModel(new MatchDetailViewModel(id));
+    const page = render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <MatchDetailPage
+          vm={vm}
+          lifecycle={new MatchPageLifecycle(vm, { isCurrent: () => true })}
+          scope={scope}
+        />
+      </SafeAreaProvider>,
+    );
+    const back = async () => {
+      act(() => pressSystemBack(router));
+      await act(() => h.clock.advanceAsync(100));
+      await act(() => settle());
+    };
+    try {
+      await act(() => h.clock.advanceAsync(250));
+      await act(() => until('the video', () => vm.state.mediaContent === MediaContent.video));
+      const entering = vm.media.player.enterFullscreen();
+      await act(() => h.clock.advanceAsync(100));
+      await act(() => entering);
+      expect(page.queryByTestId('match-app-bar')).toBeNull();
+
+      await back();
+      expect([vm.state.mediaFlag, vm.state.mediaContent, screenControl.orientations]).toEqual([
+        false,
+        MediaContent.video,
+        ['portraitUp'],
+      ]);
+      expect(page.getByTestId('match-app-bar')).toBeTruthy();
+      expect(locations(router)).toEqual(pages);
+
+      await back();
+      expect(vm.state.mediaContent).toBe(MediaContent.none);
+      expect(locations(router)).toEqual(pages);
+
+      await back();
+      expect(locations(router)).toEqual(pages.slice(0, -1));
+    } finally {
+      page.unmount();
+      await act(() => scope.release());
+      await act(() => h.clock.advanceAsync(0));
+      done();
+    }
+  });
 });

@@ -225,6 +225,22 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     this.media.stopMedia();
   }
 
+  /**
+   * The page's own part of a back: full screen is left (the clip's or the video's), else the
+   * media shown stops; false when there is none and the page itself goes.
+   */
+  backFromMedia(): boolean {
+    const media = this.media;
+    if (media.fullScreen) {
+      const player = media.content === MediaContent.ad ? media.host.player : media.player;
+      player.exitFullscreen().catch((error: unknown) => logError('leaving full screen failed', error));
+      return true;
+    }
+    if (media.content === MediaContent.none) return false;
+    media.stopMedia();
+    return true;
+  }
+
   private onSwitchStatusChanged(event: SwitchStatusChanged): void {
     if (this.gone) return;
     if (TAB_SWITCHES.every((name) => event.old[name] === event.new[name])) return;

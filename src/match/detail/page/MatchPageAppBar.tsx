@@ -13,7 +13,6 @@ import { fgColor40, surfaceColor, useAppColors, withOpacity } from '@/ui/theme';
 
 import { HeaderStatusView } from '../controller';
 import type { MatchDetailViewModel } from './MatchDetailViewModel';
-import { MediaContent } from '@/live/player/MediaContent';
 
 const SCORE = [MatchChangeKind.score];
 
@@ -64,8 +63,7 @@ export function MatchPageAppBar({ vm, scrolledPast }: { vm: MatchDetailViewModel
   const colors = useAppColors();
   const match = vm.controller.match;
   const onBack = () => {
-    if (vm.media.content === MediaContent.none) goBack();
-    else vm.stopMedia();
+    if (!vm.backFromMedia()) goBack();
   };
   const titleView =
     scrolledPast && match !== null ? (
