@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePageBackAction } from '@/app/navigation';
 import { logError } from '@/base/log';
 import type { ChatMessageItem } from '@/live/room/chat/chatItems';
 import { InputEmojiPanel } from '@/live/room/chat/emoji/InputEmojiPanel';
@@ -52,6 +53,12 @@ export function MatchChatTabPage({ vm, width, testID }: TabPageProps<MatchChatTa
     };
   }, [vm, input]);
   useEffect(() => () => void input.close(), [input]);
+  // The system back closes the input's open panel (emoji, more row, phrases) before the page.
+  const panelOpen = useViewModelState(input, (s) => s.emojiOpen || s.mediaOpen || s.quickOpen);
+  usePageBackAction(() => {
+    input.showChatKeyboard();
+    return true;
+  }, panelOpen);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;

@@ -3,9 +3,12 @@
  */
 import { create, toBinary, type MessageInitShape } from '@bufbuild/protobuf';
 import { act, fireEvent as press, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { scriptReply } from '../../../../devserver/admin/script';
+import { locations, mountTestRouter, pressSystemBack, settle } from '@/app/navigation/testing';
+import { NewsDetailRoute } from '@/app/router/routeValues';
 import { onEvent } from '@/base/bus';
 import { MatchChatController } from '@/live/room/chat';
 import type { ChatAccount } from '@/live/room/chat/chatRoomServices';
@@ -191,5 +194,53 @@ describe('the chat tab page', () => {
     await frames();
     sub.cancel();
     expect(resets).toHaveLength(1);
+  });
+});
+
+describe('the system back over the chat input', () => {
+  /** Drawn height of one of the bar's sliding panels. */
+  const heightOf = (testID: string) =>
+    Number(StyleSheet.flatten(screen.getByTestId(testID).props.style).height);
+  /** The panels slide over 300 ms of real time. */
+  const slid = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+
+  it.each([
+    ['the emoji panel', ['chat-emoji-switch'], () => screen.queryByTestId('room-emoji-panel') !== null],
+    ['the more row', ['chat-more'], () => heightOf('chat-media-row') > 0],
+    ['the phrases', ['chat-more', 'chat-media-ic_chat_quick_msg'], () => heightOf('chat-quick-panel') > 0],
+  ])('closes %s and keeps the match page; the next back leaves it', async (_, taps, isOpen) => {
+    scriptReply(h.server.context, PHRASES_PATH, {
+      data: [{ id: 1, uid: 501, text: '欢迎来到直播间', sort: 1 }],
+    });
+    const { router, done } = mountTestRouter();
+    try {
+      void router.push(new NewsDetailRoute({ id: '1' }));
+      await settle();
+      const pages = locations(router);
+      const { room, vm } = chatOf(ANCHOR);
+      room.setChatRoomTarget(ROOM, null);
+      vm.start();
+      show(vm);
+      await act(() => requestsSettled());
+      await frames(400);
+      for (const id of taps) {
+        press.press(screen.getByTestId(id));
+        await frames(400);
+      }
+      await slid();
+      expect(isOpen()).toBe(true);
+
+      act(() => pressSystemBack(router));
+      await frames(400);
+      await slid();
+      expect(isOpen()).toBe(false);
+      expect(locations(router)).toEqual(pages);
+
+      act(() => pressSystemBack(router));
+      await act(() => settle());
+      expect(locations(router)).toEqual(pages.slice(0, -1));
+    } finally {
+      done();
+    }
   });
 });
