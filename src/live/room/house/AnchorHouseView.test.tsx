@@ -2,15 +2,22 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpConfigHarness, until } from '@/app/config/testing';
 import { NewsDetailRoute } from '@/app/router/routeValues';
-import { locations, mountTestRouter, settle } from '@/app/navigation/testing';
+import { locations, mountTestRouter, pressSystemBack, settle } from '@/app/navigation/testing';
 import { resetVideoNavCoordinator } from '@/app/pip';
 import { flushMicrotasks } from '@/platform/clock/fake';
+import { installNativePip, resetNativePip } from '@/platform/pip';
+import { FakePip } from '@/platform/pip/fake';
+import { installScreenControl, resetScreenControl } from '@/platform/screen';
+import { FakeScreen } from '@/platform/screen/fake';
 import { installVideoPlatform, resetVideoPlatform } from '@/platform/video';
 import { FakeVideoPlatform } from '@/platform/video/fake';
 
+import { installChatRoomServices } from '../chat/chatRoomServices';
+import { fakeChatServices } from '../chat/testing/fakeServices';
 import { AnchorHouseView } from './AnchorHouseView';
 import { LiveHousePager } from './LiveHousePager';
 
@@ -56,4 +63,91 @@ it('"暂不登录" on the guest prompt leaves the room', async () => {
 
   expect(locations(router)).toEqual(['/index']);
   await act(() => pager.close());
+});
+
+describe('the system back in an open room', () => {
+  const METRICS = {
+    frame: { x: 0, y: 0, width: 390, height: 700 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+  const time = (ms: number) =>
+    act(async () => {
+      for (let t = 0; t < ms; t += 50) {
+        harness.clock.advance(50);
+        await flushMicrotasks();
+      }
+    });
+
+  let pip: FakePip;
+  beforeEach(() => {
+    installChatRoomServices(() => fakeChatServices());
+    installScreenControl(new FakeScreen());
+    pip = new FakePip();
+    installNativePip(pip);
+  });
+  afterEach(() => {
+    installChatRoomServices(null);
+    resetScreenControl();
+    resetNativePip();
+  });
+
+  /** House "h1", open to guests, on a page two above the main page; the room is drawn and ready. */
+  async function openRoom() {
+    const mounted = mountTestRouter();
+    const router = mounted.router;
+    done = mounted.done;
+    void router.push(new NewsDetailRoute({ id: '1' }));
+    await settle();
+    void router.push(new NewsDetailRoute({ id: '2' }));
+    await settle();
+    const pager = new LiveHousePager(['h1']);
+    await act(async () => {
+      harness.clock.advance(0);
+      await until(() => !pager.state.loading, 'the houses');
+    });
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <AnchorHouseView pager={pager} houseId="h1" pageKey="h1_0" height={700} routeIsCurrent={() => true} />
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      screen
+        .getByTestId('house-h1_0')
+        .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+      await flushMicrotasks();
+    });
+    await act(() => until(() => screen.queryByTestId('room-body') !== null, 'the room'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await time(500);
+    const pages = locations(router);
+    expect(pages).toHaveLength(3);
+    return { router, pager, pages };
+  }
+
+  it.each([
+    ['full screen', 'side-full', 'room-fullscreen'],
+    ['the emoji panel', 'chat-emoji-switch', 'room-emoji-panel'],
+  ])(
+    'closes %s and stays in the room; the next back leaves the room alone, into picture-in-picture',
+    async (_, open, shown) => {
+      const { router, pager, pages } = await openRoom();
+      fireEvent.press(screen.getByTestId(open));
+      await time(200);
+      expect(screen.getByTestId(shown)).toBeTruthy();
+
+      act(() => pressSystemBack(router));
+      await time(200);
+      expect(screen.queryByTestId(shown)).toBeNull();
+      expect(pager.roomOf('h1')?.player.fullscreen).toBe(false);
+      expect(screen.getByTestId('room-body')).toBeTruthy();
+      expect(locations(router)).toEqual(pages);
+      expect(pip.entered).toEqual([]);
+
+      act(() => pressSystemBack(router));
+      await time(200);
+      expect(pip.entered.map((r) => r.parentId)).toEqual(['h1']);
+      expect(locations(router)).toEqual(pages.slice(0, 2));
+      await act(() => pager.close());
+    },
+  );
 });

@@ -6,7 +6,7 @@ import { submitShareLiveTask, taskTracker } from '@/account/tasks/taskTracking';
 import { currentUserStore } from '@/account/userStoreSlot';
 import { shareViaSystemSheet } from '@/account/tasks/shareLive';
 import { appConfig } from '@/app/config';
-import { goBack, liveRoomGoBack, openSignInPage, topPageKey } from '@/app/navigation';
+import { goBack, liveRoomGoBack, openSignInPage, topPageKey, usePageBackAction } from '@/app/navigation';
 import { VYXNativePipParentType } from '@/base/enums';
 import { formFactor, VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
@@ -310,6 +310,12 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
       },
     });
   };
+  // The system back of the house on screen is the room's back: the route itself never pops, the
+  // back leaves it (or leaves full screen, or closes a panel) as the header's button does.
+  usePageBackAction(() => {
+    back();
+    return true;
+  }, ready && onScreen);
 
   const share = (origin: Parameters<typeof shareLiveRoom>[2]) =>
     shareLiveRoom(room.detail?.anchorLiveAddress, room.detail?.houseId ?? houseId, origin, {
