@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 
@@ -65,4 +65,44 @@ describe('the input bar in a browser', () => {
     });
     expect(sent).toEqual(want);
   });
+});
+
+describe('the media row', () => {
+  let model: ChatInputModel;
+  beforeEach(async () => {
+    await setUpRequestContext();
+    model = new ChatInputModel(viewerOwner([]));
+  });
+  afterEach(async () => {
+    await model.close();
+    tearDownRequestContext();
+  });
+
+  const ITEMS = ['ic_chat_photo', 'ic_chat_camera', 'ic_chat_video', 'ic_chat_quick_msg'];
+  const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+  // Four items and three gaps of 30 fill a run of any width; the icon box stops growing at 72.
+  it.each([
+    [300, 52.5, 52.5, 14],
+    [240, 37.5, 37.5, 12],
+    [390, 75, 72, 19.2],
+  ])(
+    'on a row %d wide: items %d wide, icon boxes of %d with radius %d, all four in one run',
+    (row, item, box, radius) => {
+      render(
+        <ChatInputModelContext.Provider value={model}>
+          <LiveChatInputBar />
+        </ChatInputModelContext.Provider>,
+      );
+      fireEvent(screen.getByTestId('chat-media-items'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: row, height: 124 } },
+      });
+      const widths = ITEMS.map((icon) => flat(`chat-media-${icon}`).width);
+      expect(widths).toEqual(ITEMS.map(() => item));
+      expect(widths.reduce((sum, w) => sum + w, 0) + 3 * 30).toBeLessThanOrEqual(row);
+      const icon = flat('chat-media-icon-ic_chat_quick_msg');
+      expect([icon.width, icon.height]).toEqual([box, box]);
+      expect(icon.borderRadius).toBeCloseTo(radius);
+    },
+  );
 });

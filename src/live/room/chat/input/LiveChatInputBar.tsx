@@ -35,6 +35,8 @@ import { noFocusRing } from '@/ui/textfield';
 
 import { CHAT_TEXT_LIMIT, chatTextOverflow, noticeOpensSignIn, type ChatInputModel } from './ChatInputModel';
 
+/** The space between the media row's items, and between its runs. */
+const MEDIA_GAP = 30;
 const REPORT_TOAST = '举报已提交，平台将尽快对直播内容进行核实，感谢您对净化网络环境贡献一分力';
 
 /** The page provides the one input model its bar and panels share. */
@@ -240,6 +242,18 @@ function MediaRow({
   useEffect(() => {
     Animated.timing(height, { toValue: open ? 124 : 0, duration: 300, useNativeDriver: false }).start();
   }, [open, height]);
+  // Four items and the three gaps between them fill a run (a width rounded down to the half
+  // point, so pixel rounding never pushes the fourth to a run of its own); the icon box stops
+  // growing at 72.
+  const [rowWidth, setRowWidth] = useState(0);
+  const itemWidth = Math.max(0, Math.floor(((rowWidth - 3 * MEDIA_GAP) / 4) * 2) / 2);
+  const side = Math.min(itemWidth, 72);
+  const iconBox = {
+    width: side,
+    height: side,
+    borderRadius: Math.min(Math.max((side * 16) / 60, 12), 20),
+    backgroundColor: fgColor4(colors),
+  };
   const items: [string, string, () => void][] = [
     ['媒体', 'ic_chat_photo', () => media?.pickPicture?.()],
     ['相机', 'ic_chat_camera', () => media?.takePhoto?.()],
@@ -248,18 +262,22 @@ function MediaRow({
   ];
   return (
     <Animated.View style={[styles.clip, { height }]} testID="chat-media-row">
-      <View style={styles.mediaRow}>
+      <View
+        testID="chat-media-items"
+        style={styles.mediaRow}
+        onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+      >
         {items.map(([label, icon, act]) => (
           <Pressable
             key={label}
             testID={`chat-media-${icon}`}
-            style={styles.mediaItem}
+            style={[styles.mediaItem, { width: itemWidth }]}
             onPress={() => {
               if (model.mediaItemTapped(wide)) act();
             }}
           >
-            <View style={[styles.mediaIcon, { backgroundColor: fgColor4(colors) }]}>
-              <AppImage path={`assets/anchors/${icon}.svg`} width={30} height={30} />
+            <View testID={`chat-media-icon-${icon}`} style={[styles.mediaIcon, iconBox]}>
+              <AppImage path={`assets/anchors/${icon}.svg`} width={side / 2} height={side / 2} />
             </View>
             <AppText textStyle={textStyleRegular(fgColor80(colors), 12, { height: 1.4 })}>
               {translate(label)}
@@ -434,9 +452,9 @@ const styles = StyleSheet.create({
   field: { flex: 1, paddingVertical: 6, maxHeight: 72 },
   notice: { flex: 1, paddingVertical: 8 },
   clip: { overflow: 'hidden' },
-  mediaRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 30, paddingTop: 12 },
-  mediaItem: { alignItems: 'center', gap: 6, width: 60 },
-  mediaIcon: { width: 60, height: 60, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  mediaRow: { flexDirection: 'row', flexWrap: 'wrap', gap: MEDIA_GAP, paddingTop: 12 },
+  mediaItem: { alignItems: 'center', gap: 6 },
+  mediaIcon: { alignItems: 'center', justifyContent: 'center' },
   handleStrip: { height: 34, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 32, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   phrase: { height: 40, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
