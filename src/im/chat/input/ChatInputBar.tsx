@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Platform,
   Pressable,
   ScrollView,
@@ -10,14 +9,17 @@ import {
   View,
   type NativeSyntheticEvent,
   type TextInputSelectionChangeEventData,
+  useWindowDimensions,
 } from 'react-native';
 
 import { openRoute, uniqueViewKey } from '@/app/navigation';
 import { QuickMsgListRoute } from '@/app/router/routeValues';
 import { currentUserStore } from '@/account/userStoreSlot';
+import { clipToGraphemes } from '@/base/graphemes';
+import { EmojiGrid } from '@/live/room/chat/emoji/EmojiGrid';
+import { INPUT_EMOJIS_PER_ROW, INPUT_PANEL_SIDE, inputEmojiGap } from '@/live/room/chat/emoji/emojiGrid';
 import { useViewModelState } from '@/models/viewmodel';
 import { VectorAsset } from '@/ui/images/AppImage';
-import { emojiAsset } from '@/ui/images/emojiAssets';
 import { translate } from '@/ui/i18n';
 import { fgColor40, useAppColors } from '@/ui/theme';
 import { noFocusRing } from '@/ui/textfield';
@@ -41,6 +43,8 @@ import { ChatInputViewModel, formatRecordDuration, InputBoxInputType } from './c
 export type ChatInputBarProps = { vm: ChatViewModel };
 
 const EMOJI_PANEL_HEIGHT = 277;
+/** The field keeps at most this many user-perceived characters: an emoji or a flag counts once. */
+const TEXT_LIMIT = 200;
 const QUICK_PANEL_HEIGHT = 294;
 
 /** The open chat's input: text and emoji, voice recording, and the media and quick panels. */
@@ -256,11 +260,11 @@ function EmojiTextField({
         placeholder={translate('请输入聊天内容')}
         placeholderTextColor={fg + '66'}
         multiline
-        maxLength={200}
         onFocus={() => vm.inputFocus.report(true)}
         onBlur={() => vm.inputFocus.report(false)}
         onSelectionChange={onSelection}
-        onChangeText={(next) => {
+        onChangeText={(typed) => {
+          const next = clipToGraphemes(typed, TEXT_LIMIT);
           const edit = applyEmojiEdit(vm.input.text, next, caretOf(vm) ?? next.length);
           vm.input.setText(edit.text);
           if (edit.text !== next) setSelection({ start: edit.caret, end: edit.caret });
@@ -310,26 +314,25 @@ function useViewModelText(vm: ChatViewModel): string {
   return vm.input.text;
 }
 
+/** Every emoji, seven to a row spread across the panel's width. */
 function EmojiPanel({ onPick }: { onPick: (item: EmojiItem) => void }) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
   return (
     <ScrollView
       style={{ height: EMOJI_PANEL_HEIGHT }}
       contentContainerStyle={styles.emojiGrid}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID="chat-emoji-panel"
     >
       <FontText style={styles.sectionTitle}>{translate('全部表情')}</FontText>
-      <View style={styles.emojiFlow}>
-        {emojiStore().items.map((item, i) => (
-          <Pressable
-            key={item.code}
-            onPress={() => onPick(item)}
-            style={styles.emojiCell}
-            testID={`chat-emoji-${i + 1}`}
-          >
-            <Image source={emojiAsset(item.file)} style={styles.emoji} />
-          </Pressable>
-        ))}
-      </View>
+      <EmojiGrid
+        items={emojiStore().items}
+        perRow={INPUT_EMOJIS_PER_ROW}
+        gap={inputEmojiGap(width)}
+        onPick={onPick}
+        testIDPrefix="chat-emoji-"
+      />
     </ScrollView>
   );
 }
@@ -425,9 +428,6 @@ const styles = StyleSheet.create({
   quickText: { fontSize: 12, lineHeight: 17 },
   quickButtons: { height: 44, flexDirection: 'row', gap: 8, marginVertical: 8 },
   quickButton: { flex: 1, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  emojiGrid: { paddingTop: 8, paddingHorizontal: 5 },
+  emojiGrid: { paddingTop: 8, paddingHorizontal: INPUT_PANEL_SIDE },
   sectionTitle: { fontSize: 12, color: '#8E8E93', height: 33, lineHeight: 33 },
-  emojiFlow: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12, justifyContent: 'space-between' },
-  emojiCell: { width: 32, height: 32, marginHorizontal: 6 },
-  emoji: { width: 32, height: 32 },
 });
