@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { closeWideOverlay, popOrGoHome } from '@/app/navigation';
+import { closeWideOverlay, popOrGoHome, usePageBackAction } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { formFactor, isWideWebLayout } from '@/base/formFactor';
+import { clipToGraphemes, graphemeCount } from '@/base/graphemes';
 import { logError } from '@/base/log';
 import { useViewModelState } from '@/models/viewmodel';
 import { SwipeRow } from '@/ui/cells/SwipeRow';
@@ -47,6 +48,11 @@ export function QuickMsgListPage({ routeName }: RoutePageProps) {
   const wide = isWideWebLayout(formFactor());
   // The editor's card takes the height the page offers it on the wide layouts.
   const [editorRoom, setEditorRoom] = useState(0);
+  // The system back closes the editor before it leaves the page.
+  usePageBackAction(() => {
+    void page.closeQuickMessageEditor();
+    return true;
+  }, s.editorVisible);
 
   const sortAction = (
     <Pressable
@@ -122,22 +128,6 @@ export function QuickMsgListPage({ routeName }: RoutePageProps) {
             onClose={() => void page.closeQuickMessageEditor()}
           />
         </Pressable>
-      ) : null}
-      {s.dialog !== null ? (
-        <View style={styles.scrim} testID="quick-dialog">
-          <View style={[styles.dialog, { backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }]}>
-            <FontText style={[styles.dialogText, { color: fg }]}>
-              {translate('常用消息最多可添加10条')}
-            </FontText>
-            <Pressable
-              style={styles.primary}
-              onPress={() => void page.closeDialog()}
-              testID="quick-dialog-ok"
-            >
-              <FontText style={styles.primaryText}>{translate('确定')}</FontText>
-            </Pressable>
-          </View>
-        </View>
       ) : null}
     </View>
   );
@@ -304,6 +294,8 @@ function QuickPhraseEditor({
 }) {
   const [text, setText] = useState(message?.text ?? '');
   const [saving, setSaving] = useState(false);
+  // Counted as the user sees it: an emoji or a flag is one character.
+  const length = graphemeCount(text);
   const save = async () => {
     if (saving) return;
     setSaving(true);
@@ -333,8 +325,7 @@ function QuickPhraseEditor({
           <TextInput
             style={[FONT, styles.editorField, { color: fg }, noFocusRing]}
             value={text}
-            onChangeText={(next) => setText(next.slice(0, QUICK_PHRASE_MAX_LENGTH))}
-            maxLength={QUICK_PHRASE_MAX_LENGTH}
+            onChangeText={(next) => setText(clipToGraphemes(next, QUICK_PHRASE_MAX_LENGTH))}
             placeholder={translate('输入要添加的常用语')}
             placeholderTextColor={fg + 'CC'}
             multiline
@@ -343,7 +334,7 @@ function QuickPhraseEditor({
             testID="quick-editor-input"
           />
           <FontText style={styles.counter} testID="quick-editor-count">
-            <FontText style={{ color: text.length > 0 ? '#DD082D' : fg + 'CC' }}>{text.length}</FontText>
+            <FontText style={{ color: length > 0 ? '#DD082D' : fg + 'CC' }}>{length}</FontText>
             <FontText style={{ color: fg + 'CC' }}>/{QUICK_PHRASE_MAX_LENGTH}</FontText>
           </FontText>
           <Pressable style={styles.primary} onPress={() => void save()} testID="quick-editor-done">
@@ -406,8 +397,6 @@ const styles = StyleSheet.create({
   close: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   editorField: { maxHeight: 220, minHeight: 80, fontSize: 16, textAlignVertical: 'top' },
   counter: { fontSize: 16, textAlign: 'right', marginVertical: 8 },
-  dialog: { width: 280, borderRadius: 16, padding: 20 },
-  dialogText: { fontSize: 15, textAlign: 'center', marginBottom: 20 },
   primary: {
     height: 44,
     borderRadius: 22,

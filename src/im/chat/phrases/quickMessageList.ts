@@ -4,6 +4,8 @@ import { readJsonList } from '@/models/json';
 import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
 import { postEndpoint } from '@/net/http';
+import { confirmAction, showActionDialog } from '@/ui/dialogs';
+import { translate } from '@/ui/i18n';
 
 import { QuickMessagesChanged } from '../events';
 import {
@@ -23,8 +25,6 @@ export type QuickMessageListState = {
   readonly editorVisible: boolean;
   /** The message being edited; null while adding. */
   readonly editingMessage: QuickMessage | null;
-  /** Shown as a dialog while set. */
-  readonly dialog: string | null;
 };
 
 type Patch = { readonly patch: Partial<QuickMessageListState> };
@@ -43,7 +43,6 @@ export class QuickMessageListViewModel extends ViewModel<Patch, QuickMessageList
         sortMode: false,
         editorVisible: false,
         editingMessage: null,
-        dialog: null,
       }),
     );
     this.openEditorOnFirstLoad = !isEmbedStyle;
@@ -78,7 +77,7 @@ export class QuickMessageListViewModel extends ViewModel<Patch, QuickMessageList
 
   async openQuickMessageAdd(): Promise<void> {
     if (this.state.messages.length >= MAX_QUICK_MESSAGES) {
-      await this.set({ dialog: QUICK_MESSAGES_FULL_TEXT });
+      void showActionDialog({ content: translate('常用消息最多可添加10条'), actions: [confirmAction()] });
       return;
     }
     await this.set({ editingMessage: null, editorVisible: true });
@@ -90,10 +89,6 @@ export class QuickMessageListViewModel extends ViewModel<Patch, QuickMessageList
 
   closeQuickMessageEditor(): Promise<void> {
     return this.set({ editorVisible: false });
-  }
-
-  closeDialog(): Promise<void> {
-    return this.set({ dialog: null });
   }
 
   /**

@@ -12,6 +12,7 @@ import { installUserStore } from '@/account/userStoreSlot';
 import { onEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { flushMicrotasks } from '@/platform/clock/fake';
+import { resetOverlays, topModal } from '@/ui/overlay';
 
 import { QuickMessagesChanged } from '../events';
 import { QuickMessage } from '../quickMessage';
@@ -102,7 +103,8 @@ it('the full page opens the add editor after its first load, and at 10 the limit
   await full.load();
   expect(full.state.messages).toHaveLength(10);
   expect(full.state.editorVisible).toBe(false);
-  expect(full.state.dialog).toBe(QUICK_MESSAGES_FULL_TEXT);
+  expect(topModal()?.kind).toBe('dialog');
+  resetOverlays();
 });
 
 it('a list reply with a mistyped field changes nothing and opens no editor', async () => {
