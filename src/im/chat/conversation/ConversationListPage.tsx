@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -12,6 +12,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute, openSystemAnnounce } from '@/app/navigation';
 import { appConfig } from '@/app/config/AppConfig';
+import { PreferenceChanged } from '@/app/config/events';
+import { onEvent } from '@/base/bus';
+import { VYXAppSettingEvent } from '@/base/enums';
 import { ChatBlackListRoute, ChatConversionSearchRoute } from '@/app/router/routeValues';
 import { currentUserStore } from '@/account/userStoreSlot';
 import { conversationDisplayName, type ConversationInfo } from '@/im/core/conversationInfo';
@@ -36,6 +39,7 @@ import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
 import { AppImage, assetChatPath, checkMark, RasterAsset, VectorAsset } from '@/ui/images';
 import { appLogoAssetPath } from '@/ui/images/assetPaths';
+import { useLearnedTextWidths, widestLabelWidth } from '@/ui/measure/textWidth';
 import { bottomBarSpace } from '@/ui/page';
 import { PopupMenuAnchor } from '@/ui/popover';
 import type { AnchoredMenuItem } from '@/ui/popover/menuItems';
@@ -75,8 +79,12 @@ const MENU_LABELS = [
   '黑名单',
   '多选',
 ];
-/** An approximation of the widest label's width in the menu's 14-point text. */
-const MENU_WIDTH = Math.max(84, Math.max(...MENU_LABELS.map((l) => l.length)) * 14) + 53 + 24;
+const MENU_LABEL_STYLE = textStyleRegular('#000000', 14, { height: 1.42 });
+
+/** The menu's width: its widest label as the current language writes it (at least 84), the icon and gaps around. */
+function moreMenuWidth(): number {
+  return Math.max(84, widestLabelWidth(MENU_LABELS.map(translate), MENU_LABEL_STYLE, 0)) + 53 + 24;
+}
 
 function switches() {
   const s = appConfig().switchStatus;
@@ -133,8 +141,15 @@ function previewOf(c: ConversationInfo): string {
   });
 }
 
+/** A conversation's time label as it reads now, on the app zone's clock. */
+export function conversationTimeText(c: ConversationInfo): string {
+  return c.latestMsgSendTime ? (relativeTimeText(c.latestMsgSendTime) ?? '') : '';
+}
+
 type RowProps = {
   item: ConversationInfo;
+  /** `conversationTimeText` as the list last read it. */
+  timeText: string;
   active: boolean;
   multiSelect: boolean;
   selected: boolean;
@@ -146,6 +161,7 @@ type RowProps = {
 /** A row draws again only when what it shows changed: a re-read but equal record keeps it. */
 function sameRow(a: RowProps, b: RowProps): boolean {
   return (
+    a.timeText === b.timeText &&
     a.active === b.active &&
     a.multiSelect === b.multiSelect &&
     a.selected === b.selected &&
@@ -160,6 +176,7 @@ function sameRow(a: RowProps, b: RowProps): boolean {
 /** One conversation row of the inbox; other lists of conversations draw the same row. */
 export const ConversationRowView = memo(function ConversationRow({
   item,
+  timeText,
   active,
   multiSelect,
   selected,
@@ -195,7 +212,7 @@ export const ConversationRowView = memo(function ConversationRow({
       testID={`conversation-${item.conversationID}`}
       title={conversationDisplayName(item) || (item.userID ?? '')}
       titleStyle={textStyleRegular(fgColor80(colors), 16)}
-      timeText={item.latestMsgSendTime ? (relativeTimeText(item.latestMsgSendTime) ?? '') : ''}
+      timeText={timeText}
       timeStyle={textStyleRegular(fgColor40(colors), 12)}
       avatarUrl={item.faceURL}
       unreadCount={item.unreadCount ?? 0}
@@ -376,6 +393,7 @@ function Header({ vm, opacity }: { vm: ConversationListViewModel; opacity: numbe
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
   const multiSelect = useViewModelState(vm, (s) => s.multiSelect);
+  useLearnedTextWidths();
   const ink = fgColor80(colors);
   return (
     <View
@@ -403,7 +421,7 @@ function Header({ vm, opacity }: { vm: ConversationListViewModel; opacity: numbe
             </Pressable>
             <PopupMenuAnchor
               testID="inbox-more"
-              menuWidth={MENU_WIDTH}
+              menuWidth={moreMenuWidth()}
               items={moreMenuItems(vm, ink, fgColor4(colors))}
             >
               <View style={styles.iconBox}>
@@ -464,6 +482,15 @@ export function ConversationListPage({
   const [refreshing, setRefreshing] = useState(false);
   const asked = useRef(false);
   const { im, systemInformation } = switches();
+  // The rows read their times again after a zone change and a refresh, which may bring back an
+  // equal list: "刚刚" and yesterday's times age, and times follow the new zone.
+  const [timesRead, readTimesAgain] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const sub = onEvent(PreferenceChanged, (e) => {
+      if (e.kind === VYXAppSettingEvent.timezone) readTimesAgain();
+    });
+    return () => sub.cancel();
+  }, []);
 
   useEffect(() => {
     if (vm.state.conversations.length === 0 && !asked.current) {
@@ -531,6 +558,7 @@ export function ConversationListPage({
         >
           <ConversationRowView
             item={item.c}
+            timeText={conversationTimeText(item.c)}
             active={!!activeUserID && item.c.userID === activeUserID}
             multiSelect={state.multiSelect}
             selected={selection?.has(item.c.conversationID) ?? false}
@@ -554,6 +582,8 @@ export function ConversationListPage({
       toggle,
     ],
   );
+  // The rows are drawn again when what they are drawn from changed or their times are to be read again.
+  const listExtra = useMemo(() => ({ renderItem, timesRead }), [renderItem, timesRead]);
 
   return (
     <View style={styles.page} testID="conversation-list">
@@ -564,7 +594,7 @@ export function ConversationListPage({
             keyExtractor={(item) => (item.kind === 'system' ? 'system' : item.c.conversationID)}
             getItemType={(item) => item.kind}
             renderItem={renderItem}
-            extraData={renderItem}
+            extraData={listExtra}
             onScroll={onScroll}
             scrollEventThrottle={16}
             contentContainerStyle={{ paddingHorizontal: 12 }}
@@ -576,7 +606,10 @@ export function ConversationListPage({
                 progressViewOffset={top}
                 onRefresh={() => {
                   setRefreshing(true);
-                  void reloadConversations(vm).finally(() => setRefreshing(false));
+                  void reloadConversations(vm).finally(() => {
+                    setRefreshing(false);
+                    readTimesAgain();
+                  });
                 }}
               />
             }

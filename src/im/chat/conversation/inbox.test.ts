@@ -1,11 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
+import { RefreshControl } from 'react-native';
 
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { clearScriptedReplies, scriptReply } from '../../../../devserver/admin/script';
 import { NOTIFY_PUT_PATH } from '../../../../devserver/routes/notifySettings';
-import { appConfig } from '@/app/config';
-import { onEvent } from '@/base/bus';
+import { appConfig, languageOptions } from '@/app/config';
+import { PreferenceChanged } from '@/app/config/events';
+import { fireEvent as fireBusEvent, onEvent } from '@/base/bus';
+import { VYXAppSettingEvent } from '@/base/enums';
 import { setLogSink } from '@/base/log';
 import { resetBroadcasts } from '@/im/core/broadcast';
 import { ConversationInfo } from '@/im/core/conversationInfo';
@@ -21,13 +24,19 @@ import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
+import { installTextMeasurer, resetTextMeasurer } from '@/platform/textmeasure';
+import { FakeTextMeasurer } from '@/platform/textmeasure/fake';
+import { installAppZone, resetAppZone } from '@/models/util/appZone';
 import { NotificationSettingsViewModel } from '@/push/settings';
 import { dismissLoading, loadingOverlayState, subscribeLoadingOverlay } from '@/ui/feedback/loadingOverlay';
+import { applyTranslationTable, loadTranslationTable } from '@/ui/i18n';
 import { resetOverlays } from '@/ui/overlay';
+import { PopupMenuAnchor } from '@/ui/popover';
 import { renderOverlayHost } from '@/ui/overlay/testHost';
 
 import { ConversationListPage } from './ConversationListPage';
-import { resetConversationListViewModel } from './conversationListViewModel';
+import { conversationListViewModel, resetConversationListViewModel } from './conversationListViewModel';
+import { inboxRowRenderCount } from './inboxRowRenders';
 import { chatNoticesOn, toggleChatNotices } from './inboxActions';
 
 const conv = (id: string, unreadCount: number | null = 0) =>
@@ -262,5 +271,118 @@ describe("the inbox menu's chat notice switch", () => {
       expect(toasts).toEqual(['消息通知已开启']);
       expect(await openMenu()).toBe('关闭通知');
     });
+
+    describe('in another language', () => {
+      let chinese = languageOptions[0]!;
+      beforeEach(() => {
+        chinese = appConfig().language;
+      });
+      afterEach(() => {
+        appConfig().language = chinese;
+        applyTranslationTable(new Map());
+        resetTextMeasurer();
+      });
+
+      it.each([
+        // The widest label, "Turn off notifications", 22 characters of 10 and one to spare, and 53 + 24 around it.
+        ['English', 221 + 77],
+        // No label is as wide as 84.
+        ['中文简体', 84 + 77],
+      ])('makes the menu as wide as its widest label in %s', async (language, width) => {
+        installTextMeasurer(new FakeTextMeasurer(10));
+        const option = languageOptions.find((o) => o.displayName === language)!;
+        appConfig().language = option;
+        applyTranslationTable(await loadTranslationTable(option));
+        renderOverlayHost(createElement(ConversationListPage));
+        await act(flushMicrotasks);
+        expect(screen.UNSAFE_getByType(PopupMenuAnchor).props.menuWidth).toBe(width);
+      });
+    });
+  });
+});
+
+describe('the times of the inbox rows', () => {
+  setUpNodeFetch();
+  let server: DevServer;
+  const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
+  let fake = new FakeClock(NOW);
+  const zone = (hours: number) =>
+    installAppZone({ offsetMinutes: () => hours * 60, timeZoneIdText: () => `GMT+${hours}` });
+  const sentAt = (id: string, ms: number) =>
+    new ConversationInfo({
+      conversationID: id,
+      conversationType: 1,
+      userID: id.slice(3),
+      latestMsgSendTime: ms,
+    });
+  const timeOf = (id: string) =>
+    screen
+      .getByTestId(`conversation-${id}`)
+      .findAll((n) => typeof n.props.children === 'string')
+      .map((n) => n.props.children as string);
+
+  beforeAll(async () => {
+    server = await createDevServer({ quiet: true, now: () => fake.now() });
+  });
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    fake = new FakeClock(NOW);
+    installClock(fake);
+    server.admin.reset();
+    await setUpRequestContext({});
+    setApiBaseUrl(server.url);
+    completeConsentGate();
+    completeConfigGate();
+    // The page refreshes the app's configuration on the side; that is not what is tested here.
+    jest.spyOn(appConfig(), 'refreshGlobalData').mockResolvedValue(undefined);
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await resetConversationListViewModel();
+    tearDownRequestContext();
+    resetAppZone();
+    resetClock();
+  });
+
+  async function showInbox(...rows: ConversationInfo[]): Promise<void> {
+    renderOverlayHost(createElement(ConversationListPage));
+    await act(async () => {
+      conversationListViewModel().controller.handleConversations(rows);
+      await flushMicrotasks();
+    });
+  }
+
+  it('follow a change of the app zone, drawing again only the rows whose time reads otherwise', async () => {
+    zone(8);
+    await showInbox(
+      sentAt('c2c2-hours', NOW - 2 * 3600_000),
+      sentAt('c2cnew-year', Date.UTC(2026, 0, 1, 12)),
+    );
+    expect(timeOf('c2c2-hours')).toContain('18:00');
+    expect(timeOf('c2cnew-year')).toContain('2026/01/01');
+    const drawn = inboxRowRenderCount();
+
+    zone(0);
+    await act(async () => {
+      fireBusEvent(new PreferenceChanged(VYXAppSettingEvent.timezone));
+      await flushMicrotasks();
+    });
+    await waitFor(() => expect(timeOf('c2c2-hours')).toContain('10:00'));
+    expect(timeOf('c2cnew-year')).toContain('2026/01/01');
+    expect(inboxRowRenderCount() - drawn).toBe(1);
+  });
+
+  it('age on a pull to refresh that brings back the same list', async () => {
+    zone(0);
+    await showInbox(sentAt('c2cjust-now', NOW - 30_000));
+    expect(timeOf('c2cjust-now')).toContain('刚刚');
+
+    fake.setNow(NOW + 10 * 60_000);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await flushMicrotasks();
+    });
+    await waitFor(() => expect(timeOf('c2cjust-now')).toContain('11:59'));
   });
 });

@@ -22,7 +22,7 @@ import { OverlayEntryContext, topModal } from '@/ui/overlay';
 import { buildAppBar } from '@/ui/page';
 import { useAppColors } from '@/ui/theme';
 
-import { ConversationRowView } from '../conversation/ConversationListPage';
+import { ConversationRowView, conversationTimeText } from '../conversation/ConversationListPage';
 import { LoadedChatViewPage } from '../wide/LoadedChatViewPage';
 import { conversationListViewModel, reloadConversations } from '../conversation/conversationListViewModel';
 import {
@@ -96,6 +96,7 @@ const ChatTabPageView = memo(function ChatTabPageView({
             renderItem={({ item }) => (
               <ConversationRowView
                 item={item}
+                timeText={conversationTimeText(item)}
                 active={false}
                 multiSelect={false}
                 selected={false}
