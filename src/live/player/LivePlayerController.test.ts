@@ -322,12 +322,18 @@ describe('full screen and the screen', () => {
     await flushMicrotasks();
   }
 
-  it('leaves full screen when the system leaves it by itself, telling the page once', async () => {
+  /** A playing controller on a screen of its own, with the page's full-screen changes noted. */
+  async function watched() {
     const screen = new FakeScreen();
     installScreenControl(screen);
     const { c } = await playing();
     const changes: boolean[] = [];
     c.onFullscreenChanged = (f) => changes.push(f);
+    return { screen, c, changes };
+  }
+
+  it('leaves full screen when the system leaves it by itself, telling the page once', async () => {
+    const { screen, c, changes } = await watched();
     await settled(c.enterFullscreen());
     const ticks = c.changed.value;
     screen.leaveFullscreenBySystem();
@@ -337,11 +343,7 @@ describe('full screen and the screen', () => {
   });
 
   it('ignores a late system notice once the app left full screen itself, also after entering again', async () => {
-    const screen = new FakeScreen();
-    installScreenControl(screen);
-    const { c } = await playing();
-    const changes: boolean[] = [];
-    c.onFullscreenChanged = (f) => changes.push(f);
+    const { screen, c, changes } = await watched();
     await settled(c.enterFullscreen());
     await settled(c.exitFullscreen());
     const calls = screen.calls.length;
