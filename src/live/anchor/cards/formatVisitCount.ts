@@ -1,6 +1,9 @@
+import { roundHalfAway } from '@/models/format';
+
 function scaled(n: number, unit: number, letter: string): string {
-  // One decimal, and none when it is zero: 1500 is 1.5K, 2000 is 2K.
-  return `${String(Number((n / unit).toFixed(1)))}${letter}`;
+  // One decimal, a half up, and none when it is zero: 1500 is 1.5K, 1150 is 1.2K, 2000 is 2K.
+  // Dividing by the tenth itself keeps 1150 an exact 11.5 for the rounding.
+  return `${String(roundHalfAway(n / (unit / 10)) / 10)}${letter}`;
 }
 
 /** An audience count as the house cards show it: 999, 1.5K, 2M, 3.1B. */
