@@ -5,6 +5,7 @@ import { VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { openAnchorDetail } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
+import { storePicture } from '@/live/anchor/cards/storePicture';
 import { toggleAnchorFollow } from '@/live/anchor/toggleAnchorFollow';
 import { useObservableValue, type LiveHouse } from '@/match/stats';
 import { useViewModelState } from '@/models/viewmodel';
@@ -100,7 +101,7 @@ function AnchorCell({ house }: { house: LiveHouse }) {
       onPress={() => openRoom(house)}
     >
       <View style={styles.cell}>
-        <AvatarBadge url={house.userImage} name={house.nickName ?? ''} size={36} />
+        <AvatarBadge url={storePicture(house.userImage)} name={house.nickName ?? ''} size={36} />
         <View style={styles.grow}>
           <AppText textStyle={mediumTextStyle(surfaceColor(colors), 14)} numberOfLines={1}>
             {house.nickName ?? ''}

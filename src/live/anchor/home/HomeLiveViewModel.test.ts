@@ -7,6 +7,7 @@ import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { MatchItem } from '@/match/centre/matchItem';
 import { MatchListPush, MatchPushReconnected, parseMatchListPush } from '@/match/push';
 import { initLiveHouse, LiveHouse, newMatchFromJson } from '@/match/stats';
+import { configureImageHosts, resetImageHosts } from '@/ui/images';
 import { MenuEntry } from '@/ui/menuEntry';
 
 import { currentHeroPlayer } from '../../player/homeVideo';
@@ -86,6 +87,25 @@ test('the first house plays in the hero; another thumbnail becomes the hot house
   const again = house('2b', 'http://v/2.m3u8');
   await vm.tapHotHouse(again);
   expect([home.selectedHouse, vm.state.selected, played.length]).toEqual([again, again, 2]);
+});
+
+test.each([
+  ['a path in the picture store', 'house/1.png', 'https://img.example/house/1.png'],
+  ['a whole address', 'https://cdn.example/h.png', 'https://cdn.example/h.png'],
+  ['no picture', null, ''],
+])("the hero shows the hot house's cover while its stream prepares, given %s", async (_, cover, shown) => {
+  configureImageHosts({ imageHostBase: 'https://img.example/' });
+  const hot = house('1');
+  hot.houseImage = cover;
+  const { home, refresh } = homeOf([hot]);
+  const { player } = fakePlayer();
+  vm = new HomeLiveViewModel(home, player, refresh, () => 'android');
+  try {
+    await until(() => vm!.state.selected === hot, 'the first house');
+    expect(player.loadingCoverUrl).toBe(shown);
+  } finally {
+    resetImageHosts();
+  }
 });
 
 test('a language change while the home loads reloads the live data once more before it shows', async () => {

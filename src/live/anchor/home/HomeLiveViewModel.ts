@@ -234,7 +234,7 @@ export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
       return;
     }
     const chosen = this.home.selectedHouse;
-    this.player.loadingCoverUrl = chosen?.houseImage ?? '';
+    this.player.loadingCoverUrl = storePicture(chosen?.houseImage ?? null);
     emit(copyWebHomeState(this.state, { selected: chosen ?? undefined }));
     const selected = this.state.selected;
     if (!selected) return;
