@@ -2,7 +2,7 @@ import { onEvent } from '@/base/bus';
 import { setLogSink } from '@/base/log';
 import { ConversationInfo } from '@/im/core/conversationInfo';
 import type { ConversationManager } from '@/im/core/conversationManager';
-import { openConversationPeer, setOpenConversationPeer } from '@/im/core/openConversation';
+import { openConversationPeer } from '@/im/core/openConversation';
 import { FakeAudio } from '@/platform/audio/fake';
 import { installAudio, resetAudio } from '@/platform/audio';
 import { installClock, resetClock } from '@/platform/clock';
@@ -66,7 +66,6 @@ afterEach(() => {
   resetAudio();
   resetMessageSoundPlayer();
   setLogSink(null);
-  setOpenConversationPeer('');
 });
 
 describe('closing the chat page', () => {
@@ -88,7 +87,8 @@ describe('closing the chat page', () => {
       };
       const vm = new ChatViewModel('', 'p7', { controller });
       vm.panel.value = panel;
-      setOpenConversationPeer('p7');
+      vm.setShown(true);
+      expect(openConversationPeer()).toBe('p7');
 
       await vm.close();
       await flushMicrotasks();
@@ -104,9 +104,9 @@ describe('closing the chat page', () => {
 describe('the open conversation after a chat closes', () => {
   it('stays with a chat that was opened after the closing one', async () => {
     const older = new ChatViewModel('', 'p1');
-    setOpenConversationPeer('p1');
+    older.setShown(true);
     const newer = new ChatViewModel('', 'p2');
-    setOpenConversationPeer('p2');
+    newer.setShown(true);
     await older.close();
     expect(openConversationPeer()).toBe('p2');
     await newer.close();

@@ -100,6 +100,8 @@ export class ImLoginController {
   readonly userFlagCache = new Map<string, UserFlag>();
   /** Conversations a chat screen shows: the inbox counts none of their messages unread meanwhile. */
   readonly suppressedUnread = new Set<string>();
+  /** How many chat screens show each conversation of suppressedUnread. */
+  private readonly shownCounts = new Map<string, number>();
   /** Each change a chat screen makes to suppressedUnread, with the conversation id. */
   readonly suppressedUnreadStream = new Broadcast<string>();
   checkTimer: TimerHandle | null = null;
@@ -229,6 +231,7 @@ export class ImLoginController {
       this.uid = uid;
       this.token = token;
       this.suppressedUnread.clear();
+      this.shownCounts.clear();
       try {
         await this.imSignIn(uid, token);
       } catch (error) {
@@ -317,10 +320,20 @@ export class ImLoginController {
     this.signedInStream.add(value);
   }
 
-  /** A chat screen starts or stops showing a conversation. */
+  /**
+   * A chat screen starts or stops showing a conversation; it stays held while any screen that
+   * started showing it has not stopped.
+   */
   setConversationShown(conversationID: string, shown: boolean): void {
+    const count = this.shownCounts.get(conversationID) ?? 0;
+    if (!shown && count === 0) return;
+    const next = shown ? count + 1 : count - 1;
+    if (next > 0) this.shownCounts.set(conversationID, next);
+    else this.shownCounts.delete(conversationID);
+    // Only the first screen to show it and the last to stop change what the inbox counts.
+    if (count > 0 && next > 0) return;
     if (shown) this.suppressedUnread.add(conversationID);
-    else if (!this.suppressedUnread.delete(conversationID)) return;
+    else this.suppressedUnread.delete(conversationID);
     this.suppressedUnreadStream.add(conversationID);
   }
 

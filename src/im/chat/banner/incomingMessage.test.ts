@@ -1,7 +1,7 @@
 import { VYXUIStyle } from '@/base/formFactor';
 import type { SuperAdminChat } from '@/im/core/conversationList';
 import { ImMessage } from '@/im/core/imMessage';
-import { setOpenConversationPeer } from '@/im/core/openConversation';
+import { showConversationPeer } from '@/im/core/openConversation';
 import type { InAppBanner } from '@/push/banners';
 
 import { registerLiveHousePage } from '../window/liveHouseHandOver';
@@ -52,8 +52,6 @@ function harness(over: Partial<IncomingMessageDeps> = {}) {
   };
   return { h: new IncomingMessageHandler(deps), banners, applied, flagAsks, opened };
 }
-
-afterEach(() => setOpenConversationPeer(''));
 
 describe('a new message on its way to a banner', () => {
   it('shows the sender and the text once per message id, and opens the chat on tap', async () => {
@@ -107,11 +105,15 @@ describe('a new message on its way to a banner', () => {
   });
 
   it('updates the list but shows no banner for the peer whose chat is open', async () => {
-    setOpenConversationPeer('p1');
-    const { h, banners, applied } = harness();
-    h.handleIncomingMessage(text());
-    await flush();
-    expect([banners.length, applied]).toEqual([0, ['p1']]);
+    const hide = showConversationPeer('p1');
+    try {
+      const { h, banners, applied } = harness();
+      h.handleIncomingMessage(text());
+      await flush();
+      expect([banners.length, applied]).toEqual([0, ['p1']]);
+    } finally {
+      hide();
+    }
   });
 
   it('drops the banner when the flag lookup fails, and keeps going for the next message', async () => {

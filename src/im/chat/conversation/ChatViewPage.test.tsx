@@ -1,23 +1,31 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent as fireViewEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { imHub } from '../../../../devserver/ws/im';
 import { HISTORY_PEER_ID, USER_1, USER_2 } from '../../../../devserver/ws/im/seed';
 import { fireEvent } from '@/base/bus';
+import { imLoginController } from '@/im/core/imLoginController';
 import { imSdk } from '@/im/core/imSdk';
+import { openConversationPeer } from '@/im/core/openConversation';
 import { setUpNodeFetch } from '@/net/http/testFetch';
+import { installClock } from '@/platform/clock';
+import { FakeClock } from '@/platform/clock/fake';
+import { PageShownProvider } from '@/ui/list';
 
 import { ChatPanelsEvent } from '../events';
 import { ChatInputBar } from '../input/ChatInputBar';
+import { ONLINE_POLL_MS } from '../session/chatSessionController';
 import { ChatViewModel } from './chatViewModel';
 import { ChatViewPage, ChatViewRoutePage } from './ChatViewPage';
 import { messagingBackEndPerTest } from '@/im/testing/messagingBackEnd';
 
-setUpNodeFetch();
-const back = messagingBackEndPerTest({ clockAt: Date.UTC(2026, 11, 21, 12, 0, 0) });
+const sent = setUpNodeFetch();
+const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
+const back = messagingBackEndPerTest({ clockAt: NOW });
 
 describe('the chat page inside a live room', () => {
   it('folds its title bar to nothing while the room has a panel open, and unfolds it after', async () => {
@@ -103,5 +111,105 @@ describe('the keyboard of a private chat in the browser', () => {
       web.restore();
       await vm.close();
     }
+  });
+});
+
+describe('a private chat on a page kept mounted while another shows', () => {
+  const CHAT_ID = `si_${USER_1}_${USER_2}`;
+  let clock: FakeClock;
+  const requests = (name: string) =>
+    imHub(back.server.context)
+      .view()
+      .requests.filter((r) => r.reqFuncName === name);
+  const polls = () => sent.filter((r) => r.url.includes('/business/online/friend_status')).length;
+  const suppressed = () => imLoginController().suppressedUnread.has(CHAT_ID);
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+  beforeEach(async () => {
+    clock = new FakeClock(NOW);
+    installClock(clock);
+    sent.length = 0;
+    await act(async () => void (await imSdk().imLogin('im-10001', USER_1)));
+  });
+
+  /** The page's list tells which rows it has on screen: all of them. */
+  function reportAllRowsOnScreen() {
+    const list = screen.UNSAFE_getByType(FlashList);
+    const count = (list.props.data as unknown[]).length;
+    act(() =>
+      list.props.onViewableItemsChanged({
+        viewableItems: Array.from({ length: count }, (_, index) => ({ index })),
+        changed: [],
+      }),
+    );
+  }
+
+  function pushFromPeer(id: string) {
+    imHub(back.server.context).push(
+      USER_1,
+      'OnRecvNewMessage',
+      JSON.stringify({
+        clientMsgID: id,
+        sendID: USER_2,
+        recvID: USER_1,
+        sessionType: 1,
+        contentType: 101,
+        content: '进球了',
+      }),
+    );
+  }
+
+  it('holds back neither banners nor the unread count, marks nothing read and polls nothing while hidden; shown again, it does', async () => {
+    const page = (shown: boolean) => (
+      <PageShownProvider value={shown}>
+        <ChatViewPage uid={USER_2} showBackBtn={false} />
+      </PageShownProvider>
+    );
+    const view = render(page(true));
+    await waitFor(() => expect(suppressed()).toBe(true));
+    await waitFor(() => expect(polls()).toBe(1));
+    expect(openConversationPeer()).toBe(USER_2);
+    reportAllRowsOnScreen();
+    const marks = requests('MarkC2CMessageAsRead').length;
+
+    view.rerender(page(false));
+    expect([openConversationPeer(), suppressed()]).toEqual(['', false]);
+    pushFromPeer('while-hidden');
+    await waitFor(() => expect(screen.getByTestId('row-while-hidden')).toBeTruthy());
+    await act(async () => clock.advanceAsync(ONLINE_POLL_MS));
+    await settle();
+    expect([requests('MarkC2CMessageAsRead').length, polls()]).toEqual([marks, 1]);
+
+    view.rerender(page(true));
+    expect([openConversationPeer(), suppressed()]).toEqual([USER_2, true]);
+    await act(async () => clock.advanceAsync(0));
+    await waitFor(() => expect(requests('MarkC2CMessageAsRead').length).toBeGreaterThan(marks));
+    await waitFor(() => expect(polls()).toBe(2));
+    expect(screen.queryByTestId('chat-new-messages')).toBeNull();
+  });
+
+  it.each([
+    ['a second chat with the same peer', USER_2],
+    ['a chat with another peer', HISTORY_PEER_ID],
+  ])('after %s closes over it, still holds back its banners and its unread count', async (_, top) => {
+    // The page below is not built again when the one over it goes, as in the app's stack.
+    const under = <ChatViewPage key="under" uid={USER_2} />;
+    const pages = (both: boolean) => (
+      <>
+        {under}
+        {both ? <ChatViewPage key="over" uid={top} /> : null}
+      </>
+    );
+    const view = render(pages(true));
+    await waitFor(() => expect(suppressed()).toBe(true));
+    await waitFor(() => expect(requests('GetOneConversation').length).toBeGreaterThanOrEqual(2));
+    await settle();
+    expect(openConversationPeer()).toBe(top);
+
+    view.rerender(pages(false));
+    expect([openConversationPeer(), suppressed()]).toEqual([USER_2, true]);
+    pushFromPeer('after-close');
+    await waitFor(() => expect(screen.getByTestId('row-after-close')).toBeTruthy());
+    expect([openConversationPeer(), suppressed()]).toEqual([USER_2, true]);
   });
 });

@@ -6,9 +6,10 @@ import {
   enableDragAllDevices,
   ListViewportProvider,
   LoadMoreFooter,
+  PageShownContext,
   usePullToRefresh,
 } from '@/ui/list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -26,7 +27,6 @@ import type { RoutePageProps } from '@/app/router/pageTypes';
 import type { ImMessage } from '@/im/core/imMessage';
 import { messageSummaryText } from '@/im/core/messageSummary';
 import { messageViewState } from '@/im/core/messageViewState';
-import { setOpenConversationPeer } from '@/im/core/openConversation';
 import { useValueNotifier, ValueNotifier } from '@/models/util/ValueNotifier';
 import { useViewModelState } from '@/models/viewmodel';
 import { CHAT_KEYBOARD_DISMISS_MODE } from '@/ui/list/keyboardDismissMode';
@@ -274,8 +274,9 @@ export function ChatViewPage({
 }: ChatViewPageProps) {
   const [vm] = useState(() => new ChatViewModel(gid, uid, { houseId, showHeader }));
   useEffect(() => () => void vm.close(), [vm]);
-  // Set on every build, as the page that builds last is the one in front.
-  useEffect(() => setOpenConversationPeer(uid));
+  // A tab's page kept mounted behind another tab is not on screen.
+  const shown = useContext(PageShownContext);
+  useEffect(() => vm.setShown(shown), [vm, shown]);
   const colors = useAppColors();
   const messages = useViewModelState(vm, (s) => s.messages);
   const multiSelect = useViewModelState(vm, (s) => s.multiSelect);

@@ -3,7 +3,7 @@ import { logInfo } from '@/base/log';
 import type { UserFlag } from '@/im/core/imLoginController';
 import type { ImMessage } from '@/im/core/imMessage';
 import { messageViewState } from '@/im/core/messageViewState';
-import { openConversationPeer, setOpenConversationPeer } from '@/im/core/openConversation';
+import { showConversationPeer } from '@/im/core/openConversation';
 import { SingleFlight } from '@/models/util/singleFlight';
 import { ValueNotifier } from '@/models/util/ValueNotifier';
 import { ViewModel } from '@/models/viewmodel';
@@ -75,6 +75,8 @@ export class ChatViewModel extends ViewModel<ChatViewEvent, ChatPageState> imple
   firstUnreadId = '';
   unreadMarkComputed = false;
   private open = true;
+  /** Ends the hold on the peer's banners that the chat keeps while its page shows. */
+  private hidePeer: (() => void) | null = null;
 
   constructor(
     readonly groupId: string,
@@ -113,6 +115,21 @@ export class ChatViewModel extends ViewModel<ChatViewEvent, ChatPageState> imple
 
   markClosing(): void {
     this.open = false;
+  }
+
+  /**
+   * Whether the chat's page is on screen: while it is, its peer's messages raise no banner, the
+   * inbox counts its conversation read and its new messages are read. The chat shown last of
+   * those on screen holds the peer's banners back.
+   */
+  setShown(shown: boolean): void {
+    if (!this.open) return;
+    if (shown) this.hidePeer ??= showConversationPeer(this.peerUserId);
+    else {
+      this.hidePeer?.();
+      this.hidePeer = null;
+    }
+    this.session?.setShown(shown);
   }
 
   publishMessages(messages: readonly ImMessage[]): void {
@@ -279,8 +296,7 @@ export function dismissInputPanels(vm: ChatViewModel): void {
 
 /** The chat page went: its peer is no longer on screen, its inputs released, its panels shut. */
 function closeChatViewModel(vm: ChatViewModel): void {
-  // A chat page opened since (another conversation in the wide pane) has made the marker its own.
-  if (openConversationPeer() === vm.peerUserId) setOpenConversationPeer('');
+  vm.setShown(false);
   // Only a chat with a panel or the keyboard up has any to shut: one that never opened them
   // leaves alone another input's on screen (the live room's own, under the sheet that held it).
   const panelsUp = vm.panel.value !== 0 || vm.inputFocus.hasFocus;

@@ -255,6 +255,12 @@ export class ChatSessionController {
    */
   private olderCursor: { readonly listed: string; readonly start: string } | null = null;
   private closed = false;
+  /** Whether the chat's page is on screen; a page kept mounted behind another is not. */
+  private shown = true;
+  /** Whether the newest row was on screen as the page was hidden: what comes meanwhile lands there. */
+  private newestShownWhenHidden = false;
+  /** Messages that came to the newest end while the page was hidden, read once it shows again. */
+  private readOnShow: ImMessage[] = [];
   /**
    * A guest's private chat is all muted as the chat rooms are; set by the mute check. The input
    * bar follows it through the hook and shows the guest notice in place of the input.
@@ -491,7 +497,14 @@ export class ChatSessionController {
   }
 
   startOnlinePolling(): void {
-    if (this.peerUserId === '' || this.onlinePoll || !this.services?.friendStatus || this.closed) return;
+    if (
+      this.peerUserId === '' ||
+      this.onlinePoll ||
+      !this.services?.friendStatus ||
+      this.closed ||
+      !this.shown
+    )
+      return;
     this.onlinePoll = new LifecycleTimer({
       interval: ONLINE_POLL_MS,
       callback: () => void this.pollPeerOnline(),
@@ -581,7 +594,7 @@ export class ChatSessionController {
         this.conversation = conversation;
         if (this.closed) return;
         this.viewModel?.setHeader(conversation.showName, conversation.faceURL, null);
-        s.conversationShown?.(conversation.conversationID, true);
+        if (this.shown) s.conversationShown?.(conversation.conversationID, true);
       } catch (error) {
         logError('chat conversation', error);
       }
@@ -671,7 +684,9 @@ export class ChatSessionController {
       case ContentType.hiddenInOpenChat:
         return;
     }
-    const newestShown = this.listController.isLaidOut(this.messages.length - 1);
+    const newestShown = this.shown
+      ? this.listController.isLaidOut(this.messages.length - 1)
+      : this.newestShownWhenHidden;
     logInfo(`可见:${newestShown}  end: ${newestShown}`);
     if (this.messages.some((x) => x.equals(m))) return;
     if (inPlace) this.messages.splice(placeByTime(this.messages, m), 0, m);
@@ -681,15 +696,47 @@ export class ChatSessionController {
     if (vm?.multiSelect) messageViewState(m).selectionMode.value = true;
     if (newestShown) {
       this.scrollChatToNewest(true);
-      this.later(0, () => {
-        this.markMessageRead(m);
-        if (vm && vm.unreadCount === 0 && vm.newBelowCount === 0)
-          void this.markConversationRead().catch((error: unknown) => logError('chat read mark', error));
-      });
+      if (this.shown) this.readArrival(m);
+      else this.readOnShow.push(m);
     } else if (vm) {
       vm.newBelowCount += 1;
       vm.setNewBelowCount(vm.newBelowCount);
     }
+  }
+
+  /**
+   * A message that came to the newest row on screen: read on the next turn, and the whole chat
+   * with it when nothing waits below.
+   */
+  private readArrival(m: ImMessage): void {
+    const vm = this.viewModel;
+    this.later(0, () => {
+      this.markMessageRead(m);
+      if (vm && vm.unreadCount === 0 && vm.newBelowCount === 0)
+        void this.markConversationRead().catch((error: unknown) => logError('chat read mark', error));
+    });
+  }
+
+  /**
+   * The chat's page came on screen or went behind another while staying mounted. Only while it
+   * shows does the inbox count its conversation read, are its new messages read and is the peer's
+   * status asked; what came to the newest end meanwhile is read as it shows again.
+   */
+  setShown(shown: boolean): void {
+    if (shown === this.shown || this.closed) return;
+    this.shown = shown;
+    if (this.conversation) this.services?.conversationShown?.(this.conversation.conversationID, shown);
+    if (!shown) {
+      this.newestShownWhenHidden = this.listController.isLaidOut(this.messages.length - 1);
+      this.onlinePoll?.stop();
+      this.onlinePoll = null;
+      return;
+    }
+    if (this.rulesStarted) this.startOnlinePolling();
+    const held = this.readOnShow.splice(0);
+    if (held.length === 0) return;
+    this.scrollChatToNewest(false);
+    for (const m of held) this.readArrival(m);
   }
 
   /** The avatar of a group message: an owner or an administrator asks for the sender's member record. */
@@ -982,7 +1029,7 @@ export class ChatSessionController {
   }
 
   release(): void {
-    if (!this.closed && this.conversation)
+    if (!this.closed && this.shown && this.conversation)
       this.services?.conversationShown?.(this.conversation.conversationID, false);
     this.closed = true;
     this.stopListening();

@@ -13,7 +13,6 @@ import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'rea
 
 import { markPeerMessagesRead } from '@/im/core/imServices';
 import { imManager } from '@/im/core/messagingGraph';
-import { openConversationPeer, setOpenConversationPeer } from '@/im/core/openConversation';
 import type { ConversationInfo } from '@/im/core/conversationInfo';
 import { useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
@@ -136,13 +135,6 @@ function EmbeddedChatPage({
   back: () => void;
   close: () => void;
 }) {
-  // The chat stops holding back its peer's banners when the window lets it go.
-  useEffect(
-    () => () => {
-      if (openConversationPeer() === userID) setOpenConversationPeer('');
-    },
-    [userID],
-  );
   return (
     <View style={styles.fill} testID={`in-app-chat-${embeddedChatKey(userID, groupID)}`}>
       <LoadedChatViewPage uid={userID} gid={groupID} showBackBtn onBack={back} onClose={close} />
