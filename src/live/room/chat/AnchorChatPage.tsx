@@ -51,6 +51,7 @@ import { GiftSendingCard, type GiftSendingCardStatus } from './GiftSendingCard';
 import type { ChatInputModel } from './input/ChatInputModel';
 import {
   ChatInputModelContext,
+  FloatingInputPanels,
   LiveChatInputBar,
   type LiveChatInputBarProps,
 } from './input/LiveChatInputBar';
@@ -376,6 +377,7 @@ export function AnchorChatPage({
               <GiftFxOverlay />
             </View>
           ) : null}
+          {wide ? <FloatingInputPanels emojiPanel={bar?.emojiPanel} media={bar?.media} /> : null}
         </Pressable>
         <View
           testID="chat-input-strip"

@@ -16,10 +16,12 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { appConfig } from '@/app/config';
-import { openSignInPage } from '@/app/navigation';
+import { openRoute, openSignInPage, uniqueViewKey } from '@/app/navigation';
+import { QuickMsgListRoute } from '@/app/router/routeValues';
 import { VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { translate } from '@/base/translate';
@@ -27,6 +29,7 @@ import type { ObservableValue } from '@/match/stats/ObservableValue';
 import { isChineseLanguage } from '@/timezone/languages';
 import { showToast } from '@/ui/feedback/toast';
 import { sendOnEnter } from '@/ui/textfield/sendOnEnter';
+import { RoundedBox } from '@/ui/glass';
 import { AppImage, chevronIcon } from '@/ui/images';
 import { useViewModelState } from '@/models/viewmodel';
 import { AppText, textStyleRegular, toTextStyle } from '@/ui/text';
@@ -63,10 +66,8 @@ export type LiveChatInputBarProps = {
   readonly media?: ChatMediaActions;
   /** Opens the gift panel (after the input closed). */
   readonly onGift?: () => void;
-  /** Opens the room settings sheet. */
+  /** Opens the room settings sheet (after the input closed). */
   readonly onSettings?: () => void;
-  /** Opens the list of quick phrases to edit them. */
-  readonly onEditPhrases?: () => void;
   /** The gift catalogue has gifts. */
   readonly hasGifts?: boolean;
 };
@@ -289,7 +290,7 @@ function MediaRow({
   );
 }
 
-function QuickPanel({ model, onEdit }: { model: ChatInputModel; onEdit?: () => void }) {
+function QuickPanel({ model }: { model: ChatInputModel }) {
   const colors = useAppColors();
   const open = useViewModelState(model, (s) => s.quickOpen);
   const phrases = useViewModelState(model, (s) => s.quickMessages);
@@ -327,7 +328,7 @@ function QuickPanel({ model, onEdit }: { model: ChatInputModel; onEdit?: () => v
         <Pressable
           testID="chat-quick-add"
           style={[styles.quickButton, { backgroundColor: colors.primaryColor }]}
-          onPress={() => onEdit?.()}
+          onPress={() => openRoute(new QuickMsgListRoute({ key: uniqueViewKey(), isEmbedStyle: false }))}
         >
           <AppText textStyle={textStyleRegular('#FFFFFF', 14)}>{translate('添加')}</AppText>
         </Pressable>
@@ -347,7 +348,6 @@ export function LiveChatInputBar({
   media,
   onGift,
   onSettings,
-  onEditPhrases,
   hasGifts = true,
 }: LiveChatInputBarProps) {
   const model = useChatInputModel();
@@ -418,7 +418,10 @@ export function LiveChatInputBar({
               testID="chat-settings"
               label={translate('设置')}
               path="assets/anchors/vyx_chat_settings.svg"
-              onPress={() => onSettings?.()}
+              onPress={() => {
+                owner.closeInput();
+                onSettings?.();
+              }}
             />
           </Collapsible>
         ) : null}
@@ -427,9 +430,52 @@ export function LiveChatInputBar({
         <>
           <MediaRow model={model} media={media} wide={wide} />
           {emojiOpen ? emojiPanel : null}
-          <QuickPanel model={model} onEdit={onEditPhrases} />
+          <QuickPanel model={model} />
         </>
       ) : null}
+    </View>
+  );
+}
+
+/** A card over the foot of the chat that keeps its taps from the chat under it. */
+function FloatingCard({ style, children }: { style: ViewStyle; children: ReactNode }) {
+  const colors = useAppColors();
+  return (
+    <View style={style} onStartShouldSetResponder={() => true}>
+      <RoundedBox radius={12} color={colors.isDark ? '#1C1C1E' : '#FFFFFF'}>
+        {children}
+      </RoundedBox>
+    </View>
+  );
+}
+
+/**
+ * The wide layouts build no panel under the bar: the open one lies over the foot of the chat
+ * instead, the media row and the quick phrases each in a card, the emoji panel along the edge.
+ */
+export function FloatingInputPanels({
+  emojiPanel,
+  media,
+}: Pick<LiveChatInputBarProps, 'emojiPanel' | 'media'>) {
+  const model = useChatInputModel();
+  const emojiOpen = useViewModelState(model, (s) => s.emojiOpen);
+  const mediaOpen = useViewModelState(model, (s) => s.mediaOpen);
+  const quickOpen = useViewModelState(model, (s) => s.quickOpen);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {mediaOpen ? (
+        <FloatingCard style={styles.mediaCard}>
+          <View style={styles.mediaCardInset}>
+            <MediaRow model={model} media={media} wide />
+          </View>
+        </FloatingCard>
+      ) : null}
+      {quickOpen ? (
+        <FloatingCard style={styles.quickCard}>
+          <QuickPanel model={model} />
+        </FloatingCard>
+      ) : null}
+      {emojiOpen ? <View style={styles.emojiEdge}>{emojiPanel}</View> : null}
     </View>
   );
 }
@@ -460,4 +506,8 @@ const styles = StyleSheet.create({
   phrase: { height: 40, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   quickButtons: { height: 44, flexDirection: 'row', gap: 12 },
   quickButton: { flex: 1, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  mediaCard: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  mediaCardInset: { paddingHorizontal: 12 },
+  quickCard: { position: 'absolute', left: 15, right: 15, bottom: 0 },
+  emojiEdge: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
