@@ -578,3 +578,52 @@ describe("a tap on a sender's avatar in a group chat", () => {
     expect(calls).toEqual(asked);
   });
 });
+
+describe('the guest mark of a peer whose flag failed to come at the start', () => {
+  beforeEach(() => setLogSink(() => undefined));
+  afterEach(() => setLogSink(null));
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await flush();
+  };
+  const pull = (c: ChatSessionController) => c.loadOlderAndMarkRead();
+  const olderEnd = (c: ChatSessionController) => c.loadOlderAtListEdge();
+
+  // The network is down as the chat opens and back by the time the user asks again.
+  it.each([
+    ['the pull, after the first page failed too', true, pull],
+    ['the pull, after the first page came', false, pull],
+    ['the retry at the older end, after the first page failed too', true, olderEnd],
+  ])('%s asks again and marks the guest', async (_, pageFailed, retry) => {
+    let down = true;
+    const services = {
+      messages: {
+        loadHistoryMessages: async () => {
+          if (down && pageFailed) throw new Error('socket closed');
+          return [fromPeer('h1')];
+        },
+        markPeerMessagesRead: async () => undefined,
+      },
+      conversations: {
+        loadOneConversation: async () => new ConversationInfo({ conversationID: 'si_me_p1' }),
+      },
+      sinks: createImSinks(),
+      selfId: () => 'me',
+      retentionDays: () => 0,
+      userFlags: async (ids: readonly string[]) => {
+        if (down) throw new Error('network down');
+        return [{ imId: ids[0]!, flag: 4, level: 0 }];
+      },
+      users: { getUsersInfo: async () => [] },
+    } as unknown as ChatServices;
+    const c = new ChatSessionController(services);
+    c.listController = new LaidOutListController();
+    const vm = new ChatViewModel('', 'p1', { controller: c });
+    await settle();
+    expect(vm.state.peerFlag ?? null).toBeNull();
+    down = false;
+    await retry(c);
+    await settle();
+    expect(vm.state.peerFlag).toEqual({ imId: 'p1', flag: 4, level: 0 });
+    await vm.close();
+  });
+});

@@ -245,6 +245,9 @@ export class ChatSessionController {
   private readonly olderLoads = new SingleFlight<void>();
   private readonly conversationLoads = new SingleFlight<void>();
   private readonly catchUps = new SingleFlight<void>();
+  private readonly peerFlagLoads = new SingleFlight<UserFlag[]>();
+  /** An ask for the peer's flags came through (with a record or without). */
+  private peerFlagsCame = false;
   /** The first load stopped at a failure: a later load at the older end finishes what it left. */
   private startFailed = false;
   private rulesStarted = false;
@@ -303,12 +306,31 @@ export class ChatSessionController {
     void this.startChatPage().catch((error: unknown) => logError('chat initial load', error));
     if (this.peerUserId !== '' && s.guestMute) void checkGuestAllMute(this, s.guestMute);
     if (this.peerUserId !== '')
-      void s
-        .userFlags([this.peerUserId])
-        .then((flags) => {
-          if (flags[0] && !this.closed) owner.setPeerFlag(flags[0]);
-        })
-        .catch((error: unknown) => logError('chat peer flag', error));
+      void this.loadPeerFlags(s).catch((error: unknown) => logError('chat peer flag', error));
+  }
+
+  /**
+   * The peer's flags, one ask at a time; the first record goes to the owner, whose title marks a
+   * guest by it. Until an ask came through, each later load of the chat asks again.
+   */
+  private loadPeerFlags(s: ChatServices): Promise<UserFlag[]> {
+    return this.peerFlagLoads.run(async () => {
+      const flags = await s.userFlags([this.peerUserId]);
+      if (this.closed) return flags;
+      this.peerFlagsCame = true;
+      if (flags[0]) this.viewModel?.setPeerFlag(flags[0]);
+      return flags;
+    });
+  }
+
+  /**
+   * A load after the start, while the peer's flags never came: asks for them again. Before the
+   * chat's rules started it leaves them to the peer's record, which asks as the rules start.
+   */
+  private retryPeerFlags(): void {
+    const s = this.services;
+    if (!s || this.peerUserId === '' || this.peerFlagsCame || !this.rulesStarted || this.closed) return;
+    void this.loadPeerFlags(s).catch((error: unknown) => logError('chat peer flag', error));
   }
 
   /** The first page, then the group's rules or the peer's status. */
@@ -486,7 +508,7 @@ export class ChatSessionController {
   async loadPeerInfo(): Promise<void> {
     const s = this.services;
     if (!s) return;
-    const flags = await s.userFlags([this.peerUserId]);
+    const flags = await this.loadPeerFlags(s);
     if (this.closed) return;
     if (flags[0]?.flag !== 4 && s.users) {
       const first = (await s.users.getUsersInfo([this.peerUserId]))[0];
@@ -803,6 +825,7 @@ export class ChatSessionController {
    * conversation, and the group's rules or the peer's status.
    */
   async loadOlderAndMarkRead(): Promise<void> {
+    this.retryPeerFlags();
     await this.loadChatConversation();
     await this.loadOlderMessages();
     await this.markConversationRead();
@@ -902,6 +925,7 @@ export class ChatSessionController {
   async loadOlderAtListEdge(): Promise<void> {
     if (this.loadingOlder || this.historyComplete) return;
     this.loadingOlder = true;
+    this.retryPeerFlags();
     try {
       await this.loadChatConversation();
       if (!this.hasConversation || this.closed) return;
