@@ -153,6 +153,23 @@ describe('saving', () => {
     expect(vm.state.equals(edits[2]!)).toBe(true);
   });
 
+  it('keeps a switch tapped while the one tapped before is still being stored', async () => {
+    // Each tap builds on the state, as the switches of the page do.
+    const tap = (field: 'notify' | 'privateChat') =>
+      vm.saveAppSettings(vm.state.copyWith({ [field]: vm.state[field] === 1 ? 0 : 1 }));
+    backend.hold();
+    const saves = [tap('notify'), tap('privateChat')];
+    await fake.advanceAsync(0);
+    backend.release();
+
+    await finish(Promise.all(saves));
+
+    const both = BEFORE.copyWith({ notify: 0, privateChat: 0 });
+    expect(vm.state.equals(both)).toBe(true);
+    expect(stored()?.equals(both)).toBe(true);
+    expect(serverForm()).toEqual(notificationSettingsToServerJson(both));
+  });
+
   it.each<[string, () => void]>([
     [
       'a reply without success',

@@ -81,6 +81,9 @@ export class NotificationSettingsViewModel extends ViewModel<
   private pendingRollback: NotificationSettings | null = null;
   /** The undo of the last refused post, once started: every save that shared the post waits for it. */
   private undo: Promise<void> = Promise.resolve();
+  /** Saves whose storage write is on its way, and the record of the newest of them. */
+  private unstoredSaves = 0;
+  private newestUnstored: NotificationSettings | null = null;
   /** The goal-sound previews, one player per sound, made when first played. */
   private readonly previewPlayers = new Map<AudioSource, SoundPlayer>();
 
@@ -113,7 +116,19 @@ export class NotificationSettingsViewModel extends ViewModel<
    */
   async saveAppSettings(next: NotificationSettings, sync = true): Promise<void> {
     const previous = this.state;
-    if (!(await writeSettings(next))) throw new Error('notification settings could not be stored');
+    // `next` is built on the state, which a save still being stored has not reached: what it
+    // changes goes over the newest such save, so the change of that one is kept.
+    const record = this.newestUnstored ? withChangesSince(this.newestUnstored, previous, next) : next;
+    this.newestUnstored = record;
+    this.unstoredSaves += 1;
+    let stored: boolean;
+    try {
+      stored = await writeSettings(record);
+    } finally {
+      this.unstoredSaves -= 1;
+      if (this.unstoredSaves === 0) this.newestUnstored = null;
+    }
+    if (!stored) throw new Error('notification settings could not be stored');
     await this.add(UPDATE);
     if (!sync || this.isClosed) return;
     if (this.pendingRollback === null) this.pendingRollback = previous;
