@@ -1,6 +1,5 @@
 import type { ServerContext } from '../../context';
 import { apiError } from '../../http/envelope';
-import { requestOrigin } from '../../http/origin';
 import type { Router } from '../../http/router';
 import { imHub, type ImScript } from './hub';
 
@@ -59,7 +58,7 @@ export function register(router: Router, ctx: ServerContext): void {
     const owner = req.query.owner ?? '';
     const conversationID = req.query.conversationID ?? '';
     if (owner === '' || conversationID === '') return bad('"owner" and "conversationID" are required');
-    return { messages: imHub(ctx).history(owner, conversationID, requestOrigin()) };
+    return { messages: imHub(ctx).history(owner, conversationID) };
   });
   router.post('/__dev/im/script', (req) => {
     const body = isFields(req.body) ? req.body : {};

@@ -3,7 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { WebSocket } from 'ws';
 
 import type { ServerContext } from '../../context';
-import { originOfRequest } from '../../http/origin';
+import { requestOrigin, withRequestOrigin } from '../../http/origin';
 import { requestUrl } from '../../http/request';
 import { knownAccounts } from '../../routes/account';
 import type { ImUser } from './seed';
@@ -81,19 +81,30 @@ export class ImHub {
   readonly requestLog: { userID: string; reqFuncName: string; data: string }[] = [];
   private readonly scripts = new Map<string, ImScript>();
   private world: ImWorld | null = null;
-  private origin = 'http://127.0.0.1';
   refusing = false;
   refusedCount = 0;
 
   constructor(private readonly ctx: ServerContext) {}
 
+  /**
+   * The world, built on first use. Its pictures and media name the host of the request that
+   * builds it, whether a REST call, an admin call or a socket's upgrade.
+   */
   private state(): ImWorld {
     this.world ??= new ImWorld(
       () => this.ctx.now(),
-      this.origin,
+      requestOrigin(),
       (userID) => accountImUser(this.ctx, userID),
     );
     return this.world;
+  }
+
+  /** The user an upgrade's sendID and token sign in as, or null. */
+  private userOf(req: IncomingMessage): ImUser | null {
+    const q = requestUrl(req.url).searchParams;
+    return withRequestOrigin(req, () =>
+      this.state().authenticate(q.get('sendID') ?? '', q.get('token') ?? ''),
+    );
   }
 
   /** The user flag the back end keeps for a messaging id; null for an id nobody has. */
@@ -105,9 +116,7 @@ export class ImHub {
   }
 
   /** Every message of one conversation as its owner sees it, oldest first, in wire form. */
-  history(owner: string, conversationID: string, origin?: string): unknown[] {
-    // Pictures name the address the world was first asked on, as a socket's first upgrade does.
-    if (origin && !this.world) this.origin = origin;
+  history(owner: string, conversationID: string): unknown[] {
     return this.state().history(owner, conversationID, '', 10_000);
   }
 
@@ -174,15 +183,12 @@ export class ImHub {
       this.refusedCount++;
       return 503;
     }
-    const q = requestUrl(req.url).searchParams;
-    if (req.headers.host) this.origin = originOfRequest(req);
-    const user = this.state().authenticate(q.get('sendID') ?? '', q.get('token') ?? '');
-    return user !== null && q.get('platformID') === '2' ? null : 401;
+    const platformID = requestUrl(req.url).searchParams.get('platformID');
+    return this.userOf(req) !== null && platformID === '2' ? null : 401;
   };
 
   readonly onConnection = (socket: WebSocket, req: IncomingMessage): void => {
-    const q = requestUrl(req.url).searchParams;
-    const user = this.state().authenticate(q.get('sendID') ?? '', q.get('token') ?? '');
+    const user = this.userOf(req);
     if (!user) {
       socket.close(4001, 'unauthorized');
       return;
@@ -275,13 +281,14 @@ export class ImHub {
       }
       case 'PinConversation': {
         const body = d();
-        w.setPinned(owner, text(body.conversationID), body.isPinned === true);
-        return none;
+        return { data: '', pushes: w.setPinned(owner, text(body.conversationID), body.isPinned === true) };
       }
       case 'SetConversationRecvMessageOpt': {
         const body = d();
-        w.setRecvOpt(owner, parsedList(body.conversationIDList), Number(body.opt) || 0);
-        return none;
+        return {
+          data: '',
+          pushes: w.setRecvOpt(owner, parsedList(body.conversationIDList), Number(body.opt) || 0),
+        };
       }
       case 'DeleteConversationFromLocalAndSvr':
         w.deleteConversation(owner, f.data);

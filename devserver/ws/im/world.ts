@@ -24,6 +24,8 @@ type OwnView = {
   recvOpt: number;
   deleted: boolean;
   clearedAt: number;
+  /** Messages the owner deleted on their own device; the others still have them. */
+  hidden: Set<string>;
   draftText: string;
   draftTextTime: number;
 };
@@ -37,6 +39,8 @@ const USER_MESSAGE_FROM = 100;
 const SERVICE_MESSAGE_FROM = 200;
 /** From this content type on, messages are the service's notifications. */
 const SERVICE_CONTENT_TYPES_FROM = 1000;
+/** The notice of a member quitting a group, sent by the member who quit. */
+const MEMBER_QUIT = 1504;
 
 const ANCHOR_MARK = 'zb=1';
 
@@ -233,6 +237,7 @@ export class ImWorld {
           recvOpt: 0,
           deleted: false,
           clearedAt: 0,
+          hidden: new Set(),
           draftText: '',
           draftTextTime: 0,
         }),
@@ -281,9 +286,26 @@ export class ImWorld {
     return stored;
   }
 
+  /**
+   * The messages of a conversation the owner's own store holds: a private chat's for its two
+   * users, a group's for its members and, for a former member, those up to their quit notice.
+   */
+  private ownedBy(owner: string, conversationID: string): Msg[] {
+    const list = this.messages.get(conversationID) ?? [];
+    if (!conversationID.startsWith('sg_'))
+      return conversationID.slice(3).split('_').includes(owner) ? list : [];
+    const groupID = conversationID.slice(3);
+    if (this.isMember(owner, groupID)) return list;
+    if (!this.hasLeft(owner, groupID)) return [];
+    const quit = list.findLastIndex((m) => m.contentType === MEMBER_QUIT && m.sendID === owner);
+    return list.slice(0, quit + 1);
+  }
+
   private visible(owner: string, conversationID: string): Msg[] {
-    const clearedAt = this.view(owner, conversationID).clearedAt;
-    return (this.messages.get(conversationID) ?? []).filter((m) => Number(m.sendTime) > clearedAt);
+    const { clearedAt, hidden } = this.view(owner, conversationID);
+    return this.ownedBy(owner, conversationID).filter(
+      (m) => Number(m.sendTime) > clearedAt && !hidden.has(String(m.clientMsgID)),
+    );
   }
 
   /** The member's role in the group: 1 member, 2 owner, 3 administrator; null outside it. */
@@ -390,12 +412,22 @@ export class ImWorld {
     return this.conversation(owner, id);
   }
 
-  setPinned(owner: string, conversationID: string, pinned: boolean): void {
-    this.view(owner, conversationID).pinned = pinned;
+  /** The conversations' new state for the owner's devices, of those the owner's inbox lists. */
+  private changedFor(owner: string, ids: readonly string[]): Push[] {
+    const changed = this.conversations(owner).filter((c) => ids.includes(String(c.conversationID)));
+    return changed.length === 0
+      ? []
+      : [{ to: owner, event: 'OnConversationChanged', data: JSON.stringify(changed) }];
   }
 
-  setRecvOpt(owner: string, ids: readonly string[], opt: number): void {
+  setPinned(owner: string, conversationID: string, pinned: boolean): Push[] {
+    this.view(owner, conversationID).pinned = pinned;
+    return this.changedFor(owner, [conversationID]);
+  }
+
+  setRecvOpt(owner: string, ids: readonly string[], opt: number): Push[] {
     for (const id of ids) this.view(owner, id).recvOpt = opt;
+    return this.changedFor(owner, ids);
   }
 
   deleteConversation(owner: string, conversationID: string): void {
@@ -583,7 +615,10 @@ export class ImWorld {
     };
   }
 
-  /** Replaces a sent message by its revoke notice and tells the other side. */
+  /**
+   * Replaces a sent message by its revoke notice, tells the other side and gives everyone in the
+   * conversation its new latest message.
+   */
   revoke(owner: string, clientMsgID: string): Push[] {
     for (const [, list] of this.messages) {
       const m = list.find((x) => x.clientMsgID === clientMsgID);
@@ -593,10 +628,15 @@ export class ImWorld {
         throw new ImRefusal(1305, 'only the sender may revoke');
       m.contentType = 111;
       m.content = clientMsgID;
-      return this.receiversOf(m).flatMap((to) => [
-        { to, event: 'OnRecvNewMessage', data: JSON.stringify(m) },
-        { to, event: 'OnRecvMessageRevoked', data: clientMsgID },
-      ]);
+      const receivers = this.receiversOf(m);
+      const id = this.conversationOf(m);
+      return [
+        ...receivers.flatMap((to) => [
+          { to, event: 'OnRecvNewMessage', data: JSON.stringify(m) },
+          { to, event: 'OnRecvMessageRevoked', data: clientMsgID },
+        ]),
+        ...[String(m.sendID), ...receivers].flatMap((to) => this.changedFor(to, [id])),
+      ];
     }
     throw new ImRefusal(1306, 'no such message');
   }
@@ -647,14 +687,11 @@ export class ImWorld {
     return [{ to: owner, event: 'OnRecvNewMessage', data: JSON.stringify(notice) }];
   }
 
+  /** Hides a message from the owner's own views; everyone else keeps it. */
   deleteLocal(owner: string, clientMsgID: string): void {
-    for (const [id, list] of this.messages) {
-      const i = list.findIndex(
-        (x) => x.clientMsgID === clientMsgID && (x.sendID === owner || this.receiversOf(x).includes(owner)),
-      );
-      if (i >= 0) {
-        list.splice(i, 1);
-        if (list.length === 0) this.messages.delete(id);
+    for (const id of this.messages.keys()) {
+      if (this.visible(owner, id).some((m) => m.clientMsgID === clientMsgID)) {
+        this.view(owner, id).hidden.add(clientMsgID);
         return;
       }
     }
