@@ -214,6 +214,9 @@ describe('the news list', () => {
 });
 
 describe('votes', () => {
+  // The back end takes one vote of each kind per user: every test votes afresh.
+  beforeEach(() => h.server.admin.reset());
+
   it('loads the title row and one row per market', async () => {
     const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
     await vote.loadVoteData();
@@ -277,6 +280,63 @@ describe('votes', () => {
     expect(vote.voteDetail!.asiaList.map((l) => l.win)).toEqual([before[0]! + 1, before[1]]);
     expect([vote.voteDetail!.asiaVote, vote.voteDetail!.asiaList[0]!.clickStatus]).toEqual([true, 1]);
   });
+
+  const voteKinds = [
+    {
+      kind: 'who wins',
+      votePath: MATCH_VOTE_PATH,
+      loadPath: VOTE_DETAIL_PATH,
+      cast: (v: VoteTabController) => v.postWinnerVote(1),
+      shown: (v: VoteTabController) => [v.winnerVote!.win, v.winnerVote!.clickStatus],
+    },
+    {
+      kind: 'handicap',
+      votePath: MATCH_VOTE_ODDS_PATH,
+      loadPath: VOTE_DETAIL_ODDS_PATH,
+      cast: (v: VoteTabController) => {
+        const line = v.voteDetail!.asiaList[0]!;
+        return v.postOddsVote(1, line.odds, line.type, MatchOddType.asia);
+      },
+      shown: (v: VoteTabController) => [
+        v.voteDetail!.asiaList[0]!.win,
+        v.voteDetail!.asiaList[0]!.clickStatus,
+      ],
+    },
+  ];
+
+  it.each(voteKinds)(
+    'a $kind vote stays counted once when a refresh begun before it answers after it',
+    async ({ loadPath, cast, shown }) => {
+      const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
+      await vote.loadVoteData();
+      const [count] = shown(vote);
+      const held = holdReplies(loadPath);
+      const refresh = vote.reload();
+      await until('the refresh answered before the vote', () => held.answered === 1);
+
+      await cast(vote);
+      held.stop();
+      await refresh;
+      expect(shown(vote)).toEqual([count! + 1, 1]);
+    },
+  );
+
+  it.each(voteKinds)(
+    'a $kind vote whose reply comes after a refresh that read it is not counted twice',
+    async ({ votePath, cast, shown }) => {
+      const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);
+      await vote.loadVoteData();
+      const [count] = shown(vote);
+      const held = holdReplies(votePath);
+      const voting = cast(vote);
+      await until('the vote counted', () => held.answered === 1);
+
+      await vote.reload();
+      held.stop();
+      await voting;
+      expect(shown(vote)).toEqual([count! + 1, 1]);
+    },
+  );
 
   it('an eu odds vote changes no count but rebuilds the rows', async () => {
     const vote = await tabOf(1, 'live', MatchTab.vote, VoteTabController);

@@ -3,6 +3,7 @@ import { MatchOddType } from '@/match/analysis/enums';
 import { newTableRowItem, type TableRowItem } from '@/match/stats';
 import { Sport } from '@/models/enums';
 import { format1x2Odds, formatHandicapLineOdds, formatTotalsLineOdds } from '@/models/format';
+import { LatestLoad } from '@/models/util/latestLoad';
 import { SingleFlight } from '@/models/util/singleFlight';
 import { translate } from '@/ui/i18n';
 
@@ -96,6 +97,12 @@ function isVoteChoice(voteClick: number, choices: number): boolean {
 export class VoteTabController extends TableTabState {
   /** One vote at a time: a tap while one is on its way waits for it and sends nothing. */
   private readonly votes = new SingleFlight<void>();
+  /**
+   * Loads and votes, the one sent last winning: a load begun before a vote may read the counts
+   * without it, so the vote drops it; one begun after a vote reads the vote already counted, so
+   * it drops the vote's own count.
+   */
+  private readonly changes = new LatestLoad<'load' | 'vote'>();
 
   get voting(): boolean {
     return this.votes.busy;
@@ -106,15 +113,17 @@ export class VoteTabController extends TableTabState {
   /**
    * Both vote replies, asked for at once and applied together once both have come: when either
    * fails, the load ends with its error and the rows and votes stay as they were. Votes asked
-   * for before a login or a logout are another user's and are dropped.
+   * for before a login or a logout are another user's and are dropped, as are those of a load
+   * a vote or a later load overtook.
    */
   async loadVoteData(): Promise<void> {
     const session = currentUserStore()?.session;
-    const [winner, detail] = await Promise.all([
-      loadWinnerVote(this.currentMatchId),
-      loadVoteDetail(this.currentMatchId),
-    ]);
-    if (this.closed || session !== currentUserStore()?.session) return;
+    const outcome = await this.changes.run('load', () =>
+      Promise.all([loadWinnerVote(this.currentMatchId), loadVoteDetail(this.currentMatchId)]),
+    );
+    if (outcome.kind === 'failed') throw outcome.error;
+    if (outcome.kind === 'left' || this.closed || session !== currentUserStore()?.session) return;
+    const [winner, detail] = outcome.value;
     this.winnerVote = winner;
     this.rows = [
       newTableRowItem({ type: VOTE_TITLE_ROW, title: voteQuestionTitle(this.sport, MatchOddType.eu) }),
@@ -149,7 +158,7 @@ export class VoteTabController extends TableTabState {
   async postWinnerVote(voteClick: number): Promise<void> {
     if (!isVoteChoice(voteClick, 3)) return;
     await this.votes.run(async () => {
-      const ok = await postWinnerVoteRequest(this.currentMatchId, voteClick);
+      const ok = await this.voteReply(() => postWinnerVoteRequest(this.currentMatchId, voteClick));
       const vote = this.winnerVote;
       if (!ok || this.closed || vote === null) return;
       if (voteClick === 1) vote.win += 1;
@@ -163,7 +172,7 @@ export class VoteTabController extends TableTabState {
   async postOddsVote(voteClick: number, odds: string, type: number, market: MatchOddType): Promise<void> {
     if (!isVoteChoice(voteClick, 2)) return;
     await this.votes.run(async () => {
-      const ok = await postOddsVoteRequest(this.currentMatchId, voteClick, odds, type);
+      const ok = await this.voteReply(() => postOddsVoteRequest(this.currentMatchId, voteClick, odds, type));
       const detail = this.voteDetail;
       if (!ok || this.closed || detail === null) return;
       if (market !== MatchOddType.eu) {
@@ -177,6 +186,16 @@ export class VoteTabController extends TableTabState {
       }
       this.buildVoteOddsRows(detail);
     });
+  }
+
+  /**
+   * Whether a vote was taken and is still to be counted here: false when the back end refused
+   * it, or when a load begun after it brought the votes with it counted.
+   */
+  private async voteReply(send: () => Promise<boolean>): Promise<boolean> {
+    const outcome = await this.changes.run('vote', send);
+    if (outcome.kind === 'failed') throw outcome.error;
+    return outcome.kind === 'loaded' && outcome.value;
   }
 
   /** The tab was chosen: its votes are asked for before its view draws, unless it has them. */
