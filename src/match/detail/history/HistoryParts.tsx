@@ -11,6 +11,7 @@ import {
   type TeamModel,
 } from '@/match/stats';
 import { Sport } from '@/models/enums';
+import { formatDecimals } from '@/models/format';
 import { CheckBoxMark } from '@/ui/cells';
 import { DialogAction, showExclusiveDialog } from '@/ui/dialogs';
 import { EmptyView } from '@/ui/empty';
@@ -209,7 +210,7 @@ function SummaryRow({ section, sport }: { section: MatchHistorySection; sport: S
       {String(n)}
     </AppText>
   );
-  const averages = `${s.averageScored.toFixed(1)}-${s.averageConceded.toFixed(1)} ${translate('场均')}`;
+  const averages = `${formatDecimals(1, s.averageScored)}-${formatDecimals(1, s.averageConceded)} ${translate('场均')}`;
   return (
     <View testID="history-summary" style={styles.summary}>
       <ResultBadge result={RESULTS.won} />

@@ -72,6 +72,29 @@ it.each([
   for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
 });
 
+it.each([
+  // 23 and 7 over twenty matches: 1.15 and 0.35, halves the binary doubles hold just below.
+  [20, 23, 7, '1.2-0.4 场均'],
+  [20, 21, 1, '1.1-0.1 场均'],
+  [8, 3, 0, '0.4-0.0 场均'],
+])('over %i matches, %i scored and %i conceded average %j', (count, scored, conceded, shown) => {
+  const matches = Array.from({ length: count }, (_, i) => {
+    const m = finished(i + 1, '2', String(10 + i));
+    m.sportId = Sport.fb.value;
+    const goals = (total: number) => Math.floor(total / count) + (i < total % count ? 1 : 0);
+    m.homeScore = goals(scored);
+    m.awayScore = goals(conceded);
+    m.homeScores = [m.homeScore, 0];
+    m.awayScores = [m.awayScore, 0];
+    return m;
+  });
+  const s = new MatchHistorySection(false, held.awayTeam, held);
+  s.setSectionMatches(matches, '2', 'c1');
+  s.chooseShownCount(count);
+  render(<SectionListCard index={0} section={s} sport={Sport.fb} heldMatch={held} wide={false} />);
+  expect(screen.getByText(shown)).toBeTruthy();
+});
+
 describe('opening a listed match', () => {
   const NOW_S = 1_700_000_000;
   const DAY = 86_400;
