@@ -154,11 +154,11 @@ export class LiveFeed {
           data: { matchId: id, running: { clock: minuteOf(m, this.nowSec), statusId: statusIdOf(m) } },
         };
       case 10:
+        // The full set of the sport's matches with video: every live one, as the replies give each
+        // a stream. The app clears the video of any match left out.
         return {
           sportId: m.sportId,
-          data: live
-            .filter((x) => x.sportId === m.sportId && this.rng.chance(0.5))
-            .map((x) => ({ _id: String(x.id) })),
+          data: live.filter((x) => x.sportId === m.sportId).map((x) => ({ _id: String(x.id) })),
         };
       case 31:
         return { data: { title: 'notice' } };

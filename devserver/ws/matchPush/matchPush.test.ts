@@ -9,6 +9,7 @@ import { urlWithHeaderQuery } from '../../../src/platform/websocket/headerQuery'
 import { scoreUpdateOf } from '../../data/matchJson';
 import type { Match } from '../../data/types';
 import { createDevServer, type DevServer } from '../../server';
+import { MATCH_INFO_PATH } from '../../routes/matchDetail';
 import { MATCH_SOCKET_PATH } from '../match';
 import { matchPushHub } from './hub';
 
@@ -135,7 +136,7 @@ describe('the live feed on the server clock', () => {
 
   beforeEach(async () => {
     t = START;
-    clocked = await createDevServer({ port: 0, quiet: true, now: () => t });
+    clocked = await createDevServer({ port: 0, quiet: true, checks: [], now: () => t });
     await postTo('/__dev/matchPush/feed', { on: true, intervalMs: 50 });
   });
   afterEach(() => clocked.close());
@@ -181,6 +182,31 @@ describe('the live feed on the server clock', () => {
     const later = byId(String(match.id));
     expect(later?.score.sport === 'football' && later.score.goals.home).toBeGreaterThanOrEqual(before + 1);
     socket.close();
+  });
+
+  it('lists in every video push each live match of the sport that the replies give a stream', async () => {
+    const { socket, frames } = await open(`${clocked.url.replace(/^http/, 'ws')}${MATCH_SOCKET_PATH}`);
+    const videoPushes = () =>
+      frames
+        .map((f) => fromBinary(UserDoResultSchema, f.subarray(4)))
+        .filter((r) => r.type === 10)
+        .map((r) => JSON.parse(r.data) as { sportId: number; data: { _id: string }[] });
+    await until(() => videoPushes().length >= 3, 5000);
+    socket.close();
+    const streamed = new Map<string, number>();
+    for (const m of clocked.data.matches) {
+      const reply = (await fetch(`${clocked.url}${MATCH_INFO_PATH}?matchId=${m.id}`).then((r) =>
+        r.json(),
+      )) as {
+        data: { result: { match: { videoUrl: string } } };
+      };
+      if (reply.data.result.match.videoUrl.startsWith('http')) streamed.set(String(m.id), m.sportId);
+    }
+    for (const push of videoPushes()) {
+      const expected = [...streamed].filter(([, sportId]) => sportId === push.sportId).map(([id]) => id);
+      expect(expected.length).toBeGreaterThan(1);
+      expect(push.data.map((x) => x._id).sort()).toEqual(expected.sort());
+    }
   });
 
   it('refuses a goal for a match that is not in play', async () => {
