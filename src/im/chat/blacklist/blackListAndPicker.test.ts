@@ -124,6 +124,19 @@ describe('the black list', () => {
     expect(vm.state.users.map((u) => u.userID)).toEqual(['a', 'b']);
   });
 
+  it('a user taken off while a reload is running stays off when the older list lands', async () => {
+    const b = blackList([user('x', 'Xia'), user('y', 'Yan')]);
+    const vm = await started(b);
+    let land!: (users: FullUserInfo[]) => void;
+    b.services.loadBlackList = () => new Promise((resolve) => (land = resolve));
+    const refresh = vm.refreshIfIdle();
+    const removal = vm.removeFromBlackList(vm.state.users[0]!);
+    await flushMicrotasks();
+    land([user('x', 'Xia'), user('y', 'Yan')]);
+    await Promise.all([refresh, removal]);
+    expect([vm.allUsers, vm.state.users].map((l) => l.map((u) => u.userID))).toEqual([['y'], ['y']]);
+  });
+
   it('a load that failed is told apart from an empty list, through a search, until a load works', async () => {
     const b = blackList([user('a', 'Lili')]);
     const load = b.services.loadBlackList;

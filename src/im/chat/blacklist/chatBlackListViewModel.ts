@@ -148,6 +148,8 @@ export class ChatBlackListViewModel extends ViewModel<ChatBlackListEvent, ChatBl
       logError('black list remove', error);
       return;
     }
+    // A reload that started before the removal may still list the user.
+    await this.#loading;
     this.allUsers = this.allUsers.filter((u) => u.userID !== user.userID);
     this.searchResults = this.searchResults.filter((u) => u.userID !== user.userID);
     await this.add(ChatBlackListEvent.listUpdated);
