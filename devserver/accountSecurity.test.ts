@@ -14,6 +14,7 @@ import {
   LOGOFF_STATE_PATH,
   UNBIND_GOOGLE_PATH,
 } from './routes/accountSecurity';
+import { makeDevJwt, TOKEN_REFRESH_PATH } from './routes/token';
 import { createDevServer, type DevServer } from './server';
 
 type Envelope = { code: number; success: boolean; data: Record<string, unknown> | null };
@@ -171,3 +172,28 @@ describe('account deletion', () => {
     expect((await call(method, path, {})).code).toBe(403);
   });
 });
+
+describe('token refresh', () => {
+  const refresh = (token: string) => post(TOKEN_REFRESH_PATH, {}, token);
+
+  it('renews the token of the user who holds it', async () => {
+    const second = DEV_ACCOUNTS[1]!;
+    const reply = await refresh(await login(second));
+    expect(reply.code).toBe(200);
+    expect(await profile(String(reply.data?.token))).toMatchObject({ uid: second.uid });
+  });
+
+  it.each([
+    ['a token it did not sign', 'Bearer a.b.c'],
+    ['a token whose user was changed', forgedSub(makeDevJwt({ sub: String(DEMO.uid) }), '10002')],
+    ['an expired token', makeDevJwt({ sub: String(DEMO.uid), exp: Math.floor(clockNow / 1000) - 1 })],
+  ])('refuses %s as logged out', async (_name, token) => {
+    expect(await refresh(token)).toMatchObject({ code: 403, success: false, data: null });
+  });
+});
+
+/** The token with another "sub" in its claims and the old signature. */
+function forgedSub(token: string, sub: string): string {
+  const [head, , signature] = token.split('.');
+  return `${head}.${Buffer.from(JSON.stringify({ sub })).toString('base64url')}.${signature}`;
+}

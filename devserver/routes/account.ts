@@ -6,7 +6,7 @@ import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { accountCodes, phoneKey } from './accountCodes';
 import { profileEdits } from './profileEdits';
-import { isDevJwtSigned, makeDevJwt } from './token';
+import { devJwtClaims, makeDevJwt } from './token';
 import { centreProfile, recordLogin } from './userCentre';
 
 export const ACCOUNT_LOGIN_PATH = '/business/manage/app_user/user_login';
@@ -49,7 +49,7 @@ export type DevAccount = {
   readonly appUserType?: number;
 };
 
-/** The accounts tests log in with; the first also answers for tokens renewed by the token route. */
+/** The accounts tests log in with. */
 export const DEV_ACCOUNTS: readonly DevAccount[] = [
   {
     uid: 10001,
@@ -206,7 +206,6 @@ export function profileOf(account: DevAccount, ctx?: ServerContext): Record<stri
     appNumber: account.appNumber,
     imToken: account.imToken,
     userLevel: account.userLevel,
-    userGrowthValue: 0,
     integralVal: account.integralVal,
     googleNickName: account.googleNickName ?? '',
     appUserType: account.appUserType ?? 0,
@@ -232,21 +231,12 @@ export function knownAccounts(ctx: ServerContext): readonly DevAccount[] {
 }
 
 /**
- * The account a bearer token was issued to; the token route's renewals belong to the first.
- * Only tokens this server signed count: an altered or hand-made one names nobody; accounts
- * registered on this server are found as well as the seeded ones.
+ * The account a bearer token was issued to. Only tokens this server signed count: an altered or
+ * hand-made one names nobody; accounts registered on this server are found as well as the
+ * seeded ones.
  */
 export function accountOfToken(authorization: unknown, ctx: ServerContext): DevAccount | null {
-  if (typeof authorization !== 'string' || !isDevJwtSigned(authorization)) return null;
-  const payload = authorization.trim().split('.')[1];
-  if (payload === undefined) return null;
-  let sub: unknown;
-  try {
-    sub = (JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { sub?: unknown }).sub;
-  } catch {
-    return null;
-  }
-  if (sub === 'dev-user') return DEV_ACCOUNTS[0] ?? null;
+  const sub = devJwtClaims(authorization)?.sub;
   return knownAccounts(ctx).find((a) => String(a.uid) === sub) ?? null;
 }
 

@@ -54,16 +54,33 @@ export function isDevJwtSigned(authorization: unknown): boolean {
   return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
+/** The claims of a token this server signed; null for any other text. */
+export function devJwtClaims(authorization: unknown): Record<string, unknown> | null {
+  if (typeof authorization !== 'string' || !isDevJwtSigned(authorization)) return null;
+  try {
+    const claims: unknown = JSON.parse(
+      Buffer.from(authorization.trim().split('.')[1] ?? '', 'base64url').toString('utf8'),
+    );
+    return typeof claims === 'object' && claims !== null && !Array.isArray(claims)
+      ? (claims as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 export function register(router: Router, ctx: ServerContext): void {
   router.post(TOKEN_REFRESH_PATH, (req) => {
-    const authorization = req.headers.authorization;
-    if (typeof authorization !== 'string' || authorization.trim() === '') {
+    const claims = devJwtClaims(req.headers.authorization);
+    const now = Math.floor(ctx.now() / 1000);
+    // Only a live token of this server is renewed, and for its own user; anything else is a
+    // login that has ended.
+    if (claims === null || (typeof claims.exp === 'number' && claims.exp <= now)) {
       return apiError(403, 'not logged in');
     }
     const state = tokenRefreshState(ctx);
     state.refreshes += 1;
-    const now = Math.floor(ctx.now() / 1000);
     const exp = state.expiresAt ?? now + DEFAULT_LIFETIME_S;
-    return { token: makeDevJwt({ sub: 'dev-user', iat: now, exp, n: state.refreshes }) };
+    return { token: makeDevJwt({ sub: claims.sub, iat: now, exp, n: state.refreshes }) };
   });
 }
