@@ -96,6 +96,18 @@ describe('buying a plan', () => {
     expect(await balanceOf(FIRST)).toBe(1000);
   });
 
+  it('charges the price times the coupon’s tenths, fractions of a hundredth and all', async () => {
+    // 1999 at 5 tenths is 999.5: 0.5 is left of 1000.
+    const plan = upcomingPlan(1999);
+    const reply = await post(
+      BUY_PLAN_PATH,
+      { deviceType: 3, couponId: 'C1', productId: plan.productId },
+      FIRST,
+    );
+    expect(reply.data).toEqual({ status: true });
+    expect(await balanceOf(FIRST)).toBe(0.5);
+  });
+
   it('takes a purchase that costs the whole balance', async () => {
     // 1500 at 6 tenths is 900.
     await post('/__dev/account/centre', { uid: first!.uid, integralVal: 900 });
@@ -107,6 +119,37 @@ describe('buying a plan', () => {
     );
     expect(reply.data).toEqual({ status: true });
     expect(await balanceOf(FIRST)).toBe(0);
+  });
+});
+
+describe('a coupon past its end', () => {
+  /** A coupon of the first account that ended a minute ago. */
+  const endedCoupon = async () => {
+    const granted = await post('/__dev/coupons/grant', { uid: first!.uid, couponType: 150, endInMs: 60_000 });
+    now = START + 2 * 60_000;
+    return (granted.data?.['granted'] as string[])[0]!;
+  };
+  const listed = async (orderType: number) =>
+    (
+      (await post(MY_COUPON_PATH, { pageNum: 1, pageSize: 20, query: { orderType } }, FIRST)).data?.[
+        'records'
+      ] as { couponIdStr: string }[]
+    ).map((c) => c.couponIdStr);
+
+  it('is refused and charges nothing', async () => {
+    const plan = upcomingPlan(1500);
+    const couponId = await endedCoupon();
+    const reply = await post(BUY_PLAN_PATH, { deviceType: 3, couponId, productId: plan.productId }, FIRST);
+    expect(reply).toMatchObject({ code: 4101, success: false });
+    expect(await balanceOf(FIRST)).toBe(1000);
+  });
+
+  it('is listed as expired, not as unused, and no longer counted', async () => {
+    const couponId = await endedCoupon();
+    expect(await listed(1)).toEqual(['C1', 'C6', 'C3', 'C2']);
+    expect(await listed(2)).toEqual(['C1', 'C2', 'C3', 'C6']);
+    expect(await listed(4)).toEqual(['C5', couponId]);
+    expect((await post(MY_INFO_PATH, {}, FIRST)).data?.['coupon']).toBe(4);
   });
 });
 

@@ -179,11 +179,18 @@ function keysOf(req: ApiRequest, name: string): string[] {
 
 const queryOf = (body: unknown) => bodyField(body, 'query');
 
+/** A coupon's status now: one left unused past its end time has expired. */
+function statusNow(ctx: ServerContext, coupon: DevCoupon): number {
+  const unused = coupon.status === 1 || coupon.status === 2;
+  return unused && ctx.now() >= stateOf(ctx).epoch + coupon.endOffset ? 4 : coupon.status;
+}
+
 function usableCoupon(ctx: ServerContext, account: DevAccount, idStr: unknown): DevCoupon | Reply | null {
   if (idStr === null || idStr === undefined || idStr === '') return null;
   const coupon = stateOf(ctx).coupons.find((c) => c.idStr === idStr);
   if (!coupon || coupon.ownerUid !== account.uid) return apiError(COUPON_REFUSED, '优惠券不可用');
-  if (coupon.status !== 1 && coupon.status !== 2) return apiError(COUPON_REFUSED, '优惠券已使用或已过期');
+  const status = statusNow(ctx, coupon);
+  if (status !== 1 && status !== 2) return apiError(COUPON_REFUSED, '优惠券已使用或已过期');
   return coupon;
 }
 
@@ -191,12 +198,12 @@ function usableCoupon(ctx: ServerContext, account: DevAccount, idStr: unknown): 
  * The coupons of one list: 1 unused by expiry, 2 unused newest first, 3 used, 4 expired, any
  * other every coupon.
  */
-function couponsOfOrderType(mine: readonly DevCoupon[], orderType: number): DevCoupon[] {
-  const unused = mine.filter((c) => c.status === 1 || c.status === 2);
+function couponsOfOrderType(ctx: ServerContext, mine: readonly DevCoupon[], orderType: number): DevCoupon[] {
+  const unused = mine.filter((c) => [1, 2].includes(statusNow(ctx, c)));
   if (orderType === 1) return unused.sort((a, b) => a.endOffset - b.endOffset);
   if (orderType === 2) return unused.sort((a, b) => b.startOffset - a.startOffset);
-  if (orderType === 3) return mine.filter((c) => c.status === 3);
-  if (orderType === 4) return mine.filter((c) => c.status === 4);
+  if (orderType === 3) return mine.filter((c) => statusNow(ctx, c) === 3);
+  if (orderType === 4) return mine.filter((c) => statusNow(ctx, c) === 4);
   return [...mine];
 }
 
@@ -262,9 +269,10 @@ function buy(req: ApiRequest, ctx: ServerContext): unknown {
   // Sales close at kick-off, by this server's clock.
   if (!match || Math.floor(ctx.now() / 1000) >= match.kickoff) return { status: false };
   const tenths = coupon ? (TENTHS[coupon.type] ?? 10) : 10;
-  const cost = Math.ceil((plan.price * tenths) / 10);
+  // The price sheet's cost, to the fraction of a hundredth.
+  const cost = (plan.price * tenths) / 10;
   const centre = centreOf(ctx, account);
-  if (centre.integralVal * 10 < plan.price * tenths) return { status: false };
+  if (centre.integralVal < cost) return { status: false };
   centre.integralVal -= cost;
   if (coupon) {
     coupon.status = 3;
@@ -286,6 +294,7 @@ export function register(router: Router, ctx: ServerContext): void {
     ctx,
     (account) =>
       couponsOfOrderType(
+        ctx,
         stateOf(ctx).coupons.filter((c) => c.ownerUid === account.uid),
         1,
       ).length,
@@ -331,6 +340,7 @@ export function register(router: Router, ctx: ServerContext): void {
     const orderType = bodyField(queryOf(req.body), 'orderType');
     const { epoch, coupons } = stateOf(ctx);
     const mine = couponsOfOrderType(
+      ctx,
       coupons.filter((c) => c.ownerUid === account.uid),
       typeof orderType === 'number' ? orderType : 0,
     );
