@@ -16,6 +16,9 @@ export const HOT_SEARCH_PATH = '/business/all_game/hot_search';
 export const SPORT_COUNT_PATH = '/business/match/searchSportIdNum';
 export const HOT_SEARCH_DETAIL_PATH = '/business/anchor/hotSearchDetail';
 
+/** How far from now, either way, a keyword search of the matches reaches. */
+const DAY_SECONDS = 86_400;
+
 function languageOf(req: ApiRequest): Language {
   const lang = (req.query.language ?? req.headers['language-config'] ?? 'zh').toString().toLowerCase();
   return lang === 'zh' || lang === 'tw' ? 'zh' : 'en';
@@ -103,6 +106,11 @@ function matchNames(data: SeedData, match: Match): Names[] {
   return names;
 }
 
+/** The matches whose competition or team names hold the keyword. */
+function withKeyword(data: SeedData, matches: readonly Match[], keyword: string): Match[] {
+  return matches.filter((m) => matchNames(data, m).some((n) => contains(n, keyword)));
+}
+
 /**
  * The keyword search of the match list ("searchType" 2): every match of any state whose
  * competition or team names hold "searchWord", kicking off between "from" and "to".
@@ -115,10 +123,7 @@ export function searchMatchList(req: ApiRequest, ctx: ServerContext): unknown {
   if (typeof filter === 'string') return apiError(400, filter);
   const data = ctx.data;
   const language = languageOf(req);
-  const hits =
-    keyword === ''
-      ? []
-      : filterMatches(data, filter).filter((m) => matchNames(data, m).some((n) => contains(n, keyword)));
+  const hits = keyword === '' ? [] : withKeyword(data, filterMatches(data, filter), keyword);
   const records = hits.map((m) => matchToJson(data, m, { language }));
   return { records, pageNum: 1, pageSize: records.length, total: 0, pages: 1, endPage: true };
 }
@@ -148,11 +153,18 @@ export function register(router: Router, ctx: ServerContext): void {
     return hotSearches(ctx.data, sportId as number, languageOf(req));
   });
   router.post(SPORT_COUNT_PATH, (req) => {
-    const keyword = textField(req, 'keyword') ?? '';
+    const keyword = (textField(req, 'keyword') ?? '').trim();
     const data = ctx.data;
+    // The matches the keyword search finds: those kicking off within a day of now.
+    const now = Math.floor(ctx.now() / 1000);
+    const inReach = filterMatches(data, {
+      sportId: null,
+      statusType: 1,
+      competitionIds: new Set(),
+      window: { from: now - DAY_SECONDS, to: now + DAY_SECONDS },
+    });
     const counts = new Map<number, number>();
-    for (const m of data.matches) {
-      if (keyword.trim() !== '' && !matchNames(data, m).some((n) => contains(n, keyword.trim()))) continue;
+    for (const m of keyword === '' ? inReach : withKeyword(data, inReach, keyword)) {
       counts.set(m.sportId, (counts.get(m.sportId) ?? 0) + 1);
     }
     return [...counts].map(([sportId, num]) => ({ sportId, num }));
