@@ -5,7 +5,12 @@ import { createHash } from 'node:crypto';
 import { inflateSync } from 'node:zlib';
 
 import { drawPicture } from './pictures';
+import { DEV_ACCOUNTS } from './routes/account';
 import { GLOBAL_CONFIG_PATH } from './routes/config';
+import { EXPERT_DETAIL_PATH, EXPERT_LIST_PATH } from './routes/expertLists';
+import { HOUSE_DETAIL_PATH } from './routes/matchLive';
+import { makeDevJwt } from './routes/token';
+import { MY_FOLLOW_PATH, PURCHASED_PLANS_PATH } from './routes/userCentre';
 import { createDevServer, type DevServer } from './server';
 
 /** Width, height and RGBA rows of a PNG as the encoder writes it (8-bit RGBA, no filter). */
@@ -106,6 +111,58 @@ describe('the picture store of the local back end', () => {
     ['the store itself', ''],
   ])('answers 404 for %s', async (_what, path) => {
     expect((await get(one, path)).status).toBe(404);
+  });
+
+  describe('the pictures the replies name', () => {
+    type Data = Record<string, unknown> & { records: Record<string, unknown>[] };
+    const FIRST = makeDevJwt({ sub: String(DEV_ACCOUNTS[0]!.uid) });
+    const data = async (path: string, method = 'GET', body?: unknown): Promise<Data> => {
+      const res = await fetch(`${other.url}${path}`, {
+        method,
+        headers: { authorization: FIRST, 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return ((await res.json()) as { data: Data }).data;
+    };
+    const house = async (houseId: string) =>
+      (await data(`${HOUSE_DETAIL_PATH}?houseId=${houseId}`)).anchorDetail as Record<string, unknown>;
+
+    it.each([
+      [
+        'the sender of an opened red packet',
+        async () => {
+          const { id } = await data('/__dev/redPackets/announce', 'POST', { houseId: '930001', type: 1 });
+          return (await data(`/business/redPacket/open/${String(id)}`, 'POST')).imgUrl;
+        },
+      ],
+      [
+        'an expert of the plan list',
+        async () => (await data(`${EXPERT_LIST_PATH}?pageNum=1`)).records[0]!.expertLogo,
+      ],
+      [
+        'an expert of the expert page',
+        async () =>
+          ((await data(`${EXPERT_DETAIL_PATH}?expertName=expert-1`)).detail as Record<string, unknown>)
+            .expertLogo,
+      ],
+      [
+        'an expert of a bought plan',
+        async () =>
+          (await data(PURCHASED_PLANS_PATH, 'POST', { pageNum: 1, pageSize: 30 })).records[0]!.expertLogo,
+      ],
+      [
+        'a followed anchor',
+        async () => (await data(MY_FOLLOW_PATH, 'POST', { pageNum: 1, pageSize: 20 })).records[0]!.userImage,
+      ],
+      ['the anchor of a variety house', async () => (await house('930020')).userImage],
+      ['the cover of a variety house', async () => (await house('930020')).houseImage],
+      ['the anchor of a seeded room', async () => (await house('930001')).userImage],
+    ])('%s is a whole address of the store that serves it', async (_what, address) => {
+      const url = String(await address());
+      expect(url.startsWith(`${other.url}/oss/`) ? '' : url).toBe('');
+      const res = await fetch(url);
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+    });
   });
 
   it('answers HEAD without a body', async () => {

@@ -1,9 +1,17 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
+import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
+import { WebSocket } from 'ws';
+
+import { UserEntryCmdSchema, UserNewMessageResultSchema } from '../src/net/socket/gen/msg/socket_pb';
 import { DEV_ACCOUNTS } from './routes/account';
+import { houseIdOf } from './routes/matchLive';
 import { makeDevJwt } from './routes/token';
 import { createDevServer, type DevServer } from './server';
+import { CHAT_SOCKET_PATH } from './ws/chatRoom';
+import { chatHub } from './ws/chat';
+import { chatFrame, ChatCommand } from './ws/chat/frames';
 
 type Envelope = { code: number; success: boolean; data: Record<string, unknown> | null };
 
@@ -71,4 +79,59 @@ it("a directed packet is the token's viewer's alone: another account counts none
 it.each(['1%2F..%2Fx', '7%3Fa', 'abc'])('an id %s that is not digits names nothing', async (id) => {
   expect((await call('POST', `/business/redPacket/open/${id}`, first!.uid)).success).toBe(false);
   expect((await call('GET', `/business/redPacket/user/count/${id}`, first!.uid)).success).toBe(false);
+});
+
+describe('the chatter of a listed house', () => {
+  const sockets: WebSocket[] = [];
+  afterEach(() => {
+    chatHub(server.context).setChatter(false);
+    sockets.splice(0).forEach((s) => s.close());
+  });
+
+  async function until(done: () => boolean): Promise<void> {
+    for (let i = 0; i < 500 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    if (!done()) throw new Error('condition not met in time');
+  }
+
+  /** A chat session of the account in the house, and the ids of the packets its chat announced. */
+  async function viewer(uid: number, houseId: string) {
+    const url = `${server.url.replace(/^http/, 'ws')}${CHAT_SOCKET_PATH}`;
+    const socket = new WebSocket(url, { headers: { Authorization: makeDevJwt({ sub: String(uid) }) } });
+    sockets.push(socket);
+    const messages: { msgType: number; text: string }[] = [];
+    let entered = false;
+    socket.on('message', (data: Buffer) => {
+      if (data[3] === ChatCommand.entryResult) entered = true;
+      if (data[3] === ChatCommand.newMessage)
+        messages.push(...fromBinary(UserNewMessageResultSchema, data.subarray(4)).messageDataList);
+    });
+    await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+    const entry = create(UserEntryCmdSchema, {
+      appUserId: String(uid),
+      deviceId: `d${uid}`,
+      matchId: houseId,
+    });
+    socket.send(chatFrame(ChatCommand.entry, toBinary(UserEntryCmdSchema, entry)));
+    await until(() => entered);
+    return {
+      heard: () => messages.length,
+      announced: () =>
+        messages.filter((m) => m.msgType === 8).map((m) => (JSON.parse(m.text) as { id: number }).id),
+    };
+  }
+
+  it('announces the standing packet to every viewer but one who has opened it', async () => {
+    const houseId = houseIdOf(server.data.matches.find((m) => m.state === 'live')!);
+    const id = (await call('GET', `/business/redPacket/notify/${houseId}`, first!.uid)).data!.id;
+    expect((await call('POST', `/business/redPacket/open/${String(id)}`, first!.uid)).data).toMatchObject({
+      packId: id,
+    });
+    const [opener, watcher] = [await viewer(first!.uid, houseId), await viewer(second!.uid, houseId)];
+
+    // One round of the chatter runs through every kind, the announcement among them.
+    chatHub(server.context).setChatter(true, 20);
+    await until(() => watcher.heard() >= 41 && opener.heard() >= 40);
+    chatHub(server.context).setChatter(false);
+    expect([opener.announced(), watcher.announced()]).toEqual([[], [id]]);
+  });
 });

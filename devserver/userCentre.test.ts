@@ -3,19 +3,30 @@
  */
 import { createHash } from 'node:crypto';
 
+import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
+import { WebSocket } from 'ws';
+
+import { UserDoResultSchema, UserEntryCmdSchema } from '../src/net/socket/gen/msg/socket_pb';
+
 import { ACCOUNT_LOGIN_PATH, DEV_ACCOUNTS, MY_INFO_PATH } from './routes/account';
 import { makeDevJwt } from './routes/token';
 import { MY_COUPON_PATH } from './routes/experts';
+import { LIVEHOUSE_USER_DETAIL_PATH } from './routes/liveRooms';
+import { HOUSE_DETAIL_PATH, houseIdOf } from './routes/matchLive';
 import {
   FOLLOW_ANCHOR_PATH,
   MY_FOLLOW_PATH,
   PURCHASED_PLANS_PATH,
   TASK_INFO_PATH,
 } from './routes/userCentre';
+import { TASK_COMPLETE_PATH } from './routes/tasks';
 import { createDevServer, type DevServer } from './server';
+import { MATCH_SOCKET_PATH } from './ws/match';
+import { Command, frame } from './ws/matchPush/frames';
+import { matchPushHub } from './ws/matchPush/hub';
 
 type Envelope = { code: number; success: boolean; data: Record<string, unknown> };
-type Page = { records: { userId: string }[]; endPage: boolean };
+type Page = { records: Record<string, unknown>[] & { userId: string }[]; endPage: boolean };
 
 const NOW = Date.UTC(2026, 2, 3, 6, 5, 0);
 const [first, second] = DEV_ACCOUNTS;
@@ -78,6 +89,75 @@ it('pages the followed anchors 20 at a time and an unfollow takes the anchor off
   expect((await follows(1, SECOND)).records).toEqual([]);
 });
 
+async function get(path: string, token?: string): Promise<Envelope> {
+  const headers: Record<string, string> = token === undefined ? {} : { authorization: token };
+  return (await (await fetch(`${server.url}${path}`, { headers })).json()) as Envelope;
+}
+
+/** The anchor record of a house's detail, flat or inside "anchorDetail". */
+async function houseDetail(
+  houseId: string,
+  token = FIRST,
+): Promise<Envelope & { house: Record<string, unknown> }> {
+  const reply = await get(`${HOUSE_DETAIL_PATH}?houseId=${houseId}`, token);
+  return { ...reply, house: (reply.data?.anchorDetail ?? reply.data ?? {}) as Record<string, unknown> };
+}
+
+describe('following the anchor of a house', () => {
+  const viewerFollows = async (houseId: string) =>
+    (await get(`${LIVEHOUSE_USER_DETAIL_PATH}?houseId=${houseId}&uid=${second!.uid}`, SECOND)).data
+      .attentionStatus;
+
+  it.each([
+    ['a seeded room', () => '930001'],
+    ['a swipeable house', () => 'h2'],
+    ['a match house', () => houseIdOf(server.data.matches.find((m) => m.state === 'live')!)],
+    ['a variety house', () => '930050'],
+  ])('of %s takes, lists it and is kept by the house until unfollowed', async (_what, houseOf) => {
+    const houseId = houseOf();
+    const { userId } = (await houseDetail(houseId, SECOND)).house;
+    const follow = (operationStatus: number) => post(FOLLOW_ANCHOR_PATH, { operationStatus, userId }, SECOND);
+    expect([
+      (await houseDetail(houseId, SECOND)).house.attentionStatus,
+      await viewerFollows(houseId),
+    ]).toEqual([0, 0]);
+
+    expect((await follow(1)).success).toBe(true);
+    expect([
+      (await houseDetail(houseId, SECOND)).house.attentionStatus,
+      await viewerFollows(houseId),
+    ]).toEqual([1, 1]);
+    expect((await follows(1, SECOND)).records.map((r) => [r.userId, r.houseId])).toEqual([[userId, houseId]]);
+    // Another viewer does not follow it for that.
+    expect((await houseDetail(houseId, FIRST)).house.attentionStatus).toBe(0);
+
+    expect((await follow(0)).success).toBe(true);
+    expect([
+      (await houseDetail(houseId, SECOND)).house.attentionStatus,
+      await viewerFollows(houseId),
+    ]).toEqual([0, 0]);
+    expect((await follows(1, SECOND)).records).toEqual([]);
+  });
+
+  it('lists every followed anchor with the house it streams in, as that house tells it', async () => {
+    const records = [
+      ...(await follows(1)).records,
+      ...(await follows(2)).records,
+      ...(await follows(3)).records,
+    ];
+    expect(records).toHaveLength(45);
+    const told = await Promise.all(
+      records.map(async (r) => {
+        const { code, house } = await houseDetail(String(r.houseId));
+        return [code, house.userId, house.nickName, house.liveStatus === 2, house.attentionStatus];
+      }),
+    );
+    expect(told).toEqual(records.map((r) => [200, r.userId, r.nickName, r.isLiving, 1]));
+    // Some stream and some do not.
+    expect(new Set(records.map((r) => r.isLiving))).toEqual(new Set([true, false]));
+  });
+});
+
 it.each([
   ['no user', MY_FOLLOW_PATH, {}, undefined, 7777],
   ['no user', TASK_INFO_PATH, {}, undefined, 7777],
@@ -90,4 +170,68 @@ it.each([
 it('answers the bought plans 30 a page', async () => {
   const page = (await post(PURCHASED_PLANS_PATH, { pageNum: 2, pageSize: 30, query: {} }, FIRST)).data;
   expect([(page.records as unknown[]).length, page.endPage]).toEqual([5, true]);
+});
+
+describe('a completed task', () => {
+  const complete = (taskType: number, token = FIRST) => post(TASK_COMPLETE_PATH, { taskType }, token);
+  const myInfo = async () => (await post(MY_INFO_PATH, {}, FIRST)).data;
+
+  const sockets: WebSocket[] = [];
+  afterEach(() => sockets.splice(0).forEach((s) => s.close()));
+
+  async function until(done: () => boolean): Promise<void> {
+    for (let i = 0; i < 300 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    if (!done()) throw new Error('condition not met in time');
+  }
+
+  /** A match-push session that has entered as the user of that name. */
+  async function session(userName: string) {
+    const socket = new WebSocket(`${server.url.replace(/^http/, 'ws')}${MATCH_SOCKET_PATH}`);
+    const frames: Buffer[] = [];
+    socket.on('message', (data: Buffer) => frames.push(data));
+    await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+    sockets.push(socket);
+    socket.send(
+      frame(Command.entry, toBinary(UserEntryCmdSchema, create(UserEntryCmdSchema, { appUserId: userName }))),
+    );
+    /** The pushes received so far: the answer to a heartbeat sent now comes after every one of them. */
+    const pushes = async () => {
+      const beats = () => frames.filter((f) => f[3] === Command.heartbeat).length;
+      const before = beats();
+      socket.send(frame(Command.heartbeat));
+      await until(() => beats() > before);
+      return frames
+        .filter((f) => f[3] !== Command.heartbeat)
+        .map((f) => {
+          const result = fromBinary(UserDoResultSchema, f.subarray(4));
+          return [f[3], result.type, JSON.parse(result.data) as unknown];
+        });
+    };
+    return { pushes };
+  }
+
+  it('pays its coins into the balance and its points into the growth that my_info tells', async () => {
+    const growth = (await post(TASK_INFO_PATH, {}, FIRST)).data.userGrowthValue;
+    expect(await myInfo()).toMatchObject({ integralVal: 12.5, userGrowthValue: growth });
+
+    expect((await complete(102)).code).toBe(200);
+    expect(await myInfo()).toMatchObject({ integralVal: 62.5, userGrowthValue: Number(growth) + 5 });
+    expect((await post(TASK_INFO_PATH, {}, FIRST)).data.userGrowthValue).toBe(Number(growth) + 5);
+  });
+
+  it('pushes its reward to the sessions of its user alone', async () => {
+    await post('/__dev/matchPush/feed', { on: false });
+    const mine = await session(first!.userName);
+    const other = await session(second!.userName);
+    await until(() =>
+      matchPushHub(server.context)
+        .state()
+        .sessions.every((s) => s.entry !== null),
+    );
+
+    expect((await complete(102)).code).toBe(200);
+    expect((await complete(105, SECOND)).code).toBe(200);
+    expect(await mine.pushes()).toEqual([[9, 102, { coins: 50, points: 5, checkInTimes: 0 }]]);
+    expect(await other.pushes()).toEqual([[9, 105, { coins: 0, points: 20, checkInTimes: 0 }]]);
+  });
 });

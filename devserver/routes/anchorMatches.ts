@@ -4,6 +4,7 @@ import type { Match } from '../data/types';
 import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { accountOfToken, type DevAccount } from './account';
 import { houseOf, languageOf } from './matchLive';
 
 /** The matches one anchor's house covers, grouped by competition. */
@@ -36,11 +37,16 @@ function houseSeed(houseId: string): number {
 function anchorMatchList(req: ApiRequest, ctx: ServerContext): unknown {
   const houseId = houseIdOf(req.body);
   if (houseId === null) return apiError(400, 'houseId is required');
-  return anchorSchedule(ctx, houseId, languageOf(req));
+  return anchorSchedule(ctx, houseId, languageOf(req), accountOfToken(req.headers.authorization, ctx));
 }
 
-/** The groups the schedule of a house holds now. */
-export function anchorSchedule(ctx: ServerContext, houseId: string, language: Language): WireMap[] {
+/** The groups the schedule of a house holds now; the house in them tells whether `viewer` follows its anchor. */
+export function anchorSchedule(
+  ctx: ServerContext,
+  houseId: string,
+  language: Language,
+  viewer?: DevAccount | null,
+): WireMap[] {
   const data = ctx.data;
   const byCompetition = new Map<number, Match[]>();
   for (const m of data.matches) {
@@ -65,7 +71,7 @@ export function anchorSchedule(ctx: ServerContext, houseId: string, language: La
         ...matchToJson(data, m, { language }),
         ...(times ? { matchTime: times[i] } : {}),
       })),
-      anchorAppointmentVoList: [houseOf(ctx, matches[0]!, language)],
+      anchorAppointmentVoList: [houseOf(ctx, matches[0]!, language, viewer)],
     };
   };
   return [

@@ -2,6 +2,7 @@ import type { ServerContext } from '../context';
 import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { pictureAddress } from '../pictures';
 import { accountOfToken, type DevAccount } from './account';
 import { fansCountOf, followedExperts } from './expertFollows';
 import {
@@ -115,7 +116,7 @@ function expertJson(
   return {
     expertName: expert.name,
     expertNickName: expert.nickName,
-    expertLogo: expert.logo,
+    expertLogo: pictureAddress(expert.logo),
     expertDesc: expert.desc,
     redNum: record.streak,
     fansCount: fansCountOf(ctx, expert.name, expert.fansCount),

@@ -2,11 +2,13 @@ import type { ServerContext } from '../context';
 import { matchToJson } from '../data/matchJson';
 import { Rng } from '../data/rng';
 import type { Match, SeedData } from '../data/types';
+import { pictureAddress } from '../pictures';
 
 /** One seeded expert. `name` is the key the app asks by; `nickName` is shown. */
 export type DevExpert = {
   readonly name: string;
   readonly nickName: string;
+  /** The avatar's path in the picture store. */
   readonly logo: string;
   readonly desc: string;
   readonly fansCount: number;
@@ -187,7 +189,7 @@ export function planRecord(ctx: ServerContext, plan: DevPlan, view: PlanView): R
     playTypeCode: plan.playTypeCode,
     expertName: plan.expert.name,
     expertNickName: plan.expert.nickName,
-    expertLogo: plan.expert.logo,
+    expertLogo: pictureAddress(plan.expert.logo),
     expertDesc: plan.expert.desc,
     ...expertFigures(ctx, plan.expert),
     fansCount: plan.expert.fansCount,

@@ -2,6 +2,7 @@ import type { ServerContext } from '../context';
 import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { accountOfToken } from './account';
 import { houseOf, languageOf, liveMatches, matchLiveItem, readPaging } from './matchLive';
 import { VARIETY_COLUMN, varietyHouses } from './anchorHouses';
 import { GLOBAL_CONFIG } from '../data/appConfig';
@@ -27,7 +28,7 @@ const LIVE_ANCHORS = 6;
 function liveHouses(req: ApiRequest, ctx: ServerContext) {
   const language = languageOf(req);
   return liveMatches(ctx).map((match): WireMap => ({
-    ...houseOf(ctx, match, language),
+    ...houseOf(ctx, match, language, accountOfToken(req.headers.authorization, ctx)),
     matchInfo: { match: matchToJson(ctx.data, match, { language }) },
   }));
 }
@@ -40,7 +41,7 @@ function livehouseIndex(req: ApiRequest, ctx: ServerContext): unknown {
   return {
     matchLivestreams: liveMatches(ctx)
       .slice(0, HOT_MATCHES)
-      .map((m) => matchLiveItem(ctx, m, language)),
+      .map((m) => matchLiveItem(ctx, m, language, accountOfToken(req.headers.authorization, ctx))),
     anchorLivestreams: [...houses.slice(0, LIVE_ANCHORS), ...variety],
     // The ranking orders the same anchors by their audience, largest first.
     streamingAnchorRanking: [...houses]
@@ -75,7 +76,7 @@ function anchorList(req: ApiRequest, ctx: ServerContext): unknown {
           (column !== FOOTBALL_COLUMN || m.sportId === SportId.football)),
     )
     .map((match): WireMap => ({
-      ...houseOf(ctx, match, language),
+      ...houseOf(ctx, match, language, accountOfToken(req.headers.authorization, ctx)),
       matchInfo: { match: matchToJson(ctx.data, match, { language }) },
     }));
   // The hot column lists every house, like no column at all.

@@ -10,6 +10,7 @@ import { UserDoResultSchema } from '../../src/net/socket/gen/msg/socket_pb';
 import { chatHub } from '../ws/chat';
 import { ChatCommand, messageFrame } from '../ws/chat/frames';
 import { accountOfToken, DEV_ACCOUNTS } from './account';
+import { followsAnchor } from './userCentre';
 
 /**
  * The swipeable houses of the live room: three live ones, one offline, one closed to signed-out
@@ -68,15 +69,30 @@ function stateOf(ctx: ServerContext): HouseState {
 
 const houseOf = (id: string) => SEEDED_HOUSES.find((h) => h.houseId === id);
 
+/** The user id of a seeded house's anchor. */
+const houseAnchorUid = (house: SeededHouse) => 740000 + SEEDED_HOUSES.indexOf(house) + 1;
+
+/** The seeded house of an anchor by the anchor's user id; undefined for another id. */
+export function seededHouseOfAnchor(userId: string): string | undefined {
+  return SEEDED_HOUSES.find((h) => String(houseAnchorUid(h)) === userId)?.houseId;
+}
+
+/** The anchor record of a seeded house's detail (whatever a script makes the detail answer). */
+export function seededHouseRecord(req: ApiRequest, ctx: ServerContext, houseId: string): WireMap | undefined {
+  const house = houseOf(houseId);
+  return house && houseRecord(req, ctx, house);
+}
+
 function houseRecord(req: ApiRequest, ctx: ServerContext, house: SeededHouse): WireMap {
   const live = house.live && !stateOf(ctx).ended.has(house.houseId);
   const viewer = accountOfToken(req.headers.authorization, ctx);
   const n = SEEDED_HOUSES.indexOf(house) + 1;
   const match = ctx.data.matches.find((m) => m.state === 'live');
+  const userId = String(houseAnchorUid(house));
   return {
     houseId: house.houseId,
-    uid: 740000 + n,
-    userId: String(740000 + n),
+    uid: houseAnchorUid(house),
+    userId,
     appNumber: `8094000${n}`,
     nickName: house.nickName,
     houseName: `${house.nickName}的直播间`,
@@ -87,7 +103,7 @@ function houseRecord(req: ApiRequest, ctx: ServerContext, house: SeededHouse): W
     anchorTypeName: '足球',
     anchorTypeNameEn: 'Football',
     touristIsJoinLiveRoom: house.guests ? 1 : 0,
-    attentionStatus: 0,
+    attentionStatus: followsAnchor(ctx, viewer, userId) ? 1 : 0,
     visitHistory: 1200 * n,
     status:
       viewer &&

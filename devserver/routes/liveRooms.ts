@@ -11,6 +11,8 @@ import { UserDoResultSchema } from '../../src/net/socket/gen/msg/socket_pb';
 import { chatHub } from '../ws/chat';
 import { ChatCommand, messageFrame } from '../ws/chat/frames';
 import { accountOfToken, DEV_ACCOUNTS } from './account';
+import { houseRecordOf } from './houseDirectory';
+import { followsAnchor } from './userCentre';
 import { houseBannerReply, type PrerollClip } from './videoBanners';
 
 /**
@@ -106,24 +108,33 @@ export function roomAnchorAppNumber(houseId: string): string {
   return `8093000${Number(houseId) % 100}`;
 }
 
+/** The user id of a seeded room's anchor. */
+const roomAnchorUid = (houseId: string) => 730000 + (Number(houseId) % 100);
+
+/** The seeded room of an anchor by the anchor's user id; undefined for another id. */
+export function seededRoomOfAnchor(userId: string): string | undefined {
+  return SEEDED_ROOMS.find((r) => String(roomAnchorUid(r.houseId)) === userId)?.houseId;
+}
+
 function roomDetail(req: ApiRequest, ctx: ServerContext, room: SeededRoom): WireMap {
   const viewer = viewerOf(req, ctx);
   const live = roomIsLive(ctx, room);
   const match = liveMatch(ctx);
   const n = Number(room.houseId) % 100;
+  const userId = String(roomAnchorUid(room.houseId));
   const detail: WireMap = {
     houseId: room.houseId,
-    uid: 730000 + n,
-    userId: String(730000 + n),
+    uid: roomAnchorUid(room.houseId),
+    userId,
     appNumber: roomAnchorAppNumber(room.houseId),
     nickName: `房间${n}`,
     houseName: `房间${n}的直播间`,
-    userImage: room.noPicture ? '' : `anchor/${room.houseId}.png`,
-    houseImage: `house/${room.houseId}.png`,
+    userImage: room.noPicture ? '' : pictureAddress(`anchor/${room.houseId}.png`),
+    houseImage: pictureAddress(`house/${room.houseId}.png`),
     liveStatus: live ? LIVE : OFFLINE,
     anchorType: 1,
     touristIsJoinLiveRoom: 1,
-    attentionStatus: 0,
+    attentionStatus: followsAnchor(ctx, viewer, userId) ? 1 : 0,
     status:
       viewer &&
       (room.blacklisted?.includes(viewer.appNumber) ||
@@ -178,6 +189,12 @@ export function roomAdConfig(base: string): WireMap {
   };
 }
 
+/** The anchor record of a seeded room's detail, or undefined for another id. */
+export function seededRoomRecord(req: ApiRequest, ctx: ServerContext, houseId: string): WireMap | undefined {
+  const room = seededRoom(houseId);
+  return room && roomDetail(req, ctx, room);
+}
+
 /** The detail reply of a seeded room, or undefined for another id. */
 export function seededRoomDetail(req: ApiRequest, ctx: ServerContext, houseId: string): unknown {
   const room = seededRoom(houseId);
@@ -206,7 +223,7 @@ function userDetail(req: ApiRequest, ctx: ServerContext): unknown {
   if (viewer.uid !== uid) return apiError(403, '只能查看自己的信息');
   const room = seededRoom(houseId);
   const data: WireMap = {
-    attentionStatus: 0,
+    attentionStatus: houseRecordOf(req, ctx, houseId)?.attentionStatus ?? 0,
     adminAppNumber: room?.adminAppNumber ?? '',
     isAllMute: room?.allMuted ? 1 : 0,
   };

@@ -6,10 +6,13 @@ import { apiError } from '../http/envelope';
 import { requestOrigin } from '../http/origin';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { pictureAddress } from '../pictures';
 import { liveStreamUrl } from '../video';
+import { accountOfToken, type DevAccount } from './account';
 import { varietyHouseDetail } from './anchorHouses';
 import { seededHouseDetail } from './liveHouses';
 import { seededRoomDetail } from './liveRooms';
+import { followsAnchor } from './userCentre';
 
 /** The home strip of matches that anchors stream, and the detail of one house. */
 export const MATCH_LIVE_PATH = '/business/index/matchLive';
@@ -38,6 +41,8 @@ export function endedOf(ctx: ServerContext): Set<string> {
   return set;
 }
 
+const viewerOf = (req: ApiRequest, ctx: ServerContext) => accountOfToken(req.headers.authorization, ctx);
+
 export function languageOf(req: ApiRequest): Language {
   const lang = String(req.headers['language-config'] ?? 'zh').toLowerCase();
   return lang === 'zh' || lang === 'tw' ? 'zh' : 'en';
@@ -51,7 +56,13 @@ export function matchHouseType(match: Match): 1 | 2 {
   return match.id % 2 === 0 ? 1 : 2;
 }
 
-export function houseOf(ctx: ServerContext, match: Match, language: Language): WireMap {
+/** A match's house; it tells whether `viewer` follows its anchor. */
+export function houseOf(
+  ctx: ServerContext,
+  match: Match,
+  language: Language,
+  viewer?: DevAccount | null,
+): WireMap {
   const house = matchHouseOf(match);
   const houseId = house.houseId;
   const live = !endedOf(ctx).has(houseId);
@@ -61,13 +72,13 @@ export function houseOf(ctx: ServerContext, match: Match, language: Language): W
     uid: house.anchorUid,
     nickName: house.names[language],
     houseName: matchHouseName(house, language),
-    userImage: `anchor/${houseId}.png`,
-    houseImage: `house/${houseId}.png`,
+    userImage: pictureAddress(`anchor/${houseId}.png`),
+    houseImage: pictureAddress(`house/${houseId}.png`),
     liveStatus: live ? LIVE : ENDED,
     anchorType: matchHouseType(match),
     touristIsJoinLiveRoom: 1,
     visitHistory: String(match.id % 997),
-    attentionStatus: 0,
+    attentionStatus: followsAnchor(ctx, viewer, house.anchorUid) ? 1 : 0,
     playStreamAddress: live ? liveStreamUrl(match.id) : '',
   };
 }
@@ -94,19 +105,36 @@ function matchLiveItems(req: ApiRequest, ctx: ServerContext): unknown {
   const from = (paging.pageNum - 1) * paging.pageSize;
   return liveMatches(ctx)
     .slice(from, from + paging.pageSize)
-    .map((match) => matchLiveItem(ctx, match, language));
+    .map((match) => matchLiveItem(ctx, match, language, viewerOf(req, ctx)));
 }
 
 /** A live match as a group: its competition, the match and the house streaming it. */
-export function matchLiveItem(ctx: ServerContext, match: Match, language: Language): WireMap {
+export function matchLiveItem(
+  ctx: ServerContext,
+  match: Match,
+  language: Language,
+  viewer?: DevAccount | null,
+): WireMap {
   const record = matchToJson(ctx.data, match, { language });
-  const houses = [houseOf(ctx, match, language)];
+  const houses = [houseOf(ctx, match, language, viewer)];
   return {
     sportId: match.sportId,
     competition: record.competition ?? null,
     matchList: [{ ...record, anchorAppointmentVoList: houses }],
     anchorAppointmentVoList: houses,
   };
+}
+
+/** The house record of a live match's house; undefined for another id. */
+export function matchHouseRecord(req: ApiRequest, ctx: ServerContext, houseId: string): WireMap | undefined {
+  const match = liveMatches(ctx).find((m) => houseIdOf(m) === houseId);
+  return match && houseOf(ctx, match, languageOf(req), viewerOf(req, ctx));
+}
+
+/** The house of a live match's anchor by the anchor's user id; undefined for another id. */
+export function matchAnchorHouse(ctx: ServerContext, userId: string): string | undefined {
+  const match = liveMatches(ctx).find((m) => String(matchHouseOf(m).anchorUid) === userId);
+  return match && houseIdOf(match);
 }
 
 function houseDetail(req: ApiRequest, ctx: ServerContext): unknown {
@@ -119,7 +147,7 @@ function houseDetail(req: ApiRequest, ctx: ServerContext): unknown {
   if (variety !== undefined) return variety;
   const match = liveMatches(ctx).find((m) => houseIdOf(m) === id);
   if (!match) return apiError(404, '直播间不存在');
-  const house = houseOf(ctx, match, languageOf(req));
+  const house = houseOf(ctx, match, languageOf(req), viewerOf(req, ctx));
   return {
     anchorDetail: {
       ...house,

@@ -6,9 +6,10 @@ import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { pictureAddress } from '../pictures';
 import { chatHub } from '../ws/chat';
+import type { PacketViewer } from '../ws/chat/hub';
 import { ChatCommand, messageFrame } from '../ws/chat/frames';
 import { accountOfToken } from './account';
-import { knownHouse } from './houseDirectory';
+import { houseRecordOf, knownHouse } from './houseDirectory';
 import { RED_PACKET_LIST_PATH, seededHouseIsLive } from './liveHouses';
 
 /**
@@ -89,12 +90,18 @@ function stateOf(ctx: ServerContext): State {
 const seconds = (ctx: ServerContext) => Math.floor(ctx.now() / 1000);
 const isDigits = (v: unknown): v is string => typeof v === 'string' && /^\d{1,20}$/.test(v);
 
+/** The key a viewer's shares are kept under: the account, else the device. */
+function viewerKey(viewer: PacketViewer): string {
+  if ('uid' in viewer) return `u${viewer.uid}`;
+  return `d${viewer.deviceId === '' ? 'anonymous' : viewer.deviceId.slice(0, 64)}`;
+}
+
 function viewerOf(req: ApiRequest, ctx: ServerContext): { key: string; name: string; type: number } {
   const account = accountOfToken(req.headers.authorization, ctx);
-  if (account) return { key: `u${account.uid}`, name: account.nickName, type: 1 };
+  if (account) return { key: viewerKey({ uid: account.uid }), name: account.nickName, type: 1 };
   const device = req.headers.deviceid;
-  const id = typeof device === 'string' && device !== '' ? device.slice(0, 64) : 'anonymous';
-  return { key: `d${id}`, name: `${id.slice(0, 6)}`, type: 4 };
+  const key = viewerKey({ deviceId: typeof device === 'string' ? device : '' });
+  return { key, name: key.slice(1, 7), type: 4 };
 }
 
 function makePacket(ctx: ServerContext, houseId: string, type: number, count: number): Packet {
@@ -157,12 +164,18 @@ function announcedPacket(ctx: ServerContext, houseId: string): Packet | null {
   return standing;
 }
 
-function openResult(ctx: ServerContext, packet: Packet, mine: Share | null): Record<string, unknown> {
+function openResult(
+  req: ApiRequest,
+  ctx: ServerContext,
+  packet: Packet,
+  mine: Share | null,
+): Record<string, unknown> {
   return {
     isDayLimit: false,
     giftList: mine ? mine.gifts : [],
     anchorName: knownHouse(ctx, packet.houseId)?.anchorName ?? '',
-    imgUrl: `/oss/anchor/${packet.houseId}.png`,
+    // The sender is the house's anchor, with the picture its house shows.
+    imgUrl: houseRecordOf(req, ctx, packet.houseId)?.userImage ?? '',
     name: packet.name,
     packId: packet.id,
     sendUserType: 1,
@@ -176,12 +189,12 @@ function openPacket(req: ApiRequest, ctx: ServerContext, packet: Packet): unknow
   const state = stateOf(ctx);
   const viewer = viewerOf(req, ctx);
   const earlier = packet.shares.find((s) => s.viewer === viewer.key);
-  if (earlier) return openResult(ctx, packet, earlier);
+  if (earlier) return openResult(req, ctx, packet, earlier);
   const opened = state.opensToday.get(viewer.key) ?? 0;
   if (opened >= state.dayLimit) return { isDayLimit: true, giftList: [] };
   const mine = share(ctx, packet, viewer, requestOrigin());
   if (mine) state.opensToday.set(viewer.key, opened + 1);
-  return openResult(ctx, packet, mine);
+  return openResult(req, ctx, packet, mine);
 }
 
 const directedKey = (houseId: string, viewer: string) => `${houseId}|${viewer}`;
@@ -223,7 +236,7 @@ export function register(router: Router, ctx: ServerContext): void {
     const packet = makePacket(ctx, houseId, 1, 2);
     const mine = share(ctx, packet, viewer, requestOrigin());
     state.opensToday.set(viewer.key, opened + 1);
-    return openResult(ctx, packet, mine);
+    return openResult(req, ctx, packet, mine);
   });
   router.post(`${RED_PACKET_PREFIX}open/:id`, (req) => {
     const id = req.params.id;
@@ -235,7 +248,9 @@ export function register(router: Router, ctx: ServerContext): void {
   // The room chat's announcements name the house's packet, so what the chat shows opens.
   chatHub(ctx).setPacketSource((houseId) => {
     const packet = announcedPacket(ctx, houseId);
-    return packet ? { id: packet.id, type: packet.type } : null;
+    if (!packet) return null;
+    const openedBy = (viewer: PacketViewer) => packet.shares.some((s) => s.viewer === viewerKey(viewer));
+    return { id: packet.id, type: packet.type, openedBy };
   });
 }
 

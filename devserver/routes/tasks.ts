@@ -6,6 +6,9 @@ import type { Router } from '../http/router';
 import { accountOfToken, type DevAccount } from './account';
 import { NOT_SIGNED_IN } from './bookings';
 import { globalConfigOverrides } from './config';
+import { centreOf } from './userCentre';
+import { REWARD_TYPES } from '../ws/matchPush/frames';
+import { matchPushHub } from '../ws/matchPush/hub';
 
 export const TASK_COMPLETE_PATH = '/business/task/completeTask';
 export const TASK_SUBMIT_PATH = '/business/task/doTask';
@@ -94,11 +97,10 @@ export function taskInfoOf(ctx: ServerContext, account: DevAccount, signDay: num
   };
 }
 
-function lastBalance(list: readonly BalanceRecord[], seeded: readonly BalanceRecord[]): number {
-  return (list.at(-1) ?? seeded[0])?.balance ?? 0;
-}
-
-/** Counts a task done once more (up to its limit) and books its reward. */
+/**
+ * Counts a task done once more (up to its limit), books its reward into the user's balance and
+ * growth, and pushes the reward to the user's match-push sessions.
+ */
 function completeTask(ctx: ServerContext, account: DevAccount, taskType: unknown): unknown {
   const user = taskUserOf(ctx, account);
   const task = user.tasks.find((t) => t.taskType === taskType);
@@ -106,9 +108,15 @@ function completeTask(ctx: ServerContext, account: DevAccount, taskType: unknown
   if (task.taskCount >= task.taskLimit) return apiError(4001, '今日任务已完成');
   task.taskCount += 1;
   const now = ctx.now();
+  const centre = centreOf(ctx, account);
   if (task.coins !== 0) {
-    const balance = lastBalance(user.coins, seededMonth(ctx, account.uid, true, now)) + task.coins;
-    user.coins.push({ amount: task.coins, balance, createTime: now, source: task.taskType });
+    centre.integralVal += task.coins;
+    user.coins.push({
+      amount: task.coins,
+      balance: centre.integralVal,
+      createTime: now,
+      source: task.taskType,
+    });
   }
   if (task.levelPoints !== 0) {
     user.growth += task.levelPoints;
@@ -118,6 +126,14 @@ function completeTask(ctx: ServerContext, account: DevAccount, taskType: unknown
       createTime: now,
       source: task.taskType,
     });
+  }
+  if (REWARD_TYPES.has(task.taskType)) {
+    const data = JSON.stringify({
+      coins: task.coins,
+      points: task.levelPoints,
+      checkInTimes: centre.signDay,
+    });
+    matchPushHub(ctx).pushToUser(account.userName, [{ type: task.taskType, data }]);
   }
   return null;
 }

@@ -3,8 +3,9 @@ import type { ServerContext } from '../context';
 import { apiError, Reply } from '../http/envelope';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { pictureAddress } from '../pictures';
 import { accountOfToken, DEV_ACCOUNTS, type DevAccount } from './account';
-import { taskInfoOf } from './tasks';
+import { taskInfoOf, taskUserOf } from './tasks';
 
 export const TASK_INFO_PATH = '/business/task/info';
 export const MY_FOLLOW_PATH = '/business/manage/my/my_follow';
@@ -20,31 +21,10 @@ type Centre = {
   integralVal: number;
   /** Set by a script; else the count of the user's usable coupons. */
   coupon: number | null;
-  follows: AnchorRecord[];
+  /** The followed anchors by user id, the latest first. */
+  follows: { readonly userId: string }[];
   plans: Record<string, unknown>[];
 };
-
-type AnchorRecord = {
-  userImage: string;
-  houseId: string;
-  userId: string;
-  nickName: string;
-  isLiving: boolean;
-  fansCount: number;
-};
-
-/** Every anchor a user can follow here; the first account follows the first 45 of them. */
-export function devAnchor(n: number): AnchorRecord {
-  return {
-    userImage: `avatar/anchor-${n}.png`,
-    houseId: String(910000 + n),
-    userId: String(70000 + n),
-    nickName: `主播${String(n).padStart(2, '0')}`,
-    isLiving: n % 4 === 1,
-    fansCount: n * 1370,
-  };
-}
-const ANCHORS = 60;
 
 function seededPlans(ctx: ServerContext, account: DevAccount, now: number): Record<string, unknown>[] {
   if (account !== DEV_ACCOUNTS[0]) return [];
@@ -57,7 +37,7 @@ function seededPlans(ctx: ServerContext, account: DevAccount, now: number): Reco
     releaseTimestamp: Math.floor(now / 1000) - i * 3600,
     expertName: `expert-${(i % 4) + 1}`,
     expertNickName: `专家${(i % 4) + 1}`,
-    expertLogo: `avatar/expert-${(i % 4) + 1}.png`,
+    expertLogo: pictureAddress(`avatar/expert-${(i % 4) + 1}.png`),
     expertDesc: '资深分析师',
     playTypeCode: 11,
     ownStatus: 1,
@@ -84,7 +64,8 @@ export function centreOf(ctx: ServerContext, account: DevAccount): Centre {
       attentionCount: null,
       integralVal: account.integralVal,
       coupon: null,
-      follows: first ? Array.from({ length: 45 }, (_, i) => devAnchor(i + 1)) : [],
+      // The first account follows the first 45 numbered anchors.
+      follows: first ? Array.from({ length: 45 }, (_, i) => ({ userId: numberedAnchorUserId(i + 1) })) : [],
       plans: seededPlans(ctx, account, ctx.now()),
     };
     byUser.set(account.uid, centre);
@@ -110,9 +91,24 @@ export function centreProfile(ctx: ServerContext, account: DevAccount): Record<s
   return {
     coupon: centre.coupon ?? usableCouponCount(ctx, account),
     integralVal: centre.integralVal,
+    userGrowthValue: taskUserOf(ctx, account).growth,
     attentionCount: centre.attentionCount ?? centre.follows.length,
     loginAt: centre.loginAt,
   };
+}
+
+/** The user id of the n-th followable anchor: the first account follows the first 45. */
+export function numberedAnchorUserId(n: number): string {
+  return String(70000 + n);
+}
+
+/** Whether the account follows the anchor of that user id (nobody follows without an account). */
+export function followsAnchor(
+  ctx: ServerContext,
+  account: DevAccount | null | undefined,
+  userId: unknown,
+): boolean {
+  return account ? centreOf(ctx, account).follows.some((a) => a.userId === String(userId)) : false;
 }
 
 /** A login starts now. */
@@ -120,7 +116,7 @@ export function recordLogin(ctx: ServerContext, account: DevAccount): void {
   centreOf(ctx, account).loginAt = ctx.now();
 }
 
-function signedIn(req: ApiRequest, ctx: ServerContext): DevAccount | Reply {
+export function signedIn(req: ApiRequest, ctx: ServerContext): DevAccount | Reply {
   return accountOfToken(req.headers.authorization, ctx) ?? apiError(7777, '请先登录');
 }
 
@@ -150,29 +146,10 @@ export function register(router: Router, ctx: ServerContext): void {
     if (account instanceof Reply) return account;
     return taskInfoOf(ctx, account, centreOf(ctx, account).signDay);
   });
-  router.post(MY_FOLLOW_PATH, (req) => {
-    const account = signedIn(req, ctx);
-    if (account instanceof Reply) return account;
-    return pageOf(centreOf(ctx, account).follows, req, 20);
-  });
   router.post(PURCHASED_PLANS_PATH, (req) => {
     const account = signedIn(req, ctx);
     if (account instanceof Reply) return account;
     return pageOf(centreOf(ctx, account).plans, req, 30);
-  });
-  router.post(FOLLOW_ANCHOR_PATH, (req) => {
-    const account = signedIn(req, ctx);
-    if (account instanceof Reply) return account;
-    const status = bodyField(req.body, 'operationStatus');
-    const userId = String(bodyField(req.body, 'userId') ?? '');
-    const n = Number(userId) - 70000;
-    if ((status !== 0 && status !== 1) || !Number.isInteger(n) || n < 1 || n > ANCHORS) {
-      return apiError(400, '"operationStatus" must be 0 or 1 and "userId" an anchor');
-    }
-    const centre = centreOf(ctx, account);
-    centre.follows = centre.follows.filter((a) => a.userId !== userId);
-    if (status === 1) centre.follows.unshift(devAnchor(n));
-    return null;
   });
 }
 

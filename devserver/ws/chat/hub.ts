@@ -728,7 +728,10 @@ export class ChatHub {
         // The room's own packet, so the announcement opens; a room without one just talks.
         const packet = this.packetSource(room.id);
         if (!packet) return this.textMessage(room, '');
-        return this.messageOf(room, fan, { msgType: 8, text: JSON.stringify(packet) });
+        return this.messageOf(room, fan, {
+          msgType: 8,
+          text: JSON.stringify({ id: packet.id, type: packet.type }),
+        });
       }
       case 9:
       case 1009:
@@ -796,13 +799,29 @@ export class ChatHub {
       if (kind === 18) room.history = room.history.filter((m) => m.serverMsgId !== message.text);
       if (kind === 19) room.history = room.history.filter((m) => String(m.uid) !== message.text);
       const keep = ![2, 10, 11, 18, 19].includes(kind);
-      this.sendRaw([this.broadcastFrame(room, message, keep)], room.id);
+      const frame = this.broadcastFrame(room, message, keep);
+      // A viewer who has opened the announced packet is not asked to grab it again.
+      const packet = kind === 8 ? this.packetSource(room.id) : null;
+      for (const session of this.sessionsOf(room.id)) {
+        if (!packet?.openedBy(packetViewerOf(session))) session.socket.send(frame);
+      }
     }
   }
 }
 
-/** The packet a room announces now, as its kind-8 message names it; null for none. */
-export type PacketSource = (houseId: string) => { id: number; type: number } | null;
+/** Who opens a red packet: the signed-in account, else the device. */
+export type PacketViewer = { readonly uid: number } | { readonly deviceId: string };
+
+const packetViewerOf = (session: Session): PacketViewer =>
+  session.account ? { uid: session.account.uid } : { deviceId: session.entry?.deviceId ?? '' };
+
+/**
+ * The packet a room announces now, as its kind-8 message names it, and whether a viewer has
+ * opened it; null for none.
+ */
+export type PacketSource = (
+  houseId: string,
+) => { id: number; type: number; openedBy(viewer: PacketViewer): boolean } | null;
 
 const hubs = new WeakMap<ServerContext, ChatHub>();
 

@@ -1,12 +1,10 @@
 import type { ServerContext } from '../../context';
 import { apiError } from '../../http/envelope';
 import type { Router } from '../../http/router';
-import type { PushFrame } from './frames';
+import { REWARD_TYPES, type PushFrame } from './frames';
 import { matchPushHub } from './hub';
 
 type Fields = Record<string, unknown>;
-
-const REWARD_TYPES: ReadonlySet<number> = new Set([101, 102, 103, 104, 105, 106, 202, 204]);
 
 const isFields = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isByte = (v: unknown): v is number =>

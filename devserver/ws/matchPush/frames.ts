@@ -9,6 +9,9 @@ import {
 /** Commands this endpoint reads or writes (the app's framing: three zero bytes, then the command). */
 export const Command = { entry: 1, heartbeat: 7, doResult: 9, receiveMsg: 12 } as const;
 
+/** The types of the task-reward pushes. */
+export const REWARD_TYPES: ReadonlySet<number> = new Set([101, 102, 103, 104, 105, 106, 202, 204]);
+
 export function frame(command: number, body: Uint8Array = new Uint8Array(0)): Buffer {
   const out = Buffer.alloc(4 + body.length);
   out[3] = command;
