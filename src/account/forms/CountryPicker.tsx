@@ -74,7 +74,12 @@ function CountryRows({
 function SheetList({ countryVm }: { countryVm: CountryCodeViewModel }) {
   const screen = useWindowDimensions();
   return (
-    <ScrollView style={{ maxHeight: screen.height * 0.6 }} testID="country-picker">
+    // Opened while the number field holds the keyboard: a row is picked with the first tap.
+    <ScrollView
+      style={{ maxHeight: screen.height * 0.6 }}
+      keyboardShouldPersistTaps="handled"
+      testID="country-picker"
+    >
       <CountryRows
         codes={appConfig().oceanCodes}
         countryVm={countryVm}

@@ -79,7 +79,12 @@ export function TitledSheet({
         style={[styles.card, { maxWidth: titledSheetMaxWidth(cardWidth, window.width) }]}
       >
         <RoundedBox color={surfaceOverlayColor(colors)} radius={16}>
-          <ScrollView bounces={false} style={{ maxHeight: window.height }}>
+          {/* The forms' buttons answer the first tap while their fields hold the keyboard. */}
+          <ScrollView
+            bounces={false}
+            style={{ maxHeight: window.height }}
+            keyboardShouldPersistTaps="handled"
+          >
             {body}
           </ScrollView>
         </RoundedBox>

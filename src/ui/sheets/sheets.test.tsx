@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import { confirmAction, showExclusiveDialog } from '@/ui/dialogs';
 import { renderOverlayHost } from '@/ui/overlay/testHost';
+import { tapWithKeyboardUp } from '@/ui/overlay/testKeyboard';
 import { isModalOpen, resetOverlays } from '@/ui/overlay';
 
 import { ActionSheet } from './ActionSheet';
@@ -79,6 +80,32 @@ describe('TitledSheet', () => {
     expect(screen.queryByTestId('titled-sheet-header')).toBeNull();
     expect(screen.queryByTestId('titled-sheet-back')).toBeNull();
     expect(screen.queryByTestId('titled-sheet-close')).toBeNull();
+  });
+
+  it.each([
+    ['a button of its form', 'form-save', ['save'], true],
+    ['its close icon', 'titled-sheet-close', [], false],
+  ])('takes the first tap on %s while its field holds the keyboard', (_name, target, taps, open) => {
+    renderOverlayHost();
+    const seen: string[] = [];
+    const sheet = newTitledSheet({
+      title: 'T',
+      cardWidth: 321,
+      content: () => (
+        <>
+          <TextInput testID="form-field" autoFocus />
+          <Pressable testID="form-save" onPress={() => seen.push('save')} />
+        </>
+      ),
+      contentPadding: { left: 12, right: 12, top: 16, bottom: 16 },
+      closable: true,
+    });
+    act(() => void showExclusiveDialog(() => sheet));
+    const field = screen.getByTestId('form-field');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'abc');
+    tapWithKeyboardUp(screen.getByTestId(target), field);
+    expect([seen, screen.queryByTestId('titled-sheet') !== null]).toEqual([taps, open]);
   });
 
   it.each([

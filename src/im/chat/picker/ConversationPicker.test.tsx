@@ -2,7 +2,6 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { imHub } from '../../../../devserver/ws/im';
 import { USER_1 } from '../../../../devserver/ws/im/seed';
@@ -12,6 +11,7 @@ import { setUpNodeFetch } from '@/net/http/testFetch';
 import { flushMicrotasks } from '@/platform/clock/fake';
 import { resetOverlays } from '@/ui/overlay';
 import { renderOverlayHost } from '@/ui/overlay/testHost';
+import { tapWithKeyboardUp } from '@/ui/overlay/testKeyboard';
 
 import { showConversationPicker } from './ConversationPicker';
 import { messagingBackEndPerTest } from '@/im/testing/messagingBackEnd';
@@ -22,18 +22,6 @@ const back = messagingBackEndPerTest();
 afterEach(() => {
   act(() => resetOverlays());
 });
-
-/**
- * A tap on a list's row while the keyboard is up, as a phone takes it: a scroll view that does
- * not keep such taps for its rows spends the first one on taking the focus off the field.
- */
-function tapWithKeyboardUp(row: ReactTestInstance, field: ReactTestInstance): void {
-  let view = row.parent;
-  while (view && (view.type as unknown) !== 'RCTScrollView') view = view.parent;
-  const keeps: unknown = view?.props.keyboardShouldPersistTaps;
-  if (keeps === 'handled' || keeps === 'always') fireEvent.press(row);
-  else fireEvent(field, 'blur');
-}
 
 describe('searching in the conversation picker', () => {
   it('picks a found chat with the first tap while the keyboard is up, the results staying', async () => {
