@@ -181,6 +181,7 @@ function BlackListContent() {
           onRefresh={() => vm.refreshIfIdle()}
           header={state.showHistory ? <SearchHistoryPanel onTerm={chooseTerm} /> : null}
           empty={empty}
+          keyboardShouldPersistTaps="handled"
         />
       </View>
     </>

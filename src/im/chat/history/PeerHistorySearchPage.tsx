@@ -47,6 +47,7 @@ function ResultList({
       </View>
       <RefreshListView
         data={hits}
+        keyboardShouldPersistTaps="handled"
         keyExtractor={(h, i) => `${h.message.clientMsgID ?? ''}#${i}`}
         renderItem={({ item }) => <ChatSearchResultRow hit={item} keyword={keyword} onOpen={onOpen} />}
       />

@@ -164,6 +164,7 @@ function SearchContent() {
           header={heading}
           empty={empty}
           footer={<View style={styles.end20} />}
+          keyboardShouldPersistTaps="handled"
         />
       </View>
     </>
