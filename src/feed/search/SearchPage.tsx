@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
@@ -56,11 +56,14 @@ function SportChip() {
   const vm = SearchScope.use();
   useViewModelState(vm, (s) => s.filterVersion);
   const sport = vm.query.sport;
-  const open = () =>
+  const open = () => {
+    // The sheet covers the input: nothing typed may go on into it unseen.
+    Keyboard.dismiss();
     void showAppBottomSheet(
       <SportFilterSheet query={vm.query} onSelected={(chosen) => setFilterSport(vm, chosen)} />,
       { title: translate('球类'), bottomSpace: true },
     );
+  };
   return (
     <View style={styles.filterBar}>
       <DecoratedButton
@@ -104,6 +107,7 @@ function IdleArea() {
       keyExtractor={(row) => row.kind}
       getItemType={(row) => row.kind}
       onRefresh={() => vm.loadHotGameSearch()}
+      keyboardShouldPersistTaps="handled"
       renderItem={({ item }) => {
         switch (item.kind) {
           case 'history':
@@ -160,6 +164,7 @@ function Results() {
       getItemType={(row) => row.kind}
       onRefresh={() => vm.searchCurrentCategory()}
       footer={<View style={styles.closingGap} />}
+      keyboardShouldPersistTaps="handled"
       renderItem={({ item }) => (
         <View style={styles.side}>
           <ResultRowView row={item} vm={vm} keyword={keyword} phone width={width - 24} />

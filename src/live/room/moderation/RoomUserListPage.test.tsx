@@ -13,6 +13,7 @@ import { createMemoryRouter, showFirstPage } from '@/app/router/testing';
 import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { resetOverlays } from '@/ui/overlay';
 import { renderOverlayHost, settleRequests } from '@/ui/overlay/testHost';
+import { tapWithKeyboardUp } from '@/ui/overlay/testKeyboard';
 
 import { installChatRoomServices } from '../chat/chatRoomServices';
 import { fakeChatServices } from '../chat/testing/fakeServices';
@@ -118,7 +119,9 @@ it('a term picked from the history of a phone list stands in the field, and what
   await settleRequests();
   expect(field().props.value).toBe('');
 
-  fireEvent.press(screen.getByTestId('history-chip-小助理'));
+  // The field opens focused: the chip is tapped with the keyboard up.
+  fireEvent(field(), 'focus');
+  tapWithKeyboardUp(screen.getByTestId('history-chip-小助理'), field());
   await settleRequests();
   expect(field().props.value).toBe('小助理');
   expect(rows()).toEqual(['room-user-row-A29999']);

@@ -264,6 +264,7 @@ function RoomUserListBody({ model }: { model: RoomUsersModel }) {
         }
         initialNumToRender={12}
         windowSize={5}
+        keyboardShouldPersistTaps="handled"
       />
     </View>
   );
