@@ -2,6 +2,7 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { scriptReply } from '../../../../devserver/admin/script';
 import { setUpConfigHarness } from '@/app/config/testing';
@@ -135,5 +136,28 @@ describe('设置 in the input bar', () => {
     expect(screen.getByTestId('room-user-sheet')).toBeTruthy();
     expect(screen.queryByTestId('room-emoji-panel')).toBeNull();
     expect(panels.at(-1)).toBe(false);
+  });
+});
+
+describe('closing the input', () => {
+  const VIEWER: ChatAccount = { loggedIn: true, userId: '8', appNumber: 'A8', token: 'user-token-8' };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, ChatAccount, string]>([
+    ['设置', ANCHOR, 'chat-settings'],
+    ['礼物', VIEWER, 'chat-gift'],
+    ['a tap on the messages', VIEWER, 'chat-message-area'],
+  ])('%s takes the focus from the field, so the keyboard goes down', async (_, account, target) => {
+    services.user = account;
+    await showPanel();
+    fireEvent(screen.getByTestId('chat-input'), 'focus');
+    await time();
+    const blurred: unknown[] = [];
+    jest.spyOn(TextInput.prototype, 'blur').mockImplementation(function (this: TextInput) {
+      blurred.push(this.props.testID);
+    });
+
+    await tap(target);
+    expect(blurred).toEqual(['chat-input']);
   });
 });

@@ -183,7 +183,9 @@ export class ChatInputModel extends ViewModel<ChatInputEvent, ChatInputState> {
 
   private start(): void {
     this.subscriptions.push(
+      // Closing the input gives up the field's focus too, or the soft keyboard stays up.
       onEvent(ChatInputReset, () => {
+        this.focusHandle?.blur();
         this.owner.postKeyboardVisibility(false);
         void this.add({ kind: 'InputPanelChanged', panel: InputBoxInputType.keyboard, emojis: [] });
       }),
