@@ -5,6 +5,7 @@ import { topPageKey } from '@/app/navigation/backNavigation';
 import { isWideWebLayout, VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { Sport } from '@/models/enums';
+import { useViewModelState } from '@/models/viewmodel';
 
 import { ObservableValue } from '@/match/stats/ObservableValue';
 
@@ -107,6 +108,7 @@ function PanelBody({
   const openGifts = useRoomGiftOpener();
   const gifts = useContext(GiftViewModelContext);
   const [lobbyWidth, setLobbyWidth] = useState(0);
+  const panelOpen = useViewModelState(input, (st) => st.emojiOpen || st.mediaOpen || st.quickOpen);
   const emojiPanel = <InputEmojiPanel open onPick={(item) => input.insertAtCaret(item.code)} />;
   const media = {
     pickPicture: () => void pickPicture(controller),
@@ -137,7 +139,8 @@ function PanelBody({
   if (!isWideWebLayout(form)) return page;
   return (
     <View style={styles.panel} onLayout={(e) => setLobbyWidth(e.nativeEvent.layout.width)}>
-      {page}
+      {/* An input panel open over the foot of the chat lies over the packets' column too. */}
+      <View style={[styles.panel, panelOpen ? styles.above : null]}>{page}</View>
       <LobbyRedPackets
         vm={vm}
         houseId={room?.detail?.houseId || houseId}
@@ -150,4 +153,5 @@ function PanelBody({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignSelf: 'stretch' },
+  above: { zIndex: 1 },
 });
