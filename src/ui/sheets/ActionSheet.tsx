@@ -30,7 +30,7 @@ export function ActionSheet({ actions }: { actions: readonly DialogAction[] }) {
       <View testID="action-sheet" style={styles.sheet}>
         <RoundedBox color={fill} radius={16}>
           <SafeAreaView edges={['left', 'right']} style={{ maxHeight: window.height * 0.65 }}>
-            <ScrollView testID="action-sheet-list">
+            <ScrollView testID="action-sheet-list" keyboardShouldPersistTaps="handled">
               {actions.map((action, i) => (
                 <DialogActionButton key={i} action={action} testID={`action-sheet-action-${i}`} />
               ))}

@@ -63,6 +63,19 @@ describe('ActionSheet', () => {
     await expect(second).resolves.toBeUndefined();
     expect(seen).toEqual([false]);
   });
+
+  it("takes the first tap on an action while the page's field holds the keyboard", async () => {
+    renderOverlayHost(<TextInput testID="page-field" autoFocus />);
+    const seen: string[] = [];
+    act(() => {
+      void showExclusiveDialog(() => (
+        <ActionSheet actions={[confirmAction({ onPressed: () => seen.push('action') })]} />
+      ));
+    });
+    tapWithKeyboardUp(screen.getByTestId('action-sheet-action-0'), screen.getByTestId('page-field'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([seen, isModalOpen()]).toEqual([['action'], false]);
+  });
 });
 
 describe('TitledSheet', () => {
