@@ -1,7 +1,6 @@
-import { memo, useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { memo, useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
 import {
   FlatList,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -31,6 +30,7 @@ import { FixedHeightBox } from '@/ui/glass';
 import { translate } from '@/ui/i18n';
 import { AppImage, appLogoAssetPath, NetworkImage, ossImageUrl } from '@/ui/images';
 import { RefreshListView } from '@/ui/list';
+import { useKeyboardInset } from '@/ui/overlay';
 import { bottomBarSpace } from '@/ui/page';
 import { HomeFeedSkeleton } from '@/ui/skeleton/HomeFeedSkeleton';
 import { AppText, textStyle12, textStyle14, mediumTextStyleOpt } from '@/ui/text';
@@ -240,20 +240,6 @@ const HotAnchorSection = memo(function HotAnchorSection({ anchors }: { anchors: 
 
 type Row = { key: string; code: string };
 
-/** How much of the screen the on-screen keyboard covers; the browser never reports one. */
-function useKeyboardCover(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
-
 /**
  * The home tab: a pinned header with the logo and, for guests, the sign-in and sign-up buttons,
  * over a pull-to-refresh list of the home modules in the order the home shell holds.
@@ -264,7 +250,7 @@ export function HomeTabPage() {
   const switches = useViewModelState(StartScope.use(), (s) => s.switches);
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
-  const keyboard = useKeyboardCover();
+  const keyboard = useKeyboardInset();
   const [fade] = useState(() => new HeaderFadeModel());
   const strength = useSyncExternalStore(fade.subscribe, fade.opacity, fade.opacity);
   const refresh = useCallback(() => vm.refreshHomeFeed(), [vm]);

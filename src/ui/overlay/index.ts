@@ -23,5 +23,6 @@ export {
   type RootOverlayEntry,
 } from './overlayStore';
 export { useKeyboardHeight } from './useKeyboardHeight';
+export { useKeyboardInset } from './useKeyboardInset';
 export { SwipeUpToDismiss } from './SwipeUpToDismiss';
 export { swipeUpDismisses } from './swipeUp';

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { Animated, Easing, Keyboard } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { keyboardInsets } from '@/platform/keyboard';
 
 import { useAnimatedValue } from './useAnimatedValue';
 
@@ -7,26 +9,23 @@ import { useAnimatedValue } from './useAnimatedValue';
 const PADDING_MS = 100;
 
 /**
- * The height of the on-screen keyboard as an animated value, so a centred card or a sheet keeps
- * clear of it. The change animates over 100 ms on a decelerating curve.
+ * The keyboard's cover of the window (as `useKeyboardInset` reads it) as an animated value, so a
+ * centred card or a sheet keeps clear of it. The change animates over 100 ms on a decelerating
+ * curve.
  */
 export function useKeyboardHeight(): Animated.Value {
-  const height = useAnimatedValue(0);
-  useEffect(() => {
-    const animateTo = (value: number) =>
-      Animated.timing(height, {
-        toValue: value,
-        duration: PADDING_MS,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
-      }).start();
-    // The browser sends no keyboard events (its page resizes by itself), so there this stays 0.
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => animateTo(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => animateTo(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [height]);
+  const height = useAnimatedValue(keyboardInsets.bottom());
+  useEffect(
+    () =>
+      keyboardInsets.subscribe((bottom) =>
+        Animated.timing(height, {
+          toValue: bottom,
+          duration: PADDING_MS,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver: false,
+        }).start(),
+      ),
+    [height],
+  );
   return height;
 }

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/base/translate';
 import type { PlayerViewModel } from '@/live/player/PlayerViewModel';
 import { PlayerViewScope } from '@/live/player/view/LivePlayerView';
 import { useViewModelState } from '@/models/viewmodel';
 import { useValueNotifier } from '@/models/util/ValueNotifier';
+import { useKeyboardInset } from '@/ui/overlay';
 import { AppText, mediumTextStyle } from '@/ui/text';
 
 import { AnchorChatController } from '../AnchorChatController';
@@ -13,20 +14,6 @@ import type { ChatRoomController } from '../ChatRoomController';
 import { FullScreenEmojiPanel } from '../emoji/FullScreenEmojiPanel';
 import { ChatPanel, sendFromFullScreen } from './ChatPanel';
 import { FullScreenChatInput, useChatPanelLayout } from './FullScreenChatInput';
-
-/** The keyboard's height over the bottom of the window, 0 while it is down. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setInset(e.endCoordinates.height));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setInset(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return inset;
-}
 
 type Props = { player: PlayerViewModel; controller: ChatRoomController | null };
 
