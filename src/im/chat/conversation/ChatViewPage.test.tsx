@@ -3,7 +3,8 @@
  */
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent as fireViewEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { imHub } from '../../../../devserver/ws/im';
 import { HISTORY_PEER_ID, USER_1, USER_2 } from '../../../../devserver/ws/im/seed';
@@ -49,6 +50,37 @@ describe('the chat page inside a live room', () => {
     await act(async () => fireEvent(new ChatPanelsEvent(true, false)));
     expect(screen.getByTestId('chat-app-bar')).toBeTruthy();
     expect(screen.queryByTestId('chat-floating-bottom')).toBeNull();
+  });
+});
+
+/** The space the views around a node keep below it, up to the page. */
+function spaceBelow(node: ReactTestInstance): number {
+  let space = 0;
+  for (let view = node.parent; view; view = view.parent) {
+    if (typeof view.type !== 'string') continue;
+    const style = StyleSheet.flatten(view.props.style) ?? {};
+    for (const edge of [style.paddingBottom, style.marginBottom]) if (typeof edge === 'number') space += edge;
+  }
+  return space;
+}
+
+describe('the keyboard over a private chat on a phone', () => {
+  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height: number) =>
+    act(() =>
+      DeviceEventEmitter.emit(event, {
+        duration: 0,
+        easing: 'keyboard',
+        endCoordinates: { screenX: 0, screenY: 844 - height, width: 390, height },
+      }),
+    );
+
+  it('stands the input bar on the keyboard while it is up, and on the page bottom once it is down', () => {
+    render(<ChatViewPage uid={USER_2} />);
+    expect(spaceBelow(screen.getByTestId('chat-input-bar'))).toBe(0);
+    keyboard('keyboardDidShow', 300);
+    expect(spaceBelow(screen.getByTestId('chat-input-bar'))).toBe(300);
+    keyboard('keyboardDidHide', 0);
+    expect(spaceBelow(screen.getByTestId('chat-input-bar'))).toBe(0);
   });
 });
 

@@ -9,7 +9,7 @@ import {
   PageShownContext,
   usePullToRefresh,
 } from '@/ui/list';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -40,6 +40,7 @@ import { NewMessagesPill } from '@/ui/chips';
 import { AssetImageView, assetChatPath, closeIcon, NetworkImage } from '@/ui/images';
 import { buildAppBar, phonePageWrapper } from '@/ui/page';
 import { NotfoundPage } from '@/ui/status';
+import { useKeyboardInset } from '@/ui/overlay';
 import type { CompactMenuItem } from '@/ui/popover';
 import { ActionSheet } from '@/ui/sheets/ActionSheet';
 import { AppText, mediumTextStyle, textStyleRegular } from '@/ui/text';
@@ -659,10 +660,15 @@ export function ChatViewPage({
           {bottomArea}
         </View>
       ) : (
-        bottomArea
+        <AboveKeyboard>{bottomArea}</AboveKeyboard>
       )}
     </View>
   );
+}
+
+/** The window keeps its height for the keyboard, so the bottom area stands on it while it is up. */
+function AboveKeyboard({ children }: { children: ReactNode }) {
+  return <View style={{ paddingBottom: useKeyboardInset() }}>{children}</View>;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
