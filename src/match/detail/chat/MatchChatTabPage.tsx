@@ -20,6 +20,7 @@ import { ChatRow } from '@/live/room/chat/rows/ChatRow';
 import { useViewModelState } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
 import { CHAT_KEYBOARD_DISMISS_MODE } from '@/ui/list/keyboardDismissMode';
+import { useKeyboardInset } from '@/ui/overlay';
 import { AppText, mediumTextStyle } from '@/ui/text';
 import { APP_PRIMARY_COLOR, translucentSurfaceColor, useAppColors } from '@/ui/theme';
 
@@ -64,10 +65,16 @@ export function MatchChatTabPage({ vm, width, testID }: TabPageProps<MatchChatTa
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     vm.tab.onListScrolled(Math.max(0, contentSize.height - contentOffset.y - layoutMeasurement.height));
   };
-  const panelHeight = Math.max(height - bottom - INPUT_PART, 0);
+  // The tab keeps the height the window gave it while the keyboard is up: the input stands on the
+  // keyboard and the messages give way.
+  const keyboard = useKeyboardInset();
+  const panelHeight = Math.max(height - bottom - INPUT_PART - keyboard, 0);
 
   return (
-    <View style={[styles.column, { width, height: Math.max(height, 1) }]} testID={testID}>
+    <View
+      style={[styles.column, { width, height: Math.max(height, 1), paddingBottom: keyboard }]}
+      testID={testID}
+    >
       <Pressable
         style={styles.upper}
         onPress={() => vm.resetChatInput()}
