@@ -3,8 +3,7 @@
  */
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent as fireViewEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { Platform } from 'react-native';
 
 import { imHub } from '../../../../devserver/ws/im';
 import { HISTORY_PEER_ID, USER_1, USER_2 } from '../../../../devserver/ws/im/seed';
@@ -16,6 +15,7 @@ import { setUpNodeFetch } from '@/net/http/testFetch';
 import { installClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 import { PageShownProvider } from '@/ui/list';
+import { emitKeyboard, spaceKeptBelow } from '@/ui/overlay/testKeyboard';
 
 import { ChatPanelsEvent } from '../events';
 import { ChatInputBar } from '../input/ChatInputBar';
@@ -53,34 +53,14 @@ describe('the chat page inside a live room', () => {
   });
 });
 
-/** The space the views around a node keep below it, up to the page. */
-function spaceBelow(node: ReactTestInstance): number {
-  let space = 0;
-  for (let view = node.parent; view; view = view.parent) {
-    if (typeof view.type !== 'string') continue;
-    const style = StyleSheet.flatten(view.props.style) ?? {};
-    for (const edge of [style.paddingBottom, style.marginBottom]) if (typeof edge === 'number') space += edge;
-  }
-  return space;
-}
-
 describe('the keyboard over a private chat on a phone', () => {
-  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height: number) =>
-    act(() =>
-      DeviceEventEmitter.emit(event, {
-        duration: 0,
-        easing: 'keyboard',
-        endCoordinates: { screenX: 0, screenY: 844 - height, width: 390, height },
-      }),
-    );
-
   it('stands the input bar on the keyboard while it is up, and on the page bottom once it is down', () => {
     render(<ChatViewPage uid={USER_2} />);
-    expect(spaceBelow(screen.getByTestId('chat-input-bar'))).toBe(0);
-    keyboard('keyboardDidShow', 300);
-    expect(spaceBelow(screen.getByTestId('chat-input-bar'))).toBe(300);
-    keyboard('keyboardDidHide', 0);
-    expect(spaceBelow(screen.getByTestId('chat-input-bar'))).toBe(0);
+    expect(spaceKeptBelow(screen.getByTestId('chat-input-bar'))).toBe(0);
+    emitKeyboard(300);
+    expect(spaceKeptBelow(screen.getByTestId('chat-input-bar'))).toBe(300);
+    emitKeyboard(0);
+    expect(spaceKeptBelow(screen.getByTestId('chat-input-bar'))).toBe(0);
   });
 });
 

@@ -2,7 +2,7 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import type { ChatAccount } from '@/live/room/chat/chatRoomServices';
 import { fakeChatServices, fakeTabOwner } from '@/live/room/chat/testing/fakeServices';
 import { VYXApis } from '@/net/endpoints';
 import { requestsSettled } from '@/net/http/testFetch';
+import { emitKeyboard, spaceKeptBelow } from '@/ui/overlay/testKeyboard';
 
 import { MatchChatTabViewModel } from '../tabModels/chatTab';
 import { setUpDetailHarness } from '../testing/detailHarness';
@@ -28,87 +29,73 @@ const METRICS = {
 
 const h = setUpDetailHarness();
 
+/** The chat tab of the room's anchor, started and drawn; `close` takes it down. */
+async function drawnTab(): Promise<{ close: () => Promise<void> }> {
+  const services = fakeChatServices(ANCHOR);
+  const room = new MatchChatController(fakeTabOwner(), services);
+  room.tabHeight = 600;
+  const vm = new MatchChatTabViewModel(room, () => services.user);
+  room.setChatRoomTarget(ROOM, null);
+  vm.start();
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <MatchChatTabPage vm={vm} width={390} testID="chat" />
+    </SafeAreaProvider>,
+  );
+  await act(() => requestsSettled());
+  return {
+    close: async () => {
+      screen.unmount();
+      await vm.close();
+      room.dispose();
+    },
+  };
+}
+
 it('添加 in the quick phrases opens the quick message list over the match', async () => {
   scriptReply(h.server.context, VYXApis.appUserFrequentlyList.path, {
     data: [{ id: 1, uid: 501, text: '欢迎来到直播间', sort: 1 }],
   });
   const { router, done } = mountTestRouter();
-  const services = fakeChatServices(ANCHOR);
-  const room = new MatchChatController(fakeTabOwner(), services);
-  room.tabHeight = 600;
-  const vm = new MatchChatTabViewModel(room, () => services.user);
+  void router.push(new NewsDetailRoute({ id: '1' }));
+  await settle();
+  const pages = locations(router);
+  const tab = await drawnTab();
   try {
-    void router.push(new NewsDetailRoute({ id: '1' }));
-    await settle();
-    const pages = locations(router);
-    room.setChatRoomTarget(ROOM, null);
-    vm.start();
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <MatchChatTabPage vm={vm} width={390} testID="chat" />
-      </SafeAreaProvider>,
-    );
-    await act(() => requestsSettled());
     for (const id of ['chat-more', 'chat-media-ic_chat_quick_msg', 'chat-quick-add']) {
       fireEvent.press(screen.getByTestId(id));
       await act(() => settle());
     }
     expect(locations(router)).toEqual([...pages, '/quick-msg-list-route']);
   } finally {
-    screen.unmount();
-    await vm.close();
-    room.dispose();
+    await tab.close();
     done();
   }
 });
 
-/** The space the views from a node up to the tab keep below it, and the nearest set height around it. */
-function placeOf(node: ReactTestInstance, tab: ReactTestInstance) {
-  let below = 0;
-  let box: number | null = null;
+/** The nearest height set on the views around a node, up to the tab. */
+function heightAround(node: ReactTestInstance, tab: ReactTestInstance): number | null {
   for (let view = node.parent; view; view = view === tab ? null : view.parent) {
     if (typeof view.type !== 'string') continue;
-    const style = StyleSheet.flatten(view.props.style) ?? {};
-    for (const edge of [style.paddingBottom, style.marginBottom]) if (typeof edge === 'number') below += edge;
-    if (box === null && typeof style.height === 'number') box = style.height;
+    const height: unknown = StyleSheet.flatten(view.props.style)?.height;
+    if (typeof height === 'number') return height;
   }
-  return { below, box };
+  return null;
 }
 
 it('stands the input on the keyboard and shortens the messages by it, and takes both back once it is down', async () => {
-  const services = fakeChatServices(ANCHOR);
-  const room = new MatchChatController(fakeTabOwner(), services);
-  room.tabHeight = 600;
-  const vm = new MatchChatTabViewModel(room, () => services.user);
-  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height: number) =>
-    act(() =>
-      DeviceEventEmitter.emit(event, {
-        duration: 0,
-        easing: 'keyboard',
-        endCoordinates: { screenX: 0, screenY: 800 - height, width: 390, height },
-      }),
-    );
+  const tab = await drawnTab();
   try {
-    room.setChatRoomTarget(ROOM, null);
-    vm.start();
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <MatchChatTabPage vm={vm} width={390} testID="chat" />
-      </SafeAreaProvider>,
-    );
-    await act(() => requestsSettled());
     const place = () => ({
-      input: placeOf(screen.getByTestId('chat-input'), screen.getByTestId('chat')).below,
-      messages: placeOf(screen.getByTestId('chat-list'), screen.getByTestId('chat')).box,
+      input: spaceKeptBelow(screen.getByTestId('chat-input'), screen.getByTestId('chat')),
+      messages: heightAround(screen.getByTestId('chat-list'), screen.getByTestId('chat')),
     });
     const down = place();
-    keyboard('keyboardDidShow', 300);
+    emitKeyboard(300, 800);
     expect(place()).toEqual({ input: down.input + 300, messages: (down.messages ?? 0) - 300 });
-    keyboard('keyboardDidHide', 0);
+    emitKeyboard(0, 800);
     expect(place()).toEqual(down);
   } finally {
-    screen.unmount();
-    await vm.close();
-    room.dispose();
+    await tab.close();
   }
 });
