@@ -5,29 +5,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { imHub } from '../../../../devserver/ws/im';
 import { USER_1 } from '../../../../devserver/ws/im/seed';
-import { locations, mountTestRouter } from '@/app/navigation/testing';
+import { locations } from '@/app/navigation/testing';
 import { imSdk } from '@/im/core/imSdk';
-import { messagingBackEndPerTest } from '@/im/testing/messagingBackEnd';
-import { setUpNodeFetch } from '@/net/http/testFetch';
+import { messagingPageTest } from '@/im/testing/messagingBackEnd';
 import { flushMicrotasks } from '@/platform/clock/fake';
-import { resetOverlays } from '@/ui/overlay';
 import { renderOverlayHost } from '@/ui/overlay/testHost';
 import { tapWithKeyboardUp } from '@/ui/overlay/testKeyboard';
 
 import { PeerHistorySearchPage } from './PeerHistorySearchPage';
 
-setUpNodeFetch();
-const back = messagingBackEndPerTest();
-let navigation: ReturnType<typeof mountTestRouter>;
-
-beforeEach(() => {
-  navigation = mountTestRouter();
-});
-
-afterEach(() => {
-  act(() => resetOverlays());
-  navigation.done();
-});
+const back = messagingPageTest();
 
 it('a found message takes the first tap while the field holds the keyboard and opens the chat at it', async () => {
   const [bob] = imHub(back.server.context).addPeers(USER_1, ['Bob'], false);
@@ -48,5 +35,5 @@ it('a found message takes the first tap while the field holds the keyboard and o
 
   tapWithKeyboardUp(screen.getByTestId(hit), field);
   await act(() => flushMicrotasks(50));
-  expect(locations(navigation.router).at(-1)).toContain(`peer-${bob}`);
+  expect(locations(back.router()).at(-1)).toContain(`peer-${bob}`);
 });
