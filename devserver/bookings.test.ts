@@ -4,8 +4,11 @@
 import { DEV_ACCOUNTS } from './routes/account';
 import { BOOK_MATCH_PATH, seededBookings } from './routes/bookings';
 import { MATCH_INFO_PATH } from './routes/matchDetail';
-import { BOOKED_MATCHES_PATH } from './routes/matches';
+import { ANCHOR_LIST_PATH, LIVEHOUSE_INDEX_PATH } from './routes/homeFeed';
+import { BOOKED_MATCHES_PATH, MATCH_LIST_PATH } from './routes/matches';
 import { makeDevJwt } from './routes/token';
+import { WEB_MATCH_LIST_PATH } from './routes/webMatchList';
+import type { Match } from './data/types';
 import { createDevServer, type DevServer } from './server';
 
 type Envelope = { code: number; success: boolean; data: unknown };
@@ -109,4 +112,84 @@ it('answers the booked list without a signed-in user with the sign-in code', asy
     code: 7777,
     success: false,
   });
+});
+
+type Rec = { id?: unknown; matchId?: unknown; collectStatus?: unknown };
+type House = { matchInfo?: { match: Rec } };
+
+async function get(path: string, params: Record<string, string>, token?: string): Promise<Envelope> {
+  const headers: Record<string, string> = token === undefined ? {} : { authorization: token };
+  const res = await fetch(`${server.url}${path}?${new URLSearchParams(params).toString()}`, { headers });
+  return (await res.json()) as Envelope;
+}
+
+const matchesOfHouses = (houses: House[]) => houses.flatMap((h) => (h.matchInfo ? [h.matchInfo.match] : []));
+
+/** Each match list, as the records it answers the user with. */
+const LISTS: [string, (token: string | undefined, match: Match) => Promise<Rec[]>][] = [
+  [
+    'the schedule list',
+    async (token, match) =>
+      (
+        (await get(MATCH_LIST_PATH, { type: '1', sportId: String(match.sportId) }, token)).data as {
+          records: Rec[];
+        }
+      ).records,
+  ],
+  [
+    'the web list',
+    async (token, match) => {
+      const query = JSON.stringify({ sportId: 0, videoStatus: 0, from: match.kickoff, to: match.kickoff });
+      return ((await get(WEB_MATCH_LIST_PATH, { pageSize: '100', query }, token)).data as { records: Rec[] })
+        .records;
+    },
+  ],
+  [
+    'the match search',
+    async (token, match) => {
+      const home = server.data.teams.find((t) => t.id === match.homeTeamId)!;
+      const params = {
+        sportId: String(match.sportId),
+        searchType: '2',
+        searchWord: home.names.zh,
+        from: String(match.kickoff - 60),
+        to: String(match.kickoff + 60),
+      };
+      return ((await get(MATCH_LIST_PATH, params, token)).data as { records: Rec[] }).records;
+    },
+  ],
+  [
+    'the home live index',
+    async (token) =>
+      matchesOfHouses(
+        ((await get(LIVEHOUSE_INDEX_PATH, {}, token)).data as { anchorLivestreams: House[] })
+          .anchorLivestreams,
+      ),
+  ],
+  [
+    'the anchor list',
+    async (token) =>
+      matchesOfHouses(
+        ((await post(ANCHOR_LIST_PATH, { pageNum: 1, pageSize: 100 }, token)).data as { records: House[] })
+          .records,
+      ),
+  ],
+];
+
+it.each(LISTS)('%s marks a match booked for the user who booked it only', async (_name, records) => {
+  const seeded = new Set(seededBookings(server.data).map((m) => m.id));
+  // The home index shows the houses of the first live matches only.
+  const fresh = server.data.matches
+    .filter((m) => m.state === 'live')
+    .slice(0, 3)
+    .find((m) => !seeded.has(m.id));
+  if (!fresh) throw new Error('the seed has no live match to book');
+  expect(await book(FIRST, fresh.id, 1, fresh.sportId)).toMatchObject({ code: 200, success: true });
+
+  const statusIn = async (token: string | undefined) => {
+    const found = (await records(token, fresh)).filter((r) => String(r.id ?? r.matchId) === String(fresh.id));
+    expect(found).toHaveLength(1);
+    return Number(found[0]!.collectStatus);
+  };
+  expect([await statusIn(FIRST), await statusIn(SECOND), await statusIn(undefined)]).toEqual([1, 0, 0]);
 });

@@ -19,6 +19,8 @@ export type Language = keyof Names;
 export type MatchJsonOptions = {
   readonly shape?: MatchShape;
   readonly language?: Language;
+  /** Whether the asking user has booked the match; false for nobody signed in. */
+  readonly booked?: boolean;
 };
 
 type Lookup = {
@@ -107,7 +109,13 @@ function nestedTeam(team: Team, lookup: Lookup, language: Language): WireMap {
   };
 }
 
-function nestedRecord(data: SeedData, match: Match, lookup: Lookup, language: Language): WireMap {
+function nestedRecord(
+  data: SeedData,
+  match: Match,
+  lookup: Lookup,
+  language: Language,
+  booked: boolean,
+): WireMap {
   const competition = required(lookup.competitions, match.competitionId, 'competition');
   const home = required(lookup.teams, match.homeTeamId, 'team');
   const away = required(lookup.teams, match.awayTeamId, 'team');
@@ -141,7 +149,7 @@ function nestedRecord(data: SeedData, match: Match, lookup: Lookup, language: La
       ...positionsOf(data, match),
       odds: quickOdds(match),
     },
-    collectStatus: '0',
+    collectStatus: booked ? '1' : '0',
     watchNum: String((match.id * 37) % 5000),
     videoUrl: match.state === 'live' ? liveStreamUrl(match.id) : 'null',
     spMatchStatus: 0,
@@ -167,7 +175,7 @@ function liveHouseOf(match: Match, language: Language): WireMap {
   };
 }
 
-function flatRecord(match: Match, lookup: Lookup, language: Language): WireMap {
+function flatRecord(match: Match, lookup: Lookup, language: Language, booked: boolean): WireMap {
   const competition = required(lookup.competitions, match.competitionId, 'competition');
   const home = required(lookup.teams, match.homeTeamId, 'team');
   const away = required(lookup.teams, match.awayTeamId, 'team');
@@ -188,7 +196,7 @@ function flatRecord(match: Match, lookup: Lookup, language: Language): WireMap {
     statusId: statusIdOf(match),
     matchStatus: matchStatusOf(match.state),
     times: clockOf(match),
-    isColl: '0',
+    isColl: booked ? '1' : '0',
     ...rest,
     homeScore: homeScores ?? null,
     awayScore: awayScores ?? null,
@@ -219,9 +227,10 @@ export function scoreUpdateOf(match: Match): WireMap {
 export function matchToJson(data: SeedData, match: Match, options: MatchJsonOptions = {}): WireMap {
   const lookup = lookupOf(data);
   const language = options.language ?? 'zh';
+  const booked = options.booked ?? false;
   return options.shape === 'flat'
-    ? flatRecord(match, lookup, language)
-    : nestedRecord(data, match, lookup, language);
+    ? flatRecord(match, lookup, language, booked)
+    : nestedRecord(data, match, lookup, language, booked);
 }
 
 export type MatchListFixtureOptions = MatchJsonOptions & {

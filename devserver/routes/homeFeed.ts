@@ -2,11 +2,12 @@ import type { ServerContext } from '../context';
 import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
-import { accountOfToken } from './account';
+import { accountOfToken, type DevAccount } from './account';
+import { isBooked } from './bookings';
 import { houseOf, languageOf, liveMatches, matchLiveItem, readPaging } from './matchLive';
 import { VARIETY_COLUMN, varietyHouses } from './anchorHouses';
 import { GLOBAL_CONFIG } from '../data/appConfig';
-import { SportId } from '../data/types';
+import { SportId, type Match } from '../data/types';
 import { articleBanners } from './news';
 import { devPlans } from './expertPlans';
 import { matchToJson, type Language, type WireMap } from '../data/matchJson';
@@ -24,12 +25,24 @@ const FOOTBALL_COLUMN = 2;
 const HOT_MATCHES = 4;
 const LIVE_ANCHORS = 6;
 
+/** A house's match as the viewer sees it: booked or not. */
+function matchRecord(
+  ctx: ServerContext,
+  match: Match,
+  language: Language,
+  viewer: DevAccount | null,
+): WireMap {
+  const booked = viewer !== null && isBooked(ctx, viewer, match.id);
+  return matchToJson(ctx.data, match, { language, booked });
+}
+
 /** The houses of the live matches, each with the match it streams. */
 function liveHouses(req: ApiRequest, ctx: ServerContext) {
   const language = languageOf(req);
+  const viewer = accountOfToken(req.headers.authorization, ctx);
   return liveMatches(ctx).map((match): WireMap => ({
-    ...houseOf(ctx, match, language, accountOfToken(req.headers.authorization, ctx)),
-    matchInfo: { match: matchToJson(ctx.data, match, { language }) },
+    ...houseOf(ctx, match, language, viewer),
+    matchInfo: { match: matchRecord(ctx, match, language, viewer) },
   }));
 }
 
@@ -67,6 +80,7 @@ function anchorList(req: ApiRequest, ctx: ServerContext): unknown {
   if (column === 'bad') return apiError(400, 'bad anchorTypeId');
   const known = new Set<number>(GLOBAL_CONFIG.anchorColumns.map((c) => c.id));
   const language = languageOf(req);
+  const viewer = accountOfToken(req.headers.authorization, ctx);
   const matchHouses = liveMatches(ctx)
     .filter(
       (m) =>
@@ -76,8 +90,8 @@ function anchorList(req: ApiRequest, ctx: ServerContext): unknown {
           (column !== FOOTBALL_COLUMN || m.sportId === SportId.football)),
     )
     .map((match): WireMap => ({
-      ...houseOf(ctx, match, language, accountOfToken(req.headers.authorization, ctx)),
-      matchInfo: { match: matchToJson(ctx.data, match, { language }) },
+      ...houseOf(ctx, match, language, viewer),
+      matchInfo: { match: matchRecord(ctx, match, language, viewer) },
     }));
   // The hot column lists every house, like no column at all.
   const variety =

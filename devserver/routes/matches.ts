@@ -4,7 +4,8 @@ import type { Competition, Match, SeedData } from '../data/types';
 import { apiError, Reply } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
-import { bookedMatchesOf, bookingUser } from './bookings';
+import { accountOfToken } from './account';
+import { bookedMatchesOf, bookingUser, isBooked } from './bookings';
 import { filterMatches, readMatchListFilter } from './matchListFilter';
 import { searchMatchList } from './search';
 
@@ -45,11 +46,14 @@ function matchList(req: ApiRequest, ctx: ServerContext, anySport: boolean): unkn
   if (typeof paging === 'string') return apiError(400, paging);
   const data = ctx.data;
   const language = languageOf(req);
+  const account = accountOfToken(req.headers.authorization, ctx);
   const all = filterMatches(data, filter);
   const pageSize = paging?.pageSize ?? Math.max(all.length, 1);
   const pageNum = paging?.pageNum ?? 1;
   const from = (pageNum - 1) * pageSize;
-  const records = all.slice(from, from + pageSize).map((m) => matchToJson(data, m, { language }));
+  const records = all
+    .slice(from, from + pageSize)
+    .map((m) => matchToJson(data, m, { language, booked: account !== null && isBooked(ctx, account, m.id) }));
   const pages = Math.max(1, Math.ceil(all.length / pageSize));
   return { records, pageNum, pageSize, total: all.length, pages, endPage: pageNum >= pages };
 }

@@ -4,6 +4,8 @@ import type { Match, Names, SeedData } from '../data/types';
 import { apiError } from '../http/envelope';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { accountOfToken } from './account';
+import { isBooked } from './bookings';
 import { devPlans, planRecord } from './expertPlans';
 import { everyHouse } from './homeFeed';
 import { searchableArticles } from './news';
@@ -123,8 +125,11 @@ export function searchMatchList(req: ApiRequest, ctx: ServerContext): unknown {
   if (typeof filter === 'string') return apiError(400, filter);
   const data = ctx.data;
   const language = languageOf(req);
+  const account = accountOfToken(req.headers.authorization, ctx);
   const hits = keyword === '' ? [] : withKeyword(data, filterMatches(data, filter), keyword);
-  const records = hits.map((m) => matchToJson(data, m, { language }));
+  const records = hits.map((m) =>
+    matchToJson(data, m, { language, booked: account !== null && isBooked(ctx, account, m.id) }),
+  );
   return { records, pageNum: 1, pageSize: records.length, total: 0, pages: 1, endPage: true };
 }
 

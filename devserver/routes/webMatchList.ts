@@ -4,6 +4,8 @@ import type { Match, SeedData } from '../data/types';
 import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
+import { accountOfToken } from './account';
+import { isBooked } from './bookings';
 
 export const WEB_MATCH_LIST_PATH = '/business/web_race/match_list';
 
@@ -83,8 +85,11 @@ function webMatchList(req: ApiRequest, ctx: ServerContext): unknown {
   const data = ctx.data;
   const all = webListMatches(data, query);
   const language = languageOf(req);
+  const account = accountOfToken(req.headers.authorization, ctx);
   const start = (pageNum - 1) * pageSize;
-  const records = all.slice(start, start + pageSize).map((m) => matchToJson(data, m, { language }));
+  const records = all
+    .slice(start, start + pageSize)
+    .map((m) => matchToJson(data, m, { language, booked: account !== null && isBooked(ctx, account, m.id) }));
   const pages = Math.max(1, Math.ceil(all.length / pageSize));
   return { records, pageNum, pageSize, total: all.length, pages, endPage: pageNum >= pages };
 }
